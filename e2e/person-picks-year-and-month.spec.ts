@@ -34,7 +34,7 @@ test('the birthday sheet offers no year after this one and answers a date no lat
   await expect(sheet.getByText('选择出生日期')).toBeVisible();
   const years = sheet.locator('.adm-picker-view-column').first().locator('.adm-picker-view-column-item');
   const thisYear = new Date().getFullYear();
-  await expect(years.last()).toHaveText(`${thisYear}年`);
+  await expect(years.last()).toHaveText(String(thisYear));
   await page.screenshot({ path: 'test-results/screens/date-picker-sheet.png', animations: 'disabled' });
   await sheet.getByRole('button', { name: '完成' }).click();
   const text = (await page.getByTestId('result').textContent()) ?? '';

@@ -24,7 +24,7 @@ test.describe('bank cards', () => {
     await scope.reset();
   });
 
-  test('the list shows masked tiles red, blue, red; an empty save asks for the name; a card is added, picked and unbound', async ({ page }) => {
+  test('the list shows tiles red, blue, red with the card number masked (a full number on screen is a secret shown in the clear); an empty save asks for the name; a card is added, picked and unbound', async ({ page }) => {
     await signedInStart(page);
     await tapEntries(page, '提现卡');
     const list = page.getByTestId('bank-card-list-page');

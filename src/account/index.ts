@@ -3,6 +3,6 @@
 export { prefetchLoginStyleTask } from './api';
 export { initOneClickLogin } from './session/one-click';
 export { SecurityInputRow, SmsCodeButton, SecurityConfirmButton, useCodeCountdown } from './security/form-widgets';
-export { choosePhoneZone } from './security/zone-picker-lazy';
+export { pickPhoneZone } from './security/zone-picker-lazy';
 export type { LevelTagStyle } from './upgrade-style/upgrade-style';
 export { loadUpgradeStyle, cachedLevelTags } from './upgrade-style/upgrade-style';

@@ -168,7 +168,7 @@ describe('bank cards', () => {
     ['110101199003074477', '1101 **** **** 4477'],
     ['1234', '1234'],
     [null, ''],
-  ])('%j shows as %j', (value, shown) => {
+  ])('%j shows as %j, so no full card or identity number is shown in the clear', (value, shown) => {
     expect(maskNumber(value)).toBe(shown);
   });
 

@@ -8,6 +8,23 @@ vi.mock('@/platform/upload', async (original) => ({
   sendSmsCode: async (...args: unknown[]) => (sms.calls.push(args), false),
 }));
 
+// The wheel as rows: a tap on a row is a turn of the wheel onto it.
+vi.mock('antd-mobile', async (original) => ({
+  ...(await original<typeof import('antd-mobile')>()),
+  PickerView: (props: { columns: { label: string; value: string }[][]; onChange?: (value: string[]) => void }) => (
+    <div data-testid="wheel">
+      {props.columns[0]!.map((item) => (
+        <div key={item.value} data-wheel-row={item.value} onClick={() => props.onChange?.([item.value])}>
+          {item.label}
+        </div>
+      ))}
+    </div>
+  ),
+}));
+function turnWheel(sheet: HTMLElement, row: number): void {
+  fireEvent.click(sheet.querySelector(`[data-wheel-row="${row}"]`)!);
+}
+
 const { MobileBindingPage } = await import('./mobile-binding-page');
 
 afterEach(() => {
@@ -26,5 +43,33 @@ describe('the unbinding step of the phone binding page', () => {
     expect(screen.getByRole('textbox', { name: '手机号' }).getAttribute('placeholder')).toBe(shown);
     await act(async () => fireEvent.click(document.querySelector('[data-sms-button]')!));
     expect(sms.calls).toEqual([['13800000000', 'UNBIND_PHONE', sent]]);
+  });
+});
+
+describe('the setting step of the phone binding page', () => {
+  it('sends "86" until the wheel turns; each turn is taken at once from a sheet without a button', async () => {
+    const { mountNavigator } = await import('@/test-support/nav-test-kit');
+    const { flush } = await import('@/test-support/flush');
+    const { navigator } = await import('@/toolkit');
+    const zones = await import('./phone-zones');
+    vi.spyOn(zones, 'loadPhoneZones').mockResolvedValue(zones.readPhoneZones([{ name: '中国香港', type: '852' }, { name: '中国大陆', type: '86' }, { name: '中国澳门', type: '853' }]));
+    mountNavigator(() => null);
+    act(() => void navigator.push(({ args }) => <MobileBindingPage args={args} route={{} as never} />, { name: 'MobileBindingPage', args: { status: {} } }));
+    await flush(10);
+    const page = screen.getByTestId('mobile-set-page');
+    const chooser = page.querySelector('[data-zone-chooser]') as HTMLElement;
+    expect(chooser.textContent).toContain('+86');
+    await act(async () => fireEvent.click(page.querySelector('[data-sms-button]')!));
+    expect(sms.calls.at(-1)?.[2]).toBe('86');
+
+    fireEvent.click(chooser);
+    const sheet = await screen.findByTestId('zone-picker-sheet');
+    expect(sheet.querySelector('button')).toBeNull();
+    expect(sheet.textContent).toContain('中国澳门 +853');
+    await act(async () => turnWheel(sheet, 2));
+    expect(chooser.textContent).toContain('+853');
+    await act(async () => fireEvent.click(page.querySelector('[data-sms-button]')!));
+    expect(sms.calls.at(-1)?.[2]).toBe('853');
+    vi.restoreAllMocks();
   });
 });

@@ -16,7 +16,7 @@ import { CodeRow, SecurityConfirmButton, SecurityInputRow, useCodeCountdown } fr
 import { loadPhoneZones, type PhoneZone } from './phone-zones';
 import { refreshProfileAndRegisterIm } from './profile-refresh';
 import { bindMobile, unbindMobile } from './api';
-import { pickPhoneZone } from './zone-picker';
+import { openZonePickerSheet } from './zone-picker';
 import styles from '../shared/account-pages.module.css';
 import { pageParams } from '@/navigation';
 
@@ -72,8 +72,13 @@ function MobileSetPage(props: { args: JsonMap }): ReactNode {
   const [code, setCode] = useState('');
   const [zones, setZones] = useState<PhoneZone[]>([]);
   const [index, setIndex] = useState(0);
+  // The zone sent: "86" until the wheel turns to another.
+  const [zone, setZone] = useState('86');
   const countdown = useCodeCountdown();
-  const zone = zones[index]?.type || '86';
+  const turnTo = (i: number) => {
+    setIndex(i);
+    setZone(zones[i]?.type ?? '');
+  };
 
   useEffect(() => {
     logMessage(JSON.stringify(redactValue(props.args)));
@@ -106,8 +111,8 @@ function MobileSetPage(props: { args: JsonMap }): ReactNode {
 
   const chooser =
     zones.length > 0 ? (
-      <button type="button" className={styles.zone} onClick={() => void pickPhoneZone(zones, index, setIndex)} data-zone-chooser="">
-        {`+${zone}`}
+      <button type="button" className={styles.zone} onClick={() => openZonePickerSheet(zones, index, turnTo)} data-zone-chooser="">
+        {`+${zone || '86'}`}
         <span aria-hidden>▾</span>
         <span className={styles.zoneLine} />
       </button>

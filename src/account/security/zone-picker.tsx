@@ -1,6 +1,6 @@
-// The calling-code wheel in a bottom sheet: every turn of the wheel is taken at once, so the form
-// behind shows the new zone while the sheet is still open.
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+// The calling-code wheels in bottom sheets. The binding page's wheel takes every turn at once, so the
+// form behind shows the new zone while the sheet is still open; the bank-card forms' wheel answers on "确定".
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { PickerView } from 'antd-mobile';
 import { showSheet } from '@/toolkit';
 import { loadPhoneZones, type PhoneZone } from './phone-zones';
@@ -10,52 +10,32 @@ const wheelStyle = { '--height': '260px', '--item-height': '40px', '--item-font-
 
 export const zoneLabel = (zone: PhoneZone): string => `${zone.name} +${zone.type}`;
 
-function PhoneZonePickerSheet(props: { zones: readonly PhoneZone[]; index: number; onTurn: (index: number) => void; close: (index?: number) => void }): ReactNode {
-  const chosen = useRef(props.index);
+function ZonePickerSheet(props: { zones: readonly PhoneZone[]; index: number; onTurn: (index: number) => void }): ReactNode {
   const columns = [props.zones.map((zone, i) => ({ label: zoneLabel(zone), value: String(i) }))];
   return (
-    <div className={styles.sheet} data-testid="phone-zone-sheet" role="dialog" aria-label="选择区号">
-      <button type="button" className={styles.done} onClick={() => props.close(chosen.current)}>
-        确定
-      </button>
+    <div className={styles.sheet} data-testid="zone-picker-sheet" role="dialog" aria-label="选择区号">
       <PickerView
         style={wheelStyle}
         columns={columns}
         defaultValue={[String(props.index)]}
-        onChange={(value) => {
-          const i = Number(value[0] ?? props.index);
-          chosen.current = i;
-          props.onTurn(i);
-        }}
+        onChange={(value) => props.onTurn(Number(value[0] ?? props.index))}
       />
     </div>
   );
 }
 
-/** Opens the wheel at `index`; answers the index it was left on (null when the list is empty). */
-export async function pickPhoneZone(zones: readonly PhoneZone[], index: number, onTurn: (index: number) => void = () => undefined): Promise<number | null> {
-  if (zones.length === 0) return null;
+/** The binding page's wheel, opened at `index`: it has no button, each turn reaches `onTurn` at once. */
+export function openZonePickerSheet(zones: readonly PhoneZone[], index: number, onTurn: (index: number) => void): void {
+  if (zones.length === 0) return;
   const start = Math.min(Math.max(0, index), zones.length - 1);
-  let last = start;
-  const answer = await showSheet<number>((close) => (
-    <PhoneZonePickerSheet
-      zones={zones}
-      index={start}
-      onTurn={(i) => {
-        last = i;
-        onTurn(i);
-      }}
-      close={close}
-    />
-  ), { name: 'PhoneZonePickerSheet' });
-  return answer ?? last;
+  void showSheet<never>(() => <ZonePickerSheet zones={zones} index={start} onTurn={onTurn} />, { name: 'ZonePickerSheet' });
 }
 
 /**
  * The bank-card forms' sheet: it fills its own wheel from the server when it opens, always starts on the
  * first zone and takes the zone under the selection only on "确定".
  */
-function ChooseZoneSheet(props: { close: (zone?: PhoneZone) => void }): ReactNode {
+function PhoneZonePickerSheet(props: { close: (zone?: PhoneZone) => void }): ReactNode {
   const [zones, setZones] = useState<PhoneZone[]>([]);
   const [chosen, setChosen] = useState(0);
   useEffect(() => {
@@ -77,6 +57,6 @@ function ChooseZoneSheet(props: { close: (zone?: PhoneZone) => void }): ReactNod
 }
 
 /** The zone confirmed with "确定"; null when the sheet was dismissed or the server listed none. */
-export async function choosePhoneZone(): Promise<PhoneZone | null> {
-  return (await showSheet<PhoneZone>((close) => <ChooseZoneSheet close={close} />, { name: 'PhoneZonePickerSheet' })) ?? null;
+export async function pickPhoneZone(): Promise<PhoneZone | null> {
+  return (await showSheet<PhoneZone>((close) => <PhoneZonePickerSheet close={close} />, { name: 'PhoneZonePickerSheet' })) ?? null;
 }

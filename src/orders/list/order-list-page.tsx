@@ -81,9 +81,9 @@ function OrderListPage(props: PageProps): ReactNode {
       currentOrderAgentInfo.emit(info);
       setTabs({ kind: 'ready', info });
       const list = info.list ?? [];
-      if (list.length === 0) return;
       timer = setTimeout(() => {
-        const start = area === '1' && list.length > 2 ? 2 : 0;
+        // The area start is the third kind; with fewer kinds no tab is marked and an empty kind is posted.
+        const start = area === '1' ? 2 : 0;
         setKindIndex(start);
         postOrderKind(list[start]);
       }, ORDER_TAB_SELECT_DELAY_MS);

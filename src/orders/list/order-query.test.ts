@@ -29,7 +29,7 @@ describe('buildOrderListBody', () => {
     expect(body).toEqual(expected);
   });
 
-  it('never writes the page into the shared conditions', () => {
+  it('never writes the page into the shared conditions, so one list paging on cannot make another skip rows', () => {
     const shared = query({ provider: 'jd' });
     buildOrderListBody({ query: shared, state: '1', page: 2, agentInfo: null, routeArgs: {}, orderType: '0' });
     expect(shared.page_no).toBeNull();

@@ -5,7 +5,11 @@ import { formatDate } from '@/core/date-format';
 import { isMap, type JsonMap } from '@/core/json-read';
 import type { OrderAgentInfo, UserAgentInfo } from '../records/order-agent-info';
 
-/** Texts, none when not set. The page number is not here: each order-state list keeps its own. */
+/**
+ * Texts, none when not set. The page number is not here: each order-state list keeps its own. All the
+ * state lists share this one filter, so a page number written into it by one list would make the next
+ * list ask a wrong page (rows skipped, or an empty page taken for the end of the list).
+ */
 export interface OrderQueryFilter {
   keyword: string | null;
   start_time: string | null;

@@ -25,6 +25,12 @@ export async function loadPlatoonSummary(path: string): Promise<PlatoonTeamSumma
   }
 }
 
+/** The direct fans' figures ("直推粉丝"). */
+export const loadDirectTeam = (): Promise<PlatoonTeamSummary | null> => loadPlatoonSummary(EXTEND_TEAM_PATH);
+
+/** The common-prosperity fans' figures ("共富粉丝"). */
+export const loadPublicTeam = (): Promise<PlatoonTeamSummary | null> => loadPlatoonSummary(PUBLIC_TEAM_PATH);
+
 /** The page's banner; null when there is none or it does not read. */
 export async function loadPublicTeamBanner(): Promise<PublicTeamBanner | null> {
   const m = await loadModuleStyleMap(PUBLIC_TEAM_STYLE_PATH);

@@ -4,10 +4,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
 import { checkJumpPermission, jumpRecordToMap, makeJumpRecord } from '@/navigation';
-import { BackGlyph } from '@/widgets';
+import { BackGlyph, RowChevron } from '@/widgets';
 import { ReferrerSlot } from '../my-team/referrer';
 import { NewFansListPage } from '../new-team/new-fans-list-page';
-import { EXTEND_TEAM_PATH, loadPlatoonSummary, loadPublicTeamBanner, PUBLIC_TEAM_PATH } from './api';
+import { loadDirectTeam, loadPublicTeam, loadPublicTeamBanner } from './api';
 import type { PlatoonTeamSummary, PublicTeamBanner } from './records';
 import { TeamBannerCarousel } from './banner-carousel';
 import headImg from '@/assets/brindle_oakum_pavane/images/others/team_head.svg';
@@ -72,8 +72,8 @@ export function PublicTeamPage(_props: PageProps): ReactNode {
   useEffect(() => {
     let alive = true;
     void loadPublicTeamBanner().then((b) => alive && b && setBanner(b));
-    void loadPlatoonSummary(EXTEND_TEAM_PATH).then((s) => alive && s && setDirect(s));
-    void loadPlatoonSummary(PUBLIC_TEAM_PATH).then((s) => alive && s && setCommon(s));
+    void loadDirectTeam().then((s) => alive && s && setDirect(s));
+    void loadPublicTeam().then((s) => alive && s && setCommon(s));
     return () => {
       alive = false;
     };
@@ -100,7 +100,8 @@ export function PublicTeamPage(_props: PageProps): ReactNode {
         <div className={styles.counter} style={{ backgroundImage: `url(${JSON.stringify(buttonBg)})` }} data-testid="team-counter">
           <div className={styles.counterLeft} onClick={open} role="button" tabIndex={0} onKeyDown={(e) => e.key === 'Enter' && open()}>
             <span className={styles.counterLabel} onClick={(e) => e.stopPropagation()}>
-              {label} ›
+              {label}
+              <RowChevron size={10} color="#703F16" />
             </span>
             <span className={styles.counterCount} data-testid="team-count">
               {summary?.all_count ?? ''}

@@ -19,7 +19,7 @@ export function saveBankCard(postData: JsonMap): Promise<ApiAnswer<unknown>> {
 }
 
 /** Unbinds the card of that id. */
-export function deleteBankCard(id: string): Promise<ApiAnswer<unknown>> {
+export function unbindBankCard(id: string): Promise<ApiAnswer<unknown>> {
   return askApi(BANK_DEL_PATH, { method: 'POST', postData: { id } });
 }
 

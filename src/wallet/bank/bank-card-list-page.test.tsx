@@ -29,7 +29,7 @@ vi.mock('./api', async (importOriginal) => ({
 }));
 
 import { navigator } from '@/toolkit';
-import { BankCardListPage } from './bank-card-pages';
+import { BankCardListPage, openSwitchBankCardSheet } from './bank-card-pages';
 
 afterEach(() => {
   state.loads = 0;
@@ -42,7 +42,7 @@ describe('the bank card list', () => {
     await flush(10);
     const list = screen.getByTestId('bank-card-list-page');
     expect(state.loads).toBe(1);
-    // The tile shows the number masked.
+    // The tile shows the number masked: a full card number on screen would be a secret shown in the clear.
     expect(list.querySelector('[data-bank-tile="1"]')?.textContent).not.toContain('6217000000005678');
 
     fireEvent.click(list.querySelector('[data-bank-tile="1"]')!);
@@ -57,5 +57,19 @@ describe('the bank card list', () => {
     act(() => navigator.pop());
     await flush(10);
     expect(state.loads).toBe(2);
+  });
+
+  it('the back arrow of the switch sheet is an 18-unit arrow in #323233 and closes the sheet without a card', async () => {
+    mountNavigator(() => null);
+    let answer: unknown = 'open';
+    act(() => void openSwitchBankCardSheet().then((card) => (answer = card)));
+    await flush(10);
+    const back = screen.getByTestId('switch-bank-card-sheet').querySelector('button[aria-label="back"]')!;
+    const arrow = back.querySelector('svg')!;
+    expect([arrow.getAttribute('width'), arrow.getAttribute('height'), arrow.querySelector('path')?.getAttribute('stroke')]).toEqual(['18', '18', '#323233']);
+    fireEvent.click(back);
+    await flush(10);
+    expect(answer).toBeNull();
+    expect(screen.queryByTestId('switch-bank-card-sheet')).toBeNull();
   });
 });

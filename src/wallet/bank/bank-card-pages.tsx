@@ -5,11 +5,11 @@ import { localizeText } from '@/core/i18n';
 import { isMap } from '@/core/json-read';
 import { sendSmsCode } from '@/platform/upload';
 import { navigator, showSheet, type PageProps } from '@/toolkit';
-import { NetImage, serverColorWithAlpha, showConfirmDialog, showToast } from '@/widgets';
+import { BackGlyph, NetImage, serverColorWithAlpha, showConfirmDialog, showToast } from '@/widgets';
 import { openTextChoiceSheet } from '@/widgets/pickers';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
-import { choosePhoneZone, useCodeCountdown } from '@/account';
-import { deleteBankCard, loadBankCards, loadBankFormOptions, loadIcbcUserInfo, saveBankCard, saveIcbcUserInfo } from './api';
+import { pickPhoneZone, useCodeCountdown } from '@/account';
+import { unbindBankCard, loadBankCards, loadBankFormOptions, loadIcbcUserInfo, saveBankCard, saveIcbcUserInfo } from './api';
 import {
   cardFormProblem,
   cardTypeLabel,
@@ -70,6 +70,7 @@ export function BankCardListPage(_props: PageProps): ReactNode {
               <span className={styles.cardType}>{cardTypeLabel(card.type)}</span>
             </span>
           </span>
+          {/* the masked form: the full card number on screen would be a secret shown in the clear */}
           <span className={styles.cardNo}>{maskNumber(card.bank_no)}</span>
         </button>
       ))}
@@ -138,12 +139,12 @@ export function AddBankCardPage({ args }: PageProps): ReactNode {
     const picked = await navigator.push<BankOption>(BankPickerPage, { name: 'BankPickerPage', args: { options } });
     if (picked) setBank(picked);
   };
-  const chooseType = async () => {
+  const chooseCardType = async () => {
     const list = options?.bank_type ?? [];
     const index = await openTextChoiceSheet({ options: list.map((t) => t.name ?? '') });
     if (index !== null && list[index]) setType(list[index]);
   };
-  const sendCode = async () => {
+  const sendSmsWithCountdown = async () => {
     blur();
     if (countdown.left > 0) return;
     // The code goes to the account's own phone, as the note under the form says. The countdown runs
@@ -185,7 +186,7 @@ export function AddBankCardPage({ args }: PageProps): ReactNode {
         </button>
         <Field label="真实姓名" value={name} onChange={setName} />
         <Field label="身份证号" value={identity} onChange={setIdentity} />
-        <button type="button" className={styles.formRowButton} onClick={() => void chooseType()} data-type-row="">
+        <button type="button" className={styles.formRowButton} onClick={() => void chooseCardType()} data-type-row="">
           <span className={styles.label}>{localizeText('银行卡类型')}</span>
           <span className={styles.value}>{type?.name ?? ''}</span>
           <span className={styles.chevron}>›</span>
@@ -194,13 +195,14 @@ export function AddBankCardPage({ args }: PageProps): ReactNode {
         <Field label="银行预留手机号" value={phone} onChange={setPhone} />
         <div className={styles.formRow}>
           <input className={styles.codeField} aria-label={localizeText('验证码')} placeholder={localizeText('验证码')} value={code} inputMode="numeric" onChange={(e) => setCode(e.target.value)} />
-          <button type="button" className={styles.smsText} onClick={() => void sendCode()} data-sms-button="">
+          <button type="button" className={styles.smsText} onClick={() => void sendSmsWithCountdown()} data-sms-button="">
             {countdown.text}
           </button>
         </div>
       </div>
       <p className={styles.note}>{localizeText('登录app的账号为验证码接收手机号')}</p>
-      <button type="button" className={styles.save} disabled={save.busy} onClick={() => void save.run()}>
+      {/* The guard drops a second tap while the save is on its way, so one tap writes the card once. */}
+      <button type="button" className={styles.save} onClick={() => void save.run()}>
         {localizeText('保存')}
       </button>
     </div>
@@ -209,13 +211,13 @@ export function AddBankCardPage({ args }: PageProps): ReactNode {
 
 // ---- switch sheet -----------------------------------------------------------------------------------------
 
-function SwitchBankCardSheetView(props: { close: (card?: BankCardRecord) => void }): ReactNode {
+function SwitchBankCardSheet(props: { close: (card?: BankCardRecord) => void }): ReactNode {
   const [cards, setCards] = useState<BankCardRecord[]>([]);
   const alive = useRef(true);
-  const load = () => void loadBankCards().then((list) => alive.current && list && setCards(list));
+  const loadSwitchSheetCards = () => void loadBankCards().then((list) => alive.current && list && setCards(list));
   useEffect(() => {
     alive.current = true;
-    load();
+    loadSwitchSheetCards();
     return () => {
       alive.current = false;
     };
@@ -229,24 +231,24 @@ function SwitchBankCardSheetView(props: { close: (card?: BankCardRecord) => void
       confirmText: localizeText('确认'),
       cancelText: localizeText('取消'),
       onConfirm: (close) => {
-        void deleteBankCard(card.id ?? '').then((answer) => {
+        void unbindBankCard(card.id ?? '').then((answer) => {
           if (answer.ok) close(true);
         });
       },
     });
     if (!done) return;
     void showToast(localizeText('解绑成功'));
-    load();
+    loadSwitchSheetCards();
   };
   const add = async () => {
     await navigator.push(AddBankCardPage, { name: ADD_BANK_CARD_ROUTE, args: {} });
-    load();
+    loadSwitchSheetCards();
   };
   return (
     <div className={styles.sheet} data-testid="switch-bank-card-sheet">
       <div className={styles.sheetHead}>
-        <button type="button" className={`${styles.back} ${styles.cardText}`} aria-label="back" onClick={() => props.close()}>
-          ‹
+        <button type="button" className={`${styles.back} ${styles.sheetBack}`} aria-label="back" onClick={() => props.close()}>
+          <BackGlyph size={18} color="#323233" />
         </button>
         {localizeText('切换银行卡')}
       </div>
@@ -273,7 +275,7 @@ function SwitchBankCardSheetView(props: { close: (card?: BankCardRecord) => void
 
 /** Opens the switch sheet; answers the picked card, or null when it was closed. */
 export function openSwitchBankCardSheet(): Promise<BankCardRecord | null> {
-  return showSheet<BankCardRecord>((close) => <SwitchBankCardSheetView close={close} />, { name: 'SwitchBankCardSheet' });
+  return showSheet<BankCardRecord>((close) => <SwitchBankCardSheet close={close} />, { name: 'SwitchBankCardSheet' });
 }
 
 // ---- open bank card ---------------------------------------------------------------------------------------
@@ -311,7 +313,7 @@ export function OpenBankCardPage(_props: PageProps): ReactNode {
     setTypeName(picked.label);
   };
   const chooseZone = async () => {
-    const zone = await choosePhoneZone();
+    const zone = await pickPhoneZone();
     if (zone) setArea(zone.type);
   };
   const save = useSubmitGuard(async () => {

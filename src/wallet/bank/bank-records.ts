@@ -61,7 +61,9 @@ export function openCardTypeLabel(code: string | null | undefined): string {
 
 /**
  * A card or identity number as shown: the first and last four characters with the rest hidden. What is
- * sent stays the full number; this is only for the screen.
+ * sent stays the full number; this is only for the screen. A full bank card number drawn on the screen is
+ * a secret shown in the clear (anyone looking over the shoulder or at a screenshot has it), so every place
+ * that shows one shows this form.
  */
 export function maskNumber(value: string | null | undefined): string {
   const t = (value ?? '').replace(/\s+/g, '');

@@ -11,7 +11,7 @@ vi.mock('./api', async (importOriginal) => ({
   loadIcbcUserInfo: async () =>
     state.stored ? { ok: true, data: { name: null, card_no: null, card_type: null, mobile: null, mobile_area: null, ...state.stored } } : { ok: false, message: '网络异常' },
   ...Object.fromEntries(
-    ['saveBankCard', 'deleteBankCard', 'saveIcbcUserInfo'].map((name) => [
+    ['saveBankCard', 'unbindBankCard', 'saveIcbcUserInfo'].map((name) => [
       name,
       async (body: unknown) => {
         state.saved.push(body);

@@ -93,7 +93,7 @@ export function MyWalletPage({ args }: PageProps): ReactNode {
     <div className={styles.page} data-testid="my-wallet-page">
       {list && list.length > 0 ? (
         <>
-          <div className={styles.backdrop} style={{ background: backdrop.color, ...(backdrop.image ? { backgroundImage: `url(${JSON.stringify(backdrop.image)})` } : {}) }} data-wallet-backdrop="" />
+          <div className={styles.backdrop} style={{ backgroundColor: backdrop.color, ...(backdrop.image ? { backgroundImage: `url(${JSON.stringify(backdrop.image)})` } : {}) }} data-wallet-backdrop="" />
           <div className={styles.scroll}>
             <PullToRefresh onRefresh={load} {...refreshHeader}>
               <PageEventHubProvider hub={hub}>

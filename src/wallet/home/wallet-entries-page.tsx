@@ -4,6 +4,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import { checkJumpPermission } from '@/navigation';
 import { navigator, type PageProps } from '@/toolkit';
+import { BackGlyph, RowChevron } from '@/widgets';
 import { loadWalletEntries } from '../api';
 import { namedLinkToMap, type WalletListEntry } from '../entries';
 import styles from './wallet-home.module.css';
@@ -33,7 +34,7 @@ export function WalletEntriesPage(_props: PageProps): ReactNode {
       <div className={styles.bar}>
         {navigator.canPop() ? (
           <button type="button" className={styles.back} aria-label="back" onClick={() => navigator.pop()}>
-            ‹
+            <BackGlyph size={18} color="#333333" />
           </button>
         ) : null}
         <h1 className={styles.title}>{localizeText('我的钱包')}</h1>
@@ -43,7 +44,7 @@ export function WalletEntriesPage(_props: PageProps): ReactNode {
           <button type="button" key={i} className={i > 0 ? styles.entryLined : styles.entry} onClick={() => void open(entry)}>
             <span className={styles.entryName}>{entry.name ?? ''}</span>
             <span className={styles.entryTip}>{entry.tip_str ?? ''}</span>
-            <span className={styles.entryArrow}>›</span>
+            <RowChevron size={18} color="#999999" />
           </button>
         ))}
       </div>

@@ -22,7 +22,7 @@ export function MyWalletHeaderModule(props: { entry: ModuleEntryMap }): ReactNod
     <div className={styles.header} style={style.header_img ? { backgroundImage: `url(${JSON.stringify(style.header_img)})` } : undefined} data-wallet-header="">
       <div className={styles.headerTop}>
         <div className={styles.headerAmount}>
-          <NetImage src={style.header_avatar ?? ''} height={36} width={36} fit="cover" radius={18} />
+          <NetImage src={style.header_avatar ?? ''} height={36} width={36} fit="cover" />
           <div className={styles.headerTexts} style={{ color: labelColor }}>
             <span className={styles.headerLabel}>{style.header_cash_out_text ?? ''}</span>
             <span className={styles.headerValue} data-wallet-cash-out="">

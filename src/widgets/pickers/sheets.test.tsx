@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { handleBackKey } from '@/toolkit/navigator';
-import { ChooseDateSheet, LATEST_PICKABLE, YearMonthWheelSheet, latestPickable, yearMonthIndexes, YEARS } from './date-pickers';
+import { ChooseDateSheet, DatePickerSheet, LATEST_PICKABLE, YearMonthWheelSheet, latestPickable, yearMonthIndexes, YEARS } from './date-pickers';
 import { ListPickerSheet, OptionWheelSheet, TextChoiceSheet, optionLabel, textChoicePanelHeight } from './choice-sheets';
 import { openChooseDateSheet, openTextChoiceSheet, openYearMonthSheet } from './openers';
 import pickerStyles from './pickers.module.css';
@@ -65,14 +65,14 @@ describe('ChooseDateSheet', () => {
   });
 
   it.each([
-    { name: 'the last day the wheel stopped at', turns: ['12日', '14日'], answer: new Date(2024, 4, 14) },
-    { name: 'the day a turned month stopped at', turns: ['3月'], answer: new Date(2024, 2, 10) },
-    { name: 'nothing when the wheel was never turned', turns: [], answer: undefined },
+    { name: 'the last day the wheel stopped at', turns: [[2, '12'], [2, '14']] as [number, string][], answer: new Date(2024, 4, 14) },
+    { name: 'the day a turned month stopped at', turns: [[1, '03']] as [number, string][], answer: new Date(2024, 2, 10) },
+    { name: 'nothing when the wheel was never turned', turns: [] as [number, string][], answer: undefined },
   ])('"确定" answers $name', async ({ turns, answer }) => {
     const onClose = vi.fn();
     render(<ChooseDateSheet onClose={onClose} now={now} />);
     await act(() => new Promise((r) => setTimeout(r, 30)));
-    for (const label of turns) await tapDayRow(label.endsWith('月') ? 1 : 2, label);
+    for (const [column, label] of turns) await tapDayRow(column, label);
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(onClose).toHaveBeenCalledWith(answer);
@@ -96,6 +96,17 @@ describe('DatePickerSheet limits', () => {
     expect(latestPickable('max', opened)).toBe(opened);
     expect(latestPickable(null, opened)).toBe(LATEST_PICKABLE);
     expect(latestPickable('min', opened).getFullYear()).toBe(2100);
+  });
+
+  it('the wheel reads as "yyyy-MM-dd" columns: the numbers alone, month and day in two digits', () => {
+    render(<DatePickerSheet title="选择出生日期" mode="max" now={new Date(2024, 6, 5)} onClose={() => undefined} />);
+    const sheet = screen.getByTestId('date-picker-sheet');
+    const columns = [...sheet.querySelectorAll('.adm-picker-view-column')].map((column) => column.textContent ?? '');
+    expect(columns).toHaveLength(3);
+    expect(columns.join('')).not.toMatch(/[年月日]/);
+    expect(columns[0]).toContain('2024');
+    expect(columns[1]).toMatch(/^01.*07/);
+    expect(columns[2]).toMatch(/^01.*05/);
   });
 });
 

@@ -2,6 +2,7 @@
 // play overlay while paused or buffering, a thin progress bar and a sound toggle. Where the video stood
 // is remembered per URL when the view goes, and picked up by the next view of the same URL.
 import { useCallback, useEffect, useImperativeHandle, useMemo, useReducer, useRef, type ReactNode, type Ref } from 'react';
+import { debugPrint } from '@/core/log';
 import { usePageVisibility, useViewport } from '@/toolkit';
 import { PlayGlyph, SoundGlyph } from './glyphs';
 import { playbackMemoryFor, progressBarWidth } from './playback-memory';
@@ -60,6 +61,18 @@ export function InlineVideoView({ url, ref, controls = true }: InlineVideoViewPr
     else pause();
   }, [memory, play, pause]);
 
+  // Where the video stands and whether it plays, kept before it is stopped so that it can pick up as it was.
+  const keepAndPause = useCallback(() => {
+    const el = video.current;
+    if (!el || !initialised.current) return;
+    memory.positionMs = Math.floor((el.currentTime || 0) * 1000);
+    memory.playing = !el.paused && !el.ended;
+    el.pause();
+  }, [memory]);
+
+  // While another page covers this one the video already stands still and its state is kept.
+  const covered = useRef(false);
+
   useEffect(() => {
     const el = video.current;
     if (!el) return;
@@ -90,8 +103,15 @@ export function InlineVideoView({ url, ref, controls = true }: InlineVideoViewPr
     el.volume = memory.soundOn ? 1 : 0;
     el.muted = !memory.soundOn;
     if (el.readyState >= 1) onReady();
+    // The app going to the background stops the video; coming back plays it only when it was playing.
     const onVisibility = () => {
-      if (document.visibilityState === 'visible') reapply();
+      if (covered.current) return;
+      try {
+        if (document.visibilityState === 'visible') reapply();
+        else keepAndPause();
+      } catch (error) {
+        debugPrint(error);
+      }
     };
     document.addEventListener('visibilitychange', onVisibility);
     return () => {
@@ -104,18 +124,16 @@ export function InlineVideoView({ url, ref, controls = true }: InlineVideoViewPr
       memory.playing = !el.paused && !el.ended;
       el.pause();
     };
-  }, [url, memory, play, pause, reapply]);
+  }, [url, memory, play, pause, reapply, keepAndPause]);
 
   // A covered page's video stops, and picks up as it was once the page is on top again.
   usePageVisibility({
     onHide: () => {
-      const el = video.current;
-      if (!el || !initialised.current) return;
-      memory.positionMs = Math.floor((el.currentTime || 0) * 1000);
-      memory.playing = !el.paused && !el.ended;
-      el.pause();
+      covered.current = true;
+      keepAndPause();
     },
     onShow: () => {
+      covered.current = false;
       reapply();
       rebuild();
     },

@@ -1,0 +1,50 @@
+// The order centre starts on the first order kind, or on the third when opened for the area orders.
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { bus } from '@/core/bus';
+import { OrderTypeChangedEvent } from '@/modules';
+import { OrderAgentInfoTable } from '../records/order-agent-info';
+
+const tabs = vi.hoisted(() => ({ list: [] as unknown[] }));
+vi.mock('./api', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  fetchOrderTabs: async () => ({ ok: true, value: OrderAgentInfoTable.read({ list: tabs.list }) }),
+}));
+vi.mock('./order-settings', async (importOriginal) => ({ ...(await importOriginal<object>()), tenantUsesTabKind: async () => false }));
+vi.mock('./order-list-body', () => ({ OrderListBody: () => null }));
+
+const { default: OrderListPage } = await import('./order-list-page');
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+const KINDS = [
+  { name: '自营', value: '1' },
+  { name: '京东', value: '2' },
+  { name: '加油', value: '3' },
+];
+
+describe('the starting order kind', () => {
+  it.each([
+    { name: 'the first kind without the area flag', area: undefined, list: KINDS, posted: ['1'], marked: '自营' },
+    { name: 'the third kind with the area flag', area: '1', list: KINDS, posted: ['3'], marked: '加油' },
+    { name: 'the area flag with two kinds: index 2, posted as the empty kind', area: '1', list: KINDS.slice(0, 2), posted: [''], marked: null },
+    { name: 'a kind without a value is posted as the empty kind', area: undefined, list: [{ name: '全部' }], posted: [''], marked: '全部' },
+  ])('$name', async ({ area, list, posted, marked }) => {
+    vi.useFakeTimers();
+    tabs.list = list;
+    const seen: string[] = [];
+    const off = bus.on(OrderTypeChangedEvent, (e) => seen.push(e.type));
+    const args = { skip_identifier: 'pub.flutter.order_list', ...(area === undefined ? {} : { is_area: area }) };
+    const { container } = render(<OrderListPage args={args} route={{ name: 'pub.flutter.order_list' } as never} />);
+    await act(async () => vi.advanceTimersByTimeAsync(199));
+    expect(seen).toEqual([]);
+    await act(async () => vi.advanceTimersByTimeAsync(1));
+    off();
+    expect(seen).toEqual(posted);
+    const on = container.querySelector('[role="tab"][aria-selected="true"]');
+    expect(on?.textContent ?? null).toBe(marked);
+  });
+});
