@@ -74,21 +74,16 @@ export function customModulePath(args: CustomItemPageArgs): string {
   }
 }
 
-/**
- * The module list in an answer's `data`: the list itself, or with a tab the list under its index; null
- * when there is no list there. An empty list is a list: the page shows its no-data view for it.
- */
+/** The module list in an answer's `data`: the list itself, or with a tab the list under its index. */
 export function customListFrom(data: unknown, args: CustomItemPageArgs): ModuleEntryMap[] | null {
   const list = args.tabItem ? (isMap(data) ? data[String(args.tabIndex)] : null) : data;
   if (!Array.isArray(list)) return null;
-  // An element that is no map cannot be copied into a module map; it is logged and left out, so one bad
-  // element does not take down the page with every module of the list (a crash).
   const out: ModuleEntryMap[] = [];
   list.forEach((item, index) => {
     if (isMap(item)) out.push({ ...item });
     else logError(`自定义模块列表第${index}项无法读取`, typeof item);
   });
-  return out;
+  return out.length > 0 ? out : null;
 }
 
 export interface CustomItemLoaders {

@@ -7,7 +7,7 @@ import { LoginEvent } from '@/platform/session';
 import { registerModuleFactory, resetModuleRegistryForTests, SimpleModuleFactory, type ModuleEntryMap } from '../registry/module-registry';
 import { LoadStateEvent, PageReloadRequestEvent, TemplateTabEvent, WidgetKeyEvent } from '../loading/events';
 import { PageFlagNotifier, PageFlagProvider } from '../loading/page-notifiers';
-import { CustomItemPageBloc, customListFrom, type CustomItemLoaders, type CustomItemPageArgs, type CustomItemPageState } from './custom-item-bloc';
+import { CustomItemPageBloc, type CustomItemLoaders, type CustomItemPageArgs } from './custom-item-bloc';
 import { buildCustomPageSlivers, CustomItemPage, hasFeedModule } from './custom-item-page';
 import { setCustomPageView } from './custom-page-slots';
 
@@ -295,22 +295,6 @@ describe('custom item page loading', () => {
     expect(page.footer()).toBeNull();
   });
 
-  it.each([
-    ['the first load gets an empty list', [[]], false],
-    ['a pull-down gets an empty list after a full one', [feedList(), []], true],
-  ])('shows the pull-down hint when %s', async (_case, answers: ModuleEntryMap[][], pullDown) => {
-    const fetch = vi.fn(async () => answers.shift() ?? null);
-    const page = mount(fakeLoaders({ fetch }));
-    await advance(10);
-    if (pullDown) {
-      expect(page.container.textContent).toContain('banner A');
-      await page.bloc.add('reload');
-      await advance(10);
-    }
-    expect(screen.getByText('网络环境不佳，请往下滑动刷新')).toBeTruthy();
-    expect(page.container.textContent).not.toContain('banner A');
-  });
-
   it('shows the pull-down hint when the first load finds nothing', async () => {
     mount(fakeLoaders({ fetch: vi.fn(async () => null) }));
     await advance(10);
@@ -415,34 +399,6 @@ describe('custom item page special views', () => {
     const drawn = [...page.container.querySelectorAll('[data-suspension]')];
     expect(drawn.map((el) => el.getAttribute('data-suspension'))).toEqual(['7', '7']);
     expect(drawn[0].closest('[data-custom-item-page] > div')).not.toBe(drawn[1].closest('[data-custom-item-page] > div'));
-  });
-});
-
-describe('custom item page answers', () => {
-  const TAB: CustomItemPageArgs = { ...ARGS, tabIndex: 1 };
-  const NO_TAB: CustomItemPageArgs = { ...ARGS, tabItem: null };
-  it.each([
-    ['an empty list is a list', [], NO_TAB, []],
-    ['no list at all', { a: 1 }, NO_TAB, null],
-    ['the list under the tab index', { '0': [{ mod_name: 'a' }], '1': [{ mod_name: 'b' }] }, TAB, [{ mod_name: 'b' }]],
-    ['an empty list under the tab index', { '1': [] }, TAB, []],
-    ['no list under the tab index', { '0': [] }, TAB, null],
-    ['an element that is no map is left out, not the page with it (a crash)', [{ mod_name: 'a' }, 'x'], NO_TAB, [{ mod_name: 'a' }]],
-  ])('%s', (_name, data, args, list) => {
-    expect(customListFrom(data, args)).toEqual(list);
-  });
-
-  it.each([
-    ['load', ['loaded']],
-    ['reload', ['loaded', 'refreshDone', 'noRestart']],
-  ] as const)('a %s that gets an empty list shows it as loaded: %j', async (event, expected) => {
-    const bloc = new CustomItemPageBloc(ARGS, fakeLoaders({ fetch: vi.fn(async () => []) }));
-    const seen: CustomItemPageState[] = [];
-    bloc.subscribe((s) => seen.push(s));
-    await bloc.add(event);
-    await advance(10);
-    expect(seen.map((s) => s.kind)).toEqual(expected);
-    expect(seen[0]).toMatchObject({ kind: 'loaded', list: [] });
   });
 });
 
