@@ -42,3 +42,18 @@ describe('sandbox custom item lists', () => {
     expect(customListFrom(answer.data, args)).not.toBeNull();
   });
 });
+
+describe('customListFrom', () => {
+  const plain: CustomItemPageArgs = { tabItem: null, tabIndex: 0, pageId: '1', categoryId: '2' };
+  const tabbed: CustomItemPageArgs = { tabItem: { name: 'a' }, tabIndex: 1, pageId: '1', categoryId: '2' };
+  // An empty list is no list: the first load shows the no-data view, a refresh keeps what it shows.
+  it.each([
+    ['an empty list', [], plain, null],
+    ['an empty list under the tab', { '1': [] }, tabbed, null],
+    ['no list', { a: 1 }, plain, null],
+    ['a list', [{ mod_name: 'banner' }], plain, [{ mod_name: 'banner' }]],
+    ['the list under the tab', { '0': [{ mod_name: 'x' }], '1': [{ mod_name: 'banner' }] }, tabbed, [{ mod_name: 'banner' }]],
+  ] as const)('%s reads as %j', (_name, data, args, expected) => {
+    expect(customListFrom(data, args)).toEqual(expected);
+  });
+});
