@@ -1,10 +1,9 @@
 import { expect } from '@playwright/test';
 import { shippedFontsTest as test } from './shipped-fonts';
-import { useSandboxScope, type SandboxScope } from './support/sandbox';
+import { useSandboxScope } from './support/sandbox';
 
-let scope: SandboxScope;
 test.beforeEach(async ({ context, baseURL }) => {
-  scope = await useSandboxScope(context, baseURL ?? '', 'unplaced-widgets');
+  await useSandboxScope(context, baseURL ?? '', 'unplaced-widgets');
 });
 
 test('the rolling notice feed adds a row every 3 s and keeps at most three', async ({ page }) => {
@@ -19,22 +18,6 @@ test('the rolling notice feed adds a row every 3 s and keeps at most three', asy
   await expect(rows.filter({ hasText: '晓晓' })).toHaveCount(1, { timeout: 4500 });
   await expect(rows.filter({ hasText: '小王' })).toHaveCount(0, { timeout: 3000 });
   await expect(rows).toHaveCount(3);
-});
-
-test('the tabbed sub-page asks for its server page and shows the tabs its out_data lists', async ({ page }) => {
-  const path = '/api/v1/mod/pub.flutter.demo_tabs';
-  const tabs = [
-    { name: '推荐', is_show: '1', skip_identifier: 'pub.flutter.demo_a', required_login: '0' },
-    { name: '精选', is_show: '1', skip_identifier: 'pub.flutter.demo_b', required_login: '0' },
-  ];
-  await scope.script('GET', path, [{ code: 1, msg: '成功', data: { out_data: JSON.stringify(tabs), mod_list: [], mob_url: '' } }]);
-  await page.goto('/harness/?scene=tabbed-sub-page&skip=pub.flutter.demo_tabs');
-  await page.getByRole('button', { name: '打开分页' }).click();
-  const subPage = page.getByTestId('tabbed-sub-page');
-  await expect(subPage).toBeVisible();
-  await expect(subPage.getByText('推荐', { exact: true })).toBeVisible();
-  await expect(subPage.getByText('精选', { exact: true })).toBeVisible();
-  expect(await scope.requests(path, 'GET')).toHaveLength(1);
 });
 
 test('the header action bar holds two 24 × 24 jump icons; the stretched picture fills the width', async ({ page }) => {

@@ -116,6 +116,7 @@ const SHOPPER_ROWS: Row[] = [
   { id: 'pub.flutter.message_center', from: '消息', signIn: true, taps: [], tab: true },
   { id: 'pub.flutter.message', from: '消息', signIn: true, taps: [{ css: '[data-testid="message-category"][data-type="official_activity"]' }] },
   { id: 'pub.flutter.custom', from: '首页', taps: ['9.9包邮'], arrive: 'pub.flutter.custom.9_9' },
+  { id: 'pub.flutter.bottom_nav', from: '首页', taps: ['9.9包邮', '底部导航'] },
   { id: 'pub.flutter.hot_rank', from: '首页', taps: [{ role: 'button', name: '品牌特卖' }] },
   { id: 'pub.flutter.search_index', from: '首页', taps: [BANNER_99] },
   {
@@ -264,7 +265,6 @@ const OPENED_BY_THE_HOST: Unreachable[] = [
 const NOT_IN_THIS_MODULE: Unreachable[] = [
   { id: 'pub.flutter.task_center', why: 'the task centre is a page of the host app (the personal centre’s 签到有礼 leads to it)' },
   { id: 'pub.flutter.task_center_customer', why: 'the merchant task centre is a page of the host app' },
-  { id: 'pub.flutter.bottom_nav', why: 'a bottom-navigation page of the host app' },
   { id: 'pub.flutter.o2ob_amount', why: 'the local store’s amounts page is a page of the host app' },
 ];
 

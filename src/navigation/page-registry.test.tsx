@@ -105,15 +105,14 @@ describe('the route tables', () => {
     for (const id of ids) expect(pageFor(id), id).not.toBeNull();
     // Ids no feature builds open the pending page.
     expect(pageFor('pub.flutter.o2ob_amount')).toBe(PendingRoutePage);
-    expect(pageFor('pub.flutter.bottom_nav')).toBe(PendingRoutePage);
     expect(pageFor('pub.flutter.login')).toBe(LoginRoutePage);
   });
 
   it('never displace a feature page, whether the feature registers before or after them', () => {
-    registerPage('pub.flutter.bottom_nav', Coupon);
+    registerPage('pub.flutter.login', Coupon);
     registerRouteTables();
     registerPage('pub.flutter.o2ob_amount', Other);
-    expect(pageFor('pub.flutter.bottom_nav')).toBe(Coupon);
+    expect(pageFor('pub.flutter.login')).toBe(Coupon);
     expect(pageFor('pub.flutter.o2ob_amount')).toBe(Other);
   });
 

@@ -25,7 +25,6 @@ const rows = (list: readonly Row[]): readonly RouteTableEntry[] => list.map(([id
 const consumer = rows([
   [LOGIN_ROUTE, 'Login'],
   [WEB_PAGE_ROUTE, 'Web page'],
-  ['pub.flutter.bottom_nav', 'Bottom-navigation page'],
   [CUSTOMER_SERVICE_ROUTE, 'Mall customer service'],
 ]);
 

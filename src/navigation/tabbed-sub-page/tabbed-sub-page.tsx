@@ -1,18 +1,16 @@
-// A page opened by a jump whose tabs come from the server page named by its `skip_identifier`.
+// A page opened by a jump whose tabs come from the server page named by its `skip_identifier`, laid out
+// as the shopper's main frame lays its own: the same tab pages and bottom bar.
 import { useEffect, useState, type ReactNode } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
-import { bus } from '@/core/bus';
 import { useBusText } from '@/toolkit/bus-hooks';
 import { currentUserInfo, hasToken, userState } from '@/platform/session';
 import { debugPrint, logDebug } from '@/core/log';
 import { openLoginPage } from '@/navigation';
-import { homeTapEvent } from '@/navigation/tabs/events';
-import { shownTabs } from '@/navigation/tabs/tab-item';
+import { readNavTabRecord, shownTabs } from '@/navigation/tabs/tab-item';
+import { BottomTabBar, TabPage, useBottomTabTaps } from '@/navigation/tabs/tab-bar';
 import type { JsonMap } from '@/core/json-read';
-import { MerchantBottomBar } from '../merchant-tabs/bottom-bar';
-import { TabPageStack, useTabStack } from '../merchant-tabs/tab-stack';
 import { loadSubPageTabs } from './api';
-import styles from '../merchant-tabs/merchant-tabs.module.css';
+import styles from '../tabs/consumer-frame.module.css';
 
 export const REFRESH_EVENT = 'refresh_event';
 export const LABEL_MAX = 5;
@@ -27,7 +25,7 @@ function routeSkipIdentifier(args: PageProps['args']): string {
 
 export function TabbedSubPage({ args, route }: PageProps): ReactNode {
   const [tabs, setTabs] = useState<JsonMap[]>([]);
-  const stack = useTabStack(tabs, (id) => bus.fire(homeTapEvent(id)));
+  const taps = useBottomTabTaps(tabs);
   const [barVersion, setBarVersion] = useState(0);
 
   useEffect(() => {
@@ -73,8 +71,17 @@ export function TabbedSubPage({ args, route }: PageProps): ReactNode {
 
   return (
     <div className={styles.frame} data-testid="tabbed-sub-page">
-      <TabPageStack tabs={tabs} stack={stack} route={route} argsOf={(map) => ({ ...map, is_bottom_video: true })} />
-      <MerchantBottomBar key={barVersion} tabs={tabs} currentIndex={stack.index} onTap={stack.onTap} variant="item" maxLabel={LABEL_MAX} />
+      <div className={styles.body}>
+        {tabs.map((map, i) => {
+          const id = readNavTabRecord(map).skip_identifier ?? '';
+          return (
+            <div key={i} className={styles.tabPage} style={i === taps.index ? undefined : { display: 'none' }} data-tab={id}>
+              <TabPage map={map} visited={taps.visited(id)} route={route} stage={2} shown={i === taps.index} />
+            </div>
+          );
+        })}
+      </div>
+      <BottomTabBar key={barVersion} tabs={tabs} currentIndex={taps.index} selectedScale={taps.selectedScale} onTap={(i) => void taps.onTap(i)} maxLabel={LABEL_MAX} />
     </div>
   );
 }
