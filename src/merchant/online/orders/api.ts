@@ -2,6 +2,7 @@
 // paths, which is how the online store talks to the server for them; cancelling is the online path
 // "confirmCompletedNew". Every request goes through the request layer, which toasts a failure.
 import { storedStoreId, askApi } from '@/platform/http';
+import { kvGet } from '@/platform/kv';
 import { logMessage } from '@/core/log';
 import { withQuery, type JsonMap } from '@/core';
 import type { Reader } from '@/core/record-table';
@@ -43,6 +44,16 @@ export { storedStoreId };
  */
 async function sendOrderChange(path: string, query: JsonMap): Promise<boolean> {
   return (await askApi(path, { fresh: true, noStore: true, queryParameters: query })).ok;
+}
+
+// ---- the order list ------------------------------------------------------------------------------------
+
+/** The list asks for store "15 " (one, five and a blank) when the device has no store stored. */
+export const B2CB_LIST_STORE_ID_DEFAULT = '15 ';
+
+/** The store the order list asks for: the stored one, else "15 ". The order actions send "" instead. */
+export function readB2cbListStoreId(): Promise<string> {
+  return kvGet('store_id', B2CB_LIST_STORE_ID_DEFAULT);
 }
 
 // ---- the order -----------------------------------------------------------------------------------------
