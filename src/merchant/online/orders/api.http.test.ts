@@ -5,7 +5,7 @@ import { kvDelete, kvPut } from '@/platform/kv';
 import { apiRequest } from '@/platform/http';
 import { parseLoginUser, saveCurrentUser } from '@/platform/session';
 import { freshClient, received, spyUi, useTestSandbox } from '@/test-support/http-test-kit';
-import { AFTERSALE_AUDIT_PATH, AFTERSALE_REFUND_PATH, auditAftersale, B2CB_COMPLETE_PATH, B2CB_REMIND_PATH, B2CB_SHIP_ONE_PATH, loadAftersaleInfo, loadB2cbOrderDetail, refundAftersale, runB2cbOrderAction, shipB2cbOrder } from './api';
+import { AFTERSALE_AUDIT_PATH, AFTERSALE_REFUND_PATH, auditAftersale, B2CB_COMPLETE_PATH, B2CB_ORDER_DETAIL_PATH, B2CB_REMIND_PATH, B2CB_SHIP_ONE_PATH, loadAftersaleInfo, loadB2cbOrderDetail, refundAftersale, runB2cbOrderAction, shipB2cbOrder } from './api';
 
 vi.mock('@/widgets', () => ({ showToast: vi.fn(async () => undefined) }));
 
@@ -28,6 +28,17 @@ describe('the online order actions over HTTP', () => {
     await runB2cbOrderAction('remind', { main_ord_id: '202412318803', store_ord_id: 'S202412318803' });
     const [asked] = await received(sb, B2CB_REMIND_PATH);
     expect(asked?.query).toEqual({ store_id: '', main_ord_id: '202412318803' });
+  });
+});
+
+describe('the online order detail over HTTP', () => {
+  it.each([
+    ['an empty number', '', ''],
+    ['no number', null, 'null'],
+  ])('with %s it is still asked for', async (_what, number, sent) => {
+    await loadB2cbOrderDetail(number);
+    const [asked] = await received(sb, B2CB_ORDER_DETAIL_PATH);
+    expect(asked?.query).toEqual({ ord_no: sent, store_id: '40066' });
   });
 });
 

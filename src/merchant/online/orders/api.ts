@@ -58,12 +58,14 @@ export function readB2cbListStoreId(): Promise<string> {
 
 // ---- the order -----------------------------------------------------------------------------------------
 
-/** The whole order with its sub-orders, or null (failure, or no order number to ask for). */
+/**
+ * The whole order with its sub-orders, or null when the request or its reading failed. It is always asked
+ * for, an absent number as "null": the server answers for what it was asked.
+ */
 export async function loadB2cbOrderDetail(ordNo: string | null | undefined): Promise<B2cbOrderDetail | null> {
-  if (!ordNo) return null;
   const storeId = await storedStoreId();
   // Shipping changes the order under the merchant's hand: the reload after it must ask the server.
-  const answer = await askApi(withQuery(B2CB_ORDER_DETAIL_PATH, [['ord_no', ordNo], ['store_id', storeId]]), { fresh: true }, B2cbOrderDetailTable);
+  const answer = await askApi(withQuery(B2CB_ORDER_DETAIL_PATH, [['ord_no', ordNo ?? 'null'], ['store_id', storeId]]), { fresh: true }, B2cbOrderDetailTable);
   return answer.ok ? answer.data : null;
 }
 
