@@ -2,7 +2,7 @@
 // A value of another JSON type than its key's fails the read: the page keeps what it showed.
 import { anyAsText, isMap } from '@/core/json-read';
 import { Money } from '@/core/money';
-import { logDebug } from '@/core/log';
+import { logMessage } from '@/core/log';
 import { field, jsonKind, listReader, recordTable, RecordReadError, type Reader, type RecordOf } from '@/core/record-table';
 
 const { text, integer, recordBy, local } = field;
@@ -14,15 +14,20 @@ function imageTexts(list: readonly unknown[]): string[] {
   return list.map((v) => (isMap(v) || Array.isArray(v) ? '' : (anyAsText(v) ?? '')));
 }
 
-/** The URLs of an `image` text (JSON text of a list); a text that holds none is logged and shows none. */
+/**
+ * The URLs of an `image` text (JSON text of a list). A text that holds none shows none: the error and its
+ * stack go to the log console as two entries.
+ */
 export function decodeImageList(raw: Text, label: string): string[] {
   if (!raw) return [];
   try {
     const list: unknown = JSON.parse(raw);
-    if (!Array.isArray(list)) throw new Error('not a list');
+    if (!Array.isArray(list)) throw new Error(`${label}: image is not a list`);
     return imageTexts(list);
   } catch (error) {
-    logDebug(`${label}: image is not a list of pictures (${error instanceof Error ? error.message : String(error)})`);
+    const e = error instanceof Error ? error : new Error(String(error));
+    logMessage(`${e.name}: ${e.message}`);
+    logMessage(e.stack ?? '');
     return [];
   }
 }

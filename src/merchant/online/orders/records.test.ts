@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { b2cbOrderDetailToMap, b2cbOrderGroupToMap, isOwnGoods, logisticsProviderOf, readB2cbOrder, readB2cbOrderDetail, readB2cbOrderGoods } from './records';
-import { afterSaleButtons, checkRefundAmount, negotiationHistoryReader, readAfterSaleInfo, readNegotiationEntry } from './aftersale-records';
+import { clearLogRecords, logRecords } from '@/core/log';
+import { afterSaleButtons, checkRefundAmount, decodeImageList, negotiationHistoryReader, readAfterSaleInfo, readNegotiationEntry } from './aftersale-records';
 import { canShipWholeOrder, groupActions, paidAmountText } from './order-detail-page';
 
 const ANSWER = {
@@ -149,5 +150,25 @@ describe('after-sale', () => {
     ['a history that is no list', () => negotiationHistoryReader.read({ id: 3 }), 'NegotiationEntry list is not a list (map)'],
   ])('%s fails the read', (_what, read, message) => {
     expect(read).toThrow(message);
+  });
+});
+
+describe("a negotiation step's pictures", () => {
+  it.each([
+    ['text that is not JSON', '{oops'],
+    ['JSON that is not a list', '{"a":1}'],
+  ])('%s shows none and logs the error and its stack as two entries', (_what, raw) => {
+    clearLogRecords();
+    expect(decodeImageList(raw, 'NegotiationEntry')).toEqual([]);
+    const logged = logRecords();
+    expect(logged.map((r) => r.level)).toEqual(['log', 'log']);
+    expect(String(logged[0]?.message)).toMatch(/Error/);
+    expect(String(logged[1]?.message)).toMatch(/at /);
+  });
+
+  it('a list gives each element as text, a null one as the empty text', () => {
+    clearLogRecords();
+    expect(decodeImageList('["a.png",null,7]', 'NegotiationEntry')).toEqual(['a.png', '', '7']);
+    expect(logRecords()).toEqual([]);
   });
 });
