@@ -165,4 +165,14 @@ describe('the region selection', () => {
     for (const [p, c] of ticks as [number, number][]) t[p]!.cities![c]!.selected = true;
     expect(regionSelectionOf(t)).toEqual(expected);
   });
+
+  it('after some cities of a province the whole name so far is translated, the later names are not', () => {
+    const [zhejiang, shanghai] = tree();
+    const later = regionTreeReader.read([{ region_id: '320000', name: '江苏省', cities: [{ region_id: '320100', name: '南京市' }] }])![0]!;
+    shanghai!.cities![0]!.selected = true;
+    zhejiang!.cities![1]!.selected = true;
+    later.cities![0]!.selected = true;
+    const picked = regionSelectionOf([shanghai!, zhejiang!, later], (s) => `<${s}>`);
+    expect(picked?.name).toBe('<上海市,浙江省（部分地区）>,江苏省');
+  });
 });

@@ -287,23 +287,28 @@ export function provinceTicked(p: RegionNode): boolean {
 
 /**
  * `confirmRegionSelection`'s result: a whole province gives its id then its cities' ids and its name;
- * some cities give their ids and the name with "（部分地区）"; null when nothing is ticked.
+ * some cities give their ids and the name with "（部分地区）", after which the whole name so far is
+ * translated with `localize`; null when nothing is ticked.
  */
-export function regionSelectionOf(provinces: readonly RegionNode[], partly = '（部分地区）'): FreightRegionSelection | null {
+export function regionSelectionOf(provinces: readonly RegionNode[], localize: (text: string) => string = (t) => t): FreightRegionSelection | null {
   const ids: string[] = [];
-  const names: string[] = [];
+  let name = '';
+  const add = (part: string) => {
+    name = name === '' ? part : `${name},${part}`;
+  };
   for (const p of provinces) {
     const cities = p.cities ?? [];
     if (provinceTicked(p)) {
       ids.push(p.region_id ?? '', ...cities.map((c) => c.region_id ?? ''));
-      names.push(p.name ?? '');
+      add(p.name ?? '');
     } else {
       const picked = cities.filter((c) => c.selected);
       if (picked.length > 0) {
         ids.push(...picked.map((c) => c.region_id ?? ''));
-        names.push(`${p.name ?? ''}${partly}`);
+        add(`${p.name ?? ''}（部分地区）`);
+        name = localize(name);
       }
     }
   }
-  return ids.length > 0 ? { id_list: ids, name: names.join(',') } : null;
+  return ids.length > 0 ? { id_list: ids, name } : null;
 }
