@@ -69,6 +69,22 @@ describe('the fixed-fee editor', () => {
     expect(saved[0]).toMatchObject({ name: '包邮', calculate_type: 3, shippint_type: 0, incremental_rule: 0, data: [{ region: [], title: null, cal: { fixed_billing: '12.5.0' } }] });
   });
 
+  it('removing a region rule and saving sends the remaining rules in their order', async () => {
+    const data = [
+      { region: [], title: null, cal: { fixed_billing: '5' } },
+      { region: ['330000'], title: '浙江省', cal: { fixed_billing: '8' } },
+      { region: ['310000'], title: '上海市', cal: { fixed_billing: '9' } },
+    ];
+    loaded.current = FreightTemplateTable.read({ id: 7, name: '按地区', data, is_comm: 0, calculate_type: 3, shippint_type: 0, incremental_rule: 0 });
+    openFixed('7');
+    await screen.findByDisplayValue('按地区');
+    const [first] = screen.getAllByRole('button', { name: '删除' });
+    fireEvent.click(first!);
+    done();
+    await waitFor(() => expect(saved).toHaveLength(1));
+    expect((saved[0]!.data as { title: unknown }[]).map((r) => r.title)).toEqual([null, '上海市']);
+  });
+
   it.each([
     ['an empty default fee is named 默认地区', [{ region: [], title: null, cal: {} }], ['默认地区的运费']],
     ['every empty fee toasts, a region rule by its title', [{ region: [], title: null, cal: {} }, { region: ['330000'], title: '浙江省', cal: {} }], ['默认地区的运费', '浙江省的运费']],
@@ -83,6 +99,7 @@ describe('the fixed-fee editor', () => {
 
   it.each([
     ['the fixed-fee editor shows it as written', () => openFixed(), '请先输入模板名称'],
+    ['the fixed-fee editor whose template did not load shows it as written', () => openFixed('7'), '请先输入模板名称'],
     ['the stepped editor translates it', open, 'Name the template first'],
   ])('the empty-name toast: %s', async (_what, show, expected) => {
     registerTranslationTable('en_US', { 请先输入模板名称: 'Name the template first' });

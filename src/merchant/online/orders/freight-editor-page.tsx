@@ -245,7 +245,8 @@ function FreightEditor(props: { id: string | null; calculateType: number | null;
     hideKeyboard();
     const picked = (await navigator.push(FreightRegionPickerPage, { name: 'freight_region_picker' })) as { id_list?: string[]; name?: string } | undefined;
     if (!picked || !Array.isArray(picked.id_list)) return;
-    logMessage(JSON.stringify(picked));
+    // The stepped and interval editors log the selection; the fixed-fee editor does not.
+    if (!props.fixed) logMessage(JSON.stringify(picked));
     const current = state.value;
     if (!current.template || !current.layout) return;
     // A region another rule names already is not refused here: the server judges the template.
@@ -264,19 +265,20 @@ function FreightEditor(props: { id: string | null; calculateType: number | null;
   const save = useSubmitGuard(async () => {
     hideKeyboard();
     const current = state.value;
+    // The fixed-fee editor shows its toasts as they stand, loaded or not; the stepped and interval editors translate theirs.
+    const toastText = (text: string) => (props.fixed ? text : localizeText(text));
     if (name === '') {
-      // The fixed-fee editor shows its toasts as they stand; the stepped and interval editors translate theirs.
-      void showToast(state.value.layout === 'fixed' ? '请先输入模板名称' : localizeText('请先输入模板名称'));
+      void showToast(toastText('请先输入模板名称'));
       return;
     }
     if (!current.template || !current.layout) return;
     current.template.name = name;
     const problems = templateProblems(current);
-    for (const p of problems) void showToast(current.layout === 'fixed' ? p : localizeText(p));
+    for (const p of problems) void showToast(toastText(p));
     if (problems.length > 0) return;
     if (current.layout !== 'fixed') logMessage(current.layout === 'stepped' ? '设置阶梯式类型请求数据' : '设置区间式类型请求数据');
     if (await saveFreightTemplateBody(freightTemplateToMap(current.template))) {
-      void showToast(current.layout === 'fixed' ? '模板保存成功' : localizeText('模板保存成功'));
+      void showToast(toastText('模板保存成功'));
       navigator.pop(true);
     }
   });
