@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   freightTemplateItemToMap,
   freightTemplateToMap,
+  isDefaultRule,
   makeDefaultStepTemplate,
   readFreightTemplateItem,
   regionSelectionOf,
@@ -129,7 +130,10 @@ describe('fixed rules, names and regions', () => {
   it('a loaded rule fills its inputs from the read texts and places its interval rows', () => {
     const t = FreightTemplateTable.read({ data: [{ cal: { fixed_billing: '6', stepped_type: { first_amount: '1', first_fee: '8' }, interval_type: [{ from_amount: '1', to_amount: '10', fee: '5' }, { from_amount: '1' }] } }] });
     const cal = t.data![0]!.cal!;
-    expect(t.data![0]!.region).toEqual([]);
+    // A rule without a region list is the default rule, written back with region and title null.
+    expect(t.data![0]!.region).toBeNull();
+    expect(isDefaultRule(t.data![0]!)).toBe(true);
+    expect(freightTemplateToMap(t).data).toEqual([expect.objectContaining({ region: null, title: null })]);
     expect(cal.fixedInput).toBe('6');
     expect(cal.stepped_type!.input).toEqual({ first_amount: '1', first_fee: '8', additional_amount: '', additional_fee: '' });
     expect(cal.interval_type!.map((r) => [r.position, r.toInput, r.feeInput])).toEqual([['TOP', '10', '5'], ['BOTTOM', '', '']]);

@@ -105,8 +105,8 @@ export function freightCalcToMap(c: FreightCalc): JsonMap {
 }
 
 export const FreightRegionRuleTable = recordTable('FreightRegionRule', {
-  /** Empty (or absent) for the default rule. */
-  region: textList().or(() => []),
+  /** Empty or absent for the default rule; an absent list is written back as null. */
+  region: textList(),
   title: text(),
   cal: recordBy('FreightCalc', readFreightCalc, freightCalcToMap).omitWhenAbsent(),
 });
@@ -165,7 +165,7 @@ export function freightUnitText(calculateType: Int): string | null {
 }
 
 export function isDefaultRule(rule: FreightRegionRule): boolean {
-  return rule.region.length === 0;
+  return (rule.region ?? []).length === 0;
 }
 
 /** Adds or removes the one middle interval of a rule: three rows lose the middle one, else one is added before the last. */
