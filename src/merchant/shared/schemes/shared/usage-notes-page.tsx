@@ -181,7 +181,10 @@ export function UsageNotesPage(props: PageProps): ReactNode {
           <div className={`${styles.cardHead} ${styles.spread}`}>
             <span>{localizeText('每日使用时间')}</span>
             <button type="button" className={styles.whiteTextButton} onClick={() => patch({ rows: [...draft.rows, { start: '设置开始时间', end: '设置结束时间', startSet: false, endSet: false }] })}>
-              {localizeText('＋添加时间段')}
+              {localizeText('添加时间段')}
+              <svg className={styles.addIcon} width="16" height="16" viewBox="0 0 24 24" aria-hidden="true" data-testid="add-slot-icon">
+                <path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" fill="currentColor" />
+              </svg>
             </button>
           </div>
           <div className={styles.cardBody}>
