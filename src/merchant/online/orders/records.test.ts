@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { b2cbOrderDetailToMap, b2cbOrderGroupToMap, isOwnGoods, logisticsProviderOf, readB2cbOrder, readB2cbOrderDetail, readB2cbOrderGoods } from './records';
 import { clearLogRecords, logRecords } from '@/core/log';
 import { afterSaleButtons, checkRefundAmount, decodeImageList, negotiationHistoryReader, readAfterSaleInfo, readNegotiationEntry } from './aftersale-records';
@@ -65,6 +65,27 @@ describe('the online order records', () => {
     expect(readB2cbOrder({ after_sales_state: -1, supplier_merchant_id: 0, table_num: '3' })).toMatchObject({ after_sales_state: '-1', supplier_merchant_id: '0', table_num: '3' });
     const goods = readB2cbOrderGoods({ sku_text: 'not json', goods_num: 2 });
     expect(goods).toMatchObject({ sku_text: '', goods_num: 2 });
+  });
+
+  it.each([
+    ['two entries', '[{"name":"颜色","value":"红"},{"name":"尺码","value":"L"}]', '颜色:红   s尺码:L   s', false],
+    ['null parts', '[{"name":null,"value":"红"}]', ':红   s', false],
+    ['an empty list', '[]', '', false],
+    ['an empty text', '', '', false],
+    ['a list sent as JSON, not as text', [{ name: '颜色', value: '红' }], '', true],
+    ['a number', 5, '', true],
+    ['a map', '{"name":"颜色"}', '', true],
+    ['an entry that is not a map, after one that is', '[{"name":"颜色","value":"红"},"L",{"name":"尺码","value":"L"}]', '颜色:红   s', true],
+    ['a value that is a map, after one entry', '[{"name":"颜色","value":"红"},{"name":"尺码","value":{}}]', '颜色:红   s', true],
+  ])('the specification line of %s', (_what, raw, shown, printed) => {
+    const print = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      expect(readB2cbOrderGoods({ sku_text: raw as never, goods_num: 2 })).toMatchObject({ sku_text: shown, goods_num: 2 });
+      // the error and its stack
+      expect(print).toHaveBeenCalledTimes(printed ? 2 : 0);
+    } finally {
+      print.mockRestore();
+    }
   });
 
   it('writes every key in order, the shown specification, no pick_up_num and absent sub-records left out', () => {

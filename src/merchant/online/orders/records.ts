@@ -2,8 +2,9 @@
 // (one per supplier) with their order info and goods line, and the detail's information rows. A value of
 // another JSON type than its key's fails the whole read (the page keeps what it had); the three
 // any-as-text keys take any value, and the goods line's specification is read on its own, never failing.
+import { debugPrint } from '@/core/log';
+import { isMap } from '@/core/json-read';
 import { field, recordTable, type RecordOf } from '@/core/record-table';
-import { buildSkuText } from '@/core/sku-text';
 import { OrderInfoKeysTable } from '@/merchant/shared/order-info';
 
 const { text, anyAsText, integer, recordBy, list, listBy, guarded } = field;
@@ -12,6 +13,38 @@ const { text, anyAsText, integer, recordBy, list, listBy, guarded } = field;
 
 /** What ends each entry of an online order's specification line: three blanks and the letter s. */
 const ONLINE_SKU_SEPARATOR = '   s';
+
+/** A name or value of a specification entry as joined: null as nothing, a map or list cannot be joined. */
+function joinable(v: unknown): string {
+  if (v === null || v === undefined) return '';
+  if (typeof v === 'object') throw new TypeError(`a specification part is not text (${Array.isArray(v) ? 'list' : 'map'})`);
+  return String(v);
+}
+
+/**
+ * The shown specification of an online goods line: "name:value" and the separator per entry of the JSON
+ * text of [{name, value}]. Anything that goes wrong (the value is not text, not JSON, not a list, an entry
+ * that is not a map or a part that cannot be joined) ends the line there, keeping what was built so far;
+ * the error and its stack go to the debug console.
+ */
+export function readB2cbSkuText(raw: unknown): string {
+  let out = '';
+  if (raw === null || raw === undefined || raw === '') return out;
+  try {
+    if (typeof raw !== 'string') throw new TypeError('sku_text is not text');
+    const list: unknown = JSON.parse(raw);
+    if (!Array.isArray(list)) throw new TypeError('sku_text is not a list');
+    for (const entry of list) {
+      if (!isMap(entry)) throw new TypeError('a specification entry is not a map');
+      out += `${joinable(entry.name)}:${joinable(entry.value)}${ONLINE_SKU_SEPARATOR}`;
+    }
+  } catch (error) {
+    const e = error instanceof Error ? error : new Error(String(error));
+    debugPrint(`${e.name}: ${e.message}`);
+    debugPrint(e.stack ?? '');
+  }
+  return out;
+}
 
 export const B2cbOrderGoodsTable = recordTable('B2cbOrderGoods', {
   id: integer(),
@@ -31,7 +64,7 @@ export const B2cbOrderGoodsTable = recordTable('B2cbOrderGoods', {
   update_time: text(),
   sku_id: integer(),
   /** The chosen specification as shown ("name:value" and "   s" per entry), written as shown; never absent. */
-  sku_text: guarded('sku text', (raw) => buildSkuText(raw, ONLINE_SKU_SEPARATOR), (shown: string) => shown, () => ''),
+  sku_text: guarded('sku text', readB2cbSkuText, (shown: string) => shown, () => ''),
 });
 export const readB2cbOrderGoods = B2cbOrderGoodsTable.read;
 /** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
