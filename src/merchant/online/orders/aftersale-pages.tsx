@@ -1,6 +1,6 @@
 // "售后详情" of a sub-order: its goods and what was paid, the buyer's request, the way to the negotiation
-// history, and by the request's status the merchant's "不同意", "同意" and "退款". A refund is checked
-// and confirmed before it is sent; each action runs once per tap.
+// history, and by the request's status the merchant's "不同意", "同意" and "退款". A refund amount is
+// checked before it is sent; each action runs once per tap.
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
