@@ -154,8 +154,8 @@ export async function loadFreightTemplateList(): Promise<FreightTemplateItem[] |
   return answer.ok ? answer.data : null;
 }
 
-/** `deleteFreightTemplates`: `id` goes out as a JSON list of the ids. */
-export async function deleteFreightTemplates(ids: number[]): Promise<boolean> {
+/** `deleteFreightTemplates`: `id` goes out as a JSON list of the ids (an absent one as null). */
+export async function deleteFreightTemplates(ids: (number | null)[]): Promise<boolean> {
   return (await askApi(FREIGHT_DELETE_PATH, { method: 'POST', postData: { id: ids } })).ok;
 }
 
