@@ -40,7 +40,7 @@ describe('the stepped editor of a new piece-count template', () => {
     open();
     await screen.findByText(/件内/);
     fireEvent.change(screen.getByPlaceholderText('请输入模版名称'), { target: { value: ' 按件 ' } });
-    for (const [label, value] of [['首', '1'], ['首费', '8'], ['续', '1'], ['续费', '2.5x']]) fireEvent.change(screen.getByLabelText(label!), { target: { value } });
+    for (const [field, value] of [['first_amount', '1'], ['first_fee', '8'], ['additional_amount', '1'], ['additional_fee', '2.5x']]) fireEvent.change(document.querySelector(`[data-field="${field}"]`)!, { target: { value } });
     fireEvent.click(screen.getByRole('button', { name: '完成' }));
     await waitFor(() => expect(saved).toHaveLength(1));
     expect(saved[0]).toEqual({

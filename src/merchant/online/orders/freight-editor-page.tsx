@@ -39,14 +39,18 @@ function feeChars(text: string): string {
   return text.replace(/[^0-9.]/g, '');
 }
 
-/** An amount or fee as typed; only the fixed fee keeps to digits and the point. */
-function AmountInput(props: { value: string; onChange: (text: string) => void; label: string; fixedFee?: boolean }): ReactNode {
+/**
+ * An amount or fee as typed; only the fixed fee keeps to digits and the point. The texts beside it name
+ * it on screen; `field` names the record field it edits.
+ */
+function AmountInput(props: { value: string; onChange: (text: string) => void; field: string; label?: string; fixedFee?: boolean }): ReactNode {
   return (
     <input
       className={styles.amountInput}
       value={props.value}
       inputMode={props.fixedFee ? 'decimal' : 'numeric'}
       aria-label={props.label}
+      data-field={props.field}
       onChange={(e) => props.onChange(props.fixedFee ? feeChars(e.target.value) : e.target.value)}
     />
   );
@@ -96,9 +100,9 @@ function IntervalRows(props: { rule: FreightRegionRule; unit: string; rebuild: (
     if (r.position === 'TOP')
       return (
         <div key={i} className={styles.feeRow}>
-          <AmountInput value={r.toInput} onChange={setTo} label={localizeText('初始区间')} />
+          <AmountInput value={r.toInput} onChange={setTo} field="top_to" />
           <span>{localizeText(`${u}内(含)`)}</span>
-          <AmountInput value={r.feeInput} onChange={setFee} label={localizeText('初始区间运费')} />
+          <AmountInput value={r.feeInput} onChange={setFee} field="top_fee" />
           <span>{localizeText('元')}</span>
         </div>
       );
@@ -106,16 +110,16 @@ function IntervalRows(props: { rule: FreightRegionRule; unit: string; rebuild: (
       return (
         <div key={i} className={styles.feeRow}>
           <span>{localizeText(`${p}${u}至`)}</span>
-          <AmountInput value={r.toInput} onChange={setTo} label={localizeText('中间区间')} />
+          <AmountInput value={r.toInput} onChange={setTo} field="center_to" />
           <span>{localizeText(`${u}内（含）`)}</span>
-          <AmountInput value={r.feeInput} onChange={setFee} label={localizeText('中间区间运费')} />
+          <AmountInput value={r.feeInput} onChange={setFee} field="center_fee" />
           <span>{localizeText('元')}</span>
         </div>
       );
     return (
       <div key={i} className={styles.feeRow}>
         <span>{localizeText(`${p}${u}外`)}</span>
-        <AmountInput value={r.feeInput} onChange={setFee} label={localizeText('末区间运费')} />
+        <AmountInput value={r.feeInput} onChange={setFee} field="bottom_fee" />
         <span>{localizeText('元')}</span>
       </div>
     );
@@ -176,6 +180,7 @@ function RuleCard(props: { rule: FreightRegionRule; layout: FreightLayout; unit:
           <AmountInput
             fixedFee
             value={rule.cal.fixedInput}
+            field="fixed_billing"
             label={localizeText('运费')}
             onChange={(t) => {
               rule.cal!.fixedInput = t;
@@ -188,16 +193,16 @@ function RuleCard(props: { rule: FreightRegionRule; layout: FreightLayout; unit:
       {props.layout === 'stepped' && step && (
         <>
           <div className={styles.feeRow}>
-            <AmountInput value={step.input.first_amount} label={localizeText('首')} onChange={(t) => ((step.input.first_amount = t), rebuild())} />
+            <AmountInput value={step.input.first_amount} field="first_amount" onChange={(t) => ((step.input.first_amount = t), rebuild())} />
             <span>{localizeText(`${unit}内`)}</span>
-            <AmountInput value={step.input.first_fee} label={localizeText('首费')} onChange={(t) => ((step.input.first_fee = t), rebuild())} />
+            <AmountInput value={step.input.first_fee} field="first_fee" onChange={(t) => ((step.input.first_fee = t), rebuild())} />
             <span>{localizeText('元')}</span>
           </div>
           <div className={styles.feeRow}>
             <span>{localizeText('每增加')}</span>
-            <AmountInput value={step.input.additional_amount} label={localizeText('续')} onChange={(t) => ((step.input.additional_amount = t), rebuild())} />
+            <AmountInput value={step.input.additional_amount} field="additional_amount" onChange={(t) => ((step.input.additional_amount = t), rebuild())} />
             <span>{localizeText(`${unit}，运费增加`)}</span>
-            <AmountInput value={step.input.additional_fee} label={localizeText('续费')} onChange={(t) => ((step.input.additional_fee = t), rebuild())} />
+            <AmountInput value={step.input.additional_fee} field="additional_fee" onChange={(t) => ((step.input.additional_fee = t), rebuild())} />
             <span>{localizeText('元')}</span>
           </div>
         </>
