@@ -1,7 +1,7 @@
 import { clearToasts, toasts } from '@/test-support/toast-spy';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 
 const { saved, loaded } = vi.hoisted(() => ({ saved: [] as Record<string, unknown>[], loaded: { current: null as unknown } }));
 
@@ -51,6 +51,50 @@ describe('the stepped editor of a new piece-count template', () => {
       shippint_type: 1,
       incremental_rule: 1,
     });
+  });
+});
+
+describe('the interval editor of a loaded template', () => {
+  const INTERVAL = {
+    id: 9,
+    name: '按重',
+    is_comm: 0,
+    calculate_type: 1,
+    shippint_type: 2,
+    incremental_rule: 0,
+    data: [
+      { region: [], title: null, cal: { interval_type: [{ from_amount: '1', to_amount: '5', fee: '3' }, { from_amount: '6', to_amount: null, fee: '9' }] } },
+      { region: ['330000'], title: '浙江省', cal: { interval_type: [{ from_amount: '1', to_amount: '8', fee: '' }, { from_amount: '9', to_amount: null, fee: '' }] } },
+    ],
+  };
+  const openInterval = async () => {
+    loaded.current = FreightTemplateTable.read(structuredClone(INTERVAL));
+    mountNavigator(() => <FreightStepIntervalEditorPage args={{ id: '9' }} />, { name: 'editor' });
+    await screen.findByDisplayValue('按重');
+    return screen.getAllByTestId('freight-rule-card');
+  };
+
+  it('only a region rule has a delete icon', async () => {
+    const cards = await openInterval();
+    expect(cards.map((c) => c.querySelector('button[aria-label="删除"]') !== null)).toEqual([false, true]);
+  });
+
+  it('增加中间区间 adds a middle row labelled from the first bound, then 删除中间区间 takes it away', async () => {
+    const [first] = await openInterval();
+    fireEvent.click(within(first!).getByRole('button', { name: '增加中间区间' }));
+    expect(first!.querySelector('[data-field="center_to"]')).not.toBeNull();
+    expect(first!.textContent).toContain('5kg至');
+    fireEvent.click(within(first!).getByRole('button', { name: '删除中间区间' }));
+    expect(first!.querySelector('[data-field="center_to"]')).toBeNull();
+    expect(within(first!).getByRole('button', { name: '增加中间区间' })).toBeTruthy();
+  });
+
+  it('two failing rules toast one each and nothing is sent', async () => {
+    const cards = await openInterval();
+    fireEvent.change(cards[0]!.querySelector('[data-field="bottom_fee"]')!, { target: { value: '' } });
+    fireEvent.click(screen.getByRole('button', { name: '完成' }));
+    await waitFor(() => expect(toasts).toEqual(['请先输入5kg外的运费', '请先输入1到8kg的运费']));
+    expect(saved).toEqual([]);
   });
 });
 
