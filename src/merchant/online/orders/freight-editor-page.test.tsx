@@ -13,7 +13,7 @@ vi.mock('./api', async (importOriginal) => ({
 }));
 
 import { clearTranslationTablesForTest, registerTranslationTable, setLocaleForTest } from '@/core/i18n/translate';
-import { FreightFixedEditorPage, FreightStepIntervalEditorPage } from './freight-editor-page';
+import { applyLoadedTemplate, FreightFixedEditorPage, FreightStepIntervalEditorPage } from './freight-editor-page';
 import { FreightTemplateTable } from './freight-records';
 
 const open = () => mountNavigator(() => <FreightStepIntervalEditorPage args={{ calculate_type: 2 }} />, { name: 'editor' });
@@ -51,6 +51,19 @@ describe('the stepped editor of a new piece-count template', () => {
       shippint_type: 1,
       incremental_rule: 1,
     });
+  });
+});
+
+describe('a loaded template in its editor', () => {
+  it.each([
+    ['a stepped one by piece', { name: 'A', calculate_type: 2, shippint_type: 1 }, false, 'stepped', '件'],
+    ['an interval one by weight', { name: 'A', calculate_type: 1, shippint_type: 2 }, false, 'interval', 'kg'],
+    ['one of an unknown shipping type', { name: 'A', calculate_type: 1, shippint_type: 0 }, false, null, 'kg'],
+    ['a fixed one', { name: 'A', calculate_type: 3, shippint_type: 0 }, true, 'fixed', ''],
+  ])('%s', (_what, answer, fixed, layout, unit) => {
+    const t = FreightTemplateTable.read(answer);
+    const loaded = applyLoadedTemplate(t, fixed);
+    expect(loaded).toEqual({ state: { layout, template: layout ? t : null, unit }, name: 'A' });
   });
 });
 

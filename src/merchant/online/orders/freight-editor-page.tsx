@@ -63,6 +63,18 @@ interface EditorState {
   unit: string;
 }
 
+/**
+ * `applyLoadedTemplate`: what a loaded template sets, in order: the unit from its charging (none in the
+ * fixed-fee editor), the layout from its shipping type, the name, and the template in that layout (none
+ * for a shipping type no layout knows). The layout never changes after, so the other layout's starting
+ * template is not made.
+ */
+export function applyLoadedTemplate(t: FreightTemplate, fixed: boolean): { state: EditorState; name: string } {
+  const unit = fixed ? '' : localizeText(freightUnitText(t.calculate_type) ?? '');
+  const layout = layoutOf(t, fixed);
+  return { state: { layout, template: layout ? t : null, unit }, name: t.name ?? '' };
+}
+
 /** The layout a loaded template is shown in; a fixed template keeps the fixed editor. */
 export function layoutOf(t: FreightTemplate, fixed: boolean): FreightLayout | null {
   if (fixed) return 'fixed';
@@ -234,9 +246,9 @@ function FreightEditor(props: { id: string | null; calculateType: number | null;
     }
     void loadFreightTemplate(props.id).then((t) => {
       if (!alive || !t) return;
-      const layout = layoutOf(t, props.fixed);
-      setName(t.name ?? '');
-      state.emit({ layout, template: layout ? t : null, unit: props.fixed ? '' : localizeText(freightUnitText(t.calculate_type) ?? '') });
+      const loaded = applyLoadedTemplate(t, props.fixed);
+      setName(loaded.name);
+      state.emit(loaded.state);
     });
     return () => {
       alive = false;
