@@ -7,7 +7,7 @@ import { isMap } from '@/core/json-read';
 import { field, recordTable, type RecordOf } from '@/core/record-table';
 import { OrderInfoKeysTable } from '@/merchant/shared/order-info';
 
-const { text, anyAsText, integer, recordBy, list, listBy, guarded } = field;
+const { text, anyAsText, integer, recordBy, listBy, guarded } = field;
 
 // ---- the goods line of a sub-order ---------------------------------------------------------------------
 
@@ -82,13 +82,15 @@ export const B2cbOrderTable = OrderInfoKeysTable.extend('B2cbOrder', {
 /** The sub-order's order information. */
 export type B2cbOrder = RecordOf<typeof B2cbOrderTable>;
 export const readB2cbOrder = B2cbOrderTable.read;
+/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
+export const b2cbOrderToMap = B2cbOrderTable.write;
 
 // ---- a sub-order ---------------------------------------------------------------------------------------
 
 export const B2cbOrderGroupTable = recordTable('B2cbOrderGroup', {
   ord_id: text(),
   main_ord_id: text(),
-  ord_info: recordBy('B2cbOrder', readB2cbOrder, B2cbOrderTable.write).omitWhenAbsent(),
+  ord_info: recordBy('B2cbOrder', readB2cbOrder, b2cbOrderToMap).omitWhenAbsent(),
   ord_goods_info: recordBy('B2cbOrderGoods', readB2cbOrderGoods, orderGoodsToMap).omitWhenAbsent(),
   shop_name: text(),
   is_after_sale: text(),
@@ -105,6 +107,7 @@ export const B2cbOrderGroupTable = recordTable('B2cbOrderGroup', {
   state_num: text(),
 });
 export type B2cbOrderGroup = RecordOf<typeof B2cbOrderGroupTable>;
+export const readB2cbOrderGroup = B2cbOrderGroupTable.read;
 /** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const b2cbOrderGroupToMap = B2cbOrderGroupTable.write;
 
@@ -126,7 +129,7 @@ export const orderInfoRowToMap = OrderInfoRowTable.write;
 /** One online-store order: a list row and the detail answer have this one shape (`pick_up_num` is ignored). */
 export const B2cbOrderDetailTable = recordTable('B2cbOrderDetail', {
   /** Absent when the answer has none (not an empty list), and then not written. */
-  ord_list: list(B2cbOrderGroupTable).omitWhenAbsent(),
+  ord_list: listBy('B2cbOrderGroup', readB2cbOrderGroup, b2cbOrderGroupToMap).omitWhenAbsent(),
   total_goods: text(),
   total_goods_num: text(),
   total_amount: text(),
