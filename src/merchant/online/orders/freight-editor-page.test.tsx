@@ -13,6 +13,7 @@ vi.mock('./api', async (importOriginal) => ({
 }));
 
 import { clearTranslationTablesForTest, registerTranslationTable, setLocaleForTest } from '@/core/i18n/translate';
+import { hideKeyboard } from '@/widgets';
 import { applyLoadedTemplate, FreightFixedEditorPage, FreightStepIntervalEditorPage } from './freight-editor-page';
 import { FreightTemplateTable } from './freight-records';
 
@@ -87,9 +88,13 @@ describe('the interval editor of a loaded template', () => {
     return screen.getAllByTestId('freight-rule-card');
   };
 
-  it('only a region rule has a delete icon', async () => {
+  it('only a region rule has a delete icon, and removing it puts the keyboard away', async () => {
     const cards = await openInterval();
     expect(cards.map((c) => c.querySelector('button[aria-label="删除"]') !== null)).toEqual([false, true]);
+    vi.mocked(hideKeyboard).mockClear();
+    fireEvent.click(within(cards[1]!).getByRole('button', { name: '删除' }));
+    expect(hideKeyboard).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByTestId('freight-rule-card')).toHaveLength(1);
   });
 
   it('增加中间区间 adds a middle row labelled from the first bound, then 删除中间区间 takes it away', async () => {
@@ -136,7 +141,10 @@ describe('the fixed-fee editor', () => {
     openFixed('7');
     await screen.findByDisplayValue('按地区');
     const [first] = screen.getAllByRole('button', { name: '删除' });
+    vi.mocked(hideKeyboard).mockClear();
     fireEvent.click(first!);
+    // the fixed-fee editor leaves the keyboard as it is on a removal
+    expect(hideKeyboard).not.toHaveBeenCalled();
     done();
     await waitFor(() => expect(saved).toHaveLength(1));
     expect((saved[0]!.data as { title: unknown }[]).map((r) => r.title)).toEqual([null, '上海市']);

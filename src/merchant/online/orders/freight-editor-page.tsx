@@ -271,8 +271,9 @@ function FreightEditor(props: { id: string | null; calculateType: number | null;
     rebuild();
   };
 
+  // The stepped and interval editors put the keyboard away on a removal and on the switch; the fixed-fee editor does not.
   const remove = (rule: FreightRegionRule) => {
-    hideKeyboard();
+    if (!props.fixed) hideKeyboard();
     const t = state.value.template;
     if (!t?.data || isDefaultRule(rule)) return;
     t.data = t.data.filter((r) => r !== rule);
@@ -321,7 +322,7 @@ function FreightEditor(props: { id: string | null; calculateType: number | null;
           <Switch
             checked={template?.is_comm === 1}
             onChange={(on) => {
-              hideKeyboard();
+              if (!props.fixed) hideKeyboard();
               if (!template) return;
               template.is_comm = on ? 1 : 0;
               rebuild();
