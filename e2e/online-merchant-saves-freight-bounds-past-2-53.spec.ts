@@ -37,8 +37,8 @@ test('interval bounds past 2^53 reach the server as typed, each row starting one
   await expect(editor).toHaveAttribute('data-layout', 'interval');
 
   const card = editor.getByTestId('freight-rule-card').nth(0);
-  await card.getByLabel('初始区间', { exact: true }).fill('9007199254740993');
-  await card.getByLabel('中间区间', { exact: true }).fill('9007199254740994');
+  await card.locator('[data-field="top_to"]').fill('9007199254740993');
+  await card.locator('[data-field="center_to"]').fill('9007199254740994');
   await expect(card).toContainText('9007199254740994kg外');
   await editor.getByRole('button', { name: '完成' }).click();
   await expect(page.getByText('模板保存成功')).toBeVisible();

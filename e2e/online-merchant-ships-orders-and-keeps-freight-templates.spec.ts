@@ -43,6 +43,17 @@ test('an online merchant works through the orders tab: cards without buttons, sh
   await untilStill(orders.getByTestId('b2cb-order-card').first());
   await page.screenshot({ path: `${SHOTS}/online-orders-all.png` });
 
+  // The search lists every order: the typed text is not sent.
+  await orders.getByRole('button', { name: '搜索' }).click();
+  const search = page.getByTestId('order-search-page');
+  await search.getByPlaceholder('搜索订单号/手机尾号').fill('202412318802');
+  const listedBefore = (await asked(scope, '/api/v1/b2cb/order/list')).length;
+  await search.getByRole('button', { name: '搜索', exact: true }).click();
+  await expect(search.getByTestId('b2cb-order-card').first()).toBeVisible();
+  const searched = (await asked(scope, '/api/v1/b2cb/order/list')).slice(listedBefore);
+  expect(searched.map((r) => r.query)).toEqual([{ store_id: '40066', page: '1', page_size: '20' }]);
+  await page.goBack();
+
   // The list's cards carry the creation date and no buttons, in every state.
   await orders.getByRole('tab', { name: '待付款' }).click();
   const unpaidTab = orders.locator('[data-testid="order-list-tab"][data-pay-state="unpaid"]');

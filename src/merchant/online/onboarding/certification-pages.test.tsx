@@ -119,12 +119,12 @@ describe('the licence validity sheet', () => {
   it.each<[string, (toggle: () => void) => Promise<void>, string]>([
     ['confirmed untouched gives the day it opened', async () => {}, '2027-05-10'],
     ['with 无限期 on gives the marker whatever the wheel shows', async (toggle) => {
-      await turnTo(2, '12日');
+      await turnTo(2, '12');
       toggle();
     }, '无限期'],
     ['with 无限期 on and off again gives the date under the wheel', async (toggle) => {
       toggle();
-      await turnTo(2, '12日');
+      await turnTo(2, '12');
       toggle();
     }, '2027-05-12'],
   ])('%s', async (_what, act_, expected) => {
@@ -140,7 +140,7 @@ describe('the licence validity sheet', () => {
   it('writes each turn to the log twice: the new date, then its yyyy-MM-dd text', async () => {
     await openOn(new Date(2027, 4, 10, 9, 30));
     vi.mocked(logMessage).mockClear();
-    await turnTo(2, '12日');
+    await turnTo(2, '12');
     expect(vi.mocked(logMessage).mock.calls.map((c) => c[0])).toEqual([String(new Date(2027, 4, 12)), '2027-05-12']);
   });
 });

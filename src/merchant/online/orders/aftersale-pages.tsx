@@ -1,7 +1,7 @@
 // "售后详情" of a sub-order: its goods and what was paid, the buyer's request, the way to the negotiation
-// history, and by the request's status the merchant's "不同意", "同意" and "退款". A refund is checked
-// and confirmed before it is sent; each action runs once per tap.
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+// history, and by the request's status the merchant's "不同意", "同意" and "退款". A refund amount is
+// checked before it is sent; each action runs once per tap.
+import { Fragment, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
 import { localizeText } from '@/core/i18n';
@@ -84,7 +84,8 @@ export function AfterSaleDetailPage(props: Partial<PageProps>): ReactNode {
   }, [gate, ordId]);
   useEffect(() => reload(), [reload]);
 
-  const audit = useSubmitGuard(async (agree: '1' | '2') => {
+  // `auditAfterSale`: the comment is asked for first; cancelling it sends nothing.
+  const auditAfterSale = useSubmitGuard(async (agree: '1' | '2') => {
     const comment = await askAfterSaleText('请输入说明');
     if (comment === null) return;
     if (await auditAftersale(ordId, agree, comment)) {
@@ -93,7 +94,8 @@ export function AfterSaleDetailPage(props: Partial<PageProps>): ReactNode {
     }
   });
 
-  const refund = useSubmitGuard(async () => {
+  // `refundAfterSale`: the amount is asked for and checked first.
+  const refundAfterSale = useSubmitGuard(async () => {
     const typed = await askAfterSaleText('请输入金额');
     if (typed === null) return;
     const checked = checkRefundAmount(typed);
@@ -107,7 +109,7 @@ export function AfterSaleDetailPage(props: Partial<PageProps>): ReactNode {
     }
   });
 
-  const openHistory = () => {
+  const openNegotiationHistory = () => {
     if (!info || !info.id) {
       void showToast(localizeText('数据加载中，请稍后'));
       return;
@@ -143,7 +145,7 @@ export function AfterSaleDetailPage(props: Partial<PageProps>): ReactNode {
             <span className={styles.paid}>¥ {group?.ord_info?.cost_price ?? ''}</span>
           </div>
         </div>
-        <button type="button" className={styles.historyLink} onClick={openHistory}>
+        <button type="button" className={styles.historyLink} onClick={openNegotiationHistory}>
           <span>{localizeText('协商历史')}</span>
           <RowChevron size={30} color="#CDCDCD" />
         </button>
@@ -171,11 +173,11 @@ export function AfterSaleDetailPage(props: Partial<PageProps>): ReactNode {
       <div className={styles.afterActions} data-testid="aftersale-actions">
         {buttons.map((b) =>
           b === 'refund' ? (
-            <button key={b} type="button" className={styles.pill} onClick={() => void refund.run()}>
+            <button key={b} type="button" className={styles.pill} onClick={() => void refundAfterSale.run()}>
               {localizeText('退款')}
             </button>
           ) : (
-            <button key={b} type="button" className={styles.pill} onClick={() => void audit.run(b === 'agree' ? '1' : '2')}>
+            <button key={b} type="button" className={styles.pill} onClick={() => void auditAfterSale.run(b === 'agree' ? '1' : '2')}>
               {localizeText(b === 'agree' ? '同意' : '不同意')}
             </button>
           ),
@@ -187,8 +189,20 @@ export function AfterSaleDetailPage(props: Partial<PageProps>): ReactNode {
 
 // ---- negotiation history -------------------------------------------------------------------------------
 
-function NegotiationCard(props: { entry: NegotiationEntry }): ReactNode {
-  const e = props.entry;
+/** The pictures of a step, left to right and wrapped; a tap opens them at that picture. */
+function buildNegotiationThumbnails(images: string[]): ReactNode {
+  return (
+    <div className={styles.thumbs}>
+      {images.map((url, i) => (
+        <button key={i} type="button" className={styles.thumb} onClick={() => void openImagePreview(images, { index: i })}>
+          <img src={url} alt="" />
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function buildNegotiationCard(e: NegotiationEntry): ReactNode {
   const kind = e.refund_type_str ?? '';
   const images = decodeImageList(e.image, 'NegotiationEntry');
   const address: ReturnAddress | null = e.refund_address_info;
@@ -202,15 +216,7 @@ function NegotiationCard(props: { entry: NegotiationEntry }): ReactNode {
       {(e.refund_amount ?? '') !== '' && <InfoLine label={`${kind}金额：`} value={`¥${e.refund_amount ?? ''}`} greyLabel />}
       {(e.refund_reason ?? '') !== '' && <InfoLine label={`${kind}原因：`} value={e.refund_reason} wide greyLabel />}
       <InfoLine label={`${kind}描述：`} value={e.comment} wide greyLabel />
-      {images.length > 0 && (
-        <div className={styles.thumbs}>
-          {images.map((url, i) => (
-            <button key={i} type="button" className={styles.thumb} onClick={() => void openImagePreview(images, { index: i })}>
-              <img src={url} alt="" />
-            </button>
-          ))}
-        </div>
-      )}
+      {images.length > 0 && buildNegotiationThumbnails(images)}
       {address && (
         <div className={styles.address}>
           <div>{localizeText('商家退货地址:')}</div>
@@ -241,7 +247,7 @@ export function NegotiationHistoryPage(props: Partial<PageProps>): ReactNode {
       <OrdersAppBar title={localizeText('协商历史')} />
       <div className={styles.scroll}>
         {entries.map((e, i) => (
-          <NegotiationCard key={`${e.id ?? ''}-${i}`} entry={e} />
+          <Fragment key={`${e.id ?? ''}-${i}`}>{buildNegotiationCard(e)}</Fragment>
         ))}
       </div>
     </div>

@@ -1,8 +1,7 @@
 // The after-sale request of a sub-order, its negotiation steps, and the check of a typed refund amount.
 // A value of another JSON type than its key's fails the read: the page keeps what it showed.
 import { anyAsText, isMap } from '@/core/json-read';
-import { Money } from '@/core/money';
-import { logDebug } from '@/core/log';
+import { logMessage } from '@/core/log';
 import { field, jsonKind, listReader, recordTable, RecordReadError, type Reader, type RecordOf } from '@/core/record-table';
 
 const { text, integer, recordBy, local } = field;
@@ -14,15 +13,20 @@ function imageTexts(list: readonly unknown[]): string[] {
   return list.map((v) => (isMap(v) || Array.isArray(v) ? '' : (anyAsText(v) ?? '')));
 }
 
-/** The URLs of an `image` text (JSON text of a list); a text that holds none is logged and shows none. */
+/**
+ * The URLs of an `image` text (JSON text of a list). A text that holds none shows none: the error and its
+ * stack go to the log console as two entries.
+ */
 export function decodeImageList(raw: Text, label: string): string[] {
   if (!raw) return [];
   try {
     const list: unknown = JSON.parse(raw);
-    if (!Array.isArray(list)) throw new Error('not a list');
+    if (!Array.isArray(list)) throw new Error(`${label}: image is not a list`);
     return imageTexts(list);
   } catch (error) {
-    logDebug(`${label}: image is not a list of pictures (${error instanceof Error ? error.message : String(error)})`);
+    const e = error instanceof Error ? error : new Error(String(error));
+    logMessage(`${e.name}: ${e.message}`);
+    logMessage(e.stack ?? '');
     return [];
   }
 }
@@ -87,15 +91,17 @@ export type RefundCheck = { ok: true; wire: string } | { ok: false; toast: strin
 const REFUND_NUMBER = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 /**
- * What a typed refund goes out as: the number without the spaces around it, written as the shortest
- * decimal, whole amounts with ".0" (12 and 12.00 as "12.0", 12.50 as "12.5"). The page sets no bound:
- * zero, a negative amount or more than the buyer asks for is the server's to judge.
+ * What a typed refund goes out as: the number without the spaces around it, read as a number and written
+ * as the shortest decimal text that reads back as that number, whole amounts with ".0" (12 and 12.00 as
+ * "12.0", 12.50 as "12.5", 1e21 as "1e+21"). The page sets no bound: zero, a negative amount or more
+ * than the buyer asks for is the server's to judge.
  */
 export function checkRefundAmount(typed: string): RefundCheck {
   const text = typed.trim();
   if (!REFUND_NUMBER.test(text)) return { ok: false, toast: '输入金额异常' };
-  const plain = new Money(text).toFixed();
-  return { ok: true, wire: plain.includes('.') ? plain : `${plain}.0` };
+  const n = Number(text);
+  const shortest = Object.is(n, -0) ? '-0' : String(n);
+  return { ok: true, wire: /^-?\d+$/.test(shortest) ? `${shortest}.0` : shortest };
 }
 
 // ---- negotiation history -------------------------------------------------------------------------------

@@ -1,11 +1,11 @@
 // @vitest-environment node
 // The online store's order changes against the running sandbox over HTTP.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { kvPut } from '@/platform/kv';
+import { kvDelete, kvPut } from '@/platform/kv';
 import { apiRequest } from '@/platform/http';
 import { parseLoginUser, saveCurrentUser } from '@/platform/session';
 import { freshClient, received, spyUi, useTestSandbox } from '@/test-support/http-test-kit';
-import { AFTERSALE_AUDIT_PATH, AFTERSALE_REFUND_PATH, auditAftersale, B2CB_COMPLETE_PATH, B2CB_SHIP_ONE_PATH, loadAftersaleInfo, loadB2cbOrderDetail, refundAftersale, runB2cbOrderAction, shipB2cbOrder } from './api';
+import { AFTERSALE_AUDIT_PATH, AFTERSALE_REFUND_PATH, auditAftersale, B2CB_COMPLETE_PATH, B2CB_ORDER_DETAIL_PATH, B2CB_REMIND_PATH, B2CB_SHIP_ONE_PATH, loadAftersaleInfo, loadB2cbOrderDetail, refundAftersale, runB2cbOrderAction, shipB2cbOrder } from './api';
 
 vi.mock('@/widgets', () => ({ showToast: vi.fn(async () => undefined) }));
 
@@ -20,6 +20,26 @@ beforeEach(async () => {
   });
   await saveCurrentUser(parseLoginUser(data as Record<string, unknown>));
   await kvPut('store_id', '40066');
+});
+
+describe('the online order actions over HTTP', () => {
+  it('with no stored store an action sends an empty store id', async () => {
+    await kvDelete('store_id');
+    await runB2cbOrderAction('remind', { main_ord_id: '202412318803', store_ord_id: 'S202412318803' });
+    const [asked] = await received(sb, B2CB_REMIND_PATH);
+    expect(asked?.query).toEqual({ store_id: '', main_ord_id: '202412318803' });
+  });
+});
+
+describe('the online order detail over HTTP', () => {
+  it.each([
+    ['an empty number', '', ''],
+    ['no number', null, 'null'],
+  ])('with %s it is still asked for', async (_what, number, sent) => {
+    await loadB2cbOrderDetail(number);
+    const [asked] = await received(sb, B2CB_ORDER_DETAIL_PATH);
+    expect(asked?.query).toEqual({ ord_no: sent, store_id: '40066' });
+  });
 });
 
 describe('online order changes over HTTP', () => {

@@ -2,6 +2,7 @@
 // paths, which is how the online store talks to the server for them; cancelling is the online path
 // "confirmCompletedNew". Every request goes through the request layer, which toasts a failure.
 import { storedStoreId, askApi } from '@/platform/http';
+import { kvGet } from '@/platform/kv';
 import { logMessage } from '@/core/log';
 import { withQuery, type JsonMap } from '@/core';
 import type { Reader } from '@/core/record-table';
@@ -45,14 +46,26 @@ async function sendOrderChange(path: string, query: JsonMap): Promise<boolean> {
   return (await askApi(path, { fresh: true, noStore: true, queryParameters: query })).ok;
 }
 
+// ---- the order list ------------------------------------------------------------------------------------
+
+/** The list asks for store "15 " (one, five and a blank) when the device has no store stored. */
+export const B2CB_LIST_STORE_ID_DEFAULT = '15 ';
+
+/** The store the order list asks for: the stored one, else "15 ". The order actions send "" instead. */
+export function readB2cbListStoreId(): Promise<string> {
+  return kvGet('store_id', B2CB_LIST_STORE_ID_DEFAULT);
+}
+
 // ---- the order -----------------------------------------------------------------------------------------
 
-/** The whole order with its sub-orders, or null (failure, or no order number to ask for). */
+/**
+ * The whole order with its sub-orders, or null when the request or its reading failed. It is always asked
+ * for, an absent number as "null": the server answers for what it was asked.
+ */
 export async function loadB2cbOrderDetail(ordNo: string | null | undefined): Promise<B2cbOrderDetail | null> {
-  if (!ordNo) return null;
   const storeId = await storedStoreId();
   // Shipping changes the order under the merchant's hand: the reload after it must ask the server.
-  const answer = await askApi(withQuery(B2CB_ORDER_DETAIL_PATH, [['ord_no', ordNo], ['store_id', storeId]]), { fresh: true }, B2cbOrderDetailTable);
+  const answer = await askApi(withQuery(B2CB_ORDER_DETAIL_PATH, [['ord_no', ordNo ?? 'null'], ['store_id', storeId]]), { fresh: true }, B2cbOrderDetailTable);
   return answer.ok ? answer.data : null;
 }
 
@@ -141,8 +154,8 @@ export async function loadFreightTemplateList(): Promise<FreightTemplateItem[] |
   return answer.ok ? answer.data : null;
 }
 
-/** `deleteFreightTemplates`: `id` goes out as a JSON list of the ids. */
-export async function deleteFreightTemplates(ids: number[]): Promise<boolean> {
+/** `deleteFreightTemplates`: `id` goes out as a JSON list of the ids (an absent one as null). */
+export async function deleteFreightTemplates(ids: (number | null)[]): Promise<boolean> {
   return (await askApi(FREIGHT_DELETE_PATH, { method: 'POST', postData: { id: ids } })).ok;
 }
 

@@ -4,8 +4,8 @@ import { navigator } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
-import { showOrderConfirmDialog, type ActionButtonKind, type OrderActionHandlerHooks, type OrderEdition } from '@/merchant/shared/orders';
-import { B2CB_ORDER_LIST_PATH, requestB2cbOrderPrint, runB2cbOrderAction, type B2cbOrderAction } from './api';
+import { loadOrderPage, showOrderConfirmDialog, type ActionButtonKind, type OrderListQuery, type OrderPage, type OrderActionHandlerHooks, type OrderEdition } from '@/merchant/shared/orders';
+import { B2CB_ORDER_LIST_PATH, readB2cbListStoreId, requestB2cbOrderPrint, runB2cbOrderAction, type B2cbOrderAction } from './api';
 import { readB2cbOrderDetail, type B2cbOrderDetail } from './records';
 import { B2cbOrderDetailPage } from './order-detail-page';
 import { B2cbOrderCard } from './b2cb-order-card';
@@ -39,6 +39,19 @@ export function useB2cbOrderActions(hooks: OrderActionHandlerHooks): (kind: Acti
   return (kind, order) => void guard.run(kind, order);
 }
 
+/**
+ * `loadB2cbOrderList`: one page of the online orders. The query carries the store, page, size, the tab's
+ * state and the chosen conditions; the search text is not sent, so a search lists every order.
+ */
+export function loadB2cbOrderList(page: number, query: OrderListQuery, withConditions: boolean): Promise<OrderPage<B2cbOrderDetail>> {
+  return loadOrderPage(
+    { listPath: B2CB_ORDER_LIST_PATH, readOrder: readB2cbOrderDetail, stateByValue: true, labelsAsWritten: true, storeId: readB2cbListStoreId },
+    page,
+    { payState: query.payState, conditions: query.conditions },
+    withConditions,
+  );
+}
+
 function openB2cbOrderDetail(order: B2cbOrderDetail): void {
   void navigator.push(B2cbOrderDetailPage, { name: 'b2cb_order_detail', args: { order } });
 }
@@ -46,6 +59,7 @@ function openB2cbOrderDetail(order: B2cbOrderDetail): void {
 export const B2CB_ORDERS: OrderEdition<B2cbOrderDetail> = {
   listPath: B2CB_ORDER_LIST_PATH,
   readOrder: readB2cbOrderDetail,
+  loadPage: loadB2cbOrderList,
   stateByValue: true,
   labelsAsWritten: true,
   cardTestId: 'b2cb-order-card',

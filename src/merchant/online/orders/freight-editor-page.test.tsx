@@ -1,7 +1,7 @@
 import { clearToasts, toasts } from '@/test-support/toast-spy';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 
 const { saved, loaded } = vi.hoisted(() => ({ saved: [] as Record<string, unknown>[], loaded: { current: null as unknown } }));
 
@@ -13,7 +13,8 @@ vi.mock('./api', async (importOriginal) => ({
 }));
 
 import { clearTranslationTablesForTest, registerTranslationTable, setLocaleForTest } from '@/core/i18n/translate';
-import { FreightFixedEditorPage, FreightStepIntervalEditorPage } from './freight-editor-page';
+import { hideKeyboard } from '@/widgets';
+import { applyLoadedTemplate, FreightFixedEditorPage, FreightStepIntervalEditorPage } from './freight-editor-page';
 import { FreightTemplateTable } from './freight-records';
 
 const open = () => mountNavigator(() => <FreightStepIntervalEditorPage args={{ calculate_type: 2 }} />, { name: 'editor' });
@@ -40,7 +41,7 @@ describe('the stepped editor of a new piece-count template', () => {
     open();
     await screen.findByText(/件内/);
     fireEvent.change(screen.getByPlaceholderText('请输入模版名称'), { target: { value: ' 按件 ' } });
-    for (const [label, value] of [['首', '1'], ['首费', '8'], ['续', '1'], ['续费', '2.5x']]) fireEvent.change(screen.getByLabelText(label!), { target: { value } });
+    for (const [field, value] of [['first_amount', '1'], ['first_fee', '8'], ['additional_amount', '1'], ['additional_fee', '2.5x']]) fireEvent.change(document.querySelector(`[data-field="${field}"]`)!, { target: { value } });
     fireEvent.click(screen.getByRole('button', { name: '完成' }));
     await waitFor(() => expect(saved).toHaveLength(1));
     expect(saved[0]).toEqual({
@@ -51,6 +52,67 @@ describe('the stepped editor of a new piece-count template', () => {
       shippint_type: 1,
       incremental_rule: 1,
     });
+  });
+});
+
+describe('a loaded template in its editor', () => {
+  it.each([
+    ['a stepped one by piece', { name: 'A', calculate_type: 2, shippint_type: 1 }, false, 'stepped', '件'],
+    ['an interval one by weight', { name: 'A', calculate_type: 1, shippint_type: 2 }, false, 'interval', 'kg'],
+    ['one of an unknown shipping type', { name: 'A', calculate_type: 1, shippint_type: 0 }, false, null, 'kg'],
+    ['a fixed one', { name: 'A', calculate_type: 3, shippint_type: 0 }, true, 'fixed', ''],
+  ])('%s', (_what, answer, fixed, layout, unit) => {
+    const t = FreightTemplateTable.read(answer);
+    const loaded = applyLoadedTemplate(t, fixed);
+    expect(loaded).toEqual({ state: { layout, template: layout ? t : null, unit }, name: 'A' });
+  });
+});
+
+describe('the interval editor of a loaded template', () => {
+  const INTERVAL = {
+    id: 9,
+    name: '按重',
+    is_comm: 0,
+    calculate_type: 1,
+    shippint_type: 2,
+    incremental_rule: 0,
+    data: [
+      { region: [], title: null, cal: { interval_type: [{ from_amount: '1', to_amount: '5', fee: '3' }, { from_amount: '6', to_amount: null, fee: '9' }] } },
+      { region: ['330000'], title: '浙江省', cal: { interval_type: [{ from_amount: '1', to_amount: '8', fee: '' }, { from_amount: '9', to_amount: null, fee: '' }] } },
+    ],
+  };
+  const openInterval = async () => {
+    loaded.current = FreightTemplateTable.read(structuredClone(INTERVAL));
+    mountNavigator(() => <FreightStepIntervalEditorPage args={{ id: '9' }} />, { name: 'editor' });
+    await screen.findByDisplayValue('按重');
+    return screen.getAllByTestId('freight-rule-card');
+  };
+
+  it('only a region rule has a delete icon, and removing it puts the keyboard away', async () => {
+    const cards = await openInterval();
+    expect(cards.map((c) => c.querySelector('button[aria-label="删除"]') !== null)).toEqual([false, true]);
+    vi.mocked(hideKeyboard).mockClear();
+    fireEvent.click(within(cards[1]!).getByRole('button', { name: '删除' }));
+    expect(hideKeyboard).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByTestId('freight-rule-card')).toHaveLength(1);
+  });
+
+  it('增加中间区间 adds a middle row labelled from the first bound, then 删除中间区间 takes it away', async () => {
+    const [first] = await openInterval();
+    fireEvent.click(within(first!).getByRole('button', { name: '增加中间区间' }));
+    expect(first!.querySelector('[data-field="center_to"]')).not.toBeNull();
+    expect(first!.textContent).toContain('5kg至');
+    fireEvent.click(within(first!).getByRole('button', { name: '删除中间区间' }));
+    expect(first!.querySelector('[data-field="center_to"]')).toBeNull();
+    expect(within(first!).getByRole('button', { name: '增加中间区间' })).toBeTruthy();
+  });
+
+  it('two failing rules toast one each and nothing is sent', async () => {
+    const cards = await openInterval();
+    fireEvent.change(cards[0]!.querySelector('[data-field="bottom_fee"]')!, { target: { value: '' } });
+    fireEvent.click(screen.getByRole('button', { name: '完成' }));
+    await waitFor(() => expect(toasts).toEqual(['请先输入5kg外的运费', '请先输入1到8kg的运费']));
+    expect(saved).toEqual([]);
   });
 });
 
@@ -69,6 +131,25 @@ describe('the fixed-fee editor', () => {
     expect(saved[0]).toMatchObject({ name: '包邮', calculate_type: 3, shippint_type: 0, incremental_rule: 0, data: [{ region: [], title: null, cal: { fixed_billing: '12.5.0' } }] });
   });
 
+  it('removing a region rule and saving sends the remaining rules in their order', async () => {
+    const data = [
+      { region: [], title: null, cal: { fixed_billing: '5' } },
+      { region: ['330000'], title: '浙江省', cal: { fixed_billing: '8' } },
+      { region: ['310000'], title: '上海市', cal: { fixed_billing: '9' } },
+    ];
+    loaded.current = FreightTemplateTable.read({ id: 7, name: '按地区', data, is_comm: 0, calculate_type: 3, shippint_type: 0, incremental_rule: 0 });
+    openFixed('7');
+    await screen.findByDisplayValue('按地区');
+    const [first] = screen.getAllByRole('button', { name: '删除' });
+    vi.mocked(hideKeyboard).mockClear();
+    fireEvent.click(first!);
+    // the fixed-fee editor leaves the keyboard as it is on a removal
+    expect(hideKeyboard).not.toHaveBeenCalled();
+    done();
+    await waitFor(() => expect(saved).toHaveLength(1));
+    expect((saved[0]!.data as { title: unknown }[]).map((r) => r.title)).toEqual([null, '上海市']);
+  });
+
   it.each([
     ['an empty default fee is named 默认地区', [{ region: [], title: null, cal: {} }], ['默认地区的运费']],
     ['every empty fee toasts, a region rule by its title', [{ region: [], title: null, cal: {} }, { region: ['330000'], title: '浙江省', cal: {} }], ['默认地区的运费', '浙江省的运费']],
@@ -83,6 +164,7 @@ describe('the fixed-fee editor', () => {
 
   it.each([
     ['the fixed-fee editor shows it as written', () => openFixed(), '请先输入模板名称'],
+    ['the fixed-fee editor whose template did not load shows it as written', () => openFixed('7'), '请先输入模板名称'],
     ['the stepped editor translates it', open, 'Name the template first'],
   ])('the empty-name toast: %s', async (_what, show, expected) => {
     registerTranslationTable('en_US', { 请先输入模板名称: 'Name the template first' });

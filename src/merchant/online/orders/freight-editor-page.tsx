@@ -39,14 +39,18 @@ function feeChars(text: string): string {
   return text.replace(/[^0-9.]/g, '');
 }
 
-/** An amount or fee as typed; only the fixed fee keeps to digits and the point. */
-function AmountInput(props: { value: string; onChange: (text: string) => void; label: string; fixedFee?: boolean }): ReactNode {
+/**
+ * An amount or fee as typed; only the fixed fee keeps to digits and the point. The texts beside it name
+ * it on screen; `field` names the record field it edits.
+ */
+function AmountInput(props: { value: string; onChange: (text: string) => void; field: string; label?: string; fixedFee?: boolean }): ReactNode {
   return (
     <input
       className={styles.amountInput}
       value={props.value}
       inputMode={props.fixedFee ? 'decimal' : 'numeric'}
       aria-label={props.label}
+      data-field={props.field}
       onChange={(e) => props.onChange(props.fixedFee ? feeChars(e.target.value) : e.target.value)}
     />
   );
@@ -57,6 +61,18 @@ interface EditorState {
   layout: FreightLayout | null;
   template: FreightTemplate | null;
   unit: string;
+}
+
+/**
+ * `applyLoadedTemplate`: what a loaded template sets, in order: the unit from its charging (none in the
+ * fixed-fee editor), the layout from its shipping type, the name, and the template in that layout (none
+ * for a shipping type no layout knows). The layout never changes after, so the other layout's starting
+ * template is not made.
+ */
+export function applyLoadedTemplate(t: FreightTemplate, fixed: boolean): { state: EditorState; name: string } {
+  const unit = fixed ? '' : localizeText(freightUnitText(t.calculate_type) ?? '');
+  const layout = layoutOf(t, fixed);
+  return { state: { layout, template: layout ? t : null, unit }, name: t.name ?? '' };
 }
 
 /** The layout a loaded template is shown in; a fixed template keeps the fixed editor. */
@@ -96,9 +112,9 @@ function IntervalRows(props: { rule: FreightRegionRule; unit: string; rebuild: (
     if (r.position === 'TOP')
       return (
         <div key={i} className={styles.feeRow}>
-          <AmountInput value={r.toInput} onChange={setTo} label={localizeText('初始区间')} />
+          <AmountInput value={r.toInput} onChange={setTo} field="top_to" />
           <span>{localizeText(`${u}内(含)`)}</span>
-          <AmountInput value={r.feeInput} onChange={setFee} label={localizeText('初始区间运费')} />
+          <AmountInput value={r.feeInput} onChange={setFee} field="top_fee" />
           <span>{localizeText('元')}</span>
         </div>
       );
@@ -106,16 +122,16 @@ function IntervalRows(props: { rule: FreightRegionRule; unit: string; rebuild: (
       return (
         <div key={i} className={styles.feeRow}>
           <span>{localizeText(`${p}${u}至`)}</span>
-          <AmountInput value={r.toInput} onChange={setTo} label={localizeText('中间区间')} />
+          <AmountInput value={r.toInput} onChange={setTo} field="center_to" />
           <span>{localizeText(`${u}内（含）`)}</span>
-          <AmountInput value={r.feeInput} onChange={setFee} label={localizeText('中间区间运费')} />
+          <AmountInput value={r.feeInput} onChange={setFee} field="center_fee" />
           <span>{localizeText('元')}</span>
         </div>
       );
     return (
       <div key={i} className={styles.feeRow}>
         <span>{localizeText(`${p}${u}外`)}</span>
-        <AmountInput value={r.feeInput} onChange={setFee} label={localizeText('末区间运费')} />
+        <AmountInput value={r.feeInput} onChange={setFee} field="bottom_fee" />
         <span>{localizeText('元')}</span>
       </div>
     );
@@ -176,6 +192,7 @@ function RuleCard(props: { rule: FreightRegionRule; layout: FreightLayout; unit:
           <AmountInput
             fixedFee
             value={rule.cal.fixedInput}
+            field="fixed_billing"
             label={localizeText('运费')}
             onChange={(t) => {
               rule.cal!.fixedInput = t;
@@ -188,16 +205,16 @@ function RuleCard(props: { rule: FreightRegionRule; layout: FreightLayout; unit:
       {props.layout === 'stepped' && step && (
         <>
           <div className={styles.feeRow}>
-            <AmountInput value={step.input.first_amount} label={localizeText('首')} onChange={(t) => ((step.input.first_amount = t), rebuild())} />
+            <AmountInput value={step.input.first_amount} field="first_amount" onChange={(t) => ((step.input.first_amount = t), rebuild())} />
             <span>{localizeText(`${unit}内`)}</span>
-            <AmountInput value={step.input.first_fee} label={localizeText('首费')} onChange={(t) => ((step.input.first_fee = t), rebuild())} />
+            <AmountInput value={step.input.first_fee} field="first_fee" onChange={(t) => ((step.input.first_fee = t), rebuild())} />
             <span>{localizeText('元')}</span>
           </div>
           <div className={styles.feeRow}>
             <span>{localizeText('每增加')}</span>
-            <AmountInput value={step.input.additional_amount} label={localizeText('续')} onChange={(t) => ((step.input.additional_amount = t), rebuild())} />
+            <AmountInput value={step.input.additional_amount} field="additional_amount" onChange={(t) => ((step.input.additional_amount = t), rebuild())} />
             <span>{localizeText(`${unit}，运费增加`)}</span>
-            <AmountInput value={step.input.additional_fee} label={localizeText('续费')} onChange={(t) => ((step.input.additional_fee = t), rebuild())} />
+            <AmountInput value={step.input.additional_fee} field="additional_fee" onChange={(t) => ((step.input.additional_fee = t), rebuild())} />
             <span>{localizeText('元')}</span>
           </div>
         </>
@@ -229,9 +246,9 @@ function FreightEditor(props: { id: string | null; calculateType: number | null;
     }
     void loadFreightTemplate(props.id).then((t) => {
       if (!alive || !t) return;
-      const layout = layoutOf(t, props.fixed);
-      setName(t.name ?? '');
-      state.emit({ layout, template: layout ? t : null, unit: props.fixed ? '' : localizeText(freightUnitText(t.calculate_type) ?? '') });
+      const loaded = applyLoadedTemplate(t, props.fixed);
+      setName(loaded.name);
+      state.emit(loaded.state);
     });
     return () => {
       alive = false;
@@ -245,7 +262,8 @@ function FreightEditor(props: { id: string | null; calculateType: number | null;
     hideKeyboard();
     const picked = (await navigator.push(FreightRegionPickerPage, { name: 'freight_region_picker' })) as { id_list?: string[]; name?: string } | undefined;
     if (!picked || !Array.isArray(picked.id_list)) return;
-    logMessage(JSON.stringify(picked));
+    // The stepped and interval editors log the selection; the fixed-fee editor does not.
+    if (!props.fixed) logMessage(JSON.stringify(picked));
     const current = state.value;
     if (!current.template || !current.layout) return;
     // A region another rule names already is not refused here: the server judges the template.
@@ -253,8 +271,9 @@ function FreightEditor(props: { id: string | null; calculateType: number | null;
     rebuild();
   };
 
+  // The stepped and interval editors put the keyboard away on a removal and on the switch; the fixed-fee editor does not.
   const remove = (rule: FreightRegionRule) => {
-    hideKeyboard();
+    if (!props.fixed) hideKeyboard();
     const t = state.value.template;
     if (!t?.data || isDefaultRule(rule)) return;
     t.data = t.data.filter((r) => r !== rule);
@@ -264,19 +283,20 @@ function FreightEditor(props: { id: string | null; calculateType: number | null;
   const save = useSubmitGuard(async () => {
     hideKeyboard();
     const current = state.value;
+    // The fixed-fee editor shows its toasts as they stand, loaded or not; the stepped and interval editors translate theirs.
+    const toastText = (text: string) => (props.fixed ? text : localizeText(text));
     if (name === '') {
-      // The fixed-fee editor shows its toasts as they stand; the stepped and interval editors translate theirs.
-      void showToast(state.value.layout === 'fixed' ? '请先输入模板名称' : localizeText('请先输入模板名称'));
+      void showToast(toastText('请先输入模板名称'));
       return;
     }
     if (!current.template || !current.layout) return;
     current.template.name = name;
     const problems = templateProblems(current);
-    for (const p of problems) void showToast(current.layout === 'fixed' ? p : localizeText(p));
+    for (const p of problems) void showToast(toastText(p));
     if (problems.length > 0) return;
     if (current.layout !== 'fixed') logMessage(current.layout === 'stepped' ? '设置阶梯式类型请求数据' : '设置区间式类型请求数据');
     if (await saveFreightTemplateBody(freightTemplateToMap(current.template))) {
-      void showToast(current.layout === 'fixed' ? '模板保存成功' : localizeText('模板保存成功'));
+      void showToast(toastText('模板保存成功'));
       navigator.pop(true);
     }
   });
@@ -302,7 +322,7 @@ function FreightEditor(props: { id: string | null; calculateType: number | null;
           <Switch
             checked={template?.is_comm === 1}
             onChange={(on) => {
-              hideKeyboard();
+              if (!props.fixed) hideKeyboard();
               if (!template) return;
               template.is_comm = on ? 1 : 0;
               rebuild();

@@ -13,7 +13,8 @@ vi.mock('./api', async (importOriginal) => ({
 
 import { navigator, type PageComponent } from '@/toolkit';
 import { mountNavigator, settle } from '@/test-support/nav-test-kit';
-import { FreightTemplateListPage } from './freight-list-page';
+import { editorFor, FreightTemplateListPage } from './freight-list-page';
+import { FreightFixedEditorPage, FreightStepIntervalEditorPage } from './freight-editor-page';
 
 beforeEach(() => {
   server.answers = [];
@@ -41,5 +42,19 @@ describe('the freight template list', () => {
     expect(page.textContent).not.toContain('加载失败');
     expect(page.textContent).not.toContain('重新加载');
     expect(page.textContent).not.toContain('暂无数据');
+  });
+});
+
+describe('the editor a template opens', () => {
+  it.each([
+    ['by weight', { id: 7, calculate_type: 1 }, FreightStepIntervalEditorPage, { id: '7' }],
+    ['by piece', { id: 7, calculate_type: 2 }, FreightStepIntervalEditorPage, { id: '7' }],
+    ['one fixed fee', { id: 7, calculate_type: 3 }, FreightFixedEditorPage, { id: '7' }],
+    ['one fixed fee without an id', { calculate_type: 3 }, FreightFixedEditorPage, { id: 'null' }],
+    ['no charging', { id: 7 }, null, null],
+  ])('%s', (_what, item, page, args) => {
+    const editor = editorFor(readFreightTemplateItem(item));
+    expect(editor?.page ?? null).toBe(page);
+    expect(editor?.args ?? null).toEqual(args);
   });
 });

@@ -16,9 +16,8 @@ import { freightTemplateItemToMap, type FreightTemplateItem } from './freight-re
 import { FreightFixedEditorPage, FreightStepIntervalEditorPage } from './freight-editor-page';
 import styles from './freight.module.css';
 
-/** Opens the editor a template's charging needs; null for a charging no editor knows. */
+/** Opens the editor a template's charging needs, with the id as text; null for a charging no editor knows. */
 export function editorFor(item: FreightTemplateItem): { page: typeof FreightFixedEditorPage; args: Record<string, unknown> } | null {
-  if (item.id === null) return null;
   if (item.calculate_type === 1 || item.calculate_type === 2) return { page: FreightStepIntervalEditorPage, args: { id: String(item.id) } };
   if (item.calculate_type === 3) return { page: FreightFixedEditorPage, args: { id: String(item.id) } };
   return null;
@@ -76,7 +75,7 @@ export function FreightTemplateListPage(props: Partial<PageProps> & { select?: b
 
   const remove = useSubmitGuard(async () => {
     if (items.length === 0) return;
-    const ids = items.filter((x) => x.selected && x.id !== null).map((x) => x.id as number);
+    const ids = items.filter((x) => x.selected).map((x) => x.id);
     if (ids.length === 0) {
       void showToast('请先选择需要删除的模板');
       return;

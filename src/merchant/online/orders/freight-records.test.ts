@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   freightTemplateItemToMap,
   freightTemplateToMap,
+  isDefaultRule,
   makeDefaultStepTemplate,
   readFreightTemplateItem,
   regionSelectionOf,
@@ -64,7 +65,8 @@ describe('interval rows', () => {
     [[['05', '3'], ['4', '4'], ['', '9']], '中间区间的kg数应该大于前面的5kg'],
     [[['5', '3'], ['', '4'], ['', '9']], '请先输入中间区间的kg数'],
     [[['5', '3'], ['8', ''], ['', '9']], '请先输入5到8kg的运费'],
-    [[['5', '3'], ['8.5', '4'], ['', '9']], '中间区间的kg数应为整数'],
+    [[['5', '3'], ['8.5', '4'], ['', '9']], '请先输入中间区间的kg数'],
+    [[['2.5', '3'], ['', '9']], '请先输入初始运费的kg数'],
     [[['5', '3'], ['8', '4'], ['', '9.999']], null],
   ])('%j toasts %s', (rows, toast) => {
     expect(validateIntervalRule(intervalRule(...(rows as [string, string][])), 'kg')).toBe(toast);
@@ -128,7 +130,10 @@ describe('fixed rules, names and regions', () => {
   it('a loaded rule fills its inputs from the read texts and places its interval rows', () => {
     const t = FreightTemplateTable.read({ data: [{ cal: { fixed_billing: '6', stepped_type: { first_amount: '1', first_fee: '8' }, interval_type: [{ from_amount: '1', to_amount: '10', fee: '5' }, { from_amount: '1' }] } }] });
     const cal = t.data![0]!.cal!;
-    expect(t.data![0]!.region).toEqual([]);
+    // A rule without a region list is the default rule, written back with region and title null.
+    expect(t.data![0]!.region).toBeNull();
+    expect(isDefaultRule(t.data![0]!)).toBe(true);
+    expect(freightTemplateToMap(t).data).toEqual([expect.objectContaining({ region: null, title: null })]);
     expect(cal.fixedInput).toBe('6');
     expect(cal.stepped_type!.input).toEqual({ first_amount: '1', first_fee: '8', additional_amount: '', additional_fee: '' });
     expect(cal.interval_type!.map((r) => [r.position, r.toInput, r.feeInput])).toEqual([['TOP', '10', '5'], ['BOTTOM', '', '']]);
@@ -164,5 +169,15 @@ describe('the region selection', () => {
     const t = tree();
     for (const [p, c] of ticks as [number, number][]) t[p]!.cities![c]!.selected = true;
     expect(regionSelectionOf(t)).toEqual(expected);
+  });
+
+  it('after some cities of a province the whole name so far is translated, the later names are not', () => {
+    const [zhejiang, shanghai] = tree();
+    const later = regionTreeReader.read([{ region_id: '320000', name: '江苏省', cities: [{ region_id: '320100', name: '南京市' }] }])![0]!;
+    shanghai!.cities![0]!.selected = true;
+    zhejiang!.cities![1]!.selected = true;
+    later.cities![0]!.selected = true;
+    const picked = regionSelectionOf([shanghai!, zhejiang!, later], (s) => `<${s}>`);
+    expect(picked?.name).toBe('<上海市,浙江省（部分地区）>,江苏省');
   });
 });

@@ -105,8 +105,8 @@ export function freightCalcToMap(c: FreightCalc): JsonMap {
 }
 
 export const FreightRegionRuleTable = recordTable('FreightRegionRule', {
-  /** Empty (or absent) for the default rule. */
-  region: textList().or(() => []),
+  /** Empty or absent for the default rule; an absent list is written back as null. */
+  region: textList(),
   title: text(),
   cal: recordBy('FreightCalc', readFreightCalc, freightCalcToMap).omitWhenAbsent(),
 });
@@ -165,7 +165,7 @@ export function freightUnitText(calculateType: Int): string | null {
 }
 
 export function isDefaultRule(rule: FreightRegionRule): boolean {
-  return rule.region.length === 0;
+  return (rule.region ?? []).length === 0;
 }
 
 /** Adds or removes the one middle interval of a rule: three rows lose the middle one, else one is added before the last. */
@@ -201,7 +201,9 @@ export function validateStepRule(rule: FreightRegionRule, unit: string): string 
 /**
  * `validateIntervalRule`: the rows in order; the first failing row ends the checks of the rule. Each row
  * starts one above the previous row's bound, so a bound must be a whole number to give the next row its
- * start; fees go as typed and the server judges them.
+ * start: a bound such as "5.5" is asked for again like an empty one (mend, corrupted data: it would
+ * send a start the server cannot read, or fail the save on the way out). Fees go as typed and the
+ * server judges them.
  */
 export function validateIntervalRule(rule: FreightRegionRule, unit: string): string | null {
   const rows = rule.cal?.interval_type;
@@ -209,8 +211,7 @@ export function validateIntervalRule(rule: FreightRegionRule, unit: string): str
   let previous: string | null = null;
   for (const row of rows) {
     if (row.position === 'TOP') {
-      if (row.toInput === '') return `请先输入初始运费的${unit}数`;
-      if (!WHOLE.test(row.toInput)) return `初始运费的${unit}数应为整数`;
+      if (row.toInput === '' || !WHOLE.test(row.toInput)) return `请先输入初始运费的${unit}数`;
       if (row.feeInput === '') return `请先输入1到${row.toInput}${unit}的运费`;
       row.fee = row.feeInput;
       row.to_amount = row.toInput;
@@ -218,8 +219,7 @@ export function validateIntervalRule(rule: FreightRegionRule, unit: string): str
     } else if (row.position === 'CENTER') {
       // Bounds are compared and stepped exactly: a bound past 2^53 must not make two rows overlap.
       const n = exactWhole(previous ?? '');
-      if (row.toInput === '') return `请先输入中间区间的${unit}数`;
-      if (!WHOLE.test(row.toInput)) return `中间区间的${unit}数应为整数`;
+      if (row.toInput === '' || !WHOLE.test(row.toInput)) return `请先输入中间区间的${unit}数`;
       const b = exactWhole(row.toInput);
       if (n === null || b === null || !(b > n)) return `中间区间的${unit}数应该大于前面的${n === null ? '' : n}${unit}`;
       if (row.feeInput === '') return `请先输入${n}到${row.toInput}${unit}的运费`;
@@ -287,23 +287,28 @@ export function provinceTicked(p: RegionNode): boolean {
 
 /**
  * `confirmRegionSelection`'s result: a whole province gives its id then its cities' ids and its name;
- * some cities give their ids and the name with "（部分地区）"; null when nothing is ticked.
+ * some cities give their ids and the name with "（部分地区）", after which the whole name so far is
+ * translated with `localize`; null when nothing is ticked.
  */
-export function regionSelectionOf(provinces: readonly RegionNode[], partly = '（部分地区）'): FreightRegionSelection | null {
+export function regionSelectionOf(provinces: readonly RegionNode[], localize: (text: string) => string = (t) => t): FreightRegionSelection | null {
   const ids: string[] = [];
-  const names: string[] = [];
+  let name = '';
+  const add = (part: string) => {
+    name = name === '' ? part : `${name},${part}`;
+  };
   for (const p of provinces) {
     const cities = p.cities ?? [];
     if (provinceTicked(p)) {
       ids.push(p.region_id ?? '', ...cities.map((c) => c.region_id ?? ''));
-      names.push(p.name ?? '');
+      add(p.name ?? '');
     } else {
       const picked = cities.filter((c) => c.selected);
       if (picked.length > 0) {
         ids.push(...picked.map((c) => c.region_id ?? ''));
-        names.push(`${p.name ?? ''}${partly}`);
+        add(`${p.name ?? ''}（部分地区）`);
+        name = localize(name);
       }
     }
   }
-  return ids.length > 0 ? { id_list: ids, name: names.join(',') } : null;
+  return ids.length > 0 ? { id_list: ids, name } : null;
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import type { RegionNode } from './freight-records';
+import { regionTreeReader, type RegionNode } from './freight-records';
 
 const answer = vi.hoisted(() => ({ current: null as { provinces: RegionNode[] | null } | null }));
 vi.mock('./api', async (importOriginal) => ({
@@ -34,5 +34,37 @@ describe('the freight region picker before it has provinces', () => {
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await settle();
     expect(toasts).toEqual([toast]);
+  });
+});
+
+describe('ticking on the freight region picker', () => {
+  const tree = (): RegionNode[] =>
+    regionTreeReader.read([
+      { region_id: '330000', name: '浙江省', cities: [{ region_id: '330100', name: '杭州市' }, { region_id: '330200', name: '宁波市' }] },
+      { region_id: '999', name: '空省' },
+    ])!;
+
+  it('a province tick sets all its cities, a city tap counts, and a province without cities never stays ticked', async () => {
+    answer.current = { provinces: tree() };
+    mountNavigator();
+    let result: unknown = 'pending';
+    act(() => {
+      void navigator.push(FreightRegionPickerPage as PageComponent, { name: 'FreightRegionPickerPage' }).then((r) => (result = r));
+    });
+    await settle();
+    const zhejiang = screen.getByRole('checkbox', { name: '浙江省' });
+    fireEvent.click(zhejiang);
+    expect(zhejiang.getAttribute('aria-checked')).toBe('true');
+    expect(screen.getByText('浙江省（2）')).toBeTruthy();
+    fireEvent.click(screen.getByText('浙江省（2）'));
+    fireEvent.click(screen.getByRole('checkbox', { name: '宁波市' }));
+    expect(screen.getByText('浙江省（1）')).toBeTruthy();
+    expect(zhejiang.getAttribute('aria-checked')).toBe('false');
+    const empty = screen.getByRole('checkbox', { name: '空省' });
+    fireEvent.click(empty);
+    expect(empty.getAttribute('aria-checked')).toBe('false');
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await settle();
+    expect(result).toEqual({ id_list: ['330100'], name: '浙江省（部分地区）' });
   });
 });

@@ -43,7 +43,7 @@ export function FreightRegionPickerPage(_props: Partial<PageProps>): ReactNode {
       void showToast(localizeText(holder.value.finished ? '暂无数据' : '数据加载中'));
       return;
     }
-    const picked = regionSelectionOf(provinces, localizeText('（部分地区）'));
+    const picked = regionSelectionOf(provinces, localizeText);
     if (picked) navigator.pop(picked);
     else void showToast(localizeText('未选择任何地区'));
   };

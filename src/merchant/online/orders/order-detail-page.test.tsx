@@ -6,6 +6,14 @@ vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   loadB2cbOrderDetail: vi.fn(async () => loaded.current),
 }));
+const traced = vi.hoisted(() => [] as string[][]);
+vi.mock('@/merchant/shared/orders/api', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  queryLogistics: vi.fn(async (company: string, number: string, provider: string) => {
+    traced.push([company, number, provider]);
+    return null;
+  }),
+}));
 vi.mock('@/widgets/feedback/toast', async () => (await import('@/test-support/toast-spy')).withToastSpy({}));
 
 import { navigator, type PageComponent } from '@/toolkit';
@@ -20,6 +28,7 @@ const copied: string[] = [];
 beforeEach(() => {
   clearToasts();
   copied.length = 0;
+  traced.length = 0;
   Object.defineProperty(globalThis.navigator, 'clipboard', { value: { writeText: async (t: string) => void copied.push(t) }, configurable: true });
 });
 
@@ -48,5 +57,43 @@ describe("an online order's information rows", () => {
     await settle();
     expect(copied).toEqual(expected);
     expect(toasts).toEqual(['已复制']);
+  });
+});
+
+describe("an online order's sub-order row", () => {
+  const group = (supplier: string) => ({
+    ord_info: { ord_id: 88011, currency_code: '¥', logistic_company: '中通快递', logistic_num: 'ZT0001', supplier_merchant_id: supplier, after_sales_state: '-1' },
+    ord_goods_info: { goods_img: 'https://img.example/g.png', goods_title: '茶杯', goods_num: 2, goods_price: '39.90' },
+  });
+
+  it('shows the count before the price', async () => {
+    loaded.current = readB2cbOrderDetail({ main_ord_id: '202412318801', ord_list: [group('0')] });
+    mountNavigator();
+    act(() => {
+      void navigator.push(B2cbOrderDetailPage as PageComponent, { name: 'b2cb_order_detail', args: { order: { main_ord_id: '202412318801' } } });
+    });
+    await settle();
+    const text = screen.getByTestId('b2cb-sub-order').textContent ?? '';
+    expect(text.indexOf('x2')).toBeGreaterThan(-1);
+    expect(text.indexOf('x2')).toBeLessThan(text.indexOf('¥ 39.90'));
+  });
+
+  it.each([
+    ['the store’s own goods', '0', 'kd100'],
+    ['a supplier’s goods', '7', 'kdniao'],
+  ])('查看物流 of %s opens the trace page asked of %s', async (_what, supplier, pvd) => {
+    loaded.current = readB2cbOrderDetail({ main_ord_id: '202412318801', ord_list: [group(supplier)] });
+    mountNavigator();
+    act(() => {
+      void navigator.push(B2cbOrderDetailPage as PageComponent, { name: 'b2cb_order_detail', args: { order: { main_ord_id: '202412318801' } } });
+    });
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: '查看物流' }));
+    await settle();
+    const top = navigator.routes().at(-1);
+    expect(top?.name).toBe('logistics_trace');
+    expect(top?.args).toEqual({ logistic_company: '中通快递', logistic_num: 'ZT0001', goods_img: 'https://img.example/g.png', pvd });
+    expect(screen.getByTestId('logistics-detail-page')).toBeTruthy();
+    expect(traced).toEqual([['中通快递', 'ZT0001', pvd]]);
   });
 });

@@ -7,11 +7,12 @@ import { useLatestGate } from '@/toolkit/use-latest-gate';
 import { localizeText } from '@/core/i18n';
 import { isMap } from '@/core';
 import { copyTextWithToast, isZeroOrEmpty } from '@/widgets';
-import { LogisticsDetailPage, OrderDetailFrame, type OrderDetailLook } from '@/merchant/shared/orders';
+import { OrderDetailFrame, type OrderDetailLook } from '@/merchant/shared/orders';
 import { loadB2cbOrderDetail } from './api';
 import { firstGroup, isOwnGoods, logisticsProviderOf, type B2cbOrderDetail, type B2cbOrderGroup, type OrderInfoRow } from './records';
 import { ShipOrderPage } from './ship-order-page';
 import { AfterSaleDetailPage } from './aftersale-pages';
+import { LogisticsTracePage } from './logistics-trace-page';
 import styles from './orders.module.css';
 
 /**
@@ -147,8 +148,8 @@ function SubOrderRow(props: { order: B2cbOrderDetail; group: B2cbOrderGroup; onS
           <span className={styles.freight}>{`运费 ${currency} ${info?.total_shipping_fee_currency ?? '0'}`}</span>
         </div>
         <div className={styles.goodsSide}>
-          <span>{`${currency} ${goods?.goods_price ?? ''}`}</span>
           <span className={styles.grey}>x{goods?.goods_num ?? 0}</span>
+          <span>{`${currency} ${goods?.goods_price ?? ''}`}</span>
         </div>
       </div>
       {(actions.ship || actions.logistics || actions.afterSale) && (
@@ -163,8 +164,8 @@ function SubOrderRow(props: { order: B2cbOrderDetail; group: B2cbOrderGroup; onS
               type="button"
               className={styles.outlined}
               onClick={() =>
-                void navigator.push(LogisticsDetailPage, {
-                  name: 'logistics_detail',
+                void navigator.push(LogisticsTracePage, {
+                  name: 'logistics_trace',
                   args: { logistic_company: info?.logistic_company ?? '', logistic_num: info?.logistic_num ?? '', goods_img: goods?.goods_img ?? '', pvd: logisticsProviderOf(info) },
                 })
               }

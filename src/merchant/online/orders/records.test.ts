@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { b2cbOrderDetailToMap, b2cbOrderGroupToMap, isOwnGoods, logisticsProviderOf, readB2cbOrder, readB2cbOrderDetail, readB2cbOrderGoods } from './records';
-import { afterSaleButtons, checkRefundAmount, negotiationHistoryReader, readAfterSaleInfo, readNegotiationEntry } from './aftersale-records';
+import { clearLogRecords, logRecords } from '@/core/log';
+import { afterSaleButtons, checkRefundAmount, decodeImageList, negotiationHistoryReader, readAfterSaleInfo, readNegotiationEntry } from './aftersale-records';
 import { canShipWholeOrder, groupActions, paidAmountText } from './order-detail-page';
 
 const ANSWER = {
@@ -66,6 +67,27 @@ describe('the online order records', () => {
     expect(goods).toMatchObject({ sku_text: '', goods_num: 2 });
   });
 
+  it.each([
+    ['two entries', '[{"name":"颜色","value":"红"},{"name":"尺码","value":"L"}]', '颜色:红   s尺码:L   s', false],
+    ['null parts', '[{"name":null,"value":"红"}]', ':红   s', false],
+    ['an empty list', '[]', '', false],
+    ['an empty text', '', '', false],
+    ['a list sent as JSON, not as text', [{ name: '颜色', value: '红' }], '', true],
+    ['a number', 5, '', true],
+    ['a map', '{"name":"颜色"}', '', true],
+    ['an entry that is not a map, after one that is', '[{"name":"颜色","value":"红"},"L",{"name":"尺码","value":"L"}]', '颜色:红   s', true],
+    ['a value that is a map, after one entry', '[{"name":"颜色","value":"红"},{"name":"尺码","value":{}}]', '颜色:红   s', true],
+  ])('the specification line of %s', (_what, raw, shown, printed) => {
+    const print = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      expect(readB2cbOrderGoods({ sku_text: raw as never, goods_num: 2 })).toMatchObject({ sku_text: shown, goods_num: 2 });
+      // the error and its stack
+      expect(print).toHaveBeenCalledTimes(printed ? 2 : 0);
+    } finally {
+      print.mockRestore();
+    }
+  });
+
   it('writes every key in order, the shown specification, no pick_up_num and absent sub-records left out', () => {
     const map = b2cbOrderDetailToMap(readB2cbOrderDetail(ANSWER));
     expect(Object.keys(map)).toEqual([
@@ -127,6 +149,10 @@ describe('after-sale', () => {
     ['-5', { ok: true, wire: '-5.0' }],
     ['1e2', { ok: true, wire: '100.0' }],
     ['1.234', { ok: true, wire: '1.234' }],
+    ['1e21', { ok: true, wire: '1e+21' }],
+    ['0.0000001', { ok: true, wire: '1e-7' }],
+    ['12.345678901234567890', { ok: true, wire: '12.345678901234567' }],
+    ['-0', { ok: true, wire: '-0.0' }],
     ['abc', { ok: false, toast: '输入金额异常' }],
     ['   ', { ok: false, toast: '输入金额异常' }],
     ['12元', { ok: false, toast: '输入金额异常' }],
@@ -149,5 +175,25 @@ describe('after-sale', () => {
     ['a history that is no list', () => negotiationHistoryReader.read({ id: 3 }), 'NegotiationEntry list is not a list (map)'],
   ])('%s fails the read', (_what, read, message) => {
     expect(read).toThrow(message);
+  });
+});
+
+describe("a negotiation step's pictures", () => {
+  it.each([
+    ['text that is not JSON', '{oops'],
+    ['JSON that is not a list', '{"a":1}'],
+  ])('%s shows none and logs the error and its stack as two entries', (_what, raw) => {
+    clearLogRecords();
+    expect(decodeImageList(raw, 'NegotiationEntry')).toEqual([]);
+    const logged = logRecords();
+    expect(logged.map((r) => r.level)).toEqual(['log', 'log']);
+    expect(String(logged[0]?.message)).toMatch(/Error/);
+    expect(String(logged[1]?.message)).toMatch(/at /);
+  });
+
+  it('a list gives each element as text, a null one as the empty text', () => {
+    clearLogRecords();
+    expect(decodeImageList('["a.png",null,7]', 'NegotiationEntry')).toEqual(['a.png', '', '7']);
+    expect(logRecords()).toEqual([]);
   });
 });

@@ -2,16 +2,49 @@
 // (one per supplier) with their order info and goods line, and the detail's information rows. A value of
 // another JSON type than its key's fails the whole read (the page keeps what it had); the three
 // any-as-text keys take any value, and the goods line's specification is read on its own, never failing.
+import { debugPrint } from '@/core/log';
+import { isMap } from '@/core/json-read';
 import { field, recordTable, type RecordOf } from '@/core/record-table';
-import { buildSkuText } from '@/core/sku-text';
 import { OrderInfoKeysTable } from '@/merchant/shared/order-info';
 
-const { text, anyAsText, integer, recordBy, list, listBy, guarded } = field;
+const { text, anyAsText, integer, recordBy, listBy, guarded } = field;
 
 // ---- the goods line of a sub-order ---------------------------------------------------------------------
 
 /** What ends each entry of an online order's specification line: three blanks and the letter s. */
 const ONLINE_SKU_SEPARATOR = '   s';
+
+/** A name or value of a specification entry as joined: null as nothing, a map or list cannot be joined. */
+function joinable(v: unknown): string {
+  if (v === null || v === undefined) return '';
+  if (typeof v === 'object') throw new TypeError(`a specification part is not text (${Array.isArray(v) ? 'list' : 'map'})`);
+  return String(v);
+}
+
+/**
+ * The shown specification of an online goods line: "name:value" and the separator per entry of the JSON
+ * text of [{name, value}]. Anything that goes wrong (the value is not text, not JSON, not a list, an entry
+ * that is not a map or a part that cannot be joined) ends the line there, keeping what was built so far;
+ * the error and its stack go to the debug console.
+ */
+export function readB2cbSkuText(raw: unknown): string {
+  let out = '';
+  if (raw === null || raw === undefined || raw === '') return out;
+  try {
+    if (typeof raw !== 'string') throw new TypeError('sku_text is not text');
+    const list: unknown = JSON.parse(raw);
+    if (!Array.isArray(list)) throw new TypeError('sku_text is not a list');
+    for (const entry of list) {
+      if (!isMap(entry)) throw new TypeError('a specification entry is not a map');
+      out += `${joinable(entry.name)}:${joinable(entry.value)}${ONLINE_SKU_SEPARATOR}`;
+    }
+  } catch (error) {
+    const e = error instanceof Error ? error : new Error(String(error));
+    debugPrint(`${e.name}: ${e.message}`);
+    debugPrint(e.stack ?? '');
+  }
+  return out;
+}
 
 export const B2cbOrderGoodsTable = recordTable('B2cbOrderGoods', {
   id: integer(),
@@ -31,7 +64,7 @@ export const B2cbOrderGoodsTable = recordTable('B2cbOrderGoods', {
   update_time: text(),
   sku_id: integer(),
   /** The chosen specification as shown ("name:value" and "   s" per entry), written as shown; never absent. */
-  sku_text: guarded('sku text', (raw) => buildSkuText(raw, ONLINE_SKU_SEPARATOR), (shown: string) => shown, () => ''),
+  sku_text: guarded('sku text', readB2cbSkuText, (shown: string) => shown, () => ''),
 });
 export const readB2cbOrderGoods = B2cbOrderGoodsTable.read;
 /** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
@@ -49,13 +82,15 @@ export const B2cbOrderTable = OrderInfoKeysTable.extend('B2cbOrder', {
 /** The sub-order's order information. */
 export type B2cbOrder = RecordOf<typeof B2cbOrderTable>;
 export const readB2cbOrder = B2cbOrderTable.read;
+/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
+export const b2cbOrderToMap = B2cbOrderTable.write;
 
 // ---- a sub-order ---------------------------------------------------------------------------------------
 
 export const B2cbOrderGroupTable = recordTable('B2cbOrderGroup', {
   ord_id: text(),
   main_ord_id: text(),
-  ord_info: recordBy('B2cbOrder', readB2cbOrder, B2cbOrderTable.write).omitWhenAbsent(),
+  ord_info: recordBy('B2cbOrder', readB2cbOrder, b2cbOrderToMap).omitWhenAbsent(),
   ord_goods_info: recordBy('B2cbOrderGoods', readB2cbOrderGoods, orderGoodsToMap).omitWhenAbsent(),
   shop_name: text(),
   is_after_sale: text(),
@@ -72,6 +107,7 @@ export const B2cbOrderGroupTable = recordTable('B2cbOrderGroup', {
   state_num: text(),
 });
 export type B2cbOrderGroup = RecordOf<typeof B2cbOrderGroupTable>;
+export const readB2cbOrderGroup = B2cbOrderGroupTable.read;
 /** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const b2cbOrderGroupToMap = B2cbOrderGroupTable.write;
 
@@ -93,7 +129,7 @@ export const orderInfoRowToMap = OrderInfoRowTable.write;
 /** One online-store order: a list row and the detail answer have this one shape (`pick_up_num` is ignored). */
 export const B2cbOrderDetailTable = recordTable('B2cbOrderDetail', {
   /** Absent when the answer has none (not an empty list), and then not written. */
-  ord_list: list(B2cbOrderGroupTable).omitWhenAbsent(),
+  ord_list: listBy('B2cbOrderGroup', readB2cbOrderGroup, b2cbOrderGroupToMap).omitWhenAbsent(),
   total_goods: text(),
   total_goods_num: text(),
   total_amount: text(),

@@ -62,12 +62,14 @@ export interface OrderListSource<T> {
   stateByValue?: boolean;
   /** The conditions' group titles are shown as they stand, untranslated. */
   labelsAsWritten?: boolean;
+  /** The store id the list asks for; the stored one ("" when none) unless the edition reads its own. */
+  storeId?: () => Promise<string>;
 }
 
 /** One page of an edition's orders; the conditions are read only when `withConditions` asks for them. */
 export async function loadOrderPage<T>(source: OrderListSource<T>, page: number, query: OrderListQuery, withConditions: boolean): Promise<OrderPage<T>> {
   // Orders change under the merchant's own taps: a reload right after an action must not get the old page.
-  const answer = await askApi(source.listPath, { queryParameters: buildOrderListQuery(await storedStoreId(), page, query), fresh: true });
+  const answer = await askApi(source.listPath, { queryParameters: buildOrderListQuery(await (source.storeId ?? storedStoreId)(), page, query), fresh: true });
   if (!answer.ok) return answer;
   const data = isMap(answer.data) ? answer.data : {};
   const list = Array.isArray(data.list) ? data.list : [];

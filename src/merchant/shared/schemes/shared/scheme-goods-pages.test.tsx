@@ -1,6 +1,6 @@
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { flush } from '@/test-support/flush';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/toolkit';
 
@@ -21,7 +21,8 @@ vi.mock('../api', async (importOriginal) => ({
 
 import type { SchemeKind } from '../kinds';
 import type { SchemeGoodsRow } from '../records';
-import { openSchemeGoodsList, pickedSchemeGoods, SchemeGoodsPickerPage } from './scheme-goods-pages';
+import { buildNoGoodsToAddView, openSchemeGoodsList, pickedSchemeGoods, SchemeGoodsPickerPage } from './scheme-goods-pages';
+import { clearTranslationTablesForTest, registerTranslationTable, setLocaleForTest } from '@/core/i18n/translate';
 
 const row = (goods_id: number): SchemeGoodsRow => ({
   id: null, goods_id, discount_id: null, merchant_scheme_id: null, title: `商品${goods_id}`, stock: 1, sale_count: 1, goods_img: null, sec_kill_price: null, price: '10.00', picked: false, ticked: false,
@@ -112,6 +113,20 @@ describe('the goods list price line', () => {
     expect(screen.getByTestId('goods-price').textContent).toBe(text);
     act(() => void navigator.pop());
     await flush(5);
+  });
+});
+
+describe('the pickers’ empty view', () => {
+  it('shows its text as written, untranslated', () => {
+    registerTranslationTable('en_US', { 暂时没有可添加商品: 'No goods to add' });
+    setLocaleForTest('en_US');
+    try {
+      render(<>{buildNoGoodsToAddView()}</>);
+      expect(screen.getByTestId('scheme-goods-picker-empty').textContent).toBe('暂时没有可添加商品');
+    } finally {
+      clearTranslationTablesForTest();
+      setLocaleForTest('auto');
+    }
   });
 });
 

@@ -21,12 +21,15 @@ import couponPickerEmptyIcon from '@/assets/wicket_lintel_fescue/empty_icon.svg'
 import pickerEmptyIcon from '@/assets/gantry_mullion_vetch/empty_icon.svg';
 import styles from './schemes.module.css';
 
-/** The picker's empty view; the coupon picker draws its picture from the coupon pages' own package. */
+/**
+ * The pickers' empty view, its text as written; the coupon picker draws its picture from the coupon
+ * pages' own package.
+ */
 export function buildNoGoodsToAddView(kind?: AnySchemeKind): ReactNode {
   return (
     <div className={styles.empty} data-testid="scheme-goods-picker-empty">
       <img className={styles.emptyImage} src={kind?.key === 'coupon' ? couponPickerEmptyIcon : pickerEmptyIcon} alt="" />
-      <span>{localizeText('暂时没有可添加商品')}</span>
+      <span>暂时没有可添加商品</span>
     </div>
   );
 }

@@ -46,6 +46,21 @@ describe('the usage-notes page', () => {
     await flush(5);
   });
 
+  it('"添加时间段" with its add icon appends a row with the two prompts', async () => {
+    const record: SchemeUsageNotes = { validate_time_start: null, validate_time_end: null, more_content: null, days: [], times: [] };
+    mountNavigator(() => null);
+    act(() => void openUsageNotesEditor(record, undefined, true));
+    await flush(5);
+    const add = screen.getByRole('button', { name: '添加时间段' });
+    expect(add.textContent).toBe('添加时间段');
+    expect(add.querySelector('[data-testid="add-slot-icon"]')).not.toBeNull();
+    fireEvent.click(add);
+    const rows = screen.getAllByTestId('usage-slot');
+    expect(rows.map((r) => r.textContent)).toEqual([expect.stringMatching(/^设置开始时间至设置结束时间/)]);
+    act(() => void navigator.pop());
+    await flush(5);
+  });
+
   it('the online store writes the caller\'s record once every check passes', async () => {
     clearToasts();
     const record: SchemeUsageNotes = { validate_time_start: '2027-01-01 09:00', validate_time_end: '2027-01-31 18:00', more_content: null, days: [1], times: [{ time_start: '08:00', time_end: '12:00' }] };

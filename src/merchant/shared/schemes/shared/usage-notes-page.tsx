@@ -16,6 +16,9 @@ export const WEEKDAYS = [
   { day: 5, label: '周五' }, { day: 6, label: '周六' }, { day: 0, label: '周日' },
 ] as const;
 
+/** One weekday choice of the editor: its number as sent and its chip's text. */
+type UsageWeekday = (typeof WEEKDAYS)[number];
+
 /** One line of the daily time card: what each box shows, and whether its time was read or picked. */
 export interface UsageTimeRow {
   start: string | null;
@@ -134,7 +137,11 @@ export function UsageNotesPage(props: PageProps): ReactNode {
     if (!time) return;
     setDraft((d) => ({ ...d, rows: d.rows.map((r, i) => (i === index ? { ...r, [which]: formatHourMinute(time), [`${which}Set`]: true } : r)) }));
   };
-  const toggleDay = (day: number) =>
+  const pickUsageValidStart = () => pickValid('start');
+  const pickUsageValidEnd = () => pickValid('end');
+  const pickUsageSlotStart = (index: number) => pickSlot(index, 'start');
+  const pickUsageSlotEnd = (index: number) => pickSlot(index, 'end');
+  const toggleDay = (day: UsageWeekday['day']) =>
     setDraft((d) => {
       const days = new Set(d.days);
       if (days.has(day)) days.delete(day);
@@ -162,9 +169,9 @@ export function UsageNotesPage(props: PageProps): ReactNode {
         <div className={styles.card}>
           <div className={styles.cardHead}>{localizeText('有效期')}</div>
           <div className={`${`${styles.cardBody} ${styles.slot}`} ${styles.rowFlow}`}>
-            <button type="button" className={styles.box} onClick={() => void pickValid('start')}>{draft.validStart || '设置开始时间'}</button>
+            <button type="button" className={styles.box} onClick={() => void pickUsageValidStart()}>{draft.validStart || '设置开始时间'}</button>
             <span>{localizeText('至')}</span>
-            <button type="button" className={styles.box} onClick={() => void pickValid('end')}>{draft.validEnd || '设置结束时间'}</button>
+            <button type="button" className={styles.box} onClick={() => void pickUsageValidEnd()}>{draft.validEnd || '设置结束时间'}</button>
           </div>
         </div>
         <div className={styles.card}>
@@ -181,15 +188,18 @@ export function UsageNotesPage(props: PageProps): ReactNode {
           <div className={`${styles.cardHead} ${styles.spread}`}>
             <span>{localizeText('每日使用时间')}</span>
             <button type="button" className={styles.whiteTextButton} onClick={() => patch({ rows: [...draft.rows, { start: '设置开始时间', end: '设置结束时间', startSet: false, endSet: false }] })}>
-              {localizeText('＋添加时间段')}
+              {localizeText('添加时间段')}
+              <svg className={styles.addIcon} width="16" height="16" viewBox="0 0 24 24" aria-hidden="true" data-testid="add-slot-icon">
+                <path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" fill="currentColor" />
+              </svg>
             </button>
           </div>
           <div className={styles.cardBody}>
             {draft.rows.map((r, i) => (
               <div key={i} className={styles.slot} data-testid="usage-slot">
-                <button type="button" className={styles.box} onClick={() => void pickSlot(i, 'start')}>{r.start ?? ''}</button>
+                <button type="button" className={styles.box} onClick={() => void pickUsageSlotStart(i)}>{r.start ?? ''}</button>
                 <span>{localizeText('至')}</span>
-                <button type="button" className={styles.box} onClick={() => void pickSlot(i, 'end')}>{r.end ?? ''}</button>
+                <button type="button" className={styles.box} onClick={() => void pickUsageSlotEnd(i)}>{r.end ?? ''}</button>
                 <button type="button" aria-label={localizeText('删除时间段')} className={styles.redTextButton} onClick={() => patch({ rows: draft.rows.filter((_, j) => j !== i) })}>
                   ✕
                 </button>

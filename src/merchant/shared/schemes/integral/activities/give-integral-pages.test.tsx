@@ -1,6 +1,6 @@
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { flush } from '@/test-support/flush';
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator, type PageProps } from '@/toolkit';
 import { clearLogRecords, logRecords } from '@/core/log';
@@ -134,6 +134,27 @@ describe('the goods picker’s search', () => {
     expect(within(page).queryByText('暂时没有可添加商品') !== null).toBe(emptyView);
     expect(within(page).queryByTestId('loading-indicator')).toBeNull();
     expect(within(page).queryByText('没有更多了')).toBeNull();
+  });
+});
+
+describe('the goods picker’s next page', () => {
+  it.each<[string, Reply, string]>([
+    ['an empty one ends the list', goodsPage(), '没有更多了'],
+    ['a failed one shows the failed load', { ok: false, message: '服务繁忙' }, '重新加载'],
+  ])('%s under the rows it keeps', async (_what, next, footer) => {
+    api.goods = [goodsPage('龙井', '碧螺春'), next];
+    mountNavigator(() => <div />);
+    act(() => void navigator.push(GiveIntegralGoodsPickerPage, { name: 'GiveIntegralGoodsPickerPage', args: { edition: O2O_GIVE_INTEGRAL } }));
+    await flush(20);
+    const page = screen.getByTestId('give-integral-goods-picker');
+    // a wheel turned down at the end of the list pulls up
+    await act(async () => {
+      fireEvent.wheel(page.querySelector('[data-paged-list]')!, { deltaY: 100 });
+    });
+    await flush(20);
+    expect(api.asked).toEqual(['goods 1 ', 'goods 2 ']);
+    expect(page.querySelectorAll('[data-paged-item]')).toHaveLength(2);
+    expect(within(page).getByText(footer)).toBeTruthy();
   });
 });
 

@@ -316,8 +316,8 @@ export function GiveIntegralGoodsPickerPage(props: PageProps): ReactNode {
   // empty one empties the list), a failed one leaves them and the list stays loaded. An answer to an older
   // keyword is dropped by the loader: under the newest keyword it would show another search's goods.
   const list = usePagedList<GiveIntegralActivityGoodsRow>({
-    // A failed later page keeps the rows held.
-    nextFailure: 'quiet',
+    // A failed later page keeps the rows and shows the footer's failed load; an empty one, its end.
+    nextFailure: 'retry',
     deps: [keyword],
     depsKeepRows: true,
     keepRowsOnFailedRestart: true,
@@ -344,7 +344,6 @@ export function GiveIntegralGoodsPickerPage(props: PageProps): ReactNode {
           className={schemeStyles.rows}
           header={waiting ? <LoadingIndicator /> : null}
           empty={buildNoGoodsToAddView()}
-          endText={null}
           onPullUp={() => logDebug('上拉加载')}
           itemKey={(r, i) => `${r.goods_id ?? ''}-${i}`}
           renderItem={(row) => (
