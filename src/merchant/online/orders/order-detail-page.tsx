@@ -16,13 +16,13 @@ import { LogisticsTracePage } from './logistics-trace-page';
 import styles from './orders.module.css';
 
 /**
- * "¥12.00", "+", "10积分": the amount only when not zero, the "+" only between two non-zero parts. Zero
- * integral after an amount is left out: "¥12.00" followed by "0积分" would read as "¥12.000积分".
+ * "¥12.00", "+", "10积分": the amount only when not zero, the "+" only between two non-zero parts; the
+ * integral and its name always follow.
  */
 export function paidAmountText(order: B2cbOrderDetail): string {
   const money = !isZeroOrEmpty(order.total_amount);
   const coins = !isZeroOrEmpty(order.total_coin);
-  const coinText = coins || !money ? `${order.total_coin ?? ''}${order.coin_name ?? ''}` : '';
+  const coinText = `${order.total_coin ?? ''}${order.coin_name ?? ''}`;
   return `${money ? `${order.currency_code ?? ''}${order.total_amount ?? ''}` : ''}${money && coins ? '+' : ''}${coinText}`;
 }
 

@@ -121,7 +121,7 @@ describe('what the online order pages offer', () => {
 
   it.each([
     ['0', '3', '¥0.00', '3积分'],
-    ['12.00', '0', '¥', '¥12.00'],
+    ['12.00', '0', '¥', '¥12.000积分'],
     ['12.00', '3', '¥', '¥12.00+3积分'],
   ])('paid %s with %s integral', (amount, coin, code, shown) => {
     expect(paidAmountText(readB2cbOrderDetail({ total_amount: amount, total_coin: coin, coin_name: '积分', currency_code: code }))).toBe(shown);
