@@ -74,7 +74,7 @@ test('an online merchant works through the orders tab: cards without buttons, sh
   const subOrders = detail.getByTestId('b2cb-sub-order');
   await expect(subOrders).toHaveCount(2);
   await expect(detail.getByTestId('b2cb-detail-state')).toHaveText('待发货');
-  await expect(detail.getByTestId('b2cb-detail-paid')).toHaveText('¥129.80');
+  await expect(detail.getByTestId('b2cb-detail-paid')).toHaveText('¥129.800积分');
   await expect(subOrders.nth(0).getByRole('button')).toHaveText(['发货']);
   await expect(subOrders.nth(1).getByRole('button', { name: '查看物流' })).toBeVisible();
   await untilStill(detail);
