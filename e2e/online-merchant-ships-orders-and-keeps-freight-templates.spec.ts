@@ -208,9 +208,12 @@ test('an online merchant deletes two freight templates, adds one by weight for a
   expect(saved?.body).toMatchObject({ name: '浙江按重', calculate_type: 1, shippint_type: 1, incremental_rule: 1, is_comm: 0 });
   expect((saved!.body.data as { region: string[] }[])[1]?.region).toEqual(['330000', '330100', '330200', '330300']);
 
-  // The goods form asks for a template through the named handler and gets the tapped one's map.
-  await page.goto('/harness/?scene=freight-selection');
-  await page.getByRole('button', { name: '选择运费模板' }).click();
+  // The goods form asks for a template through the named handler and shows the tapped one's name.
+  await page.goBack();
+  await page.getByTestId('store-user-page').getByText('上架新品').click();
+  const form = page.getByTestId('b2cb-publish-page');
+  await form.getByRole('switch', { name: '统一运费' }).click();
+  await form.getByTestId('freight-template-row').click();
   const select = page.getByTestId('freight-select-page');
   await expect(select.getByText('选择运费模板')).toBeVisible();
   await expect(select.getByRole('checkbox')).toHaveCount(0);
@@ -218,5 +221,5 @@ test('an online merchant deletes two freight templates, adds one by weight for a
   await page.screenshot({ path: `${SHOTS}/freight-select.png` });
   await select.getByTestId('freight-template-row').filter({ hasText: '江浙沪按件' }).click();
   await expect(select).toHaveCount(0);
-  expect(JSON.parse((await page.getByTestId('freight-answer').textContent()) ?? 'null')).toMatchObject({ id: 302, name: '江浙沪按件', calculate_type: 2, is_comm: 0 });
+  await expect(form.getByTestId('freight-template-row')).toContainText('江浙沪按件');
 });

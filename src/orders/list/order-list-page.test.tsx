@@ -32,6 +32,8 @@ describe('the starting order kind', () => {
     { name: 'the third kind with the area flag', area: '1', list: KINDS, posted: ['3'], marked: '加油' },
     { name: 'the area flag with two kinds: index 2, posted as the empty kind', area: '1', list: KINDS.slice(0, 2), posted: [''], marked: null },
     { name: 'a kind without a value is posted as the empty kind', area: undefined, list: [{ name: '全部' }], posted: [''], marked: '全部' },
+    { name: 'no kinds: nothing is posted', area: undefined, list: [], posted: [], marked: null },
+    { name: 'no kinds with the area flag: nothing is posted', area: '1', list: [], posted: [], marked: null },
   ])('$name', async ({ area, list, posted, marked }) => {
     vi.useFakeTimers();
     tabs.list = list;

@@ -81,6 +81,8 @@ function OrderListPage(props: PageProps): ReactNode {
       currentOrderAgentInfo.emit(info);
       setTabs({ kind: 'ready', info });
       const list = info.list ?? [];
+      // No kinds: nothing is chosen, and the lists keep the type they started with.
+      if (list.length === 0) return;
       timer = setTimeout(() => {
         // The area start is the third kind; with fewer kinds no tab is marked and an empty kind is posted.
         const start = area === '1' ? 2 : 0;
