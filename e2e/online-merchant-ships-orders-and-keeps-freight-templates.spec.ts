@@ -219,7 +219,8 @@ test('an online merchant deletes two freight templates, adds one by weight for a
   await expect(select.getByRole('checkbox')).toHaveCount(0);
   await expect(select.getByRole('button', { name: '删除', exact: true })).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/freight-select.png` });
-  await select.getByTestId('freight-template-row').filter({ hasText: '江浙沪按件' }).click();
+  // The list is the store's as this journey left it: the template added above is there to pick.
+  await select.getByTestId('freight-template-row').filter({ hasText: '浙江按重' }).click();
   await expect(select).toHaveCount(0);
-  await expect(form.getByTestId('freight-template-row')).toContainText('江浙沪按件');
+  await expect(form.getByTestId('freight-template-row')).toContainText('浙江按重');
 });

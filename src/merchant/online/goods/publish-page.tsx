@@ -7,7 +7,7 @@ import { anyAsText, intOf, isMap } from '@/core';
 import { localizeText } from '@/core/i18n';
 import { logMessage, logWarn } from '@/core/log';
 import { listReader, tryRead } from '@/core/record-table';
-import { callRegisteredMethod } from '@/platform/host';
+import { callRegisteredMethod, setJumpContext } from '@/platform/host';
 import { navigator, type PageProps } from '@/toolkit';
 import { hideKeyboard } from '@/widgets';
 import { B2CB_MAIN_PICTURES } from './pictures';
@@ -65,6 +65,8 @@ export function goodsIdOf(args: Record<string, unknown> | undefined): string | n
 }
 
 function pickFreightTemplate(c: B2cbGoodsFormController): void {
+  // The handler opens the selection page over this one: without a stored context it would open nothing.
+  setJumpContext(navigator.current());
   void callRegisteredMethod('o2o_select_freight_template_list', {
     callback: (result: unknown) => {
       if (!isMap(result)) return;
