@@ -84,7 +84,8 @@ test('a merchant browses goods by group, takes three off the shelf after the que
   await page.getByTestId('goods-manage-menu').getByText('分组管理').click();
   const groups = page.getByTestId('group-management-page');
   await expect(groups.getByTestId('group-row')).toHaveCount(3);
-  // the normal bar's two buttons stand 16 apart
+  // the normal bar's two buttons stand 16 apart, measured once the page has slid in and the bar faded in
+  await untilStill(groups.getByRole('button', { name: '新建分组' }));
   const batchBox = await groups.getByRole('button', { name: '批量管理' }).boundingBox();
   const newBox = await groups.getByRole('button', { name: '新建分组' }).boundingBox();
   expect(Math.round(newBox!.x - (batchBox!.x + batchBox!.width))).toBe(16);
