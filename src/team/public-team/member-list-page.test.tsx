@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { PageProps } from '@/toolkit';
 
-const asked = vi.hoisted(() => ({ paths: [] as string[], hold: null as Promise<void> | null }));
+const asked = vi.hoisted(() => ({ paths: [] as string[], hold: null as Promise<void> | null, fans: [] as Record<string, unknown>[] }));
 vi.mock('@/platform/http', async (orig) =>
   (await import('@/test-support/request-mock-kit')).withMockedSendRequest(await orig<typeof import('@/platform/http')>(), async (path: string) => {
     asked.paths.push(path);
     if (asked.hold) await asked.hold;
-    return { code: 1, msg: '', data: { total: '7', category_count: '3', fans: [] } };
+    return { code: 1, msg: '', data: { total: '7', category_count: '3', fans: asked.fans } };
   }),
 );
 vi.mock('../style/team-page-style', async (orig) => {
@@ -37,6 +37,7 @@ beforeEach(() => {
   heard = [];
   asked.paths = [];
   asked.hold = null;
+  asked.fans = [];
   stop = bus.on(TeamSearchEvent, (e: TeamSearchEvent) => void heard.push(e.text));
 });
 afterEach(() => {
@@ -114,5 +115,24 @@ describe('the member list search', () => {
     expect(list.querySelector('[data-testid="fans-header"]')).toBeNull();
     await act(async () => void (release(), await vi.advanceTimersByTimeAsync(0)));
     expect(list.querySelector('[data-testid="fans-header"]')?.textContent).toContain('7');
+  });
+
+  it('a search keeps the count header and the rows until its first page answers', async () => {
+    asked.fans = [{ uid: '81', nickname: '小王' }];
+    const box = await openPage();
+    const list = document.querySelector('[data-kind="all_fans"]') as HTMLElement;
+    expect(list.querySelector('[data-testid="fans-header"]')?.textContent).toContain('7');
+    expect(list.querySelectorAll('[data-testid="public-member-card"]')).toHaveLength(1);
+    let release!: () => void;
+    asked.hold = new Promise<void>((r) => (release = r));
+    fireEvent.change(box, { target: { value: '王' } });
+    await act(async () => void (await vi.advanceTimersByTimeAsync(MEMBER_SEARCH_DEBOUNCE_MS)));
+    expect(asked.paths.at(-1)).toContain('keyword=%E7%8E%8B');
+    expect(list.querySelector('[data-testid="fans-header"]')?.textContent).toContain('7');
+    expect(list.querySelectorAll('[data-testid="public-member-card"]')).toHaveLength(1);
+    asked.fans = [];
+    await act(async () => void (release(), await vi.advanceTimersByTimeAsync(0)));
+    expect(list.querySelector('[data-testid="fans-header"]')?.textContent).toContain('7');
+    expect(list.querySelectorAll('[data-testid="public-member-card"]')).toHaveLength(0);
   });
 });

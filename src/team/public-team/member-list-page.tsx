@@ -37,6 +37,9 @@ function PublicFansList(props: { kind: string; style: TeamPageStyle; states: num
   const [keyword, setKeyword] = useState(props.keyword);
   const [sortQuery, setSortQuery] = useState('');
   const [round, setRound] = useState(0);
+  // A search keeps the members and their count on screen until its first page answers; a sort tap
+  // starts the list over at once.
+  const [keepRows, setKeepRows] = useState(false);
   const [page, setPage] = useState<PublicFansPage | null>(null);
   const gate = useLatestGate();
   const current = useRef({ keyword, sortQuery });
@@ -45,12 +48,14 @@ function PublicFansList(props: { kind: string; style: TeamPageStyle; states: num
     () =>
       bus.on(TeamSearchEvent, (e: TeamSearchEvent) => {
         setKeyword(e.text);
+        setKeepRows(true);
         setRound((n) => n + 1);
       }),
     [],
   );
   const list = usePagedList<PublicFanRecord>({
     deps: [keyword, sortQuery, round],
+    depsKeepRows: keepRows,
     // A failed page is the request layer's to report; the list keeps its rows and asks again on the next pull.
     firstFailure: 'quiet',
     nextFailure: 'quiet',
@@ -70,6 +75,7 @@ function PublicFansList(props: { kind: string; style: TeamPageStyle; states: num
     props.setStates(sorts.map((s, j) => (j === i ? next.state : s.type !== 'relate' && s.type !== item.type && item.type !== 'relate' ? 0 : (props.states[j] ?? 0))));
     setSortQuery(next.query);
     // The list starts over at once: the count header goes with the members it counted.
+    setKeepRows(false);
     setPage(null);
     setRound((n) => n + 1);
   };
