@@ -113,10 +113,10 @@ test.describe('order centre', () => {
     await page.screenshot({ path: `${SHOTS}/orders-filtered.png` });
     expect(filtered).toEqual({ start_time: bounds.start, end_time: bounds.end, provider: 'jd', page_no: '1', is_sub_agent: true, state: '1', type: '0' });
 
-    // The third kind tab gives fresh lists of its kind, without the old filter.
+    // The third kind tab gives fresh lists of its kind, on the first state tab, without the old filter.
     await kinds.getByRole('tab', { name: '粉丝订单' }).click();
     await expect.poll(async () => (await orderBodies()).some((b) => b.type === '2')).toBe(true);
-    expect((await orderBodies()).find((b) => b.type === '2')).toEqual({ page_no: '1', is_sub_agent: true, state: '1', type: '2' });
+    expect((await orderBodies()).find((b) => b.type === '2')).toEqual({ page_no: '1', is_sub_agent: true, state: '', type: '2' });
     await expect(active.locator('[data-order-card="fans"]').first()).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/orders-fans.png` });
 

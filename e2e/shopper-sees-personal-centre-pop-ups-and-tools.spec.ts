@@ -113,7 +113,8 @@ test.describe('the personal centre with pop-ups and tools', () => {
     await expect(centre(page).getByTestId('area-examine')).toBeVisible();
     await expect(centre(page).getByTestId('notification-prompt')).toHaveCount(0);
 
-    await centre(page).getByText('我的收藏').click();
+    // The journey's own tools stand at the top; the demo centre's own tools row comes last.
+    await centre(page).getByText('我的收藏').first().click();
     await expect(page.getByTestId('favorites-page').filter({ visible: true })).toBeVisible();
     await expect(page.getByTestId('favorites-page').filter({ visible: true }).getByRole('heading', { name: '我的收藏' })).toBeVisible();
   });

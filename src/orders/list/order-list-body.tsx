@@ -105,9 +105,12 @@ export function OrderListBody(props: OrderListBodyProps): ReactNode {
     cancelShow.current = applyOrderTypeChange(event, {
       setListVisible: (visible) => {
         setShow(visible);
+        // A new order kind builds the body anew, on the first state tab. Other redraws (the filter sheet,
+        // a closed floating icon) keep the tab on show: the sheet's confirm reloads the tab it was opened on.
         if (!visible) {
           setGeneration((g) => g + 1);
-          setVisited(new Set([index]));
+          setIndex(0);
+          setVisited(new Set([0]));
         }
       },
       resetFilter: () => {
