@@ -100,17 +100,23 @@ export function OrderListBody(props: OrderListBodyProps): ReactNode {
 
   const cancelShow = useRef<(() => void) | null>(null);
   useEffect(() => () => cancelShow.current?.(), []);
+  // The kind chosen as the page starts keeps the state tab the page's address holds (a reload comes back
+  // on it); a kind picked later builds the lists anew on the first state tab.
+  const startKindSeen = useRef(false);
   useBusEvent(OrderTypeChangedEvent, (event) => {
     cancelShow.current?.();
+    const toFirstTab = startKindSeen.current;
+    startKindSeen.current = true;
     cancelShow.current = applyOrderTypeChange(event, {
       setListVisible: (visible) => {
         setShow(visible);
-        // A new order kind builds the body anew, on the first state tab. Other redraws (the filter sheet,
-        // a closed floating icon) keep the tab on show: the sheet's confirm reloads the tab it was opened on.
+        // Other redraws (the filter sheet, a closed floating icon) keep the tab on show: the sheet's
+        // confirm reloads the tab it was opened on.
         if (!visible) {
           setGeneration((g) => g + 1);
-          setIndex(0);
-          setVisited(new Set([0]));
+          const shown = toFirstTab ? 0 : index;
+          if (toFirstTab) setIndex(0);
+          setVisited(new Set([shown]));
         }
       },
       resetFilter: () => {
