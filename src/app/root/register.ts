@@ -11,6 +11,7 @@ import { registerFreightHandlers, registerO2oStoreHandlers, registerB2cbStoreHan
 import { registerLocationHandlers } from '@/platform/location/handlers';
 import { registerPushHandlers } from '@/platform/push/register';
 import { registerSpecialSkips } from '@/navigation/special-skips/register';
+import { registerBottomNavPage } from '@/navigation/tabbed-sub-page/register';
 import { registerModules } from '@/modules/register';
 import { registerWidgetServices } from '@/widgets/register';
 // Each feature's registration file, not its index: the index carries the feature's pages and widgets for
@@ -77,6 +78,7 @@ export interface RegistrationGroup {
 /** The consumer app: its page table (with the launch page), module renderers, start-up tasks and handlers. */
 function registerConsumerApp(): void {
   registerPage(LAUNCH_ROUTE, LaunchPage);
+  registerBottomNavPage();
   registerWidgetServices();
   registerModules();
   registerHome();

@@ -3,7 +3,7 @@
 // the time the launch opens "/homePage".
 import { createElement, type ReactNode } from 'react';
 import { lazyComponent } from '@/toolkit/lazy-component';
-import { lazyPage, registerPage, registerProvisionalPage } from '@/navigation/page-registry';
+import { lazyPage, registerProvisionalPage } from '@/navigation/page-registry';
 
 // The online-store merchant edition's home is its tab frame; the online-store feature may register a
 // page of its own for the id, which then replaces this one.
@@ -28,12 +28,8 @@ export function preloadConsumerFrame(): void {
   ConsumerRootFrame.preload().catch(() => undefined);
 }
 
-/** The id of the bottom-navigation page: the tabbed sub-page, whose tabs a server page lists. */
-export const BOTTOM_NAV_PAGE_ID = 'pub.flutter.bottom_nav';
-
-/** The consumer registration: the online-store home id and the bottom-navigation page get their pages. */
+/** The consumer registration: the online-store home id gets its page. */
 export function registerConsumerFrame(): void {
-  registerPage(BOTTOM_NAV_PAGE_ID, lazyPage(async () => ({ default: (await import('@/navigation/tabbed-sub-page')).TabbedSubPage })));
   registerProvisionalPage(
     ONLINE_STORE_HOME_ID,
     lazyPage(async () => ({ default: (await import('@/navigation/merchant-tabs/online-store-frame')).B2cbStoreFrameHost })),
