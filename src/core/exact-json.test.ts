@@ -33,6 +33,24 @@ describe('parseExactJson keeps whole numbers past 2^53 as their digits', () => {
   });
 });
 
+// A hang, mended: after a long number, a string that never closed made the old scan restart at every
+// later quote, so a long run of escaped quotes took seconds (the square of its length). These answers are
+// read (or refused) in one pass; on the old scan each refused case ran past the test's time limit.
+describe('parseExactJson reads an answer built to make a scan backtrack', () => {
+  const run = '\\"'.repeat(128 * 1024); // 256 KB
+  it.each([
+    ['a cut-off answer: a long number, then a string of escaped quotes that never closes', `{"a":1234567890123456,"b":"${run}`],
+    ['escaped quotes outside any string after a long number', `{"a":12345678901234567890,"b":${run}}`],
+  ])('refuses %s as JSON.parse does', (_, text) => {
+    expect(() => parseExactJson(text)).toThrow(SyntaxError);
+  });
+
+  it('keeps the text whole and a long id after it', () => {
+    const text = `{"a":1234567890123456,"b":"${run}","id":12345678901234567890}`;
+    expect(parseExactJson(text)).toEqual({ a: 1234567890123456, b: '"'.repeat(128 * 1024), id: '12345678901234567890' });
+  });
+});
+
 describe('record tables read a long whole number by their type words', () => {
   const Row = recordTable('Row', {
     id: field.text({ fromScalars: true }),
