@@ -59,6 +59,7 @@ describe('record tables read a long whole number by their type words', () => {
     count: field.integer(),
     count_text: field.integer({ fromText: true }),
     rate: field.number({ fromText: true }),
+    long_id: field.integer({ longAsDigits: true }),
   });
   const AllText = recordTable('AllText', { id: field.text(), count: field.integer() }, { everyKeyAsText: true });
 
@@ -68,6 +69,9 @@ describe('record tables read a long whole number by their type words', () => {
     ['a decimal amount keeps its digits', Row, '{"amount":123456789012345678901234567890}', 'amount', '123456789012345678901234567890'],
     ['a table read as text keeps them', AllText, '{"id":9007199254740993}', 'id', '9007199254740993'],
     ['an exact integer still reads as a number', Row, '{"count":9007199254740991}', 'count', 9007199254740991],
+    ['an integer id past 2^53 keeps its digits', Row, '{"long_id":1234567890123456789}', 'long_id', '1234567890123456789'],
+    ['a negative one too', Row, '{"long_id":-9007199254740993}', 'long_id', '-9007199254740993'],
+    ['an integer id within 2^53 reads as a number', Row, '{"long_id":40066}', 'long_id', 40066],
   ])('%s', (_, table, text, key, expected) => {
     expect((table.read(parseExactJson(text)) as Record<string, unknown>)[key]).toBe(expected);
   });
@@ -78,6 +82,7 @@ describe('record tables read a long whole number by their type words', () => {
     ['an integer key sent as a long text', Row, '{"count_text":"9007199254740993"}'],
     ['a number key that converts texts', Row, '{"rate":"12345678901234567890"}'],
     ['an integer key of a table read as text', AllText, '{"count":12345678901234567890}'],
+    ['an integer id sent as a short text', Row, '{"long_id":"12"}'],
   ])('fails the read of %s rather than hold a neighbouring number', (_, table, text) => {
     expect(() => table.read(parseExactJson(text))).toThrow(RecordReadError);
   });

@@ -156,13 +156,27 @@ function anyAsText(): Field<string | null> {
   return makeField<string | null>({ word: 'any as text', convert: anyText, write: identity, absent: absentNull, stringAsIs: true });
 }
 
-/** "integer": a JSON integer. `fromText` also takes a text holding one ("12", " -3 "). */
-function integer(opts: { fromText?: boolean } = {}): Field<number | null> {
+// A whole number past 2^53 as `parseExactJson` hands it on: the text of its digits.
+const LONG_WHOLE = /^-?[1-9]\d{15,}$/;
+const isLongWhole = (v: string): boolean => LONG_WHOLE.test(v) && !Number.isSafeInteger(Number(v));
+
+/**
+ * "integer": a JSON integer. `fromText` also takes a text holding one ("12", " -3 "). `longAsDigits`
+ * is for ids: a whole number past 2^53 (19-digit ids fit the server's 64 bits) reads as the text of its
+ * digits, where a plain integer key refuses it. A lost page, mended: refusing such an id failed the
+ * whole answer (a goods list with 19-digit ids read as a failed load); a number cannot hold it, its
+ * digits can. Any other text is still refused (a long one cannot be told from such a number).
+ */
+function integer(opts?: { fromText?: boolean; longAsDigits?: false }): Field<number | null>;
+function integer(opts: { fromText?: boolean; longAsDigits: true }): Field<number | string | null>;
+function integer(opts: { fromText?: boolean; longAsDigits?: boolean } = {}): Field<number | null> | Field<number | string | null> {
   const fromText = opts.fromText === true;
-  return makeField<number | null>({
+  const longAsDigits = opts.longAsDigits === true;
+  return makeField<number | string | null>({
     word: 'an integer',
     convert: (v, asText) => {
       if (typeof v === 'number') return Number.isInteger(v) ? v : WRONG;
+      if (longAsDigits && typeof v === 'string' && isLongWhole(v)) return v;
       if ((fromText || asText) && typeof v === 'string') {
         const t = v.trim();
         if (!/^[+-]?\d+$/.test(t)) return WRONG;
