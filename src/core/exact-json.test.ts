@@ -87,6 +87,14 @@ describe('record tables read a long whole number by their type words', () => {
     expect(() => table.read(parseExactJson(text))).toThrow(RecordReadError);
   });
 
+  // A crash, mended: "any as text" of a list nested deeper than the engine's writer goes overflowed the
+  // stack and failed the read of the whole answer; it is written with a stack of its own, the same text.
+  it('an "any as text" key keeps a value nested 60,000 deep as its JSON', () => {
+    const deep = `${'['.repeat(60_000)}{"k":"a\\"b","n":[1,2.5,-3,true,false,null,{}]}${']'.repeat(60_000)}`;
+    const value = `{"first":[{"x":"\\u4e2d"},${deep}],"last":{}}`;
+    expect(Row.read(parseExactJson(`{"any_id":${value}}`)).any_id).toBe(value.replace('\\u4e2d', '中'));
+  });
+
   it('intOf refuses a whole number it cannot hold exactly', () => {
     expect([intOf('9007199254740993'), intOf('9007199254740991'), intOf(' -12 ')]).toEqual([null, 9007199254740991, -12]);
   });
