@@ -155,30 +155,37 @@ test('a merchant copies the order number from a flow detail', async ({ page, con
   await page.screenshot({ path: `${SHOTS}/flow-detail-copy.png` });
 });
 
-test('when the figures fail to load the card shows 0 in five figures and 余额提现 still opens the withdrawal', async ({ page, context, baseURL }) => {
-  test.setTimeout(120_000);
-  const sandbox = await useSandboxScope(context, baseURL!, 'asset-figures-fail');
-  await playMerchantHost(page);
-  await signInAsDemoMerchant(page);
-  await sandbox.script('GET', `${ASSETS}data`, [{ code: 0, msg: '系统繁忙' }]);
-  await page.getByText('门店资产', { exact: true }).click();
-  const home = page.getByTestId('asset-management-page');
-  await expect(page.getByText('系统繁忙')).toBeVisible();
-  for (const figure of ['frozen_amount', 'red_packet_freeze_amount', 'red_packet_amount', 'withdraw_amount', 'valid_amount']) {
-    await expect(home.getByTestId(`asset-${figure}`)).toHaveText('0');
-  }
-  await expect(home.getByTestId('asset-total')).toHaveText('');
-  await expect(home.getByTestId('asset-withdraw_amount_apply')).toHaveText('');
+// A failure shown as money: a failed load of the figures once read "0" in every figure and let 余额提现
+// open the withdrawal on an unknown balance. An empty figure and a waiting tile are the mend; keep them.
+for (const [how, answer, toast] of [
+  ['a failure envelope', { code: 0, msg: '系统繁忙' }, '系统繁忙'],
+  ['a 500', { status: 500, code: 0, msg: '服务器开小差了，请稍后再试' }, '服务器开小差了，请稍后再试'],
+] as const) {
+  test(`after ${how} on the figures no balance reads 0 and 余额提现 waits for them`, async ({ page, context, baseURL }) => {
+    test.setTimeout(120_000);
+    const sandbox = await useSandboxScope(context, baseURL!, 'asset-figures-fail');
+    await playMerchantHost(page);
+    await signInAsDemoMerchant(page);
+    await sandbox.script('GET', `${ASSETS}data`, [answer]);
+    await page.getByText('门店资产', { exact: true }).click();
+    const home = page.getByTestId('asset-management-page');
+    await expect(page.getByText(toast)).toBeVisible();
+    for (const figure of ['total', 'frozen_amount', 'red_packet_freeze_amount', 'red_packet_amount', 'withdraw_amount', 'valid_amount', 'withdraw_amount_apply']) {
+      await expect(home.getByTestId(`asset-${figure}`)).toHaveText('');
+    }
+    const withdraw = home.getByRole('button', { name: /余额提现/ });
+    await expect(withdraw).toBeDisabled();
+    await withdraw.click({ force: true });
+    await expect(page.getByTestId('withdrawal-page')).toHaveCount(0);
+    expect(await sandbox.requests(`${ASSETS}getWithdrawPage`)).toEqual([]);
+    await page.screenshot({ path: `${SHOTS}/asset-home-figures-failed.png` });
 
-  // The withdrawal does not wait for the figures: it loads its own.
-  await home.getByRole('button', { name: /余额提现/ }).click();
-  await expect(page.getByTestId('withdrawal-page')).toBeVisible();
-  await expect.poll(async () => (await sandbox.requests(`${ASSETS}getWithdrawPage`)).length).toBeGreaterThan(0);
-  await page.goBack();
-
-  // The red-packet figure reloads the card when its page closes.
-  await home.getByRole('button', { name: /红包余额/ }).click();
-  await expect(page.getByTestId('red-packet-page')).toBeVisible();
-  await page.goBack();
-  await expect(home.getByTestId('asset-valid_amount')).toHaveText('3268.40', { timeout: 20_000 });
-});
+    // The red-packet figure reloads the card when its page closes; once the figures come, the withdrawal opens.
+    await home.getByRole('button', { name: /红包余额/ }).click();
+    await expect(page.getByTestId('red-packet-page')).toBeVisible();
+    await page.goBack();
+    await expect(home.getByTestId('asset-valid_amount')).toHaveText('3268.40', { timeout: 20_000 });
+    await withdraw.click();
+    await expect(page.getByTestId('withdrawal-page')).toBeVisible();
+  });
+}

@@ -123,3 +123,27 @@ test('an online merchant pages through goods groups, takes two goods off the she
   expect(saves[1].goods_ids).toHaveLength(2);
   await page.screenshot({ path: `${SHOTS}/online-goods-groups.png` });
 });
+
+// A lost page, mended: a goods list whose ids are 19-digit JSON numbers (64-bit on the server) was once
+// refused whole and the page stayed blank. The answer is given as the server writes it, digits and all.
+test('an online merchant opens goods whose ids are 19 digits long, and a group tap asks for that group by all its digits', async ({ page }) => {
+  test.setTimeout(120_000);
+  const asked: string[] = [];
+  const group = (id: string, name: string) => `{"id":${id},"store_id":40066,"name":"${name}","pvd":"b2cb","source":"store","data":"","create_at":"","update_at":"","is_show":1}`;
+  const body =
+    '{"code":1,"msg":"success","data":{"stateList":[{"name":"出售中","value":"1"},{"name":"仓库中","value":"3"}],"select_goods_state":"1",' +
+    `"group":[${group('1234567890123456789', '新品')},${group('1234567890123456799', '热卖')}],"select_group_id":"1234567890123456789",` +
+    '"dataList":[{"id":9223372036854775807,"title":"长编号茶具","price":"98.00","discount_price":"88.00","currency_code":"CNY","stock":"5","state":"1",' +
+    '"skuList":[{"sku_id":9223372036854775806,"goods_id":9223372036854775807,"stock":5}]}],"total":1}}';
+  await page.route('**/api/v1/b2cb/goods/list**', async (route) => {
+    asked.push(new URL(route.request().url()).searchParams.get('goods_group_id') ?? '');
+    await route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body });
+  });
+  const manage = await openOnlineGoods(page);
+  await expect(manage.getByRole('tab')).toHaveText(['出售中', '仓库中']);
+  const list = manage.getByTestId('goods-list-page').first();
+  await expect(list.getByTestId('goods-row').first()).toContainText('长编号茶具');
+  await list.getByRole('button', { name: '热卖' }).click();
+  await expect.poll(() => asked).toContain('1234567890123456799');
+  await page.screenshot({ path: `${SHOTS}/online-goods-long-ids.png` });
+});

@@ -2,7 +2,8 @@
 // wrap of the request key, AES encryption of a 2 KB body, AES decryption of a 20 KB answer) over 1,000
 // requests without the network; the same request split into each step it takes, logging and redaction
 // included, over real answers of the sandbox (a 20 KB and a 36 KB page); and how many requests 100
-// identical concurrent GETs cause at the sandbox.
+// identical concurrent GETs cause at the sandbox; and the time to read a 256 KB answer built to make a
+// scan backtrack, beside an ordinary answer of the same size.
 // Run with `npx tsx scripts/bench-request.ts`. Prints, never asserts.
 import { readFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
@@ -19,6 +20,7 @@ import { buildCommonHeaders, sendRequest, signRequest } from '../src/platform/ht
 import { apiRequest } from '../src/platform/http/api-request';
 import { recordRequest, resetApiClient, setChosenBaseUrl } from '../src/platform/http/client';
 import { resetRequestState } from '../src/platform/http/send-request';
+import { parseExactJson } from '../src/core/exact-json';
 import { figure, lower, sized } from './bench-figures';
 import { setDevLogSink } from '../src/core/log/console';
 
@@ -222,6 +224,38 @@ async function realSendRequest(): Promise<void> {
   }
 }
 
+// Reading an answer's text (long ids kept as their digits): an ordinary goods list of 256 KB whose ids are
+// 19 digits long, beside an answer of the same size that a scan which restarts at every quote would take
+// seconds over: a long number, then a string of escaped quotes cut off before it closes (as a dropped
+// connection leaves it). The second is refused, as it must be; the figure is how long that takes.
+function answerReading(): void {
+  const size = 256 * 1024;
+  const items: string[] = [];
+  for (let i = 0, length = 0; length < size; i++) {
+    items.push(`{"id":${1234567890123456789n + BigInt(i)},"title":"商品 ${i} goods title \\"特价\\"","price":"${i}.90"}`);
+    length += items[i]!.length + 1;
+  }
+  const ordinary = `{"code":1,"msg":"success","data":{"list":[${items.join(',')}]}}`;
+  const head = '{"code":1,"msg":"success","data":{"id":1234567890123456,"title":"';
+  const backtracking = head + '\\"'.repeat((ordinary.length - head.length) >> 1);
+  const rounds = sized(30, 1);
+  const read = (text: string) => () => {
+    try {
+      parseExactJson(text);
+    } catch {
+      // the cut-off answer is refused; its time is what is measured
+    }
+  };
+  const ordinaryMs = timeEach(rounds, read(ordinary));
+  const backtrackingMs = timeEach(rounds, read(backtracking));
+  const kb = (t: string) => `${Math.round(t.length / 1024)} KB`;
+  report(`reading an answer, median over ${rounds} runs:`);
+  report(`  ordinary answer (19-digit ids), ${kb(ordinary)}         ${ms(ordinaryMs)}`);
+  report(`  answer built to make a scan backtrack, ${kb(backtracking)}  ${ms(backtrackingMs)}`);
+  msFigure('read.ordinary', 'reading an ordinary 256 KB answer (long ids)', ordinaryMs);
+  msFigure('read.backtracking', 'reading a 256 KB answer built to make a scan backtrack', backtrackingMs);
+}
+
 async function concurrentGets(): Promise<void> {
   const sb = await startSandbox({ port: 0, testMode: true });
   try {
@@ -270,6 +304,7 @@ async function main(): Promise<void> {
   await pipeline();
   await steps();
   await realSendRequest();
+  answerReading();
   await concurrentGets();
 }
 

@@ -33,6 +33,24 @@ describe('parseExactJson keeps whole numbers past 2^53 as their digits', () => {
   });
 });
 
+// A hang, mended: after a long number, a string that never closed made the old scan restart at every
+// later quote, so a long run of escaped quotes took seconds (the square of its length). These answers are
+// read (or refused) in one pass; on the old scan each refused case ran past the test's time limit.
+describe('parseExactJson reads an answer built to make a scan backtrack', () => {
+  const run = '\\"'.repeat(128 * 1024); // 256 KB
+  it.each([
+    ['a cut-off answer: a long number, then a string of escaped quotes that never closes', `{"a":1234567890123456,"b":"${run}`],
+    ['escaped quotes outside any string after a long number', `{"a":12345678901234567890,"b":${run}}`],
+  ])('refuses %s as JSON.parse does', (_, text) => {
+    expect(() => parseExactJson(text)).toThrow(SyntaxError);
+  });
+
+  it('keeps the text whole and a long id after it', () => {
+    const text = `{"a":1234567890123456,"b":"${run}","id":12345678901234567890}`;
+    expect(parseExactJson(text)).toEqual({ a: 1234567890123456, b: '"'.repeat(128 * 1024), id: '12345678901234567890' });
+  });
+});
+
 describe('record tables read a long whole number by their type words', () => {
   const Row = recordTable('Row', {
     id: field.text({ fromScalars: true }),
@@ -41,6 +59,7 @@ describe('record tables read a long whole number by their type words', () => {
     count: field.integer(),
     count_text: field.integer({ fromText: true }),
     rate: field.number({ fromText: true }),
+    long_id: field.integer({ longAsDigits: true }),
   });
   const AllText = recordTable('AllText', { id: field.text(), count: field.integer() }, { everyKeyAsText: true });
 
@@ -50,6 +69,9 @@ describe('record tables read a long whole number by their type words', () => {
     ['a decimal amount keeps its digits', Row, '{"amount":123456789012345678901234567890}', 'amount', '123456789012345678901234567890'],
     ['a table read as text keeps them', AllText, '{"id":9007199254740993}', 'id', '9007199254740993'],
     ['an exact integer still reads as a number', Row, '{"count":9007199254740991}', 'count', 9007199254740991],
+    ['an integer id past 2^53 keeps its digits', Row, '{"long_id":1234567890123456789}', 'long_id', '1234567890123456789'],
+    ['a negative one too', Row, '{"long_id":-9007199254740993}', 'long_id', '-9007199254740993'],
+    ['an integer id within 2^53 reads as a number', Row, '{"long_id":40066}', 'long_id', 40066],
   ])('%s', (_, table, text, key, expected) => {
     expect((table.read(parseExactJson(text)) as Record<string, unknown>)[key]).toBe(expected);
   });
@@ -60,8 +82,17 @@ describe('record tables read a long whole number by their type words', () => {
     ['an integer key sent as a long text', Row, '{"count_text":"9007199254740993"}'],
     ['a number key that converts texts', Row, '{"rate":"12345678901234567890"}'],
     ['an integer key of a table read as text', AllText, '{"count":12345678901234567890}'],
+    ['an integer id sent as a short text', Row, '{"long_id":"12"}'],
   ])('fails the read of %s rather than hold a neighbouring number', (_, table, text) => {
     expect(() => table.read(parseExactJson(text))).toThrow(RecordReadError);
+  });
+
+  // A crash, mended: "any as text" of a list nested deeper than the engine's writer goes overflowed the
+  // stack and failed the read of the whole answer; it is written with a stack of its own, the same text.
+  it('an "any as text" key keeps a value nested 60,000 deep as its JSON', () => {
+    const deep = `${'['.repeat(60_000)}{"k":"a\\"b","n":[1,2.5,-3,true,false,null,{}]}${']'.repeat(60_000)}`;
+    const value = `{"first":[{"x":"\\u4e2d"},${deep}],"last":{}}`;
+    expect(Row.read(parseExactJson(`{"any_id":${value}}`)).any_id).toBe(value.replace('\\u4e2d', '中'));
   });
 
   it('intOf refuses a whole number it cannot hold exactly', () => {

@@ -124,8 +124,55 @@ function makeField<T>(parts: FieldParts<T>): Field<T> {
 /** Any JSON value as text: scalars as their text form, lists and maps as their JSON. */
 function anyText(v: unknown): string {
   if (typeof v === 'string') return v;
-  if (typeof v === 'object') return JSON.stringify(v);
+  if (typeof v === 'object') {
+    try {
+      return JSON.stringify(v);
+    } catch (error) {
+      if (error instanceof RangeError) return deepJsonText(v);
+      throw error;
+    }
+  }
   return String(v);
+}
+
+/**
+ * `JSON.stringify` of a parsed JSON value with a stack of its own. A crash, mended: the engine's writer
+ * recurses, and a list nested 60,000 deep in one key ran it out of stack, so the read of the whole answer
+ * failed with it (a feedback list emptied by one value). This writes the same text, however deep.
+ */
+function deepJsonText(root: unknown): string {
+  const out: string[] = [];
+  // Each open list or map: its entries still to write, and whether one was written already.
+  const open: Array<{ close: string; entries: Array<[string | null, unknown]>; at: number }> = [];
+  const write = (value: unknown): void => {
+    if (value === null || typeof value !== 'object') {
+      out.push(JSON.stringify(value) ?? 'null');
+      return;
+    }
+    if (Array.isArray(value)) {
+      out.push('[');
+      open.push({ close: ']', entries: value.map((e): [null, unknown] => [null, e]), at: 0 });
+    } else {
+      out.push('{');
+      const entries = Object.entries(value).filter(([, e]) => e !== undefined && typeof e !== 'function');
+      open.push({ close: '}', entries, at: 0 });
+    }
+  };
+  write(root);
+  while (open.length > 0) {
+    const top = open[open.length - 1]!;
+    if (top.at === top.entries.length) {
+      out.push(top.close);
+      open.pop();
+      continue;
+    }
+    const [key, value] = top.entries[top.at]!;
+    if (top.at > 0) out.push(',');
+    top.at++;
+    if (key !== null) out.push(JSON.stringify(key), ':');
+    write(value);
+  }
+  return out.join('');
 }
 
 // ---- type words ------------------------------------------------------------------------------------------
@@ -142,7 +189,9 @@ function text(opts: { fromScalars?: boolean } = {}): Field<string | null> {
     convert: (v, asText) => {
       if (typeof v === 'string') return v;
       if (asText) return anyText(v);
-      if (scalars && ((typeof v === 'number' && Number.isFinite(v)) || typeof v === 'boolean')) return String(v);
+      // Any number, one too large for a number included (1e400 reads as Infinity): a lost list, mended, as
+      // refusing that one value failed the read of the whole answer it came in.
+      if (scalars && (typeof v === 'number' || typeof v === 'boolean')) return String(v);
       return WRONG;
     },
     write: identity,
@@ -156,13 +205,27 @@ function anyAsText(): Field<string | null> {
   return makeField<string | null>({ word: 'any as text', convert: anyText, write: identity, absent: absentNull, stringAsIs: true });
 }
 
-/** "integer": a JSON integer. `fromText` also takes a text holding one ("12", " -3 "). */
-function integer(opts: { fromText?: boolean } = {}): Field<number | null> {
+// A whole number past 2^53 as `parseExactJson` hands it on: the text of its digits.
+const LONG_WHOLE = /^-?[1-9]\d{15,}$/;
+const isLongWhole = (v: string): boolean => LONG_WHOLE.test(v) && !Number.isSafeInteger(Number(v));
+
+/**
+ * "integer": a JSON integer. `fromText` also takes a text holding one ("12", " -3 "). `longAsDigits`
+ * is for ids: a whole number past 2^53 (19-digit ids fit the server's 64 bits) reads as the text of its
+ * digits, where a plain integer key refuses it. A lost page, mended: refusing such an id failed the
+ * whole answer (a goods list with 19-digit ids read as a failed load); a number cannot hold it, its
+ * digits can. Any other text is still refused (a long one cannot be told from such a number).
+ */
+function integer(opts?: { fromText?: boolean; longAsDigits?: false }): Field<number | null>;
+function integer(opts: { fromText?: boolean; longAsDigits: true }): Field<number | string | null>;
+function integer(opts: { fromText?: boolean; longAsDigits?: boolean } = {}): Field<number | null> | Field<number | string | null> {
   const fromText = opts.fromText === true;
-  return makeField<number | null>({
+  const longAsDigits = opts.longAsDigits === true;
+  return makeField<number | string | null>({
     word: 'an integer',
     convert: (v, asText) => {
       if (typeof v === 'number') return Number.isInteger(v) ? v : WRONG;
+      if (longAsDigits && typeof v === 'string' && isLongWhole(v)) return v;
       if ((fromText || asText) && typeof v === 'string') {
         const t = v.trim();
         if (!/^[+-]?\d+$/.test(t)) return WRONG;

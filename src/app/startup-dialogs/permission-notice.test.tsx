@@ -9,7 +9,7 @@ import { registerPage } from '@/navigation';
 import { WEB_PAGE_ROUTE } from '@/widgets/web-view/routes';
 import { sendRequest } from '@/platform/http';
 import { closeKvDatabase, kvGet, kvPut } from '@/platform/kv';
-import { linkSegments, runPolicyNotice, showPermissionNotice } from './permission-notice';
+import { linkSegments, NOTICE_RETRY_MS, runPolicyNotice, showPermissionNotice } from './permission-notice';
 
 vi.mock('@/platform/http', async (original) => (await import('@/test-support/request-mock-kit')).withMockedSendRequest(await original<typeof import('@/platform/http')>(), vi.fn()));
 
@@ -130,11 +130,8 @@ describe('permission notice', () => {
     await waitFor(() => expect(answer).toBe(true));
   });
 
-  it.each([
-    ['cannot be loaded', null],
-    ['came without texts', { code: 1, msg: 'ok', data: {} }],
-  ])('a notice that %s still asks, with blank texts, and its right button agrees', async (_what, answerOf) => {
-    vi.mocked(sendRequest).mockResolvedValue(answerOf);
+  it('a notice that came without texts still asks, with blank texts, and its right button agrees', async () => {
+    vi.mocked(sendRequest).mockResolvedValue({ code: 1, msg: 'ok', data: {} });
     let answer: boolean | undefined;
     act(() => void showPermissionNotice().then((a) => (answer = a)));
     const notice = await screen.findByTestId('permission-notice');
@@ -167,6 +164,38 @@ describe('privacy step', () => {
     await userEvent.click(await screen.findByRole('button', { name: '退出应用' }));
     await waitFor(() => expect(answer).toBe(false));
     expect(await kvGet('is_show_policy', '')).toBe('0');
+  });
+
+  // Consent to a notice never shown: a failed load once showed a blank panel whose right button stored
+  // "2". The notice is asked for again until it comes, and only the notice shown can be agreed to.
+  it('a notice that could not be loaded is not shown and records nothing; it is asked for again until it comes', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      vi.mocked(sendRequest)
+        .mockResolvedValueOnce(null)
+        .mockRejectedValueOnce(new Error('网络异常'))
+        .mockResolvedValueOnce({ code: 0, msg: '系统繁忙' });
+      let answer: boolean | undefined;
+      act(() => void runPolicyNotice().then((a) => (answer = a)));
+      for (const calls of [1, 2, 3]) {
+        await vi.waitFor(() => expect(sendRequest).toHaveBeenCalledTimes(calls));
+        await act(async () => {
+          await Promise.resolve();
+        });
+        expect(screen.queryByTestId('permission-notice')).toBeNull();
+        expect(navigator.current()?.name).toBe('GuidePage');
+        await act(async () => {
+          await vi.advanceTimersByTimeAsync(NOTICE_RETRY_MS);
+        });
+      }
+      await vi.waitFor(() => expect(sendRequest).toHaveBeenCalledTimes(4));
+      vi.useRealTimers();
+      await userEvent.click(await screen.findByRole('button', { name: '同意并继续' }));
+      await waitFor(() => expect(answer).toBe(true));
+      expect(await kvGet('is_show_policy', '')).toBe('2');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

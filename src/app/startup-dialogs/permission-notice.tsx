@@ -134,10 +134,27 @@ async function askUntilAnswered(dialog: ConfiguredDialog): Promise<boolean> {
   }
 }
 
+/** How long a notice that could not be loaded waits before it is asked for again: as long as a failed launch. */
+export const NOTICE_RETRY_MS = 5000;
+
+/**
+ * The notice as the server configures it, asked for again until it comes. Consent to a notice never
+ * shown, mended: a failed load once showed a blank stand-in whose right button stored the agreement,
+ * so a person was recorded as agreeing to a text they never saw. Nothing is shown (or stored) until the
+ * server's notice has come; the request layer says why meanwhile, and the start goes on once it answers.
+ */
+async function loadNoticeUntilItComes(): Promise<ConfiguredDialog> {
+  for (;;) {
+    const record = await loadPermissionNotice(readConfiguredDialog);
+    if (record) return record;
+    await new Promise((resolve) => setTimeout(resolve, NOTICE_RETRY_MS));
+  }
+}
+
 /** The person's choice: true to agree. A refusal gets the follow-up notice, whose answer is final. */
 export async function showPermissionNotice(): Promise<boolean> {
-  // The texts are the server's, blank where it sent none.
-  const record = (await loadPermissionNotice(readConfiguredDialog)) ?? readConfiguredDialog({});
+  // The texts are the server's, blank where an answer sent none.
+  const record = await loadNoticeUntilItComes();
   if (await askUntilAnswered(record)) return true;
   // Without a follow-up record there is no follow-up notice: the refusal stands.
   if (!record.subDialog) return false;

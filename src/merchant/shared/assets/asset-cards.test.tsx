@@ -10,7 +10,8 @@ const FIGURES = ['frozen_amount', 'red_packet_freeze_amount', 'red_packet_amount
 
 describe('the asset earnings card', () => {
   it.each([
-    ['no data at all', null, { total: '', five: ['0', '0', '0', '0', '0'], review: '' }],
+    // No answer (not yet, or a failed load) is not a zero balance: a failure shown as money otherwise.
+    ['no answer at all: every figure empty, none "0"', null, { total: '', five: ['', '', '', '', ''], review: '' }],
     ['an answer without figures', {}, { total: '', five: ['0', '0', '0', '0', '0'], review: '' }],
     [
       'figures of any JSON kind',
@@ -26,7 +27,7 @@ describe('the asset earnings card', () => {
 
   it('lets only the red-packet balance be tapped', () => {
     render(<AssetEarningsCard data={null} onReturn={() => undefined} />);
-    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['红包余额(元)0']);
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['红包余额(元)']);
   });
 });
 

@@ -70,8 +70,10 @@ function CardRow(props: { children: ReactNode[] }): ReactNode {
 /** The local store's figures; the red-packet balance opens its transfer and, once that closes, `onReturn` runs. */
 export function AssetEarningsCard(props: { data: AssetManagementData | null; onReturn: () => void; edition?: EditionKey }): ReactNode {
   const d = props.data;
-  // A figure the answer leaves out is "0", with or without an answer; the total and "待审核(元)" stay empty.
-  const zero = (v: string | null | undefined) => v ?? '0';
+  // A figure the answer leaves out is "0". With no answer at all (not come yet, or the load failed) nothing
+  // is known and every figure stays empty: a "0" there is a failure shown as money (a plainly wrong
+  // balance), so this is kept even though a figure left out of an answer reads "0".
+  const zero = (v: string | null | undefined) => (d ? (v ?? '0') : '');
   const openTransfer = async () => {
     await navigator.push(RedPacketTransferPage, { name: 'RedPacketTransferPage', args: { edition: props.edition ?? editionOf(null) } });
     props.onReturn();
@@ -154,8 +156,10 @@ export function AssetManagementPage(props: Partial<PageProps>): ReactNode {
         </div>
         <div className={styles.body}>
           <div className={styles.statRow}>
-            {/* The online store shows the two tile titles as they are written. */}
-            <AssetStatItem caption="余额提现" subtitle="余额提现至支付宝" image={detailImage} captionAsWritten={balanceHome} onTap={() => void (own ? own.openWithdraw() : openBalanceWithdraw(edition))} />
+            {/* The withdrawal waits for the figures: opened after a failed load it would be asked for on an
+                unknown balance (a failure shown as money), so the tile stays disabled until an answer has come.
+                The online store shows the two tile titles as they are written. */}
+            <AssetStatItem caption="余额提现" subtitle="余额提现至支付宝" image={detailImage} disabled={!d} captionAsWritten={balanceHome} onTap={() => void (own ? own.openWithdraw() : openBalanceWithdraw(edition))} />
             <AssetStatItem caption="收支明细" subtitle="查看余额收支明细" image={flowsImage} captionAsWritten={balanceHome} onTap={() => void (own ? own.openFlows() : openIncomeExpenseDetail(edition))} />
           </div>
           <StatisticsCard today={d?.today_inc_turnover ?? ''} yesterday={d?.yesterday_inc_turnover ?? ''} todayCaption="今日总收入(元)" yesterdayCaption="昨日总收入(元)" dateLineWhole={balanceHome} />

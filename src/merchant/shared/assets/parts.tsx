@@ -27,9 +27,9 @@ export function AmountText(props: { caption: string; value: string | null | unde
 }
 
 /** `buildAssetStatItem`: a white tile with caption and subtitle at the left and an icon at the right. */
-export function AssetStatItem(props: { caption: string; subtitle: string; image: string; onTap: () => void; captionAsWritten?: boolean }): ReactNode {
+export function AssetStatItem(props: { caption: string; subtitle: string; image: string; disabled?: boolean; onTap: () => void; captionAsWritten?: boolean }): ReactNode {
   return (
-    <button type="button" className={styles.statItem} onClick={props.onTap}>
+    <button type="button" className={styles.statItem} disabled={props.disabled} onClick={props.onTap}>
       <span className={styles.statTexts}>
         <span className={styles.statCaption}>{props.captionAsWritten ? props.caption : localizeText(props.caption)}</span>
         <span className={styles.statSubtitle}>{localizeText(props.subtitle)}</span>

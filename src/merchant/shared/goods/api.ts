@@ -131,8 +131,11 @@ export interface GoodsListQuery {
   storeId: string;
   page: number;
   goodsState?: string | null;
-  /** Absent: the server chooses the group (the first load of a list); null: there is no current group. */
-  groupId?: number | null;
+  /**
+   * Absent: the server chooses the group (the first load of a list); null: there is no current group. A
+   * number, or the digits of an id past 2^53.
+   */
+  groupId?: number | string | null;
   /** The local store's category tab; the online store has none. */
   type?: string | null;
 }

@@ -48,6 +48,8 @@ export function GoodsManagementView(props: { edition: GoodsEdition }): ReactNode
   const [stateIndex, setStateIndex] = useState(0);
   // The first answer, for the tab of the state it selected (an edition whose tabs do not stay built).
   const [head, setHead] = useState<StoreGoodsListAnswer | null>(null);
+  // A first request failed (toasted): the page stays blank for good, and keeps its bar to leave it by.
+  const [failed, setFailed] = useState(false);
   // Pages built once stay mounted (hidden), so each keeps its group, scroll and marks, as on a phone.
   const [visited, setVisited] = useState<ReadonlySet<string>>(() => new Set());
   // Each category's state pages swipe; they all follow the one chosen state, as one tab controller would.
@@ -67,7 +69,9 @@ export function GoodsManagementView(props: { edition: GoodsEdition }): ReactNode
     const categoriesPath = edition.categoryTabs ? edition.paths.categories : undefined;
     if (categoriesPath) {
       void loadGoodsCategories(categoriesPath).then((answer) => {
-        if (live && answer.ok) setCategories(answer.data ?? []);
+        if (!live) return;
+        if (answer.ok) setCategories(answer.data ?? []);
+        else setFailed(true);
       });
     } else setCategories(NO_CATEGORIES);
     void (async () => {
@@ -75,7 +79,11 @@ export function GoodsManagementView(props: { edition: GoodsEdition }): ReactNode
       if (!live) return;
       setStoreId(id);
       const answer = await loadGoodsListPage({ storeId: id, page: 1, type: edition.categoryTabs ? '0' : null }, edition.paths, edition.records);
-      if (!live || !answer.ok) return;
+      if (!live) return;
+      if (!answer.ok) {
+        setFailed(true);
+        return;
+      }
       const read = answer.data;
       setHead(read);
       const list = read.stateList ?? [];
@@ -94,11 +102,13 @@ export function GoodsManagementView(props: { edition: GoodsEdition }): ReactNode
     if (states !== null && categories.length > 0) setVisited((before) => (before.has(key) ? before : new Set(before).add(key)));
   }, [key, states, categories.length]);
 
-  // Until both answers are in (for good when one fails) the page is blank white, without its bar; the back
-  // key still leaves it.
+  // Until both answers are in the page is blank white, without its bar; the back key still leaves it.
+  // A lost page, mended: once a first request has failed the blank stays for good, and without a bar a
+  // person inside the host's web view had no way off it, so the title and the back arrow stand over it.
   if (states === null || categories.length === 0) {
     return (
       <div className={styles.page} data-testid="goods-manage-blank">
+        {failed ? <GoodsAppBar title={localizeText('商品管理')} /> : null}
         <div className={styles.blankBody} />
       </div>
     );

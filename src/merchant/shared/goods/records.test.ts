@@ -22,6 +22,7 @@ import {
   StoreGoodsListAnswerTable,
 } from './records';
 import { groupSaveBody } from './api';
+import { parseExactJson } from '@/core/exact-json';
 
 describe('goods list answer', () => {
   it('reads an answer of an empty dataList and one state tab; groups stay absent, not empty', () => {
@@ -47,6 +48,18 @@ describe('goods list answer', () => {
     expect(Object.keys(StoreGoodsItemTable.write(StoreGoodsItemTable.read({ id: '1', currency_code: '¥' })))).toEqual([
       'id', 'price', 'discount_price', 'create_time', 'update_time', 'stock', 'sale_count', 'sort', 'title', 'image', 'state', 'sale_state', 'sale_start_time', 'state_code', 'label', 'is_copy', 'activity',
     ]);
+  });
+
+  // A lost page, mended: 19-digit ids (64-bit on the server) once failed the whole answer, as an integer
+  // key refused them; they read as their digits now, and every other id as the number it is.
+  it('the online list answer with 19-digit JSON ids reads, each id keeping its digits', () => {
+    const text =
+      '{"dataList":[{"id":1234567890123456789,"title":"茶具","skuList":[{"sku_id":1234567890123456790,"goods_id":1234567890123456789,"stock":3}]}],' +
+      '"group":[{"id":9223372036854775807,"store_id":9007199254740993,"name":"新品","is_show":1},{"id":7,"store_id":40066,"name":"热卖"}],"total":1}';
+    const a = GoodsListModelTable.read(parseExactJson(text));
+    expect(a.dataList?.[0].id).toBe('1234567890123456789');
+    expect([a.dataList?.[0].skuList?.[0].sku_id, a.dataList?.[0].skuList?.[0].goods_id]).toEqual(['1234567890123456790', '1234567890123456789']);
+    expect(a.group?.map((g) => [g.id, g.store_id])).toEqual([['9223372036854775807', '9007199254740993'], [7, 40066]]);
   });
 
   it('the online list answer reads the currency code of its goods and leaves the local keys out', () => {

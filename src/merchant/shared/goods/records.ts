@@ -18,9 +18,10 @@ export function listOrNone<T>(table: Reader<T> & { readonly name: string }): Rea
 
 // ---- goods list answer (goodsManage/new_list) ----------------------------------------------------------
 
+// Ids past 2^53 keep their digits (19-digit ids fit the server's 64 bits): a number could not hold them.
 export const StoreGoodsSkuTable = recordTable('StoreGoodsSku', {
-  sku_id: integer(),
-  goods_id: integer(),
+  sku_id: integer({ longAsDigits: true }),
+  goods_id: integer({ longAsDigits: true }),
   price: text(),
   create_time: text(),
   update_time: text(),
@@ -77,8 +78,8 @@ export const B2cbGoodsListItemTable = StoreGoodsItemTable.extend('B2cbGoodsListI
 });
 
 export const StoreGoodsGroupEntryTable = recordTable('StoreGoodsGroupEntry', {
-  id: integer(),
-  store_id: integer(),
+  id: integer({ longAsDigits: true }),
+  store_id: integer({ longAsDigits: true }),
   name: text(),
   pvd: text(),
   source: text(),

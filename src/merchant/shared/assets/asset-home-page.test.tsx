@@ -1,0 +1,62 @@
+import { mountNavigator, routeNames } from '@/test-support/nav-test-kit';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen } from '@testing-library/react';
+import { registerAssetEditions } from '@/test-support/asset-editions';
+
+registerAssetEditions();
+
+const asked = vi.hoisted(() => [] as string[]);
+const answer = vi.hoisted(() => ({ data: null as Record<string, unknown> | null }));
+
+vi.mock('@/platform/http', async (importOriginal) =>
+  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal(), (async (
+    path: string,
+    o: { onSuccess?: (d: unknown) => void; onFailure?: (m: string) => void },
+  ) => {
+    asked.push(path);
+    if (!path.endsWith('asset/management/data')) return new Promise(() => undefined);
+    if (answer.data) o.onSuccess?.(answer.data);
+    else o.onFailure?.('系统繁忙');
+  }) as never),
+);
+
+const { AssetManagementPage } = await import('./asset-home-page');
+const { resetNavigator } = await import('@/toolkit/navigator');
+
+const FIGURES = ['frozen_amount', 'red_packet_freeze_amount', 'red_packet_amount', 'withdraw_amount', 'valid_amount'] as const;
+
+afterEach(() => {
+  resetNavigator();
+  asked.length = 0;
+  answer.data = null;
+});
+
+async function openHome() {
+  mountNavigator(AssetManagementPage, { name: 'AssetManagementPage', args: { edition: 'o2o' } });
+  await vi.waitFor(() => expect(asked).toContain('/api/v1/o2o/asset/management/data'));
+  return screen.getByRole('button', { name: /余额提现/ });
+}
+
+// A failure shown as money: after a failed load the figures once read "0" and 余额提现 opened the
+// withdrawal on a balance nobody knew. Both must stay mended.
+describe('the store asset home after its figures failed to load', () => {
+  it('shows no money figure and does not open the withdrawal', async () => {
+    const withdraw = await openHome();
+    expect(FIGURES.map((k) => screen.getByTestId(`asset-${k}`).textContent)).toEqual(['', '', '', '', '']);
+    expect(screen.getByTestId('asset-total').textContent).toBe('');
+    expect(withdraw).toHaveProperty('disabled', true);
+    fireEvent.click(withdraw);
+    expect(routeNames()).toEqual(['AssetManagementPage']);
+    expect(asked.filter((p) => p.endsWith('getWithdrawPage'))).toEqual([]);
+  });
+
+  it('shows the figures and opens the withdrawal once an answer has come', async () => {
+    answer.data = { valid_amount: '3268.40' };
+    const withdraw = await openHome();
+    await vi.waitFor(() => expect(screen.getByTestId('asset-valid_amount').textContent).toBe('3268.40'));
+    expect(screen.getByTestId('asset-frozen_amount').textContent).toBe('0');
+    expect(withdraw).toHaveProperty('disabled', false);
+    fireEvent.click(withdraw);
+    await vi.waitFor(() => expect(routeNames().length).toBe(2));
+  });
+});

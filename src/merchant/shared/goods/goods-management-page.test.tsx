@@ -1,0 +1,87 @@
+import { mountNavigator, routeNames, settle } from '@/test-support/nav-test-kit';
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { parseExactJson } from '@/core/exact-json';
+import { navigator } from '@/toolkit';
+import { resetNavigator } from '@/toolkit/navigator';
+import type { GoodsEdition } from './edition';
+
+// The server's answers by path: a JSON text (read as the request layer reads it), or a failure message.
+const answers = vi.hoisted(() => new Map<string, { text: string } | { fail: string }>());
+vi.mock('@/platform/http', async (importOriginal) =>
+  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal(), (async (
+    path: string,
+    o: { onSuccess?: (d: unknown) => void; onFailure?: (m: string) => void },
+  ) => {
+    const a = answers.get(path.split('?')[0]!);
+    if (!a) return new Promise(() => undefined);
+    if ('fail' in a) o.onFailure?.(a.fail);
+    else o.onSuccess?.((parseExactJson(a.text) as { data: unknown }).data);
+  }) as never),
+);
+
+const { GoodsManagementView } = await import('./goods-management-page');
+const { GoodsListModelTable, B2cbGroupGoodsItemTable } = await import('./records');
+const { O2O_GOODS_EDITION } = await import('@/merchant/local/goods');
+
+const B2CB_LIST = '/api/v1/b2cb/goods/list';
+/** The online store's edition as far as this page goes: no category tabs, its own list and records. */
+const B2CB_GOODS_EDITION: GoodsEdition = {
+  ...O2O_GOODS_EDITION,
+  key: 'b2cb',
+  categoryTabs: false,
+  keepsTabs: false,
+  paths: { ...O2O_GOODS_EDITION.paths, list: B2CB_LIST },
+  records: { listAnswer: GoodsListModelTable, groupGoodsItem: B2cbGroupGoodsItemTable },
+};
+
+afterEach(() => {
+  resetNavigator();
+  answers.clear();
+});
+
+function Workbench() {
+  return <h1>workbench</h1>;
+}
+
+async function openFromWorkbench(edition: GoodsEdition) {
+  mountNavigator(Workbench, { name: 'Workbench' });
+  act(() => void navigator.push(() => <GoodsManagementView edition={edition} />, { name: 'GoodsManagement' }));
+  await settle();
+}
+
+describe('the goods management page', () => {
+  // A lost page, mended: a list whose ids are 19 digits long once failed its read and left a blank page.
+  it('opens on an online goods list whose ids are 19-digit JSON numbers', async () => {
+    answers.set(B2CB_LIST, {
+      text:
+        '{"code":1,"msg":"success","data":{"stateList":[{"name":"出售中","value":"1"},{"name":"仓库中","value":"3"}],"select_goods_state":"1",' +
+        '"group":[{"id":1234567890123456789,"store_id":1234567890123456700,"name":"新品","is_show":1}],"select_group_id":"1234567890123456789",' +
+        '"dataList":[{"id":1234567890123456790,"title":"茶具","skuList":[{"sku_id":1234567890123456791,"goods_id":1234567890123456790}]}]}}',
+    });
+    await openFromWorkbench(B2CB_GOODS_EDITION);
+    await waitFor(() => expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['出售中', '仓库中']));
+    expect(screen.queryByTestId('goods-manage-blank')).toBeNull();
+  });
+
+  // A lost page, mended: a failed first request left a blank page without a bar, no way off it in a web view.
+  it.each([
+    ['the online list fails', B2CB_GOODS_EDITION, [[B2CB_LIST, { fail: '服务器开小差了，请稍后再试' }]]],
+    ['the local categories fail', O2O_GOODS_EDITION, [[O2O_GOODS_EDITION.paths.categories!, { fail: '系统繁忙' }]]],
+  ] as const)('stays blank with its title and back arrow when %s, and the arrow leaves it', async (_case, edition, failing) => {
+    for (const [path, answer] of failing) answers.set(path, answer);
+    await openFromWorkbench(edition);
+    const blank = await screen.findByTestId('goods-manage-blank');
+    await waitFor(() => expect(blank.querySelector('h1, [role="heading"]')?.textContent).toBe('商品管理'));
+    expect(screen.queryAllByRole('tab')).toEqual([]);
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(routeNames()).toEqual(['Workbench']));
+  });
+
+  it('stays blank without a bar while its first answers have not come', async () => {
+    await openFromWorkbench(B2CB_GOODS_EDITION);
+    expect(screen.getByTestId('goods-manage-blank').children).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+  });
+});
