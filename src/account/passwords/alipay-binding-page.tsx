@@ -37,13 +37,15 @@ function AlipayBindForm(props: { data: JsonMap; phone: string; zone: string }): 
   // A style that does not read is logged and the form stays empty.
   const style: AlipayBindStyle | null = usePageStyle(pageId, AlipayBindStyleTable);
 
-  const send = async () => {
+  // Double submission otherwise: the countdown starts only with the answer, so a second tap while the
+  // send is on its way would ask for a second SMS. The guard only drops that tap; the code button keeps its look.
+  const send = useSubmitGuard(async () => {
     debugPrint('发送验证码');
     if (await sendSmsCode(props.phone, 'BIND_ALIPAY', props.zone)) {
       void showToast(localizeText('发送成功'));
       countdown.start();
     }
-  };
+  });
 
   const confirm = useSubmitGuard(async () => {
     debugPrint('确定');
@@ -61,7 +63,7 @@ function AlipayBindForm(props: { data: JsonMap; phone: string; zone: string }): 
           <div className={`${styles.column} ${styles.formTop}`}>
             <SecurityInputRow label={localizeText('真实姓名')} hint={localizeText('请输入支付宝认证的真实姓名')} value={realName} onChange={setRealName} />
             <SecurityInputRow label={localizeText('支付宝号')} hint={localizeText('请输入要绑定的支付宝账号')} value={account} onChange={setAccount} />
-            <CodeRow value={code} onChange={setCode} countdown={countdown} onSend={() => void send()} />
+            <CodeRow value={code} onChange={setCode} countdown={countdown} onSend={() => void send.run()} />
           </div>
           <SecurityConfirmButton spaced text={localizeText('确定')} enabled={enabled && !confirm.busy} onTap={() => void confirm.run()} />
         </>
@@ -78,13 +80,15 @@ function AlipayUnbindPage(props: { status: JsonMap; onUnbound: () => void }): Re
   const [code, setCode] = useState('');
   const countdown = useCodeCountdown();
 
-  const send = async () => {
+  // Double submission otherwise: the countdown starts only with the answer, so a second tap while the
+  // send is on its way would ask for a second SMS. The guard only drops that tap; the code button keeps its look.
+  const send = useSubmitGuard(async () => {
     debugPrint('发送验证码');
     if (await sendSmsCode(phone, 'UNBIND_ALIPAY', zone)) {
       void showToast(localizeText('发送成功'));
       countdown.start();
     }
-  };
+  });
 
   const confirm = useSubmitGuard(async () => {
     debugPrint('确定');
@@ -101,7 +105,7 @@ function AlipayUnbindPage(props: { status: JsonMap; onUnbound: () => void }): Re
     <AccountPageFrame title={localizeText('解绑支付宝')} background="#f9f9f9" testId="alipay-unbind-page">
       <div className={styles.column}>
         <SecurityInputRow label={localizeText('密保手机')} hint={phone} enabled={false} />
-        <CodeRow value={code} onChange={setCode} countdown={countdown} onSend={() => void send()} />
+        <CodeRow value={code} onChange={setCode} countdown={countdown} onSend={() => void send.run()} />
       </div>
       <SecurityConfirmButton spaced text={localizeText('确定')} enabled={codeLengthOk(code) && !confirm.busy} onTap={() => void confirm.run()} />
     </AccountPageFrame>
