@@ -11,6 +11,7 @@ import { showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { AccountPageFrame } from '../shared/page-frame';
 import { usePageStyle } from '../shared/page-style';
+import { useStatusPhone } from '../security/status-phone';
 import { CodeRow, SecurityConfirmButton, SecurityInputRow, useCodeCountdown } from '../security/form-widgets';
 import { codeLengthOk } from './login-password-page';
 import { bindAlipayAccount, postForm } from './api';
@@ -72,8 +73,8 @@ function AlipayBindForm(props: { data: JsonMap; phone: string; zone: string }): 
   );
 }
 
-function AlipayUnbindPage(props: { status: JsonMap; onUnbound: () => void }): ReactNode {
-  const phone = textOf(props.status.mobile_setting_text) ?? '';
+function AlipayUnbindPage(props: { status: JsonMap; phone: string; onUnbound: () => void }): ReactNode {
+  const phone = props.phone;
   // Plainly wrong result otherwise: with a fixed "86" the code for a bound phone of another calling code
   // would go to a different number, so the code request and the unbinding carry the status's zone.
   const zone = textOf(props.status.zone) || '86';
@@ -120,8 +121,9 @@ export function AlipayBindingPage({ args }: PageProps): ReactNode {
   useEffect(() => {
     logMessage(JSON.stringify(redactValue(args)));
   }, [args]);
-  if (textOf(status.alipay_setting) === '1') return <AlipayUnbindPage status={status} onUnbound={() => statusHolder.emit(status)} />;
+  const phone = useStatusPhone(status) ?? '';
+  if (textOf(status.alipay_setting) === '1') return <AlipayUnbindPage status={status} phone={phone} onUnbound={() => statusHolder.emit(status)} />;
   const row = pageParams(args).data;
   const data = isMap(row) ? row : {};
-  return <AlipayBindForm data={data} phone={textOf(status.mobile_setting_text) ?? ''} zone={textOf(status.zone) ?? ''} />;
+  return <AlipayBindForm data={data} phone={phone} zone={textOf(status.zone) ?? ''} />;
 }

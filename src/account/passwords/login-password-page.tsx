@@ -11,6 +11,7 @@ import { navigator, type PageProps } from '@/toolkit';
 import { showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { AccountPageFrame } from '../shared/page-frame';
+import { useStatusPhone } from '../security/status-phone';
 import { CodeRow, SecurityConfirmButton, SecurityInputRow, useCodeCountdown } from '../security/form-widgets';
 import { postForm } from './api';
 import styles from './passwords.module.css';
@@ -28,7 +29,7 @@ export function loginPasswordReady(password: string, confirmation: string, code:
 export function LoginPasswordPage({ args }: PageProps): ReactNode {
   const given = pageParams(args).status;
   const status: JsonMap = isMap(given) ? given : {};
-  const phone = textOf(status.mobile_setting_text);
+  const phone = useStatusPhone(status);
   const zone = textOf(status.zone) || '86';
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');

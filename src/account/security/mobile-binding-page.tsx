@@ -12,6 +12,7 @@ import { showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { AccountPageFrame } from '../shared/page-frame';
 import { setLastBoundMobile } from './bound-mobile';
+import { useStatusPhone } from './status-phone';
 import { CodeRow, SecurityConfirmButton, SecurityInputRow, useCodeCountdown } from './form-widgets';
 import { loadPhoneZones, type PhoneZone } from './phone-zones';
 import { refreshProfileAndRegisterIm } from './profile-refresh';
@@ -32,7 +33,7 @@ const codeLengthOk = (code: string) => code.length >= 4 && code.length <= 6;
 
 function MobileUnbindPage(props: { args: JsonMap; onDone: () => void }): ReactNode {
   const status = statusOf(props.args);
-  const phone = textOf(status.mobile_setting_text) ?? '';
+  const phone = useStatusPhone(status) ?? '';
   // The row shows the zone as the status gives it; the code and the unbinding go to "86" without one.
   const shownZone = textOf(status.zone) ?? '';
   const zone = shownZone || '86';
