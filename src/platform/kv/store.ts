@@ -581,6 +581,10 @@ export class KvStore {
     // A store that held nothing answers from this tab's own changes until its table opens; another tab's
     // saves need the table, which reads them from the log as it opens.
     if (!this.table && this.startedEmpty && !this.closed) await this.open();
+    // A lost update otherwise: an open under way read the file and the log before its engine came in, so
+    // another tab's save announced meanwhile was not in them, and the table it opens would never take it.
+    // The refresh waits for that open and then reads the log again.
+    else if (!this.table && this.opening && !this.closed) await this.opening;
     const persistence = this.persistence;
     if (!persistence || !this.table) return;
     await this.settle();
