@@ -38,6 +38,8 @@ test.describe('a later start whose store engine is late', () => {
     await page.getByTestId('bottom-bar').getByRole('tab', { name: '我的' }).click();
     await expect(page.getByTestId('launch-page')).toBeVisible();
     await expect(page.getByTestId('bottom-bar')).toBeVisible();
+    await expect(page.getByTestId('launch-page').locator('span').first()).toHaveCSS('opacity', '1');
+    await page.screenshot({ path: 'test-results/mine-tab-waits-for-store.png' });
     engine.release();
     await expect(page.getByText('点击登录')).toBeVisible({ timeout: 20_000 });
     await expect(page.getByTestId('launch-page')).toHaveCount(0);
