@@ -14,6 +14,7 @@ interface Row {
   content(page: Page): Promise<Locator>;
 }
 
+const DEMO_PHONE = '13800000000';
 const onRoute = (page: Page, route: string) => page.locator(`[data-route-name="${route}"]`);
 const mineEntry = (page: Page, name: string) => page.getByText(name, { exact: true }).filter({ visible: true }).first();
 
@@ -146,6 +147,8 @@ function reloadEach(rows: Row[]): void {
         await row.open(page);
         await expect(await row.content(page)).toBeVisible({ timeout: 20_000 });
         expect(new URL(page.url()).hash).toMatch(new RegExp(`^#/${row.route.replaceAll('.', '\\.')}\\?`));
+        // The browser keeps every address in its history: the demo account's full phone number is never in one.
+        expect(decodeURIComponent(page.url())).not.toContain(DEMO_PHONE);
       });
       await test.step('reloaded', async () => {
         await page.reload();

@@ -11,6 +11,7 @@ import { showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { AccountPageFrame } from '../shared/page-frame';
 import { usePageStyle } from '../shared/page-style';
+import { useStatusPhone } from '../security/status-phone';
 import { CodeRow, SecurityConfirmButton, SecurityInputRow, useCodeCountdown } from '../security/form-widgets';
 import { codeLengthOk } from './login-password-page';
 import { bindAlipayAccount, postForm } from './api';
@@ -37,13 +38,15 @@ function AlipayBindForm(props: { data: JsonMap; phone: string; zone: string }): 
   // A style that does not read is logged and the form stays empty.
   const style: AlipayBindStyle | null = usePageStyle(pageId, AlipayBindStyleTable);
 
-  const send = async () => {
+  // Double submission otherwise: the countdown starts only with the answer, so a second tap while the
+  // send is on its way would ask for a second SMS. The guard only drops that tap; the code button keeps its look.
+  const send = useSubmitGuard(async () => {
     debugPrint('发送验证码');
     if (await sendSmsCode(props.phone, 'BIND_ALIPAY', props.zone)) {
       void showToast(localizeText('发送成功'));
       countdown.start();
     }
-  };
+  });
 
   const confirm = useSubmitGuard(async () => {
     debugPrint('确定');
@@ -61,7 +64,7 @@ function AlipayBindForm(props: { data: JsonMap; phone: string; zone: string }): 
           <div className={`${styles.column} ${styles.formTop}`}>
             <SecurityInputRow label={localizeText('真实姓名')} hint={localizeText('请输入支付宝认证的真实姓名')} value={realName} onChange={setRealName} />
             <SecurityInputRow label={localizeText('支付宝号')} hint={localizeText('请输入要绑定的支付宝账号')} value={account} onChange={setAccount} />
-            <CodeRow value={code} onChange={setCode} countdown={countdown} onSend={() => void send()} />
+            <CodeRow value={code} onChange={setCode} countdown={countdown} onSend={() => void send.run()} />
           </div>
           <SecurityConfirmButton spaced text={localizeText('确定')} enabled={enabled && !confirm.busy} onTap={() => void confirm.run()} />
         </>
@@ -70,21 +73,23 @@ function AlipayBindForm(props: { data: JsonMap; phone: string; zone: string }): 
   );
 }
 
-function AlipayUnbindPage(props: { status: JsonMap; onUnbound: () => void }): ReactNode {
-  const phone = textOf(props.status.mobile_setting_text) ?? '';
+function AlipayUnbindPage(props: { status: JsonMap; phone: string; onUnbound: () => void }): ReactNode {
+  const phone = props.phone;
   // Plainly wrong result otherwise: with a fixed "86" the code for a bound phone of another calling code
   // would go to a different number, so the code request and the unbinding carry the status's zone.
   const zone = textOf(props.status.zone) || '86';
   const [code, setCode] = useState('');
   const countdown = useCodeCountdown();
 
-  const send = async () => {
+  // Double submission otherwise: the countdown starts only with the answer, so a second tap while the
+  // send is on its way would ask for a second SMS. The guard only drops that tap; the code button keeps its look.
+  const send = useSubmitGuard(async () => {
     debugPrint('发送验证码');
     if (await sendSmsCode(phone, 'UNBIND_ALIPAY', zone)) {
       void showToast(localizeText('发送成功'));
       countdown.start();
     }
-  };
+  });
 
   const confirm = useSubmitGuard(async () => {
     debugPrint('确定');
@@ -101,7 +106,7 @@ function AlipayUnbindPage(props: { status: JsonMap; onUnbound: () => void }): Re
     <AccountPageFrame title={localizeText('解绑支付宝')} background="#f9f9f9" testId="alipay-unbind-page">
       <div className={styles.column}>
         <SecurityInputRow label={localizeText('密保手机')} hint={phone} enabled={false} />
-        <CodeRow value={code} onChange={setCode} countdown={countdown} onSend={() => void send()} />
+        <CodeRow value={code} onChange={setCode} countdown={countdown} onSend={() => void send.run()} />
       </div>
       <SecurityConfirmButton spaced text={localizeText('确定')} enabled={codeLengthOk(code) && !confirm.busy} onTap={() => void confirm.run()} />
     </AccountPageFrame>
@@ -116,8 +121,9 @@ export function AlipayBindingPage({ args }: PageProps): ReactNode {
   useEffect(() => {
     logMessage(JSON.stringify(redactValue(args)));
   }, [args]);
-  if (textOf(status.alipay_setting) === '1') return <AlipayUnbindPage status={status} onUnbound={() => statusHolder.emit(status)} />;
+  const phone = useStatusPhone(status) ?? '';
+  if (textOf(status.alipay_setting) === '1') return <AlipayUnbindPage status={status} phone={phone} onUnbound={() => statusHolder.emit(status)} />;
   const row = pageParams(args).data;
   const data = isMap(row) ? row : {};
-  return <AlipayBindForm data={data} phone={textOf(status.mobile_setting_text) ?? ''} zone={textOf(status.zone) ?? ''} />;
+  return <AlipayBindForm data={data} phone={phone} zone={textOf(status.zone) ?? ''} />;
 }

@@ -10,6 +10,7 @@ import { logMessage } from '@/core/log';
 import { anyAsText, intOf } from '@/core';
 import { hideKeyboard, showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
+import { filteredAmountEntry } from '@/wallet';
 import { OrdersAppBar } from '@/merchant/shared/orders';
 import { loadFreightTemplate, saveFreightTemplateBody } from './api';
 import {
@@ -34,9 +35,12 @@ export type FreightLayout = 'fixed' | 'stepped' | 'interval';
 
 const DEFAULT_LABEL = '默认（除指定地区外）运费：';
 
-/** Keeps the characters of a fee: digits and the point. */
-function feeChars(text: string): string {
-  return text.replace(/[^0-9.]/g, '');
+/**
+ * The fixed fee after an entry: digits and the point only. Corrupted input otherwise: stripping the other
+ * characters from a whole entry saved "-5" as 5, "1e2" as 12 and "1,000" as 1000; such an entry is refused.
+ */
+function feeEntry(previous: string, entry: string): string {
+  return filteredAmountEntry(previous, entry, /[^0-9.]/g);
 }
 
 /**
@@ -51,7 +55,7 @@ function AmountInput(props: { value: string; onChange: (text: string) => void; f
       inputMode={props.fixedFee ? 'decimal' : 'numeric'}
       aria-label={props.label}
       data-field={props.field}
-      onChange={(e) => props.onChange(props.fixedFee ? feeChars(e.target.value) : e.target.value)}
+      onChange={(e) => props.onChange(props.fixedFee ? feeEntry(props.value, e.target.value) : e.target.value)}
     />
   );
 }
