@@ -195,15 +195,17 @@ const LOCAL_STORE_ROWS: Row[] = [
     },
   },
   {
-    name: 'the local store’s 订单 tab chosen after a later start',
+    name: 'the local store’s 订单 tab on 待付款 chosen after a later start',
     open: async (page) => {
       await playMerchantHost(page);
       await signInAsDemoMerchant(page);
       await startAgain(page, page.getByTestId('merchant-bottom-bar'), '工作台');
       await merchantTab(page, '订单').click();
+      await tab(page.getByTestId('order-management-page').filter({ visible: true }), '待付款').click();
     },
     check: async (page) => {
       await expectSelected(merchantTab(page, '订单'));
+      await expectSelected(tab(page.getByTestId('order-management-page').filter({ visible: true }), '待付款'));
       await expect(page.getByTestId('store-order-card').filter({ visible: true }).first()).toBeVisible({ timeout: 20_000 });
     },
   },
