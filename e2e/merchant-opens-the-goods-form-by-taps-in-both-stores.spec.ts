@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openMerchantLogin, playMerchantHost, signInAsDemoMerchant } from './merchant-workbench-helpers';
 import { useSandboxScope } from './support/sandbox';
+import { expectOneWholeLine } from './support/text-lines';
 
 // The goods form of both stores, reached as a merchant reaches it: the local store's from the workbench's
 // 商品管理, the online store's from 我的 → 商品管理. Each edition shows the rows and asks the questions
@@ -180,7 +181,7 @@ test('the online store: a search icon, the selected tab takes the first answer, 
   await scope.reset();
 });
 
-test("the online store's goods rows keep their more button on the card with three-digit prices", async ({ page, context, baseURL }) => {
+test("the online store's goods rows keep their more button on the card and show the crossed-out price whole with three-digit prices", async ({ page, context, baseURL }) => {
   test.setTimeout(120_000);
   const scope = await useSandboxScope(context, baseURL!, 'online-goods-wide-prices');
   await openOnlineStoreMine(page);
@@ -194,6 +195,12 @@ test("the online store's goods rows keep their more button on the card with thre
     const card = (await row.locator(':scope > div').last().boundingBox())!;
     const more = (await row.getByTestId('goods-more').boundingBox())!;
     expect(more.x + more.width).toBeLessThanOrEqual(Math.min(card.x + card.width, width));
+    // The crossed-out price is the store's currency and the whole amount, clear of the more button.
+    const crossed = row.locator('s');
+    await expect(crossed).toHaveText(/^CNY\d+\.\d{2}$/);
+    await expectOneWholeLine(crossed, row.locator(':scope > div').last());
+    const crossedBox = (await crossed.boundingBox())!;
+    expect(crossedBox.x + crossedBox.width).toBeLessThanOrEqual(more.x);
   }
   // The last of them is reachable and opens its row menu.
   await rows.filter({ visible: true }).last().getByTestId('goods-more').click();

@@ -32,6 +32,25 @@ async function openSearchFromHome(page: Page): Promise<void> {
   await expect(index(page).locator('[data-search-hot]')).toBeVisible();
 }
 
+test('a hot keyword’s badge sits over its pill’s top-right corner and leaves the word whole', async ({ page }) => {
+  await openSearchFromHome(page);
+  const chip = index(page).locator('[data-search-hot] [data-keyword-chip="保温杯"]');
+  const badge = chip.locator('[data-chip-badge]');
+  await expect(badge).toBeVisible();
+  const { pill, word, over } = await chip.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el.firstChild!);
+    const badgeBox = el.querySelector('[data-chip-badge]')!.getBoundingClientRect();
+    return { pill: el.getBoundingClientRect().toJSON() as DOMRect, word: range.getBoundingClientRect().toJSON() as DOMRect, over: badgeBox.toJSON() as DOMRect };
+  });
+  // 35 by 18, 10 past the pill's right edge, over its top edge.
+  expect([Math.round(over.width), Math.round(over.height), Math.round(over.right - pill.right)]).toEqual([35, 18, 10]);
+  expect(over.top).toBeLessThan(pill.top);
+  expect(over.bottom).toBeGreaterThan(pill.top);
+  // The word under the badge is not covered.
+  expect(over.bottom <= word.top || over.left >= word.right).toBe(true);
+});
+
 test('a shopper searches from home, switches platform, filters by price, changes the layout and finds the history after a reload', async ({ page }) => {
   await openSearchFromHome(page);
   await expect(index(page).locator('[data-search-history]')).toHaveCount(0);

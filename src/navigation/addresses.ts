@@ -47,11 +47,14 @@ export function pageAddressOf(route: RouteInfo, below: readonly RouteInfo[] = []
   return null;
 }
 
-/** The bottom tab of the nearest tab frame among `routes`: the frame a page above them was opened over. */
+/**
+ * The view of the nearest tab frame among `routes` (the frame a page above them was opened over): its
+ * bottom tab, and what the tab pages inside it keep in its route (the state tab of an orders tab).
+ */
 function frameViewOf(routes: readonly RouteInfo[]): Record<string, string> {
   for (let i = routes.length - 1; i >= 0; i -= 1) {
-    const tab = viewOfRoute(routes[i])[BOTTOM_TAB_VIEW];
-    if (tab !== undefined) return { [BOTTOM_TAB_VIEW]: tab };
+    const view = viewOfRoute(routes[i]);
+    if (view[BOTTOM_TAB_VIEW] !== undefined) return view;
   }
   return {};
 }

@@ -109,7 +109,7 @@ function SelectionCarPage(): ReactNode {
           empty={<div className={styles.carEmpty}>{localizeText('还没有订单哦~')}</div>}
         />
       </div>
-      <div className={styles.carBar}>
+      <div className={styles.carBar} data-testid="car-bar">
         <RoundMark marked={marks.allSelected} onTap={() => setMarks(toggleAll)} label={localizeText('全选')} />
         <span className={styles.counter} data-testid="car-counter">{`${localizeText('全选(已选中')}${count}${localizeText('个)')}`}</span>
         <button type="button" className={styles.clear} onClick={() => void clear.run()}>

@@ -287,12 +287,18 @@ export async function loadFeedbackListPage(page: number): Promise<PageAnswer<Fee
   }
 }
 
+// The detail and its replies live under the feedback's id: without one the path names no feedback (its
+// last segment empty), so nothing is asked and nothing is posted there (malformed request: the server
+// answered the bare path with "接口不存在" and a reply posted to it was lost).
 export async function loadFeedbackDetail(id: string): Promise<FeedbackDetailAnswer | null> {
+  if (id === '') return null;
   const answer = await askApi(feedbackDetailPath(id), { fresh: true, noStore: true }, FeedbackDetailAnswerTable);
   return answer.ok ? answer.data : null;
 }
 
+/** Whether the reply was taken; without an id nothing is sent and the typed text stays in the field. */
 export async function sendFeedbackReply(id: string, content: string): Promise<boolean> {
+  if (id === '') return false;
   return (await askApi(feedbackDetailPath(id), { method: 'POST', postData: { content } })).ok;
 }
 

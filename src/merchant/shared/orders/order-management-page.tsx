@@ -2,7 +2,7 @@
 // quick filter bar; the search icon and the filter drawer of the tab that asked for it. The online store's
 // order management is the same frame with its own edition and search page.
 import { useState, type ReactNode } from 'react';
-import { navigator, type PageComponent } from '@/toolkit';
+import { navigator, useRouteView, type PageComponent } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { debugPrint } from '@/core/log';
 import type { OrderFilterCondition, StoreOrderAnswer } from './records';
@@ -19,6 +19,9 @@ function openFilter<T extends OrderCardFields>(conditions: OrderFilterCondition[
   void openOrderFilterDrawer(conditions, controller.reload);
 }
 
+// The name of the state tab in the route's view.
+const STATE_TAB_VIEW = 'store_order_state';
+
 export interface OrderManagementFrameProps<T extends OrderCardFields> {
   edition: OrderEdition<T>;
   searchPage: PageComponent;
@@ -27,9 +30,12 @@ export interface OrderManagementFrameProps<T extends OrderCardFields> {
 
 export function OrderManagementFrame<T extends OrderCardFields = StoreOrderAnswer>(props: OrderManagementFrameProps<T>): ReactNode {
   const page = useStoreOrderList<T>({ edition: props.edition });
-  const [index, setIndex] = useState(0);
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  // The state tab on show is kept by the route (its own, or the frame's when the page is a bottom tab), so
+  // a reload comes back on it; one the states no longer reach shows the first.
+  const [kept, keep] = useRouteView(STATE_TAB_VIEW, '0', (v) => /^\d{1,3}$/.test(v));
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0, Number(kept)]));
   const tabs = page.conditions?.ord_state.options ?? [];
+  const index = Number(kept) < tabs.length ? Number(kept) : 0;
   const testId = props.testId ?? 'order-management-page';
 
   // Before the first answer, and for good after a failed one or one without states, the page is blank
@@ -63,7 +69,7 @@ export function OrderManagementFrame<T extends OrderCardFields = StoreOrderAnswe
             aria-selected={i === index}
             className={i === index ? styles.tabOn : styles.tabOff}
             onClick={() => {
-              setIndex(i);
+              keep(String(i));
               setVisited((v) => new Set(v).add(i));
             }}
           >
