@@ -1,6 +1,6 @@
 // The demo store's coupon schemes, kept per signed-in token so parallel browsers never see each other's
 // joins and saves: the store's own schemes, official schemes joined and not, and the member levels.
-import { fail, notLoggedIn, ok, type FixtureContext, type SandboxAnswer } from './fixture-kit';
+import { fail, firstAmountRefusal, notLoggedIn, ok, type FixtureContext, type SandboxAnswer } from './fixture-kit';
 import { bodyOf, joinOfficialAnswer, officialDetailAnswer } from './demo-scheme-kit';
 
 type Json = Record<string, unknown>;
@@ -131,6 +131,9 @@ export function addAnswer(ctx: FixtureContext): SandboxAnswer {
   const st = couponState(ctx);
   const body = bodyOf(ctx);
   if (typeof body.name !== 'string' || body.name.trim() === '') return fail('请填写方案名称');
+  const cal = body.cal && typeof body.cal === 'object' ? (body.cal as Json) : {};
+  const wrong = firstAmountRefusal([['支付满额', cal.reach], [body.kind === 3 ? '折扣' : '优惠金额', cal.reduce]]);
+  if (wrong) return fail(wrong);
   const at = st.own.findIndex((s) => s.id === body.id);
   // a joined official scheme's settings are kept with that scheme
   const joined = st.official.find((o) => o.joined && 600 + Number(o.id) === body.id);

@@ -1,7 +1,7 @@
 // The demo store's integral-ratio discount schemes, kept per signed-in token so parallel browsers never
 // see each other's joins and saves: the store's own schemes (one ratio group each, flattened) and
 // official schemes, joined (with their ratio groups) and not.
-import { fail, notLoggedIn, ok, type FixtureContext, type SandboxAnswer } from './fixture-kit';
+import { fail, firstAmountRefusal, notLoggedIn, ok, type FixtureContext, type SandboxAnswer } from './fixture-kit';
 import { bodyOf, joinOfficialAnswer, officialDetailAnswer, offShelfStateAnswer } from './demo-scheme-kit';
 import { goodsAnswer } from './demo-coupon-schemes';
 
@@ -136,6 +136,9 @@ export function addAnswer(ctx: FixtureContext): SandboxAnswer {
   const st = discountState(ctx);
   const body = { ...bodyOf(ctx) };
   if (typeof body.name !== 'string' || body.name.trim() === '') return fail('请填写方案名称');
+  const levels = Array.isArray(body.user_discount) ? (body.user_discount as unknown[]) : [];
+  const wrong = firstAmountRefusal([['折扣', body.unify_discount], ...levels.map((l) => ['会员折扣', l && typeof l === 'object' ? (l as Json).value : null] as const)]);
+  if (wrong) return fail(wrong);
   if ('goods_list' in body) body.goods_list = filledGoods(body.goods_list);
   const kept = typeof body.id === 'number' ? findScheme(st, body.id) : null;
   if (kept) Object.assign(kept, body);

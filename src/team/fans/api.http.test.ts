@@ -2,6 +2,7 @@
 // The fans list against the running sandbox over HTTP: five a page, the page moving on only with an
 // answer, an empty page ending the list, and typed text arriving whole.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { kvPut } from '@/platform/kv';
 import { PagedLoader } from '@/widgets/paged/paged-loader';
 import type { PublicFanRecord } from './fans-records';
 import { freshClient, received, script, spyUi, useTestSandbox } from '@/test-support/http-test-kit';
@@ -14,6 +15,8 @@ const sb = useTestSandbox();
 
 beforeEach(async () => {
   await freshClient(sb);
+  // The fans list is a signed-in person's own: the server refuses it without a token.
+  await kvPut('sp_token', sb.settings.demoToken);
   spyUi();
 });
 
