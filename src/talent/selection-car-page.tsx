@@ -67,9 +67,9 @@ function askToClear(): Promise<boolean> {
 
 function SelectionCarPage(): ReactNode {
   const list = usePagedList<SelectionCarItem>({
-    // a first page empties the car before it is asked; a failure is the request layer's toast alone, and
-    // the next scroll or pull asks the same page again
-    refreshClears: true,
+    // a refresh redraws the car only when its answer comes; a failed one is the request layer's toast
+    // alone and leaves the goods shown, and the next pull asks that first page again
+    keepRowsOnFailedRefresh: true,
     firstFailure: 'quiet',
     nextFailure: 'quiet',
     fetchPage: async (page) => {
