@@ -214,7 +214,7 @@ export function ShowcaseCheckPage(props: { account: ShowcaseAccount }): ReactNod
       <div className={styles.carBar}>
         <RoundMark marked={marks.allSelected} onTap={() => setMarks(toggleAll)} label={localizeText('全选')} />
         <span className={styles.counter} data-testid="showcase-counter">{`${localizeText('全选(已选中')}${count}${localizeText('个)')}`}</span>
-        <button type="button" className={styles.raiseAll} disabled={raise.busy} onClick={() => void raise.run(raiseParamsOf(items, marks))}>
+        <button type="button" className={styles.raiseAll} onClick={() => void raise.run(raiseParamsOf(items, marks))}>
           {`${localizeText('一键升佣 (')}${count})`}
         </button>
       </div>

@@ -119,10 +119,10 @@ function SelectionCarPage(): ReactNode {
           {localizeText('清空')}
         </button>
         <span className={styles.joined}>
-          <button type="button" className={styles.joinedLeft} disabled={toShowcase.busy} onClick={() => void toShowcase.run()}>
+          <button type="button" className={styles.joinedLeft} onClick={() => void toShowcase.run()}>
             {localizeText('批量添加橱窗')}
           </button>
-          <button type="button" className={styles.joinedRight} disabled={toSamples.busy} onClick={() => void toSamples.run()}>
+          <button type="button" className={styles.joinedRight} onClick={() => void toSamples.run()}>
             {localizeText('批量领样')}
           </button>
         </span>

@@ -477,7 +477,6 @@ export function CashOutPage({ args }: PageProps): ReactNode {
           className={styles.submit}
           style={rule.ok ? { color: serverColor(style.cash_out_btn_text_available_color), background: serverColor(style.cash_out_btn_text_available_bg_color) } : { color: serverColor(style.cash_out_btn_text_unavailable_color), background: serverColor(style.cash_out_btn_text_unavailable_bg_color) }}
           data-enabled={rule.ok ? '1' : '0'}
-          disabled={submit.busy}
           onClick={() => void submit.run()}
         >
           {style.cash_out_btn_text ?? ''}

@@ -130,6 +130,7 @@ function SupplierCategoryPage(props: { category: SupplierCategory; sorts: Suppli
       return { items: answer.list };
     },
   });
+  // Double submission: a second tap before the answer would take the goods into the store again.
   const take = useSubmitGuard((action: SupplierAction, goods: SupplierGoods) => takeSupplierGoods(action, goods.id));
 
   return (

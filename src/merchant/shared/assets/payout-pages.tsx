@@ -156,6 +156,7 @@ function PayoutFormPage(props: { edition: EditionKey; kind: PayoutKind }): React
     model.notify();
   };
 
+  // Double submission: a second tap before the answer would have a second code sent, voiding the first.
   const sendCode = async () => {
     if (countdown.left > 0 || sending.current) return;
     logDebug('发送验证码');
