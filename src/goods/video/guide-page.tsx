@@ -136,7 +136,7 @@ function ContentFeed(props: { revealed: readonly GuideContentItem[]; style: Guid
           {item.type === 'image' ? (
             <NetImage src={item.image} radius={6} fit="fitWidth" className={styles.feedImage} onClick={() => void openImagePreview([item.image])} />
           ) : (
-            <button type="button" className={styles.feedText} onClick={() => void copyTextWithToast(item.text, { done: '已复制' })}>
+            <button type="button" className={styles.feedText} onClick={() => void copyTextWithToast(item.text, { done: '已复制', copyEmpty: true })}>
               {item.text}
             </button>
           )}

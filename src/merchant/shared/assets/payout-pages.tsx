@@ -280,6 +280,8 @@ function qrArea(base64: string): PosterRecord {
 
 /** The QR area drawn at pixel ratio 3 as PNG bytes; null without a code or when the drawing fails. */
 function renderQrArea(base64: string | null): Promise<Uint8Array | null> {
+  // Failure reported as success: the QR is the area's one picture, so without it an empty picture would
+  // be saved or shared as if it were the code.
   return base64 ? renderPosterToPng(qrArea(base64), 3, { strictImages: true }) : Promise.resolve(null);
 }
 
