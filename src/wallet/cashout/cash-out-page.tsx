@@ -173,7 +173,6 @@ export function CashOutPage({ args }: PageProps): ReactNode {
     const timer = setTimeout(() => {
       if (!pageId) return;
       reload();
-      void loadAggregationAdSettings();
     }, 20);
     const offLogin = bus.on(LoginEvent, () => pageId && reload());
     const offRefresh = bus.on(CashOutRefreshEvent, () => pageId && reload());
