@@ -5,7 +5,7 @@ import type { PageProps } from '@/toolkit';
 
 const server = vi.hoisted(() => ({ asked: [] as URLSearchParams[], list: [] as unknown[], fail: false, count: undefined as string | undefined }));
 vi.mock('@/platform/http', async (orig) =>
-  (await import('@/test-support/request-mock-kit')).withMockedSendRequest(await orig<typeof import('@/platform/http')>(), async (path: string) => {
+  (await import('@/test-support/request-mock-kit')).withMockedEnvelopes(await orig<typeof import('@/platform/http')>(), async (path: string) => {
     if (!path.startsWith('/api/v1/user/newFansList')) return { code: 1, msg: '', data: { mod_list: [] } };
     server.asked.push(new URLSearchParams(path.split('?')[1]));
     if (server.fail) return { code: 0, msg: '网络繁忙', data: null };
