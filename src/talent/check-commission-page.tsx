@@ -154,10 +154,11 @@ export function ShowcaseCheckPage(props: { account: ShowcaseAccount }): ReactNod
   // Read when a page is asked: the change event that follows a choice asks at once, before a new render.
   const idRef = useRef(douyinId);
   const list = usePagedList<ShowcaseGoods>({
-    // A failed page leaves the list as it was (the request layer shows its message); the next load asks it again.
+    // A failed page leaves the list as it was (the request layer shows its message); the next load asks it
+    // again. A refresh redraws the list only when its answer comes.
     firstFailure: 'quiet',
     nextFailure: 'quiet',
-    refreshClears: true,
+    keepRowsOnFailedRefresh: true,
     fetchPage: async (page) => {
       const answer = await fetchShowcaseGoods(page, idRef.current);
       return answer.ok ? { items: answer.value } : pageFailure(answer.message);
