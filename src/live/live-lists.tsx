@@ -218,8 +218,9 @@ export function BroadcastRoomListModule(props: SourceListViewProps): ReactNode {
   const [firstLoad, setFirstLoad] = useState(true);
   const list = usePagedList<BroadcastRoomEntry>({
     firstFailure: 'quiet', nextFailure: 'quiet',
-    // A refresh and a keyword start again at page 1 with an emptied list.
-    refreshClears: true,
+    // A refresh starts again at page 1 and redraws only when its answer comes: a failed one leaves the
+    // list as it was, and the next pull asks page 1 again.
+    keepRowsOnFailedRefresh: true,
     deps: [tab, search.run],
     fetchPage: async (p, signal) => {
       const answer = await fetchBroadcastRooms(p, search.run.keyword, signal);
@@ -269,8 +270,9 @@ export function LiveGoodsListModule(props: SourceListViewProps): ReactNode {
   const list = usePagedList<LiveGoodsItem>({
     // Failures are the request layer's alone: the list keeps what it had.
     firstFailure: 'quiet', nextFailure: 'quiet',
-    // A refresh and a keyword start again at page 1 with an emptied list.
-    refreshClears: true,
+    // A refresh starts again at page 1 and redraws only when its answer comes: a failed one leaves the
+    // list as it was, and the next pull asks page 1 again.
+    keepRowsOnFailedRefresh: true,
     deps: [tab, search.run],
     fetchPage: async (p, signal) => {
       const answer = await fetchLiveGoods(p, search.run.keyword, signal);
@@ -375,8 +377,9 @@ export function ShortVideoListModule(props: SourceListViewProps): ReactNode {
   const list = usePagedList<ShortVideoRecord>({
     // Failures are the request layer's alone: the list keeps what it had.
     firstFailure: 'quiet', nextFailure: 'quiet',
-    // A refresh and a keyword start again at page 1 with an emptied list.
-    refreshClears: true,
+    // A refresh starts again at page 1 and redraws only when its answer comes: a failed one leaves the
+    // list as it was, and the next pull asks page 1 again.
+    keepRowsOnFailedRefresh: true,
     auto: location !== undefined,
     deps: [tab, search.run, location],
     fetchPage: async (p, signal) => {

@@ -154,10 +154,11 @@ export function ShowcaseCheckPage(props: { account: ShowcaseAccount }): ReactNod
   // Read when a page is asked: the change event that follows a choice asks at once, before a new render.
   const idRef = useRef(douyinId);
   const list = usePagedList<ShowcaseGoods>({
-    // A failed page leaves the list as it was (the request layer shows its message); the next load asks it again.
+    // A failed page leaves the list as it was (the request layer shows its message); the next load asks it
+    // again. A refresh redraws the list only when its answer comes.
     firstFailure: 'quiet',
     nextFailure: 'quiet',
-    refreshClears: true,
+    keepRowsOnFailedRefresh: true,
     fetchPage: async (page) => {
       const answer = await fetchShowcaseGoods(page, idRef.current);
       return answer.ok ? { items: answer.value } : pageFailure(answer.message);
@@ -214,7 +215,7 @@ export function ShowcaseCheckPage(props: { account: ShowcaseAccount }): ReactNod
       <div className={styles.carBar}>
         <RoundMark marked={marks.allSelected} onTap={() => setMarks(toggleAll)} label={localizeText('全选')} />
         <span className={styles.counter} data-testid="showcase-counter">{`${localizeText('全选(已选中')}${count}${localizeText('个)')}`}</span>
-        <button type="button" className={styles.raiseAll} disabled={raise.busy} onClick={() => void raise.run(raiseParamsOf(items, marks))}>
+        <button type="button" className={styles.raiseAll} onClick={() => void raise.run(raiseParamsOf(items, marks))}>
           {`${localizeText('一键升佣 (')}${count})`}
         </button>
       </div>

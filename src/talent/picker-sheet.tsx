@@ -76,7 +76,7 @@ export function TalentAccountPickerSheet(props: { target: ShowcaseTarget; close:
         )}
       </div>
       {state.loaded ? (
-        <button type="button" className={styles.pickerButton} disabled={add.busy || goAdd.busy} onClick={() => void (hasAccounts ? add.run() : goAdd.run())}>
+        <button type="button" className={styles.pickerButton} onClick={() => void (hasAccounts ? add.run() : goAdd.run())}>
           {localizeText(hasAccounts ? '添加商品到橱窗' : '去添加达人号')}
         </button>
       ) : null}

@@ -117,9 +117,9 @@ function SampleOrderCard(props: { item: SampleOrderItem; onAction: (text: string
 export function SampleOrderListView(props: { state: string }): ReactNode {
   const list = usePagedList<SampleOrderItem>({
     deps: [props.state],
-    // a first page empties the tab before it is asked; a failure is the request layer's toast alone, and
-    // the next scroll or pull asks the same page again
-    refreshClears: true,
+    // a refresh redraws the tab only when its answer comes; a failed one is the request layer's toast
+    // alone and leaves the orders shown, and the next pull asks that first page again
+    keepRowsOnFailedRefresh: true,
     firstFailure: 'quiet',
     nextFailure: 'quiet',
     fetchPage: async (page) => {

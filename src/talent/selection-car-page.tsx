@@ -67,9 +67,9 @@ function askToClear(): Promise<boolean> {
 
 function SelectionCarPage(): ReactNode {
   const list = usePagedList<SelectionCarItem>({
-    // a first page empties the car before it is asked; a failure is the request layer's toast alone, and
-    // the next scroll or pull asks the same page again
-    refreshClears: true,
+    // a refresh redraws the car only when its answer comes; a failed one is the request layer's toast
+    // alone and leaves the goods shown, and the next pull asks that first page again
+    keepRowsOnFailedRefresh: true,
     firstFailure: 'quiet',
     nextFailure: 'quiet',
     fetchPage: async (page) => {
@@ -119,10 +119,10 @@ function SelectionCarPage(): ReactNode {
           {localizeText('清空')}
         </button>
         <span className={styles.joined}>
-          <button type="button" className={styles.joinedLeft} disabled={toShowcase.busy} onClick={() => void toShowcase.run()}>
+          <button type="button" className={styles.joinedLeft} onClick={() => void toShowcase.run()}>
             {localizeText('批量添加橱窗')}
           </button>
-          <button type="button" className={styles.joinedRight} disabled={toSamples.busy} onClick={() => void toSamples.run()}>
+          <button type="button" className={styles.joinedRight} onClick={() => void toSamples.run()}>
             {localizeText('批量领样')}
           </button>
         </span>

@@ -47,7 +47,6 @@ export function PriceParityBar(props: { entry: ModuleEntry }): ReactNode {
         className={styles.likeButton}
         data-testid="price-parity-like"
         data-liked={liked ? '1' : '0'}
-        disabled={toggle.busy}
         onClick={() => void toggle.run(liked)}
         style={{
           background: liked ? gradient(css?.cancel_like_btn_bg_color, css?.cancel_like_btn_bg_sub_color) : gradient(css?.like_btn_bg_color, css?.like_btn_bg_sub_color),

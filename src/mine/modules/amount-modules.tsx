@@ -405,8 +405,8 @@ export function PrivilegeCardModule(props: { entry: ModuleEntryMap }): ReactNode
       if (alive.current) setAmounts(next);
     });
   };
+  // Asked on a sign-in or sign-out and when the page comes back, not at creation: until then every box shows ¥0.
   useEffect(() => {
-    load();
     const offIn = bus.on(LoginEvent, load);
     const offOut = bus.on(LogoutEvent, load);
     return () => {

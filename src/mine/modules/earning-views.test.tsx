@@ -176,6 +176,17 @@ describe('a return to the page', () => {
   });
 });
 
+describe('the privilege card at creation', () => {
+  it('asks for no amounts and shows ¥0 until a session event or the page coming back', async () => {
+    const view = render(<PrivilegeCardModule entry={entry({ amount_list: [{ name: '账户余额', type: 'earning', is_open: '1' }] })} />);
+    await act(async () => undefined);
+    expect(requests).toEqual([]);
+    expect(view.container.querySelector('[data-privilege-box="earning"]')?.textContent).toBe('账户余额¥0');
+    act(() => bus.fire(new LoginEvent()));
+    await waitFor(() => expect(requests.map((r) => r.path)).toEqual(['/api/v1/user/amount']));
+  });
+});
+
 describe('a page refresh event', () => {
   it.each([
     ['the guest earning view', '', () => <EarningModuleSwitch entry={entry({ list_style: five.slice(0, 3) }, 'pub.flutter.profile')} />, []],
@@ -357,6 +368,7 @@ describe('the amount modules', () => {
   it('a privilege box shows an amount sent as an empty text as it is', async () => {
     amountList = [{ name: 'earning', value: '' }];
     const view = render(<PrivilegeCardModule entry={entry({ amount_list: [{ name: '账户余额', type: 'earning', is_open: '1' }, { name: '券', type: 'coupon', is_open: '1' }] })} />);
+    act(() => bus.fire(new LoginEvent()));
     await act(async () => undefined);
     expect(view.container.querySelector('[data-privilege-box="earning"]')?.textContent).toBe('账户余额¥');
     expect(view.container.querySelector('[data-privilege-box="coupon"]')?.textContent).toBe('券¥0');
@@ -372,6 +384,7 @@ describe('the amount modules', () => {
     const { checkJumpPermission } = await import('@/navigation/gating');
     const skip = { skip_identifier: 'pub.flutter.my_wallet', cate_tag: 'wallet', skip_name: '钱包' };
     const view = render(<PrivilegeCardModule entry={entry({ amount_list: [{ name: '账户余额', type: 'earning', is_open: '1', skip }] })} />);
+    act(() => bus.fire(new LoginEvent()));
     await waitFor(() => expect(view.container.querySelector('[data-privilege-box="earning"]')?.textContent).toBe('账户余额¥328.50'));
     fireEvent.click(view.container.querySelector('[data-privilege-box="earning"]')!);
     const map = vi.mocked(checkJumpPermission).mock.calls.at(-1)![1] as Record<string, unknown>;

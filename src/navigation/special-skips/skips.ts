@@ -239,10 +239,15 @@ export async function runOfficialUrl(req: SpecialSkipRequest): Promise<Outcome> 
   if (source === 'car_charging') {
     showLoading();
     debugPrint('请求数据');
-    const record = await new Promise<Parameters<Parameters<typeof fetchLocationIfPermitted>[1]>[0]>((resolve) => {
-      void fetchLocationIfPermitted(new GatedLocationFetch(), resolve);
+    const holder = new GatedLocationFetch();
+    const record = await new Promise<Parameters<Parameters<typeof fetchLocationIfPermitted>[1]>[0] | null>((resolve) => {
+      void fetchLocationIfPermitted(holder, resolve).then((now) => {
+        // Hang: a refused permission asks the host nothing, so no position ever comes. The wait ends as a
+        // location without a position does; the default record's made-up coordinates are never sent.
+        if (now === holder.defaultRecord) resolve(null);
+      });
     });
-    if (!hasCoordinates(record)) {
+    if (!record || !hasCoordinates(record)) {
       dismissLoading();
       void showToast(localizeText('定位失败，请稍后重试'));
       return 'stop';

@@ -5,7 +5,7 @@ import { clearToasts, toasts } from '@/test-support/toast-spy';
 const h = vi.hoisted(() => ({
   requests: [] as Array<{ path: string; postData: unknown }>,
   answers: new Map<string, unknown>(),
-  location: null as null | Record<string, string | null>,
+  location: null as null | 'refused' | Record<string, string | null>,
   confirm: [] as Array<[string, string]>,
   launched: [] as string[],
   web: [] as unknown[],
@@ -27,10 +27,14 @@ vi.mock('@/platform/http', async (importOriginal) =>
   }),
 );
 vi.mock('@/platform/location', () => ({
-  GatedLocationFetch: class {},
-  fetchLocationIfPermitted: vi.fn(async (_holder: unknown, cb: (r: unknown) => void) => {
+  GatedLocationFetch: class {
+    defaultRecord = { city: '北京市', latitude: '39.903179', longitude: '116.397755' };
+  },
+  // Refused (no position given): the default record comes back and no callback follows.
+  fetchLocationIfPermitted: vi.fn(async (holder: { defaultRecord: unknown }, cb: (r: unknown) => void) => {
+    if (h.location === 'refused') return holder.defaultRecord;
     cb(h.location);
-    return h.location;
+    return null;
   }),
   hasCoordinates: (r: Record<string, string | null> | null) => !!r && !!r.latitude && r.latitude !== 'null' && !!r.longitude && r.longitude !== 'null',
   canLaunchUrl: vi.fn(async (u: string) => u.startsWith('imeituan')),
@@ -71,6 +75,13 @@ afterEach(() => vi.restoreAllMocks());
 describe('official links', () => {
   it('car charging without a position toasts and asks nothing', async () => {
     h.location = { latitude: 'null', longitude: '120.1' };
+    expect(await runOfficialUrl(request({ source_type: 'car_charging', activity_id: '9' }))).toBe('stop');
+    expect(toasts).toEqual(['定位失败，请稍后重试']);
+    expect(h.requests).toEqual([]);
+  });
+
+  it('car charging with the location refused ends its wait as a location without a position, sending no made-up one', async () => {
+    h.location = 'refused';
     expect(await runOfficialUrl(request({ source_type: 'car_charging', activity_id: '9' }))).toBe('stop');
     expect(toasts).toEqual(['定位失败，请稍后重试']);
     expect(h.requests).toEqual([]);

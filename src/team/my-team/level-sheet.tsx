@@ -57,7 +57,7 @@ export function FanLevelSheet(props: { level: string | null; uid: string | null;
             取消
           </button>
           <b>请选择等级</b>
-          <button type="button" disabled={confirm.busy} onClick={() => void confirm.run()}>
+          <button type="button" onClick={() => void confirm.run()}>
             确定
           </button>
         </div>

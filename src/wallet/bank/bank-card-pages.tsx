@@ -348,7 +348,7 @@ export function OpenBankCardPage(_props: PageProps): ReactNode {
           <input className={styles.field} aria-label={localizeText('手机号')} placeholder={localizeText('请输入')} value={mobile} autoComplete="off" onChange={(e) => setMobile(e.target.value)} />
         </div>
       </div>
-      <button type="button" className={styles.save} disabled={save.busy} onClick={() => void save.run()}>
+      <button type="button" className={styles.save} onClick={() => void save.run()}>
         {localizeText('保存')}
       </button>
     </div>

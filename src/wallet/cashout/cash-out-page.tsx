@@ -173,7 +173,6 @@ export function CashOutPage({ args }: PageProps): ReactNode {
     const timer = setTimeout(() => {
       if (!pageId) return;
       reload();
-      void loadAggregationAdSettings();
     }, 20);
     const offLogin = bus.on(LoginEvent, () => pageId && reload());
     const offRefresh = bus.on(CashOutRefreshEvent, () => pageId && reload());
@@ -477,7 +476,6 @@ export function CashOutPage({ args }: PageProps): ReactNode {
           className={styles.submit}
           style={rule.ok ? { color: serverColor(style.cash_out_btn_text_available_color), background: serverColor(style.cash_out_btn_text_available_bg_color) } : { color: serverColor(style.cash_out_btn_text_unavailable_color), background: serverColor(style.cash_out_btn_text_unavailable_bg_color) }}
           data-enabled={rule.ok ? '1' : '0'}
-          disabled={submit.busy}
           onClick={() => void submit.run()}
         >
           {style.cash_out_btn_text ?? ''}

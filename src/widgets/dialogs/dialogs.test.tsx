@@ -6,6 +6,7 @@ import { handleBackKey } from '@/toolkit/navigator';
 import { showTipDialog, TipDialog } from './tip-dialog';
 import { DeleteConfirmDialog, resolveDeleteConfirmStyle, showDeleteConfirmDialog } from './delete-confirm-dialog';
 import { ConfirmDialog, showConfirmDialog } from './confirm-dialog';
+import { loadCharacterTables, localizeText, setLocaleForTest } from '@/core/i18n/translate';
 
 function Home() {
   return <p>home</p>;
@@ -121,6 +122,22 @@ describe('TipDialog layout', () => {
     expect(secondary.tagName).toBe('DIV');
     expect(secondary.textContent).toBe('');
     expect(screen.getByText('温馨提示')).toBeTruthy();
+  });
+});
+
+describe('TipDialog title under a traditional locale', () => {
+  it.each([
+    ['the fixed title stands as written', undefined, '温馨提示'],
+    ['a page that translates every text passes its title translated', () => localizeText('温馨提示'), '溫馨提示'],
+  ])('%s', async (_what, title, shown) => {
+    await loadCharacterTables();
+    setLocaleForTest('zh_TW');
+    try {
+      render(<TipDialog title={title?.()} content="内容" buttonText="确定" />);
+      expect(screen.getByTestId('tip-dialog').querySelector('[class*="tipTitle"]')?.textContent).toBe(shown);
+    } finally {
+      setLocaleForTest('zh_CN');
+    }
   });
 });
 

@@ -7,6 +7,8 @@ import { DialogFrame } from './dialog-frame';
 import styles from './dialogs.module.css';
 
 export interface TipDialogProps {
+  /** The title: the fixed "温馨提示" as it stands, unless a page that translates every text passes it translated. */
+  title?: string;
   content: string;
   /** A second, left-aligned paragraph; its block keeps its height even when empty. */
   secondaryText?: string;
@@ -16,10 +18,11 @@ export interface TipDialogProps {
 
 export function TipDialog(props: TipDialogProps): ReactNode {
   const close = (result: boolean) => props.onClose?.(result);
+  const title = props.title ?? '温馨提示';
   return (
-    <DialogFrame width="calc(100vw - 90px)" radius={20} testId="tip-dialog" label="温馨提示">
+    <DialogFrame width="calc(100vw - 90px)" radius={20} testId="tip-dialog" label={title}>
       <div className={styles.tipHeader}>
-        <div className={styles.tipTitle}>温馨提示</div>
+        <div className={styles.tipTitle}>{title}</div>
         <button type="button" aria-label="close" className={styles.iconButton} onClick={() => close(false)}>
           <CloseGlyph size={24} color="currentColor" />
         </button>

@@ -43,8 +43,9 @@ export function RewardRecordPage(props: Partial<PageProps>): ReactNode {
   const list = usePagedList<RewardRecord>({
     // A failed page leaves the list as it was (the request layer shows its message); the next load asks it again.
     firstFailure: 'quiet', nextFailure: 'quiet',
-    // A refresh starts at page 1 with the old records dropped before the answer comes.
-    refreshClears: true,
+    // A refresh starts at page 1 and redraws only when its answer comes: a failed one leaves the records
+    // shown, and the next pull asks page 1 again.
+    keepRowsOnFailedRefresh: true,
     deps: [monthKey],
     fetchPage: async (p, signal) => {
       const answer = await fetchRewardRecords(edition, p, monthKey);

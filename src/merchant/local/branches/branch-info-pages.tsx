@@ -133,7 +133,7 @@ export function BranchStoreEditPage(props: PageProps): ReactNode {
         </div>
       </div>
       <div className={styles.bottomBar}>
-        <button type="button" className={styles.primary} disabled={save.busy} onClick={() => void save.run()}>
+        <button type="button" className={styles.primary} onClick={() => void save.run()}>
           确认
         </button>
       </div>

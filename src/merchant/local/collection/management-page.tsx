@@ -177,7 +177,7 @@ export function CollectionQrcodeManagementPage(): ReactNode {
             <b>全选</b>
             <span>{`已选${codes.filter((c) => c.selected).length}/${bloc.listAnswer?.list?.length ?? 0}`}</span>
           </span>
-          <button type="button" className={styles.batchDelete} disabled={remove.busy} onClick={() => void remove.run('selected')}>
+          <button type="button" className={styles.batchDelete} onClick={() => void remove.run('selected')}>
             删除
           </button>
           <button type="button" className={styles.batchDone} onClick={() => setBatchMode(false)}>

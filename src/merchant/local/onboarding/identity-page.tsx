@@ -95,7 +95,7 @@ export function StoreCertificationPage(props: Partial<PageProps>): ReactNode {
           )}
         </div>
       </div>
-      <button type="button" className={styles.submit} disabled={submit.busy} onClick={() => void submit.run()}>
+      <button type="button" className={styles.submit} onClick={() => void submit.run()}>
         {localizeText('提交认证')}
       </button>
     </div>

@@ -161,7 +161,7 @@ export function OrderingQrcodeFormPage(props: PageProps): ReactNode {
         </div>
       </div>
       <div className={styles.bottomBar}>
-        <button type="button" className={styles.button} disabled={save.busy} onClick={() => void save.run(state)}>
+        <button type="button" className={styles.button} onClick={() => void save.run(state)}>
           确认
         </button>
       </div>

@@ -215,7 +215,7 @@ export function OrderingQrcodeManagementPage(): ReactNode {
               {items.length}
             </span>
           </span>
-          <button type="button" className={styles.batchDelete} onClick={batchDelete} disabled={remove.busy}>
+          <button type="button" className={styles.batchDelete} onClick={batchDelete}>
             删除
           </button>
           <button

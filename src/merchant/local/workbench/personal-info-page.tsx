@@ -110,7 +110,7 @@ export function MerchantPersonalInfoPage(_props: Partial<PageProps>): ReactNode 
           <input className={styles.rowValue} name="birthday" type="date" value={birthday} onChange={(e) => setBirthday(e.target.value)} />
         </label>
       </div>
-      <button type="button" className={styles.submit} disabled={save.busy || !profile} onClick={() => void save.run()}>
+      <button type="button" className={styles.submit} disabled={!profile} onClick={() => void save.run()}>
         {localizeText('保存')}
       </button>
     </div>

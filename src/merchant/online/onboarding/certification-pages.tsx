@@ -59,7 +59,7 @@ import styles from './certification.module.css';
 
 
 // The identity photos are shrunk to 800 KB before the upload (which itself takes up to 1024 KB).
-const IDENTITY_PHOTO: PhotoUploadSettings = { directory: 'avatar', targetKb: 800, failureText: '上出失败，请稍后重试', personal: true };
+const IDENTITY_PHOTO: PhotoUploadSettings = { directory: 'avatar', targetKb: 800, failureText: '上出失败，请稍后重试', personal: true, shows: 'progress' };
 // The licence picture is shrunk to 400 KB under a bare overlay and then uploaded into "O2OStore".
 const LICENCE_PHOTO_KB = 400;
 

@@ -36,6 +36,7 @@ export function CustomServicePage(): ReactNode {
     typed.emit(texts);
   };
 
+  // Two pages pushed: a second tap while the picker loads would open a second one.
   const pick = useSubmitGuard(async (key: 'head_portrait' | 'img_url') => {
     const kit = await loadStorePageKit();
     const answer = await kit.pickCropUploadStoreImage();

@@ -179,7 +179,7 @@ export function WithdrawalPage(props: Partial<PageProps>): ReactNode {
               </div>
             </div>
           )}
-          <button type="button" className={integral.withdrawButton} disabled={send.busy} onClick={() => void confirm()}>
+          <button type="button" className={integral.withdrawButton} onClick={() => void confirm()}>
             {localizeText('确认提现')}
           </button>
         </div>

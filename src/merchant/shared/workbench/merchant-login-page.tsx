@@ -95,7 +95,7 @@ export function MerchantLoginPage(_props: Partial<PageProps>): ReactNode {
             onChange={(e) => setPassword(e.target.value)}
           />
         </label>
-        <button className={styles.submit} type="submit" disabled={signIn.busy}>
+        <button className={styles.submit} type="submit">
           {localizeText('登录')}
         </button>
       </form>

@@ -135,7 +135,7 @@ export function ApplicationPage(_props: Partial<PageProps>): ReactNode {
         {step === 1 && <AccountStep form={form} />}
         {step === 2 && <BaseStep form={form} scrollTop={scrollTop} />}
         {step === 3 && <SettlementStep form={form} />}
-        {step === 4 && <StoreStep form={form} busy={submit.busy} onSubmit={() => void submit.run()} />}
+        {step === 4 && <StoreStep form={form} onSubmit={() => void submit.run()} />}
       </div>
     </div>
   );

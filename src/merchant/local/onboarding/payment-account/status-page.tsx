@@ -138,6 +138,7 @@ export function PaymentStatusPage(_props: Partial<PageProps>): ReactNode {
     void queryGroup();
   };
 
+  // Double submission: a second tap before the answer would send a second opening request.
   const openPayment = useSubmitGuard(async () => {
     if (opened) return;
     showLoading();
@@ -148,6 +149,8 @@ export function PaymentStatusPage(_props: Partial<PageProps>): ReactNode {
     await queryGroup();
   });
 
+  // Two pages pushed and lost data: a second tap would open a second picker, and the later upload would
+  // write its list over the photo the first one added.
   const addPhoto = useSubmitGuard(async () => {
     const file = await pickPhotoFile();
     if (!file) return;
@@ -201,7 +204,7 @@ export function PaymentStatusPage(_props: Partial<PageProps>): ReactNode {
                 {localizeText('入驻成功')}
                 <Done />
               </div>
-              <button type="button" className={styles.payButton} disabled={openPayment.busy} onClick={() => void openPayment.run()}>
+              <button type="button" className={styles.payButton} onClick={() => void openPayment.run()}>
                 {localizeText(opened ? '已开通支付' : '开通支付')}
               </button>
             </>

@@ -184,7 +184,6 @@ export function PrintRecordsPage(): ReactNode {
                       <button
                         type="button"
                         className={styles.smallButton}
-                        disabled={reprint.busy}
                         onClick={(e) => {
                           e.stopPropagation();
                           void reprint.run(r.ord_id);
@@ -219,7 +218,6 @@ export function PrintRecordDetailPage(props: Partial<PageProps>): ReactNode {
       <button
         type="button"
         className={styles.reprintBar}
-        disabled={reprint.busy}
         onClick={() => void reprint.run(ordId)}
       >
         {localizeText('重新打印')}

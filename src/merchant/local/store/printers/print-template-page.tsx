@@ -91,7 +91,7 @@ export function PrintTemplatePage(props: Partial<PageProps>): ReactNode {
           {localizeText('取消')}
         </button>
         <span className={styles.splitDivider} />
-        <button type="button" className={`${styles.splitButton} ${styles.orangeText}`} disabled={save.busy} onClick={() => void save.run()}>
+        <button type="button" className={`${styles.splitButton} ${styles.orangeText}`} onClick={() => void save.run()}>
           {localizeText('确认选择')}
         </button>
       </div>

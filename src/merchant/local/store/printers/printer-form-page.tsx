@@ -139,7 +139,7 @@ export function PrinterFormPage(props: Partial<PageProps>): ReactNode {
         <button type="button" className={`${styles.button} ${styles.buttonPlain}`} onClick={() => navigator.pop()}>
           取消
         </button>
-        <button type="button" className={styles.button} disabled={save.busy} onClick={() => void save.run()}>
+        <button type="button" className={styles.button} onClick={() => void save.run()}>
           {confirmText}
         </button>
       </div>

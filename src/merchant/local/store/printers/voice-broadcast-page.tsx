@@ -90,7 +90,7 @@ export function VoiceBroadcastPage(): ReactNode {
                 <StoreSwitch label={localizeText('使用状态')} checked={isInUse(device)} busy={turn.busy} onTurn={(on) => void turn.run(device, on)} />
               </div>
               <div className={styles.actions}>
-                <button type="button" className={`${styles.action} ${styles.danger}`} disabled={remove.busy} onClick={() => void remove.run(device)}>
+                <button type="button" className={`${styles.action} ${styles.danger}`} onClick={() => void remove.run(device)}>
                   {localizeText('删除')}
                 </button>
               </div>
@@ -156,7 +156,7 @@ export function VoiceDeviceFormPage(props: Partial<PageProps>): ReactNode {
         <button type="button" className={`${styles.button} ${styles.buttonPlain}`} onClick={() => navigator.pop()}>
           取消
         </button>
-        <button type="button" className={styles.button} disabled={save.busy} onClick={() => void save.run()}>
+        <button type="button" className={styles.button} onClick={() => void save.run()}>
           {localizeText(editing ? '确认修改' : '确认添加')}
         </button>
       </div>

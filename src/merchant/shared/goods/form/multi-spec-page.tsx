@@ -22,7 +22,7 @@ export const MAX_SPEC_GROUPS = 3;
 export type SpecOwner = SkuOwner;
 
 function askDelete(): Promise<boolean> {
-  return showTipDialog({ content: localizeText(' 确定要删除规格？'), buttonText: localizeText('确定删除') });
+  return showTipDialog({ title: localizeText('温馨提示'), content: localizeText(' 确定要删除规格？'), buttonText: localizeText('确定删除') });
 }
 
 /** The "常用规格" heading; the online-store form shows the same one. */
@@ -154,7 +154,7 @@ export function MultiSpecPage(props: Partial<PageProps>): ReactNode {
       return false;
     }
     if (!changed.current) return true;
-    await showTipDialog({ content: localizeText('规格发生了变动需要设置变动的规格详情'), buttonText: localizeText('去设置') });
+    await showTipDialog({ title: localizeText('温馨提示'), content: localizeText('规格发生了变动需要设置变动的规格详情'), buttonText: localizeText('去设置') });
     changed.current = false;
     void openSkuTable(c, table, tableArgs, tableName);
     return false;

@@ -38,6 +38,11 @@ export function SchemeFormFrame(props: {
   testId: string;
   /** The scheme's id once loaded; "下架" shows only for a scheme opened from a row. */
   takeDownId: (() => number | null) | null;
+  /**
+   * The bottom bar: `buttons`, an outlined "下架" beside a filled "确定"; `texts`, a 46-high white bar of a
+   * grey "下架" and an orange "确定" split by a thin divider.
+   */
+  bar?: 'buttons' | 'texts';
   load?: SchemeLoadState;
   onRetry?(): void;
   onSave(): Promise<void>;
@@ -58,17 +63,33 @@ export function SchemeFormFrame(props: {
     <div className={styles.page} data-testid={props.testId}>
       <SchemeAppBar title={props.title} />
       {failed ? <SchemeLoadError message={failed.message} onRetry={() => props.onRetry?.()} /> : <div className={styles.formScroll}>{props.children}</div>}
-      <div className={styles.bottomBar}>
-        {takeDownId && (
-          <button type="button" className={`${styles.button} ${styles.buttonLight}`} onClick={() => void takeDown.run()}>
-            {localizeText('下架')}
+      {props.bar === 'texts' ? (
+        <div className={styles.textBar} data-testid="scheme-form-bar">
+          {takeDownId && (
+            <>
+              <button type="button" className={`${styles.textBarButton} ${styles.textBarTakeDown}`} onClick={() => void takeDown.run()}>
+                {localizeText('下架')}
+              </button>
+              <span className={styles.textBarDivider} aria-hidden="true" />
+            </>
+          )}
+          <button type="button" className={`${styles.textBarButton} ${styles.textBarConfirm}`} disabled={failed !== null} onClick={() => void save.run()}>
+            {localizeText('确定')}
           </button>
-        )}
-        {/* always enabled: the guard drops a second tap while a save is on its way */}
-        <button type="button" className={styles.button} disabled={failed !== null} onClick={() => void save.run()}>
-          {localizeText('确定')}
-        </button>
-      </div>
+        </div>
+      ) : (
+        <div className={styles.bottomBar} data-testid="scheme-form-bar">
+          {takeDownId && (
+            <button type="button" className={`${styles.button} ${styles.buttonLight}`} onClick={() => void takeDown.run()}>
+              {localizeText('下架')}
+            </button>
+          )}
+          {/* always enabled: the guard drops a second tap while a save is on its way */}
+          <button type="button" className={styles.button} disabled={failed !== null} onClick={() => void save.run()}>
+            {localizeText('确定')}
+          </button>
+        </div>
+      )}
     </div>
   );
 }

@@ -169,3 +169,26 @@ describe('the scheme goods picker', () => {
     expect(screen.getAllByTestId('scheme-goods-row')).toHaveLength(16);
   });
 });
+
+describe('the "复制商品" badge of a copied goods row', () => {
+  const copied = { ...row(7), is_copy: '1' } as SchemeGoodsRow;
+  it('is not drawn in a scheme goods list', async () => {
+    mountNavigator(() => null);
+    act(() => void openSchemeGoodsList({ key: 'coupon' } as SchemeKind<unknown>, [copied]));
+    await flush(5);
+    expect(screen.getAllByTestId('scheme-goods-row')).toHaveLength(1);
+    expect(screen.queryByText('复制商品')).toBeNull();
+  });
+
+  it.each([
+    ['the coupon and flash-sale pickers draw none', { kind: { key: 'coupon' } }, false],
+    ['the integral goods picker draws it', { kind: { key: 'integral' }, copyBadge: true }, true],
+  ])('%s', async (_what, args, shown) => {
+    goods.answers = [{ ok: true, data: [copied] }];
+    mountNavigator(() => null);
+    act(() => void navigator.push(SchemeGoodsPickerPage, { name: 'SchemeGoodsPickerPage', args }));
+    await flush(5);
+    expect(screen.getAllByTestId('scheme-goods-row')).toHaveLength(1);
+    expect(screen.queryByText('复制商品') !== null).toBe(shown);
+  });
+});

@@ -177,14 +177,15 @@ function buildNoGoodsPlaceholder(picture: string): ReactNode {
   );
 }
 
-function GoodsCard(props: { row: SchemeGoodsRow; tick?: boolean; onTap?(): void; action?: ReactNode; price?: ReactNode }): ReactNode {
+/** `copyBadge`: copied goods carry the "复制商品" badge (the integral goods picker's rows only). */
+function GoodsCard(props: { row: SchemeGoodsRow; tick?: boolean; onTap?(): void; action?: ReactNode; price?: ReactNode; copyBadge?: boolean }): ReactNode {
   const { row } = props;
   return (
     <div className={`${styles.row} ${styles.goodsRow}`} data-testid="scheme-goods-row" onClick={props.onTap}>
       {props.tick !== undefined && <span className={styles.tickIcon}>{props.tick ? '●' : '○'}</span>}
       <span className={styles.thumbBox}>
         {row.goods_img ? <img className={styles.thumb} src={row.goods_img} alt="" width={80} height={80} loading="lazy" decoding="async" /> : <span className={`${styles.thumb} ${styles.goodsPicture}`} />}
-        {row.is_copy === '1' && <span className={styles.copyBadge}>{localizeText('复制商品')}</span>}
+        {props.copyBadge === true && row.is_copy === '1' && <span className={styles.copyBadge}>{localizeText('复制商品')}</span>}
       </span>
       <div className={styles.goodsText}>
         <span className={styles.goodsName}>{row.title ?? ''}</span>
@@ -231,7 +232,7 @@ export function SchemeGoodsListPage(props: PageProps): ReactNode {
           : buildRatioPriceLine(row, ratio);
   const add = async () => {
     logDebug('添加商品');
-    const picked = await navigator.push<SchemeGoodsRow[]>(SchemeGoodsPickerPage, { name: 'SchemeGoodsPickerPage', args: { kind } });
+    const picked = await navigator.push<SchemeGoodsRow[]>(SchemeGoodsPickerPage, { name: 'SchemeGoodsPickerPage', args: { kind, copyBadge: integral !== null } });
     if (picked && picked.length > 0) refill(mergePickedGoods(rows, picked));
   };
   const openStock = async () => {
@@ -377,6 +378,7 @@ function BinGlyph(): ReactNode {
 
 export function SchemeGoodsPickerPage(props: PageProps): ReactNode {
   const kind = props.route.args.kind as AnySchemeKind;
+  const copyBadge = props.route.args.copyBadge === true;
   const list = usePagedList<SchemeGoodsRow>({
     // a first page leaves the footer idle whether or not it brought rows; only an empty next page ends it
     emptyFirstPageKeepsMore: true,
@@ -414,7 +416,7 @@ export function SchemeGoodsPickerPage(props: PageProps): ReactNode {
         empty={buildNoGoodsToAddView(kind)}
         onPullUp={() => logDebug('上拉加载')}
         itemKey={(r, i) => `${r.goods_id ?? ''}-${i}`}
-        renderItem={(row) => <GoodsCard row={row} tick={picked.has(row)} onTap={() => toggle(row)} />}
+        renderItem={(row) => <GoodsCard row={row} tick={picked.has(row)} copyBadge={copyBadge} onTap={() => toggle(row)} />}
       />
       </div>
       <div className={`${styles.bottomBar} ${styles.barRow}`}>
