@@ -16,6 +16,8 @@ export const O2O_GIVE_INTEGRAL: GiveIntegralEdition = {
   goodsPath: `${BASE}give_integral_goods`,
   conditionPath: '/api/v1/o2o/act/merchant/integral/scheme/get/condition',
   coinNamePath: `${BASE}integral_info`,
+  // the local store's activity pages show their texts as written
+  texts: 'asWritten',
 };
 
 export const O2O_MARKETING_HUB: MarketingHubEdition = {

@@ -4,7 +4,9 @@ import { B2CB_GIVE_INTEGRAL, B2CB_INTEGRAL_SCHEMES, B2CB_MARKETING_HUB } from '.
 
 describe('online activity editions', () => {
   it('asks the online area for everything but the join chips and member levels the server keeps once', () => {
-    const { conditionPath, goodsFixedOnEdit, ...own } = B2CB_GIVE_INTEGRAL;
+    const { conditionPath, goodsFixedOnEdit, texts, ...own } = B2CB_GIVE_INTEGRAL;
+    // the online list and form localise their texts, the local ones show them as written
+    expect([texts, O2O_GIVE_INTEGRAL.texts]).toEqual(['localized', 'asWritten']);
     expect(conditionPath).toBe(O2O_GIVE_INTEGRAL.conditionPath);
     // a saved online activity keeps its goods item; the local form lets it be picked again
     expect([goodsFixedOnEdit, O2O_GIVE_INTEGRAL.goodsFixedOnEdit]).toEqual([true, undefined]);

@@ -1,0 +1,73 @@
+import { act, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mountNavigator } from '@/test-support/nav-test-kit';
+import { flush } from '@/test-support/flush';
+import { navigator } from '@/toolkit';
+import { clearTranslationTablesForTest, registerTranslationTable, setLocaleForTest } from '@/core/i18n/translate';
+
+vi.mock('@/merchant/shared/schemes/integral/activities/api', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  loadGiveIntegralConditions: async () => ({ ok: true, data: [{ name: '全部', type: 1, isJoin: [{ name: '未参与', value: 2 }] }] }),
+  loadGiveIntegralCoinName: async () => undefined,
+  loadGiveIntegralList: async () => ({ ok: true, data: [] }),
+}));
+
+vi.mock('@/merchant/shared/schemes/integral/hub/api', () => ({
+  loadMarketingData: async () => ({ data_view: { pay_order: '12' }, data_list: [] }),
+}));
+
+import { MarketingHub, loadGiveIntegralPages } from '@/merchant/shared/schemes';
+import { O2O_GIVE_INTEGRAL, O2O_MARKETING_HUB } from '@/merchant/local/schemes';
+import { B2CB_GIVE_INTEGRAL, B2CB_MARKETING_HUB } from './editions';
+
+const { GiveIntegralActivityPage, GiveIntegralFormPage, GiveIntegralGoodsPickerPage } = await loadGiveIntegralPages();
+
+// A locale whose table differs from the written texts, so a localised text and one shown as written part.
+beforeEach(() => {
+  registerTranslationTable('en_US', { 营销管理: 'Marketing', 数据概览: 'Overview', '数据更新：': 'Updated: ', 支付订单数: 'Paid orders', 暂无数据: 'No data', 新建活动方案: 'New plan', 方案设置: 'Plan settings', 活动方案名称: 'Plan name', 选择商品: 'Pick goods', 确认: 'OK' });
+  setLocaleForTest('en_US');
+});
+afterEach(() => {
+  clearTranslationTablesForTest();
+  setLocaleForTest('auto');
+});
+
+describe('the give-integral pages both stores share, by each store\'s text rule', () => {
+  it.each([
+    ['the local store shows them as written', O2O_GIVE_INTEGRAL, ['暂无数据', '新建活动方案']],
+    ['the online store localises them', B2CB_GIVE_INTEGRAL, ['No data', 'New plan']],
+  ])('the activity list: %s', async (_, edition, texts) => {
+    mountNavigator(() => null);
+    act(() => void navigator.push(GiveIntegralActivityPage, { name: 'GiveIntegralActivityPage', args: { edition } }));
+    await flush(10);
+    for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it.each([
+    ['the local store shows them as written', O2O_GIVE_INTEGRAL, ['方案设置', '活动方案名称']],
+    ['the online store localises them', B2CB_GIVE_INTEGRAL, ['Plan settings', 'Plan name']],
+  ])('the activity form: %s', async (_, edition, texts) => {
+    mountNavigator(() => null);
+    act(() => void navigator.push(GiveIntegralFormPage, { name: 'GiveIntegralFormPage', args: { edition, id: '' } }));
+    await flush(10);
+    for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it.each([O2O_GIVE_INTEGRAL, B2CB_GIVE_INTEGRAL])('the goods picker shows its texts as written in both stores (%#)', async (edition) => {
+    mountNavigator(() => null);
+    act(() => void navigator.push(GiveIntegralGoodsPickerPage, { name: 'GiveIntegralGoodsPickerPage', args: { edition } }));
+    await flush(10);
+    expect(screen.getByText('选择商品')).toBeTruthy();
+    expect(screen.getByText('确认')).toBeTruthy();
+  });
+
+  it.each([
+    ['local', O2O_MARKETING_HUB],
+    ['online', B2CB_MARKETING_HUB],
+  ])('the marketing hub localises its texts in the %s store', async (_, edition) => {
+    mountNavigator(() => <MarketingHub edition={edition} />);
+    await flush(10);
+    for (const text of ['Marketing', 'Overview', 'Paid orders']) expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText('Updated:', { exact: false })).toBeTruthy();
+  });
+});
