@@ -16,15 +16,15 @@ vi.mock('@/merchant/shared/schemes/integral/hub/api', () => ({
   loadMarketingData: async () => ({ data_view: { pay_order: '12' }, data_list: [] }),
 }));
 
-import { MarketingHub, loadGiveIntegralPages } from '@/merchant/shared/schemes';
-import { O2O_GIVE_INTEGRAL, O2O_MARKETING_HUB } from '@/merchant/local/schemes';
-import { B2CB_GIVE_INTEGRAL, B2CB_MARKETING_HUB } from './editions';
+import { MarketingHub, loadGiveIntegralPages, makeIntegralSchemeKind, openSchemeGoodsList } from '@/merchant/shared/schemes';
+import { O2O_GIVE_INTEGRAL, O2O_INTEGRAL_SCHEMES, O2O_MARKETING_HUB } from '@/merchant/local/schemes';
+import { B2CB_GIVE_INTEGRAL, B2CB_INTEGRAL_SCHEMES, B2CB_MARKETING_HUB } from './editions';
 
 const { GiveIntegralActivityPage, GiveIntegralFormPage, GiveIntegralGoodsPickerPage } = await loadGiveIntegralPages();
 
 // A locale whose table differs from the written texts, so a localised text and one shown as written part.
 beforeEach(() => {
-  registerTranslationTable('en_US', { 营销管理: 'Marketing', 数据概览: 'Overview', '数据更新：': 'Updated: ', 支付订单数: 'Paid orders', 暂无数据: 'No data', 新建活动方案: 'New plan', 方案设置: 'Plan settings', 活动方案名称: 'Plan name', 选择商品: 'Pick goods', 确认: 'OK' });
+  registerTranslationTable('en_US', { 商品列表: 'Goods', 暂时还没有商品: 'No goods yet', 添加商品: 'Add goods', 选择日期: 'Pick a date', 确定: 'Done', 去设置: 'Set', 营销管理: 'Marketing', 数据概览: 'Overview', '数据更新：': 'Updated: ', 支付订单数: 'Paid orders', 暂无数据: 'No data', 新建活动方案: 'New plan', 方案设置: 'Plan settings', 活动方案名称: 'Plan name', 活动开始时间: 'Starts', 选择商品: 'Pick goods', 确认: 'OK' });
   setLocaleForTest('en_US');
 });
 afterEach(() => {
@@ -32,7 +32,7 @@ afterEach(() => {
   setLocaleForTest('auto');
 });
 
-describe('the give-integral pages both stores share, by each store\'s text rule', () => {
+describe('the pages both stores share, by each store\'s text rule', () => {
   it.each([
     ['the local store shows them as written', O2O_GIVE_INTEGRAL, ['暂无数据', '新建活动方案']],
     ['the online store localises them', B2CB_GIVE_INTEGRAL, ['No data', 'New plan']],
@@ -69,5 +69,39 @@ describe('the give-integral pages both stores share, by each store\'s text rule'
     await flush(10);
     for (const text of ['Marketing', 'Overview', 'Paid orders']) expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByText('Updated:', { exact: false })).toBeTruthy();
+  });
+
+  it.each([
+    ['the local store shows them as written', O2O_INTEGRAL_SCHEMES, ['方案设置', '活动方案名称', '去设置', '确定']],
+    ['the online store localises them', B2CB_INTEGRAL_SCHEMES, ['Plan settings', 'Plan name', 'Set', 'Done']],
+  ])('the integral scheme form: %s', async (_, edition, texts) => {
+    mountNavigator(() => null);
+    act(() => void makeIntegralSchemeKind(edition).openForm(null));
+    await flush(10);
+    const form = screen.getByTestId('integral-scheme-form');
+    for (const text of texts) expect(form.textContent).toContain(text);
+  });
+
+  it.each([
+    ['the local store shows them as written', O2O_INTEGRAL_SCHEMES, ['商品列表', '暂时还没有商品', '添加商品']],
+    ['the online store localises them', B2CB_INTEGRAL_SCHEMES, ['Goods', 'No goods yet', 'Add goods']],
+  ])('the integral scheme goods list: %s', async (_, edition, texts) => {
+    mountNavigator(() => null);
+    act(() => void openSchemeGoodsList(makeIntegralSchemeKind(edition), []));
+    await flush(10);
+    for (const text of texts) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['the local store shows them as written', O2O_GIVE_INTEGRAL, ['选择日期', '确定']],
+    ['the online store localises them', B2CB_GIVE_INTEGRAL, ['Pick a date', 'Done']],
+  ])('the date sheet of the activity form: %s', async (_, edition, texts) => {
+    mountNavigator(() => null);
+    act(() => void navigator.push(GiveIntegralFormPage, { name: 'GiveIntegralFormPage', args: { edition, id: '' } }));
+    await flush(10);
+    act(() => screen.getByRole('button', { name: edition.texts === 'asWritten' ? '活动开始时间' : 'Starts' }).click());
+    await flush(10);
+    const sheet = screen.getByTestId('select-date-sheet');
+    for (const text of texts) expect(sheet.textContent).toContain(text);
   });
 });

@@ -5,6 +5,7 @@ import { formatDate } from '@/core/date-format';
 import { localizeText } from '@/core/i18n';
 import type { ReactNode } from 'react';
 import { navigator } from '@/toolkit';
+import { textsBy } from '@/merchant/shared/edition';
 import { LoadingIndicator, showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { logMessage } from '@/core/log';
@@ -16,10 +17,10 @@ import { SchemeConfirmDialog } from './dialogs';
 import { SchemeLoadError } from './load-error';
 import styles from './schemes.module.css';
 
-/** The success of every take-down: say so and close the page with true. */
-export function closeAfterTakeDown(data: unknown): void {
+/** The success of every take-down: say so (in the page's text rule) and close the page with true. */
+export function closeAfterTakeDown(data: unknown, t: (text: string) => string = localizeText): void {
   logMessage(JSON.stringify(data ?? null));
-  showToast(localizeText('下架成功'));
+  showToast(t('下架成功'));
   navigator.pop(true);
 }
 
@@ -44,29 +45,30 @@ export function SchemeFormFrame(props: {
   children: ReactNode;
 }): ReactNode {
   const { kind, takeDownId } = props;
+  const t = textsBy(kind.pageTexts ?? 'localized');
   const save = useSubmitGuard(props.onSave);
   const takeDown = useSubmitGuard(async () => {
-    const sure = await SchemeConfirmDialog({ title: localizeText('确认下架'), message: localizeText(kind.texts.takeDownMessage), cancelText: localizeText('取消'), confirmText: localizeText('确认下架') });
+    const sure = await SchemeConfirmDialog({ title: t('确认下架'), message: t(kind.texts.takeDownMessage), cancelText: t('取消'), confirmText: t('确认下架') });
     // without a loaded scheme there is no id to take down: nothing is sent
     const id = sure ? (takeDownId?.() ?? null) : null;
     if (id === null) return;
     const answer = await takeDownScheme(kind, id);
-    if (answer.ok) closeAfterTakeDown(answer.data);
+    if (answer.ok) closeAfterTakeDown(answer.data, t);
   });
   const failed = props.load?.state === 'failed' ? props.load : null;
   return (
     <div className={styles.page} data-testid={props.testId}>
-      <SchemeAppBar title={props.title} />
+      <SchemeAppBar title={props.title} titleAsWritten={kind.pageTexts === 'asWritten'} />
       {failed ? <SchemeLoadError message={failed.message} onRetry={() => props.onRetry?.()} /> : <div className={styles.formScroll}>{props.children}</div>}
       <div className={styles.bottomBar}>
         {takeDownId && (
           <button type="button" className={`${styles.button} ${styles.buttonLight}`} onClick={() => void takeDown.run()}>
-            {localizeText('下架')}
+            {t('下架')}
           </button>
         )}
         {/* always enabled: the guard drops a second tap while a save is on its way */}
         <button type="button" className={styles.button} disabled={failed !== null} onClick={() => void save.run()}>
-          {localizeText('确定')}
+          {t('确定')}
         </button>
       </div>
     </div>

@@ -17,7 +17,7 @@ import { SchemeAppBar } from '../../shared/app-bar';
 import { IntegralSchemeConfirmDialog } from '../../shared/dialogs';
 import { ChoiceRow, InputRow, SwitchRow } from '../../shared/form-rows';
 import { buildNoGoodsToAddView } from '../../shared/scheme-goods-pages';
-import { parseActivityDateTime } from '../../shared/activity-time';
+import { activityTimeSheets, parseActivityDateTime } from '../../shared/activity-time';
 import { useActivityTimeFields } from './activity-time-fields';
 import type { SchemeCondition, SchemeConditionOption } from '../../records';
 import schemeStyles from '../../shared/schemes.module.css';
@@ -185,7 +185,8 @@ export function GiveIntegralFormPage(props: PageProps): ReactNode {
   const [limit, setLimit] = useState('');
   const [limitOn, setLimitOn] = useState(false);
   const [goods, setGoods] = useState<{ goods_id: number | null; title: string | null } | null>(null);
-  const { time, update: updateTime, pick: pickTime } = useActivityTimeFields();
+  const [sheets] = useState(() => activityTimeSheets(edition.texts));
+  const { time, update: updateTime, pick: pickTime } = useActivityTimeFields(sheets);
   // A failed detail has been toasted by the request layer and leaves the form empty, no record held.
   const held = useRef<StoreGiveIntegralActivity | null>(null);
 
