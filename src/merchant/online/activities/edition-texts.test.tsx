@@ -77,8 +77,8 @@ describe('the pages both stores share, by each store\'s text rule', () => {
   ])('the integral scheme form: %s', async (_, edition, texts) => {
     mountNavigator(() => null);
     act(() => void makeIntegralSchemeKind(edition).openForm(null));
-    await flush(10);
-    const form = screen.getByTestId('integral-scheme-form');
+    // the form's code loads on its first opening
+    const form = await screen.findByTestId('integral-scheme-form', {}, { timeout: 5000 });
     for (const text of texts) expect(form.textContent).toContain(text);
   });
 
@@ -100,8 +100,7 @@ describe('the pages both stores share, by each store\'s text rule', () => {
     act(() => void navigator.push(GiveIntegralFormPage, { name: 'GiveIntegralFormPage', args: { edition, id: '' } }));
     await flush(10);
     act(() => screen.getByRole('button', { name: edition.texts === 'asWritten' ? '活动开始时间' : 'Starts' }).click());
-    await flush(10);
-    const sheet = screen.getByTestId('select-date-sheet');
+    const sheet = await screen.findByTestId('select-date-sheet', {}, { timeout: 5000 });
     for (const text of texts) expect(sheet.textContent).toContain(text);
   });
 });
