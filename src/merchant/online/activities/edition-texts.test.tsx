@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { flush } from '@/test-support/flush';
@@ -24,7 +24,7 @@ const { GiveIntegralActivityPage, GiveIntegralFormPage, GiveIntegralGoodsPickerP
 
 // A locale whose table differs from the written texts, so a localised text and one shown as written part.
 beforeEach(() => {
-  registerTranslationTable('en_US', { 商品列表: 'Goods', 暂时还没有商品: 'No goods yet', 添加商品: 'Add goods', 选择日期: 'Pick a date', 确定: 'Done', 去设置: 'Set', 营销管理: 'Marketing', 数据概览: 'Overview', '数据更新：': 'Updated: ', 支付订单数: 'Paid orders', 暂无数据: 'No data', 新建活动方案: 'New plan', 方案设置: 'Plan settings', 活动方案名称: 'Plan name', 活动开始时间: 'Starts', 选择商品: 'Pick goods', 确认: 'OK' });
+  registerTranslationTable('en_US', { 内容列表: 'Contents', 添加内容: 'Add content', 名称: 'Name', 商品列表: 'Goods', 暂时还没有商品: 'No goods yet', 添加商品: 'Add goods', 选择日期: 'Pick a date', 确定: 'Done', 去设置: 'Set', 营销管理: 'Marketing', 数据概览: 'Overview', '数据更新：': 'Updated: ', 支付订单数: 'Paid orders', 暂无数据: 'No data', 新建活动方案: 'New plan', 方案设置: 'Plan settings', 活动方案名称: 'Plan name', 活动开始时间: 'Starts', 选择商品: 'Pick goods', 确认: 'OK' });
   setLocaleForTest('en_US');
 });
 afterEach(() => {
@@ -102,5 +102,20 @@ describe('the pages both stores share, by each store\'s text rule', () => {
     act(() => screen.getByRole('button', { name: edition.texts === 'asWritten' ? '活动开始时间' : 'Starts' }).click());
     const sheet = await screen.findByTestId('select-date-sheet', {}, { timeout: 5000 });
     for (const text of texts) expect(sheet.textContent).toContain(text);
+  });
+
+  it.each([
+    ['the local store shows them as written', O2O_INTEGRAL_SCHEMES, ['内容列表', '暂无数据'], ['添加内容', '名称']],
+    ['the online store localises them', B2CB_INTEGRAL_SCHEMES, ['Contents', 'No data'], ['Add content', 'Name']],
+  ])('the integral scheme contents and their editor: %s', async (_, edition, listTexts, editorTexts) => {
+    mountNavigator(() => null);
+    act(() => void makeIntegralSchemeKind(edition).openForm(null));
+    const form = await screen.findByTestId('integral-scheme-form', {}, { timeout: 5000 });
+    act(() => within(form).getByRole('button', { name: /设置$/ }).click());
+    const list = await screen.findByTestId('scheme-content-list', {}, { timeout: 5000 });
+    for (const text of listTexts) expect(list.textContent).toContain(text);
+    act(() => within(list).getByRole('button', { name: /添加|Add/ }).click());
+    const editor = await screen.findByTestId('scheme-content-editor', {}, { timeout: 5000 });
+    for (const text of editorTexts) expect(editor.textContent).toContain(text);
   });
 });
