@@ -99,7 +99,7 @@ export function SchemeSettingsPage<T extends SettingsScheme>(props: PageProps & 
   const editNotes = async () => {
     if (settings.blurFirst) blurFocus();
     const held = (scheme?.need_to_know ?? null) as SchemeUsageNotes | null;
-    const notes = await openUsageNotesEditor(held, settings.notesSheets, settings.notesWhole === true);
+    const notes = await openUsageNotesEditor(held, settings.notesSheets, settings.notesWhole === true, kind.pageTexts);
     if (notes) {
       setScheme((s) => (s ? { ...settings.withNotes(s, notes) } : s));
     }
