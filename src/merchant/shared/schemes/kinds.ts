@@ -80,7 +80,7 @@ export interface SchemeKind<S> {
   /** The name the detail page is opened under, when the edition gives it one of its own. */
   detailPageName?: string;
   /**
-   * How the kind's scheme form, its goods list and their take-down question show their fixed texts, where
+   * How the kind's detail, form, contents, goods list and usage notes pages show their fixed texts, where
    * an edition shows them as written; by default through `localizeText`.
    */
   pageTexts?: TextRule;
