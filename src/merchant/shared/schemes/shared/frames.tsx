@@ -5,7 +5,7 @@ import { formatDate } from '@/core/date-format';
 import { localizeText } from '@/core/i18n';
 import type { ReactNode } from 'react';
 import { navigator } from '@/toolkit';
-import { textsBy } from '@/merchant/shared/edition';
+import { textsBy, type TextRule } from '@/merchant/shared/edition';
 import { LoadingIndicator, showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { logMessage } from '@/core/log';
@@ -24,10 +24,10 @@ export function closeAfterTakeDown(data: unknown, t: (text: string) => string = 
   navigator.pop(true);
 }
 
-/** The success of a settings page's save: always "修改成功", then close with true. */
-export function finishSchemeSettingsSave(data: unknown): void {
+/** The success of a settings page's save: always "修改成功" (in the page's text rule), then close with true. */
+export function finishSchemeSettingsSave(data: unknown, t: (text: string) => string = localizeText): void {
   logMessage(JSON.stringify(data ?? null));
-  showToast(localizeText('修改成功'));
+  showToast(t('修改成功'));
   navigator.pop(true);
 }
 
@@ -93,12 +93,12 @@ export function overviewUpdateText(now: Date): string {
   return formatDate(now, 'dayBareTime');
 }
 
-export function buildSchemeOverviewCard(overview: SchemeOverview | null | undefined): ReactNode {
+export function buildSchemeOverviewCard(overview: SchemeOverview | null | undefined, t: (text: string) => string = localizeText): ReactNode {
   return (
     <div className={styles.overview} data-testid="scheme-overview">
       <div className={styles.overviewHead}>
-        <span className={styles.overviewTitle}>{localizeText('数据概览')}</span>
-        <span className={styles.overviewTime}>{localizeText(`数据更新：${overviewUpdateText(new Date())}`)}</span>
+        <span className={styles.overviewTitle}>{t('数据概览')}</span>
+        <span className={styles.overviewTime}>{t(`数据更新：${overviewUpdateText(new Date())}`)}</span>
       </div>
       <div className={styles.overviewFigures}>
         {buildOverviewFigure('支付订单数', overview?.ord_num)}
@@ -120,18 +120,21 @@ export function SchemeSettingsFrame(props: {
   onSave(): Promise<void>;
   /** The overview card waits for the detail, the loading indicator standing alone until then. */
   overviewOnceLoaded?: boolean;
+  /** The frame's fixed texts by the page's text rule; by default localised. */
+  texts?: TextRule;
   children: ReactNode;
 }): ReactNode {
+  const t = textsBy(props.texts ?? 'localized');
   const save = useSubmitGuard(props.onSave);
   const { load } = props;
   return (
     <div className={styles.page} data-testid={props.testId}>
-      <SchemeAppBar title={props.title} />
+      <SchemeAppBar title={props.title} titleAsWritten={props.texts === 'asWritten'} />
       {load.state === 'failed' ? (
         <SchemeLoadError message={load.message} onRetry={props.onRetry} />
       ) : (
         <div className={`${styles.formScroll} ${styles.settingsBody}`}>
-          {props.overviewOnceLoaded && load.state !== 'ready' ? null : buildSchemeOverviewCard(props.overview)}
+          {props.overviewOnceLoaded && load.state !== 'ready' ? null : buildSchemeOverviewCard(props.overview, t)}
           {load.state === 'loading' ? (
             <LoadingIndicator />
           ) : (
@@ -141,7 +144,7 @@ export function SchemeSettingsFrame(props: {
       )}
       {/* always enabled: the guard drops a second tap while one save is out */}
       <button type="button" className={styles.plainBar} onClick={() => void save.run()}>
-        {localizeText('确定')}
+        {t('确定')}
       </button>
     </div>
   );
