@@ -12,11 +12,16 @@ vi.mock('@/merchant/shared/schemes/integral/activities/api', async (importOrigin
   loadGiveIntegralList: async () => ({ ok: true, data: [] }),
 }));
 
+vi.mock('@/merchant/shared/schemes/api', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  loadSchemeConditions: async () => ({ ok: true, data: [{ name: '全部', type: 2, isJoin: [] }] }),
+  loadSchemeListPage: async () => ({ ok: true, data: { dataList: [{ id: 5, name: '会员禾豆', is_join: 1, join_count: 3, state: 1 }] } }),
+}));
 vi.mock('@/merchant/shared/schemes/integral/hub/api', () => ({
   loadMarketingData: async () => ({ data_view: { pay_order: '12' }, data_list: [] }),
 }));
 
-import { MarketingHub, loadGiveIntegralPages, makeIntegralSchemeKind, openSchemeGoodsList, openUsageNotesEditor } from '@/merchant/shared/schemes';
+import { MarketingHub, SchemeListFrame, asAnyKind, loadGiveIntegralPages, makeIntegralSchemeKind, openSchemeGoodsList, openUsageNotesEditor } from '@/merchant/shared/schemes';
 import { O2O_GIVE_INTEGRAL, O2O_INTEGRAL_SCHEMES, O2O_MARKETING_HUB } from '@/merchant/local/schemes';
 import { B2CB_GIVE_INTEGRAL, B2CB_INTEGRAL_SCHEMES, B2CB_MARKETING_HUB } from './editions';
 
@@ -24,7 +29,7 @@ const { GiveIntegralActivityPage, GiveIntegralFormPage, GiveIntegralGoodsPickerP
 
 // A locale whose table differs from the written texts, so a localised text and one shown as written part.
 beforeEach(() => {
-  registerTranslationTable('en_US', { 使用须知: 'Usage notes', 有效期: 'Valid', 每周使用天数: 'Days of the week', 内容列表: 'Contents', 添加内容: 'Add content', 名称: 'Name', 商品列表: 'Goods', 暂时还没有商品: 'No goods yet', 添加商品: 'Add goods', 选择日期: 'Pick a date', 确定: 'Done', 去设置: 'Set', 营销管理: 'Marketing', 数据概览: 'Overview', '数据更新：': 'Updated: ', 支付订单数: 'Paid orders', 暂无数据: 'No data', 新建活动方案: 'New plan', 方案设置: 'Plan settings', 活动方案名称: 'Plan name', 活动开始时间: 'Starts', 选择商品: 'Pick goods', 确认: 'OK' });
+  registerTranslationTable('en_US', { 商品数: 'Goods', 已上架: 'On sale', 使用须知: 'Usage notes', 有效期: 'Valid', 每周使用天数: 'Days of the week', 内容列表: 'Contents', 添加内容: 'Add content', 名称: 'Name', 商品列表: 'Goods', 暂时还没有商品: 'No goods yet', 添加商品: 'Add goods', 选择日期: 'Pick a date', 确定: 'Done', 去设置: 'Set', 营销管理: 'Marketing', 数据概览: 'Overview', '数据更新：': 'Updated: ', 支付订单数: 'Paid orders', 暂无数据: 'No data', 新建活动方案: 'New plan', 方案设置: 'Plan settings', 活动方案名称: 'Plan name', 活动开始时间: 'Starts', 选择商品: 'Pick goods', 确认: 'OK' });
   setLocaleForTest('en_US');
 });
 afterEach(() => {
@@ -127,5 +132,14 @@ describe('the pages both stores share, by each store\'s text rule', () => {
     act(() => void openUsageNotesEditor(null, undefined, false, makeIntegralSchemeKind(edition).pageTexts));
     const page = await screen.findByTestId('usage-notes', {}, { timeout: 5000 });
     for (const text of texts) expect(page.textContent).toContain(text);
+  });
+
+  it.each([
+    ['local', O2O_INTEGRAL_SCHEMES],
+    ['online', B2CB_INTEGRAL_SCHEMES],
+  ])('the integral scheme list shows its texts as written in the %s store', async (_, edition) => {
+    mountNavigator(() => <SchemeListFrame kind={asAnyKind(makeIntegralSchemeKind(edition))} />);
+    await screen.findByText('会员禾豆', {}, { timeout: 5000 });
+    for (const text of ['新建活动方案', '设置内容', '商品数', '已上架']) expect(document.body.textContent).toContain(text);
   });
 });

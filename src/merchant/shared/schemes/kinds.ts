@@ -84,6 +84,8 @@ export interface SchemeKind<S> {
    * an edition shows them as written; by default through `localizeText`.
    */
   pageTexts?: TextRule;
+  /** How the kind's scheme list shows its fixed texts; by default through `localizeText`. */
+  listTexts?: TextRule;
   /** How the goods picker reads its rows, when the kind's rows carry more than the common ones. */
   readGoodsRow?: (m: JsonMap) => SchemeGoodsRow;
 }

@@ -66,6 +66,8 @@ export function makeIntegralSchemeKind(edition: IntegralSchemeEdition): SchemeKi
     apiBase: edition.apiBase,
     memberLevelPath: edition.memberLevelPath,
     pageTexts: edition.texts,
+    // the integral scheme list shows its texts as written in both stores
+    listTexts: 'asWritten',
     ...edition.detail,
     texts: {
       get listTitle() {
