@@ -251,7 +251,7 @@ test('an application that passed leads to signing the agreement and opening paym
   // The contract opens in the in-app web page; back from it, the refresh question waits.
   await status.getByRole('button', { name: '去签署' }).click();
   await expect(page.frameLocator('iframe').getByRole('heading', { name: '用户协议' })).toBeVisible();
-  await page.getByRole('button', { name: 'back' }).click();
+  await page.getByRole('button', { name: '返回', exact: true }).click();
   const tip = page.getByTestId('tip-dialog');
   await expect(tip).toContainText('请点击刷新按钮，刷新入驻状态');
   await tip.getByRole('button', { name: '刷新' }).click();

@@ -94,7 +94,7 @@ async function openOnlineStoreMine(page: Page): Promise<void> {
   // The frame's start questions (the location permission, then notices) are put off whenever they show.
   const permissionQuestion = page.getByRole('dialog').filter({ hasText: '申请获取权限' });
   await page.addLocatorHandler(permissionQuestion, async (dialog) => {
-    await dialog.getByRole('button', { name: 'close' }).click();
+    await dialog.getByRole('button', { name: '关闭', exact: true }).click();
   });
   await page.addLocatorHandler(page.getByRole('button', { name: '暂时关闭' }), async (button) => {
     await button.click();

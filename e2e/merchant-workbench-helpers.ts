@@ -76,6 +76,6 @@ export async function signInToOnlineStore(page: Page) {
  * the notice one with "暂时关闭".
  */
 export async function putOffOnlineStartQuestions(page: Page): Promise<void> {
-  await page.getByRole('dialog').filter({ hasText: '申请获取权限' }).getByRole('button', { name: 'close' }).click({ timeout: 15_000 });
+  await page.getByRole('dialog').filter({ hasText: '申请获取权限' }).getByRole('button', { name: '关闭', exact: true }).click({ timeout: 15_000 });
   await page.getByRole('button', { name: '暂时关闭' }).click({ timeout: 15_000 });
 }

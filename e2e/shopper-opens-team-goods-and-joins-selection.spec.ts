@@ -54,7 +54,7 @@ test('a shopper opens a team goods item from the 达人好货 tab of 好货专�
   await page.screenshot({ path: 'test-results/shots/team-goods-lower.png' });
 
   // The shop arrow says the link is not there yet and goes nowhere.
-  await page.getByTestId('team-goods-shop').getByRole('button', { name: 'shop' }).click();
+  await page.getByTestId('team-goods-shop').getByRole('button', { name: '店铺', exact: true }).click();
   await expect(page.getByText('商品信息正在加载中，请稍后再试～')).toBeVisible();
 
   // "specs" opens the SKU sheet with the item's SKU parameters.

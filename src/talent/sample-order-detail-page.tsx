@@ -38,7 +38,7 @@ function Progress(props: { detail: SampleOrderDetail }): ReactNode {
     <div className={styles.progress} data-testid="sample-progress">
       {(props.detail.flow_list ?? []).map((step: SampleOrderFlowStep, i) => {
         const reached = step.is_check === '1';
-        const tint = reached ? '#FFFFFF' : '#FFFFFF77';
+        const tint = reached ? '#FFFFFF' : 'rgba(255, 255, 255, 0.467)';
         return (
           <span key={i} className={styles.chip} style={{ color: tint }} data-reached={reached ? '1' : '0'}>
             <span className={styles.badge} style={{ background: tint }}>

@@ -57,10 +57,10 @@ export function PictureCaptchaDialog(props: { record: CaptchaRecord; close: (rec
           ))}
         </div>
         <div className={styles.actions}>
-          <button type="button" className={styles.icon} aria-label="close" onClick={() => props.close({ ...record, closed: '1', code: '' })}>
+          <button type="button" className={styles.icon} aria-label="关闭" onClick={() => props.close({ ...record, closed: '1', code: '' })}>
             ✕
           </button>
-          <button type="button" className={styles.icon} aria-label="refresh" onClick={() => void refresh()}>
+          <button type="button" className={styles.icon} aria-label="刷新" onClick={() => void refresh()}>
             ↻
           </button>
           <button type="button" className={styles.ok} onClick={confirm}>

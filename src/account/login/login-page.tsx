@@ -161,7 +161,7 @@ export function ShopperLoginPage(_props: PageProps): ReactNode {
   return (
     <div className={styles.page} style={page} data-testid="login-page" data-login-view={shown}>
       <div className={styles.bar} style={{ background: serverColor(barColor, null) }}>
-        <button type="button" className={styles.back} aria-label="back" style={{ color: serverColor(titleColor, null) }} onClick={back}>
+        <button type="button" className={styles.back} aria-label="返回" style={{ color: serverColor(titleColor, null) }} onClick={back}>
           ‹
         </button>
         <h1 className={styles.title} style={{ color: serverColor(titleColor, null) }}>

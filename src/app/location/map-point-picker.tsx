@@ -158,12 +158,12 @@ export function MapPointPickerPage({ args }: PageProps): ReactNode {
           </svg>
         </div>
       )}
-      <button type="button" className={styles.back} style={{ top: viewport.top + 4 }} onClick={() => navigator.pop()} aria-label="back">
+      <button type="button" className={styles.back} style={{ top: viewport.top + 4 }} onClick={() => navigator.pop()} aria-label="返回">
         <BackGlyph size={24} color="#000000" />
       </button>
       <div className={styles.bottom}>
         <div className={styles.locateRow}>
-          <button type="button" className={styles.locate} aria-label="my location" onClick={() => void locateIfPermitted(onLocationResult)}>
+          <button type="button" className={styles.locate} aria-label="定位" onClick={() => void locateIfPermitted(onLocationResult)}>
             ◎
           </button>
         </div>

@@ -419,7 +419,7 @@ function ShopContent(props: { style: TeamGoodsStyle | null; record: GoodsDetailR
         <span className={styles.shopName} style={{ color: serverColor(style?.shop_title_color) }}>
           {record.shop_name ?? ''}
         </span>
-        <button type="button" className={styles.arrowButton} aria-label="shop" onClick={onStoreClick}>
+        <button type="button" className={styles.arrowButton} aria-label="店铺" onClick={onStoreClick}>
           ›
         </button>
       </div>

@@ -31,7 +31,7 @@ describe('SoldOutPage', () => {
     expect(document.querySelector('img')).not.toBeNull();
   });
 
-  it.each([['知道了'], ['back']])('"%s" pops exactly one route', async (name) => {
+  it.each([['知道了'], ['返回']])('"%s" pops exactly one route', async (name) => {
     function Below(_p: PageProps) {
       return <p>below</p>;
     }

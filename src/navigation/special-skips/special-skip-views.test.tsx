@@ -72,7 +72,7 @@ describe('the mini-program confirmation', () => {
 
   it.each([
     ['"立即前往" opens the mini program', () => fireEvent.click(screen.getByText('立即前往')), true],
-    ['the close icon opens nothing', () => fireEvent.click(screen.getByLabelText('close')), false],
+    ['the close icon opens nothing', () => fireEvent.click(screen.getByLabelText('关闭')), false],
   ])('%s', async (_case, tap, opens) => {
     mountNavigator();
     let done!: Promise<boolean>;
@@ -102,7 +102,7 @@ describe('the content pop-up', () => {
     expect(button.style.background).toBe(want.bg);
     fireEvent.click(button);
     expect(h.copied).toBe(1);
-    fireEvent.click(screen.getByLabelText('close'));
+    fireEvent.click(screen.getByLabelText('关闭'));
     expect(close).toHaveBeenCalledTimes(1);
   });
 });

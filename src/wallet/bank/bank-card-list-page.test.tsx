@@ -64,7 +64,7 @@ describe('the bank card list', () => {
     let answer: unknown = 'open';
     act(() => void openSwitchBankCardSheet().then((card) => (answer = card)));
     await flush(10);
-    const back = screen.getByTestId('switch-bank-card-sheet').querySelector('button[aria-label="back"]')!;
+    const back = screen.getByTestId('switch-bank-card-sheet').querySelector('button[aria-label="返回"]')!;
     const arrow = back.querySelector('svg')!;
     expect([arrow.getAttribute('width'), arrow.getAttribute('height'), arrow.querySelector('path')?.getAttribute('stroke')]).toEqual(['18', '18', '#323233']);
     fireEvent.click(back);

@@ -29,7 +29,7 @@ const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
 function Bar(props: { title: string; white?: boolean; onBack?: () => void }): ReactNode {
   return (
     <div className={props.white ? styles.barWhite : styles.bar}>
-      <button type="button" className={styles.back} aria-label="back" onClick={() => (props.onBack ? props.onBack() : navigator.pop())}>
+      <button type="button" className={styles.back} aria-label="返回" onClick={() => (props.onBack ? props.onBack() : navigator.pop())}>
         ‹
       </button>
       <h1 className={styles.title}>{localizeText(props.title)}</h1>
@@ -247,7 +247,7 @@ function SwitchBankCardSheet(props: { close: (card?: BankCardRecord) => void }):
   return (
     <div className={styles.sheet} data-testid="switch-bank-card-sheet">
       <div className={styles.sheetHead}>
-        <button type="button" className={`${styles.back} ${styles.sheetBack}`} aria-label="back" onClick={() => props.close()}>
+        <button type="button" className={`${styles.back} ${styles.sheetBack}`} aria-label="返回" onClick={() => props.close()}>
           <BackGlyph size={18} color="#323233" />
         </button>
         {localizeText('切换银行卡')}

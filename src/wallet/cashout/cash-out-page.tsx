@@ -340,7 +340,7 @@ export function CashOutPage({ args }: PageProps): ReactNode {
     <div className={styles.page} data-testid="cash-out-page">
       <div className={styles.bar} style={{ background: serverColor(style.app_bar_bg_color, '#ffffff') }}>
         {navigator.canPop() ? (
-          <button type="button" className={styles.back} aria-label="back" style={{ color: serverColor(style.app_bar_name_color, '#333333') }} onClick={() => navigator.pop()}>
+          <button type="button" className={styles.back} aria-label="返回" style={{ color: serverColor(style.app_bar_name_color, '#333333') }} onClick={() => navigator.pop()}>
             ‹
           </button>
         ) : null}

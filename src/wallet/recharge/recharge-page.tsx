@@ -117,7 +117,7 @@ export function RechargePage(_props: PageProps): ReactNode {
     <div className={styles.page} data-testid="recharge-page">
       <div className={styles.bar}>
         {navigator.canPop() ? (
-          <button type="button" className={styles.back} aria-label="back" onClick={() => navigator.pop()}>
+          <button type="button" className={styles.back} aria-label="返回" onClick={() => navigator.pop()}>
             ‹
           </button>
         ) : null}

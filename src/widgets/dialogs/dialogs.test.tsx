@@ -47,7 +47,7 @@ describe('tip, delete and confirm dialogs as routes', () => {
   ])('$name answers $expected and closes', async ({ opener, tap, expected }) => {
     mount();
     const { done } = await open(opener);
-    const target = tap === 'close' ? screen.getByLabelText('close') : screen.getByText(tap);
+    const target = tap === 'close' ? screen.getByLabelText('关闭') : screen.getByText(tap);
     await act(async () => fireEvent.click(target));
     await expect(done).resolves.toBe(expected);
     expect(navigator.routes()).toHaveLength(1);

@@ -23,7 +23,7 @@ export function TipDialog(props: TipDialogProps): ReactNode {
     <DialogFrame width="calc(100vw - 90px)" radius={20} testId="tip-dialog" label={title}>
       <div className={styles.tipHeader}>
         <div className={styles.tipTitle}>{title}</div>
-        <button type="button" aria-label="close" className={styles.iconButton} onClick={() => close(false)}>
+        <button type="button" aria-label="关闭" className={styles.iconButton} onClick={() => close(false)}>
           <CloseGlyph size={24} color="currentColor" />
         </button>
       </div>

@@ -118,7 +118,7 @@ export function MediaGalleryView(props: MediaGalleryViewProps): ReactNode {
       </div>
       <button
         type="button"
-        aria-label="close"
+        aria-label="关闭"
         data-testid="gallery-close"
         className={`${styles.overlay} ${styles.corner}`}
         onClick={() => navigator.pop()}
@@ -128,7 +128,7 @@ export function MediaGalleryView(props: MediaGalleryViewProps): ReactNode {
       </button>
       <button
         type="button"
-        aria-label="save"
+        aria-label="保存"
         data-testid="gallery-save"
         className={`${styles.overlay} ${styles.corner}`}
         onClick={() => {

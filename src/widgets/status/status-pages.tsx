@@ -27,7 +27,7 @@ export function NoPermissionDialog(props: { onClose: () => void }): ReactNode {
   return (
     <div className={styles.dialog} data-testid="no-permission-dialog">
       <div className={styles.dialogTop}>
-        <button type="button" aria-label="close" onClick={props.onClose} className={styles.close}>
+        <button type="button" aria-label="关闭" onClick={props.onClose} className={styles.close}>
           <CloseGlyph size={22} color="#333333" />
         </button>
       </div>

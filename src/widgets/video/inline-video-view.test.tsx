@@ -71,7 +71,7 @@ describe('InlineVideoView across the app going to the background', () => {
     goTo('hidden');
     goTo('visible');
     expect(paused).toBe(true);
-    act(() => screen.getByLabelText('play').click());
+    act(() => screen.getByLabelText('播放').click());
     goTo('hidden');
     expect(paused).toBe(true);
     goTo('visible');

@@ -170,7 +170,7 @@ export function InlineVideoView({ url, ref, controls = true }: InlineVideoViewPr
           {buffering.current ? (
             <SizedSpinner style="circleStrokeSpin" colors={WHITE} width={20} height={20} />
           ) : (
-            <button type="button" aria-label="play" onClick={() => { play(); rebuild(); }} className={styles.plain}>
+            <button type="button" aria-label="播放" onClick={() => { play(); rebuild(); }} className={styles.plain}>
               <PlayGlyph size={38} />
             </button>
           )}
@@ -183,7 +183,7 @@ export function InlineVideoView({ url, ref, controls = true }: InlineVideoViewPr
           <div className={styles.shade}>
             <button
               type="button"
-              aria-label="start"
+              aria-label="播放"
               data-testid="video-start"
               onClick={() => {
                 memory.started = true;
@@ -205,7 +205,7 @@ export function InlineVideoView({ url, ref, controls = true }: InlineVideoViewPr
           <div className={styles.soundSlot} style={{ left: Math.max(viewport.width - 50, 0) }}>
             <button
               type="button"
-              aria-label="sound"
+              aria-label="声音"
               data-testid="video-sound"
               onClick={() => {
                 memory.soundOn = !memory.soundOn;

@@ -110,7 +110,7 @@ export function WebPageView({ args }: PageProps): ReactNode {
           {canPop && (
             <button
               type="button"
-              aria-label="back"
+              aria-label="返回"
               data-testid="web-back"
               onClick={() => {
                 if (navigator.canPop()) navigator.pop();
@@ -129,7 +129,7 @@ export function WebPageView({ args }: PageProps): ReactNode {
           {!hideReload && (
             <button
               type="button"
-              aria-label="reload"
+              aria-label="刷新"
               data-testid="web-reload"
               onClick={() => {
                 if (frameUrl === null) return;

@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { O2O_GIVE_INTEGRAL, O2O_MARKETING_HUB } from '@/merchant/local/schemes';
+import { O2O_GIVE_INTEGRAL, O2O_INTEGRAL_SCHEMES, O2O_MARKETING_HUB } from '@/merchant/local/schemes';
 import { B2CB_GIVE_INTEGRAL, B2CB_INTEGRAL_SCHEMES, B2CB_MARKETING_HUB } from './editions';
 
 describe('online activity editions', () => {
   it('asks the online area for everything but the join chips and member levels the server keeps once', () => {
-    const { conditionPath, goodsFixedOnEdit, ...own } = B2CB_GIVE_INTEGRAL;
+    const { conditionPath, goodsFixedOnEdit, texts, ...own } = B2CB_GIVE_INTEGRAL;
+    // the online list and form localise their texts, the local ones show them as written
+    expect([texts, O2O_GIVE_INTEGRAL.texts]).toEqual(['localized', 'asWritten']);
+    expect([B2CB_INTEGRAL_SCHEMES.texts, O2O_INTEGRAL_SCHEMES.texts]).toEqual(['localized', 'asWritten']);
     expect(conditionPath).toBe(O2O_GIVE_INTEGRAL.conditionPath);
     // a saved online activity keeps its goods item; the local form lets it be picked again
     expect([goodsFixedOnEdit, O2O_GIVE_INTEGRAL.goodsFixedOnEdit]).toEqual([true, undefined]);

@@ -17,6 +17,8 @@ export const B2CB_GIVE_INTEGRAL: GiveIntegralEdition = {
   conditionPath: '/api/v1/o2o/act/merchant/integral/scheme/get/condition',
   coinNamePath: `${ACT}integral_info`,
   goodsFixedOnEdit: true,
+  // the online store's list and form pass their texts through localizeText
+  texts: 'localized',
 };
 
 export const B2CB_MARKETING_HUB: MarketingHubEdition = {
@@ -26,6 +28,8 @@ export const B2CB_MARKETING_HUB: MarketingHubEdition = {
 
 export const B2CB_INTEGRAL_SCHEMES: IntegralSchemeEdition = {
   apiBase: `${ACT}merchant/integral/scheme/`,
+  // the online store's scheme form, goods list and sheets pass their texts through localizeText
+  texts: 'localized',
   // Member levels are the local store's list for both editions.
   memberLevelPath: '/api/v1/o2o/comm/member/level/get',
   // The online detail page has a name of its own and writes the ratio range with one decimal at least.

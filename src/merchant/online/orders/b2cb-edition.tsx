@@ -61,6 +61,8 @@ export const B2CB_ORDERS: OrderEdition<B2cbOrderDetail> = {
   readOrder: readB2cbOrderDetail,
   loadPage: loadB2cbOrderList,
   stateByValue: true,
+  // the online store's order management shows its texts as written
+  texts: 'asWritten',
   labelsAsWritten: true,
   cardTestId: 'b2cb-order-card',
   buttons: () => [],

@@ -2,3 +2,4 @@
 export type { EditionKey } from './key';
 export type { Edition } from './edition';
 export { setEdition, registeredEdition, fallbackEdition } from './table';
+export { textsBy, type TextRule } from './texts';

@@ -3,7 +3,7 @@
 // order management is the same frame with its own edition and search page.
 import { useState, type ReactNode } from 'react';
 import { navigator, useRouteView, type PageComponent } from '@/toolkit';
-import { localizeText } from '@/core/i18n';
+import { textsBy } from '@/merchant/shared/edition';
 import { debugPrint } from '@/core/log';
 import type { OrderFilterCondition, StoreOrderAnswer } from './records';
 import { OrderListTab, useStoreOrderList, type StoreOrderListController } from './order-list';
@@ -16,7 +16,7 @@ function openFilter<T extends OrderCardFields>(conditions: OrderFilterCondition[
   debugPrint('===============list');
   debugPrint(String(conditions.length));
   // Each tab's drawer shows, and changes, only that tab's own conditions; "确定" reloads only its list.
-  void openOrderFilterDrawer(conditions, controller.reload);
+  void openOrderFilterDrawer(conditions, controller.reload, textsBy(controller.edition.texts));
 }
 
 // The name of the state tab in the route's view.
@@ -30,6 +30,7 @@ export interface OrderManagementFrameProps<T extends OrderCardFields> {
 
 export function OrderManagementFrame<T extends OrderCardFields = StoreOrderAnswer>(props: OrderManagementFrameProps<T>): ReactNode {
   const page = useStoreOrderList<T>({ edition: props.edition });
+  const t = textsBy(props.edition.texts);
   // The state tab on show is kept by the route (its own, or the frame's when the page is a bottom tab), so
   // a reload comes back on it; one the states no longer reach shows the first.
   const [kept, keep] = useRouteView(STATE_TAB_VIEW, '0', (v) => /^\d{1,3}$/.test(v));
@@ -50,9 +51,10 @@ export function OrderManagementFrame<T extends OrderCardFields = StoreOrderAnswe
   return (
     <div className={styles.page} data-testid={testId}>
       <OrdersAppBar
-        title={localizeText('订单管理')}
+        title="订单管理"
+        titleAsWritten={props.edition.texts === 'asWritten'}
         action={
-          <button type="button" className={styles.iconButton} aria-label={localizeText('搜索')} onClick={() => void navigator.push(props.searchPage, { name: 'order_search' })}>
+          <button type="button" className={styles.iconButton} aria-label={t('搜索')} onClick={() => void navigator.push(props.searchPage, { name: 'order_search' })}>
             <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
               <circle cx="11" cy="11" r="7" fill="none" stroke="#333333" strokeWidth="2" />
               <path d="m16.5 16.5 4 4" stroke="#333333" strokeWidth="2" strokeLinecap="round" />

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import type { JsonMap } from '@/core';
 import { isMap } from '@/core';
 import type { Reader } from '@/core/record-table';
+import type { TextRule } from '@/merchant/shared/edition';
 import {
   readSchemeConditions, readSchemeDetailResponse, schemeListPageTable,
   type OfficialScheme, type SchemeGoodsRow, type SchemeCodec, type SchemeCondition, type SchemeDetailResponse, type SchemeListItem, type SchemeListPage, type SchemeRowFigureKey,
@@ -78,6 +79,13 @@ export interface SchemeKind<S> {
   plainNewBar?: boolean;
   /** The name the detail page is opened under, when the edition gives it one of its own. */
   detailPageName?: string;
+  /**
+   * How the kind's detail, form, contents, goods list and usage notes pages show their fixed texts, where
+   * an edition shows them as written; by default through `localizeText`.
+   */
+  pageTexts?: TextRule;
+  /** How the kind's scheme list shows its fixed texts; by default through `localizeText`. */
+  listTexts?: TextRule;
   /** How the goods picker reads its rows, when the kind's rows carry more than the common ones. */
   readGoodsRow?: (m: JsonMap) => SchemeGoodsRow;
 }

@@ -5,6 +5,7 @@ import { formatDate } from '@/core/date-format';
 import { logDebug } from '@/core/log';
 import { showToast } from '@/widgets';
 import { blurFocus } from './form-rows';
+import type { TextRule } from '@/merchant/shared/edition';
 
 export interface ActivityTimeFields {
   /** The date the date sheet answered during this visit, once it passed its check. */
@@ -36,23 +37,29 @@ export interface ActivityTimeSheets {
   time(): Promise<Date | null>;
 }
 
-export async function openActivityDateSheet(): Promise<Date | null> {
+export async function openActivityDateSheet(texts: TextRule): Promise<Date | null> {
   blurFocus();
   const { openSelectDateSheet } = await import('./select-sheets');
-  const value = await openSelectDateSheet();
+  const value = await openSelectDateSheet(texts);
   logDebug(`result: ${value === null ? 'null' : String(value)}`);
   return value;
 }
 
-export async function openActivityTimeSheet(): Promise<Date | null> {
+export async function openActivityTimeSheet(texts: TextRule): Promise<Date | null> {
   blurFocus();
   const { openSelectTimeSheet } = await import('./select-sheets');
-  const value = await openSelectTimeSheet();
+  const value = await openSelectTimeSheet(texts);
   logDebug(`result: ${value === null ? 'null' : String(value)}`);
   return value;
 }
 
-const SHEETS: ActivityTimeSheets = { date: openActivityDateSheet, time: openActivityTimeSheet };
+/** The date and time sheets of a page whose texts follow `texts`. */
+export function activityTimeSheets(texts: TextRule): ActivityTimeSheets {
+  return { date: () => openActivityDateSheet(texts), time: () => openActivityTimeSheet(texts) };
+}
+
+// the local store's activity pages, whose sheets show their texts as written
+const SHEETS: ActivityTimeSheets = activityTimeSheets('asWritten');
 
 export const ACTIVITY_TIME_REFUSALS = {
   endDate: '结束日期必须大于开始日期，请重新选择',

@@ -3,6 +3,7 @@
 // working list and the row objects in it, ticks included; the opener takes that list over once it closes.
 import { logDebug } from '@/core/log';
 import { localizeText } from '@/core/i18n';
+import { textsBy } from '@/merchant/shared/edition';
 import { useState, type ReactNode } from 'react';
 import { navigator, StreamHolder, useStream, type PageProps } from '@/toolkit';
 import { LoadingIndicator, measureAnchor, openAnchoredPopup, parseHexColorWithAlpha, showToast } from '@/widgets';
@@ -168,24 +169,25 @@ export function buildIntegralPriceRow(row: SchemeGoodsRow, ratio: string | null,
 }
 
 /** The goods list's empty view, its picture from the kind's package (the coupon, flash-sale or ratio pages'). */
-function buildNoGoodsPlaceholder(picture: string): ReactNode {
+function buildNoGoodsPlaceholder(picture: string, t: (text: string) => string): ReactNode {
   return (
     <div className={styles.empty} data-testid="scheme-goods-empty">
       <img className={styles.emptyImage} src={picture} alt="" />
-      <span>{localizeText('暂时还没有商品')}</span>
+      <span>{t('暂时还没有商品')}</span>
     </div>
   );
 }
 
 /** `copyBadge`: copied goods carry the "复制商品" badge (the integral goods picker's rows only). */
-function GoodsCard(props: { row: SchemeGoodsRow; tick?: boolean; onTap?(): void; action?: ReactNode; price?: ReactNode; copyBadge?: boolean }): ReactNode {
+function GoodsCard(props: { row: SchemeGoodsRow; tick?: boolean; onTap?(): void; action?: ReactNode; price?: ReactNode; copyBadge?: boolean; t?: (text: string) => string }): ReactNode {
   const { row } = props;
+  const t = props.t ?? localizeText;
   return (
     <div className={`${styles.row} ${styles.goodsRow}`} data-testid="scheme-goods-row" onClick={props.onTap}>
       {props.tick !== undefined && <span className={styles.tickIcon}>{props.tick ? '●' : '○'}</span>}
       <span className={styles.thumbBox}>
         {row.goods_img ? <img className={styles.thumb} src={row.goods_img} alt="" width={80} height={80} loading="lazy" decoding="async" /> : <span className={`${styles.thumb} ${styles.goodsPicture}`} />}
-        {props.copyBadge === true && row.is_copy === '1' && <span className={styles.copyBadge}>{localizeText('复制商品')}</span>}
+        {props.copyBadge === true && row.is_copy === '1' && <span className={styles.copyBadge}>{t('复制商品')}</span>}
       </span>
       <div className={styles.goodsText}>
         <span className={styles.goodsName}>{row.title ?? ''}</span>
@@ -201,6 +203,7 @@ function GoodsCard(props: { row: SchemeGoodsRow; tick?: boolean; onTap?(): void;
 
 export function SchemeGoodsListPage(props: PageProps): ReactNode {
   const kind = props.route.args.kind as AnySchemeKind;
+  const t = textsBy(kind.pageTexts ?? 'localized');
   // The kind's working list, edited in place and emitted again on each change (`takeOpenerGoods`: the
   // opener's rows fill it unless there are none; a content's own list already is it).
   const [held] = useState(() => {
@@ -238,7 +241,7 @@ export function SchemeGoodsListPage(props: PageProps): ReactNode {
   const openStock = async () => {
     logDebug('设置库存');
     if (!setStock) return;
-    if (rows.length === 0) return showToast(localizeText('请先选择商品'));
+    if (rows.length === 0) return showToast(t('请先选择商品'));
     const saved = await setStock(rows);
     if (!saved || saved.length === 0) return;
     logDebug(`商品数量：${saved.length}`);
@@ -246,14 +249,14 @@ export function SchemeGoodsListPage(props: PageProps): ReactNode {
   };
   const ticked = rows.filter((r) => r.ticked);
   const deleteTicked = async () => {
-    if (rows.length === 0) return showToast(localizeText('没有可删除的商品'));
-    if (ticked.length === 0) return showToast(localizeText('请选择需要删除的商品'));
+    if (rows.length === 0) return showToast(t('没有可删除的商品'));
+    if (ticked.length === 0) return showToast(t('请选择需要删除的商品'));
     const sure = await SchemeConfirmDialog({
-      title: localizeText('确认删除'),
+      title: t('确认删除'),
       note: `当前已选 ${ticked.length} 件商品`,
-      message: localizeText('是否确认删除当前选择的商品，删除后商品不能销售'),
-      cancelText: localizeText('取消'),
-      confirmText: localizeText('确认删除'),
+      message: t('是否确认删除当前选择的商品，删除后商品不能销售'),
+      cancelText: t('取消'),
+      confirmText: t('确认删除'),
     });
     if (sure === true) refill(rows.filter((x) => !x.ticked));
     else rebuild();
@@ -270,7 +273,7 @@ export function SchemeGoodsListPage(props: PageProps): ReactNode {
             setBatch(true);
           }}
         >
-          {localizeText('批量管理')}
+          {t('批量管理')}
         </button>
       ),
       parseHexColorWithAlpha('#333333FF'),
@@ -280,21 +283,23 @@ export function SchemeGoodsListPage(props: PageProps): ReactNode {
   return (
     <div className={styles.page} data-testid="scheme-goods-list">
       <SchemeAppBar
-        title={localizeText('商品列表')}
+        title="商品列表"
+        titleAsWritten={kind.pageTexts === 'asWritten'}
         action={
-          <button type="button" aria-label={localizeText('更多')} className={styles.moreIcon} onClick={(e) => openMenu(e.currentTarget)}>
+          <button type="button" aria-label={t('更多')} className={styles.moreIcon} onClick={(e) => openMenu(e.currentTarget)}>
             ⋯
           </button>
         }
       />
       <div className={styles.list}>
         {rows.length === 0 ? (
-          buildNoGoodsPlaceholder(ratioMode ? emptyIcon : setStock !== null ? pickerEmptyIcon : couponPickerEmptyIcon)
+          buildNoGoodsPlaceholder(ratioMode ? emptyIcon : setStock !== null ? pickerEmptyIcon : couponPickerEmptyIcon, t)
         ) : (
           rows.map((row, i) => (
             <GoodsCard
               key={`${row.goods_id ?? ''}-${i}`}
               row={row}
+              t={t}
               price={priceOf(row)}
               tick={batch ? row.ticked : undefined}
               onTap={
@@ -307,7 +312,7 @@ export function SchemeGoodsListPage(props: PageProps): ReactNode {
               }
               action={
                 batch ? null : (
-                  <button type="button" className={styles.binButton} aria-label={localizeText('删除')} onClick={() => refill(rows.filter((_, j) => j !== i))}>
+                  <button type="button" className={styles.binButton} aria-label={t('删除')} onClick={() => refill(rows.filter((_, j) => j !== i))}>
                     <BinGlyph />
                   </button>
                 )
@@ -321,7 +326,7 @@ export function SchemeGoodsListPage(props: PageProps): ReactNode {
           <button
             type="button"
             className={styles.batchTick}
-            aria-label={localizeText('全选')}
+            aria-label={t('全选')}
             onClick={() => {
               if (rows.length === 0) return;
               for (const r of rows) r.ticked = true;
@@ -331,35 +336,35 @@ export function SchemeGoodsListPage(props: PageProps): ReactNode {
             <span className={styles.tickIcon}>{allTicked ? '●' : '○'}</span>
           </button>
           <span className={styles.batchCount}>
-            <span className={styles.batchAll}>{localizeText('全选')}</span>
+            <span className={styles.batchAll}>{t('全选')}</span>
             <span data-testid="scheme-goods-count">
-              {localizeText('已选')}
+              {t('已选')}
               {ticked.length}
               <span className={styles.batchSlash}>/</span>
               {rows.length}
             </span>
           </span>
           <button type="button" className={styles.batchDelete} onClick={() => void deleteTicked()}>
-            {localizeText('删除')}
+            {t('删除')}
           </button>
           <button type="button" className={styles.batchConfirm} onClick={() => setBatch(false)}>
-            {localizeText('确认')}
+            {t('确认')}
           </button>
         </div>
       ) : setStock ? (
         <div className={`${styles.splitBar} ${styles.barFade}`}>
           <button type="button" className={styles.splitStock} onClick={() => void openStock()}>
-            {localizeText('设置库存')}
+            {t('设置库存')}
           </button>
           <span className={styles.splitLine} aria-hidden="true" />
           <button type="button" className={styles.splitAdd} onClick={() => void add()}>
-            {localizeText('添加商品')}
+            {t('添加商品')}
           </button>
         </div>
       ) : (
         <div className={`${styles.bottomBar} ${styles.barFade}`}>
           <button type="button" className={styles.button} onClick={() => void add()}>
-            {localizeText('添加商品')}
+            {t('添加商品')}
           </button>
         </div>
       )}

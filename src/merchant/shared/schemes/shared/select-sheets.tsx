@@ -7,18 +7,20 @@ import { localizeText } from '@/core/i18n';
 import { DatePickerView, PickerView } from 'antd-mobile';
 import { showSheet } from '@/toolkit';
 import { logMessage } from '@/core/log';
+import { textsBy, type TextRule } from '@/merchant/shared/edition';
 import styles from './select-sheets.module.css';
 
 export const wheelStyle = { '--height': '216px', '--item-height': '36px', '--item-font-size': '16px' } as CSSProperties;
 
-/** A sheet's frame: its title, the wheel and "确定" at the foot. */
-export function SheetPanel(props: { title: string; testId: string; onConfirm(): void; children: ReactNode }): ReactNode {
+/** A sheet's frame: its title, the wheel and "确定" at the foot (through `t`, by default localised). */
+export function SheetPanel(props: { title: string; testId: string; onConfirm(): void; children: ReactNode; t?: (text: string) => string }): ReactNode {
+  const t = props.t ?? localizeText;
   return (
     <div className={styles.panel} data-testid={props.testId} role="dialog" aria-label={props.title}>
       <div className={styles.title}>{props.title}</div>
       <div className={styles.wheel}>{props.children}</div>
       <button type="button" className={styles.confirm} onClick={props.onConfirm}>
-        {localizeText('确定')}
+        {t('确定')}
       </button>
     </div>
   );
@@ -31,12 +33,13 @@ export function selectDateRange(now: Date): { min: Date; max: Date } {
 
 export const dateLabels: Record<string, string> = { year: '年', month: '月', day: '日' };
 
-export function SelectDateSheet(props: { onClose(value?: Date): void; now?: Date }): ReactNode {
+export function SelectDateSheet(props: { onClose(value?: Date): void; now?: Date; texts?: TextRule }): ReactNode {
+  const t = textsBy(props.texts ?? 'localized');
   const held = useRef<Date | null>(null);
   const now = props.now ?? new Date();
   const { min, max } = selectDateRange(now);
   return (
-    <SheetPanel title={localizeText('选择日期')} testId="select-date-sheet" onConfirm={() => props.onClose(held.current ?? undefined)}>
+    <SheetPanel title={t('选择日期')} t={t} testId="select-date-sheet" onConfirm={() => props.onClose(held.current ?? undefined)}>
       <DatePickerView
         style={wheelStyle}
         precision="day"
@@ -57,13 +60,14 @@ export const HOURS = Array.from({ length: 24 }, (_, h) => ({ label: String(h).pa
 export const MINUTES = Array.from({ length: 60 }, (_, m) => ({ label: String(m).padStart(2, '0'), value: String(m) }));
 
 /** The time wheel answers today's date at the picked hour (0-23) and minute. */
-export function SelectTimeSheet(props: { onClose(value?: Date): void; now?: Date }): ReactNode {
+export function SelectTimeSheet(props: { onClose(value?: Date): void; now?: Date; texts?: TextRule }): ReactNode {
+  const t = textsBy(props.texts ?? 'localized');
   const held = useRef<Date | null>(null);
   const moved = useRef(false);
   const now = props.now ?? new Date();
   const start = [String(now.getHours()), String(now.getMinutes())];
   return (
-    <SheetPanel title={localizeText('选择时间')} testId="select-time-sheet" onConfirm={() => props.onClose(held.current ?? undefined)}>
+    <SheetPanel title={t('选择时间')} t={t} testId="select-time-sheet" onConfirm={() => props.onClose(held.current ?? undefined)}>
       <PickerView
         style={wheelStyle}
         columns={[HOURS, MINUTES]}
@@ -83,10 +87,11 @@ export function SelectTimeSheet(props: { onClose(value?: Date): void; now?: Date
   );
 }
 
-export function openSelectDateSheet(): Promise<Date | null> {
-  return showSheet<Date>((close) => <SelectDateSheet onClose={close} />, { name: 'SelectDateSheet' });
+/** The date sheet with its title and button shown by the page's text rule. */
+export function openSelectDateSheet(texts: TextRule): Promise<Date | null> {
+  return showSheet<Date>((close) => <SelectDateSheet onClose={close} texts={texts} />, { name: 'SelectDateSheet' });
 }
 
-export function openSelectTimeSheet(): Promise<Date | null> {
-  return showSheet<Date>((close) => <SelectTimeSheet onClose={close} />, { name: 'SelectTimeSheet' });
+export function openSelectTimeSheet(texts: TextRule): Promise<Date | null> {
+  return showSheet<Date>((close) => <SelectTimeSheet onClose={close} texts={texts} />, { name: 'SelectTimeSheet' });
 }

@@ -41,8 +41,11 @@ export function buildMarketingOverviewCard(f: MarketingFigures | null): ReactNod
   return (
     <div className={styles.card} data-testid="marketing-overview">
       <div className={styles.head}>
-        <span className={styles.headTitle}>数据概览</span>
-        <span className={styles.updated}>数据更新：{f?.updateTime ?? ''}</span>
+        <span className={styles.headTitle}>{localizeText('数据概览')}</span>
+        <span className={styles.updated}>
+          {localizeText('数据更新：')}
+          {f?.updateTime ?? ''}
+        </span>
       </div>
       <div className={styles.figures}>
         <Figure big caption="支付订单数" value={f?.pay_order} />
@@ -92,7 +95,7 @@ export function MarketingHub(props: { edition: MarketingHubEdition }): ReactNode
   }, [edition]);
   return (
     <div className={styles.page} data-testid="promotion-management">
-      <SchemeAppBar title={localizeText('营销管理')} />
+      <SchemeAppBar title="营销管理" />
       <div className={styles.scroll}>
         {buildMarketingOverviewCard(view?.data_view ?? null)}
         {(view?.data_list ?? []).map((entry, i) => (
