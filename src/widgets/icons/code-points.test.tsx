@@ -36,6 +36,8 @@ import LocationOn from '~icons/material/ec03';
 import VolumeOff from '~icons/material/edba';
 import VolumeUp from '~icons/material/edbb';
 import AddChip from '~icons/material/ee3c';
+import Person from '~icons/material/f193';
+import QrCodeScanner from '~icons/material/f29b';
 import { MATERIAL_CODE_POINTS } from './code-points';
 
 type Icon = ComponentType<SVGProps<SVGSVGElement>>;
@@ -76,6 +78,8 @@ const CASES: [code: number, name: string, Component: Icon, shows: string][] = [
   [0xedba, 'volume_off', VolumeOff, 'the sound-off glyph'],
   [0xedbb, 'volume_up', VolumeUp, 'the sound-on glyph'],
   [0xee3c, 'add', AddChip, 'the add chip'],
+  [0xf193, 'person', Person, 'the person icon of the address block'],
+  [0xf29b, 'qr_code_scanner', QrCodeScanner, 'the scan icon of the tracking number'],
 ];
 
 const set = iconSet as { icons: Record<string, { body: string }> };

@@ -37,4 +37,6 @@ export const MATERIAL_CODE_POINTS: Readonly<Record<number, string>> = {
   0xedba: 'volume_off',
   0xedbb: 'volume_up',
   0xee3c: 'add',
+  0xf193: 'person',
+  0xf29b: 'qr_code_scanner',
 };
