@@ -2,6 +2,11 @@
 // Material icon that src/widgets/icons/code-points.ts names for that code point, taken from the Material
 // icon set of @iconify-json/ic. unplugin-icons makes one module per imported icon, so the bundle holds each
 // icon where it is drawn and nothing else of the set. Used by the app's and the unit tests' Vite configs.
+//
+// The component is a plain function over one <svg>: the icon's drawing is the set's own markup, a constant
+// of the build (never anything a user or the server sends), set as the element's inner HTML. Each icon then
+// costs its path and a line, where a compiled JSX tree with a forwarded ref and a title slot cost several
+// times that on the first page.
 import { createRequire } from 'node:module';
 import Icons from 'unplugin-icons/vite';
 import { MATERIAL_CODE_POINTS } from '../src/widgets/icons/code-points.ts';
@@ -24,10 +29,27 @@ export function materialIconSvg(hex: string): string | undefined {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${icon.body}</svg>`;
 }
 
+/** The React module of one icon's final SVG (attributes given by the customizer included). */
+export function reactIconModule(svg: string): string {
+  const m = /^<svg([^>]*)>([\s\S]*)<\/svg>\s*$/.exec(svg.trim());
+  if (!m) throw new Error(`not an SVG: ${svg.slice(0, 40)}`);
+  const attrs: Record<string, string> = {};
+  // The namespace is the HTML parser's business; React creates <svg> in it anyway.
+  for (const a of m[1]!.matchAll(/([\w:-]+)="([^"]*)"/g)) if (a[1] !== 'xmlns') attrs[a[1]!] = a[2]!;
+  return [
+    "import { createElement } from 'react';",
+    `const attrs = ${JSON.stringify(attrs)};`,
+    `const body = { __html: ${JSON.stringify(m[2])} };`,
+    'export default function MaterialIcon(props) {',
+    '  return createElement("svg", { ...attrs, ...props, dangerouslySetInnerHTML: body });',
+    '}',
+    '',
+  ].join('\n');
+}
+
 export function materialIcons() {
   return Icons({
-    compiler: 'jsx',
-    jsx: 'react',
+    compiler: { extension: 'jsx', compiler: (svg) => reactIconModule(svg) },
     // A size given to the component is the icon's box, as in the font: 1em unless width and height say.
     scale: 1,
     autoInstall: false,

@@ -1,14 +1,9 @@
-// The back arrow and the close mark of the page bars and dialogs: the Material icons of code points
-// 0xE093 and 0xE16A, drawn as blocks so the button around them is exactly their size.
+// The back arrow of the page bars: the Material icon of code point 0xE093, drawn as a block so the bar's
+// button is exactly its size. The close mark is in close-glyph.tsx, so the first page carries only this.
 import type { ReactNode } from 'react';
 import ArrowBackIos from '~icons/material/e093';
-import Close from '~icons/material/e16a';
 import styles from './icons.module.css';
 
 export function BackGlyph(props: { size: number; color: string }): ReactNode {
   return <ArrowBackIos width={props.size} height={props.size} color={props.color} className={styles.glyph} />;
-}
-
-export function CloseGlyph(props: { size: number; color: string }): ReactNode {
-  return <Close width={props.size} height={props.size} color={props.color} className={styles.glyph} />;
 }

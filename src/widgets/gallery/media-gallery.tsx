@@ -4,7 +4,7 @@
 import { createRef, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { ImageViewer } from 'antd-mobile';
 import { navigator, useViewport, type PageProps } from '@/toolkit';
-import { CloseGlyph } from '../common/icons';
+import { CloseGlyph } from '../common/close-glyph';
 import { SizedSpinner } from '../paint/spinner-indicator';
 import { InlineVideoView, type InlineVideoHandle } from '../video/inline-video-view';
 import { openVideoPreview } from '../video/video-preview-page';
