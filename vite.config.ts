@@ -60,7 +60,9 @@ const HOME_FIRST_SCREEN = {
     },
     {
       name: 'home-feed',
-      roots: [/\/src\/modules\/pages\/template-tabs\.tsx$/, /\/src\/goods\/lists\/(factories|mall-list|recommend-list)\.tsx$/],
+      // With the forward arrow (0xE09C) of the modules home draws below the column, which pages opened
+      // from home share: on its own it came as one more small script.
+      roots: [/\/src\/modules\/pages\/template-tabs\.tsx$/, /\/src\/goods\/lists\/(factories|mall-list|recommend-list)\.tsx$/, /^~icons\/material\/e09c\.jsx$/],
     },
   ],
   keepOut: [
