@@ -53,7 +53,7 @@ test('a merchant opens the marketing hub, joins an official integral scheme, add
   const cards = hub.getByTestId('marketing-activity');
   await expect(cards).toHaveCount(6);
   // an activity sent without figures shows 0 for each
-  await expect(cards.nth(5)).toContainText('新积分活动›活动方案数0支付订单0支付金额0');
+  await expect(cards.nth(5)).toContainText('新积分活动活动方案数0支付订单0支付金额0');
   await page.screenshot({ path: 'test-results/shots/integral-marketing-hub.png' });
   // a type this store registers no page for is the dispatcher's to resolve: it asks for a module page, and
   // the server's answer without modules opens on the network error view; back returns to the hub

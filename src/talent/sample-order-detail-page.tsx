@@ -9,7 +9,8 @@ import { navigator } from '@/toolkit';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
 import { BackGlyph } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
-import { LineGlyph } from './parts';
+import LocationOn from '~icons/material/ec03';
+import Person from '~icons/material/f193';
 import { loadSampleOrderDetail, loadSampleOrderDetailAtRoot, postSampleOrderAction, SAMPLE_CANCEL_PATH, SAMPLE_CONFIRM_PATH } from './api';
 import { askConfirmReceipt } from './sample-asks';
 import { emptySampleOrderDetail, sampleDetailButton, type SampleDetailActionText, type SampleOrderDetail, type SampleOrderFlowStep, type SampleOrderStateInfo } from './sample-records';
@@ -123,13 +124,13 @@ export function SampleOrderDetailPage(props: { oid: string }): ReactNode {
         {detail ? <Progress detail={detail} /> : null}
         <div className={styles.address}>
           <div className={styles.addrLine}>
-            <LineGlyph kind="pin" size={14} color="#999999" />
+            <LocationOn width={14} height={14} color="#999999" />
             {stateInfo?.title ?? ''}
           </div>
           <div className={styles.addrSub}>{stateInfo?.content ?? ''}</div>
           <div className={styles.rule} />
           <div className={styles.addrLine}>
-            <LineGlyph kind="person" size={14} color="#999999" />
+            <Person width={14} height={14} color="#999999" />
             {shown.user_name ?? ''}
             <span className={styles.text12}>{shown.user_phone ?? ''}</span>
           </div>

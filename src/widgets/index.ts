@@ -42,8 +42,10 @@ export { PriceText } from './common/price-text';
 export { PillSubmitButton } from './common/pill-submit-button';
 export { BackToTopButton, animateScrollTo, animateScrollToTop } from './common/back-to-top';
 export { IconTextActionItem } from './common/icon-text-action-item';
-export { BackGlyph, CloseGlyph } from './common/icons';
-export { CheckGlyph, MoreGlyph, RowChevron } from './common/row-glyphs';
+export { BackGlyph } from './common/icons';
+export { CloseGlyph } from './common/close-glyph';
+export { CheckGlyph, MoreGlyph } from './common/batch-glyphs';
+export { RowChevron } from './common/row-glyphs';
 export { PageTitleBar, serverBarColours, titleBarWithLook } from './page-title-bar/page-title-bar';
 
 // images

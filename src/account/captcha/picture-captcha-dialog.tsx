@@ -8,6 +8,7 @@ import { requestCaptcha, type CaptchaRecord, type PictureCaptchaDialog as Captch
 import { dismissLoading, showLoading, showToast } from '@/widgets';
 import { captchaAnswerText, captchaPicture, type CaptchaTap } from './captcha-answer';
 import styles from './picture-captcha.module.css';
+import Clear from '~icons/material/e168';
 
 export function PictureCaptchaDialog(props: { record: CaptchaRecord; close: (record: CaptchaRecord) => void }): ReactNode {
   const [record, setRecord] = useState(props.record);
@@ -58,7 +59,7 @@ export function PictureCaptchaDialog(props: { record: CaptchaRecord; close: (rec
         </div>
         <div className={styles.actions}>
           <button type="button" className={styles.icon} aria-label="关闭" onClick={() => props.close({ ...record, closed: '1', code: '' })}>
-            ✕
+            <Clear width={24} height={24} />
           </button>
           <button type="button" className={styles.icon} aria-label="刷新" onClick={() => void refresh()}>
             ↻

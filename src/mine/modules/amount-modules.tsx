@@ -7,7 +7,8 @@ import { bus } from '@/core/bus';
 import { logMessage } from '@/core/log';
 import { currentUserInfo, LoginEvent, LogoutEvent } from '@/platform/session';
 import { checkJumpPermission, jumpRecordToMap, makeJumpRecord, openLoginPage } from '@/navigation';
-import { NetImage, RowChevron, serverColor, serverColorWithAlpha } from '@/widgets';
+import { NetImage, serverColor, serverColorWithAlpha } from '@/widgets';
+import ArrowForwardIos from '~icons/material/e09c';
 import { usePageLifecycle } from '@/widgets/lifecycle/lifecycle';
 import type { ModuleEntryMap } from '@/modules';
 import { ModuleContainer, startUpgradeTipCard, tryReadDataCardModule, dataCardSkipToMap, type DataCardSkip } from '@/home';
@@ -147,7 +148,7 @@ export function ThirdEarningView(props: { entry: ModuleEntryMap }): ReactNode {
             <button type="button" className={`${styles.arrowButton} ${styles.end}`} style={{ color: serverColorWithAlpha(cash.btn_text_color) }} onClick={() => openJump(cash, arrowButtonToMap(cash))}>
               {cash.btn_text}
               <span className={styles.arrow}>
-                <RowChevron size={12} color={serverColorWithAlpha(cash.btn_point_to_color)} />
+                <ArrowForwardIos width={12} height={12} color={serverColorWithAlpha(cash.btn_point_to_color)} />
               </span>
             </button>
           ) : null}

@@ -66,7 +66,7 @@ describe('the bank card list', () => {
     await flush(10);
     const back = screen.getByTestId('switch-bank-card-sheet').querySelector('button[aria-label="返回"]')!;
     const arrow = back.querySelector('svg')!;
-    expect([arrow.getAttribute('width'), arrow.getAttribute('height'), arrow.querySelector('path')?.getAttribute('stroke')]).toEqual(['18', '18', '#323233']);
+    expect([arrow.getAttribute('data-icon'), arrow.getAttribute('width'), arrow.getAttribute('height'), arrow.getAttribute('color')]).toEqual(['arrow_back_ios', '18', '18', '#323233']);
     fireEvent.click(back);
     await flush(10);
     expect(answer).toBeNull();

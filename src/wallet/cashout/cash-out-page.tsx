@@ -44,6 +44,7 @@ import {
 import { filteredAmountEntry } from '../amount-entry';
 import styles from './cash-out.module.css';
 import { ADD_BANK_CARD_ROUTE } from '../routes';
+import Close from '~icons/material/e16a';
 
 // The signing pages of the flexible-employment withdrawals, opened as jumps.
 const LABOR_SIGN_SKIP = 'pub.flutter.agile.labor';
@@ -62,7 +63,7 @@ function WithdrawAgreementDialog(props: { agreement: WithdrawAgreement; close: (
         <div className={styles.agreementHead}>
           {localizeText('提现协议')}
           <button type="button" className={styles.agreementClose} aria-label={localizeText('关闭')} onClick={props.close}>
-            ✕
+            <Close width={18} height={18} />
           </button>
         </div>
         <div className={styles.agreementBody}>{props.agreement.content}</div>

@@ -2,7 +2,7 @@
 // key answers nothing, which callers treat like false.
 import type { ReactNode } from 'react';
 import { showDialog } from '@/toolkit';
-import { CloseGlyph } from '../common/icons';
+import { CloseGlyph } from '../common/close-glyph';
 import { DialogFrame } from './dialog-frame';
 import styles from './dialogs.module.css';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import { DialogFrame } from '../dialogs/dialog-frame';
-import { CloseGlyph } from '../common/icons';
+import { CloseGlyph } from '../common/close-glyph';
 import type { PermissionExplanation } from './explanations';
 import styles from './permissions.module.css';
 

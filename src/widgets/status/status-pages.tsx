@@ -7,7 +7,7 @@ import { localizeText } from '@/core/i18n';
 import { navigator, showDialog, StreamHolder, useStream, type PageComponent, type PageProps } from '@/toolkit';
 import { type Color, colorToCss, parseHexColor, serverColor } from '../format/color';
 import { NetImage } from '../media/net-image';
-import { CloseGlyph } from '../common/icons';
+import { CloseGlyph } from '../common/close-glyph';
 import styles from './status.module.css';
 import { StatusAppBar } from './app-bar';
 import type { EmptyPageStyle } from './empty-page-style';

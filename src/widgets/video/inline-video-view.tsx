@@ -4,7 +4,9 @@
 import { useCallback, useEffect, useImperativeHandle, useMemo, useReducer, useRef, type ReactNode, type Ref } from 'react';
 import { debugPrint } from '@/core/log';
 import { usePageVisibility, useViewport } from '@/toolkit';
-import { PlayGlyph, SoundGlyph } from './glyphs';
+import PlayCircleFilled from '~icons/material/e4ce';
+import VolumeOff from '~icons/material/edba';
+import VolumeUp from '~icons/material/edbb';
 import { playbackMemoryFor, progressBarWidth } from './playback-memory';
 import styles from './video.module.css';
 import { SizedSpinner } from '../paint/spinner-indicator';
@@ -171,7 +173,7 @@ export function InlineVideoView({ url, ref, controls = true }: InlineVideoViewPr
             <SizedSpinner style="circleStrokeSpin" colors={WHITE} width={20} height={20} />
           ) : (
             <button type="button" aria-label="播放" onClick={() => { play(); rebuild(); }} className={styles.plain}>
-              <PlayGlyph size={38} />
+              <PlayCircleFilled width={38} height={38} color="#ffffff" className={styles.glyph} />
             </button>
           )}
         </div>
@@ -192,7 +194,7 @@ export function InlineVideoView({ url, ref, controls = true }: InlineVideoViewPr
               }}
               className={styles.plain}
             >
-              <PlayGlyph size={38} />
+              <PlayCircleFilled width={38} height={38} color="#ffffff" className={styles.glyph} />
             </button>
           </div>
         </>
@@ -217,7 +219,7 @@ export function InlineVideoView({ url, ref, controls = true }: InlineVideoViewPr
               }}
               className={styles.sound}
             >
-              <SoundGlyph on={memory.soundOn} />
+              {memory.soundOn ? <VolumeUp width={24} height={24} color="#ffffff" className={styles.glyph} /> : <VolumeOff width={24} height={24} color="#ffffff" className={styles.glyph} />}
             </button>
           </div>
         </>

@@ -9,7 +9,7 @@ import { hasNamedFunction } from '@/platform/host';
 import { currentUserInfo, hasToken, userState } from '@/platform/session';
 import { navigator, showDialog, useRoute } from '@/toolkit';
 import { buildRegisteredPage, canPopPage, checkJumpPermission, jumpRecordToMap, makeJumpRecord, openLoginPage, readSkipRecord, requestTaobaoAuthorization } from '@/navigation';
-import { CloseGlyph, isZeroOrEmpty, NetImage, parseHexColorWithAlpha, PriceText, serverColor, serverColorWithAlpha } from '@/widgets';
+import { isZeroOrEmpty, NetImage, parseHexColorWithAlpha, PriceText, serverColor, serverColorWithAlpha } from '@/widgets';
 import { useClipboardPopupStart } from '@/widgets/startup-steps';
 import { buyGoods, openPlatformApp, shareGoods } from '../../detail/buy';
 import { checkPddAuth } from '../../detail/pdd-auth';
@@ -41,6 +41,7 @@ import styles from './dialogs.module.css';
 import PLACEHOLDER from '@/assets/brindle_oakum_pavane/images/occupation_map/occupation_map.png';
 import { GOODS_DETAIL_ROUTE } from '../../cards/routes';
 import { SEARCH_RESULT_PAGE_ID } from '../routes';
+import Clear from '~icons/material/e168';
 
 const TURN_CHAIN = 'velmari_turn_chain';
 const TURN_CHAIN_RULE = { required_login: '1', required_taobao_auth: '0', skip_identifier: 'pub.flutter.turnchain' };
@@ -170,7 +171,7 @@ function DialogPage(props: { onBeside: () => void; onClose?: () => void; childre
       {props.children}
       {props.onClose ? (
         <button type="button" className={styles.close} aria-label="关闭" onClick={props.onClose}>
-          <CloseGlyph size={20} color="#FFFFFF" />
+          <Clear width={20} height={20} color="#FFFFFF" />
         </button>
       ) : null}
     </div>

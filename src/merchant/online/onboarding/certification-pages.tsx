@@ -56,6 +56,8 @@ import {
 } from './records';
 import { CertificationSubmittedEvent } from './events';
 import styles from './certification.module.css';
+import CheckCircle from '~icons/material/e159';
+import KeyboardArrowRight from '~icons/material/e355';
 
 
 // The identity photos are shrunk to 800 KB before the upload (which itself takes up to 1024 KB).
@@ -114,9 +116,7 @@ function ChoiceRow(props: { label: string; value: string; placeholder: string; o
     <button type="button" className={styles.row} onClick={props.onTap} data-testid={props.testId}>
       <span className={styles.rowLabel}>{localizeText(props.label)}</span>
       <span className={props.value && !props.greyValue ? styles.rowValue : styles.rowHint}>{props.value || localizeText(props.placeholder)}</span>
-      <svg width="12" height="12" viewBox="0 0 24 24" aria-hidden="true">
-        <path fill="#999999" d="M8.6 16.6 13.2 12 8.6 7.4 10 6l6 6-6 6z" />
-      </svg>
+      <KeyboardArrowRight width={12} height={12} color="#999999" />
     </button>
   );
 }
@@ -143,9 +143,7 @@ function ValidityDateSheet(props: { close: (value?: string) => void }): ReactNod
         }}
       />
       <button type="button" className={styles.unlimited} aria-pressed={unlimited} onClick={() => setUnlimited((u) => !u)}>
-        <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true">
-          <path fill={unlimited ? '#FF4E00' : '#cccccc'} d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm-2 15-5-5 1.4-1.4 3.6 3.6 7.6-7.6L19 8z" />
-        </svg>
+        <CheckCircle width={18} height={18} color={unlimited ? '#FF4E00' : '#cccccc'} />
         {localizeText(UNLIMITED)}
       </button>
       <button type="button" className={styles.primary} onClick={() => props.close(unlimited ? UNLIMITED : date)}>

@@ -30,6 +30,7 @@ import {
 } from './freight-records';
 import { FreightRegionPickerPage } from './freight-region-picker';
 import styles from './freight.module.css';
+import Delete from '~icons/material/e1b9';
 
 export type FreightLayout = 'fixed' | 'stepped' | 'interval';
 
@@ -178,9 +179,7 @@ function RuleCard(props: { rule: FreightRegionRule; layout: FreightLayout; unit:
           <>
             <span className={styles.vDivider} />
             <button type="button" className={styles.removeButton} aria-label={localizeText('删除')} onClick={props.onRemove}>
-              <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true">
-                <path d="M5 7h14M10 7V5h4v2M7 7l1 13h8l1-13" fill="none" stroke="#999999" strokeWidth="2" strokeLinejoin="round" />
-              </svg>
+              <Delete width={18} height={18} color="#999999" />
             </button>
           </>
         )}

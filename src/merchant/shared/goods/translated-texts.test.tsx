@@ -53,7 +53,7 @@ describe('which texts the goods choosers translate', () => {
     const c = new GoodsEditController();
     c.specGroups = [{ name: '规格', values: ['250g'] }];
     await open(() => navigator.push(MultiSpecPage, { name: 'MultiSpecPage', args: { controller: c, plainTexts } }));
-    fireEvent.click(screen.getByRole('button', { name: '＋译添加' }));
+    fireEvent.click(screen.getByRole('button', { name: '译添加' }));
     await flush(10);
     expect(screen.getByText(tip)).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '译取消' }));

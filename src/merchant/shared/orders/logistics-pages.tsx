@@ -14,6 +14,7 @@ import { traceNodeOf, type LogisticsCompany, type LogisticsTrace, type Logistics
 import { OrdersAppBar } from './orders-app-bar';
 import { CopyGlyph, ScanGlyph } from './icons';
 import styles from './orders.module.css';
+import ChevronRight from '~icons/material/e15f';
 
 // ---- company picker and the notice ---------------------------------------------------------------------
 
@@ -154,7 +155,7 @@ export function FillLogisticsPage(props: Partial<PageProps> & { variant: ShipFor
         <button type="button" className={styles.fillRow} onClick={() => void choose.run()} data-testid="logistics-company-row">
           <span className={styles.fillLabel}>{localizeText('快递公司')}</span>
           <span className={company ? styles.fillValue : styles.fillPlaceholder}>{company ?? localizeText('快递公司')}</span>
-          <span className={styles.chevron}>›</span>
+          <ChevronRight width={24} height={24} color="#CDCDCD" />
         </button>
       </div>
       <button type="button" className={styles.gradientButton} onClick={() => void submit.run()}>

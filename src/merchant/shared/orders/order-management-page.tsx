@@ -11,6 +11,7 @@ import { openOrderFilterDrawer } from './order-filters';
 import { OrdersAppBar } from './orders-app-bar';
 import type { OrderCardFields, OrderEdition } from './edition';
 import styles from './orders.module.css';
+import Search from '~icons/material/e567';
 
 function openFilter<T extends OrderCardFields>(conditions: OrderFilterCondition[], controller: StoreOrderListController<T>): void {
   debugPrint('===============list');
@@ -55,10 +56,7 @@ export function OrderManagementFrame<T extends OrderCardFields = StoreOrderAnswe
         titleAsWritten={props.edition.texts === 'asWritten'}
         action={
           <button type="button" className={styles.iconButton} aria-label={t('搜索')} onClick={() => void navigator.push(props.searchPage, { name: 'order_search' })}>
-            <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
-              <circle cx="11" cy="11" r="7" fill="none" stroke="#333333" strokeWidth="2" />
-              <path d="m16.5 16.5 4 4" stroke="#333333" strokeWidth="2" strokeLinecap="round" />
-            </svg>
+            <Search width={20} height={20} color="#333333" />
           </button>
         }
       />

@@ -7,6 +7,7 @@ import { OrdersAppBar } from './orders-app-bar';
 import type { OrderCardFields, OrderEdition } from './edition';
 import type { StoreOrderAnswer } from './records';
 import styles from './orders.module.css';
+import Search from '~icons/material/e567';
 
 export function OrderSearchFrame<T extends OrderCardFields = StoreOrderAnswer>(props: { edition: OrderEdition<T> }): ReactNode {
   const controller = useStoreOrderList<T>({ auto: false, edition: props.edition });
@@ -24,10 +25,7 @@ export function OrderSearchFrame<T extends OrderCardFields = StoreOrderAnswer>(p
       {/* Only the tap on "搜索" searches; the keyboard's own key does not. */}
       <div className={styles.searchRow}>
         <label className={styles.searchField}>
-          <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden="true">
-            <circle cx="11" cy="11" r="7" fill="none" stroke="#999999" strokeWidth="2" />
-            <path d="m16.5 16.5 4 4" stroke="#999999" strokeWidth="2" strokeLinecap="round" />
-          </svg>
+          <Search width={16} height={16} color="#999999" />
           <input type="search" value={text} placeholder={t('搜索订单号/手机尾号')} onChange={(e) => setText(e.target.value)} />
         </label>
         <button type="button" className={styles.searchButton} onClick={search}>

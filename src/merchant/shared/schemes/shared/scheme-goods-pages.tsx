@@ -21,6 +21,10 @@ import emptyIcon from '@/assets/sorrel_gibbet_lune/empty_icon.svg';
 import couponPickerEmptyIcon from '@/assets/wicket_lintel_fescue/empty_icon.svg';
 import pickerEmptyIcon from '@/assets/gantry_mullion_vetch/empty_icon.svg';
 import styles from './schemes.module.css';
+import CheckCircle from '~icons/material/e159';
+import Delete from '~icons/material/e1b9';
+import More from '~icons/material/e402';
+import RadioButtonUnchecked from '~icons/material/e504';
 
 /**
  * The pickers' empty view, its text as written; the coupon picker draws its picture from the coupon
@@ -184,7 +188,7 @@ function GoodsCard(props: { row: SchemeGoodsRow; tick?: boolean; onTap?(): void;
   const t = props.t ?? localizeText;
   return (
     <div className={`${styles.row} ${styles.goodsRow}`} data-testid="scheme-goods-row" onClick={props.onTap}>
-      {props.tick !== undefined && <span className={styles.tickIcon}>{props.tick ? '●' : '○'}</span>}
+      {props.tick !== undefined && <TickIcon on={props.tick} />}
       <span className={styles.thumbBox}>
         {row.goods_img ? <img className={styles.thumb} src={row.goods_img} alt="" width={80} height={80} loading="lazy" decoding="async" /> : <span className={`${styles.thumb} ${styles.goodsPicture}`} />}
         {props.copyBadge === true && row.is_copy === '1' && <span className={styles.copyBadge}>{t('复制商品')}</span>}
@@ -287,7 +291,7 @@ export function SchemeGoodsListPage(props: PageProps): ReactNode {
         titleAsWritten={kind.pageTexts === 'asWritten'}
         action={
           <button type="button" aria-label={t('更多')} className={styles.moreIcon} onClick={(e) => openMenu(e.currentTarget)}>
-            ⋯
+            <More width={25} height={25} color="#FF4E00" />
           </button>
         }
       />
@@ -313,7 +317,7 @@ export function SchemeGoodsListPage(props: PageProps): ReactNode {
               action={
                 batch ? null : (
                   <button type="button" className={styles.binButton} aria-label={t('删除')} onClick={() => refill(rows.filter((_, j) => j !== i))}>
-                    <BinGlyph />
+                    <Delete width={20} height={20} color="#FF4242" />
                   </button>
                 )
               }
@@ -333,7 +337,7 @@ export function SchemeGoodsListPage(props: PageProps): ReactNode {
               rebuild();
             }}
           >
-            <span className={styles.tickIcon}>{allTicked ? '●' : '○'}</span>
+            <TickIcon on={allTicked} />
           </button>
           <span className={styles.batchCount}>
             <span className={styles.batchAll}>{t('全选')}</span>
@@ -372,13 +376,10 @@ export function SchemeGoodsListPage(props: PageProps): ReactNode {
   );
 }
 
-/** The card's delete mark: a waste bin in red. */
-function BinGlyph(): ReactNode {
-  return (
-    <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
-      <path fill="#FF4242" d="M9 3h6l1 2h4v2H4V5h4l1-2zm-3 6h12l-1 12H7L6 9zm4 2v8h2v-8h-2zm4 0v8h2v-8h-2z" />
-    </svg>
-  );
+/** The selection mark of a row and of select-all: the ticked circle when marked, the empty one when not. */
+function TickIcon(props: { on: boolean }): ReactNode {
+  const Mark = props.on ? CheckCircle : RadioButtonUnchecked;
+  return <Mark width={22} height={22} color="#FF4E00" className={styles.tickIcon} />;
 }
 
 export function SchemeGoodsPickerPage(props: PageProps): ReactNode {
@@ -426,7 +427,7 @@ export function SchemeGoodsPickerPage(props: PageProps): ReactNode {
       </div>
       <div className={`${styles.bottomBar} ${styles.barRow}`}>
         <button type="button" className={styles.barTextButton} onClick={() => setPicked(new Set(list.items))}>
-          {all ? '●' : '○'} 全选 已选{shownPicked.length}/{list.items.length}
+          <TickIcon on={all} /> 全选 已选{shownPicked.length}/{list.items.length}
         </button>
         <button type="button" className={styles.button} onClick={() => { logDebug('确认选择'); navigator.pop(shownPicked); }}>
           {localizeText('确认')}

@@ -10,6 +10,8 @@ import { SchemeAppBar } from './app-bar';
 import { blurFocus } from './form-rows';
 import { SchemeDatePickerSheet, SchemeTimePickerSheet, formatDateMinute, formatHourMinute } from './dialogs';
 import styles from './schemes.module.css';
+import Add from '~icons/material/e047';
+import Delete from '~icons/material/e1b9';
 
 export const WEEKDAYS = [
   { day: 1, label: '周一' }, { day: 2, label: '周二' }, { day: 3, label: '周三' }, { day: 4, label: '周四' },
@@ -191,9 +193,7 @@ export function UsageNotesPage(props: PageProps): ReactNode {
             <span>{t('每日使用时间')}</span>
             <button type="button" className={styles.whiteTextButton} onClick={() => patch({ rows: [...draft.rows, { start: '设置开始时间', end: '设置结束时间', startSet: false, endSet: false }] })}>
               {t('添加时间段')}
-              <svg className={styles.addIcon} width="16" height="16" viewBox="0 0 24 24" aria-hidden="true" data-testid="add-slot-icon">
-                <path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" fill="currentColor" />
-              </svg>
+              <Add className={styles.addIcon} width={16} height={16} color="#FF5E0C" />
             </button>
           </div>
           <div className={styles.cardBody}>
@@ -203,7 +203,7 @@ export function UsageNotesPage(props: PageProps): ReactNode {
                 <span>{t('至')}</span>
                 <button type="button" className={styles.box} onClick={() => void pickUsageSlotEnd(i)}>{r.end ?? ''}</button>
                 <button type="button" aria-label={t('删除时间段')} className={styles.redTextButton} onClick={() => patch({ rows: draft.rows.filter((_, j) => j !== i) })}>
-                  ✕
+                  <Delete width={18} height={18} color="#FF4242" />
                 </button>
               </div>
             ))}

@@ -32,6 +32,7 @@ import {
   type GiveIntegralActivityGoodsRow, type GiveIntegralActivityListItem, type StoreGiveIntegralActivity,
 } from './records';
 import styles from './activities.module.css';
+import Search from '~icons/material/e567';
 
 /** Fired when the new-activity form closes, whatever it answers: the list reloads its first page. */
 export class GiveIntegralListRefreshEvent {}
@@ -339,7 +340,7 @@ export function GiveIntegralGoodsPickerPage(props: PageProps): ReactNode {
       <SchemeAppBar title="选择商品" titleAsWritten />
       <div className={styles.searchBar}>
         <label className={styles.search}>
-          <span aria-hidden="true" className={styles.hintText}>⌕</span>
+          <Search width={16} height={16} color="#999999" />
           <input aria-label="搜索商品" placeholder="搜索商品" value={keyword} onChange={(e) => setKeyword(e.target.value)} />
         </label>
       </div>

@@ -8,6 +8,7 @@ import { activityRoute, activityTypeIcon, type MarketingHubEdition } from './edi
 import { loadMarketingData } from './api';
 import type { MarketingActivityEntry, MarketingDataView, MarketingFigures } from './records';
 import styles from './hub.module.css';
+import ArrowForwardIos from '~icons/material/e09c';
 
 /** The record a card hands to the gate; an unknown type has no target, which the dispatcher refuses. */
 export function marketingJumpRecord(edition: MarketingHubEdition, entry: MarketingActivityEntry): JumpRecord {
@@ -68,7 +69,7 @@ export function buildMarketingActivityCard(entry: MarketingActivityEntry, onOpen
       <div className={styles.head}>
         <img className={styles.icon} src={activityTypeIcon(entry.type)} alt="" width={20} />
         <span className={styles.activityName}>{entry.name ?? ''}</span>
-        <span className={styles.arrow} aria-hidden="true">›</span>
+        <ArrowForwardIos className={styles.arrow} width={12} height={12} color="#979797" />
       </div>
       <div className={styles.figures}>
         <Figure caption="活动方案数" value={entry.data?.scheme_count} />
