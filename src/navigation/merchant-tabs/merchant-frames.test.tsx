@@ -99,7 +99,8 @@ describe.each(frames)('the %s frame', (_name, Frame) => {
     await waitFor(() => expect(reloadBaseConfigForRestart).toHaveBeenCalledTimes(1));
     expect(vi.mocked(console.log).mock.calls.flat()).toContain('重启2');
     await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(3), { timeout: 2500 });
-    expect(mounts.get('desk page')).toBe(2);
+    // The fresh frame's first tab mounts in the render after its bar, which a loaded machine can draw apart.
+    await waitFor(() => expect(mounts.get('desk page')).toBe(2));
   });
 
   it('keeps the tgid of a restored deep-link scene as the invitation code', async () => {
