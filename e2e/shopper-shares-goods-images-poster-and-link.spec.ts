@@ -149,7 +149,7 @@ test('a shopper shares a Taobao goods as a link: the app name is the title and n
   await expect(panel.getByTestId('share-success-card')).toHaveCount(0);
   await panel.getByRole('button', { name: '微信好友' }).click();
   const sdk = page.getByTestId('share-sdk-stand-in');
-  await expect(sdk.locator('[data-field="标题"]')).toHaveText('惠享优选');
+  await expect(sdk.locator('[data-field="标题"]')).toHaveText('禾栎优选');
   await expect(sdk.locator('[data-field="链接"]')).toHaveCount(0);
   await sdk.getByRole('button', { name: '分享成功' }).click();
   await expect(sdk).toHaveCount(0);
