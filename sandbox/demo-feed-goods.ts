@@ -57,7 +57,8 @@ export function feedGoodsFacts(place: FeedPlace, sort = '') {
   const id = feedGoodsId(place);
   const provider = id.startsWith('jd-') ? 'jd' : 'taobao';
   const price = n * 7 + 19.9;
-  const coupon = n % 2 === 0 ? 5 + (n % 4) * 5 : 0;
+  // Every feed goods has a coupon: 5, or 10 and 15 on the even places.
+  const coupon = n % 2 === 0 ? 5 + (n % 4) * 5 : 5;
   return {
     id,
     provider,
@@ -66,10 +67,9 @@ export function feedGoodsFacts(place: FeedPlace, sort = '') {
     image: goods.image,
     title: ranking ? `【${ranking}】${goods.name} 第${n}名` : `${goods.name}${sort ? `（${sort}）` : ''} 第${n}件`,
     shop_name: SHOPS[n % SHOPS.length],
-    coupon: coupon ? String(coupon) : '',
+    coupon: String(coupon),
     current_price: price.toFixed(2),
-    // The price before the coupon: the coupon price and the coupon add up to it; goods without a coupon
-    // show their list price.
-    market_price: (price + (coupon || 20)).toFixed(2),
+    // The price before the coupon: the coupon price and the coupon add up to it.
+    market_price: (price + coupon).toFixed(2),
   };
 }

@@ -25,6 +25,7 @@ function shopper() {
     call,
     cashOut: (amount: string, type = 'bank') => call({ method: 'POST', path: '/api/v1/user/cash_out', body: { amount, type, bank_id: '', coin_id: '0' } }),
     info: async () => (await call({ path: '/api/v1/user/cash_out' })).data as Map,
+    category: async () => ((await call({ path: '/api/v1/user/cash_out/cate' })).data as Map[])[0]!.value,
     header: async () => (await call({ path: '/api/v1/user/wallet/header' })).data as Map,
     profileWithdrawable: async () => ((await call({ path: '/api/v1/user/profile' })).data as { grid_views: { name: string; value: string }[] }).grid_views.find((g) => g.name === '可提现收益')?.value,
     amounts: async () => Object.fromEntries(((await call({ path: '/api/v1/user/amount' })).data as { user_amount_list: { name: string; value: string }[] }).user_amount_list.map((a) => [a.name, a.value])),
@@ -45,7 +46,7 @@ describe('a cash-out', () => {
     const before = await s.expenses();
     expect([(await s.info()).fin_value, (await s.header()).balance, (await s.amounts()).earning]).toEqual(['100.00', '100.00', '100.00']);
     expect(await s.cashOut('50')).toMatchObject({ code: 1 });
-    expect([(await s.info()).fin_value, (await s.header()).balance, (await s.amounts()).earning, await s.profileWithdrawable()]).toEqual(['50.00', '50.00', '50.00', '50.00']);
+    expect([(await s.info()).fin_value, await s.category(), (await s.header()).balance, (await s.amounts()).earning, await s.profileWithdrawable()]).toEqual(['50.00', '50.00', '50.00', '50.00', '50.00']);
     const after = await s.expenses();
     expect(after[0]).toMatchObject({ type: '提现', title: '提现到银行卡', amount: '50.00', account: '中国工商银行(3445)', order_status: '审核中' });
     // (The demo records' times run up to now, so they are compared by their ids.)

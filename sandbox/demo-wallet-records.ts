@@ -16,7 +16,7 @@ const INCOME_KINDS = [
 
 const EXPENSE_KINDS = [
   { type: 'consume', badge: '消费', title: '话费充值 100元', order_type: '余额支付' },
-  { type: 'withdraw', badge: '提现', title: '提现到支付宝', order_type: '' },
+  { type: 'withdraw', badge: '提现', title: '提现到银行卡', order_type: '' },
 ] as const;
 
 type Query = { ok: true; page: number; month: string; type: string } | { ok: false; answer: SandboxAnswer };
@@ -94,7 +94,7 @@ export function expenseRecords(ctx: FixtureContext): SandboxAnswer {
     }
     return {
       ...base,
-      account: '支付宝 138****0000',
+      account: '中国工商银行(3445)',
       order_status: n % 3 === 0 ? '审核中' : '已到账',
       memo: n % 3 === 0 ? '提现申请已提交，预计一个工作日内到账' : '',
     };
