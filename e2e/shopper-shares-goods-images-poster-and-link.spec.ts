@@ -109,10 +109,10 @@ test('a shopper shares and saves a goods poster with two pictures, then shares t
 
   // One picture that cannot be fetched: no picture comes down, only the poster is saved, and the toast
   // does not claim the save succeeded.
-  await page.route('**/sandbox-assets/goods/rice.svg', (route) => route.abort());
+  await page.route('**/sandbox-assets/goods/bedding.svg', (route) => route.abort());
   await collectDownloads(page, 1, () => tab.getByTestId('share-save-button').click());
   await expect(page.getByText('保存失败', { exact: true })).toBeVisible();
-  await page.unroute('**/sandbox-assets/goods/rice.svg');
+  await page.unroute('**/sandbox-assets/goods/bedding.svg');
 
   // The text alone to WeChat: the share SDK's stand-in shows it and the person answers.
   await untick(page, 'share-row-poster');
