@@ -60,7 +60,7 @@ const SHOPPER_ROWS: Row[] = [
   },
   {
     // The share page is handed the goods and its share data by the detail's 分享赚 button; the detail
-    // itself is opened by its address, as no demo list leads to this goods item.
+    // itself is opened by its address.
     route: 'GoodsSharePage',
     open: async (page) => {
       await signInOnMine(page);
@@ -71,7 +71,7 @@ const SHOPPER_ROWS: Row[] = [
     // The goods' pictures come in the page's parameters: rows beyond the style's own picture.
     content: async (page) => {
       const tab = page.getByTestId('goods-share-page').getByTestId('image-share-tab');
-      await expect(tab.getByTestId('share-copy-text')).toContainText('券后价 ¥12.5', { timeout: 20_000 });
+      await expect(tab.getByTestId('share-copy-text')).toContainText('券后价 ¥40.90', { timeout: 20_000 });
       return tab.getByTestId('share-row-image').nth(2);
     },
   },

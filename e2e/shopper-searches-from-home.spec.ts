@@ -177,7 +177,7 @@ test("a searched goods' 分享赚 shares that goods at the price the list and it
   await expect(goods).toContainText('29');
   await goods.click();
   const detail = page.getByTestId('goods-detail-page');
-  await expect(detail).toContainText('东北大米 长粒香 10kg 第2件', { timeout: 20_000 });
+  await expect(detail).toContainText('东北大米 长粒香 10kg 当季新米 珍珠米', { timeout: 20_000 });
   await expect(detail).toContainText('29');
   const share = () => page.getByTestId('detail-footer').getByTestId('footer-button').filter({ hasText: '分享赚' });
   await share().click();
@@ -188,8 +188,8 @@ test("a searched goods' 分享赚 shares that goods at the price the list and it
   await tab(page, 'jd').locator('[data-feed-goods="jd-s-2"]').click();
   await share().click();
   const copy = page.getByTestId('goods-share-page').getByTestId('image-share-tab').getByTestId('share-copy-text');
-  await expect(copy).toContainText('【东北大米 长粒香 10kg 第2件】', { timeout: 20_000 });
-  await expect(copy).toContainText('券后价 ¥29.00，原价 ¥44.00');
+  await expect(copy).toContainText('【东北大米 长粒香 10kg 当季新米 珍珠米】', { timeout: 20_000 });
+  await expect(copy).toContainText('券后价 ¥29.00，原价 ¥34.00');
 
   // The panel opened by 分享 has not shared anything yet: its card says nothing of a share that went out.
   const text = page.getByTestId('share-row-text').first();

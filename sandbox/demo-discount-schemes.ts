@@ -2,7 +2,7 @@
 // see each other's joins and saves: the store's own schemes (one ratio group each, flattened) and
 // official schemes, joined (with their ratio groups) and not.
 import { fail, firstAmountRefusal, notLoggedIn, ok, type FixtureContext, type SandboxAnswer } from './fixture-kit';
-import { bodyOf, joinOfficialAnswer, officialDetailAnswer, offShelfStateAnswer } from './demo-scheme-kit';
+import { bodyOf, joinOfficialAnswer, officialDetailAnswer, offShelfStateAnswer, schemeDays } from './demo-scheme-kit';
 import { goodsAnswer } from './demo-coupon-schemes';
 
 type Json = Record<string, unknown>;
@@ -80,8 +80,8 @@ function row(s: Json, official: Json | null): Json {
   return {
     id: s.id ?? null, official_scheme_id: official ? official.id : null, name: official ? official.name : s.name,
     activity_time_start: s.activity_time_start ?? null, activity_time_end: s.activity_time_end ?? null,
-    join_count: Array.isArray(s.goods_list) ? s.goods_list.length : official ? 12 : 0, dead_line: 3, current_discount: official ? null : String(s.unify_discount ?? ''),
-    activity_days: 30, is_join: official ? (official.joined ? 1 : 2) : null, is_official_act: official ? 1 : 0, state: String(s.state ?? 1),
+    join_count: Array.isArray(s.goods_list) ? s.goods_list.length : official ? 12 : 0, current_discount: official ? null : String(s.unify_discount ?? ''),
+    ...schemeDays(s.activity_time_start, s.activity_time_end), is_join: official ? (official.joined ? 1 : 2) : null, is_official_act: official ? 1 : 0, state: String(s.state ?? 1),
   };
 }
 

@@ -2,7 +2,7 @@
 // other's joins and saves: the store's own schemes with their discount contents and activity stock, and
 // official schemes, joined (with the store's settings) and not.
 import { fail, firstAmountRefusal, notLoggedIn, ok, stockRefusal, type FixtureContext, type SandboxAnswer } from './fixture-kit';
-import { bodyOf, joinOfficialAnswer, officialDetailAnswer, offShelfStateAnswer } from './demo-scheme-kit';
+import { bodyOf, joinOfficialAnswer, officialDetailAnswer, offShelfStateAnswer, schemeDays } from './demo-scheme-kit';
 
 type Json = Record<string, unknown>;
 const KEY = 'o2o_seckill_schemes';
@@ -87,8 +87,8 @@ function listRow(s: Json, official: Json | null): Json {
   return {
     id: s.id ?? null, official_scheme_id: official ? official.id : null, name: official ? official.name : s.name,
     activity_time_start: s.activity_time_start ?? null, activity_time_end: s.activity_time_end ?? null,
-    join_count: official ? 36 : null, dead_line: 2, current_discount: contents.length > 0 ? String(contents[0].goods_discount ?? '') : null,
-    activity_days: official ? 31 : 2, is_join: official ? (official.joined ? 1 : 2) : null, is_official_act: official ? 1 : 0,
+    join_count: official ? 36 : null, current_discount: contents.length > 0 ? String(contents[0].goods_discount ?? '') : null,
+    ...schemeDays(s.activity_time_start, s.activity_time_end), is_join: official ? (official.joined ? 1 : 2) : null, is_official_act: official ? 1 : 0,
   };
 }
 

@@ -105,21 +105,21 @@ describe('loadBaseConfig', () => {
   it.each([true, false])('with stored "1" always loads from the server (preferStored %s)', async (prefer) => {
     await kvPut('sp_main_config', '1');
     const m = await loadBaseConfig(prefer);
-    expect(m?.app_name_cn).toBe('沙盒商城');
+    expect(m?.app_name_cn).toBe('禾栎优选');
     expect(await received(sb, BASE_CONFIG_PATH)).toHaveLength(1);
-    expect(JSON.parse(await kvGet('sp_main_config')).app_name_cn).toBe('沙盒商城');
+    expect(JSON.parse(await kvGet('sp_main_config')).app_name_cn).toBe('禾栎优选');
   });
 
   it('with a stored copy whose is_open_cache is "0" loads from the server even when preferring the copy', async () => {
     await kvPut('sp_main_config', storedCopy('0'));
-    expect((await loadBaseConfig(true))?.app_name_cn).toBe('沙盒商城');
+    expect((await loadBaseConfig(true))?.app_name_cn).toBe('禾栎优选');
   });
 
   it('with a stored copy whose is_open_cache is "1" answers the copy even when not preferring it, and refreshes the copy only', async () => {
     await kvPut('sp_main_config', storedCopy('1'));
     const m = await loadBaseConfig(false);
     expect(m?.app_name_cn).toBe('旧名字');
-    await until(async () => JSON.parse(await kvGet('sp_main_config')).app_name_cn === '沙盒商城');
+    await until(async () => JSON.parse(await kvGet('sp_main_config')).app_name_cn === '禾栎优选');
     expect(currentBaseConfig()?.app_name_cn).toBe('旧名字');
   });
 

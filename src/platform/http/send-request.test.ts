@@ -78,7 +78,7 @@ describe('sendRequest against the sandbox', () => {
     await script(sb, '/api/v1/new/config.json', [{ encrypt: true }]);
     const answer = await sendRequest('/api/v1/new/config.json', { method: 'GET' });
     expect(answer?.code).toBe(1);
-    expect((answer?.data as { app_name_cn: string } | undefined)?.app_name_cn).toBe('沙盒商城');
+    expect((answer?.data as { app_name_cn: string } | undefined)?.app_name_cn).toBe('禾栎优选');
   });
 
   it.each([
