@@ -66,7 +66,8 @@ function AlipayBindForm(props: { data: JsonMap; phone: string; zone: string }): 
             <SecurityInputRow label={localizeText('支付宝号')} hint={localizeText('请输入要绑定的支付宝账号')} value={account} onChange={setAccount} />
             <CodeRow value={code} onChange={setCode} countdown={countdown} onSend={() => void send.run()} />
           </div>
-          <SecurityConfirmButton spaced text={localizeText('确定')} enabled={enabled && !confirm.busy} onTap={() => void confirm.run()} />
+          {/* Double submission otherwise: the guard drops a tap while the request is on its way; the button keeps its look. */}
+          <SecurityConfirmButton spaced text={localizeText('确定')} enabled={enabled} onTap={() => void confirm.run()} />
         </>
       ) : null}
     </AccountPageFrame>
@@ -108,7 +109,8 @@ function AlipayUnbindPage(props: { status: JsonMap; phone: string; onUnbound: ()
         <SecurityInputRow label={localizeText('密保手机')} hint={phone} enabled={false} />
         <CodeRow value={code} onChange={setCode} countdown={countdown} onSend={() => void send.run()} />
       </div>
-      <SecurityConfirmButton spaced text={localizeText('确定')} enabled={codeLengthOk(code) && !confirm.busy} onTap={() => void confirm.run()} />
+      {/* Double submission otherwise: the guard drops a tap while the request is on its way; the button keeps its look. */}
+      <SecurityConfirmButton spaced text={localizeText('确定')} enabled={codeLengthOk(code)} onTap={() => void confirm.run()} />
     </AccountPageFrame>
   );
 }

@@ -74,7 +74,8 @@ export function LoginPasswordPage({ args }: PageProps): ReactNode {
         <SecurityInputRow label={localizeText('密保手机')} hint={phone ?? '******'} enabled={false} />
         <CodeRow value={code} onChange={setCode} countdown={countdown} onSend={() => void send.run()} />
       </div>
-      <SecurityConfirmButton spaced text={localizeText('确定')} enabled={loginPasswordReady(password, confirmation, code) && !confirm.busy} onTap={() => void confirm.run()} />
+      {/* Double submission otherwise: the guard drops a tap while the request is on its way; the button keeps its look. */}
+      <SecurityConfirmButton spaced text={localizeText('确定')} enabled={loginPasswordReady(password, confirmation, code)} onTap={() => void confirm.run()} />
     </AccountPageFrame>
   );
 }

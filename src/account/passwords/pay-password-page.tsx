@@ -79,7 +79,8 @@ export function PayPasswordPage({ args }: PageProps): ReactNode {
         <PasswordTapRow label={localizeText('确认密码')} hint={localizeText('请再次输入密码')} value={confirmation} onTap={() => void ask(setConfirmation)} />
         <CodeRow value={code} onChange={setCode} countdown={countdown} onSend={() => void send.run()} />
       </div>
-      <SecurityConfirmButton spaced text={localizeText('确定')} enabled={enabled && !confirm.busy} onTap={() => void confirm.run()} />
+      {/* Double submission otherwise: the guard drops a tap while the request is on its way; the button keeps its look. */}
+      <SecurityConfirmButton spaced text={localizeText('确定')} enabled={enabled} onTap={() => void confirm.run()} />
     </AccountPageFrame>
   );
 }
