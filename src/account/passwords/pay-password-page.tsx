@@ -73,7 +73,7 @@ export function PayPasswordPage({ args }: PageProps): ReactNode {
 
   const enabled = password !== '' && confirmation !== '' && code !== '';
   return (
-    <AccountPageFrame title={localizeText('修改支付密码')} background="#f9f9f9" testId="pay-password-page">
+    <AccountPageFrame title={localizeText('修改支付密码')} smallTitle background="#f9f9f9" testId="pay-password-page">
       <div className={styles.column}>
         <PasswordTapRow label={localizeText('支付密码')} hint={localizeText('请输入支付密码')} value={password} onTap={() => void ask(setPassword)} />
         <PasswordTapRow label={localizeText('确认密码')} hint={localizeText('请再次输入密码')} value={confirmation} onTap={() => void ask(setConfirmation)} />
