@@ -5,14 +5,23 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 
-const sms = vi.hoisted(() => ({ calls: [] as unknown[][], reads: 0 }));
+const sms = vi.hoisted(() => ({ calls: [] as unknown[][], reads: 0, hold: null as Promise<void> | null }));
 vi.mock('@/platform/upload', async (original) => ({
   ...(await original<typeof import('@/platform/upload')>()),
   sendSmsCode: async (...args: unknown[]) => (sms.calls.push(args), false),
 }));
 vi.mock('./api', async (original) => ({
   ...(await original<typeof import('./api')>()),
-  fetchSecurityStatus: async () => (sms.reads++, { mobile_setting: '1', mobile_setting_text: '13800000000', zone: '86', alipay_setting: '1' }),
+  fetchSecurityStatus: async () => {
+    sms.reads++;
+    await sms.hold;
+    return { mobile_setting: '1', mobile_setting_text: '13800000000', zone: '86', alipay_setting: '1' };
+  },
+}));
+// The binding form shows once its module page has a style; any style will do here.
+vi.mock('../shared/page-style', async (original) => ({
+  ...(await original<typeof import('../shared/page-style')>()),
+  usePageStyle: () => ({}),
 }));
 
 const { AlipayBindingPage } = await import('../passwords/alipay-binding-page');
@@ -23,6 +32,7 @@ afterEach(() => {
   cleanup();
   sms.calls.length = 0;
   sms.reads = 0;
+  sms.hold = null;
 });
 
 type Page = (props: { args: Record<string, unknown>; route: never }) => ReactNode;
@@ -46,5 +56,22 @@ describe('a security form reopened from its address', () => {
     render(<LoginPasswordPage args={{ status: { ...FROM_ADDRESS, mobile_setting_text: '13900000000' } }} route={{} as never} />);
     await act(async () => fireEvent.click(document.querySelector('[data-sms-button]')!));
     expect([sms.calls[0]?.[0], sms.reads]).toEqual(['13900000000', 0]);
+  });
+
+  // Plainly wrong result otherwise: before the number had been read again the form held '', and a tap
+  // then asked for a code to the empty number.
+  it.each<[string, Page, Record<string, unknown>]>([
+    ['修改密码', LoginPasswordPage as Page, {}],
+    ['解绑支付宝', AlipayBindingPage as Page, {}],
+    ['绑定支付宝', AlipayBindingPage as Page, { alipay_setting: '0' }],
+  ])('%s: a tap before the number is read again sends the code to that number once it is', async (_title, Page, more) => {
+    let answer!: () => void;
+    sms.hold = new Promise<void>((resolve) => (answer = resolve));
+    render(<Page args={{ status: { ...FROM_ADDRESS, ...more }, data: { skip_identifier: 'alipay_bind' } }} route={{} as never} />);
+    await act(async () => fireEvent.click(document.querySelector('[data-sms-button]')!));
+    expect(sms.calls).toEqual([]);
+    await act(async () => answer());
+    expect(sms.calls.map((call) => call[0])).toEqual(['13800000000']);
+    expect(sms.reads).toBe(1);
   });
 });

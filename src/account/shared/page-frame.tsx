@@ -10,6 +10,8 @@ export interface PageFrameProps {
   barColor?: string | null;
   background?: string;
   testId?: string;
+  /** The title at 15 instead of the frame's 17 (a page whose bar says so). */
+  smallTitle?: boolean;
   onBack?: () => void;
   children?: ReactNode;
 }
@@ -24,7 +26,7 @@ export function AccountPageFrame(props: PageFrameProps): ReactNode {
             ‹
           </button>
         ) : null}
-        <h1 className={styles.title} style={{ color: titleColor }}>
+        <h1 className={props.smallTitle ? `${styles.title} ${styles.smallTitle}` : styles.title} style={{ color: titleColor }}>
           {props.title}
         </h1>
       </div>
