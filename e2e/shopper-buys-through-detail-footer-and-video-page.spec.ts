@@ -115,17 +115,17 @@ test('a shopper opens a video goods card, moves the video to the floating window
   await page.clock.runFor(1000);
   await expect(guide.getByTestId('barrage-row')).toHaveCount(1);
 
-  // Covered by the login page (collecting needs a login), the feed and the buyer lines wait.
+  await page.clock.runFor(3000);
+  await expect(guide.getByTestId('barrage-row')).toHaveCount(2);
+
+  // Covered by the login page (collecting needs a login), the feed and the buyer lines go on: their
+  // timers run until the page goes.
   await guide.getByTestId('guide-collect').click();
   await expect(page.getByTestId('login-page')).toBeVisible();
   await page.clock.runFor(9000);
   await page.goBack();
   await expect(page.getByTestId('login-page')).toHaveCount(0);
-  await expect(guide.getByTestId('content-item')).toHaveCount(1);
-  await expect(guide.getByTestId('barrage-row')).toHaveCount(1);
-  await page.clock.runFor(3000);
-  await expect(guide.getByTestId('barrage-row')).toHaveCount(2);
-  await page.clock.runFor(3000);
+  await expect(guide.getByTestId('content-item')).toHaveCount(4);
   await expect(guide.getByTestId('barrage-row')).toHaveCount(3);
   await page.clock.runFor(3000);
   await expect(guide.getByTestId('barrage-row')).toHaveCount(3);
