@@ -36,6 +36,8 @@ test.describe('the account pages', () => {
     const phoneRow = hub.locator('[data-security-row="pub.flutter.account_security_mobile"]');
     await expect(phoneRow).toContainText('13800000000');
     await expect(hub.locator('[data-security-row="account_delete"]')).toContainText('注销账号');
+    // each row ends in the Material forward arrow, 14 in grey
+    expect(await phoneRow.locator('svg').evaluate((el) => [el.getAttribute('data-icon'), el.getAttribute('width'), el.getAttribute('color')])).toEqual(['arrow_forward_ios', '14', '#999999']);
     await page.screenshot({ path: `${SHOTS}/account-security.png` });
 
     await phoneRow.click();
