@@ -38,6 +38,7 @@ import VolumeUp from '~icons/material/edbb';
 import AddChip from '~icons/material/ee3c';
 import Person from '~icons/material/f193';
 import QrCodeScanner from '~icons/material/f29b';
+import ForwardArrow from '~icons/material/f63b';
 import { MATERIAL_CODE_POINTS } from './code-points';
 
 type Icon = ComponentType<SVGProps<SVGSVGElement>>;
@@ -80,6 +81,7 @@ const CASES: [code: number, name: string, Component: Icon, shows: string][] = [
   [0xee3c, 'add', AddChip, 'the add chip'],
   [0xf193, 'person', Person, 'the person icon of the address block'],
   [0xf29b, 'qr_code_scanner', QrCodeScanner, 'the scan icon of the tracking number'],
+  [0xf63b, 'arrow_forward_ios', ForwardArrow, 'the forward arrow of the signed-in earning card’s cash button'],
 ];
 
 const set = iconSet as { icons: Record<string, { body: string }> };

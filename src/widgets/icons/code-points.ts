@@ -39,4 +39,5 @@ export const MATERIAL_CODE_POINTS: Readonly<Record<number, string>> = {
   0xee3c: 'add',
   0xf193: 'person',
   0xf29b: 'qr_code_scanner',
+  0xf63b: 'arrow_forward_ios',
 };
