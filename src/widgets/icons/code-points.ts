@@ -26,7 +26,9 @@ export const MATERIAL_CODE_POINTS: Readonly<Record<number, string>> = {
   0xe356: 'keyboard_arrow_up',
   0xe402: 'more',
   0xe418: 'my_location',
+  0xe47e: 'pause_circle_filled',
   0xe4a2: 'phone',
+  0xe4cd: 'play_circle_filled',
   0xe4ce: 'play_circle_filled',
   0xe4ea: 'print',
   0xe503: 'radio_button_checked',
@@ -42,4 +44,5 @@ export const MATERIAL_CODE_POINTS: Readonly<Record<number, string>> = {
   0xf193: 'person',
   0xf29b: 'qr_code_scanner',
   0xf63b: 'arrow_forward_ios',
+  0xf00e9: 'refresh',
 };
