@@ -19,9 +19,9 @@ interface IconSet {
 
 const materialSet = createRequire(import.meta.url)('@iconify-json/ic/icons.json') as IconSet;
 
-/** The SVG of the icon for a code point written in hex ("e093"); undefined for a code point the table lacks. */
+/** The SVG of the icon for a code point written in hex ("e093", or "f00e9" above the first plane's icons); undefined for a code point the table lacks. */
 export function materialIconSvg(hex: string): string | undefined {
-  const name = /^[0-9a-f]{4}$/.test(hex) ? MATERIAL_CODE_POINTS[Number.parseInt(hex, 16)] : undefined;
+  const name = /^[0-9a-f]{4,5}$/.test(hex) ? MATERIAL_CODE_POINTS[Number.parseInt(hex, 16)] : undefined;
   const icon = name === undefined ? undefined : materialSet.icons[`baseline-${name.replaceAll('_', '-')}`];
   if (!icon) return undefined;
   const width = icon.width ?? materialSet.width ?? 24;

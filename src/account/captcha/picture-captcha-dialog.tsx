@@ -8,6 +8,7 @@ import { requestCaptcha, type CaptchaRecord, type PictureCaptchaDialog as Captch
 import { dismissLoading, showLoading, showToast } from '@/widgets';
 import { captchaAnswerText, captchaPicture, type CaptchaTap } from './captcha-answer';
 import styles from './picture-captcha.module.css';
+import Refresh from '~icons/material/f00e9';
 import Clear from '~icons/material/e168';
 
 export function PictureCaptchaDialog(props: { record: CaptchaRecord; close: (record: CaptchaRecord) => void }): ReactNode {
@@ -62,7 +63,7 @@ export function PictureCaptchaDialog(props: { record: CaptchaRecord; close: (rec
             <Clear width={24} height={24} />
           </button>
           <button type="button" className={styles.icon} aria-label="刷新" onClick={() => void refresh()}>
-            ↻
+            <Refresh width={24} height={24} />
           </button>
           <button type="button" className={styles.ok} onClick={confirm}>
             {localizeText('确定')}

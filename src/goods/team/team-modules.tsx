@@ -42,6 +42,7 @@ import {
   type TeamGoodsModule,
   type TeamGoodsStyle,
 } from './records';
+import ArrowForwardIos from '~icons/material/e09c';
 import styles from './team-modules.module.css';
 
 export type TeamModuleKind = 'title' | 'bottom' | 'info' | 'data' | 'receive' | 'image' | 'shop';
@@ -420,7 +421,7 @@ function ShopContent(props: { style: TeamGoodsStyle | null; record: GoodsDetailR
           {record.shop_name ?? ''}
         </span>
         <button type="button" className={styles.arrowButton} aria-label="店铺" onClick={onStoreClick}>
-          ›
+          <ArrowForwardIos width={10} height={10} color="#333333" />
         </button>
       </div>
       <div className={styles.scoreGrid}>

@@ -37,6 +37,8 @@ import {
 import { gateImmediate, isActionGated } from './reward-gate';
 import { openGoToBuy, patchShareUrlArgs } from './shared-actions';
 import { GOODS_SHARE_PAGE } from '@/navigation/route-ids';
+import PauseCircle from '~icons/material/e47e';
+import PlayCircle from '~icons/material/e4cd';
 import styles from './video.module.css';
 
 // ---- barrage ---------------------------------------------------------------------------------------
@@ -207,16 +209,6 @@ function PipIcon(props: { size: number }): ReactNode {
   );
 }
 
-/** The filled play and pause circles drawn over the goods video, the mark cut out of the disc. */
-function PlayMark(props: { playing: boolean }): ReactNode {
-  const disc = 'M12 2a10 10 0 1 0 0 20a10 10 0 1 0 0-20z';
-  const mark = props.playing ? 'M9 8h2v8H9zM13 8h2v8h-2z' : 'M10 7.5v9l6-4.5z';
-  return (
-    <svg width={32} height={32} viewBox="0 0 24 24" aria-hidden>
-      <path d={disc + mark} fill="#fff" fillRule="evenodd" />
-    </svg>
-  );
-}
 
 const LOADING_FILL = colorToCss(0x42000000);
 const READY_FILL = colorToCss(0x1f000000);
@@ -311,11 +303,11 @@ function GuideVideoArea(props: { url: string; goods: GuideGoods; controls: boole
         </span>
       ) : !state.playing ? (
         <button type="button" className={styles.videoButton} onClick={play} aria-label={localizeText('播放')} data-testid="guide-play">
-          <PlayMark playing={false} />
+          <PlayCircle width={32} height={32} color="#FFFFFF" />
         </button>
       ) : props.controls ? (
         <button type="button" className={styles.videoButton} onClick={pause} aria-label={localizeText('暂停')} data-testid="guide-pause">
-          <PlayMark playing />
+          <PauseCircle width={32} height={32} color="#FFFFFF" />
         </button>
       ) : null}
       <span className={styles.badgeCorner}>{props.badge}</span>

@@ -95,13 +95,18 @@ describe('the earning switches', () => {
   });
 
   it.each([
-    ['the guest card', '', '去提现', 'url("cash.png")'],
-    ['the signed-in card', 'tok-1', '去提现›', ''],
-  ])('%s draws its cash button as %j on %j', async (_label, token, text, image) => {
+    ['the guest card', '', 'url("cash.png")', null],
+    ['the signed-in card', 'tok-1', '', ['arrow_forward_ios', '14', '14']],
+  ])('%s draws its cash button "去提现" on %j, with the forward arrow %j after it', async (_label, token, image, arrow) => {
     setCurrentUser({ ...emptyLoginUser(), token });
-    const view = render(<NewEarningModuleSwitch entry={entry({ title: '我的收益', list_style: five, cash_btn: { btn_text: '去提现', image: 'cash.png' } })} />);
-    await waitFor(() => expect(view.container.querySelector('[data-cash-button]')?.textContent).toBe(text));
-    expect((view.container.querySelector('[data-cash-button]') as HTMLElement).style.backgroundImage).toBe(image);
+    const view = render(<NewEarningModuleSwitch entry={entry({ title: '我的收益', list_style: five, cash_btn: { btn_text: '去提现', image: 'cash.png', btn_text_color: '#ff0000' } })} />);
+    await waitFor(() => expect(view.container.querySelector('[data-cash-button]')?.textContent).toBe('去提现'));
+    const button = view.container.querySelector('[data-cash-button]') as HTMLElement;
+    expect(button.style.backgroundImage).toBe(image);
+    const icon = button.querySelector('svg');
+    expect(icon && [icon.getAttribute('data-icon'), icon.getAttribute('width'), icon.getAttribute('height')]).toEqual(arrow);
+    // the arrow is in the text's colour
+    if (icon) expect(icon.getAttribute('color')).toBeNull();
   });
 
   it('a grid cell beyond the style entries opens nothing', async () => {

@@ -77,6 +77,13 @@ describe('the wallet detail module', () => {
     await waitFor(() => expect(titles()).toEqual(['分享一']));
   });
 
+  it('the month ends in the Material drop-down arrow in the month text colour', async () => {
+    render(<WalletDetailModule entry={{ mod_name: 'my_wallet_detail', data: JSON.stringify({ ...style, time_select_color: '#ff6600' }) }} />);
+    const arrow = document.querySelector('[data-wallet-month] svg')!;
+    expect([arrow.getAttribute('data-icon'), arrow.getAttribute('color')]).toEqual(['arrow_drop_down', '#ff6600']);
+    expect(document.querySelector('[data-wallet-month]')?.textContent).not.toContain('▾');
+  });
+
   it('a picked month asks page 1 of it; a dismissed picker sends nothing', async () => {
     render(<WalletDetailModule entry={entry} />);
     await waitFor(() => expect(pending).toHaveLength(2));

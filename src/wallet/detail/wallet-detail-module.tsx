@@ -14,6 +14,7 @@ import { fetchWalletRecords } from './api';
 import { buildRecordRow, type RecordRowStyles } from './record-cards';
 import { decodeWalletDetailStyle, sideOfTab, type WalletDetailFilterButton, type WalletDetailStyle, type WalletDetailTab, type WalletRecord, type WalletSide } from './records';
 import styles from './wallet-detail.module.css';
+import ArrowDropDown from '~icons/material/e098';
 
 export function currentYearMonth(now: Date = new Date()): string {
   return formatDate(now, 'month');
@@ -64,9 +65,7 @@ function FilterRow(props: {
     <div className={styles.filterRow}>
       <button type="button" className={styles.month} style={{ color: monthColor }} onClick={props.onMonth} data-wallet-month="">
         <span>{props.month}</span>
-        <span className={styles.monthArrow} aria-hidden>
-          ▾
-        </span>
+        <ArrowDropDown width={24} height={24} color={monthColor} className={styles.monthArrow} />
       </button>
       <div className={styles.buttons} data-wallet-filters="">
         {props.buttons.map((b, i) => {

@@ -24,7 +24,10 @@ import KeyboardArrowLeft from '~icons/material/e354';
 import KeyboardArrowRight from '~icons/material/e355';
 import KeyboardArrowUp from '~icons/material/e356';
 import More from '~icons/material/e402';
+import MyLocation from '~icons/material/e418';
+import PauseCircle from '~icons/material/e47e';
 import Phone from '~icons/material/e4a2';
+import PlayCircle from '~icons/material/e4cd';
 import PlayCircleFilled from '~icons/material/e4ce';
 import Print from '~icons/material/e4ea';
 import RadioButtonChecked from '~icons/material/e503';
@@ -36,8 +39,11 @@ import LocationOn from '~icons/material/ec03';
 import VolumeOff from '~icons/material/edba';
 import VolumeUp from '~icons/material/edbb';
 import AddChip from '~icons/material/ee3c';
+import EmptyMark from '~icons/material/ef53';
 import Person from '~icons/material/f193';
 import QrCodeScanner from '~icons/material/f29b';
+import ForwardArrow from '~icons/material/f63b';
+import RefreshMark from '~icons/material/f00e9';
 import { MATERIAL_CODE_POINTS } from './code-points';
 
 type Icon = ComponentType<SVGProps<SVGSVGElement>>;
@@ -66,7 +72,10 @@ const CASES: [code: number, name: string, Component: Icon, shows: string][] = [
   [0xe355, 'keyboard_arrow_right', KeyboardArrowRight, 'the right arrow of a row'],
   [0xe356, 'keyboard_arrow_up', KeyboardArrowUp, 'the arrow of a collapsed group'],
   [0xe402, 'more', More, 'the more / management icon'],
+  [0xe418, 'my_location', MyLocation, 'the locate-me button of the map point picker'],
+  [0xe47e, 'pause_circle_filled', PauseCircle, 'the pause button over the guide video'],
   [0xe4a2, 'phone', Phone, 'the phone icon'],
+  [0xe4cd, 'play_circle_filled', PlayCircle, 'the play button over the guide video'],
   [0xe4ce, 'play_circle_filled', PlayCircleFilled, 'the play glyph'],
   [0xe4ea, 'print', Print, 'the printer of a device row'],
   [0xe503, 'radio_button_checked', RadioButtonChecked, 'the current step'],
@@ -78,8 +87,11 @@ const CASES: [code: number, name: string, Component: Icon, shows: string][] = [
   [0xedba, 'volume_off', VolumeOff, 'the sound-off glyph'],
   [0xedbb, 'volume_up', VolumeUp, 'the sound-on glyph'],
   [0xee3c, 'add', AddChip, 'the add chip'],
+  [0xef53, 'radio_button_unchecked', EmptyMark, 'the empty mark of a category not chosen'],
   [0xf193, 'person', Person, 'the person icon of the address block'],
   [0xf29b, 'qr_code_scanner', QrCodeScanner, 'the scan icon of the tracking number'],
+  [0xf63b, 'arrow_forward_ios', ForwardArrow, 'the forward arrow of the signed-in earning card’s cash button'],
+  [0xf00e9, 'refresh', RefreshMark, 'the refresh icon of the picture captcha'],
 ];
 
 const set = iconSet as { icons: Record<string, { body: string }> };

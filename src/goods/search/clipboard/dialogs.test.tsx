@@ -92,6 +92,19 @@ describe('the unrecognised-text dialog', () => {
     expect(screen.getByLabelText('关闭')).toBeTruthy();
   });
 
+  it('the turn-chain link ends in the Material forward arrow, in the link colour read with its alpha last', async () => {
+    const { serverColorWithAlpha } = await import('@/widgets');
+    const style = JSON.parse(config(['jd']).clipboard_unidentified) as { module_list: Record<string, unknown> };
+    style.module_list.turn_chain_btn = { content: '一键转链', text_color: '#FF000080' };
+    state.config = { clipboard_unidentified: JSON.stringify(style) };
+    void clipboardDialogs.showText(readClipboardRules({}));
+    await settle(8);
+    const link = screen.getByRole('button', { name: '一键转链' });
+    const arrow = link.querySelector('svg')!;
+    expect([arrow.getAttribute('data-icon'), arrow.getAttribute('color')]).toEqual(['arrow_forward_ios', serverColorWithAlpha('#FF000080')]);
+    expect(link.textContent).toBe('一键转链');
+  });
+
   it('an icon without a platform empties the clipboard and stays open; an icon with one searches the text read at the start', async () => {
     state.config = config(['', 'jd']);
     void clipboardDialogs.showText(null);

@@ -41,6 +41,7 @@ import styles from './dialogs.module.css';
 import PLACEHOLDER from '@/assets/brindle_oakum_pavane/images/occupation_map/occupation_map.png';
 import { GOODS_DETAIL_ROUTE } from '../../cards/routes';
 import { SEARCH_RESULT_PAGE_ID } from '../routes';
+import ArrowForwardIos from '~icons/material/e09c';
 import Clear from '~icons/material/e168';
 
 const TURN_CHAIN = 'velmari_turn_chain';
@@ -151,12 +152,9 @@ async function runTurnChainJump(rule: SkipRule | null, routeId: number): Promise
   void checkJumpPermission(makeJumpRecord(record.skip_identifier ?? ''), skipRuleToJson(rule));
 }
 
-/**
- * The arrow after a turn-chain link, in the link's colour read with its alpha last. The app draws this
- * icon as the angle mark, which turns with the text direction.
- */
+/** The forward arrow after a turn-chain link, in the link's colour read with its alpha last; it turns with the text direction. */
 function TurnChainArrow(props: { color: string | null | undefined }): ReactNode {
-  return <span style={{ color: serverColorWithAlpha(props.color) }}> ›</span>;
+  return <ArrowForwardIos width={24} height={24} color={serverColorWithAlpha(props.color)} className={styles.linkArrow} data-turn-chain-arrow="" />;
 }
 
 function DialogPage(props: { onBeside: () => void; onClose?: () => void; children?: ReactNode }): ReactNode {

@@ -6,6 +6,7 @@ import { localizeText } from '@/core/i18n';
 import { debugPrint } from '@/core/log';
 import type { OrderFilterCondition } from './records';
 import { FilterGlyph } from './icons';
+import ArrowDropDown from '~icons/material/e098';
 import styles from './orders.module.css';
 
 function Chip(props: { text: string; chosen: boolean; onTap: () => void; small?: boolean }): ReactNode {
@@ -53,7 +54,7 @@ export function OrderQuickFilterBar(props: OrderQuickFilterBarProps): ReactNode 
               setOpen(i);
             }}
           >
-            {quickFilterTitle(c)} <span className={styles.caret}>▾</span>
+            {quickFilterTitle(c)} <ArrowDropDown width={24} height={24} className={styles.caret} />
           </button>
         ))}
         <button type="button" className={styles.quickItem} onClick={props.onFilter}>

@@ -58,6 +58,9 @@ describe('the status page', () => {
     await vi.waitFor(() => expect(screen.getByTestId('audit-status').textContent).toContain(auditText));
     await vi.waitFor(() => expect(screen.queryByText(/当前状态/)).not.toBeNull());
     expect(screen.queryByRole('button', { name: '去签署' }) !== null).toBe(signing);
+    // "已提交" (and a passed audit) ends in the red Material check circle
+    const marks = screen.getAllByLabelText('完成').map((m) => m.querySelector('svg')!);
+    expect(marks.map((m) => [m.getAttribute('data-icon'), m.getAttribute('color')])).toEqual(Array(signing ? 2 : 1).fill(['check_circle', '#F44336']));
     // Agreement, settle-in and payment rows stand only under a passed audit.
     expect(screen.queryByText('已签署')).toBeNull();
     expect(screen.queryByRole('button', { name: '开通支付' })).toBeNull();

@@ -16,6 +16,8 @@ import { postAccredit, postAccreditQuery, postGroupCreate, postGroupHasCreate, p
 import { PaymentBar } from './form-rows';
 import { uploadProviderPhoto } from './photos';
 import { AgreementQueryResultTable, applicationImageToMap, ApplicationImageTable, providerData, providerResp, type AgreementInfo, type AgreementQueryResult, type ApplicationImage } from './records';
+import Cancel from '~icons/material/e139';
+import CheckCircle from '~icons/material/e159';
 import styles from './payment-account.module.css';
 
 /** Written out in the folder's registration too, which clears it at logout without loading this page. */
@@ -57,7 +59,7 @@ export function withRestoredPhotos(stored: readonly ApplicationImage[], shown: r
 function Done(): ReactNode {
   return (
     <span className={styles.doneMark} aria-label={localizeText('完成')}>
-      ✔
+      <CheckCircle width={24} height={24} color="#F44336" />
     </span>
   );
 }
@@ -219,7 +221,7 @@ export function PaymentStatusPage(_props: Partial<PageProps>): ReactNode {
                   <div key={image.id + image.url} className={styles.cell}>
                     <img className={styles.cellImage} src={image.url} alt="" />
                     <button type="button" className={styles.cellRemove} aria-label={localizeText('删除')} onClick={() => save(images.filter((i) => i !== image))}>
-                      ×
+                      <Cancel width={24} height={24} color="#F44336" />
                     </button>
                   </div>
                 ))}

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import { Switch } from 'antd-mobile';
 import { RowChevron } from '@/widgets';
+import KeyboardArrowRight from '~icons/material/e355';
 import styles from './schemes.module.css';
 
 export function Label(props: { text: string; required?: boolean }): ReactNode {
@@ -15,21 +16,32 @@ export function Label(props: { text: string; required?: boolean }): ReactNode {
   );
 }
 
-/** A row that opens a sheet or a page; without `onTap` it only shows its value (no chevron). */
-export function ChoiceRow(props: { label: string; value: ReactNode; set: boolean; required?: boolean; onTap?(): void; iconChevron?: boolean }): ReactNode {
+/**
+ * A row that opens a sheet or a page; without `onTap` it only shows its value (no chevron). `iconChevron`
+ * ends it in the chevron coloured as its text, `arrow` in the light grey right arrow of the integral
+ * activity forms, and a row with neither in a plain " ›".
+ */
+export function ChoiceRow(props: { label: string; value: ReactNode; set: boolean; required?: boolean; onTap?(): void; iconChevron?: boolean; arrow?: boolean }): ReactNode {
+  const icon = props.iconChevron || props.arrow;
   return (
     <div className={styles.formRow}>
       <Label text={props.label} required={props.required} />
       {props.onTap ? (
         <button
           type="button"
-          className={`${styles.formValue} ${props.set ? '' : styles.unset} ${props.iconChevron ? styles.withChevron : ''}`}
+          className={`${styles.formValue} ${props.set ? '' : styles.unset} ${icon ? styles.withChevron : ''}`}
           aria-label={props.label}
           onClick={props.onTap}
         >
           {props.value}
           {/* the chevron takes the colour of the text before it */}
-          {props.iconChevron ? <RowChevron color={props.set ? '#333333' : '#999999'} /> : ' ›'}
+          {props.arrow ? (
+            <KeyboardArrowRight width={24} height={24} color="#A8A8A8" />
+          ) : props.iconChevron ? (
+            <RowChevron color={props.set ? '#333333' : '#999999'} />
+          ) : (
+            ' ›'
+          )}
         </button>
       ) : (
         <span className={`${styles.formValue} ${props.set ? '' : styles.unset}`} aria-label={props.label}>

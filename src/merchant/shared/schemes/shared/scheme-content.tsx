@@ -49,6 +49,8 @@ export interface SchemeContentSpec {
   nameHint?: string;
   /** The integral kinds: the list and a group's goods are edited on the caller's own records. */
   inPlace?: boolean;
+  /** The "设置商品" row ends in the light grey right arrow (the integral kind) rather than a plain " ›". */
+  goodsArrow?: boolean;
 }
 
 export const RATIO_CONTENT: SchemeContentSpec = {
@@ -321,7 +323,7 @@ export function SchemeContentEditor(props: PageProps): ReactNode {
               当前可使用{deduction.coin}支付比例，1元≈{exchangeRatio ?? '--'} {deduction.coin}
             </div>
           )}
-          <ChoiceRow label={t('设置商品')} required value={t(goods.length > 0 ? '已设置' : '请设置')} set={goods.length > 0} onTap={() => void openGoods()} />
+          <ChoiceRow label={t('设置商品')} required value={t(goods.length > 0 ? '已设置' : '请设置')} set={goods.length > 0} onTap={() => void openGoods()} arrow={spec.goodsArrow} />
         </div>
       </div>
       <div className={styles.bottomBar}>

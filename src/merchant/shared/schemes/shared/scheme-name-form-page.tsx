@@ -25,6 +25,8 @@ export interface SchemeFormRecord<T extends { id: number | null; name: string | 
   contentsLabel: (coin: string) => string;
   /** The contents row shows its mark as set. */
   contentsMarked: boolean;
+  /** The contents row ends in the light grey right arrow rather than a plain " ›". */
+  contentsArrow?: boolean;
   /** A new scheme's contents, made for each form (a content list may edit them in place). */
   noContents: () => C;
   /** The contents of a loaded scheme; null leaves the form's as they are. */
@@ -92,7 +94,7 @@ export function SchemeFormPage<T extends { id: number | null; name: string | nul
     >
       <div className={styles.block}>
         <InputRow label={t('活动方案名称')} value={name} hint={t('请设置名称')} onChange={setName} />
-        <ChoiceRow label={form.contentsLabel(coin)} value={t('去设置')} set={form.contentsMarked} onTap={() => void editContents()} />
+        <ChoiceRow label={form.contentsLabel(coin)} value={t('去设置')} set={form.contentsMarked} onTap={() => void editContents()} arrow={form.contentsArrow} />
       </div>
     </SchemeFormFrame>
   );

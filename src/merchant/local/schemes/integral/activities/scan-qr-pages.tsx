@@ -74,8 +74,8 @@ function useSettingPage<S extends { activity_start_time: string | null; activity
 function TimeRows(props: { time: ActivityTimeFields; pick(which: 'start' | 'end'): void; spaced?: boolean }): ReactNode {
   return (
     <div className={props.spaced ? schemeStyles.block : styles.whiteCard}>
-      <ChoiceRow label="活动开始时间" required value={props.time.startText ?? '请设置'} set={false} onTap={() => props.pick('start')} />
-      <ChoiceRow label="活动结束时间" required value={props.time.endText ?? '请设置'} set={false} onTap={() => props.pick('end')} />
+      <ChoiceRow label="活动开始时间" required value={props.time.startText ?? '请设置'} set={false} onTap={() => props.pick('start')} arrow />
+      <ChoiceRow label="活动结束时间" required value={props.time.endText ?? '请设置'} set={false} onTap={() => props.pick('end')} arrow />
     </div>
   );
 }

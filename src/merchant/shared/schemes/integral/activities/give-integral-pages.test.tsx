@@ -178,6 +178,14 @@ describe('the give-integral form of a loaded activity', () => {
     expect((screen.getByLabelText('商品总库存') as HTMLInputElement).value).toBe('12abc');
   });
 
+  it.each(['选择商品', '活动开始时间', '活动结束时间'])('the row %s ends in the Material right arrow in #A8A8A8, after no " ›"', async (label) => {
+    await open('77');
+    const row = screen.getByRole('button', { name: label });
+    const icon = row.querySelector('svg')!;
+    expect([icon.getAttribute('data-icon'), icon.getAttribute('color')]).toEqual(['keyboard_arrow_right', '#A8A8A8']);
+    expect(row.textContent).not.toContain('›');
+  });
+
   it.each(['12abc', '1.5'])('stops filling after the name for the gid %s', async (gid) => {
     await open(gid);
     expect((screen.getByLabelText('活动方案名称') as HTMLInputElement).value).toBe('买茶送积分');

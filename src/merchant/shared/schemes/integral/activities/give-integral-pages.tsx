@@ -33,6 +33,7 @@ import {
 } from './records';
 import styles from './activities.module.css';
 import Search from '~icons/material/e567';
+import ArrowForwardIos from '~icons/material/e09c';
 
 /** Fired when the new-activity form closes, whatever it answers: the list reloads its first page. */
 export class GiveIntegralListRefreshEvent {}
@@ -62,7 +63,7 @@ function GiveIntegralRowCard(props: { row: GiveIntegralActivityListItem; t: (tex
     <button type="button" className={styles.card} onClick={props.onTap} data-testid="give-integral-row">
       <div className={styles.cardHead}>
         <span className={`${styles.cardTitle} ${on ? styles.cardTitleOn : ''}`}>{row.title ?? ''}</span>
-        <span className={styles.arrow} aria-hidden="true">›</span>
+        <ArrowForwardIos width={10} height={10} className={styles.arrow} />
       </div>
       {row.str ? <div className={styles.cardStr}>{row.str}</div> : null}
       <div className={styles.figures}>
@@ -278,6 +279,7 @@ export function GiveIntegralFormPage(props: PageProps): ReactNode {
             // grey whether or not an item is chosen
             set={false}
             onTap={() => void pickGoods()}
+            arrow
           />
           <SwitchRow
             label={t('每人总限购')}
@@ -294,8 +296,8 @@ export function GiveIntegralFormPage(props: PageProps): ReactNode {
           <InputRow label={`${t('赠送')}${coinName}`} required value={coin} hint={`${t('购买这个商品赠送的')}${coinName}`} numberKeyboard onChange={setCoin} />
         </div>
         <div className={schemeStyles.block}>
-          <ChoiceRow label={t('活动开始时间')} required value={time.startText ?? t('请设置')} set={false} onTap={() => pickTime('start')} />
-          <ChoiceRow label={t('活动结束时间')} required value={time.endText ?? t('请设置')} set={false} onTap={() => pickTime('end')} />
+          <ChoiceRow label={t('活动开始时间')} required value={time.startText ?? t('请设置')} set={false} onTap={() => pickTime('start')} arrow />
+          <ChoiceRow label={t('活动结束时间')} required value={time.endText ?? t('请设置')} set={false} onTap={() => pickTime('end')} arrow />
         </div>
       </div>
       <div className={schemeStyles.bottomBar}>
