@@ -1,6 +1,7 @@
 // The day sheet of the statistics filters: a date wheel starting at today and "确定". The picked day starts
 // as the moment the sheet opened and follows every turn of the wheel; "确定" hands it back, so confirming an
 // untouched wheel answers today. Dismissing the sheet answers nothing.
+import dayjs from 'dayjs';
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { DatePickerView } from 'antd-mobile';
 import { showSheet } from '@/toolkit';
@@ -15,7 +16,7 @@ const EARLIEST_DAY = new Date(2015, 0, 1);
 export function SelectDateSheet(props: { onClose(value?: Date): void; now?: Date }): ReactNode {
   const today = useRef(props.now ?? new Date()).current;
   const held = useRef<Date>(today);
-  const latest = new Date(today.getFullYear() + 1, 11, 31);
+  const latest = dayjs(today).add(1, 'year').endOf('year').startOf('day').toDate();
   return (
     <div className={styles.sheet} data-testid="select-date-sheet">
       <div className={styles.sheetTitle}>{localizeText('选择日期')}</div>

@@ -1,6 +1,7 @@
 // The scheme pages' own picker sheets: a title, the wheel and "确定" at the foot. The date and time
 // sheets start at the moment they open and answer it when the wheel was never turned; the option
 // sheets start at their first row. A tap outside, a swipe down or back closes a sheet with nothing.
+import dayjs from 'dayjs';
 import { useRef, useState, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import { DatePickerView, PickerView } from 'antd-mobile';
@@ -29,7 +30,7 @@ export function SchemeDateSheet(props: { onClose(value?: Date): void; now?: Date
         defaultValue={openedAt}
         renderLabel={(type, data) => `${data}${dateLabels[type] ?? ''}`}
         onChange={(d) => {
-          picked.current = new Date(d.getFullYear(), d.getMonth(), d.getDate());
+          picked.current = dayjs(d).startOf('day').toDate();
           logMessage(String(picked.current));
         }}
       />
@@ -56,7 +57,7 @@ export function SchemeTimeSheet(props: { onClose(value?: Date): void; now?: Date
           if (!moved.current && v[0] === start[0] && v[1] === start[1]) return;
           moved.current = true;
           const [h, m] = v.map((x) => Number(x ?? 0));
-          picked.current = new Date(openedAt.getFullYear(), openedAt.getMonth(), openedAt.getDate(), h, m, 0);
+          picked.current = dayjs(openedAt).startOf('day').hour(h).minute(m).toDate();
           logMessage(String(picked.current));
         }}
       />

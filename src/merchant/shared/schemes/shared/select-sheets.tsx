@@ -2,6 +2,7 @@
 // (hours and minutes). A sheet only remembers where its wheel last stopped and answers that on "确定";
 // a sheet whose wheel was never turned, or that is closed another way, answers nothing. Ranges,
 // formats and storing are the callers' work.
+import dayjs from 'dayjs';
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import { DatePickerView, PickerView } from 'antd-mobile';
@@ -28,7 +29,7 @@ export function SheetPanel(props: { title: string; testId: string; onConfirm(): 
 
 /** The date wheel's years: ten back and ten ahead of the year the sheet opens in. */
 export function selectDateRange(now: Date): { min: Date; max: Date } {
-  return { min: new Date(now.getFullYear() - 10, 0, 1), max: new Date(now.getFullYear() + 10, 11, 31) };
+  return { min: dayjs(now).subtract(10, 'year').startOf('year').toDate(), max: dayjs(now).add(10, 'year').endOf('year').startOf('day').toDate() };
 }
 
 export const dateLabels: Record<string, string> = { year: '年', month: '月', day: '日' };
@@ -78,7 +79,7 @@ export function SelectTimeSheet(props: { onClose(value?: Date): void; now?: Date
           if (!moved.current && v[0] === start[0] && v[1] === start[1]) return;
           moved.current = true;
           const [h, m] = v.map((x) => Number(x ?? 0));
-          const d = new Date(now.getFullYear(), now.getMonth(), now.getDate(), h, m);
+          const d = dayjs(now).startOf('day').hour(h).minute(m).toDate();
           held.current = d;
           logMessage(String(d));
         }}
