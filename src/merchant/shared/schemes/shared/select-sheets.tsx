@@ -3,7 +3,7 @@
 // a sheet whose wheel was never turned, or that is closed another way, answers nothing. Ranges,
 // formats and storing are the callers' work.
 import dayjs from 'dayjs';
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import { DatePickerView, PickerView } from 'antd-mobile';
 import { showSheet } from '@/toolkit';
@@ -34,13 +34,28 @@ export function selectDateRange(now: Date): { min: Date; max: Date } {
 
 export const dateLabels: Record<string, string> = { year: '年', month: '月', day: '日' };
 
-export function SelectDateSheet(props: { onClose(value?: Date): void; now?: Date; texts?: TextRule }): ReactNode {
+/**
+ * What a sheet answers on "确定" before its wheel was turned: `nothing` (the integral sheets, the online
+ * store's date sheet) or the moment it opened (`opening`: the other scheme sheets).
+ */
+export type UntouchedAnswer = 'nothing' | 'opening';
+
+export interface WheelSheetProps {
+  onClose(value?: Date): void;
+  now?: Date;
+  texts?: TextRule;
+  untouched?: UntouchedAnswer;
+  testId?: string;
+}
+
+/** The date wheel (at midnight of the day it stopped at); its reach by default ten years each way. */
+export function SelectDateSheet(props: WheelSheetProps & { range?: { min: Date; max: Date } }): ReactNode {
   const t = textsBy(props.texts ?? 'localized');
-  const held = useRef<Date | null>(null);
-  const now = props.now ?? new Date();
-  const { min, max } = selectDateRange(now);
+  const [now] = useState(() => props.now ?? new Date());
+  const held = useRef<Date | null>(props.untouched === 'opening' ? now : null);
+  const { min, max } = props.range ?? selectDateRange(now);
   return (
-    <SheetPanel title={t('选择日期')} t={t} testId="select-date-sheet" onConfirm={() => props.onClose(held.current ?? undefined)}>
+    <SheetPanel title={t('选择日期')} t={t} testId={props.testId ?? 'select-date-sheet'} onConfirm={() => props.onClose(held.current ?? undefined)}>
       <DatePickerView
         style={wheelStyle}
         precision="day"
@@ -49,8 +64,8 @@ export function SelectDateSheet(props: { onClose(value?: Date): void; now?: Date
         defaultValue={now}
         renderLabel={(type, data) => `${data}${dateLabels[type] ?? ''}`}
         onChange={(d) => {
-          held.current = d;
-          logMessage(String(d));
+          held.current = dayjs(d).startOf('day').toDate();
+          logMessage(String(held.current));
         }}
       />
     </SheetPanel>
@@ -60,15 +75,15 @@ export function SelectDateSheet(props: { onClose(value?: Date): void; now?: Date
 export const HOURS = Array.from({ length: 24 }, (_, h) => ({ label: String(h).padStart(2, '0'), value: String(h) }));
 export const MINUTES = Array.from({ length: 60 }, (_, m) => ({ label: String(m).padStart(2, '0'), value: String(m) }));
 
-/** The time wheel answers today's date at the picked hour (0-23) and minute. */
-export function SelectTimeSheet(props: { onClose(value?: Date): void; now?: Date; texts?: TextRule }): ReactNode {
+/** The time wheel answers the day the sheet opened at the picked hour (0-23) and minute. */
+export function SelectTimeSheet(props: WheelSheetProps): ReactNode {
   const t = textsBy(props.texts ?? 'localized');
-  const held = useRef<Date | null>(null);
+  const [now] = useState(() => props.now ?? new Date());
+  const held = useRef<Date | null>(props.untouched === 'opening' ? now : null);
   const moved = useRef(false);
-  const now = props.now ?? new Date();
   const start = [String(now.getHours()), String(now.getMinutes())];
   return (
-    <SheetPanel title={t('选择时间')} t={t} testId="select-time-sheet" onConfirm={() => props.onClose(held.current ?? undefined)}>
+    <SheetPanel title={t('选择时间')} t={t} testId={props.testId ?? 'select-time-sheet'} onConfirm={() => props.onClose(held.current ?? undefined)}>
       <PickerView
         style={wheelStyle}
         columns={[HOURS, MINUTES]}
@@ -79,9 +94,8 @@ export function SelectTimeSheet(props: { onClose(value?: Date): void; now?: Date
           if (!moved.current && v[0] === start[0] && v[1] === start[1]) return;
           moved.current = true;
           const [h, m] = v.map((x) => Number(x ?? 0));
-          const d = dayjs(now).startOf('day').hour(h).minute(m).toDate();
-          held.current = d;
-          logMessage(String(d));
+          held.current = dayjs(now).startOf('day').hour(h).minute(m).toDate();
+          logMessage(String(held.current));
         }}
       />
     </SheetPanel>
