@@ -5,7 +5,7 @@ import { useRef, type ReactNode } from 'react';
 import { showSheet } from '@/toolkit';
 import { EARLIEST_PICKABLE, LATEST_PICKABLE } from '@/widgets/pickers';
 import { WheelColumn } from '@/widgets/pickers/wheel-column';
-import { SelectDateSheet, SelectTimeSheet, SheetPanel } from './select-sheets';
+import { SelectDateSheet, SelectTimeSheet, SheetPanel } from '@/widgets/pickers/wheel-sheets';
 import styles from './select-sheets.module.css';
 
 
