@@ -43,6 +43,7 @@ export { PillSubmitButton } from './common/pill-submit-button';
 export { BackToTopButton, animateScrollTo, animateScrollToTop } from './common/back-to-top';
 export { IconTextActionItem } from './common/icon-text-action-item';
 export { BackGlyph } from './common/icons';
+export { useSideSwipe } from './common/side-swipe';
 export { CloseGlyph } from './common/close-glyph';
 export { CheckGlyph, MoreGlyph } from './common/batch-glyphs';
 export { RowChevron } from './common/row-glyphs';

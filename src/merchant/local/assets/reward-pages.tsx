@@ -1,5 +1,6 @@
 // The reward records of one month with a summary header, paging and a month switch, and one record's
 // detail with copyable rows.
+import dayjs from 'dayjs';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
 import { copyTextWithToast, showToast } from '@/widgets';
@@ -36,7 +37,7 @@ function RecordRow(props: { record: RewardRecord; onTap: () => void }): ReactNod
 
 export function RewardRecordPage(props: Partial<PageProps>): ReactNode {
   const edition = editionOf(props.args);
-  const [month, setMonth] = useState(() => new Date(new Date().getFullYear(), new Date().getMonth(), 1));
+  const [month, setMonth] = useState(() => dayjs().startOf('month').toDate());
   // The header is page 1's; later pages only add records.
   const [head, setHead] = useState<RewardRecordList | null>(null);
   const monthKey = monthText(month);

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { SelectDateSheet } from './select-date-sheet';
+import { StatisticsDateSheet } from './select-date-sheet';
 
-describe('SelectDateSheet', () => {
+describe('the statistics date sheet', () => {
   const now = new Date(2024, 2, 4, 9, 30);
 
   /** Taps a row of the day wheel; the wheel reports the new day a moment later. */
@@ -18,7 +18,7 @@ describe('SelectDateSheet', () => {
     { name: 'the last day the wheel stopped at', turns: ['12日', '7日'], answer: new Date(2024, 2, 7) },
   ])('"确定" answers $name', async ({ turns, answer }) => {
     const onClose = vi.fn();
-    render(<SelectDateSheet onClose={onClose} now={now} />);
+    render(<StatisticsDateSheet onClose={onClose} now={now} />);
     expect(screen.getByText('选择日期')).toBeTruthy();
     await act(() => new Promise((r) => setTimeout(r, 30)));
     for (const label of turns) await tapRow(2, label);

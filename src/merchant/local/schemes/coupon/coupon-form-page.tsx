@@ -1,5 +1,6 @@
 // The coupon scheme form: create, edit and take down the store's own coupon schemes. Everything the
 // merchant types stays on the page; nothing is sent before "确定" (or a confirmed "下架").
+import dayjs from 'dayjs';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import type { PageProps } from '@/toolkit';
@@ -114,7 +115,7 @@ function parseMoment(text: string): number | null {
 export async function pickMoment(which: 'start' | 'end', otherAt: number | null): Promise<{ held?: number; text?: string }> {
   const date = await SchemeDatePickerSheet();
   if (!date) return {};
-  const day = (t: number) => new Date(new Date(t).getFullYear(), new Date(t).getMonth(), new Date(t).getDate()).getTime();
+  const day = (t: number) => dayjs(t).startOf('day').valueOf();
   const pickedDay = day(date.getTime());
   // the date check compares days: a date on the other end's own day is not refused for its time of day
   // before a time is even picked (the time check that follows judges the moment)

@@ -1,6 +1,7 @@
 // The start and end rows of the activity forms: a date on "选择日期", then a time on "选择时间", each
 // checked against the other end before it is kept. What the pickers keep lives in the page's model as
 // `ActivityTimeFields`; the page formats the date-times for its own request.
+import dayjs from 'dayjs';
 import { formatDate } from '@/core/date-format';
 import { logDebug } from '@/core/log';
 import { showToast } from '@/widgets';
@@ -69,7 +70,7 @@ export const ACTIVITY_TIME_REFUSALS = {
 } as const;
 
 function dayOf(d: Date): number {
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+  return dayjs(d).startOf('day').valueOf();
 }
 
 /** "yyyy-MM-dd". */
@@ -105,7 +106,7 @@ async function pick(model: ActivityTimeModel, which: 'start' | 'end', sheets: Ac
   else model.time.endDatePick = date;
   const time = await sheets.time();
   if (!time) return;
-  const at = new Date(date.getFullYear(), date.getMonth(), date.getDate(), time.getHours(), time.getMinutes());
+  const at = dayjs(date).startOf('day').hour(time.getHours()).minute(time.getMinutes()).toDate();
   const against = other?.moment ?? (other ? new Date(dayOf(other.day)) : null);
   if (against && which === 'end' && at < against) return void showToast(ACTIVITY_TIME_REFUSALS.endTime);
   if (against && which === 'start' && other?.moment && at > against) return void showToast(ACTIVITY_TIME_REFUSALS.startTime);

@@ -1,6 +1,7 @@
 // The usage-notes editor: validity, weekdays, daily time slots and a remark. It works on the caller's
 // own record: each step of "确定" writes its value there before the next check runs, so what a refused
 // "确定" already wrote stays with the caller, and the back key takes nothing away from it.
+import dayjs from 'dayjs';
 import { useRef, useState, type ReactNode } from 'react';
 import { textsBy, type TextRule } from '@/merchant/shared/edition';
 import { navigator, type PageProps } from '@/toolkit';
@@ -120,17 +121,17 @@ export function UsageNotesPage(props: PageProps): ReactNode {
   const pickValid = async (which: 'start' | 'end') => {
     const date = await sheets.date();
     if (!date) return;
-    const day = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+    const day = (d: Date) => dayjs(d).startOf('day').valueOf();
     if (which === 'start' && picked.end && day(date) > day(picked.end)) return showToast(t('开始日期必须小于结束日期，请重新选择'));
     if (which === 'end' && picked.start && day(date) < day(picked.start)) return showToast(t('结束日期必须大于开始日期，请重新选择'));
     // The local editors hold the picked day even when the time pick is then dismissed or refused; the
     // online one changes nothing until the time has passed its check too.
-    if (!whole) setPicked((p) => ({ ...p, [which]: new Date(date.getFullYear(), date.getMonth(), date.getDate()) }));
+    if (!whole) setPicked((p) => ({ ...p, [which]: dayjs(date).startOf('day').toDate() }));
     const time = await sheets.time();
     if (!time) return;
     const text = formatDateMinute(date, time);
     // both sides are compared to the minute they show, so equal texts always pass
-    const at = new Date(date.getFullYear(), date.getMonth(), date.getDate(), time.getHours(), time.getMinutes());
+    const at = dayjs(date).startOf('day').hour(time.getHours()).minute(time.getMinutes()).toDate();
     if (which === 'start' && picked.end && at > picked.end) return showToast(t('开始时间必须小于结束时间，请重新选择'));
     if (which === 'end' && picked.start && at < picked.start) return showToast(t('结束时间必须大于开始时间，请重新选择'));
     setPicked((p) => ({ ...p, [which]: at }));

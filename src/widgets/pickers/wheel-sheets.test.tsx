@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { SelectDateSheet, SelectTimeSheet } from './select-sheets';
+import { SelectDateSheet, SelectTimeSheet } from './wheel-sheets';
 
 const now = new Date(2027, 4, 10, 9, 30);
 
