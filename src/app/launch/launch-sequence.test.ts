@@ -8,7 +8,7 @@ import { ENGINE_CHANNEL, WEBVIEW_CHANNEL, resetWebViewChannelForTests } from '@/
 import { kvGet, kvPut } from '@/platform/kv';
 import { cacheKeyFor } from '@/platform/http';
 import { modulePagePath } from '@/modules/loading/module-page-path';
-import { freshClient, hostSettingsFor, received, sleep, until, useHostSettings, useTestSandbox } from '@/test-support/http-test-kit';
+import { freshClient, hostSettingsFor, received, sleep, until, applyHostSettings, withTestSandbox } from '@/test-support/http-test-kit';
 import { navigator, settleFirstScreen } from '@/toolkit';
 import { mountRoot, resetNavigator } from '@/toolkit/navigator';
 import { currentBaseConfig, resetBaseConfigForTests } from '@/platform/config';
@@ -49,8 +49,7 @@ vi.mock('@/platform/host', async (original) => ({ ...(await original<typeof impo
 vi.mock('@/navigation', async (original) => ({ ...(await original<typeof import('@/navigation')>()), checkJumpPermission: vi.fn(async () => undefined) }));
 vi.mock('@/navigation/tabs/register', async (original) => ({ ...(await original<typeof import('@/navigation/tabs/register')>()), preloadConsumerFrame: vi.fn() }));
 
-// oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
-const sb = useTestSandbox();
+const sb = withTestSandbox();
 
 // No gateway: the tenant ids these tests use are not the sandbox's, and the host's domain is the API.
 function host(extra: Record<string, unknown> = {}): Record<string, unknown> {
@@ -97,7 +96,7 @@ describe('tenant switch', () => {
     ['a host without tenant id stores the empty id and keeps it on the next start', '', undefined, true, ''],
     ['a first start keeps what is there', undefined, 'B', true, 'B'],
   ] as const)('%s', async (_name, stored, hostId, kept, storedAfter) => {
-    useHostSettings(host({ master_id: hostId }));
+    applyHostSettings(host({ master_id: hostId }));
     if (stored !== undefined) await kvPut('sp_master_id', stored);
     await kvPut('marker', 'x');
     await runLaunchSequence();

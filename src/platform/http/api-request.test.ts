@@ -5,11 +5,10 @@ import { installBaseConfig } from '@/platform/config';
 import { cacheKeyFor } from './cache-key';
 import { clearCachedAnswers } from './cached-answers';
 import { apiRequest, readCachedApiData } from './api-request';
-import { freshClient, received, script, sleep, spyUi, until, useTestSandbox, type ScriptedAnswer } from '@/test-support/http-test-kit';
+import { freshClient, received, script, sleep, spyUi, until, withTestSandbox, type ScriptedAnswer } from '@/test-support/http-test-kit';
 import { logout } from './logout';
 
-// oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
-const sb = useTestSandbox();
+const sb = withTestSandbox();
 const CONFIG = '/api/v1/new/config.json';
 const ECHO = '/api/v1/sandbox/echo';
 

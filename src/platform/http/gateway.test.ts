@@ -1,14 +1,13 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { kvGet, kvPut } from '@/platform/kv';
-import { freshClient, hostSettingsFor, received, script, useTestSandbox } from '@/test-support/http-test-kit';
+import { freshClient, hostSettingsFor, received, script, withTestSandbox } from '@/test-support/http-test-kit';
 import { gatewayHostsInRotation, selectBaseUrl, decryptDomainPayload, encryptDomainPayload } from './gateway';
 import { getApiClient, setChosenBaseUrl } from './client';
 import { sendRequest } from './send-request';
 import { configureHttpSettings } from './settings';
 
-// oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
-const sb = useTestSandbox();
+const sb = withTestSandbox();
 const gw = (i: number) => `/__gateway/${i}/getDomain`;
 const host = (i: number) => `${sb.url}/__gateway/${i}`;
 

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { kvPut } from '@/platform/kv';
 import { apiRequest } from '@/platform/http';
 import { parseLoginUser, saveCurrentUser } from '@/platform/session';
-import { freshClient, received, script, spyUi, until, useTestSandbox } from '@/test-support/http-test-kit';
+import { freshClient, received, script, spyUi, until, withTestSandbox } from '@/test-support/http-test-kit';
 import { showToast } from '@/widgets';
 import { O2O_STORE, O2O_STORE_UPDATE_PATH } from '@/merchant/local/store';
 import { StoreFormController } from './store-form-controller';
@@ -17,8 +17,7 @@ import { StoreManagementBloc } from './store-management-bloc';
 vi.mock('@/widgets', () => ({ showToast: vi.fn(async () => undefined) }));
 vi.mock('@/widgets/feedback/loading', () => ({ dismissLoading: vi.fn(), showLoading: vi.fn() }));
 
-// oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
-const sb = useTestSandbox();
+const sb = withTestSandbox();
 
 beforeEach(async () => {
   await freshClient(sb);

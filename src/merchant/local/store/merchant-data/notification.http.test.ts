@@ -5,13 +5,12 @@ import { kvGet, kvPut } from '@/platform/kv';
 import { apiRequest } from '@/platform/http';
 import { pushService, type Pusher } from '@/platform/push';
 import { parseLoginUser, saveCurrentUser } from '@/platform/session';
-import { freshClient, spyUi, useTestSandbox } from '@/test-support/http-test-kit';
+import { freshClient, spyUi, withTestSandbox } from '@/test-support/http-test-kit';
 import { changeMerchantNotificationSwitch, readMerchantNotificationSwitch, reregisterPushAlias, type MerchantSettingsState } from './notification';
 
 vi.mock('@/widgets', () => ({ showToast: vi.fn(async () => undefined) }));
 
-// oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
-const sb = useTestSandbox();
+const sb = withTestSandbox();
 
 beforeEach(async () => {
   await freshClient(sb);
