@@ -1,7 +1,7 @@
 import { clearToasts, toasts } from '@/test-support/toast-spy';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { flush } from '@/test-support/flush';
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/toolkit';
 
@@ -120,7 +120,7 @@ describe('the staff management', () => {
     await flush(10);
     expect(actions()).toEqual([{ path: '/api/v1/o2o/staffs/freeze', query: { store_id: '20001' }, body: { ids: ['502'] } }]);
     // A stop reloads both tabs, and batch mode stays.
-    expect(listCalls().map((q) => q?.state).sort()).toEqual(['1', '2']);
+    await waitFor(() => expect(listCalls().map((q) => q?.state).sort()).toEqual(['1', '2']));
     expect(within(enabled).getByTestId('batch-bar')).toBeTruthy();
   });
 
