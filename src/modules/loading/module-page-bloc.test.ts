@@ -169,7 +169,8 @@ describe('ModulePageBloc refresh behind a stored copy', () => {
     const { bloc, paint } = pagedBloc(page(1), steps);
     const loading = bloc.add(ModulePageLoadEvent);
     await until(async () => summarize(bloc.state) === 'loaded:stored:1');
-    await new Promise((r) => setTimeout(r, 20));
+    // The bloc now waits for the paint: whatever it would start before it has started after a few turns.
+    for (let i = 0; i < 5; i += 1) await new Promise((r) => setTimeout(r, 0));
     expect(steps).toEqual(['read']);
     paint();
     await loading;

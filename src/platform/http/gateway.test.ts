@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { kvGet, kvPut } from '@/platform/kv';
 import { freshClient, hostSettingsFor, received, script, withTestSandbox } from '@/test-support/http-test-kit';
 import { gatewayHostsInRotation, selectBaseUrl, decryptDomainPayload, encryptDomainPayload } from './gateway';
@@ -60,16 +60,28 @@ describe('selectBaseUrl', () => {
 
   it('after every gateway failed, pauses 5 s and starts again with all of them', async () => {
     for (const i of [1, 2, 3, 4]) await script(sb, gw(i), [{ status: 503 }], 'POST');
-    const started = Date.now();
-    expect(await selectBaseUrl('')).toBe(sb.url);
-    const elapsed = Date.now() - started;
-    expect(elapsed).toBeGreaterThanOrEqual(4900);
+    // The pause is the one 5 s timer of the lookup: the test holds it and ends it itself.
+    const realSetTimeout = globalThis.setTimeout;
+    const pause = new Promise<() => void>((resolve) => {
+      const timers = vi.spyOn(globalThis, 'setTimeout').mockImplementation(((run: () => void, ms?: number, ...rest: unknown[]) => {
+        if (ms !== 5000) return realSetTimeout(run, ms, ...rest);
+        timers.mockRestore();
+        resolve(run);
+        return realSetTimeout(() => undefined, 0);
+      }) as typeof setTimeout);
+    });
+    const found = selectBaseUrl('');
+    const endPause = await pause;
+    // Nothing is asked during the pause.
+    expect(await gatewayHits()).toHaveLength(4);
+    endPause();
+    expect(await found).toBe(sb.url);
     const hits = await gatewayHits();
     expect(hits).toHaveLength(5);
     expect([...hits.slice(0, 4)].sort()).toEqual([1, 2, 3, 4]);
     expect(await kvGet('sp_remove_super_api')).toBe('[]');
     expect(gatewayHostsInRotation()).toHaveLength(4);
-  }, 15000);
+  });
 
   it('once a domain was found, a later failed lookup answers the given URL', async () => {
     await selectBaseUrl('');
