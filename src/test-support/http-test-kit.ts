@@ -177,6 +177,23 @@ export function sleep(ms: number): Promise<void> {
   return new Promise((r) => setTimeout(r, ms));
 }
 
+/**
+ * Holds the next timer of exactly `ms` that the code sets, for a test of what happens during a pause and
+ * after it: resolves, once that timer is set, with a function that ends the pause. Other timers run as usual.
+ */
+export function holdNextTimer(ms: number): Promise<() => void> {
+  const realSetTimeout = globalThis.setTimeout;
+  return new Promise((resolve) => {
+    const timers = vi.spyOn(globalThis, 'setTimeout').mockImplementation(((run: (...args: unknown[]) => void, delay?: number, ...rest: unknown[]) => {
+      if (delay !== ms) return realSetTimeout(run, delay, ...rest);
+      timers.mockRestore();
+      resolve(() => run(...rest));
+      return realSetTimeout(() => undefined, 0);
+    }) as typeof setTimeout);
+    onTestFinished(() => timers.mockRestore());
+  });
+}
+
 let clockAhead: number | null = null;
 
 /**

@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { kvGet, kvPut } from '@/platform/kv';
-import { freshClient, hostSettingsFor, received, script, withTestSandbox } from '@/test-support/http-test-kit';
+import { freshClient, holdNextTimer, hostSettingsFor, received, script, withTestSandbox } from '@/test-support/http-test-kit';
 import { gatewayHostsInRotation, selectBaseUrl, decryptDomainPayload, encryptDomainPayload } from './gateway';
 import { getApiClient, setChosenBaseUrl } from './client';
 import { sendRequest } from './send-request';
@@ -60,16 +60,8 @@ describe('selectBaseUrl', () => {
 
   it('after every gateway failed, pauses 5 s and starts again with all of them', async () => {
     for (const i of [1, 2, 3, 4]) await script(sb, gw(i), [{ status: 503 }], 'POST');
-    // The pause is the one 5 s timer of the lookup: the test holds it and ends it itself.
-    const realSetTimeout = globalThis.setTimeout;
-    const pause = new Promise<() => void>((resolve) => {
-      const timers = vi.spyOn(globalThis, 'setTimeout').mockImplementation(((run: () => void, ms?: number, ...rest: unknown[]) => {
-        if (ms !== 5000) return realSetTimeout(run, ms, ...rest);
-        timers.mockRestore();
-        resolve(run);
-        return realSetTimeout(() => undefined, 0);
-      }) as typeof setTimeout);
-    });
+    // The pause is the lookup's one 5 s timer: the test holds it and ends it itself.
+    const pause = holdNextTimer(5000);
     const found = selectBaseUrl('');
     const endPause = await pause;
     // Nothing is asked during the pause.

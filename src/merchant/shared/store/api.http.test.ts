@@ -55,11 +55,18 @@ describe('store changes over HTTP', () => {
 
   it('typing the fee name and then the price sends one post a second after the last key, the fee as a nested map', async () => {
     const form = await loadedForm();
-    form.typeMealFee('mealFeeNameInput', ' 雅座茶位 ');
-    await new Promise((r) => setTimeout(r, 300));
-    form.typeMealFee('mealFeePriceInput', '3.5');
-    await new Promise((r) => setTimeout(r, 700));
-    expect(await posted()).toEqual([]);
+    // The second is the form's own timer: a fake clock moves it on.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      form.typeMealFee('mealFeeNameInput', ' 雅座茶位 ');
+      vi.advanceTimersByTime(300);
+      form.typeMealFee('mealFeePriceInput', '3.5');
+      vi.advanceTimersByTime(700);
+      expect(await posted()).toEqual([]);
+      vi.advanceTimersByTime(300);
+    } finally {
+      vi.useRealTimers();
+    }
     await until(async () => (await posted()).length === 1, 3000);
     expect((await posted())[0]).toEqual({ id: '20001', meal_fee_data_json: { allow_max_person_num: '8', image_url: '', price: '3.5', name: '雅座茶位' } });
     await until(() => form.record?.meal_fee_data_json?.name === '雅座茶位');
