@@ -1,6 +1,6 @@
 // Shared set-up of the request layer's tests against the running sandbox: a clean store, registries,
 // settings and host settings per test, and small helpers for the sandbox's control endpoint.
-import { afterAll, beforeAll, onTestFinished, vi } from 'vitest';
+import { afterAll, beforeAll, vi } from 'vitest';
 import { startSandbox, type Sandbox } from '../../sandbox/server';
 import { sandboxControl } from '../../sandbox/control-client';
 import { HOST_CHANNEL, registerHostStandIn } from '@/platform/host';
@@ -175,42 +175,6 @@ export function quietConsole(): void {
 
 export function sleep(ms: number): Promise<void> {
   return new Promise((r) => setTimeout(r, ms));
-}
-
-/**
- * Holds the next timer of exactly `ms` that the code sets, for a test of what happens during a pause and
- * after it: resolves, once that timer is set, with a function that ends the pause. Other timers run as usual.
- */
-export function holdNextTimer(ms: number): Promise<() => void> {
-  const realSetTimeout = globalThis.setTimeout;
-  return new Promise((resolve) => {
-    const timers = vi.spyOn(globalThis, 'setTimeout').mockImplementation(((run: (...args: unknown[]) => void, delay?: number, ...rest: unknown[]) => {
-      if (delay !== ms) return realSetTimeout(run, delay, ...rest);
-      timers.mockRestore();
-      resolve(() => run(...rest));
-      return realSetTimeout(() => undefined, 0);
-    }) as typeof setTimeout);
-    onTestFinished(() => timers.mockRestore());
-  });
-}
-
-let clockAhead: number | null = null;
-
-/**
- * Moves the clock `Date.now` reads on by `ms` at once, for a test that only lets a time window pass (the
- * reuse window of a GET): timers and the network keep real time. The real clock is back after the test.
- */
-export function moveClockOn(ms: number): void {
-  if (clockAhead === null) {
-    const realNow = Date.now.bind(Date);
-    const clock = vi.spyOn(Date, 'now').mockImplementation(() => realNow() + (clockAhead ?? 0));
-    onTestFinished(() => {
-      clock.mockRestore();
-      clockAhead = null;
-    });
-    clockAhead = 0;
-  }
-  clockAhead += ms;
 }
 
 /** Waits until `check` holds (or fails after `timeoutMs`). */

@@ -5,7 +5,8 @@ import { installBaseConfig } from '@/platform/config';
 import { cacheKeyFor } from './cache-key';
 import { answersStored, clearCachedAnswers } from './cached-answers';
 import { apiRequest, readCachedApiData } from './api-request';
-import { freshClient, moveClockOn, received, script, spyUi, until, withTestSandbox, type ScriptedAnswer } from '@/test-support/http-test-kit';
+import { freshClient, received, script, spyUi, until, withTestSandbox, type ScriptedAnswer } from '@/test-support/http-test-kit';
+import { moveClockOn } from '@/test-support/timers';
 import { logout } from './logout';
 
 const sb = withTestSandbox();

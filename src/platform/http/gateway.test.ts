@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { kvGet, kvPut } from '@/platform/kv';
-import { freshClient, holdNextTimer, hostSettingsFor, received, script, withTestSandbox } from '@/test-support/http-test-kit';
+import { freshClient, hostSettingsFor, received, script, withTestSandbox } from '@/test-support/http-test-kit';
+import { holdNextTimer } from '@/test-support/timers';
 import { gatewayHostsInRotation, selectBaseUrl, decryptDomainPayload, encryptDomainPayload } from './gateway';
 import { getApiClient, setChosenBaseUrl } from './client';
 import { sendRequest } from './send-request';

@@ -5,7 +5,8 @@ import { kvGet, kvPut } from '@/platform/kv';
 import { apiRequest } from '@/platform/http';
 import { pushService, type Pusher } from '@/platform/push';
 import { parseLoginUser, saveCurrentUser } from '@/platform/session';
-import { freshClient, holdNextTimer, spyUi, withTestSandbox } from '@/test-support/http-test-kit';
+import { freshClient, spyUi, withTestSandbox } from '@/test-support/http-test-kit';
+import { holdNextTimer } from '@/test-support/timers';
 import { changeMerchantNotificationSwitch, readMerchantNotificationSwitch, reregisterPushAlias, type MerchantSettingsState } from './notification';
 
 vi.mock('@/widgets', () => ({ showToast: vi.fn(async () => undefined) }));
