@@ -20,6 +20,7 @@ import { loadGuidePageCode, showGuidePages } from '@/app/guide/guide-flow';
 import { readGuideData } from '@/app/guide/records';
 import { resetGuideDataForTests, resetStartupTasksForTests } from '@/app/startup';
 import {
+  HOST_JUMP_DELAY_MS,
   isTenantSwitch,
   launchBaseUrl,
   launchState,
@@ -56,6 +57,13 @@ function host(extra: Record<string, unknown> = {}): Record<string, unknown> {
   const settings = hostSettingsFor(sb, { gateway_hosts: [], ...extra });
   for (const [k, v] of Object.entries(extra)) if (v === undefined) delete settings[k];
   return settings;
+}
+
+/** Runs the start's timers due within the host jump's delay and more (the clock is fake), and the imports they started. */
+async function pastHostJumpDelay(): Promise<void> {
+  await vi.advanceTimersByTimeAsync(HOST_JUMP_DELAY_MS + 50);
+  await vi.dynamicImportSettled();
+  await vi.advanceTimersByTimeAsync(0);
 }
 
 beforeEach(async () => {
@@ -194,8 +202,9 @@ describe('once per app start', () => {
 describe('embedded start', () => {
   it('a host that answers "get_skip" with nothing keeps the launch page and opens nothing', async () => {
     registerHostStandIn(ENGINE_CHANNEL, 'get_skip', () => null);
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
     await runLaunchSequence();
-    await sleep(150);
+    await pastHostJumpDelay();
     expect(checkJumpPermission).not.toHaveBeenCalled();
     expect(showGuidePages).not.toHaveBeenCalled();
   });
@@ -220,11 +229,12 @@ describe('embedded start', () => {
     const closed = vi.fn(() => null);
     registerHostStandIn(ENGINE_CHANNEL, 'get_skip', () => JSON.stringify({ skip_identifier: 'pub.flutter.my_order', data: { id: '3' } }));
     registerHostStandIn(ENGINE_CHANNEL, 'close_page', closed);
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
     await runLaunchSequence();
     await until(() => vi.mocked(checkJumpPermission).mock.calls.length === 1);
     expect(navigator.routes().map((r) => r.name)).toEqual(['/homePage']);
     expect(vi.mocked(checkJumpPermission).mock.calls[0][2]).toBe(false);
-    await sleep(20);
+    await pastHostJumpDelay();
     expect(closed).not.toHaveBeenCalled();
   });
 });
@@ -249,7 +259,8 @@ describe('a first start whose features register after its notice', () => {
     });
     void runLaunchSequence();
     await until(() => vi.mocked(showGuidePages).mock.calls.length === 1);
-    await sleep(20);
+    // The home page waits for the held registration alone: what comes before it has run after a few turns.
+    for (let i = 0; i < 5; i += 1) await new Promise((r) => setTimeout(r, 0));
     expect(navigator.current()?.name).toBe('LaunchPage');
     rest.release();
     await until(() => navigator.current()?.name === '/homePage');
@@ -260,8 +271,9 @@ describe('a first start whose features register after its notice', () => {
     vi.mocked(isNativeHost).mockReturnValue(false);
     const rest = heldRegistration();
     registerHostStandIn(ENGINE_CHANNEL, 'get_skip', () => JSON.stringify({ skip_identifier: 'pub.flutter.my_order', data: { id: '3' } }));
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
     await runLaunchSequence();
-    await sleep(150);
+    await pastHostJumpDelay();
     expect(checkJumpPermission).not.toHaveBeenCalled();
     rest.release();
     await until(() => vi.mocked(checkJumpPermission).mock.calls.length === 1);
@@ -353,7 +365,7 @@ describe('failed start', () => {
 
     await deliverWebViewCall('get_token', {});
     await until(() => tokens.mock.calls.length > 0);
-    await sleep(50);
+    await vi.advanceTimersByTimeAsync(50);
     expect(tokens).toHaveBeenCalledTimes(1);
   });
 
