@@ -8,7 +8,7 @@ import { ENGINE_CHANNEL, WEBVIEW_CHANNEL, resetWebViewChannelForTests } from '@/
 import { kvGet, kvPut } from '@/platform/kv';
 import { cacheKeyFor } from '@/platform/http';
 import { modulePagePath } from '@/modules/loading/module-page-path';
-import { freshClient, hostSettingsFor, received, sleep, until, applyHostSettings, withTestSandbox } from '@/test-support/http-test-kit';
+import { freshClient, hostSettingsFor, received, until, applyHostSettings, withTestSandbox } from '@/test-support/http-test-kit';
 import { navigator, settleFirstScreen } from '@/toolkit';
 import { mountRoot, resetNavigator } from '@/toolkit/navigator';
 import { currentBaseConfig, resetBaseConfigForTests } from '@/platform/config';
@@ -57,6 +57,15 @@ function host(extra: Record<string, unknown> = {}): Record<string, unknown> {
   const settings = hostSettingsFor(sb, { gateway_hosts: [], ...extra });
   for (const [k, v] of Object.entries(extra)) if (v === undefined) delete settings[k];
   return settings;
+}
+
+/**
+ * Lets the start go on as far as it goes without a timer: the imports it started are in and a few turns
+ * have passed (the host stand-ins, the store and the registration answer in promises).
+ */
+async function idle(): Promise<void> {
+  await vi.dynamicImportSettled();
+  for (let i = 0; i < 5; i += 1) await new Promise((r) => setTimeout(r, 0));
 }
 
 /** Runs the start's timers due within the host jump's delay and more (the clock is fake), and the imports they started. */
@@ -194,7 +203,7 @@ describe('once per app start', () => {
     startLaunch({ id: 1, name: 'LaunchPage', args: {}, kind: 'page' });
     await until(() => navigator.current()?.name === '/homePage');
     startLaunch({ id: 2, name: 'LaunchPage', args: {}, kind: 'page' });
-    await sleep(50);
+    await idle();
     expect(runs()).toBe(1);
   });
 });
@@ -475,7 +484,7 @@ describe('returning start painted from stored copies', () => {
     const before = navigator.routes();
     startLaunchBehindHome();
     await until(() => init.mock.calls.length === 1);
-    await sleep(20);
+    await idle();
     expect(navigator.routes()).toEqual(before);
     expect(restart).not.toHaveBeenCalled();
     // The chosen base URL is stored (and copied) for the next start.
@@ -507,7 +516,7 @@ describe('returning start painted from stored copies', () => {
     vi.mocked(loadGuidePageCode).mockClear();
     startLaunch({ id: 1, name: 'LaunchPage', args: {}, kind: 'page' });
     await until(() => vi.mocked(loadGuidePageCode).mock.calls.length >= calls);
-    await sleep(50);
+    await idle();
     expect(loadGuidePageCode).toHaveBeenCalledTimes(calls);
   });
 });

@@ -29,7 +29,8 @@ vi.mock('@/merchant/local/goods/form-api', async (original) => ({
   requestGoodsInfo: async () => calls.answers.info ?? ok(null),
   postGoods: async (body: unknown) => {
     calls.posted.push(body);
-    await new Promise((r) => setTimeout(r, 20));
+    // The answer comes a task later: a tap right after the first lands while the post is on its way.
+    await new Promise((r) => setTimeout(r, 0));
     return ok({ goods_id: 1 });
   },
 }));
