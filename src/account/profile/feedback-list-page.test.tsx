@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 // A list whose style could not be loaded still shows the user's records, in the default colours.
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { settle } from '@/test-support/flush';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';

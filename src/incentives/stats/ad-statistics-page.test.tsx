@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { settle } from '@/test-support/flush';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, within } from '@testing-library/react';

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { holdNextTimer } from '@/test-support/timers';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';

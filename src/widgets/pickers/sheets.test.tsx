@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { settle } from '@/test-support/flush';
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';

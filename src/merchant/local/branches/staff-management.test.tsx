@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { clearToasts, toasts } from '@/test-support/toast-spy';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { flush } from '@/test-support/flush';
@@ -62,10 +63,12 @@ describe('the staff management', () => {
   it('asks each tab by `page` and its state, and keeps the first store id it read', async () => {
     api.storeIds.push('', '20001', '20001', '99999');
     const enabled = await mountWith([member('501', '李四', '1')], [member('503', '周八', '2')]);
-    expect(listCalls()).toEqual([
-      { store_id: '', page: '1', page_size: '15', state: '1' },
-      { store_id: '20001', page: '1', page_size: '15', state: '2' },
-    ]);
+    await waitFor(() =>
+      expect(listCalls()).toEqual([
+        { store_id: '', page: '1', page_size: '15', state: '1' },
+        { store_id: '20001', page: '1', page_size: '15', state: '2' },
+      ]),
+    );
     // The tab whose first read found no store id reads it again; the other keeps its own.
     api.sent.length = 0;
     await openBatchMode();

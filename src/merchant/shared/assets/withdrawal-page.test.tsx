@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { settle } from '@/test-support/flush';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { afterEach, describe, expect, it, vi } from 'vitest';

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { settle } from '@/test-support/flush';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
