@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { agreeToTerms, patchAnswerData, useHostSettings } from './launch-helpers';
+import { agreeToTerms, patchAnswerData, applyHostSettings } from './launch-helpers';
 
 // The merchant edition's bottom navigation, as a merchant tenant's base configuration gives it.
 export const MERCHANT_TABS = [
@@ -20,7 +20,7 @@ export const MERCHANT_TABS = [
 
 /** This browser plays a merchant host: its settings name the merchant edition, its tenant the merchant tabs. */
 export async function playMerchantHost(page: Page): Promise<void> {
-  await useHostSettings(page, (s) => ({ ...s, edition: 'o2o' }));
+  await applyHostSettings(page, (s) => ({ ...s, edition: 'o2o' }));
   await patchAnswerData(page, '/api/v1/new/config.json', (d) => ({
     ...d,
     bottom_nav: { mod_id: '2001', mod_pid: '0', template_id: 'o2o_bottom_nav_1', data: JSON.stringify(MERCHANT_TABS) },

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshClient, received, script, spyUi, useTestSandbox } from '@/test-support/http-test-kit';
+import { freshClient, received, script, spyUi, withTestSandbox } from '@/test-support/http-test-kit';
 
 const printed = vi.hoisted(() => ({ lines: [] as string[] }));
 vi.mock('@/core/log', async (importOriginal) => ({
@@ -25,8 +25,7 @@ const {
   RANKING_TALENT_PATH,
 } = await import('./api');
 
-// oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
-const sb = useTestSandbox();
+const sb = withTestSandbox();
 
 beforeEach(async () => {
   await freshClient(sb);

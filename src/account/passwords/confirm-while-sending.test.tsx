@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 // Every password and Alipay form's 确定 is enabled by its inputs alone: while its request is on its way
 // the button keeps its look, and a second tap sends nothing (the submit guard drops it).
 import { afterEach, describe, expect, it, vi } from 'vitest';

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 // A feedback reply kept when sending fails, and how the address dialog checks, submits and closes.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';

@@ -2,7 +2,7 @@
 // The profile, feedback and privacy paths against the running sandbox over HTTP.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { kvPut } from '@/platform/kv';
-import { freshClient, received, script, spyUi, until, useTestSandbox } from '@/test-support/http-test-kit';
+import { freshClient, received, script, spyUi, until, withTestSandbox } from '@/test-support/http-test-kit';
 import { loadFeedbackDetail, loadFeedbackListPage, postPersonalInfo, prefetchAgentRegions, saveFeedback, sendFeedbackReply, submitWeChatInfo } from './api';
 import type { FeedbackRecord } from './records';
 import { PrivacySettingsBloc } from './settings-blocs';
@@ -14,8 +14,7 @@ vi.mock('@/modules', async () => ({
   menuEntryToMap: (await import('@/modules/loading/menu-entry')).menuEntryToMap,
 }));
 
-// oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
-const sb = useTestSandbox();
+const sb = withTestSandbox();
 
 let ui: ReturnType<typeof spyUi>;
 beforeEach(async () => {

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 // The unbinding step shows the bound number as "+" zone number and sends its code to the zone, or "86".
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 // Every security form's 获取验证码: a second tap while the first send is on its way asks for no second
 // SMS, the button looks the same while it waits, and once the send has answered a tap sends again.
 import { afterEach, describe, expect, it, vi } from 'vitest';

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 // A security form reopened from its address is handed the status without the bound number (the address
 // keeps it out of the browser's history): the form reads the number from the server again, shows it and
 // sends the code to it.

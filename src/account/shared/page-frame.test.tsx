@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 // The account pages' bar: a back arrow (the Material back arrow, 18, in the title's colour) only when the
 // page can be closed.
 import { afterEach, describe, expect, it } from 'vitest';

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { render, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { type GoodsRecord } from '../records';

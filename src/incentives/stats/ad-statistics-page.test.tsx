@@ -1,3 +1,5 @@
+// @vitest-environment happy-dom
+import { settle } from '@/test-support/flush';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, within } from '@testing-library/react';
 import { mountNavigator } from '@/test-support/nav-test-kit';
@@ -91,7 +93,7 @@ describe('the ad statistics page', () => {
     pullUp();
     await vi.waitFor(() => expect(list.querySelector('[data-paged-footer]')?.getAttribute('data-paged-footer')).toBe('end'));
     pullUp();
-    await new Promise((r) => setTimeout(r, 20));
+    await settle();
     expect(asked()).toEqual([1, 2]);
     expect(list.querySelector('[data-paged-footer]')?.textContent).toBe('');
     expect(within(list).getAllByText('2次')).toHaveLength(10);
@@ -101,7 +103,7 @@ describe('the ad statistics page', () => {
     sendRequest.mockImplementationOnce(async () => ({ code: 1, msg: 'ok', data: { ad_count: '0' } }));
     mountNavigator(AdStatisticsPage, { name: 'pub.flutter.aggregation_ad_count' });
     expect(await screen.findByText('广告统计')).toBeTruthy();
-    await new Promise((r) => setTimeout(r, 20));
+    await settle();
     expect(document.querySelector('[data-kind]')).toBeNull();
   });
 });

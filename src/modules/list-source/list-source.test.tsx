@@ -1,5 +1,6 @@
+// @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { flush } from '@/test-support/flush';
 import { bus as globalBus, MessageBus } from '@/core/bus';
 import { apiRequest, type ApiRequestOptions } from '@/platform/http';
@@ -323,12 +324,11 @@ describe('a long nearby-place list', () => {
     const shown = () => [...scroller.querySelectorAll('[data-nearby-place]')].map((el) => Number(el.getAttribute('data-nearby-place')));
     expect(shown()).toContain(1000);
     expect(shown().length).toBeLessThan(30);
-    await act(async () => {
+    act(() => {
       scroller.scrollTop = 84 * 200;
       scroller.dispatchEvent(new Event('scroll'));
-      await new Promise((r) => setTimeout(r, 20));
     });
-    expect(shown()).toContain(1200);
+    await waitFor(() => expect(shown()).toContain(1200));
     expect(shown()).not.toContain(1000);
     scroller.remove();
   });

@@ -1,3 +1,5 @@
+// @vitest-environment happy-dom
+import { holdNextTimer } from '@/test-support/timers';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, type ReactNode } from 'react';
@@ -105,10 +107,12 @@ describe.each(frames)('the %s frame', (_name, Frame) => {
 
   it('keeps the tgid of a restored deep-link scene as the invitation code', async () => {
     await useTabs([tab('工作台', 'm.desk'), tab('订单', 'm.orders')]);
+    // The restore listens once the host's start delay and 1.5 s more have passed: the test ends those 1.5 s.
+    const restoreDelay = holdNextTimer(1500);
     mountNavigator(Frame, { name: '/homePage' });
     await screen.findByText('desk page');
-    // The restore listens once the host's start delay and 1.5 s more have passed.
-    await new Promise((done) => setTimeout(done, 1700));
+    const endRestoreDelay = await restoreDelay;
+    act(() => endRestoreDelay());
     act(() => emitHostEvent('deep_link_scene', { className: 'Invite', params: { tgid: 77 } }));
     await waitFor(async () => expect(await kvGet(INVITATION_CODE_KEY, 'none')).toBe('77'));
   });

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 // The order centre starts on the first order kind, or on the third when opened for the area orders.
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';

@@ -3,13 +3,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { kvGet, kvPut } from '@/platform/kv';
 import { clearLogRecords, logRecords } from '@/core/log';
 import { cacheKeyFor } from './cache-key';
-import { control, freshClient, hostSettingsFor, received, script, spyUi, type UiSpy, until, useTestSandbox } from '@/test-support/http-test-kit';
+import { control, freshClient, hostSettingsFor, received, script, spyUi, type UiSpy, until, withTestSandbox } from '@/test-support/http-test-kit';
 import { buildCommonHeaders, hostSettingsCopy, sendRequest, signRequest } from './send-request';
 import { configureHttpSettings } from './settings';
 import { setChosenBaseUrl } from './client';
 
-// oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
-const sb = useTestSandbox();
+const sb = withTestSandbox();
 let ui: UiSpy;
 
 beforeEach(async () => {

@@ -77,9 +77,17 @@ describe('two first starts whose store engine is held', () => {
 
     await there.put('sp_token', 'tok-a');
     await there.put('sp_userinfo', JSON.stringify({ user_id: '1', token: 'tok-a' }));
+    // The word reaches this tab while its engine is still on its way: a listener opened after this tab's
+    // hears it once it has been delivered here.
+    const heard = new Promise<void>((resolve) => {
+      const ear = new BroadcastChannel(SESSION_CHANNEL);
+      ear.onmessage = () => {
+        ear.close();
+        resolve();
+      };
+    });
     announceFromOtherTab();
-    // The word reaches this tab while its engine is still on its way.
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await heard;
     releaseEngines();
     await loaded;
     await vi.waitFor(() => expect(userState.user?.token).toBe('tok-a'));

@@ -1,11 +1,10 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { freshClient, received, script, spyUi, useTestSandbox } from '@/test-support/http-test-kit';
+import { freshClient, received, script, spyUi, withTestSandbox } from '@/test-support/http-test-kit';
 import { EXTEND_TEAM_PATH, loadPlatoonSummary, loadPublicFansPage } from '../public-team/api';
 import { loadModuleStyleMap, loadNewFansPage, loadNewMyTeam, MY_FANS_STYLE_PATH, NEW_FANS_LIST_PATH, NEW_MY_TEAM_PATH } from './api';
 
-// oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
-const sb = useTestSandbox();
+const sb = withTestSandbox();
 
 beforeEach(async () => {
   await freshClient(sb);

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 // A returning merchant start reads the stored session from the store: while its engine is late the start's
 // loading page shows, and an engine that fails leads on to the login page instead of an empty page.
 import { afterEach, describe, expect, it, vi } from 'vitest';

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -109,11 +110,11 @@ describe('the licence validity sheet', () => {
     await settle();
   }
 
-  /** Taps a row of the wheel's column; the wheel reports the new date a moment later. */
+  /** Taps a row of the wheel's column; the wheel reports the new date on a zero-delay timer. */
   async function turnTo(column: number, label: string) {
     const col = screen.getByTestId('validity-sheet').querySelectorAll('.adm-picker-view-column')[column];
     fireEvent.click([...col.querySelectorAll('.adm-picker-view-column-item')].find((el) => el.textContent === label)!);
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await settle();
   }
 
   it.each<[string, (toggle: () => void) => Promise<void>, string]>([

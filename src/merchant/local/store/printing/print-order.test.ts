@@ -39,8 +39,14 @@ async function connectVirtual(): Promise<void> {
 }
 
 // The receipt's encoder loads with the first print: what must happen is waited for (a loaded machine
-// can take its time), what must not happen is checked after a pause.
-const settle = () => new Promise((r) => setTimeout(r, 400));
+// can take its time); what must not happen is checked once the imports a print would start are in and
+// the promise work after them has run (the answers, the virtual printer and its writes need no timer).
+async function settle(): Promise<void> {
+  for (let round = 0; round < 2; round += 1) {
+    await vi.dynamicImportSettled();
+    for (let i = 0; i < 5; i += 1) await new Promise((r) => setTimeout(r, 0));
+  }
+}
 const WAIT = { timeout: 10_000, interval: 20 };
 
 beforeEach(() => {
