@@ -21,7 +21,7 @@ beforeEach(async () => {
   await freshClient(sb);
   spyUi();
   const data = await new Promise<unknown>((resolve) => {
-    void apiRequest('/api/v1/o2o/sign/in', { method: 'POST', postData: { mobile: '13800006688', password: 'demo-pass' }, onSuccess: resolve });
+    void apiRequest('/api/v1/o2o/sign/in', { method: 'POST', postData: { mobile: '13900004066', password: 'demo-pass' }, onSuccess: resolve });
   });
   await saveCurrentUser(parseLoginUser(data as Record<string, unknown>));
   await kvPut('store_id', '40066');
@@ -72,7 +72,7 @@ describe('the online store changes over HTTP', () => {
     info.type('ownerWeChatInput', '');
     expect(await info.saveStoreInfo({}, info.typedValues())).toBe(true);
     const bodies = (await received(sb, B2CB_STORE_UPDATE_PATH)).map((r) => r.body);
-    expect(bodies).toEqual([{ name: '禾栎优选旗舰店', merchant_phone: '13800006688', id: '40066', longitude: '120.012345', latitude: '30.287654' }]);
+    expect(bodies).toEqual([{ name: '禾栎优选旗舰店', merchant_phone: '13900004066', id: '40066', longitude: '120.012345', latitude: '30.287654' }]);
   });
 
   it('the return address and the currency are kept for the session', async () => {
