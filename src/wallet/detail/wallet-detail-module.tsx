@@ -39,8 +39,14 @@ function useSideList(side: WalletSide, filter: SideFilter): PagedListController<
   const gate = useLatestGate();
   return usePagedList<WalletRecord>({
     deps: [filter.month, filter.type],
-    // A failed first page leaves the side empty (the request layer has said why); a failed later page
-    // leaves the rows, and the next pull up asks that page again rather than the one after it.
+    // A new month or type shows its selection at once over the records already shown; the first page's
+    // answer replaces them, and a failed one leaves them (the request layer has said why) rather than
+    // showing the failure as an empty list. The list has started over all the same: the next pull up asks
+    // the new filter's first page, whose rows replace the old ones.
+    depsKeepRows: true,
+    keepRowsOnFailedRestart: true,
+    // A failed first load leaves the side as it was until then: its empty view. A failed later page leaves
+    // the rows, and the next pull up asks that page again rather than the one after it.
     firstFailure: 'empty',
     nextFailure: 'quiet',
     fetchPage: async (page) => {
