@@ -1,0 +1,20 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { freshClient, received, script, useTestSandbox } from '@/test-support/http-test-kit';
+import { sendOrderChange } from './api';
+
+// oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
+const sb = useTestSandbox();
+
+beforeEach(async () => {
+  await freshClient(sb);
+});
+
+describe('an order change the server takes as a GET', () => {
+  it('reaches the server on each tap, a second one at once too (no joined or reused answer)', async () => {
+    const path = '/api/v1/o2o/store/ord/accept';
+    await script(sb, path, [{ code: 1, data: null, delayMs: 50 }, { code: 1, data: null }]);
+    expect(await Promise.all([sendOrderChange(path, { main_ord_id: '1' }), sendOrderChange(path, { main_ord_id: '1' })])).toEqual([true, true]);
+    expect(await received(sb, path)).toHaveLength(2);
+  });
+});
