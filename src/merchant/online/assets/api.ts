@@ -56,15 +56,15 @@ export async function fetchB2cbFlowList(q: B2cbFlowQuery): Promise<ApiAnswer<B2c
 }
 
 export async function fetchB2cbFlowDetail(id: string): Promise<ApiAnswer<B2cbFlowDetail>> {
-  return readAnswer('getFlowDetail', await askApi(assetPath('b2cb', 'asset/management/getFlowDetail'), { noStore: true, queryParameters: { id } }), B2cbFlowDetailTable);
+  return readAnswer('getFlowDetail', await askApi(assetPath('b2cb', 'asset/management/getFlowDetail'), { queryParameters: { id } }), B2cbFlowDetailTable);
 }
 
 export async function fetchB2cbWithdrawPage(): Promise<ApiAnswer<B2cbWithdrawPageData>> {
-  return readAnswer('getWithdrawPage', await askApi(assetPath('b2cb', 'asset/management/getWithdrawPage'), { noStore: true }), { read: readB2cbWithdrawPage });
+  return readAnswer('getWithdrawPage', await askApi(assetPath('b2cb', 'asset/management/getWithdrawPage')), { read: readB2cbWithdrawPage });
 }
 
 export async function fetchB2cbBindState(): Promise<Answer> {
-  return askApi(assetPath('b2cb', 'asset/management/bindState'), { noStore: true });
+  return askApi(assetPath('b2cb', 'asset/management/bindState'));
 }
 
 export async function postB2cbWithdraw(amount: string, storeId: number): Promise<Answer> {

@@ -37,7 +37,7 @@ export async function requestCompleteSettled(): Promise<Answer> {
 }
 
 export async function fetchStoreInfoForFee(): Promise<ApiAnswer<FeeStoreHeader>> {
-  const answer = logged('getStoreInfo', await askApi(`${STORE}getStoreInfo`, { noStore: true, queryParameters: { store_id: await storedStoreId() } }));
+  const answer = logged('getStoreInfo', await askApi(`${STORE}getStoreInfo`, { queryParameters: { store_id: await storedStoreId() } }));
   return readAnswer('getStoreInfo', answer, FeeStoreHeaderTable);
 }
 

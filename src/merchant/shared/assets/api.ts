@@ -117,7 +117,7 @@ export async function fetchFanFlowList(edition: EditionKey, q: FlowQuery): Promi
 }
 
 export async function fetchFlowDetail(edition: EditionKey, id: string): Promise<FlowDetailRecord | null> {
-  return read(await askApi(assetPath(edition, 'asset/management/getFlowDetail'), { noStore: true, queryParameters: { id } }), readFlowDetailRecord);
+  return read(await askApi(assetPath(edition, 'asset/management/getFlowDetail'), { queryParameters: { id } }), readFlowDetailRecord);
 }
 
 // ---- payout accounts --------------------------------------------------------------------------------
@@ -125,26 +125,26 @@ export async function fetchFlowDetail(edition: EditionKey, id: string): Promise<
 export type PayoutKind = 'alipay' | 'wx';
 
 export async function fetchMerchantPhone(edition: EditionKey): Promise<MerchantPhone | null> {
-  const answer = await askApi(apiPath(assetEdition(edition).merchantPhonePath), { noStore: true });
+  const answer = await askApi(apiPath(assetEdition(edition).merchantPhonePath));
   if (answer.ok) logPersonal('getMerchantPhone', answer.data);
   return read(answer, readMerchantPhone);
 }
 
 export async function fetchPayoutBinding(edition: EditionKey, kind: PayoutKind): Promise<PayoutBinding | null> {
-  const answer = await askApi(assetPath(edition, `asset/management/bind${kind}`), { noStore: true });
+  const answer = await askApi(assetPath(edition, `asset/management/bind${kind}`));
   if (answer.ok) logPersonal(`bind${kind}`, answer.data);
   return read(answer, kind === 'alipay' ? readAlipayBinding : readWechatBinding);
 }
 
 /** The binding's save; true only on the server's success envelope (the code number 1 where the edition says so). */
 export async function savePayoutBinding(edition: EditionKey, kind: PayoutKind, body: JsonMap): Promise<boolean> {
-  const answer = await sendRequest(assetPath(edition, `asset/management/bind${kind}`), { method: 'POST', postData: body, noStore: true }).catch(() => null);
+  const answer = await sendRequest(assetPath(edition, `asset/management/bind${kind}`), { method: 'POST', postData: body }).catch(() => null);
   if (assetEdition(edition).bindingSavedOnNumberOne === true) return isMap(answer) && answer.code === 1;
   return isSuccessResponse(answer);
 }
 
 export async function fetchBindState(edition: EditionKey): Promise<{ ali_state: boolean; wx_state: boolean } | null> {
-  return read(await askApi(assetPath(edition, 'asset/management/bindState'), { noStore: true }), readBindState);
+  return read(await askApi(assetPath(edition, 'asset/management/bindState')), readBindState);
 }
 
 /**
@@ -153,7 +153,7 @@ export async function fetchBindState(edition: EditionKey): Promise<{ ali_state: 
  * (the flag stays as it is) when the request failed or the state was not taken.
  */
 export async function fetchWithdrawAliBound(edition: EditionKey): Promise<boolean | null> {
-  const answer = await askApi(assetPath(edition, 'asset/management/bindState'), { noStore: true });
+  const answer = await askApi(assetPath(edition, 'asset/management/bindState'));
   if (!answer.ok || !isMap(answer.data)) return null;
   const { wx_state: wx, ali_state: ali } = answer.data;
   if (assetEdition(edition).aliStateAlone) return ali === true;
@@ -202,7 +202,7 @@ export async function fetchRewardRecords(edition: EditionKey, page: number, mont
 }
 
 export async function loadRewardRecordDetail(edition: EditionKey, id: string | null): Promise<RewardDetail | null> {
-  return read(await askApi(assetPath(edition, 'blockStarChain/reward_record_detail'), { method: 'POST', noStore: true, postData: { id } }), readRewardDetail);
+  return read(await askApi(assetPath(edition, 'blockStarChain/reward_record_detail'), { method: 'POST', postData: { id } }), readRewardDetail);
 }
 
 // ---- integral account -------------------------------------------------------------------------------
@@ -266,7 +266,7 @@ export async function payStoreIntegralRechargeOrder(edition: EditionKey, channel
 }
 
 export async function fetchWithdrawBasics(edition: EditionKey): Promise<WithdrawBasics | null> {
-  return read(await askApi(activity(edition, 'withdraw_basic'), { method: assetEdition(edition).withdrawBasicsMethod, noStore: true }), readWithdrawBasics);
+  return read(await askApi(activity(edition, 'withdraw_basic'), { method: assetEdition(edition).withdrawBasicsMethod }), readWithdrawBasics);
 }
 
 /** The store's asset figures, asked when the online integral withdrawal opens; the page keeps nothing of them. */
@@ -291,7 +291,7 @@ export async function applyIntegralWithdrawal(edition: EditionKey, quantity: str
 // ---- balance withdrawal and red-packet transfer -----------------------------------------------------
 
 export async function fetchWithdrawPage(edition: EditionKey): Promise<WithdrawPageData | null> {
-  return read(await askApi(assetPath(edition, 'asset/management/getWithdrawPage'), { noStore: true }), readWithdrawPageData);
+  return read(await askApi(assetPath(edition, 'asset/management/getWithdrawPage')), readWithdrawPageData);
 }
 
 export async function previewWithdrawFee(edition: EditionKey, amount: string): Promise<WithdrawFeePreview | null> {
