@@ -49,6 +49,7 @@ export function SchemeFormFrame(props: {
   children: ReactNode;
 }): ReactNode {
   const { kind, takeDownId } = props;
+  // Double submission: a second tap before the answer would save the scheme, or take it down, again. The guard only drops that tap.
   const save = useSubmitGuard(props.onSave);
   const takeDown = useSubmitGuard(async () => {
     const sure = await SchemeConfirmDialog({ title: localizeText('确认下架'), message: localizeText(kind.texts.takeDownMessage), cancelText: localizeText('取消'), confirmText: localizeText('确认下架') });
@@ -141,6 +142,7 @@ export function SchemeSettingsFrame(props: {
   overviewOnceLoaded?: boolean;
   children: ReactNode;
 }): ReactNode {
+  // Double submission: a second tap before the answer would save the scheme again. The guard only drops that tap.
   const save = useSubmitGuard(props.onSave);
   const { load } = props;
   return (
