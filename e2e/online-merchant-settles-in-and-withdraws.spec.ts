@@ -138,6 +138,8 @@ test('a new online merchant settles the store in: certification, deposit and ser
 
   // The review passes while the merchant looks again.
   await steps.getByTestId('settle-step').first().click();
+  // Past the request layer's reuse window of the settings just asked: the return asks the server again.
+  await page.waitForTimeout(600);
   await page.getByTestId('b2cb-certification-start').getByRole('button', { name: '返回' }).click();
   await expect(steps.getByTestId('settle-step-status')).toHaveText(['认证成功', '待缴纳', '待缴纳']);
 

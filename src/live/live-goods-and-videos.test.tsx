@@ -161,6 +161,23 @@ describe('keywords and refreshes start the lists again at page 1', () => {
     expect(screen.getAllByTestId(testId)).toHaveLength(1);
   });
 
+  describe.each(lists)('%s: a keyword keeps the rows until its answer', (_what, Module, path, answer, testId, pageKey) => {
+    it.each([
+      ['while the answer is awaited', 'never' as Answer, 1],
+      ['when it fails', { failure: '服务繁忙' } as Answer, 1],
+      ['until its answer holds nothing', { data: null } as Answer, 0],
+    ])('%s', async (_when, second, rowsAfter) => {
+      queue(path, answer, second);
+      const pageBus = new MessageBus();
+      render(<Module {...props(null, pageBus)} />);
+      await flush(5);
+      act(() => pageBus.fire(new FeedSearchEvent('保温杯')));
+      await flush(5);
+      expect(asked(path).map(query).map((q) => [q[pageKey], q.keyword])).toEqual([['1', ''], ['1', '保温杯']]);
+      expect(screen.queryAllByTestId(testId)).toHaveLength(rowsAfter);
+    });
+  });
+
   it.each(lists)('%s: after a failed refresh the rows stay and the next pull asks page 1 again', async (_what, Module, path, answer, testId, pageKey) => {
     queue(path, answer, { failure: '服务繁忙' });
     server.fallback = answer;

@@ -79,6 +79,7 @@ function AccountTab(props: { category: TalentAccountCategory }): ReactNode {
     void showToast(localizeText('删除成功'));
     await list.refresh();
   });
+  // Two dialogs pushed: a second tap while the authorisation dialog is up would open another.
   const authorise = useSubmitGuard(async (from: TalentAccountListAnswer) => {
     await showTalentAuthorisationDialog(from, props.category);
     await list.refresh();

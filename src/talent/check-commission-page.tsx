@@ -50,6 +50,7 @@ function CheckCommissionPage(): ReactNode {
     bus.fire(new ShowcaseReloadEvent());
   });
 
+  // Two pages pushed: a second tap before the picker is up would open a second one.
   const pick = useSubmitGuard(async () => {
     const chosen = await showTalentPicker('commission');
     if (!chosen) return;
@@ -178,6 +179,7 @@ export function ShowcaseCheckPage(props: { account: ShowcaseAccount }): ReactNod
     setMarks((m) => alignMarks(m, items.length, false));
   }, [items.length]);
 
+  // Two pages pushed: a second tap before the picker is up would open a second one.
   const pick = useSubmitGuard(async () => {
     const picked = await showTalentPicker('commission');
     if (!picked) return;

@@ -51,6 +51,7 @@ export function TalentAccountPickerSheet(props: { target: ShowcaseTarget; close:
     if (answered && selected === -1) setSelected(preselectedIndex(state.items));
   }, [answered, state.items, selected]);
 
+  // Double submission: a second tap before the answer would add the goods to the showcase again.
   const add = useSubmitGuard(async () => {
     const account = list.items[selected];
     if (!account) return;

@@ -98,6 +98,7 @@ export function SampleOrderDetailPage(props: { oid: string }): ReactNode {
   button.current = sampleDetailButton(shown.state, button.current);
   const text = button.current;
 
+  // Double submission: a second tap before the answer would send the order action (or its question) again.
   const act = useSubmitGuard(async () => {
     if (text === '确认收货') {
       if (!(await askConfirmReceipt())) return;

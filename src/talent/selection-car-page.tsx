@@ -88,6 +88,7 @@ function SelectionCarPage(): ReactNode {
     setMarks((current) => alignMarks(current, items.length, firstPage));
   }, [epoch, items.length]);
 
+  // Two pages pushed (the account picker), a second sample application and a second clearing otherwise.
   const toShowcase = useSubmitGuard(async () => openShowcasePicker({ kind: 'windows', goods: carGoodsToSend(items, marks), car: true }));
   const toSamples = useSubmitGuard(async () => applyForTalentSample(carGoodsToSend(items, marks)));
   const clear = useSubmitGuard(async () => {

@@ -48,6 +48,8 @@ function MobileUnbindPage(props: { args: JsonMap; onDone: () => void }): ReactNo
       countdown.start();
     }
   });
+  // Double submission otherwise: a second tap would unbind again with a code the first one used. The
+  // guard only drops that tap; 确定 keeps its look.
   const confirm = useSubmitGuard(async () => {
     debugPrint('确定');
     (document.activeElement as HTMLElement | null)?.blur?.();
@@ -63,7 +65,7 @@ function MobileUnbindPage(props: { args: JsonMap; onDone: () => void }): ReactNo
         <SecurityInputRow label={localizeText('手机号')} hint={`+${shownZone}${phone}`} keyboard="number" enabled={false} />
         <CodeRow value={code} onChange={setCode} countdown={countdown} onSend={() => void send.run()} />
       </div>
-      <SecurityConfirmButton spaced text={localizeText('确定')} enabled={codeLengthOk(code) && !confirm.busy} onTap={() => void confirm.run()} />
+      <SecurityConfirmButton spaced text={localizeText('确定')} enabled={codeLengthOk(code)} onTap={() => void confirm.run()} />
     </AccountPageFrame>
   );
 }
@@ -102,6 +104,8 @@ function MobileSetPage(props: { args: JsonMap }): ReactNode {
       countdown.start();
     }
   });
+  // Double submission otherwise: a second tap would bind again and pop a second page. The guard only
+  // drops that tap; 确定 keeps its look.
   const confirm = useSubmitGuard(async () => {
     debugPrint('确定');
     (document.activeElement as HTMLElement | null)?.blur?.();
@@ -130,7 +134,7 @@ function MobileSetPage(props: { args: JsonMap }): ReactNode {
         <SecurityInputRow label={localizeText('手机号')} hint={localizeText('请输入手机号')} keyboard="tel" value={phone} onChange={setPhone} prefix={chooser} />
         <CodeRow value={code} onChange={setCode} countdown={countdown} onSend={() => void send.run()} />
       </div>
-      <SecurityConfirmButton spaced text={localizeText('确定')} enabled={phone !== '' && !confirm.busy} onTap={() => void confirm.run()} />
+      <SecurityConfirmButton spaced text={localizeText('确定')} enabled={phone !== ''} onTap={() => void confirm.run()} />
     </AccountPageFrame>
   );
 }

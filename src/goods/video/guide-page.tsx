@@ -445,6 +445,7 @@ function GuideDetailPage(props: PageProps): ReactNode {
   }, [goods, convert, data]);
   const tapBuy = () => void (isActionGated('buy') ? gateImmediate(runGuideBuy) : runGuideBuy());
   const tapShare = () => void (isActionGated('share') ? gateImmediate(runGuideShare) : runGuideShare());
+  // Double submission: a second tap before the answer would send the favourite change again. The guard only drops that tap.
   const collectGuard = useSubmitGuard(async () => {
     if (!hasToken(await currentUserInfo(userState).catch(() => null))) {
       await openLoginPage();

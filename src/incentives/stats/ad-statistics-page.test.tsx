@@ -12,10 +12,11 @@ const sendRequest = vi.fn(async (_path: string, o: { queryParameters?: Record<st
   const rows = pages[`${String(q.kind)}:${String(q.page)}`] ?? [];
   return { code: 1, msg: 'ok', data: { ad_count: '9', fans_count: 2, is_end: endMark, list: rows } };
 });
-vi.mock('@/platform/http', async (orig) => (await import('@/test-support/request-mock-kit')).withMockedSendRequest(await orig<typeof import('@/platform/http')>(), (p: string, o: never) => sendRequest(p, o)));
+vi.mock('@/platform/http', async (orig) => (await import('@/test-support/request-mock-kit')).withMockedEnvelopes(await orig<typeof import('@/platform/http')>(), (p: string, o: never) => sendRequest(p, o)));
 
 const { default: AdStatisticsPage } = await import('./ad-statistics-page');
-const { readAdStatistics } = await import('./api');
+const { AdStatisticsTable } = await import('./api');
+const readAdStatistics = AdStatisticsTable.read;
 
 afterEach(() => {
   sendRequest.mockClear();

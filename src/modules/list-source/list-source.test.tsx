@@ -172,6 +172,47 @@ describe('nearby pickup points', () => {
     }
   });
 
+  it.each([
+    ['while its answer is awaited', 'wait', ['A']],
+    ['when it fails', { fail: '网络错误' }, ['A']],
+    ['until its answer replaces them', { data: { list: [{ id: '2', name: 'B' }] } }, ['B']],
+  ] as const)('a first page asked again keeps the points on screen %s', async (_when, second, names) => {
+    const held: ApiRequestOptions[] = [];
+    vi.mocked(apiRequest).mockImplementation(async (_path: string, options: ApiRequestOptions = {}) => {
+      held.push(options);
+    });
+    const controller = new PickupPointListController(hostAnswers(at('1', '2')));
+    controller.start();
+    await flush();
+    held.at(-1)?.onSuccess?.({ list: [{ id: '1', name: 'A' }] });
+    await flush();
+    controller.refresh();
+    await flush();
+    expect(controller.loader.getState().items.map((p) => p.name)).toEqual(['A']);
+    if (second !== 'wait') {
+      if ('fail' in second) held.at(-1)?.onFailure?.(second.fail);
+      else held.at(-1)?.onSuccess?.(second.data);
+      await flush();
+    }
+    expect(controller.loader.getState().items.map((p) => p.name)).toEqual(names);
+    controller.dispose();
+  });
+
+  it('after a failed refresh the next load-more asks page 1 again and its points replace the shown ones', async () => {
+    answerWith({ data: { list: [{ id: '9', name: 'Z' }] } }, { data: { list: [{ id: '1', name: 'A' }] } }, { fail: '网络错误' }, { data: { list: [{ id: '2', name: 'B' }] } });
+    const controller = new PickupPointListController(hostAnswers(at('1', '2')));
+    controller.start();
+    await flush();
+    controller.refresh();
+    await flush();
+    expect(controller.loader.getState().items.map((p) => p.name)).toEqual(['A']);
+    controller.loadMore();
+    await flush();
+    expect(vi.mocked(apiRequest).mock.calls.map(([, o]) => o?.postData?.p)).toEqual(['1', '1', '1', '1']);
+    expect(controller.loader.getState().items.map((p) => p.name)).toEqual(['B']);
+    controller.dispose();
+  });
+
   it('a first page without a position answering after the one with it is not shown over it', async () => {
     const held: ApiRequestOptions[] = [];
     vi.mocked(apiRequest).mockImplementation(async (_path: string, options: ApiRequestOptions = {}) => {

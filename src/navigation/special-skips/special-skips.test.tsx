@@ -54,6 +54,7 @@ import { readCustomContentStyle, readCustomPosterStyle } from './records';
 import { AdSettingsTable } from './ad-settings';
 import { runOfficialUrl, runOfflineH5, runPlayletReward, runVideoReward } from './skips';
 import { fetchMicroApplication } from '@/platform/miniapp';
+import { dismissLoading } from '@/widgets';
 import type { SpecialSkipRequest } from '../skip-hooks';
 
 function request(data: Record<string, unknown>, withArgs = true): SpecialSkipRequest {
@@ -74,18 +75,17 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('official links', () => {
-  it('car charging without a position toasts and asks nothing', async () => {
-    h.location = { latitude: 'null', longitude: '120.1' };
+  it.each([
+    ['a location answer without a position toasts and asks nothing', { latitude: 'null', longitude: '120.1' }, ['定位失败，请稍后重试']],
+    // The refusal's "定位失败" comes from the permission check; the step adds nothing and does not hang.
+    ['a refused location ends the wait with the overlay gone, adding no toast and sending no made-up position', 'refused', []],
+  ] as const)('car charging: %s', async (_what, location, shown) => {
+    h.location = location;
+    vi.mocked(dismissLoading).mockClear();
     expect(await runOfficialUrl(request({ source_type: 'car_charging', activity_id: '9' }))).toBe('stop');
-    expect(toasts).toEqual(['定位失败，请稍后重试']);
+    expect(toasts).toEqual(shown);
     expect(h.requests).toEqual([]);
-  });
-
-  it('car charging with the location refused ends its wait as a location without a position, sending no made-up one', async () => {
-    h.location = 'refused';
-    expect(await runOfficialUrl(request({ source_type: 'car_charging', activity_id: '9' }))).toBe('stop');
-    expect(toasts).toEqual(['定位失败，请稍后重试']);
-    expect(h.requests).toEqual([]);
+    expect(vi.mocked(dismissLoading)).toHaveBeenCalled();
   });
 
   it('car charging sends the position as numbers', async () => {

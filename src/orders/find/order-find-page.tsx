@@ -36,6 +36,7 @@ function OrderFindPage(_props: PageProps): ReactNode {
     };
   }, [reload]);
 
+  // Two pages pushed: a second tap before the answer would search again and open a second result page. The guard only drops that tap.
   const search = useSubmitGuard(async (typed: string) => {
     showLoading();
     const answer = await searchLostOrder(typed);

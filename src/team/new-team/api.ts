@@ -39,7 +39,7 @@ export async function loadModuleStyleMap(path: string): Promise<JsonMap | null> 
 export async function loadNewMyTeam(uid?: string | null): Promise<NewTeamAnswer | null> {
   try {
     const path = uid === undefined ? NEW_MY_TEAM_PATH : withQuery(NEW_MY_TEAM_PATH, { uid: uid ?? '' });
-    const answer = await askApi(path, { method: 'GET', noStore: true });
+    const answer = await askApi(path, { method: 'GET' });
     if (!answer.ok || !isMap(answer.data)) return null;
     return readNewTeamAnswer(answer.data);
   } catch (error) {
@@ -64,7 +64,7 @@ export function newFansListUrl(kind: string, search: string, page: number): stri
  */
 export async function loadNewFansPage(kind: string, search: string, page: number): Promise<NewFansPage | null> {
   try {
-    const answer = await askApi(newFansListUrl(kind, search, page), { method: 'GET', noStore: true });
+    const answer = await askApi(newFansListUrl(kind, search, page), { method: 'GET' });
     if (!answer.ok) return null;
     return NewFansPageTable.read(answer.data ?? {});
   } catch (error) {

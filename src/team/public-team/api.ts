@@ -16,7 +16,7 @@ export const PUBLIC_TEAM_PATH = '/api/v1/public_platoon_team/public';
 /** One tab's figures; null when the request failed. */
 export async function loadPlatoonSummary(path: string): Promise<PlatoonTeamSummary | null> {
   try {
-    const answer = await askApi(path, { method: 'GET', noStore: true });
+    const answer = await askApi(path, { method: 'GET' });
     if (!answer.ok) return null;
     return readPlatoonTeamSummary(isMap(answer.data) ? answer.data : {});
   } catch (error) {
@@ -48,7 +48,7 @@ export function publicFansUrl(kind: string, sortQuery: string, page: number, key
 
 export async function loadPublicFansPage(kind: string, sortQuery: string, page: number, keyword: string): Promise<{ record: PublicFansPage } | null> {
   try {
-    const answer = await askApi(publicFansUrl(kind, sortQuery, page, keyword), { method: 'GET', noStore: true });
+    const answer = await askApi(publicFansUrl(kind, sortQuery, page, keyword), { method: 'GET' });
     if (!answer.ok) return null;
     return { record: readPublicFansPage(answer.data) };
   } catch (error) {

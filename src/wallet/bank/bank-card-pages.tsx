@@ -152,6 +152,7 @@ export function AddBankCardPage({ args }: PageProps): ReactNode {
     void sendSmsCode('', 'BIND_BANK');
     countdown.start();
   };
+  // Double submission: a second tap before the answer would add the card again. The guard only drops that tap.
   const save = useSubmitGuard(async () => {
     blur();
     const problem = cardFormProblem({ name, identity, cardNo, phone });
@@ -316,6 +317,7 @@ export function OpenBankCardPage(_props: PageProps): ReactNode {
     const zone = await pickPhoneZone();
     if (zone) setArea(zone.type);
   };
+  // Double submission: a second tap before the answer would save the card again. The guard only drops that tap.
   const save = useSubmitGuard(async () => {
     blur();
     const problem = name === '' ? '请先输入真实姓名' : cardNo === '' ? '请先输入银行卡账号' : mobile === '' ? '请先输入绑定银行卡的手机号' : null;

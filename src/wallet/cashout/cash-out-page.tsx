@@ -197,6 +197,7 @@ export function CashOutPage({ args }: PageProps): ReactNode {
 
   const alipayParams = (record: JumpRecord) => ({ status: security, skip_identifier: record.skip_identifier, data: { status: security, skip_identifier: record.skip_identifier, data: security } });
 
+  // Double submission: a second tap would ask a second withdrawal. The guard only drops that tap.
   const submit = useSubmitGuard(async () => {
     if (agreement?.is_open && !agreed) {
       void showToast(localizeText('请阅读并同意提现协议'));

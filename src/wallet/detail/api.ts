@@ -50,7 +50,7 @@ export type WalletRecordsAnswer = { ok: true; records: WalletRecord[] } | { ok: 
 
 /** One page of a side's records; a failure's message was already toasted by the request layer. */
 export async function fetchWalletRecords(side: WalletSide, page: number, month: string, type: string): Promise<WalletRecordsAnswer> {
-  const answer = await askApi(walletRecordsPath(side, page, month, type), { method: 'GET', fresh: true, noStore: true });
+  const answer = await askApi(walletRecordsPath(side, page, month, type), { method: 'GET' });
   if (!answer.ok) return answer;
   // An answer that is no list of objects leaves the side's list as it is; no toast of ours.
   const records = tryRead(WalletRecordList, answer.data, (e) => logWarn(`钱包${side === 'input' ? '收入' : '支出'}明细: ${e.message}`));

@@ -85,6 +85,7 @@ export function BranchStoreEditPage(props: PageProps): ReactNode {
     if (choice) setRegion(regionText(choice));
   };
 
+  // Double submission: a second tap before the answer would save the branch again. The guard only drops that tap.
   const save = useSubmitGuard(async () => {
     debugPrint('保存分店信息');
     const storeId = await storedStoreId();

@@ -42,6 +42,7 @@ export function StoreCertificationPage(props: Partial<PageProps>): ReactNode {
     setIdNumber(read?.num ?? '');
   };
 
+  // Double submission: a second tap before the answer would send the identity step again. The guard only drops that tap.
   const submit = useSubmitGuard(async () => {
     hideKeyboard();
     const input = { name, idNumber, front: slots.get('front'), back: slots.get('back'), hand: slots.get('hand'), close: slots.get('close') };

@@ -94,6 +94,7 @@ export function OrderingQrcodeFormPage(props: PageProps): ReactNode {
   const [state, setState] = useState<OrderingFormState>(() => fillOrderingQrcodeForm(detail));
   const patch = (p: Partial<OrderingFormState>) => setState((s) => ({ ...s, ...p }));
 
+  // Double submission: a second tap before the answer would save the ordering code again. The guard only drops that tap.
   const save = useSubmitGuard(async (current: OrderingFormState) => {
     const storeId = await kvGet('store_id', '');
     const outcome = orderingFormBody(current, detail, storeId);

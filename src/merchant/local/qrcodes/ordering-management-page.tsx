@@ -88,6 +88,7 @@ export function OrderingQrcodeManagementPage(): ReactNode {
       refresh();
     }
   };
+  // Double submission: a second tap would ask the deletion again. The guard only drops that tap.
   const removeOne = useSubmitGuard(removeNow);
   const remove = useSubmitGuard(async (ids: (string | null)[]) => {
     if (await askDelete(ids.length)) await removeNow(ids);

@@ -49,6 +49,7 @@ export function MerchantPersonalInfoPage(_props: Partial<PageProps>): ReactNode 
     });
   }, [holder]);
 
+  // Double submission: a second tap before the answer would save the nickname again. The guard only drops that tap.
   const save = useSubmitGuard(async () => {
     const name = nickname.trim();
     if (!name) {

@@ -95,6 +95,7 @@ export function SettleInStepsPage(_props: Partial<PageProps>): ReactNode {
     await load();
   };
 
+  // Two pages pushed: a second tap before the step opens would open it again. The guard only drops that tap.
   const next = useSubmitGuard(async () => {
     debugPrint('底部下一步按钮点击事件');
     const step = nextStepOf(settings);

@@ -21,6 +21,7 @@ const FAILURES: Record<B2cbOrderAction, string> = { cancel: '取消失败', acce
 
 /** Runs a card's action once per tap: the question first where there is one, then the request. */
 export function useB2cbOrderActions(hooks: OrderActionHandlerHooks): (kind: ActionButtonKind, order: B2cbOrderDetail) => void {
+  // Double submission: a second tap before the answer would send the order action again. The guard only drops that tap.
   const guard = useSubmitGuard(async (kind: ActionButtonKind, order: B2cbOrderDetail) => {
     if (kind === 'print') {
       if (await requestB2cbOrderPrint(order.main_ord_id)) void showToast('打印指令已发送');

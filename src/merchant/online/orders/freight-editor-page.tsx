@@ -283,6 +283,7 @@ function FreightEditor(props: { id: string | null; calculateType: number | null;
     rebuild();
   };
 
+  // Double submission: a second tap before the answer would save the template again. The guard only drops that tap.
   const save = useSubmitGuard(async () => {
     hideKeyboard();
     const current = state.value;

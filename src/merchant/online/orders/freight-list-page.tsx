@@ -59,6 +59,7 @@ export function FreightTemplateListPage(props: Partial<PageProps> & { select?: b
     if (index === 0 || index === 1) void afterEditor(navigator.push(FreightStepIntervalEditorPage, { name: 'freight_editor', args: { calculate_type: index === 0 ? 2 : 1 } }));
   };
 
+  // Double submission: a second tap would ask the deletion again. The guard only drops that tap.
   const remove = useSubmitGuard(async () => {
     if (items.length === 0) return;
     const ids = items.filter((x) => x.selected).map((x) => x.id);

@@ -247,6 +247,7 @@ export function IntegralWithdrawPage(props: Partial<PageProps>): ReactNode {
     quote(text);
   };
 
+  // Double submission: a second tap would ask a second withdrawal. The guard only drops that tap.
   const confirm = useSubmitGuard(
     async (amount: string) => {
       if (!(await showConfirmDialog({ title: '', content: localizeText('确定要提现？'), confirmText: localizeText('确定'), cancelText: localizeText('取消') }))) return;

@@ -168,6 +168,7 @@ function PayoutFormPage(props: { edition: EditionKey; kind: PayoutKind }): React
     }
   };
 
+  // Double submission: a second tap before the answer would save the payout account again. The guard only drops that tap.
   const save = useSubmitGuard(() => (wechat ? confirmWechatPayout(model, edition) : confirmAlipayPayout(model, edition)));
 
   const fetchOpenIdHelp = async () => {

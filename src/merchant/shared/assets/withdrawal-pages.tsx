@@ -90,6 +90,7 @@ export function WithdrawalPage(props: Partial<PageProps>): ReactNode {
     askPreview(text);
   };
 
+  // Double submission: a second tap would ask a second withdrawal. The guard only drops that tap.
   const send = useSubmitGuard(
     async (request: { amount: string; storeId: number }) => {
       if (!(await showConfirmDialog({ title: '', content: localizeText('确定要提现？'), confirmText: localizeText('确定'), cancelText: localizeText('取消') }))) return;

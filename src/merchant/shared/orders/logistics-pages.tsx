@@ -104,6 +104,7 @@ export function FillLogisticsPage(props: Partial<PageProps> & { variant: ShipFor
     }
   });
 
+  // Double submission: a second tap before the answer would send the shipping again. The guard only drops that tap.
   const submit = useSubmitGuard(async () => {
     debugPrint('提交按钮');
     hideKeyboard();

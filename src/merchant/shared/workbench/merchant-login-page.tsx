@@ -46,6 +46,7 @@ export function MerchantLoginPage(_props: Partial<PageProps>): ReactNode {
     };
   }, [logic]);
 
+  // Double submission: a second tap before the answer would sign in again. The guard only drops that tap.
   const signIn = useSubmitGuard(async () => {
     const phone = mobile.trim();
     if (!phone) {

@@ -124,6 +124,7 @@ export function ApplicationPage(_props: Partial<PageProps>): ReactNode {
     });
   });
 
+  // Double submission: a second tap before the answer would send the application again. The guard only drops that tap.
   const submit = useSubmitGuard(() => submitIncomeApplication(form));
   const scrollTop = () => scroller.current?.scrollTo({ top: 0 });
   const step = form.currentStep;

@@ -51,6 +51,7 @@ export function SchemeFormFrame(props: {
 }): ReactNode {
   const { kind, takeDownId } = props;
   const t = textsBy(kind.pageTexts ?? 'localized');
+  // Double submission: a second tap before the answer would save the scheme, or take it down, again. The guard only drops that tap.
   const save = useSubmitGuard(props.onSave);
   const takeDown = useSubmitGuard(async () => {
     const sure = await SchemeConfirmDialog({ title: t('确认下架'), message: t(kind.texts.takeDownMessage), cancelText: t('取消'), confirmText: t('确认下架') });
@@ -146,6 +147,7 @@ export function SchemeSettingsFrame(props: {
   children: ReactNode;
 }): ReactNode {
   const t = textsBy(props.texts ?? 'localized');
+  // Double submission: a second tap before the answer would save the scheme again. The guard only drops that tap.
   const save = useSubmitGuard(props.onSave);
   const { load } = props;
   return (

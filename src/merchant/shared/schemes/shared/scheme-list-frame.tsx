@@ -118,7 +118,9 @@ export function SchemeListFrame(props: { kind: AnySchemeKind; title?: string }):
  * One list of the kind's `listType`, narrowed by the first condition's chips. The first page goes out
  * before the conditions, without `is_join`; once the chips are shown the first one counts as chosen
  * (without a request of its own), so every later request carries its value (an option without a value
- * sends it empty). A refresh empties the rows at once, and a failed one leaves the empty view.
+ * sends it empty). A refresh starts again at page 1 and redraws only when its answer comes: a failed one
+ * leaves the rows as they were, and the next pull-up asks page 1 again in their place. A chip tap shows
+ * its new query at once: the rows go and page 1 of the chip is asked.
  */
 function SchemeSingleList(props: { kind: AnySchemeKind; condition: SchemeCondition | null }): ReactNode {
   const { kind, condition } = props;
@@ -131,7 +133,7 @@ function SchemeSingleList(props: { kind: AnySchemeKind; condition: SchemeConditi
   const isJoin = useRef<number | string | null>(null);
   isJoin.current = option ? (option.value ?? '') : null;
   const list = usePagedList<SchemeListItem>({
-    refreshClears: true,
+    keepRowsOnFailedRefresh: true,
     firstFailure: 'empty',
     nextFailure: 'quiet',
     fetchPage: async (page) => {

@@ -246,6 +246,7 @@ export function GiveIntegralFormPage(props: PageProps): ReactNode {
     navigator.pop(true);
   });
 
+  // Double submission: a second tap would put the activity on or off the shelf again. The guard only drops that tap.
   const shelf = useSubmitGuard(async () => {
     const state = held.current?.state ?? null;
     const down = state === '1';
