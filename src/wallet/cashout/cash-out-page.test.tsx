@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 // The cash-out page as the person sees it: the amount the field holds, the target rows' texts and marks.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';

@@ -52,6 +52,9 @@ const LABOR_SIGN_SKIP = 'pub.flutter.agile.labor';
 const LABOR_BANK_ALIPAY_SKIP = 'pub.flutter.agile.labor.bind_bank_alipay';
 const NEW_LABOR_BANK_ALIPAY_SKIP = 'pub.flutter.agile.labor.new_bind_bank_alipay';
 
+/** Fired on the global bus to make a living cash-out page load everything again. */
+export class CashOutRefreshEvent {}
+
 const tip = (content: string, buttonText = '知道了', secondaryText?: string) => showTipDialog({ content: localizeText(content), buttonText: localizeText(buttonText), ...(secondaryText ? { secondaryText } : {}) });
 
 function WithdrawAgreementDialog(props: { agreement: WithdrawAgreement; close: () => void }): ReactNode {
@@ -174,10 +177,12 @@ export function CashOutPage({ args }: PageProps): ReactNode {
       reload();
     }, 20);
     const offLogin = bus.on(LoginEvent, () => pageId && reload());
+    const offRefresh = bus.on(CashOutRefreshEvent, () => pageId && reload());
     return () => {
       alive.current = false;
       clearTimeout(timer);
       offLogin();
+      offRefresh();
     };
     // oxlint-disable-next-line react-hooks/exhaustive-deps -- loads 20 ms after the page starts
   }, []);
