@@ -21,7 +21,7 @@ import { initPageWidgetNotifier, PageWidgetNotifier, PageWidgetProvider, usePage
 import { appBarColorOf, isFloatingAppBar, TemplateAppBar, type AppBarHandle } from './template-app-bar';
 import { readLastModuleStyle, tabStripHeight } from './last-module-style';
 import { NetworkErrorView } from './network-error-view';
-import { FIRST_SCREEN_MODULES, useAfterFirstPaint, useRowsWithCode } from './first-screen';
+import { FIRST_SCREEN_MODULES, useAfterFirstPaint, useMountedRows, useRowsWithCode } from './first-screen';
 import styles from './module-pages.module.css';
 // The index headers come in one chunk with this page (home's first screen) and lay out with the column.
 // The feed under the column comes in a chunk of its own, asked for as it mounts, once the column's rows
@@ -206,8 +206,9 @@ function TemplateScaffold({ page, args, pageBus }: ScaffoldProps): ReactNode {
   // Rows appear top-down: one whose code is still on its way holds back itself and the rows below it (and
   // the feed), so nothing that has appeared moves when it arrives.
   const drawable = useRowsWithCode(built.keys);
-  const rowCount = Math.min(drawable, painted ? built.rows.length : FIRST_SCREEN_MODULES);
-  const allDrawn = painted && drawable >= built.rows.length;
+  // Past the first screen the rows mount a slice per frame (see first-screen.ts), and the feed after them.
+  const rowCount = useMountedRows(drawable);
+  const allDrawn = painted && rowCount >= built.rows.length;
   // The start's first screen stands once this column's pictures in view are in (see first-screen.ts); the
   // largest of them is asked for first by the next start.
   useEffect(() => {
@@ -319,7 +320,7 @@ function TemplateScaffold({ page, args, pageBus }: ScaffoldProps): ReactNode {
           {built.top}
           {built.rows.slice(0, rowCount)}
         </div>
-        {plan.last && lastStyle && drawable >= built.rows.length && (painted || plan.column.length < FIRST_SCREEN_MODULES) ? (
+        {plan.last && lastStyle && rowCount >= built.rows.length && (painted || plan.column.length < FIRST_SCREEN_MODULES) ? (
           <TemplateLastModule
             entry={plan.last.map}
             style={lastStyle}
