@@ -163,7 +163,9 @@ function TemplateScaffold({ page, args, pageBus }: ScaffoldProps): ReactNode {
     let padForStatusBar = true;
     let hasAppBar = false;
     const top: ReactNode[] = [];
-    const rows: ReactNode[] = [];
+    // Each row is built when it first mounts: a module's build reads its data (its jump targets among
+    // it), so building the rows below the first screen up front would put all of them in the first task.
+    const rows: (() => ReactNode)[] = [];
     /** The registry key of each row (null: drawn by this page). */
     const keys: (string | null)[] = [];
     for (const { map, index } of plan.column) {
@@ -174,7 +176,7 @@ function TemplateScaffold({ page, args, pageBus }: ScaffoldProps): ReactNode {
         if (isFloatingAppBar(map)) padForStatusBar = false;
         else {
           hasAppBar = true;
-          rows.push(<AppBarSlot key={`appbar-${index}`} first={first} title={title} colorText={tabBgColor || appBarColorOf(first)} />);
+          rows.push(() => <AppBarSlot key={`appbar-${index}`} first={first} title={title} colorText={tabBgColor || appBarColorOf(first)} />);
           keys.push(null);
         }
         continue;
@@ -195,12 +197,13 @@ function TemplateScaffold({ page, args, pageBus }: ScaffoldProps): ReactNode {
         );
         padForStatusBar = false;
       }
-      rows.push(<Fragment key={`m-${index}`}>{buildRegisteredModule(name, false, map)}</Fragment>);
+      rows.push(() => <Fragment key={`m-${index}`}>{buildRegisteredModule(name, false, map)}</Fragment>);
       keys.push(name);
     }
     // The last counted entry becomes the feed whatever its name: it is given the bus and nothing else.
     if (plan.last) plan.last.map.eventBus = pageBus;
-    return { top, rows, keys, padForStatusBar, hasAppBar };
+    const made: ReactNode[] = [];
+    return { top, rows, made, keys, padForStatusBar, hasAppBar };
   }, [plan, pageBus, first, title, tabBgColor]);
 
   // Rows appear top-down: one whose code is still on its way holds back itself and the rows below it (and
@@ -209,6 +212,9 @@ function TemplateScaffold({ page, args, pageBus }: ScaffoldProps): ReactNode {
   // Past the first screen the rows mount a slice per frame (see first-screen.ts), and the feed after them.
   const rowCount = useMountedRows(drawable);
   const allDrawn = painted && rowCount >= built.rows.length;
+  // The rows built so far stay with the list they were built from, so a row mounted is not built again.
+  const madeRows = built.made;
+  for (let i = madeRows.length; i < rowCount; i += 1) madeRows.push(built.rows[i]!());
   // The start's first screen stands once this column's pictures in view are in (see first-screen.ts); the
   // largest of them is asked for first by the next start.
   useEffect(() => {
@@ -318,7 +324,7 @@ function TemplateScaffold({ page, args, pageBus }: ScaffoldProps): ReactNode {
       <div className={styles.column} style={{ paddingTop: topPadding }}>
         <div ref={columnRef} className={styles.columnModules} data-template-column="">
           {built.top}
-          {built.rows.slice(0, rowCount)}
+          {madeRows.slice(0, rowCount)}
         </div>
         {plan.last && lastStyle && rowCount >= built.rows.length && (painted || plan.column.length < FIRST_SCREEN_MODULES) ? (
           <TemplateLastModule
