@@ -53,9 +53,12 @@ async function index(): Promise<AnswerIndex> {
   if (known) return known;
   loading ??= (async () => {
     const found = emptyIndex();
-    // Kept for the writes that follow, which wait for the store anyway.
+    // Kept for the writes that follow, which wait for the store anyway. The range and the newest page are
+    // read together, and the full pages only when there are any, so a store without them answers as soon
+    // as a single read would.
+    const [rangeText, newestText] = await Promise.all([kvGetWhenOpen(CACHE_PAGES_KEY, ''), kvGetWhenOpen(CACHE_INDEX_KEY, '[]')]);
     try {
-      const range = JSON.parse((await kvGetWhenOpen(CACHE_PAGES_KEY, '')) || '{}') as { first?: unknown; next?: unknown };
+      const range = JSON.parse(rangeText || '{}') as { first?: unknown; next?: unknown };
       if (Number.isInteger(range.first) && Number.isInteger(range.next) && (range.first as number) >= 1 && (range.next as number) >= (range.first as number)) {
         found.first = range.first as number;
         found.next = range.next as number;
@@ -63,12 +66,16 @@ async function index(): Promise<AnswerIndex> {
     } catch {
       // no range: no full pages
     }
-    for (let n = found.first; n < found.next; n += 1) {
-      const keys = readKeys(await kvGetWhenOpen(pageRowKey(n), '[]'));
-      found.pages.set(n, keys);
-      for (const key of keys) found.pageOf.set(key, n);
+    if (found.next > found.first) {
+      const numbers = Array.from({ length: found.next - found.first }, (_, i) => found.first + i);
+      const texts = await Promise.all(numbers.map((n) => kvGetWhenOpen(pageRowKey(n), '[]')));
+      numbers.forEach((n, i) => {
+        const keys = readKeys(texts[i]!);
+        found.pages.set(n, keys);
+        for (const key of keys) found.pageOf.set(key, n);
+      });
     }
-    const newest = readKeys(await kvGetWhenOpen(CACHE_INDEX_KEY, '[]'));
+    const newest = readKeys(newestText);
     const current: string[] = [];
     found.pages.set(CURRENT, current);
     for (const key of newest) {
@@ -198,6 +205,8 @@ export async function answersStored(): Promise<void> {
 
 /** Counts `work` (on its way to storing an answer) until it settles; see `answersStored`. */
 export function noteAnswerStoring(work: Promise<unknown>): void {
+  // The index is read while the answer is checked, so storing it waits for no read of its own.
+  void index().catch(() => undefined);
   const done = work.then(
     () => undefined,
     () => undefined,
