@@ -68,4 +68,4 @@ export { openAnchoredPopup, measureAnchor } from './paint/anchored-popup';
 export { FixedWidthTabIndicator } from './paint/tab-indicators';
 export type { ChartPoint } from './paint/line-chart';
 export { AnimatedLineChart } from './paint/animated-line-chart';
-export { placeWaterfall, WaterfallGridView, type WaterfallGridDelegate } from './waterfall/waterfall-grid';
+export { WaterfallGridView, type WaterfallGridDelegate } from './waterfall/waterfall-grid';

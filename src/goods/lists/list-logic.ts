@@ -65,8 +65,6 @@ export function seededRandom(seed: number): () => number {
   };
 }
 
-export { placeWaterfall } from '@/widgets';
-
 // ---- time slots ---------------------------------------------------------------------------------------
 
 export type SlotState = 'running' | 'over' | 'notStarted';

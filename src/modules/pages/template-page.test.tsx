@@ -290,6 +290,34 @@ describe('TemplatePage', () => {
     expect(screen.getAllByText(/^banner m/)).toHaveLength(5);
   });
 
+  it('mounts a long page past its first screen a slice per frame in the page\'s order, the feed after the last row', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+    const titles = Array.from({ length: 15 }, (_, i) => `m${i}`);
+    const list = [...titles.map((title, i) => ({ mod_id: i + 1, mod_name: 'banner', data: JSON.stringify({ title }) })), { mod_id: 99, mod_name: 'category', data: '{}' }];
+    const Page = createTemplatePage({ loaders: { readCached: async () => ({ mod_list: list, out_style: null }), fetch: () => new Promise(() => undefined) } });
+    render(
+      <CustomItemLoadersProvider value={customLoaders}>
+        <Page args={{ skip_identifier: 'pub.flutter.index' }} route={{ id: 1, name: 'pub.flutter.index', args: {}, kind: 'page' }} />
+      </CustomItemLoadersProvider>,
+    );
+    const shown = () => screen.queryAllByText(/^banner m/).map((p) => p.textContent);
+    const counts: number[] = [];
+    for (let i = 0; i < 6; i += 1) {
+      await act(async () => {
+        await new Promise((r) => setTimeout(r, 10));
+      });
+      expect(shown()).toEqual(titles.slice(0, shown().length).map((t) => `banner ${t}`));
+      counts.push(shown().length);
+      if (shown().length < titles.length) expect(screen.queryByText('banner tab 0')).toBeNull();
+      await act(async () => {
+        for (const cb of frames.splice(0)) cb(performance.now());
+      });
+    }
+    expect(counts.slice(0, 3)).toEqual([3, 9, 15]);
+    expect(await screen.findByText('banner tab 0')).toBeTruthy();
+  });
+
   it('shows rows top-down: one whose code is on its way holds back itself and the rows below it, then all appear', async () => {
     let arrive!: () => void;
     let codeIn = false;
