@@ -30,6 +30,7 @@ export const B2CB_INTEGRAL_SCHEMES: IntegralSchemeEdition = {
   apiBase: `${ACT}merchant/integral/scheme/`,
   // the online store's scheme form, goods list and sheets pass their texts through localizeText
   texts: 'localized',
+  goodsTitleLines: 1,
   // Member levels are the local store's list for both editions.
   memberLevelPath: '/api/v1/o2o/comm/member/level/get',
   // The online detail page has a name of its own and writes the ratio range with one decimal at least.

@@ -84,6 +84,8 @@ export interface SchemeKind<S> {
    * an edition shows them as written; by default through `localizeText`.
    */
   pageTexts?: TextRule;
+  /** How many lines a goods title may take on the kind's goods list before it is cut; by default no limit. */
+  goodsTitleLines?: 1 | 2;
   /** How the kind's scheme list shows its fixed texts; by default through `localizeText`. */
   listTexts?: TextRule;
   /** How the goods picker reads its rows, when the kind's rows carry more than the common ones. */
