@@ -17,6 +17,8 @@ export const B2CB_GIVE_INTEGRAL: GiveIntegralEdition = {
   conditionPath: '/api/v1/o2o/act/merchant/integral/scheme/get/condition',
   coinNamePath: `${ACT}integral_info`,
   goodsFixedOnEdit: true,
+  titleCoinEachBuild: true,
+  countsOnDigitKeyboard: true,
   // the online store's list and form pass their texts through localizeText
   texts: 'localized',
 };
