@@ -44,6 +44,8 @@ export interface IntegralSchemeEdition {
   memberLevelPath?: string;
   /** How the edition's detail page differs: its name. */
   detail?: Pick<SchemeKind<IntegralSchemeData>, 'detailPageName'>;
+  /** How the form's bottom bar shares its width between "下架" and "确定". */
+  formBarSplit: 'half' | 'even';
   /** How many lines a goods title may take on the goods list. */
   goodsTitleLines: 1 | 2;
   /** The official ratio range with one decimal at least on each bound. */
@@ -69,6 +71,7 @@ export function makeIntegralSchemeKind(edition: IntegralSchemeEdition): SchemeKi
     memberLevelPath: edition.memberLevelPath,
     pageTexts: edition.texts,
     goodsTitleLines: edition.goodsTitleLines,
+    formBarSplit: edition.formBarSplit,
     // the integral scheme list shows its texts as written in both stores
     listTexts: 'asWritten',
     ...edition.detail,

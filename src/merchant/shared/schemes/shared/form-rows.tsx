@@ -16,9 +16,9 @@ export function Label(props: { text: string; required?: boolean }): ReactNode {
 }
 
 /** A row that opens a sheet or a page; without `onTap` it only shows its value (no chevron). */
-export function ChoiceRow(props: { label: string; value: ReactNode; set: boolean; required?: boolean; onTap?(): void; iconChevron?: boolean }): ReactNode {
+export function ChoiceRow(props: { label: string; value: ReactNode; set: boolean; required?: boolean; onTap?(): void; iconChevron?: boolean; rowClassName?: string }): ReactNode {
   return (
-    <div className={styles.formRow}>
+    <div className={`${styles.formRow} ${props.rowClassName ?? ''}`}>
       <Label text={props.label} required={props.required} />
       {props.onTap ? (
         <button
@@ -55,14 +55,17 @@ export function InputRow(props: {
   suffix?: string;
   /** The typed text in the accent colour. */
   accent?: boolean;
+  /** The row's own frame and its input's width, where a form draws them otherwise. */
+  rowClassName?: string;
+  inputClassName?: string;
   onChange(v: string): void;
 }): ReactNode {
   const allowed = props.digitsOnly ? /[^0-9]/g : /[^0-9.]/g;
   return (
-    <label className={styles.formRow}>
+    <label className={`${styles.formRow} ${props.rowClassName ?? ''}`}>
       <Label text={props.label} required={props.required} />
       <input
-        className={`${styles.formInput} ${props.accent ? styles.accentInput : ''}`}
+        className={`${styles.formInput} ${props.accent ? styles.accentInput : ''} ${props.inputClassName ?? ''}`}
         aria-label={props.label}
         value={props.value}
         placeholder={props.hint}
