@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { flush } from '@/test-support/flush';
@@ -30,7 +30,7 @@ const { GiveIntegralActivityPage, GiveIntegralFormPage, GiveIntegralGoodsPickerP
 
 // A locale whose table differs from the written texts, so a localised text and one shown as written part.
 beforeEach(() => {
-  registerTranslationTable('en_US', { 商品数: 'Goods', 已上架: 'On sale', 使用须知: 'Usage notes', 有效期: 'Valid', 每周使用天数: 'Days of the week', 内容列表: 'Contents', 添加内容: 'Add content', 名称: 'Name', 商品列表: 'Goods', 暂时还没有商品: 'No goods yet', 添加商品: 'Add goods', 选择日期: 'Pick a date', 确定: 'Done', 去设置: 'Set', 营销管理: 'Marketing', 数据概览: 'Overview', '数据更新：': 'Updated: ', 支付订单数: 'Paid orders', 暂无数据: 'No data', 新建活动方案: 'New plan', 方案设置: 'Plan settings', 活动方案名称: 'Plan name', 活动开始时间: 'Starts', 选择商品: 'Pick goods', 确认: 'OK' });
+  registerTranslationTable('en_US', { 商品数: 'Goods', 已上架: 'On sale', 使用须知: 'Usage notes', 有效期: 'Valid', 每周使用天数: 'Days of the week', 内容列表: 'Contents', 添加内容: 'Add content', 名称: 'Name', 商品列表: 'Goods', 暂时还没有商品: 'No goods yet', 添加商品: 'Add goods', 选择日期: 'Pick a date', 确定: 'Done', 去设置: 'Set', 营销管理: 'Marketing', 数据概览: 'Overview', '数据更新：': 'Updated: ', 支付订单数: 'Paid orders', 暂无数据: 'No data', 新建活动方案: 'New plan', 方案设置: 'Plan settings', 活动方案名称: 'Plan name', 活动开始时间: 'Starts', 选择商品: 'Pick goods', 确认: 'OK', '库存：': 'Stock: ', '月售：': 'Sold: ', 价格: 'Price', 当前已选: 'Picked', 件商品: 'goods' });
   setLocaleForTest('en_US');
 });
 afterEach(() => {
@@ -86,6 +86,28 @@ describe('the pages both stores share, by each store\'s text rule', () => {
     // the form's code loads on its first opening
     const form = await screen.findByTestId('integral-scheme-form', {}, { timeout: 5000 });
     for (const text of texts) expect(form.textContent).toContain(text);
+  });
+
+  it.each([
+    ['the local store shows them as written', O2O_INTEGRAL_SCHEMES, { note: '库存：1　月售：2', tag: '价格', dialog: '当前已选 1 件商品' }],
+    ['the online store localises them', B2CB_INTEGRAL_SCHEMES, { note: 'Stock: 1　Sold: 2', tag: 'Price', dialog: 'Picked 1 goods' }],
+  ])('the integral scheme goods list\'s rows and delete question: %s', async (_, edition, texts) => {
+    mountNavigator(() => null);
+    const row = { id: null, goods_id: 1, discount_id: null, merchant_scheme_id: null, title: 'A', stock: 1, sale_count: 2, goods_img: null, sec_kill_price: '5.00', price: '10.00', picked: false, ticked: false };
+    act(() => void openSchemeGoodsList(makeIntegralSchemeKind(edition), [row], { ratio: '10', integral: { coin: '禾豆', exchangeRatio: '100' } }));
+    await flush(10);
+    const card = screen.getByTestId('scheme-goods-row');
+    expect(card.textContent).toContain(texts.note);
+    expect(within(card).getByTestId('goods-price').firstElementChild?.textContent).toBe(texts.tag);
+    fireEvent.click(screen.getByRole('button', { name: '更多' }));
+    await flush(5);
+    fireEvent.click(screen.getByRole('button', { name: '批量管理' }));
+    await flush(5);
+    fireEvent.click(screen.getByTestId('scheme-goods-row'));
+    await flush(5);
+    fireEvent.click(within(screen.getByTestId('scheme-goods-batch-bar')).getAllByRole('button').at(-2)!);
+    await flush(10);
+    expect(screen.getByText(texts.dialog)).toBeTruthy();
   });
 
   it.each([

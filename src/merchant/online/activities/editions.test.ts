@@ -5,7 +5,7 @@ import { B2CB_GIVE_INTEGRAL, B2CB_INTEGRAL_SCHEMES, B2CB_MARKETING_HUB } from '.
 
 describe('online activity editions', () => {
   it('asks the online area for everything but the join chips and member levels the server keeps once', () => {
-    const { conditionPath, goodsFixedOnEdit, texts, ...own } = B2CB_GIVE_INTEGRAL;
+    const { conditionPath, goodsFixedOnEdit, texts, titleCoinEachBuild: _title, countsOnDigitKeyboard: _keys, ...own } = B2CB_GIVE_INTEGRAL;
     // the online list and form localise their texts, the local ones show them as written
     expect([texts, O2O_GIVE_INTEGRAL.texts]).toEqual(['localized', 'asWritten']);
     expect([B2CB_INTEGRAL_SCHEMES.texts, O2O_INTEGRAL_SCHEMES.texts]).toEqual(['localized', 'asWritten']);

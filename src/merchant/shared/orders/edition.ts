@@ -52,6 +52,8 @@ export interface OrderEdition<T extends OrderCardFields> {
   /** The conditions' group titles are shown as they stand, untranslated. */
   labelsAsWritten?: boolean;
   cardTestId: string;
+  /** The selected tab's underline is 2 thick, where the local store draws it 3. */
+  thinTabIndicator?: boolean;
   /** The buttons of a card, in order, labels untranslated. */
   buttons: (order: T) => ActionButton[];
   /** A card tap. */

@@ -67,7 +67,7 @@ export function OrderManagementFrame<T extends OrderCardFields = StoreOrderAnswe
             type="button"
             role="tab"
             aria-selected={i === index}
-            className={i === index ? styles.tabOn : styles.tabOff}
+            className={i === index ? `${styles.tabOn} ${props.edition.thinTabIndicator === true ? styles.thinIndicator : ''}` : styles.tabOff}
             onClick={() => {
               keep(String(i));
               setVisited((v) => new Set(v).add(i));

@@ -84,6 +84,13 @@ export interface SchemeKind<S> {
    * an edition shows them as written; by default through `localizeText`.
    */
   pageTexts?: TextRule;
+  /**
+   * The form's bottom bar: "下架" half the width then 16 of space before "确定" ('half'), or both sharing
+   * the width with 16 between them ('even'); by default the two share it 12 apart.
+   */
+  formBarSplit?: 'half' | 'even';
+  /** How many lines a goods title may take on the kind's goods list before it is cut; by default no limit. */
+  goodsTitleLines?: 1 | 2;
   /** How the kind's scheme list shows its fixed texts; by default through `localizeText`. */
   listTexts?: TextRule;
   /** How the goods picker reads its rows, when the kind's rows carry more than the common ones. */

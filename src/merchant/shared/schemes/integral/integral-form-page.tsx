@@ -58,6 +58,7 @@ const INTEGRAL_FORM: SchemeFormRecord<IntegralSchemeData, RatioDraft[]> = {
   // list included
   editContents: async (kind, drafts, coin) => (await openSchemeContentList(kind, drafts, integralContentSpec(coin, coinInfoPathOf(kind.apiBase)))) ?? null,
   check: checkIntegralScheme,
+  rowsApart: true,
 };
 
 export function IntegralSchemeFormPage(props: PageProps): ReactNode {

@@ -44,6 +44,10 @@ export interface IntegralSchemeEdition {
   memberLevelPath?: string;
   /** How the edition's detail page differs: its name. */
   detail?: Pick<SchemeKind<IntegralSchemeData>, 'detailPageName'>;
+  /** How the form's bottom bar shares its width between "下架" and "确定". */
+  formBarSplit: 'half' | 'even';
+  /** How many lines a goods title may take on the goods list. */
+  goodsTitleLines: 1 | 2;
   /** The official ratio range with one decimal at least on each bound. */
   rangeWithDecimal?: boolean;
   /** The usage notes editor writes its record only once every check passed. */
@@ -66,6 +70,8 @@ export function makeIntegralSchemeKind(edition: IntegralSchemeEdition): SchemeKi
     apiBase: edition.apiBase,
     memberLevelPath: edition.memberLevelPath,
     pageTexts: edition.texts,
+    goodsTitleLines: edition.goodsTitleLines,
+    formBarSplit: edition.formBarSplit,
     // the integral scheme list shows its texts as written in both stores
     listTexts: 'asWritten',
     ...edition.detail,

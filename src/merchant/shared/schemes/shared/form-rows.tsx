@@ -21,10 +21,10 @@ export function Label(props: { text: string; required?: boolean }): ReactNode {
  * ends it in the chevron coloured as its text, `arrow` in the light grey right arrow of the integral
  * activity forms, and a row with neither in a plain " ›".
  */
-export function ChoiceRow(props: { label: string; value: ReactNode; set: boolean; required?: boolean; onTap?(): void; iconChevron?: boolean; arrow?: boolean }): ReactNode {
+export function ChoiceRow(props: { label: string; value: ReactNode; set: boolean; required?: boolean; onTap?(): void; iconChevron?: boolean; arrow?: boolean; rowClassName?: string }): ReactNode {
   const icon = props.iconChevron || props.arrow;
   return (
-    <div className={styles.formRow}>
+    <div className={`${styles.formRow} ${props.rowClassName ?? ''}`}>
       <Label text={props.label} required={props.required} />
       {props.onTap ? (
         <button
@@ -67,14 +67,17 @@ export function InputRow(props: {
   suffix?: string;
   /** The typed text in the accent colour. */
   accent?: boolean;
+  /** The row's own frame and its input's width, where a form draws them otherwise. */
+  rowClassName?: string;
+  inputClassName?: string;
   onChange(v: string): void;
 }): ReactNode {
   const allowed = props.digitsOnly ? /[^0-9]/g : /[^0-9.]/g;
   return (
-    <label className={styles.formRow}>
+    <label className={`${styles.formRow} ${props.rowClassName ?? ''}`}>
       <Label text={props.label} required={props.required} />
       <input
-        className={`${styles.formInput} ${props.accent ? styles.accentInput : ''}`}
+        className={`${styles.formInput} ${props.accent ? styles.accentInput : ''} ${props.inputClassName ?? ''}`}
         aria-label={props.label}
         value={props.value}
         placeholder={props.hint}

@@ -81,9 +81,9 @@ export function SchemeFormFrame(props: {
           </button>
         </div>
       ) : (
-        <div className={styles.bottomBar} data-testid="scheme-form-bar">
+        <div className={`${styles.bottomBar} ${kind.formBarSplit ? styles.barGap16 : ''}`} data-testid="scheme-form-bar">
           {takeDownId && (
-            <button type="button" className={`${styles.button} ${styles.buttonLight}`} onClick={() => void takeDown.run()}>
+            <button type="button" className={`${styles.button} ${styles.buttonLight} ${kind.formBarSplit === 'half' ? styles.halfWidth : ''}`} onClick={() => void takeDown.run()}>
               {t('下架')}
             </button>
           )}

@@ -42,6 +42,8 @@ const batchDelete = (sure: boolean): Steps => async (goodsRows) => {
   await tap(goodsRows[0]);
   await tap(goodsRows[2]);
   expect(screen.getByTestId('scheme-goods-count').textContent).toBe('已选2/3');
+  // the count of picked rows and its slash are the accent-coloured part
+  expect(screen.getByTestId('scheme-goods-count').querySelector('[class*="batchPicked"]')?.textContent).toBe('2/');
   await tap(button('删除'));
   await tap(button('确认'));
 };

@@ -106,10 +106,10 @@ function pushGoodsList<S>(kind: SchemeKind<S>, rows: readonly SchemeGoodsRow[], 
   });
 }
 
-function buildTaggedPrice(row: SchemeGoodsRow, tag: string): ReactNode {
+function buildTaggedPrice(row: SchemeGoodsRow, tag: string, t: (text: string) => string): ReactNode {
   return (
     <span data-testid="goods-price">
-      <span className={styles.priceTag}>{tag}</span>
+      <span className={styles.priceTag}>{t(tag)}</span>
       <span className={styles.priceNow}>
         <small>¥</small>
         {row.sec_kill_price ?? ''}
@@ -120,13 +120,13 @@ function buildTaggedPrice(row: SchemeGoodsRow, tag: string): ReactNode {
 }
 
 /** The price line of a discount or integral row with its own price: a "价格" tag, that price, the normal one struck through. */
-export function buildPriceTag(row: SchemeGoodsRow): ReactNode {
-  return buildTaggedPrice(row, '价格');
+export function buildPriceTag(row: SchemeGoodsRow, t: (text: string) => string): ReactNode {
+  return buildTaggedPrice(row, '价格', t);
 }
 
 /** The coupon and flash-sale goods lists' line of a row with a flash-sale price: the "秒杀价格" tag, that price, the normal one struck through. */
 export function buildSeckillPriceTag(row: SchemeGoodsRow): ReactNode {
-  return buildTaggedPrice(row, '秒杀价格');
+  return buildTaggedPrice(row, '秒杀价格', (text) => text);
 }
 
 /** The price line of a row without a flash-sale price: "¥" and the price. */
@@ -183,9 +183,11 @@ function buildNoGoodsPlaceholder(picture: string, t: (text: string) => string): 
 }
 
 /** `copyBadge`: copied goods carry the "复制商品" badge (the integral goods picker's rows only). */
-function GoodsCard(props: { row: SchemeGoodsRow; tick?: boolean; onTap?(): void; action?: ReactNode; price?: ReactNode; copyBadge?: boolean; t?: (text: string) => string }): ReactNode {
+function GoodsCard(props: { row: SchemeGoodsRow; tick?: boolean; onTap?(): void; action?: ReactNode; price?: ReactNode; copyBadge?: boolean; t?: (text: string) => string; titleLines?: 1 | 2 }): ReactNode {
   const { row } = props;
   const t = props.t ?? localizeText;
+  // the picker's rows show their stock and sales captions as written
+  const note = props.t ?? ((text: string) => text);
   return (
     <div className={`${styles.row} ${styles.goodsRow}`} data-testid="scheme-goods-row" onClick={props.onTap}>
       {props.tick !== undefined && <TickIcon on={props.tick} />}
@@ -194,9 +196,13 @@ function GoodsCard(props: { row: SchemeGoodsRow; tick?: boolean; onTap?(): void;
         {props.copyBadge === true && row.is_copy === '1' && <span className={styles.copyBadge}>{t('复制商品')}</span>}
       </span>
       <div className={styles.goodsText}>
-        <span className={styles.goodsName}>{row.title ?? ''}</span>
+        <span className={`${styles.goodsName} ${props.titleLines === 1 ? styles.oneLine : props.titleLines === 2 ? styles.twoLines : ''}`} data-goods-title="">
+          {row.title ?? ''}
+        </span>
         <span className={styles.goodsNote}>
-          库存：{row.stock ?? 0}　月售：{row.sale_count ?? 0}
+          {note('库存：')}
+          {row.stock ?? 0}　{note('月售：')}
+          {row.sale_count ?? 0}
         </span>
         {props.price !== undefined ? props.price : <span className={styles.goodsPrice}>¥{row.price ?? ''}</span>}
       </div>
@@ -233,7 +239,7 @@ export function SchemeGoodsListPage(props: PageProps): ReactNode {
         ? buildSeckillPriceTag(row)
         : buildYuanPriceText(row)
       : row.sec_kill_price
-        ? buildPriceTag(row)
+        ? buildPriceTag(row, t)
         : integral
           ? buildIntegralPriceRow(row, ratio, integral)
           : buildRatioPriceLine(row, ratio);
@@ -257,7 +263,7 @@ export function SchemeGoodsListPage(props: PageProps): ReactNode {
     if (ticked.length === 0) return showToast(t('请选择需要删除的商品'));
     const sure = await SchemeConfirmDialog({
       title: t('确认删除'),
-      note: `当前已选 ${ticked.length} 件商品`,
+      note: `${t('当前已选')} ${ticked.length} ${t('件商品')}`,
       message: t('是否确认删除当前选择的商品，删除后商品不能销售'),
       cancelText: t('取消'),
       confirmText: t('确认删除'),
@@ -304,6 +310,7 @@ export function SchemeGoodsListPage(props: PageProps): ReactNode {
               key={`${row.goods_id ?? ''}-${i}`}
               row={row}
               t={t}
+              titleLines={kind.goodsTitleLines}
               price={priceOf(row)}
               tick={batch ? row.ticked : undefined}
               onTap={
@@ -343,8 +350,7 @@ export function SchemeGoodsListPage(props: PageProps): ReactNode {
             <span className={styles.batchAll}>{t('全选')}</span>
             <span data-testid="scheme-goods-count">
               {t('已选')}
-              {ticked.length}
-              <span className={styles.batchSlash}>/</span>
+              <span className={styles.batchPicked}>{ticked.length}/</span>
               {rows.length}
             </span>
           </span>

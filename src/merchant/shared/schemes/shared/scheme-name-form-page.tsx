@@ -35,6 +35,8 @@ export interface SchemeFormRecord<T extends { id: number | null; name: string | 
   editContents: (kind: SchemeKind<unknown>, contents: C, coin: string) => Promise<C | null>;
   /** "确定"'s checks and the body sent. */
   check: (held: T | null, name: string, contents: C, coin: string) => SchemeFormCheck;
+  /** Each row a 48-high strip of its own after a 10-high gap, the name input 200 wide. */
+  rowsApart?: boolean;
 }
 
 export function SchemeFormPage<T extends { id: number | null; name: string | null }, C>(props: PageProps & { form: SchemeFormRecord<T, C> }): ReactNode {
@@ -92,10 +94,17 @@ export function SchemeFormPage<T extends { id: number | null; name: string | nul
       takeDownId={isNew ? null : () => held.current?.id ?? null}
       onSave={save}
     >
-      <div className={styles.block}>
-        <InputRow label={t('活动方案名称')} value={name} hint={t('请设置名称')} onChange={setName} />
-        <ChoiceRow label={form.contentsLabel(coin)} value={t('去设置')} set={form.contentsMarked} onTap={() => void editContents()} arrow={form.contentsArrow} />
-      </div>
+      {form.rowsApart === true ? (
+        <>
+          <InputRow label={t('活动方案名称')} value={name} hint={t('请设置名称')} rowClassName={styles.stripRow} inputClassName={styles.nameInput} onChange={setName} />
+          <ChoiceRow label={form.contentsLabel(coin)} value={t('去设置')} set={form.contentsMarked} rowClassName={styles.stripRow} onTap={() => void editContents()} arrow={form.contentsArrow} />
+        </>
+      ) : (
+        <div className={styles.block}>
+          <InputRow label={t('活动方案名称')} value={name} hint={t('请设置名称')} onChange={setName} />
+          <ChoiceRow label={form.contentsLabel(coin)} value={t('去设置')} set={form.contentsMarked} onTap={() => void editContents()} arrow={form.contentsArrow} />
+        </div>
+      )}
     </SchemeFormFrame>
   );
 }

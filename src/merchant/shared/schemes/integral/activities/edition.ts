@@ -13,6 +13,10 @@ export interface GiveIntegralEdition {
   texts: TextRule;
   /** In edit mode the goods row only toasts "商品不支持修改" instead of opening the picker. */
   goodsFixedOnEdit?: boolean;
+  /** The page title takes the coin name at every build; otherwise the one held when the page was first built. */
+  titleCoinEachBuild?: boolean;
+  /** The form's limit, stock and coin inputs take a keyboard of digits alone; otherwise a number keyboard. */
+  countsOnDigitKeyboard?: boolean;
 }
 
 declare module '@/merchant/shared/edition/edition' {

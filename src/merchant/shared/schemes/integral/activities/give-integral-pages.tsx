@@ -154,8 +154,10 @@ export function GiveIntegralListView(props: { edition: GiveIntegralEdition }): R
 export function GiveIntegralActivityPage(props: PageProps & { edition?: GiveIntegralEdition }): ReactNode {
   const edition = props.edition ?? (props.route.args.edition as GiveIntegralEdition);
   const t = textsBy(edition.texts);
-  // the title takes the coin name held when the page opens; a later answer renames the list's labels only
-  const [coin] = useState(() => giveIntegralCoinName.value);
+  // The local store's title keeps the coin name held when the page opened (a later answer renames the
+  // list's labels only); the online store's takes the name held at each build.
+  const [first] = useState(() => giveIntegralCoinName.value);
+  const coin = edition.titleCoinEachBuild === true ? giveIntegralCoinName.value : first;
   return (
     <div className={schemeStyles.page} data-testid="give-integral-page">
       <SchemeAppBar title={`赠送${coin}方案`} titleAsWritten={edition.texts === 'asWritten'} />
@@ -181,6 +183,7 @@ export function GiveIntegralFormPage(props: PageProps): ReactNode {
   const id = (props.route.args.id as string | null | undefined) ?? '';
   const isNew = id === '';
   const coinName = useGiveIntegralCoinName();
+  const countKeyboard = edition.countsOnDigitKeyboard === true ? { digitKeyboard: true } : { numberKeyboard: true };
   const [name, setName] = useState('');
   const [coin, setCoin] = useState('');
   const [stock, setStock] = useState('');
@@ -290,11 +293,11 @@ export function GiveIntegralFormPage(props: PageProps): ReactNode {
               logDebug(String(on));
             }}
           />
-          {limitOn && <InputRow label={t('每人总限购')} value={limit} hint={t('请输入限制数量')} numberKeyboard onChange={setLimit} />}
+          {limitOn && <InputRow label={t('每人总限购')} value={limit} hint={t('请输入限制数量')} {...countKeyboard} onChange={setLimit} />}
         </div>
         <div className={schemeStyles.block}>
-          <InputRow label={t('商品总库存')} required value={stock} hint={t('请输入库存')} numberKeyboard onChange={setStock} />
-          <InputRow label={`${t('赠送')}${coinName}`} required value={coin} hint={`${t('购买这个商品赠送的')}${coinName}`} numberKeyboard onChange={setCoin} />
+          <InputRow label={t('商品总库存')} required value={stock} hint={t('请输入库存')} {...countKeyboard} onChange={setStock} />
+          <InputRow label={`${t('赠送')}${coinName}`} required value={coin} hint={`${t('购买这个商品赠送的')}${coinName}`} {...countKeyboard} onChange={setCoin} />
         </div>
         <div className={schemeStyles.block}>
           <ChoiceRow label={t('活动开始时间')} required value={time.startText ?? t('请设置')} set={false} onTap={() => pickTime('start')} arrow />
