@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 // The order list pages show their fixed texts in the display locale; the order cards keep theirs as written.
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 // Each store's give-integral pages: when the title takes the coin name, and which keyboard the counts take.
 import { act } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';

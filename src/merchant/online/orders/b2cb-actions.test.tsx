@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 // The online order actions ask their questions in the words written for them, whatever the locale.
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
