@@ -91,7 +91,7 @@ async function pickAndUploadLicenceImage(): Promise<UploadResult | null> {
       },
     );
   }
-  if (!answer) void showToast('图片上传失败');
+  if (!answer) void showToast(localizeText('图片上传失败'));
   return answer;
 }
 

@@ -67,6 +67,21 @@ describe('the status page', () => {
     expect(screen.queryByRole('button', { name: '开通支付' })).toBeNull();
   });
 
+  it.each([
+    ['signing', 6],
+    ['signed', 1],
+  ])('passed and %s: the bar\'s back arrow is the Material arrow at 18 in #333333, and a gap of 20 stands under the agreement rows', async (_name, shareType) => {
+    answers.set('/api/v1/o2o/comm/fb/merchant/income/success', [status('PASSED')]);
+    answers.set('/api/v1/o2o/comm/fb/accredit/query', [agreement(shareType)]);
+    render(<PaymentStatusPage />);
+    await vi.waitFor(() => expect(screen.queryByText(/当前状态/)).not.toBeNull());
+    const back = screen.getByRole('button', { name: '返回' });
+    expect(back.textContent).toBe('');
+    const arrow = back.querySelector('svg')!;
+    expect([arrow.getAttribute('data-icon'), arrow.getAttribute('width'), arrow.getAttribute('color')]).toEqual(['arrow_back_ios', '18', '#333333']);
+    expect(screen.getAllByTestId('passed-gap')).toHaveLength(1);
+  });
+
   it('a failed status query says so and leaves the row reading', async () => {
     render(<PaymentStatusPage />);
     await vi.waitFor(() => expect(toasts).toContain('状态查询失败'));

@@ -211,6 +211,8 @@ export function PaymentStatusPage(_props: Partial<PageProps>): ReactNode {
               </button>
             </>
           )}
+          {/* under the agreement rows whatever the agreement's state, the pay button or not */}
+          <div className={styles.passedGap} data-testid="passed-gap" />
           {!opened && signedIn && (
             <>
               <div className={styles.note}>

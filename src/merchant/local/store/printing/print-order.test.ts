@@ -81,7 +81,7 @@ describe('printing an order', () => {
     expect(link.control.jobs).toHaveLength(0);
   });
 
-  it('without a connected printer opens the bluetooth page, prints once it connected, and again after a disconnect', async () => {
+  it('without a connected printer opens the bluetooth page and prints once it connected; a disconnect does not reopen it', async () => {
     h.check = { is_has_bluetooth: '1', content: '订单' };
     h.pageResult = true;
     h.onPush = connectVirtual; // what the page does before it closes with true
@@ -93,8 +93,9 @@ describe('printing an order', () => {
     expect(h.pushed).toBe(1);
     link.control.disconnect();
     await requestOrderPrint('M3');
-    await vi.waitFor(() => expect(link.control.jobs).toHaveLength(3), WAIT);
-    expect(h.pushed).toBe(2);
+    await vi.waitFor(() => expect(toasts).toContain('打印失败，请重试'), WAIT);
+    expect(link.control.jobs).toHaveLength(2);
+    expect(h.pushed).toBe(1);
   });
 
   it('leaving the bluetooth page without a printer toasts "蓝牙链接失败"', async () => {

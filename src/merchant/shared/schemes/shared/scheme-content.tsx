@@ -228,9 +228,13 @@ export function SchemeContentEditor(props: PageProps): ReactNode {
   const [ratio, setRatio] = useState(base?.ratio ?? '');
   const [levelsOn, setLevelsOn] = useState(base?.levelsOn ?? false);
   const [levels, setLevels] = useState<LevelRatioDraft[]>([]);
-  // the goods page edits this list itself: the content's own list (`currentContentGoods`); a flash-sale
-  // content's editor holds a copy of its goods
-  const [held] = useState(() => new StreamHolder<SchemeGoodsRow[]>(spec.tenths ? (base?.goods ?? []) : takeContentGoods(base)));
+  // the goods page edits this list itself: a discount group's own list (`currentContentGoods`), an
+  // integral item's own list; a flash-sale content's editor holds a copy of its goods. A new integral
+  // item starts with a list of its own, empty: taking over the goods an item left by the back arrow would
+  // show another item's goods as set on the new one (a wrong result), and the discount groups' list is
+  // not the integral editor's to change.
+  const ownGoods = spec.tenths !== undefined || spec.deduction !== undefined;
+  const [held] = useState(() => new StreamHolder<SchemeGoodsRow[]>(ownGoods ? (base?.goods ?? []) : takeContentGoods(base)));
   const goods = useStream(held);
   const rebuild = () => held.emit(goods);
   const deduction = spec.deduction;
@@ -280,7 +284,7 @@ export function SchemeContentEditor(props: PageProps): ReactNode {
         : confirmRatioContent({ name, ratio, levelsOn, levels, goods });
     if (!check.ok) return showToast(t(check.message));
     // the new content holds the list; the next one starts empty
-    if (!tenths) releaseContentGoods(goods);
+    if (!ownGoods) releaseContentGoods(goods);
     navigator.pop(check.draft);
   };
   return (

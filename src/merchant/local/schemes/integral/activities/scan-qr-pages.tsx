@@ -113,7 +113,7 @@ export function ScanQrIntegralPage(): ReactNode {
   };
   return (
     <div className={schemeStyles.page} data-testid="scan-qr-integral">
-      <SchemeAppBar title="编辑活动方案" />
+      <SchemeAppBar title="编辑活动方案" titleAsWritten />
       <div className={`${schemeStyles.formScroll} ${styles.tailGap}`}>
         <StateRow on={page.setting?.state === '1'} off="下架中" />
         <div className={schemeStyles.block}>
@@ -156,7 +156,7 @@ export function QrGiveIntegralPage(): ReactNode {
   };
   return (
     <div className={schemeStyles.page} data-testid="qr-give-integral">
-      <SchemeAppBar title="编辑活动方案" />
+      <SchemeAppBar title="编辑活动方案" titleAsWritten />
       <div className={`${schemeStyles.formScroll} ${styles.tailGap}`}>
         <StateRow on={page.setting?.state === '1'} off="已下架" />
         <div className={schemeStyles.block}>
