@@ -189,6 +189,7 @@ export function ShowcaseCheckPage(props: { account: ShowcaseAccount }): ReactNod
     bus.fire(new TalentAccountChangedEvent());
   });
   // A raise changes nothing on the page: the goods and their marks stay as they are.
+  // Double submission: a second tap before the answer would ask the raise again. The guard only drops that tap.
   const raise = useSubmitGuard(async (params: ShowcaseGoodsParam[]) => {
     await raiseShowcaseCommission(params, douyinId);
   });

@@ -128,6 +128,7 @@ export function SampleOrderListView(props: { state: string }): ReactNode {
     },
   });
   // One cancel or confirm at a time: further taps wait for the answer of the first.
+  // Double submission / two dialogs: a second tap would ask again and send the cancel or confirm twice.
   const act = useSubmitGuard(async (text: string, item: SampleOrderItem) => {
     switch (text) {
       case '确认收货':

@@ -39,6 +39,7 @@ export function FanLevelSheet(props: { level: string | null; uid: string | null;
 
   // One change per tap until its answer. Before the levels are known it sends the fan's own level and,
   // having no level to hand back, closes without one.
+  // Double submission: a second tap before the answer would post the level change again. The guard only drops that tap.
   const confirm = useSubmitGuard(async () => {
     showLoading();
     const saved = await postLevelChange(props.uid, selectedId.current);

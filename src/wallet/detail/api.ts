@@ -19,7 +19,7 @@ export function readModList(data: unknown): ModuleEntryMap[] | null {
   return list.filter(isMap);
 }
 
-/** Loads a wallet page's module list into the holder: the stored answer first, then the server's. */
+/** Loads a wallet page's module list into the holder: the stored answer first, then the server's; a failure is the request layer's toast. */
 export function loadWalletModules(pageId: string, holder: ModuleListHolder): void {
   const accept = (data: unknown): void => {
     const list = readModList(data);
@@ -32,7 +32,7 @@ export function loadWalletModules(pageId: string, holder: ModuleListHolder): voi
     logWarn('钱包页面标识无效', error instanceof Error ? error.message : String(error));
     return;
   }
-  void apiRequest(path, { method: 'GET', onSuccess: accept, onCached: accept, showErrorToast: false }).catch((error: unknown) =>
+  void apiRequest(path, { method: 'GET', onSuccess: accept, onCached: accept }).catch((error: unknown) =>
     logWarn('钱包模块列表加载失败', error instanceof Error ? error.message : String(error)),
   );
 }

@@ -60,6 +60,7 @@ export function CollectionQrcodeManagementPage(): ReactNode {
   // A row's delete takes that code only (a code without an id sends nothing: it must never stand for the
   // selected ones, which would delete codes the person did not tap); the batch bar's, the selected codes
   // (none selected: nothing is sent).
+  // Double submission / two dialogs: a second tap would ask the question again and send the deletion twice.
   const remove = useSubmitGuard(async (target: { row: CollectionQrcodeRecord } | 'selected') => {
     if (!(await showConfirmDialog(DELETE_QUESTION))) return;
     if (target === 'selected') await deleteSelectedCollectionQrcodes(bloc, openOnly);

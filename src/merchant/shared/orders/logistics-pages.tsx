@@ -90,6 +90,7 @@ export function FillLogisticsPage(props: Partial<PageProps> & { variant: ShipFor
   // Loaded at most once a page: the second tap of the company row opens the picker at once.
   const companies = useRef<LogisticsCompany[] | null>(null);
 
+  // Two pages pushed: a second tap while the companies load would open a second picker. The guard only drops that tap.
   const choose = useSubmitGuard(async () => {
     debugPrint('选择快递公司');
     if (!companies.current || companies.current.length === 0) {
