@@ -265,9 +265,12 @@ async function measure(staticDir: string, harnessDir: string, want: (name: strin
     const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, baseURL: sandbox.url });
     const control = (path: string, body?: unknown, method = 'POST') => sandboxControl(sandbox.url, method, path, body, { transport: viaRequestClient(context.request) });
     /** Runs one block; one that fails leaves its figures not taken, and the others still run. */
-    const take = async (block: (typeof FIGURES)[number], run: (page: Page) => Promise<void>) => {
+    const take = async (block: (typeof FIGURES)[number], run: (page: Page) => Promise<void>, opts: { ownContext?: boolean } = {}) => {
       if (!want(block)) return;
-      const page = await context.newPage();
+      // A block that rewrites a stored answer on its way in starts from an empty store: the copy an earlier
+      // block left would be painted first and the rewritten answer would only follow it.
+      const own = opts.ownContext === true ? await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, baseURL: sandbox.url }) : null;
+      const page = await (own ?? context).newPage();
       try {
         await run(page);
       } catch (error) {
@@ -276,6 +279,7 @@ async function measure(staticDir: string, harnessDir: string, want: (name: strin
         notTaken(block, build, note);
       } finally {
         await page.close();
+        await own?.close();
       }
     };
 
@@ -497,7 +501,7 @@ async function measure(staticDir: string, harnessDir: string, want: (name: strin
       if (perRow.length === WATERFALL_GOODS.length && perRow.length > 1) {
         report(`two-column list: time per row, largest over smallest: ${(Math.max(...perRow) / Math.min(...perRow)).toFixed(2)} (flat: at most 1.5)`);
       }
-    });
+    }, { ownContext: true });
   } finally {
     await browser.close();
     await sandbox.close();
