@@ -7,8 +7,8 @@ vi.mock('@/navigation', async (importOriginal) => {
   return { ...real, fallbackPage: () => () => <p>fallback page</p> };
 });
 
-vi.mock('@/navigation/tabs/register', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/navigation/tabs/register')>();
+vi.mock('@/navigation/tabs/consumer-home', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/navigation/tabs/consumer-home')>();
   return { ...real, buildConsumerHome: () => <p>consumer frame</p> };
 });
 
