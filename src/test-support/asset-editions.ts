@@ -1,10 +1,10 @@
-// The editions' records as the app's start-up puts them in place, for tests that open the asset pages
+// Starts an edition as the app's frames do, its record loaded, for tests that open an edition's pages
 // without the start-up.
-import { setEdition } from '@/merchant/shared/edition';
+import { loadEdition, startEdition, type EditionKey } from '@/merchant/shared/edition';
 import { O2O_EDITION } from '@/merchant/local/edition';
 import { B2CB_EDITION } from '@/merchant/online/edition';
 
-export function registerAssetEditions(): void {
-  setEdition(O2O_EDITION, { fallback: true });
-  setEdition(B2CB_EDITION);
+export async function startTestEdition(key: EditionKey = 'o2o'): Promise<void> {
+  startEdition(key, async () => (key === 'o2o' ? O2O_EDITION : B2CB_EDITION));
+  await loadEdition();
 }

@@ -3,7 +3,6 @@ import { preloadConsumerFrame } from '@/navigation/tabs/consumer-home';
 import { isNativeHost } from '@/platform/host';
 
 vi.mock('@/navigation/tabs/consumer-home', () => ({ preloadConsumerFrame: vi.fn() }));
-vi.mock('@/navigation/tabs/register', () => ({ registerConsumerFrame: vi.fn() }));
 vi.mock('@/app/startup/startup-tasks', () => ({ registerStartupTasks: vi.fn() }));
 vi.mock('@/app/host/handlers/register', () => ({ registerConsumerHandlers: vi.fn() }));
 vi.mock('@/platform/host', async (original) => ({ ...(await original<typeof import('@/platform/host')>()), isNativeHost: vi.fn(() => false) }));

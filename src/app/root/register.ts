@@ -3,7 +3,6 @@
 // handler is replaced by a later registration of the same name. Folders whose index exports their pages
 // are entered through their register.ts, so the first page carries the registrations and not the pages.
 import { registerPage, registerRouteTables } from '@/navigation';
-import { setEditionText } from '@/platform/http';
 import { logError } from '@/core/log';
 import { installShellPorts } from '@/app/shell/ports';
 import { LaunchPage, LAUNCH_ROUTE } from '@/app/launch';
@@ -101,9 +100,8 @@ function registerConsumerFeatures(): void {
   installRedPacketDialogs();
 }
 
-/** The local-store edition: edition text, "/homePage" and login builders, its routes and module renderers. */
+/** The local-store edition: the edition, "/homePage" and login builders, its routes and module renderers. */
 function registerO2oEdition(): void {
-  setEditionText('o2o');
   registerO2oEditionParts();
   // "open_coin_detail_page" opens the store's reward records.
   setHandlerPage('coin_detail', lazyComponent(loadRewardRecordPage));

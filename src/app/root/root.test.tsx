@@ -15,7 +15,6 @@ vi.mock('@/navigation/tabs/consumer-home', async (importOriginal) => {
 const { registerAllRoutes, registrationGroups, REGISTRATION_SLICE_MS } = await import('./register');
 const { HomePageRoute, setHomePageBuilder } = await import('@/navigation/home-page');
 const { RootApp, RootRebuildEvent, installTapToBlur, useRootGeneration, APP_TITLE } = await import('./root-app');
-const { registerConsumerFrame } = await import('@/navigation/tabs/register');
 const { registerO2oWorkbench } = await import('@/merchant/local/workbench/register');
 const { bus } = await import('@/core/bus');
 const { clearLogRecords, logRecords } = await import('@/core/log');
@@ -112,7 +111,6 @@ describe('"/homePage"', () => {
   });
 
   it('is left empty by the consumer registration and filled by the local-store edition, whose entry page shows a shopper host the consumer frame', async () => {
-    registerConsumerFrame();
     const before = render(<HomePageRoute {...pageProps} />);
     expect(screen.getByText('fallback page')).toBeTruthy();
     before.unmount();

@@ -4,7 +4,6 @@
 import { isNativeHost, registerMethodHandler } from '@/platform/host';
 import { registerConsumerHandlers } from '@/app/host/handlers/register';
 import { registerStartupTasks } from '@/app/startup/startup-tasks';
-import { registerConsumerFrame } from '@/navigation/tabs/register';
 import { preloadConsumerFrame } from '@/navigation/tabs/consumer-home';
 import { kvPeek } from '@/platform/kv';
 import { POLICY_KEY } from '@/app/launch/launch-sequence';
@@ -18,7 +17,6 @@ export function registerStartupHandlers(): void {
   // The SDK set-up loads with the call; nothing waits for it before the first frame.
   registerMethodHandler('applicationInit', async () => (await import('@/app/startup/sdk-setup')).applicationInitHandler());
   registerConsumerHandlers();
-  registerConsumerFrame();
   // A start whose copies say the terms were accepted shows the frame next (home, or the launch page and
   // then home): its code loads now, so the first render finds it in. A first start loads it with the guide.
   if (kvPeek(POLICY_KEY) === '1') preloadConsumerFrame();

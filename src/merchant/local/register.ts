@@ -1,6 +1,7 @@
 // The local store's registration: what each of its folders adds to the registries, in the groups the root
 // app runs in its fixed order. The root imports this file alone of the edition; the shell's own parts of
 // the edition (its named handlers, the handler pages) stay with the root.
+import { startO2oEdition } from './start';
 import { registerO2oWorkbench } from './workbench/register';
 import { registerO2oGoods } from './goods/register';
 import { registerO2oOrders, registerOrderReminderAndScanVerify } from './orders/register';
@@ -15,8 +16,12 @@ import { registerCollectionQrcodes } from './collection/register';
 
 export { loadRewardRecordPage } from './assets/register';
 
-/** The edition's "/homePage" and login builders, its routes and module renderers. */
+/**
+ * The edition itself (its key goes out in the `app_type` header from here on), its "/homePage" and login
+ * builders, its routes and module renderers.
+ */
 export function registerO2oEdition(): void {
+  startO2oEdition();
   registerO2oWorkbench();
   registerMerchantSettings();
   registerO2oGoods();

@@ -7,7 +7,6 @@ export const B2CB_ASSET_ROUTE = 'pub.flutter.b2cb_merchant_property_management';
 export const B2CB_INTEGRAL_ROUTE = 'pub.flutter.b2cb_merchant_integral_management';
 export const B2CB_INTEGRAL_RECHARGE_ROUTE = 'pub.flutter.b2cb_merchant_integral_recharge';
 
-// The pages put the online store's record for the shared asset pages in place as they load.
 const assetPages = () => import('./asset-pages');
 
 /** Adds this folder's pages to the registry. Called by the root app in its fixed order. */

@@ -1,21 +1,16 @@
 // The asset pages serve both store editions: the same cards, flow lists, flow detail, withdrawal and
-// recharge. A page is opened with its edition's key (the `edition` argument), which is also the area of
-// the server's paths it asks; what else differs between the editions is the asset part of the edition
-// record each edition puts in the edition table under its key (./edition-part).
+// recharge. They read the edition this run serves from its owner: its key is also the area of the
+// server's paths they ask; what else differs between the editions is the asset part of its record
+// (./edition-part).
 import { apiPath } from '@/core/path';
-import { fallbackEdition, registeredEdition, type EditionKey } from '@/merchant/shared/edition';
+import { currentEdition, type EditionKey } from '@/merchant/shared/edition';
 import type { AssetEdition } from './edition-part';
 
-/** The record registered under a key; the fallback edition's for a key that has none. */
+/** The asset part of the started edition, which a page of `key` asks for; a page of another edition is a fault. */
 export function assetEdition(key: EditionKey): AssetEdition {
-  return (registeredEdition(key) ?? fallbackEdition()).assets;
-}
-
-/** The edition a route hands over (`edition` argument); the fallback edition when absent or unknown. */
-export function editionOf(args: Record<string, unknown> | null | undefined): EditionKey {
-  const key = args?.edition;
-  if (typeof key === 'string' && registeredEdition(key as EditionKey)) return key as EditionKey;
-  return fallbackEdition().key;
+  const { assets } = currentEdition();
+  if (assets.key !== key) throw new Error(`a ${key} asset page ran in the ${assets.key} edition`);
+  return assets;
 }
 
 /** "/api/v1/<edition>/<route>", e.g. assetPath(edition, 'asset/management/data'). */
