@@ -1,16 +1,14 @@
 // The asset pages serve both store editions: the same cards, flow lists, flow detail, withdrawal and
-// recharge. They read the edition this run serves from its owner: its key is also the area of the
-// server's paths they ask; what else differs between the editions is the asset part of its record
+// recharge. A page reads the edition it opened in from the edition's owner: its key is also the area of
+// the server's paths it asks; what else differs between the editions is the asset part of its record
 // (./edition-part).
 import { apiPath } from '@/core/path';
-import { currentEdition, type EditionKey } from '@/merchant/shared/edition';
+import { editionRecord, type EditionKey } from '@/merchant/shared/edition';
 import type { AssetEdition } from './edition-part';
 
-/** The asset part of the started edition, which a page of `key` asks for; a page of another edition is a fault. */
+/** The asset part of the edition `key`, which a page opened in that edition asks for. */
 export function assetEdition(key: EditionKey): AssetEdition {
-  const { assets } = currentEdition();
-  if (assets.key !== key) throw new Error(`a ${key} asset page ran in the ${assets.key} edition`);
-  return assets;
+  return editionRecord(key).assets;
 }
 
 /** "/api/v1/<edition>/<route>", e.g. assetPath(edition, 'asset/management/data'). */

@@ -1,7 +1,7 @@
 import { Suspense } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { currentEdition, currentEditionKey, loadEdition, resetEdition, startEdition, useEdition } from './current';
+import { currentEdition, currentEditionKey, editionRecord, loadEdition, resetEdition, startEdition, useEdition } from './current';
 import type { Edition } from './edition';
 
 const record = (key: Edition['key']) => ({ key }) as Edition;
@@ -46,23 +46,34 @@ describe('the edition owner', () => {
     expect((await loadEdition()).key).toBe('o2o');
   });
 
-  it('lets a page wait for the record, and draws it again for the edition switched to', async () => {
-    function Page() {
-      return <p>{useEdition().key}</p>;
+  it('lets a page wait for the record, and keeps a drawn page in its edition when another starts', async () => {
+    function Page({ name }: { name: string }) {
+      return <p>{`${name}: ${useEdition().key}`}</p>;
     }
     let finish: (e: Edition) => void = () => undefined;
-    startEdition('b2cb', () => new Promise((resolve) => (finish = resolve)));
-    await act(async () => {
+    startEdition('o2o', () => new Promise((resolve) => (finish = resolve)));
+    const view = await act(async () =>
       render(
         <Suspense fallback={<p>loading</p>}>
-          <Page />
+          <Page name="local" />
         </Suspense>,
-      );
-    });
+      ),
+    );
     expect(screen.getByText('loading')).toBeTruthy();
-    await act(async () => finish(record('b2cb')));
-    expect(screen.getByText('b2cb')).toBeTruthy();
-    await act(async () => startEdition('o2o', async () => record('o2o')));
-    expect(screen.getByText('o2o')).toBeTruthy();
+    await act(async () => finish(record('o2o')));
+    expect(screen.getByText('local: o2o')).toBeTruthy();
+    await act(async () => startEdition('b2cb', async () => record('b2cb')));
+    await act(async () =>
+      view.rerender(
+        <Suspense fallback={<p>loading</p>}>
+          <Page name="local" />
+          <Page name="online" />
+        </Suspense>,
+      ),
+    );
+    expect(screen.getByText('local: o2o')).toBeTruthy();
+    expect(screen.getByText('online: b2cb')).toBeTruthy();
+    // the requests of the page left below still find its edition's record
+    expect([editionRecord('o2o').key, editionRecord('b2cb').key]).toEqual(['o2o', 'b2cb']);
   });
 });

@@ -1,4 +1,4 @@
 // The store edition's key and record, and the one owner of the edition this run serves.
 export type { EditionKey } from './key';
 export type { Edition } from './edition';
-export { startEdition, currentEditionKey, currentEdition, /** @internal */ loadEdition, useEdition } from './current';
+export { startEdition, currentEditionKey, currentEdition, editionRecord, /** @internal */ loadEdition, useEdition } from './current';
