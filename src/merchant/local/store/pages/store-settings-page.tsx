@@ -2,7 +2,6 @@
 // and the table fee's name, price, largest party and logo. Each change goes out on its own: a yes/no row
 // after the sheet's answer, the three texts a second after the last keystroke (also after the page has
 // gone), the logo after its upload.
-import { useEdition } from '@/merchant/shared/edition';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useStream, type PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
@@ -29,8 +28,7 @@ const INPUT_ROWS: readonly { input: MealFeeInput; label: string; hint: string; m
 
 export function StoreSettingsPage(props: Partial<PageProps>): ReactNode {
   const given = props.args?.record as O2oStoreRecord | null | undefined;
-  const store = useEdition().store as StoreEdition<O2oStoreRecord>;
-  const [form] = useState(() => new StoreFormController(store));
+  const [form] = useState(() => new StoreFormController(props.args?.edition as StoreEdition<O2oStoreRecord>));
   useStream(form.stream);
 
   useEffect(() => {
