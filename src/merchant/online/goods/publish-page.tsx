@@ -211,8 +211,6 @@ export function B2cbGoodsPublishPage(props: Partial<PageProps>): ReactNode {
 }
 
 /** The route's page for an edition: always a new item, whatever arguments the route was given. */
-export function publishRoutePageOf(edition: GoodsEdition): () => ReactNode {
-  return function B2cbGoodsPublishRoutePage(): ReactNode {
-    return <B2cbGoodsPublishPage args={{ edition }} />;
-  };
+export function B2cbGoodsPublishRoutePage(): ReactNode {
+  return <B2cbGoodsPublishPage args={{}} />;
 }
