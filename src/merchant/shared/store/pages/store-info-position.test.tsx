@@ -1,3 +1,4 @@
+import { startTestEdition } from '@/test-support/asset-editions';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
@@ -12,6 +13,8 @@ vi.mock('@/widgets/permissions', async (original) => ({
 import { StoreInfoPage } from './store-info-page';
 import { o2oStoreInfoVariant } from '@/merchant/local/store';
 import * as kit from '../store-page-kit';
+
+await startTestEdition('o2o');
 
 describe('the store information page\'s map position row', () => {
   it.each([
