@@ -7,6 +7,7 @@ import { launchPreloads } from './scripts/launch-preloads.ts';
 import { barrelImports } from './scripts/barrel-imports.ts';
 import { compileHints } from './scripts/compile-hints.ts';
 import { firstScreenChunk } from './scripts/first-screen-chunk.ts';
+import { materialIcons } from './scripts/material-icons.ts';
 
 // Under `npm run dev` (scripts/dev.mjs) the sandbox back-end runs beside Vite; these paths are its.
 const SANDBOX_PATHS = ['/api', '/host-settings.json', '/getDomain', '/__gateway', '/__storage', '/__sandbox', '/sandbox-assets'];
@@ -59,7 +60,9 @@ const HOME_FIRST_SCREEN = {
     },
     {
       name: 'home-feed',
-      roots: [/\/src\/modules\/pages\/template-tabs\.tsx$/, /\/src\/goods\/lists\/(factories|mall-list|recommend-list)\.tsx$/],
+      // With the forward arrow (0xE09C) of the modules home draws below the column, which pages opened
+      // from home share: on its own it came as one more small script.
+      roots: [/\/src\/modules\/pages\/template-tabs\.tsx$/, /\/src\/goods\/lists\/(factories|mall-list|recommend-list)\.tsx$/, /^~icons\/material\/e09c\.jsx$/],
     },
   ],
   keepOut: [
@@ -71,7 +74,7 @@ const HOME_FIRST_SCREEN = {
 };
 
 export default defineConfig({
-  plugins: [barrelImports(fileURLToPath(new URL('./src', import.meta.url)), WIDGET_LIBRARY_INDEX), react(), launchPreloads('/host-settings.json', { returningStartChunks: ['home-first-screen'] }), compileHints(), firstScreenChunk(HOME_FIRST_SCREEN)],
+  plugins: [barrelImports(fileURLToPath(new URL('./src', import.meta.url)), WIDGET_LIBRARY_INDEX), react(), materialIcons(), launchPreloads('/host-settings.json', { returningStartChunks: ['home-first-screen'] }), compileHints(), firstScreenChunk(HOME_FIRST_SCREEN)],
   css: { modules: { generateScopedName: scopedName } },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {

@@ -33,7 +33,7 @@ export async function completeFirstStart(page: Page): Promise<void> {
  * The host this browser plays is described by the settings file the sandbox serves; a test that needs
  * another host (another build, another tenant) changes what that file says for its own browser only.
  */
-export async function useHostSettings(page: Page, patch: (settings: Record<string, unknown>) => Record<string, unknown>): Promise<void> {
+export async function applyHostSettings(page: Page, patch: (settings: Record<string, unknown>) => Record<string, unknown>): Promise<void> {
   await page.route('**/host-settings.json', async (route: Route) => {
     const response = await route.fetch();
     const settings = (await response.json()) as Record<string, unknown>;

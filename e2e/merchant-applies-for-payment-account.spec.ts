@@ -60,6 +60,10 @@ test('a merchant fills the four steps with photos and pickers, stays when the ba
   await page.getByTestId('category-picker').getByRole('button', { name: /餐饮/ }).click();
   const sub = page.getByTestId('sub-category-picker');
   await sub.getByRole('radio', { name: /快餐茶饮/ }).click();
+  // the chosen child carries the orange check circle, the others the grey empty mark, both 16
+  const mark = (name: RegExp) => sub.getByRole('radio', { name }).locator('svg').evaluate((el) => [el.getAttribute('data-icon'), el.getAttribute('width'), el.getAttribute('color')]);
+  expect(await mark(/快餐茶饮/)).toEqual(['check_circle', '16', '#FF4E00']);
+  expect(await sub.getByRole('radio', { checked: false }).first().locator('svg').evaluate((el) => [el.getAttribute('data-icon'), el.getAttribute('color')])).toEqual(['radio_button_unchecked', '#CCCCCC']);
   await sub.getByRole('button', { name: '确定' }).click();
   await expect(form.getByRole('button', { name: /行业类目/ })).toContainText('快餐茶饮');
   await form.getByRole('button', { name: /经营地区/ }).click();
@@ -251,7 +255,7 @@ test('an application that passed leads to signing the agreement and opening paym
   // The contract opens in the in-app web page; back from it, the refresh question waits.
   await status.getByRole('button', { name: '去签署' }).click();
   await expect(page.frameLocator('iframe').getByRole('heading', { name: '用户协议' })).toBeVisible();
-  await page.getByRole('button', { name: 'back' }).click();
+  await page.getByRole('button', { name: '返回', exact: true }).click();
   const tip = page.getByTestId('tip-dialog');
   await expect(tip).toContainText('请点击刷新按钮，刷新入驻状态');
   await tip.getByRole('button', { name: '刷新' }).click();
@@ -264,6 +268,8 @@ test('an application that passed leads to signing the agreement and opening paym
   await page.getByTestId('text-choice-option').filter({ hasText: '从相册选择图片' }).click();
   await (await chooser).setFiles({ name: 'agreement.png', mimeType: 'image/png', buffer: cardPng([90, 90, 200]) });
   await expect(status.getByRole('button', { name: '删除' })).toHaveCount(1, { timeout: 15_000 });
+  // the photo's delete mark is the red Material cancel icon
+  expect(await status.getByRole('button', { name: '删除' }).locator('svg').evaluate((el) => [el.getAttribute('data-icon'), el.getAttribute('color')])).toEqual(['cancel', '#F44336']);
   await page.screenshot({ path: 'test-results/shots/payment-status-signed.png', animations: 'disabled' });
   await status.getByRole('button', { name: '开通支付' }).click();
   await toast(page, '已开通支付');

@@ -9,7 +9,7 @@ test('a merchant opens 设置 from 我的, turns notifications on and off, keeps
     await button.click();
   });
   await page.addLocatorHandler(page.getByRole('dialog').filter({ hasText: '申请获取权限' }), async (dialog) => {
-    await dialog.getByRole('button', { name: 'close' }).click();
+    await dialog.getByRole('button', { name: '关闭', exact: true }).click();
   });
   await bar.getByRole('tab', { name: '我的' }).click();
   const mine = page.getByTestId('store-user-page');
@@ -46,7 +46,7 @@ test('the deletion row stays hidden while the merchant configuration says "0"', 
     await button.click();
   });
   await page.addLocatorHandler(page.getByRole('dialog').filter({ hasText: '申请获取权限' }), async (dialog) => {
-    await dialog.getByRole('button', { name: 'close' }).click();
+    await dialog.getByRole('button', { name: '关闭', exact: true }).click();
   });
   await bar.getByRole('tab', { name: '我的' }).click();
   await page.getByTestId('store-user-page').getByText('设置', { exact: true }).click();

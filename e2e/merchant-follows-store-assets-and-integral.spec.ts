@@ -26,7 +26,7 @@ test('a merchant sees the store assets, picks February 2024 in the flows and ope
   await expect(home.getByTestId('asset-valid_amount')).toHaveText('3268.40');
   await expect(home.getByTestId('stat-today')).toHaveText('1288.60');
   await expect(home.getByTestId('store-turnover')).toHaveCount(2);
-  await expect(home.getByTestId('store-turnover').first()).toContainText('鲜果铺·西湖店');
+  await expect(home.getByTestId('store-turnover').first()).toContainText('禾栎茶饮（西湖店）');
   await expect(home.getByTestId('stat-date')).toHaveText(/^更新时间：\d{4}-\d{2}-\d{2}$/);
   await page.screenshot({ path: `${SHOTS}/store-assets-home.png` });
 
@@ -132,7 +132,7 @@ test('a merchant opens the fans income, picks a store on the list sheet and sees
   await turnWheel(page, wheel, 1, 40);
   await expect(wheel).toHaveAttribute('data-index', '1');
   await sheet.getByRole('button', { name: '确定' }).click();
-  await expect(fans.getByTestId('store-filter')).toHaveText('鲜果铺·西湖店');
+  await expect(fans.getByTestId('store-filter')).toHaveText('禾栎茶饮（西湖店）');
   await expect.poll(async () => ((await sandbox.requests(`${ASSETS}getFanFlowList`)) as unknown as { query: Record<string, string> }[]).at(-1)?.query).toMatchObject({ store_id: '301', transaction_type: 'all', p: '1' });
   await expect(fans.getByTestId('group-header').first()).toContainText('2024-03');
   await page.screenshot({ path: `${SHOTS}/fans-income-store.png` });

@@ -56,6 +56,8 @@ test('a merchant adds a give-integral activity from the marketing hub and sets t
   await expect(rows.first()).toContainText('买奶茶送禾豆', { timeout: 20_000 });
   expect(await rows.count()).toBeGreaterThanOrEqual(10);
   await expect(rows.first()).toContainText('下架');
+  // the title line ends in the Material forward arrow, 10 across
+  expect(await rows.first().locator('svg[data-icon="arrow_forward_ios"]').evaluate((el) => [el.getAttribute('width'), el.getAttribute('height')])).toEqual(['10', '10']);
   await expect(list.getByRole('button', { name: '全部' })).toHaveAttribute('aria-pressed', 'true');
   // the list pages on as the merchant scrolls to its end
   const scroller = list.getByTestId('give-integral-list');

@@ -33,7 +33,7 @@ test('a merchant adds a branch with an SMS code and a map position, unbinds bran
   const branches = page.getByTestId('branch-management-page');
   await expect(branches).toBeVisible({ timeout: 20_000 });
   const enabled = branches.getByRole('tabpanel', { name: '已启用' });
-  await expect(enabled.getByTestId('branch-card').first()).toContainText('鲜果铺·西湖店');
+  await expect(enabled.getByTestId('branch-card').first()).toContainText('禾栎茶饮（西湖店）');
   await expect(enabled.getByTestId('branch-card')).toHaveCount(2);
   await page.screenshot({ path: `${SHOTS}/branches-list.png` });
 
@@ -42,7 +42,7 @@ test('a merchant adds a branch with an SMS code and a map position, unbinds bran
   const form = page.getByTestId('branch-add-page');
   await form.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('请输入分店名')).toBeVisible();
-  await form.getByPlaceholder('请输入分店名').fill('鲜果铺·拱墅店');
+  await form.getByPlaceholder('请输入分店名').fill('禾栎茶饮（拱墅店）');
   await form.getByPlaceholder('注册商家版手机号').pressSequentially('139abc00005555');
   await expect(form.getByPlaceholder('注册商家版手机号')).toHaveValue('13900005555');
   await form.getByRole('button', { name: /分店地址/ }).click();
@@ -73,10 +73,10 @@ test('a merchant adds a branch with an SMS code and a map position, unbinds bran
   await expect(page.getByText('分店添加成功')).toBeVisible();
   const [added] = await sandbox.requests(BRANCH_ADD);
   const body = added.body as Record<string, unknown>;
-  expect(body).toMatchObject({ name: '鲜果铺·拱墅店', merchant_phone: '13900005555', store_address: '浙江省杭州市上城区', store_address_details: '莫干山路18号', label: '拱墅店' });
+  expect(body).toMatchObject({ name: '禾栎茶饮（拱墅店）', merchant_phone: '13900005555', store_address: '浙江省杭州市上城区', store_address_details: '莫干山路18号', label: '拱墅店' });
   expect(typeof body.latitude).toBe('string');
   await expect(enabled.getByTestId('branch-card')).toHaveCount(3);
-  await expect(enabled.getByTestId('branch-card').first()).toContainText('鲜果铺·拱墅店');
+  await expect(enabled.getByTestId('branch-card').first()).toContainText('禾栎茶饮（拱墅店）');
 
   // Batch mode: nothing selected is refused; two selected are unbound after the count dialog.
   await branches.getByRole('button', { name: '批量菜单' }).click();
@@ -119,7 +119,7 @@ test('a merchant adds a branch with an SMS code and a map position, unbinds bran
   await branchSearch.getByRole('button', { name: '搜索', exact: true }).click();
   const found = branchSearch.getByTestId('branch-card');
   await expect(found).toHaveCount(1);
-  await expect(found).toContainText('鲜果铺·萧山店');
+  await expect(found).toContainText('禾栎茶饮（萧山店）');
   await found.getByRole('button', { name: '更多' }).click();
   await page.getByTestId('row-action-popup').getByRole('button', { name: '启用' }).click();
   await expect(page.getByText('启用成功')).toBeVisible();

@@ -230,9 +230,10 @@ test('a merchant sets the coupon of a joined official scheme and saves its setti
   await expect(settings.getByRole('button', { name: '优惠券类型' })).toHaveText('请选择 ›');
   await expect(settings.getByTestId('scheme-load-error')).toHaveCount(0);
   await expect(settings.getByRole('button', { name: '确定' })).toBeEnabled();
-  // opened again, the scheme's own answer fills it
+  // opened again past the request layer's reuse window of that answer, the scheme's own answer fills it
   await page.goBack();
   await expect(settings).toHaveCount(0);
+  await page.waitForTimeout(600);
   await row.getByRole('button', { name: '设置内容' }).click();
 
   await expect(settings.getByRole('heading', { name: '平台会员日9折' })).toBeVisible();

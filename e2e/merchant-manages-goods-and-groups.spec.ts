@@ -204,7 +204,10 @@ test('a merchant searches a category and takes the chip 饮品>茶饮>奶茶, th
 
   await scene.getByRole('button', { name: '选择分组' }).click();
   const groups = page.getByTestId('group-picker-page');
-  await expect(groups.getByRole('option')).toHaveText(['招牌奶茶✓', '果茶', '小食']);
+  await expect(groups.getByRole('option')).toHaveText(['招牌奶茶', '果茶', '小食']);
+  // The chosen group alone carries the check mark.
+  await expect(groups.getByRole('option').locator('svg[data-icon="check"]')).toHaveCount(1);
+  await expect(groups.getByRole('option', { name: '招牌奶茶' }).locator('svg[data-icon="check"]')).toHaveCount(1);
   await groups.getByRole('option', { name: '果茶' }).click();
   await page.screenshot({ path: 'test-results/shots/goods-group-picker-page.png' });
   await groups.getByRole('button', { name: '确定' }).click();

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openMerchantLogin, playMerchantHost, signInAsDemoMerchant } from './merchant-workbench-helpers';
 import { useSandboxScope } from './support/sandbox';
+import { expectOneWholeLine } from './support/text-lines';
 
 // The goods form of both stores, reached as a merchant reaches it: the local store's from the workbench's
 // 商品管理, the online store's from 我的 → 商品管理. Each edition shows the rows and asks the questions
@@ -14,7 +15,7 @@ async function addSpecGroup(page: Page, name: string, values: string[]): Promise
   await sheet.getByRole('button', { name: '新建' }).click();
   const group = specs.getByTestId('spec-group').filter({ hasText: name });
   for (const value of values) {
-    await group.getByRole('button', { name: '＋添加' }).click();
+    await group.getByRole('button', { name: '添加', exact: true }).click();
     const dialog = page.getByTestId('text-input-dialog');
     await dialog.getByPlaceholder('输入规格名称').fill(value);
     await dialog.getByRole('button', { name: '保存' }).click();
@@ -93,7 +94,7 @@ async function openOnlineStoreMine(page: Page): Promise<void> {
   // The frame's start questions (the location permission, then notices) are put off whenever they show.
   const permissionQuestion = page.getByRole('dialog').filter({ hasText: '申请获取权限' });
   await page.addLocatorHandler(permissionQuestion, async (dialog) => {
-    await dialog.getByRole('button', { name: 'close' }).click();
+    await dialog.getByRole('button', { name: '关闭', exact: true }).click();
   });
   await page.addLocatorHandler(page.getByRole('button', { name: '暂时关闭' }), async (button) => {
     await button.click();
@@ -180,7 +181,7 @@ test('the online store: a search icon, the selected tab takes the first answer, 
   await scope.reset();
 });
 
-test("the online store's goods rows keep their more button on the card with three-digit prices", async ({ page, context, baseURL }) => {
+test("the online store's goods rows keep their more button on the card and show the crossed-out price whole with three-digit prices", async ({ page, context, baseURL }) => {
   test.setTimeout(120_000);
   const scope = await useSandboxScope(context, baseURL!, 'online-goods-wide-prices');
   await openOnlineStoreMine(page);
@@ -194,6 +195,12 @@ test("the online store's goods rows keep their more button on the card with thre
     const card = (await row.locator(':scope > div').last().boundingBox())!;
     const more = (await row.getByTestId('goods-more').boundingBox())!;
     expect(more.x + more.width).toBeLessThanOrEqual(Math.min(card.x + card.width, width));
+    // The crossed-out price is the store's currency and the whole amount, clear of the more button.
+    const crossed = row.locator('s');
+    await expect(crossed).toHaveText(/^CNY\d+\.\d{2}$/);
+    await expectOneWholeLine(crossed, row.locator(':scope > div').last());
+    const crossedBox = (await crossed.boundingBox())!;
+    expect(crossedBox.x + crossedBox.width).toBeLessThanOrEqual(more.x);
   }
   // The last of them is reachable and opens its row menu.
   await rows.filter({ visible: true }).last().getByTestId('goods-more').click();

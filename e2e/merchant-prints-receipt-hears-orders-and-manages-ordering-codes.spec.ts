@@ -116,13 +116,12 @@ test('a merchant hears new orders, prints a receipt on the paired printer and ma
   await expect.poll(() => printedHex(page)).toHaveLength(2);
   await expect(bt).toHaveCount(0);
 
-  // The printer went away: the next print asks for one again; leaving without one says so.
+  // The printer went away: it stays the connected one, so the next print is written to it, fails and
+  // says so; the bluetooth page does not open again.
   await page.evaluate(() => (globalThis as unknown as { __virtualPrinter: { disconnect(): void } }).__virtualPrinter.disconnect());
   await orders.getByRole('button', { name: '打印小票', exact: true }).first().click();
-  await expect(bt.getByRole('heading', { name: '蓝牙链接' })).toBeVisible();
-  await page.goBack();
+  await expect(page.getByText('打印失败，请重试')).toBeVisible();
   await expect(bt).toHaveCount(0);
-  await expect(page.getByText('蓝牙链接失败')).toBeVisible();
   expect(await printedHex(page)).toHaveLength(2);
 
   // Ordering codes, from the workbench's function row.

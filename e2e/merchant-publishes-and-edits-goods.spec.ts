@@ -70,13 +70,14 @@ async function addSpecGroup(page: Page, name: string, values: string[]): Promise
   await expect(sheet).toHaveCount(0);
   const group = specs.getByTestId('spec-group').filter({ hasText: name });
   for (const value of values) {
-    await group.getByRole('button', { name: '＋添加' }).click();
+    await group.getByRole('button', { name: '添加', exact: true }).click();
     const dialog = page.getByTestId('text-input-dialog');
     await dialog.getByPlaceholder('输入规格名称').fill(value);
     await dialog.getByRole('button', { name: '保存' }).click();
     await expect(dialog).toHaveCount(0);
   }
-  await expect(group.getByTestId('spec-value')).toHaveText(values.map((v) => `${v}✕`));
+  await expect(group.getByTestId('spec-value')).toHaveText(values);
+  await expect(group.getByTestId('spec-value').locator('svg[data-icon="cancel"]')).toHaveCount(values.length);
 }
 
 test('a merchant publishes goods with two pictures and 颜色 × 尺码 at a batch price, finds it in the list and edits it', async ({ page, context, baseURL }) => {

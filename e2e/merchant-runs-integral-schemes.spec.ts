@@ -53,7 +53,7 @@ test('a merchant opens the marketing hub, joins an official integral scheme, add
   const cards = hub.getByTestId('marketing-activity');
   await expect(cards).toHaveCount(6);
   // an activity sent without figures shows 0 for each
-  await expect(cards.nth(5)).toContainText('新积分活动›活动方案数0支付订单0支付金额0');
+  await expect(cards.nth(5)).toContainText('新积分活动活动方案数0支付订单0支付金额0');
   await page.screenshot({ path: 'test-results/shots/integral-marketing-hub.png' });
   // a type this store registers no page for is the dispatcher's to resolve: it asks for a module page, and
   // the server's answer without modules opens on the network error view; back returns to the hub
@@ -170,7 +170,10 @@ test('a merchant opens the marketing hub, joins an official integral scheme, add
   // the goods are the group's own list: back keeps the picked goods
   await page.goBack();
   await expect(goods).toHaveCount(0);
-  await expect(editor.getByRole('button', { name: '设置商品' })).toHaveText('已设置 ›');
+  const setGoods = editor.getByRole('button', { name: '设置商品' });
+  await expect(setGoods).toHaveText('已设置');
+  // the row ends in the Material right arrow, light grey
+  expect(await setGoods.locator('svg').evaluate((el) => [el.getAttribute('data-icon'), el.getAttribute('color')])).toEqual(['keyboard_arrow_right', '#A8A8A8']);
   await page.screenshot({ path: 'test-results/shots/integral-content-editor.png' });
   await editor.getByRole('button', { name: '确定' }).click();
   await expect(contents.getByTestId('scheme-content-row')).toHaveText([/招牌面食共2件商品/]);

@@ -105,6 +105,8 @@ test('a merchant moves red-packet money into the balance, capped at what is ther
     data: { account_balance: '5268.40', valid_amount: '3268.40', red_packet_amount: red, frozen_amount: '2000.00', withdraw_amount: '12800.00', dataList: [] },
   });
   await sandbox.script('GET', `${ASSETS}data`, [assetData('12.50')]);
+  // Past the request layer's reuse window of the home's figures: the page asks the server again.
+  await page.waitForTimeout(600);
   await home.getByRole('button', { name: /红包余额/ }).click();
 
   const transfer = page.getByTestId('red-packet-page');
@@ -129,8 +131,9 @@ test('a merchant moves red-packet money into the balance, capped at what is ther
   const sent = (await sandbox.requests(`${ASSETS}exchange`)) as unknown as { query: Record<string, string>; body: unknown }[];
   expect(sent.map((r) => r.query)).toEqual([{ amount: '8.5' }]);
 
-  // Back on the asset home the figures are asked again.
+  // Back on the asset home (past the reuse window of the figures the transfer reloaded) they are asked again.
   const before = (await sandbox.requests(`${ASSETS}data`)).length;
+  await page.waitForTimeout(600);
   await page.goBack();
   await expect(home).toBeVisible();
   await expect.poll(async () => (await sandbox.requests(`${ASSETS}data`)).length).toBeGreaterThan(before);

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { agreeToTerms, patchAnswerData, useHostSettings } from './launch-helpers';
+import { agreeToTerms, patchAnswerData, applyHostSettings } from './launch-helpers';
 
 // The merchant edition's bottom navigation, as a merchant tenant's base configuration gives it.
 export const MERCHANT_TABS = [
@@ -20,7 +20,7 @@ export const MERCHANT_TABS = [
 
 /** This browser plays a merchant host: its settings name the merchant edition, its tenant the merchant tabs. */
 export async function playMerchantHost(page: Page): Promise<void> {
-  await useHostSettings(page, (s) => ({ ...s, edition: 'o2o' }));
+  await applyHostSettings(page, (s) => ({ ...s, edition: 'o2o' }));
   await patchAnswerData(page, '/api/v1/new/config.json', (d) => ({
     ...d,
     bottom_nav: { mod_id: '2001', mod_pid: '0', template_id: 'o2o_bottom_nav_1', data: JSON.stringify(MERCHANT_TABS) },
@@ -76,6 +76,6 @@ export async function signInToOnlineStore(page: Page) {
  * the notice one with "暂时关闭".
  */
 export async function putOffOnlineStartQuestions(page: Page): Promise<void> {
-  await page.getByRole('dialog').filter({ hasText: '申请获取权限' }).getByRole('button', { name: 'close' }).click({ timeout: 15_000 });
+  await page.getByRole('dialog').filter({ hasText: '申请获取权限' }).getByRole('button', { name: '关闭', exact: true }).click({ timeout: 15_000 });
   await page.getByRole('button', { name: '暂时关闭' }).click({ timeout: 15_000 });
 }

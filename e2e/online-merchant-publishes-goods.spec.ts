@@ -48,7 +48,7 @@ async function addSpecGroup(page: Page, name: string, values: string[]): Promise
   await sheet.getByRole('button', { name: '新建' }).click();
   const group = specs.getByTestId('spec-group').filter({ hasText: name });
   for (const value of values) {
-    await group.getByRole('button', { name: '＋添加' }).click();
+    await group.getByRole('button', { name: '添加', exact: true }).click();
     const dialog = page.getByTestId('text-input-dialog');
     await dialog.getByPlaceholder('输入规格名称').fill(value);
     await dialog.getByRole('button', { name: '保存' }).click();

@@ -120,7 +120,7 @@ test('an online merchant opens the workbench and member page, edits the store in
   await info.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('更新完成')).toBeVisible();
   const posts = (await scope.requests('/api/v1/b2cb/store/updateStoreInfo')).map((r) => r.body);
-  expect(posts).toEqual([{ name: '禾栎优选（杭州店）', merchant_name: '林晓禾', merchant_phone: '13800006688', id: '40066', longitude: '120.012345', latitude: '30.287654' }]);
+  expect(posts).toEqual([{ name: '禾栎优选（杭州店）', merchant_name: '苏晴', merchant_phone: '13900004066', id: '40066', longitude: '120.012345', latitude: '30.287654' }]);
   await info.getByRole('button', { name: '返回' }).click();
   await expect(menu.getByText('禾栎优选（杭州店）')).toBeVisible();
 

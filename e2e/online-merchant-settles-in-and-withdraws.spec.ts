@@ -138,6 +138,8 @@ test('a new online merchant settles the store in: certification, deposit and ser
 
   // The review passes while the merchant looks again.
   await steps.getByTestId('settle-step').first().click();
+  // Past the request layer's reuse window of the settings just asked: the return asks the server again.
+  await page.waitForTimeout(600);
   await page.getByTestId('b2cb-certification-start').getByRole('button', { name: '返回' }).click();
   await expect(steps.getByTestId('settle-step-status')).toHaveText(['认证成功', '待缴纳', '待缴纳']);
 
@@ -196,7 +198,7 @@ test('an online merchant follows the store assets: figures, flows by type, store
   await expect(flows.getByRole('tab')).toHaveText(['收入', '支出']);
   await expect(flows.getByTestId('b2cb-flow-row')).toHaveCount(3);
   await flows.getByTestId('filter-store').click();
-  await flows.getByTestId('store-chips').getByRole('button', { name: '鲜果铺·滨江店' }).click();
+  await flows.getByTestId('store-chips').getByRole('button', { name: '禾栎茶饮（滨江店）' }).click();
   await expect(flows.getByTestId('b2cb-flow-row')).toHaveCount(1);
   await flows.getByTestId('filter-store').click();
   await flows.getByTestId('store-chips').getByRole('button', { name: '全部门店' }).click();
@@ -265,7 +267,7 @@ test('an online merchant follows the store assets: figures, flows by type, store
   await split.getByRole('button', { name: /支付宝账号/ }).click();
   const bind = page.getByTestId('bind-alipay-page');
   await expect(bind.getByLabel('支付宝号')).toHaveValue('heli.youxuan@example.com');
-  await bind.getByLabel('支付宝号').fill('lin.xiaohe@example.com');
+  await bind.getByLabel('支付宝号').fill('su.qing@example.com');
   await bind.getByRole('button', { name: '获取验证码' }).click();
   await expect(page.getByText('发送成功')).toBeVisible();
   const code = bind.getByLabel('验证码');
@@ -277,7 +279,7 @@ test('an online merchant follows the store assets: figures, flows by type, store
   await bind.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('修改成功')).toBeVisible();
   expect((await sandbox.requests(`${ASSETS}bindalipay`)).filter((r) => r.method === 'POST').map((r) => r.body)).toEqual([
-    { account_alipay_real_name: '林晓禾', account_alipay: 'lin.xiaohe@example.com', captcha: '123456', phone: '13800006688', zone: '86' },
+    { account_alipay_real_name: '苏晴', account_alipay: 'su.qing@example.com', captcha: '123456', phone: '13900004066', zone: '86' },
   ]);
   expect(await sandbox.requests('/api/v1/b2cb/store/getMerchantPhone')).toHaveLength(0);
 });
@@ -287,7 +289,7 @@ test("the online store's 我的 shows the merchant who signed in, with that numb
   const bar = await signInToOnlineStore(page);
   await bar.getByText('我的', { exact: true }).click();
   const mine = page.getByTestId('store-user-page').filter({ visible: true });
-  await expect(mine.getByTestId('merchant-name')).toHaveText('林晓禾', { timeout: 20_000 });
+  await expect(mine.getByTestId('merchant-name')).toHaveText('苏晴', { timeout: 20_000 });
   await expect(mine).toContainText('139****4066');
   await expect(mine).not.toContainText('138****6688');
 });

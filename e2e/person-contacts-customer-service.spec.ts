@@ -23,6 +23,6 @@ test('a person opens "联系客服" and sees the configured sections, entries an
   await untilStill(view);
   await page.screenshot({ path: 'test-results/screens/customer-service.png', fullPage: true, animations: 'disabled' });
 
-  await view.getByRole('button', { name: 'back' }).click();
+  await view.getByRole('button', { name: '返回', exact: true }).click();
   await expect(page.getByTestId('widgets2-home')).toBeVisible();
 });

@@ -280,7 +280,7 @@ const ONLINE_MERCHANT = '13900004066';
  */
 async function dismissStartupPrompts(page: Page): Promise<void> {
   await page.addLocatorHandler(page.getByRole('dialog').filter({ hasText: '申请获取权限' }), async (dialog) => {
-    await dialog.getByRole('button', { name: 'close' }).click();
+    await dialog.getByRole('button', { name: '关闭', exact: true }).click();
   });
   await page.addLocatorHandler(page.getByRole('button', { name: '暂时关闭' }), async (button) => {
     await button.click();

@@ -4,7 +4,8 @@ import { playMerchantHost, signInAsDemoMerchant, signInToOnlineStore } from './m
 import { signInOnMessages, signInOnMine } from './support/shopper-tabs';
 
 // A reload brings back what the person left: the page with its title and parameters, the tab chosen on
-// it and the bottom tab of the frame below it, in each edition. Every row walks to its page by taps,
+// it and the bottom tab of the frame below it, in each edition, after a first start and after a later one
+// (which paints home from what the first stored). Every row walks to its page by taps,
 // reloads, and where it says so goes back.
 interface Row {
   name: string;
@@ -26,6 +27,16 @@ async function expectSelected(target: Locator): Promise<void> {
   await expect(target).toHaveAttribute('aria-selected', 'true', { timeout: 20_000 });
 }
 
+/**
+ * A later start: the browser opens the app again, and home paints at once from what the first start
+ * stored, the start-up running behind it. `bar` is the bottom bar it must come back with.
+ */
+async function startAgain(page: Page, bar: Locator, firstTab: string): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('guide-page')).toHaveCount(0);
+  await expectSelected(tab(bar, firstTab));
+}
+
 const SHOPPER_ROWS: Row[] = [
   {
     name: 'the shopper’s 我的 tab',
@@ -36,6 +47,34 @@ const SHOPPER_ROWS: Row[] = [
     check: async (page) => {
       await expectSelected(bottomTab(page, '我的'));
       await expect(page.locator('[data-personal-centre="pub.flutter.profile"]').filter({ visible: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'the shopper’s 我的 tab chosen after a later start',
+    open: async (page) => {
+      await completeFirstStart(page);
+      await startAgain(page, page.getByTestId('bottom-bar'), '首页');
+      await bottomTab(page, '我的').click();
+    },
+    check: async (page) => {
+      await expectSelected(bottomTab(page, '我的'));
+      await expect(page.locator('[data-personal-centre="pub.flutter.profile"]').filter({ visible: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'the orders on 已付款 opened from 我的 after a later start, and back to 我的',
+    open: async (page) => {
+      await signInOnMine(page);
+      await bottomTab(page, '首页').click();
+      await startAgain(page, page.getByTestId('bottom-bar'), '首页');
+      await bottomTab(page, '我的').click();
+      await entry(page, '待付款').click();
+      await tab(onRoute(page, 'pub.flutter.my_order').locator('[data-order-body]'), '已付款').click();
+    },
+    check: async (page) => expectSelected(tab(onRoute(page, 'pub.flutter.my_order').locator('[data-order-body]'), '已付款')),
+    back: async (page) => {
+      await expect(onRoute(page, 'pub.flutter.my_order')).toHaveCount(0);
+      await expectSelected(bottomTab(page, '我的'));
     },
   },
   {
@@ -153,6 +192,21 @@ const LOCAL_STORE_ROWS: Row[] = [
     check: async (page) => {
       await expectSelected(merchantTab(page, '我的'));
       await expect(page.getByTestId('store-user-page').filter({ visible: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'the local store’s 订单 tab on 待付款 chosen after a later start',
+    open: async (page) => {
+      await playMerchantHost(page);
+      await signInAsDemoMerchant(page);
+      await startAgain(page, page.getByTestId('merchant-bottom-bar'), '工作台');
+      await merchantTab(page, '订单').click();
+      await tab(page.getByTestId('order-management-page').filter({ visible: true }), '待付款').click();
+    },
+    check: async (page) => {
+      await expectSelected(merchantTab(page, '订单'));
+      await expectSelected(tab(page.getByTestId('order-management-page').filter({ visible: true }), '待付款'));
+      await expect(page.getByTestId('store-order-card').filter({ visible: true }).first()).toBeVisible({ timeout: 20_000 });
     },
   },
   {

@@ -14,6 +14,7 @@ interface Row {
   content(page: Page): Promise<Locator>;
 }
 
+const DEMO_PHONE = '13800000000';
 const onRoute = (page: Page, route: string) => page.locator(`[data-route-name="${route}"]`);
 const mineEntry = (page: Page, name: string) => page.getByText(name, { exact: true }).filter({ visible: true }).first();
 
@@ -59,7 +60,7 @@ const SHOPPER_ROWS: Row[] = [
   },
   {
     // The share page is handed the goods and its share data by the detail's 分享赚 button; the detail
-    // itself is opened by its address, as no demo list leads to this goods item.
+    // itself is opened by its address.
     route: 'GoodsSharePage',
     open: async (page) => {
       await signInOnMine(page);
@@ -70,7 +71,7 @@ const SHOPPER_ROWS: Row[] = [
     // The goods' pictures come in the page's parameters: rows beyond the style's own picture.
     content: async (page) => {
       const tab = page.getByTestId('goods-share-page').getByTestId('image-share-tab');
-      await expect(tab.getByTestId('share-copy-text')).toContainText('券后价 ¥12.5', { timeout: 20_000 });
+      await expect(tab.getByTestId('share-copy-text')).toContainText('券后价 ¥40.90', { timeout: 20_000 });
       return tab.getByTestId('share-row-image').nth(2);
     },
   },
@@ -146,6 +147,8 @@ function reloadEach(rows: Row[]): void {
         await row.open(page);
         await expect(await row.content(page)).toBeVisible({ timeout: 20_000 });
         expect(new URL(page.url()).hash).toMatch(new RegExp(`^#/${row.route.replaceAll('.', '\\.')}\\?`));
+        // The browser keeps every address in its history: the demo account's full phone number is never in one.
+        expect(decodeURIComponent(page.url())).not.toContain(DEMO_PHONE);
       });
       await test.step('reloaded', async () => {
         await page.reload();

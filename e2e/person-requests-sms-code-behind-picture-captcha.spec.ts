@@ -39,7 +39,10 @@ test('a person whose number needs a picture captcha taps the characters; a refre
   const picture = captcha.locator('[data-captcha-picture]');
   for (const position of [{ x: 200, y: 200 }, { x: 150, y: 100 }, { x: 60, y: 180 }]) await picture.click({ position });
   await expect(picture.locator('span')).toHaveText(['1', '2', '3']);
-  await captcha.getByRole('button', { name: 'refresh' }).click();
+  // the row's close and refresh icons are the Material ones the code points name
+  const icons = await captcha.locator('button svg').evaluateAll((els) => els.map((el) => el.getAttribute('data-icon')));
+  expect(icons).toEqual(['clear', 'refresh']);
+  await captcha.getByRole('button', { name: '刷新', exact: true }).click();
   await expect(picture.locator('span')).toHaveCount(0);
   await picture.click({ position: { x: 16.7, y: 24.7 } });
   await picture.click({ position: { x: 104.7, y: 34.7 } });
@@ -59,7 +62,7 @@ test('a person who closes the picture captcha gets no SMS code, and a number wit
   const sentBefore = (await requestsFor(page, SMS_PATH, risky)).length;
   await login.getByPlaceholder('请输入手机号').fill(risky);
   await login.getByRole('button', { name: '获取验证码' }).click();
-  await page.getByTestId('picture-captcha').getByRole('button', { name: 'close' }).click();
+  await page.getByTestId('picture-captcha').getByRole('button', { name: '关闭', exact: true }).click();
   await expect(page.getByTestId('picture-captcha')).toHaveCount(0);
   // Time itself: a window of time in which nothing may happen: its length is what is tested.
   await page.waitForTimeout(300);

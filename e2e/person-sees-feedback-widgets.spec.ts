@@ -34,7 +34,7 @@ test('two showLoading calls leave one overlay, and a tap anywhere removes it', a
 });
 
 const dialogs = [
-  { name: 'tip', open: 'tip dialog', yes: '知道了', no: 'close', card: 'tip-dialog' },
+  { name: 'tip', open: 'tip dialog', yes: '知道了', no: '关闭', card: 'tip-dialog' },
   { name: 'delete', open: 'delete dialog', yes: '确认删除', no: '我在想想', card: 'delete-confirm-dialog' },
   { name: 'confirm', open: 'confirm dialog', yes: '确认', no: '取消', card: 'confirm-dialog' },
 ] as const;
@@ -175,13 +175,13 @@ test('the status pages and the other widgets draw at phone width', async ({ page
   await page.getByRole('button', { name: 'no-permission dialog' }).click();
   await expect(page.getByTestId('no-permission-dialog')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/widgets-no-permission-dialog.png`, animations: 'disabled' });
-  await page.getByTestId('no-permission-dialog').getByRole('button', { name: 'close' }).click();
+  await page.getByTestId('no-permission-dialog').getByRole('button', { name: '关闭', exact: true }).click();
   await expect(result(page)).toHaveText('no-permission closed');
   await page.getByRole('button', { name: 'busy page' }).click();
   const soldOut = page.locator('[data-sold-out-page]');
   await expect(soldOut).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/widgets-busy-page.png`, animations: 'disabled' });
-  await soldOut.getByRole('button', { name: 'back' }).click();
+  await soldOut.getByRole('button', { name: '返回', exact: true }).click();
   await page.getByRole('button', { name: 'no-permission page' }).click();
   await page.screenshot({ path: `${SHOTS}/widgets-no-permission-page.png`, animations: 'disabled' });
 

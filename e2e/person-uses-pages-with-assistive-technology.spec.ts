@@ -45,6 +45,8 @@ test('the tip dialog reads well with assistive technology', async ({ page }) => 
   await page.getByRole('button', { name: 'tip dialog', exact: true }).click();
   await expect(page.getByTestId('tip-dialog')).toBeVisible();
   await expect(page.getByRole('dialog', { name: '温馨提示' })).toBeVisible();
+  // a screen reader names the close mark in the screen's language
+  await expect(page.getByTestId('tip-dialog').getByRole('button', { name: '关闭', exact: true })).toBeVisible();
   await audit(page, 'tip dialog', '[role="dialog"]');
   await page.screenshot({ path: `${SHOTS}/axe-tip-dialog.png` });
 });

@@ -91,6 +91,8 @@ test.describe('order centre', () => {
     // Filtering on 京东 and today reloads the list in view from page 1 with the platform and the day's bounds.
     await orders.locator('[data-order-filter-button]').click();
     const sheet = orders.locator('[data-order-filter-sheet]');
+    // The layer under the sheet dims the page (black at alpha 0x11), it is not a clear pane.
+    await expect(sheet).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.067)');
     await sheet.locator('[data-order-filter-group="provider"]').getByRole('button', { name: '京东' }).click();
     await sheet.locator('[data-order-date="start"]').click();
     await page.getByTestId('date-picker-sheet').getByText('完成').click();

@@ -54,7 +54,7 @@ async function currentDot(indicator: Locator): Promise<number> {
 }
 
 async function backFromPending(page: Page): Promise<void> {
-  await page.getByTestId('pending-page').getByRole('button', { name: 'back' }).click();
+  await page.getByTestId('pending-page').getByRole('button', { name: '返回', exact: true }).click();
   await expect(page.getByTestId('pending-page')).toHaveCount(0);
 }
 

@@ -70,8 +70,8 @@ test('the hot ranking opens from home, shows the chosen category even when an ea
     await new Promise((r) => requestAnimationFrame(() => r(null)));
   });
   await expect(titles).toHaveCount(20);
-  // The list ends with its last goods: no pull-up or loading line under them.
-  await expect(list.getByText(/上拉加载更多|加载中\.\.\./)).toHaveCount(0);
+  // Under the goods the load-more footer offers the next pull up again; a ranking never says it ended.
+  await expect(list.locator('[data-footer-state]')).toHaveText('上拉加载更多');
   const logged = await scope.requests('/api/v1/rec');
   const pages = logged.map((r) => new URLSearchParams((r as unknown as { query?: Record<string, string> }).query ?? {}).get('page'));
   expect(pages.filter((p) => p === '2')).toHaveLength(1);

@@ -115,17 +115,17 @@ test('a shopper opens a video goods card, moves the video to the floating window
   await page.clock.runFor(1000);
   await expect(guide.getByTestId('barrage-row')).toHaveCount(1);
 
-  // Covered by the login page (collecting needs a login), the feed and the buyer lines wait.
+  await page.clock.runFor(3000);
+  await expect(guide.getByTestId('barrage-row')).toHaveCount(2);
+
+  // Covered by the login page (collecting needs a login), the feed and the buyer lines go on: their
+  // timers run until the page goes.
   await guide.getByTestId('guide-collect').click();
   await expect(page.getByTestId('login-page')).toBeVisible();
   await page.clock.runFor(9000);
   await page.goBack();
   await expect(page.getByTestId('login-page')).toHaveCount(0);
-  await expect(guide.getByTestId('content-item')).toHaveCount(1);
-  await expect(guide.getByTestId('barrage-row')).toHaveCount(1);
-  await page.clock.runFor(3000);
-  await expect(guide.getByTestId('barrage-row')).toHaveCount(2);
-  await page.clock.runFor(3000);
+  await expect(guide.getByTestId('content-item')).toHaveCount(4);
   await expect(guide.getByTestId('barrage-row')).toHaveCount(3);
   await page.clock.runFor(3000);
   await expect(guide.getByTestId('barrage-row')).toHaveCount(3);
@@ -136,11 +136,14 @@ test('a shopper opens a video goods card, moves the video to the floating window
 
   // The page's own buttons: play while the video stands still, pause while the controls show after a tap.
   const area = guide.getByTestId('guide-video');
+  const icon = (id: string) => guide.getByTestId(id).locator('svg').evaluate((el) => [el.getAttribute('data-icon'), el.getAttribute('width')]);
+  expect(await icon('guide-play')).toEqual(['play_circle_filled', '32']);
   await guide.getByTestId('guide-play').click();
   await expect(area).toHaveAttribute('data-playing', '1');
   await expect(guide.getByTestId('guide-play')).toHaveCount(0);
   await area.click({ position: { x: 40, y: 120 } });
   await expect(guide.getByTestId('guide-pause')).toBeVisible();
+  expect(await icon('guide-pause')).toEqual(['pause_circle_filled', '32']);
   await page.screenshot({ path: 'test-results/shots/video-goods-pause-button.png' });
   await guide.getByTestId('guide-pause').click();
   await expect(area).toHaveAttribute('data-playing', '0');

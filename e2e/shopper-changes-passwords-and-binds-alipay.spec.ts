@@ -45,6 +45,8 @@ test.describe('the password and Alipay forms', () => {
     await hub.getByRole('button', { name: '修改支付密码' }).click();
     const form = page.getByTestId('pay-password-page');
     await expect(form).toBeVisible();
+    // This page's bar title is smaller than the other account forms' (15 against 17).
+    await expect(form.getByRole('heading', { name: '修改支付密码' })).toHaveCSS('font-size', '15px');
 
     await form.getByRole('button', { name: '支付密码' }).click();
     const input = page.getByTestId('pay-password-input');
@@ -88,6 +90,7 @@ test.describe('the password and Alipay forms', () => {
     const hub = await openSecurityHub(page);
     await hub.locator('[data-security-row="pub.flutter.account_security_password"]').click();
     const form = page.getByTestId('login-password-page');
+    await expect(form.getByRole('heading', { name: '修改密码' })).toHaveCSS('font-size', '17px');
     await expect(form.getByRole('textbox', { name: '密保手机' })).toHaveAttribute('placeholder', '13800000000');
     const confirm = form.getByRole('button', { name: '确定' });
     await form.getByLabel('修改密码').fill('12345');

@@ -54,7 +54,7 @@ test('a shopper copies the invite link, saves and shares the poster in view, and
   await screen.getByRole('button', { name: '复制链接' }).click();
   await expect(page.getByText('复制成功')).toBeVisible();
   const copied = await page.evaluate(() => navigator.clipboard.readText());
-  expect(copied).toBe('惠享优选｜邀你一起省钱\n ----------\n 🔗下载链接: https://invite.example.com/r/HX8866 \n ----------\n 注册即领新人礼包，下单返佣金');
+  expect(copied).toBe('禾栎优选｜邀你一起省钱\n ----------\n 🔗下载链接: https://invite.example.com/r/HL8K2Q \n ----------\n 注册即领新人礼包，下单返佣金');
 
   // Saving the poster in view: about 900 by 1600, with the shopper's QR code on it.
   const download = page.waitForEvent('download');
@@ -62,7 +62,7 @@ test('a shopper copies the invite link, saves and shares the poster in view, and
   const saved = await download;
   await expect(page.getByText('已保存到相册')).toBeVisible();
   const picture = await readSavedPicture(page, saved);
-  expect(picture).toEqual({ width: 900, height: 1600, qr: 'https://invite.example.com/r/HX8866' });
+  expect(picture).toEqual({ width: 900, height: 1600, qr: 'https://invite.example.com/r/HL8K2Q' });
   await saved.saveAs('test-results/shots/invite-saved-poster.png');
 
   // Sharing the poster hands about 450 by 800 to the panel; WeChat's share SDK stand-in shows it.

@@ -45,7 +45,7 @@ test.describe('the daily sign-in pop-up', () => {
     await popUp.getByTestId('forced-sign-in-picture').click();
     await expect(page.getByTestId('pending-page').filter({ visible: true })).toHaveAttribute('data-route-id', 'pub.flutter.task_center');
     await page.screenshot({ path: `${SHOTS}/forced-sign-in-task-centre.png` });
-    await page.getByTestId('pending-page').filter({ visible: true }).getByRole('button', { name: 'back' }).click();
+    await page.getByTestId('pending-page').filter({ visible: true }).getByRole('button', { name: '返回', exact: true }).click();
     await expect.poll(async () => (await scope.requests(INDEX)).length).toBe(2);
     await expect(popUp).toBeVisible();
     await page.goBack();

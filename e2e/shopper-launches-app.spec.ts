@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { agreeToTerms, completeFirstStart, expectTabFrame, patchAnswerData, useHostSettings } from './launch-helpers';
+import { agreeToTerms, completeFirstStart, expectTabFrame, patchAnswerData, applyHostSettings } from './launch-helpers';
 
 test('a shopper opens the app for the first time: guide, consent, then the tab frame; a reload goes straight to the tabs', async ({ page }) => {
   await page.goto('/');
@@ -100,7 +100,7 @@ test('the guide button sits on the page where the backgrounds run out and only m
 test('a new build number shows the guide again, without asking for consent twice', async ({ page }) => {
   await completeFirstStart(page);
 
-  await useHostSettings(page, (s) => ({ ...s, app_version: '2', app_version_name: '1.0.1' }));
+  await applyHostSettings(page, (s) => ({ ...s, app_version: '2', app_version_name: '1.0.1' }));
   await page.reload();
   await expect(page.getByTestId('guide-page')).toBeVisible();
   // Time itself: a window of time in which nothing may happen: its length is what is tested.
@@ -121,7 +121,7 @@ test('another tenant on the same device starts from a wiped store', async ({ pag
   await expectTabFrame(page);
 
   // The host now names another tenant, whose API lives at the host's domain itself (no gateway).
-  await useHostSettings(page, (s) => ({ ...s, master_id: '10000077', gateway_hosts: [] }));
+  await applyHostSettings(page, (s) => ({ ...s, master_id: '10000077', gateway_hosts: [] }));
   await page.reload();
   // Consent and version were wiped with everything else: the first-start guide and notice come back.
   await expect(page.getByTestId('guide-page')).toBeVisible();

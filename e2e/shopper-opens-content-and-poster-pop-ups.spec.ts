@@ -46,7 +46,7 @@ test('the content pop-up shows its text, copies the code and offers WeChat with 
   // The close picture under the box closes it without copying.
   await modulePage(page).getByText('口令红包', { exact: true }).click();
   await expect(pop).toBeVisible();
-  await pop.getByRole('button', { name: 'close' }).click();
+  await pop.getByRole('button', { name: '关闭', exact: true }).click();
   await expect(pop).toHaveCount(0);
 });
 

@@ -80,7 +80,7 @@ test('a shopper taps a login-gated jump twice, signs in with an SMS code behind 
   await expect(page.getByTestId('pending-route-id')).toHaveText('pub.flutter.my_wallet');
   await expect(page.getByRole('heading', { name: '我的钱包' })).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/jumps-target-page.png', animations: 'disabled' });
-  await pending.getByRole('button', { name: 'back' }).click();
+  await pending.getByRole('button', { name: '返回', exact: true }).click();
   await expect(pending).toHaveCount(0);
 
   // The server asks a condition first: cancel opens nothing, only "立即前往" opens the page it names.

@@ -14,6 +14,8 @@ test('a shopper taps the Meituan icon, sees the savings card while the link is f
   await demo.getByRole('tab', { name: '滑动搜索' }).click();
   const row = demo.locator('[data-custom-item-page="2"] [data-sliding-search-row]');
   await expect(row.locator('[data-search-icon="right-1"]')).toBeVisible();
+  // the search box starts with the Material search icon
+  await expect(row.locator('[data-search-box] svg[data-icon="search"]')).toHaveCount(1);
 
   // The link answers slowly, so the card stays long enough to be seen.
   await sandbox.script('POST', OFFICIAL, [{ delayMs: 2500 }]);

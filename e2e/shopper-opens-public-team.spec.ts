@@ -51,9 +51,9 @@ test.describe('public team', () => {
     const before = await asked();
     await team.getByRole('tab', { name: '共富粉丝' }).click();
     await expect(team.getByTestId('team-count')).toHaveText('128人');
-    // The label ends in a 10-unit arrow glyph in the label's colour.
+    // The label ends in the 10-unit forward arrow (arrow_forward_ios) in the label's colour.
     const labelArrow = team.getByTestId('team-counter').locator('svg');
-    expect(await labelArrow.evaluate((el) => [el.getAttribute('width'), el.querySelector('path')?.getAttribute('fill')])).toEqual(['10', '#703F16']);
+    expect(await labelArrow.evaluate((el) => [el.getAttribute('data-icon'), el.getAttribute('width'), el.getAttribute('color')])).toEqual(['arrow_forward_ios', '10', '#703F16']);
     await expect(groups).toContainText('团队等级');
     expect((await groups.boundingBox())?.height).toBe(400);
     await expect(referrer).toBeHidden();

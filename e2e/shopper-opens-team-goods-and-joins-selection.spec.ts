@@ -53,8 +53,10 @@ test('a shopper opens a team goods item from the 达人好货 tab of 好货专�
   await page.getByTestId('team-goods-shop').scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'test-results/shots/team-goods-lower.png' });
 
-  // The shop arrow says the link is not there yet and goes nowhere.
-  await page.getByTestId('team-goods-shop').getByRole('button', { name: 'shop' }).click();
+  // The shop arrow (the Material forward arrow, 10 in #333333) says the link is not there yet and goes nowhere.
+  const shopArrow = page.getByTestId('team-goods-shop').getByRole('button', { name: '店铺', exact: true });
+  expect(await shopArrow.locator('svg').evaluate((el) => [el.getAttribute('data-icon'), el.getAttribute('width'), el.getAttribute('color')])).toEqual(['arrow_forward_ios', '10', '#333333']);
+  await shopArrow.click();
   await expect(page.getByText('商品信息正在加载中，请稍后再试～')).toBeVisible();
 
   // "specs" opens the SKU sheet with the item's SKU parameters.

@@ -121,9 +121,11 @@ test.describe('the wallet detail page', () => {
     let sent = await settledCount(scope, INPUT);
     await side(page).getByRole('button', { name: '自购佣金' }).click();
     await expect.poll(async () => queriesOf(await scope.requests(INPUT))[sent]).toBe(`page=1&time=${month}&type=self_buy`);
+    // The month's records stay shown until the type's first page answers; that answer replaces them, so
+    // every card shown is then one of the type's (the list keeps its scroll place, so it may page on).
+    await expect.poll(async () => (await cards(page).allTextContents()).every((t) => t.includes('自购'))).toBe(true);
     await expect(side(page).locator('[data-record-card="income"]').first()).toBeVisible();
     await expect(side(page).locator('[data-record-card="subsidy"]')).toHaveCount(0);
-    expect(await cards(page).count()).toBeLessThan(24);
     await expect(side(page).getByRole('button', { name: '自购佣金' })).toHaveAttribute('aria-pressed', 'true');
     sent = await settledCount(scope, INPUT);
     await side(page).getByRole('button', { name: '全部' }).click();

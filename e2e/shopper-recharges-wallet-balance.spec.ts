@@ -91,6 +91,12 @@ test.describe('the recharge page', () => {
     await expect(field).toHaveValue('25');
     await field.fill('2.50');
     await expect(field).toHaveValue('25');
+    // The field has no point: typed key by key, "12.50" is not read as 1250, and a pasted "12 50" is refused.
+    await field.fill('');
+    await field.pressSequentially('12.50');
+    await expect(field).toHaveValue('12');
+    await field.fill('12 50');
+    await expect(field).toHaveValue('12');
     await page.screenshot({ path: `${SHOTS}/recharge-custom-amount.png` });
     await recharge.getByRole('button', { name: '立即充值' }).click();
     await expect(sheet).toBeVisible();

@@ -32,6 +32,25 @@ async function openSearchFromHome(page: Page): Promise<void> {
   await expect(index(page).locator('[data-search-hot]')).toBeVisible();
 }
 
+test('a hot keyword’s badge sits over its pill’s top-right corner and leaves the word whole', async ({ page }) => {
+  await openSearchFromHome(page);
+  const chip = index(page).locator('[data-search-hot] [data-keyword-chip="保温杯"]');
+  const badge = chip.locator('[data-chip-badge]');
+  await expect(badge).toBeVisible();
+  const { pill, word, over } = await chip.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el.firstChild!);
+    const badgeBox = el.querySelector('[data-chip-badge]')!.getBoundingClientRect();
+    return { pill: el.getBoundingClientRect().toJSON() as DOMRect, word: range.getBoundingClientRect().toJSON() as DOMRect, over: badgeBox.toJSON() as DOMRect };
+  });
+  // 35 by 18, 10 past the pill's right edge, over its top edge.
+  expect([Math.round(over.width), Math.round(over.height), Math.round(over.right - pill.right)]).toEqual([35, 18, 10]);
+  expect(over.top).toBeLessThan(pill.top);
+  expect(over.bottom).toBeGreaterThan(pill.top);
+  // The word under the badge is not covered.
+  expect(over.bottom <= word.top || over.left >= word.right).toBe(true);
+});
+
 test('a shopper searches from home, switches platform, filters by price, changes the layout and finds the history after a reload', async ({ page }) => {
   await openSearchFromHome(page);
   await expect(index(page).locator('[data-search-history]')).toHaveCount(0);
@@ -158,7 +177,7 @@ test("a searched goods' 分享赚 shares that goods at the price the list and it
   await expect(goods).toContainText('29');
   await goods.click();
   const detail = page.getByTestId('goods-detail-page');
-  await expect(detail).toContainText('东北大米 长粒香 10kg 第2件', { timeout: 20_000 });
+  await expect(detail).toContainText('东北大米 长粒香 10kg 当季新米 珍珠米', { timeout: 20_000 });
   await expect(detail).toContainText('29');
   const share = () => page.getByTestId('detail-footer').getByTestId('footer-button').filter({ hasText: '分享赚' });
   await share().click();
@@ -169,8 +188,8 @@ test("a searched goods' 分享赚 shares that goods at the price the list and it
   await tab(page, 'jd').locator('[data-feed-goods="jd-s-2"]').click();
   await share().click();
   const copy = page.getByTestId('goods-share-page').getByTestId('image-share-tab').getByTestId('share-copy-text');
-  await expect(copy).toContainText('【东北大米 长粒香 10kg 第2件】', { timeout: 20_000 });
-  await expect(copy).toContainText('券后价 ¥29.00，原价 ¥44.00');
+  await expect(copy).toContainText('【东北大米 长粒香 10kg 当季新米 珍珠米】', { timeout: 20_000 });
+  await expect(copy).toContainText('券后价 ¥29.00，原价 ¥34.00');
 
   // The panel opened by 分享 has not shared anything yet: its card says nothing of a share that went out.
   const text = page.getByTestId('share-row-text').first();

@@ -56,7 +56,9 @@ test.describe('the earning modules of the personal centre', () => {
     await expect(mine.locator('[data-withdrawal-amount]')).toHaveText('100.00');
     await expect(mine.locator('[data-withdraw-bar-amount]')).toHaveText('100.00');
     await expect(mine.locator('[data-third-cell="today"]')).toContainText('12.30');
-    await expect(privilege.locator('[data-privilege-box]')).toHaveText(['账户余额¥36.50', '累计收益¥1286.40']);
+    // The privilege card built with the login's new list asks for nothing at its creation: ¥0 until its
+    // page comes back.
+    await expect(privilege.locator('[data-privilege-box]')).toHaveText(['账户余额¥0', '累计收益¥0']);
     await expect(mine.locator('[data-integral-value]')).toHaveText('1280');
     await expect(mine.locator('[data-figures-panel="selection_order"] [data-figure-cell]')).toHaveText(['待付款2', '已付款5', '已完成18']);
     await card.scrollIntoViewIfNeeded();
@@ -87,6 +89,7 @@ test.describe('the earning modules of the personal centre', () => {
     await expect(centre(page)).toBeVisible();
     await expect.poll(() => count('/api/v1/user/amount')).toBeGreaterThan(amountsBefore);
     await expect.poll(() => count('/api/v1/user/profile')).toBeGreaterThan(profilesBefore);
+    await expect(privilege.locator('[data-privilege-box]')).toHaveText(['账户余额¥36.50', '累计收益¥1286.40']);
   });
 
   test('under store review the earning label is empty while its value shows', async ({ page }) => {

@@ -117,7 +117,7 @@ test.describe('new team', () => {
     expect(uids).toContain('5002');
     await detail.getByTestId('fan-inviter-button').click();
     const dialog = page.getByTestId('inviter-dialog');
-    await expect(dialog).toContainText('演示用户');
+    await expect(dialog).toContainText('林小禾');
     await expect(dialog).toContainText('微信号：未填写');
     await page.screenshot({ path: `${SHOTS}/new-fan-detail-inviter.png` });
     await dialog.getByRole('button', { name: '知道了' }).click();

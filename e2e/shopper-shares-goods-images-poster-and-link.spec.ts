@@ -72,14 +72,14 @@ test('a shopper shares and saves a goods poster with two pictures, then shares t
   await page.screenshot({ path: 'test-results/shots/goods-detail-skeleton.png' });
   await openSharePage(page, 'jd-share-1', false);
   const tab = page.getByTestId('image-share-tab');
-  await expect(tab.getByTestId('share-copy-text')).toContainText('券后价 ¥12.5');
+  await expect(tab.getByTestId('share-copy-text')).toContainText('券后价 ¥40.90');
   await expect(page.getByRole('tab')).toHaveText(['图片分享', '链接分享', '小程序']);
   await expect(tab.getByTestId('share-row-image')).toHaveCount(3);
   await expect(tab.getByTestId('goods-share-poster')).toHaveAttribute('data-drawn', '1');
 
   // A template chip adds its line to the text.
   await tab.getByRole('button', { name: '优惠券' }).click();
-  await expect(tab.getByTestId('share-copy-text')).toContainText('领10元券再下单更划算');
+  await expect(tab.getByTestId('share-copy-text')).toContainText('领5元券再下单更划算');
 
   await tick(page, 'share-row-text');
   await tick(page, 'share-row-poster');
@@ -109,10 +109,10 @@ test('a shopper shares and saves a goods poster with two pictures, then shares t
 
   // One picture that cannot be fetched: no picture comes down, only the poster is saved, and the toast
   // does not claim the save succeeded.
-  await page.route('**/sandbox-assets/goods/rice.svg', (route) => route.abort());
+  await page.route('**/sandbox-assets/goods/bedding.svg', (route) => route.abort());
   await collectDownloads(page, 1, () => tab.getByTestId('share-save-button').click());
   await expect(page.getByText('保存失败', { exact: true })).toBeVisible();
-  await page.unroute('**/sandbox-assets/goods/rice.svg');
+  await page.unroute('**/sandbox-assets/goods/bedding.svg');
 
   // The text alone to WeChat: the share SDK's stand-in shows it and the person answers.
   await untick(page, 'share-row-poster');
@@ -127,7 +127,7 @@ test('a shopper shares and saves a goods poster with two pictures, then shares t
     await page.getByTestId('share-panel').getByRole('button', { name: '微信好友' }).click();
     const sdk = page.getByTestId('share-sdk-stand-in');
     await expect(sdk).toContainText('分享到微信好友');
-    await expect(sdk.locator('[data-field="内容"]')).toContainText('领10元券再下单更划算');
+    await expect(sdk.locator('[data-field="内容"]')).toContainText('领5元券再下单更划算');
     await expect(sdk.locator('[data-field="类型"]')).toHaveText('1');
     if (answer === '分享失败') await page.screenshot({ path: 'test-results/shots/goods-share-sdk-stand-in.png' });
     await sdk.getByRole('button', { name: answer }).click();
@@ -142,14 +142,14 @@ test('a shopper shares a Taobao goods as a link: the app name is the title and n
   await openSharePage(page, 'jd-taobao-share');
   await page.getByRole('tab', { name: '链接分享' }).click();
   const tab = page.getByTestId('link-share-tab');
-  await expect(tab.getByTestId('share-link-card')).toContainText('不锈钢真空保温杯');
+  await expect(tab.getByTestId('share-link-card')).toContainText('家用电热水壶 1.7L');
   await page.screenshot({ path: 'test-results/shots/goods-share-link-tab.png' });
   await tab.getByTestId('share-share-button').click();
   const panel = page.getByTestId('share-panel');
   await expect(panel.getByTestId('share-success-card')).toHaveCount(0);
   await panel.getByRole('button', { name: '微信好友' }).click();
   const sdk = page.getByTestId('share-sdk-stand-in');
-  await expect(sdk.locator('[data-field="标题"]')).toHaveText('惠享优选');
+  await expect(sdk.locator('[data-field="标题"]')).toHaveText('禾栎优选');
   await expect(sdk.locator('[data-field="链接"]')).toHaveCount(0);
   await sdk.getByRole('button', { name: '分享成功' }).click();
   await expect(sdk).toHaveCount(0);

@@ -16,7 +16,7 @@ test('a signed-in shopper opens the 消息 tab: its own page, no back control wi
   const tab = page.locator('[data-tab="pub.flutter.message_center"]');
   await expect(tab).toBeVisible();
   await expect(tab.getByRole('heading', { name: '/homePage' })).toHaveCount(0);
-  await expect(tab.getByRole('button', { name: 'back' })).toHaveCount(0);
+  await expect(tab.getByRole('button', { name: '返回', exact: true })).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/tab-message-own-page.png`, animations: 'disabled' });
 
   await bar.getByRole('tab', { name: '首页' }).click();

@@ -36,13 +36,14 @@ test.describe('the withdrawal ad', () => {
 
   test('waits for the ad to reward; a time-out or a late report of an earlier ad does not let the withdrawal through', async ({ page }) => {
     test.setTimeout(150_000);
+    // The settings are asked once, as the app starts; the cash-out page reads what is held.
+    await scope.script('GET', AD_SETTINGS, [adSettings, adSettings, adSettings]);
     await completeFirstStart(page);
     await page.getByTestId('bottom-bar').getByRole('tab', { name: '我的' }).click();
     await page.locator('[data-member-header="guest"]').filter({ visible: true }).click();
     await signInWithPassword(page);
     await expect(page.locator('[data-member-header="invite-code"]').filter({ visible: true })).toBeVisible();
 
-    await scope.script('GET', AD_SETTINGS, [adSettings, adSettings, adSettings]);
     await scope.script('GET', STYLE, [styleWithBanner()]);
     await scope.script('GET', INFO, [{ code: 1, msg: 'success', data: INFO_DATA }]);
     await tapCashOutOnMine(page);

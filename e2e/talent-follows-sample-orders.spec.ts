@@ -72,7 +72,7 @@ test('a talent follows sample orders by tab, confirms a receipt, reads the trace
   await shipped.getByRole('button', { name: '确认收货' }).click();
   const tip = page.getByTestId('tip-dialog');
   await expect(tip).toContainText('确定已收到货物？确定后无法撤销操作。');
-  await tip.getByRole('button', { name: 'close' }).click();
+  await tip.getByRole('button', { name: '关闭', exact: true }).click();
   await expect(tip).toHaveCount(0);
   expect(await sb.requests('/api/v1/communityTeam/order/confirm')).toHaveLength(0);
   const listsBefore = (await sb.requests('/api/v1/selection/order/list')).length;

@@ -7,6 +7,7 @@ import { signInWithPassword } from './support/sign-in';
 import { closeCentrePopUpsWhenShown, openFromMine } from './support/shopper-tabs';
 import { tapGoodsFromHome, tapTeamGoodsFromHome } from './support/taps';
 import { recordOutsideLinks } from './support/outside-links';
+import { expectOneWholeLine } from './support/text-lines';
 
 // A goods item of 好货专区's demo list that may go into a talent's showcase.
 const WINDOW_GOODS = 'tb-2001-window';
@@ -151,6 +152,11 @@ test('in the selection car the talent marks goods, sends them to a showcase and 
   await expect(goods).toHaveCount(4, { timeout: 20_000 });
   const counter = car.getByTestId('car-counter');
   await expect(counter).toHaveText('全选(已选中0个)');
+  // The bottom bar holds each of its texts on one line, whole, at a phone's width.
+  const bar = car.getByTestId('car-bar');
+  for (const text of [counter, bar.getByRole('button', { name: '清空' }), bar.getByRole('button', { name: '批量添加橱窗' }), bar.getByRole('button', { name: '批量领样' })]) {
+    await expectOneWholeLine(text, bar);
+  }
 
   // Select all, then unmark one: the counter drops, the select-all mark stays; its next tap clears all.
   const all = car.getByRole('button', { name: '全选' });

@@ -20,7 +20,7 @@ export interface RecordedRequest {
   /** The RSA-wrapped key unwrapped to 32 letters; null for paths that carry none. */
   keyOk: boolean | null;
   /** What answered: a script, a fixture, a handler module, the built-in routes, or a refusal. */
-  answeredBy?: 'script' | 'fixture' | 'handler' | 'builtin' | 'unknown' | 'rejected';
+  answeredBy?: 'script' | 'fixture' | 'handler' | 'builtin' | 'unknown' | 'rejected' | 'gate';
   status?: number;
   /** The test scope the request came from ("" for none). */
   scope: string;

@@ -1,4 +1,4 @@
-// The demo store's assets (鲜果铺 with two branches), kept per token: money flows across a February, the
+// The demo store's assets (禾栎茶饮 with two branches), kept per token: money flows across a February, the
 // fans' income, the payout accounts, reward records, and the integral account with its recharges and
 // withdrawals. Amounts are texts with two decimals; integral quantities are whole numbers.
 import type { FixtureContext } from './fixture-kit';
@@ -6,8 +6,8 @@ import type { FixtureContext } from './fixture-kit';
 const KEY = 'demo-assets';
 
 export const ASSET_STORES = [
-  { id: '301', name: '鲜果铺·西湖店' },
-  { id: '302', name: '鲜果铺·滨江店' },
+  { id: '301', name: '禾栎茶饮（西湖店）' },
+  { id: '302', name: '禾栎茶饮（滨江店）' },
 ];
 
 /** The code every SMS to the demo merchant carries. */

@@ -1,7 +1,7 @@
 // The demo store's coupon schemes, kept per signed-in token so parallel browsers never see each other's
 // joins and saves: the store's own schemes, official schemes joined and not, and the member levels.
-import { fail, notLoggedIn, ok, type FixtureContext, type SandboxAnswer } from './fixture-kit';
-import { bodyOf, joinOfficialAnswer, officialDetailAnswer } from './demo-scheme-kit';
+import { fail, firstAmountRefusal, notLoggedIn, ok, type FixtureContext, type SandboxAnswer } from './fixture-kit';
+import { bodyOf, joinOfficialAnswer, officialDetailAnswer, schemeDays } from './demo-scheme-kit';
 
 type Json = Record<string, unknown>;
 const KEY = 'o2o_coupon_schemes';
@@ -78,7 +78,7 @@ function ownRow(s: Json): Json {
   return {
     id: s.id, official_scheme_id: null, name: s.name, activity_time_start: s.activity_time_start, activity_time_end: s.activity_time_end,
     valid_time_type: s.valid_time_type, valid_time_type_str: '固定时间', valid_time_start: s.valid_time_start, valid_time_end: s.valid_time_end,
-    valid_day_num: s.valid_day_num, send_num: s.send_num, join_count: 0, dead_line: 3, activity_days: 90, is_join: null, is_official_act: 0,
+    valid_day_num: s.valid_day_num, send_num: s.send_num, join_count: 0, ...schemeDays(s.activity_time_start, s.activity_time_end), is_join: null, is_official_act: 0,
   };
 }
 
@@ -86,7 +86,7 @@ function officialRow(o: Json, id: number): Json {
   return {
     id, official_scheme_id: o.id, name: o.name, activity_time_start: o.activity_time_start, activity_time_end: o.activity_time_end,
     valid_time_type: null, valid_time_type_str: null, valid_time_start: null, valid_time_end: null, valid_day_num: null, send_num: null,
-    join_count: 12, dead_line: 33, activity_days: 28, is_join: o.joined ? 1 : 2, is_official_act: 1,
+    join_count: 12, ...schemeDays(o.activity_time_start, o.activity_time_end), is_join: o.joined ? 1 : 2, is_official_act: 1,
   };
 }
 
@@ -131,6 +131,9 @@ export function addAnswer(ctx: FixtureContext): SandboxAnswer {
   const st = couponState(ctx);
   const body = bodyOf(ctx);
   if (typeof body.name !== 'string' || body.name.trim() === '') return fail('请填写方案名称');
+  const cal = body.cal && typeof body.cal === 'object' ? (body.cal as Json) : {};
+  const wrong = firstAmountRefusal([['支付满额', cal.reach], [body.kind === 3 ? '折扣' : '优惠金额', cal.reduce]]);
+  if (wrong) return fail(wrong);
   const at = st.own.findIndex((s) => s.id === body.id);
   // a joined official scheme's settings are kept with that scheme
   const joined = st.official.find((o) => o.joined && 600 + Number(o.id) === body.id);

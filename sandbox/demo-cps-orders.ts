@@ -5,12 +5,13 @@ import { ok, readPage, fail, type FixtureContext, type SandboxAnswer } from './f
 
 const PAGE_SIZE = 15;
 
+// Each platform's orders carry that platform's own icon.
 const platforms = [
-  { code: 'taobao', name: '淘宝' },
-  { code: 'jd', name: '京东' },
-  { code: 'pdd', name: '拼多多' },
-  { code: 'vip', name: '唯品会' },
-  { code: 'tikTok', name: '抖音' },
+  { code: 'taobao', name: '淘宝', icon: 'platform-taobao.svg' },
+  { code: 'jd', name: '京东', icon: 'platform-jd.svg' },
+  { code: 'pdd', name: '拼多多', icon: 'platform-pdd.svg' },
+  { code: 'vip', name: '唯品会', icon: 'platform-vip.svg' },
+  { code: 'tikTok', name: '抖音', icon: 'platform-tiktok.svg' },
 ];
 
 const states = [
@@ -20,8 +21,17 @@ const states = [
   { type: '4', text: '已失效' },
 ];
 
-const goods = ['夏季冰丝防晒衣女款', '家用大容量电热水壶', '无线蓝牙降噪耳机', '儿童益智拼装积木', '纯棉四件套床上用品', '便携式榨汁杯', '有机五常大米10斤', '智能体脂秤'];
-const pictures = ['cup.svg', 'rice.svg', 'snack.svg', 'milk-tea.svg', 'fruit-tea.svg'];
+// Each goods with its own picture.
+const goods = [
+  { title: '304 不锈钢保温杯 500ml', image: 'cup.svg' },
+  { title: '家用大容量电热水壶', image: 'kettle.svg' },
+  { title: '无线蓝牙降噪耳机', image: 'earphones.svg' },
+  { title: '每日坚果零食大礼包', image: 'snack.svg' },
+  { title: '纯棉四件套床上用品', image: 'bedding.svg' },
+  { title: 'NFC 鲜榨橙汁整箱', image: 'juice.svg' },
+  { title: '有机五常大米10斤', image: 'rice.svg' },
+  { title: '竹炭软毛牙刷家庭装', image: 'brush.svg' },
+];
 
 export interface DemoCpsOrder {
   n: number;
@@ -61,17 +71,17 @@ export const demoCpsOrders: readonly DemoCpsOrder[] = Array.from({ length: 32 },
     at,
     map: {
       commission_list: [`预估佣金￥${commission}`, `结算佣金￥${state.type === '3' ? commission : '0.00'}`],
-      image: `{{origin}}/sandbox-assets/goods/${pictures[i % pictures.length]}`,
+      image: `{{origin}}/sandbox-assets/goods/${goods[i % goods.length].image}`,
       info_list: [
         { str: '下单时间：', type: '', value: timeText(at) },
         { str: '订单编号：', type: 'copy', value: oid },
         { str: '订单来源：', type: '', value: orderType === '2' ? '分享订单' : '自购订单' },
       ],
       paid_price: price,
-      pvd_icon: '{{origin}}/sandbox-assets/goods/platform-taobao.svg',
+      pvd_icon: `{{origin}}/sandbox-assets/goods/${platform.icon}`,
       state: state.text,
       tip_str: state.type === '4' ? '订单已退款，佣金已失效' : '',
-      title: `【${platform.name}】${goods[i % goods.length]} 第${i + 1}单`,
+      title: `【${platform.name}】${goods[i % goods.length].title} 第${i + 1}单`,
       create_at: timeText(at),
     },
   };

@@ -1,8 +1,8 @@
 // The demo store's integral-ratio discount schemes, kept per signed-in token so parallel browsers never
 // see each other's joins and saves: the store's own schemes (one ratio group each, flattened) and
 // official schemes, joined (with their ratio groups) and not.
-import { fail, notLoggedIn, ok, type FixtureContext, type SandboxAnswer } from './fixture-kit';
-import { bodyOf, joinOfficialAnswer, officialDetailAnswer, offShelfStateAnswer } from './demo-scheme-kit';
+import { fail, firstAmountRefusal, notLoggedIn, ok, type FixtureContext, type SandboxAnswer } from './fixture-kit';
+import { bodyOf, joinOfficialAnswer, officialDetailAnswer, offShelfStateAnswer, schemeDays } from './demo-scheme-kit';
 import { goodsAnswer } from './demo-coupon-schemes';
 
 type Json = Record<string, unknown>;
@@ -80,8 +80,8 @@ function row(s: Json, official: Json | null): Json {
   return {
     id: s.id ?? null, official_scheme_id: official ? official.id : null, name: official ? official.name : s.name,
     activity_time_start: s.activity_time_start ?? null, activity_time_end: s.activity_time_end ?? null,
-    join_count: Array.isArray(s.goods_list) ? s.goods_list.length : official ? 12 : 0, dead_line: 3, current_discount: official ? null : String(s.unify_discount ?? ''),
-    activity_days: 30, is_join: official ? (official.joined ? 1 : 2) : null, is_official_act: official ? 1 : 0, state: String(s.state ?? 1),
+    join_count: Array.isArray(s.goods_list) ? s.goods_list.length : official ? 12 : 0, current_discount: official ? null : String(s.unify_discount ?? ''),
+    ...schemeDays(s.activity_time_start, s.activity_time_end), is_join: official ? (official.joined ? 1 : 2) : null, is_official_act: official ? 1 : 0, state: String(s.state ?? 1),
   };
 }
 
@@ -136,6 +136,9 @@ export function addAnswer(ctx: FixtureContext): SandboxAnswer {
   const st = discountState(ctx);
   const body = { ...bodyOf(ctx) };
   if (typeof body.name !== 'string' || body.name.trim() === '') return fail('请填写方案名称');
+  const levels = Array.isArray(body.user_discount) ? (body.user_discount as unknown[]) : [];
+  const wrong = firstAmountRefusal([['折扣', body.unify_discount], ...levels.map((l) => ['会员折扣', l && typeof l === 'object' ? (l as Json).value : null] as const)]);
+  if (wrong) return fail(wrong);
   if ('goods_list' in body) body.goods_list = filledGoods(body.goods_list);
   const kept = typeof body.id === 'number' ? findScheme(st, body.id) : null;
   if (kept) Object.assign(kept, body);

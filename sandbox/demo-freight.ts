@@ -1,7 +1,7 @@
 // The demo online store's freight templates and its region tree, kept per signed-in token: saves add or
 // replace a template, deletions remove them, and the next list shows it. The list's summaries are the
 // server's own texts, composed from each template's default rule.
-import { fail, notLoggedIn, ok, type FixtureContext, type SandboxAnswer } from './fixture-kit';
+import { fail, firstAmountRefusal, notLoggedIn, ok, type FixtureContext, type SandboxAnswer } from './fixture-kit';
 import { ONLINE_STORE_ID } from './demo-online-orders';
 
 type Json = Record<string, unknown>;
@@ -93,14 +93,20 @@ export function templateProblem(b: Json): string | null {
     const cal = rule.cal as Json | undefined;
     if (typeof cal !== 'object' || cal === null) return '运费格式不正确';
     if (b.calculate_type === 3 && !isText(cal.fixed_billing)) return '请输入运费';
+    // The fees are money, refused as the server refuses them ("12.5.0", "0.001", "-5", thirty digits).
+    const fees: [string, unknown][] = b.calculate_type === 3 ? [['运费', cal.fixed_billing]] : [];
     if (b.shippint_type === 1) {
       const s = cal.stepped_type as Json | undefined;
       if (!s || !['first_amount', 'first_fee', 'additional_amount', 'additional_fee'].every((k) => isText(s[k]))) return '阶梯运费格式不正确';
+      fees.push(['首费', s.first_fee], ['续费', s.additional_fee]);
     }
     if (b.shippint_type === 2) {
       const r = cal.interval_type as Json[] | undefined;
       if (!Array.isArray(r) || !r.every((x) => isText(x.from_amount) && isTextOrNull(x.to_amount) && isText(x.fee))) return '区间运费格式不正确';
+      for (const x of r) fees.push(['区间运费', x.fee]);
     }
+    const wrongFee = firstAmountRefusal(fees);
+    if (wrongFee) return wrongFee;
   }
   return null;
 }

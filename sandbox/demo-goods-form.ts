@@ -1,7 +1,7 @@
 // The demo tea shop's goods as the publish form reads and writes them: goods/info/get builds an item's
 // full record (杨枝甘露 with cup sizes and temperatures, member prices and two pictures), and goods/add
 // checks a submitted body's types as the server would and keeps it, so the goods list shows it.
-import { amountRefusal, fail, ok, stockRefusal, type FixtureContext, type SandboxAnswer } from './fixture-kit';
+import { fail, firstAmountRefusal, ok, stockRefusal, type FixtureContext, type SandboxAnswer } from './fixture-kit';
 import { DEMO_STORE_ID, shopOf, type DemoGoods, type DemoShop } from './demo-goods';
 import { CATEGORY_TREE, type DemoCategory } from './demo-categories';
 
@@ -220,16 +220,26 @@ function wrongKey(body: Json): string | null {
 
 /**
  * The first price or stock of a goods form the server refuses, as its message: a price is a number of
- * money (not "-5", "abc" or markup), a stock a whole number from 0. An empty price is left to the form's
- * other rules (a multi-spec item's base price is its specs').
+ * money with two places at most (not "-5", "0.001", " 12 ", "abc" or markup), a stock a whole number
+ * from 0. An empty price is left to the form's other rules (a multi-spec item's base price is its specs').
  */
 export function goodsValueRefusal(base: Json, rows: readonly Json[]): string | null {
-  const priced = (label: string, v: unknown) => (v === null || v === undefined || v === '' ? null : amountRefusal(label, v));
+  const levelPrices = (label: string, v: unknown) =>
+    (Array.isArray(v) ? v : []).map((p) => [label, p && typeof p === 'object' ? (p as Json).value : null] as const);
   const counted = (label: string, v: unknown) => (v === null || v === undefined ? null : stockRefusal(label, v));
-  const first = priced('商品价格', base.price) ?? counted('库存', base.stock);
+  const first =
+    firstAmountRefusal([
+      ['商品价格', base.price],
+      // `discount` is the list price; `discount_price` is the figure the form works out from the two, in tenths.
+      ['划线价', base.discount],
+      ['加价', base.add_price],
+      ['销售价', base.sales_price],
+      ['运费', base.shipping_fee],
+      ...levelPrices('会员价', base.vip_price),
+    ]) ?? counted('库存', base.stock);
   if (first) return first;
   for (const row of rows) {
-    const wrong = priced('规格价格', row.price) ?? counted('规格库存', row.stock);
+    const wrong = firstAmountRefusal([['规格价格', row.price], ['规格划线价', row.discount], ['规格加价', row.add_price], ['规格销售价', row.sales_price], ...levelPrices('规格会员价', row.vip_price)]) ?? counted('规格库存', row.stock);
     if (wrong) return wrong;
   }
   return null;

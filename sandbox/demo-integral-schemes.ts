@@ -3,7 +3,7 @@
 // the store's own schemes with their content groups, the goods they may use, the coin and the marketing
 // hub's figures.
 import { fail, notLoggedIn, ok, type FixtureContext, type SandboxAnswer } from './fixture-kit';
-import { bodyOf, joinOfficialAnswer, officialDetailAnswer, offShelfStateAnswer } from './demo-scheme-kit';
+import { bodyOf, joinOfficialAnswer, officialDetailAnswer, offShelfStateAnswer, schemeDays } from './demo-scheme-kit';
 
 type Json = Record<string, unknown>;
 const KEY = 'o2o_integral_schemes';
@@ -97,8 +97,8 @@ function goodsCount(s: Json): number {
 function row(s: Json, official: Json | null): Json {
   return {
     id: s.id ?? null, official_scheme_id: official ? official.id : null, name: official ? official.name : s.name,
-    activity_time_start: s.activity_time_start ?? null, activity_time_end: s.activity_time_end ?? null, join_count: goodsCount(s), dead_line: 5,
-    current_discount: null, activity_days: 28, is_join: official ? (official.joined ? 1 : 2) : 1, is_official_act: official ? 1 : 0,
+    activity_time_start: s.activity_time_start ?? null, activity_time_end: s.activity_time_end ?? null, join_count: goodsCount(s),
+    current_discount: null, ...schemeDays(s.activity_time_start, s.activity_time_end), is_join: official ? (official.joined ? 1 : 2) : 1, is_official_act: official ? 1 : 0,
     state: String(s.state ?? 1),
   };
 }

@@ -37,7 +37,7 @@ export function demoNewFans(ctx: FixtureContext, kind: string): DemoNewFan[] {
       fans_type_str: direct ? '直属' : '间接',
       is_effective_fans: i % 5 !== 2,
       register_time: `2026-12-${String(1 + (i % 28)).padStart(2, '0')} 10:0${i % 10}`,
-      extend_user: direct ? '演示用户' : '李明',
+      extend_user: direct ? '林小禾' : '李明',
       count: String(i % 6),
       valid_count: String(i % 3),
       phone: `139****${String(5001 + n).padStart(4, '0')}`,
@@ -52,7 +52,7 @@ export function demoNewTeamSummary(ctx: FixtureContext, uid: string | null): Rec
     const fan = [...demoNewFans(ctx, 'direct_fans_count'), ...demoNewFans(ctx, 'indirect_fans_count')].find((f) => f.uid === uid);
     const recommender =
       fan && fan.fans_type_str === '直属'
-        ? { head_image: `${ctx.origin}/sandbox-assets/mine/avatar.svg`, level_name: '合伙人', level_id: 3, account_number: '138****0000', user_name: '演示用户', wechat_number: '', invite_code: 'DEMO88' }
+        ? { head_image: `${ctx.origin}/sandbox-assets/mine/avatar.svg`, level_name: '合伙人', level_id: 3, account_number: '138****0000', user_name: '林小禾', wechat_number: '', invite_code: 'HL8K2Q' }
         : { head_image: '', level_name: '', level_id: 0, account_number: '', user_name: '', wechat_number: '', invite_code: '' };
     return {
       all_fans: fan?.count ?? '0', effective_all_fans: fan?.valid_count ?? '0', invalid_all_fans: '0', direct_fans_count: fan?.count ?? '0',
@@ -67,6 +67,6 @@ export function demoNewTeamSummary(ctx: FixtureContext, uid: string | null): Rec
     my_recommender: bound
       ? { head_image: `${ctx.origin}/sandbox-assets/mine/avatar.svg`, level_name: '合伙人', level_id: 3, account_number: '137****8888', user_name: '推广大使', wechat_number: 'hl_ambassador', invite_code: 'HL8888' }
       : { head_image: '', level_name: '', level_id: 0, account_number: '', user_name: '', wechat_number: '', invite_code: '' },
-    my_wx_account: '', register_time: '2026-06-18 09:30', my_account: '138****0000', my_invite_code: 'DEMO88',
+    my_wx_account: '', register_time: '2026-06-18 09:30', my_account: '138****0000', my_invite_code: 'HL8K2Q',
   };
 }

@@ -7,7 +7,7 @@ import { book } from './demo-assets';
 const WORDS: readonly [string, string][] = [
   ['禾豆', '优选豆'],
   ['买奶茶送', '买咖啡豆送'],
-  ['鲜果铺', '禾栎优选'],
+  ['禾栎茶饮', '禾栎优选'],
 ];
 
 function reword(v: unknown): unknown {

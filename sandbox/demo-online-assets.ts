@@ -52,7 +52,7 @@ export function onlineBook(ctx: FixtureContext): OnlineBook {
     balanceCents: 128850,
     withdrawnCents: 320000,
     reviewCents: 15000,
-    alipay: { account_alipay_real_name: '林晓禾', account_alipay: 'heli.youxuan@example.com' },
+    alipay: { account_alipay_real_name: '苏晴', account_alipay: 'heli.youxuan@example.com' },
     flows: freshFlows(),
     withdrawals: [],
   };

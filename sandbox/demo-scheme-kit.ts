@@ -37,3 +37,25 @@ export function offShelfStateAnswer(ctx: FixtureContext, own: () => Json[]): San
   s.state = 2;
   return ok(null, '下架成功');
 }
+
+const DAY_MS = 86_400_000;
+/** The local midnight of a "yyyy-MM-dd …" text, or null for anything else. */
+function dayOf(v: unknown): number | null {
+  const m = typeof v === 'string' ? /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(v) : null;
+  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])).getTime() : null;
+}
+
+/**
+ * A scheme row's day figures from its own dates, counted from today: `dead_line` the days until it
+ * starts (0 once it has), `activity_days` the days it runs, both ends counted. Missing dates count 0.
+ */
+export function schemeDays(start: unknown, end: unknown): { dead_line: number; activity_days: number } {
+  const from = dayOf(start);
+  const to = dayOf(end);
+  const now = new Date();
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+  return {
+    dead_line: from === null ? 0 : Math.max(0, Math.round((from - today) / DAY_MS)),
+    activity_days: from === null || to === null ? 0 : Math.max(0, Math.round((to - from) / DAY_MS) + 1),
+  };
+}

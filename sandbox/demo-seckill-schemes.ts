@@ -1,8 +1,8 @@
 // The demo store's flash-sale schemes, kept per signed-in token so parallel browsers never see each
 // other's joins and saves: the store's own schemes with their discount contents and activity stock, and
 // official schemes, joined (with the store's settings) and not.
-import { fail, notLoggedIn, ok, type FixtureContext, type SandboxAnswer } from './fixture-kit';
-import { bodyOf, joinOfficialAnswer, officialDetailAnswer, offShelfStateAnswer } from './demo-scheme-kit';
+import { fail, firstAmountRefusal, notLoggedIn, ok, stockRefusal, type FixtureContext, type SandboxAnswer } from './fixture-kit';
+import { bodyOf, joinOfficialAnswer, officialDetailAnswer, offShelfStateAnswer, schemeDays } from './demo-scheme-kit';
 
 type Json = Record<string, unknown>;
 const KEY = 'o2o_seckill_schemes';
@@ -87,8 +87,8 @@ function listRow(s: Json, official: Json | null): Json {
   return {
     id: s.id ?? null, official_scheme_id: official ? official.id : null, name: official ? official.name : s.name,
     activity_time_start: s.activity_time_start ?? null, activity_time_end: s.activity_time_end ?? null,
-    join_count: official ? 36 : null, dead_line: 2, current_discount: contents.length > 0 ? String(contents[0].goods_discount ?? '') : null,
-    activity_days: official ? 31 : 2, is_join: official ? (official.joined ? 1 : 2) : null, is_official_act: official ? 1 : 0,
+    join_count: official ? 36 : null, current_discount: contents.length > 0 ? String(contents[0].goods_discount ?? '') : null,
+    ...schemeDays(s.activity_time_start, s.activity_time_end), is_join: official ? (official.joined ? 1 : 2) : null, is_official_act: official ? 1 : 0,
   };
 }
 
@@ -137,11 +137,28 @@ export function joinAnswer(ctx: FixtureContext): SandboxAnswer {
   return joinOfficialAnswer(ctx, () => seckillState(ctx).official);
 }
 
+const objects = (v: unknown): Json[] => (Array.isArray(v) ? v.filter((x): x is Json => typeof x === 'object' && x !== null) : []);
+
+/** The first rate, flash-sale price or activity stock of a scheme the server refuses, as its message. */
+function flashSaleValueRefusal(body: Json): string | null {
+  for (const c of objects(body.discount_list)) {
+    const rates = firstAmountRefusal([['秒杀折扣', c.goods_discount], ...objects(c.vip_discount).map((l) => ['会员折扣', l.value] as const)]);
+    if (rates) return rates;
+    for (const g of objects(c.seconds_kill_goods_list)) {
+      const wrong = firstAmountRefusal([['秒杀价', g.sec_kill_price]]) ?? (g.stock === null || g.stock === undefined ? null : stockRefusal('秒杀库存', g.stock));
+      if (wrong) return wrong;
+    }
+  }
+  return null;
+}
+
 export function addAnswer(ctx: FixtureContext): SandboxAnswer {
   if (!ctx.loggedIn) return notLoggedIn();
   const st = seckillState(ctx);
   const body = { ...bodyOf(ctx) };
   if (typeof body.name !== 'string' || body.name.trim() === '') return fail('请填写方案名称');
+  const wrong = flashSaleValueRefusal(body);
+  if (wrong) return fail(wrong);
   const kept = typeof body.id === 'number' ? findScheme(st, body.id) : null;
   if (kept) Object.assign(kept, body);
   else {

@@ -1,5 +1,7 @@
 // The demo shopper's wallet records: three pages of eight a month for income and expense, narrowed by
-// the record type the filter buttons send ("all" is sent as no type).
+// the record type the filter buttons send ("all" is sent as no type). The shopper's own cash-outs of the
+// month (sandbox/demo-wallet-ledger.ts) head the expense list.
+import { withdrawalsOfMonth } from './demo-wallet-ledger';
 import { fail, ok, readPage, type FixtureContext, type SandboxAnswer } from './fixture-kit';
 
 const PAGE_SIZE = 8;
@@ -14,7 +16,7 @@ const INCOME_KINDS = [
 
 const EXPENSE_KINDS = [
   { type: 'consume', badge: '消费', title: '话费充值 100元', order_type: '余额支付' },
-  { type: 'withdraw', badge: '提现', title: '提现到支付宝', order_type: '' },
+  { type: 'withdraw', badge: '提现', title: '提现到银行卡', order_type: '' },
 ] as const;
 
 type Query = { ok: true; page: number; month: string; type: string } | { ok: false; answer: SandboxAnswer };
@@ -66,7 +68,7 @@ export function incomeRecords(ctx: FixtureContext): SandboxAnswer {
         order_type: kind.order_type,
         time: stamp(q.month, n),
         settle_time: stamp(q.month, n, 0.5),
-        transfer_str: n % 4 === 0 ? '来自好友 林小禾 的分享订单' : '',
+        transfer_str: n % 4 === 0 ? '来自好友 王芳 的分享订单' : '',
       };
       if (kind.type === 'subsidy') record.num = String(1 + (n % 5));
       return record;
@@ -78,23 +80,26 @@ export function expenseRecords(ctx: FixtureContext): SandboxAnswer {
   const q = common(ctx);
   if (!q.ok) return q.answer;
   if (q.type !== '' && !EXPENSE_KINDS.some((k) => k.type === q.type)) return ok([]);
-  if (q.page > LAST_PAGE) return ok([]);
+  // The shopper's own cash-outs of the month head the list, before the demo's records.
+  const own: Record<string, string>[] = q.type === '' || q.type === 'withdraw' ? withdrawalsOfMonth(ctx, q.month).map((r) => ({ ...r })) : [];
+  const first = (q.page - 1) * PAGE_SIZE;
+  if (first >= own.length + RECORDS_A_MONTH) return ok([]);
   const kinds = q.type === '' ? EXPENSE_KINDS : EXPENSE_KINDS.filter((k) => k.type === q.type);
-  return ok(
-    Array.from({ length: PAGE_SIZE }, (_, i) => {
-      const n = (q.page - 1) * PAGE_SIZE + i + 1;
-      const kind = kinds[n % kinds.length];
-      const amount = `${(n * 5 + 10).toFixed(2)}`;
-      const base = { type: kind.badge, title: `${kind.title}（第${n}笔）`, amount, order_id: `E${q.month.replace('-', '')}${pad(n, 5)}`, time: stamp(q.month, n) };
-      if (kind.type === 'consume') {
-        return { ...base, order_type: kind.order_type, transfer_str: '充值号码 138****0000，预计两小时内到账，请留意短信通知' };
-      }
-      return {
-        ...base,
-        account: '支付宝 138****0000',
-        order_status: n % 3 === 0 ? '审核中' : '已到账',
-        memo: n % 3 === 0 ? '提现申请已提交，预计一个工作日内到账' : '',
-      };
-    }),
-  );
+  const demo = (n: number): Record<string, string> => {
+    const kind = kinds[n % kinds.length];
+    const amount = `${(n * 5 + 10).toFixed(2)}`;
+    const base = { type: kind.badge, title: `${kind.title}（第${n}笔）`, amount, order_id: `E${q.month.replace('-', '')}${pad(n, 5)}`, time: stamp(q.month, n) };
+    if (kind.type === 'consume') {
+      return { ...base, order_type: kind.order_type, transfer_str: '充值号码 138****0000，预计两小时内到账，请留意短信通知' };
+    }
+    return {
+      ...base,
+      account: '中国工商银行(3445)',
+      order_status: n % 3 === 0 ? '审核中' : '已到账',
+      memo: n % 3 === 0 ? '提现申请已提交，预计一个工作日内到账' : '',
+    };
+  };
+  const page: Record<string, string>[] = [];
+  for (let i = first; i < Math.min(first + PAGE_SIZE, own.length + RECORDS_A_MONTH); i++) page.push(i < own.length ? own[i] : demo(i - own.length + 1));
+  return ok(page);
 }

@@ -33,21 +33,34 @@ export function readPage(ctx: FixtureContext, names: string[] = ['page', 'p']): 
 }
 
 // Amounts and counts as the server's columns hold them: eight whole digits and two places for money,
-// eight digits for a stock. What does not fit is refused with a message, never kept.
+// eight digits for a stock. What does not fit is refused with a message, never kept. Every handler that
+// keeps a money value (prices, fees, reductions, thresholds, rates, refunds) asks this one checker.
 const AMOUNT = /^\d+(\.\d+)?$/;
 const AMOUNT_WHOLE_DIGITS = 8;
+const MONEY_PLACES = 2;
 const MAX_STOCK = 99_999_999;
 
 /**
- * Why a money text is refused, or null when the server takes it: a non-negative decimal number (no
- * sign, no exponent, no markup) of at most eight whole digits; `places` limits the decimals.
+ * Why a money text is refused, or null when the server takes it: a non-negative decimal number of digits
+ * only (no sign, no exponent, no spaces round it, no markup) of at most eight whole digits and at most
+ * `places` decimals (two, as money is kept). A JSON number is read as its shortest text.
  */
-export function amountRefusal(label: string, value: unknown, places = Infinity): string | null {
-  const text = typeof value === 'string' ? value.trim() : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+export function amountRefusal(label: string, value: unknown, places = MONEY_PLACES): string | null {
+  const text = typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
   if (!AMOUNT.test(text)) return `${label}必须是不小于0的数字`;
   const [whole, fraction = ''] = text.split('.');
   if (whole.replace(/^0+(?=\d)/, '').length > AMOUNT_WHOLE_DIGITS) return `${label}超出范围`;
   if (fraction.length > places) return `${label}最多保留${places}位小数`;
+  return null;
+}
+
+/** The first refusal of optional money values: null, undefined and "" are "not set" and pass. */
+export function firstAmountRefusal(values: readonly (readonly [label: string, value: unknown])[]): string | null {
+  for (const [label, value] of values) {
+    if (value === null || value === undefined || value === '') continue;
+    const why = amountRefusal(label, value);
+    if (why) return why;
+  }
   return null;
 }
 

@@ -53,6 +53,11 @@ describe('publishing goods', () => {
     ['a stock beyond its bound', { stock: 1_000_000_000 }, [], '库存超出范围'],
     ['a spec with a negative price', { is_single_sku: 0, price: '', stock: null }, [sku({ price: '-1' })], '规格价格必须是不小于0的数字'],
     ['a spec with a negative stock', { is_single_sku: 0, price: '', stock: null }, [sku({ stock: -1 })], '规格库存必须是不小于0的整数'],
+    ['a price of three places', { price: '0.001' }, [], '商品价格最多保留2位小数'],
+    ['a price with spaces round it', { price: ' 12 ' }, [], '商品价格必须是不小于0的数字'],
+    ['a negative list price', { discount: '-1' }, [], '划线价必须是不小于0的数字'],
+    ['a member price of three places', { is_open_vip_price: 1, vip_price: [{ level_id: 1, value: 1.005 }] }, [], '会员价最多保留2位小数'],
+    ['a spec price of three places', { is_single_sku: 0, price: '', stock: null }, [sku({ price: '5.001' })], '规格价格最多保留2位小数'],
   ];
   for (const [edition, path, base] of editions) {
     it.each(refusals)(`${edition}: refuses %s with a message and keeps nothing`, async (_, over, rows, msg) => {
@@ -106,5 +111,85 @@ describe('recharges', () => {
     const oid = String((await order(a, '10.00')).data?.oid);
     expect((await paid(a, oid)).msg).toBe('订单不存在');
     expect(await balance(a)).toBe('36.50');
+  });
+});
+
+describe('money the merchant keeps', () => {
+  const token = () => sbx.settings.demoToken;
+  const post = (path: string, body: Record<string, unknown>) => call({ method: 'POST', path, token: token(), body });
+  const refusedAs = async (path: string, body: Record<string, unknown>) => {
+    const a = await post(path, body);
+    return [a.code, a.msg];
+  };
+
+  describe('freight templates', () => {
+    const path = '/api/v1/b2cb/shipping_template/save';
+    const template = (calculate_type: number, shippint_type: number, cal: Record<string, unknown>) => ({
+      name: '测试运费', calculate_type, shippint_type, incremental_rule: 0, is_comm: 0, data: [{ region: [], title: null, cal }],
+    });
+    const fixed = (fee: string) => template(3, 0, { fixed_billing: fee });
+    const stepped = (first: string, more: string) => template(2, 1, { stepped_type: { first_amount: '0', first_fee: first, additional_amount: '1', additional_fee: more } });
+    const interval = (fee: string) => template(1, 2, { interval_type: [{ from_amount: '1', to_amount: null, fee }] });
+
+    it.each([
+      ['a fixed fee with two points', fixed('12.5.0'), '运费必须是不小于0的数字'],
+      ['a fixed fee of three places', fixed('0.001'), '运费最多保留2位小数'],
+      ['a fixed fee of thirty digits', fixed('123456789012345678901234567890'), '运费超出范围'],
+      ['a negative first fee', stepped('-5', '1'), '首费必须是不小于0的数字'],
+      ['a negative additional fee', stepped('5', '-1'), '续费必须是不小于0的数字'],
+      ['an interval fee in exponent form', interval('1e2'), '区间运费必须是不小于0的数字'],
+    ])('refuses %s and keeps nothing', async (_, body, msg) => {
+      expect(await refusedAs(path, body)).toEqual([0, msg]);
+      const list = await call({ path: '/api/v1/b2cb/shipping_template/list/get', token: token(), query: { store_id: '40066', page: '1' } });
+      expect(JSON.stringify(list.data)).not.toContain('测试运费');
+    });
+
+    it.each([
+      ['a fixed fee', fixed('12.50')],
+      ['a stepped fee', stepped('10', '0')],
+      ['an interval fee', interval('8.8')],
+    ])('keeps %s with two places at most', async (_, body) => {
+      expect((await post(path, body)).code).toBe(1);
+    });
+  });
+
+  describe('schemes', () => {
+    const coupon = (kind: number, cal: Record<string, unknown>) => ({ name: '测试券', kind, cal });
+    const discount = (unify: unknown, levels: unknown[] = []) => ({ name: '测试折扣', is_unify_discount: 1, unify_discount: unify, user_discount: levels });
+    const flashSale = (goodsDiscount: string, row: Record<string, unknown>) => ({
+      name: '测试秒杀',
+      discount_list: [{ name: '内容', goods_discount: goodsDiscount, is_open_vip_discount: 0, seconds_kill_goods_list: [{ goods_id: 5001, stock: 5, sec_kill_price: '9.90', ...row }] }],
+    });
+
+    it.each([
+      ['a coupon reach of letters', '/api/v1/o2o/act/merchant/coupon/scheme/add', coupon(2, { reach: 'abc', reduce: '5' }), '支付满额必须是不小于0的数字'],
+      ['a negative coupon reduction', '/api/v1/o2o/act/merchant/coupon/scheme/add', coupon(2, { reach: '50', reduce: '-5' }), '优惠金额必须是不小于0的数字'],
+      ['a coupon reduction of three places', '/api/v1/o2o/act/merchant/coupon/scheme/add', coupon(1, { reach: null, reduce: '0.001' }), '优惠金额最多保留2位小数'],
+      ['a negative discount text', '/api/v1/o2o/act/merchant/discount/scheme/add', discount('-3'), '折扣必须是不小于0的数字'],
+      ['a negative discount number', '/api/v1/o2o/act/merchant/discount/scheme/add', discount(-3), '折扣必须是不小于0的数字'],
+      ['a member discount of three places', '/api/v1/o2o/act/merchant/discount/scheme/add', discount('', [{ level_id: 1, value: '8.555' }]), '会员折扣最多保留2位小数'],
+      ['a negative flash-sale price', '/api/v1/o2o/act/merchant/seckill/scheme/add', flashSale('8', { sec_kill_price: '-1' }), '秒杀价必须是不小于0的数字'],
+      ['a negative flash-sale stock', '/api/v1/o2o/act/merchant/seckill/scheme/add', flashSale('8', { stock: -10 }), '秒杀库存必须是不小于0的整数'],
+      ['a negative flash-sale rate', '/api/v1/o2o/act/merchant/seckill/scheme/add', flashSale('-8', {}), '秒杀折扣必须是不小于0的数字'],
+    ])('refuses %s', async (_, path, body, msg) => {
+      expect(await refusedAs(path, body)).toEqual([0, msg]);
+    });
+
+    it.each([
+      ['/api/v1/o2o/act/merchant/coupon/scheme/add', coupon(2, { reach: '50', reduce: '10' })],
+      ['/api/v1/o2o/act/merchant/coupon/scheme/add', coupon(1, { reach: null, reduce: '5' })],
+      ['/api/v1/o2o/act/merchant/discount/scheme/add', discount('8.5', [{ level_id: 1, value: '9' }, { level_id: 2, value: '' }])],
+      ['/api/v1/o2o/act/merchant/seckill/scheme/add', flashSale('9.5', {})],
+    ])('keeps a sound scheme at %s', async (path, body) => {
+      expect((await post(path, body)).code).toBe(1);
+    });
+  });
+
+  it.each([
+    ['three places', '12.345', '退款金额最多保留2位小数'],
+    ['thirty digits', '123456789012345678901234567890.00', '退款金额超出范围'],
+  ])('refuses a refund of %s and keeps the request open', async (_, amount, msg) => {
+    expect(await refusedAs('/api/v1/b2cb/order/aftersale/refund', { ord_id: '88012', refund_amount: amount, comment: '' })).toEqual([0, msg]);
+    expect((await post('/api/v1/b2cb/order/aftersale/refund', { ord_id: '88012', refund_amount: '39.90', comment: '' })).code).toBe(1);
   });
 });

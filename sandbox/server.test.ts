@@ -350,12 +350,12 @@ describe('fixture options, parameters and tokens', () => {
   beforeAll(async () => {
     const dir = mkdtempSync(join(tmpdir(), 'sbx-fixtures-'));
     mkdirSync(join(dir, 'GET/api/v1/item/[id]'), { recursive: true });
-    mkdirSync(join(dir, 'POST/api/v1/user'), { recursive: true });
+    mkdirSync(join(dir, 'POST/api/v1/sign'), { recursive: true });
     writeFileSync(join(dir, 'GET/api/v1/secret.json'), JSON.stringify({ $sandbox: { encrypt: true }, code: 1, msg: 'ok', data: { n: 7 } }));
     writeFileSync(join(dir, 'GET/api/v1/mine.json'), JSON.stringify({ $sandbox: { requiresToken: true }, code: 1, msg: 'ok', data: { me: true } }));
     writeFileSync(join(dir, 'GET/api/v1/item/[id]/detail.json'), JSON.stringify({ code: 1, msg: 'ok', data: { from: 'json' } }));
     writeFileSync(
-      join(dir, 'POST/api/v1/user/login.mjs'),
+      join(dir, 'POST/api/v1/sign/in.mjs'),
       'export default (ctx) => ctx.body && ctx.body.password === "pw" ? { code: 1, msg: "ok", data: { token: ctx.issueToken() } } : { code: 0, msg: "密码错误", data: null };',
     );
     writeFileSync(join(dir, 'GET/api/v1/item/[id].mjs'), 'export default (ctx) => ({ code: 1, msg: "ok", data: { id: ctx.params.id } });');
@@ -377,9 +377,9 @@ describe('fixture options, parameters and tokens', () => {
 
   it('gives a token at login that a token-only path then accepts', async () => {
     expect((await callCustom({ path: '/api/v1/mine' })).json).toMatchObject({ code: 401000, data: null });
-    const bad = await callCustom({ method: 'POST', path: '/api/v1/user/login', body: { password: 'no' } });
+    const bad = await callCustom({ method: 'POST', path: '/api/v1/sign/in', body: { password: 'no' } });
     expect(bad.json).toMatchObject({ code: 0 });
-    const login = await callCustom({ method: 'POST', path: '/api/v1/user/login', body: { password: 'pw' } });
+    const login = await callCustom({ method: 'POST', path: '/api/v1/sign/in', body: { password: 'pw' } });
     const token = (login.json as any).data.token;
     expect(token).toMatch(/^sbx_/);
     expect((await callCustom({ path: '/api/v1/mine', token })).json).toMatchObject({ code: 1, data: { me: true } });

@@ -16,6 +16,9 @@ import {
   unwrapRequestKey,
 } from './protocol';
 import { findFixture, loadHandler, readJsonFixture } from './fixtures';
+import { notLoggedIn } from './fixture-kit';
+import { needsToken } from './gate';
+import { KeptTokens, TOKEN_FILE } from './kept-tokens';
 import { editionCookie, editionOfRequest, isKnownTenant, merchantHostSettings, MERCHANT_EDITION } from './demo-hosts';
 import {
   CONTROL_MAX_DEPTH,
@@ -48,7 +51,8 @@ export interface SandboxOptions {
   /** Fixture folder; default sandbox/fixtures. */
   fixturesDir?: string;
   /**
-   * Where the sandbox keeps what must outlive a restart (its RSA key pair); default `.sandbox-data` in
+   * Where the sandbox keeps what must outlive a restart (its RSA key pair, and outside test mode the
+   * tokens it issued); default `.sandbox-data` in
    * the repository (git-ignored), made on first start. `null` keeps everything in memory.
    */
   dataDir?: string | null;
@@ -251,8 +255,12 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
   const harnessRoot = testMode && opts.harnessDir ? resolve(REPO_ROOT, opts.harnessDir) : null;
   const fixturesRoot = opts.fixturesDir ? resolve(REPO_ROOT, opts.fixturesDir) : join(SANDBOX_DIR, 'fixtures');
   const tenantsRoot = join(SANDBOX_DIR, 'tenants');
-  const keys = sandboxKeyPair(opts.dataDir === undefined ? join(REPO_ROOT, '.sandbox-data') : opts.dataDir === null ? null : resolve(REPO_ROOT, opts.dataDir));
+  const dataDir = opts.dataDir === undefined ? join(REPO_ROOT, '.sandbox-data') : opts.dataDir === null ? null : resolve(REPO_ROOT, opts.dataDir);
+  const keys = sandboxKeyPair(dataDir);
   const memory = new SandboxMemory();
+  // The issued tokens are kept with the key pair, so a restart signs nobody out. Test mode starts from a
+  // fresh memory that its control endpoint resets and revokes; the suite relies on that.
+  if (!testMode && dataDir !== null) memory.state.tokens = new KeptTokens(join(dataDir, TOKEN_FILE));
   const storage = new SandboxStorage();
   const timers = new Set<NodeJS.Timeout>();
   const sockets = new Set<Socket>();
@@ -560,7 +568,12 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
         return storage.get(key)?.originalName ?? null;
       },
     };
-    const answer = await answerFromFixture(ctx, rec);
+    // The server's token check stands before every answer of a gated path (a scripted answer above
+    // stands in for the whole server, so a test that scripts one gets it as scripted; one that only
+    // delays or sets a status applies to the refusal).
+    const refused = needsToken(path) && !ctx.loggedIn;
+    if (refused && rec) rec.answeredBy = 'gate';
+    const answer = refused ? notLoggedIn() : await answerFromFixture(ctx, rec);
     if (!answer) {
       console.error(`[sandbox] no fixture for ${method} ${path}`);
       if (rec) {
@@ -571,7 +584,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       return;
     }
     if (scripted) {
-      if (rec) rec.answeredBy = 'script';
+      if (rec && !refused) rec.answeredBy = 'script';
       const merged: SandboxAnswer = { ...answer };
       if (scripted.delayMs !== undefined) merged.delayMs = (answer.delayMs ?? 0) + scripted.delayMs;
       if (scripted.status !== undefined) merged.status = scripted.status;
@@ -601,7 +614,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     }
     if (rec) rec.answeredBy = 'fixture';
     const { envelope: env, meta } = readJsonFixture(hit.file, ctx.origin);
-    if (meta.requiresToken && !ctx.loggedIn) return { code: 401000, msg: '请先登录', data: null };
+    if (meta.requiresToken && !ctx.loggedIn) return notLoggedIn();
     return { envelope: env, encrypt: meta.encrypt, status: meta.status, delayMs: meta.delayMs };
   }
 

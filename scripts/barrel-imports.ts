@@ -128,7 +128,7 @@ export function createBarrelResolver(srcDir: string, packageIndexes: Readonly<Re
 
   /** The module's text with its imports of indexes pointed at the defining files, or null when nothing changed. */
   function rewrite(code: string, id: string): string | null {
-    if (!code.includes('import')) return null;
+    if (!code.includes('import') && !code.includes('export')) return null;
     let body: AstNode[];
     try {
       body = programOf(id, code);
@@ -136,7 +136,34 @@ export function createBarrelResolver(srcDir: string, packageIndexes: Readonly<Re
       return null;
     }
     const edits: { start: number; end: number; text: string }[] = [];
+    // A file of its own that passes on a name of an index (`export { x } from '@/widgets'`) reaches the whole
+    // index just as an import would: it is pointed at the defining file too. An index itself is followed
+    // through by the imports of it.
+    const isIndex = barrelOf(id) !== null;
     for (const node of body) {
+      if (node.type === 'ExportNamedDeclaration' && node.source && node.exportKind !== 'type' && !isIndex) {
+        const specifiers = node.specifiers as AstNode[];
+        if (specifiers.length === 0 || specifiers.some((s) => s.type !== 'ExportSpecifier' || s.exportKind === 'type')) continue;
+        const spec = nameOf(node.source as AstNode);
+        const file = resolveFile(spec, id);
+        const barrel = file ? barrelOf(file) : null;
+        if (!barrel) continue;
+        const byFile = new Map<string, string[]>();
+        const kept: string[] = [];
+        for (const s of specifiers) {
+          const local = nameOf(s.local);
+          const exported = nameOf(s.exported);
+          const target = barrel.get(local);
+          const part = (name: string) => (name === exported ? name : `${name} as ${exported}`);
+          if (!target) kept.push(part(local));
+          else byFile.set(target.file, [...(byFile.get(target.file) ?? []), part(target.name)]);
+        }
+        const statements = [...byFile].map(([f, parts]) => `export { ${parts.join(', ')} } from ${JSON.stringify(f)};`);
+        if (kept.length) statements.push(`export { ${kept.join(', ')} } from ${JSON.stringify(spec)};`);
+        const lines = code.slice(node.start, node.end).split('\n').length - 1;
+        edits.push({ start: node.start, end: node.end, text: statements.join(' ') + '\n'.repeat(lines) });
+        continue;
+      }
       if (node.type !== 'ImportDeclaration' || node.importKind === 'type') continue;
       const specifiers = node.specifiers as AstNode[];
       if (specifiers.length === 0 || specifiers.some((s) => s.type !== 'ImportSpecifier')) continue;

@@ -3,10 +3,11 @@
 //     stored, cold cache) really load, as sent over the wire with brotli, with gzip only, and decoded;
 //   - cold launch (empty HTTP cache, consent stored), second launch (same profile again) and third launch
 //     (the browser now holds the compiled code the second one left in its code cache) to the first tab
-//     frame at 4x CPU throttling, each in a new browser process with its own profile, median of 5;
+//     frame and to home's first module row at 4x CPU throttling, each in a new browser process with its own
+//     profile, median of 5, with the longest task until 3 s after the tab bar;
 //   - first contentful paint and the longest task of a first start;
 //   (the launches are timed in a browser that no debugger drives: bare-chromium.ts says why)
-//   - Lighthouse 12.2.3 (mobile, default throttling) on the start page and on home.
+//   - Lighthouse 12.2.3 (mobile, default throttling) on the start page and on home, median of 3.
 // Every block prints the machine's load average beside its figures: on a shared machine a loaded run
 // shows as one. `BENCH_BEFORE=<build folder>` measures a second build in the same run (the same load for
 // both), for a before and after; `BENCH_DIST` names this build's folder (default dist). `BENCH_RUNS`
@@ -52,11 +53,11 @@ const secs = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
 // Runs in the page before any of its scripts: when the tab frame's bar first appears, the first
 // contentful paint and every long task.
 const PROBE = `
-  window.__bench = { tabFrameAt: null, noticeAt: null, longest: 0, fcp: null };
+  window.__bench = { tabFrameAt: null, firstRowAt: null, noticeAt: null, longest: 0, tasks: [], fcp: null };
   const bench = window.__bench;
   bench.tabFrame = new Promise((resolve) => (bench.onTabFrame = resolve));
   bench.notice = new Promise((resolve) => (bench.onNotice = resolve));
-  new PerformanceObserver((l) => { for (const e of l.getEntries()) bench.longest = Math.max(bench.longest, e.duration); })
+  new PerformanceObserver((l) => { for (const e of l.getEntries()) { bench.longest = Math.max(bench.longest, e.duration); bench.tasks.push([e.startTime, e.duration]); } })
     .observe({ type: 'longtask', buffered: true });
   new PerformanceObserver((l) => { for (const e of l.getEntries()) if (e.name === 'first-contentful-paint') bench.fcp = e.startTime; })
     .observe({ type: 'paint', buffered: true });
@@ -64,6 +65,10 @@ const PROBE = `
     if (bench.tabFrameAt === null && document.querySelector('[data-testid="bottom-bar"]')) {
       bench.tabFrameAt = performance.now();
       bench.onTabFrame();
+    }
+    // Home's first module row: the first module in the module column of the tab on show.
+    if (bench.firstRowAt === null && document.querySelector('[data-tab]:not([style*="none"]) [data-template-column] > *')) {
+      bench.firstRowAt = performance.now();
     }
     if (bench.noticeAt === null && document.querySelector('[data-testid="permission-notice"]')) {
       bench.noticeAt = performance.now();
@@ -75,10 +80,19 @@ const PROBE = `
 
 interface Probe {
   tabFrameAt: number | null;
+  firstRowAt: number | null;
   noticeAt: number | null;
   longest: number;
+  /** Each long task as [start, duration] in ms. */
+  tasks: [number, number][];
   fcp: number | null;
 }
+
+/** How long after the tab bar the long tasks of a launch count: what follows the bar (the hidden tabs, the first screen's pictures) is part of it. */
+const WATCH_AFTER_BAR_MS = 3000;
+
+/** The longest task that started before `until` (all of them when it is null). */
+const longestUntil = (p: Probe, until: number | null) => p.tasks.reduce((m, [start, d]) => (until === null || start <= until ? Math.max(m, d) : m), 0);
 
 interface Loaded {
   scripts: number;
@@ -220,6 +234,9 @@ interface LaunchTimes {
   cold: number[];
   second: number[];
   third: number[];
+  coldRow: number[];
+  secondRow: number[];
+  thirdRow: number[];
   coldLongest: number[];
   secondLongest: number[];
   thirdLongest: number[];
@@ -240,7 +257,9 @@ async function timedLaunch(dir: string, url: string, what: 'tabFrame' | 'notice'
   try {
     await page.evaluate(`Promise.race([window.__bench.${what}, new Promise((_, no) => setTimeout(() => no(new Error('${what} not seen in 60 s')), 60000))])`);
     await new Promise((resolve) => setTimeout(resolve, settle));
-    const seen = (await page.evaluate('({ tabFrameAt: window.__bench.tabFrameAt, noticeAt: window.__bench.noticeAt, longest: window.__bench.longest, fcp: window.__bench.fcp })')) as Probe;
+    const seen = (await page.evaluate(
+      '({ tabFrameAt: window.__bench.tabFrameAt, firstRowAt: window.__bench.firstRowAt, noticeAt: window.__bench.noticeAt, longest: window.__bench.longest, tasks: window.__bench.tasks, fcp: window.__bench.fcp })',
+    )) as Probe;
     // The browser writes a script's compiled code to its cache a while after the script ran.
     if (linger > 0) await new Promise((resolve) => setTimeout(resolve, linger));
     return seen;
@@ -258,9 +277,15 @@ async function launchOnce(url: string, into: LaunchTimes): Promise<void> {
   const dir = await consentedProfile(url);
   try {
     for (const kind of ['cold', 'second', 'third'] as const) {
-      const p = await timedLaunch(dir, url, 'tabFrame', 300, kind === 'second' ? 1500 : 0);
+      // A little past the window, so that a long task that started in it has been reported.
+      const p = await timedLaunch(dir, url, 'tabFrame', WATCH_AFTER_BAR_MS + 300, kind === 'second' ? 1500 : 0);
       into[kind].push(p.tabFrameAt ?? Number.NaN);
-      into[`${kind}Longest`].push(p.longest);
+      into[`${kind}Row`].push(p.firstRowAt ?? Number.NaN);
+      into[`${kind}Longest`].push(p.tabFrameAt === null ? p.longest : longestUntil(p, p.tabFrameAt + WATCH_AFTER_BAR_MS));
+      // Where the long tasks fell, so a figure over its goal says what to look at.
+      const bar = p.tabFrameAt;
+      const over = p.tasks.filter(([start, d]) => d > 50 && (bar === null || start <= bar + WATCH_AFTER_BAR_MS));
+      if (over.length > 0) console.log(`    ${kind} launch: tasks over 50 ms at ${over.map(([start, d]) => `${bar === null ? Math.round(start) : `${start >= bar ? '+' : ''}${Math.round(start - bar)}`} ms (${Math.round(d)} ms)`).join(', ')}${bar === null ? '' : ' from the bar'}`);
     }
   } finally {
     rmSync(dir, { recursive: true, force: true, maxRetries: 5 });
@@ -349,18 +374,28 @@ function timesBlock(build: Build): void {
   const { times, fcps, firstLongest } = build;
   const list = (xs: number[]) => xs.map((x) => Math.round(x)).join(', ');
   console.log(`  ${build.label}`);
-  console.log(`    cold (empty cache):         ${secs(median(times.cold))}   [${list(times.cold)} ms]; longest task ${Math.round(median(times.coldLongest))} ms`);
-  console.log(`    second (same profile):      ${secs(median(times.second))}   [${list(times.second)} ms]; longest task ${Math.round(median(times.secondLongest))} ms`);
-  console.log(`    third (code cache kept):    ${secs(median(times.third))}   [${list(times.third)} ms]; longest task ${Math.round(median(times.thirdLongest))} ms`);
+  for (const [kind, name] of [
+    ['cold', 'cold (empty cache):      '],
+    ['second', 'second (same profile):   '],
+    ['third', 'third (code cache kept): '],
+  ] as const) {
+    const longest = times[`${kind}Longest`];
+    console.log(
+      `    ${name}   bar ${secs(median(times[kind]))} [${list(times[kind])} ms], home's first row ${secs(median(times[`${kind}Row`]))} [${list(times[`${kind}Row`])} ms]; longest task until 3 s after the bar ${Math.round(median(longest))} ms [${list(longest)}]`,
+    );
+  }
   console.log(`    first start, fresh profile: FCP ${secs(median(fcps))} [${list(fcps)} ms]; longest task ${Math.round(median(firstLongest))} ms [${list(firstLongest)}]`);
   const ms = (id: string, name: string, xs: number[], goal: Goal = lower) =>
     figure({ id: `launch.${id}`, name: `${name}, ${CPU_SLOWDOWN}x, median of ${xs.length}`, unit: 'ms', value: median(xs), goal, build: build.build });
   ms('cold', 'cold launch to the tab frame', times.cold);
   ms('second', 'second launch to the tab frame', times.second);
   ms('third', 'third launch to the tab frame', times.third);
-  ms('cold-longest', 'cold launch: longest task', times.coldLongest, { atMost: 50 });
-  ms('second-longest', 'second launch: longest task', times.secondLongest);
-  ms('third-longest', 'third launch: longest task', times.thirdLongest, { atMost: 50 });
+  ms('cold-row', "cold launch to home's first module row", times.coldRow);
+  ms('second-row', "second launch to home's first module row", times.secondRow);
+  ms('third-row', "third launch to home's first module row", times.thirdRow);
+  ms('cold-longest', 'cold launch: longest task until 3 s after the bar', times.coldLongest, { atMost: 50 });
+  ms('second-longest', 'second launch: longest task until 3 s after the bar', times.secondLongest, { atMost: 50 });
+  ms('third-longest', 'third launch: longest task until 3 s after the bar', times.thirdLongest, { atMost: 50 });
   ms('first-fcp', 'first start: FCP', fcps);
   ms('first-longest', 'first start: longest task', firstLongest);
 }
@@ -375,6 +410,17 @@ function lighthouseFigures(build: Build, page: 'start' | 'home', lh: LighthouseF
   figure({ id: `lighthouse.${page}.tbt`, name: `${name}: TBT`, unit: 'ms', value: value((l) => l.tbt), goal: lower, build: build.build, note });
 }
 
+/** Lighthouse runs per page (one in the quick mode): its score moves by several points from run to run. */
+const LIGHTHOUSE_RUNS = sized(3, 1);
+
+/** The median of each figure over the runs that gave one; the first failure when none did. */
+function medianLighthouse(runs: (LighthouseFigures | string)[]): LighthouseFigures | string {
+  const ok = runs.filter((r): r is LighthouseFigures => typeof r !== 'string');
+  if (ok.length === 0) return runs.find((r) => typeof r === 'string') ?? 'no run';
+  const of = (pick: (l: LighthouseFigures) => number) => median(ok.map(pick));
+  return { score: of((l) => l.score), fcp: of((l) => l.fcp), lcp: of((l) => l.lcp), tbt: of((l) => l.tbt), cls: of((l) => l.cls) };
+}
+
 async function lighthouseBlock(build: Build): Promise<void> {
   const home = await consentedProfile(build.url);
   try {
@@ -382,12 +428,16 @@ async function lighthouseBlock(build: Build): Promise<void> {
       ['start page', null, 'start'],
       ['home (consent stored, cold cache)', home, 'home'],
     ] as const) {
-      const lh = await lighthouseOf(build.url, profile).catch((error: unknown) => (error instanceof Error ? error.message : String(error)));
+      const runs: (LighthouseFigures | string)[] = [];
+      for (let i = 0; i < LIGHTHOUSE_RUNS; i += 1) {
+        runs.push(await lighthouseOf(build.url, profile).catch((error: unknown) => (error instanceof Error ? error.message : String(error))));
+      }
+      const lh = medianLighthouse(runs);
       lighthouseFigures(build, page, lh);
       if (typeof lh === 'string') console.log(`    ${name}: failed (${lh}); load ${load()}`);
       else
         console.log(
-          `    ${name}: score ${lh.score}, FCP ${secs(lh.fcp)}, LCP ${secs(lh.lcp)}, TBT ${Math.round(lh.tbt)} ms, CLS ${lh.cls.toFixed(3)}; load ${load()}`,
+          `    ${name}, median of ${LIGHTHOUSE_RUNS}: score ${lh.score}, FCP ${secs(lh.fcp)}, LCP ${secs(lh.lcp)}, TBT ${Math.round(lh.tbt)} ms, CLS ${lh.cls.toFixed(3)}; load ${load()}`,
         );
     }
   } finally {
@@ -417,7 +467,7 @@ async function main(): Promise<void> {
     for (const [label, dir, build] of dirs) {
       const sandbox = await startSandbox({ port: 0, staticDir: dir });
       sandboxes.push(sandbox);
-      builds.push({ label, build, url: `${sandbox.url}/`, times: { cold: [], second: [], third: [], coldLongest: [], secondLongest: [], thirdLongest: [] }, fcps: [], firstLongest: [] });
+      builds.push({ label, build, url: `${sandbox.url}/`, times: { cold: [], second: [], third: [], coldRow: [], secondRow: [], thirdRow: [], coldLongest: [], secondLongest: [], thirdLongest: [] }, fcps: [], firstLongest: [] });
     }
     for (const build of builds) {
       console.log(`\n## ${build.label} (${build.url})`);

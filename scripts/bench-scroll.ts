@@ -1,6 +1,7 @@
 // Browser figures at 4x CPU throttling (a mid-range phone): long tasks while a 300-row image list, the
-// home feed and a 1,000-card goods feed are scrolled end to end, and the first paint of a module page
-// opened from its stored copy.
+// home feed and a 1,000-card goods feed are scrolled end to end, the first paint of a module page
+// opened from its stored copy, the longest task of module pages of 10, 50 and 200 modules, and the
+// two-column goods list scrolled through 100, 1,000 and 10,000 goods (time per row, longest task).
 // Needs the build (`npm run build`) and Debian's chromium. Run with `npx tsx scripts/bench-scroll.ts`.
 // Prints, never asserts. Goals: no long task over 50 ms while scrolling; first paint 100 ms.
 // The lists' answers are made from the sandbox's own fixtures, more of the same records, and read
@@ -15,6 +16,7 @@ import { sandboxControl, viaRequestClient } from '../sandbox/control-client';
 import type { FixtureContext, SandboxAnswer } from '../sandbox/types';
 import pickupPointsFixture from '../sandbox/fixtures/POST/api/v1/comm/selfPickUpPoint/list';
 import recommendFeedFixture from '../sandbox/fixtures/GET/api/v1/rec';
+import homeModulesFixture from '../sandbox/fixtures/GET/api/v1/mod/pub.flutter.index.json';
 import { PickupPointPageTable } from '../src/modules/list-source/nearby-places';
 import { PICKUP_POINT_LIST_PATH } from '../src/modules/list-source/api';
 import { GoodsRecordTable } from '../src/goods/goods-record';
@@ -25,7 +27,7 @@ const THROTTLE = 4;
 const PLACES = sized(300, 40);
 const PAINT_RUNS = sized(9, 1);
 const report = (line: string) => process.stdout.write(`${line}\n`);
-// BENCH_ONLY=list|list-svg|feed|paint|goods|headers|immersive runs one figure (or several, comma-separated). BENCH_BEFORE=<build folder> measures
+// BENCH_ONLY=list|list-svg|feed|paint|goods|headers|immersive|modules|waterfall runs one figure (or several, comma-separated). BENCH_BEFORE=<build folder> measures
 // that build too, in the same run (its harness beside it as <folder>-harness), for a before and after;
 // BENCH_DIST names this build's folder (default dist, its harness <folder>-harness).
 const only = process.env.BENCH_ONLY ?? '';
@@ -76,9 +78,9 @@ async function pickupPage(origin: string, logo: (i: number, fixtureLogo: string)
 const readGoods = listReader(GoodsRecordTable);
 
 /** One page of the goods feed: the fixture's plain goods, renumbered from `first`, each its own picture address. */
-async function goodsPage(origin: string, page: number): Promise<unknown[]> {
+async function goodsPage(origin: string, page: number, total = GOODS_CARDS): Promise<unknown[]> {
   const first = (page - 1) * GOODS_PAGE + 1;
-  if (first > GOODS_CARDS) return [];
+  if (first > total) return [];
   const data = await fixtureAnswer(recommendFeedFixture, origin, { cid: 'bench', page: '1', page_size: String(GOODS_PAGE) }, null);
   const good = (data.good as Record<string, unknown>[]).map((item, i) => ({
     ...item,
@@ -152,22 +154,26 @@ async function takeLongTasks(page: Page): Promise<number[]> {
   return page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks.splice(0));
 }
 
-/** Scrolls an element to its end in finger-sized steps, one per frame, until its height stops growing. */
-async function scrollToEnd(page: Page, selector: string): Promise<{ ms: number; px: number }> {
+/**
+ * Scrolls an element to its end in finger-sized steps (`step` px), one per frame, until its height stops
+ * growing or `limitMs` has passed.
+ */
+async function scrollToEnd(page: Page, selector: string, step = 40, limitMs = Number.POSITIVE_INFINITY): Promise<{ ms: number; px: number; ended: boolean }> {
   // A text, not a function: the script runner would wrap inner functions in helpers the page lacks.
   return page.evaluate(`(async () => {
     const el = document.querySelector(${JSON.stringify(selector)});
     const t0 = performance.now();
     let still = 0;
     while (still < 30) {
+      if (performance.now() - t0 > ${Number.isFinite(limitMs) ? limitMs : 'Infinity'}) return { ms: performance.now() - t0, px: el.scrollTop, ended: false };
       const before = el.scrollTop;
-      el.scrollTop += 40;
+      el.scrollTop += ${step};
       await new Promise((r) => requestAnimationFrame(r));
       if (el.scrollTop === before) still += 1;
       else still = 0;
     }
-    return { ms: performance.now() - t0, px: el.scrollTop };
-  })()`) as Promise<{ ms: number; px: number }>;
+    return { ms: performance.now() - t0, px: el.scrollTop, ended: true };
+  })()`) as Promise<{ ms: number; px: number; ended: boolean }>;
 }
 
 type Build = 'now' | 'before';
@@ -185,7 +191,14 @@ function printTasks(id: string, name: string, build: Build, tasks: number[], run
   figure({ id: `scroll.${id}.blocked`, name: `${name}: blocked`, unit: 'ms', value: scrolled ? blocked : null, goal: lower, build, note });
 }
 
-const FIGURES = ['list', 'list-svg', 'feed', 'goods', 'headers', 'immersive', 'paint'] as const;
+/** Module pages of these many modules (the quick mode takes the smallest only). */
+const MODULE_COUNTS = QUICK ? [10] : [10, 50, 200];
+/** Two-column goods lists of these many goods, scrolled end to end. */
+const WATERFALL_GOODS = QUICK ? [100] : [100, 1_000, 10_000];
+/** A list that has not reached its end by then is reported as not finished (the quadratic list of before never does at 10,000). */
+const WATERFALL_LIMIT_MS = 420_000;
+
+const FIGURES = ['list', 'list-svg', 'feed', 'goods', 'headers', 'immersive', 'paint', 'modules', 'waterfall'] as const;
 /** The figures a block gives, for the table when the block could not run. */
 const FIGURE_NAMES: Record<(typeof FIGURES)[number], string> = {
   list: `${PLACES}-row image list (PNG logos) at ${THROTTLE}x`,
@@ -195,10 +208,19 @@ const FIGURE_NAMES: Record<(typeof FIGURES)[number], string> = {
   headers: `header demo page at ${THROTTLE}x`,
   immersive: `home with the immersive header at ${THROTTLE}x`,
   paint: `cached first paint at ${THROTTLE}x`,
+  modules: `module page at ${THROTTLE}x`,
+  waterfall: `two-column goods list at ${THROTTLE}x`,
 };
 
 function notTaken(block: (typeof FIGURES)[number], build: Build, note: string): void {
-  if (block === 'paint') figure({ id: 'scroll.paint', name: `${FIGURE_NAMES.paint}, median`, unit: 'ms', value: null, goal: { atMost: 100 }, build, note });
+  if (block === 'modules') {
+    for (const n of MODULE_COUNTS) figure({ id: `scroll.modules-${n}.longest`, name: `module page of ${n} modules at ${THROTTLE}x: longest task`, unit: 'ms', value: null, goal: { atMost: 50 }, build, note });
+  } else if (block === 'waterfall') {
+    for (const n of WATERFALL_GOODS) {
+      figure({ id: `scroll.waterfall-${n}.per-row`, name: `two-column list of ${n} goods at ${THROTTLE}x: time per row`, unit: 'ms', value: null, goal: lower, build, note });
+      figure({ id: `scroll.waterfall-${n}.longest`, name: `two-column list of ${n} goods at ${THROTTLE}x: longest task`, unit: 'ms', value: null, goal: { atMost: 50 }, build, note });
+    }
+  } else if (block === 'paint') figure({ id: 'scroll.paint', name: `${FIGURE_NAMES.paint}, median`, unit: 'ms', value: null, goal: { atMost: 100 }, build, note });
   else {
     figure({ id: `scroll.${block}.longest`, name: `${FIGURE_NAMES[block]}: longest task`, unit: 'ms', value: null, goal: { atMost: 50 }, build, note });
     figure({ id: `scroll.${block}.blocked`, name: `${FIGURE_NAMES[block]}: blocked`, unit: 'ms', value: null, goal: lower, build, note });
@@ -379,6 +401,102 @@ async function measure(staticDir: string, harnessDir: string, want: (name: strin
       }
       report(`${FIGURE_NAMES.paint}: median ${median(times).toFixed(0)} ms over ${PAINT_RUNS} (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)}; goal 100 ms)`);
       figure({ id: 'scroll.paint', name: `${FIGURE_NAMES.paint}, median`, unit: 'ms', value: median(times), goal: { atMost: 100 }, build });
+    });
+
+    // 4. Module pages of 10, 50 and 200 modules pushed over a loaded page: the longest task from the push
+    // until a second after the last module is in.
+    await take('modules', async (page) => {
+      await page.goto('/harness/?scene=module-page&page=pub.flutter.custom.module_retry');
+      await page.locator('[data-template-page]').first().waitFor({ timeout: 30_000 });
+      const home = (homeModulesFixture as unknown as { data: { mod_list: Record<string, unknown>[]; out_data?: unknown } }).data;
+      const byName = (name: string) => home.mod_list.find((m) => m.mod_name === name)!;
+      const cycle = ['multi_nav', 'banner', 'placard'].map(byName);
+      for (const n of MODULE_COUNTS) {
+        const id = `pub.flutter.custom.bench_modules_${n}`;
+        const list = [byName('index_appbar'), ...Array.from({ length: n }, (_, i) => ({ ...cycle[i % cycle.length]!, mod_id: 90_000 + i })), byName('category')];
+        await page.route(`**/api/v1/mod/${id}*`, (route) => route.fulfill({ json: { code: 1, msg: 'ok', data: { mod_list: list, out_data: home.out_data ?? null } } }));
+        await page.waitForTimeout(800);
+        await throttle(page, THROTTLE);
+        await watchLongTasks(page);
+        const started = Date.now();
+        await page.evaluate((pageId) => (window as unknown as { __pushModulePage: (id: string) => void }).__pushModulePage(pageId), id);
+        await page.waitForFunction(
+          (count) => {
+            const columns = document.querySelectorAll('[data-template-column]');
+            return (columns[columns.length - 1]?.childElementCount ?? 0) >= count;
+          },
+          n,
+          { timeout: 60_000 },
+        );
+        const drawn = Date.now() - started;
+        await page.waitForTimeout(1000);
+        const tasks = await takeLongTasks(page);
+        const longest = tasks.length ? Math.max(...tasks) : 0;
+        report(`module page of ${n} modules: all in ${drawn} ms (${(drawn / n).toFixed(1)} ms a module); long tasks ${tasks.length}, longest ${longest.toFixed(0)} ms (goal 50)`);
+        figure({ id: `scroll.modules-${n}.longest`, name: `module page of ${n} modules at ${THROTTLE}x: longest task`, unit: 'ms', value: longest, goal: { atMost: 50 }, build });
+        await throttle(page, 1);
+        await page.evaluate(() => (window as unknown as { __popModulePage?: () => void }).__popModulePage?.());
+        await page.waitForTimeout(800);
+      }
+    });
+
+    // 5. The two-column list (好货专区's feed with its waterfall switch on) scrolled through 100, 1,000 and
+    // 10,000 goods, 20 a page: the time per row of two and the longest task. The list pages as it nears its
+    // end; the scroll goes a screen a frame, so that the longest run stays within minutes.
+    await take('waterfall', async (page) => {
+      const photo = await jpegPhoto(context);
+      await page.route('**/bench-goods/**', (route) => route.fulfill({ body: photo, contentType: 'image/jpeg', headers: { 'cache-control': 'max-age=3600' } }));
+      // The feed's module turns its waterfall switch on.
+      await page.route('**/api/v1/custom/mod/8801*', async (route) => {
+        const answer = await route.fetch();
+        const body = JSON.parse(await answer.text()) as { data: Record<string, Record<string, unknown>[]> };
+        for (const tab of Object.values(body.data)) {
+          for (const m of tab) {
+            if (m.mod_id !== 880111 || typeof m.data !== 'string') continue;
+            const data = JSON.parse(m.data) as { list_style?: Record<string, unknown> };
+            data.list_style = { ...data.list_style, waterfall_switch: '1' };
+            m.data = JSON.stringify(data);
+          }
+        }
+        return route.fulfill({ response: answer, json: body });
+      });
+      let total = 0;
+      let served = 0;
+      await page.route('**/api/v1/rec?*', async (route) => {
+        const url = new URL(route.request().url());
+        if (url.searchParams.get('cid') !== 'jx') return route.continue();
+        const n = Number(url.searchParams.get('page') ?? '1');
+        const good = await goodsPage(sandbox.url, n, total);
+        served = Math.max(served, (n - 1) * GOODS_PAGE + good.length);
+        return route.fulfill({ json: { code: 1, msg: 'success', data: { good } } });
+      });
+      const tab = '[data-custom-item-page="0"]:has([data-module="flash-sale"])';
+      const perRow: number[] = [];
+      for (const n of WATERFALL_GOODS) {
+        total = n;
+        served = 0;
+        await throttle(page, 1);
+        await openFromHome(page, '好货专区');
+        await page.locator(`${tab} [data-feed-waterfall] [data-feed-goods]`).first().waitFor({ timeout: 30_000 });
+        await page.waitForTimeout(500);
+        await throttle(page, THROTTLE);
+        await watchLongTasks(page);
+        const run = await scrollToEnd(page, `${tab} [data-custom-scroll]`, 800, WATERFALL_LIMIT_MS);
+        const tasks = await takeLongTasks(page);
+        const longest = tasks.length ? Math.max(...tasks) : 0;
+        const rows = Math.ceil(served / 2);
+        const note = run.ended ? undefined : `did not reach its end in ${WATERFALL_LIMIT_MS / 1000} s (${served} goods served)`;
+        const per = run.ended && rows > 0 ? run.ms / rows : null;
+        if (per !== null) perRow.push(per);
+        report(
+          `two-column list of ${n} goods: ${served} served, ${run.px} px in ${(run.ms / 1000).toFixed(1)} s${run.ended ? '' : ' (not at its end)'}; ${per === null ? 'no time per row' : `${per.toFixed(1)} ms a row`}; long tasks ${tasks.length}, longest ${longest.toFixed(0)} ms (goal 50)`,
+        );
+        figure({ id: `scroll.waterfall-${n}.per-row`, name: `two-column list of ${n} goods at ${THROTTLE}x: time per row`, unit: 'ms', value: per, goal: lower, build, note });
+        figure({ id: `scroll.waterfall-${n}.longest`, name: `two-column list of ${n} goods at ${THROTTLE}x: longest task`, unit: 'ms', value: longest, goal: { atMost: 50 }, build, note });
+      }
+      if (perRow.length === WATERFALL_GOODS.length && perRow.length > 1) {
+        report(`two-column list: time per row, largest over smallest: ${(Math.max(...perRow) / Math.min(...perRow)).toFixed(2)} (flat: at most 1.5)`);
+      }
     });
   } finally {
     await browser.close();

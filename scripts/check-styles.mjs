@@ -1,11 +1,13 @@
 // Style rules the linter cannot express:
 // - a `style={{...}}` in a component whose every value is a literal belongs in the folder's CSS module
 //   (inline style objects are for values computed at run time or sent by the server);
-// - a hex colour in a CSS module that equals a theme token's value is written as that token.
+// - a hex colour in a CSS module that equals a theme token's value is written as that token;
+// - no eight-digit hex colour in a stylesheet or an inline style (see colour-rules.mjs).
 // `node scripts/check-styles.mjs` fails with one line per finding; `--count` prints the counts and exits 0.
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { parse } from '@babel/parser';
+import { hexAlphaInCss, hexAlphaInSource } from './colour-rules.mjs';
 
 const countOnly = process.argv.includes('--count');
 
@@ -99,14 +101,23 @@ for (const file of files.filter((f) => f.endsWith('.module.css'))) {
   });
 }
 
+const ALPHA_LAST = 'is read alpha last in CSS: write rgba() from its alpha-first channels';
+for (const file of files.filter((f) => f.endsWith('.css'))) {
+  for (const { line, hex } of hexAlphaInCss(readFileSync(file, 'utf8'))) findings.push(`${file}:${line}: ${hex} ${ALPHA_LAST}`);
+}
+for (const file of files.filter((f) => /\.tsx?$/.test(f) && !f.endsWith('.d.ts') && !isTest(f))) {
+  for (const { line, hex } of hexAlphaInSource(readFileSync(file, 'utf8'))) findings.push(`${file}:${line}: ${hex} ${ALPHA_LAST}`);
+}
+
 const literalObjects = findings.filter((f) => f.includes('style object')).length;
-const tokenHex = findings.length - literalObjects;
+const alphaLast = findings.filter((f) => f.includes(ALPHA_LAST)).length;
+const tokenHex = findings.length - literalObjects - alphaLast;
 if (countOnly) {
-  console.log(`inline style objects: ${inlineObjects} (${literalObjects} of literals only); hex colours in CSS modules: ${hexLiterals} (${tokenHex} equal to a token)`);
+  console.log(`inline style objects: ${inlineObjects} (${literalObjects} of literals only); hex colours in CSS modules: ${hexLiterals} (${tokenHex} equal to a token); eight-digit hex colours styled as they are: ${alphaLast}`);
   process.exit(0);
 }
 for (const f of findings) console.log(f);
 if (findings.length) {
-  console.log(`\n${findings.length} style findings (${literalObjects} literal style objects, ${tokenHex} hex colours that are tokens)`);
+  console.log(`\n${findings.length} style findings (${literalObjects} literal style objects, ${tokenHex} hex colours that are tokens, ${alphaLast} eight-digit hex colours)`);
   process.exit(1);
 }

@@ -1,15 +1,18 @@
 // Shared set-up for unit and component tests.
+// Files that run without a DOM (the default for *.test.ts) skip the DOM half, Testing Library included.
 import { afterAll, afterEach, vi } from 'vitest';
-import { cleanup, configure } from '@testing-library/react';
 
-// findBy…/waitFor give up after 1 s by default. A component drawn from a lazily loaded module (its code
-// transformed on first use) can take longer than that while the machine runs every test file at once;
-// waiting longer costs nothing when it appears at once.
-configure({ asyncUtilTimeout: 10_000 });
+if (typeof document !== 'undefined') {
+  const { cleanup, configure } = await import('@testing-library/react');
+  // findBy…/waitFor give up after 1 s by default. A component drawn from a lazily loaded module (its code
+  // transformed on first use) can take longer than that while the machine runs every test file at once;
+  // waiting longer costs nothing when it appears at once.
+  configure({ asyncUtilTimeout: 10_000 });
 
-afterEach(() => {
-  cleanup();
-});
+  afterEach(() => {
+    cleanup();
+  });
+}
 
 // Nothing listens behind the test page's own address (happy-dom's http://localhost:3000). A request there
 // that a test left unstubbed (the host settings, a signing key) used to wait for the connection to be

@@ -6,6 +6,7 @@ import { apiRequest } from '@/platform/http';
 import { choosePayMethod } from '@/platform/pay';
 import { registerSpecialSkips } from '@/navigation/special-skips/register';
 import { formatAmountText } from '@/platform/pay/amount-text';
+import { signInDemoShopper } from '../signed-in';
 
 interface Option {
   id: string;
@@ -87,5 +88,10 @@ export default function RechargeScene() {
     ready = true;
     registerSpecialSkips();
   }
-  return <NavigatorHost initial={HomePage} initialName="/homePage" />;
+  // A recharge is a signed-in person's: the page starts once the demo shopper has signed in.
+  const [signedIn, setSignedIn] = useState(false);
+  useEffect(() => {
+    void signInDemoShopper().then(() => setSignedIn(true));
+  }, []);
+  return signedIn ? <NavigatorHost initial={HomePage} initialName="/homePage" /> : null;
 }

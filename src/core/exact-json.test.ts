@@ -99,3 +99,40 @@ describe('record tables read a long whole number by their type words', () => {
     expect([intOf('9007199254740993'), intOf('9007199254740991'), intOf(' -12 ')]).toEqual([null, 9007199254740991, -12]);
   });
 });
+
+// A number past the largest one a number holds reads as Infinity everywhere, as before; only a key that
+// reads every scalar as a text takes the text the answer gave for it.
+describe('a number too large for a number', () => {
+  const Row = recordTable('Row', {
+    title: field.text({ fromScalars: true }),
+    plain: field.text(),
+    any: field.anyAsText(),
+    rate: field.number({ fromText: true }),
+    nested: field.record(recordTable('Inner', { title: field.text({ fromScalars: true }) })),
+  });
+
+  it.each([
+    ['an exponent past the largest', '{"title":1e400}', '1e400'],
+    ['a negative one with a fraction and a plus', '{"title":-1.5E+309}', '-1.5E+309'],
+    ['beside a long whole number', '{"id":12345678901234567890,"title":2e999}', '2e999'],
+    ['the largest finite one stays a number', '{"title":1.7e308}', '1.7e+308'],
+  ])('a text key that takes scalars reads %s as its text', (_, text, expected) => {
+    expect(Row.read(parseExactJson(text)).title).toBe(expected);
+  });
+
+  it('reads it so in a nested record and a list entry too', () => {
+    const answer = parseExactJson('{"data":[{"nested":{"title":1e400}}]}') as { data: unknown[] };
+    expect(Row.read(answer.data[0]).nested?.title).toBe('1e400');
+  });
+
+  it('stays Infinity for everyone else: the parsed value, "any as text", a plain text key and a number key', () => {
+    expect(parseExactJson('{"a":[1e400,-1e400]}')).toEqual({ a: [Infinity, -Infinity] });
+    expect(Row.read(parseExactJson('{"any":1e400}')).any).toBe('Infinity');
+    expect(() => Row.read(parseExactJson('{"plain":1e400}'))).toThrow(RecordReadError);
+    expect(() => Row.read(parseExactJson('{"rate":1e400}'))).toThrow(RecordReadError);
+  });
+
+  it('leaves a text that spells such a number a text', () => {
+    expect(parseExactJson('{"t":"1e400","u":"~out-of-range-x~1e400"}')).toEqual({ t: '1e400', u: '~out-of-range-x~1e400' });
+  });
+});

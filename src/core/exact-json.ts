@@ -6,6 +6,10 @@
 //
 // Most answers hold no number that long, and the check for one is a single native scan; only an answer
 // with a candidate is rewritten (its long whole numbers quoted) before the same native parse.
+//
+// A number too large for a number at all (1e400, which `JSON.parse` reads as Infinity) still reads as
+// Infinity wherever the answer is read, but its own text is kept beside the map or list that holds it
+// (`outOfRangeNumberText`), for the keys that read every scalar as a text.
 
 // A number of sixteen or more digits where a JSON value can start: after a separator or a blank, or at
 // the very start (a bare number). Two patterns, as one with a "^" alternative scans twice as slowly. Each
@@ -13,6 +17,29 @@
 const CANDIDATE = /[\s:,[]-?[1-9]\d{15}/;
 const BARE_CANDIDATE = /^\s*-?[1-9]\d{15}/;
 const MAX_SAFE_DIGITS = String(Number.MAX_SAFE_INTEGER);
+// An exponent of three digits or more: a number that may be past the largest a number holds.
+const OUT_OF_RANGE_CANDIDATE = /\d[eE][+]?\d{3}/;
+
+// Marks a number past the largest one in the rewritten text; the random part keeps any string the
+// answer itself holds from being taken for one.
+const OUT_OF_RANGE_MARK = `~out-of-range-${Math.random().toString(36).slice(2)}~`;
+const outOfRangeTexts = new WeakMap<object, Map<string, string>>();
+
+/** The text an answer gave for the number under `key` of `holder`, when it was past the largest a number holds. */
+export function outOfRangeNumberText(holder: object, key: string): string | undefined {
+  return outOfRangeTexts.get(holder)?.get(key);
+}
+
+function keepOutOfRange(this: unknown, key: string, value: unknown): unknown {
+  if (typeof value !== 'string' || !value.startsWith(OUT_OF_RANGE_MARK)) return value;
+  const text = value.slice(OUT_OF_RANGE_MARK.length);
+  if (typeof this === 'object' && this !== null) {
+    let texts = outOfRangeTexts.get(this);
+    if (!texts) outOfRangeTexts.set(this, (texts = new Map()));
+    texts.set(key, text);
+  }
+  return Number(text);
+}
 
 const QUOTE = 34; // "
 const BACKSLASH = 92; // \
@@ -27,11 +54,12 @@ const isNumberTail = (c: number): boolean => isDigit(c) || c === 46 /* . */ || c
  * number left as they stand. A hang, mended: a pattern that skipped strings restarted at every later
  * quote once a string would not close (a cut-off answer after a long number), so a long run of escaped
  * quotes cost the square of its length and froze the page for seconds. This reads the text once, from
- * left to right, and never looks back.
+ * left to right, and never looks back. A number past the largest one is quoted behind its mark.
  */
-function quoteUnsafeNumbers(text: string): string {
+function quoteUnsafeNumbers(text: string): { text: string; marked: boolean } {
   const parts: string[] = [];
   let copied = 0;
+  let marked = false;
   let i = 0;
   const end = text.length;
   while (i < end) {
@@ -60,6 +88,12 @@ function quoteUnsafeNumbers(text: string): string {
     const digits = i - digitsStart;
     if (i < end && isNumberTail(text.charCodeAt(i))) {
       while (i < end && isNumberTail(text.charCodeAt(i))) i++;
+      const number = text.slice(start, i);
+      const n = Number(number);
+      if (Number.isFinite(n) || Number.isNaN(n)) continue;
+      parts.push(text.slice(copied, start), '"', OUT_OF_RANGE_MARK, number, '"');
+      copied = i;
+      marked = true;
       continue;
     }
     if (digits < 16 || text.charCodeAt(digitsStart) === 48 /* 0 */) continue;
@@ -67,9 +101,9 @@ function quoteUnsafeNumbers(text: string): string {
     parts.push(text.slice(copied, start), '"', text.slice(start, i), '"');
     copied = i;
   }
-  if (copied === 0) return text;
+  if (copied === 0) return { text, marked };
   parts.push(text.slice(copied));
-  return parts.join('');
+  return { text: parts.join(''), marked };
 }
 
 /**
@@ -78,6 +112,7 @@ function quoteUnsafeNumbers(text: string): string {
  * A malformed text throws the parser's SyntaxError. Its time grows with the text's length alone.
  */
 export function parseExactJson(text: string): unknown {
-  if (!CANDIDATE.test(text) && !BARE_CANDIDATE.test(text)) return JSON.parse(text) as unknown;
-  return JSON.parse(quoteUnsafeNumbers(text)) as unknown;
+  if (!CANDIDATE.test(text) && !BARE_CANDIDATE.test(text) && !OUT_OF_RANGE_CANDIDATE.test(text)) return JSON.parse(text) as unknown;
+  const rewritten = quoteUnsafeNumbers(text);
+  return (rewritten.marked ? JSON.parse(rewritten.text, keepOutOfRange) : JSON.parse(rewritten.text)) as unknown;
 }

@@ -17,9 +17,18 @@ function errorText(e: unknown): string {
   return e instanceof Error ? (e.stack ?? e.message) : String(e);
 }
 
+/** What decoding the empty text prints: the parser's own error line. */
+const EMPTY_TEXT_ERROR = 'SyntaxError: Unexpected end of JSON input';
+
 // `data` is read inside a guard of its own: what cannot be used is printed and leaves `data` unset
 // (null), and the record's other keys are still read. Absent or null gives an empty map.
 function readData(v: unknown): JsonMap | null {
+  // Most icons and banners send "": it prints the parser's error line without a thrown error, whose stack
+  // alone took tens of milliseconds on a page of a few hundred modules.
+  if (v === '') {
+    logDebug(`JumpRecord.data: ${EMPTY_TEXT_ERROR}`);
+    return null;
+  }
   try {
     if (typeof v === 'string') {
       const decoded: unknown = JSON.parse(v);

@@ -22,6 +22,7 @@
 // results) only, and the try/catch is entered once per record, not per key.
 import { logDebug, logWarn } from '@/core/log/console';
 import { isMap as isJsonMap, type JsonMap } from '@/core/json-read';
+import { outOfRangeNumberText } from '@/core/exact-json';
 
 /** A failed read: which record, where inside it (`good[2].current_price`), and what was found. */
 export class RecordReadError extends Error {
@@ -63,8 +64,12 @@ type Wrong = typeof WRONG;
 /** One key of a table: its type word, how a present value reads and writes, and its absent default. */
 export interface Field<T> {
   readonly word: string;
-  /** A present, non-null value; WRONG when its type does not fit. May throw RecordReadError (nested). */
-  readonly convert: (v: unknown, asText: boolean) => T | Wrong;
+  /**
+   * A present, non-null value; WRONG when its type does not fit. May throw RecordReadError (nested).
+   * `holder` and `key` say where the value stands in the answer (a key that reads a scalar as text looks
+   * there for the text of a number past the largest one).
+   */
+  readonly convert: (v: unknown, asText: boolean, holder?: JsonMap, key?: string) => T | Wrong;
   readonly write: (v: NonNullable<T>) => unknown;
   readonly absent: () => T;
   readonly omitWhenAbsentInWriter: boolean;
@@ -186,11 +191,13 @@ function text(opts: { fromScalars?: boolean } = {}): Field<string | null> {
   const scalars = opts.fromScalars === true;
   return makeField<string | null>({
     word: 'text',
-    convert: (v, asText) => {
+    convert: (v, asText, holder, key) => {
       if (typeof v === 'string') return v;
       if (asText) return anyText(v);
       // Any number, one too large for a number included (1e400 reads as Infinity): a lost list, mended, as
-      // refusing that one value failed the read of the whole answer it came in.
+      // refusing that one value failed the read of the whole answer it came in. Such a number reads as the
+      // text the answer gave for it ("1e400"), not as "Infinity", where the answer's reader kept that text.
+      if (scalars && typeof v === 'number' && !Number.isFinite(v) && holder !== undefined && key !== undefined) return outOfRangeNumberText(holder, key) ?? String(v);
       if (scalars && (typeof v === 'number' || typeof v === 'boolean')) return String(v);
       return WRONG;
     },
@@ -461,7 +468,7 @@ function compiledReader(
   absentIsConstant: readonly boolean[],
   absentValues: readonly unknown[],
   absentFns: readonly (() => unknown)[],
-  convertAt: (i: number, v: unknown) => unknown,
+  convertAt: (i: number, v: unknown, holder: JsonMap) => unknown,
 ): ((json: JsonMap) => unknown) | null {
   // A "__proto__" key in a literal sets the prototype instead of a key.
   if (!compiling || keys.includes('__proto__')) return null;
@@ -473,9 +480,9 @@ function compiledReader(
     if (steps[i] === STEP_LOCAL) {
       lines.push(`const v${i} = ${absent};`);
     } else if (steps[i] === STEP_TEXT) {
-      lines.push(`let v${i} = j[${k}]; if (v${i} === undefined || v${i} === null) v${i} = ${absent}; else if (typeof v${i} !== 'string') v${i} = c(${i}, v${i});`);
+      lines.push(`let v${i} = j[${k}]; if (v${i} === undefined || v${i} === null) v${i} = ${absent}; else if (typeof v${i} !== 'string') v${i} = c(${i}, v${i}, j);`);
     } else {
-      lines.push(`let v${i} = j[${k}]; v${i} = v${i} === undefined || v${i} === null ? ${absent} : c(${i}, v${i});`);
+      lines.push(`let v${i} = j[${k}]; v${i} = v${i} === undefined || v${i} === null ? ${absent} : c(${i}, v${i}, j);`);
     }
     out.push(`${k}: v${i}`);
   }
@@ -551,10 +558,10 @@ export function recordTable<F extends Fields>(name: string, fields: F, opts: Rec
   function failAt(i: number, v: unknown): never {
     throw new RecordReadError(name, keys[i], specs[i].word, jsonKind(v));
   }
-  function convertAt(i: number, v: unknown): unknown {
+  function convertAt(i: number, v: unknown, holder: JsonMap): unknown {
     let r: unknown;
     try {
-      r = converts[i](v, asText);
+      r = converts[i](v, asText, holder, keys[i]);
     } catch (e) {
       if (e instanceof RecordReadError) throw e.within(name, keys[i]);
       throw e;
@@ -585,7 +592,7 @@ export function recordTable<F extends Fields>(name: string, fields: F, opts: Rec
           out[key] = v;
           continue;
         }
-        const r: unknown = converts[i](v, asText);
+        const r: unknown = converts[i](v, asText, json, key);
         if (r === WRONG) {
           wrong = v;
           break;

@@ -65,7 +65,7 @@ function report(signal: AbortSignal | undefined, count: number): void {
  * lists whose Part says so tell the bus.
  */
 async function page<T>(path: string, method: 'GET' | 'POST', postData: JsonMap | undefined, read: (json: unknown) => T, signal: AbortSignal | undefined, reportNull: boolean): Promise<PageAnswer<T>> {
-  const answer = await askApi(path, { method, postData, fresh: true });
+  const answer = await askApi(path, { method, postData });
   if (!answer.ok) return pageFailure(answer.message);
   const raw = answer.data;
   // An answer whose rooms do not read is a failed page: the list keeps what it had.
@@ -95,7 +95,7 @@ export function fetchTikTokRooms(p: number, pvd: string | null, categoryId: unkn
 
 /** A Douyin room's goods; null when the answer carried none or failed. */
 export async function loadTikTokLiveGoods(room: { live_id: string | null; name: string | null; pvd: string | null }, categoryId: string | null): Promise<TikTokRoomGoods | null> {
-  const answer = await askApi(TIKTOK_GOODS_PATH, { method: 'POST', postData: { live_id: room.live_id, name: room.name, pvd: room.pvd, category_id: categoryId }, fresh: true });
+  const answer = await askApi(TIKTOK_GOODS_PATH, { method: 'POST', postData: { live_id: room.live_id, name: room.name, pvd: room.pvd, category_id: categoryId } });
   return answer.ok && isMap(answer.data) ? readOrNull(TIKTOK_GOODS_PATH, () => readTikTokRoomGoods(answer.data)) : null;
 }
 
@@ -126,7 +126,7 @@ function listOutcome<T>(path: string, answer: Outcome, read: (json: unknown) => 
 }
 
 export async function fetchLiveGoods(p: number, keyword: string, signal?: AbortSignal): Promise<{ ok: true; value: ListAnswer<LiveGoodsItem> } | { ok: false; message: string }> {
-  return listOutcome(LIVE_GOODS_PATH, await askApi(withQuery(LIVE_GOODS_PATH, { p: String(p), p_size: '15', keyword }), { method: 'GET', fresh: true }), readLiveGoodsItem, signal);
+  return listOutcome(LIVE_GOODS_PATH, await askApi(withQuery(LIVE_GOODS_PATH, { p: String(p), p_size: '15', keyword }), { method: 'GET' }), readLiveGoodsItem, signal);
 }
 
 export interface VideoQuery {
@@ -147,12 +147,12 @@ export function shortVideoPath(p: number, q: VideoQuery): string {
 }
 
 export async function fetchShortVideos(p: number, q: VideoQuery, signal?: AbortSignal): Promise<{ ok: true; value: ListAnswer<ShortVideoRecord> } | { ok: false; message: string }> {
-  return listOutcome(SHORT_VIDEOS_PATH, await askApi(shortVideoPath(p, q), { method: 'GET', fresh: true }), readShortVideoRecord, signal);
+  return listOutcome(SHORT_VIDEOS_PATH, await askApi(shortVideoPath(p, q), { method: 'GET' }), readShortVideoRecord, signal);
 }
 
 /** The room request behind a share or an entry; null when it failed or its `data` is not a map that reads. */
 export async function postRoomAction(liveId: string | null, pvd: string | null, type: RoomActionType, gid: string | null): Promise<LiveRoomShareRecord | null> {
-  const answer = await askApi(ROOM_URL_PATH, { method: 'POST', postData: { live_id: liveId, pvd, gid, type }, fresh: true });
+  const answer = await askApi(ROOM_URL_PATH, { method: 'POST', postData: { live_id: liveId, pvd, gid, type } });
   return answer.ok && isMap(answer.data) ? readOrNull(ROOM_URL_PATH, () => readRoomShareInfo(answer.data)) : null;
 }
 

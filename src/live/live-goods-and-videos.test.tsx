@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { advance, flush } from '@/test-support/flush';
@@ -37,6 +38,7 @@ vi.mock('@/platform/location', async (importOriginal) => {
 
 import { bus, MessageBus } from '@/core/bus';
 import { FeedSearchEvent, LoadStateEvent, PageRefreshEvent } from '@/modules/loading/events';
+import { FeedLoadMoreEvent } from '@/home';
 import type { SourceListViewProps } from '@/modules/list-source/source-list-views';
 import { BroadcastRoomListModule, LiveGoodsListModule, NEARBY_LOCATION_WAIT_MS, ShortVideoListModule } from './live-lists';
 import { BROADCAST_ROOMS_PATH, LIVE_GOODS_PATH, SHORT_VIDEOS_PATH } from './api';
@@ -149,14 +151,47 @@ describe('keywords and refreshes start the lists again at page 1', () => {
     expect(searched.map((q) => q[pageKey])).toEqual(['1', '1']);
   });
 
-  it.each(lists)('%s: a refresh empties the list before its answer', async (_what, Module, path, answer, testId) => {
+  it.each(lists)('%s: a refresh keeps the rows until its answer, and a failed one keeps them', async (_what, Module, path, answer, testId) => {
     queue(path, answer, 'never');
     render(<Module {...props(null)} />);
     await flush(5);
     expect(screen.getAllByTestId(testId)).toHaveLength(1);
     act(() => bus.fire(new PageRefreshEvent()));
     await flush(5);
-    expect(screen.queryAllByTestId(testId)).toHaveLength(0);
+    expect(screen.getAllByTestId(testId)).toHaveLength(1);
+  });
+
+  describe.each(lists)('%s: a keyword keeps the rows until its answer', (_what, Module, path, answer, testId, pageKey) => {
+    it.each([
+      ['while the answer is awaited', 'never' as Answer, 1],
+      ['when it fails', { failure: '服务繁忙' } as Answer, 1],
+      ['until its answer holds nothing', { data: null } as Answer, 0],
+    ])('%s', async (_when, second, rowsAfter) => {
+      queue(path, answer, second);
+      const pageBus = new MessageBus();
+      render(<Module {...props(null, pageBus)} />);
+      await flush(5);
+      act(() => pageBus.fire(new FeedSearchEvent('保温杯')));
+      await flush(5);
+      expect(asked(path).map(query).map((q) => [q[pageKey], q.keyword])).toEqual([['1', ''], ['1', '保温杯']]);
+      expect(screen.queryAllByTestId(testId)).toHaveLength(rowsAfter);
+    });
+  });
+
+  it.each(lists)('%s: after a failed refresh the rows stay and the next pull asks page 1 again', async (_what, Module, path, answer, testId, pageKey) => {
+    queue(path, answer, { failure: '服务繁忙' });
+    server.fallback = answer;
+    const pageBus = new MessageBus();
+    render(<Module {...props(null, pageBus)} />);
+    await flush(5);
+    act(() => bus.fire(new PageRefreshEvent()));
+    await flush(5);
+    expect(screen.getAllByTestId(testId)).toHaveLength(1);
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    act(() => pageBus.fire(new FeedLoadMoreEvent()));
+    await flush(5);
+    expect(asked(path).map(query).map((q) => q[pageKey])).toEqual(['1', '1', '1']);
+    expect(screen.getAllByTestId(testId)).toHaveLength(1);
   });
 });
 

@@ -6,7 +6,7 @@ import { localizeText } from '@/core/i18n';
 import { fetchLocationOnce, locationService, type LocationRecord } from '@/platform/location';
 import type { SourceListViewProps } from '@/modules/list-source';
 import type { LiveRoomCardStyle, HomeLiveRoomItem } from '@/home';
-import { isPageFailure, pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
+import { isPageFailure, pageFailure, usePagedList, type PagedListController } from '@/widgets/paged/paged-loader';
 import { NetImage, serverColor, SizedSpinner, WaterfallGridView } from '@/widgets';
 import { fetchBroadcastRooms, fetchKuaishouRooms, fetchLiveGoods, fetchShortVideos, type VideoQuery } from './api';
 import { callLiveHost, OPEN_LIVE_GOODS, OPEN_VIDEO_PLAY } from './host-methods';
@@ -44,9 +44,17 @@ function Spinner(props: { size: number; top: number }): ReactNode {
  * The search keyword a list asks with, as a run: every keyword event starts page 1 again, also one that
  * repeats the keyword the list already holds.
  */
-function useKeywordRuns(): { run: { keyword: string }; onKeyword: (keyword: string) => void } {
-  const [run, setRun] = useState({ keyword: '' });
-  return { run, onKeyword: useCallback((keyword: string) => setRun({ keyword }), []) };
+/**
+ * The last search keyword ("" at start). A keyword event keeps it and asks page 1 again, as a refresh does:
+ * the rows stay until that answer replaces them, and a failed one leaves them as they were.
+ */
+function useKeywordSearch(): { keyword: { current: string }; restartOn: <T>(list: PagedListController<T>) => (keyword: string) => void } {
+  const keyword = useRef('');
+  const restartOn = useCallback(<T,>(list: PagedListController<T>) => (text: string) => {
+    keyword.current = text;
+    void list.loader.restart();
+  }, []);
+  return { keyword, restartOn };
 }
 
 /** An empty goods or video list: the spinner while it waits for data, then its no-data text (or nothing). */
@@ -213,21 +221,22 @@ export function KuaishouRoomListModule(props: SourceListViewProps): ReactNode {
 export function BroadcastRoomListModule(props: SourceListViewProps): ReactNode {
   const { tab } = props;
   const style: BroadcastRoomStyle = useMemo(() => readBroadcastRoomStyle(tab.list_style ?? {}), [tab]);
-  const search = useKeywordRuns();
+  const search = useKeywordSearch();
   // True until the first answer: the spinner, then "暂无数据" for a list without rooms.
   const [firstLoad, setFirstLoad] = useState(true);
   const list = usePagedList<BroadcastRoomEntry>({
     firstFailure: 'quiet', nextFailure: 'quiet',
-    // A refresh and a keyword start again at page 1 with an emptied list.
-    refreshClears: true,
-    deps: [tab, search.run],
+    // A refresh starts again at page 1 and redraws only when its answer comes: a failed one leaves the
+    // list as it was, and the next pull asks page 1 again.
+    keepRowsOnFailedRefresh: true,
+    deps: [tab],
     fetchPage: async (p, signal) => {
-      const answer = await fetchBroadcastRooms(p, search.run.keyword, signal);
+      const answer = await fetchBroadcastRooms(p, search.keyword.current, signal);
       if (!isPageFailure(answer) && !signal.aborted) setFirstLoad(false);
       return answer;
     },
   });
-  useLiveListSignals(list, props.bus, { refreshOnPull: true, onKeyword: search.onKeyword });
+  useLiveListSignals(list, props.bus, { refreshOnPull: true, onKeyword: search.restartOn(list) });
   if (list.items.length === 0) return <WaitingList waiting={firstLoad} noData="暂无数据" />;
   const radius = px(style.left_right_top_bottom_circular, 10);
   return (
@@ -263,17 +272,18 @@ export function BroadcastRoomListModule(props: SourceListViewProps): ReactNode {
 export function LiveGoodsListModule(props: SourceListViewProps): ReactNode {
   const { tab } = props;
   const style: LiveGoodsStyle = useMemo(() => readLiveGoodsStyle(tab.list_style ?? {}), [tab]);
-  const search = useKeywordRuns();
+  const search = useKeywordSearch();
   const [symbol, setSymbol] = useState('¥');
   const [waiting, setWaiting] = useState(true);
   const list = usePagedList<LiveGoodsItem>({
     // Failures are the request layer's alone: the list keeps what it had.
     firstFailure: 'quiet', nextFailure: 'quiet',
-    // A refresh and a keyword start again at page 1 with an emptied list.
-    refreshClears: true,
-    deps: [tab, search.run],
+    // A refresh starts again at page 1 and redraws only when its answer comes: a failed one leaves the
+    // list as it was, and the next pull asks page 1 again.
+    keepRowsOnFailedRefresh: true,
+    deps: [tab],
     fetchPage: async (p, signal) => {
-      const answer = await fetchLiveGoods(p, search.run.keyword, signal);
+      const answer = await fetchLiveGoods(p, search.keyword.current, signal);
       if (!answer.ok) return pageFailure(answer.message);
       if (signal.aborted) return { items: [] };
       if (answer.value.items === null) {
@@ -285,7 +295,7 @@ export function LiveGoodsListModule(props: SourceListViewProps): ReactNode {
       return { items: answer.value.items };
     },
   });
-  useLiveListSignals(list, props.bus, { refreshOnPull: true, onKeyword: search.onKeyword });
+  useLiveListSignals(list, props.bus, { refreshOnPull: true, onKeyword: search.restartOn(list) });
   if (list.items.length === 0) return <WaitingList waiting={waiting} noData="暂无数据" />;
   const radius = px(style.left_right_top_bottom_circular, 10);
   return (
@@ -365,29 +375,30 @@ export function ShortVideoListModule(props: SourceListViewProps): ReactNode {
   const { tab } = props;
   const variant = props.videoType;
   const style: ShortVideoStyle = useMemo(() => readShortVideoStyle(tab.list_style ?? {}), [tab]);
-  const search = useKeywordRuns();
+  const search = useKeywordSearch();
   const [waiting, setWaiting] = useState(true);
   // The nearby list loads its first page only after the location answer; every later page, refresh and
   // search goes with the position held then.
   const location = useNearbyLocation(variant === '1');
-  const query = useRef<VideoQuery>({ location: null, variant, keyword: '' });
-  query.current = { location: location ?? null, variant, keyword: search.run.keyword };
+  const query = useRef<Omit<VideoQuery, 'keyword'>>({ location: null, variant });
+  query.current = { location: location ?? null, variant };
   const list = usePagedList<ShortVideoRecord>({
     // Failures are the request layer's alone: the list keeps what it had.
     firstFailure: 'quiet', nextFailure: 'quiet',
-    // A refresh and a keyword start again at page 1 with an emptied list.
-    refreshClears: true,
+    // A refresh starts again at page 1 and redraws only when its answer comes: a failed one leaves the
+    // list as it was, and the next pull asks page 1 again.
+    keepRowsOnFailedRefresh: true,
     auto: location !== undefined,
-    deps: [tab, search.run, location],
+    deps: [tab, location],
     fetchPage: async (p, signal) => {
-      const answer = await fetchShortVideos(p, query.current, signal);
+      const answer = await fetchShortVideos(p, { ...query.current, keyword: search.keyword.current }, signal);
       if (!answer.ok) return pageFailure(answer.message);
       if (signal.aborted) return { items: [] };
       if (answer.value.items === null || answer.value.items.length === 0) setWaiting(false);
       return answer.value.items === null ? { items: [], hasMore: false } : { items: answer.value.items };
     },
   });
-  useLiveListSignals(list, props.bus, { refreshOnPull: true, onKeyword: search.onKeyword });
+  useLiveListSignals(list, props.bus, { refreshOnPull: true, onKeyword: search.restartOn(list) });
   if (list.items.length === 0) return <WaitingList waiting={waiting} noData={null} />;
   const radius = px(style.left_right_top_bottom_circular, 10);
   const page = Math.max(1, list.state.nextPage - 1);

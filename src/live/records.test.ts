@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { liveRoomCardToMap, readBroadcastRoomEntry, readKuaishouLiveRoom, readLiveGoodsItem, readLiveRoomItem, readShortVideoRecord, readTikTokRoomGoods, readTikTokRoomListStyle, shortVideoRecordToMap, ImFriendLookupTable } from './records';
 import { coinTagOf, withPlaceholders } from './tiktok-room-list';

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const api = vi.hoisted(() => ({ goods: vi.fn(async () => ({ count: '3', goods_list: [], pvd: 'tikTok' })) }));

@@ -25,6 +25,7 @@ import {
 } from './records';
 import { requestLiveRoomLink } from './room-actions';
 import styles from './live.module.css';
+import KeyboardArrowRight from '~icons/material/e355';
 
 export const px = (value: string | null | undefined, fallback: number): number => parseDoubleOr(value ?? '', fallback);
 
@@ -179,18 +180,9 @@ export function TikTokRoomCard(props: { room: LiveRoomItem; style: TikTokRoomLis
         {localizeText('查看全部')}
         <b style={{ color: serverColor(style.show_goods_value_color, null) }}>{goods?.count ?? '0'}</b>
         {localizeText('件商品')}
-        <ChevronRight color={serverColor(style.show_goods_str_color, null)} />
+        <KeyboardArrowRight width={24} height={24} color={serverColor(style.show_goods_str_color, null)} data-testid="room-show-all-chevron" />
       </button>
     </div>
-  );
-}
-
-/** The right chevron of the "查看全部" line, 24 across in the line's text colour. */
-function ChevronRight(props: { color: string | undefined }): ReactNode {
-  return (
-    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" data-testid="room-show-all-chevron">
-      <path d="M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z" fill={props.color ?? 'currentColor'} />
-    </svg>
   );
 }
 

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 // Whole numbers typed into the merchant forms past what a JavaScript number holds exactly: each form
 // sends the value exactly or refuses it as it refuses any value that is not a whole number, never a
 // neighbouring number (99999999999999999 became 100000000000000000, a 30-digit stock 1.2345678901234568e+29).

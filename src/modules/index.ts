@@ -46,6 +46,7 @@ export { readMenuEntry, menuEntryToMap } from './loading/menu-entry';
 
 export type { CustomPageViewProps } from './pages/custom-page-slots';
 export { PinnedHeader } from './pages/pinned-header';
+export { useMountedRows } from './pages/first-screen';
 export type { ModuleListHolder } from './pages/wallet-module-page';
 export { WalletModulePage, buildWalletModuleColumn } from './pages/wallet-module-page';
 export { OrderTypeChangedEvent, orderType, setOrderType, applyOrderTypeChange, preselectFilterOption } from './pages/order-list-hooks';

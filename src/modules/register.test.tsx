@@ -1,5 +1,6 @@
+// @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import type { PageComponent } from '@/toolkit';
 
 const captured = vi.hoisted(() => ({ pages: new Map<string, unknown>(), builder: null as null | ((d: Record<string, unknown>, id: string) => PageComponent) }));
@@ -35,9 +36,6 @@ describe('registerModules', () => {
     // The definition already fetched is shown without asking again.
     const fetchSpy = vi.spyOn(globalThis, 'fetch');
     render(<Page args={{}} route={{ id: 1, name: 'pub.flutter.x', args: {}, kind: 'page' }} />);
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 10));
-    });
     expect(await screen.findByText('banner')).toBeTruthy();
     expect(fetchSpy.mock.calls.some(([url]) => String(url).includes('/api/v1/mod/'))).toBe(false);
   });

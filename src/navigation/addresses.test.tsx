@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
 import { act } from '@testing-library/react';
 import { mountNavigator } from '@/test-support/nav-test-kit';
@@ -68,6 +69,22 @@ describe('a page finds the same parameters whether a tap, a jump or its address 
     expect(pageParams(reopened(route))).toEqual(PARAMS);
     // and reloading again changes nothing
     expect(pageParams(reopened(page(route.name, reopened(route))))).toEqual(PARAMS);
+  });
+
+  // The account forms are handed the security status, full bound phone number included; the browser keeps
+  // every address in its history, so the number stays out of it while the rest of the status comes back.
+  it.each([
+    ['a form opened in code', (params: Record<string, unknown>) => page('pub.flutter.account_security_password', params)],
+    ['a form opened by a jump', (params: Record<string, unknown>) => jumped('pub.flutter.account_security_mobile', params)],
+  ])('%s keeps the full phone number out of its address', (_, open) => {
+    registerPage('pub.flutter.account_security_password', () => null);
+    const status = { mobile_setting: '1', mobile_setting_text: '13800000000', zone: '86', alipay_setting: '0' };
+    const route = open({ status, data: { status: { ...status } } });
+    const address = pageAddressOf(route) ?? '';
+    expect(decodeURIComponent(address)).not.toContain('13800000000');
+    expect(pageParams(reopened(route))).toEqual({ status: { mobile_setting: '1', zone: '86', alipay_setting: '0' }, data: { status: { mobile_setting: '1', zone: '86', alipay_setting: '0' } } });
+    // the page itself still holds the number it was handed
+    expect(pageParams(route.args).status).toEqual(status);
   });
 
   it('a jump without parameters gives none', () => {

@@ -11,6 +11,23 @@ import { BOTTOM_TAB_VIEW } from './frame-tab';
 
 const openedByJump = (route: RouteInfo): boolean => 'skip_identifier' in route.args;
 
+// A secret stored in the clear otherwise: the browser keeps every address in its history, and the
+// security status the account forms are handed holds the full bound phone number. The address leaves it
+// out; a form reopened from its address reads the number from the server again.
+const KEPT_OUT_OF_ADDRESSES: ReadonlySet<string> = new Set(['mobile_setting_text']);
+
+function withoutSecrets(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(withoutSecrets);
+  if (value === null || typeof value !== 'object') return value;
+  const proto: unknown = Object.getPrototypeOf(value);
+  if (proto !== Object.prototype && proto !== null) return value;
+  const kept: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(value)) if (!KEPT_OUT_OF_ADDRESSES.has(key)) kept[key] = withoutSecrets(item);
+  return kept;
+}
+
+const addressParams = (args: Record<string, unknown>): Record<string, unknown> => withoutSecrets(pageParams(args)) as Record<string, unknown>;
+
 /**
  * The address part of a page, or null when a jump could not open it again. `below` are the routes under
  * it (bottom first): a page opened in code is behind the login when the page it was opened from is.
@@ -22,19 +39,22 @@ export function pageAddressOf(route: RouteInfo, below: readonly RouteInfo[] = []
   // Opening the address hands the page a jump whose `data` is what is written here: the page's
   // parameters, wherever its opener put them. A jump's own keys that pages read (its `skip_name` as a
   // title, its `url`, a title or flag its opener put beside them) come back beside `data`.
-  if (openedByJump(route)) return formatPageAddress(route.name, pageParams(args), addressJumpFieldsOf(args, 'jump'), views);
+  if (openedByJump(route)) return formatPageAddress(route.name, addressParams(args), addressJumpFieldsOf(args, 'jump'), views);
   if (isPageRegistered(route.name)) {
     const opener = [...below].reverse().find(openedByJump);
-    return formatPageAddress(route.name, pageParams(args), addressJumpFieldsOf(args, 'code', opener ? isLoginGated(opener.args) : false), views);
+    return formatPageAddress(route.name, addressParams(args), addressJumpFieldsOf(args, 'code', opener ? isLoginGated(opener.args) : false), views);
   }
   return null;
 }
 
-/** The bottom tab of the nearest tab frame among `routes`: the frame a page above them was opened over. */
+/**
+ * The view of the nearest tab frame among `routes` (the frame a page above them was opened over): its
+ * bottom tab, and what the tab pages inside it keep in its route (the state tab of an orders tab).
+ */
 function frameViewOf(routes: readonly RouteInfo[]): Record<string, string> {
   for (let i = routes.length - 1; i >= 0; i -= 1) {
-    const tab = viewOfRoute(routes[i])[BOTTOM_TAB_VIEW];
-    if (tab !== undefined) return { [BOTTOM_TAB_VIEW]: tab };
+    const view = viewOfRoute(routes[i]);
+    if (view[BOTTOM_TAB_VIEW] !== undefined) return view;
   }
   return {};
 }

@@ -5,7 +5,7 @@ import { canLaunchUrl, launchExternalUrl, openWebUrl, removeHostLoading } from '
 import { currentUserInfo, handleLoginSuccess, hasToken, userState } from '@/platform/session';
 import { MOBILE_BINDING_SKIP } from '@/platform/http';
 import { localizeText } from '@/core/i18n';
-import { logDebug, logError, logMessage } from '@/core/log';
+import { debugPrint, logDebug, logError, logMessage, logText } from '@/core/log';
 import { fetchPageDefinition, fetchPusherState, requestPlayletRewardBase, requestPrivilegeCardPermission, requestVideoRewardBase } from './special-skips/api';
 import { navigationShell } from './shell-port';
 import { decideLink } from '@/core/url-policy';
@@ -19,7 +19,6 @@ import { FallbackPage } from './fallback-page';
 import { withRootPageFrame } from './special-skips/root-page';
 import { checkJumpPermission, conditionTypeOf, rememberJumpContext, requestTaobaoAuthorization, runConditionCheck, setSkipDispatcher } from './gating';
 import { openLoginPage } from './login-opener';
-import { debugPrint } from './debug-print';
 import {
   currentTaskBoxSettings,
   currentTemplatePageBuilder,
@@ -146,7 +145,7 @@ async function openLink(record: JumpRecord, data: JsonMap): Promise<void> {
   }
   if (url.includes('sourceType=jd')) {
     const address = await resolveUnderLoading(url);
-    debugPrint('链接', address);
+    debugPrint(`链接${logText(address)}`);
     if ((await canLaunchUrl(address)) && (await canLaunchUrl('openApp.jdMobile://virtual'))) {
       await callRegisteredMethod('jdsdk_open_url', { data: { url: address } });
       return;
@@ -156,7 +155,7 @@ async function openLink(record: JumpRecord, data: JsonMap): Promise<void> {
     showLoading();
     try {
       const address = await resolveFinalUrl(url);
-      debugPrint('重定向', address);
+      debugPrint(`重定向${logText(address)}`);
       dismissLoading();
     } catch (e) {
       debugPrint(e instanceof Error ? e.message : String(e));
@@ -167,7 +166,7 @@ async function openLink(record: JumpRecord, data: JsonMap): Promise<void> {
       const target = at >= 0 ? message.slice(at + 'in URI '.length) : '';
       debugPrint(target);
       logMessage(target);
-      debugPrint('链接', target);
+      debugPrint(`链接${logText(target)}`);
       if (target && (await canLaunchUrl(target))) await launchExternalUrl(target);
       else if (target.includes('//:')) void showToast(localizeText('请安装相关应用的App客户端'));
     }
@@ -204,7 +203,7 @@ export async function dispatchSkip(record: JumpRecord, args: RouteArgs | null = 
   // The pushed route is named by the tapped identifier, also where the chain below rewrites the id that
   // chooses the page (the regional agent ids, "show_images").
   const routeName = id;
-  debugPrint('skipIdentifier: ', id);
+  debugPrint(`skipIdentifier: ${logText(id)}`);
   blurFocusedField();
 
   if (record.required_login === '1') {
@@ -406,13 +405,13 @@ async function runSpecial(
       return 'stop';
     case 'pub.flutter.taobao_url': {
       const url = record.url ?? '';
-      debugPrint('淘宝链接', url);
+      debugPrint(`淘宝链接${logText(url)}`);
       const address = await resolveUnderLoading(url);
       await callRegisteredMethod('alibc_sdk_open_url_byTaobao', { data: { url: address } });
       return 'stop';
     }
     case 'pub.flutter.offline_h5':
-      debugPrint('离线h5', args);
+      debugPrint(`离线h5${logText(args)}`);
       if ((await hook('offline_h5')) === 'stop') return 'stop';
       break;
     case APPLET_URL_SKIP: {

@@ -1,7 +1,8 @@
+// @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { mountNavigator } from '@/test-support/nav-test-kit';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { navigator, useOptionalRoute, useRouteView } from '@/toolkit';
 import { readFrameView, readPageAddress } from '@/platform/host/page-address';
 import { setLaunchAddressForTest } from '@/platform/host/stand-in';
@@ -21,12 +22,17 @@ let select: (i: number) => void = () => undefined;
 
 /** A bar of three tabs whose taps go through `tap` (the tab's gate) before they select. */
 function Frame({ tap }: { tap: (i: number, select: () => void) => void }): ReactNode {
-  const [text, setText] = useRouteView('shown', '0');
-  const index = Number(text);
-  select = (i) => setText(String(i));
-  const onTap = (i: number) => tap(i, () => setText(String(i)));
+  const [index, setIndex] = useState(0);
+  select = setIndex;
+  const onTap = (i: number) => tap(i, () => setIndex(i));
   useKeptTab(useOptionalRoute(), 3, index, onTap, true);
-  return <p data-testid="shown">{index}</p>;
+  // The second tab's page has a tab of its own, kept in the frame's route it is built in.
+  return (
+    <>
+      <p data-testid="shown">{index}</p>
+      {index === 1 ? <TabbedPage /> : null}
+    </>
+  );
 }
 
 function TabbedPage(): ReactNode {
@@ -66,6 +72,27 @@ describe('the address keeps the bottom tab and a page\'s own tab, and a reload b
     });
     expect(location.hash).toBe('');
     uninstall();
+  });
+
+  it('a tab page inside the frame keeps its tab in the frame\'s address, and a reload builds it on that tab', async () => {
+    const uninstall = installPageAddresses('Start');
+    const tap = vi.fn((_: number, go: () => void) => go());
+    const first = mountNavigator(() => <Frame tap={tap} />, { browserHistory: true });
+    act(() => select(1));
+    await act(async () => {
+      screen.getByRole('button', { name: 'all' }).click();
+      await Promise.resolve();
+    });
+    const address = location.hash;
+    expect(readFrameView(address)).toEqual({ bottom_tab: '1', kind: 'paid' });
+    first.unmount();
+    uninstall();
+    resetRouteViewsForTests();
+
+    setLaunchAddressForTest(address);
+    mountNavigator(() => <Frame tap={tap} />);
+    expect(screen.getByTestId('shown').textContent).toBe('1');
+    expect(screen.getByRole('button').textContent).toBe('paid');
   });
 
   it('a page reopened with its view starts on it', () => {

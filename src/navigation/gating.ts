@@ -7,12 +7,11 @@ import { currentUserInfo, fetchTaobaoAuthFlag, hasToken, markTaobaoAuthorized, u
 import { isSuccessResponse } from '@/platform/http';
 import { fetchTaobaoAuth, postConditionCheck, postTaobaoRedirect } from './api';
 import { localizeText } from '@/core/i18n';
-import { logDebug, logError } from '@/core/log';
+import { debugPrint, logDebug, logError, logText } from '@/core/log';
 import { redactText, redactValue } from '@/core/redact';
 import { dismissLoading, showConfirmDialog, showLoading, showToast } from '@/widgets';
 import { isMap, textOf, type JsonMap } from '@/core/json-read';
 import { readSkipRecord, type JumpRecord } from './jump-record';
-import { debugPrint } from './debug-print';
 import { openLoginPage } from './login-opener';
 import { currentTaobaoSdkInfo } from './skip-hooks';
 import { TaobaoAuthPrompt } from './taobao-auth-prompt';
@@ -125,7 +124,7 @@ export async function requestTaobaoAuthorization(onAuthorized?: (() => void) | n
   if (answer.code !== 2) return false;
 
   const data = isMap(answer.data) ? answer.data : {};
-  debugPrint('授权链接', textOf(data.redirect_url) ?? '');
+  debugPrint(`授权链接${logText(textOf(data.redirect_url) ?? '')}`);
   const info = currentTaobaoSdkInfo();
   const login = await callRegisteredMethod('alibc_sdk_taoke_login_android', {
     data: { name: info.name, alibcAppKey: info.androidKey },
@@ -133,7 +132,7 @@ export async function requestTaobaoAuthorization(onAuthorized?: (() => void) | n
   const accessToken = isMap(login) ? textOf(login.accessToken) : null;
   if (accessToken && accessToken !== 'null') {
     // The SDK answer carries the access token: only its masked form is printed.
-    debugPrint('access 成功 ', login);
+    debugPrint(`access 成功 ${logText(login)}`);
     const exchanged = await postTaobaoRedirect(accessToken);
     if (isSuccessResponse(exchanged)) {
       void showToast(localizeText('授权成功'));
@@ -142,7 +141,7 @@ export async function requestTaobaoAuthorization(onAuthorized?: (() => void) | n
     await callRegisteredMethod('alibc_sdk_taoke_login_out');
     return false;
   }
-  debugPrint('access 失败 ', login);
+  debugPrint(`access 失败 ${logText(login)}`);
   let answerText: string;
   try {
     answerText = redactText(JSON.stringify(redactValue(login)) ?? String(login));

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { clearLogRecords, logRecords } from '@/core/log';
 import { jumpRecordToMap, makeJumpRecord, readSkipRecord } from './jump-record';
 
 describe('readSkipRecord', () => {
@@ -17,6 +18,24 @@ describe('readSkipRecord', () => {
     // the other keys are read whatever happened to data
     expect(record.skip_identifier).toBe('pub.flutter.my_wallet');
     expect(record.url).toBe('https://a.example');
+  });
+
+  it('prints for an empty data text the first line that undecodable text prints, and reads it as unset', () => {
+    const printed = (data: string) => {
+      clearLogRecords();
+      expect(readSkipRecord({ skip_identifier: 'x', data }).data).toBeNull();
+      return logRecords().filter((r) => r.level === 'debug').map((r) => r.message);
+    };
+    let parserLine = '';
+    try {
+      JSON.parse('');
+    } catch (e) {
+      parserLine = `${(e as Error).name}: ${(e as Error).message}`;
+    }
+    expect(printed('')).toEqual([`JumpRecord.data: ${parserLine}`]);
+    // Other undecodable text still prints the parser's error with its stack.
+    const [bad] = printed('{');
+    expect(bad).toMatch(/^JumpRecord\.data: SyntaxError: .+\n\s+at /);
   });
 
   it('copies the data map, so writing to the record never changes the server JSON', () => {

@@ -44,7 +44,7 @@ export function PendingPage({ args, route }: PageProps) {
       <div className={styles.bar}>
         {/* As a tab page (or the first page) there is nothing to go back to. */}
         {canGoBack ? (
-          <button type="button" className={styles.back} aria-label="back" onClick={() => navigator.pop()}>
+          <button type="button" className={styles.back} aria-label="返回" onClick={() => navigator.pop()}>
             ‹
           </button>
         ) : (

@@ -3,7 +3,7 @@
 import { navigator, type RouteInfo } from '@/toolkit';
 import { isEmptyValue } from '@/core/utils';
 import { isMap } from '@/core/json-read';
-import { debugPrint } from './debug-print';
+import { debugPrint } from '@/core/log';
 
 // The text form of a route; ids are unique for the life of the navigator.
 function routeKey(route: RouteInfo): string {

@@ -67,9 +67,11 @@ function AccountTab(props: { category: TalentAccountCategory }): ReactNode {
   const query = useMemo(() => ({ provider }), [provider]);
   const { list, answer } = useTalentAccountList(query);
 
-  const toggleDefault = useSubmitGuard(async (a: TalentAccountRecord) => {
+  // Every tap on the marker posts; a second one before the refresh sends the same value again.
+  const toggleDefault = async (a: TalentAccountRecord) => {
     if (await setTalentDefault(a.id ?? '', a.is_default === '1' ? '0' : '1', provider)) await list.refresh();
-  });
+  };
+  // Two dialogs pushed: a second tap while the question or the authorisation dialog is up would open another.
   const remove = useSubmitGuard(async (a: TalentAccountRecord) => {
     const agreed = await showConfirmDialog({ title: localizeText('删除账号'), content: localizeText('删除账号后，将不再更新此达人的任何数据'), confirmText: localizeText('删除'), cancelText: localizeText('取消') });
     if (!agreed) return;
@@ -77,6 +79,7 @@ function AccountTab(props: { category: TalentAccountCategory }): ReactNode {
     void showToast(localizeText('删除成功'));
     await list.refresh();
   });
+  // Two dialogs pushed: a second tap while the authorisation dialog is up would open another.
   const authorise = useSubmitGuard(async (from: TalentAccountListAnswer) => {
     await showTalentAuthorisationDialog(from, props.category);
     await list.refresh();
@@ -103,7 +106,7 @@ function AccountTab(props: { category: TalentAccountCategory }): ReactNode {
           endText={null}
           className={styles.accountList}
           renderItem={(a) => (
-            <AccountCard account={a} onDefault={() => void toggleDefault.run(a)} onDelete={() => void remove.run(a)} onReauthorise={() => void authorise.run(reauthorisationAnswerOf(a))} />
+            <AccountCard account={a} onDefault={() => void toggleDefault(a)} onDelete={() => void remove.run(a)} onReauthorise={() => void authorise.run(reauthorisationAnswerOf(a))} />
           )}
           itemKey={(a, i) => a.id ?? `i${i}`}
           empty={

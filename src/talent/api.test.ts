@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshClient, script, spyUi, useTestSandbox } from '@/test-support/http-test-kit';
+import { freshClient, received, script, spyUi, withTestSandbox } from '@/test-support/http-test-kit';
 
 const printed = vi.hoisted(() => ({ lines: [] as string[] }));
 vi.mock('@/core/log', async (importOriginal) => ({
@@ -25,8 +25,7 @@ const {
   RANKING_TALENT_PATH,
 } = await import('./api');
 
-// oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
-const sb = useTestSandbox();
+const sb = withTestSandbox();
 
 beforeEach(async () => {
   await freshClient(sb);
@@ -61,5 +60,16 @@ describe('a failed ranking request', () => {
     await ask();
     expect(printed.lines).toContain('Error loading style: 排行暂不可用');
     expect(ui.toasts).toEqual([]);
+  });
+});
+
+describe('the talent GETs go through the request layer as every plain request does', () => {
+  it.each([
+    ['the ranking style', RANKING_STYLE_PATH, () => fetchRankingStyle()],
+    ['the ranking categories', RANKING_CATE_PATH, () => fetchRankingCategories()],
+  ])('%s: two identical asks at once reach the server once', async (_what, path, ask) => {
+    await script(sb, path, [{ code: 1, data: [], delayMs: 50 }]);
+    await Promise.all([ask(), ask()]);
+    expect(await received(sb, path)).toHaveLength(1);
   });
 });

@@ -97,7 +97,7 @@ const listRead =
 // ---- accounts
 
 export async function fetchTalentCategories(): Promise<Answer<TalentAccountCategory[]>> {
-  return mapped(await askApi(AUTH_CATE_PATH, { method: 'GET', fresh: true }).then(valueOf), listRead(readTalentAccountCategory));
+  return mapped(await askApi(AUTH_CATE_PATH, { method: 'GET' }).then(valueOf), listRead(readTalentAccountCategory));
 }
 
 /**
@@ -105,21 +105,21 @@ export async function fetchTalentCategories(): Promise<Answer<TalentAccountCateg
  * goods, the goods' provider). An empty `data` reads as null: nothing to show.
  */
 export async function fetchTalentAccounts(postData: JsonMap): Promise<Answer<TalentAccountListAnswer | null>> {
-  return mapped(await askApi(AUTH_LIST_PATH, { method: 'POST', postData, fresh: true }).then(valueOf), (data) => (isMap(data) && Object.keys(data).length > 0 ? readTalentAccountListAnswer(data) : null));
+  return mapped(await askApi(AUTH_LIST_PATH, { method: 'POST', postData }).then(valueOf), (data) => (isMap(data) && Object.keys(data).length > 0 ? readTalentAccountListAnswer(data) : null));
 }
 
 export async function setTalentDefault(id: string, isDefault: '0' | '1', provider: string): Promise<boolean> {
-  return (await askApi(AUTH_SET_DEFAULT_PATH, { method: 'POST', postData: { id, is_default: isDefault, provider }, fresh: true })).ok;
+  return (await askApi(AUTH_SET_DEFAULT_PATH, { method: 'POST', postData: { id, is_default: isDefault, provider } })).ok;
 }
 
 export async function deleteTalentAccount(id: string, provider: string): Promise<boolean> {
-  return (await askApi(AUTH_DEL_PATH, { method: 'POST', postData: { id, provider }, fresh: true })).ok;
+  return (await askApi(AUTH_DEL_PATH, { method: 'POST', postData: { id, provider } })).ok;
 }
 
 /** The one-key authorisation's code exchange; `data` is what the server made of it. */
 export async function requestTalentAppCode(code: string, state: string): Promise<Answer<unknown>> {
   // The host's code and state are outside text: they go out encoded, never pasted into the path.
-  return askApi(withQuery(APP_CODE_PATH, { code, state }), { method: 'GET', fresh: true }).then(valueOf);
+  return askApi(withQuery(APP_CODE_PATH, { code, state }), { method: 'GET' }).then(valueOf);
 }
 
 // ---- adding goods to a showcase
@@ -135,11 +135,11 @@ export async function postShowcaseAdd(path: typeof ADD_STORE_PATH | typeof WINDO
 }
 
 export async function raiseCommission(douyinId: string, goodsList: JsonMap[]): Promise<boolean> {
-  return (await askApi(TALENT_WINDOWS_ADD_PATH, { method: 'POST', postData: { douyin_id: douyinId, goods_list: goodsList }, fresh: true })).ok;
+  return (await askApi(TALENT_WINDOWS_ADD_PATH, { method: 'POST', postData: { douyin_id: douyinId, goods_list: goodsList } })).ok;
 }
 
 export async function fetchShowcaseGoods(page: number, douyinId: string): Promise<Answer<ShowcaseGoods[]>> {
-  return mapped(await askApi(TALENT_WINDOWS_GOODS_PATH, { method: 'POST', postData: { p: String(page), douyin_id: douyinId }, fresh: true }).then(valueOf), listRead(readShowcaseGoods));
+  return mapped(await askApi(TALENT_WINDOWS_GOODS_PATH, { method: 'POST', postData: { p: String(page), douyin_id: douyinId } }).then(valueOf), listRead(readShowcaseGoods));
 }
 
 // ---- store condition, link, samples
@@ -162,45 +162,45 @@ export async function fetchStoreCondition(): Promise<StoreCondition | null> {
 const DetailUrlTable = recordTable('DetailUrl', { url: field.text({ fromScalars: true }).or('') });
 
 export async function fetchDetailUrl(postData: JsonMap): Promise<string | null> {
-  const answer = await askApi(COPY_DETAIL_URL_PATH, { method: 'POST', postData, fresh: true }).then(valueOf);
+  const answer = await askApi(COPY_DETAIL_URL_PATH, { method: 'POST', postData }).then(valueOf);
   if (!answer.ok) return null;
   return tryRead(DetailUrlTable, answer.value)?.url ?? '';
 }
 
 export async function applySample(postData: JsonMap): Promise<boolean> {
-  return (await askApi(SAMPLE_ADD_PATH, { method: 'POST', postData, fresh: true })).ok;
+  return (await askApi(SAMPLE_ADD_PATH, { method: 'POST', postData })).ok;
 }
 
 // ---- check commission, base data, orders, totals
 
 export async function fetchCheckCommissionStyle(): Promise<Answer<CheckCommissionStyle>> {
-  return mapped(await askApi(CHECK_COMMISSION_STYLE_PATH, { method: 'GET', fresh: true }).then(valueOf), (data) => readCheckCommissionStyle(isMap(data) ? data.out_data : null));
+  return mapped(await askApi(CHECK_COMMISSION_STYLE_PATH, { method: 'GET' }).then(valueOf), (data) => readCheckCommissionStyle(isMap(data) ? data.out_data : null));
 }
 
 export async function fetchTalentBase(id: string): Promise<Answer<SelectionHomeRecord>> {
-  return mapped(await askApi(USER_BASE_PATH, { method: 'POST', postData: { id }, fresh: true }).then(valueOf), readSelectionHomeRecord);
+  return mapped(await askApi(USER_BASE_PATH, { method: 'POST', postData: { id } }).then(valueOf), readSelectionHomeRecord);
 }
 
 export async function updateTalentData(id: string): Promise<boolean> {
-  return (await askApi(USER_UPDATE_PATH, { method: 'POST', postData: { id }, fresh: true })).ok;
+  return (await askApi(USER_UPDATE_PATH, { method: 'POST', postData: { id } })).ok;
 }
 
 export async function fetchTalentOrders(id: string, state: string): Promise<Answer<TalentOrderRecord[]>> {
-  return mapped(await askApi(USER_ORDER_PATH, { method: 'POST', postData: { id, state }, fresh: true }).then(valueOf), listRead(readTalentOrderRecord));
+  return mapped(await askApi(USER_ORDER_PATH, { method: 'POST', postData: { id, state } }).then(valueOf), listRead(readTalentOrderRecord));
 }
 
 export async function fetchSelectionTotals(id: string, type: string): Promise<Answer<SelectionNameValue[]>> {
-  return mapped(await askApi(USER_TOTAL_PATH, { method: 'POST', postData: { id, type }, fresh: true }).then(valueOf), listRead(readSelectionNameValue));
+  return mapped(await askApi(USER_TOTAL_PATH, { method: 'POST', postData: { id, type } }).then(valueOf), listRead(readSelectionNameValue));
 }
 
 // ---- the selection car
 
 export async function fetchSelectionCar(page: number): Promise<Answer<SelectionCarItem[]>> {
-  return mapped(await askApi(CAR_LIST_PATH, { method: 'POST', postData: { p: String(page) }, fresh: true }).then(valueOf), listRead(readSelectionCarItem));
+  return mapped(await askApi(CAR_LIST_PATH, { method: 'POST', postData: { p: String(page) } }).then(valueOf), listRead(readSelectionCarItem));
 }
 
 export async function clearSelectionCar(): Promise<boolean> {
-  return (await askApi(CAR_DEL_PATH, { method: 'GET', fresh: true })).ok;
+  return (await askApi(CAR_DEL_PATH, { method: 'GET' })).ok;
 }
 
 // ---- sample orders
@@ -214,11 +214,11 @@ export const TEAM_SAMPLE_CANCEL_PATH = '/api/v1/communityTeam/order/cancel';
 export const TEAM_SAMPLE_CONFIRM_PATH = '/api/v1/communityTeam/order/confirm';
 
 export async function loadSampleOrderCategories(): Promise<Answer<SampleOrderCategory[]>> {
-  return mapped(await askApi(SAMPLE_CATE_PATH, { method: 'GET', fresh: true, keepAnswer: true }).then(valueOf), listRead(readSampleOrderCategory));
+  return mapped(await askApi(SAMPLE_CATE_PATH, { method: 'GET', keepAnswer: true }).then(valueOf), listRead(readSampleOrderCategory));
 }
 
 export async function loadSampleOrderPage(page: number, state: string): Promise<Answer<SampleOrderItem[]>> {
-  return mapped(await askApi(SAMPLE_LIST_PATH, { method: 'POST', postData: { p: String(page), state }, fresh: true, keepAnswer: true }).then(valueOf), (data) => {
+  return mapped(await askApi(SAMPLE_LIST_PATH, { method: 'POST', postData: { p: String(page), state }, keepAnswer: true }).then(valueOf), (data) => {
     logMessage(JSON.stringify(data ?? null));
     return listRead(readSampleOrderItem)(data);
   });
@@ -226,7 +226,7 @@ export async function loadSampleOrderPage(page: number, state: string): Promise<
 
 /** The detail; null when the answer carried no detail map. Its failure shows nothing of its own. */
 export async function loadSampleOrderDetail(oid: string): Promise<Answer<SampleOrderDetail | null>> {
-  return mapped(await askApi(SAMPLE_DETAIL_PATH, { method: 'POST', postData: { oid }, fresh: true }).then(valueOf), (data) => {
+  return mapped(await askApi(SAMPLE_DETAIL_PATH, { method: 'POST', postData: { oid } }).then(valueOf), (data) => {
     logMessage(JSON.stringify(data ?? null));
     return isMap(data) ? readSampleOrderDetail(data) : null;
   });
@@ -237,7 +237,7 @@ export async function loadSampleOrderDetail(oid: string): Promise<Answer<SampleO
  * read as a detail. Nobody handles its failure, so none is shown.
  */
 export async function loadSampleOrderDetailAtRoot(): Promise<Answer<SampleOrderDetail | null>> {
-  return mapped(await askApi('', { method: 'GET', fresh: true, showErrorToast: false }).then(valueOf), (data) => {
+  return mapped(await askApi('', { method: 'GET', showErrorToast: false }).then(valueOf), (data) => {
     logMessage(JSON.stringify(data ?? null));
     return isMap(data) ? readSampleOrderDetail(data) : null;
   });
@@ -248,7 +248,7 @@ export async function postSampleOrderAction(
   path: typeof SAMPLE_CANCEL_PATH | typeof SAMPLE_CONFIRM_PATH | typeof TEAM_SAMPLE_CANCEL_PATH | typeof TEAM_SAMPLE_CONFIRM_PATH,
   oid: string | null,
 ): Promise<boolean> {
-  return (await askApi(path, { method: 'POST', postData: { oid }, fresh: true })).ok;
+  return (await askApi(path, { method: 'POST', postData: { oid } })).ok;
 }
 
 // ---- rankings
@@ -268,28 +268,28 @@ function printedRankingFailure<T>(answer: Answer<T>): Answer<T> {
 }
 
 export async function fetchRankingStyle(): Promise<RankingStyle | null> {
-  const answer = printedRankingFailure(await askApi(RANKING_STYLE_PATH, { method: 'GET', fresh: true, showErrorToast: false }).then(valueOf));
+  const answer = printedRankingFailure(await askApi(RANKING_STYLE_PATH, { method: 'GET', showErrorToast: false }).then(valueOf));
   return answer.ok ? readRankingPageStyle(answer.value) : null;
 }
 
 export async function fetchRankingCategories(): Promise<Answer<RankingCategory[]>> {
-  return printedRankingFailure(mapped(await askApi(RANKING_CATE_PATH, { method: 'GET', fresh: true, showErrorToast: false }).then(valueOf), listRead(readRankingCategory)));
+  return printedRankingFailure(mapped(await askApi(RANKING_CATE_PATH, { method: 'GET', showErrorToast: false }).then(valueOf), listRead(readRankingCategory)));
 }
 
 export async function fetchOwnRank(): Promise<RankingTalent | null> {
-  const answer = printedRankingFailure(await askApi(RANKING_OWN_PATH, { method: 'GET', fresh: true, showErrorToast: false }).then(valueOf));
+  const answer = printedRankingFailure(await askApi(RANKING_OWN_PATH, { method: 'GET', showErrorToast: false }).then(valueOf));
   if (!answer.ok || !isMap(answer.value) || Object.keys(answer.value).length === 0) return null;
   return tryRead({ read: readRankingTalent }, answer.value, (e) => debugPrint(`Error loading style: ${e.message}`));
 }
 
 export async function fetchGoodsRanking(page: number, state: string): Promise<Answer<RankingGoods[]>> {
-  return printedRankingFailure(mapped(await askApi(RANKING_GOODS_PATH, { method: 'POST', postData: { p: String(page), state }, fresh: true, showErrorToast: false }).then(valueOf), listRead(readRankingGoods)));
+  return printedRankingFailure(mapped(await askApi(RANKING_GOODS_PATH, { method: 'POST', postData: { p: String(page), state }, showErrorToast: false }).then(valueOf), listRead(readRankingGoods)));
 }
 
 export async function fetchTalentRanking(page: number): Promise<Answer<RankingTalent[]>> {
-  return printedRankingFailure(mapped(await askApi(RANKING_TALENT_PATH, { method: 'POST', postData: { p: String(page) }, fresh: true, showErrorToast: false }).then(valueOf), listRead(readRankingTalent)));
+  return printedRankingFailure(mapped(await askApi(RANKING_TALENT_PATH, { method: 'POST', postData: { p: String(page) }, showErrorToast: false }).then(valueOf), listRead(readRankingTalent)));
 }
 
 export async function fetchTalentRankingGoods(page: number, uid: string): Promise<Answer<RankingGoods[]>> {
-  return printedRankingFailure(mapped(await askApi(RANKING_TALENT_GOODS_PATH, { method: 'POST', postData: { p: String(page), uid }, fresh: true, showErrorToast: false }).then(valueOf), listRead(readRankingGoods)));
+  return printedRankingFailure(mapped(await askApi(RANKING_TALENT_GOODS_PATH, { method: 'POST', postData: { p: String(page), uid }, showErrorToast: false }).then(valueOf), listRead(readRankingGoods)));
 }

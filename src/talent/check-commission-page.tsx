@@ -50,6 +50,7 @@ function CheckCommissionPage(): ReactNode {
     bus.fire(new ShowcaseReloadEvent());
   });
 
+  // Two pages pushed: a second tap before the picker is up would open a second one.
   const pick = useSubmitGuard(async () => {
     const chosen = await showTalentPicker('commission');
     if (!chosen) return;
@@ -154,10 +155,11 @@ export function ShowcaseCheckPage(props: { account: ShowcaseAccount }): ReactNod
   // Read when a page is asked: the change event that follows a choice asks at once, before a new render.
   const idRef = useRef(douyinId);
   const list = usePagedList<ShowcaseGoods>({
-    // A failed page leaves the list as it was (the request layer shows its message); the next load asks it again.
+    // A failed page leaves the list as it was (the request layer shows its message); the next load asks it
+    // again. A refresh redraws the list only when its answer comes.
     firstFailure: 'quiet',
     nextFailure: 'quiet',
-    refreshClears: true,
+    keepRowsOnFailedRefresh: true,
     fetchPage: async (page) => {
       const answer = await fetchShowcaseGoods(page, idRef.current);
       return answer.ok ? { items: answer.value } : pageFailure(answer.message);
@@ -177,6 +179,7 @@ export function ShowcaseCheckPage(props: { account: ShowcaseAccount }): ReactNod
     setMarks((m) => alignMarks(m, items.length, false));
   }, [items.length]);
 
+  // Two pages pushed: a second tap before the picker is up would open a second one.
   const pick = useSubmitGuard(async () => {
     const picked = await showTalentPicker('commission');
     if (!picked) return;
@@ -186,6 +189,7 @@ export function ShowcaseCheckPage(props: { account: ShowcaseAccount }): ReactNod
     bus.fire(new TalentAccountChangedEvent());
   });
   // A raise changes nothing on the page: the goods and their marks stay as they are.
+  // Double submission: a second tap before the answer would ask the raise again. The guard only drops that tap.
   const raise = useSubmitGuard(async (params: ShowcaseGoodsParam[]) => {
     await raiseShowcaseCommission(params, douyinId);
   });
@@ -214,7 +218,7 @@ export function ShowcaseCheckPage(props: { account: ShowcaseAccount }): ReactNod
       <div className={styles.carBar}>
         <RoundMark marked={marks.allSelected} onTap={() => setMarks(toggleAll)} label={localizeText('全选')} />
         <span className={styles.counter} data-testid="showcase-counter">{`${localizeText('全选(已选中')}${count}${localizeText('个)')}`}</span>
-        <button type="button" className={styles.raiseAll} disabled={raise.busy} onClick={() => void raise.run(raiseParamsOf(items, marks))}>
+        <button type="button" className={styles.raiseAll} onClick={() => void raise.run(raiseParamsOf(items, marks))}>
           {`${localizeText('一键升佣 (')}${count})`}
         </button>
       </div>

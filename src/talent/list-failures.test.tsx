@@ -1,15 +1,19 @@
-import { screen } from '@testing-library/react';
+// @vitest-environment happy-dom
+import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush } from '@/test-support/flush';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 
-const api = vi.hoisted(() => ({ ok: false, asked: 0 }));
+const api = vi.hoisted(() => ({ ok: false, asked: 0, answers: [] as unknown[] }));
 vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   fetchSelectionCar: async () => {
     api.asked += 1;
+    const scripted = api.answers.shift();
+    if (scripted !== undefined) return scripted;
     return api.ok ? { ok: true, value: [] } : { ok: false, message: '网络错误' };
   },
+  clearSelectionCar: async () => true,
   loadSampleOrderPage: async () => {
     api.asked += 1;
     return api.ok ? { ok: true, value: [] } : { ok: false, message: '网络错误' };
@@ -17,9 +21,10 @@ vi.mock('./api', async (importOriginal) => ({
 }));
 
 import SelectionCarPage from './selection-car-page';
+import { readSelectionCarItem } from './records';
 import { SampleOrderListView } from './sample-orders-page';
 
-beforeEach(() => Object.assign(api, { ok: false, asked: 0 }));
+beforeEach(() => Object.assign(api, { ok: false, asked: 0, answers: [] }));
 
 describe('the selection car and a sample order tab', () => {
   it.each([
@@ -37,5 +42,24 @@ describe('the selection car and a sample order tab', () => {
     mountNavigator(page, { name: 'page' });
     await flush(10);
     expect(screen.getByText('还没有订单哦~')).toBeTruthy();
+  });
+});
+
+describe('a refresh of the selection car', () => {
+  it.each([
+    ['keeps the goods while its answer is awaited', new Promise(() => {}), 1],
+    ['keeps the goods when it fails', Promise.resolve({ ok: false, message: '网络错误' }), 1],
+    ['shows what its answer holds', Promise.resolve({ ok: true, value: [] }), 0],
+  ])('%s', async (_what, second, goodsAfter) => {
+    api.answers = [{ ok: true, value: [readSelectionCarItem({ goods_title: '保温杯' })] }, second];
+    mountNavigator(() => <SelectionCarPage />, { name: 'page' });
+    await flush(10);
+    expect(screen.getAllByTestId('car-goods')).toHaveLength(1);
+    fireEvent.click(screen.getByText('清空'));
+    await flush(5);
+    fireEvent.click(screen.getByText('确认'));
+    await flush(10);
+    expect(api.asked).toBe(2);
+    expect(screen.queryAllByTestId('car-goods')).toHaveLength(goodsAfter);
   });
 });

@@ -180,6 +180,7 @@ function TalentOrderIncomePage(): ReactNode {
 
   // Every choice, the same talent again included, posts the change; the order lists start again only
   // when the id changed.
+  // Two pages pushed: a second tap before the picker is up would open a second one.
   const choose = useSubmitGuard(async () => {
     const chosen = await showTalentPicker('income');
     if (!chosen) return;
@@ -187,6 +188,7 @@ function TalentOrderIncomePage(): ReactNode {
     setTalent(chosen);
     bus.fire(new TalentAccountChangedEvent());
   });
+  // Double submission: a second tap before the answer would ask the server for a second data update.
   const refresh = useSubmitGuard(async () => {
     if (!(await updateTalentData(talentId))) return;
     void showToast(localizeText('已更新'));

@@ -45,16 +45,3 @@ export function DouyinAnalysisEmpty(props: { bare?: boolean }): ReactNode {
   );
 }
 
-/** Small line glyphs of the sample pages: a location pin, a person and a copy mark. */
-export function LineGlyph(props: { kind: 'pin' | 'person' | 'copy'; size: number; color: string }): ReactNode {
-  const paths = {
-    pin: 'M12 2a7 7 0 0 0-7 7c0 5 7 13 7 13s7-8 7-13a7 7 0 0 0-7-7zm0 9.5A2.5 2.5 0 1 1 12 6.5a2.5 2.5 0 0 1 0 5z',
-    person: 'M12 12a4.5 4.5 0 1 0 0-9 4.5 4.5 0 0 0 0 9zm0 2c-4.4 0-8 2.2-8 5v2h16v-2c0-2.8-3.6-5-8-5z',
-    copy: 'M16 1H4a2 2 0 0 0-2 2v14h2V3h12V1zm3 4H8a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h11a2 2 0 0 0 2-2V7a2 2 0 0 0-2-2zm0 16H8V7h11v14z',
-  };
-  return (
-    <svg width={props.size} height={props.size} viewBox="0 0 24 24" aria-hidden className={styles.fixed}>
-      <path d={paths[props.kind]} fill={props.color} />
-    </svg>
-  );
-}

@@ -51,6 +51,7 @@ export function TalentAccountPickerSheet(props: { target: ShowcaseTarget; close:
     if (answered && selected === -1) setSelected(preselectedIndex(state.items));
   }, [answered, state.items, selected]);
 
+  // Double submission: a second tap before the answer would add the goods to the showcase again.
   const add = useSubmitGuard(async () => {
     const account = list.items[selected];
     if (!account) return;
@@ -76,7 +77,7 @@ export function TalentAccountPickerSheet(props: { target: ShowcaseTarget; close:
         )}
       </div>
       {state.loaded ? (
-        <button type="button" className={styles.pickerButton} disabled={add.busy || goAdd.busy} onClick={() => void (hasAccounts ? add.run() : goAdd.run())}>
+        <button type="button" className={styles.pickerButton} onClick={() => void (hasAccounts ? add.run() : goAdd.run())}>
           {localizeText(hasAccounts ? '添加商品到橱窗' : '去添加达人号')}
         </button>
       ) : null}

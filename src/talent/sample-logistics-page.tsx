@@ -5,7 +5,8 @@ import { debugPrint } from '@/core/log';
 import { LogisticsQueryController, queryShopperLogistics, type LogisticsTraceItem, type ShopperLogisticsInfo } from '@/orders';
 import { useStream } from '@/toolkit/stream';
 import { copyTextWithToast } from '@/widgets';
-import { LineGlyph, TalentAppBar } from './parts';
+import ContentCopy from '~icons/material/e190';
+import { TalentAppBar } from './parts';
 import styles from './samples.module.css';
 
 /** The icon of a trace node: the package on the first, the check on the second, home on the last. */
@@ -56,7 +57,7 @@ export function SampleLogisticsPage(props: { company: string; number: string; im
             <div>{`${localizeText('物流公司：')}${props.company}`}</div>
             <button type="button" className={styles.copyRow} onClick={copy} data-testid="logistics-number">
               {localizeText(`快递单号：${props.number}`)}
-              <LineGlyph kind="copy" size={10} color="#999999" />
+              <ContentCopy width={10} height={10} color="#999999" />
             </button>
           </div>
         </div>

@@ -9,7 +9,8 @@ import { navigator } from '@/toolkit';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
 import { BackGlyph } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
-import { LineGlyph } from './parts';
+import LocationOn from '~icons/material/ec03';
+import Person from '~icons/material/f193';
 import { loadSampleOrderDetail, loadSampleOrderDetailAtRoot, postSampleOrderAction, SAMPLE_CANCEL_PATH, SAMPLE_CONFIRM_PATH } from './api';
 import { askConfirmReceipt } from './sample-asks';
 import { emptySampleOrderDetail, sampleDetailButton, type SampleDetailActionText, type SampleOrderDetail, type SampleOrderFlowStep, type SampleOrderStateInfo } from './sample-records';
@@ -38,7 +39,7 @@ function Progress(props: { detail: SampleOrderDetail }): ReactNode {
     <div className={styles.progress} data-testid="sample-progress">
       {(props.detail.flow_list ?? []).map((step: SampleOrderFlowStep, i) => {
         const reached = step.is_check === '1';
-        const tint = reached ? '#FFFFFF' : '#FFFFFF77';
+        const tint = reached ? '#FFFFFF' : 'rgba(255, 255, 255, 0.467)';
         return (
           <span key={i} className={styles.chip} style={{ color: tint }} data-reached={reached ? '1' : '0'}>
             <span className={styles.badge} style={{ background: tint }}>
@@ -97,6 +98,7 @@ export function SampleOrderDetailPage(props: { oid: string }): ReactNode {
   button.current = sampleDetailButton(shown.state, button.current);
   const text = button.current;
 
+  // Double submission: a second tap before the answer would send the order action (or its question) again.
   const act = useSubmitGuard(async () => {
     if (text === '确认收货') {
       if (!(await askConfirmReceipt())) return;
@@ -123,13 +125,13 @@ export function SampleOrderDetailPage(props: { oid: string }): ReactNode {
         {detail ? <Progress detail={detail} /> : null}
         <div className={styles.address}>
           <div className={styles.addrLine}>
-            <LineGlyph kind="pin" size={14} color="#999999" />
+            <LocationOn width={14} height={14} color="#999999" />
             {stateInfo?.title ?? ''}
           </div>
           <div className={styles.addrSub}>{stateInfo?.content ?? ''}</div>
           <div className={styles.rule} />
           <div className={styles.addrLine}>
-            <LineGlyph kind="person" size={14} color="#999999" />
+            <Person width={14} height={14} color="#999999" />
             {shown.user_name ?? ''}
             <span className={styles.text12}>{shown.user_phone ?? ''}</span>
           </div>

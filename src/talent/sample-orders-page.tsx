@@ -1,11 +1,11 @@
 // "领样管理": the talent's sample orders in one tab per category, each card with the buttons of its
 // state. Cancel and confirm-receipt here go through the communityTeam paths; the detail page has its own.
-import { useEffect, useMemo, useRef, useState, type DOMAttributes, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import { isMap, type JsonMap } from '@/core/json-read';
 import { debugPrint } from '@/core/log';
 import { navigator, type PageProps } from '@/toolkit';
-import { FixedWidthTabIndicator, parseHexColor } from '@/widgets';
+import { FixedWidthTabIndicator, parseHexColor, useSideSwipe } from '@/widgets';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
@@ -117,9 +117,9 @@ function SampleOrderCard(props: { item: SampleOrderItem; onAction: (text: string
 export function SampleOrderListView(props: { state: string }): ReactNode {
   const list = usePagedList<SampleOrderItem>({
     deps: [props.state],
-    // a first page empties the tab before it is asked; a failure is the request layer's toast alone, and
-    // the next scroll or pull asks the same page again
-    refreshClears: true,
+    // a refresh redraws the tab only when its answer comes; a failed one is the request layer's toast
+    // alone and leaves the orders shown, and the next pull asks that first page again
+    keepRowsOnFailedRefresh: true,
     firstFailure: 'quiet',
     nextFailure: 'quiet',
     fetchPage: async (page) => {
@@ -128,6 +128,7 @@ export function SampleOrderListView(props: { state: string }): ReactNode {
     },
   });
   // One cancel or confirm at a time: further taps wait for the answer of the first.
+  // Double submission / two dialogs: a second tap would ask again and send the cancel or confirm twice.
   const act = useSubmitGuard(async (text: string, item: SampleOrderItem) => {
     switch (text) {
       case '确认收货':
@@ -159,32 +160,6 @@ export function SampleOrderListView(props: { state: string }): ReactNode {
       empty={<div className={styles.empty}>{localizeText('还没有订单哦~')}</div>}
     />
   );
-}
-
-/** A finger that moved this far sideways, and clearly more sideways than down, turns to the next tab. */
-const SWIPE_MIN_PX = 50;
-
-/** Touch handlers of the tab views: +1 for a swipe to the left (the next tab), -1 for one to the right. */
-function useSideSwipe(onSwipe: (step: 1 | -1) => void): Pick<DOMAttributes<HTMLDivElement>, 'onTouchStart' | 'onTouchEnd' | 'onTouchCancel'> {
-  const start = useRef<{ x: number; y: number } | null>(null);
-  return {
-    onTouchStart: (e) => {
-      const t = e.touches[0];
-      start.current = t ? { x: t.clientX, y: t.clientY } : null;
-    },
-    onTouchEnd: (e) => {
-      const from = start.current;
-      start.current = null;
-      const t = e.changedTouches[0];
-      if (!from || !t) return;
-      const dx = t.clientX - from.x;
-      if (Math.abs(dx) < SWIPE_MIN_PX || Math.abs(dx) < 1.5 * Math.abs(t.clientY - from.y)) return;
-      onSwipe(dx < 0 ? 1 : -1);
-    },
-    onTouchCancel: () => {
-      start.current = null;
-    },
-  };
 }
 
 function SampleOrdersPage(props: PageProps): ReactNode {

@@ -67,9 +67,9 @@ function askToClear(): Promise<boolean> {
 
 function SelectionCarPage(): ReactNode {
   const list = usePagedList<SelectionCarItem>({
-    // a first page empties the car before it is asked; a failure is the request layer's toast alone, and
-    // the next scroll or pull asks the same page again
-    refreshClears: true,
+    // a refresh redraws the car only when its answer comes; a failed one is the request layer's toast
+    // alone and leaves the goods shown, and the next pull asks that first page again
+    keepRowsOnFailedRefresh: true,
     firstFailure: 'quiet',
     nextFailure: 'quiet',
     fetchPage: async (page) => {
@@ -88,6 +88,7 @@ function SelectionCarPage(): ReactNode {
     setMarks((current) => alignMarks(current, items.length, firstPage));
   }, [epoch, items.length]);
 
+  // Two pages pushed (the account picker), a second sample application and a second clearing otherwise.
   const toShowcase = useSubmitGuard(async () => openShowcasePicker({ kind: 'windows', goods: carGoodsToSend(items, marks), car: true }));
   const toSamples = useSubmitGuard(async () => applyForTalentSample(carGoodsToSend(items, marks)));
   const clear = useSubmitGuard(async () => {
@@ -109,7 +110,7 @@ function SelectionCarPage(): ReactNode {
           empty={<div className={styles.carEmpty}>{localizeText('还没有订单哦~')}</div>}
         />
       </div>
-      <div className={styles.carBar}>
+      <div className={styles.carBar} data-testid="car-bar">
         <RoundMark marked={marks.allSelected} onTap={() => setMarks(toggleAll)} label={localizeText('全选')} />
         <span className={styles.counter} data-testid="car-counter">{`${localizeText('全选(已选中')}${count}${localizeText('个)')}`}</span>
         <button type="button" className={styles.clear} onClick={() => void clear.run()}>
@@ -119,10 +120,10 @@ function SelectionCarPage(): ReactNode {
           {localizeText('清空')}
         </button>
         <span className={styles.joined}>
-          <button type="button" className={styles.joinedLeft} disabled={toShowcase.busy} onClick={() => void toShowcase.run()}>
+          <button type="button" className={styles.joinedLeft} onClick={() => void toShowcase.run()}>
             {localizeText('批量添加橱窗')}
           </button>
-          <button type="button" className={styles.joinedRight} disabled={toSamples.busy} onClick={() => void toSamples.run()}>
+          <button type="button" className={styles.joinedRight} onClick={() => void toSamples.run()}>
             {localizeText('批量领样')}
           </button>
         </span>

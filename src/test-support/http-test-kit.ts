@@ -58,7 +58,7 @@ export async function startTestSandbox(): Promise<Sandbox> {
  * One sandbox for the calling test file: started (console quietened) before its tests, closed after them.
  * The answer stands for that sandbox from `beforeAll` on, so the file's tests and hooks use it directly.
  */
-export function useTestSandbox(): Sandbox {
+export function withTestSandbox(): Sandbox {
   let started: Sandbox | null = null;
   const current = (): Sandbox => {
     if (!started) throw new Error('the test sandbox is not running (it starts in beforeAll)');
@@ -115,7 +115,7 @@ export function hostSettingsFor(sb: Sandbox, extra: Record<string, unknown> = {}
 
 let unregisterHost: (() => void) | null = null;
 
-export function useHostSettings(settings: Record<string, unknown>): void {
+export function applyHostSettings(settings: Record<string, unknown>): void {
   unregisterHost?.();
   unregisterHost = registerHostStandIn(HOST_CHANNEL, 'getSetting', () => ({ ...settings }));
 }
@@ -163,8 +163,7 @@ export async function freshClient(sb: Sandbox, host: Record<string, unknown> = h
   resetCachedAnswerIndex();
   resetSessionFlags();
   resetBaseConfigForTests();
-  // oxlint-disable-next-line react-hooks/rules-of-hooks -- useHostSettings is a test fixture named after what it sets up, not a React hook
-  useHostSettings(host);
+  applyHostSettings(host);
   setChosenBaseUrl(sb.url);
 }
 

@@ -29,3 +29,24 @@ export function withMockedApiRequest<M extends typeof Http>(original: M, answer?
 export function withMockedSendRequest<M extends object>(original: M, answer: (...args: never[]) => unknown, overrides: Record<string, unknown> = {}): M {
   return { ...original, ...overrides, sendRequest: vi.fn(answer) };
 }
+
+/**
+ * For unit tests whose code asks through `apiRequest` (or `askApi`) and `sendRequest` alike: both answer
+ * from `answer`'s envelope, `apiRequest` calling its success callback with the envelope's `data` on a
+ * success and its failure callback with the `msg` otherwise (the request layer's toast is not shown).
+ */
+export function withMockedEnvelopes<M extends typeof Http>(original: M, answer: (path: string, options: never) => unknown): M {
+  const sendRequest = vi.fn(answer);
+  const apiRequest = vi.fn(async (path: string, options: Parameters<M['apiRequest']>[1] = {}) => {
+    let envelope: unknown;
+    try {
+      envelope = await answer(path, options as never);
+    } catch {
+      options.onFailure?.('未知错误');
+      return;
+    }
+    if (original.isSuccessResponse(envelope)) options.onSuccess?.((envelope as { data?: unknown }).data);
+    else options.onFailure?.(((envelope as { msg?: unknown } | null)?.msg as string | undefined) || '未知错误');
+  }) as unknown as M['apiRequest'];
+  return { ...original, sendRequest, apiRequest, askApi: askApiThrough(apiRequest) };
+}

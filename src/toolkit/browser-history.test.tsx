@@ -1,6 +1,8 @@
+// @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
-import { mountNavigator } from '@/test-support/nav-test-kit';
+import { mountNavigator, settle } from '@/test-support/nav-test-kit';
+import { holdNextTimer } from '@/test-support/timers';
 import { showDialog } from './dialogs';
 import { handleBackKey, navigator } from './navigator';
 import { usePopGuard } from './navigator-host';
@@ -154,7 +156,7 @@ describe('browser history', () => {
     // Real browsers traverse later, in a task of their own.
     const realGo = history.go.bind(history);
     const go = vi.spyOn(history, 'go').mockImplementation((delta?: number) => {
-      setTimeout(() => realGo(delta), 20);
+      setTimeout(() => realGo(delta), 0);
     });
     mount();
     act(() => {
@@ -164,9 +166,7 @@ describe('browser history', () => {
       navigator.pop();
       void navigator.push(Page, { name: 'b' });
     });
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 60));
-    });
+    await settle();
     expect(go).toHaveBeenCalledTimes(1);
     expect(depth()).toBe(1);
     go.mockRestore();
@@ -181,12 +181,13 @@ describe('browser history', () => {
     act(() => {
       void navigator.push(Page, { name: 'a' });
     });
+    // The router waits 800 ms for the browser's traversal: the test holds that timer and ends it.
+    const traversalWait = holdNextTimer(800);
     act(() => {
       navigator.pop();
     });
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 900));
-    });
+    const endTraversalWait = await traversalWait;
+    act(() => endTraversalWait());
     act(() => {
       void navigator.push(Page, { name: 'b' });
     });

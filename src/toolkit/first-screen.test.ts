@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { firstScreenPicture, noteFirstScreenPicture, resetFirstScreenForTests, settleFirstScreen, settleFirstScreenWhenPicturesIn, whenFirstScreenSettled } from './first-screen';
 

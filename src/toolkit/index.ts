@@ -5,7 +5,6 @@ export { setRouteAddresser } from './browser-history';
 export { setRouteView, viewOfRoute, openedView } from './route-view-store';
 export { useRouteView } from './route-view';
 export { NavigatorHost, canPopPage, useCanPopPage, useRoute, useOptionalRoute, usePageVisibility, useIsPageVisible, usePopGuard } from './navigator-host';
-export { useIsOnScreen } from './on-screen';
 export { showDialog, showSheet } from './dialogs';
 export { insertOverlay } from './overlay';
 export type { OverlayEntry } from './overlay';

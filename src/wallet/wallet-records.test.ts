@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { BankCardList, cardFormProblem, cardLine, cardTypeLabel, maskNumber, openCardTypeLabel, BankCardRecordTable, BankFormOptionsTable, readBankCardRecord } from './bank/bank-records';
 import { readFileSync } from 'node:fs';

@@ -42,8 +42,11 @@ export { PriceText } from './common/price-text';
 export { PillSubmitButton } from './common/pill-submit-button';
 export { BackToTopButton, animateScrollTo, animateScrollToTop } from './common/back-to-top';
 export { IconTextActionItem } from './common/icon-text-action-item';
-export { BackGlyph, CloseGlyph } from './common/icons';
-export { CheckGlyph, MoreGlyph, RowChevron } from './common/row-glyphs';
+export { BackGlyph } from './common/icons';
+export { useSideSwipe } from './common/side-swipe';
+export { CloseGlyph } from './common/close-glyph';
+export { CheckGlyph, MoreGlyph } from './common/batch-glyphs';
+export { RowChevron } from './common/row-glyphs';
 export { PageTitleBar, serverBarColours, titleBarWithLook } from './page-title-bar/page-title-bar';
 
 // images
@@ -65,4 +68,4 @@ export { openAnchoredPopup, measureAnchor } from './paint/anchored-popup';
 export { FixedWidthTabIndicator } from './paint/tab-indicators';
 export type { ChartPoint } from './paint/line-chart';
 export { AnimatedLineChart } from './paint/animated-line-chart';
-export { placeWaterfall, WaterfallGridView, type WaterfallGridDelegate } from './waterfall/waterfall-grid';
+export { WaterfallGridView, type WaterfallGridDelegate } from './waterfall/waterfall-grid';

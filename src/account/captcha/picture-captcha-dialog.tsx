@@ -8,6 +8,8 @@ import { requestCaptcha, type CaptchaRecord, type PictureCaptchaDialog as Captch
 import { dismissLoading, showLoading, showToast } from '@/widgets';
 import { captchaAnswerText, captchaPicture, type CaptchaTap } from './captcha-answer';
 import styles from './picture-captcha.module.css';
+import Refresh from '~icons/material/f00e9';
+import Clear from '~icons/material/e168';
 
 export function PictureCaptchaDialog(props: { record: CaptchaRecord; close: (record: CaptchaRecord) => void }): ReactNode {
   const [record, setRecord] = useState(props.record);
@@ -57,11 +59,11 @@ export function PictureCaptchaDialog(props: { record: CaptchaRecord; close: (rec
           ))}
         </div>
         <div className={styles.actions}>
-          <button type="button" className={styles.icon} aria-label="close" onClick={() => props.close({ ...record, closed: '1', code: '' })}>
-            ✕
+          <button type="button" className={styles.icon} aria-label="关闭" onClick={() => props.close({ ...record, closed: '1', code: '' })}>
+            <Clear width={24} height={24} />
           </button>
-          <button type="button" className={styles.icon} aria-label="refresh" onClick={() => void refresh()}>
-            ↻
+          <button type="button" className={styles.icon} aria-label="刷新" onClick={() => void refresh()}>
+            <Refresh width={24} height={24} />
           </button>
           <button type="button" className={styles.ok} onClick={confirm}>
             {localizeText('确定')}

@@ -120,6 +120,8 @@ export function ShopperLoginPage(_props: PageProps): ReactNode {
     await handleLoginSuccess();
   };
 
+  // A second tap while the sign-in is on its way would post it twice and finish the login twice; the
+  // guard drops it and 登录 keeps its look.
   const signIn = useSubmitGuard(async () => {
     const needsAgreement = !main;
     if (needsAgreement && !agreed) {
@@ -142,6 +144,7 @@ export function ShopperLoginPage(_props: PageProps): ReactNode {
     await finish(user);
   });
 
+  // A second tap while the invite code is on its way would send it twice; the guard drops it.
   const relate = useSubmitGuard(async () => {
     if (invite.trim() === '') {
       void showToast(localizeText('请输入邀请码'));
@@ -161,7 +164,7 @@ export function ShopperLoginPage(_props: PageProps): ReactNode {
   return (
     <div className={styles.page} style={page} data-testid="login-page" data-login-view={shown}>
       <div className={styles.bar} style={{ background: serverColor(barColor, null) }}>
-        <button type="button" className={styles.back} aria-label="back" style={{ color: serverColor(titleColor, null) }} onClick={back}>
+        <button type="button" className={styles.back} aria-label="返回" style={{ color: serverColor(titleColor, null) }} onClick={back}>
           ‹
         </button>
         <h1 className={styles.title} style={{ color: serverColor(titleColor, null) }}>
@@ -247,7 +250,6 @@ export function ShopperLoginPage(_props: PageProps): ReactNode {
             type="button"
             className={styles.submit}
             style={{ background: serverColor(m?.btn_login_bg_color, null), color: serverColor(m?.btn_login_text_color, null) }}
-            disabled={signIn.busy}
             onClick={() => void signIn.run()}
           >
             {m?.btn_login_text ?? localizeText('登录')}
@@ -277,7 +279,6 @@ export function ShopperLoginPage(_props: PageProps): ReactNode {
             type="button"
             className={styles.submit}
             style={{ background: serverColor(inviteStyle?.btn_submit_bg_color, null), color: serverColor(inviteStyle?.btn_submit_text_color, null) }}
-            disabled={relate.busy}
             onClick={() => void relate.run()}
           >
             {inviteStyle?.btn_submit_text ?? localizeText('提交')}

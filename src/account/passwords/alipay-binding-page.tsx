@@ -11,6 +11,7 @@ import { showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { AccountPageFrame } from '../shared/page-frame';
 import { usePageStyle } from '../shared/page-style';
+import { useStatusPhoneRead } from '../security/status-phone';
 import { CodeRow, SecurityConfirmButton, SecurityInputRow, useCodeCountdown } from '../security/form-widgets';
 import { codeLengthOk } from './login-password-page';
 import { bindAlipayAccount, postForm } from './api';
@@ -27,7 +28,11 @@ const statusOf = (args: JsonMap): JsonMap => {
 };
 const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
-function AlipayBindForm(props: { data: JsonMap; phone: string; zone: string }): ReactNode {
+// Plainly wrong result otherwise: a form opened from its address holds no number until the status has
+// been read again, and a code asked before that went to the empty number. Its requests await `readPhone`.
+type ReadPhone = () => Promise<string>;
+
+function AlipayBindForm(props: { data: JsonMap; readPhone: ReadPhone; zone: string }): ReactNode {
   const [realName, setRealName] = useState('');
   const [account, setAccount] = useState('');
   const [code, setCode] = useState('');
@@ -37,18 +42,20 @@ function AlipayBindForm(props: { data: JsonMap; phone: string; zone: string }): 
   // A style that does not read is logged and the form stays empty.
   const style: AlipayBindStyle | null = usePageStyle(pageId, AlipayBindStyleTable);
 
-  const send = async () => {
+  // Double submission otherwise: the countdown starts only with the answer, so a second tap while the
+  // send is on its way would ask for a second SMS. The guard only drops that tap; the code button keeps its look.
+  const send = useSubmitGuard(async () => {
     debugPrint('发送验证码');
-    if (await sendSmsCode(props.phone, 'BIND_ALIPAY', props.zone)) {
+    if (await sendSmsCode(await props.readPhone(), 'BIND_ALIPAY', props.zone)) {
       void showToast(localizeText('发送成功'));
       countdown.start();
     }
-  };
+  });
 
   const confirm = useSubmitGuard(async () => {
     debugPrint('确定');
     blur();
-    if (!(await bindAlipayAccount({ realName, account, code, phone: props.phone, zone: props.zone }))) return;
+    if (!(await bindAlipayAccount({ realName, account, code, phone: await props.readPhone(), zone: props.zone }))) return;
     void showToast(localizeText('修改成功'));
     navigator.pop(true);
   });
@@ -61,35 +68,38 @@ function AlipayBindForm(props: { data: JsonMap; phone: string; zone: string }): 
           <div className={`${styles.column} ${styles.formTop}`}>
             <SecurityInputRow label={localizeText('真实姓名')} hint={localizeText('请输入支付宝认证的真实姓名')} value={realName} onChange={setRealName} />
             <SecurityInputRow label={localizeText('支付宝号')} hint={localizeText('请输入要绑定的支付宝账号')} value={account} onChange={setAccount} />
-            <CodeRow value={code} onChange={setCode} countdown={countdown} onSend={() => void send()} />
+            <CodeRow value={code} onChange={setCode} countdown={countdown} onSend={() => void send.run()} />
           </div>
-          <SecurityConfirmButton spaced text={localizeText('确定')} enabled={enabled && !confirm.busy} onTap={() => void confirm.run()} />
+          {/* Double submission otherwise: the guard drops a tap while the request is on its way; the button keeps its look. */}
+          <SecurityConfirmButton spaced text={localizeText('确定')} enabled={enabled} onTap={() => void confirm.run()} />
         </>
       ) : null}
     </AccountPageFrame>
   );
 }
 
-function AlipayUnbindPage(props: { status: JsonMap; onUnbound: () => void }): ReactNode {
-  const phone = textOf(props.status.mobile_setting_text) ?? '';
+function AlipayUnbindPage(props: { status: JsonMap; phone: string; readPhone: ReadPhone; onUnbound: () => void }): ReactNode {
+  const phone = props.phone;
   // Plainly wrong result otherwise: with a fixed "86" the code for a bound phone of another calling code
   // would go to a different number, so the code request and the unbinding carry the status's zone.
   const zone = textOf(props.status.zone) || '86';
   const [code, setCode] = useState('');
   const countdown = useCodeCountdown();
 
-  const send = async () => {
+  // Double submission otherwise: the countdown starts only with the answer, so a second tap while the
+  // send is on its way would ask for a second SMS. The guard only drops that tap; the code button keeps its look.
+  const send = useSubmitGuard(async () => {
     debugPrint('发送验证码');
-    if (await sendSmsCode(phone, 'UNBIND_ALIPAY', zone)) {
+    if (await sendSmsCode(await props.readPhone(), 'UNBIND_ALIPAY', zone)) {
       void showToast(localizeText('发送成功'));
       countdown.start();
     }
-  };
+  });
 
   const confirm = useSubmitGuard(async () => {
     debugPrint('确定');
     blur();
-    const answer = await postForm(ALIPAY_UNBIND_PATH, { valid_code: code, phone, zone });
+    const answer = await postForm(ALIPAY_UNBIND_PATH, { valid_code: code, phone: await props.readPhone(), zone });
     if (answer === undefined) return;
     logMessage(logText(answer));
     void showToast(localizeText('解绑成功'));
@@ -101,9 +111,10 @@ function AlipayUnbindPage(props: { status: JsonMap; onUnbound: () => void }): Re
     <AccountPageFrame title={localizeText('解绑支付宝')} background="#f9f9f9" testId="alipay-unbind-page">
       <div className={styles.column}>
         <SecurityInputRow label={localizeText('密保手机')} hint={phone} enabled={false} />
-        <CodeRow value={code} onChange={setCode} countdown={countdown} onSend={() => void send()} />
+        <CodeRow value={code} onChange={setCode} countdown={countdown} onSend={() => void send.run()} />
       </div>
-      <SecurityConfirmButton spaced text={localizeText('确定')} enabled={codeLengthOk(code) && !confirm.busy} onTap={() => void confirm.run()} />
+      {/* Double submission otherwise: the guard drops a tap while the request is on its way; the button keeps its look. */}
+      <SecurityConfirmButton spaced text={localizeText('确定')} enabled={codeLengthOk(code)} onTap={() => void confirm.run()} />
     </AccountPageFrame>
   );
 }
@@ -116,8 +127,10 @@ export function AlipayBindingPage({ args }: PageProps): ReactNode {
   useEffect(() => {
     logMessage(JSON.stringify(redactValue(args)));
   }, [args]);
-  if (textOf(status.alipay_setting) === '1') return <AlipayUnbindPage status={status} onUnbound={() => statusHolder.emit(status)} />;
+  const statusPhone = useStatusPhoneRead(status);
+  const readPhone = async () => (await statusPhone.whenRead()) ?? '';
+  if (textOf(status.alipay_setting) === '1') return <AlipayUnbindPage status={status} phone={statusPhone.phone ?? ''} readPhone={readPhone} onUnbound={() => statusHolder.emit(status)} />;
   const row = pageParams(args).data;
   const data = isMap(row) ? row : {};
-  return <AlipayBindForm data={data} phone={textOf(status.mobile_setting_text) ?? ''} zone={textOf(status.zone) ?? ''} />;
+  return <AlipayBindForm data={data} readPhone={readPhone} zone={textOf(status.zone) ?? ''} />;
 }

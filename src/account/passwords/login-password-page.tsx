@@ -11,6 +11,7 @@ import { navigator, type PageProps } from '@/toolkit';
 import { showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { AccountPageFrame } from '../shared/page-frame';
+import { useStatusPhoneRead } from '../security/status-phone';
 import { CodeRow, SecurityConfirmButton, SecurityInputRow, useCodeCountdown } from '../security/form-widgets';
 import { postForm } from './api';
 import styles from './passwords.module.css';
@@ -28,7 +29,8 @@ export function loginPasswordReady(password: string, confirmation: string, code:
 export function LoginPasswordPage({ args }: PageProps): ReactNode {
   const given = pageParams(args).status;
   const status: JsonMap = isMap(given) ? given : {};
-  const phone = textOf(status.mobile_setting_text);
+  const statusPhone = useStatusPhoneRead(status);
+  const phone = statusPhone.phone;
   const zone = textOf(status.zone) || '86';
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
@@ -39,13 +41,17 @@ export function LoginPasswordPage({ args }: PageProps): ReactNode {
     logMessage(JSON.stringify(redactValue(args)));
   }, [args]);
 
-  const send = async () => {
+  // Double submission otherwise: the countdown starts only with the answer, so a second tap while the
+  // send is on its way would ask for a second SMS. The guard only drops that tap; the code button keeps its look.
+  const send = useSubmitGuard(async () => {
     debugPrint('发送验证码');
-    if (await sendSmsCode(phone ?? '', 'NORMAL', zone)) {
+    // Plainly wrong result otherwise: a form opened from its address holds no number until the status
+    // has been read again, and a code asked before that went to the empty number. The send waits for it.
+    if (await sendSmsCode((await statusPhone.whenRead()) ?? '', 'NORMAL', zone)) {
       void showToast(localizeText('发送成功'));
       countdown.start();
     }
-  };
+  });
 
   const confirm = useSubmitGuard(async () => {
     debugPrint('确定');
@@ -54,7 +60,8 @@ export function LoginPasswordPage({ args }: PageProps): ReactNode {
       password: md5Hex(password),
       password_ack: md5Hex(confirmation),
       valid_code: code,
-      phone: phone ?? '',
+      // The same number the code went to, not the empty one of a status still being read again.
+      phone: (await statusPhone.whenRead()) ?? '',
       zone,
     });
     if (answer === undefined) return;
@@ -69,9 +76,10 @@ export function LoginPasswordPage({ args }: PageProps): ReactNode {
         <SecurityInputRow label={localizeText('修改密码')} hint={localizeText('请输入需更改的密码')} obscure value={password} onChange={setPassword} />
         <SecurityInputRow label={localizeText('确认密码')} hint={localizeText('请再次输入密码')} obscure value={confirmation} onChange={setConfirmation} />
         <SecurityInputRow label={localizeText('密保手机')} hint={phone ?? '******'} enabled={false} />
-        <CodeRow value={code} onChange={setCode} countdown={countdown} onSend={() => void send()} />
+        <CodeRow value={code} onChange={setCode} countdown={countdown} onSend={() => void send.run()} />
       </div>
-      <SecurityConfirmButton spaced text={localizeText('确定')} enabled={loginPasswordReady(password, confirmation, code) && !confirm.busy} onTap={() => void confirm.run()} />
+      {/* Double submission otherwise: the guard drops a tap while the request is on its way; the button keeps its look. */}
+      <SecurityConfirmButton spaced text={localizeText('确定')} enabled={loginPasswordReady(password, confirmation, code)} onTap={() => void confirm.run()} />
     </AccountPageFrame>
   );
 }

@@ -47,13 +47,15 @@ export function PayPasswordPage({ args }: PageProps): ReactNode {
     if (typed) store(typed);
   };
 
-  const send = async () => {
+  // Double submission otherwise: the countdown starts only with the answer, so a second tap while the
+  // send is on its way would ask for a second SMS. The guard only drops that tap; the code button keeps its look.
+  const send = useSubmitGuard(async () => {
     debugPrint('发送验证码');
     if (await sendSmsCode(phone, 'NORMAL', zone)) {
       void showToast(localizeText('发送成功'));
       countdown.start();
     }
-  };
+  });
 
   const confirm = useSubmitGuard(async () => {
     debugPrint('确定');
@@ -71,13 +73,14 @@ export function PayPasswordPage({ args }: PageProps): ReactNode {
 
   const enabled = password !== '' && confirmation !== '' && code !== '';
   return (
-    <AccountPageFrame title={localizeText('修改支付密码')} background="#f9f9f9" testId="pay-password-page">
+    <AccountPageFrame title={localizeText('修改支付密码')} smallTitle background="#f9f9f9" testId="pay-password-page">
       <div className={styles.column}>
         <PasswordTapRow label={localizeText('支付密码')} hint={localizeText('请输入支付密码')} value={password} onTap={() => void ask(setPassword)} />
         <PasswordTapRow label={localizeText('确认密码')} hint={localizeText('请再次输入密码')} value={confirmation} onTap={() => void ask(setConfirmation)} />
-        <CodeRow value={code} onChange={setCode} countdown={countdown} onSend={() => void send()} />
+        <CodeRow value={code} onChange={setCode} countdown={countdown} onSend={() => void send.run()} />
       </div>
-      <SecurityConfirmButton spaced text={localizeText('确定')} enabled={enabled && !confirm.busy} onTap={() => void confirm.run()} />
+      {/* Double submission otherwise: the guard drops a tap while the request is on its way; the button keeps its look. */}
+      <SecurityConfirmButton spaced text={localizeText('确定')} enabled={enabled} onTap={() => void confirm.run()} />
     </AccountPageFrame>
   );
 }

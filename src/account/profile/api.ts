@@ -95,7 +95,7 @@ const loggedPersonalInfo: Reader<PersonalInfo> = {
 
 /** GET the profile; null on failure (the request layer has shown its message; an unreadable answer is logged). */
 export async function fetchPersonalInfo(): Promise<PersonalInfo | null> {
-  const answer = await askApi(USER_INFO_PATH, { keepAnswer: true, fresh: true, noStore: true }, loggedPersonalInfo);
+  const answer = await askApi(USER_INFO_PATH, { keepAnswer: true }, loggedPersonalInfo);
   return answer.ok ? answer.data : null;
 }
 
@@ -129,7 +129,7 @@ export async function postPersonalInfo(change: PersonalInfoChange): Promise<bool
 
 /** The profile and the account's binding states for the collection list. */
 export async function fetchAccountSecurity(): Promise<AccountSecurityStatus | null> {
-  const answer = await askApi(ACCOUNT_SECURITY_PATH, { fresh: true }, AccountSecurityStatusTable);
+  const answer = await askApi(ACCOUNT_SECURITY_PATH, {}, AccountSecurityStatusTable);
   return answer.ok ? answer.data : null;
 }
 
@@ -277,7 +277,7 @@ export async function saveFeedback(values: FeedbackSubmit): Promise<unknown> {
  */
 export async function loadFeedbackListPage(page: number): Promise<PageAnswer<FeedbackRecord>> {
   try {
-    const answer = await sendRequest(FEEDBACK_LIST_PATH, { method: 'GET', queryParameters: { page: String(page) }, noStore: true });
+    const answer = await sendRequest(FEEDBACK_LIST_PATH, { method: 'GET', queryParameters: { page: String(page) } });
     if (!answer || !isSuccessResponse(answer)) return pageFailure(answer && typeof answer.msg === 'string' ? answer.msg : '');
     if (isEmptyValue(answer.data)) return { items: [] };
     return { items: readFeedbackListAnswer({ data: answer.data }).data ?? [] };
@@ -287,12 +287,18 @@ export async function loadFeedbackListPage(page: number): Promise<PageAnswer<Fee
   }
 }
 
+// The detail and its replies live under the feedback's id: without one the path names no feedback (its
+// last segment empty), so nothing is asked and nothing is posted there (malformed request: the server
+// answered the bare path with "接口不存在" and a reply posted to it was lost).
 export async function loadFeedbackDetail(id: string): Promise<FeedbackDetailAnswer | null> {
-  const answer = await askApi(feedbackDetailPath(id), { fresh: true, noStore: true }, FeedbackDetailAnswerTable);
+  if (id === '') return null;
+  const answer = await askApi(feedbackDetailPath(id), {}, FeedbackDetailAnswerTable);
   return answer.ok ? answer.data : null;
 }
 
+/** Whether the reply was taken; without an id nothing is sent and the typed text stays in the field. */
 export async function sendFeedbackReply(id: string, content: string): Promise<boolean> {
+  if (id === '') return false;
   return (await askApi(feedbackDetailPath(id), { method: 'POST', postData: { content } })).ok;
 }
 

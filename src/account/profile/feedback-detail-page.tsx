@@ -52,6 +52,8 @@ function FeedbackDetailPage({ args }: PageProps): ReactNode {
     if (content.trim() === '' || sending.current) return;
     sending.current = true;
     try {
+      // The field empties only once the reply is taken. Emptying it before the send would be lost data: a
+      // refused reply (the request layer says why) would throw the typed text away, to be typed again.
       if (!(await sendFeedbackReply(id, content))) return;
       setReply('');
       await load();

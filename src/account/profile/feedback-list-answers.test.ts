@@ -21,7 +21,7 @@ describe('a feedback list with one odd value', () => {
   it('reads a number too large for a number in a text key as its text, and shows the other records', async () => {
     answerText.value = `{"code":1,"msg":"success","data":[${entry('1', '1e400')},${entry('2', '"物流不更新"')}]}`;
     const page = await loadFeedbackListPage(1);
-    expect('items' in page ? page.items.map((r) => [r.id, r.title]) : page).toEqual([['1', 'Infinity'], ['2', '物流不更新']]);
+    expect('items' in page ? page.items.map((r) => [r.id, r.title]) : page).toEqual([['1', '1e400'], ['2', '物流不更新']]);
   });
 
   it('reads a style holding a list nested 60,000 deep in a key read as any value, keeping that value as its JSON', async () => {

@@ -1,6 +1,13 @@
-// A list whose style could not be loaded still shows the user's records, in the default colours.
-import { describe, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState, type ReactNode } from 'react';
+import { pageFailure, type PageAnswer } from '@/widgets/paged/paged-loader';
+import type { FeedbackRecord } from './records';
+
+const record = (id: string, title: string): FeedbackRecord => ({ id, type: '2', type_text: null, state: '0', title, content: '三天没动', image_list: null, create_time: '2026-12-30 10:00' });
+// The answers the list request gives, page 1 first; an empty page once they run out.
+const pages = vi.hoisted(() => ({ answers: [] as unknown[] }));
 
 vi.mock('./shared', async (original) => ({
   ...(await original<typeof import('./shared')>()),
@@ -9,15 +16,40 @@ vi.mock('./shared', async (original) => ({
 vi.mock('./api', () => ({
   readCachedFeedbackListStyle: vi.fn(async () => null),
   loadFeedbackListStyle: vi.fn(async () => null),
-  loadFeedbackListPage: vi.fn(async (page: number) => ({
-    items: page === 1 ? [{ id: '1', type: '2', type_text: null, state: '0', title: '物流不更新', content: '三天没动', image_list: null, create_time: '2026-12-30 10:00' }] : [],
-  })),
+  loadFeedbackListPage: vi.fn(async () => pages.answers.shift() ?? { items: [] }),
+}));
+// The pull-down as a button; once the refresh has ended it shows the header's closing text as the library
+// would: its own "刷新成功" unless the list gave another.
+vi.mock('antd-mobile', async (original) => ({
+  ...(await original<object>()),
+  PullToRefresh: function PullStandIn(props: { onRefresh: () => Promise<unknown>; completeText?: ReactNode; children?: ReactNode }) {
+    const [done, setDone] = useState(false);
+    return (
+      <div>
+        <button type="button" onClick={() => void props.onRefresh().then(() => setDone(true))}>
+          pull
+        </button>
+        {done && <span data-testid="refresh-header-text">{props.completeText ?? '刷新成功'}</span>}
+        {props.children}
+      </div>
+    );
+  },
 }));
 
 import FeedbackListPage from './feedback-list-page';
 
+afterEach(() => {
+  cleanup();
+  pages.answers = [];
+});
+
+const titles = () => screen.queryAllByTestId('feedback-entry').map((entry) => entry.textContent?.replace('其它', '').replace(/三天没动.*/, ''));
+
 describe('feedback list without a style', () => {
-  it('shows the records with the default chip text and colours instead of "暂无数据~"', async () => {
+  // A failure shown as an empty list otherwise: "暂无数据~" over the records the server sent would say
+  // the user has no feedback only because the style request failed.
+  it('shows the records with the default chip text and colours instead of "暂无数据~" (a failure shown as an empty list)', async () => {
+    pages.answers = [{ items: [record('1', '物流不更新')] }];
     render(<FeedbackListPage args={{}} route={{} as never} />);
     const entry = await screen.findByTestId('feedback-entry');
     expect(entry.textContent).toContain('其它');
@@ -28,3 +60,26 @@ describe('feedback list without a style', () => {
   });
 });
 
+describe('a pull down over the cards', () => {
+  it.each<[string, PageAnswer<FeedbackRecord>, string[], string]>([
+    ['finds no records: ends as failed, the cards stay', { items: [] }, ['物流不更新'], ''],
+    ['fails: ends as failed, the cards stay', pageFailure(''), ['物流不更新'], ''],
+    ['finds records: shows them and ends as done', { items: [record('2', '退款未到账')] }, ['退款未到账'], '刷新成功'],
+  ])('that %s', async (_case, refreshed, shown, closing) => {
+    pages.answers = [{ items: [record('1', '物流不更新')] }, refreshed];
+    render(<FeedbackListPage args={{}} route={{} as never} />);
+    await screen.findByTestId('feedback-entry');
+    await act(async () => fireEvent.click(screen.getByText('pull')));
+    expect(titles()).toEqual(shown);
+    expect(screen.queryByText('暂无数据~')).toBeNull();
+    expect(screen.getByTestId('refresh-header-text').textContent).toBe(closing);
+  });
+
+  it('on the empty view that finds no records again ends as failed', async () => {
+    render(<FeedbackListPage args={{}} route={{} as never} />);
+    await screen.findByText('暂无数据~');
+    await act(async () => fireEvent.click(screen.getByText('pull')));
+    expect(screen.getByText('暂无数据~')).toBeTruthy();
+    expect(screen.getByTestId('refresh-header-text').textContent).toBe('');
+  });
+});

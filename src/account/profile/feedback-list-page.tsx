@@ -1,11 +1,12 @@
 // "反馈列表": the user's own feedback page by page, each card with its type, title, text, pictures, time
-// and the stamp of its state. The look comes from the server's style; records still show in the default
-// colours when the style could not be loaded.
+// and the stamp of its state. The look comes from the server's style. A failure shown as an empty list,
+// mended: a page whose style could not be loaded showed "暂无数据~" over the records the server sent,
+// so a style request that failed read as having no feedback; the records show in the default colours.
 import { useEffect, useState, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import type { JsonMap } from '@/core/json-read';
 import { navigator, type PageProps } from '@/toolkit';
-import { usePagedList } from '@/widgets/paged/paged-loader';
+import { isPageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { loadFeedbackListPage, loadFeedbackListStyle, readCachedFeedbackListStyle } from './api';
 import { stampImageFor, type FeedbackItemStyle, type FeedbackListStyle, type FeedbackRecord } from './records';
@@ -70,8 +71,20 @@ function FeedbackListPage({ args }: PageProps): ReactNode {
 
   // An empty page is the end of the list. A failed first page shows the empty view, which a pull asks
   // again; a failed later page is asked again on the next scroll, never taken for the end.
-  const list = usePagedList<FeedbackRecord>({ nextFailure: 'retry', fetchPage: (pageNo) => loadFeedbackListPage(pageNo), firstFailure: 'empty' });
+  // A pull down that finds no records ends as a failed refresh and leaves the cards shown as they were.
+  const [firstPageEmpty, setFirstPageEmpty] = useState(false);
+  const list = usePagedList<FeedbackRecord>({
+    nextFailure: 'retry',
+    firstFailure: 'empty',
+    keepRowsOnEmptyRefresh: true,
+    fetchPage: async (pageNo) => {
+      const answer = await loadFeedbackListPage(pageNo);
+      if (pageNo === 1) setFirstPageEmpty(!isPageFailure(answer) && answer.items.length === 0);
+      return answer;
+    },
+  });
   const hasRecords = list.items.length > 0;
+  const pullProps = firstPageEmpty ? { ...list.pullToRefreshProps, completeText: '' } : list.pullToRefreshProps;
 
   return (
     <div className={page.page} data-testid="feedback-list-page" data-state={list.state.loaded ? (hasRecords ? 'list' : 'empty') : 'initial'}>
@@ -83,7 +96,7 @@ function FeedbackListPage({ args }: PageProps): ReactNode {
       <div className={page.scroll}>
         {list.state.loaded && (
           <PagedList
-            list={list}
+            list={{ ...list, pullToRefreshProps: pullProps }}
             renderItem={(record) => <FeedbackListEntry record={record} style={style} onTap={() => void openDetail(record.id ?? '')} />}
             itemKey={(record, i) => record.id ?? i}
             empty={<div className={page.empty}>{localizeText('暂无数据~')}</div>}

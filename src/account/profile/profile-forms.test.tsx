@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 // A feedback reply kept when sending fails, and how the address dialog checks, submits and closes.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
@@ -30,7 +31,7 @@ afterEach(() => {
 });
 
 describe('a feedback reply', () => {
-  it('a refused reply stays in the field; a sent one empties it', async () => {
+  it('lost data: a refused reply would throw the typed text away, so it stays in the field; a sent one empties it', async () => {
     render(<FeedbackDetailPage args={{ id: '7' }} route={{ id: 1, name: 'FeedbackDetailPage', kind: 'page', args: {} } as never} />);
     const field = screen.getByLabelText('请回复');
     fireEvent.change(field, { target: { value: '还是打不开' } });

@@ -2,8 +2,8 @@
 // The profile, feedback and privacy paths against the running sandbox over HTTP.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { kvPut } from '@/platform/kv';
-import { freshClient, received, script, spyUi, until, useTestSandbox } from '@/test-support/http-test-kit';
-import { loadFeedbackListPage, postPersonalInfo, prefetchAgentRegions, saveFeedback, submitWeChatInfo } from './api';
+import { freshClient, received, script, spyUi, until, withTestSandbox } from '@/test-support/http-test-kit';
+import { loadFeedbackDetail, loadFeedbackListPage, postPersonalInfo, prefetchAgentRegions, saveFeedback, sendFeedbackReply, submitWeChatInfo } from './api';
 import type { FeedbackRecord } from './records';
 import { PrivacySettingsBloc } from './settings-blocs';
 
@@ -14,8 +14,7 @@ vi.mock('@/modules', async () => ({
   menuEntryToMap: (await import('@/modules/loading/menu-entry')).menuEntryToMap,
 }));
 
-// oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
-const sb = useTestSandbox();
+const sb = withTestSandbox();
 
 let ui: ReturnType<typeof spyUi>;
 beforeEach(async () => {
@@ -27,6 +26,16 @@ beforeEach(async () => {
 const png = (name: string) => new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3])], name, { type: 'image/png' });
 
 describe('feedback over HTTP', () => {
+  it('a feedback detail opened without an id asks for nothing and posts no reply', async () => {
+    expect(await loadFeedbackDetail('')).toBeNull();
+    expect(await sendFeedbackReply('', '还是打不开')).toBe(false);
+    for (const bare of ['/api/v1/feedback/detail/', '/api/v1/feedback/detail']) expect(await received(sb, bare)).toEqual([]);
+    expect(ui.toasts).toEqual([]);
+    // With its id the same call reaches the feedback's own path.
+    expect(await loadFeedbackDetail('9000')).not.toBeNull();
+    expect(await received(sb, '/api/v1/feedback/detail/9000')).toHaveLength(1);
+  });
+
   it('uploads each picture under "feedback" and saves both keys in picture order; the new record lists first', async () => {
     const data = await saveFeedback({ title: '标题', content: '内容', type: '2', files: [png('a.png'), png('b.png')] });
     expect(data).not.toBeNull();

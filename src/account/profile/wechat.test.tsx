@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 // When the WeChat dialog is raised, and what the shared bloc emits.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 

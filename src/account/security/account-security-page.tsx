@@ -16,6 +16,7 @@ import { fetchSecurityStatus, loadSecurityPage } from './api';
 import { applySecurityValues, dataKeyItemToMap, readAccountSecurityStyle, TAOBAO_ROW, type AccountDeleteEntry, type AccountSecurityStyle, type SecurityMenuRow, type SecurityStatus } from './security-records';
 import styles from '../shared/account-pages.module.css';
 import { SECURITY_PAGE_ID } from '../routes';
+import ArrowForwardIos from '~icons/material/e09c';
 
 
 const PayPasswordPage = lazyPage(namedExport(() => import('../passwords/pay-password-page'), 'PayPasswordPage'));
@@ -113,12 +114,12 @@ export function AccountSecurityPage({ args }: PageProps): ReactNode {
             <span className={styles.rowValue} style={{ color: serverColor(row.desc_color, '#333333') }}>
               {row.value}
             </span>
-            <span className={styles.arrow}>›</span>
+            <ArrowForwardIos width={14} height={14} color="#999999" className={styles.arrowIcon} />
           </button>
         ))}
         <button type="button" className={styles.row} onClick={() => void navigator.push(PayPasswordPage, { name: 'PayPasswordPage', args: { status: status.current ?? {} } })}>
           <span className={styles.rowName}>{localizeText('修改支付密码')}</span>
-          <span className={styles.arrow}>›</span>
+          <ArrowForwardIos width={14} height={14} color="#999999" className={styles.arrowIcon} />
         </button>
       </div>
       {style.account_delete?.is_show === '1' ? (

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 // The unbinding step shows the bound number as "+" zone number and sends its code to the zone, or "86".
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
@@ -70,6 +71,32 @@ describe('the setting step of the phone binding page', () => {
     expect(chooser.textContent).toContain('+853');
     await act(async () => fireEvent.click(page.querySelector('[data-sms-button]')!));
     expect(sms.calls.at(-1)?.[2]).toBe('853');
+    vi.restoreAllMocks();
+  });
+});
+
+describe('确定 of both binding steps while its request runs', () => {
+  it.each([
+    ['the unbinding step', { mobile_setting: '1', mobile_setting_text: '13800000000', zone: '86' }, 'mobile-unbind-page', 'unbindMobile' as const],
+    ['the setting step', {}, 'mobile-set-page', 'bindMobile' as const],
+  ])('%s keeps its look, and a second tap sends nothing more', async (_step, status, testId, request) => {
+    const api = await import('./api');
+    let release: (ok: boolean) => void = () => undefined;
+    const sent = vi.spyOn(api, request).mockImplementation(() => new Promise<boolean>((resolve) => (release = resolve)));
+    render(<MobileBindingPage args={{ status }} route={{ id: 1, name: 'MobileBindingPage', kind: 'page', args: {} } as never} />);
+    const page = screen.getByTestId(testId);
+    // the rows: the phone (read-only while unbinding), then the code
+    const [phone, code] = page.querySelectorAll('input');
+    if (testId === 'mobile-set-page') fireEvent.change(phone!, { target: { value: '13900000000' } });
+    fireEvent.change(code!, { target: { value: '1234' } });
+    const confirm = screen.getByRole('button', { name: '确定' });
+    const look = [confirm.className, confirm.getAttribute('aria-disabled')];
+    expect(look[1]).toBe('false');
+    await act(async () => fireEvent.click(confirm));
+    expect([confirm.className, confirm.getAttribute('aria-disabled')]).toEqual(look);
+    await act(async () => fireEvent.click(confirm));
+    expect(sent).toHaveBeenCalledTimes(1);
+    await act(async () => release(false));
     vi.restoreAllMocks();
   });
 });

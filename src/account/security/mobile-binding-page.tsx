@@ -12,6 +12,7 @@ import { showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { AccountPageFrame } from '../shared/page-frame';
 import { setLastBoundMobile } from './bound-mobile';
+import { useStatusPhone } from './status-phone';
 import { CodeRow, SecurityConfirmButton, SecurityInputRow, useCodeCountdown } from './form-widgets';
 import { loadPhoneZones, type PhoneZone } from './phone-zones';
 import { refreshProfileAndRegisterIm } from './profile-refresh';
@@ -32,19 +33,23 @@ const codeLengthOk = (code: string) => code.length >= 4 && code.length <= 6;
 
 function MobileUnbindPage(props: { args: JsonMap; onDone: () => void }): ReactNode {
   const status = statusOf(props.args);
-  const phone = textOf(status.mobile_setting_text) ?? '';
+  const phone = useStatusPhone(status) ?? '';
   // The row shows the zone as the status gives it; the code and the unbinding go to "86" without one.
   const shownZone = textOf(status.zone) ?? '';
   const zone = shownZone || '86';
   const [code, setCode] = useState('');
   const countdown = useCodeCountdown();
-  const send = async () => {
+  // Double submission otherwise: the countdown starts only with the answer, so a second tap while the
+  // send is on its way would ask for a second SMS. The guard only drops that tap; the code button keeps its look.
+  const send = useSubmitGuard(async () => {
     debugPrint('发送验证码');
     if (await sendSmsCode(phone, 'UNBIND_PHONE', zone)) {
       void showToast(localizeText('发送成功'));
       countdown.start();
     }
-  };
+  });
+  // Double submission otherwise: a second tap would unbind again with a code the first one used. The
+  // guard only drops that tap; 确定 keeps its look.
   const confirm = useSubmitGuard(async () => {
     debugPrint('确定');
     (document.activeElement as HTMLElement | null)?.blur?.();
@@ -58,9 +63,9 @@ function MobileUnbindPage(props: { args: JsonMap; onDone: () => void }): ReactNo
       <p className={styles.note}>{localizeText('为了您的账户安全，将对原有手机号进行验证')}</p>
       <div className={styles.column}>
         <SecurityInputRow label={localizeText('手机号')} hint={`+${shownZone}${phone}`} keyboard="number" enabled={false} />
-        <CodeRow value={code} onChange={setCode} countdown={countdown} onSend={() => void send()} />
+        <CodeRow value={code} onChange={setCode} countdown={countdown} onSend={() => void send.run()} />
       </div>
-      <SecurityConfirmButton spaced text={localizeText('确定')} enabled={codeLengthOk(code) && !confirm.busy} onTap={() => void confirm.run()} />
+      <SecurityConfirmButton spaced text={localizeText('确定')} enabled={codeLengthOk(code)} onTap={() => void confirm.run()} />
     </AccountPageFrame>
   );
 }
@@ -89,14 +94,18 @@ function MobileSetPage(props: { args: JsonMap }): ReactNode {
     };
   }, [props.args]);
 
-  const send = async () => {
+  // Double submission otherwise: the countdown starts only with the answer, so a second tap while the
+  // send is on its way would ask for a second SMS. The guard only drops that tap; the code button keeps its look.
+  const send = useSubmitGuard(async () => {
     debugPrint('发送验证码');
     // The number goes as typed: the server judges it.
     if (await sendSmsCode(phone, 'BIND_PHONE', zone)) {
       void showToast(localizeText('发送成功'));
       countdown.start();
     }
-  };
+  });
+  // Double submission otherwise: a second tap would bind again and pop a second page. The guard only
+  // drops that tap; 确定 keeps its look.
   const confirm = useSubmitGuard(async () => {
     debugPrint('确定');
     (document.activeElement as HTMLElement | null)?.blur?.();
@@ -123,9 +132,9 @@ function MobileSetPage(props: { args: JsonMap }): ReactNode {
       {carried !== '' ? <p className={styles.note}>{localizeText('请绑定新的手机号码，如未完成绑定将继续使用原手机号码')}</p> : null}
       <div className={styles.column}>
         <SecurityInputRow label={localizeText('手机号')} hint={localizeText('请输入手机号')} keyboard="tel" value={phone} onChange={setPhone} prefix={chooser} />
-        <CodeRow value={code} onChange={setCode} countdown={countdown} onSend={() => void send()} />
+        <CodeRow value={code} onChange={setCode} countdown={countdown} onSend={() => void send.run()} />
       </div>
-      <SecurityConfirmButton spaced text={localizeText('确定')} enabled={phone !== '' && !confirm.busy} onTap={() => void confirm.run()} />
+      <SecurityConfirmButton spaced text={localizeText('确定')} enabled={phone !== ''} onTap={() => void confirm.run()} />
     </AccountPageFrame>
   );
 }

@@ -58,6 +58,8 @@ async function finishAccountDeletion(): Promise<void> {
 
 export function AccountDeletePage({ args }: PageProps): ReactNode {
   const style: AccountDeleteStyle | null = usePageStyle(pageIdOf(args), AccountDeleteStyleTable, { cached: false, log: true });
+  // A second tap while the confirmation is open or the deletion is on its way would open a second
+  // dialog and post the deletion twice; the guard drops it and the button keeps its look.
   const remove = useSubmitGuard(async () => {
     const confirmed = await showDialog<boolean>((close) => <DeleteConfirmDialog close={close} />, { name: 'DeleteConfirmDialog' });
     if (confirmed !== true) return;
@@ -89,7 +91,7 @@ export function AccountDeletePage({ args }: PageProps): ReactNode {
         ))}
       </div>
       <div className={styles.bottomButtons}>
-        <button type="button" className={styles.bottomButton} style={{ color: serverColor(left?.text_color), background: serverColor(left?.bg_color) }} disabled={remove.busy} onClick={() => void remove.run()}>
+        <button type="button" className={styles.bottomButton} style={{ color: serverColor(left?.text_color), background: serverColor(left?.bg_color) }} onClick={() => void remove.run()}>
           {left?.text ?? ''}
         </button>
         <button type="button" className={styles.bottomButton} style={{ color: serverColor(right?.text_color), background: serverColor(right?.bg_color) }} onClick={() => navigator.pop()}>

@@ -13,6 +13,7 @@ import { AccountPageFrame } from '../shared/page-frame';
 import { usePageStyle } from '../shared/page-style';
 import { logout } from './api';
 import { AppSettingsStyleReader, settingsRowToMap, type SettingsRow } from './settings-records';
+import ArrowForwardIos from '~icons/material/e09c';
 import styles from '../shared/account-pages.module.css';
 
 export const LOGOUT_OVERLAY_MS = 2000;
@@ -48,7 +49,7 @@ export function SettingsPage({ args }: PageProps): ReactNode {
               <span className={styles.rowValue} style={{ color: serverColor(row.desc_color) }}>
                 {row.desc ?? ''}
               </span>
-              <span className={styles.arrow}>›</span>
+              <ArrowForwardIos width={14} height={14} color="#999999" className={styles.arrowIcon} />
             </button>
           ))}
         </div>

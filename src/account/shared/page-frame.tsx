@@ -1,7 +1,7 @@
 // The frame of the account pages: a centred title bar with a back arrow when the page can be closed.
 import type { ReactNode } from 'react';
 import { navigator } from '@/toolkit';
-import { serverColor } from '@/widgets';
+import { BackGlyph, serverColor } from '@/widgets';
 import styles from './page-frame.module.css';
 
 export interface PageFrameProps {
@@ -10,6 +10,8 @@ export interface PageFrameProps {
   barColor?: string | null;
   background?: string;
   testId?: string;
+  /** The title at 15 instead of the frame's 17 (a page whose bar says so). */
+  smallTitle?: boolean;
   onBack?: () => void;
   children?: ReactNode;
 }
@@ -20,11 +22,11 @@ export function AccountPageFrame(props: PageFrameProps): ReactNode {
     <div className={styles.page} style={{ background: props.background ?? '#f9f9f9' }} data-testid={props.testId}>
       <div className={styles.bar} style={{ background: serverColor(props.barColor, '#ffffff') }}>
         {navigator.canPop() ? (
-          <button type="button" className={styles.back} aria-label="back" style={{ color: titleColor }} onClick={() => (props.onBack ? props.onBack() : navigator.pop())}>
-            ‹
+          <button type="button" className={styles.back} aria-label="返回" style={{ color: titleColor }} onClick={() => (props.onBack ? props.onBack() : navigator.pop())}>
+            <BackGlyph size={18} color={titleColor} />
           </button>
         ) : null}
-        <h1 className={styles.title} style={{ color: titleColor }}>
+        <h1 className={props.smallTitle ? `${styles.title} ${styles.smallTitle}` : styles.title} style={{ color: titleColor }}>
           {props.title}
         </h1>
       </div>

@@ -3,12 +3,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerMethodHandler } from '@/platform/host';
 import { resetNamedHandlersForTest } from '@/platform/host/host-channel';
 import { kvPut } from '@/platform/kv';
-import { freshClient, received, useTestSandbox } from '@/test-support/http-test-kit';
+import { freshClient, received, withTestSandbox } from '@/test-support/http-test-kit';
 import { initAdSdks, loadOpenScreenAd, resetAdsForTests, OPEN_AD_KEY } from './ads';
 import { OPEN_AD_PATH } from './api';
 
-// oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
-const sb = useTestSandbox();
+const sb = withTestSandbox();
 
 beforeEach(async () => {
   await freshClient(sb);

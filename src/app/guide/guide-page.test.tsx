@@ -1,3 +1,5 @@
+// @vitest-environment happy-dom
+import { settle } from '@/test-support/flush';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { mountNavigator } from '@/test-support/nav-test-kit';
@@ -116,7 +118,7 @@ describe('guide page', () => {
     await kvPut('is_show_policy', '2');
     void openGuide(['c1', 'c2', 'c3'], ['bg1', 'bg2', 'bg3']);
     await userEvent.click(await screen.findByRole('button', { name: '立即体验' }));
-    await new Promise((r) => setTimeout(r, 50));
+    await settle();
     expect(navigator.current()?.name).toBe('GuidePage');
     expect(await kvGet('is_show_policy', '')).toBe('2');
     expect(showToast).not.toHaveBeenCalled();
@@ -145,7 +147,9 @@ describe('guide page', () => {
     const done = openGuide(['c1', 'c2', 'c3'], ['bg1', 'bg2', 'bg3']);
     await screen.findByTestId('guide-pager');
     scrollTo(1);
-    await new Promise((r) => setTimeout(r, 50));
+    // The pager reads its page in the next animation frame.
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+    await settle();
     expect(navigator.current()?.name).toBe('GuidePage');
     scrollTo(2);
     await expect(done).resolves.toBe(true);
@@ -189,7 +193,7 @@ describe('guide page', () => {
     await waitFor(() => expect(runPolicyNotice).toHaveBeenCalledTimes(1));
     await userEvent.click(await screen.findByRole('button', { name: '跳过' }));
     await waitFor(() => expect(showToast).toHaveBeenCalledWith('未同意隐私协议'));
-    await new Promise((r) => setTimeout(r, 50));
+    await settle();
     expect(runPolicyNotice).toHaveBeenCalledTimes(1);
     expect(navigator.current()?.name).toBe('GuidePage');
   });

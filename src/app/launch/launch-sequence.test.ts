@@ -8,7 +8,7 @@ import { ENGINE_CHANNEL, WEBVIEW_CHANNEL, resetWebViewChannelForTests } from '@/
 import { kvGet, kvPut } from '@/platform/kv';
 import { cacheKeyFor } from '@/platform/http';
 import { modulePagePath } from '@/modules/loading/module-page-path';
-import { freshClient, hostSettingsFor, received, sleep, until, useHostSettings, useTestSandbox } from '@/test-support/http-test-kit';
+import { freshClient, hostSettingsFor, received, until, applyHostSettings, withTestSandbox } from '@/test-support/http-test-kit';
 import { navigator, settleFirstScreen } from '@/toolkit';
 import { mountRoot, resetNavigator } from '@/toolkit/navigator';
 import { currentBaseConfig, resetBaseConfigForTests } from '@/platform/config';
@@ -20,6 +20,7 @@ import { loadGuidePageCode, showGuidePages } from '@/app/guide/guide-flow';
 import { readGuideData } from '@/app/guide/records';
 import { resetGuideDataForTests, resetStartupTasksForTests } from '@/app/startup';
 import {
+  HOST_JUMP_DELAY_MS,
   isTenantSwitch,
   launchBaseUrl,
   launchState,
@@ -49,14 +50,29 @@ vi.mock('@/platform/host', async (original) => ({ ...(await original<typeof impo
 vi.mock('@/navigation', async (original) => ({ ...(await original<typeof import('@/navigation')>()), checkJumpPermission: vi.fn(async () => undefined) }));
 vi.mock('@/navigation/tabs/consumer-home', async (original) => ({ ...(await original<typeof import('@/navigation/tabs/consumer-home')>()), preloadConsumerFrame: vi.fn() }));
 
-// oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
-const sb = useTestSandbox();
+const sb = withTestSandbox();
 
 // No gateway: the tenant ids these tests use are not the sandbox's, and the host's domain is the API.
 function host(extra: Record<string, unknown> = {}): Record<string, unknown> {
   const settings = hostSettingsFor(sb, { gateway_hosts: [], ...extra });
   for (const [k, v] of Object.entries(extra)) if (v === undefined) delete settings[k];
   return settings;
+}
+
+/**
+ * Lets the start go on as far as it goes without a timer: the imports it started are in and a few turns
+ * have passed (the host stand-ins, the store and the registration answer in promises).
+ */
+async function idle(): Promise<void> {
+  await vi.dynamicImportSettled();
+  for (let i = 0; i < 5; i += 1) await new Promise((r) => setTimeout(r, 0));
+}
+
+/** Runs the start's timers due within the host jump's delay and more (the clock is fake), and the imports they started. */
+async function pastHostJumpDelay(): Promise<void> {
+  await vi.advanceTimersByTimeAsync(HOST_JUMP_DELAY_MS + 50);
+  await vi.dynamicImportSettled();
+  await vi.advanceTimersByTimeAsync(0);
 }
 
 beforeEach(async () => {
@@ -97,7 +113,7 @@ describe('tenant switch', () => {
     ['a host without tenant id stores the empty id and keeps it on the next start', '', undefined, true, ''],
     ['a first start keeps what is there', undefined, 'B', true, 'B'],
   ] as const)('%s', async (_name, stored, hostId, kept, storedAfter) => {
-    useHostSettings(host({ master_id: hostId }));
+    applyHostSettings(host({ master_id: hostId }));
     if (stored !== undefined) await kvPut('sp_master_id', stored);
     await kvPut('marker', 'x');
     await runLaunchSequence();
@@ -187,7 +203,7 @@ describe('once per app start', () => {
     startLaunch({ id: 1, name: 'LaunchPage', args: {}, kind: 'page' });
     await until(() => navigator.current()?.name === '/homePage');
     startLaunch({ id: 2, name: 'LaunchPage', args: {}, kind: 'page' });
-    await sleep(50);
+    await idle();
     expect(runs()).toBe(1);
   });
 });
@@ -195,8 +211,9 @@ describe('once per app start', () => {
 describe('embedded start', () => {
   it('a host that answers "get_skip" with nothing keeps the launch page and opens nothing', async () => {
     registerHostStandIn(ENGINE_CHANNEL, 'get_skip', () => null);
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
     await runLaunchSequence();
-    await sleep(150);
+    await pastHostJumpDelay();
     expect(checkJumpPermission).not.toHaveBeenCalled();
     expect(showGuidePages).not.toHaveBeenCalled();
   });
@@ -221,11 +238,12 @@ describe('embedded start', () => {
     const closed = vi.fn(() => null);
     registerHostStandIn(ENGINE_CHANNEL, 'get_skip', () => JSON.stringify({ skip_identifier: 'pub.flutter.my_order', data: { id: '3' } }));
     registerHostStandIn(ENGINE_CHANNEL, 'close_page', closed);
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
     await runLaunchSequence();
     await until(() => vi.mocked(checkJumpPermission).mock.calls.length === 1);
     expect(navigator.routes().map((r) => r.name)).toEqual(['/homePage']);
     expect(vi.mocked(checkJumpPermission).mock.calls[0][2]).toBe(false);
-    await sleep(20);
+    await pastHostJumpDelay();
     expect(closed).not.toHaveBeenCalled();
   });
 });
@@ -250,7 +268,8 @@ describe('a first start whose features register after its notice', () => {
     });
     void runLaunchSequence();
     await until(() => vi.mocked(showGuidePages).mock.calls.length === 1);
-    await sleep(20);
+    // The home page waits for the held registration alone: what comes before it has run after a few turns.
+    for (let i = 0; i < 5; i += 1) await new Promise((r) => setTimeout(r, 0));
     expect(navigator.current()?.name).toBe('LaunchPage');
     rest.release();
     await until(() => navigator.current()?.name === '/homePage');
@@ -261,8 +280,9 @@ describe('a first start whose features register after its notice', () => {
     vi.mocked(isNativeHost).mockReturnValue(false);
     const rest = heldRegistration();
     registerHostStandIn(ENGINE_CHANNEL, 'get_skip', () => JSON.stringify({ skip_identifier: 'pub.flutter.my_order', data: { id: '3' } }));
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
     await runLaunchSequence();
-    await sleep(150);
+    await pastHostJumpDelay();
     expect(checkJumpPermission).not.toHaveBeenCalled();
     rest.release();
     await until(() => vi.mocked(checkJumpPermission).mock.calls.length === 1);
@@ -354,7 +374,7 @@ describe('failed start', () => {
 
     await deliverWebViewCall('get_token', {});
     await until(() => tokens.mock.calls.length > 0);
-    await sleep(50);
+    await vi.advanceTimersByTimeAsync(50);
     expect(tokens).toHaveBeenCalledTimes(1);
   });
 
@@ -464,7 +484,7 @@ describe('returning start painted from stored copies', () => {
     const before = navigator.routes();
     startLaunchBehindHome();
     await until(() => init.mock.calls.length === 1);
-    await sleep(20);
+    await idle();
     expect(navigator.routes()).toEqual(before);
     expect(restart).not.toHaveBeenCalled();
     // The chosen base URL is stored (and copied) for the next start.
@@ -496,7 +516,7 @@ describe('returning start painted from stored copies', () => {
     vi.mocked(loadGuidePageCode).mockClear();
     startLaunch({ id: 1, name: 'LaunchPage', args: {}, kind: 'page' });
     await until(() => vi.mocked(loadGuidePageCode).mock.calls.length >= calls);
-    await sleep(50);
+    await idle();
     expect(loadGuidePageCode).toHaveBeenCalledTimes(calls);
   });
 });

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { advance } from '@/test-support/flush';
@@ -56,6 +57,8 @@ describe('get_location_map', () => {
     expect(screen.getByTestId('map-position').textContent).toBe('经度:null,纬度：null');
     await advance(1000);
     expect(screen.getByTestId('map-position').textContent).toBe('经度:-170,纬度：90');
+    // the locate-again button shows the Material my-location icon
+    expect(screen.getByRole('button', { name: '定位' }).querySelector('svg')?.getAttribute('data-icon')).toBe('my_location');
     await act(async () => screen.getByRole('button', { name: '确定' }).click());
     await advance(10);
     expect(picked).toEqual([{ lat: '90', lng: '-170' }]);

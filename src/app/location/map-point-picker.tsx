@@ -10,6 +10,7 @@ import { textOf } from '@/core/json-read';
 import { locateIfPermitted } from '@/platform/location/location-core';
 import { emptyLocationRecord, type LocationRecord } from '@/platform/location/location-record';
 import { clampLatitude, positionFromTexts, wrapLongitude, type MapPosition } from '@/platform/location/position';
+import MyLocation from '~icons/material/e418';
 import styles from './map-point-picker.module.css';
 
 const INITIAL_CAMERA: MapPosition = { latitude: 39.909187, longitude: 116.397451 };
@@ -158,13 +159,13 @@ export function MapPointPickerPage({ args }: PageProps): ReactNode {
           </svg>
         </div>
       )}
-      <button type="button" className={styles.back} style={{ top: viewport.top + 4 }} onClick={() => navigator.pop()} aria-label="back">
+      <button type="button" className={styles.back} style={{ top: viewport.top + 4 }} onClick={() => navigator.pop()} aria-label="返回">
         <BackGlyph size={24} color="#000000" />
       </button>
       <div className={styles.bottom}>
         <div className={styles.locateRow}>
-          <button type="button" className={styles.locate} aria-label="my location" onClick={() => void locateIfPermitted(onLocationResult)}>
-            ◎
+          <button type="button" className={styles.locate} aria-label="定位" onClick={() => void locateIfPermitted(onLocationResult)}>
+            <MyLocation width={24} height={24} />
           </button>
         </div>
         <div className={styles.card}>

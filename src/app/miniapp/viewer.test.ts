@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { strToU8 } from 'fflate';
 import { buildFrameDocument, resolvePackageRef } from './viewer';

@@ -145,7 +145,7 @@ export function MiniAppViewerPage({ args }: PageProps): ReactNode {
   return (
     <div className={styles.page} style={{ paddingTop: viewport.top }} data-testid="miniapp-viewer">
       <div className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="back" onClick={() => navigator.pop()}>
+        <button type="button" className={styles.back} aria-label="返回" onClick={() => navigator.pop()}>
           <BackGlyph size={22} color="#333333" />
         </button>
         {app?.icon ? <img className={styles.icon} src={app.icon} alt="" /> : null}

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 // Every jump the sandbox's demo data offers must lead somewhere: to a page this module registers, to a
 // module page whose definition the sandbox answers, or to an id the dispatcher or the reading page acts
 // on itself. A demo entry whose page definition the sandbox refuses or does not have is a

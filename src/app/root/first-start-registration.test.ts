@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 // A first start registers the launch's part before its first render and the features once something
 // needs them; what it ends with must be what one registration in a row gives.
 import { describe, expect, it, vi } from 'vitest';

@@ -104,9 +104,12 @@ export interface RootAppProps {
 
 export function RootApp({ home = LaunchPage, homeName = LAUNCH_ROUTE }: RootAppProps): ReactNode {
   useState(initRootState);
-  // A native host opens pages by route id itself; in a browser the address plays that part.
+  // A native host opens pages by route id itself; in a browser the address plays that part. The launch
+  // page is the one page whose address is left as it was opened, whatever page is at the bottom: a
+  // returning start paints "/homePage" first, and that frame writes its bottom tab like any other (lost
+  // state: taken for the launch page, it left the address at "/", so a reload lost the tab chosen).
   useState(() => {
-    if (!isNativeHost()) installPageAddresses(homeName);
+    if (!isNativeHost()) installPageAddresses(LAUNCH_ROUTE);
   });
   const [generation, setGeneration] = useState(0);
   useEffect(() => bus.on(RootRebuildEvent, () => setGeneration((g) => g + 1)), []);

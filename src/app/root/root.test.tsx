@@ -1,6 +1,7 @@
+// @vitest-environment happy-dom
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { PageProps } from '@/toolkit';
+import { setRouteView, type PageProps } from '@/toolkit';
 
 vi.mock('@/navigation', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/navigation')>();
@@ -173,5 +174,26 @@ describe('RootApp', () => {
     });
     expect(renders).toBeGreaterThan(before);
     expect(screen.getByText('home page')).toBeTruthy();
+  });
+
+  // A returning start paints the frame first, with no launch page below it: its bottom tab still goes
+  // to the address, or a reload comes back on the first tab.
+  it('a frame at the bottom of the stack writes its bottom tab to the address', async () => {
+    history.replaceState(null, '', '/');
+    function Frame({ route }: PageProps) {
+      return (
+        <button type="button" onClick={() => setRouteView(route.id, 'bottom_tab', '2')}>
+          我的
+        </button>
+      );
+    }
+    const { unmount } = render(<RootApp home={Frame} homeName="/homePage" />);
+    await act(async () => {
+      (await screen.findByRole('button', { name: '我的' })).click();
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(decodeURIComponent(location.hash)).toBe('#/?_frame={"bottom_tab":"2"}');
+    unmount();
+    history.replaceState(null, '', '/');
   });
 });

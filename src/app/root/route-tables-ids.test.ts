@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 // The navigation layer's route tables give a page only to ids no feature builds: an id a feature
 // registers is declared beside its page alone, not a second time in the tables.
 import { expect, it } from 'vitest';

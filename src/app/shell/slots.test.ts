@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 // Starts the app's real registration and asks every hook slot of the code base whether something filled
 // it. Each file that defines a slot is loaded first (most of them are far from what the registration
 // imports), so a slot added anywhere is checked without being listed here.

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerMethodHandler, resetNamedHandlersForTest } from '@/platform/host/host-channel';
 import { bus } from '@/core/bus';
 import { kvGet, kvPut } from '@/platform/kv';
-import { control, freshClient, received, script, spyUi, until, useTestSandbox } from '@/test-support/http-test-kit';
+import { control, freshClient, received, script, spyUi, until, withTestSandbox } from '@/test-support/http-test-kit';
 import { LoginEvent, resetCurrentUserForTests, userState } from '@/platform/session';
 import { clearLogRecords, logRecords } from '@/core/log';
 import { runUpdateCheck } from '@/app/update';
@@ -22,8 +22,7 @@ import {
 vi.mock('@/widgets', async () => (await import('@/test-support/widget-stubs')).stubWidgets());
 vi.mock('@/app/update', () => ({ runUpdateCheck: vi.fn(async () => undefined) }));
 
-// oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
-const sb = useTestSandbox();
+const sb = withTestSandbox();
 const TOKEN = 'tok-frame-startup-0001';
 
 beforeEach(async () => {

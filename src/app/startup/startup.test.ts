@@ -5,7 +5,7 @@ import { resetNamedHandlersForTest } from '@/platform/host/host-channel';
 import { resetHostStandInsForTest } from '@/platform/host/stand-in';
 import { WEBVIEW_CHANNEL } from '@/platform/host/webview';
 import { kvGet, kvPut } from '@/platform/kv';
-import { freshClient, received, script, until, useTestSandbox } from '@/test-support/http-test-kit';
+import { freshClient, received, script, until, withTestSandbox } from '@/test-support/http-test-kit';
 import { clearLogRecords, logRecords } from '@/core/log';
 import { loadGuideData, currentGuideData, resetGuideDataForTests, startupValues, GUIDE_KEY } from './guide-data';
 import { GUIDE_PATH } from './api';
@@ -15,8 +15,7 @@ import { readGuideData } from '@/app/guide/records';
 
 vi.mock('@/widgets', async () => (await import('@/test-support/widget-stubs')).stubWidgets());
 
-// oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
-const sb = useTestSandbox();
+const sb = withTestSandbox();
 
 beforeEach(async () => {
   resetHostStandInsForTest();

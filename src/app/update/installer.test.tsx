@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 // The update action inside the host: third-party link, stored package, download with progress, failure.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';

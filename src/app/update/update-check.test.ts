@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { kvGet, kvPut } from '@/platform/kv';
-import { freshClient, script, useTestSandbox } from '@/test-support/http-test-kit';
+import { freshClient, script, withTestSandbox } from '@/test-support/http-test-kit';
 import { showToast } from '@/widgets';
 import { showUpdateDialog } from './update-dialog';
 import { APP_CHECK_PATH } from './api';
@@ -19,8 +19,7 @@ import {
 vi.mock('@/widgets', async () => (await import('@/test-support/widget-stubs')).stubWidgets());
 vi.mock('./update-dialog', () => ({ showUpdateDialog: vi.fn(async () => true) }));
 
-// oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
-const sb = useTestSandbox();
+const sb = withTestSandbox();
 
 beforeEach(async () => {
   await freshClient(sb);

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { delegateSupports, zhMediumDate, zhMinuteLabel } from './locales';
 import { platformLocaleName, setLocaleForTest } from './translate';

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { GoodsDetailArgsBlocHost, GoodsDetailBloc, GoodsDetailBlocHost, useGoodsDetailArgsBloc, useGoodsDetailBloc, useGoodsDetailBlocState } from './bloc-host';

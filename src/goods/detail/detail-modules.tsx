@@ -68,7 +68,7 @@ function FramedOverlay(props: { current: number; count: number; record: GoodsCar
       <div className={styles.bottomShade} />
       <div data-indicator="framed-bar" className={styles.row}>
         {Array.from({ length: props.count }, (_, i) => (
-          <span key={i} style={{ flex: 1, height: 2, margin: 2, borderRadius: 2, background: i === props.current ? '#FFFFFFFF' : '#FFFFFF88' }} />
+          <span key={i} style={{ flex: 1, height: 2, margin: 2, borderRadius: 2, background: i === props.current ? '#ffffff' : 'rgba(255, 255, 255, 0.533)' }} />
         ))}
       </div>
       <div style={{ position: 'absolute', bottom: 0, left: 0, right: 0, height: 10, borderRadius: '10px 10px 0 0', background: serverColorWithAlpha(props.record.btm_bg_color ?? '#ffffff') }} />

@@ -28,6 +28,7 @@ export function PriceParityBar(props: { entry: ModuleEntry }): ReactNode {
   useLayoutEffect(() => {
     if (record) controller.setFavourite(record.is_fav === '1');
   }, [record, controller]);
+  // Double submission: a second tap before the answer would add or remove the favourite again. The guard only drops that tap.
   const toggle = useSubmitGuard(async (wasLiked: boolean) => {
     debugPrint('_collectOnClick');
     if (wasLiked) await controller.remove(textOf(record?.fav_args?.good_id) ?? '');
@@ -47,7 +48,6 @@ export function PriceParityBar(props: { entry: ModuleEntry }): ReactNode {
         className={styles.likeButton}
         data-testid="price-parity-like"
         data-liked={liked ? '1' : '0'}
-        disabled={toggle.busy}
         onClick={() => void toggle.run(liked)}
         style={{
           background: liked ? gradient(css?.cancel_like_btn_bg_color, css?.cancel_like_btn_bg_sub_color) : gradient(css?.like_btn_bg_color, css?.like_btn_bg_sub_color),

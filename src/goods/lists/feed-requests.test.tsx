@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bus } from '@/core/bus';
 import { clearLogRecords, logRecords } from '@/core/log/console';

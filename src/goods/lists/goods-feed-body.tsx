@@ -14,7 +14,7 @@ import { useGrowingCount } from '@/widgets/paged/growing-count';
 import type { GoodsRecord, RecommendListModule } from '../records';
 import { GoodsGridCell, initGoodsGridCell } from '../cards/goods-grid-cell';
 import { GoodsRowCard, initGoodsRowCard } from '../cards/goods-row-card';
-import { placeWaterfall, rowCells, rowCount } from './list-logic';
+import { rowCells, rowCount } from './list-logic';
 import styles from './lists.module.css';
 
 export function FeedLoading(): ReactNode {
@@ -104,16 +104,31 @@ export interface GoodsFeedGridProps {
   waterfall: boolean;
   /** Row padding: 5 all round but the bottom for the recommend list, none at the top for the provider list. */
   rowPaddingTop: number;
+  /** Under the goods (the load-more spinner or retry). */
+  footer?: ReactNode;
+  /** Under the footer once every goods card given has been drawn (the end of the list). */
+  end?: ReactNode;
 }
 
 export function GoodsFeedGrid(props: GoodsFeedGridProps): ReactNode {
   const { module, moduleMap, columns } = props;
   // The cards of a page that lands are built a row at a time, one after each frame.
   const shown = useGrowingCount(props.goods.length, props.waterfall ? 2 : columns);
-  const goods = useMemo(() => (shown === props.goods.length ? props.goods : props.goods.slice(0, shown)), [props.goods, shown]);
-  if (props.waterfall) return <Waterfall goods={goods} module={module} moduleMap={moduleMap} />;
+  const goods = useMemo(() => (props.waterfall || shown === props.goods.length ? props.goods : props.goods.slice(0, shown)), [props.goods, props.waterfall, shown]);
+  // The end of the list shows under its last row, not while rows are still being drawn above it.
+  const end = shown === props.goods.length ? props.end : null;
+  if (props.waterfall) {
+    return (
+      <>
+        <Waterfall goods={props.goods} count={shown} module={module} moduleMap={moduleMap} />
+        {props.footer}
+        {end}
+      </>
+    );
+  }
   if (columns === 1) {
     return (
+      <>
       <div data-feed-columns="1">
         <VirtualFeedRows
           count={goods.length}
@@ -127,9 +142,13 @@ export function GoodsFeedGrid(props: GoodsFeedGridProps): ReactNode {
           )}
         />
       </div>
+      {props.footer}
+      {end}
+      </>
     );
   }
   return (
+    <>
     <div data-feed-columns={columns}>
       <VirtualFeedRows
         count={rowCount(goods.length, columns)}
@@ -140,6 +159,9 @@ export function GoodsFeedGrid(props: GoodsFeedGridProps): ReactNode {
         }}
       />
     </div>
+    {props.footer}
+    {end}
+    </>
   );
 }
 
@@ -185,12 +207,10 @@ function offsetWithin(el: HTMLElement, scroller: HTMLElement): number {
 }
 
 /**
- * Rows of a feed inside the page's own scroll view, only those near the screen in the document, each
- * measured as it renders (titles and pictures make rows differ). A feed of a thousand goods then costs
- * a scroll frame what a feed of twenty does.
+ * The scroll view a feed's box sits in and how far into that view's content the box starts, kept current
+ * as the modules above it change height (a flash sale, pictures): read on a resize, never on a scroll.
  */
-function VirtualFeedRows(props: { count: number; estimate: number; renderRow: (index: number) => ReactNode }): ReactNode {
-  const boxRef = useRef<HTMLDivElement | null>(null);
+function useFeedScroller(boxRef: { current: HTMLDivElement | null }): { scroller: HTMLElement | null; margin: number } {
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
   useLayoutEffect(() => {
@@ -198,16 +218,28 @@ function VirtualFeedRows(props: { count: number; estimate: number; renderRow: (i
     const found = scrollParentOf(el);
     setScroller(found);
     if (el && found) setMargin(offsetWithin(el, found));
-  }, []);
-  // Modules above the feed (a flash sale, pictures) change height after their loads; keep the offset current.
+  }, [boxRef]);
   useLayoutEffect(() => {
     const el = boxRef.current;
     if (!el || !scroller || typeof ResizeObserver === 'undefined') return undefined;
     const ro = new ResizeObserver(() => setMargin(offsetWithin(el, scroller)));
     ro.observe(scroller.firstElementChild ?? scroller);
     return () => ro.disconnect();
-  }, [scroller]);
-  const screen = typeof window === 'undefined' ? 800 : window.innerHeight;
+  }, [boxRef, scroller]);
+  return { scroller, margin };
+}
+
+const screenHeight = () => (typeof window === 'undefined' ? 800 : window.innerHeight);
+
+/**
+ * Rows of a feed inside the page's own scroll view, only those near the screen in the document, each
+ * measured as it renders (titles and pictures make rows differ). A feed of a thousand goods then costs
+ * a scroll frame what a feed of twenty does.
+ */
+function VirtualFeedRows(props: { count: number; estimate: number; renderRow: (index: number) => ReactNode }): ReactNode {
+  const boxRef = useRef<HTMLDivElement | null>(null);
+  const { scroller, margin } = useFeedScroller(boxRef);
+  const screen = screenHeight();
   // oxlint-disable-next-line react/incompatible-library -- the virtualizer re-reads its options on every render by design
   const virtualizer = useVirtualizer({
     count: props.count,
@@ -236,56 +268,103 @@ function VirtualFeedRows(props: { count: number; estimate: number; renderRow: (i
 
 const ESTIMATED_CELL_HEIGHT = 280;
 
-/** Two columns; each new item joins the shorter one (the left on a tie), measured as it renders. */
-function Waterfall(props: { goods: readonly GoodsRecord[]; module: RecommendListModule | null; moduleMap: JsonMap }): ReactNode {
-  const { goods } = props;
-  const heights = useRef<number[]>([]);
-  const placed = useRef<(0 | 1)[]>([]);
-  const nodes = useRef(new Map<number, HTMLDivElement>());
-  const [, remeasured] = useState(0);
+/** The waterfall's padding above its columns and the gap between two items of a column. */
+const WATERFALL_PAD = 5;
+const WATERFALL_GAP = 5;
 
-  if (goods.length < placed.current.length) {
-    // The feed started over.
-    placed.current = [];
-    heights.current = [];
-  }
-  const known = goods.map((_, i) => heights.current[i] ?? ESTIMATED_CELL_HEIGHT);
-  placed.current = placeWaterfall(known, placed.current.slice(0, Math.min(placed.current.length, goods.length)), 5);
+interface WaterfallItemProps {
+  /** The item's place in its column (what the column's virtualizer measures it by). */
+  slot: number;
+  top: number;
+  goods: GoodsRecord;
+  module: RecommendListModule | null;
+  moduleMap: JsonMap;
+  measure: (node: Element | null) => void;
+}
 
-  useLayoutEffect(() => {
-    let changed = false;
-    for (const [i, node] of nodes.current) {
-      const h = node.offsetHeight;
-      if (h > 0 && heights.current[i] !== h) {
-        heights.current[i] = h;
-        // Only items not placed yet follow a new measure; placed ones stay where they are.
-        changed = changed || i >= placed.current.length;
-      }
-    }
-    if (changed) remeasured((n) => n + 1);
-  }, [goods]);
-
-  const columns: [number[], number[]] = [[], []];
-  placed.current.forEach((c, i) => columns[c].push(i));
+// An item draws again only when its place or its goods change, not when the list grows or scrolls.
+const WaterfallItem = memo(function WaterfallItem({ slot, top, goods, module, moduleMap, measure }: WaterfallItemProps): ReactNode {
+  const cell = useMemo(() => initGoodsGridCell(goods, module, moduleMap), [goods, module, moduleMap]);
   return (
-    <div className={styles.waterfall} data-feed-waterfall="">
-      {columns.map((indexes, c) => (
-        <div key={c} className={styles.waterfallColumn} data-waterfall-column={c}>
-          {indexes.map((i) => (
-            <div
-              key={i}
-              className={styles.waterfallItem}
-              data-feed-goods={goods[i]!.good_id ?? ''}
-              ref={(node) => {
-                if (node) nodes.current.set(i, node);
-                else nodes.current.delete(i);
-              }}
-            >
-              <GoodsGridCell cell={initGoodsGridCell(goods[i]!, props.module, props.moduleMap)} />
-            </div>
-          ))}
-        </div>
-      ))}
+    <div className={styles.waterfallItem} style={{ transform: `translateY(${top}px)` }} data-index={slot} data-feed-goods={goods.good_id ?? ''} ref={measure}>
+      <GoodsGridCell cell={cell} />
+    </div>
+  );
+});
+
+/** Where the waterfall has put its items so far; a column never changes once given. */
+interface WaterfallPlan {
+  /** The column of each item placed. */
+  placed: (0 | 1)[];
+  /** The items of each column, top-down. */
+  columns: [number[], number[]];
+  /** Bumped when the feed starts over, so measures of the goods before never stand for the new ones. */
+  generation: number;
+}
+
+/**
+ * Two columns; each new item joins the shorter one (the left on a tie), by what the items above it
+ * measured (an estimate for those not drawn yet). Each column is virtualised: only the items near the
+ * screen are in the document, each measured as it renders, so a long feed costs a frame what a short one
+ * does and placing a new item costs the same at any length.
+ */
+function Waterfall(props: { goods: readonly GoodsRecord[]; count: number; module: RecommendListModule | null; moduleMap: JsonMap }): ReactNode {
+  const { goods, count, module, moduleMap } = props;
+  const boxRef = useRef<HTMLDivElement | null>(null);
+  const { scroller, margin } = useFeedScroller(boxRef);
+  const plan = useRef<WaterfallPlan>({ placed: [], columns: [[], []], generation: 0 });
+  const lanes = useRef<{ getTotalSize: () => number }[]>([]);
+  const p = plan.current;
+  let sums = lanes.current.map((lane) => lane.getTotalSize());
+  if (count < p.placed.length) {
+    // The feed started over.
+    plan.current = { placed: [], columns: [[], []], generation: p.generation + 1 };
+    sums = [];
+  }
+  const { placed, columns, generation } = plan.current;
+  if (placed.length < count) {
+    const ends = [sums[0] ?? 0, sums[1] ?? 0];
+    for (let i = placed.length; i < count; i += 1) {
+      const column: 0 | 1 = ends[1]! < ends[0]! ? 1 : 0;
+      ends[column]! += (columns[column].length > 0 ? WATERFALL_GAP : 0) + ESTIMATED_CELL_HEIGHT;
+      columns[column].push(i);
+      placed.push(column);
+    }
+  }
+  const screen = screenHeight();
+  const laneOptions = (c: 0 | 1) => ({
+    count: columns[c].length,
+    getScrollElement: () => scroller,
+    estimateSize: () => ESTIMATED_CELL_HEIGHT,
+    getItemKey: (slot: number) => `${generation}:${columns[c][slot]}`,
+    gap: WATERFALL_GAP,
+    overscan: 3,
+    scrollMargin: margin + WATERFALL_PAD,
+    initialRect: { width: 0, height: screen },
+    useFlushSync: false,
+  });
+  // oxlint-disable-next-line react/incompatible-library -- the virtualizer re-reads its options on every render by design
+  const left = useVirtualizer(laneOptions(0));
+  const right = useVirtualizer(laneOptions(1));
+  lanes.current = [left, right];
+  return (
+    <div ref={boxRef} className={styles.waterfall} data-feed-waterfall={count}>
+      {[left, right].map((lane, c) => {
+        let items: { key: Key; index: number; start: number }[] = lane.getVirtualItems();
+        // Before the scroll view is found or laid out: the first screen, so the feed never shows blank.
+        if (items.length === 0 && columns[c]!.length > 0) {
+          const n = Math.min(columns[c]!.length, Math.ceil(screen / ESTIMATED_CELL_HEIGHT) + 1);
+          items = Array.from({ length: n }, (_, index) => ({ key: `${generation}:${columns[c]![index]}`, index, start: margin + WATERFALL_PAD + index * (ESTIMATED_CELL_HEIGHT + WATERFALL_GAP) }));
+        }
+        return (
+          <div key={c} className={styles.waterfallColumn} style={{ height: lane.getTotalSize() }} data-waterfall-column={c}>
+            {items.map((item) => {
+              const i = columns[c]![item.index]!;
+              return <WaterfallItem key={item.key} slot={item.index} top={item.start - margin - WATERFALL_PAD} goods={goods[i]!} module={module} moduleMap={moduleMap} measure={lane.measureElement} />;
+            })}
+          </div>
+        );
+      })}
     </div>
   );
 }

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { fireEvent, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { MessageBus } from '@/core/bus';

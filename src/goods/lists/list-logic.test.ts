@@ -8,7 +8,6 @@ import {
   evaluateTimeSlots,
   nextMallSortValue,
   placeImageAds,
-  placeWaterfall,
   readSortFilterEntry,
   rowCells,
   rowCount,
@@ -17,6 +16,7 @@ import {
   timeSlotState,
   type FlashSaleSession,
 } from './list-logic';
+import { placeWaterfall } from '@/widgets/waterfall/waterfall-grid';
 import { labelText, withDefaultSort, readTimeLimitedListModule } from './list-records';
 import { readGoodsRecord } from '../goods-record';
 

@@ -65,8 +65,6 @@ export function seededRandom(seed: number): () => number {
   };
 }
 
-export { placeWaterfall } from '@/widgets';
-
 // ---- time slots ---------------------------------------------------------------------------------------
 
 export type SlotState = 'running' | 'over' | 'notStarted';
@@ -80,13 +78,11 @@ export function parseLocalDateTime(text: string, now: Date): Date {
   return parsed.toDate();
 }
 
-const wholeSeconds = (ms: number) => Math.trunc(ms / 1000);
-
 export function timeSlotState(start: string | null | undefined, next: string | null | undefined, now: Date): SlotState {
   if (start === null || start === undefined || start === '') return 'notStarted';
-  const started = wholeSeconds(now.getTime() - parseLocalDateTime(start, now).getTime()) >= 0;
+  const started = dayjs(now).diff(parseLocalDateTime(start, now), 'second') >= 0;
   if (next === null || next === undefined || next === '') return started ? 'running' : 'notStarted';
-  const beforeNext = wholeSeconds(now.getTime() - parseLocalDateTime(next, now).getTime()) <= 0;
+  const beforeNext = dayjs(now).diff(parseLocalDateTime(next, now), 'second') <= 0;
   if (started && beforeNext) return 'running';
   return started ? 'over' : 'notStarted';
 }

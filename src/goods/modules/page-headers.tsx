@@ -28,6 +28,7 @@ import {
   tryReadHeaderPicModule,
   type HeaderPicModule,
 } from './header-logic';
+import Search from '~icons/material/e567';
 import styles from './page-headers.module.css';
 
 const text = (value: unknown): string | null => textOf(value, { booleans: false });
@@ -221,15 +222,6 @@ export function TeamDetailAppBarModule(props: { data: JsonMap }): ReactNode {
 
 // ---- index_search --------------------------------------------------------------------------------------
 
-function SearchGlyph(props: { color: string }): ReactNode {
-  return (
-    <svg width={16} height={16} viewBox="0 0 24 24" aria-hidden="true">
-      <circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke={props.color} strokeWidth="2.2" />
-      <path d="m15.5 15.5 5 5" stroke={props.color} strokeWidth="2.2" strokeLinecap="round" />
-    </svg>
-  );
-}
-
 /** Icons on the left, the search box, icons on the right; each opens its own jump. */
 export function SlidingHeaderSearchRow(props: { data: JsonMap }): ReactNode {
   const { data } = props;
@@ -245,7 +237,7 @@ export function SlidingHeaderSearchRow(props: { data: JsonMap }): ReactNode {
     <div className={styles.searchRow} data-sliding-search-row="">
       {left.map(icon('left'))}
       <button type="button" className={styles.searchBox} data-search-box="" onClick={() => openJump(data, true)}>
-        <SearchGlyph color={hintColor} />
+        <Search width={24} height={24} color={hintColor} className={styles.searchIcon} />
         <span style={{ color: hintColor }}>{text(data.search_input_hint_text) ?? ''}</span>
       </button>
       {right.map(icon('right'))}

@@ -1,10 +1,9 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { freshClient, received, script, spyUi, useTestSandbox } from '@/test-support/http-test-kit';
+import { freshClient, received, script, spyUi, withTestSandbox } from '@/test-support/http-test-kit';
 import { buildSearchGoodsPath, fetchSearchGoodsPage, fetchSuggestions, loadSearchIndexModules } from './api';
 
-// oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
-const sb = useTestSandbox();
+const sb = withTestSandbox();
 
 beforeEach(async () => {
   await freshClient(sb);

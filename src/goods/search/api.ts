@@ -78,11 +78,11 @@ export async function loadSearchIndexModules(onStored: (page: SearchIndexModules
 
 export const resultTabPageId = (type: string): string => `${SEARCH_RESULT_PAGE_ID}.${type}`;
 
-/** Keyword suggestions for a typed text, as queries on taobao; null when the request failed or gave none. */
+/** Keyword suggestions for a typed text, as queries on taobao; null when the request failed (the request layer toasts a refusal) or gave none. */
 export async function fetchSuggestions(text: string): Promise<SearchQuery[] | null> {
   if (text === '') return null;
   try {
-    const answer = await sendRequest(apiPath('/api/v1/s/t', text), { method: 'GET', showErrorToast: false });
+    const answer = await sendRequest(apiPath('/api/v1/s/t', text), { method: 'GET' });
     if (!answer || !isSuccessResponse(answer)) return null;
     const out: SearchQuery[] = [];
     for (const item of listOf(answer.data)) {

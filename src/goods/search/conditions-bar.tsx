@@ -180,7 +180,7 @@ function ConditionsBarView(props: { style: SearchConditionsStyle }): ReactNode {
                   <button
                     type="button"
                     className={styles.chip}
-                    style={self.isSelect ? { color: '#FFFFFF', background: '#FF4242FF' } : { color: '#323233', background: '#F5F6F7FF' }}
+                    style={self.isSelect ? { color: '#FFFFFF', background: '#ff4242' } : { color: '#323233', background: '#f5f6f7' }}
                     onClick={() => send(toggleSelfOperatedOption(popupFilter!, self))}
                   >
                     {localizeText('只看自营')}

@@ -48,7 +48,7 @@ export function KeywordChip(props: KeywordChipProps): ReactNode {
     >
       {props.text}
       {badged ? (
-        <span className={styles.chipBadge}>
+        <span className={styles.chipBadge} data-chip-badge="">
           <NetImage src={props.badge!} width={35} height={18} fit="fill" />
         </span>
       ) : null}

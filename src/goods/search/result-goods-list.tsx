@@ -73,9 +73,16 @@ function SearchResultGoodsList(props: { entry: JsonMap; bloc: SearchGoodsBloc; s
   if (state.items.length > 0) {
     body = (
       <div className={styles.goodsList}>
-        <GoodsFeedGrid goods={state.items} module={props.style} moduleMap={entry} columns={bloc.oneColumn ? 1 : 2} waterfall={!bloc.oneColumn} rowPaddingTop={5} />
-        <FeedFooter list={list} />
-        {state.loaded && !state.hasMore ? <div className={styles.footer}>{localizeText('没有更多了')}</div> : null}
+        <GoodsFeedGrid
+          goods={state.items}
+          module={props.style}
+          moduleMap={entry}
+          columns={bloc.oneColumn ? 1 : 2}
+          waterfall={!bloc.oneColumn}
+          rowPaddingTop={5}
+          footer={<FeedFooter list={list} />}
+          end={state.loaded && !state.hasMore ? <div className={styles.footer}>{localizeText('没有更多了')}</div> : null}
+        />
       </div>
     );
   } else if (state.loaded || (state.failure && !state.refreshing)) {

@@ -1,7 +1,7 @@
 // One platform page of the result page: the platform's conditions bar pinned over a refreshable list of
 // its other modules (normally the goods list). Its module list is the module page of the platform.
 import { PullToRefresh } from 'antd-mobile';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { isMap, textOf, type JsonMap } from '@/core/json-read';
 import { debugPrint } from '@/core/log';
 import { hideKeyboard, refreshHeaderProps } from '@/widgets';
@@ -72,6 +72,20 @@ export function SearchResultTab(props: { args: JsonMap }): ReactNode {
     [modules],
   );
   const state = list.state;
+  // The scroll view's height and its content's, read when either resizes (its layout is clean then), so
+  // the scroll handler reads nothing that would make the browser lay the page out in the middle of a frame.
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const heights = useRef({ view: 0, content: 0 });
+  useEffect(() => {
+    const el = scrollRef.current;
+    if (!el || typeof ResizeObserver === 'undefined') return undefined;
+    const ro = new ResizeObserver(() => {
+      heights.current = { view: el.clientHeight, content: el.scrollHeight };
+    });
+    ro.observe(el);
+    if (el.firstElementChild) ro.observe(el.firstElementChild);
+    return () => ro.disconnect();
+  }, []);
   debugPrint(`currente state = ${modules ? 'loaded' : 'initial'}`);
   return (
     <SearchGoodsProvider value={bloc}>
@@ -83,11 +97,12 @@ export function SearchResultTab(props: { args: JsonMap }): ReactNode {
         }}
       >
         <div
+          ref={scrollRef}
           className={styles.tabScroll}
           data-result-scroll=""
           onScroll={(e) => {
-            const el = e.currentTarget;
-            if (el.scrollHeight - el.scrollTop - el.clientHeight < NEAR_BOTTOM_PX && state.loaded && state.hasMore && !state.loadingMore) void list.loadMore();
+            const { view, content } = heights.current;
+            if (content - e.currentTarget.scrollTop - view < NEAR_BOTTOM_PX && state.loaded && state.hasMore && !state.loadingMore) void list.loadMore();
           }}
         >
           <PullToRefresh {...refreshHeaderProps} onRefresh={() => bloc.pullRefresh()}>

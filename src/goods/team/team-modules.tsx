@@ -42,6 +42,7 @@ import {
   type TeamGoodsModule,
   type TeamGoodsStyle,
 } from './records';
+import ArrowForwardIos from '~icons/material/e09c';
 import styles from './team-modules.module.css';
 
 export type TeamModuleKind = 'title' | 'bottom' | 'info' | 'data' | 'receive' | 'image' | 'shop';
@@ -192,6 +193,7 @@ function TitleContent(props: { style: TeamGoodsStyle | null; record: GoodsDetail
   const back = style?.back_price_style ?? null;
   const titleColor = serverColor(style?.title_color ?? '#FF333333');
   const rowColor = serverColor(back?.title_color ?? '#FFFFFF');
+  // Double submission: a second tap before the answer would add the goods to the selection again. The guard only drops that tap.
   const join = useSubmitGuard(() => addGoodsToSelection(record));
   const channel = style?.channel_img_url;
   return (
@@ -419,8 +421,8 @@ function ShopContent(props: { style: TeamGoodsStyle | null; record: GoodsDetailR
         <span className={styles.shopName} style={{ color: serverColor(style?.shop_title_color) }}>
           {record.shop_name ?? ''}
         </span>
-        <button type="button" className={styles.arrowButton} aria-label="shop" onClick={onStoreClick}>
-          ›
+        <button type="button" className={styles.arrowButton} aria-label="店铺" onClick={onStoreClick}>
+          <ArrowForwardIos width={10} height={10} color="#333333" />
         </button>
       </div>
       <div className={styles.scoreGrid}>

@@ -89,6 +89,7 @@ async function runFooterShare(record: GoodsDetailBottomModule): Promise<void> {
 
 function useFooterActions(record: GoodsDetailBottomModule) {
   const page = useGoodsDetailPage();
+  // Two pages pushed: a second tap before the first opens its page (login, buy, share) would open another. The guard only drops that tap.
   return useSubmitGuard(async (button: FooterButton) => {
     if (!(await loggedIn())) {
       await openLoginPage();
@@ -249,6 +250,7 @@ export function DetailFooterModule(props: { entry: JsonMap }): ReactNode {
     controller.setFavourite(fromData.is_fav === '1');
   }, [start, controller, props.entry]);
   const collected = record !== null && (variant === 1 ? favourite : collectedOf(record, variant));
+  // Double submission: a second tap before the answer would send the favourite change again. The guard only drops that tap.
   const collect = useSubmitGuard(async () => {
     if (record === null) return;
     if (!(await loggedIn())) {

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { mountNavigator } from '@/test-support/nav-test-kit';
@@ -82,7 +83,7 @@ const run = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAs
 const count = (id: string) => screen.queryAllByTestId(id).length;
 
 describe('the video goods page while another page covers it', () => {
-  it('reveals no content and adds no buyer line while covered, and goes on from where it stood', async () => {
+  it('goes on revealing content and adding buyer lines while covered, until the page goes', async () => {
     await openPage();
     await run(3000);
     expect([count('content-item'), count('barrage-row')]).toEqual([1, 1]);
@@ -91,17 +92,23 @@ describe('the video goods page while another page covers it', () => {
       void navigator.push(Cover, { name: 'cover' });
       await vi.advanceTimersByTimeAsync(0);
     });
-    await run(12_000);
-    expect([count('content-item'), count('barrage-row')]).toEqual([1, 1]);
+    await run(3000);
+    // content every 2 s, a buyer line every 3 s, the clock never stopped
+    expect(screen.getAllByTestId('content-item').map((e) => e.textContent)).toEqual(['一', '二', '三']);
+    expect(count('barrage-row')).toBe(2);
+  });
 
+  it('hides the controls 2 s after a tap while another page covers it', async () => {
+    await openPage();
+    videoReady();
+    const area = screen.getByTestId('guide-video');
+    fireEvent.click(area);
     await act(async () => {
-      navigator.pop();
+      void navigator.push(Cover, { name: 'cover' });
       await vi.advanceTimersByTimeAsync(0);
     });
-    await run(3000);
-    // The second content item, not the first again.
-    expect(screen.getAllByTestId('content-item').map((e) => e.textContent)).toEqual(['一', '二']);
-    expect(count('barrage-row')).toBe(2);
+    await run(2100);
+    expect(area.getAttribute('data-controls')).toBe('0');
   });
 
   it('keeps the controls 2 s after the second tap, and not past it', async () => {

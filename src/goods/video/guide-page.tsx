@@ -7,7 +7,7 @@ import { localizeText } from '@/core/i18n';
 import { debugPrint } from '@/core/log';
 import { buildRegisteredPage, openLoginPage } from '@/navigation';
 import { currentUserInfo, hasToken, userState } from '@/platform/session';
-import { navigator, useIsPageVisible, useViewport, type PageProps } from '@/toolkit';
+import { navigator, useViewport, type PageProps } from '@/toolkit';
 import { animateScrollTo, BackGlyph, colorToCss, copyTextWithToast, NetImage, serverColor, showToast, SizedSpinner } from '@/widgets';
 import { ensurePermissions, storageExplanation } from '@/widgets/permissions';
 import { isPermissionGranted } from '@/platform/location';
@@ -37,6 +37,8 @@ import {
 import { gateImmediate, isActionGated } from './reward-gate';
 import { openGoToBuy, patchShareUrlArgs } from './shared-actions';
 import { GOODS_SHARE_PAGE } from '@/navigation/route-ids';
+import PauseCircle from '~icons/material/e47e';
+import PlayCircle from '~icons/material/e4cd';
 import styles from './video.module.css';
 
 // ---- barrage ---------------------------------------------------------------------------------------
@@ -75,13 +77,12 @@ function BarrageRow(props: { item: BarrageItem; module: GuideDetailModule; leavi
   );
 }
 
-function Barrage(props: { items: readonly BarrageItem[]; style: GuideDetailStyle; running: boolean }): ReactNode {
+function Barrage(props: { items: readonly BarrageItem[]; style: GuideDetailStyle }): ReactNode {
   const module = findGuideModule(props.style, 'product_detail_barrage1');
   // The drawn rows: the shown ones, and for its last second a row that is leaving, in place.
   const [rows, setRows] = useState<(BarrageRowState & { leaving: boolean })[]>([]);
   const state = useRef<{ index: number; key: number; shown: BarrageRowState[] }>({ index: 0, key: 0, shown: [] });
   const items = props.items;
-  const running = props.running;
   const exits = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
     const pending = exits.current;
@@ -91,8 +92,7 @@ function Barrage(props: { items: readonly BarrageItem[]; style: GuideDetailStyle
     };
   }, []);
   useEffect(() => {
-    // A covered page's lines wait; they go on from the same place once it is on top again.
-    if (!running) return undefined;
+    // The lines go on for as long as the page is there, under a covering page too.
     const timer = setInterval(() => {
       if (items.length === 0) {
         clearInterval(timer);
@@ -114,7 +114,7 @@ function Barrage(props: { items: readonly BarrageItem[]; style: GuideDetailStyle
       setRows((list) => [...list, { key, item: next.shown[next.shown.length - 1]!.item, leaving: false }]);
     }, 3000);
     return () => clearInterval(timer);
-  }, [items, running]);
+  }, [items]);
   if (!module || module.isShow === '0' || items.length === 0) return null;
   return (
     <div className={styles.barrage} data-testid="barrage">
@@ -138,7 +138,7 @@ function ContentFeed(props: { revealed: readonly GuideContentItem[]; style: Guid
           {item.type === 'image' ? (
             <NetImage src={item.image} radius={6} fit="fitWidth" className={styles.feedImage} onClick={() => void openImagePreview([item.image])} />
           ) : (
-            <button type="button" className={styles.feedText} onClick={() => void copyTextWithToast(item.text, { done: '已复制' })}>
+            <button type="button" className={styles.feedText} onClick={() => void copyTextWithToast(item.text, { done: '已复制', copyEmpty: true })}>
               {item.text}
             </button>
           )}
@@ -209,16 +209,6 @@ function PipIcon(props: { size: number }): ReactNode {
   );
 }
 
-/** The filled play and pause circles drawn over the goods video, the mark cut out of the disc. */
-function PlayMark(props: { playing: boolean }): ReactNode {
-  const disc = 'M12 2a10 10 0 1 0 0 20a10 10 0 1 0 0-20z';
-  const mark = props.playing ? 'M9 8h2v8H9zM13 8h2v8h-2z' : 'M10 7.5v9l6-4.5z';
-  return (
-    <svg width={32} height={32} viewBox="0 0 24 24" aria-hidden>
-      <path d={disc + mark} fill="#fff" fillRule="evenodd" />
-    </svg>
-  );
-}
 
 const LOADING_FILL = colorToCss(0x42000000);
 const READY_FILL = colorToCss(0x1f000000);
@@ -313,11 +303,11 @@ function GuideVideoArea(props: { url: string; goods: GuideGoods; controls: boole
         </span>
       ) : !state.playing ? (
         <button type="button" className={styles.videoButton} onClick={play} aria-label={localizeText('播放')} data-testid="guide-play">
-          <PlayMark playing={false} />
+          <PlayCircle width={32} height={32} color="#FFFFFF" />
         </button>
       ) : props.controls ? (
         <button type="button" className={styles.videoButton} onClick={pause} aria-label={localizeText('暂停')} data-testid="guide-pause">
-          <PlayMark playing />
+          <PauseCircle width={32} height={32} color="#FFFFFF" />
         </button>
       ) : null}
       <span className={styles.badgeCorner}>{props.badge}</span>
@@ -375,8 +365,6 @@ function GuideDetailPage(props: PageProps): ReactNode {
   const feedRef = useRef<HTMLDivElement>(null);
   const [firstBuild, setFirstBuild] = useState(true);
   const nextItem = useRef(0);
-  // Covered by another page, the page's timers stop and start again when it is on top.
-  const visible = useIsPageVisible();
 
   useEffect(() => {
     let alive = true;
@@ -390,10 +378,10 @@ function GuideDetailPage(props: PageProps): ReactNode {
 
   // The controls hide 2 s after the last tap on the video; a later tap starts the wait again.
   useEffect(() => {
-    if (!controls || !visible) return undefined;
+    if (!controls) return undefined;
     const timer = setTimeout(() => setControls(false), 2000);
     return () => clearTimeout(timer);
-  }, [controls, taps, visible]);
+  }, [controls, taps]);
 
   // The video module's rules, applied at every build once the style is there (state set while rendering,
   // so the first picture already shows the outcome): a module that hides or does not play its video, or
@@ -415,7 +403,7 @@ function GuideDetailPage(props: PageProps): ReactNode {
   const hasModules = !!style?.moduleList;
   const period = contentPeriod(style);
   useEffect(() => {
-    if (!hasModules || !visible) return;
+    if (!hasModules) return;
     let scroll: ReturnType<typeof setTimeout> | null = null;
     let stopScroll: (() => void) | null = null;
     const timer = setInterval(() => {
@@ -435,7 +423,7 @@ function GuideDetailPage(props: PageProps): ReactNode {
       if (scroll) clearTimeout(scroll);
       stopScroll?.();
     };
-  }, [hasModules, period, items, visible]);
+  }, [hasModules, period, items]);
 
   const data = useMemo(() => entryData(bottom), [bottom]);
   const convert = useMemo(() => (data.convert_args && typeof data.convert_args === 'object' ? data.convert_args : {}) as JsonMap, [data]);
@@ -457,6 +445,7 @@ function GuideDetailPage(props: PageProps): ReactNode {
   }, [goods, convert, data]);
   const tapBuy = () => void (isActionGated('buy') ? gateImmediate(runGuideBuy) : runGuideBuy());
   const tapShare = () => void (isActionGated('share') ? gateImmediate(runGuideShare) : runGuideShare());
+  // Double submission: a second tap before the answer would send the favourite change again. The guard only drops that tap.
   const collectGuard = useSubmitGuard(async () => {
     if (!hasToken(await currentUserInfo(userState).catch(() => null))) {
       await openLoginPage();
@@ -535,7 +524,7 @@ function GuideDetailPage(props: PageProps): ReactNode {
           <span>{localizeText('收藏')}</span>
         </button>
       </div>
-      <Barrage items={barrage} style={style} running={visible} />
+      <Barrage items={barrage} style={style} />
       {floatingShown ? (
         <div className={styles.floating} data-testid="floating-video">
           <div className={styles.floatingCard}>

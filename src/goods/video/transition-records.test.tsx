@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
 import { render } from '@testing-library/react';
 import { buildTransitionOverlayEntry, clerkListToMap, parseTransitionStyle, parseTransitionStyleColours, pointTextStyleToMap, readClerkRangeList } from './transition';

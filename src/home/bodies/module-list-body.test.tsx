@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render } from '@testing-library/react';
 import { registerModuleFactory, SimpleModuleFactory, type ModuleEntryMap } from '@/modules';

@@ -7,7 +7,7 @@ import { debugPrint } from '@/core/log';
 import { textOf } from '@/core/json-read';
 import { getViewport } from '@/toolkit';
 import { BackToTopButton, refreshHeaderProps, serverColor } from '@/widgets';
-import { buildRegisteredModule, decodeEntryData, readModuleEntry, type ModuleEntryMap, type PageOutStyle, type ScrollControllerLike } from '@/modules';
+import { buildRegisteredModule, decodeEntryData, readModuleEntry, useMountedRows, type ModuleEntryMap, type PageOutStyle, type ScrollControllerLike } from '@/modules';
 import { customPageView } from '@/modules/pages/custom-page-slots';
 import styles from './module-list-body.module.css';
 
@@ -97,6 +97,9 @@ export function ModuleListBody(props: ModuleListBodyProps): ReactNode {
   const keys = useRef(props.pageKeys);
   keys.current = props.pageKeys;
   const built = useMemo(() => buildModuleListSlivers(list, kind, { ...keys.current, scroller_controller: controller }), [list, kind, controller]);
+  // Past the first screen the modules mount a slice per frame: a hidden tab's page, built during the
+  // launch, then never holds the main thread for its whole list at once.
+  const mounted = useMountedRows(built.slivers.length);
 
   // A new list ends a pull-down that is still showing.
   const pending = useRef<(() => void) | null>(null);
@@ -156,10 +159,10 @@ export function ModuleListBody(props: ModuleListBodyProps): ReactNode {
       <div ref={scrollRef} className={styles.scroll} data-module-list-scroll="">
         {kind === 'profile' ? (
           <PullToRefresh {...refreshHeaderProps} onRefresh={onRefresh}>
-            {built.slivers}
+            {built.slivers.slice(0, mounted)}
           </PullToRefresh>
         ) : (
-          built.slivers
+          built.slivers.slice(0, mounted)
         )}
       </div>
       {kind === 'profile' ? <BackToTopButton scrollRef={scrollRef} bottom={60} /> : null}

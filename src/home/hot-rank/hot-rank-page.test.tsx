@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render } from '@testing-library/react';
 
@@ -11,10 +12,17 @@ const calls = vi.hoisted(() => [] as Call[]);
 const overlay = vi.hoisted(() => ({ shown: 0, dismissed: 0 }));
 
 vi.mock('@/platform/http', async (importOriginal) =>
-  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal<typeof import('@/platform/http')>(), (path: string, options: Omit<Call, 'path'>) => {
-    calls.push({ path, ...options });
-    return Promise.resolve();
-  }),
+  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal<typeof import('@/platform/http')>(), (path: string, options: Omit<Call, 'path'>) =>
+    // As the request layer does, the request settles once its answer has been handed over.
+    new Promise<void>((settle) => {
+      calls.push({
+        path,
+        ...options,
+        onSuccess: options.onSuccess && ((data) => { options.onSuccess?.(data); settle(); }),
+        onFailure: options.onFailure && ((message) => { options.onFailure?.(message); settle(); }),
+      });
+    }),
+  ),
 );
 vi.mock('@/widgets', async (importOriginal) => ({
   ...(await importOriginal<Record<string, unknown>>()),
@@ -73,8 +81,18 @@ describe('HotRankPage', () => {
     expect(overlay.shown).toBe(0);
     act(() => rankCalls()[0].onSuccess?.({ provider: 'taobao', good: [{ good_id: 'g1', good_title: '大米' }, { good_id: 'g2', good_title: '牙刷' }] }));
     expect(view.container.querySelectorAll('[data-testid="rank-badge"], [data-testid="goods-row-card"]').length).toBeGreaterThan(0);
-    // The list ends with its last goods: no pull-up or loading line under it.
-    expect(view.container.querySelector('[data-hot-rank-list]')!.textContent).not.toMatch(/上拉加载更多|加载中/);
+    // Under the goods the load-more footer says a pull up loads more, loading while the next page is out,
+    // and a pull up again once it answers, even with no goods: a ranking never says there is no more.
+    const footer = () => view.container.querySelector('[data-hot-rank-list] [data-footer-state]')?.textContent;
+    expect(footer()).toBe('上拉加载更多');
+    const list = view.container.querySelector('[data-hot-rank-list]')!;
+    fireEvent.scroll(list);
+    await act(() => vi.advanceTimersByTimeAsync(20));
+    expect(rankCalls()[1].path).toBe('/api/v1/rec?pvd=taobao&category_id=1&page=2');
+    expect(footer()).toBe('加载中...');
+    await act(async () => rankCalls()[1].onSuccess?.({ provider: 'taobao', good: [] }));
+    expect(footer()).toBe('上拉加载更多');
+    calls.splice(calls.indexOf(rankCalls()[1]), 1);
     // Pulling the ranking down shows the white spinning ball, never the picture header.
     expect(view.container.querySelector('[data-testid="loading-spinner-view"]')).not.toBeNull();
     expect(view.container.querySelector('[data-testid="refresh-header"]')).toBeNull();

@@ -266,6 +266,9 @@ export function HotRankTabView(props: { entry: ModuleEntryMap }): ReactNode {
   const listRef = useRef<HTMLDivElement | null>(null);
   const module = useMemo(() => moduleWithCardStyle(cardStyleOf(props.entry)), [props.entry]);
   const icons = module.list_style?.hot_rank_icon_list ?? [];
+  // The list's load-more footer: it says a pull up loads more, and loading while the next page is out. A
+  // ranking never ends, so the footer never says there is no more.
+  const [footer, setFooter] = useState<'idle' | 'loading'>('idle');
 
   useEffect(() => {
     if (!channel) return undefined;
@@ -284,7 +287,8 @@ export function HotRankTabView(props: { entry: ModuleEntryMap }): ReactNode {
       frame = 0;
       if (el.scrollTop + el.clientHeight < el.scrollHeight - LOAD_MORE_EDGE) return;
       if (bloc.loading || bloc.current === null) return;
-      void loadMoreHotRankList(bloc, () => undefined);
+      setFooter('loading');
+      void loadMoreHotRankList(bloc, () => setFooter('idle'));
     };
     const onScroll = () => {
       if (frame === 0) frame = requestAnimationFrame(check);
@@ -309,6 +313,9 @@ export function HotRankTabView(props: { entry: ModuleEntryMap }): ReactNode {
             const card = initGoodsRowCard(g, module, { rankIcon: i < icons.length ? (icons[i] ?? null) : null });
             return <GoodsRowCard key={`${g.good_id ?? ''}-${i}`} card={card} />;
           })}
+          <div className={styles.footer} data-footer-state={footer}>
+            {localizeText(footer === 'loading' ? '加载中...' : '上拉加载更多')}
+          </div>
         </PullToRefresh>
       )}
     </div>

@@ -1,3 +1,5 @@
+// @vitest-environment happy-dom
+import { settle } from '@/test-support/flush';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { bus } from '@/core/bus';
@@ -106,7 +108,8 @@ describe('a page with one unreadable module', () => {
     await waitFor(() => expect(document.querySelector('[data-module="side-panel-banner"] [data-banner-panel="right"]')).not.toBeNull());
     // The slideshow's code loads on its first use: its line comes once that has run, however long it takes.
     await waitFor(() => expect(problems().length).toBeGreaterThan(0));
-    await act(async () => new Promise((r) => setTimeout(r, 150)));
+    await act(() => vi.dynamicImportSettled());
+    await settle();
     expect(screen.getByRole('button', { name: '好物' })).toBeTruthy();
     expect(document.querySelector('[data-module="slideshow"]')).toBeNull();
     expect(problems()).toHaveLength(1);

@@ -90,8 +90,7 @@ export class OilStationBloc {
     readonly tab: ListTabRecord,
     private readonly deps: OilStationDeps = hostLocation,
   ) {
-    // Page 1 starts again with an emptied list: a chip, a location or a login asks it with another query.
-    this.loader = new PagedLoader<OilCardItem>({ firstFailure: 'quiet', nextFailure: 'quiet', refreshClears: true, fetchPage: (page, signal) => this.fetchPage(page, signal) });
+    this.loader = new PagedLoader<OilCardItem>({ firstFailure: 'quiet', nextFailure: 'quiet', fetchPage: (page, signal) => this.fetchPage(page, signal) });
     this.view = new StreamHolder(this.makeView());
     this.loader.subscribe(() => this.notify());
   }
@@ -173,24 +172,26 @@ export class OilStationBloc {
       if (this.disposed || !answer.ok) return;
       this.choices = firstChoices(answer.data);
       this.notify();
-      void this.reload();
+      void this.reload(true);
     });
   }
 
   // ---- list ----------------------------------------------------------------------------------------
 
   /**
-   * Page 1 again with an emptied list. A request of the query before is dropped, not joined: the answer
-   * for the newer choice or location is the one shown. Without filter groups nothing is asked.
+   * Page 1 again. A request of the query before is dropped, not joined: the answer for the newer choice
+   * or location is the one shown. `emptied` (the filters came, a chip was chosen) shows the list empty
+   * at once; otherwise (a location, a sign-in) the stations stay until the answer replaces them, and stay
+   * when it fails. Without filter groups nothing is asked.
    */
-  reload(): Promise<unknown> {
+  reload(emptied = false): Promise<unknown> {
     this.loading = true;
-    this.loader.reset();
+    if (emptied || this.choices.length === 0) this.loader.reset();
     if (this.choices.length === 0) {
       this.notify();
       return Promise.resolve();
     }
-    return this.loader.refresh();
+    return emptied ? this.loader.refresh() : this.loader.restart();
   }
 
   loadMore(): Promise<unknown> {
@@ -208,7 +209,9 @@ export class OilStationBloc {
     const items = tryRead(oilCardPage, answer.data, (e) => logWarn(`${OIL_LIST_PATH}: ${e.message}`));
     if (!items) return pageFailure(UNREADABLE_ANSWER);
     if (signal.aborted) return { items: [] };
-    if (this.loader.getState().items.length + items.length === 0) this.loading = false;
+    // Page 1 replaces the stations shown, so only its own count tells whether the list stays empty.
+    const shownBefore = page === 1 ? 0 : this.loader.getState().items.length;
+    if (shownBefore + items.length === 0) this.loading = false;
     globalBus.fire(new LoadStateEvent(items.length > 0 ? 'success' : 'noData'));
     return { items };
   }
@@ -227,7 +230,7 @@ export class OilStationBloc {
     if (!choice) return;
     this.choices = this.choices.map((c, i) => (i === groupIndex ? { ...c, selected: option } : c));
     this.expanded = null;
-    void this.reload();
+    void this.reload(true);
   }
 
   dispose(): void {

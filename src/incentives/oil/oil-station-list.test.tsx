@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { flush } from '@/test-support/flush';
@@ -63,6 +64,8 @@ describe('OilStationList', () => {
     await flush(4);
     expect(screen.getByRole('tab', { name: '中石化' })).toBeTruthy();
     expect(container.querySelector('[data-oil-filter-panel]')).toBeNull();
+    // the tab's drop-down glyph is the Material down arrow
+    expect(screen.getByRole('tab', { name: '中石化' }).querySelector('svg')?.getAttribute('data-icon')).toBe('keyboard_arrow_down');
   });
 
   it('the location prompt stands in place of the list: no filter header, no stations', async () => {

@@ -13,6 +13,7 @@ import { OilStationBloc, type OilFilterChoice, type OilStationDeps } from './oil
 import { tapOilStationItem } from './station-actions';
 import { oilCardItemToMap, oilListStyleToMap, readOilListStyle, type OilCardItem } from './records';
 import styles from './oil-station-list.module.css';
+import KeyboardArrowDown from '~icons/material/e353';
 import { SizedSpinner } from '@/widgets';
 
 export function OilLocationPrompt(props: { onLocate: () => void }): ReactNode {
@@ -49,7 +50,7 @@ export function OilFilterHeader(props: {
             onClick={() => props.onTapGroup(i)}
           >
             <span className={styles.tabText}>{localizeText(choice.selected?.name ?? choice.group.name ?? '')}</span>
-            <span className={styles.drop} aria-hidden />
+            <KeyboardArrowDown width={24} height={24} className={styles.drop} />
           </button>
         ))}
       </div>

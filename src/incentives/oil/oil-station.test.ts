@@ -83,13 +83,14 @@ let calls: Call[] = [];
 let answers: Record<string, unknown[]> = {};
 let pending: (() => void)[] = [];
 let holdAnswers = false;
+let failList = false;
 
 function serve() {
   vi.mocked(apiRequest).mockImplementation(async (path: string, options: ApiRequestOptions = {}) => {
     calls.push({ path, body: { ...(options.postData ?? {}) } });
     const queue = answers[path] ?? [];
     const next = queue.length > 1 ? queue.shift() : queue[0];
-    const deliver = () => options.onSuccess?.(next ?? []);
+    const deliver = () => (failList && path.endsWith('/list') ? options.onFailure?.('网络错误') : options.onSuccess?.(next ?? []));
     if (holdAnswers && path.endsWith('/list')) await new Promise<void>((r) => pending.push(() => (deliver(), r())));
     else deliver();
   });
@@ -129,6 +130,7 @@ describe('OilStationBloc', () => {
     calls = [];
     pending = [];
     holdAnswers = false;
+    failList = false;
     answers = {
       '/api/v1/oil_card/screen': [SCREEN],
       '/api/v1/oil_card/list': [[{ id: '1', name: '中石化加油站' }]],
@@ -187,20 +189,24 @@ describe('OilStationBloc', () => {
     expect(bloc.getState().list.items.map((i) => i.id)).toEqual(['near']);
   });
 
-  it('every page-1 load empties the list before its answer', async () => {
+  it.each([
+    ['while its answer is awaited', 'hold', 1],
+    ['when it fails', 'fail', 1],
+    ['until an answer without stations replaces them', 'empty', 0],
+  ] as const)('a page 1 asked with the arriving location keeps the stations on screen %s', async (_when, second, after) => {
     const location = fakeLocation();
     bloc = new OilStationBloc(tab, location);
     bloc.start();
     await advance(0, { microtasks: 5, act: false });
     expect(bloc.getState().list.items).toHaveLength(1);
-    holdAnswers = true;
+    if (second === 'hold') holdAnswers = true;
+    if (second === 'fail') failList = true;
+    if (second === 'empty') answers['/api/v1/oil_card/list'] = [[]];
     location.answer(here());
     await advance(0, { microtasks: 5, act: false });
-    expect(bloc.getState().list.items).toHaveLength(0);
-    expect(bloc.getState().loading).toBe(true);
-    pending.forEach((go) => go());
-    await advance(0, { microtasks: 5, act: false });
-    expect(bloc.getState().list.items).toHaveLength(1);
+    expect(listCalls().at(-1)).toMatchObject({ p: '1', lat: '31.23' });
+    expect(bloc.getState().list.items).toHaveLength(after);
+    expect(bloc.getState().loading).toBe(second !== 'empty');
   });
 
   it('a chip empties the list and asks page 1 with the new choice before its answer arrives', async () => {

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { mountNavigator } from '@/test-support/nav-test-kit';
@@ -31,7 +32,7 @@ describe('SoldOutPage', () => {
     expect(document.querySelector('img')).not.toBeNull();
   });
 
-  it.each([['知道了'], ['back']])('"%s" pops exactly one route', async (name) => {
+  it.each([['知道了'], ['返回']])('"%s" pops exactly one route', async (name) => {
     function Below(_p: PageProps) {
       return <p>below</p>;
     }

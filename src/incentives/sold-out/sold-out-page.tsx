@@ -24,7 +24,7 @@ export function SoldOutPage(props: SoldOutPageProps): ReactNode {
   return (
     <div className={styles.page} data-sold-out-page="">
       <div className={styles.bar}>
-        <button type="button" aria-label="back" className={styles.back} onClick={close}>
+        <button type="button" aria-label="返回" className={styles.back} onClick={close}>
           <BackGlyph size={22} color="#333333" />
         </button>
         <span className={styles.title}>太火爆啦</span>

@@ -1,3 +1,5 @@
+// @vitest-environment happy-dom
+import { settle } from '@/test-support/flush';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, within } from '@testing-library/react';
 import { mountNavigator } from '@/test-support/nav-test-kit';
@@ -10,10 +12,11 @@ const sendRequest = vi.fn(async (_path: string, o: { queryParameters?: Record<st
   const rows = pages[`${String(q.kind)}:${String(q.page)}`] ?? [];
   return { code: 1, msg: 'ok', data: { ad_count: '9', fans_count: 2, is_end: endMark, list: rows } };
 });
-vi.mock('@/platform/http', async (orig) => (await import('@/test-support/request-mock-kit')).withMockedSendRequest(await orig<typeof import('@/platform/http')>(), (p: string, o: never) => sendRequest(p, o)));
+vi.mock('@/platform/http', async (orig) => (await import('@/test-support/request-mock-kit')).withMockedEnvelopes(await orig<typeof import('@/platform/http')>(), (p: string, o: never) => sendRequest(p, o)));
 
 const { default: AdStatisticsPage } = await import('./ad-statistics-page');
-const { readAdStatistics } = await import('./api');
+const { AdStatisticsTable } = await import('./api');
+const readAdStatistics = AdStatisticsTable.read;
 
 afterEach(() => {
   sendRequest.mockClear();
@@ -91,7 +94,7 @@ describe('the ad statistics page', () => {
     pullUp();
     await vi.waitFor(() => expect(list.querySelector('[data-paged-footer]')?.getAttribute('data-paged-footer')).toBe('end'));
     pullUp();
-    await new Promise((r) => setTimeout(r, 20));
+    await settle();
     expect(asked()).toEqual([1, 2]);
     expect(list.querySelector('[data-paged-footer]')?.textContent).toBe('');
     expect(within(list).getAllByText('2次')).toHaveLength(10);
@@ -101,7 +104,7 @@ describe('the ad statistics page', () => {
     sendRequest.mockImplementationOnce(async () => ({ code: 1, msg: 'ok', data: { ad_count: '0' } }));
     mountNavigator(AdStatisticsPage, { name: 'pub.flutter.aggregation_ad_count' });
     expect(await screen.findByText('广告统计')).toBeTruthy();
-    await new Promise((r) => setTimeout(r, 20));
+    await settle();
     expect(document.querySelector('[data-kind]')).toBeNull();
   });
 });

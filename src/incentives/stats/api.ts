@@ -1,7 +1,6 @@
 // The ad statistics page's request: the fans and how many ads each watched, one tab per ad kind.
-import { textOf } from '@/core/json-read';
 import { field, recordTable, type RecordOf } from '@/core/record-table';
-import { isSuccessResponse, sendRequest } from '@/platform/http';
+import { askApi } from '@/platform/http';
 import { StreamHolder } from '@/toolkit';
 
 const { text, integer, flag, list } = field;
@@ -22,18 +21,11 @@ export const AdStatisticsTable = recordTable('AdStatistics', {
   list: list(AdStatRowTable).or(() => []),
 });
 export type AdStatistics = RecordOf<typeof AdStatisticsTable>;
-export const readAdStatistics = AdStatisticsTable.read;
 
-/** The statistics, or the failure's text ("" when no answer came); an answer that does not read fails too. */
+/** The statistics, or the failure's text; an answer that does not read fails too. */
 export async function fetchAdStatistics(query: Record<string, string | number> | null): Promise<AdStatistics | string> {
-  try {
-    const answer = await sendRequest(AD_STATISTICS_PATH, { method: 'GET', queryParameters: query ?? undefined, noStore: true });
-    if (!answer) return '';
-    if (!isSuccessResponse(answer)) return textOf(answer.msg) ?? '';
-    return readAdStatistics(answer.data);
-  } catch (error) {
-    return error instanceof Error ? error.message : String(error);
-  }
+  const answer = await askApi(AD_STATISTICS_PATH, { queryParameters: query ?? undefined }, AdStatisticsTable);
+  return answer.ok ? answer.data : answer.message;
 }
 
 /** What the holder knows of its page: whether the page is still shown. */

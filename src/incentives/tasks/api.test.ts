@@ -1,10 +1,9 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { freshClient, script, spyUi, useTestSandbox } from '@/test-support/http-test-kit';
+import { freshClient, script, spyUi, withTestSandbox } from '@/test-support/http-test-kit';
 import { loadPopUpPicture, TASK_CENTER_STYLE_PATH } from './api';
 
-// oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
-const sb = useTestSandbox();
+const sb = withTestSandbox();
 
 beforeEach(async () => {
   await freshClient(sb);

@@ -22,10 +22,10 @@ export async function reportSmallGameTask(taskId: unknown, taskType: unknown, ty
   }
 }
 
-/** The browse task's reward; null when the request failed, its `data` is empty or does not read. */
+/** The browse task's reward; null when the request failed (the request layer toasts it), its `data` is empty or does not read. */
 export async function loadTaskReward(taskId: string): Promise<BrowseTaskReward | null> {
   try {
-    const answer = await sendRequest(TASK_DETAIL_PATH, { method: 'POST', postData: { task_id: taskId }, showErrorToast: false });
+    const answer = await sendRequest(TASK_DETAIL_PATH, { method: 'POST', postData: { task_id: taskId } });
     logMessage('task detail', JSON.stringify(answer?.data ?? null));
     if (!answer || !isSuccessResponse(answer)) return null;
     const data = answer.data;

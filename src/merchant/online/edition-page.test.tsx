@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { Suspense, type ReactNode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';

@@ -26,6 +26,7 @@ import { BlocProvider } from '@/widgets';
 import { PersonalCentreBloc, loadModulePage, refreshModulePage, type PersonalCentrePageHandle } from './personal-centre-bloc';
 import { platoonJoinTapped, reloadProfileIfLoggedIn, showPushDialog, whenOnScreen } from './page-actions';
 import { showUploadWeChatDialog } from './account-dialogs';
+import { StartSplash, useStoreWaiting } from '@/widgets/store-wait/start-splash';
 import styles from './personal-centre.module.css';
 
 export const AFTER_LOAD_REFRESH_MS = 500;
@@ -44,6 +45,7 @@ export function PersonalCentrePage({ args }: PageProps): ReactNode {
   const [flag] = useState(() => new PageFlagNotifier());
   const [widget] = useState(() => new PageWidgetNotifier());
   const list = useStream(bloc.lists);
+  const waiting = useStoreWaiting();
   const root = useRef<HTMLDivElement | null>(null);
   const handle = useMemo<PersonalCentrePageHandle>(() => ({ pageId, bloc, hub }), [pageId, bloc, hub]);
   const pageKeys = useMemo(() => ({ page_id: args.id ?? null, bloc }), [args.id, bloc]);
@@ -148,7 +150,12 @@ export function PersonalCentrePage({ args }: PageProps): ReactNode {
         <PageEventHubProvider hub={hub}>
           <PageFlagProvider value={flag}>
             <PageWidgetProvider value={widget}>
-              <ModuleListBody kind="profile" list={list} pageKeys={pageKeys} outStyle={bloc.outStyle} onRefresh={() => refreshModulePage(handle)} />
+              {!list?.length && waiting ? (
+                // An empty tab otherwise while its stored page waits for a late store engine.
+                <StartSplash />
+              ) : (
+                <ModuleListBody kind="profile" list={list} pageKeys={pageKeys} outStyle={bloc.outStyle} onRefresh={() => refreshModulePage(handle)} />
+              )}
             </PageWidgetProvider>
           </PageFlagProvider>
         </PageEventHubProvider>

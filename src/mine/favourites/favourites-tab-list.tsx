@@ -79,6 +79,7 @@ export function FavoritesTabList(props: FavoritesTabListProps): ReactNode {
   const bar: FavEditBarStyle | null = style.bottom;
   const allSelected = selection.allSelected(items.length);
 
+  // Double submission: a second tap before the answer would ask the deletion again. The guard only drops that tap.
   const remove = useSubmitGuard(async (chosen: FavoritesSelection) => {
     const gids = chosen.gids(items);
     if (!(await deleteFavorites(kind, gids))) return false;

@@ -3,7 +3,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PagedLoader } from '@/widgets/paged/paged-loader';
 import { kvPut } from '@/platform/kv';
-import { freshClient, received, spyUi, useTestSandbox } from '@/test-support/http-test-kit';
+import { freshClient, received, spyUi, withTestSandbox } from '@/test-support/http-test-kit';
 import { fetchNoticePage } from './api';
 import type { MessageRecord } from './records';
 import { deleteFavorites, fetchFavPageStyle, fetchFavoritesPage } from '../favourites/api';
@@ -21,8 +21,7 @@ vi.mock('@/modules', async () => ({
   modulePagePath: (await import('@/modules/loading/module-page-loader')).modulePagePath,
 }));
 
-// oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
-const sb = useTestSandbox();
+const sb = withTestSandbox();
 
 beforeEach(async () => {
   await freshClient(sb);

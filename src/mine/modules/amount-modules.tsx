@@ -7,7 +7,8 @@ import { bus } from '@/core/bus';
 import { logMessage } from '@/core/log';
 import { currentUserInfo, LoginEvent, LogoutEvent } from '@/platform/session';
 import { checkJumpPermission, jumpRecordToMap, makeJumpRecord, openLoginPage } from '@/navigation';
-import { NetImage, RowChevron, serverColor, serverColorWithAlpha } from '@/widgets';
+import { NetImage, serverColor, serverColorWithAlpha } from '@/widgets';
+import ArrowForwardIos from '~icons/material/e09c';
 import { usePageLifecycle } from '@/widgets/lifecycle/lifecycle';
 import type { ModuleEntryMap } from '@/modules';
 import { ModuleContainer, startUpgradeTipCard, tryReadDataCardModule, dataCardSkipToMap, type DataCardSkip } from '@/home';
@@ -147,7 +148,7 @@ export function ThirdEarningView(props: { entry: ModuleEntryMap }): ReactNode {
             <button type="button" className={`${styles.arrowButton} ${styles.end}`} style={{ color: serverColorWithAlpha(cash.btn_text_color) }} onClick={() => openJump(cash, arrowButtonToMap(cash))}>
               {cash.btn_text}
               <span className={styles.arrow}>
-                <RowChevron size={12} color={serverColorWithAlpha(cash.btn_point_to_color)} />
+                <ArrowForwardIos width={12} height={12} color={serverColorWithAlpha(cash.btn_point_to_color)} />
               </span>
             </button>
           ) : null}
@@ -405,8 +406,8 @@ export function PrivilegeCardModule(props: { entry: ModuleEntryMap }): ReactNode
       if (alive.current) setAmounts(next);
     });
   };
+  // Asked on a sign-in or sign-out and when the page comes back, not at creation: until then every box shows ¥0.
   useEffect(() => {
-    load();
     const offIn = bus.on(LoginEvent, load);
     const offOut = bus.on(LogoutEvent, load);
     return () => {

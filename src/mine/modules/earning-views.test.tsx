@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { mountNavigator } from '@/test-support/nav-test-kit';
@@ -95,13 +96,18 @@ describe('the earning switches', () => {
   });
 
   it.each([
-    ['the guest card', '', '去提现', 'url("cash.png")'],
-    ['the signed-in card', 'tok-1', '去提现›', ''],
-  ])('%s draws its cash button as %j on %j', async (_label, token, text, image) => {
+    ['the guest card', '', 'url("cash.png")', null],
+    ['the signed-in card', 'tok-1', '', ['arrow_forward_ios', '14', '14']],
+  ])('%s draws its cash button "去提现" on %j, with the forward arrow %j after it', async (_label, token, image, arrow) => {
     setCurrentUser({ ...emptyLoginUser(), token });
-    const view = render(<NewEarningModuleSwitch entry={entry({ title: '我的收益', list_style: five, cash_btn: { btn_text: '去提现', image: 'cash.png' } })} />);
-    await waitFor(() => expect(view.container.querySelector('[data-cash-button]')?.textContent).toBe(text));
-    expect((view.container.querySelector('[data-cash-button]') as HTMLElement).style.backgroundImage).toBe(image);
+    const view = render(<NewEarningModuleSwitch entry={entry({ title: '我的收益', list_style: five, cash_btn: { btn_text: '去提现', image: 'cash.png', btn_text_color: '#ff0000' } })} />);
+    await waitFor(() => expect(view.container.querySelector('[data-cash-button]')?.textContent).toBe('去提现'));
+    const button = view.container.querySelector('[data-cash-button]') as HTMLElement;
+    expect(button.style.backgroundImage).toBe(image);
+    const icon = button.querySelector('svg');
+    expect(icon && [icon.getAttribute('data-icon'), icon.getAttribute('width'), icon.getAttribute('height')]).toEqual(arrow);
+    // the arrow is in the text's colour
+    if (icon) expect(icon.getAttribute('color')).toBeNull();
   });
 
   it('a grid cell beyond the style entries opens nothing', async () => {
@@ -173,6 +179,17 @@ describe('a return to the page', () => {
       navigator.pop();
     });
     await waitFor(() => expect(requests.map((r) => r.path)).toEqual([path]));
+  });
+});
+
+describe('the privilege card at creation', () => {
+  it('asks for no amounts and shows ¥0 until a session event or the page coming back', async () => {
+    const view = render(<PrivilegeCardModule entry={entry({ amount_list: [{ name: '账户余额', type: 'earning', is_open: '1' }] })} />);
+    await act(async () => undefined);
+    expect(requests).toEqual([]);
+    expect(view.container.querySelector('[data-privilege-box="earning"]')?.textContent).toBe('账户余额¥0');
+    act(() => bus.fire(new LoginEvent()));
+    await waitFor(() => expect(requests.map((r) => r.path)).toEqual(['/api/v1/user/amount']));
   });
 });
 
@@ -357,6 +374,7 @@ describe('the amount modules', () => {
   it('a privilege box shows an amount sent as an empty text as it is', async () => {
     amountList = [{ name: 'earning', value: '' }];
     const view = render(<PrivilegeCardModule entry={entry({ amount_list: [{ name: '账户余额', type: 'earning', is_open: '1' }, { name: '券', type: 'coupon', is_open: '1' }] })} />);
+    act(() => bus.fire(new LoginEvent()));
     await act(async () => undefined);
     expect(view.container.querySelector('[data-privilege-box="earning"]')?.textContent).toBe('账户余额¥');
     expect(view.container.querySelector('[data-privilege-box="coupon"]')?.textContent).toBe('券¥0');
@@ -372,6 +390,7 @@ describe('the amount modules', () => {
     const { checkJumpPermission } = await import('@/navigation/gating');
     const skip = { skip_identifier: 'pub.flutter.my_wallet', cate_tag: 'wallet', skip_name: '钱包' };
     const view = render(<PrivilegeCardModule entry={entry({ amount_list: [{ name: '账户余额', type: 'earning', is_open: '1', skip }] })} />);
+    act(() => bus.fire(new LoginEvent()));
     await waitFor(() => expect(view.container.querySelector('[data-privilege-box="earning"]')?.textContent).toBe('账户余额¥328.50'));
     fireEvent.click(view.container.querySelector('[data-privilege-box="earning"]')!);
     const map = vi.mocked(checkJumpPermission).mock.calls.at(-1)![1] as Record<string, unknown>;

@@ -29,6 +29,7 @@ import {
   type NewEarningModule,
 } from './earning-records';
 import { bgImage, openJump, useIosReview, useModuleRecord } from './module-kit';
+import ForwardArrow from '~icons/material/f63b';
 import styles from './earning.module.css';
 
 type EarningLike = Pick<
@@ -85,11 +86,7 @@ function CashButtonView(props: { button: CashButton | null; large?: boolean; arr
       data-cash-button=""
     >
       {button?.btn_text ?? ''}
-      {props.arrow ? (
-        <span className={styles.cashArrow} aria-hidden>
-          ›
-        </span>
-      ) : null}
+      {props.arrow ? <ForwardArrow width={14} height={14} className={styles.cashArrow} /> : null}
     </button>
   );
 }

@@ -116,7 +116,7 @@ export function MemberInfoAppBar({ entry }: { entry: ModuleEntryMap }): ReactNod
     const radii = [record.top_left_radius, record.top_right_radius, record.bottom_right_radius, record.bottom_left_radius].map((r) => `${numberOf(r, '0')}px`).join(' ');
     member = (
       <div className={styles.row} style={{ borderRadius: radii }} data-app-bar-member="user">
-        <button type="button" className={styles.avatar} onClick={() => void openAvatarJump(data, holder)} aria-label="avatar">
+        <button type="button" className={styles.avatar} onClick={() => void openAvatarJump(data, holder)} aria-label="头像">
           <NetImage src={profile.avatar} width="100%" height="100%" fit="cover" radius={999} />
         </button>
         <span className={styles.column}>
@@ -155,7 +155,7 @@ export function MemberInfoAppBar({ entry }: { entry: ModuleEntryMap }): ReactNod
             type="button"
             className={`${styles.more} ${styles.detail}`}
             onClick={() => void checkJumpPermission(record.skip, record.skip ? jumpRecordToMap(record.skip) : null)}
-            aria-label="more"
+            aria-label="更多"
           >
             <NetImage src={record.more_url} height={24} fit="fitHeight" />
           </button>
@@ -170,7 +170,7 @@ export function MemberInfoAppBar({ entry }: { entry: ModuleEntryMap }): ReactNod
         <div className={styles.barFill} style={{ background: serverColorWithAlpha(record.bg_color ?? '') }} />
         <div className={styles.barRow} style={{ padding: `${status}px ${sides}px 0` }}>
           {canPop ? (
-            <button type="button" className={styles.back} onClick={() => navigator.pop()} aria-label="back">
+            <button type="button" className={styles.back} onClick={() => navigator.pop()} aria-label="返回">
               <BackGlyph size={18} color="#ffffff" />
             </button>
           ) : null}

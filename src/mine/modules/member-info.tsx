@@ -109,7 +109,7 @@ function InviteCodeHeader({ entry }: { entry: ModuleEntryMap }): ReactNode {
       }}
       data-member-header="invite-code"
     >
-      <button type="button" className={styles.memberAvatar} onClick={() => void openAvatarJump(data, holder)} aria-label="avatar">
+      <button type="button" className={styles.memberAvatar} onClick={() => void openAvatarJump(data, holder)} aria-label="头像">
         <NetImage src={profile.avatar} width={56} height={56} fit="cover" radius={28} />
       </button>
       <div className={styles.memberColumn}>
@@ -136,7 +136,7 @@ function InviteCodeHeader({ entry }: { entry: ModuleEntryMap }): ReactNode {
         ) : null}
       </div>
       {record.more_url ? (
-        <button type="button" className={styles.more} onClick={() => void checkJumpPermission(record.skip, record.skip ? jumpRecordToMap(record.skip) : null)} aria-label="more">
+        <button type="button" className={styles.more} onClick={() => void checkJumpPermission(record.skip, record.skip ? jumpRecordToMap(record.skip) : null)} aria-label="更多">
           <NetImage src={record.more_url} height={24} fit="fitHeight" />
         </button>
       ) : null}

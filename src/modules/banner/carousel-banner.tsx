@@ -9,7 +9,6 @@ import { setHeaderBackground, usePageWidgetNotifier } from '../loading/page-noti
 import type { ModuleEntryMap } from '../registry/module-registry';
 import { imageLinkToMap, parseModuleDataList, type BgCarouselItem } from './banner-records';
 import { autoplayDelayMs, carouselBannerLayout, radiiCss, slideName } from './banner-layout';
-import { useCarouselMotion } from './motion-hold';
 import { carouselIndicator } from './banner-indicators';
 import { REVEAL_DELAY_MS } from './use-reveal';
 import { useEntryRecord } from '../records/use-entry-record';
@@ -37,8 +36,6 @@ export function openCarouselItem(item: BgCarouselItem | undefined): void {
 export function CarouselBannerModule(props: { entry: ModuleEntryMap }): ReactNode {
   // Read again on a pull-down and on a new entry; a new entry also hides it for 100 ms.
   const { record: data, hidden } = useEntryRecord(props.entry, parseModuleDataList, { onPageRefresh: true, hideMs: REVEAL_DELAY_MS });
-  const [box, setBox] = useState<HTMLDivElement | null>(null);
-  const moving = useCarouselMotion(box);
   const viewport = useViewport();
   const notifier = usePageWidgetNotifier();
   const [current, setCurrent] = useState(0);
@@ -61,15 +58,15 @@ export function CarouselBannerModule(props: { entry: ModuleEntryMap }): ReactNod
     setHeaderBackground(notifier, <HeaderColorBox color={headerColorOf(items[index])} />);
   };
   return (
-    <div ref={setBox} data-module="carousel" className={styles.carousel} style={{ height: layout.height }}>
+    <div data-module="carousel" className={styles.carousel} style={{ height: layout.height }}>
       <div className={styles.cover} style={{ borderRadius: radius, background: many ? serverColor(data.bg_color ?? '#00000000') : 'transparent' }} />
       {hidden ? null : (
         <div className={styles.cover} style={{ padding: `${layout.topMargin}px ${layout.sideMargin}px 0 ${layout.sideMargin}px` }}>
           <div className={styles.stage} style={{ height: layout.bannerHeight }}>
             <Swiper
               style={{ '--height': `${layout.bannerHeight}px` }}
-              // It turns with a single slide too (the swiper then stays on it); it rests while off screen or covered.
-              autoplay={moving}
+              // It turns with a single slide too (the swiper then stays on it), for as long as the banner is there.
+              autoplay
               autoplayInterval={autoplayDelayMs(data.carousel_time)}
               loop={many}
               indicator={false}

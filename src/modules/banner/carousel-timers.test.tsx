@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act } from '@testing-library/react';
 import { mountNavigator } from '@/test-support/nav-test-kit';
@@ -57,7 +58,7 @@ function currentDot(container: HTMLElement): number {
   return [...container.querySelectorAll('[data-indicator="dots"] span')].findIndex((dot) => dot.hasAttribute('data-current'));
 }
 
-describe('carousel autoplay follows the page being on screen', () => {
+describe('carousels turn until they go', () => {
   beforeEach(() => {
     vi.useFakeTimers();
   });
@@ -67,99 +68,65 @@ describe('carousel autoplay follows the page being on screen', () => {
     Reflect.deleteProperty(document, 'visibilityState');
   });
 
-  it.each([
-    { name: 'carousel banner', node: <CarouselBannerModule entry={carouselEntry} />, read: currentNumber, first: '1 / 3', second: '2 / 3' },
-    { name: 'slideshow', node: <SlideshowModule entry={slideshowEntry} />, read: currentDot, first: 0, second: 1 },
-  ])('$name: turns while shown, rests while covered, turns again when uncovered', async ({ node, read, first, second }) => {
+  const carousels = [
+    { name: 'carousel banner', node: <CarouselBannerModule entry={carouselEntry} />, read: currentNumber as (c: HTMLElement) => unknown },
+    { name: 'slideshow', node: <SlideshowModule entry={slideshowEntry} />, read: currentDot as (c: HTMLElement) => unknown },
+  ];
+
+  function mountHome(node: ReactNode): HTMLElement {
     const notifier = new PageWidgetNotifier();
     function Home(_props: PageProps): ReactNode {
       return <PageWidgetProvider value={notifier}>{node}</PageWidgetProvider>;
     }
-    const { container } = mountNavigator(Home, { name: 'home' });
-    await advance(150);
-    expect(read(container)).toBe(first);
-    await advance(2000);
-    expect(read(container)).toBe(second);
+    return mountNavigator(Home, { name: 'home' }).container;
+  }
 
+  /** Reads the slide after each of three turns. */
+  async function threeTurns(container: HTMLElement, read: (c: HTMLElement) => unknown): Promise<unknown[]> {
+    const seen: unknown[] = [];
+    for (let turn = 0; turn < 3; turn += 1) {
+      await advanceInSteps(2000);
+      seen.push(read(container));
+    }
+    return seen;
+  }
+
+  it.each(carousels)('$name: turns on under a covering page', async ({ node, read }) => {
+    const container = mountHome(node);
+    await advance(150);
+    await advanceInSteps(2000);
     act(() => {
       void navigator.push(Covering, { name: 'covering' });
     });
-    const covered = read(container);
-    await advance(10_000);
-    expect(read(container)).toBe(covered);
-
-    act(() => {
-      navigator.pop();
-    });
-    // The page is back on top once the pop's short transition ends; the next turn follows one delay later.
-    await advance(500);
-    await advance(2500);
-    expect(read(container)).not.toBe(covered);
+    // the covered slide does not stay: the carousel goes on turning
+    expect(new Set(await threeTurns(container, read)).size).toBeGreaterThan(1);
   });
 
-  it.each([
-    { name: 'carousel banner', node: <CarouselBannerModule entry={carouselEntry} />, read: currentNumber },
-    { name: 'slideshow', node: <SlideshowModule entry={slideshowEntry} />, read: currentDot },
-  ])('$name: rests behind the sub-navigation popup and turns again once it closes', async ({ node, read }) => {
-    const notifier = new PageWidgetNotifier();
-    function Home(_props: PageProps): ReactNode {
-      return <PageWidgetProvider value={notifier}>{node}</PageWidgetProvider>;
-    }
-    const { container } = mountNavigator(Home, { name: 'home' });
+  it.each(carousels)('$name: turns on under the sub-navigation popup', async ({ node, read }) => {
+    const container = mountHome(node);
     await advance(150);
     const item = { skip_identifier: OPEN_SUB_MULTI_NAV, sub_cate: { list: [] } } as unknown as NavGridItem;
-    let closed = false;
     // The popup's code, loaded before the fake clock runs (the multi-row navigation installs the same).
     const { SubNavigationPopup } = await import('../nav/sub-navigation-popup');
     setSubNavigationPopupLoader(async () => SubNavigationPopup);
     await act(async () => {
-      void onNavItemTap(item).then(() => (closed = true));
+      void onNavItemTap(item);
       await vi.advanceTimersByTimeAsync(50);
     });
     expect(container.querySelector('[data-route-kind="dialog"]')).not.toBeNull();
-    const under = read(container);
-    await advance(10_000);
-    expect(read(container)).toBe(under);
-
-    act(() => {
-      navigator.pop();
-    });
-    await advance(500);
-    expect(closed).toBe(true);
-    const after = read(container);
-    await advance(2500);
-    expect(read(container)).not.toBe(after);
+    // the covered slide does not stay: the carousel goes on turning
+    expect(new Set(await threeTurns(container, read)).size).toBeGreaterThan(1);
   });
 
-  it.each([
-    { name: 'carousel banner', node: <CarouselBannerModule entry={carouselEntry} />, read: currentNumber, next: (v: string) => `${(Number(v.split(' / ')[0]) % 3) + 1} / 3` },
-    { name: 'slideshow', node: <SlideshowModule entry={slideshowEntry} />, read: currentDot, next: (v: number) => (v + 1) % 3 },
-  ] as const)('$name: rests while scrolled off screen or the tab is hidden, and goes on from the same slide', async ({ node, read, next }) => {
+  it.each(carousels)('$name: turns on while scrolled off screen and while the tab is hidden', async ({ node, read }) => {
     const observers = installFakeIntersectionObserver();
-    const notifier = new PageWidgetNotifier();
-    function Home(_props: PageProps): ReactNode {
-      return <PageWidgetProvider value={notifier}>{node}</PageWidgetProvider>;
-    }
-    const { container } = mountNavigator(Home, { name: 'home' });
+    const container = mountHome(node);
     await advance(150);
-    await advance(2000);
-    const shown = read(container);
-
     observers.report(false);
-    await advance(10_000);
-    expect(read(container)).toBe(shown);
-
-    observers.report(true);
-    await advanceInSteps(3000);
-    expect(read(container)).toBe((next as (v: typeof shown) => typeof shown)(shown));
-
-    const rested = read(container);
     setDocumentHidden(true);
-    await advance(10_000);
-    expect(read(container)).toBe(rested);
+    // the covered slide does not stay: the carousel goes on turning
+    expect(new Set(await threeTurns(container, read)).size).toBeGreaterThan(1);
     setDocumentHidden(false);
-    await advanceInSteps(3000);
-    expect(read(container)).toBe((next as (v: typeof shown) => typeof shown)(rested));
   });
 
   it('leaves no timer behind once the page is closed', async () => {

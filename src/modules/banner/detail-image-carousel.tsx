@@ -4,7 +4,6 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { useViewport } from '@/toolkit';
 import { buildPlaceholderImage, NetImage, parseDoubleOr, serverColor } from '@/widgets';
 import { DEFAULT_AUTOPLAY_MS, heroTagFor, radiiCss, slideName } from './banner-layout';
-import { useCarouselMotion } from './motion-hold';
 import { DetailBar, DetailDots, DetailNumber } from './banner-indicators';
 import styles from './banner.module.css';
 
@@ -42,8 +41,6 @@ function num(text: string | null): number {
 export function DetailImageCarousel(props: DetailImageCarouselProps): ReactNode {
   const { style } = props;
   const viewport = useViewport();
-  const [box, setBox] = useState<HTMLDivElement | null>(null);
-  const moving = useCarouselMotion(box);
   const [current, setCurrent] = useState(0);
   const urls = useMemo(() => (props.urls ?? []).map((url) => url ?? ''), [props.urls]);
   const many = urls.length > 1;
@@ -69,7 +66,6 @@ export function DetailImageCarousel(props: DetailImageCarouselProps): ReactNode 
   else if (style.pagination === 'type_bar') indicator = <DetailBar {...indicatorProps} />;
   return (
     <div
-      ref={setBox}
       data-module="detail-image-carousel"
       className={styles.detail}
       style={{ height: size, margin: `${num(style.top_margin)}px ${side}px 0 ${side}px`, background: serverColor(style.bg_color), borderRadius: radius }}
@@ -77,7 +73,7 @@ export function DetailImageCarousel(props: DetailImageCarouselProps): ReactNode 
       {urls.length > 0 ? (
         // Always autoplaying and looping; with one picture the swiper itself leaves looping off and its
         // turn lands on the same picture.
-        <Swiper style={{ '--height': `${size}px` }} autoplay={moving} autoplayInterval={DEFAULT_AUTOPLAY_MS} loop indicator={false} onIndexChange={setCurrent}>
+        <Swiper style={{ '--height': `${size}px` }} autoplay autoplayInterval={DEFAULT_AUTOPLAY_MS} loop indicator={false} onIndexChange={setCurrent}>
           {urls.map((url, i) => (
             <Swiper.Item key={i}>
               <div role="button" tabIndex={0} aria-label={slideName(null, i, urls.length)} data-hero-tag={tags[i]} onClick={() => props.onPreview?.(url, urls, i)} className={styles.detailSlide} style={{ height: size }}>

@@ -8,7 +8,6 @@ import { NetImage, serverColor } from '@/widgets';
 import type { ModuleEntryMap } from '../registry/module-registry';
 import { parseSlideshowModule, carouselItemToMap, carouselImageItemToMap, withoutHidden, type CarouselItem, type CarouselImageItem } from './banner-records';
 import { autoplayDelayMs, radiiCss, slideName, slideshowLayout } from './banner-layout';
-import { useCarouselMotion } from './motion-hold';
 import { SlideshowDots } from './banner-indicators';
 import { REVEAL_DELAY_MS } from './use-reveal';
 import styles from './banner.module.css';
@@ -24,8 +23,6 @@ function openSide(item: CarouselImageItem): void {
 export function SlideshowModule(props: { entry: ModuleEntryMap }): ReactNode {
   // Read again on a pull-down and on a new entry, each time hidden for 100 ms before the carousel starts over.
   const { record: data, hidden } = useEntryRecord(props.entry, parseSlideshowModule, { onPageRefresh: true, hideMs: REVEAL_DELAY_MS });
-  const [box, setBox] = useState<HTMLDivElement | null>(null);
-  const moving = useCarouselMotion(box);
   const viewport = useViewport();
   const [current, setCurrent] = useState(0);
   if (!data) return null;
@@ -36,7 +33,6 @@ export function SlideshowModule(props: { entry: ModuleEntryMap }): ReactNode {
   const side = data.list_style.slice(0, 2);
   return (
     <div
-      ref={setBox}
       data-module="slideshow"
       data-slideshow-hidden={hidden ? '' : undefined}
       className={styles.slideshow}
@@ -55,7 +51,7 @@ export function SlideshowModule(props: { entry: ModuleEntryMap }): ReactNode {
             {slides.length > 0 ? (
               <Swiper
                 style={{ '--height': `${layout.height}px` }}
-                autoplay={!single && moving}
+                autoplay={!single}
                 autoplayInterval={autoplayDelayMs(data.carousel_time)}
                 loop={!single}
                 indicator={false}

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { bus } from '@/core/bus';

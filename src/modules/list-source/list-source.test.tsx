@@ -1,5 +1,6 @@
+// @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { flush } from '@/test-support/flush';
 import { bus as globalBus, MessageBus } from '@/core/bus';
 import { apiRequest, type ApiRequestOptions } from '@/platform/http';
@@ -171,6 +172,47 @@ describe('nearby pickup points', () => {
     }
   });
 
+  it.each([
+    ['while its answer is awaited', 'wait', ['A']],
+    ['when it fails', { fail: '网络错误' }, ['A']],
+    ['until its answer replaces them', { data: { list: [{ id: '2', name: 'B' }] } }, ['B']],
+  ] as const)('a first page asked again keeps the points on screen %s', async (_when, second, names) => {
+    const held: ApiRequestOptions[] = [];
+    vi.mocked(apiRequest).mockImplementation(async (_path: string, options: ApiRequestOptions = {}) => {
+      held.push(options);
+    });
+    const controller = new PickupPointListController(hostAnswers(at('1', '2')));
+    controller.start();
+    await flush();
+    held.at(-1)?.onSuccess?.({ list: [{ id: '1', name: 'A' }] });
+    await flush();
+    controller.refresh();
+    await flush();
+    expect(controller.loader.getState().items.map((p) => p.name)).toEqual(['A']);
+    if (second !== 'wait') {
+      if ('fail' in second) held.at(-1)?.onFailure?.(second.fail);
+      else held.at(-1)?.onSuccess?.(second.data);
+      await flush();
+    }
+    expect(controller.loader.getState().items.map((p) => p.name)).toEqual(names);
+    controller.dispose();
+  });
+
+  it('after a failed refresh the next load-more asks page 1 again and its points replace the shown ones', async () => {
+    answerWith({ data: { list: [{ id: '9', name: 'Z' }] } }, { data: { list: [{ id: '1', name: 'A' }] } }, { fail: '网络错误' }, { data: { list: [{ id: '2', name: 'B' }] } });
+    const controller = new PickupPointListController(hostAnswers(at('1', '2')));
+    controller.start();
+    await flush();
+    controller.refresh();
+    await flush();
+    expect(controller.loader.getState().items.map((p) => p.name)).toEqual(['A']);
+    controller.loadMore();
+    await flush();
+    expect(vi.mocked(apiRequest).mock.calls.map(([, o]) => o?.postData?.p)).toEqual(['1', '1', '1', '1']);
+    expect(controller.loader.getState().items.map((p) => p.name)).toEqual(['B']);
+    controller.dispose();
+  });
+
   it('a first page without a position answering after the one with it is not shown over it', async () => {
     const held: ApiRequestOptions[] = [];
     vi.mocked(apiRequest).mockImplementation(async (_path: string, options: ApiRequestOptions = {}) => {
@@ -323,12 +365,11 @@ describe('a long nearby-place list', () => {
     const shown = () => [...scroller.querySelectorAll('[data-nearby-place]')].map((el) => Number(el.getAttribute('data-nearby-place')));
     expect(shown()).toContain(1000);
     expect(shown().length).toBeLessThan(30);
-    await act(async () => {
+    act(() => {
       scroller.scrollTop = 84 * 200;
       scroller.dispatchEvent(new Event('scroll'));
-      await new Promise((r) => setTimeout(r, 20));
     });
-    expect(shown()).toContain(1200);
+    await waitFor(() => expect(shown()).toContain(1200));
     expect(shown()).not.toContain(1000);
     scroller.remove();
   });

@@ -59,8 +59,10 @@ export class PickupPointListController {
 
   constructor(private readonly locate: LocateOnce = locateThroughHost) {
     // A failed page leaves the list as it was (the request layer shows its message): before the first
-    // answer the indicator stays, and the next load or refresh asks that page again.
-    this.loader = new PagedLoader<NearbyPlace>({ fetchPage: (page) => this.fetch(page), refreshClears: true, firstFailure: 'quiet', nextFailure: 'quiet' });
+    // answer the indicator stays, and the next load or refresh asks that page again. A first page asked
+    // again (the position came, a refresh) redraws only when its answer comes: the points stay until then,
+    // and stay when it fails, while the next load-more asks page 1 again.
+    this.loader = new PagedLoader<NearbyPlace>({ fetchPage: (page) => this.fetch(page), keepRowsOnFailedRefresh: true, firstFailure: 'quiet', nextFailure: 'quiet' });
   }
 
   /**

@@ -2,13 +2,12 @@
 // The page states over the real request layer and sandbox: stored copy x network answer x event.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { readCachedApiData, sendRequest } from '@/platform/http';
-import { control, freshClient, received, script, spyUi, type ScriptedAnswer, until, useTestSandbox } from '@/test-support/http-test-kit';
+import { control, freshClient, received, script, spyUi, type ScriptedAnswer, until, withTestSandbox } from '@/test-support/http-test-kit';
 import { clearLogRecords, logRecords } from '@/core/log';
 import { ModulePageBloc, ModulePageLoadEvent, ModulePageRefreshEvent, type ModulePageState } from './module-page-bloc';
 import { loadModulePage, modulePagePath, type ModulePageData } from './module-page-loader';
 
-// oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
-const sb = useTestSandbox();
+const sb = withTestSandbox();
 const PAGE_ID = 'pub.flutter.bloc_table';
 const PATH = modulePagePath(PAGE_ID);
 
@@ -170,7 +169,8 @@ describe('ModulePageBloc refresh behind a stored copy', () => {
     const { bloc, paint } = pagedBloc(page(1), steps);
     const loading = bloc.add(ModulePageLoadEvent);
     await until(async () => summarize(bloc.state) === 'loaded:stored:1');
-    await new Promise((r) => setTimeout(r, 20));
+    // The bloc now waits for the paint: whatever it would start before it has started after a few turns.
+    for (let i = 0; i < 5; i += 1) await new Promise((r) => setTimeout(r, 0));
     expect(steps).toEqual(['read']);
     paint();
     await loading;

@@ -1,5 +1,6 @@
+// @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import type { ReactNode } from 'react';
 import { MessageBus } from '@/core/bus';
@@ -52,10 +53,8 @@ describe('MultiNavModule', () => {
     expect(screen.getByRole('button', { name: 'sub1' })).toBeTruthy();
     expect(checkJumpPermission).not.toHaveBeenCalled();
     fireEvent.click(screen.getByTestId('sub-navigation-popup'));
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 250));
-    });
-    expect(screen.queryByTestId('sub-navigation-popup')).toBeNull();
+    // The popup leaves once its closing animation has ended.
+    await waitFor(() => expect(screen.queryByTestId('sub-navigation-popup')).toBeNull());
   });
 
   it('renders nothing for data that does not decode', () => {

@@ -6,7 +6,6 @@ import { showDialog } from '@/toolkit';
 import { NetImage, serverColor, serverColorWithAlpha } from '@/widgets';
 import { navGridItemToMap, type NavGridItem, type NavGridModel } from './nav-grid-model';
 import { hasIndicator } from './nav-layout';
-import { withCarouselsHeld } from '../banner/motion-hold';
 import styles from './nav.module.css';
 
 export const OPEN_SUB_MULTI_NAV = 'pub.flutter.open_sub_multi_nav';
@@ -63,10 +62,8 @@ export async function onNavItemTap(item: NavGridItem): Promise<void> {
   if (item.skip_identifier === OPEN_SUB_MULTI_NAV) {
     if (!subNavigationPopup) throw new Error('no sub-navigation popup installed');
     const load = subNavigationPopup;
-    await withCarouselsHeld(async () => {
-      const SubNavigationPopup = await load();
-      await showDialog<void>((close) => <SubNavigationPopup args={{ data: JSON.stringify(item.sub_cate ?? {}) }} onClose={() => close()} />, { name: 'sub_navigation_popup' });
-    });
+    const SubNavigationPopup = await load();
+    await showDialog<void>((close) => <SubNavigationPopup args={{ data: JSON.stringify(item.sub_cate ?? {}) }} onClose={() => close()} />, { name: 'sub_navigation_popup' });
     return;
   }
   await checkJumpPermission(item.jump, navGridItemToMap(item));

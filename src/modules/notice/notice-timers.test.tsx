@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render } from '@testing-library/react';
 import { checkJumpPermission } from '@/navigation';
@@ -32,8 +33,9 @@ async function advance(ms: number): Promise<void> {
 
 const linePosition = (c: HTMLElement) => (c.querySelector('[data-auto-scroll-lines] > div') as HTMLElement | null)?.style.transform ?? '';
 const feedRows = (c: HTMLElement) => c.querySelectorAll('[data-rolling-row]').length;
+const feedText = (c: HTMLElement) => [...c.querySelectorAll('[data-rolling-row]:not([data-rolling-leaving])')].map((row) => row.textContent).join(' ');
 
-describe('notice timers follow the page being on screen', () => {
+describe('notice timers run until their widget goes', () => {
   beforeEach(() => {
     vi.useFakeTimers();
   });
@@ -44,9 +46,9 @@ describe('notice timers follow the page being on screen', () => {
   });
 
   it.each([
-    { name: 'notice lines (5 s)', node: <PlacardModule entry={noticeEntry} />, read: linePosition, period: 5000, covered: 'roll on' },
-    { name: 'rolling feed (3 s)', node: <RollingNoticeFeed notices={notices} />, read: feedRows, period: 3000, covered: 'rest' },
-  ])('$name: move while shown, $covered while covered, move when uncovered', async ({ node, read, period, covered }) => {
+    { name: 'notice lines (5 s)', node: <PlacardModule entry={noticeEntry} />, read: linePosition, period: 5000 },
+    { name: 'rolling feed (3 s)', node: <RollingNoticeFeed notices={notices} />, read: feedText, period: 3000 },
+  ])('$name: move while shown, roll on while covered, and go on when uncovered', async ({ node, read, period }) => {
     function Home(_props: PageProps): ReactNode {
       return <>{node}</>;
     }
@@ -61,8 +63,7 @@ describe('notice timers follow the page being on screen', () => {
     });
     await advance(period + 10);
     const whileCovered = read(container);
-    if (covered === 'rest') expect(whileCovered).toEqual(moved);
-    else expect(whileCovered).not.toEqual(moved);
+    expect(whileCovered).not.toEqual(moved);
     await advance(period * 3);
     const lastCovered = read(container);
 

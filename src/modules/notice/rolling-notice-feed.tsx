@@ -1,8 +1,8 @@
 // A small stack of notices (avatar, name, text) that grows by one row every 3 s and keeps the last three.
-// New rows slide in from the left; the oldest slides back out the same way. The timer rests while the page is covered.
+// New rows slide in from the left; the oldest slides back out the same way. The timer runs until the list
+// turns out empty or the feed goes.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { debugPrint } from '@/core/log';
-import { useIsPageVisible } from '@/toolkit';
 import { colorToCss, NetImage, parseHexColor } from '@/widgets';
 import { initialRollingFeed, ROLLING_FEED_PERIOD_MS, rollingFeedTick, type RollingFeedState } from './rolling-feed';
 import styles from './notice.module.css';
@@ -48,7 +48,6 @@ interface Row<T> {
 }
 
 export function RollingNoticeFeed<T = RollingNotice>(props: RollingNoticeFeedProps<T>): ReactNode {
-  const pageVisible = useIsPageVisible();
   const source = useRef<readonly T[]>(props.notices ?? []);
   source.current = props.notices ?? [];
   const feed = useRef<RollingFeedState<T>>(initialRollingFeed<T>());
@@ -58,7 +57,7 @@ export function RollingNoticeFeed<T = RollingNotice>(props: RollingNoticeFeedPro
   const [stopped, setStopped] = useState(false);
 
   useEffect(() => {
-    if (!pageVisible || stopped) return undefined;
+    if (stopped) return undefined;
     const setRows = (next: Row<T>[]) => {
       rowsRef.current = next;
       setRowsState(next);
@@ -91,10 +90,10 @@ export function RollingNoticeFeed<T = RollingNotice>(props: RollingNoticeFeedPro
     return () => {
       clearInterval(timer);
       for (const done of removals) clearTimeout(done);
-      // Rows caught half-way out are gone once the feed rests.
+      // Rows caught half-way out are gone once the feed stops.
       if (rowsRef.current.some((row) => row.leaving)) setRows(rowsRef.current.filter((row) => !row.leaving));
     };
-  }, [pageVisible, stopped]);
+  }, [stopped]);
 
   const style = props.style ?? {};
   const render = props.renderRow ?? ((notice: T, entering: boolean, s: RollingFeedStyle) => buildBarrageItem(notice as RollingNotice, entering, s));

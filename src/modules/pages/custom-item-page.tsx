@@ -26,7 +26,7 @@ import { customItemPageStateText, CustomItemPageLoadEvent, TemplatePageReloadEve
 import { customPageView, type CustomPageSlot } from './custom-page-slots';
 import { PinnedHeader } from './pinned-header';
 import { IndexHeaderModule, TitleRowHeaderModule } from '../common/header-modules';
-import { FIRST_SCREEN_MODULES, useAfterFirstPaint, useRowsWithCode } from './first-screen';
+import { useMountedRows, useRowsWithCode } from './first-screen';
 import styles from './module-pages.module.css';
 
 export const FEED_MODULE_KEYS: readonly string[] = ['product', 'combination_goods', 'o2o_integral_activity_goods_list', 'rank_goods'];
@@ -388,7 +388,6 @@ function CustomItemPageBody(props: CustomItemPageProps & { hub: PageEventHub | n
     return ended;
   };
 
-  const painted = useAfterFirstPaint();
   logMessage('Custom item page builder 刷新了');
   const list = view.kind === 'loaded' ? view.list : null;
   // The special views and the pull-up follow the list shown now; the modules, the list they were built from.
@@ -401,7 +400,7 @@ function CustomItemPageBody(props: CustomItemPageProps & { hub: PageEventHub | n
   // and the footer, so nothing that has appeared moves when that code arrives.
   const segmentKeys = useMemo(() => segments.map((segment) => segment.key), [segments]);
   const drawable = useRowsWithCode(segmentKeys);
-  const shown = Math.min(drawable, painted ? segments.length : FIRST_SCREEN_MODULES);
+  const shown = useMountedRows(drawable);
   let content: ReactNode = null;
   let special: SpecialMaps = { auditTip: null, bottomSuspension: null, redPacket: null, browseGoods: null };
   if (list && list.length > 0) {

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
@@ -16,6 +17,14 @@ import { createTemplatePage, headerBackgroundHeight } from './template-page';
 import { planModuleList } from './module-list-plan';
 import { appBarBackground, floatingOpacity, TemplateAppBar, type AppBarHandle } from './template-app-bar';
 import { readLastModuleStyle, tabStripHeight } from './last-module-style';
+import { settle } from '@/test-support/flush';
+import { holdNextTimer } from '@/test-support/timers';
+
+/** Past the page's first frame (the frame asked for before this one) and the work drawn after it. */
+async function pastFirstFrame(): Promise<void> {
+  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+  await settle();
+}
 
 const entries = (...keys: string[]): ModuleEntryMap[] => keys.map((k, i) => ({ mod_id: i + 1, mod_name: k, data: '{}' }));
 
@@ -111,9 +120,7 @@ describe('TemplatePage', () => {
       </CustomItemLoadersProvider>,
     );
     // Past the first frame: the modules after the first screen mount once it has painted.
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 60));
-    });
+    await pastFirstFrame();
     return view;
   }
 
@@ -153,9 +160,7 @@ describe('TemplatePage', () => {
     const { container } = await show(pageOf(list));
     expect(screen.queryByText('banner tab 1')).toBeNull();
     fireEvent.click(screen.getByRole('tab', { name: '好物' }));
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 20));
-    });
+    await settle();
     expect(screen.getByText('banner tab 1')).toBeTruthy();
     expect(fired.mock.calls.filter(([e]) => e instanceof TemplateTabEvent)).toHaveLength(1);
     const background = container.querySelector('[data-template-page] > div') as HTMLElement;
@@ -170,9 +175,7 @@ describe('TemplatePage', () => {
     const list = [{ mod_id: 9001, mod_pid: 900, mod_name: 'category', data: JSON.stringify({ list_style: [{ name: '推荐' }, { name: '好物', ...tab }] }) }];
     const { container } = await show(pageOf(list, { header_bg: null, bg_color: '#FF00FF00' } as ModulePageData['out_style']));
     fireEvent.click(await screen.findByRole('tab', { name: '好物' }));
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 20));
-    });
+    await settle();
     const background = container.querySelector('[data-template-page] > div') as HTMLElement;
     expect(background.style.background).toMatch(colour);
   });
@@ -187,12 +190,16 @@ describe('TemplatePage', () => {
       return pager;
     }
 
+    /** Scrolls the pager; it takes the page it rests on once no scroll came for 120 ms, a timer the test ends. */
     async function swipeTo(pager: HTMLElement, left: number) {
-      await act(async () => {
+      const rest = holdNextTimer(120);
+      act(() => {
         pager.scrollLeft = left;
         pager.dispatchEvent(new Event('scroll'));
-        await new Promise((r) => setTimeout(r, 200));
       });
+      const endRest = await rest;
+      act(() => endRest());
+      await settle();
     }
 
     const chosen = () => screen.getAllByRole('tab').findIndex((t) => t.getAttribute('aria-selected') === 'true');
@@ -216,9 +223,7 @@ describe('TemplatePage', () => {
       const { container } = await show(pageOf(TWO_TABS));
       const pager = await pagerOf(container);
       fireEvent.click(await screen.findByRole('tab', { name: '精选' }));
-      await act(async () => {
-        await new Promise((r) => setTimeout(r, 20));
-      });
+      await settle();
       expect(pager.scrollLeft).toBe(2 * WIDTH);
       expect(chosen()).toBe(2);
       expect(await screen.findByText('banner tab 2')).toBeTruthy();
@@ -243,8 +248,8 @@ describe('TemplatePage', () => {
       await act(async () => {
         Object.defineProperty(feed, 'scrollTop', { configurable: true, value: offset });
         feed.dispatchEvent(new Event('scroll'));
-        await new Promise((r) => setTimeout(r, 20));
       });
+      await settle();
       return [header.style.height, bar.style.backgroundColor];
     };
     const atRest = bar.style.backgroundColor;
@@ -276,15 +281,41 @@ describe('TemplatePage', () => {
         <Page args={{ skip_identifier: 'pub.flutter.index' }} route={{ id: 1, name: 'pub.flutter.index', args: {}, kind: 'page' }} />
       </CustomItemLoadersProvider>,
     );
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 10));
-    });
+    await settle();
     expect(screen.getAllByText(/^banner m/).map((p) => p.textContent)).toEqual(['banner m0', 'banner m1', 'banner m2']);
-    await act(async () => {
+    act(() => {
       for (const cb of frames.splice(0)) cb(performance.now());
-      await new Promise((r) => setTimeout(r, 10));
     });
+    await settle();
     expect(screen.getAllByText(/^banner m/)).toHaveLength(5);
+  });
+
+  it('mounts a long page past its first screen a slice per frame in the page\'s order, the feed after the last row', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+    const titles = Array.from({ length: 15 }, (_, i) => `m${i}`);
+    const list = [...titles.map((title, i) => ({ mod_id: i + 1, mod_name: 'banner', data: JSON.stringify({ title }) })), { mod_id: 99, mod_name: 'category', data: '{}' }];
+    const Page = createTemplatePage({ loaders: { readCached: async () => ({ mod_list: list, out_style: null }), fetch: () => new Promise(() => undefined) } });
+    render(
+      <CustomItemLoadersProvider value={customLoaders}>
+        <Page args={{ skip_identifier: 'pub.flutter.index' }} route={{ id: 1, name: 'pub.flutter.index', args: {}, kind: 'page' }} />
+      </CustomItemLoadersProvider>,
+    );
+    const shown = () => screen.queryAllByText(/^banner m/).map((p) => p.textContent);
+    const counts: number[] = [];
+    for (let i = 0; i < 6; i += 1) {
+      await act(async () => {
+        await new Promise((r) => setTimeout(r, 10));
+      });
+      expect(shown()).toEqual(titles.slice(0, shown().length).map((t) => `banner ${t}`));
+      counts.push(shown().length);
+      if (shown().length < titles.length) expect(screen.queryByText('banner tab 0')).toBeNull();
+      await act(async () => {
+        for (const cb of frames.splice(0)) cb(performance.now());
+      });
+    }
+    expect(counts.slice(0, 3)).toEqual([3, 9, 15]);
+    expect(await screen.findByText('banner tab 0')).toBeTruthy();
   });
 
   it('shows rows top-down: one whose code is on its way holds back itself and the rows below it, then all appear', async () => {
@@ -315,19 +346,12 @@ describe('TemplatePage', () => {
     await show(loaders);
     expect(screen.getByText('网络似乎开小差了～')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '刷新一下' }));
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 20));
-    });
+    await settle();
     expect(screen.queryByText('网络似乎开小差了～')).toBeNull();
     expect(loaders.fetch).toHaveBeenCalledTimes(2);
   });
 
   describe('opened with the definition the jump fetched', () => {
-    const wait = (ms: number) =>
-      act(async () => {
-        await new Promise((r) => setTimeout(r, ms));
-      });
-
     async function openWith(preloaded: ModulePageData) {
       const loaders = { readCached: vi.fn(async () => null), fetch: vi.fn(async () => ({ mod_list: entries('banner'), out_style: null })) };
       const Page = createTemplatePage({ loaders, preloaded, pageId: 'pub.flutter.custom.9_9' });
@@ -338,7 +362,7 @@ describe('TemplatePage', () => {
         </CustomItemLoadersProvider>,
       );
       act(() => void navigator.push(Page, { name: 'pub.flutter.custom.9_9', args: { skip_identifier: 'pub.flutter.custom.9_9' } }));
-      await wait(60);
+      await pastFirstFrame();
       return loaders;
     }
 
@@ -358,7 +382,7 @@ describe('TemplatePage', () => {
     it('without modules: "刷新一下" asks for the id and shows the page it gets', async () => {
       const loaders = await openWith({ mod_list: [], out_style: null });
       fireEvent.click(screen.getByRole('button', { name: '刷新一下' }));
-      await wait(20);
+      await settle();
       expect(loaders.fetch).toHaveBeenCalledWith(expect.objectContaining({ skip_identifier: 'pub.flutter.custom.9_9' }));
       expect(screen.queryByText('网络似乎开小差了～')).toBeNull();
     });

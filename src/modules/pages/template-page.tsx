@@ -21,7 +21,7 @@ import { initPageWidgetNotifier, PageWidgetNotifier, PageWidgetProvider, usePage
 import { appBarColorOf, isFloatingAppBar, TemplateAppBar, type AppBarHandle } from './template-app-bar';
 import { readLastModuleStyle, tabStripHeight } from './last-module-style';
 import { NetworkErrorView } from './network-error-view';
-import { FIRST_SCREEN_MODULES, useAfterFirstPaint, useRowsWithCode } from './first-screen';
+import { FIRST_SCREEN_MODULES, useAfterFirstPaint, useMountedRows, useRowsWithCode } from './first-screen';
 import styles from './module-pages.module.css';
 // The index headers come in one chunk with this page (home's first screen) and lay out with the column.
 // The feed under the column comes in a chunk of its own, asked for as it mounts, once the column's rows
@@ -163,7 +163,9 @@ function TemplateScaffold({ page, args, pageBus }: ScaffoldProps): ReactNode {
     let padForStatusBar = true;
     let hasAppBar = false;
     const top: ReactNode[] = [];
-    const rows: ReactNode[] = [];
+    // Each row is built when it first mounts: a module's build reads its data (its jump targets among
+    // it), so building the rows below the first screen up front would put all of them in the first task.
+    const rows: (() => ReactNode)[] = [];
     /** The registry key of each row (null: drawn by this page). */
     const keys: (string | null)[] = [];
     for (const { map, index } of plan.column) {
@@ -174,7 +176,7 @@ function TemplateScaffold({ page, args, pageBus }: ScaffoldProps): ReactNode {
         if (isFloatingAppBar(map)) padForStatusBar = false;
         else {
           hasAppBar = true;
-          rows.push(<AppBarSlot key={`appbar-${index}`} first={first} title={title} colorText={tabBgColor || appBarColorOf(first)} />);
+          rows.push(() => <AppBarSlot key={`appbar-${index}`} first={first} title={title} colorText={tabBgColor || appBarColorOf(first)} />);
           keys.push(null);
         }
         continue;
@@ -195,19 +197,24 @@ function TemplateScaffold({ page, args, pageBus }: ScaffoldProps): ReactNode {
         );
         padForStatusBar = false;
       }
-      rows.push(<Fragment key={`m-${index}`}>{buildRegisteredModule(name, false, map)}</Fragment>);
+      rows.push(() => <Fragment key={`m-${index}`}>{buildRegisteredModule(name, false, map)}</Fragment>);
       keys.push(name);
     }
     // The last counted entry becomes the feed whatever its name: it is given the bus and nothing else.
     if (plan.last) plan.last.map.eventBus = pageBus;
-    return { top, rows, keys, padForStatusBar, hasAppBar };
+    const made: ReactNode[] = [];
+    return { top, rows, made, keys, padForStatusBar, hasAppBar };
   }, [plan, pageBus, first, title, tabBgColor]);
 
   // Rows appear top-down: one whose code is still on its way holds back itself and the rows below it (and
   // the feed), so nothing that has appeared moves when it arrives.
   const drawable = useRowsWithCode(built.keys);
-  const rowCount = Math.min(drawable, painted ? built.rows.length : FIRST_SCREEN_MODULES);
-  const allDrawn = painted && drawable >= built.rows.length;
+  // Past the first screen the rows mount a slice per frame (see first-screen.ts), and the feed after them.
+  const rowCount = useMountedRows(drawable);
+  const allDrawn = painted && rowCount >= built.rows.length;
+  // The rows built so far stay with the list they were built from, so a row mounted is not built again.
+  const madeRows = built.made;
+  for (let i = madeRows.length; i < rowCount; i += 1) madeRows.push(built.rows[i]!());
   // The start's first screen stands once this column's pictures in view are in (see first-screen.ts); the
   // largest of them is asked for first by the next start.
   useEffect(() => {
@@ -317,9 +324,9 @@ function TemplateScaffold({ page, args, pageBus }: ScaffoldProps): ReactNode {
       <div className={styles.column} style={{ paddingTop: topPadding }}>
         <div ref={columnRef} className={styles.columnModules} data-template-column="">
           {built.top}
-          {built.rows.slice(0, rowCount)}
+          {madeRows.slice(0, rowCount)}
         </div>
-        {plan.last && lastStyle && drawable >= built.rows.length && (painted || plan.column.length < FIRST_SCREEN_MODULES) ? (
+        {plan.last && lastStyle && rowCount >= built.rows.length && (painted || plan.column.length < FIRST_SCREEN_MODULES) ? (
           <TemplateLastModule
             entry={plan.last.map}
             style={lastStyle}

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { registerModuleFactory, resetModuleRegistryForTests, SimpleModuleFactory } from '../registry/module-registry';

@@ -1,3 +1,5 @@
+// @vitest-environment happy-dom
+import { holdNextTimer } from '@/test-support/timers';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, type ReactNode } from 'react';
@@ -99,15 +101,18 @@ describe.each(frames)('the %s frame', (_name, Frame) => {
     await waitFor(() => expect(reloadBaseConfigForRestart).toHaveBeenCalledTimes(1));
     expect(vi.mocked(console.log).mock.calls.flat()).toContain('重启2');
     await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(3), { timeout: 2500 });
-    expect(mounts.get('desk page')).toBe(2);
+    // The fresh frame's first tab mounts in the render after its bar, which a loaded machine can draw apart.
+    await waitFor(() => expect(mounts.get('desk page')).toBe(2));
   });
 
   it('keeps the tgid of a restored deep-link scene as the invitation code', async () => {
     await useTabs([tab('工作台', 'm.desk'), tab('订单', 'm.orders')]);
+    // The restore listens once the host's start delay and 1.5 s more have passed: the test ends those 1.5 s.
+    const restoreDelay = holdNextTimer(1500);
     mountNavigator(Frame, { name: '/homePage' });
     await screen.findByText('desk page');
-    // The restore listens once the host's start delay and 1.5 s more have passed.
-    await new Promise((done) => setTimeout(done, 1700));
+    const endRestoreDelay = await restoreDelay;
+    act(() => endRestoreDelay());
     act(() => emitHostEvent('deep_link_scene', { className: 'Invite', params: { tgid: 77 } }));
     await waitFor(async () => expect(await kvGet(INVITATION_CODE_KEY, 'none')).toBe('77'));
   });

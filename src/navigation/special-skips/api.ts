@@ -39,9 +39,9 @@ export function requestAdSettings(onSuccess: (data: unknown) => void, onFailure:
   return apiRequest(AD_SETTINGS_PATH, { method: 'GET', showErrorToast: false, onSuccess, onFailure });
 }
 
-/** The sign-in answer (its logo): the stored copy first, then the network's, both to `take`; failures unseen. */
+/** The sign-in answer (its logo): the stored copy first, then the network's, both to `take`; a failure is the request layer's toast. */
 export function requestSignInLogo(take: (data: unknown) => void): Promise<void> {
-  return apiRequest('/api/v1/sign/in', { method: 'GET', onCached: take, onSuccess: take, showErrorToast: false });
+  return apiRequest('/api/v1/sign/in', { method: 'GET', onCached: take, onSuccess: take });
 }
 
 /** The page definition of a reward page (the id appended as it stands: it is one of ours). */

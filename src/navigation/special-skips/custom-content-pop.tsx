@@ -28,7 +28,7 @@ export function CustomContentPop(props: { style: CustomContentStyle; close: () =
           {style.btn_content ?? ''}
         </button>
       </div>
-      <button type="button" className={styles.closeImg} aria-label="close" onClick={props.close}>
+      <button type="button" className={styles.closeImg} aria-label="关闭" onClick={props.close}>
         {closeImg ? <img src={closeImg} alt="" /> : '×'}
       </button>
     </div>

@@ -39,7 +39,7 @@ export function MiniProgramConfirmDialog(props: { close: (go: boolean) => void }
           {localizeText('立即前往')}
         </button>
       </div>
-      <button type="button" className={styles.closeUnder} aria-label="close" onClick={() => props.close(false)}>
+      <button type="button" className={styles.closeUnder} aria-label="关闭" onClick={() => props.close(false)}>
         ×
       </button>
     </div>

@@ -21,6 +21,8 @@ export async function capturePoster(image: HTMLImageElement, pixelRatio: number)
   const png = await renderPosterToPng(
     { width, height, background: 'transparent', items: [{ kind: 'image', x: 0, y: 0, w: width, h: height, src: image.currentSrc || image.src }] },
     pixelRatio,
+    // Failure reported as success: the poster is this one picture, so without it an empty picture would
+    // be saved as the poster.
     { strictImages: true },
   );
   if (!png) throw new Error('the poster could not be captured');

@@ -6,7 +6,7 @@ function logoOf(data: unknown): string {
   return typeof v === 'string' ? v : '';
 }
 
-/** `take` gets each answer's `logo_img` ("" when it has none). Failures say nothing. */
+/** `take` gets each answer's `logo_img` ("" when it has none); a failure changes nothing here. */
 export function loadSignInLogo(take: (logo: string) => void): void {
   const answer = (data: unknown) => take(logoOf(data));
   void requestSignInLogo(answer);

@@ -239,9 +239,19 @@ export async function runOfficialUrl(req: SpecialSkipRequest): Promise<Outcome> 
   if (source === 'car_charging') {
     showLoading();
     debugPrint('请求数据');
-    const record = await new Promise<Parameters<Parameters<typeof fetchLocationIfPermitted>[1]>[0]>((resolve) => {
-      void fetchLocationIfPermitted(new GatedLocationFetch(), resolve);
+    const holder = new GatedLocationFetch();
+    const record = await new Promise<Parameters<Parameters<typeof fetchLocationIfPermitted>[1]>[0] | 'refused'>((resolve) => {
+      void fetchLocationIfPermitted(holder, resolve).then((now) => {
+        // Hang mend: a refused permission asks the host nothing, so no position would ever come and the
+        // loading overlay would stay for good. The wait ends here: the overlay goes, nothing is sent (the
+        // default record's made-up coordinates never), and the refusal's own "定位失败" is all that is said.
+        if (now === holder.defaultRecord) resolve('refused');
+      });
     });
+    if (record === 'refused') {
+      dismissLoading();
+      return 'stop';
+    }
     if (!hasCoordinates(record)) {
       dismissLoading();
       void showToast(localizeText('定位失败，请稍后重试'));

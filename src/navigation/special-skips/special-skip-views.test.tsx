@@ -1,5 +1,6 @@
+// @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { navigator, type PageProps } from '@/toolkit';
 import { mountNavigator, routeNames, settle } from '@/test-support/nav-test-kit';
 
@@ -37,7 +38,7 @@ import { CustomContentPop } from './custom-content-pop';
 import { CustomPosterPop } from './custom-poster-pop';
 import { setPosterSharer } from './poster-sharer';
 import { readCustomContentStyle, readCustomPosterStyle } from './records';
-import { ROOT_CHECK_MS, withRootPageFrame } from './root-page';
+import { withRootPageFrame } from './root-page';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -72,7 +73,7 @@ describe('the mini-program confirmation', () => {
 
   it.each([
     ['"立即前往" opens the mini program', () => fireEvent.click(screen.getByText('立即前往')), true],
-    ['the close icon opens nothing', () => fireEvent.click(screen.getByLabelText('close')), false],
+    ['the close icon opens nothing', () => fireEvent.click(screen.getByLabelText('关闭')), false],
   ])('%s', async (_case, tap, opens) => {
     mountNavigator();
     let done!: Promise<boolean>;
@@ -102,7 +103,7 @@ describe('the content pop-up', () => {
     expect(button.style.background).toBe(want.bg);
     fireEvent.click(button);
     expect(h.copied).toBe(1);
-    fireEvent.click(screen.getByLabelText('close'));
+    fireEvent.click(screen.getByLabelText('关闭'));
     expect(close).toHaveBeenCalledTimes(1);
   });
 });
@@ -139,19 +140,17 @@ describe('a page opened as the root of the stack', () => {
   function Above(_props: PageProps) {
     return <h1>above</h1>;
   }
-  const wait = (ms: number) => act(async () => void (await new Promise((r) => setTimeout(r, ms))));
 
   it('shows the back button while alone, hides it under another page, and leaves through the host', async () => {
     mountNavigator();
     act(() => void navigator.pushAndRemoveUntil(withRootPageFrame(Root), { name: 'root' }, () => false));
     await settle();
     expect(screen.getByTestId('root-page-back')).toBeTruthy();
+    // The frame looks at an interval whether its page is on top.
     act(() => void navigator.push(Above, { name: 'above' }));
-    await wait(ROOT_CHECK_MS + 50);
-    expect(screen.queryByTestId('root-page-back')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('root-page-back')).toBeNull());
     act(() => void navigator.pop());
-    await wait(ROOT_CHECK_MS + 50);
-    fireEvent.click(screen.getByTestId('root-page-back'));
+    fireEvent.click(await screen.findByTestId('root-page-back'));
     await settle();
     expect(h.closedHost).toBe(1);
   });

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush } from '@/test-support/flush';
 import { clearToasts, toasts } from '@/test-support/toast-spy';
@@ -5,7 +6,7 @@ import { clearToasts, toasts } from '@/test-support/toast-spy';
 const h = vi.hoisted(() => ({
   requests: [] as Array<{ path: string; postData: unknown }>,
   answers: new Map<string, unknown>(),
-  location: null as null | Record<string, string | null>,
+  location: null as null | 'refused' | Record<string, string | null>,
   confirm: [] as Array<[string, string]>,
   launched: [] as string[],
   web: [] as unknown[],
@@ -27,10 +28,14 @@ vi.mock('@/platform/http', async (importOriginal) =>
   }),
 );
 vi.mock('@/platform/location', () => ({
-  GatedLocationFetch: class {},
-  fetchLocationIfPermitted: vi.fn(async (_holder: unknown, cb: (r: unknown) => void) => {
+  GatedLocationFetch: class {
+    defaultRecord = { city: '北京市', latitude: '39.903179', longitude: '116.397755' };
+  },
+  // Refused (no position given): the default record comes back and no callback follows.
+  fetchLocationIfPermitted: vi.fn(async (holder: { defaultRecord: unknown }, cb: (r: unknown) => void) => {
+    if (h.location === 'refused') return holder.defaultRecord;
     cb(h.location);
-    return h.location;
+    return null;
   }),
   hasCoordinates: (r: Record<string, string | null> | null) => !!r && !!r.latitude && r.latitude !== 'null' && !!r.longitude && r.longitude !== 'null',
   canLaunchUrl: vi.fn(async (u: string) => u.startsWith('imeituan')),
@@ -49,6 +54,7 @@ import { readCustomContentStyle, readCustomPosterStyle } from './records';
 import { AdSettingsTable } from './ad-settings';
 import { runOfficialUrl, runOfflineH5, runPlayletReward, runVideoReward } from './skips';
 import { fetchMicroApplication } from '@/platform/miniapp';
+import { dismissLoading } from '@/widgets';
 import type { SpecialSkipRequest } from '../skip-hooks';
 
 function request(data: Record<string, unknown>, withArgs = true): SpecialSkipRequest {
@@ -69,11 +75,17 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('official links', () => {
-  it('car charging without a position toasts and asks nothing', async () => {
-    h.location = { latitude: 'null', longitude: '120.1' };
+  it.each([
+    ['a location answer without a position toasts and asks nothing', { latitude: 'null', longitude: '120.1' }, ['定位失败，请稍后重试']],
+    // The refusal's "定位失败" comes from the permission check; the step adds nothing and does not hang.
+    ['a refused location ends the wait with the overlay gone, adding no toast and sending no made-up position', 'refused', []],
+  ] as const)('car charging: %s', async (_what, location, shown) => {
+    h.location = location;
+    vi.mocked(dismissLoading).mockClear();
     expect(await runOfficialUrl(request({ source_type: 'car_charging', activity_id: '9' }))).toBe('stop');
-    expect(toasts).toEqual(['定位失败，请稍后重试']);
+    expect(toasts).toEqual(shown);
     expect(h.requests).toEqual([]);
+    expect(vi.mocked(dismissLoading)).toHaveBeenCalled();
   });
 
   it('car charging sends the position as numbers', async () => {

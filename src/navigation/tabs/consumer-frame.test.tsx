@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import { mountNavigator } from '@/test-support/nav-test-kit';
@@ -175,7 +176,7 @@ describe('tab pages', () => {
     expect(pending.dataset.routeId).toBe('t.pending');
     // Named as the person knows it (the tab's label), never by the frame's route.
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('消息');
-    expect(screen.queryByRole('button', { name: 'back' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
     expect(pending.textContent).not.toMatch(/not built/);
   });
 });

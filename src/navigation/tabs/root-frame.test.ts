@@ -1,14 +1,13 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { kvGet, kvPut } from '@/platform/kv';
-import { freshClient, useTestSandbox } from '@/test-support/http-test-kit';
+import { freshClient, withTestSandbox } from '@/test-support/http-test-kit';
 import { currentBaseConfig, loadBaseConfig } from '@/platform/config';
 import { reloadBaseConfigForRestart } from './root-frame';
 
 vi.mock('@/widgets', async () => (await import('@/test-support/widget-stubs')).stubWidgets());
 
-// oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
-const sb = useTestSandbox();
+const sb = withTestSandbox();
 
 beforeEach(async () => {
   await freshClient(sb);

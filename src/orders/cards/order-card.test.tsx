@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readCpsOrderRecord } from '../records/cps-order-record';

@@ -119,7 +119,7 @@ function ExchangeRow(props: { order: CpsOrderRecord }): ReactNode {
   const guard = useSubmitGuard(() => settleOrder(props.order.ord_id));
   return (
     <div className={styles.exchangeRow}>
-      <button type="button" className={styles.exchange} disabled={guard.busy} onClick={own(() => void guard.run())} data-order-exchange="">
+      <button type="button" className={styles.exchange} onClick={own(() => void guard.run())} data-order-exchange="">
         去兑换
       </button>
     </div>

@@ -9,7 +9,7 @@ import { openImagePreview } from '@/widgets/gallery';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { loadOrderFindStyle, searchLostOrder } from './api';
 import { useClipboardCheckHeldOff } from './clipboard-hold';
-import { RefreshGlyph } from './glyphs';
+import Refresh from '~icons/material/e514';
 import type { OrderFindStyle } from './records';
 import { FIND_SUCCESS, openOrderFindResult } from './order-find-result-page';
 import styles from './find.module.css';
@@ -36,6 +36,7 @@ function OrderFindPage(_props: PageProps): ReactNode {
     };
   }, [reload]);
 
+  // Two pages pushed: a second tap before the answer would search again and open a second result page. The guard only drops that tap.
   const search = useSubmitGuard(async (typed: string) => {
     showLoading();
     const answer = await searchLostOrder(typed);
@@ -80,7 +81,7 @@ function OrderFindPage(_props: PageProps): ReactNode {
           {top?.str ?? ''}
         </h1>
         <button type="button" className={styles.refresh} aria-label="刷新" onClick={reload}>
-          <RefreshGlyph size={20} color={titleColor} />
+          <Refresh width={20} height={20} color={titleColor} />
         </button>
       </div>
       <div className={styles.scroll}>

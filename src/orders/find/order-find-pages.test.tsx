@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { flush } from '@/test-support/flush';
@@ -115,15 +116,17 @@ describe('the find-order page', () => {
 });
 
 describe('the found order', () => {
-  it('claims once per tap until the answer, then both pages close', async () => {
+  it('claims once per tap until the answer, the button looking as before, then both pages close', async () => {
     await openFindPage();
     searchAnswer = ORDER;
     await search('SC88');
-    const claim = screen.getByText('是我的，找回该订单');
+    const claim = screen.getByRole('button', { name: '是我的，找回该订单' });
+    const look = claim.className;
     fireEvent.click(claim);
     fireEvent.click(claim);
     await flush();
     expect(calls('/api/v1/order/find')).toHaveLength(1);
+    expect([claim.className, claim.hasAttribute('disabled')]).toEqual([look, false]);
     expect(calls('/api/v1/order/find')[0]?.[1].postData).toEqual({ oid: 'SC88' });
     await act(async () => claimWaits[0]?.(true));
     await flush();

@@ -56,7 +56,8 @@ export function OrderFindResultPage({ args }: PageProps): ReactNode {
 }
 
 function FoundView({ order }: { order: FoundOrderRecord }): ReactNode {
-  // One claim per tap until its answer; a failed claim leaves the page for another try.
+  // Double submission: a second tap before the answer would send a second claim the server acts on.
+  // The button looks the same meanwhile; a failed claim leaves the page for another try.
   const claim = useSubmitGuard(async () => {
     debugPrint('是我的，找回该订单点击');
     if (!(await claimLostOrder(order.ord_id))) return;
@@ -91,7 +92,7 @@ function FoundView({ order }: { order: FoundOrderRecord }): ReactNode {
       <button type="button" className={`${styles.link} ${styles.foot}`} onClick={closeWithoutResult}>
         {localizeText('不是我的，继续查询')}
       </button>
-      <button type="button" className={styles.redButton} disabled={claim.busy} onClick={() => void claim.run()}>
+      <button type="button" className={styles.redButton} onClick={() => void claim.run()}>
         {localizeText('是我的，找回该订单')}
       </button>
     </div>

@@ -22,7 +22,7 @@ function valueOf<T>(answer: ApiAnswer<T>): Answer<T> {
 
 /** The order-kind tabs and the person's agent standing; an answer that does not read is a failure. */
 export function fetchOrderTabs(): Promise<Answer<OrderAgentInfo>> {
-  return askApi(ORDER_TAB_PATH, { method: 'GET', fresh: true }, OrderAgentInfoTable).then(valueOf);
+  return askApi(ORDER_TAB_PATH, { method: 'GET' }, OrderAgentInfoTable).then(valueOf);
 }
 
 /** Where the style of a route's order list comes from: the list of a source type shares my_order's. */
@@ -70,7 +70,7 @@ export async function fetchOrderPage(routeId: string, sourceType: string | null,
     logError('order list path', error);
     return { ok: false, message: '' };
   }
-  return valueOf(await askApi(path, { method: 'POST', postData: body, fresh: true, showErrorToast: false, keepAnswer: true }, { read: (data) => cpsOrderListReader({ area_type: areaType() ?? null }).read(data) }));
+  return valueOf(await askApi(path, { method: 'POST', postData: body, showErrorToast: false, keepAnswer: true }, { read: (data) => cpsOrderListReader({ area_type: areaType() ?? null }).read(data) }));
 }
 
 /** Exchanges an order; the answer is not read (the request layer reports failures, a throw is logged). */

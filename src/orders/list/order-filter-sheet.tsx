@@ -3,6 +3,7 @@
 import { formatDate } from '@/core/date-format';
 import { useState, type ReactNode } from 'react';
 import { debugPrint } from '@/core/log';
+import { localizeText } from '@/core/i18n/translate';
 import { serverColorWithAlpha } from '@/widgets';
 import { openDatePickerSheet } from '@/widgets/pickers/openers';
 import { preselectFilterOption } from '@/modules';
@@ -73,7 +74,7 @@ export function OrderFilterSheet(props: OrderFilterSheetProps): ReactNode {
   const showTypes = kind !== '3' && kind !== '2';
 
   const pick = async (which: 'start' | 'end'): Promise<void> => {
-    const date = await openDatePickerSheet({ title: which === 'start' ? '选择起始日期' : '选择结束日期' });
+    const date = await openDatePickerSheet({ title: localizeText(which === 'start' ? '选择起始日期' : '选择结束日期') });
     if (!date) return;
     (which === 'start' ? setStart : setEnd)(date.getTime());
   };
@@ -113,20 +114,20 @@ export function OrderFilterSheet(props: OrderFilterSheetProps): ReactNode {
           <div className={styles.sheetTitle}>{filter?.order_time_title ?? ''}</div>
           <div className={styles.dateRow}>
             <button type="button" className={styles.dateBox} onClick={() => void pick('start')} data-order-date="start">
-              {start ? formatDate(start, 'day') : '不限'}
+              {start ? formatDate(start, 'day') : localizeText('不限')}
             </button>
-            <span>至</span>
+            <span>{localizeText('至')}</span>
             <button type="button" className={styles.dateBox} onClick={() => void pick('end')} data-order-date="end">
-              {end ? formatDate(end, 'day') : '不限'}
+              {end ? formatDate(end, 'day') : localizeText('不限')}
             </button>
           </div>
         </div>
         <div className={styles.sheetButtons}>
           <button type="button" className={styles.resetButton} onClick={reset}>
-            重置
+            {localizeText('重置')}
           </button>
           <button type="button" className={styles.confirmButton} onClick={confirm}>
-            确定
+            {localizeText('确定')}
           </button>
         </div>
       </div>

@@ -2,7 +2,7 @@
 // order list per state, the floating icons and the filter sheet. A change of order kind gives the body
 // a fresh filter and new lists. The filter sheet's confirm and reset tell the list in view, through the
 // body's own bus, to load again.
-import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { anyAsText, isMap, textOf, type JsonMap } from '@/core/json-read';
 import { debugPrint } from '@/core/log';
 import { MessageBus } from '@/core/bus';
@@ -12,6 +12,7 @@ import { useBusEvent } from '@/toolkit/bus-hooks';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
 import { useRouteView } from '@/toolkit';
 import { loadUpgradeStyle } from '@/account';
+import { useSideSwipe } from '@/widgets';
 import { currentOrderPageStyle, currentOrderType } from '../state/order-centre';
 import type { OrderFilterIcon, OrderPageStyle } from '../style/order-page-style';
 import { fetchOrderPageStyle } from './api';
@@ -74,7 +75,6 @@ export function OrderListBody(props: OrderListBodyProps): ReactNode {
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([index]));
   const [, setBadges] = useState(0);
   const gate = useLatestGate();
-  const touch = useRef<{ x: number; y: number } | null>(null);
 
   useEffect(() => {
     if (!hasRoute) return;
@@ -131,6 +131,17 @@ export function OrderListBody(props: OrderListBodyProps): ReactNode {
     setVisited((v) => (v.has(i) ? v : new Set([...v, i])));
   };
 
+  // A sideways swipe over the lists turns to the next or the previous state tab.
+  const swipe = useSideSwipe(
+    (step) => {
+      const count = styleState.kind === 'ready' ? (styleState.style.filter?.order_state ?? []).length : 0;
+      if (count < 2) return;
+      const at = Math.min(index, count - 1);
+      select(Math.max(0, Math.min(count - 1, at + step)));
+    },
+    { distance: 60 },
+  );
+
   // Until a style arrives, and for good when it fails, the body is an empty box.
   if (styleState.kind !== 'ready' || !show) return <div className={styles.bodyEmpty} />;
 
@@ -143,24 +154,10 @@ export function OrderListBody(props: OrderListBodyProps): ReactNode {
     pageBus.fire(new ReloadOrderStateEvent(current));
     setFilterOpen(false);
   };
-  const onTouchStart = (e: TouchEvent): void => {
-    const t = e.touches[0];
-    touch.current = t ? { x: t.clientX, y: t.clientY } : null;
-  };
-  const onTouchEnd = (e: TouchEvent): void => {
-    const from = touch.current;
-    const t = e.changedTouches[0];
-    touch.current = null;
-    if (!from || !t || states.length < 2) return;
-    const dx = t.clientX - from.x;
-    if (Math.abs(dx) < 60 || Math.abs(dx) < Math.abs(t.clientY - from.y) * 1.5) return;
-    select(Math.max(0, Math.min(states.length - 1, current + (dx < 0 ? 1 : -1))));
-  };
-
   return (
     <div className={styles.body} data-order-body="">
       <OrderListTabHeader style={style} names={names} index={current} onSelect={select} onFilterTap={() => setFilterOpen((o) => !o)} />
-      <div className={styles.lists} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+      <div className={styles.lists} {...swipe}>
         {states.map((s, i) =>
           visited.has(i) ? (
             <OrderStateList

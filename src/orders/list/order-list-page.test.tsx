@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 // The order centre starts on the first order kind, or on the third when opened for the area orders.
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -48,5 +49,22 @@ describe('the starting order kind', () => {
     expect(seen).toEqual(posted);
     const on = container.querySelector('[role="tab"][aria-selected="true"]');
     expect(on?.textContent ?? null).toBe(marked);
+  });
+});
+
+describe('the page title under a locale with its own texts', () => {
+  it('the member-upgrade orders title is localised', async () => {
+    const { clearTranslationTablesForTest, registerTranslationTable, setLocaleForTest } = await import('@/core/i18n/translate');
+    registerTranslationTable('en_US', { 会员升级订单: 'Upgrade orders' });
+    setLocaleForTest('en_US');
+    try {
+      const args = { skip_identifier: 'pub.flutter.order_by_userlvup' };
+      const { container } = render(<OrderListPage args={args} route={{ name: 'pub.flutter.order_by_userlvup' } as never} />);
+      await act(async () => undefined);
+      expect(container.querySelector('h1')?.textContent).toBe('Upgrade orders');
+    } finally {
+      clearTranslationTablesForTest();
+      setLocaleForTest('auto');
+    }
   });
 });

@@ -3,6 +3,7 @@
 // the kinds; the body below loads the style and the lists.
 import { useEffect, useState, type ReactNode } from 'react';
 import { isMap, textOf } from '@/core/json-read';
+import { localizeText } from '@/core/i18n/translate';
 import { bus } from '@/core/bus';
 import { OrderTypeChangedEvent } from '@/modules';
 import { canPopPage } from '@/navigation';
@@ -109,7 +110,7 @@ function OrderListPage(props: PageProps): ReactNode {
     withKinds && tabs.kind === 'ready' ? (
       <KindTabs items={tabs.info.list ?? []} index={kindIndex} onTap={tapKind} />
     ) : (
-      <h1 className={styles.title}>{withKinds ? '我的订单' : '会员升级订单'}</h1>
+      <h1 className={styles.title}>{localizeText(withKinds ? '我的订单' : '会员升级订单')}</h1>
     );
 
   // Until its kinds arrive the page is white, with no app bar; a failed answer leaves it so.

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import type { MessageBus } from '@/core/bus';
 import type { JsonMap } from '@/core/json-read';
 import { debugPrint } from '@/core/log';
+import { localizeText } from '@/core/i18n/translate';
 import { useBusEvent } from '@/toolkit/bus-hooks';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
 import { EmptyStateView, LoadingView, NetImage } from '@/widgets';
@@ -106,7 +107,7 @@ export function OrderStateList(props: OrderStateListProps): ReactNode {
           empty={
             <div className={styles.emptyBox}>
               <NoticeBar style={style} />
-              <EmptyStateView message="暂无订单，快去下一单吧" />
+              <EmptyStateView message={localizeText('暂无订单，快去下一单吧')} />
             </div>
           }
           renderItem={(order) => (

@@ -29,10 +29,9 @@ export class BluetoothPrinterManager {
 
   link(): Promise<PrinterLink> {
     this.linkPromise ??= this.makeLink().then((link) => {
-      link.onDisconnect((address) => {
-        debugPrint(`printer disconnected ${address}`);
-        if (!this.connectedDevice || !address || this.connectedDevice.address === address) this.connectedDevice = null;
-      });
+      // A printer that went away stays the connected one: receipt printing keeps writing to it and a
+      // write that does not reach it answers 'failed', so the merchant is told and reconnects by hand.
+      link.onDisconnect((address) => debugPrint(`printer disconnected ${address}`));
       return link;
     });
     return this.linkPromise;
@@ -106,7 +105,7 @@ export class BluetoothPrinterManager {
       });
   }
 
-  /** The printer the last connection reached; empty again once it disconnects. */
+  /** The printer the last successful connection reached; kept when it disconnects. */
   connectedPrinter(): FoundPrinter | null {
     return this.connectedDevice;
   }
@@ -136,7 +135,7 @@ export function bluetoothPrinterManager(): BluetoothPrinterManager {
   return manager;
 }
 
-/** The printer the bluetooth page connected, or null (never connected, or it has gone away since). */
+/** The printer the bluetooth page last connected, or null when none was connected since the app started. */
 export function connectedBluetoothPrinter(): FoundPrinter | null {
   return manager?.connectedPrinter() ?? null;
 }

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { kvGet, kvPut } from '@/platform/kv';
 import { clearLogRecords, logRecords } from '@/core/log';
-import { freshClient, received, script, spyUi, until, useTestSandbox } from '@/test-support/http-test-kit';
+import { freshClient, received, script, spyUi, until, withTestSandbox } from '@/test-support/http-test-kit';
 import {
   BASE_CONFIG_PATH,
   compareBottomNavMd5,
@@ -15,8 +15,7 @@ import {
 } from './base-setting';
 import { cacheKeyFor, readCachedApiData, sendRequest } from '@/platform/http';
 
-// oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
-const sb = useTestSandbox();
+const sb = withTestSandbox();
 
 beforeEach(async () => {
   await freshClient(sb);
@@ -105,21 +104,21 @@ describe('loadBaseConfig', () => {
   it.each([true, false])('with stored "1" always loads from the server (preferStored %s)', async (prefer) => {
     await kvPut('sp_main_config', '1');
     const m = await loadBaseConfig(prefer);
-    expect(m?.app_name_cn).toBe('沙盒商城');
+    expect(m?.app_name_cn).toBe('禾栎优选');
     expect(await received(sb, BASE_CONFIG_PATH)).toHaveLength(1);
-    expect(JSON.parse(await kvGet('sp_main_config')).app_name_cn).toBe('沙盒商城');
+    expect(JSON.parse(await kvGet('sp_main_config')).app_name_cn).toBe('禾栎优选');
   });
 
   it('with a stored copy whose is_open_cache is "0" loads from the server even when preferring the copy', async () => {
     await kvPut('sp_main_config', storedCopy('0'));
-    expect((await loadBaseConfig(true))?.app_name_cn).toBe('沙盒商城');
+    expect((await loadBaseConfig(true))?.app_name_cn).toBe('禾栎优选');
   });
 
   it('with a stored copy whose is_open_cache is "1" answers the copy even when not preferring it, and refreshes the copy only', async () => {
     await kvPut('sp_main_config', storedCopy('1'));
     const m = await loadBaseConfig(false);
     expect(m?.app_name_cn).toBe('旧名字');
-    await until(async () => JSON.parse(await kvGet('sp_main_config')).app_name_cn === '沙盒商城');
+    await until(async () => JSON.parse(await kvGet('sp_main_config')).app_name_cn === '禾栎优选');
     expect(currentBaseConfig()?.app_name_cn).toBe('旧名字');
   });
 

@@ -3,13 +3,13 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { kvGet, kvPut } from '@/platform/kv';
 import { installBaseConfig } from '@/platform/config';
 import { cacheKeyFor } from './cache-key';
-import { clearCachedAnswers } from './cached-answers';
+import { answersStored, clearCachedAnswers } from './cached-answers';
 import { apiRequest, readCachedApiData } from './api-request';
-import { freshClient, received, script, sleep, spyUi, until, useTestSandbox, type ScriptedAnswer } from '@/test-support/http-test-kit';
+import { freshClient, received, script, spyUi, until, withTestSandbox, type ScriptedAnswer } from '@/test-support/http-test-kit';
+import { moveClockOn } from '@/test-support/timers';
 import { logout } from './logout';
 
-// oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
-const sb = useTestSandbox();
+const sb = withTestSandbox();
 const CONFIG = '/api/v1/new/config.json';
 const ECHO = '/api/v1/sandbox/echo';
 
@@ -55,13 +55,13 @@ describe('apiRequest', () => {
     await first.done;
     // The row is written just after the answer; the window opens once it is there.
     await until(async () => (await kvGet(cacheKeyFor(CONFIG))) !== '');
-    await sleep(300);
+    moveClockOn(300);
     const second = call(CONFIG);
     await second.done;
     await until(() => settled(second.got));
     expect(second.got.ok).toEqual(first.got.ok);
     expect(await received(sb, CONFIG)).toHaveLength(1);
-    await sleep(320);
+    moveClockOn(300);
     const third = call(CONFIG);
     await third.done;
     expect(await received(sb, CONFIG)).toHaveLength(2);
@@ -81,7 +81,7 @@ describe('apiRequest', () => {
   it('sends a POST at once while an identical GET is in flight', async () => {
     await script(sb, ECHO, [{ delayMs: 300 }], 'GET');
     const get = call(ECHO);
-    await sleep(50);
+    await until(async () => (await received(sb, ECHO)).length === 1);
     const post = call(ECHO, { method: 'POST' });
     await post.done;
     expect(post.got.ok).toHaveLength(1);
@@ -95,7 +95,7 @@ describe('apiRequest', () => {
     const order: string[] = [];
     await call(CONFIG).done;
     await until(async () => (await kvGet(cacheKeyFor(CONFIG))) !== '');
-    await sleep(520);
+    moveClockOn(520);
     await apiRequest(CONFIG, {
       onCached: () => order.push('cached'),
       onSuccess: () => order.push('network'),
@@ -219,7 +219,7 @@ describe('a write makes later GETs ask the server again', () => {
     const before = call(ECHO);
     await before.done;
     await until(async () => (await kvGet(cacheKeyFor(ECHO))) !== '');
-    await sleep(30);
+    moveClockOn(30);
     await call(ECHO, { method: 'POST', postData: { hide: 1 } }).done;
     const after = call(ECHO);
     await after.done;
@@ -239,7 +239,7 @@ describe('a write makes later GETs ask the server again', () => {
     expect(before.got.ok).toEqual([{ shown: 1 }]);
     expect(after.got.ok).toEqual([{ shown: 0 }]);
     // The late answer from before the write does not replace the fresher stored one.
-    await sleep(50);
+    await answersStored();
     expect(JSON.parse(await kvGet(cacheKeyFor(ECHO))).data).toEqual({ shown: 0 });
   });
 
@@ -299,7 +299,7 @@ describe('the cached-answer index', () => {
     await call(CONFIG).done;
     await until(async () => (await kvGet(cacheKeyFor(CONFIG))) !== '');
     await kvClear();
-    await sleep(520);
+    moveClockOn(520);
     await call(CONFIG).done;
     await until(async () => (await kvGet(cacheKeyFor(CONFIG))) !== '' && (await kvGet('sp_cache_keys')) !== '');
     expect(JSON.parse(await kvGet('sp_cache_keys'))).toContain(cacheKeyFor(CONFIG));
@@ -330,7 +330,7 @@ describe('answers stay with the session that asked for them', () => {
     expect(b.got.ok).toEqual([{ owner: 'B' }]);
     // A's late answer is dropped: handed to no one, stored nowhere.
     expect(a.got.ok).toEqual([]);
-    await sleep(50);
+    await answersStored();
     expect(cachedForB).toEqual([]);
     expect(JSON.parse(await kvGet(cacheKeyFor(ECHO))).data).toEqual({ owner: 'B' });
   });
@@ -343,7 +343,7 @@ describe('answers stay with the session that asked for them', () => {
     await logout();
     await signInAs('2', 'token-of-b');
     await a.done;
-    await sleep(50);
+    await answersStored();
     expect(await kvGet(cacheKeyFor(ECHO))).toBe('');
 
     const cachedForB: unknown[] = [];

@@ -1,10 +1,9 @@
 // The call pages use: the stored answer first (when asked for), a GET answered less than 500 ms ago from
 // the store, identical GETs in flight joined, then `sendRequest`. Results go to callbacks; it never throws.
 import { mirrorKvKeys, peekCachedResponse, readCachedResponse } from '@/platform/kv';
-import { logError } from '@/core/log';
+import { debugPrint, logError } from '@/core/log';
 import { isEmptyValue } from '@/core/utils';
 import { cacheKeyFor } from './cache-key';
-import { debugPrint } from './print';
 import {
   addWaiter,
   clearInFlight,

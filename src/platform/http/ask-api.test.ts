@@ -5,10 +5,9 @@ import { field, recordTable } from '@/core/record-table';
 import { kvPut } from '@/platform/kv';
 import { askApi, askApiThrough, storedStoreId } from './ask-api';
 import type { apiRequest } from './api-request';
-import { freshClient, script, spyUi, useTestSandbox } from '@/test-support/http-test-kit';
+import { freshClient, script, spyUi, withTestSandbox } from '@/test-support/http-test-kit';
 
-// oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
-const sb = useTestSandbox();
+const sb = withTestSandbox();
 const ECHO = '/api/v1/sandbox/echo';
 const Price = recordTable('Price', { good_id: field.text(), current_price: field.text() });
 

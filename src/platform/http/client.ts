@@ -1,10 +1,10 @@
 // The shared HTTP client (one per base URL) over fetch, with the request recorder and the transport
 // error kinds that `sendRequest` turns into its fixed messages.
 import { redactText, redactValue } from '@/core/redact';
-import { COLLECT_LOG_PATH } from '@/core/log';
+import { COLLECT_LOG_PATH, debugPrint } from '@/core/log';
 import { getHostSettings } from '@/platform/host';
 import { kvGet } from '@/platform/kv';
-import { consolePrint, debugPrint, debugPrintLazy } from './print';
+import { consolePrint, debugPrintLazy } from './print';
 import { textForm } from './cache-key';
 import { isDevelopmentBuild } from './settings';
 import type { JsonMap } from './types';

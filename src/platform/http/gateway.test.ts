@@ -1,14 +1,14 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { kvGet, kvPut } from '@/platform/kv';
-import { freshClient, hostSettingsFor, received, script, useTestSandbox } from '@/test-support/http-test-kit';
+import { freshClient, hostSettingsFor, received, script, withTestSandbox } from '@/test-support/http-test-kit';
+import { holdNextTimer } from '@/test-support/timers';
 import { gatewayHostsInRotation, selectBaseUrl, decryptDomainPayload, encryptDomainPayload } from './gateway';
 import { getApiClient, setChosenBaseUrl } from './client';
 import { sendRequest } from './send-request';
 import { configureHttpSettings } from './settings';
 
-// oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
-const sb = useTestSandbox();
+const sb = withTestSandbox();
 const gw = (i: number) => `/__gateway/${i}/getDomain`;
 const host = (i: number) => `${sb.url}/__gateway/${i}`;
 
@@ -61,16 +61,20 @@ describe('selectBaseUrl', () => {
 
   it('after every gateway failed, pauses 5 s and starts again with all of them', async () => {
     for (const i of [1, 2, 3, 4]) await script(sb, gw(i), [{ status: 503 }], 'POST');
-    const started = Date.now();
-    expect(await selectBaseUrl('')).toBe(sb.url);
-    const elapsed = Date.now() - started;
-    expect(elapsed).toBeGreaterThanOrEqual(4900);
+    // The pause is the lookup's one 5 s timer: the test holds it and ends it itself.
+    const pause = holdNextTimer(5000);
+    const found = selectBaseUrl('');
+    const endPause = await pause;
+    // Nothing is asked during the pause.
+    expect(await gatewayHits()).toHaveLength(4);
+    endPause();
+    expect(await found).toBe(sb.url);
     const hits = await gatewayHits();
     expect(hits).toHaveLength(5);
     expect([...hits.slice(0, 4)].sort()).toEqual([1, 2, 3, 4]);
     expect(await kvGet('sp_remove_super_api')).toBe('[]');
     expect(gatewayHostsInRotation()).toHaveLength(4);
-  }, 15000);
+  });
 
   it('once a domain was found, a later failed lookup answers the given URL', async () => {
     await selectBaseUrl('');

@@ -5,7 +5,7 @@ import { getHostSettings } from '@/platform/host';
 import { kvGet, kvPut, mirrorKvKeys } from '@/platform/kv';
 import { aesDecryptBase64, aesEncryptBase64, randomLetters32 } from './crypto';
 import { createHttpClient, debugSwitchOn, setBaseUrlSelector, toPlainHttp } from './client';
-import { debugPrint } from './print';
+import { debugPrint } from '@/core/log';
 import { currentHttpSettings, httpSettings } from './settings';
 
 export const GATEWAY_TIMEOUT_MS = 1500;

@@ -7,12 +7,11 @@ import {
   resetLogCaptureForTest,
 } from '@/core/log';
 import { installLogCaptureServices } from '@/platform/log-capture-services';
-import { freshClient, received, spyUi, until, useTestSandbox } from '@/test-support/http-test-kit';
+import { freshClient, received, spyUi, until, withTestSandbox } from '@/test-support/http-test-kit';
 import { CAPTURE_TICK_MS, captureLine, captureLines, logCaptureTick, startLogCapture } from '@/core/log/capture';
 import { createMemoryLogFile } from '@/core/log/log-file';
 
-// oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
-const sb = useTestSandbox();
+const sb = withTestSandbox();
 const COLLECT = '/api/v1/comm/oneCircles/collectLog';
 let clock = 0;
 

@@ -3,9 +3,8 @@
 import { defineSlot } from '@/core/slot';
 import { callHost, callRegisteredMethod, getHostSettings } from '@/platform/host';
 import { kvGet, kvPut } from '@/platform/kv';
-import { logMessage } from '@/core/log';
+import { debugPrint, logMessage } from '@/core/log';
 import { clearCachedAnswers } from './cached-answers';
-import { debugPrint } from './print';
 import { markSessionChanged } from './registry';
 
 export interface UserStateHolderLike {

@@ -1,14 +1,6 @@
 // The console lines of the request layer go through the app's print, which masks secrets and feeds the
 // log capture; answers, headers and parameters pass here, so nothing is written around it.
-import { debugPrint as appPrint, isPrintingOn, printUncaptured } from '@/core/log';
-
-export function debugPrint(text: string): void {
-  try {
-    appPrint(text);
-  } catch {
-    // printing never fails a request
-  }
-}
+import { debugPrint, isPrintingOn, printUncaptured } from '@/core/log';
 
 /** A console line that the log capture must not take in (what its own uploads print). */
 export function consolePrint(text: string): void {

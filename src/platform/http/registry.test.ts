@@ -20,8 +20,7 @@ describe('a failing waiter callback', () => {
     };
     addWaiter('k', { onSuccess: fail, onFailure: fail });
     notify('k');
-    await new Promise((r) => setTimeout(r, 10));
-    expect(printed.some((l) => l.includes('waiter callback failed'))).toBe(true);
+    await vi.waitFor(() => expect(printed.some((l) => l.includes('waiter callback failed'))).toBe(true));
     expect(printed.join('\n')).not.toMatch(/tok-SECRET|13812345678/);
   });
 });

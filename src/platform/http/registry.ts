@@ -5,7 +5,7 @@
 // answered, a GET sent after it neither joins a GET sent before it nor is served that GET's stored answer,
 // so a list reloaded after a save, hide or delete shows the change.
 
-import { debugPrint } from './print';
+import { debugPrint } from '@/core/log';
 
 export interface RequestWaiter {
   onSuccess?: (data: unknown) => void;

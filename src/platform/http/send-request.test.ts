@@ -3,13 +3,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { kvGet, kvPut } from '@/platform/kv';
 import { clearLogRecords, logRecords } from '@/core/log';
 import { cacheKeyFor } from './cache-key';
-import { control, freshClient, hostSettingsFor, received, script, spyUi, type UiSpy, until, useTestSandbox } from '@/test-support/http-test-kit';
+import { control, freshClient, hostSettingsFor, received, script, spyUi, type UiSpy, until, withTestSandbox } from '@/test-support/http-test-kit';
 import { buildCommonHeaders, hostSettingsCopy, sendRequest, setEditionSource, signRequest } from './send-request';
 import { configureHttpSettings } from './settings';
 import { setChosenBaseUrl } from './client';
 
-// oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
-const sb = useTestSandbox();
+const sb = withTestSandbox();
 let ui: UiSpy;
 
 beforeEach(async () => {
@@ -78,7 +77,7 @@ describe('sendRequest against the sandbox', () => {
     await script(sb, '/api/v1/new/config.json', [{ encrypt: true }]);
     const answer = await sendRequest('/api/v1/new/config.json', { method: 'GET' });
     expect(answer?.code).toBe(1);
-    expect((answer?.data as { app_name_cn: string } | undefined)?.app_name_cn).toBe('沙盒商城');
+    expect((answer?.data as { app_name_cn: string } | undefined)?.app_name_cn).toBe('禾栎优选');
   });
 
   it.each([

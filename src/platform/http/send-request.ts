@@ -2,7 +2,7 @@
 // body, the answer (plain or encrypted JSON), the response cache and the session rules of failed answers.
 import { getHostSettings, callRegisteredMethod, type HostSettings } from '@/platform/host';
 import { kvGet, kvPutIfPresent, mirrorKvKeys, mirrorKvKeysWhile } from '@/platform/kv';
-import { COLLECT_LOG_PATH, logError, logMessage } from '@/core/log';
+import { COLLECT_LOG_PATH, debugPrint, logError, logMessage } from '@/core/log';
 import { localeTag } from '@/core/i18n';
 import { isEmptyValue, md5Hex } from '@/core/utils';
 import { redactValue } from '@/core/redact';
@@ -13,7 +13,7 @@ import { aesDecryptBase64Quick, aesEncryptBase64, randomLetters32, rsaWrapKey } 
 import { chosenBaseUrlText, currentClientBaseUrl, getApiClient, resetApiClient, TransportError, type ApiClient } from './client';
 import { selectBaseUrl } from './gateway';
 import { readDeviceInfo, type DeviceInfo } from './device-info';
-import { consolePrint, debugPrint, debugPrintLazy } from './print';
+import { consolePrint, debugPrintLazy } from './print';
 import { claimStoredRow, forgetCompletion, markServerChanged, recordCompletion, sessionEpoch, sessionKey, writeGeneration } from './registry';
 import { dropCachedAnswer, noteAnswerStoring, storeCachedAnswer } from './cached-answers';
 import { applySessionRules } from './session-rules';

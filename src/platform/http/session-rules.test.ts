@@ -1,13 +1,12 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { kvGet, kvPut } from '@/platform/kv';
-import { freshClient, script, spyUi, until, type UiSpy, useTestSandbox } from '@/test-support/http-test-kit';
+import { freshClient, script, spyUi, until, type UiSpy, withTestSandbox } from '@/test-support/http-test-kit';
 import { sendRequest } from './send-request';
 import { settleSessionRules } from './session-rules';
 import { apiRequest } from './api-request';
 
-// oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
-const sb = useTestSandbox();
+const sb = withTestSandbox();
 let ui: UiSpy;
 const PATH = '/api/v1/sandbox/echo';
 

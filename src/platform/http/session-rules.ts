@@ -3,7 +3,7 @@
 // layer imports no UI.
 import { platformUi } from '@/platform/ui-port';
 import { kvGet } from '@/platform/kv';
-import { debugPrint } from './print';
+import { debugPrint } from '@/core/log';
 import { logout } from './logout';
 
 export interface SessionUi {

@@ -4,10 +4,9 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { md5Hex } from '@/core/utils';
 import { aesDecryptBase64, aesEncryptBase64, randomLetters32, rsaWrapKey } from './crypto';
-import { control, received, useTestSandbox } from '@/test-support/http-test-kit';
+import { control, received, withTestSandbox } from '@/test-support/http-test-kit';
 
-// oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
-const sb = useTestSandbox();
+const sb = withTestSandbox();
 let publicKey = '';
 
 beforeAll(async () => {

@@ -12,6 +12,7 @@ export {
   openStoreOfFirstStart,
   holdKvOpenUntil,
   readCachedResponse,
+  watchKvWaits,
   peekCachedResponse,
   /** @internal */
   closeKvDatabase,

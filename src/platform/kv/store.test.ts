@@ -7,6 +7,11 @@ import { inPlaceTables, type InPlaceTableHandle } from './in-place-tables';
 
 vi.mock('@/core/log', () => ({ logError: vi.fn(), logWarn: vi.fn() }));
 
+/** A few zero-delay turns: what the store can do without what the test holds back is done by then. */
+async function idle(): Promise<void> {
+  for (let i = 0; i < 5; i += 1) await new Promise((r) => setTimeout(r, 0));
+}
+
 function storeOn(persistence: MemoryPersistence | null, extra: KvStoreOptions = {}) {
   const report = vi.fn();
   const store = new KvStore({ openPersistence: async () => persistence, report, checkpointDelayMs: 5, ...extra });
@@ -493,7 +498,7 @@ describe('opening', () => {
       // The engine fails before the storage has even answered.
       engine.release();
       await expect(first).rejects.toThrow('engine download failed');
-      await new Promise((r) => setTimeout(r, 10));
+      await idle();
       expect(unhandled).not.toHaveBeenCalled();
       engine.openTable.prepare = async () => undefined;
       await expect(store.open()).resolves.toBeTruthy();
@@ -536,7 +541,7 @@ describe('reads while the database opens', () => {
     const { store, release } = heldStore(createMemoryPersistence(await imageWith([['other', 'from the file']])), {});
     let answered = false;
     const read = store.get('other').then((v) => ((answered = true), v));
-    await new Promise((r) => setTimeout(r, 10));
+    await idle();
     expect(answered).toBe(false);
     expect(store.peek('other')).toBeUndefined();
     release();
@@ -589,7 +594,7 @@ describe('reads while the database opens', () => {
     // A read in the background waits for the open without ending the hold.
     const other = store.get('other', '', true).then((v) => ((otherRead = true), v));
     expect(await store.get('setting')).toBe('newer');
-    await new Promise((r) => setTimeout(r, 20));
+    await idle();
     expect([opened, otherRead, store.durability]).toEqual([0, false, 'none']);
     letGo();
     expect([await first, await second, await other]).toEqual([true, true, 'from the file']);
@@ -719,7 +724,7 @@ describe('a store that holds nothing yet', () => {
     const { store, release } = emptyStore(p, false);
     let answered = false;
     const read = store.get('k').then((v) => ((answered = true), v));
-    await new Promise((r) => setTimeout(r, 10));
+    await idle();
     expect(answered).toBe(false);
     release();
     expect(await read).toBe('stored');

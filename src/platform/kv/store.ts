@@ -92,6 +92,38 @@ class ReadMemory {
   }
 }
 
+// A read something on screen waits for while the table opens: the open fetches SQLite's engine, which
+// may take long or fail. The start shows its loading page while such reads wait (see watchKvWaits), so
+// a late engine is no empty page.
+let waitingReads = 0;
+const waitWatchers = new Set<(waiting: boolean) => void>();
+
+function noteWaiting(delta: 1 | -1): void {
+  const before = waitingReads > 0;
+  waitingReads += delta;
+  const now = waitingReads > 0;
+  if (before !== now) for (const watcher of [...waitWatchers]) watcher(now);
+}
+
+async function waitedFor<T>(open: Promise<T>): Promise<T> {
+  noteWaiting(1);
+  try {
+    return await open;
+  } finally {
+    noteWaiting(-1);
+  }
+}
+
+/**
+ * Tells `watcher` whether reads wait for the store's open (true when the first begins, false when the last
+ * has its answer or its failure); background reads do not count. Returns the unsubscribe.
+ */
+export function watchKvWaits(watcher: (waiting: boolean) => void): () => void {
+  waitWatchers.add(watcher);
+  if (waitingReads > 0) watcher(true);
+  return () => void waitWatchers.delete(watcher);
+}
+
 function defaultReport(message: string, error: unknown): void {
   logError(message, error instanceof Error ? error.message : error);
 }
@@ -313,7 +345,8 @@ export class KvStore {
       if (!whenOpen) this.releaseHold?.();
     }
     // The table in place now: a refresh may have swapped the one open() resolved with.
-    await this.open();
+    if (this.table || whenOpen) await this.open();
+    else await waitedFor(this.open());
     const table = this.table ?? (await this.open());
     const known = this.peek(key);
     if (known !== undefined) return known ?? defaultValue;
@@ -548,6 +581,10 @@ export class KvStore {
     // A store that held nothing answers from this tab's own changes until its table opens; another tab's
     // saves need the table, which reads them from the log as it opens.
     if (!this.table && this.startedEmpty && !this.closed) await this.open();
+    // A lost update otherwise: an open under way read the file and the log before its engine came in, so
+    // another tab's save announced meanwhile was not in them, and the table it opens would never take it.
+    // The refresh waits for that open and then reads the log again.
+    else if (!this.table && this.opening && !this.closed) await this.opening;
     const persistence = this.persistence;
     if (!persistence || !this.table) return;
     await this.settle();

@@ -42,14 +42,14 @@ describe('requestLocationOnce', () => {
 });
 
 describe('fetchLocationIfPermitted', () => {
-  it('refused: the default record reaches the answer and the callback, and the host is not asked', async () => {
+  it('refused: the default record is the answer, and neither the host nor the callback is called', async () => {
     setPermissionService({ status: async () => 'permanentlyDenied', request: async () => 'permanentlyDenied' });
     const asked = vi.fn();
     registerMethodHandler('get_location_one', asked);
     const cb = vi.fn();
     const answer = await fetchLocationIfPermitted(new GatedLocationFetch(), cb);
     expect(answer?.city).toBe('北京市');
-    expect(cb).toHaveBeenCalledWith(answer);
+    expect(cb).not.toHaveBeenCalled();
     expect(asked).not.toHaveBeenCalled();
   });
 

@@ -56,19 +56,15 @@ export function fetchLocationOnce(service: LocationService, callback: (record: L
 }
 
 /**
- * A fetch behind the permission check. Refused: the default record, handed to the callback as well, so a
- * caller that waits for the callback is never left waiting. Permitted: the host's answer reaches the
- * callback; the returned value is the holder's current record at the time of the call (null before the
- * first answer).
+ * A fetch behind the permission check. Refused: the answer is the holder's default record and the host is
+ * not asked, so no callback comes. Permitted: the host's answer reaches the callback; the returned value
+ * is the holder's current record at the time of the call (null before the first answer).
  */
 export async function fetchLocationIfPermitted(
   holder: GatedLocationFetch,
   callback: (record: LocationRecord) => void,
 ): Promise<LocationRecord | null> {
-  if (!(await checkLocationPermissionForFetch())) {
-    callback(holder.defaultRecord);
-    return holder.defaultRecord;
-  }
+  if (!(await checkLocationPermissionForFetch())) return holder.defaultRecord;
   void callRegisteredMethod('get_location_one', {
     callback: (value) => {
       const record = readLocationResult(value);

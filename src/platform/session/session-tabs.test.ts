@@ -48,3 +48,49 @@ describe('the session of another tab', () => {
     expect(await here.get('sp_token')).toBe('tok-b');
   });
 });
+
+describe('two first starts whose store engine is held', () => {
+  it.each([
+    ['both found nothing stored', true],
+    ['this one found the database the other had just made, and began opening it', false],
+  ])('the second tab takes the sign-in of the first once its store is ready: %s', async (_, foundEmpty) => {
+    const { inPlaceTables } = await import('@/platform/kv/in-place-tables');
+    const { loadSqlEngine } = await import('@/platform/kv/sql-engine');
+    const disk = createMemoryPersistence();
+    let releaseEngines!: () => void;
+    const engines = new Promise<void>((resolve) => (releaseEngines = resolve));
+    /** A first start's store, its engine in once the test lets it. */
+    const firstStart = (empty: boolean) => {
+      const inPlace = inPlaceTables(loadSqlEngine);
+      const openTable = Object.assign(async (image: Uint8Array | null) => inPlace(image), { prepare: () => engines });
+      return new KvStore({ openPersistence: async () => disk, openTable, knownEmpty: async () => empty });
+    };
+    const there = firstStart(true);
+    const here = firstStart(foundEmpty);
+    setKvStore(here);
+    await Promise.all([here.whenEmptyKnown(), there.whenEmptyKnown()]);
+    // This tab's start reads what it needs: a store that found a database opens it (its file and log are
+    // read at once, its engine is still on its way).
+    const loaded = currentUserInfo();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    stop = watchSessionOfOtherTabs();
+
+    await there.put('sp_token', 'tok-a');
+    await there.put('sp_userinfo', JSON.stringify({ user_id: '1', token: 'tok-a' }));
+    // The word reaches this tab while its engine is still on its way: a listener opened after this tab's
+    // hears it once it has been delivered here.
+    const heard = new Promise<void>((resolve) => {
+      const ear = new BroadcastChannel(SESSION_CHANNEL);
+      ear.onmessage = () => {
+        ear.close();
+        resolve();
+      };
+    });
+    announceFromOtherTab();
+    await heard;
+    releaseEngines();
+    await loaded;
+    await vi.waitFor(() => expect(userState.user?.token).toBe('tok-a'));
+    expect(await here.get('sp_token')).toBe('tok-a');
+  });
+});

@@ -44,6 +44,12 @@ function GoodsSharePage(props: PageProps): ReactNode {
   });
   const [tabs, setTabs] = useState<JsonMap[] | null>(null);
   const [index, setIndex] = useState(0);
+  // A tab is made (and loads its share data) when it is first shown, and stays made after that.
+  const [made, setMade] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const show = (i: number) => {
+    setIndex(i);
+    setMade((current) => (current.has(i) ? current : new Set([...current, i])));
+  };
   const canPop = useCanPopPage();
 
   useEffect(() => {
@@ -71,16 +77,16 @@ function GoodsSharePage(props: PageProps): ReactNode {
         <>
           <div className={styles.tabBar} role="tablist">
             {list.map((entry, i) => (
-              <button key={i} type="button" role="tab" aria-selected={i === index} className={styles.tabLabel} onClick={() => setIndex(i)}>
+              <button key={i} type="button" role="tab" aria-selected={i === index} className={styles.tabLabel} onClick={() => show(i)}>
                 <span className={i === index ? styles.tabLabelOn : undefined}>{textOf(entry.title) ?? ''}</span>
               </button>
             ))}
           </div>
           <div className={styles.tabView}>
             {list.map((entry, i) => (
-              // Every tab stays mounted: its choices and loaded data survive a look at another tab.
+              // A made tab stays mounted: its choices and loaded data survive a look at another tab.
               <div key={i} className={styles.tabSlot} hidden={i !== index}>
-                <TabPage entry={entry} args={shareArgs} />
+                {made.has(i) ? <TabPage entry={entry} args={shareArgs} /> : null}
               </div>
             ))}
           </div>

@@ -99,6 +99,7 @@ export function ImageShareTab(props: { entry: JsonMap; args: JsonMap; style: Sha
     return out;
   }
 
+  // Two pages pushed: a second tap while the pictures are prepared would open a second share panel. The guard only drops that tap.
   const share = useSubmitGuard(async () => {
     await prepare();
     const list = chosenImages();
@@ -114,6 +115,7 @@ export function ImageShareTab(props: { entry: JsonMap; args: JsonMap; style: Sha
     await openSharePanel({ pageId: SHARE_PANEL_PAGE, success: true, content: c, kind: 'goods' });
   });
 
+  // Saved twice otherwise: a second tap while the pictures are prepared would save them again. The guard only drops that tap.
   const save = useSubmitGuard(async () => {
     await prepare();
     const list = chosenImages();

@@ -43,6 +43,7 @@ export function LinkShareTab(props: { entry: JsonMap; args: JsonMap; style: Shar
   const text = shareText || template;
   fillLinkShareContent(content.current, data, args, text);
 
+  // Two pages pushed: a second tap while the share data is awaited would open a second share panel. The guard only drops that tap.
   const share = useSubmitGuard(async () => {
     // A tap before the share data came waits for it, so the panel never gets an empty link card.
     const loaded = data ?? (await tab.whenLoaded());

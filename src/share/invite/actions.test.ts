@@ -23,3 +23,11 @@ describe('sharing the invite poster in view', () => {
     expect(showToast).not.toHaveBeenCalled();
   });
 });
+
+describe('the invite poster with a picture that does not load', () => {
+  it('is shared as drawn, the missing picture leaving its place empty', async () => {
+    vi.mocked(renderPosterToPng).mockResolvedValue(new Uint8Array([1]));
+    await shareInvitePoster({ width: 375, height: 667 } as unknown as PosterRecord);
+    expect(vi.mocked(renderPosterToPng).mock.calls.map((c) => c[2]?.strictImages === true)).toEqual([false]);
+  });
+});

@@ -25,7 +25,8 @@ export function openInviteSharePanel(content: ShareContent): Promise<void> {
 
 export async function shareInvitePoster(poster: PosterRecord | null): Promise<void> {
   if (!poster) return;
-  const png = await renderPosterToPng(poster, INVITE_SHARE_RATIO, { strictImages: true });
+  // captured as drawn: a picture that does not load leaves its place empty
+  const png = await renderPosterToPng(poster, INVITE_SHARE_RATIO);
   // Nothing drawn, nothing to share: the panel stays shut and nothing is said.
   if (!png) return;
   await openInviteSharePanel({ poster: png });
@@ -34,7 +35,7 @@ export async function shareInvitePoster(poster: PosterRecord | null): Promise<vo
 export async function saveInvitePoster(poster: PosterRecord | null): Promise<void> {
   if (!poster) return;
   if ((await ensurePermissions([storageExplanation()])) !== true || !(await isPermissionGranted('storage'))) return;
-  const png = await renderPosterToPng(poster, INVITE_SAVE_RATIO, { strictImages: true });
+  const png = await renderPosterToPng(poster, INVITE_SAVE_RATIO);
   void showToast(localizeText((await saveImageBytesToAlbum(png)) ? '已保存到相册' : '图片保存失败'));
 }
 

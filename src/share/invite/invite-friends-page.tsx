@@ -177,6 +177,7 @@ function InviteFriendsPage(props: PageProps): ReactNode {
 
   const first = style?.inviteData?.poster_list?.[0] ?? null;
   const posters = useMemo(() => (style && selected ? (selected.poster_list ?? []).map((p) => invitePosterRecord(p, style, first)) : []), [style, selected, first]);
+  // Two pages pushed or saved twice: a second tap while the poster is drawn would share or save it again. The guard only drops that tap.
   const action = useSubmitGuard((type: string) => dispatchInviteAction(type, style, posters, index.current));
 
   let body: ReactNode = null;

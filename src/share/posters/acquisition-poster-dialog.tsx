@@ -67,7 +67,9 @@ export function AcquisitionPosterDialog(props: { entry: JsonMap; close: () => vo
     };
   }, [modId]);
   const record = useMemo(() => acquisitionPosterRecord(style.poster_img ?? '', poster), [style, poster]);
+  // Saved twice otherwise: a second tap while the picture is drawn would save it again. The guard only drops that tap.
   const save = useSubmitGuard(() => savePosterPicture(record, ACQUISITION_SAVE_RATIO));
+  // Two pages pushed: a second tap while the picture is drawn would open a second share panel. The guard only drops that tap.
   const share = useSubmitGuard(() => sharePosterPicture(record, ACQUISITION_SHARE_RATIO, ACQUISITION_SHARE_PAGE));
   const buttons = style.poster_btn_list ?? [];
   return (

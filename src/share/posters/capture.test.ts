@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearToasts, toasts } from '@/test-support/toast-spy';
 
-const seen = vi.hoisted(() => ({ panels: [] as { pageId: string; content: unknown }[], png: null as Uint8Array | null, saved: true }));
+const seen = vi.hoisted(() => ({ panels: [] as { pageId: string; content: unknown }[], png: null as Uint8Array | null, saved: true, strict: [] as boolean[] }));
 vi.mock('@/platform/location', async (orig) => ({ ...(await orig<typeof import('@/platform/location')>()), isPermissionGranted: async () => true }));
-vi.mock('@/widgets/poster', async (orig) => ({ ...(await orig<typeof import('@/widgets/poster')>()), renderPosterToPng: async () => seen.png }));
+vi.mock('@/widgets/poster', async (orig) => ({ ...(await orig<typeof import('@/widgets/poster')>()), renderPosterToPng: async (_p: unknown, _r: number, o?: { strictImages?: boolean }) => (seen.strict.push(o?.strictImages === true), seen.png) }));
 vi.mock('@/widgets/feedback/toast', async () => (await import('@/test-support/toast-spy')).withToastSpy({}));
 vi.mock('../album/album', () => ({ saveImageBytesToAlbum: async (b: Uint8Array | null) => !!b && seen.saved }));
 vi.mock('../panel/share-panel', () => ({ openSharePanel: async (p: { pageId: string; content: unknown }) => void seen.panels.push(p) }));
@@ -14,7 +14,7 @@ const poster = { width: 10, height: 10, background: '#FFFFFF', items: [] };
 
 beforeEach(() => {
   clearToasts();
-  Object.assign(seen, { panels: [], png: null, saved: true });
+  Object.assign(seen, { panels: [], png: null, saved: true, strict: [] });
 });
 
 describe('a poster that cannot be captured', () => {
@@ -51,5 +51,17 @@ describe('a captured poster', () => {
     seen.png = new Uint8Array([1]);
     await sharePosterPicture(poster, 3, 'pub.flutter.share_icon', 'sheet');
     expect(seen.panels).toMatchObject([{ pageId: 'pub.flutter.share_icon', content: { poster: new Uint8Array([1]) } }]);
+  });
+});
+
+describe('a poster with a picture that does not load', () => {
+  it.each([
+    ['the acquisition dialog saves', () => savePosterPicture(poster, 5, 'acquisition')],
+    ['the acquisition dialog shares', () => sharePosterPicture(poster, 6, 'p', 'acquisition')],
+    ['the live room sheet saves', () => savePosterPicture(poster, 3, 'sheet')],
+    ['the live room sheet shares', () => sharePosterPicture(poster, 3, 'p', 'sheet')],
+  ])('%s what is drawn, the missing picture leaving its place empty', async (_n, act) => {
+    await act();
+    expect(seen.strict).toEqual([false]);
   });
 });

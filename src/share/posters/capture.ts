@@ -20,7 +20,8 @@ export async function storageAllowed(): Promise<boolean> {
 export async function captureUnderOverlay(poster: PosterRecord, ratio: number): Promise<Uint8Array | null> {
   showLoading();
   try {
-    return await renderPosterToPng(poster, ratio, { strictImages: true });
+    // captured as drawn: a picture that does not load leaves its place empty
+    return await renderPosterToPng(poster, ratio);
   } finally {
     dismissLoading();
   }
@@ -39,7 +40,7 @@ export async function savePosterPicture(poster: PosterRecord, ratio: number, fai
   let png: Uint8Array | null = null;
   let saved = false;
   try {
-    png = await renderPosterToPng(poster, ratio, { strictImages: true });
+    png = await renderPosterToPng(poster, ratio);
     if (png) saved = await saveImageBytesToAlbum(png);
   } finally {
     dismissLoading();

@@ -38,7 +38,9 @@ export function sharePosterSheetRecord(input: SharePosterSheetInput): PosterReco
 
 export function SharePosterSheet(props: { input: SharePosterSheetInput; close: () => void }): ReactNode {
   const record = useMemo(() => sharePosterSheetRecord(props.input), [props.input]);
+  // Saved twice otherwise: a second tap while the picture is drawn would save it again. The guard only drops that tap.
   const save = useSubmitGuard(() => savePosterPicture(record, SHARE_POSTER_SHEET_RATIO, 'sheet'));
+  // Two pages pushed: a second tap while the picture is drawn would open a second share panel. The guard only drops that tap.
   const share = useSubmitGuard(() => sharePosterPicture(record, SHARE_POSTER_SHEET_RATIO, SHARE_PANEL_PAGE, 'sheet'));
   return (
     <div className={styles.screen} data-testid="share-poster-sheet">

@@ -42,6 +42,6 @@ export const loadFanDetail = (args: JsonMap): Promise<FanDetail | null> =>
     const uid: unknown = pageParams(args).uid;
     if (uid === null || uid === undefined || uid === '') return null;
     if (typeof uid !== 'string') throw new TypeError(`uid is not a text: ${JSON.stringify(uid)}`);
-    const answer = await sendRequest(apiPath('/api/v1/user/fan', uid), { method: 'GET', noStore: true });
+    const answer = await sendRequest(apiPath('/api/v1/user/fan', uid), { method: 'GET' });
     return answer && isSuccessResponse(answer) && isMap(answer.data) && !isEmptyValue(answer.data) ? readFanDetail(answer.data) : null;
   });

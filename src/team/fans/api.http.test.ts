@@ -2,18 +2,20 @@
 // The fans list against the running sandbox over HTTP: five a page, the page moving on only with an
 // answer, an empty page ending the list, and typed text arriving whole.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { kvPut } from '@/platform/kv';
 import { PagedLoader } from '@/widgets/paged/paged-loader';
 import type { PublicFanRecord } from './fans-records';
-import { freshClient, received, script, spyUi, useTestSandbox } from '@/test-support/http-test-kit';
+import { freshClient, received, script, spyUi, withTestSandbox } from '@/test-support/http-test-kit';
 import { loadTeamFansPage, type TeamFansQuery } from './api';
 
 vi.mock('@/widgets/feedback/toast', async () => (await import('@/test-support/toast-spy')).withToastSpy({}));
 
-// oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
-const sb = useTestSandbox();
+const sb = withTestSandbox();
 
 beforeEach(async () => {
   await freshClient(sb);
+  // The fans list is a signed-in person's own: the server refuses it without a token.
+  await kvPut('sp_token', sb.settings.demoToken);
   spyUi();
 });
 

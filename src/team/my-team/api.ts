@@ -42,7 +42,7 @@ export async function postLevelChange(uid: string | null, level: string | null):
 
 /** The user's team summary: `answered` is false when no answer came at all. */
 export async function loadOwnTeamTotals(): Promise<{ answered: boolean; totals: TeamTotals | null }> {
-  const answer = await sendRequest(MY_TEAM_PATH, { method: 'GET', noStore: true });
+  const answer = await sendRequest(MY_TEAM_PATH, { method: 'GET' });
   return { answered: answer !== null && answer !== undefined, totals: totalsFromAnswer(answer) };
 }
 
@@ -87,5 +87,5 @@ export function totalsFromAnswer(answer: Record<string, unknown> | null): TeamTo
 }
 
 export async function loadTeamTotals(): Promise<TeamTotals | null> {
-  return totalsFromAnswer(await sendRequest(MY_TEAM_PATH, { method: 'GET', noStore: true }));
+  return totalsFromAnswer(await sendRequest(MY_TEAM_PATH, { method: 'GET' }));
 }

@@ -39,6 +39,7 @@ export function FanLevelSheet(props: { level: string | null; uid: string | null;
 
   // One change per tap until its answer. Before the levels are known it sends the fan's own level and,
   // having no level to hand back, closes without one.
+  // Double submission: a second tap before the answer would post the level change again. The guard only drops that tap.
   const confirm = useSubmitGuard(async () => {
     showLoading();
     const saved = await postLevelChange(props.uid, selectedId.current);
@@ -57,7 +58,7 @@ export function FanLevelSheet(props: { level: string | null; uid: string | null;
             取消
           </button>
           <b>请选择等级</b>
-          <button type="button" disabled={confirm.busy} onClick={() => void confirm.run()}>
+          <button type="button" onClick={() => void confirm.run()}>
             确定
           </button>
         </div>

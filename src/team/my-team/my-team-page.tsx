@@ -1,11 +1,11 @@
 // "我的团队": the team app bar, the user's inviter, the team figures, then the fans of each member level
 // with search and sort. The team detail page is the same without the header, for one member's team or
 // one period, under the title its opener gives.
-import { useEffect, useMemo, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { PinnedHeader } from '@/modules';
 import type { JsonMap } from '@/core/json-read';
 import type { PageProps } from '@/toolkit';
-import { FixedWidthTabIndicator, parseHexColorWithAlpha, serverColor } from '@/widgets';
+import { FixedWidthTabIndicator, parseHexColorWithAlpha, serverColor, useSideSwipe } from '@/widgets';
 import { FansSearchBar, FansSortBar } from './bars';
 import { FansListContainer } from './fans-container';
 import { FansPageModel } from './fans-page-model';
@@ -16,33 +16,6 @@ import { MY_TEAM_PAGE_ID } from '../routes';
 import type { TeamLevelTab, TeamPageStyle } from '../style/team-page-style';
 import type { TeamTotals } from './records';
 import styles from './my-team.module.css';
-
-/** A finger that moved this far sideways, and clearly more sideways than down, turns the page. */
-const SWIPE_DISTANCE = 50;
-
-/** Touch handlers that report a finished sideways swipe: +1 towards the next page (finger to the left), -1 back. */
-export function useLevelSwipe(onSwipe: (step: 1 | -1) => void) {
-  const start = useRef<{ x: number; y: number } | null>(null);
-  return {
-    onTouchStart: (e: TouchEvent) => {
-      const t = e.touches[0];
-      start.current = t ? { x: t.clientX, y: t.clientY } : null;
-    },
-    onTouchEnd: (e: TouchEvent) => {
-      const from = start.current;
-      start.current = null;
-      const t = e.changedTouches[0];
-      if (!from || !t) return;
-      const dx = t.clientX - from.x;
-      const dy = t.clientY - from.y;
-      if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < 1.5 * Math.abs(dy)) return;
-      onSwipe(dx < 0 ? 1 : -1);
-    },
-    onTouchCancel: () => {
-      start.current = null;
-    },
-  };
-}
 
 function TeamBody(props: { style: TeamPageStyle; totals: TeamTotals | null; withHeader: boolean; pageArgs: JsonMap | null; title?: string }): ReactNode {
   const { style } = props;
@@ -67,7 +40,7 @@ function TeamBody(props: { style: TeamPageStyle; totals: TeamTotals | null; with
     model.selectTab(i);
   };
   // The level pages are a tab view: a sideways swipe over them turns to the next or the previous level.
-  const swipe = useLevelSwipe((step) => {
+  const swipe = useSideSwipe((step) => {
     const next = current + step;
     if (next >= 0 && next < pages.length) choose(next);
   });

@@ -3,7 +3,7 @@ import { isMap, type JsonMap } from '@/core/json-read';
 import { logError, logMessage } from '@/core/log';
 import { withQuery } from '@/core/path';
 import { decodeJson, isEmptyValue } from '@/core/utils';
-import { isSuccessResponse, sendRequest } from '@/platform/http';
+import { askApi, isSuccessResponse, sendRequest } from '@/platform/http';
 import { field, recordTable, type RecordOf } from '@/core/record-table';
 import { RELATE_PATH } from '../my-team/api';
 import { NewTeamFanTable, readNewTeamAnswer, type NewTeamAnswer } from './records';
@@ -19,11 +19,11 @@ export function logLoadError(error: unknown): void {
   logError(`e = ${error instanceof Error ? error.message : String(error)}, s = ${error instanceof Error ? (error.stack ?? '') : ''}`);
 }
 
-/** The decoded `data` text of a module page's first entry; null for a failed or malformed answer. */
+/** The decoded `data` text of a module page's first entry; null for a failed (toasted) or malformed answer. */
 export async function loadModuleStyleMap(path: string): Promise<JsonMap | null> {
   try {
-    const answer = await sendRequest(path, { method: 'GET' });
-    if (!answer || !isSuccessResponse(answer) || !isMap(answer.data) || !Array.isArray(answer.data.mod_list)) return null;
+    const answer = await askApi(path, { method: 'GET' });
+    if (!answer.ok || !isMap(answer.data) || !Array.isArray(answer.data.mod_list)) return null;
     const first: unknown = answer.data.mod_list[0];
     const text = isMap(first) ? first.data : null;
     if (typeof text !== 'string' || isEmptyValue(text)) return null;
@@ -35,12 +35,12 @@ export async function loadModuleStyleMap(path: string): Promise<JsonMap | null> 
   }
 }
 
-/** The user's own team answer, or a fan's by `uid` (sent encoded); null when the request failed. */
+/** The user's own team answer, or a fan's by `uid` (sent encoded); null when the request failed (toasted). */
 export async function loadNewMyTeam(uid?: string | null): Promise<NewTeamAnswer | null> {
   try {
     const path = uid === undefined ? NEW_MY_TEAM_PATH : withQuery(NEW_MY_TEAM_PATH, { uid: uid ?? '' });
-    const answer = await sendRequest(path, { method: 'GET', noStore: true });
-    if (!answer || !isSuccessResponse(answer) || !isMap(answer.data)) return null;
+    const answer = await askApi(path, { method: 'GET' });
+    if (!answer.ok || !isMap(answer.data)) return null;
     return readNewTeamAnswer(answer.data);
   } catch (error) {
     logLoadError(error);
@@ -64,8 +64,8 @@ export function newFansListUrl(kind: string, search: string, page: number): stri
  */
 export async function loadNewFansPage(kind: string, search: string, page: number): Promise<NewFansPage | null> {
   try {
-    const answer = await sendRequest(newFansListUrl(kind, search, page), { method: 'GET', noStore: true });
-    if (!answer || !isSuccessResponse(answer)) return null;
+    const answer = await askApi(newFansListUrl(kind, search, page), { method: 'GET' });
+    if (!answer.ok) return null;
     return NewFansPageTable.read(answer.data ?? {});
   } catch (error) {
     logLoadError(error);

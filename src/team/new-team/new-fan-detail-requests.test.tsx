@@ -1,10 +1,11 @@
+// @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
 import type { PageProps } from '@/toolkit';
 
 const server = vi.hoisted(() => ({ asked: [] as string[] }));
 vi.mock('@/platform/http', async (orig) =>
-  (await import('@/test-support/request-mock-kit')).withMockedSendRequest(await orig<typeof import('@/platform/http')>(), async (path: string) => {
+  (await import('@/test-support/request-mock-kit')).withMockedEnvelopes(await orig<typeof import('@/platform/http')>(), async (path: string) => {
     server.asked.push(path);
     return { code: 1, msg: '', data: path.startsWith('/api/v1/mod/') ? { mod_list: [] } : {} };
   }),

@@ -1,11 +1,13 @@
+// @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { advance } from '@/test-support/flush';
 import type { PageProps } from '@/toolkit';
+import type { ReactNode } from 'react';
 
 const server = vi.hoisted(() => ({ asked: [] as URLSearchParams[], list: [] as unknown[], fail: false, count: undefined as string | undefined }));
 vi.mock('@/platform/http', async (orig) =>
-  (await import('@/test-support/request-mock-kit')).withMockedSendRequest(await orig<typeof import('@/platform/http')>(), async (path: string) => {
+  (await import('@/test-support/request-mock-kit')).withMockedEnvelopes(await orig<typeof import('@/platform/http')>(), async (path: string) => {
     if (!path.startsWith('/api/v1/user/newFansList')) return { code: 1, msg: '', data: { mod_list: [] } };
     server.asked.push(new URLSearchParams(path.split('?')[1]));
     if (server.fail) return { code: 0, msg: '网络繁忙', data: null };
@@ -15,6 +17,18 @@ vi.mock('@/platform/http', async (orig) =>
 
 // rendered without a navigator host: the title bar asks whether the page can pop
 vi.mock('@/toolkit', async (orig) => ({ ...(await orig<typeof import('@/toolkit')>()), useCanPopPage: () => false }));
+// A person's pull down, without the gesture: the stand-in runs the list's own refresh callback.
+vi.mock('antd-mobile', async (original) => ({
+  ...(await original<object>()),
+  PullToRefresh: (props: { onRefresh: () => Promise<void>; children: ReactNode }) => (
+    <div>
+      <button type="button" onClick={() => void props.onRefresh()}>
+        pull-down
+      </button>
+      {props.children}
+    </div>
+  ),
+}));
 
 import { NewFansListPage, SEARCH_DEBOUNCE_MS } from './new-fans-list-page';
 
@@ -88,6 +102,20 @@ describe('NewFansListPage', () => {
     expect(row.textContent?.includes('未下单')).toBe(!effective);
     expect(row.textContent).toContain('微信号：未填写');
     expect(screen.getByTestId('new-fans-count').textContent).toBe('粉丝数0人');
+  });
+
+  it('a failed pull-down keeps the fans and the count shown', async () => {
+    server.list = [{ uid: '1', user_name: '小禾' }];
+    server.count = '1';
+    render(<NewFansListPage {...props('all_fans')} />);
+    await advance(100);
+    expect(screen.getAllByTestId('new-fan-row')).toHaveLength(1);
+    server.fail = true;
+    fireEvent.click(screen.getAllByRole('button', { name: 'pull-down' })[0]!);
+    await advance(0);
+    expect(server.asked.map((q) => q.get('page'))).toEqual(['1', '1']);
+    expect(screen.getAllByTestId('new-fan-row')).toHaveLength(1);
+    expect(screen.getByTestId('new-fans-count').textContent).toBe('粉丝数1人');
   });
 
   it('a failed page shows no view of its own: the count stays and no retry is offered', async () => {

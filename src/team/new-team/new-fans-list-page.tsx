@@ -85,9 +85,9 @@ export function NewFansListPage(props: PageProps): ReactNode {
   const list = usePagedList<NewTeamFan>({
     auto: false,
     deps: [kind, search.text, search.round],
-    // A pull-down empties the list at once; a failed page shows only the request layer's message, the
-    // list and the count as they were.
-    refreshClears: true,
+    // A pull-down redraws the list only when its answer comes; a failed page shows only the request
+    // layer's message, the list and the count as they were, and the next pull asks page 1 again.
+    keepRowsOnFailedRefresh: true,
     firstFailure: 'quiet',
     nextFailure: 'quiet',
     fetchPage: async (page): Promise<PageAnswer<NewTeamFan>> => {

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import { readFileSync } from 'node:fs';
@@ -10,7 +11,7 @@ const bind = vi.hoisted(() => ({ answer: null as unknown, log: [] as string[] })
 vi.mock('@/widgets/feedback/toast', () => ({ showToast: async (text: string) => void bind.log.push(`toast ${text}`) }));
 vi.mock('@/widgets/feedback/loading', () => ({ showLoading: () => void bind.log.push('loading'), dismissLoading: () => void bind.log.push('dismiss') }));
 vi.mock('@/platform/http', async (orig) =>
-  (await import('@/test-support/request-mock-kit')).withMockedSendRequest(await orig<typeof import('@/platform/http')>(), async (path: string, options?: unknown) => {
+  (await import('@/test-support/request-mock-kit')).withMockedEnvelopes(await orig<typeof import('@/platform/http')>(), async (path: string, options?: unknown) => {
     if (path.startsWith('/api/v1/mod/')) return server.style ? { code: 1, msg: '', data: STYLE } : { code: 0, msg: '失败', data: null };
     if (path === '/api/v1/user/myteam/relate') {
       bind.log.push(`ask ${String((options as { postData: { invite_code: string } }).postData.invite_code)}`);

@@ -4,7 +4,7 @@
 import { isMap } from '@/core/json-read';
 import { apiPath, buildQuery } from '@/core/path';
 import { tryRead } from '@/core/record-table';
-import { isSuccessResponse, sendRequest } from '@/platform/http';
+import { askApi } from '@/platform/http';
 import { readPublicFansPage, type PublicFansPage } from '../fans/fans-records';
 import { loadModuleStyleMap, logLoadError } from '../new-team/api';
 import { readPlatoonTeamSummary, readPublicTeamBanner, type PlatoonTeamSummary, type PublicTeamBanner } from './records';
@@ -16,8 +16,8 @@ export const PUBLIC_TEAM_PATH = '/api/v1/public_platoon_team/public';
 /** One tab's figures; null when the request failed. */
 export async function loadPlatoonSummary(path: string): Promise<PlatoonTeamSummary | null> {
   try {
-    const answer = await sendRequest(path, { method: 'GET', noStore: true });
-    if (!answer || !isSuccessResponse(answer)) return null;
+    const answer = await askApi(path, { method: 'GET' });
+    if (!answer.ok) return null;
     return readPlatoonTeamSummary(isMap(answer.data) ? answer.data : {});
   } catch (error) {
     logLoadError(error);
@@ -48,8 +48,8 @@ export function publicFansUrl(kind: string, sortQuery: string, page: number, key
 
 export async function loadPublicFansPage(kind: string, sortQuery: string, page: number, keyword: string): Promise<{ record: PublicFansPage } | null> {
   try {
-    const answer = await sendRequest(publicFansUrl(kind, sortQuery, page, keyword), { method: 'GET', noStore: true });
-    if (!answer || !isSuccessResponse(answer)) return null;
+    const answer = await askApi(publicFansUrl(kind, sortQuery, page, keyword), { method: 'GET' });
+    if (!answer.ok) return null;
     return { record: readPublicFansPage(answer.data) };
   } catch (error) {
     logLoadError(error);

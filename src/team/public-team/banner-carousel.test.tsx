@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render } from '@testing-library/react';
 import { mountNavigator } from '@/test-support/nav-test-kit';
@@ -57,7 +58,7 @@ describe('TeamBannerCarousel', () => {
     expect(headerColour(notifier)).toBe('transparent');
   });
 
-  it('stands still while another page covers its page, and turns again once it is back on top', async () => {
+  it('turns on while another page covers its page, until it goes', async () => {
     vi.useFakeTimers();
     const many = banner('a.png', 'b.png', 'c.png');
     mountNavigator(() => <TeamBannerCarousel banner={many} />);
@@ -66,11 +67,11 @@ describe('TeamBannerCarousel', () => {
     await wait(BANNER_TURN_MS + 500);
     expect(current()).toBe('1');
     await act(async () => void navigator.push(() => <p>cover</p>, { name: 'cover' }));
-    await wait(BANNER_TURN_MS * 2 + 500);
-    expect(current()).toBe('1');
-    await act(async () => void navigator.pop());
-    await wait(BANNER_TURN_MS + 500);
+    // a second at a time, so the slide animation's frames run between the turns
+    for (let i = 0; i < 6; i += 1) await wait(1000);
     expect(current()).toBe('2');
+    for (let i = 0; i < 6; i += 1) await wait(1000);
+    expect(current()).toBe('0');
   });
 
   it('a tap opens a record of only the skip identifier with is_jump "1"; an item without skip opens nothing', async () => {

@@ -6,7 +6,6 @@ import { Swiper } from 'antd-mobile';
 import { logDebug } from '@/core/log';
 import { checkJumpPermission, jumpRecordToMap, makeJumpRecord } from '@/navigation';
 import { setHeaderBackground, usePageWidgetNotifier } from '@/modules';
-import { useIsOnScreen, useIsPageVisible } from '@/toolkit';
 import { NetImage, parseDoubleOr } from '@/widgets';
 import type { PublicTeamBanner, TeamBannerItem } from './records';
 import { teamBannerItemToMap } from './records';
@@ -35,11 +34,6 @@ export function openBannerItem(item: TeamBannerItem): void {
 
 export function TeamBannerCarousel(props: { banner: PublicTeamBanner | null }): ReactNode {
   const notifier = usePageWidgetNotifier();
-  // The pictures stand still while another page covers this one.
-  const [box, setBox] = useState<HTMLDivElement | null>(null);
-  // ...and while scrolled away, resting on the picture it shows.
-  const onScreen = useIsOnScreen(box);
-  const visible = useIsPageVisible() && onScreen;
   const [width, setWidth] = useState(() => window.innerWidth);
   const items = props.banner?.banner ?? [];
   // A banner list handed in while another is shown: the carousel gives way at once and comes back a
@@ -69,9 +63,10 @@ export function TeamBannerCarousel(props: { banner: PublicTeamBanner | null }): 
   const height = bannerHeight(width);
   const many = items.length >= 2;
   return (
-    <div ref={setBox} className={styles.carousel} style={{ height: height + TOP, paddingTop: TOP, paddingLeft: SIDE, paddingRight: SIDE }} data-testid="team-banner" data-height={height}>
+    <div className={styles.carousel} style={{ height: height + TOP, paddingTop: TOP, paddingLeft: SIDE, paddingRight: SIDE }} data-testid="team-banner" data-height={height}>
       <Swiper
-        autoplay={visible}
+        // turns for as long as the carousel is there, under a covering page too
+        autoplay
         autoplayInterval={BANNER_TURN_MS}
         loop={many}
         style={{ '--height': `${height}px` }}

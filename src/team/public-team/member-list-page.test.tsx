@@ -1,10 +1,11 @@
+// @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { PageProps } from '@/toolkit';
 
 const asked = vi.hoisted(() => ({ paths: [] as string[], hold: null as Promise<void> | null, fans: [] as Record<string, unknown>[] }));
 vi.mock('@/platform/http', async (orig) =>
-  (await import('@/test-support/request-mock-kit')).withMockedSendRequest(await orig<typeof import('@/platform/http')>(), async (path: string) => {
+  (await import('@/test-support/request-mock-kit')).withMockedEnvelopes(await orig<typeof import('@/platform/http')>(), async (path: string) => {
     asked.paths.push(path);
     if (asked.hold) await asked.hold;
     return { code: 1, msg: '', data: { total: '7', category_count: '3', fans: asked.fans } };

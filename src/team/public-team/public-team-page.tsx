@@ -4,7 +4,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
 import { checkJumpPermission, jumpRecordToMap, makeJumpRecord } from '@/navigation';
-import { BackGlyph, RowChevron } from '@/widgets';
+import { BackGlyph } from '@/widgets';
 import { ReferrerSlot } from '../my-team/referrer';
 import { NewFansListPage } from '../new-team/new-fans-list-page';
 import { loadDirectTeam, loadPublicTeam, loadPublicTeamBanner } from './api';
@@ -15,6 +15,7 @@ import buttonBg from '@/assets/brindle_oakum_pavane/images/others/team_btn_bg.sv
 import buttonImg from '@/assets/brindle_oakum_pavane/images/others/team_btn.svg';
 import styles from './public-team.module.css';
 import { NEW_FANS_LIST_ROUTE, PUBLIC_TEAM_USER_LIST_ROUTE } from '../routes';
+import ArrowForwardIos from '~icons/material/e09c';
 
 export function openPublicMemberList(direct: boolean): void {
   if (direct) {
@@ -101,7 +102,7 @@ export function PublicTeamPage(_props: PageProps): ReactNode {
           <div className={styles.counterLeft} onClick={open} role="button" tabIndex={0} onKeyDown={(e) => e.key === 'Enter' && open()}>
             <span className={styles.counterLabel} onClick={(e) => e.stopPropagation()}>
               {label}
-              <RowChevron size={10} color="#703F16" />
+              <ArrowForwardIos width={10} height={10} color="#703F16" />
             </span>
             <span className={styles.counterCount} data-testid="team-count">
               {summary?.all_count ?? ''}

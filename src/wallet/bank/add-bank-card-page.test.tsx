@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 // Saving a bank card: one write per tap however fast the taps come, with no greyed state in between.
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';

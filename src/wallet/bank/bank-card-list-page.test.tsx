@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flush } from '@/test-support/flush';
@@ -64,9 +65,9 @@ describe('the bank card list', () => {
     let answer: unknown = 'open';
     act(() => void openSwitchBankCardSheet().then((card) => (answer = card)));
     await flush(10);
-    const back = screen.getByTestId('switch-bank-card-sheet').querySelector('button[aria-label="back"]')!;
+    const back = screen.getByTestId('switch-bank-card-sheet').querySelector('button[aria-label="返回"]')!;
     const arrow = back.querySelector('svg')!;
-    expect([arrow.getAttribute('width'), arrow.getAttribute('height'), arrow.querySelector('path')?.getAttribute('stroke')]).toEqual(['18', '18', '#323233']);
+    expect([arrow.getAttribute('data-icon'), arrow.getAttribute('width'), arrow.getAttribute('height'), arrow.getAttribute('color')]).toEqual(['arrow_back_ios', '18', '18', '#323233']);
     fireEvent.click(back);
     await flush(10);
     expect(answer).toBeNull();

@@ -29,7 +29,7 @@ const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
 function Bar(props: { title: string; white?: boolean; onBack?: () => void }): ReactNode {
   return (
     <div className={props.white ? styles.barWhite : styles.bar}>
-      <button type="button" className={styles.back} aria-label="back" onClick={() => (props.onBack ? props.onBack() : navigator.pop())}>
+      <button type="button" className={styles.back} aria-label="返回" onClick={() => (props.onBack ? props.onBack() : navigator.pop())}>
         ‹
       </button>
       <h1 className={styles.title}>{localizeText(props.title)}</h1>
@@ -152,6 +152,7 @@ export function AddBankCardPage({ args }: PageProps): ReactNode {
     void sendSmsCode('', 'BIND_BANK');
     countdown.start();
   };
+  // Double submission: a second tap before the answer would add the card again. The guard only drops that tap.
   const save = useSubmitGuard(async () => {
     blur();
     const problem = cardFormProblem({ name, identity, cardNo, phone });
@@ -247,7 +248,7 @@ function SwitchBankCardSheet(props: { close: (card?: BankCardRecord) => void }):
   return (
     <div className={styles.sheet} data-testid="switch-bank-card-sheet">
       <div className={styles.sheetHead}>
-        <button type="button" className={`${styles.back} ${styles.sheetBack}`} aria-label="back" onClick={() => props.close()}>
+        <button type="button" className={`${styles.back} ${styles.sheetBack}`} aria-label="返回" onClick={() => props.close()}>
           <BackGlyph size={18} color="#323233" />
         </button>
         {localizeText('切换银行卡')}
@@ -316,6 +317,7 @@ export function OpenBankCardPage(_props: PageProps): ReactNode {
     const zone = await pickPhoneZone();
     if (zone) setArea(zone.type);
   };
+  // Double submission: a second tap before the answer would save the card again. The guard only drops that tap.
   const save = useSubmitGuard(async () => {
     blur();
     const problem = name === '' ? '请先输入真实姓名' : cardNo === '' ? '请先输入银行卡账号' : mobile === '' ? '请先输入绑定银行卡的手机号' : null;
@@ -348,7 +350,7 @@ export function OpenBankCardPage(_props: PageProps): ReactNode {
           <input className={styles.field} aria-label={localizeText('手机号')} placeholder={localizeText('请输入')} value={mobile} autoComplete="off" onChange={(e) => setMobile(e.target.value)} />
         </div>
       </div>
-      <button type="button" className={styles.save} disabled={save.busy} onClick={() => void save.run()}>
+      <button type="button" className={styles.save} onClick={() => void save.run()}>
         {localizeText('保存')}
       </button>
     </div>

@@ -9,7 +9,7 @@ import { LoginEvent } from '@/platform/session';
 import { checkJumpPermission, jumpRecordToMap, makeJumpRecord, type JumpRecord } from '@/navigation';
 import { buildRegisteredModule } from '@/modules';
 import { navigator, showDialog, type PageProps } from '@/toolkit';
-import { DialogFrame, dismissLoading, NetImage, serverColor, showConfirmDialog, showLoading, showTipDialog, showToast } from '@/widgets';
+import { BackGlyph, DialogFrame, dismissLoading, NetImage, serverColor, showConfirmDialog, showLoading, showTipDialog, showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { cardLine, type BankCardRecord } from '../bank/bank-records';
 import { AddBankCardPage, openSwitchBankCardSheet } from '../bank/bank-card-pages';
@@ -44,6 +44,8 @@ import {
 import { filteredAmountEntry } from '../amount-entry';
 import styles from './cash-out.module.css';
 import { ADD_BANK_CARD_ROUTE } from '../routes';
+import CheckCircle from '~icons/material/e159';
+import Close from '~icons/material/e16a';
 
 // The signing pages of the flexible-employment withdrawals, opened as jumps.
 const LABOR_SIGN_SKIP = 'pub.flutter.agile.labor';
@@ -62,7 +64,7 @@ function WithdrawAgreementDialog(props: { agreement: WithdrawAgreement; close: (
         <div className={styles.agreementHead}>
           {localizeText('提现协议')}
           <button type="button" className={styles.agreementClose} aria-label={localizeText('关闭')} onClick={props.close}>
-            ✕
+            <Close width={18} height={18} />
           </button>
         </div>
         <div className={styles.agreementBody}>{props.agreement.content}</div>
@@ -173,7 +175,6 @@ export function CashOutPage({ args }: PageProps): ReactNode {
     const timer = setTimeout(() => {
       if (!pageId) return;
       reload();
-      void loadAggregationAdSettings();
     }, 20);
     const offLogin = bus.on(LoginEvent, () => pageId && reload());
     const offRefresh = bus.on(CashOutRefreshEvent, () => pageId && reload());
@@ -186,20 +187,22 @@ export function CashOutPage({ args }: PageProps): ReactNode {
     // oxlint-disable-next-line react-hooks/exhaustive-deps -- loads 20 ms after the page starts
   }, []);
 
-  // The amount items: the first one's value fills the field until the person picks or types.
+  // The amount items: whenever the field is empty and the chosen item is not "自定义", the first item's
+  // value fills it again (after a category change, a "全部" with nothing available, an emptied field).
   const items: CashOutAmountItem[] = style?.cash_out_dashbord_items ?? [];
+  const refill = style !== null && items.length > 0 && amount === '' && items[itemIndex]?.name !== '自定义' ? (items[0]?.value ?? '') : null;
+  const noItems = style !== null && items.length === 0;
   useEffect(() => {
-    if (!style) return;
-    if (items.length === 0) setCustomAmount(true);
-    else if (amount === '' && items[itemIndex]?.name !== '自定义') setAmount(items[0]?.value ?? '');
-    // oxlint-disable-next-line react-hooks/exhaustive-deps -- set when the style arrives
-  }, [style]);
+    if (noItems) setCustomAmount(true);
+    else if (refill !== null && refill !== '') setAmount(refill);
+  }, [noItems, refill]);
 
   const available = availableAmount(category, info);
   const rule = checkCashOutAmount(amount, available);
 
   const alipayParams = (record: JumpRecord) => ({ status: security, skip_identifier: record.skip_identifier, data: { status: security, skip_identifier: record.skip_identifier, data: security } });
 
+  // Double submission: a second tap would ask a second withdrawal. The guard only drops that tap.
   const submit = useSubmitGuard(async () => {
     if (agreement?.is_open && !agreed) {
       void showToast(localizeText('请阅读并同意提现协议'));
@@ -316,6 +319,8 @@ export function CashOutPage({ args }: PageProps): ReactNode {
   const listsPlatforms = ['1', '2', '3', '4'].includes(info?.withdraw_type ?? '');
   // Rows built as bound, and any Alipay row, become the target while none is chosen.
   const rows = listsPlatforms ? (style?.cash_out_platform ?? []).filter((p) => p.is_show === '1') : [];
+  // A picked card's bank_str carries its full number: drawn here it would be a secret shown in the clear
+  // (a screenshot or a look over the shoulder takes it), so the row shows the bank and the masked number.
   const states = rows.map((row) => platformState(row, info, flex, bankCard ? cardLine(bankCard) : ''));
   const firstTarget = platform || !info ? -1 : rows.findIndex((row, i) => states[i].bound || row.type === 'alipay');
   useEffect(() => {
@@ -341,8 +346,8 @@ export function CashOutPage({ args }: PageProps): ReactNode {
     <div className={styles.page} data-testid="cash-out-page">
       <div className={styles.bar} style={{ background: serverColor(style.app_bar_bg_color, '#ffffff') }}>
         {navigator.canPop() ? (
-          <button type="button" className={styles.back} aria-label="back" style={{ color: serverColor(style.app_bar_name_color, '#333333') }} onClick={() => navigator.pop()}>
-            ‹
+          <button type="button" className={styles.back} aria-label="返回" onClick={() => navigator.pop()}>
+            <BackGlyph size={18} color={serverColor(style.app_bar_name_color, '#333333')} />
           </button>
         ) : null}
         <h1 className={styles.title} style={{ color: serverColor(style.app_bar_name_color, '#333333') }}>
@@ -411,7 +416,9 @@ export function CashOutPage({ args }: PageProps): ReactNode {
                   aria-checked={platform?.type === row.type}
                   aria-label={row.name ?? ''}
                   onClick={() => setPlatform(row)}
-                />
+                >
+                  {platform?.type === row.type ? <CheckCircle width={19} height={19} color="#ff4242" /> : null}
+                </button>
               ) : (
                 <button type="button" className={styles.bindButton} style={{ color: serverColor(row.btn_color), borderColor: serverColor(row.btn_color) }} onClick={() => void bindTarget(row)}>
                   {row.btn_str ?? ''}
@@ -456,14 +463,23 @@ export function CashOutPage({ args }: PageProps): ReactNode {
             onChange={(e) => setAmount(filteredAmountEntry(amount, e.target.value, /[^0-9.]/g))}
           />
           {customAmount ? (
-            <button type="button" className={styles.all} onClick={() => setAmount(category?.value ?? info?.fin_value ?? '')}>
+            <button
+              type="button"
+              className={styles.all}
+              onClick={() => {
+                (document.activeElement as HTMLElement | null)?.blur?.();
+                setAmount(category?.value ?? info?.fin_value ?? '');
+              }}
+            >
               {localizeText('全部')}
             </button>
           ) : null}
         </div>
         {agreement?.is_open ? (
           <div className={styles.agreementRow}>
-            <button type="button" className={agreed ? styles.radioOn : styles.radio} role="checkbox" aria-checked={agreed} aria-label={localizeText('同意')} onClick={() => setAgreed((a) => !a)} />
+            <button type="button" className={agreed ? styles.radioOn : styles.radio} role="checkbox" aria-checked={agreed} aria-label={localizeText('同意')} onClick={() => setAgreed((a) => !a)}>
+              {agreed ? <CheckCircle width={19} height={19} color="#ff4242" /> : null}
+            </button>
             <span onClick={() => setAgreed((a) => !a)} role="presentation">
               {localizeText('同意')}
             </span>
@@ -477,7 +493,6 @@ export function CashOutPage({ args }: PageProps): ReactNode {
           className={styles.submit}
           style={rule.ok ? { color: serverColor(style.cash_out_btn_text_available_color), background: serverColor(style.cash_out_btn_text_available_bg_color) } : { color: serverColor(style.cash_out_btn_text_unavailable_color), background: serverColor(style.cash_out_btn_text_unavailable_bg_color) }}
           data-enabled={rule.ok ? '1' : '0'}
-          disabled={submit.busy}
           onClick={() => void submit.run()}
         >
           {style.cash_out_btn_text ?? ''}

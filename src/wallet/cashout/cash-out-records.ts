@@ -2,6 +2,7 @@
 // (core/money), never binary floats; what is posted is the amount as the person typed it. Every key is a
 // text unless its table says otherwise; a key of another type fails the read.
 import { field, listReader, recordTable, type RecordOf } from '@/core/record-table';
+import { localizeText } from '@/core/i18n';
 import { compareMoney, parseAmount, toMoney } from '@/core/money';
 import { jumpRecordToMap, readSkipRecord, type JumpRecord } from '@/navigation/jump-record';
 
@@ -188,6 +189,6 @@ export function platformState(
   } else if (type === '2') account = (alipay ? info?.gong_mao_alipay_account_no : info?.gong_mao_bank_account_no) || null;
   else if (type === '3' || type === '4') account = (alipay ? flex?.alipay_account_no : flex?.bank_account_no) || null;
   if (account === null) return { bound: false, subtitle: platform.sub_title ?? '', change: platform.change_title ?? '' };
-  const change = type === '1' && !alipay ? '切换银行卡' : '去修改';
-  return { bound: true, subtitle: alipay ? `绑定了支付宝账号${account}` : `提现至${account}`, change };
+  const change = localizeText(type === '1' && !alipay ? '切换银行卡' : '去修改');
+  return { bound: true, subtitle: `${localizeText(alipay ? '绑定了支付宝账号' : '提现至')}${account}`, change };
 }

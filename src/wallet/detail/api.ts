@@ -19,7 +19,7 @@ export function readModList(data: unknown): ModuleEntryMap[] | null {
   return list.filter(isMap);
 }
 
-/** Loads a wallet page's module list into the holder: the stored answer first, then the server's. */
+/** Loads a wallet page's module list into the holder: the stored answer first, then the server's; a failure is the request layer's toast. */
 export function loadWalletModules(pageId: string, holder: ModuleListHolder): void {
   const accept = (data: unknown): void => {
     const list = readModList(data);
@@ -32,7 +32,7 @@ export function loadWalletModules(pageId: string, holder: ModuleListHolder): voi
     logWarn('钱包页面标识无效', error instanceof Error ? error.message : String(error));
     return;
   }
-  void apiRequest(path, { method: 'GET', onSuccess: accept, onCached: accept, showErrorToast: false }).catch((error: unknown) =>
+  void apiRequest(path, { method: 'GET', onSuccess: accept, onCached: accept }).catch((error: unknown) =>
     logWarn('钱包模块列表加载失败', error instanceof Error ? error.message : String(error)),
   );
 }
@@ -50,7 +50,7 @@ export type WalletRecordsAnswer = { ok: true; records: WalletRecord[] } | { ok: 
 
 /** One page of a side's records; a failure's message was already toasted by the request layer. */
 export async function fetchWalletRecords(side: WalletSide, page: number, month: string, type: string): Promise<WalletRecordsAnswer> {
-  const answer = await askApi(walletRecordsPath(side, page, month, type), { method: 'GET', fresh: true, noStore: true });
+  const answer = await askApi(walletRecordsPath(side, page, month, type), { method: 'GET' });
   if (!answer.ok) return answer;
   // An answer that is no list of objects leaves the side's list as it is; no toast of ours.
   const records = tryRead(WalletRecordList, answer.data, (e) => logWarn(`钱包${side === 'input' ? '收入' : '支出'}明细: ${e.message}`));

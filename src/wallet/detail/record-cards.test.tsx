@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, waitFor } from '@testing-library/react';
 import { clearToasts, toasts } from '@/test-support/toast-spy';
@@ -80,9 +81,11 @@ describe('the record cards', () => {
     [{ name: 'x', amount: '1', order_id: 'A-778899' }, 'input'],
     [{ type: '消费', amount: '1', order_id: 'E-1001' }, 'output'],
     [{ type: '提现', amount: '1', order_id: 'E-1002' }, 'output'],
+    [{ name: 'x', amount: '1', order_id: '' }, 'input'],
+    [{ type: '消费', amount: '1' }, 'output'],
   ])('copy puts exactly the order number of %j on the clipboard and says "已复制"', async (record, tab) => {
     fireEvent.click(card(record, tab).querySelector('[data-record-copy]') as Element);
     await waitFor(() => expect(toasts).toEqual(['已复制']));
-    expect(written).toEqual([record.order_id]);
+    expect(written).toEqual([(record as { order_id?: string }).order_id ?? '']);
   });
 });

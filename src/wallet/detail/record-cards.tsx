@@ -5,9 +5,9 @@ import { copyTextWithToast, serverColor, truncateWithEllipsis } from '@/widgets'
 import { recordAnyText, recordCardKind, recordText, type ExpenseRowStyle, type IncomeRowStyle, type WalletExpenseRecord, type WalletIncomeRecord, type WalletRecord } from './records';
 import styles from './record-cards.module.css';
 
-/** Puts exactly the record's order number on the clipboard. */
+/** Puts exactly the record's order number on the clipboard, an empty one too, and says "已复制". */
 export function copyRecordOrderId(record: WalletRecord): Promise<void> {
-  return copyTextWithToast(recordText(record, 'order_id'), { done: '已复制' });
+  return copyTextWithToast(recordText(record, 'order_id'), { done: '已复制', copyEmpty: true });
 }
 
 function Badge(props: { text: string; color: string }): ReactNode {

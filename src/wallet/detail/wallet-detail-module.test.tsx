@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ApiRequestOptions } from '@/platform/http';
@@ -30,11 +31,19 @@ const entry = { mod_name: 'my_wallet_detail', data: JSON.stringify(style) };
 const record = (title: string) => ({ name: 'x', type: '分享', title, amount: '1.00', order_id: title });
 
 /** Answers the open request of `path` (the oldest one when several are open). */
-function answer(query: string, data: unknown): void {
+function take(query: string): Pending {
   const at = pending.findIndex((p) => p.path.includes(query));
   if (at < 0) throw new Error(`no open request for ${query}: ${pending.map((p) => p.path).join(', ')}`);
-  const [p] = pending.splice(at, 1);
+  return pending.splice(at, 1)[0] as Pending;
+}
+function answer(query: string, data: unknown): void {
+  const p = take(query);
   act(() => p.options.onSuccess?.(data));
+}
+/** Fails the open request of `path` as the request layer does (its toast is the layer's own). */
+function fail(query: string): void {
+  const p = take(query);
+  act(() => p.options.onFailure?.('网络错误'));
 }
 
 const titles = () => [...document.querySelectorAll('[data-record-title]')].map((e) => e.textContent);
@@ -75,6 +84,13 @@ describe('the wallet detail module', () => {
     answer('type=share', [record('分享一')]);
     answer('input?page=1', [record('全部一'), record('全部二')]);
     await waitFor(() => expect(titles()).toEqual(['分享一']));
+  });
+
+  it('the month ends in the Material drop-down arrow in the month text colour', async () => {
+    render(<WalletDetailModule entry={{ mod_name: 'my_wallet_detail', data: JSON.stringify({ ...style, time_select_color: '#ff6600' }) }} />);
+    const arrow = document.querySelector('[data-wallet-month] svg')!;
+    expect([arrow.getAttribute('data-icon'), arrow.getAttribute('color')]).toEqual(['arrow_drop_down', '#ff6600']);
+    expect(document.querySelector('[data-wallet-month]')?.textContent).not.toContain('▾');
   });
 
   it('a picked month asks page 1 of it; a dismissed picker sends nothing', async () => {
@@ -131,6 +147,52 @@ describe('the wallet detail module', () => {
     await waitFor(() => expect(pending).toHaveLength(2));
     answer('input?page=1', data);
     await act(async () => undefined);
+    expect(titles()).toEqual([]);
+  });
+
+  describe('a filter change over shown records', () => {
+    const changes = [
+      ['a type', () => fireEvent.click(screen.getByRole('button', { name: '分享佣金' })), 'type=share',
+        () => screen.getByRole('button', { name: '分享佣金' }).getAttribute('aria-pressed') === 'true'],
+      ['a month', () => {
+        picks.push({ year: '2023', month: '3' });
+        fireEvent.click(document.querySelector('[data-wallet-month]') as Element);
+      }, 'time=2023-03', () => document.querySelector('[data-wallet-month]')?.textContent?.includes('2023-03') === true],
+    ] as const;
+
+    async function shown(): Promise<void> {
+      render(<WalletDetailModule entry={entry} />);
+      await waitFor(() => expect(pending).toHaveLength(2));
+      answer('input?page=1', [record('本月一'), record('本月二')]);
+      await waitFor(() => expect(titles()).toEqual(['本月一', '本月二']));
+    }
+
+    it.each(changes)('%s shows its selection at once, keeps the records until the answer, and the answer replaces them', async (_label, change, query, selected) => {
+      await shown();
+      change();
+      await waitFor(() => expect(pending.at(-1)?.path).toContain(query));
+      expect(selected()).toBe(true);
+      expect(titles()).toEqual(['本月一', '本月二']);
+      answer(query, [record('新一')]);
+      await waitFor(() => expect(titles()).toEqual(['新一']));
+    });
+
+    it.each(changes)('%s whose first page fails keeps the records shown (a failure shown as an empty list otherwise)', async (_label, change, query) => {
+      await shown();
+      change();
+      await waitFor(() => expect(pending.at(-1)?.path).toContain(query));
+      fail(query);
+      await act(async () => undefined);
+      expect(titles()).toEqual(['本月一', '本月二']);
+      expect(screen.queryByText('暂无数据~')).toBeNull();
+    });
+  });
+
+  it('a first load that fails leaves the side as it started: "暂无数据~"', async () => {
+    render(<WalletDetailModule entry={entry} />);
+    await waitFor(() => expect(pending).toHaveLength(2));
+    fail('input?page=1');
+    await waitFor(() => expect(screen.getByText('暂无数据~')).toBeTruthy());
     expect(titles()).toEqual([]);
   });
 });

@@ -1,11 +1,11 @@
 // "my_wallet_detail": app bar, one tab per configured tab, and under each tab the month and type filters
 // above the paged records of its side. Both sides load when the module starts and keep their month, type
 // and pages while the person switches tabs.
-import { useMemo, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { formatDate } from '@/core/date-format';
 import { navigator, useRouteView } from '@/toolkit';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
-import { BackGlyph, EmptyStateView, serverColor } from '@/widgets';
+import { BackGlyph, EmptyStateView, serverColor, useSideSwipe } from '@/widgets';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList, type PagedListController } from '@/widgets/paged/paged-loader';
 import { openYearMonthSheet } from '@/widgets/pickers/openers';
@@ -14,6 +14,7 @@ import { fetchWalletRecords } from './api';
 import { buildRecordRow, type RecordRowStyles } from './record-cards';
 import { decodeWalletDetailStyle, sideOfTab, type WalletDetailFilterButton, type WalletDetailStyle, type WalletDetailTab, type WalletRecord, type WalletSide } from './records';
 import styles from './wallet-detail.module.css';
+import ArrowDropDown from '~icons/material/e098';
 
 export function currentYearMonth(now: Date = new Date()): string {
   return formatDate(now, 'month');
@@ -38,8 +39,14 @@ function useSideList(side: WalletSide, filter: SideFilter): PagedListController<
   const gate = useLatestGate();
   return usePagedList<WalletRecord>({
     deps: [filter.month, filter.type],
-    // A failed first page leaves the side empty (the request layer has said why); a failed later page
-    // leaves the rows, and the next pull up asks that page again rather than the one after it.
+    // A new month or type shows its selection at once over the records already shown; the first page's
+    // answer replaces them, and a failed one leaves them (the request layer has said why) rather than
+    // showing the failure as an empty list. The list has started over all the same: the next pull up asks
+    // the new filter's first page, whose rows replace the old ones.
+    depsKeepRows: true,
+    keepRowsOnFailedRestart: true,
+    // A failed first load leaves the side as it was until then: its empty view. A failed later page leaves
+    // the rows, and the next pull up asks that page again rather than the one after it.
     firstFailure: 'empty',
     nextFailure: 'quiet',
     fetchPage: async (page) => {
@@ -64,9 +71,7 @@ function FilterRow(props: {
     <div className={styles.filterRow}>
       <button type="button" className={styles.month} style={{ color: monthColor }} onClick={props.onMonth} data-wallet-month="">
         <span>{props.month}</span>
-        <span className={styles.monthArrow} aria-hidden>
-          ▾
-        </span>
+        <ArrowDropDown width={24} height={24} color={monthColor} className={styles.monthArrow} />
       </button>
       <div className={styles.buttons} data-wallet-filters="">
         {props.buttons.map((b, i) => {
@@ -122,7 +127,6 @@ export function WalletDetailModule(props: { entry: ModuleEntryMap }): ReactNode 
   const [tabText, setTabText] = useRouteView('wallet_tab', '0', (v) => /^\d{1,3}$/.test(v));
   const tabIndex = Number(tabText);
   const setTabIndex = (i: number) => setTabText(String(i));
-  const touch = useRef<{ x: number; y: number } | null>(null);
 
   const tabs: WalletDetailTab[] = style?.tab_list ?? [];
   const current = tabs[Math.min(tabIndex, Math.max(tabs.length - 1, 0))];
@@ -140,21 +144,14 @@ export function WalletDetailModule(props: { entry: ModuleEntryMap }): ReactNode 
     if (month !== null) setFilter(sideOfTab(tabType), { month });
   };
 
-  const onTouchStart = (e: TouchEvent): void => {
-    const t = e.touches[0];
-    // The filter strip scrolls sideways on its own; a swipe there is not a change of tab.
-    const inStrip = e.target instanceof Element && e.target.closest('[data-wallet-filters]') !== null;
-    touch.current = t && !inStrip ? { x: t.clientX, y: t.clientY } : null;
-  };
-  const onTouchEnd = (e: TouchEvent): void => {
-    const from = touch.current;
-    const t = e.changedTouches[0];
-    touch.current = null;
-    if (!from || !t || tabs.length < 2) return;
-    const dx = t.clientX - from.x;
-    if (Math.abs(dx) < 60 || Math.abs(dx) < Math.abs(t.clientY - from.y) * 1.5) return;
-    setTabIndex(Math.max(0, Math.min(tabs.length - 1, tabIndex + (dx < 0 ? 1 : -1))));
-  };
+  // The filter strip scrolls sideways on its own; a swipe there is not a change of tab.
+  const swipe = useSideSwipe(
+    (step) => {
+      if (tabs.length < 2) return;
+      setTabIndex(Math.max(0, Math.min(tabs.length - 1, tabIndex + step)));
+    },
+    { distance: 60, ignoreFrom: '[data-wallet-filters]' },
+  );
 
   const titleColor = serverColor(style?.app_bar_name_color);
   return (
@@ -186,7 +183,7 @@ export function WalletDetailModule(props: { entry: ModuleEntryMap }): ReactNode 
           );
         })}
       </div>
-      <div className={styles.views} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+      <div className={styles.views} {...swipe}>
         {current ? (
           <SideView
             key={`${tabIndex}-${current.type}`}

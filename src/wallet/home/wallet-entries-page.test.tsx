@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 // The wallet's entries page: the list the server answers, read anew after every tap, whatever the jump did.
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';

@@ -33,7 +33,7 @@ export function WalletEntriesPage(_props: PageProps): ReactNode {
     <div className={styles.entriesPage} data-testid="wallet-entries-page">
       <div className={styles.bar}>
         {navigator.canPop() ? (
-          <button type="button" className={styles.back} aria-label="back" onClick={() => navigator.pop()}>
+          <button type="button" className={styles.back} aria-label="返回" onClick={() => navigator.pop()}>
             <BackGlyph size={18} color="#333333" />
           </button>
         ) : null}

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 // The wallet header card: its amount and row read the wallet values by the keys the style names.
 import { render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';

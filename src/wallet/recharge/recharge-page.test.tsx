@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { JsonMap } from '@/core/json-read';
@@ -42,7 +43,12 @@ describe('the custom recharge amount', () => {
   it.each([
     ['a pasted "12.50" is refused, not read as 1250', ['12.50'], ''],
     ['a pasted "0.001" is refused, not read as 1', ['5', '0.001'], '5'],
-    ['digits typed one by one go in, a typed point is dropped', ['1', '12', '12.', '125'], '125'],
+    ['digits typed one by one go in, a typed letter is dropped', ['1', '12', '12a', '125'], '125'],
+    ['a pasted "12 50" is refused, not read as 1250', ['12 50'], ''],
+    ['blanks around a pasted amount are dropped', [' 100 '], '100'],
+    ['"12.50" typed key by key is not read as 1250: the digits after the refused point are refused too', ['1', '12', '12.', '125', '120'], '12'],
+    ['after a refused point a deletion takes digits again', ['1', '12', '12.', '1', '13'], '13'],
+    ['a point typed into the empty field leaves the digits after it free', ['.', '5'], '5'],
   ])('%s', async (_, entries, shown) => {
     state.style = { fixed_amount_value: [{ amount: '', index: '1', type: 'custom' }], withdraw_btn: { str: '立即充值' } };
     const view = render(<RechargePage args={{}} route={{ id: 1, name: 'pub.flutter.recharge', args: {}, kind: 'page' } as never} />);

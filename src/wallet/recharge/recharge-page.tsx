@@ -7,7 +7,7 @@ import { checkJumpPermission, jumpRecordToMap, makeJumpRecord } from '@/navigati
 import { navigator, type PageProps } from '@/toolkit';
 import { hideKeyboard, serverColor, serverColorWithAlpha, showToast } from '@/widgets';
 import { openRechargeScene } from '../pay-method/pay-method-sheet';
-import { filteredAmountEntry } from '../amount-entry';
+import { EMPTY_WHOLE_AMOUNT, wholeAmountEntry } from '../amount-entry';
 import { loadRechargeStyle, readRechargeStyleAnswer } from './api';
 import { checkRechargeAmount, type PayPageData, type RechargeAmountItem } from './records';
 import styles from './recharge.module.css';
@@ -49,7 +49,9 @@ function AmountTile(props: { item: RechargeAmountItem; selected: boolean; data: 
 export function RechargePage(_props: PageProps): ReactNode {
   const [data, setData] = useState<PayPageData | null>(null);
   const [selected, setSelected] = useState(-1);
-  const [custom, setCustom] = useState('');
+  // Corrupted input otherwise: the field has no point, and digits typed after a refused one made another amount.
+  const [customField, setCustomField] = useState(EMPTY_WHOLE_AMOUNT);
+  const custom = customField.text;
   const alive = useRef(true);
   // The flow reads the amount when the person confirms: keep the latest choice where it can see it.
   const choice = useRef<{ item: RechargeAmountItem | null; amount: string }>({ item: null, amount: '' });
@@ -115,7 +117,7 @@ export function RechargePage(_props: PageProps): ReactNode {
     <div className={styles.page} data-testid="recharge-page">
       <div className={styles.bar}>
         {navigator.canPop() ? (
-          <button type="button" className={styles.back} aria-label="back" onClick={() => navigator.pop()}>
+          <button type="button" className={styles.back} aria-label="返回" onClick={() => navigator.pop()}>
             ‹
           </button>
         ) : null}
@@ -154,7 +156,7 @@ export function RechargePage(_props: PageProps): ReactNode {
                   placeholder={localizeText('请输入金额')}
                   inputMode="numeric"
                   value={custom}
-                  onChange={(e) => setCustom(filteredAmountEntry(custom, e.target.value, /[^0-9]/g))}
+                  onChange={(e) => setCustomField(wholeAmountEntry(customField, e.target.value, /[^0-9]/g))}
                 />
               </label>
               <div className={styles.rule} />

@@ -1,19 +1,9 @@
-// Small line glyphs drawn inline, so no icon font has to be loaded for a back arrow or a close mark.
+// The back arrow of the page bars: the Material icon of code point 0xE093, drawn as a block so the bar's
+// button is exactly its size. The close mark is in close-glyph.tsx, so the first page carries only this.
 import type { ReactNode } from 'react';
+import ArrowBackIos from '~icons/material/e093';
 import styles from './icons.module.css';
 
 export function BackGlyph(props: { size: number; color: string }): ReactNode {
-  return (
-    <svg width={props.size} height={props.size} viewBox="0 0 24 24" aria-hidden="true" className={styles.glyph}>
-      <path d="M16.6 2.4 7 12l9.6 9.6" fill="none" stroke={props.color} strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
-}
-
-export function CloseGlyph(props: { size: number; color: string }): ReactNode {
-  return (
-    <svg width={props.size} height={props.size} viewBox="0 0 24 24" aria-hidden="true" className={styles.glyph}>
-      <path d="M5.5 5.5l13 13M18.5 5.5l-13 13" fill="none" stroke={props.color} strokeWidth="2" strokeLinecap="round" />
-    </svg>
-  );
+  return <ArrowBackIos width={props.size} height={props.size} color={props.color} className={styles.glyph} />;
 }

@@ -26,7 +26,7 @@ export function HeaderActionBar(props: HeaderActionBarProps): ReactNode {
     <div className={styles.actionBar} style={{ background: colorToCss(props.background), margin: `${props.topMargin}px ${props.horizontalMargin}px 0` }}>
       <div className={styles.actionRow}>
         {canPop ? (
-          <span role="button" aria-label="back" data-testid="header-back" onClick={() => navigator.pop()} className={styles.actionBack}>
+          <span role="button" aria-label="返回" data-testid="header-back" onClick={() => navigator.pop()} className={styles.actionBack}>
             <BackGlyph size={18} color="#ffffff" />
           </span>
         ) : (

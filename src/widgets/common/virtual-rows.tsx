@@ -1,6 +1,7 @@
 // Rows of one fixed height inside whatever scroll view holds them (the page's own, not a box of the
 // list's): only the rows near the screen are in the document, so a list of hundreds scrolls as lightly
 // as a list of ten. Each row is contained, so a late picture repaints its row only.
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
 import styles from './virtual-rows.module.css';
 
@@ -65,8 +66,6 @@ export function VirtualRows(props: VirtualRowsProps): ReactNode {
   const boxRef = useRef<HTMLDivElement | null>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
-  // Before the scroll view is known (and laid out), the first screen is drawn.
-  const [range, setRange] = useState<RowRange>(() => visibleRows(count, rowHeight, overscan, 0, initialHeight, 0));
   const find = props.scrollElement;
 
   useLayoutEffect(() => {
@@ -85,31 +84,35 @@ export function VirtualRows(props: VirtualRowsProps): ReactNode {
     return () => ro.disconnect();
   }, [scroller]);
 
-  // The rows follow the scroll offset, read in the scroll event while the layout is clean; the list
-  // renders again only when the range of rows on screen changes, which rows of a fixed height make a
-  // matter of arithmetic.
-  useLayoutEffect(() => {
-    if (!scroller) return undefined;
-    let viewHeight = scroller.clientHeight;
-    const update = () => {
-      const next = visibleRows(count, rowHeight, overscan, scroller.scrollTop, viewHeight > 0 ? viewHeight : initialHeight, margin);
-      setRange((prev) => (prev[0] === next[0] && prev[1] === next[1] ? prev : next));
-    };
-    update();
-    scroller.addEventListener('scroll', update, { passive: true });
-    const ro =
-      typeof ResizeObserver === 'undefined'
-        ? null
-        : new ResizeObserver(() => {
-            viewHeight = scroller.clientHeight;
-            update();
-          });
-    ro?.observe(scroller);
-    return () => {
-      scroller.removeEventListener('scroll', update);
-      ro?.disconnect();
-    };
-  }, [scroller, count, rowHeight, overscan, margin, initialHeight]);
+  // The virtualizer follows the scroll offset and renders the list again only when the range of rows on
+  // screen changes; rows of one height need no measuring. The screen is the scroll view's client height
+  // (the viewport for the document's scroller), or `initialHeight` while it has none.
+  // oxlint-disable-next-line react/incompatible-library -- the virtualizer re-reads its options on every render by design
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scroller,
+    estimateSize: () => rowHeight,
+    overscan,
+    scrollMargin: margin,
+    initialRect: { width: 0, height: initialHeight },
+    observeElementRect: (instance, cb) => {
+      const el = instance.scrollElement;
+      if (!el) return undefined;
+      const report = () => cb({ width: el.clientWidth, height: el.clientHeight > 0 ? el.clientHeight : initialHeight });
+      report();
+      if (typeof ResizeObserver === 'undefined') return undefined;
+      const ro = new ResizeObserver(report);
+      ro.observe(el);
+      return () => ro.disconnect();
+    },
+    useFlushSync: false,
+  });
+
+  let range: RowRange;
+  const items = virtualizer.getVirtualItems();
+  if (items.length > 0) range = [items[0]!.index, items[items.length - 1]!.index];
+  // Before the scroll view is known (and laid out), the first screen is drawn.
+  else range = scroller ? [0, -1] : visibleRows(count, rowHeight, overscan, 0, initialHeight, 0);
 
   const rows: ReactNode[] = [];
   for (let index = range[0]; index <= Math.min(range[1], count - 1); index++) {

@@ -164,7 +164,7 @@ export function CustomerServicePage(): ReactNode {
           {canPop && (
             <button
               type="button"
-              aria-label="back"
+              aria-label="返回"
               onClick={() => navigator.pop()}
               className={styles.back}
             >

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
 import { act, renderHook } from '@testing-library/react';
 import { configuredDialogToMap, openDialogLink, readConfiguredDialog, useSanitizedDialogHtml, type ConfiguredDialog } from './configured-dialog';

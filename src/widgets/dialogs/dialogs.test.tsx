@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { mountNavigator } from '@/test-support/nav-test-kit';
@@ -6,6 +7,7 @@ import { handleBackKey } from '@/toolkit/navigator';
 import { showTipDialog, TipDialog } from './tip-dialog';
 import { DeleteConfirmDialog, resolveDeleteConfirmStyle, showDeleteConfirmDialog } from './delete-confirm-dialog';
 import { ConfirmDialog, showConfirmDialog } from './confirm-dialog';
+import { loadCharacterTables, localizeText, setLocaleForTest } from '@/core/i18n/translate';
 
 function Home() {
   return <p>home</p>;
@@ -46,7 +48,7 @@ describe('tip, delete and confirm dialogs as routes', () => {
   ])('$name answers $expected and closes', async ({ opener, tap, expected }) => {
     mount();
     const { done } = await open(opener);
-    const target = tap === 'close' ? screen.getByLabelText('close') : screen.getByText(tap);
+    const target = tap === 'close' ? screen.getByLabelText('关闭') : screen.getByText(tap);
     await act(async () => fireEvent.click(target));
     await expect(done).resolves.toBe(expected);
     expect(navigator.routes()).toHaveLength(1);
@@ -121,6 +123,22 @@ describe('TipDialog layout', () => {
     expect(secondary.tagName).toBe('DIV');
     expect(secondary.textContent).toBe('');
     expect(screen.getByText('温馨提示')).toBeTruthy();
+  });
+});
+
+describe('TipDialog title under a traditional locale', () => {
+  it.each([
+    ['the fixed title stands as written', undefined, '温馨提示'],
+    ['a page that translates every text passes its title translated', () => localizeText('温馨提示'), '溫馨提示'],
+  ])('%s', async (_what, title, shown) => {
+    await loadCharacterTables();
+    setLocaleForTest('zh_TW');
+    try {
+      render(<TipDialog title={title?.()} content="内容" buttonText="确定" />);
+      expect(screen.getByTestId('tip-dialog').querySelector('[class*="tipTitle"]')?.textContent).toBe(shown);
+    } finally {
+      setLocaleForTest('zh_CN');
+    }
   });
 });
 

@@ -2,11 +2,13 @@
 // key answers nothing, which callers treat like false.
 import type { ReactNode } from 'react';
 import { showDialog } from '@/toolkit';
-import { CloseGlyph } from '../common/icons';
+import { CloseGlyph } from '../common/close-glyph';
 import { DialogFrame } from './dialog-frame';
 import styles from './dialogs.module.css';
 
 export interface TipDialogProps {
+  /** The title: the fixed "温馨提示" as it stands, unless a page that translates every text passes it translated. */
+  title?: string;
   content: string;
   /** A second, left-aligned paragraph; its block keeps its height even when empty. */
   secondaryText?: string;
@@ -16,11 +18,12 @@ export interface TipDialogProps {
 
 export function TipDialog(props: TipDialogProps): ReactNode {
   const close = (result: boolean) => props.onClose?.(result);
+  const title = props.title ?? '温馨提示';
   return (
-    <DialogFrame width="calc(100vw - 90px)" radius={20} testId="tip-dialog" label="温馨提示">
+    <DialogFrame width="calc(100vw - 90px)" radius={20} testId="tip-dialog" label={title}>
       <div className={styles.tipHeader}>
-        <div className={styles.tipTitle}>温馨提示</div>
-        <button type="button" aria-label="close" className={styles.iconButton} onClick={() => close(false)}>
+        <div className={styles.tipTitle}>{title}</div>
+        <button type="button" aria-label="关闭" className={styles.iconButton} onClick={() => close(false)}>
           <CloseGlyph size={24} color="currentColor" />
         </button>
       </div>

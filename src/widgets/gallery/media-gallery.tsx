@@ -4,21 +4,14 @@
 import { createRef, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { ImageViewer } from 'antd-mobile';
 import { navigator, useViewport, type PageProps } from '@/toolkit';
-import { CloseGlyph } from '../common/icons';
+import { CloseGlyph } from '../common/close-glyph';
 import { SizedSpinner } from '../paint/spinner-indicator';
 import { InlineVideoView, type InlineVideoHandle } from '../video/inline-video-view';
 import { openVideoPreview } from '../video/video-preview-page';
 import { isVideoFile, makePreviewItem, type PreviewImageItem } from './preview-items';
 import { saveMediaToAlbum } from './save-media';
 import styles from './gallery.module.css';
-
-function SaveGlyph({ size }: { size: number }): ReactNode {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" className={styles.glyph}>
-      <path d="M12 4v10m0 0l-4-4m4 4l4-4M5 15v4h14v-4" fill="none" stroke="#ffffff" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
-}
+import SaveAlt from '~icons/material/e551';
 
 function GalleryImage({ src, imgRef, heroTag }: { src: string; imgRef: RefObject<HTMLImageElement | null>; heroTag: string | null }): ReactNode {
   const [loaded, setLoaded] = useState(false);
@@ -118,7 +111,7 @@ export function MediaGalleryView(props: MediaGalleryViewProps): ReactNode {
       </div>
       <button
         type="button"
-        aria-label="close"
+        aria-label="关闭"
         data-testid="gallery-close"
         className={`${styles.overlay} ${styles.corner}`}
         onClick={() => navigator.pop()}
@@ -128,7 +121,7 @@ export function MediaGalleryView(props: MediaGalleryViewProps): ReactNode {
       </button>
       <button
         type="button"
-        aria-label="save"
+        aria-label="保存"
         data-testid="gallery-save"
         className={`${styles.overlay} ${styles.corner}`}
         onClick={() => {
@@ -137,7 +130,7 @@ export function MediaGalleryView(props: MediaGalleryViewProps): ReactNode {
         }}
         style={{ bottom: viewport.top }}
       >
-        <SaveGlyph size={30} />
+        <SaveAlt width={30} height={30} color="#ffffff" className={styles.glyph} />
       </button>
     </div>
   );

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { mountNavigator } from '@/test-support/nav-test-kit';
@@ -29,13 +30,15 @@ describe('the page title bar', () => {
   });
 
   it('gives a folder look its class and a tone its extra class', () => {
-    const Bar = titleBarWithLook('look', { orange: 'orange' }, { backGlyph: '‹' });
+    const Bar = titleBarWithLook('look', { orange: 'orange' });
     mountNavigator(Home);
     act(() => void navigator.push(() => <Bar title="资产管理" />, { name: 'assets' }));
     act(() => void navigator.push(() => <Bar title="积分管理" tone="orange" />, { name: 'integral' }));
     expect(screen.getByRole('heading', { name: '资产管理', hidden: true }).parentElement?.className).toMatch(/ look$/);
     const orange = screen.getByRole('heading', { name: '积分管理' }).parentElement!;
     expect(orange.className).toMatch(/ look orange$/);
-    expect(orange.querySelector('button')?.textContent).toBe('‹');
+    // the back arrow is the Material one, 18 in the bar's ink
+    const back = orange.querySelector('button svg')!;
+    expect([back.getAttribute('data-icon'), back.getAttribute('width'), back.getAttribute('color')]).toEqual(['arrow_back_ios', '18', 'currentColor']);
   });
 });

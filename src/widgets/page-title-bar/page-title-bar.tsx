@@ -20,8 +20,6 @@ export interface PageTitleBarProps {
   className?: string;
   /** The back arrow's size in CSS pixels (18 unless given). */
   backSize?: number;
-  /** Drawn instead of the back arrow glyph. */
-  backGlyph?: ReactNode;
   /** The back arrow even on a page with nothing below it (the pages that close themselves out to the host). */
   alwaysBack?: boolean;
   /** Only for values the server sends, such as its colours given as the bar's variables. */
@@ -34,7 +32,7 @@ export function PageTitleBar(props: PageTitleBarProps): ReactNode {
     <div className={props.className ? `${styles.bar} ${props.className}` : styles.bar} style={props.style}>
       {(canPop || props.alwaysBack) && (
         <button type="button" className={styles.back} aria-label={localizeText('返回')} onClick={props.onBack ?? (() => navigator.pop())}>
-          {props.backGlyph ?? <BackGlyph size={props.backSize ?? 18} color="currentColor" />}
+          <BackGlyph size={props.backSize ?? 18} color="currentColor" />
         </button>
       )}
       <h1 className={styles.title}>{typeof props.title === 'string' && props.titleAsWritten !== true ? localizeText(props.title) : props.title}</h1>
@@ -47,17 +45,12 @@ export type LookedTitleBarProps<Tone extends string> = Omit<PageTitleBarProps, '
 
 /**
  * The bar in one folder's look: `look` is the class every page of the folder uses, `tones` the classes a
- * page adds for a variant of it (an orange bar, a clear one over a picture), `fixed` what every bar of the
- * folder draws alike (its own back glyph).
+ * page adds for a variant of it (an orange bar, a clear one over a picture).
  */
-export function titleBarWithLook<Tone extends string = never>(
-  look: string,
-  tones?: Readonly<Record<Tone, string>>,
-  fixed?: Pick<PageTitleBarProps, 'backGlyph'>,
-): ComponentType<LookedTitleBarProps<Tone>> {
+export function titleBarWithLook<Tone extends string = never>(look: string, tones?: Readonly<Record<Tone, string>>): ComponentType<LookedTitleBarProps<Tone>> {
   return function LookedTitleBar({ tone, ...rest }: LookedTitleBarProps<Tone>): ReactNode {
     const toneClass = tone && tones ? tones[tone] : '';
-    return <PageTitleBar {...fixed} {...rest} className={toneClass ? `${look} ${toneClass}` : look} />;
+    return <PageTitleBar {...rest} className={toneClass ? `${look} ${toneClass}` : look} />;
   };
 }
 

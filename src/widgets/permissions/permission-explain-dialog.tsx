@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import { DialogFrame } from '../dialogs/dialog-frame';
-import { CloseGlyph } from '../common/icons';
+import { CloseGlyph } from '../common/close-glyph';
 import type { PermissionExplanation } from './explanations';
 import styles from './permissions.module.css';
 
@@ -58,7 +58,7 @@ export function PermissionExplainDialog(props: PermissionExplainDialogProps): Re
           </button>
         </div>
       </DialogFrame>
-      <button type="button" aria-label="close" data-testid="permission-close" onClick={() => props.onClose(false)} className={styles.close}>
+      <button type="button" aria-label="关闭" data-testid="permission-close" onClick={() => props.onClose(false)} className={styles.close}>
         <CloseGlyph size={28} color="#ffffff" />
       </button>
     </div>

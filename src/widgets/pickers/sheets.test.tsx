@@ -1,3 +1,5 @@
+// @vitest-environment happy-dom
+import { settle } from '@/test-support/flush';
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { mountNavigator } from '@/test-support/nav-test-kit';
@@ -48,12 +50,12 @@ describe('YearMonthWheelSheet', () => {
 describe('ChooseDateSheet', () => {
   const now = new Date(2024, 4, 10);
 
-  /** Taps a row of the day wheel; the wheel reports the new day a moment later. */
+  /** Taps a row of the day wheel; the wheel reports the new day on a zero-delay timer. */
   async function tapDayRow(column: number, label: string) {
     const col = document.querySelectorAll('.adm-picker-view-column')[column];
     const item = [...col.querySelectorAll('.adm-picker-view-column-item')].find((el) => el.textContent === label);
     fireEvent.click(item!);
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await settle();
   }
 
   it('shows "选择日期" over the wheel and a single "确定", with no "取消" or "完成"', () => {
@@ -71,7 +73,7 @@ describe('ChooseDateSheet', () => {
   ])('"确定" answers $name', async ({ turns, answer }) => {
     const onClose = vi.fn();
     render(<ChooseDateSheet onClose={onClose} now={now} />);
-    await act(() => new Promise((r) => setTimeout(r, 30)));
+    await settle();
     for (const [column, label] of turns) await tapDayRow(column, label);
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(onClose).toHaveBeenCalledTimes(1);

@@ -1,3 +1,5 @@
+// @vitest-environment happy-dom
+import { settle } from '@/test-support/flush';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render } from '@testing-library/react';
 
@@ -28,7 +30,7 @@ describe('the scan page camera check', () => {
     h.answers = [...answers];
     render(<QrScanPage />);
     await vi.waitFor(() => expect(h.queries).toBe(2), { timeout: CAMERA_CHECK_DELAY_MS + 1000 });
-    await new Promise((r) => setTimeout(r, 20));
+    await settle();
     expect(h.dialogs).toBe(dialogs);
     expect(h.toasts).toEqual(toasts);
   });

@@ -129,13 +129,13 @@ export function QrScanPage(): ReactNode {
     <div data-testid="qr-scan-page" className={styles.page}>
       <video ref={video} muted playsInline className={styles.camera} />
       <div className={styles.bar} style={{ height: 48 + viewport.top, paddingTop: viewport.top }}>
-        <button type="button" aria-label="back" data-testid="qr-scan-back" onClick={() => close(null)} className={styles.control}>
+        <button type="button" aria-label="返回" data-testid="qr-scan-back" onClick={() => close(null)} className={styles.control}>
           <BackGlyph size={18} color="#ffffff" />
         </button>
       </div>
       <button
         type="button"
-        aria-label="album"
+        aria-label="相册"
         data-testid="qr-scan-album"
         onClick={() => void scanQrFromAlbum(close)}
         className={`${styles.control} ${styles.album}`}

@@ -18,7 +18,7 @@ export function StatusAppBar(props: StatusAppBarProps): ReactNode {
       <div className={styles.barRow}>
         <button
           type="button"
-          aria-label="back"
+          aria-label="返回"
           data-testid="status-back"
           onClick={back}
           className={styles.back}

@@ -7,7 +7,7 @@ import { localizeText } from '@/core/i18n';
 import { navigator, showDialog, StreamHolder, useStream, type PageComponent, type PageProps } from '@/toolkit';
 import { type Color, colorToCss, parseHexColor, serverColor } from '../format/color';
 import { NetImage } from '../media/net-image';
-import { CloseGlyph } from '../common/icons';
+import { CloseGlyph } from '../common/close-glyph';
 import styles from './status.module.css';
 import { StatusAppBar } from './app-bar';
 import type { EmptyPageStyle } from './empty-page-style';
@@ -27,7 +27,7 @@ export function NoPermissionDialog(props: { onClose: () => void }): ReactNode {
   return (
     <div className={styles.dialog} data-testid="no-permission-dialog">
       <div className={styles.dialogTop}>
-        <button type="button" aria-label="close" onClick={props.onClose} className={styles.close}>
+        <button type="button" aria-label="关闭" onClick={props.onClose} className={styles.close}>
           <CloseGlyph size={22} color="#333333" />
         </button>
       </div>

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { InlineVideoView } from './inline-video-view';
@@ -71,7 +72,7 @@ describe('InlineVideoView across the app going to the background', () => {
     goTo('hidden');
     goTo('visible');
     expect(paused).toBe(true);
-    act(() => screen.getByLabelText('play').click());
+    act(() => screen.getByLabelText('播放').click());
     goTo('hidden');
     expect(paused).toBe(true);
     goTo('visible');

@@ -4,7 +4,9 @@
 import { useCallback, useEffect, useImperativeHandle, useMemo, useReducer, useRef, type ReactNode, type Ref } from 'react';
 import { debugPrint } from '@/core/log';
 import { usePageVisibility, useViewport } from '@/toolkit';
-import { PlayGlyph, SoundGlyph } from './glyphs';
+import PlayCircleFilled from '~icons/material/e4ce';
+import VolumeOff from '~icons/material/edba';
+import VolumeUp from '~icons/material/edbb';
 import { playbackMemoryFor, progressBarWidth } from './playback-memory';
 import styles from './video.module.css';
 import { SizedSpinner } from '../paint/spinner-indicator';
@@ -170,8 +172,8 @@ export function InlineVideoView({ url, ref, controls = true }: InlineVideoViewPr
           {buffering.current ? (
             <SizedSpinner style="circleStrokeSpin" colors={WHITE} width={20} height={20} />
           ) : (
-            <button type="button" aria-label="play" onClick={() => { play(); rebuild(); }} className={styles.plain}>
-              <PlayGlyph size={38} />
+            <button type="button" aria-label="播放" onClick={() => { play(); rebuild(); }} className={styles.plain}>
+              <PlayCircleFilled width={38} height={38} color="#ffffff" className={styles.glyph} />
             </button>
           )}
         </div>
@@ -183,7 +185,7 @@ export function InlineVideoView({ url, ref, controls = true }: InlineVideoViewPr
           <div className={styles.shade}>
             <button
               type="button"
-              aria-label="start"
+              aria-label="播放"
               data-testid="video-start"
               onClick={() => {
                 memory.started = true;
@@ -192,7 +194,7 @@ export function InlineVideoView({ url, ref, controls = true }: InlineVideoViewPr
               }}
               className={styles.plain}
             >
-              <PlayGlyph size={38} />
+              <PlayCircleFilled width={38} height={38} color="#ffffff" className={styles.glyph} />
             </button>
           </div>
         </>
@@ -205,7 +207,7 @@ export function InlineVideoView({ url, ref, controls = true }: InlineVideoViewPr
           <div className={styles.soundSlot} style={{ left: Math.max(viewport.width - 50, 0) }}>
             <button
               type="button"
-              aria-label="sound"
+              aria-label="声音"
               data-testid="video-sound"
               onClick={() => {
                 memory.soundOn = !memory.soundOn;
@@ -217,7 +219,7 @@ export function InlineVideoView({ url, ref, controls = true }: InlineVideoViewPr
               }}
               className={styles.sound}
             >
-              <SoundGlyph on={memory.soundOn} />
+              {memory.soundOn ? <VolumeUp width={24} height={24} color="#ffffff" className={styles.glyph} /> : <VolumeOff width={24} height={24} color="#ffffff" className={styles.glyph} />}
             </button>
           </div>
         </>

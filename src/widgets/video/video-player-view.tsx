@@ -8,7 +8,7 @@ import savePicture from '@/assets/tessel_morrow_quince/save.svg';
 import { BackGlyph } from '../common/icons';
 import { showToast } from '../feedback/toast';
 import { saveVideoToAlbum } from '../gallery/save-media';
-import { PlayGlyph } from './glyphs';
+import PlayCircleFilled from '~icons/material/e4ce';
 import styles from './video-player.module.css';
 import { SizedSpinner } from '../paint/spinner-indicator';
 
@@ -203,7 +203,7 @@ export function VideoPlayerView(props: { source: string; kind: VideoSourceKind }
                   play();
                 }}
               >
-                <PlayGlyph size={48} />
+                <PlayCircleFilled width={48} height={48} color="#ffffff" />
               </button>
             </div>
           ) : null}

@@ -6,14 +6,7 @@ import { debugPrint } from '@/core/log';
 import { localizeText } from '@/core/i18n';
 import { capsuleRecordFor, dismissWebOverlay } from './capsule-records';
 import styles from './return-capsule.module.css';
-
-function ArrowGlyph(): ReactNode {
-  return (
-    <svg width={16} height={16} viewBox="0 0 24 24" aria-hidden="true" className={styles.arrow}>
-      <path d="M20 12H5m6-6l-6 6 6 6" fill="none" stroke="#ffffff" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
-}
+import KeyboardArrowLeft from '~icons/material/e354';
 
 export function MiniProgramReturnCapsule({ appId }: { appId: string }): ReactNode {
   const record = capsuleRecordFor(appId);
@@ -30,7 +23,7 @@ export function MiniProgramReturnCapsule({ appId }: { appId: string }): ReactNod
         onClick={open}
         className={styles.capsule}
       >
-        <ArrowGlyph />
+        <KeyboardArrowLeft width={16} height={16} color="#ffffff" className={styles.arrow} />
         <span className={styles.capsuleName}>{record.name}</span>
         {appId === 'webview' ? (
           <span className={styles.capsuleWeb}>

@@ -10,6 +10,7 @@ import { decideWebNavigation } from '@/platform/host/webview';
 import { frameSandbox } from './frame-policy';
 import styles from './web-page-view.module.css';
 import { WEB_PAGE_ROUTE } from './routes';
+import Refresh from '~icons/material/e514';
 
 function ProgressBar({ progress }: { progress: LoadProgress }): ReactNode {
   const p = useStream(progress.value);
@@ -25,14 +26,6 @@ function ProgressBar({ progress }: { progress: LoadProgress }): ReactNode {
     >
       <div className={styles.progressFill} style={{ width: `${Math.min(p, 1) * 100}%` }} />
     </div>
-  );
-}
-
-function ReloadGlyph(): ReactNode {
-  return (
-    <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true" className={styles.glyph}>
-      <path d="M19 12a7 7 0 1 1-2.05-4.95M19 4v4h-4" fill="none" stroke="#333333" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
   );
 }
 
@@ -110,7 +103,7 @@ export function WebPageView({ args }: PageProps): ReactNode {
           {canPop && (
             <button
               type="button"
-              aria-label="back"
+              aria-label="返回"
               data-testid="web-back"
               onClick={() => {
                 if (navigator.canPop()) navigator.pop();
@@ -129,7 +122,7 @@ export function WebPageView({ args }: PageProps): ReactNode {
           {!hideReload && (
             <button
               type="button"
-              aria-label="reload"
+              aria-label="刷新"
               data-testid="web-reload"
               onClick={() => {
                 if (frameUrl === null) return;
@@ -137,7 +130,7 @@ export function WebPageView({ args }: PageProps): ReactNode {
               }}
               className={`${styles.barButton} ${styles.reload}`}
             >
-              <ReloadGlyph />
+              <Refresh width={20} height={20} color="#333333" className={styles.glyph} />
             </button>
           )}
         </div>

@@ -1,3 +1,5 @@
+// @vitest-environment happy-dom
+import { settle } from '@/test-support/flush';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import { mountNavigator } from '@/test-support/nav-test-kit';
@@ -102,10 +104,10 @@ describe('a web page opened on another app link', () => {
     const launched: string[] = [];
     setExternalUrlLauncher({ canLaunch: async () => can, launch: async (u) => Boolean(launched.push(u)) });
     mountNavigator(Home, { name: 'home' });
-    await act(async () => {
-      void openWebPageView('weixin://dl/business/?t=abc');
-      await new Promise((r) => setTimeout(r, 400));
-    });
+    act(() => void openWebPageView('weixin://dl/business/?t=abc'));
+    await screen.findByTestId('web-page-view');
+    await waitFor(() => expect(launched).toEqual(expected));
+    await settle();
     expect(screen.queryByRole('button', { name: '打开' })).toBeNull();
     expect(launched).toEqual(expected);
     expect(screen.getByTestId('web-page-view')).toBeTruthy();

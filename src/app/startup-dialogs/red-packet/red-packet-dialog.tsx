@@ -6,10 +6,10 @@ import { loadRedPacketSubsidy } from '@/incentives/red-packet/api';
 import { localizeText } from '@/core/i18n';
 import { showDialog } from '@/toolkit';
 import { checkJumpPermission, jumpRecordToMap, makeJumpRecord } from '@/navigation';
-import { CloseGlyph } from '@/widgets';
 import packetPicture from '@/assets/brindle_oakum_pavane/images/packet.svg';
 import type { RedPacketFlag, RedPacketPop } from '../frame-startup';
 import styles from './red-packet.module.css';
+import Close from '~icons/material/e16a';
 
 interface PacketLook {
   message: (num: string) => string;
@@ -64,7 +64,7 @@ export function RedPacketDialog(props: { kind: RedPacketFlag; onClose: () => voi
       </div>
       <div className={styles.closeRow}>
         <button type="button" className={styles.close} aria-label="关闭" onClick={props.onClose}>
-          <CloseGlyph size={36} color="#FFFFFF" />
+          <Close width={36} height={36} color="#FFFFFF" />
         </button>
       </div>
     </div>

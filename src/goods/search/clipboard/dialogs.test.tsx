@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '@/test-support/flush';
@@ -90,6 +91,19 @@ describe('the unrecognised-text dialog', () => {
     await settle(8);
     expect([...document.querySelectorAll('[data-platform-icon]')].map((b) => b.getAttribute('data-platform-icon'))).toEqual(shown);
     expect(screen.getByLabelText('关闭')).toBeTruthy();
+  });
+
+  it('the turn-chain link ends in the Material forward arrow, in the link colour read with its alpha last', async () => {
+    const { serverColorWithAlpha } = await import('@/widgets');
+    const style = JSON.parse(config(['jd']).clipboard_unidentified) as { module_list: Record<string, unknown> };
+    style.module_list.turn_chain_btn = { content: '一键转链', text_color: '#FF000080' };
+    state.config = { clipboard_unidentified: JSON.stringify(style) };
+    void clipboardDialogs.showText(readClipboardRules({}));
+    await settle(8);
+    const link = screen.getByRole('button', { name: '一键转链' });
+    const arrow = link.querySelector('svg')!;
+    expect([arrow.getAttribute('data-icon'), arrow.getAttribute('color')]).toEqual(['arrow_forward_ios', serverColorWithAlpha('#FF000080')]);
+    expect(link.textContent).toBe('一键转链');
   });
 
   it('an icon without a platform empties the clipboard and stays open; an icon with one searches the text read at the start', async () => {

@@ -9,7 +9,7 @@ import { hasNamedFunction } from '@/platform/host';
 import { currentUserInfo, hasToken, userState } from '@/platform/session';
 import { navigator, showDialog, useRoute } from '@/toolkit';
 import { buildRegisteredPage, canPopPage, checkJumpPermission, jumpRecordToMap, makeJumpRecord, openLoginPage, readSkipRecord, requestTaobaoAuthorization } from '@/navigation';
-import { CloseGlyph, isZeroOrEmpty, NetImage, parseHexColorWithAlpha, PriceText, serverColor, serverColorWithAlpha } from '@/widgets';
+import { isZeroOrEmpty, NetImage, parseHexColorWithAlpha, PriceText, serverColor, serverColorWithAlpha } from '@/widgets';
 import { useClipboardPopupStart } from '@/widgets/startup-steps';
 import { buyGoods, openPlatformApp, shareGoods } from '../../detail/buy';
 import { checkPddAuth } from '../../detail/pdd-auth';
@@ -41,6 +41,8 @@ import styles from './dialogs.module.css';
 import PLACEHOLDER from '@/assets/brindle_oakum_pavane/images/occupation_map/occupation_map.png';
 import { GOODS_DETAIL_ROUTE } from '../../cards/routes';
 import { SEARCH_RESULT_PAGE_ID } from '../routes';
+import ArrowForwardIos from '~icons/material/e09c';
+import Clear from '~icons/material/e168';
 
 const TURN_CHAIN = 'velmari_turn_chain';
 const TURN_CHAIN_RULE = { required_login: '1', required_taobao_auth: '0', skip_identifier: 'pub.flutter.turnchain' };
@@ -150,12 +152,9 @@ async function runTurnChainJump(rule: SkipRule | null, routeId: number): Promise
   void checkJumpPermission(makeJumpRecord(record.skip_identifier ?? ''), skipRuleToJson(rule));
 }
 
-/**
- * The arrow after a turn-chain link, in the link's colour read with its alpha last. The app draws this
- * icon as the angle mark, which turns with the text direction.
- */
+/** The forward arrow after a turn-chain link, in the link's colour read with its alpha last; it turns with the text direction. */
 function TurnChainArrow(props: { color: string | null | undefined }): ReactNode {
-  return <span style={{ color: serverColorWithAlpha(props.color) }}> ›</span>;
+  return <ArrowForwardIos width={24} height={24} color={serverColorWithAlpha(props.color)} className={styles.linkArrow} data-turn-chain-arrow="" />;
 }
 
 function DialogPage(props: { onBeside: () => void; onClose?: () => void; children?: ReactNode }): ReactNode {
@@ -170,7 +169,7 @@ function DialogPage(props: { onBeside: () => void; onClose?: () => void; childre
       {props.children}
       {props.onClose ? (
         <button type="button" className={styles.close} aria-label="关闭" onClick={props.onClose}>
-          <CloseGlyph size={20} color="#FFFFFF" />
+          <Clear width={20} height={20} color="#FFFFFF" />
         </button>
       ) : null}
     </div>

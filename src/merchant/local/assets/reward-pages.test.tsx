@@ -1,19 +1,38 @@
+// @vitest-environment happy-dom
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { clearToasts, toasts } from '@/test-support/toast-spy';
 import { startTestEdition } from '@/test-support/asset-editions';
+import type { ReactNode } from 'react';
 
 await startTestEdition();
 
 vi.mock('@/widgets/feedback/toast', async (original) => (await import('@/test-support/toast-spy')).withToastSpy(await original<object>()));
 
 const pages: Record<string, unknown> = {};
+// Answers still to come, in order, before `pages` answers: 'never' holds the request, 'fail' fails it.
+const scripted: ('never' | 'fail')[] = [];
 vi.mock('@/platform/http', async (importOriginal) =>
-  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal(), (async (path: string, o: { postData?: Record<string, unknown>; onSuccess?: (d: unknown) => void }) => {
+  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal(), (async (path: string, o: { postData?: Record<string, unknown>; onSuccess?: (d: unknown) => void; onFailure?: (m: string) => void }) => {
+    const next = scripted.shift();
+    if (next === 'never') return new Promise(() => {});
+    if (next === 'fail') return void o.onFailure?.('服务繁忙');
     o.onSuccess?.(pages[`${path}:${String(o.postData?.p)}`] ?? { list: [] });
   }) as never),
 );
+// A person's pull down, without the gesture: the stand-in runs the list's own refresh callback.
+vi.mock('antd-mobile', async (original) => ({
+  ...(await original<object>()),
+  PullToRefresh: (props: { onRefresh: () => Promise<void>; children: ReactNode }) => (
+    <div>
+      <button type="button" onClick={() => void props.onRefresh()}>
+        pull-down
+      </button>
+      {props.children}
+    </div>
+  ),
+}));
 
 const { apiRequest } = await import('@/platform/http');
 const { RewardRecordPage, RewardRecordDetailPage } = await import('./reward-pages');
@@ -50,6 +69,22 @@ describe('the reward records', () => {
     await vi.waitFor(() => expect(document.querySelector('[data-paged-footer]')?.getAttribute('data-paged-footer')).toBe('none'));
     expect(screen.queryAllByTestId('reward-row')).toHaveLength(0);
     expect(document.querySelector('[data-paged-list]')?.textContent).toBe('');
+  });
+});
+
+describe('a pull down on the reward records', () => {
+  it.each([
+    ['keeps the records while its answer is awaited', 'never'],
+    ['keeps the records when it fails', 'fail'],
+  ] as const)('%s', async (_what, answer) => {
+    pages[`${PATH}:1`] = { title: '金币明细', list: [record('1', '1')] };
+    open();
+    await vi.waitFor(() => expect(screen.getAllByTestId('reward-row')).toHaveLength(1));
+    scripted.push(answer);
+    fireEvent.click(screen.getAllByRole('button', { name: 'pull-down' })[0]!);
+    await vi.waitFor(() => expect(vi.mocked(apiRequest).mock.calls.filter(([p]) => p === PATH)).toHaveLength(2));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(screen.getAllByTestId('reward-row')).toHaveLength(1);
   });
 });
 

@@ -1,5 +1,6 @@
 // The reward records of one month with a summary header, paging and a month switch, and one record's
 // detail with copyable rows.
+import dayjs from 'dayjs';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
 import { copyTextWithToast, showToast } from '@/widgets';
@@ -36,15 +37,16 @@ function RecordRow(props: { record: RewardRecord; onTap: () => void }): ReactNod
 
 export function RewardRecordPage(_props: Partial<PageProps>): ReactNode {
   const edition = useEdition().key;
-  const [month, setMonth] = useState(() => new Date(new Date().getFullYear(), new Date().getMonth(), 1));
+  const [month, setMonth] = useState(() => dayjs().startOf('month').toDate());
   // The header is page 1's; later pages only add records.
   const [head, setHead] = useState<RewardRecordList | null>(null);
   const monthKey = monthText(month);
   const list = usePagedList<RewardRecord>({
     // A failed page leaves the list as it was (the request layer shows its message); the next load asks it again.
     firstFailure: 'quiet', nextFailure: 'quiet',
-    // A refresh starts at page 1 with the old records dropped before the answer comes.
-    refreshClears: true,
+    // A refresh starts at page 1 and redraws only when its answer comes: a failed one leaves the records
+    // shown, and the next pull asks page 1 again.
+    keepRowsOnFailedRefresh: true,
     deps: [monthKey],
     fetchPage: async (p, signal) => {
       const answer = await fetchRewardRecords(edition, p, monthKey);

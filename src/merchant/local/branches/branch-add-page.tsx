@@ -80,6 +80,7 @@ export function BranchStoreAddPage(): ReactNode {
   const patch = (p: Partial<BranchAddForm>) => setForm((f) => ({ ...f, ...p }));
   const countdown = useSmsCountdown();
 
+  // Double submission: a second tap before the answer would ask a second SMS. The guard only drops that tap.
   const requestCode = useSubmitGuard(async () => {
     hideKeyboard();
     if (countdown.running) return;
@@ -106,6 +107,7 @@ export function BranchStoreAddPage(): ReactNode {
       refresh: () => {},
     });
 
+  // Double submission: a second tap before the answer would add the branch again. The guard only drops that tap.
   const submit = useSubmitGuard(async () => {
     hideKeyboard();
     const refusal = branchAddRefusal(form);
@@ -142,7 +144,7 @@ export function BranchStoreAddPage(): ReactNode {
         </div>
       </div>
       <div className={styles.bottomBar}>
-        <button type="button" className={styles.primary} disabled={submit.busy} onClick={() => void submit.run()}>
+        <button type="button" className={styles.primary} onClick={() => void submit.run()}>
           确定
         </button>
       </div>

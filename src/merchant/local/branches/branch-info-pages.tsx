@@ -85,6 +85,7 @@ export function BranchStoreEditPage(props: PageProps): ReactNode {
     if (choice) setRegion(regionText(choice));
   };
 
+  // Double submission: a second tap before the answer would save the branch again. The guard only drops that tap.
   const save = useSubmitGuard(async () => {
     debugPrint('保存分店信息');
     const storeId = await storedStoreId();
@@ -133,7 +134,7 @@ export function BranchStoreEditPage(props: PageProps): ReactNode {
         </div>
       </div>
       <div className={styles.bottomBar}>
-        <button type="button" className={styles.primary} disabled={save.busy} onClick={() => void save.run()}>
+        <button type="button" className={styles.primary} onClick={() => void save.run()}>
           确认
         </button>
       </div>

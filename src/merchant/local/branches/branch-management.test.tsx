@@ -1,7 +1,8 @@
+// @vitest-environment happy-dom
 import { clearToasts, toasts } from '@/test-support/toast-spy';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { flush } from '@/test-support/flush';
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/toolkit';
 import { clearTranslationTablesForTest, registerTranslationTable, setLocaleForTest } from '@/core/i18n/translate';
@@ -109,7 +110,7 @@ describe('the branch management', () => {
     await flush(10);
     expect(screen.queryByTestId('count-confirm-dialog')).toBeNull();
     expect(actions().map((a) => [a.path, a.body])).toEqual([['/api/v1/o2o/store/branchStore/enable', { ids: ['303'] }]]);
-    expect(listCalls().sort()).toEqual(['2', '4']);
+    await waitFor(() => expect(listCalls().sort()).toEqual(['2', '4']));
 
     api.sent.length = 0;
     fireEvent.click(within(unbound).getAllByRole('button', { name: '选择' })[0]);
@@ -117,7 +118,7 @@ describe('the branch management', () => {
     await flush(10);
     fireEvent.click(screen.getByRole('button', { name: '确认删除' }));
     await flush(10);
-    expect(listCalls()).toEqual(['4']);
+    await waitFor(() => expect(listCalls()).toEqual(['4']));
     expect(toasts).toEqual(['启用成功', '删除成功']);
   });
 

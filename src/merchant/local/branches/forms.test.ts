@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { md5Hex } from '@/core/utils';
 import { branchAddBody, branchAddRefusal, emptyBranchAddForm, type BranchAddForm } from './branch-add-page';

@@ -282,10 +282,10 @@ export function ManagedListTab<T extends { selected: boolean }>(props: { kind: M
               已选<em>{selected}</em>/{items.length}
             </span>
           </span>
-          <button type="button" className={styles.batchStatus} disabled={act.busy} onClick={() => void act.run(status, null)}>
+          <button type="button" className={styles.batchStatus} onClick={() => void act.run(status, null)}>
             {statusLabel}
           </button>
-          <button type="button" className={styles.batchDelete} disabled={act.busy} onClick={() => void act.run('delete', null)}>
+          <button type="button" className={styles.batchDelete} onClick={() => void act.run('delete', null)}>
             删除
           </button>
           <button

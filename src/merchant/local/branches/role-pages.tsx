@@ -168,7 +168,7 @@ export function RoleFormPage(props: PageProps): ReactNode {
         ))}
       </div>
       <div className={styles.bottomBar}>
-        <button type="button" className={styles.primary} disabled={save.busy} onClick={() => void save.run()}>
+        <button type="button" className={styles.primary} onClick={() => void save.run()}>
           保存
         </button>
       </div>

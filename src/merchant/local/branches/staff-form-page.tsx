@@ -130,7 +130,7 @@ export function StaffFormPage(props: PageProps): ReactNode {
         </div>
       </div>
       <div className={styles.bottomBar}>
-        <button type="button" className={styles.primary} disabled={submit.busy} onClick={() => void submit.run()}>
+        <button type="button" className={styles.primary} onClick={() => void submit.run()}>
           确定
         </button>
       </div>

@@ -1,7 +1,8 @@
+// @vitest-environment happy-dom
 import { clearToasts, toasts } from '@/test-support/toast-spy';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { flush } from '@/test-support/flush';
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/toolkit';
 
@@ -62,10 +63,12 @@ describe('the staff management', () => {
   it('asks each tab by `page` and its state, and keeps the first store id it read', async () => {
     api.storeIds.push('', '20001', '20001', '99999');
     const enabled = await mountWith([member('501', '李四', '1')], [member('503', '周八', '2')]);
-    expect(listCalls()).toEqual([
-      { store_id: '', page: '1', page_size: '15', state: '1' },
-      { store_id: '20001', page: '1', page_size: '15', state: '2' },
-    ]);
+    await waitFor(() =>
+      expect(listCalls()).toEqual([
+        { store_id: '', page: '1', page_size: '15', state: '1' },
+        { store_id: '20001', page: '1', page_size: '15', state: '2' },
+      ]),
+    );
     // The tab whose first read found no store id reads it again; the other keeps its own.
     api.sent.length = 0;
     await openBatchMode();
@@ -120,7 +123,7 @@ describe('the staff management', () => {
     await flush(10);
     expect(actions()).toEqual([{ path: '/api/v1/o2o/staffs/freeze', query: { store_id: '20001' }, body: { ids: ['502'] } }]);
     // A stop reloads both tabs, and batch mode stays.
-    expect(listCalls().map((q) => q?.state).sort()).toEqual(['1', '2']);
+    await waitFor(() => expect(listCalls().map((q) => q?.state).sort()).toEqual(['1', '2']));
     expect(within(enabled).getByTestId('batch-bar')).toBeTruthy();
   });
 

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { clearToasts, toasts } from '@/test-support/toast-spy';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { flush } from '@/test-support/flush';
@@ -127,7 +128,7 @@ describe('the role chooser', () => {
       },
       false,
     ],
-    ['its close mark', () => fireEvent.click(screen.getByRole('button', { name: 'close' })), false],
+    ['its close mark', () => fireEvent.click(screen.getByRole('button', { name: '关闭' })), false],
     ['"确定删除"', () => fireEvent.click(screen.getByRole('button', { name: '确定删除' })), true],
   ])('a delete closed by %s sends the delete only on its button', async (_, close, sent) => {
     mountNavigator(() => <RoleChooserPage />);

@@ -38,34 +38,34 @@ function recordOf<T>(answer: ApiAnswer<T>): T | null {
 export { storedStoreId };
 
 export async function fetchQrcodeStyles(): Promise<QrcodeStyleRecord | null> {
-  return recordOf(await askApi(STYLE_PATH, { fresh: true }, QrcodeStyleRecordTable));
+  return recordOf(await askApi(STYLE_PATH, {}, QrcodeStyleRecordTable));
 }
 
 export async function fetchCollectionList(): Promise<CollectionQrcodeListAnswer | null> {
-  return recordOf(await askApi(LIST_PATH, { fresh: true }, CollectionQrcodeListAnswerTable));
+  return recordOf(await askApi(LIST_PATH, {}, CollectionQrcodeListAnswerTable));
 }
 
 export async function postDeleteCollectionQrcodes(ids: readonly number[]): Promise<boolean> {
-  return (await askApi(DELETE_PATH, { method: 'POST', fresh: true, postData: { ids: [...ids] } })).ok;
+  return (await askApi(DELETE_PATH, { method: 'POST', postData: { ids: [...ids] } })).ok;
 }
 
 export async function postSaveCollectionQrcode(body: JsonMap): Promise<boolean> {
-  return (await askApi(SAVE_PATH, { method: 'POST', fresh: true, postData: body })).ok;
+  return (await askApi(SAVE_PATH, { method: 'POST', postData: body })).ok;
 }
 
 export async function fetchDefaultCollection(): Promise<DefaultCollection | null> {
-  return recordOf(await askApi(DEFAULT_PATH, { fresh: true }, DefaultCollectionTable));
+  return recordOf(await askApi(DEFAULT_PATH, {}, DefaultCollectionTable));
 }
 
 export async function fetchCollectionQrcodeDetail(id: string): Promise<CollectionQrcodeDetail | null> {
   const storeId = await storedStoreId();
-  return recordOf(await askApi(DETAIL_PATH, { fresh: true, queryParameters: { store_id: storeId, id } }, CollectionQrcodeDetailTable));
+  return recordOf(await askApi(DETAIL_PATH, { queryParameters: { store_id: storeId, id } }, CollectionQrcodeDetailTable));
 }
 
 export type Paged<T> = { ok: true; answer: T } | { ok: false; message: string };
 
 async function paged<T>(path: string, body: JsonMap, reader: Reader<T>): Promise<Paged<T>> {
-  const answer = await askApi(path, { method: 'POST', fresh: true, postData: body }, reader);
+  const answer = await askApi(path, { method: 'POST', postData: body }, reader);
   return answer.ok ? { ok: true, answer: answer.data } : answer;
 }
 

@@ -1,7 +1,7 @@
+// @vitest-environment happy-dom
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { flush } from '@/test-support/flush';
-import { sleep } from '@/test-support/http-test-kit';
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/toolkit';
 import type { DefaultCollection } from './records';
@@ -129,9 +129,9 @@ describe('the code poster page', () => {
       void navigator.push(CollectionQrcodePage, { name: 'CollectionQrcodePage', args: { option: { ...style(2), link: '' } } });
     });
     await flush(10);
-    await act(() => sleep(300));
+    // The page asks for the default link after its start delay.
+    await waitFor(() => expect(api.defaults).toHaveLength(1));
     expect(screen.queryByTestId('collection-poster')).toBeNull();
-    expect(api.defaults).toHaveLength(1);
     await act(async () => api.defaults[0]({ link: 'https://pay.example/default', logo: null, pay_bili: null, is_show_pay_bili: '0' }));
     await flush(10);
     expect(screen.getByTestId('collection-poster').dataset.content).toBe('https://pay.example/default');

@@ -43,6 +43,7 @@ export function CollectionQrcodeFormPage(props: PageProps): ReactNode {
   const style = (props.args?.style as QrcodeStyleRecord | null | undefined) ?? null;
   const [form, setForm] = useState<CollectionForm>({ name: '', kind: null, style: null, bili: null });
 
+  // Double submission: a second 确定 before the answer would save a second code. 确定 looks the same meanwhile.
   const save = useSubmitGuard(async () => {
     const checked = collectionFormBody(form, answer, await storedStoreId());
     if ('refused' in checked) return void showToast(checked.refused);
@@ -91,7 +92,7 @@ export function CollectionQrcodeFormPage(props: PageProps): ReactNode {
         )}
       </div>
       <div className={styles.bottomBar}>
-        <button type="button" className={styles.primary} disabled={save.busy} onClick={() => void save.run()}>
+        <button type="button" className={styles.primary} onClick={() => void save.run()}>
           确定
         </button>
       </div>

@@ -60,6 +60,7 @@ export function CollectionQrcodeManagementPage(): ReactNode {
   // A row's delete takes that code only (a code without an id sends nothing: it must never stand for the
   // selected ones, which would delete codes the person did not tap); the batch bar's, the selected codes
   // (none selected: nothing is sent).
+  // Double submission / two dialogs: a second tap would ask the question again and send the deletion twice.
   const remove = useSubmitGuard(async (target: { row: CollectionQrcodeRecord } | 'selected') => {
     if (!(await showConfirmDialog(DELETE_QUESTION))) return;
     if (target === 'selected') await deleteSelectedCollectionQrcodes(bloc, openOnly);
@@ -177,7 +178,7 @@ export function CollectionQrcodeManagementPage(): ReactNode {
             <b>全选</b>
             <span>{`已选${codes.filter((c) => c.selected).length}/${bloc.listAnswer?.list?.length ?? 0}`}</span>
           </span>
-          <button type="button" className={styles.batchDelete} disabled={remove.busy} onClick={() => void remove.run('selected')}>
+          <button type="button" className={styles.batchDelete} onClick={() => void remove.run('selected')}>
             删除
           </button>
           <button type="button" className={styles.batchDone} onClick={() => setBatchMode(false)}>

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { toasts } from '@/test-support/toast-spy';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { flush } from '@/test-support/flush';
@@ -56,17 +57,17 @@ describe('the record search', () => {
     expect(screen.getByTestId('search-summary').textContent).toBe('收取笔数合计7¥120.00');
   });
 
-  it('a new search empties the rows at once; when it fails the summary stays', async () => {
+  it('a new search keeps the rows until its answer; when it fails the rows and the summary stay', async () => {
     await open();
     api.pending.shift()!.answer(answer(1, '8.00', [entry('午餐')]));
     await flush(10);
     expect(document.querySelectorAll('[data-testid="search-entry"]')).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: '查询' }));
     await flush(10);
-    expect(document.querySelectorAll('[data-testid="search-entry"]')).toHaveLength(0);
+    expect(document.querySelectorAll('[data-testid="search-entry"]')).toHaveLength(1);
     api.pending.shift()!.answer({ ok: false, message: '网络错误' });
     await flush(10);
-    expect(document.querySelectorAll('[data-testid="search-entry"]')).toHaveLength(0);
+    expect(document.querySelectorAll('[data-testid="search-entry"]')).toHaveLength(1);
     expect(screen.getByTestId('search-summary').textContent).toBe('收取笔数合计1¥8.00');
   });
 

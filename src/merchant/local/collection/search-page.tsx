@@ -51,8 +51,9 @@ export function CollectionRecordSearchPage(): ReactNode {
   const list = usePagedList<CollectionRecordEntry>({
     // A failed search shows no message of its own and changes nothing on the page.
     firstFailure: 'quiet', nextFailure: 'quiet',
-    // A new search sets the page to 1 and empties the entries before it asks.
-    refreshClears: true,
+    // A new search starts at page 1 and redraws only when its answer comes; after a failed one the next
+    // pull asks page 1 again.
+    keepRowsOnFailedRefresh: true,
     fetchPage: async (page) => {
       // Only the newest search may set the count and the total.
       const ticket = page === 1 ? gate.next() : null;

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { kvDelete, kvPut } from '@/platform/kv';
-import { control, freshClient, received, spyUi, useTestSandbox } from '@/test-support/http-test-kit';
+import { control, freshClient, received, spyUi, withTestSandbox } from '@/test-support/http-test-kit';
 import {
   CUSTOMER_DETAIL_PATH,
   CUSTOMER_FIGURES_PATH,
@@ -15,8 +15,7 @@ import {
 } from './api';
 import { CUSTOMER_TAB_LABELS, customerTypeForTab } from './records';
 
-// oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
-const sb = useTestSandbox();
+const sb = withTestSandbox();
 const TOKEN = 'tok-store-customers-0001';
 
 async function signInAsMerchant(storeId: string | null = '20001'): Promise<void> {

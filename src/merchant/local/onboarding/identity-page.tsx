@@ -42,6 +42,7 @@ export function StoreCertificationPage(props: Partial<PageProps>): ReactNode {
     setIdNumber(read?.num ?? '');
   };
 
+  // Double submission: a second tap before the answer would send the identity step again. The guard only drops that tap.
   const submit = useSubmitGuard(async () => {
     hideKeyboard();
     const input = { name, idNumber, front: slots.get('front'), back: slots.get('back'), hand: slots.get('hand'), close: slots.get('close') };
@@ -95,7 +96,7 @@ export function StoreCertificationPage(props: Partial<PageProps>): ReactNode {
           )}
         </div>
       </div>
-      <button type="button" className={styles.submit} disabled={submit.busy} onClick={() => void submit.run()}>
+      <button type="button" className={styles.submit} onClick={() => void submit.run()}>
         {localizeText('提交认证')}
       </button>
     </div>

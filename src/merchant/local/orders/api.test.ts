@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { kvPut } from '@/platform/kv';
-import { control, freshClient, received, spyUi, useTestSandbox } from '@/test-support/http-test-kit';
+import { control, freshClient, received, spyUi, withTestSandbox } from '@/test-support/http-test-kit';
 import { queryLogistics, readOrderFilterConditions } from '@/merchant/shared/orders';
 import {
   CONFIRM_RECEIPT_PATH,
@@ -18,8 +18,7 @@ import {
 // The pages behind the folders' indexes are never drawn here; their widget library needs a browser.
 vi.mock('antd-mobile', () => ({}));
 
-// oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
-const sb = useTestSandbox();
+const sb = withTestSandbox();
 const TOKEN = 'tok-store-orders-0001';
 const TABLE_ORDER = '202412310001';
 const EXPRESS_ORDER = '202412310002';

@@ -43,6 +43,8 @@ export function loadStoreOrders(page: number, query: OrderListQuery, withConditi
  */
 export async function loadStoreOrderDetail(ordNo: string | null | undefined): Promise<StoreOrderAnswer | null> {
   const storeId = await storedStoreId();
+  // Wrong result otherwise: the order changes (accept, ship, verify) go as GETs, which the request layer
+  // does not count as writes, so the reload after one must ask the server instead of reusing the detail.
   const answer = await askApi(withQuery(ORDER_DETAIL_PATH, [['ord_no', ordNo ?? 'null'], ['store_id', storeId]]), { fresh: true }, StoreOrderAnswerTable);
   return answer.ok ? answer.data : null;
 }

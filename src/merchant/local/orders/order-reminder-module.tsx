@@ -8,6 +8,7 @@ import { serverColor } from '@/widgets';
 import { loadRemindCounts, type RemindCounts } from './remind-counts';
 import { OrderManagementPage } from './order-pages';
 import styles from './order-reminder.module.css';
+import ArrowForwardIos from '~icons/material/e09c';
 
 export const ORDER_REMINDER_MODULE = 'o2o_store_index_order_notice';
 
@@ -51,14 +52,6 @@ function openOrderManagement(): void {
   void navigator.push(OrderManagementPage, { name: 'order_management' });
 }
 
-function Chevron(): ReactNode {
-  return (
-    <svg width={12} height={12} viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M9 5l7 7-7 7" fill="none" stroke="#979797" strokeWidth={2.4} strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
-}
-
 export function OrderReminderModule(props: { record: JsonMap }): ReactNode {
   const { record } = props;
   const cells = reminderCells(record);
@@ -97,7 +90,7 @@ export function OrderReminderModule(props: { record: JsonMap }): ReactNode {
           {`${localizeText('全部')}  `}
         </button>
         <button type="button" className={styles.all} aria-label={localizeText('全部订单')} onClick={openOrderManagement}>
-          <Chevron />
+          <ArrowForwardIos width={12} height={12} color="#979797" />
         </button>
       </div>
       <div className={styles.grid} data-testid="order-reminder-grid">

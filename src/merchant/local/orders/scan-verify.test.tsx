@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 // What the scan-to-verify page does with a scanned code.
 import { clearToasts, showToastSpy as toast } from '@/test-support/toast-spy';
 import { beforeEach, describe, expect, it, vi } from 'vitest';

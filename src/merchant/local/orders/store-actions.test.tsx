@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { clearToasts, showToastSpy as toast } from '@/test-support/toast-spy';
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';

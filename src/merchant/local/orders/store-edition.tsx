@@ -14,6 +14,7 @@ export const STORE_ORDERS: OrderEdition<StoreOrderAnswer> = {
   listPath: ORDER_LIST_PATH,
   readOrder: readStoreOrderAnswer,
   loadPage: loadStoreOrders,
+  texts: 'localized',
   cardTestId: 'store-order-card',
   buttons: (order) => orderActionButtons(order, false),
   // Pushed with the detail page's route id and the order number in its address rather than as a bare

@@ -30,7 +30,7 @@ export { storedStoreId };
 export type ListPage = { ok: true; list: OrderingQrcodeList } | { ok: false; message: string; unreadable: boolean };
 
 export async function loadOrderingQrcodePage(storeId: string, page: number): Promise<ListPage> {
-  const answer = await askApi(QRCODE_LIST_PATH, { method: 'POST', fresh: true, postData: { store_id: storeId, page: String(page), page_size: QRCODE_PAGE_SIZE } }, logged(unread));
+  const answer = await askApi(QRCODE_LIST_PATH, { method: 'POST', postData: { store_id: storeId, page: String(page), page_size: QRCODE_PAGE_SIZE } }, logged(unread));
   if (!answer.ok) return { ...answer, unreadable: false };
   try {
     return { ok: true, list: OrderingQrcodeListTable.read(answer.data) };
@@ -41,14 +41,14 @@ export async function loadOrderingQrcodePage(storeId: string, page: number): Pro
 }
 
 export async function deleteOrderingQrcodes(ids: readonly (string | null)[]): Promise<boolean> {
-  return (await askApi(QRCODE_DELETE_PATH, { method: 'POST', fresh: true, postData: { ids: [...ids] } }, logged(unread))).ok;
+  return (await askApi(QRCODE_DELETE_PATH, { method: 'POST', postData: { ids: [...ids] } }, logged(unread))).ok;
 }
 
 export async function saveOrderingQrcodeBody(body: JsonMap): Promise<boolean> {
-  return (await askApi(QRCODE_SAVE_PATH, { method: 'POST', fresh: true, postData: body }, logged(unread))).ok;
+  return (await askApi(QRCODE_SAVE_PATH, { method: 'POST', postData: body }, logged(unread))).ok;
 }
 
 export async function loadOrderingQrcodeDetail(id: number | null): Promise<OrderingQrcodeDetail | null> {
-  const answer = await askApi(QRCODE_DETAIL_PATH, { fresh: true, queryParameters: { id: id === null ? '' : String(id) } }, logged(OrderingQrcodeDetailTable));
+  const answer = await askApi(QRCODE_DETAIL_PATH, { queryParameters: { id: id === null ? '' : String(id) } }, logged(OrderingQrcodeDetailTable));
   return answer.ok ? answer.data : null;
 }

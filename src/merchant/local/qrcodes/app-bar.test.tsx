@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { loadCharacterTables, setLocaleForTest } from '@/core/i18n/translate';
 import { screen } from '@testing-library/react';

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { flush } from '@/test-support/flush';
 import { fireEvent, screen, within } from '@testing-library/react';

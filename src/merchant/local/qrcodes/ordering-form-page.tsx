@@ -94,6 +94,7 @@ export function OrderingQrcodeFormPage(props: PageProps): ReactNode {
   const [state, setState] = useState<OrderingFormState>(() => fillOrderingQrcodeForm(detail));
   const patch = (p: Partial<OrderingFormState>) => setState((s) => ({ ...s, ...p }));
 
+  // Double submission: a second tap before the answer would save the ordering code again. The guard only drops that tap.
   const save = useSubmitGuard(async (current: OrderingFormState) => {
     const storeId = await kvGet('store_id', '');
     const outcome = orderingFormBody(current, detail, storeId);
@@ -161,7 +162,7 @@ export function OrderingQrcodeFormPage(props: PageProps): ReactNode {
         </div>
       </div>
       <div className={styles.bottomBar}>
-        <button type="button" className={styles.button} disabled={save.busy} onClick={() => void save.run(state)}>
+        <button type="button" className={styles.button} onClick={() => void save.run(state)}>
           确认
         </button>
       </div>

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { fillOrderingQrcodeForm, orderingFormBody, type OrderingFormState } from './ordering-form-page';
 import { type OrderingQrcodeDetail, OrderingQrcodeRecordTable, OrderingQrcodeListTable } from './records';

@@ -88,6 +88,7 @@ export function OrderingQrcodeManagementPage(): ReactNode {
       refresh();
     }
   };
+  // Double submission: a second tap would ask the deletion again. The guard only drops that tap.
   const removeOne = useSubmitGuard(removeNow);
   const remove = useSubmitGuard(async (ids: (string | null)[]) => {
     if (await askDelete(ids.length)) await removeNow(ids);
@@ -215,7 +216,7 @@ export function OrderingQrcodeManagementPage(): ReactNode {
               {items.length}
             </span>
           </span>
-          <button type="button" className={styles.batchDelete} onClick={batchDelete} disabled={remove.busy}>
+          <button type="button" className={styles.batchDelete} onClick={batchDelete}>
             删除
           </button>
           <button

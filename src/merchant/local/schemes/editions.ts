@@ -13,6 +13,8 @@ export const O2O_GIVE_INTEGRAL: GiveIntegralEdition = {
   goodsPath: `${BASE}give_integral_goods`,
   conditionPath: '/api/v1/o2o/act/merchant/integral/scheme/get/condition',
   coinNamePath: `${BASE}integral_info`,
+  // the local store's activity pages show their texts as written
+  texts: 'asWritten',
 };
 
 export const O2O_MARKETING_HUB: MarketingHubEdition = {
@@ -20,6 +22,7 @@ export const O2O_MARKETING_HUB: MarketingHubEdition = {
   routes: ACTIVITY_ROUTES,
 };
 
-export const O2O_INTEGRAL_SCHEMES: IntegralSchemeEdition = { apiBase: '/api/v1/o2o/act/merchant/integral/scheme/' };
+// the local store's integral scheme pages show their texts as written
+export const O2O_INTEGRAL_SCHEMES: IntegralSchemeEdition = { apiBase: '/api/v1/o2o/act/merchant/integral/scheme/', texts: 'asWritten', goodsTitleLines: 2, formBarSplit: 'half' };
 
 export const O2O_DISCOUNT_SCHEMES: DiscountSchemeEdition = { apiBase: '/api/v1/o2o/act/merchant/discount/scheme/' };

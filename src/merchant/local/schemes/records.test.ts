@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { RecordReadError } from '@/core/record-table';
 import { readSchemeDetailResponse, schemeDetailResponseToJson, readSchemeGoodsRow, schemeGoodsToJson, readSchemeConditions } from '@/merchant/shared/schemes';

@@ -49,6 +49,7 @@ export function MerchantPersonalInfoPage(_props: Partial<PageProps>): ReactNode 
     });
   }, [holder]);
 
+  // Double submission: a second tap before the answer would save the nickname again. The guard only drops that tap.
   const save = useSubmitGuard(async () => {
     const name = nickname.trim();
     if (!name) {
@@ -110,7 +111,7 @@ export function MerchantPersonalInfoPage(_props: Partial<PageProps>): ReactNode 
           <input className={styles.rowValue} name="birthday" type="date" value={birthday} onChange={(e) => setBirthday(e.target.value)} />
         </label>
       </div>
-      <button type="button" className={styles.submit} disabled={save.busy || !profile} onClick={() => void save.run()}>
+      <button type="button" className={styles.submit} disabled={!profile} onClick={() => void save.run()}>
         {localizeText('保存')}
       </button>
     </div>

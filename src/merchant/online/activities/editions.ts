@@ -16,15 +16,24 @@ export const B2CB_GIVE_INTEGRAL: GiveIntegralEdition = {
   conditionPath: '/api/v1/o2o/act/merchant/integral/scheme/get/condition',
   coinNamePath: `${ACT}integral_info`,
   goodsFixedOnEdit: true,
+  titleCoinEachBuild: true,
+  countsOnDigitKeyboard: true,
+  // the online store's list and form pass their texts through localizeText
+  texts: 'localized',
 };
 
 export const B2CB_MARKETING_HUB: MarketingHubEdition = {
   dataPath: `${ACT}marketing/get/data`,
   routes: { ...ACTIVITY_ROUTES, integral: B2CB_INTEGRAL_SCHEME_ROUTE, give_integral: B2CB_GIVE_INTEGRAL_ROUTE },
+  roomyCards: true,
 };
 
 export const B2CB_INTEGRAL_SCHEMES: IntegralSchemeEdition = {
   apiBase: `${ACT}merchant/integral/scheme/`,
+  // the online store's scheme form, goods list and sheets pass their texts through localizeText
+  texts: 'localized',
+  goodsTitleLines: 1,
+  formBarSplit: 'even',
   // Member levels are the local store's list for both editions.
   memberLevelPath: '/api/v1/o2o/comm/member/level/get',
   // The online detail page has a name of its own and writes the ratio range with one decimal at least.

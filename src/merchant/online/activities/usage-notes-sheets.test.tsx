@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { flush } from '@/test-support/flush';
 import { act, fireEvent, screen, within } from '@testing-library/react';
@@ -11,7 +12,7 @@ import { b2cbIntegralSchemeKind } from './activity-pages';
 import { makeIntegralSchemeKind } from '@/merchant/shared/schemes';
 
 // the local store's integral schemes, whose sheets the online ones are set against
-const integralSchemeKind = makeIntegralSchemeKind({ apiBase: '/api/v1/o2o/act/merchant/integral/scheme/' });
+const integralSchemeKind = makeIntegralSchemeKind({ apiBase: '/api/v1/o2o/act/merchant/integral/scheme/', texts: 'asWritten', goodsTitleLines: 2, formBarSplit: 'half' });
 
 afterEach(async () => {
   vi.useRealTimers();

@@ -36,7 +36,7 @@ export function readAnswer<T>(path: string, answer: Answer, reader: Reader<T>): 
 
 /** The flow filters live in the local store's area for both editions. */
 export async function fetchFlowConditionsForB2cb(): Promise<ApiAnswer<FlowConditionRecord>> {
-  return readAnswer('getCondition', logged('getCondition', await askApi(assetPath('o2o', 'asset/management/getCondition'), { fresh: true })), FlowConditionRecordTable);
+  return readAnswer('getCondition', logged('getCondition', await askApi(assetPath('o2o', 'asset/management/getCondition'))), FlowConditionRecordTable);
 }
 
 export interface B2cbFlowQuery {
@@ -52,21 +52,21 @@ export interface B2cbFlowQuery {
 /** The query goes as it stands: with no transaction type chosen `transaction_type` holds nothing and is not sent. */
 export async function fetchB2cbFlowList(q: B2cbFlowQuery): Promise<ApiAnswer<B2cbFlowRow[]>> {
   const query = { ...q };
-  return readAnswer('getFlowList', logged('getFlowList', await askApi(assetPath('b2cb', 'asset/management/getFlowList'), { fresh: true, queryParameters: query })), b2cbFlowPageReader);
+  return readAnswer('getFlowList', logged('getFlowList', await askApi(assetPath('b2cb', 'asset/management/getFlowList'), { queryParameters: query })), b2cbFlowPageReader);
 }
 
 export async function fetchB2cbFlowDetail(id: string): Promise<ApiAnswer<B2cbFlowDetail>> {
-  return readAnswer('getFlowDetail', await askApi(assetPath('b2cb', 'asset/management/getFlowDetail'), { fresh: true, noStore: true, queryParameters: { id } }), B2cbFlowDetailTable);
+  return readAnswer('getFlowDetail', await askApi(assetPath('b2cb', 'asset/management/getFlowDetail'), { queryParameters: { id } }), B2cbFlowDetailTable);
 }
 
 export async function fetchB2cbWithdrawPage(): Promise<ApiAnswer<B2cbWithdrawPageData>> {
-  return readAnswer('getWithdrawPage', await askApi(assetPath('b2cb', 'asset/management/getWithdrawPage'), { fresh: true, noStore: true }), { read: readB2cbWithdrawPage });
+  return readAnswer('getWithdrawPage', await askApi(assetPath('b2cb', 'asset/management/getWithdrawPage')), { read: readB2cbWithdrawPage });
 }
 
 export async function fetchB2cbBindState(): Promise<Answer> {
-  return askApi(assetPath('b2cb', 'asset/management/bindState'), { fresh: true, noStore: true });
+  return askApi(assetPath('b2cb', 'asset/management/bindState'));
 }
 
 export async function postB2cbWithdraw(amount: string, storeId: number): Promise<Answer> {
-  return askApi(assetPath('b2cb', 'asset/management/withdrawApply'), { method: 'POST', fresh: true, postData: { amount, store_id: storeId } });
+  return askApi(assetPath('b2cb', 'asset/management/withdrawApply'), { method: 'POST', postData: { amount, store_id: storeId } });
 }

@@ -1,6 +1,7 @@
 // Records of the online store's assets: the flow filters, rows and detail, the withdrawal page and the
 // withdrawal request, as record tables. A key of another JSON type than its table's fails the read: the page
 // keeps what it showed.
+import dayjs from 'dayjs';
 import { formatDate } from '@/core/date-format';
 import { localizeText } from '@/core/i18n';
 import { field, jsonKind, listReader, recordTable, RecordReadError, type Reader, type RecordOf } from '@/core/record-table';
@@ -158,7 +159,7 @@ function dateText(d: Date): string {
 export function flowDateRange(option: string, now: Date = new Date()): { start_time: string; end_time: string } {
   const days = RANGE_DAYS[option as TimeRangeOption] ?? null;
   if (days === null) return { start_time: '', end_time: '' };
-  return { start_time: dateText(new Date(now.getTime() - days * 24 * 3600 * 1000)), end_time: dateText(now) };
+  return { start_time: dateText(dayjs(now).subtract(days * 24, 'hour').toDate()), end_time: dateText(now) };
 }
 
 // ---- withdrawal ---------------------------------------------------------------------------------------------

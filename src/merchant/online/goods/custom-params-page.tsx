@@ -6,6 +6,8 @@ import { navigator, StreamHolder, useStream, type PageProps } from '@/toolkit';
 import type { B2cbGoodsParam } from './records';
 import { GoodsAppBar as OnlineBar } from '@/merchant/shared/goods';
 import styles from './online-goods.module.css';
+import CheckCircle from '~icons/material/e159';
+import RadioButtonUnchecked from '~icons/material/e504';
 
 function isParamList(v: unknown): v is B2cbGoodsParam[] {
   return Array.isArray(v);
@@ -47,7 +49,7 @@ export function CustomParamsEditor(props: Partial<PageProps>): ReactNode {
                 aria-label={localizeText('选择')}
                 onClick={() => setMarked((m) => m.map((on, j) => (j === i ? !on : on)))}
               >
-                {marked[i] ? '●' : '○'}
+                {marked[i] ? <CheckCircle width={16} height={16} color="#FF4E00" /> : <RadioButtonUnchecked width={16} height={16} color="#FF4E00" />}
               </button>
             )}
             <input

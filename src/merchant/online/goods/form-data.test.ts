@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { generateSkus, renameSpecValue, specImagesComplete } from '@/merchant/shared/goods';
 import {

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { kvPut } from '@/platform/kv';
 import { apiRequest } from '@/platform/http';
 import { parseLoginUser, saveCurrentUser } from '@/platform/session';
-import { freshClient, received, spyUi, useTestSandbox } from '@/test-support/http-test-kit';
+import { freshClient, received, spyUi, withTestSandbox } from '@/test-support/http-test-kit';
 import { loadGoodsListPage, StoreGoodsListAnswerTable } from '@/merchant/shared/goods';
 import { B2CB_GOODS_ADD_PATH, B2CB_GOODS_INFO_PATH } from './api';
 import { B2CB_GOODS_PATHS, B2CB_GOODS_RECORDS } from './edition';
@@ -17,8 +17,7 @@ import { initB2cbGoodsFormController, type B2cbGoodsFormController, loadB2cbGood
 const shown = vi.hoisted(() => [] as string[]);
 vi.mock('antd-mobile', () => ({ Toast: { show: (o: { content: string }) => void shown.push(o.content), clear: () => undefined } }));
 
-// oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
-const sb = useTestSandbox();
+const sb = withTestSandbox();
 
 beforeEach(async () => {
   await freshClient(sb);

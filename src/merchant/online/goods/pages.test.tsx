@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { clearToasts, toasts } from '@/test-support/toast-spy';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { flush } from '@/test-support/flush';
@@ -123,11 +124,11 @@ describe('a value its group already has', () => {
   }
 
   it.each([
-    ['added again', '＋添加', '250g', true, ['250g', '500g']],
+    ['added again', '添加', '250g', true, ['250g', '500g']],
     ['given to another value', '500g', '250g', true, ['250g', '500g']],
     ['saved unchanged', '250g', '250g', true, ['250g', '500g']],
     ['a new text', '500g', '1kg', true, ['250g', '1kg']],
-    ['added again where values may repeat', '＋添加', '250g', false, ['250g', '500g', '250g']],
+    ['added again where values may repeat', '添加', '250g', false, ['250g', '500g', '250g']],
   ])('a value %s', async (_name, tap, text, unique, values) => {
     const c = initB2cbGoodsFormController();
     c.specGroups = [{ name: '规格', values: ['250g', '500g'] }];

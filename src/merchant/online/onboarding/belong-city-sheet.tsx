@@ -16,6 +16,7 @@ export function BelongCitySheet(props: { settings: JsonMap; onSaved: () => void 
   const saved = useRef(false);
   usePopGuard(() => saved.current);
 
+  // Double submission: a second tap before the answer would save the city again. The guard only drops that tap.
   const save = useSubmitGuard(async () => {
     const city = cities[index];
     // Without a city there is nothing the server could take.

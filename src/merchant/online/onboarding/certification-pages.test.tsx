@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -13,7 +14,18 @@ vi.mock('@/merchant/shared/onboarding', async (importOriginal) => ({
     h.sheets.push({ title, options: [...options] });
     return options.length > 0 ? 0 : null;
   }),
+  pickPhotoFile: vi.fn(async () => new File(['x'], 'licence.jpg', { type: 'image/jpeg' })),
 }));
+// the licence picture shrinks, and its upload fails without an answer
+vi.mock('@/widgets/image-picker', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  compressImageToSize: vi.fn(async (file: File) => file),
+}));
+vi.mock('@/platform/upload', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  uploadImage: vi.fn(async (_file: File, _dir: string, onError: (m: string) => void) => onError('offline')),
+}));
+vi.mock('@/widgets', async (original) => (await import('@/test-support/toast-spy')).withToastSpy(await original<typeof import('@/widgets')>()));
 
 vi.mock('@/core/log', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/core/log')>();
@@ -26,6 +38,7 @@ import { clearTranslationTablesForTest, registerTranslationTable, setLocaleForTe
 import { mountNavigator, settle } from '@/test-support/nav-test-kit';
 import { CertificationStartPage, LicenceCertificationPage } from './certification-pages';
 import { emptyStoreAuditInfo } from './records';
+import { clearToasts, toasts } from '@/test-support/toast-spy';
 
 describe('the certification start page', () => {
   it.each([
@@ -109,11 +122,11 @@ describe('the licence validity sheet', () => {
     await settle();
   }
 
-  /** Taps a row of the wheel's column; the wheel reports the new date a moment later. */
+  /** Taps a row of the wheel's column; the wheel reports the new date on a zero-delay timer. */
   async function turnTo(column: number, label: string) {
     const col = screen.getByTestId('validity-sheet').querySelectorAll('.adm-picker-view-column')[column];
     fireEvent.click([...col.querySelectorAll('.adm-picker-view-column-item')].find((el) => el.textContent === label)!);
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await settle();
   }
 
   it.each<[string, (toggle: () => void) => Promise<void>, string]>([
@@ -142,5 +155,26 @@ describe('the licence validity sheet', () => {
     vi.mocked(logMessage).mockClear();
     await turnTo(2, '12');
     expect(vi.mocked(logMessage).mock.calls.map((c) => c[0])).toEqual([String(new Date(2027, 4, 12)), '2027-05-12']);
+  });
+});
+
+describe('a failed upload of the licence picture in another language', () => {
+  afterEach(() => {
+    clearTranslationTablesForTest();
+    setLocaleForTest('auto');
+  });
+
+  it('toasts "图片上传失败" translated', async () => {
+    registerTranslationTable('en_US', { 图片上传失败: 'Upload failed', 添加照片: 'Add photo' });
+    setLocaleForTest('en_US');
+    clearToasts();
+    mountNavigator();
+    act(() => {
+      void navigator.push(LicenceCertificationPage as PageComponent, { name: 'LicenceCertificationPage', args: { apply: { store_id: '', store_audit: emptyStoreAuditInfo() } } });
+    });
+    await settle();
+    await userEvent.click(screen.getAllByRole('button', { name: 'Add photo' }).at(-1)!);
+    await settle();
+    expect(toasts).toEqual(['Upload failed']);
   });
 });

@@ -56,10 +56,12 @@ import {
 } from './records';
 import { CertificationSubmittedEvent } from './events';
 import styles from './certification.module.css';
+import CheckCircle from '~icons/material/e159';
+import KeyboardArrowRight from '~icons/material/e355';
 
 
 // The identity photos are shrunk to 800 KB before the upload (which itself takes up to 1024 KB).
-const IDENTITY_PHOTO: PhotoUploadSettings = { directory: 'avatar', targetKb: 800, failureText: '上出失败，请稍后重试', personal: true };
+const IDENTITY_PHOTO: PhotoUploadSettings = { directory: 'avatar', targetKb: 800, failureText: '上出失败，请稍后重试', personal: true, shows: 'progress' };
 // The licence picture is shrunk to 400 KB under a bare overlay and then uploaded into "O2OStore".
 const LICENCE_PHOTO_KB = 400;
 
@@ -89,7 +91,7 @@ async function pickAndUploadLicenceImage(): Promise<UploadResult | null> {
       },
     );
   }
-  if (!answer) void showToast('图片上传失败');
+  if (!answer) void showToast(localizeText('图片上传失败'));
   return answer;
 }
 
@@ -114,9 +116,7 @@ function ChoiceRow(props: { label: string; value: string; placeholder: string; o
     <button type="button" className={styles.row} onClick={props.onTap} data-testid={props.testId}>
       <span className={styles.rowLabel}>{localizeText(props.label)}</span>
       <span className={props.value && !props.greyValue ? styles.rowValue : styles.rowHint}>{props.value || localizeText(props.placeholder)}</span>
-      <svg width="12" height="12" viewBox="0 0 24 24" aria-hidden="true">
-        <path fill="#999999" d="M8.6 16.6 13.2 12 8.6 7.4 10 6l6 6-6 6z" />
-      </svg>
+      <KeyboardArrowRight width={12} height={12} color="#999999" />
     </button>
   );
 }
@@ -143,9 +143,7 @@ function ValidityDateSheet(props: { close: (value?: string) => void }): ReactNod
         }}
       />
       <button type="button" className={styles.unlimited} aria-pressed={unlimited} onClick={() => setUnlimited((u) => !u)}>
-        <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true">
-          <path fill={unlimited ? '#FF4E00' : '#cccccc'} d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm-2 15-5-5 1.4-1.4 3.6 3.6 7.6-7.6L19 8z" />
-        </svg>
+        <CheckCircle width={18} height={18} color={unlimited ? '#FF4E00' : '#cccccc'} />
         {localizeText(UNLIMITED)}
       </button>
       <button type="button" className={styles.primary} onClick={() => props.close(unlimited ? UNLIMITED : date)}>
@@ -392,6 +390,7 @@ export function IdentityCertificationPage(props: Partial<PageProps>): ReactNode 
     setRegion(r);
   };
 
+  // Double submission: a second tap before the answer would send the certification again. The guard only drops that tap.
   const submit = useSubmitGuard(async () => {
     hideKeyboard();
     debugPrint('提交认证按钮点击事件');

@@ -13,25 +13,22 @@ import { tryReadOnlineStoreBasicSettings, type OnlineStoreBasicSettings } from '
 import { fetchStoreBasicSettings, requestCompleteSettled } from './api';
 import { certificationStatus, depositStatus, nextStepOf, serviceFeeStatus, type StepStatus } from './records';
 import styles from './settle-in.module.css';
+import KeyboardArrowRight from '~icons/material/e355';
+import CheckCircle from '~icons/material/e159';
+import Circle from '~icons/material/e163';
+import RadioButtonChecked from '~icons/material/e503';
 
 export const B2CB_STORE_FRAME = 'o2ob_c_home_page';
 
 const ORANGE = '#FF4E00';
 const PALE = '#FFF7F4';
 
+// The state icons: the current step, a done step, a step still to come; pending is drawn pale.
+const STEP_ICONS = { current: RadioButtonChecked, done: CheckCircle, pending: Circle } as const;
+
 function StepIcon(props: { look: StepStatus['look'] }): ReactNode {
-  const colour = props.look === 'pending' ? PALE : ORANGE;
-  return (
-    <svg className={styles.stepIcon} viewBox="0 0 24 24" aria-hidden="true" data-look={props.look}>
-      {props.look === 'done' ? (
-        <path fill={colour} d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm-2 15-5-5 1.4-1.4 3.6 3.6 7.6-7.6L19 8z" />
-      ) : props.look === 'current' ? (
-        <path fill={colour} d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16zm0-13a5 5 0 1 0 0 10 5 5 0 0 0 0-10z" />
-      ) : (
-        <circle cx="12" cy="12" r="9" fill="none" stroke="#F0C8B8" strokeWidth="2" />
-      )}
-    </svg>
-  );
+  const Icon = STEP_ICONS[props.look];
+  return <Icon className={styles.stepIcon} color={props.look === 'pending' ? PALE : ORANGE} data-look={props.look} />;
 }
 
 function StepCard(props: { title: string; status: StepStatus; onTap: () => void }): ReactNode {
@@ -42,9 +39,7 @@ function StepCard(props: { title: string; status: StepStatus; onTap: () => void 
       <span className={styles.stepStatus} data-testid="settle-step-status">
         {localizeText(props.status.text)}
       </span>
-      <svg width="12" height="12" viewBox="0 0 24 24" aria-hidden="true">
-        <path fill="#999999" d="M8.6 16.6 13.2 12 8.6 7.4 10 6l6 6-6 6z" />
-      </svg>
+      <KeyboardArrowRight width={12} height={12} color="#999999" />
     </button>
   );
 }
@@ -100,6 +95,7 @@ export function SettleInStepsPage(_props: Partial<PageProps>): ReactNode {
     await load();
   };
 
+  // Two pages pushed: a second tap before the step opens would open it again. The guard only drops that tap.
   const next = useSubmitGuard(async () => {
     debugPrint('底部下一步按钮点击事件');
     const step = nextStepOf(settings);

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { kvPut } from '@/platform/kv';
 import { apiRequest } from '@/platform/http';
 import { parseLoginUser, saveCurrentUser } from '@/platform/session';
-import { freshClient, received, spyUi, useTestSandbox } from '@/test-support/http-test-kit';
+import { freshClient, received, spyUi, withTestSandbox } from '@/test-support/http-test-kit';
 import { submitStoreAudit } from '@/merchant/shared/onboarding';
 import { fetchServiceFeeOrders, fetchStoreBasicSettings, postStorePay } from './api';
 import { emptyStoreAuditInfo, identityStepApply, licenceStepInfo, storeAuditApplyToMap } from './records';
@@ -12,8 +12,7 @@ import { emptyStoreAuditInfo, identityStepApply, licenceStepInfo, storeAuditAppl
 // The pages behind the folders' indexes are never drawn here; their widget library needs a browser.
 vi.mock('antd-mobile', () => ({}));
 
-// oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
-const sb = useTestSandbox();
+const sb = withTestSandbox();
 
 beforeEach(async () => {
   await freshClient(sb);

@@ -4,13 +4,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { kvDelete, kvPut } from '@/platform/kv';
 import { apiRequest } from '@/platform/http';
 import { parseLoginUser, saveCurrentUser } from '@/platform/session';
-import { freshClient, received, spyUi, useTestSandbox } from '@/test-support/http-test-kit';
+import { freshClient, received, spyUi, withTestSandbox } from '@/test-support/http-test-kit';
+import { moveClockOn } from '@/test-support/timers';
 import { AFTERSALE_AUDIT_PATH, AFTERSALE_REFUND_PATH, auditAftersale, B2CB_COMPLETE_PATH, B2CB_ORDER_DETAIL_PATH, B2CB_REMIND_PATH, B2CB_SHIP_ONE_PATH, loadAftersaleInfo, loadB2cbOrderDetail, refundAftersale, runB2cbOrderAction, shipB2cbOrder } from './api';
 
 vi.mock('@/widgets', () => ({ showToast: vi.fn(async () => undefined) }));
 
-// oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
-const sb = useTestSandbox();
+const sb = withTestSandbox();
 
 beforeEach(async () => {
   await freshClient(sb);
@@ -46,7 +46,7 @@ describe('online order changes over HTTP', () => {
   it('a second complete 300 ms after the first reaches the server and gets its own answer', async () => {
     const order = { main_ord_id: '202412318803', store_ord_id: 'S202412318803' };
     expect(await runB2cbOrderAction('complete', order)).toBe(true);
-    await new Promise((r) => setTimeout(r, 300));
+    moveClockOn(300);
     // The order is complete now: the server refuses, where a stored answer would have said yes again.
     expect(await runB2cbOrderAction('complete', order)).toBe(false);
     const sent = await received(sb, B2CB_COMPLETE_PATH);

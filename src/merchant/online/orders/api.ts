@@ -161,7 +161,7 @@ export async function deleteFreightTemplates(ids: (number | null)[]): Promise<bo
 
 /** `loadFreightTemplate`: one template by its id, or null. */
 export async function loadFreightTemplate(id: string): Promise<FreightTemplate | null> {
-  const answer = await askApi(FREIGHT_INFO_PATH, { fresh: true, queryParameters: { id } }, FreightTemplateTable);
+  const answer = await askApi(FREIGHT_INFO_PATH, { queryParameters: { id } }, FreightTemplateTable);
   return answer.ok ? answer.data : null;
 }
 

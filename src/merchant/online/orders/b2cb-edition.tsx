@@ -1,7 +1,6 @@
 // The online store's order lists as an edition of the store order pages: its list path and reader, its
 // own card (no buttons in the lists), and the actions with their questions and toasts.
 import { navigator } from '@/toolkit';
-import { localizeText } from '@/core/i18n';
 import { showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { loadOrderPage, showOrderConfirmDialog, type ActionButtonKind, type OrderListQuery, type OrderPage, type OrderActionHandlerHooks, type OrderEdition } from '@/merchant/shared/orders';
@@ -10,7 +9,7 @@ import { readB2cbOrderDetail, type B2cbOrderDetail } from './records';
 import { B2cbOrderDetailPage } from './order-detail-page';
 import { B2cbOrderCard } from './b2cb-order-card';
 
-// Titles and toasts stand as written; the dialog translates its own buttons.
+// Titles, messages and toasts stand as written; the dialog translates its own buttons.
 const QUESTIONS: Partial<Record<B2cbOrderAction, { title: string; content: string }>> = {
   cancel: { title: '取消订单', content: '是否确认取消该订单，取消后将会通知用户该订单已被取消' },
   remind: { title: '发送提醒', content: '提醒付款将发送短信给用户，提醒用户进行付款，是否确认发送短信' },
@@ -21,6 +20,7 @@ const FAILURES: Record<B2cbOrderAction, string> = { cancel: '取消失败', acce
 
 /** Runs a card's action once per tap: the question first where there is one, then the request. */
 export function useB2cbOrderActions(hooks: OrderActionHandlerHooks): (kind: ActionButtonKind, order: B2cbOrderDetail) => void {
+  // Double submission: a second tap before the answer would send the order action again. The guard only drops that tap.
   const guard = useSubmitGuard(async (kind: ActionButtonKind, order: B2cbOrderDetail) => {
     if (kind === 'print') {
       if (await requestB2cbOrderPrint(order.main_ord_id)) void showToast('打印指令已发送');
@@ -28,7 +28,7 @@ export function useB2cbOrderActions(hooks: OrderActionHandlerHooks): (kind: Acti
     }
     if (kind === 'verify') return;
     const question = QUESTIONS[kind];
-    if (question && !(await showOrderConfirmDialog(question.title, localizeText(question.content)))) return;
+    if (question && !(await showOrderConfirmDialog(question.title, question.content))) return;
     if (await runB2cbOrderAction(kind, order)) {
       if (kind === 'remind') void showToast('已发送通知');
       else hooks.reload();
@@ -61,8 +61,11 @@ export const B2CB_ORDERS: OrderEdition<B2cbOrderDetail> = {
   readOrder: readB2cbOrderDetail,
   loadPage: loadB2cbOrderList,
   stateByValue: true,
+  // the online store's order management shows its texts as written
+  texts: 'asWritten',
   labelsAsWritten: true,
   cardTestId: 'b2cb-order-card',
+  thinTabIndicator: true,
   buttons: () => [],
   openDetail: openB2cbOrderDetail,
   renderCard: (order, onAction) => <B2cbOrderCard order={order} onOpen={openB2cbOrderDetail} onAction={onAction} />,

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { clearToasts, toasts } from '@/test-support/toast-spy';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -120,11 +121,31 @@ describe('the fixed-fee editor', () => {
   const openFixed = (id?: string) => mountNavigator(() => <FreightFixedEditorPage args={id ? { id } : {}} />, { name: 'fixed-editor' });
   const done = () => fireEvent.click(screen.getByRole('button', { name: '完成' }));
 
-  it('keeps only digits and points in a fee and sends the default rule with the fixed keys', async () => {
+  // The fee keeps to digits and the point; an entry it would have to rewrite into another amount is refused.
+  it.each<[string, string[], string]>([
+    ['a pasted "-5" is refused, not saved as 5', ['8', '-5'], '8'],
+    ['a pasted "1e2" is refused, not saved as 12', ['8', '1e2'], '8'],
+    ['a pasted "1,000" is refused, not saved as 1000', ['8', '1,000'], '8'],
+    ['a pasted "12 50" is refused, not saved as 1250', ['8', '12 50'], '8'],
+    ['blanks around a pasted fee are dropped', [' 12 '], '12'],
+    ['a letter typed into the fee is dropped', ['1', '1a'], '1'],
+    ['"12.50" typed key by key keeps its point', ['1', '12', '12.', '12.5', '12.50'], '12.50'],
+  ])('%s', async (_what, entries, kept) => {
     openFixed();
     await screen.findByText('默认（除指定地区外）运费：');
     fireEvent.change(screen.getByPlaceholderText('请输入模版名称'), { target: { value: '包邮' } });
-    fireEvent.change(screen.getByLabelText('运费'), { target: { value: '1a2.5.0' } });
+    for (const value of entries) fireEvent.change(screen.getByLabelText('运费'), { target: { value } });
+    expect((screen.getByLabelText('运费') as HTMLInputElement).value).toBe(kept);
+    done();
+    await waitFor(() => expect(saved).toHaveLength(1));
+    expect(saved[0]).toMatchObject({ data: [{ cal: { fixed_billing: kept } }] });
+  });
+
+  it('keeps digits and points in a fee as typed and sends the default rule with the fixed keys', async () => {
+    openFixed();
+    await screen.findByText('默认（除指定地区外）运费：');
+    fireEvent.change(screen.getByPlaceholderText('请输入模版名称'), { target: { value: '包邮' } });
+    fireEvent.change(screen.getByLabelText('运费'), { target: { value: '12.5.0' } });
     expect((screen.getByLabelText('运费') as HTMLInputElement).value).toBe('12.5.0');
     done();
     await waitFor(() => expect(saved).toHaveLength(1));

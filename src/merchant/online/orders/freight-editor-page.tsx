@@ -10,6 +10,7 @@ import { logMessage } from '@/core/log';
 import { anyAsText, intOf } from '@/core';
 import { hideKeyboard, showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
+import { filteredAmountEntry } from '@/wallet';
 import { OrdersAppBar } from '@/merchant/shared/orders';
 import { loadFreightTemplate, saveFreightTemplateBody } from './api';
 import {
@@ -29,14 +30,18 @@ import {
 } from './freight-records';
 import { FreightRegionPickerPage } from './freight-region-picker';
 import styles from './freight.module.css';
+import Delete from '~icons/material/e1b9';
 
 export type FreightLayout = 'fixed' | 'stepped' | 'interval';
 
 const DEFAULT_LABEL = '默认（除指定地区外）运费：';
 
-/** Keeps the characters of a fee: digits and the point. */
-function feeChars(text: string): string {
-  return text.replace(/[^0-9.]/g, '');
+/**
+ * The fixed fee after an entry: digits and the point only. Corrupted input otherwise: stripping the other
+ * characters from a whole entry saved "-5" as 5, "1e2" as 12 and "1,000" as 1000; such an entry is refused.
+ */
+function feeEntry(previous: string, entry: string): string {
+  return filteredAmountEntry(previous, entry, /[^0-9.]/g);
 }
 
 /**
@@ -51,7 +56,7 @@ function AmountInput(props: { value: string; onChange: (text: string) => void; f
       inputMode={props.fixedFee ? 'decimal' : 'numeric'}
       aria-label={props.label}
       data-field={props.field}
-      onChange={(e) => props.onChange(props.fixedFee ? feeChars(e.target.value) : e.target.value)}
+      onChange={(e) => props.onChange(props.fixedFee ? feeEntry(props.value, e.target.value) : e.target.value)}
     />
   );
 }
@@ -174,9 +179,7 @@ function RuleCard(props: { rule: FreightRegionRule; layout: FreightLayout; unit:
           <>
             <span className={styles.vDivider} />
             <button type="button" className={styles.removeButton} aria-label={localizeText('删除')} onClick={props.onRemove}>
-              <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true">
-                <path d="M5 7h14M10 7V5h4v2M7 7l1 13h8l1-13" fill="none" stroke="#999999" strokeWidth="2" strokeLinejoin="round" />
-              </svg>
+              <Delete width={18} height={18} color="#999999" />
             </button>
           </>
         )}
@@ -280,6 +283,7 @@ function FreightEditor(props: { id: string | null; calculateType: number | null;
     rebuild();
   };
 
+  // Double submission: a second tap before the answer would save the template again. The guard only drops that tap.
   const save = useSubmitGuard(async () => {
     hideKeyboard();
     const current = state.value;

@@ -15,29 +15,15 @@ import { deleteFreightTemplates, loadFreightTemplateList } from './api';
 import { freightTemplateItemToMap, type FreightTemplateItem } from './freight-records';
 import { FreightFixedEditorPage, FreightStepIntervalEditorPage } from './freight-editor-page';
 import styles from './freight.module.css';
+import CheckCircle from '~icons/material/e159';
+import Edit from '~icons/material/e21a';
+import RadioButtonUnchecked from '~icons/material/e504';
 
 /** Opens the editor a template's charging needs, with the id as text; null for a charging no editor knows. */
 export function editorFor(item: FreightTemplateItem): { page: typeof FreightFixedEditorPage; args: Record<string, unknown> } | null {
   if (item.calculate_type === 1 || item.calculate_type === 2) return { page: FreightStepIntervalEditorPage, args: { id: String(item.id) } };
   if (item.calculate_type === 3) return { page: FreightFixedEditorPage, args: { id: String(item.id) } };
   return null;
-}
-
-function TickGlyph(props: { on: boolean }): ReactNode {
-  return (
-    <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
-      <circle cx="12" cy="12" r="9" fill={props.on ? '#FF4E00' : 'none'} stroke="#FF4E00" strokeWidth="2" />
-      {props.on && <path d="m7.5 12.2 3 3 6-6.2" fill="none" stroke="#ffffff" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />}
-    </svg>
-  );
-}
-
-function EditGlyph(): ReactNode {
-  return (
-    <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M4 20h4L19 9l-4-4L4 16zM13.5 6.5l4 4" fill="none" stroke="#FF4E00" strokeWidth="2" strokeLinejoin="round" />
-    </svg>
-  );
 }
 
 export function FreightTemplateListPage(props: Partial<PageProps> & { select?: boolean }): ReactNode {
@@ -73,6 +59,7 @@ export function FreightTemplateListPage(props: Partial<PageProps> & { select?: b
     if (index === 0 || index === 1) void afterEditor(navigator.push(FreightStepIntervalEditorPage, { name: 'freight_editor', args: { calculate_type: index === 0 ? 2 : 1 } }));
   };
 
+  // Double submission: a second tap would ask the deletion again. The guard only drops that tap.
   const remove = useSubmitGuard(async () => {
     if (items.length === 0) return;
     const ids = items.filter((x) => x.selected).map((x) => x.id);
@@ -123,7 +110,7 @@ export function FreightTemplateListPage(props: Partial<PageProps> & { select?: b
                       toggle(item);
                     }}
                   >
-                    <TickGlyph on={item.selected} />
+                    {item.selected ? <CheckCircle width={20} height={20} color="#FF4E00" /> : <RadioButtonUnchecked width={20} height={20} color="#FF4E00" />}
                   </button>
                 )}
                 <div className={styles.rowText}>
@@ -142,7 +129,7 @@ export function FreightTemplateListPage(props: Partial<PageProps> & { select?: b
                     openEditor(item);
                   }}
                 >
-                  <EditGlyph />
+                  <Edit width={20} height={20} color="#FF4E00" />
                   <span className={styles.editBar} />
                 </button>
               </div>

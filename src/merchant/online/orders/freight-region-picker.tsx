@@ -9,14 +9,14 @@ import { OrdersAppBar } from '@/merchant/shared/orders';
 import { loadAllRegions } from './api';
 import { provinceTicked, regionSelectionOf, type RegionCityNode, type RegionNode } from './freight-records';
 import styles from './freight.module.css';
+import CheckCircle from '~icons/material/e159';
+import ChevronRight from '~icons/material/e15f';
+import KeyboardArrowDown from '~icons/material/e353';
+import RadioButtonUnchecked from '~icons/material/e504';
 
 function Tick(props: { on: boolean }): ReactNode {
-  return (
-    <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true">
-      <circle cx="12" cy="12" r="9" fill={props.on ? '#FF4E00' : 'none'} stroke={props.on ? '#FF4E00' : '#C4C4C4'} strokeWidth="2" />
-      {props.on && <path d="m7.5 12.2 3 3 6-6.2" fill="none" stroke="#ffffff" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />}
-    </svg>
-  );
+  const Mark = props.on ? CheckCircle : RadioButtonUnchecked;
+  return <Mark width={18} height={18} color={props.on ? '#FF4E00' : '#C4C4C4'} />;
 }
 
 export function FreightRegionPickerPage(_props: Partial<PageProps>): ReactNode {
@@ -85,7 +85,7 @@ export function FreightRegionPickerPage(_props: Partial<PageProps>): ReactNode {
                       }}
                     >
                       <span>{n > 0 ? `${p.name ?? ''}（${n}）` : (p.name ?? '')}</span>
-                      <span className={styles.chevron}>{p.expanded ? '⌄' : '›'}</span>
+                      <span className={styles.chevron}>{p.expanded ? <KeyboardArrowDown width={20} height={20} /> : <ChevronRight width={20} height={20} />}</span>
                     </button>
                   </div>
                   {p.expanded &&

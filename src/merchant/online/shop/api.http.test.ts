@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { kvPut } from '@/platform/kv';
 import { apiRequest } from '@/platform/http';
 import { parseLoginUser, saveCurrentUser } from '@/platform/session';
-import { freshClient, received, script, spyUi, useTestSandbox } from '@/test-support/http-test-kit';
+import { freshClient, received, script, spyUi, withTestSandbox } from '@/test-support/http-test-kit';
 import { StoreInfoHolder, StoreManagementBloc } from '@/merchant/shared/store';
 import { B2CB_STORE, B2CB_STORE_UPDATE_PATH, CURRENCY_SET_PATH, postData, RETURN_ADDRESS_SAVE_PATH } from './api';
 import { B2cbWorkbenchHolder, loadB2cbIndexOrderData, loadB2cbWorkbenchStore } from './workbench-holder';
@@ -15,14 +15,13 @@ import { takeSupplierGoods } from './supplier-actions';
 vi.mock('@/widgets', () => ({ showToast: vi.fn(async () => undefined) }));
 vi.mock('@/widgets/feedback/loading', () => ({ dismissLoading: vi.fn(), showLoading: vi.fn() }));
 
-// oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
-const sb = useTestSandbox();
+const sb = withTestSandbox();
 
 beforeEach(async () => {
   await freshClient(sb);
   spyUi();
   const data = await new Promise<unknown>((resolve) => {
-    void apiRequest('/api/v1/o2o/sign/in', { method: 'POST', postData: { mobile: '13800006688', password: 'demo-pass' }, onSuccess: resolve });
+    void apiRequest('/api/v1/o2o/sign/in', { method: 'POST', postData: { mobile: '13900004066', password: 'demo-pass' }, onSuccess: resolve });
   });
   await saveCurrentUser(parseLoginUser(data as Record<string, unknown>));
   await kvPut('store_id', '40066');
@@ -73,7 +72,7 @@ describe('the online store changes over HTTP', () => {
     info.type('ownerWeChatInput', '');
     expect(await info.saveStoreInfo({}, info.typedValues())).toBe(true);
     const bodies = (await received(sb, B2CB_STORE_UPDATE_PATH)).map((r) => r.body);
-    expect(bodies).toEqual([{ name: '禾栎优选旗舰店', merchant_phone: '13800006688', id: '40066', longitude: '120.012345', latitude: '30.287654' }]);
+    expect(bodies).toEqual([{ name: '禾栎优选旗舰店', merchant_phone: '13900004066', id: '40066', longitude: '120.012345', latitude: '30.287654' }]);
   });
 
   it('the return address and the currency are kept for the session', async () => {

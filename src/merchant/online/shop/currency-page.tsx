@@ -38,6 +38,7 @@ export function CurrencyPage(): ReactNode {
     setSelected(options[index]);
   };
 
+  // Double submission: a second tap before the answer would save the currency again. The guard only drops that tap.
   const save = useSubmitGuard(async () => {
     const code = selected?.currency_code ?? null;
     if (code === null) return void showToast(localizeText('请选择货币类型'));

@@ -36,6 +36,7 @@ export function CustomServicePage(): ReactNode {
     typed.emit(texts);
   };
 
+  // Two pages pushed: a second tap while the picker loads would open a second one.
   const pick = useSubmitGuard(async (key: 'head_portrait' | 'img_url') => {
     const kit = await loadStorePageKit();
     const answer = await kit.pickCropUploadStoreImage();
@@ -46,6 +47,7 @@ export function CustomServicePage(): ReactNode {
 
   const current = (): CustomServiceSetting => ({ ...setting, number: texts.get('number'), wx_contact_link: texts.get('wx_contact_link'), phone: texts.get('phone') });
 
+  // Double submission: a second tap before the answer would save the service settings again. The guard only drops that tap.
   const save = useSubmitGuard(async () => {
     const s = current();
     const problem = customServiceProblem(s);

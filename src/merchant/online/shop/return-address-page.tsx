@@ -50,6 +50,7 @@ export function ReturnAddressPage(): ReactNode {
     }
   };
 
+  // Double submission: a second tap before the answer would save the address again. The guard only drops that tap.
   const save = useSubmitGuard(async () => {
     const address = { contact: texts.get('contact'), phone: texts.get('phone'), region, detail: texts.get('detail') };
     const problem = returnAddressProblem(address);

@@ -31,6 +31,7 @@ export function SupplierGoodsDetailPage(props: Partial<PageProps>): ReactNode {
     };
   }, [id]);
 
+  // Double submission: a second tap before the answer would take the goods into the store again.
   const take = useSubmitGuard((action: SupplierAction) => takeSupplierGoods(action, intOf(id)));
   const pictures = detail?.image_list ?? [];
 

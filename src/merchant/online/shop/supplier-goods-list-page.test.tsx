@@ -1,5 +1,7 @@
+// @vitest-environment happy-dom
 import { mountNavigator } from '@/test-support/nav-test-kit';
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
@@ -29,6 +31,19 @@ vi.mock('./supplier-actions', () => ({
     takes.push(args);
     return true;
   },
+}));
+
+// A person's pull down, without the gesture: the stand-in runs the list's own refresh callback.
+vi.mock('antd-mobile', async (original) => ({
+  ...(await original<object>()),
+  PullToRefresh: (props: { onRefresh: () => Promise<void>; children: ReactNode }) => (
+    <div>
+      <button type="button" onClick={() => void props.onRefresh()}>
+        pull-down
+      </button>
+      {props.children}
+    </div>
+  ),
 }));
 
 import { SupplierGoodsListPage } from './supplier-goods-list-page';
@@ -119,5 +134,23 @@ describe('the supply-chain goods list', () => {
       expect(takes.at(-1)).toEqual([action, 71]);
     }
     expect(api.pages).toHaveLength(1);
+  });
+});
+
+describe('a pull down on the supply-chain goods list', () => {
+  it.each([
+    ['keeps the goods while its answer is awaited', 'never', 1],
+    ['keeps the goods when it fails', null, 1],
+    ['shows what its answer holds', { list: [] }, 0],
+  ] as const)('%s', async (_what, second, after) => {
+    api.goods = { list: [{ id: 1, title: '茶' }] };
+    mountNavigator(() => <SupplierGoodsListPage />);
+    await settle();
+    expect(screen.getAllByTestId('supplier-goods')).toHaveLength(1);
+    api.goods = second === 'never' ? new Promise(() => {}) : second;
+    fireEvent.click(screen.getAllByRole('button', { name: 'pull-down' })[0]!);
+    await settle();
+    expect(api.pages.map((q) => q.p)).toEqual([1, 1]);
+    expect(screen.queryAllByTestId('supplier-goods')).toHaveLength(after);
   });
 });

@@ -116,9 +116,9 @@ function SupplierCategoryPage(props: { category: SupplierCategory; sorts: Suppli
   const [sortTaps, setSortTaps] = useState(0);
   const list = usePagedList<SupplierGoods>({
     deps: [props.category.value, isFree, sortTaps],
-    // page 1 empties the list before it is asked; a failure says nothing of the list's own (the request
-    // layer's toast is all), and the next pull asks the same page again
-    refreshClears: true,
+    // a refresh redraws the list only when its answer comes; a failed one says nothing of the list's own
+    // (the request layer's toast is all), leaves the goods shown, and the next pull asks page 1 again
+    keepRowsOnFailedRefresh: true,
     // only a page that brings no items marks the end
     end: 'empty',
     firstFailure: 'quiet',
@@ -130,6 +130,7 @@ function SupplierCategoryPage(props: { category: SupplierCategory; sorts: Suppli
       return { items: answer.list };
     },
   });
+  // Double submission: a second tap before the answer would take the goods into the store again.
   const take = useSubmitGuard((action: SupplierAction, goods: SupplierGoods) => takeSupplierGoods(action, goods.id));
 
   return (

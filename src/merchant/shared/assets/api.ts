@@ -77,12 +77,12 @@ export { storedStoreId };
 // ---- asset home and flows ---------------------------------------------------------------------------
 
 export async function requestAssetManagementData(edition: EditionKey): Promise<AssetManagementData | null> {
-  return read(await askApi(assetPath(edition, 'asset/management/data'), { fresh: true }), readAssetManagementData);
+  return read(await askApi(assetPath(edition, 'asset/management/data')), readAssetManagementData);
 }
 
 /** `loadFlowConditions`: the stores and transaction kinds the flow lists may be filtered by. */
 export async function fetchFlowConditions(edition: EditionKey): Promise<FlowConditionRecord | null> {
-  const answer = await askApi(assetPath(edition, 'asset/management/getCondition'), { fresh: true });
+  const answer = await askApi(assetPath(edition, 'asset/management/getCondition'));
   if (answer.ok) logMessage(`getCondition ${logText(answer.data)}`);
   return read(answer, readFlowConditionRecord);
 }
@@ -103,21 +103,21 @@ function flowQuery(q: FlowQuery): JsonMap {
 }
 
 export async function fetchFlowList(edition: EditionKey, q: FlowQuery): Promise<FlowPage | Answer> {
-  const answer = await askApi(assetPath(edition, 'asset/management/getFlowList'), { fresh: true, queryParameters: flowQuery(q) });
+  const answer = await askApi(assetPath(edition, 'asset/management/getFlowList'), { queryParameters: flowQuery(q) });
   if (!answer.ok) return answer;
   logMessage(`getFlowList ${logText(answer.data)}`);
   return read(answer, readFlowPage) ?? { ok: false, message: UNREADABLE_ANSWER };
 }
 
 export async function fetchFanFlowList(edition: EditionKey, q: FlowQuery): Promise<FlowPage | Answer> {
-  const answer = await askApi(assetPath(edition, 'asset/management/getFanFlowList'), { fresh: true, queryParameters: flowQuery(q) });
+  const answer = await askApi(assetPath(edition, 'asset/management/getFanFlowList'), { queryParameters: flowQuery(q) });
   if (!answer.ok) return answer;
   logMessage(`getFanFlowList ${logText(answer.data)}`);
   return read(answer, readFlowPage) ?? { ok: false, message: UNREADABLE_ANSWER };
 }
 
 export async function fetchFlowDetail(edition: EditionKey, id: string): Promise<FlowDetailRecord | null> {
-  return read(await askApi(assetPath(edition, 'asset/management/getFlowDetail'), { fresh: true, noStore: true, queryParameters: { id } }), readFlowDetailRecord);
+  return read(await askApi(assetPath(edition, 'asset/management/getFlowDetail'), { queryParameters: { id } }), readFlowDetailRecord);
 }
 
 // ---- payout accounts --------------------------------------------------------------------------------
@@ -125,26 +125,26 @@ export async function fetchFlowDetail(edition: EditionKey, id: string): Promise<
 export type PayoutKind = 'alipay' | 'wx';
 
 export async function fetchMerchantPhone(edition: EditionKey): Promise<MerchantPhone | null> {
-  const answer = await askApi(apiPath(assetEdition(edition).merchantPhonePath), { fresh: true, noStore: true });
+  const answer = await askApi(apiPath(assetEdition(edition).merchantPhonePath));
   if (answer.ok) logPersonal('getMerchantPhone', answer.data);
   return read(answer, readMerchantPhone);
 }
 
 export async function fetchPayoutBinding(edition: EditionKey, kind: PayoutKind): Promise<PayoutBinding | null> {
-  const answer = await askApi(assetPath(edition, `asset/management/bind${kind}`), { fresh: true, noStore: true });
+  const answer = await askApi(assetPath(edition, `asset/management/bind${kind}`));
   if (answer.ok) logPersonal(`bind${kind}`, answer.data);
   return read(answer, kind === 'alipay' ? readAlipayBinding : readWechatBinding);
 }
 
 /** The binding's save; true only on the server's success envelope (the code number 1 where the edition says so). */
 export async function savePayoutBinding(edition: EditionKey, kind: PayoutKind, body: JsonMap): Promise<boolean> {
-  const answer = await sendRequest(assetPath(edition, `asset/management/bind${kind}`), { method: 'POST', postData: body, noStore: true }).catch(() => null);
+  const answer = await sendRequest(assetPath(edition, `asset/management/bind${kind}`), { method: 'POST', postData: body }).catch(() => null);
   if (assetEdition(edition).bindingSavedOnNumberOne === true) return isMap(answer) && answer.code === 1;
   return isSuccessResponse(answer);
 }
 
 export async function fetchBindState(edition: EditionKey): Promise<{ ali_state: boolean; wx_state: boolean } | null> {
-  return read(await askApi(assetPath(edition, 'asset/management/bindState'), { fresh: true, noStore: true }), readBindState);
+  return read(await askApi(assetPath(edition, 'asset/management/bindState')), readBindState);
 }
 
 /**
@@ -153,7 +153,7 @@ export async function fetchBindState(edition: EditionKey): Promise<{ ali_state: 
  * (the flag stays as it is) when the request failed or the state was not taken.
  */
 export async function fetchWithdrawAliBound(edition: EditionKey): Promise<boolean | null> {
-  const answer = await askApi(assetPath(edition, 'asset/management/bindState'), { fresh: true, noStore: true });
+  const answer = await askApi(assetPath(edition, 'asset/management/bindState'));
   if (!answer.ok || !isMap(answer.data)) return null;
   const { wx_state: wx, ali_state: ali } = answer.data;
   if (assetEdition(edition).aliStateAlone) return ali === true;
@@ -162,13 +162,13 @@ export async function fetchWithdrawAliBound(edition: EditionKey): Promise<boolea
 
 /** The WeChat form's "去获取": the profile answer that names the mini program giving the OpenId. */
 export async function loadOpenIdAppletInfo(edition: EditionKey): Promise<JsonMap | null> {
-  const answer = await askApi(assetPath(edition, 'mine/management/data'), { fresh: true, queryParameters: { store_id: await storedStoreId() } });
+  const answer = await askApi(assetPath(edition, 'mine/management/data'), { queryParameters: { store_id: await storedStoreId() } });
   return answer.ok && isMap(answer.data) ? answer.data : null;
 }
 
 /** `loadFlowStoreInfo`: the store behind the flows, null when the request failed or the answer does not read. */
 export async function loadFlowStoreInfo(edition: EditionKey): Promise<FlowStoreInfo | null> {
-  return read(await askApi(assetPath(edition, 'mine/management/data'), { fresh: true, queryParameters: { store_id: await storedStoreId() } }), readFlowStoreInfo);
+  return read(await askApi(assetPath(edition, 'mine/management/data'), { queryParameters: { store_id: await storedStoreId() } }), readFlowStoreInfo);
 }
 
 /** The store's `flow_label` ("" without one): when the server gives one, it stands in for the list's filters. */
@@ -178,7 +178,7 @@ export async function fetchFlowStoreLabel(edition: EditionKey): Promise<string> 
 
 /** The authorisation page's code: `code_for_app` when the answer holds a non-empty one, else null. */
 export async function loadAlipayAuthorizeCode(edition: EditionKey): Promise<string | null> {
-  const answer = await askApi(assetPath(edition, 'store/getAuthorizeCode'), { fresh: true, queryParameters: { store_id: await storedStoreId() } });
+  const answer = await askApi(assetPath(edition, 'store/getAuthorizeCode'), { queryParameters: { store_id: await storedStoreId() } });
   if (!answer.ok) return null;
   logMessage(logText(answer.data));
   if (!isMap(answer.data)) return null;
@@ -187,7 +187,7 @@ export async function loadAlipayAuthorizeCode(edition: EditionKey): Promise<stri
 }
 
 export async function fetchSignContractCode(edition: EditionKey): Promise<string | null> {
-  const answer = await askApi(assetPath(edition, 'alipayAuthorize/getSignContractUrl'), { fresh: true });
+  const answer = await askApi(assetPath(edition, 'alipayAuthorize/getSignContractUrl'));
   if (!answer.ok) return null;
   logMessage(`getSignContractUrl ${String(answer.data).slice(0, 64)}`);
   return typeof answer.data === 'string' ? answer.data : null;
@@ -196,13 +196,13 @@ export async function fetchSignContractCode(edition: EditionKey): Promise<string
 // ---- reward records ---------------------------------------------------------------------------------
 
 export async function fetchRewardRecords(edition: EditionKey, page: number, month: string): Promise<RewardRecordList | Answer> {
-  const answer = await askApi(assetPath(edition, 'blockStarChain/reward_record'), { method: 'POST', fresh: true, postData: { p: String(page), page_size: '10', date: month } });
+  const answer = await askApi(assetPath(edition, 'blockStarChain/reward_record'), { method: 'POST', postData: { p: String(page), page_size: '10', date: month } });
   if (!answer.ok) return answer;
   return read(answer, readRewardRecordList) ?? { ok: false, message: UNREADABLE_ANSWER };
 }
 
 export async function loadRewardRecordDetail(edition: EditionKey, id: string | null): Promise<RewardDetail | null> {
-  return read(await askApi(assetPath(edition, 'blockStarChain/reward_record_detail'), { method: 'POST', fresh: true, noStore: true, postData: { id } }), readRewardDetail);
+  return read(await askApi(assetPath(edition, 'blockStarChain/reward_record_detail'), { method: 'POST', postData: { id } }), readRewardDetail);
 }
 
 // ---- integral account -------------------------------------------------------------------------------
@@ -211,11 +211,11 @@ export async function loadRewardRecordDetail(edition: EditionKey, id: string | n
 const activity = (edition: EditionKey, action: string, ...segments: string[]) => assetPath(edition, `${assetEdition(edition).integralFolder}/${action}`, ...segments);
 
 export async function loadIntegralBasic(edition: EditionKey): Promise<IntegralBasic | null> {
-  return read(await askApi(activity(edition, 'integral_basic'), { fresh: true }), readIntegralBasic);
+  return read(await askApi(activity(edition, 'integral_basic')), readIntegralBasic);
 }
 
 export async function fetchIntegralFlows(edition: EditionKey, body: { start_time: string; end_time: string; page: number; type: number }): Promise<IntegralFlowPage | Answer> {
-  const answer = await askApi(activity(edition, 'recharge_flow'), { method: 'POST', fresh: true, postData: { ...body } });
+  const answer = await askApi(activity(edition, 'recharge_flow'), { method: 'POST', postData: { ...body } });
   if (!answer.ok) return answer;
   // A page that does not read fails like a failed request: the list keeps what it shows.
   const page = read(answer, readIntegralFlowPage);
@@ -223,18 +223,18 @@ export async function fetchIntegralFlows(edition: EditionKey, body: { start_time
 }
 
 export async function loadIntegralFlowDetail(edition: EditionKey, id: string): Promise<IntegralFlowDetail | null> {
-  return read(await askApi(activity(edition, 'recharge_flow_detail'), { method: 'POST', fresh: true, postData: { id } }), readIntegralFlowDetail);
+  return read(await askApi(activity(edition, 'recharge_flow_detail'), { method: 'POST', postData: { id } }), readIntegralFlowDetail);
 }
 
 export async function loadStoreIntegralRecharge(edition: EditionKey): Promise<IntegralRechargeData | null> {
-  const answer = await askApi(activity(edition, 'recharge_basic'), { fresh: true });
+  const answer = await askApi(activity(edition, 'recharge_basic'));
   if (answer.ok) logMessage(`recharge_basic ${logText(answer.data)}`);
   return read(answer, readIntegralRechargeData);
 }
 
 /** The price of a custom quantity: the answer's `amount`; null when the request failed. */
 export async function quoteCustomIntegralRecharge(edition: EditionKey, quantity: string): Promise<string | null> {
-  const answer = await askApi(activity(edition, 'recharge_change_bili'), { method: 'POST', fresh: true, postData: { id: '', amount: quantity } });
+  const answer = await askApi(activity(edition, 'recharge_change_bili'), { method: 'POST', postData: { id: '', amount: quantity } });
   if (!answer.ok) return null;
   return isMap(answer.data) && (typeof answer.data.amount === 'string' || typeof answer.data.amount === 'number') ? String(answer.data.amount) : '';
 }
@@ -250,7 +250,7 @@ export interface RechargeOrderRequest {
 
 /** The order's `main_ord_id`, or null. */
 export async function createStoreIntegralRechargeOrder(edition: EditionKey, order: RechargeOrderRequest): Promise<string | null> {
-  const answer = await askApi(activity(edition, 'recharge_create_ord'), { method: 'POST', fresh: true, postData: { ...order } });
+  const answer = await askApi(activity(edition, 'recharge_create_ord'), { method: 'POST', postData: { ...order } });
   if (answer.ok) logMessage(`recharge_create_ord ${logText(answer.data)}`);
   if (!answer.ok || !isMap(answer.data)) return null;
   const id = answer.data.main_ord_id;
@@ -262,16 +262,16 @@ export async function createStoreIntegralRechargeOrder(edition: EditionKey, orde
 export const STORE_PAY_SUFFIX = 'app';
 
 export async function payStoreIntegralRechargeOrder(edition: EditionKey, channel: string, mainOrdId: string): Promise<Answer> {
-  return askApi(activity(edition, 'pay', channel, STORE_PAY_SUFFIX), { method: 'POST', fresh: true, postData: { main_ord_id: mainOrdId } });
+  return askApi(activity(edition, 'pay', channel, STORE_PAY_SUFFIX), { method: 'POST', postData: { main_ord_id: mainOrdId } });
 }
 
 export async function fetchWithdrawBasics(edition: EditionKey): Promise<WithdrawBasics | null> {
-  return read(await askApi(activity(edition, 'withdraw_basic'), { method: assetEdition(edition).withdrawBasicsMethod, fresh: true, noStore: true }), readWithdrawBasics);
+  return read(await askApi(activity(edition, 'withdraw_basic'), { method: assetEdition(edition).withdrawBasicsMethod }), readWithdrawBasics);
 }
 
 /** The store's asset figures, asked when the online integral withdrawal opens; the page keeps nothing of them. */
 export async function fetchWithdrawCalculation(edition: EditionKey, quantity: string): Promise<WithdrawCalculation | null> {
-  return read(await askApi(activity(edition, assetEdition(edition).withdrawConversionAction), { method: 'POST', fresh: true, postData: { amount: quantity } }), readWithdrawCalculation);
+  return read(await askApi(activity(edition, assetEdition(edition).withdrawConversionAction), { method: 'POST', postData: { amount: quantity } }), readWithdrawCalculation);
 }
 
 /**
@@ -279,30 +279,30 @@ export async function fetchWithdrawCalculation(edition: EditionKey, quantity: st
  * the online store's page reads `amount`, `exchange_ratio` and `sxf` from it.
  */
 export async function fetchWithdrawConversion(edition: EditionKey, quantity: string): Promise<JsonMap | null> {
-  const answer = await askApi(activity(edition, assetEdition(edition).withdrawConversionAction), { method: 'POST', fresh: true, postData: { amount: quantity } });
+  const answer = await askApi(activity(edition, assetEdition(edition).withdrawConversionAction), { method: 'POST', postData: { amount: quantity } });
   if (!answer.ok) return null;
   return isMap(answer.data) ? answer.data : {};
 }
 
 export async function applyIntegralWithdrawal(edition: EditionKey, quantity: string): Promise<Answer> {
-  return askApi(activity(edition, 'withdraw_apply'), { method: 'POST', fresh: true, postData: { amount: quantity } });
+  return askApi(activity(edition, 'withdraw_apply'), { method: 'POST', postData: { amount: quantity } });
 }
 
 // ---- balance withdrawal and red-packet transfer -----------------------------------------------------
 
 export async function fetchWithdrawPage(edition: EditionKey): Promise<WithdrawPageData | null> {
-  return read(await askApi(assetPath(edition, 'asset/management/getWithdrawPage'), { fresh: true, noStore: true }), readWithdrawPageData);
+  return read(await askApi(assetPath(edition, 'asset/management/getWithdrawPage')), readWithdrawPageData);
 }
 
 export async function previewWithdrawFee(edition: EditionKey, amount: string): Promise<WithdrawFeePreview | null> {
-  return read(await askApi(assetPath(edition, 'asset/management/withdrawApplyBili'), { method: 'POST', fresh: true, postData: { amount } }), readWithdrawFeePreview);
+  return read(await askApi(assetPath(edition, 'asset/management/withdrawApplyBili'), { method: 'POST', postData: { amount } }), readWithdrawFeePreview);
 }
 
 export function applyBalanceWithdraw(edition: EditionKey, amount: string, storeId: number): Promise<Answer> {
-  return askApi(assetPath(edition, 'asset/management/withdrawApply'), { method: 'POST', fresh: true, postData: { amount, store_id: storeId } });
+  return askApi(assetPath(edition, 'asset/management/withdrawApply'), { method: 'POST', postData: { amount, store_id: storeId } });
 }
 
 /** Moves red-packet money into the account balance; the amount travels encoded in the query. */
 export function transferRedPacket(edition: EditionKey, amount: string): Promise<Answer> {
-  return askApi(withQuery(assetPath(edition, 'asset/management/exchange'), { amount }), { method: 'POST', fresh: true });
+  return askApi(withQuery(assetPath(edition, 'asset/management/exchange'), { amount }), { method: 'POST' });
 }

@@ -1,4 +1,5 @@
 // "明细": the integral account's flows of one month, by tab, with pull to refresh and load-more.
+import dayjs from 'dayjs';
 import { useEffect, useState, type ReactNode } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
 import { PagedList } from '@/widgets/paged/paged-list';
@@ -40,7 +41,7 @@ export function integralFlowRange(month: Date): { start_time: string; end_time: 
 
 export function IntegralFlowListPage(props: Partial<PageProps> & { notice?: string }): ReactNode {
   const edition = useEdition().key;
-  const [month, setMonth] = useState(() => new Date(new Date().getFullYear(), new Date().getMonth(), 1));
+  const [month, setMonth] = useState(() => dayjs().startOf('month').toDate());
   const [type, setType] = useState(0);
   const [summary, setSummary] = useState('');
   // The store's flow label, when it has one, stands in the place of the tabs.

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
-import { hideKeyboard, showConfirmDialog, showToast, RowChevron } from '@/widgets';
+import { hideKeyboard, showConfirmDialog, showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { localizeText } from '@/core/i18n';
 import { logDebug, logMessage } from '@/core/log';
@@ -20,6 +20,7 @@ import type { FigureItem, IntegralBasic, WithdrawBasics, WithdrawCalculation } f
 import { AssetStatItem, AssetsAppBar, FigureCell, StatisticsCard } from './parts';
 import { openIntegralFlows } from './integral-flow-page';
 import { openAlipayPayoutForm, SplitPaymentSettingsPage } from './payout-pages';
+import { PayoutRow, WithdrawAmountCard } from './withdraw-form';
 import styles from './assets.module.css';
 import integral from './integral.module.css';
 import type { EditionKey } from '@/merchant/shared/edition';
@@ -247,6 +248,7 @@ export function IntegralWithdrawPage(_props: Partial<PageProps>): ReactNode {
     quote(text);
   };
 
+  // Double submission: a second tap would ask a second withdrawal. The guard only drops that tap.
   const confirm = useSubmitGuard(
     async (amount: string) => {
       if (!(await showConfirmDialog({ title: '', content: localizeText('确定要提现？'), confirmText: localizeText('确定'), cancelText: localizeText('取消') }))) return;
@@ -259,6 +261,12 @@ export function IntegralWithdrawPage(_props: Partial<PageProps>): ReactNode {
       void navigator.push(WithdrawDetailPage, { name: 'WithdrawDetailPage', args: { record: { account, amount } } });
     },
   );
+  const openPayoutSettings = async () => {
+    logDebug(localizeText('绑定支付宝'));
+    await navigator.push(SplitPaymentSettingsPage, { name: 'SplitPaymentSettingsPage', args: { edition } });
+    await loadBasics();
+  };
+
   const submit = () => {
     hideKeyboard();
     // A summary that has not arrived counts as bound. The online store checks nothing but the amount.
@@ -306,37 +314,19 @@ export function IntegralWithdrawPage(_props: Partial<PageProps>): ReactNode {
                 <FigureGrid figures={basics.second_list} />
               </div>
             )}
-            <button
-              type="button"
-              className={integral.payoutRow}
-              data-testid="payout-row"
-              onClick={async () => {
-                logDebug(localizeText('绑定支付宝'));
-                await navigator.push(SplitPaymentSettingsPage, { name: 'SplitPaymentSettingsPage', args: { edition } });
-                await loadBasics();
-              }}
+            <PayoutRow
+              status={`${localizeText('支付宝')}${localizeText(bound ? '已绑定' : '未绑定')}`}
+              account={basics.alipay_account || localizeText('请前往绑定支付宝账户')}
+              onPress={() => void openPayoutSettings()}
+            />
+            <WithdrawAmountCard
+              placeholder={localizeText('请输入数量')}
+              label={localizeText('提现数量')}
+              value={quantity}
+              onChange={change}
+              onAll={all}
+              onConfirm={submit}
             >
-              <span>{localizeText('支付账户设置  ')}</span>
-              <span className={integral.small}>{`${localizeText('支付宝')}${localizeText(bound ? '已绑定' : '未绑定')}`}</span>
-              <span className={`${integral.small} ${integral.end}`}>{basics.alipay_account || localizeText('请前往绑定支付宝账户')}</span>
-              <RowChevron size={12} />
-            </button>
-            <div className={integral.inputCard}>
-              <b>{localizeText('提现')}</b>
-              <div className={integral.inputBox}>
-                <input
-                  className={integral.quantityInput}
-                  placeholder={localizeText('请输入数量')}
-                  inputMode="decimal"
-                  enterKeyHint="done"
-                  aria-label={localizeText('提现数量')}
-                  value={quantity}
-                  onChange={(e) => change(e.target.value)}
-                />
-                <button type="button" className={integral.allButton} onClick={all}>
-                  {localizeText('全部')}
-                </button>
-              </div>
               {online && conversion && (
                 <div className={integral.calc} data-testid="withdraw-calc">
                   <div className={integral.calcLine}>
@@ -371,10 +361,7 @@ export function IntegralWithdrawPage(_props: Partial<PageProps>): ReactNode {
                   </div>
                 </div>
               )}
-              <button type="button" className={integral.withdrawButton} onClick={submit}>
-                {localizeText('确认提现')}
-              </button>
-            </div>
+            </WithdrawAmountCard>
             <WithdrawNotice text={basics.content} />
           </>
         )}

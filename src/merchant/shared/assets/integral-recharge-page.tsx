@@ -135,6 +135,7 @@ export function IntegralRechargePage(_props: Partial<PageProps>): ReactNode {
     });
   };
 
+  // Double submission: a second tap before the answer would create a second recharge order. The guard only drops that tap.
   const submit = useSubmitGuard(async () => {
     hideKeyboard();
     if (!option) {

@@ -1,3 +1,5 @@
+// @vitest-environment happy-dom
+import { settle } from '@/test-support/flush';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
@@ -80,7 +82,7 @@ describe('the Alipay authorisation page', () => {
     mountNavigator(AlipayAuthorizePage, { name: 'authorize' });
     expect(screen.getByRole('button', { name: '保存到相册' })).toBeTruthy();
     await vi.waitFor(() => expect(authorizeAnswered).toBe(true));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await settle();
     expect(screen.queryByRole('button', { name: '分享二维码' }) !== null).toBe(shown);
     expect(screen.queryByTestId('qr-image') !== null).toBe(shown);
   });

@@ -157,6 +157,7 @@ function PayoutFormPage(props: { edition: EditionKey; kind: PayoutKind }): React
     model.notify();
   };
 
+  // Double submission: a second tap before the answer would have a second code sent, voiding the first.
   const sendCode = async () => {
     if (countdown.left > 0 || sending.current) return;
     logDebug('发送验证码');
@@ -168,6 +169,7 @@ function PayoutFormPage(props: { edition: EditionKey; kind: PayoutKind }): React
     }
   };
 
+  // Double submission: a second tap before the answer would save the payout account again. The guard only drops that tap.
   const save = useSubmitGuard(() => (wechat ? confirmWechatPayout(model, edition) : confirmAlipayPayout(model, edition)));
 
   const fetchOpenIdHelp = async () => {
@@ -282,6 +284,8 @@ function qrArea(base64: string): PosterRecord {
 
 /** The QR area drawn at pixel ratio 3 as PNG bytes; null without a code or when the drawing fails. */
 function renderQrArea(base64: string | null): Promise<Uint8Array | null> {
+  // Failure reported as success: the QR is the area's one picture, so without it an empty picture would
+  // be saved or shared as if it were the code.
   return base64 ? renderPosterToPng(qrArea(base64), 3, { strictImages: true }) : Promise.resolve(null);
 }
 

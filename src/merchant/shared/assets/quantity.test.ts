@@ -17,6 +17,7 @@ describe('amount fields with an input filter', () => {
     ['a typed letter is dropped', '12', '12a', DIGITS_AND_POINT, '12'],
     ['a paste the filter keeps whole goes in', '', '12.50', DIGITS_AND_POINT, '12.50'],
     ['blanks around a pasted amount are dropped', '', ' 100 ', DIGITS, '100'],
+    ['blanks inside a pasted amount refuse it: "12 50" is not 1250', '3', '12 50', DIGITS, '3'],
     ['clearing the field empties it', '12', '', DIGITS, ''],
   ])('%s', (_, previous, entry, dropped, expected) => {
     expect(filteredAmountEntry(previous, entry, dropped)).toBe(expected);

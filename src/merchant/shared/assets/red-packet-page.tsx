@@ -75,6 +75,7 @@ export function RedPacketTransferPage(_props: Partial<PageProps>): ReactNode {
   };
 
   // Sent as typed at once: only an empty field is refused here.
+  // Double submission: a second tap before the answer would transfer the amount again. The guard only drops that tap.
   const transfer = useSubmitGuard(async () => {
     if (amount === '') {
       void showToast(localizeText('请输入转出金额'));

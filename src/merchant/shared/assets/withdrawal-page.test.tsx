@@ -1,3 +1,5 @@
+// @vitest-environment happy-dom
+import { settle } from '@/test-support/flush';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
@@ -65,7 +67,6 @@ describe('the balance withdrawal page', () => {
     answers.bindState = state;
     const row = await openPage();
     await vi.waitFor(() => expect(asked).toContain('/api/v1/o2o/asset/management/bindState'));
-    await new Promise((resolve) => setTimeout(resolve, 20));
     await vi.waitFor(() => expect(row.textContent).toContain(text));
   });
 
@@ -115,7 +116,7 @@ describe('the balance withdrawal page as the person types and reads', () => {
     const previews = () => asked.filter((p) => !p.endsWith('getWithdrawPage') && !p.endsWith('bindState')).length;
     await vi.waitFor(() => expect(previews()).toBe(1));
     fireEvent.change(input, { target: { value: '5a' } });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settle();
     expect(previews()).toBe(1);
   });
 });

@@ -5,7 +5,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
-import { hideKeyboard, showConfirmDialog, showToast, RowChevron } from '@/widgets';
+import { hideKeyboard, showConfirmDialog, showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { localizeText } from '@/core/i18n';
 import { logDebug } from '@/core/log';
@@ -17,6 +17,7 @@ import { AssetsAppBar } from './parts';
 import { FigureGrid, WithdrawRecordDetail, WithdrawSubmitted, type SubmittedWithdrawal } from './integral-pages';
 import { openIncomeExpenseDetail } from './flow-list-pages';
 import { openAlipayPayoutForm, SplitPaymentSettingsPage } from './payout-pages';
+import { PayoutRow, WithdrawAmountCard } from './withdraw-form';
 import styles from './assets.module.css';
 import integral from './integral.module.css';
 import type { EditionKey } from '@/merchant/shared/edition';
@@ -89,6 +90,7 @@ export function WithdrawalPage(_props: Partial<PageProps>): ReactNode {
     askPreview(text);
   };
 
+  // Double submission: a second tap would ask a second withdrawal. The guard only drops that tap.
   const send = useSubmitGuard(
     async (request: { amount: string; storeId: number }) => {
       if (!(await showConfirmDialog({ title: '', content: localizeText('确定要提现？'), confirmText: localizeText('确定'), cancelText: localizeText('取消') }))) return;
@@ -118,6 +120,12 @@ export function WithdrawalPage(_props: Partial<PageProps>): ReactNode {
     void send.run({ amount, storeId: withdrawStoreId(await storedStoreId()) });
   };
 
+  const openPayoutSettings = async () => {
+    logDebug('绑定支付宝');
+    await navigator.push(SplitPaymentSettingsPage, { name: 'SplitPaymentSettingsPage', args: { edition } });
+    await loadPage();
+  };
+
   if (!data) return <div className={`${styles.page} ${styles.white}`} data-testid="withdrawal-page" />;
   return (
     <div className={`${styles.page} ${styles.white}`} data-testid="withdrawal-page">
@@ -133,37 +141,19 @@ export function WithdrawalPage(_props: Partial<PageProps>): ReactNode {
         <div className={integral.headerCard}>
           <FigureGrid figures={data.list ?? []} shareRows />
         </div>
-        <button
-          type="button"
-          className={integral.payoutRow}
-          data-testid="payout-row"
-          onClick={async () => {
-            logDebug('绑定支付宝');
-            await navigator.push(SplitPaymentSettingsPage, { name: 'SplitPaymentSettingsPage', args: { edition } });
-            await loadPage();
-          }}
+        <PayoutRow
+          status={localizeText(`支付宝${aliBound ? '已绑定' : '未绑定'}`)}
+          account={data.account_alipay ?? localizeText('请前往绑定支付宝账户')}
+          onPress={() => void openPayoutSettings()}
+        />
+        <WithdrawAmountCard
+          placeholder={localizeText('请输入金额')}
+          label={localizeText('提现金额')}
+          value={amount}
+          onChange={change}
+          onAll={all}
+          onConfirm={() => void confirm()}
         >
-          <span>{localizeText('支付账户设置  ')}</span>
-          <span className={integral.small}>{localizeText(`支付宝${aliBound ? '已绑定' : '未绑定'}`)}</span>
-          <span className={`${integral.small} ${integral.end}`}>{data.account_alipay ?? localizeText('请前往绑定支付宝账户')}</span>
-          <RowChevron size={12} />
-        </button>
-        <div className={integral.inputCard}>
-          <b>{localizeText('提现')}</b>
-          <div className={integral.inputBox}>
-            <input
-              className={integral.quantityInput}
-              placeholder={localizeText('请输入金额')}
-              inputMode="decimal"
-              enterKeyHint="done"
-              aria-label={localizeText('提现金额')}
-              value={amount}
-              onChange={(e) => change(e.target.value)}
-            />
-            <button type="button" className={integral.allButton} onClick={all}>
-              {localizeText('全部')}
-            </button>
-          </div>
           {preview && (
             // one row: the amount credited at the left, the fee at the right
             <div className={integral.calc} data-testid="fee-preview">
@@ -179,10 +169,7 @@ export function WithdrawalPage(_props: Partial<PageProps>): ReactNode {
               </div>
             </div>
           )}
-          <button type="button" className={integral.withdrawButton} disabled={send.busy} onClick={() => void confirm()}>
-            {localizeText('确认提现')}
-          </button>
-        </div>
+        </WithdrawAmountCard>
         <div className={integral.noteCard}>
           <b>{localizeText('提现说明')}</b>
           <span className={integral.noteText}>{data.withdraw_setting?.withdrawCloseTip ?? ''}</span>

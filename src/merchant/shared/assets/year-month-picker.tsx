@@ -1,5 +1,6 @@
 // "时间选择": two wheels, years and months, from which the record pages pick a month. Years run from 30
 // before the current one up to 2089; a preset outside them starts on the current year (or month).
+import dayjs from 'dayjs';
 import { useMemo, useState, type ReactNode } from 'react';
 import { showSheet } from '@/toolkit';
 import { CloseGlyph } from '@/widgets';
@@ -11,7 +12,7 @@ import styles from './picker.module.css';
 export const LAST_PICKER_YEAR = 2089;
 
 export function pickerYears(now: Date = new Date()): number[] {
-  const first = now.getFullYear() - 30;
+  const first = dayjs(now).subtract(30, 'year').year();
   return Array.from({ length: Math.max(LAST_PICKER_YEAR - first + 1, 1) }, (_, i) => first + i);
 }
 

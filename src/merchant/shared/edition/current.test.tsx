@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { Suspense } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';

@@ -2,3 +2,4 @@
 export type { EditionKey } from './key';
 export type { Edition } from './edition';
 export { startEdition, currentEditionKey, currentEdition, editionRecord, /** @internal */ loadEdition, useEdition } from './current';
+export { textsBy, type TextRule } from './texts';

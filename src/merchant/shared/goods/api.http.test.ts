@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { kvDelete, kvPut } from '@/platform/kv';
 import { apiRequest } from '@/platform/http';
 import { parseLoginUser, saveCurrentUser } from '@/platform/session';
-import { freshClient, received, spyUi, useTestSandbox } from '@/test-support/http-test-kit';
+import { freshClient, received, spyUi, withTestSandbox } from '@/test-support/http-test-kit';
 import {
   addGoodsToStoreGroup,
   copyGoods,
@@ -24,8 +24,7 @@ import { O2O_GOODS_PATHS as PATHS, O2O_GOODS_RECORDS as RECORDS } from '@/mercha
 // The pages behind the folders' indexes are never drawn here; their widget library needs a browser.
 vi.mock('antd-mobile', () => ({}));
 
-// oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
-const sb = useTestSandbox();
+const sb = withTestSandbox();
 const STORE = '20001';
 
 beforeEach(async () => {

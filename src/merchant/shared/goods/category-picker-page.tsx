@@ -11,6 +11,7 @@ import { GoodsAppBar } from './page-parts';
 import { openListPickerSheet } from '@/widgets/pickers';
 import { useEdition } from '@/merchant/shared/edition';
 import styles from './goods.module.css';
+import Search from '~icons/material/e567';
 
 /** A main category the online store searches within; the local store has none. */
 export interface MainCategoryChoice {
@@ -148,7 +149,7 @@ export function CategoryPickerPage(props: Partial<PageProps>): ReactNode {
         }}
       >
         <label className={styles.searchField}>
-          <span aria-hidden="true">⌕</span>
+          <Search width={24} height={24} color="#969799" />
           <input
             type="search"
             value={keyword}

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { flush } from '@/test-support/flush';
 import { clearToasts, toasts } from '@/test-support/toast-spy';
 import { render, screen } from '@testing-library/react';

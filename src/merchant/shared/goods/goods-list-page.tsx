@@ -347,8 +347,10 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
             </div>
             <div className={styles.priceRow}>
               <span className={styles.price}>
-                {edition.pricePrefix(item.currency_code)}
-                <b>{item.discount_price ?? '0'}</b>
+                <span>
+                  {edition.pricePrefix(item.currency_code)}
+                  <b>{item.discount_price ?? '0'}</b>
+                </span>
                 <s>
                   {edition.pricePrefix(item.currency_code)}
                   {item.price ?? '0'}

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { mountNavigator, routeNames, settle } from '@/test-support/nav-test-kit';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';

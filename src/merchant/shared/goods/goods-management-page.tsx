@@ -9,11 +9,11 @@ import { navigator } from '@/toolkit';
 import { measureAnchor, openAnchoredPopup, parseHexColor, MoreGlyph } from '@/widgets';
 import { loadGoodsCategories, loadGoodsListPage, storedStoreId } from './api';
 import type { GoodsCategoryTab, GoodsStateTab, StoreGoodsListAnswer } from './records';
-import { SearchIcon } from './form/form-icons';
 import { BATCH_OPEN, REFRESH_EVENT, StoreGoodsListPage } from './goods-list-page';
 import { GoodsAppBar } from './page-parts';
 import type { GoodsEdition } from './edition';
 import styles from './goods.module.css';
+import Search from '~icons/material/e567';
 
 /** The state tab to open on: the first whose `value` is the answer's `select_goods_state`, else 0. */
 export function selectedStateIndex(states: readonly GoodsStateTab[], selected: string | null): number {
@@ -222,7 +222,7 @@ export function GoodsManagementView(props: { edition: GoodsEdition }): ReactNode
           <span className={styles.barActions}>
             {edition.searchIcon ? (
               <span className={styles.barAction} role="img" aria-label={localizeText('搜索')} data-testid="goods-manage-search">
-                <SearchIcon />
+                <Search width={22} height={22} />
               </span>
             ) : null}
             <button type="button" className={styles.barAction} aria-label={localizeText('菜单')} data-testid="goods-manage-menu-button" onClick={(e) => openMenu(e.currentTarget)}>

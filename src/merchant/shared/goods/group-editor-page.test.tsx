@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { flush } from '@/test-support/flush';
 import { startTestEdition } from '@/test-support/asset-editions';
 import { clearToasts, toasts } from '@/test-support/toast-spy';

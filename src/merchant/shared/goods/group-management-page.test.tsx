@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { flush } from '@/test-support/flush';
 import { startTestEdition } from '@/test-support/asset-editions';
 import { clearToasts, toasts } from '@/test-support/toast-spy';
@@ -172,7 +173,7 @@ describe('the list states', () => {
 
 describe('batch mode', () => {
   /** Whether each row's mark is ticked. */
-  const ticks = (): boolean[] => screen.getAllByTestId('group-row').map((r) => r.querySelector('svg circle') === null);
+  const ticks = (): boolean[] => screen.getAllByTestId('group-row').map((r) => r.querySelector('svg[data-icon="check_circle"]') !== null);
   const selectAll = () => userEvent.click(screen.getByRole('button', { name: '全选' }));
   const remove = () => userEvent.click(screen.getByRole('button', { name: '删除' }));
 

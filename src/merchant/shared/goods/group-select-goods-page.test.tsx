@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { startTestEdition } from '@/test-support/asset-editions';
 import { act, screen, within } from '@testing-library/react';

@@ -13,6 +13,9 @@ import type { GoodsGroupOption, GoodsTypeOption } from './records';
 import { GoodsAppBar, ListSpinner } from './page-parts';
 import { useEdition } from '@/merchant/shared/edition';
 import styles from './goods.module.css';
+import AddCircle from '~icons/material/e04f';
+import CheckMark from '~icons/material/e156';
+import KeyboardArrowRight from '~icons/material/e355';
 
 function ConfirmBar(props: { text: string; onConfirm: () => void }): ReactNode {
   return (
@@ -27,7 +30,7 @@ function ConfirmBar(props: { text: string; onConfirm: () => void }): ReactNode {
 function Check(props: { on: boolean }): ReactNode {
   return (
     <span className={styles.optionCheck} aria-hidden="true">
-      {props.on ? '✓' : ''}
+      {props.on ? <CheckMark width={24} height={24} color="#FF4E00" /> : null}
     </span>
   );
 }
@@ -71,7 +74,7 @@ export function GroupPickerPage(props: Partial<PageProps>): ReactNode {
         title={localizeText('选择分组')}
         action={
           <button type="button" className={`${styles.barAction} ${styles.accent}`} aria-label={localizeText('新建分组')} onClick={() => void addGroup()}>
-            ⊕
+            <AddCircle width={24} height={24} color="#FF4E00" />
           </button>
         }
       />
@@ -200,7 +203,10 @@ export function PublishTimePickerPage(props: Partial<PageProps>): ReactNode {
         {immediate ? null : (
           <button type="button" className={`${styles.switchRow} ${styles.confirmButton}`} onClick={openPublishDatePicker} data-testid="publish-date-row">
             <span>{t('发布日期')}</span>
-            <span className={styles.hintText}>{timeText} ›</span>
+            <span className={styles.hintText}>
+              {timeText}
+              <KeyboardArrowRight width={24} height={24} color="#999999" />
+            </span>
           </button>
         )}
       </div>

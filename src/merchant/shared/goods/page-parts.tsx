@@ -9,7 +9,7 @@ import styles from './goods.module.css';
 /** The app's orange (#FF4E00). */
 const ORANGE = [0xffff4e00];
 
-export const GoodsAppBar = titleBarWithLook(styles.titleBar, undefined, { backGlyph: '‹' });
+export const GoodsAppBar = titleBarWithLook(styles.titleBar);
 
 export function CenteredHint(props: { text: string; children?: ReactNode }): ReactNode {
   return (

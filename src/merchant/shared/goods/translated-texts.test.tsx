@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { flush } from '@/test-support/flush';
 import { act, fireEvent, screen } from '@testing-library/react';
@@ -53,7 +54,7 @@ describe('which texts the goods choosers translate', () => {
     const c = new GoodsEditController();
     c.specGroups = [{ name: '规格', values: ['250g'] }];
     await open(() => navigator.push(MultiSpecPage, { name: 'MultiSpecPage', args: { controller: c, plainTexts } }));
-    fireEvent.click(screen.getByRole('button', { name: '＋译添加' }));
+    fireEvent.click(screen.getByRole('button', { name: '译添加' }));
     await flush(10);
     expect(screen.getByText(tip)).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '译取消' }));

@@ -6,6 +6,8 @@ import { hideKeyboard, SizedSpinner } from '@/widgets';
 import { openImagePreview } from '@/widgets/gallery';
 import type { CertificationPhotoSlot } from './photos';
 import styles from './onboarding.module.css';
+import Add from '~icons/material/e047';
+import Cancel from '~icons/material/e139';
 
 /** The orange accent (#FF4E00). */
 const ORANGE = [0xffff4e00];
@@ -32,7 +34,7 @@ export function PhotoTile({ label, slot, onPick, onRemove }: PhotoTileProps): Re
     <div className={styles.tile} role="button" tabIndex={0} aria-label={label} data-state={slot.state ?? ''} onClick={tap}>
       {shown === null ? (
         <>
-          <span className={styles.tilePlus}>+</span>
+          <Add className={styles.tilePlus} width={30} height={30} />
           {localizeText('添加照片')}
         </>
       ) : (
@@ -53,7 +55,7 @@ export function PhotoTile({ label, slot, onPick, onRemove }: PhotoTileProps): Re
               onRemove();
             }}
           >
-            ×
+            <Cancel width={24} height={24} color="#f5453d" />
           </button>
         </>
       )}

@@ -94,21 +94,32 @@ export interface PhotoUploadSettings {
   failureText: string;
   /** Identity photos: their addresses stay out of the log. */
   personal: boolean;
+  /**
+   * `progress` (identity photos): the overlay "上传图片中" over compressing and uploading, and the tile shows
+   * the picked picture under a spinner, then its failure cover. `result` (the store licence): the plain
+   * overlay only while compressing, and the tile shows nothing but an uploaded picture.
+   */
+  shows: 'progress' | 'result';
 }
 
-export const IDENTITY_PHOTO: PhotoUploadSettings = { directory: 'avatar', targetKb: 100, failureText: '上出失败，请稍后重试', personal: true };
-export const LICENCE_PHOTO: PhotoUploadSettings = { directory: 'O2OStore', targetKb: 100, failureText: '图片上传失败', personal: false };
+export const IDENTITY_PHOTO: PhotoUploadSettings = { directory: 'avatar', targetKb: 100, failureText: '上出失败，请稍后重试', personal: true, shows: 'progress' };
+export const LICENCE_PHOTO: PhotoUploadSettings = { directory: 'O2OStore', targetKb: 100, failureText: '图片上传失败', personal: false, shows: 'result' };
 
 /**
  * Shrinks and uploads one picked picture into `key`. Resolves with the uploaded address, or null after the
  * slot was marked failed and the failure toasted.
  */
 export async function uploadCertificationPhoto<K extends string>(slots: PhotoSlots<K>, key: K, file: File, settings: PhotoUploadSettings): Promise<string | null> {
-  showLoading(localizeText('上传图片中'));
-  slots.set(key, { state: 'Uploading', preview: objectUrl(file) });
+  const progress = settings.shows === 'progress';
+  if (progress) {
+    showLoading(localizeText('上传图片中'));
+    slots.set(key, { state: 'Uploading', preview: objectUrl(file) });
+  } else {
+    showLoading();
+  }
   const failed = (message: string): null => {
     logMessage('失败了：', settings.personal ? REDACTED : message);
-    slots.set(key, { state: 'UploadFailed' });
+    if (progress) slots.set(key, { state: 'UploadFailed' });
     dismissLoading();
     void showToast(localizeText(settings.failureText));
     return null;
@@ -120,6 +131,7 @@ export async function uploadCertificationPhoto<K extends string>(slots: PhotoSlo
     return failed(e instanceof Error ? e.message : String(e));
   }
   if (!compressed) return failed('no picture');
+  if (!progress) dismissLoading();
   let answer: UploadResult | null = null;
   let failure: string | null = null;
   await uploadImage(

@@ -2,6 +2,7 @@
 // order management frame, its tabs, filter bar and drawer, the search page and the card; each edition
 // gives its own list path, order reader, card buttons, actions and detail page.
 import type { ReactNode } from 'react';
+import type { TextRule } from '@/merchant/shared/edition';
 import type { JsonMap } from '@/core';
 import type { ActionButton, ActionButtonKind, ActionPlace } from './order-actions';
 import type { OrderListQuery, OrderPage } from './api';
@@ -46,9 +47,13 @@ export interface OrderEdition<T extends OrderCardFields> {
   loadPage?: (page: number, query: OrderListQuery, withConditions: boolean) => Promise<OrderPage<T>>;
   /** The `ord_state` condition runs from the state sent to the label shown. */
   stateByValue?: boolean;
+  /** How the management frame, its filters, the empty list and the search page show their fixed texts. */
+  texts: TextRule;
   /** The conditions' group titles are shown as they stand, untranslated. */
   labelsAsWritten?: boolean;
   cardTestId: string;
+  /** The selected tab's underline is 2 thick, where the local store draws it 3. */
+  thinTabIndicator?: boolean;
   /** The buttons of a card, in order, labels untranslated. */
   buttons: (order: T) => ActionButton[];
   /** A card tap. */

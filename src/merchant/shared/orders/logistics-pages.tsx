@@ -14,6 +14,7 @@ import { traceNodeOf, type LogisticsCompany, type LogisticsTrace, type Logistics
 import { OrdersAppBar } from './orders-app-bar';
 import { CopyGlyph, ScanGlyph } from './icons';
 import styles from './orders.module.css';
+import ChevronRight from '~icons/material/e15f';
 
 // ---- company picker and the notice ---------------------------------------------------------------------
 
@@ -89,6 +90,7 @@ export function FillLogisticsPage(props: Partial<PageProps> & { variant: ShipFor
   // Loaded at most once a page: the second tap of the company row opens the picker at once.
   const companies = useRef<LogisticsCompany[] | null>(null);
 
+  // Two pages pushed: a second tap while the companies load would open a second picker. The guard only drops that tap.
   const choose = useSubmitGuard(async () => {
     debugPrint('选择快递公司');
     if (!companies.current || companies.current.length === 0) {
@@ -103,6 +105,7 @@ export function FillLogisticsPage(props: Partial<PageProps> & { variant: ShipFor
     }
   });
 
+  // Double submission: a second tap before the answer would send the shipping again. The guard only drops that tap.
   const submit = useSubmitGuard(async () => {
     debugPrint('提交按钮');
     hideKeyboard();
@@ -154,7 +157,7 @@ export function FillLogisticsPage(props: Partial<PageProps> & { variant: ShipFor
         <button type="button" className={styles.fillRow} onClick={() => void choose.run()} data-testid="logistics-company-row">
           <span className={styles.fillLabel}>{localizeText('快递公司')}</span>
           <span className={company ? styles.fillValue : styles.fillPlaceholder}>{company ?? localizeText('快递公司')}</span>
-          <span className={styles.chevron}>›</span>
+          <ChevronRight width={24} height={24} color="#CDCDCD" />
         </button>
       </div>
       <button type="button" className={styles.gradientButton} onClick={() => void submit.run()}>

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { OrderQuickFilterBar } from './order-filters';
@@ -38,5 +39,14 @@ describe('the quick filter bar', () => {
     expect(onChange).toHaveBeenCalledTimes(1);
     expect(screen.queryAllByRole('button', { pressed: false })).toHaveLength(0);
     expect(item(title)).toBeTruthy();
+  });
+
+  it('ends each condition in the Material drop-down arrow and 筛选 in the filter icon, 16 in #333333', () => {
+    bar();
+    const icons = (name: string) => [...item(name).querySelectorAll('svg')].map((el) => el.getAttribute('data-icon'));
+    expect([icons('排序'), icons('备注')]).toEqual([['arrow_drop_down'], ['arrow_drop_down']]);
+    expect(item('排序').textContent?.trim()).toBe('排序');
+    const filter = item('筛选').querySelector('svg')!;
+    expect([filter.getAttribute('data-icon'), filter.getAttribute('width'), filter.getAttribute('color')]).toEqual(['filter_alt', '16', '#333333']);
   });
 });

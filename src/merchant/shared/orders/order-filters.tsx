@@ -6,6 +6,7 @@ import { localizeText } from '@/core/i18n';
 import { debugPrint } from '@/core/log';
 import type { OrderFilterCondition } from './records';
 import { FilterGlyph } from './icons';
+import ArrowDropDown from '~icons/material/e098';
 import styles from './orders.module.css';
 
 function Chip(props: { text: string; chosen: boolean; onTap: () => void; small?: boolean }): ReactNode {
@@ -23,6 +24,8 @@ function Chip(props: { text: string; chosen: boolean; onTap: () => void; small?:
 
 export interface OrderQuickFilterBarProps {
   conditions: readonly OrderFilterCondition[];
+  /** The bar's own text ("筛选") by its edition's text rule; by default localised. */
+  t?: (text: string) => string;
   onChange: () => void;
   onFilter: () => void;
 }
@@ -35,6 +38,7 @@ export function quickFilterTitle(c: OrderFilterCondition): string {
 export function OrderQuickFilterBar(props: OrderQuickFilterBarProps): ReactNode {
   const [open, setOpen] = useState(-1);
   const opened = open >= 0 ? props.conditions[open] : undefined;
+  const t = props.t ?? localizeText;
   return (
     <div className={styles.quickBar} data-testid="order-quick-filter">
       <div className={styles.quickRow}>
@@ -50,11 +54,11 @@ export function OrderQuickFilterBar(props: OrderQuickFilterBarProps): ReactNode 
               setOpen(i);
             }}
           >
-            {quickFilterTitle(c)} <span className={styles.caret}>▾</span>
+            {quickFilterTitle(c)} <ArrowDropDown width={24} height={24} className={styles.caret} />
           </button>
         ))}
         <button type="button" className={styles.quickItem} onClick={props.onFilter}>
-          {localizeText('筛选')} <FilterGlyph size={16} color="#333333" />
+          {t('筛选')} <FilterGlyph size={16} color="#333333" />
         </button>
       </div>
       {opened && (
@@ -77,14 +81,15 @@ export function OrderQuickFilterBar(props: OrderQuickFilterBarProps): ReactNode 
   );
 }
 
-export function OrderFilterDrawer(props: { conditions: readonly OrderFilterCondition[]; onConfirm: () => void; onClose: () => void }): ReactNode {
+export function OrderFilterDrawer(props: { conditions: readonly OrderFilterCondition[]; onConfirm: () => void; onClose: () => void; t?: (text: string) => string }): ReactNode {
+  const t = props.t ?? localizeText;
   // The conditions are the caller's, chosen in place; the holder redraws the drawer on each change.
   const [chosen] = useState(() => new StreamHolder(props.conditions));
   useStream(chosen);
   const rebuild = () => chosen.emit(props.conditions);
   return (
     <div className={styles.drawerLayer}>
-      <button type="button" className={styles.drawerScrim} aria-label={localizeText('关闭')} onClick={props.onClose} />
+      <button type="button" className={styles.drawerScrim} aria-label={t('关闭')} onClick={props.onClose} />
       <div className={styles.drawer} data-testid="order-filter-drawer">
         <div className={styles.drawerList}>
           {props.conditions.map((c) => (
@@ -116,7 +121,7 @@ export function OrderFilterDrawer(props: { conditions: readonly OrderFilterCondi
               rebuild();
             }}
           >
-            {localizeText('重置')}
+            {t('重置')}
           </button>
           <button
             type="button"
@@ -126,7 +131,7 @@ export function OrderFilterDrawer(props: { conditions: readonly OrderFilterCondi
               props.onClose();
             }}
           >
-            {localizeText('确定')}
+            {t('确定')}
           </button>
         </div>
       </div>
@@ -135,8 +140,8 @@ export function OrderFilterDrawer(props: { conditions: readonly OrderFilterCondi
 }
 
 /** Opens the drawer as a route, so the back key closes it; "确定" runs `onConfirm` and closes it. */
-export async function openOrderFilterDrawer(conditions: readonly OrderFilterCondition[], onConfirm: () => void): Promise<void> {
-  await showDialog<never>((close) => <OrderFilterDrawer conditions={conditions} onConfirm={onConfirm} onClose={() => close()} />, {
+export async function openOrderFilterDrawer(conditions: readonly OrderFilterCondition[], onConfirm: () => void, t?: (text: string) => string): Promise<void> {
+  await showDialog<never>((close) => <OrderFilterDrawer conditions={conditions} onConfirm={onConfirm} onClose={() => close()} t={t} />, {
     name: 'order_filter_drawer',
     barrierDismissible: false,
   });

@@ -1,3 +1,5 @@
+// @vitest-environment happy-dom
+import { settle } from '@/test-support/flush';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 
@@ -91,7 +93,7 @@ describe('an order list tab', () => {
     await screen.findByText('C1', { exact: false });
     expect(listCalls().at(-1)?.query.is_comment).toBe('1');
     hold.release?.();
-    await new Promise((r) => setTimeout(r, 20));
+    await settle();
     expect(screen.queryByText('OLD', { exact: false })).toBeNull();
     expect(screen.getByText('C1', { exact: false })).toBeTruthy();
   });
@@ -100,7 +102,7 @@ describe('an order list tab', () => {
     failing.lists = 1;
     render(<OrderListTab edition={STORE_ORDERS} payState="1" onFilter={() => undefined} />);
     await waitFor(() => expect(listCalls()).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 20));
+    await settle();
     expect(screen.queryByText('重新加载')).toBeNull();
     expect(screen.queryByText('加载失败')).toBeNull();
     expect(screen.queryByText('暂无数据~')).toBeNull();
@@ -131,7 +133,7 @@ describe('the filter drawer of a tab', () => {
     fireEvent.click(screen.getByRole('button', { name: '重置' }));
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     expect(screen.queryByTestId('order-filter-drawer')).toBeNull();
-    await new Promise((r) => setTimeout(r, 20));
+    await settle();
     expect(listCalls()).toHaveLength(asked);
     expect(screen.getByText('A2', { exact: false })).toBeTruthy();
     // "确认接单" reloads the list: the first load after the reset.
@@ -145,7 +147,7 @@ describe('the order search page', () => {
   it('shows nothing before "搜索" and "暂无数据~" after an empty answer', async () => {
     orders.length = 0;
     render(<OrderSearchFrame edition={STORE_ORDERS} />);
-    await new Promise((r) => setTimeout(r, 20));
+    await settle();
     expect(listCalls()).toHaveLength(0);
     expect(screen.queryByText('暂无数据~')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));

@@ -3,6 +3,7 @@
 // a time; a refresh, a tab's own query or a filter change drops the answers of the query before it.
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
+import { textsBy } from '@/merchant/shared/edition';
 import { isZeroOrEmpty } from '@/widgets';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList, type PagedListController } from '@/widgets/paged/paged-loader';
@@ -180,7 +181,7 @@ export function StoreOrderRows<T extends OrderCardFields>(props: { controller: S
       list={controller.list}
       className={styles.rows}
       header={props.header}
-      empty={<div className={styles.empty}>{localizeText('暂无数据~')}</div>}
+      empty={<div className={styles.empty}>{textsBy(edition.texts)('暂无数据~')}</div>}
       itemKey={(o, i) => `${o.main_ord_id ?? ''}-${i}`}
       endText={null}
       renderItem={(order) => (edition.renderCard ? edition.renderCard(order, onAction) : <StoreOrderCard edition={edition} order={order} onAction={onAction} />)}
@@ -205,7 +206,7 @@ export function OrderListTab<T extends OrderCardFields = StoreOrderAnswer>(props
   const quick = useMemo(() => (conditions ? quickBarConditions(conditions) : []), [conditions]);
   return (
     <div className={styles.tab} data-testid="order-list-tab" data-pay-state={controller.payState ?? ''}>
-      <OrderQuickFilterBar conditions={quick} onChange={controller.reload} onFilter={() => props.onFilter(conditions ? drawerConditions(conditions) : [], controller)} />
+      <OrderQuickFilterBar conditions={quick} t={textsBy(controller.edition.texts)} onChange={controller.reload} onFilter={() => props.onFilter(conditions ? drawerConditions(conditions) : [], controller)} />
       <div className={styles.listBody}>
         <StoreOrderRows controller={controller} place="tab" />
       </div>

@@ -2,8 +2,8 @@
 // quick filter bar; the search icon and the filter drawer of the tab that asked for it. The online store's
 // order management is the same frame with its own edition and search page.
 import { useState, type ReactNode } from 'react';
-import { navigator, type PageComponent } from '@/toolkit';
-import { localizeText } from '@/core/i18n';
+import { navigator, useRouteView, type PageComponent } from '@/toolkit';
+import { textsBy } from '@/merchant/shared/edition';
 import { debugPrint } from '@/core/log';
 import type { OrderFilterCondition, StoreOrderAnswer } from './records';
 import { OrderListTab, useStoreOrderList, type StoreOrderListController } from './order-list';
@@ -11,13 +11,17 @@ import { openOrderFilterDrawer } from './order-filters';
 import { OrdersAppBar } from './orders-app-bar';
 import type { OrderCardFields, OrderEdition } from './edition';
 import styles from './orders.module.css';
+import Search from '~icons/material/e567';
 
 function openFilter<T extends OrderCardFields>(conditions: OrderFilterCondition[], controller: StoreOrderListController<T>): void {
   debugPrint('===============list');
   debugPrint(String(conditions.length));
   // Each tab's drawer shows, and changes, only that tab's own conditions; "确定" reloads only its list.
-  void openOrderFilterDrawer(conditions, controller.reload);
+  void openOrderFilterDrawer(conditions, controller.reload, textsBy(controller.edition.texts));
 }
+
+// The name of the state tab in the route's view.
+const STATE_TAB_VIEW = 'store_order_state';
 
 export interface OrderManagementFrameProps<T extends OrderCardFields> {
   edition: OrderEdition<T>;
@@ -27,9 +31,13 @@ export interface OrderManagementFrameProps<T extends OrderCardFields> {
 
 export function OrderManagementFrame<T extends OrderCardFields = StoreOrderAnswer>(props: OrderManagementFrameProps<T>): ReactNode {
   const page = useStoreOrderList<T>({ edition: props.edition });
-  const [index, setIndex] = useState(0);
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const t = textsBy(props.edition.texts);
+  // The state tab on show is kept by the route (its own, or the frame's when the page is a bottom tab), so
+  // a reload comes back on it; one the states no longer reach shows the first.
+  const [kept, keep] = useRouteView(STATE_TAB_VIEW, '0', (v) => /^\d{1,3}$/.test(v));
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0, Number(kept)]));
   const tabs = page.conditions?.ord_state.options ?? [];
+  const index = Number(kept) < tabs.length ? Number(kept) : 0;
   const testId = props.testId ?? 'order-management-page';
 
   // Before the first answer, and for good after a failed one or one without states, the page is blank
@@ -44,13 +52,11 @@ export function OrderManagementFrame<T extends OrderCardFields = StoreOrderAnswe
   return (
     <div className={styles.page} data-testid={testId}>
       <OrdersAppBar
-        title={localizeText('订单管理')}
+        title="订单管理"
+        titleAsWritten={props.edition.texts === 'asWritten'}
         action={
-          <button type="button" className={styles.iconButton} aria-label={localizeText('搜索')} onClick={() => void navigator.push(props.searchPage, { name: 'order_search' })}>
-            <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
-              <circle cx="11" cy="11" r="7" fill="none" stroke="#333333" strokeWidth="2" />
-              <path d="m16.5 16.5 4 4" stroke="#333333" strokeWidth="2" strokeLinecap="round" />
-            </svg>
+          <button type="button" className={styles.iconButton} aria-label={t('搜索')} onClick={() => void navigator.push(props.searchPage, { name: 'order_search' })}>
+            <Search width={20} height={20} color="#333333" />
           </button>
         }
       />
@@ -61,9 +67,9 @@ export function OrderManagementFrame<T extends OrderCardFields = StoreOrderAnswe
             type="button"
             role="tab"
             aria-selected={i === index}
-            className={i === index ? styles.tabOn : styles.tabOff}
+            className={i === index ? `${styles.tabOn} ${props.edition.thinTabIndicator === true ? styles.thinIndicator : ''}` : styles.tabOff}
             onClick={() => {
-              setIndex(i);
+              keep(String(i));
               setVisited((v) => new Set(v).add(i));
             }}
           >

@@ -1,15 +1,17 @@
 // "订单搜索": the same order cards for the typed order number or phone tail. Nothing is asked for until
 // "搜索" is tapped; an empty search lists every order.
 import { useState, type ReactNode } from 'react';
-import { localizeText } from '@/core/i18n';
+import { textsBy } from '@/merchant/shared/edition';
 import { StoreOrderRows, useStoreOrderList } from './order-list';
 import { OrdersAppBar } from './orders-app-bar';
 import type { OrderCardFields, OrderEdition } from './edition';
 import type { StoreOrderAnswer } from './records';
 import styles from './orders.module.css';
+import Search from '~icons/material/e567';
 
 export function OrderSearchFrame<T extends OrderCardFields = StoreOrderAnswer>(props: { edition: OrderEdition<T> }): ReactNode {
   const controller = useStoreOrderList<T>({ auto: false, edition: props.edition });
+  const t = textsBy(props.edition.texts);
   const [text, setText] = useState('');
   const [searched, setSearched] = useState(false);
   const search = () => {
@@ -19,18 +21,15 @@ export function OrderSearchFrame<T extends OrderCardFields = StoreOrderAnswer>(p
   };
   return (
     <div className={styles.page} data-testid="order-search-page">
-      <OrdersAppBar title={localizeText('订单搜索')} />
+      <OrdersAppBar title="订单搜索" titleAsWritten={props.edition.texts === 'asWritten'} />
       {/* Only the tap on "搜索" searches; the keyboard's own key does not. */}
       <div className={styles.searchRow}>
         <label className={styles.searchField}>
-          <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden="true">
-            <circle cx="11" cy="11" r="7" fill="none" stroke="#999999" strokeWidth="2" />
-            <path d="m16.5 16.5 4 4" stroke="#999999" strokeWidth="2" strokeLinecap="round" />
-          </svg>
-          <input type="search" value={text} placeholder={localizeText('搜索订单号/手机尾号')} onChange={(e) => setText(e.target.value)} />
+          <Search width={16} height={16} color="#999999" />
+          <input type="search" value={text} placeholder={t('搜索订单号/手机尾号')} onChange={(e) => setText(e.target.value)} />
         </label>
         <button type="button" className={styles.searchButton} onClick={search}>
-          {localizeText('搜索')}
+          {t('搜索')}
         </button>
       </div>
       <div className={styles.listBody}>{searched ? <StoreOrderRows controller={controller} place="search" /> : null}</div>

@@ -54,16 +54,16 @@ export async function loadSchemeListPage<S>(kind: SchemeKind<S>, query: { type: 
 }
 
 export async function loadOwnSchemeDetail<S>(kind: SchemeKind<S>, id: number | null) {
-  return readAnswer(await askApi(schemePath(kind, 'detail'), { fresh: true, queryParameters: { id: id ?? '' } }), kind.readDetail);
+  return readAnswer(await askApi(schemePath(kind, 'detail'), { queryParameters: { id: id ?? '' } }), kind.readDetail);
 }
 
 /** The own detail with its `scheme_data` read by another record than the kind's (a form's view of it). */
 export async function loadSchemeDetailAs<S, T>(kind: SchemeKind<S>, id: number | null, codec: SchemeCodec<T>) {
-  return readAnswer(await askApi(schemePath(kind, 'detail'), { fresh: true, queryParameters: { id: id ?? '' } }), (d) => readSchemeDetailResponse(d, codec));
+  return readAnswer(await askApi(schemePath(kind, 'detail'), { queryParameters: { id: id ?? '' } }), (d) => readSchemeDetailResponse(d, codec));
 }
 
 export async function loadOfficialSchemeDetail<S>(kind: SchemeKind<S>, officialId: number | null) {
-  return readAnswer(await askApi(schemePath(kind, 'official/detail'), { fresh: true, queryParameters: { official_scheme_id: officialId ?? '' } }), kind.readOfficial);
+  return readAnswer(await askApi(schemePath(kind, 'official/detail'), { queryParameters: { official_scheme_id: officialId ?? '' } }), kind.readOfficial);
 }
 
 /**
@@ -88,13 +88,13 @@ export async function takeDownScheme<S>(kind: SchemeKind<S>, id: number | null) 
 
 /** The store's member levels; a kind of another store type names its own path. */
 export async function loadMemberLevels(path: string = MEMBER_LEVEL_PATH): Promise<Answer<MemberLevelOption[]>> {
-  return readAnswer(await askApi(path, { fresh: true }), (d) => (Array.isArray(d) ? d.filter(isMap).map(readMemberLevelOption) : []));
+  return readAnswer(await askApi(path), (d) => (Array.isArray(d) ? d.filter(isMap).map(readMemberLevelOption) : []));
 }
 
 export async function loadPickableGoods<S>(kind: SchemeKind<S>, page: number): Promise<Answer<SchemeGoodsRow[]>> {
-  return readAnswer(await askApi(schemePath(kind, 'get/goods'), { fresh: true, queryParameters: { page, page_size: 15 } }), (d) => readSchemeListPageRows(d, kind.readGoodsRow ?? readSchemeGoodsRow));
+  return readAnswer(await askApi(schemePath(kind, 'get/goods'), { queryParameters: { page, page_size: 15 } }), (d) => readSchemeListPageRows(d, kind.readGoodsRow ?? readSchemeGoodsRow));
 }
 
 export async function loadSchemeCustomers<S>(kind: SchemeKind<S>, page: number): Promise<Answer<SchemeCustomer[]>> {
-  return readAnswer(await askApi(schemePath(kind, 'get/members'), { fresh: true, queryParameters: { page, page_size: 15 } }), (d) => readCustomerRows(d));
+  return readAnswer(await askApi(schemePath(kind, 'get/members'), { queryParameters: { page, page_size: 15 } }), (d) => readCustomerRows(d));
 }

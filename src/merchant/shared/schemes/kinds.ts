@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import type { JsonMap } from '@/core';
 import { isMap } from '@/core';
 import type { Reader } from '@/core/record-table';
+import type { TextRule } from '@/merchant/shared/edition';
 import {
   readSchemeConditions, readSchemeDetailResponse, schemeListPageTable,
   type OfficialScheme, type SchemeGoodsRow, type SchemeCodec, type SchemeCondition, type SchemeDetailResponse, type SchemeListItem, type SchemeListPage, type SchemeRowFigureKey,
@@ -78,6 +79,20 @@ export interface SchemeKind<S> {
   plainNewBar?: boolean;
   /** The name the detail page is opened under, when the edition gives it one of its own. */
   detailPageName?: string;
+  /**
+   * How the kind's detail, form, contents, goods list and usage notes pages show their fixed texts, where
+   * an edition shows them as written; by default through `localizeText`.
+   */
+  pageTexts?: TextRule;
+  /**
+   * The form's bottom bar: "下架" half the width then 16 of space before "确定" ('half'), or both sharing
+   * the width with 16 between them ('even'); by default the two share it 12 apart.
+   */
+  formBarSplit?: 'half' | 'even';
+  /** How many lines a goods title may take on the kind's goods list before it is cut; by default no limit. */
+  goodsTitleLines?: 1 | 2;
+  /** How the kind's scheme list shows its fixed texts; by default through `localizeText`. */
+  listTexts?: TextRule;
   /** How the goods picker reads its rows, when the kind's rows carry more than the common ones. */
   readGoodsRow?: (m: JsonMap) => SchemeGoodsRow;
 }

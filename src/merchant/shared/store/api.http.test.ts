@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { kvPut } from '@/platform/kv';
 import { apiRequest } from '@/platform/http';
 import { parseLoginUser, saveCurrentUser } from '@/platform/session';
-import { freshClient, received, script, spyUi, until, useTestSandbox } from '@/test-support/http-test-kit';
+import { freshClient, received, script, spyUi, until, withTestSandbox } from '@/test-support/http-test-kit';
 import { showToast } from '@/widgets';
 import { O2O_STORE, O2O_STORE_UPDATE_PATH } from '@/merchant/local/store';
 import { StoreFormController } from './store-form-controller';
@@ -17,8 +17,7 @@ import { StoreManagementBloc } from './store-management-bloc';
 vi.mock('@/widgets', () => ({ showToast: vi.fn(async () => undefined) }));
 vi.mock('@/widgets/feedback/loading', () => ({ dismissLoading: vi.fn(), showLoading: vi.fn() }));
 
-// oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
-const sb = useTestSandbox();
+const sb = withTestSandbox();
 
 beforeEach(async () => {
   await freshClient(sb);
@@ -56,11 +55,18 @@ describe('store changes over HTTP', () => {
 
   it('typing the fee name and then the price sends one post a second after the last key, the fee as a nested map', async () => {
     const form = await loadedForm();
-    form.typeMealFee('mealFeeNameInput', ' 雅座茶位 ');
-    await new Promise((r) => setTimeout(r, 300));
-    form.typeMealFee('mealFeePriceInput', '3.5');
-    await new Promise((r) => setTimeout(r, 700));
-    expect(await posted()).toEqual([]);
+    // The second is the form's own timer: a fake clock moves it on.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      form.typeMealFee('mealFeeNameInput', ' 雅座茶位 ');
+      vi.advanceTimersByTime(300);
+      form.typeMealFee('mealFeePriceInput', '3.5');
+      vi.advanceTimersByTime(700);
+      expect(await posted()).toEqual([]);
+      vi.advanceTimersByTime(300);
+    } finally {
+      vi.useRealTimers();
+    }
     await until(async () => (await posted()).length === 1, 3000);
     expect((await posted())[0]).toEqual({ id: '20001', meal_fee_data_json: { allow_max_person_num: '8', image_url: '', price: '3.5', name: '雅座茶位' } });
     await until(() => form.record?.meal_fee_data_json?.name === '雅座茶位');

@@ -36,12 +36,12 @@ async function answerRecord<R>(edition: StoreEdition<R>, path: string, pending: 
 /** The store by the given id (the stored `store_id` when none is given). */
 export async function loadStoreInfo<R>(edition: StoreEdition<R>, storeId?: string | null): Promise<StoreAnswer<R>> {
   const id = storeId ?? (await storedStoreId());
-  return answerRecord(edition, edition.infoPath, askApi(edition.infoPath, { fresh: true, queryParameters: { store_id: id } }));
+  return answerRecord(edition, edition.infoPath, askApi(edition.infoPath, { queryParameters: { store_id: id } }));
 }
 
 /** Posts one change (`id` plus the changed keys); the answer is the whole store after it. */
 export function updateStoreInfo<R>(edition: StoreEdition<R>, body: JsonMap): Promise<StoreAnswer<R>> {
-  return answerRecord(edition, edition.updatePath, askApi(edition.updatePath, { method: 'POST', fresh: true, postData: body }));
+  return answerRecord(edition, edition.updatePath, askApi(edition.updatePath, { method: 'POST', postData: body }));
 }
 
 declare module '@/merchant/shared/edition/edition' {

@@ -10,7 +10,7 @@ import { showToast, hideKeyboard } from '@/widgets';
 import { showLoading, dismissLoading } from '@/widgets/feedback/loading';
 import { openTextChoiceSheet } from '@/widgets/pickers';
 import { cameraExplanation, ensurePermissions, storageExplanation } from '@/widgets/permissions';
-import { compressImage, cropImage, pickFromAlbum } from '@/widgets/image-picker';
+import { compressImage, cropImage, pickFromAlbum, takePhoto } from '@/widgets/image-picker';
 import styles from './store.module.css';
 
 export const STORE_UPLOAD_DIR = 'O2OStore';
@@ -54,28 +54,6 @@ export function StoreTextInputSheet(props: StoreTextInputSheetProps): ReactNode 
 export function openStoreTextInputSheet(title: string, online = false): Promise<string | null> {
   const text = online ? (t: string) => t : localizeText;
   return showSheet<string>((close) => <StoreTextInputSheet title={text(title)} text={text} online={online} onClose={close} />, { name: 'StoreTextInputSheet' });
-}
-
-/** The camera as a file chooser that asks for a new photo; null when the person backed out. */
-function takePhoto(): Promise<File | null> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
-    input.setAttribute('capture', 'environment');
-    input.style.display = 'none';
-    let settled = false;
-    const finish = (file: File | null) => {
-      if (settled) return;
-      settled = true;
-      input.remove();
-      resolve(file);
-    };
-    input.addEventListener('change', () => finish(input.files?.[0] ?? null));
-    input.addEventListener('cancel', () => finish(null));
-    document.body.appendChild(input);
-    input.click();
-  });
 }
 
 /** One picture from the camera or the album, after the permission for it; null when none came. */

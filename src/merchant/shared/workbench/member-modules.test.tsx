@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearToasts, showToastSpy as showToast } from '@/test-support/toast-spy';
 import { act, fireEvent, render, screen } from '@testing-library/react';

@@ -46,6 +46,7 @@ export function MerchantLoginPage(_props: Partial<PageProps>): ReactNode {
     };
   }, [logic]);
 
+  // Double submission: a second tap before the answer would sign in again. The guard only drops that tap.
   const signIn = useSubmitGuard(async () => {
     const phone = mobile.trim();
     if (!phone) {
@@ -95,7 +96,7 @@ export function MerchantLoginPage(_props: Partial<PageProps>): ReactNode {
             onChange={(e) => setPassword(e.target.value)}
           />
         </label>
-        <button className={styles.submit} type="submit" disabled={signIn.busy}>
+        <button className={styles.submit} type="submit">
           {localizeText('登录')}
         </button>
       </form>

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readMicroApplication } from '@/platform/miniapp/records';
 import { act, waitFor } from '@testing-library/react';

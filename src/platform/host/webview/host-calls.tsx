@@ -14,13 +14,12 @@ import { hostSettingsCopy } from '@/platform/http';
 import { kvGet } from '@/platform/kv';
 import { handleLoginSuccess, LogoutEvent, reloadCurrentUser } from '@/platform/session';
 import { bus } from '@/core/bus';
-import { logMessage } from '@/core/log';
+import { debugPrint, logMessage, logText } from '@/core/log';
 import { localizeText } from '@/core/i18n';
 import { baseSetting } from '@/platform/config';
 import { originOf } from '@/core/url-policy';
 import { isMap, textOf, type JsonMap } from '@/core/json-read';
 import { WEBVIEW_CHANNEL } from './channels';
-import { debugPrint } from './debug-print';
 
 /** Who made a web-view call: the native host, or a framed web page in the browser. */
 export type HostCaller =
@@ -45,9 +44,9 @@ export async function deliverWebViewCall(method: string, args: unknown, caller: 
   for (const listener of [...listeners]) {
     try {
       const result = listener(method, args, caller);
-      if (result instanceof Promise) result.catch((e: unknown) => debugPrint(`${method}: `, e instanceof Error ? e.message : String(e)));
+      if (result instanceof Promise) result.catch((e: unknown) => debugPrint(`${method}: ${logText(e instanceof Error ? e.message : String(e))}`));
     } catch (e) {
-      debugPrint(`${method}: `, e instanceof Error ? e.message : String(e));
+      debugPrint(`${method}: ${logText(e instanceof Error ? e.message : String(e))}`);
     }
   }
   return null;
@@ -68,7 +67,7 @@ function onFrameMessage(event: MessageEvent): void {
       try {
         target.postMessage({ channel: WEBVIEW_CHANNEL, method, args }, origin);
       } catch (e) {
-        debugPrint('frame answer not delivered: ', e instanceof Error ? e.message : String(e));
+        debugPrint(`frame answer not delivered: ${logText(e instanceof Error ? e.message : String(e))}`);
       }
     },
   };
@@ -135,7 +134,7 @@ async function toHost(method: string, args: JsonMap, caller: HostCaller): Promis
   try {
     await callHost(WEBVIEW_CHANNEL, method, args);
   } catch (e) {
-    debugPrint(`${method}: `, e instanceof Error ? e.message : String(e));
+    debugPrint(`${method}: ${logText(e instanceof Error ? e.message : String(e))}`);
   }
 }
 
@@ -215,7 +214,7 @@ export function showAppletFloat(appId: string): void {
     debugPrint('AppletFloat show2 ');
     floatEntry = platformUi().insertOverlay(build(appId));
   } catch (e) {
-    debugPrint('AppletFloat show ', e instanceof Error ? e.message : String(e));
+    debugPrint(`AppletFloat show ${logText(e instanceof Error ? e.message : String(e))}`);
   }
 }
 
@@ -226,12 +225,12 @@ export async function handleHostCall(method: string, args: unknown, caller: Host
   const context = platformUi().currentRoute();
   if (args !== null && args !== undefined && !isMap(args)) throw new TypeError(`arguments of ${method} are not a map`);
   const map: JsonMap = isMap(args) ? { ...args } : {};
-  debugPrint('====flutter:方法', method);
-  debugPrint('?? ', map);
+  debugPrint(`====flutter:方法${logText(method)}`);
+  debugPrint(`?? ${logText(map)}`);
 
   // A framed page outside the whitelist is not a party to the channel at all.
   if (caller.kind === 'frame' && !isFrameOriginAllowed(caller.origin)) {
-    debugPrint('refused web-view call from ', caller.origin, ': ', method);
+    debugPrint(`refused web-view call from ${logText(caller.origin)}: ${logText(method)}`);
     return;
   }
 
@@ -282,7 +281,7 @@ export async function handleHostCall(method: string, args: unknown, caller: Host
       try {
         const { checkJumpPermission, readSkipRecord } = await platformUi().navigation();
         const record = readSkipRecord(map);
-        debugPrint('==== ', record.skip_identifier ?? '');
+        debugPrint(`==== ${logText(record.skip_identifier ?? '')}`);
         if (context) await checkJumpPermission(record, map);
       } catch (e) {
         debugPrint(e instanceof Error ? e.message : String(e));
@@ -292,7 +291,7 @@ export async function handleHostCall(method: string, args: unknown, caller: Host
     case 'pay': {
       const data = isMap(map.data) ? map.data : {};
       const payMethod = textOf(data.pay_method);
-      debugPrint(map.platform ?? null, data, payMethod ?? '');
+      debugPrint(`${logText(map.platform ?? null)}${logText(data)}${logText(payMethod ?? '')}`);
       if (!context) {
         debugPrint('pay: no page to pay from');
         return;
@@ -317,12 +316,12 @@ export async function handleHostCall(method: string, args: unknown, caller: Host
     }
     case 'hide_webview': {
       const appId = textOf(map.appId) ?? '';
-      debugPrint('!!弹出悬浮 ', appId, '  ', context?.name ?? 'null');
+      debugPrint(`!!弹出悬浮 ${logText(appId)}  ${logText(context?.name ?? 'null')}`);
       if (context && appId) showAppletFloat(appId);
       return;
     }
     default:
-      debugPrint('unknown web-view call ', method);
+      debugPrint(`unknown web-view call ${logText(method)}`);
   }
 }
 

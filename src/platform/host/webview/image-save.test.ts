@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { saveBase64Image, SAVE_FAILED, SAVE_OK } from './image-save';
 

@@ -2,13 +2,12 @@
 import { callHost, callRegisteredMethod } from '@/platform/host';
 import { kvGet } from '@/platform/kv';
 import { currentUserInfo, userState } from '@/platform/session';
-import { logError, logMessage } from '@/core/log';
+import { debugPrint, logError, logMessage, logText } from '@/core/log';
 import { isSameOrigin, decideLink } from '@/core/url-policy';
 import { encodeQueryComponent } from '@/core/path';
 import { readMicroApplication } from '@/platform/miniapp/records';
 import { webPageRegistry } from '@/platform/miniapp/registry';
 import { ENGINE_CHANNEL, WEBVIEW_CHANNEL } from './channels';
-import { debugPrint } from './debug-print';
 import { canLaunchUrl, launchExternalUrl } from './external-url';
 
 export const EMPTY_WEB_URL = '跳转链接不能为空';
@@ -17,7 +16,7 @@ async function quietCall(channel: string, method: string, args?: unknown): Promi
   try {
     return await callHost(channel, method, args);
   } catch (e) {
-    debugPrint(`${method}: `, e instanceof Error ? e.message : String(e));
+    debugPrint(`${method}: ${logText(e instanceof Error ? e.message : String(e))}`);
     return null;
   }
 }
@@ -29,8 +28,8 @@ export async function registerLocalStore(store: Record<string, string>, domains:
 
 /** Loads a URL into the host's web view. */
 export async function loadWebViewUrl(url: string, data: unknown): Promise<void> {
-  debugPrint('data: ', data ?? null);
-  debugPrint('url: ', url);
+  debugPrint(`data: ${logText(data ?? null)}`);
+  debugPrint(`url: ${logText(url)}`);
   await quietCall(WEBVIEW_CHANNEL, 'loadUrl', { url, data: data ?? null });
 }
 
@@ -76,7 +75,7 @@ export type WebNavigationDecision = 'load' | 'block';
  */
 export async function decideWebNavigation(url: string | null | undefined): Promise<WebNavigationDecision> {
   const text = url ?? '';
-  debugPrint('重定向', text);
+  debugPrint(`重定向${logText(text)}`);
   if (text === '' || text.startsWith('https://') || text.startsWith('http://')) return 'load';
   logMessage(`navigation url = ${text}`);
   if (decideLink(text).kind === 'host' && (await canLaunchUrl(text))) await launchExternalUrl(text);

@@ -15,6 +15,7 @@ import { PaymentBar } from './form-rows';
 import { IncomeApplicationTable, incomeApplicationToMap, providerData, providerResp } from './records';
 import { PaymentStatusPage } from './status-page';
 import { AccountStep, BaseStep, SettlementStep, StoreStep } from './steps';
+import Check from '~icons/material/e156';
 import styles from './payment-account.module.css';
 
 export const OPENING_OVERLAY_MS = 4000;
@@ -29,7 +30,7 @@ function StepBar({ form }: { form: IncomeApplicationForm }): ReactNode {
           const on = current || s.done;
           return (
             <button key={s.index} type="button" className={styles.step} aria-current={current ? 'step' : undefined} onClick={() => form.goToStep(s.index)}>
-              <span className={on ? `${styles.badge} ${styles.badgeOn}` : styles.badge}>{current || !s.done ? s.index : '✓'}</span>
+              <span className={on ? `${styles.badge} ${styles.badgeOn}` : styles.badge}>{current || !s.done ? s.index : <Check width={24} height={24} color="#FF4E00" />}</span>
               {localizeText(s.title)}
             </button>
           );
@@ -123,6 +124,7 @@ export function ApplicationPage(_props: Partial<PageProps>): ReactNode {
     });
   });
 
+  // Double submission: a second tap before the answer would send the application again. The guard only drops that tap.
   const submit = useSubmitGuard(() => submitIncomeApplication(form));
   const scrollTop = () => scroller.current?.scrollTo({ top: 0 });
   const step = form.currentStep;
@@ -135,7 +137,7 @@ export function ApplicationPage(_props: Partial<PageProps>): ReactNode {
         {step === 1 && <AccountStep form={form} />}
         {step === 2 && <BaseStep form={form} scrollTop={scrollTop} />}
         {step === 3 && <SettlementStep form={form} />}
-        {step === 4 && <StoreStep form={form} busy={submit.busy} onSubmit={() => void submit.run()} />}
+        {step === 4 && <StoreStep form={form} onSubmit={() => void submit.run()} />}
       </div>
     </div>
   );

@@ -7,6 +7,7 @@ import { hideKeyboard } from '@/widgets';
 import { WheelColumn } from '@/widgets/pickers/sheets';
 import type { IncomeApplicationForm, NameValueOption, PhotoKey, TermKind, TextKey } from './form';
 import { pickApplicationPhoto } from './photos';
+import Back from '~icons/material/e093';
 import styles from './payment-account.module.css';
 
 /** The bar of these pages. `onBack` defaults to leaving as the back key does, so a page's question is asked. */
@@ -14,7 +15,7 @@ export function PaymentBar(props: { title: string; onBack?: () => void }): React
   return (
     <div className={styles.bar}>
       <button type="button" className={styles.barBack} aria-label={localizeText('返回')} onClick={props.onBack ?? (() => void navigator.maybePop())}>
-        ‹
+        <Back width={18} height={18} color="#333333" />
       </button>
       <h1 className={styles.barTitle}>{localizeText(props.title)}</h1>
     </div>

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { clearToasts, toasts } from '@/test-support/toast-spy';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
@@ -58,9 +59,27 @@ describe('the status page', () => {
     await vi.waitFor(() => expect(screen.getByTestId('audit-status').textContent).toContain(auditText));
     await vi.waitFor(() => expect(screen.queryByText(/当前状态/)).not.toBeNull());
     expect(screen.queryByRole('button', { name: '去签署' }) !== null).toBe(signing);
+    // "已提交" (and a passed audit) ends in the red Material check circle
+    const marks = screen.getAllByLabelText('完成').map((m) => m.querySelector('svg')!);
+    expect(marks.map((m) => [m.getAttribute('data-icon'), m.getAttribute('color')])).toEqual(Array(signing ? 2 : 1).fill(['check_circle', '#F44336']));
     // Agreement, settle-in and payment rows stand only under a passed audit.
     expect(screen.queryByText('已签署')).toBeNull();
     expect(screen.queryByRole('button', { name: '开通支付' })).toBeNull();
+  });
+
+  it.each([
+    ['signing', 6],
+    ['signed', 1],
+  ])('passed and %s: the bar\'s back arrow is the Material arrow at 18 in #333333, and a gap of 20 stands under the agreement rows', async (_name, shareType) => {
+    answers.set('/api/v1/o2o/comm/fb/merchant/income/success', [status('PASSED')]);
+    answers.set('/api/v1/o2o/comm/fb/accredit/query', [agreement(shareType)]);
+    render(<PaymentStatusPage />);
+    await vi.waitFor(() => expect(screen.queryByText(/当前状态/)).not.toBeNull());
+    const back = screen.getByRole('button', { name: '返回' });
+    expect(back.textContent).toBe('');
+    const arrow = back.querySelector('svg')!;
+    expect([arrow.getAttribute('data-icon'), arrow.getAttribute('width'), arrow.getAttribute('color')]).toEqual(['arrow_back_ios', '18', '#333333']);
+    expect(screen.getAllByTestId('passed-gap')).toHaveLength(1);
   });
 
   it('a failed status query says so and leaves the row reading', async () => {

@@ -27,6 +27,9 @@ import {
   type ProviderBranch,
   type ProviderCategory,
 } from './records';
+import ArrowForwardIos from '~icons/material/e09c';
+import CheckCircle from '~icons/material/e159';
+import EmptyCircle from '~icons/material/ef53';
 import styles from './payment-account.module.css';
 
 const names = (list: readonly { name: string }[] | null | undefined) => (list ?? []).map((a) => localizeText(a.name ?? ''));
@@ -234,7 +237,7 @@ export function BranchPickerPage(props: Partial<PageProps>): ReactNode {
           {localizeText('城市:  ')}
           {cityText}
         </span>
-        <span className={styles.arrow}>›</span>
+        <ArrowForwardIos width={16} height={16} className={styles.arrow} />
       </button>
       <div className={styles.scroll}>
         {branches.map((b) => (
@@ -282,7 +285,7 @@ export function CategoryPickerPage(_props: Partial<PageProps>): ReactNode {
         {list.map((c) => (
           <button key={c.code} type="button" className={styles.listRow} onClick={() => void open(c)}>
             <span>{c.name}</span>
-            <span className={styles.arrow}>›</span>
+            <ArrowForwardIos width={16} height={16} className={styles.arrow} />
           </button>
         ))}
       </div>
@@ -302,7 +305,7 @@ export function SubCategoryPickerPage(props: Partial<PageProps>): ReactNode {
         {children.map((c, i) => (
           <button key={c.code} type="button" role="radio" aria-checked={i === selected} className={styles.listRow} onClick={() => setSelected(i)}>
             <span>{c.name}</span>
-            <span className={i === selected ? styles.markOn : styles.mark}>{i === selected ? '●' : '○'}</span>
+            {i === selected ? <CheckCircle width={16} height={16} color="#FF4E00" /> : <EmptyCircle width={16} height={16} color="#CCCCCC" />}
           </button>
         ))}
         {children.length === 0 && <div className={styles.empty}>{localizeText('暂无数据')}</div>}

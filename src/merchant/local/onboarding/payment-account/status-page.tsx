@@ -16,6 +16,8 @@ import { postAccredit, postAccreditQuery, postGroupCreate, postGroupHasCreate, p
 import { PaymentBar } from './form-rows';
 import { uploadProviderPhoto } from './photos';
 import { AgreementQueryResultTable, applicationImageToMap, ApplicationImageTable, providerData, providerResp, type AgreementInfo, type AgreementQueryResult, type ApplicationImage } from './records';
+import Cancel from '~icons/material/e139';
+import CheckCircle from '~icons/material/e159';
 import styles from './payment-account.module.css';
 
 /** Written out in the folder's registration too, which clears it at logout without loading this page. */
@@ -57,7 +59,7 @@ export function withRestoredPhotos(stored: readonly ApplicationImage[], shown: r
 function Done(): ReactNode {
   return (
     <span className={styles.doneMark} aria-label={localizeText('完成')}>
-      ✔
+      <CheckCircle width={24} height={24} color="#F44336" />
     </span>
   );
 }
@@ -138,6 +140,7 @@ export function PaymentStatusPage(_props: Partial<PageProps>): ReactNode {
     void queryGroup();
   };
 
+  // Double submission: a second tap before the answer would send a second opening request.
   const openPayment = useSubmitGuard(async () => {
     if (opened) return;
     showLoading();
@@ -148,6 +151,8 @@ export function PaymentStatusPage(_props: Partial<PageProps>): ReactNode {
     await queryGroup();
   });
 
+  // Two pages pushed and lost data: a second tap would open a second picker, and the later upload would
+  // write its list over the photo the first one added.
   const addPhoto = useSubmitGuard(async () => {
     const file = await pickPhotoFile();
     if (!file) return;
@@ -201,11 +206,13 @@ export function PaymentStatusPage(_props: Partial<PageProps>): ReactNode {
                 {localizeText('入驻成功')}
                 <Done />
               </div>
-              <button type="button" className={styles.payButton} disabled={openPayment.busy} onClick={() => void openPayment.run()}>
+              <button type="button" className={styles.payButton} onClick={() => void openPayment.run()}>
                 {localizeText(opened ? '已开通支付' : '开通支付')}
               </button>
             </>
           )}
+          {/* under the agreement rows whatever the agreement's state, the pay button or not */}
+          <div className={styles.passedGap} data-testid="passed-gap" />
           {!opened && signedIn && (
             <>
               <div className={styles.note}>
@@ -216,7 +223,7 @@ export function PaymentStatusPage(_props: Partial<PageProps>): ReactNode {
                   <div key={image.id + image.url} className={styles.cell}>
                     <img className={styles.cellImage} src={image.url} alt="" />
                     <button type="button" className={styles.cellRemove} aria-label={localizeText('删除')} onClick={() => save(images.filter((i) => i !== image))}>
-                      ×
+                      <Cancel width={24} height={24} color="#F44336" />
                     </button>
                   </div>
                 ))}

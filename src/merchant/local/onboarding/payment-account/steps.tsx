@@ -32,9 +32,9 @@ function passOrToast(refusal: string | null): boolean {
   return false;
 }
 
-function StepButton(props: { text: string; onTap(): void; disabled?: boolean }): ReactNode {
+function StepButton(props: { text: string; onTap(): void }): ReactNode {
   return (
-    <button type="button" className={styles.button} disabled={props.disabled} onClick={props.onTap}>
+    <button type="button" className={styles.button} onClick={props.onTap}>
       {localizeText(props.text)}
     </button>
   );
@@ -270,7 +270,7 @@ export function SettlementStep({ form }: StepProps): ReactNode {
   );
 }
 
-export function StoreStep({ form, onSubmit, busy }: StepProps & { onSubmit(): void; busy: boolean }): ReactNode {
+export function StoreStep({ form, onSubmit }: StepProps & { onSubmit(): void }): ReactNode {
   return (
     <div data-testid="application-step-4">
       <div className={styles.section}>
@@ -289,7 +289,6 @@ export function StoreStep({ form, onSubmit, busy }: StepProps & { onSubmit(): vo
       </div>
       <StepButton
         text="提交审核"
-        disabled={busy}
         onTap={() => {
           if (passOrToast(storeStepRefusal(form))) onSubmit();
         }}

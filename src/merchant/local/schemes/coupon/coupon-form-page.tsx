@@ -1,7 +1,9 @@
 // The coupon scheme form: create, edit and take down the store's own coupon schemes. Everything the
 // merchant types stays on the page; nothing is sent before "确定" (or a confirmed "下架").
+import dayjs from 'dayjs';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
+import { debugPrint } from '@/core/log';
 import type { PageProps } from '@/toolkit';
 import { navigator } from '@/toolkit';
 import { showToast } from '@/widgets';
@@ -113,8 +115,9 @@ function parseMoment(text: string): number | null {
  */
 export async function pickMoment(which: 'start' | 'end', otherAt: number | null): Promise<{ held?: number; text?: string }> {
   const date = await SchemeDatePickerSheet();
+  debugPrint(`result: ${String(date)}`);
   if (!date) return {};
-  const day = (t: number) => new Date(new Date(t).getFullYear(), new Date(t).getMonth(), new Date(t).getDate()).getTime();
+  const day = (t: number) => dayjs(t).startOf('day').valueOf();
   const pickedDay = day(date.getTime());
   // the date check compares days: a date on the other end's own day is not refused for its time of day
   // before a time is even picked (the time check that follows judges the moment)
@@ -128,6 +131,7 @@ export async function pickMoment(which: 'start' | 'end', otherAt: number | null)
     return {};
   }
   const time = await SchemeTimePickerSheet();
+  debugPrint(`result: ${String(time)}`);
   if (!time) return { held: pickedDay };
   const text = formatDateMinute(date, time);
   // the moment picked: the picked day at the picked time (the time sheet's own day is the day it opened)
@@ -155,16 +159,22 @@ export function CouponSchemeRows(props: {
   const { kind, form, patch, mode, levels } = props;
   const settings = mode === 'settings';
   const typeOptions = settings ? SETTINGS_TYPE_OPTIONS : TYPE_OPTIONS;
+  // the taps and the options picked go to the debug console
   const pickType = async () => {
+    debugPrint('设置折扣');
     const t = await ValidTimePickerSheet('选择优惠券类型', typeOptions);
+    if (t) debugPrint(t);
     if (t) patch({ typeLabel: t, typeCode: TYPE_CODES[t] });
   };
   const pickThreshold = async () => {
     const t = await ValidTimePickerSheet('选择优惠券类型', THRESHOLD_OPTIONS);
+    if (t) debugPrint(t);
     if (t) patch({ thresholdLabel: t, thresholdCode: t === '满X元' ? 1 : 2 });
   };
   const pickReceivers = async () => {
+    debugPrint('设置折扣');
     const t = await ValidTimePickerSheet('领取人设置', RECEIVER_OPTIONS);
+    if (t) debugPrint(t);
     if (t === '所有人可领') patch({ receiverLabel: t, receiverCode: 2 });
     else if (t === '指定会员等级') {
       // asked again while none are held, an earlier empty answer included
@@ -182,7 +192,9 @@ export function CouponSchemeRows(props: {
     }
   };
   const pickValidity = async () => {
+    debugPrint('设置优惠券有效期');
     const t = await ValidTimePickerSheet('选择有效时间', VALIDITY_OPTIONS);
+    if (t) debugPrint(t);
     if (t) patch({ validityLabel: t, validityCode: VALIDITY_OPTIONS.indexOf(t as (typeof VALIDITY_OPTIONS)[number]) + 1 });
   };
   const pick = (key: MomentKey, other: MomentKey) =>
@@ -205,32 +217,35 @@ export function CouponSchemeRows(props: {
 
   const set = (v: string) => v !== '' && v !== UNSET && v !== '请选择';
   const amountLabel = form.typeCode === 1 ? '立减额' : form.typeCode === 3 ? '折扣' : '免减额';
+  // the options and the unset words are the form's own texts; a member level's name is the store's, and
+  // a picked moment is a date
+  const moment = (text: string) => (text === UNSET ? localizeText(UNSET) : text);
   return (
     <>
       <div className={styles.block}>
-        <ChoiceRow label={localizeText('优惠券类型')} required value={form.typeLabel} set={form.typeCode >= 1} onTap={() => void pickType()} />
-        {form.typeCode === 3 && <ChoiceRow label={localizeText('使用门槛')} required value={form.thresholdLabel} set={form.thresholdCode >= 1} onTap={() => void pickThreshold()} />}
+        <ChoiceRow label={localizeText('优惠券类型')} required value={localizeText(form.typeLabel)} set={form.typeCode >= 1} onTap={() => void pickType()} />
+        {form.typeCode === 3 && <ChoiceRow label={localizeText('使用门槛')} required value={localizeText(form.thresholdLabel)} set={form.thresholdCode >= 1} onTap={() => void pickThreshold()} />}
         {(form.typeCode === 2 || (form.typeCode === 3 && form.thresholdCode === 1)) && (
           <InputRow label={localizeText('支付满额')} required numeric value={form.reach} hint={localizeText('请输入支付满额')} onChange={(reach) => patch({ reach })} />
         )}
-        {form.typeCode >= 1 && <InputRow label={amountLabel} required numeric value={form.amount} hint={`请输入${amountLabel}`} onChange={(amount) => patch({ amount })} />}
+        {form.typeCode >= 1 && <InputRow label={localizeText(amountLabel)} required numeric value={form.amount} hint={localizeText(`请输入${amountLabel}`)} onChange={(amount) => patch({ amount })} />}
       </div>
       <div className={styles.block}>
         <InputRow label={localizeText('发送数量')} numeric disabled={settings} value={form.sendCount} hint={localizeText('请输入发送数量')} onChange={(sendCount) => patch({ sendCount })} />
       </div>
       <div className={styles.block}>
-        <ChoiceRow label={localizeText('领券人设置')} value={form.receiverLabel} set={form.receiverCode >= 1} onTap={() => void pickReceivers()} />
+        <ChoiceRow label={localizeText('领券人设置')} value={form.receiverCode === 1 ? form.receiverLabel : localizeText(form.receiverLabel)} set={form.receiverCode >= 1} onTap={() => void pickReceivers()} />
         {settings && <SwitchRow label={localizeText('领取张数限制')} checked={form.limitOn} onChange={(limitOn) => patch({ limitOn })} />}
         {(!settings || form.limitOn) && (
           <InputRow label={localizeText('限制数量')} required numeric digitsOnly={!settings} value={form.limit} hint={localizeText('请输入限制数量')} onChange={(limit) => patch({ limit })} />
         )}
       </div>
       <div className={styles.block}>
-        <ChoiceRow label={localizeText('优惠券有效期')} required value={form.validityLabel} set={form.validityCode >= 1} onTap={() => void pickValidity()} />
+        <ChoiceRow label={localizeText('优惠券有效期')} required value={localizeText(form.validityLabel)} set={form.validityCode >= 1} onTap={() => void pickValidity()} />
         {form.validityCode === 1 ? (
           <>
-            <ChoiceRow label={localizeText('开始时间')} required value={form.validStart} set={set(form.validStart)} onTap={pick('validStart', 'validEnd')} />
-            <ChoiceRow label={localizeText('结束时间')} required value={form.validEnd} set={set(form.validEnd)} onTap={pick('validEnd', 'validStart')} />
+            <ChoiceRow label={localizeText('开始时间')} required value={moment(form.validStart)} set={set(form.validStart)} onTap={pick('validStart', 'validEnd')} />
+            <ChoiceRow label={localizeText('结束时间')} required value={moment(form.validEnd)} set={set(form.validEnd)} onTap={pick('validEnd', 'validStart')} />
           </>
         ) : (
           <InputRow label={localizeText('有效天数')} required numeric value={form.validDays} hint={localizeText('请输入有效天数')} onChange={(validDays) => patch({ validDays })} />
@@ -240,17 +255,17 @@ export function CouponSchemeRows(props: {
         <ChoiceRow
           label={localizeText('选择商品')}
           required
-          value={form.goods.length > 0 ? <>{localizeText('已选择')}<span className={styles.required}>{form.goods.length}</span>{localizeText('件商品')}</> : '请选择'}
+          value={form.goods.length > 0 ? <>{localizeText('已选择')}<span className={styles.required}>{form.goods.length}</span>{localizeText('件商品')}</> : localizeText('请选择')}
           set={form.goods.length > 0}
           onTap={() => void pickGoods()}
         />
       </div>
       <div className={styles.block}>
-        <ChoiceRow label={localizeText('活动开始时间')} required value={form.activityStart} set={set(form.activityStart)} onTap={pick('activityStart', 'activityEnd')} />
-        <ChoiceRow label={localizeText('活动结束时间')} required value={form.activityEnd} set={set(form.activityEnd)} onTap={pick('activityEnd', 'activityStart')} />
+        <ChoiceRow label={localizeText('活动开始时间')} required value={moment(form.activityStart)} set={set(form.activityStart)} onTap={pick('activityStart', 'activityEnd')} />
+        <ChoiceRow label={localizeText('活动结束时间')} required value={moment(form.activityEnd)} set={set(form.activityEnd)} onTap={pick('activityEnd', 'activityStart')} />
       </div>
       <div className={styles.block}>
-        <ChoiceRow label={localizeText('使用须知')} required value={form.notes ? '已设置' : '请设置'} set={form.notes !== null} onTap={() => void editNotes()} />
+        <ChoiceRow label={localizeText('使用须知')} required value={localizeText(form.notes ? '已设置' : '请设置')} set={form.notes !== null} onTap={() => void editNotes()} />
       </div>
     </>
   );
@@ -282,15 +297,16 @@ export function CouponSchemeFormPage(props: PageProps): ReactNode {
   }, [isNew, row, kind]);
 
   const save = async () => {
+    debugPrint('创建活动点击事件');
     record.current ??= emptyCouponScheme();
     const check = checkCouponForm(form, record.current);
     if (!check.ok) {
-      showToast(check.message);
+      showToast(localizeText(check.message));
       return;
     }
     const answer = await saveScheme(kind, couponSchemeToJson(check.scheme));
     if (!answer.ok) return;
-    showToast(isNew ? '新建成功' : '修改成功');
+    showToast(localizeText(isNew ? '新建成功' : '修改成功'));
     navigator.pop(true);
   };
 

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { checkCouponForm, type CouponFormDraft } from './coupon-save';
 import { couponSchemeToJson, emptyCouponScheme, readCouponScheme } from './records';

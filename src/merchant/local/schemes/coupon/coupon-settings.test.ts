@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { checkCouponSettings, fillCouponSettings, markSchemeLevel, type CouponSettingsState } from './coupon-settings';
 import { couponSchemeToJson, readCouponScheme } from './records';

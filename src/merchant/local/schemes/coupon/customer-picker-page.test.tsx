@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { clearToasts, toasts } from '@/test-support/toast-spy';
 import { flush } from '@/test-support/flush';
 import { fireEvent, screen } from '@testing-library/react';
@@ -54,9 +55,12 @@ describe('the customer picker', () => {
     render();
     await flush(10);
     const rows = screen.getAllByTestId('customer-row');
-    expect(rows.map((r) => r.textContent)).toEqual(['○客户1139****234老客户', '○客户21234']);
+    const ticks = () => rows.map((r) => r.querySelector('svg[data-icon]')?.getAttribute('data-icon'));
+    expect(rows.map((r) => r.textContent)).toEqual(['客户1139****234老客户', '客户21234']);
+    expect(ticks()).toEqual(['radio_button_unchecked', 'radio_button_unchecked']);
     fireEvent.click(screen.getByRole('button', { name: /全选/ }));
     fireEvent.click(screen.getByRole('button', { name: /全选/ }));
     expect(screen.getByTestId('customer-count').textContent).toBe('已选2/2');
+    expect(ticks()).toEqual(['check_circle', 'check_circle']);
   });
 });

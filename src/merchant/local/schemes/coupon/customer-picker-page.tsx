@@ -13,6 +13,8 @@ import { SchemeAppBar } from '@/merchant/shared/schemes';
 import { schemeStyles as styles } from '@/merchant/shared/schemes';
 import { asAnyKind, type AnySchemeKind, type SchemeKind } from '@/merchant/shared/schemes';
 import ownStyles from './customer-picker-page.module.css';
+import CheckCircle from '~icons/material/e159';
+import RadioButtonUnchecked from '~icons/material/e504';
 
 /** The uids of the customers ticked, or null when the page was left without "确认". */
 export async function openCustomerPicker<S>(kind: SchemeKind<S>): Promise<number[] | null> {
@@ -106,9 +108,6 @@ export function CustomerPickerPage(props: PageProps): ReactNode {
 }
 
 function TickIcon(props: { on: boolean }): ReactNode {
-  return (
-    <span className={ownStyles.tickIcon} aria-hidden="true">
-      {props.on ? '●' : '○'}
-    </span>
-  );
+  const Mark = props.on ? CheckCircle : RadioButtonUnchecked;
+  return <Mark width={20} height={20} color="#FF4E00" className={ownStyles.tickIcon} />;
 }

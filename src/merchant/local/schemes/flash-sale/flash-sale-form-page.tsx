@@ -83,6 +83,7 @@ export function FlashSaleSchemeFormPage(props: PageProps): ReactNode {
       title={isNew ? '新建活动方案' : '修改活动方案'}
       testId="flash-sale-scheme-form"
       takeDownId={isNew ? null : () => held.current?.id ?? null}
+      bar="texts"
       load={load}
       onRetry={() => setAttempt((n) => n + 1)}
       onSave={save}

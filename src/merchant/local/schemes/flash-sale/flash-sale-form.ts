@@ -1,5 +1,6 @@
 // The flash-sale form's model and its "确定": the checks in the page's order and the record it sends.
 // A loaded scheme keeps its id, state and anything the form does not show.
+import dayjs from 'dayjs';
 import type { JsonMap } from '@/core';
 import { logDebug } from '@/core/log';
 import { showToast } from '@/widgets';
@@ -96,7 +97,7 @@ export async function pickFlashSaleActivityStart(model: ActivityTimeModel, sheet
   if (!time) return;
   // The time sheet's own moment lies on the day it opened, not on the start's: the start is checked as
   // the moment its row will show (plainly wrong result otherwise: a start after the end would pass).
-  const at = new Date(date.getFullYear(), date.getMonth(), date.getDate(), time.getHours(), time.getMinutes());
+  const at = dayjs(date).startOf('day').hour(time.getHours()).minute(time.getMinutes()).toDate();
   const end = otherMoment(t.endText, t.endDateTime);
   if (end && at > end) return void showToast(ACTIVITY_TIME_REFUSALS.startTime);
   t.startText = formatPickedMoment(date, time);

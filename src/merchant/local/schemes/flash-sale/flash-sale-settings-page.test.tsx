@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { clearToasts, toasts } from '@/test-support/toast-spy';
 import { flush } from '@/test-support/flush';
 import { fireEvent, render, screen } from '@testing-library/react';

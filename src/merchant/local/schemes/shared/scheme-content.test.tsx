@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { flush } from '@/test-support/flush';
 import { act, fireEvent, screen } from '@testing-library/react';
@@ -164,6 +165,38 @@ describe('the goods of the content being edited', () => {
     clearCurrentContentGoods();
     await openEditor(null);
     expect(screen.getByRole('button', { name: /设置商品/ }).textContent).toContain('请设置');
+  });
+});
+
+describe('a new integral content item', () => {
+  const goodsRow = (id: number) => readSchemeGoodsRow({ goods_id: id });
+  const open = async (draft: RatioDraft | null) => {
+    act(() => void openSchemeContentEditor(kind, draft, integralContentSpec('禾豆', COIN_INFO_PATH)));
+    await flush(5);
+  };
+  const goodsRowText = () => screen.getByRole('button', { name: /设置商品/ }).textContent;
+
+  it.each<[string, () => Promise<void>]>([
+    ['after an item was left by its back arrow', async () => {
+      await open({ ...group('午餐'), ratio: '8', goods: [goodsRow(1), goodsRow(2)] });
+      act(() => void navigator.pop());
+      await flush(5);
+    }],
+    ['after a discount group was left by its back arrow', async () => {
+      act(() => void openSchemeContentEditor(kind, { ...group('早餐'), ratio: '8', goods: [goodsRow(3)] }, RATIO_CONTENT));
+      await flush(5);
+      act(() => void navigator.pop());
+      await flush(5);
+    }],
+  ])('starts without goods %s, and leaves the discount groups\' picked goods alone', async (_when, before) => {
+    mountNavigator(() => null);
+    clearCurrentContentGoods();
+    await before();
+    const picked = currentContentGoods();
+    await open(null);
+    expect(goodsRowText()).toContain('请设置');
+    expect(goodsRowText()).not.toContain('已设置');
+    expect(currentContentGoods()).toBe(picked);
   });
 });
 

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { flush } from '@/test-support/flush';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
@@ -99,19 +100,49 @@ describe('the scheme list frames', () => {
     }
   });
 
-  it('a failed refresh of the single list leaves the empty view, with no retry', async () => {
+  describe.each([
+    ['the integral list', integralSchemeKind],
+    ['the discount list', discountSchemeKind],
+  ])('a refresh of %s keeps its rows on screen', (_list, kind) => {
+    it.each([
+      ['while its answer is awaited', 'wait', 1],
+      ['when it fails, with no retry', 'fail', 1],
+      ['until an answer without rows replaces them', 'empty', 0],
+    ] as const)('%s', async (_when, second, rowsAfter) => {
+      api.conditions = [chips];
+      api.rows = [{ id: 1, name: '方案1', is_join: 1, state: '1' }];
+      render(<SchemeListFrame kind={kind} />);
+      await flush(10);
+      expect(screen.getAllByTestId('scheme-row')).toHaveLength(1);
+      if (second === 'wait') api.held = [];
+      if (second === 'fail') api.listOk = false;
+      if (second === 'empty') api.rows = [];
+      await act(async () => {
+        bus.fire(new (kind.listReloadEvent as new () => object)());
+        await flush(10);
+      });
+      expect(api.pages.at(-1)?.page).toBe('1');
+      expect(screen.queryAllByTestId('scheme-row')).toHaveLength(rowsAfter);
+      expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+    });
+  });
+
+  it('after a failed refresh of the single list the next pull-up asks page 1 again in place of the rows', async () => {
     api.conditions = [chips];
-    api.rows = [{ id: 1, name: '方案1', is_join: 1, state: '1' }];
+    api.rows = rowsOf(1, 15);
     render(<SchemeListFrame kind={integralSchemeKind} />);
     await flush(10);
-    expect(screen.getAllByTestId('scheme-row')).toHaveLength(1);
     api.listOk = false;
-    bus.fire(new IntegralSchemeListRefreshEvent());
-    await flush(10);
-    expect(screen.queryAllByTestId('scheme-row')).toHaveLength(0);
-    expect(screen.getByTestId('scheme-empty').textContent).toBe('暂无数据');
-    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
-    expect(screen.getByRole('button', { name: '新建活动方案' })).toBeTruthy();
+    await act(async () => {
+      bus.fire(new IntegralSchemeListRefreshEvent());
+      await flush(10);
+    });
+    expect(screen.getAllByTestId('scheme-row')).toHaveLength(15);
+    api.listOk = true;
+    api.rows = rowsOf(100, 2);
+    await pullUp(screen.getByTestId('scheme-list-frame'));
+    expect(api.pages.map((p) => p.page)).toEqual(['1', '1', '1']);
+    expect(screen.getAllByTestId('scheme-row')).toHaveLength(2);
   });
 
   it.each([

@@ -3,12 +3,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { apiRequest } from '@/platform/http';
 import { parseLoginUser, saveCurrentUser } from '@/platform/session';
-import { freshClient, script, spyUi, useTestSandbox } from '@/test-support/http-test-kit';
+import { freshClient, script, spyUi, withTestSandbox } from '@/test-support/http-test-kit';
 import { COMM_CONFIG_PATH } from './api';
 import { loadStoreDeleteSwitch } from './catalogues';
 
-// oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
-const sb = useTestSandbox();
+const sb = withTestSandbox();
 
 beforeEach(async () => {
   await freshClient(sb);

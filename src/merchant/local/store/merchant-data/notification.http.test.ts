@@ -5,13 +5,13 @@ import { kvGet, kvPut } from '@/platform/kv';
 import { apiRequest } from '@/platform/http';
 import { pushService, type Pusher } from '@/platform/push';
 import { parseLoginUser, saveCurrentUser } from '@/platform/session';
-import { freshClient, spyUi, useTestSandbox } from '@/test-support/http-test-kit';
+import { freshClient, spyUi, withTestSandbox } from '@/test-support/http-test-kit';
+import { holdNextTimer } from '@/test-support/timers';
 import { changeMerchantNotificationSwitch, readMerchantNotificationSwitch, reregisterPushAlias, type MerchantSettingsState } from './notification';
 
 vi.mock('@/widgets', () => ({ showToast: vi.fn(async () => undefined) }));
 
-// oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
-const sb = useTestSandbox();
+const sb = withTestSandbox();
 
 beforeEach(async () => {
   await freshClient(sb);
@@ -62,9 +62,11 @@ describe('the notification switch', () => {
     vi.spyOn(pushService(), 'pusher', 'get').mockReturnValue(pusher);
     await kvPut('sp_push_alias', 'm1_u7');
     await kvPut('isSetTag', '0');
+    const pause = holdNextTimer(200);
     const running = reregisterPushAlias(settings(), 200);
-    await new Promise((r) => setTimeout(r, 100));
+    const endPause = await pause;
     expect(calls).toEqual(['stop']);
+    endPause();
     await running;
     expect(calls).toEqual(['stop', 'alias m1_u7']);
     expect(await kvGet('isSetTag', '')).toBe('1');

@@ -4,14 +4,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { kvPut } from '@/platform/kv';
 import { apiRequest } from '@/platform/http';
 import { parseLoginUser, saveCurrentUser } from '@/platform/session';
-import { freshClient, received, script, spyUi, until, useTestSandbox } from '@/test-support/http-test-kit';
+import { freshClient, received, script, spyUi, until, withTestSandbox } from '@/test-support/http-test-kit';
 import { loadAlipayAuthorizeState, STORE_AUTHORIZE_PATH, VELOS_PAY_BINDING_PATH } from './payment-api';
 
 vi.mock('@/widgets', () => ({ showToast: vi.fn(async () => undefined) }));
 vi.mock('@/widgets/feedback/loading', () => ({ dismissLoading: vi.fn(), showLoading: vi.fn() }));
 
-// oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
-const sb = useTestSandbox();
+const sb = withTestSandbox();
 
 beforeEach(async () => {
   await freshClient(sb);

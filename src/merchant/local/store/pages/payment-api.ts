@@ -18,7 +18,7 @@ export interface StoreAlipayAuthorization {
 /** Whether the store's Alipay authorisation is in place; null when the request failed. */
 export async function loadAlipayAuthorizeState(): Promise<StoreAlipayAuthorization | null> {
   // An answer that does not read counts as a failed one: the page keeps what it shows.
-  const answer = await askApi(STORE_AUTHORIZE_PATH, { fresh: true, queryParameters: { store_id: await storedStoreId() } }, StoreAuthorizeTable);
+  const answer = await askApi(STORE_AUTHORIZE_PATH, { queryParameters: { store_id: await storedStoreId() } }, StoreAuthorizeTable);
   if (!answer.ok) return null;
   logMessage(JSON.stringify(answer.data));
   const bound = answer.data.state === '1';

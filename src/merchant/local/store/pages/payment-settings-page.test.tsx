@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 // The payment menu's two rows: whatever the authorisation answer says, each opens its asset page.
 import { mountNavigator, routeNames } from '@/test-support/nav-test-kit';
 import { afterEach, describe, expect, it, vi } from 'vitest';

@@ -7,19 +7,12 @@ import { StoreAppBar } from '@/merchant/shared/store-parts';
 import { storeStyles as styles } from '@/merchant/shared/store';
 import { loadO2oAssetPages } from '@/merchant/local/assets';
 import { loadAlipayAuthorizeState, type StoreAlipayAuthorization } from './payment-api';
+import KeyboardArrowRight from '~icons/material/e355';
 
 /** The payment-account pages belong to the store's assets and load with the first tap; both open with no arguments. */
 export async function openStoreAssetsPage(name: 'AlipayAuthorizePage' | 'AlipaySigningPage'): Promise<unknown> {
   const assets = await loadO2oAssetPages();
   return navigator.push(assets[name], { name });
-}
-
-function Arrow(): ReactNode {
-  return (
-    <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
-      <path fill="currentColor" d="M8.59 16.59 13.17 12 8.59 7.41 10 6l6 6-6 6z" />
-    </svg>
-  );
 }
 
 export function PaymentSettingsPage(): ReactNode {
@@ -45,7 +38,7 @@ export function PaymentSettingsPage(): ReactNode {
               {auth.statusText ?? ''}
             </span>
             <span className={tone}>
-              <Arrow />
+              <KeyboardArrowRight width={20} height={20} />
             </span>
           </button>
           <button type="button" className={`${styles.row} ${styles.payRow}`} onClick={() => void openStoreAssetsPage('AlipaySigningPage')}>
@@ -53,7 +46,7 @@ export function PaymentSettingsPage(): ReactNode {
               {localizeText('支付宝商家能力签约')}
             </span>
             <span className={tone}>
-              <Arrow />
+              <KeyboardArrowRight width={20} height={20} />
             </span>
           </button>
         </div>

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { startTestEdition } from '@/test-support/asset-editions';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';

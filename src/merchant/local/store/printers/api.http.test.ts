@@ -6,7 +6,7 @@ import { kvPut } from '@/platform/kv';
 import { apiRequest } from '@/platform/http';
 import { logRecords } from '@/core/log';
 import { parseLoginUser, saveCurrentUser } from '@/platform/session';
-import { freshClient, received, spyUi, useTestSandbox } from '@/test-support/http-test-kit';
+import { freshClient, received, spyUi, withTestSandbox } from '@/test-support/http-test-kit';
 import { showToast } from '@/widgets';
 import {
   PRINTER_SAVE_PATH,
@@ -31,8 +31,7 @@ import { checkPrinterForm, initialPrinterForm, initialVoiceForm, printerSaveBody
 
 vi.mock('@/widgets', () => ({ showToast: vi.fn(async () => undefined) }));
 
-// oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
-const sb = useTestSandbox();
+const sb = withTestSandbox();
 
 beforeEach(async () => {
   await freshClient(sb);

@@ -96,48 +96,48 @@ function pageBody(storeId: string, page: number): JsonMap {
 // ---- printers
 
 export function loadPrinterPage(storeId: string, page: number): Promise<Answer<PrinterRecord[]>> {
-  return answerList(PRINTER_LIST_PATH, askApi(PRINTER_LIST_PATH, { method: 'POST', fresh: true, postData: pageBody(storeId, page) }), PrinterRecordTable);
+  return answerList(PRINTER_LIST_PATH, askApi(PRINTER_LIST_PATH, { method: 'POST', postData: pageBody(storeId, page) }), PrinterRecordTable);
 }
 
 export function sendTestPrint(printer: PrinterRecord): Promise<boolean> {
-  return answerDone(askApi(PRINTER_SEND_PATH, { method: 'POST', fresh: true, postData: { store_id: printer.store_id, printer_id: printer.id } }));
+  return answerDone(askApi(PRINTER_SEND_PATH, { method: 'POST', postData: { store_id: printer.store_id, printer_id: printer.id } }));
 }
 
 export function deletePrinter(printer: PrinterRecord): Promise<boolean> {
-  return answerDone(askApi(PRINTER_DEL_PATH, { method: 'POST', fresh: true, postData: { store_id: printer.store_id, id: printer.id } }));
+  return answerDone(askApi(PRINTER_DEL_PATH, { method: 'POST', postData: { store_id: printer.store_id, id: printer.id } }));
 }
 
 /** Only the new state and the printer: the server finds the store from the printer. */
 export function setPrinterInUse(printer: PrinterRecord, on: boolean): Promise<boolean> {
-  return answerDone(askApi(PRINTER_USE_PATH, { method: 'POST', fresh: true, postData: { is_use: on ? '1' : '0', id: printer.id } }));
+  return answerDone(askApi(PRINTER_USE_PATH, { method: 'POST', postData: { is_use: on ? '1' : '0', id: printer.id } }));
 }
 
 export function loadPrinterTypes(): Promise<Answer<PrinterOptionRecord[]>> {
-  return answerList(PRINTER_TYPES_PATH, askApi(PRINTER_TYPES_PATH, { fresh: true }), PrinterOptionRecordTable);
+  return answerList(PRINTER_TYPES_PATH, askApi(PRINTER_TYPES_PATH), PrinterOptionRecordTable);
 }
 
 export function loadPrinterPositions(): Promise<Answer<PrinterOptionRecord[]>> {
-  return answerList(PRINTER_POSITIONS_PATH, askApi(PRINTER_POSITIONS_PATH, { fresh: true }), PrinterOptionRecordTable);
+  return answerList(PRINTER_POSITIONS_PATH, askApi(PRINTER_POSITIONS_PATH), PrinterOptionRecordTable);
 }
 
 export function savePrinterBody(body: JsonMap): Promise<boolean> {
-  return answerDone(askApi(PRINTER_SAVE_PATH, { method: 'POST', fresh: true, postData: body }));
+  return answerDone(askApi(PRINTER_SAVE_PATH, { method: 'POST', postData: body }));
 }
 
 // ---- print templates
 
 export function loadPrintTemplatePage(storeId: string, page: number): Promise<Answer<PrintTemplateRecord[]>> {
-  return answerList(TEMPLATE_LIST_PATH, askApi(TEMPLATE_LIST_PATH, { method: 'POST', fresh: true, postData: pageBody(storeId, page) }), PrintTemplateRecordTable);
+  return answerList(TEMPLATE_LIST_PATH, askApi(TEMPLATE_LIST_PATH, { method: 'POST', postData: pageBody(storeId, page) }), PrintTemplateRecordTable);
 }
 
 export function savePrintTemplate(moduleId: string | null, printerId: string | null): Promise<boolean> {
-  return answerDone(askApi(TEMPLATE_SAVE_PATH, { method: 'POST', fresh: true, postData: { module_id: moduleId, id: printerId } }));
+  return answerDone(askApi(TEMPLATE_SAVE_PATH, { method: 'POST', postData: { module_id: moduleId, id: printerId } }));
 }
 
 // ---- print records
 
 export function loadPrintRecordFilters(storeId: string): Promise<Answer<PrintRecordFilters>> {
-  return answerRead(PRINT_RECORD_FILTERS_PATH, askApi(PRINT_RECORD_FILTERS_PATH, { method: 'POST', fresh: true, postData: { store_id: storeId } }), PrintRecordFiltersTable);
+  return answerRead(PRINT_RECORD_FILTERS_PATH, askApi(PRINT_RECORD_FILTERS_PATH, { method: 'POST', postData: { store_id: storeId } }), PrintRecordFiltersTable);
 }
 
 export interface PrintRecordQuery {
@@ -150,30 +150,30 @@ export interface PrintRecordQuery {
 export function loadPrintRecords(query: PrintRecordQuery): Promise<Answer<PrintRecord[]>> {
   return answerList(
     PRINT_RECORD_LIST_PATH,
-    askApi(PRINT_RECORD_LIST_PATH, { method: 'POST', fresh: true, postData: { store_id: query.storeId, printer_id: query.printerId, start_time: query.startTime, sort: query.sort } }),
+    askApi(PRINT_RECORD_LIST_PATH, { method: 'POST', postData: { store_id: query.storeId, printer_id: query.printerId, start_time: query.startTime, sort: query.sort } }),
     PrintRecordTable,
   );
 }
 
 /** Asks the server to print the order on the store's cloud printers again. */
 export function reprintOrder(ordId: string | null): Promise<boolean> {
-  return answerDone(askApi(CLOUD_PRINT_PATH, { method: 'POST', fresh: true, postData: { main_ord_id: ordId } }));
+  return answerDone(askApi(CLOUD_PRINT_PATH, { method: 'POST', postData: { main_ord_id: ordId } }));
 }
 
 // ---- voice devices
 
 export function loadVoiceDevicePage(storeId: string, page: number): Promise<Answer<VoiceDevice[]>> {
-  return answerList(VOICE_LIST_PATH, askApi(VOICE_LIST_PATH, { method: 'POST', fresh: true, postData: pageBody(storeId, page) }), VoiceDeviceTable);
+  return answerList(VOICE_LIST_PATH, askApi(VOICE_LIST_PATH, { method: 'POST', postData: pageBody(storeId, page) }), VoiceDeviceTable);
 }
 
 export function saveVoiceDeviceBody(body: JsonMap): Promise<boolean> {
-  return answerDone(askApi(VOICE_SAVE_PATH, { method: 'POST', fresh: true, postData: body }));
+  return answerDone(askApi(VOICE_SAVE_PATH, { method: 'POST', postData: body }));
 }
 
 export function setVoiceDeviceInUse(device: VoiceDevice, on: boolean): Promise<boolean> {
-  return answerDone(askApi(VOICE_USE_PATH, { method: 'POST', fresh: true, postData: { is_use: on ? '1' : '0', id: device.id } }));
+  return answerDone(askApi(VOICE_USE_PATH, { method: 'POST', postData: { is_use: on ? '1' : '0', id: device.id } }));
 }
 
 export function deleteVoiceDevice(device: VoiceDevice): Promise<boolean> {
-  return answerDone(askApi(VOICE_DEL_PATH, { method: 'POST', fresh: true, postData: { store_id: device.store_id, id: device.id } }));
+  return answerDone(askApi(VOICE_DEL_PATH, { method: 'POST', postData: { store_id: device.store_id, id: device.id } }));
 }

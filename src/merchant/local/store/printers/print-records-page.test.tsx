@@ -1,3 +1,5 @@
+// @vitest-environment happy-dom
+import { settle } from '@/test-support/flush';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { PrintRecord } from './records';
@@ -98,7 +100,7 @@ describe('the start date', () => {
     fireEvent.click(screen.getByTestId('date-label'));
     await waitFor(() => expect(api.chooseDate).toHaveBeenCalledTimes(1));
     await waitFor(() => expect(screen.getByTestId('date-label').textContent).toBe(label ?? before));
-    await new Promise((r) => setTimeout(r, 20));
+    await settle();
     expect(api.records).toHaveBeenCalledTimes(asked);
     if (label) expect(api.records).toHaveBeenLastCalledWith({ storeId: '20001', printerId: '31', startTime: label, sort: 'desc' });
   });
@@ -111,7 +113,7 @@ describe('the start date', () => {
     await screen.findAllByTestId('print-record');
     fireEvent.click(screen.getByTestId('date-label'));
     await waitFor(() => expect(api.records).toHaveBeenCalledTimes(2));
-    await new Promise((r) => setTimeout(r, 20));
+    await settle();
     expect(screen.getAllByTestId('print-record')).toHaveLength(1);
     expect(screen.queryByText('暂无数据')).toBeNull();
   });

@@ -16,14 +16,7 @@ import { toastPrintCommandSent } from '../printing/print-order';
 import { loadPrintRecordFilters, loadPrintRecords, reprintOrder } from './api';
 import { dayText, type PrintRecord, type PrintRecordFilterOption, type PrintRecordFilters } from './records';
 import styles from './printers.module.css';
-
-function DownArrow(): ReactNode {
-  return (
-    <svg width="14" height="14" viewBox="0 0 24 24" aria-hidden="true">
-      <path fill="#333333" d="M7 10l5 5 5-5z" />
-    </svg>
-  );
-}
+import ArrowDropDown from '~icons/material/e098';
 
 /**
  * Reprints one order; a record without an order id asks with none, and the server answers for it. One
@@ -146,15 +139,15 @@ export function PrintRecordsPage(): ReactNode {
         <div className={styles.filterBar}>
           <button type="button" className={styles.filterLabel} data-testid="sort-label" onClick={() => setPanels(tapSortLabel)}>
             {`${sort?.name ?? ''}${localizeText('排序')}`}
-            <DownArrow />
+            <ArrowDropDown width={14} height={14} color="#333333" />
           </button>
           <button type="button" className={styles.filterLabel} data-testid="date-label" onClick={() => void chooseDate()}>
             {startTime}
-            <DownArrow />
+            <ArrowDropDown width={14} height={14} color="#333333" />
           </button>
           <button type="button" className={styles.filterLabel} data-testid="printer-label" onClick={() => setPanels(tapPrinterLabel)}>
             {printer?.name ?? ''}
-            <DownArrow />
+            <ArrowDropDown width={14} height={14} color="#333333" />
           </button>
         </div>
         {(panels.sortOpen || panels.printerOpen) && (
@@ -184,7 +177,6 @@ export function PrintRecordsPage(): ReactNode {
                       <button
                         type="button"
                         className={styles.smallButton}
-                        disabled={reprint.busy}
                         onClick={(e) => {
                           e.stopPropagation();
                           void reprint.run(r.ord_id);
@@ -219,7 +211,6 @@ export function PrintRecordDetailPage(props: Partial<PageProps>): ReactNode {
       <button
         type="button"
         className={styles.reprintBar}
-        disabled={reprint.busy}
         onClick={() => void reprint.run(ordId)}
       >
         {localizeText('重新打印')}

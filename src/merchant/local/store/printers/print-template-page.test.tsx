@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { showToastSpy as toast } from '@/test-support/toast-spy';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';

@@ -77,6 +77,7 @@ export function PrinterFormPage(props: Partial<PageProps>): ReactNode {
     if (chosen) set({ chosenPosition: chosen });
   };
 
+  // Double submission: a second tap before the answer would add the printer again. The guard only drops that tap.
   const save = useSubmitGuard(async () => {
     const problem = checkPrinterForm(values);
     if (problem) return void showToast(localizeText(problem));
@@ -139,7 +140,7 @@ export function PrinterFormPage(props: Partial<PageProps>): ReactNode {
         <button type="button" className={`${styles.button} ${styles.buttonPlain}`} onClick={() => navigator.pop()}>
           取消
         </button>
-        <button type="button" className={styles.button} disabled={save.busy} onClick={() => void save.run()}>
+        <button type="button" className={styles.button} onClick={() => void save.run()}>
           {confirmText}
         </button>
       </div>

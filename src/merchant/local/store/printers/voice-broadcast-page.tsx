@@ -46,6 +46,7 @@ export function VoiceBroadcastPage(): ReactNode {
     if (result === 'success') void list.refresh();
   };
 
+  // Double submission: a second tap before the answer would send the switch again. The guard only drops that tap.
   const turn = useSubmitGuard(async (device: VoiceDevice, on: boolean) => {
     debugPrint('改变使用状态', on);
     if (await setVoiceDeviceInUse(device, on)) {
@@ -54,6 +55,7 @@ export function VoiceBroadcastPage(): ReactNode {
     }
   });
 
+  // Double submission: a second tap before the answer would ask the deletion again. The guard only drops that tap.
   const remove = useSubmitGuard(async (device: VoiceDevice) => {
     debugPrint('删除点击事件');
     if (await deleteVoiceDevice(device)) {
@@ -90,7 +92,7 @@ export function VoiceBroadcastPage(): ReactNode {
                 <StoreSwitch label={localizeText('使用状态')} checked={isInUse(device)} busy={turn.busy} onTurn={(on) => void turn.run(device, on)} />
               </div>
               <div className={styles.actions}>
-                <button type="button" className={`${styles.action} ${styles.danger}`} disabled={remove.busy} onClick={() => void remove.run(device)}>
+                <button type="button" className={`${styles.action} ${styles.danger}`} onClick={() => void remove.run(device)}>
                   {localizeText('删除')}
                 </button>
               </div>
@@ -113,6 +115,7 @@ export function VoiceDeviceFormPage(props: Partial<PageProps>): ReactNode {
   const editing = device !== null;
   const set = (patch: Partial<VoiceFormValues>) => setValues((v) => ({ ...v, ...patch }));
 
+  // Double submission: a second tap before the answer would add the device again. The guard only drops that tap.
   const save = useSubmitGuard(async () => {
     const problem = checkVoiceForm(values);
     if (problem) return void showToast(localizeText(problem));
@@ -156,7 +159,7 @@ export function VoiceDeviceFormPage(props: Partial<PageProps>): ReactNode {
         <button type="button" className={`${styles.button} ${styles.buttonPlain}`} onClick={() => navigator.pop()}>
           取消
         </button>
-        <button type="button" className={styles.button} disabled={save.busy} onClick={() => void save.run()}>
+        <button type="button" className={styles.button} onClick={() => void save.run()}>
           {localizeText(editing ? '确认修改' : '确认添加')}
         </button>
       </div>

@@ -7,7 +7,7 @@ export const NEW_ORDER_NOTICE_PATH = '/api/v1/o2o/store/new_order_notice_list';
 
 /** The texts to read aloud for new orders; a failure shows no toast. */
 export function askNewOrderNotices(): Promise<ApiAnswer<unknown>> {
-  return askApi(NEW_ORDER_NOTICE_PATH, { showErrorToast: false, fresh: true });
+  return askApi(NEW_ORDER_NOTICE_PATH, { showErrorToast: false });
 }
 
 export const CLOUD_PRINT_PATH = '/api/v1/o2o/store/printer';

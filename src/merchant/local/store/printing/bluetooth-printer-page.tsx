@@ -8,25 +8,11 @@ import { localizeText } from '@/core/i18n';
 import { bluetoothPrinterManager, type FoundPrinter, type PrinterScanState } from '@/platform/bluetooth';
 import { BackGlyph, SizedSpinner } from '@/widgets';
 import styles from './printing.module.css';
+import Print from '~icons/material/e4ea';
+import Search from '~icons/material/e567';
 
 export const SCAN_TIMEOUT_MS = 6000;
 const RESTART_PAUSE_MS = 1000;
-
-function RefreshGlyph(): ReactNode {
-  return (
-    <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
-      <path fill="currentColor" d="M17.65 6.35A7.96 7.96 0 0 0 12 4a8 8 0 1 0 7.73 10h-2.08A6 6 0 1 1 12 6c1.66 0 3.14.69 4.22 1.78L13 11h7V4l-2.35 2.35z" />
-    </svg>
-  );
-}
-
-function PrinterGlyph(): ReactNode {
-  return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-      <path fill="#666666" d="M19 8H5a3 3 0 0 0-3 3v6h4v4h12v-4h4v-6a3 3 0 0 0-3-3zm-3 11H8v-5h8v5zm3-7a1 1 0 1 1 0-2 1 1 0 0 1 0 2zm-1-9H6v4h12V3z" />
-    </svg>
-  );
-}
 
 export function BluetoothPrinterPage(): ReactNode {
   const manager = bluetoothPrinterManager();
@@ -108,7 +94,7 @@ export function BluetoothPrinterPage(): ReactNode {
         {scan.devices.map((d) => (
           <li key={d.address}>
             <button type="button" className={styles.row} data-testid="bluetooth-device" onClick={() => void connectBluetoothPrinter(d)}>
-              <PrinterGlyph />
+              <Print width={24} height={24} color="#666666" />
               <span className={styles.rowTexts}>
                 <span className={styles.rowName}>{d.name ?? ''}</span>
                 <span>{d.address}</span>
@@ -131,7 +117,7 @@ export function BluetoothPrinterPage(): ReactNode {
         )}
         <h1 className={styles.appBarTitle}>{localizeText('蓝牙链接')}</h1>
         <button type="button" className={styles.appBarAction} aria-label={localizeText('重新搜索')} onClick={restartBluetoothScan}>
-          <RefreshGlyph />
+          <Search width={24} height={24} />
         </button>
       </div>
       {body}

@@ -39,8 +39,14 @@ async function connectVirtual(): Promise<void> {
 }
 
 // The receipt's encoder loads with the first print: what must happen is waited for (a loaded machine
-// can take its time), what must not happen is checked after a pause.
-const settle = () => new Promise((r) => setTimeout(r, 400));
+// can take its time); what must not happen is checked once the imports a print would start are in and
+// the promise work after them has run (the answers, the virtual printer and its writes need no timer).
+async function settle(): Promise<void> {
+  for (let round = 0; round < 2; round += 1) {
+    await vi.dynamicImportSettled();
+    for (let i = 0; i < 5; i += 1) await new Promise((r) => setTimeout(r, 0));
+  }
+}
 const WAIT = { timeout: 10_000, interval: 20 };
 
 beforeEach(() => {
@@ -75,7 +81,7 @@ describe('printing an order', () => {
     expect(link.control.jobs).toHaveLength(0);
   });
 
-  it('without a connected printer opens the bluetooth page, prints once it connected, and again after a disconnect', async () => {
+  it('without a connected printer opens the bluetooth page and prints once it connected; a disconnect does not reopen it', async () => {
     h.check = { is_has_bluetooth: '1', content: '订单' };
     h.pageResult = true;
     h.onPush = connectVirtual; // what the page does before it closes with true
@@ -87,8 +93,9 @@ describe('printing an order', () => {
     expect(h.pushed).toBe(1);
     link.control.disconnect();
     await requestOrderPrint('M3');
-    await vi.waitFor(() => expect(link.control.jobs).toHaveLength(3), WAIT);
-    expect(h.pushed).toBe(2);
+    await vi.waitFor(() => expect(toasts).toContain('打印失败，请重试'), WAIT);
+    expect(link.control.jobs).toHaveLength(2);
+    expect(h.pushed).toBe(1);
   });
 
   it('leaving the bluetooth page without a printer toasts "蓝牙链接失败"', async () => {

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { kvPut } from '@/platform/kv';
 import { apiRequest } from '@/platform/http';
 import { parseLoginUser, saveCurrentUser } from '@/platform/session';
-import { freshClient, received, spyUi, useTestSandbox } from '@/test-support/http-test-kit';
+import { freshClient, received, spyUi, withTestSandbox } from '@/test-support/http-test-kit';
 import { clearToasts, toasts } from '@/test-support/toast-spy';
 import { loadGoodsListPage } from '../api';
 import { GOODS_ADD_PATH, O2O_GOODS_PATHS, O2O_GOODS_RECORDS, loadMemberLevels, loadStoreGoodsInfo, publishStoreGoods } from '@/merchant/local/goods';
@@ -19,8 +19,7 @@ import { StoreGoodsListAnswerTable } from '../records';
 import { addSlot } from './edit-records';
 import { GoodsEditController } from './goods-edit-controller';
 
-// oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
-const sb = useTestSandbox();
+const sb = withTestSandbox();
 const YANG_ZHI_GAN_LU = '1014';
 
 beforeEach(async () => {

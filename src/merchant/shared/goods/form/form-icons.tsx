@@ -9,29 +9,12 @@ function Icon(props: { size: number; children: ReactNode }): ReactNode {
   );
 }
 
-export function TrashIcon(props: { size?: number }): ReactNode {
-  return (
-    <Icon size={props.size ?? 18}>
-      <path d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v6M14 11v6" />
-    </Icon>
-  );
-}
-
 export function PictureIcon(props: { size?: number }): ReactNode {
   return (
     <Icon size={props.size ?? 24}>
       <rect x="3" y="5" width="18" height="14" rx="2" />
       <circle cx="9" cy="10" r="1.6" />
       <path d="M4 17l5-5 4 4 3-3 4 4" />
-    </Icon>
-  );
-}
-
-export function SearchIcon(props: { size?: number }): ReactNode {
-  return (
-    <Icon size={props.size ?? 22}>
-      <circle cx="11" cy="11" r="6" />
-      <path d="M16 16l4 4" />
     </Icon>
   );
 }

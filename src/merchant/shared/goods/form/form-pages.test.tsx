@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { clearToasts, toasts } from '@/test-support/toast-spy';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { flush } from '@/test-support/flush';
@@ -29,7 +30,8 @@ vi.mock('@/merchant/local/goods/form-api', async (original) => ({
   requestGoodsInfo: async () => calls.answers.info ?? ok(null),
   postGoods: async (body: unknown) => {
     calls.posted.push(body);
-    await new Promise((r) => setTimeout(r, 20));
+    // The answer comes a task later: a tap right after the first lands while the post is on its way.
+    await new Promise((r) => setTimeout(r, 0));
     return ok({ goods_id: 1 });
   },
 }));

@@ -7,6 +7,8 @@ import { useProvided, SizedSpinner } from '@/widgets';
 import { GoodsEditController, notifyFormChange } from './goods-edit-controller';
 import { pickCropUploadImage, type GoodsImageGridVariant, type ImageSlotOwner } from './image-flow';
 import styles from './form.module.css';
+import Add from '~icons/material/e047';
+import Close from '~icons/material/e16a';
 
 /** The app's orange (#FF4E00). */
 const ORANGE = [0xffff4e00];
@@ -43,7 +45,7 @@ export function GoodsImageGrid(props: GoodsImageGridProps): ReactNode {
                 aria-label={localizeText(variant.label)}
                 onClick={() => enabled && void pickCropUploadImage(owner, changed, variant)}
               >
-                {variant.addIcon ? <span className={styles.addIcon}>＋</span> : <span>{localizeText('添加')}</span>}
+                {variant.addIcon ? <Add className={styles.addIcon} width={24} height={24} /> : <span>{localizeText('添加')}</span>}
                 <span>{localizeText(variant.label)}</span>
               </button>
             </div>
@@ -77,7 +79,7 @@ export function GoodsImageGrid(props: GoodsImageGridProps): ReactNode {
                 changed();
               }}
             >
-              ✕
+              <Close width={16} height={16} color="#FF5252" />
             </button>
           </div>
         );

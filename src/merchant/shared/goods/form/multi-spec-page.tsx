@@ -12,9 +12,12 @@ import { isSkuOwner, type SkuOwner, type SpecGroupDraft } from './edit-records';
 import { requestCommonSpecs } from './api';
 import { GoodsEditController } from './goods-edit-controller';
 import { addSpecValue, deleteSpecValue, renameSpecValue } from './sku-combos';
-import { TrashIcon } from './form-icons';
 import goodsStyles from '../goods.module.css';
 import styles from './form.module.css';
+import Cancel from '~icons/material/e139';
+import DeleteForever from '~icons/material/e1ba';
+import KeyboardArrowRight from '~icons/material/e355';
+import AddChip from '~icons/material/ee3c';
 
 export const MAX_SPEC_GROUPS = 3;
 
@@ -22,7 +25,7 @@ export const MAX_SPEC_GROUPS = 3;
 export type SpecOwner = SkuOwner;
 
 function askDelete(): Promise<boolean> {
-  return showTipDialog({ content: localizeText(' 确定要删除规格？'), buttonText: localizeText('确定删除') });
+  return showTipDialog({ title: localizeText('温馨提示'), content: localizeText(' 确定要删除规格？'), buttonText: localizeText('确定删除') });
 }
 
 /** The "常用规格" heading; the online-store form shows the same one. */
@@ -154,7 +157,7 @@ export function MultiSpecPage(props: Partial<PageProps>): ReactNode {
       return false;
     }
     if (!changed.current) return true;
-    await showTipDialog({ content: localizeText('规格发生了变动需要设置变动的规格详情'), buttonText: localizeText('去设置') });
+    await showTipDialog({ title: localizeText('温馨提示'), content: localizeText('规格发生了变动需要设置变动的规格详情'), buttonText: localizeText('去设置') });
     changed.current = false;
     void openSkuTable(c, table, tableArgs, tableName);
     return false;
@@ -248,7 +251,7 @@ export function MultiSpecPage(props: Partial<PageProps>): ReactNode {
                   })
                 }
               >
-                <TrashIcon />
+                <DeleteForever width={18} height={18} color="#FF4E00" />
               </button>
             </div>
             {pictures && gi === 0 ? (
@@ -321,12 +324,13 @@ export function MultiSpecPage(props: Partial<PageProps>): ReactNode {
                       })
                     }
                   >
-                    ✕
+                    <Cancel width={14} height={14} color="#FF4E00" />
                   </button>
                 </span>
               ))}
               <button type="button" className={`${styles.chip} ${styles.addChip}`} onClick={() => valueDialog(group, null)}>
-                ＋{localizeText('添加')}
+                <AddChip width={15} height={15} />
+                {localizeText('添加')}
               </button>
             </div>
           </div>
@@ -335,9 +339,7 @@ export function MultiSpecPage(props: Partial<PageProps>): ReactNode {
           <button type="button" className={`${styles.row} ${styles.linkRow}`} onClick={() => void openSkuTable(c, table, tableArgs, tableName)}>
             <span className={styles.label}>{localizeText('设置价格与库存')}</span>
             <span className={styles.value}>{localizeText('前往设置')}</span>
-            <span className={styles.chevron} aria-hidden="true">
-              ›
-            </span>
+            <KeyboardArrowRight className={styles.chevron} width={20} height={20} />
           </button>
         ) : null}
         {groups.length < maxGroups ? (

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { readLevelValue, readMemberLevelOption } from '../records';
 import { RecordReadError } from '@/core/record-table';
 import { describe, expect, it } from 'vitest';

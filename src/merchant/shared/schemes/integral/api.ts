@@ -5,7 +5,7 @@ import { readIntegralCoinInfo, type IntegralCoinInfo } from './records';
 
 /** coin/info beside an edition's scheme paths; a failure is toasted by the request layer and answers null. */
 export async function loadIntegralCoinInfo(path: string): Promise<IntegralCoinInfo | null> {
-  const answer = await askApi(path, { fresh: true });
+  const answer = await askApi(path);
   if (!answer.ok) return null;
   logMessage(JSON.stringify(answer.data ?? null));
   return readIntegralCoinInfo(answer.data);

@@ -12,6 +12,7 @@ export function integralContentSpec(coin: string, coinInfoPath: string): SchemeC
     valueWord: '比例',
     ratioMissing: `请设置${coin}支付比例`,
     inPlace: true,
+    goodsArrow: true,
     deduction: { coin, loadExchangeRatio: () => loadIntegralCoinInfo(coinInfoPath).then((i) => i?.exchangeRatio ?? null) },
   };
 }

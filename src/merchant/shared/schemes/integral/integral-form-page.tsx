@@ -50,6 +50,7 @@ const INTEGRAL_FORM: SchemeFormRecord<IntegralSchemeData, RatioDraft[]> = {
   useCoin: useIntegralCoinName,
   contentsLabel: (coin) => `商品${coin}设置`,
   contentsMarked: false,
+  contentsArrow: true,
   noContents: () => [],
   // the groups are new ones to the server: the form sends them without their ids
   contentsOf: (s) => ratioDraftsOfEntries(s.ratio_list).map((d) => ({ ...d, id: null, merchant_scheme_id: null })),
@@ -57,6 +58,7 @@ const INTEGRAL_FORM: SchemeFormRecord<IntegralSchemeData, RatioDraft[]> = {
   // list included
   editContents: async (kind, drafts, coin) => (await openSchemeContentList(kind, drafts, integralContentSpec(coin, coinInfoPathOf(kind.apiBase)))) ?? null,
   check: checkIntegralScheme,
+  rowsApart: true,
 };
 
 export function IntegralSchemeFormPage(props: PageProps): ReactNode {

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { flush } from '@/test-support/flush';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { act, cleanup, screen } from '@testing-library/react';

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { RecordReadError } from '@/core/record-table';
 import { SchemeConditionRecordTable, readSchemeDetailResponse, readSchemeGoodsRow, schemeDetailResponseToJson, schemeGoodsToJson } from '../records';

@@ -2,11 +2,12 @@
 // schemes joined from their detail page, the own scheme's form and a joined scheme's settings page. The
 // coin's name enters every label when it is shown, not when the kind is made.
 import { navigator } from '@/toolkit';
+import type { TextRule } from '@/merchant/shared/edition';
 import { defineSchemeKind, type SchemeContentLine, type SchemeKind } from '../kinds';
 import type { OfficialScheme } from '../records';
 import { DiscountOfficialSchemeTable, DiscountSchemeListItemTable } from '../discount/kind';
 import { formatRatio, readDecimal } from '../shared/ratio-drafts';
-import { openActivityDateSheet, openActivityTimeSheet } from '../shared/activity-time';
+import { activityTimeSheets } from '../shared/activity-time';
 import type { UsageNotesSheets } from '../shared/usage-notes-page';
 import { coinInfoPathOf, coinName } from './coin';
 import { integralContentSpec } from './content';
@@ -38,9 +39,15 @@ export function integralSchemeRangeLine(o: OfficialScheme | null, coin: string, 
 /** Where an edition's integral schemes live; the online store passes its own paths. */
 export interface IntegralSchemeEdition {
   apiBase: string;
+  /** The scheme form's, the goods list's and the date and time sheets' fixed texts. */
+  texts: TextRule;
   memberLevelPath?: string;
   /** How the edition's detail page differs: its name. */
   detail?: Pick<SchemeKind<IntegralSchemeData>, 'detailPageName'>;
+  /** How the form's bottom bar shares its width between "下架" and "确定". */
+  formBarSplit: 'half' | 'even';
+  /** How many lines a goods title may take on the goods list. */
+  goodsTitleLines: 1 | 2;
   /** The official ratio range with one decimal at least on each bound. */
   rangeWithDecimal?: boolean;
   /** The usage notes editor writes its record only once every check passed. */
@@ -62,6 +69,11 @@ export function makeIntegralSchemeKind(edition: IntegralSchemeEdition): SchemeKi
     key: 'integral',
     apiBase: edition.apiBase,
     memberLevelPath: edition.memberLevelPath,
+    pageTexts: edition.texts,
+    goodsTitleLines: edition.goodsTitleLines,
+    formBarSplit: edition.formBarSplit,
+    // the integral scheme list shows its texts as written in both stores
+    listTexts: 'asWritten',
     ...edition.detail,
     texts: {
       get listTitle() {
@@ -105,7 +117,7 @@ export function makeIntegralSchemeKind(edition: IntegralSchemeEdition): SchemeKi
             saveLine: '设置活动',
             // a failed detail leaves the loading view, the request layer's toast saying why
             loadingUntilDetail: true,
-            sheets: edition.notesSheets ?? { date: openActivityDateSheet, time: openActivityTimeSheet },
+            sheets: edition.notesSheets ?? activityTimeSheets(edition.texts),
             notesWhole: edition.notesWhole === true,
             content: integralContentSpec(coinName(), coinInfoPathOf(edition.apiBase)),
             detail: detail ?? null,

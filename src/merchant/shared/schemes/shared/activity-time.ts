@@ -1,10 +1,12 @@
 // The start and end rows of the activity forms: a date on "选择日期", then a time on "选择时间", each
 // checked against the other end before it is kept. What the pickers keep lives in the page's model as
 // `ActivityTimeFields`; the page formats the date-times for its own request.
+import dayjs from 'dayjs';
 import { formatDate } from '@/core/date-format';
 import { logDebug } from '@/core/log';
 import { showToast } from '@/widgets';
 import { blurFocus } from './form-rows';
+import type { TextRule } from '@/merchant/shared/edition';
 
 export interface ActivityTimeFields {
   /** The date the date sheet answered during this visit, once it passed its check. */
@@ -36,23 +38,29 @@ export interface ActivityTimeSheets {
   time(): Promise<Date | null>;
 }
 
-export async function openActivityDateSheet(): Promise<Date | null> {
+export async function openActivityDateSheet(texts: TextRule): Promise<Date | null> {
   blurFocus();
   const { openSelectDateSheet } = await import('./select-sheets');
-  const value = await openSelectDateSheet();
+  const value = await openSelectDateSheet(texts);
   logDebug(`result: ${value === null ? 'null' : String(value)}`);
   return value;
 }
 
-export async function openActivityTimeSheet(): Promise<Date | null> {
+export async function openActivityTimeSheet(texts: TextRule): Promise<Date | null> {
   blurFocus();
   const { openSelectTimeSheet } = await import('./select-sheets');
-  const value = await openSelectTimeSheet();
+  const value = await openSelectTimeSheet(texts);
   logDebug(`result: ${value === null ? 'null' : String(value)}`);
   return value;
 }
 
-const SHEETS: ActivityTimeSheets = { date: openActivityDateSheet, time: openActivityTimeSheet };
+/** The date and time sheets of a page whose texts follow `texts`. */
+export function activityTimeSheets(texts: TextRule): ActivityTimeSheets {
+  return { date: () => openActivityDateSheet(texts), time: () => openActivityTimeSheet(texts) };
+}
+
+// the local store's activity pages, whose sheets show their texts as written
+const SHEETS: ActivityTimeSheets = activityTimeSheets('asWritten');
 
 export const ACTIVITY_TIME_REFUSALS = {
   endDate: '结束日期必须大于开始日期，请重新选择',
@@ -62,7 +70,7 @@ export const ACTIVITY_TIME_REFUSALS = {
 } as const;
 
 function dayOf(d: Date): number {
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+  return dayjs(d).startOf('day').valueOf();
 }
 
 /** "yyyy-MM-dd". */
@@ -98,7 +106,7 @@ async function pick(model: ActivityTimeModel, which: 'start' | 'end', sheets: Ac
   else model.time.endDatePick = date;
   const time = await sheets.time();
   if (!time) return;
-  const at = new Date(date.getFullYear(), date.getMonth(), date.getDate(), time.getHours(), time.getMinutes());
+  const at = dayjs(date).startOf('day').hour(time.getHours()).minute(time.getMinutes()).toDate();
   const against = other?.moment ?? (other ? new Date(dayOf(other.day)) : null);
   if (against && which === 'end' && at < against) return void showToast(ACTIVITY_TIME_REFUSALS.endTime);
   if (against && which === 'start' && other?.moment && at > against) return void showToast(ACTIVITY_TIME_REFUSALS.startTime);

@@ -1,4 +1,5 @@
-// The goods of the scheme content being edited, shared by the content editor and its goods page.
+// The goods of the discount group being edited, shared by the group editor and its goods page (an integral
+// item and a flash-sale content hold lists of their own).
 import type { SchemeGoodsRow } from '../records';
 import type { RatioDraft } from './ratio-drafts';
 

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import { Switch } from 'antd-mobile';
 import { RowChevron } from '@/widgets';
+import KeyboardArrowRight from '~icons/material/e355';
 import styles from './schemes.module.css';
 
 export function Label(props: { text: string; required?: boolean }): ReactNode {
@@ -15,21 +16,32 @@ export function Label(props: { text: string; required?: boolean }): ReactNode {
   );
 }
 
-/** A row that opens a sheet or a page; without `onTap` it only shows its value (no chevron). */
-export function ChoiceRow(props: { label: string; value: ReactNode; set: boolean; required?: boolean; onTap?(): void; iconChevron?: boolean }): ReactNode {
+/**
+ * A row that opens a sheet or a page; without `onTap` it only shows its value (no chevron). `iconChevron`
+ * ends it in the chevron coloured as its text, `arrow` in the light grey right arrow of the integral
+ * activity forms, and a row with neither in a plain " ›".
+ */
+export function ChoiceRow(props: { label: string; value: ReactNode; set: boolean; required?: boolean; onTap?(): void; iconChevron?: boolean; arrow?: boolean; rowClassName?: string }): ReactNode {
+  const icon = props.iconChevron || props.arrow;
   return (
-    <div className={styles.formRow}>
+    <div className={`${styles.formRow} ${props.rowClassName ?? ''}`}>
       <Label text={props.label} required={props.required} />
       {props.onTap ? (
         <button
           type="button"
-          className={`${styles.formValue} ${props.set ? '' : styles.unset} ${props.iconChevron ? styles.withChevron : ''}`}
+          className={`${styles.formValue} ${props.set ? '' : styles.unset} ${icon ? styles.withChevron : ''}`}
           aria-label={props.label}
           onClick={props.onTap}
         >
           {props.value}
           {/* the chevron takes the colour of the text before it */}
-          {props.iconChevron ? <RowChevron color={props.set ? '#333333' : '#999999'} /> : ' ›'}
+          {props.arrow ? (
+            <KeyboardArrowRight width={24} height={24} color="#A8A8A8" />
+          ) : props.iconChevron ? (
+            <RowChevron color={props.set ? '#333333' : '#999999'} />
+          ) : (
+            ' ›'
+          )}
         </button>
       ) : (
         <span className={`${styles.formValue} ${props.set ? '' : styles.unset}`} aria-label={props.label}>
@@ -55,14 +67,17 @@ export function InputRow(props: {
   suffix?: string;
   /** The typed text in the accent colour. */
   accent?: boolean;
+  /** The row's own frame and its input's width, where a form draws them otherwise. */
+  rowClassName?: string;
+  inputClassName?: string;
   onChange(v: string): void;
 }): ReactNode {
   const allowed = props.digitsOnly ? /[^0-9]/g : /[^0-9.]/g;
   return (
-    <label className={styles.formRow}>
+    <label className={`${styles.formRow} ${props.rowClassName ?? ''}`}>
       <Label text={props.label} required={props.required} />
       <input
-        className={`${styles.formInput} ${props.accent ? styles.accentInput : ''}`}
+        className={`${styles.formInput} ${props.accent ? styles.accentInput : ''} ${props.inputClassName ?? ''}`}
         aria-label={props.label}
         value={props.value}
         placeholder={props.hint}
@@ -137,13 +152,14 @@ export interface SchemeLimitDraft {
  * One purchase limit: its switch, and under it the "限制数量" row sliding open (300 ms) while the switch is
  * on; the input exists only then, and what was typed stays when it is switched off.
  */
-function LimitSection(props: { label: string; on: boolean; text: string; accent: boolean; onSwitch(on: boolean): void; onText(t: string): void }): ReactNode {
+function LimitSection(props: { label: string; on: boolean; text: string; accent: boolean; onSwitch(on: boolean): void; onText(t: string): void; t: (text: string) => string }): ReactNode {
+  const { t } = props;
   return (
     <div className={styles.block}>
       <SwitchRow label={props.label} checked={props.on} onChange={props.onSwitch} />
       <div className={`${styles.limitSlide} ${props.on ? styles.limitSlideOn : ''}`}>
         {props.on ? (
-          <InputRow label={localizeText('限制数量')} required numeric digitsOnly accent={props.accent} value={props.text} hint={localizeText('请输入限制数量')} onChange={props.onText} />
+          <InputRow label={t('限制数量')} required numeric digitsOnly accent={props.accent} value={props.text} hint={t('请输入限制数量')} onChange={props.onText} />
         ) : (
           <div className={styles.formRow} aria-hidden="true">
             <Label text="限制数量" required />
@@ -162,23 +178,26 @@ export function SchemeLimitRows(props: {
   notesCard?: boolean;
   /** The settings pages' look: typed limits in the accent colour, the icon chevron. */
   settingsLook?: boolean;
+  /** The rows' fixed texts by the page's text rule; by default localised. */
+  t?: (text: string) => string;
 }): ReactNode {
   const { draft, patch } = props;
+  const t = props.t ?? localizeText;
   const accent = props.settingsLook === true;
   return (
     <>
-      <LimitSection label={localizeText('每人总限购')} on={draft.totalLimitOn} text={draft.totalLimit} accent={accent} onSwitch={(totalLimitOn) => patch({ totalLimitOn })} onText={(totalLimit) => patch({ totalLimit })} />
-      <LimitSection label={localizeText('每人每件限购')} on={draft.goodsLimitOn} text={draft.goodsLimit} accent={accent} onSwitch={(goodsLimitOn) => patch({ goodsLimitOn })} onText={(goodsLimit) => patch({ goodsLimit })} />
+      <LimitSection label={t('每人总限购')} on={draft.totalLimitOn} text={draft.totalLimit} accent={accent} t={t} onSwitch={(totalLimitOn) => patch({ totalLimitOn })} onText={(totalLimit) => patch({ totalLimit })} />
+      <LimitSection label={t('每人每件限购')} on={draft.goodsLimitOn} text={draft.goodsLimit} accent={accent} t={t} onSwitch={(goodsLimitOn) => patch({ goodsLimitOn })} onText={(goodsLimit) => patch({ goodsLimit })} />
       {props.notesCard ? (
         <div className={styles.block} data-testid="usage-notes-card" onClick={props.onNotes}>
-          <ChoiceRow label={localizeText('使用须知')} required value={props.notesSet ? '已设置' : '请设置'} set={props.notesSet} onTap={() => undefined} iconChevron={accent} />
+          <ChoiceRow label={t('使用须知')} required value={props.notesSet ? '已设置' : '请设置'} set={props.notesSet} onTap={() => undefined} iconChevron={accent} />
           {/* its text opens the notes too: only the switch keeps its taps */}
-          <SwitchRow label={localizeText('过期退；随时退；免预约')} ownTaps checked={draft.overdueRefundOn} onChange={(overdueRefundOn) => patch({ overdueRefundOn })} />
+          <SwitchRow label={t('过期退；随时退；免预约')} ownTaps checked={draft.overdueRefundOn} onChange={(overdueRefundOn) => patch({ overdueRefundOn })} />
         </div>
       ) : (
         <div className={styles.block}>
-          <ChoiceRow label={localizeText('使用须知')} required value={props.notesSet ? '已设置' : '请设置'} set={props.notesSet} onTap={props.onNotes} iconChevron={accent} />
-          <SwitchRow label={localizeText('过期退；随时退；免预约')} checked={draft.overdueRefundOn} onChange={(overdueRefundOn) => patch({ overdueRefundOn })} />
+          <ChoiceRow label={t('使用须知')} required value={props.notesSet ? '已设置' : '请设置'} set={props.notesSet} onTap={props.onNotes} iconChevron={accent} />
+          <SwitchRow label={t('过期退；随时退；免预约')} checked={draft.overdueRefundOn} onChange={(overdueRefundOn) => patch({ overdueRefundOn })} />
         </div>
       )}
     </>

@@ -5,6 +5,7 @@ import { formatDate } from '@/core/date-format';
 import { localizeText } from '@/core/i18n';
 import type { ReactNode } from 'react';
 import { navigator } from '@/toolkit';
+import { textsBy, type TextRule } from '@/merchant/shared/edition';
 import { LoadingIndicator, showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { logMessage } from '@/core/log';
@@ -16,17 +17,17 @@ import { SchemeConfirmDialog } from './dialogs';
 import { SchemeLoadError } from './load-error';
 import styles from './schemes.module.css';
 
-/** The success of every take-down: say so and close the page with true. */
-export function closeAfterTakeDown(data: unknown): void {
+/** The success of every take-down: say so (in the page's text rule) and close the page with true. */
+export function closeAfterTakeDown(data: unknown, t: (text: string) => string = localizeText): void {
   logMessage(JSON.stringify(data ?? null));
-  showToast(localizeText('下架成功'));
+  showToast(t('下架成功'));
   navigator.pop(true);
 }
 
-/** The success of a settings page's save: always "修改成功", then close with true. */
-export function finishSchemeSettingsSave(data: unknown): void {
+/** The success of a settings page's save: always "修改成功" (in the page's text rule), then close with true. */
+export function finishSchemeSettingsSave(data: unknown, t: (text: string) => string = localizeText): void {
   logMessage(JSON.stringify(data ?? null));
-  showToast(localizeText('修改成功'));
+  showToast(t('修改成功'));
   navigator.pop(true);
 }
 
@@ -38,37 +39,60 @@ export function SchemeFormFrame(props: {
   testId: string;
   /** The scheme's id once loaded; "下架" shows only for a scheme opened from a row. */
   takeDownId: (() => number | null) | null;
+  /**
+   * The bottom bar: `buttons`, an outlined "下架" beside a filled "确定"; `texts`, a 46-high white bar of a
+   * grey "下架" and an orange "确定" split by a thin divider.
+   */
+  bar?: 'buttons' | 'texts';
   load?: SchemeLoadState;
   onRetry?(): void;
   onSave(): Promise<void>;
   children: ReactNode;
 }): ReactNode {
   const { kind, takeDownId } = props;
+  const t = textsBy(kind.pageTexts ?? 'localized');
+  // Double submission: a second tap before the answer would save the scheme, or take it down, again. The guard only drops that tap.
   const save = useSubmitGuard(props.onSave);
   const takeDown = useSubmitGuard(async () => {
-    const sure = await SchemeConfirmDialog({ title: localizeText('确认下架'), message: localizeText(kind.texts.takeDownMessage), cancelText: localizeText('取消'), confirmText: localizeText('确认下架') });
+    const sure = await SchemeConfirmDialog({ title: t('确认下架'), message: t(kind.texts.takeDownMessage), cancelText: t('取消'), confirmText: t('确认下架') });
     // without a loaded scheme there is no id to take down: nothing is sent
     const id = sure ? (takeDownId?.() ?? null) : null;
     if (id === null) return;
     const answer = await takeDownScheme(kind, id);
-    if (answer.ok) closeAfterTakeDown(answer.data);
+    if (answer.ok) closeAfterTakeDown(answer.data, t);
   });
   const failed = props.load?.state === 'failed' ? props.load : null;
   return (
     <div className={styles.page} data-testid={props.testId}>
-      <SchemeAppBar title={props.title} />
+      <SchemeAppBar title={props.title} titleAsWritten={kind.pageTexts === 'asWritten'} />
       {failed ? <SchemeLoadError message={failed.message} onRetry={() => props.onRetry?.()} /> : <div className={styles.formScroll}>{props.children}</div>}
-      <div className={styles.bottomBar}>
-        {takeDownId && (
-          <button type="button" className={`${styles.button} ${styles.buttonLight}`} onClick={() => void takeDown.run()}>
-            {localizeText('下架')}
+      {props.bar === 'texts' ? (
+        <div className={styles.textBar} data-testid="scheme-form-bar">
+          {takeDownId && (
+            <>
+              <button type="button" className={`${styles.textBarButton} ${styles.textBarTakeDown}`} onClick={() => void takeDown.run()}>
+                {t('下架')}
+              </button>
+              <span className={styles.textBarDivider} aria-hidden="true" />
+            </>
+          )}
+          <button type="button" className={`${styles.textBarButton} ${styles.textBarConfirm}`} disabled={failed !== null} onClick={() => void save.run()}>
+            {t('确定')}
           </button>
-        )}
-        {/* always enabled: the guard drops a second tap while a save is on its way */}
-        <button type="button" className={styles.button} disabled={failed !== null} onClick={() => void save.run()}>
-          {localizeText('确定')}
-        </button>
-      </div>
+        </div>
+      ) : (
+        <div className={`${styles.bottomBar} ${kind.formBarSplit ? styles.barGap16 : ''}`} data-testid="scheme-form-bar">
+          {takeDownId && (
+            <button type="button" className={`${styles.button} ${styles.buttonLight} ${kind.formBarSplit === 'half' ? styles.halfWidth : ''}`} onClick={() => void takeDown.run()}>
+              {t('下架')}
+            </button>
+          )}
+          {/* always enabled: the guard drops a second tap while a save is on its way */}
+          <button type="button" className={styles.button} disabled={failed !== null} onClick={() => void save.run()}>
+            {t('确定')}
+          </button>
+        </div>
+      )}
     </div>
   );
 }
@@ -91,12 +115,12 @@ export function overviewUpdateText(now: Date): string {
   return formatDate(now, 'dayBareTime');
 }
 
-export function buildSchemeOverviewCard(overview: SchemeOverview | null | undefined): ReactNode {
+export function buildSchemeOverviewCard(overview: SchemeOverview | null | undefined, t: (text: string) => string = localizeText): ReactNode {
   return (
     <div className={styles.overview} data-testid="scheme-overview">
       <div className={styles.overviewHead}>
-        <span className={styles.overviewTitle}>{localizeText('数据概览')}</span>
-        <span className={styles.overviewTime}>{localizeText(`数据更新：${overviewUpdateText(new Date())}`)}</span>
+        <span className={styles.overviewTitle}>{t('数据概览')}</span>
+        <span className={styles.overviewTime}>{t(`数据更新：${overviewUpdateText(new Date())}`)}</span>
       </div>
       <div className={styles.overviewFigures}>
         {buildOverviewFigure('支付订单数', overview?.ord_num)}
@@ -118,18 +142,22 @@ export function SchemeSettingsFrame(props: {
   onSave(): Promise<void>;
   /** The overview card waits for the detail, the loading indicator standing alone until then. */
   overviewOnceLoaded?: boolean;
+  /** The frame's fixed texts by the page's text rule; by default localised. */
+  texts?: TextRule;
   children: ReactNode;
 }): ReactNode {
+  const t = textsBy(props.texts ?? 'localized');
+  // Double submission: a second tap before the answer would save the scheme again. The guard only drops that tap.
   const save = useSubmitGuard(props.onSave);
   const { load } = props;
   return (
     <div className={styles.page} data-testid={props.testId}>
-      <SchemeAppBar title={props.title} />
+      <SchemeAppBar title={props.title} titleAsWritten={props.texts === 'asWritten'} />
       {load.state === 'failed' ? (
         <SchemeLoadError message={load.message} onRetry={props.onRetry} />
       ) : (
         <div className={`${styles.formScroll} ${styles.settingsBody}`}>
-          {props.overviewOnceLoaded && load.state !== 'ready' ? null : buildSchemeOverviewCard(props.overview)}
+          {props.overviewOnceLoaded && load.state !== 'ready' ? null : buildSchemeOverviewCard(props.overview, t)}
           {load.state === 'loading' ? (
             <LoadingIndicator />
           ) : (
@@ -139,7 +167,7 @@ export function SchemeSettingsFrame(props: {
       )}
       {/* always enabled: the guard drops a second tap while one save is out */}
       <button type="button" className={styles.plainBar} onClick={() => void save.run()}>
-        {localizeText('确定')}
+        {t('确定')}
       </button>
     </div>
   );

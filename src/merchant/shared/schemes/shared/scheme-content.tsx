@@ -5,7 +5,7 @@
 // integral group's goods are its own list, so goods changed on the goods page stay changed however the
 // editor is left, while a flash-sale content's editor works on a copy of its goods.
 import { logDebug } from '@/core/log';
-import { localizeText } from '@/core/i18n';
+import { textsBy } from '@/merchant/shared/edition';
 import { useEffect, useState, type ReactNode } from 'react';
 import { navigator, StreamHolder, useStream, type PageProps } from '@/toolkit';
 import { showToast } from '@/widgets';
@@ -49,6 +49,8 @@ export interface SchemeContentSpec {
   nameHint?: string;
   /** The integral kinds: the list and a group's goods are edited on the caller's own records. */
   inPlace?: boolean;
+  /** The "设置商品" row ends in the light grey right arrow (the integral kind) rather than a plain " ›". */
+  goodsArrow?: boolean;
 }
 
 export const RATIO_CONTENT: SchemeContentSpec = {
@@ -150,11 +152,11 @@ export function confirmTenthsContent(
 
 export function confirmRatioContent(edit: { name: string; ratio: string; levelsOn: boolean; levels: LevelRatioDraft[]; goods: SchemeGoodsRow[] }): ContentCheck {
   // only the texts' presence is checked: the server judges the percentages
-  if (edit.name === '') return { ok: false, message: localizeText('请填写名称') };
-  if (edit.ratio === '') return { ok: false, message: localizeText('请填写比例') };
+  if (edit.name === '') return { ok: false, message: '请填写名称' };
+  if (edit.ratio === '') return { ok: false, message: '请填写比例' };
   // a level whose text is not a number has no percentage of its own (the group's is sent for it)
   const levels = edit.levels.map((l) => ({ ...createLevelRatioDraft({ level_id: l.level_id, level_name: l.level_name, ratio: readDecimal(l.input) }), input: l.input }));
-  if (edit.goods.length === 0) return { ok: false, message: localizeText('请选择商品') };
+  if (edit.goods.length === 0) return { ok: false, message: '请选择商品' };
   return {
     ok: true,
     draft: {
@@ -180,10 +182,10 @@ export function confirmIntegralContent(
   deduction: DeductionEdit,
 ): ContentCheck {
   const fixed = deduction.mode === '1';
-  if (edit.name === '') return { ok: false, message: localizeText('请填写名称') };
-  if (!fixed && edit.ratio === '') return { ok: false, message: localizeText('请填写比例') };
+  if (edit.name === '') return { ok: false, message: '请填写名称' };
+  if (!fixed && edit.ratio === '') return { ok: false, message: '请填写比例' };
   if (fixed && isZeroOrEmpty(deduction.amount)) return { ok: false, message: `请填写${deduction.coin}数量` };
-  if (edit.goods.length === 0) return { ok: false, message: localizeText('请选择商品') };
+  if (edit.goods.length === 0) return { ok: false, message: '请选择商品' };
   return {
     ok: true,
     draft: {
@@ -219,15 +221,20 @@ export function openSchemeContentList<S>(kind: SchemeKind<S>, drafts: RatioDraft
 
 export function SchemeContentEditor(props: PageProps): ReactNode {
   const kind = props.route.args.kind as AnySchemeKind;
+  const t = textsBy(kind.pageTexts ?? 'localized');
   const spec = (props.route.args.spec as SchemeContentSpec | undefined) ?? RATIO_CONTENT;
   const [base] = useState(() => (props.route.args.draft ?? null) as RatioDraft | null);
   const [name, setName] = useState(base?.name ?? '');
   const [ratio, setRatio] = useState(base?.ratio ?? '');
   const [levelsOn, setLevelsOn] = useState(base?.levelsOn ?? false);
   const [levels, setLevels] = useState<LevelRatioDraft[]>([]);
-  // the goods page edits this list itself: the content's own list (`currentContentGoods`); a flash-sale
-  // content's editor holds a copy of its goods
-  const [held] = useState(() => new StreamHolder<SchemeGoodsRow[]>(spec.tenths ? (base?.goods ?? []) : takeContentGoods(base)));
+  // the goods page edits this list itself: a discount group's own list (`currentContentGoods`), an
+  // integral item's own list; a flash-sale content's editor holds a copy of its goods. A new integral
+  // item starts with a list of its own, empty: taking over the goods an item left by the back arrow would
+  // show another item's goods as set on the new one (a wrong result), and the discount groups' list is
+  // not the integral editor's to change.
+  const ownGoods = spec.tenths !== undefined || spec.deduction !== undefined;
+  const [held] = useState(() => new StreamHolder<SchemeGoodsRow[]>(ownGoods ? (base?.goods ?? []) : takeContentGoods(base)));
   const goods = useStream(held);
   const rebuild = () => held.emit(goods);
   const deduction = spec.deduction;
@@ -260,7 +267,7 @@ export function SchemeContentEditor(props: PageProps): ReactNode {
       rebuild();
       return;
     }
-    if (!fixed && ratio.trim() === '') return showToast(localizeText(spec.ratioMissing ?? RATIO_CONTENT.ratioMissing ?? ''));
+    if (!fixed && ratio.trim() === '') return showToast(t(spec.ratioMissing ?? RATIO_CONTENT.ratioMissing ?? ''));
     const shownRatio = fixed ? '0' : readDecimal(ratio);
     await openContentGoodsList(kind, goods, {
       ratio: deduction ? (shownRatio ?? '0') : shownRatio,
@@ -275,24 +282,24 @@ export function SchemeContentEditor(props: PageProps): ReactNode {
       : deduction
         ? confirmIntegralContent({ name, ratio, levelsOn, levels, goods }, { coin: deduction.coin, mode, fixedType, amount })
         : confirmRatioContent({ name, ratio, levelsOn, levels, goods });
-    if (!check.ok) return showToast(check.message);
+    if (!check.ok) return showToast(t(check.message));
     // the new content holds the list; the next one starts empty
-    if (!tenths) releaseContentGoods(goods);
+    if (!ownGoods) releaseContentGoods(goods);
     navigator.pop(check.draft);
   };
   return (
     <div className={styles.page} data-testid="scheme-content-editor">
-      <SchemeAppBar title={localizeText(spec.editorTitle)} />
+      <SchemeAppBar title={spec.editorTitle} titleAsWritten={kind.pageTexts === 'asWritten'} />
       <div className={styles.formScroll}>
         <div className={styles.block}>
-          <InputRow label={localizeText('名称')} value={name} hint={localizeText(spec.nameHint ?? '请设置名称')} onChange={setName} />
+          <InputRow label={t('名称')} value={name} hint={t(spec.nameHint ?? '请设置名称')} onChange={setName} />
           {deduction && (
-            <RadioRow label={localizeText('抵扣方式')} value={mode} options={[['0', '最大抵扣'], ['1', `固定${deduction.coin}兑换`]]} onChange={setMode} />
+            <RadioRow label={t('抵扣方式')} value={mode} options={[['0', '最大抵扣'], ['1', `固定${deduction.coin}兑换`]]} onChange={setMode} />
           )}
           {fixed && deduction && (
             <>
-              <RadioRow label={localizeText('固定类型')} value={fixedType} options={[['0', `${deduction.coin}+现金`], ['1', `纯${deduction.coin}`]]} onChange={setFixedType} />
-              <InputRow label={`${deduction.coin}数量`} numeric digitsOnly value={amount} hint={localizeText('请设置数量')} onChange={setAmount} />
+              <RadioRow label={t('固定类型')} value={fixedType} options={[['0', `${deduction.coin}+现金`], ['1', `纯${deduction.coin}`]]} onChange={setFixedType} />
+              <InputRow label={`${deduction.coin}数量`} numeric digitsOnly value={amount} hint={t('请设置数量')} onChange={setAmount} />
             </>
           )}
           {/* a ratio group's rates take a digit keyboard and keep what is typed: a text that is no number ("7a") reads as none */}
@@ -320,12 +327,12 @@ export function SchemeContentEditor(props: PageProps): ReactNode {
               当前可使用{deduction.coin}支付比例，1元≈{exchangeRatio ?? '--'} {deduction.coin}
             </div>
           )}
-          <ChoiceRow label={localizeText('设置商品')} required value={localizeText(goods.length > 0 ? '已设置' : '请设置')} set={goods.length > 0} onTap={() => void openGoods()} />
+          <ChoiceRow label={t('设置商品')} required value={t(goods.length > 0 ? '已设置' : '请设置')} set={goods.length > 0} onTap={() => void openGoods()} arrow={spec.goodsArrow} />
         </div>
       </div>
       <div className={styles.bottomBar}>
         <button type="button" className={styles.button} onClick={confirm}>
-          {localizeText('确定')}
+          {t('确定')}
         </button>
       </div>
     </div>
@@ -349,6 +356,7 @@ export function stockOf(goods: readonly SchemeGoodsRow[]): number {
 
 export function SchemeContentList(props: PageProps): ReactNode {
   const kind = props.route.args.kind as AnySchemeKind;
+  const t = textsBy(kind.pageTexts ?? 'localized');
   const spec = (props.route.args.spec as SchemeContentSpec | undefined) ?? RATIO_CONTENT;
   // the list given is the one edited: the caller's own
   const [held] = useState(() => new StreamHolder<RatioDraft[]>((props.route.args.drafts as RatioDraft[] | undefined) ?? []));
@@ -368,14 +376,15 @@ export function SchemeContentList(props: PageProps): ReactNode {
   };
   const remove = async (at: number) => {
     // a flash-sale content goes at once; the ratio groups ask first
-    const sure = tenths ? true : await showTipDialog({ content: localizeText('确定要删除？'), buttonText: localizeText('确定') });
+    const sure = tenths ? true : await showTipDialog({ content: t('确定要删除？'), buttonText: t('确定') });
     if (sure === true) drafts.splice(at, 1);
     rebuild();
   };
   return (
     <div className={styles.page} data-testid="scheme-content-list">
       <SchemeAppBar
-        title={localizeText(spec.listTitle)}
+        title={spec.listTitle}
+        titleAsWritten={kind.pageTexts === 'asWritten'}
         action={
           tenths ? undefined : (
             <button type="button" className={styles.textButton} onClick={() => void add()}>
@@ -388,7 +397,7 @@ export function SchemeContentList(props: PageProps): ReactNode {
         {drafts.length === 0
           ? tenths
             ? buildNoContentsView(spec.emptyText ?? '')
-            : buildNoDataPlaceholder(spec.emptyText)
+            : buildNoDataPlaceholder(spec.emptyText ?? t('暂无数据'))
           : drafts.map((d, i) => (
               <div key={i} className={styles.contentRow} data-testid="scheme-content-row">
                 <div className={styles.contentMain}>
@@ -415,10 +424,10 @@ export function SchemeContentList(props: PageProps): ReactNode {
                   </span>
                 </div>
                 <button type="button" className={styles.textButton} onClick={() => void edit(i)}>
-                  {localizeText('编辑')}
+                  {t('编辑')}
                 </button>
                 <button type="button" className={styles.textButton} onClick={() => void remove(i)}>
-                  {localizeText('删除')}
+                  {t('删除')}
                 </button>
               </div>
             ))}
@@ -429,7 +438,7 @@ export function SchemeContentList(props: PageProps): ReactNode {
         </button>
       ) : (
         <button type="button" className={styles.plainBar} onClick={() => navigator.pop()}>
-          {localizeText('确定')}
+          {t('确定')}
         </button>
       )}
     </div>

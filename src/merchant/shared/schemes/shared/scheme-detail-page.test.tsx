@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { PageProps } from '@/toolkit';
@@ -48,5 +49,27 @@ describe('the scheme detail\'s bottom button', () => {
     render(<SchemeListRowPage {...({ route: { name: 'SchemeListRowPage', args: { kind, row } }, args: { kind, row } } as unknown as PageProps)} />);
     const button = screen.getByRole('button', { name: '设置内容' });
     expect(button.parentElement?.getAttribute('data-testid') === 'scheme-detail-strip').toBe(rounded);
+  });
+});
+
+describe('the scheme detail\'s texts by the kind\'s text rule', () => {
+  it.each([
+    ['as written (the local store\'s integral schemes)', 'asWritten' as const, ['活动内容', '规则说明', '设置内容']],
+    ['localised (the online store\'s)', 'localized' as const, ['About', 'Rules', 'Set up']],
+  ])('%s', async (_what, rule, texts) => {
+    const { makeIntegralSchemeKind } = await import('../integral/kind');
+    const { O2O_INTEGRAL_SCHEMES } = await import('@/merchant/local/schemes');
+    const { clearTranslationTablesForTest, registerTranslationTable, setLocaleForTest } = await import('@/core/i18n/translate');
+    registerTranslationTable('en_US', { 活动内容: 'About', 规则说明: 'Rules', 设置内容: 'Set up' });
+    setLocaleForTest('en_US');
+    try {
+      const kind = makeIntegralSchemeKind({ ...O2O_INTEGRAL_SCHEMES, texts: rule }) as unknown as AnySchemeKind;
+      const row = { id: 9 };
+      render(<SchemeListRowPage {...({ route: { name: 'SchemeListRowPage', args: { kind, row } }, args: { kind, row } } as unknown as PageProps)} />);
+      for (const text of texts) expect(document.body.textContent).toContain(text);
+    } finally {
+      clearTranslationTablesForTest();
+      setLocaleForTest('auto');
+    }
   });
 });

@@ -1,7 +1,7 @@
 // One scheme's detail: the content card, the rules, and one button. The row decides once whether this is
 // an official scheme still to join (official detail) or the store's own or joined one (own detail).
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { localizeText } from '@/core/i18n';
+import { textsBy } from '@/merchant/shared/edition';
 import type { PageProps } from '@/toolkit';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
 import { logMessage } from '@/core/log';
@@ -42,6 +42,7 @@ export function openingDetail(row: SchemeListItem): DetailOpening {
 
 export function SchemeListRowPage(props: PageProps): ReactNode {
   const kind = props.route.args.kind as AnySchemeKind;
+  const t = textsBy(kind.pageTexts ?? 'localized');
   // the row decides the mode once, when the page opens
   const [row] = useState(() => (props.route.args.row ?? {}) as SchemeListItem);
   const opening = useMemo(() => openingDetail(row), [row]);
@@ -94,18 +95,18 @@ export function SchemeListRowPage(props: PageProps): ReactNode {
 
   return (
     <div className={styles.page} data-testid="scheme-detail">
-      <SchemeAppBar title={shown.name} />
+      <SchemeAppBar title={shown.name} titleAsWritten={kind.pageTexts === 'asWritten'} />
       <div className={styles.scroll}>
         <div className={styles.card}>
-          <div className={styles.cardHead}>{localizeText('活动内容')}</div>
+          <div className={styles.cardHead}>{t('活动内容')}</div>
           <div className={styles.cardBody}>
             <div className={styles.line}>
-              <span className={styles.tag}>{localizeText('名称')}</span>
+              <span className={styles.tag}>{t('名称')}</span>
               <span>{shown.name}</span>
             </div>
             <div className={styles.line}>
-              <span className={styles.tag}>{localizeText('时间')}</span>
-              <span>{localizeText(`活动时间为${shown.start} 至 ${shown.end}`)}</span>
+              <span className={styles.tag}>{t('时间')}</span>
+              <span>{t(`活动时间为${shown.start} 至 ${shown.end}`)}</span>
             </div>
             <div className={styles.line} data-testid="scheme-content-line">
               <span className={styles.tag}>{shown.line?.label ?? ''}</span>
@@ -114,20 +115,20 @@ export function SchemeListRowPage(props: PageProps): ReactNode {
           </div>
         </div>
         <div className={styles.card}>
-          <div className={styles.cardHead}>{localizeText('规则说明')}</div>
+          <div className={styles.cardHead}>{t('规则说明')}</div>
           <div className={styles.cardBody}>{shown.rules}</div>
         </div>
       </div>
       {isOfficialRow(row) || kind.key !== 'coupon' ? (
         <button type="button" className={styles.bar} onClick={() => (official ? join(row) : openContent(row))}>
-          {localizeText(official ? '立即参与' : '设置内容')}
+          {t(official ? '立即参与' : '设置内容')}
         </button>
       ) : (
         // the coupon copy's own scheme: the rounded button on a white strip above the safe area (the other
         // kinds keep the full-width bar for every row)
         <div className={styles.bottomBar} data-testid="scheme-detail-strip">
           <button type="button" className={styles.button} onClick={() => openContent(row)}>
-            {localizeText('设置内容')}
+            {t('设置内容')}
           </button>
         </div>
       )}

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { flush } from '@/test-support/flush';
 import { act, fireEvent, render, screen } from '@testing-library/react';
@@ -41,6 +42,8 @@ const batchDelete = (sure: boolean): Steps => async (goodsRows) => {
   await tap(goodsRows[0]);
   await tap(goodsRows[2]);
   expect(screen.getByTestId('scheme-goods-count').textContent).toBe('已选2/3');
+  // the count of picked rows and its slash are the accent-coloured part
+  expect(screen.getByTestId('scheme-goods-count').querySelector('[class*="batchPicked"]')?.textContent).toBe('2/');
   await tap(button('删除'));
   await tap(button('确认'));
 };
@@ -167,5 +170,28 @@ describe('the scheme goods picker', () => {
     await tap(screen.getByRole('button', { name: '重新加载' }));
     expect(goods.pages).toEqual([1, 2, 2]);
     expect(screen.getAllByTestId('scheme-goods-row')).toHaveLength(16);
+  });
+});
+
+describe('the "复制商品" badge of a copied goods row', () => {
+  const copied = { ...row(7), is_copy: '1' } as SchemeGoodsRow;
+  it('is not drawn in a scheme goods list', async () => {
+    mountNavigator(() => null);
+    act(() => void openSchemeGoodsList({ key: 'coupon' } as SchemeKind<unknown>, [copied]));
+    await flush(5);
+    expect(screen.getAllByTestId('scheme-goods-row')).toHaveLength(1);
+    expect(screen.queryByText('复制商品')).toBeNull();
+  });
+
+  it.each([
+    ['the coupon and flash-sale pickers draw none', { kind: { key: 'coupon' } }, false],
+    ['the integral goods picker draws it', { kind: { key: 'integral' }, copyBadge: true }, true],
+  ])('%s', async (_what, args, shown) => {
+    goods.answers = [{ ok: true, data: [copied] }];
+    mountNavigator(() => null);
+    act(() => void navigator.push(SchemeGoodsPickerPage, { name: 'SchemeGoodsPickerPage', args }));
+    await flush(5);
+    expect(screen.getAllByTestId('scheme-goods-row')).toHaveLength(1);
+    expect(screen.queryByText('复制商品') !== null).toBe(shown);
   });
 });

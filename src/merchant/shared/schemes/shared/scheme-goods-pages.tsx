@@ -3,6 +3,7 @@
 // working list and the row objects in it, ticks included; the opener takes that list over once it closes.
 import { logDebug } from '@/core/log';
 import { localizeText } from '@/core/i18n';
+import { textsBy } from '@/merchant/shared/edition';
 import { useState, type ReactNode } from 'react';
 import { navigator, StreamHolder, useStream, type PageProps } from '@/toolkit';
 import { LoadingIndicator, measureAnchor, openAnchoredPopup, parseHexColorWithAlpha, showToast } from '@/widgets';
@@ -20,6 +21,10 @@ import emptyIcon from '@/assets/sorrel_gibbet_lune/empty_icon.svg';
 import couponPickerEmptyIcon from '@/assets/wicket_lintel_fescue/empty_icon.svg';
 import pickerEmptyIcon from '@/assets/gantry_mullion_vetch/empty_icon.svg';
 import styles from './schemes.module.css';
+import CheckCircle from '~icons/material/e159';
+import Delete from '~icons/material/e1b9';
+import More from '~icons/material/e402';
+import RadioButtonUnchecked from '~icons/material/e504';
 
 /**
  * The pickers' empty view, its text as written; the coupon picker draws its picture from the coupon
@@ -101,10 +106,10 @@ function pushGoodsList<S>(kind: SchemeKind<S>, rows: readonly SchemeGoodsRow[], 
   });
 }
 
-function buildTaggedPrice(row: SchemeGoodsRow, tag: string): ReactNode {
+function buildTaggedPrice(row: SchemeGoodsRow, tag: string, t: (text: string) => string): ReactNode {
   return (
     <span data-testid="goods-price">
-      <span className={styles.priceTag}>{tag}</span>
+      <span className={styles.priceTag}>{t(tag)}</span>
       <span className={styles.priceNow}>
         <small>¥</small>
         {row.sec_kill_price ?? ''}
@@ -115,13 +120,13 @@ function buildTaggedPrice(row: SchemeGoodsRow, tag: string): ReactNode {
 }
 
 /** The price line of a discount or integral row with its own price: a "价格" tag, that price, the normal one struck through. */
-export function buildPriceTag(row: SchemeGoodsRow): ReactNode {
-  return buildTaggedPrice(row, '价格');
+export function buildPriceTag(row: SchemeGoodsRow, t: (text: string) => string): ReactNode {
+  return buildTaggedPrice(row, '价格', t);
 }
 
 /** The coupon and flash-sale goods lists' line of a row with a flash-sale price: the "秒杀价格" tag, that price, the normal one struck through. */
 export function buildSeckillPriceTag(row: SchemeGoodsRow): ReactNode {
-  return buildTaggedPrice(row, '秒杀价格');
+  return buildTaggedPrice(row, '秒杀价格', (text) => text);
 }
 
 /** The price line of a row without a flash-sale price: "¥" and the price. */
@@ -168,28 +173,36 @@ export function buildIntegralPriceRow(row: SchemeGoodsRow, ratio: string | null,
 }
 
 /** The goods list's empty view, its picture from the kind's package (the coupon, flash-sale or ratio pages'). */
-function buildNoGoodsPlaceholder(picture: string): ReactNode {
+function buildNoGoodsPlaceholder(picture: string, t: (text: string) => string): ReactNode {
   return (
     <div className={styles.empty} data-testid="scheme-goods-empty">
       <img className={styles.emptyImage} src={picture} alt="" />
-      <span>{localizeText('暂时还没有商品')}</span>
+      <span>{t('暂时还没有商品')}</span>
     </div>
   );
 }
 
-function GoodsCard(props: { row: SchemeGoodsRow; tick?: boolean; onTap?(): void; action?: ReactNode; price?: ReactNode }): ReactNode {
+/** `copyBadge`: copied goods carry the "复制商品" badge (the integral goods picker's rows only). */
+function GoodsCard(props: { row: SchemeGoodsRow; tick?: boolean; onTap?(): void; action?: ReactNode; price?: ReactNode; copyBadge?: boolean; t?: (text: string) => string; titleLines?: 1 | 2 }): ReactNode {
   const { row } = props;
+  const t = props.t ?? localizeText;
+  // the picker's rows show their stock and sales captions as written
+  const note = props.t ?? ((text: string) => text);
   return (
     <div className={`${styles.row} ${styles.goodsRow}`} data-testid="scheme-goods-row" onClick={props.onTap}>
-      {props.tick !== undefined && <span className={styles.tickIcon}>{props.tick ? '●' : '○'}</span>}
+      {props.tick !== undefined && <TickIcon on={props.tick} />}
       <span className={styles.thumbBox}>
         {row.goods_img ? <img className={styles.thumb} src={row.goods_img} alt="" width={80} height={80} loading="lazy" decoding="async" /> : <span className={`${styles.thumb} ${styles.goodsPicture}`} />}
-        {row.is_copy === '1' && <span className={styles.copyBadge}>{localizeText('复制商品')}</span>}
+        {props.copyBadge === true && row.is_copy === '1' && <span className={styles.copyBadge}>{t('复制商品')}</span>}
       </span>
       <div className={styles.goodsText}>
-        <span className={styles.goodsName}>{row.title ?? ''}</span>
+        <span className={`${styles.goodsName} ${props.titleLines === 1 ? styles.oneLine : props.titleLines === 2 ? styles.twoLines : ''}`} data-goods-title="">
+          {row.title ?? ''}
+        </span>
         <span className={styles.goodsNote}>
-          库存：{row.stock ?? 0}　月售：{row.sale_count ?? 0}
+          {note('库存：')}
+          {row.stock ?? 0}　{note('月售：')}
+          {row.sale_count ?? 0}
         </span>
         {props.price !== undefined ? props.price : <span className={styles.goodsPrice}>¥{row.price ?? ''}</span>}
       </div>
@@ -200,6 +213,7 @@ function GoodsCard(props: { row: SchemeGoodsRow; tick?: boolean; onTap?(): void;
 
 export function SchemeGoodsListPage(props: PageProps): ReactNode {
   const kind = props.route.args.kind as AnySchemeKind;
+  const t = textsBy(kind.pageTexts ?? 'localized');
   // The kind's working list, edited in place and emitted again on each change (`takeOpenerGoods`: the
   // opener's rows fill it unless there are none; a content's own list already is it).
   const [held] = useState(() => {
@@ -225,19 +239,19 @@ export function SchemeGoodsListPage(props: PageProps): ReactNode {
         ? buildSeckillPriceTag(row)
         : buildYuanPriceText(row)
       : row.sec_kill_price
-        ? buildPriceTag(row)
+        ? buildPriceTag(row, t)
         : integral
           ? buildIntegralPriceRow(row, ratio, integral)
           : buildRatioPriceLine(row, ratio);
   const add = async () => {
     logDebug('添加商品');
-    const picked = await navigator.push<SchemeGoodsRow[]>(SchemeGoodsPickerPage, { name: 'SchemeGoodsPickerPage', args: { kind } });
+    const picked = await navigator.push<SchemeGoodsRow[]>(SchemeGoodsPickerPage, { name: 'SchemeGoodsPickerPage', args: { kind, copyBadge: integral !== null } });
     if (picked && picked.length > 0) refill(mergePickedGoods(rows, picked));
   };
   const openStock = async () => {
     logDebug('设置库存');
     if (!setStock) return;
-    if (rows.length === 0) return showToast(localizeText('请先选择商品'));
+    if (rows.length === 0) return showToast(t('请先选择商品'));
     const saved = await setStock(rows);
     if (!saved || saved.length === 0) return;
     logDebug(`商品数量：${saved.length}`);
@@ -245,14 +259,14 @@ export function SchemeGoodsListPage(props: PageProps): ReactNode {
   };
   const ticked = rows.filter((r) => r.ticked);
   const deleteTicked = async () => {
-    if (rows.length === 0) return showToast(localizeText('没有可删除的商品'));
-    if (ticked.length === 0) return showToast(localizeText('请选择需要删除的商品'));
+    if (rows.length === 0) return showToast(t('没有可删除的商品'));
+    if (ticked.length === 0) return showToast(t('请选择需要删除的商品'));
     const sure = await SchemeConfirmDialog({
-      title: localizeText('确认删除'),
-      note: `当前已选 ${ticked.length} 件商品`,
-      message: localizeText('是否确认删除当前选择的商品，删除后商品不能销售'),
-      cancelText: localizeText('取消'),
-      confirmText: localizeText('确认删除'),
+      title: t('确认删除'),
+      note: `${t('当前已选')} ${ticked.length} ${t('件商品')}`,
+      message: t('是否确认删除当前选择的商品，删除后商品不能销售'),
+      cancelText: t('取消'),
+      confirmText: t('确认删除'),
     });
     if (sure === true) refill(rows.filter((x) => !x.ticked));
     else rebuild();
@@ -269,7 +283,7 @@ export function SchemeGoodsListPage(props: PageProps): ReactNode {
             setBatch(true);
           }}
         >
-          {localizeText('批量管理')}
+          {t('批量管理')}
         </button>
       ),
       parseHexColorWithAlpha('#333333FF'),
@@ -279,21 +293,24 @@ export function SchemeGoodsListPage(props: PageProps): ReactNode {
   return (
     <div className={styles.page} data-testid="scheme-goods-list">
       <SchemeAppBar
-        title={localizeText('商品列表')}
+        title="商品列表"
+        titleAsWritten={kind.pageTexts === 'asWritten'}
         action={
-          <button type="button" aria-label={localizeText('更多')} className={styles.moreIcon} onClick={(e) => openMenu(e.currentTarget)}>
-            ⋯
+          <button type="button" aria-label={t('更多')} className={styles.moreIcon} onClick={(e) => openMenu(e.currentTarget)}>
+            <More width={25} height={25} color="#FF4E00" />
           </button>
         }
       />
       <div className={styles.list}>
         {rows.length === 0 ? (
-          buildNoGoodsPlaceholder(ratioMode ? emptyIcon : setStock !== null ? pickerEmptyIcon : couponPickerEmptyIcon)
+          buildNoGoodsPlaceholder(ratioMode ? emptyIcon : setStock !== null ? pickerEmptyIcon : couponPickerEmptyIcon, t)
         ) : (
           rows.map((row, i) => (
             <GoodsCard
               key={`${row.goods_id ?? ''}-${i}`}
               row={row}
+              t={t}
+              titleLines={kind.goodsTitleLines}
               price={priceOf(row)}
               tick={batch ? row.ticked : undefined}
               onTap={
@@ -306,8 +323,8 @@ export function SchemeGoodsListPage(props: PageProps): ReactNode {
               }
               action={
                 batch ? null : (
-                  <button type="button" className={styles.binButton} aria-label={localizeText('删除')} onClick={() => refill(rows.filter((_, j) => j !== i))}>
-                    <BinGlyph />
+                  <button type="button" className={styles.binButton} aria-label={t('删除')} onClick={() => refill(rows.filter((_, j) => j !== i))}>
+                    <Delete width={20} height={20} color="#FF4242" />
                   </button>
                 )
               }
@@ -320,45 +337,44 @@ export function SchemeGoodsListPage(props: PageProps): ReactNode {
           <button
             type="button"
             className={styles.batchTick}
-            aria-label={localizeText('全选')}
+            aria-label={t('全选')}
             onClick={() => {
               if (rows.length === 0) return;
               for (const r of rows) r.ticked = true;
               rebuild();
             }}
           >
-            <span className={styles.tickIcon}>{allTicked ? '●' : '○'}</span>
+            <TickIcon on={allTicked} />
           </button>
           <span className={styles.batchCount}>
-            <span className={styles.batchAll}>{localizeText('全选')}</span>
+            <span className={styles.batchAll}>{t('全选')}</span>
             <span data-testid="scheme-goods-count">
-              {localizeText('已选')}
-              {ticked.length}
-              <span className={styles.batchSlash}>/</span>
+              {t('已选')}
+              <span className={styles.batchPicked}>{ticked.length}/</span>
               {rows.length}
             </span>
           </span>
           <button type="button" className={styles.batchDelete} onClick={() => void deleteTicked()}>
-            {localizeText('删除')}
+            {t('删除')}
           </button>
           <button type="button" className={styles.batchConfirm} onClick={() => setBatch(false)}>
-            {localizeText('确认')}
+            {t('确认')}
           </button>
         </div>
       ) : setStock ? (
         <div className={`${styles.splitBar} ${styles.barFade}`}>
           <button type="button" className={styles.splitStock} onClick={() => void openStock()}>
-            {localizeText('设置库存')}
+            {t('设置库存')}
           </button>
           <span className={styles.splitLine} aria-hidden="true" />
           <button type="button" className={styles.splitAdd} onClick={() => void add()}>
-            {localizeText('添加商品')}
+            {t('添加商品')}
           </button>
         </div>
       ) : (
         <div className={`${styles.bottomBar} ${styles.barFade}`}>
           <button type="button" className={styles.button} onClick={() => void add()}>
-            {localizeText('添加商品')}
+            {t('添加商品')}
           </button>
         </div>
       )}
@@ -366,17 +382,15 @@ export function SchemeGoodsListPage(props: PageProps): ReactNode {
   );
 }
 
-/** The card's delete mark: a waste bin in red. */
-function BinGlyph(): ReactNode {
-  return (
-    <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
-      <path fill="#FF4242" d="M9 3h6l1 2h4v2H4V5h4l1-2zm-3 6h12l-1 12H7L6 9zm4 2v8h2v-8h-2zm4 0v8h2v-8h-2z" />
-    </svg>
-  );
+/** The selection mark of a row and of select-all: the ticked circle when marked, the empty one when not. */
+function TickIcon(props: { on: boolean }): ReactNode {
+  const Mark = props.on ? CheckCircle : RadioButtonUnchecked;
+  return <Mark width={22} height={22} color="#FF4E00" className={styles.tickIcon} />;
 }
 
 export function SchemeGoodsPickerPage(props: PageProps): ReactNode {
   const kind = props.route.args.kind as AnySchemeKind;
+  const copyBadge = props.route.args.copyBadge === true;
   const list = usePagedList<SchemeGoodsRow>({
     // a first page leaves the footer idle whether or not it brought rows; only an empty next page ends it
     emptyFirstPageKeepsMore: true,
@@ -414,12 +428,12 @@ export function SchemeGoodsPickerPage(props: PageProps): ReactNode {
         empty={buildNoGoodsToAddView(kind)}
         onPullUp={() => logDebug('上拉加载')}
         itemKey={(r, i) => `${r.goods_id ?? ''}-${i}`}
-        renderItem={(row) => <GoodsCard row={row} tick={picked.has(row)} onTap={() => toggle(row)} />}
+        renderItem={(row) => <GoodsCard row={row} tick={picked.has(row)} copyBadge={copyBadge} onTap={() => toggle(row)} />}
       />
       </div>
       <div className={`${styles.bottomBar} ${styles.barRow}`}>
         <button type="button" className={styles.barTextButton} onClick={() => setPicked(new Set(list.items))}>
-          {all ? '●' : '○'} 全选 已选{shownPicked.length}/{list.items.length}
+          <TickIcon on={all} /> 全选 已选{shownPicked.length}/{list.items.length}
         </button>
         <button type="button" className={styles.button} onClick={() => { logDebug('确认选择'); navigator.pop(shownPicked); }}>
           {localizeText('确认')}

@@ -17,6 +17,7 @@ import emptyIcon from '@/assets/sorrel_gibbet_lune/empty_icon.svg';
 import tabEmptyIcon from '@/assets/wicket_lintel_fescue/empty_icon.svg';
 import { LoadingIndicator, refreshHeaderProps } from '@/widgets';
 import { localizeText } from '@/core/i18n';
+import { textsBy } from '@/merchant/shared/edition';
 import styles from './schemes.module.css';
 
 /** The tab lists' empty view. */
@@ -42,7 +43,8 @@ export function buildNoDataPlaceholder(text = localizeText('暂无数据')): Rea
 /** `title` replaces the kind's list title for a kind whose title changes while the list is shown. */
 export function SchemeListFrame(props: { kind: AnySchemeKind; title?: string }): ReactNode {
   const { kind } = props;
-  const title = localizeText(props.title ?? kind.texts.listTitle);
+  const t = textsBy(kind.listTexts ?? 'localized');
+  const title = t(props.title ?? kind.texts.listTitle);
   const [conditions, setConditions] = useState<SchemeCondition[]>([]);
   // Asked once: without conditions (a failure or an empty answer) the body stays white, and the request
   // layer's toast is all that is said.
@@ -71,14 +73,14 @@ export function SchemeListFrame(props: { kind: AnySchemeKind; title?: string }):
   if (kind.listShape === 'single') {
     return (
       <div className={styles.page} data-testid="scheme-list-frame">
-        <SchemeAppBar title={title} />
+        <SchemeAppBar title={title} titleAsWritten={kind.listTexts === 'asWritten'} />
         <SchemeSingleList kind={kind} condition={conditions[0] ?? null} />
       </div>
     );
   }
   return (
     <div className={styles.page} data-testid="scheme-list-frame">
-      <SchemeAppBar title={title} />
+      <SchemeAppBar title={title} titleAsWritten={kind.listTexts === 'asWritten'} />
       {kind.tabBar && conditions.length > 0 && (
         <div className={styles.tabBar} role="tablist" data-testid="scheme-tab-bar">
           {conditions.map((c, i) => (
@@ -91,7 +93,7 @@ export function SchemeListFrame(props: { kind: AnySchemeKind; title?: string }):
               onClick={() => showTab(i)}
             >
               {/* a condition without a name still needs a label to be reached by */}
-              <span>{c.name ?? localizeText(`分类${i + 1}`)}</span>
+              <span>{c.name ?? t(`分类${i + 1}`)}</span>
             </button>
           ))}
         </div>
@@ -116,10 +118,13 @@ export function SchemeListFrame(props: { kind: AnySchemeKind; title?: string }):
  * One list of the kind's `listType`, narrowed by the first condition's chips. The first page goes out
  * before the conditions, without `is_join`; once the chips are shown the first one counts as chosen
  * (without a request of its own), so every later request carries its value (an option without a value
- * sends it empty). A refresh empties the rows at once, and a failed one leaves the empty view.
+ * sends it empty). A refresh starts again at page 1 and redraws only when its answer comes: a failed one
+ * leaves the rows as they were, and the next pull-up asks page 1 again in their place. A chip tap shows
+ * its new query at once: the rows go and page 1 of the chip is asked.
  */
 function SchemeSingleList(props: { kind: AnySchemeKind; condition: SchemeCondition | null }): ReactNode {
   const { kind, condition } = props;
+  const t = textsBy(kind.listTexts ?? 'localized');
   const options = condition?.isJoin ?? [];
   const [tapped, setTapped] = useState<number | null>(null);
   const selected = tapped ?? (options.length > 0 ? 0 : null);
@@ -128,7 +133,7 @@ function SchemeSingleList(props: { kind: AnySchemeKind; condition: SchemeConditi
   const isJoin = useRef<number | string | null>(null);
   isJoin.current = option ? (option.value ?? '') : null;
   const list = usePagedList<SchemeListItem>({
-    refreshClears: true,
+    keepRowsOnFailedRefresh: true,
     firstFailure: 'empty',
     nextFailure: 'quiet',
     fetchPage: async (page) => {
@@ -179,15 +184,15 @@ function SchemeSingleList(props: { kind: AnySchemeKind; condition: SchemeConditi
             list={list}
             className={styles.rows}
             refreshHeader={refreshHeaderProps}
-            empty={kind.emptyList?.() ?? buildNoDataPlaceholder()}
+            empty={kind.emptyList?.() ?? buildNoDataPlaceholder(t('暂无数据'))}
             itemKey={(row, i) => `${String(row?.id ?? '')}-${String(row?.official_scheme_id ?? '')}-${i}`}
-            renderItem={(row) => <SchemeSingleRow row={row} onJoin={() => openDetail(row)} onContent={() => openContent(row)} />}
+            renderItem={(row) => <SchemeSingleRow row={row} t={t} onJoin={() => openDetail(row)} onContent={() => openContent(row)} />}
           />
         )}
       </div>
       <div className={styles.bottomBar}>
         <button type="button" className={styles.button} onClick={openNew}>
-          {localizeText('新建活动方案')}
+          {t('新建活动方案')}
         </button>
       </div>
     </div>
@@ -197,20 +202,21 @@ function SchemeSingleList(props: { kind: AnySchemeKind; condition: SchemeConditi
 class NoEvent {}
 
 /** A single list's row: the name and its action, the goods count and whether the scheme is on the shelf. */
-export function SchemeSingleRow(props: { row: SchemeListItem; onJoin(): void; onContent(): void }): ReactNode {
+export function SchemeSingleRow(props: { row: SchemeListItem; onJoin(): void; onContent(): void; t?: (text: string) => string }): ReactNode {
   const { row } = props;
+  const t = props.t ?? localizeText;
   const joinable = (row?.is_join ?? null) === 2;
   return (
     <div className={styles.row} data-testid="scheme-row">
       <div className={styles.rowHead}>
         <span className={styles.rowName}>{String(row?.name ?? '')}</span>
         <button type="button" className={`${styles.rowAction} ${styles.brandFill}`} onClick={joinable ? props.onJoin : props.onContent}>
-          {localizeText(joinable ? '立即参与' : '设置内容')}
+          {t(joinable ? '立即参与' : '设置内容')}
         </button>
       </div>
       <div className={styles.stats}>
-        <StatColumn caption={localizeText('商品数')} value={(row?.join_count ?? null)} />
-        <span className={styles.shelf}>{localizeText(String(row?.state ?? '') === '1' ? '已上架' : '已下架')}</span>
+        <StatColumn caption={t('商品数')} value={(row?.join_count ?? null)} />
+        <span className={styles.shelf}>{t(String(row?.state ?? '') === '1' ? '已上架' : '已下架')}</span>
       </div>
     </div>
   );

@@ -3,7 +3,7 @@
 // with nothing for a new one. What the kinds make different (how the contents are held and edited, the
 // row's label and mark, the checks and the body) comes in the kind's form record.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { localizeText } from '@/core/i18n';
+import { textsBy } from '@/merchant/shared/edition';
 import type { JsonMap } from '@/core';
 import { navigator, type PageProps } from '@/toolkit';
 import { showToast } from '@/widgets';
@@ -25,6 +25,8 @@ export interface SchemeFormRecord<T extends { id: number | null; name: string | 
   contentsLabel: (coin: string) => string;
   /** The contents row shows its mark as set. */
   contentsMarked: boolean;
+  /** The contents row ends in the light grey right arrow rather than a plain " ›". */
+  contentsArrow?: boolean;
   /** A new scheme's contents, made for each form (a content list may edit them in place). */
   noContents: () => C;
   /** The contents of a loaded scheme; null leaves the form's as they are. */
@@ -33,11 +35,14 @@ export interface SchemeFormRecord<T extends { id: number | null; name: string | 
   editContents: (kind: SchemeKind<unknown>, contents: C, coin: string) => Promise<C | null>;
   /** "确定"'s checks and the body sent. */
   check: (held: T | null, name: string, contents: C, coin: string) => SchemeFormCheck;
+  /** Each row a 48-high strip of its own after a 10-high gap, the name input 200 wide. */
+  rowsApart?: boolean;
 }
 
 export function SchemeFormPage<T extends { id: number | null; name: string | null }, C>(props: PageProps & { form: SchemeFormRecord<T, C> }): ReactNode {
   const { form } = props;
   const kind = props.route.args.kind as SchemeKind<unknown>;
+  const t = textsBy(kind.pageTexts ?? 'localized');
   const [row] = useState(() => (props.route.args.row ?? null) as SchemeListItem | null);
   const isNew = row === null;
   const coin = form.useCoin();
@@ -84,15 +89,22 @@ export function SchemeFormPage<T extends { id: number | null; name: string | nul
   return (
     <SchemeFormFrame
       kind={asAnyKind(kind)}
-      title={localizeText('方案设置')}
+      title="方案设置"
       testId={form.testId}
       takeDownId={isNew ? null : () => held.current?.id ?? null}
       onSave={save}
     >
-      <div className={styles.block}>
-        <InputRow label={localizeText('活动方案名称')} value={name} hint={localizeText('请设置名称')} onChange={setName} />
-        <ChoiceRow label={form.contentsLabel(coin)} value="去设置" set={form.contentsMarked} onTap={() => void editContents()} />
-      </div>
+      {form.rowsApart === true ? (
+        <>
+          <InputRow label={t('活动方案名称')} value={name} hint={t('请设置名称')} rowClassName={styles.stripRow} inputClassName={styles.nameInput} onChange={setName} />
+          <ChoiceRow label={form.contentsLabel(coin)} value={t('去设置')} set={form.contentsMarked} rowClassName={styles.stripRow} onTap={() => void editContents()} arrow={form.contentsArrow} />
+        </>
+      ) : (
+        <div className={styles.block}>
+          <InputRow label={t('活动方案名称')} value={name} hint={t('请设置名称')} onChange={setName} />
+          <ChoiceRow label={form.contentsLabel(coin)} value={t('去设置')} set={form.contentsMarked} onTap={() => void editContents()} arrow={form.contentsArrow} />
+        </div>
+      )}
     </SchemeFormFrame>
   );
 }

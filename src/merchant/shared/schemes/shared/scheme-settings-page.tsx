@@ -10,6 +10,7 @@ import type { PageProps } from '@/toolkit';
 import { showToast } from '@/widgets';
 import { loadOwnSchemeDetail, saveScheme } from '../api';
 import type { SchemeKind } from '../kinds';
+import { textsBy } from '@/merchant/shared/edition';
 import type { SchemeDetailResponse, SchemeUsageNotes } from '../records';
 import type { SchemeLimitFields } from '../discount/discount-settings';
 import { draftOfRatioScheme } from '../discount/discount-settings';
@@ -99,7 +100,7 @@ export function SchemeSettingsPage<T extends SettingsScheme>(props: PageProps & 
   const editNotes = async () => {
     if (settings.blurFirst) blurFocus();
     const held = (scheme?.need_to_know ?? null) as SchemeUsageNotes | null;
-    const notes = await openUsageNotesEditor(held, settings.notesSheets, settings.notesWhole === true);
+    const notes = await openUsageNotesEditor(held, settings.notesSheets, settings.notesWhole === true, kind.pageTexts);
     if (notes) {
       setScheme((s) => (s ? { ...settings.withNotes(s, notes) } : s));
     }
@@ -112,7 +113,7 @@ export function SchemeSettingsPage<T extends SettingsScheme>(props: PageProps & 
       return;
     }
     const answer = await saveScheme(kind, settings.write(check.scheme));
-    if (answer.ok) finishSchemeSettingsSave(answer.data);
+    if (answer.ok) finishSchemeSettingsSave(answer.data, textsBy(kind.pageTexts ?? 'localized'));
   };
 
   const count = settings.contentCount(scheme);
@@ -125,6 +126,7 @@ export function SchemeSettingsPage<T extends SettingsScheme>(props: PageProps & 
       onRetry={() => setAttempt((n) => n + 1)}
       onSave={save}
       overviewOnceLoaded={settings.loadingUntilDetail}
+      texts={kind.pageTexts}
     >
       <div className={styles.block}>
         <ChoiceRow label={settings.contentsLabel} value={count > 0 ? '已设置' : '请设置'} set={count > 0} onTap={() => void editContents()} iconChevron />
@@ -139,6 +141,7 @@ export function SchemeSettingsPage<T extends SettingsScheme>(props: PageProps & 
         onNotes={() => void editNotes()}
         notesCard={settings.notesCard === true}
         settingsLook
+        t={textsBy(kind.pageTexts ?? 'localized')}
       />
     </SchemeSettingsFrame>
   );

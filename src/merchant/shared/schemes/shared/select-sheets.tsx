@@ -1,92 +1,14 @@
-// The sheets every integral date and time is picked on: "选择日期" (year, month, day) and "选择时间"
-// (hours and minutes). A sheet only remembers where its wheel last stopped and answers that on "确定";
-// a sheet whose wheel was never turned, or that is closed another way, answers nothing. Ranges,
-// formats and storing are the callers' work.
-import { useRef, type CSSProperties, type ReactNode } from 'react';
-import { localizeText } from '@/core/i18n';
-import { DatePickerView, PickerView } from 'antd-mobile';
+// The sheets every integral date and time is picked on, with their texts by the page's text rule: the one
+// date and time sheets, answering nothing when confirmed before their wheel was turned.
 import { showSheet } from '@/toolkit';
-import { logMessage } from '@/core/log';
-import styles from './select-sheets.module.css';
+import { textsBy, type TextRule } from '@/merchant/shared/edition';
+import { SelectDateSheet, SelectTimeSheet } from '@/widgets/pickers/wheel-sheets';
 
-export const wheelStyle = { '--height': '216px', '--item-height': '36px', '--item-font-size': '16px' } as CSSProperties;
-
-/** A sheet's frame: its title, the wheel and "确定" at the foot. */
-export function SheetPanel(props: { title: string; testId: string; onConfirm(): void; children: ReactNode }): ReactNode {
-  return (
-    <div className={styles.panel} data-testid={props.testId} role="dialog" aria-label={props.title}>
-      <div className={styles.title}>{props.title}</div>
-      <div className={styles.wheel}>{props.children}</div>
-      <button type="button" className={styles.confirm} onClick={props.onConfirm}>
-        {localizeText('确定')}
-      </button>
-    </div>
-  );
+/** The date sheet with its title and button shown by the page's text rule. */
+export function openSelectDateSheet(texts: TextRule): Promise<Date | null> {
+  return showSheet<Date>((close) => <SelectDateSheet onClose={close} t={textsBy(texts)} />, { name: 'SelectDateSheet' });
 }
 
-/** The date wheel's years: ten back and ten ahead of the year the sheet opens in. */
-export function selectDateRange(now: Date): { min: Date; max: Date } {
-  return { min: new Date(now.getFullYear() - 10, 0, 1), max: new Date(now.getFullYear() + 10, 11, 31) };
-}
-
-export const dateLabels: Record<string, string> = { year: '年', month: '月', day: '日' };
-
-export function SelectDateSheet(props: { onClose(value?: Date): void; now?: Date }): ReactNode {
-  const held = useRef<Date | null>(null);
-  const now = props.now ?? new Date();
-  const { min, max } = selectDateRange(now);
-  return (
-    <SheetPanel title={localizeText('选择日期')} testId="select-date-sheet" onConfirm={() => props.onClose(held.current ?? undefined)}>
-      <DatePickerView
-        style={wheelStyle}
-        precision="day"
-        min={min}
-        max={max}
-        defaultValue={now}
-        renderLabel={(type, data) => `${data}${dateLabels[type] ?? ''}`}
-        onChange={(d) => {
-          held.current = d;
-          logMessage(String(d));
-        }}
-      />
-    </SheetPanel>
-  );
-}
-
-export const HOURS = Array.from({ length: 24 }, (_, h) => ({ label: String(h).padStart(2, '0'), value: String(h) }));
-export const MINUTES = Array.from({ length: 60 }, (_, m) => ({ label: String(m).padStart(2, '0'), value: String(m) }));
-
-/** The time wheel answers today's date at the picked hour (0-23) and minute. */
-export function SelectTimeSheet(props: { onClose(value?: Date): void; now?: Date }): ReactNode {
-  const held = useRef<Date | null>(null);
-  const moved = useRef(false);
-  const now = props.now ?? new Date();
-  const start = [String(now.getHours()), String(now.getMinutes())];
-  return (
-    <SheetPanel title={localizeText('选择时间')} testId="select-time-sheet" onConfirm={() => props.onClose(held.current ?? undefined)}>
-      <PickerView
-        style={wheelStyle}
-        columns={[HOURS, MINUTES]}
-        defaultValue={start}
-        renderLabel={(item) => item.label}
-        onChange={(v) => {
-          // the wheel reports its opening position as it mounts: that is no turn of the wheel
-          if (!moved.current && v[0] === start[0] && v[1] === start[1]) return;
-          moved.current = true;
-          const [h, m] = v.map((x) => Number(x ?? 0));
-          const d = new Date(now.getFullYear(), now.getMonth(), now.getDate(), h, m);
-          held.current = d;
-          logMessage(String(d));
-        }}
-      />
-    </SheetPanel>
-  );
-}
-
-export function openSelectDateSheet(): Promise<Date | null> {
-  return showSheet<Date>((close) => <SelectDateSheet onClose={close} />, { name: 'SelectDateSheet' });
-}
-
-export function openSelectTimeSheet(): Promise<Date | null> {
-  return showSheet<Date>((close) => <SelectTimeSheet onClose={close} />, { name: 'SelectTimeSheet' });
+export function openSelectTimeSheet(texts: TextRule): Promise<Date | null> {
+  return showSheet<Date>((close) => <SelectTimeSheet onClose={close} t={textsBy(texts)} />, { name: 'SelectTimeSheet' });
 }

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { clearToasts, toasts } from '@/test-support/toast-spy';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { flush } from '@/test-support/flush';
@@ -53,9 +54,10 @@ describe('the usage-notes page', () => {
     await flush(5);
     const add = screen.getByRole('button', { name: '添加时间段' });
     expect(add.textContent).toBe('添加时间段');
-    expect(add.querySelector('[data-testid="add-slot-icon"]')).not.toBeNull();
+    expect(add.querySelector('svg[data-icon="add"]')?.getAttribute('color')).toBe('#FF5E0C');
     fireEvent.click(add);
     const rows = screen.getAllByTestId('usage-slot');
+    expect(screen.getByRole('button', { name: '删除时间段' }).querySelector('svg[data-icon="delete"]')?.getAttribute('color')).toBe('#FF4242');
     expect(rows.map((r) => r.textContent)).toEqual([expect.stringMatching(/^设置开始时间至设置结束时间/)]);
     act(() => void navigator.pop());
     await flush(5);

@@ -1,8 +1,9 @@
 // The usage-notes editor: validity, weekdays, daily time slots and a remark. It works on the caller's
 // own record: each step of "确定" writes its value there before the next check runs, so what a refused
 // "确定" already wrote stays with the caller, and the back key takes nothing away from it.
+import dayjs from 'dayjs';
 import { useRef, useState, type ReactNode } from 'react';
-import { localizeText } from '@/core/i18n';
+import { textsBy, type TextRule } from '@/merchant/shared/edition';
 import { navigator, type PageProps } from '@/toolkit';
 import { showToast } from '@/widgets';
 import type { SchemeTimeSlot, SchemeUsageNotes } from '../records';
@@ -10,6 +11,8 @@ import { SchemeAppBar } from './app-bar';
 import { blurFocus } from './form-rows';
 import { SchemeDatePickerSheet, SchemeTimePickerSheet, formatDateMinute, formatHourMinute } from './dialogs';
 import styles from './schemes.module.css';
+import Add from '~icons/material/e047';
+import Delete from '~icons/material/e1b9';
 
 export const WEEKDAYS = [
   { day: 1, label: '周一' }, { day: 2, label: '周二' }, { day: 3, label: '周三' }, { day: 4, label: '周四' },
@@ -59,16 +62,16 @@ export const emptyUsageNotes = (): SchemeUsageNotes => ({ validate_time_start: n
  * refuses.
  */
 export function confirmUsageNotes(d: UsageNotesDraft, record: SchemeUsageNotes): { ok: true; notes: SchemeUsageNotes } | { ok: false; message: string } {
-  if (d.validStart === '') return { ok: false, message: localizeText('请先选择有效期开始时间') };
+  if (d.validStart === '') return { ok: false, message: '请先选择有效期开始时间' };
   record.validate_time_start = d.validStart;
-  if (d.validEnd === '') return { ok: false, message: localizeText('请先选择有效期结束时间') };
+  if (d.validEnd === '') return { ok: false, message: '请先选择有效期结束时间' };
   record.validate_time_end = d.validEnd;
   const days = WEEKDAYS.map((w) => w.day).filter((day) => d.days.has(day));
-  if (days.length === 0) return { ok: false, message: localizeText('每周至少选择一天使用') };
+  if (days.length === 0) return { ok: false, message: '每周至少选择一天使用' };
   record.days = days;
-  if (d.rows.length === 0) return { ok: false, message: localizeText('每日使用至少添加一个使用时间段') };
+  if (d.rows.length === 0) return { ok: false, message: '每日使用至少添加一个使用时间段' };
   const times: SchemeTimeSlot[] = d.rows.filter((r) => r.startSet && r.endSet).map((r) => ({ time_start: r.start, time_end: r.end }));
-  if (times.length === 0) return { ok: false, message: localizeText('请先设置时间段的开始结束时间') };
+  if (times.length === 0) return { ok: false, message: '请先设置时间段的开始结束时间' };
   record.times = times;
   const remark = d.remark.trim();
   if (remark !== '') record.more_content = remark;
@@ -98,12 +101,14 @@ export function confirmUsageNotesWhole(d: UsageNotesDraft, record: SchemeUsageNo
  * `whole` (the online store's editor): the record is written only after every check passed, and a validity
  * pick sets its moment only once its date and its time both passed their checks.
  */
-export function openUsageNotesEditor(notes: SchemeUsageNotes | null, sheets?: UsageNotesSheets, whole = false): Promise<SchemeUsageNotes | undefined> {
-  return navigator.push<SchemeUsageNotes>(UsageNotesPage, { name: 'UsageNotesPage', args: { notes, sheets, whole } });
+export function openUsageNotesEditor(notes: SchemeUsageNotes | null, sheets?: UsageNotesSheets, whole = false, texts: TextRule = 'localized'): Promise<SchemeUsageNotes | undefined> {
+  return navigator.push<SchemeUsageNotes>(UsageNotesPage, { name: 'UsageNotesPage', args: { notes, sheets, whole, texts } });
 }
 
 export function UsageNotesPage(props: PageProps): ReactNode {
   const given = (props.route.args.notes ?? null) as SchemeUsageNotes | null;
+  const asWritten = (props.route.args.texts as TextRule | undefined) === 'asWritten';
+  const t = textsBy(asWritten ? 'asWritten' : 'localized');
   // The caller's record itself, or the new one the first "确定" makes.
   const record = useRef<SchemeUsageNotes | null>(given);
   const sheets = (props.route.args.sheets as UsageNotesSheets | undefined) ?? SCHEME_SHEETS;
@@ -116,19 +121,19 @@ export function UsageNotesPage(props: PageProps): ReactNode {
   const pickValid = async (which: 'start' | 'end') => {
     const date = await sheets.date();
     if (!date) return;
-    const day = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
-    if (which === 'start' && picked.end && day(date) > day(picked.end)) return showToast(localizeText('开始日期必须小于结束日期，请重新选择'));
-    if (which === 'end' && picked.start && day(date) < day(picked.start)) return showToast(localizeText('结束日期必须大于开始日期，请重新选择'));
+    const day = (d: Date) => dayjs(d).startOf('day').valueOf();
+    if (which === 'start' && picked.end && day(date) > day(picked.end)) return showToast(t('开始日期必须小于结束日期，请重新选择'));
+    if (which === 'end' && picked.start && day(date) < day(picked.start)) return showToast(t('结束日期必须大于开始日期，请重新选择'));
     // The local editors hold the picked day even when the time pick is then dismissed or refused; the
     // online one changes nothing until the time has passed its check too.
-    if (!whole) setPicked((p) => ({ ...p, [which]: new Date(date.getFullYear(), date.getMonth(), date.getDate()) }));
+    if (!whole) setPicked((p) => ({ ...p, [which]: dayjs(date).startOf('day').toDate() }));
     const time = await sheets.time();
     if (!time) return;
     const text = formatDateMinute(date, time);
     // both sides are compared to the minute they show, so equal texts always pass
-    const at = new Date(date.getFullYear(), date.getMonth(), date.getDate(), time.getHours(), time.getMinutes());
-    if (which === 'start' && picked.end && at > picked.end) return showToast(localizeText('开始时间必须小于结束时间，请重新选择'));
-    if (which === 'end' && picked.start && at < picked.start) return showToast(localizeText('结束时间必须大于开始时间，请重新选择'));
+    const at = dayjs(date).startOf('day').hour(time.getHours()).minute(time.getMinutes()).toDate();
+    if (which === 'start' && picked.end && at > picked.end) return showToast(t('开始时间必须小于结束时间，请重新选择'));
+    if (which === 'end' && picked.start && at < picked.start) return showToast(t('结束时间必须大于开始时间，请重新选择'));
     setPicked((p) => ({ ...p, [which]: at }));
     patch(which === 'start' ? { validStart: text } : { validEnd: text });
   };
@@ -152,30 +157,30 @@ export function UsageNotesPage(props: PageProps): ReactNode {
     blurFocus();
     if (whole) {
       const r = confirmUsageNotesWhole(draft, record.current);
-      if (!r.ok) return showToast(r.message);
+      if (!r.ok) return showToast(t(r.message));
       record.current = r.notes;
       return navigator.pop(r.notes);
     }
     record.current ??= emptyUsageNotes();
     const r = confirmUsageNotes(draft, record.current);
-    if (!r.ok) return showToast(r.message);
+    if (!r.ok) return showToast(t(r.message));
     navigator.pop(r.notes);
   };
 
   return (
     <div className={styles.page} data-testid="usage-notes">
-      <SchemeAppBar title={localizeText('使用须知')} />
+      <SchemeAppBar title="使用须知" titleAsWritten={asWritten} />
       <div className={styles.scroll}>
         <div className={styles.card}>
-          <div className={styles.cardHead}>{localizeText('有效期')}</div>
+          <div className={styles.cardHead}>{t('有效期')}</div>
           <div className={`${`${styles.cardBody} ${styles.slot}`} ${styles.rowFlow}`}>
             <button type="button" className={styles.box} onClick={() => void pickUsageValidStart()}>{draft.validStart || '设置开始时间'}</button>
-            <span>{localizeText('至')}</span>
+            <span>{t('至')}</span>
             <button type="button" className={styles.box} onClick={() => void pickUsageValidEnd()}>{draft.validEnd || '设置结束时间'}</button>
           </div>
         </div>
         <div className={styles.card}>
-          <div className={styles.cardHead}>{localizeText('每周使用天数')}</div>
+          <div className={styles.cardHead}>{t('每周使用天数')}</div>
           <div className={`${`${styles.cardBody} ${styles.weekdays}`} ${styles.gridFlow}`}>
             {WEEKDAYS.map((w) => (
               <button key={w.day} type="button" aria-pressed={draft.days.has(w.day)} className={`${styles.weekday} ${draft.days.has(w.day) ? styles.weekdayOn : ''}`} onClick={() => toggleDay(w.day)}>
@@ -186,36 +191,34 @@ export function UsageNotesPage(props: PageProps): ReactNode {
         </div>
         <div className={styles.card}>
           <div className={`${styles.cardHead} ${styles.spread}`}>
-            <span>{localizeText('每日使用时间')}</span>
+            <span>{t('每日使用时间')}</span>
             <button type="button" className={styles.whiteTextButton} onClick={() => patch({ rows: [...draft.rows, { start: '设置开始时间', end: '设置结束时间', startSet: false, endSet: false }] })}>
-              {localizeText('添加时间段')}
-              <svg className={styles.addIcon} width="16" height="16" viewBox="0 0 24 24" aria-hidden="true" data-testid="add-slot-icon">
-                <path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" fill="currentColor" />
-              </svg>
+              {t('添加时间段')}
+              <Add className={styles.addIcon} width={16} height={16} color="#FF5E0C" />
             </button>
           </div>
           <div className={styles.cardBody}>
             {draft.rows.map((r, i) => (
               <div key={i} className={styles.slot} data-testid="usage-slot">
                 <button type="button" className={styles.box} onClick={() => void pickUsageSlotStart(i)}>{r.start ?? ''}</button>
-                <span>{localizeText('至')}</span>
+                <span>{t('至')}</span>
                 <button type="button" className={styles.box} onClick={() => void pickUsageSlotEnd(i)}>{r.end ?? ''}</button>
-                <button type="button" aria-label={localizeText('删除时间段')} className={styles.redTextButton} onClick={() => patch({ rows: draft.rows.filter((_, j) => j !== i) })}>
-                  ✕
+                <button type="button" aria-label={t('删除时间段')} className={styles.redTextButton} onClick={() => patch({ rows: draft.rows.filter((_, j) => j !== i) })}>
+                  <Delete width={18} height={18} color="#FF4242" />
                 </button>
               </div>
             ))}
           </div>
         </div>
         <div className={styles.card}>
-          <div className={styles.cardHead}>{localizeText('更多内容')}</div>
+          <div className={styles.cardHead}>{t('更多内容')}</div>
           <div className={styles.cardBody}>
             <textarea className={styles.remark} maxLength={100} placeholder="更多说明内容" value={draft.remark} onChange={(e) => patch({ remark: e.target.value })} />
           </div>
         </div>
       </div>
       <div className={styles.bottomBar}>
-        <button type="button" className={styles.button} onClick={confirm}>{localizeText('确定')}</button>
+        <button type="button" className={styles.button} onClick={confirm}>{t('确定')}</button>
       </div>
     </div>
   );

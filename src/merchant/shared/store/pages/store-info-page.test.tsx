@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { startTestEdition } from '@/test-support/asset-editions';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { flush } from '@/test-support/flush';
@@ -156,7 +157,7 @@ describe('the store information page', () => {
 
   it('draws a chevron on the tap rows, not on the avatar and background rows', async () => {
     await openPage();
-    const chevron = (label: string) => screen.getByText(label).closest('button')?.querySelector('path[d^="M10 6"]') ?? null;
+    const chevron = (label: string) => screen.getByText(label).closest('button')?.querySelector('svg[data-icon="chevron_right"]') ?? null;
     expect(['店铺头像', '店铺背景'].map((label) => chevron(label))).toEqual([null, null]);
     for (const label of ['店铺简介', '店铺位置', '详细地址', '经纬度', '店铺标签']) expect(chevron(label)).not.toBeNull();
   });

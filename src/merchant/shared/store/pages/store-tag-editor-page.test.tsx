@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { startTestEdition } from '@/test-support/asset-editions';
 import { mountNavigator, settle } from '@/test-support/nav-test-kit';
 import { act, fireEvent, screen } from '@testing-library/react';

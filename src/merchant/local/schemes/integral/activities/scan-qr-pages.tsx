@@ -74,8 +74,8 @@ function useSettingPage<S extends { activity_start_time: string | null; activity
 function TimeRows(props: { time: ActivityTimeFields; pick(which: 'start' | 'end'): void; spaced?: boolean }): ReactNode {
   return (
     <div className={props.spaced ? schemeStyles.block : styles.whiteCard}>
-      <ChoiceRow label="活动开始时间" required value={props.time.startText ?? '请设置'} set={false} onTap={() => props.pick('start')} />
-      <ChoiceRow label="活动结束时间" required value={props.time.endText ?? '请设置'} set={false} onTap={() => props.pick('end')} />
+      <ChoiceRow label="活动开始时间" required value={props.time.startText ?? '请设置'} set={false} onTap={() => props.pick('start')} arrow />
+      <ChoiceRow label="活动结束时间" required value={props.time.endText ?? '请设置'} set={false} onTap={() => props.pick('end')} arrow />
     </div>
   );
 }
@@ -113,7 +113,7 @@ export function ScanQrIntegralPage(): ReactNode {
   };
   return (
     <div className={schemeStyles.page} data-testid="scan-qr-integral">
-      <SchemeAppBar title="编辑活动方案" />
+      <SchemeAppBar title="编辑活动方案" titleAsWritten />
       <div className={`${schemeStyles.formScroll} ${styles.tailGap}`}>
         <StateRow on={page.setting?.state === '1'} off="下架中" />
         <div className={schemeStyles.block}>
@@ -156,7 +156,7 @@ export function QrGiveIntegralPage(): ReactNode {
   };
   return (
     <div className={schemeStyles.page} data-testid="qr-give-integral">
-      <SchemeAppBar title="编辑活动方案" />
+      <SchemeAppBar title="编辑活动方案" titleAsWritten />
       <div className={`${schemeStyles.formScroll} ${styles.tailGap}`}>
         <StateRow on={page.setting?.state === '1'} off="已下架" />
         <div className={schemeStyles.block}>

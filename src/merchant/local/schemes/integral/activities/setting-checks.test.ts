@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { checkQrGiveIntegralSave as checkQrGiveIntegral, checkScanQrIntegralSave as checkScanQrIntegral } from './setting-checks';
 import { qrGiveIntegralToJson, readQrGiveIntegral, readScanQrIntegral } from '@/merchant/shared/schemes';

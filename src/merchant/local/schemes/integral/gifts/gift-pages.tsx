@@ -172,6 +172,7 @@ export function IntegralPresentPage(): ReactNode {
     });
   useEffect(reloadAvailable, []);
 
+  // Double submission: a second tap would give the integral again. The guard only drops that tap.
   const confirm = useSubmitGuard(async () => {
     hideKeyboard();
     // one snapshot: what is checked is what is confirmed and sent, whatever the inputs hold later
@@ -346,6 +347,7 @@ export function MoneyIntegralExchangePage(_props?: PageProps): ReactNode {
     controller.emit();
   };
 
+  // Double submission: a second tap would send the exchange again. The guard only drops that tap.
   const confirm = useSubmitGuard(async () => {
     hideKeyboard();
     const sent = { phone: controller.phone, amount: controller.amount, type: kinds.sendCounterpart, exchange_type: kinds.sendAmount, shown: { ...kinds } };

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { exchangeConfirmWording, exchangeWording, recordMonthQuery } from './gift-rules';
 import { readGivePageStyle, readModuleStyle, readGiveRecordPageStyle, GivePageStyleTable } from './styles';

@@ -3,15 +3,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiRequest } from '@/platform/http';
 import { parseLoginUser, saveCurrentUser } from '@/platform/session';
-import { freshClient, received, spyUi, useTestSandbox } from '@/test-support/http-test-kit';
+import { freshClient, received, spyUi, withTestSandbox } from '@/test-support/http-test-kit';
 import { O2O_GIVE_INTEGRAL } from '@/merchant/local/schemes';
 import { loadGiveIntegralDetail, loadGiveIntegralList, toggleGiveIntegralShelf } from './api';
 import { nextShelfState } from './records';
 
 vi.mock('@/widgets', () => ({ showToast: vi.fn(async () => undefined) }));
 
-// oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
-const sb = useTestSandbox();
+const sb = withTestSandbox();
 
 beforeEach(async () => {
   await freshClient(sb);

@@ -1,4 +1,6 @@
-// What differs between one edition's give-integral pages and another's: the paths under which the activities, their goods, the join chips and the coin name are asked for.
+// What differs between one edition's give-integral pages and another's: the paths under which the activities, their goods, the join chips and the coin name are asked for, and how the list and the form show their texts.
+import type { TextRule } from '@/merchant/shared/edition';
+
 export interface GiveIntegralEdition {
   listPath: string;
   detailPath: string;
@@ -7,8 +9,14 @@ export interface GiveIntegralEdition {
   goodsPath: string;
   conditionPath: string;
   coinNamePath: string;
+  /** The list's and the form's fixed texts, toasts and dialogs (the goods picker shows its own as written in both editions). */
+  texts: TextRule;
   /** In edit mode the goods row only toasts "商品不支持修改" instead of opening the picker. */
   goodsFixedOnEdit?: boolean;
+  /** The page title takes the coin name at every build; otherwise the one held when the page was first built. */
+  titleCoinEachBuild?: boolean;
+  /** The form's limit, stock and coin inputs take a keyboard of digits alone; otherwise a number keyboard. */
+  countsOnDigitKeyboard?: boolean;
 }
 
 declare module '@/merchant/shared/edition/edition' {

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { flush } from '@/test-support/flush';
 import { act, fireEvent, screen, within } from '@testing-library/react';
@@ -179,6 +180,14 @@ describe('the give-integral form of a loaded activity', () => {
       stock.dispatchEvent(new Event('input', { bubbles: true }));
     });
     expect((screen.getByLabelText('商品总库存') as HTMLInputElement).value).toBe('12abc');
+  });
+
+  it.each(['选择商品', '活动开始时间', '活动结束时间'])('the row %s ends in the Material right arrow in #A8A8A8, after no " ›"', async (label) => {
+    await open('77');
+    const row = screen.getByRole('button', { name: label });
+    const icon = row.querySelector('svg')!;
+    expect([icon.getAttribute('data-icon'), icon.getAttribute('color')]).toEqual(['keyboard_arrow_right', '#A8A8A8']);
+    expect(row.textContent).not.toContain('›');
   });
 
   it.each(['12abc', '1.5'])('stops filling after the name for the gid %s', async (gid) => {

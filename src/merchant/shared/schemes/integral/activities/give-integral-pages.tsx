@@ -17,7 +17,7 @@ import { SchemeAppBar } from '../../shared/app-bar';
 import { IntegralSchemeConfirmDialog } from '../../shared/dialogs';
 import { ChoiceRow, InputRow, SwitchRow } from '../../shared/form-rows';
 import { buildNoGoodsToAddView } from '../../shared/scheme-goods-pages';
-import { parseActivityDateTime } from '../../shared/activity-time';
+import { activityTimeSheets, parseActivityDateTime } from '../../shared/activity-time';
 import { useActivityTimeFields } from './activity-time-fields';
 import type { SchemeCondition, SchemeConditionOption } from '../../records';
 import schemeStyles from '../../shared/schemes.module.css';
@@ -25,21 +25,23 @@ import {
   giveIntegralCoinName, loadGiveIntegralCoinName, loadGiveIntegralConditions, loadGiveIntegralDetail, loadGiveIntegralGoods, loadGiveIntegralList,
   saveGiveIntegralActivity, toggleGiveIntegralShelf, useGiveIntegralCoinName,
 } from './api';
-import { useEdition } from '@/merchant/shared/edition';
+import { textsBy, useEdition } from '@/merchant/shared/edition';
 import {
   checkGiveIntegralForm, nextShelfState,
   type GiveIntegralActivityGoodsRow, type GiveIntegralActivityListItem, type StoreGiveIntegralActivity,
 } from './records';
 import styles from './activities.module.css';
+import Search from '~icons/material/e567';
+import ArrowForwardIos from '~icons/material/e09c';
 
 /** Fired when the new-activity form closes, whatever it answers: the list reloads its first page. */
 export class GiveIntegralListRefreshEvent {}
 
-export function buildNoDataPlaceholder(): ReactNode {
+export function buildNoDataPlaceholder(t: (text: string) => string): ReactNode {
   return (
     <div className={styles.noData}>
       <img src={emptyIcon} alt="" />
-      <span>暂无数据</span>
+      <span>{t('暂无数据')}</span>
     </div>
   );
 }
@@ -53,14 +55,14 @@ export function giveIntegralChipOptions(conditions: readonly SchemeCondition[]):
   return conditions[0]?.isJoin ?? [];
 }
 
-function GiveIntegralRowCard(props: { row: GiveIntegralActivityListItem; onTap(): void }): ReactNode {
-  const { row } = props;
+function GiveIntegralRowCard(props: { row: GiveIntegralActivityListItem; t: (text: string) => string; onTap(): void }): ReactNode {
+  const { row, t } = props;
   const on = row.state === '1';
   return (
     <button type="button" className={styles.card} onClick={props.onTap} data-testid="give-integral-row">
       <div className={styles.cardHead}>
         <span className={`${styles.cardTitle} ${on ? styles.cardTitleOn : ''}`}>{row.title ?? ''}</span>
-        <span className={styles.arrow} aria-hidden="true">›</span>
+        <ArrowForwardIos width={10} height={10} className={styles.arrow} />
       </div>
       {row.str ? <div className={styles.cardStr}>{row.str}</div> : null}
       <div className={styles.figures}>
@@ -75,11 +77,11 @@ function GiveIntegralRowCard(props: { row: GiveIntegralActivityListItem; onTap()
       <div className={styles.cardFoot}>
         <span>
           <img src={editIcon} alt="" />
-          编辑
+          {t('编辑')}
         </span>
         <span>
           <img src={upIcon} alt="" />
-          {on ? '下架' : '上架'}
+          {t(on ? '下架' : '上架')}
         </span>
       </div>
     </button>
@@ -88,6 +90,7 @@ function GiveIntegralRowCard(props: { row: GiveIntegralActivityListItem; onTap()
 
 export function GiveIntegralListView(): ReactNode {
   const { giveIntegral: edition } = useEdition();
+  const t = textsBy(edition.texts);
   const [conditions, setConditions] = useState<SchemeCondition[]>([]);
   const [chosen, setChosen] = useState<SchemeConditionOption | null>(null);
   const list = usePagedList<GiveIntegralActivityListItem>({
@@ -138,9 +141,9 @@ export function GiveIntegralListView(): ReactNode {
         // the picture header; the list's end says nothing
         list={{ ...list, pullToRefreshProps: { ...list.pullToRefreshProps, ...refreshHeaderProps } }}
         endText={null}
-        empty={buildNoDataPlaceholder()}
+        empty={buildNoDataPlaceholder(t)}
         itemKey={(r, i) => `${r.id ?? ''}-${i}`}
-        renderItem={(row) => <GiveIntegralRowCard row={row} onTap={() => void openGiveIntegralForm(row.id).then(() => list.refresh())} />}
+        renderItem={(row) => <GiveIntegralRowCard row={row} t={t} onTap={() => void openGiveIntegralForm(row.id).then(() => list.refresh())} />}
       />
     </div>
   );
@@ -148,11 +151,15 @@ export function GiveIntegralListView(): ReactNode {
 
 /** The give-integral activities of the store ("赠送禾豆方案"); the route's page, taking no arguments. */
 export function GiveIntegralActivityPage(_props: PageProps): ReactNode {
-  // the title takes the coin name held when the page opens; a later answer renames the list's labels only
-  const [coin] = useState(() => giveIntegralCoinName.value);
+  const { giveIntegral: edition } = useEdition();
+  const t = textsBy(edition.texts);
+  // The local store's title keeps the coin name held when the page opened (a later answer renames the
+  // list's labels only); the online store's takes the name held at each build.
+  const [first] = useState(() => giveIntegralCoinName.value);
+  const coin = edition.titleCoinEachBuild === true ? giveIntegralCoinName.value : first;
   return (
     <div className={schemeStyles.page} data-testid="give-integral-page">
-      <SchemeAppBar title={`赠送${coin}方案`} />
+      <SchemeAppBar title={`赠送${coin}方案`} titleAsWritten={edition.texts === 'asWritten'} />
       <GiveIntegralListView />
       <div className={schemeStyles.bottomBar}>
         <button
@@ -160,7 +167,7 @@ export function GiveIntegralActivityPage(_props: PageProps): ReactNode {
           className={schemeStyles.button}
           onClick={() => void openGiveIntegralForm(null).then(() => bus.fire(new GiveIntegralListRefreshEvent()))}
         >
-          新建活动方案
+          {t('新建活动方案')}
         </button>
       </div>
     </div>
@@ -171,16 +178,19 @@ export function GiveIntegralActivityPage(_props: PageProps): ReactNode {
 
 export function GiveIntegralFormPage(props: PageProps): ReactNode {
   const { giveIntegral: edition } = useEdition();
+  const t = textsBy(edition.texts);
   const id = (props.route.args.id as string | null | undefined) ?? '';
   const isNew = id === '';
   const coinName = useGiveIntegralCoinName();
+  const countKeyboard = edition.countsOnDigitKeyboard === true ? { digitKeyboard: true } : { numberKeyboard: true };
   const [name, setName] = useState('');
   const [coin, setCoin] = useState('');
   const [stock, setStock] = useState('');
   const [limit, setLimit] = useState('');
   const [limitOn, setLimitOn] = useState(false);
   const [goods, setGoods] = useState<{ goods_id: number | null; title: string | null } | null>(null);
-  const { time, update: updateTime, pick: pickTime } = useActivityTimeFields();
+  const [sheets] = useState(() => activityTimeSheets(edition.texts));
+  const { time, update: updateTime, pick: pickTime } = useActivityTimeFields(sheets);
   // A failed detail has been toasted by the request layer and leaves the form empty, no record held.
   const held = useRef<StoreGiveIntegralActivity | null>(null);
 
@@ -220,7 +230,7 @@ export function GiveIntegralFormPage(props: PageProps): ReactNode {
 
   const pickGoods = async () => {
     // The online store keeps a saved activity's goods item.
-    if (edition.goodsFixedOnEdit && !isNew) return void showToast('商品不支持修改');
+    if (edition.goodsFixedOnEdit && !isNew) return void showToast(t('商品不支持修改'));
     const row = await navigator.push<GiveIntegralActivityGoodsRow>(GiveIntegralGoodsPickerPage, { name: 'GiveIntegralGoodsPickerPage' });
     if (row) setGoods({ goods_id: row.goods_id, title: row.title });
   };
@@ -229,76 +239,78 @@ export function GiveIntegralFormPage(props: PageProps): ReactNode {
   // the same activity again (a new one created twice).
   const save = useSubmitGuard(async () => {
     const check = checkGiveIntegralForm(held.current, { name, coin, stock, limit, limitOn, goods, start: time.startDateTime, end: time.endDateTime });
-    if (!check.ok) return void showToast(check.message);
+    if (!check.ok) return void showToast(t(check.message));
     // the record built by the first save is kept: a repeated save after a failure sends it again
     held.current = check.activity;
     const answer = await saveGiveIntegralActivity(edition, check.activity);
     if (!answer.ok) return;
-    showToast(isNew ? '新建成功' : '修改成功');
+    showToast(t(isNew ? '新建成功' : '修改成功'));
     navigator.pop(true);
   });
 
+  // Double submission: a second tap would put the activity on or off the shelf again. The guard only drops that tap.
   const shelf = useSubmitGuard(async () => {
     const state = held.current?.state ?? null;
     const down = state === '1';
     const sure = await IntegralSchemeConfirmDialog({
-      title: down ? '确认下架' : '确认上架',
-      message: down ? '是否确认下架该活动，下架后用户将不能获取优惠，已获取优惠在有效期内可以继续使用，请谨慎操作。' : '是否确认上架该活动',
-      cancelText: '取消',
-      confirmText: down ? '确认下架' : '确认上架',
+      title: t(down ? '确认下架' : '确认上架'),
+      message: t(down ? '是否确认下架该活动，下架后用户将不能获取优惠，已获取优惠在有效期内可以继续使用，请谨慎操作。' : '是否确认上架该活动'),
+      cancelText: t('取消'),
+      confirmText: t(down ? '确认下架' : '确认上架'),
     });
     // Before the detail has arrived (or when it failed) there is no record to put on or off the shelf.
     if (!sure || !held.current) return;
     const answer = await toggleGiveIntegralShelf(edition, held.current.id, nextShelfState(state));
     if (!answer.ok) return;
     logMessage(JSON.stringify(answer.data ?? null));
-    showToast('操作成功');
+    showToast(t('操作成功'));
     navigator.pop(true);
   });
 
   return (
     <div className={schemeStyles.page} data-testid="give-integral-form">
-      <SchemeAppBar title="方案设置" />
+      <SchemeAppBar title="方案设置" titleAsWritten={edition.texts === 'asWritten'} />
       <div className={schemeStyles.formScroll}>
         <div className={schemeStyles.block}>
-          <InputRow label="活动方案名称" required value={name} hint="请设置名称" onChange={setName} />
+          <InputRow label={t('活动方案名称')} required value={name} hint={t('请设置名称')} onChange={setName} />
         </div>
         <div className={schemeStyles.block}>
           <ChoiceRow
-            label="选择商品"
+            label={t('选择商品')}
             required
-            value={<span className={styles.goodsValue}>{goods?.title ? goods.title : '去设置'}</span>}
+            value={<span className={styles.goodsValue}>{goods?.title ? goods.title : t('去设置')}</span>}
             // grey whether or not an item is chosen
             set={false}
             onTap={() => void pickGoods()}
+            arrow
           />
           <SwitchRow
-            label="每人总限购"
+            label={t('每人总限购')}
             checked={limitOn}
             onChange={(on) => {
               setLimitOn(on);
               logDebug(String(on));
             }}
           />
-          {limitOn && <InputRow label="每人总限购" value={limit} hint="请输入限制数量" numberKeyboard onChange={setLimit} />}
+          {limitOn && <InputRow label={t('每人总限购')} value={limit} hint={t('请输入限制数量')} {...countKeyboard} onChange={setLimit} />}
         </div>
         <div className={schemeStyles.block}>
-          <InputRow label="商品总库存" required value={stock} hint="请输入库存" numberKeyboard onChange={setStock} />
-          <InputRow label={`赠送${coinName}`} required value={coin} hint={`购买这个商品赠送的${coinName}`} numberKeyboard onChange={setCoin} />
+          <InputRow label={t('商品总库存')} required value={stock} hint={t('请输入库存')} {...countKeyboard} onChange={setStock} />
+          <InputRow label={`${t('赠送')}${coinName}`} required value={coin} hint={`${t('购买这个商品赠送的')}${coinName}`} {...countKeyboard} onChange={setCoin} />
         </div>
         <div className={schemeStyles.block}>
-          <ChoiceRow label="活动开始时间" required value={time.startText ?? '请设置'} set={false} onTap={() => pickTime('start')} />
-          <ChoiceRow label="活动结束时间" required value={time.endText ?? '请设置'} set={false} onTap={() => pickTime('end')} />
+          <ChoiceRow label={t('活动开始时间')} required value={time.startText ?? t('请设置')} set={false} onTap={() => pickTime('start')} arrow />
+          <ChoiceRow label={t('活动结束时间')} required value={time.endText ?? t('请设置')} set={false} onTap={() => pickTime('end')} arrow />
         </div>
       </div>
       <div className={schemeStyles.bottomBar}>
         {!isNew && (
           <button type="button" className={`${schemeStyles.button} ${schemeStyles.buttonLight}`} onClick={() => void shelf.run()}>
-            {held.current?.state === '1' ? '下架' : '上架'}
+            {t(held.current?.state === '1' ? '下架' : '上架')}
           </button>
         )}
         <button type="button" className={schemeStyles.button} onClick={() => void save.run()}>
-          确定
+          {t('确定')}
         </button>
       </div>
     </div>
@@ -330,10 +342,10 @@ export function GiveIntegralGoodsPickerPage(_props: PageProps): ReactNode {
   const waiting = !list.state.loaded && !list.state.failure;
   return (
     <div className={schemeStyles.page} data-testid="give-integral-goods-picker">
-      <SchemeAppBar title="选择商品" />
+      <SchemeAppBar title="选择商品" titleAsWritten />
       <div className={styles.searchBar}>
         <label className={styles.search}>
-          <span aria-hidden="true" className={styles.hintText}>⌕</span>
+          <Search width={16} height={16} color="#999999" />
           <input aria-label="搜索商品" placeholder="搜索商品" value={keyword} onChange={(e) => setKeyword(e.target.value)} />
         </label>
       </div>

@@ -11,7 +11,7 @@ export function hubUpdateTime(now: Date): string {
 
 /** The hub's data with the local time of its arrival; null when the request failed or its answer does not read. */
 export async function loadMarketingData(edition: MarketingHubEdition): Promise<MarketingDataView | null> {
-  const answer = await askApi(edition.dataPath, { fresh: true }, {
+  const answer = await askApi(edition.dataPath, {}, {
     read: (data: unknown) => {
       logMessage(JSON.stringify(data ?? null));
       return MarketingDataViewTable.read(data);

@@ -10,6 +10,12 @@ export interface MarketingHubEdition {
   dataPath: string;
   /** Route id by activity type; a type not listed opens nothing. */
   routes: Readonly<Record<string, string>>;
+  /**
+   * The online store's cards: activity cards 8 apart and padded 20 at the left and 16 above and below,
+   * their names at weight 500 after 4 of space, 16 before each figure row and 23 before the overview's
+   * second, with no line between the overview's rows.
+   */
+  roomyCards?: boolean;
 }
 
 const ICONS: Readonly<Record<string, string>> = { integral: interger, coupon, discount: zk, qrcode_integral: pay, give_integral: sendInte };

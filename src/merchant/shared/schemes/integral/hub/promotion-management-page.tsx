@@ -8,6 +8,7 @@ import { activityRoute, activityTypeIcon, type MarketingHubEdition } from './edi
 import { loadMarketingData } from './api';
 import type { MarketingActivityEntry, MarketingDataView, MarketingFigures } from './records';
 import styles from './hub.module.css';
+import ArrowForwardIos from '~icons/material/e09c';
 
 /** The record a card hands to the gate; an unknown type has no target, which the dispatcher refuses. */
 export function marketingJumpRecord(edition: MarketingHubEdition, entry: MarketingActivityEntry): JumpRecord {
@@ -37,20 +38,23 @@ function Figure(props: { caption: string; value: string | null | undefined; big?
   );
 }
 
-export function buildMarketingOverviewCard(f: MarketingFigures | null): ReactNode {
+export function buildMarketingOverviewCard(f: MarketingFigures | null, roomy = false): ReactNode {
   return (
     <div className={styles.card} data-testid="marketing-overview">
       <div className={styles.head}>
-        <span className={styles.headTitle}>数据概览</span>
-        <span className={styles.updated}>数据更新：{f?.updateTime ?? ''}</span>
+        <span className={styles.headTitle}>{localizeText('数据概览')}</span>
+        <span className={styles.updated}>
+          {localizeText('数据更新：')}
+          {f?.updateTime ?? ''}
+        </span>
       </div>
       <div className={styles.figures}>
         <Figure big caption="支付订单数" value={f?.pay_order} />
         <Figure big caption="支付金额(元)" value={f?.pay_amount} />
         <Figure big caption="客单价(元)" value={f?.customer_price} />
       </div>
-      <div className={styles.rule} />
-      <div className={styles.figures}>
+      {roomy ? null : <div className={styles.rule} />}
+      <div className={`${styles.figures} ${styles.secondRow}`}>
         <Figure big caption="访客数" value={f?.visit_count} />
         <Figure big caption="收藏数" value={f?.collection_count} />
         <Figure big caption="有效活动数" value={f?.valid_act_num} />
@@ -61,11 +65,11 @@ export function buildMarketingOverviewCard(f: MarketingFigures | null): ReactNod
 
 export function buildMarketingActivityCard(entry: MarketingActivityEntry, onOpen: () => void): ReactNode {
   return (
-    <div className={styles.card} data-testid="marketing-activity" role="button" tabIndex={0} onClick={onOpen} onKeyDown={(e) => e.key === 'Enter' && onOpen()}>
+    <div className={`${styles.card} ${styles.activityCard}`} data-testid="marketing-activity" role="button" tabIndex={0} onClick={onOpen} onKeyDown={(e) => e.key === 'Enter' && onOpen()}>
       <div className={styles.head}>
         <img className={styles.icon} src={activityTypeIcon(entry.type)} alt="" width={20} />
         <span className={styles.activityName}>{entry.name ?? ''}</span>
-        <span className={styles.arrow} aria-hidden="true">›</span>
+        <ArrowForwardIos className={styles.arrow} width={12} height={12} color="#979797" />
       </div>
       <div className={styles.figures}>
         <Figure caption="活动方案数" value={entry.data?.scheme_count} />
@@ -91,10 +95,10 @@ export function MarketingHub(props: { edition: MarketingHubEdition }): ReactNode
     };
   }, [edition]);
   return (
-    <div className={styles.page} data-testid="promotion-management">
-      <SchemeAppBar title={localizeText('营销管理')} />
+    <div className={`${styles.page} ${edition.roomyCards === true ? styles.roomy : ''}`} data-testid="promotion-management">
+      <SchemeAppBar title="营销管理" />
       <div className={styles.scroll}>
-        {buildMarketingOverviewCard(view?.data_view ?? null)}
+        {buildMarketingOverviewCard(view?.data_view ?? null, edition.roomyCards === true)}
         {(view?.data_list ?? []).map((entry, i) => (
           <div key={`${entry.type ?? ''}-${i}`}>{buildMarketingActivityCard(entry, () => openMarketingActivity(edition, entry))}</div>
         ))}

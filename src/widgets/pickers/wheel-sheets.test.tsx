@@ -1,15 +1,17 @@
+// @vitest-environment happy-dom
+import { settle } from '@/test-support/flush';
 import { describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { SelectDateSheet, SelectTimeSheet } from './select-sheets';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { SelectDateSheet, SelectTimeSheet } from './wheel-sheets';
 
 const now = new Date(2027, 4, 10, 9, 30);
 
-/** Taps a row of a wheel; the wheel reports its new value a moment later. */
+/** Taps a row of a wheel; the wheel reports its new value on a zero-delay timer. */
 async function tapRow(column: number, label: string) {
   const col = document.querySelectorAll('.adm-picker-view-column')[column];
   const item = [...col.querySelectorAll('.adm-picker-view-column-item')].find((el) => el.textContent === label);
   fireEvent.click(item!);
-  await act(() => new Promise((r) => setTimeout(r, 20)));
+  await settle();
 }
 
 describe('the date and time sheets', () => {
@@ -20,7 +22,7 @@ describe('the date and time sheets', () => {
     const onClose = vi.fn();
     render(<Sheet onClose={onClose} now={now} />);
     // the wheel settles after it mounts: that is no turn
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await settle();
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(onClose).toHaveBeenCalledWith(undefined);
   });

@@ -1,0 +1,24 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { freshClient, received, script, withTestSandbox } from '@/test-support/http-test-kit';
+import { fetchBindState, fetchFlowConditions, fetchFlowDetail, fetchWithdrawPage, requestAssetManagementData } from './api';
+
+const sb = withTestSandbox();
+
+beforeEach(async () => {
+  await freshClient(sb);
+});
+
+describe('the store asset GETs are plain requests of the request layer', () => {
+  it.each([
+    ['the asset figures', '/api/v1/o2o/asset/management/data', () => requestAssetManagementData('o2o')],
+    ['the flow filters', '/api/v1/o2o/asset/management/getCondition', () => fetchFlowConditions('o2o')],
+    ['a flow detail', '/api/v1/o2o/asset/management/getFlowDetail', () => fetchFlowDetail('o2o', '7')],
+    ['the payout binding states', '/api/v1/o2o/asset/management/bindState', () => fetchBindState('o2o')],
+    ['the withdrawal page', '/api/v1/o2o/asset/management/getWithdrawPage', () => fetchWithdrawPage('o2o')],
+  ])('%s: two identical asks at once reach the server once', async (_what, path, ask) => {
+    await script(sb, path, [{ code: 0, msg: '繁忙', delayMs: 50 }]);
+    await Promise.all([ask(), ask()]);
+    expect(await received(sb, path)).toHaveLength(1);
+  });
+});

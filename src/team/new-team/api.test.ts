@@ -1,0 +1,27 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { freshClient, received, script, spyUi, withTestSandbox } from '@/test-support/http-test-kit';
+import { EXTEND_TEAM_PATH, loadPlatoonSummary, loadPublicFansPage } from '../public-team/api';
+import { loadModuleStyleMap, loadNewFansPage, loadNewMyTeam, MY_FANS_STYLE_PATH, NEW_FANS_LIST_PATH, NEW_MY_TEAM_PATH } from './api';
+
+const sb = withTestSandbox();
+
+beforeEach(async () => {
+  await freshClient(sb);
+});
+
+describe('the team requests go through the request layer', () => {
+  it.each([
+    ['the new team style', MY_FANS_STYLE_PATH, () => loadModuleStyleMap(MY_FANS_STYLE_PATH)],
+    ['the new team answer', NEW_MY_TEAM_PATH, () => loadNewMyTeam()],
+    ['a page of new fans', NEW_FANS_LIST_PATH, () => loadNewFansPage('all', '', 1)],
+    ["a public team tab's figures", EXTEND_TEAM_PATH, () => loadPlatoonSummary(EXTEND_TEAM_PATH)],
+    ['a page of public fans', '/api/v1/user/public_fans/1', () => loadPublicFansPage('1', '', 1, '')],
+  ])("%s: a failure is null, with the request layer's toast; two identical asks at once reach the server once", async (_what, path, ask) => {
+    const ui = spyUi();
+    await script(sb, path, [{ code: 0, msg: '团队数据繁忙', delayMs: 50 }]);
+    expect(await Promise.all([ask(), ask()])).toEqual([null, null]);
+    expect(ui.toasts).toContain('团队数据繁忙');
+    expect(await received(sb, path)).toHaveLength(1);
+  });
+});

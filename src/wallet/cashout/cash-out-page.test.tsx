@@ -1,0 +1,98 @@
+// @vitest-environment happy-dom
+// The cash-out page as the person sees it: the amount the field holds, the target rows' texts and marks.
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { CashOutInfoTable, CashOutStyleTable } from './cash-out-records';
+
+vi.mock('@/core/i18n', async (original) => ({ ...(await original<object>()), localizeText: (t: string) => `译${t}` }));
+
+const style = CashOutStyleTable.read({
+  app_bar_name: '提现',
+  cash_out_btn_text: '立即提现',
+  cash_out_dashbord_items: [
+    { name: '10元', value: '10' },
+    { name: '其他', value: '' },
+    { name: '自定义', value: '' },
+  ],
+  cash_out_platform: [
+    { type: 'alipay', name: '支付宝', is_show: '1', sub_title: '未绑定', change_title: '去绑定' },
+    { type: 'bank', name: '银行卡', is_show: '1', sub_title: '未添加', change_title: '去添加' },
+  ],
+});
+const info = CashOutInfoTable.read({
+  fin_value: '100',
+  withdraw_type: '1',
+  is_bind_alipay: '1',
+  alipay_user_name: 'a@x',
+  is_bind_bank: '1',
+  bank_info: { bank_name: '工商银行', bank_id: '9' },
+});
+
+vi.mock('./api', async (original) => ({
+  ...(await original<object>()),
+  loadCashOutStyle: (_id: string, take: (s: unknown) => void) => take(style),
+  askCashOutInfo: async () => ({ ok: true, data: info }),
+  askCashOutCategories: async () => ({ ok: true, data: [] }),
+  askWithdrawAgreement: async () => ({ ok: true, data: { is_open: true, content: '' } }),
+  askSecurityStatus: async () => ({ ok: true, data: {} }),
+}));
+
+const { CashOutPage } = await import('./cash-out-page');
+
+async function open(): Promise<HTMLInputElement> {
+  vi.useFakeTimers();
+  render(<CashOutPage args={{ skip_identifier: 'pub.flutter.cash_out' }} route={{ id: 1, name: 'pub.flutter.cash_out', kind: 'page', args: {} } as never} />);
+  await act(() => vi.advanceTimersByTimeAsync(20));
+  vi.useRealTimers();
+  await act(async () => undefined);
+  return screen.getByLabelText('译提现金额') as HTMLInputElement;
+}
+
+afterEach(() => vi.useRealTimers());
+
+describe('the amount field', () => {
+  it.each([
+    ['其他', '10'],
+    ['自定义', ''],
+  ])('picking "%s", an item without a value, leaves the field at %j: an empty field takes the first item\'s value unless "自定义" is chosen', async (name, shown) => {
+    const field = await open();
+    expect(field.value).toBe('10');
+    fireEvent.click(screen.getByRole('button', { name }));
+    await act(async () => undefined);
+    expect(field.value).toBe(shown);
+  });
+
+  it('"全部" closes the keyboard and takes the available amount', async () => {
+    const field = await open();
+    fireEvent.click(screen.getByRole('button', { name: '自定义' }));
+    field.focus();
+    expect(document.activeElement).toBe(field);
+    fireEvent.click(screen.getByRole('button', { name: '译全部' }));
+    expect(document.activeElement).not.toBe(field);
+    expect(field.value).toBe('100');
+  });
+});
+
+describe('the target rows', () => {
+  it('say whom they pay out to in the person\'s language', async () => {
+    await open();
+    const alipay = document.querySelector('[data-target="alipay"]') as HTMLElement;
+    const bank = document.querySelector('[data-target="bank"]') as HTMLElement;
+    expect(alipay.textContent).toContain('译绑定了支付宝账号a@x');
+    expect(within(alipay).getByRole('button', { name: '译去修改' })).toBeTruthy();
+    expect(bank.textContent).toContain('译提现至工商银行');
+    expect(within(bank).getByRole('button', { name: '译切换银行卡' })).toBeTruthy();
+  });
+
+  it.each([
+    ['the chosen target', 'radio', '支付宝'],
+    ['the agreement once ticked', 'checkbox', '译同意'],
+  ])('%s shows a filled tick; the others an empty circle', async (_label, role, name) => {
+    await open();
+    if (role === 'checkbox') fireEvent.click(screen.getByRole('checkbox'));
+    const on = screen.getByRole(role, { name });
+    expect(on.getAttribute('aria-checked')).toBe('true');
+    expect(on.querySelector('svg')?.getAttribute('color')).toBe('#ff4242');
+    if (role === 'radio') expect(screen.getByRole('radio', { name: '银行卡' }).querySelector('svg')).toBeNull();
+  });
+});

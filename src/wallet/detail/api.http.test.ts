@@ -1,0 +1,23 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { freshClient, script, spyUi, withTestSandbox } from '@/test-support/http-test-kit';
+import type { ModuleListHolder } from '@/modules';
+import { loadWalletDetailModules } from './api';
+import { WALLET_DETAIL_ROUTE } from '../routes';
+
+const sb = withTestSandbox();
+
+beforeEach(async () => {
+  await freshClient(sb);
+});
+
+describe("the wallet detail page's module list is a plain request", () => {
+  it("a refusal is the request layer's toast of the server's message and leaves the list as it was", async () => {
+    const ui = spyUi();
+    await script(sb, `/api/v1/mod/${WALLET_DETAIL_ROUTE}`, [{ code: 0, msg: '模块配置繁忙' }]);
+    const emit = vi.fn();
+    loadWalletDetailModules({ emit } as unknown as ModuleListHolder);
+    await vi.waitFor(() => expect(ui.toasts).toContain('模块配置繁忙'));
+    expect(emit).not.toHaveBeenCalled();
+  });
+});
