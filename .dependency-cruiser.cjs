@@ -51,6 +51,28 @@ module.exports = {
       to: { path: '^src/merchant/(local|online)/' },
     },
     {
+      name: 'editions-apart',
+      comment: 'the two store editions share code only through merchant/shared: merchant/local and merchant/online never import each other, tests included',
+      severity: 'error',
+      from: { path: '^src/merchant/(local|online)/' },
+      to: { path: '^src/merchant/(local|online)/', pathNot: '^src/merchant/$1/' },
+    },
+    {
+      name: 'registration-from-root',
+      comment:
+        "register.ts is the root's: only the root app and a folder's own register files import one; what other code needs of a registration file lives beside it",
+      severity: 'error',
+      from: { path: '^src/', pathNot: ['^src/app/root/', '(^|/)register\\.tsx?$', ...TESTS] },
+      to: { path: '(^|/)register\\.tsx?$' },
+    },
+    {
+      name: 'registration-within-folder',
+      comment: "a register file composes the register files of its own folder only",
+      severity: 'error',
+      from: { path: '^src/([^/]+)/(.*/|)register\\.tsx?$', pathNot: '^src/app/root/' },
+      to: { path: '(^|/)register\\.tsx?$', pathNot: '^src/$1/' },
+    },
+    {
       name: 'registration-not-index',
       comment:
         "the root registers a feature through its register.ts: a feature's index.ts carries its pages and widgets for other folders, which would all land on the first page",

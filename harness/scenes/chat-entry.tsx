@@ -1,7 +1,6 @@
 // The chat entry by phone number, for the browser suite, until the team pages' member card calls it.
 import type { ReactNode } from 'react';
 import { NavigatorHost } from '@/toolkit';
-import { openImChatByPhone } from '@/live/chat';
 import { registerLive } from '@/live/register';
 
 registerLive();
@@ -16,7 +15,7 @@ function MemberCards(): ReactNode {
       {members.map(([name, phone]) => (
         <div key={phone} style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: 12, marginBottom: 10, borderRadius: 10, background: '#fff' }}>
           <span>{name}</span>
-          <button type="button" onClick={() => void openImChatByPhone(phone)}>{`和${name}聊天`}</button>
+          <button type="button" onClick={() => void import('@/live/chat').then((chat) => chat.openImChatByPhone(phone))}>{`和${name}聊天`}</button>
         </div>
       ))}
     </div>

@@ -9,9 +9,12 @@ import { kvPut } from '@/platform/kv';
 import { parseLoginUser, saveCurrentUser } from '@/platform/session';
 import { openCategoryPicker, openGoodsTagEditor, openGoodsTypePicker, openGroupPicker, openPublishTimePicker } from '@/merchant/shared/goods/pickers';
 import type { GoodsLabel } from '@/merchant/shared/goods/pickers';
-import { O2O_GOODS_EDITION } from '@/merchant/local/goods';
+import { startO2oEdition } from '@/merchant/local/start';
 
 const labels: GoodsLabel[] = [{ label_name: '招牌', label_id: 5 }];
+
+// The choosers run in the local store's edition, as its registration starts it in the app.
+startO2oEdition();
 
 function Root(_props: PageProps) {
   const [ready, setReady] = useState(false);
@@ -29,9 +32,9 @@ function Root(_props: PageProps) {
   if (!ready) return <p>登录中…</p>;
   const show = (value: unknown) => setResult(JSON.stringify(value ?? null));
   const buttons: [string, () => Promise<unknown>][] = [
-    ['选择类目', () => openCategoryPicker({ edition: O2O_GOODS_EDITION })],
-    ['选择分组', () => openGroupPicker({ edition: O2O_GOODS_EDITION })],
-    ['选择商品类型', () => openGoodsTypePicker({ edition: O2O_GOODS_EDITION })],
+    ['选择类目', () => openCategoryPicker()],
+    ['选择分组', () => openGroupPicker()],
+    ['选择商品类型', () => openGoodsTypePicker()],
     ['发布时间', () => openPublishTimePicker()],
     ['商品标签', () => openGoodsTagEditor(labels).then(() => labels)],
   ];

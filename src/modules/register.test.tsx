@@ -15,7 +15,8 @@ vi.mock('@/navigation', async (importOriginal) => {
   };
 });
 
-const { registerModules, TEMPLATE_PAGE_IDS } = await import('./register');
+const { registerModules } = await import('./register');
+const { TEMPLATE_PAGE_IDS } = await import('./template-page-loader');
 const { moduleFactoryFor } = await import('./registry/module-registry');
 
 describe('registerModules', () => {

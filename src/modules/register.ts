@@ -4,7 +4,6 @@
 // a first start shows the guide long before any module page.
 import { registerPage, setTemplatePageBuilder } from '@/navigation';
 import { lazyComponent } from '@/toolkit/lazy-component';
-import { nextTask } from '@/toolkit/after-paint';
 import type { PageProps } from '@/toolkit';
 import { registerModuleFactory, registerProvisionalModuleFactory, type ModuleFactory } from './registry/module-registry';
 import { deferredModuleFactory } from './registry/deferred-module-factory';
@@ -13,25 +12,7 @@ import { COMMON_MODULE_KEYS } from './nav/common-keys';
 import { heldFirstScreenModules, type FirstScreenModules } from './first-screen-holder';
 import { registerMallSourceLists } from './list-source/register';
 import { TAB_MODULE_KEY, tabModuleFactory } from './tabs/tab-factory';
-import { CUSTOM_PAGE_ROUTE, INDEX_PAGE_ROUTE } from './routes';
-
-export const TEMPLATE_PAGE_IDS: readonly string[] = [INDEX_PAGE_ROUTE, CUSTOM_PAGE_ROUTE];
-
-const loadTemplatePage = () => import('./pages/template-page');
-// In once the first frame of home's stored copy can draw its rows too: the tab frame mounts home when
-// this is in, and that first frame then holds the banner rather than a row or two above it.
-const TemplatePage = lazyComponent<PageProps>(async () => {
-  const page = await loadTemplatePage();
-  // The chunk's evaluation and the rows' wait (which reads the stored copy) in two tasks, not one long one.
-  await nextTask();
-  await page.whenFirstFrameRowsLoaded(TEMPLATE_PAGE_IDS[0] ?? '');
-  return page.TemplatePage;
-});
-
-/** Starts loading the template page's code (home shows one in its first tab). */
-export function preloadTemplatePage(): void {
-  TemplatePage.preload().catch(() => undefined);
-}
+import { TEMPLATE_PAGE_IDS, TemplatePage, loadTemplatePage } from './template-page-loader';
 
 // The common modules' renderers and the shopper keys' placeholders are registered by key here; their
 // code is one chunk the template page imports, so the start page carries none of it.

@@ -11,7 +11,7 @@ import { closeKvDatabase, kvGet, kvPut } from '@/platform/kv';
 import { showToast } from '@/widgets';
 import { resetGuideDataForTests } from '@/app/startup';
 import { runPolicyNotice } from '@/app/startup-dialogs/permission-notice';
-import { preloadConsumerFrame } from '@/navigation/tabs/register';
+import { preloadConsumerFrame } from '@/navigation/tabs/consumer-home';
 import { readGuideData, GuidePagesSpecTable, type GuidePagesSpec } from './records';
 import { GuidePage } from './guide-page';
 import { loadGuideImages, resetGuideFlowForTests, showGuidePages } from './guide-flow';
@@ -20,7 +20,7 @@ import { resetAdsForTests } from './ads';
 import { setCurrentGuideData, updateStartupValues } from '@/app/startup/guide-data';
 
 vi.mock('@/widgets', async (original) => (await import('@/test-support/toast-spy')).withToastSpy(await original<typeof import('@/widgets')>()));
-vi.mock('@/navigation/tabs/register', async (original) => ({ ...(await original<typeof import('@/navigation/tabs/register')>()), preloadConsumerFrame: vi.fn() }));
+vi.mock('@/navigation/tabs/consumer-home', async (original) => ({ ...(await original<typeof import('@/navigation/tabs/consumer-home')>()), preloadConsumerFrame: vi.fn() }));
 vi.mock('@/app/startup-dialogs/permission-notice', async (original) => ({
   ...(await original<typeof import('@/app/startup-dialogs/permission-notice')>()),
   runPolicyNotice: vi.fn(async () => true),

@@ -6,7 +6,7 @@ import { notifyHostInitSuccess } from '@/platform/host';
 import { localizeText } from '@/core/i18n';
 import { debugPrint } from '@/core/log';
 import { runPolicyNotice } from '@/app/startup-dialogs/permission-notice';
-import { preloadConsumerFrame } from '@/navigation/tabs/register';
+import { preloadConsumerFrame } from '@/navigation/tabs/consumer-home';
 import { serverColor } from '@/widgets';
 import type { GuidePageArgs } from './records';
 import { confirmConsent, exitApp } from './guide-consent';

@@ -1,13 +1,14 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { preloadConsumerFrame } from '@/navigation/tabs/register';
+import { preloadConsumerFrame } from '@/navigation/tabs/consumer-home';
 import { isNativeHost } from '@/platform/host';
 
-vi.mock('@/navigation/tabs/register', () => ({ preloadConsumerFrame: vi.fn(), registerConsumerFrame: vi.fn() }));
+vi.mock('@/navigation/tabs/consumer-home', () => ({ preloadConsumerFrame: vi.fn() }));
 vi.mock('@/app/startup/startup-tasks', () => ({ registerStartupTasks: vi.fn() }));
 vi.mock('@/app/host/handlers/register', () => ({ registerConsumerHandlers: vi.fn() }));
 vi.mock('@/platform/host', async (original) => ({ ...(await original<typeof import('@/platform/host')>()), isNativeHost: vi.fn(() => false) }));
-const { mayDeferRegistration, registerStartupHandlers } = await import('./index');
+const { mayDeferRegistration } = await import('./index');
+const { registerStartupHandlers } = await import('@/app/root/startup-handlers');
 
 afterEach(() => {
   localStorage.clear();

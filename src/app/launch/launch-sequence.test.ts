@@ -14,7 +14,7 @@ import { mountRoot, resetNavigator } from '@/toolkit/navigator';
 import { currentBaseConfig, resetBaseConfigForTests } from '@/platform/config';
 import configAnswer from '../../../sandbox/fixtures/GET/api/v1/new/config.json';
 import { checkJumpPermission } from '@/navigation';
-import { preloadConsumerFrame } from '@/navigation/tabs/register';
+import { preloadConsumerFrame } from '@/navigation/tabs/consumer-home';
 import { initAdSdks } from '@/app/guide/ads';
 import { loadGuidePageCode, showGuidePages } from '@/app/guide/guide-flow';
 import { readGuideData } from '@/app/guide/records';
@@ -48,7 +48,7 @@ vi.mock('@/app/guide/ads', async (original) => ({
 }));
 vi.mock('@/platform/host', async (original) => ({ ...(await original<typeof import('@/platform/host')>()), isNativeHost: vi.fn(() => true) }));
 vi.mock('@/navigation', async (original) => ({ ...(await original<typeof import('@/navigation')>()), checkJumpPermission: vi.fn(async () => undefined) }));
-vi.mock('@/navigation/tabs/register', async (original) => ({ ...(await original<typeof import('@/navigation/tabs/register')>()), preloadConsumerFrame: vi.fn() }));
+vi.mock('@/navigation/tabs/consumer-home', async (original) => ({ ...(await original<typeof import('@/navigation/tabs/consumer-home')>()), preloadConsumerFrame: vi.fn() }));
 
 const sb = withTestSandbox();
 

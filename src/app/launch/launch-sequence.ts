@@ -9,7 +9,7 @@ import { requestFunctionPermissions } from './api';
 import { dropKvCopies, kvGet, kvPeek, kvPut, mirrorKvKeys, openStoreOfFirstStart, syncKvCopies } from '@/platform/kv';
 import { cacheKeyFor } from '@/platform/http';
 import { loadTabsFromConfig } from '@/navigation/tabs';
-import { preloadConsumerFrame } from '@/navigation/tabs/register';
+import { preloadConsumerFrame } from '@/navigation/tabs/consumer-home';
 import { shownTabs } from '@/navigation/tabs/tab-item';
 import { modulePagePath, pageIdOf } from '@/modules/loading/module-page-path';
 import { adoptStoredBaseConfig, MAIN_CONFIG_KEY } from '@/platform/config';
@@ -24,7 +24,7 @@ import { adRecordShowable, guideOpensScreenAd, initAdSdks, loadOpenScreenAd, OPE
 import { HOME_PAGE_ROUTE, HomePageRoute } from '@/navigation/home-page';
 import { showToast } from '@/widgets';
 import { textOf } from '@/core/json-read';
-import { preloadTemplatePage } from '@/modules/register';
+import { preloadTemplatePage } from '@/modules/template-page-loader';
 import { loadAggregationAdSettings } from '@/navigation/special-skips/ad-settings';
 import { whenAllRegistered } from '@/core/later-registration';
 

@@ -5,7 +5,8 @@
 // its first builder, a handler its last one, and the start-up tasks are added once.
 import { registerPage } from '@/navigation';
 import { installShellPorts } from '@/app/shell/ports';
-import { LaunchPage, LAUNCH_ROUTE, registerStartupHandlers } from '@/app/launch';
+import { LaunchPage, LAUNCH_ROUTE } from '@/app/launch';
+import { registerStartupHandlers } from './startup-handlers';
 import { registerSoldOutFallback } from '@/incentives/sold-out/fallback';
 
 let registered = false;

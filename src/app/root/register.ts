@@ -3,10 +3,10 @@
 // handler is replaced by a later registration of the same name. Folders whose index exports their pages
 // are entered through their register.ts, so the first page carries the registrations and not the pages.
 import { registerPage, registerRouteTables } from '@/navigation';
-import { setEditionText } from '@/platform/http';
 import { logError } from '@/core/log';
 import { installShellPorts } from '@/app/shell/ports';
-import { LaunchPage, registerStartupHandlers, LAUNCH_ROUTE } from '@/app/launch';
+import { LaunchPage, LAUNCH_ROUTE } from '@/app/launch';
+import { registerStartupHandlers } from './startup-handlers';
 import { registerFreightHandlers, registerO2oStoreHandlers, registerB2cbStoreHandlers } from '@/app/host/handlers/register';
 import { registerLocationHandlers } from '@/platform/location/handlers';
 import { registerPushHandlers } from '@/platform/push/register';
@@ -38,24 +38,11 @@ import { registerTalent } from '@/talent/register';
 import { registerLive } from '@/live/register';
 import { checkForcedSignIn, registerIncentives, registerOilAndPrivilegeLists, registerPictureLinkModules, registerSoldOutFallback } from '@/incentives/register';
 import { setStartupDialogProviders } from '@/app/startup-dialogs/frame-startup';
-import { registerO2oWorkbench } from '@/merchant/local/workbench/register';
-import { registerO2oGoods } from '@/merchant/local/goods/register';
-import { registerO2oOrders, registerOrderReminderAndScanVerify } from '@/merchant/local/orders/register';
-import { registerO2oCustomers } from '@/merchant/local/customers/register';
-import { registerMerchantSettings, registerNewOrderAlerts, registerStoreSettings } from '@/merchant/local/store/register';
-import { registerO2oOnboarding, registerPaymentAccountApplication } from '@/merchant/local/onboarding/register';
-import { loadRewardRecordPage, registerO2oAssets } from '@/merchant/local/assets/register';
+import { loadRewardRecordPage, registerO2oBranches, registerO2oCodes, registerO2oEdition as registerO2oEditionParts, registerO2oSchemeKinds } from '@/merchant/local/register';
 import { lazyComponent } from '@/toolkit/lazy-component';
-import { registerBranches } from '@/merchant/local/branches/register';
-import { registerO2oSchemes, registerSchemes } from '@/merchant/local/schemes/register';
-import { registerPaymentQrCodes } from '@/merchant/local/qrcodes/register';
-import { registerCollectionQrcodes } from '@/merchant/local/collection/register';
-import { registerB2cbShop } from '@/merchant/online/shop/register';
-import { registerB2cbGoods } from '@/merchant/online/goods/register';
-import { FreightTemplateSelectionPage, registerB2cbOrders } from '@/merchant/online/orders/register';
-import { registerB2cbActivities } from '@/merchant/online/activities/register';
-import { B2cbSettleInPage } from '@/merchant/online/onboarding/register';
-import { registerB2cbAssets } from '@/merchant/online/assets/register';
+import {
+  B2cbSettleInPage, FreightTemplateSelectionPage, registerB2cbActivities, registerB2cbAssets, registerB2cbGoods, registerB2cbOrders, registerB2cbShop,
+} from '@/merchant/online/register';
 import { WECHAT_INFO_ROUTE } from '@/account/profile/routes';
 
 // The personal centre's shipping-address dialog around the profile pages' address form, and the WeChat id
@@ -113,20 +100,9 @@ function registerConsumerFeatures(): void {
   installRedPacketDialogs();
 }
 
-/** The local-store edition: edition text, "/homePage" and login builders, its routes and module renderers. */
+/** The local-store edition: the edition, "/homePage" and login builders, its routes and module renderers. */
 function registerO2oEdition(): void {
-  setEditionText('o2o');
-  registerO2oWorkbench();
-  registerMerchantSettings();
-  registerO2oGoods();
-  registerO2oOrders();
-  registerOrderReminderAndScanVerify();
-  registerO2oCustomers();
-  registerStoreSettings();
-  registerNewOrderAlerts();
-  registerO2oOnboarding();
-  registerPaymentAccountApplication();
-  registerO2oAssets();
+  registerO2oEditionParts();
   // "open_coin_detail_page" opens the store's reward records.
   setHandlerPage('coin_detail', lazyComponent(loadRewardRecordPage));
   registerO2oStoreHandlers();
@@ -139,9 +115,9 @@ export const registrationGroups: readonly RegistrationGroup[] = [
   { name: 'consumer account, wallet, order and team pages', run: registerConsumerAccountPages },
   { name: 'consumer sharing, content and incentive features', run: registerConsumerFeatures },
   { name: 'local-store edition', run: registerO2oEdition },
-  { name: 'branches and staff', run: registerBranches },
-  { name: 'integral, flash-sale, coupon, discount and give-integral schemes', run: () => (registerSchemes(), registerO2oSchemes()) },
-  { name: 'code management and payment QR codes', run: () => (registerPaymentQrCodes(), registerCollectionQrcodes()) },
+  { name: 'branches and staff', run: registerO2oBranches },
+  { name: 'integral, flash-sale, coupon, discount and give-integral schemes', run: registerO2oSchemeKinds },
+  { name: 'code management and payment QR codes', run: registerO2oCodes },
   { name: 'online-store edition', run: registerB2cbShop },
   { name: 'online-store edition handlers', run: registerB2cbStoreHandlers },
   { name: 'online-store goods', run: registerB2cbGoods },

@@ -8,15 +8,14 @@ vi.mock('@/navigation', async (importOriginal) => {
   return { ...real, fallbackPage: () => () => <p>fallback page</p> };
 });
 
-vi.mock('@/navigation/tabs/register', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/navigation/tabs/register')>();
+vi.mock('@/navigation/tabs/consumer-home', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/navigation/tabs/consumer-home')>();
   return { ...real, buildConsumerHome: () => <p>consumer frame</p> };
 });
 
 const { registerAllRoutes, registrationGroups, REGISTRATION_SLICE_MS } = await import('./register');
 const { HomePageRoute, setHomePageBuilder } = await import('@/navigation/home-page');
 const { RootApp, RootRebuildEvent, installTapToBlur, useRootGeneration, APP_TITLE } = await import('./root-app');
-const { registerConsumerFrame } = await import('@/navigation/tabs/register');
 const { registerO2oWorkbench } = await import('@/merchant/local/workbench/register');
 const { bus } = await import('@/core/bus');
 const { clearLogRecords, logRecords } = await import('@/core/log');
@@ -113,7 +112,6 @@ describe('"/homePage"', () => {
   });
 
   it('is left empty by the consumer registration and filled by the local-store edition, whose entry page shows a shopper host the consumer frame', async () => {
-    registerConsumerFrame();
     const before = render(<HomePageRoute {...pageProps} />);
     expect(screen.getByText('fallback page')).toBeTruthy();
     before.unmount();

@@ -20,6 +20,8 @@ import { LogConsolePage } from '@/app/log/pages';
 import { setStoragePermissionAsker } from '@/app/host/handlers/storage-asker';
 import { setAgentFlagSource } from '@/navigation/skip-hooks';
 import { setPosterSharer } from '@/navigation/special-skips/poster-sharer';
+import { setEditionSource } from '@/platform/http';
+import { currentEditionKey } from '@/merchant/shared/edition';
 
 let installed = false;
 
@@ -28,6 +30,8 @@ export function installShellPorts(): void {
   if (installed) return;
   installed = true;
   installPlatformUi(shellPlatformUi);
+  // Every request names the edition this run serves (`app_type`), as its owner holds it.
+  setEditionSource(currentEditionKey);
   installLogCaptureServices();
   setPayStandInLoader(() => import('@/app/pay/stand-in'));
   setMiniAppViewerOpener(async (args) => {

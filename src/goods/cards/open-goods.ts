@@ -3,7 +3,7 @@
 import { localizeText } from '@/core/i18n';
 import { buildRegisteredPage, checkJumpPermission, jumpRecordToMap, makeJumpRecord } from '@/navigation';
 import { navigator, type RouteArgs } from '@/toolkit';
-import { hideKeyboard, showConfirmDialog } from '@/widgets';
+import { hideKeyboard, showConfirmDialog, showTipDialog } from '@/widgets';
 import {
   goodsRecordToMap,
   isSelectableGoodsRecord,
@@ -49,8 +49,6 @@ export function needsFlashSaleNotice(timeLimitType: string | null | undefined): 
 
 export async function tapGoodsWithNotice(module: RecommendListModule | null, goods: GoodsRecord, timeLimitType: string | null): Promise<void> {
   if (needsFlashSaleNotice(timeLimitType)) {
-    // Only a tap on a goods item outside its sale asks this: the dialog's code waits for that tap.
-    const { showTipDialog } = await import('@/widgets/dialogs/tip-dialog');
     await showTipDialog({ content: localizeText('该商品暂不享受限时秒杀优惠价格'), buttonText: localizeText('知道了') });
   }
   await openGoodsDetail(module, goods);

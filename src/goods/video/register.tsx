@@ -4,7 +4,7 @@ import { registerModuleFactory, SimpleModuleFactory } from '@/modules/registry/m
 import { PendingRoutePage } from '@/navigation/pending-route-page';
 import { registerLazyPage, registerProvisionalPage } from '@/navigation/page-registry';
 import { dismissLoading, showLoading } from '@/widgets';
-import { setJumpTransitionPresenter } from '@/navigation/special-skips/register';
+import { setJumpTransitionPresenter } from '@/navigation/special-skips/jump-transition';
 import { lazyComponent } from '@/toolkit/lazy-component';
 import type { JsonMap } from '@/core/json-read';
 import { VIDEO_GOODS_DETAIL_ROUTE } from '../cards/routes';

@@ -1,11 +1,9 @@
-// The online-store frame's requests: its bottom-bar template, and the edition the request layer names.
+// The online-store frame's requests: its bottom-bar template.
 import type { JsonMap } from '@/core/json-read';
 import { field, recordTable, tryRead } from '@/core/record-table';
 import { logWarn } from '@/core/log';
 import { apiRequest } from '@/platform/http';
 import { JumpRecordTable } from '../jump-record';
-
-export { setEditionText } from '@/platform/http';
 
 export const ONLINE_BOTTOM_NAV_PATH = '/api/v1/o2o/comm/style/tempModuleGet';
 

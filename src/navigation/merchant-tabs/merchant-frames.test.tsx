@@ -70,7 +70,7 @@ async function useTabs(tabs: JsonMap[]): Promise<void> {
 
 const frames: [string, PageComponent][] = [
   ['local-store', () => <O2oStoreFrameHost />],
-  ['online-store', () => <B2cbStoreFrameHost />],
+  ['online-store', () => <B2cbStoreFrameHost startEdition={() => undefined} />],
 ];
 
 beforeEach(async () => {

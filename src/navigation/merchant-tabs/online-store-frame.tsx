@@ -1,5 +1,6 @@
 // The online-store merchant edition's main screen: its bottom bar comes from its own template, and it
-// makes "/homePage" build itself when it starts.
+// makes "/homePage" build itself when it starts. It starts the edition through the `startEdition` its
+// page was built with (the online store's own), before its first request.
 import { createElement, useEffect, useState, type ReactNode } from 'react';
 import { usePopGuard, useRoute } from '@/toolkit';
 import { setHomePageBuilder } from '@/navigation/home-page-slot';
@@ -15,13 +16,18 @@ import { listenForAppRestart, RestartableFrameHost, useFrameRestart } from '@/na
 import { shownTabs } from '@/navigation/tabs/tab-item';
 import type { JsonMap } from '@/core/json-read';
 import { MerchantBottomBar } from './bottom-bar';
-import { requestOnlineBottomNav, setEditionText } from './api';
+import { requestOnlineBottomNav } from './api';
 import { LOCAL_EXIT_HINT } from './local-store-frame';
 import { TabPageStack, useTabStack } from './tab-stack';
 import { runNotificationPrompt, setPushTags } from './push-tags';
 import styles from './merchant-tabs.module.css';
 
-export function B2cbStoreTabFrame(): ReactNode {
+export interface B2cbStoreFrameProps {
+  /** Puts the online store's edition in place; called each time the frame starts. */
+  startEdition: () => void;
+}
+
+export function B2cbStoreTabFrame({ startEdition }: B2cbStoreFrameProps): ReactNode {
   const route = useRoute();
   const restartFrame = useFrameRestart();
   const [tabs, setTabs] = useState<JsonMap[]>([]);
@@ -30,8 +36,8 @@ export function B2cbStoreTabFrame(): ReactNode {
   useEffect(() => {
     let alive = true;
     const isAlive = () => alive;
-    setHomePageBuilder(() => createElement(B2cbStoreFrameHost));
-    setEditionText('b2cb');
+    setHomePageBuilder(() => createElement(B2cbStoreFrameHost, { startEdition }));
+    startEdition();
     const stopHostEvents = listenToHostEvents();
     const stopSceneRestore = scheduleHostReady(isAlive, false);
     void reportPrivacyGrant().catch((e: unknown) => debugPrint(String(e)));
@@ -60,7 +66,7 @@ export function B2cbStoreTabFrame(): ReactNode {
       timers.forEach(clearTimeout);
       subs.forEach((s) => s());
     };
-  }, [restartFrame]);
+  }, [restartFrame, startEdition]);
 
   return (
     <div className={styles.frame} data-testid="online-store-tab-frame">
@@ -89,8 +95,8 @@ export function onlineFrameBackPress(): (now?: number) => boolean {
   };
 }
 
-export function B2cbStoreFrameHost(): ReactNode {
+export function B2cbStoreFrameHost({ startEdition }: B2cbStoreFrameProps): ReactNode {
   const [onBack] = useState(onlineFrameBackPress);
   usePopGuard(() => onBack());
-  return <RestartableFrameHost>{() => <B2cbStoreTabFrame />}</RestartableFrameHost>;
+  return <RestartableFrameHost>{() => <B2cbStoreTabFrame startEdition={startEdition} />}</RestartableFrameHost>;
 }

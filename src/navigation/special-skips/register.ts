@@ -6,8 +6,6 @@ import { installMiniAppStandIn } from '@/platform/miniapp/open';
 import { installPaymentStarters, installPayStandIns } from '@/platform/pay/install';
 import { setSpecialSkipHook, type SpecialSkipRequest } from '../skip-hooks';
 
-export { setJumpTransitionPresenter } from './jump-transition';
-
 type Skips = typeof import('./skips');
 type SkipName = 'runVideoReward' | 'runPlayletReward' | 'runCorporateWechat' | 'runOfflineH5' | 'runAppletUrl' | 'runOfficialUrl';
 

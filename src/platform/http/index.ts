@@ -7,8 +7,7 @@ export {
   sendRequest,
   isSuccessResponse,
   hostSettingsCopy,
-  setEditionText,
-  merchantMode,
+  setEditionSource,
   /** @internal */
   resetRequestState,
 } from './send-request';

@@ -4,7 +4,7 @@ import { kvGet, kvPut } from '@/platform/kv';
 import { clearLogRecords, logRecords } from '@/core/log';
 import { cacheKeyFor } from './cache-key';
 import { control, freshClient, hostSettingsFor, received, script, spyUi, type UiSpy, until, withTestSandbox } from '@/test-support/http-test-kit';
-import { buildCommonHeaders, hostSettingsCopy, sendRequest, signRequest } from './send-request';
+import { buildCommonHeaders, hostSettingsCopy, sendRequest, setEditionSource, signRequest } from './send-request';
 import { configureHttpSettings } from './settings';
 import { setChosenBaseUrl } from './client';
 
@@ -195,6 +195,19 @@ describe('common headers and signing', () => {
       expect(rec.signOk).toBe(true);
     } finally {
       vi.unstubAllEnvs();
+    }
+  });
+
+  it('names the edition its installed source gives, as it is at each request', async () => {
+    let edition: string | null = 'o2o';
+    setEditionSource(() => edition);
+    try {
+      const local = await buildCommonHeaders();
+      edition = 'b2cb';
+      const online = await buildCommonHeaders();
+      expect([local.app_type, local.AppType, online.app_type, online.AppType]).toEqual(['o2o', 'o2o', 'b2cb', 'b2cb']);
+    } finally {
+      setEditionSource(() => null);
     }
   });
 

@@ -38,18 +38,16 @@ let deviceInfo: DeviceInfo | null = null;
 let deviceReady = false;
 let deviceTimerStarted = false;
 let deviceId: string | null = null;
-let edition: string | null = null;
+let editionSource: () => string | null = () => null;
 let rsaKeyKept = '';
 let rsaFetch: Promise<string> | null = null;
 
-/** The edition text sent as `app_type` ("o2o", "b2cb"); set by the edition's registration. */
-export function setEditionText(value: string | null): void {
-  edition = value;
-}
-
-/** The current merchant mode: the same edition text ("b2cb" once the online-store frame starts). */
-export function merchantMode(): string | null {
-  return edition;
+/**
+ * Where the edition text sent as `app_type` ("o2o", "b2cb") comes from: the shell installs the edition's
+ * owner at start-up. Until then, and where it answers null, no edition goes out.
+ */
+export function setEditionSource(source: () => string | null): void {
+  editionSource = source;
 }
 
 async function hostSettings(): Promise<HostSettings> {
@@ -77,7 +75,7 @@ function hostText(h: HostSettings, key: string): string {
 }
 
 /**
- * Forgets every kept header input, the server key and the edition (tests; a new tenant's settings).
+ * Forgets every kept header input and the server key (tests; a new tenant's settings).
  * @internal
  */
 export function resetRequestState(): void {
@@ -86,7 +84,6 @@ export function resetRequestState(): void {
   deviceReady = false;
   deviceTimerStarted = false;
   deviceId = null;
-  edition = null;
   rsaKeyKept = '';
   rsaFetch = null;
 }
@@ -188,8 +185,9 @@ export async function buildCommonHeaders(): Promise<Record<string, string>> {
   h.AppVersion = settings.appVersion;
   h.solution = screenSolution();
   h.apiVersionType = '1';
-  h.app_type = edition ?? undefined;
-  h.AppType = edition ?? undefined;
+  const edition = editionSource() ?? undefined;
+  h.app_type = edition;
+  h.AppType = edition;
   const masterId = hostText(host, 'master_id');
   if (masterId !== '') {
     h.master_id = masterId;

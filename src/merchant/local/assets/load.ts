@@ -1,14 +1,4 @@
-// The local store's record in the edition table, put in place before any shared asset page loads; it is
-// also the one a route without an `edition` gets.
-import { setEdition } from '@/merchant/shared/edition';
-import { O2O_EDITION } from '@/merchant/local/edition';
-
-export function setO2oAssetEdition(): void {
-  setEdition(O2O_EDITION, { fallback: true });
-}
-
-/** The shared asset pages, loaded with the local store's record in place. */
+// The shared asset pages, for the local store's pages that open one of them; loaded on first use.
 export function loadO2oAssetPages() {
-  setO2oAssetEdition();
   return import('@/merchant/shared/assets');
 }

@@ -8,7 +8,7 @@ import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { localizeText } from '@/core/i18n';
 import headerBackground from '@/assets/lanyard_quoin_tamarisk/images/reb_bg.svg';
-import { editionOf } from '@/merchant/shared/assets';
+import { useEdition } from '@/merchant/shared/edition';
 import { fetchRewardRecords, loadRewardRecordDetail } from '@/merchant/shared/assets';
 import { monthText } from '@/merchant/shared/assets';
 import type { RewardDetail, RewardRecord, RewardRecordList } from '@/merchant/shared/assets';
@@ -35,8 +35,8 @@ function RecordRow(props: { record: RewardRecord; onTap: () => void }): ReactNod
   );
 }
 
-export function RewardRecordPage(props: Partial<PageProps>): ReactNode {
-  const edition = editionOf(props.args);
+export function RewardRecordPage(_props: Partial<PageProps>): ReactNode {
+  const edition = useEdition().key;
   const [month, setMonth] = useState(() => dayjs().startOf('month').toDate());
   // The header is page 1's; later pages only add records.
   const [head, setHead] = useState<RewardRecordList | null>(null);
@@ -112,7 +112,7 @@ function RewardDetailRows(props: { rows: RewardDetail['list'] }): ReactNode {
 }
 
 export function RewardRecordDetailPage(props: PageProps): ReactNode {
-  const edition: EditionKey = editionOf(props.args);
+  const edition: EditionKey = useEdition().key;
   const record = props.args.record as RewardRecord | undefined;
   const [detail, setDetail] = useState<RewardDetail | null>(null);
   // A page opened without its record still asks, with a null id.

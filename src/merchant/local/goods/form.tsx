@@ -21,7 +21,7 @@ import {
 } from '@/merchant/shared/goods';
 import { loadGoodsForEdit, loadMemberLevels, loadPickUpFeeSwitch, loadStoreFunctionData, publishStoreGoods } from './form-data';
 
-/** The local store's edition of the form, its pickers asking with the goods `edition` it is given. */
+/** The local store's edition of the form, in the goods `edition` it is given. */
 export function localGoodsForm(edition: GoodsEdition, pictures: GoodsImageGridVariant): GoodsFormEdition {
   return {
     key: 'o2o',
@@ -43,9 +43,9 @@ export function localGoodsForm(edition: GoodsEdition, pictures: GoodsImageGridVa
     leaveDialog: () => ({ content: localizeText('要退出编辑？'), confirmText: localizeText('确定'), cancelText: localizeText('取消') }),
     backArrowAsks: true,
     submit: publishStoreGoods,
-    openCategory: () => openCategoryPicker({ edition }),
+    openCategory: () => openCategoryPicker(),
     takeCategory: (c, node) => (c.category = node),
-    openGroup: () => openGroupPicker({ edition }),
+    openGroup: () => openGroupPicker(),
     openSaleTime: () => openPublishTimePicker(),
     openSpecs: (c) => void openMultiSpecPage(c),
     priceRows: ({ c, set }) => (

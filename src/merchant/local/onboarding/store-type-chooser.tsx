@@ -6,7 +6,7 @@ import { localizeText } from '@/core/i18n';
 import { kvPut } from '@/platform/kv';
 import { notifyHostInitSuccess } from '@/platform/host';
 import { BackGlyph, SizedSpinner } from '@/widgets';
-import { setEditionText } from '@/merchant/shared/onboarding';
+import { startO2oEdition } from '@/merchant/local/start';
 import { canPopPage } from '@/navigation';
 import selectedBg from '@/assets/lanyard_quoin_tamarisk/images/select_shop.svg';
 import unselectedBg from '@/assets/lanyard_quoin_tamarisk/images/unselect_shop.svg';
@@ -18,9 +18,6 @@ import { onboardingStyles as styles } from '@/merchant/shared/onboarding';
 
 /** The orange accent (#FF4E00). */
 const ORANGE = [0xffff4e00];
-
-/** The edition text of the local store, sent as `app_type`. */
-export const O2O_EDITION_TEXT = 'o2o';
 
 interface ChooserState {
   options: StoreTypeOption[] | null;
@@ -109,9 +106,9 @@ export function EditionChooserPage(_props: Partial<PageProps>): ReactNode {
     const selected = state.selected;
     await kvPut(SHOP_TYPE_PID_KEY, selected?.id === null || selected?.id === undefined ? '' : String(selected.id));
     if (!selected) return;
-    // The local-store edition's two settings, as its registration makes them at start-up.
+    // The local-store edition and its home, as its registration puts them in place at start-up.
     if (selected.pvd === '') {
-      setEditionText(O2O_EDITION_TEXT);
+      startO2oEdition();
       installO2oStoreHome();
     }
     void navigator.push(StoreTypeChooserPage as PageComponent, { name: 'store_type_chooser', args: { parentId: selected.id === null ? null : String(selected.id) } });

@@ -1,10 +1,7 @@
 // The local store's records of the shared activity cores: where its give-integral activities and its
 // marketing figures live, and which page each activity type opens.
 import type { DiscountSchemeEdition, GiveIntegralEdition, IntegralSchemeEdition, MarketingHubEdition } from '@/merchant/shared/schemes';
-import {
-  COUPON_SCHEME_ROUTE, DISCOUNT_SCHEME_ROUTE, FLASH_SALE_SCHEME_ROUTE, GIVE_INTEGRAL_ROUTE, INTEGRAL_SCHEME_ROUTE, QR_GIVE_INTEGRAL_ROUTE,
-  SCAN_QR_INTEGRAL_ROUTE,
-} from './routes';
+import { ACTIVITY_ROUTES } from '@/merchant/shared/scheme-routes';
 
 const BASE = '/api/v1/o2o/store/activity_manage/';
 
@@ -22,16 +19,7 @@ export const O2O_GIVE_INTEGRAL: GiveIntegralEdition = {
 
 export const O2O_MARKETING_HUB: MarketingHubEdition = {
   dataPath: '/api/v1/o2o/act/marketing/get/data',
-  routes: {
-    seckill: FLASH_SALE_SCHEME_ROUTE,
-    integral: INTEGRAL_SCHEME_ROUTE,
-    coupon: COUPON_SCHEME_ROUTE,
-    discount: DISCOUNT_SCHEME_ROUTE,
-    qrcode_integral: SCAN_QR_INTEGRAL_ROUTE,
-    give_integral: GIVE_INTEGRAL_ROUTE,
-    qrcode_give_integral: QR_GIVE_INTEGRAL_ROUTE,
-    new_integral: 'pub.flutter.o2ob_integral_second_activity',
-  },
+  routes: ACTIVITY_ROUTES,
 };
 
 // the local store's integral scheme pages show their texts as written

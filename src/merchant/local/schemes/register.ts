@@ -13,10 +13,7 @@ export function registerSchemes(): void {
     const [shared, page] = await Promise.all([loadIntegralSchemeListPage(), import('./hub-pages')]);
     return { default: page.integralActivityPageOf(shared.IntegralSchemeList) };
   });
-  registerLazyPage(GIVE_INTEGRAL_ROUTE, async () => {
-    const [shared, page] = await Promise.all([loadGiveIntegralPages(), import('./hub-pages')]);
-    return { default: page.giveIntegralPageOf(shared.GiveIntegralActivityPage) };
-  });
+  registerLazyPage(GIVE_INTEGRAL_ROUTE, namedExport(loadGiveIntegralPages, 'GiveIntegralActivityPage'));
   registerLazyPage(PROMOTION_MANAGEMENT_ROUTE, namedExport(() => import('./hub-pages'), 'PromotionManagementPage'));
 }
 

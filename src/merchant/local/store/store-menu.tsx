@@ -7,7 +7,6 @@ import storeIcon from '@/assets/lanyard_quoin_tamarisk/images/store_icon.svg';
 import printerIcon from '@/assets/lanyard_quoin_tamarisk/images/printer_icon.svg';
 import printRecordIcon from '@/assets/lanyard_quoin_tamarisk/images/detail_printing_icon.svg';
 import { loadStorePageKit, type StoreInfoVariant, type StoreMenuVariant, type StoreTileKey } from '@/merchant/shared/store';
-import { O2O_STORE } from './edition';
 
 
 const ICONS: Record<StoreTileKey, string> = { pay_set: payIcon, store_set: storeIcon, printer_set: printerIcon, printer_record: printRecordIcon };
@@ -17,7 +16,6 @@ type TilePages = typeof import('./tile-pages');
 
 export function o2oStoreInfoVariant(kit: Kit): StoreInfoVariant {
   return {
-    edition: O2O_STORE,
     businessRows: true,
     uploadPicture: (picture) => kit.uploadStorePicture(picture),
     imPhoneRow: true,
@@ -26,7 +24,6 @@ export function o2oStoreInfoVariant(kit: Kit): StoreInfoVariant {
 
 export function o2oStoreMenuVariant(kit: Kit, pages: TilePages): StoreMenuVariant {
   return {
-    edition: O2O_STORE,
     info: o2oStoreInfoVariant(kit),
     tiles: (bloc) => bloc.tiles.map((t) => ({ id: t.key, title: localizeText(t.title), icon: ICONS[t.key] })),
     openTile: (tile, record) => {
@@ -34,7 +31,7 @@ export function o2oStoreMenuVariant(kit: Kit, pages: TilePages): StoreMenuVarian
         case 'pay_set':
           return navigator.push(pages.PaymentSettingsPage, { name: 'PaymentSettingsPage' });
         case 'store_set':
-          return navigator.push(pages.StoreSettingsPage, { name: 'StoreSettingsPage', args: { record, edition: O2O_STORE } });
+          return navigator.push(pages.StoreSettingsPage, { name: 'StoreSettingsPage', args: { record } });
         case 'printer_set':
           return navigator.push(pages.PrinterSettingsPage, { name: 'PrinterSettingsPage' });
         case 'printer_record':

@@ -1,11 +1,13 @@
 // The local-store edition's "/homePage": the merchant's tab frame while a token is stored, else the
 // merchant login page in its place.
 import { createElement, useEffect, useState, type ReactNode } from 'react';
-import type { PageProps } from '@/toolkit';
+import { usePageVisibility, type PageProps } from '@/toolkit';
 import { kvGet } from '@/platform/kv';
 import { StartSplash, useStoreWaiting } from '@/widgets/store-wait/start-splash';
 import { O2oStoreFrameHost } from '@/navigation/merchant-tabs';
 import { loadMerchantLoginPage, routeMerchantStartup, workbenchStyles as styles } from '@/merchant/shared/workbench';
+import { currentEditionKey } from '@/merchant/shared/edition';
+import { startO2oEdition } from '@/merchant/local/start';
 
 type MerchantLogin = Awaited<ReturnType<typeof loadMerchantLoginPage>>['MerchantLoginPage'];
 
@@ -28,6 +30,13 @@ export function LocalStoreHomePage(props: Partial<PageProps>): ReactNode {
   // The login page loads only for a home that finds no stored session.
   const [login, setLogin] = useState<MerchantLogin | null>(null);
   const waiting = useStoreWaiting();
+  // The online store's frame, opened above this home, starts its own edition; once this home is on top
+  // again the local store's pages it opens are the local store's, and so is the edition.
+  usePageVisibility({
+    onShow: () => {
+      if (currentEditionKey() !== 'o2o') startO2oEdition();
+    },
+  });
   useEffect(() => {
     let live = true;
     // The token is no launch copy: a returning start reads it from the store, whose engine may be late

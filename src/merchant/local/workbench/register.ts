@@ -3,7 +3,7 @@
 // frame, so one build serves both.
 import { createElement, Suspense, type ReactNode } from 'react';
 import { setHomePageBuilder } from '@/navigation/home-page-slot';
-import { buildConsumerHome } from '@/navigation/tabs/register';
+import { buildConsumerHome } from '@/navigation/tabs/consumer-home';
 import { lazyPage, registerLazyPage, setLoginPageBuilder, namedExport } from '@/navigation';
 import { isO2oStoreEdition } from './edition';
 import { EditionHomePage } from './edition-home-page';

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import type { PageProps } from '@/toolkit';
 import { lazyComponent } from '@/toolkit/lazy-component';
 import { MarketingHub, loadGiveIntegralPages, loadIntegralSchemeListPage, makeIntegralSchemeKind } from '@/merchant/shared/schemes';
-import { B2CB_GIVE_INTEGRAL, B2CB_INTEGRAL_SCHEMES, B2CB_MARKETING_HUB } from './editions';
+import { B2CB_INTEGRAL_SCHEMES, B2CB_MARKETING_HUB } from './editions';
 
 const GiveIntegralActivityPage = lazyComponent(() => loadGiveIntegralPages().then((m) => m.GiveIntegralActivityPage));
 const IntegralSchemeList = lazyComponent(() => loadIntegralSchemeListPage().then((m) => m.IntegralSchemeList));
@@ -12,7 +12,7 @@ const IntegralSchemeList = lazyComponent(() => loadIntegralSchemeListPage().then
 export const b2cbIntegralSchemeKind = makeIntegralSchemeKind(B2CB_INTEGRAL_SCHEMES);
 
 export function B2cbGiveIntegralPage(props: PageProps): ReactNode {
-  return <GiveIntegralActivityPage {...props} edition={B2CB_GIVE_INTEGRAL} />;
+  return <GiveIntegralActivityPage {...props} />;
 }
 
 export function B2cbIntegralSchemePage(_props: PageProps): ReactNode {

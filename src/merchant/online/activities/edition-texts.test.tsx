@@ -23,8 +23,16 @@ vi.mock('@/merchant/shared/schemes/integral/hub/api', () => ({
 }));
 
 import { MarketingHub, SchemeListFrame, asAnyKind, loadGiveIntegralPages, makeIntegralSchemeKind, openSchemeGoodsList, openUsageNotesEditor } from '@/merchant/shared/schemes';
-import { O2O_GIVE_INTEGRAL, O2O_INTEGRAL_SCHEMES, O2O_MARKETING_HUB } from '@/merchant/local/schemes';
+import { currentEdition, type Edition } from '@/merchant/shared/edition';
+import { startTestEdition } from '@/test-support/asset-editions';
 import { B2CB_GIVE_INTEGRAL, B2CB_INTEGRAL_SCHEMES, B2CB_MARKETING_HUB } from './editions';
+
+// The local store's parts, read through the edition owner as the local store's pages read them.
+await startTestEdition('o2o');
+const { giveIntegral: O2O_GIVE_INTEGRAL, integralSchemes: O2O_INTEGRAL_SCHEMES, marketingHub: O2O_MARKETING_HUB } = currentEdition();
+
+/** Opens the give-integral pages in the edition whose give-integral part is `part`. */
+const startWith = (part: Edition['giveIntegral']) => startTestEdition(part === B2CB_GIVE_INTEGRAL ? 'b2cb' : 'o2o', { giveIntegral: part });
 
 const { GiveIntegralActivityPage, GiveIntegralFormPage, GiveIntegralGoodsPickerPage } = await loadGiveIntegralPages();
 
@@ -43,8 +51,9 @@ describe('the pages both stores share, by each store\'s text rule', () => {
     ['the local store shows them as written', O2O_GIVE_INTEGRAL, ['暂无数据', '新建活动方案']],
     ['the online store localises them', B2CB_GIVE_INTEGRAL, ['No data', 'New plan']],
   ])('the activity list: %s', async (_, edition, texts) => {
+    await startWith(edition);
     mountNavigator(() => null);
-    act(() => void navigator.push(GiveIntegralActivityPage, { name: 'GiveIntegralActivityPage', args: { edition } }));
+    act(() => void navigator.push(GiveIntegralActivityPage, { name: 'GiveIntegralActivityPage' }));
     await flush(10);
     for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
   });
@@ -53,15 +62,17 @@ describe('the pages both stores share, by each store\'s text rule', () => {
     ['the local store shows them as written', O2O_GIVE_INTEGRAL, ['方案设置', '活动方案名称']],
     ['the online store localises them', B2CB_GIVE_INTEGRAL, ['Plan settings', 'Plan name']],
   ])('the activity form: %s', async (_, edition, texts) => {
+    await startWith(edition);
     mountNavigator(() => null);
-    act(() => void navigator.push(GiveIntegralFormPage, { name: 'GiveIntegralFormPage', args: { edition, id: '' } }));
+    act(() => void navigator.push(GiveIntegralFormPage, { name: 'GiveIntegralFormPage', args: { id: '' } }));
     await flush(10);
     for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
   });
 
   it.each([O2O_GIVE_INTEGRAL, B2CB_GIVE_INTEGRAL])('the goods picker shows its texts as written in both stores (%#)', async (edition) => {
+    await startWith(edition);
     mountNavigator(() => null);
-    act(() => void navigator.push(GiveIntegralGoodsPickerPage, { name: 'GiveIntegralGoodsPickerPage', args: { edition } }));
+    act(() => void navigator.push(GiveIntegralGoodsPickerPage, { name: 'GiveIntegralGoodsPickerPage' }));
     await flush(10);
     expect(screen.getByText('选择商品')).toBeTruthy();
     expect(screen.getByText('确认')).toBeTruthy();
@@ -124,8 +135,9 @@ describe('the pages both stores share, by each store\'s text rule', () => {
     ['the local store shows them as written', O2O_GIVE_INTEGRAL, ['选择日期', '确定']],
     ['the online store localises them', B2CB_GIVE_INTEGRAL, ['Pick a date', 'Done']],
   ])('the date sheet of the activity form: %s', async (_, edition, texts) => {
+    await startWith(edition);
     mountNavigator(() => null);
-    act(() => void navigator.push(GiveIntegralFormPage, { name: 'GiveIntegralFormPage', args: { edition, id: '' } }));
+    act(() => void navigator.push(GiveIntegralFormPage, { name: 'GiveIntegralFormPage', args: { id: '' } }));
     await flush(10);
     act(() => screen.getByRole('button', { name: edition.texts === 'asWritten' ? '活动开始时间' : 'Starts' }).click());
     const sheet = await screen.findByTestId('select-date-sheet', {}, { timeout: 5000 });

@@ -1,8 +1,7 @@
 // The online store's records of the shared activity cores: where its give-integral activities, its
 // marketing figures and its integral schemes live, and which page each activity type opens.
 import { showSchemeDateSheet, showSchemeTimeSheet, type GiveIntegralEdition, type IntegralSchemeEdition, type MarketingHubEdition } from '@/merchant/shared/schemes';
-import { O2O_MARKETING_HUB } from '@/merchant/local/schemes';
-
+import { ACTIVITY_ROUTES } from '@/merchant/shared/scheme-routes';
 import { B2CB_GIVE_INTEGRAL_ROUTE, B2CB_INTEGRAL_SCHEME_ROUTE } from './routes';
 
 const ACT = '/api/v1/b2cb/act/';
@@ -25,7 +24,7 @@ export const B2CB_GIVE_INTEGRAL: GiveIntegralEdition = {
 
 export const B2CB_MARKETING_HUB: MarketingHubEdition = {
   dataPath: `${ACT}marketing/get/data`,
-  routes: { ...O2O_MARKETING_HUB.routes, integral: B2CB_INTEGRAL_SCHEME_ROUTE, give_integral: B2CB_GIVE_INTEGRAL_ROUTE },
+  routes: { ...ACTIVITY_ROUTES, integral: B2CB_INTEGRAL_SCHEME_ROUTE, give_integral: B2CB_GIVE_INTEGRAL_ROUTE },
   roomyCards: true,
 };
 

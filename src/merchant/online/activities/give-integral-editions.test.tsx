@@ -21,8 +21,13 @@ vi.mock('@/merchant/shared/schemes/integral/activities/api', async (importOrigin
 });
 
 import { loadGiveIntegralPages } from '@/merchant/shared/schemes';
-import { O2O_GIVE_INTEGRAL } from '@/merchant/local/schemes';
+import { currentEdition } from '@/merchant/shared/edition';
+import { startTestEdition } from '@/test-support/asset-editions';
 import { B2CB_GIVE_INTEGRAL } from './editions';
+
+// The local store's part, read through the edition owner as the local store's pages read it.
+await startTestEdition('o2o');
+const O2O_GIVE_INTEGRAL = currentEdition().giveIntegral;
 
 const { GiveIntegralActivityPage, GiveIntegralFormPage } = await loadGiveIntegralPages();
 const giveIntegralCoinName = coin.holder!;
@@ -33,7 +38,8 @@ describe('each store\'s give-integral pages', () => {
     ['the online store takes the name held at each build', B2CB_GIVE_INTEGRAL, '赠送金豆方案'],
   ])('the title after a later coin name: %s', async (_, edition, title) => {
     giveIntegralCoinName.emit('禾豆');
-    const args = { edition };
+    await startTestEdition(edition === B2CB_GIVE_INTEGRAL ? 'b2cb' : 'o2o', { giveIntegral: edition });
+    const args = {};
     let rebuild = () => undefined as void;
     function Frame(): ReactNode {
       const [n, setN] = useState(0);
@@ -53,7 +59,8 @@ describe('each store\'s give-integral pages', () => {
     ['the local store: a number keyboard', O2O_GIVE_INTEGRAL, 'decimal'],
     ['the online store: a keyboard of digits', B2CB_GIVE_INTEGRAL, 'numeric'],
   ])('the limit, stock and coin inputs, %s', async (_, edition, mode) => {
-    const args = { id: '', edition };
+    await startTestEdition(edition === B2CB_GIVE_INTEGRAL ? 'b2cb' : 'o2o', { giveIntegral: edition });
+    const args = { id: '' };
     mountNavigator(() => <GiveIntegralFormPage {...({ args, route: { name: 'GiveIntegralFormPage', args } } as unknown as PageProps)} />);
     await flush(10);
     // the limit's input shows once its switch is on

@@ -4,7 +4,6 @@ import { flush } from '@/test-support/flush';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/toolkit';
-import { O2O_INTEGRAL_SCHEMES } from '@/merchant/local/schemes';
 
 // the coin's name is asked of the server; these tests keep its default
 vi.mock('@/merchant/shared/schemes/integral/coin', async (original) => ({ ...(await original<object>()), refreshIntegralCoinName: async () => undefined }));
@@ -12,7 +11,8 @@ vi.mock('@/merchant/shared/schemes/integral/coin', async (original) => ({ ...(aw
 import { b2cbIntegralSchemeKind } from './activity-pages';
 import { makeIntegralSchemeKind } from '@/merchant/shared/schemes';
 
-const integralSchemeKind = makeIntegralSchemeKind(O2O_INTEGRAL_SCHEMES);
+// the local store's integral schemes, whose sheets the online ones are set against
+const integralSchemeKind = makeIntegralSchemeKind({ apiBase: '/api/v1/o2o/act/merchant/integral/scheme/', texts: 'asWritten', goodsTitleLines: 2, formBarSplit: 'half' });
 
 afterEach(async () => {
   vi.useRealTimers();

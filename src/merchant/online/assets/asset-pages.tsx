@@ -24,9 +24,6 @@ import {
   breakableTitle,
   storedStoreId,
 } from '@/merchant/shared/assets';
-import { setEdition } from '@/merchant/shared/edition';
-import { B2CB_EDITION } from '@/merchant/online/edition';
-import { B2CB_ASSETS } from './edition';
 import { fetchB2cbBindState, fetchB2cbFlowDetail, fetchB2cbFlowList, fetchB2cbWithdrawPage, fetchFlowConditionsForB2cb, postB2cbWithdraw } from './api';
 import {
   CUSTOM_AMOUNT,
@@ -376,7 +373,4 @@ export function openB2cbWithdrawPage(): Promise<unknown> {
 export function openB2cbFlowsPage(): Promise<unknown> {
   return navigator.push(B2cbFlowsPage, { name: 'B2cbFlowsPage' });
 }
-
-// The shared asset home opens the online store's own withdrawal and flow pages, which load with these.
-setEdition({ ...B2CB_EDITION, assets: { ...B2CB_ASSETS, ownPages: { openWithdraw: openB2cbWithdrawPage, openFlows: openB2cbFlowsPage } } });
 

@@ -19,4 +19,9 @@ export const B2CB_ASSETS: AssetEdition = {
   balanceHome: true,
   bindingSavedOnNumberOne: true,
   payoutTextsAsWritten: true,
+  // The shared asset home opens the online store's own withdrawal and flow pages; they load on that tap.
+  ownPages: {
+    openWithdraw: async () => (await import('./asset-pages')).openB2cbWithdrawPage(),
+    openFlows: async () => (await import('./asset-pages')).openB2cbFlowsPage(),
+  },
 };

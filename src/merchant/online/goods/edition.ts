@@ -33,7 +33,7 @@ export const B2CB_GOODS_RECORDS: GoodsEditionRecords = { listAnswer: GoodsListMo
 /** The publishing form, for an item (edit) or a new one; resolves when it is closed. */
 export async function openB2cbGoodsForm(goodsId: string | null): Promise<void> {
   const { B2cbGoodsPublishPage } = await import('./publish-page');
-  await navigator.push(B2cbGoodsPublishPage, { name: 'B2cbGoodsPublishPage', args: goodsId ? { goodsId, edition: B2CB_GOODS_EDITION } : { edition: B2CB_GOODS_EDITION } });
+  await navigator.push(B2cbGoodsPublishPage, { name: 'B2cbGoodsPublishPage', args: goodsId ? { goodsId } : {} });
 }
 
 export const B2CB_GOODS_EDITION: GoodsEdition = {

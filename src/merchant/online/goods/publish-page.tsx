@@ -10,6 +10,7 @@ import { listReader, tryRead } from '@/core/record-table';
 import { callRegisteredMethod, setJumpContext } from '@/platform/host';
 import { navigator, type PageProps } from '@/toolkit';
 import { hideKeyboard } from '@/widgets';
+import { useEdition } from '@/merchant/shared/edition';
 import { B2CB_MAIN_PICTURES } from './pictures';
 import {
   ChoiceRow,
@@ -19,7 +20,6 @@ import {
   SwitchRow,
   TypedRow,
   ValueRow,
-  editionOf,
   openCategoryPicker,
   openGoodsTypePicker,
   openGroupPicker,
@@ -105,15 +105,15 @@ export function b2cbGoodsForm(edition: GoodsEdition): GoodsFormEdition<B2cbGoods
     pictures: B2CB_MAIN_PICTURES,
     descriptionPictureKb: 800,
     descriptionRows: 4,
-    openCategory: (c) => openCategoryPicker({ edition, variant: categoryVariant(c) }),
+    openCategory: (c) => openCategoryPicker({ variant: categoryVariant(c) }),
     takeCategory: (c, node) => {
       c.category = node;
       c.mainCategoryId = intOf(node.mainCategoryId ?? null);
     },
     // A supplier's item: the choosers' rows take no tap, and the type chooser returns nothing.
-    openGroup: (c) => openGroupPicker({ edition, locked: !c.fullEditMode }),
+    openGroup: (c) => openGroupPicker({ locked: !c.fullEditMode }),
     onlineLabels: true,
-    openGoodsType: (c) => openGoodsTypePicker({ edition, locked: !c.fullEditMode, spinner: false }),
+    openGoodsType: (c) => openGoodsTypePicker({ locked: !c.fullEditMode, spinner: false }),
     openSaleTime: (c) => openPublishTimePicker({ immediateText: '立即开售', translated: true, locked: !c.fullEditMode, current: c.saleTimeText ?? immediateSale() }),
     openSpecs,
     freightRows: ({ c, set }) => {
@@ -203,15 +203,14 @@ export function b2cbGoodsForm(edition: GoodsEdition): GoodsFormEdition<B2cbGoods
   };
 }
 
-/** The publishing form of the online store; `args.edition` is the goods back office's online edition. */
+/** The publishing form of the online store, in the goods part of the edition it opened in. */
 export function B2cbGoodsPublishPage(props: Partial<PageProps>): ReactNode {
-  const [form] = useState(() => b2cbGoodsForm(editionOf(props.args)));
+  const { goods } = useEdition();
+  const [form] = useState(() => b2cbGoodsForm(goods));
   return <GoodsFormPage {...props} form={form} />;
 }
 
 /** The route's page for an edition: always a new item, whatever arguments the route was given. */
-export function publishRoutePageOf(edition: GoodsEdition): () => ReactNode {
-  return function B2cbGoodsPublishRoutePage(): ReactNode {
-    return <B2cbGoodsPublishPage args={{ edition }} />;
-  };
+export function B2cbGoodsPublishRoutePage(): ReactNode {
+  return <B2cbGoodsPublishPage args={{}} />;
 }

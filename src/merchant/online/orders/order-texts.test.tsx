@@ -5,7 +5,6 @@ import { mountNavigator } from '@/test-support/nav-test-kit';
 import { flush } from '@/test-support/flush';
 import { clearTranslationTablesForTest, registerTranslationTable, setLocaleForTest } from '@/core/i18n/translate';
 import { OrderManagementFrame, OrderSearchFrame, readOrderFilterConditions } from '@/merchant/shared/orders';
-import { STORE_ORDERS } from '@/merchant/local/orders';
 import { B2CB_ORDERS } from './b2cb-edition';
 
 // A locale whose table differs from the written texts, so a localised text and one shown as written part.
@@ -19,28 +18,26 @@ afterEach(() => {
 });
 
 /** The edition with a first page of no orders and one order state, so the frame shows its bar and tab. */
-function withEmptyPage<E extends typeof STORE_ORDERS | typeof B2CB_ORDERS>(edition: E): E {
+function withEmptyPage<E extends typeof B2CB_ORDERS>(edition: E): E {
   const conditions = readOrderFilterConditions({ ord_state: { '': '全部' } });
   return { ...edition, loadPage: async () => ({ ok: true as const, orders: [], conditions }) };
 }
-const EDITIONS = { local: STORE_ORDERS, online: B2CB_ORDERS } as const;
+const EDITIONS = { online: B2CB_ORDERS } as const;
 
-describe('the order management both stores share, by each store\'s text rule', () => {
+describe('the order management both stores share, by the online store\'s text rule', () => {
   it.each([
-    ['the local store localises them', 'local' as const, ['Orders', 'Filter', 'No data']],
     ['the online store shows them as written', 'online' as const, ['订单管理', '筛选', '暂无数据~']],
   ])('the management page: %s', async (_, store, texts) => {
-    mountNavigator(() => (store === 'local' ? <OrderManagementFrame edition={withEmptyPage(EDITIONS.local)} searchPage={() => null} /> : <OrderManagementFrame edition={withEmptyPage(EDITIONS.online)} searchPage={() => null} />));
+    mountNavigator(() => <OrderManagementFrame edition={withEmptyPage(EDITIONS[store])} searchPage={() => null} />);
     await flush(10);
     const page = screen.getByTestId('order-management-page');
     for (const text of texts) expect(page.textContent).toContain(text);
   });
 
   it.each([
-    ['the local store localises them', 'local' as const, ['Order search', 'Search'], 'Order number or phone'],
     ['the online store shows them as written', 'online' as const, ['订单搜索', '搜索'], '搜索订单号/手机尾号'],
   ])('the search page: %s', async (_, store, texts, hint) => {
-    mountNavigator(() => (store === 'local' ? <OrderSearchFrame edition={EDITIONS.local} /> : <OrderSearchFrame edition={EDITIONS.online} />));
+    mountNavigator(() => <OrderSearchFrame edition={EDITIONS[store]} />);
     await flush(5);
     const page = screen.getByTestId('order-search-page');
     for (const text of texts) expect(page.textContent).toContain(text);

@@ -6,7 +6,6 @@ import { localizeText } from '@/core/i18n';
 import { loadStorePageKit, type StoreInfoVariant, type StoreMenuTileView, type StoreMenuVariant } from '@/merchant/shared/store';
 import extensionIcon from '@/assets/lanyard_quoin_tamarisk/images/extension_icon.svg';
 import storeIcon from '@/assets/lanyard_quoin_tamarisk/images/store_icon.svg';
-import { B2CB_STORE } from './api';
 import { b2cbCoordinatesText, type B2cbStoreRecord } from './records';
 
 /** Pictures of the online store are shrunk to this size before they go up. */
@@ -27,7 +26,6 @@ type Kit = Awaited<ReturnType<typeof loadStorePageKit>>;
 
 export function b2cbStoreInfoVariant(kit: Kit): StoreInfoVariant {
   return {
-    edition: B2CB_STORE,
     businessRows: false,
     coordinates: b2cbCoordinatesText,
     taxCode: (record) => (record as B2cbStoreRecord | null)?.pay_taxes_code ?? '',
@@ -57,7 +55,6 @@ async function openTile(tile: StoreMenuTileView): Promise<unknown> {
 
 export function b2cbStoreMenuVariant(kit: Kit): StoreMenuVariant {
   return {
-    edition: B2CB_STORE,
     info: b2cbStoreInfoVariant(kit),
     tiles: (bloc) => (bloc.record ? [...B2CB_TILES] : []),
     openTile: (tile) => openTile(tile),

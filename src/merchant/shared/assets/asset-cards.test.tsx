@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import { registerAssetEditions } from '@/test-support/asset-editions';
+import { startTestEdition } from '@/test-support/asset-editions';
 import { readAssetManagementData } from './records';
 import { AssetBalanceCard, AssetEarningsCard } from './asset-home-page';
 
-registerAssetEditions();
+await startTestEdition();
 
 const FIGURES = ['frozen_amount', 'red_packet_freeze_amount', 'red_packet_amount', 'withdraw_amount', 'valid_amount'] as const;
 

@@ -2,9 +2,9 @@
 import { mountNavigator, routeNames } from '@/test-support/nav-test-kit';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
-import { registerAssetEditions } from '@/test-support/asset-editions';
+import { startTestEdition } from '@/test-support/asset-editions';
 
-registerAssetEditions();
+await startTestEdition();
 
 const asked = vi.hoisted(() => [] as string[]);
 const answer = vi.hoisted(() => ({ data: null as Record<string, unknown> | null }));

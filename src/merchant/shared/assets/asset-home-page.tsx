@@ -5,7 +5,8 @@ import { navigator, StreamHolder, useStream, type PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import detailImage from '@/assets/lanyard_quoin_tamarisk/images/assest_manager_detail.svg';
 import flowsImage from '@/assets/lanyard_quoin_tamarisk/images/assest_manager_yue.svg';
-import { assetEdition, editionOf } from './edition';
+import { assetEdition } from './edition';
+import { currentEdition, useEdition } from '@/merchant/shared/edition';
 import { requestAssetManagementData } from './api';
 import type { AssetManagementData } from './records';
 import { AmountText, AssetStatItem, AssetsAppBar, StatisticsCard } from './parts';
@@ -75,7 +76,7 @@ export function AssetEarningsCard(props: { data: AssetManagementData | null; onR
   // balance), so this is kept even though a figure left out of an answer reads "0".
   const zero = (v: string | null | undefined) => (d ? (v ?? '0') : '');
   const openTransfer = async () => {
-    await navigator.push(RedPacketTransferPage, { name: 'RedPacketTransferPage', args: { edition: props.edition ?? editionOf(null) } });
+    await navigator.push(RedPacketTransferPage, { name: 'RedPacketTransferPage', args: { edition: props.edition ?? currentEdition().key } });
     props.onReturn();
   };
   return (
@@ -134,8 +135,8 @@ export function AssetBalanceCard(props: { data: { account_balance?: string | nul
   );
 }
 
-export function AssetManagementPage(props: Partial<PageProps>): ReactNode {
-  const edition = editionOf(props.args);
+export function AssetManagementPage(_props: Partial<PageProps>): ReactNode {
+  const edition = useEdition().key;
   const [holder] = useState(() => new AssetDataHolder());
   useStream(holder.stream);
   const refresh = useCallback(() => void fetchAssetManagementData(holder, edition), [holder, edition]);

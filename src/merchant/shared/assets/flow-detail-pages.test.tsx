@@ -2,10 +2,10 @@
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { registerAssetEditions } from '@/test-support/asset-editions';
+import { startTestEdition } from '@/test-support/asset-editions';
 import { clearToasts, toasts } from '@/test-support/toast-spy';
 
-registerAssetEditions();
+await startTestEdition();
 
 vi.mock('@/widgets/feedback/toast', async (importOriginal) => (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<typeof import('@/widgets/feedback/toast')>()));
 

@@ -3,7 +3,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
 import { textOrEmpty } from '@/core/json-read';
-import { editionOf } from './edition';
+import { useEdition } from '@/merchant/shared/edition';
 import { fetchFlowDetail, loadIntegralFlowDetail } from './api';
 import { FlowRecordTable, type FlowDetailRecord, type FlowInfoItem, type FlowRecord, type IntegralFlowDetail, type NameValueRow } from './records';
 import { AssetsAppBar, DetailRows, inIcon, outIcon } from './parts';
@@ -43,7 +43,7 @@ export function flowDetailRows(detail: FlowDetailRecord): NameValueRow[] {
 }
 
 export function FlowDetailPage(props: PageProps): ReactNode {
-  const edition = editionOf(props.args);
+  const edition = useEdition().key;
   const id = textOrEmpty(props.args.id);
   const [detail, setDetail] = useState<FlowDetailRecord | null>(null);
   useEffect(() => {
@@ -71,7 +71,7 @@ export function FlowDetailPage(props: PageProps): ReactNode {
 }
 
 export function IntegralFlowDetailPage(props: PageProps): ReactNode {
-  const edition = editionOf(props.args);
+  const edition = useEdition().key;
   const id = textOrEmpty(props.args.id);
   const [detail, setDetail] = useState<IntegralFlowDetail | null>(null);
   useEffect(() => {

@@ -2,9 +2,9 @@
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
-import { registerAssetEditions } from '@/test-support/asset-editions';
+import { startTestEdition } from '@/test-support/asset-editions';
 
-registerAssetEditions();
+await startTestEdition();
 
 const CONDITIONS = '/api/v1/o2o/asset/management/getCondition';
 const INCOME = '/api/v1/o2o/asset/management/getFlowList';

@@ -8,7 +8,7 @@ import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList, type PageAnswer } from '@/widgets/paged/paged-loader';
 import { openOptionWheelSheet, openYearMonthSheet } from '@/widgets/pickers';
 import { localizeText } from '@/core/i18n';
-import { editionOf } from './edition';
+import { useEdition } from '@/merchant/shared/edition';
 import { fetchFanFlowList, fetchFlowConditions, fetchFlowList, fetchFlowStoreLabel, type FlowQuery } from './api';
 import { monthRangeOfTexts, type MonthRange } from './month-range';
 import type { FlowConditionRecord, FlowGroup, FlowPage, FlowStoreOption, FlowTypeOption } from './records';
@@ -286,13 +286,13 @@ function FlowListPage(props: FlowListProps): ReactNode {
   );
 }
 
-export function IncomeExpenseDetailPage(props: Partial<PageProps>): ReactNode {
-  const edition = useMemo(() => editionOf(props.args), [props.args]);
+export function IncomeExpenseDetailPage(_props: Partial<PageProps>): ReactNode {
+  const edition = useEdition().key;
   return <FlowListPage edition={edition} title="收支明细" fetch={fetchFlowList} testId="income-expense-page" variant="income" />;
 }
 
-export function FanIncomePage(props: Partial<PageProps>): ReactNode {
-  const edition = useMemo(() => editionOf(props.args), [props.args]);
+export function FanIncomePage(_props: Partial<PageProps>): ReactNode {
+  const edition = useEdition().key;
   return <FlowListPage edition={edition} title="粉丝收益明细" fetch={fetchFanFlowList} testId="fan-income-page" variant="fans" />;
 }
 

@@ -1,7 +1,7 @@
 // The store assets both editions run: what this folder offers to the rest of the app. Each edition puts
 // its record (with its asset part) in the edition table under its key; its routes open these pages with that key.
 
-export { assetPath, editionOf } from './edition';
+export { assetPath } from './edition';
 export type { AssetEdition, EditionAssetPages } from './edition-part';
 export { storedStoreId, type Answer as AssetAnswer } from './api';
 export type { AssetManagementData, StoreTurnover, FigureItem } from './records';

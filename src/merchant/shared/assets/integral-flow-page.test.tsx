@@ -2,9 +2,9 @@
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
-import { registerAssetEditions } from '@/test-support/asset-editions';
+import { startTestEdition } from '@/test-support/asset-editions';
 
-registerAssetEditions();
+await startTestEdition();
 
 let store: unknown = null;
 /** The flow pages the server gives, one per request in order (an Error fails that request); then empty ones. */

@@ -6,7 +6,8 @@ import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { localizeText } from '@/core/i18n';
 import { LoadingView } from '@/widgets';
-import { assetEdition, editionOf } from './edition';
+import { assetEdition } from './edition';
+import { useEdition } from '@/merchant/shared/edition';
 import { fetchFlowStoreLabel, fetchIntegralFlows } from './api';
 import { monthText } from './month-range';
 import type { IntegralFlow } from './records';
@@ -39,7 +40,7 @@ export function integralFlowRange(month: Date): { start_time: string; end_time: 
 }
 
 export function IntegralFlowListPage(props: Partial<PageProps> & { notice?: string }): ReactNode {
-  const edition = editionOf(props.args);
+  const edition = useEdition().key;
   const [month, setMonth] = useState(() => dayjs().startOf('month').toDate());
   const [type, setType] = useState(0);
   const [summary, setSummary] = useState('');

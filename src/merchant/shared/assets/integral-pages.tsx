@@ -11,7 +11,8 @@ import { textOf, type JsonMap } from '@/core/json-read';
 import withdrawIcon from '@/assets/lanyard_quoin_tamarisk/images/icon_integral_withdraw.svg';
 import rechargeIcon from '@/assets/lanyard_quoin_tamarisk/images/icon_integral_in.svg';
 import checkingImage from '@/assets/lanyard_quoin_tamarisk/images/checking.svg';
-import { assetEdition, editionOf } from './edition';
+import { assetEdition } from './edition';
+import { useEdition } from '@/merchant/shared/edition';
 import { applyIntegralWithdrawal, fetchWithdrawConversion, fetchWithdrawAliBound, fetchWithdrawBasics, fetchWithdrawCalculation, loadIntegralBasic, requestAssetManagementData } from './api';
 import { todayText } from './month-range';
 import { filterQuantityInput } from './quantity';
@@ -36,8 +37,8 @@ async function openIntegralRecharge(edition: EditionKey): Promise<unknown> {
   return navigator.push(IntegralRechargePage, { name: 'IntegralRechargePage', args: { edition } });
 }
 
-export function IntegralAssetPage(props: Partial<PageProps>): ReactNode {
-  const edition = editionOf(props.args);
+export function IntegralAssetPage(_props: Partial<PageProps>): ReactNode {
+  const edition = useEdition().key;
   const [basic, setBasic] = useState<IntegralBasic | null>(null);
   const load = useCallback(async () => {
     const b = await loadIntegralBasic(edition);
@@ -190,8 +191,8 @@ export function WithdrawDetailPage(props: PageProps): ReactNode {
   );
 }
 
-export function IntegralWithdrawPage(props: Partial<PageProps>): ReactNode {
-  const edition = editionOf(props.args);
+export function IntegralWithdrawPage(_props: Partial<PageProps>): ReactNode {
+  const edition = useEdition().key;
   const [basics, setBasics] = useState<WithdrawBasics | null>(null);
   const [quantity, setQuantity] = useState('');
   const [calc, setCalc] = useState<WithdrawCalculation | null>(null);

@@ -9,16 +9,17 @@ vi.mock('./api', async (importOriginal) => ({
 
 import { navigator, type PageComponent } from '@/toolkit';
 import { mountNavigator, settle } from '@/test-support/nav-test-kit';
-import { registerAssetEditions } from '@/test-support/asset-editions';
+import { startTestEdition } from '@/test-support/asset-editions';
 import { IntegralRechargePage } from './integral-recharge-page';
 
-registerAssetEditions();
+await startTestEdition();
 
 describe('the recharge balance header', () => {
   it.each([
     ['the online store shows the balance above its caption', 'b2cb', ['47000', '当前帐户余额']],
     ['the local store shows the caption above the balance', 'o2o', ['当前帐户余额', '47000']],
-  ])('%s', async (_what, edition, order) => {
+  ] as const)('%s', async (_what, edition, order) => {
+    await startTestEdition(edition);
     mountNavigator();
     act(() => {
       void navigator.push(IntegralRechargePage as PageComponent, { name: 'IntegralRechargePage', args: { edition } });

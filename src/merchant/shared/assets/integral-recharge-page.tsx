@@ -13,7 +13,8 @@ import { localizeText } from '@/core/i18n';
 import { debugPrint, logMessage, logText } from '@/core/log';
 import { decodeMap, isMap } from '@/core/json-read';
 import integralIcon from '@/assets/lanyard_quoin_tamarisk/images/icon_integral.svg';
-import { assetEdition, editionOf } from './edition';
+import { assetEdition } from './edition';
+import { useEdition } from '@/merchant/shared/edition';
 import { createStoreIntegralRechargeOrder, loadStoreIntegralRecharge, payStoreIntegralRechargeOrder, quoteCustomIntegralRecharge } from './api';
 import { filterQuantityInput } from './quantity';
 import { shownRechargeOptions, type IntegralRechargeData, type IntegralRechargeOption } from './records';
@@ -96,8 +97,8 @@ export async function runIntegralRecharge(
   return paid ? 'paid' : 'unpaid';
 }
 
-export function IntegralRechargePage(props: Partial<PageProps>): ReactNode {
-  const edition = editionOf(props.args);
+export function IntegralRechargePage(_props: Partial<PageProps>): ReactNode {
+  const edition = useEdition().key;
   const [data, setData] = useState<IntegralRechargeData | null>(null);
   const [selected, setSelected] = useState(-1);
   const [quantity, setQuantity] = useState('');

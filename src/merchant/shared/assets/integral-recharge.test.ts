@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { clearToasts, toasts } from '@/test-support/toast-spy';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const state = vi.hoisted(() => ({
   channel: 'alipay' as string | null,
@@ -28,9 +28,9 @@ vi.mock('./api', async (importOriginal) => ({
 }));
 
 import { quantityAsNumber, runIntegralRecharge } from './integral-recharge-page';
-import { registerAssetEditions } from '@/test-support/asset-editions';
+import { startTestEdition } from '@/test-support/asset-editions';
 
-registerAssetEditions();
+await startTestEdition();
 
 afterEach(() => {
   Object.assign(state, { channel: 'alipay', paid: true, orders: [], pays: [] });
@@ -92,6 +92,9 @@ describe('the local custom quantity in the order', () => {
 });
 
 describe('online integral recharge payment', () => {
+  beforeEach(() => startTestEdition('b2cb'));
+  afterEach(() => startTestEdition('o2o'));
+
   it('sends the custom count as the trimmed text and a fixed option with an empty amount', async () => {
     await runIntegralRecharge('b2cb', { optionType: 'custom', optionId: null, customQuantity: ' 2500 ' }, reloadWith('2600'));
     await runIntegralRecharge('b2cb', { optionType: 'fixed', optionId: '2', customQuantity: null }, reloadWith('7600'));

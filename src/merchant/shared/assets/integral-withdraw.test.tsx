@@ -2,9 +2,10 @@
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { screen } from '@testing-library/react';
-import { registerAssetEditions } from '@/test-support/asset-editions';
+import { startTestEdition } from '@/test-support/asset-editions';
+import type { EditionKey } from '@/merchant/shared/edition';
 
-registerAssetEditions();
+await startTestEdition();
 
 let bindState: unknown = null;
 vi.mock('@/platform/http', async (importOriginal) =>
@@ -35,6 +36,7 @@ describe('the integral withdrawal payout row', () => {
     ['b2cb', 'a WeChat state that is no truth value', { ali_state: true, wx_state: 1 }, '支付宝已绑定'],
     ['b2cb', 'no Alipay state', { wx_state: true }, '支付宝未绑定'],
   ])('shows the bind state (%s): %s', async (edition, _name, answer, text) => {
+    await startTestEdition(edition as EditionKey);
     bindState = answer;
     mountNavigator(IntegralWithdrawPage, { name: 'withdraw', args: { edition } });
     const row = await screen.findByTestId('payout-row');

@@ -25,9 +25,9 @@ import { navigator, type PageComponent } from '@/toolkit';
 import { screen } from '@testing-library/react';
 import { mountNavigator, settle } from '@/test-support/nav-test-kit';
 import { AlipayPayoutFormPage, loadWechatPayoutForm, PayoutFormModel } from './payout-pages';
-import { registerAssetEditions } from '@/test-support/asset-editions';
+import { startTestEdition } from '@/test-support/asset-editions';
 
-registerAssetEditions();
+await startTestEdition();
 
 beforeEach(() => {
   calls.sent = [];
@@ -40,6 +40,7 @@ describe('asking the binding code', () => {
     ['no phone', { area_code: '86', phone: '' }, []],
   ])('with %s', async (_what, phone, sent) => {
     calls.phone = phone;
+    await startTestEdition('b2cb');
     mountNavigator();
     act(() => {
       void navigator.push(AlipayPayoutFormPage as PageComponent, { name: 'AlipayPayoutFormPage', args: { edition: 'b2cb' } });
@@ -59,6 +60,7 @@ describe('binding the Alipay account', () => {
   ])('%s', async (_what, areaCode, zone) => {
     calls.phone = { area_code: areaCode, phone: '91234567' };
     calls.saved = [];
+    await startTestEdition('b2cb');
     mountNavigator();
     act(() => {
       void navigator.push(AlipayPayoutFormPage as PageComponent, { name: 'AlipayPayoutFormPage', args: { edition: 'b2cb' } });

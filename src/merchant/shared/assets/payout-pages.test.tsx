@@ -3,9 +3,9 @@ import { settle } from '@/test-support/flush';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { registerAssetEditions } from '@/test-support/asset-editions';
+import { startTestEdition } from '@/test-support/asset-editions';
 
-registerAssetEditions();
+await startTestEdition();
 
 let phoneAnswer: unknown = { area_code: '86', phone: '13800006688' };
 let authorizeAnswer: unknown = null;

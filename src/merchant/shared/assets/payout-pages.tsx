@@ -16,7 +16,8 @@ import { localizeText } from '@/core/i18n';
 import { logDebug, logMessage } from '@/core/log';
 import { textOrEmpty } from '@/core/json-read';
 import alipayIcon from '@/assets/brindle_oakum_pavane/images/pay_type_icon/alipay_icon.svg';
-import { assetEdition, editionOf } from './edition';
+import { assetEdition } from './edition';
+import { useEdition } from '@/merchant/shared/edition';
 import {
   loadAlipayAuthorizeCode,
   fetchBindState,
@@ -216,12 +217,14 @@ function PayoutFormPage(props: { edition: EditionKey; kind: PayoutKind }): React
   );
 }
 
-export function AlipayPayoutFormPage(props: Partial<PageProps>): ReactNode {
-  return <PayoutFormPage edition={editionOf(props.args)} kind="alipay" />;
+export function AlipayPayoutFormPage(_props: Partial<PageProps>): ReactNode {
+  const { key } = useEdition();
+  return <PayoutFormPage edition={key} kind="alipay" />;
 }
 
-export function WechatPayoutFormPage(props: Partial<PageProps>): ReactNode {
-  return <PayoutFormPage edition={editionOf(props.args)} kind="wx" />;
+export function WechatPayoutFormPage(_props: Partial<PageProps>): ReactNode {
+  const { key } = useEdition();
+  return <PayoutFormPage edition={key} kind="wx" />;
 }
 
 export function openAlipayPayoutForm(edition: EditionKey): Promise<boolean | undefined> {
@@ -230,8 +233,8 @@ export function openAlipayPayoutForm(edition: EditionKey): Promise<boolean | und
 
 // ---- split settings and the Alipay QR pages ---------------------------------------------------------
 
-export function SplitPaymentSettingsPage(props: Partial<PageProps>): ReactNode {
-  const edition = editionOf(props.args);
+export function SplitPaymentSettingsPage(_props: Partial<PageProps>): ReactNode {
+  const edition = useEdition().key;
   const asWritten = assetEdition(edition).payoutTextsAsWritten;
   const shown = (text: string) => (asWritten ? text : localizeText(text));
   const [bound, setBound] = useState(false);
@@ -300,8 +303,8 @@ export async function shareAuthorizeQr(base64: string | null, kept: { bytes: Uin
   await openSharePanel({ pageId: SHARE_PANEL_PAGE, preview: false, success: false, content: kept.bytes ? { poster: kept.bytes } : {}, kind: 'invitedFriends' });
 }
 
-export function AlipayAuthorizePage(props: Partial<PageProps>): ReactNode {
-  const edition = editionOf(props.args);
+export function AlipayAuthorizePage(_props: Partial<PageProps>): ReactNode {
+  const edition = useEdition().key;
   const [code, setCode] = useState<string | null>(null);
   useEffect(() => {
     let live = true;
@@ -337,8 +340,8 @@ export function AlipayAuthorizePage(props: Partial<PageProps>): ReactNode {
   );
 }
 
-export function AlipaySigningPage(props: Partial<PageProps>): ReactNode {
-  const edition = editionOf(props.args);
+export function AlipaySigningPage(_props: Partial<PageProps>): ReactNode {
+  const edition = useEdition().key;
   const [code, setCode] = useState<string | null>(null);
   useEffect(() => {
     let live = true;

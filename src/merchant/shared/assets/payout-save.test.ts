@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
-import { registerAssetEditions } from '@/test-support/asset-editions';
+import { startTestEdition } from '@/test-support/asset-editions';
 
-registerAssetEditions();
+await startTestEdition();
 
 const sent = vi.hoisted(() => ({ answer: null as unknown, paths: [] as string[] }));
 vi.mock('@/platform/http', async (importOriginal) =>
@@ -26,6 +26,7 @@ describe('saving a payout binding', () => {
     ['o2o', { code: '1', msg: '', data: null }, true],
     ['o2o', { code: 0, msg: '验证码错误', data: null }, false],
   ] as const)('%s: the answer %j counts as saved: %s', async (edition, answer, saved) => {
+    await startTestEdition(edition);
     sent.answer = answer;
     sent.paths.length = 0;
     expect(await savePayoutBinding(edition, 'alipay', { account_alipay: 'a@b.cn' })).toBe(saved);

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
-import { registerAssetEditions } from '@/test-support/asset-editions';
+import { startTestEdition } from '@/test-support/asset-editions';
 
-registerAssetEditions();
+await startTestEdition();
 
 let answer: unknown = null;
 vi.mock('@/platform/http', async (importOriginal) =>
@@ -23,6 +23,7 @@ describe('the integral recharge order answer', () => {
     ['b2cb', { main_ord_id: 20240501 }, null],
     ['b2cb', {}, null],
   ] as const)('%s reads %j as the order id %j', async (edition, data, id) => {
+    await startTestEdition(edition);
     answer = data;
     expect(await createStoreIntegralRechargeOrder(edition, order)).toBe(id);
   });

@@ -8,7 +8,7 @@ import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { localizeText } from '@/core/i18n';
 import { Money, toMoney } from '@/core/money';
 import headerBackground from '@/assets/lanyard_quoin_tamarisk/images/reb_bg.svg';
-import { editionOf } from './edition';
+import { useEdition } from '@/merchant/shared/edition';
 import { requestAssetManagementData, transferRedPacket } from './api';
 import { AssetsAppBar } from './parts';
 import styles from './assets.module.css';
@@ -44,8 +44,8 @@ export function checkTransferInput(typed: string, balance: string): TransferInpu
   return { kind: 'keep' };
 }
 
-export function RedPacketTransferPage(props: Partial<PageProps>): ReactNode {
-  const edition = editionOf(props.args);
+export function RedPacketTransferPage(_props: Partial<PageProps>): ReactNode {
+  const edition = useEdition().key;
   const [balance, setBalance] = useState('0.0');
   const [amount, setAmount] = useState('');
   const inputRef = useRef<HTMLInputElement | null>(null);

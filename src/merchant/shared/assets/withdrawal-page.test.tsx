@@ -3,10 +3,10 @@ import { settle } from '@/test-support/flush';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
-import { registerAssetEditions } from '@/test-support/asset-editions';
+import { startTestEdition } from '@/test-support/asset-editions';
 import { clearToasts, toasts } from '@/test-support/toast-spy';
 
-registerAssetEditions();
+await startTestEdition();
 
 const asked = vi.hoisted(() => [] as string[]);
 const answers = vi.hoisted(() => ({

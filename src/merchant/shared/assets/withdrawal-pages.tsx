@@ -9,7 +9,7 @@ import { hideKeyboard, showConfirmDialog, showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { localizeText } from '@/core/i18n';
 import { logDebug } from '@/core/log';
-import { editionOf } from './edition';
+import { useEdition } from '@/merchant/shared/edition';
 import { applyBalanceWithdraw, fetchWithdrawAliBound, fetchWithdrawPage, previewWithdrawFee, storedStoreId } from './api';
 import { filterQuantityInput } from './quantity';
 import type { WithdrawFeePreview, WithdrawPageData } from './records';
@@ -46,8 +46,8 @@ export function WithdrawResultPage(props: PageProps): ReactNode {
   );
 }
 
-export function WithdrawalPage(props: Partial<PageProps>): ReactNode {
-  const edition = editionOf(props.args);
+export function WithdrawalPage(_props: Partial<PageProps>): ReactNode {
+  const edition = useEdition().key;
   const [data, setData] = useState<WithdrawPageData | null>(null);
   const [aliBound, setAliBound] = useState(false);
   const [amount, setAmount] = useState('');

@@ -1,5 +1,5 @@
-// The store edition's key and record: what this folder offers to the rest of the app.
+// The store edition's key and record, and the one owner of the edition this run serves.
 export type { EditionKey } from './key';
 export type { Edition } from './edition';
-export { setEdition, registeredEdition, fallbackEdition } from './table';
+export { startEdition, currentEditionKey, currentEdition, editionRecord, /** @internal */ loadEdition, useEdition } from './current';
 export { textsBy, type TextRule } from './texts';

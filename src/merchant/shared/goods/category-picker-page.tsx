@@ -9,7 +9,7 @@ import { loadCommonCategories, searchGoodsCategories, storedStoreId, type Answer
 import { leavesOfTree, type GoodsCategoryNode } from './records';
 import { GoodsAppBar } from './page-parts';
 import { openListPickerSheet } from '@/widgets/pickers';
-import { editionOf } from './edition';
+import { useEdition } from '@/merchant/shared/edition';
 import styles from './goods.module.css';
 import Search from '~icons/material/e567';
 
@@ -65,7 +65,7 @@ function Chips(props: { leaves: readonly GoodsCategoryNode[]; empty: string; onP
 }
 
 export function CategoryPickerPage(props: Partial<PageProps>): ReactNode {
-  const [edition] = useState(() => editionOf(props.args));
+  const { goods: edition } = useEdition();
   const [variant] = useState(() => variantOf(props.args?.variant));
   const texts = variant?.texts ?? LOCAL_TEXTS;
   const [mains, setMains] = useState<MainCategoryChoice[]>([]);

@@ -1,6 +1,6 @@
 // One goods back office serves both store editions. What differs between the local store and the
 // online store (paths, a few texts, the rows only one of them has, how the goods form opens) lives in
-// one edition record that the pages are given; everything else is the same code.
+// the goods part of the edition record; everything else is the same code.
 import { localizeText } from '@/core/i18n';
 import type { GoodsPaths } from './api';
 import type { GoodsEditionRecords } from './records';
@@ -50,16 +50,6 @@ export interface GoodsEdition {
   readonly titleLines: 1 | 2;
   /** How the edition's answers read (the online store's goods carry a currency code). */
   readonly records: GoodsEditionRecords;
-}
-
-function isEdition(v: unknown): v is GoodsEdition {
-  return typeof v === 'object' && v !== null && 'paths' in v && 'key' in v;
-}
-
-/** The edition a page was pushed with (`args.edition`); every opener passes its own. */
-export function editionOf(args: Record<string, unknown> | undefined): GoodsEdition {
-  if (!isEdition(args?.edition)) throw new Error('goods page opened without its edition');
-  return args.edition;
 }
 
 /** A toast text of the group pages, translated only where the edition translates them. */

@@ -26,10 +26,10 @@ export function openBatchManagement(bus: MessageBus): void {
   bus.fire(BATCH_OPEN);
 }
 
-export async function openGroupManagement(bus: MessageBus, storeId: string, edition: GoodsEdition): Promise<void> {
+export async function openGroupManagement(bus: MessageBus, storeId: string): Promise<void> {
   logDebug('分组管理点击事件');
   const { GroupManagementPage } = await import('./group-management-page');
-  await navigator.push(GroupManagementPage, { name: 'GroupManagementPage', args: { storeId, edition } });
+  await navigator.push(GroupManagementPage, { name: 'GroupManagementPage', args: { storeId } });
   bus.fire(REFRESH_EVENT);
 }
 
@@ -132,7 +132,7 @@ export function GoodsManagementView(props: { edition: GoodsEdition }): ReactNode
             type="button"
             onClick={() => {
               close();
-              void openGroupManagement(bus, storeId, edition);
+              void openGroupManagement(bus, storeId);
             }}
           >
             {localizeText('分组管理')}

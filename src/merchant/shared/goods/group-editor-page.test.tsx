@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { flush } from '@/test-support/flush';
+import { startTestEdition } from '@/test-support/asset-editions';
 import { clearToasts, toasts } from '@/test-support/toast-spy';
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -53,11 +54,13 @@ const EDITIONS = [
 
 describe.each(EDITIONS)('the group editor %s', (_name, edition, toastOf) => {
   it('offers "分组内商品" only for an existing group', async () => {
+    await startTestEdition(edition.key, { goods: edition });
     const view = mountNavigator(() => <GroupEditorPage args={{ storeId: '20001', group: null, edition }} />);
     await flush(5);
     expect(screen.getByText(/新建分组/)).toBeTruthy();
     expect(screen.queryByTestId('group-goods-row')).toBeNull();
     view.unmount();
+    await startTestEdition(edition.key, { goods: edition });
     mountNavigator(() => <GroupEditorPage args={{ storeId: '20001', group: group('7', 'store'), edition }} />);
     await flush(5);
     expect(screen.getByTestId('group-goods-row').textContent).toContain(' 2 ');
@@ -69,6 +72,7 @@ describe.each(EDITIONS)('the group editor %s', (_name, edition, toastOf) => {
     ['a group with an id but no source still says "创建成功"', group('7', null), '新品', [{ id: 7, goods_ids: [11, 12], name: '新品', store_id: 20001 }], ['创建成功']],
     ['a group with a source says "修改成功"', group('7', 'store'), '新品', [{ id: 7, source: 'store', goods_ids: [11, 12], name: '新品', store_id: 20001 }], ['修改成功']],
   ])('%s', async (_what, edited, name, saves, shown) => {
+    await startTestEdition(edition.key, { goods: edition });
     mountNavigator(() => <GroupEditorPage args={{ storeId: '20001', group: edited, edition }} />);
     await flush(5);
     const field = screen.getByPlaceholderText('译请输入分组名');
@@ -83,6 +87,7 @@ describe.each(EDITIONS)('the group editor %s', (_name, edition, toastOf) => {
 
 describe('a group id that is no integer', () => {
   it('goes as null where the edition says so, with no toast before the request', async () => {
+    await startTestEdition(NULL_IDS_AS_WRITTEN.key, { goods: NULL_IDS_AS_WRITTEN });
     mountNavigator(() => <GroupEditorPage args={{ storeId: '20001', group: group('g-7', null), edition: NULL_IDS_AS_WRITTEN }} />);
     await flush(5);
     await userEvent.click(screen.getByRole('button', { name: '译保存' }));
@@ -92,6 +97,7 @@ describe('a group id that is no integer', () => {
   });
 
   it('is refused by the local store editor with a toast, and nothing is sent', async () => {
+    await startTestEdition(O2O_GOODS_EDITION.key, { goods: O2O_GOODS_EDITION });
     mountNavigator(() => <GroupEditorPage args={{ storeId: '20001', group: group('g-7', null), edition: O2O_GOODS_EDITION }} />);
     await flush(5);
     await userEvent.click(screen.getByRole('button', { name: '译保存' }));

@@ -8,7 +8,8 @@ import { hideKeyboard, RowChevron, showToast } from '@/widgets';
 import { groupSaveBody, saveStoreGoodsGroup, storedStoreId } from './api';
 import type { StoreGoodsGroup } from './records';
 import { GoodsAppBar } from './page-parts';
-import { editionOf, groupToastText } from './edition';
+import { groupToastText } from './edition';
+import { useEdition } from '@/merchant/shared/edition';
 import styles from './goods.module.css';
 
 function isGroup(v: unknown): v is StoreGoodsGroup {
@@ -17,7 +18,7 @@ function isGroup(v: unknown): v is StoreGoodsGroup {
 
 export function GroupEditorPage(props: Partial<PageProps>): ReactNode {
   const group = isGroup(props.args?.group) ? props.args.group : null;
-  const [edition] = useState(() => editionOf(props.args));
+  const { goods: edition } = useEdition();
   const storeIdRef = useRef(typeof props.args?.storeId === 'string' ? props.args.storeId : '');
   const [name, setName] = useState(group?.name ?? '');
   const [goodsIds, setGoodsIds] = useState<number[] | null>(group?.goods_ids ? [...group.goods_ids] : null);
@@ -52,7 +53,7 @@ export function GroupEditorPage(props: Partial<PageProps>): ReactNode {
     const { GroupSelectGoodsPage } = await import('./group-select-goods-page');
     const result = await navigator.push<number[]>(GroupSelectGoodsPage, {
       name: 'GroupSelectGoodsPage',
-      args: { storeId: storeIdRef.current, groupId: group?.id ?? null, goodsIds: goodsIds ?? [], edition },
+      args: { storeId: storeIdRef.current, groupId: group?.id ?? null, goodsIds: goodsIds ?? [] },
     });
     // Going back, or an empty answer, keeps the ids the editor already holds.
     if (!Array.isArray(result) || result.length === 0) return;

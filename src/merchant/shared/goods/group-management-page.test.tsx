@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { flush } from '@/test-support/flush';
+import { startTestEdition } from '@/test-support/asset-editions';
 import { clearToasts, toasts } from '@/test-support/toast-spy';
 import { screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
@@ -62,6 +63,7 @@ describe('a group row menu', () => {
     ['删除分组', 'delete', '删除成功'],
     ['不在列表显示', 'hide', '操作成功'],
   ])('"%s" sends at once, each tap its own request, and refreshes with the header showing', async (entry, what, toast) => {
+    await startTestEdition(O2O_GOODS_EDITION.key, { goods: O2O_GOODS_EDITION });
     mountNavigator(() => <GroupManagementPage args={{ storeId: '20001', edition: O2O_GOODS_EDITION }} />);
     await flush(10);
     await answerList();
@@ -87,6 +89,7 @@ describe('a group row menu', () => {
 describe('a group that the server sent oddly', () => {
   const odd = { ...group(3, '新品', '1'), id: 'g-3', selected_goods_num: null };
   const open = async (edition: GoodsEdition): Promise<void> => {
+    await startTestEdition(edition.key, { goods: edition });
     mountNavigator(() => <GroupManagementPage args={{ storeId: '20001', edition }} />);
     await flush(10);
     api.lists.shift()?.({ ok: true, data: [odd] });
@@ -121,6 +124,7 @@ describe('a group that the server sent oddly', () => {
 
 describe('the list states', () => {
   it('shows the spinner until the first answer, then the hint for an empty list', async () => {
+    await startTestEdition(O2O_GOODS_EDITION.key, { goods: O2O_GOODS_EDITION });
     mountNavigator(() => <GroupManagementPage args={{ storeId: '20001', edition: O2O_GOODS_EDITION }} />);
     await flush(10);
     expect(screen.getByTestId('goods-spinner')).toBeTruthy();
@@ -137,6 +141,7 @@ describe('the list states', () => {
     { isShow: null, badge: true, entry: '展示在列表', what: 'show' },
     { isShow: 'yes', badge: true, entry: '展示在列表', what: 'show' },
   ])('is_show $isShow: badge $badge, the menu offers "$entry"', async ({ isShow, badge, entry, what }) => {
+    await startTestEdition(O2O_GOODS_EDITION.key, { goods: O2O_GOODS_EDITION });
     mountNavigator(() => <GroupManagementPage args={{ storeId: '20001', edition: O2O_GOODS_EDITION }} />);
     await flush(10);
     api.lists.shift()?.({ ok: true, data: [{ ...group(3, '新品', '1'), is_show: isShow }] });
@@ -154,6 +159,7 @@ describe('the list states', () => {
     { name: 'a new group reloads after a save', row: false, close: 'saved', reloads: 1 },
     { name: 'a new group does not reload after a back', row: false, close: 'back', reloads: 0 },
   ])('$name', async ({ row, close, reloads }) => {
+    await startTestEdition(O2O_GOODS_EDITION.key, { goods: O2O_GOODS_EDITION });
     mountNavigator(() => <GroupManagementPage args={{ storeId: '20001', edition: O2O_GOODS_EDITION }} />);
     await flush(10);
     await answerList();
@@ -172,6 +178,7 @@ describe('batch mode', () => {
   const remove = () => userEvent.click(screen.getByRole('button', { name: '删除' }));
 
   async function openBatch(groups: unknown[]): Promise<void> {
+    await startTestEdition(O2O_GOODS_EDITION.key, { goods: O2O_GOODS_EDITION });
     mountNavigator(() => <GroupManagementPage args={{ storeId: '20001', edition: O2O_GOODS_EDITION }} />);
     await flush(10);
     api.lists.shift()?.({ ok: true, data: groups });

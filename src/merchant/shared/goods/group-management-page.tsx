@@ -12,7 +12,8 @@ import { PagedRefreshHeader } from '@/widgets/paged/paged-list';
 import { deleteStoreGoodsGroups, groupIdsOf, loadStoreGoodsGroups, setStoreGoodsGroupsShown, storedStoreId } from './api';
 import type { StoreGoodsGroup } from './records';
 import { CenteredHint, GoodsAppBar, ListSpinner } from './page-parts';
-import { editionOf, groupToastText, type GoodsEdition } from './edition';
+import { groupToastText } from './edition';
+import { useEdition } from '@/merchant/shared/edition';
 import styles from './goods.module.css';
 
 /** True when the list holds at least one group. */
@@ -27,15 +28,15 @@ function buildNoCategoryHint(): ReactNode {
   return <CenteredHint text={localizeText('当前店铺还没有分类哦~')} />;
 }
 
-async function openEditor(storeId: string, group: StoreGoodsGroup | null, edition: GoodsEdition): Promise<string | undefined> {
+async function openEditor(storeId: string, group: StoreGoodsGroup | null): Promise<string | undefined> {
   const { GroupEditorPage } = await import('./group-editor-page');
-  return navigator.push<string>(GroupEditorPage, { name: 'GroupEditorPage', args: { storeId, group, edition } });
+  return navigator.push<string>(GroupEditorPage, { name: 'GroupEditorPage', args: { storeId, group } });
 }
 
 export function GroupManagementPage(props: Partial<PageProps>): ReactNode {
   const given = typeof props.args?.storeId === 'string' ? props.args.storeId : '';
   const storeIdRef = useRef(given);
-  const [edition] = useState(() => editionOf(props.args));
+  const { goods: edition } = useEdition();
   const [groups, setGroups] = useState<StoreGoodsGroup[]>([]);
   const [loaded, setLoaded] = useState(false);
   const [batchMode, setBatchMode] = useState(false);
@@ -133,7 +134,7 @@ export function GroupManagementPage(props: Partial<PageProps>): ReactNode {
       });
       return;
     }
-    void openEditor(storeIdRef.current, group, edition).then(() => load());
+    void openEditor(storeIdRef.current, group).then(() => load());
   };
 
   const batchDelete = (): void => {
@@ -246,7 +247,7 @@ export function GroupManagementPage(props: Partial<PageProps>): ReactNode {
             className={styles.wideButton}
             onClick={() => {
               logDebug('新建分组');
-              void openEditor(storeIdRef.current, null, edition).then((result) => {
+              void openEditor(storeIdRef.current, null).then((result) => {
                 if (result) void load();
               });
             }}

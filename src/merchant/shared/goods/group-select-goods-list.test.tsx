@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { mountNavigator } from '@/test-support/nav-test-kit';
+import { startTestEdition } from '@/test-support/asset-editions';
 import { flush } from '@/test-support/flush';
 import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -37,6 +38,7 @@ describe('GroupSelectGoodsPage lists', () => {
     ['a failed first page', { ok: false, message: '网络异常' } as Answer, true],
     ['an empty first page', { ok: true, data: [] } as Answer, false],
   ])('%s: the spinner stays only until a first answer, and the page adds no failure view', async (_what, first, spinning) => {
+    await startTestEdition(O2O_GOODS_EDITION.key, { goods: O2O_GOODS_EDITION });
     mountNavigator(() => <GroupSelectGoodsPage args={{ storeId: '20001', groupId: '7', goodsIds: [], edition: O2O_GOODS_EDITION }} />, { name: 'GroupSelectGoodsPage' });
     await flush(10);
     const tab = screen.getByTestId('group-select-goods');

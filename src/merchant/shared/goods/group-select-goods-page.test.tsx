@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { mountNavigator } from '@/test-support/nav-test-kit';
+import { startTestEdition } from '@/test-support/asset-editions';
 import { act, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { type PageProps } from '@/toolkit';
@@ -31,6 +32,7 @@ describe('the group goods picker after a failed first page', () => {
     ['so does the local store', 'o2o', true],
   ] as const)('%s', async (_what, key, spinner) => {
     const args = { storeId: '40066', groupId: '7', goodsIds: [], edition: { ...O2O_GOODS_EDITION, key } };
+    await startTestEdition(args.edition.key, { goods: args.edition });
     mountNavigator(() => <GroupSelectGoodsPage {...({ args, route: { name: 'GroupSelectGoodsPage', args } } as unknown as PageProps)} />);
     await act(async () => {
       for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 0));
@@ -45,6 +47,7 @@ describe('the group goods picker opened without a store id', () => {
   it('lists the group goods locally and asks only for the goods outside the group, with the stored store id', async () => {
     asked.length = 0;
     const args = { storeId: '', groupId: '7', goodsIds: [], edition: O2O_GOODS_EDITION };
+    await startTestEdition(args.edition.key, { goods: args.edition });
     mountNavigator(() => <GroupSelectGoodsPage {...({ args, route: { name: 'GroupSelectGoodsPage', args } } as unknown as PageProps)} />);
     await act(async () => {
       for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 0));
@@ -58,6 +61,7 @@ describe('the goods outside the group', () => {
   it('a page holding only goods already in the group shows none of them and the list goes on to the next', async () => {
     outside.pages = [[{ goods_id: '1', title: '已在组一' }, { goods_id: '2', title: '已在组二' }], [{ goods_id: '3', title: '新茶' }]];
     const args = { storeId: '40066', groupId: '7', goodsIds: [1, 2], edition: O2O_GOODS_EDITION };
+    await startTestEdition(args.edition.key, { goods: args.edition });
     mountNavigator(() => <GroupSelectGoodsPage {...({ args, route: { name: 'GroupSelectGoodsPage', args } } as unknown as PageProps)} />);
     await act(async () => {
       for (let i = 0; i < 20; i += 1) await new Promise((r) => setTimeout(r, 0));
@@ -71,6 +75,7 @@ describe('the goods outside the group', () => {
   it('counts the chosen goods as "已选" and "N/M" with no blank between', async () => {
     outside.pages = [[{ goods_id: '3', title: '新茶' }]];
     const args = { storeId: '40066', groupId: '7', goodsIds: [], edition: O2O_GOODS_EDITION };
+    await startTestEdition(args.edition.key, { goods: args.edition });
     mountNavigator(() => <GroupSelectGoodsPage {...({ args, route: { name: 'GroupSelectGoodsPage', args } } as unknown as PageProps)} />);
     await act(async () => {
       for (let i = 0; i < 20; i += 1) await new Promise((r) => setTimeout(r, 0));
@@ -84,6 +89,7 @@ describe('moving goods between the tabs of a group without an id', () => {
   it('unmarks only the goods that moved: the marks on the goods already added stay', async () => {
     outside.pages = [[{ goods_id: '3', title: '新茶' }, { goods_id: '4', title: '老茶' }]];
     const args = { storeId: '40066', groupId: null, goodsIds: [], edition: O2O_GOODS_EDITION };
+    await startTestEdition(args.edition.key, { goods: args.edition });
     mountNavigator(() => <GroupSelectGoodsPage {...({ args, route: { name: 'GroupSelectGoodsPage', args } } as unknown as PageProps)} />);
     const settle = () =>
       act(async () => {

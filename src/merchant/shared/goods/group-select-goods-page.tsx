@@ -14,7 +14,8 @@ import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { addGoodsToStoreGroup, goodsIdsOf, loadGroupGoodsPage, loadUngroupedGoodsPage, removeGoodsFromStoreGroup, storedStoreId } from './api';
 import { firstImageOf, type GroupGoodsItem } from './records';
 import { CenteredHint, GoodsAppBar, ListSpinner } from './page-parts';
-import { editionOf, type GoodsEdition } from './edition';
+import type { GoodsEdition } from './edition';
+import { useEdition } from '@/merchant/shared/edition';
 import styles from './goods.module.css';
 
 export const REFRESH_LIST = 'refresh_list';
@@ -276,6 +277,7 @@ function GoodsTab(props: TabProps): ReactNode {
 }
 
 export function GroupSelectGoodsPage(props: Partial<PageProps>): ReactNode {
+  const { goods } = useEdition();
   // The arguments count as they were when the page opened.
   const [opened] = useState(() => {
     const args = props.args ?? {};
@@ -283,7 +285,7 @@ export function GroupSelectGoodsPage(props: Partial<PageProps>): ReactNode {
       given: Array.isArray(args.goodsIds) ? args.goodsIds.filter((n): n is number => typeof n === 'number') : [],
       groupId: typeof args.groupId === 'string' && args.groupId !== '' ? args.groupId : null,
       storeId: typeof args.storeId === 'string' ? args.storeId : '',
-      edition: editionOf(args),
+      edition: goods,
     };
   });
   const { groupId } = opened;

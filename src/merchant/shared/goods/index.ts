@@ -29,7 +29,7 @@ export {
 } from './form/multi-spec-page';
 export { SkuTablePage, SkuBatchSheet, type BatchValues } from './form/sku-table-page';
 export type { GoodsPaths } from './api';
-export { editionOf, type GoodsEdition } from './edition';
+export type { GoodsEdition } from './edition';
 export { loadGoodsPageKit } from './kits';
 export { goodsLabelToMap } from './records';
 export { loggedRead as goodsLoggedRead, noted as notedGoodsAnswer, storedStoreId, type Answer } from './api';

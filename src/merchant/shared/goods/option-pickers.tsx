@@ -11,7 +11,7 @@ import { showDateTimePicker } from '@/widgets/pickers';
 import { loadGoodsTypes, loadGroupOptions, storedStoreId } from './api';
 import type { GoodsGroupOption, GoodsTypeOption } from './records';
 import { GoodsAppBar, ListSpinner } from './page-parts';
-import { editionOf } from './edition';
+import { useEdition } from '@/merchant/shared/edition';
 import styles from './goods.module.css';
 import AddCircle from '~icons/material/e04f';
 import CheckMark from '~icons/material/e156';
@@ -38,7 +38,7 @@ function Check(props: { on: boolean }): ReactNode {
 // ---- group ------------------------------------------------------------------------------------------------
 
 export function GroupPickerPage(props: Partial<PageProps>): ReactNode {
-  const [edition] = useState(() => editionOf(props.args));
+  const { goods: edition } = useEdition();
   const [groups, setGroups] = useState<GoodsGroupOption[]>([]);
   // An item that is the supplier's: a row tap selects nothing.
   const locked = props.args?.locked === true;
@@ -64,7 +64,7 @@ export function GroupPickerPage(props: Partial<PageProps>): ReactNode {
 
   const addGroup = async (): Promise<void> => {
     const { GroupEditorPage } = await import('./group-editor-page');
-    await navigator.push<string>(GroupEditorPage, { name: 'GroupEditorPage', args: { storeId: storeIdRef.current, group: null, edition } });
+    await navigator.push<string>(GroupEditorPage, { name: 'GroupEditorPage', args: { storeId: storeIdRef.current, group: null } });
     await load();
   };
 
@@ -101,7 +101,7 @@ export function GroupPickerPage(props: Partial<PageProps>): ReactNode {
 // ---- goods type --------------------------------------------------------------------------------------------
 
 export function GoodsTypePickerPage(props: Partial<PageProps>): ReactNode {
-  const [edition] = useState(() => editionOf(props.args));
+  const { goods: edition } = useEdition();
   const [types, setTypes] = useState<GoodsTypeOption[] | null>(null);
   // An item that is the supplier's: a row tap selects nothing and "确定" returns nothing.
   const locked = props.args?.locked === true;

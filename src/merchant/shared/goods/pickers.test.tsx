@@ -33,9 +33,11 @@ vi.mock('@/widgets/pickers', async (importOriginal) => ({
 import { openCategoryPicker, openGoodsTagEditor, openGoodsTypePicker, openGroupPicker, openPublishTimePicker } from './pickers';
 import { goodsCategoryNodeList, GoodsGroupOptionTable, GoodsTypeOptionTable, listOrNone, type GoodsLabel } from './records';
 import type { Reader } from '@/core/record-table';
-import { O2O_GOODS_EDITION } from '@/merchant/local/goods';
+import { startTestEdition } from '@/test-support/asset-editions';
 
-const local = { edition: O2O_GOODS_EDITION };
+// the pickers read the goods part of the local store's edition
+await startTestEdition('o2o');
+const local = {};
 
 // The server's data as each load reads it.
 const readers: Record<string, Reader<unknown>> = {

@@ -5,7 +5,6 @@ import { navigator, type PageComponent } from '@/toolkit';
 import { CategoryPickerPage } from './category-picker-page';
 import { GoodsTypePickerPage, GroupPickerPage, PublishTimePickerPage } from './option-pickers';
 import { GoodsTagEditorPage } from './tag-editor-page';
-import type { GoodsEdition } from './edition';
 import type { GoodsCategoryNode, GoodsGroupOption, GoodsLabel, GoodsTypeOption } from './records';
 
 export { CategoryPickerPage, GoodsTagEditorPage, GoodsTypePickerPage, GroupPickerPage, PublishTimePickerPage };
@@ -18,7 +17,7 @@ async function pushFor<T>(page: PageComponent, name: string, args?: Record<strin
   return result ?? null;
 }
 
-/** `args` carries the goods edition and an edition's variant (see each page). */
+/** `args` carries an edition's variant (see each page); the pages read the goods part of their edition. */
 export function openCategoryPicker(args?: Record<string, unknown>): Promise<GoodsCategoryNode | null> {
   return pushFor(CategoryPickerPage, 'CategoryPickerPage', args);
 }
@@ -28,7 +27,7 @@ export function openGroupPicker(args?: Record<string, unknown>): Promise<GoodsGr
 }
 
 /** `locked`: rows take no tap and "确定" returns nothing; `spinner` false: nothing shows until the types come. */
-export function openGoodsTypePicker(args: { edition: GoodsEdition; locked?: boolean; spinner?: boolean }): Promise<GoodsTypeOption | null> {
+export function openGoodsTypePicker(args: { locked?: boolean; spinner?: boolean } = {}): Promise<GoodsTypeOption | null> {
   return pushFor(GoodsTypePickerPage, 'GoodsTypePickerPage', args);
 }
 

@@ -20,9 +20,6 @@ function dataOf(answer: ApiAnswer<unknown>): { data: unknown } | undefined {
   return answer.ok ? { data: answer.data } : undefined;
 }
 
-// The edition chooser names the edition the request layer announces, as the edition's registration does.
-export { setEditionText } from '@/platform/http';
-
 export async function fetchParentStoreTypes() {
   return dataOf(await askApi(PARENT_STORE_TYPE_PATH, { postData: null }));
 }

@@ -47,6 +47,5 @@ export { PERSONAL_SUBJECT_TYPE } from './certification-data';
 export { LICENCE_PHOTO, IDENTITY_PHOTO } from './photos';
 export { onboardingStyles } from './styles';
 export { setCertificationFormOpener } from './form-opener';
-export { setEditionText } from './api';
 export { replaceStackWithLogin } from './store-types';
 export { loadCertificationPages } from './lazy-pages';

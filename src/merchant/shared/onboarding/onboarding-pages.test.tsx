@@ -34,7 +34,8 @@ import { navigator, type PageProps } from '@/toolkit';
 import { resetNavigator } from '@/toolkit/navigator';
 import { setLoginPageBuilder } from '@/navigation';
 import { homePageBuilder, setHomePageBuilder } from '@/navigation/home-page-slot';
-import { merchantMode, setEditionText } from '@/platform/http';
+import { currentEditionKey } from '@/merchant/shared/edition';
+import { startTestEdition } from '@/test-support/asset-editions';
 import { EditionChooserPage, StoreTypeChooserPage } from '@/merchant/local/onboarding';
 import { StoreCertificationPage } from '@/merchant/local/onboarding';
 import { CertificationStepBanner, certificationResultView } from './certification-pages';
@@ -98,14 +99,14 @@ describe('the choosers', () => {
     ['a null pvd leaves the edition settings', null, 'b2cb', false],
     ['another pvd leaves the edition settings', 'b2cb', 'b2cb', false],
   ])('"下一步": %s', async (_what, pvd, edition, localHome) => {
-    setEditionText('b2cb');
+    await startTestEdition('b2cb');
     const onlineHome = () => null;
     setHomePageBuilder(onlineHome);
     answers.set('/api/v1/o2o/store/parentStoreType', [{ id: 1, name: '本地生活商家', pvd }]);
     render(<EditionChooserPage />);
     await screen.findByRole('radio', { name: /本地生活商家/ });
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '下一步' })));
-    expect(merchantMode()).toBe(edition);
+    expect(currentEditionKey()).toBe(edition);
     expect(homePageBuilder() !== onlineHome).toBe(localHome);
   });
 });

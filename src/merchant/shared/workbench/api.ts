@@ -1,10 +1,10 @@
 // The workbench's paths, one function per path. Every request goes through the request layer; failures
 // are its toasts, and the callers keep what they had.
-import { apiRequest, askApi, merchantMode, isSuccessResponse, readPackageInfo, sendRequest, storedStoreId } from '@/platform/http';
+import { apiRequest, askApi, isSuccessResponse, readPackageInfo, sendRequest, storedStoreId } from '@/platform/http';
 import { MerchantAboutInfoTable, type MerchantAboutInfo } from './records';
 import { debugPrint, logMessage } from '@/core/log';
 import { apiPath, withQuery, type JsonMap } from '@/core';
-import type { EditionKey } from '@/merchant/shared/edition';
+import { currentEditionKey, type EditionKey } from '@/merchant/shared/edition';
 
 export const SIGN_IN_PAGE_PATH = '/api/v1/o2o/sign/in/page';
 export const PHONE_ZONE_PATH = '/api/v1/phone_zone';
@@ -24,8 +24,8 @@ export const STORE_ID_KEY = 'store_id';
 // Pages take the stored store id and the package's version from here, not from the request layer.
 export { storedStoreId, readPackageInfo };
 
-/** The area of the profile path: "o2o" for the local-store mode, "b2cb" for any other. */
-export function profileArea(mode: string | null = merchantMode() ?? 'o2o'): EditionKey {
+/** The area of the profile path: "o2o" for the local-store mode, "b2cb" for any other; by default the started edition's. */
+export function profileArea(mode: string | null = currentEditionKey()): EditionKey {
   return mode === 'o2o' ? 'o2o' : 'b2cb';
 }
 

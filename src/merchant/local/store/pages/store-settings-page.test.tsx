@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { startTestEdition } from '@/test-support/asset-editions';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { JsonMap } from '@/core';
@@ -22,7 +23,6 @@ vi.mock('@/merchant/shared/store', async (original) => ({
 vi.mock('@/toolkit', async (original) => ({ ...(await original<object>()), useCanPopPage: () => false }));
 
 const { StoreSettingsPage } = await import('./store-settings-page');
-const { O2O_STORE } = await import('../edition');
 const { mountNavigator, settle } = await import('@/test-support/nav-test-kit');
 
 const record = { id: '20001', is_meal_fee: 1, meal_fee_data_json: { allow_max_person_num: '8', image_url: '', price: '2.00', name: '茶位费' } };
@@ -33,10 +33,12 @@ afterEach(() => {
   upload.asked = 0;
 });
 
+await startTestEdition('o2o');
+
 describe('the store settings page', () => {
   it('a table-fee save still waiting when the page goes is sent when its second is up, not at once', async () => {
     vi.useFakeTimers();
-    const page = render(<StoreSettingsPage args={{ record, edition: O2O_STORE }} />);
+    const page = render(<StoreSettingsPage args={{ record }} />);
     fireEvent.change(screen.getByLabelText('餐位费名称'), { target: { value: '雅座茶位' } });
     page.unmount();
     expect(posts).toEqual([]);
@@ -47,7 +49,7 @@ describe('the store settings page', () => {
 
 describe('the store settings page opens', () => {
   it('the yes/no sheet over a transparent layer', async () => {
-    mountNavigator(StoreSettingsPage, { name: 'StoreSettingsPage', args: { record, edition: O2O_STORE } });
+    mountNavigator(StoreSettingsPage, { name: 'StoreSettingsPage', args: { record } });
     await act(async () => void fireEvent.click(screen.getByText('是否开放堂食')));
     await settle();
     expect(screen.getByTestId('yes-no-sheet')).toBeTruthy();
@@ -62,21 +64,21 @@ describe('the table-fee logo', () => {
     ['an empty name as it stands', { code: 1, msg: '', data: { fname: '' } }, ''],
   ])('goes out with %s after an upload', async (_what, answer, imageUrl) => {
     upload.answer = answer;
-    render(<StoreSettingsPage args={{ record, edition: O2O_STORE }} />);
+    render(<StoreSettingsPage args={{ record }} />);
     await act(async () => void fireEvent.click(screen.getByText('上传餐位费logo')));
     expect(posts).toEqual([{ id: '20001', meal_fee_data_json: { allow_max_person_num: '8', image_url: imageUrl, price: '2.00', name: '茶位费' } }]);
   });
 
   it('sends nothing when no picture was uploaded', async () => {
     upload.answer = null;
-    render(<StoreSettingsPage args={{ record, edition: O2O_STORE }} />);
+    render(<StoreSettingsPage args={{ record }} />);
     await act(async () => void fireEvent.click(screen.getByText('上传餐位费logo')));
     expect(posts).toEqual([]);
   });
 
   it('a second tap while an upload is on its way starts another', async () => {
     upload.answer = 'never';
-    render(<StoreSettingsPage args={{ record, edition: O2O_STORE }} />);
+    render(<StoreSettingsPage args={{ record }} />);
     await act(async () => void fireEvent.click(screen.getByText('上传餐位费logo')));
     await act(async () => void fireEvent.click(screen.getByText('上传餐位费logo')));
     expect(upload.asked).toBe(2);

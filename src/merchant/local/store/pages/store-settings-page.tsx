@@ -2,6 +2,7 @@
 // and the table fee's name, price, largest party and logo. Each change goes out on its own: a yes/no row
 // after the sheet's answer, the three texts a second after the last keystroke (also after the page has
 // gone), the logo after its upload.
+import { useEdition } from '@/merchant/shared/edition';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useStream, type PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
@@ -28,7 +29,8 @@ const INPUT_ROWS: readonly { input: MealFeeInput; label: string; hint: string; m
 
 export function StoreSettingsPage(props: Partial<PageProps>): ReactNode {
   const given = props.args?.record as O2oStoreRecord | null | undefined;
-  const [form] = useState(() => new StoreFormController(props.args?.edition as StoreEdition<O2oStoreRecord>));
+  const store = useEdition().store as StoreEdition<O2oStoreRecord>;
+  const [form] = useState(() => new StoreFormController(store));
   useStream(form.stream);
 
   useEffect(() => {

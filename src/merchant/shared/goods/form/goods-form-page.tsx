@@ -123,7 +123,7 @@ export function GoodsFormPage(props: Partial<PageProps> & { form?: GoodsFormEdit
               required
               width={70}
               value={c.goodsType ? (c.goodsType.name ?? '') : localizeText('选择商品类型')}
-              onOpen={() => choose(() => (form.openGoodsType ? form.openGoodsType(c) : openGoodsTypePicker({ edition: form.goods })), (v) => full && (c.goodsType = v))}
+              onOpen={() => choose(() => (form.openGoodsType ? form.openGoodsType(c) : openGoodsTypePicker()), (v) => full && (c.goodsType = v))}
             />
             <IndentDivider />
             <ChoiceRow

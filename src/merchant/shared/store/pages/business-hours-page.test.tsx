@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { startTestEdition } from '@/test-support/asset-editions';
 import { mountNavigator, settle } from '@/test-support/nav-test-kit';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -22,7 +23,7 @@ const edition = { infoPath: '/info', updatePath: '/update', read: (json: JsonMap
 const record = { id: '20001', is_holiday: '0', business_start_time: '09:00:00', business_end_time: '21:00:00', business_day: '1', business_day_title: '周一' } as O2oStoreRecord;
 
 function openPage(): void {
-  mountNavigator(BusinessHoursPage, { name: 'BusinessHoursPage', args: { record, edition } });
+  mountNavigator(BusinessHoursPage, { name: 'BusinessHoursPage', args: { record } });
 }
 
 function topLayer(): HTMLElement {
@@ -33,6 +34,8 @@ function topLayer(): HTMLElement {
 beforeEach(() => {
   posts.length = 0;
 });
+
+await startTestEdition('o2o', { store: edition });
 
 describe('the business hours page', () => {
   it.each([

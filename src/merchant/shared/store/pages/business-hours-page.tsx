@@ -1,5 +1,6 @@
 // "营业时间": holiday opening, the daily range and the week days. Every opening of a sheet starts afresh
 // (no day chosen, every wheel on its first item), and whatever is confirmed is sent, as chosen.
+import { useEdition } from '@/merchant/shared/edition';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { showSheet, useStream, type PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
@@ -111,7 +112,8 @@ export function BusinessTimeSheet(props: { onClose: (range?: BusinessTimeRange) 
 
 export function BusinessHoursPage(props: Partial<PageProps>): ReactNode {
   const given = props.args?.record as O2oStoreRecord | null | undefined;
-  const [holder] = useState(() => new BusinessHoursHolder(props.args?.edition as StoreEdition<O2oStoreRecord>));
+  const store = useEdition().store as StoreEdition<O2oStoreRecord>;
+  const [holder] = useState(() => new BusinessHoursHolder(store));
   useStream(holder.stream);
   useEffect(() => {
     if (given) holder.applyBusinessHoursRecord(given);

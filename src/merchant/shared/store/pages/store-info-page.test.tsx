@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { startTestEdition } from '@/test-support/asset-editions';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { flush } from '@/test-support/flush';
 import { act, fireEvent, screen } from '@testing-library/react';
@@ -70,6 +71,8 @@ beforeEach(() => {
   calls.crops = 0;
   calls.region = null;
 });
+
+await startTestEdition('o2o');
 
 describe('the store information page', () => {
   it('ends the owner section with the IM phone row, empty whatever the store holds', async () => {

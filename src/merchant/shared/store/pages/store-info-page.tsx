@@ -2,6 +2,7 @@
 // address, map position, background, tags) and the owner's contacts with the IM customer-service phone.
 // Each change goes out on its own, and two saves may be on their way at once; the four typed texts can
 // also go out together with "确定".
+import { useEdition } from '@/merchant/shared/edition';
 import { useEffect, useState, type ReactNode } from 'react';
 import { navigator, useStream, type PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
@@ -47,7 +48,6 @@ const IMAGE_KEYS: Readonly<Record<StoreImageKind, 'shop_avatar_url' | 'shop_bgIm
 
 /** What differs between the editions' store information pages; the rows and their saving are the same. */
 export interface StoreInfoVariant {
-  readonly edition: StoreEdition<O2oStoreRecord>;
   /** The business state and hours rows at the top (the local store's own switches). */
   readonly businessRows: boolean;
   /** The map position row's text; the local store's form when not given. */
@@ -67,8 +67,9 @@ export interface StoreInfoVariant {
 export function StoreInfoPage(props: Partial<PageProps> & { variant?: StoreInfoVariant }): ReactNode {
   const variant = props.variant ?? (props.args?.variant as StoreInfoVariant);
   const given = (props.args?.record as O2oStoreRecord | undefined) ?? null;
-  const [holder] = useState(() => new StoreInfoHolder<O2oStoreRecord>(given, variant.edition));
-  const [form] = useState(() => new StoreFormController(variant.edition));
+  const store = useEdition().store as StoreEdition<O2oStoreRecord>;
+  const [holder] = useState(() => new StoreInfoHolder<O2oStoreRecord>(given, store));
+  const [form] = useState(() => new StoreFormController(store));
   useStream(holder.stream);
   useStream(form.stream);
   useEffect(() => {
@@ -141,12 +142,12 @@ export function StoreInfoPage(props: Partial<PageProps> & { variant?: StoreInfoV
 
   const openTags = async () => {
     hideKeyboard();
-    await navigator.push(StoreTagEditorPage, { name: 'StoreTagEditorPage', args: { record: holder.record, edition: variant.edition, textsAsWritten: variant.textsAsWritten === true } });
+    await navigator.push(StoreTagEditorPage, { name: 'StoreTagEditorPage', args: { record: holder.record, textsAsWritten: variant.textsAsWritten === true } });
     void holder.reloadStoreInfo();
   };
 
   const openHours = async () => {
-    await navigator.push(BusinessHoursPage, { name: 'BusinessHoursPage', args: { record: form.record, edition: variant.edition } });
+    await navigator.push(BusinessHoursPage, { name: 'BusinessHoursPage', args: { record: form.record } });
     void form.loadStoreFormInfo();
   };
 

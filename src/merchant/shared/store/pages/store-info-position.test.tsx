@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { startTestEdition } from '@/test-support/asset-editions';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
@@ -13,6 +14,8 @@ vi.mock('@/widgets/permissions', async (original) => ({
 import { StoreInfoPage } from './store-info-page';
 import { o2oStoreInfoVariant } from '@/merchant/local/store';
 import * as kit from '../store-page-kit';
+
+await startTestEdition('o2o');
 
 describe('the store information page\'s map position row', () => {
   it.each([

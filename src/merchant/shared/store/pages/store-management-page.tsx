@@ -1,5 +1,6 @@
 // "店铺管理": the store's header, its business switch and the setting tiles the server grants. Every page
 // opened from here reloads the menu when it comes back.
+import { useEdition } from '@/merchant/shared/edition';
 import { useEffect, useState, type ReactNode } from 'react';
 import { navigator, useStream, type PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
@@ -23,7 +24,6 @@ export interface StoreMenuTileView {
 
 /** What differs between the editions' store management menus; the header, state row and grid are the same. */
 export interface StoreMenuVariant {
-  readonly edition: StoreEdition<O2oStoreRecord>;
   readonly info: StoreInfoVariant;
   /** The tiles shown for the menu's current data. */
   readonly tiles: (bloc: StoreManagementBloc) => StoreMenuTileView[];
@@ -39,7 +39,8 @@ export interface StoreMenuVariant {
 
 export function StoreManagementPage(props: Partial<PageProps> & { variant: StoreMenuVariant }): ReactNode {
   const variant = props.variant;
-  const [bloc] = useState(() => new StoreManagementBloc(variant.edition));
+  const store = useEdition().store as StoreEdition<O2oStoreRecord>;
+  const [bloc] = useState(() => new StoreManagementBloc(store));
   useStream(bloc.stream);
   useEffect(() => {
     void bloc.loadStoreManagementInfo();

@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { startTestEdition } from '@/test-support/asset-editions';
 import { mountNavigator, settle } from '@/test-support/nav-test-kit';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -23,13 +24,15 @@ import { StoreTagEditorPage } from './store-tag-editor-page';
 const edition: StoreEdition<TaggedStore> = { infoPath: '/info', updatePath: '/update', read: (json) => json as TaggedStore, text: localizeText };
 
 function openEditor(textsAsWritten: boolean): void {
-  const args = { record: { id: '20001', label: 'A,B,C' }, edition, textsAsWritten };
+  const args = { record: { id: '20001', label: 'A,B,C' }, textsAsWritten };
   mountNavigator(StoreTagEditorPage, { name: 'StoreTagEditorPage', args });
 }
 
 beforeEach(() => {
   posts.length = 0;
 });
+
+await startTestEdition('o2o', { store: edition as StoreEdition<unknown> });
 
 describe('the store tag editor', () => {
   it.each([

@@ -1,6 +1,7 @@
 // "设置店铺标签": the store's tags with edit and delete, and a new one added from the bottom button.
 // Each change posts the whole new tag text at once, also while an earlier one is on its way. The online
 // store's editor shows its texts as they stand and adds from an orange text on a white bar.
+import { useEdition } from '@/merchant/shared/edition';
 import { useEffect, useState, type ReactNode } from 'react';
 import { showDialog, useStream, type PageProps } from '@/toolkit';
 import { hideKeyboard, showToast } from '@/widgets';
@@ -54,7 +55,7 @@ export function openStoreTagInputDialog(initial: string | undefined, text: (t: s
 }
 
 export function StoreTagEditorPage<R extends TaggedStore>(props: Partial<PageProps>): ReactNode {
-  const edition = props.args?.edition as StoreEdition<R>;
+  const edition = useEdition().store as StoreEdition<R>;
   const [holder] = useState(() => new StoreTagHolder<R>((props.args?.record as R | undefined) ?? null, edition));
   useStream(holder.stream);
   useEffect(() => () => holder.close(), [holder]);

@@ -43,7 +43,10 @@ vi.mock('../../shared/dialogs', async (importOriginal) => ({
 
 import { GiveIntegralFormPage, GiveIntegralGoodsPickerPage, GiveIntegralListView } from './give-integral-pages';
 import { readGiveIntegralActivity } from './records';
-import { O2O_GIVE_INTEGRAL } from '@/merchant/local/schemes';
+import { startTestEdition } from '@/test-support/asset-editions';
+
+// the pages read the give-integral part of the local store's edition
+await startTestEdition('o2o');
 
 beforeEach(() => {
   api.list = [];
@@ -59,7 +62,7 @@ beforeEach(() => {
 describe('the give-integral pages after a failed first page', () => {
   it('the activity list shows its placeholder, with no retry of its own', async () => {
     api.list = [{ ok: false, message: '服务繁忙' }];
-    mountNavigator(() => <GiveIntegralListView edition={O2O_GIVE_INTEGRAL} />);
+    mountNavigator(() => <GiveIntegralListView />);
     await flush(10);
     const view = screen.getByTestId('give-integral-list');
     expect(api.asked).toEqual(['list 1']);
@@ -73,7 +76,7 @@ describe('the give-integral pages after a failed first page', () => {
   ])('the goods picker after %s shows "暂时没有可添加商品", not the loading view', async (_what, first) => {
     api.goods = [first];
     mountNavigator(() => <div />);
-    act(() => void navigator.push(GiveIntegralGoodsPickerPage, { name: 'GiveIntegralGoodsPickerPage', args: { edition: O2O_GIVE_INTEGRAL } }));
+    act(() => void navigator.push(GiveIntegralGoodsPickerPage, { name: 'GiveIntegralGoodsPickerPage', args: {} }));
     await flush(10);
     const page = screen.getByTestId('give-integral-goods-picker');
     expect(within(page).getByText('暂时没有可添加商品')).toBeTruthy();
@@ -86,7 +89,7 @@ describe('the give-integral pages after a failed first page', () => {
     const mod = await import('./api');
     const spy = vi.spyOn(mod, 'loadGiveIntegralGoods').mockImplementationOnce(() => new Promise<Reply>((r) => (answer = r)) as never);
     mountNavigator(() => <div />);
-    act(() => void navigator.push(GiveIntegralGoodsPickerPage, { name: 'GiveIntegralGoodsPickerPage', args: { edition: O2O_GIVE_INTEGRAL } }));
+    act(() => void navigator.push(GiveIntegralGoodsPickerPage, { name: 'GiveIntegralGoodsPickerPage', args: {} }));
     await flush(10);
     const page = screen.getByTestId('give-integral-goods-picker');
     expect(within(page).getByTestId('loading-indicator')).toBeTruthy();
@@ -103,7 +106,7 @@ const goodsPage = (...titles: string[]): Reply => ({ ok: true, data: { dataList:
 describe('the goods picker’s search', () => {
   const openPicker = async () => {
     mountNavigator(() => <div />);
-    act(() => void navigator.push(GiveIntegralGoodsPickerPage, { name: 'GiveIntegralGoodsPickerPage', args: { edition: O2O_GIVE_INTEGRAL } }));
+    act(() => void navigator.push(GiveIntegralGoodsPickerPage, { name: 'GiveIntegralGoodsPickerPage', args: {} }));
     await flush(10);
     return screen.getByTestId('give-integral-goods-picker');
   };
@@ -145,7 +148,7 @@ describe('the goods picker’s next page', () => {
   ])('%s under the rows it keeps', async (_what, next, footer) => {
     api.goods = [goodsPage('龙井', '碧螺春'), next];
     mountNavigator(() => <div />);
-    act(() => void navigator.push(GiveIntegralGoodsPickerPage, { name: 'GiveIntegralGoodsPickerPage', args: { edition: O2O_GIVE_INTEGRAL } }));
+    act(() => void navigator.push(GiveIntegralGoodsPickerPage, { name: 'GiveIntegralGoodsPickerPage', args: {} }));
     await flush(20);
     const page = screen.getByTestId('give-integral-goods-picker');
     // a wheel turned down at the end of the list pulls up
@@ -162,7 +165,7 @@ describe('the goods picker’s next page', () => {
 describe('the give-integral form of a loaded activity', () => {
   const open = async (gid: string) => {
     api.detail = readGiveIntegralActivity({ id: '31', name: '买茶送积分', gid, goods_title: '龙井', coin: '5', stock: '90', total_limit: '2', is_open_total_limit: '1', state: '1' });
-    const args = { id: '31', edition: O2O_GIVE_INTEGRAL };
+    const args = { id: '31' };
     mountNavigator(() => <GiveIntegralFormPage {...({ args, route: { name: 'GiveIntegralFormPage', args } } as unknown as PageProps)} />);
     await flush(10);
   };
@@ -200,7 +203,7 @@ describe('the give-integral form of a loaded activity', () => {
   ])('the shelf button of an activity %s', async (_what, fails, state, label, title, sent) => {
     api.detailFails = fails;
     api.detail = readGiveIntegralActivity({ id: '31', name: '买茶送积分', gid: '77', state });
-    const args = { id: '31', edition: O2O_GIVE_INTEGRAL };
+    const args = { id: '31' };
     mountNavigator(() => <GiveIntegralFormPage {...({ args, route: { name: 'GiveIntegralFormPage', args } } as unknown as PageProps)} />);
     await flush(10);
     const button = screen.getByRole('button', { name: label });
@@ -214,7 +217,7 @@ describe('the give-integral form of a loaded activity', () => {
     let arrive: () => void = () => undefined;
     api.detailGate = new Promise((r) => (arrive = r));
     api.detail = readGiveIntegralActivity({ id: '31', name: '买茶送积分', gid: '77', activity_start_time: '2027-03-01 08:00:00', activity_end_time: '2027-03-31 20:00:00' });
-    const args = { id: '31', edition: O2O_GIVE_INTEGRAL };
+    const args = { id: '31' };
     mountNavigator(() => <GiveIntegralFormPage {...({ args, route: { name: 'GiveIntegralFormPage', args } } as unknown as PageProps)} />);
     await flush(5);
     act(() => screen.getByRole('button', { name: '活动开始时间' }).click());

@@ -1,6 +1,6 @@
 // The give-integral activities: the paged list with its join chips, the form that creates or edits one
 // activity (and puts it on or off the shelf), and the picker of the one goods item it applies to. All
-// three take an edition, so the online store passes its own paths.
+// three ask the paths of the give-integral part of the edition they opened in.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
 import { CheckGlyph, LoadingIndicator, refreshHeaderProps, showToast } from '@/widgets';
@@ -25,8 +25,7 @@ import {
   giveIntegralCoinName, loadGiveIntegralCoinName, loadGiveIntegralConditions, loadGiveIntegralDetail, loadGiveIntegralGoods, loadGiveIntegralList,
   saveGiveIntegralActivity, toggleGiveIntegralShelf, useGiveIntegralCoinName,
 } from './api';
-import { textsBy } from '@/merchant/shared/edition';
-import type { GiveIntegralEdition } from './edition';
+import { textsBy, useEdition } from '@/merchant/shared/edition';
 import {
   checkGiveIntegralForm, nextShelfState,
   type GiveIntegralActivityGoodsRow, type GiveIntegralActivityListItem, type StoreGiveIntegralActivity,
@@ -47,8 +46,8 @@ export function buildNoDataPlaceholder(t: (text: string) => string): ReactNode {
   );
 }
 
-export function openGiveIntegralForm(edition: GiveIntegralEdition, id: string | null): Promise<unknown> {
-  return navigator.push(GiveIntegralFormPage, { name: 'GiveIntegralFormPage', args: { edition, id } });
+export function openGiveIntegralForm(id: string | null): Promise<unknown> {
+  return navigator.push(GiveIntegralFormPage, { name: 'GiveIntegralFormPage', args: { id } });
 }
 
 /** The chips: the first condition's join options; the first one counts as chosen until another is tapped. */
@@ -89,8 +88,8 @@ function GiveIntegralRowCard(props: { row: GiveIntegralActivityListItem; t: (tex
   );
 }
 
-export function GiveIntegralListView(props: { edition: GiveIntegralEdition }): ReactNode {
-  const { edition } = props;
+export function GiveIntegralListView(): ReactNode {
+  const { giveIntegral: edition } = useEdition();
   const t = textsBy(edition.texts);
   const [conditions, setConditions] = useState<SchemeCondition[]>([]);
   const [chosen, setChosen] = useState<SchemeConditionOption | null>(null);
@@ -144,15 +143,15 @@ export function GiveIntegralListView(props: { edition: GiveIntegralEdition }): R
         endText={null}
         empty={buildNoDataPlaceholder(t)}
         itemKey={(r, i) => `${r.id ?? ''}-${i}`}
-        renderItem={(row) => <GiveIntegralRowCard row={row} t={t} onTap={() => void openGiveIntegralForm(edition, row.id).then(() => list.refresh())} />}
+        renderItem={(row) => <GiveIntegralRowCard row={row} t={t} onTap={() => void openGiveIntegralForm(row.id).then(() => list.refresh())} />}
       />
     </div>
   );
 }
 
 /** The give-integral activities of the store ("赠送禾豆方案"); the route's page, taking no arguments. */
-export function GiveIntegralActivityPage(props: PageProps & { edition?: GiveIntegralEdition }): ReactNode {
-  const edition = props.edition ?? (props.route.args.edition as GiveIntegralEdition);
+export function GiveIntegralActivityPage(_props: PageProps): ReactNode {
+  const { giveIntegral: edition } = useEdition();
   const t = textsBy(edition.texts);
   // The local store's title keeps the coin name held when the page opened (a later answer renames the
   // list's labels only); the online store's takes the name held at each build.
@@ -161,12 +160,12 @@ export function GiveIntegralActivityPage(props: PageProps & { edition?: GiveInte
   return (
     <div className={schemeStyles.page} data-testid="give-integral-page">
       <SchemeAppBar title={`赠送${coin}方案`} titleAsWritten={edition.texts === 'asWritten'} />
-      <GiveIntegralListView edition={edition} />
+      <GiveIntegralListView />
       <div className={schemeStyles.bottomBar}>
         <button
           type="button"
           className={schemeStyles.button}
-          onClick={() => void openGiveIntegralForm(edition, null).then(() => bus.fire(new GiveIntegralListRefreshEvent()))}
+          onClick={() => void openGiveIntegralForm(null).then(() => bus.fire(new GiveIntegralListRefreshEvent()))}
         >
           {t('新建活动方案')}
         </button>
@@ -178,7 +177,7 @@ export function GiveIntegralActivityPage(props: PageProps & { edition?: GiveInte
 // ---- the form ------------------------------------------------------------------------------------------
 
 export function GiveIntegralFormPage(props: PageProps): ReactNode {
-  const edition = props.route.args.edition as GiveIntegralEdition;
+  const { giveIntegral: edition } = useEdition();
   const t = textsBy(edition.texts);
   const id = (props.route.args.id as string | null | undefined) ?? '';
   const isNew = id === '';
@@ -232,7 +231,7 @@ export function GiveIntegralFormPage(props: PageProps): ReactNode {
   const pickGoods = async () => {
     // The online store keeps a saved activity's goods item.
     if (edition.goodsFixedOnEdit && !isNew) return void showToast(t('商品不支持修改'));
-    const row = await navigator.push<GiveIntegralActivityGoodsRow>(GiveIntegralGoodsPickerPage, { name: 'GiveIntegralGoodsPickerPage', args: { edition } });
+    const row = await navigator.push<GiveIntegralActivityGoodsRow>(GiveIntegralGoodsPickerPage, { name: 'GiveIntegralGoodsPickerPage' });
     if (row) setGoods({ goods_id: row.goods_id, title: row.title });
   };
 
@@ -320,8 +319,8 @@ export function GiveIntegralFormPage(props: PageProps): ReactNode {
 
 // ---- the goods picker ----------------------------------------------------------------------------------
 
-export function GiveIntegralGoodsPickerPage(props: PageProps): ReactNode {
-  const edition = props.route.args.edition as GiveIntegralEdition;
+export function GiveIntegralGoodsPickerPage(_props: PageProps): ReactNode {
+  const { giveIntegral: edition } = useEdition();
   const [keyword, setKeyword] = useState('');
   const [chosen, setChosen] = useState<GiveIntegralActivityGoodsRow | null>(null);
   // A new keyword starts the list over, its rows kept until the answer: a successful one replaces them (an

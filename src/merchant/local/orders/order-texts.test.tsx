@@ -1,0 +1,46 @@
+// @vitest-environment happy-dom
+import { screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { mountNavigator } from '@/test-support/nav-test-kit';
+import { flush } from '@/test-support/flush';
+import { clearTranslationTablesForTest, registerTranslationTable, setLocaleForTest } from '@/core/i18n/translate';
+import { OrderManagementFrame, OrderSearchFrame, readOrderFilterConditions } from '@/merchant/shared/orders';
+import { STORE_ORDERS } from './store-edition';
+
+// A locale whose table differs from the written texts, so a localised text and one shown as written part.
+beforeEach(() => {
+  registerTranslationTable('en_US', { 订单管理: 'Orders', 筛选: 'Filter', '暂无数据~': 'No data', 订单搜索: 'Order search', 搜索: 'Search', '搜索订单号/手机尾号': 'Order number or phone' });
+  setLocaleForTest('en_US');
+});
+afterEach(() => {
+  clearTranslationTablesForTest();
+  setLocaleForTest('auto');
+});
+
+/** The edition with a first page of no orders and one order state, so the frame shows its bar and tab. */
+function withEmptyPage<E extends typeof STORE_ORDERS>(edition: E): E {
+  const conditions = readOrderFilterConditions({ ord_state: { '': '全部' } });
+  return { ...edition, loadPage: async () => ({ ok: true as const, orders: [], conditions }) };
+}
+const EDITIONS = { local: STORE_ORDERS } as const;
+
+describe('the order management both stores share, by the local store\'s text rule', () => {
+  it.each([
+    ['the local store localises them', 'local' as const, ['Orders', 'Filter', 'No data']],
+  ])('the management page: %s', async (_, store, texts) => {
+    mountNavigator(() => <OrderManagementFrame edition={withEmptyPage(EDITIONS[store])} searchPage={() => null} />);
+    await flush(10);
+    const page = screen.getByTestId('order-management-page');
+    for (const text of texts) expect(page.textContent).toContain(text);
+  });
+
+  it.each([
+    ['the local store localises them', 'local' as const, ['Order search', 'Search'], 'Order number or phone'],
+  ])('the search page: %s', async (_, store, texts, hint) => {
+    mountNavigator(() => <OrderSearchFrame edition={EDITIONS[store]} />);
+    await flush(5);
+    const page = screen.getByTestId('order-search-page');
+    for (const text of texts) expect(page.textContent).toContain(text);
+    expect(page.querySelector('input')?.getAttribute('placeholder')).toBe(hint);
+  });
+});
