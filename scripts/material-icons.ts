@@ -40,8 +40,11 @@ export function reactIconModule(svg: string): string {
     "import { createElement } from 'react';",
     `const attrs = ${JSON.stringify(attrs)};`,
     `const body = { __html: ${JSON.stringify(m[2])} };`,
+    // A row never squeezes an icon below the size it is drawn at (a style of the icon's own, so the start
+    // page's stylesheet carries nothing for pages that draw no icon).
+    'const fixed = { flexShrink: 0 };',
     'export default function MaterialIcon(props) {',
-    '  return createElement("svg", { ...attrs, ...props, dangerouslySetInnerHTML: body });',
+    '  return createElement("svg", { ...attrs, ...props, style: props.style ? { ...fixed, ...props.style } : fixed, dangerouslySetInnerHTML: body });',
     '}',
     '',
   ].join('\n');
