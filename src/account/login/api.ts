@@ -9,7 +9,8 @@ import { INVITE_RELATE_PATH, SIGN_IN_PATH } from './sign-in';
 
 /**
  * Hands each style that reads to `onStyle` (the stored copy, then the network's) and calls `onSettled`
- * once the request ended, whatever came. A style that does not read is logged and leaves the screens unstyled.
+ * once the request ended, whatever came. A style that does not read is logged and leaves the screens unstyled;
+ * a refusal is the request layer's toast of the server's message.
  */
 export function requestLoginStyle(onStyle: (style: LoginPageStyle) => void, onSettled: () => void): void {
   const take = (data: unknown) => {
@@ -17,7 +18,7 @@ export function requestLoginStyle(onStyle: (style: LoginPageStyle) => void, onSe
     const style = tryRead({ read: readLoginPageStyle }, data, (e) => logWarn(`${LOGIN_STYLE_PATH}: ${e.message}`));
     if (style) onStyle(style);
   };
-  void apiRequest(LOGIN_STYLE_PATH, { method: 'GET', onCached: take, onSuccess: take, onFailure: onSettled, showErrorToast: false })
+  void apiRequest(LOGIN_STYLE_PATH, { method: 'GET', onCached: take, onSuccess: take, onFailure: onSettled })
     .catch(() => undefined)
     .finally(onSettled);
 }

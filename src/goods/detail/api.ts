@@ -66,7 +66,7 @@ const ThirdPartyContentTable = recordTable('ThirdPartyContent', { content: field
 export async function loadThirdPartyContent(modId: string | null): Promise<string | null> {
   if (!modId) return null;
   try {
-    const answer = await sendRequest(apiPath('/api/v1/third_party/content', modId), { method: 'GET', showErrorToast: false });
+    const answer = await sendRequest(apiPath('/api/v1/third_party/content', modId), { method: 'GET' });
     if (!isSuccessResponse(answer) || !answer) return null;
     const content = tryRead(ThirdPartyContentTable, answer.data)?.content;
     return content ? content : null;
@@ -78,13 +78,13 @@ export async function loadThirdPartyContent(modId: string | null): Promise<strin
 
 /** The style of the jump-out transition for one goods item. */
 export async function fetchDetailTransition(postData: JsonMap): Promise<unknown> {
-  const answer = await sendRequest('/api/v1/detail_transition', { method: 'POST', postData, showErrorToast: false });
+  const answer = await sendRequest('/api/v1/detail_transition', { method: 'POST', postData });
   return isSuccessResponse(answer) ? answer?.data : null;
 }
 
 /** The jump pop-up module page (its `out_data` holds the saving ranges). */
 export async function fetchJumpPopupModule(): Promise<unknown> {
-  const answer = await sendRequest(apiPath('/api/v1/mod', 'pub.flutter.jumpPopup'), { method: 'GET', showErrorToast: false });
+  const answer = await sendRequest(apiPath('/api/v1/mod', 'pub.flutter.jumpPopup'), { method: 'GET' });
   return isSuccessResponse(answer) ? answer?.data : null;
 }
 

@@ -7,7 +7,7 @@ import { BarrageItemTable, readGuideDetailStyle, type BarrageItem, type GuideDet
 
 export async function loadGuideDetailsConfig(): Promise<GuideDetailStyle | null> {
   try {
-    const answer = await sendRequest('/api/v1/guide_details_cfg/get', { method: 'GET', showErrorToast: false });
+    const answer = await sendRequest('/api/v1/guide_details_cfg/get', { method: 'GET' });
     // A style that does not read is no style: the page stays blank, as without an answer.
     return isSuccessResponse(answer) && answer ? (tryRead({ read: readGuideDetailStyle }, answer.data, (e) => logWarn(e.message)) ?? null) : null;
   } catch (error) {
@@ -18,7 +18,7 @@ export async function loadGuideDetailsConfig(): Promise<GuideDetailStyle | null>
 
 export async function loadBarrageItems(): Promise<BarrageItem[]> {
   try {
-    const answer = await sendRequest(apiPath('/api/v1/shake_ticket_collect', 'getList'), { method: 'GET', showErrorToast: false });
+    const answer = await sendRequest(apiPath('/api/v1/shake_ticket_collect', 'getList'), { method: 'GET' });
     if (!isSuccessResponse(answer) || !answer) return [];
     const data = answer.data;
     const list = Array.isArray(data) ? data : listOf(mapOf(data)?.list);

@@ -13,10 +13,10 @@ export const SMALL_GAME_COUNT_PATH = '/api/v1/smallGames/task/save_count';
 export const TASK_CENTER_INDEX_PATH = '/api/v1/comm/taskCenter/index';
 export const TASK_CENTER_STYLE_PATH = '/api/v1/comm/taskCenter/style';
 
-/** Counts a small-game task; its failures only reach the log. */
+/** Counts a small-game task; a refusal is the request layer's toast, a thrown error only reaches the log. */
 export async function reportSmallGameTask(taskId: unknown, taskType: unknown, type: string): Promise<void> {
   try {
-    await sendRequest(SMALL_GAME_COUNT_PATH, { method: 'POST', postData: { task_id: (taskId ?? null) as string | null, type, task_type: (taskType ?? null) as string | null }, showErrorToast: false });
+    await sendRequest(SMALL_GAME_COUNT_PATH, { method: 'POST', postData: { task_id: (taskId ?? null) as string | null, type, task_type: (taskType ?? null) as string | null } });
   } catch (error) {
     logError('save_count', error instanceof Error ? error.message : String(error));
   }

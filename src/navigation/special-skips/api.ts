@@ -34,9 +34,9 @@ export function fetchPusherState(): Promise<ApiEnvelope | null> {
 
 export const AD_SETTINGS_PATH = '/api/v1/comm/allAggregationAd/getSet';
 
-/** The aggregation-ad settings; failures unseen, each outcome to its callback. */
+/** The aggregation-ad settings, each outcome to its callback; a refusal is the request layer's toast. */
 export function requestAdSettings(onSuccess: (data: unknown) => void, onFailure: (message: string) => void): Promise<void> {
-  return apiRequest(AD_SETTINGS_PATH, { method: 'GET', showErrorToast: false, onSuccess, onFailure });
+  return apiRequest(AD_SETTINGS_PATH, { method: 'GET', onSuccess, onFailure });
 }
 
 /** The sign-in answer (its logo): the stored copy first, then the network's, both to `take`; a failure is the request layer's toast. */

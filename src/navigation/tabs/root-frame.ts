@@ -73,7 +73,9 @@ export async function storeBaseSettings(object: unknown): Promise<void> {
 /**
  * The restart's reload: the server's configuration is the reason for the restart, so it is the one that
  * gets installed (the stored copy may be the old one, even with caching on). Without an answer the
- * ordinary load runs.
+ * ordinary load runs. Mend of an obvious fault (a plainly wrong result: the old configuration installed
+ * by the restart the new one asked for). This first ask says nothing of a failure: the ordinary load
+ * that then runs shows the request layer's message, so a failure is told once.
  */
 export async function reloadBaseConfigForRestart(): Promise<BaseSettingModel | null> {
   try {

@@ -20,13 +20,14 @@ afterEach(() => {
 });
 
 describe('the share report on the wire', () => {
-  it('counts a plain goods share once through the request layer, with no toast and no transport retries', async () => {
+  it('counts a plain goods share once through the request layer, leaving a refusal to its toast, without transport retries', async () => {
     reportShareTask(3, 'wechatTimeline', 'goods');
     await vi.waitFor(() => expect(apiRequest).toHaveBeenCalledTimes(1));
     expect(apiRequest.mock.calls[0]).toEqual([
       '/api/v1/comm/taskCenter/save_task_count',
-      expect.objectContaining({ queryParameters: { type: '2', share_type: 'goods', share_platform: 'wechatTimeline', share_content_type: 3 }, showErrorToast: false }),
+      expect.objectContaining({ queryParameters: { type: '2', share_type: 'goods', share_platform: 'wechatTimeline', share_content_type: 3 } }),
     ]);
+    expect((apiRequest.mock.calls[0]![1] as { showErrorToast?: boolean }).showErrorToast).not.toBe(false);
     expect(sendRequest).not.toHaveBeenCalled();
   });
 

@@ -16,6 +16,8 @@ export interface ConfirmDialogProps {
   /** Shown in place of content when given. */
   contentWidget?: ReactNode;
   confirmText: string;
+  /** The confirm caption's colour, for a page whose question gives its own; the app's red unless given. */
+  confirmColor?: string;
   /** The empty text removes the cancel button. */
   cancelText: string;
   onConfirm: () => void;
@@ -43,7 +45,7 @@ export function ConfirmDialog(props: ConfirmDialogProps): ReactNode {
               {props.cancelText}
             </button>
           )}
-          <button type="button" className={`${styles.confirmButton} ${styles.confirmYes}`} onClick={() => props.onConfirm()}>
+          <button type="button" className={`${styles.confirmButton} ${styles.confirmYes}`} style={props.confirmColor ? { color: props.confirmColor } : undefined} onClick={() => props.onConfirm()}>
             {props.confirmText}
           </button>
         </div>

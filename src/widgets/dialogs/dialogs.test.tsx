@@ -194,3 +194,21 @@ describe('ConfirmDialog layout', () => {
     expect(screen.queryByText('文字')).toBeNull();
   });
 });
+
+describe("the confirm dialog's confirm caption", () => {
+  // The colour as the page's style reports it, whichever form the DOM keeps it in.
+  const asStyled = (colour: string) => {
+    const probe = document.createElement('b');
+    probe.style.color = colour;
+    return probe.style.color;
+  };
+  it.each([
+    { name: 'stays the app red unless a page gives its own', given: undefined },
+    { name: "takes a page's own colour", given: '#2196F3' },
+  ])('$name', ({ given }) => {
+    render(<ConfirmDialog content="确定要退出？" confirmText="确定" cancelText="取消" confirmColor={given} onConfirm={() => undefined} />);
+    const sure = screen.getByRole('button', { name: '确定' });
+    expect(sure.className).toMatch(/confirmYes/);
+    expect(sure.style.color).toBe(given ? asStyled(given) : '');
+  });
+});

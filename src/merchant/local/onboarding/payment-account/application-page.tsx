@@ -121,6 +121,7 @@ export function ApplicationPage(_props: Partial<PageProps>): ReactNode {
       content: localizeText('确定要退出？退出后若从未提交，则输入的数据将会丢失'),
       cancelText: localizeText('取消'),
       confirmText: localizeText('确定'),
+      confirmColor: '#2196F3',
     });
   });
 

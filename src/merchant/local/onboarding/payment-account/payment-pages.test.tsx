@@ -25,10 +25,11 @@ vi.mock('@/widgets', async (importOriginal) => ({
   dismissLoading: () => void overlay.dismissed++,
 }));
 
-import { resetNavigator } from '@/toolkit/navigator';
+import { handleBackKey, resetNavigator } from '@/toolkit/navigator';
+import { navigator } from '@/toolkit';
 import { PaymentStatusPage } from './status-page';
 import { BankPickerPage } from './pickers';
-import { checkExistingIncome } from './application-page';
+import { ApplicationPage, checkExistingIncome } from './application-page';
 import { IncomeApplicationForm } from './form';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 
@@ -116,5 +117,21 @@ describe('the opening check of the application', () => {
     await screen.findByText('入驻审核失败，请重新填写资料提交申请,原因：照片模糊');
     expect(requests.map((r) => r.path)).toEqual(['/api/v1/o2o/comm/fb/merchant/income/success', '/api/v1/o2o/comm/fb/merchant/income/details']);
     expect(screen.getByRole('button', { name: '知道了' })).toBeTruthy();
+  });
+});
+
+describe('the application form', () => {
+  it('asks before the back key leaves an unsent form: "温馨提示", the loss warning, "取消" and "确定" in #2196F3', async () => {
+    mountNavigator();
+    await act(async () => void navigator.push(ApplicationPage, { name: 'application' }));
+    await act(async () => void handleBackKey());
+    const dialog = await screen.findByTestId('confirm-dialog');
+    expect(dialog.textContent).toContain('温馨提示');
+    expect(dialog.textContent).toContain('确定要退出？退出后若从未提交，则输入的数据将会丢失');
+    const sure = screen.getByRole('button', { name: '确定' });
+    const probe = document.createElement('b');
+    probe.style.color = '#2196F3';
+    expect(sure.style.color).toBe(probe.style.color);
+    expect(screen.getByRole('button', { name: '取消' }).style.color).toBe('');
   });
 });
