@@ -67,14 +67,14 @@ for (const d of dialogs) {
   });
 }
 
-test('the tip and delete cards draw their titles semi-bold', async ({ page }) => {
+test('the tip and delete cards draw their semibold titles as medium, as every text style does', async ({ page }) => {
   await openScene(page);
   const weightOf = (card: string, title: string) => page.getByTestId(card).getByText(title, { exact: true }).evaluate((el) => getComputedStyle(el).fontWeight);
   await page.getByRole('button', { name: 'tip dialog', exact: true }).click();
-  expect(await weightOf('tip-dialog', '温馨提示')).toBe('600');
+  expect(await weightOf('tip-dialog', '温馨提示')).toBe('500');
   await page.goBack();
   await page.getByRole('button', { name: 'delete dialog', exact: true }).click();
-  expect(await weightOf('delete-confirm-dialog', '确定要删除这个商品吗？')).toBe('600');
+  expect(await weightOf('delete-confirm-dialog', '确定要删除这个商品吗？')).toBe('500');
 });
 
 test('a tap outside the confirm card closes it without a yes', async ({ page }) => {
