@@ -2,6 +2,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
 const toasts = vi.hoisted(() => [] as string[]);
+const logged = vi.hoisted(() => [] as unknown[]);
+vi.mock('@/core/log', async (original) => ({
+  ...(await original<object>()),
+  logError: (_what: string, error: unknown) => void logged.push(error),
+}));
 vi.mock('../feedback/toast', () => ({
   showToast: async (text: string) => {
     toasts.push(text);
@@ -44,7 +49,7 @@ const VIEWS = { firstFailure: 'quiet', nextFailure: 'quiet' } as const;
 const ids = (loader: PagedLoader<Row>) => loader.getState().items.map((r) => r.id);
 
 function loaderWith(server: ReturnType<typeof fakeServer>, extra: Partial<PagedLoaderOptions<Row>> = {}) {
-  return new PagedLoader<Row>({ fetchPage: server.fetchPage, onFetchError: () => {}, ...VIEWS, ...extra });
+  return new PagedLoader<Row>({ fetchPage: server.fetchPage, ...VIEWS, ...extra });
 }
 
 describe('PagedLoader paging', () => {
@@ -138,18 +143,6 @@ describe('PagedLoader paging', () => {
     await expect(loader.loadMore()).resolves.toBe('ended');
     expect(server.requests).toEqual(requested);
     expect(ids(loader)).toEqual(shown);
-  });
-
-  it('starts from the given first page number', async () => {
-    const server = fakeServer({ 0: ['z'], 1: ['a'] });
-    const loader = loaderWith(server, { firstPage: 0 });
-    const first = loader.refresh();
-    server.next().release();
-    await first;
-    const more = loader.loadMore();
-    server.next().release();
-    await more;
-    expect(server.requests).toEqual([0, 1]);
   });
 
   it('treats an answer without an item list as a failure', async () => {
@@ -322,18 +315,18 @@ describe('PagedLoader refresh', () => {
     expect(loader.getState().refreshing).toBe(false);
   });
 
-  it('reports what the fetcher threw', async () => {
-    const onFetchError = vi.fn();
-    const loader = new PagedLoader<Row>({ fetchPage: () => Promise.reject(new Error('boom')), onFetchError, ...VIEWS });
+  it('logs what the fetcher threw', async () => {
+    logged.length = 0;
+    const loader = new PagedLoader<Row>({ fetchPage: () => Promise.reject(new Error('boom')), ...VIEWS });
     await expect(loader.refresh()).resolves.toBe('failed');
-    expect(onFetchError).toHaveBeenCalledWith(expect.objectContaining({ message: 'boom' }));
+    expect(logged).toEqual([expect.objectContaining({ message: 'boom' })]);
   });
 });
 
 describe('usePagedList', () => {
   it('loads the first page on mount and plugs into InfiniteScroll: a failed page rejects, the retry asks for it again', async () => {
     const server = fakeServer(PAGES);
-    const { result } = renderHook(() => usePagedList<Row>({ fetchPage: server.fetchPage, onFetchError: () => {}, ...VIEWS }));
+    const { result } = renderHook(() => usePagedList<Row>({ fetchPage: server.fetchPage, ...VIEWS }));
     await act(async () => server.next().release());
     await waitFor(() => expect(result.current.items.map((r) => r.id)).toEqual(['a1', 'a2']));
 
@@ -423,7 +416,7 @@ describe('usePagedList', () => {
 
 describe('PagedList', () => {
   function Scene(props: { fetchPage: PagedLoaderOptions<Row>['fetchPage']; pageSize?: number; options?: Partial<PagedLoaderOptions<Row>> }) {
-    const list = usePagedList<Row>({ fetchPage: props.fetchPage, pageSize: props.pageSize, onFetchError: () => {}, ...VIEWS, ...props.options });
+    const list = usePagedList<Row>({ fetchPage: props.fetchPage, pageSize: props.pageSize, ...VIEWS, ...props.options });
     return (
       <>
         <button onClick={() => void list.infiniteScrollProps.loadMore(false).catch(() => {})}>scroll</button>
@@ -495,7 +488,7 @@ describe('PagedList', () => {
     const server = fakeServer({ 1: [] });
     let refresh: () => Promise<unknown> = async () => undefined;
     function Refreshing() {
-      const list = usePagedList<Row>({ fetchPage: server.fetchPage, onFetchError: () => {}, ...VIEWS, firstFailure: 'quiet' });
+      const list = usePagedList<Row>({ fetchPage: server.fetchPage, ...VIEWS, firstFailure: 'quiet' });
       refresh = list.refresh;
       return <PagedList list={list} itemKey={(r) => r.id} renderItem={(r) => <span>{r.id}</span>} empty={<p>暂无数据</p>} />;
     }
@@ -565,7 +558,7 @@ describe('PagedList', () => {
     const server = fakeServer(PAGES);
     const pulls: string[] = [];
     function Short() {
-      const list = usePagedList<Row>({ fetchPage: server.fetchPage, pageSize: 2, onFetchError: () => {}, ...VIEWS });
+      const list = usePagedList<Row>({ fetchPage: server.fetchPage, pageSize: 2, ...VIEWS });
       return (
         <>
           <input aria-label="phone" />
@@ -611,7 +604,7 @@ describe('PagedList', () => {
   it('a list that asks at its end asks the empty page again on each pull-up, and on nothing else', async () => {
     const server = fakeServer({ 1: ['a1'] });
     function AtEnd() {
-      const list = usePagedList<Row>({ fetchPage: server.fetchPage, end: 'empty', askAfterEnd: true, onFetchError: () => {}, ...VIEWS });
+      const list = usePagedList<Row>({ fetchPage: server.fetchPage, end: 'empty', askAfterEnd: true, ...VIEWS });
       return (
         <>
           <input aria-label="keyword" />
@@ -642,7 +635,7 @@ describe('PagedList', () => {
     const server = fakeServer(PAGES);
     let controller: PagedListController<Row> | null = null;
     function Reloading() {
-      const list = usePagedList<Row>({ fetchPage: server.fetchPage, pageSize: 2, onFetchError: () => {}, ...VIEWS });
+      const list = usePagedList<Row>({ fetchPage: server.fetchPage, pageSize: 2, ...VIEWS });
       controller = list;
       return <PagedList list={list} itemKey={(r) => r.id} renderItem={(r) => <span>{r.id}</span>} />;
     }
@@ -668,7 +661,7 @@ describe('PagedList', () => {
     const server = fakeServer(PAGES);
     let controller: PagedListController<Row> | null = null;
     function EmptyOnFailure() {
-      const list = usePagedList<Row>({ fetchPage: server.fetchPage, pageSize: 2, firstFailure: 'empty', nextFailure: 'quiet', onFetchError: () => {} });
+      const list = usePagedList<Row>({ fetchPage: server.fetchPage, pageSize: 2, firstFailure: 'empty', nextFailure: 'quiet' });
       controller = list;
       return <PagedList list={list} itemKey={(r) => r.id} renderItem={(r) => <span>{r.id}</span>} empty={<p>暂无数据</p>} />;
     }

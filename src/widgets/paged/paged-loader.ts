@@ -1,7 +1,7 @@
-// The one paged list behaviour every list page uses. Each list says its paging rules (page size, first
-// page, end rule, refresh, what a failure shows) as options. What a failed first page and a failed next
-// page show has no default: every list names it, so the loader never shows a failure view its page did
-// not choose. The rest defaults to what most lists do: pages counted from 1, one more per load-more, a
+// The one paged list behaviour every list page uses. Pages are counted from 1, one more per load-more.
+// Each list says its other paging rules (page size, end rule, refresh, what a failure shows) as options.
+// What a failed first page and a failed next page show has no default: every list names it, so the
+// loader never shows a failure view its page did not choose. The rest defaults to what most lists do: a
 // refresh that keeps the rows until its answer, and the end read from the answer's flag or page size.
 // What the loader adds on its own only keeps faults out: two pages never load at once or land twice, a
 // failed page is asked again instead of skipped, the indicator ends on failure too (with no success
@@ -65,8 +65,6 @@ export type PagedFailureView = 'retry' | 'quiet' | 'empty';
 
 export interface PagedLoaderOptions<T> {
   fetchPage: PageFetcher<T>;
-  /** The number of the first page; 1 unless given. */
-  firstPage?: number;
   /** The list's page size; with it the end rule is `short` unless `end` says otherwise. */
   pageSize?: number;
   /** What ends the list; unless given, `flag` for an answer with `hasMore`, else `short` with a `pageSize`, else `empty`. */
@@ -127,8 +125,6 @@ export interface PagedLoaderOptions<T> {
    * the server's flag alone).
    */
   emptyPageKeepsMore?: boolean;
-  /** Receives what `fetchPage` threw; by default it goes to the error log. */
-  onFetchError?: (error: unknown) => void;
 }
 
 export interface PagedFailure {
@@ -168,6 +164,9 @@ interface Running {
   readonly controller: AbortController;
   readonly promise: Promise<LoadOutcome>;
 }
+
+/** Pages are counted from 1. */
+const FIRST_PAGE = 1;
 
 const ABORTED: unique symbol = Symbol('aborted');
 
@@ -209,12 +208,8 @@ export class PagedLoader<T> {
     this.options = options;
   }
 
-  private get firstPage(): number {
-    return this.options.firstPage ?? 1;
-  }
-
   private initialState(epoch: number): PagedState<T> {
-    return { items: [], nextPage: this.firstPage, hasMore: true, loaded: false, refreshing: false, loadingMore: false, failure: null, epoch };
+    return { items: [], nextPage: FIRST_PAGE, hasMore: true, loaded: false, refreshing: false, loadingMore: false, failure: null, epoch };
   }
 
   getState = (): PagedState<T> => this.state;
@@ -243,7 +238,7 @@ export class PagedLoader<T> {
     if (this.options.refreshClears ?? false) {
       this.state = { ...this.initialState(this.state.epoch + 1) };
     }
-    return this.start('first', this.firstPage);
+    return this.start('first', FIRST_PAGE);
   }
 
   /**
@@ -253,7 +248,7 @@ export class PagedLoader<T> {
   loadMore(): Promise<LoadOutcome> {
     if (this.disposed) return Promise.resolve('superseded');
     if (this.running) return this.running.promise;
-    if (!this.state.loaded) return this.start('first', this.firstPage);
+    if (!this.state.loaded) return this.start('first', FIRST_PAGE);
     if (this.endPending) {
       this.endPending = false;
       this.set({ hasMore: false });
@@ -301,7 +296,7 @@ export class PagedLoader<T> {
     if (this.disposed) return Promise.resolve('superseded');
     this.abortRunning();
     this.restarting = true;
-    return this.start('first', this.firstPage);
+    return this.start('first', FIRST_PAGE);
   }
 
   /** Drops a running request and ends its indicator; items stay. */
@@ -341,7 +336,7 @@ export class PagedLoader<T> {
       // Only a throwing listener gets here; the list must still not stay locked behind this request.
       if (this.running?.controller === controller) this.running = null;
       this.state = { ...this.state, refreshing: false, loadingMore: false };
-      (this.options.onFetchError ?? reportToLog)(error);
+      void reportToLog(error);
       settle('failed');
     });
     return promise;
@@ -365,7 +360,7 @@ export class PagedLoader<T> {
       answer = await Promise.race([fetched, whenAborted(signal)]);
     } catch (error) {
       if (signal.aborted) return 'superseded';
-      (this.options.onFetchError ?? reportToLog)(error);
+      void reportToLog(error);
       answer = pageFailure('');
     }
     if (answer === ABORTED || signal.aborted || this.running?.controller !== controller) {

@@ -45,7 +45,8 @@ export function RewardRecordPage(_props: Partial<PageProps>): ReactNode {
     // A failed page leaves the list as it was (the request layer shows its message); the next load asks it again.
     firstFailure: 'quiet', nextFailure: 'quiet',
     // A refresh starts at page 1 and redraws only when its answer comes: a failed one leaves the records
-    // shown, and the next pull asks page 1 again.
+    // shown. Obvious fault mended (a plainly wrong result: records shown twice): the next pull asks page 1
+    // again and replaces them, instead of adding page 2 under the records already shown.
     keepRowsOnFailedRefresh: true,
     deps: [monthKey],
     fetchPage: async (p, signal) => {

@@ -8,7 +8,7 @@ import { StreamHolder, useStream, type PageProps } from '@/toolkit';
 import { debugPrint } from '@/core/log';
 import { EmptyStateView, NetImage, SizedSpinner } from '@/widgets';
 import { PagedList } from '@/widgets/paged/paged-list';
-import { pageFailure, usePagedList, type PageAnswer, type PagedListController } from '@/widgets/paged/paged-loader';
+import { pageFailure, usePagedList, type PageAnswer } from '@/widgets/paged/paged-loader';
 import { CustomerAppBar } from './customer-app-bar';
 import { loadCustomerTabPage, loadCustomerTotals } from './api';
 import { CUSTOMER_TAB_LABELS, customerTypeForTab, type CustomerInfoField, type CustomerInfoItem, type CustomerTotalItem } from './records';
@@ -73,7 +73,7 @@ function CustomerInfoCard(props: { item: CustomerInfoItem }): ReactNode {
  */
 export function CustomerTabList(props: { label: string }): ReactNode {
   const type = customerTypeForTab(props.label);
-  const loaded = usePagedList<CustomerInfoItem>({
+  const list = usePagedList<CustomerInfoItem>({
     // A failed later page shows the footer's failed state, and its retry asks that same page again.
     // Mend (a plainly wrong result: a skipped page of customers): the page number is not raised past a
     // page that never arrived.
@@ -83,24 +83,12 @@ export function CustomerTabList(props: { label: string }): ReactNode {
       const answer = await loadCustomerTabPage(page, type);
       return answer.ok ? { items: answer.customers } : pageFailure(answer.message);
     },
-    // A failed first page asks nothing more on its own: the pull down asks again.
+    // A failed first page keeps the spinner and asks nothing more on its own: the pull down asks again.
     firstFailure: 'empty',
+    // Every answered first page, an empty one too, leaves the footer idle; only an empty later page ends the tab.
+    emptyFirstPageKeepsMore: true,
   });
-  const { state } = loaded;
-  // The loader ends a list on any empty page; an empty first page here only completes the refresh.
-  const endedOnFirstPage = state.loaded && !state.hasMore && state.nextPage === 2;
-  const list: PagedListController<CustomerInfoItem> = endedOnFirstPage
-    ? {
-        ...loaded,
-        infiniteScrollProps: {
-          hasMore: true,
-          loadMore: (isRetry) => {
-            loaded.loader.reopen();
-            return loaded.infiniteScrollProps.loadMore(isRetry);
-          },
-        },
-      }
-    : loaded;
+  const { state } = list;
   const waiting = !state.loaded;
   return (
     <div className={styles.tabBody} data-testid="customer-tab-list" data-type={type}>

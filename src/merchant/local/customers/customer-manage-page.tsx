@@ -87,14 +87,18 @@ export function CustomerManagePage(_props: Partial<PageProps>): ReactNode {
   // Only an empty page ends the list: a page shorter than 20 still asks for the next one, and a pull up at
   // the end asks that page again. A refresh that finds nobody leaves the screen as it was.
   const list = usePagedList<ManagedCustomer>({
-    // A failed first page is an empty result. Mend (a failure shown as the end of the list): a failed
-    // later page would read as the end, so it offers the retry.
-    firstFailure: 'empty', nextFailure: 'retry',
+    // A failed request is an empty result: a failed first page shows nobody. Obvious fault mended (a
+    // failure shown as the end of the list): a failed later page shows nothing of its own instead of the
+    // end, and the next pull up asks that page again, as a pull up at the end does.
+    firstFailure: 'empty', nextFailure: 'quiet',
     fetchPage: bloc.fetchPage,
     pageSize: CUSTOMER_PAGE_SIZE,
     end: 'empty',
     askAfterEnd: true,
+    // A refresh that finds nobody, or fails, leaves the customers on screen; the list has started over,
+    // so the next pull up asks page 1 and its customers replace the shown ones.
     keepRowsOnEmptyRefresh: true,
+    keepRowsOnFailedRefresh: true,
     // A search leaves the figures and the customers on screen until its answer replaces them (nobody
     // found, or a failed request: every figure "0" and no customers).
     deps: [search.seq],

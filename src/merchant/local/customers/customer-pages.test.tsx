@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import type { CustomerManageFigures, CustomerTotalItem } from './records';
 
 type Deferred<T> = { resolve: (v: T) => void; promise: Promise<T> };
@@ -22,6 +23,19 @@ const { api } = vi.hoisted(() => ({
 // The pages stand alone here, outside the navigator.
 // The pages are drawn alone, outside a page stack, so their bars have nothing to pop.
 vi.mock('@/toolkit', async (original) => ({ ...(await original<object>()), useCanPopPage: () => false }));
+
+// A person's pull down, without the gesture: the stand-in runs the list's own refresh callback.
+vi.mock('antd-mobile', async (original) => ({
+  ...(await original<object>()),
+  PullToRefresh: (props: { onRefresh: () => Promise<void>; children: ReactNode }) => (
+    <div>
+      <button type="button" onClick={() => void props.onRefresh()}>
+        pull-down
+      </button>
+      {props.children}
+    </div>
+  ),
+}));
 
 vi.mock('./api', async (original) => ({
   ...(await original<object>()),
@@ -116,6 +130,51 @@ describe('customer management', () => {
     await waitFor(() => expect(api.page.mock.calls.map((c) => c[0])).toEqual([1, 1, 1]));
     await waitFor(() => expect(screen.getAllByTestId('managed-customer-card')).toHaveLength(1));
     expect(screen.getByTestId('customer-figures').textContent).toContain('26');
+  });
+  it('a failed later page shows nothing of its own, neither the end nor a retry, and the next pull up asks that page again', async () => {
+    api.figures.mockResolvedValue(FIGURES);
+    api.page
+      .mockResolvedValueOnce({ ok: true, customers: [customer('1', '王小明')] })
+      .mockResolvedValueOnce({ ok: false, message: '服务繁忙' })
+      .mockResolvedValue({ ok: true, customers: [customer('2', '李晓红')] });
+    render(<CustomerManagePage />);
+    await screen.findByText('王小明');
+    const list = document.querySelector('[data-paged-list]')!;
+    const footer = () => document.querySelector('[data-paged-footer]')?.getAttribute('data-paged-footer');
+    fireEvent.wheel(list, { deltaY: 40 });
+    await waitFor(() => expect(footer()).toBe('quiet'));
+    expect(document.querySelector('[data-paged-footer]')!.textContent).toBe('');
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+    fireEvent.wheel(list, { deltaY: 40 });
+    await screen.findByText('李晓红');
+    expect(api.page.mock.calls.map((c) => c[0])).toEqual([1, 2, 2]);
+  });
+
+  it.each([
+    ['finds nobody', { ok: true, customers: [] }],
+    ['fails', { ok: false, message: '服务繁忙' }],
+  ])('a pull down that %s leaves the customers shown; the next pull up asks page 1 and its customers replace them', async (_name, answer) => {
+    api.figures.mockResolvedValue(FIGURES);
+    api.page
+      .mockResolvedValueOnce({ ok: true, customers: [customer('1', '王小明')] })
+      .mockResolvedValueOnce({ ok: true, customers: [customer('3', '张伟')] })
+      .mockResolvedValueOnce(answer)
+      .mockResolvedValue({ ok: true, customers: [customer('2', '李晓红')] });
+    render(<CustomerManagePage />);
+    await screen.findByText('王小明');
+    const list = document.querySelector('[data-paged-list]')!;
+    fireEvent.wheel(list, { deltaY: 40 });
+    await screen.findByText('张伟');
+    fireEvent.click(screen.getByRole('button', { name: 'pull-down' }));
+    await waitFor(() => expect(api.page).toHaveBeenCalledTimes(3));
+    await act(async () => {
+      for (let i = 0; i < 5; i += 1) await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(screen.getAllByTestId('managed-customer-card')).toHaveLength(2);
+    fireEvent.wheel(list, { deltaY: 40 });
+    await screen.findByText('李晓红');
+    expect(screen.getAllByTestId('managed-customer-card')).toHaveLength(1);
+    expect(api.page.mock.calls.map((c) => c[0])).toEqual([1, 2, 1, 1]);
   });
 });
 

@@ -126,9 +126,10 @@ function B2cbFlowListTab(props: { tab: FlowTypeTab; conditions: FlowConditionRec
       return { items: answer.data };
     },
     // A failed request leaves the rows as they were (the request layer shows its message) and asks
-    // nothing by itself. After a failed first page the next pull-up asks page 1 again, whose rows then
-    // replace the shown ones, instead of going on from rows of another filter. After a failed next page
-    // the next pull-up asks that page again: going on to the one after it would lose that page's rows.
+    // nothing by itself. Obvious fault mended (a plainly wrong result: rows of two filters in one list):
+    // after a failed first page the next pull-up asks page 1 again, whose rows then replace the shown
+    // ones, instead of going on from rows of another filter. Obvious fault mended (lost rows): after a
+    // failed next page the next pull-up asks that page again, not the one after it.
     firstFailure: 'quiet',
     nextFailure: 'quiet',
     keepRowsOnFailedRefresh: true,

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { clearToasts, toasts } from '@/test-support/toast-spy';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
 const calls = vi.hoisted(() => ({ paid: [] as { payWay: string; what: string; body: unknown }[], records: [] as unknown[], deposit: null as unknown, payAccepted: false }));
@@ -29,12 +29,14 @@ vi.mock('@/widgets', async (importOriginal) => (await import('@/test-support/toa
 import { navigator, type PageComponent } from '@/toolkit';
 import { mountNavigator, settle } from '@/test-support/nav-test-kit';
 import { ServiceFeeRecordsPage, StoreDepositPage } from './fee-pages';
+import { fetchServiceFeeOrders } from './api';
 
 beforeEach(() => {
   scene.opened = 0;
   calls.paid = [];
   clearToasts();
   calls.records = [];
+  vi.mocked(fetchServiceFeeOrders).mockClear();
   calls.deposit = { deposit: '500.00' };
   calls.payAccepted = false;
 });
@@ -59,6 +61,25 @@ describe('the service-fee records', () => {
     expect(page.textContent).not.toContain('服务繁忙');
     expect(page.textContent).not.toContain('重新加载');
     if (loading) expect(page.textContent).not.toContain('暂无数据');
+  });
+  it('an empty first answer leaves pull-up on: a pull up asks page 2, and only an empty later page ends the list', async () => {
+    calls.records = [{ ok: true, data: { list: [] } }, { ok: true, data: { list: [{ name: '年费' }] } }];
+    mountNavigator();
+    act(() => {
+      void navigator.push(ServiceFeeRecordsPage as PageComponent, { name: 'ServiceFeeRecordsPage' });
+    });
+    await settle();
+    const page = screen.getByTestId('service-fee-records-page');
+    const list = page.querySelector('[data-paged-list]')!;
+    // happy-dom has no layout: the footer counts as in view, so a wheel in the list stands for the pull up at the end
+    fireEvent.wheel(list, { deltaY: 40 });
+    await settle();
+    expect(page.textContent).toContain('年费');
+    fireEvent.wheel(list, { deltaY: 40 });
+    await settle();
+    fireEvent.wheel(list, { deltaY: 40 });
+    await settle();
+    expect(vi.mocked(fetchServiceFeeOrders).mock.calls.map((c) => c[0])).toEqual([1, 2, 3]);
   });
 });
 

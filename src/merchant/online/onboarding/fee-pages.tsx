@@ -81,6 +81,8 @@ export function ServiceFeeRecordsPage(_props: Partial<PageProps>): ReactNode {
     // message, and the indicator ends so the next pull asks again.
     firstFailure: 'quiet',
     nextFailure: 'quiet',
+    // Every answered first page, an empty one too, leaves the footer idle: only an empty later page ends the list.
+    emptyFirstPageKeepsMore: true,
   });
   return (
     <div className={styles.page} data-testid="service-fee-records-page">

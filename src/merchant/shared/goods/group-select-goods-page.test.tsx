@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { startTestEdition } from '@/test-support/asset-editions';
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { type PageProps } from '@/toolkit';
 
@@ -69,6 +69,26 @@ describe('the goods outside the group', () => {
     const tab = screen.getByTestId('group-add-goods');
     expect(within(tab).queryByText('已在组一')).toBeNull();
     expect(tab.querySelector('[data-paged-footer]')?.getAttribute('data-paged-footer')).toBe('loading');
+    outside.pages = null;
+  });
+
+  it('an empty first page shows the hint and leaves pull-up on: a pull up asks page 2, whose goods then show', async () => {
+    outside.pages = [[], [{ goods_id: '3', title: '新茶' }]];
+    const args = { storeId: '40066', groupId: '7', goodsIds: [], edition: O2O_GOODS_EDITION };
+    await startTestEdition(args.edition.key, { goods: args.edition });
+    mountNavigator(() => <GroupSelectGoodsPage {...({ args, route: { name: 'GroupSelectGoodsPage', args } } as unknown as PageProps)} />);
+    await act(async () => {
+      for (let i = 0; i < 20; i += 1) await new Promise((r) => setTimeout(r, 0));
+    });
+    const tab = screen.getByTestId('group-add-goods');
+    expect(within(tab).getByText('当前分类还没有商品哦~')).toBeTruthy();
+    expect(tab.querySelector('[data-paged-footer]')?.getAttribute('data-paged-footer')).toBe('loading');
+    // happy-dom has no layout: the footer counts as in view, so a wheel in the list stands for the pull up at the end
+    await act(async () => {
+      fireEvent.wheel(tab.querySelector('[data-paged-list]')!, { deltaY: 40 });
+      for (let i = 0; i < 20; i += 1) await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(within(tab).getByText('新茶')).toBeTruthy();
     outside.pages = null;
   });
 

@@ -115,6 +115,8 @@ function GoodsTab(props: TabProps): ReactNode {
     // a first answer, and the next pull or scroll asks the same page again.
     firstFailure: 'quiet',
     nextFailure: 'quiet',
+    // Every answered first page, an empty one too, leaves the footer idle: only an empty later page ends the list.
+    emptyFirstPageKeepsMore: true,
     fetchPage: async (page) => {
       if (page > 1) debugPrint('上拉加载');
       const answer = add

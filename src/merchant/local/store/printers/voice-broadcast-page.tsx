@@ -30,6 +30,8 @@ export function VoiceBroadcastPage(): ReactNode {
     // the loading indicator stays.
     firstFailure: 'quiet',
     nextFailure: 'quiet',
+    // Only an empty load-more ends the list; an empty refresh opens it again.
+    emptyFirstPageKeepsMore: true,
     fetchPage: async (page, signal) => {
       if (page > 1) debugPrint('上拉加载');
       const storeId = await requireStoreId({ quiet: true });
@@ -43,7 +45,7 @@ export function VoiceBroadcastPage(): ReactNode {
   const openForm = async (device: VoiceDevice | null) => {
     debugPrint(device ? '修改语音播报点击事件' : '添加语音播报点击事件');
     const result = await navigator.push<string>(VoiceDeviceFormPage, { name: 'VoiceDeviceFormPage', args: { device } });
-    if (result === 'success') void list.refresh();
+    if (result === 'success') void list.showRefresh();
   };
 
   // Double submission: a second tap before the answer would send the switch again. The guard only drops that tap.
@@ -51,7 +53,7 @@ export function VoiceBroadcastPage(): ReactNode {
     debugPrint('改变使用状态', on);
     if (await setVoiceDeviceInUse(device, on)) {
       void showToast(localizeText('修改成功'));
-      void list.refresh();
+      void list.showRefresh();
     }
   });
 
@@ -60,7 +62,7 @@ export function VoiceBroadcastPage(): ReactNode {
     debugPrint('删除点击事件');
     if (await deleteVoiceDevice(device)) {
       void showToast(localizeText('删除成功'));
-      void list.refresh();
+      void list.showRefresh();
     }
   });
 
