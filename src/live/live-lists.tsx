@@ -203,6 +203,8 @@ export function KuaishouRoomListModule(props: SourceListViewProps): ReactNode {
   const { tab } = props;
   const style = useMemo(() => readKuaishouRoomStyle(tab.list_style ?? {}), [tab]);
   const categoryId = categoryIdOf(tab.data);
+  // Failures are the request layer's alone. Obvious fault: a skipped page. A failed page counted as taken
+  // would leave its rooms out for good, so the next load-more asks it again (as in every list here).
   const list = usePagedList<KuaishouLiveRoom>({ firstFailure: 'quiet', nextFailure: 'quiet', deps: [tab], fetchPage: (p, signal) => fetchKuaishouRooms(p, categoryId, signal) });
   useLiveListSignals(list, props.bus);
   // an empty list keeps its indicator, loaded or not: this list has no empty view of its own
@@ -225,6 +227,7 @@ export function BroadcastRoomListModule(props: SourceListViewProps): ReactNode {
   // True until the first answer: the spinner, then "暂无数据" for a list without rooms.
   const [firstLoad, setFirstLoad] = useState(true);
   const list = usePagedList<BroadcastRoomEntry>({
+    // Failures are the request layer's alone; a failed next page is asked again, not skipped.
     firstFailure: 'quiet', nextFailure: 'quiet',
     // A refresh starts again at page 1 and redraws only when its answer comes: a failed one leaves the
     // list as it was, and the next pull asks page 1 again.
@@ -276,7 +279,8 @@ export function LiveGoodsListModule(props: SourceListViewProps): ReactNode {
   const [symbol, setSymbol] = useState('¥');
   const [waiting, setWaiting] = useState(true);
   const list = usePagedList<LiveGoodsItem>({
-    // Failures are the request layer's alone: the list keeps what it had.
+    // Failures are the request layer's alone: the list keeps what it had; a failed next page is asked
+    // again, not skipped.
     firstFailure: 'quiet', nextFailure: 'quiet',
     // A refresh starts again at page 1 and redraws only when its answer comes: a failed one leaves the
     // list as it was, and the next pull asks page 1 again.
@@ -383,7 +387,8 @@ export function ShortVideoListModule(props: SourceListViewProps): ReactNode {
   const query = useRef<Omit<VideoQuery, 'keyword'>>({ location: null, variant });
   query.current = { location: location ?? null, variant };
   const list = usePagedList<ShortVideoRecord>({
-    // Failures are the request layer's alone: the list keeps what it had.
+    // Failures are the request layer's alone: the list keeps what it had; a failed next page is asked
+    // again, not skipped.
     firstFailure: 'quiet', nextFailure: 'quiet',
     // A refresh starts again at page 1 and redraws only when its answer comes: a failed one leaves the
     // list as it was, and the next pull asks page 1 again.

@@ -192,7 +192,8 @@ export function TikTokRoomListModule(props: SourceListViewProps): ReactNode {
   const latest = useRef({ tab, style });
   latest.current = { tab, style };
   const list = usePagedList<LiveRoomItem>({
-    // Failures are the request layer's alone: the rooms stay as they were.
+    // Failures are the request layer's alone: the rooms stay as they were. Obvious fault: a skipped page.
+    // A failed page counted as taken would leave its rooms out for good, so the next load-more asks it again.
     firstFailure: 'quiet', nextFailure: 'quiet',
     deps: [tab],
     fetchPage: (p, signal) => fetchTikTokRooms(p, latest.current.tab.pvd, latest.current.style.category_id, signal),

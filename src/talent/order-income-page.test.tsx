@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { showToastSpy } from '@/test-support/toast-spy';
 import type { Answer } from './api';
-import { readSelectionHomeRecord, type SelectionHomeRecord, TalentAccountRecordTable } from './records';
+import { readSelectionHomeRecord, readTalentOrderRecord, type SelectionHomeRecord, TalentAccountRecordTable } from './records';
 
 type Deferred = { id: string; resolve: (a: Answer<SelectionHomeRecord>) => void };
 const pending = vi.hoisted(() => ({ base: [] as Deferred[] }));
@@ -83,13 +83,34 @@ describe('choosing a talent', () => {
     for (const o of off) o();
   });
 
-  it('a failed order answer adds nothing of the list its own', async () => {
+  it('a failed order answer adds nothing of the list its own: a category without a value and without orders shows its empty view', async () => {
     api.orders.mockResolvedValueOnce({ ok: false, message: '网络错误' } as never);
     render(<TalentOrderIncomePage />);
     await act(async () => pending.base[0].resolve(home('默认达人')));
     await screen.findByText('默认达人');
     expect(screen.queryByText('重新加载')).toBeNull();
     expect(screen.queryByText('加载失败')).toBeNull();
+    expect(screen.queryByText('网络错误')).toBeNull();
+    expect(await screen.findByText('暂无数据授权抖音分析数据~')).toBeTruthy();
+  });
+
+  it.each([
+    ['answers', { ok: true, value: [readTalentOrderRecord({ oid: 'B-2' })] }, ['B-2'], false],
+    ['fails', { ok: false, message: '网络错误' }, [], true],
+  ] as const)('another talent keeps the orders shown until its first answer; when that %s', async (_name, second, shown, emptyView) => {
+    let release: (a: unknown) => void = () => undefined;
+    api.orders.mockResolvedValueOnce({ ok: true, value: [readTalentOrderRecord({ oid: 'A-1' })] } as never).mockImplementationOnce(() => new Promise((r) => (release = r)) as never);
+    render(<TalentOrderIncomePage />);
+    await act(async () => pending.base[0].resolve(home('默认达人')));
+    expect(await screen.findByText('订单编号：A-1')).toBeTruthy();
+    picker.next = TalentAccountRecordTable.read({ id: '602', nickname: '茶叶铺子老李' });
+    await act(async () => fireEvent.click(screen.getByTestId('choose-talent')));
+    expect(api.orders).toHaveBeenLastCalledWith('602', '');
+    expect(screen.getByText('订单编号：A-1')).toBeTruthy();
+    await act(async () => release(second));
+    const numbers = [...document.querySelectorAll('span')].map((e) => e.textContent ?? '').filter((t) => t.startsWith('订单编号：'));
+    expect(numbers).toEqual(shown.map((oid) => `订单编号：${oid}`));
+    expect(screen.queryByText('暂无数据授权抖音分析数据~') !== null).toBe(emptyView);
   });
 });
 

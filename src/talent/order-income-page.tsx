@@ -114,8 +114,12 @@ export function TalentOrderList(props: { category: SelectionNameValue; talentId:
   const state = props.category.value ?? '';
   const list = usePagedList<TalentOrderRecord>({
     deps: [props.talentId, state],
-    // A failed answer shows nothing of the list's own: the request layer's toast is all.
-    firstFailure: 'quiet',
+    // Another talent: the orders shown stay until the first answer for that talent replaces them.
+    depsKeepRows: true,
+    // A failed answer adds no message of the list's own (the request layer's toast is all): without orders
+    // the list shows what an empty one does. Obvious fault: a plainly wrong result. After a failed answer
+    // for another talent the orders of the one before are not left under the new talent's name.
+    firstFailure: 'empty',
     nextFailure: 'quiet',
     fetchPage: async () => {
       const answer = await fetchTalentOrders(props.talentId, state);

@@ -68,7 +68,8 @@ function askToClear(): Promise<boolean> {
 function SelectionCarPage(): ReactNode {
   const list = usePagedList<SelectionCarItem>({
     // a refresh redraws the car only when its answer comes; a failed one is the request layer's toast
-    // alone and leaves the goods shown, and the next pull asks that first page again
+    // alone and leaves the goods shown, and the next pull asks that first page again. Obvious fault: a
+    // skipped page. A failed next page counted as taken would leave its goods out, so the next pull asks it again.
     keepRowsOnFailedRefresh: true,
     firstFailure: 'quiet',
     nextFailure: 'quiet',

@@ -7,7 +7,7 @@ import type { FeedbackRecord } from './records';
 
 const record = (id: string, title: string): FeedbackRecord => ({ id, type: '2', type_text: null, state: '0', title, content: '三天没动', image_list: null, create_time: '2026-12-30 10:00' });
 // The answers the list request gives, page 1 first; an empty page once they run out.
-const pages = vi.hoisted(() => ({ answers: [] as unknown[] }));
+const pages = vi.hoisted(() => ({ answers: [] as unknown[], asked: [] as number[] }));
 
 vi.mock('./shared', async (original) => ({
   ...(await original<typeof import('./shared')>()),
@@ -16,7 +16,10 @@ vi.mock('./shared', async (original) => ({
 vi.mock('./api', () => ({
   readCachedFeedbackListStyle: vi.fn(async () => null),
   loadFeedbackListStyle: vi.fn(async () => null),
-  loadFeedbackListPage: vi.fn(async () => pages.answers.shift() ?? { items: [] }),
+  loadFeedbackListPage: vi.fn(async (page: number) => {
+    pages.asked.push(page);
+    return pages.answers.shift() ?? { items: [] };
+  }),
 }));
 // The pull-down as a button; once the refresh has ended it shows the header's closing text as the library
 // would: its own "刷新成功" unless the list gave another.
@@ -41,7 +44,17 @@ import FeedbackListPage from './feedback-list-page';
 afterEach(() => {
   cleanup();
   pages.answers = [];
+  pages.asked = [];
 });
+
+/** The person's finger pulling the list up at its end. */
+async function pullUp(): Promise<void> {
+  const entry = screen.getAllByTestId('feedback-entry')[0]!;
+  await act(async () => {
+    fireEvent.touchStart(entry, { touches: [{ clientY: 300 }] });
+    fireEvent.touchMove(entry, { touches: [{ clientY: 200 }] });
+  });
+}
 
 const titles = () => screen.queryAllByTestId('feedback-entry').map((entry) => entry.textContent?.replace('其它', '').replace(/三天没动.*/, ''));
 
@@ -73,6 +86,24 @@ describe('a pull down over the cards', () => {
     expect(titles()).toEqual(shown);
     expect(screen.queryByText('暂无数据~')).toBeNull();
     expect(screen.getByTestId('refresh-header-text').textContent).toBe(closing);
+  });
+
+  // The reload empties what the list holds and starts at page 1 before it asks; the cards stay drawn
+  // only because a failed refresh redraws nothing.
+  it.each<[string, PageAnswer<FeedbackRecord>]>([
+    ['finds no records', { items: [] }],
+    ['fails', pageFailure('')],
+  ])('that %s starts the list over: the next pull-up asks page 1 and its records replace the cards', async (_case, refreshed) => {
+    pages.answers = [{ items: [record('1', '物流不更新')] }, { items: [record('2', '退款未到账')] }, refreshed, { items: [record('3', '发票未开')] }];
+    render(<FeedbackListPage args={{}} route={{} as never} />);
+    await screen.findByTestId('feedback-entry');
+    await pullUp();
+    expect(titles()).toEqual(['物流不更新', '退款未到账']);
+    await act(async () => fireEvent.click(screen.getByText('pull')));
+    expect(titles()).toEqual(['物流不更新', '退款未到账']);
+    await pullUp();
+    expect(pages.asked).toEqual([1, 2, 1, 1]);
+    expect(titles()).toEqual(['发票未开']);
   });
 
   it('on the empty view that finds no records again ends as failed', async () => {

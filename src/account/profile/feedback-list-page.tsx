@@ -70,13 +70,16 @@ function FeedbackListPage({ args }: PageProps): ReactNode {
   }, [args]);
 
   // An empty page is the end of the list. A failed first page shows the empty view, which a pull asks
-  // again; a failed later page is asked again on the next scroll, never taken for the end.
-  // A pull down that finds no records ends as a failed refresh and leaves the cards shown as they were.
+  // again. Mend (a failure shown as the end of the list): a failed later page would end the list, so it
+  // offers the retry. A pull down that finds no records, or fails, ends as a failed refresh and leaves the
+  // cards shown as they were; the list has started over all the same, so the next pull-up asks page 1
+  // and its records replace them.
   const [firstPageEmpty, setFirstPageEmpty] = useState(false);
   const list = usePagedList<FeedbackRecord>({
     nextFailure: 'retry',
     firstFailure: 'empty',
     keepRowsOnEmptyRefresh: true,
+    keepRowsOnFailedRefresh: true,
     fetchPage: async (pageNo) => {
       const answer = await loadFeedbackListPage(pageNo);
       if (pageNo === 1) setFirstPageEmpty(!isPageFailure(answer) && answer.items.length === 0);

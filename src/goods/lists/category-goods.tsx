@@ -242,8 +242,12 @@ export function CategoryGoodsList(props: { module: CategoryGoodsModule; bus: Mes
 
   const list = usePagedList<GoodsRecord>({
     // A failed fresh load ends loading on the empty view ("暂无更多商品"); a failed later page keeps what the
-    // list had. The page hears of either through its load-state event.
+    // list had. The page hears of either through its load-state event. Obvious fault: a skipped page. A
+    // failed page counted as taken would leave its goods out for good, so the next bottom reached asks it again.
     firstFailure: 'empty', nextFailure: 'quiet',
+    // The feed has no end of its own: a page without goods only reports noData (the page's footer says so
+    // for a while), and the next bottom reached asks the page after it.
+    emptyPageKeepsMore: true,
     auto: choice.event !== null,
     deps: [choice.generation],
     fetchPage: (page, signal) => {

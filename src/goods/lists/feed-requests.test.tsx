@@ -75,4 +75,30 @@ describe('the category goods list', () => {
     expect(await screen.findByText('暂无更多商品')).toBeTruthy();
     expect(loadStates).toEqual(['error']);
   });
+
+  it('has no end of its own: after a page without goods the next bottom reached asks the page after it', async () => {
+    const { render, act } = await import('@testing-library/react');
+    const { MessageBus } = await import('@/core/bus');
+    const { PageFlagNotifier, PageFlagProvider, signalLoadMore } = await import('@/modules');
+    const { CategoryGoodsList } = await import('./category-goods');
+    const asked: unknown[] = [];
+    vi.mocked(apiRequest).mockImplementation(async (_path, options) => {
+      const p = (options?.queryParameters as Record<string, unknown> | undefined)?.p;
+      asked.push(p);
+      options?.onSuccess?.({ good: p === 1 ? [{ good_id: 'g1', good_title: '连衣裙' }] : [] });
+    });
+    const local = new MessageBus();
+    const flag = new PageFlagNotifier();
+    const view = render(
+      <PageFlagProvider value={flag}>
+        <CategoryGoodsList module={{} as never} bus={local} />
+      </PageFlagProvider>,
+    );
+    await act(async () => local.fire(new CategorySelectedEvent({ title: '女装', type: null, data: { cid: '1' } }, null)));
+    await act(async () => signalLoadMore(flag));
+    await act(async () => signalLoadMore(flag));
+    expect(asked).toEqual([1, 2, 3]);
+    expect(loadStates).toEqual(['success', 'noData', 'noData']);
+    expect(view.container.querySelectorAll('[data-feed-goods]')).toHaveLength(1);
+  });
 });

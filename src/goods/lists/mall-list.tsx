@@ -87,7 +87,8 @@ export function MallGoodsListModule(props: MallGoodsListProps): ReactNode {
   // reached asks the page after it.
   const openAfterNoList = useRef(false);
   const list: PagedListController<MallGoodsRecord> = usePagedList<MallGoodsRecord>({
-    // No message of the list's own on a failure: it keeps what it had.
+    // No message of the list's own on a failure: it keeps what it had. Obvious fault: a skipped page. A
+    // failed page counted as taken would leave its goods out for good, so the next bottom reached asks it again.
     firstFailure: 'quiet', nextFailure: 'quiet',
     // A page 1 without goods (a new tab or sort) only reports noData: the goods shown stay.
     keepRowsOnEmptyRefresh: true,

@@ -81,7 +81,9 @@ export function useRecommendFeed(options: UseRecommendFeedOptions) {
   // bottom reached asks the page after it.
   const openAfterNoGoods = useRef(false);
   const list: PagedListController<GoodsRecord> = usePagedList<GoodsRecord>({
-    // A failed page keeps what the list had; the page hears of it through its load-state event.
+    // A failed page keeps what the list had; the page hears of it through its load-state event. Obvious
+    // fault: a skipped page. A failed page counted as taken would leave its goods out for good, so the next
+    // bottom reached asks it again.
     firstFailure: 'quiet', nextFailure: 'quiet',
     auto: query !== null,
     deps: [query?.generation ?? -1],

@@ -51,6 +51,7 @@ describe('a result tab asks for its goods once', () => {
 });
 
 describe('a pull-down on a tab that shows goods', () => {
+  // The pull-up after it asks nothing until the next pull-down.
   const goods = [{ id: 'g1' }, { id: 'g2' }];
   it.each([
     ['finds nothing: the goods stay and the refresh is reported failed', async () => [], { items: 2, hasMore: true, failed: true }],
@@ -67,6 +68,15 @@ describe('a pull-down on a tab that shows goods', () => {
     await act(() => result.current.pullRefresh());
     const state = result.current.list!.loader.getState();
     expect({ items: state.items.length, hasMore: state.hasMore, failed: state.failure !== null }).toEqual(expected);
+    // A pull-up then asks nothing: only the next pull-down starts paging again.
+    await act(async () => result.current.more());
+    expect(fetchSearchGoodsPage).toHaveBeenCalledTimes(2);
+    fetchSearchGoodsPage.mockResolvedValueOnce([{ id: 'n1' }]).mockResolvedValueOnce([{ id: 'n2' }]);
+    await act(() => result.current.pullRefresh());
+    await act(async () => result.current.more());
+    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    expect(fetchSearchGoodsPage.mock.calls.map((c) => c[2])).toEqual([1, 1, 1, 2]);
+    expect(result.current.list!.loader.getState().items).toEqual([{ id: 'n1' }, { id: 'n2' }]);
   });
 });
 

@@ -63,7 +63,6 @@ export function SearchResultTab(props: { args: JsonMap }): ReactNode {
     // oxlint-disable-next-line react-hooks/exhaustive-deps -- a tab keeps the arguments it was made with
   }, []);
 
-  const list = bloc.list!;
   // Built once per module list: the tab renders on every state of its goods list, and new entry maps
   // would set its modules up again each time.
   const views = useMemo(() => buildSearchResultModules(modules), [modules]);
@@ -71,7 +70,6 @@ export function SearchResultTab(props: { args: JsonMap }): ReactNode {
     () => (modules && modules.length > 0 ? (buildRegisteredModule(readModuleEntry(modules[0]!).mod_name ?? '', false, modules[0]!)[0] ?? null) : null),
     [modules],
   );
-  const state = list.state;
   // The scroll view's height and its content's, read when either resizes (its layout is clean then), so
   // the scroll handler reads nothing that would make the browser lay the page out in the middle of a frame.
   const scrollRef = useRef<HTMLDivElement | null>(null);
@@ -102,7 +100,7 @@ export function SearchResultTab(props: { args: JsonMap }): ReactNode {
           data-result-scroll=""
           onScroll={(e) => {
             const { view, content } = heights.current;
-            if (content - e.currentTarget.scrollTop - view < NEAR_BOTTOM_PX && state.loaded && state.hasMore && !state.loadingMore) void list.loadMore();
+            if (content - e.currentTarget.scrollTop - view < NEAR_BOTTOM_PX) bloc.more();
           }}
         >
           <PullToRefresh {...refreshHeaderProps} onRefresh={() => bloc.pullRefresh()}>

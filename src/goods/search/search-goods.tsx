@@ -68,6 +68,18 @@ export class SearchGoodsBloc extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * The next page on a pull-up at the end. Nothing after a pull-down that failed or found nothing: the
+   * goods shown are the old answer's, and only the next pull-down (or a new condition) starts paging again.
+   */
+  more(): void {
+    const list = this.list;
+    if (!list) return;
+    const state = list.loader.getState();
+    if (!state.loaded || !state.hasMore || state.loadingMore || state.failure?.during === 'refresh') return;
+    void list.loadMore();
+  }
+
   /** A pull-down asks for page 1 again; an answer without goods keeps the shown goods and fails the refresh. */
   async pullRefresh(): Promise<void> {
     const loader = this.list?.loader;
@@ -85,7 +97,9 @@ export class SearchGoodsBloc extends ChangeNotifier {
 export function useSearchGoodsBloc(args: JsonMap): SearchGoodsBloc {
   const [bloc] = useState(() => new SearchGoodsBloc(args));
   bloc.list = usePagedList<GoodsRecord>({
-    // A failed first page is the empty state; a failed later page keeps the goods shown.
+    // A failed first page is the empty state; a failed later page keeps the goods shown and is asked again
+    // on the next pull-up. Obvious fault: a failure shown as the end of the list (a failed page would
+    // otherwise stop every later pull-up until a pull-down).
     firstFailure: 'empty', nextFailure: 'quiet',
     auto: false,
     fetchPage: async (page) => {

@@ -77,6 +77,22 @@ describe('live-room list paging', () => {
     expect(calls.map((c) => c.page)).toEqual(['1', '2', '2']);
   });
 
+  it('has no end of its own: after a page without rooms the next load-more asks the page after it', async () => {
+    const pageBus = new MessageBus();
+    const view = render(<LiveRoomListModule data={data} bus={pageBus} tabIndex={0} />);
+    await waitFor(() => expect(calls).toHaveLength(1));
+    await act(async () => calls[0]!.succeed(10));
+    pageBus.fire(new FeedLoadMoreEvent());
+    await flush();
+    await act(async () => calls[1]!.succeed(0));
+    pageBus.fire(new FeedLoadMoreEvent());
+    await flush();
+    expect(calls.map((c) => c.page)).toEqual(['1', '2', '3']);
+    await act(async () => calls[2]!.succeed(0));
+    expect(loadStates).toEqual(['success', 'noData', 'noData']);
+    expect(view.container.querySelectorAll('[data-live-room]')).toHaveLength(10);
+  });
+
   it('a pull-down loads page 1 again; a tab index outside the tabs asks without a body; unmounting stops listening', async () => {
     const pageBus = new MessageBus();
     const view = render(<LiveRoomListModule data={data} bus={pageBus} tabIndex={3} />);

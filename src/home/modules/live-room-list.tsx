@@ -140,8 +140,12 @@ function LiveRoomList(props: LiveRoomListModuleProps & { style: LiveRoomTabsStyl
   const latestTab = useRef(chosen.tab);
   latestTab.current = chosen.tab;
   const list = usePagedList<HomeLiveRoomItem>({
-    // A failed live-room request changes nothing: the list stays as it was.
+    // A failed live-room request changes nothing: the list stays as it was. Obvious fault: a skipped page.
+    // A failed page counted as taken would leave its rooms out for good, so the next load-more asks it again.
     firstFailure: 'quiet', nextFailure: 'quiet',
+    // The list has no end of its own: a page without rooms only reports noData, and the next load-more
+    // asks the page after it.
+    emptyPageKeepsMore: true,
     // The same tab read again (a rebuild) keeps its rooms until page 1 answers; another tab starts empty.
     deps: [tabKey],
     fetchPage: (page, signal) => fetchLiveRoomPage(latestTab.current?.data ?? null, page, signal),

@@ -90,7 +90,16 @@ export class OilStationBloc {
     readonly tab: ListTabRecord,
     private readonly deps: OilStationDeps = hostLocation,
   ) {
-    this.loader = new PagedLoader<OilCardItem>({ firstFailure: 'quiet', nextFailure: 'quiet', fetchPage: (page, signal) => this.fetchPage(page, signal) });
+    this.loader = new PagedLoader<OilCardItem>({
+      // A failed request changes nothing (the request layer's toast is all). Obvious fault: a skipped page.
+      // A failed page counted as taken would leave its stations out for good, so the next load-more asks it again.
+      firstFailure: 'quiet',
+      nextFailure: 'quiet',
+      // The list has no end of its own: a page without stations only reports noData, and the next
+      // load-more asks the page after it.
+      emptyPageKeepsMore: true,
+      fetchPage: (page, signal) => this.fetchPage(page, signal),
+    });
     this.view = new StreamHolder(this.makeView());
     this.loader.subscribe(() => this.notify());
   }

@@ -174,6 +174,18 @@ describe('OilStationBloc', () => {
     expect(bloc.getState().locationUnavailable).toBe(false);
   });
 
+  it('has no end of its own: after a page without stations the next load-more asks the page after it', async () => {
+    answers['/api/v1/oil_card/list'] = [[{ id: '1', name: '中石化加油站' }], [], []];
+    const location = fakeLocation();
+    bloc = new OilStationBloc(tab, location);
+    bloc.start();
+    await advance(0, { microtasks: 5, act: false });
+    await bloc.loadMore();
+    await bloc.loadMore();
+    expect(listCalls().map((b) => b.p)).toEqual(['1', '2', '3']);
+    expect(bloc.getState().list.items.map((s) => s.id)).toEqual(['1']);
+  });
+
   it('a location that arrives while page 1 is on its way asks page 1 again with it, and only that answer shows', async () => {
     const location = fakeLocation();
     holdAnswers = true;

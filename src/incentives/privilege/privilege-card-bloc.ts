@@ -38,7 +38,16 @@ export class PrivilegeCardBloc extends StreamHolder<CardListData> {
 
   constructor(readonly tab: ListTabRecord) {
     super({ list: [], loading: true });
-    this.loader = new PagedLoader<JsonMap>({ firstFailure: 'quiet', nextFailure: 'quiet', fetchPage: (page, signal) => fetchCardPage(page, tab.data, signal) });
+    this.loader = new PagedLoader<JsonMap>({
+      // A failed request changes nothing. Obvious fault: a skipped page. A failed page counted as taken
+      // would leave its cards out for good, so the next load-more asks it again.
+      firstFailure: 'quiet',
+      nextFailure: 'quiet',
+      // The list has no end of its own: a page without cards only reports noData, and the next load-more
+      // asks the page after it.
+      emptyPageKeepsMore: true,
+      fetchPage: (page, signal) => fetchCardPage(page, tab.data, signal),
+    });
     this.loader.subscribe(() => {
       const s = this.loader.getState();
       // Only an answer ends the spinner: a failed first page (or one whose cards do not read) keeps it.

@@ -65,7 +65,7 @@ describe('the privilege card list', () => {
   });
   afterEach(() => setPrivilegeCardList(null, null));
 
-  it('asks page 1 with the tab data and no filters or location, and the next page when the page reaches its end', async () => {
+  it('asks page 1 with the tab data and no filters or location, and the next page each time the page reaches its end, a page without cards before it or not', async () => {
     const notifier = new PageFlagNotifier();
     const tab = readGoodsTabRecord({ title: '特权卡', pvd: 'card', data: { cid: '9' } });
     const { container } = render(
@@ -76,9 +76,12 @@ describe('the privilege card list', () => {
     await vi.waitFor(() => expect(container.querySelectorAll('[data-privilege-card-id]')).toHaveLength(1));
     await act(async () => signalLoadMore(notifier));
     await flush();
+    await act(async () => signalLoadMore(notifier));
+    await flush();
     expect(bodies).toEqual([
       { p: '1', pageSize: '100', cid: '9' },
       { p: '2', pageSize: '100', cid: '9' },
+      { p: '3', pageSize: '100', cid: '9' },
     ]);
     expect(container.querySelectorAll('[data-privilege-card-id]')).toHaveLength(1);
   });

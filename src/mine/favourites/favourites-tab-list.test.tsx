@@ -125,6 +125,37 @@ describe('the empty view', () => {
   });
 });
 
+describe('a pull-down over the goods', () => {
+  // The reload empties what the list holds and starts at page 1 before it asks; the cards stay drawn
+  // only because a refresh that fails or brings nothing redraws nothing.
+  it.each([
+    ['fails', pageFailure('服务器开小差了')],
+    ['brings nothing', { items: [] }],
+  ])('that %s keeps the goods shown, and the next pull-up asks page 1 whose goods replace them', async (_name, reply) => {
+    mount();
+    await answer({ items: [goods('a')] });
+    const pullUp = async () => {
+      const row = screen.getAllByTestId('favorite-row')[0]!;
+      await act(async () => {
+        fireEvent.touchStart(row, { touches: [{ clientY: 300 }] });
+        fireEvent.touchMove(row, { touches: [{ clientY: 200 }] });
+      });
+    };
+    await pullUp();
+    expect(api.pending.map((p) => p.page)).toEqual([2]);
+    await answer({ items: [goods('b')] });
+    fireEvent.click(screen.getByText('pull'));
+    expect(api.pending.map((p) => p.page)).toEqual([1]);
+    await answer(reply);
+    expect(rowIds()).toEqual(['a', 'b']);
+
+    await pullUp();
+    expect(api.pending.map((p) => p.page)).toEqual([1]);
+    await answer({ items: [goods('c')] });
+    expect(rowIds()).toEqual(['c']);
+  });
+});
+
 describe('a search', () => {
   it.each([
     ['goods', { items: [goods('x', '保温杯')] }, ['x'], false],

@@ -38,12 +38,15 @@ export function FavoritesTabList(props: FavoritesTabListProps): ReactNode {
   const [selection, setSelection] = useState(() => new FavoritesSelection());
 
   // A refresh that brings nothing is a failed refresh: what was shown stays, and the header claims no success.
+  // Either way the refresh has started the list over: the next pull-up asks page 1, whose goods replace
+  // the ones shown.
   const [firstPageEmpty, setFirstPageEmpty] = useState(false);
   const list = usePagedList<FavoriteGoodsItem>({
     // Nothing on the first page is the empty view. Mend (a failure shown as the end of the list): a
     // failed later page would read as no more, so it offers the retry.
     firstFailure: 'empty', nextFailure: 'retry',
     keepRowsOnEmptyRefresh: true,
+    keepRowsOnFailedRefresh: true,
     fetchPage: async (page) => {
       const answer = await fetchFavoritesPage(kind, type, keyword.current, page);
       if (page === 1) setFirstPageEmpty(!isPageFailure(answer) && answer.items.length === 0);

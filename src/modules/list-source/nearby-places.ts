@@ -61,7 +61,8 @@ export class PickupPointListController {
     // A failed page leaves the list as it was (the request layer shows its message): before the first
     // answer the indicator stays, and the next load or refresh asks that page again. A first page asked
     // again (the position came, a refresh) redraws only when its answer comes: the points stay until then,
-    // and stay when it fails, while the next load-more asks page 1 again.
+    // and stay when it fails, while the next load-more asks page 1 again. Obvious fault: a skipped page. A
+    // failed page counted as taken would leave its points out for good, so it is asked again.
     this.loader = new PagedLoader<NearbyPlace>({ fetchPage: (page) => this.fetch(page), keepRowsOnFailedRefresh: true, firstFailure: 'quiet', nextFailure: 'quiet' });
   }
 

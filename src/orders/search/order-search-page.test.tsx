@@ -60,16 +60,24 @@ describe('the order search page', () => {
     expect(screen.queryByText('防晒衣')).toBeNull();
   });
 
-  it('a failed search leaves the records as they were and shows nothing of its own', async () => {
+  it('a failed search leaves the records as they were and shows nothing of its own; the next pull-up asks the new keyword\'s first page, whose orders replace them', async () => {
     mountNavigator(OrderSearchPage, { name: 'search' });
     await act(async () => search('abc'));
-    await act(async () => asked.list[0].resolve(orders('防晒衣')));
+    await act(async () => asked.list[0].resolve(orders('防晒衣', '耳机')));
+    const list = screen.getByTestId('order-search-page').querySelector('[data-paged-list]')!;
+    await act(async () => fireEvent.wheel(list, { deltaY: 40 }));
+    await act(async () => asked.list[1].resolve(orders('遮阳伞')));
     await act(async () => search('积木'));
-    await act(async () => asked.list[1].resolve({ ok: false, message: '服务繁忙' }));
+    await act(async () => asked.list[2].resolve({ ok: false, message: '服务繁忙' }));
     expect(screen.getByText('防晒衣')).toBeTruthy();
     expect(screen.queryByText('服务繁忙')).toBeNull();
     expect(screen.queryByText('重新加载')).toBeNull();
     expect(screen.queryByText('暂无数据~')).toBeNull();
+    await act(async () => fireEvent.wheel(list, { deltaY: 40 }));
+    expect(asked.list.map((a) => [a.keyword, a.page])).toEqual([['abc', 1], ['abc', 2], ['积木', 1], ['积木', 1]]);
+    await act(async () => asked.list[3].resolve(orders('拼装积木')));
+    expect(screen.getByText('拼装积木')).toBeTruthy();
+    expect(screen.queryByText('防晒衣')).toBeNull();
   });
 
   it('a failed pull-up keeps the records, says nothing of its own and asks the same page at the next pull-up', async () => {

@@ -20,9 +20,12 @@ import styles from './search.module.css';
 /**
  * The records found so far give way only when the new keyword's first page arrives; the page number moves
  * on only with an answer that has orders, so a pull-up after an empty page asks that page again. A failed
- * request leaves the records and the page number as they were: the transport's toast is all it shows.
+ * request leaves the records and the page number as they were: the transport's toast is all it shows. A
+ * failed new search has set the page number to 1 all the same: the next pull-up asks the new keyword's
+ * first page, whose orders replace the old ones. Obvious fault: a load-more that never ends. A failed
+ * pull-up ends its loading, and the next pull-up asks the same page again.
  */
-export const ORDER_SEARCH_PAGING = { auto: false, refreshClears: false, askAfterEnd: true, firstFailure: 'quiet', nextFailure: 'quiet' } as const;
+export const ORDER_SEARCH_PAGING = { auto: false, refreshClears: false, keepRowsOnFailedRefresh: true, askAfterEnd: true, firstFailure: 'quiet', nextFailure: 'quiet' } as const;
 
 function OrderSearchPage(): ReactNode {
   const route = useRoute();

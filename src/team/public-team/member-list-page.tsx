@@ -57,6 +57,8 @@ function PublicFansList(props: { kind: string; style: TeamPageStyle; states: num
     deps: [keyword, sortQuery, round],
     depsKeepRows: keepRows,
     // A failed page is the request layer's to report; the list keeps its rows and asks again on the next pull.
+    // Obvious fault: a skipped page. Counting a failed page as taken would leave its members out for good,
+    // so the next pull asks that same page again.
     firstFailure: 'quiet',
     nextFailure: 'quiet',
     fetchPage: async (n): Promise<PageAnswer<PublicFanRecord>> => {

@@ -46,7 +46,8 @@ function useSideList(side: WalletSide, filter: SideFilter): PagedListController<
     depsKeepRows: true,
     keepRowsOnFailedRestart: true,
     // A failed first load leaves the side as it was until then: its empty view. A failed later page leaves
-    // the rows, and the next pull up asks that page again rather than the one after it.
+    // the rows, and the next pull up asks that page again rather than the one after it (obvious fault: a
+    // skipped page, whose records would never be shown).
     firstFailure: 'empty',
     nextFailure: 'quiet',
     fetchPage: async (page) => {
