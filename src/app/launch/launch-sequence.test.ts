@@ -9,7 +9,8 @@ import { kvGet, kvPut } from '@/platform/kv';
 import { cacheKeyFor } from '@/platform/http';
 import { modulePagePath } from '@/modules/loading/module-page-path';
 import { freshClient, hostSettingsFor, received, until, applyHostSettings, withTestSandbox } from '@/test-support/http-test-kit';
-import { navigator, settleFirstScreen } from '@/toolkit';
+import { navigator, settleFirstScreen, whenFirstScreenSettled } from '@/toolkit';
+import { resetFirstScreenForTests } from '@/toolkit/first-screen';
 import { mountRoot, resetNavigator } from '@/toolkit/navigator';
 import { currentBaseConfig, resetBaseConfigForTests } from '@/platform/config';
 import configAnswer from '../../../sandbox/fixtures/GET/api/v1/new/config.json';
@@ -134,12 +135,23 @@ describe('standalone start', () => {
     expect(navigator.current()?.name).toBe('/homePage');
   });
 
-  it('asks for the special jumps\' ad settings once the first screen stands, without waiting for them', async () => {
+  it('asks for the special jumps\' ad settings beside the start-up tasks, before the first screen stands', async () => {
     await kvPut('versionNumber', '1');
     await kvPut('is_show_policy', '1');
-    settleFirstScreen();
+    resetFirstScreenForTests();
+    let screenSettled = false;
+    void whenFirstScreenSettled().then(() => (screenSettled = true));
+    let tasksRan = false;
+    resetStartupTasksForTests([
+      async () => {
+        await until(async () => (await received(sb, '/api/v1/comm/allAggregationAd/getSet')).length === 1, 1000);
+        tasksRan = true;
+      },
+    ]);
     await runLaunchSequence();
-    await until(async () => (await received(sb, '/api/v1/comm/allAggregationAd/getSet')).length === 1);
+    expect(tasksRan).toBe(true);
+    expect(screenSettled).toBe(false);
+    settleFirstScreen();
   });
 
   it.each([
