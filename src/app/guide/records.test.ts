@@ -59,7 +59,8 @@ describe('guide data reader', () => {
     ['a guide pop-up type that is no list costs the whole ad group', { adv_data: { guide_adv_pop_type: 'buy' }, ...group }, ['adv_data', 'aggregation_ad_data', 'more_aggregation_ad_data', 'app_upgrade_image']],
     ['need_location given as text costs the whole ad group', { adv_data: { guide_adv_pop_data: { need_location: '1' } }, ...group }, ['adv_data', 'aggregation_ad_data', 'more_aggregation_ad_data', 'app_upgrade_image']],
     ['an ad key of the wrong type keeps adv_data only', { adv_data: {}, ...group, aggregation_ad_data: { android_ad_is_open: '1' } }, ['aggregation_ad_data', 'more_aggregation_ad_data', 'app_upgrade_image']],
-    ['an absent aggregation_ad_data skips the two after it', { adv_data: {}, more_aggregation_ad_data: group.more_aggregation_ad_data, app_upgrade_image: group.app_upgrade_image }, ['aggregation_ad_data', 'more_aggregation_ad_data', 'app_upgrade_image']],
+    ['an absent aggregation_ad_data keeps the two after it', { adv_data: {}, more_aggregation_ad_data: group.more_aggregation_ad_data, app_upgrade_image: group.app_upgrade_image }, ['aggregation_ad_data']],
+    ['an absent adv_data keeps the rest of the ad group', { ...group }, ['adv_data']],
     ['a bottom radius given as a number costs the update colours only', { adv_data: {}, ...group, app_upgrade_image: { bottom_radius: 16 } }, ['app_upgrade_image']],
     ['a bad ad slot leaves the ad switches out, nothing else', { adv_data: {}, ...group, all_aggregation_ad_data: { list: [{ kind: 3 }] } }, ['all_aggregation_ad_data']],
   ])('%s', (_name, json, absent) => {

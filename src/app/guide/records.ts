@@ -257,8 +257,8 @@ export const GuideDataTable = recordTable('GuideData', {
 });
 export type GuideData = RecordOf<typeof GuideDataTable>;
 
-// Read one after another inside one guard: a bad member leaves it and the members after it absent.
-// `aggregation_ad_data` is a required member of the group, so its absence skips the two after it too.
+// Read one after another inside one guard: a bad member leaves it and the members after it absent. An
+// absent member is none and costs the others nothing.
 const AD_GROUP = ['adv_data', 'aggregation_ad_data', 'more_aggregation_ad_data', 'app_upgrade_image'];
 
 /** Throws `RecordReadError` for a bad member outside the ad group and the ad switches. */
@@ -266,13 +266,7 @@ export function readGuideData(json: unknown): GuideData {
   let m = json;
   for (;;) {
     try {
-      const guide = GuideDataTable.read(m);
-      if (guide.aggregation_ad_data === null && (guide.more_aggregation_ad_data !== null || guide.app_upgrade_image !== null)) {
-        debugPrint('GuideData.aggregation_ad_data absent');
-        guide.more_aggregation_ad_data = null;
-        guide.app_upgrade_image = null;
-      }
-      return guide;
+      return GuideDataTable.read(m);
     } catch (e) {
       if (!(e instanceof RecordReadError) || !isMap(m)) throw e;
       const key = failedKey(e);

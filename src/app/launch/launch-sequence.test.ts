@@ -9,7 +9,8 @@ import { kvGet, kvPut } from '@/platform/kv';
 import { cacheKeyFor } from '@/platform/http';
 import { modulePagePath } from '@/modules/loading/module-page-path';
 import { freshClient, hostSettingsFor, received, until, applyHostSettings, withTestSandbox } from '@/test-support/http-test-kit';
-import { navigator, settleFirstScreen } from '@/toolkit';
+import { navigator, settleFirstScreen, whenFirstScreenSettled } from '@/toolkit';
+import { resetFirstScreenForTests } from '@/toolkit/first-screen';
 import { mountRoot, resetNavigator } from '@/toolkit/navigator';
 import { currentBaseConfig, resetBaseConfigForTests } from '@/platform/config';
 import configAnswer from '../../../sandbox/fixtures/GET/api/v1/new/config.json';
@@ -33,7 +34,9 @@ import {
 } from './launch-sequence';
 import { deliverWebViewCall } from '@/platform/host/webview/host-calls';
 import { setCurrentGuideData } from '@/app/startup/guide-data';
-import { deferRegistration } from '@/core/later-registration';
+import { deferRegistration, registrationPending } from '@/core/later-registration';
+import { initRootStateInSlices } from '@/app/root';
+import { resetEdition } from '@/merchant/shared/edition/current';
 
 // The widget library needs a DOM; this file runs in Node against the sandbox, so every widget is a stub.
 vi.mock('@/widgets', async () => (await import('@/test-support/widget-stubs')).stubWidgets());
@@ -134,12 +137,23 @@ describe('standalone start', () => {
     expect(navigator.current()?.name).toBe('/homePage');
   });
 
-  it('asks for the special jumps\' ad settings once the first screen stands, without waiting for them', async () => {
+  it('asks for the special jumps\' ad settings beside the start-up tasks, before the first screen stands', async () => {
     await kvPut('versionNumber', '1');
     await kvPut('is_show_policy', '1');
-    settleFirstScreen();
+    resetFirstScreenForTests();
+    let screenSettled = false;
+    void whenFirstScreenSettled().then(() => (screenSettled = true));
+    let tasksRan = false;
+    resetStartupTasksForTests([
+      async () => {
+        await until(async () => (await received(sb, '/api/v1/comm/allAggregationAd/getSet')).length === 1, 1000);
+        tasksRan = true;
+      },
+    ]);
     await runLaunchSequence();
-    await until(async () => (await received(sb, '/api/v1/comm/allAggregationAd/getSet')).length === 1);
+    expect(tasksRan).toBe(true);
+    expect(screenSettled).toBe(false);
+    settleFirstScreen();
   });
 
   it.each([
@@ -256,6 +270,23 @@ describe('a first start whose features register after its notice', () => {
     deferRegistration(() => new Promise<void>((resolve) => (release = resolve)).then(ran));
     return { ran, release: () => release() };
   }
+
+  it('sends the local store\'s edition with its first start-up request, while the features wait', async () => {
+    vi.mocked(isNativeHost).mockReturnValue(false);
+    resetEdition();
+    try {
+      await initRootStateInSlices({ untilNeeded: true });
+      await runLaunchSequence();
+      // The request layer's key exchange is its own; every request of the start-up names the edition.
+      const sent = (await received(sb, '')).filter((r) => r.path !== '/api/v1/comm/getKey');
+      expect(sent.map((r) => r.path)).toEqual(expect.arrayContaining(['/api/v1/new/config.json', '/api/v1/app/guide']));
+      expect(sent[0].headers).toMatchObject({ app_type: 'o2o', apptype: 'o2o' });
+      expect(sent.filter((r) => r.headers.app_type !== 'o2o').map((r) => r.path)).toEqual([]);
+      expect(registrationPending()).toBe(true);
+    } finally {
+      resetEdition();
+    }
+  });
 
   it('opens "/homePage" after the guide only once the features registered', async () => {
     vi.mocked(isNativeHost).mockReturnValue(false);

@@ -1,7 +1,7 @@
 // The start-up sequence of the launch page: host settings, base URL, tenant check, the start-up tasks,
 // then the embedded mode (the host names a jump) or the standalone mode (SDKs, guide or ad, "/homePage").
 // A failed run is tried again after 5 s, as often as it takes.
-import { navigator, whenFirstScreenSettled, type RouteInfo } from '@/toolkit';
+import { navigator, type RouteInfo } from '@/toolkit';
 import { callHost, callRegisteredMethod, getHostSettings, hasRegisteredMethod, isNativeHost, notifyHostInitSuccess } from '@/platform/host';
 import { ENGINE_CHANNEL, closeHostPage, installHostCallListener, setChosenBaseUrlSource } from '@/platform/host/webview';
 import { resetApiClient, selectBaseUrl, setChosenBaseUrl } from '@/platform/http';
@@ -137,11 +137,8 @@ export async function runLaunchSequence(): Promise<void> {
       if (state.homeFirst) return restartFromStore();
     }
     void kvPut(TENANT_KEY, hostId ?? '');
-    // The special jumps' ad settings load beside the start-up tasks; nothing waits for them. Only a gated
-    // tap reads them, so their request waits until the first screen stands and does not hold up its pictures.
-    void whenFirstScreenSettled()
-      .then(() => loadAggregationAdSettings())
-      .catch((e: unknown) => debugPrint(errorText(e)));
+    // The special jumps' ad settings load beside the start-up tasks; nothing waits for them.
+    void loadAggregationAdSettings().catch((e: unknown) => debugPrint(errorText(e)));
     await runStartupTasks();
     await onStartupTasksDone();
   } catch (error) {

@@ -5,7 +5,7 @@ import { isNativeHost } from '@/platform/host';
 import { installPageAddresses } from '@/navigation';
 import { UserStateProvider } from '@/widgets/session/user-state';
 import { bus } from '@/core/bus';
-import { logDebug } from '@/core/log';
+import { debugPrint } from '@/core/log';
 import { installUyghurTable, localeTag, platformLocaleName } from '@/core/i18n';
 import { LaunchPage, LAUNCH_ROUTE } from '@/app/launch';
 import { HOME_PAGE_ROUTE, HomePageRoute } from '@/navigation/home-page';
@@ -35,8 +35,8 @@ function beginRootState(): void {
   if (rootStateReady) return;
   rootStateReady = true;
   // A browser keeps its own image cache; the app holds none, so there is no byte limit to set here.
-  logDebug(localeTag());
-  logDebug(`change language ${platformLocaleName()}`);
+  debugPrint(localeTag());
+  debugPrint(`change language ${platformLocaleName()}`);
   installUyghurTable();
 }
 

@@ -157,6 +157,25 @@ describe('tap outside a text field', () => {
 });
 
 describe('RootApp', () => {
+  // A process of its own: the root's start runs once per process.
+  it('prints the locale tag and the device locale to the debug console at its start, not to the log console', async () => {
+    vi.resetModules();
+    const { setLocaleForTest } = await import('@/core/i18n/translate');
+    const log = await import('@/core/log');
+    const fresh = await import('./root-app');
+    setLocaleForTest('auto', 'zh_TW');
+    log.clearLogRecords();
+    const printed = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      fresh.initRootState();
+      expect(printed.mock.calls.map(([line]) => line)).toEqual(expect.arrayContaining(['zh_Hant_TW', 'change language zh_TW']));
+    } finally {
+      printed.mockRestore();
+      setLocaleForTest('auto');
+    }
+    expect(log.logRecords().filter((r) => /zh_Hant_TW|change language/.test(String(r.message)))).toEqual([]);
+  });
+
   it('sets the title, shows its home page and re-renders on RootRebuildEvent', async () => {
     let renders = 0;
     function Home() {

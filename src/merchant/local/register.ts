@@ -17,8 +17,9 @@ import { registerCollectionQrcodes } from './collection/register';
 export { loadRewardRecordPage } from './assets/register';
 
 /**
- * The edition itself (its key goes out in the `app_type` header from here on), its "/homePage" and login
- * builders, its routes and module renderers.
+ * The edition itself (its key, which the launch's part of the registration already put in place for the
+ * start-up's requests, goes out in the `app_type` header), its "/homePage" and login builders, its routes
+ * and module renderers.
  */
 export function registerO2oEdition(): void {
   startO2oEdition();
