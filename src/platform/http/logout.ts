@@ -90,6 +90,8 @@ export async function logout(holder?: UserStateHolderLike | null): Promise<void>
     await kvPut('sp_push_alias', alias);
   });
   await step('share', () => cancelShareAuthorisations());
+  // Mend (a failure reported as success): the other tabs of this browser share the stored session; not
+  // told, they would go on showing a signed-in state whose token is gone, and send that token.
   session.current()?.announceSessionChange();
   session.current()?.scheduleLogoutEvent();
   (holder ?? session.current()?.userState)?.notifyListeners();
