@@ -214,8 +214,11 @@ export async function buildCommonHeaders(): Promise<Record<string, string>> {
 export async function signRequest(headers: Record<string, string>, params: JsonMap): Promise<string> {
   const all: Record<string, unknown> = { ...params };
   all.timestamp = headers.timestamp;
-  // The token of the Authorization header built for this request, not a second read of the store: the
-  // stored one can change while the server key is fetched, and the server checks the one it receives.
+  // Mend (a plainly wrong result): the token signed is the one of the Authorization header built for this
+  // request, not a second read of the store. The stored token can change while the server key is fetched
+  // (a sign-in or a logout meanwhile), and a development build without one sends the host's; the server
+  // checks the signature against the token it receives, so a signature over any other token has it refuse
+  // a sound request.
   all.token = bearerToken(headers);
   all.key = headers.key;
   all.nonce = headers.nonce;
