@@ -294,6 +294,18 @@ describe('dispatchSkip', () => {
     expect(routeNames()).toEqual(['/homePage', routeName]);
   });
 
+  it('a "show_log" link pushes the log capture page the shell installed, whatever the identifier, and asks nothing', async () => {
+    installNavigationShell({ ...navigationShell(), logCapturePage: TargetPage });
+    try {
+      await open({ skip_identifier: 'pub.flutter.anything', url: 'show_log' });
+    } finally {
+      installNavigationShell(null);
+    }
+    expect(net.calls).toEqual([]);
+    expect(routeNames()).toEqual(['/homePage', 'show_log']);
+    expect(screen.getByTestId('target-page')).toBeTruthy();
+  });
+
   it('opens the task box with the sale id and key the start-up kept', async () => {
     installNavigationShell({ ...navigationShell(), startupValues: () => ({ taskSaleId: 'sale-7', taskKey: 'key-7' }) });
     const seen = handler('open_task_box_activity');

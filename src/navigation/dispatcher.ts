@@ -34,7 +34,7 @@ import { APPLET_URL_SKIP } from './route-ids';
 // The regional agent jumps all lead to one of these two, by the agent flag.
 const AGENT_CENTER_SKIP = 'pub.flutter.regional_agent_center';
 const AGENT_APPLY_SKIP = 'pub.flutter.regional_agent_apply';
-/** The log console, which a record whose url is "show_log" opens. */
+/** The log console's capture page, which a record whose url is "show_log" opens. */
 const SHOW_LOG_SKIP = 'show_log';
 const O2O_STORE_GOODS_SKIP = 'pub.flutter.o2o_store_goods';
 
@@ -396,7 +396,7 @@ async function runSpecial(
 
   switch (id) {
     case SHOW_LOG_SKIP: {
-      const page = navigationShell().logConsolePage;
+      const page = navigationShell().logCapturePage;
       if (page) await navigator.push(page, { name: SHOW_LOG_SKIP, args: {} });
       return 'stop';
     }

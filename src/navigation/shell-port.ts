@@ -37,8 +37,8 @@ export interface NavigationShell {
   cancelPushAliasTimer(): void;
   /** The prompt that asks the person to switch notifications on. */
   showNotificationPrompt(systemPermissionOn: boolean): Promise<boolean>;
-  /** The record viewer of the log console ("show_log"). */
-  logConsolePage: PageComponent | null;
+  /** The log console's capture page ("日志抓取"), which a "show_log" jump opens. */
+  logCapturePage: PageComponent | null;
 }
 
 const quiet: NavigationShell = {
@@ -53,7 +53,7 @@ const quiet: NavigationShell = {
   showPushDialog: async () => undefined,
   cancelPushAliasTimer: () => undefined,
   showNotificationPrompt: async () => false,
-  logConsolePage: null,
+  logCapturePage: null,
 };
 
 const installed = defineSlot<NavigationShell>('navigation: shell faces', quiet);

@@ -3,7 +3,7 @@
 import { setLogCaptureServices, SAVE_LOG_OPEN_KEY } from '@/core/log/capture';
 import { postCollectedLog } from './api';
 import { currentUserInfo, hasToken as userHasToken } from '@/platform/session';
-import { kvPut } from '@/platform/kv';
+import { kvGet, kvPut } from '@/platform/kv';
 
 async function upload(content: string): Promise<boolean> {
   return postCollectedLog(content);
@@ -17,6 +17,10 @@ async function storeSwitch(value: '1' | '0'): Promise<void> {
   await kvPut(SAVE_LOG_OPEN_KEY, value);
 }
 
+function readSwitch(): Promise<string> {
+  return kvGet(SAVE_LOG_OPEN_KEY, '');
+}
+
 export function installLogCaptureServices(): void {
-  setLogCaptureServices({ upload, hasToken, storeSwitch });
+  setLogCaptureServices({ upload, hasToken, storeSwitch, readSwitch });
 }

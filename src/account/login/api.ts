@@ -24,8 +24,8 @@ export function requestLoginStyle(onStyle: (style: LoginPageStyle) => void, onSe
 }
 
 /** POST the sign-in; the `data` of a success answer (a map, else the empty map), null otherwise. */
-export async function postSignIn(body: Record<string, string>, onNoAnswer: (text: string) => void): Promise<Record<string, unknown> | null> {
-  const answer = await sendRequest(SIGN_IN_PATH, { method: 'POST', postData: body, onNoAnswer });
+export async function postSignIn(body: Record<string, string>): Promise<Record<string, unknown> | null> {
+  const answer = await sendRequest(SIGN_IN_PATH, { method: 'POST', postData: body });
   if (!answer || !isSuccessResponse(answer)) return null;
   return isMap(answer.data) ? answer.data : {};
 }

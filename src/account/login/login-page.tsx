@@ -133,7 +133,7 @@ export function ShopperLoginPage(_props: PageProps): ReactNode {
       void showToast(localizeText(problem));
       return;
     }
-    const data = await postSignIn(signInBody(mobile, usePassword ? { password: md5Hex(password) } : { valid_code: code.trim() }), (text) => void showToast(localizeText(text)));
+    const data = await postSignIn(signInBody(mobile, usePassword ? { password: md5Hex(password) } : { valid_code: code.trim() }));
     if (!data) return;
     const user = signedInUserOf(data, (e) => logWarn('sign-in answer', e.message));
     if (!user || !hasToken(user)) {

@@ -16,7 +16,7 @@ import { installNavigationShell } from '@/navigation/shell-port';
 import { setNotificationPrompt } from '@/platform/push';
 import { startupValues } from '@/app/startup/guide-data';
 import { cancelPushAliasTimer, runFrameStartup, runStartupDialogChain, startupDialogProviders } from '@/app/startup-dialogs/frame-startup';
-import { LogConsolePage } from '@/app/log/pages';
+import { LogCapturePage } from '@/app/log/pages';
 import { setStoragePermissionAsker } from '@/app/host/handlers/storage-asker';
 import { setAgentFlagSource } from '@/navigation/skip-hooks';
 import { setPosterSharer } from '@/navigation/special-skips/poster-sharer';
@@ -50,7 +50,7 @@ export function installShellPorts(): void {
     cancelPushAliasTimer,
     // The prompt loads when a page first asks.
     showNotificationPrompt: async (on) => (await import('@/app/startup-dialogs/notification-prompt')).showNotificationPrompt(on),
-    logConsolePage: LogConsolePage,
+    logCapturePage: LogCapturePage,
   });
   // The notification switch of the message settings asks with the start-up dialogs' prompt; it asks only
   // while the system permission is off, so the prompt's hint says where confirming leads.

@@ -79,6 +79,26 @@ describe('capture switch', () => {
     expect(w.stored).toEqual(['0', '1']);
   });
 
+  it.each([
+    ['"0"', async () => '0'],
+    ['""', async () => ''],
+    ['"1"', async () => '1'],
+    ['a failing read', async () => Promise.reject(new Error('store closed'))],
+  ])('a page open reads the stored switch once and capture stays on with %s', async (_name, readSwitch) => {
+    const w = setup();
+    const reads: number[] = [];
+    resetLogCaptureForTest({
+      file: w.file,
+      storeSwitch: async () => undefined,
+      setInterval: () => 1,
+      clearInterval: () => undefined,
+      readSwitch: () => (reads.push(1), readSwitch()),
+    });
+    await expect(startLogCapture()).resolves.toBeUndefined();
+    expect(reads).toHaveLength(1);
+    expect(isLogCaptureOpen()).toBe(true);
+  });
+
   it('captured lines are redacted', async () => {
     setup();
     await startLogCapture();

@@ -26,6 +26,8 @@ export interface CaptureDeps {
   /** True when the current user has a non-empty token. */
   hasToken(): Promise<boolean>;
   storeSwitch(value: '1' | '0'): Promise<void>;
+  /** Reads the stored switch ("" when none is stored). */
+  readSwitch(): Promise<string>;
   /** Opens the system share sheet with one text file. */
   shareSheet(name: string, text: string): Promise<void>;
   now(): number;
@@ -34,13 +36,14 @@ export interface CaptureDeps {
 }
 
 /** What the capture needs from the server and the store; the platform installs them at start-up. */
-export type CaptureServices = Pick<CaptureDeps, 'upload' | 'hasToken' | 'storeSwitch'>;
+export type CaptureServices = Pick<CaptureDeps, 'upload' | 'hasToken' | 'storeSwitch' | 'readSwitch'>;
 
 // Until they are installed the lines stay in the file: nothing is uploaded and the switch is not stored.
 let services: CaptureServices = {
   upload: async () => false,
   hasToken: async () => false,
   storeSwitch: async () => undefined,
+  readSwitch: async () => '',
 };
 
 export function setLogCaptureServices(next: CaptureServices): void {
@@ -54,6 +57,7 @@ function d(): CaptureDeps {
     upload: (content) => services.upload(content),
     hasToken: () => services.hasToken(),
     storeSwitch: (value) => services.storeSwitch(value),
+    readSwitch: () => services.readSwitch(),
     shareSheet: openShareSheet,
     now: () => Date.now(),
     setInterval: (fn, ms) => globalThis.setInterval(fn, ms),
@@ -127,13 +131,17 @@ export function isLogCaptureOpen(): boolean {
   return open;
 }
 
-/** Page open: switches capture on, posts what the file holds and (re)starts the 30 s tick. */
+/**
+ * Page open: switches capture on, posts what the file holds, (re)starts the 30 s tick and reads the stored
+ * switch. Capture stays on whatever the stored switch says.
+ */
 export async function startLogCapture(): Promise<void> {
   try {
     open = true;
     if (timer !== null) d().clearInterval(timer);
     void uploadLeftoverLogFile();
     timer = d().setInterval(() => void logCaptureTick(), CAPTURE_TICK_MS);
+    await d().readSwitch();
   } catch {
     // capture is a diagnostic aid; it never disturbs the page
   }

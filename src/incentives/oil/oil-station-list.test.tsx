@@ -78,7 +78,30 @@ describe('OilStationList', () => {
     expect(screen.getByRole('button', { name: '立即定位' })).toBeTruthy();
   });
 
-  it('asks nothing more when its page comes back after another covered it, or on the page\'s "custom_refresh"', async () => {
+  it('asks page 1 again when its page comes back after another covered it, and not before', async () => {
+    answer({ '/api/v1/oil_card/screen': GROUPS, '/api/v1/oil_card/list': { data: [{ id: '1', name: '中石化加油站' }] } });
+    const pages = () =>
+      vi
+        .mocked(apiRequest)
+        .mock.calls.filter(([path]) => path === '/api/v1/oil_card/list')
+        .map(([, o]) => [o?.method, (o?.postData as { p?: string } | undefined)?.p]);
+    mountNavigator(() => <OilStationList tab={tab} deps={located} />, { name: 'oil' });
+    await flush(4);
+    const before = pages().length;
+    expect(before).toBeGreaterThan(0);
+    await act(async () => {
+      void navigator.push(() => <p>station</p>, { name: 'station' });
+    });
+    await flush(4);
+    expect(pages()).toHaveLength(before);
+    await act(async () => {
+      navigator.pop();
+    });
+    await flush(4);
+    expect(pages().slice(before)).toEqual([['POST', '1']]);
+  });
+
+  it('asks nothing more on the page\'s "custom_refresh"', async () => {
     answer({ '/api/v1/oil_card/screen': GROUPS, '/api/v1/oil_card/list': { data: [{ id: '1', name: '中石化加油站' }] } });
     const asked = () => vi.mocked(apiRequest).mock.calls.length;
     const pageBus = new MessageBus();
@@ -86,14 +109,6 @@ describe('OilStationList', () => {
     await flush(4);
     const before = asked();
     expect(before).toBeGreaterThan(0);
-    await act(async () => {
-      void navigator.push(() => <p>station</p>, { name: 'station' });
-    });
-    await flush(4);
-    await act(async () => {
-      navigator.pop();
-    });
-    await flush(4);
     act(() => pageBus.fire('custom_refresh'));
     await flush(4);
     expect(asked()).toBe(before);

@@ -15,6 +15,7 @@ import { oilCardItemToMap, oilListStyleToMap, readOilListStyle, type OilCardItem
 import styles from './oil-station-list.module.css';
 import KeyboardArrowDown from '~icons/material/e353';
 import { SizedSpinner } from '@/widgets';
+import { usePageLifecycle } from '@/widgets/lifecycle/lifecycle';
 
 export function OilLocationPrompt(props: { onLocate: () => void }): ReactNode {
   return (
@@ -97,6 +98,8 @@ export function OilStationList(props: OilStationListProps): ReactNode {
     };
   }, [bloc]);
   useReachedBottom(() => void bloc.loadMore());
+  // Back in view after another page covered it: page 1 again, so the prices are as they are then.
+  usePageLifecycle({ reloadAfterPause: () => void bloc.reload() });
 
   const tap = (station: OilCardItem) => {
     void tapOilStationItem(bloc.getState().location, station);

@@ -17,7 +17,7 @@ beforeEach(async () => {
   resetCachedAnswerIndex();
 });
 
-describe('stored answers past the limit', () => {
+describe('stored answers past the limit, so a full storage quota never fails every write (lost data)', () => {
   it('go oldest first, a page at a time, and the newest stay; a logout still removes every one left', async () => {
     const total = STORED_ANSWERS_LIMIT + 2 * INDEX_PAGE_SIZE;
     const all = Array.from({ length: total }, (_, i) => i);

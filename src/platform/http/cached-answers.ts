@@ -4,6 +4,9 @@
 // newest page under `CACHE_INDEX_KEY`, the full ones under numbered rows beside it, so a new answer
 // rewrites one short row at any count. Past `STORED_ANSWERS_LIMIT` answers the oldest page goes, with
 // its answers.
+// Mend (lost data): never pruned, the store grows with every distinct GET for as long as the app is used,
+// until the browser's storage quota is full; from then on every write fails, the token and settings
+// included. Only the oldest stored copies go, which the network answers again.
 import { kvDelete, kvGetWhenOpen, kvPut, kvPutIfPresent } from '@/platform/kv';
 import { forgetCompletionTimes } from './registry';
 

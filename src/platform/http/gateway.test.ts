@@ -120,8 +120,11 @@ describe('selectBaseUrl', () => {
     }
   });
 
-  it('answers the given URL when no gateway is configured', async () => {
-    configureHttpSettings({ gatewayHosts: [] });
+  it.each([
+    ['no gateway host', { gatewayHosts: [] }],
+    ['no gateway key', { gatewayKey: '' }],
+  ])('answers the given URL with %s, instead of looking for a domain for ever (hang)', async (_name, settings) => {
+    configureHttpSettings(settings);
     expect(await selectBaseUrl('https://host.example')).toBe('https://host.example');
     expect(await gatewayHits()).toEqual([]);
   });

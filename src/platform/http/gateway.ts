@@ -114,7 +114,9 @@ export async function selectBaseUrl(url: string): Promise<string> {
     const payload = settings.gatewayKey === '' ? '' : encryptDomainPayload(payloadJson);
     debugPrint(payload);
     if (masterId === settings.defaultHostTenantId) return settings.defaultApiHost !== '' ? settings.defaultApiHost : url;
-    // A build without gateways has nobody to ask: the host's domain is the API domain.
+    // Mend (a hang): a build without gateway hosts or without the gateway key has nobody to ask; the lookup
+    // would pause 5 s and ask again for ever, and no request would go out. The given URL is the API
+    // domain then.
     if (settings.gatewayHosts.length === 0 || settings.gatewayKey === '') return url;
 
     const gateway = await pickGatewayHost();

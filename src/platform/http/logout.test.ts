@@ -4,6 +4,7 @@ import { HOST_CHANNEL, registerHostStandIn, registerMethodHandler } from '@/plat
 import { closeKvDatabase, kvGet, kvPut } from '@/platform/kv';
 import { bus } from '@/core/bus';
 import { LogoutEvent, resetCurrentUserForTests } from '@/platform/session';
+import { SESSION_CHANNEL } from '@/platform/session/current-user';
 import { logout } from './logout';
 import { quietConsole } from '@/test-support/http-test-kit';
 
@@ -54,6 +55,18 @@ describe('logout', () => {
     expect(registered).toEqual([{ localStore: { TOKEN_KEY: '' }, domains: ['https://h5.example'] }]);
     expect(taoke).toHaveBeenCalledTimes(1);
     expect(holder.notifyListeners).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells the other tabs of this browser, so none goes on showing the signed-in state', async () => {
+    const other = new BroadcastChannel(SESSION_CHANNEL);
+    const heard: unknown[] = [];
+    other.addEventListener('message', (event) => heard.push((event as MessageEvent).data));
+    try {
+      await logout();
+      await vi.waitFor(() => expect(heard).toEqual([{ type: 'session' }]));
+    } finally {
+      other.close();
+    }
   });
 
   it('goes on when a step fails (the host refuses registLocalStore)', async () => {

@@ -77,7 +77,9 @@ export async function logout(holder?: UserStateHolderLike | null): Promise<void>
       session.current()?.clearCurrentUser();
     }
   });
-  // Cached answers belong to the user who was signed in; the next one must not see them.
+  // Mend (a secret shown to another): the stored answers are the signed-out user's own (orders, earnings,
+  // profile), and pages show a stored copy before the network answers; kept, the next person signing in
+  // on this device would be shown the last one's. So a logout deletes every stored answer.
   await step('cache', () => clearCachedAnswers());
   await step('taoke', () => callRegisteredMethod('alibc_sdk_taoke_login_out'));
   await step('push alias', async () => {
@@ -88,6 +90,8 @@ export async function logout(holder?: UserStateHolderLike | null): Promise<void>
     await kvPut('sp_push_alias', alias);
   });
   await step('share', () => cancelShareAuthorisations());
+  // Mend (a failure reported as success): the other tabs of this browser share the stored session; not
+  // told, they would go on showing a signed-in state whose token is gone, and send that token.
   session.current()?.announceSessionChange();
   session.current()?.scheduleLogoutEvent();
   (holder ?? session.current()?.userState)?.notifyListeners();

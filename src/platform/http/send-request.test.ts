@@ -124,24 +124,18 @@ describe('sendRequest against the sandbox', () => {
   });
 
   it.each([
-    ['a dropped connection', [{ drop: true }], {}, '未知错误'],
-    ['no answer in time', [{ delayMs: 1500 }], { timeoutMs: 300 }, '响应超时'],
-    ['garbage JSON', [{ malformed: true }], {}, '出现异常'],
-    ['an HTML page with status 200', [{ envelope: '<html><body>Bad gateway</body></html>' }], {}, '出现异常'],
-  ])('says why nothing came for %s, once, after the retries', async (_case, answers, extra, text) => {
+    ['a dropped connection', [{ drop: true }], {}, 2],
+    ['no answer in time', [{ delayMs: 1500 }], { timeoutMs: 300 }, 2],
+    ['garbage JSON', [{ malformed: true }], {}, 1],
+    ['an HTML page with status 200', [{ envelope: '<html><body>Bad gateway</body></html>' }], {}, 1],
+  ])('gives nothing for %s and shows the person nothing (only a transport failure is sent again)', async (_case, answers, extra, sent) => {
     const twice = [...answers, ...answers] as Parameters<typeof script>[2];
     await script(sb, '/api/v1/new/config.json', twice);
-    const told: string[] = [];
-    const answer = await sendRequest('/api/v1/new/config.json', { method: 'GET', retries: 1, ...extra, onNoAnswer: (t) => told.push(t) });
+    const answer = await sendRequest('/api/v1/new/config.json', { method: 'GET', retries: 1, ...extra });
     expect(answer).toBeNull();
-    expect(told).toEqual([text]);
-  });
-
-  it('does not call a failure envelope "no answer"', async () => {
-    await script(sb, '/api/v1/new/config.json', [{ status: 500, code: 0, msg: '服务器忙' }]);
-    const told: string[] = [];
-    await sendRequest('/api/v1/new/config.json', { method: 'GET', onNoAnswer: (t) => told.push(t) });
-    expect(told).toEqual([]);
+    expect(await received(sb, '/api/v1/new/config.json')).toHaveLength(sent);
+    expect(ui.toasts).toEqual([]);
+    expect(ui.dialogs).toBe(0);
   });
 
   it('fails (throws) on an unusable server key instead of sending the key in the clear', async () => {

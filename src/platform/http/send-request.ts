@@ -214,8 +214,11 @@ export async function buildCommonHeaders(): Promise<Record<string, string>> {
 export async function signRequest(headers: Record<string, string>, params: JsonMap): Promise<string> {
   const all: Record<string, unknown> = { ...params };
   all.timestamp = headers.timestamp;
-  // The token of the Authorization header built for this request, not a second read of the store: the
-  // stored one can change while the server key is fetched, and the server checks the one it receives.
+  // Mend (a plainly wrong result): the token signed is the one of the Authorization header built for this
+  // request, not a second read of the store. The stored token can change while the server key is fetched
+  // (a sign-in or a logout meanwhile), and a development build without one sends the host's; the server
+  // checks the signature against the token it receives, so a signature over any other token has it refuse
+  // a sound request.
   all.token = bearerToken(headers);
   all.key = headers.key;
   all.nonce = headers.nonce;
@@ -276,26 +279,7 @@ const TRANSPORT_TEXTS: Record<string, string> = {
   cancel: '请求取消: ',
 };
 
-/**
- * The text a person sees when no answer came: the fixed text of the failure's kind without the client's
- * own message (which is English and technical).
- */
-export function shortTransportText(kind: TransportError['kind']): string {
-  return (TRANSPORT_TEXTS[kind] ?? '未知错误: ').replace(/:\s*$/, '');
-}
-
-/** What came back could not be read as an answer (garbage, an HTML page, a cut-off body). */
-export const BAD_ANSWER_TEXT = shortTransportText('badResponse');
-
-function tellNoAnswer(options: SendRequestOptions, text: string): void {
-  try {
-    options.onNoAnswer?.(text);
-  } catch (error) {
-    debugPrint(`onNoAnswer: ${error instanceof Error ? error.message : String(error)}`);
-  }
-}
-
-/** The log text of a transport failure; logged as an error entry (callers decide what a person sees). */
+/** The log text of a transport failure; logged as an error entry, never shown to the person. */
 export function transportErrorText(error: TransportError): string {
   const text = (TRANSPORT_TEXTS[error.kind] ?? '未知错误: ') + error.message;
   logError(text);
@@ -523,7 +507,6 @@ export async function sendRequest(path: string, options: SendRequestOptions = {}
     }
     transportErrorText(error);
     if (method === 'GET' && retries > 0 && sessionEpoch() === epoch) return sendRequest(path, { ...options, retries: retries - 1 });
-    if (sessionEpoch() === epoch) tellNoAnswer(options, shortTransportText(error.kind));
     return null;
   }
 
@@ -546,10 +529,7 @@ export async function sendRequest(path: string, options: SendRequestOptions = {}
     if ('error' in decoded) throw decoded.error;
     const answer = decoded.answer;
     debugPrintLazy(() => jsonText(answer), print);
-    if (!answer || typeof answer !== 'object' || Array.isArray(answer)) {
-      tellNoAnswer(options, BAD_ANSWER_TEXT);
-      return null;
-    }
+    if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return null;
     const map = answer as ApiEnvelope;
     if (isSuccessResponse(map)) {
       if (storeAnswer && claimStoredRow(cacheKey, writesBefore)) {
@@ -563,7 +543,6 @@ export async function sendRequest(path: string, options: SendRequestOptions = {}
     return applySessionRules(map, { showErrorToast, toastLong }) ? map : null;
   } catch (error) {
     debugPrint(`answer of ${path}: ${error instanceof Error ? error.message : String(error)}`);
-    tellNoAnswer(options, BAD_ANSWER_TEXT);
     return null;
   }
 }

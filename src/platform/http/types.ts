@@ -46,10 +46,4 @@ export interface SendRequestOptions {
   timeoutMs?: number;
   /** GET only, default 3. */
   retries?: number;
-  /**
-   * Told, with a short text a person can read, when the result is nothing because no answer came (the
-   * transport failed) or what came was not an answer (not JSON, not a map). Answers the server sent,
-   * failures included, never reach it.
-   */
-  onNoAnswer?: (text: string) => void;
 }

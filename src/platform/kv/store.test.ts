@@ -146,7 +146,7 @@ describe('writing', () => {
   });
 });
 
-describe('failed writes answer false and are logged', () => {
+describe('failed writes answer false and are logged, never reported as a success', () => {
   it.each([
     [
       'the change cannot be saved',

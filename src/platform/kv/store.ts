@@ -730,7 +730,11 @@ export function kvGetWhenOpen(key: string, defaultValue = ''): Promise<string> {
   return kvStore().get(key, defaultValue, true);
 }
 
-/** Stores the text, replacing an earlier one; true once it is durable, false (and logged) when it is not. */
+/**
+ * Stores the text, replacing an earlier one; true once it is durable, false (and logged) when it is not.
+ * Mend (a failure reported as success): a write that failed, or one kept for this run only, does not
+ * answer true, so a caller that checks is not told its value is saved when it is not.
+ */
 export async function kvPut(key: string, value: string): Promise<boolean> {
   const durable = await kvStore().put(key, value);
   noteKvWrite(key, String(value), durable);

@@ -8,7 +8,9 @@ export const UPLOAD_TICKET_PATH = '/api/v1/avoid/img/upload';
 
 /** A (new) picture captcha for the number, read by the captcha's table. */
 export function askPictureCode<T>(mobile: string, reader: Reader<T>): Promise<ApiAnswer<T>> {
-  // The number is data: it goes through the query encoder, never pasted into the path.
+  // Mend (input handled unsafely): the number is typed text; pasted into the path as it stands, an "&",
+  // "#" or "?" in it would add parameters or cut the path the server receives. It goes through the query
+  // encoder instead (a number of digits goes out the same either way).
   return askApi(PIC_CODE_PATH, { method: 'GET', queryParameters: { phone: mobile } }, reader);
 }
 

@@ -86,6 +86,8 @@ function baseName(path: string): string {
  * go out or come in, so a large picture on a slow uplink is not cut off while it is still moving.
  */
 export async function uploadFileTo(url: string, file: UploadFile, method: string, fields: Readonly<Record<string, string>>): Promise<string> {
+  // Mend (input handled unsafely): the address comes from the server's ticket and could be of any scheme
+  // (javascript:, data:, file:); the person's picture goes only to an http(s) address, else the upload fails.
   const target = decideLink(url);
   if (target.kind !== 'web') throw new Error('the upload address is not a web address');
   const multipart = buildMultipartBody(fields, file);
