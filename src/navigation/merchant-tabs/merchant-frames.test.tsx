@@ -142,11 +142,11 @@ describe('the merchant frames\' bar labels', () => {
     probe.style.color = css;
     return probe.style.color;
   };
-  // Every label takes the last tab's colours: its chosen colour when selected, as given (none is no colour).
+  // Every label takes the last tab's colours: its chosen colour when selected, else its label colour, else "#333333".
   it.each([
     ['the last tab gives both colours', { choose_color: '#1677FF', font_color: '#999999' }, '#1677ff', '#999999'],
-    ['the last tab has no chosen colour', { choose_color: '', font_color: '#999999' }, 'rgba(0, 0, 0, 0)', '#999999'],
-    ['the last tab has no colours at all', { choose_color: null, font_color: null }, 'rgba(0, 0, 0, 0)', '#333333'],
+    ['the last tab has no chosen colour', { choose_color: '', font_color: '#999999' }, '#999999', '#999999'],
+    ['the last tab has no colours at all', { choose_color: null, font_color: null }, '#333333', '#333333'],
   ])('%s', (_name, lastColours, selectedColour, otherColour) => {
     const tabs = [tab('工作台', 'm.desk'), tab('订单', 'm.orders'), { ...tab('我的', 'm.mine'), ...lastColours }];
     render(<MerchantBottomBar tabs={tabs} currentIndex={0} onTap={() => undefined} />);
