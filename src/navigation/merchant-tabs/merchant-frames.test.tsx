@@ -17,7 +17,7 @@ import { reloadBaseConfigForRestart, INVITATION_CODE_KEY } from '@/navigation/ta
 import type { JsonMap } from '@/core/json-read';
 import { O2oStoreFrameHost, resetO2oFrameForTests, setMerchantLoginPage } from './local-store-frame';
 import { B2cbStoreFrameHost } from './online-store-frame';
-import { requestOnlineBottomNav } from './api';
+import { readOnlineBottomNav, requestOnlineBottomNav } from './api';
 import { cancelPushTagTimer } from './push-tags';
 import { MerchantBottomBar } from './bottom-bar';
 
@@ -152,5 +152,17 @@ describe('the merchant frames\' bar labels', () => {
     render(<MerchantBottomBar tabs={tabs} currentIndex={0} onTap={() => undefined} />);
     const colours = screen.getAllByRole('tab').map((t) => (t.querySelector('span') as HTMLElement).style.color);
     expect(colours).toEqual([rgb(selectedColour), rgb(otherColour), rgb(otherColour)]);
+  });
+});
+
+describe("the online frame's bar colour", () => {
+  it("is white whatever colour the template gives, as its tabs carry no bar colour", async () => {
+    const template = { bg_color: '#FAFAFA', template_id: '7', list: [tab('店铺', 'm.desk'), tab('我的', 'm.mine')] };
+    vi.mocked(requestOnlineBottomNav).mockImplementation((onNav) => onNav(readOnlineBottomNav(template)));
+    mountNavigator(() => <B2cbStoreFrameHost startEdition={() => undefined} />, { name: '/homePage' });
+    const bar = await screen.findByTestId('merchant-bottom-bar');
+    const white = document.createElement('nav');
+    white.style.background = '#ffffff';
+    expect(bar.style.background).toBe(white.style.background);
   });
 });
