@@ -5,6 +5,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, type ReactNode } from 'react';
 import { mountNavigator, routeNames } from '@/test-support/nav-test-kit';
 import { navigator, type PageComponent, type PageProps } from '@/toolkit';
+import { AppLifecycleEvent } from '@/platform/push/push-service';
 import { bus } from '@/core/bus';
 import { installBaseConfig, resetBaseConfigForTests } from '@/platform/config';
 import { emitHostEvent, HOST_CHANNEL, registerHostStandIn } from '@/platform/host';
@@ -164,5 +165,27 @@ describe("the online frame's bar colour", () => {
     const white = document.createElement('nav');
     white.style.background = '#ffffff';
     expect(bar.style.background).toBe(white.style.background);
+  });
+});
+
+describe('the online frame as the app lifecycle observer', () => {
+  it('hands each change of the page visibility to the app lifecycle, until it is gone', async () => {
+    await useTabs([tab('店铺', 'm.desk'), tab('我的', 'm.mine')]);
+    let visibility: DocumentVisibilityState = 'visible';
+    vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => visibility);
+    const states: string[] = [];
+    const stop = bus.on(AppLifecycleEvent, (e) => states.push(e.state));
+    const view = mountNavigator(() => <B2cbStoreFrameHost startEdition={() => undefined} />, { name: '/homePage' });
+    await screen.findByText('desk page');
+    for (const next of ['hidden', 'visible'] as const) {
+      visibility = next;
+      document.dispatchEvent(new Event('visibilitychange'));
+    }
+    await waitFor(() => expect(states).toEqual(['paused', 'resumed']));
+    view.unmount();
+    document.dispatchEvent(new Event('visibilitychange'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(states).toEqual(['paused', 'resumed']);
+    stop();
   });
 });
