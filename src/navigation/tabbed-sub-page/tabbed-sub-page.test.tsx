@@ -4,6 +4,7 @@ import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import type { RouteInfo } from '@/toolkit';
 import { bus } from '@/core/bus';
 import { clearPushUnread } from '@/platform/push';
+import frameStyles from '../tabs/consumer-frame.module.css';
 import { loadSubPageTabs } from './api';
 import { REFRESH_EVENT, TabbedSubPage } from './tabbed-sub-page';
 
@@ -41,5 +42,16 @@ describe('the tabbed sub-page', () => {
     await act(async () => bus.fire(REFRESH_EVENT));
     await waitFor(() => expect(clearPushUnread).toHaveBeenCalledTimes(1));
     expect(screen.getByText('精选')).toBeTruthy();
+  });
+
+  it('lays its tabs out as the main frame does: a clear status-bar strip over the tab pages and the bar', async () => {
+    vi.mocked(loadSubPageTabs).mockResolvedValue(tabs as never);
+    render(<TabbedSubPage args={{ skip_identifier: 'pub.flutter.demo_tabs' }} route={route} />);
+    await screen.findByText('精选');
+    const [strip, body, bar] = Array.from(screen.getByTestId('tabbed-sub-page').children) as HTMLElement[];
+    expect(strip.className).toBe(frameStyles.statusStrip);
+    expect(strip.childElementCount).toBe(0);
+    expect(body.className).toBe(frameStyles.body);
+    expect(bar.textContent).toContain('精选');
   });
 });
