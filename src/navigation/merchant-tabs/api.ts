@@ -53,8 +53,7 @@ export function readOnlineBottomNav(json: unknown): OnlineBottomNav {
   return {
     bg_color: nav.bg_color,
     template_id: nav.template_id,
-    // The bar colour of the template applies to every tab.
-    list: nav.list.map((tab) => ({ ...tabItemToMap(tab), bg_color: nav.bg_color })),
+    list: nav.list.map((tab) => tabItemToMap(tab)),
   };
 }
 

@@ -22,9 +22,10 @@ export function MerchantBottomBar({ tabs, currentIndex, onTap }: MerchantBottomB
     <nav className={styles.bar} role="tablist" data-testid="merchant-bottom-bar" style={{ background: colorToCss(barColour) }}>
       {items.map((item, i) => {
         const selected = i === currentIndex;
-        // The frames style every label after the last tab: its selected colour, whether given or not, and its
-        // unselected one.
-        const colour = parseHexColorWithAlpha(selected ? last.choose_color || null : last.font_color || '#333333');
+        // The frames style every label after the last tab. Its chosen colour falls back to its label colour,
+        // which falls back to "#333333".
+        const unselected = last.font_color || '#333333';
+        const colour = parseHexColorWithAlpha(selected ? last.choose_color || unselected : unselected);
         return (
           <button key={i} type="button" role="tab" aria-selected={selected} className={styles.item} onClick={() => onTap(i)}>
             <img className={styles.icon} src={resolveImageUrl(selected ? item.choose_icon || item.icon : item.icon)} alt="" />

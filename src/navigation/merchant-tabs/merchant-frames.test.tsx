@@ -5,6 +5,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, type ReactNode } from 'react';
 import { mountNavigator, routeNames } from '@/test-support/nav-test-kit';
 import { navigator, type PageComponent, type PageProps } from '@/toolkit';
+import { AppLifecycleEvent } from '@/platform/push/push-service';
 import { bus } from '@/core/bus';
 import { installBaseConfig, resetBaseConfigForTests } from '@/platform/config';
 import { emitHostEvent, HOST_CHANNEL, registerHostStandIn } from '@/platform/host';
@@ -17,7 +18,7 @@ import { reloadBaseConfigForRestart, INVITATION_CODE_KEY } from '@/navigation/ta
 import type { JsonMap } from '@/core/json-read';
 import { O2oStoreFrameHost, resetO2oFrameForTests, setMerchantLoginPage } from './local-store-frame';
 import { B2cbStoreFrameHost } from './online-store-frame';
-import { requestOnlineBottomNav } from './api';
+import { readOnlineBottomNav, requestOnlineBottomNav } from './api';
 import { cancelPushTagTimer } from './push-tags';
 import { MerchantBottomBar } from './bottom-bar';
 
@@ -142,15 +143,49 @@ describe('the merchant frames\' bar labels', () => {
     probe.style.color = css;
     return probe.style.color;
   };
-  // Every label takes the last tab's colours: its chosen colour when selected, as given (none is no colour).
+  // Every label takes the last tab's colours: its chosen colour when selected, else its label colour, else "#333333".
   it.each([
     ['the last tab gives both colours', { choose_color: '#1677FF', font_color: '#999999' }, '#1677ff', '#999999'],
-    ['the last tab has no chosen colour', { choose_color: '', font_color: '#999999' }, 'rgba(0, 0, 0, 0)', '#999999'],
-    ['the last tab has no colours at all', { choose_color: null, font_color: null }, 'rgba(0, 0, 0, 0)', '#333333'],
+    ['the last tab has no chosen colour', { choose_color: '', font_color: '#999999' }, '#999999', '#999999'],
+    ['the last tab has no colours at all', { choose_color: null, font_color: null }, '#333333', '#333333'],
   ])('%s', (_name, lastColours, selectedColour, otherColour) => {
     const tabs = [tab('工作台', 'm.desk'), tab('订单', 'm.orders'), { ...tab('我的', 'm.mine'), ...lastColours }];
     render(<MerchantBottomBar tabs={tabs} currentIndex={0} onTap={() => undefined} />);
     const colours = screen.getAllByRole('tab').map((t) => (t.querySelector('span') as HTMLElement).style.color);
     expect(colours).toEqual([rgb(selectedColour), rgb(otherColour), rgb(otherColour)]);
+  });
+});
+
+describe("the online frame's bar colour", () => {
+  it("is white whatever colour the template gives, as its tabs carry no bar colour", async () => {
+    const template = { bg_color: '#FAFAFA', template_id: '7', list: [tab('店铺', 'm.desk'), tab('我的', 'm.mine')] };
+    vi.mocked(requestOnlineBottomNav).mockImplementation((onNav) => onNav(readOnlineBottomNav(template)));
+    mountNavigator(() => <B2cbStoreFrameHost startEdition={() => undefined} />, { name: '/homePage' });
+    const bar = await screen.findByTestId('merchant-bottom-bar');
+    const white = document.createElement('nav');
+    white.style.background = '#ffffff';
+    expect(bar.style.background).toBe(white.style.background);
+  });
+});
+
+describe('the online frame as the app lifecycle observer', () => {
+  it('hands each change of the page visibility to the app lifecycle, until it is gone', async () => {
+    await useTabs([tab('店铺', 'm.desk'), tab('我的', 'm.mine')]);
+    let visibility: DocumentVisibilityState = 'visible';
+    vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => visibility);
+    const states: string[] = [];
+    const stop = bus.on(AppLifecycleEvent, (e) => states.push(e.state));
+    const view = mountNavigator(() => <B2cbStoreFrameHost startEdition={() => undefined} />, { name: '/homePage' });
+    await screen.findByText('desk page');
+    for (const next of ['hidden', 'visible'] as const) {
+      visibility = next;
+      document.dispatchEvent(new Event('visibilitychange'));
+    }
+    await waitFor(() => expect(states).toEqual(['paused', 'resumed']));
+    view.unmount();
+    document.dispatchEvent(new Event('visibilitychange'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(states).toEqual(['paused', 'resumed']);
+    stop();
   });
 });

@@ -134,12 +134,13 @@ describe('online-store notification prompt', () => {
 });
 
 describe('readOnlineBottomNav', () => {
-  it('keeps the text keys of each tab and gives every tab the template colour', () => {
+  it('keeps the text keys of each tab, and no template colour on them', () => {
     const nav = readOnlineBottomNav({ bg_color: '#fafafa', template_id: '7', list: [{ name: '店铺', is_show: '1', skip_identifier: 'pub.flutter.b2c_shop', extra: 'x' }] });
     expect(nav.template_id).toBe('7');
     expect(nav.list).toHaveLength(1);
-    expect(nav.list[0]).toMatchObject({ name: '店铺', is_show: '1', skip_identifier: 'pub.flutter.b2c_shop', bg_color: '#fafafa', icon: null });
+    expect(nav.list[0]).toMatchObject({ name: '店铺', is_show: '1', skip_identifier: 'pub.flutter.b2c_shop', icon: null });
     expect(nav.list[0]).not.toHaveProperty('extra');
+    expect(nav.list[0]).not.toHaveProperty('bg_color');
     expect(readOnlineBottomNav({}).list).toEqual([]);
   });
 
@@ -151,9 +152,9 @@ describe('readOnlineBottomNav', () => {
         { name: '任务', source: { task_type: '2', task_id: '31' } },
       ],
     }).list;
-    expect(Object.keys(plain)).toEqual([...own, 'url', 'data', 'bg_color']);
+    expect(Object.keys(plain)).toEqual([...own, 'url', 'data']);
     expect(plain).toMatchObject({ url: 'https://shop.example/a', data: { shop_id: '9' } });
-    expect(Object.keys(sourced)).toEqual([...own, 'url', 'data', 'source', 'bg_color']);
+    expect(Object.keys(sourced)).toEqual([...own, 'url', 'data', 'source']);
     expect(sourced).toMatchObject({ url: null, data: {}, source: { task_type: '2', task_id: '31' } });
   });
 

@@ -11,7 +11,7 @@ import { debugPrint } from '@/core/log';
 import { localizeText } from '@/core/i18n';
 import { dismissLoading, showToast } from '@/widgets';
 import { HOMEPAGE_SIGN_OUT } from '@/navigation/tabs/events';
-import { listenToHostEvents, reportPrivacyGrant, scheduleHostReady } from '@/navigation/tabs/root-frame';
+import { listenToHostEvents, observeAppLifecycle, reportPrivacyGrant, scheduleHostReady } from '@/navigation/tabs/root-frame';
 import { listenForAppRestart, RestartableFrameHost, useFrameRestart } from '@/navigation/tabs/consumer-frame';
 import { shownTabs } from '@/navigation/tabs/tab-item';
 import type { JsonMap } from '@/core/json-read';
@@ -38,6 +38,7 @@ export function B2cbStoreTabFrame({ startEdition }: B2cbStoreFrameProps): ReactN
     const isAlive = () => alive;
     setHomePageBuilder(() => createElement(B2cbStoreFrameHost, { startEdition }));
     startEdition();
+    const stopLifecycle = observeAppLifecycle();
     const stopHostEvents = listenToHostEvents();
     const stopSceneRestore = scheduleHostReady(isAlive, false);
     void reportPrivacyGrant().catch((e: unknown) => debugPrint(String(e)));
@@ -61,6 +62,7 @@ export function B2cbStoreTabFrame({ startEdition }: B2cbStoreFrameProps): ReactN
     ];
     return () => {
       alive = false;
+      stopLifecycle();
       stopHostEvents();
       stopSceneRestore();
       timers.forEach(clearTimeout);

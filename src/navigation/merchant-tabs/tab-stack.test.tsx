@@ -100,7 +100,7 @@ describe('useTabStack with TabPageStack', () => {
     const announce = vi.fn();
     render(<Frame announce={announce} />);
     await tap('Web');
-    expect(openWebPage).toHaveBeenCalledWith('https://shop.example/a', null, 'Web');
+    expect(openWebPage).toHaveBeenCalledWith('https://shop.example/a');
     expect(shown('first page')).toBe(true);
     expect(announce).not.toHaveBeenCalled();
   });

@@ -33,7 +33,7 @@ export function useTabStack(tabs: readonly JsonMap[], announce: (id: string) => 
     void handleBottomTabTap(
       {
         selectedIndex: index,
-        openWebPage: (item) => openWebPage(item.url ?? '', null, item.name),
+        openWebPage: (item) => openWebPage(item.url ?? ''),
         select: (shown) => {
           built.current.add(shown);
           setCurrentIndex(shown);

@@ -43,25 +43,25 @@ export const AdPopupSceneTable = recordTable('AdPopupScene', {
   is_pop_up: integer(),
 });
 
-export const AdSettingsTable = recordTable('AdSettings', {
+export const AggregationAdSettingsTable = recordTable('AggregationAdSettings', {
   comm_set: record(AdPopupSettingsTable).omitWhenAbsent(),
   withdrawal_set: record(AdPopupSceneTable).omitWhenAbsent(),
 });
-export type AdSettings = RecordOf<typeof AdSettingsTable> & { comm_set: AdPopupSettings | null };
+export type AggregationAdSettings = RecordOf<typeof AggregationAdSettingsTable> & { comm_set: AdPopupSettings | null };
 
-let current: AdSettings | null = null;
-let loading: Promise<AdSettings | null> | null = null;
+let current: AggregationAdSettings | null = null;
+let loading: Promise<AggregationAdSettings | null> | null = null;
 
-export function aggregationAdSettings(): AdSettings | null {
+export function aggregationAdSettings(): AggregationAdSettings | null {
   return current;
 }
 
 /** Loads and keeps the settings; answers them, or null when the request failed. One load at a time. */
-export function loadAggregationAdSettings(): Promise<AdSettings | null> {
-  loading ??= new Promise<AdSettings | null>((resolve) => {
+export function loadAggregationAdSettings(): Promise<AggregationAdSettings | null> {
+  loading ??= new Promise<AggregationAdSettings | null>((resolve) => {
     void requestAdSettings(
       (data) => {
-        const read = tryRead(AdSettingsTable, data, (e) => logWarn(`${AD_SETTINGS_PATH}: ${e.message}`));
+        const read = tryRead(AggregationAdSettingsTable, data, (e) => logWarn(`${AD_SETTINGS_PATH}: ${e.message}`));
         if (read) current = read;
         resolve(read);
       },

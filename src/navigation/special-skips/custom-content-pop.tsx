@@ -29,7 +29,7 @@ export function CustomContentPop(props: { style: CustomContentStyle; close: () =
         </button>
       </div>
       <button type="button" className={styles.closeImg} aria-label="关闭" onClick={props.close}>
-        {closeImg ? <img src={closeImg} alt="" /> : '×'}
+        {closeImg ? <img src={closeImg} alt="" /> : null}
       </button>
     </div>
   );

@@ -106,6 +106,16 @@ describe('the content pop-up', () => {
     fireEvent.click(screen.getByLabelText('关闭'));
     expect(close).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['its close image', { close_img_url: 'https://cdn.example.com/x.png' }, 'https://cdn.example.com/x.png'],
+    ['no close image: nothing drawn of its own', {}, null],
+  ])('under the box shows %s', (_case, closeImage, src) => {
+    render(<CustomContentPop style={readCustomContentStyle({ tip_content: '复制口令', ...closeImage })!} close={() => undefined} />);
+    const closer = screen.getByLabelText('关闭');
+    expect(closer.querySelector('img')?.getAttribute('src') ?? null).toBe(src);
+    expect(closer.textContent).toBe('');
+  });
 });
 
 describe('the poster pop-up', () => {

@@ -51,7 +51,7 @@ vi.mock('./mini-program-confirm', () => ({
 }));
 
 import { readCustomContentStyle, readCustomPosterStyle } from './records';
-import { AdSettingsTable } from './ad-settings';
+import { AggregationAdSettingsTable } from './ad-settings';
 import { runOfficialUrl, runOfflineH5, runPlayletReward, runVideoReward } from './skips';
 import { fetchMicroApplication } from '@/platform/miniapp';
 import { dismissLoading } from '@/widgets';
@@ -146,7 +146,7 @@ describe('records', () => {
   });
 
   it('read ad settings whose keys carry the declared types', () => {
-    const ads = AdSettingsTable.read({
+    const ads = AggregationAdSettingsTable.read({
       comm_set: { identical_ip_limit: 3, recharge_ad_pop_up: { advertisement_id: '12', list: [{ key: 'k', is_pop_up: '1' }] } },
       withdrawal_set: { is_pop_up: 1 },
     });

@@ -6,7 +6,7 @@ const readSubPageRecord = SubPageRecordTable.read;
 describe('tabbed sub-page records', () => {
   it('reads the tabs of out_data; text that is no JSON list gives none', () => {
     const record = readSubPageRecord({
-      out_data: JSON.stringify([{ name: '全部订单', is_show: '1', skip_identifier: 'pub.flutter.a', required_login: 1 }]),
+      out_data: JSON.stringify([{ name: '全部订单', is_show: '1', skip_identifier: 'pub.flutter.a', required_login: '1' }]),
       mod_list: [{ mod_id: 12, sort: 3, title: '9' }],
       mob_url: null,
     });
@@ -26,6 +26,8 @@ describe('tabbed sub-page records', () => {
     ['a mod_id that is no whole number', () => readSubPageRecord({ mod_list: [{ mod_id: 1.5 }] }), 'SubPageRecord.mod_list[0].mod_id is not an integer'],
     ['a tab that is no map', () => readSubPageTabs(JSON.stringify([{ name: 'a' }, 'x'])), 'SubPageTab list[1] is not a map (text)'],
     ['a numeric tab name', () => readSubPageTabs(JSON.stringify([{ name: 3 }])), 'SubPageTab list[0].name is not text (number)'],
+    ['a login flag as a number', () => readSubPageTabs(JSON.stringify([{ required_login: 1 }])), 'SubPageTab list[0].required_login is not text (number)'],
+    ['a Taobao flag as a number', () => readSubPageTabs(JSON.stringify([{ required_taobao_auth: 0 }])), 'SubPageTab list[0].required_taobao_auth is not text (number)'],
   ])('%s fails the read', (_name, read, message) => {
     expect(read).toThrow(message);
   });

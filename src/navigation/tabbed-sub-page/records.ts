@@ -2,7 +2,7 @@
 // type than its table says fails the page's read, and the page then has no tabs.
 import { field, listReader, recordTable, type RecordOf } from '@/core/record-table';
 
-const { text, anyAsText, integer, list } = field;
+const { text, integer, list } = field;
 
 const SubPageModuleTable = recordTable('SubPageModule', {
   mod_id: integer(),
@@ -39,7 +39,7 @@ export const SubPageRecordTable = recordTable('SubPageRecord', {
   mob_url: text(),
 });
 
-/** One tab of `out_data`; its two jump flags keep any value's text form, as every jump's flags do. */
+/** One tab of `out_data`: every key a text. */
 export const SubPageTabTable = recordTable('SubPageTab', {
   name: text(),
   icon: text(),
@@ -52,8 +52,8 @@ export const SubPageTabTable = recordTable('SubPageTab', {
   choose_icon: text(),
   cate_tag: text(),
   skip_identifier: text(),
-  required_login: anyAsText(),
-  required_taobao_auth: anyAsText(),
+  required_login: text(),
+  required_taobao_auth: text(),
   bg_color: text(),
   skip_name: text(),
 });

@@ -71,6 +71,7 @@ export function TabbedSubPage({ args, route }: PageProps): ReactNode {
 
   return (
     <div className={styles.frame} data-testid="tabbed-sub-page">
+      <div className={styles.statusStrip} />
       <div className={styles.body}>
         {tabs.map((map, i) => {
           const id = readNavTabRecord(map).skip_identifier ?? '';

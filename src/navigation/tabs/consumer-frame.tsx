@@ -12,7 +12,7 @@ import { usePageLifecycle } from '@/widgets/lifecycle/lifecycle';
 import { kvPut } from '@/platform/kv';
 import type { JsonMap } from '@/core/json-read';
 import { AppRestartEvent, HomePopupEvent, LeaveSessionEvent } from './events';
-import { leaveIm, listenToHostEvents, loadTabsFromConfig, logoutRestart, onFrameBackPress, printStartupError, reloadBaseConfigForRestart, reportPrivacyGrant, scheduleHostReady } from './root-frame';
+import { leaveIm, listenToHostEvents, loadTabsFromConfig, logoutRestart, observeAppLifecycle, onFrameBackPress, printStartupError, reloadBaseConfigForRestart, reportPrivacyGrant, scheduleHostReady } from './root-frame';
 import { readNavTabRecord, shownTabs } from './tab-item';
 import { BottomTabBar, TabPage, useBottomTabTaps, type BuildStage } from './tab-bar';
 import { useKeptTab } from '../frame-tab';
@@ -117,12 +117,7 @@ export function ConsumerTabFrame(): ReactNode {
     const stopHostEvents = listenToHostEvents();
     void reportPrivacyGrant().catch(printStartupError);
     const stopReady = scheduleHostReady(isAlive);
-    // The app's lifecycle (the clipboard search check, unread pushes) follows the page's visibility.
-    const onVisibility = () => {
-      const state = document.visibilityState === 'visible' ? 'resumed' : 'paused';
-      void import('@/platform/push').then((push) => push.onAppLifecycleChanged(state)).catch(printStartupError);
-    };
-    document.addEventListener('visibilitychange', onVisibility);
+    const stopLifecycle = observeAppLifecycle();
     const subscriptions: (() => void)[] = [];
     const stopStartup = navigationShell().runFrameStartup({
       attach: () => openFrames.add(self),
@@ -157,7 +152,7 @@ export function ConsumerTabFrame(): ReactNode {
       openFrames.delete(self);
       stopHostEvents();
       stopReady();
-      document.removeEventListener('visibilitychange', onVisibility);
+      stopLifecycle();
       stopStartup();
       subscriptions.forEach((s) => s());
     };

@@ -115,6 +115,19 @@ export function listenToHostEvents(): () => void {
   );
 }
 
+/**
+ * Observes the app's lifecycle for a main frame: the page's visibility is the app's lifecycle, which runs
+ * the clipboard search check and clears the unread pushes. Answers the stop function.
+ */
+export function observeAppLifecycle(): () => void {
+  const onVisibility = () => {
+    const state = document.visibilityState === 'visible' ? 'resumed' : 'paused';
+    void import('@/platform/push').then((push) => push.onAppLifecycleChanged(state)).catch(printStartupError);
+  };
+  document.addEventListener('visibilitychange', onVisibility);
+  return () => document.removeEventListener('visibilitychange', onVisibility);
+}
+
 function quietHost(channel: string, method: string, args?: unknown): Promise<unknown> {
   return callHost(channel, method, args).catch((e: unknown) => {
     debugPrint(`${channel} ${method}: ${errorText(e)}`);
