@@ -4,6 +4,7 @@ export {
   baseSetting,
   currentBaseConfig,
   peekBaseConfig,
+  /** @internal */
   installBaseConfig,
   adoptStoredBaseConfig,
   loadBaseConfig,
@@ -11,4 +12,3 @@ export {
   /** @internal */
   resetBaseConfigForTests,
 } from './base-setting';
-export { fetchBaseConfigQuietly } from './api';
