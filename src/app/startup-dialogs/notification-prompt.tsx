@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { showDialog } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
+import { setNotificationPromptCloser } from '@/platform/push/notification-prompt';
 import styles from './notification-prompt.module.css';
 
 export interface NotificationPromptProps {
@@ -30,11 +31,18 @@ export function NotificationPrompt({ systemPermissionOn, imageUrl, onAnswer }: N
   );
 }
 
-/** Shows the prompt; true for "确认开启", false for "暂时关闭" (or the back key). */
+/**
+ * Shows the prompt; true for "确认开启", false for "暂时关闭" (or the back key, or the notification switch
+ * turned off while it is open, which closes it).
+ */
 export async function showNotificationPrompt(systemPermissionOn: boolean, imageUrl?: string): Promise<boolean> {
   const answer = await showDialog<boolean>(
-    (close) => <NotificationPrompt systemPermissionOn={systemPermissionOn} imageUrl={imageUrl} onAnswer={(on) => close(on)} />,
+    (close) => {
+      setNotificationPromptCloser(() => close(false));
+      return <NotificationPrompt systemPermissionOn={systemPermissionOn} imageUrl={imageUrl} onAnswer={(on) => close(on)} />;
+    },
     { name: 'NotificationPrompt' },
   );
+  setNotificationPromptCloser(null);
   return answer === true;
 }
