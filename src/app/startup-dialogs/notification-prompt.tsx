@@ -4,6 +4,10 @@ import { showDialog } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { setNotificationPromptCloser } from '@/platform/push/notification-prompt';
 import styles from './notification-prompt.module.css';
+import promptImage from './notification-prompt-image.svg';
+
+/** The prompt's design image (73 × 70) that its openers show. */
+export const NOTIFICATION_PROMPT_IMAGE: string = promptImage;
 
 export interface NotificationPromptProps {
   /** Whether the system already lets the app notify; when not, the hint line says where confirming leads. */
