@@ -3,8 +3,9 @@
 // restart and logout-restart flows.
 import { navigator } from '@/toolkit';
 import { callHost, callRegisteredMethod, getHostSettings, hostEventStream, notifyHostInitSuccess } from '@/platform/host';
-import { kvPut } from '@/platform/kv';
-import { currentBaseConfig, loadBaseConfig, type BaseSettingModel } from '@/platform/config';
+import { isSuccessResponse } from '@/platform/http';
+import { kvPut, kvPutIfPresent } from '@/platform/kv';
+import { MAIN_CONFIG_KEY, currentBaseConfig, fetchBaseConfigQuietly, installBaseConfig, loadBaseConfig, type BaseSettingModel } from '@/platform/config';
 import { currentUserCached } from '@/platform/session';
 import { bus } from '@/core/bus';
 import { localizeText } from '@/core/i18n';
@@ -53,8 +54,37 @@ export function loadTabsFromConfig(config: BaseSettingModel | null = currentBase
   }
 }
 
-/** The restart's reload: the ordinary load, not preferring the stored copy (caching decides). */
-export function reloadBaseConfigForRestart(): Promise<BaseSettingModel | null> {
+/** Makes the map the current base settings (with the derived review flags). */
+export async function initBaseSettings(map: unknown): Promise<BaseSettingModel> {
+  return installBaseConfig(map);
+}
+
+export async function storeBaseSettings(object: unknown): Promise<void> {
+  debugPrint(object);
+  let text = '';
+  try {
+    text = JSON.stringify(object) ?? '';
+  } catch {
+    text = '';
+  }
+  await kvPutIfPresent(MAIN_CONFIG_KEY, text);
+}
+
+/**
+ * The restart's reload: the server's configuration is the reason for the restart, so it is the one that
+ * gets installed (the stored copy may be the old one, even with caching on). Without an answer the
+ * ordinary load runs.
+ */
+export async function reloadBaseConfigForRestart(): Promise<BaseSettingModel | null> {
+  try {
+    const answer = await fetchBaseConfigQuietly();
+    if (answer && isSuccessResponse(answer) && isMap(answer.data) && isMap(answer.data.bottom_nav)) {
+      await storeBaseSettings(answer.data);
+      return await initBaseSettings(answer.data);
+    }
+  } catch (error) {
+    logError(`restart reload: ${errorText(error)}`);
+  }
   return loadBaseConfig(false);
 }
 

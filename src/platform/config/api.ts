@@ -17,3 +17,8 @@ export function fetchBaseConfig(): Promise<ApiEnvelope | null> {
 export function fetchBaseConfigToStore(): Promise<ApiEnvelope | null> {
   return sendRequest(BASE_CONFIG_PATH, { method: 'GET', storeAnswer: true });
 }
+
+/** The server's configuration for a restart, failures unseen: the answer envelope, or null. */
+export function fetchBaseConfigQuietly(): Promise<ApiEnvelope | null> {
+  return sendRequest(BASE_CONFIG_PATH, { method: 'GET', showErrorToast: false });
+}

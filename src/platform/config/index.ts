@@ -4,7 +4,6 @@ export {
   baseSetting,
   currentBaseConfig,
   peekBaseConfig,
-  /** @internal */
   installBaseConfig,
   adoptStoredBaseConfig,
   loadBaseConfig,
@@ -12,3 +11,4 @@ export {
   /** @internal */
   resetBaseConfigForTests,
 } from './base-setting';
+export { fetchBaseConfigQuietly } from './api';
