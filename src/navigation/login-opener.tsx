@@ -3,11 +3,12 @@ import { defineSlot } from '@/core/slot';
 import { navigator, type PageComponent, type PageProps } from '@/toolkit';
 import { kvClear, openKvDatabase } from '@/platform/kv';
 import { logError } from '@/core/log';
+import { FallbackPage } from './fallback-page';
 
 const loginBuilder = defineSlot<PageComponent | null>('navigation: login page', null);
 let reentryGuard = false;
 
-/** The edition registration installs its login page here; until then the login route is an empty page. */
+/** The edition registration installs its login page here; until then the login route shows the fallback page. */
 export function setLoginPageBuilder(page: PageComponent | null): void {
   loginBuilder.install(page);
 }
@@ -18,10 +19,10 @@ export function loginPageBuilder(): PageComponent | null {
 
 export const LOGIN_ROUTE = 'pub.flutter.login';
 
-/** The page of route "pub.flutter.login": whatever login page the edition installed. */
+/** The page of route "pub.flutter.login": whatever login page the edition installed, else the fallback page. */
 export function LoginRoutePage(props: PageProps) {
   const Page = loginBuilder.current();
-  return Page ? <Page {...props} /> : <div data-login-page="none" />;
+  return Page ? <Page {...props} /> : <FallbackPage {...props} />;
 }
 
 /**

@@ -32,8 +32,10 @@ let closingPage: Promise<boolean> | null = null;
 
 /**
  * Ends the app at the person's request (a refused consent, the back key on the guide). The host closes
- * the module and this answers false. A plain browser has no process to end: it shows the closing page,
- * and answers true once the person agreed there after all (the app goes on where it was).
+ * the module (its page, which ends the process) and this answers false. A plain browser has no process
+ * to end: the closing page is the browser stand-in for the host's process exit, as the other browser
+ * stand-ins play the host's part; it answers true once the person agreed there after all (the app goes on
+ * where it was).
  */
 export async function exitApp(): Promise<boolean> {
   debugPrint('exit app');

@@ -49,12 +49,18 @@ export function installShellPorts(): void {
     showPushDialog: (position) => startupDialogProviders().showPushDialog(position),
     cancelPushAliasTimer,
     // The prompt loads when a page first asks.
-    showNotificationPrompt: async (on) => (await import('@/app/startup-dialogs/notification-prompt')).showNotificationPrompt(on),
+    showNotificationPrompt: async (on) => {
+      const prompt = await import('@/app/startup-dialogs/notification-prompt');
+      return prompt.showNotificationPrompt(on, prompt.NOTIFICATION_PROMPT_IMAGE);
+    },
     logCapturePage: LogCapturePage,
   });
   // The notification switch of the message settings asks with the start-up dialogs' prompt; it asks only
   // while the system permission is off, so the prompt's hint says where confirming leads.
-  setNotificationPrompt(async () => (await import('@/app/startup-dialogs/notification-prompt')).showNotificationPrompt(false));
+  setNotificationPrompt(async () => {
+    const prompt = await import('@/app/startup-dialogs/notification-prompt');
+    return prompt.showNotificationPrompt(false, prompt.NOTIFICATION_PROMPT_IMAGE);
+  });
   // The custom poster pop-up shares its captured poster through the sharing feature's panel.
   setPosterSharer(async (png, { pageId, kind }) => (await import('@/share')).openSharePanel({ pageId, preview: false, success: false, content: { poster: png }, kind }));
   // The personal centre keeps the agent flag of the last profile it read.

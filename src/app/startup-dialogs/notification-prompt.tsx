@@ -2,7 +2,12 @@
 import type { ReactNode } from 'react';
 import { showDialog } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
+import { setNotificationPromptCloser } from '@/platform/push/notification-prompt';
 import styles from './notification-prompt.module.css';
+import promptImage from './notification-prompt-image.svg';
+
+/** The prompt's design image (73 × 70) that its openers show. */
+export const NOTIFICATION_PROMPT_IMAGE: string = promptImage;
 
 export interface NotificationPromptProps {
   /** Whether the system already lets the app notify; when not, the hint line says where confirming leads. */
@@ -30,11 +35,18 @@ export function NotificationPrompt({ systemPermissionOn, imageUrl, onAnswer }: N
   );
 }
 
-/** Shows the prompt; true for "确认开启", false for "暂时关闭" (or the back key). */
+/**
+ * Shows the prompt; true for "确认开启", false for "暂时关闭" (or the back key, or the notification switch
+ * turned off while it is open, which closes it).
+ */
 export async function showNotificationPrompt(systemPermissionOn: boolean, imageUrl?: string): Promise<boolean> {
   const answer = await showDialog<boolean>(
-    (close) => <NotificationPrompt systemPermissionOn={systemPermissionOn} imageUrl={imageUrl} onAnswer={(on) => close(on)} />,
+    (close) => {
+      setNotificationPromptCloser(() => close(false));
+      return <NotificationPrompt systemPermissionOn={systemPermissionOn} imageUrl={imageUrl} onAnswer={(on) => close(on)} />;
+    },
     { name: 'NotificationPrompt' },
   );
+  setNotificationPromptCloser(null);
   return answer === true;
 }

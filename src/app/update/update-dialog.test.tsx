@@ -53,6 +53,19 @@ describe('update dialog', () => {
     expect(updateDialogStyle().panel).toBe(panel);
   });
 
+  it.each([
+    ['the defaults', null, { panel: '#fcf5fd', buttonText: '#ffffff', theme: '#ff5252', progressBackground: '#ac5d5a' }],
+    [
+      'eight-digit server colours',
+      { bg_color: '#80112233', main_color: '#FF00FF00', schedule_bg_color: '#00FFFFFF' },
+      { panel: 'rgba(17, 34, 51, 0.502)', buttonText: '#ffffff', theme: '#00ff00', progressBackground: 'rgba(255, 255, 255, 0)' },
+    ],
+  ])('colours are read alpha first: %s', (_what, colours, want) => {
+    const none = { bg_color: null, bg_sub_color: null, main_color: null, schedule_bg_color: null, bottom_radius: null };
+    updateStartupValues({ upgradeColours: colours === null ? null : Object.assign(none, colours) });
+    expect(updateDialogStyle()).toMatchObject(want);
+  });
+
   it('"忽略此版本" stores the version and closes; the back key does not close it', async () => {
     let closed = false;
     act(() => {

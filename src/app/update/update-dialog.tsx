@@ -5,7 +5,7 @@ import { useState, type ReactNode } from 'react';
 import { showDialog, usePopGuard, useViewport } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { startupValues } from '@/app/startup';
-import { serverColorWithAlpha, showToast } from '@/widgets';
+import { serverColor, showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { runUpdateAction } from './installer';
 import type { UpdateEntity } from './update-entity';
@@ -29,10 +29,10 @@ export function updateDialogStyle(): UpdateDialogStyle {
   const c = startupValues().upgradeColours;
   const radius = Number.parseFloat(c?.bottom_radius ?? '20');
   return {
-    panel: serverColorWithAlpha(c?.bg_color, '#fcf5fd'),
-    buttonText: serverColorWithAlpha(c?.bg_sub_color, '#ffffff'),
-    theme: serverColorWithAlpha(c?.main_color, '#FF5252'),
-    progressBackground: serverColorWithAlpha(c?.schedule_bg_color, '#FFAC5D5A'),
+    panel: serverColor(c?.bg_color, '#fcf5fd'),
+    buttonText: serverColor(c?.bg_sub_color, '#ffffff'),
+    theme: serverColor(c?.main_color, '#FF5252'),
+    progressBackground: serverColor(c?.schedule_bg_color, '#FFAC5D5A'),
     radius: Number.isFinite(radius) ? radius : 20,
   };
 }

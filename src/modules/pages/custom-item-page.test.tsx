@@ -9,7 +9,7 @@ import { registerModuleFactory, resetModuleRegistryForTests, SimpleModuleFactory
 import { LoadStateEvent, PageReloadRequestEvent, TemplateTabEvent, WidgetKeyEvent } from '../loading/events';
 import { PageFlagNotifier, PageFlagProvider } from '../loading/page-notifiers';
 import { CustomItemPageBloc, type CustomItemLoaders, type CustomItemPageArgs } from './custom-item-bloc';
-import { buildCustomPageSlivers, CustomItemPage, hasFeedModule } from './custom-item-page';
+import { appRestartCount, buildCustomPageSlivers, CustomItemPage, hasFeedModule } from './custom-item-page';
 import { setCustomPageView } from './custom-page-slots';
 
 const ARGS: CustomItemPageArgs = { tabItem: { name: '推荐' }, tabIndex: 0, pageId: '9001', categoryId: '900' };
@@ -302,16 +302,25 @@ describe('custom item page loading', () => {
     expect(screen.getByText('网络环境不佳，请往下滑动刷新')).toBeTruthy();
   });
 
-  it('fires the app restart the main tab frames hear when the bottom navigation changed, without rebuilding', async () => {
+  it('counts and fires the app restart the main tab frames hear when the bottom navigation changed, without rebuilding', async () => {
     const restarts = vi.fn();
     // The frames' own event class: the bus matches by class, so a look-alike would reach no frame.
     const { AppRestartEvent } = await import('@/navigation/tabs/events');
     const stop = bus.on(AppRestartEvent, restarts);
+    const countBefore = appRestartCount();
     mount(fakeLoaders({ bottomNavChanged: vi.fn(async () => true) }));
     await advance(10);
     expect(restarts).toHaveBeenCalledTimes(1);
+    expect(appRestartCount()).toBe(countBefore + 1);
     expect(screen.getByText('goods feed')).toBeTruthy();
     stop();
+  });
+
+  it('counts no restart when the bottom navigation is the same', async () => {
+    const countBefore = appRestartCount();
+    mount(fakeLoaders({ bottomNavChanged: vi.fn(async () => false) }));
+    await advance(10);
+    expect(appRestartCount()).toBe(countBefore);
   });
 
   it('releases its timers and subscriptions when it goes', async () => {

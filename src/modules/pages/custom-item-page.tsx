@@ -37,6 +37,17 @@ const INDEX_HEADER_1_HEIGHT = 98;
 
 export type FooterState = 'idle' | 'loading' | 'noMore' | 'failed';
 
+// The restarts the custom item pages started in this run.
+let restartCount = 0;
+
+/**
+ * How many app restarts the custom item pages have started in this run.
+ * @internal
+ */
+export function appRestartCount(): number {
+  return restartCount;
+}
+
 /** True when some entry is a goods feed: only then does pulling up load more. */
 export function hasFeedModule(list: readonly ModuleEntryMap[]): boolean {
   return list.some((map) => {
@@ -261,6 +272,7 @@ function CustomItemPageBody(props: CustomItemPageProps & { hub: PageEventHub | n
           return;
         case 'appRestart':
           logMessage('开始重新启动App CustomItemPageAppRestartState');
+          restartCount += 1;
           bus.fire(new AppRestartEvent());
           return;
         case 'refreshFailed':

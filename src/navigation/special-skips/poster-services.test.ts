@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 const seen = vi.hoisted(() => ({ log: [] as string[], gallery: 'granted', saved: 'ok' as string, capture: true, canOpen: true }));
 vi.mock('@/widgets/feedback/toast', () => ({ showToast: async (text: string) => void seen.log.push(`toast ${text}`) }));
 vi.mock('@/widgets/feedback/loading', () => ({ showLoading: () => void seen.log.push('loading'), dismissLoading: () => void seen.log.push('dismiss') }));
+// The gallery request (photos from SDK level 33, storage below): the mend named at savePosterToAlbum.
 vi.mock('@/platform/location/permissions', () => ({ requestGalleryPermission: async () => (seen.log.push('ask album'), seen.gallery) }));
 vi.mock('@/platform/host/webview', () => ({ SAVE_OK: 'ok', saveBase64Image: async () => (seen.log.push('save'), seen.saved) }));
 vi.mock('@/widgets/poster', () => ({
@@ -39,6 +40,7 @@ describe('saving the custom poster', () => {
     ['the album refuses the picture', { saved: 'fail' }, ['ask album', 'loading', 'render x5', 'save', 'dismiss', 'toast 图片保存失败']],
     ['the poster cannot be drawn: the overlay still goes', { capture: false }, ['ask album', 'loading', 'render x5', 'dismiss', 'toast 图片保存失败']],
     ['no album permission: no overlay at all', { gallery: 'denied' }, ['ask album', 'toast 没有读写存储的权限,请打开权限后再试']],
+    ['limited photo access still saves (mend, a plainly wrong result)', { gallery: 'limited' }, ['ask album', 'loading', 'render x5', 'save', 'dismiss', 'toast 图片已保存到相册']],
   ])('%s', async (_n, setup, log) => {
     Object.assign(seen, setup);
     await savePosterToAlbum(poster());

@@ -31,6 +31,10 @@ export async function capturePoster(image: HTMLImageElement, pixelRatio: number)
 
 /** Asks for the album permission, captures at ratio 5 and saves; the toast says how it went. */
 export async function savePosterToAlbum(image: HTMLImageElement | null): Promise<void> {
+  // Mend (a plainly wrong result): the storage permission alone is always refused from Android 13 (SDK
+  // level 33) on, so no poster could ever be saved there; the gallery request asks for the photos
+  // permission on those systems and for storage below them. For the same reason a "limited" photo access,
+  // which still lets the app add pictures to the album, counts as granted.
   const status = await requestGalleryPermission();
   if (status !== 'granted' && status !== 'limited') {
     void showToast(localizeText('没有读写存储的权限,请打开权限后再试'));

@@ -12,7 +12,7 @@ import { cacheKeyFor, textForm } from './cache-key';
 import { aesDecryptBase64Quick, aesEncryptBase64, randomLetters32, rsaWrapKey } from './crypto';
 import { chosenBaseUrlText, currentClientBaseUrl, getApiClient, resetApiClient, TransportError, type ApiClient } from './client';
 import { selectBaseUrl } from './gateway';
-import { readDeviceInfo, type DeviceInfo } from './device-info';
+import { getDeviceInfo, type DeviceInfo } from './device-info';
 import { consolePrint, debugPrintLazy } from './print';
 import { claimStoredRow, forgetCompletion, markServerChanged, recordCompletion, sessionEpoch, sessionKey, writeGeneration } from './registry';
 import { dropCachedAnswer, noteAnswerStoring, storeCachedAnswer } from './cached-answers';
@@ -114,7 +114,7 @@ async function consentGiven(): Promise<boolean> {
 async function deviceInformation(): Promise<DeviceInfo | null> {
   if (deviceInfo) return deviceInfo;
   if (deviceReady) {
-    deviceInfo = await readDeviceInfo();
+    deviceInfo = await getDeviceInfo();
     return deviceInfo;
   }
   // Device details are read only once the person has agreed to the privacy terms, and a moment later.

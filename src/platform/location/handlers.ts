@@ -19,6 +19,17 @@ function isMap(v: unknown): v is Record<string, unknown> {
   return v !== null && typeof v === 'object' && !Array.isArray(v);
 }
 
+async function initMapSdk(data: unknown): Promise<boolean> {
+  try {
+    const { setLocationSdkKeys } = await import('./location-core');
+    await setLocationSdkKeys(data);
+    return true;
+  } catch (e) {
+    debugPrint(e instanceof Error ? e.message : String(e));
+    return false;
+  }
+}
+
 async function getLocationOne(callback: MethodCallback | null): Promise<boolean> {
   try {
     const [{ requestLocation }, { locationRecordToMap }] = await Promise.all([import('./location-core'), import('./location-record')]);
@@ -52,11 +63,7 @@ export function registerLocationHandlers(): void {
   if (registered) return;
   registered = true;
   if (!isNativeHost()) installBrowserLocationStandIn();
-  registerMethodHandler('init_map_sdk', async (data) => {
-    const { setLocationSdkKeys } = await import('./location-core');
-    await setLocationSdkKeys(data);
-    return true;
-  });
+  registerMethodHandler('init_map_sdk', (data) => initMapSdk(data));
   registerMethodHandler('get_location_one', (_data, callback) => getLocationOne(callback));
   registerMethodHandler('get_location_map', (data, callback) => getLocationMap(data, callback));
 }

@@ -2,8 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearToasts, toasts } from '@/test-support/toast-spy';
 
 vi.mock('@/widgets', async () => (await import('@/test-support/toast-spy')).withToastSpy({}));
+const device = vi.hoisted(() => ({ sdkInt: null as number | null }));
+vi.mock('@/platform/http/device-info', () => ({ getDeviceInfo: async () => ({ release: '14', model: 'X', id: 'd1', sdkInt: device.sdkInt }) }));
 
-import { checkGalleryPermission, checkLocationPermissionForFetch, requestGalleryPermission, setDeviceSdkLevelSource, setPermissionService, type PermissionStatus } from './permissions';
+import { checkGalleryPermission, checkLocationPermissionForFetch, requestGalleryPermission, setPermissionService, type PermissionStatus } from './permissions';
 import { installPlatformUi } from '@/platform/ui-port';
 import { shellPlatformUi } from '@/app/shell/platform-ui';
 
@@ -28,7 +30,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   setPermissionService(null);
-  setDeviceSdkLevelSource(null);
+  device.sdkInt = null;
 });
 
 describe('checkLocationPermissionForFetch', () => {
@@ -55,16 +57,16 @@ describe('gallery permission', () => {
   it.each([
     [33, 'photos'],
     [32, 'storage'],
-    [0, 'storage'],
-  ])('SDK level %s asks for %s', async (level, kind) => {
-    setDeviceSdkLevelSource(async () => level);
+    [null, 'storage'],
+  ])('SDK level %s of the device information asks for %s', async (level, kind) => {
+    device.sdkInt = level;
     const asked = service('denied', 'granted');
     expect(await requestGalleryPermission()).toBe('granted');
     expect(asked).toEqual([kind]);
   });
 
   it('only reports granted as granted', async () => {
-    setDeviceSdkLevelSource(async () => 34);
+    device.sdkInt = 34;
     service('limited', 'granted');
     expect(await checkGalleryPermission()).toBe(false);
     service('granted', 'granted');

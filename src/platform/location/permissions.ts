@@ -1,9 +1,10 @@
 // Runtime permissions. The host answers on its permission channel; in a plain browser the stand-in below
 // reads the Permissions API and asks through the feature's own prompt (geolocation, notifications, camera).
-import { callHost, invokeHostChannel, isNativeHost, registerHostStandIn } from '@/platform/host';
+import { callHost, registerHostStandIn } from '@/platform/host';
 import { debugPrint } from '@/core/log';
 import { localizeText } from '@/core/i18n';
 import { platformUi } from '@/platform/ui-port';
+import { getDeviceInfo } from '@/platform/http/device-info';
 
 export type PermissionKind = 'location' | 'notification' | 'camera' | 'microphone' | 'photos' | 'storage' | 'installPackages';
 
@@ -106,28 +107,8 @@ export async function checkLocationPermissionForFetch(): Promise<boolean> {
 
 // ---- gallery ------------------------------------------------------------------------------------------
 
-let sdkLevelSource: (() => Promise<number>) | null = null;
-
-/** @internal */
-export function setDeviceSdkLevelSource(source: (() => Promise<number>) | null): void {
-  sdkLevelSource = source;
-}
-
-function intOf(v: unknown): number | null {
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
-  if (typeof v === 'string' && /^\d+$/.test(v.trim())) return Number(v.trim());
-  return null;
-}
-
 async function deviceSdkLevel(): Promise<number> {
-  if (sdkLevelSource) return sdkLevelSource().catch(() => 0);
-  if (!isNativeHost()) return 0;
-  try {
-    const info = await invokeHostChannel('getAndroidDeviceInfo');
-    return intOf(info.sdkInt) ?? intOf(info.sdk_int) ?? 0;
-  } catch {
-    return 0;
-  }
+  return (await getDeviceInfo()).sdkInt ?? 0;
 }
 
 // Android 13 (level 33) split storage access into per-media permissions.

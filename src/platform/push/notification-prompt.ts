@@ -17,3 +17,17 @@ export function setNotificationPrompt(prompt: NotificationPrompt | null): void {
 export function currentNotificationPrompt(): NotificationPrompt {
   return notificationPrompt.current();
 }
+
+// The close of the prompt on screen: turning the notification switch off closes it. The prompt puts its
+// close here while it is shown; none is kept while no prompt is open.
+let closeOpenPrompt: (() => void) | null = null;
+
+/** The open prompt puts its close here while it is shown (null when it has gone). */
+export function setNotificationPromptCloser(close: (() => void) | null): void {
+  closeOpenPrompt = close;
+}
+
+/** Closes the notification prompt when one is open. */
+export function closeNotificationPrompt(): void {
+  closeOpenPrompt?.();
+}

@@ -21,7 +21,7 @@ import { isPermissionGranted } from '@/platform/location/permissions';
 import { isMap, textOrEmpty, decodeMap, type JsonMap } from '@/core/json-read';
 import { BADGE_CHANNEL, JPUSH_CHANNEL, MOBPUSH_EVENT_CHANNEL, MOBPUSH_METHOD_CHANNEL } from './channels';
 import { currentNewOrderNoticeCheck, setNewOrderNoticeCheck } from './new-order-check';
-import { currentNotificationPrompt } from './notification-prompt';
+import { closeNotificationPrompt, currentNotificationPrompt } from './notification-prompt';
 import { runClipboardSearchCheck, setClipboardSearchCheck } from './clipboard-check';
 
 export { JPUSH_CHANNEL, MOBPUSH_METHOD_CHANNEL, MOBPUSH_EVENT_CHANNEL, BADGE_CHANNEL } from './channels';
@@ -359,6 +359,7 @@ export async function onNotificationSwitchChanged(page: NotificationSwitchPage, 
     await kvPut('notificationAgree', '0');
     await pushService().pusher?.stop().catch((e: unknown) => debugPrint(errText(e)));
     await refreshNotificationSwitch(page);
+    closeNotificationPrompt();
     return;
   }
   await kvPut('notificationAgree', '1');

@@ -146,11 +146,16 @@ describe('switching users', () => {
     expect(net.cacheClears).toBe(1);
   });
 
-  it('saveCurrentUser stores the record, the token and the mobile', async () => {
-    await saveCurrentUser(parseLoginUser({ token: 'tk', user_id: '3', mobile: '13900000000' }));
+  it.each([
+    ['a mobile', { mobile: '13900000000' }, '13900000000'],
+    ['an empty mobile', { mobile: '' }, ''],
+    ['no mobile', {}, ''],
+  ])('saveCurrentUser stores the record, the token and the mobile: %s replaces the earlier one', async (_what, fields, mobile) => {
+    store.set('sp_mobile', '13700000000');
+    await saveCurrentUser(parseLoginUser({ token: 'tk', user_id: '3', ...fields }));
     expect(JSON.parse(store.get('sp_userinfo')!)).toMatchObject({ token: 'tk', user_id: '3' });
     expect(store.get('sp_token')).toBe('tk');
-    expect(store.get('sp_mobile')).toBe('13900000000');
+    expect(store.get('sp_mobile')).toBe(mobile);
   });
 
   it('reloadCurrentUser reads an empty store as the signed-out user and still notifies', async () => {

@@ -152,12 +152,12 @@ export function clearCurrentUser(): void {
 
 /**
  * Stores a freshly signed-in user as "sp_userinfo" (and its token as "sp_token", its mobile as
- * "sp_mobile" when present) and makes it current.
+ * "sp_mobile", an empty one as "") and makes it current.
  */
 export async function saveCurrentUser(user: LoginUser): Promise<void> {
   await kvPut(sp_userinfo, JSON.stringify(loginUserToJson(user)));
   if (user.token !== null) await kvPut('sp_token', user.token);
-  if (user.mobile) await kvPut('sp_mobile', user.mobile);
+  await kvPut('sp_mobile', user.mobile ?? '');
   setCurrentUser(user);
   announceSessionChange();
 }

@@ -1,2 +1,2 @@
 // Reading QR codes: the full-screen scan page (camera or a picked picture) and the picture decoder.
-export { openQrScanPage } from './qr-scan-page';
+export { openQrScanDialog, openQrScanPage } from './qr-scan-page';

@@ -1,6 +1,6 @@
 // The full-screen scan page: the camera reads codes continuously (jsQR on the frames), the album button
 // reads one from a picture instead. The page closes with the text, which its opener receives.
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { navigator, useViewport } from '@/toolkit';
 import { isPermissionGranted } from '@/platform/location';
 import { localizeText } from '@/core/i18n';
@@ -9,6 +9,7 @@ import { showToast } from '../feedback/toast';
 import { showLoading, dismissLoading } from '../feedback/loading';
 import { BackGlyph } from '../common/icons';
 import { ensurePermissions } from '../permissions/permission-flow';
+import { showWidgetDialog } from '../dialogs/openers';
 import { cameraExplanation, storageExplanation } from '../permissions/explanations';
 import { pickFromAlbum } from '../image-picker/pick';
 import { decodeQrFromFile, decodeQrFromImageData, frameOfVideo, loadQrDecoder } from './decode';
@@ -49,15 +50,29 @@ function AlbumGlyph(): ReactNode {
   );
 }
 
+function popWith(text: string | null): void {
+  navigator.pop(text);
+}
+
+/** The scan page as a page route: it pops itself with the text. */
 export function QrScanPage(): ReactNode {
+  return <QrScanView onClose={popWith} />;
+}
+
+/** The scan view; `onClose` ends the route it stands in with the text (null when none). */
+function QrScanView({ onClose }: { onClose: (text: string | null) => void }): ReactNode {
   const video = useRef<HTMLVideoElement>(null);
   const viewport = useViewport();
   const closed = useRef(false);
+  const ending = useRef(onClose);
+  useLayoutEffect(() => {
+    ending.current = onClose;
+  });
 
   const close = (text: string | null) => {
     if (closed.current) return;
     closed.current = true;
-    navigator.pop(text);
+    ending.current(text);
   };
 
   useEffect(() => {
@@ -150,5 +165,18 @@ export function QrScanPage(): ReactNode {
 /** Opens the scan page; the scanned text, or null when the person left without one. */
 export async function openQrScanPage(): Promise<string | null> {
   const text = await navigator.push<string | null>(QrScanPage, { name: 'QrScanPage' });
+  return text ?? null;
+}
+
+/** Opens the scan page as a dialog route filling the screen; the scanned text, or null when none. */
+export async function openQrScanDialog(): Promise<string | null> {
+  const text = await showWidgetDialog<string | null>(
+    (close) => (
+      <div className={styles.dialogFill}>
+        <QrScanView onClose={(value) => close(value)} />
+      </div>
+    ),
+    { name: 'QrScanPage' },
+  );
   return text ?? null;
 }

@@ -1,23 +1,8 @@
-// The code scanner behind "open_scan_page". Inside the host the host's scanner answers; in a browser the
-// shared QR scan page reads the camera or a picked picture. Either way the result is the scanned text,
-// or "" when the person cancelled.
-import { callHost, isNativeHost } from '@/platform/host';
+// The code scanner behind "open_scan_page": the shared QR scan page, opened as a dialog route, reads the
+// camera or a picked picture. The result is the scanned text, or "" when the person cancelled.
 
-export const SCAN_CHANNEL = 'velmari_scan';
-
-/** The host's scanner: its text, "" when cancelled or when the host has none. */
-export async function scanWithHost(): Promise<string> {
-  try {
-    const answer = await callHost(SCAN_CHANNEL, 'scan');
-    return typeof answer === 'string' ? answer : '';
-  } catch {
-    return '';
-  }
-}
-
-/** Scans one code: the host's scanner inside the host, the shared scan page in a browser. */
+/** Scans one code through the scan page shown as a dialog. */
 export async function scanCode(): Promise<string> {
-  if (isNativeHost()) return scanWithHost();
-  const { openQrScanPage } = await import('@/widgets/qr-scan');
-  return (await openQrScanPage()) ?? '';
+  const { openQrScanDialog } = await import('@/widgets/qr-scan');
+  return (await openQrScanDialog()) ?? '';
 }
