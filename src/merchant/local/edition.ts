@@ -1,5 +1,7 @@
 // The local store's edition ("o2o"): its key and its part of every area the two editions share.
 import type { Edition } from '@/merchant/shared/edition';
+import { orderEditionPart } from '@/merchant/shared/orders';
+import { STORE_ORDERS } from './orders/store-edition';
 import { O2O_ASSETS } from './assets/edition';
 import { O2O_GOODS_EDITION } from './goods/edition';
 import { O2O_GIVE_INTEGRAL, O2O_INTEGRAL_SCHEMES, O2O_MARKETING_HUB } from './schemes/editions';
@@ -12,5 +14,6 @@ export const O2O_EDITION: Edition = {
   store: O2O_STORE,
   giveIntegral: O2O_GIVE_INTEGRAL,
   marketingHub: O2O_MARKETING_HUB,
+  orders: orderEditionPart(STORE_ORDERS),
   integralSchemes: O2O_INTEGRAL_SCHEMES,
 };

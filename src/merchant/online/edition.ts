@@ -1,5 +1,7 @@
 // The online store's edition ("b2cb"): its key and its part of every area the two editions share.
 import type { Edition } from '@/merchant/shared/edition';
+import { orderEditionPart } from '@/merchant/shared/orders';
+import { B2CB_ORDERS } from './orders/b2cb-edition';
 import { B2CB_ASSETS } from './assets/edition';
 import { B2CB_GOODS_EDITION } from './goods/edition';
 import { B2CB_GIVE_INTEGRAL, B2CB_INTEGRAL_SCHEMES, B2CB_MARKETING_HUB } from './activities/editions';
@@ -12,5 +14,6 @@ export const B2CB_EDITION: Edition = {
   store: B2CB_STORE,
   giveIntegral: B2CB_GIVE_INTEGRAL,
   marketingHub: B2CB_MARKETING_HUB,
+  orders: orderEditionPart(B2CB_ORDERS),
   integralSchemes: B2CB_INTEGRAL_SCHEMES,
 };
