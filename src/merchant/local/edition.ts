@@ -6,12 +6,15 @@ import { O2O_ASSETS } from './assets/edition';
 import { O2O_GOODS_EDITION } from './goods/edition';
 import { O2O_GIVE_INTEGRAL, O2O_INTEGRAL_SCHEMES, O2O_MARKETING_HUB } from './schemes/editions';
 import { O2O_STORE } from './store/edition';
+import { O2O_STORE_INFO, O2O_STORE_MENU } from './store/store-menu';
 
 export const O2O_EDITION: Edition = {
   key: 'o2o',
   assets: O2O_ASSETS,
   goods: O2O_GOODS_EDITION,
   store: O2O_STORE,
+  storeInfo: O2O_STORE_INFO,
+  storeMenu: O2O_STORE_MENU,
   giveIntegral: O2O_GIVE_INTEGRAL,
   marketingHub: O2O_MARKETING_HUB,
   orders: orderEditionPart(STORE_ORDERS),
