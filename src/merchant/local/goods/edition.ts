@@ -80,5 +80,6 @@ export const O2O_GOODS_EDITION: GoodsEdition = {
   deleteLabelTranslated: false,
   titleLines: 2,
   refreshAfterRowForm: true,
+  pictures: O2O_GOODS_PICTURES,
   records: O2O_GOODS_RECORDS,
 };

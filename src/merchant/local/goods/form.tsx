@@ -17,16 +17,14 @@ import {
   recomputeDiscountFigure,
   type GoodsEdition,
   type GoodsFormEdition,
-  type GoodsImageGridVariant,
 } from '@/merchant/shared/goods';
 import { loadGoodsForEdit, loadMemberLevels, loadPickUpFeeSwitch, loadStoreFunctionData, publishStoreGoods } from './form-data';
 
 /** The local store's edition of the form, in the goods `edition` it is given. */
-export function localGoodsForm(edition: GoodsEdition, pictures: GoodsImageGridVariant): GoodsFormEdition {
+export function localGoodsForm(edition: GoodsEdition): GoodsFormEdition {
   return {
     key: 'o2o',
     goods: edition,
-    pictures,
     testId: 'goods-form-page',
     goodsIdOf,
     create: () => {

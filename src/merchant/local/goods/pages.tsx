@@ -1,20 +1,20 @@
 // The local store's goods pages on its routes: the shared goods management and form in this edition.
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { PageProps } from '@/toolkit';
-import { GoodsFormPage as SharedGoodsFormPage, type GoodsEdition } from '@/merchant/shared/goods';
-import { O2O_GOODS_EDITION, O2O_GOODS_PICTURES } from './edition';
+import { useEdition } from '@/merchant/shared/edition';
+import { GoodsFormPage as SharedGoodsFormPage } from '@/merchant/shared/goods';
 import { localGoodsForm } from './form';
 
 /** The page component of the local store's goods management, made once the shared view has loaded. */
-export function managementPageOf(View: (props: { edition: GoodsEdition }) => ReactNode): () => ReactNode {
+export function managementPageOf(View: () => ReactNode): () => ReactNode {
   return function StoreGoodsManagePage(): ReactNode {
-    return <View edition={O2O_GOODS_EDITION} />;
+    return <View />;
   };
 }
 
-const O2O_GOODS_FORM = localGoodsForm(O2O_GOODS_EDITION, O2O_GOODS_PICTURES);
-
-/** "发布商品" of the local store. */
+/** "发布商品" of the local store, in the goods part of the edition it opened in. */
 export function GoodsFormPage(props: Partial<PageProps>): ReactNode {
-  return <SharedGoodsFormPage {...props} form={O2O_GOODS_FORM} />;
+  const { goods } = useEdition();
+  const [form] = useState(() => localGoodsForm(goods));
+  return <SharedGoodsFormPage {...props} form={form} />;
 }

@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { flush } from '@/test-support/flush';
 import { clearTranslationTablesForTest, registerTranslationTable, setLocaleForTest } from '@/core/i18n/translate';
-import { OrderManagementFrame, OrderSearchFrame, readOrderFilterConditions } from '@/merchant/shared/orders';
+import { OrderManagementFrame, OrderSearchFrame, orderEditionPart, readOrderFilterConditions } from '@/merchant/shared/orders';
+import { startTestEdition } from '@/test-support/asset-editions';
 import { STORE_ORDERS } from './store-edition';
 
 // A locale whose table differs from the written texts, so a localised text and one shown as written part.
@@ -28,7 +29,8 @@ describe('the order management both stores share, by the local store\'s text rul
   it.each([
     ['the local store localises them', 'local' as const, ['Orders', 'Filter', 'No data']],
   ])('the management page: %s', async (_, store, texts) => {
-    mountNavigator(() => <OrderManagementFrame edition={withEmptyPage(EDITIONS[store])} searchPage={() => null} />);
+    await startTestEdition('o2o', { orders: orderEditionPart(withEmptyPage(EDITIONS[store])) });
+    mountNavigator(() => <OrderManagementFrame />);
     await flush(10);
     const page = screen.getByTestId('order-management-page');
     for (const text of texts) expect(page.textContent).toContain(text);
@@ -37,7 +39,8 @@ describe('the order management both stores share, by the local store\'s text rul
   it.each([
     ['the local store localises them', 'local' as const, ['Order search', 'Search'], 'Order number or phone'],
   ])('the search page: %s', async (_, store, texts, hint) => {
-    mountNavigator(() => <OrderSearchFrame edition={EDITIONS[store]} />);
+    await startTestEdition('o2o', { orders: orderEditionPart(EDITIONS[store]) });
+    mountNavigator(() => <OrderSearchFrame />);
     await flush(5);
     const page = screen.getByTestId('order-search-page');
     for (const text of texts) expect(page.textContent).toContain(text);

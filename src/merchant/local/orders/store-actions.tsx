@@ -105,8 +105,7 @@ export async function shipWithLogistics(mainOrdId: string): Promise<void> {
 /** The waybill goes with the acceptance of the order the page was opened for. */
 function StoreShipPage(props: Partial<PageProps>): ReactNode {
   const mainOrdId = anyAsText(props.args?.main_ord_id) ?? '';
-  const variant = { send: (company: string, number: string) => sendLogistics(mainOrdId, company, number), failureText: '接单失败', doneText: null, scan: false };
-  return <FillLogisticsPage {...props} variant={variant} />;
+  return <FillLogisticsPage {...props} send={(company, number) => sendLogistics(mainOrdId, company, number)} />;
 }
 
 /** The handler of a row's buttons: each order's each action runs once at a time. */

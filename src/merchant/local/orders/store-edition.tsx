@@ -33,4 +33,6 @@ export const STORE_ORDERS: OrderEdition<StoreOrderAnswer> = {
         <span>{order.merchant_name ?? ''}</span>
       </div>
     ) : null,
+  // the waybill goes with the acceptance of the order: its failure says the acceptance failed
+  ship: { failureText: '接单失败', doneText: null, scan: false },
 };

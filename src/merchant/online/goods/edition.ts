@@ -9,6 +9,7 @@ import {
   type GoodsPaths,
 } from '@/merchant/shared/goods';
 import { navigator } from '@/toolkit';
+import { B2CB_MAIN_PICTURES } from './pictures';
 
 export const B2CB_GOODS_PATHS: GoodsPaths = {
   list: '/api/v1/b2cb/goods/list',
@@ -54,5 +55,6 @@ export const B2CB_GOODS_EDITION: GoodsEdition = {
   deleteLabelTranslated: true,
   titleLines: 1,
   refreshAfterRowForm: false,
+  pictures: B2CB_MAIN_PICTURES,
   records: B2CB_GOODS_RECORDS,
 };

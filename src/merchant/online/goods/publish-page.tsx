@@ -11,7 +11,6 @@ import { callRegisteredMethod, setJumpContext } from '@/platform/host';
 import { navigator, type PageProps } from '@/toolkit';
 import { hideKeyboard } from '@/widgets';
 import { useEdition } from '@/merchant/shared/edition';
-import { B2CB_MAIN_PICTURES } from './pictures';
 import {
   ChoiceRow,
   FormCard,
@@ -102,7 +101,6 @@ export function b2cbGoodsForm(edition: GoodsEdition): GoodsFormEdition<B2cbGoods
     backArrowAsks: false,
     submit: submitB2cbGoodsForm,
     goods: edition,
-    pictures: B2CB_MAIN_PICTURES,
     descriptionPictureKb: 800,
     descriptionRows: 4,
     openCategory: (c) => openCategoryPicker({ variant: categoryVariant(c) }),

@@ -70,4 +70,6 @@ export const B2CB_ORDERS: OrderEdition<B2cbOrderDetail> = {
   openDetail: openB2cbOrderDetail,
   renderCard: (order, onAction) => <B2cbOrderCard order={order} onOpen={openB2cbOrderDetail} onAction={onAction} />,
   useActions: useB2cbOrderActions,
+  managementTestId: 'b2cb-order-management-page',
+  ship: { failureText: null, doneText: '发货成功', scan: true },
 };

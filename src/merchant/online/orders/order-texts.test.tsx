@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { flush } from '@/test-support/flush';
 import { clearTranslationTablesForTest, registerTranslationTable, setLocaleForTest } from '@/core/i18n/translate';
-import { OrderManagementFrame, OrderSearchFrame, readOrderFilterConditions } from '@/merchant/shared/orders';
+import { OrderManagementFrame, OrderSearchFrame, orderEditionPart, readOrderFilterConditions } from '@/merchant/shared/orders';
+import { startTestEdition } from '@/test-support/asset-editions';
 import { B2CB_ORDERS } from './b2cb-edition';
 
 // A locale whose table differs from the written texts, so a localised text and one shown as written part.
@@ -17,10 +18,13 @@ afterEach(() => {
   setLocaleForTest('auto');
 });
 
-/** The edition with a first page of no orders and one order state, so the frame shows its bar and tab. */
+/**
+ * The edition with a first page of no orders and one order state, so the frame shows its bar and tab; the
+ * frame keeps its own test id.
+ */
 function withEmptyPage<E extends typeof B2CB_ORDERS>(edition: E): E {
   const conditions = readOrderFilterConditions({ ord_state: { '': '全部' } });
-  return { ...edition, loadPage: async () => ({ ok: true as const, orders: [], conditions }) };
+  return { ...edition, managementTestId: undefined, loadPage: async () => ({ ok: true as const, orders: [], conditions }) };
 }
 const EDITIONS = { online: B2CB_ORDERS } as const;
 
@@ -28,7 +32,8 @@ describe('the order management both stores share, by the online store\'s text ru
   it.each([
     ['the online store shows them as written', 'online' as const, ['订单管理', '筛选', '暂无数据~']],
   ])('the management page: %s', async (_, store, texts) => {
-    mountNavigator(() => <OrderManagementFrame edition={withEmptyPage(EDITIONS[store])} searchPage={() => null} />);
+    await startTestEdition('b2cb', { orders: orderEditionPart(withEmptyPage(EDITIONS[store])) });
+    mountNavigator(() => <OrderManagementFrame />);
     await flush(10);
     const page = screen.getByTestId('order-management-page');
     for (const text of texts) expect(page.textContent).toContain(text);
@@ -37,7 +42,8 @@ describe('the order management both stores share, by the online store\'s text ru
   it.each([
     ['the online store shows them as written', 'online' as const, ['订单搜索', '搜索'], '搜索订单号/手机尾号'],
   ])('the search page: %s', async (_, store, texts, hint) => {
-    mountNavigator(() => <OrderSearchFrame edition={EDITIONS[store]} />);
+    await startTestEdition('b2cb', { orders: orderEditionPart(EDITIONS[store]) });
+    mountNavigator(() => <OrderSearchFrame />);
     await flush(5);
     const page = screen.getByTestId('order-search-page');
     for (const text of texts) expect(page.textContent).toContain(text);

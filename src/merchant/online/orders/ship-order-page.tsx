@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import type { PageProps } from '@/toolkit';
 import { anyAsText, isMap } from '@/core';
-import { FillLogisticsPage, type ShipFormVariant } from '@/merchant/shared/orders';
+import { FillLogisticsPage } from '@/merchant/shared/orders';
 import { shipB2cbOrder, type ShipType } from './api';
 import type { B2cbOrderDetail } from './records';
 
@@ -12,11 +12,5 @@ export function ShipOrderPage(props: Partial<PageProps>): ReactNode {
   const id = anyAsText(props.args?.id) ?? '';
   const type: ShipType = props.args?.type === '1' ? '1' : '2';
   const order = isMap(props.args?.order) ? (props.args.order as unknown as B2cbOrderDetail) : null;
-  const variant: ShipFormVariant = {
-    send: (company, number) => shipB2cbOrder(type, id, order, company, number),
-    failureText: null,
-    doneText: '发货成功',
-    scan: true,
-  };
-  return <FillLogisticsPage {...props} variant={variant} />;
+  return <FillLogisticsPage {...props} send={(company, number) => shipB2cbOrder(type, id, order, company, number)} />;
 }

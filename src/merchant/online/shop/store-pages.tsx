@@ -22,19 +22,15 @@ export const B2CB_TILES: readonly StoreMenuTileView[] = [
   { id: 'currency', title: CURRENCY_TILE, icon: extensionIcon },
 ];
 
-type Kit = Awaited<ReturnType<typeof loadStorePageKit>>;
-
-export function b2cbStoreInfoVariant(kit: Kit): StoreInfoVariant {
-  return {
-    businessRows: false,
-    coordinates: b2cbCoordinatesText,
-    taxCode: (record) => (record as B2cbStoreRecord | null)?.pay_taxes_code ?? '',
-    // its upload failure toast stands as written
-    uploadPicture: (picture) => kit.uploadStorePicture(picture, B2CB_IMAGE_BUDGET_KB, true),
-    mapAtHeldPosition: true,
-    textsAsWritten: true,
-  };
-}
+export const B2CB_STORE_INFO: StoreInfoVariant = {
+  businessRows: false,
+  coordinates: b2cbCoordinatesText,
+  taxCode: (record) => (record as B2cbStoreRecord | null)?.pay_taxes_code ?? '',
+  // its upload failure toast stands as written; the store page kit has loaded with the page that offers the pick
+  uploadPicture: async (picture) => (await loadStorePageKit()).uploadStorePicture(picture, B2CB_IMAGE_BUDGET_KB, true),
+  mapAtHeldPosition: true,
+  textsAsWritten: true,
+};
 
 async function openTile(tile: StoreMenuTileView): Promise<unknown> {
   // The tiles are told apart by their shown titles, as the menu has always done.
@@ -53,22 +49,15 @@ async function openTile(tile: StoreMenuTileView): Promise<unknown> {
   return undefined;
 }
 
-export function b2cbStoreMenuVariant(kit: Kit): StoreMenuVariant {
-  return {
-    info: b2cbStoreInfoVariant(kit),
-    tiles: (bloc) => (bloc.record ? [...B2CB_TILES] : []),
-    openTile: (tile) => openTile(tile),
-    reloadAfterTile: false,
-    businessSwitch: false,
-    locked: { state: '1', text: '未认证店铺无法设置' },
-  };
-}
+export const B2CB_STORE_MENU: StoreMenuVariant = {
+  tiles: (bloc) => (bloc.record ? [...B2CB_TILES] : []),
+  openTile: (tile) => openTile(tile),
+  reloadAfterTile: false,
+  businessSwitch: false,
+  locked: { state: '1', text: '未认证店铺无法设置' },
+};
 
-const Menu = lazy(async () => {
-  const kit = await loadStorePageKit();
-  const variant = b2cbStoreMenuVariant(kit);
-  return { default: (props: Partial<PageProps>) => <kit.StoreManagementPage {...props} variant={variant} /> };
-});
+const Menu = lazy(async () => ({ default: (await loadStorePageKit()).StoreManagementPage }));
 
 export function B2cbStoreManagementPage(props: Partial<PageProps>): ReactNode {
   return (

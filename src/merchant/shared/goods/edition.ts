@@ -4,6 +4,7 @@
 import { localizeText } from '@/core/i18n';
 import type { GoodsPaths } from './api';
 import type { GoodsEditionRecords } from './records';
+import type { GoodsImageGridVariant } from './form/image-flow';
 import type { EditionKey } from '@/merchant/shared/edition';
 
 export interface GoodsEdition {
@@ -48,6 +49,8 @@ export interface GoodsEdition {
   readonly deleteLabelTranslated: boolean;
   /** A goods row's title on one line (the online store's) or on two (the local store's), cut with an ellipsis. */
   readonly titleLines: 1 | 2;
+  /** The goods form's pictures grid: its label, its add icon, its upload size and its album pick. */
+  readonly pictures: GoodsImageGridVariant;
   /** How the edition's answers read (the online store's goods carry a currency code). */
   readonly records: GoodsEditionRecords;
 }

@@ -7,6 +7,7 @@ import { parseExactJson } from '@/core/exact-json';
 import { navigator } from '@/toolkit';
 import { resetNavigator } from '@/toolkit/navigator';
 import type { GoodsEdition } from './edition';
+import { startTestEdition } from '@/test-support/asset-editions';
 
 // The server's answers by path: a JSON text (read as the request layer reads it), or a failure message.
 const answers = vi.hoisted(() => new Map<string, { text: string } | { fail: string }>());
@@ -47,8 +48,9 @@ function Workbench() {
 }
 
 async function openFromWorkbench(edition: GoodsEdition) {
+  await startTestEdition(edition.key, { goods: edition });
   mountNavigator(Workbench, { name: 'Workbench' });
-  act(() => void navigator.push(() => <GoodsManagementView edition={edition} />, { name: 'GoodsManagement' }));
+  act(() => void navigator.push(() => <GoodsManagementView />, { name: 'GoodsManagement' }));
   await settle();
 }
 

@@ -1,5 +1,6 @@
 // "商品管理": the store's categories as the first row of tabs, the goods states as the second, and one goods
 // list per pair. The page talks to its lists only through a bus of its own, closed with the page.
+import { useEdition } from '@/merchant/shared/edition';
 import { logDebug } from '@/core/log';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Swiper, type SwiperRef } from 'antd-mobile';
@@ -11,7 +12,6 @@ import { loadGoodsCategories, loadGoodsListPage, storedStoreId } from './api';
 import type { GoodsCategoryTab, GoodsStateTab, StoreGoodsListAnswer } from './records';
 import { BATCH_OPEN, REFRESH_EVENT, StoreGoodsListPage } from './goods-list-page';
 import { GoodsAppBar } from './page-parts';
-import type { GoodsEdition } from './edition';
 import styles from './goods.module.css';
 import Search from '~icons/material/e567';
 
@@ -38,8 +38,9 @@ const BUBBLE = parseHexColor('#333333');
 /** The online store has no category tabs: its one row of lists stands under this single stand-in. */
 const NO_CATEGORIES: GoodsCategoryTab[] = [{ name: null, type: null }];
 
-export function GoodsManagementView(props: { edition: GoodsEdition }): ReactNode {
-  const { edition } = props;
+/** The goods management of the edition the page opened in. */
+export function GoodsManagementView(): ReactNode {
+  const { goods: edition } = useEdition();
   const [bus] = useState(() => new MessageBus());
   const [categories, setCategories] = useState<GoodsCategoryTab[]>([]);
   const [states, setStates] = useState<GoodsStateTab[] | null>(null);

@@ -64,4 +64,35 @@ export interface OrderEdition<T extends OrderCardFields> {
   renderCard?: (order: T, onAction: (kind: ActionButtonKind, order: T) => void) => ReactNode;
   /** Shown in the card under the action row, where the edition has something to add. */
   cardFooter?: (order: T) => ReactNode;
+  /** The management page's test id; "order-management-page" unless given. */
+  managementTestId?: string;
+  /** How the waybill form tells its outcome and whether it offers the scanner. */
+  ship: ShipFormLook;
+}
+
+/** What an edition's waybill form shows around the sending, which stays the page's own. */
+export interface ShipFormLook {
+  /** Toasted after the request layer's own toast when sending failed; null for none. */
+  failureText: string | null;
+  /** Toasted on success; null for none. */
+  doneText: string | null;
+  /** Offers the scanner beside the number. */
+  scan: boolean;
+}
+
+/** An edition's orders as the edition record holds them, whatever its own order record. */
+export type OrderEditionPart = OrderEdition<OrderCardFields>;
+
+/**
+ * An edition's orders for its record. The shared pages hand the orders an edition's reader made only to
+ * that same edition's buttons, card and actions, so its own order type holds all along.
+ */
+export function orderEditionPart<T extends OrderCardFields>(edition: OrderEdition<T>): OrderEditionPart {
+  return edition as unknown as OrderEditionPart;
+}
+
+declare module '@/merchant/shared/edition/edition' {
+  interface Edition {
+    readonly orders: OrderEditionPart;
+  }
 }

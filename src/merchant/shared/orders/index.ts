@@ -1,11 +1,11 @@
 // The store orders both editions run: what this folder offers to the rest of the app.
 // The order pages as a frame the online store's orders run in with their own edition.
-export type { OrderEdition, OrderActionHandlerHooks } from './edition';
+export { orderEditionPart, type OrderEdition, type OrderActionHandlerHooks } from './edition';
 export { OrderManagementFrame } from './order-management-page';
-export { OrderSearchFrame } from './order-search-page';
+export { /** @internal */ OrderSearchFrame } from './order-search-page';
 export { OrderActionRow, showOrderConfirmDialog, copyOrderNumber } from './order-actions';
 export type { ActionButtonKind } from './order-actions';
-export { FillLogisticsPage, LogisticsDetailPage, type ShipFormVariant } from './logistics-pages';
+export { FillLogisticsPage, LogisticsDetailPage } from './logistics-pages';
 export { OrdersAppBar } from './orders-app-bar';
 export { CopyGlyph } from './icons';
 export { OrderDetailFrame, type OrderDetailLook } from './order-detail-frame';

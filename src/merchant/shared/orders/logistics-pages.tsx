@@ -1,6 +1,7 @@
 // Shipping an express order ("填写物流": the waybill number and the company, sent with the acceptance)
 // and its express trace ("物流详情"). The waybill cannot be changed once sent, so the page asks first.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEdition } from '@/merchant/shared/edition';
 import { navigator, showDialog, showSheet, type PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { debugPrint } from '@/core/log';
@@ -71,20 +72,13 @@ export function LogisticsNumberNotice(props: { onClose: (confirmed?: true) => vo
 
 // ---- fill logistics ------------------------------------------------------------------------------------
 
-/** How an edition sends the waybill. */
-export interface ShipFormVariant {
-  /** True once the server has taken the waybill. */
-  send: (company: string, number: string) => Promise<boolean>;
-  /** Toasted after the request layer's own toast when sending failed; null for none. */
-  failureText: string | null;
-  /** Toasted on success; null for none. */
-  doneText: string | null;
-  /** Offers the scanner beside the number. */
-  scan: boolean;
-}
-
-export function FillLogisticsPage(props: Partial<PageProps> & { variant: ShipFormVariant }): ReactNode {
-  const { variant } = props;
+/**
+ * "填写物流": the waybill form. How the waybill goes out is the opening page's (it knows the order); what
+ * the form tells around it and whether it offers the scanner is the edition's.
+ */
+export function FillLogisticsPage(props: Partial<PageProps> & { send: (company: string, number: string) => Promise<boolean> }): ReactNode {
+  const { send } = props;
+  const variant = useEdition().orders.ship;
   const [number, setNumber] = useState('');
   const [company, setCompany] = useState<string | null>(null);
   // Loaded at most once a page: the second tap of the company row opens the picker at once.
@@ -125,7 +119,7 @@ export function FillLogisticsPage(props: Partial<PageProps> & { variant: ShipFor
     });
     if (confirmed !== true) return;
     debugPrint('弹窗点击确定');
-    if (await variant.send(company, number)) {
+    if (await send(company, number)) {
       if (variant.doneText) void showToast(localizeText(variant.doneText));
       navigator.pop(true);
     } else if (variant.failureText) void showToast(localizeText(variant.failureText));

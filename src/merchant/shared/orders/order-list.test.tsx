@@ -54,9 +54,10 @@ import { OrderListTab, type StoreOrderListController } from './order-list';
 import { OrderFilterDrawer } from './order-filters';
 import { OrderSearchFrame } from './order-search-page';
 import type { OrderFilterCondition } from './records';
-import { STORE_ORDERS } from '@/merchant/local/orders';
+import { startTestEdition } from '@/test-support/asset-editions';
 
-beforeEach(() => {
+beforeEach(async () => {
+  await startTestEdition('o2o');
   calls.length = 0;
   orders.splice(0, orders.length, order('A1', '1'), order('A2', '1'), order('B1', '2'));
   hold.when = null;
@@ -68,7 +69,7 @@ const listCalls = () => calls.filter((c) => c.path.endsWith('/list'));
 
 describe('an order list tab', () => {
   it('asks with its state and reloads from page 1 after "确认接单"', async () => {
-    render(<OrderListTab edition={STORE_ORDERS} payState="1" onFilter={() => undefined} />);
+    render(<OrderListTab payState="1" onFilter={() => undefined} />);
     const first = await screen.findByText('A1', { exact: false });
     expect(listCalls()[0]?.query).toMatchObject({ store_id: '20001', page: '1', page_size: '20', pay_state: '1' });
     expect(first.closest('[data-testid="store-order-card"]')).not.toBeNull();
@@ -80,7 +81,7 @@ describe('an order list tab', () => {
   });
 
   it('drops a late answer of the query before a filter change', async () => {
-    render(<OrderListTab edition={STORE_ORDERS} payState="1" onFilter={() => undefined} />);
+    render(<OrderListTab payState="1" onFilter={() => undefined} />);
     await screen.findByText('A1', { exact: false });
     // A reload of the old query (after "确认接单") is still on its way when the filter changes.
     orders.splice(0, orders.length, order('OLD', '1'), order('A2', '1'));
@@ -100,7 +101,7 @@ describe('an order list tab', () => {
 
   it('a failed first page adds no view of the list its own', async () => {
     failing.lists = 1;
-    render(<OrderListTab edition={STORE_ORDERS} payState="1" onFilter={() => undefined} />);
+    render(<OrderListTab payState="1" onFilter={() => undefined} />);
     await waitFor(() => expect(listCalls()).toHaveLength(1));
     await settle();
     expect(screen.queryByText('重新加载')).toBeNull();
@@ -115,7 +116,7 @@ describe('the filter drawer of a tab', () => {
     const [drawer, setDrawer] = useState<{ conditions: readonly OrderFilterCondition[]; controller: StoreOrderListController } | null>(null);
     return (
       <>
-        <OrderListTab edition={STORE_ORDERS} payState="1" onFilter={(conditions, controller) => setDrawer({ conditions, controller })} />
+        <OrderListTab payState="1" onFilter={(conditions, controller) => setDrawer({ conditions, controller })} />
         {drawer ? <OrderFilterDrawer conditions={drawer.conditions} onConfirm={drawer.controller.reload} onClose={() => setDrawer(null)} /> : null}
       </>
     );
@@ -146,7 +147,7 @@ describe('the filter drawer of a tab', () => {
 describe('the order search page', () => {
   it('shows nothing before "搜索" and "暂无数据~" after an empty answer', async () => {
     orders.length = 0;
-    render(<OrderSearchFrame edition={STORE_ORDERS} />);
+    render(<OrderSearchFrame />);
     await settle();
     expect(listCalls()).toHaveLength(0);
     expect(screen.queryByText('暂无数据~')).toBeNull();

@@ -3,7 +3,7 @@
 // a time; a refresh, a tab's own query or a filter change drops the answers of the query before it.
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
-import { textsBy } from '@/merchant/shared/edition';
+import { textsBy, useEdition } from '@/merchant/shared/edition';
 import { isZeroOrEmpty } from '@/widgets';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList, type PagedListController } from '@/widgets/paged/paged-loader';
@@ -29,12 +29,9 @@ export interface StoreOrderListController<T extends OrderCardFields = StoreOrder
   setKeyword(keyword: string): void;
 }
 
-export function useStoreOrderList<T extends OrderCardFields = StoreOrderAnswer>(options: {
-  payState?: string | null;
-  auto?: boolean;
-  edition: OrderEdition<T>;
-}): StoreOrderListController<T> {
-  const edition = options.edition;
+/** The order list of the edition the page opened in. */
+export function useStoreOrderList<T extends OrderCardFields = StoreOrderAnswer>(options: { payState?: string | null; auto?: boolean }): StoreOrderListController<T> {
+  const edition = useEdition().orders as unknown as OrderEdition<T>;
   const payState = options.payState ?? null;
   const [conditions, setConditions] = useState<OrderFilterConditions | null>(null);
   const conditionsRef = useRef<OrderFilterConditions | null>(null);
@@ -90,12 +87,11 @@ export function totalParts(amount: string | null, coin: string | null, coinName:
 export interface OrderCardProps<T extends OrderCardFields> {
   order: T;
   onAction: (kind: ActionButtonKind, order: T) => void;
-  edition: OrderEdition<T>;
 }
 
 export function StoreOrderCard<T extends OrderCardFields = StoreOrderAnswer>(props: OrderCardProps<T>): ReactNode {
   const { order } = props;
-  const edition = props.edition;
+  const edition = useEdition().orders as unknown as OrderEdition<T>;
   const row = order.ord_list?.[0] ?? null;
   const table = row?.ord_info?.table_num ?? '';
   const pieces = Number.parseInt(order.total_goods ?? '', 10);
@@ -184,7 +180,7 @@ export function StoreOrderRows<T extends OrderCardFields>(props: { controller: S
       empty={<div className={styles.empty}>{textsBy(edition.texts)('暂无数据~')}</div>}
       itemKey={(o, i) => `${o.main_ord_id ?? ''}-${i}`}
       endText={null}
-      renderItem={(order) => (edition.renderCard ? edition.renderCard(order, onAction) : <StoreOrderCard edition={edition} order={order} onAction={onAction} />)}
+      renderItem={(order) => (edition.renderCard ? edition.renderCard(order, onAction) : <StoreOrderCard order={order} onAction={onAction} />)}
     />
   );
 }
@@ -195,12 +191,11 @@ export interface OrderListTabProps<T extends OrderCardFields> {
   /** The page's own list (the first tab); other tabs make theirs with their state. */
   controller?: StoreOrderListController<T>;
   payState?: string | null;
-  edition: OrderEdition<T>;
   onFilter: (conditions: OrderFilterCondition[], controller: StoreOrderListController<T>) => void;
 }
 
 export function OrderListTab<T extends OrderCardFields = StoreOrderAnswer>(props: OrderListTabProps<T>): ReactNode {
-  const own = useStoreOrderList<T>({ payState: props.payState, auto: !props.controller, edition: props.edition });
+  const own = useStoreOrderList<T>({ payState: props.payState, auto: !props.controller });
   const controller = props.controller ?? own;
   const { conditions } = controller;
   const quick = useMemo(() => (conditions ? quickBarConditions(conditions) : []), [conditions]);

@@ -4,14 +4,16 @@ import { useState, type ReactNode } from 'react';
 import { textsBy } from '@/merchant/shared/edition';
 import { StoreOrderRows, useStoreOrderList } from './order-list';
 import { OrdersAppBar } from './orders-app-bar';
-import type { OrderCardFields, OrderEdition } from './edition';
-import type { StoreOrderAnswer } from './records';
+import type { PageProps } from '@/toolkit';
+import type { OrderCardFields } from './edition';
 import styles from './orders.module.css';
 import Search from '~icons/material/e567';
 
-export function OrderSearchFrame<T extends OrderCardFields = StoreOrderAnswer>(props: { edition: OrderEdition<T> }): ReactNode {
-  const controller = useStoreOrderList<T>({ auto: false, edition: props.edition });
-  const t = textsBy(props.edition.texts);
+/** The search page of the edition the page opened in. */
+export function OrderSearchFrame(_props: Partial<PageProps>): ReactNode {
+  const controller = useStoreOrderList<OrderCardFields>({ auto: false });
+  const { edition } = controller;
+  const t = textsBy(edition.texts);
   const [text, setText] = useState('');
   const [searched, setSearched] = useState(false);
   const search = () => {
@@ -21,7 +23,7 @@ export function OrderSearchFrame<T extends OrderCardFields = StoreOrderAnswer>(p
   };
   return (
     <div className={styles.page} data-testid="order-search-page">
-      <OrdersAppBar title="订单搜索" titleAsWritten={props.edition.texts === 'asWritten'} />
+      <OrdersAppBar title="订单搜索" titleAsWritten={edition.texts === 'asWritten'} />
       {/* Only the tap on "搜索" searches; the keyboard's own key does not. */}
       <div className={styles.searchRow}>
         <label className={styles.searchField}>

@@ -4,7 +4,6 @@
 import type { ReactNode } from 'react';
 import type { GoodsCategoryNode, GoodsGroupOption, GoodsTypeOption } from '../records';
 import type { GoodsEditController, PublishAction } from './goods-edit-controller';
-import type { GoodsImageGridVariant } from './image-flow';
 import type { GoodsEdition } from '../edition';
 import type { EditionKey } from '@/merchant/shared/edition';
 
@@ -35,7 +34,6 @@ export interface GoodsFormEdition<C extends GoodsEditController = GoodsEditContr
   readonly backArrowAsks: boolean;
   /** Checks and sends the form; true once the server took it. */
   submit(c: C, action: PublishAction): Promise<boolean>;
-  readonly pictures: GoodsImageGridVariant;
   /** The size, in kB, a description picture is compressed to before its upload (the local store's when absent). */
   readonly descriptionPictureKb?: number;
   /** How many lines the description field shows before it scrolls; 8 unless given. */

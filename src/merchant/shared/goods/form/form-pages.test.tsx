@@ -73,7 +73,7 @@ async function openForm(args: Record<string, unknown> = {}): Promise<{ closed: P
   mountNavigator(() => <p>goods list</p>);
   let closed!: Promise<unknown>;
   await act(async () => {
-    closed = navigator.push(GoodsFormPage, { name: 'GoodsFormPage', args: { ...args, form: localGoodsForm(O2O_GOODS_EDITION, O2O_GOODS_PICTURES) } });
+    closed = navigator.push(GoodsFormPage, { name: 'GoodsFormPage', args: { ...args, form: localGoodsForm(O2O_GOODS_EDITION) } });
   });
   await flush(10);
   return { closed };

@@ -111,7 +111,7 @@ export function GoodsFormPage(props: Partial<PageProps> & { form?: GoodsFormEdit
           <FormCard>
             <TitleRow value={c.titleText} disabled={!full} onChange={(t) => set(() => (c.titleText = t))} />
             <ImageBox>
-              <GoodsImageGrid variant={form.pictures} enabled={full} />
+              <GoodsImageGrid variant={form.goods.pictures} enabled={full} />
             </ImageBox>
           </FormCard>
 

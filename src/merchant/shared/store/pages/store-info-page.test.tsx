@@ -40,8 +40,7 @@ vi.mock('../store-inputs', async (original) => ({
 }));
 
 import { StoreInfoPage, type StoreInfoVariant } from './store-info-page';
-import { o2oStoreInfoVariant } from '@/merchant/local/store';
-import * as kit from '../store-page-kit';
+import { O2O_STORE_INFO } from '@/merchant/local/store';
 
 /** The storage's answer for an uploaded file of this name. */
 function uploaded(fname: string): UploadResult {
@@ -53,12 +52,13 @@ const record = { id: 40066, name: '禾栎茶饮', merchant_name: '李', merchant
 
 async function openPage(extra: Partial<StoreInfoVariant> = {}): Promise<void> {
   const variant: StoreInfoVariant = {
-    ...o2oStoreInfoVariant(kit),
+    ...O2O_STORE_INFO,
     businessRows: false,
     uploadPicture: async () => uploaded('https://img/avatar.png'),
     ...extra,
   };
-  const args = { record, variant };
+  await startTestEdition('o2o', { storeInfo: variant });
+  const args = { record };
   mountNavigator(() => <StoreInfoPage {...({ args, route: { name: 'StoreInfoPage', args } } as unknown as PageProps)} />);
   await flush(5);
 }

@@ -64,8 +64,14 @@ export interface StoreInfoVariant {
   readonly mapAtHeldPosition?: boolean;
 }
 
-export function StoreInfoPage(props: Partial<PageProps> & { variant?: StoreInfoVariant }): ReactNode {
-  const variant = props.variant ?? (props.args?.variant as StoreInfoVariant);
+declare module '@/merchant/shared/edition/edition' {
+  interface Edition {
+    readonly storeInfo: StoreInfoVariant;
+  }
+}
+
+export function StoreInfoPage(props: Partial<PageProps>): ReactNode {
+  const { storeInfo: variant } = useEdition();
   const given = (props.args?.record as O2oStoreRecord | undefined) ?? null;
   const store = useEdition().store as StoreEdition<O2oStoreRecord>;
   const [holder] = useState(() => new StoreInfoHolder<O2oStoreRecord>(given, store));
@@ -142,7 +148,7 @@ export function StoreInfoPage(props: Partial<PageProps> & { variant?: StoreInfoV
 
   const openTags = async () => {
     hideKeyboard();
-    await navigator.push(StoreTagEditorPage, { name: 'StoreTagEditorPage', args: { record: holder.record, textsAsWritten: variant.textsAsWritten === true } });
+    await navigator.push(StoreTagEditorPage, { name: 'StoreTagEditorPage', args: { record: holder.record } });
     void holder.reloadStoreInfo();
   };
 

@@ -12,8 +12,7 @@ vi.mock('@/widgets/permissions', async (original) => ({
 }));
 
 import { StoreInfoPage } from './store-info-page';
-import { o2oStoreInfoVariant } from '@/merchant/local/store';
-import * as kit from '../store-page-kit';
+import { O2O_STORE_INFO } from '@/merchant/local/store';
 
 await startTestEdition('o2o');
 
@@ -24,8 +23,9 @@ describe('the store information page\'s map position row', () => {
   ])('%s', async (_what, extra, expected) => {
     asked.length = 0;
     const record = { id: 40066, longitude: '116.407394', latitude: '' };
-    const variant = { ...o2oStoreInfoVariant(kit), businessRows: false, ...extra };
-    const args = { record, variant };
+    const variant = { ...O2O_STORE_INFO, businessRows: false, ...extra };
+    await startTestEdition('o2o', { storeInfo: variant });
+    const args = { record };
     mountNavigator(() => <StoreInfoPage {...({ args, route: { name: 'StoreInfoPage', args } } as unknown as PageProps)} />);
     await act(async () => {
       fireEvent.click(screen.getByTestId('info-latlng'));

@@ -10,7 +10,7 @@ import { StoreManagementBloc } from '../store-management-bloc';
 import type { O2oStoreRecord } from '../records';
 import type { StoreEdition } from '../api';
 import { StoreAppBar, StoreSwitch } from '@/merchant/shared/store-parts';
-import { StoreInfoPage, type StoreInfoVariant } from './store-info-page';
+import { StoreInfoPage } from './store-info-page';
 import styles from '../store.module.css';
 
 const LOADING = '数据正在加载，请稍后再试';
@@ -24,7 +24,6 @@ export interface StoreMenuTileView {
 
 /** What differs between the editions' store management menus; the header, state row and grid are the same. */
 export interface StoreMenuVariant {
-  readonly info: StoreInfoVariant;
   /** The tiles shown for the menu's current data. */
   readonly tiles: (bloc: StoreManagementBloc) => StoreMenuTileView[];
   /** Opens a tile's page; resolves when it has closed. */
@@ -37,9 +36,15 @@ export interface StoreMenuVariant {
   readonly locked?: { readonly state: string; readonly text: string };
 }
 
-export function StoreManagementPage(props: Partial<PageProps> & { variant: StoreMenuVariant }): ReactNode {
-  const variant = props.variant;
-  const store = useEdition().store as StoreEdition<O2oStoreRecord>;
+declare module '@/merchant/shared/edition/edition' {
+  interface Edition {
+    readonly storeMenu: StoreMenuVariant;
+  }
+}
+
+export function StoreManagementPage(_props: Partial<PageProps>): ReactNode {
+  const { storeMenu: variant, store: edition } = useEdition();
+  const store = edition as StoreEdition<O2oStoreRecord>;
   const [bloc] = useState(() => new StoreManagementBloc(store));
   useStream(bloc.stream);
   useEffect(() => {
@@ -65,7 +70,7 @@ export function StoreManagementPage(props: Partial<PageProps> & { variant: Store
     debugPrint('顶部店铺信息点击');
     const record = bloc.record;
     if (!record) return void showToast(localizeText(LOADING));
-    void openAndReload(() => navigator.push(StoreInfoPage, { name: 'StoreInfoPage', args: { record, variant: variant.info } }));
+    void openAndReload(() => navigator.push(StoreInfoPage, { name: 'StoreInfoPage', args: { record } }));
   };
 
   // Every turn goes out, also one made while the last is still on its way.

@@ -20,11 +20,13 @@ import { localizeText } from '@/core/i18n';
 import type { StoreEdition } from '../api';
 import type { TaggedStore } from '../store-tags';
 import { StoreTagEditorPage } from './store-tag-editor-page';
+import { O2O_STORE_INFO } from '@/merchant/local/store';
 
 const edition: StoreEdition<TaggedStore> = { infoPath: '/info', updatePath: '/update', read: (json) => json as TaggedStore, text: localizeText };
 
-function openEditor(textsAsWritten: boolean): void {
-  const args = { record: { id: '20001', label: 'A,B,C' }, textsAsWritten };
+async function openEditor(textsAsWritten: boolean): Promise<void> {
+  await startTestEdition('o2o', { store: edition as StoreEdition<unknown>, storeInfo: { ...O2O_STORE_INFO, textsAsWritten } });
+  const args = { record: { id: '20001', label: 'A,B,C' } };
   mountNavigator(StoreTagEditorPage, { name: 'StoreTagEditorPage', args });
 }
 
@@ -38,13 +40,13 @@ describe('the store tag editor', () => {
   it.each([
     ['the local store translates its fixed texts', false, ['译设置店铺标签', '译编辑', '译删除', '译添加标签']],
     ['the online store shows them as they stand', true, ['设置店铺标签', '编辑', '删除', '添加标签']],
-  ])('%s', (_what, asWritten, texts) => {
-    openEditor(asWritten);
+  ])('%s', async (_what, asWritten, texts) => {
+    await openEditor(asWritten);
     for (const text of texts) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
   });
 
   it('a second delete while the first save is on its way goes out too, with the tags as they stand', async () => {
-    openEditor(false);
+    await openEditor(false);
     const deletes = screen.getAllByRole('button', { name: '译删除' });
     await act(async () => {
       fireEvent.click(deletes[0]!);
@@ -57,7 +59,7 @@ describe('the store tag editor', () => {
   });
 
   it('the tag dialog opens over a transparent layer', async () => {
-    openEditor(true);
+    await openEditor(true);
     await act(async () => void fireEvent.click(screen.getByText('添加标签')));
     await settle();
     expect(screen.getByPlaceholderText('请输入标签')).toBeTruthy();

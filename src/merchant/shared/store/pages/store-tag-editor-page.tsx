@@ -55,11 +55,12 @@ export function openStoreTagInputDialog(initial: string | undefined, text: (t: s
 }
 
 export function StoreTagEditorPage<R extends TaggedStore>(props: Partial<PageProps>): ReactNode {
-  const edition = useEdition().store as StoreEdition<R>;
+  const { store, storeInfo } = useEdition();
+  const edition = store as StoreEdition<R>;
   const [holder] = useState(() => new StoreTagHolder<R>((props.args?.record as R | undefined) ?? null, edition));
   useStream(holder.stream);
   useEffect(() => () => holder.close(), [holder]);
-  const asWritten = props.args?.textsAsWritten === true;
+  const asWritten = storeInfo.textsAsWritten === true;
   const t = asWritten ? (text: string) => text : edition.text;
 
   const addStoreTag = async () => {
