@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 const { initRootStateInSlices } = await import('./root-app');
 const { isPageRegistered, isProvisionalPage, pageFor, registeredPageIds } = await import('@/navigation/page-registry');
-const { hasRegisteredMethod } = await import('@/platform/host/host-channel');
+const { callRegisteredMethod, hasRegisteredMethod } = await import('@/platform/host/host-channel');
 const { registrationPending, whenAllRegistered } = await import('@/core/later-registration');
 const { LaunchPage, LAUNCH_ROUTE } = await import('@/app/launch');
 const { INVITE_FRIENDS_ROUTE } = await import('@/navigation/route-ids');
@@ -39,5 +39,25 @@ describe('the registration of a first start', () => {
     const fresh = await import('@/navigation/page-registry');
     await (await import('./register')).registerAllRoutes();
     expect(deferred).toEqual(snapshot(fresh));
+  });
+
+  // Ads, rooms, videos and chats that only a host or another edition plays: pages call them by name and
+  // get false, so the dispatcher takes its path for a missing module.
+  it.each([
+    'velmari_open_reward_ad',
+    'velmari_open_dj_short_video_ad',
+    'velmari_refresh_dj_reward_text',
+    'open_tiktok_room_deatail',
+    'open_live_goods_detail_page',
+    'open_video_play_page',
+    'auto_addFriend_velmari_im',
+    'open_chat_velmari_im',
+  ])('registers no handler under %s, which answers false', async (name) => {
+    await initRootStateInSlices({ untilNeeded: true });
+    await whenAllRegistered();
+    expect(hasRegisteredMethod(name)).toBe(false);
+    const callback = vi.fn();
+    expect(await callRegisteredMethod(name, { data: {}, callback })).toBe(false);
+    expect(callback).not.toHaveBeenCalled();
   });
 });

@@ -16,7 +16,8 @@ vi.mock('@/toolkit', async (importOriginal) => ({
   navigator: { ...(await importOriginal<typeof import('@/toolkit')>()).navigator, current: () => ({ id: 1, name: '/homePage', args: {}, kind: 'page' }) },
 }));
 
-import { deliverHostCall, emitHostEvent, HOST_CHANNEL, registerHostStandIn, registerMethodHandler } from '@/platform/host';
+import { deliverHostCall, emitHostEvent, registerHostStandIn, registerMethodHandler } from '@/platform/host';
+import { HOST_CHANNEL } from '@/platform/host/channels';
 import { resetNamedHandlersForTest } from '@/platform/host/host-channel';
 import { closeKvDatabase, kvGet } from '@/platform/kv';
 import { bus } from '@/core/bus';
