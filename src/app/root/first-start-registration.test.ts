@@ -6,6 +6,8 @@ import { describe, expect, it, vi } from 'vitest';
 const { initRootStateInSlices } = await import('./root-app');
 const { isPageRegistered, isProvisionalPage, pageFor, registeredPageIds } = await import('@/navigation/page-registry');
 const { callRegisteredMethod, hasRegisteredMethod } = await import('@/platform/host/host-channel');
+const { deliverHostCall, registerHostStandIn } = await import('@/platform/host');
+const { WEBVIEW_CHANNEL } = await import('@/platform/host/webview');
 const { registrationPending, whenAllRegistered } = await import('@/core/later-registration');
 const { LaunchPage, LAUNCH_ROUTE } = await import('@/app/launch');
 const { INVITE_FRIENDS_ROUTE } = await import('@/navigation/route-ids');
@@ -39,6 +41,16 @@ describe('the registration of a first start', () => {
     const fresh = await import('@/navigation/page-registry');
     await (await import('./register')).registerAllRoutes();
     expect(deferred).toEqual(snapshot(fresh));
+  });
+
+  it('answers a web-view call that comes before the launch page with null, reaching no listener', async () => {
+    await initRootStateInSlices({ untilNeeded: true });
+    const putToken = vi.fn(() => null);
+    const off = registerHostStandIn(WEBVIEW_CHANNEL, 'put_token', putToken);
+    await expect(deliverHostCall(WEBVIEW_CHANNEL, 'get_token', {})).resolves.toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(putToken).not.toHaveBeenCalled();
+    off();
   });
 
   // Ads, rooms, videos and chats that only a host or another edition plays: pages call them by name and
