@@ -95,7 +95,7 @@ describe('JPush', () => {
     await deliverHostCall(JPUSH_CHANNEL, 'onReceiveNotification', extra(payload));
     await flush(10, { act: false });
     expect(sounds).toBe(plays);
-    expect(unreadTotal()).toBe(1);
+    expect(unreadTotal()).toBe(0);
     expect(printed.mock.calls.some(([line]) => String(line).startsWith('推送错误: '))).toBe(error);
     printed.mockRestore();
   });
@@ -145,18 +145,15 @@ describe('MobPush taps', () => {
 });
 
 describe('badge', () => {
-  it('counts arrivals, clears them once, and leaves the badge alone when there is nothing to clear', async () => {
+  it('an arriving notification leaves the count and the icon badge alone, and a clear with no "push" count sets no badge', async () => {
     await initMobPusher({});
     mob(1, { extrasMap: {} });
     mob(1, { extrasMap: {} });
     await flush(10, { act: false });
-    expect(unreadTotal()).toBe(2);
-    expect(badges.at(-1)).toEqual({ count: 2 });
+    expect(unreadTotal()).toBe(0);
+    expect(badges).toEqual([]);
     await clearPushUnread();
-    expect(badges.at(-1)).toEqual({ count: 0 });
-    const before = badges.length;
-    await clearPushUnread();
-    expect(badges).toHaveLength(before);
+    expect(badges).toEqual([]);
   });
 });
 

@@ -156,13 +156,6 @@ export function unreadTotal(): number {
   return total;
 }
 
-// Mend (plainly wrong result): the unread counts' "push" key counts push messages, and no other step
-// adds to it, so without this the count and the icon badge would never move.
-function countPushArrival(): void {
-  counts.set('push', (counts.get('push') ?? 0) + 1);
-  void updateAppBadge();
-}
-
 export async function updateAppBadge(): Promise<void> {
   let sum = 0;
   for (const n of counts.values()) sum += n;
@@ -203,7 +196,6 @@ async function openPushJump(context: RouteInfo | null, map: JsonMap): Promise<vo
 export function onJPushNotificationReceived(message: unknown): void {
   debugPrint(logText(message));
   try {
-    countPushArrival();
     const extras = isMap(message) && isMap(message.extras) ? message.extras : {};
     const payload = decodeMap(extras[JPUSH_EXTRA], PAYLOAD);
     if (payload.data === undefined || payload.data === null) return;
@@ -249,7 +241,6 @@ export async function onMobPushEvent(text: unknown): Promise<void> {
     if (action === 0) {
       showPushMessageDialog(textOrEmpty(result.content));
     } else if (action === 1) {
-      countPushArrival();
       const extras = isMap(result.extrasMap) ? result.extrasMap : null;
       if (extras && textOrEmpty(extras.push_type) === 'new_order') {
         playNewOrderSoundFromPush();
