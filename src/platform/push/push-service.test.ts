@@ -18,7 +18,7 @@ vi.mock('@/toolkit', async (importOriginal) => ({
 
 import { deliverHostCall, emitHostEvent, registerHostStandIn, registerMethodHandler } from '@/platform/host';
 import { HOST_CHANNEL } from '@/platform/host/channels';
-import { resetNamedHandlersForTest } from '@/platform/host/host-channel';
+import { jumpContext, resetNamedHandlersForTest, setJumpContext } from '@/platform/host/host-channel';
 import { closeKvDatabase, kvGet } from '@/platform/kv';
 import { bus } from '@/core/bus';
 import { LoginEvent } from '@/platform/session';
@@ -114,6 +114,30 @@ describe('JPush', () => {
     await flush(10, { act: false });
     expect(chat).toHaveBeenCalledWith({ push_type: 'vel_mari_gim', conv: 'c1' }, null);
     expect(nav.checked).toEqual([]);
+  });
+});
+
+describe('the jump context of a new-order arrival', () => {
+  const EARLIER = { id: 7, name: 'pub.flutter.earlier', args: {}, kind: 'page' as const };
+  const heard = () => {
+    try {
+      return jumpContext()?.name ?? null;
+    } catch {
+      return 'none stored';
+    }
+  };
+
+  it.each([
+    ['JPush keeps the stored one', () => initJPushPusher({ appkey: 'k' }), () => deliverHostCall(JPUSH_CHANNEL, 'onReceiveNotification', extra({ data: JSON.stringify({ push_type: 'new_order' }) })), 'pub.flutter.earlier'],
+    ['MobPush stores the page on top', () => initMobPusher({}), () => void mob(1, { extrasMap: { push_type: 'new_order' } }), '/homePage'],
+  ])('%s', async (_what, init, arrive, want) => {
+    const seen: unknown[] = [];
+    registerMethodHandler('play_new_order_sound', () => void seen.push(heard()));
+    await init();
+    setJumpContext(EARLIER);
+    await arrive();
+    await flush(10, { act: false });
+    expect(seen).toEqual([want]);
   });
 });
 

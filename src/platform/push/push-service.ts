@@ -177,10 +177,7 @@ export async function clearPushUnread(): Promise<void> {
 
 // ---- message handling --------------------------------------------------------------------------------
 
-function playNewOrderSoundFromPush(): void {
-  debugPrint('播放订单到了声音');
-  // The sound handler plays over the page that was on top, as every handler does.
-  setJumpContext(platformUi().currentRoute());
+function playNewOrderSound(): void {
   void callRegisteredMethod('play_new_order_sound').catch((e: unknown) => debugPrint(errText(e)));
 }
 
@@ -202,7 +199,10 @@ export function onJPushNotificationReceived(message: unknown): void {
     // `data` travels as JSON text; any other type is a broken message like a text that is not JSON.
     if (typeof payload.data !== 'string') throw new TypeError('push data is not JSON text');
     const data = decodeMap(payload.data, PAYLOAD);
-    if (textOrEmpty(data.push_type) === 'new_order') playNewOrderSoundFromPush();
+    if (textOrEmpty(data.push_type) === 'new_order') {
+      debugPrint('播放订单到了声音');
+      playNewOrderSound();
+    }
   } catch (e) {
     debugPrint(`推送错误: ${errText(e)}`);
   }
@@ -243,7 +243,9 @@ export async function onMobPushEvent(text: unknown): Promise<void> {
     } else if (action === 1) {
       const extras = isMap(result.extrasMap) ? result.extrasMap : null;
       if (extras && textOrEmpty(extras.push_type) === 'new_order') {
-        playNewOrderSoundFromPush();
+        // MobPush plays the sound over the page on top; a JPush arrival keeps the stored jump context.
+        setJumpContext(context);
+        playNewOrderSound();
       }
       debugPrint(`类型1: ${logText(result)}`);
     } else if (action === 2) {
