@@ -126,6 +126,12 @@ describe('payWithAlipay', () => {
     ui.completion = answer;
     expect(await payWithAlipay({ use_pay_method: 'third_party', params: 'https://p.example.com' }, CONTEXT, ask)).toBe(want);
   });
+
+  it('the completion question closes on a tap beside it', async () => {
+    vi.mocked(showDialog).mockClear();
+    await payWithAlipay({ use_pay_method: 'third_party', params: 'https://p.example.com' }, CONTEXT);
+    expect(vi.mocked(showDialog).mock.calls.map((c) => (c as unknown[])[1])).toEqual([expect.objectContaining({ name: 'PayCompletion', barrierDismissible: true })]);
+  });
 });
 
 describe('payWithWechat', () => {

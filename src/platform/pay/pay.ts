@@ -23,14 +23,13 @@ export interface WechatPayParams extends JsonMap {
 
 // ---- completion question -----------------------------------------------------------------------------
 
-/** "已完成支付？": true only for "是的". */
+/** "已完成支付？": true only for "是的"; a tap beside the question closes it, answering false. */
 export async function askPaymentCompleted(_context: RouteInfo | null = platformUi().currentRoute()): Promise<boolean> {
   return platformUi().confirm({
     content: localizeText('已完成支付？'),
     confirmText: localizeText('是的'),
     cancelText: localizeText('还没有'),
     name: 'PayCompletion',
-    barrierDismissible: false,
   });
 }
 
