@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { completeFirstStart } from './launch-helpers';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
 import { tapEntries } from './support/taps';
@@ -12,28 +12,23 @@ test.beforeEach(async ({ context, baseURL }) => {
   sb = await useSandboxScope(context, baseURL!, 'live-lists');
 });
 
-interface HostCall {
-  method: string;
-  args: Record<string, unknown>;
-}
-
-/** The browser stand-in prints every host call as "host <method> <redacted map>". */
-function watchHost(page: Page): HostCall[] {
-  const calls: HostCall[] = [];
-  page.on('console', (message) => {
-    const m = /^host (\S+) (.*)$/s.exec(message.text());
-    if (m) calls.push({ method: m[1]!, args: JSON.parse(m[2]!) as Record<string, unknown> });
-  });
-  return calls;
+/**
+ * Rooms, live goods, videos and chats open only in a host app that registers their methods: here a tap
+ * answers false, so nothing opens, no toast shows and the list stays as it was.
+ */
+async function opensNothing(page: Page, list: Locator): Promise<void> {
+  // Time itself: a window of time in which nothing may happen: its length is what is tested.
+  await page.waitForTimeout(500);
+  await expect(page.locator('.adm-toast-main')).toHaveCount(0);
+  await expect(list.first()).toBeVisible();
 }
 
 async function pictures(page: Page): Promise<void> {
   await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('[data-source-list] img')].every((i) => i.complete));
 }
 
-test('each live tab renders its list, and taps reach the host with their method names and maps', async ({ page }) => {
+test('each live tab renders its list, and taps on what only a host app opens open nothing', async ({ page }) => {
   test.setTimeout(120_000);
-  const host = watchHost(page);
   await completeFirstStart(page);
   await tapEntries(page, '好货专区', '直播专区');
 
@@ -53,10 +48,7 @@ test('each live tab renders its list, and taps reach the host with their method 
   await pictures(page);
   await page.screenshot({ path: 'test-results/shots/live-tiktok-rooms.png' });
   await rooms.first().getByRole('button', { name: '进入直播间' }).click();
-  await expect.poll(() => host.map((c) => c.method)).toContain('open_tiktok_room_deatail');
-  expect(host.find((c) => c.method === 'open_tiktok_room_deatail')?.args).toEqual({
-    fans_num: '12.6万', goods_num: '3', head_img: expect.stringContaining('/live/room-1.svg'), label: ['母婴', '好物推荐'], live_id: 'dy-live-1', name: '宝妈好物直播间', pvd: 'tikTok',
-  });
+  await opensNothing(page, rooms);
 
   // Kuaishou rooms with their goods; a room without goods shows its header and "更多".
   await page.getByRole('tab', { name: '快手直播' }).click();
@@ -72,26 +64,23 @@ test('each live tab renders its list, and taps reach the host with their method 
   await expect(page.getByTestId('broadcast-room')).toHaveCount(4);
   expect((await sb.requests('/api/v1/live/broadcast/startLiveBroadcastRoom'))[0]?.query).toMatchObject({ page: '1', keyword: '' });
 
-  // Live-shopping goods open their detail in the host.
+  // Live-shopping goods open their detail only in a host app.
   await page.getByRole('tab', { name: '直播好物' }).click();
   const goods = page.getByTestId('live-goods');
   await expect(goods).toHaveCount(4);
   await pictures(page);
   await page.screenshot({ path: 'test-results/shots/live-goods.png' });
   await goods.filter({ hasText: '不锈钢真空保温杯' }).click();
-  await expect.poll(() => host.find((c) => c.method === 'open_live_goods_detail_page')?.args).toEqual({ goods_id: 'lg-2' });
+  await opensNothing(page, goods);
 
-  // Short videos: the third video plays with every loaded video and index 2.
+  // Short videos play only in a host app.
   await page.getByRole('tab', { name: '短视频' }).click();
   const videos = page.getByTestId('short-video');
   await expect(videos).toHaveCount(4);
   await pictures(page);
   await page.screenshot({ path: 'test-results/shots/live-short-videos.png' });
   await videos.filter({ hasText: '保温杯实测' }).click();
-  await expect.poll(() => host.find((c) => c.method === 'open_video_play_page')?.args.current_index).toBe(2);
-  const play = host.find((c) => c.method === 'open_video_play_page')!.args;
-  expect(play.current_page).toBe(1);
-  expect((play.videos as { id: number }[]).map((v) => v.id)).toEqual([300, 301, 302, 303]);
+  await opensNothing(page, videos);
 
   // The followed videos ask with is_follow; the plain list did not.
   await page.getByRole('tab', { name: '关注' }).click();
@@ -142,18 +131,16 @@ test('a Douyin room list that comes back empty keeps its loading indicator', asy
   await expect(page.locator('[data-source-list]').getByText('暂无数据')).toHaveCount(0);
 });
 
-test('a chat opens with a friend at once, and with someone else after the host adds the friend', async ({ page }) => {
-  const host = watchHost(page);
+test('a chat by phone looks the user up, and with no host app to add the friend or open the chat nothing more happens', async ({ page }) => {
   await page.goto('/harness/?scene=chat-entry');
-  await page.getByRole('button', { name: '和宝妈小美聊天' }).click();
-  await expect.poll(() => host.map((c) => c.method)).toEqual(['open_chat_velmari_im']);
-  expect(host[0]?.args).toEqual({ id: 9101, name: '宝妈小美', type: 1 });
+  const friend = page.getByRole('button', { name: '和宝妈小美聊天' });
+  await friend.click();
+  await expect.poll(async () => (await sb.requests('/api/v1/comm/im/getUserInfo')).length).toBe(1);
+  await opensNothing(page, friend);
 
+  // Not yet a friend: the missing add-friend method answers false, which is not its "error", so no toast.
   await page.getByRole('button', { name: '和茶叶铺子老李聊天' }).click();
-  await expect.poll(() => host.map((c) => c.method)).toEqual(['open_chat_velmari_im', 'auto_addFriend_velmari_im', 'open_chat_velmari_im']);
-  expect(host[1]?.args).toEqual({ user_id: 9102, type: 'auto_add_friend' });
-  expect(host[2]?.args).toEqual({ id: 9102, name: '茶叶铺子老李', type: 1 });
-  const lookups = await sb.requests('/api/v1/comm/im/getUserInfo');
-  expect(lookups.map((r) => r.query.phone)).toEqual(['13800000001', '13800000002']);
+  await expect.poll(async () => (await sb.requests('/api/v1/comm/im/getUserInfo')).map((r) => r.query.phone)).toEqual(['13800000001', '13800000002']);
+  await opensNothing(page, page.getByTestId('chat-scene'));
   await page.screenshot({ path: 'test-results/shots/live-chat-entry.png' });
 });

@@ -16,7 +16,7 @@ async function waitForPictures(page: Page): Promise<void> {
   await page.waitForFunction(() => [...document.images].filter((i) => i.loading !== 'lazy').every((i) => i.complete));
 }
 
-test('a shopper opens a goods detail from 好货专区, collects it, watches the ad before buying and sees the savings card', async ({ page, context, baseURL }) => {
+test('a shopper opens a goods detail from 好货专区, collects it, and finds buying held by an ad that nothing plays', async ({ page, context, baseURL }) => {
   const sandbox = await useSandboxScope(context, baseURL ?? '', 'detail-footer');
   await patchAnswerData(page, '/api/v1/app/guide', (data) => ({
     ...data,
@@ -46,33 +46,22 @@ test('a shopper opens a goods detail from 好货专区, collects it, watches the
   expect(Object.keys(favs[0]?.body as object)).toEqual(['provider', 'provider_name', 'good_id', 'good_image', 'good_title', 'shop_name', 'coupon', 'coupon_url', 'commission', 'market_price', 'current_price', 'inorder_count', 'detail_data']);
   expect(favs[0]?.body).toMatchObject({ good_id: GOODS, provider: 'jd', detail_data: { from: 'goods_detail' } });
 
-  // Buying is gated: "关闭" on the demo ad runs nothing.
-  await sandbox.script('POST', CONVERT, [{ delayMs: 1500 }]);
+  // Buying is gated, and this build has no ad player: "去观看" plays nothing and so never runs the buy;
+  // only "取消" closes the question.
   await page.getByTestId('detail-footer').getByTestId('footer-button').filter({ hasText: '自购省' }).click();
   await expect(page.getByText('需要去观看视频才能进入操作')).toBeVisible();
   await page.getByRole('button', { name: '去观看' }).click();
-  await expect(page.getByTestId('reward-ad-stand-in')).toBeVisible();
-  await page.screenshot({ path: 'test-results/shots/reward-ad-stand-in.png' });
-  await page.getByRole('button', { name: '关闭' }).click();
   // Time itself: a window of time in which nothing may happen: its length is what is tested.
   await page.waitForTimeout(500);
   expect(await sandbox.requests(CONVERT)).toHaveLength(0);
   await expect(page.getByText('需要去观看视频才能进入操作')).toBeVisible();
-
-  // Watching it through runs the buy: the savings card shows while the link converts.
-  await page.getByRole('button', { name: '去观看' }).click();
-  await page.getByRole('button', { name: '看完了' }).click();
-  const panel = page.getByTestId('transition-panel');
-  await expect(panel).toBeVisible();
-  await expect(panel).toContainText('正在前往淘宝');
-  await expect(panel.getByTestId('transition-congrats')).toHaveText('小省');
-  await expect.poll(async () => Number(await panel.getAttribute('data-progress'))).toBeGreaterThan(20);
-  await page.screenshot({ path: 'test-results/shots/transition-panel.png' });
-  await expect(panel).toHaveCount(0, { timeout: 5000 });
-  expect(await sandbox.requests(CONVERT)).toHaveLength(1);
+  await page.screenshot({ path: 'test-results/shots/reward-gate-without-player.png' });
+  await page.getByRole('button', { name: '取消' }).click();
+  await expect(page.getByText('需要去观看视频才能进入操作')).toHaveCount(0);
+  expect(await sandbox.requests(CONVERT)).toHaveLength(0);
 });
 
-test("a shopper opens a goods whose footer is the second layout: one-line buttons with their values, and buying converts the link once signed in", async ({ page, context, baseURL }) => {
+test("a shopper opens a goods whose footer is the second layout: one-line buttons with their values, and buying converts the link once signed in, under the savings card", async ({ page, context, baseURL }) => {
   const sandbox = await useSandboxScope(context, baseURL ?? '', 'detail-footer-2');
   await completeFirstStart(page);
   await tapGoodsFromHome(page, 'jd-bottom2');
@@ -87,7 +76,16 @@ test("a shopper opens a goods whose footer is the second layout: one-line button
   await footer.getByTestId('footer-button').filter({ hasText: '自购省' }).click();
   await signIn(page);
   await tapGoodsFromHome(page, 'jd-bottom2');
+  // The savings card shows while the link converts.
+  await sandbox.script('POST', CONVERT, [{ delayMs: 1500 }]);
   await page.getByTestId('detail-footer').getByTestId('footer-button').filter({ hasText: '自购省' }).click({ timeout: 20_000 });
+  const panel = page.getByTestId('transition-panel');
+  await expect(panel).toBeVisible();
+  await expect(panel).toContainText('正在前往淘宝');
+  await expect(panel.getByTestId('transition-congrats')).toHaveText('小省');
+  await expect.poll(async () => Number(await panel.getAttribute('data-progress'))).toBeGreaterThan(20);
+  await page.screenshot({ path: 'test-results/shots/transition-panel.png' });
+  await expect(panel).toHaveCount(0, { timeout: 5000 });
   await expect.poll(async () => (await sandbox.requests(CONVERT)).length).toBe(1);
   expect((await sandbox.requests(CONVERT))[0]?.body).toMatchObject({ good_id: 'jd-bottom2' });
 });

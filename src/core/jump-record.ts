@@ -1,6 +1,6 @@
 // The jump target of modules, menu entries, tabs, banners, pushes and host calls. Navigation's dispatcher
 // opens it; the lower layers read and hand it on, so the record itself sits here.
-import { logDebug } from '@/core/log';
+import { debugPrint } from '@/core/log';
 import { isMap, type JsonMap } from '@/core/json-read';
 import { field, recordTable, type RecordOf } from '@/core/record-table';
 
@@ -20,13 +20,13 @@ function errorText(e: unknown): string {
 /** What decoding the empty text prints: the parser's own error line. */
 const EMPTY_TEXT_ERROR = 'SyntaxError: Unexpected end of JSON input';
 
-// `data` is read inside a guard of its own: what cannot be used is printed and leaves `data` unset
-// (null), and the record's other keys are still read. Absent or null gives an empty map.
+// `data` is read inside a guard of its own: what cannot be used is printed to the debug output (not the
+// in-app log console) and leaves `data` unset (null), and the record's other keys are still read. Absent or null gives an empty map.
 function readData(v: unknown): JsonMap | null {
   // Most icons and banners send "": it prints the parser's error line without a thrown error, whose stack
   // alone took tens of milliseconds on a page of a few hundred modules.
   if (v === '') {
-    logDebug(`JumpRecord.data: ${EMPTY_TEXT_ERROR}`);
+    debugPrint(`JumpRecord.data: ${EMPTY_TEXT_ERROR}`);
     return null;
   }
   try {
@@ -38,7 +38,7 @@ function readData(v: unknown): JsonMap | null {
     if (!isMap(v)) throw new TypeError(`JumpRecord.data is neither a map nor JSON text (${Array.isArray(v) ? 'list' : typeof v})`);
     return { ...v };
   } catch (e) {
-    logDebug(`JumpRecord.data: ${errorText(e)}`);
+    debugPrint(`JumpRecord.data: ${errorText(e)}`);
     return null;
   }
 }

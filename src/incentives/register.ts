@@ -8,7 +8,7 @@ import { lazyModuleFactory } from '@/modules/registry/lazy-module-factory';
 import type { PrivilegeCardCellProps } from '@/modules/list-source';
 import { createPrivilegeCardList, loadMorePrivilegeCards } from './privilege/card-list-source';
 import { registerLazyPage, registerProvisionalPage, PendingRoutePage } from '@/navigation';
-import { isNativeHost, registerHostStandIn, registerMethodHandler } from '@/platform/host';
+import { isNativeHost, registerHostStandIn } from '@/platform/host';
 import { setCustomPageView } from '@/modules/pages/custom-page-slots';
 import { AD_CHANNEL } from './ads/ad-channel';
 import { setRewardVoiceSource } from './ads/reward-voice-source';
@@ -36,12 +36,8 @@ export function registerIncentives(services: IncentivesServices): void {
   registerModuleFactory('banner_adv', lazyModuleFactory(async () => (await ads()).adViewFactory, false));
   registerModuleFactory('velmari_banner_ad', lazyModuleFactory(async () => (await ads()).bannerSlotFactory, false));
   setCustomPageView('browse_goods', lazyComponent(async () => (await import('./tasks/browse-task')).BrowseTaskBar));
-  registerMethodHandler('velmari_open_dj_short_video_ad', async (data, callback) => (await ads()).openPlayletAd(data, callback ?? undefined));
-  registerMethodHandler('velmari_refresh_dj_reward_text', async (data) => (await ads()).refreshPlayletRewardText(data));
   if (!isNativeHost()) {
     registerHostStandIn(AD_CHANNEL, 'showRewardAd', async (args) => (await ads()).playStandInAd(args));
-    registerHostStandIn(AD_CHANNEL, 'openPlayletAd', async (args) => (await ads()).playStandInAd(args));
-    registerHostStandIn(AD_CHANNEL, 'refreshPlayletRewardText', () => null);
     registerHostStandIn(AD_CHANNEL, 'velmari_banner_ad', async (args) => (await ads()).bannerStandIn(args));
   }
 }

@@ -1,13 +1,11 @@
 // What the live folder adds to the registries at start-up: the live lists a goods-tabs tab can show (by
-// its source), the room cards of the room-card list, the host methods rooms, videos and chats open
-// through, and the chat entry other folders reach by name. Everything heavy loads on first use.
+// its source), the room cards of the room-card list and the chat entry other folders reach by name. Everything heavy loads on first use.
 import { setLiveRoomCardView } from '@/home';
 import { setSourceListView } from '@/modules/list-source/source-list-views';
 import type { SourceListViewProps } from '@/modules/list-source';
 import { textOf } from '@/core/json-read';
 import { registerMethodHandler } from '@/platform/host';
 import { lazyComponent } from '@/toolkit/lazy-component';
-import { registerLiveHostMethods } from './host-methods';
 import { IM_CHAT_BY_PHONE_HANDLER } from './handler-names';
 
 const lists = () => import('./live-lists');
@@ -21,7 +19,6 @@ export function registerLive(): void {
   const videos = lazyComponent<SourceListViewProps>(async () => (await lists()).ShortVideoListModule);
   for (const kind of ['short_video', 'short_video_near', 'short_video_follow'] as const) setSourceListView(kind, videos);
   setLiveRoomCardView(lazyComponent(async () => (await lists()).LiveRoomCard));
-  registerLiveHostMethods();
   registerMethodHandler(IM_CHAT_BY_PHONE_HANDLER, async (data) => {
     const phone = data !== null && typeof data === 'object' ? textOf((data as Record<string, unknown>).phone) : null;
     return (await import('./chat')).openImChatByPhone(phone ?? '');

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { clearLogRecords, logRecords } from '@/core/log';
 import { jumpRecordToMap, makeJumpRecord, readSkipRecord } from './jump-record';
 
@@ -20,11 +20,17 @@ describe('readSkipRecord', () => {
     expect(record.url).toBe('https://a.example');
   });
 
-  it('prints for an empty data text the first line that undecodable text prints, and reads it as unset', () => {
+  it('prints to the debug output, not the log console, for an empty data text the first line that undecodable text prints, and reads it as unset', () => {
     const printed = (data: string) => {
       clearLogRecords();
-      expect(readSkipRecord({ skip_identifier: 'x', data }).data).toBeNull();
-      return logRecords().filter((r) => r.level === 'debug').map((r) => r.message);
+      const console = vi.spyOn(globalThis.console, 'log').mockImplementation(() => undefined);
+      try {
+        expect(readSkipRecord({ skip_identifier: 'x', data }).data).toBeNull();
+        expect(logRecords().filter((r) => r.message.includes('JumpRecord'))).toEqual([]);
+        return console.mock.calls.map((c) => String(c[0])).filter((line) => line.startsWith('JumpRecord'));
+      } finally {
+        console.mockRestore();
+      }
     };
     let parserLine = '';
     try {

@@ -3,7 +3,8 @@
 import { afterAll, beforeAll, vi } from 'vitest';
 import { startSandbox, type Sandbox } from '../../sandbox/server';
 import { sandboxControl } from '../../sandbox/control-client';
-import { HOST_CHANNEL, registerHostStandIn } from '@/platform/host';
+import { registerHostStandIn } from '@/platform/host';
+import { HOST_CHANNEL } from '@/platform/host/channels';
 import { closeKvDatabase } from '@/platform/kv';
 import { resetBaseConfigForTests } from '@/platform/config';
 import { resetApiClient, setChosenBaseUrl } from '@/platform/http/client';

@@ -11,6 +11,7 @@ import { setPermissionService } from '@/platform/location/permissions';
 import { resetLocationCoreForTests, setLocationSdkKeys, type LocationClient } from '@/platform/location/location-core';
 import { setMapPointPicker } from '@/platform/location/handlers';
 import { openMapPointPicker } from './map-point-picker';
+import { loadCharacterTables, setLocaleForTest } from '@/core/i18n/translate';
 
 // The shell installs its picker page at start-up.
 setMapPointPicker(openMapPointPicker);
@@ -62,6 +63,19 @@ describe('get_location_map', () => {
     await act(async () => screen.getByRole('button', { name: '确定' }).click());
     await advance(10);
     expect(picked).toEqual([{ lat: '90', lng: '-170' }]);
+  });
+
+  it('writes the coordinate labels in the texts of the locale, as "确定" is', async () => {
+    await loadCharacterTables();
+    setLocaleForTest('zh_TW');
+    try {
+      void callRegisteredMethod('get_location_map', { data: { lat: '30', lng: '120' } });
+      await advance(1010);
+      expect(screen.getByTestId('map-position').textContent).toBe('經度:120,緯度：30');
+      expect(screen.getByRole('button', { name: '確定' })).toBeTruthy();
+    } finally {
+      setLocaleForTest('zh_CN');
+    }
   });
 
   it('opened without a point locates the person first; leaving without "确定" hands back nothing', async () => {

@@ -1,6 +1,7 @@
 // The map point picker: the marker follows the map's centre when the person pans, "确定" pops the page with
-// the picked record. The map surface is drawn here (a Web-Mercator grid without tiles), so it works the
-// same inside the host and in a plain browser.
+// the picked record. No map SDK runs here: the map surface is drawn in the page as a plain Web-Mercator grid
+// without tiles or points of interest (so no place name is ever picked), the same inside the host and in a
+// plain browser.
 import { useCallback, useEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { navigator, useViewport, type PageProps, type RouteArgs } from '@/toolkit';
 import { debugPrint } from '@/core/log';
@@ -171,7 +172,7 @@ export function MapPointPickerPage({ args }: PageProps): ReactNode {
         <div className={styles.card}>
           <div>{placeName}</div>
           <div data-testid="map-position">
-            {`经度:${marker ? marker.longitude : 'null'},纬度：${marker ? marker.latitude : 'null'}`}
+            {`${localizeText('经度:')}${marker ? marker.longitude : 'null'}${localizeText(',纬度：')}${marker ? marker.latitude : 'null'}`}
           </div>
         </div>
         <button type="button" className={styles.confirm} onClick={confirm}>

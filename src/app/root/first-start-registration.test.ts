@@ -5,7 +5,9 @@ import { describe, expect, it, vi } from 'vitest';
 
 const { initRootStateInSlices } = await import('./root-app');
 const { isPageRegistered, isProvisionalPage, pageFor, registeredPageIds } = await import('@/navigation/page-registry');
-const { hasRegisteredMethod } = await import('@/platform/host/host-channel');
+const { callRegisteredMethod, hasRegisteredMethod } = await import('@/platform/host/host-channel');
+const { deliverHostCall, registerHostStandIn } = await import('@/platform/host');
+const { WEBVIEW_CHANNEL } = await import('@/platform/host/webview');
 const { registrationPending, whenAllRegistered } = await import('@/core/later-registration');
 const { LaunchPage, LAUNCH_ROUTE } = await import('@/app/launch');
 const { INVITE_FRIENDS_ROUTE } = await import('@/navigation/route-ids');
@@ -39,5 +41,35 @@ describe('the registration of a first start', () => {
     const fresh = await import('@/navigation/page-registry');
     await (await import('./register')).registerAllRoutes();
     expect(deferred).toEqual(snapshot(fresh));
+  });
+
+  it('answers a web-view call that comes before the launch page with null, reaching no listener', async () => {
+    await initRootStateInSlices({ untilNeeded: true });
+    const putToken = vi.fn(() => null);
+    const off = registerHostStandIn(WEBVIEW_CHANNEL, 'put_token', putToken);
+    await expect(deliverHostCall(WEBVIEW_CHANNEL, 'get_token', {})).resolves.toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(putToken).not.toHaveBeenCalled();
+    off();
+  });
+
+  // Ads, rooms, videos and chats that only a host or another edition plays: pages call them by name and
+  // get false, so the dispatcher takes its path for a missing module.
+  it.each([
+    'velmari_open_reward_ad',
+    'velmari_open_dj_short_video_ad',
+    'velmari_refresh_dj_reward_text',
+    'open_tiktok_room_deatail',
+    'open_live_goods_detail_page',
+    'open_video_play_page',
+    'auto_addFriend_velmari_im',
+    'open_chat_velmari_im',
+  ])('registers no handler under %s, which answers false', async (name) => {
+    await initRootStateInSlices({ untilNeeded: true });
+    await whenAllRegistered();
+    expect(hasRegisteredMethod(name)).toBe(false);
+    const callback = vi.fn();
+    expect(await callRegisteredMethod(name, { data: {}, callback })).toBe(false);
+    expect(callback).not.toHaveBeenCalled();
   });
 });

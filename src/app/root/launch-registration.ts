@@ -1,7 +1,7 @@
 // What the launch runs before the consent notice of a first start is answered, registered before the
-// first render: the shell's ports (dialogs, toasts), the sold-out page for a part that fails to render,
-// the launch page, the start-up tasks and handlers, and the local store's edition key, which every
-// start-up request sends (`app_type`).
+// first render: the shell's ports (dialogs, toasts), the web-view channel, the sold-out page for a part
+// that fails to render, the launch page, the start-up tasks and handlers, and the local store's edition
+// key, which every start-up request sends (`app_type`).
 // The full list (register.ts) registers them again in their place, with the same result: a page id keeps
 // its first builder, a handler its last one, and the start-up tasks are added once.
 import { registerPage } from '@/navigation';
@@ -10,6 +10,7 @@ import { LaunchPage, LAUNCH_ROUTE } from '@/app/launch';
 import { registerStartupHandlers } from './startup-handlers';
 import { registerSoldOutFallback } from '@/incentives/sold-out/fallback';
 import { startO2oEdition } from '@/merchant/local/start';
+import { installWebViewChannel } from '@/platform/host/webview';
 
 let registered = false;
 
@@ -18,6 +19,8 @@ export function registerLaunchPart(): void {
   if (registered) return;
   registered = true;
   installShellPorts();
+  // The host may call before the launch page adds its listener: such a call is answered with null.
+  installWebViewChannel();
   registerSoldOutFallback();
   registerPage(LAUNCH_ROUTE, LaunchPage);
   registerStartupHandlers();

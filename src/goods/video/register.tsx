@@ -1,5 +1,5 @@
-// What the detail gates and the video goods page add at start-up: the footer module, the video page,
-// the reward-ad handler and the savings card of official links.
+// What the detail gates and the video goods page add at start-up: the footer module, the video page and
+// the savings card of official links.
 import { registerModuleFactory, SimpleModuleFactory } from '@/modules/registry/module-registry';
 import { PendingRoutePage } from '@/navigation/pending-route-page';
 import { registerLazyPage, registerProvisionalPage } from '@/navigation/page-registry';
@@ -8,7 +8,6 @@ import { setJumpTransitionPresenter } from '@/navigation/special-skips/jump-tran
 import { lazyComponent } from '@/toolkit/lazy-component';
 import type { JsonMap } from '@/core/json-read';
 import { VIDEO_GOODS_DETAIL_ROUTE } from '../cards/routes';
-import { installRewardAd } from './reward-ad-install';
 import { GOODS_SHARE_PAGE } from '@/navigation/route-ids';
 import { setGuideAdvSource } from './guide-adv-source';
 
@@ -19,7 +18,6 @@ export function registerDetailGates(options: { guideAdv?: () => unknown } = {}):
   registerLazyPage(VIDEO_GOODS_DETAIL_ROUTE, () => import('./guide-page'));
   registerProvisionalPage(GOODS_SHARE_PAGE, PendingRoutePage);
   registerModuleFactory('product_detail_bottom', new SimpleModuleFactory((entry) => <LazyFooter entry={entry} />));
-  installRewardAd();
   setJumpTransitionPresenter(async (source) => {
     const { loadJumpTransition, removeTransitionOverlay, showTransitionOverlay } = await import('./transition');
     const record = await loadJumpTransition('1', source, '0', '0');

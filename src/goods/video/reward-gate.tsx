@@ -52,8 +52,10 @@ function closeCompletionChannel(bus: MessageBus): void {
 }
 
 /**
- * Where the ad's reports arrive (from the host bridge or the browser stand-in): a message for a channel
- * that was replaced or closed is dropped.
+ * Where the ad's reports arrive: the player registered under `velmari_open_reward_ad` publishes on the
+ * channel named by the map's `event_bus`; a message for a channel that was replaced or closed is dropped.
+ * This build registers no player, so only the tests publish here.
+ * @internal
  */
 export function publishRewardAdMessage(channelId: unknown, message: unknown): void {
   if (!channel || channel.id !== channelId || typeof message !== 'string') return;

@@ -1,11 +1,10 @@
-// The ads' paths: one ad of the aggregation-ad back-end and the drama ad's reward total.
-import { isMap, type JsonMap } from '@/core/json-read';
+// The ads' path: one ad of the aggregation-ad back-end.
+import { isMap } from '@/core/json-read';
 import { logError } from '@/core/log';
-import { apiRequest, isSuccessResponse, sendRequest } from '@/platform/http';
+import { isSuccessResponse, sendRequest } from '@/platform/http';
 import { readAggregationAd, type AggregationAd } from './aggregation-ad';
 
 export const AGGREGATION_AD_PATH = '/api/v1/comm/allAggregationAd/getAd';
-export const PLAYLET_BASE_PATH = '/api/v1/comm/rizEdodezTaskCenter/playlet_base';
 
 /** GET the ad of an id; null when the request fails or answers no ad. */
 export async function fetchAggregationAd(adId: string): Promise<AggregationAd | null> {
@@ -19,9 +18,4 @@ export async function fetchAggregationAd(adId: string): Promise<AggregationAd | 
     logError('getAd', error instanceof Error ? error.message : String(error));
     return null;
   }
-}
-
-/** The drama ad's reward total after "onRefreshReward"; the answer's `data` to `onSuccess`. */
-export function requestPlayletReward(jumpData: JsonMap, onSuccess: (data: unknown) => void): Promise<void> {
-  return apiRequest(PLAYLET_BASE_PATH, { method: 'POST', postData: { adv_id: jumpData.id ?? null, kind: '7' }, onSuccess });
 }

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerHostStandIn } from '@/platform/host';
 import { AD_CHANNEL, deliverAdEvent, playHostAd, playingRewardId, resetRewardedAdsForTests, rewardCallBackText, runRewardedAdGate, RewardCallBackTable } from './rewarded-ad';
-import { openPlayletAd } from './reward-callbacks';
 import { runWithdrawalAdGate } from './withdrawal-gate';
 
 const shown: Record<string, unknown>[] = [];
@@ -20,7 +19,7 @@ beforeEach(() => {
     shown.push(args as Record<string, unknown>);
     return new Promise(() => undefined);
   };
-  offs = [registerHostStandIn(AD_CHANNEL, 'showRewardAd', record), registerHostStandIn(AD_CHANNEL, 'openPlayletAd', record)];
+  offs = [registerHostStandIn(AD_CHANNEL, 'showRewardAd', record)];
 });
 afterEach(() => {
   offs.forEach((off) => off());
@@ -95,19 +94,6 @@ describe('the withdrawal ad', () => {
     expect(shown[0]!.ad_id).toBe('9001');
     event('timeOut');
     expect(await gate).toBe(false);
-  });
-});
-
-describe('the drama ad', () => {
-  it('hands on one reward per ad, however often the host repeats it, and every refresh', async () => {
-    const messages: unknown[] = [];
-    void openPlayletAd({ id: 7 }, (m) => void messages.push(m));
-    await vi.waitFor(() => expect(shown).toHaveLength(1));
-    event('onReward');
-    event('onReward');
-    event('onRefreshReward');
-    event('onRefreshReward');
-    expect(messages).toEqual(['onReward', 'onRefreshReward', 'onRefreshReward']);
   });
 });
 

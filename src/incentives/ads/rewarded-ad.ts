@@ -39,7 +39,6 @@ export type AdOutcome = 'rewarded' | 'timeOut' | 'closed' | 'failed' | 'replaced
 
 interface Session {
   readonly rewardId: string;
-  readonly keepAfterReward: boolean;
   readonly onEvent: (r: RewardCallBack) => void;
   readonly finish: (outcome: AdOutcome) => void;
 }
@@ -63,7 +62,7 @@ export function deliverAdEvent(args: unknown): void {
     return;
   }
   session.onEvent(event);
-  if (isRewardEvent(event.eventStr) && !session.keepAfterReward) session.finish('rewarded');
+  if (isRewardEvent(event.eventStr)) session.finish('rewarded');
   else if (isEndEvent(event.eventStr)) session.finish(event.eventStr === 'timeOut' ? 'timeOut' : 'closed');
 }
 
@@ -81,8 +80,6 @@ export function listenForAdEvents(): void {
 export interface PlayAdOptions {
   /** Each event of this ad, in order (repeats included). */
   onEvent?: (event: RewardCallBack) => void;
-  /** A drama ad rewards again and again while it plays: it ends only with its close or time-out. */
-  keepAfterReward?: boolean;
 }
 
 export interface PlayingAd {
@@ -104,7 +101,6 @@ export function playHostAd(method: string, ad: JsonMap, options: PlayAdOptions =
   let done = false;
   const session: Session = {
     rewardId,
-    keepAfterReward: options.keepAfterReward === true,
     onEvent: (e) => options.onEvent?.(e),
     finish: (o) => {
       if (done) return;

@@ -172,7 +172,8 @@ describe('merchant push tags', () => {
     ['a provider gets the alias, then the tag is marked', true],
     ['without a provider nothing is marked', false],
   ])('%s', async (_name, withPusher) => {
-    const { registerHostStandIn, HOST_CHANNEL } = await import('@/platform/host');
+    const { registerHostStandIn } = await import('@/platform/host');
+    const { HOST_CHANNEL } = await import('@/platform/host/channels');
     const { parseLoginUser, setCurrentUser, resetCurrentUserForTests } = await import('@/platform/session');
     const { pushService, resetPushForTests } = await import('@/platform/push/push-service');
     const { setPushTags, cancelPushTagTimer } = await import('./push-tags');

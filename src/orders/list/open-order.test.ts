@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { HOST_CHANNEL, registerHostStandIn, registerMethodHandler } from '@/platform/host';
+import { registerHostStandIn, registerMethodHandler } from '@/platform/host';
+import { HOST_CHANNEL } from '@/platform/host/channels';
 import { resetNamedHandlersForTest } from '@/platform/host/host-channel';
 import { readCpsOrderRecord } from '../records/cps-order-record';
 import { setOrderDetailOpener } from '../state/page-slots';

@@ -1,4 +1,3 @@
-export { HOST_CHANNEL } from './channels';
 export { isNativeHost, callHost, onHostMethodCall, deliverHostCall, hostEventStream, emitHostEvent } from './bridge';
 export { registerHostStandIn, takeLaunchFrameView } from './stand-in';
 export {

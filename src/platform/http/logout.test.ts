@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HOST_CHANNEL, registerHostStandIn, registerMethodHandler } from '@/platform/host';
+import { registerHostStandIn, registerMethodHandler } from '@/platform/host';
+import { HOST_CHANNEL } from '@/platform/host/channels';
 import { closeKvDatabase, kvGet, kvPut } from '@/platform/kv';
 import { bus } from '@/core/bus';
 import { LogoutEvent, resetCurrentUserForTests } from '@/platform/session';

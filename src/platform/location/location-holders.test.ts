@@ -61,4 +61,17 @@ describe('fetchLocationIfPermitted', () => {
     expect(record.latitude).toBe('30.1');
     expect(holder.current).toBe(record);
   });
+
+  it('permitted, first call: completes with null (it does not fail) and the answer still reaches the callback', async () => {
+    setPermissionService({ status: async () => 'granted', request: async () => 'granted' });
+    // The host answers on a later turn, as a real one does.
+    registerMethodHandler('get_location_one', (_data, callback) => {
+      setTimeout(() => void callback?.({ latitude: '30.1', longitude: '120.2' }), 0);
+      return true;
+    });
+    let called: LocationRecord | null = null;
+    const first = fetchLocationIfPermitted(new GatedLocationFetch(), (r) => (called = r));
+    await expect(first).resolves.toBeNull();
+    await vi.waitFor(() => expect(called?.longitude).toBe('120.2'));
+  });
 });

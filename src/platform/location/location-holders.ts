@@ -72,6 +72,9 @@ export async function fetchLocationIfPermitted(
       callback(record);
     },
   }).catch((e: unknown) => debugPrint(e instanceof Error ? e.message : String(e)));
+  // Mend (a crash): the first call, before any answer, completes with null instead of failing with a null
+  // error. Its callers act on the callback alone and have no failure path, so the failure would only end
+  // as an unhandled rejection.
   return holder.current;
 }
 

@@ -7,20 +7,23 @@ import { isNativeHost, registerHostStandIn } from '@/platform/host';
 import { setPaymentStarters } from '@/platform/host/webview';
 import { ALIPAY_CHANNEL, WECHAT_CHANNEL } from './channels';
 
-/** Lets the web-view channel's "pay" call start payments. */
+/**
+ * Lets the web-view channel's "pay" call start payments. The host's page that asked follows the payment
+ * itself, so these never ask "已完成支付？": a mini-program or Alipay-app route answers true once opened.
+ */
 export function installPaymentStarters(): void {
   setPaymentStarters({
     wechat: (params) => {
       // The page that asked is the one on top now, not after the code has loaded.
       const context = platformUi().currentRoute();
       return new Promise<boolean>((resolve, reject) => {
-        import('./pay').then(({ payWithWechat }) => payWithWechat(params, resolve, context)).catch(reject);
+        import('./pay').then(({ payWithWechat }) => payWithWechat(params, resolve, context, false)).catch(reject);
       });
     },
     alipay: async (order) => {
       const context = platformUi().currentRoute();
       const { payWithAlipay } = await import('./pay');
-      return payWithAlipay(order, context);
+      return payWithAlipay(order, context, false);
     },
   });
 }

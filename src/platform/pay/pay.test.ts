@@ -2,6 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearToasts, toasts } from '@/test-support/toast-spy';
 
 const ui = vi.hoisted(() => ({ completion: true as boolean | null, launched: [] as string[], canLaunch: true, webPages: [] as unknown[] }));
+type Starters = Parameters<typeof import('@/platform/host/webview').setPaymentStarters>[0];
+const starters = vi.hoisted(() => ({ current: null as Starters }));
+vi.mock('@/platform/host/webview', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/host/webview')>()),
+  setPaymentStarters: (s: Starters) => void (starters.current = s),
+}));
 vi.mock('@/widgets', async () => (await import('@/test-support/toast-spy')).withToastSpy({ ConfirmDialog: () => null }));
 vi.mock('@/toolkit', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/toolkit')>()),
@@ -17,7 +23,9 @@ vi.mock('@/platform/location/url-launch', () => ({
 }));
 
 import { emitHostEvent, registerHostStandIn } from '@/platform/host';
+import { showDialog } from '@/toolkit';
 import { payWithAlipay, payWithWechat, resetPayForTests } from './pay';
+import { installPaymentStarters } from './install';
 import { formatAmountText } from './amount-text';
 import { ALIPAY_CHANNEL, WECHAT_CHANNEL, WECHAT_RESPONSE_EVENT } from './channels';
 import { installPlatformUi } from '@/platform/ui-port';
@@ -118,6 +126,12 @@ describe('payWithAlipay', () => {
     ui.completion = answer;
     expect(await payWithAlipay({ use_pay_method: 'third_party', params: 'https://p.example.com' }, CONTEXT, ask)).toBe(want);
   });
+
+  it('the completion question closes on a tap beside it', async () => {
+    vi.mocked(showDialog).mockClear();
+    await payWithAlipay({ use_pay_method: 'third_party', params: 'https://p.example.com' }, CONTEXT);
+    expect(vi.mocked(showDialog).mock.calls.map((c) => (c as unknown[])[1])).toEqual([expect.objectContaining({ name: 'PayCompletion', barrierDismissible: true })]);
+  });
 });
 
 describe('payWithWechat', () => {
@@ -187,5 +201,22 @@ describe('payWithWechat', () => {
       throw new Error('WXApi not registered');
     });
     await expect(pay(params)).rejects.toThrow('WXApi not registered');
+  });
+});
+
+describe("the host's pay call", () => {
+  // The host's own page asked for the payment and learns its outcome there: no "已完成支付？" follows.
+  it.each([
+    ['a WeChat mini-program payment', () => starters.current!.wechat({ params: { use_pay_method: 'third_party', applet_original_id: 'gh_1', wx_url: 'pages/pay' } })],
+    ['an Alipay app payment', () => starters.current!.alipay({ use_pay_method: 'third_party', params: 'https://pay.example.com/c' })],
+    ['an alipays order text', () => starters.current!.alipay('alipays://platformapi/startapp?saId=10000007')],
+  ])('%s asks no completion question and answers true', async (_what, start) => {
+    ui.completion = false;
+    host(WECHAT_CHANNEL, 'launchMiniProgram', () => true);
+    vi.spyOn(shellPlatformUi, 'currentRoute').mockReturnValue(CONTEXT);
+    installPaymentStarters();
+    vi.mocked(showDialog).mockClear();
+    expect(await start()).toBe(true);
+    expect(showDialog).not.toHaveBeenCalled();
   });
 });

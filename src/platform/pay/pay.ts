@@ -1,7 +1,8 @@
 // Paying server-made orders: WeChat Pay and Alipay through the host's SDKs, or handed to a WeChat mini
 // program or the Alipay app when the server says so, and the balance recharge flow. A payment counts as
-// done only when the provider's SDK reported success or the person answered "是的"; a route that cannot
-// know (the app or mini program was only opened) never reports success on its own.
+// done when the provider's SDK reported success or the person answered "是的"; a route that cannot know
+// (the app or mini program was only opened) asks, unless its caller says not to (the host's "pay" call,
+// whose own page follows the payment, takes the opening as done).
 import type { RouteInfo } from '@/core/route-info';
 import { platformUi } from '@/platform/ui-port';
 import { callHost, hostEventStream } from '@/platform/host';
@@ -22,14 +23,13 @@ export interface WechatPayParams extends JsonMap {
 
 // ---- completion question -----------------------------------------------------------------------------
 
-/** "已完成支付？": true only for "是的". */
+/** "已完成支付？": true only for "是的"; a tap beside the question closes it, answering false. */
 export async function askPaymentCompleted(_context: RouteInfo | null = platformUi().currentRoute()): Promise<boolean> {
   return platformUi().confirm({
     content: localizeText('已完成支付？'),
     confirmText: localizeText('是的'),
     cancelText: localizeText('还没有'),
     name: 'PayCompletion',
-    barrierDismissible: false,
   });
 }
 

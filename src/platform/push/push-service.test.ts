@@ -16,8 +16,9 @@ vi.mock('@/toolkit', async (importOriginal) => ({
   navigator: { ...(await importOriginal<typeof import('@/toolkit')>()).navigator, current: () => ({ id: 1, name: '/homePage', args: {}, kind: 'page' }) },
 }));
 
-import { deliverHostCall, emitHostEvent, HOST_CHANNEL, registerHostStandIn, registerMethodHandler } from '@/platform/host';
-import { resetNamedHandlersForTest } from '@/platform/host/host-channel';
+import { deliverHostCall, emitHostEvent, registerHostStandIn, registerMethodHandler } from '@/platform/host';
+import { HOST_CHANNEL } from '@/platform/host/channels';
+import { jumpContext, resetNamedHandlersForTest, setJumpContext } from '@/platform/host/host-channel';
 import { closeKvDatabase, kvGet } from '@/platform/kv';
 import { bus } from '@/core/bus';
 import { LoginEvent } from '@/platform/session';
@@ -94,7 +95,7 @@ describe('JPush', () => {
     await deliverHostCall(JPUSH_CHANNEL, 'onReceiveNotification', extra(payload));
     await flush(10, { act: false });
     expect(sounds).toBe(plays);
-    expect(unreadTotal()).toBe(1);
+    expect(unreadTotal()).toBe(0);
     expect(printed.mock.calls.some(([line]) => String(line).startsWith('推送错误: '))).toBe(error);
     printed.mockRestore();
   });
@@ -113,6 +114,30 @@ describe('JPush', () => {
     await flush(10, { act: false });
     expect(chat).toHaveBeenCalledWith({ push_type: 'vel_mari_gim', conv: 'c1' }, null);
     expect(nav.checked).toEqual([]);
+  });
+});
+
+describe('the jump context of a new-order arrival', () => {
+  const EARLIER = { id: 7, name: 'pub.flutter.earlier', args: {}, kind: 'page' as const };
+  const heard = () => {
+    try {
+      return jumpContext()?.name ?? null;
+    } catch {
+      return 'none stored';
+    }
+  };
+
+  it.each([
+    ['JPush keeps the stored one', () => initJPushPusher({ appkey: 'k' }), () => deliverHostCall(JPUSH_CHANNEL, 'onReceiveNotification', extra({ data: JSON.stringify({ push_type: 'new_order' }) })), 'pub.flutter.earlier'],
+    ['MobPush stores the page on top', () => initMobPusher({}), () => void mob(1, { extrasMap: { push_type: 'new_order' } }), '/homePage'],
+  ])('%s', async (_what, init, arrive, want) => {
+    const seen: unknown[] = [];
+    registerMethodHandler('play_new_order_sound', () => void seen.push(heard()));
+    await init();
+    setJumpContext(EARLIER);
+    await arrive();
+    await flush(10, { act: false });
+    expect(seen).toEqual([want]);
   });
 });
 
@@ -144,18 +169,15 @@ describe('MobPush taps', () => {
 });
 
 describe('badge', () => {
-  it('counts arrivals, clears them once, and leaves the badge alone when there is nothing to clear', async () => {
+  it('an arriving notification leaves the count and the icon badge alone, and a clear with no "push" count sets no badge', async () => {
     await initMobPusher({});
     mob(1, { extrasMap: {} });
     mob(1, { extrasMap: {} });
     await flush(10, { act: false });
-    expect(unreadTotal()).toBe(2);
-    expect(badges.at(-1)).toEqual({ count: 2 });
+    expect(unreadTotal()).toBe(0);
+    expect(badges).toEqual([]);
     await clearPushUnread();
-    expect(badges.at(-1)).toEqual({ count: 0 });
-    const before = badges.length;
-    await clearPushUnread();
-    expect(badges).toHaveLength(before);
+    expect(badges).toEqual([]);
   });
 });
 

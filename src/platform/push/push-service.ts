@@ -156,13 +156,6 @@ export function unreadTotal(): number {
   return total;
 }
 
-// Mend (plainly wrong result): the unread counts' "push" key counts push messages, and no other step
-// adds to it, so without this the count and the icon badge would never move.
-function countPushArrival(): void {
-  counts.set('push', (counts.get('push') ?? 0) + 1);
-  void updateAppBadge();
-}
-
 export async function updateAppBadge(): Promise<void> {
   let sum = 0;
   for (const n of counts.values()) sum += n;
@@ -184,10 +177,7 @@ export async function clearPushUnread(): Promise<void> {
 
 // ---- message handling --------------------------------------------------------------------------------
 
-function playNewOrderSoundFromPush(): void {
-  debugPrint('播放订单到了声音');
-  // The sound handler plays over the page that was on top, as every handler does.
-  setJumpContext(platformUi().currentRoute());
+function playNewOrderSound(): void {
   void callRegisteredMethod('play_new_order_sound').catch((e: unknown) => debugPrint(errText(e)));
 }
 
@@ -203,14 +193,16 @@ async function openPushJump(context: RouteInfo | null, map: JsonMap): Promise<vo
 export function onJPushNotificationReceived(message: unknown): void {
   debugPrint(logText(message));
   try {
-    countPushArrival();
     const extras = isMap(message) && isMap(message.extras) ? message.extras : {};
     const payload = decodeMap(extras[JPUSH_EXTRA], PAYLOAD);
     if (payload.data === undefined || payload.data === null) return;
     // `data` travels as JSON text; any other type is a broken message like a text that is not JSON.
     if (typeof payload.data !== 'string') throw new TypeError('push data is not JSON text');
     const data = decodeMap(payload.data, PAYLOAD);
-    if (textOrEmpty(data.push_type) === 'new_order') playNewOrderSoundFromPush();
+    if (textOrEmpty(data.push_type) === 'new_order') {
+      debugPrint('播放订单到了声音');
+      playNewOrderSound();
+    }
   } catch (e) {
     debugPrint(`推送错误: ${errText(e)}`);
   }
@@ -249,10 +241,11 @@ export async function onMobPushEvent(text: unknown): Promise<void> {
     if (action === 0) {
       showPushMessageDialog(textOrEmpty(result.content));
     } else if (action === 1) {
-      countPushArrival();
       const extras = isMap(result.extrasMap) ? result.extrasMap : null;
       if (extras && textOrEmpty(extras.push_type) === 'new_order') {
-        playNewOrderSoundFromPush();
+        // MobPush plays the sound over the page on top; a JPush arrival keeps the stored jump context.
+        setJumpContext(context);
+        playNewOrderSound();
       }
       debugPrint(`类型1: ${logText(result)}`);
     } else if (action === 2) {

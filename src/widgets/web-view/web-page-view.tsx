@@ -155,6 +155,11 @@ export function WebPageView({ args }: PageProps): ReactNode {
   );
 }
 
+/** The page of the route "pub.flutter.url" (its handler `open_base_web_view` and the jumps): the web page view for `url`. */
+export function UrlWebPage(props: PageProps): ReactNode {
+  return <WebPageView {...props} />;
+}
+
 /** Opens the in-app web page over the current one. */
 export function openWebPageView(url: string, options: { title?: string; hideReload?: boolean } = {}): Promise<unknown> {
   const args = { url, title: options.title ?? '', hideReload: options.hideReload ?? false };

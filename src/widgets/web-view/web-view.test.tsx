@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import type { PageProps } from '@/toolkit';
 import { setExternalUrlLauncher } from '@/platform/host/webview/external-url';
 import { kvDelete, kvPut } from '@/platform/kv';
-import { openWebPageView } from './web-page-view';
+import { openWebPageView, UrlWebPage } from './web-page-view';
 import { LoadProgress, nextProgress } from './load-progress';
 import { frameSandbox } from './frame-policy';
 
@@ -137,6 +137,17 @@ describe('the web page view and the store review flag', () => {
     });
     const page = await screen.findByTestId('web-page-view');
     await waitFor(() => expect(page.getAttribute('data-review')).toBe(want));
+    view.unmount();
+  });
+
+  it('the page of the route pub.flutter.url is UrlWebPage, the web page view for its url', async () => {
+    const { navigator } = await import('@/toolkit');
+    const { WEB_PAGE_ROUTE } = await import('./routes');
+    const view = mountNavigator(Home, { name: 'home' });
+    act(() => {
+      void navigator.push(UrlWebPage, { name: WEB_PAGE_ROUTE, args: { url: 'https://h5.example.com/page.html' } });
+    });
+    expect(await screen.findByTestId('web-page-view')).toBeTruthy();
     view.unmount();
   });
 });

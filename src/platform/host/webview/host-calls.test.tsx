@@ -21,7 +21,7 @@ import { installPlatformUi } from '@/platform/ui-port';
 import { shellPlatformUi } from '@/app/shell/platform-ui';
 import { setDevLogSink } from '@/core/log/console';
 import { decideWebNavigation } from './web-url';
-import { deliverWebViewCall, handleHostCall, isFrameOriginAllowed } from './host-calls';
+import { addWebViewListener, deliverWebViewCall, handleHostCall, isFrameOriginAllowed } from './host-calls';
 import { setExternalUrlLauncher } from './external-url';
 import type { HostCaller } from './host-calls';
 
@@ -249,9 +249,23 @@ describe('the other host calls', () => {
     expect(routeNames()).toEqual(['/homePage']);
   });
 
-  it('rejects arguments that are not a map', async () => {
-    await expect(handleHostCall('get_token', 'text')).rejects.toThrow(TypeError);
-    await expect(deliverWebViewCall('get_token', 'text')).resolves.toBeNull();
+  it('fails a call whose arguments are not a map with a type error', async () => {
+    expect(() => handleHostCall('get_token', 'text')).toThrow(TypeError);
+    addWebViewListener(handleHostCall);
+    await expect(deliverWebViewCall('get_token', 'text')).rejects.toThrow(TypeError);
+    await expect(deliverWebViewCall('get_token', null)).resolves.toBeNull();
+  });
+
+  it('delivers a call to the listeners there were when it arrived; one added meanwhile starts with the next call', async () => {
+    const seen: string[] = [];
+    const late = (method: string) => void seen.push(`late ${method}`);
+    addWebViewListener((method) => {
+      seen.push(`first ${method}`);
+      if (method === 'a') addWebViewListener(late);
+    });
+    await expect(deliverWebViewCall('a', {})).resolves.toBeNull();
+    await deliverWebViewCall('b', {});
+    expect(seen.filter((l) => l.startsWith('first') || l.startsWith('late'))).toEqual(['first a', 'first b', 'late b']);
   });
 
   it.each([

@@ -38,16 +38,18 @@ export function addWebViewListener(listener: WebViewListener): void {
   listeners.push(listener);
 }
 
-/** Hands one incoming call to every listener and answers null. */
+/**
+ * Hands one incoming call to every listener and answers null. A listener that throws at once (arguments
+ * that are not a map) fails the call: the host gets an error answer. What a listener's work fails with
+ * later is printed; the host has had its null by then.
+ */
 export async function deliverWebViewCall(method: string, args: unknown, caller: HostCaller = NATIVE_CALLER): Promise<null> {
-  // A snapshot: a listener added during delivery starts with the next call.
+  // Mend (a crash): the list is walked as a snapshot, where a change during delivery would stop it with a
+  // concurrent-modification error; a listener added while a call is delivered would then fail that call
+  // and leave the later listeners without it. It starts with the next call instead.
   for (const listener of [...listeners]) {
-    try {
-      const result = listener(method, args, caller);
-      if (result instanceof Promise) result.catch((e: unknown) => debugPrint(`${method}: ${logText(e instanceof Error ? e.message : String(e))}`));
-    } catch (e) {
-      debugPrint(`${method}: ${logText(e instanceof Error ? e.message : String(e))}`);
-    }
+    const result = listener(method, args, caller);
+    if (result instanceof Promise) result.catch((e: unknown) => debugPrint(`${method}: ${logText(e instanceof Error ? e.message : String(e))}`));
   }
   return null;
 }
@@ -71,12 +73,17 @@ function onFrameMessage(event: MessageEvent): void {
       }
     },
   };
-  void deliverWebViewCall(message.method, message.args ?? null, caller);
+  // A frame has no error answer: a failed call is printed.
+  deliverWebViewCall(message.method, message.args ?? null, caller).catch((e: unknown) => debugPrint(`${message.method}: ${logText(e instanceof Error ? e.message : String(e))}`));
 }
 
 let channelInstalled = false;
 
-/** Creates the web-view channel once: the native host's calls and framed pages' messages. */
+/**
+ * Creates the web-view channel once: the native host's calls and framed pages' messages. The start-up
+ * registration creates it, so a call that arrives before the launch page has added its listener reaches
+ * no listener and is answered with null.
+ */
 export function installWebViewChannel(): void {
   if (channelInstalled) return;
   channelInstalled = true;
@@ -220,11 +227,17 @@ export function showAppletFloat(appId: string): void {
 
 // ---- the host-call listener ----------------------------------------------------------------------------
 
-/** Answers one call of the web-view channel. Completes when its work is done; never throws to the host. */
-export async function handleHostCall(method: string, args: unknown, caller: HostCaller = NATIVE_CALLER): Promise<void> {
+/**
+ * Answers one call of the web-view channel. Arguments that are not a map fail the call at once with a type
+ * error (the host's error answer); otherwise it completes when its work is done and never fails.
+ */
+export function handleHostCall(method: string, args: unknown, caller: HostCaller = NATIVE_CALLER): Promise<void> {
   const context = platformUi().currentRoute();
   if (args !== null && args !== undefined && !isMap(args)) throw new TypeError(`arguments of ${method} are not a map`);
-  const map: JsonMap = isMap(args) ? { ...args } : {};
+  return answerCall(method, isMap(args) ? { ...args } : {}, caller, context);
+}
+
+async function answerCall(method: string, map: JsonMap, caller: HostCaller, context: RouteInfo | null): Promise<void> {
   debugPrint(`====flutter:方法${logText(method)}`);
   debugPrint(`?? ${logText(map)}`);
 

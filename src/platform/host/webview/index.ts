@@ -2,6 +2,7 @@ export { WEBVIEW_CHANNEL, ENGINE_CHANNEL } from './channels';
 
 export {
   installHostCallListener,
+  installWebViewChannel,
   setChosenBaseUrlSource,
   setPaymentStarters,
   setMiniProgramLaunchContext,
