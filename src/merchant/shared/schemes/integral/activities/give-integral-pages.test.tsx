@@ -162,6 +162,26 @@ describe('the goods picker’s next page', () => {
   });
 });
 
+describe('an edition with a goods request of its own', () => {
+  it('is what the goods picker asks its pages with', async () => {
+    const { currentEdition } = await import('@/merchant/shared/edition');
+    const own = vi.fn(async (page: number, keyword: string) => {
+      api.asked.push(`own ${page} ${keyword}`);
+      return goodsPage('龙井');
+    });
+    await startTestEdition('o2o', { giveIntegral: { ...currentEdition().giveIntegral, loadGoods: own as never } });
+    try {
+      mountNavigator(() => <div />);
+      act(() => void navigator.push(GiveIntegralGoodsPickerPage, { name: 'GiveIntegralGoodsPickerPage', args: {} }));
+      await flush(10);
+      expect(api.asked).toEqual(['own 1 ']);
+      expect(screen.getByTestId('give-integral-goods-picker').textContent).toContain('龙井');
+    } finally {
+      await startTestEdition('o2o');
+    }
+  });
+});
+
 describe('the give-integral form of a loaded activity', () => {
   const open = async (gid: string) => {
     api.detail = readGiveIntegralActivity({ id: '31', name: '买茶送积分', gid, goods_title: '龙井', coin: '5', stock: '90', total_limit: '2', is_open_total_limit: '1', state: '1' });

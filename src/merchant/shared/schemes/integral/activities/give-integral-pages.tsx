@@ -333,7 +333,7 @@ export function GiveIntegralGoodsPickerPage(_props: PageProps): ReactNode {
     depsKeepRows: true,
     keepRowsOnFailedRestart: true,
     fetchPage: async (page) => {
-      const a = await loadGiveIntegralGoods(edition, page, keyword);
+      const a = await (edition.loadGoods ? edition.loadGoods(page, keyword) : loadGiveIntegralGoods(edition, page, keyword));
       return a.ok ? { items: a.data.dataList } : pageFailure(a.message);
     },
     // a failed first page counts as loaded: the empty view, and a pull down asks again
