@@ -9,7 +9,7 @@ import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { bus } from '@/core/bus';
 import { useBusEvent } from '@/toolkit/bus-hooks';
-import { logDebug, logMessage } from '@/core/log';
+import { debugPrint, logDebug, logMessage } from '@/core/log';
 import emptyIcon from '@/assets/sorrel_gibbet_lune/empty_icon.svg';
 import editIcon from '@/assets/lanyard_quoin_tamarisk/icon_edit.svg';
 import upIcon from '@/assets/lanyard_quoin_tamarisk/icon_up.svg';
@@ -355,7 +355,7 @@ export function GiveIntegralGoodsPickerPage(_props: PageProps): ReactNode {
           className={schemeStyles.rows}
           header={waiting ? <LoadingIndicator /> : null}
           empty={buildNoGoodsToAddView()}
-          onPullUp={() => logDebug('上拉加载')}
+          onPullUp={() => debugPrint('上拉加载')}
           itemKey={(r, i) => `${r.goods_id ?? ''}-${i}`}
           renderItem={(row) => (
             <button type="button" className={styles.goodsLine} aria-pressed={chosen === row} onClick={() => setChosen(row)}>
