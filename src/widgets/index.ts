@@ -44,6 +44,7 @@ export { BackToTopButton, animateScrollTo, animateScrollToTop } from './common/b
 export { IconTextActionItem } from './common/icon-text-action-item';
 export { BackGlyph } from './common/icons';
 export { useSideSwipe } from './common/side-swipe';
+export { useShrinkOffset } from './common/shrink-offset';
 export { CloseGlyph } from './common/close-glyph';
 export { CheckGlyph, MoreGlyph } from './common/batch-glyphs';
 export { RowChevron } from './common/row-glyphs';

@@ -9,6 +9,23 @@ let detail: unknown = { num: '2', reward: '20', reward_name: '金币' };
 vi.mock('@/platform/http', async (orig) => (await import('@/test-support/request-mock-kit')).withMockedSendRequest(await orig<typeof import('@/platform/http')>(), (p: string, o: unknown) => sendRequest(p, o)));
 vi.mock('@/navigation', async (orig) => ({ ...(await orig<typeof import('@/navigation')>()), currentPageData: () => pageData }));
 
+// The animated picture stands in as a probe: what it was given, and a way to say its frames came or failed.
+interface PictureProps {
+  source: { url: string; scale?: number };
+  controller: unknown;
+  durationMs: number;
+  onLoaded?: () => void;
+  onFailed?: () => void;
+}
+const pictures: PictureProps[] = [];
+vi.mock('@/widgets/media/controlled-animated-picture', () => ({
+  ControlledAnimatedPicture: (props: PictureProps) => {
+    pictures.push(props);
+    return <canvas data-testid="pop-picture" />;
+  },
+}));
+const { AnimationController } = await import('@/widgets/paint/animation-controller');
+
 const { BrowseTaskBar, browseText, removeRewardPop } = await import('./browse-task');
 const { OverlayHost } = await import('@/toolkit/overlay');
 
@@ -22,6 +39,7 @@ afterEach(() => {
   removeRewardPop();
   pageData = null;
   detail = { num: '2', reward: '20', reward_name: '金币' };
+  pictures.length = 0;
 });
 
 describe('the browse countdown text', () => {
@@ -83,7 +101,38 @@ describe('the browse countdown bar', () => {
     );
     const pop = await screen.findByTestId('browse-reward-pop');
     expect(screen.getByTestId('browse-task-bar').querySelector('img')?.getAttribute('src')).toBe('https://img.example/bar.png');
-    expect(pop.querySelector('img')?.getAttribute('src')).toBe('https://img.example/pop.gif');
+    expect(pop.querySelector('img')).toBeNull();
+    expect(pop.querySelector('[data-testid="pop-picture"]')).not.toBeNull();
+    expect(pictures.at(-1)?.source).toEqual({ url: 'https://img.example/pop.gif', scale: 1 });
+  });
+
+  it.each([
+    ['its frames have come', 'onLoaded'],
+    // a hang: without it the clear layer would wait for the picture over the page for good
+    ['it cannot be fetched', 'onFailed'],
+  ] as const)('the reward pop plays its picture on a 5 s clock of its own; the text shows 500 ms after %s and the pop ends after 5 s', async (_when, signal) => {
+    vi.useFakeTimers();
+    pageData = { task_id: '17' };
+    detail = { num: '0', reward: '5', reward_name: '金币' };
+    render(
+      <>
+        <BrowseTaskBar entry={{ data: JSON.stringify({ pop_icon: 'https://img.example/pop.gif' }) }} controller={controller} />
+        <OverlayHost />
+      </>,
+    );
+    await act(async () => vi.advanceTimersByTimeAsync(0));
+    const pop = screen.getByTestId('browse-reward-pop');
+    const given = pictures.at(-1)!;
+    expect(given.controller).toBeInstanceOf(AnimationController);
+    expect(given.durationMs).toBe(5000);
+    // Nothing starts before the picture has answered.
+    await act(async () => vi.advanceTimersByTimeAsync(3000));
+    expect(pop.querySelector('[data-shown]')?.getAttribute('data-shown')).toBe('0');
+    act(() => given[signal]?.());
+    await act(async () => vi.advanceTimersByTimeAsync(500));
+    expect(pop.querySelector('[data-shown]')?.getAttribute('data-shown')).toBe('1');
+    await act(async () => vi.advanceTimersByTimeAsync(4500));
+    expect(screen.queryByTestId('browse-reward-pop')).toBeNull();
   });
 
   it.each([

@@ -2,13 +2,15 @@
 // one second when the task detail arrives and afterwards one second each time the person scrolls, so
 // only a page that is really looked through earns the reward; at the end the task is reported (once)
 // and a reward pop shows for a few seconds.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import { textOf, type JsonMap } from '@/core/json-read';
 import { debugPrint, logError, logMessage } from '@/core/log';
 import { insertOverlay, type OverlayEntry } from '@/toolkit';
 import { checkJumpPermission, currentPageData } from '@/navigation';
 import { NetImage, serverColor } from '@/widgets';
+import { ControlledAnimatedPicture } from '@/widgets/media/controlled-animated-picture';
+import { AnimationController } from '@/widgets/paint/animation-controller';
 import { decodeEntryData, type CustomPageViewProps } from '@/modules';
 import { loadTaskReward, reportSmallGameTask } from './api';
 import { readBrowseTaskStyle, type BrowseTaskReward, type BrowseTaskStyle } from './records';
@@ -41,6 +43,10 @@ export function removeRewardPop(): void {
 function RewardPop(props: { style: BrowseTaskStyle; reward: BrowseTaskReward | null; onDone: () => void }): ReactNode {
   const [shown, setShown] = useState(false);
   const [loaded, setLoaded] = useState(false);
+  // The pop owns the clock its picture plays by: once over 5 s, from the moment the frames are in; it
+  // stops with the pop.
+  const [controller] = useState(() => new AnimationController());
+  useEffect(() => () => controller.stop(), [controller]);
   const { onDone } = props;
   useEffect(() => {
     if (!loaded) return;
@@ -49,12 +55,18 @@ function RewardPop(props: { style: BrowseTaskStyle; reward: BrowseTaskReward | n
   }, [loaded, onDone]);
   const picture = props.style.pop_icon ?? '';
   useEffect(() => {
-    // Without a picture there is nothing to wait for.
+    // Without a picture, or when it cannot be fetched, the text and the pop's end would wait for it for
+    // good and leave the clear layer over the page (a hang): they start as if it had come.
     if (picture === '') setLoaded(true);
   }, [picture]);
+  const markLoaded = useCallback(() => setLoaded(true), []);
   return (
     <div className={styles.rewardPop} data-testid="browse-reward-pop" onClick={onDone}>
-      {picture !== '' ? <img className={styles.rewardPicture} src={picture} alt="" onLoad={() => setLoaded(true)} onError={() => setLoaded(true)} /> : null}
+      {picture !== '' ? (
+        <div className={styles.rewardPicture}>
+          <ControlledAnimatedPicture source={{ url: picture, scale: 1 }} controller={controller} durationMs={5000} onLoaded={markLoaded} onFailed={markLoaded} />
+        </div>
+      ) : null}
       <div
         className={`${styles.rewardText}${shown ? ` ${styles.rewardTextShown}` : ''}`}
         data-shown={shown ? '1' : '0'}

@@ -20,10 +20,10 @@ import {
   PUSH_ALIAS_KEY,
   SET_TAG_KEY,
   parseAreaExamineModule,
-  FunctionsListRecordTable,
+  FunctionListDataTable,
   functionEntryToMap,
   type FunctionEntry,
-  type FunctionsListRecord,
+  type FunctionListData,
   schemeRatio,
   type AreaExamineInfo,
 } from './centre-extra-records';
@@ -34,7 +34,7 @@ import styles from './centre-extra.module.css';
 /** The shared functions grid over this module's record (a `layout` that is no whole number of at least 1 gives four columns). */
 export function ProfileFunctionsGrid({ entry }: { entry: ModuleEntryMap }): ReactNode {
   // A record that does not read shows as a grid without entries.
-  const record: FunctionsListRecord | null = useMemo(() => tryRead(FunctionsListRecordTable, decodeEntryData(entry.data, 'profile_functions'), (e) => logWarn(`profile_functions: ${e.message}`)), [entry]);
+  const record: FunctionListData | null = useMemo(() => tryRead(FunctionListDataTable, decodeEntryData(entry.data, 'profile_functions'), (e) => logWarn(`profile_functions: ${e.message}`)), [entry]);
   if (record === null || (record.functions_list ?? []).length === 0) return <div data-testid="profile-functions-empty" />;
   const open = (item: object) => {
     const entry = item as FunctionEntry;

@@ -20,14 +20,14 @@ export const FunctionEntryTable = itemWithJumpUnwritten('FunctionEntry', {
 export type FunctionEntry = RecordOf<typeof FunctionEntryTable>;
 export const functionEntryToMap = FunctionEntryTable.write;
 
-export const FunctionsListRecordTable = recordTable('FunctionsListRecord', {
+export const FunctionListDataTable = recordTable('FunctionListData', {
   my_functions_text: text(),
   my_functions_text_color: text(),
   layout: text(),
   functions_bg_color: text(),
   functions_list: list(FunctionEntryTable),
 });
-export type FunctionsListRecord = RecordOf<typeof FunctionsListRecordTable>;
+export type FunctionListData = RecordOf<typeof FunctionListDataTable>;
 
 // ---- notification strip --------------------------------------------------------------------------------
 

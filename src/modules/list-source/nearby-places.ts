@@ -58,11 +58,12 @@ export class PickupPointListController {
   private disposed = false;
 
   constructor(private readonly locate: LocateOnce = locateThroughHost) {
-    // A failed page leaves the list as it was (the request layer shows its message): before the first
-    // answer the indicator stays, and the next load or refresh asks that page again. A first page asked
-    // again (the position came, a refresh) redraws only when its answer comes: the points stay until then,
-    // and stay when it fails, while the next load-more asks page 1 again. Obvious fault: a skipped page. A
-    // failed page counted as taken would leave its points out for good, so it is asked again.
+    // A first page asked again (the position came, a refresh) starts the list over, but nothing is
+    // redrawn until its answer comes: the points stay on screen until then, and stay when it fails (the
+    // request layer shows its message). Before the first answer the indicator stays. A failed page is
+    // asked again on the next load instead of being counted as taken, which would leave its points out for
+    // good: the mend of a skipped page, a plainly wrong result. After a failed refresh that page is page 1,
+    // whose points then replace the shown ones.
     this.loader = new PagedLoader<NearbyPlace>({ fetchPage: (page) => this.fetch(page), keepRowsOnFailedRefresh: true, firstFailure: 'quiet', nextFailure: 'quiet' });
   }
 
@@ -88,7 +89,8 @@ export class PickupPointListController {
   private located(record: LocationRecord): void {
     if (this.disposed) return;
     this.location = record;
-    // An earlier first page still on its way must not land over the one asked with this position.
+    // An earlier first page still on its way (asked without this position) is dropped, so its answer
+    // cannot land over the one asked with it: an old answer over a new choice, a plainly wrong result.
     this.loader.cancel();
     void this.loader.refresh();
   }

@@ -4,8 +4,8 @@
 import { useRef, useState, type FormEvent, type ReactNode } from 'react';
 import { MessageBus } from '@/core/bus';
 import { localizeText } from '@/core/i18n';
-import { logMessage } from '@/core/log';
-import { BackGlyph, hideKeyboard, NetImage, serverColor, serverColorWithAlpha } from '@/widgets';
+import { debugPrint, logMessage } from '@/core/log';
+import { BackGlyph, hideKeyboard, NetImage, serverColor, serverColorWithAlpha, useShrinkOffset } from '@/widgets';
 import { FeedSearchEvent } from '../loading/events';
 import type { ModuleEntryMap } from '../registry/module-registry';
 import { popPage, useCanPop } from '../common/use-can-pop';
@@ -49,11 +49,16 @@ export function LiveRoomSearchBar(props: LiveRoomSearchBarProps): ReactNode {
   const [style] = useState(() => parseSearchBarStyle(entry.data));
   const [text, setText] = useState('');
   const input = useRef<HTMLInputElement | null>(null);
+  const pinned = useRef<HTMLDivElement | null>(null);
   const canPop = useCanPop();
   const sizes = searchBarSizes(style);
   const box = style.list_style?.search_css ?? null;
   const button = style.list_style?.right_btn_css ?? null;
   const leftImage = style.list_style?.left_image ?? '';
+
+  // The pinned header prints its shrink offset and whether content lies under it as the page scrolls;
+  // the bar itself stays as it is.
+  useShrinkOffset(pinned, !props.normalWidget, (shrink) => debugPrint(shrink, shrink > 0));
 
   const submit = (event?: FormEvent) => {
     event?.preventDefault();
@@ -116,7 +121,7 @@ export function LiveRoomSearchBar(props: LiveRoomSearchBarProps): ReactNode {
   );
   if (props.normalWidget) return bar;
   return (
-    <div className={styles.pinned} style={{ height: sizes.pinnedHeight }} data-search-pinned="">
+    <div ref={pinned} className={styles.pinned} style={{ height: sizes.pinnedHeight }} data-search-pinned="">
       {bar}
     </div>
   );

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { flushMicrotasks } from '@/test-support/flush';
 import { MessageBus } from '@/core/bus';
 import * as log from '@/core/log';
@@ -86,6 +86,32 @@ describe('LiveRoomSearchBar', () => {
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
     await flushMicrotasks();
     expect(seen).toEqual(['带货', '带货']);
+  });
+
+  it('pinned, prints its shrink offset and overlap flag as content goes under it', async () => {
+    const printed = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const view = render(
+      <div>
+        <LiveRoomSearchBar entry={{ data: '{}' }} normalWidget={false} />
+        <div data-testid="after" />
+      </div>,
+    );
+    const header = view.container.querySelector<HTMLElement>('[data-search-pinned]')!;
+    let afterTop = 48;
+    header.getBoundingClientRect = () => ({ top: 0, bottom: 48 }) as DOMRect;
+    screen.getByTestId('after').getBoundingClientRect = () => ({ top: afterTop }) as DOMRect;
+    const scrollTo = async (top: number) => {
+      afterTop = top;
+      document.dispatchEvent(new Event('scroll'));
+      await act(() => new Promise((r) => requestAnimationFrame(() => r(undefined))));
+    };
+    await scrollTo(48);
+    await scrollTo(20);
+    await scrollTo(48);
+    const lines = printed.mock.calls.map((c: unknown[]) => c.map(String).join(' '));
+    expect(lines.filter((l) => /^\d+ (true|false)$/.test(l))).toEqual(['0 false', '28 true', '0 false']);
+    expect(header.querySelector('[data-module="live-room-search"]')).not.toBeNull();
+    printed.mockRestore();
   });
 
   it('shows no back arrow on a page that cannot be popped', () => {

@@ -19,7 +19,11 @@ function str(v: unknown): string {
   return typeof v === 'string' ? v : '';
 }
 
-
+/**
+ * What the grid draws of the personal centre's `FunctionListData` record. That record's table stands on
+ * the jump-item tables of the module layer above this one, so the grid takes this shape, which the
+ * record meets as it is.
+ */
 export interface ProfileFunctionsData {
   my_functions_text?: string | null;
   my_functions_text_color?: string | null;

@@ -30,8 +30,8 @@ describe('showToast', () => {
     expect(text).toContain('登录失败');
   });
 
-  it('shows nothing for an empty text', async () => {
-    await expect(showToast('')).resolves.toBe(false);
-    expect(shown).toHaveLength(0);
+  it('shows an empty text as an empty toast, as any other', async () => {
+    await expect(showToast('')).resolves.toBe(true);
+    expect(shown).toEqual([expect.objectContaining({ content: '', position: 'center', duration: TOAST_SHORT_MS })]);
   });
 });

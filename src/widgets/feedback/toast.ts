@@ -18,8 +18,9 @@ export const TOAST_LONG_MS = 3500;
 /** Shows the text in a toast; resolves once it is on screen. Callers pass texts through localizeText first. */
 export async function showToast(message: string, options: ToastOptions = {}): Promise<boolean | undefined> {
   const text = redactText(String(message ?? ''));
-  // Without a document (a test in Node) there is no screen to show it on.
-  if (text === '' || typeof document === 'undefined') return false;
+  // Without a document (a test in Node) there is no screen to show it on. An empty text still shows, as
+  // the empty toast it is.
+  if (typeof document === 'undefined') return false;
   const library = await import('./toast-library').catch(() => null);
   // The library loads with the first toast; when the server went away before that, a plain toast says
   // the same, since that is exactly when the person needs to hear why nothing changed.

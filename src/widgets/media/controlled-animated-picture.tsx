@@ -82,6 +82,8 @@ export interface ControlledAnimatedPictureProps {
   /** Given to the controller once the frames are loaded. */
   durationMs: number;
   onLoaded?: () => void;
+  /** Told when the picture could not be fetched or decoded (the error still goes to the uncaught handling). */
+  onFailed?: () => void;
   size?: number;
 }
 
@@ -101,6 +103,8 @@ export function ControlledAnimatedPicture(props: ControlledAnimatedPictureProps)
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const onLoadedRef = useRef(props.onLoaded);
   onLoadedRef.current = props.onLoaded;
+  const onFailedRef = useRef(props.onFailed);
+  onFailedRef.current = props.onFailed;
   const lastUrl = useRef<string | null>(null);
 
   useEffect(() => {
@@ -128,7 +132,9 @@ export function ControlledAnimatedPicture(props: ControlledAnimatedPictureProps)
         }
       },
       (error) => {
-        if (alive) reportUncaught(error);
+        if (!alive) return;
+        reportUncaught(error);
+        onFailedRef.current?.();
       },
     );
     return () => {

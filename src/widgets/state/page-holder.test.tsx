@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import { StreamHolder, useStream } from '@/toolkit';
+import { LoadingView } from '../feedback/loading-views';
 import { BlocProvider, PageRefreshNotifier, requestPageRefresh, useProvided } from './page-holder';
 
 class BaseBloc {}
@@ -46,5 +48,32 @@ describe('page refresh', () => {
     await Promise.resolve();
     expect(events).toEqual(['refresh']);
     expect(() => requestPageRefresh(null)).not.toThrow();
+  });
+});
+
+describe('a page holder emitting its current data', () => {
+  // A page's holder as pages build it: the stream, and the data absent until the first load.
+  class GoodsPageBloc {
+    readonly stream = new StreamHolder<readonly string[] | null>(null);
+    data: readonly string[] | null = null;
+    emitCurrent(): void {
+      this.stream.emit(this.data);
+    }
+  }
+  function GoodsPage(props: { bloc: GoodsPageBloc }) {
+    const data = useStream(props.bloc.stream);
+    if (data === null) return <LoadingView />;
+    return <ul>{data.map((t) => <li key={t}>{t}</li>)}</ul>;
+  }
+
+  it('before any load emits an absent value and the page shows LoadingView; after the load, the data', () => {
+    const bloc = new GoodsPageBloc();
+    render(<GoodsPage bloc={bloc} />);
+    act(() => bloc.emitCurrent());
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    bloc.data = ['龙井'];
+    act(() => bloc.emitCurrent());
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+    expect(screen.getByText('龙井')).toBeTruthy();
   });
 });

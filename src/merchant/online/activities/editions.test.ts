@@ -1,11 +1,13 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { ACTIVITY_ROUTES } from '@/merchant/shared/scheme-routes';
-import { B2CB_GIVE_INTEGRAL, B2CB_INTEGRAL_SCHEMES, B2CB_MARKETING_HUB } from './editions';
+import { B2CB_GIVE_INTEGRAL, B2CB_INTEGRAL_SCHEMES, B2CB_MARKETING_HUB, loadB2cbGiveIntegralGoods } from './editions';
 
 describe('online activity editions', () => {
   it('asks the online area for everything but the join chips and member levels the server keeps once', () => {
-    const { conditionPath, goodsFixedOnEdit, texts, titleCoinEachBuild: _title, countsOnDigitKeyboard: _keys, ...own } = B2CB_GIVE_INTEGRAL;
+    const { conditionPath, goodsFixedOnEdit, texts, titleCoinEachBuild: _title, countsOnDigitKeyboard: _keys, loadGoods, ...own } = B2CB_GIVE_INTEGRAL;
+    // the goods picker asks its pages through the online store's own request
+    expect(loadGoods).toBe(loadB2cbGiveIntegralGoods);
     // the online list and form localise their texts (the local ones show them as written: see the local editions' test)
     expect([texts, B2CB_INTEGRAL_SCHEMES.texts]).toEqual(['localized', 'localized']);
     expect(conditionPath).toBe('/api/v1/o2o/act/merchant/integral/scheme/get/condition');

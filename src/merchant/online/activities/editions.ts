@@ -1,6 +1,6 @@
 // The online store's records of the shared activity cores: where its give-integral activities, its
 // marketing figures and its integral schemes live, and which page each activity type opens.
-import { showSchemeDateSheet, showSchemeTimeSheet, type GiveIntegralEdition, type IntegralSchemeEdition, type MarketingHubEdition } from '@/merchant/shared/schemes';
+import { loadGiveIntegralGoods, showSchemeDateSheet, showSchemeTimeSheet, type GiveIntegralEdition, type IntegralSchemeEdition, type MarketingHubEdition } from '@/merchant/shared/schemes';
 import { ACTIVITY_ROUTES } from '@/merchant/shared/scheme-routes';
 import { B2CB_GIVE_INTEGRAL_ROUTE, B2CB_INTEGRAL_SCHEME_ROUTE } from './routes';
 
@@ -15,12 +15,18 @@ export const B2CB_GIVE_INTEGRAL: GiveIntegralEdition = {
   // The join chips stay the local store's, as the server keeps one list of them.
   conditionPath: '/api/v1/o2o/act/merchant/integral/scheme/get/condition',
   coinNamePath: `${ACT}integral_info`,
+  loadGoods: loadB2cbGiveIntegralGoods,
   goodsFixedOnEdit: true,
   titleCoinEachBuild: true,
   countsOnDigitKeyboard: true,
   // the online store's list and form pass their texts through localizeText
   texts: 'localized',
 };
+
+/** The online store's goods picker page: `p` (the page as text) and `keyword` posted to its goods path. */
+export function loadB2cbGiveIntegralGoods(page: number, keyword: string) {
+  return loadGiveIntegralGoods(B2CB_GIVE_INTEGRAL, page, keyword);
+}
 
 export const B2CB_MARKETING_HUB: MarketingHubEdition = {
   dataPath: `${ACT}marketing/get/data`,

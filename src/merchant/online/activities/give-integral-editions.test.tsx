@@ -8,7 +8,7 @@ import { flush } from '@/test-support/flush';
 import type { PageProps } from '@/toolkit';
 
 // the process-wide coin name, taken from the module itself, which the pages read
-const coin = vi.hoisted(() => ({ holder: null as { emit(name: string): void } | null }));
+const coin = vi.hoisted(() => ({ holder: null as { emit(name: string): void } | null, goodsAsked: [] as [string, number, string][] }));
 vi.mock('@/merchant/shared/schemes/integral/activities/api', async (importOriginal) => {
   const original = await importOriginal<Record<string, unknown>>();
   coin.holder = original.giveIntegralCoinName as { emit(name: string): void };
@@ -17,13 +17,17 @@ vi.mock('@/merchant/shared/schemes/integral/activities/api', async (importOrigin
   loadGiveIntegralConditions: async () => ({ ok: true, data: [] }),
   loadGiveIntegralCoinName: async () => undefined,
   loadGiveIntegralList: async () => ({ ok: true, data: [] }),
+  loadGiveIntegralGoods: async (e: { goodsPath: string }, page: number, keyword: string) => {
+    coin.goodsAsked.push([e.goodsPath, page, keyword]);
+    return { ok: true, data: { dataList: [], total: 0 } };
+  },
   };
 });
 
 import { loadGiveIntegralPages } from '@/merchant/shared/schemes';
 import { currentEdition } from '@/merchant/shared/edition';
 import { startTestEdition } from '@/test-support/asset-editions';
-import { B2CB_GIVE_INTEGRAL } from './editions';
+import { B2CB_GIVE_INTEGRAL, loadB2cbGiveIntegralGoods } from './editions';
 
 // The local store's part, read through the edition owner as the local store's pages read it.
 await startTestEdition('o2o');
@@ -69,5 +73,11 @@ describe('each store\'s give-integral pages', () => {
     const inputs = [...document.querySelectorAll('input')].filter((i) => /每人总限购|商品总库存|赠送/.test(i.getAttribute('aria-label') ?? ''));
     expect(inputs.map((i) => i.getAttribute('aria-label'))).toHaveLength(3);
     for (const input of inputs) expect(input.inputMode).toBe(mode);
+  });
+
+  it('the online store\'s goods page request is the shared one on its own goods path', async () => {
+    coin.goodsAsked.length = 0;
+    await loadB2cbGiveIntegralGoods(2, '奶茶');
+    expect(coin.goodsAsked).toEqual([['/api/v1/b2cb/act/give_integral_goods', 2, '奶茶']]);
   });
 });

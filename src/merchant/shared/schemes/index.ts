@@ -43,7 +43,7 @@ export { openSchemeContentList, /** @internal */ confirmTenthsContent, /** @inte
 export { createLevelRatioDraft, readDecimal, type RatioDraft } from './shared/ratio-drafts';
 export { applySchemeLimits, draftOfRatioScheme } from './discount/discount-settings';
 export { SchemeSettingsPage, type SchemeSettingsCheck, type SchemeSettingsRecord } from './shared/scheme-settings-page';
-export { askFreshAndRead, readCoinName } from './integral/activities/api';
+export { askFreshAndRead, loadGiveIntegralGoods, readCoinName } from './integral/activities/api';
 export { formatServerDateTime, qrGiveIntegralToJson, readQrGiveIntegral, readScanQrIntegral, scanQrIntegralToJson, type QrGiveIntegralSetting, type ScanQrIntegralSetting, type SettingCheck } from './integral/activities/records';
 export { schemeStyles, activityStyles } from './styles';
 // The local store's scheme tests build their integral and content pages with these.

@@ -5,7 +5,7 @@ import { apiRequest } from '@/platform/http';
 import { parseLoginUser, saveCurrentUser } from '@/platform/session';
 import { freshClient, received, spyUi, withTestSandbox } from '@/test-support/http-test-kit';
 import { O2O_GIVE_INTEGRAL } from '@/merchant/local/schemes';
-import { loadGiveIntegralDetail, loadGiveIntegralList, toggleGiveIntegralShelf } from './api';
+import { loadGiveIntegralCoinName, loadGiveIntegralConditions, loadGiveIntegralDetail, loadGiveIntegralList, toggleGiveIntegralShelf } from './api';
 import { nextShelfState } from './records';
 
 vi.mock('@/widgets', () => ({ showToast: vi.fn(async () => undefined) }));
@@ -39,5 +39,13 @@ describe('give-integral activities', () => {
     const second = await loadGiveIntegralList(O2O_GIVE_INTEGRAL, 2);
     expect(second.ok && second.data.length).toBe(2);
     expect((await received(sb, O2O_GIVE_INTEGRAL.listPath)).at(-1)?.body).toEqual({ p: '2' });
+  });
+
+  it.each([
+    ['the conditions', () => loadGiveIntegralConditions(O2O_GIVE_INTEGRAL), O2O_GIVE_INTEGRAL.conditionPath],
+    ['the coin name', () => loadGiveIntegralCoinName(O2O_GIVE_INTEGRAL), O2O_GIVE_INTEGRAL.coinNamePath],
+  ])('%s asked twice at once go to the server once, as any request of the request layer', async (_what, load, path) => {
+    await Promise.all([load(), load()]);
+    expect(await received(sb, path)).toHaveLength(1);
   });
 });

@@ -14,10 +14,9 @@ import {
 } from './records';
 import { isMap } from '@/core';
 
-/** A fresh request whose answer `read` turns into the page's record; an answer it cannot read is a failure (logged). */
-export async function askFreshAndRead<T>(path: string, read: (data: unknown) => T, options: { method?: 'GET' | 'POST'; postData?: JsonMap } = {}): Promise<Answer<T>> {
-  // every page here shows what the server holds now: a save is followed by a reload
-  const answer = await askApi(path, { method: options.method, postData: options.postData, fresh: true });
+/** A request whose answer `read` turns into the page's record; an answer it cannot read is a failure (logged). */
+async function askAndRead<T>(path: string, read: (data: unknown) => T, options: { method?: 'GET' | 'POST'; postData?: JsonMap; fresh?: boolean } = {}): Promise<Answer<T>> {
+  const answer = await askApi(path, { method: options.method, postData: options.postData, fresh: options.fresh });
   if (!answer.ok) return answer;
   logMessage(JSON.stringify(answer.data ?? null));
   try {
@@ -27,6 +26,10 @@ export async function askFreshAndRead<T>(path: string, read: (data: unknown) => 
     return { ok: false, message: UNREADABLE_ANSWER };
   }
 }
+
+/** `askAndRead` asked fresh: a GET neither takes a recent answer again nor joins one on its way. */
+export const askFreshAndRead = <T>(path: string, read: (data: unknown) => T, options: { method?: 'GET' | 'POST'; postData?: JsonMap } = {}): Promise<Answer<T>> =>
+  askAndRead(path, read, { ...options, fresh: true });
 
 const ignore = () => null;
 
@@ -45,23 +48,23 @@ export function readCoinName(data: unknown): string {
 }
 
 export async function loadGiveIntegralCoinName(e: GiveIntegralEdition): Promise<void> {
-  const a = await askFreshAndRead(e.coinNamePath, readCoinName);
+  const a = await askAndRead(e.coinNamePath, readCoinName);
   if (a.ok) giveIntegralCoinName.emit(a.data);
 }
 
-export const loadGiveIntegralConditions = (e: GiveIntegralEdition) => askFreshAndRead(e.conditionPath, readSchemeConditions);
+export const loadGiveIntegralConditions = (e: GiveIntegralEdition) => askAndRead(e.conditionPath, readSchemeConditions);
 
 export const loadGiveIntegralList = (e: GiveIntegralEdition, page: number) =>
-  askFreshAndRead(e.listPath, readGiveIntegralListItems, { method: 'POST', postData: { p: String(page) } });
+  askAndRead(e.listPath, readGiveIntegralListItems, { method: 'POST', postData: { p: String(page) } });
 
 export const loadGiveIntegralDetail = (e: GiveIntegralEdition, id: string) =>
-  askFreshAndRead(e.detailPath, readGiveIntegralActivity, { method: 'POST', postData: { id } });
+  askAndRead(e.detailPath, readGiveIntegralActivity, { method: 'POST', postData: { id } });
 
 export const saveGiveIntegralActivity = (e: GiveIntegralEdition, a: StoreGiveIntegralActivity) =>
-  askFreshAndRead(e.savePath, ignore, { method: 'POST', postData: giveIntegralActivityToJson(a) });
+  askAndRead(e.savePath, ignore, { method: 'POST', postData: giveIntegralActivityToJson(a) });
 
 export const toggleGiveIntegralShelf = (e: GiveIntegralEdition, id: string | null, state: string) =>
-  askFreshAndRead(e.statePath, (d) => d, { method: 'POST', postData: { id, state } });
+  askAndRead(e.statePath, (d) => d, { method: 'POST', postData: { id, state } });
 
 export const loadGiveIntegralGoods = (e: GiveIntegralEdition, page: number, keyword: string) =>
-  askFreshAndRead(e.goodsPath, readGiveIntegralGoodsPage, { method: 'POST', postData: { p: String(page), keyword } });
+  askAndRead(e.goodsPath, readGiveIntegralGoodsPage, { method: 'POST', postData: { p: String(page), keyword } });

@@ -1,5 +1,7 @@
 // What differs between one edition's give-integral pages and another's: the paths under which the activities, their goods, the join chips and the coin name are asked for, and how the list and the form show their texts.
 import type { TextRule } from '@/merchant/shared/edition';
+import type { Answer } from '../../api';
+import type { GiveIntegralGoodsPage } from './records';
 
 export interface GiveIntegralEdition {
   listPath: string;
@@ -11,6 +13,8 @@ export interface GiveIntegralEdition {
   coinNamePath: string;
   /** The list's and the form's fixed texts, toasts and dialogs (the goods picker shows its own as written in both editions). */
   texts: TextRule;
+  /** The goods picker's page request where the edition names one of its own; otherwise the shared loader on `goodsPath`. */
+  loadGoods?: (page: number, keyword: string) => Promise<Answer<GiveIntegralGoodsPage>>;
   /** In edit mode the goods row only toasts "商品不支持修改" instead of opening the picker. */
   goodsFixedOnEdit?: boolean;
   /** The page title takes the coin name at every build; otherwise the one held when the page was first built. */

@@ -160,6 +160,43 @@ describe('the goods picker’s next page', () => {
     expect(page.querySelectorAll('[data-paged-item]')).toHaveLength(2);
     expect(within(page).getByText(footer)).toBeTruthy();
   });
+
+  it('a pull-up prints "上拉加载" to the debug output, not the log console', async () => {
+    api.goods = [goodsPage('龙井', '碧螺春'), goodsPage('红茶')];
+    const printed = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    clearLogRecords();
+    mountNavigator(() => <div />);
+    act(() => void navigator.push(GiveIntegralGoodsPickerPage, { name: 'GiveIntegralGoodsPickerPage', args: {} }));
+    await flush(20);
+    const page = screen.getByTestId('give-integral-goods-picker');
+    await act(async () => {
+      fireEvent.wheel(page.querySelector('[data-paged-list]')!, { deltaY: 100 });
+    });
+    await flush(20);
+    expect(printed.mock.calls.map((c) => c.map(String).join(' '))).toContain('上拉加载');
+    expect(logRecords().map((r) => r.message)).not.toContain('上拉加载');
+    printed.mockRestore();
+  });
+});
+
+describe('an edition with a goods request of its own', () => {
+  it('is what the goods picker asks its pages with', async () => {
+    const { currentEdition } = await import('@/merchant/shared/edition');
+    const own = vi.fn(async (page: number, keyword: string) => {
+      api.asked.push(`own ${page} ${keyword}`);
+      return goodsPage('龙井');
+    });
+    await startTestEdition('o2o', { giveIntegral: { ...currentEdition().giveIntegral, loadGoods: own as never } });
+    try {
+      mountNavigator(() => <div />);
+      act(() => void navigator.push(GiveIntegralGoodsPickerPage, { name: 'GiveIntegralGoodsPickerPage', args: {} }));
+      await flush(10);
+      expect(api.asked).toEqual(['own 1 ']);
+      expect(screen.getByTestId('give-integral-goods-picker').textContent).toContain('龙井');
+    } finally {
+      await startTestEdition('o2o');
+    }
+  });
 });
 
 describe('the give-integral form of a loaded activity', () => {

@@ -9,7 +9,7 @@ import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { bus } from '@/core/bus';
 import { useBusEvent } from '@/toolkit/bus-hooks';
-import { logDebug, logMessage } from '@/core/log';
+import { debugPrint, logDebug, logMessage } from '@/core/log';
 import emptyIcon from '@/assets/sorrel_gibbet_lune/empty_icon.svg';
 import editIcon from '@/assets/lanyard_quoin_tamarisk/icon_edit.svg';
 import upIcon from '@/assets/lanyard_quoin_tamarisk/icon_up.svg';
@@ -333,7 +333,7 @@ export function GiveIntegralGoodsPickerPage(_props: PageProps): ReactNode {
     depsKeepRows: true,
     keepRowsOnFailedRestart: true,
     fetchPage: async (page) => {
-      const a = await loadGiveIntegralGoods(edition, page, keyword);
+      const a = await (edition.loadGoods ? edition.loadGoods(page, keyword) : loadGiveIntegralGoods(edition, page, keyword));
       return a.ok ? { items: a.data.dataList } : pageFailure(a.message);
     },
     // a failed first page counts as loaded: the empty view, and a pull down asks again
@@ -355,7 +355,7 @@ export function GiveIntegralGoodsPickerPage(_props: PageProps): ReactNode {
           className={schemeStyles.rows}
           header={waiting ? <LoadingIndicator /> : null}
           empty={buildNoGoodsToAddView()}
-          onPullUp={() => logDebug('上拉加载')}
+          onPullUp={() => debugPrint('上拉加载')}
           itemKey={(r, i) => `${r.goods_id ?? ''}-${i}`}
           renderItem={(row) => (
             <button type="button" className={styles.goodsLine} aria-pressed={chosen === row} onClick={() => setChosen(row)}>

@@ -58,6 +58,7 @@ export const GiveIntegralGoodsPageTable = recordTable('GiveIntegralGoodsPage', {
   dataList: list(GiveIntegralActivityGoodsRowTable).or(() => []),
   total: integer(),
 });
+export type GiveIntegralGoodsPage = RecordOf<typeof GiveIntegralGoodsPageTable>;
 export const readGiveIntegralGoodsPage = GiveIntegralGoodsPageTable.read;
 
 /** "yyyy-MM-dd HH:mm:ss", 24-hour. */
