@@ -227,7 +227,7 @@ export function ValueRow(props: { look: RowLook; label: string; width?: 70 | 80 
  * Two or more choices side by side. The lined look colours the chosen one in the accent colour, the bare
  * look fills its dot.
  */
-export function RadioRow<V extends string | number>(props: { look: RowLook; label: string; value: V; options: readonly (readonly [V, string])[]; onChange(v: V): void }): ReactNode {
+export function RadioRow<V extends string | number>(props: { look: RowLook; label: string; value: V; options: readonly (readonly [NoInfer<V>, string])[]; onChange(v: NoInfer<V>): void }): ReactNode {
   const { look } = props;
   const label = shownText(look, props.label);
   if (look.frame === 'bare') {
