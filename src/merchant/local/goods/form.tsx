@@ -2,11 +2,10 @@
 // packing-fee, sort and monthly-sales rows and the body it sends, with its pickers asking in its goods
 // edition.
 import { localizeText } from '@/core/i18n';
+import { InputRow, RowDivider, SwitchRow } from '@/merchant/shared/form';
 import {
   FormCard,
-  IndentDivider,
-  SwitchRow,
-  TypedRow,
+  goodsRows,
   addSlot,
   goodsIdOf,
   initGoodsController,
@@ -48,25 +47,26 @@ export function localGoodsForm(edition: GoodsEdition): GoodsFormEdition {
     openSpecs: (c) => void openMultiSpecPage(c),
     priceRows: ({ c, set }) => (
       <>
-        <TypedRow label="库存" required width={70} value={c.stockText} hint="请合理设置库存" onChange={(t) => set(() => (c.stockText = t))} />
-        <IndentDivider />
-        <TypedRow
+        <InputRow look={goodsRows} label="库存" required width={70} value={c.stockText} hint="请合理设置库存" onChange={(t) => set(() => (c.stockText = t))} />
+        <RowDivider look={goodsRows} />
+        <InputRow
+          look={goodsRows}
           label="商品价格"
           required
           width={90}
           value={c.priceText}
           hint="请输入价格"
-          decimal
+          inputMode="decimal"
           onChange={(t) => {
             c.priceText = t;
             recomputeDiscountFigure(c);
           }}
         />
-        <IndentDivider />
+        <RowDivider look={goodsRows} />
         {c.showPickUpFee ? (
           <>
-            <TypedRow label="每份打包费" width={80} value={c.packingFeeText} hint="请输入打包费" decimal onChange={(t) => set(() => (c.packingFeeText = t))} />
-            <SwitchRow label="是否自动加入购物车" on={c.autoAddToCart} onChange={(on) => set(() => (c.autoAddToCart = on))} />
+            <InputRow look={goodsRows} label="每份打包费" width={80} value={c.packingFeeText} hint="请输入打包费" inputMode="decimal" onChange={(t) => set(() => (c.packingFeeText = t))} />
+            <SwitchRow look={goodsRows} label="是否自动加入购物车" checked={c.autoAddToCart} onChange={(on) => set(() => (c.autoAddToCart = on))} />
           </>
         ) : null}
       </>
@@ -74,10 +74,10 @@ export function localGoodsForm(edition: GoodsEdition): GoodsFormEdition {
     cardsAfterLabels: ({ c, set }) => (
       <>
         <FormCard>
-          <TypedRow label="商品排序(数值大优先级高)" value={c.sortText} hint="请输入数字" onChange={(t) => set(() => (c.sortText = t))} />
+          <InputRow look={goodsRows} label="商品排序(数值大优先级高)" value={c.sortText} hint="请输入数字" onChange={(t) => set(() => (c.sortText = t))} />
         </FormCard>
         <FormCard>
-          <TypedRow label="虚拟商品数量(月销量)" value={c.virtualSalesText} hint="请输入数量" onChange={(t) => set(() => (c.virtualSalesText = t))} />
+          <InputRow look={goodsRows} label="虚拟商品数量(月销量)" value={c.virtualSalesText} hint="请输入数量" onChange={(t) => set(() => (c.virtualSalesText = t))} />
         </FormCard>
       </>
     ),

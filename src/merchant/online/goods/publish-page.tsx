@@ -11,14 +11,11 @@ import { callRegisteredMethod, setJumpContext } from '@/platform/host';
 import { navigator, type PageProps } from '@/toolkit';
 import { hideKeyboard } from '@/widgets';
 import { useEdition } from '@/merchant/shared/edition';
+import { ChoiceRow, InputRow, RowDivider, SwitchRow, ValueRow } from '@/merchant/shared/form';
 import {
-  ChoiceRow,
   FormCard,
   GoodsFormPage,
-  IndentDivider,
-  SwitchRow,
-  TypedRow,
-  ValueRow,
+  goodsRows,
   openCategoryPicker,
   openGoodsTypePicker,
   openGroupPicker,
@@ -118,13 +115,13 @@ export function b2cbGoodsForm(edition: GoodsEdition): GoodsFormEdition<B2cbGoods
       const full = c.fullEditMode;
       return (
         <>
-          <SwitchRow label="统一运费" width={90} on={c.shippingFeeType === 1} onChange={(on) => full && set(() => (c.shippingFeeType = on ? 1 : 2))} />
-          <IndentDivider />
+          <SwitchRow look={goodsRows} label="统一运费" width={90} checked={c.shippingFeeType === 1} onChange={(on) => full && set(() => (c.shippingFeeType = on ? 1 : 2))} />
+          <RowDivider look={goodsRows} />
           {c.shippingFeeType === 1 ? (
-            <TypedRow label="统一运费" required width={90} value={c.freightFeeText} hint="请设置运费" disabled={!full} onChange={(t) => set(() => (c.freightFeeText = t))} />
+            <InputRow look={goodsRows} label="统一运费" required width={90} value={c.freightFeeText} hint="请设置运费" disabled={!full} onChange={(t) => set(() => (c.freightFeeText = t))} />
           ) : null}
           {c.shippingFeeType === 2 ? (
-            <ChoiceRow label="运费模板" required width={90} value={c.freightTemplateName || localizeText('选择运费模板')} onOpen={() => pickFreightTemplate(c)} testId="freight-template-row" />
+            <ChoiceRow look={goodsRows} label="运费模板" required width={90} value={c.freightTemplateName || localizeText('选择运费模板')} onTap={() => pickFreightTemplate(c)} testId="freight-template-row" />
           ) : null}
         </>
       );
@@ -138,27 +135,27 @@ export function b2cbGoodsForm(edition: GoodsEdition): GoodsFormEdition<B2cbGoods
       const receiptText = c.expectedReceipt === null ? '-' : formatCurrencyAmount(c.expectedReceipt);
       return (
         <>
-          <TypedRow label="库存" required width={90} value={c.stockText} hint="请合理设置库存" disabled={!full} onChange={(t) => set(() => (c.stockText = t))} />
-          <IndentDivider />
-          <TypedRow label="商品原价" required width={90} value={c.priceText} hint="请输入商品原价" decimal disabled={!full} onChange={(t) => priceChanged(() => (c.priceText = t))} />
+          <InputRow look={goodsRows} label="库存" required width={90} value={c.stockText} hint="请合理设置库存" disabled={!full} onChange={(t) => set(() => (c.stockText = t))} />
+          <RowDivider look={goodsRows} />
+          <InputRow look={goodsRows} label="商品原价" required width={90} value={c.priceText} hint="请输入商品原价" inputMode="decimal" disabled={!full} onChange={(t) => priceChanged(() => (c.priceText = t))} />
           {currencySettings.showSalePriceInput ? (
             <>
-              <IndentDivider />
-              <TypedRow label="销售价" required width={90} value={c.salesPriceText} hint="请输入销售价格" decimal disabled={!full} onChange={(t) => priceChanged(() => (c.salesPriceText = t))} />
+              <RowDivider look={goodsRows} />
+              <InputRow look={goodsRows} label="销售价" required width={90} value={c.salesPriceText} hint="请输入销售价格" inputMode="decimal" disabled={!full} onChange={(t) => priceChanged(() => (c.salesPriceText = t))} />
             </>
           ) : null}
           {!full ? (
             <>
-              <IndentDivider />
-              <TypedRow label="商品加价" width={90} value={c.addPriceText} hint="请输入加价额度" decimal asWritten onChange={(t) => priceChanged(() => (c.addPriceText = t))} />
+              <RowDivider look={goodsRows} />
+              <InputRow look={goodsRows} label="商品加价" width={90} value={c.addPriceText} hint="请输入加价额度" inputMode="decimal" asWritten onChange={(t) => priceChanged(() => (c.addPriceText = t))} />
             </>
           ) : null}
           {currencySettings.showDiscountInput ? (
             <>
-              <IndentDivider />
-              <TypedRow label="折扣" width={90} value={c.discountText} hint="请输入折扣" decimal disabled={!full} onChange={(t) => priceChanged(() => (c.discountText = t))} />
-              <IndentDivider />
-              <ValueRow label="预计到账金额" width={90} value={receiptText} testId="expected-receipt" />
+              <RowDivider look={goodsRows} />
+              <InputRow look={goodsRows} label="折扣" width={90} value={c.discountText} hint="请输入折扣" inputMode="decimal" disabled={!full} onChange={(t) => priceChanged(() => (c.discountText = t))} />
+              <RowDivider look={goodsRows} />
+              <ValueRow look={goodsRows} label="预计到账金额" width={90} value={receiptText} testId="expected-receipt" />
             </>
           ) : null}
         </>
@@ -167,10 +164,11 @@ export function b2cbGoodsForm(edition: GoodsEdition): GoodsFormEdition<B2cbGoods
     cardsBeforeLabels: ({ c, choose }) => (
       <FormCard>
         <ChoiceRow
+          look={goodsRows}
           label="商品参数"
           value={c.params.length === 0 ? localizeText('请添加商品参数') : c.params.map((p) => ` ${p.name}`).join('')}
           testId="params-row"
-          onOpen={() => {
+          onTap={() => {
             // The editor changes the form's own list and closes without a value; only a value asks the form to redraw.
             void import('./custom-params-page').then(({ CustomParamsEditor }) =>
               navigator.push(CustomParamsEditor, { name: 'CustomParamsEditor', args: { params: c.params } }).then((answer) => {
@@ -180,12 +178,13 @@ export function b2cbGoodsForm(edition: GoodsEdition): GoodsFormEdition<B2cbGoods
             );
           }}
         />
-        <IndentDivider />
+        <RowDivider look={goodsRows} />
         <ChoiceRow
+          look={goodsRows}
           label="产地标签"
           value={c.originLabels[0]?.label_name ?? localizeText('请添加产地标签')}
           testId="origin-label-row"
-          onOpen={() => {
+          onTap={() => {
             logMessage('选择地址标签');
             choose(
               () => import('./origin-label-page').then(({ OriginLabelPage }) => navigator.push<OriginLabel>(OriginLabelPage, { name: 'OriginLabelPage' })),

@@ -11,7 +11,7 @@ import { dismissLoading, showConfirmDialog, showLoading, showTipDialog, showToas
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { fetchHasIncome, postIncome, postIncomeDetails, postIncomeSuccess } from './api';
 import { buildIncomeApplication, IncomeApplicationForm, restoreIncomeApplication } from './form';
-import { PaymentBar } from './form-rows';
+import { PaymentBar } from './parts';
 import { IncomeApplicationTable, incomeApplicationToMap, providerData, providerResp } from './records';
 import { PaymentStatusPage } from './status-page';
 import { AccountStep, BaseStep, SettlementStep, StoreStep } from './steps';

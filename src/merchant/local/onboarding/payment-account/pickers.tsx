@@ -11,7 +11,7 @@ import { showToast } from '@/widgets';
 import { WheelColumn } from '@/widgets/pickers/sheets';
 import { fetchBankList, fetchProviderFile, postBanks, postBranches } from './api';
 import { COMPANY_ACCOUNT } from './form';
-import { PaymentBar, WheelSheetFrame } from './form-rows';
+import { PaymentBar, WheelSheetFrame } from './parts';
 import {
   BankAreaResultTable,
   BranchResultTable,

@@ -13,7 +13,7 @@ import { dismissLoading, showLoading, showTipDialog, showToast } from '@/widgets
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { pickPhotoFile } from '@/merchant/shared/onboarding';
 import { postAccredit, postAccreditQuery, postGroupCreate, postGroupHasCreate, postIncomeSuccess } from './api';
-import { PaymentBar } from './form-rows';
+import { PaymentBar } from './parts';
 import { uploadProviderPhoto } from './photos';
 import { AgreementQueryResultTable, applicationImageToMap, ApplicationImageTable, providerData, providerResp, type AgreementInfo, type AgreementQueryResult, type ApplicationImage } from './records';
 import Cancel from '~icons/material/e139';

@@ -9,7 +9,8 @@ import { navigator } from '@/toolkit';
 import { showToast } from '@/widgets';
 import { loadMemberLevels, loadOwnSchemeDetail, saveScheme } from '@/merchant/shared/schemes';
 import { type MemberLevelOption, type SchemeDetailResponse, type SchemeListItem } from '@/merchant/shared/schemes';
-import { ChoiceRow, InputRow, SwitchRow } from '@/merchant/shared/schemes';
+import { ChoiceRow, InputRow, SwitchRow } from '@/merchant/shared/form';
+import { schemeRows } from '@/merchant/shared/schemes';
 import { SchemeFormFrame } from '@/merchant/shared/schemes';
 import { asAnyKind } from '@/merchant/shared/schemes';
 import { MemberLevelSheet, SchemeDatePickerSheet, SchemeTimePickerSheet, ValidTimePickerSheet, formatDateMinute } from '@/merchant/shared/schemes';
@@ -223,36 +224,37 @@ export function CouponSchemeRows(props: {
   return (
     <>
       <div className={styles.block}>
-        <ChoiceRow label={localizeText('优惠券类型')} required value={localizeText(form.typeLabel)} set={form.typeCode >= 1} onTap={() => void pickType()} />
-        {form.typeCode === 3 && <ChoiceRow label={localizeText('使用门槛')} required value={localizeText(form.thresholdLabel)} set={form.thresholdCode >= 1} onTap={() => void pickThreshold()} />}
+        <ChoiceRow look={schemeRows} label={localizeText('优惠券类型')} required value={localizeText(form.typeLabel)} set={form.typeCode >= 1} onTap={() => void pickType()} />
+        {form.typeCode === 3 && <ChoiceRow look={schemeRows} label={localizeText('使用门槛')} required value={localizeText(form.thresholdLabel)} set={form.thresholdCode >= 1} onTap={() => void pickThreshold()} />}
         {(form.typeCode === 2 || (form.typeCode === 3 && form.thresholdCode === 1)) && (
-          <InputRow label={localizeText('支付满额')} required numeric value={form.reach} hint={localizeText('请输入支付满额')} onChange={(reach) => patch({ reach })} />
+          <InputRow look={schemeRows} label={localizeText('支付满额')} required numeric value={form.reach} hint={localizeText('请输入支付满额')} onChange={(reach) => patch({ reach })} />
         )}
-        {form.typeCode >= 1 && <InputRow label={localizeText(amountLabel)} required numeric value={form.amount} hint={localizeText(`请输入${amountLabel}`)} onChange={(amount) => patch({ amount })} />}
+        {form.typeCode >= 1 && <InputRow look={schemeRows} label={localizeText(amountLabel)} required numeric value={form.amount} hint={localizeText(`请输入${amountLabel}`)} onChange={(amount) => patch({ amount })} />}
       </div>
       <div className={styles.block}>
-        <InputRow label={localizeText('发送数量')} numeric disabled={settings} value={form.sendCount} hint={localizeText('请输入发送数量')} onChange={(sendCount) => patch({ sendCount })} />
+        <InputRow look={schemeRows} label={localizeText('发送数量')} numeric disabled={settings} value={form.sendCount} hint={localizeText('请输入发送数量')} onChange={(sendCount) => patch({ sendCount })} />
       </div>
       <div className={styles.block}>
-        <ChoiceRow label={localizeText('领券人设置')} value={form.receiverCode === 1 ? form.receiverLabel : localizeText(form.receiverLabel)} set={form.receiverCode >= 1} onTap={() => void pickReceivers()} />
-        {settings && <SwitchRow label={localizeText('领取张数限制')} checked={form.limitOn} onChange={(limitOn) => patch({ limitOn })} />}
+        <ChoiceRow look={schemeRows} label={localizeText('领券人设置')} value={form.receiverCode === 1 ? form.receiverLabel : localizeText(form.receiverLabel)} set={form.receiverCode >= 1} onTap={() => void pickReceivers()} />
+        {settings && <SwitchRow look={schemeRows} label={localizeText('领取张数限制')} checked={form.limitOn} onChange={(limitOn) => patch({ limitOn })} />}
         {(!settings || form.limitOn) && (
-          <InputRow label={localizeText('限制数量')} required numeric digitsOnly={!settings} value={form.limit} hint={localizeText('请输入限制数量')} onChange={(limit) => patch({ limit })} />
+          <InputRow look={schemeRows} label={localizeText('限制数量')} required numeric digitsOnly={!settings} value={form.limit} hint={localizeText('请输入限制数量')} onChange={(limit) => patch({ limit })} />
         )}
       </div>
       <div className={styles.block}>
-        <ChoiceRow label={localizeText('优惠券有效期')} required value={localizeText(form.validityLabel)} set={form.validityCode >= 1} onTap={() => void pickValidity()} />
+        <ChoiceRow look={schemeRows} label={localizeText('优惠券有效期')} required value={localizeText(form.validityLabel)} set={form.validityCode >= 1} onTap={() => void pickValidity()} />
         {form.validityCode === 1 ? (
           <>
-            <ChoiceRow label={localizeText('开始时间')} required value={moment(form.validStart)} set={set(form.validStart)} onTap={pick('validStart', 'validEnd')} />
-            <ChoiceRow label={localizeText('结束时间')} required value={moment(form.validEnd)} set={set(form.validEnd)} onTap={pick('validEnd', 'validStart')} />
+            <ChoiceRow look={schemeRows} label={localizeText('开始时间')} required value={moment(form.validStart)} set={set(form.validStart)} onTap={pick('validStart', 'validEnd')} />
+            <ChoiceRow look={schemeRows} label={localizeText('结束时间')} required value={moment(form.validEnd)} set={set(form.validEnd)} onTap={pick('validEnd', 'validStart')} />
           </>
         ) : (
-          <InputRow label={localizeText('有效天数')} required numeric value={form.validDays} hint={localizeText('请输入有效天数')} onChange={(validDays) => patch({ validDays })} />
+          <InputRow look={schemeRows} label={localizeText('有效天数')} required numeric value={form.validDays} hint={localizeText('请输入有效天数')} onChange={(validDays) => patch({ validDays })} />
         )}
       </div>
       <div className={styles.block}>
         <ChoiceRow
+          look={schemeRows}
           label={localizeText('选择商品')}
           required
           value={form.goods.length > 0 ? <>{localizeText('已选择')}<span className={styles.required}>{form.goods.length}</span>{localizeText('件商品')}</> : localizeText('请选择')}
@@ -261,11 +263,11 @@ export function CouponSchemeRows(props: {
         />
       </div>
       <div className={styles.block}>
-        <ChoiceRow label={localizeText('活动开始时间')} required value={moment(form.activityStart)} set={set(form.activityStart)} onTap={pick('activityStart', 'activityEnd')} />
-        <ChoiceRow label={localizeText('活动结束时间')} required value={moment(form.activityEnd)} set={set(form.activityEnd)} onTap={pick('activityEnd', 'activityStart')} />
+        <ChoiceRow look={schemeRows} label={localizeText('活动开始时间')} required value={moment(form.activityStart)} set={set(form.activityStart)} onTap={pick('activityStart', 'activityEnd')} />
+        <ChoiceRow look={schemeRows} label={localizeText('活动结束时间')} required value={moment(form.activityEnd)} set={set(form.activityEnd)} onTap={pick('activityEnd', 'activityStart')} />
       </div>
       <div className={styles.block}>
-        <ChoiceRow label={localizeText('使用须知')} required value={localizeText(form.notes ? '已设置' : '请设置')} set={form.notes !== null} onTap={() => void editNotes()} />
+        <ChoiceRow look={schemeRows} label={localizeText('使用须知')} required value={localizeText(form.notes ? '已设置' : '请设置')} set={form.notes !== null} onTap={() => void editNotes()} />
       </div>
     </>
   );
@@ -319,7 +321,7 @@ export function CouponSchemeFormPage(props: PageProps): ReactNode {
       onSave={save}
     >
       <div className={styles.block}>
-        <InputRow label={localizeText('活动方案名称')} value={form.name} hint={localizeText('请输入名称')} onChange={(name) => patch({ name })} />
+        <InputRow look={schemeRows} label={localizeText('活动方案名称')} value={form.name} hint={localizeText('请输入名称')} onChange={(name) => patch({ name })} />
       </div>
       <CouponSchemeRows kind={kind} form={form} patch={patch} mode="form" levels={levels} />
     </SchemeFormFrame>

@@ -8,7 +8,8 @@ import { loadOwnSchemeDetail, saveScheme } from '@/merchant/shared/schemes';
 import { asAnyKind, type SchemeKind } from '@/merchant/shared/schemes';
 import { type SchemeDetailResponse, type SchemeListItem } from '@/merchant/shared/schemes';
 import type { ActivityTimeModel } from '@/merchant/shared/schemes';
-import { blurFocus, ChoiceRow, InputRow, SchemeLimitRows, type SchemeLimitDraft } from '@/merchant/shared/schemes';
+import { blurFocus, ChoiceRow, InputRow } from '@/merchant/shared/form';
+import { SchemeLimitRows, schemeRows, type SchemeLimitDraft } from '@/merchant/shared/schemes';
 import { SchemeFormFrame, type SchemeLoadState } from '@/merchant/shared/schemes';
 import { openSchemeContentList } from '@/merchant/shared/schemes';
 import { openUsageNotesEditor } from '@/merchant/shared/schemes';
@@ -89,10 +90,10 @@ export function FlashSaleSchemeFormPage(props: PageProps): ReactNode {
       onSave={save}
     >
       <div className={styles.block}>
-        <InputRow label="活动方案名称" value={form.name} hint="请输入名称" onChange={(name) => patch({ name })} />
+        <InputRow look={schemeRows} label="活动方案名称" value={form.name} hint="请输入名称" onChange={(name) => patch({ name })} />
       </div>
       <div className={styles.block}>
-        <ChoiceRow label="商品折扣设置" value={form.contents.length > 0 ? '已设置' : '请设置'} set={form.contents.length > 0} onTap={() => void editContents()} />
+        <ChoiceRow look={schemeRows} label="商品折扣设置" value={form.contents.length > 0 ? '已设置' : '请设置'} set={form.contents.length > 0} onTap={() => void editContents()} />
       </div>
       <SchemeLimitRows
         draft={form.limits}
@@ -102,8 +103,8 @@ export function FlashSaleSchemeFormPage(props: PageProps): ReactNode {
         notesCard
       />
       <div className={styles.block}>
-        <ChoiceRow label="活动开始时间" required value={time.startText ?? '请设置'} set={time.startText !== null} onTap={() => pickTime('start')} />
-        <ChoiceRow label="活动结束时间" required value={time.endText ?? '请设置'} set={time.endText !== null} onTap={() => pickTime('end')} />
+        <ChoiceRow look={schemeRows} label="活动开始时间" required value={time.startText ?? '请设置'} set={time.startText !== null} onTap={() => pickTime('start')} />
+        <ChoiceRow look={schemeRows} label="活动结束时间" required value={time.endText ?? '请设置'} set={time.endText !== null} onTap={() => pickTime('end')} />
       </div>
     </SchemeFormFrame>
   );

@@ -12,7 +12,8 @@ import { openGoodsTagEditor, openGoodsTypePicker } from '../pickers';
 import type { GoodsFormEdition, GoodsFormKit } from './form-edition';
 import { notifyFormChange, type GoodsEditController, type PublishAction } from './goods-edit-controller';
 import { GoodsImageGrid } from './goods-image-grid';
-import { ChoiceRow, FormCard, FormList, ImageBox, IndentDivider, PublishBar, SwitchRow, TitleRow } from './form-rows';
+import { ChoiceRow, RowDivider, SwitchRow } from '@/merchant/shared/form';
+import { FormCard, FormList, goodsRows, ImageBox, PublishBar, TitleRow } from './form-parts';
 import goodsStyles from '../goods.module.css';
 import { namedExport } from '@/navigation/page-registry';
 
@@ -119,30 +120,33 @@ export function GoodsFormPage(props: Partial<PageProps> & { form?: GoodsFormEdit
 
           <FormCard>
             <ChoiceRow
+              look={goodsRows}
               label="商品类型"
               required
               width={70}
               value={c.goodsType ? (c.goodsType.name ?? '') : localizeText('选择商品类型')}
-              onOpen={() => choose(() => (form.openGoodsType ? form.openGoodsType(c) : openGoodsTypePicker()), (v) => full && (c.goodsType = v))}
+              onTap={() => choose(() => (form.openGoodsType ? form.openGoodsType(c) : openGoodsTypePicker()), (v) => full && (c.goodsType = v))}
             />
-            <IndentDivider />
+            <RowDivider look={goodsRows} />
             <ChoiceRow
+              look={goodsRows}
               label="商品类目"
               required
               width={70}
               value={c.category ? (c.category.name ?? '') : localizeText('选择类目')}
-              onOpen={() => choose(() => form.openCategory(c), (v) => form.takeCategory(c, v))}
+              onTap={() => choose(() => form.openCategory(c), (v) => form.takeCategory(c, v))}
             />
-            <IndentDivider />
-            <SwitchRow label="多规格" width={70} on={c.multipleSpecs} onChange={(on) => full && set(() => (c.multipleSpecs = on))} />
-            <IndentDivider />
+            <RowDivider look={goodsRows} />
+            <SwitchRow look={goodsRows} label="多规格" width={70} checked={c.multipleSpecs} onChange={(on) => full && set(() => (c.multipleSpecs = on))} />
+            <RowDivider look={goodsRows} />
             {c.multipleSpecs ? (
               <ChoiceRow
+                look={goodsRows}
                 label="设置规格与价格"
                 required
                 value={localizeText('前往设置')}
                 testId="spec-settings-row"
-                onOpen={() => {
+                onTap={() => {
                   hideKeyboard();
                   form.openSpecs(c);
                 }}
@@ -154,11 +158,12 @@ export function GoodsFormPage(props: Partial<PageProps> & { form?: GoodsFormEdit
 
           <FormCard>
             <ChoiceRow
+              look={goodsRows}
               label="商品详情"
               required
               value={localizeText('设置商品详情')}
               testId="goods-description-row"
-              onOpen={() => {
+              onTap={() => {
                 hideKeyboard();
                 void import('./goods-description-page').then(({ GoodsDescriptionPage }) =>
                   navigator.push(GoodsDescriptionPage, { name: 'GoodsDescriptionPage', args: { controller: c, editable: full, ...(form.descriptionPictureKb ? { pictureKb: form.descriptionPictureKb } : {}), ...(form.descriptionRows ? { rows: form.descriptionRows } : {}) } }).then((answer) => {
@@ -170,22 +175,24 @@ export function GoodsFormPage(props: Partial<PageProps> & { form?: GoodsFormEdit
           </FormCard>
           <FormCard>
             <ChoiceRow
+              look={goodsRows}
               label="分组"
               required
               value={c.group ? (c.group.name ?? '') : localizeText('设置商品分组')}
               testId="group-row"
-              onOpen={() => choose(() => form.openGroup(c), (v) => (c.group = v))}
+              onTap={() => choose(() => form.openGroup(c), (v) => (c.group = v))}
             />
           </FormCard>
           <FormCard>
-            <ChoiceRow label="开始出售时间" required value={c.saleTimeText ?? ''} onOpen={() => choose(() => form.openSaleTime(c), (v) => (c.saleTimeText = v))} />
+            <ChoiceRow look={goodsRows} label="开始出售时间" required value={c.saleTimeText ?? ''} onTap={() => choose(() => form.openSaleTime(c), (v) => (c.saleTimeText = v))} />
           </FormCard>
           {form.cardsBeforeLabels?.(kit)}
           <FormCard>
             <ChoiceRow
+              look={goodsRows}
               label="商品标签"
               value={labelsText(c)}
-              onOpen={() => {
+              onTap={() => {
                 hideKeyboard();
                 void openGoodsTagEditor(c.labels, full, form.onlineLabels === true).then(() => notifyFormChange(c));
               }}

@@ -2,7 +2,7 @@
 // switch and the usage notes, checked in the page's order before the whole scheme is sent.
 import { typedWholeOrNull } from '@/core/whole-number';
 import type { RatioSchemeData } from './records';
-import type { SchemeLimitDraft } from '../shared/form-rows';
+import type { SchemeLimitDraft } from '../shared/limit-rows';
 
 export type DiscountSettingsDraft = SchemeLimitDraft;
 

@@ -5,7 +5,7 @@ import dayjs from 'dayjs';
 import { formatDate } from '@/core/date-format';
 import { logDebug } from '@/core/log';
 import { showToast } from '@/widgets';
-import { blurFocus } from './form-rows';
+import { blurFocus } from '@/merchant/shared/form';
 import type { TextRule } from '@/merchant/shared/edition';
 
 export interface ActivityTimeFields {

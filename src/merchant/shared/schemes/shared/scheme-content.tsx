@@ -15,7 +15,8 @@ import { asAnyKind, type AnySchemeKind, type SchemeKind } from '../kinds';
 import type { SchemeGoodsRow } from '../records';
 import { SchemeAppBar } from './app-bar';
 import { buildNoDataPlaceholder } from './scheme-list-frame';
-import { blurFocus, ChoiceRow, InputRow, RadioRow, SwitchRow } from './form-rows';
+import { blurFocus, ChoiceRow, InputRow, RadioRow, SwitchRow } from '@/merchant/shared/form';
+import { schemeRows } from './limit-rows';
 import { openContentGoodsList } from './scheme-goods-pages';
 import { releaseContentGoods, takeContentGoods } from './content-goods';
 import { createLevelRatioDraft, formatRatio, readDecimal, type LevelRatioDraft, type RatioDraft } from './ratio-drafts';
@@ -292,30 +293,31 @@ export function SchemeContentEditor(props: PageProps): ReactNode {
       <SchemeAppBar title={spec.editorTitle} titleAsWritten={kind.pageTexts === 'asWritten'} />
       <div className={styles.formScroll}>
         <div className={styles.block}>
-          <InputRow label={t('名称')} value={name} hint={t(spec.nameHint ?? '请设置名称')} onChange={setName} />
+          <InputRow look={schemeRows} label={t('名称')} value={name} hint={t(spec.nameHint ?? '请设置名称')} onChange={setName} />
           {deduction && (
-            <RadioRow label={t('抵扣方式')} value={mode} options={[['0', '最大抵扣'], ['1', `固定${deduction.coin}兑换`]]} onChange={setMode} />
+            <RadioRow look={schemeRows} label={t('抵扣方式')} value={mode} options={[['0', '最大抵扣'], ['1', `固定${deduction.coin}兑换`]]} onChange={setMode} />
           )}
           {fixed && deduction && (
             <>
-              <RadioRow label={t('固定类型')} value={fixedType} options={[['0', `${deduction.coin}+现金`], ['1', `纯${deduction.coin}`]]} onChange={setFixedType} />
-              <InputRow label={`${deduction.coin}数量`} numeric digitsOnly value={amount} hint={t('请设置数量')} onChange={setAmount} />
+              <RadioRow look={schemeRows} label={t('固定类型')} value={fixedType} options={[['0', `${deduction.coin}+现金`], ['1', `纯${deduction.coin}`]]} onChange={setFixedType} />
+              <InputRow look={schemeRows} label={`${deduction.coin}数量`} numeric digitsOnly value={amount} hint={t('请设置数量')} onChange={setAmount} />
             </>
           )}
           {/* a ratio group's rates take a digit keyboard and keep what is typed: a text that is no number ("7a") reads as none */}
-          {!fixed && <InputRow label={spec.valueLabel} required numeric={!ratioGroup} digitKeyboard={ratioGroup} value={ratio} hint={spec.valueHint} suffix={unit} onChange={setRatio} />}
+          {!fixed && <InputRow look={schemeRows} label={spec.valueLabel} required numeric={!ratioGroup} inputMode={ratioGroup ? 'numeric' : undefined} value={ratio} hint={spec.valueHint} suffix={unit} onChange={setRatio} />}
           {/* a store without member levels has nothing to give per-level rates to */}
           {!fixed && (!tenths || levels.length > 0) && (
-            <SwitchRow label={tenths ? '会员折扣' : '会员'} required={Boolean(tenths)} checked={levelsOn} onChange={setLevelsOn} />
+            <SwitchRow look={schemeRows} label={tenths ? '会员折扣' : '会员'} required={Boolean(tenths)} checked={levelsOn} onChange={setLevelsOn} />
           )}
           {!fixed && levelsOn &&
             levels.map((l, i) => (
               <InputRow
+                look={schemeRows}
                 key={`${l.level_id ?? ''}-${i}`}
                 label={l.level_name ?? ''}
                 required={Boolean(tenths)}
                 numeric={!ratioGroup}
-                digitKeyboard={ratioGroup}
+                inputMode={ratioGroup ? 'numeric' : undefined}
                 value={l.input}
                 hint={tenths ? `请输入${l.level_name ?? ''}折扣` : spec.levelHint}
                 suffix={unit}
@@ -327,7 +329,7 @@ export function SchemeContentEditor(props: PageProps): ReactNode {
               当前可使用{deduction.coin}支付比例，1元≈{exchangeRatio ?? '--'} {deduction.coin}
             </div>
           )}
-          <ChoiceRow label={t('设置商品')} required value={t(goods.length > 0 ? '已设置' : '请设置')} set={goods.length > 0} onTap={() => void openGoods()} arrow={spec.goodsArrow} />
+          <ChoiceRow look={schemeRows} label={t('设置商品')} required value={t(goods.length > 0 ? '已设置' : '请设置')} set={goods.length > 0} onTap={() => void openGoods()} chevron={spec.goodsArrow ? 'arrow' : undefined} />
         </div>
       </div>
       <div className={styles.bottomBar}>

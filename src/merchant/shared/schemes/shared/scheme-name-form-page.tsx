@@ -10,7 +10,8 @@ import { showToast } from '@/widgets';
 import { loadSchemeDetailAs, saveScheme } from '../api';
 import { asAnyKind, type SchemeKind } from '../kinds';
 import { type SchemeCodec, type SchemeListItem } from '../records';
-import { ChoiceRow, InputRow } from './form-rows';
+import { ChoiceRow, InputRow } from '@/merchant/shared/form';
+import { schemeRows } from './limit-rows';
 import { SchemeFormFrame } from './frames';
 import styles from './schemes.module.css';
 
@@ -96,13 +97,13 @@ export function SchemeFormPage<T extends { id: number | null; name: string | nul
     >
       {form.rowsApart === true ? (
         <>
-          <InputRow label={t('活动方案名称')} value={name} hint={t('请设置名称')} rowClassName={styles.stripRow} inputClassName={styles.nameInput} onChange={setName} />
-          <ChoiceRow label={form.contentsLabel(coin)} value={t('去设置')} set={form.contentsMarked} rowClassName={styles.stripRow} onTap={() => void editContents()} arrow={form.contentsArrow} />
+          <InputRow look={schemeRows} label={t('活动方案名称')} value={name} hint={t('请设置名称')} rowClassName={styles.stripRow} inputClassName={styles.nameInput} onChange={setName} />
+          <ChoiceRow look={schemeRows} label={form.contentsLabel(coin)} value={t('去设置')} set={form.contentsMarked} rowClassName={styles.stripRow} onTap={() => void editContents()} chevron={form.contentsArrow ? 'arrow' : undefined} />
         </>
       ) : (
         <div className={styles.block}>
-          <InputRow label={t('活动方案名称')} value={name} hint={t('请设置名称')} onChange={setName} />
-          <ChoiceRow label={form.contentsLabel(coin)} value={t('去设置')} set={form.contentsMarked} onTap={() => void editContents()} arrow={form.contentsArrow} />
+          <InputRow look={schemeRows} label={t('活动方案名称')} value={name} hint={t('请设置名称')} onChange={setName} />
+          <ChoiceRow look={schemeRows} label={form.contentsLabel(coin)} value={t('去设置')} set={form.contentsMarked} onTap={() => void editContents()} chevron={form.contentsArrow ? 'arrow' : undefined} />
         </div>
       )}
     </SchemeFormFrame>

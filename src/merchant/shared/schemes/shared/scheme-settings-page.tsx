@@ -14,7 +14,8 @@ import { textsBy } from '@/merchant/shared/edition';
 import type { SchemeDetailResponse, SchemeUsageNotes } from '../records';
 import type { SchemeLimitFields } from '../discount/discount-settings';
 import { draftOfRatioScheme } from '../discount/discount-settings';
-import { blurFocus, ChoiceRow, SchemeLimitRows, type SchemeLimitDraft } from './form-rows';
+import { blurFocus, ChoiceRow } from '@/merchant/shared/form';
+import { SchemeLimitRows, schemeRows, type SchemeLimitDraft } from './limit-rows';
 import { finishSchemeSettingsSave, SchemeSettingsFrame, type SchemeLoadState } from './frames';
 import { openUsageNotesEditor, type UsageNotesSheets } from './usage-notes-page';
 import styles from './schemes.module.css';
@@ -129,7 +130,7 @@ export function SchemeSettingsPage<T extends SettingsScheme>(props: PageProps & 
       texts={kind.pageTexts}
     >
       <div className={styles.block}>
-        <ChoiceRow label={settings.contentsLabel} value={count > 0 ? '已设置' : '请设置'} set={count > 0} onTap={() => void editContents()} iconChevron />
+        <ChoiceRow look={schemeRows} label={settings.contentsLabel} value={count > 0 ? '已设置' : '请设置'} set={count > 0} onTap={() => void editContents()} chevron="icon" />
       </div>
       <SchemeLimitRows
         draft={draft}

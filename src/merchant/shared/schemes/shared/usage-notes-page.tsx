@@ -8,7 +8,7 @@ import { navigator, type PageProps } from '@/toolkit';
 import { showToast } from '@/widgets';
 import type { SchemeTimeSlot, SchemeUsageNotes } from '../records';
 import { SchemeAppBar } from './app-bar';
-import { blurFocus } from './form-rows';
+import { blurFocus } from '@/merchant/shared/form';
 import { SchemeDatePickerSheet, SchemeTimePickerSheet, formatDateMinute, formatHourMinute } from './dialogs';
 import styles from './schemes.module.css';
 import Add from '~icons/material/e047';

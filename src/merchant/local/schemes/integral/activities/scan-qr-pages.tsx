@@ -5,7 +5,8 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { showToast } from '@/widgets';
 import { SchemeAppBar } from '@/merchant/shared/schemes';
-import { ChoiceRow, InputRow, RadioRow } from '@/merchant/shared/schemes';
+import { ChoiceRow, InputRow, RadioRow } from '@/merchant/shared/form';
+import { schemeRows } from '@/merchant/shared/schemes';
 import { parseActivityDateTime, useActivityTimeFields, type ActivityTimeFields } from '@/merchant/shared/schemes';
 import { schemeStyles } from '@/merchant/shared/schemes';
 import type { Answer } from '@/merchant/shared/schemes';
@@ -74,8 +75,8 @@ function useSettingPage<S extends { activity_start_time: string | null; activity
 function TimeRows(props: { time: ActivityTimeFields; pick(which: 'start' | 'end'): void; spaced?: boolean }): ReactNode {
   return (
     <div className={props.spaced ? schemeStyles.block : styles.whiteCard}>
-      <ChoiceRow label="活动开始时间" required value={props.time.startText ?? '请设置'} set={false} onTap={() => props.pick('start')} arrow />
-      <ChoiceRow label="活动结束时间" required value={props.time.endText ?? '请设置'} set={false} onTap={() => props.pick('end')} arrow />
+      <ChoiceRow look={schemeRows} label="活动开始时间" required value={props.time.startText ?? '请设置'} set={false} onTap={() => props.pick('start')} chevron="arrow" />
+      <ChoiceRow look={schemeRows} label="活动结束时间" required value={props.time.endText ?? '请设置'} set={false} onTap={() => props.pick('end')} chevron="arrow" />
     </div>
   );
 }
@@ -83,7 +84,7 @@ function TimeRows(props: { time: ActivityTimeFields; pick(which: 'start' | 'end'
 function StateRow(props: { on: boolean; off: string }): ReactNode {
   return (
     <div className={styles.whiteCard}>
-      <ChoiceRow label="当前活动状态" value={props.on ? '上架中' : props.off} set />
+      <ChoiceRow look={schemeRows} label="当前活动状态" value={props.on ? '上架中' : props.off} set />
     </div>
   );
 }
@@ -117,9 +118,9 @@ export function ScanQrIntegralPage(): ReactNode {
       <div className={`${schemeStyles.formScroll} ${styles.tailGap}`}>
         <StateRow on={page.setting?.state === '1'} off="下架中" />
         <div className={schemeStyles.block}>
-          <RadioRow label="折扣类型" value={discountType ?? ''} options={[['0', '打折'], ['1', `${page.coinName}抵扣`]]} onChange={setDiscountType} />
-          {discountType === '0' && <InputRow label="折扣(折)" value={discount} hint="请设置折扣" onChange={setDiscount} />}
-          {discountType === '1' && <InputRow label="抵扣最大比例（%）" value={bili} hint="请输入抵扣最大比例" onChange={setBili} />}
+          <RadioRow look={schemeRows} label="折扣类型" value={discountType ?? ''} options={[['0', '打折'], ['1', `${page.coinName}抵扣`]]} onChange={setDiscountType} />
+          {discountType === '0' && <InputRow look={schemeRows} label="折扣(折)" value={discount} hint="请设置折扣" onChange={setDiscount} />}
+          {discountType === '1' && <InputRow look={schemeRows} label="抵扣最大比例（%）" value={bili} hint="请输入抵扣最大比例" onChange={setBili} />}
         </div>
         <TimeRows time={page.time} pick={page.pickTime} spaced />
       </div>
@@ -160,12 +161,12 @@ export function QrGiveIntegralPage(): ReactNode {
       <div className={`${schemeStyles.formScroll} ${styles.tailGap}`}>
         <StateRow on={page.setting?.state === '1'} off="已下架" />
         <div className={schemeStyles.block}>
-          <RadioRow label="赠送类型" value={integralType ?? ''} options={[['0', '每单定额'], ['1', '按支付金额百分比']]} onChange={setIntegralType} />
-          {integralType === '0' && <InputRow label="定额数量" required value={integral} hint={`请设置赠送${coin}数量`} onChange={setIntegral} />}
-          {integralType === '1' && <InputRow label="比例（%）" required value={bili} hint="请输入比例" onChange={setBili} />}
+          <RadioRow look={schemeRows} label="赠送类型" value={integralType ?? ''} options={[['0', '每单定额'], ['1', '按支付金额百分比']]} onChange={setIntegralType} />
+          {integralType === '0' && <InputRow look={schemeRows} label="定额数量" required value={integral} hint={`请设置赠送${coin}数量`} onChange={setIntegral} />}
+          {integralType === '1' && <InputRow look={schemeRows} label="比例（%）" required value={bili} hint="请输入比例" onChange={setBili} />}
         </div>
         <div className={schemeStyles.block}>
-          <InputRow label={`存入冻结${coin}数量`} required value={freeze} hint={`请输入冻结${coin}数量`} onChange={setFreeze} />
+          <InputRow look={schemeRows} label={`存入冻结${coin}数量`} required value={freeze} hint={`请输入冻结${coin}数量`} onChange={setFreeze} />
         </div>
         <div className={styles.orangeLine}>{page.setting?.min_freeze_amount_str ?? ''}</div>
         <TimeRows time={page.time} pick={page.pickTime} />

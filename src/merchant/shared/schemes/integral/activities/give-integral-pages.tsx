@@ -15,7 +15,8 @@ import editIcon from '@/assets/lanyard_quoin_tamarisk/icon_edit.svg';
 import upIcon from '@/assets/lanyard_quoin_tamarisk/icon_up.svg';
 import { SchemeAppBar } from '../../shared/app-bar';
 import { IntegralSchemeConfirmDialog } from '../../shared/dialogs';
-import { ChoiceRow, InputRow, SwitchRow } from '../../shared/form-rows';
+import { ChoiceRow, InputRow, SwitchRow } from '@/merchant/shared/form';
+import { schemeRows } from '../../shared/limit-rows';
 import { buildNoGoodsToAddView } from '../../shared/scheme-goods-pages';
 import { activityTimeSheets, parseActivityDateTime } from '../../shared/activity-time';
 import { useActivityTimeFields } from './activity-time-fields';
@@ -182,7 +183,7 @@ export function GiveIntegralFormPage(props: PageProps): ReactNode {
   const id = (props.route.args.id as string | null | undefined) ?? '';
   const isNew = id === '';
   const coinName = useGiveIntegralCoinName();
-  const countKeyboard = edition.countsOnDigitKeyboard === true ? { digitKeyboard: true } : { numberKeyboard: true };
+  const countKeyboard = edition.countsOnDigitKeyboard === true ? { inputMode: 'numeric' as const } : { inputMode: 'decimal' as const };
   const [name, setName] = useState('');
   const [coin, setCoin] = useState('');
   const [stock, setStock] = useState('');
@@ -272,19 +273,21 @@ export function GiveIntegralFormPage(props: PageProps): ReactNode {
       <SchemeAppBar title="方案设置" titleAsWritten={edition.texts === 'asWritten'} />
       <div className={schemeStyles.formScroll}>
         <div className={schemeStyles.block}>
-          <InputRow label={t('活动方案名称')} required value={name} hint={t('请设置名称')} onChange={setName} />
+          <InputRow look={schemeRows} label={t('活动方案名称')} required value={name} hint={t('请设置名称')} onChange={setName} />
         </div>
         <div className={schemeStyles.block}>
           <ChoiceRow
+            look={schemeRows}
             label={t('选择商品')}
             required
             value={<span className={styles.goodsValue}>{goods?.title ? goods.title : t('去设置')}</span>}
             // grey whether or not an item is chosen
             set={false}
             onTap={() => void pickGoods()}
-            arrow
+            chevron="arrow"
           />
           <SwitchRow
+            look={schemeRows}
             label={t('每人总限购')}
             checked={limitOn}
             onChange={(on) => {
@@ -292,15 +295,15 @@ export function GiveIntegralFormPage(props: PageProps): ReactNode {
               logDebug(String(on));
             }}
           />
-          {limitOn && <InputRow label={t('每人总限购')} value={limit} hint={t('请输入限制数量')} {...countKeyboard} onChange={setLimit} />}
+          {limitOn && <InputRow look={schemeRows} label={t('每人总限购')} value={limit} hint={t('请输入限制数量')} {...countKeyboard} onChange={setLimit} />}
         </div>
         <div className={schemeStyles.block}>
-          <InputRow label={t('商品总库存')} required value={stock} hint={t('请输入库存')} {...countKeyboard} onChange={setStock} />
-          <InputRow label={`${t('赠送')}${coinName}`} required value={coin} hint={`${t('购买这个商品赠送的')}${coinName}`} {...countKeyboard} onChange={setCoin} />
+          <InputRow look={schemeRows} label={t('商品总库存')} required value={stock} hint={t('请输入库存')} {...countKeyboard} onChange={setStock} />
+          <InputRow look={schemeRows} label={`${t('赠送')}${coinName}`} required value={coin} hint={`${t('购买这个商品赠送的')}${coinName}`} {...countKeyboard} onChange={setCoin} />
         </div>
         <div className={schemeStyles.block}>
-          <ChoiceRow label={t('活动开始时间')} required value={time.startText ?? t('请设置')} set={false} onTap={() => pickTime('start')} arrow />
-          <ChoiceRow label={t('活动结束时间')} required value={time.endText ?? t('请设置')} set={false} onTap={() => pickTime('end')} arrow />
+          <ChoiceRow look={schemeRows} label={t('活动开始时间')} required value={time.startText ?? t('请设置')} set={false} onTap={() => pickTime('start')} chevron="arrow" />
+          <ChoiceRow look={schemeRows} label={t('活动结束时间')} required value={time.endText ?? t('请设置')} set={false} onTap={() => pickTime('end')} chevron="arrow" />
         </div>
       </div>
       <div className={schemeStyles.bottomBar}>

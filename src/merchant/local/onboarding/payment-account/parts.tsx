@@ -1,14 +1,18 @@
-// The application's shared rows: the app bar, text and choice rows, radio and date rows, the photo tile,
-// and the option sheet the steps choose types from.
+// What the application's steps share: the app bar, the look of their rows, the date range row, the photo
+// tile, and the option sheet the steps choose types from.
 import { useState, type ReactNode } from 'react';
 import { navigator, showSheet } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { hideKeyboard } from '@/widgets';
+import { RadioRow, type RowLook } from '@/merchant/shared/form';
 import { WheelColumn } from '@/widgets/pickers/sheets';
-import type { IncomeApplicationForm, NameValueOption, PhotoKey, TermKind, TextKey } from './form';
+import type { IncomeApplicationForm, NameValueOption, PhotoKey, TermKind } from './form';
 import { pickApplicationPhoto } from './photos';
 import Back from '~icons/material/e093';
 import styles from './payment-account.module.css';
+
+/** The application's rows: 48 high with no sides, translated texts. */
+export const accountRows: RowLook = { frame: 'bare', mark: 'accent', localized: true };
 
 /** The bar of these pages. `onBack` defaults to leaving as the back key does, so a page's question is asked. */
 export function PaymentBar(props: { title: string; onBack?: () => void }): ReactNode {
@@ -18,61 +22,6 @@ export function PaymentBar(props: { title: string; onBack?: () => void }): React
         <Back width={18} height={18} color="#333333" />
       </button>
       <h1 className={styles.barTitle}>{localizeText(props.title)}</h1>
-    </div>
-  );
-}
-
-export function FormRowDivider(): ReactNode {
-  return <div className={styles.divider} />;
-}
-
-export function FormInputRow(props: { form: IncomeApplicationForm; label: string; hint: string; field: TextKey; inputMode?: 'numeric' | 'tel' | 'email' | 'text' }): ReactNode {
-  return (
-    <label className={styles.row}>
-      <span className={styles.rowLabel}>{localizeText(props.label)}</span>
-      <input
-        className={styles.input}
-        name={props.field}
-        autoComplete="off"
-        inputMode={props.inputMode}
-        placeholder={localizeText(props.hint)}
-        value={props.form.texts[props.field]}
-        onChange={(e) => props.form.setText(props.field, e.target.value)}
-      />
-    </label>
-  );
-}
-
-export function FormSelectRow(props: { label: string; value: string | null | undefined; placeholder: string; onTap(): void }): ReactNode {
-  const shown = props.value ?? '';
-  return (
-    <button
-      type="button"
-      className={styles.row}
-      onClick={() => {
-        hideKeyboard();
-        props.onTap();
-      }}
-    >
-      <span className={styles.rowLabel}>{localizeText(props.label)}</span>
-      <span className={shown ? styles.value : `${styles.value} ${styles.placeholder}`}>{shown ? localizeText(shown) : localizeText(props.placeholder)}</span>
-      <span className={styles.arrow}>›</span>
-    </button>
-  );
-}
-
-export function RadioRow<V extends string | number>(props: { label: string; options: readonly [V, string][]; value: V; onChange(v: V): void }): ReactNode {
-  return (
-    <div className={styles.row}>
-      <span className={styles.rowLabel}>{localizeText(props.label)}</span>
-      <span className={styles.radios} role="radiogroup" aria-label={localizeText(props.label)}>
-        {props.options.map(([value, text]) => (
-          <button key={String(value)} type="button" role="radio" aria-checked={props.value === value} className={styles.radio} onClick={() => props.onChange(value)}>
-            <span className={`${styles.dot} ${props.value === value ? styles.dotOn : ''}`} />
-            {localizeText(text)}
-          </button>
-        ))}
-      </span>
     </div>
   );
 }
@@ -90,6 +39,7 @@ export function DateRangeRow(props: {
   return (
     <>
       <RadioRow
+        look={accountRows}
         label={props.label}
         value={props.kind}
         options={[
