@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { registerHostStandIn, registerMethodHandler } from '@/platform/host';
 import { resetNamedHandlersForTest } from '@/platform/host/host-channel';
 import { ENGINE_CHANNEL } from '@/platform/host/webview';
+import { setExternalUrlLauncher } from '@/platform/host/webview/external-url';
 import { parseLoginUser, resetCurrentUserForTests, setCurrentUser } from '@/platform/session';
 import { setDevLogSink } from '@/core/log/console';
 import { navigator, type PageProps } from '@/toolkit';
@@ -402,6 +403,33 @@ describe('pub.flutter.im_message without a mobile number', () => {
     fireEvent.click(screen.getByText('取消'));
     await settle();
     expect(net.calls.map((c) => c.path)).toEqual(['/api/v1/mod/pub.flutter.im_message']);
+  });
+});
+
+describe('a link that launches an app, whose redirect fails', () => {
+  const launched: string[] = [];
+  beforeEach(() => {
+    launched.length = 0;
+    setExternalUrlLauncher({ canLaunch: async () => true, launch: async (url) => (launched.push(url), true) });
+  });
+  afterEach(() => {
+    setExternalUrlLauncher(null);
+    vi.unstubAllGlobals();
+  });
+
+  const message = 'Unsupported scheme in URI snssdk1128://aweme/detail/1';
+  it.each([
+    ['an invalid argument', new TypeError(message), ['snssdk1128://aweme/detail/1']],
+    ['a failure wrapping an invalid argument', new Error('redirect failed', { cause: new TypeError(message) }), ['snssdk1128://aweme/detail/1']],
+    ['any other failure', new Error(message), []],
+  ])('%s: opens %j', async (_case, failure, opened) => {
+    const printed = vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(failure)));
+    await open({ skip_identifier: 'pub.flutter.url', url: 'https://v.example/s?sourceType=tik_tok' });
+    expect(launched).toEqual(opened);
+    // The target is printed after "链接" only when it was taken from the error.
+    expect(printed.mock.calls.some((args) => args.join(' ').includes('链接'))).toBe(opened.length > 0);
+    expect(routeNames()).toEqual(['/homePage']);
   });
 });
 
