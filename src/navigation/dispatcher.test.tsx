@@ -10,7 +10,7 @@ import { setDevLogSink } from '@/core/log/console';
 import { navigator, type PageProps } from '@/toolkit';
 import { dispatchSkip, MISSING_SKIP_IDENTIFIER } from './dispatcher';
 import { makeJumpRecord, readSkipRecord, jumpRecordToMap } from './jump-record';
-import { registerPage, registerProvisionalPage, resetPageRegistryForTests } from './page-registry';
+import { registerPage, resetPageRegistryForTests } from './page-registry';
 import { PendingPage } from './pending-page';
 import { registerRouteTables } from './route-tables';
 import { setAgentFlagSource, setSpecialSkipHook } from './skip-hooks';
@@ -79,7 +79,7 @@ beforeEach(() => {
   setSpecialSkipHook('custom_content_pop', null);
   registerPage('pub.flutter.my_wallet', TargetPage);
   // The pending page stands in for the feature pages these jumps open.
-  for (const id of ['pub.flutter.my_team', 'pub.flutter.account_security_mobile']) registerProvisionalPage(id, PendingPage);
+  for (const id of ['pub.flutter.my_team', 'pub.flutter.account_security_mobile']) registerPage(id, PendingPage);
   registerRouteTables();
   registerHostStandIn(ENGINE_CHANNEL, 'remove_load', () => {
     removeLoads += 1;
@@ -132,10 +132,12 @@ describe('dispatchSkip', () => {
     expect(screen.queryByTestId('target-page')).toBeNull();
   });
 
-  it('opens an id whose page is the pending page as that page, naming the route', async () => {
-    await open({ skip_identifier: 'pub.flutter.my_team' }, { data: { id: '5' } });
-    expect(screen.getByTestId('pending-route-id').textContent).toBe('pub.flutter.my_team');
-    expect(argLines()).toEqual([['data.id', '5']]);
+  it('opens the amounts id, whose page no feature builds, as the "开发中" placeholder page', async () => {
+    await open({ skip_identifier: 'pub.flutter.o2ob_amount' }, { data: { id: '5' } });
+    expect(routeNames()).toEqual(['/homePage', 'pub.flutter.o2ob_amount']);
+    expect(await screen.findByTestId('under-development-page')).toBeTruthy();
+    expect(screen.queryByTestId('pending-route-id')).toBeNull();
+    expect(net.calls.filter((c) => c.path === '/api/v1/mod/pub.flutter.o2ob_amount')).toEqual([]);
   });
 
   describe('an id no page of ours answers', () => {
