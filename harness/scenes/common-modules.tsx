@@ -7,7 +7,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { bus, MessageBus } from '@/core/bus';
 import { installBaseConfig } from '@/platform/config';
 import { registerMethodHandler } from '@/platform/host';
-import { PendingRoutePage, registerProvisionalPage, registerRouteTables } from '@/navigation';
+import { PendingRoutePage, registerPage, registerRouteTables } from '@/navigation';
 import { NavigatorHost } from '@/toolkit';
 import {
   FeedSearchEvent,
@@ -78,7 +78,7 @@ function setUp(): void {
   if (ready) return;
   ready = true;
   // The pages the modules' entries reach are their features'; the scene opens the pending page in their place.
-  for (const id of ['pub.flutter.my_order', 'pub.flutter.invite_friends', 'pub.flutter.my_team', 'pub.flutter.feedback']) registerProvisionalPage(id, PendingRoutePage);
+  for (const id of ['pub.flutter.my_order', 'pub.flutter.invite_friends', 'pub.flutter.my_team', 'pub.flutter.feedback']) registerPage(id, PendingRoutePage);
   registerRouteTables();
   installRouteObserver();
   void installBaseConfig({ bottom_nav: {} });

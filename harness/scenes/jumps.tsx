@@ -8,7 +8,7 @@ import {
   jumpRecordToMap,
   readSkipRecord,
   PendingRoutePage,
-  registerProvisionalPage,
+  registerPage,
   registerRouteTables,
   setFunctionPermissionList,
 } from '@/navigation';
@@ -91,7 +91,7 @@ function setUp(): void {
   if (ready) return;
   ready = true;
   // The pages these jumps reach are their features'; the scene opens the pending page in their place.
-  for (const id of ['pub.flutter.my_wallet', 'pub.flutter.my_team', 'pub.flutter.cash_out']) registerProvisionalPage(id, PendingRoutePage);
+  for (const id of ['pub.flutter.my_wallet', 'pub.flutter.my_team', 'pub.flutter.cash_out']) registerPage(id, PendingRoutePage);
   registerRouteTables();
   installRouteObserver();
   installHostCallListener();

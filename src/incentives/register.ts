@@ -7,7 +7,7 @@ import { registerModuleFactory } from '@/modules/registry/module-registry';
 import { lazyModuleFactory } from '@/modules/registry/lazy-module-factory';
 import type { PrivilegeCardCellProps } from '@/modules/list-source';
 import { createPrivilegeCardList, loadMorePrivilegeCards } from './privilege/card-list-source';
-import { registerLazyPage, registerProvisionalPage, PendingRoutePage } from '@/navigation';
+import { registerLazyPage, registerPage, PendingRoutePage } from '@/navigation';
 import { isNativeHost, registerHostStandIn } from '@/platform/host';
 import { setCustomPageView } from '@/modules/pages/custom-page-slots';
 import { AD_CHANNEL } from './ads/ad-channel';
@@ -31,8 +31,8 @@ export function registerIncentives(services: IncentivesServices): void {
   setRewardVoiceSource(services.rewardVoiceUrl);
   registerLazyPage(AD_STATISTICS_ROUTE, () => import('./stats/ad-statistics-page'));
   // The task centre is not built yet: its ids open the pending page.
-  registerProvisionalPage(TASK_CENTER_PAGE, PendingRoutePage);
-  registerProvisionalPage(TASK_CENTER_CUSTOMER_PAGE, PendingRoutePage);
+  registerPage(TASK_CENTER_PAGE, PendingRoutePage);
+  registerPage(TASK_CENTER_CUSTOMER_PAGE, PendingRoutePage);
   registerModuleFactory('banner_adv', lazyModuleFactory(async () => (await ads()).adViewFactory, false));
   registerModuleFactory('velmari_banner_ad', lazyModuleFactory(async () => (await ads()).bannerSlotFactory, false));
   setCustomPageView('browse_goods', lazyComponent(async () => (await import('./tasks/browse-task')).BrowseTaskBar));

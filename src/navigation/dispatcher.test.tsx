@@ -4,12 +4,13 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { registerHostStandIn, registerMethodHandler } from '@/platform/host';
 import { resetNamedHandlersForTest } from '@/platform/host/host-channel';
 import { ENGINE_CHANNEL } from '@/platform/host/webview';
+import { setExternalUrlLauncher } from '@/platform/host/webview/external-url';
 import { parseLoginUser, resetCurrentUserForTests, setCurrentUser } from '@/platform/session';
 import { setDevLogSink } from '@/core/log/console';
 import { navigator, type PageProps } from '@/toolkit';
 import { dispatchSkip, MISSING_SKIP_IDENTIFIER } from './dispatcher';
 import { makeJumpRecord, readSkipRecord, jumpRecordToMap } from './jump-record';
-import { registerPage, registerProvisionalPage, resetPageRegistryForTests } from './page-registry';
+import { registerPage, resetPageRegistryForTests } from './page-registry';
 import { PendingPage } from './pending-page';
 import { registerRouteTables } from './route-tables';
 import { setAgentFlagSource, setSpecialSkipHook, setTemplatePageBuilder } from './skip-hooks';
@@ -79,7 +80,7 @@ beforeEach(() => {
   setSpecialSkipHook('custom_content_pop', null);
   registerPage('pub.flutter.my_wallet', TargetPage);
   // The pending page stands in for the feature pages these jumps open.
-  for (const id of ['pub.flutter.my_team', 'pub.flutter.account_security_mobile']) registerProvisionalPage(id, PendingPage);
+  for (const id of ['pub.flutter.my_team', 'pub.flutter.account_security_mobile']) registerPage(id, PendingPage);
   registerRouteTables();
   registerHostStandIn(ENGINE_CHANNEL, 'remove_load', () => {
     removeLoads += 1;
@@ -132,10 +133,12 @@ describe('dispatchSkip', () => {
     expect(screen.queryByTestId('target-page')).toBeNull();
   });
 
-  it('opens an id whose page is the pending page as that page, naming the route', async () => {
-    await open({ skip_identifier: 'pub.flutter.my_team' }, { data: { id: '5' } });
-    expect(screen.getByTestId('pending-route-id').textContent).toBe('pub.flutter.my_team');
-    expect(argLines()).toEqual([['data.id', '5']]);
+  it('opens the amounts id, whose page no feature builds, as the "开发中" placeholder page', async () => {
+    await open({ skip_identifier: 'pub.flutter.o2ob_amount' }, { data: { id: '5' } });
+    expect(routeNames()).toEqual(['/homePage', 'pub.flutter.o2ob_amount']);
+    expect(await screen.findByTestId('under-development-page')).toBeTruthy();
+    expect(screen.queryByTestId('pending-route-id')).toBeNull();
+    expect(net.calls.filter((c) => c.path === '/api/v1/mod/pub.flutter.o2ob_amount')).toEqual([]);
   });
 
   describe('an id no page of ours answers', () => {
@@ -426,6 +429,33 @@ describe('pub.flutter.im_message without a mobile number', () => {
     fireEvent.click(screen.getByText('取消'));
     await settle();
     expect(net.calls.map((c) => c.path)).toEqual(['/api/v1/mod/pub.flutter.im_message']);
+  });
+});
+
+describe('a link that launches an app, whose redirect fails', () => {
+  const launched: string[] = [];
+  beforeEach(() => {
+    launched.length = 0;
+    setExternalUrlLauncher({ canLaunch: async () => true, launch: async (url) => (launched.push(url), true) });
+  });
+  afterEach(() => {
+    setExternalUrlLauncher(null);
+    vi.unstubAllGlobals();
+  });
+
+  const message = 'Unsupported scheme in URI snssdk1128://aweme/detail/1';
+  it.each([
+    ['an invalid argument', new TypeError(message), ['snssdk1128://aweme/detail/1']],
+    ['a failure wrapping an invalid argument', new Error('redirect failed', { cause: new TypeError(message) }), ['snssdk1128://aweme/detail/1']],
+    ['any other failure', new Error(message), []],
+  ])('%s: opens %j', async (_case, failure, opened) => {
+    const printed = vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(failure)));
+    await open({ skip_identifier: 'pub.flutter.url', url: 'https://v.example/s?sourceType=tik_tok' });
+    expect(launched).toEqual(opened);
+    // The target is printed after "链接" only when it was taken from the error.
+    expect(printed.mock.calls.some((args) => args.join(' ').includes('链接'))).toBe(opened.length > 0);
+    expect(routeNames()).toEqual(['/homePage']);
   });
 });
 

@@ -137,6 +137,19 @@ async function underLoading(request: (settled: { onSuccess: () => void; onFailur
   await request({ onSuccess: () => dismissLoading(), onFailure: () => dismissLoading() });
 }
 
+/**
+ * The invalid-argument error a failure is or wraps (through `cause`): the type error a request raises for
+ * an address it cannot take, or a range error; null for any other failure.
+ */
+function invalidArgumentIn(failure: unknown): Error | null {
+  let e: unknown = failure;
+  for (let depth = 0; e instanceof Error && depth < 8; depth++) {
+    if (e instanceof TypeError || e instanceof RangeError) return e;
+    e = e.cause;
+  }
+  return null;
+}
+
 async function openLink(record: JumpRecord, data: JsonMap): Promise<void> {
   const url = record.url ?? '';
   if (url.startsWith('imeituan') && (await canLaunchUrl(url))) {
@@ -160,8 +173,11 @@ async function openLink(record: JumpRecord, data: JsonMap): Promise<void> {
     } catch (e) {
       debugPrint(e instanceof Error ? e.message : String(e));
       dismissLoading();
-      const message = e instanceof Error ? e.message : String(e);
-      // A redirect to an app scheme fails with the target inside the error text.
+      // A redirect to an app scheme fails as an invalid argument with the target inside the error text;
+      // any other failure (the network, the server) ends the jump here.
+      const invalid = invalidArgumentIn(e);
+      if (!invalid) return;
+      const message = invalid.message;
       const at = message.lastIndexOf('in URI ');
       const target = at >= 0 ? message.slice(at + 'in URI '.length) : '';
       debugPrint(target);

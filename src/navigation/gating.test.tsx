@@ -283,15 +283,19 @@ describe('the condition check', () => {
   });
 
   it.each([
-    ['absent: the empty jump runs', undefined],
-    ['a text that is no jump', 'pub.flutter.cash_out'],
-  ])('a pop-up whose target is %s still closes on "立即前往"', async (_case, skip) => {
+    ['absent', undefined],
+    ['a text, not a map', 'pub.flutter.cash_out'],
+    ['a list, not a map', [{ skip_identifier: 'pub.flutter.cash_out' }]],
+    ['a map that does not read as a jump', { skip_identifier: ['pub.flutter.cash_out'] }],
+  ])('a pop-up whose target is %s opens nothing on "立即前往" and stays open until "取消"', async (_case, skip) => {
     respond(() => ({ code: 1, data: { is_show_condition_pop: '1', show_condition_str: 'x', show_condition_skip: skip } }));
     await tap(record);
     fireEvent.click(screen.getByText('立即前往'));
     await settle();
-    expect(routeNames()).not.toContain('ConfirmDialog');
-    expect(routeNames()).not.toContain('pub.flutter.my_wallet');
+    expect(routeNames()).toEqual(['/homePage', 'ConfirmDialog']);
+    fireEvent.click(screen.getByText('取消'));
+    await settle();
+    expect(routeNames()).toEqual(['/homePage']);
   });
 
   it('answers false without a pop-up when the request fails outright', async () => {

@@ -47,6 +47,7 @@ async function withLoading<T>(work: () => Promise<T>): Promise<T> {
 /**
  * The condition pop-up: only "立即前往" runs the jump the server names. The pop-up stays under the page
  * that jump opens and closes when the jump completes; a second tap meanwhile starts no second jump.
+ * "取消" closes it and nothing else happens.
  */
 async function showConditionPop(message: string, skip: unknown): Promise<void> {
   let jumping = false;
@@ -57,17 +58,21 @@ async function showConditionPop(message: string, skip: unknown): Promise<void> {
     cancelText: localizeText('取消'),
     onConfirm: (close) => {
       if (jumping) return;
-      jumping = true;
+      // A target that is no map, or does not read as a jump, opens nothing and leaves the pop-up open:
+      // the person can still cancel it.
+      if (!isMap(skip)) {
+        logDebug('show_condition_skip is not a map');
+        return;
+      }
       let target: JumpRecord;
       try {
         target = readSkipRecord(skip);
       } catch (e) {
-        // A target that does not read as a jump opens nothing; the pop-up still closes.
         logDebug(`show_condition_skip: ${e instanceof Error ? e.message : String(e)}`);
-        close();
         return;
       }
-      void checkJumpPermission(target, isMap(skip) ? skip : {}).finally(() => close());
+      jumping = true;
+      void checkJumpPermission(target, skip).finally(() => close());
     },
   });
 }

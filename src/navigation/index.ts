@@ -4,7 +4,6 @@ export { readSkipRecord, jumpRecordToMap, makeJumpRecord, pageParams, addressedP
 export {
   registerPage,
   registerLazyPage,
-  registerProvisionalPage,
   lazyPage,
   isPageRegistered,
   pageFor,

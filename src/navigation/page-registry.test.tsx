@@ -4,17 +4,14 @@ import type { PageProps } from '@/toolkit';
 import {
   buildRegisteredPage,
   isPageRegistered,
-  isProvisionalPage,
   pageFor,
   registerPage,
-  registerProvisionalPage,
   registeredPageIds,
   resetPageRegistryForTests,
 } from './page-registry';
 import { FallbackPage } from './fallback-page';
 import { stripRouteIdSuffix } from '@/widgets/format/numbers';
 import { registerRouteTables, routeTables } from './route-tables';
-import { PendingRoutePage } from './pending-route-page';
 import { LoginRoutePage } from './login-opener';
 import { setDevLogSink } from '@/core/log/console';
 import type { DevLogEntry } from '@/core/log/console';
@@ -52,18 +49,11 @@ describe('the page registry', () => {
     expect(pageFor('pub.flutter.o2ob_coupon')).toBe(Coupon);
   });
 
-  it('lets a real page replace a provisional one, but never the reverse', () => {
-    registerProvisionalPage('a', Other);
-    registerPage('a', Coupon);
-    registerProvisionalPage('a', Other);
-    expect(pageFor('a')).toBe(Coupon);
-    expect(isProvisionalPage('a')).toBe(false);
-  });
-
-  it('keeps insertion order when a provisional entry is replaced', () => {
-    registerProvisionalPage('first', Other);
+  it('keeps the first page for an id and its place in the order', () => {
+    registerPage('first', Other);
     registerPage('second', Other);
     registerPage('first', Coupon);
+    expect(pageFor('first')).toBe(Other);
     expect(registeredPageIds()).toEqual(['first', 'second']);
   });
 
@@ -104,17 +94,17 @@ describe('the route tables', () => {
     registerRouteTables();
     const ids = routeTables.flat().map((e) => e.id);
     for (const id of ids) expect(pageFor(id), id).not.toBeNull();
-    // Ids no feature builds open the pending page.
-    expect(pageFor('pub.flutter.o2ob_amount')).toBe(PendingRoutePage);
+    // The amounts page is built by no feature: the fallback page, the "开发中" placeholder.
+    expect(pageFor('pub.flutter.o2ob_amount')).toBe(FallbackPage);
     expect(pageFor('pub.flutter.login')).toBe(LoginRoutePage);
   });
 
-  it('never displace a feature page, whether the feature registers before or after them', () => {
+  it('never displace a page registered before them, and are never displaced by one registered after', () => {
     registerPage('pub.flutter.login', Coupon);
     registerRouteTables();
     registerPage('pub.flutter.o2ob_amount', Other);
     expect(pageFor('pub.flutter.login')).toBe(Coupon);
-    expect(pageFor('pub.flutter.o2ob_amount')).toBe(Other);
+    expect(pageFor('pub.flutter.o2ob_amount')).toBe(FallbackPage);
   });
 
   it('registers each id once even where two groups name it', () => {

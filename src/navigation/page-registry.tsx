@@ -10,24 +10,11 @@ export { namedExport } from '@/toolkit/lazy-component';
 
 export type PageLoader = () => Promise<{ default: PageComponent }>;
 
-interface Entry {
-  page: PageComponent;
-  // Stand-ins for pages another feature builds: a real registration replaces them.
-  provisional: boolean;
-}
+const registry = new Map<string, PageComponent>();
 
-const registry = new Map<string, Entry>();
-
-/** Adds the page only when the id is not registered yet; a provisional stand-in gives way to it. */
+/** Adds the page only when the id is not registered yet: the first writer wins. */
 export function registerPage(id: string, page: PageComponent): void {
-  const existing = registry.get(id);
-  if (existing && !existing.provisional) return;
-  registry.set(id, { page, provisional: false });
-}
-
-/** Registers a stand-in that the first real registration of the id replaces. */
-export function registerProvisionalPage(id: string, page: PageComponent): void {
-  if (!registry.has(id)) registry.set(id, { page, provisional: true });
+  if (!registry.has(id)) registry.set(id, page);
 }
 
 const lazyPages = new WeakMap<PageLoader, PageComponent>();
@@ -58,7 +45,7 @@ export function normalizeRouteId(id: string): string {
   return stripRouteIdSuffix(id) ?? '';
 }
 
-function lookup(id: string): Entry | null {
+function lookup(id: string): PageComponent | null {
   const direct = registry.get(id);
   if (direct) return direct;
   const normalized = normalizeRouteId(id);
@@ -72,15 +59,7 @@ export function isPageRegistered(id: string): boolean {
 
 /** The page of an id (or of its normalised form), or null. */
 export function pageFor(id: string): PageComponent | null {
-  return lookup(id)?.page ?? null;
-}
-
-/**
- * Whether the id's page is still a stand-in for a page another feature builds.
- * @internal
- */
-export function isProvisionalPage(id: string): boolean {
-  return lookup(id)?.provisional ?? false;
+  return lookup(id);
 }
 
 /** The page for an id; null params or an unknown id give the fallback page. */

@@ -49,11 +49,12 @@ describe('the route observer', () => {
     expect(currentPageData()).toBeNull();
   });
 
-  it('follows a pop back to the page below', () => {
-    act(() => void navigator.push(TargetPage, { name: 'a', args: { data: { id: '1' } } }));
+  it('follows a pop back to the page below, so a closed page’s data is never read as the shown page’s', () => {
+    act(() => void navigator.push(TargetPage, { name: 'a', args: { data: { id: '1' }, source: { task_id: '9', task_type: 'game' } } }));
     act(() => void navigator.push(TargetPage, { name: 'b', args: { data: { id: '2' } } }));
     act(() => void navigator.pop());
     expect(currentPageData()).toEqual({ id: '1' });
+    expect(currentRouteData()).toEqual({ data: { id: '1' }, source: { task_id: '9', task_type: 'game' } });
   });
 });
 

@@ -36,7 +36,11 @@ function onPush(route: RouteInfo, previous: RouteInfo | null): void {
   }
 }
 
-// A route that has left the stack no longer needs its data; the page now on top becomes current again.
+// Mend of a plainly wrong result: following pushes alone, the current route would stay a page already
+// closed, and what reads the current page's data after a back press (the share task report, the invite
+// page's request, the browse task's id) would send the server that closed page's task source instead of
+// the shown page's. So a route that has left the stack drops its data and the page now on top becomes
+// current again.
 function onGone(route: RouteInfo, previous: RouteInfo | null): void {
   stored.delete(routeKey(route));
   if (current && current.id === route.id) current = previous;

@@ -1,8 +1,8 @@
 // The route ids the navigation layer itself gives a page, registered after every feature so that a
 // feature's own page always wins its id.
 import type { PageComponent } from '@/toolkit';
-import { lazyPage, registerPage, registerProvisionalPage } from './page-registry';
-import { PendingRoutePage } from './pending-route-page';
+import { lazyPage, registerPage } from './page-registry';
+import { FallbackPage } from './fallback-page';
 import { LOGIN_ROUTE, LoginRoutePage } from './login-opener';
 import { WEB_PAGE_ROUTE } from '@/widgets/web-view/routes';
 import { CUSTOMER_SERVICE_ROUTE } from '@/widgets/customer-service/routes';
@@ -21,7 +21,7 @@ const rows = (list: readonly Row[]): readonly RouteTableEntry[] => list.map(([id
 
 // Each feature declares the ids of its own pages beside them; these are the ids the tables themselves
 // give a page: the login route, the shared widgets' pages, and the ids no feature builds, which open
-// the pending page.
+// the fallback page.
 const consumer = rows([
   [LOGIN_ROUTE, 'Login'],
   [WEB_PAGE_ROUTE, 'Web page'],
@@ -41,17 +41,16 @@ const sharedWidgetPages: Readonly<Record<string, PageComponent>> = {
 };
 
 /**
- * Puts every id of the tables into the page registry. Ids that a feature has registered keep its page;
- * the rest get the pending page, which the feature's own registration replaces later. The route observer
- * starts here too, before the first jump.
+ * Puts every id of the tables into the page registry. Ids that a feature has registered keep its page
+ * (the first registration of an id wins); the rest get the login page, a shared widget's page or the
+ * fallback page. The route observer starts here too, before the first jump.
  */
 export function registerRouteTables(): void {
   installRouteObserver();
   for (const group of routeTables) {
     for (const entry of group) {
       const shared = sharedWidgetPages[entry.id];
-      if (shared) registerPage(entry.id, shared);
-      else registerProvisionalPage(entry.id, entry.id === LOGIN_ROUTE ? LoginRoutePage : PendingRoutePage);
+      registerPage(entry.id, shared ?? (entry.id === LOGIN_ROUTE ? LoginRoutePage : FallbackPage));
     }
   }
 }

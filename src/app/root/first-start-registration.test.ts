@@ -4,7 +4,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
 const { initRootStateInSlices } = await import('./root-app');
-const { isPageRegistered, isProvisionalPage, pageFor, registeredPageIds } = await import('@/navigation/page-registry');
+const { isPageRegistered, pageFor, registeredPageIds, fallbackPage } = await import('@/navigation/page-registry');
 const { callRegisteredMethod, hasRegisteredMethod } = await import('@/platform/host/host-channel');
 const { deliverHostCall, registerHostStandIn } = await import('@/platform/host');
 const { WEBVIEW_CHANNEL } = await import('@/platform/host/webview');
@@ -14,9 +14,9 @@ const { INVITE_FRIENDS_ROUTE } = await import('@/navigation/route-ids');
 
 type Registry = typeof import('@/navigation/page-registry');
 
-function snapshot(registry: Pick<Registry, 'registeredPageIds' | 'isProvisionalPage'>) {
+function snapshot(registry: Pick<Registry, 'registeredPageIds' | 'pageFor' | 'fallbackPage'>) {
   const ids = registry.registeredPageIds().sort();
-  return { ids, provisional: ids.filter(registry.isProvisionalPage) };
+  return { ids, onFallbackPage: ids.filter((id) => registry.pageFor(id) === registry.fallbackPage()) };
 }
 
 describe('the registration of a first start', () => {
@@ -34,7 +34,7 @@ describe('the registration of a first start', () => {
     expect(isPageRegistered(INVITE_FRIENDS_ROUTE)).toBe(true);
     expect(hasRegisteredMethod('init_map_sdk')).toBe(true);
     expect(pageFor(LAUNCH_ROUTE)).toBe(LaunchPage);
-    const deferred = snapshot({ registeredPageIds, isProvisionalPage });
+    const deferred = snapshot({ registeredPageIds, pageFor, fallbackPage });
 
     // The same registration in one run, in a process of its own.
     vi.resetModules();

@@ -1,14 +1,12 @@
 // What the detail gates and the video goods page add at start-up: the footer module, the video page and
 // the savings card of official links.
 import { registerModuleFactory, SimpleModuleFactory } from '@/modules/registry/module-registry';
-import { PendingRoutePage } from '@/navigation/pending-route-page';
-import { registerLazyPage, registerProvisionalPage } from '@/navigation/page-registry';
+import { registerLazyPage } from '@/navigation/page-registry';
 import { dismissLoading, showLoading } from '@/widgets';
 import { setJumpTransitionPresenter } from '@/navigation/special-skips/jump-transition';
 import { lazyComponent } from '@/toolkit/lazy-component';
 import type { JsonMap } from '@/core/json-read';
 import { VIDEO_GOODS_DETAIL_ROUTE } from '../cards/routes';
-import { GOODS_SHARE_PAGE } from '@/navigation/route-ids';
 import { setGuideAdvSource } from './guide-adv-source';
 
 const LazyFooter = lazyComponent<{ entry: JsonMap }>(() => import('./footer').then((m) => m.DetailFooterModule));
@@ -16,7 +14,6 @@ const LazyFooter = lazyComponent<{ entry: JsonMap }>(() => import('./footer').th
 export function registerDetailGates(options: { guideAdv?: () => unknown } = {}): void {
   if (options.guideAdv) setGuideAdvSource(options.guideAdv);
   registerLazyPage(VIDEO_GOODS_DETAIL_ROUTE, () => import('./guide-page'));
-  registerProvisionalPage(GOODS_SHARE_PAGE, PendingRoutePage);
   registerModuleFactory('product_detail_bottom', new SimpleModuleFactory((entry) => <LazyFooter entry={entry} />));
   setJumpTransitionPresenter(async (source) => {
     const { loadJumpTransition, removeTransitionOverlay, showTransitionOverlay } = await import('./transition');

@@ -2,7 +2,7 @@
 // app runs in its fixed order. The root imports this file alone of the edition; the shell's own parts of
 // the edition (its named handlers, the handler pages) stay with the root.
 import { startO2oEdition } from './start';
-import { registerO2oWorkbench } from './workbench/register';
+import { registerO2oWorkbench, registerO2oWorkbenchModules } from './workbench/register';
 import { registerO2oGoods } from './goods/register';
 import { registerO2oOrders, registerOrderReminderAndScanVerify } from './orders/register';
 import { registerO2oCustomers } from './customers/register';
@@ -34,6 +34,7 @@ export function registerO2oEdition(): void {
   registerO2oOnboarding();
   registerPaymentAccountApplication();
   registerO2oAssets();
+  registerO2oWorkbenchModules();
 }
 
 /** Branches and staff. */

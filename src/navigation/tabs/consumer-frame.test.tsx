@@ -22,6 +22,7 @@ import { ConsumerRootFrame } from './consumer-frame';
 import { handleHostEvent, loadTabsFromConfig, onFrameBackPress, reloadBaseConfigForRestart, resetRootFrameForTests, INVITATION_CODE_KEY } from './root-frame';
 import { readNavTabRecord, resolveImageUrl } from './tab-item';
 import { PendingPage } from '../pending-page';
+import { loadCharacterTables, setLocaleForTest } from '@/core/i18n/translate';
 
 vi.mock('@/platform/location', async (original) => ({
   ...(await original<typeof import('@/platform/location')>()),
@@ -263,6 +264,21 @@ describe('root behaviours', () => {
     await waitFor(() => expect(screen.queryByTestId('bottom-bar')).toBeNull());
     await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(3), { timeout: 2500 });
     expect(tabButton('首页').getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('a restart shows "更新数据中..." in the person\'s language while the frame is rebuilt', async () => {
+    await loadCharacterTables();
+    await config([tab('首页', 't.home'), tab('消息', 't.msg')]);
+    mount();
+    await screen.findByText('home page');
+    setLocaleForTest('zh_TW');
+    try {
+      act(() => bus.fire(new AppRestartEvent()));
+      expect(await screen.findByText('更新數據中...')).toBeTruthy();
+      await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(2), { timeout: 2500 });
+    } finally {
+      setLocaleForTest('zh_CN');
+    }
   });
 
   it('coming back from a page over it, the frame resumes, says "回到首页" and keeps its tab pages', async () => {

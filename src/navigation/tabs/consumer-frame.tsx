@@ -5,6 +5,7 @@ import { afterNextPaint, usePopGuard, useRoute, whenFirstScreenSettled } from '@
 import { bus } from '@/core/bus';
 import { LoginEvent, LogoutEvent, refreshTaobaoAuthAfterLogin } from '@/platform/session';
 import { debugPrint, logDebug } from '@/core/log';
+import { localizeText } from '@/core/i18n';
 import { navigationShell } from '@/navigation/shell-port';
 import { whenPageLoaded } from '@/navigation';
 import { dismissLoading, showLoading } from '@/widgets';
@@ -40,7 +41,7 @@ export function RestartableFrameHost({ children }: { children: () => ReactNode }
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
   const restartFrame = useCallback(() => {
-    showLoading('更新数据中...');
+    showLoading(localizeText('更新数据中...'));
     setSignal(null);
     timers.current.push(
       setTimeout(() => {

@@ -8,7 +8,7 @@ import { lazyPage, registerLazyPage, setLoginPageBuilder, namedExport } from '@/
 import { isO2oStoreEdition } from './edition';
 import { EditionHomePage } from './edition-home-page';
 import { LocalStoreHomePage } from './local-home';
-import { PERSONAL_INFO_ROUTE, loadMerchantLoginPage, loadStoreUserPage } from '@/merchant/shared/workbench';
+import { PERSONAL_INFO_ROUTE, loadMerchantLoginPage, loadStoreUserPage, registerStoreMemberModuleKeys } from '@/merchant/shared/workbench';
 import { ABOUT_ROUTE, STORE_USER_ROUTE, TRADE_STATISTICS_ROUTE, WORKBENCH_ROUTE } from './routes';
 
 // Loads with the merchant edition only: a shopper's launch never fetches it.
@@ -36,6 +36,9 @@ export function registerO2oWorkbench(): void {
   registerLazyPage(PERSONAL_INFO_ROUTE, namedExport(() => import('./personal-info-page'), 'MerchantPersonalInfoPage'));
   registerLazyPage(ABOUT_ROUTE, namedExport(() => import('./about-page'), 'MerchantAboutPage'));
   registerLazyPage(TRADE_STATISTICS_ROUTE, namedExport(() => import('./trade-statistics-page'), 'TradeStatisticsPage'));
-  // The workbench's own module keys are registered by the two template pages as they load: the module
-  // framework stays off the launch path, and nothing is left loading after the registration returns.
+}
+
+/** The store member page's module keys, after the edition's routes; their renderers load on first use. */
+export function registerO2oWorkbenchModules(): void {
+  registerStoreMemberModuleKeys();
 }

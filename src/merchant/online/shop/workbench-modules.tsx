@@ -8,18 +8,13 @@ import { localizeText } from '@/core/i18n';
 import { isEmptyValue } from '@/core/utils';
 import { isMap, listOf, textOf, type JsonMap } from '@/core/json-read';
 import { checkJumpPermission, jumpRecordToMap, readSkipRecord } from '@/navigation';
-import { registerModuleFactory, SimpleModuleFactory, type ModuleEntryMap } from '@/modules';
+import { registerModuleFactory, SimpleModuleFactory, type ModuleEntryMap, type ModuleFactory } from '@/modules';
 import { NetImage, serverColor, serverColorWithAlpha } from '@/widgets';
 import { B2cbAuditResultPage, B2cbCertificationStartPage } from '@/merchant/online/onboarding';
 import type { WorkbenchFigures } from './records';
 import { B2cbWorkbenchHolder } from './workbench-holder';
+import { EARN_MODULE, HEAD_MODULE, holdWorkbenchModules, ORDER_MODULE, SETTLE_IN_MODULE, TIP_MODULE } from './workbench-module-keys';
 import styles from './shop.module.css';
-
-export const HEAD_MODULE = 'b2c_store_index_head';
-export const EARN_MODULE = 'b2c_store_index_earn';
-export const SETTLE_IN_MODULE = 'b2c_store_index_enter';
-export const TIP_MODULE = 'b2c_store_index_tip';
-export const ORDER_MODULE = 'b2c_store_index_order';
 
 const t = localizeText;
 
@@ -323,11 +318,17 @@ export function OrderModule({ entry }: { entry: ModuleEntryMap }): ReactNode {
   );
 }
 
-/** Register-if-absent, as the module registry does for every key. */
+const factories: ReadonlyMap<string, ModuleFactory> = new Map<string, ModuleFactory>([
+  [HEAD_MODULE, new SimpleModuleFactory((entry) => <HeadModule entry={entry} />)],
+  [EARN_MODULE, new SimpleModuleFactory((entry) => <EarnModule entry={entry} />)],
+  [SETTLE_IN_MODULE, new SimpleModuleFactory((entry) => <SettleInModule entry={entry} />)],
+  [TIP_MODULE, new SimpleModuleFactory((entry) => <TipModule entry={entry} />)],
+  [ORDER_MODULE, new SimpleModuleFactory((entry) => <OrderModule entry={entry} />)],
+]);
+// The keys the edition registered build with these from now on.
+holdWorkbenchModules(factories);
+
+/** Register-if-absent, as the module registry does for every key: the edition's registration wins. */
 export function registerWorkbenchModules(): void {
-  registerModuleFactory(HEAD_MODULE, new SimpleModuleFactory((entry) => <HeadModule entry={entry} />));
-  registerModuleFactory(EARN_MODULE, new SimpleModuleFactory((entry) => <EarnModule entry={entry} />));
-  registerModuleFactory(SETTLE_IN_MODULE, new SimpleModuleFactory((entry) => <SettleInModule entry={entry} />));
-  registerModuleFactory(TIP_MODULE, new SimpleModuleFactory((entry) => <TipModule entry={entry} />));
-  registerModuleFactory(ORDER_MODULE, new SimpleModuleFactory((entry) => <OrderModule entry={entry} />));
+  for (const [key, factory] of factories) registerModuleFactory(key, factory);
 }

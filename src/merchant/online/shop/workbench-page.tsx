@@ -11,6 +11,7 @@ import { registerWorkbenchModules } from './workbench-modules';
 import { openBelongCitySheet, StoreCertificationEvent } from '@/merchant/online/onboarding';
 import styles from './shop.module.css';
 
+// The edition registered the workbench's module keys; these are for a start that did not.
 registerWorkbenchModules();
 
 type TemplateView = Awaited<ReturnType<typeof loadTemplateView>>;

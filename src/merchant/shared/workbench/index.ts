@@ -9,6 +9,7 @@ export type { MerchantAboutInfo, MerchantProfile } from './records';
 export { workbenchStyles } from './styles';
 export { PERSONAL_INFO_ROUTE } from './routes';
 export { loadMerchantLoginPage, loadStoreUserPage } from './lazy-pages';
+export { registerStoreMemberModuleKeys } from './member-module-registration';
 // What the local store's workbench and home pages ask with.
 export { fetchTemplate } from './api';
 export { WorkbenchHolder } from './mine-bloc';

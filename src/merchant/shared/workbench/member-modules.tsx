@@ -11,7 +11,7 @@ import { textOf } from '@/core';
 import { tryRead, type Reader } from '@/core/record-table';
 import { launchExternalUrl } from '@/platform/host/webview';
 import { checkJumpPermission, jumpRecordToMap, buildRegisteredPage } from '@/navigation';
-import { registerModuleFactory, SimpleModuleFactory, decodeEntryData, type ModuleEntryMap } from '@/modules';
+import { registerModuleFactory, SimpleModuleFactory, decodeEntryData, type ModuleEntryMap, type ModuleFactory } from '@/modules';
 import { parseDoubleOr, serverColorWithAlpha, showToast, useProvided } from '@/widgets';
 import { setStoreNoticeSwitch } from './api';
 import {
@@ -27,11 +27,8 @@ import {
 import { fetchMineManagementData, MerchantMinePageBloc } from './mine-bloc';
 import type { MerchantManager, MerchantStoreSummary } from './records';
 import { PERSONAL_INFO_ROUTE } from './routes';
+import { FUNCTION_NAV_MODULE, holdStoreMemberModules, STORE_MEMBER_INFO_MODULE, STORE_MEMBER_SHOP_MODULE } from './member-module-keys';
 import styles from './workbench.module.css';
-
-export const FUNCTION_NAV_MODULE = 'function_nav';
-export const STORE_MEMBER_SHOP_MODULE = 'o2o_store_member_shop';
-export const STORE_MEMBER_INFO_MODULE = 'o2o_store_member_info';
 
 // ---- records -------------------------------------------------------------------------------------------
 
@@ -233,10 +230,15 @@ function StoreMemberInfoBox({ record }: { record: ProfileStoreMemberModule }): R
 
 // ---- registration --------------------------------------------------------------------------------------
 
-/** Register-if-absent, like every module key: an earlier registration of a key wins. */
-export function registerStoreMemberModules(): void {
-  registerModuleFactory(STORE_MEMBER_INFO_MODULE, new SimpleModuleFactory((entry) => <StoreMemberInfoModule entry={entry} />));
-  registerModuleFactory(STORE_MEMBER_SHOP_MODULE, new SimpleModuleFactory((entry) => <StoreMemberShopModule entry={entry} />));
-  registerModuleFactory(FUNCTION_NAV_MODULE, new SimpleModuleFactory((entry) => <FunctionNavModule entry={entry} />));
-}
+const factories: ReadonlyMap<string, ModuleFactory> = new Map<string, ModuleFactory>([
+  [STORE_MEMBER_INFO_MODULE, new SimpleModuleFactory((entry) => <StoreMemberInfoModule entry={entry} />)],
+  [STORE_MEMBER_SHOP_MODULE, new SimpleModuleFactory((entry) => <StoreMemberShopModule entry={entry} />)],
+  [FUNCTION_NAV_MODULE, new SimpleModuleFactory((entry) => <FunctionNavModule entry={entry} />)],
+]);
+// The keys the edition registered build with these from now on.
+holdStoreMemberModules(factories);
 
+/** Register-if-absent, like every module key: an earlier registration of a key (the edition's) wins. */
+export function registerStoreMemberModules(): void {
+  for (const [key, factory] of factories) registerModuleFactory(key, factory);
+}

@@ -12,7 +12,7 @@ import { buildTemplateModules, HeaderBand } from './template-view';
 import { registerStoreMemberModules } from './member-modules';
 import styles from './workbench.module.css';
 
-// Before the first template can arrive: the member page's own module keys.
+// The edition registered the member page's module keys; these are for a start that did not.
 registerStoreMemberModules();
 
 export function StoreUserPage(props: Partial<PageProps> & { templateType?: string }): ReactNode {
