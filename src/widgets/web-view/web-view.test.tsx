@@ -206,4 +206,15 @@ describe('the title bar', () => {
     expect(asked).toEqual([]);
     view.unmount();
   });
+
+  it.each([
+    ['set', true, false],
+    ['not set', false, true],
+  ])('with the hide-reload flag %s, the reload button is shown: %s', async (_what, hideReload, shown) => {
+    const view = mountNavigator(Home, { name: 'home' });
+    act(() => void openWebPageView('https://h5.example.com/page.html', { hideReload }));
+    await screen.findByTestId('web-page-view');
+    expect(screen.queryByTestId('web-reload') !== null).toBe(shown);
+    view.unmount();
+  });
 });
