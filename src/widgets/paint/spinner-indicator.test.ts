@@ -1,5 +1,27 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { beatCircles } from './spinner-indicator';
+
+describe('ballBeat circles', () => {
+  it.each([
+    // the savings panel's flat box: circles as high as the box, each in the middle of its share
+    [34, 6, [2, 14, 26], 0, 6],
+    // a box higher than a share: circles as wide as their share
+    [30, 10, [0, 26 / 3 + 2, (2 * 26) / 3 + 4], 10 / 2 - 26 / 6, 26 / 3],
+  ])('in a %d × %d box stand at %j, %d from the top, %d across', (w, h, lefts, top, diameter) => {
+    const circles = beatCircles(w, h);
+    circles.forEach((c, k) => {
+      expect(c.left).toBeCloseTo(lefts[k]!, 6);
+      expect(c.top).toBeCloseTo(top, 6);
+      expect(c.diameter).toBeCloseTo(diameter, 6);
+      // nothing sticks out of the box
+      expect(c.left).toBeGreaterThanOrEqual(0);
+      expect(c.top).toBeGreaterThanOrEqual(0);
+      expect(c.left + c.diameter).toBeLessThanOrEqual(w + 1e-9);
+      expect(c.top + c.diameter).toBeLessThanOrEqual(h + 1e-9);
+    });
+  });
+});
 
 describe('lineScale bars', () => {
   const css = readFileSync(new URL('./spinner-indicator.module.css', import.meta.url), 'utf8');
