@@ -75,7 +75,7 @@ function Home() {
       <button style={button} onClick={run(() => openTextChoiceSheet({ options: ['拍照', '从相册选择图片'] }))}>photo source</button>
       <button style={button} onClick={run(openQrScanPage)}>scan</button>
       <button style={button} onClick={run(() => openImagePreview(gallery, { index: 2 }))}>gallery</button>
-      <button style={button} onClick={run(() => openWebPageView(new URL(params.get('web') ?? '/sandbox-assets/agreement.html', location.href).href, { title: '用户协议' }))}>web page</button>
+      <button style={button} onClick={run(() => openWebPageView(new URL(params.get('web') ?? '/sandbox-assets/agreement.html', location.href).href))}>web page</button>
       <button style={button} onClick={run(() => openWebPageView('weixin://dl/business/?t=demo'))}>wechat link</button>
       <button style={button} onClick={run(() => navigator.push(CustomerServicePage, { name: 'pub.flutter.mall_custom_service' }))}>customer service</button>
       <div style={{ width: 100 }}>
