@@ -93,9 +93,10 @@ export function MediaGalleryView(props: MediaGalleryViewProps): ReactNode {
           const item = items[i];
           if (item && isVideoFile(item.path)) {
             item.mediaKind = 'video';
+            // The gallery's video stands still while the app is in the background.
             return (
               <div ref={ref as unknown as RefObject<HTMLDivElement>} data-gallery-video="" className={styles.video}>
-                <InlineVideoView url={item.path} ref={videoRefs[i]} />
+                <InlineVideoView url={item.path} ref={videoRefs[i]} pauseInBackground />
               </div>
             );
           }
