@@ -9,11 +9,26 @@ import { HeaderTextButton, TapToDismiss, stop } from './sheet-parts';
 import styles from './pickers.module.css';
 
 const OPTION_ROW = 54;
+/** The 8 band and the 56 "取消" row under the options. */
+const CHOICE_FOOT = 64;
 
-/** With more than 5 options the panel takes the whole height given; else 54 a row plus 64 and the inset. */
+/**
+ * With more than 5 options the panel takes the whole height given; else 54 a row plus 64 and the inset.
+ * A caller's box lower than that (the 115 of a single option) squeezes the panel to the box.
+ */
 export function textChoicePanelHeight(optionCount: number, bottomInset: number, givenHeight: number): number {
   if (optionCount > 5) return givenHeight;
-  return OPTION_ROW * optionCount + 64 + bottomInset;
+  return Math.min(OPTION_ROW * optionCount + CHOICE_FOOT + bottomInset, givenHeight);
+}
+
+/**
+ * How far the "取消" row keeps clear of the bottom inset: all of it, unless a box squeezes the panel.
+ * A plainly wrong result mended: squeezed by a low box, the inset would come out of the option rows and
+ * leave the one option of a 115 box hidden behind the "取消" row; there the clearance gives way first.
+ */
+export function textChoiceInsetClearance(optionCount: number, bottomInset: number, panelHeight: number): number {
+  if (optionCount > 5) return bottomInset;
+  return Math.max(0, Math.min(bottomInset, panelHeight - CHOICE_FOOT - OPTION_ROW * optionCount));
 }
 
 export interface TextChoiceSheetProps {
@@ -28,6 +43,7 @@ export function TextChoiceSheet(props: TextChoiceSheetProps): ReactNode {
   const viewport = useViewport();
   const hasTitle = (props.title ?? '') !== '';
   const height = textChoicePanelHeight(props.options.length, viewport.bottom, props.givenHeight ?? viewport.height);
+  const clearance = textChoiceInsetClearance(props.options.length, viewport.bottom, height);
   return (
     <TapToDismiss
       onDismiss={() => props.onClose()}
@@ -55,7 +71,7 @@ export function TextChoiceSheet(props: TextChoiceSheetProps): ReactNode {
           </div>
         ))}
       </div>
-      <div className={styles.choiceCancel} style={{ marginBottom: viewport.bottom }}>
+      <div className={styles.choiceCancel} style={{ marginBottom: clearance }}>
         {localizeText('取消')}
       </div>
     </TapToDismiss>
