@@ -133,7 +133,7 @@ export interface ListPickerSheetProps<T extends OptionMap> {
   /** The key whose text is shown on a row (`skip_name`, `name`). */
   displayKey: string;
   title: string;
-  /** Panel height; absent: the height the sheet is given. */
+  /** Panel height; absent: the height the sheet is given (the screen, as for every sheet). */
   height?: number | null;
   onClose(value?: T): void;
 }
@@ -143,14 +143,11 @@ export function optionLabel(option: OptionMap | null | undefined, key: string): 
   return textOrEmpty(option?.[key], { booleans: false });
 }
 
-// Without a height of its own the panel takes what a bottom sheet is given: 9/16 of the screen.
-const DEFAULT_SHEET_SHARE = 9 / 16;
-
 export function ListPickerSheet<T extends OptionMap>(props: ListPickerSheetProps<T>): ReactNode {
   const viewport = useViewport();
   const selected = useRef<T | null>(props.options[0] ?? null);
   const rows = useMemo(() => props.options.map((o) => optionLabel(o, props.displayKey)), [props.options, props.displayKey]);
-  const height = props.height ?? Math.round(viewport.height * DEFAULT_SHEET_SHARE);
+  const height = props.height ?? viewport.height;
   // header 48, button block 12 + 48 + 24
   const wheelHeight = Math.max(height - 48 - 84, 40);
   return (

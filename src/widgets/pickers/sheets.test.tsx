@@ -217,6 +217,19 @@ describe('wheel sheets confirmed without moving the wheel', () => {
   });
 
   it.each([
+    { name: 'its own height', height: 400, expected: 400 },
+    { name: 'the whole height the sheet is given', height: null, expected: window.innerHeight },
+  ])('ListPickerSheet is $name high', ({ height, expected }) => {
+    render(<ListPickerSheet options={[{ name: '58mm' }]} displayKey="name" title="选择打印机类型" height={height} onClose={() => undefined} />);
+    expect(screen.getByTestId('list-picker-sheet').style.height).toBe(`${expected}px`);
+  });
+
+  it('TextChoiceSheet with more than 5 options takes the whole height the sheet is given', () => {
+    render(<TextChoiceSheet options={['一', '二', '三', '四', '五', '六']} onClose={() => undefined} />);
+    expect(screen.getByTestId('text-choice-sheet').style.height).toBe(`${window.innerHeight}px`);
+  });
+
+  it.each([
     { option: { skip_name: '秒杀' }, expected: '秒杀' },
     { option: { skip_name: 12 }, expected: '12' },
     { option: { skip_name: { nested: true } }, expected: '' },
