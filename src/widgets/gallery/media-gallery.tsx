@@ -10,6 +10,7 @@ import { InlineVideoView, type InlineVideoHandle } from '../video/inline-video-v
 import { openVideoPreview } from '../video/video-preview-page';
 import { isVideoFile, makePreviewItem, type PreviewImageItem } from './preview-items';
 import { saveMediaToAlbum } from './save-media';
+import { heroTransitionName } from './hero';
 import styles from './gallery.module.css';
 import SaveAlt from '~icons/material/e551';
 
@@ -29,6 +30,7 @@ function GalleryImage({ src, imgRef, heroTag }: { src: string; imgRef: RefObject
         alt=""
         draggable={false}
         data-hero-tag={heroTag ?? undefined}
+        style={heroTag === null ? undefined : { viewTransitionName: heroTransitionName(heroTag) }}
         onLoad={() => setLoaded(true)}
         onError={() => setLoaded(true)}
         className={loaded ? `${styles.picture} ${styles.loaded}` : styles.picture}
