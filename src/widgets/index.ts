@@ -42,6 +42,7 @@ export { PriceText } from './common/price-text';
 export { PillSubmitButton } from './common/pill-submit-button';
 export { BackToTopButton, animateScrollTo, animateScrollToTop } from './common/back-to-top';
 export { IconTextActionItem } from './common/icon-text-action-item';
+export { DashedLine } from './dashed-line/dashed-line';
 export { BackGlyph } from './common/icons';
 export { useSideSwipe } from './common/side-swipe';
 export { useShrinkOffset } from './common/shrink-offset';

@@ -32,7 +32,6 @@ export function AdView(props: { entry: ModuleEntryMap }): ReactNode {
   const [ad, setAd] = useState<AggregationAd | null>(null);
   useEffect(() => {
     logMessage(`all_adv_id: ${adId}`);
-    if (adId === '') return;
     let alive = true;
     void fetchAggregationAd(adId).then((got) => alive && setAd(got));
     return () => {

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { navigator } from '@/toolkit';
@@ -78,13 +78,17 @@ describe('tip, delete and confirm dialogs as routes', () => {
     expect(navigator.routes()).toHaveLength(1);
   });
 
-  it('a tap outside the confirm card closes it without a value; one on the card does nothing', async () => {
+  it('a tap outside the confirm card prints "点击外部" and closes it without a value; one on the card does nothing', async () => {
+    const printed = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     mount();
     const { done } = await open(confirm);
     await act(async () => fireEvent.click(screen.getByText('确定要提现？')));
     expect(navigator.current()?.kind).toBe('dialog');
+    expect(printed.mock.calls.flat()).not.toContain('点击外部');
     await act(async () => tapBarrier());
     await expect(done).resolves.toBe(false);
+    expect(printed.mock.calls.flat()).toContain('点击外部');
+    printed.mockRestore();
   });
 
   it('a tap outside the tip or delete card leaves it open', async () => {

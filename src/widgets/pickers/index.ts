@@ -1,6 +1,6 @@
 // Region, date and choice pickers. The openers load the sheets (and the wheel library) on first use.
 export type { RegionItem } from './region-records';
-export { readPickedAddressRegion } from './region-records';
+export { readPickedAddressRegion, RegionPickedEvent } from './region-records';
 export {
   openAgentRegionPicker,
   openCityPicker,

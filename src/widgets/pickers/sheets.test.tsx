@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { handleBackKey } from '@/toolkit/navigator';
 import { ChooseDateSheet, DatePickerSheet, LATEST_PICKABLE, YearMonthWheelSheet, latestPickable, yearMonthIndexes, YEARS } from './date-pickers';
-import { ListPickerSheet, OptionWheelSheet, TextChoiceSheet, optionLabel, textChoicePanelHeight } from './choice-sheets';
+import { ListPickerSheet, OptionWheelSheet, TextChoiceSheet, optionLabel, textChoiceInsetClearance, textChoicePanelHeight } from './choice-sheets';
 import { openChooseDateSheet, openTextChoiceSheet, openYearMonthSheet } from './openers';
 import pickerStyles from './pickers.module.css';
 
@@ -118,8 +118,23 @@ describe('TextChoiceSheet', () => {
     { options: 5, inset: 34, given: 800, expected: 368 },
     { options: 0, inset: 0, given: 800, expected: 64 },
     { options: 6, inset: 34, given: 800, expected: 800 },
-  ])('$options options with inset $inset: $expected high', ({ options, inset, given, expected }) => {
+    // a caller's box: the two charging modes fit in 220, a single option is squeezed to 115
+    { options: 2, inset: 0, given: 220, expected: 172 },
+    { options: 2, inset: 60, given: 220, expected: 220 },
+    { options: 1, inset: 0, given: 115, expected: 115 },
+    { options: 1, inset: 34, given: 115, expected: 115 },
+  ])('$options options with inset $inset given $given: $expected high', ({ options, inset, given, expected }) => {
     expect(textChoicePanelHeight(options, inset, given)).toBe(expected);
+  });
+
+  it.each([
+    { options: 2, inset: 34, panel: 206, clearance: 34 },
+    { options: 6, inset: 34, panel: 800, clearance: 34 },
+    // squeezed: the clearance gives way before the option row, so the one option stays in sight
+    { options: 1, inset: 34, panel: 115, clearance: 0 },
+    { options: 2, inset: 60, panel: 220, clearance: 48 },
+  ])('"取消" keeps $clearance clear of an inset of $inset in a $panel panel of $options options', ({ options, inset, panel, clearance }) => {
+    expect(textChoiceInsetClearance(options, inset, panel)).toBe(clearance);
   });
 
   it('a tap on an option answers its index; "取消" answers nothing', () => {
@@ -199,6 +214,19 @@ describe('wheel sheets confirmed without moving the wheel', () => {
     render(<ListPickerSheet options={[]} displayKey="name" title="选择" height={400} onClose={onClose} />);
     fireEvent.click(screen.getByText('确定'));
     expect(onClose).toHaveBeenLastCalledWith();
+  });
+
+  it.each([
+    { name: 'its own height', height: 400, expected: 400 },
+    { name: 'the whole height the sheet is given', height: null, expected: window.innerHeight },
+  ])('ListPickerSheet is $name high', ({ height, expected }) => {
+    render(<ListPickerSheet options={[{ name: '58mm' }]} displayKey="name" title="选择打印机类型" height={height} onClose={() => undefined} />);
+    expect(screen.getByTestId('list-picker-sheet').style.height).toBe(`${expected}px`);
+  });
+
+  it('TextChoiceSheet with more than 5 options takes the whole height the sheet is given', () => {
+    render(<TextChoiceSheet options={['一', '二', '三', '四', '五', '六']} onClose={() => undefined} />);
+    expect(screen.getByTestId('text-choice-sheet').style.height).toBe(`${window.innerHeight}px`);
   });
 
   it.each([
