@@ -49,7 +49,9 @@ describe('small widgets', () => {
     ['', 4],
     ['5', 5],
     ['3', 3],
+    // zero or fewer columns cannot be laid out: the same 4 as a layout that is no number
     ['0', 4],
+    ['-2', 4],
   ])('layout %j gives %i columns', (layout, n) => {
     expect(profileColumns(layout)).toBe(n);
   });
