@@ -40,6 +40,7 @@ export { ProfileFunctionsModule } from './common/small-widgets';
 // VirtualRows (widgets/common/virtual-rows) is imported by path: its list library stays off the first page.
 export { PriceText } from './common/price-text';
 export { PillSubmitButton } from './common/pill-submit-button';
+export { ImageTextTab, measureTextWidth } from './common/image-text-tab';
 export { BackToTopButton, animateScrollTo, animateScrollToTop } from './common/back-to-top';
 export { IconTextActionItem } from './common/icon-text-action-item';
 export { BackGlyph } from './common/icons';

@@ -1,9 +1,10 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { splitPrice, PriceText } from './price-text';
 import { profileColumns, ProfileFunctionsModule } from './small-widgets';
-import { ImageTextTab, MerchantButton } from './unmounted-widgets';
+import { MerchantButton } from './unmounted-widgets';
+import { ImageTextTab } from './image-text-tab';
 import { backToTopVisibility } from './back-to-top';
 import { PillSubmitButton } from './pill-submit-button';
 
@@ -64,6 +65,17 @@ describe('small widgets', () => {
   it('the picture-and-text tab takes the text branch for the empty text', () => {
     render(<ImageTextTab icon={<i />} text="" textWidth={20} />);
     expect(screen.getByTestId('image-text-tab').lastElementChild).toHaveProperty('style.width', '20px');
+  });
+
+  it.each([
+    ['a text that fits its box is drawn whole', 20, false],
+    ['a text that runs past its box fades out', 60, true],
+  ])('%s', (_what, scrollWidth, faded) => {
+    const widths = [vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockReturnValue(scrollWidth), vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(20)];
+    render(<ImageTextTab icon={<i />} text="推荐" textWidth={20} />);
+    const text = screen.getByTestId('image-text-tab').lastElementChild as HTMLElement;
+    expect(/tabTextFaded/.test(text.className)).toBe(faded);
+    for (const w of widths) w.mockRestore();
   });
 
   it('the merchant button keeps its stylesheet orange unless given colours', () => {
