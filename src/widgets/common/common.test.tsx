@@ -1,9 +1,11 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import { mountNavigator } from '@/test-support/nav-test-kit';
+import { navigator } from '@/toolkit';
 import { splitPrice, PriceText } from './price-text';
 import { profileColumns, ProfileFunctionsModule } from './small-widgets';
-import { MerchantButton } from './unmounted-widgets';
+import { HeaderActionBar, MerchantButton } from './unmounted-widgets';
 import { ImageTextTab } from './image-text-tab';
 import { backToTopVisibility } from './back-to-top';
 import { PillSubmitButton } from './pill-submit-button';
@@ -76,6 +78,16 @@ describe('small widgets', () => {
     const text = screen.getByTestId('image-text-tab').lastElementChild as HTMLElement;
     expect(/tabTextFaded/.test(text.className)).toBe(faded);
     for (const w of widths) w.mockRestore();
+  });
+
+  it('the header action bar shows its back arrow only on a page that can be closed', async () => {
+    const Bar = () => <HeaderActionBar background={0xffff4242} actions={[<span key="a">分享</span>]} horizontalMargin={0} topMargin={0} />;
+    mountNavigator(Bar);
+    expect(screen.queryByTestId('header-back')).toBeNull();
+    await act(async () => void navigator.push(Bar, { name: 'second' }));
+    expect(screen.getAllByTestId('header-back')).toHaveLength(1);
+    await act(async () => screen.getByTestId('header-back').click());
+    expect(navigator.routes()).toHaveLength(1);
   });
 
   it('the merchant button keeps its stylesheet orange unless given colours', () => {
