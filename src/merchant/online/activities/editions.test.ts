@@ -5,7 +5,9 @@ import { B2CB_GIVE_INTEGRAL, B2CB_INTEGRAL_SCHEMES, B2CB_MARKETING_HUB } from '.
 
 describe('online activity editions', () => {
   it('asks the online area for everything but the join chips and member levels the server keeps once', () => {
-    const { conditionPath, goodsFixedOnEdit, texts, titleCoinEachBuild: _title, countsOnDigitKeyboard: _keys, ...own } = B2CB_GIVE_INTEGRAL;
+    const { conditionPath, goodsFixedOnEdit, texts, titleCoinEachBuild: _title, countsOnDigitKeyboard: _keys, flashSaleGoods, ...own } = B2CB_GIVE_INTEGRAL;
+    // the goods picker reads the online store's flash-sale goods records
+    expect(flashSaleGoods).toBe(true);
     // the online list and form localise their texts (the local ones show them as written: see the local editions' test)
     expect([texts, B2CB_INTEGRAL_SCHEMES.texts]).toEqual(['localized', 'localized']);
     expect(conditionPath).toBe('/api/v1/o2o/act/merchant/integral/scheme/get/condition');

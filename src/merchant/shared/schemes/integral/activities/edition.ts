@@ -7,6 +7,8 @@ export interface GiveIntegralEdition {
   savePath: string;
   statePath: string;
   goodsPath: string;
+  /** The goods picker's rows are flash-sale goods records (seven keys, no copied mark); otherwise the local store's rows. */
+  flashSaleGoods?: boolean;
   conditionPath: string;
   coinNamePath: string;
   /** The list's and the form's fixed texts, toasts and dialogs (the goods picker shows its own as written in both editions). */
