@@ -63,6 +63,7 @@ export { SizedSpinner } from './paint/spinner-indicator';
 
 // popups
 export { openAnchoredPopup, measureAnchor } from './paint/anchored-popup';
+export { AppBarMoreMenuButton } from './paint/popup-menu-bubble';
 
 // painters and charts
 
