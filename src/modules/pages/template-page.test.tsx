@@ -12,7 +12,8 @@ import { navigator, NavigatorHost } from '@/toolkit';
 import { resetNavigator } from '@/toolkit/navigator';
 import { TemplateTabEvent } from '../loading/events';
 import type { CustomItemLoaders } from './custom-item-bloc';
-import { CustomItemLoadersProvider } from './template-tabs';
+import { CustomItemLoadersProvider, TemplateTabBar } from './template-tabs';
+import { setTextMeasureForTests } from '@/widgets/common/image-text-tab';
 import { createTemplatePage, headerBackgroundHeight } from './template-page';
 import { planModuleList } from './module-list-plan';
 import { appBarBackground, floatingOpacity, TemplateAppBar, type AppBarHandle } from './template-app-bar';
@@ -98,6 +99,52 @@ describe('template header and app bar values', () => {
     const bad = { mod_name: 'index_appbar', data: '{"app_bar_name":' };
     render(<TemplateAppBar entry={bad} floating={false} title="路由标题" colorText="" />);
     expect(screen.getByText('路由标题')).toBeTruthy();
+  });
+});
+
+describe('the picture-and-text tab strip', () => {
+  const fonts: string[] = [];
+  // Each character measures as wide as the font's size: "推荐" at 16 is 32 wide.
+  const measure = {
+    font: '',
+    measureText(this: { font: string }, t: string) {
+      fonts.push(this.font);
+      return { width: t.length * Number(/(\d+)px/.exec(this.font)?.[1] ?? 0) } as TextMetrics;
+    },
+  };
+  beforeEach(() => {
+    fonts.length = 0;
+    setTextMeasureForTests(measure);
+  });
+  afterEach(() => setTextMeasureForTests(null));
+
+  const strip = (tabs: object[]) =>
+    render(<TemplateTabBar style={readLastModuleStyle({ data: JSON.stringify({ list_style: tabs }) })} selected={0} onSelect={() => undefined} />);
+
+  it('draws each tab as its picture and its name in a box as wide as the name measured at 16 and weight 600', () => {
+    strip([{ type: 'imageAndText', name: '推荐', choose_image_url: 'https://img.test/a.png' }, { name: '好物超多', choose_image_url: 'https://img.test/b.png' }]);
+    const labels = screen.getAllByTestId('image-text-tab');
+    expect(labels).toHaveLength(2);
+    expect(labels.map((l) => (l.lastElementChild as HTMLElement).style.width)).toEqual(['32px', '64px']);
+    expect(labels.map((l) => l.lastElementChild?.textContent)).toEqual(['推荐', '好物超多']);
+    expect(labels[0]!.querySelector('img')?.getAttribute('src')).toBe('https://img.test/a.png');
+    expect(new Set(fonts.map((f) => f.split(' ').slice(0, 2).join(' ')))).toEqual(new Set(['600 16px']));
+  });
+
+  it.each([
+    ['no name: the picture alone', { type: 'imageAndText', choose_image_url: 'https://img.test/a.png' }, 0],
+    ['the empty name: the text branch', { type: 'imageAndText', name: '', choose_image_url: 'https://img.test/a.png' }, 1],
+  ])('a tab with %s', (_what, tab, labels) => {
+    strip([tab, { name: '好物' }]);
+    const first = screen.getAllByRole('tab')[0]!;
+    expect(first.querySelectorAll('[data-testid="image-text-tab"]')).toHaveLength(labels);
+    expect(first.querySelector('img')?.getAttribute('src')).toBe('https://img.test/a.png');
+  });
+
+  it('plain text tabs keep their names without a picture', () => {
+    strip([{ name: '推荐' }, { name: '好物' }]);
+    expect(screen.queryAllByTestId('image-text-tab')).toHaveLength(0);
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['推荐', '好物']);
   });
 });
 

@@ -4,7 +4,7 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { MessageBus } from '@/core/bus';
 import { logError } from '@/core/log';
-import { NetImage, parseDoubleOr, serverColor, serverColorWithAlpha } from '@/widgets';
+import { ImageTextTab, measureTextWidth, NetImage, parseDoubleOr, serverColor, serverColorWithAlpha } from '@/widgets';
 import { textOrEmpty, type JsonMap } from '@/core/json-read';
 import type { ModuleEntryMap } from '../registry/module-registry';
 import { tabStripHeight, type LastModuleStyle } from './last-module-style';
@@ -74,6 +74,14 @@ function TabMark(props: { style: LastModuleStyle; selected: boolean }): ReactNod
   return null;
 }
 
+/** The picture-and-text label: the tab's picture 16 wide and its name, as wide as the name at 16 and weight 600. */
+function ImageTextLabel(props: { tab: JsonMap }): ReactNode {
+  const { tab } = props;
+  const name = tab.name === null || tab.name === undefined ? null : text(tab.name);
+  const width = name === null ? null : measureTextWidth(name, 16, 600);
+  return <ImageTextTab icon={<NetImage src={text(tab.choose_image_url)} width={16} fit="fitWidth" />} text={name} textWidth={width} />;
+}
+
 function TabLabel(props: { tab: JsonMap; style: LastModuleStyle; selected: boolean; imageAndText: boolean; rounded: boolean }): ReactNode {
   const { tab, style, selected, imageAndText, rounded } = props;
   const color = serverColor(selected ? style.choose_text_color || '#FF4242' : style.text_color || '#999999');
@@ -81,8 +89,7 @@ function TabLabel(props: { tab: JsonMap; style: LastModuleStyle; selected: boole
   return (
     <>
       <span className={label} style={{ color }}>
-        {imageAndText && text(tab.choose_image_url) !== '' ? <NetImage src={text(tab.choose_image_url)} width={16} fit="fitWidth" /> : null}
-        {text(tab.name)}
+        {imageAndText ? <ImageTextLabel tab={tab} /> : text(tab.name)}
       </span>
       <TabMark style={style} selected={selected} />
     </>

@@ -7,6 +7,7 @@ import { handleBackKey } from '@/toolkit/navigator';
 import { showTipDialog, TipDialog } from './tip-dialog';
 import { DeleteConfirmDialog, resolveDeleteConfirmStyle, showDeleteConfirmDialog } from './delete-confirm-dialog';
 import { ConfirmDialog, showConfirmDialog } from './confirm-dialog';
+import { pushTransparentRoute, showWidgetDialog } from './openers';
 import { loadCharacterTables, localizeText, setLocaleForTest } from '@/core/i18n/translate';
 
 function Home() {
@@ -115,6 +116,30 @@ describe('tip, delete and confirm dialogs as routes', () => {
     await act(async () => fireEvent.click(screen.getByText('删除')));
     expect(calls).toEqual(['confirm']);
     await expect(done).resolves.toBe(false);
+  });
+});
+
+describe('a caller-built dialog', () => {
+  it.each([
+    { name: 'pushed as a transparent route leaves the page behind it undimmed', opener: pushTransparentRoute<string>, dimmed: false },
+    { name: 'shown as a widget dialog dims the page behind it', opener: showWidgetDialog<string>, dimmed: true },
+  ])('$name; closing it with a value completes the future with that value', async ({ opener, dimmed }) => {
+    mount();
+    const { done } = await open(() => opener((close) => <button type="button" onClick={() => close('选中')}>选择</button>));
+    const layers = document.querySelectorAll<HTMLElement>('[data-toolkit="barrier"]');
+    const barrier = layers[layers.length - 1]!;
+    expect(barrier.style.background === 'rgba(0, 0, 0, 0)').toBe(!dimmed);
+    expect(screen.getByText('home').closest('[hidden], [aria-hidden="true"]')).toBeNull();
+    await act(async () => fireEvent.click(screen.getByText('选择')));
+    await expect(done).resolves.toBe('选中');
+    expect(navigator.routes()).toHaveLength(1);
+  });
+
+  it('a transparent route closed without a value completes the future with null', async () => {
+    mount();
+    const { done } = await open(() => pushTransparentRoute<string>(() => <p>面板</p>));
+    await act(async () => void (await handleBackKey()));
+    await expect(done).resolves.toBeNull();
   });
 });
 

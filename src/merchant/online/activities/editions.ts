@@ -12,6 +12,7 @@ export const B2CB_GIVE_INTEGRAL: GiveIntegralEdition = {
   savePath: `${ACT}give_integral_add`,
   statePath: `${ACT}give_integral_state_set`,
   goodsPath: `${ACT}give_integral_goods`,
+  flashSaleGoods: true,
   // The join chips stay the local store's, as the server keeps one list of them.
   conditionPath: '/api/v1/o2o/act/merchant/integral/scheme/get/condition',
   coinNamePath: `${ACT}integral_info`,
