@@ -20,7 +20,7 @@ vi.mock('./api', async (importOriginal) => ({
 const picked = vi.hoisted(() => ({ next: null as Date | null }));
 vi.mock('@/widgets/pickers', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/widgets/pickers')>()),
-  showDateTimePicker: async () => picked.next,
+  openDateSheet: async () => picked.next,
 }));
 
 vi.mock('@/widgets', async (importOriginal) => (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<typeof import('@/widgets')>()));

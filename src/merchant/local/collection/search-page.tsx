@@ -5,7 +5,7 @@ import { formatDate } from '@/core/date-format';
 import { useRef, useState, type ReactNode } from 'react';
 import dayjs from 'dayjs';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
-import { showDateTimePicker } from '@/widgets/pickers';
+import { openDateSheet } from '@/widgets/pickers';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { QrcodesAppBar } from '@/merchant/local/qrcodes';
@@ -84,7 +84,7 @@ export function CollectionRecordSearchPage(): ReactNode {
   const query = () => tapChip(selected);
 
   const pick = async (which: 'start' | 'end') => {
-    const picked = await showDateTimePicker({ initial: new Date() });
+    const picked = await openDateSheet({ name: 'DateTimePicker', look: 'dateTime', precision: 'minute', untouched: 'opening' });
     if (!picked) return;
     const next = { ...range, [which]: picked };
     setRange(next);
