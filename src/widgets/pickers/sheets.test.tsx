@@ -4,9 +4,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { handleBackKey } from '@/toolkit/navigator';
-import { ChooseDateSheet, DatePickerSheet, LATEST_PICKABLE, YearMonthWheelSheet, latestPickable, yearMonthIndexes, YEARS } from './date-pickers';
+import { DateSheet, latestPickable } from './date-sheet';
+import { YearMonthSheet, yearMonthIndexes } from './year-month-sheet';
+import { LATEST_PICKABLE, YEARS } from './date-constants';
 import { ListPickerSheet, OptionWheelSheet, TextChoiceSheet, optionLabel, textChoiceInsetClearance, textChoicePanelHeight } from './choice-sheets';
-import { openChooseDateSheet, openTextChoiceSheet, openYearMonthSheet } from './openers';
+import { openDateSheet, openTextChoiceSheet, openYearMonthSheet } from './openers';
 import pickerStyles from './pickers.module.css';
 
 describe('YearMonthWheelSheet', () => {
@@ -27,13 +29,13 @@ describe('YearMonthWheelSheet', () => {
 
   it('answers "2024" and "7" for July 2024, not "07"', () => {
     const onClose = vi.fn();
-    render(<YearMonthWheelSheet year={2024} month={7} onClose={onClose} now={now} />);
+    render(<YearMonthSheet year={2024} month={7} onClose={onClose} now={now} />);
     fireEvent.click(screen.getByText('确定'));
     expect(onClose).toHaveBeenCalledWith({ year: '2024', month: '7' });
   });
 
   it('the first frame shows the header only; the body then opens to 250', async () => {
-    render(<YearMonthWheelSheet onClose={() => {}} now={now} />);
+    render(<YearMonthSheet onClose={() => {}} now={now} />);
     const body = screen.getByTestId('year-month-body');
     expect(body.classList.contains(pickerStyles.open)).toBe(false);
     await vi.waitFor(() => expect(body.classList.contains(pickerStyles.open)).toBe(true));
@@ -41,7 +43,7 @@ describe('YearMonthWheelSheet', () => {
 
   it('"取消" answers nothing', () => {
     const onClose = vi.fn();
-    render(<YearMonthWheelSheet onClose={onClose} />);
+    render(<YearMonthSheet onClose={onClose} />);
     fireEvent.click(screen.getByText('取消'));
     expect(onClose).toHaveBeenCalledWith();
   });
@@ -59,7 +61,7 @@ describe('ChooseDateSheet', () => {
   }
 
   it('shows "选择日期" over the wheel and a single "确定", with no "取消" or "完成"', () => {
-    render(<ChooseDateSheet onClose={() => {}} now={now} />);
+    render(<DateSheet look="choose" onClose={() => {}} now={now} />);
     const sheet = screen.getByTestId('choose-date-sheet');
     expect(sheet.firstElementChild?.textContent).toBe('选择日期');
     expect(sheet.lastElementChild?.textContent).toBe('确定');
@@ -72,7 +74,7 @@ describe('ChooseDateSheet', () => {
     { name: 'nothing when the wheel was never turned', turns: [] as [number, string][], answer: undefined },
   ])('"确定" answers $name', async ({ turns, answer }) => {
     const onClose = vi.fn();
-    render(<ChooseDateSheet onClose={onClose} now={now} />);
+    render(<DateSheet look="choose" onClose={onClose} now={now} />);
     await settle();
     for (const [column, label] of turns) await tapDayRow(column, label);
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
@@ -84,7 +86,7 @@ describe('ChooseDateSheet', () => {
     mountNavigator(() => <p>home</p>, { name: 'home' });
     let done!: Promise<Date | null>;
     await act(async () => {
-      done = openChooseDateSheet();
+      done = openDateSheet({ name: 'ChooseDateSheet', look: 'choose' });
     });
     await vi.waitFor(() => expect(screen.getByTestId('choose-date-sheet')).toBeTruthy());
     await act(async () => void (await handleBackKey()));
@@ -101,7 +103,7 @@ describe('DatePickerSheet limits', () => {
   });
 
   it('the wheel reads as "yyyy-MM-dd" columns: the numbers alone, month and day in two digits', () => {
-    render(<DatePickerSheet title="选择出生日期" mode="max" now={new Date(2024, 6, 5)} onClose={() => undefined} />);
+    render(<DateSheet look="header" title="选择出生日期" mode="max" untouched="opening" now={new Date(2024, 6, 5)} onClose={() => undefined} />);
     const sheet = screen.getByTestId('date-picker-sheet');
     const columns = [...sheet.querySelectorAll('.adm-picker-view-column')].map((column) => column.textContent ?? '');
     expect(columns).toHaveLength(3);

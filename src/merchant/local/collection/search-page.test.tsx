@@ -17,10 +17,10 @@ vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./api')>()),
   searchCollectionRecordPage: (page: number, start: string, end: string) => new Promise((answer) => api.pending.push({ page, start, end, answer })),
 }));
-const picked = vi.hoisted(() => ({ next: null as Date | null, options: null as { initial?: Date; onChange?(d: Date): void; onConfirm?(d: Date): void } | null }));
+const picked = vi.hoisted(() => ({ next: null as Date | null, options: null as { look?: string; onTurn?(d: Date): void; onConfirm?(d: Date): void } | null }));
 vi.mock('@/widgets/pickers', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/widgets/pickers')>()),
-  showDateTimePicker: async (options: typeof picked.options) => {
+  openDateSheet: async (options: typeof picked.options) => {
     picked.options = options;
     return picked.next;
   },
@@ -109,8 +109,8 @@ describe('the record search', () => {
     fireEvent.click(screen.getByRole('button', { name: row }));
     await flush(10);
     const options = picked.options!;
-    expect(Math.abs(options.initial!.getTime() - Date.now())).toBeLessThan(5000);
-    options.onChange!(new Date(2024, 6, 1, 9, 5, 2, 42));
+    expect(options.look).toBe('dateTime');
+    options.onTurn!(new Date(2024, 6, 1, 9, 5, 2, 42));
     options.onConfirm!(new Date(2024, 6, 1, 9, 6, 0));
     const lines = printed.mock.calls.map((c) => String(c[0])).filter((l) => /^(change|confirm) /.test(l));
     expect(lines).toEqual(['change 2024-07-01 09:05:02.042', 'confirm 2024-07-01 09:06:00.000']);

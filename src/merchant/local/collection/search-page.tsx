@@ -6,7 +6,7 @@ import { debugPrint } from '@/core/log';
 import { useRef, useState, type ReactNode } from 'react';
 import dayjs from 'dayjs';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
-import { showDateTimePicker } from '@/widgets/pickers';
+import { openDateSheet } from '@/widgets/pickers';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { QrcodesAppBar } from '@/merchant/local/qrcodes';
@@ -85,9 +85,12 @@ export function CollectionRecordSearchPage(): ReactNode {
   const query = () => tapChip(selected);
 
   const pick = async (which: 'start' | 'end') => {
-    const picked = await showDateTimePicker({
-      initial: new Date(),
-      onChange: (moment) => debugPrint(`change ${formatDate(moment, 'logTime')}`),
+    const picked = await openDateSheet({
+      name: 'DateTimePicker',
+      look: 'dateTime',
+      precision: 'minute',
+      untouched: 'opening',
+      onTurn: (moment) => debugPrint(`change ${formatDate(moment, 'logTime')}`),
       onConfirm: (moment) => debugPrint(`confirm ${formatDate(moment, 'logTime')}`),
     });
     if (!picked) return;
