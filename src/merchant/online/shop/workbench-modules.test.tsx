@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { mountNavigator, routeNames } from '@/test-support/nav-test-kit';
+import { anchoredPopupPlace, layOutAnchoredPopups } from '@/test-support/on-screen-kit';
 
 const { push } = vi.hoisted(() => ({ push: vi.fn(async () => undefined) }));
 vi.mock('@/toolkit', async (importOriginal) => {
@@ -133,11 +134,7 @@ describe('the head menu', () => {
 
   /** The icon sits where `at` says at each tap; the menu's content measures 110 × 90. */
   function placeOnScreen(at: { left: number; top: number }): void {
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-      if (this.dataset.testid === 'b2c-head-menu') return DOMRect.fromRect({ x: at.left, y: at.top, width: 25, height: 25 });
-      if (this.dataset.testid === 'anchored-popup') return DOMRect.fromRect({ width: 110, height: 90 });
-      return DOMRect.fromRect();
-    });
+    layOutAnchoredPopups((el) => el.dataset.testid === 'b2c-head-menu', () => ({ ...at, width: 25, height: 25 }), { width: 110, height: 90 });
   }
 
   afterEach(() => {
@@ -157,11 +154,8 @@ describe('the head menu', () => {
     fireEvent.click(screen.getByTestId('b2c-head-menu'));
     const bubble = await screen.findByTestId('anchored-popup');
     expect(routeNames()).toContain('AnchoredPopup');
-    expect(bubble.dataset.side).toBe('below');
-    const place = bubble.parentElement!.parentElement!;
-    expect([place.style.left, place.style.top]).toEqual([`${W - 110}px`, '65px']);
-    // the arrow points at the icon's centre
-    expect(bubble.parentElement!.style.transformOrigin).toBe(`${W - 22.5 - (W - 110)}px 0px`);
+    // flush with the right edge, the arrow at the icon's centre
+    expect(anchoredPopupPlace(bubble)).toEqual({ side: 'below', left: W - 110, top: 65, arrowX: W - 22.5 - (W - 110) });
     expect(within(bubble).getAllByRole('menuitem').map((b) => b.textContent)).toEqual(['选品中心', '店铺管理']);
     // the first shown entry is not the list's first, so a divider leads it too
     expect(within(bubble).getByRole('menu').querySelectorAll(':scope > div > div:first-child:not(:last-child)')).toHaveLength(2);
@@ -184,8 +178,7 @@ describe('the head menu', () => {
     at.top = H - 30;
     fireEvent.click(screen.getByTestId('b2c-head-menu'));
     const bubble = await screen.findByTestId('anchored-popup');
-    expect(bubble.dataset.side).toBe('below');
-    expect(bubble.parentElement!.parentElement!.style.top).toBe(`${H - 5}px`);
+    expect(anchoredPopupPlace(bubble)).toMatchObject({ side: 'below', top: H - 5 });
   });
 
   it('an entry tap closes the menu first, then opens the entry\'s jump', async () => {
