@@ -1,7 +1,7 @@
 // The animated line chart: the curve draws itself in over the given duration, and a touch marks the
 // nearest point (once the animation is at rest) and shows that point's tooltip for 800 ms after release.
 import { useEffect, useId, useMemo, useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { logDebug } from '@/core/log';
+import { debugPrint } from '@/core/log';
 import { colorToCss, type Color } from '../format/color';
 import { chartGeometry, doubleText, selectChartPoint, tooltipPosition, yAxisValues, yLabelSize, type ChartPoint, type ChartSelection } from './line-chart';
 import { useBoxSize } from './use-box-size';
@@ -43,17 +43,22 @@ export function AnimatedLineChart(props: AnimatedLineChartProps): ReactNode {
       const p = progressAt(now, t0, props.durationMs);
       setProgress(p);
       if (p < 1) frame = requestAnimationFrame(tick);
-      else logDebug('绘制完成');
+      else debugPrint('绘制完成');
     };
     frame = requestAnimationFrame(tick);
     return () => cancelAnimationFrame(frame);
   }, [props.points, props.durationMs]);
 
   useEffect(() => {
-    logDebug('fixHeight' + String(g.plotHeight));
-    logDebug('startY' + String(g.bottom));
+    debugPrint('fixHeight' + String(g.plotHeight));
+    debugPrint('startY' + String(g.bottom));
     setPathLength(pathRef.current?.getTotalLength?.() ?? 0);
   }, [g]);
+
+  // Every drawing of the chart notes where the touch is.
+  useEffect(() => {
+    debugPrint('globalPosition == ' + (touch ? `(${touch.x.toFixed(1)}, ${touch.y.toFixed(1)})` : 'null'));
+  });
 
   useEffect(() => () => {
     if (clearTimer.current) clearTimeout(clearTimer.current);
@@ -65,7 +70,7 @@ export function AnimatedLineChart(props: AnimatedLineChartProps): ReactNode {
     try {
       selection = selectChartPoint(g, touch, width);
     } catch (error) {
-      logDebug(String(error));
+      debugPrint(String(error));
     }
   }
 

@@ -1,0 +1,81 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+
+const log = vi.hoisted(() => ({ debugPrint: vi.fn(), logDebug: vi.fn() }));
+vi.mock('@/core/log', async (original) => ({ ...(await original<object>()), debugPrint: log.debugPrint, logDebug: log.logDebug }));
+
+const select = vi.hoisted(() => ({ fail: false }));
+vi.mock('./line-chart', async (original) => {
+  const real = await original<typeof import('./line-chart')>();
+  return {
+    ...real,
+    selectChartPoint: (...args: Parameters<typeof real.selectChartPoint>) => {
+      if (select.fail) throw new Error('no point table');
+      return real.selectChartPoint(...args);
+    },
+  };
+});
+
+import { AnimatedLineChart } from './animated-line-chart';
+
+// The chart starts at 1000 and lasts 500: each frame's time gives its progress.
+function framesAt(...times: number[]): void {
+  const queue = [...times];
+  vi.spyOn(performance, 'now').mockReturnValue(1000);
+  vi.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((cb) => {
+    const t = queue.shift();
+    if (t !== undefined) queueMicrotask(() => cb(t));
+    return 1;
+  });
+  vi.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation(() => undefined);
+}
+
+async function drawChart(labels: string[] = ['a', 'b', 'c'], values: number[] = [1, 3, 1]): Promise<void> {
+  // 300 × 100: plot from x 40, 228 wide, bottom at 52, top at 32
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(DOMRect.fromRect({ width: 300, height: 100 }));
+  render(
+    <AnimatedLineChart
+      points={labels.map((label, i) => ({ label, value: values[i]! }))}
+      height={100}
+      durationMs={500}
+      lineColor={0xff0000ff}
+      axisColor={0xff999999}
+      fillColors={[0x33ff0000, 0x00ff0000]}
+      labelColor={0xff333333}
+    />,
+  );
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 5));
+  });
+}
+
+const printed = () => log.debugPrint.mock.calls.map((c) => c[0] as unknown);
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  log.debugPrint.mockClear();
+  log.logDebug.mockClear();
+  select.fail = false;
+});
+
+describe('the chart on the debug console', () => {
+  it('prints its path build, the end of the animation and the touch at each drawing; none of it goes to the log console', async () => {
+    framesAt(1500);
+    await drawChart();
+    expect(printed()).toEqual(expect.arrayContaining(['fixHeight20', 'startY52', '绘制完成', 'globalPosition == null']));
+    fireEvent.pointerDown(screen.getByTestId('line-chart'), { clientX: 100, clientY: 40 });
+    expect(printed().at(-1)).toBe('globalPosition == (100.0, 40.0)');
+    expect(log.logDebug).not.toHaveBeenCalled();
+  });
+
+  it('prints a failed touch step and draws the rest', async () => {
+    framesAt(1500);
+    await drawChart();
+    select.fail = true;
+    fireEvent.pointerDown(screen.getByTestId('line-chart'), { clientX: 100, clientY: 40 });
+    expect(printed()).toContain('Error: no point table');
+    expect(log.logDebug).not.toHaveBeenCalled();
+    expect(screen.getByTestId('line-chart').querySelectorAll('path').length).toBeGreaterThan(0);
+  });
+});
