@@ -59,6 +59,28 @@ afterEach(() => {
   select.fail = false;
 });
 
+describe('the chart drawing itself in', () => {
+  it.each([
+    ['its first frame', 1000, 'M40,52', 40],
+    ['half way', 1250, null, 154],
+    ['the end', 1500, null, 268],
+  ])('at %s strokes only the drawn part, and the fill closes it down to 40 + plot width × p', async (_, frame, line, fillX) => {
+    framesAt(frame);
+    await drawChart();
+    const d = screen.getByTestId('chart-line').getAttribute('d')!;
+    if (line !== null) expect(d).toBe(line);
+    expect(screen.getByTestId('chart-fill').getAttribute('d')).toBe(`${d}L${fillX},52L40,52Z`);
+  });
+
+  it('half way the curve, symmetric about its middle point, is drawn up to that point', async () => {
+    framesAt(1250);
+    await drawChart();
+    const n = screen.getByTestId('chart-line').getAttribute('d')!.match(/-?[\d.]+/g)!.map(Number);
+    expect(n.at(-2)).toBeCloseTo(154, 1);
+    expect(n.at(-1)).toBeCloseTo(32, 1);
+  });
+});
+
 describe('the chart on the debug console', () => {
   it('prints its path build, the end of the animation and the touch at each drawing; none of it goes to the log console', async () => {
     framesAt(1500);

@@ -3,7 +3,7 @@
 import { useEffect, useId, useMemo, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { debugPrint } from '@/core/log';
 import { colorToCss, type Color } from '../format/color';
-import { chartGeometry, doubleText, selectChartPoint, tooltipPosition, yAxisValues, yLabelSize, type ChartPoint, type ChartSelection } from './line-chart';
+import { chartGeometry, chartPathUpTo, doubleText, selectChartPoint, tooltipPosition, yAxisValues, yLabelSize, type ChartPoint, type ChartSelection } from './line-chart';
 import { useBoxSize } from './use-box-size';
 import { progressAt } from './animation-controller';
 import styles from './paint.module.css';
@@ -30,11 +30,8 @@ export function AnimatedLineChart(props: AnimatedLineChartProps): ReactNode {
   const g = useMemo(() => chartGeometry(props.points, width, height), [props.points, width, height]);
   const [progress, setProgress] = useState(0);
   const [touch, setTouch] = useState<{ x: number; y: number } | null>(null);
-  const pathRef = useRef<SVGPathElement>(null);
-  const [pathLength, setPathLength] = useState(0);
   const clearTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const gradientId = useId();
-  const clipId = useId();
 
   useEffect(() => {
     let frame = 0;
@@ -52,7 +49,6 @@ export function AnimatedLineChart(props: AnimatedLineChartProps): ReactNode {
   useEffect(() => {
     debugPrint('fixHeight' + String(g.plotHeight));
     debugPrint('startY' + String(g.bottom));
-    setPathLength(pathRef.current?.getTotalLength?.() ?? 0);
   }, [g]);
 
   // Every drawing of the chart notes where the touch is.
@@ -97,6 +93,7 @@ export function AnimatedLineChart(props: AnimatedLineChartProps): ReactNode {
   const showLine = g.offsets.length > 0 && g.max > 0;
   const stops = props.fillColors.length > 0 ? props.fillColors : [0];
   const xLabels = props.points.length >= 2 ? props.points.slice(0, g.count) : [];
+  const drawn = showLine ? chartPathUpTo(g, progress) : '';
   const dashCount = Math.max(0, Math.ceil((g.plotHeight - 16) / 14));
 
   return (
@@ -118,9 +115,6 @@ export function AnimatedLineChart(props: AnimatedLineChartProps): ReactNode {
                 <stop key={i} offset={stops.length === 1 ? 0 : i / (stops.length - 1)} stopColor={colorToCss(c)} />
               ))}
             </linearGradient>
-            <clipPath id={clipId}>
-              <rect x={g.left} y={0} width={g.plotWidth * progress} height={height} />
-            </clipPath>
           </defs>
           <line x1={40} y1={g.bottom} x2={width - 16} y2={g.bottom} stroke={axis} strokeWidth={1} />
           {props.verticalAxis && <line x1={40} y1={g.bottom} x2={40} y2={16} stroke={axis} strokeWidth={1} />}
@@ -147,23 +141,11 @@ export function AnimatedLineChart(props: AnimatedLineChartProps): ReactNode {
               <line x1={40} x2={40 + g.plotWidth} y1={g.bottom - (g.plotHeight / 5) * i} y2={g.bottom - (g.plotHeight / 5) * i} stroke={axis} strokeWidth={0.5} />
             </g>
           ))}
-          {g.path !== '' && (
-            <path
-              ref={pathRef}
-              d={g.path}
-              fill="none"
-              stroke={showLine ? colorToCss(props.lineColor) : 'none'}
-              strokeWidth={2}
-              strokeDasharray={pathLength > 0 ? `${pathLength}` : undefined}
-              strokeDashoffset={pathLength > 0 ? pathLength * (1 - progress) : undefined}
-            />
-          )}
           {showLine && (
-            <path
-              d={`${g.path}L${g.offsets[g.offsets.length - 1]!.x},${g.bottom}L${g.left},${g.bottom}Z`}
-              fill={`url(#${gradientId})`}
-              clipPath={`url(#${clipId})`}
-            />
+            <>
+              <path d={drawn} fill="none" stroke={colorToCss(props.lineColor)} strokeWidth={2} data-testid="chart-line" />
+              <path d={`${drawn}L${g.left + g.plotWidth * progress},${g.bottom}L${g.left},${g.bottom}Z`} fill={`url(#${gradientId})`} data-testid="chart-fill" />
+            </>
           )}
           {selection && <circle cx={selection.x} cy={selection.y} r={4} fill={colorToCss(0xfff44336)} data-testid="chart-marker" />}
         </svg>
