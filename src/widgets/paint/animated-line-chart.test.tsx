@@ -101,3 +101,13 @@ describe('the chart on the debug console', () => {
     expect(screen.getByTestId('line-chart').querySelectorAll('path').length).toBeGreaterThan(0);
   });
 });
+
+describe('the x labels', () => {
+  it('a label wider than its 40-wide box is cut with "."', async () => {
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({ font: '', measureText: (s: string) => ({ width: Array.from(s).length * 8 }) } as unknown as CanvasRenderingContext2D);
+    framesAt(1500);
+    await drawChart(['10-02', '2024-10-03', '十月四日星期五'], [1, 2, 3]);
+    const shown = [...screen.getByTestId('line-chart').querySelectorAll('foreignObject > div')].map((el) => el.textContent).slice(0, 3);
+    expect(shown).toEqual(['10-02', '2024.', '十月四日.']);
+  });
+});

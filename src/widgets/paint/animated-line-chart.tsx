@@ -3,7 +3,7 @@
 import { useEffect, useId, useMemo, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { debugPrint } from '@/core/log';
 import { colorToCss, type Color } from '../format/color';
-import { chartGeometry, chartPathUpTo, doubleText, selectChartPoint, tooltipPosition, yAxisValues, yLabelSize, type ChartPoint, type ChartSelection } from './line-chart';
+import { chartGeometry, chartPathUpTo, doubleText, fitChartLabel, selectChartPoint, tooltipPosition, yAxisValues, yLabelSize, type ChartPoint, type ChartSelection } from './line-chart';
 import { useBoxSize } from './use-box-size';
 import { progressAt } from './animation-controller';
 import styles from './paint.module.css';
@@ -93,6 +93,8 @@ export function AnimatedLineChart(props: AnimatedLineChartProps): ReactNode {
   const showLine = g.offsets.length > 0 && g.max > 0;
   const stops = props.fillColors.length > 0 ? props.fillColors : [0];
   const xLabels = props.points.length >= 2 ? props.points.slice(0, g.count) : [];
+  const laidOut = width > 0;
+  const measureLabel = useMemo(() => (laidOut ? labelMeasurer(boxRef.current, labelSize) : null), [boxRef, labelSize, laidOut]);
   const drawn = showLine ? chartPathUpTo(g, progress) : '';
   const dashCount = Math.max(0, Math.ceil((g.plotHeight - 16) / 14));
 
@@ -121,7 +123,9 @@ export function AnimatedLineChart(props: AnimatedLineChartProps): ReactNode {
           {xLabels.map((p, i) => (
             <g key={`x${i}`}>
               <foreignObject x={40 + g.step * i - 20} y={g.bottom + 16} width={40} height={40}>
-                <div className={styles.xLabel} style={{ color: label, fontSize: labelSize }}>{p.label}</div>
+                <div className={styles.xLabel} style={{ color: label, fontSize: labelSize }}>
+                  {fitChartLabel(p.label, 40, measureLabel)}
+                </div>
               </foreignObject>
               {i > 0 &&
                 (props.dashedGrid ? (
@@ -155,4 +159,19 @@ export function AnimatedLineChart(props: AnimatedLineChartProps): ReactNode {
       )}
     </div>
   );
+}
+
+let measuringCanvas: HTMLCanvasElement | null = null;
+
+/** Measures label texts in the chart's font at the label size; null where the page cannot measure text. */
+function labelMeasurer(el: Element | null, size: number): ((s: string) => number) | null {
+  if (!el || typeof document === 'undefined') return null;
+  measuringCanvas ??= document.createElement('canvas');
+  const ctx = measuringCanvas.getContext('2d');
+  if (!ctx) return null;
+  const font = `${size}px ${getComputedStyle(el).fontFamily || 'sans-serif'}`;
+  return (s) => {
+    ctx.font = font;
+    return ctx.measureText(s).width;
+  };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chartGeometry, chartPathUpTo, doubleText, selectChartPoint, tooltipPosition, valueRange, yAxisValues, yLabelSize, type ChartPoint } from './line-chart';
+import { chartGeometry, chartPathUpTo, doubleText, fitChartLabel, selectChartPoint, tooltipPosition, valueRange, yAxisValues, yLabelSize, type ChartPoint } from './line-chart';
 
 const pts = (...values: number[]): ChartPoint[] => values.map((value, i) => ({ label: `d${i}`, value }));
 
@@ -105,3 +105,17 @@ describe('the drawn part of the curve', () => {
     expect(new Set(ends).size).toBe(5);
   });
 });
+
+describe('x label fitting', () => {
+  const eightEach = (s: string) => Array.from(s).length * 8;
+  it.each([
+    ['a label that fits', '10-02', eightEach, '10-02'],
+    ['a label exactly as wide as the box', '10-02', (s: string) => (s === '10-02' ? 40 : 99), '10-02'],
+    ['a long label, cut with "."', '2024-10-02', eightEach, '2024.'],
+    ['a long Chinese label', '十月二日星期三', eightEach, '十月二日.'],
+    ['nothing to measure with', '2024-10-02', null, '2024-10-02'],
+  ])('%s', (_, text, measure, shown) => {
+    expect(fitChartLabel(text, 40, measure)).toBe(shown);
+  });
+});
+

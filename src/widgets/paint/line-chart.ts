@@ -102,6 +102,19 @@ export function chartPathUpTo(g: Pick<ChartGeometry, 'segments' | 'length' | 'pa
   return path;
 }
 
+/**
+ * A label cut to fit `maxWidth` as measured, ending in "." when it was cut; as it stands when it fits or
+ * when there is nothing to measure with.
+ */
+export function fitChartLabel(text: string, maxWidth: number, measure: ((s: string) => number) | null): string {
+  if (!measure || measure(text) <= maxWidth) return text;
+  const chars = Array.from(text);
+  for (let n = chars.length - 1; n > 0; n--) {
+    const cut = chars.slice(0, n).join('') + '.';
+    if (measure(cut) <= maxWidth) return cut;
+  }
+  return '.';
+}
 
 /** The number as a double's text: whole numbers keep one decimal place ("2.0"). */
 export function doubleText(v: number): string {
