@@ -42,6 +42,15 @@ describe('banner_adv', () => {
     expect(readAdModuleRecord({})).toEqual({ data: {}, all_adv_id: null });
   });
 
+  it.each([
+    ['an ad id', { all_adv_id: '9001' }, '9001'],
+    ['no ad id', {}, null],
+  ])('with %s the builder prints the id on the debug console as it builds, before anything is drawn', (_, data, printed) => {
+    build(data);
+    expect(log.debugPrint.mock.calls).toEqual([[printed]]);
+    expect(log.logMessage).not.toHaveBeenCalled();
+  });
+
   it('the view asks for the ad it names when it starts', async () => {
     render(<>{build({ all_adv_id: '9001' })}</>);
     await Promise.resolve();

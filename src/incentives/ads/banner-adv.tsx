@@ -1,10 +1,10 @@
 // The ad module of module pages ("banner_adv"): the module names an aggregation ad by `all_adv_id`; the
-// view fetches that ad when it starts and shows its banner slot. The slot is the host's own module
+// builder prints that id, the view fetches the ad when it starts and shows its banner slot. The slot is the host's own module
 // ("velmari_banner_ad", asked for with the ad's code id); what it draws is the host's business. The slot
 // sits in the common module frame whose style map is the decoded data (margins, radii, background).
 import { useEffect, useState, type ReactNode } from 'react';
 import { isMap, textOf, type JsonMap } from '@/core/json-read';
-import { debugPrint, logMessage } from '@/core/log';
+import { debugPrint } from '@/core/log';
 import { callHost } from '@/platform/host';
 import { buildRegisteredModule, decodeEntryData, SimpleModuleFactory, type ModuleEntryMap, type ModuleFactory } from '@/modules';
 import { ModuleContainer } from '@/home';
@@ -43,7 +43,6 @@ export function AdView(props: { record: AdModuleRecord }): ReactNode {
   const adId = props.record.all_adv_id ?? '';
   const [ad, setAd] = useState<AggregationAd | null>(null);
   useEffect(() => {
-    logMessage(`all_adv_id: ${adId}`);
     if (adId === '') return;
     let alive = true;
     void fetchAggregationAd(adId).then((got) => alive && setAd(got));
@@ -90,7 +89,9 @@ export function HostBannerView(props: { codeId: string }): ReactNode {
 }
 
 export const adViewFactory: ModuleFactory = new SimpleModuleFactory((entry) => {
-  return <AdView record={readAdModuleRecord(entry)} />;
+  const record = readAdModuleRecord(entry);
+  debugPrint(record.all_adv_id);
+  return <AdView record={record} />;
 });
 export const bannerSlotFactory: ModuleFactory = new SimpleModuleFactory((entry) => {
   const code = textOf(entry.code_id) ?? '';
