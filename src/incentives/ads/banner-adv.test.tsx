@@ -1,32 +1,33 @@
 // @vitest-environment happy-dom
-import { act, render } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
-const http = vi.hoisted(() => ({
-  sendRequest: vi.fn<(path: string, opts?: { queryParameters?: Record<string, unknown> }) => Promise<Record<string, unknown> | null>>(),
-  isSuccessResponse: (a: unknown) => (a as { code?: unknown } | null)?.code === 1,
+const log = vi.hoisted(() => ({ debugPrint: vi.fn(), logMessage: vi.fn() }));
+vi.mock('@/core/log', async (original) => ({ ...(await original<object>()), debugPrint: log.debugPrint, logMessage: log.logMessage }));
+
+const asked = vi.hoisted(() => [] as string[]);
+vi.mock('./api', async (original) => ({
+  ...(await original<object>()),
+  fetchAggregationAd: async (id: string) => {
+    asked.push(id);
+    return null;
+  },
 }));
-vi.mock('@/platform/http', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/http')>()), ...http }));
 
-import { clearLogRecords, logRecords } from '@/core/log';
-import { AdView } from './banner-adv';
-import { AGGREGATION_AD_PATH } from './api';
+import { adViewFactory, readAdModuleRecord } from './banner-adv';
 
-beforeEach(() => {
-  http.sendRequest.mockReset();
-  http.sendRequest.mockResolvedValue(null);
+const build = (data: unknown) => adViewFactory.buildWidgets({ mod_name: 'banner_adv', data: JSON.stringify(data) });
+
+afterEach(() => {
+  log.debugPrint.mockClear();
+  log.logMessage.mockClear();
+  asked.length = 0;
 });
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
-}
 
 describe('banner_adv', () => {
   it('draws its slot inside the module frame styled by the decoded data', () => {
     const data = { all_adv_id: '', top_margin: '8', left_right_margin: '10', top_left_radius: '6', bg_color: '#FF0000' };
-    render(<AdView entry={{ mod_name: 'banner_adv', data: JSON.stringify(data) }} />);
+    render(<>{build(data)}</>);
     const frame = document.querySelector<HTMLElement>('[data-module="banner_adv"] [data-module-container]')!;
     expect([frame.style.paddingTop, frame.style.paddingLeft, frame.style.paddingRight]).toEqual(['8px', '10px', '10px']);
     const box = frame.firstElementChild as HTMLElement;
@@ -34,29 +35,25 @@ describe('banner_adv', () => {
     expect(box.style.background).toBe('#ff0000');
     expect(box.querySelector('[data-banner-slot]')).not.toBeNull();
   });
-});
 
-describe('the ad view start', () => {
-  it.each([
-    { name: 'an ad id', id: '42' },
-    { name: 'an empty ad id', id: '' },
-  ])('asks for the ad with $name when it starts', async ({ id }) => {
-    render(<AdView entry={{ mod_name: 'banner_adv', data: JSON.stringify({ all_adv_id: id }) }} />);
-    await settle();
-    expect(http.sendRequest).toHaveBeenCalledTimes(1);
-    expect(http.sendRequest.mock.calls[0]![0]).toBe(AGGREGATION_AD_PATH);
-    expect(http.sendRequest.mock.calls[0]![1]?.queryParameters).toEqual({ ad_id: id });
+  it('builds from an AdModuleRecord of the decoded map and its all_adv_id', () => {
+    const data = { all_adv_id: '9001', top_margin: '8' };
+    expect(readAdModuleRecord({ data: JSON.stringify(data) })).toEqual({ data, all_adv_id: '9001' });
+    expect(readAdModuleRecord({})).toEqual({ data: {}, all_adv_id: null });
   });
 
-  it('prints a failed load to the debug output and keeps the slot empty', async () => {
-    const printed = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    http.sendRequest.mockRejectedValue(new Error('offline'));
-    clearLogRecords();
-    render(<AdView entry={{ mod_name: 'banner_adv', data: JSON.stringify({ all_adv_id: '42' }) }} />);
-    await settle();
-    expect(printed.mock.calls.flat().some((line) => String(line).includes('offline'))).toBe(true);
-    expect(logRecords().filter((r) => r.level === 'error')).toEqual([]);
-    expect(document.querySelector('[data-banner-slot="empty"]')).not.toBeNull();
-    printed.mockRestore();
+  it.each([
+    ['an ad id', { all_adv_id: '9001' }, '9001'],
+    ['no ad id', {}, null],
+  ])('with %s the builder prints the id on the debug console as it builds, before anything is drawn', (_, data, printed) => {
+    build(data);
+    expect(log.debugPrint.mock.calls).toEqual([[printed]]);
+    expect(log.logMessage).not.toHaveBeenCalled();
+  });
+
+  it('the view asks for the ad it names when it starts', async () => {
+    render(<>{build({ all_adv_id: '9001' })}</>);
+    await Promise.resolve();
+    expect(asked).toEqual(['9001']);
   });
 });

@@ -107,7 +107,7 @@ export function openBatchMenu(anchor: Element, bus: MessageBus): void {
       </button>
     ),
     parseHexColorWithAlpha('#333333FF'),
-    { margin: 4 },
+    { margin: 10 },
   );
 }
 
