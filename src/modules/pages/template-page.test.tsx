@@ -12,7 +12,7 @@ import { navigator, NavigatorHost } from '@/toolkit';
 import { resetNavigator } from '@/toolkit/navigator';
 import { TemplateTabEvent } from '../loading/events';
 import type { CustomItemLoaders } from './custom-item-bloc';
-import { CustomItemLoadersProvider } from './template-tabs';
+import { CustomItemLoadersProvider, TemplateTabBar } from './template-tabs';
 import { createTemplatePage, headerBackgroundHeight } from './template-page';
 import { planModuleList } from './module-list-plan';
 import { appBarBackground, floatingOpacity, TemplateAppBar, type AppBarHandle } from './template-app-bar';
@@ -415,5 +415,25 @@ describe('TemplatePage', () => {
     await show(pageOf(entries('banner')));
     await vi.waitFor(() => expect(onScreen).toEqual([true]));
     spy.mockRestore();
+  });
+});
+
+describe('the template tab strip', () => {
+  const strip = (data: object, selected = 0) => render(<TemplateTabBar style={readLastModuleStyle({ data: JSON.stringify(data) })} selected={selected} onSelect={() => undefined} />);
+  const tabs = () => screen.getAllByRole('tab');
+
+  const rows = () => tabs().map((t) => t.querySelectorAll('[data-tab-picture-row]').length);
+  const pictures = () => tabs().map((t) => t.querySelector('[data-tab-picture-row] img')?.getAttribute('src') ?? null);
+  it.each([
+    ['picture-and-text tabs, type "0": the bar, then the empty row', 'imageAndText', '0', [1, 1], [null, null]],
+    ['picture-and-text tabs, type "2": the empty row', 'imageAndText', '2', [1, 1], [null, null]],
+    ['picture-and-text tabs, type "1": the picture under the selected tab', 'imageAndText', '1', [1, 1], ['https://img.test/p.png', null]],
+    ['text tabs, type "0": no row', undefined, '0', [0, 0], [null, null]],
+    ['text tabs, type "2": no row', undefined, '2', [0, 0], [null, null]],
+    ['text tabs, type "1": the picture under the selected tab', undefined, '1', [1, 1], ['https://img.test/p.png', null]],
+  ])('the 8-high row under the tabs: %s', (_what, type, pagination, rowCount, shown) => {
+    strip({ pagination_type: pagination, pagination_img: 'https://img.test/p.png', choose_color: '#FF0000', list_style: [{ name: '推荐', type }, { name: '好物' }] });
+    expect(rows()).toEqual(rowCount);
+    expect(pictures()).toEqual(shown);
   });
 });

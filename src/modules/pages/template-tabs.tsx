@@ -57,21 +57,24 @@ export function TemplateTabPage(props: TemplateTabPageProps): ReactNode {
   );
 }
 
-function TabMark(props: { style: LastModuleStyle; selected: boolean }): ReactNode {
-  const { style, selected } = props;
-  if (style.pagination_type === '0') {
-    return selected ? (
-      <div className={styles.tabLine} style={{ background: serverColorWithAlpha(style.choose_color) }} />
-    ) : null;
-  }
-  if (style.pagination_type === '1') {
-    return (
-      <div className={styles.tabPictureSlot}>
-        {selected && style.pagination_img !== '' ? <NetImage src={style.pagination_img} height={8} fit="fitHeight" className={styles.autoWidth} /> : null}
-      </div>
-    );
-  }
-  return null;
+/**
+ * Under the label: with `pagination_type` "0" the bar under the selected tab (no space under the others),
+ * then the 8-high row that shows `pagination_img` under the selected tab with `pagination_type` "1". A
+ * picture-and-text tab always has that row (empty unless the type is "1"); a text tab only with "1".
+ */
+function TabMark(props: { style: LastModuleStyle; selected: boolean; imageAndText: boolean }): ReactNode {
+  const { style, selected, imageAndText } = props;
+  const picture = style.pagination_type === '1';
+  return (
+    <>
+      {style.pagination_type === '0' && selected ? <div className={styles.tabLine} style={{ background: serverColorWithAlpha(style.choose_color) }} /> : null}
+      {picture || imageAndText ? (
+        <div className={styles.tabPictureSlot} data-tab-picture-row="">
+          {picture && selected && style.pagination_img !== '' ? <NetImage src={style.pagination_img} height={8} fit="fitHeight" className={styles.autoWidth} /> : null}
+        </div>
+      ) : null}
+    </>
+  );
 }
 
 function TabLabel(props: { tab: JsonMap; style: LastModuleStyle; selected: boolean; imageAndText: boolean; rounded: boolean }): ReactNode {
@@ -84,7 +87,7 @@ function TabLabel(props: { tab: JsonMap; style: LastModuleStyle; selected: boole
         {imageAndText && text(tab.choose_image_url) !== '' ? <NetImage src={text(tab.choose_image_url)} width={16} fit="fitWidth" /> : null}
         {text(tab.name)}
       </span>
-      <TabMark style={style} selected={selected} />
+      <TabMark style={style} selected={selected} imageAndText={imageAndText} />
     </>
   );
 }
