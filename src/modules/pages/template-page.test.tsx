@@ -422,6 +422,14 @@ describe('the template tab strip', () => {
   const strip = (data: object, selected = 0) => render(<TemplateTabBar style={readLastModuleStyle({ data: JSON.stringify(data) })} selected={selected} onSelect={() => undefined} />);
   const tabs = () => screen.getAllByRole('tab');
 
+  it('puts a text tab\'s name in a box whose width is held by the name in the selected look, for every tab', () => {
+    strip({ list_style: [{ name: '推荐' }, { name: '好物超多' }] }, 1);
+    const boxes = tabs().map((t) => t.querySelector('[data-tab-name]'));
+    expect(boxes.map((b) => b?.getAttribute('data-tab-name'))).toEqual(['推荐', '好物超多']);
+    // The copy that holds the width is no text of the page: the tab reads as its name once.
+    expect(tabs().map((t) => t.textContent)).toEqual(['推荐', '好物超多']);
+  });
+
   const rows = () => tabs().map((t) => t.querySelectorAll('[data-tab-picture-row]').length);
   const pictures = () => tabs().map((t) => t.querySelector('[data-tab-picture-row] img')?.getAttribute('src') ?? null);
   it.each([

@@ -77,6 +77,19 @@ function TabMark(props: { style: LastModuleStyle; selected: boolean; imageAndTex
   );
 }
 
+/**
+ * A text tab's name, centred in a box as wide as the name in the selected look (16, weight 600): an
+ * unseen copy in that look (drawn by the style sheet from `data-tab-name`) holds the width, so the tabs
+ * beside it stay put when the selection moves.
+ */
+function TextTabName(props: { name: string }): ReactNode {
+  return (
+    <span className={styles.tabName} data-tab-name={props.name}>
+      <span>{props.name}</span>
+    </span>
+  );
+}
+
 function TabLabel(props: { tab: JsonMap; style: LastModuleStyle; selected: boolean; imageAndText: boolean; rounded: boolean }): ReactNode {
   const { tab, style, selected, imageAndText, rounded } = props;
   const color = serverColor(selected ? style.choose_text_color || '#FF4242' : style.text_color || '#999999');
@@ -85,7 +98,7 @@ function TabLabel(props: { tab: JsonMap; style: LastModuleStyle; selected: boole
     <>
       <span className={label} style={{ color }}>
         {imageAndText && text(tab.choose_image_url) !== '' ? <NetImage src={text(tab.choose_image_url)} width={16} fit="fitWidth" /> : null}
-        {text(tab.name)}
+        {imageAndText ? text(tab.name) : <TextTabName name={text(tab.name)} />}
       </span>
       <TabMark style={style} selected={selected} imageAndText={imageAndText} />
     </>
