@@ -261,6 +261,36 @@ describe('TemplatePage', () => {
     expect(colour).not.toBe(atRest);
   });
 
+  it('sizes the header background again when the column grows after its first measure, with no scroll', async () => {
+    const observed: { cb: ResizeObserverCallback; el: Element }[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly cb: ResizeObserverCallback) {}
+        observe(el: Element) {
+          observed.push({ cb: this.cb, el });
+        }
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    try {
+      const { container } = await show(pageOf(entries('banner', 'category'), { header_bg: { height: '0', main_color: '', assist_color: '', minor_color: '', bg_img: '' }, bg_color: '' } as ModulePageData['out_style']));
+      const column = container.querySelector('[data-template-column]') as HTMLElement;
+      const header = container.querySelector('[data-template-header-bg]') as HTMLElement;
+      Object.defineProperty(column, 'offsetHeight', { configurable: true, value: 120 });
+      // Past the one measure 100 ms after the page mounted.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+      expect(header.style.height).toBe('120px');
+      // A module whose code came late makes the column taller.
+      Object.defineProperty(column, 'offsetHeight', { configurable: true, value: 300 });
+      act(() => observed.filter((o) => o.el === column).forEach((o) => o.cb([], {} as ResizeObserver)));
+      expect(header.style.height).toBe('300px');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('opens at once, blank, while nothing is stored and the server is slow, then shows the modules', async () => {
     let answer: (page: ModulePageData) => void = () => undefined;
     const loaders = { readCached: vi.fn(async () => null), fetch: vi.fn(() => new Promise<ModulePageData | null>((resolve) => (answer = resolve))) };

@@ -258,9 +258,11 @@ function TemplateScaffold({ page, args, pageBus }: ScaffoldProps): ReactNode {
     return () => clearTimeout(timer);
   });
 
-  // Modules whose code arrives after the first measure (lazy renderers, late pictures) change the column's
-  // height: the background follows it as a scroll near the top would, so the picture does not depend on
-  // how fast that code came.
+  // Mend (a plainly wrong result): the column is measured once, 100 ms after the page mounts, and again
+  // only on a scroll. Modules whose code or pictures arrive after that timer change the column's height,
+  // and those modules would stand outside the header background until the person scrolls. A change of
+  // the column's height near the top is taken as that scroll's measure would take it, so the background
+  // does not depend on how fast that code came.
   useEffect(() => {
     const column = columnRef.current;
     if (!column || typeof ResizeObserver === 'undefined') return undefined;
