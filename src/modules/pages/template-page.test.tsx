@@ -180,6 +180,29 @@ describe('TemplatePage', () => {
     expect(background.style.background).toMatch(colour);
   });
 
+  it.each([
+    ['fewer tabs: the first tab is chosen again and the rounded tab\'s colour goes', ['推荐', '好物'], 0, /#00ff00|rgb\(0, 255, 0\)/i],
+    ['the same number of tabs: the chosen tab stays', ['推荐', '好物', '精选'], 2, null],
+  ])('a server copy after the stored one with %s', async (_what, names, chosenAfter, colour) => {
+    const category = (tabs: object[]) => [{ mod_id: 9001, mod_pid: 900, mod_name: 'category', data: JSON.stringify({ list_style: tabs }) }];
+    const outStyle = { header_bg: null, bg_color: '#FF00FF00' } as ModulePageData['out_style'];
+    let answer: (page: ModulePageData) => void = () => undefined;
+    const loaders: ModulePageLoaders = {
+      readCached: async () => ({ mod_list: category([{ name: '推荐' }, { name: '好物' }, { name: '精选', type: 'rounded', page_bg_color: '#FF000000' }]), out_style: outStyle }),
+      fetch: () => new Promise<ModulePageData>((resolve) => (answer = resolve)),
+    };
+    const { container } = await show(loaders);
+    fireEvent.click(await screen.findByRole('tab', { name: '精选' }));
+    await settle();
+    await act(async () => answer({ mod_list: category(names.map((name) => ({ name }))), out_style: outStyle }));
+    await settle();
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((t) => t.textContent)).toEqual(names);
+    expect(tabs.findIndex((t) => t.getAttribute('aria-selected') === 'true')).toBe(chosenAfter);
+    const background = container.querySelector('[data-template-page] > div') as HTMLElement;
+    if (colour) expect(background.style.background).toMatch(colour);
+  });
+
   describe('the tab pages, swiped sideways', () => {
     const TWO_TABS = [{ mod_id: 9001, mod_pid: 900, mod_name: 'category', data: JSON.stringify({ list_style: [{ name: '推荐' }, { name: '好物' }, { name: '精选' }] }) }];
     const WIDTH = 375;

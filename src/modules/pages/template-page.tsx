@@ -157,6 +157,15 @@ function TemplateScaffold({ page, args, pageBus }: ScaffoldProps): ReactNode {
   const immersive = useMemo(() => findImmersiveHeader(list), [list]);
   const plan = useMemo(() => planModuleList(list), [list]);
   const lastStyle = useMemo(() => (plan.last ? readLastModuleStyle(plan.last.map) : null), [plan]);
+  const tabCount = lastStyle?.list_style.length ?? 0;
+  // A list with another number of tabs (the server's copy after the stored one) starts over at the first
+  // tab, without the colour a rounded tab of the old list gave the page.
+  const [tabsOf, setTabsOf] = useState(tabCount);
+  if (tabsOf !== tabCount) {
+    setTabsOf(tabCount);
+    setSelected(0);
+    setTabBgColor(null);
+  }
 
   // The column: app bar entries and index headers handled here, every other entry from the registry.
   const built = useMemo(() => {
@@ -225,7 +234,6 @@ function TemplateScaffold({ page, args, pageBus }: ScaffoldProps): ReactNode {
 
   const statusBar = getViewport().top;
   const topPadding = !immersive && built.padForStatusBar ? statusBar : 0;
-  const tabCount = lastStyle?.list_style.length ?? 0;
   const stripHeight = lastStyle && tabCount >= 2 ? tabStripHeight(lastStyle) + (Number.parseFloat(lastStyle.top_margin) || 0) : 0;
   const floating = isFloatingAppBar(first);
 
