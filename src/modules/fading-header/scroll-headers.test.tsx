@@ -125,6 +125,17 @@ describe('the index header', () => {
   });
 
   it.each([
+    ['its own colours', { tip_text_color: '#FF4242', bg_color: '#FFE0B2' }, '#ff4242', '#ffe0b2'],
+    ['no colours: transparent, as the colour parser gives', {}, 'rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0)'],
+  ])('draws the search tip and the search box in %s', async (_name, colours, tip, box) => {
+    const { IndexHeaderModule } = await import('../common/header-modules');
+    const view = render(<IndexHeaderModule entry={{ mod_name: 'index_header_1', data: JSON.stringify({ search_css: { tip_text: '搜索', ...colours } }) }} />);
+    expect(view.getByText('搜索').style.color).toBe(tip);
+    expect(view.container.querySelector<HTMLElement>('[data-search-box]')!.style.getPropertyValue('--search-color')).toBe(box);
+    view.unmount();
+  });
+
+  it.each([
     ['its own font_color', '#FF4242', '#ff4242'],
     ['no font_color: transparent, as the colour parser gives', undefined, 'rgba(0, 0, 0, 0)'],
   ])('labels its action items in %s', async (_name, fontColor, css) => {
