@@ -146,6 +146,14 @@ describe('notice timers run until their widget goes', () => {
     expect(shown()).toEqual(['Bb', 'Cc', 'Dd']);
   });
 
+  it('keeps cycling the list it was set up with when it is given another one', async () => {
+    const { container, rerender } = render(<RollingNoticeFeed notices={notices} />);
+    await advance(3010);
+    rerender(<RollingNoticeFeed notices={[{ name: 'Z', text: 'z' }]} />);
+    await advance(2 * 3000);
+    expect(feedText(container)).toBe('Aa Bb Aa');
+  });
+
   it('an empty feed stops at its first tick and shows no row', async () => {
     const { container } = render(<RollingNoticeFeed notices={[]} />);
     const before = vi.getTimerCount();

@@ -48,8 +48,8 @@ interface Row<T> {
 }
 
 export function RollingNoticeFeed<T = RollingNotice>(props: RollingNoticeFeedProps<T>): ReactNode {
-  const source = useRef<readonly T[]>(props.notices ?? []);
-  source.current = props.notices ?? [];
+  // The list is the one given when the feed is set up; a later one is not read.
+  const [source] = useState<readonly T[]>(() => props.notices ?? []);
   const feed = useRef<RollingFeedState<T>>(initialRollingFeed<T>());
   const nextId = useRef(1);
   const [rows, setRowsState] = useState<Row<T>[]>([]);
@@ -64,7 +64,7 @@ export function RollingNoticeFeed<T = RollingNotice>(props: RollingNoticeFeedPro
     };
     const removals = new Set<ReturnType<typeof setTimeout>>();
     const timer = setInterval(() => {
-      const step = rollingFeedTick(source.current, feed.current);
+      const step = rollingFeedTick(source, feed.current);
       if (step.added === null) {
         clearInterval(timer);
         setStopped(true);
@@ -93,7 +93,7 @@ export function RollingNoticeFeed<T = RollingNotice>(props: RollingNoticeFeedPro
       // Rows caught half-way out are gone once the feed stops.
       if (rowsRef.current.some((row) => row.leaving)) setRows(rowsRef.current.filter((row) => !row.leaving));
     };
-  }, [stopped]);
+  }, [stopped, source]);
 
   const style = props.style ?? {};
   const render = props.renderRow ?? ((notice: T, entering: boolean, s: RollingFeedStyle) => buildBarrageItem(notice as RollingNotice, entering, s));
