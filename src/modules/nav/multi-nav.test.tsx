@@ -156,3 +156,20 @@ describe('category variant', () => {
     expect(selectedTab()).toBe(1);
   });
 });
+
+describe('the card background', () => {
+  // The stylesheet covers the card with the picture, centred and not repeated; the inline style must give
+  // only the colour and the picture, or the `background` shorthand puts the picture back to tiled.
+  it.each([
+    ['paged', {}],
+    ['category', { is_show_category: '1', type_list: [{ name: '美食', key: 'a' }] }],
+  ])('%s card: colour and picture without resetting its size, position or repeat', (_variant, extra) => {
+    const { container } = onPage(<MultiNavModule entry={entryOf({ ...extra, bg_color: '#FF0000', func_bg_img: 'https://img.test/bg.png', list_style: items(3, 'a') })} />);
+    const card = container.querySelector<HTMLElement>('[data-module="multi-nav"]')!;
+    expect(card.style.backgroundColor).toMatch(/^(#ff0000|rgb\(255, 0, 0\))$/i);
+    expect(card.style.backgroundImage).toContain('https://img.test/bg.png');
+    const inline = card.getAttribute('style') ?? '';
+    expect(inline).not.toMatch(/background:/);
+    expect(inline).not.toMatch(/background-(size|position|repeat)/);
+  });
+});

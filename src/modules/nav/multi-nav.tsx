@@ -38,7 +38,9 @@ function cardStyle(model: NavGridModel): CSSProperties {
   return {
     margin: `${margins.top}px ${margins.side}px 0 ${margins.side}px`,
     padding: `${vertical}px ${side}px`,
-    background: serverColor(model.bg_color ?? ''),
+    // Colour and picture are set apart: the `background` shorthand would reset the card's cover, centred,
+    // no-repeat sizing that the stylesheet gives the picture.
+    backgroundColor: serverColor(model.bg_color ?? ''),
     backgroundImage: bgImg === '' ? undefined : `url(${JSON.stringify(bgImg)})`,
     borderRadius: navCardRadius(model),
   };
