@@ -57,6 +57,22 @@ describe('MultiNavModule', () => {
     await waitFor(() => expect(screen.queryByTestId('sub-navigation-popup')).toBeNull());
   });
 
+  it.each([
+    ['without', {}],
+    ['with a null', { sub_cate: null }],
+  ])('a sub-navigation item %s sub_cate opens the popup with an empty box and no grid', async (_what, sub) => {
+    onPage(<MultiNavModule entry={entryOf({ list_style: [{ title: '更多', skip_identifier: 'pub.flutter.open_sub_multi_nav', ...sub }] })} />);
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '更多' }));
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    const popup = await screen.findByTestId('sub-navigation-popup');
+    expect(popup.querySelector('[data-module="icon-grid-nav"]')).toBeNull();
+    expect(popup.querySelector('[data-nav-cell]')).toBeNull();
+    fireEvent.click(popup);
+    await waitFor(() => expect(screen.queryByTestId('sub-navigation-popup')).toBeNull());
+  });
+
   it('renders nothing for data that does not decode', () => {
     const { container } = onPage(<MultiNavModule entry={{ mod_name: 'multi_nav', data: '{oops' }} />);
     expect(container.querySelector('[data-module="multi-nav"]')).toBeNull();

@@ -63,7 +63,7 @@ export async function onNavItemTap(item: NavGridItem): Promise<void> {
     if (!subNavigationPopup) throw new Error('no sub-navigation popup installed');
     const load = subNavigationPopup;
     const SubNavigationPopup = await load();
-    await showDialog<void>((close) => <SubNavigationPopup args={{ data: JSON.stringify(item.sub_cate ?? {}) }} onClose={() => close()} />, { name: 'sub_navigation_popup' });
+    await showDialog<void>((close) => <SubNavigationPopup args={{ data: JSON.stringify(item.sub_cate ?? null) }} onClose={() => close()} />, { name: 'sub_navigation_popup' });
     return;
   }
   await checkJumpPermission(item.jump, navGridItemToMap(item));
