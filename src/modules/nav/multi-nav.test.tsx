@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { mountNavigator } from '@/test-support/nav-test-kit';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { MessageBus } from '@/core/bus';
 import { checkJumpPermission } from '@/navigation';
 import type { PageProps } from '@/toolkit';
@@ -71,6 +71,20 @@ describe('MultiNavModule', () => {
     expect(popup.querySelector('[data-nav-cell]')).toBeNull();
     fireEvent.click(popup);
     await waitFor(() => expect(screen.queryByTestId('sub-navigation-popup')).toBeNull());
+  });
+
+  it('reads its record once when it starts: a new entry for the same module keeps the first record', () => {
+    let setEntry: (entry: ReturnType<typeof entryOf>) => void = () => {};
+    function Page(_props: PageProps): ReactNode {
+      const [entry, set] = useState(() => entryOf({ list_style: items(2, 'first') }));
+      setEntry = set;
+      return <MultiNavModule entry={entry} />;
+    }
+    mountNavigator(Page, { name: 'home' });
+    expect(screen.getByRole('button', { name: 'first0' })).toBeTruthy();
+    act(() => setEntry(entryOf({ list_style: items(2, 'second') })));
+    expect(screen.getByRole('button', { name: 'first0' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'second0' })).toBeNull();
   });
 
   it('renders nothing for data that does not decode', () => {

@@ -8,7 +8,6 @@ import { useViewport } from '@/toolkit';
 import { NetImage, serverColor } from '@/widgets';
 import type { JsonMap } from '@/core/json-read';
 import { parseIconGridModuleData, type NavGridModel } from './nav-grid-model';
-import { useEntryRecord } from '../records/use-entry-record';
 import {
   cardMargins,
   categoryMultiNavLayout,
@@ -258,7 +257,8 @@ export interface MultiNavModuleProps {
 /** The holder the registry builds for a `multi_nav` entry: no usable record shows nothing. */
 export function MultiNavModule(props: MultiNavModuleProps): ReactNode {
   const { entry } = props;
-  const { record: model } = useEntryRecord(entry, parseIconGridModuleData);
+  // Read once when the module starts; a page that builds it again with a new entry keeps the first record.
+  const [model] = useState(() => parseIconGridModuleData(entry));
   if (!model) return null;
   if (model.is_show_category === '1') return <CategoryMultiNav model={model} viewState={navViewStateFor(entry, 'category')} />;
   return <PagedMultiNav model={model} viewState={navViewStateFor(entry, 'paged')} />;
