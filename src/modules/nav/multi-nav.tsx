@@ -80,8 +80,8 @@ export function PagedMultiNav(props: NavVariantProps): ReactNode {
                       justify="space-between"
                       rowGap={10}
                       badgeAddsHeight
-                      title={titleShown ? { size: layout.titleSize, lineHeight: layout.titleLine } : null}
-                      subTitle={subShown ? { size: layout.subTitleSize, lineHeight: layout.subTitleLine, fade: true } : null}
+                      title={titleShown ? { size: layout.titleSize, lineHeight: layout.titleLine, cut: true } : null}
+                      subTitle={subShown ? { size: layout.subTitleSize, lineHeight: layout.subTitleLine, fade: true, cut: true } : null}
                     />
                   </div>
                 </Swiper.Item>
@@ -235,8 +235,8 @@ export function CategoryMultiNav(props: NavVariantProps): ReactNode {
                       iconSize={layout.iconSize}
                       justify="space-around"
                       rowGap={5}
-                      title={titleShown ? { size: layout.titleSize, gapAbove: 2 } : null}
-                      subTitle={subShown ? { size: layout.subTitleSize } : null}
+                      title={titleShown ? { size: layout.titleSize, gapAbove: 2, cut: true } : null}
+                      subTitle={subShown ? { size: layout.subTitleSize, cut: true } : null}
                     />
                   </div>
                 </Swiper.Item>

@@ -78,6 +78,8 @@ export interface NavCellText {
   /** A fixed line box the text is centred in (paged cells). */
   lineHeight?: number;
   fade?: boolean;
+  /** Cut to one line with an ellipsis (the multi-row cells). */
+  cut?: boolean;
 }
 
 export interface NavCellProps {
@@ -103,7 +105,7 @@ function CellText(props: { line: NavCellText }): ReactNode {
     height: line.lineHeight,
   };
   return (
-    <span className={line.fade ? `${styles.cellText} ${styles.fadeText}` : styles.cellText} style={style}>
+    <span className={[styles.cellText, line.cut ? styles.cut : '', line.fade ? styles.fadeText : ''].filter(Boolean).join(' ')} style={style}>
       {line.text}
     </span>
   );
