@@ -5,7 +5,8 @@ import { useRef, useState, type FormEvent, type ReactNode } from 'react';
 import { MessageBus } from '@/core/bus';
 import { localizeText } from '@/core/i18n';
 import { debugPrint, logMessage } from '@/core/log';
-import { BackGlyph, hideKeyboard, NetImage, serverColor, serverColorWithAlpha, useShrinkOffset } from '@/widgets';
+import { clearFocus } from '@/navigation';
+import { BackGlyph, NetImage, serverColor, serverColorWithAlpha, useShrinkOffset } from '@/widgets';
 import { FeedSearchEvent } from '../loading/events';
 import type { ModuleEntryMap } from '../registry/module-registry';
 import { popPage, useCanPop } from '../common/use-can-pop';
@@ -18,7 +19,7 @@ function busOf(value: unknown): MessageBus | null {
 
 /** Posts the keyword: on the page bus, then on the feed bus when the entry has one. */
 export function submitFeedSearch(entry: ModuleEntryMap, text: string): void {
-  hideKeyboard();
+  clearFocus();
   const pageBus = busOf(entry.eventBus);
   if (!pageBus) {
     logMessage('eventBus为空，未能发送通知');

@@ -9,6 +9,12 @@ import { buildRegisteredModule, registerModuleFactory, resetModuleRegistryForTes
 import { parseSearchBarStyle, readSearchBarModuleStyle, searchBarSizes } from './search-bar-style';
 import { LiveRoomSearchBar, submitFeedSearch } from './live-room-search-bar';
 import { liveRoomSearchBarFactory } from './search-bar-factory';
+import { hideKeyboard } from '@/widgets';
+
+vi.mock('@/widgets', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/widgets')>();
+  return { ...actual, hideKeyboard: vi.fn(actual.hideKeyboard) };
+});
 
 const style = (json: Record<string, unknown>) => searchBarSizes(readSearchBarModuleStyle(json));
 
@@ -61,6 +67,20 @@ describe('submitFeedSearch', () => {
     await flushMicrotasks();
     expect(onPage).toEqual(keywords);
     expect(onFeed).toEqual(keywords);
+  });
+
+  it('hides the keyboard by clearing the focus: a failure there is logged and the keyword still goes out', async () => {
+    vi.mocked(hideKeyboard).mockImplementationOnce(() => {
+      throw new Error('no keyboard');
+    });
+    const logged = vi.spyOn(log, 'logError').mockImplementation(() => undefined);
+    const pageBus = new MessageBus();
+    const onPage = collect(pageBus);
+    submitFeedSearch({ eventBus: pageBus }, '口红');
+    await flushMicrotasks();
+    expect(logged).toHaveBeenCalledWith('no keyboard');
+    expect(onPage).toEqual(['口红']);
+    logged.mockRestore();
   });
 
   it('posts nothing without a page bus and says so in the log', () => {
