@@ -30,6 +30,22 @@ describe('search bar sizes', () => {
   });
 });
 
+describe('search bar number texts', () => {
+  it.each([
+    { what: 'top margin', json: { top_margin: 'abc' }, key: 'topMargin', value: 0, text: 'abc' },
+    { what: 'side space', json: { left_right_margin: 'wide' }, key: 'sideSpace', value: 12.5, text: 'wide' },
+    { what: 'box height', json: { list_style: { search_css: { height: 'tall' } } }, key: 'boxHeight', value: 40, text: 'tall' },
+    { what: 'box radius', json: { list_style: { search_css: { border_radius: 'round' } } }, key: 'boxRadius', value: 15, text: 'round' },
+    { what: 'button radius', json: { list_style: { right_btn_css: { radius: 'abc' } } }, key: 'buttonRadius', value: 10, text: 'abc' },
+    { what: 'button height', json: { list_style: { right_btn_css: { height: 'auto' } } }, key: 'buttonHeight', value: null, text: 'auto' },
+  ])('a $what that is no number takes its default and leaves a warning in the log', ({ json, key, value, text }) => {
+    const warned = vi.spyOn(log, 'logWarn').mockImplementation(() => undefined);
+    expect(style(json)[key as keyof ReturnType<typeof style>]).toBe(value);
+    expect(warned).toHaveBeenCalledWith(`FormatException: Invalid double ${text}`, expect.any(String));
+    warned.mockRestore();
+  });
+});
+
 describe('search bar style types', () => {
   it.each([
     ['a box height as a number', { list_style: { search_css: { height: 32 } } }, 'SearchBarModuleStyle.list_style.search_css.height is not text (number)'],
