@@ -197,6 +197,33 @@ describe('CarouselBannerModule', () => {
     expect(colour()).toBe('#445566');
   });
 
+  it('gives the header its red again on each build with data, after a slide has given its colour', async () => {
+    const notifier = new PageWidgetNotifier();
+    const shown = entry([{ img: 'a', bg_color: '#FF112233' }, { img: 'b', bg_color: '#FF445566' }], { carousel_time: '1' });
+    // The page builds the module again with the same entry (nothing to read again).
+    const page = (n: number) => (
+      <PageWidgetProvider value={notifier}>
+        <div data-build={n}>
+          <CarouselBannerModule entry={shown} />
+        </div>
+      </PageWidgetProvider>
+    );
+    const view = render(page(1));
+    const colour = () => render(<>{notifier.widget}</>).container.querySelector('[data-header-color]')?.getAttribute('data-header-color');
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(150);
+    });
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1000);
+    });
+    expect(colour()).toBe('#445566');
+    view.rerender(page(2));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(colour()).toBe('#ff5252');
+  });
+
   it('with one item: transparent background, no indicator, still its autoplay timer; a tap opens the item', async () => {
     vi.mocked(checkJumpPermission).mockClear();
     const timeouts = vi.spyOn(window, 'setTimeout');
