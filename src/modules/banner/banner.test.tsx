@@ -11,6 +11,8 @@ import { CarouselBannerModule } from './carousel-banner';
 import { SlideshowModule } from './slideshow';
 import { DetailImageCarousel } from './detail-image-carousel';
 import { setDevLogSink } from '@/core/log/console';
+import { readFileSync } from 'node:fs';
+import bannerStyles from './banner.module.css';
 
 vi.mock('@/navigation', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/navigation')>()), checkJumpPermission: vi.fn(async () => {}) }));
 
@@ -244,6 +246,24 @@ describe('CarouselBannerModule', () => {
   it('shows nothing for undecodable data and an empty box for an empty list', () => {
     expect(render(<CarouselBannerModule entry={{ data: '{' }} />).container.innerHTML).toBe('');
     expect(render(<CarouselBannerModule entry={entry([])} />).container.querySelector('[data-module="carousel"]')?.childElementCount).toBe(0);
+  });
+});
+
+describe('which banners clip their pictures', () => {
+  // The stylesheet's rules that clip; an element clips when it carries every class of one of them.
+  const sheet = readFileSync('src/modules/banner/banner.module.css', 'utf8');
+  const clipping = [...sheet.matchAll(/([^{}]+)\{([^}]*)\}/g)]
+    .filter(([, , body]) => /overflow:\s*hidden/.test(body))
+    .map(([, selector]) => [...selector.matchAll(/\.([A-Za-z_][\w-]*)/g)].map((m) => bannerStyles[m[1]]));
+  const clips = (el: Element | null) => el !== null && clipping.some((names) => names.every((name) => el.classList.contains(name)));
+
+  it('the carousel banner clips its stack to its bounds; the slideshow box does not clip to its corners', () => {
+    const banner = render(<CarouselBannerModule entry={{ data: JSON.stringify({ index_carousel_list: [{ img: 'a' }, { img: 'b' }] }) }} />).container;
+    expect(clips(banner.querySelector('[data-module="carousel"]'))).toBe(true);
+    const slideshow = render(<SlideshowModule entry={{ data: JSON.stringify({ list_style: [{ img: 'r1' }, { img: 'r2' }], index_carousel_list: [{ img: 'a' }, { img: 'b' }], top_left_radius: '8' }) }} />).container;
+    const box = slideshow.querySelector('[data-module="slideshow"]');
+    expect(box).not.toBeNull();
+    expect(clips(box)).toBe(false);
   });
 });
 
