@@ -127,6 +127,8 @@ describe('banner sizes and timing', () => {
     expect(layout.height).toBeCloseTo(350 * 0.38 + 10, 6);
   });
 
+  // No usable slide time waits the default instead of zero: a zero delay would turn the slides every frame,
+  // so none could be read (a plainly wrong result).
   it.each([
     ['3', 3000],
     ['1.5', 1500],
