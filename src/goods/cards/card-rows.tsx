@@ -115,7 +115,7 @@ export function CardTagChip({ tag, variant }: { tag: CardTag; variant: 'grid' | 
         marginRight: after,
       }}
     >
-      <span className={styles.tagText} style={{ color: serverColor(s.font_color), fontWeight: 500 }}>
+      <span className={`${styles.tagText} ${styles.cardTagChipSpan}`} style={{ color: serverColor(s.font_color) }}>
         {tag.text}
       </span>
     </span>

@@ -78,7 +78,7 @@ export function TeamTitle({ goods, style }: { goods: GoodsRecord; style: GoodsCa
 function AdPicture({ ad, radius, minHeight }: { ad: ImageLinkItem; radius: number; minHeight: number }): ReactNode {
   const [state, setState] = useState<'loading' | 'loaded' | 'error'>(isEmptyValue(ad.img) ? 'error' : 'loading');
   return (
-    <span style={{ display: 'block', borderRadius: radius, overflow: 'hidden', position: 'relative', minHeight: state === 'loaded' ? 0 : minHeight }}>
+    <span className={styles.adPictureSpan} style={{ display: 'block', borderRadius: radius, minHeight: state === 'loaded' ? 0 : minHeight }}>
       {state !== 'error' && (
         <img src={ad.img ?? ''} alt="" loading="lazy" decoding="async" className={styles.adImage} onLoad={() => setState('loaded')} onError={() => setState('error')} draggable={false} />
       )}
@@ -112,8 +112,8 @@ export function GoodsGridCell({ cell }: { cell: GoodsGridCellData }): ReactNode 
 
   return (
     <div
-      className={`${styles.card} ${styles.column}`}
-      style={{ margin: '4px 5px', borderRadius: radius }}
+      className={`${styles.card} ${styles.column} ${styles.goodsGridCellDiv}`}
+      style={{ borderRadius: radius }}
       role="button"
       data-testid="goods-grid-cell"
       data-layout={layout}

@@ -258,7 +258,7 @@ function VirtualFeedRows(props: { count: number; estimate: number; renderRow: (i
   return (
     <div ref={boxRef} style={{ position: 'relative', height: Math.max(virtualizer.getTotalSize(), 0) }} data-virtual-feed={props.count}>
       {rows.map((row) => (
-        <div key={row.key} data-index={row.index} ref={virtualizer.measureElement} style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${row.start - margin}px)` }}>
+        <div key={row.key} data-index={row.index} ref={virtualizer.measureElement} className={styles.virtualFeedRowsDiv} style={{ position: 'absolute', top: 0, left: 0, transform: `translateY(${row.start - margin}px)` }}>
           {props.renderRow(row.index)}
         </div>
       ))}

@@ -197,7 +197,7 @@ export function DetailFooterBar(props: { record: GoodsDetailBottomModule; varian
                     <span style={{ color, fontSize: 12 }}>{localizeText(button.text ?? '分享赚')}</span>
                   </>
                 ) : button.is_show === '1' ? (
-                  <span style={{ color, fontSize: 12, fontWeight: 500 }}>{localizeText(button.text ?? '') + value}</span>
+                  <span className={styles.detailFooterBarSpan} style={{ color, fontSize: 12 }}>{localizeText(button.text ?? '') + value}</span>
                 ) : null}
               </button>
             );

@@ -98,7 +98,7 @@ function BarButton(props: { style: GuideButtonStyle | null; value: string; side:
           <span className={styles.text16}>{props.value}</span>
         </span>
       ) : null}
-      <span style={{ color, fontSize: 11, lineHeight: 1 }}>{localizeText(s.text ?? '')}</span>
+      <span className={styles.barButtonSpan} style={{ color, fontSize: 11 }}>{localizeText(s.text ?? '')}</span>
     </button>
   );
 }
@@ -117,7 +117,7 @@ function GuideBuyShareBar(props: { style: GuideDetailStyle; goods: GuideGoods; b
         <div className={styles.priceRow}>
           <span style={{ fontSize: 12, color: serverColor('#FFFF4242') }}>¥</span>
           <span style={{ fontSize: 20, color: serverColor('#FFFF4242') }}>{g.current_price ?? ''}</span>
-          <s style={{ fontSize: 12, color: serverColor('#FFB6B6B6'), marginLeft: 10 }}>¥{g.market_price ?? ''}</s>
+          <s className={styles.guideBuyShareBarS} style={{ fontSize: 12, color: serverColor('#FFB6B6B6') }}>¥{g.market_price ?? ''}</s>
         </div>
         <div className={styles.tagRow}>
           <span className={styles.couponTag}>{(g.coupon ?? '') + localizeText('元券')}</span>
