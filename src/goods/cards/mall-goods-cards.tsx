@@ -43,9 +43,9 @@ export function MemberLevelLabel({ goods, style, grid }: { goods: MallGoodsRecor
   if (label?.is_show !== '1' || isEmptyValue(goods.lv_name)) return null;
   return (
     <div
-      className={styles.member}
+      className={`${styles.member} ${grid ? styles.memberInGrid : styles.memberInRow}`}
       data-testid="member-level"
-      style={{ backgroundColor: serverColorWithAlpha(label.bg_color), ...(grid ? { margin: '0 8px 5px' } : { marginTop: 5 }), alignSelf: 'flex-start' }}
+      style={{ backgroundColor: serverColorWithAlpha(label.bg_color) }}
     >
       <SmallImage src={label.img} className={styles.memberIcon} />
       <span className={styles.memberText} style={{ color: serverColorWithAlpha(label.font_color), marginLeft: grid ? 10 : 4 }}>
@@ -93,7 +93,7 @@ function RowPriceBlock({ goods, style }: { goods: MallGoodsRecord; style: MallGo
         )}
         {flags.labelShown && <LabelImage style={style} />}
       </div>
-      <div style={{ ...makeTextStyle({ fontSize: 12, fontWeight: 600, color: parseHexColor(style?.market_price_color), decoration: 'lineThrough' }), whiteSpace: 'nowrap' }}>
+      <div className={styles.rowPriceBlockDiv} style={makeTextStyle({ fontSize: 12, fontWeight: 600, color: parseHexColor(style?.market_price_color), decoration: 'lineThrough' })}>
         {(goods.currency_code ?? '') + (goods.line_price_currency ?? '')}
       </div>
     </div>

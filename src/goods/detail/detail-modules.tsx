@@ -345,8 +345,10 @@ export function ShareContentModule(props: { entry: JsonMap; kind: 'content' | 'p
     if (text) void copyTextWithToast(text);
   };
   const both = record.is_show_share_friend === '1';
+  // The card draws its own background; the box around it shows none.
+  const { background: _noBackground, ...box } = boxStyle({ ...record, left_right_margin: String(side) }, 'none');
   return (
-    <div data-testid={`share-${props.kind}`} style={{ ...boxStyle({ ...record, left_right_margin: String(side) }, 'none'), background: 'transparent' }}>
+    <div data-testid={`share-${props.kind}`} className={styles.clearBox} style={box}>
       <div className={styles.shareContentModuleDiv} style={{ background: serverColor(record.card_bg_color), border: `1px solid ${serverColor(record.card_border_color)}` }}>
         <div className={styles.row3}>
           <NetImage src={record.scale_image_url ?? ''} width={36} fit="fitWidth" />

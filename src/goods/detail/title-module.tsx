@@ -184,7 +184,7 @@ function CommissionBlock(props: { record: DetailTitleModuleRecord }): ReactNode 
         {publicRate ? <span style={{ color: serverColorWithAlpha(r.commission_public_text_color) }}>{`${localizeText(r.commission_public_text_pre ?? '')} ${publicRate}%`}</span> : null}
       </div>
       <div className={styles.row5}>
-        <div className={styles.commissionBlockDiv2} style={{ width: '100%', background: serverColorWithAlpha('#F0F0F0FF') }} />
+        <div className={`${styles.commissionBlockDiv2} ${styles.commissionBlockDiv}`} style={{ background: serverColorWithAlpha('#F0F0F0FF') }} />
       </div>
     </div>
   );

@@ -23,18 +23,11 @@ function Label(props: { style: LabelStyle; text: string; fill?: boolean }): Reac
   return (
     <span
       data-flash-label={props.fill ? 'fill' : ''}
+      className={props.fill ? `${styles.label} ${styles.labelFill}` : styles.label}
       style={{
-        height: 18,
-        padding: '0 6px',
-        borderRadius: 2.5,
         background: serverColor(props.style.bg_color),
         color: serverColor(props.style.text_color),
-        fontSize: 10,
-        display: 'inline-flex',
-        alignItems: 'center',
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        ...(props.fill ? { flex: '1 1 0', minWidth: 0, textOverflow: 'ellipsis', display: 'block', lineHeight: '18px' } : null),
+        ...(props.fill ? { flex: '1 1 0', textOverflow: 'ellipsis' } : null),
       }}
     >
       {props.text}

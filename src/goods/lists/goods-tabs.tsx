@@ -87,7 +87,7 @@ export function GoodsSortWidget(props: { tab: ListTabRecord; data: JsonMap; bus:
   return (
     // Clear at rest; its colour only once the goods list scrolls under it.
     <SortBarHeaderDelegate name="goods-sort-bar" height={margin + 45} color={serverColorWithAlpha(start.style.bg_color ?? '#ffffff')}>
-      <div data-goods-sort-bar="" className={styles.goodsSortWidgetDiv} style={{ marginTop: margin, display: 'flex' }}>
+      <div data-goods-sort-bar="" className={`${styles.goodsSortWidgetDiv} ${styles.goodsSortWidgetDiv2}`} style={{ marginTop: margin }}>
         {entries.map((entry, i) => {
           const view = sortEntryView(entry, current);
           const general = entry.name === '综合';
@@ -95,7 +95,7 @@ export function GoodsSortWidget(props: { tab: ListTabRecord; data: JsonMap; bus:
             <button key={i} type="button" aria-pressed={view.chosen} data-sort-entry={entry.name ?? ''} onClick={() => choose(view.nextType)} className={styles.tabsRow}>
               <span className={styles.goodsSortWidgetSpan2} style={{ fontWeight: view.chosen ? 500 : 400, color: view.color }}>{entry.name ?? ''}</span>
               {general ? (
-                <span aria-hidden className={styles.goodsSortWidgetSpan3} style={{ width: 12, backgroundColor: view.color, mask: `url("${view.icon ?? ''}") center / contain no-repeat`, WebkitMask: `url("${view.icon ?? ''}") center / contain no-repeat` }} />
+                <span aria-hidden className={`${styles.goodsSortWidgetSpan3} ${styles.goodsSortWidgetSpan4}`} style={{ backgroundColor: view.color, mask: `url("${view.icon ?? ''}") center / contain no-repeat`, WebkitMask: `url("${view.icon ?? ''}") center / contain no-repeat` }} />
               ) : (
                 <NetImage src={view.icon} width={12} height={15} fit="fitHeight" />
               )}

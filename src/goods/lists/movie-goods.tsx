@@ -111,7 +111,7 @@ export function buildMovieGoodsRow(goods: GoodsRecord, module: MovieGoodsModuleF
         <div className={`${styles.baselineRow} ${styles.endDown}`}>
           <PriceText price={goods.current_price} color={parseHexColor(css?.price_color)} weight={600} integerSize={20} className={styles.priceAutoWidth} />
           {goods.market_price !== goods.current_price ? <span data-movie-market-price="" className={styles.buildMovieGoodsRowSpan2} style={{ color: serverColorWithAlpha('#999999FF') }}>¥{goods.market_price ?? ''}</span> : null}
-          <span className={`${styles.end} ${styles.buildMovieGoodsRowSpan3}`} style={{ width: 60, background: `linear-gradient(to right, ${serverColor(css?.btn_color)}, ${serverColor(css?.btn_sub_color)})` }}>马上抢</span>
+          <span className={`${styles.end} ${styles.buildMovieGoodsRowSpan3} ${styles.buildMovieGoodsRowSpan}`} style={{ background: `linear-gradient(to right, ${serverColor(css?.btn_color)}, ${serverColor(css?.btn_sub_color)})` }}>马上抢</span>
         </div>
       </div>
     </div>
@@ -171,7 +171,7 @@ export function MovieGoodsGrid(props: { data: JsonMap }): ReactNode {
       {goods.length > 0 ? (
         <div className={styles.movieGoodsGridDiv2} style={{ height: cellHeight }}>
           {goods.map((g, i) => (
-            <div key={i} role="button" data-movie-cell={g.good_id ?? ''} onClick={() => openMovieGoodsDetail(module, g)} className={styles.movieGoodsGridDiv3} style={{ flex: '0 0 auto', width: cellWidth, height: cellHeight, background: `center / cover no-repeat url("${g.good_image ?? ''}")` }}>
+            <div key={i} role="button" data-movie-cell={g.good_id ?? ''} onClick={() => openMovieGoodsDetail(module, g)} className={`${styles.movieGoodsGridDiv3} ${styles.movieGoodsGridDiv}`} style={{ width: cellWidth, height: cellHeight, background: `center / cover no-repeat url("${g.good_image ?? ''}")` }}>
               <span className={styles.movieGoodsGridSpan4} style={{ paddingRight: isEmptyValue(g.inorder_count) || g.inorder_count === '0' ? 0 : 8 }}>
                 <NetImage src={css?.play_img} width={16} height={16} radius={8} />
                 {isEmptyValue(g.inorder_count) || g.inorder_count === '0' ? null : <span className={styles.movieGoodsGridSpan5} style={{ color: serverColor(css?.title_color) }}>{g.inorder_count}</span>}

@@ -393,7 +393,7 @@ function ImageContent(props: { module: TeamGoodsModule; record: GoodsDetailRecor
     <div>
       <div data-testid="team-hero-images">
         {hero.map((url, index) => (
-          <NetImage key={tags[index]} src={url} width={`calc(100% - ${2 * side}px)`} fit="fitWidth" style={{ margin: `0 ${side}px`, display: 'block' }} placeholder={buildPlaceholderImage()} errorImage={<span />} onClick={() => void openImagePreview([url], { index: 0, suffix: tags[index].slice(url.length) })} />
+          <NetImage key={tags[index]} src={url} width={`calc(100% - ${2 * side}px)`} fit="fitWidth" block style={{ margin: `0 ${side}px` }} placeholder={buildPlaceholderImage()} errorImage={<span />} onClick={() => void openImagePreview([url], { index: 0, suffix: tags[index].slice(url.length) })} />
         ))}
       </div>
       <div data-testid="team-detail-images">
