@@ -147,7 +147,7 @@ function CouponCard(props: { record: DetailCouponRecord }): ReactNode {
         </span>
         <span className={styles.column}>
           <span className={styles.couponCardSpan3} style={{ color: serverColor(record.coupon_text_color ?? '#FFFFFF') }}>{localizeText(record.coupon_text ?? '优惠券')}</span>
-          {record.coupon_endtime ? <span className={styles.couponCardSpan4} style={{ color: serverColor(record.coupon_time_color ?? '#FFFFFF') }}>{record.coupon_endtime}</span> : null}
+          {record.coupon_endtime ? <span className={styles.text10} style={{ color: serverColor(record.coupon_time_color ?? '#FFFFFF') }}>{record.coupon_endtime}</span> : null}
         </span>
       </div>
     </div>
@@ -495,7 +495,7 @@ export function VoucherModule(props: { entry: JsonMap }): ReactNode {
           </div>
           <div className={styles.column5}>
             <span className={styles.voucherModuleSpan7} style={{ color: serverColor(item.color), background: gradient(serverColor(item.bg_color), serverColor(item.sub_bg_color)) }}>{item.name ?? ''}</span>
-            {item.sale_str ? <span className={styles.couponCardSpan4} style={{ color: serverColor(colors?.sales_color) }}>{item.sale_str}</span> : null}
+            {item.sale_str ? <span className={styles.text10} style={{ color: serverColor(colors?.sales_color) }}>{item.sale_str}</span> : null}
           </div>
         </div>
       ))}

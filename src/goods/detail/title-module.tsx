@@ -104,7 +104,7 @@ export function FunctionBar(props: { record: DetailTitleModuleRecord }): ReactNo
             className={styles.row2}
           >
             <NetImage src={entry.icon ?? ''} width={14} height={14} fit="contain" />
-            <span className={styles.functionBarSpan} style={{ color: serverColorWithAlpha(entry.font_color) }}>{localizeText(entry.name ?? '')}</span>
+            <span className={styles.text11} style={{ color: serverColorWithAlpha(entry.font_color) }}>{localizeText(entry.name ?? '')}</span>
           </button>
         ))}
       </div>
@@ -125,7 +125,7 @@ function PriceLine1(props: { record: DetailTitleModuleRecord }): ReactNode {
       <div className={styles.centredRow5}>
         <PriceText price={r.current_price ?? '0'} color={parseHexColorWithAlpha(r.new_price_color ?? '#FF4242')} symbol="¥ " symbolSize={15} integerSize={30} decimalSize={15} className={styles.priceAutoWidth} />
         <div className={styles.column}>
-          <span className={styles.functionBarSpan} style={{ color: serverColorWithAlpha(r.coupon_text_color ?? '#FF4242') }}>{localizeText(priceLabelOf(r))}</span>
+          <span className={styles.text11} style={{ color: serverColorWithAlpha(r.coupon_text_color ?? '#FF4242') }}>{localizeText(priceLabelOf(r))}</span>
           <span className={styles.priceLine1Span} style={{ color: serverColor(r.original_price_color ?? '#999999') }}>¥ {r.market_price ?? ''}</span>
         </div>
         {r.point ? (
@@ -152,7 +152,7 @@ function PriceLine2(props: { record: DetailTitleModuleRecord }): ReactNode {
     <div className={`${styles.centredRow2} ${styles.priceBelowTitle}`} data-testid="price-line">
       <PriceText price={r.current_price ?? ''} color={parseHexColorWithAlpha(r.new_price_color)} symbol="¥" symbolSize={16} integerSize={30} decimalSize={16} weight={600} strut={1} className={styles.priceAutoWidth} />
       <div className={styles.column}>
-        <span className={styles.functionBarSpan} style={{ color: serverColorWithAlpha(r.coupon_text_color ?? '#FF4242') }}>{localizeText(priceLabelOf(r))}</span>
+        <span className={styles.text11} style={{ color: serverColorWithAlpha(r.coupon_text_color ?? '#FF4242') }}>{localizeText(priceLabelOf(r))}</span>
         <span className={styles.priceLine2Span} style={{ color: colorToCss(old) }}>
           {localizeText('日常')}
           <PriceText price={r.market_price ?? ''} color={old} symbolSize={11} integerSize={11} decimalSize={11} weight={400} className={styles.priceAutoWidth} />
