@@ -18,17 +18,16 @@ export interface NotificationPromptProps {
 
 export function NotificationPrompt({ systemPermissionOn, imageUrl, onAnswer }: NotificationPromptProps): ReactNode {
   const hint = systemPermissionOn ? '' : localizeText('系统检查到您还未开启通知权限，点击确认开启后会跳转到系统设置');
-  const button = { width: '100%', height: 38, borderRadius: 19, border: 'none', fontSize: 14 } as const;
   return (
     <div data-testid="notification-prompt" role="dialog" aria-label={localizeText('开启消息通知')} className={styles.prompt}>
       {imageUrl ? <img src={imageUrl} alt="" className={styles.bell} /> : <div className={styles.bell} />}
       <div className={styles.title}>{localizeText('开启消息通知')}</div>
       <div className={styles.text}>{localizeText('获取实时获取最新消息、收益、粉丝提醒、优惠信息等')}</div>
       <div className={styles.hint}>{hint}</div>
-      <button type="button" onClick={() => onAnswer(true)} style={{ ...button, marginTop: 14, color: '#ffffff', background: 'linear-gradient(to right, #FF5632, #FF4242)' }}>
+      <button type="button" onClick={() => onAnswer(true)} className={`${styles.button} ${styles.turnOn}`}>
         {localizeText('确认开启')}
       </button>
-      <button type="button" onClick={() => onAnswer(false)} style={{ ...button, marginTop: 10, color: '#ffffff', background: '#D6D6D6' }}>
+      <button type="button" onClick={() => onAnswer(false)} className={`${styles.button} ${styles.later}`}>
         {localizeText('暂时关闭')}
       </button>
     </div>

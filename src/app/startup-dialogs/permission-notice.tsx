@@ -74,7 +74,7 @@ export function NoticeDialog({ dialog, onAnswer }: NoticeDialogProps): ReactNode
     <button
       type="button"
       onClick={() => onAnswer(agreed)}
-      style={{ flex: '1 1 0', height: 36, border: 'none', background: serverColor(bg, '#ffffff'), color: serverColor(fg, '#ffffff'), fontSize: 15, padding: 0 }}
+      className={styles.noticeButton} style={{ background: serverColor(bg, '#ffffff'), color: serverColor(fg, '#ffffff') }}
     >
       {localizeText(text ?? '')}
     </button>
@@ -90,16 +90,17 @@ export function NoticeDialog({ dialog, onAnswer }: NoticeDialogProps): ReactNode
   };
   return (
     <div ref={ref} data-testid="permission-notice" style={panel}>
-      <div style={{ fontSize: 18, fontWeight: 500, textAlign: 'center', padding: '18px 16px 10px', color: serverColor(dialog.titleColor, '#333333') }}>
+      <div className={styles.noticeTitle} style={{ color: serverColor(dialog.titleColor, '#333333') }}>
         {localizeText(dialog.title ?? '')}
       </div>
       {/* The plain content shows while there is no HTML, and while its sanitiser is still loading (or failed to). */}
       <ServerHtml
         html={dialog.contentHtml ?? ''}
         onLink={(url) => void openNoticeLink(url)}
-        style={{ flex: 1, overflowY: 'auto', padding: '0 18px 14px', fontSize: 14, lineHeight: 1.6, color: serverColor(dialog.contentColor, '#666666') }}
+        className={styles.noticeContent}
+        style={{ color: serverColor(dialog.contentColor, '#666666') }}
         fallback={
-          <div style={{ flex: 1, overflowY: 'auto', padding: '0 18px 14px', fontSize: 14, lineHeight: 1.6, color: serverColor(dialog.contentColor, '#666666'), whiteSpace: 'pre-wrap' }}>
+          <div className={`${styles.noticeContent} ${styles.noticeText}`} style={{ color: serverColor(dialog.contentColor, '#666666') }}>
             {linkSegments(localizeText(dialog.content ?? ''), dialog.selectedTexts).map((seg, i) =>
               seg.url === null ? (
                 <span key={i}>{seg.text}</span>

@@ -69,7 +69,7 @@ export function UpdateDialog({ entity, onClose }: UpdateDialogProps): ReactNode 
     <button
       type="button"
       onClick={onClick}
-      style={{ width: '100%', height: 36, border: 'none', borderRadius: 30, background: style.theme, color: style.buttonText, fontSize: 13 }}
+      className={styles.actionButton} style={{ background: style.theme, color: style.buttonText }}
     >
       {localizeText(label)}
     </button>
@@ -95,8 +95,8 @@ export function UpdateDialog({ entity, onClose }: UpdateDialogProps): ReactNode 
     );
   } else if (progress < 1) {
     action = (
-      <div role="progressbar" aria-valuenow={Math.floor(progress * 100)} style={{ position: 'relative', height: 20, borderRadius: 20, background: style.progressBackground, overflow: 'hidden' }}>
-        <div style={{ position: 'absolute', inset: 0, width: `${Math.max(0, Math.min(1, progress)) * 100}%`, background: style.theme, borderRadius: 20 }} />
+      <div role="progressbar" aria-valuenow={Math.floor(progress * 100)} className={styles.progressTrack} style={{ background: style.progressBackground }}>
+        <div className={styles.progressFill} style={{ width: `${Math.max(0, Math.min(1, progress)) * 100}%`, background: style.theme }} />
         <span className={styles.progressText}>{progressText(progress)}</span>
       </div>
     );
@@ -105,9 +105,9 @@ export function UpdateDialog({ entity, onClose }: UpdateDialogProps): ReactNode 
   }
 
   return (
-    <div data-testid="update-dialog" role="dialog" aria-label={localizeText('新版本升级')} style={{ width, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div data-testid="update-dialog" role="dialog" aria-label={localizeText('新版本升级')} className={styles.dialogColumn} style={{ width }}>
       <img src={topImage} alt="" className={styles.topImage} />
-      <div style={{ width: '100%', boxSizing: 'border-box', background: style.panel, borderRadius: style.radius, padding: '12px 16px 16px' }}>
+      <div className={styles.panel} style={{ background: style.panel, borderRadius: style.radius }}>
         <div className={styles.title}>
           {localizeText('新版本升级')}
           {entity.versionName}

@@ -23,7 +23,8 @@ export function GoodsPicture(props: { src: string | null; width: number | string
       placeholder={placeholder}
       errorImage={placeholder}
       className={props.className}
-      style={{ borderRadius: props.radius, display: 'block', ...props.style }}
+      block
+      style={{ borderRadius: props.radius, ...props.style }}
       testId="goods-picture"
     />
   );
@@ -33,7 +34,7 @@ export function GoodsPicture(props: { src: string | null; width: number | string
 export function SmallImage({ src, className, style }: { src: string | null | undefined; className?: string; style?: CSSProperties }): ReactNode {
   const [failed, setFailed] = useState(false);
   useEffect(() => setFailed(false), [src]);
-  if (isEmptyValue(src) || failed) return <span className={className} style={{ display: 'inline-block', ...style }} />;
+  if (isEmptyValue(src) || failed) return <span className={className ? `${styles.emptyImage} ${className}` : styles.emptyImage} style={style} />;
   return <img src={src ?? ''} alt="" loading="lazy" decoding="async" className={className} style={style} onError={() => setFailed(true)} draggable={false} />;
 }
 

@@ -26,11 +26,7 @@ export function GridMarketPrice({ goods, style }: CardRowProps): ReactNode {
   return (
     <span
       data-testid="market-price"
-      style={{
-        ...makeTextStyle({ fontSize: 11, fontWeight: 400, height: 1, color: parseHexColor(style.market_price_color), decoration: 'lineThrough' }),
-        marginBottom: 2,
-        whiteSpace: 'nowrap',
-      }}
+      className={styles.gridMarketPriceSpan} style={makeTextStyle({ fontSize: 11, fontWeight: 400, height: 1, color: parseHexColor(style.market_price_color), decoration: 'lineThrough' })}
     >
       ￥{orZeroText(goods.market_price)}
     </span>
@@ -115,7 +111,7 @@ export function CardTagChip({ tag, variant }: { tag: CardTag; variant: 'grid' | 
         marginRight: after,
       }}
     >
-      <span className={styles.tagText} style={{ color: serverColor(s.font_color), fontWeight: 500 }}>
+      <span className={`${styles.tagText} ${styles.cardTagChipSpan}`} style={{ color: serverColor(s.font_color) }}>
         {tag.text}
       </span>
     </span>
@@ -137,7 +133,7 @@ export function GridTagsRow({ goods, style }: CardRowProps): ReactNode {
 export function GridSalesLine({ goods, style }: CardRowProps): ReactNode {
   if (!present(goods.inorder_count_num)) return null;
   return (
-    <div className={styles.oneLine} style={{ ...makeTextStyle({ fontSize: 11, fontWeight: 400, color: parseHexColorWithAlpha(style.sale_count_color) }), marginTop: 5 }}>
+    <div className={`${styles.oneLine} ${styles.gridSalesLineDiv}`} style={makeTextStyle({ fontSize: 11, fontWeight: 400, color: parseHexColorWithAlpha(style.sale_count_color) })}>
       {(style.sale_count_pre ?? '') + goods.inorder_count_num + (style.sale_count_suffix ?? '')}
     </div>
   );
@@ -146,7 +142,7 @@ export function GridSalesLine({ goods, style }: CardRowProps): ReactNode {
 export function Style1SalesLine({ goods, style }: CardRowProps): ReactNode {
   if (!present(goods.inorder_count_num)) return null;
   return (
-    <div className={styles.oneLine} style={{ ...makeTextStyle({ fontSize: 12, fontWeight: 600, color: parseHexColorWithAlpha(style.sale_count_color) }), marginTop: 2 }}>
+    <div className={`${styles.oneLine} ${styles.style1SalesLineDiv}`} style={makeTextStyle({ fontSize: 12, fontWeight: 600, color: parseHexColorWithAlpha(style.sale_count_color) })}>
       {(style.sale_count_pre ?? '') + ' ' + goods.inorder_count_num}
     </div>
   );
@@ -253,19 +249,18 @@ export function TeamPlatformCommissionPill({ goods, style }: CardRowProps): Reac
 export function TeamPriceSalesLine({ goods, style }: CardRowProps): ReactNode {
   const price = serverColorWithAlpha(style.team_current_price_color);
   const sales = serverColorWithAlpha(style.sale_count_color);
-  const text: CSSProperties = { fontWeight: 500, lineHeight: 0.9 };
   return (
     <div className={`${styles.row} ${styles.top5}`}>
-      <span className={`${styles.box16} ${styles.min21}`} style={{ ...text, fontSize: 12, color: price }}>
+      <span className={`${styles.box16} ${styles.min21} ${styles.teamLineText} ${styles.teamText12}`} style={{ color: price }}>
         {style.team_current_price_pre ?? ''}
       </span>
-      <span className={styles.box16} style={{ ...text, fontSize: 12, color: price, marginRight: 5 }}>
+      <span className={`${styles.box16} ${styles.teamLineText} ${styles.teamText12} ${styles.teamRight5}`} style={{ color: price }}>
         {goods.current_price ?? ''}
       </span>
-      <span className={`${styles.box16} ${styles.min21}`} style={{ ...text, fontSize: 11, color: sales, paddingLeft: 5 }}>
+      <span className={`${styles.box16} ${styles.min21} ${styles.teamLineText} ${styles.teamText11} ${styles.teamLeft5}`} style={{ color: sales }}>
         {style.sale_count_pre ?? ''}
       </span>
-      <span className={styles.box16} style={{ ...text, fontSize: 11, color: sales }}>
+      <span className={`${styles.box16} ${styles.teamLineText} ${styles.teamText11}`} style={{ color: sales }}>
         {goods.inorder_count_num}
       </span>
     </div>
@@ -274,13 +269,12 @@ export function TeamPriceSalesLine({ goods, style }: CardRowProps): ReactNode {
 
 export function TeamCommissionLine({ goods, style }: CardRowProps): ReactNode {
   const color = serverColorWithAlpha(style.team_commission_color);
-  const text: CSSProperties = { fontWeight: 500, lineHeight: 0.9, color };
   return (
     <div className={`${styles.row} ${styles.top5}`}>
-      <span className={styles.box16} style={{ ...text, fontSize: 14, marginRight: 5 }}>
+      <span className={`${styles.box16} ${styles.teamLineText} ${styles.teamText14} ${styles.teamRight5}`} style={{ color }}>
         {style.team_commission_pre ?? ''}
       </span>
-      <span className={styles.box16} style={{ ...text, fontSize: 16 }}>
+      <span className={`${styles.box16} ${styles.teamLineText} ${styles.teamText16}`} style={{ color }}>
         {goods.commission ?? ''}
       </span>
     </div>
@@ -289,18 +283,18 @@ export function TeamCommissionLine({ goods, style }: CardRowProps): ReactNode {
 
 /** The private commission label and rate, and the receive button (which has no tap of its own). */
 export function TeamCommissionBar({ goods, style, labelGap = 3, buttonRight = 5 }: CardRowProps & { labelGap?: number; buttonRight?: number }): ReactNode {
-  const box: CSSProperties = { padding: `0 ${labelGap}px`, marginTop: 2 };
+  const box: CSSProperties = { padding: `0 ${labelGap}px` };
   return (
     <div className={`${`${styles.row} ${styles.teamText}`} ${styles.top5}`}>
       <span
-        className={styles.box16}
-        style={{ ...box, backgroundColor: serverColor(style.team_private_commission_bg_color), borderRadius: '4px 0 0 4px', color: serverColorWithAlpha(style.team_private_commission_color) }}
+        className={`${styles.box16} ${styles.privateLabel}`}
+        style={{ ...box, backgroundColor: serverColor(style.team_private_commission_bg_color), color: serverColorWithAlpha(style.team_private_commission_color) }}
       >
         {style.team_private_commission_pre ?? ''}
       </span>
       <span
-        className={styles.box16}
-        style={{ ...box, backgroundColor: serverColor(style.team_private_commission_value_bg_color), borderRadius: '0 4px 4px 0', color: serverColorWithAlpha(style.team_private_commission_value_color) }}
+        className={`${styles.box16} ${styles.privateRate}`}
+        style={{ ...box, backgroundColor: serverColor(style.team_private_commission_value_bg_color), color: serverColorWithAlpha(style.team_private_commission_value_color) }}
       >
         {(goods.commission_rate ?? '') + '%'}
       </span>

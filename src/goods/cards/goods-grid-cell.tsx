@@ -57,7 +57,7 @@ export function cardStyleOf(module: RecommendListModule | null): GoodsCardStyle 
 function GridTitle({ goods, style }: { goods: GoodsRecord; style: GoodsCardStyle }): ReactNode {
   const lines = isEmptyValue(goods.shop_name) ? 3 : 2;
   return (
-    <div className={styles.title} style={{ ...titleTextStyle(style), display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: lines, overflow: 'hidden' }} data-testid="goods-title">
+    <div className={`${styles.title} ${styles.gridTitleDiv}`} style={{ ...titleTextStyle(style), WebkitLineClamp: lines }} data-testid="goods-title">
       <ProviderLabel goods={goods} style={style} defaults={GRID_PROVIDER} />
       {goods.good_title ?? ''}
     </div>
@@ -67,7 +67,7 @@ function GridTitle({ goods, style }: { goods: GoodsRecord; style: GoodsCardStyle
 export function TeamTitle({ goods, style }: { goods: GoodsRecord; style: GoodsCardStyle }): ReactNode {
   return (
     <div className={styles.fullWidth}>
-      <div className={styles.title} style={{ ...titleTextStyle(style), display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden' }} data-testid="goods-title">
+      <div className={`${styles.title} ${styles.teamTitleDiv}`} style={titleTextStyle(style)} data-testid="goods-title">
         {goods.good_title ?? ''}
       </div>
     </div>
@@ -78,7 +78,7 @@ export function TeamTitle({ goods, style }: { goods: GoodsRecord; style: GoodsCa
 function AdPicture({ ad, radius, minHeight }: { ad: ImageLinkItem; radius: number; minHeight: number }): ReactNode {
   const [state, setState] = useState<'loading' | 'loaded' | 'error'>(isEmptyValue(ad.img) ? 'error' : 'loading');
   return (
-    <span style={{ display: 'block', borderRadius: radius, overflow: 'hidden', position: 'relative', minHeight: state === 'loaded' ? 0 : minHeight }}>
+    <span className={`${styles.adPictureSpan} ${styles.adPictureSpan2}`} style={{ borderRadius: radius, minHeight: state === 'loaded' ? 0 : minHeight }}>
       {state !== 'error' && (
         <img src={ad.img ?? ''} alt="" loading="lazy" decoding="async" className={styles.adImage} onLoad={() => setState('loaded')} onError={() => setState('error')} draggable={false} />
       )}
@@ -112,14 +112,14 @@ export function GoodsGridCell({ cell }: { cell: GoodsGridCellData }): ReactNode 
 
   return (
     <div
-      className={`${styles.card} ${styles.column}`}
-      style={{ margin: '4px 5px', borderRadius: radius }}
+      className={`${styles.card} ${styles.column} ${styles.goodsGridCellDiv}`}
+      style={{ borderRadius: radius }}
       role="button"
       data-testid="goods-grid-cell"
       data-layout={layout}
       onClick={onTap}
     >
-      <div className={styles.picture} style={{ width: '100%', minHeight: width, height: cover ? width : undefined }}>
+      <div className={`${styles.picture} ${styles.goodsGridCellDiv2}`} style={{ minHeight: width, height: cover ? width : undefined }}>
         <GoodsPicture
           src={goods.good_image}
           width="100%"

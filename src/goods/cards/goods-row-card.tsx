@@ -76,7 +76,7 @@ export function hotSaleModeOf(style: GoodsCardStyle): HotSaleMode {
 
 function RowTitle({ goods, style }: { goods: GoodsRecord; style: GoodsCardStyle }): ReactNode {
   return (
-    <div className={styles.title} style={{ ...titleTextStyle(style), display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden', width: '100%' }} data-testid="goods-title">
+    <div className={`${styles.title} ${styles.rowTitleDiv}`} style={titleTextStyle(style)} data-testid="goods-title">
       <ProviderLabel goods={goods} style={style} defaults={ROW_PROVIDER} />
       {goods.good_title ?? ''}
     </div>
@@ -136,7 +136,7 @@ function RowStyle1Rows({ goods, style }: { goods: GoodsRecord; style: GoodsCardS
     <>
       <RowTitle {...rows} />
       {!isEmptyValue(goods.inorder_count_num) && (
-        <div className={rowStyles.oneLine} style={{ ...makeTextStyle({ fontSize: 12, fontWeight: 600, color: parseHexColorWithAlpha(style.sale_count_color) }), marginTop: 2 }}>
+        <div className={`${rowStyles.oneLine} ${styles.rowStyle1RowsDiv}`} style={makeTextStyle({ fontSize: 12, fontWeight: 600, color: parseHexColorWithAlpha(style.sale_count_color) })}>
           {soldText(style, goods)}
         </div>
       )}
@@ -186,7 +186,7 @@ function RowStyle3Rows({ goods, style }: { goods: GoodsRecord; style: GoodsCardS
 
 function RowAdCard({ ad, radius, margin }: { ad: ImageLinkItem; radius: number; margin: CSSProperties['margin'] }): ReactNode {
   return (
-    <div className={styles.adCell} style={{ margin, height: 126 }} role="button" data-testid="goods-ad-card" onClick={() => void openAdTarget(ad)}>
+    <div className={`${styles.adCell} ${styles.rowAdCardDiv}`} style={{ margin }} role="button" data-testid="goods-ad-card" onClick={() => void openAdTarget(ad)}>
       <GoodsPicture src={ad.img} width="100%" height={126} fit="fill" radius={`${radius}px`} />
     </div>
   );

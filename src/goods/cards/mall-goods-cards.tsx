@@ -43,9 +43,9 @@ export function MemberLevelLabel({ goods, style, grid }: { goods: MallGoodsRecor
   if (label?.is_show !== '1' || isEmptyValue(goods.lv_name)) return null;
   return (
     <div
-      className={styles.member}
+      className={`${styles.member} ${grid ? styles.memberInGrid : styles.memberInRow}`}
       data-testid="member-level"
-      style={{ backgroundColor: serverColorWithAlpha(label.bg_color), ...(grid ? { margin: '0 8px 5px' } : { marginTop: 5 }), alignSelf: 'flex-start' }}
+      style={{ backgroundColor: serverColorWithAlpha(label.bg_color) }}
     >
       <SmallImage src={label.img} className={styles.memberIcon} />
       <span className={styles.memberText} style={{ color: serverColorWithAlpha(label.font_color), marginLeft: grid ? 10 : 4 }}>
@@ -65,8 +65,8 @@ export function FlashSaleStockBar({ goods, style }: { goods: MallGoodsRecord; st
       data-testid="stock-bar"
       style={{ backgroundImage: isEmptyValue(bar.btn_bg_img) ? undefined : `url(${JSON.stringify(bar.btn_bg_img)})` }}
     >
-      <span style={{ fontSize: 11, color: serverColor(bar.left_stock_text_color) }}>{'仅剩' + (goods.sec_kill_stock ?? '') + '件'}</span>
-      <span style={{ fontSize: 12, fontWeight: 500, color: serverColor(bar.buy_now_text_color) }}>立即抢购</span>
+      <span className={styles.flashSaleStockBarSpan} style={{ color: serverColor(bar.left_stock_text_color) }}>{'仅剩' + (goods.sec_kill_stock ?? '') + '件'}</span>
+      <span className={styles.flashSaleStockBarSpan2} style={{ color: serverColor(bar.buy_now_text_color) }}>立即抢购</span>
     </div>
   );
 }
@@ -82,18 +82,18 @@ function RowPriceBlock({ goods, style }: { goods: MallGoodsRecord; style: MallGo
   return (
     <div className={styles.shrinkable} data-testid="mall-price">
       <div className={styles.baseline}>
-        {flags.cashShown && <span style={{ fontSize: 14, fontWeight: 500, color: css }}>{goods.currency_code ?? ''}</span>}
+        {flags.cashShown && <span className={styles.rowPriceBlockSpan} style={{ color: css }}>{goods.currency_code ?? ''}</span>}
         {flags.cashShown && <PriceText price={goods.vip_price_currency} color={color} symbol="" weight={700} integerSize={18} decimalSize={14} style={AUTO} />}
-        {flags.plusShown && <span style={{ fontSize: 14, color: css }}>+</span>}
+        {flags.plusShown && <span className={styles.rowPriceBlockSpan2} style={{ color: css }}>+</span>}
         {flags.coinPartShown && (
           <>
             <PriceText price={goods.coin_amt} color={color} symbol="" weight={700} integerSize={18} decimalSize={14} style={AUTO} />
-            <span style={{ fontSize: 13, color: css }}>{goods.coin_name ?? ''}</span>
+            <span className={styles.rowPriceBlockSpan3} style={{ color: css }}>{goods.coin_name ?? ''}</span>
           </>
         )}
         {flags.labelShown && <LabelImage style={style} />}
       </div>
-      <div style={{ ...makeTextStyle({ fontSize: 12, fontWeight: 600, color: parseHexColor(style?.market_price_color), decoration: 'lineThrough' }), whiteSpace: 'nowrap' }}>
+      <div className={styles.rowPriceBlockDiv} style={makeTextStyle({ fontSize: 12, fontWeight: 600, color: parseHexColor(style?.market_price_color), decoration: 'lineThrough' })}>
         {(goods.currency_code ?? '') + (goods.line_price_currency ?? '')}
       </div>
     </div>
@@ -122,7 +122,7 @@ function GridPriceBlock({ goods, style }: { goods: MallGoodsRecord; style: MallG
       {flags.coinPartShown && (
         <span className={styles.baseline}>
           <span style={{ fontSize: sizes.amount, color: css }}>{flags.cashShown && flags.coinsPresent ? '+' : ''}</span>
-          <span style={{ fontSize: sizes.amount, fontWeight: 500, color: css }}>{goods.coin_amt ?? ''}</span>
+          <span className={styles.gridPriceBlockSpan} style={{ fontSize: sizes.amount, color: css }}>{goods.coin_amt ?? ''}</span>
           <span style={{ fontSize: sizes.small, color: css }}>{goods.coin_name ?? ''}</span>
         </span>
       )}

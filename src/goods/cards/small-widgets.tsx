@@ -12,7 +12,7 @@ export function SubtitleTabItem(props: { tab: RecommendTab; titleColor: string; 
   const { tab, large } = props;
   return (
     <div className={styles.tabItem} data-testid="subtitle-tab">
-      <span className={styles.tabTitle} style={{ fontSize: large ? 17 : 15, fontWeight: 500, color: serverColor(props.titleColor) }}>
+      <span className={`${styles.tabTitle} ${styles.subtitleTabItemSpan}`} style={{ fontSize: large ? 17 : 15, color: serverColor(props.titleColor) }}>
         {tab.title ?? ''}
       </span>
       {!isEmptyValue(tab.subtitle) && (

@@ -68,10 +68,10 @@ function FramedOverlay(props: { current: number; count: number; record: GoodsCar
       <div className={styles.bottomShade} />
       <div data-indicator="framed-bar" className={styles.row}>
         {Array.from({ length: props.count }, (_, i) => (
-          <span key={i} style={{ flex: 1, height: 2, margin: 2, borderRadius: 2, background: i === props.current ? '#ffffff' : 'rgba(255, 255, 255, 0.533)' }} />
+          <span key={i} className={styles.framedOverlaySpan} style={{ background: i === props.current ? '#ffffff' : 'rgba(255, 255, 255, 0.533)' }} />
         ))}
       </div>
-      <div style={{ position: 'absolute', bottom: 0, left: 0, right: 0, height: 10, borderRadius: '10px 10px 0 0', background: serverColorWithAlpha(props.record.btm_bg_color ?? '#ffffff') }} />
+      <div className={styles.framedOverlayDiv2} style={{ background: serverColorWithAlpha(props.record.btm_bg_color ?? '#ffffff') }} />
     </div>
   );
 }
@@ -138,16 +138,16 @@ function CouponCard(props: { record: DetailCouponRecord }): ReactNode {
       tabIndex={0}
       data-testid="detail-coupon"
       onClick={() => void onDetailCouponTap(record)}
-      style={{ ...boxStyle(record), padding: '12px 12.5px' }}
+      className={styles.couponCardDiv} style={boxStyle(record)}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 7.5, padding: '12px 0 14px 18.5px', backgroundImage: record.bg_image ? `url("${encodeURI(record.bg_image)}")` : undefined, backgroundSize: '100% 100%' }}>
+      <div className={styles.couponCardDiv2} style={{ backgroundImage: record.bg_image ? `url("${encodeURI(record.bg_image)}")` : undefined }}>
         <span style={{ color: serverColor(record.coupon_price_color ?? '#FFFFFF') }}>
           <span className={styles.text15}>¥ </span>
           <span className={styles.text30Bold}>{record.coupon_price}</span>
         </span>
         <span className={styles.column}>
-          <span style={{ fontSize: 17, fontWeight: 700, color: serverColor(record.coupon_text_color ?? '#FFFFFF') }}>{localizeText(record.coupon_text ?? '优惠券')}</span>
-          {record.coupon_endtime ? <span style={{ fontSize: 10, color: serverColor(record.coupon_time_color ?? '#FFFFFF') }}>{record.coupon_endtime}</span> : null}
+          <span className={styles.couponCardSpan3} style={{ color: serverColor(record.coupon_text_color ?? '#FFFFFF') }}>{localizeText(record.coupon_text ?? '优惠券')}</span>
+          {record.coupon_endtime ? <span className={styles.text10} style={{ color: serverColor(record.coupon_time_color ?? '#FFFFFF') }}>{record.coupon_endtime}</span> : null}
         </span>
       </div>
     </div>
@@ -206,12 +206,12 @@ function DetailImages(props: { record: DetailImageRecord }): ReactNode {
   const tags = imageTags(urls, () => Date.now());
   return (
     <div data-testid="detail-images">
-      <div style={{ ...boxStyle(record), padding: '15px 12.5px', display: 'flex', alignItems: 'center', gap: 7 }}>
+      <div className={styles.detailImagesDiv} style={boxStyle(record)}>
         {record.icon ? <NetImage src={record.icon} width={12} fit="fitWidth" /> : null}
-        <span style={{ fontSize: 14, color: serverColor(record.title_color ?? '#333333') }}>{localizeText(record.title ?? '商品详情')}</span>
+        <span className={styles.detailImagesSpan2} style={{ color: serverColor(record.title_color ?? '#333333') }}>{localizeText(record.title ?? '商品详情')}</span>
       </div>
       {urls.length === 0 ? null : (
-        <div style={{ padding: `0 ${numberOf(record.left_right_margin)}px`, display: 'flex', flexDirection: 'column' }}>
+        <div className={styles.detailImagesDiv3} style={{ padding: `0 ${numberOf(record.left_right_margin)}px` }}>
           {urls.map((url, i) => (
             <div key={i} data-hero-tag={tags[i]}>
               <NetImage
@@ -267,10 +267,10 @@ const RATING_END_GAP = 3;
 /** A score's name, its value and " 高"; a rating line ends with 3 of space after it, the shop's own score with none. */
 function scoreLine(score: ShopScore | null, fallbackName: string, color: string, endGap = 0): ReactNode {
   return (
-    <span data-score-line="" style={{ fontSize: 9, lineHeight: 1, display: 'flex', gap: 0, paddingRight: endGap }}>
+    <span data-score-line="" className={styles.scoreLineSpan} style={{ paddingRight: endGap }}>
       <span style={{ color }}>{localizeText(score?.name ?? fallbackName)}</span>
       <span>&nbsp;</span>
-      <span style={{ color: serverColorWithAlpha('#E02020FF'), fontWeight: 500 }}>{score?.value ?? ''}</span>
+      <span className={styles.scoreLineSpan2} style={{ color: serverColorWithAlpha('#E02020FF') }}>{score?.value ?? ''}</span>
       <span style={{ color: serverColorWithAlpha('#E02020FF') }}>{localizeText(' 高')}</span>
     </span>
   );
@@ -289,13 +289,13 @@ export function DetailShopModule(props: { entry: JsonMap }): ReactNode {
     void callRegisteredMethod('alibc_sdk_open_url', { data: { url: record.shop_url } });
   };
   return (
-    <div role="button" tabIndex={0} data-testid="detail-shop" onClick={open} style={{ ...boxStyle(record), height: 66, padding: 12, display: 'flex', alignItems: 'stretch' }}>
+    <div role="button" tabIndex={0} data-testid="detail-shop" onClick={open} className={styles.detailShopModuleDiv} style={boxStyle(record)}>
       <NetImage src={record.shop_avatar ?? ''} width={42} height={42} fit="fill" />
       <div className={styles.column2}>
-        <span style={{ fontSize: 13, fontWeight: 500, color: serverColor(record.shop_text_color ?? '#333333') }}>{record.shop_name ?? ''}</span>
+        <span className={styles.detailShopModuleSpan2} style={{ color: serverColor(record.shop_text_color ?? '#333333') }}>{record.shop_name ?? ''}</span>
         {scoreLine(scores?.shop_score ?? null, '', serverColor(record.desc_text_color1))}
       </div>
-      <div style={{ width: 0.5, background: serverColorWithAlpha('#F2F2F2FF'), marginRight: 13 }} />
+      <div className={styles.detailShopModuleDiv3} style={{ background: serverColorWithAlpha('#F2F2F2FF') }} />
       <div className={styles.column3}>
         {scoreLine(scores?.description ?? null, '宝贝描述 5.0', serverColor(record.desc_text_color1 ?? '#999999'), RATING_END_GAP)}
         {scoreLine(scores?.logistics ?? null, '物流服务', serverColor(record.desc_text_color2 ?? '#999999'), RATING_END_GAP)}
@@ -345,9 +345,11 @@ export function ShareContentModule(props: { entry: JsonMap; kind: 'content' | 'p
     if (text) void copyTextWithToast(text);
   };
   const both = record.is_show_share_friend === '1';
+  // The card draws its own background; the box around it shows none.
+  const { background: _noBackground, ...box } = boxStyle({ ...record, left_right_margin: String(side) }, 'none');
   return (
-    <div data-testid={`share-${props.kind}`} style={{ ...boxStyle({ ...record, left_right_margin: String(side) }, 'none'), background: 'transparent' }}>
-      <div style={{ background: serverColor(record.card_bg_color), border: `1px solid ${serverColor(record.card_border_color)}`, borderRadius: 8, padding: '0 12px 14px' }}>
+    <div data-testid={`share-${props.kind}`} className={styles.clearBox} style={box}>
+      <div className={styles.shareContentModuleDiv} style={{ background: serverColor(record.card_bg_color), border: `1px solid ${serverColor(record.card_border_color)}` }}>
         <div className={styles.row3}>
           <NetImage src={record.scale_image_url ?? ''} width={36} fit="fitWidth" />
           <div className={styles.shareTop}>
@@ -355,7 +357,7 @@ export function ShareContentModule(props: { entry: JsonMap; kind: 'content' | 'p
           </div>
           <span className={styles.width36} />
         </div>
-        <div data-testid="share-text" style={{ marginTop: 20, fontSize: 15, color: serverColor(record.text_color), display: '-webkit-box', WebkitLineClamp: 8, WebkitBoxOrient: 'vertical', overflow: 'hidden', whiteSpace: 'pre-wrap' }}>
+        <div data-testid="share-text" className={styles.shareContentModuleDiv2} style={{ color: serverColor(record.text_color) }}>
           {text}
         </div>
         <div className={styles.row4}>
@@ -412,13 +414,13 @@ export function BulletinModule(props: { entry: JsonMap }): ReactNode {
     void checkJumpPermission(skip, detailBulletinJumpToMap(skip));
   };
   return (
-    <div data-testid="detail-bulletin" style={{ ...boxStyle(record), padding: '0 10px' }}>
-      <div role="button" tabIndex={0} onClick={tap} style={{ padding: '9.5px 10px', background: serverColor(record.bulletin_bg_color ?? '#FFEFDA'), borderRadius: 30, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+    <div data-testid="detail-bulletin" className={styles.bulletinModuleDiv} style={boxStyle(record)}>
+      <div role="button" tabIndex={0} onClick={tap} className={styles.bulletinModuleDiv2} style={{ background: serverColor(record.bulletin_bg_color ?? '#FFEFDA') }}>
         <span className={styles.centredRow7_5}>
           {record.icon ? <NetImage src={record.icon} width={15} fit="fitWidth" /> : null}
-          <span style={{ fontSize: 12, fontWeight: 500, lineHeight: 1, color }}>{localizeText(record.bulletin_text ?? '下载APP升级运营商，享受更多收益')}</span>
+          <span className={styles.bulletinModuleSpan3} style={{ color }}>{localizeText(record.bulletin_text ?? '下载APP升级运营商，享受更多收益')}</span>
         </span>
-        <span style={{ fontSize: 11, fontWeight: 500, lineHeight: 1, color }}>{localizeText(record.go_text ?? '前往下载')}</span>
+        <span className={styles.bulletinModuleSpan4} style={{ color }}>{localizeText(record.go_text ?? '前往下载')}</span>
       </div>
     </div>
   );
@@ -440,14 +442,14 @@ export function MemberUpgradeModule(props: { entry: JsonMap }): ReactNode {
   };
   const sub = serverColor(record.cash_back_sub_bg_color ?? '#F7C79B');
   return (
-    <div data-testid="member-upgrade" style={{ ...boxStyle(record), padding: '4px 10px', display: 'flex' }}>
-      <div style={{ position: 'relative', height: 30, padding: '0 6px', display: 'flex', alignItems: 'center', borderRadius: '4px 0 0 4px', background: gradient(serverColor(record.cash_back_main_bg_color ?? '#F7C79B'), sub) }}>
-        <span style={{ fontSize: 11, fontWeight: 500, color: serverColor(record.cash_back_color ?? '#333333') }}>{localizeText(texts.cashBack)}</span>
-        <span style={{ position: 'absolute', left: 0, bottom: -4, width: 8, height: 4, background: sub, clipPath: 'polygon(0 0, 100% 0, 100% 100%)' }} />
+    <div data-testid="member-upgrade" className={styles.memberUpgradeModuleDiv} style={boxStyle(record)}>
+      <div className={styles.memberUpgradeModuleDiv2} style={{ background: gradient(serverColor(record.cash_back_main_bg_color ?? '#F7C79B'), sub) }}>
+        <span className={styles.memberUpgradeModuleSpan3} style={{ color: serverColor(record.cash_back_color ?? '#333333') }}>{localizeText(texts.cashBack)}</span>
+        <span className={styles.memberUpgradeModuleSpan4} style={{ background: sub }} />
       </div>
-      <div style={{ flex: 1, height: 30, padding: '0 4px 0 8px', display: 'flex', alignItems: 'center', borderRadius: '0 4px 4px 0', background: gradient(serverColor(record.upgrade_cash_back_main_bg_color ?? '#4B4C4D'), serverColor(record.upgrade_cash_back_sub_bg_color ?? '#262625')) }}>
-        <span style={{ flex: 1, fontSize: 11, fontWeight: 500, color: serverColor(record.upgrade_cash_back_color ?? '#333333') }}>{localizeText(texts.upgrade)}</span>
-        <button type="button" onClick={tapButton} style={{ height: 20, padding: '0 6px', border: 'none', borderRadius: 10, fontSize: 9, fontWeight: 500, color: serverColor(record.btn_str_color ?? '#333333'), background: gradient(serverColor(record.btn_main_bg_color ?? '#FAE8D4'), serverColor(record.btn_sub_bg_color ?? '#F7C79B')) }}>
+      <div className={styles.memberUpgradeModuleDiv5} style={{ background: gradient(serverColor(record.upgrade_cash_back_main_bg_color ?? '#4B4C4D'), serverColor(record.upgrade_cash_back_sub_bg_color ?? '#262625')) }}>
+        <span className={styles.memberUpgradeModuleSpan6} style={{ color: serverColor(record.upgrade_cash_back_color ?? '#333333') }}>{localizeText(texts.upgrade)}</span>
+        <button type="button" onClick={tapButton} className={styles.memberUpgradeModuleButton7} style={{ color: serverColor(record.btn_str_color ?? '#333333'), background: gradient(serverColor(record.btn_main_bg_color ?? '#FAE8D4'), serverColor(record.btn_sub_bg_color ?? '#F7C79B')) }}>
           {localizeText(record.btn_str ?? '')}
         </button>
       </div>
@@ -464,7 +466,7 @@ export function VoucherModule(props: { entry: JsonMap }): ReactNode {
   const side = style.is_left_right_margin === '1' ? numberOf(style.left_right_margin) : 0;
   const colors: VoucherColors | null = style.basic_color;
   return (
-    <div data-testid="detail-voucher" style={{ margin: `${top}px ${side}px 0`, padding: 12, background: serverColor(style.bg_color) }}>
+    <div data-testid="detail-voucher" className={styles.voucherModuleDiv} style={{ margin: `${top}px ${side}px 0`, background: serverColor(style.bg_color) }}>
       <div className={styles.row5}>
         <span className={styles.sectionMark} />
         <span className={styles.text15Bold}>{localizeText(style.top_title ?? '')}</span>
@@ -479,21 +481,21 @@ export function VoucherModule(props: { entry: JsonMap }): ReactNode {
             const map = voucherItemToMap(item);
             void checkJumpPermission(readSkipRecord(map), map);
           }}
-          style={{ height: 104, display: 'flex', alignItems: 'center', padding: '0 12px', boxSizing: 'border-box', backgroundImage: style.bg_img_url ? `url("${encodeURI(style.bg_img_url)}")` : undefined, backgroundSize: '100% 100%', marginBottom: 8 }}
+          className={styles.voucherModuleDiv2} style={{ backgroundImage: style.bg_img_url ? `url("${encodeURI(style.bg_img_url)}")` : undefined }}
         >
           <div className={styles.column4}>
-            <span style={{ color: serverColor(colors?.title_color), fontWeight: 700, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{item.title ?? ''}</span>
-            {item.info ? <span style={{ color: serverColor(colors?.sub_title_color), fontSize: 12 }}>{item.info}</span> : null}
+            <span className={styles.voucherModuleSpan3} style={{ color: serverColor(colors?.title_color) }}>{item.title ?? ''}</span>
+            {item.info ? <span className={styles.voucherModuleSpan4} style={{ color: serverColor(colors?.sub_title_color) }}>{item.info}</span> : null}
             <span>
               <span style={{ color: serverColor(colors?.price_color) }}>¥</span>
-              <span style={{ color: serverColor(colors?.price_color), fontSize: 20, fontWeight: 700 }}>{item.final_price ?? ''}</span>
+              <span className={styles.voucherModuleSpan5} style={{ color: serverColor(colors?.price_color) }}>{item.final_price ?? ''}</span>
               <span className={styles.preText}>{'   '}</span>
-              <span style={{ color: serverColor(colors?.old_price_color), textDecoration: 'line-through', fontSize: 12 }}>¥{item.official_price ?? ''}</span>
+              <span className={styles.voucherModuleSpan6} style={{ color: serverColor(colors?.old_price_color) }}>¥{item.official_price ?? ''}</span>
             </span>
           </div>
           <div className={styles.column5}>
-            <span style={{ padding: '6px 14px', borderRadius: 16, fontWeight: 700, color: serverColor(item.color), background: gradient(serverColor(item.bg_color), serverColor(item.sub_bg_color)) }}>{item.name ?? ''}</span>
-            {item.sale_str ? <span style={{ fontSize: 10, color: serverColor(colors?.sales_color) }}>{item.sale_str}</span> : null}
+            <span className={styles.voucherModuleSpan7} style={{ color: serverColor(item.color), background: gradient(serverColor(item.bg_color), serverColor(item.sub_bg_color)) }}>{item.name ?? ''}</span>
+            {item.sale_str ? <span className={styles.text10} style={{ color: serverColor(colors?.sales_color) }}>{item.sale_str}</span> : null}
           </div>
         </div>
       ))}
@@ -507,12 +509,12 @@ export function GoodsDetailsEvaluateWidget(props: { entry: JsonMap }): ReactNode
   const url = style.comment_url;
   const tap = () => openGoodsCommentUrl(url);
   return (
-    <div role="button" tabIndex={0} data-testid="detail-comment" onClick={() => void tap()} style={{ ...boxStyle(style), padding: 12, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+    <div role="button" tabIndex={0} data-testid="detail-comment" onClick={() => void tap()} className={styles.goodsDetailsEvaluateWidgetDiv} style={boxStyle(style)}>
       <span className={styles.centredRow6}>
         {style.title_icon ? <NetImage src={style.title_icon} width={14} height={14} fit="contain" /> : null}
-        <span style={{ fontSize: 14, fontWeight: 500, color: serverColor(style.title_color ?? '#333333') }}>{localizeText(style.title ?? '宝贝评价')}</span>
+        <span className={styles.goodsDetailsEvaluateWidgetSpan2} style={{ color: serverColor(style.title_color ?? '#333333') }}>{localizeText(style.title ?? '宝贝评价')}</span>
       </span>
-      <span style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 12, color: serverColor(style.more_text_color ?? style.more_color ?? '#999999') }}>
+      <span className={styles.goodsDetailsEvaluateWidgetSpan3} style={{ color: serverColor(style.more_text_color ?? style.more_color ?? '#999999') }}>
         {localizeText(style.more_text ?? '查看更多')}
         {style.more_icon ? <NetImage src={style.more_icon} width={12} height={12} fit="contain" /> : null}
       </span>

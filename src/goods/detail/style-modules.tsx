@@ -30,7 +30,7 @@ export function GoodsDetailPriceWidget(props: { entry: JsonMap }): ReactNode {
           <span className={styles.text15}>¥</span>
           <span className={styles.text22Bold}>{style.current_price ?? ''}</span>
         </span>
-        {style.market_price ? <span style={{ fontSize: 12, textDecoration: 'line-through', color: serverColor(style.glide_price_color ?? '#999999') }}>{money(style.market_price)}</span> : null}
+        {style.market_price ? <span className={styles.goodsDetailPriceWidgetSpan} style={{ textDecoration: 'line-through', color: serverColor(style.glide_price_color ?? '#999999') }}>{money(style.market_price)}</span> : null}
         {saved ? (
           <span
             data-testid="detail-price-saved"
@@ -41,7 +41,7 @@ export function GoodsDetailPriceWidget(props: { entry: JsonMap }): ReactNode {
           </span>
         ) : null}
       </span>
-      <span style={{ fontSize: 12, color: serverColor(style.sales_text_color ?? '#999999') }}>
+      <span className={styles.goodsDetailPriceWidgetSpan2} style={{ color: serverColor(style.sales_text_color ?? '#999999') }}>
         {localizeText(style.sales_before_prefix ?? '')}
         <span style={{ color: serverColor(style.sales_num_color ?? '#333333') }}>{style.sold_count ?? ''}</span>
         {localizeText(style.sales_after_prefix ?? '')}
@@ -97,7 +97,7 @@ export function GoodsDetailsStepWidget(props: { entry: JsonMap }): ReactNode {
   );
   if (!style) return null;
   return (
-    <div data-testid="detail-cash-back" style={{ ...boxStyle(style), padding: 12 }}>
+    <div data-testid="detail-cash-back" className={styles.goodsDetailsStepWidgetDiv} style={boxStyle(style)}>
       <div className={styles.stepRow} style={{ background: serverColor(style.module_bg_color) }}>
         <Step color={style.buy_color} bg={style.buy_bg_color} border={style.buy_border_color}>
           {localizeText(style.name ?? '')}
@@ -121,7 +121,7 @@ export function RecommendTitleModule(props: { entry: JsonMap }): ReactNode {
   return (
     <div data-testid="detail-recommend-title" className={styles.recommendTitle} style={boxStyle(style)}>
       {style.icon ? <NetImage src={style.icon} width={16} height={16} fit="contain" /> : null}
-      <span style={{ fontSize: 15, fontWeight: 500, color: serverColor(style.title_color ?? '#333333') }}>{localizeText(style.title ?? '')}</span>
+      <span className={styles.recommendTitleModuleSpan} style={{ color: serverColor(style.title_color ?? '#333333') }}>{localizeText(style.title ?? '')}</span>
     </div>
   );
 }

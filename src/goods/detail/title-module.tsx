@@ -50,7 +50,7 @@ function PlatformBadge(props: { record: DetailTitleModuleRecord; layout: 1 | 2 |
   if (props.record.platform_css_type === 'img') {
     const size = layout === 1 ? 14 : 16;
     return (
-      <span style={{ display: 'inline-block', verticalAlign: layout === 1 ? 'middle' : 'bottom', paddingRight: layout === 1 ? 4 : 0 }}>
+      <span className={styles.platformBadgeSpan} style={{ verticalAlign: layout === 1 ? 'middle' : 'bottom', paddingRight: layout === 1 ? 4 : 0 }}>
         <NetImage src={entry?.icon ?? ''} width={layout === 2 ? undefined : size} height={size} fit={layout === 2 ? 'fitHeight' : 'fill'} errorImage={<span className={styles.iconBox} />} />
       </span>
     );
@@ -77,9 +77,9 @@ function TitleLine(props: { record: DetailTitleModuleRecord; layout: 1 | 2 | 3 }
       role="button"
       tabIndex={0}
       data-testid="goods-detail-title"
-      className={styles.pressable}
+      className={`${styles.pressable} ${styles.titleLineDiv}`}
       onClick={() => void copyTextWithToast(title, { done: '已复制', copyEmpty: true })}
-      style={{ display: '-webkit-box', WebkitLineClamp: 4, WebkitBoxOrient: 'vertical', overflow: 'hidden', fontSize: 14, fontWeight: 500, color: serverColor(props.record.title_text_color ?? '#FF333333') }}
+      style={{ color: serverColor(props.record.title_text_color ?? '#FF333333') }}
     >
       <PlatformBadge record={props.record} layout={props.layout} />
       {title}
@@ -104,7 +104,7 @@ export function FunctionBar(props: { record: DetailTitleModuleRecord }): ReactNo
             className={styles.row2}
           >
             <NetImage src={entry.icon ?? ''} width={14} height={14} fit="contain" />
-            <span style={{ fontSize: 11, color: serverColorWithAlpha(entry.font_color) }}>{localizeText(entry.name ?? '')}</span>
+            <span className={styles.text11} style={{ color: serverColorWithAlpha(entry.font_color) }}>{localizeText(entry.name ?? '')}</span>
           </button>
         ))}
       </div>
@@ -125,11 +125,11 @@ function PriceLine1(props: { record: DetailTitleModuleRecord }): ReactNode {
       <div className={styles.centredRow5}>
         <PriceText price={r.current_price ?? '0'} color={parseHexColorWithAlpha(r.new_price_color ?? '#FF4242')} symbol="¥ " symbolSize={15} integerSize={30} decimalSize={15} className={styles.priceAutoWidth} />
         <div className={styles.column}>
-          <span style={{ fontSize: 11, color: serverColorWithAlpha(r.coupon_text_color ?? '#FF4242') }}>{localizeText(priceLabelOf(r))}</span>
-          <span style={{ fontSize: 10, color: serverColor(r.original_price_color ?? '#999999'), textDecoration: 'line-through' }}>¥ {r.market_price ?? ''}</span>
+          <span className={styles.text11} style={{ color: serverColorWithAlpha(r.coupon_text_color ?? '#FF4242') }}>{localizeText(priceLabelOf(r))}</span>
+          <span className={styles.priceLine1Span} style={{ color: serverColor(r.original_price_color ?? '#999999') }}>¥ {r.market_price ?? ''}</span>
         </div>
         {r.point ? (
-          <span data-testid="points-badge" style={{ background: serverColor(r.reward_bg_color ?? '#FFEFDA'), borderRadius: 5, padding: '4px 7.5px 4px 4px', color: serverColor(r.reward_text_color ?? '#B78107'), fontSize: 9 }}>
+          <span data-testid="points-badge" className={styles.priceLine1Span2} style={{ background: serverColor(r.reward_bg_color ?? '#FFEFDA'), color: serverColor(r.reward_text_color ?? '#B78107') }}>
             {r.point}
           </span>
         ) : null}
@@ -152,8 +152,8 @@ function PriceLine2(props: { record: DetailTitleModuleRecord }): ReactNode {
     <div className={`${styles.centredRow2} ${styles.priceBelowTitle}`} data-testid="price-line">
       <PriceText price={r.current_price ?? ''} color={parseHexColorWithAlpha(r.new_price_color)} symbol="¥" symbolSize={16} integerSize={30} decimalSize={16} weight={600} strut={1} className={styles.priceAutoWidth} />
       <div className={styles.column}>
-        <span style={{ fontSize: 11, color: serverColorWithAlpha(r.coupon_text_color ?? '#FF4242') }}>{localizeText(priceLabelOf(r))}</span>
-        <span style={{ display: 'flex', alignItems: 'baseline', fontSize: 11, color: colorToCss(old) }}>
+        <span className={styles.text11} style={{ color: serverColorWithAlpha(r.coupon_text_color ?? '#FF4242') }}>{localizeText(priceLabelOf(r))}</span>
+        <span className={styles.priceLine2Span} style={{ color: colorToCss(old) }}>
           {localizeText('日常')}
           <PriceText price={r.market_price ?? ''} color={old} symbolSize={11} integerSize={11} decimalSize={11} weight={400} className={styles.priceAutoWidth} />
         </span>
@@ -176,7 +176,7 @@ function CommissionBlock(props: { record: DetailTitleModuleRecord }): ReactNode 
   return (
     <div data-testid="commission-block">
       <div className={styles.baselineRow}>
-        <span style={{ fontSize: 14, color: colorToCss(color) }}>{localizeText(r.commission_text_pre ?? '')}</span>
+        <span className={styles.commissionBlockSpan} style={{ color: colorToCss(color) }}>{localizeText(r.commission_text_pre ?? '')}</span>
         <PriceText price={r.commission_data?.commission ?? ''} color={color} symbol="" symbolSize={14} integerSize={20} decimalSize={20} className={styles.priceAutoWidth} />
       </div>
       <div className={styles.row4}>
@@ -184,7 +184,7 @@ function CommissionBlock(props: { record: DetailTitleModuleRecord }): ReactNode 
         {publicRate ? <span style={{ color: serverColorWithAlpha(r.commission_public_text_color) }}>{`${localizeText(r.commission_public_text_pre ?? '')} ${publicRate}%`}</span> : null}
       </div>
       <div className={styles.row5}>
-        <div style={{ height: 0.5, width: '100%', background: serverColorWithAlpha('#F0F0F0FF') }} />
+        <div className={`${styles.commissionBlockDiv2} ${styles.commissionBlockDiv}`} style={{ background: serverColorWithAlpha('#F0F0F0FF') }} />
       </div>
     </div>
   );
@@ -211,7 +211,7 @@ export function DetailTitleModule(props: { entry: JsonMap }): ReactNode {
   }
   return (
     <div data-testid="goods-detail-title-module" data-layout={layout} style={boxStyle(record)}>
-      <div style={{ padding: PADDING[layout], display: 'flex', flexDirection: 'column' }}>
+      <div className={styles.detailTitleModuleDiv} style={{ padding: PADDING[layout] }}>
         {layout === 1 ? (
           <>
             <PriceLine1 record={record} />

@@ -38,7 +38,7 @@ function Row(props: { labels: string[]; chosen: number; onTap: (i: number) => vo
       {props.labels.map((label, i) => {
         const on = i === props.chosen;
         return (
-          <button key={i} type="button" role="tab" aria-selected={on} onClick={() => props.onTap(i)} style={{ flex: '0 0 auto', border: 0, cursor: 'pointer', fontSize: props.font, fontWeight: on ? 500 : 400, ...props.cell(label, on) }}>
+          <button key={i} type="button" role="tab" aria-selected={on} onClick={() => props.onTap(i)} className={styles.rowButton} style={{ fontSize: props.font, fontWeight: on ? 500 : 400, ...props.cell(label, on) }}>
             {label}
           </button>
         );
@@ -150,7 +150,7 @@ function CoinTags(props: { goods: GoodsRecord; css: RankGoodsCss }): ReactNode {
   const tags: ReactNode[] = [];
   if (!isZeroOrEmpty(goods.coupon)) {
     tags.push(
-      <span key="coupon" style={{ height: 17, borderRadius: 2, background: serverColorWithAlpha(css.coupon_bg_color), color: serverColorWithAlpha(css.coupon_color), fontSize: 11, fontWeight: 500, display: 'inline-flex', alignItems: 'center', lineHeight: 1.1 }}>
+      <span key="coupon" className={`${styles.coinTagsSpan} ${styles.coinTagsSpan3}`} style={{ background: serverColorWithAlpha(css.coupon_bg_color), color: serverColorWithAlpha(css.coupon_color) }}>
         <span className={styles.rankBadge}>券</span>
         <span className={styles.rankText}>¥{goods.coupon}</span>
       </span>,
@@ -162,7 +162,7 @@ function CoinTags(props: { goods: GoodsRecord; css: RankGoodsCss }): ReactNode {
     const value = goods.coin_list?.find((c) => c.coin_id === coin.coin_id)?.coin_value ?? '';
     if (isZeroOrEmpty(value)) continue;
     tags.push(
-      <span key={`coin-${i}`} style={{ height: 17, borderRadius: 2, background: serverColorWithAlpha(coin.bg_color), color: serverColorWithAlpha(coin.font_color), padding: '0 4px', fontSize: 11, fontWeight: 500, display: 'inline-flex', alignItems: 'center', lineHeight: 1.1 }}>
+      <span key={`coin-${i}`} className={`${styles.coinTagsSpan2} ${styles.coinTagsSpan3}`} style={{ background: serverColorWithAlpha(coin.bg_color), color: serverColorWithAlpha(coin.font_color) }}>
         {`${coin.prefix_str ?? ''}${value}${coin.suffix_str ?? ''}`}
       </span>,
     );
@@ -185,24 +185,24 @@ export function CategoryGoodsCard(props: { goods: GoodsRecord; index: number; cs
       {badge !== null ? <NetImage src={badge} height={42} fit="fitHeight" className={styles.cornerBadge} /> : null}
       <NetImage src={goods.good_image} width={112} height={112} radius={8} fit="cover" />
       <div className={styles.column2}>
-        <div style={{ color: serverColorWithAlpha(css.title_color), fontWeight: 500, fontSize: 14, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>
+        <div className={`${styles.categoryGoodsCardDiv} ${styles.categoryGoodsCardDiv3}`} style={{ color: serverColorWithAlpha(css.title_color) }}>
           {goods.pvd_icon ? <img src={goods.pvd_icon} alt="" className={styles.inlineIcon} /> : null}
           {goods.good_title ?? ''}
         </div>
         <CoinTags goods={goods} css={css} />
-        <div style={{ display: 'flex', alignItems: 'baseline', gap: 6, marginTop: 5, color: serverColorWithAlpha(css.price_color), fontWeight: 500 }}>
+        <div className={`${styles.categoryGoodsCardDiv2} ${styles.categoryGoodsCardDiv6}`} style={{ color: serverColorWithAlpha(css.price_color) }}>
           <span>
             <span className={styles.text12}>¥</span>
             <span className={styles.text18}>{goods.current_price ?? ''}</span>
           </span>
-          <span style={{ fontSize: 10, fontWeight: 400, color: serverColorWithAlpha(css.cost_price_color), textDecoration: 'line-through' }}>¥{goods.market_price ?? ''}</span>
+          <span className={styles.categoryGoodsCardSpan3} style={{ color: serverColorWithAlpha(css.cost_price_color) }}>¥{goods.market_price ?? ''}</span>
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 4, marginTop: 2, fontSize: 11, color: serverColorWithAlpha(css.store_font_color) }}>
+        <div className={`${styles.categoryGoodsCardDiv4} ${styles.categoryGoodsCardDiv6}`} style={{ color: serverColorWithAlpha(css.store_font_color) }}>
           {css.store_img ? <img src={css.store_img ?? ''} alt="" className={styles.icon14} /> : null}
           <span className={styles.ellipsis}>{goods.shop_name ?? ''}</span>
         </div>
         <div className={styles.row3}>
-          <div style={{ flex: 1, height: 22, borderRadius: 4, marginRight: 20, paddingLeft: 9, display: 'flex', alignItems: 'center', gap: 2, background: `linear-gradient(to right, ${serverColorWithAlpha(css.sale_bg_color)}, ${serverColorWithAlpha(css.sale_bg_sub_color)})`, color: serverColorWithAlpha(css.buy_font_color), fontSize: 11 }}>
+          <div className={`${styles.categoryGoodsCardDiv5} ${styles.categoryGoodsCardDiv6}`} style={{ background: `linear-gradient(to right, ${serverColorWithAlpha(css.sale_bg_color)}, ${serverColorWithAlpha(css.sale_bg_sub_color)})`, color: serverColorWithAlpha(css.buy_font_color) }}>
             {css.sale_img ? <img src={css.sale_img ?? ''} alt="" className={styles.icon14} /> : null}
             {`2小时热卖${goods.inorder_count_num}件`}
           </div>

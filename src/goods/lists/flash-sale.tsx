@@ -23,18 +23,11 @@ function Label(props: { style: LabelStyle; text: string; fill?: boolean }): Reac
   return (
     <span
       data-flash-label={props.fill ? 'fill' : ''}
+      className={props.fill ? `${styles.label} ${styles.labelFill}` : styles.label}
       style={{
-        height: 18,
-        padding: '0 6px',
-        borderRadius: 2.5,
         background: serverColor(props.style.bg_color),
         color: serverColor(props.style.text_color),
-        fontSize: 10,
-        display: 'inline-flex',
-        alignItems: 'center',
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        ...(props.fill ? { flex: '1 1 0', minWidth: 0, textOverflow: 'ellipsis', display: 'block', lineHeight: '18px' } : null),
+        ...(props.fill ? { flex: '1 1 0', textOverflow: 'ellipsis' } : null),
       }}
     >
       {props.text}
@@ -57,7 +50,7 @@ function GoodsCell(props: { goods: MallGoodsRecord; width: number; labels: { cou
   if (commission && labels.commission?.is_show === '1') chips.push(<Label key="m" fill style={labels.commission} text={labelText(labels.commission.text, goods.goods_commission ?? '', true)} />);
   const open = () => void checkJumpPermission(makeJumpRecord(MALL_GOODS_DETAIL_SKIP, { goods_id: goods.goods_id }), { goods_id: goods.goods_id });
   return (
-    <div role="button" data-flash-goods={goods.goods_id} onClick={open} style={{ width, marginLeft: 8, flex: '0 0 auto' }}>
+    <div role="button" data-flash-goods={goods.goods_id} onClick={open} className={styles.goodsCellDiv} style={{ width }}>
       <NetImage src={goods.goods_image} width={width} height={width} radius={8} fit="cover" />
       <div className={styles.goodsTitle}>{goods.title ?? ''}</div>
       <div className={styles.row}>{chips}</div>
@@ -159,13 +152,13 @@ function FlashSaleModuleBody(props: { module: FlashSaleModuleRecord; now?: () =>
     <div
       data-module="flash-sale"
       data-flash-status={choice?.status ?? ''}
-      style={{ margin: `${top}px ${side}px 0`, background: serverColor(module.bg_color), borderRadius: `${r(module.top_left_radius)} ${r(module.top_right_radius)} ${r(module.bottom_right_radius)} ${r(module.bottom_left_radius)}`, paddingBottom: 10 }}
+      className={styles.flashSaleModuleBodyDiv} style={{ margin: `${top}px ${side}px 0`, background: serverColor(module.bg_color), borderRadius: `${r(module.top_left_radius)} ${r(module.top_right_radius)} ${r(module.bottom_right_radius)} ${r(module.bottom_left_radius)}` }}
     >
       <div role="button" onClick={openHeader} className={styles.row3}>
         <NetImage src={module.title_image} height={34} fit="fitHeight" className={styles.autoWidth} />
         {choice ? (
-          <span style={{ height: 35, borderRadius: 8, background: serverColor(module.countdown_component_bg_color), padding: '0 8px', display: 'inline-flex', alignItems: 'center', boxSizing: 'border-box' }}>
-            <span style={{ fontSize: 12, fontWeight: 500, color: serverColor(module.countdown_text_color, '#ffffff') }}>{choice.status}</span>
+          <span className={styles.flashSaleModuleBodySpan2} style={{ background: serverColor(module.countdown_component_bg_color) }}>
+            <span className={styles.flashSaleModuleBodySpan3} style={{ color: serverColor(module.countdown_text_color, '#ffffff') }}>{choice.status}</span>
             <FlashSaleCountdown
               key={finished}
               end={choice.target}
@@ -180,7 +173,7 @@ function FlashSaleModuleBody(props: { module: FlashSaleModuleRecord; now?: () =>
         ) : null}
       </div>
       {goods.length > 0 ? (
-        <div style={{ display: 'flex', overflowX: 'auto', marginTop: 10, height: (cell - 8) * 2, paddingRight: 8 }} data-flash-goods-list="">
+        <div className={styles.flashSaleModuleBodyDiv4} style={{ height: (cell - 8) * 2 }} data-flash-goods-list="">
           {goods.map((g, i) => (
             <GoodsCell key={i} goods={g} width={cell} labels={labels} />
           ))}

@@ -256,9 +256,9 @@ function VirtualFeedRows(props: { count: number; estimate: number; renderRow: (i
     rows = Array.from({ length: Math.min(props.count, Math.ceil(screen / props.estimate) + 1) }, (_, index) => ({ key: index, index, start: margin + index * props.estimate }));
   }
   return (
-    <div ref={boxRef} style={{ position: 'relative', height: Math.max(virtualizer.getTotalSize(), 0) }} data-virtual-feed={props.count}>
+    <div ref={boxRef} className={styles.virtualFeedRowsDiv2} style={{ height: Math.max(virtualizer.getTotalSize(), 0) }} data-virtual-feed={props.count}>
       {rows.map((row) => (
-        <div key={row.key} data-index={row.index} ref={virtualizer.measureElement} style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${row.start - margin}px)` }}>
+        <div key={row.key} data-index={row.index} ref={virtualizer.measureElement} className={`${styles.virtualFeedRowsDiv} ${styles.virtualFeedRowsDiv3}`} style={{ transform: `translateY(${row.start - margin}px)` }}>
           {props.renderRow(row.index)}
         </div>
       ))}

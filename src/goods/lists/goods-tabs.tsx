@@ -31,15 +31,15 @@ export function buildGoodsTabCell(props: { data: GoodsTabsModule; tab: ListTabRe
       type="button"
       role="tab"
       aria-selected={on}
-      className={styles.tabCell}
-      style={{ minWidth: props.minWidth, flexDirection: 'column', gap: 4 }}
+      className={`${styles.tabCell} ${styles.buildGoodsTabCellButton}`}
+      style={{ minWidth: props.minWidth }}
       onClick={() => props.onSelect(index)}
     >
-      <span style={{ color: serverColorWithAlpha(on ? data.choose_title_color : data.tilte_color), fontWeight: on ? 500 : 400, fontSize: 14 }}>{title}</span>
+      <span className={styles.buildGoodsTabCellSpan2} style={{ color: serverColorWithAlpha(on ? data.choose_title_color : data.tilte_color), fontWeight: on ? 500 : 400 }}>{title}</span>
       {data.pagination_type === '1' ? (
         on ? <NetImage src={data.pagination_img} height={8} fit="fitHeight" className={styles.autoWidth} /> : <span className={styles.space8} />
       ) : (
-        <span style={{ height: 3, width: 10 * [...title].length, borderRadius: 10, background: on ? serverColorWithAlpha(data.pagination_select_color ?? '#00000000') : 'transparent' }} />
+        <span className={styles.buildGoodsTabCellSpan3} style={{ width: 10 * [...title].length, background: on ? serverColorWithAlpha(data.pagination_select_color ?? '#00000000') : 'transparent' }} />
       )}
     </button>
   );
@@ -87,15 +87,15 @@ export function GoodsSortWidget(props: { tab: ListTabRecord; data: JsonMap; bus:
   return (
     // Clear at rest; its colour only once the goods list scrolls under it.
     <SortBarHeaderDelegate name="goods-sort-bar" height={margin + 45} color={serverColorWithAlpha(start.style.bg_color ?? '#ffffff')}>
-      <div data-goods-sort-bar="" style={{ marginTop: margin, padding: '0 16px', height: 45, display: 'flex' }}>
+      <div data-goods-sort-bar="" className={`${styles.goodsSortWidgetDiv} ${styles.goodsSortWidgetDiv2}`} style={{ marginTop: margin }}>
         {entries.map((entry, i) => {
           const view = sortEntryView(entry, current);
           const general = entry.name === '综合';
           return (
             <button key={i} type="button" aria-pressed={view.chosen} data-sort-entry={entry.name ?? ''} onClick={() => choose(view.nextType)} className={styles.tabsRow}>
-              <span style={{ fontSize: 13, fontWeight: view.chosen ? 500 : 400, color: view.color }}>{entry.name ?? ''}</span>
+              <span className={styles.goodsSortWidgetSpan2} style={{ fontWeight: view.chosen ? 500 : 400, color: view.color }}>{entry.name ?? ''}</span>
               {general ? (
-                <span aria-hidden style={{ width: 12, height: 11, backgroundColor: view.color, mask: `url("${view.icon ?? ''}") center / contain no-repeat`, WebkitMask: `url("${view.icon ?? ''}") center / contain no-repeat` }} />
+                <span aria-hidden className={`${styles.goodsSortWidgetSpan3} ${styles.goodsSortWidgetSpan4}`} style={{ backgroundColor: view.color, mask: `url("${view.icon ?? ''}") center / contain no-repeat`, WebkitMask: `url("${view.icon ?? ''}") center / contain no-repeat` }} />
               ) : (
                 <NetImage src={view.icon} width={12} height={15} fit="fitHeight" />
               )}

@@ -81,9 +81,9 @@ export function buildCouponCommissionTags(goods: GoodsRecord, css: MovieGoodsMod
   const showCommission = !isEmptyValue(goods.commission) && commissionTag !== undefined && commissionTag.is_show !== '0';
   return (
     <div className={styles.row2}>
-      {showCoupon ? <span data-movie-tag="coupon" style={{ padding: '3px 6px', background: tagBackground({ ...couponTag!, bg_type: 'image', bg_img_url: couponTag!.bg_img }), color: serverColor(couponTag!.font_color ?? '#ffffff'), fontSize: 11 }}>{`${goods.coupon}元券`}</span> : null}
+      {showCoupon ? <span data-movie-tag="coupon" className={styles.buildCouponCommissionTagsSpan} style={{ background: tagBackground({ ...couponTag!, bg_type: 'image', bg_img_url: couponTag!.bg_img }), color: serverColor(couponTag!.font_color ?? '#ffffff') }}>{`${goods.coupon}元券`}</span> : null}
       {showCommission ? (
-        <span data-movie-tag="commission" style={{ marginLeft: showCoupon ? 8 : 0, padding: '3px 6px', borderRadius: 2, background: commissionTag!.bg_type === 'color' ? serverColor(commissionTag!.bg_color) : commissionTag!.bg_type === 'image' ? tagBackground({ ...commissionTag!, bg_img_url: commissionTag!.bg_img }) : '#ffffff', color: serverColor(commissionTag!.font_color), fontSize: 11, lineHeight: 1 }}>{`${commissionTag!.text ?? ''}${goods.commission}`}</span>
+        <span data-movie-tag="commission" className={styles.buildCouponCommissionTagsSpan2} style={{ marginLeft: showCoupon ? 8 : 0, background: commissionTag!.bg_type === 'color' ? serverColor(commissionTag!.bg_color) : commissionTag!.bg_type === 'image' ? tagBackground({ ...commissionTag!, bg_img_url: commissionTag!.bg_img }) : '#ffffff', color: serverColor(commissionTag!.font_color) }}>{`${commissionTag!.text ?? ''}${goods.commission}`}</span>
       ) : null}
     </div>
   );
@@ -103,15 +103,15 @@ export function buildMovieGoodsRow(goods: GoodsRecord, module: MovieGoodsModuleF
         <NetImage src={css?.bottom_left_img} width={25} height={60} fit="fitHeight" className={styles.posterCorner} testId="movie-bottom-left-img" />
       </div>
       <div className={styles.column}>
-        <div style={{ overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', fontSize: 14, fontWeight: 500, color: serverColor(css?.title_color) }}>
+        <div className={styles.buildMovieGoodsRowDiv} style={{ color: serverColor(css?.title_color) }}>
           <span className={styles.hotTag}>{goods.provider_name ?? ''}</span>
           {goods.good_title ?? ''}
         </div>
         {buildCouponCommissionTags(goods, css)}
         <div className={`${styles.baselineRow} ${styles.endDown}`}>
           <PriceText price={goods.current_price} color={parseHexColor(css?.price_color)} weight={600} integerSize={20} className={styles.priceAutoWidth} />
-          {goods.market_price !== goods.current_price ? <span data-movie-market-price="" style={{ marginLeft: 10, fontSize: 11, color: serverColorWithAlpha('#999999FF'), textDecoration: 'line-through' }}>¥{goods.market_price ?? ''}</span> : null}
-          <span className={styles.end} style={{ width: 60, height: 26, borderRadius: 20, background: `linear-gradient(to right, ${serverColor(css?.btn_color)}, ${serverColor(css?.btn_sub_color)})`, color: '#ffffff', fontSize: 13, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', alignSelf: 'center' }}>马上抢</span>
+          {goods.market_price !== goods.current_price ? <span data-movie-market-price="" className={styles.buildMovieGoodsRowSpan2} style={{ color: serverColorWithAlpha('#999999FF') }}>¥{goods.market_price ?? ''}</span> : null}
+          <span className={`${styles.end} ${styles.buildMovieGoodsRowSpan3} ${styles.buildMovieGoodsRowSpan}`} style={{ background: `linear-gradient(to right, ${serverColor(css?.btn_color)}, ${serverColor(css?.btn_sub_color)})` }}>马上抢</span>
         </div>
       </div>
     </div>
@@ -166,28 +166,28 @@ export function MovieGoodsGrid(props: { data: JsonMap }): ReactNode {
     <div data-module="movie-goods" data-variant="grid" style={boxStyle(module, false)}>
       <div className={styles.row3}>
         <NetImage src={header?.img} height={18} fit="fitHeight" className={styles.autoWidth} />
-        <span style={{ marginLeft: 5, color: serverColor(header?.sub_title_color), fontSize: 12 }}>{header?.sub_title ?? ''}</span>
+        <span className={styles.movieGoodsGridSpan} style={{ color: serverColor(header?.sub_title_color) }}>{header?.sub_title ?? ''}</span>
       </div>
       {goods.length > 0 ? (
-        <div style={{ display: 'flex', overflowX: 'auto', height: cellHeight, paddingRight: 12 }}>
+        <div className={styles.movieGoodsGridDiv2} style={{ height: cellHeight }}>
           {goods.map((g, i) => (
-            <div key={i} role="button" data-movie-cell={g.good_id ?? ''} onClick={() => openMovieGoodsDetail(module, g)} style={{ flex: '0 0 auto', width: cellWidth, height: cellHeight, marginLeft: 8, borderRadius: 8, overflow: 'hidden', background: `center / cover no-repeat url("${g.good_image ?? ''}")`, display: 'flex', flexDirection: 'column' }}>
-              <span style={{ margin: '8px 0 0 4px', alignSelf: 'flex-start', borderRadius: 100, background: 'rgba(0,0,0,0.4)', display: 'inline-flex', alignItems: 'center', paddingRight: isEmptyValue(g.inorder_count) || g.inorder_count === '0' ? 0 : 8 }}>
+            <div key={i} role="button" data-movie-cell={g.good_id ?? ''} onClick={() => openMovieGoodsDetail(module, g)} className={`${styles.movieGoodsGridDiv3} ${styles.movieGoodsGridDiv}`} style={{ width: cellWidth, height: cellHeight, background: `center / cover no-repeat url("${g.good_image ?? ''}")` }}>
+              <span className={styles.movieGoodsGridSpan4} style={{ paddingRight: isEmptyValue(g.inorder_count) || g.inorder_count === '0' ? 0 : 8 }}>
                 <NetImage src={css?.play_img} width={16} height={16} radius={8} />
-                {isEmptyValue(g.inorder_count) || g.inorder_count === '0' ? null : <span style={{ marginLeft: 4, fontSize: 11, color: serverColor(css?.title_color) }}>{g.inorder_count}</span>}
+                {isEmptyValue(g.inorder_count) || g.inorder_count === '0' ? null : <span className={styles.movieGoodsGridSpan5} style={{ color: serverColor(css?.title_color) }}>{g.inorder_count}</span>}
               </span>
-              <div className={styles.endDown} style={{ background: `center / 100% 100% no-repeat url("${css?.occlude_goods_img ?? ''}")`, paddingTop: 4 }}>
+              <div className={`${styles.endDown} ${styles.movieGoodsGridDiv6}`} style={{ background: `center / 100% 100% no-repeat url("${css?.occlude_goods_img ?? ''}")` }}>
                 <div className={styles.row4}>
                   <span className={styles.redTag}>{g.provider_name ?? ''}</span>
                   <span className={styles.twoLines}>{g.good_title ?? ''}</span>
                 </div>
-                <div style={{ display: 'flex', alignItems: 'center', margin: '5px 5px 5px 7px', color: serverColor(css?.price_color) }}>
+                <div className={styles.movieGoodsGridDiv7} style={{ color: serverColor(css?.price_color) }}>
                   <span className={styles.fill}>
                     <span className={styles.text11}>¥</span>
                     <span className={styles.text16Bold}>{g.current_price ?? ''}</span>
                   </span>
                   {isEmptyValue(g.coupon) || g.coupon === '0' ? null : (
-                    <span style={{ height: 16, padding: '0 6px', fontSize: 10, display: 'inline-flex', alignItems: 'center', background: couponTag ? tagBackground(couponTag) : 'transparent', color: couponTag ? serverColor(couponTag.font_color) : 'transparent' }}>{`券¥${g.coupon}`}</span>
+                    <span className={styles.movieGoodsGridSpan8} style={{ background: couponTag ? tagBackground(couponTag) : 'transparent', color: couponTag ? serverColor(couponTag.font_color) : 'transparent' }}>{`券¥${g.coupon}`}</span>
                   )}
                 </div>
               </div>

@@ -246,8 +246,8 @@ export function TimeSlotTabHeader(props: TabHeaderProps & { now?: () => Date }):
               style={{ background: fill, boxShadow: on ? `1px 1px 2px ${fill}` : 'none' }}
               onClick={() => tap(i)}
             >
-              <span style={{ fontSize: 16, color: serverColor(on ? module.checked_main_title_text_color : module.unchecked_title_text_color) }}>{slot.title ?? ''}</span>
-              <span style={{ fontSize: 12, color: serverColor(on ? module.checked_subtitle_text_color : module.unchecked_subtitle_text_color) }}>{slotStatusText(states[i], texts)}</span>
+              <span className={styles.timeSlotTabHeaderSpan} style={{ color: serverColor(on ? module.checked_main_title_text_color : module.unchecked_title_text_color) }}>{slot.title ?? ''}</span>
+              <span className={styles.timeSlotTabHeaderSpan2} style={{ color: serverColor(on ? module.checked_subtitle_text_color : module.unchecked_subtitle_text_color) }}>{slotStatusText(states[i], texts)}</span>
             </button>
           );
         })}

@@ -13,6 +13,7 @@ import { tapAuditTip } from './module-taps';
 import { tryRead } from '@/core/record-table';
 import { logWarn } from '@/core/log';
 import { AuditTipModuleTable, type AuditTipModuleRecord, type AuditTipStyle } from './style-records';
+import styles from './audit-tip.module.css';
 
 const px = (value: string | null | undefined): number => parseDoubleOr(value ?? '', 0) || 0;
 
@@ -36,21 +37,17 @@ export function AuditTipModule(props: { entry: ModuleEntryMap; data: JsonMap; re
       data-module="audit_tip"
       data-audit-tip={user?.isTBAuth === true ? 'after' : 'before'}
       onClick={() => void tapAuditTip(data)}
+      className={styles.tip}
       style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
         margin: `${px(record.top_margin)}px ${side}px 0 ${side}px`,
-        padding: '8px 12px',
         borderRadius: radius,
         background: serverColor(look.bg_color, '#FFF5E6'),
-        cursor: 'pointer',
       }}
     >
       {look.audit_img ? <NetImage src={look.audit_img} height={20} fit="fitHeight" placeholder={null} errorImage={<span />} /> : null}
-      <span style={{ flex: 1, minWidth: 0, fontSize: 13, color: serverColor(look.content_text_color, '#333333') }}>{localizeText(look.content_text ?? '')}</span>
+      <span className={styles.content} style={{ color: serverColor(look.content_text_color, '#333333') }}>{localizeText(look.content_text ?? '')}</span>
       {button === '' ? null : (
-        <span style={{ flexShrink: 0, padding: '4px 10px', borderRadius: 14, fontSize: 12, color: serverColor(look.btn_text_color, '#ffffff'), background: serverColor(look.btn_bg_color, '#FF4242') }}>
+        <span className={styles.button} style={{ color: serverColor(look.btn_text_color, '#ffffff'), background: serverColor(look.btn_bg_color, '#FF4242') }}>
           {localizeText(button)}
         </span>
       )}

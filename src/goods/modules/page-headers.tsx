@@ -195,7 +195,7 @@ function TitleStripDelegate(props: { data: JsonMap }): ReactNode {
   // bar off below the strip.
   const extent = statusBar + TITLE_STRIP_HEIGHT + BAR_HEIGHT;
   return (
-    <div className={styles.pinned} data-page-header="team_product_detail_appbar" style={{ height: extent, background: '#ffffff', padding: `${margins.top}px ${margins.side}px 0` }}>
+    <div className={`${styles.pinned} ${styles.whiteBand}`} data-page-header="team_product_detail_appbar" style={{ height: extent, padding: `${margins.top}px ${margins.side}px 0` }}>
       <div data-title-strip="" style={{ height: TITLE_STRIP_HEIGHT, background: '#ffffff' }} />
       <TitleStripBar title={text(props.data.app_bar_name) ?? ''} />
     </div>
@@ -206,7 +206,7 @@ function TitleStripDelegate(props: { data: JsonMap }): ReactNode {
 export function TitleStripBar(props: { title: string }): ReactNode {
   const canPop = useCanPop();
   return (
-    <div style={{ paddingTop: getViewport().top, background: '#ffffff' }}>
+    <div className={styles.whiteBand} style={{ paddingTop: getViewport().top }}>
       <div className={`${styles.titledRow} ${styles.filled}`}>
         {canPop ? <BackButton color="#333333" /> : <span className={styles.square} data-no-back="" />}
         <span className={`${styles.title} ${styles.plainTitle}`}>{props.title}</span>

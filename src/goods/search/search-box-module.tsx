@@ -149,7 +149,7 @@ function SearchBoxRow({ records, canPop }: { records: SearchBoxRecords; canPop: 
         <div className={`${styles.row} ${base.module_type === 'search_3' ? styles.rowCentered : ''}`}>
           {iconBack}
           {base.module_type === 'search_3' ? <span className={styles.right10}>{sideIcon(list?.left_css)}</span> : null}
-          <div className={styles.box} role="button" style={{ ...boxLook(css, 30, base.module_type === 'search_1' ? 1 : 0.5), padding: '0 10px', gap: 4 }} onClick={tap(css, SearchBoxBarStyleTable.write)}>
+          <div className={`${styles.box} ${styles.searchBoxRowDiv}`} role="button" style={boxLook(css, 30, base.module_type === 'search_1' ? 1 : 0.5)} onClick={tap(css, SearchBoxBarStyleTable.write)}>
             {css?.image ? <NetImage src={css.image} width={15} height={15} fit="contain" /> : null}
             {label(css?.text, css?.text_color, 13, { text: '输入搜索内容，领券省钱', color: '#FFFFFF' })}
           </div>
@@ -160,19 +160,20 @@ function SearchBoxRow({ records, canPop }: { records: SearchBoxRecords; canPop: 
       return (
         <div className={styles.row} role="button" onClick={tap(css, SearchBoxBarStyleTable.write)}>
           {iconBack}
-          <div className={styles.box} style={{ ...boxLook(css, 30, 0.5, '#F9F9F9'), justifyContent: 'center', gap: 7.5, padding: '6px 0' }}>
+          <div className={`${styles.box} ${styles.searchBoxRowDiv2}`} style={boxLook(css, 30, 0.5, '#F9F9F9')}>
             {css?.image ? <NetImage src={css.image} width={20} height={20} fit="contain" /> : null}
             {label(css?.text, css?.text_color, 14, { text: '搜索更多优惠商品', color: '#999999' })}
           </div>
         </div>
       );
     case 'search_4': {
-      const look = boxLook(css, 38, 1, 'transparent');
+      // The box shows no background of its own, whatever the style sends.
+      const { background: _noBackground, ...look } = boxLook(css, 38, 1, 'transparent');
       const radius = `${px(base.top_left_radius)}px ${px(base.top_right_radius)}px ${px(base.bottom_right_radius)}px ${px(base.bottom_left_radius)}px`;
       return (
         <div className={styles.row} role="button" onClick={tap(list?.right_btn_css, SearchBoxRightButtonTable.write)}>
           {iconBack}
-          <div className={styles.box} style={{ ...look, background: 'transparent', borderRadius: radius, paddingLeft: 10.5, gap: 4 }}>
+          <div className={`${styles.box} ${styles.clearBox} ${styles.iconGapBox}`} style={{ ...look, borderRadius: radius }}>
             {css?.image ? <NetImage src={css.image} width={16} fit="fitWidth" testId="search-box-icon" /> : null}
             <input className={styles.input} placeholder={css?.text ?? ''} style={{ '--search-hint-color': serverColorWithAlpha(css?.text_color) } as CSSProperties} />
             {rightButton(false)}
@@ -187,7 +188,7 @@ function SearchBoxRow({ records, canPop }: { records: SearchBoxRecords; canPop: 
           <span role="button" onClick={tap(list?.right_btn_css, SearchBoxRightButtonTable.write)} className={styles.searchBoxRow}>
             <NetImage src={list?.left_image ?? ''} height={16} fit="fitHeight" className={styles.autoWidth} />
           </span>
-          <div className={styles.box} role="button" style={{ ...boxLook(css, 30, 0.5), marginLeft: 10, paddingLeft: 10.5 }} onClick={tap(list?.right_btn_css, SearchBoxRightButtonTable.write)}>
+          <div className={`${styles.box} ${styles.searchBoxRowDiv3}`} role="button" style={boxLook(css, 30, 0.5)} onClick={tap(list?.right_btn_css, SearchBoxRightButtonTable.write)}>
             <span className={styles.gap4} data-testid="search-box-gap" />
             <span className={styles.searchBoxRow2}>{label(css?.text, css?.text_color, 12)}</span>
             {rightButton(true)}
@@ -208,7 +209,7 @@ function SearchBoxRow({ records, canPop }: { records: SearchBoxRecords; canPop: 
         <div className={styles.row}>
           {plainBack(base.return_btn_color)}
           {(lr?.left_css ?? []).map((item, i) => linkIcon(item, i, 'left'))}
-          <div className={styles.box} role="button" style={{ ...look, paddingLeft: 10.5, gap: 4 }} onClick={tap(lrCss, SearchBoxTabsBarStyleTable.write)}>
+          <div className={`${styles.box} ${styles.iconGapBox}`} role="button" style={look} onClick={tap(lrCss, SearchBoxTabsBarStyleTable.write)}>
             {lrCss?.image ? <NetImage src={lrCss.image} height={16} fit="fitHeight" className={styles.autoWidth} /> : null}
             {label(lrCss?.text, lrCss?.text_color, 12)}
           </div>

@@ -262,10 +262,10 @@ function BottomContent(props: { style: TeamGoodsStyle | null; record: GoodsDetai
           <span>{left?.collect_title ?? ''}</span>
         </span>
       </div>
-      <button type="button" className={`${styles.showcaseButton} ${styles.end}`} style={{ background: serverColorWithAlpha(right?.add_tik_tok_bg_color), color: serverColorWithAlpha(right?.add_tik_tok_text_color), borderRadius: '23px 0 0 23px' }} onClick={() => act(first)}>
+      <button type="button" className={`${styles.showcaseButton} ${styles.end} ${styles.bottomContentButton}`} style={{ background: serverColorWithAlpha(right?.add_tik_tok_bg_color), color: serverColorWithAlpha(right?.add_tik_tok_text_color) }} onClick={() => act(first)}>
         {first}
       </button>
-      <button type="button" className={styles.showcaseButton} style={{ background: serverColorWithAlpha(right?.free_bg_color), color: serverColorWithAlpha(right?.free_text_color), borderRadius: '0 23px 23px 0' }} onClick={() => act(second)}>
+      <button type="button" className={`${styles.showcaseButton} ${styles.bottomContentButton2}`} style={{ background: serverColorWithAlpha(right?.free_bg_color), color: serverColorWithAlpha(right?.free_text_color) }} onClick={() => act(second)}>
         {second}
       </button>
     </div>
@@ -393,7 +393,7 @@ function ImageContent(props: { module: TeamGoodsModule; record: GoodsDetailRecor
     <div>
       <div data-testid="team-hero-images">
         {hero.map((url, index) => (
-          <NetImage key={tags[index]} src={url} width={`calc(100% - ${2 * side}px)`} fit="fitWidth" style={{ margin: `0 ${side}px`, display: 'block' }} placeholder={buildPlaceholderImage()} errorImage={<span />} onClick={() => void openImagePreview([url], { index: 0, suffix: tags[index].slice(url.length) })} />
+          <NetImage key={tags[index]} src={url} width={`calc(100% - ${2 * side}px)`} fit="fitWidth" block style={{ margin: `0 ${side}px` }} placeholder={buildPlaceholderImage()} errorImage={<span />} onClick={() => void openImagePreview([url], { index: 0, suffix: tags[index].slice(url.length) })} />
         ))}
       </div>
       <div data-testid="team-detail-images">

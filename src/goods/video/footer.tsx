@@ -141,7 +141,7 @@ function LeftIcons(props: { record: GoodsDetailBottomModule; collected: boolean;
         icon && icon.is_show === '1' ? (
           <button key={i} type="button" className={styles.footerIcon} onClick={() => tap(icon)} data-testid={`footer-icon-${i + 1}`}>
             <NetImage src={(props.collected ? icon.after_icon : icon.before_icon) ?? ''} width={20} height={20} fit="fill" />
-            <span style={{ color: serverColor(icon.color ?? '999999'), fontSize: 9 }}>{localizeText(icon.text ?? label)}</span>
+            <span className={styles.leftIconsSpan} style={{ color: serverColor(icon.color ?? '999999') }}>{localizeText(icon.text ?? label)}</span>
           </button>
         ) : null,
       )}
@@ -194,10 +194,10 @@ export function DetailFooterBar(props: { record: GoodsDetailBottomModule; varian
                         <span className={styles.text15Bold}>{value}</span>
                       </span>
                     ) : null}
-                    <span style={{ color, fontSize: 12 }}>{localizeText(button.text ?? '分享赚')}</span>
+                    <span className={styles.detailFooterBarSpan2} style={{ color }}>{localizeText(button.text ?? '分享赚')}</span>
                   </>
                 ) : button.is_show === '1' ? (
-                  <span style={{ color, fontSize: 12, fontWeight: 500 }}>{localizeText(button.text ?? '') + value}</span>
+                  <span className={`${styles.detailFooterBarSpan} ${styles.detailFooterBarSpan2}`} style={{ color }}>{localizeText(button.text ?? '') + value}</span>
                 ) : null}
               </button>
             );

@@ -98,7 +98,7 @@ function BarButton(props: { style: GuideButtonStyle | null; value: string; side:
           <span className={styles.text16}>{props.value}</span>
         </span>
       ) : null}
-      <span style={{ color, fontSize: 11, lineHeight: 1 }}>{localizeText(s.text ?? '')}</span>
+      <span className={`${styles.barButtonSpan} ${styles.barButtonSpan2}`} style={{ color }}>{localizeText(s.text ?? '')}</span>
     </button>
   );
 }
@@ -115,9 +115,9 @@ function GuideBuyShareBar(props: { style: GuideDetailStyle; goods: GuideGoods; b
       <NetImage src={g.good_image ?? ''} width={40} height={40} radius={4} fit="fitWidth" />
       <div className={styles.guidePrices}>
         <div className={styles.priceRow}>
-          <span style={{ fontSize: 12, color: serverColor('#FFFF4242') }}>¥</span>
-          <span style={{ fontSize: 20, color: serverColor('#FFFF4242') }}>{g.current_price ?? ''}</span>
-          <s style={{ fontSize: 12, color: serverColor('#FFB6B6B6'), marginLeft: 10 }}>¥{g.market_price ?? ''}</s>
+          <span className={styles.guideBuyShareBarSpan} style={{ color: serverColor('#FFFF4242') }}>¥</span>
+          <span className={styles.guideBuyShareBarSpan2} style={{ color: serverColor('#FFFF4242') }}>{g.current_price ?? ''}</span>
+          <s className={`${styles.guideBuyShareBarS} ${styles.guideBuyShareBarSpan}`} style={{ color: serverColor('#FFB6B6B6') }}>¥{g.market_price ?? ''}</s>
         </div>
         <div className={styles.tagRow}>
           <span className={styles.couponTag}>{(g.coupon ?? '') + localizeText('元券')}</span>
@@ -417,7 +417,7 @@ function GuideDetailPage(props: PageProps): ReactNode {
       </button>
       {!inline ? (
         <div className={styles.topTitle} data-testid="guide-top-title">
-          <span style={{ color: serverColor(header?.minorColor), fontSize: 14 }}>{goods.good_title ?? ''}</span>
+          <span className={styles.guideDetailPageSpan} style={{ color: serverColor(header?.minorColor) }}>{goods.good_title ?? ''}</span>
           {badge}
         </div>
       ) : null}

@@ -298,13 +298,13 @@ export function ClipboardGoodsDialog(props: { goods: ClipboardGoods }): ReactNod
           </div>
           <div className={styles.tags}>
             {(goods.coupon_price ?? '0') !== '0' ? (
-              <span className={styles.tag} style={{ color: serverColorWithAlpha(m?.coupon?.font_color), borderColor: '#FFD9D9' }}>
+              <span className={`${styles.tag} ${styles.clipboardGoodsDialogSpan}`} style={{ color: serverColorWithAlpha(m?.coupon?.font_color) }}>
                 {goods.coupon_price}
                 {m?.coupon?.content ?? ''}
               </span>
             ) : null}
             <span className={styles.joined} style={{ border: `1px solid ${serverColorWithAlpha(m?.commission?.bg_color)}` }}>
-              <span style={{ color: '#FFFFFF', background: serverColorWithAlpha(m?.commission?.bg_color) }}>{m?.commission?.content ?? ''}</span>
+              <span className={styles.clipboardGoodsDialogSpan2} style={{ background: serverColorWithAlpha(m?.commission?.bg_color) }}>{m?.commission?.content ?? ''}</span>
               <span style={{ color: serverColorWithAlpha(m?.commission?.font_color) }}> ¥{goods.commission ?? ''}</span>
             </span>
           </div>
