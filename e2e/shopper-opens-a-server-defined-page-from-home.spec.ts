@@ -2,9 +2,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { completeFirstStart } from './launch-helpers';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
 
-// A home navigation target that only the server defines. Other journeys tap it too: the scripts and the
-// request log of this one are kept to its own sandbox scope.
-const TARGET = 'pub.flutter.custom.9_9';
+// A home navigation target whose id only the server defines: no page of the app answers it. Other
+// journeys tap it too: the scripts and the request log of this one are kept to its own sandbox scope.
+const TARGET = 'pub.flutter.new_user';
 const PATH = `/api/v1/mod/${TARGET}`;
 const SHOTS = 'test-results/shots';
 
@@ -13,10 +13,10 @@ const definition = {
   msg: 'success',
   data: {
     mod_list: [
-      { mod_id: 909901, mod_pid: 9099, mod_name: 'index_appbar', data: JSON.stringify({ app_bar_name: '9.9包邮', app_bar_name_color: '#333333', app_bar_bg_color: '#FFFFFFFF', is_float_top: '0' }) },
-      { mod_id: 909902, mod_pid: 9099, mod_name: 'placard', data: JSON.stringify({ name: '公告', is_show: '1', bg_color: '#FFFFFFFF', text_color: '#FF333333', list_style: [{ skip_identifier: '', content_text: '每日九块九，全场包邮' }] }) },
+      { mod_id: 910401, mod_pid: 9104, mod_name: 'index_appbar', data: JSON.stringify({ app_bar_name: '新人专享', app_bar_name_color: '#333333', app_bar_bg_color: '#FFFFFFFF', is_float_top: '0' }) },
+      { mod_id: 910402, mod_pid: 9104, mod_name: 'placard', data: JSON.stringify({ name: '公告', is_show: '1', bg_color: '#FFFFFFFF', text_color: '#FF333333', list_style: [{ skip_identifier: '', content_text: '新人首单，专享低价' }] }) },
       // The feed at the end: a list without tabs, served by the sandbox under its parent id.
-      { mod_id: 909903, mod_pid: 600001, mod_name: 'category', data: JSON.stringify({ name: '分类', list_style: [] }) },
+      { mod_id: 910403, mod_pid: 600001, mod_name: 'category', data: JSON.stringify({ name: '分类', list_style: [] }) },
     ],
   },
 };
@@ -38,7 +38,7 @@ async function asked(): Promise<number> {
 }
 
 async function tapNavTarget(page: Page): Promise<void> {
-  await page.getByText('9.9包邮', { exact: true }).filter({ visible: true }).first().click();
+  await page.getByText('新人专享', { exact: true }).filter({ visible: true }).first().click();
 }
 
 const pages = (page: Page) => page.locator('[data-route-kind="page"]');
@@ -59,7 +59,7 @@ test('a shopper opens a page only the server defines from home: the server is as
     await expect(placeholder(page)).toBeVisible({ timeout: 6000 });
     await expect(pages(page)).toHaveCount(2);
     await expect(pages(page).last()).toHaveAttribute('data-route-name', TARGET);
-    await expect(page.getByText('每日九块九，全场包邮')).toHaveCount(0);
+    await expect(page.getByText('新人首单，专享低价')).toHaveCount(0);
     if (round === 1) await page.screenshot({ path: `${SHOTS}/nav-target-opened.png` });
     expect(await asked()).toBe(before + round);
     await page.goBack();

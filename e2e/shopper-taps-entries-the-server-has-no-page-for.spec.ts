@@ -6,7 +6,7 @@ import { useSandboxScope, type SandboxScope } from './support/sandbox';
 // answers is scripted for this journey's scope alone.
 const ENTRIES: [string, string][] = [
   ['领券中心', '/api/v1/mod/pub.flutter.coupon_center'],
-  ['9.9包邮', '/api/v1/mod/pub.flutter.custom.9_9'],
+  ['新人专享', '/api/v1/mod/pub.flutter.new_user'],
 ];
 
 let scope: SandboxScope;
