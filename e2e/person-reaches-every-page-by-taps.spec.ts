@@ -265,8 +265,10 @@ const OPENED_BY_THE_HOST: Unreachable[] = [
 const NOT_IN_THIS_MODULE: Unreachable[] = [
   { id: 'pub.flutter.task_center', why: 'the task centre is a page of the host app (the personal centre’s 签到有礼 leads to it)' },
   { id: 'pub.flutter.task_center_customer', why: 'the merchant task centre is a page of the host app' },
-  { id: 'pub.flutter.o2ob_amount', why: 'the local store’s amounts page is a page of the host app' },
 ];
+
+/** Ids of the route tables that open the "开发中" placeholder page. */
+const UNDER_DEVELOPMENT: Unreachable[] = [{ id: 'pub.flutter.o2ob_amount', why: 'the local store’s amounts id opens the "开发中" placeholder page' }];
 
 // ---- the journeys ------------------------------------------------------------------------------------
 
@@ -371,6 +373,16 @@ test.describe('ids no tap leads to', () => {
       // The host's jump to its own page asks for no signed-in user.
       await page.goto(`/#/${item.id}?_jump=${encodeURIComponent('{"required_login":"0"}')}`);
       await expect(page.getByTestId('pending-route-id').filter({ visible: true })).toHaveText(item.id, { timeout: 20_000 });
+    });
+  }
+  for (const item of UNDER_DEVELOPMENT) {
+    test(`${item.id}: ${item.why}`, async ({ page }) => {
+      await completeFirstStart(page);
+      await page.goto('about:blank');
+      await page.goto(`/#/${item.id}?_jump=${encodeURIComponent('{"required_login":"0"}')}`);
+      const top = page.locator('[data-route-kind="page"]').last();
+      await expect(top).toHaveAttribute('data-route-name', item.id, { timeout: 20_000 });
+      await expect(top.getByTestId('under-development-page')).toBeVisible();
     });
   }
 });

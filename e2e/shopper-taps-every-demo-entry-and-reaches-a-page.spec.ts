@@ -63,7 +63,14 @@ test.describe('the demo entries', () => {
     for (const [entry, route, text] of entries) await tapReaches(page, entry, route, text);
     // The coupon page is no page of the app: its button asks the server for the id's definition and
     // opens the "开发中" placeholder page, none of the definition shown.
-    await tapReaches(page, mine.getByRole('button', { name: '前往充值' }), 'pub.flutter.coupon', '开发中');
+    const before = await pages(page).count();
+    await mine.getByRole('button', { name: '前往充值' }).click();
+    await expect(pages(page)).toHaveCount(before + 1);
+    await expect(pages(page).last()).toHaveAttribute('data-route-name', 'pub.flutter.coupon');
+    await expect(pages(page).last().getByTestId('under-development-page')).toBeVisible();
+    await expect(page.getByText('充值领券，购物更省')).toHaveCount(0);
+    await page.goBack();
+    await expect(pages(page)).toHaveCount(before);
     expect((await scope.requests('/api/v1/mod/pub.flutter.coupon')).map((r) => r.answeredBy)).toEqual(['fixture']);
     expect(await unanswered(scope)).toEqual([]);
   });
