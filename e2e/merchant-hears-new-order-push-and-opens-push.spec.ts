@@ -48,9 +48,9 @@ test('a merchant hears the chime when a new-order push arrives', async ({ page }
   await page.goto('/harness/?scene=device-push');
   await expect(page.getByTestId('push-unread')).toHaveText('未读推送：0');
 
-  // Without `data` the payload is not a new order: nothing plays.
+  // Without `data` the payload is not a new order: nothing plays. An arrival is not counted as unread.
   await deliver(page, { provider: 'jpush', event: 'arrive', payload: { push_type: 'new_order' } });
-  await expect(page.getByTestId('push-unread')).toHaveText('未读推送：1');
+  await expect(page.getByTestId('push-unread')).toHaveText('未读推送：0');
   expect(await page.evaluate(() => (window as unknown as { __played: string[] }).__played)).toEqual([]);
 
   await deliver(page, { provider: 'jpush', event: 'arrive', payload: { data: JSON.stringify({ push_type: 'new_order', order_id: 'A1002' }) } });
@@ -64,5 +64,5 @@ test('a merchant hears the chime when a new-order push arrives', async ({ page }
   // MobPush names the type in its extras directly.
   await deliver(page, { provider: 'mobpush', event: 'arrive', payload: { push_type: 'new_order' } });
   await expect.poll(() => page.evaluate(() => (window as unknown as { __played: string[] }).__played.length)).toBe(2);
-  await expect(page.getByTestId('push-unread')).toHaveText('未读推送：3');
+  await expect(page.getByTestId('push-unread')).toHaveText('未读推送：0');
 });

@@ -12,7 +12,8 @@ test('a person opens a web page in the app: the progress bar runs while it loads
   await page.goto('/harness/?scene=widgets2');
   await page.getByRole('button', { name: 'web page' }).click();
   const view = page.getByTestId('web-page-view');
-  await expect(view.getByTestId('web-title')).toHaveText('用户协议');
+  // The title bar is empty until the page has loaded; then it shows the page's own title.
+  await expect(view.getByTestId('web-title')).toHaveText('');
   const bar = view.getByTestId('web-progress');
   await expect(bar).toBeVisible();
   await expect.poll(async () => Number(await bar.getAttribute('aria-valuenow'))).toBeGreaterThan(0.3);
@@ -21,6 +22,7 @@ test('a person opens a web page in the app: the progress bar runs while it loads
 
   // Loaded: the bar runs on past 1.0 and disappears.
   await expect(view.getByTestId('web-progress-gone')).toBeAttached({ timeout: 10_000 });
+  await expect(view.getByTestId('web-title')).toHaveText('用户协议');
   await page.screenshot({ path: `${SHOTS}/web-page-loaded.png`, animations: 'disabled' });
 
   // The page of the app's own origin runs sandboxed on an opaque origin: it cannot reach into the app.

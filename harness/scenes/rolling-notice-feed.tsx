@@ -1,5 +1,5 @@
-// The rolling notice feed on the app's navigator with four demo notices on a dark ground; no module or
-// page of the app shows it yet.
+// The rolling notice feed on the app's navigator with four demo notices on a dark ground (the video goods
+// page shows it with its buyer lines).
 import type { ReactNode } from 'react';
 import { NavigatorHost, type PageProps } from '@/toolkit';
 import { RollingNoticeFeed, type RollingNotice } from '@/modules/notice/rolling-notice-feed';

@@ -2,7 +2,7 @@
 // customer-service page, each opened from one button; what an opener answered shows in "result".
 import { useState, type CSSProperties } from 'react';
 import { NavigatorHost, navigator } from '@/toolkit';
-import { openAgentRegionPicker, openCityPicker, openYearMonthSheet, openTextChoiceSheet, openDatePickerSheet } from '@/widgets/pickers';
+import { openAgentRegionPicker, openCityPicker, openYearMonthSheet, openTextChoiceSheet, openDateSheet } from '@/widgets/pickers';
 import { openQrScanPage } from '@/widgets/qr-scan';
 import { openImagePreview } from '@/widgets/gallery';
 import { openWebPageView } from '@/widgets/web-view/web-page-view';
@@ -71,11 +71,11 @@ function Home() {
       <button style={button} onClick={run(openAgentRegionPicker)}>agent region picker</button>
       <button style={button} onClick={run(openCityPicker)}>city picker</button>
       <button style={button} onClick={run(() => openYearMonthSheet({ year: 2024, month: 6 }))}>year month</button>
-      <button style={button} onClick={run(() => openDatePickerSheet({ title: '选择出生日期', mode: 'max' }))}>date picker</button>
+      <button style={button} onClick={run(() => openDateSheet({ name: 'DatePickerSheet', look: 'header', title: '选择出生日期', mode: 'max', untouched: 'opening' }))}>date picker</button>
       <button style={button} onClick={run(() => openTextChoiceSheet({ options: ['拍照', '从相册选择图片'] }))}>photo source</button>
       <button style={button} onClick={run(openQrScanPage)}>scan</button>
       <button style={button} onClick={run(() => openImagePreview(gallery, { index: 2 }))}>gallery</button>
-      <button style={button} onClick={run(() => openWebPageView(new URL(params.get('web') ?? '/sandbox-assets/agreement.html', location.href).href, { title: '用户协议' }))}>web page</button>
+      <button style={button} onClick={run(() => openWebPageView(new URL(params.get('web') ?? '/sandbox-assets/agreement.html', location.href).href))}>web page</button>
       <button style={button} onClick={run(() => openWebPageView('weixin://dl/business/?t=demo'))}>wechat link</button>
       <button style={button} onClick={run(() => navigator.push(CustomerServicePage, { name: 'pub.flutter.mall_custom_service' }))}>customer service</button>
       <div style={{ width: 100 }}>

@@ -1,11 +1,11 @@
 // The prompt that asks a shopper to authorise Taobao before a Taobao-only jump.
 import { useEffect, useState } from 'react';
 import { localizeText } from '@/core/i18n';
-import type { TaobaoPromptRecord } from './taobao-prompt/api';
+import type { TaobaoAuthTip } from './taobao-prompt/api';
 import styles from './taobao-auth-prompt.module.css';
 
 export function TaobaoAuthPrompt({ close }: { close: (value?: boolean) => void }) {
-  const [record, setRecord] = useState<TaobaoPromptRecord>({ img: null, tip_str: null, title: null });
+  const [record, setRecord] = useState<TaobaoAuthTip>({ img: null, tip_str: null, title: null });
 
   useEffect(() => {
     let alive = true;

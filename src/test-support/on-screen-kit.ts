@@ -44,3 +44,33 @@ export function setDocumentHidden(hidden: boolean): void {
     document.dispatchEvent(new Event('visibilitychange'));
   });
 }
+
+export interface ScreenBox {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * Lays anchored pop-ups out as a phone would: an element `isAnchor` picks measures `anchor()` at the time
+ * it is read (so a test can move it between taps), a bubble's content measures `content`, anything else
+ * nothing. Undone by `vi.restoreAllMocks()`.
+ */
+export function layOutAnchoredPopups(isAnchor: (el: HTMLElement) => boolean, anchor: () => ScreenBox, content: { width: number; height: number }): void {
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    if (isAnchor(this)) {
+      const a = anchor();
+      return DOMRect.fromRect({ x: a.left, y: a.top, width: a.width, height: a.height });
+    }
+    if (this.dataset.testid === 'anchored-popup') return DOMRect.fromRect(content);
+    return DOMRect.fromRect({});
+  });
+}
+
+/** Where the open anchored pop-up's bubble stands, which side of its anchor, and its arrow's tip (bubble x). */
+export function anchoredPopupPlace(bubble: HTMLElement): { left: number; top: number; side: string | undefined; arrowX: number } {
+  const frame = bubble.parentElement!;
+  const place = frame.parentElement!;
+  return { left: parseFloat(place.style.left), top: parseFloat(place.style.top), side: bubble.dataset.side, arrowX: parseFloat(frame.style.transformOrigin) };
+}

@@ -183,7 +183,9 @@ function ModalLayer({
     // Only a tap that began and ended on the barrier closes: a drag out of the card is not a dismissal.
     const onBarrier = event.target === event.currentTarget && pressedBarrier.current;
     pressedBarrier.current = false;
-    if (onBarrier && entry.barrierDismissible) void requestPop(entry);
+    if (!onBarrier) return;
+    entry.onBarrierTap?.();
+    if (entry.barrierDismissible) void requestPop(entry);
   };
   const className = [styles.modal, sheet ? styles.sheet : styles.dialog, entry.tapThrough ? styles.tapThrough : '', hidden ? styles.covered : ''].join(' ');
   return (

@@ -17,6 +17,7 @@ export interface RouteEntry {
   readonly barrierDismissible: boolean;
   readonly barrierColor: string | undefined;
   readonly tapThrough: boolean;
+  readonly onBarrierTap: (() => void) | undefined;
   /** Guards registered by components inside the route (usePopGuard), asked in order. */
   readonly guards: PopGuard[];
   /** Completes the future returned by the push; only the first call counts. */
@@ -69,7 +70,7 @@ function makeEntry(
   kind: RouteKind,
   name: string,
   args: RouteArgs,
-  parts: { page?: PageComponent; content?: DialogContent; barrierDismissible?: boolean; barrierColor?: string; tapThrough?: boolean },
+  parts: { page?: PageComponent; content?: DialogContent; barrierDismissible?: boolean; barrierColor?: string; tapThrough?: boolean; onBarrierTap?: () => void },
   resolve: (value: unknown) => void,
 ): RouteEntry {
   let settled = false;
@@ -80,6 +81,7 @@ function makeEntry(
     barrierDismissible: parts.barrierDismissible ?? true,
     barrierColor: parts.barrierColor,
     tapThrough: parts.tapThrough ?? false,
+    onBarrierTap: parts.onBarrierTap,
     guards: [],
     settle(value) {
       if (settled) return;
@@ -187,7 +189,7 @@ export function closeEntry(entry: RouteEntry, value: unknown): void {
 export function pushModal<T>(
   kind: 'dialog' | 'sheet',
   content: DialogContent,
-  opts: { barrierDismissible?: boolean; name?: string; barrierColor?: string; tapThrough?: boolean } | undefined,
+  opts: { barrierDismissible?: boolean; name?: string; barrierColor?: string; tapThrough?: boolean; onBarrierTap?: () => void } | undefined,
 ): Promise<T | null> {
   let resolve!: (value: unknown) => void;
   const done = new Promise<T | null>((r) => {
@@ -197,7 +199,7 @@ export function pushModal<T>(
     kind,
     opts?.name ?? kind,
     {},
-    { content, barrierDismissible: opts?.barrierDismissible, barrierColor: opts?.barrierColor, tapThrough: opts?.tapThrough },
+    { content, barrierDismissible: opts?.barrierDismissible, barrierColor: opts?.barrierColor, tapThrough: opts?.tapThrough, onBarrierTap: opts?.onBarrierTap },
     resolve,
   );
   pushEntry(entry);

@@ -40,8 +40,10 @@ export { ProfileFunctionsModule } from './common/small-widgets';
 // VirtualRows (widgets/common/virtual-rows) is imported by path: its list library stays off the first page.
 export { PriceText } from './common/price-text';
 export { PillSubmitButton } from './common/pill-submit-button';
+export { ImageTextTab, measureTextWidth } from './common/image-text-tab';
 export { BackToTopButton, animateScrollTo, animateScrollToTop } from './common/back-to-top';
 export { IconTextActionItem } from './common/icon-text-action-item';
+export { DashedLine } from './dashed-line/dashed-line';
 export { BackGlyph } from './common/icons';
 export { useSideSwipe } from './common/side-swipe';
 export { useShrinkOffset } from './common/shrink-offset';
@@ -63,6 +65,7 @@ export { SizedSpinner } from './paint/spinner-indicator';
 
 // popups
 export { openAnchoredPopup, measureAnchor } from './paint/anchored-popup';
+export { AppBarMoreMenuButton } from './paint/popup-menu-bubble';
 
 // painters and charts
 

@@ -108,19 +108,21 @@ function Loaded(props: { style: AboutStyle; review: boolean }): ReactNode {
   );
 }
 
-function AboutPage(_props: PageProps): ReactNode {
+function AboutPage(props: PageProps): ReactNode {
   const [bloc] = useState(() => new AboutBloc());
   const state = useStream(bloc.states);
   const [review, setReview] = useState(false);
+  // The page keeps the route arguments it was opened with; the load event carries them.
+  const [args] = useState(() => props.args);
   useEffect(() => {
     let alive = true;
-    void bloc.load();
+    void bloc.load(args);
     void kvGet('is_ios_review', '0').then((v) => alive && setReview(v === '1'));
     return () => {
       alive = false;
       bloc.close();
     };
-  }, [bloc]);
+  }, [bloc, args]);
   return (
     <div className={`${page.page} ${page.aboutPage}`} data-testid="about-page" data-state={state.phase}>
       <ProfileAppBar title={localizeText('关于我们')} />

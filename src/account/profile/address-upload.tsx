@@ -3,10 +3,11 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { DownOutline } from 'antd-mobile-icons';
 import { Toast } from 'antd-mobile';
+import { bus } from '@/core/bus';
 import { localizeText } from '@/core/i18n';
 import { showDialog, StreamHolder, usePopGuard } from '@/toolkit';
 import { showToast } from '@/widgets';
-import { openAgentRegionPicker, readPickedAddressRegion } from '@/widgets/pickers';
+import { openAgentRegionPicker, readPickedAddressRegion, RegionPickedEvent } from '@/widgets/pickers';
 import { prefetchAgentRegions, submitAddress, type AddressUpload } from './api';
 import type { AgentAddress } from './records';
 import type { FormUploadState } from './wechat';
@@ -105,6 +106,7 @@ export function AddressUploadDialog(props: { onClose: () => void }): ReactNode {
     const region = readPickedAddressRegion(picked);
     setRegionId(region.regionId);
     setRegionText(region.district);
+    bus.fire(new RegionPickedEvent(region.eventKind));
   };
 
   const submit = (): void => {

@@ -8,7 +8,7 @@ import { uploadImage, type UploadResult } from '@/platform/upload';
 import { dismissLoading, showLoading, showToast } from '@/widgets';
 import { compressImage, cropImage, pickFromAlbum, takePhoto } from '@/widgets/image-picker';
 import { cameraExplanation, ensurePermissions, storageExplanation } from '@/widgets/permissions';
-import { openDatePickerSheet, openOptionWheelSheet, openTextChoiceSheet } from '@/widgets/pickers';
+import { openDateSheet, openOptionWheelSheet, openTextChoiceSheet } from '@/widgets/pickers';
 import { fetchPersonalInfo, postPersonalInfo, type PersonalInfoChange } from './api';
 import type { PersonalInfo } from './records';
 
@@ -58,7 +58,7 @@ export async function pickGender(bloc: PersonalInfoBloc): Promise<void> {
 }
 
 export async function pickBirthday(bloc: PersonalInfoBloc): Promise<void> {
-  const date = await openDatePickerSheet({ title: localizeText('选择出生日期'), mode: 'max' });
+  const date = await openDateSheet({ name: 'DatePickerSheet', look: 'header', title: localizeText('选择出生日期'), mode: 'max', untouched: 'opening' });
   if (!date) return;
   await bloc.updatePersonalInfo({ birthday: birthdayValueFor(date) });
 }

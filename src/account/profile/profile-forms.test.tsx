@@ -9,7 +9,8 @@ vi.mock('@/widgets', async (original) =>
     hideKeyboard: vi.fn(),
   }),
 );
-vi.mock('@/widgets/pickers', async (original) => ({ ...(await original<object>()), openAgentRegionPicker: vi.fn(async () => ({ county: '广东省-深圳市-南山区', county_id: '440305' })) }));
+const picked = vi.hoisted(() => ({ county: '广东省-深圳市-南山区' }));
+vi.mock('@/widgets/pickers', async (original) => ({ ...(await original<object>()), openAgentRegionPicker: vi.fn(async () => ({ county: picked.county, county_id: '440305' })) }));
 vi.mock('./shared', async (original) => ({
   ...(await original<typeof import('./shared')>()),
   ProfileAppBar: (props: { title: string }) => <h1>{props.title}</h1>,
@@ -21,6 +22,8 @@ vi.mock('./api', () => ({
   prefetchAgentRegions: vi.fn(),
 }));
 
+import { bus } from '@/core/bus';
+import { RegionPickedEvent } from '@/widgets/pickers';
 import * as api from './api';
 import FeedbackDetailPage from './feedback-detail-page';
 import { AddressUploadDialog } from './address-upload';
@@ -88,5 +91,20 @@ describe('the address dialog', () => {
     expect(api.submitAddress).toHaveBeenCalledWith({ name: '林小禾', phone: '13800000000', regionId: '440305', address: '科技园 8 号' });
     expect(toasts.at(-1)).toBe(toast);
     expect(onClose).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    { county: '广东省-深圳市-南山区', kind: 'select' },
+    { county: 'location-深圳市-南山区', kind: 'location' },
+  ])('a picked region $county fires a RegionPickedEvent of kind $kind on the global bus', async ({ county, kind }) => {
+    picked.county = county;
+    const kinds: string[] = [];
+    const off = bus.on(RegionPickedEvent, (event) => kinds.push(event.kind));
+    render(<AddressUploadDialog onClose={vi.fn()} />);
+    await act(async () => fireEvent.click(screen.getByTestId('address-region')));
+    await act(async () => undefined);
+    off();
+    picked.county = '广东省-深圳市-南山区';
+    expect(kinds).toEqual([kind]);
   });
 });

@@ -145,7 +145,8 @@ export class AboutBloc {
 
   constructor(private readonly repo: AboutRepository = aboutRepository) {}
 
-  async load(): Promise<void> {
+  /** The load event carries the page's route arguments; the style itself is the same for every page. */
+  async load(_args: JsonMap): Promise<void> {
     const cached = await this.repo.readCached();
     if (cached) this.states.emit({ phase: 'loaded', style: cached });
     const fresh = await this.repo.fetch();

@@ -108,8 +108,7 @@ function useWeChatForm(onSucceeded: () => void): FormState {
     saving,
     pick: () =>
       void pickImageWithPermission({
-        // A picked file replaces the form's file; a refused or cancelled pick keeps the one picked before.
-        keepUntilPicked: true,
+        // A pick starts by clearing the file: a refused or cancelled pick leaves none to submit.
         setPickedFile: (picked) => setFile(picked),
       }),
     submit: () => {

@@ -14,7 +14,7 @@ import { openMapPointPicker } from './map-point-picker';
 import { loadCharacterTables, setLocaleForTest } from '@/core/i18n/translate';
 
 // The shell installs its picker page at start-up.
-setMapPointPicker(openMapPointPicker);
+setMapPointPicker(async (target) => ({ closed: openMapPointPicker(target) }));
 
 function Home() {
   return <p>home</p>;
@@ -78,7 +78,7 @@ describe('get_location_map', () => {
     }
   });
 
-  it('opened without a point locates the person first; leaving without "确定" hands back nothing', async () => {
+  it('opened without a point locates the person first; leaving without "确定" hands back an empty result', async () => {
     const picked: unknown[] = [];
     void callRegisteredMethod('get_location_map', { callback: (v) => picked.push(v) });
     await advance(1100);
@@ -87,7 +87,7 @@ describe('get_location_map', () => {
       navigator.pop();
     });
     await advance(10);
-    expect(picked).toEqual([]);
+    expect(picked).toEqual([null]);
   });
 });
 

@@ -137,7 +137,7 @@ export const registrationGroups: readonly RegistrationGroup[] = [
   { name: 'map and location', run: registerLocationHandlers },
   { name: 'push', run: registerPushHandlers },
   { name: 'special jumps, mini programs and payments', run: registerSpecialSkips },
-  // Ids no feature claimed get the pending page; it never displaces a real registration.
+  // Ids no feature claimed get the "开发中" fallback page; a page id keeps the first page registered for it.
   { name: 'route tables', run: registerRouteTables },
 ];
 

@@ -38,7 +38,10 @@ export function installShellPorts(): void {
     const { MiniAppViewerPage } = await import('@/app/miniapp/viewer');
     void navigator.push(MiniAppViewerPage, { name: 'offline_h5_view', args });
   });
-  setMapPointPicker(async (target) => (await import('@/app/location/map-point-picker')).openMapPointPicker(target));
+  setMapPointPicker(async (target) => {
+    const { openMapPointPicker } = await import('@/app/location/map-point-picker');
+    return { closed: openMapPointPicker(target) };
+  });
   setUpdateCheckRunner(async (showLatestToast, force) => (await import('@/app/update')).runUpdateCheck(showLatestToast, force));
   setBackToTopImageSource(async () => startupValues().topImage ?? '');
   setStoragePermissionAsker(askStoragePermission);

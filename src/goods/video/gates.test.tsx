@@ -12,7 +12,6 @@ import { buttonValue, collectedOf, copyGoodsWordText, showsValueLine } from './f
 import { type FooterButton, parseGoodsDetailBottomModule } from '../detail/records';
 import { contentPeriod, readGuideDetailStyle, readGuideGoods, viewerCount, moduleAt } from './guide-records';
 import fs from 'node:fs';
-import { nextBarrage } from './guide-page';
 import { patchShareUrlArgs } from './shared-actions';
 
 const AD = { url: 'https://ad.example/v', ad_name: '演示', eventChannel: { not: 'plain' } };
@@ -246,24 +245,6 @@ describe('the video page style', () => {
     [' 12.7 ', 12],
   ])('sold count %j shows %i viewers', (sold, count) => {
     expect(viewerCount(sold)).toBe(count);
-  });
-  it('the barrage cycles one item, sends the oldest row out once three are shown and counts before inserting', () => {
-    const item = { avatar: '', nickname: 'a', text: 't' };
-    let shown: { key: number; item: typeof item }[] = [];
-    let index = 0;
-    const ticks: { kept: number; leaving: number | null }[] = [];
-    for (let k = 1; k <= 4; k += 1) {
-      const next = nextBarrage([item], shown, index, k);
-      ticks.push({ kept: next.kept.length, leaving: next.leaving?.key ?? null });
-      ({ shown, index } = next);
-    }
-    expect(shown.map((r) => r.key)).toEqual([2, 3, 4]);
-    expect(ticks).toEqual([
-      { kept: 0, leaving: null },
-      { kept: 1, leaving: null },
-      { kept: 2, leaving: null },
-      { kept: 2, leaving: 1 },
-    ]);
   });
 });
 

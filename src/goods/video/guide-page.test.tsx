@@ -10,7 +10,7 @@ const REST = [
   { moduleType: 'product_detail_content1', isShow: '1', carouselTime: '2' },
   { moduleType: 'product_detail_barrage1', isShow: '1' },
 ];
-const cfg = vi.hoisted(() => ({ style: null as Record<string, unknown> | null }));
+const cfg = vi.hoisted(() => ({ style: null as Record<string, unknown> | null, lines: [] as { avatar: string; nickname: string; text: string }[] }));
 const perm = vi.hoisted(() => ({ explained: true as boolean | null, granted: true, calls: [] as string[] }));
 const download = vi.hoisted(() => ({ open: vi.fn(async () => undefined) }));
 
@@ -20,7 +20,7 @@ vi.mock('./api', async (importOriginal) => {
   return {
     ...actual,
     loadGuideDetailsConfig: async () => (cfg.style ? readGuideDetailStyle(cfg.style) : null),
-    loadBarrageItems: async () => [{ avatar: '', nickname: '小王', text: '已下单' }],
+    loadBarrageItems: async () => cfg.lines,
   };
 });
 vi.mock('@/widgets/permissions', async (importOriginal) => ({
@@ -55,6 +55,7 @@ function Cover() {
 
 beforeEach(() => {
   cfg.style = { headerBg: { mainColor: '#FF112233', minorColor: '#FF445566' }, moduleList: [VIDEO_MODULE, ...REST] };
+  cfg.lines = [{ avatar: '', nickname: '小王', text: '已下单' }];
   vi.useFakeTimers();
   mountNavigator(() => <p>home</p>);
 });
@@ -126,12 +127,53 @@ describe('the video goods page while another page covers it', () => {
 });
 
 describe('the barrage', () => {
-  it('lets the oldest line slide out for a second once three are shown, then drops it', async () => {
+  const lines = () => screen.queryAllByTestId('barrage-row').map((row) => row.textContent);
+  const withBarrage = (module: Record<string, unknown>) => {
+    cfg.style = { ...cfg.style, moduleList: [VIDEO_MODULE, REST[0], { moduleType: 'product_detail_barrage1', ...module }] };
+  };
+
+  it('one line: the same line comes in every 3 s; once three are shown the oldest slides out for a second, then goes', async () => {
     await openPage();
-    await run(12_000);
+    await run(9000);
+    expect(lines()).toEqual(['小王已下单', '小王已下单', '小王已下单']);
+    await run(3000);
     expect([count('barrage-row'), count('barrage-row-leaving')]).toEqual([3, 1]);
     await run(1000);
     expect([count('barrage-row'), count('barrage-row-leaving')]).toEqual([3, 0]);
+  });
+
+  it('cycles through the lines one every 3 s, at most three shown', async () => {
+    cfg.lines = ['A', 'B', 'C', 'D'].map((nickname) => ({ avatar: '', nickname, text: '' }));
+    await openPage();
+    await run(3000);
+    expect(lines()).toEqual(['A']);
+    await run(3 * 3000 + 1000);
+    expect(lines()).toEqual(['B', 'C', 'D']);
+    await run(3000 + 1000);
+    expect(lines()).toEqual(['C', 'D', 'A']);
+  });
+
+  it.each([
+    ['no lines', [], {}],
+    ['the module switched off', [{ avatar: '', nickname: '小王', text: '已下单' }], { isShow: '0' }],
+  ])('%s: no barrage and no line ever', async (_what, given, module) => {
+    cfg.lines = given;
+    withBarrage({ isShow: '1', ...module });
+    await openPage();
+    await run(9000);
+    expect([count('barrage'), count('barrage-row')]).toEqual([0, 0]);
+  });
+
+  it.each([
+    ['its colours', { barrageUserColor: '#FFFFE0A0', textColor: '#FF00FF00' }, ['#ffe0a0', '#00ff00']],
+    ['no colours: transparent, as the colour parser reads an empty text', {}, ['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0)']],
+  ])('draws the nickname and the text in the module\'s %s', async (_what, colours, css) => {
+    withBarrage({ isShow: '1', ...colours });
+    await openPage();
+    await run(3000);
+    const row = screen.getByTestId('barrage-row');
+    expect([screen.getByText('小王', { selector: 'span' }).style.color, screen.getByText('已下单', { selector: 'span' }).style.color]).toEqual(css);
+    expect(row.closest('[data-testid="barrage"]')).not.toBeNull();
   });
 });
 

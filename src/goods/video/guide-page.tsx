@@ -4,7 +4,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { textOf, type JsonMap } from '@/core';
 import { localizeText } from '@/core/i18n';
-import { debugPrint } from '@/core/log';
 import { buildRegisteredPage, openLoginPage } from '@/navigation';
 import { currentUserInfo, hasToken, userState } from '@/platform/session';
 import { navigator, useViewport, type PageProps } from '@/toolkit';
@@ -30,99 +29,35 @@ import {
   type BarrageItem,
   type GuideButtonStyle,
   type GuideContentItem,
-  type GuideDetailModule,
   type GuideDetailStyle,
   type GuideGoods,
 } from './guide-records';
 import { gateImmediate, isActionGated } from './reward-gate';
 import { openGoToBuy, patchShareUrlArgs } from './shared-actions';
 import { GOODS_SHARE_PAGE } from '@/navigation/route-ids';
+import { buildBarrageItem, RollingNoticeFeed, type RollingFeedStyle } from '@/modules/notice/rolling-notice-feed';
 import PauseCircle from '~icons/material/e47e';
 import PlayCircle from '~icons/material/e4cd';
 import styles from './video.module.css';
 
 // ---- barrage ---------------------------------------------------------------------------------------
 
-export const MAX_BARRAGE_ROWS = 3;
-/** How long a line takes to slide in, and the oldest one to slide out. */
-const BARRAGE_SLIDE_MS = 1000;
-
-interface BarrageRowState {
-  key: number;
-  item: BarrageItem;
-}
-
 /**
- * One tick of the barrage: the next source item (the first again once the index has run past the end),
- * and the oldest row that leaves because three are shown. `kept` is the list before the new row goes in.
+ * The buyer lines over the lower left, only while the module is not switched off and the page has lines:
+ * the rolling notice feed of the page's lines, in the module's name and text colours.
  */
-export function nextBarrage(source: readonly BarrageItem[], shown: readonly BarrageRowState[], index: number, key: number): { shown: BarrageRowState[]; kept: BarrageRowState[]; leaving: BarrageRowState | null; index: number } {
-  const i = index >= source.length ? 0 : index;
-  const leaving = shown.length >= MAX_BARRAGE_ROWS ? shown[0]! : null;
-  const kept = leaving ? shown.slice(1) : [...shown];
-  return { shown: [...kept, { key, item: source[i]! }], kept, leaving, index: i + 1 };
-}
-
-/** One buyer line; it slides in from the left when it is added and back out when it leaves. */
-function BarrageRow(props: { item: BarrageItem; module: GuideDetailModule; leaving: boolean }): ReactNode {
-  const { item, module } = props;
-  return (
-    <div className={props.leaving ? `${styles.barrageRow} ${styles.barrageLeaving}` : styles.barrageRow} data-testid={props.leaving ? 'barrage-row-leaving' : 'barrage-row'}>
-      <div className={styles.barragePill} style={{ background: serverColor('#55000000') }}>
-        <NetImage src={item.avatar} width={26} height={26} radius={13} fit="cover" />
-        <span style={{ color: serverColor(module.barrageUserColor), fontSize: 11 }}>{item.nickname}</span>
-        <span style={{ color: serverColor(module.textColor), fontSize: 11 }}>{item.text}</span>
-      </div>
-    </div>
-  );
-}
-
 function Barrage(props: { items: readonly BarrageItem[]; style: GuideDetailStyle }): ReactNode {
   const module = findGuideModule(props.style, 'product_detail_barrage1');
-  // The drawn rows: the shown ones, and for its last second a row that is leaving, in place.
-  const [rows, setRows] = useState<(BarrageRowState & { leaving: boolean })[]>([]);
-  const state = useRef<{ index: number; key: number; shown: BarrageRowState[] }>({ index: 0, key: 0, shown: [] });
-  const items = props.items;
-  const exits = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const pending = exits.current;
-    return () => {
-      for (const t of pending) clearTimeout(t);
-      pending.clear();
-    };
-  }, []);
-  useEffect(() => {
-    // The lines go on for as long as the page is there, under a covering page too.
-    const timer = setInterval(() => {
-      if (items.length === 0) {
-        clearInterval(timer);
-        return;
-      }
-      const key = state.current.key + 1;
-      const next = nextBarrage(items, state.current.shown, state.current.index, key);
-      state.current = { index: next.index, key, shown: next.shown };
-      const gone = next.leaving;
-      if (gone) {
-        setRows((list) => list.map((r) => (r.key === gone.key ? { ...r, leaving: true } : r)));
-        const exit = setTimeout(() => {
-          exits.current.delete(exit);
-          setRows((list) => list.filter((r) => r.key !== gone.key));
-        }, BARRAGE_SLIDE_MS);
-        exits.current.add(exit);
-      }
-      debugPrint('条数：', next.kept.length);
-      setRows((list) => [...list, { key, item: next.shown[next.shown.length - 1]!.item, leaving: false }]);
-    }, 3000);
-    return () => clearInterval(timer);
-  }, [items]);
-  if (!module || module.isShow === '0' || items.length === 0) return null;
+  if (!module || module.isShow === '0' || props.items.length === 0) return null;
   return (
     <div className={styles.barrage} data-testid="barrage">
-      {rows.map(({ key, item, leaving }) => (
-        <BarrageRow key={key} item={item} module={module} leaving={leaving} />
-      ))}
+      <RollingNoticeFeed notices={props.items} style={{ name_color: module.barrageUserColor, text_color: module.textColor }} renderRow={barrageRow} />
     </div>
   );
+}
+
+function barrageRow(item: BarrageItem, entering: boolean, style: RollingFeedStyle): ReactNode {
+  return buildBarrageItem({ avatar: item.avatar, name: item.nickname, text: item.text }, entering, style);
 }
 
 // ---- content feed ----------------------------------------------------------------------------------

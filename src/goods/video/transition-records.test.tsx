@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { buildTransitionOverlayEntry, clerkListToMap, parseTransitionStyle, parseTransitionStyleColours, pointTextStyleToMap, readClerkRangeList } from './transition';
 
 describe('the transition card style', () => {
@@ -47,5 +47,28 @@ describe('the transition overlay entry', () => {
     const frame = view.getByTestId('transition-panel').parentElement!;
     expect(frame.style.background).toMatch(/^rgba\(0, 0, 0, 0\.3\d*\)$/);
     view.unmount();
+  });
+});
+
+describe('the savings panel progress', () => {
+  it('runs from 0 to 100 over 2 s, printing its value on every tick', () => {
+    const frames: FrameRequestCallback[] = [];
+    let now = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    const printed = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const view = render(buildTransitionOverlayEntry(parseTransitionStyle({ provider: 'taobao' })));
+    const lines = () => printed.mock.calls.map((c) => c[0]).filter((line) => /^\d+$/.test(String(line)));
+    for (const at of [0, 500, 1000, 2000]) {
+      now = at;
+      act(() => frames.shift()?.(at));
+    }
+    expect(lines()).toEqual(['0', '25', '50', '100']);
+    expect(view.getByTestId('transition-panel').getAttribute('data-progress')).toBe('100');
+    expect(frames).toHaveLength(0);
+    view.unmount();
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
   });
 });

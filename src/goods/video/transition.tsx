@@ -191,7 +191,7 @@ function appName(): string {
 const SAVINGS_BEAT = [parseHexColor('#FF2020')];
 const orZero = (s: string | null) => (isEmptyValue(s) ? '0.00' : (s as string));
 
-/** The progress of the 2 s bar, 0 to 100, from the clock (not by counting ticks). */
+/** The progress of the 2 s bar, 0 to 100, from the clock (not by counting ticks); every tick prints it. */
 function useTwoSecondProgress(): number {
   const [value, setValue] = useState(0);
   useEffect(() => {
@@ -199,6 +199,7 @@ function useTwoSecondProgress(): number {
     let frame = 0;
     const tick = () => {
       const v = Math.min(100, Math.round(((performance.now() - start) / 2000) * 100));
+      debugPrint(v);
       setValue(v);
       if (v < 100) frame = requestAnimationFrame(tick);
     };

@@ -1,6 +1,6 @@
 // The ads' path: one ad of the aggregation-ad back-end.
 import { isMap } from '@/core/json-read';
-import { logError } from '@/core/log';
+import { debugPrint } from '@/core/log';
 import { isSuccessResponse, sendRequest } from '@/platform/http';
 import { readAggregationAd, type AggregationAd } from './aggregation-ad';
 
@@ -14,8 +14,8 @@ export async function fetchAggregationAd(adId: string): Promise<AggregationAd | 
     const data = isMap(answer.data) ? answer.data : {};
     return isMap(data.data) ? readAggregationAd(data.data) : null;
   } catch (error) {
-    // An ad whose values have the wrong JSON type is no ad (logged like a failed request).
-    logError('getAd', error instanceof Error ? error.message : String(error));
+    // A failed load or an ad whose values have the wrong JSON type is no ad; the error goes to the debug output.
+    debugPrint('getAd', error instanceof Error ? error.message : String(error));
     return null;
   }
 }

@@ -1,10 +1,10 @@
 // The ad module of module pages ("banner_adv"): the module names an aggregation ad by `all_adv_id`; the
-// view fetches that ad when it starts and shows its banner slot. The slot is the host's own module
+// builder prints that id, the view fetches the ad when it starts and shows its banner slot. The slot is the host's own module
 // ("velmari_banner_ad", asked for with the ad's code id); what it draws is the host's business. The slot
 // sits in the common module frame whose style map is the decoded data (margins, radii, background).
 import { useEffect, useState, type ReactNode } from 'react';
-import { isMap, textOf } from '@/core/json-read';
-import { debugPrint, logMessage } from '@/core/log';
+import { isMap, textOf, type JsonMap } from '@/core/json-read';
+import { debugPrint } from '@/core/log';
 import { callHost } from '@/platform/host';
 import { buildRegisteredModule, decodeEntryData, SimpleModuleFactory, type ModuleEntryMap, type ModuleFactory } from '@/modules';
 import { ModuleContainer } from '@/home';
@@ -26,13 +26,23 @@ export function BannerAdSlot(props: { codeId: string | null }): ReactNode {
   return widgets[0] ?? <div className={styles.emptySlot} data-banner-slot="empty" />;
 }
 
-export function AdView(props: { entry: ModuleEntryMap }): ReactNode {
-  const data = decodeEntryData(props.entry.data, 'banner_adv');
-  const adId = textOf(data.all_adv_id) ?? '';
+/** What the ad module is built from: the entry's decoded data and the aggregation ad it names. */
+export interface AdModuleRecord {
+  data: JsonMap;
+  all_adv_id: string | null;
+}
+
+/** Decodes the entry's `data` into the module's record. */
+export function readAdModuleRecord(entry: ModuleEntryMap): AdModuleRecord {
+  const data = decodeEntryData(entry.data, 'banner_adv');
+  return { data, all_adv_id: textOf(data.all_adv_id) };
+}
+
+export function AdView(props: { record: AdModuleRecord }): ReactNode {
+  const { data } = props.record;
+  const adId = props.record.all_adv_id ?? '';
   const [ad, setAd] = useState<AggregationAd | null>(null);
   useEffect(() => {
-    logMessage(`all_adv_id: ${adId}`);
-    if (adId === '') return;
     let alive = true;
     void fetchAggregationAd(adId).then((got) => alive && setAd(got));
     return () => {
@@ -77,7 +87,11 @@ export function HostBannerView(props: { codeId: string }): ReactNode {
   );
 }
 
-export const adViewFactory: ModuleFactory = new SimpleModuleFactory((entry) => <AdView entry={entry} />);
+export const adViewFactory: ModuleFactory = new SimpleModuleFactory((entry) => {
+  const record = readAdModuleRecord(entry);
+  debugPrint(record.all_adv_id);
+  return <AdView record={record} />;
+});
 export const bannerSlotFactory: ModuleFactory = new SimpleModuleFactory((entry) => {
   const code = textOf(entry.code_id) ?? '';
   return code === '' ? null : <HostBannerView codeId={code} />;

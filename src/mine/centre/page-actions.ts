@@ -1,7 +1,7 @@
 // What the personal centre does beside its list: the pop-ups of its position, the user's profile check
 // after a login with the add-address dialog, and the values kept for the whole run.
-import { debugPrint, logError, logMessage } from '@/core/log';
-import type { PageEventHub } from '@/modules';
+import { logError, logMessage } from '@/core/log';
+import { subscribeToAncestorStream, type PageEventHub, type PageEventSubscription } from '@/modules';
 import { redactValue } from '@/core/redact';
 import type { Reader } from '@/core/record-table';
 import { currentUserInfo } from '@/platform/session';
@@ -65,15 +65,13 @@ export async function reloadProfileIfLoggedIn(isAlive: () => boolean, prompt: ()
 }
 
 /**
- * A personal-centre module's reload on every event of its page's hub ("refresh" after each list);
- * answers the cancel. Without a hub it only reports, and the module loads once.
+ * A personal-centre module's reload on every event of its page's hub ("refresh" after each list), through
+ * the module's own subscription record: it listens once however often it is called, and the listener
+ * lives as long as the hub. Without a hub it only reports and leaves the record unsubscribed, so a later
+ * call under a hub still subscribes. Returns whether it subscribed now.
  */
-export function attachPageEventHandler(hub: PageEventHub | null, reload: () => void): () => void {
-  if (!hub) {
-    debugPrint('PageEventHub not found above this module');
-    return () => undefined;
-  }
-  return hub.listen(() => {
+export function attachPageEventHandler(subscription: PageEventSubscription, hub: PageEventHub | null, reload: () => void): boolean {
+  return subscribeToAncestorStream(subscription, hub, () => {
     logMessage('刷新子控件');
     reload();
   });

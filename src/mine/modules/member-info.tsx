@@ -9,7 +9,7 @@ import { useStream } from '@/toolkit';
 import { checkJumpPermission, jumpRecordToMap, readSkipRecord } from '@/navigation';
 import { BlocProvider, copyTextWithToast, NetImage, serverColor, serverColorWithAlpha, useProvided } from '@/widgets';
 import { useUserState } from '@/widgets/session/user-state';
-import { usePageEventHub, type ModuleEntryMap } from '@/modules';
+import { PageEventSubscription, usePageEventHub, type ModuleEntryMap } from '@/modules';
 import { loadProfileForTemplate, ProfileDataHolder } from '../centre/loaders';
 import { attachPageEventHandler } from '../centre/page-actions';
 import {
@@ -48,12 +48,25 @@ export function useOwnHolder(): ProfileDataHolder {
   return holder;
 }
 
-/** Runs `reload` on every event of the page's hub for as long as the module is mounted. */
+/** Runs `reload` on every event of the page's hub; the module subscribes once, when it first finds the hub. */
 export function usePageEventReload(reload: () => void): void {
   const hub = usePageEventHub();
+  const [subscription] = useState(() => new PageEventSubscription());
   const latest = useRef(reload);
   latest.current = reload;
-  useEffect(() => attachPageEventHandler(hub, () => latest.current()), [hub]);
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    // Mend (a plainly wrong result): the listener outlives the module (it lives as long as the hub), so a
+    // module that has left the page would go on reloading on each of the page's events, one more request
+    // per module gone; once the module has gone it no longer reloads.
+    attachPageEventHandler(subscription, hub, () => {
+      if (mounted.current) latest.current();
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, [hub, subscription]);
 }
 
 /** Loads the holder's profile for the page now and on every page event. */

@@ -2,7 +2,10 @@
 import { parseDoubleOr } from '@/widgets';
 import type { BgCarouselModuleStyle, CarouselModuleStyle } from './banner-records';
 
-/** Used when the server gives no usable slide time; a zero delay would turn the carousel without pause. */
+/**
+ * Used when the server gives no usable slide time (absent, zero, negative or no number). Mends a plainly
+ * wrong result: a zero delay turns the slides every frame, so none of them can be read.
+ */
 export const DEFAULT_AUTOPLAY_MS = 3000;
 
 function num(text: string | null | undefined, fallback: number): number {

@@ -11,6 +11,8 @@ import { CarouselBannerModule } from './carousel-banner';
 import { SlideshowModule } from './slideshow';
 import { DetailImageCarousel } from './detail-image-carousel';
 import { setDevLogSink } from '@/core/log/console';
+import { readFileSync } from 'node:fs';
+import bannerStyles from './banner.module.css';
 
 vi.mock('@/navigation', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/navigation')>()), checkJumpPermission: vi.fn(async () => {}) }));
 
@@ -125,6 +127,8 @@ describe('banner sizes and timing', () => {
     expect(layout.height).toBeCloseTo(350 * 0.38 + 10, 6);
   });
 
+  // No usable slide time waits the default instead of zero: a zero delay would turn the slides every frame,
+  // so none could be read (a plainly wrong result).
   it.each([
     ['3', 3000],
     ['1.5', 1500],
@@ -197,6 +201,33 @@ describe('CarouselBannerModule', () => {
     expect(colour()).toBe('#445566');
   });
 
+  it('gives the header its red again on each build with data, after a slide has given its colour', async () => {
+    const notifier = new PageWidgetNotifier();
+    const shown = entry([{ img: 'a', bg_color: '#FF112233' }, { img: 'b', bg_color: '#FF445566' }], { carousel_time: '1' });
+    // The page builds the module again with the same entry (nothing to read again).
+    const page = (n: number) => (
+      <PageWidgetProvider value={notifier}>
+        <div data-build={n}>
+          <CarouselBannerModule entry={shown} />
+        </div>
+      </PageWidgetProvider>
+    );
+    const view = render(page(1));
+    const colour = () => render(<>{notifier.widget}</>).container.querySelector('[data-header-color]')?.getAttribute('data-header-color');
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(150);
+    });
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1000);
+    });
+    expect(colour()).toBe('#445566');
+    view.rerender(page(2));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(colour()).toBe('#ff5252');
+  });
+
   it('with one item: transparent background, no indicator, still its autoplay timer; a tap opens the item', async () => {
     vi.mocked(checkJumpPermission).mockClear();
     const timeouts = vi.spyOn(window, 'setTimeout');
@@ -217,6 +248,24 @@ describe('CarouselBannerModule', () => {
   it('shows nothing for undecodable data and an empty box for an empty list', () => {
     expect(render(<CarouselBannerModule entry={{ data: '{' }} />).container.innerHTML).toBe('');
     expect(render(<CarouselBannerModule entry={entry([])} />).container.querySelector('[data-module="carousel"]')?.childElementCount).toBe(0);
+  });
+});
+
+describe('which banners clip their pictures', () => {
+  // The stylesheet's rules that clip; an element clips when it carries every class of one of them.
+  const sheet = readFileSync('src/modules/banner/banner.module.css', 'utf8');
+  const clipping = [...sheet.matchAll(/([^{}]+)\{([^}]*)\}/g)]
+    .filter(([, , body]) => /overflow:\s*hidden/.test(body))
+    .map(([, selector]) => [...selector.matchAll(/\.([A-Za-z_][\w-]*)/g)].map((m) => bannerStyles[m[1]]));
+  const clips = (el: Element | null) => el !== null && clipping.some((names) => names.every((name) => el.classList.contains(name)));
+
+  it('the carousel banner clips its stack to its bounds; the slideshow box does not clip to its corners', () => {
+    const banner = render(<CarouselBannerModule entry={{ data: JSON.stringify({ index_carousel_list: [{ img: 'a' }, { img: 'b' }] }) }} />).container;
+    expect(clips(banner.querySelector('[data-module="carousel"]'))).toBe(true);
+    const slideshow = render(<SlideshowModule entry={{ data: JSON.stringify({ list_style: [{ img: 'r1' }, { img: 'r2' }], index_carousel_list: [{ img: 'a' }, { img: 'b' }], top_left_radius: '8' }) }} />).container;
+    const box = slideshow.querySelector('[data-module="slideshow"]');
+    expect(box).not.toBeNull();
+    expect(clips(box)).toBe(false);
   });
 });
 

@@ -1,8 +1,10 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { checkJumpPermission } from '@/navigation';
-import { TitleRowHeaderModule } from './header-modules';
+import { navigator } from '@/toolkit';
+import { mountNavigator } from '@/test-support/nav-test-kit';
+import { FloatingImageButton, TitleRowHeaderModule } from './header-modules';
 
 vi.mock('@/navigation', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/navigation')>()), checkJumpPermission: vi.fn(async () => {}) }));
 
@@ -44,5 +46,40 @@ describe('the page header', () => {
     expect(container.querySelector('img[src="old.png"]')).toBeNull();
     fireEvent.click(container.querySelector('img[src="b.png"]')!.parentElement!);
     expect(vi.mocked(checkJumpPermission).mock.calls.map(([record, map]) => [record?.skip_identifier, map?.skip_identifier])).toEqual([['pub.flutter.message_center', 'pub.flutter.message_center']]);
+  });
+});
+
+describe('the back arrow of the title row', () => {
+  const TitlePage = () => <TitleRowHeaderModule entry={entry({ title_img: 't.png' })} />;
+  const backs = () => screen.queryAllByRole('button', { name: '返回' });
+
+  it('is absent on the first page of the stack and shown on a page opened over it', async () => {
+    mountNavigator(TitlePage);
+    expect(backs()).toHaveLength(0);
+    await act(async () => void navigator.push(TitlePage, { name: 'second' }));
+    // The first page stays mounted under the second: one arrow, the second page's.
+    expect(backs()).toHaveLength(1);
+  });
+});
+
+describe('the floating image button', () => {
+  const floating = (picture: string) => ({ mod_name: 'red_packet_hovering', data: JSON.stringify({ hovering_img: picture, close_img: 'x.png' }) });
+  const shown = () => [...document.querySelectorAll('[data-module="floating-image-button"] img')].map((img) => img.getAttribute('src')).filter((src) => src === 'a.png' || src === 'b.png');
+
+  // Closing is for the rest of the process: this case runs last in the file.
+  it('closed on one page hides the floating buttons of every page, also those drawn later', () => {
+    render(
+      <>
+        <FloatingImageButton entry={floating('a.png')} offset={70} screenWidth={375} />
+        <FloatingImageButton entry={floating('b.png')} offset={70} screenWidth={375} />
+      </>,
+    );
+    expect(shown()).toEqual(['a.png', 'b.png']);
+    fireEvent.click(screen.getAllByRole('button', { name: '关闭' })[0]!);
+    expect(shown()).toEqual([]);
+    cleanup();
+    render(<FloatingImageButton entry={floating('a.png')} offset={70} screenWidth={375} />);
+    expect(shown()).toEqual([]);
+    expect(screen.queryByRole('button', { name: '关闭' })).toBeNull();
   });
 });

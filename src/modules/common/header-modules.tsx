@@ -133,14 +133,16 @@ export function IndexHeaderModule(props: { entry: ModuleEntryMap; controller?: S
   const searchRow = (
     <div role="button" onClick={() => openJump(search)} className={styles.searchRow}>
       <NetImage src={text(search.icon) ?? ''} width={18} fit="fitWidth" testId="pickup-search-icon" />
-      <span className={styles.searchTip} style={{ color: serverColor(text(search.tip_text_color) ?? '#999999') }}>{text(search.tip_text) ?? ''}</span>
+      <span className={styles.searchTip} style={{ color: serverColor(text(search.tip_text_color)) }}>{text(search.tip_text) ?? ''}</span>
     </div>
   );
-  // The header fades from the colour before any scroll to the module's own; the search box keeps its colour.
+  // The frame paints the module's `bg_color`; over it the header fades from the colour before any scroll
+  // (`before_bg_color`, none when the record has none) to that same colour once collapsed. The search box
+  // keeps its own colour (none when the record has none).
   const colors = { backgroundStart: parseHexColor(text(style.before_bg_color)), backgroundEnd: parseHexColor(text(style.bg_color)) };
-  const searchColor = serverColor(text(search.bg_color) ?? '#FFFFFF');
+  const searchColor = serverColor(text(search.bg_color));
   return (
-    <div style={{ ...headerFrameStyle(style), background: undefined }} data-module="index-header">
+    <div style={headerFrameStyle(style)} data-module="index-header">
       <CollapsingPageHeader className={styles.collapsing} controller={controller} identities={identities} colors={colors} right={<div className={styles.collapsingActions}>{actions}</div>}>
         <div className={styles.collapsingTop}>{top}</div>
         <div className={styles.searchBox} style={{ ['--search-color' as string]: searchColor }} data-search-box="">

@@ -4,6 +4,8 @@ import { argb, type Color } from '@/widgets';
 
 /** t = max(0, D − offset) / D: 1 at the top of the page, 0 once it has scrolled by D. */
 export function fadeFraction(offset: number, distance: number): number {
+  // Mends a plainly wrong result: with a distance of 0 or less the division gives no number, and the
+  // header no colour at all. Such a header is at its top colour until the page scrolls, then at its end one.
   if (!(distance > 0)) return offset > 0 ? 0 : 1;
   return Math.min(1, Math.max(0, distance - offset) / distance);
 }

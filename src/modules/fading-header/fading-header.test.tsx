@@ -26,11 +26,20 @@ describe('header fade', () => {
     expect(headerColorAt(data, 50, 100)).toBe('#800080');
   });
 
-  it('fades to transparent when after_bg_color is absent, and survives a zero distance', () => {
+  it('fades to transparent when after_bg_color is absent', () => {
     const plain = PageHeaderDataTable.read({ app_bar_bg_color: '#FF0000' });
     expect(headerColorAt(plain, 100, 100)).toBe('rgba(0, 0, 0, 0)');
-    expect(headerColorAt(plain, 0, 0)).toBe('#ff0000');
     expect(lerpColor(0, 0xffffffff, 0.5)).toBe(0x80808080);
+  });
+
+  // A distance of 0 would divide by zero and give the header no colour at all (a plainly wrong result):
+  // it keeps its top colour until the page scrolls, then takes its end colour.
+  it.each([
+    [0, 0, '#ff0000'],
+    [10, 0, '#0000ff'],
+    [0, -5, '#ff0000'],
+  ])('at offset %d with a distance of %d still has a colour: %s', (offset, distance, colour) => {
+    expect(headerColorAt(data, offset, distance)).toBe(colour);
   });
 
   it('reads its icon entries and menu as jump records', () => {

@@ -95,12 +95,13 @@ describe('CollapsingPageHeader', () => {
 });
 
 describe('the index header', () => {
-  it('is a collapsing page header of its page: 98 high at rest, 50 and the module colour once scrolled', async () => {
+  it('is a collapsing page header of its page in a frame of the module colour: 98 high at rest, 50 and the module colour once scrolled', async () => {
     const { IndexHeaderModule } = await import('../common/header-modules');
     const pageBus = {};
     const own = scroller();
     const data = { before_bg_color: '#FF0000', bg_color: '#0000FF', search_css: { tip_text: '搜索', bg_color: '#FFE0B2' } };
     const { container } = render(<IndexHeaderModule entry={{ mod_name: 'index_header_1', data: JSON.stringify(data), eventBus: pageBus }} controller={own.controller} />);
+    expect(container.querySelector<HTMLElement>('[data-module="index-header"]')!.style.background).toBe('#0000ff');
     const box = container.querySelector<HTMLElement>('[data-module="collapsing-page-header"]')!;
     expect(box.style.getPropertyValue('--collapsing-height')).toBe('98px');
     expect(box.style.getPropertyValue('--collapsing-bg')).toBe('#ff0000');
@@ -110,6 +111,28 @@ describe('the index header', () => {
     expect(box.style.getPropertyValue('--collapsing-ratio')).toBe('0.000');
     expect(box.style.getPropertyValue('--collapsing-bg')).toBe('#0000ff');
     expect(container.querySelector<HTMLElement>('[data-search-box]')!.style.getPropertyValue('--search-color')).toBe('#ffe0b2');
+  });
+
+  it.each([
+    ['a module colour and no colour before scrolling: the frame\'s colour shows through at rest', { bg_color: '#0000FF' }, '#0000ff', 'rgba(0, 0, 0, 0)'],
+    ['no colours at all: nothing painted', {}, 'rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0)'],
+  ])('with %s', async (_name, colours, frame, atRest) => {
+    const { IndexHeaderModule } = await import('../common/header-modules');
+    const view = render(<IndexHeaderModule entry={{ mod_name: 'index_header_1', data: JSON.stringify(colours) }} />);
+    expect(view.container.querySelector<HTMLElement>('[data-module="index-header"]')!.style.background).toBe(frame);
+    expect(view.container.querySelector<HTMLElement>('[data-module="collapsing-page-header"]')!.style.getPropertyValue('--collapsing-bg')).toBe(atRest);
+    view.unmount();
+  });
+
+  it.each([
+    ['its own colours', { tip_text_color: '#FF4242', bg_color: '#FFE0B2' }, '#ff4242', '#ffe0b2'],
+    ['no colours: transparent, as the colour parser gives', {}, 'rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0)'],
+  ])('draws the search tip and the search box in %s', async (_name, colours, tip, box) => {
+    const { IndexHeaderModule } = await import('../common/header-modules');
+    const view = render(<IndexHeaderModule entry={{ mod_name: 'index_header_1', data: JSON.stringify({ search_css: { tip_text: '搜索', ...colours } }) }} />);
+    expect(view.getByText('搜索').style.color).toBe(tip);
+    expect(view.container.querySelector<HTMLElement>('[data-search-box]')!.style.getPropertyValue('--search-color')).toBe(box);
+    view.unmount();
   });
 
   it.each([

@@ -13,6 +13,8 @@ import { PickupPointListController, placeDistanceLine, PickupPointTable, PickupP
 import { ListSourceSwitch, SOURCE_SWITCH_MS } from './list-source-switch';
 import { defaultLocationRecord, emptyLocationRecord, type LocationRecord } from '@/platform/location';
 import { setSourceListView } from './source-list-views';
+import listStyles from './source-lists.module.css';
+import { readFileSync } from 'node:fs';
 
 vi.mock('@/platform/http', async (importOriginal) => (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal()));
 
@@ -372,5 +374,28 @@ describe('a long nearby-place list', () => {
     await waitFor(() => expect(shown()).toContain(1200));
     expect(shown()).not.toContain(1000);
     scroller.remove();
+  });
+});
+
+describe('a nearby-place row', () => {
+  // The rules of the list's stylesheet that give a box a fixed height or cut its text to one line.
+  const sheet = readFileSync('src/modules/list-source/source-lists.module.css', 'utf8');
+  const rules = [...sheet.matchAll(/([^{}]+)\{([^}]*)\}/g)].map(([, selector, body]) => ({
+    classes: [...selector.matchAll(/\.([A-Za-z_][\w-]*)/g)].map((m) => listStyles[m[1]]),
+    fixesHeight: /(^|[\s;])height:/.test(body),
+    cuts: /text-overflow:|white-space:\s*nowrap/.test(body),
+  }));
+  const ruled = (el: Element, what: 'fixesHeight' | 'cuts') => rules.some((rule) => rule[what] && rule.classes.some((name) => el.classList.contains(name)));
+
+  it('grows with a long name and address: no fixed card height and neither text cut to one line', async () => {
+    const { NearbyPlaceRow } = await import('./source-lists');
+    const place = PickupPointTable.read({ id: '7', name: '东城区'.repeat(12), distance: '1.2km', address: '朝阳门北大街'.repeat(8) });
+    const { container } = render(<NearbyPlaceRow place={place} />);
+    const card = container.querySelector('[data-nearby-place="7"]')!;
+    const [name, line] = [...card.querySelectorAll('span')].filter((s) => s.textContent === place.name || s.textContent === placeDistanceLine(place));
+    expect(name).toBeDefined();
+    expect(line).toBeDefined();
+    expect(ruled(card, 'fixesHeight')).toBe(false);
+    expect([name, line].map((el) => ruled(el!, 'cuts'))).toEqual([false, false]);
   });
 });

@@ -54,8 +54,8 @@ export function CardListView(props: { tab: ListTabRecord; holder?: CardListHolde
 
 // ---- nearby pickup points -----------------------------------------------------------------------
 
-/** One place row: 12 of top margin over a 72-high card, so every row is the same 84. */
-export const NEARBY_PLACE_ROW_HEIGHT = 84;
+/** A place row before it is measured: 12 of top margin over a card of one-line texts around the 52 logo. */
+export const NEARBY_PLACE_ROW_ESTIMATE = 84;
 
 export function NearbyPlaceRow(props: { place: NearbyPlace }): ReactNode {
   const { place } = props;
@@ -84,12 +84,12 @@ export function NearbyPlaceListView(props: { controller?: PickupPointListControl
   // A failed first page leaves the indicator (nothing has loaded); a failed later page leaves the rows.
   if (state.items.length === 0) return <ListEmptyBox loading={!state.loaded} />;
   const items = state.items;
-  // Pages of places add up to hundreds of rows: only those near the screen are drawn.
+  // Pages of places add up to hundreds of rows: only those near the screen are drawn, each as high as its texts.
   return (
     <>
       <VirtualRows
         count={items.length}
-        rowHeight={NEARBY_PLACE_ROW_HEIGHT}
+        estimatedRowHeight={NEARBY_PLACE_ROW_ESTIMATE}
         rowKey={(i) => `${items[i]?.id ?? ''}-${i}`}
         renderRow={(i) => <NearbyPlaceRow place={items[i]!} />}
         scrollElement={props.scrollElement}

@@ -5,7 +5,8 @@ import { useRef, useState, type FormEvent, type ReactNode } from 'react';
 import { MessageBus } from '@/core/bus';
 import { localizeText } from '@/core/i18n';
 import { debugPrint, logMessage } from '@/core/log';
-import { BackGlyph, hideKeyboard, NetImage, serverColor, serverColorWithAlpha, useShrinkOffset } from '@/widgets';
+import { clearFocus } from '@/navigation';
+import { BackGlyph, NetImage, parseDoubleOr, serverColor, serverColorWithAlpha, useShrinkOffset } from '@/widgets';
 import { FeedSearchEvent } from '../loading/events';
 import type { ModuleEntryMap } from '../registry/module-registry';
 import { popPage, useCanPop } from '../common/use-can-pop';
@@ -18,7 +19,7 @@ function busOf(value: unknown): MessageBus | null {
 
 /** Posts the keyword: on the page bus, then on the feed bus when the entry has one. */
 export function submitFeedSearch(entry: ModuleEntryMap, text: string): void {
-  hideKeyboard();
+  clearFocus();
   const pageBus = busOf(entry.eventBus);
   if (!pageBus) {
     logMessage('eventBus为空，未能发送通知');
@@ -31,10 +32,7 @@ export function submitFeedSearch(entry: ModuleEntryMap, text: string): void {
 }
 
 function radiusCss(style: SearchBarModuleStyle): string {
-  const n = (t: string | null) => {
-    const v = Number(t);
-    return t !== null && t.trim() !== '' && Number.isFinite(v) ? v : 0;
-  };
+  const n = (t: string | null) => parseDoubleOr(t, 0);
   return `${n(style.top_left_radius)}px ${n(style.top_right_radius)}px ${n(style.bottom_right_radius)}px ${n(style.bottom_left_radius)}px`;
 }
 

@@ -9,6 +9,12 @@ import { buildRegisteredModule, registerModuleFactory, resetModuleRegistryForTes
 import { parseSearchBarStyle, readSearchBarModuleStyle, searchBarSizes } from './search-bar-style';
 import { LiveRoomSearchBar, submitFeedSearch } from './live-room-search-bar';
 import { liveRoomSearchBarFactory } from './search-bar-factory';
+import { hideKeyboard } from '@/widgets';
+
+vi.mock('@/widgets', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/widgets')>();
+  return { ...actual, hideKeyboard: vi.fn(actual.hideKeyboard) };
+});
 
 const style = (json: Record<string, unknown>) => searchBarSizes(readSearchBarModuleStyle(json));
 
@@ -21,6 +27,22 @@ describe('search bar sizes', () => {
     { what: 'a custom box', json: { top_margin: '6', list_style: { search_css: { height: '32', border_radius: '8' }, right_btn_css: { height: '26' } } }, expect: { boxHeight: 32, boxRadius: 8, buttonRightMargin: 3, pinnedHeight: 46 } },
   ])('$what', ({ json, expect: want }) => {
     expect(style(json)).toMatchObject(want);
+  });
+});
+
+describe('search bar number texts', () => {
+  it.each([
+    { what: 'top margin', json: { top_margin: 'abc' }, key: 'topMargin', value: 0, text: 'abc' },
+    { what: 'side space', json: { left_right_margin: 'wide' }, key: 'sideSpace', value: 12.5, text: 'wide' },
+    { what: 'box height', json: { list_style: { search_css: { height: 'tall' } } }, key: 'boxHeight', value: 40, text: 'tall' },
+    { what: 'box radius', json: { list_style: { search_css: { border_radius: 'round' } } }, key: 'boxRadius', value: 15, text: 'round' },
+    { what: 'button radius', json: { list_style: { right_btn_css: { radius: 'abc' } } }, key: 'buttonRadius', value: 10, text: 'abc' },
+    { what: 'button height', json: { list_style: { right_btn_css: { height: 'auto' } } }, key: 'buttonHeight', value: null, text: 'auto' },
+  ])('a $what that is no number takes its default and leaves a warning in the log', ({ json, key, value, text }) => {
+    const warned = vi.spyOn(log, 'logWarn').mockImplementation(() => undefined);
+    expect(style(json)[key as keyof ReturnType<typeof style>]).toBe(value);
+    expect(warned).toHaveBeenCalledWith(`FormatException: Invalid double ${text}`, expect.any(String));
+    warned.mockRestore();
   });
 });
 
@@ -61,6 +83,20 @@ describe('submitFeedSearch', () => {
     await flushMicrotasks();
     expect(onPage).toEqual(keywords);
     expect(onFeed).toEqual(keywords);
+  });
+
+  it('hides the keyboard by clearing the focus: a failure there is logged and the keyword still goes out', async () => {
+    vi.mocked(hideKeyboard).mockImplementationOnce(() => {
+      throw new Error('no keyboard');
+    });
+    const logged = vi.spyOn(log, 'logError').mockImplementation(() => undefined);
+    const pageBus = new MessageBus();
+    const onPage = collect(pageBus);
+    submitFeedSearch({ eventBus: pageBus }, '口红');
+    await flushMicrotasks();
+    expect(logged).toHaveBeenCalledWith('no keyboard');
+    expect(onPage).toEqual(['口红']);
+    logged.mockRestore();
   });
 
   it('posts nothing without a page bus and says so in the log', () => {

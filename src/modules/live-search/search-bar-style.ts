@@ -2,6 +2,7 @@
 import { decodeJson } from '@/core/utils';
 import { logError } from '@/core/log';
 import { field, recordTable, tryRead, type RecordOf } from '@/core/record-table';
+import { parseDoubleOr } from '@/widgets';
 
 const { text, record } = field;
 
@@ -84,25 +85,24 @@ export interface SearchBarSizes {
   pinnedHeight: number;
 }
 
-function numberText(text: string | null | undefined): number | null {
-  if (text === null || text === undefined) return null;
-  const t = text.trim();
-  if (!/^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/.test(t)) return null;
-  return Number(t);
+// A button height that is no number leaves the button's height to its label.
+function heightOrNull(text: string): number | null {
+  const value = parseDoubleOr(text, Number.NaN);
+  return Number.isNaN(value) ? null : value;
 }
 
 /** The numbers of the bar's layout, each with the default it takes when absent or unreadable. */
 export function searchBarSizes(style: SearchBarModuleStyle): SearchBarSizes {
   const box: SearchBoxCss | null = style.list_style?.search_css ?? null;
   const button: SearchButtonCss | null = style.list_style?.right_btn_css ?? null;
-  const topMargin = numberText(style.top_margin) ?? 0;
-  const boxHeight = numberText(box?.height ?? '40') ?? 40;
-  const boxRadius = numberText(box?.border_radius ?? '15') ?? 15;
-  const buttonRadius = numberText(button?.radius ?? '15') ?? 10;
-  const buttonHeight = numberText(button?.height ?? '24');
+  const topMargin = parseDoubleOr(style.top_margin, 0);
+  const boxHeight = parseDoubleOr(box?.height ?? '40', 40);
+  const boxRadius = parseDoubleOr(box?.border_radius ?? '15', 15);
+  const buttonRadius = parseDoubleOr(button?.radius ?? '15', 10);
+  const buttonHeight = heightOrNull(button?.height ?? '24');
   return {
     topMargin,
-    sideSpace: numberText(style.left_right_margin) ?? 12.5,
+    sideSpace: parseDoubleOr(style.left_right_margin, 12.5),
     boxHeight,
     boxRadius,
     buttonRadius,

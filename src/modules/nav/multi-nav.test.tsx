@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { mountNavigator } from '@/test-support/nav-test-kit';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { MessageBus } from '@/core/bus';
 import { checkJumpPermission } from '@/navigation';
 import type { PageProps } from '@/toolkit';
@@ -55,6 +55,36 @@ describe('MultiNavModule', () => {
     fireEvent.click(screen.getByTestId('sub-navigation-popup'));
     // The popup leaves once its closing animation has ended.
     await waitFor(() => expect(screen.queryByTestId('sub-navigation-popup')).toBeNull());
+  });
+
+  it.each([
+    ['without', {}],
+    ['with a null', { sub_cate: null }],
+  ])('a sub-navigation item %s sub_cate opens the popup with an empty box and no grid', async (_what, sub) => {
+    onPage(<MultiNavModule entry={entryOf({ list_style: [{ title: '更多', skip_identifier: 'pub.flutter.open_sub_multi_nav', ...sub }] })} />);
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '更多' }));
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    const popup = await screen.findByTestId('sub-navigation-popup');
+    expect(popup.querySelector('[data-module="icon-grid-nav"]')).toBeNull();
+    expect(popup.querySelector('[data-nav-cell]')).toBeNull();
+    fireEvent.click(popup);
+    await waitFor(() => expect(screen.queryByTestId('sub-navigation-popup')).toBeNull());
+  });
+
+  it('reads its record once when it starts: a new entry for the same module keeps the first record', () => {
+    let setEntry: (entry: ReturnType<typeof entryOf>) => void = () => {};
+    function Page(_props: PageProps): ReactNode {
+      const [entry, set] = useState(() => entryOf({ list_style: items(2, 'first') }));
+      setEntry = set;
+      return <MultiNavModule entry={entry} />;
+    }
+    mountNavigator(Page, { name: 'home' });
+    expect(screen.getByRole('button', { name: 'first0' })).toBeTruthy();
+    act(() => setEntry(entryOf({ list_style: items(2, 'second') })));
+    expect(screen.getByRole('button', { name: 'first0' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'second0' })).toBeNull();
   });
 
   it('renders nothing for data that does not decode', () => {
@@ -154,5 +184,22 @@ describe('category variant', () => {
     const again = onPage(<MultiNavModule entry={{ ...entry }} />);
     expect(currentDot(again.container)).toBe(2);
     expect(selectedTab()).toBe(1);
+  });
+});
+
+describe('the card background', () => {
+  // The stylesheet covers the card with the picture, centred and not repeated; the inline style must give
+  // only the colour and the picture, or the `background` shorthand puts the picture back to tiled.
+  it.each([
+    ['paged', {}],
+    ['category', { is_show_category: '1', type_list: [{ name: '美食', key: 'a' }] }],
+  ])('%s card: colour and picture without resetting its size, position or repeat', (_variant, extra) => {
+    const { container } = onPage(<MultiNavModule entry={entryOf({ ...extra, bg_color: '#FF0000', func_bg_img: 'https://img.test/bg.png', list_style: items(3, 'a') })} />);
+    const card = container.querySelector<HTMLElement>('[data-module="multi-nav"]')!;
+    expect(card.style.backgroundColor).toMatch(/^(#ff0000|rgb\(255, 0, 0\))$/i);
+    expect(card.style.backgroundImage).toContain('https://img.test/bg.png');
+    const inline = card.getAttribute('style') ?? '';
+    expect(inline).not.toMatch(/background:/);
+    expect(inline).not.toMatch(/background-(size|position|repeat)/);
   });
 });

@@ -8,7 +8,6 @@ import { useViewport } from '@/toolkit';
 import { NetImage, serverColor } from '@/widgets';
 import type { JsonMap } from '@/core/json-read';
 import { parseIconGridModuleData, type NavGridModel } from './nav-grid-model';
-import { useEntryRecord } from '../records/use-entry-record';
 import {
   cardMargins,
   categoryMultiNavLayout,
@@ -38,7 +37,9 @@ function cardStyle(model: NavGridModel): CSSProperties {
   return {
     margin: `${margins.top}px ${margins.side}px 0 ${margins.side}px`,
     padding: `${vertical}px ${side}px`,
-    background: serverColor(model.bg_color ?? ''),
+    // Colour and picture are set apart: the `background` shorthand would reset the card's cover, centred,
+    // no-repeat sizing that the stylesheet gives the picture.
+    backgroundColor: serverColor(model.bg_color ?? ''),
     backgroundImage: bgImg === '' ? undefined : `url(${JSON.stringify(bgImg)})`,
     borderRadius: navCardRadius(model),
   };
@@ -79,8 +80,8 @@ export function PagedMultiNav(props: NavVariantProps): ReactNode {
                       justify="space-between"
                       rowGap={10}
                       badgeAddsHeight
-                      title={titleShown ? { size: layout.titleSize, lineHeight: layout.titleLine } : null}
-                      subTitle={subShown ? { size: layout.subTitleSize, lineHeight: layout.subTitleLine, fade: true } : null}
+                      title={titleShown ? { size: layout.titleSize, lineHeight: layout.titleLine, cut: true } : null}
+                      subTitle={subShown ? { size: layout.subTitleSize, lineHeight: layout.subTitleLine, fade: true, cut: true } : null}
                     />
                   </div>
                 </Swiper.Item>
@@ -234,8 +235,8 @@ export function CategoryMultiNav(props: NavVariantProps): ReactNode {
                       iconSize={layout.iconSize}
                       justify="space-around"
                       rowGap={5}
-                      title={titleShown ? { size: layout.titleSize, gapAbove: 2 } : null}
-                      subTitle={subShown ? { size: layout.subTitleSize } : null}
+                      title={titleShown ? { size: layout.titleSize, gapAbove: 2, cut: true } : null}
+                      subTitle={subShown ? { size: layout.subTitleSize, cut: true } : null}
                     />
                   </div>
                 </Swiper.Item>
@@ -256,7 +257,8 @@ export interface MultiNavModuleProps {
 /** The holder the registry builds for a `multi_nav` entry: no usable record shows nothing. */
 export function MultiNavModule(props: MultiNavModuleProps): ReactNode {
   const { entry } = props;
-  const { record: model } = useEntryRecord(entry, parseIconGridModuleData);
+  // Read once when the module starts; a page that builds it again with a new entry keeps the first record.
+  const [model] = useState(() => parseIconGridModuleData(entry));
   if (!model) return null;
   if (model.is_show_category === '1') return <CategoryMultiNav model={model} viewState={navViewStateFor(entry, 'category')} />;
   return <PagedMultiNav model={model} viewState={navViewStateFor(entry, 'paged')} />;

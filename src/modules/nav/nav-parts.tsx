@@ -63,7 +63,7 @@ export async function onNavItemTap(item: NavGridItem): Promise<void> {
     if (!subNavigationPopup) throw new Error('no sub-navigation popup installed');
     const load = subNavigationPopup;
     const SubNavigationPopup = await load();
-    await showDialog<void>((close) => <SubNavigationPopup args={{ data: JSON.stringify(item.sub_cate ?? {}) }} onClose={() => close()} />, { name: 'sub_navigation_popup' });
+    await showDialog<void>((close) => <SubNavigationPopup args={{ data: JSON.stringify(item.sub_cate ?? null) }} onClose={() => close()} />, { name: 'sub_navigation_popup' });
     return;
   }
   await checkJumpPermission(item.jump, navGridItemToMap(item));
@@ -78,6 +78,8 @@ export interface NavCellText {
   /** A fixed line box the text is centred in (paged cells). */
   lineHeight?: number;
   fade?: boolean;
+  /** Cut to one line with an ellipsis (the multi-row cells). */
+  cut?: boolean;
 }
 
 export interface NavCellProps {
@@ -103,7 +105,7 @@ function CellText(props: { line: NavCellText }): ReactNode {
     height: line.lineHeight,
   };
   return (
-    <span className={line.fade ? `${styles.cellText} ${styles.fadeText}` : styles.cellText} style={style}>
+    <span className={[styles.cellText, line.cut ? styles.cut : '', line.fade ? styles.fadeText : ''].filter(Boolean).join(' ')} style={style}>
       {line.text}
     </span>
   );

@@ -146,6 +146,27 @@ describe('notice timers run until their widget goes', () => {
     expect(shown()).toEqual(['Bb', 'Cc', 'Dd']);
   });
 
+  it('keeps cycling the list it was set up with when it is given another one', async () => {
+    const { container, rerender } = render(<RollingNoticeFeed notices={notices} />);
+    await advance(3010);
+    rerender(<RollingNoticeFeed notices={[{ name: 'Z', text: 'z' }]} />);
+    await advance(2 * 3000);
+    expect(feedText(container)).toBe('Aa Bb Aa');
+  });
+
+  it.each([
+    ['its own colours', { name_color: '#FFFFE0A0', text_color: '#FF00FF00' }, ['#ffe0a0', '#00ff00']],
+    ['no colours: transparent, as the colour parser reads an empty text', {}, ['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0)']],
+  ])('draws the name and the text of a row in %s', async (_what, style, colours) => {
+    const { container } = render(<RollingNoticeFeed notices={[{ name: 'A', text: 'a' }]} style={style} />);
+    await advance(3010);
+    const spans = [...container.querySelectorAll<HTMLElement>('[data-rolling-row] span')].filter((span) => span.textContent !== '');
+    expect(spans.map((span) => [span.textContent, span.style.color])).toEqual([
+      ['A', colours[0]],
+      ['a', colours[1]],
+    ]);
+  });
+
   it('an empty feed stops at its first tick and shows no row', async () => {
     const { container } = render(<RollingNoticeFeed notices={[]} />);
     const before = vi.getTimerCount();

@@ -3,7 +3,7 @@
 // turns out empty or the feed goes.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { debugPrint } from '@/core/log';
-import { colorToCss, NetImage, parseHexColor } from '@/widgets';
+import { NetImage, serverColor } from '@/widgets';
 import { initialRollingFeed, ROLLING_FEED_PERIOD_MS, rollingFeedTick, type RollingFeedState } from './rolling-feed';
 import styles from './notice.module.css';
 
@@ -28,15 +28,28 @@ export interface RollingNoticeFeedProps<T> {
 }
 
 /**
- * The default row: a 26 × 26 avatar, the name and the text at size 11 on a translucent dark pill. It slides
- * in from the left while `entering`, and the removed row runs the same slide backwards, out to the left.
+ * The default row, with 14 above it: a pill filled "#55000000" holding a 26 × 26 round avatar, 10 of space,
+ * the name and the text at size 11 in the style's colours (a missing one is transparent, as the colour
+ * parser reads an empty text) and 8 of space. It slides in from the left while `entering`, and the removed
+ * row slides back out to the left.
  */
 export function buildBarrageItem(notice: RollingNotice, entering: boolean, style: RollingFeedStyle): ReactNode {
   return (
-    <div className={`${styles.barrage} ${entering ? styles.rowEntering : styles.rowLeaving}`} data-rolling-row="" data-rolling-leaving={entering ? undefined : ''}>
-      <NetImage src={notice.avatar} width={26} height={26} radius={13} placeholder={null} />
-      <span className={styles.barrageName} style={{ color: colorToCss(parseHexColor(style.name_color ?? '#FFFFFF')) }}>{notice.name ?? ''}</span>
-      <span className={styles.barrageText} style={{ color: colorToCss(parseHexColor(style.text_color ?? '#FFFFFF')) }}>{notice.text ?? ''}</span>
+    <div
+      className={`${styles.barrageRow} ${entering ? styles.rowEntering : styles.rowLeaving}`}
+      data-rolling-row=""
+      data-rolling-leaving={entering ? undefined : ''}
+      data-testid={entering ? 'barrage-row' : 'barrage-row-leaving'}
+    >
+      <div className={styles.barrage}>
+        <NetImage src={notice.avatar} width={26} height={26} radius={13} placeholder={null} />
+        <span className={styles.barrageName} style={{ color: serverColor(style.name_color) }}>
+          {notice.name ?? ''}
+        </span>
+        <span className={styles.barrageText} style={{ color: serverColor(style.text_color) }}>
+          {notice.text ?? ''}
+        </span>
+      </div>
     </div>
   );
 }
@@ -48,8 +61,8 @@ interface Row<T> {
 }
 
 export function RollingNoticeFeed<T = RollingNotice>(props: RollingNoticeFeedProps<T>): ReactNode {
-  const source = useRef<readonly T[]>(props.notices ?? []);
-  source.current = props.notices ?? [];
+  // The list is the one given when the feed is set up; a later one is not read.
+  const [source] = useState<readonly T[]>(() => props.notices ?? []);
   const feed = useRef<RollingFeedState<T>>(initialRollingFeed<T>());
   const nextId = useRef(1);
   const [rows, setRowsState] = useState<Row<T>[]>([]);
@@ -64,7 +77,7 @@ export function RollingNoticeFeed<T = RollingNotice>(props: RollingNoticeFeedPro
     };
     const removals = new Set<ReturnType<typeof setTimeout>>();
     const timer = setInterval(() => {
-      const step = rollingFeedTick(source.current, feed.current);
+      const step = rollingFeedTick(source, feed.current);
       if (step.added === null) {
         clearInterval(timer);
         setStopped(true);
@@ -93,7 +106,7 @@ export function RollingNoticeFeed<T = RollingNotice>(props: RollingNoticeFeedPro
       // Rows caught half-way out are gone once the feed stops.
       if (rowsRef.current.some((row) => row.leaving)) setRows(rowsRef.current.filter((row) => !row.leaving));
     };
-  }, [stopped]);
+  }, [stopped, source]);
 
   const style = props.style ?? {};
   const render = props.renderRow ?? ((notice: T, entering: boolean, s: RollingFeedStyle) => buildBarrageItem(notice as RollingNotice, entering, s));

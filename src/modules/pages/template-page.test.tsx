@@ -12,7 +12,8 @@ import { navigator, NavigatorHost } from '@/toolkit';
 import { resetNavigator } from '@/toolkit/navigator';
 import { TemplateTabEvent } from '../loading/events';
 import type { CustomItemLoaders } from './custom-item-bloc';
-import { CustomItemLoadersProvider } from './template-tabs';
+import { CustomItemLoadersProvider, TemplateTabBar } from './template-tabs';
+import { setTextMeasureForTests } from '@/widgets/common/image-text-tab';
 import { createTemplatePage, headerBackgroundHeight } from './template-page';
 import { planModuleList } from './module-list-plan';
 import { appBarBackground, floatingOpacity, TemplateAppBar, type AppBarHandle } from './template-app-bar';
@@ -101,6 +102,52 @@ describe('template header and app bar values', () => {
   });
 });
 
+describe('the picture-and-text tab strip', () => {
+  const fonts: string[] = [];
+  // Each character measures as wide as the font's size: "推荐" at 16 is 32 wide.
+  const measure = {
+    font: '',
+    measureText(this: { font: string }, t: string) {
+      fonts.push(this.font);
+      return { width: t.length * Number(/(\d+)px/.exec(this.font)?.[1] ?? 0) } as TextMetrics;
+    },
+  };
+  beforeEach(() => {
+    fonts.length = 0;
+    setTextMeasureForTests(measure);
+  });
+  afterEach(() => setTextMeasureForTests(null));
+
+  const strip = (tabs: object[]) =>
+    render(<TemplateTabBar style={readLastModuleStyle({ data: JSON.stringify({ list_style: tabs }) })} selected={0} onSelect={() => undefined} />);
+
+  it('draws each tab as its picture and its name in a box as wide as the name measured at 16 and weight 600', () => {
+    strip([{ type: 'imageAndText', name: '推荐', choose_image_url: 'https://img.test/a.png' }, { name: '好物超多', choose_image_url: 'https://img.test/b.png' }]);
+    const labels = screen.getAllByTestId('image-text-tab');
+    expect(labels).toHaveLength(2);
+    expect(labels.map((l) => (l.lastElementChild as HTMLElement).style.width)).toEqual(['32px', '64px']);
+    expect(labels.map((l) => l.lastElementChild?.textContent)).toEqual(['推荐', '好物超多']);
+    expect(labels[0]!.querySelector('img')?.getAttribute('src')).toBe('https://img.test/a.png');
+    expect(new Set(fonts.map((f) => f.split(' ').slice(0, 2).join(' ')))).toEqual(new Set(['600 16px']));
+  });
+
+  it.each([
+    ['no name: the picture alone', { type: 'imageAndText', choose_image_url: 'https://img.test/a.png' }, 0],
+    ['the empty name: the text branch', { type: 'imageAndText', name: '', choose_image_url: 'https://img.test/a.png' }, 1],
+  ])('a tab with %s', (_what, tab, labels) => {
+    strip([tab, { name: '好物' }]);
+    const first = screen.getAllByRole('tab')[0]!;
+    expect(first.querySelectorAll('[data-testid="image-text-tab"]')).toHaveLength(labels);
+    expect(first.querySelector('img')?.getAttribute('src')).toBe('https://img.test/a.png');
+  });
+
+  it('plain text tabs keep their names without a picture', () => {
+    strip([{ name: '推荐' }, { name: '好物' }]);
+    expect(screen.queryAllByTestId('image-text-tab')).toHaveLength(0);
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['推荐', '好物']);
+  });
+});
+
 describe('TemplatePage', () => {
   const customLoaders: CustomItemLoaders = {
     readCached: async () => null,
@@ -178,6 +225,29 @@ describe('TemplatePage', () => {
     await settle();
     const background = container.querySelector('[data-template-page] > div') as HTMLElement;
     expect(background.style.background).toMatch(colour);
+  });
+
+  it.each([
+    ['fewer tabs: the first tab is chosen again and the rounded tab\'s colour goes', ['推荐', '好物'], 0, /#00ff00|rgb\(0, 255, 0\)/i],
+    ['the same number of tabs: the chosen tab stays', ['推荐', '好物', '精选'], 2, null],
+  ])('a server copy after the stored one with %s', async (_what, names, chosenAfter, colour) => {
+    const category = (tabs: object[]) => [{ mod_id: 9001, mod_pid: 900, mod_name: 'category', data: JSON.stringify({ list_style: tabs }) }];
+    const outStyle = { header_bg: null, bg_color: '#FF00FF00' } as ModulePageData['out_style'];
+    let answer: (page: ModulePageData) => void = () => undefined;
+    const loaders: ModulePageLoaders = {
+      readCached: async () => ({ mod_list: category([{ name: '推荐' }, { name: '好物' }, { name: '精选', type: 'rounded', page_bg_color: '#FF000000' }]), out_style: outStyle }),
+      fetch: () => new Promise<ModulePageData>((resolve) => (answer = resolve)),
+    };
+    const { container } = await show(loaders);
+    fireEvent.click(await screen.findByRole('tab', { name: '精选' }));
+    await settle();
+    await act(async () => answer({ mod_list: category(names.map((name) => ({ name }))), out_style: outStyle }));
+    await settle();
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((t) => t.textContent)).toEqual(names);
+    expect(tabs.findIndex((t) => t.getAttribute('aria-selected') === 'true')).toBe(chosenAfter);
+    const background = container.querySelector('[data-template-page] > div') as HTMLElement;
+    if (colour) expect(background.style.background).toMatch(colour);
   });
 
   describe('the tab pages, swiped sideways', () => {
@@ -259,6 +329,36 @@ describe('TemplatePage', () => {
     expect(height).toBe('2500px');
     expect(colour).toMatch(/^(#ffffff|rgb\(255, 255, 255\))$/i);
     expect(colour).not.toBe(atRest);
+  });
+
+  it('sizes the header background again when the column grows after its first measure, with no scroll', async () => {
+    const observed: { cb: ResizeObserverCallback; el: Element }[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly cb: ResizeObserverCallback) {}
+        observe(el: Element) {
+          observed.push({ cb: this.cb, el });
+        }
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    try {
+      const { container } = await show(pageOf(entries('banner', 'category'), { header_bg: { height: '0', main_color: '', assist_color: '', minor_color: '', bg_img: '' }, bg_color: '' } as ModulePageData['out_style']));
+      const column = container.querySelector('[data-template-column]') as HTMLElement;
+      const header = container.querySelector('[data-template-header-bg]') as HTMLElement;
+      Object.defineProperty(column, 'offsetHeight', { configurable: true, value: 120 });
+      // Past the one measure 100 ms after the page mounted.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+      expect(header.style.height).toBe('120px');
+      // A module whose code came late makes the column taller.
+      Object.defineProperty(column, 'offsetHeight', { configurable: true, value: 300 });
+      act(() => observed.filter((o) => o.el === column).forEach((o) => o.cb([], {} as ResizeObserver)));
+      expect(header.style.height).toBe('300px');
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('opens at once, blank, while nothing is stored and the server is slow, then shows the modules', async () => {
@@ -415,5 +515,33 @@ describe('TemplatePage', () => {
     await show(pageOf(entries('banner')));
     await vi.waitFor(() => expect(onScreen).toEqual([true]));
     spy.mockRestore();
+  });
+});
+
+describe('the template tab strip', () => {
+  const strip = (data: object, selected = 0) => render(<TemplateTabBar style={readLastModuleStyle({ data: JSON.stringify(data) })} selected={selected} onSelect={() => undefined} />);
+  const tabs = () => screen.getAllByRole('tab');
+
+  it('puts a text tab\'s name in a box whose width is held by the name in the selected look, for every tab', () => {
+    strip({ list_style: [{ name: '推荐' }, { name: '好物超多' }] }, 1);
+    const boxes = tabs().map((t) => t.querySelector('[data-tab-name]'));
+    expect(boxes.map((b) => b?.getAttribute('data-tab-name'))).toEqual(['推荐', '好物超多']);
+    // The copy that holds the width is no text of the page: the tab reads as its name once.
+    expect(tabs().map((t) => t.textContent)).toEqual(['推荐', '好物超多']);
+  });
+
+  const rows = () => tabs().map((t) => t.querySelectorAll('[data-tab-picture-row]').length);
+  const pictures = () => tabs().map((t) => t.querySelector('[data-tab-picture-row] img')?.getAttribute('src') ?? null);
+  it.each([
+    ['picture-and-text tabs, type "0": the bar, then the empty row', 'imageAndText', '0', [1, 1], [null, null]],
+    ['picture-and-text tabs, type "2": the empty row', 'imageAndText', '2', [1, 1], [null, null]],
+    ['picture-and-text tabs, type "1": the picture under the selected tab', 'imageAndText', '1', [1, 1], ['https://img.test/p.png', null]],
+    ['text tabs, type "0": no row', undefined, '0', [0, 0], [null, null]],
+    ['text tabs, type "2": no row', undefined, '2', [0, 0], [null, null]],
+    ['text tabs, type "1": the picture under the selected tab', undefined, '1', [1, 1], ['https://img.test/p.png', null]],
+  ])('the 8-high row under the tabs: %s', (_what, type, pagination, rowCount, shown) => {
+    strip({ pagination_type: pagination, pagination_img: 'https://img.test/p.png', choose_color: '#FF0000', list_style: [{ name: '推荐', type }, { name: '好物' }] });
+    expect(rows()).toEqual(rowCount);
+    expect(pictures()).toEqual(shown);
   });
 });

@@ -157,6 +157,15 @@ function TemplateScaffold({ page, args, pageBus }: ScaffoldProps): ReactNode {
   const immersive = useMemo(() => findImmersiveHeader(list), [list]);
   const plan = useMemo(() => planModuleList(list), [list]);
   const lastStyle = useMemo(() => (plan.last ? readLastModuleStyle(plan.last.map) : null), [plan]);
+  const tabCount = lastStyle?.list_style.length ?? 0;
+  // A list with another number of tabs (the server's copy after the stored one) starts over at the first
+  // tab, without the colour a rounded tab of the old list gave the page.
+  const [tabsOf, setTabsOf] = useState(tabCount);
+  if (tabsOf !== tabCount) {
+    setTabsOf(tabCount);
+    setSelected(0);
+    setTabBgColor(null);
+  }
 
   // The column: app bar entries and index headers handled here, every other entry from the registry.
   const built = useMemo(() => {
@@ -225,7 +234,6 @@ function TemplateScaffold({ page, args, pageBus }: ScaffoldProps): ReactNode {
 
   const statusBar = getViewport().top;
   const topPadding = !immersive && built.padForStatusBar ? statusBar : 0;
-  const tabCount = lastStyle?.list_style.length ?? 0;
   const stripHeight = lastStyle && tabCount >= 2 ? tabStripHeight(lastStyle) + (Number.parseFloat(lastStyle.top_margin) || 0) : 0;
   const floating = isFloatingAppBar(first);
 
@@ -258,9 +266,11 @@ function TemplateScaffold({ page, args, pageBus }: ScaffoldProps): ReactNode {
     return () => clearTimeout(timer);
   });
 
-  // Modules whose code arrives after the first measure (lazy renderers, late pictures) change the column's
-  // height: the background follows it as a scroll near the top would, so the picture does not depend on
-  // how fast that code came.
+  // Mend (a plainly wrong result): the column is measured once, 100 ms after the page mounts, and again
+  // only on a scroll. Modules whose code or pictures arrive after that timer change the column's height,
+  // and those modules would stand outside the header background until the person scrolls. A change of
+  // the column's height near the top is taken as that scroll's measure would take it, so the background
+  // does not depend on how fast that code came.
   useEffect(() => {
     const column = columnRef.current;
     if (!column || typeof ResizeObserver === 'undefined') return undefined;

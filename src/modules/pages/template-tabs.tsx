@@ -4,7 +4,7 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { MessageBus } from '@/core/bus';
 import { logError } from '@/core/log';
-import { NetImage, parseDoubleOr, serverColor, serverColorWithAlpha } from '@/widgets';
+import { ImageTextTab, measureTextWidth, NetImage, parseDoubleOr, serverColor, serverColorWithAlpha } from '@/widgets';
 import { textOrEmpty, type JsonMap } from '@/core/json-read';
 import type { ModuleEntryMap } from '../registry/module-registry';
 import { tabStripHeight, type LastModuleStyle } from './last-module-style';
@@ -57,21 +57,45 @@ export function TemplateTabPage(props: TemplateTabPageProps): ReactNode {
   );
 }
 
-function TabMark(props: { style: LastModuleStyle; selected: boolean }): ReactNode {
-  const { style, selected } = props;
-  if (style.pagination_type === '0') {
-    return selected ? (
-      <div className={styles.tabLine} style={{ background: serverColorWithAlpha(style.choose_color) }} />
-    ) : null;
-  }
-  if (style.pagination_type === '1') {
-    return (
-      <div className={styles.tabPictureSlot}>
-        {selected && style.pagination_img !== '' ? <NetImage src={style.pagination_img} height={8} fit="fitHeight" className={styles.autoWidth} /> : null}
-      </div>
-    );
-  }
-  return null;
+/**
+ * Under the label: with `pagination_type` "0" the bar under the selected tab (no space under the others),
+ * then the 8-high row that shows `pagination_img` under the selected tab with `pagination_type` "1". A
+ * picture-and-text tab always has that row (empty unless the type is "1"); a text tab only with "1".
+ */
+function TabMark(props: { style: LastModuleStyle; selected: boolean; imageAndText: boolean }): ReactNode {
+  const { style, selected, imageAndText } = props;
+  const picture = style.pagination_type === '1';
+  return (
+    <>
+      {style.pagination_type === '0' && selected ? <div className={styles.tabLine} style={{ background: serverColorWithAlpha(style.choose_color) }} /> : null}
+      {picture || imageAndText ? (
+        <div className={styles.tabPictureSlot} data-tab-picture-row="">
+          {picture && selected && style.pagination_img !== '' ? <NetImage src={style.pagination_img} height={8} fit="fitHeight" className={styles.autoWidth} /> : null}
+        </div>
+      ) : null}
+    </>
+  );
+}
+
+/**
+ * A text tab's name, centred in a box as wide as the name in the selected look (16, weight 600): an
+ * unseen copy in that look (drawn by the style sheet from `data-tab-name`) holds the width, so the tabs
+ * beside it stay put when the selection moves.
+ */
+function TextTabName(props: { name: string }): ReactNode {
+  return (
+    <span className={styles.tabName} data-tab-name={props.name}>
+      <span>{props.name}</span>
+    </span>
+  );
+}
+
+/** The picture-and-text label: the tab's picture 16 wide and its name, as wide as the name at 16 and weight 600. */
+function ImageTextLabel(props: { tab: JsonMap }): ReactNode {
+  const { tab } = props;
+  const name = tab.name === null || tab.name === undefined ? null : text(tab.name);
+  const width = name === null ? null : measureTextWidth(name, 16, 600);
+  return <ImageTextTab icon={<NetImage src={text(tab.choose_image_url)} width={16} fit="fitWidth" />} text={name} textWidth={width} />;
 }
 
 function TabLabel(props: { tab: JsonMap; style: LastModuleStyle; selected: boolean; imageAndText: boolean; rounded: boolean }): ReactNode {
@@ -81,10 +105,9 @@ function TabLabel(props: { tab: JsonMap; style: LastModuleStyle; selected: boole
   return (
     <>
       <span className={label} style={{ color }}>
-        {imageAndText && text(tab.choose_image_url) !== '' ? <NetImage src={text(tab.choose_image_url)} width={16} fit="fitWidth" /> : null}
-        {text(tab.name)}
+        {imageAndText ? <ImageTextLabel tab={tab} /> : <TextTabName name={text(tab.name)} />}
       </span>
-      <TabMark style={style} selected={selected} />
+      <TabMark style={style} selected={selected} imageAndText={imageAndText} />
     </>
   );
 }

@@ -40,7 +40,8 @@ export async function setPushTags(): Promise<void> {
   cancelPushTagTimer();
   tagTimer = setTimeout(() => {
     tagTimer = null;
-    // Only an alias that reached a provider counts as set: without one the next start tries again.
+    // Mend (a failure reported as success): `isSetTag` says "1" only once a provider took the alias; with no
+    // provider held, or a refused alias, nothing is stored.
     const pusher = pushService().pusher;
     if (!pusher) {
       debugPrint('推送未初始化，未设置别名');

@@ -13,7 +13,7 @@ export function MiniProgramConfirmDialog(props: { close: (go: boolean) => void }
   useEffect(() => {
     let live = true;
     loadSignInLogo((logo) => {
-      if (live) setLogo((old) => logo || old);
+      if (live) setLogo(logo);
     });
     return () => {
       live = false;

@@ -57,7 +57,9 @@ afterEach(() => {
 describe('the mini-program confirmation', () => {
   it.each([
     ['no logo in either answer', [{ cached: {}, fresh: { logo_img: '' } }], null],
-    ['the stored logo, kept when the fresh answer has none', [{ cached: { logo_img: 'https://cdn.example.com/a.png' }, fresh: {} }], 'https://cdn.example.com/a.png'],
+    ['no logo once the fresh answer has none, though the stored one had', [{ cached: { logo_img: 'https://cdn.example.com/a.png' }, fresh: {} }], null],
+    ['no logo once the fresh answer\'s is empty, though the stored one had', [{ cached: { logo_img: 'https://cdn.example.com/a.png' }, fresh: { logo_img: '' } }], null],
+    ['the stored logo while no fresh answer came', [{ cached: { logo_img: 'https://cdn.example.com/a.png' } }], 'https://cdn.example.com/a.png'],
     ['the fresh logo over the stored one', [{ cached: { logo_img: 'https://cdn.example.com/a.png' }, fresh: { logo_img: 'https://cdn.example.com/b.png' } }], 'https://cdn.example.com/b.png'],
   ])('shows %s', (_case, answers, logo) => {
     h.signIn = answers;

@@ -8,15 +8,15 @@ export const TAOBAO_AUTH_BASE_PATH = '/api/v1/tb/auth_base';
 
 const { text } = field;
 
-export const TaobaoPromptRecordTable = recordTable('TaobaoPromptRecord', { img: text(), tip_str: text(), title: text() });
-export type TaobaoPromptRecord = RecordOf<typeof TaobaoPromptRecordTable>;
+export const TaobaoAuthTipTable = recordTable('TaobaoAuthTip', { img: text(), tip_str: text(), title: text() });
+export type TaobaoAuthTip = RecordOf<typeof TaobaoAuthTipTable>;
 
 /** GET the prompt's texts; `onRecord` has them once they came and read (a failed load keeps the prompt empty). */
-export function requestTaobaoPrompt(onRecord: (record: TaobaoPromptRecord) => void): void {
+export function requestTaobaoPrompt(onRecord: (record: TaobaoAuthTip) => void): void {
   void apiRequest(TAOBAO_AUTH_BASE_PATH, {
     method: 'GET',
     onSuccess: (data) => {
-      const record = tryRead(TaobaoPromptRecordTable, data, (e) => logWarn(`${TAOBAO_AUTH_BASE_PATH}: ${e.message}`));
+      const record = tryRead(TaobaoAuthTipTable, data, (e) => logWarn(`${TAOBAO_AUTH_BASE_PATH}: ${e.message}`));
       if (record) onRecord(record);
     },
   });

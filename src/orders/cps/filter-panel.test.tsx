@@ -5,7 +5,7 @@ import { emptyCpsOrderQuery } from './api';
 import { CpsOrderCategoriesTable } from './records';
 
 const picked = vi.hoisted(() => ({ next: null as Date | null }));
-vi.mock('@/widgets/pickers/openers', () => ({ openDatePickerSheet: vi.fn(async () => picked.next) }));
+vi.mock('@/widgets/pickers/openers', () => ({ openDateSheet: vi.fn(async () => picked.next) }));
 
 const { CpsOrderFilterPanel, rangeLimitOf } = await import('./filter-panel');
 

@@ -6,7 +6,7 @@ import { formatDate } from '@/core/date-format';
 import { useState, type ReactNode } from 'react';
 import { logDebug } from '@/core/log';
 import { serverColorWithAlpha } from '@/widgets';
-import { openDatePickerSheet } from '@/widgets/pickers/openers';
+import { openDateSheet } from '@/widgets/pickers/openers';
 import type { CpsOrderQuery } from './api';
 import type { CpsOrderCategories, OrderCategoryItem } from './records';
 import styles from './cps.module.css';
@@ -87,7 +87,7 @@ export function CpsOrderFilterPanel(props: CpsOrderFilterPanelProps): ReactNode 
   const orderTypes: readonly OrderCategoryItem[] = filter?.order_type ?? [];
 
   const pick = async (edge: 'start' | 'end'): Promise<void> => {
-    const day = await openDatePickerSheet({ title: edge === 'start' ? '选择起始日期' : '选择结束日期' });
+    const day = await openDateSheet({ name: 'DatePickerSheet', look: 'header', title: edge === 'start' ? '选择起始日期' : '选择结束日期', untouched: 'opening' });
     if (!day) return;
     const text = String(rangeLimitOf(day, edge));
     setWork((w) => (edge === 'start' ? { ...w, start_time: text } : { ...w, end_time: text }));

@@ -5,7 +5,7 @@ import { useState, type ReactNode } from 'react';
 import { debugPrint } from '@/core/log';
 import { localizeText } from '@/core/i18n/translate';
 import { serverColorWithAlpha } from '@/widgets';
-import { openDatePickerSheet } from '@/widgets/pickers/openers';
+import { openDateSheet } from '@/widgets/pickers/openers';
 import { preselectFilterOption } from '@/modules';
 import { currentOrderType } from '../state/order-centre';
 import type { OrderOptionStyle, OrderPageStyle } from '../style/order-page-style';
@@ -74,7 +74,7 @@ export function OrderFilterSheet(props: OrderFilterSheetProps): ReactNode {
   const showTypes = kind !== '3' && kind !== '2';
 
   const pick = async (which: 'start' | 'end'): Promise<void> => {
-    const date = await openDatePickerSheet({ title: localizeText(which === 'start' ? '选择起始日期' : '选择结束日期') });
+    const date = await openDateSheet({ name: 'DatePickerSheet', look: 'header', title: localizeText(which === 'start' ? '选择起始日期' : '选择结束日期'), untouched: 'opening' });
     if (!date) return;
     (which === 'start' ? setStart : setEnd)(date.getTime());
   };

@@ -17,7 +17,7 @@ vi.mock('@/platform/http', async (importOriginal) =>
 );
 vi.mock('@/widgets/pickers/openers', async (importOriginal) => ({
   ...(await importOriginal<object>()),
-  openDatePickerSheet: async (options: { title: string }) => {
+  openDateSheet: async (options: { title: string }) => {
     pickerTitles.push(options.title);
     return null;
   },

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { callRegisteredMethod } from '@/platform/host';
 import { resetNamedHandlersForTest } from '@/platform/host/host-channel';
 import { emptyLocationRecord, locationRecordToMap } from './location-record';
-import { registerLocationHandlers, resetLocationHandlersForTests } from './handlers';
+import { registerLocationHandlers, resetLocationHandlersForTests, setMapPointPicker } from './handlers';
+import type { LocationRecord } from './location-record';
 
 const core = vi.hoisted(() => ({ setLocationSdkKeys: vi.fn(), requestLocation: vi.fn() }));
 vi.mock('./location-core', () => core);
@@ -43,5 +44,47 @@ describe('get_location_one', () => {
     const seen: unknown[] = [];
     await expect(callRegisteredMethod('get_location_one', { callback: (v) => seen.push(v) })).resolves.toBe(false);
     expect(seen).toEqual([null]);
+  });
+});
+
+describe('get_location_map', () => {
+  /** A map page that stays open until the test closes it with a point or without one. */
+  function openablePage() {
+    const opened: unknown[] = [];
+    let close: (picked: LocationRecord | undefined) => void = () => undefined;
+    setMapPointPicker(async (target) => {
+      opened.push(target);
+      return { closed: new Promise<LocationRecord | undefined>((resolve) => (close = resolve)) };
+    });
+    return { opened, close: (picked: LocationRecord | undefined) => close(picked) };
+  }
+
+  it.each([
+    ['a picked point hands {lat, lng} on', { ...emptyLocationRecord(), latitude: '30.27', longitude: '120.15' }, { lat: '30.27', lng: '120.15' }],
+    ['leaving without a point hands nothing on', undefined, null],
+  ])('answers true once the page is open; %s when it closes', async (_what, picked, handed) => {
+    const page = openablePage();
+    const seen: unknown[] = [];
+    await expect(callRegisteredMethod('get_location_map', { data: { lat: '30', lng: '120' }, callback: (v) => seen.push(v) })).resolves.toBe(true);
+    expect(page.opened).toEqual([{ lat: '30', lng: '120' }]);
+    expect(seen).toEqual([]);
+    page.close(picked);
+    await vi.waitFor(() => expect(seen).toEqual([handed]));
+  });
+
+  it('opens the page without a target when no lat is given', async () => {
+    const page = openablePage();
+    await expect(callRegisteredMethod('get_location_map', { data: { lng: '120' } })).resolves.toBe(true);
+    expect(page.opened).toEqual([null]);
+  });
+
+  it.each([
+    ['the page cannot be opened', () => setMapPointPicker(async () => Promise.reject(new Error('no page')))],
+    ['there is no map page', () => setMapPointPicker(null)],
+  ])('answers false and calls nothing back when %s', async (_what, install) => {
+    install();
+    const seen: unknown[] = [];
+    await expect(callRegisteredMethod('get_location_map', { data: null, callback: (v) => seen.push(v) })).resolves.toBe(false);
+    expect(seen).toEqual([]);
   });
 });

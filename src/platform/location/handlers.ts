@@ -6,8 +6,13 @@ import { debugPrint } from '@/core/log';
 import { installBrowserLocationStandIn } from './browser-location';
 import type { LocationRecord } from './location-record';
 
-/** Lets the person pick a point on a map (the shell's page); undefined when they leave without one. */
-export type MapPointPicker = (target: { lat: unknown; lng: unknown } | null) => Promise<LocationRecord | undefined>;
+/** The map page once it is open: `closed` ends with the picked point, undefined when the person left without one. */
+export interface OpenedMapPage {
+  closed: Promise<LocationRecord | undefined>;
+}
+
+/** Opens the map page (the shell's) for the person to pick a point; fails when the page cannot be opened. */
+export type MapPointPicker = (target: { lat: unknown; lng: unknown } | null) => Promise<OpenedMapPage>;
 
 const mapPointPicker = defineSlot<MapPointPicker | null>('platform: map point picker', null);
 
@@ -47,8 +52,12 @@ async function getLocationMap(data: unknown, callback: MethodCallback | null): P
     const target = isMap(data) && data.lat !== undefined && data.lat !== null ? { lat: data.lat, lng: data.lng ?? null } : null;
     const pick = mapPointPicker.current();
     if (!pick) throw new Error('no map point picker installed');
-    const picked: LocationRecord | undefined = await pick(target);
-    if (picked) callback?.({ lat: picked.latitude, lng: picked.longitude });
+    const { closed } = await pick(target);
+    // Answered as soon as the page is open; the callback hears how it closed, with nothing when no point was picked.
+    void closed.then(
+      (picked) => callback?.(picked ? { lat: picked.latitude, lng: picked.longitude } : null),
+      (e: unknown) => debugPrint(e instanceof Error ? e.message : String(e)),
+    );
     return true;
   } catch (e) {
     debugPrint(e instanceof Error ? e.message : String(e));

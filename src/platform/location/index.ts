@@ -13,6 +13,7 @@ export {
   isPermissionGranted,
   isLocationServiceDisabled,
   requestPermission,
+  openPermissionAppSettings,
   requestGalleryPermission,
   checkGalleryPermission,
   galleryPermissionStatus,

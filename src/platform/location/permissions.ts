@@ -19,6 +19,8 @@ export interface PermissionService {
   request(kind: PermissionKind): Promise<PermissionStatus>;
   /** Whether the device's location service itself is switched off (whatever the app's permission). */
   locationServiceDisabled?(): Promise<boolean>;
+  /** Opens this app's page in the system settings, where a permanently refused permission can be changed. */
+  openAppSettings?(): Promise<void>;
 }
 
 export const PERMISSION_CHANNEL = 'velmari_permissions';
@@ -38,6 +40,9 @@ const hostService: PermissionService = {
   },
   async locationServiceDisabled() {
     return (await callHost(PERMISSION_CHANNEL, 'serviceStatus', { kind: 'location' })) === 'disabled';
+  },
+  async openAppSettings() {
+    await callHost(PERMISSION_CHANNEL, 'openAppSettings');
   },
 };
 
@@ -81,6 +86,18 @@ export async function requestPermission(kind: PermissionKind): Promise<Permissio
   } catch (e) {
     debugPrint(`permission request ${kind}: ${e instanceof Error ? e.message : String(e)}`);
     return 'denied';
+  }
+}
+
+/**
+ * The permission facility's own way to this app's settings page; its answer is ignored, and a host (or a
+ * browser) without that page leaves the person where they are.
+ */
+export async function openPermissionAppSettings(): Promise<void> {
+  try {
+    await service.openAppSettings?.();
+  } catch (e) {
+    debugPrint(`permission settings: ${e instanceof Error ? e.message : String(e)}`);
   }
 }
 

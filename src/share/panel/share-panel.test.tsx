@@ -10,7 +10,7 @@ const loading = vi.hoisted(() => ({ dismiss: vi.fn() }));
 vi.mock('@/modules', () => ({ fetchModulePageById: modules.fetch }));
 vi.mock('@/widgets', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/widgets')>()), dismissLoading: loading.dismiss }));
 
-const { hintDashCount, ShareSuccessCard } = await import('./share-success-card');
+const { ShareSuccessCard } = await import('./share-success-card');
 const { openSharePanel } = await import('./share-panel');
 
 afterEach(cleanup);
@@ -24,8 +24,17 @@ describe('share success card', () => {
     [4, 1],
     [11.5, 2],
     [120, 30],
-  ])('a rule %s wide gets %s dashes', (width, count) => {
-    expect(hintDashCount(width)).toBe(count);
+  ])('a hint row whose rule is %s wide draws %s grey dashes of the shared dashed line', (width, count) => {
+    const box = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return { width: this.dataset.testid === 'dashed-line' ? width : 0, height: 0.5 } as DOMRect;
+    });
+    render(<ShareSuccessCard config={null} />);
+    box.mockRestore();
+    for (const row of screen.getAllByTestId('share-hint-row')) {
+      const dashes = [...row.querySelectorAll<HTMLElement>('[data-testid="dashed-line"] > span')];
+      expect(dashes).toHaveLength(count);
+      for (const dash of dashes) expect(dash.style.background).toBe('#a8a8a8');
+    }
   });
 
   it('a configuration without any key still gives the card with empty texts', () => {

@@ -1,44 +1,21 @@
 // The card in the middle of the share panel after a share went out: a picture, a title, a tip and two
 // hint rows telling the person where to find what was shared.
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { NetImage } from '@/widgets';
+import type { ReactNode } from 'react';
+import { DashedLine, NetImage } from '@/widgets';
 import type { SharePanelConfig } from './records';
 import styles from './share-panel.module.css';
 
-/** One dash for every 4 of width, none below 4. */
-export function hintDashCount(width: number): number {
-  return width >= 4 ? Math.floor(width / 4) : 0;
-}
-
-function DashedRule(): ReactNode {
-  const ref = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return undefined;
-    const measure = () => setWidth(el.getBoundingClientRect().width);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
-  const count = hintDashCount(width);
-  return (
-    <div ref={ref} className={styles.rule} data-dashes={count}>
-      {Array.from({ length: count }, (_, i) => (
-        <span key={i} className={styles.dash} />
-      ))}
-    </div>
-  );
-}
+// The hint rows' dashes, grey on the white card.
+const HINT_DASH = '#a8a8a8';
 
 export function ShareHintRow(props: { icon: string; text: string; endIcon: string }): ReactNode {
   return (
     <div className={styles.hintRow} data-testid="share-hint-row">
       <NetImage src={props.icon} width={12} height={12} fit="contain" errorImage={<span />} />
       <span className={styles.hintText}>{props.text}</span>
-      <DashedRule />
+      <span className={styles.rule}>
+        <DashedLine color={HINT_DASH} />
+      </span>
       <NetImage src={props.endIcon} width={15} height={15} fit="contain" errorImage={<span />} className={styles.iconLeft} />
     </div>
   );

@@ -1,9 +1,12 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { mountNavigator } from '@/test-support/nav-test-kit';
+import { navigator } from '@/toolkit';
 import { splitPrice, PriceText } from './price-text';
 import { profileColumns, ProfileFunctionsModule } from './small-widgets';
-import { ImageTextTab, MerchantButton } from './unmounted-widgets';
+import { HeaderActionBar, MerchantButton } from './unmounted-widgets';
+import { ImageTextTab } from './image-text-tab';
 import { backToTopVisibility } from './back-to-top';
 import { PillSubmitButton } from './pill-submit-button';
 
@@ -49,7 +52,9 @@ describe('small widgets', () => {
     ['', 4],
     ['5', 5],
     ['3', 3],
+    // zero or fewer columns cannot be laid out: the same 4 as a layout that is no number
     ['0', 4],
+    ['-2', 4],
   ])('layout %j gives %i columns', (layout, n) => {
     expect(profileColumns(layout)).toBe(n);
   });
@@ -62,6 +67,27 @@ describe('small widgets', () => {
   it('the picture-and-text tab takes the text branch for the empty text', () => {
     render(<ImageTextTab icon={<i />} text="" textWidth={20} />);
     expect(screen.getByTestId('image-text-tab').lastElementChild).toHaveProperty('style.width', '20px');
+  });
+
+  it.each([
+    ['a text that fits its box is drawn whole', 20, false],
+    ['a text that runs past its box fades out', 60, true],
+  ])('%s', (_what, scrollWidth, faded) => {
+    const widths = [vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockReturnValue(scrollWidth), vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(20)];
+    render(<ImageTextTab icon={<i />} text="推荐" textWidth={20} />);
+    const text = screen.getByTestId('image-text-tab').lastElementChild as HTMLElement;
+    expect(/tabTextFaded/.test(text.className)).toBe(faded);
+    for (const w of widths) w.mockRestore();
+  });
+
+  it('the header action bar shows its back arrow only on a page that can be closed', async () => {
+    const Bar = () => <HeaderActionBar background={0xffff4242} actions={[<span key="a">分享</span>]} horizontalMargin={0} topMargin={0} />;
+    mountNavigator(Bar);
+    expect(screen.queryByTestId('header-back')).toBeNull();
+    await act(async () => void navigator.push(Bar, { name: 'second' }));
+    expect(screen.getAllByTestId('header-back')).toHaveLength(1);
+    await act(async () => screen.getByTestId('header-back').click());
+    expect(navigator.routes()).toHaveLength(1);
   });
 
   it('the merchant button keeps its stylesheet orange unless given colours', () => {

@@ -37,6 +37,8 @@ export interface ProfileFunctionsData {
 export function profileColumns(layout: string | null | undefined): number {
   if (typeof layout !== 'string' || !/^\s*[+-]?\d+\s*$/.test(layout)) return 4;
   const n = Number.parseInt(layout, 10);
+  // A crash, mended: "0" or a negative number is a whole number too, and a grid of zero (or fewer)
+  // columns cannot be laid out; such a layout gives the same 4 columns as one that is not a number.
   return n > 0 ? n : 4;
 }
 

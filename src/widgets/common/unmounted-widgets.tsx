@@ -1,5 +1,4 @@
-// The header action bar, the image-and-text tab and the merchant button: drawn by the harness, not yet by a
-// page of the running app.
+// The header action bar and the merchant button: drawn by the harness, not yet by a page of the running app.
 import type { CSSProperties, ReactNode } from 'react';
 import { navigator, useOptionalRoute } from '@/toolkit';
 import { type Color, colorToCss } from '../format/color';
@@ -34,26 +33,6 @@ export function HeaderActionBar(props: HeaderActionBarProps): ReactNode {
         )}
         <div className={styles.actions}>{props.actions}</div>
       </div>
-    </div>
-  );
-}
-
-export interface ImageTextTabProps {
-  icon: ReactNode;
-  /** Absent: the icon alone; the empty text still takes the text branch. */
-  text?: string | null;
-  textWidth: number;
-  textStyle?: CSSProperties;
-}
-
-export function ImageTextTab(props: ImageTextTabProps): ReactNode {
-  if (props.text === null || props.text === undefined) {
-    return <div className={styles.tabIcon}>{props.icon}</div>;
-  }
-  return (
-    <div className={styles.tab} data-testid="image-text-tab">
-      <span className={styles.tabGlyph}>{props.icon}</span>
-      <span className={styles.tabText} style={{ width: props.textWidth, ...props.textStyle }}>{props.text}</span>
     </div>
   );
 }

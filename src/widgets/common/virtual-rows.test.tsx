@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { VirtualRows, visibleRows } from './virtual-rows';
 
@@ -25,7 +25,7 @@ describe('VirtualRows', () => {
       <div style={{ overflowY: 'auto', height: 800 }}>
         <VirtualRows
           count={300}
-          rowHeight={80}
+          estimatedRowHeight={80}
           overscan={0}
           initialHeight={800}
           renderRow={(i) => {
@@ -63,5 +63,33 @@ describe('VirtualRows', () => {
     scrollTo(880);
     expect(indexes()).toEqual([11, 12, 13, 14, 15, 16, 17, 18, 19, 20]);
     expect(drawn).toEqual([]);
+  });
+});
+
+describe('VirtualRows of differing heights', () => {
+  // The document here lays nothing out: each row reports the height its content asks for.
+  const offsetHeight = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight');
+  beforeEach(() => {
+    Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
+      configurable: true,
+      get(this: HTMLElement) {
+        return Number((this.firstElementChild as HTMLElement | null)?.dataset.height ?? 0);
+      },
+    });
+  });
+  afterEach(() => {
+    if (offsetHeight) Object.defineProperty(HTMLElement.prototype, 'offsetHeight', offsetHeight);
+  });
+
+  it('places each row under the one before at its measured height; a row with no height counts at the estimate', () => {
+    const heights = [120, 84, 0, 150];
+    const { container } = render(
+      <div style={{ overflowY: 'auto', height: 800 }}>
+        <VirtualRows count={heights.length} estimatedRowHeight={84} overscan={0} initialHeight={800} renderRow={(i) => <span data-height={heights[i]}>row {i}</span>} />
+      </div>,
+    );
+    const tops = [...container.querySelectorAll<HTMLElement>('[data-index]')].map((el) => el.style.transform);
+    expect(tops).toEqual(['translateY(0px)', 'translateY(120px)', 'translateY(204px)', 'translateY(288px)']);
+    expect((container.querySelector('[data-virtual-rows]') as HTMLElement).style.height).toBe(`${120 + 84 + 84 + 150}px`);
   });
 });

@@ -1,14 +1,15 @@
-// Rows of one fixed height inside whatever scroll view holds them (the page's own, not a box of the
-// list's): only the rows near the screen are in the document, so a list of hundreds scrolls as lightly
-// as a list of ten. Each row is contained, so a late picture repaints its row only.
-import { useVirtualizer } from '@tanstack/react-virtual';
+// Rows inside whatever scroll view holds them (the page's own, not a box of the list's): only the rows
+// near the screen are in the document, so a list of hundreds scrolls as lightly as a list of ten. Each
+// row takes the height of its content, measured as it is drawn; rows not yet drawn count at the estimate.
+// Each row is contained, so a late picture repaints its row only.
+import { measureElement as measureRowElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { memo, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
 import styles from './virtual-rows.module.css';
 
 export interface VirtualRowsProps {
   count: number;
-  /** Every row's height in px, margins included. */
-  rowHeight: number;
+  /** A row's height in px, margins included, until it is drawn and measured. */
+  estimatedRowHeight: number;
   renderRow: (index: number) => ReactNode;
   rowKey?: (index: number) => Key;
   /** Rows drawn beyond each edge of the screen. */
@@ -36,9 +37,9 @@ function offsetWithin(el: HTMLElement, scroller: HTMLElement): number {
 }
 
 // A row re-renders only when its place or its index changes, not on every scroll step.
-const Row = memo(function Row(props: { index: number; top: number; height: number; renderRow: (index: number) => ReactNode }): ReactNode {
+const Row = memo(function Row(props: { index: number; top: number; measure: (node: Element | null) => void; renderRow: (index: number) => ReactNode }): ReactNode {
   return (
-    <div data-index={props.index} className={styles.virtualRow} style={{ height: props.height, transform: `translateY(${props.top}px)` }}>
+    <div ref={props.measure} data-index={props.index} className={styles.virtualRow} style={{ transform: `translateY(${props.top}px)` }}>
       {props.renderRow(props.index)}
     </div>
   );
@@ -60,7 +61,7 @@ export function visibleRows(count: number, rowHeight: number, overscan: number, 
 }
 
 export function VirtualRows(props: VirtualRowsProps): ReactNode {
-  const { count, rowHeight } = props;
+  const { count, estimatedRowHeight: rowHeight } = props;
   const overscan = props.overscan ?? 4;
   const initialHeight = props.initialHeight ?? (typeof window === 'undefined' ? 800 : window.innerHeight);
   const boxRef = useRef<HTMLDivElement | null>(null);
@@ -85,13 +86,19 @@ export function VirtualRows(props: VirtualRowsProps): ReactNode {
   }, [scroller]);
 
   // The virtualizer follows the scroll offset and renders the list again only when the range of rows on
-  // screen changes; rows of one height need no measuring. The screen is the scroll view's client height
-  // (the viewport for the document's scroller), or `initialHeight` while it has none.
+  // screen changes or a row's measured height does. The screen is the scroll view's client height (the
+  // viewport for the document's scroller), or `initialHeight` while it has none.
   // oxlint-disable-next-line react/incompatible-library -- the virtualizer re-reads its options on every render by design
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller,
     estimateSize: () => rowHeight,
+    getItemKey: props.rowKey ?? ((index) => index),
+    // A row that has no size yet (not laid out) keeps the estimate rather than counting as nothing.
+    measureElement: (element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLElement, Element>) => {
+      const measured = measureRowElement(element, entry, instance);
+      return measured > 0 ? measured : rowHeight;
+    },
     overscan,
     scrollMargin: margin,
     initialRect: { width: 0, height: initialHeight },
@@ -108,20 +115,24 @@ export function VirtualRows(props: VirtualRowsProps): ReactNode {
     useFlushSync: false,
   });
 
-  let range: RowRange;
-  const items = virtualizer.getVirtualItems();
-  if (items.length > 0) range = [items[0]!.index, items[items.length - 1]!.index];
-  // Before the scroll view is known (and laid out), the first screen is drawn.
-  else range = scroller ? [0, -1] : visibleRows(count, rowHeight, overscan, 0, initialHeight, 0);
-
-  const rows: ReactNode[] = [];
-  for (let index = range[0]; index <= Math.min(range[1], count - 1); index++) {
-    rows.push(<Row key={props.rowKey?.(index) ?? index} index={index} top={index * rowHeight} height={rowHeight} renderRow={props.renderRow} />);
+  let rows: { key: Key; index: number; start: number }[] = virtualizer.getVirtualItems();
+  // Before the scroll view is known (and laid out), the first screen is drawn at the estimate.
+  if (rows.length === 0 && !scroller) {
+    const [first, last] = visibleRows(count, rowHeight, overscan, 0, initialHeight, 0);
+    rows = [];
+    for (let index = first; index <= Math.min(last, count - 1); index++) rows.push({ key: props.rowKey?.(index) ?? index, index, start: margin + index * rowHeight });
   }
 
   return (
-    <div ref={boxRef} className={props.className ? `${styles.virtualBox} ${props.className}` : styles.virtualBox} style={{ height: count * rowHeight, ...props.style }} data-virtual-rows={count}>
-      {rows}
+    <div
+      ref={boxRef}
+      className={props.className ? `${styles.virtualBox} ${props.className}` : styles.virtualBox}
+      style={{ height: Math.max(virtualizer.getTotalSize(), 0), ...props.style }}
+      data-virtual-rows={count}
+    >
+      {rows.map((row) => (
+        <Row key={row.key} index={row.index} top={row.start - margin} measure={virtualizer.measureElement} renderRow={props.renderRow} />
+      ))}
     </div>
   );
 }

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { clearCrashReportsForTest, crashReports } from '@/platform/crash';
-import { customerServiceInfoToMap, CustomerServiceInfoTable } from './records';
+import { contactButtonConfigToMap, customerServiceInfoToMap, CustomerServiceInfoTable, weChatServiceContactToMap } from './records';
 import { CustomerServicePanel } from './customer-service-page';
 import { openQqChat, saveContactQrImage } from './contact-actions';
 import { setExternalUrlLauncher } from '@/platform/host/webview/external-url';
@@ -67,6 +67,14 @@ describe('customer-service records', () => {
     ['no map at all', null, 'CustomerServiceInfo is not a map (null)'],
   ])('fails the read for %s (the page keeps its empty body)', (_name, json, message) => {
     expect(() => CustomerServiceInfoTable.read(json)).toThrow(message);
+  });
+
+  it('read the WeChat contacts and the contact buttons into their own records and write each back with its keys', () => {
+    const wx = { head_portrait: '小禾', head_portrait_url: 'https://cdn/h.png', img_url: 'https://cdn/w.png', number: 'wx_hele', wx_contact_link: 'https://work.weixin.qq.com/kf', link_type: 'IN_APP' };
+    const buttons = { contact_customer_for_phone: '电话', contact_customer_for_phone_url: 'https://cdn/p.png', contact_customer_for_qq: 'QQ', contact_customer_for_qq_url: 'https://cdn/q.png' };
+    const info = CustomerServiceInfoTable.read({ official_wx: [wx], contact_customer_button: buttons });
+    expect(weChatServiceContactToMap(info.official_wx![0]!)).toEqual(wx);
+    expect(contactButtonConfigToMap(info.contact_customer_button!)).toEqual(buttons);
   });
 
   it('leaves absent lists absent and writes them out only when present', () => {

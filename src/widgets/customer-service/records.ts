@@ -2,13 +2,14 @@
 // tables: every key is a text, a value of another type fails the read (the page then keeps its empty
 // body). Texts and lists the server left out stay absent (null); the writers write every text, a null
 // one as null, and leave absent lists and records out.
+import type { JsonMap } from '@/core/json-read';
 import { field, recordTable, type RecordOf } from '@/core/record-table';
 
 const { text, list, record } = field;
 
 export const CustomerServiceContactTable = recordTable('CustomerServiceContact', { img_url: text(), number: text() });
 
-export const ContactCardTable = recordTable('WeChatServiceContact', {
+export const WeChatServiceContactTable = recordTable('WeChatServiceContact', {
   head_portrait: text(),
   head_portrait_url: text(),
   img_url: text(),
@@ -16,13 +17,19 @@ export const ContactCardTable = recordTable('WeChatServiceContact', {
   wx_contact_link: text(),
   link_type: text(),
 });
+export type WeChatServiceContact = RecordOf<typeof WeChatServiceContactTable>;
+/** @mapForm The record written back as a map; nothing in the app writes this record back yet. */
+export const weChatServiceContactToMap: (record: WeChatServiceContact) => JsonMap = WeChatServiceContactTable.write;
 
-export const CustomerServiceButtonsTable = recordTable('ContactButtonConfig', {
+export const ContactButtonConfigTable = recordTable('ContactButtonConfig', {
   contact_customer_for_phone: text(),
   contact_customer_for_phone_url: text(),
   contact_customer_for_qq: text(),
   contact_customer_for_qq_url: text(),
 });
+export type ContactButtonConfig = RecordOf<typeof ContactButtonConfigTable>;
+/** @mapForm The record written back as a map; nothing in the app writes this record back yet. */
+export const contactButtonConfigToMap: (record: ContactButtonConfig) => JsonMap = ContactButtonConfigTable.write;
 
 export const ContactItemTable = recordTable('ContactItem', {
   name: text(),
@@ -54,8 +61,8 @@ export type ContactSection = RecordOf<typeof ContactSectionTable>;
 export const CustomerServiceInfoTable = recordTable('CustomerServiceInfo', {
   official_tel: list(CustomerServiceContactTable).omitWhenAbsent(),
   official_qq: list(CustomerServiceContactTable).omitWhenAbsent(),
-  official_wx: list(ContactCardTable).omitWhenAbsent(),
-  contact_customer_button: record(CustomerServiceButtonsTable).omitWhenAbsent(),
+  official_wx: list(WeChatServiceContactTable).omitWhenAbsent(),
+  contact_customer_button: record(ContactButtonConfigTable).omitWhenAbsent(),
   hint_language: text(),
   name: text(),
   desc: text(),

@@ -18,7 +18,7 @@ export function DashedLine(props: DashedLineProps): ReactNode {
   const [ref, size] = useBoxSize<HTMLDivElement>();
   const count = dashCount(size.width);
   return (
-    <div ref={ref} data-testid="dashed-line" className={count === 1 ? `${styles.line} ${styles.single}` : styles.line}>
+    <div ref={ref} data-testid="dashed-line" data-dashes={count} className={count === 1 ? `${styles.line} ${styles.single}` : styles.line}>
       {Array.from({ length: count }, (_, i) => (
         <span key={i} className={styles.dash} style={{ background: props.color }} />
       ))}

@@ -4,7 +4,7 @@
 // dialog by itself; cancel and a tap outside the card close it without a value.
 import type { ReactNode } from 'react';
 import { isEmptyValue } from '@/core/utils';
-import { logDebug } from '@/core/log';
+import { debugPrint, logDebug } from '@/core/log';
 import { showDialog } from '@/toolkit';
 import { DialogFrame } from './dialog-frame';
 import styles from './dialogs.module.css';
@@ -73,7 +73,7 @@ export async function showConfirmDialog(options: ConfirmDialogOptions): Promise<
       />
     ),
     // unless the caller says otherwise, a tap outside the card closes the dialog without a value
-    { name: 'ConfirmDialog', barrierDismissible },
+    { name: 'ConfirmDialog', barrierDismissible, onBarrierTap: () => debugPrint('点击外部') },
   );
   return result === true;
 }

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { navigator } from '@/toolkit';
@@ -7,6 +7,7 @@ import { handleBackKey } from '@/toolkit/navigator';
 import { showTipDialog, TipDialog } from './tip-dialog';
 import { DeleteConfirmDialog, resolveDeleteConfirmStyle, showDeleteConfirmDialog } from './delete-confirm-dialog';
 import { ConfirmDialog, showConfirmDialog } from './confirm-dialog';
+import { pushTransparentRoute, showWidgetDialog } from './openers';
 import { loadCharacterTables, localizeText, setLocaleForTest } from '@/core/i18n/translate';
 
 function Home() {
@@ -78,13 +79,17 @@ describe('tip, delete and confirm dialogs as routes', () => {
     expect(navigator.routes()).toHaveLength(1);
   });
 
-  it('a tap outside the confirm card closes it without a value; one on the card does nothing', async () => {
+  it('a tap outside the confirm card prints "点击外部" and closes it without a value; one on the card does nothing', async () => {
+    const printed = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     mount();
     const { done } = await open(confirm);
     await act(async () => fireEvent.click(screen.getByText('确定要提现？')));
     expect(navigator.current()?.kind).toBe('dialog');
+    expect(printed.mock.calls.flat()).not.toContain('点击外部');
     await act(async () => tapBarrier());
     await expect(done).resolves.toBe(false);
+    expect(printed.mock.calls.flat()).toContain('点击外部');
+    printed.mockRestore();
   });
 
   it('a tap outside the tip or delete card leaves it open', async () => {
@@ -111,6 +116,30 @@ describe('tip, delete and confirm dialogs as routes', () => {
     await act(async () => fireEvent.click(screen.getByText('删除')));
     expect(calls).toEqual(['confirm']);
     await expect(done).resolves.toBe(false);
+  });
+});
+
+describe('a caller-built dialog', () => {
+  it.each([
+    { name: 'pushed as a transparent route leaves the page behind it undimmed', opener: pushTransparentRoute<string>, dimmed: false },
+    { name: 'shown as a widget dialog dims the page behind it', opener: showWidgetDialog<string>, dimmed: true },
+  ])('$name; closing it with a value completes the future with that value', async ({ opener, dimmed }) => {
+    mount();
+    const { done } = await open(() => opener((close) => <button type="button" onClick={() => close('选中')}>选择</button>));
+    const layers = document.querySelectorAll<HTMLElement>('[data-toolkit="barrier"]');
+    const barrier = layers[layers.length - 1]!;
+    expect(barrier.style.background === 'rgba(0, 0, 0, 0)').toBe(!dimmed);
+    expect(screen.getByText('home').closest('[hidden], [aria-hidden="true"]')).toBeNull();
+    await act(async () => fireEvent.click(screen.getByText('选择')));
+    await expect(done).resolves.toBe('选中');
+    expect(navigator.routes()).toHaveLength(1);
+  });
+
+  it('a transparent route closed without a value completes the future with null', async () => {
+    mount();
+    const { done } = await open(() => pushTransparentRoute<string>(() => <p>面板</p>));
+    await act(async () => void (await handleBackKey()));
+    await expect(done).resolves.toBeNull();
   });
 });
 

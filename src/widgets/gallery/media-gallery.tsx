@@ -10,6 +10,7 @@ import { InlineVideoView, type InlineVideoHandle } from '../video/inline-video-v
 import { openVideoPreview } from '../video/video-preview-page';
 import { isVideoFile, makePreviewItem, type PreviewImageItem } from './preview-items';
 import { saveMediaToAlbum } from './save-media';
+import { heroTransitionName } from './hero';
 import styles from './gallery.module.css';
 import SaveAlt from '~icons/material/e551';
 
@@ -29,6 +30,7 @@ function GalleryImage({ src, imgRef, heroTag }: { src: string; imgRef: RefObject
         alt=""
         draggable={false}
         data-hero-tag={heroTag ?? undefined}
+        style={heroTag === null ? undefined : { viewTransitionName: heroTransitionName(heroTag) }}
         onLoad={() => setLoaded(true)}
         onError={() => setLoaded(true)}
         className={loaded ? `${styles.picture} ${styles.loaded}` : styles.picture}
@@ -93,9 +95,10 @@ export function MediaGalleryView(props: MediaGalleryViewProps): ReactNode {
           const item = items[i];
           if (item && isVideoFile(item.path)) {
             item.mediaKind = 'video';
+            // The gallery's video stands still while the app is in the background.
             return (
               <div ref={ref as unknown as RefObject<HTMLDivElement>} data-gallery-video="" className={styles.video}>
-                <InlineVideoView url={item.path} ref={videoRefs[i]} />
+                <InlineVideoView url={item.path} ref={videoRefs[i]} pauseInBackground />
               </div>
             );
           }

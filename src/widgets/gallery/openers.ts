@@ -1,5 +1,6 @@
 import { navigator, type PageComponent } from '@/toolkit';
 import { makePreviewItem, type PreviewImageItem } from './preview-items';
+import { pushWithHero } from './hero';
 
 let page: Promise<PageComponent> | null = null;
 function previewPage(): Promise<PageComponent> {
@@ -9,8 +10,11 @@ function previewPage(): Promise<PageComponent> {
 
 async function push(items: PreviewImageItem[], index: number, suffix: string): Promise<void> {
   const Page = await previewPage();
+  // With a suffix the tapped thumbnail flies into the picture the preview starts at.
+  const start = items[index];
+  const tag = suffix !== '' && start ? `${start.path}${suffix}` : null;
   // Resolves once the route is pushed; the preview answers nothing.
-  void navigator.push(Page, { name: 'ImagePreviewPage', args: { items, index, suffix } });
+  await pushWithHero(tag, () => void navigator.push(Page, { name: 'ImagePreviewPage', args: { items, index, suffix } }));
 }
 
 export interface ImagePreviewOptions {

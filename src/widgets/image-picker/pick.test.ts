@@ -62,12 +62,12 @@ describe('pickImageWithPermission', () => {
   it.each<[string, PermissionStatus, File[]]>([
     ['a cancelled pick', 'granted', []],
     ['a refused permission', 'denied', []],
-  ])('a form that keeps its file until a new one is picked loses nothing to %s', async (_name, status, answer) => {
+  ])('the file picked before is cleared and nothing replaces it after %s', async (_name, status, answer) => {
     system({ storage: status });
     setPermissionDeps({ explain: async () => false });
     setAlbumPicker(async () => answer);
-    const picked: (File | null)[] = [];
-    await pickImageWithPermission({ setPickedFile: (f) => picked.push(f), keepUntilPicked: true });
-    expect(picked).toEqual([]);
+    let file: File | null = new File(['old'], 'before.png', { type: 'image/png' });
+    await pickImageWithPermission({ setPickedFile: (f) => (file = f) });
+    expect(file).toBeNull();
   });
 });

@@ -112,18 +112,16 @@ export function takePhoto(): Promise<File | null> {
 /** A form that takes a picture: where the picked file goes (the form then redraws with it). */
 export interface PickedImageTarget {
   setPickedFile(file: File | null): void;
-  /** Keeps the file picked earlier until a new one is picked (a refused or cancelled pick changes nothing). */
-  keepUntilPicked?: boolean;
 }
 
 /**
- * Picks one picture for a form: explains and asks for the storage permission when it is missing, refuses
- * with a toast when the photo permission is denied or the storage permission is still missing, and hands
- * the picked file to the form.
+ * Picks one picture for a form: clears the form's file first (a refused or cancelled pick leaves none),
+ * explains and asks for the storage permission when it is missing, refuses with a toast when the photo
+ * permission is denied or the storage permission is still missing, and hands the picked file to the form.
  */
 export async function pickImageWithPermission(target: PickedImageTarget): Promise<void> {
   logDebug('上传图片');
-  if (!target.keepUntilPicked) target.setPickedFile(null);
+  target.setPickedFile(null);
   if (!(await isPermissionGranted('storage'))) await ensurePermissions([storageExplanation()]);
   // Only a plain refusal stops here; any other status that is not a grant meets the storage check below.
   if ((await galleryPermissionStatus()) === 'denied') {

@@ -98,6 +98,8 @@ function reportUncaught(error: unknown): void {
 export function ControlledAnimatedPicture(props: ControlledAnimatedPictureProps): ReactNode {
   const { controller, durationMs } = props;
   const url = props.source.url;
+  // Two sources are the same picture when both their address and their scale are.
+  const scale = props.source.scale ?? 1;
   const [frames, setFrames] = useState<AnimatedPictureFrames>([]);
   const [index, setIndex] = useState(0);
   const canvasRef = useRef<HTMLCanvasElement>(null);
@@ -105,7 +107,7 @@ export function ControlledAnimatedPicture(props: ControlledAnimatedPictureProps)
   onLoadedRef.current = props.onLoaded;
   const onFailedRef = useRef(props.onFailed);
   onFailedRef.current = props.onFailed;
-  const lastUrl = useRef<string | null>(null);
+  const lastSource = useRef<{ url: string; scale: number } | null>(null);
 
   useEffect(() => {
     const update = () => {
@@ -117,8 +119,8 @@ export function ControlledAnimatedPicture(props: ControlledAnimatedPictureProps)
 
   useEffect(() => {
     let alive = true;
-    const sourceChanged = lastUrl.current !== url;
-    lastUrl.current = url;
+    const sourceChanged = lastSource.current?.url !== url || lastSource.current.scale !== scale;
+    lastSource.current = { url, scale };
     loadAnimatedPictureFrames(url).then(
       (loaded) => {
         if (!alive) return;
@@ -142,7 +144,7 @@ export function ControlledAnimatedPicture(props: ControlledAnimatedPictureProps)
     };
     // the controller is deliberately not a reason to reload
   // oxlint-disable-next-line react-hooks/exhaustive-deps -- the controller is deliberately not a reason to reload
-  }, [url, durationMs]);
+  }, [url, scale, durationMs]);
 
   const size = props.size ?? 200;
   const frame = frames[index];

@@ -17,6 +17,8 @@ export interface NetImageProps {
   placeholder?: ReactNode;
   /** Shown for an empty address or a failed load; a grey picture glyph by default. */
   errorImage?: ReactNode;
+  /** Nothing while loading and nothing for a failed load: neither the grey box nor the picture glyph. */
+  bare?: boolean;
   /** A block box instead of an inline one (a picture filling its slot). */
   block?: boolean;
   /** A class of the caller's for what the box itself leaves unset (a minimum height, a margin). */
@@ -95,8 +97,8 @@ export function NetImage(props: NetImageProps): ReactNode {
           onError={() => setState('error')}
         />
       )}
-      {state === 'loading' && <span className={styles.cover}>{props.placeholder}</span>}
-      {state === 'error' && <span className={styles.cover}>{props.errorImage ?? <DefaultError />}</span>}
+      {!props.bare && state === 'loading' && <span className={styles.cover}>{props.placeholder}</span>}
+      {!props.bare && state === 'error' && <span className={styles.cover}>{props.errorImage ?? <DefaultError />}</span>}
     </span>
   );
 }

@@ -1,9 +1,9 @@
 // The animated line chart: the curve draws itself in over the given duration, and a touch marks the
 // nearest point (once the animation is at rest) and shows that point's tooltip for 800 ms after release.
 import { useEffect, useId, useMemo, useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { logDebug } from '@/core/log';
+import { debugPrint } from '@/core/log';
 import { colorToCss, type Color } from '../format/color';
-import { chartGeometry, doubleText, selectChartPoint, tooltipPosition, yAxisValues, yLabelSize, type ChartPoint, type ChartSelection } from './line-chart';
+import { chartGeometry, chartPathUpTo, doubleText, fitChartLabel, selectChartPoint, tooltipPosition, yAxisValues, yLabelSize, type ChartPoint, type ChartSelection } from './line-chart';
 import { useBoxSize } from './use-box-size';
 import { progressAt } from './animation-controller';
 import styles from './paint.module.css';
@@ -30,11 +30,8 @@ export function AnimatedLineChart(props: AnimatedLineChartProps): ReactNode {
   const g = useMemo(() => chartGeometry(props.points, width, height), [props.points, width, height]);
   const [progress, setProgress] = useState(0);
   const [touch, setTouch] = useState<{ x: number; y: number } | null>(null);
-  const pathRef = useRef<SVGPathElement>(null);
-  const [pathLength, setPathLength] = useState(0);
   const clearTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const gradientId = useId();
-  const clipId = useId();
 
   useEffect(() => {
     let frame = 0;
@@ -43,17 +40,21 @@ export function AnimatedLineChart(props: AnimatedLineChartProps): ReactNode {
       const p = progressAt(now, t0, props.durationMs);
       setProgress(p);
       if (p < 1) frame = requestAnimationFrame(tick);
-      else logDebug('绘制完成');
+      else debugPrint('绘制完成');
     };
     frame = requestAnimationFrame(tick);
     return () => cancelAnimationFrame(frame);
   }, [props.points, props.durationMs]);
 
   useEffect(() => {
-    logDebug('fixHeight' + String(g.plotHeight));
-    logDebug('startY' + String(g.bottom));
-    setPathLength(pathRef.current?.getTotalLength?.() ?? 0);
+    debugPrint('fixHeight' + String(g.plotHeight));
+    debugPrint('startY' + String(g.bottom));
   }, [g]);
+
+  // Every drawing of the chart notes where the touch is.
+  useEffect(() => {
+    debugPrint('globalPosition == ' + (touch ? `(${touch.x.toFixed(1)}, ${touch.y.toFixed(1)})` : 'null'));
+  });
 
   useEffect(() => () => {
     if (clearTimer.current) clearTimeout(clearTimer.current);
@@ -65,7 +66,7 @@ export function AnimatedLineChart(props: AnimatedLineChartProps): ReactNode {
     try {
       selection = selectChartPoint(g, touch, width);
     } catch (error) {
-      logDebug(String(error));
+      debugPrint(String(error));
     }
   }
 
@@ -92,6 +93,9 @@ export function AnimatedLineChart(props: AnimatedLineChartProps): ReactNode {
   const showLine = g.offsets.length > 0 && g.max > 0;
   const stops = props.fillColors.length > 0 ? props.fillColors : [0];
   const xLabels = props.points.length >= 2 ? props.points.slice(0, g.count) : [];
+  const laidOut = width > 0;
+  const measureLabel = useMemo(() => (laidOut ? labelMeasurer(boxRef.current, labelSize) : null), [boxRef, labelSize, laidOut]);
+  const drawn = showLine ? chartPathUpTo(g, progress) : '';
   const dashCount = Math.max(0, Math.ceil((g.plotHeight - 16) / 14));
 
   return (
@@ -113,16 +117,15 @@ export function AnimatedLineChart(props: AnimatedLineChartProps): ReactNode {
                 <stop key={i} offset={stops.length === 1 ? 0 : i / (stops.length - 1)} stopColor={colorToCss(c)} />
               ))}
             </linearGradient>
-            <clipPath id={clipId}>
-              <rect x={g.left} y={0} width={g.plotWidth * progress} height={height} />
-            </clipPath>
           </defs>
           <line x1={40} y1={g.bottom} x2={width - 16} y2={g.bottom} stroke={axis} strokeWidth={1} />
           {props.verticalAxis && <line x1={40} y1={g.bottom} x2={40} y2={16} stroke={axis} strokeWidth={1} />}
           {xLabels.map((p, i) => (
             <g key={`x${i}`}>
               <foreignObject x={40 + g.step * i - 20} y={g.bottom + 16} width={40} height={40}>
-                <div className={styles.xLabel} style={{ color: label, fontSize: labelSize }}>{p.label}</div>
+                <div className={styles.xLabel} style={{ color: label, fontSize: labelSize }}>
+                  {fitChartLabel(p.label, 40, measureLabel)}
+                </div>
               </foreignObject>
               {i > 0 &&
                 (props.dashedGrid ? (
@@ -142,23 +145,11 @@ export function AnimatedLineChart(props: AnimatedLineChartProps): ReactNode {
               <line x1={40} x2={40 + g.plotWidth} y1={g.bottom - (g.plotHeight / 5) * i} y2={g.bottom - (g.plotHeight / 5) * i} stroke={axis} strokeWidth={0.5} />
             </g>
           ))}
-          {g.path !== '' && (
-            <path
-              ref={pathRef}
-              d={g.path}
-              fill="none"
-              stroke={showLine ? colorToCss(props.lineColor) : 'none'}
-              strokeWidth={2}
-              strokeDasharray={pathLength > 0 ? `${pathLength}` : undefined}
-              strokeDashoffset={pathLength > 0 ? pathLength * (1 - progress) : undefined}
-            />
-          )}
           {showLine && (
-            <path
-              d={`${g.path}L${g.offsets[g.offsets.length - 1]!.x},${g.bottom}L${g.left},${g.bottom}Z`}
-              fill={`url(#${gradientId})`}
-              clipPath={`url(#${clipId})`}
-            />
+            <>
+              <path d={drawn} fill="none" stroke={colorToCss(props.lineColor)} strokeWidth={2} data-testid="chart-line" />
+              <path d={`${drawn}L${g.left + g.plotWidth * progress},${g.bottom}L${g.left},${g.bottom}Z`} fill={`url(#${gradientId})`} data-testid="chart-fill" />
+            </>
           )}
           {selection && <circle cx={selection.x} cy={selection.y} r={4} fill={colorToCss(0xfff44336)} data-testid="chart-marker" />}
         </svg>
@@ -168,4 +159,19 @@ export function AnimatedLineChart(props: AnimatedLineChartProps): ReactNode {
       )}
     </div>
   );
+}
+
+let measuringCanvas: HTMLCanvasElement | null = null;
+
+/** Measures label texts in the chart's font at the label size; null where the page cannot measure text. */
+function labelMeasurer(el: Element | null, size: number): ((s: string) => number) | null {
+  if (!el || typeof document === 'undefined') return null;
+  measuringCanvas ??= document.createElement('canvas');
+  const ctx = measuringCanvas.getContext('2d');
+  if (!ctx) return null;
+  const font = `${size}px ${getComputedStyle(el).fontFamily || 'sans-serif'}`;
+  return (s) => {
+    ctx.font = font;
+    return ctx.measureText(s).width;
+  };
 }

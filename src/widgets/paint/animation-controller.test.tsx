@@ -34,7 +34,7 @@ describe('animation progress before the start time', () => {
     expect(seen.at(-1)).toBeCloseTo(0.1);
   });
 
-  it('the line chart draws no negative width on its first frame', async () => {
+  it('the line chart draws nothing left of its plot on its first frame', async () => {
     framesAt(990);
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: 300, height: 100 } as DOMRect);
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -42,8 +42,8 @@ describe('animation progress before the start time', () => {
     await act(async () => {
       await new Promise((r) => setTimeout(r, 5));
     });
-    const widths = [...container.querySelectorAll('rect')].map((r) => Number(r.getAttribute('width')));
-    expect(widths.every((w) => !(w < 0))).toBe(true);
+    // the fill closes down to 40 + plot width × progress: at 40 itself, with the progress held at 0
+    expect(container.querySelector('[data-testid="chart-fill"]')?.getAttribute('d')).toMatch(/L40,52L40,52Z$/);
     expect(errors).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chartGeometry, doubleText, selectChartPoint, tooltipPosition, valueRange, yAxisValues, yLabelSize, type ChartPoint } from './line-chart';
+import { chartGeometry, chartPathUpTo, doubleText, fitChartLabel, selectChartPoint, tooltipPosition, valueRange, yAxisValues, yLabelSize, type ChartPoint } from './line-chart';
 
 const pts = (...values: number[]): ChartPoint[] => values.map((value, i) => ({ label: `d${i}`, value }));
 
@@ -70,3 +70,52 @@ describe('touch selection', () => {
     expect(tooltipPosition({ x: 40, y: 50 }, 300, 200)).toEqual({ left: 40, top: 54 });
   });
 });
+
+/** The last point a path reaches. */
+function pathEnd(d: string): { x: number; y: number } {
+  const n = d.match(/-?[\d.]+(?:e-?\d+)?/g)!.map(Number);
+  return { x: n[n.length - 2]!, y: n[n.length - 1]! };
+}
+
+describe('the drawn part of the curve', () => {
+  it.each([
+    // a flat line (equal values lie on the axis): the drawn part ends at 40 + plot width × p
+    ['a flat line at 0.25', pts(5, 5, 5), 0.25, { x: 40 + 228 * 0.25, y: 152 }],
+    ['a flat line at 0.8', pts(5, 5, 5), 0.8, { x: 40 + 228 * 0.8, y: 152 }],
+    // a curve symmetric about its middle point is half drawn at that point
+    ['a symmetric curve at 0.5', pts(1, 3, 1), 0.5, { x: 154, y: 32 }],
+  ])('%s ends where its share of the length ends', (_, points, p, end) => {
+    const g = chartGeometry(points, 300, 200);
+    const at = pathEnd(chartPathUpTo(g, p));
+    expect(at.x).toBeCloseTo(end.x, 1);
+    expect(at.y).toBeCloseTo(end.y, 1);
+  });
+
+  it('draws nothing at 0 and the whole curve at 1', () => {
+    const g = chartGeometry(pts(1, 4, 2, 6), 300, 200);
+    expect(chartPathUpTo(g, 0)).toBe('M40,152');
+    expect(chartPathUpTo(g, 1)).toBe(g.path);
+    expect(chartPathUpTo(chartGeometry(pts(3), 300, 200), 0.5)).toBe('');
+  });
+
+  it('grows with the progress', () => {
+    const g = chartGeometry(pts(1, 4, 2, 6), 300, 200);
+    const ends = [0.1, 0.3, 0.5, 0.7, 0.9].map((p) => pathEnd(chartPathUpTo(g, p)).x);
+    expect(ends).toEqual([...ends].sort((a, b) => a - b));
+    expect(new Set(ends).size).toBe(5);
+  });
+});
+
+describe('x label fitting', () => {
+  const eightEach = (s: string) => Array.from(s).length * 8;
+  it.each([
+    ['a label that fits', '10-02', eightEach, '10-02'],
+    ['a label exactly as wide as the box', '10-02', (s: string) => (s === '10-02' ? 40 : 99), '10-02'],
+    ['a long label, cut with "."', '2024-10-02', eightEach, '2024.'],
+    ['a long Chinese label', '十月二日星期三', eightEach, '十月二日.'],
+    ['nothing to measure with', '2024-10-02', null, '2024-10-02'],
+  ])('%s', (_, text, measure, shown) => {
+    expect(fitChartLabel(text, 40, measure)).toBe(shown);
+  });
+});
+

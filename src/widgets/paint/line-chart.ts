@@ -22,6 +22,98 @@ export interface ChartGeometry {
   offsets: { x: number; y: number }[];
   /** SVG path of the curve; "" when nothing is drawn. */
   path: string;
+  /** The curve's cubic pieces, one per drawn point after the first, with their lengths. */
+  segments: ChartSegment[];
+  /** The curve's whole length. */
+  length: number;
+}
+
+interface XY {
+  x: number;
+  y: number;
+}
+
+export interface ChartSegment {
+  from: XY;
+  c1: XY;
+  c2: XY;
+  to: XY;
+  /** Length along the curve at each of the SEGMENT_SAMPLES equal parameter steps, from 0 to the whole. */
+  runs: number[];
+}
+
+const SEGMENT_SAMPLES = 64;
+
+function cubicAt(s: Pick<ChartSegment, 'from' | 'c1' | 'c2' | 'to'>, t: number): XY {
+  const u = 1 - t;
+  const a = u * u * u;
+  const b = 3 * u * u * t;
+  const c = 3 * u * t * t;
+  const d = t * t * t;
+  return { x: a * s.from.x + b * s.c1.x + c * s.c2.x + d * s.to.x, y: a * s.from.y + b * s.c1.y + c * s.c2.y + d * s.to.y };
+}
+
+function makeSegment(from: XY, c1: XY, c2: XY, to: XY): ChartSegment {
+  const runs = [0];
+  let last = from;
+  for (let k = 1; k <= SEGMENT_SAMPLES; k++) {
+    const p = cubicAt({ from, c1, c2, to }, k / SEGMENT_SAMPLES);
+    runs.push(runs[k - 1]! + Math.hypot(p.x - last.x, p.y - last.y));
+    last = p;
+  }
+  return { from, c1, c2, to, runs };
+}
+
+const lerp = (a: XY, b: XY, t: number): XY => ({ x: a.x + (b.x - a.x) * t, y: a.y + (b.y - a.y) * t });
+
+/** The first part of a cubic, up to parameter t, as a path command. */
+function cubicUpTo(s: ChartSegment, t: number): string {
+  const ab = lerp(s.from, s.c1, t);
+  const bc = lerp(s.c1, s.c2, t);
+  const cd = lerp(s.c2, s.to, t);
+  const abc = lerp(ab, bc, t);
+  const bcd = lerp(bc, cd, t);
+  const end = lerp(abc, bcd, t);
+  return `C${ab.x},${ab.y} ${abc.x},${abc.y} ${end.x},${end.y}`;
+}
+
+/** The part of the curve from its start up to `progress` (0 to 1) of its length, as an SVG path. */
+export function chartPathUpTo(g: Pick<ChartGeometry, 'segments' | 'length' | 'path'>, progress: number): string {
+  if (g.segments.length === 0) return '';
+  if (progress >= 1) return g.path;
+  const first = g.segments[0]!.from;
+  let path = `M${first.x},${first.y}`;
+  let rest = Math.max(0, progress) * g.length;
+  for (const s of g.segments) {
+    const whole = s.runs[SEGMENT_SAMPLES]!;
+    if (rest >= whole) {
+      path += `C${s.c1.x},${s.c1.y} ${s.c2.x},${s.c2.y} ${s.to.x},${s.to.y}`;
+      rest -= whole;
+      continue;
+    }
+    if (rest <= 0) break;
+    let k = 0;
+    while (s.runs[k + 1]! < rest) k++;
+    const span = s.runs[k + 1]! - s.runs[k]!;
+    const t = (k + (span > 0 ? (rest - s.runs[k]!) / span : 0)) / SEGMENT_SAMPLES;
+    path += cubicUpTo(s, t);
+    break;
+  }
+  return path;
+}
+
+/**
+ * A label cut to fit `maxWidth` as measured, ending in "." when it was cut; as it stands when it fits or
+ * when there is nothing to measure with.
+ */
+export function fitChartLabel(text: string, maxWidth: number, measure: ((s: string) => number) | null): string {
+  if (!measure || measure(text) <= maxWidth) return text;
+  const chars = Array.from(text);
+  for (let n = chars.length - 1; n > 0; n--) {
+    const cut = chars.slice(0, n).join('') + '.';
+    if (measure(cut) <= maxWidth) return cut;
+  }
+  return '.';
 }
 
 /** The number as a double's text: whole numbers keep one decimal place ("2.0"). */
@@ -53,6 +145,7 @@ export function chartGeometry(points: readonly ChartPoint[], width: number, heig
   const count = points.length < 8 ? points.length : 7;
   const step = count > 1 ? plotWidth / (count - 1) : 0;
   const offsets: { x: number; y: number }[] = [];
+  const segments: ChartSegment[] = [];
   let path = '';
   if (count >= 2 && plotHeight > 0) {
     const t = plotHeight / (max - min);
@@ -67,9 +160,11 @@ export function chartGeometry(points: readonly ChartPoint[], width: number, heig
       const b = offsets[i]!;
       const mid = (a.x + b.x) / 2;
       path += `C${mid},${a.y} ${mid},${b.y} ${b.x},${b.y}`;
+      segments.push(makeSegment(a, { x: mid, y: a.y }, { x: mid, y: b.y }, b));
     }
   }
-  return { left, right, bottom, top, plotHeight, plotWidth, max, min, count, step, offsets, path };
+  const length = segments.reduce((sum, s) => sum + s.runs[SEGMENT_SAMPLES]!, 0);
+  return { left, right, bottom, top, plotHeight, plotWidth, max, min, count, step, offsets, path, segments, length };
 }
 
 /** The six y-axis values, from the minimum upwards. */

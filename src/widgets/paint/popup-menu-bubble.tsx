@@ -113,23 +113,27 @@ function PopupMenuBubbleRoute(p: RouteProps): ReactNode {
 
 export interface PopupMenuBubbleProps {
   anchor: ReactNode;
-  /** The bubble's content; it closes the bubble with the close function it is given. */
-  content: ReactNode | ((close: () => void) => ReactNode);
+  /** The bubble's content, built by the caller. */
+  content: ReactNode;
   bubbleColor: Color;
   arrowColor: Color;
   padding?: CSSProperties['padding'];
+  /** Handed the function that closes the bubble while it is open (null once it has closed). */
+  onCloser?: (close: (() => void) | null) => void;
 }
 
 export async function openPopupMenuBubble(anchor: Rect, props: Omit<PopupMenuBubbleProps, 'anchor'>): Promise<void> {
   await showDialog<void>(
     (close) => {
-      const content = typeof props.content === 'function' ? props.content(() => close()) : props.content;
-      return <PopupMenuBubbleRoute anchor={anchor} content={content} bubbleColor={props.bubbleColor} arrowColor={props.arrowColor} padding={props.padding} onClose={() => close()} />;
+      props.onCloser?.(() => close());
+      return <PopupMenuBubbleRoute anchor={anchor} content={props.content} bubbleColor={props.bubbleColor} arrowColor={props.arrowColor} padding={props.padding} onClose={() => close()} />;
     },
     { name: 'PopupMenuBubble', barrierColor: 'rgba(0, 0, 0, 0)', barrierDismissible: true },
   );
+  props.onCloser?.(null);
 }
 
+/** The anchor in place; a tap on it (its own taps still work) measures it and opens the bubble beside it. */
 export function PopupMenuBubble(props: PopupMenuBubbleProps): ReactNode {
   const ref = useRef<HTMLSpanElement>(null);
   return (
@@ -148,11 +152,26 @@ export function PopupMenuBubble(props: PopupMenuBubbleProps): ReactNode {
 
 export interface AppBarMoreMenuButtonProps {
   icon: ReactNode;
+  /** Builds the bubble's content when the button is built (not at the tap); `close` closes the open bubble. */
   content: (close: () => void) => ReactNode;
   color: Color;
 }
 
 /** The app-bar action that opens a menu bubble in one colour with 12 of side padding. */
 export function AppBarMoreMenuButton(props: AppBarMoreMenuButtonProps): ReactNode {
-  return <PopupMenuBubble anchor={props.icon} content={props.content} bubbleColor={props.color} arrowColor={props.color} padding="0 12px" />;
+  const closer = useRef<(() => void) | null>(null);
+  const [close] = useState(() => () => closer.current?.());
+  const content = props.content(close);
+  return (
+    <PopupMenuBubble
+      anchor={props.icon}
+      content={content}
+      bubbleColor={props.color}
+      arrowColor={props.color}
+      padding="0 12px"
+      onCloser={(c) => {
+        closer.current = c;
+      }}
+    />
+  );
 }

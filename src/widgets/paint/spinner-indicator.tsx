@@ -43,6 +43,23 @@ export function spinFadeDots(width: number, height: number): SpinDot[] {
   }));
 }
 
+export interface BeatCircle {
+  left: number;
+  top: number;
+  diameter: number;
+}
+
+/**
+ * The three circles of ballBeat: each takes an equal share of the width, 2 px apart, and is drawn in the
+ * middle of its share, as large as fits the share and the box's height (a flat box keeps them inside).
+ */
+export function beatCircles(width: number, height: number): BeatCircle[] {
+  const gap = 2;
+  const share = Math.max(0, (width - 2 * gap) / 3);
+  const diameter = Math.min(share, Math.max(0, height));
+  return [0, 1, 2].map((k) => ({ left: k * (share + gap) + (share - diameter) / 2, top: (height - diameter) / 2, diameter }));
+}
+
 function delay(phase: number, cycleSeconds: number): string {
   return `${-(phase * cycleSeconds).toFixed(3)}s`;
 }
@@ -70,18 +87,15 @@ export function SpinnerIndicator(props: SpinnerIndicatorProps): ReactNode {
         />
       ));
     } else if (props.style === 'ballBeat') {
-      const gap = 2;
-      const d = Math.max(0, (w - 2 * gap) / 3);
-      const top = (h - d) / 2;
-      shapes = [0, 1, 2].map((k) => (
+      shapes = beatCircles(w, h).map((c, k) => (
         <span
           key={k}
           className={styles.beat}
           style={{
-            left: k * (d + gap),
-            top,
-            width: d,
-            height: d,
+            left: c.left,
+            top: c.top,
+            width: c.diameter,
+            height: c.diameter,
             background: colorAt(props.colors, k),
             // the middle one starts the cycle; the outer two are half a cycle in
             animationDelay: k === 1 ? '0s' : delay(0.5, 0.7),

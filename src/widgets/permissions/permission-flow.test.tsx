@@ -1,21 +1,37 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { navigator } from '@/toolkit';
 import { handleBackKey } from '@/toolkit/navigator';
-import { registerMethodHandler } from '@/platform/host';
+import { registerHostStandIn, registerMethodHandler } from '@/platform/host';
+import { HOST_CHANNEL } from '@/platform/host/channels';
+import { PERMISSION_CHANNEL } from '@/platform/location/permissions';
 import { logRecords } from '@/core/log';
 import type { PermissionKind, PermissionStatus } from '@/platform/location';
 import { cameraExplanation, locationExplanation, storageExplanation } from './explanations';
 import { askStoragePermission, ensureLocationPermission, ensurePermissions, requestExplainedPermissions, setPermissionDeps } from './permission-flow';
 import { PermissionExplainDialog } from './permission-explain-dialog';
 
-/** A fake system: statuses per kind; a request answers the kind's `onRequest` status and keeps it. */
+// The two ways to the app's settings page are the host's: what reaches which channel is recorded.
+const hostCalls: string[] = [];
+let unregisterHost: Array<() => void> = [];
+beforeEach(() => {
+  hostCalls.length = 0;
+  unregisterHost = [HOST_CHANNEL, PERMISSION_CHANNEL].map((channel) => registerHostStandIn(channel, 'openAppSettings', () => void hostCalls.push(`${channel} openAppSettings`)));
+});
+afterEach(() => {
+  for (const unregister of unregisterHost) unregister();
+});
+
+/**
+ * A fake system: statuses per kind; a request answers the kind's `onRequest` status and keeps it. The
+ * settings openers stay the real ones, so `calls` are the host calls they made.
+ */
 function fakeSystem(initial: Partial<Record<PermissionKind, PermissionStatus>>, onRequest: Partial<Record<PermissionKind, PermissionStatus>> = {}) {
   const statuses: Record<string, PermissionStatus> = { ...initial };
   const requested: string[] = [];
-  const calls: string[] = [];
+  const calls = hostCalls;
   const system = {
     status: async (k: PermissionKind) => statuses[k] ?? 'denied',
     request: async (k: PermissionKind) => {
@@ -27,8 +43,6 @@ function fakeSystem(initial: Partial<Record<PermissionKind, PermissionStatus>>, 
       requested.push('gallery');
       return 'granted' as PermissionStatus;
     },
-    openHostAppSettings: async () => void calls.push('host settings'),
-    openPermissionSettings: async () => void calls.push('permission settings'),
   };
   return { system, statuses, requested, calls };
 }
@@ -88,9 +102,9 @@ describe('the host handlers\' storage question', () => {
 
 describe('the confirm action asks each kind in order', () => {
   it.each([
-    { name: 'notification still denied opens the settings through the host', kind: 'notification' as const, after: 'denied' as const, requested: ['notification'], calls: ['host settings'] },
+    { name: 'notification still denied opens the settings through the host method', kind: 'notification' as const, after: 'denied' as const, requested: ['notification'], calls: [`${HOST_CHANNEL} openAppSettings`] },
     { name: 'notification granted opens nothing', kind: 'notification' as const, after: 'granted' as const, requested: ['notification'], calls: [] },
-    { name: 'storage permanently denied opens the settings page', kind: 'storage' as const, after: 'permanentlyDenied' as const, requested: ['storage'], calls: ['permission settings'] },
+    { name: 'storage permanently denied opens the settings through the permission facility', kind: 'storage' as const, after: 'permanentlyDenied' as const, requested: ['storage'], calls: [`${PERMISSION_CHANNEL} openAppSettings`] },
     { name: 'storage merely denied opens nothing', kind: 'storage' as const, after: 'denied' as const, requested: ['storage'], calls: [] },
     { name: 'photos goes through the gallery request (photos or storage by API level)', kind: 'photos' as const, after: 'granted' as const, requested: ['gallery'], calls: [] },
   ])('$name', async ({ kind, after, requested, calls }) => {

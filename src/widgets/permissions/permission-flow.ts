@@ -5,6 +5,7 @@ import { createElement } from 'react';
 import { showDialog } from '@/toolkit';
 import { callRegisteredMethod, openHostAppSettings } from '@/platform/host';
 import {
+  openPermissionAppSettings,
   permissionStatus,
   requestPermission,
   requestGalleryPermission,
@@ -34,8 +35,7 @@ const defaultDeps: PermissionDeps = {
   request: requestPermission,
   requestGallery: requestGalleryPermission,
   openHostAppSettings,
-  // The facility has no page of its own here: the host opens the same settings page.
-  openPermissionSettings: openHostAppSettings,
+  openPermissionSettings: openPermissionAppSettings,
   // The dialog loads the first time it is needed, so the first page carries neither its code nor its styles.
   explain: async (list) => {
     const { PermissionExplainDialog, setExplainedPermissionRequest } = await import('./permission-explain-dialog');

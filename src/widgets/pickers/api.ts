@@ -10,3 +10,16 @@ export type RegionFetch = (path: string, query: Record<string, string> | null, o
 export const apiRegionFetch: RegionFetch = (path, query, onData) => {
   void apiRequest(path, { queryParameters: query, onSuccess: onData });
 };
+
+/** The agent picker's whole tree: the success data is the list of province maps. */
+export function loadAgentRegions(onData: (data: unknown) => void, fetch: RegionFetch = apiRegionFetch): void {
+  fetch(AGENT_REGION_PATH, null, onData);
+}
+
+/** The level of the city picker to load: the provinces, or the children of the selected province or city. */
+export type PickerRegionLevel = { parent: 'root' } | { parent: 'province' | 'city'; id: string };
+
+/** One level of the city picker: the success data is a list of {id, name} maps. */
+export function loadPickerSubRegions(level: PickerRegionLevel, onData: (data: unknown) => void, fetch: RegionFetch = apiRegionFetch): void {
+  fetch(SUB_REGION_PATH, level.parent === 'root' ? { parent: 'root' } : { parent: level.parent, id: level.id }, onData);
+}

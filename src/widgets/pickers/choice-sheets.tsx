@@ -9,11 +9,26 @@ import { HeaderTextButton, TapToDismiss, stop } from './sheet-parts';
 import styles from './pickers.module.css';
 
 const OPTION_ROW = 54;
+/** The 8 band and the 56 "取消" row under the options. */
+const CHOICE_FOOT = 64;
 
-/** With more than 5 options the panel takes the whole height given; else 54 a row plus 64 and the inset. */
+/**
+ * With more than 5 options the panel takes the whole height given; else 54 a row plus 64 and the inset.
+ * A caller's box lower than that (the 115 of a single option) squeezes the panel to the box.
+ */
 export function textChoicePanelHeight(optionCount: number, bottomInset: number, givenHeight: number): number {
   if (optionCount > 5) return givenHeight;
-  return OPTION_ROW * optionCount + 64 + bottomInset;
+  return Math.min(OPTION_ROW * optionCount + CHOICE_FOOT + bottomInset, givenHeight);
+}
+
+/**
+ * How far the "取消" row keeps clear of the bottom inset: all of it, unless a box squeezes the panel.
+ * A plainly wrong result mended: squeezed by a low box, the inset would come out of the option rows and
+ * leave the one option of a 115 box hidden behind the "取消" row; there the clearance gives way first.
+ */
+export function textChoiceInsetClearance(optionCount: number, bottomInset: number, panelHeight: number): number {
+  if (optionCount > 5) return bottomInset;
+  return Math.max(0, Math.min(bottomInset, panelHeight - CHOICE_FOOT - OPTION_ROW * optionCount));
 }
 
 export interface TextChoiceSheetProps {
@@ -28,6 +43,7 @@ export function TextChoiceSheet(props: TextChoiceSheetProps): ReactNode {
   const viewport = useViewport();
   const hasTitle = (props.title ?? '') !== '';
   const height = textChoicePanelHeight(props.options.length, viewport.bottom, props.givenHeight ?? viewport.height);
+  const clearance = textChoiceInsetClearance(props.options.length, viewport.bottom, height);
   return (
     <TapToDismiss
       onDismiss={() => props.onClose()}
@@ -55,7 +71,7 @@ export function TextChoiceSheet(props: TextChoiceSheetProps): ReactNode {
           </div>
         ))}
       </div>
-      <div className={styles.choiceCancel} style={{ marginBottom: viewport.bottom }}>
+      <div className={styles.choiceCancel} style={{ marginBottom: clearance }}>
         {localizeText('取消')}
       </div>
     </TapToDismiss>
@@ -117,7 +133,7 @@ export interface ListPickerSheetProps<T extends OptionMap> {
   /** The key whose text is shown on a row (`skip_name`, `name`). */
   displayKey: string;
   title: string;
-  /** Panel height; absent: the height the sheet is given. */
+  /** Panel height; absent: the height the sheet is given (the screen, as for every sheet). */
   height?: number | null;
   onClose(value?: T): void;
 }
@@ -127,14 +143,11 @@ export function optionLabel(option: OptionMap | null | undefined, key: string): 
   return textOrEmpty(option?.[key], { booleans: false });
 }
 
-// Without a height of its own the panel takes what a bottom sheet is given: 9/16 of the screen.
-const DEFAULT_SHEET_SHARE = 9 / 16;
-
 export function ListPickerSheet<T extends OptionMap>(props: ListPickerSheetProps<T>): ReactNode {
   const viewport = useViewport();
   const selected = useRef<T | null>(props.options[0] ?? null);
   const rows = useMemo(() => props.options.map((o) => optionLabel(o, props.displayKey)), [props.options, props.displayKey]);
-  const height = props.height ?? Math.round(viewport.height * DEFAULT_SHEET_SHARE);
+  const height = props.height ?? viewport.height;
   // header 48, button block 12 + 48 + 24
   const wheelHeight = Math.max(height - 48 - 84, 40);
   return (

@@ -3,7 +3,11 @@
 // the sheet closed without one.
 import { showSheet } from '@/toolkit';
 import type { AgentRegionPick } from './region-records';
-import type { YearMonthPick, YearMonthSheetStyle } from './date-pickers';
+import type { ReactNode } from 'react';
+import type { DateSheetAnswer, DateSheetProps } from './date-sheet';
+import type { TimeSheetProps } from './wheel-sheets';
+import type { YearMonthPick, YearMonthSheetProps } from './year-month-sheet';
+import type { TimeRangePick } from './time-range-sheet';
 import type { OptionMap } from './choice-sheets';
 
 export function openAgentRegionPicker(): Promise<AgentRegionPick | null> {
@@ -18,52 +22,64 @@ export function openCityPicker(): Promise<string | null> {
   );
 }
 
-export interface DatePickerSheetOptions {
-  title: string;
-  mode?: string | null;
+/** Where and how a sheet is opened; the rest of the options are the sheet's own. */
+export interface SheetRoute {
+  /** The route the sheet is pushed under. */
+  name: string;
+  /** The focused field gives up the focus (and the keyboard) before the sheet opens. */
+  blur?: boolean;
+  /** The barrier's colour over the page below. */
+  barrierColor?: string;
 }
 
-export function openDatePickerSheet(options: DatePickerSheetOptions): Promise<Date | null> {
-  return import('./date-pickers').then(({ DatePickerSheet }) =>
-    showSheet<Date>((close) => <DatePickerSheet title={options.title} mode={options.mode} onClose={close} />, { name: 'DatePickerSheet' }),
-  );
+function blurFocus(): void {
+  const el = document.activeElement;
+  if (el instanceof HTMLElement) el.blur();
 }
 
-/** The day sheet "选择日期" with its full-width "确定"; null when it closes without a picked day. */
-export function openChooseDateSheet(): Promise<Date | null> {
-  return import('./date-pickers').then(({ ChooseDateSheet }) => showSheet<Date>((close) => <ChooseDateSheet onClose={close} />, { name: 'ChooseDateSheet' }));
+function openAs<T>(route: SheetRoute, sheet: (close: (value?: T) => void) => ReactNode): Promise<T | null> {
+  return showSheet<T>(sheet, { name: route.name, barrierColor: route.barrierColor });
 }
 
-export interface YearMonthSheetOptions {
-  /** 0 or absent: the current year. */
-  year?: number;
-  /** 1 to 12; 0 or absent: the current month. */
-  month?: number;
-  sheetStyle?: YearMonthSheetStyle;
+export type DateSheetOptions = Omit<DateSheetProps, 'onClose' | 'now'> & SheetRoute;
+
+/** The one date sheet; null when it closes without a day. With `unlimitedText` it may answer "无限期" (`UNLIMITED_PICK`). */
+export function openDateSheet(options: DateSheetOptions & { unlimitedText: string }): Promise<DateSheetAnswer | null>;
+export function openDateSheet(options: DateSheetOptions): Promise<Date | null>;
+export async function openDateSheet(options: DateSheetOptions): Promise<DateSheetAnswer | null> {
+  if (options.blur) blurFocus();
+  const { name: _name, blur: _blur, barrierColor: _barrier, ...props } = options;
+  const { DateSheet } = await import('./date-sheet');
+  return openAs<DateSheetAnswer>(options, (close) => <DateSheet {...props} onClose={close} />);
 }
 
-export function openYearMonthSheet(options: YearMonthSheetOptions = {}): Promise<YearMonthPick | null> {
-  return import('./date-pickers').then(({ YearMonthWheelSheet }) =>
-    showSheet<YearMonthPick>(
-      (close) => <YearMonthWheelSheet year={options.year} month={options.month} sheetStyle={options.sheetStyle} onClose={close} />,
-      { name: 'YearMonthWheelSheet' },
-    ),
-  );
+export type TimeSheetOptions = Omit<TimeSheetProps, 'onClose' | 'now'> & SheetRoute;
+
+/** The one time sheet: the day it opened at the picked hour and minute; null when it closes without one. */
+export async function openTimeSheet(options: TimeSheetOptions): Promise<Date | null> {
+  if (options.blur) blurFocus();
+  const { name: _name, blur: _blur, barrierColor: _barrier, ...props } = options;
+  const { TimeSheet } = await import('./wheel-sheets');
+  return openAs<Date>(options, (close) => <TimeSheet {...props} onClose={close} />);
 }
 
-export interface DateTimePickerOptions {
-  initial?: Date;
-  onChange?(value: Date): void;
-  onConfirm?(value: Date): void;
+export type YearMonthSheetOptions = Omit<YearMonthSheetProps, 'onClose' | 'now'> & Partial<SheetRoute>;
+
+/** The one year-and-month sheet; the route is "YearMonthWheelSheet" unless given. */
+export async function openYearMonthSheet(options: YearMonthSheetOptions = {}): Promise<YearMonthPick | null> {
+  const { name = 'YearMonthWheelSheet', blur, barrierColor, ...props } = options;
+  if (blur) blurFocus();
+  const { YearMonthSheet } = await import('./year-month-sheet');
+  return openAs<YearMonthPick>({ name, barrierColor }, (close) => <YearMonthSheet {...props} onClose={close} />);
 }
 
-export function showDateTimePicker(options: DateTimePickerOptions = {}): Promise<Date | null> {
-  const initial = options.initial ?? new Date();
-  return import('./date-pickers').then(({ DateTimePicker }) =>
-    showSheet<Date>((close) => <DateTimePicker initial={initial} onChange={options.onChange} onConfirm={options.onConfirm} onClose={close} />, {
-      name: 'DateTimePicker',
-    }),
-  );
+export type TimeRangeSheetOptions = { title: string; testId?: string } & SheetRoute;
+
+/** The time-of-day range sheet; null when it closes without a range. */
+export async function openTimeRangeSheet(options: TimeRangeSheetOptions): Promise<TimeRangePick | null> {
+  if (options.blur) blurFocus();
+  const { TimeRangeSheet } = await import('./time-range-sheet');
+  return openAs<TimeRangePick>(options, (close) => <TimeRangeSheet title={options.title} testId={options.testId} onClose={close} />);
 }
 
 export interface TextChoiceOptions {

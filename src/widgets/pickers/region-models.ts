@@ -4,7 +4,7 @@
 import { StreamHolder } from '@/toolkit';
 import { debugPrint } from '@/core/log';
 import { LatestGate } from '@/core/latest';
-import { AGENT_REGION_PATH, apiRegionFetch, SUB_REGION_PATH, type RegionFetch } from './api';
+import { apiRegionFetch, loadAgentRegions, loadPickerSubRegions, type RegionFetch } from './api';
 import { readAgentRegionTree, readRegionItems, type AgentCity, type AgentCounty, type AgentProvince, type RegionItem } from './region-records';
 
 /** How long a wheel must rest before the level below follows it. */
@@ -114,7 +114,7 @@ export abstract class RegionPickerModel<P, C, K> {
 /** The regional-agent tree, loaded whole; lower levels refill from it 500 ms after the debounce. */
 export class AgentRegionModel extends RegionPickerModel<AgentProvince, AgentCity, AgentCounty> {
   start(): void {
-    this.fetch(AGENT_REGION_PATH, null, (data) => {
+    loadAgentRegions((data) => {
       if (this.disposed) return;
       this.provinces = readAgentRegionTree(data);
       if (this.provinces.length > 0) {
@@ -124,7 +124,7 @@ export class AgentRegionModel extends RegionPickerModel<AgentProvince, AgentCity
       this.filled(0);
       this.printSizes();
       this.changed();
-    });
+    }, this.fetch);
   }
 
   private refillFromProvince(): void {
@@ -173,7 +173,7 @@ export class CityPickerModel extends RegionPickerModel<RegionItem, RegionItem, R
   private readonly countyGate = new LatestGate();
 
   start(): void {
-    this.fetch(SUB_REGION_PATH, { parent: 'root' }, (data) => {
+    loadPickerSubRegions({ parent: 'root' }, (data) => {
       if (this.disposed) return;
       const read = readRegionItems(data);
       // An answer that does not read keeps the list as it was and selects nothing.
@@ -187,7 +187,7 @@ export class CityPickerModel extends RegionPickerModel<RegionItem, RegionItem, R
       this.filled(0);
       this.printSizes();
       this.changed();
-    });
+    }, this.fetch);
   }
 
   private requestCities(): void {
@@ -195,7 +195,7 @@ export class CityPickerModel extends RegionPickerModel<RegionItem, RegionItem, R
     if (!province) return;
     this.countyGate.cancel();
     const ticket = this.cityGate.next();
-    this.fetch(SUB_REGION_PATH, { parent: 'province', id: province.id ?? '' }, (data) => {
+    loadPickerSubRegions({ parent: 'province', id: province.id ?? '' }, (data) => {
       if (this.disposed || !ticket.isLatest()) return;
       this.cities.push(...(readRegionItems(data) ?? []));
       if (this.cities.length > 0) {
@@ -205,21 +205,21 @@ export class CityPickerModel extends RegionPickerModel<RegionItem, RegionItem, R
       this.filled(1);
       this.printSizes();
       this.changed();
-    });
+    }, this.fetch);
   }
 
   private requestCounties(): void {
     const city = this.cityIndex === null ? undefined : this.cities[this.cityIndex];
     if (!city) return;
     const ticket = this.countyGate.next();
-    this.fetch(SUB_REGION_PATH, { parent: 'city', id: city.id ?? '' }, (data) => {
+    loadPickerSubRegions({ parent: 'city', id: city.id ?? '' }, (data) => {
       if (this.disposed || !ticket.isLatest()) return;
       this.counties.push(...(readRegionItems(data) ?? []));
       if (this.counties.length > 0) this.countyIndex = 0;
       this.filled(2);
       this.printSizes();
       this.changed();
-    });
+    }, this.fetch);
   }
 
   protected afterProvinceChange(): void {

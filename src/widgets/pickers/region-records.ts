@@ -53,6 +53,11 @@ export interface AgentRegionPick {
   county_id: string;
 }
 
+/** Fired on the global bus by the shipping-address form once a region was picked: "location" or "select". */
+export class RegionPickedEvent {
+  constructor(readonly kind: string) {}
+}
+
 /** How the shipping-address form reads the agent picker's answer. */
 export interface PickedAddressRegion {
   regionId: string;

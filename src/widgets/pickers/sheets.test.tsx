@@ -4,9 +4,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { handleBackKey } from '@/toolkit/navigator';
-import { ChooseDateSheet, DatePickerSheet, LATEST_PICKABLE, YearMonthWheelSheet, latestPickable, yearMonthIndexes, YEARS } from './date-pickers';
-import { ListPickerSheet, OptionWheelSheet, TextChoiceSheet, optionLabel, textChoicePanelHeight } from './choice-sheets';
-import { openChooseDateSheet, openTextChoiceSheet, openYearMonthSheet } from './openers';
+import { DateSheet, latestPickable } from './date-sheet';
+import { YearMonthSheet, yearMonthIndexes } from './year-month-sheet';
+import { LATEST_PICKABLE, YEARS } from './date-constants';
+import { ListPickerSheet, OptionWheelSheet, TextChoiceSheet, optionLabel, textChoiceInsetClearance, textChoicePanelHeight } from './choice-sheets';
+import { openDateSheet, openTextChoiceSheet, openYearMonthSheet } from './openers';
 import pickerStyles from './pickers.module.css';
 
 describe('YearMonthWheelSheet', () => {
@@ -27,13 +29,13 @@ describe('YearMonthWheelSheet', () => {
 
   it('answers "2024" and "7" for July 2024, not "07"', () => {
     const onClose = vi.fn();
-    render(<YearMonthWheelSheet year={2024} month={7} onClose={onClose} now={now} />);
+    render(<YearMonthSheet year={2024} month={7} onClose={onClose} now={now} />);
     fireEvent.click(screen.getByText('确定'));
     expect(onClose).toHaveBeenCalledWith({ year: '2024', month: '7' });
   });
 
   it('the first frame shows the header only; the body then opens to 250', async () => {
-    render(<YearMonthWheelSheet onClose={() => {}} now={now} />);
+    render(<YearMonthSheet onClose={() => {}} now={now} />);
     const body = screen.getByTestId('year-month-body');
     expect(body.classList.contains(pickerStyles.open)).toBe(false);
     await vi.waitFor(() => expect(body.classList.contains(pickerStyles.open)).toBe(true));
@@ -41,7 +43,7 @@ describe('YearMonthWheelSheet', () => {
 
   it('"取消" answers nothing', () => {
     const onClose = vi.fn();
-    render(<YearMonthWheelSheet onClose={onClose} />);
+    render(<YearMonthSheet onClose={onClose} />);
     fireEvent.click(screen.getByText('取消'));
     expect(onClose).toHaveBeenCalledWith();
   });
@@ -59,7 +61,7 @@ describe('ChooseDateSheet', () => {
   }
 
   it('shows "选择日期" over the wheel and a single "确定", with no "取消" or "完成"', () => {
-    render(<ChooseDateSheet onClose={() => {}} now={now} />);
+    render(<DateSheet look="choose" onClose={() => {}} now={now} />);
     const sheet = screen.getByTestId('choose-date-sheet');
     expect(sheet.firstElementChild?.textContent).toBe('选择日期');
     expect(sheet.lastElementChild?.textContent).toBe('确定');
@@ -72,7 +74,7 @@ describe('ChooseDateSheet', () => {
     { name: 'nothing when the wheel was never turned', turns: [] as [number, string][], answer: undefined },
   ])('"确定" answers $name', async ({ turns, answer }) => {
     const onClose = vi.fn();
-    render(<ChooseDateSheet onClose={onClose} now={now} />);
+    render(<DateSheet look="choose" onClose={onClose} now={now} />);
     await settle();
     for (const [column, label] of turns) await tapDayRow(column, label);
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
@@ -84,7 +86,7 @@ describe('ChooseDateSheet', () => {
     mountNavigator(() => <p>home</p>, { name: 'home' });
     let done!: Promise<Date | null>;
     await act(async () => {
-      done = openChooseDateSheet();
+      done = openDateSheet({ name: 'ChooseDateSheet', look: 'choose' });
     });
     await vi.waitFor(() => expect(screen.getByTestId('choose-date-sheet')).toBeTruthy());
     await act(async () => void (await handleBackKey()));
@@ -101,7 +103,7 @@ describe('DatePickerSheet limits', () => {
   });
 
   it('the wheel reads as "yyyy-MM-dd" columns: the numbers alone, month and day in two digits', () => {
-    render(<DatePickerSheet title="选择出生日期" mode="max" now={new Date(2024, 6, 5)} onClose={() => undefined} />);
+    render(<DateSheet look="header" title="选择出生日期" mode="max" untouched="opening" now={new Date(2024, 6, 5)} onClose={() => undefined} />);
     const sheet = screen.getByTestId('date-picker-sheet');
     const columns = [...sheet.querySelectorAll('.adm-picker-view-column')].map((column) => column.textContent ?? '');
     expect(columns).toHaveLength(3);
@@ -118,8 +120,23 @@ describe('TextChoiceSheet', () => {
     { options: 5, inset: 34, given: 800, expected: 368 },
     { options: 0, inset: 0, given: 800, expected: 64 },
     { options: 6, inset: 34, given: 800, expected: 800 },
-  ])('$options options with inset $inset: $expected high', ({ options, inset, given, expected }) => {
+    // a caller's box: the two charging modes fit in 220, a single option is squeezed to 115
+    { options: 2, inset: 0, given: 220, expected: 172 },
+    { options: 2, inset: 60, given: 220, expected: 220 },
+    { options: 1, inset: 0, given: 115, expected: 115 },
+    { options: 1, inset: 34, given: 115, expected: 115 },
+  ])('$options options with inset $inset given $given: $expected high', ({ options, inset, given, expected }) => {
     expect(textChoicePanelHeight(options, inset, given)).toBe(expected);
+  });
+
+  it.each([
+    { options: 2, inset: 34, panel: 206, clearance: 34 },
+    { options: 6, inset: 34, panel: 800, clearance: 34 },
+    // squeezed: the clearance gives way before the option row, so the one option stays in sight
+    { options: 1, inset: 34, panel: 115, clearance: 0 },
+    { options: 2, inset: 60, panel: 220, clearance: 48 },
+  ])('"取消" keeps $clearance clear of an inset of $inset in a $panel panel of $options options', ({ options, inset, panel, clearance }) => {
+    expect(textChoiceInsetClearance(options, inset, panel)).toBe(clearance);
   });
 
   it('a tap on an option answers its index; "取消" answers nothing', () => {
@@ -199,6 +216,19 @@ describe('wheel sheets confirmed without moving the wheel', () => {
     render(<ListPickerSheet options={[]} displayKey="name" title="选择" height={400} onClose={onClose} />);
     fireEvent.click(screen.getByText('确定'));
     expect(onClose).toHaveBeenLastCalledWith();
+  });
+
+  it.each([
+    { name: 'its own height', height: 400, expected: 400 },
+    { name: 'the whole height the sheet is given', height: null, expected: window.innerHeight },
+  ])('ListPickerSheet is $name high', ({ height, expected }) => {
+    render(<ListPickerSheet options={[{ name: '58mm' }]} displayKey="name" title="选择打印机类型" height={height} onClose={() => undefined} />);
+    expect(screen.getByTestId('list-picker-sheet').style.height).toBe(`${expected}px`);
+  });
+
+  it('TextChoiceSheet with more than 5 options takes the whole height the sheet is given', () => {
+    render(<TextChoiceSheet options={['一', '二', '三', '四', '五', '六']} onClose={() => undefined} />);
+    expect(screen.getByTestId('text-choice-sheet').style.height).toBe(`${window.innerHeight}px`);
   });
 
   it.each([

@@ -2,7 +2,8 @@
 import { settle } from '@/test-support/flush';
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { SelectDateSheet, SelectTimeSheet } from './wheel-sheets';
+import { DateSheet } from './date-sheet';
+import { TimeSheet } from './wheel-sheets';
 
 const now = new Date(2027, 4, 10, 9, 30);
 
@@ -16,8 +17,8 @@ async function tapRow(column: number, label: string) {
 
 describe('the date and time sheets', () => {
   it.each([
-    ['date', SelectDateSheet],
-    ['time', SelectTimeSheet],
+    ['date', DateSheet],
+    ['time', TimeSheet],
   ] as const)('the %s sheet confirmed before its wheel turned answers nothing', async (_name, Sheet) => {
     const onClose = vi.fn();
     render(<Sheet onClose={onClose} now={now} />);
@@ -29,7 +30,7 @@ describe('the date and time sheets', () => {
 
   it('the time sheet turned away and back answers that first position', async () => {
     const onClose = vi.fn();
-    render(<SelectTimeSheet onClose={onClose} now={now} />);
+    render(<TimeSheet onClose={onClose} now={now} />);
     await tapRow(0, '14');
     await tapRow(0, '09');
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
@@ -38,7 +39,7 @@ describe('the date and time sheets', () => {
 
   it('the date sheet answers the day the wheel stopped at', async () => {
     const onClose = vi.fn();
-    render(<SelectDateSheet onClose={onClose} now={now} />);
+    render(<DateSheet onClose={onClose} now={now} />);
     await tapRow(2, '12日');
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(onClose).toHaveBeenCalledWith(new Date(2027, 4, 12));
@@ -46,7 +47,7 @@ describe('the date and time sheets', () => {
 
   it('the time sheet answers the hour from 0 to 23 and the minute, on the day it opened', async () => {
     const onClose = vi.fn();
-    render(<SelectTimeSheet onClose={onClose} now={now} />);
+    render(<TimeSheet onClose={onClose} now={now} />);
     await tapRow(0, '14');
     await tapRow(1, '05');
     fireEvent.click(screen.getByRole('button', { name: '确定' }));

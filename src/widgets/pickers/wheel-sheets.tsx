@@ -1,11 +1,10 @@
-// The wheel sheets a date or a time of day is picked on: "选择日期" (year, month, day) and "选择时间" (hours
-// and minutes) in one panel, a title, the wheel and "确定" at the foot. A sheet only remembers where its
-// wheel last stopped and answers that on "确定"; untouched, it answers nothing or the moment it opened, as
-// the page asks. A page with another frame (its own title bar and button) passes it in. Ranges, formats
-// and storing are the callers' work.
+// The panel the date sheet's `panel` look and the time sheet share: a title, the wheel and "确定" at the foot,
+// and the time sheet itself ("选择时间", hours and minutes). A sheet only remembers where its wheel last
+// stopped and answers that on "确定"; untouched, it answers nothing or the moment it opened, as the page
+// asks. Formats and storing are the callers' work.
 import dayjs from 'dayjs';
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { DatePickerView, PickerView } from 'antd-mobile';
+import { PickerView } from 'antd-mobile';
 import { localizeText } from '@/core/i18n';
 import { logMessage } from '@/core/log';
 import styles from './wheel-sheets.module.css';
@@ -42,12 +41,11 @@ export function selectDateRange(now: Date): { min: Date; max: Date } {
 export const dateLabels: Record<string, string> = { year: '年', month: '月', day: '日' };
 
 /**
- * What a sheet answers on "确定" before its wheel was turned: `nothing` (the integral sheets, the online
- * store's date sheet) or the moment it opened (`opening`: the other scheme sheets).
+ * What a sheet answers on "确定" before its wheel was turned: `nothing` or the moment it opened (`opening`).
  */
 export type UntouchedAnswer = 'nothing' | 'opening';
 
-export interface WheelSheetProps {
+export interface TimeSheetProps {
   onClose(value?: Date): void;
   now?: Date;
   /** The sheet's fixed texts by the page's text rule; by default localised. */
@@ -56,48 +54,11 @@ export interface WheelSheetProps {
   testId?: string;
 }
 
-export interface SelectDateSheetProps extends WheelSheetProps {
-  /** The wheel's reach; by default ten years each way. */
-  range?: { min: Date; max: Date };
-  /** Another page's frame around the wheel (its own title bar and button); by default the scheme panel. */
-  frame?: (props: SheetFrameProps) => ReactNode;
-  /** The wheel's own sizes where the frame asks for others. */
-  wheelStyle?: CSSProperties;
-  /** The log line of a turn of the wheel; by default the day as text. */
-  logTurn?: (day: Date) => void;
-}
-
-/** The date wheel (at midnight of the day it stopped at). */
-export function SelectDateSheet(props: SelectDateSheetProps): ReactNode {
-  const t = props.t ?? localizeText;
-  const [now] = useState(() => props.now ?? new Date());
-  const held = useRef<Date | null>(props.untouched === 'opening' ? now : null);
-  const { min, max } = props.range ?? selectDateRange(now);
-  const Frame = props.frame ?? SheetPanel;
-  const logTurn = props.logTurn ?? ((day: Date) => logMessage(String(day)));
-  return (
-    <Frame title={t('选择日期')} t={t} testId={props.testId ?? 'select-date-sheet'} onConfirm={() => props.onClose(held.current ?? undefined)}>
-      <DatePickerView
-        style={props.wheelStyle ?? wheelStyle}
-        precision="day"
-        min={min}
-        max={max}
-        defaultValue={now}
-        renderLabel={(type, data) => `${data}${dateLabels[type] ?? ''}`}
-        onChange={(d) => {
-          held.current = dayjs(d).startOf('day').toDate();
-          logTurn(held.current);
-        }}
-      />
-    </Frame>
-  );
-}
-
 export const HOURS = Array.from({ length: 24 }, (_, h) => ({ label: String(h).padStart(2, '0'), value: String(h) }));
 export const MINUTES = Array.from({ length: 60 }, (_, m) => ({ label: String(m).padStart(2, '0'), value: String(m) }));
 
-/** The time wheel answers the day the sheet opened at the picked hour (0-23) and minute. */
-export function SelectTimeSheet(props: WheelSheetProps): ReactNode {
+/** The one time sheet: the day it opened at the picked hour (0-23) and minute. */
+export function TimeSheet(props: TimeSheetProps): ReactNode {
   const t = props.t ?? localizeText;
   const [now] = useState(() => props.now ?? new Date());
   const held = useRef<Date | null>(props.untouched === 'opening' ? now : null);

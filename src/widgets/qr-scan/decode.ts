@@ -1,7 +1,49 @@
-// Reading a QR code from pixels: jsQR, loaded the first time a code is read, on a picture or on camera
-// frames scaled down so a phone photo decodes quickly.
+// Reading a code from pixels, on a picture or on camera frames scaled down so a phone photo decodes
+// quickly: the browser's barcode detector with every format it knows where the browser has one, otherwise
+// jsQR (QR codes only), loaded the first time a code is read.
 import { callHost, isNativeHost } from '@/platform/host';
 import { debugPrint } from '@/core/log';
+
+/** One code the browser's detector found. */
+interface DetectedBarcode {
+  rawValue: string;
+  format: string;
+}
+
+/** The part of the browser's `BarcodeDetector` this reader uses. */
+export interface CodeDetector {
+  detect(source: CanvasImageSource | ImageData | Blob): Promise<DetectedBarcode[]>;
+}
+
+interface CodeDetectorClass {
+  new (options?: { formats?: string[] }): CodeDetector;
+  getSupportedFormats(): Promise<string[]>;
+}
+
+/** The browser's barcode detector set to every format it supports, or null where it has none. */
+export async function loadBarcodeDetector(): Promise<CodeDetector | null> {
+  const Detector = (globalThis as { BarcodeDetector?: CodeDetectorClass }).BarcodeDetector;
+  if (!Detector) return null;
+  try {
+    const formats = await Detector.getSupportedFormats();
+    return formats.length > 0 ? new Detector({ formats }) : null;
+  } catch (e) {
+    debugPrint(`barcode detector: ${e instanceof Error ? e.message : String(e)}`);
+    return null;
+  }
+}
+
+/** A code read from the camera: its text and its type ("QR_CODE", "CODE_128", ...). */
+export interface ScannedCode {
+  text: string;
+  type: string;
+}
+
+/** The first code the detector sees, its format named in capitals as the scan type. */
+async function detectFirst(detector: CodeDetector, source: CanvasImageSource | ImageData): Promise<ScannedCode | null> {
+  const [code] = await detector.detect(source);
+  return code ? { text: code.rawValue, type: code.format.toUpperCase() } : null;
+}
 
 type JsQr = (data: Uint8ClampedArray, width: number, height: number, options?: { inversionAttempts?: 'dontInvert' | 'onlyInvert' | 'attemptBoth' | 'invertFirst' }) => { data: string } | null;
 
@@ -51,8 +93,9 @@ async function decodePicture(file: Blob): Promise<string | null> {
     const img = new Image();
     img.src = url;
     await img.decode();
+    const detector = await loadBarcodeDetector();
     for (const frame of framesOf(img, img.naturalWidth, img.naturalHeight)) {
-      const text = await decodeQrFromImageData(frame, true);
+      const text = detector ? ((await detectFirst(detector, frame))?.text ?? null) : await decodeQrFromImageData(frame, true);
       if (text !== null) return text;
     }
     return null;
@@ -84,8 +127,26 @@ export async function decodeQrFromFile(file: Blob | string | null | undefined): 
   }
 }
 
+/** The video's ready state from which it has a frame to read. */
+const HAVE_CURRENT_DATA = 2;
+
+/**
+ * The code in the camera's current frame, or null: the detector reads the video itself once it has a
+ * frame; without one a scaled frame goes to jsQR.
+ */
+export async function readCameraFrame(video: HTMLVideoElement, canvas: HTMLCanvasElement, detector: CodeDetector | null): Promise<ScannedCode | null> {
+  if (detector) {
+    if (video.readyState < HAVE_CURRENT_DATA) return null;
+    return detectFirst(detector, video);
+  }
+  const frame = frameOfVideo(video, canvas);
+  if (!frame) return null;
+  const text = await decodeQrFromImageData(frame);
+  return text === null ? null : { text, type: 'QR_CODE' };
+}
+
 /** Grabs one camera frame, scaled, for the decoder. */
-export function frameOfVideo(video: HTMLVideoElement, canvas: HTMLCanvasElement): ImageData | null {
+function frameOfVideo(video: HTMLVideoElement, canvas: HTMLCanvasElement): ImageData | null {
   const w = video.videoWidth;
   const h = video.videoHeight;
   if (!w || !h) return null;

@@ -1,5 +1,6 @@
-// The full-screen scan page: the camera reads codes continuously (jsQR on the frames), the album button
-// reads one from a picture instead. The page closes with the text, which its opener receives.
+// The full-screen scan page: the camera reads codes continuously (the browser's barcode detector, or
+// jsQR for QR codes where there is none), the album button reads one from a picture instead. The page
+// closes with the text, which its opener receives.
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { navigator, useViewport } from '@/toolkit';
 import { isPermissionGranted } from '@/platform/location';
@@ -12,7 +13,7 @@ import { ensurePermissions } from '../permissions/permission-flow';
 import { showWidgetDialog } from '../dialogs/openers';
 import { cameraExplanation, storageExplanation } from '../permissions/explanations';
 import { pickFromAlbum } from '../image-picker/pick';
-import { decodeQrFromFile, decodeQrFromImageData, frameOfVideo, loadQrDecoder } from './decode';
+import { decodeQrFromFile, loadBarcodeDetector, loadQrDecoder, readCameraFrame, type CodeDetector } from './decode';
 import { handleScanResult } from './scan-result';
 import styles from './qr-scan.module.css';
 
@@ -40,6 +41,7 @@ export async function scanQrFromAlbum(close: (text: string | null) => void): Pro
   close(text);
 }
 
+// The album glyph is drawn here: the app ships no iOS-style icon font to take it from.
 function AlbumGlyph(): ReactNode {
   return (
     <svg width={30} height={30} viewBox="0 0 24 24" aria-hidden="true" className={styles.glyph}>
@@ -87,9 +89,9 @@ function QrScanView({ onClose }: { onClose: (text: string | null) => void }): Re
     const startCamera = async () => {
       if (!globalThis.navigator.mediaDevices?.getUserMedia) return;
       try {
-        const [media] = await Promise.all([
+        const [media, detector] = await Promise.all([
           globalThis.navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false }),
-          loadQrDecoder(),
+          loadBarcodeDetector().then(async (d): Promise<CodeDetector | null> => d ?? (await loadQrDecoder(), null)),
         ]);
         if (!live) {
           media.getTracks().forEach((t) => t.stop());
@@ -103,14 +105,13 @@ function QrScanView({ onClose }: { onClose: (text: string | null) => void }): Re
         let busy = false;
         timer = setInterval(() => {
           if (busy || closed.current) return;
-          const frame = frameOfVideo(el, canvas);
-          if (!frame) return;
           busy = true;
-          void decodeQrFromImageData(frame)
-            .then(async (text) => {
-              if (text === null || text === '' || closed.current || !live) return;
-              close(await handleScanResult(text, 'QR_CODE'));
+          void readCameraFrame(el, canvas, detector)
+            .then(async (code) => {
+              if (code === null || code.text === '' || closed.current || !live) return;
+              close(await handleScanResult(code.text, code.type));
             })
+            .catch((e: unknown) => debugPrint(`scan: ${e instanceof Error ? e.message : String(e)}`))
             .finally(() => {
               busy = false;
             });

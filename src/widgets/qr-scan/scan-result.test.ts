@@ -9,11 +9,11 @@ afterEach(async () => {
 
 describe('a scan result', () => {
   it.each([
-    { text: 'lyyxbml_ychmo://debug', stored: '' },
+    { text: 'lyyxbml_ychmo://debug', stored: '1' },
     { text: 'lyyxbml_ychmo://', stored: '1' },
     { text: 'https://shop.example.com/pay?c=1', stored: '' },
     { text: 'x lyyxbml_ychmo://', stored: '' },
-    { text: 'lyyxbml_ychmo:// ', stored: '' },
+    { text: 'lyyxbml_ychmo:// ', stored: '1' },
   ])('"$text" stores is_debug "$stored" and is still returned', async ({ text, stored }) => {
     await expect(handleScanResult(text, 'QR_CODE')).resolves.toBe(text);
     await expect(kvGet('is_debug', '')).resolves.toBe(stored);

@@ -137,4 +137,34 @@ describe('the under-development page', () => {
     await vi.waitFor(() => expect(update.runUpdateCheck).toHaveBeenCalledWith(true, true));
     expect(navigator.routes()).toHaveLength(2);
   });
+
+  it.each([
+    { name: 'while it loads', fail: false },
+    { name: 'once its load failed', fail: true },
+  ])('the served picture shows nothing of its own $name', async ({ fail }) => {
+    http.readCachedApiData.mockResolvedValue(null);
+    http.sendRequest.mockResolvedValue({ code: 1, data: page(JSON.stringify({ bg_img: 'https://cdn.example/dev.png' })) });
+    mount();
+    await act(async () => void navigator.push(placeholderPage));
+    const img = await vi.waitFor(() => {
+      const found = screen.getByTestId('under-development-page').querySelector('img[src="https://cdn.example/dev.png"]');
+      expect(found).not.toBeNull();
+      return found!;
+    });
+    const box = img.parentElement!;
+    if (fail) await act(async () => fireEvent.error(img));
+    // No grey box while loading and no picture glyph for a failed load: the box holds the picture or nothing.
+    expect(Array.from(box.children).filter((child) => child !== img)).toEqual([]);
+    expect(box.querySelector('svg')).toBeNull();
+  });
+
+  it('an empty picture address shows no picture', async () => {
+    http.readCachedApiData.mockResolvedValue(null);
+    http.sendRequest.mockResolvedValue({ code: 1, data: page(JSON.stringify({ bg_img: '' })) });
+    mount();
+    await act(async () => void navigator.push(placeholderPage));
+    const root = screen.getByTestId('under-development-page');
+    expect(root.querySelector('img')).toBeNull();
+    expect(root.querySelector('[data-state]')).toBeNull();
+  });
 });

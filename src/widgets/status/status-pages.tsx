@@ -135,7 +135,7 @@ function EmptyPage(_props: PageProps): ReactNode {
       title={s?.app_bar_name ?? localizeText('开发中')}
       titleColor={orOwn(s?.app_bar_name_color, OWN_LOOK.title)}
       titleWeight={500}
-      picture={pictureUrl !== '' ? <NetImage src={pictureUrl} width="100%" height={200} fit="contain" /> : null}
+      picture={pictureUrl !== '' ? <NetImage src={pictureUrl} width="100%" height={200} fit="contain" bare /> : null}
       message={s?.content_text ?? localizeText('程序员小哥正在开发中，敬请期待')}
       messageColor={orOwn(s?.content_text_color, OWN_LOOK.message)}
       buttonText={s?.btn_text ?? localizeText('返回')}

@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
+import { navigator } from '@/toolkit';
+import { mountNavigator } from '@/test-support/nav-test-kit';
 import { InlineVideoView } from './inline-video-view';
 import { videoPlaybackMemories } from './playback-memory';
 
@@ -39,43 +41,95 @@ function goTo(state: DocumentVisibilityState): void {
   });
 }
 
-function mountStarted(url: string): HTMLVideoElement {
-  render(<InlineVideoView url={url} />);
-  act(() => screen.getByTestId('video-start').click());
+function videoElement(): HTMLVideoElement {
   return screen.getByTestId('inline-video').querySelector('video') as HTMLVideoElement;
 }
 
-describe('InlineVideoView across the app going to the background', () => {
+function Cover() {
+  return <h1>cover</h1>;
+}
+
+// What a view remembers is written only when a view of the URL goes; the two notifications (the app back in
+// the foreground, the page back on top) re-apply that memory: play when it says playing, else pause.
+describe('InlineVideoView re-applies what the last view of its URL left', () => {
   it.each([
-    { name: 'a playing video is stopped and plays again on return', pauseFirst: false, playsOnReturn: true },
-    { name: 'a video the user paused stays paused on return', pauseFirst: true, playsOnReturn: false },
-  ])('$name', ({ pauseFirst, playsOnReturn }) => {
-    const url = `https://cdn.example/${pauseFirst ? 'a' : 'b'}.mp4`;
-    const el = mountStarted(url);
-    if (pauseFirst) act(() => el.click());
+    { name: 'started on a first view, it is paused on return: nothing was remembered as playing', remembered: false, pauseNow: false, playsOnReturn: false },
+    { name: 'paused by the user, it plays on return: an earlier view went while playing', remembered: true, pauseNow: true, playsOnReturn: true },
+  ])('app in the background and back: $name', ({ remembered, pauseNow, playsOnReturn }) => {
+    const url = `https://cdn.example/${remembered ? 'a' : 'b'}.mp4`;
+    if (remembered) {
+      const first = render(<InlineVideoView url={url} />);
+      act(() => screen.getByTestId('video-start').click());
+      first.unmount();
+      expect(videoPlaybackMemories.get(url)).toMatchObject({ playing: true });
+    }
+    render(<InlineVideoView url={url} />);
+    const el = videoElement();
+    if (!remembered) act(() => screen.getByTestId('video-start').click());
+    if (pauseNow) act(() => el.click());
     el.currentTime = 12.5;
+    const before = videoPlaybackMemories.get(url)!;
+    const kept = { playing: before.playing, positionMs: before.positionMs };
     goTo('hidden');
-    expect(paused).toBe(true);
-    const memory = videoPlaybackMemories.get(url);
-    expect(memory).toMatchObject({ playing: !pauseFirst, positionMs: 12500 });
-    const before = plays;
+    // Going to the background stops nothing and writes nothing.
+    expect(paused).toBe(pauseNow);
+    expect(videoPlaybackMemories.get(url)).toMatchObject(kept);
     goTo('visible');
-    expect(plays - before).toBe(playsOnReturn ? 1 : 0);
     expect(paused).toBe(!playsOnReturn);
   });
 
-  it('a video started after the last look keeps its playing state across a background trip', () => {
-    // Only the moment of going to the background decides: a video started later than any earlier save plays again.
+  it('a covering page stops nothing and writes nothing; on top again it re-applies the memory', () => {
     const url = 'https://cdn.example/c.mp4';
-    const el = mountStarted(url);
-    act(() => el.click());
-    goTo('hidden');
-    goTo('visible');
-    expect(paused).toBe(true);
-    act(() => screen.getByLabelText('播放').click());
-    goTo('hidden');
-    expect(paused).toBe(true);
-    goTo('visible');
+    mountNavigator(() => <InlineVideoView url={url} />);
+    act(() => screen.getByTestId('video-start').click());
+    const el = videoElement();
+    el.currentTime = 8;
+    act(() => {
+      void navigator.push(Cover);
+    });
     expect(paused).toBe(false);
+    expect(videoPlaybackMemories.get(url)).toMatchObject({ playing: false, positionMs: 0 });
+    act(() => {
+      navigator.pop();
+    });
+    expect(paused).toBe(true);
+  });
+
+  it('the view going writes where it stood and whether it played', () => {
+    const url = 'https://cdn.example/d.mp4';
+    const view = render(<InlineVideoView url={url} />);
+    act(() => screen.getByTestId('video-start').click());
+    videoElement().currentTime = 3.25;
+    view.unmount();
+    expect(videoPlaybackMemories.get(url)).toMatchObject({ started: true, playing: true, positionMs: 3250 });
+  });
+});
+
+describe('InlineVideoView asked to stop in the background', () => {
+  it.each([
+    { name: 'a video remembered as playing plays again on return', remembered: true },
+    { name: 'a video not remembered as playing stays paused on return', remembered: false },
+  ])('$name', ({ remembered }) => {
+    const url = `https://cdn.example/bg-${remembered ? 'on' : 'off'}.mp4`;
+    if (remembered) {
+      const first = render(<InlineVideoView url={url} />);
+      act(() => screen.getByTestId('video-start').click());
+      first.unmount();
+    }
+    render(<InlineVideoView url={url} pauseInBackground />);
+    const el = videoElement();
+    if (!remembered) act(() => screen.getByTestId('video-start').click());
+    act(() => {
+      void el.play();
+    });
+    el.currentTime = 12.5;
+    const kept = { ...videoPlaybackMemories.get(url)! };
+    goTo('hidden');
+    expect(paused).toBe(true);
+    expect(videoPlaybackMemories.get(url)).toEqual(kept);
+    const before = plays;
+    goTo('visible');
+    expect(plays - before).toBe(remembered ? 1 : 0);
+    expect(paused).toBe(!remembered);
   });
 });

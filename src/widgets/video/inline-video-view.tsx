@@ -26,19 +26,26 @@ export interface InlineVideoViewProps {
   ref?: Ref<InlineVideoHandle>;
   /** False leaves out the view's own buttons, bar and tap handling: the page draws its own over it. */
   controls?: boolean;
+  /**
+   * True stops the video while the app is in the background. Either way the return re-applies what was
+   * remembered when the last view of the URL went, and going to the background writes nothing.
+   */
+  pauseInBackground?: boolean;
 }
 
 function stopTap(e: { stopPropagation(): void }): void {
   e.stopPropagation();
 }
 
-export function InlineVideoView({ url, ref, controls = true }: InlineVideoViewProps): ReactNode {
+export function InlineVideoView({ url, ref, controls = true, pauseInBackground = false }: InlineVideoViewProps): ReactNode {
   const memory = useMemo(() => playbackMemoryFor(url), [url]);
   const video = useRef<HTMLVideoElement>(null);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const initialised = useRef(false);
   const buffering = useRef(false);
   const viewport = useViewport();
+  const stopsInBackground = useRef(pauseInBackground);
+  stopsInBackground.current = pauseInBackground;
 
   const play = useCallback(() => {
     void video.current?.play().catch(() => undefined);
@@ -62,18 +69,6 @@ export function InlineVideoView({ url, ref, controls = true }: InlineVideoViewPr
     if (memory.playing) play();
     else pause();
   }, [memory, play, pause]);
-
-  // Where the video stands and whether it plays, kept before it is stopped so that it can pick up as it was.
-  const keepAndPause = useCallback(() => {
-    const el = video.current;
-    if (!el || !initialised.current) return;
-    memory.positionMs = Math.floor((el.currentTime || 0) * 1000);
-    memory.playing = !el.paused && !el.ended;
-    el.pause();
-  }, [memory]);
-
-  // While another page covers this one the video already stands still and its state is kept.
-  const covered = useRef(false);
 
   useEffect(() => {
     const el = video.current;
@@ -105,12 +100,11 @@ export function InlineVideoView({ url, ref, controls = true }: InlineVideoViewPr
     el.volume = memory.soundOn ? 1 : 0;
     el.muted = !memory.soundOn;
     if (el.readyState >= 1) onReady();
-    // The app going to the background stops the video; coming back plays it only when it was playing.
+    // Coming back to the foreground plays the video only when it was playing as the last view of the URL went.
     const onVisibility = () => {
-      if (covered.current) return;
       try {
         if (document.visibilityState === 'visible') reapply();
-        else keepAndPause();
+        else if (stopsInBackground.current) el.pause();
       } catch (error) {
         debugPrint(error);
       }
@@ -126,16 +120,11 @@ export function InlineVideoView({ url, ref, controls = true }: InlineVideoViewPr
       memory.playing = !el.paused && !el.ended;
       el.pause();
     };
-  }, [url, memory, play, pause, reapply, keepAndPause]);
+  }, [url, memory, play, pause, reapply]);
 
-  // A covered page's video stops, and picks up as it was once the page is on top again.
+  // The page back on top re-applies the remembered state.
   usePageVisibility({
-    onHide: () => {
-      covered.current = true;
-      keepAndPause();
-    },
     onShow: () => {
-      covered.current = false;
       reapply();
       rebuild();
     },

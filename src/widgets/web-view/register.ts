@@ -18,7 +18,7 @@ export function installWebPageView(): void {
     const title = [data.web_title, data.link_name].find((t): t is string => typeof t === 'string' && t !== '') ?? '';
     const { WebPageView } = await import('./web-page-view');
     // Pushed as the jump that opens it, so the page's address opens the same link (through the same
-    // link rule) and the same title again.
+    // link rule) with the same arguments again.
     void navigator.push(WebPageView, { name: WEB_PAGE_ROUTE, args: { skip_identifier: WEB_PAGE_ROUTE, url, title, data } });
     return true;
   });

@@ -8,6 +8,7 @@ import { BackGlyph } from '../common/icons';
 import { LoadProgress } from './load-progress';
 import { decideWebNavigation } from '@/platform/host/webview';
 import { frameSandbox } from './frame-policy';
+import { readDocumentTitle } from './document-title';
 import styles from './web-page-view.module.css';
 import { WEB_PAGE_ROUTE } from './routes';
 import Refresh from '~icons/material/e514';
@@ -43,12 +44,14 @@ export function readWebPageArgs(args: Record<string, unknown>): WebPageArgs {
 
 /** Route arguments: `url`, `title`, `hideReload` (or `hide_reload`). */
 export function WebPageView({ args }: PageProps): ReactNode {
-  const { url, hideReload, title: initialTitle } = readWebPageArgs(args);
-  const [title, setTitle] = useState(initialTitle);
+  // The title the page was opened with is not shown: the bar starts empty and shows the document's title
+  // after each finished load.
+  const { url, hideReload } = readWebPageArgs(args);
+  const [title, setTitle] = useState('');
+  const titleRead = useRef<AbortController | null>(null);
   const [progress] = useState(() => new LoadProgress());
   const [frameUrl, setFrameUrl] = useState<string | null>(null);
   const [generation, setGeneration] = useState(0);
-  const frame = useRef<HTMLIFrameElement>(null);
   const canPop = navigator.canPop();
   // The store review flag, "0" unless the base settings stored "1".
   const [review, setReview] = useState(false);
@@ -75,7 +78,13 @@ export function WebPageView({ args }: PageProps): ReactNode {
     };
   }, [url]);
 
-  useEffect(() => () => progress.dispose(), [progress]);
+  useEffect(
+    () => () => {
+      progress.dispose();
+      titleRead.current?.abort();
+    },
+    [progress],
+  );
 
   // The frame exists: the bar starts, as it does again on every reload.
   useEffect(() => {
@@ -87,13 +96,14 @@ export function WebPageView({ args }: PageProps): ReactNode {
   const onLoad = () => {
     progress.finished();
     debugPrint(`Page finished loading: ${frameUrl ?? ''}`);
-    try {
-      // Only a page the app may read answers; others keep the title the page was opened with.
-      const docTitle = frame.current?.contentDocument?.title;
-      if (docTitle) setTitle(docTitle);
-    } catch {
-      // cross-origin
-    }
+    if (frameUrl === null) return;
+    // The latest load's answer is the title; a page that cannot be read leaves the title as it is.
+    titleRead.current?.abort();
+    const read = new AbortController();
+    titleRead.current = read;
+    void readDocumentTitle(frameUrl, undefined, read.signal).then((docTitle) => {
+      if (!read.signal.aborted && docTitle !== null) setTitle(docTitle);
+    });
   };
 
   return (
@@ -139,7 +149,6 @@ export function WebPageView({ args }: PageProps): ReactNode {
         {frameUrl !== null && (
           <iframe
             key={generation}
-            ref={frame}
             title={title || 'web'}
             src={frameUrl}
             sandbox={frameSandbox(frameUrl)}

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { settle } from '@/test-support/flush';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import type { ReactNode } from 'react';
 import type { PageProps } from '@/toolkit';
@@ -148,6 +148,73 @@ describe('the web page view and the store review flag', () => {
       void navigator.push(UrlWebPage, { name: WEB_PAGE_ROUTE, args: { url: 'https://h5.example.com/page.html' } });
     });
     expect(await screen.findByTestId('web-page-view')).toBeTruthy();
+    view.unmount();
+  });
+});
+
+describe('the title bar', () => {
+  function Home(_props: PageProps): ReactNode {
+    return <p>home page</p>;
+  }
+
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** A server that answers each read of a page with the next of `titles`. */
+  function serveTitles(...titles: string[]) {
+    const asked: string[] = [];
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (url: string) => {
+        asked.push(url);
+        return new Response(`<!doctype html><html><head><title>${titles.shift() ?? ''}</title></head><body><script>parent.hacked = 1</script></body></html>`, {
+          headers: { 'content-type': 'text/html' },
+        });
+      }),
+    );
+    return asked;
+  }
+
+  const loaded = () => act(() => void fireEvent.load(document.querySelector('iframe')!));
+
+  it('is empty at first, not the title it was opened with, and shows the document title after each load', async () => {
+    const url = new URL('/sandbox-assets/agreement.html', location.href).href;
+    const asked = serveTitles('用户协议', '用户协议（新版）');
+    const view = mountNavigator(Home, { name: 'home' });
+    act(() => void openWebPageView(url, { title: '别的标题' }));
+    await screen.findByTestId('web-page-view');
+    await waitFor(() => expect(document.querySelector('iframe')).not.toBeNull());
+    expect(screen.getByTestId('web-title').textContent).toBe('');
+    loaded();
+    await waitFor(() => expect(screen.getByTestId('web-title').textContent).toBe('用户协议'));
+    act(() => fireEvent.click(screen.getByTestId('web-reload')));
+    loaded();
+    await waitFor(() => expect(screen.getByTestId('web-title').textContent).toBe('用户协议（新版）'));
+    expect(asked).toEqual([url, url]);
+    // The page's text is only read: nothing in it runs.
+    expect((window as { hacked?: number }).hacked).toBeUndefined();
+    view.unmount();
+  });
+
+  it('stays empty for a page of another origin, which is not read', async () => {
+    const asked = serveTitles('活动');
+    const view = mountNavigator(Home, { name: 'home' });
+    act(() => void openWebPageView('https://h5.example.com/page.html', { title: '活动页' }));
+    await waitFor(() => expect(document.querySelector('iframe')).not.toBeNull());
+    loaded();
+    await settle();
+    expect(screen.getByTestId('web-title').textContent).toBe('');
+    expect(asked).toEqual([]);
+    view.unmount();
+  });
+
+  it.each([
+    ['set', true, false],
+    ['not set', false, true],
+  ])('with the hide-reload flag %s, the reload button is shown: %s', async (_what, hideReload, shown) => {
+    const view = mountNavigator(Home, { name: 'home' });
+    act(() => void openWebPageView('https://h5.example.com/page.html', { hideReload }));
+    await screen.findByTestId('web-page-view');
+    expect(screen.queryByTestId('web-reload') !== null).toBe(shown);
     view.unmount();
   });
 });

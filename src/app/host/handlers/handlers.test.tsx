@@ -55,6 +55,15 @@ describe('registrations', () => {
   );
 });
 
+describe('the new-order chime', () => {
+  it('plays also when no jump context was ever stored (mend, a plainly wrong result: a first JPush arrival would stay silent)', async () => {
+    const played = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
+    await callRegisteredMethod('play_new_order_sound');
+    expect(played).toHaveBeenCalledTimes(1);
+    played.mockRestore();
+  });
+});
+
 describe('the wallet handler', () => {
   it('pushes the wallet also when no jump context was ever stored (mend, a crash: the call would fail and open nothing)', async () => {
     const Wallet = () => <div>wallet</div>;

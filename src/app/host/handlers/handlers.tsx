@@ -123,7 +123,8 @@ export function goToHomePage(): void {
 }
 
 export async function playNewOrderSoundHandler(): Promise<void> {
-  jumpContext();
+  // Mend (a plainly wrong result): the chime needs no page, and a JPush arrival stores no jump context, so
+  // asking for one would leave a new-order push that arrives first without its sound.
   const { playNewOrderSound } = await import('@/platform/push');
   await playNewOrderSound();
 }

@@ -13,7 +13,8 @@ import { fetchRewardRecords, loadRewardRecordDetail } from '@/merchant/shared/as
 import { monthText } from '@/merchant/shared/assets';
 import type { RewardDetail, RewardRecord, RewardRecordList } from '@/merchant/shared/assets';
 import { AssetsAppBar } from '@/merchant/shared/assets';
-import { pickYearMonth } from '@/merchant/shared/assets';
+import { RECORDS_MONTH_SHEET } from '@/merchant/shared/assets';
+import { openYearMonthSheet, yearMonthFirstDay } from '@/widgets/pickers';
 import { assetStyles as styles } from '@/merchant/shared/assets';
 import reward from './reward.module.css';
 import type { EditionKey } from '@/merchant/shared/edition';
@@ -66,8 +67,9 @@ export function RewardRecordPage(_props: Partial<PageProps>): ReactNode {
   };
   // The chosen month loads page 1, also when it is the month already shown.
   const switchMonth = async () => {
-    const picked = await pickYearMonth(month.getFullYear(), month.getMonth() + 1);
-    if (!picked) return;
+    const pick = await openYearMonthSheet({ ...RECORDS_MONTH_SHEET, year: month.getFullYear(), month: month.getMonth() + 1 });
+    if (!pick) return;
+    const picked = yearMonthFirstDay(pick);
     if (monthText(picked) === monthKey) void list.refresh();
     else setMonth(picked);
   };

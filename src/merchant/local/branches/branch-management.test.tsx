@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { clearToasts, toasts } from '@/test-support/toast-spy';
 import { mountNavigator } from '@/test-support/nav-test-kit';
+import { anchoredPopupPlace, layOutAnchoredPopups } from '@/test-support/on-screen-kit';
 import { flush } from '@/test-support/flush';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -45,6 +46,7 @@ const actions = () => api.sent.filter((s) => !s.path.endsWith('/list'));
 const listCalls = () => api.sent.filter((s) => s.path.endsWith('/list') && s.query?.p === '1').map((s) => s.query?.state);
 
 afterEach(async () => {
+  vi.restoreAllMocks();
   while (navigator.routes().length > 1) navigator.pop();
   api.sent.length = 0;
   api.failLists = false;
@@ -209,5 +211,24 @@ describe('the branch management', () => {
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
     expect(await screen.findByRole('heading', { name: 'Find branches' })).toBeTruthy();
     expect(screen.getByText('History')).toBeTruthy();
+  });
+});
+
+describe('the pop-ups of the branch management', () => {
+  const W = window.innerWidth;
+  // 130 × 70 bubbles, anchors 25 across: at the right edge, or closer to the left edge than half a bubble
+  it.each([
+    ['the batch menu at the right edge', '批量菜单', W - 30, W - 10 - 130],
+    ['the batch menu near the left edge', '批量菜单', 20, 10],
+    ["a row's actions at the right edge", '更多', W - 30, W - 10 - 130],
+    ["a row's actions near the left edge", '更多', 20, 10],
+  ])('%s keep 10 from the screen edge, the arrow still on the anchor', async (_, label, anchorLeft, bubbleLeft) => {
+    api.lists = { '2': [branch('301', '鲜果铺·西湖店')], '4': [] };
+    layOutAnchoredPopups((el) => el.getAttribute('aria-label') === label, () => ({ left: anchorLeft, top: 100, width: 25, height: 25 }), { width: 130, height: 70 });
+    mountNavigator(() => <BranchManagementPage />);
+    await flush(10);
+    fireEvent.click(screen.getAllByRole('button', { name: label })[0]);
+    const place = anchoredPopupPlace(await screen.findByTestId('anchored-popup'));
+    expect(place).toEqual({ side: 'below', left: bubbleLeft, top: 125, arrowX: anchorLeft + 12.5 - bubbleLeft });
   });
 });

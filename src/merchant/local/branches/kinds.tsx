@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { navigator } from '@/toolkit';
 import type { MessageBus } from '@/core/bus';
 import { debugPrint } from '@/core/log';
-import { measureAnchor, openAnchoredPopup, parseHexColorWithAlpha } from '@/widgets';
+import { AppBarMoreMenuButton, measureAnchor, openAnchoredPopup, parseHexColorWithAlpha } from '@/widgets';
 import {
   deleteBranchStores, deleteStaffs, enableBranchStores, enableStaffs, fetchBranchPage, fetchStaffPage, unbindBranchStores, stopStaffs,
 } from './api';
@@ -107,7 +107,37 @@ export function openBatchMenu(anchor: Element, bus: MessageBus): void {
       </button>
     ),
     parseHexColorWithAlpha('#333333FF'),
-    { margin: 4 },
+    { margin: 10 },
+  );
+}
+
+/**
+ * The staff page's batch menu: the white "more" icon opening a menu bubble with the one entry "批量管理",
+ * which closes it and puts every tab into batch mode.
+ */
+export function StaffBatchMenuButton(props: { bus: MessageBus }): ReactNode {
+  return (
+    <AppBarMoreMenuButton
+      icon={
+        <button type="button" className={styles.iconButton} aria-label="批量菜单">
+          <Glyph name="more" color="#FFFFFF" />
+        </button>
+      }
+      color={parseHexColorWithAlpha('#333333FF')}
+      content={(close) => (
+        <button
+          type="button"
+          className={styles.menuEntry}
+          onClick={() => {
+            close();
+            debugPrint('批量管理');
+            props.bus.fire(BATCH_OPEN);
+          }}
+        >
+          批量管理
+        </button>
+      )}
+    />
   );
 }
 

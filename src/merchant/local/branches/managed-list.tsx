@@ -124,7 +124,7 @@ export function openRowActionPopup(
       </div>
     ),
     parseHexColorWithAlpha('#333333FF'),
-    { margin: 4 },
+    { margin: 10 },
   );
 }
 

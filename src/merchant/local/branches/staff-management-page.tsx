@@ -5,8 +5,8 @@ import { MessageBus } from '@/core/bus';
 import { debugPrint } from '@/core/log';
 import { BranchesAppBar, Glyph } from './app-bar';
 import { staffPagesBus } from './buses';
-import { openBatchMenu, staffKind } from './kinds';
-import { ManagedListTab, ManagedTabs, MoreButton } from './managed-list';
+import { StaffBatchMenuButton, staffKind } from './kinds';
+import { ManagedListTab, ManagedTabs } from './managed-list';
 import styles from './branches.module.css';
 
 /** One tab of the staff management: the staff of the tab's state, given the page's bus. */
@@ -40,7 +40,7 @@ export function StaffManagementPage(): ReactNode {
             <button type="button" className={styles.iconButton} aria-label="搜索" onClick={() => void openSearch()}>
               <Glyph name="search" color="#FFFFFF" />
             </button>
-            <MoreButton label="批量菜单" color="#FFFFFF" onOpen={(el) => openBatchMenu(el, bus)} />
+            <StaffBatchMenuButton bus={bus} />
           </>
         }
       />

@@ -60,6 +60,18 @@ async function openBatchMode() {
 }
 
 describe('the staff management', () => {
+  it('opens its batch menu in the dark app-bar menu bubble; "批量管理" closes it and puts the tab in batch mode', async () => {
+    const enabled = await mountWith([member('501', '李四', '1')]);
+    expect(within(enabled).queryByTestId('batch-bar')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '批量菜单' }));
+    const bubble = await screen.findByTestId('menu-bubble');
+    expect(bubble.style.background).toMatch(/#333333|rgb\(51, 51, 51\)/i);
+    fireEvent.click(within(bubble).getByRole('button', { name: '批量管理' }));
+    await flush(10);
+    expect(screen.queryByTestId('menu-bubble')).toBeNull();
+    expect(within(enabled).getByTestId('batch-bar')).toBeTruthy();
+  });
+
   it('asks each tab by `page` and its state, and keeps the first store id it read', async () => {
     api.storeIds.push('', '20001', '20001', '99999');
     const enabled = await mountWith([member('501', '李四', '1')], [member('503', '周八', '2')]);

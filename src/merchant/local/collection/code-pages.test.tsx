@@ -48,6 +48,21 @@ async function answerDialog(text: '确认' | '取消'): Promise<void> {
 }
 
 describe('the code list', () => {
+  it('opens its "批量管理" menu in the dark app-bar menu bubble; the entry closes it and switches batch mode on, then off', async () => {
+    api.list = { list: [code(25, '前台收款码')], style_kind_list: [style(1), style(2)] };
+    mountNavigator(() => <CollectionQrcodeManagementPage />);
+    await flush(10);
+    for (const on of [true, false]) {
+      fireEvent.click(screen.getByRole('button', { name: '更多' }));
+      const bubble = await screen.findByTestId('menu-bubble');
+      expect(bubble.style.background).toMatch(/#333333|rgb\(51, 51, 51\)/i);
+      fireEvent.click(within(bubble).getByRole('button', { name: '批量管理' }));
+      await flush(10);
+      expect(screen.queryByTestId('menu-bubble')).toBeNull();
+      expect(screen.queryByTestId('collection-batch-bar') !== null && screen.getByRole('button', { name: '选择' }).getAttribute('tabindex') === '0').toBe(on);
+    }
+  });
+
   it('asks before a batch delete with nothing selected and then sends nothing; a row icon deletes only its code', async () => {
     api.list = { list: [code(25, '前台收款码'), code(26, '外卖收款码')], style_kind_list: [style(1), style(2)] };
     mountNavigator(() => <CollectionQrcodeManagementPage />);

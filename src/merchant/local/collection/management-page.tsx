@@ -4,7 +4,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { navigator, useStream } from '@/toolkit';
 import { isEmptyValue } from '@/core/utils';
-import { measureAnchor, openAnchoredPopup, parseHexColorWithAlpha, showConfirmDialog } from '@/widgets';
+import { AppBarMoreMenuButton, parseHexColorWithAlpha, showConfirmDialog } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { QrcodesAppBar } from '@/merchant/local/qrcodes';
 import deleteIcon from '@/assets/cambric_dormer_sleet/pay_delete.svg';
@@ -86,39 +86,31 @@ export function CollectionQrcodeManagementPage(): ReactNode {
     void loadQrcodeStyles(bloc);
   };
 
-  const openMenu = (el: Element | null) => {
-    void openAnchoredPopup(
-      measureAnchor(el),
-      (close) => (
-        <button
-          type="button"
-          className={styles.bubble}
-          onClick={() => {
-            close();
-            setBatchMode((on) => !on);
-          }}
-        >
-          批量管理
-        </button>
-      ),
-      parseHexColorWithAlpha('#333333FF'),
-      { margin: 6 },
-    );
-  };
-
   return (
     <div className={styles.page} data-testid="collection-qrcode-management">
       <QrcodesAppBar
         title="收款码管理"
         action={
-          <button
-            type="button"
-            aria-label="更多"
-            className={styles.cornerButton}
-            onClick={(e) => openMenu(e.currentTarget)}
-          >
-            <MenuGlyph />
-          </button>
+          <AppBarMoreMenuButton
+            icon={
+              <button type="button" aria-label="更多" className={styles.cornerButton}>
+                <MenuGlyph />
+              </button>
+            }
+            color={parseHexColorWithAlpha('#333333FF')}
+            content={(close) => (
+              <button
+                type="button"
+                className={styles.bubble}
+                onClick={() => {
+                  close();
+                  setBatchMode((on) => !on);
+                }}
+              >
+                批量管理
+              </button>
+            )}
+          />
         }
       />
       <div className={styles.scroll}>

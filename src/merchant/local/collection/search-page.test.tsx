@@ -17,10 +17,13 @@ vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./api')>()),
   searchCollectionRecordPage: (page: number, start: string, end: string) => new Promise((answer) => api.pending.push({ page, start, end, answer })),
 }));
-const picked = vi.hoisted(() => ({ next: null as Date | null }));
+const picked = vi.hoisted(() => ({ next: null as Date | null, options: null as { look?: string; onTurn?(d: Date): void; onConfirm?(d: Date): void } | null }));
 vi.mock('@/widgets/pickers', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/widgets/pickers')>()),
-  showDateTimePicker: async () => picked.next,
+  openDateSheet: async (options: typeof picked.options) => {
+    picked.options = options;
+    return picked.next;
+  },
 }));
 
 vi.mock('@/widgets', async (importOriginal) => (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<typeof import('@/widgets')>()));
@@ -39,6 +42,7 @@ afterEach(async () => {
   while (navigator.routes().length > 1) navigator.pop();
   api.pending.length = 0;
   picked.next = null;
+  picked.options = null;
   await flush(10);
 });
 
@@ -94,5 +98,22 @@ describe('the record search', () => {
     await flush(10);
     const again = api.pending.shift()!;
     expect(again.start < again.end).toBe(true);
+  });
+
+  it.each([
+    { row: /开始时间/, name: 'start' },
+    { row: /截止时间/, name: 'end' },
+  ])('the $name picker prints each change and the confirm with the date-time', async ({ row }) => {
+    const printed = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await open();
+    fireEvent.click(screen.getByRole('button', { name: row }));
+    await flush(10);
+    const options = picked.options!;
+    expect(options.look).toBe('dateTime');
+    options.onTurn!(new Date(2024, 6, 1, 9, 5, 2, 42));
+    options.onConfirm!(new Date(2024, 6, 1, 9, 6, 0));
+    const lines = printed.mock.calls.map((c) => String(c[0])).filter((l) => /^(change|confirm) /.test(l));
+    expect(lines).toEqual(['change 2024-07-01 09:05:02.042', 'confirm 2024-07-01 09:06:00.000']);
+    printed.mockRestore();
   });
 });

@@ -2,10 +2,11 @@
 // total, and the payments in the range, paged. A picked time searches at once; "查询" counts the selected
 // chip's span back from now again. The latest search wins.
 import { formatDate } from '@/core/date-format';
+import { debugPrint } from '@/core/log';
 import { useRef, useState, type ReactNode } from 'react';
 import dayjs from 'dayjs';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
-import { showDateTimePicker } from '@/widgets/pickers';
+import { openDateSheet } from '@/widgets/pickers';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { QrcodesAppBar } from '@/merchant/local/qrcodes';
@@ -84,7 +85,14 @@ export function CollectionRecordSearchPage(): ReactNode {
   const query = () => tapChip(selected);
 
   const pick = async (which: 'start' | 'end') => {
-    const picked = await showDateTimePicker({ initial: new Date() });
+    const picked = await openDateSheet({
+      name: 'DateTimePicker',
+      look: 'dateTime',
+      precision: 'minute',
+      untouched: 'opening',
+      onTurn: (moment) => debugPrint(`change ${formatDate(moment, 'logTime')}`),
+      onConfirm: (moment) => debugPrint(`confirm ${formatDate(moment, 'logTime')}`),
+    });
     if (!picked) return;
     const next = { ...range, [which]: picked };
     setRange(next);

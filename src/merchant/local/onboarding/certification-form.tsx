@@ -6,9 +6,10 @@ import { localizeText } from '@/core/i18n';
 import { anyAsText } from '@/core';
 import { hideKeyboard } from '@/widgets';
 import { ensureLocationPermission } from '@/widgets/permissions';
-import { openCityPicker } from '@/widgets/pickers';
+import { openCityPicker, openDateSheet } from '@/widgets/pickers';
+import { formatDate } from '@/core/date-format';
 import { CertificationBar, CertificationStepBanner } from '@/merchant/shared/onboarding';
-import { showCertificationDatePicker, showCertificationSheet } from '@/merchant/shared/onboarding';
+import { CERTIFICATION_DATE_SHEET, showCertificationSheet } from '@/merchant/shared/onboarding';
 import { applyLicenceRecognition, initCertificationForm, PERSONAL_SUBJECT_TYPE, submitCertificationStep, type ValidityKind } from '@/merchant/shared/onboarding';
 import { StoreCertificationPage } from './identity-page';
 import { PhotoTile } from '@/merchant/shared/onboarding';
@@ -66,8 +67,8 @@ export function StoreCertificationForm(_props: Partial<PageProps>): ReactNode {
   };
 
   const pickEnd = async () => {
-    const date = await showCertificationDatePicker();
-    if (date) form.update({ validUntil: date });
+    const date = await openDateSheet(CERTIFICATION_DATE_SHEET);
+    if (date) form.update({ validUntil: formatDate(date, 'day') });
   };
 
   const locate = () => {

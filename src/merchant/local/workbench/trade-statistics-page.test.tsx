@@ -7,7 +7,7 @@ const { openOptionPickerSheet, openSelectDateSheet } = vi.hoisted(() => ({
   openSelectDateSheet: vi.fn(async (): Promise<Date | null> => null),
 }));
 vi.mock('./option-picker-sheet', () => ({ OPTION_ROW_KEY: 'name', openOptionPickerSheet }));
-vi.mock('./select-date-sheet', () => ({ openSelectDateSheet }));
+vi.mock('@/widgets/pickers', async (original) => ({ ...(await original<object>()), openDateSheet: openSelectDateSheet }));
 
 import { TradeStatisticsPage } from './trade-statistics-page';
 

@@ -1,13 +1,15 @@
 // "交易统计": the trade filters of the store. Each chip opens its bottom sheet (consumption type, payment
 // platform, time type, day) and keeps what the sheet answers; a dismissed sheet leaves the filter as it was.
 // The option lists come with the page's jump (its `data`), so the server decides what can be chosen.
+import dayjs from 'dayjs';
 import { formatDate } from '@/core/date-format';
 import { useState, type ReactNode } from 'react';
 import { DownOutline } from 'antd-mobile-icons';
 import { navigator, type PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { isMap, listOf, textOf, type JsonMap } from '@/core';
-import { openSelectDateSheet } from './select-date-sheet';
+import { logMessage } from '@/core/log';
+import { openDateSheet, type DateSheetOptions } from '@/widgets/pickers';
 import { OPTION_ROW_KEY, openOptionPickerSheet } from './option-picker-sheet';
 import { workbenchStyles as styles } from '@/merchant/shared/workbench';
 import { pageParams } from '@/navigation';
@@ -44,10 +46,26 @@ export function dayText(d: Date): string {
   return formatDate(d, 'day');
 }
 
+// The wheel's reach: far enough back for old trades, a year ahead.
+const EARLIEST_DAY = new Date(2015, 0, 1);
+
+/**
+ * The day sheet of the filters: the date sheet in the workbench's look, its wheel starting at today and
+ * reaching from 2015 to the end of next year. Confirming an untouched wheel answers the moment the sheet
+ * opened; dismissing the sheet answers nothing.
+ */
+export const STATISTICS_DATE_SHEET: DateSheetOptions = {
+  name: 'SelectDateSheet',
+  look: 'workbench',
+  untouched: 'opening',
+  range: (today) => ({ min: EARLIEST_DAY, max: dayjs(today).add(1, 'year').endOf('year').startOf('day').toDate() }),
+  logTurn: (d) => logMessage('SelectDateSheet', d.toISOString()),
+};
+
 /** Opens the sheet of a filter and folds its answer in; no answer keeps the filters unchanged. */
 export async function pickFilter(filters: TradeFilters, which: OptionFilter | 'date', args: JsonMap | null | undefined): Promise<TradeFilters> {
   if (which === 'date') {
-    const date = await openSelectDateSheet();
+    const date = await openDateSheet(STATISTICS_DATE_SHEET);
     return date ? { ...filters, date } : filters;
   }
   const spec = OPTION_FILTERS.find((f) => f.key === which);

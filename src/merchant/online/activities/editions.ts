@@ -1,6 +1,7 @@
 // The online store's records of the shared activity cores: where its give-integral activities, its
 // marketing figures and its integral schemes live, and which page each activity type opens.
-import { loadGiveIntegralGoods, showSchemeDateSheet, showSchemeTimeSheet, type GiveIntegralEdition, type IntegralSchemeEdition, type MarketingHubEdition } from '@/merchant/shared/schemes';
+import { openDateSheet, openTimeSheet } from '@/widgets/pickers';
+import { ONLINE_SCHEME_DATE_SHEET, ONLINE_SCHEME_TIME_SHEET, loadGiveIntegralGoods, type GiveIntegralEdition, type IntegralSchemeEdition, type MarketingHubEdition } from '@/merchant/shared/schemes';
 import { ACTIVITY_ROUTES } from '@/merchant/shared/scheme-routes';
 import { B2CB_GIVE_INTEGRAL_ROUTE, B2CB_INTEGRAL_SCHEME_ROUTE } from './routes';
 
@@ -12,6 +13,7 @@ export const B2CB_GIVE_INTEGRAL: GiveIntegralEdition = {
   savePath: `${ACT}give_integral_add`,
   statePath: `${ACT}give_integral_state_set`,
   goodsPath: `${ACT}give_integral_goods`,
+  flashSaleGoods: true,
   // The join chips stay the local store's, as the server keeps one list of them.
   conditionPath: '/api/v1/o2o/act/merchant/integral/scheme/get/condition',
   coinNamePath: `${ACT}integral_info`,
@@ -48,6 +50,6 @@ export const B2CB_INTEGRAL_SCHEMES: IntegralSchemeEdition = {
   // its usage notes are written only once all their checks pass
   notesWhole: true,
   // its date sheet answers nothing when confirmed untouched, its time sheet the moment it opened
-  notesSheets: { date: showSchemeDateSheet, time: showSchemeTimeSheet },
+  notesSheets: { date: () => openDateSheet(ONLINE_SCHEME_DATE_SHEET), time: () => openTimeSheet(ONLINE_SCHEME_TIME_SHEET) },
   settingsPage: 'OfficialSchemeSettingsPage',
 };

@@ -119,6 +119,8 @@ describe('the licence validity sheet', () => {
     });
     await settle();
     await userEvent.click(screen.getAllByTestId('row-validity').at(-1)!);
+    // the sheet's code loads when it first opens
+    await screen.findByTestId('validity-sheet');
     await settle();
   }
 

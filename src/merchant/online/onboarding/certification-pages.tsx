@@ -3,8 +3,7 @@
 // photo tiles, rows, step header and result texts are the merchant onboarding's own.
 import { formatDate } from '@/core/date-format';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { DayWheel } from '@/widgets/pickers/day-wheel';
-import { navigator, showSheet, useStream, type PageProps } from '@/toolkit';
+import { navigator, useStream, type PageProps } from '@/toolkit';
 import { bus } from '@/core/bus';
 import { localizeText } from '@/core/i18n';
 import { debugPrint, logMessage, logText } from '@/core/log';
@@ -13,7 +12,7 @@ import { kvGet } from '@/platform/kv';
 import { dismissLoading, hideKeyboard, showLoading, showToast } from '@/widgets';
 import { compressImageToSize } from '@/widgets/image-picker';
 import { uploadImage, type UploadResult } from '@/platform/upload';
-import { openCityPicker } from '@/widgets/pickers';
+import { UNLIMITED_PICK, openCityPicker, openDateSheet } from '@/widgets/pickers';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import checkingImage from '@/assets/lanyard_quoin_tamarisk/images/checking.svg';
 import errorImage from '@/assets/lanyard_quoin_tamarisk/images/check_error.svg';
@@ -56,7 +55,6 @@ import {
 } from './records';
 import { CertificationSubmittedEvent } from './events';
 import styles from './certification.module.css';
-import CheckCircle from '~icons/material/e159';
 import KeyboardArrowRight from '~icons/material/e355';
 
 
@@ -123,38 +121,23 @@ function ChoiceRow(props: { label: string; value: string; placeholder: string; o
 
 // ---- validity sheet ----------------------------------------------------------------------------------------
 
-/** A date wheel that starts today with "无限期" off; every turn logs the new date and then its "yyyy-MM-dd" text. */
-function ValidityDateSheet(props: { close: (value?: string) => void }): ReactNode {
-  const [picked, setPicked] = useState(() => new Date());
-  const [date, setDate] = useState(() => formatDate(picked, 'day'));
-  const [unlimited, setUnlimited] = useState(false);
-  return (
-    <div className={styles.sheet} data-testid="validity-sheet">
-      <b className={styles.sheetTitle}>{localizeText('选择日期')}</b>
-      <DayWheel
-        className={styles.dateWheel}
-        value={picked}
-        onChange={(turned) => {
-          logMessage(String(turned));
-          setPicked(turned);
-          const text = formatDate(turned, 'day');
-          setDate(text);
-          logMessage(text);
-        }}
-      />
-      <button type="button" className={styles.unlimited} aria-pressed={unlimited} onClick={() => setUnlimited((u) => !u)}>
-        <CheckCircle width={18} height={18} color={unlimited ? '#FF4E00' : '#cccccc'} />
-        {localizeText(UNLIMITED)}
-      </button>
-      <button type="button" className={styles.primary} onClick={() => props.close(unlimited ? UNLIMITED : date)}>
-        {localizeText('确定')}
-      </button>
-    </div>
-  );
-}
+/** The validity's date sheet: a day wheel that starts today with "无限期" off; every turn logs the new date and then its "yyyy-MM-dd" text. */
+const VALIDITY_DATE_SHEET = {
+  name: 'ValidityDatePickerSheet',
+  look: 'validity',
+  untouched: 'opening',
+  unlimitedText: UNLIMITED,
+  logTurn: (turned: Date) => {
+    logMessage(String(turned));
+    logMessage(formatDate(turned, 'day'));
+  },
+} as const;
 
-function pickValidity(): Promise<string | null> {
-  return showSheet<string>((close) => <ValidityDateSheet close={close} />, { name: 'ValidityDatePickerSheet' });
+/** "无限期", or the day as "yyyy-MM-dd"; null when the sheet closed otherwise. */
+async function pickValidity(): Promise<string | null> {
+  const picked = await openDateSheet(VALIDITY_DATE_SHEET);
+  if (picked === null) return null;
+  return picked === UNLIMITED_PICK ? UNLIMITED : formatDate(picked, 'day');
 }
 
 // ---- start page ---------------------------------------------------------------------------------------------

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { readFreightTemplateItem, type FreightTemplateItem } from './freight-records';
 
 const server = vi.hoisted(() => ({ answers: [] as (FreightTemplateItem[] | null)[], asked: 0 }));
@@ -57,5 +57,25 @@ describe('the editor a template opens', () => {
     const editor = editorFor(readFreightTemplateItem(item));
     expect(editor?.page ?? null).toBe(page);
     expect(editor?.args ?? null).toEqual(args);
+  });
+});
+
+describe('the choice sheets of the list', () => {
+  it.each([
+    // the box the page gives each sheet; the two charging modes fit in 220, the one delete row is squeezed to 115
+    { name: 'charging mode', button: '新建运费', options: ['按件数计费', '按重量计费'], height: '172px' },
+    { name: 'deletion', button: '删除', options: ['删除运费模版'], height: '115px' },
+  ])('the $name sheet stands in its box', async ({ button, options, height }) => {
+    server.answers = [[readFreightTemplateItem({ id: 7, name: '全国包邮', calculate_type: 2 })]];
+    mountNavigator();
+    act(() => {
+      void navigator.push(FreightTemplateListPage as PageComponent, { name: 'FreightTemplateListPage' });
+    });
+    await settle();
+    fireEvent.click(screen.getByRole('checkbox', { name: '全国包邮' }));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: button })));
+    const sheet = await vi.waitFor(() => screen.getByTestId('text-choice-sheet'));
+    expect(screen.getAllByTestId('text-choice-option').map((o) => o.textContent)).toEqual(options);
+    expect(sheet.style.height).toBe(height);
   });
 });

@@ -55,7 +55,7 @@ export function FreightTemplateListPage(props: Partial<PageProps> & { select?: b
   };
 
   const createNew = async () => {
-    const index = await openTextChoiceSheet({ title: '', options: [localizeText('按件数计费'), localizeText('按重量计费')] });
+    const index = await openTextChoiceSheet({ title: '', options: [localizeText('按件数计费'), localizeText('按重量计费')], givenHeight: 220 });
     if (index === 0 || index === 1) void afterEditor(navigator.push(FreightStepIntervalEditorPage, { name: 'freight_editor', args: { calculate_type: index === 0 ? 2 : 1 } }));
   };
 
@@ -67,7 +67,7 @@ export function FreightTemplateListPage(props: Partial<PageProps> & { select?: b
       void showToast('请先选择需要删除的模板');
       return;
     }
-    if ((await openTextChoiceSheet({ title: '', options: [localizeText('删除运费模版')] })) !== 0) return;
+    if ((await openTextChoiceSheet({ title: '', options: [localizeText('删除运费模版')], givenHeight: 115 })) !== 0) return;
     if (await deleteFreightTemplates(ids)) {
       void showToast(localizeText('删除成功'));
       void list.showRefresh();

@@ -1,12 +1,16 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { mountNavigator, routeNames } from '@/test-support/nav-test-kit';
+import { anchoredPopupPlace, layOutAnchoredPopups } from '@/test-support/on-screen-kit';
 
 const { push } = vi.hoisted(() => ({ push: vi.fn(async () => undefined) }));
 vi.mock('@/toolkit', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/toolkit')>();
   return { ...real, navigator: Object.assign(Object.create(real.navigator) as object, { push }) };
 });
+
+vi.mock('@/navigation', async (original) => ({ ...(await original<typeof import('@/navigation')>()), checkJumpPermission: vi.fn(async () => undefined) }));
 
 // Off unless a test turns it on: then a translated text shows with a mark.
 const i18n = vi.hoisted(() => ({ mark: false }));
@@ -15,6 +19,8 @@ afterEach(() => {
   i18n.mark = false;
 });
 
+import { checkJumpPermission } from '@/navigation';
+import { handleBackKey } from '@/toolkit/navigator';
 import { B2cbWorkbenchHolder } from './workbench-holder';
 import { B2cbWorkbenchDataTable } from './records';
 import { EarnModule, HeadModule, OrderModule, rowsOfFour, SettleInModule, TipModule } from './workbench-modules';
@@ -110,5 +116,83 @@ describe('texts from the template', () => {
     i18n.mark = true;
     render(view());
     expect(screen.getByText(shown)).toBeTruthy();
+  });
+});
+
+describe('the head menu', () => {
+  const head = {
+    right_icon2: { status: '1', name: '更多', image_url: 'more.png' },
+    right_icon2_list: [
+      { status: '0', name: '店铺二维码', skip: { skip_identifier: 'pub.flutter.qr' } },
+      { status: '1', name: '选品中心', image_url: 'pick.png', skip: { skip_identifier: 'pub.flutter.b2c_supplier_goods' } },
+      { status: '', name: '空状态' },
+      { status: '1', name: '店铺管理', skip: { skip_identifier: 'pub.flutter.b2c_store_manage' } },
+    ],
+  };
+  const W = window.innerWidth;
+  const H = window.innerHeight;
+
+  /** The icon sits where `at` says at each tap; the menu's content measures 110 × 90. */
+  function placeOnScreen(at: { left: number; top: number }): void {
+    layOutAnchoredPopups((el) => el.dataset.testid === 'b2c-head-menu', () => ({ ...at, width: 25, height: 25 }), { width: 110, height: 90 });
+  }
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.mocked(checkJumpPermission).mockClear();
+  });
+
+  function mountHead(): void {
+    push.mockClear();
+    mountNavigator(() => <HeadModule entry={{ ...head, bloc: holderWithState(2) }} />);
+  }
+
+  it('opens as a route below the icon, flush with the right edge, with the switched-on entries; the back key closes it', async () => {
+    const at = { left: W - 35, top: 40 };
+    placeOnScreen(at);
+    mountHead();
+    fireEvent.click(screen.getByTestId('b2c-head-menu'));
+    const bubble = await screen.findByTestId('anchored-popup');
+    expect(routeNames()).toContain('AnchoredPopup');
+    // flush with the right edge, the arrow at the icon's centre
+    expect(anchoredPopupPlace(bubble)).toEqual({ side: 'below', left: W - 110, top: 65, arrowX: W - 22.5 - (W - 110) });
+    expect(within(bubble).getAllByRole('menuitem').map((b) => b.textContent)).toEqual(['选品中心', '店铺管理']);
+    // the first shown entry is not the list's first, so a divider leads it too
+    expect(within(bubble).getByRole('menu').querySelectorAll(':scope > div > div:first-child:not(:last-child)')).toHaveLength(2);
+    // the header behind keeps its page: the tap on the icon opened no certification page
+    expect(push).not.toHaveBeenCalled();
+
+    await act(async () => void (await handleBackKey()));
+    expect(screen.queryByTestId('anchored-popup')).toBeNull();
+    expect(routeNames()).not.toContain('AnchoredPopup');
+  });
+
+  it('measures the icon at each tap and stays below it even where it reaches past the bottom', async () => {
+    const at = { left: W - 35, top: 40 };
+    placeOnScreen(at);
+    mountHead();
+    fireEvent.click(screen.getByTestId('b2c-head-menu'));
+    await screen.findByTestId('anchored-popup');
+    await act(async () => void (await handleBackKey()));
+
+    at.top = H - 30;
+    fireEvent.click(screen.getByTestId('b2c-head-menu'));
+    const bubble = await screen.findByTestId('anchored-popup');
+    expect(anchoredPopupPlace(bubble)).toMatchObject({ side: 'below', top: H - 5 });
+  });
+
+  it('an entry tap closes the menu first, then opens the entry\'s jump', async () => {
+    placeOnScreen({ left: W - 35, top: 40 });
+    mountHead();
+    fireEvent.click(screen.getByTestId('b2c-head-menu'));
+    const bubble = await screen.findByTestId('anchored-popup');
+    let open: boolean | null = null;
+    vi.mocked(checkJumpPermission).mockImplementationOnce(async () => {
+      open = routeNames().includes('AnchoredPopup');
+    });
+    await act(async () => fireEvent.click(within(bubble).getByRole('menuitem', { name: '店铺管理' })));
+    expect(open).toBe(false);
+    expect(vi.mocked(checkJumpPermission).mock.calls[0][0]).toMatchObject({ skip_identifier: 'pub.flutter.b2c_store_manage' });
+    expect(screen.queryByTestId('anchored-popup')).toBeNull();
   });
 });

@@ -9,7 +9,7 @@ import { isEmptyValue } from '@/core/utils';
 import { isMap, listOf, textOf, type JsonMap } from '@/core/json-read';
 import { checkJumpPermission, jumpRecordToMap, readSkipRecord } from '@/navigation';
 import { registerModuleFactory, SimpleModuleFactory, type ModuleEntryMap, type ModuleFactory } from '@/modules';
-import { NetImage, serverColor, serverColorWithAlpha } from '@/widgets';
+import { measureAnchor, NetImage, openAnchoredPopup, serverColor, serverColorWithAlpha } from '@/widgets';
 import { B2cbAuditResultPage, B2cbCertificationStartPage } from '@/merchant/online/onboarding';
 import type { WorkbenchFigures } from './records';
 import { B2cbWorkbenchHolder } from './workbench-holder';
@@ -74,9 +74,45 @@ export function headAuthText(state: number | null): string {
   return '';
 }
 
+/** The menu paints its own white box, so the bubble around it is left transparent. */
+const HEAD_MENU_BUBBLE = 0x00000000;
+
+/** The head's menu: the entries switched on, in a bubble always below the icon, measured at this tap. */
+function openHeadMenu(icon: Element | null, items: readonly JsonMap[]): void {
+  void openAnchoredPopup(
+    measureAnchor(icon),
+    (close) => (
+      <div className={styles.menuSpace}>
+        <div className={styles.menu} role="menu">
+          {items.map((item, i) =>
+            textOf(item.status) === '1' ? (
+              <div key={i}>
+                {i > 0 && <div className={styles.menuDivider} />}
+                <button
+                  type="button"
+                  role="menuitem"
+                  className={styles.menuItem}
+                  onClick={() => {
+                    close();
+                    jump(item.skip);
+                  }}
+                >
+                  <NetImage src={textOf(item.image_url) ?? ''} width={25} height={25} alt="" />
+                  <span>{textOf(item.name) ?? ''}</span>
+                </button>
+              </div>
+            ) : null,
+          )}
+        </div>
+      </div>
+    ),
+    HEAD_MENU_BUBBLE,
+    { placement: 'below', margin: 0 },
+  );
+}
+
 export function HeadModule({ entry }: { entry: ModuleEntryMap }): ReactNode {
   const holder = useHolder(entry);
-  const [menu, setMenu] = useState(false);
   const store = holder?.data?.store ?? null;
   const auth = headAuthText(store?.state ?? null);
   const icon1 = isMap(entry.right_icon1) ? entry.right_icon1 : {};
@@ -113,43 +149,11 @@ export function HeadModule({ entry }: { entry: ModuleEntryMap }): ReactNode {
           data-testid="b2c-head-menu"
           onClick={(e) => {
             e.stopPropagation();
-            setMenu(true);
+            openHeadMenu(e.currentTarget, items);
           }}
         >
           <NetImage src={textOf(icon2.image_url) ?? ''} width={25} height={25} alt="" />
         </button>
-      )}
-      {menu && (
-        <div
-          className={styles.menuLayer}
-          onClick={(e) => {
-            e.stopPropagation();
-            setMenu(false);
-          }}
-        >
-          <div className={styles.menu} role="menu">
-            {items.map((item, i) =>
-              textOf(item.status) === '1' ? (
-                <div key={i}>
-                  {i > 0 && <div className={styles.menuDivider} />}
-                  <button
-                    type="button"
-                    role="menuitem"
-                    className={styles.menuItem}
-                    onClick={(e) => {
-                      e.stopPropagation();
-                      setMenu(false);
-                      jump(item.skip);
-                    }}
-                  >
-                    <NetImage src={textOf(item.image_url) ?? ''} width={25} height={25} alt="" />
-                    <span>{textOf(item.name) ?? ''}</span>
-                  </button>
-                </div>
-              ) : null,
-            )}
-          </div>
-        </div>
       )}
     </div>
   );

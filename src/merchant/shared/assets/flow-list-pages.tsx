@@ -222,7 +222,7 @@ function FlowListPage(props: FlowListProps): ReactNode {
   };
   // A chosen month clears the groups and asks its first page.
   const pickMonth = async () => {
-    const picked = await openYearMonthSheet({ sheetStyle: 'storeAssets' });
+    const picked = await openYearMonthSheet({ look: 'storeAssets' });
     if (!picked) return;
     choose({ month: monthRangeOfTexts(picked.year, picked.month) });
     loader.reset();

@@ -15,13 +15,12 @@ export { RedPacketTransferPage } from './red-packet-page';
 export { IncomeExpenseDetailPage, FanIncomePage } from './flow-list-pages';
 export { FlowDetailPage, IntegralFlowDetailPage } from './flow-detail-pages';
 export { AlipayPayoutFormPage, WechatPayoutFormPage, SplitPaymentSettingsPage, AlipayAuthorizePage, AlipaySigningPage, Base64ImageView, saveQrImageToAlbum } from './payout-pages';
-export { YearMonthPickerSheet, pickYearMonth } from './year-month-picker';
 export { IntegralAssetPage, IntegralWithdrawPage, WithdrawDetailPage, WithdrawNotice, WithdrawRecordDetail, WithdrawSubmitted } from './integral-pages';
 export { IntegralFlowListPage } from './integral-flow-page';
 export { IntegralRechargePage } from './integral-recharge-page';
 // What the local store's reward records build on.
 export { fetchRewardRecords, loadRewardRecordDetail } from './api';
-export { monthText } from './month-range';
+export { RECORDS_MONTH_SHEET, monthText } from './month-range';
 export { type RewardDetail, type RewardRecord, type RewardRecordList } from './records';
 export { DetailRows } from './parts';
 export { assetStyles } from './styles';

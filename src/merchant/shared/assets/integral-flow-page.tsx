@@ -13,7 +13,8 @@ import { monthText } from './month-range';
 import type { IntegralFlow } from './records';
 import { AssetsAppBar } from './parts';
 import { openIntegralFlowDetail } from './flow-detail-pages';
-import { pickYearMonth } from './year-month-picker';
+import { openYearMonthSheet, yearMonthFirstDay } from '@/widgets/pickers';
+import { RECORDS_MONTH_SHEET } from './month-range';
 import styles from './assets.module.css';
 import integral from './integral.module.css';
 import type { EditionKey } from '@/merchant/shared/edition';
@@ -82,8 +83,8 @@ export function IntegralFlowListPage(props: Partial<PageProps> & { notice?: stri
   const firstFailed = !list.state.loaded && list.state.failure !== null && !list.state.refreshing;
   const noFlows = <div className={styles.empty}>{localizeText('暂无数据~')}</div>;
   const switchMonth = async () => {
-    const picked = await pickYearMonth(month.getFullYear(), month.getMonth() + 1);
-    if (picked) setMonth(picked);
+    const picked = await openYearMonthSheet({ ...RECORDS_MONTH_SHEET, year: month.getFullYear(), month: month.getMonth() + 1 });
+    if (picked) setMonth(yearMonthFirstDay(picked));
   };
   return (
     <div className={`${styles.page} ${styles.white}`} data-testid="integral-flow-page">

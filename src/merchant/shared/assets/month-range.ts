@@ -1,6 +1,7 @@
 // A month chosen on the asset pages becomes a date range the server filters by. The range ends on the
 // month's real last day: February has 28 or 29, never "-31", and "first day + 31" would spill into the
 // next month.
+import type { YearMonthSheetOptions } from '@/widgets/pickers';
 import { formatDate } from '@/core/date-format';
 
 export interface MonthRange {
@@ -43,3 +44,6 @@ export function monthText(date: Date): string {
 export function todayText(now: Date = new Date()): string {
   return formatDate(now, 'day');
 }
+
+/** The record pages' month sheet: "时间选择" over a transparent layer, answering the chosen year and month. */
+export const RECORDS_MONTH_SHEET = { name: 'YearMonthPickerSheet', look: 'records', barrierColor: 'transparent' } as const satisfies YearMonthSheetOptions;

@@ -7,7 +7,7 @@ import { Switch } from 'antd-mobile';
 import { localizeText } from '@/core/i18n';
 import { navigator, type PageProps } from '@/toolkit';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
-import { showDateTimePicker } from '@/widgets/pickers';
+import { openDateSheet } from '@/widgets/pickers';
 import { loadGoodsTypes, loadGroupOptions, storedStoreId } from './api';
 import type { GoodsGroupOption, GoodsTypeOption } from './records';
 import { GoodsAppBar, ListSpinner } from './page-parts';
@@ -183,8 +183,12 @@ export function PublishTimePickerPage(props: Partial<PageProps>): ReactNode {
 
   const openPublishDatePicker = (): void => {
     if (locked) return;
-    void showDateTimePicker({
-      initial: chosen,
+    void openDateSheet({
+      name: 'DateTimePicker',
+      look: 'dateTime',
+      precision: 'minute',
+      start: chosen,
+      untouched: 'opening',
       onConfirm: (picked) => {
         setChosen(picked);
         setTimeText(formatPublishTime(picked));

@@ -24,7 +24,7 @@ vi.mock('./api', async (importOriginal) => ({
 const picked = vi.hoisted(() => ({ next: null as Date | null }));
 vi.mock('@/widgets/pickers', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/widgets/pickers')>()),
-  showDateTimePicker: async (o: { onConfirm?: (d: Date) => void }) => {
+  openDateSheet: async (o: { onConfirm?: (d: Date) => void }) => {
     if (picked.next) o.onConfirm?.(picked.next);
     return picked.next;
   },

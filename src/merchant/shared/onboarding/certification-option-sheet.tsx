@@ -1,10 +1,8 @@
-// The certification form's two bottom sheets, loaded with the wheel library when first opened: the
-// one-wheel option sheet (subject types and main categories) and the date sheet of the licence's
-// validity end. Both close with "确定" at their foot; a tap beside the sheet closes it with nothing.
+// The certification form's option sheet, loaded with the wheel library when first opened: one wheel
+// (subject types and main categories) closing with "确定" at its foot; a tap beside the sheet closes it
+// with nothing.
 import { useState, type ReactNode } from 'react';
-import { formatDate } from '@/core/date-format';
 import { localizeText } from '@/core/i18n';
-import { DayWheel } from '@/widgets/pickers/day-wheel';
 import { WheelColumn } from '@/widgets/pickers/wheel-column';
 import styles from './onboarding.module.css';
 
@@ -35,18 +33,6 @@ export function CertificationOptionSheet(props: { title: string; names: readonly
         renderRow={(text) => <span className={styles.sheetOptionRow}>{text}</span>}
       />
       <ConfirmButton onTap={() => props.onClose(rows.length > 0 ? index : undefined)} />
-    </div>
-  );
-}
-
-/** A date-only wheel that starts today; "确定" closes with the date under it as "yyyy-MM-dd". */
-export function CertificationDateSheet(props: { onClose(date?: string): void; now?: Date }): ReactNode {
-  const [date, setDate] = useState(() => props.now ?? new Date());
-  return (
-    <div className={`${styles.sheet} ${styles.dateSheet}`} role="dialog" aria-label={localizeText('选择日期')} data-testid="certification-date-sheet">
-      <div className={styles.sheetTitle}>{localizeText('选择日期')}</div>
-      <DayWheel className={styles.dateWheel} value={date} onChange={setDate} />
-      <ConfirmButton onTap={() => props.onClose(formatDate(date, 'day'))} />
     </div>
   );
 }

@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { mountNavigator, settle } from '@/test-support/nav-test-kit';
 import { formatDate } from '@/core/date-format';
-import { showCertificationDatePicker, showCertificationSheet } from './certification-sheets';
+import { openDateSheet } from '@/widgets/pickers';
+import { CERTIFICATION_DATE_SHEET, showCertificationSheet } from './certification-sheets';
 import type { CertificationOption } from './records';
 
 async function open<T>(show: () => Promise<T>): Promise<{ answer: () => T | undefined }> {
@@ -42,7 +43,7 @@ describe('the certification option sheet', () => {
 
 describe('the certification date sheet', () => {
   it('"确定" without moving the wheel gives today as yyyy-MM-dd', async () => {
-    const { answer } = await open(() => showCertificationDatePicker());
+    const { answer } = await open(() => openDateSheet(CERTIFICATION_DATE_SHEET).then((d) => d && formatDate(d, 'day')));
     const sheet = await screen.findByTestId('certification-date-sheet');
     expect(sheet.textContent).toContain('选择日期');
     fireEvent.click(screen.getByRole('button', { name: '确定' }));

@@ -1,7 +1,9 @@
-// The certification form's sheets: the option sheet for subject types and main categories, and the date
-// sheet for the licence's validity end. Their code and the wheel library load when one first opens.
+// The certification form's sheets: the option sheet for subject types and main categories, and how the
+// date sheet of the licence's validity end opens. Their code and the wheel library load when one first
+// opens.
 import { localizeText } from '@/core/i18n';
 import { showSheet } from '@/toolkit';
+import type { DateSheetOptions } from '@/widgets/pickers';
 import type { CertificationOption } from './records';
 
 const loadSheets = () => import('./certification-option-sheet');
@@ -22,12 +24,8 @@ export async function showCertificationSheet(options: readonly CertificationOpti
   return index === null ? null : (options[index] ?? null);
 }
 
-/** "选择日期": the chosen date as "yyyy-MM-dd", or null. */
-export async function showCertificationDatePicker(): Promise<string | null> {
-  const { CertificationDateSheet } = await loadSheets();
-  const date = await showSheet<string>((close) => <CertificationDateSheet onClose={close} />, { name: 'CertificationDateSheet' });
-  return typeof date === 'string' && date ? date : null;
-}
+/** "选择日期" in the certification look, a day wheel that starts today; "确定" answers the day under it. */
+export const CERTIFICATION_DATE_SHEET: DateSheetOptions = { name: 'CertificationDateSheet', look: 'certification', untouched: 'opening' };
 
 /** An 8-digit date ("20351231") as "2035-12-31"; anything else as "". */
 export function eightDigitDate(text: string | null): string {

@@ -18,7 +18,7 @@ export {
 } from './records';
 export { isCardRecognitionEnabled, recognizeCardImage, STORE_JOIN_SCENE } from './recognition';
 export { loadParentStoreTypes, loadSonStoreTypes, SHOP_TYPE_PID_KEY, type StoreTypeChooser } from './store-types';
-export { showCertificationSheet, showCertificationDatePicker, openCertificationOptionSheet } from './certification-sheets';
+export { showCertificationSheet, CERTIFICATION_DATE_SHEET, openCertificationOptionSheet } from './certification-sheets';
 export {
   initCertificationForm,
   applyLicenceRecognition,

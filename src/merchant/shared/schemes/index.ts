@@ -30,7 +30,7 @@ export { loadMemberLevels, loadOwnSchemeDetail, saveScheme, loadSchemeCustomers,
 export { SchemeLimitRows, schemeRows, type SchemeLimitDraft } from './shared/limit-rows';
 export { SchemeFormFrame, finishSchemeSettingsSave, SchemeSettingsFrame, type SchemeLoadState } from './shared/frames';
 export { asAnyKind, type AnySchemeKind } from './kinds';
-export { MemberLevelSheet, SchemeDatePickerSheet, SchemeTimePickerSheet, ValidTimePickerSheet, formatDateMinute, showSchemeDateSheet, showSchemeTimeSheet } from './shared/dialogs';
+export { MemberLevelSheet, ONLINE_SCHEME_DATE_SHEET, ONLINE_SCHEME_TIME_SHEET, SCHEME_DATE_SHEET, SCHEME_TIME_SHEET, ValidTimePickerSheet, formatDateMinute } from './shared/dialogs';
 export { openSchemeGoodsList, /** @internal */ mergePickedGoods, buildSeckillPriceTag, buildYuanPriceText } from './shared/scheme-goods-pages';
 export { /** @internal */ clearCurrentContentGoods, /** @internal */ currentContentGoods } from './shared/content-goods';
 export { openUsageNotesEditor, /** @internal */ confirmUsageNotes, /** @internal */ draftFromNotes, /** @internal */ emptyUsageNotes } from './shared/usage-notes-page';

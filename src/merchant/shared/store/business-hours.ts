@@ -50,11 +50,6 @@ export interface BusinessHoursChange {
   business_day_title?: string;
 }
 
-export interface ClockTime {
-  hour: number;
-  minute: number;
-}
-
 export class BusinessHoursHolder {
   readonly stream = new StreamHolder<O2oStoreRecord | null>(null);
   record: O2oStoreRecord | null = null;

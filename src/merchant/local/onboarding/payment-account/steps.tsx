@@ -5,7 +5,9 @@ import { anyAsText } from '@/core';
 import { localizeText } from '@/core/i18n';
 import { showToast } from '@/widgets';
 import { ensureLocationPermission } from '@/widgets/permissions';
-import { showCertificationDatePicker } from '@/merchant/shared/onboarding';
+import { CERTIFICATION_DATE_SHEET } from '@/merchant/shared/onboarding';
+import { openDateSheet } from '@/widgets/pickers';
+import { formatDate } from '@/core/date-format';
 import {
   ACCOUNT_TYPES,
   accountStepRefusal,
@@ -55,8 +57,8 @@ export function AccountStep({ form }: StepProps): ReactNode {
 }
 
 async function pickDate(form: IncomeApplicationForm, set: (f: IncomeApplicationForm, date: string) => void): Promise<void> {
-  const date = await showCertificationDatePicker();
-  if (date) form.update((f) => set(f, date));
+  const date = await openDateSheet(CERTIFICATION_DATE_SHEET);
+  if (date) form.update((f) => set(f, formatDate(date, 'day')));
 }
 
 export function BaseStep({ form, scrollTop }: StepProps): ReactNode {

@@ -13,7 +13,8 @@ import { ChoiceRow, InputRow, SwitchRow } from '@/merchant/shared/form';
 import { schemeRows } from '@/merchant/shared/schemes';
 import { SchemeFormFrame } from '@/merchant/shared/schemes';
 import { asAnyKind } from '@/merchant/shared/schemes';
-import { MemberLevelSheet, SchemeDatePickerSheet, SchemeTimePickerSheet, ValidTimePickerSheet, formatDateMinute } from '@/merchant/shared/schemes';
+import { MemberLevelSheet, SCHEME_DATE_SHEET, SCHEME_TIME_SHEET, ValidTimePickerSheet, formatDateMinute } from '@/merchant/shared/schemes';
+import { openDateSheet, openTimeSheet } from '@/widgets/pickers';
 import { openSchemeGoodsList } from '@/merchant/shared/schemes';
 import { openUsageNotesEditor } from '@/merchant/shared/schemes';
 import { schemeStyles as styles } from '@/merchant/shared/schemes';
@@ -115,7 +116,7 @@ function parseMoment(text: string): number | null {
  * when no time follows or the time check fails; `text` is the moment shown, set only when both checks pass.
  */
 export async function pickMoment(which: 'start' | 'end', otherAt: number | null): Promise<{ held?: number; text?: string }> {
-  const date = await SchemeDatePickerSheet();
+  const date = await openDateSheet(SCHEME_DATE_SHEET);
   debugPrint(`result: ${String(date)}`);
   if (!date) return {};
   const day = (t: number) => dayjs(t).startOf('day').valueOf();
@@ -131,7 +132,7 @@ export async function pickMoment(which: 'start' | 'end', otherAt: number | null)
     showToast(localizeText('开始日期必须小于结束日期，请重新选择'));
     return {};
   }
-  const time = await SchemeTimePickerSheet();
+  const time = await openTimeSheet(SCHEME_TIME_SHEET);
   debugPrint(`result: ${String(time)}`);
   if (!time) return { held: pickedDay };
   const text = formatDateMinute(date, time);

@@ -13,8 +13,8 @@ vi.mock('@/core/log', async (original) => ({ ...(await original<object>()), debu
 vi.mock('@/merchant/shared/schemes/shared/dialogs', async (original) => ({
   ...(await original<object>()),
   ValidTimePickerSheet: async () => h.option,
-  SchemeDatePickerSheet: async () => null,
 }));
+vi.mock('@/widgets/pickers', async (original) => ({ ...(await original<object>()), openDateSheet: async () => null }));
 vi.mock('@/widgets', async (original) => (await import('@/test-support/toast-spy')).withToastSpy(await original<typeof import('@/widgets')>()));
 
 const { CouponSchemeFormPage } = await import('./coupon-form-page');

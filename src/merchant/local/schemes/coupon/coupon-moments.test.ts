@@ -3,10 +3,10 @@ import { clearToasts, toasts } from '@/test-support/toast-spy';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const sheets = vi.hoisted(() => ({ date: null as Date | null, time: null as Date | null }));
-vi.mock('@/merchant/shared/schemes', async (importOriginal) => ({
+vi.mock('@/widgets/pickers', async (importOriginal) => ({
   ...(await importOriginal<object>()),
-  SchemeDatePickerSheet: async () => sheets.date,
-  SchemeTimePickerSheet: async () => sheets.time,
+  openDateSheet: async () => sheets.date,
+  openTimeSheet: async () => sheets.time,
 }));
 vi.mock('@/widgets', async (original) => (await import('@/test-support/toast-spy')).withToastSpy(await original<typeof import('@/widgets')>()));
 

@@ -6,7 +6,8 @@ import { logDebug } from '@/core/log';
 import { showToast } from '@/widgets';
 import { applySchemeLimits, draftOfRatioScheme } from '@/merchant/shared/schemes';
 import { ACTIVITY_TIME_REFUSALS, emptyActivityTimeFields, formatPickedMoment, parseActivityDateTime, type ActivityTimeFields, type ActivityTimeModel } from '@/merchant/shared/schemes';
-import { SchemeDatePickerSheet, SchemeTimePickerSheet } from '@/merchant/shared/schemes';
+import { SCHEME_DATE_SHEET, SCHEME_TIME_SHEET } from '@/merchant/shared/schemes';
+import { openDateSheet, openTimeSheet } from '@/widgets/pickers';
 import type { SchemeLimitDraft } from '@/merchant/shared/schemes';
 import type { RatioDraft } from '@/merchant/shared/schemes';
 import { contentsOfDrafts, draftsOfContents } from './content';
@@ -80,7 +81,7 @@ async function logged(open: () => Promise<Date | null>): Promise<Date | null> {
   return value;
 }
 
-const SHEETS: FlashSaleTimeSheets = { date: () => logged(SchemeDatePickerSheet), time: () => logged(SchemeTimePickerSheet) };
+const SHEETS: FlashSaleTimeSheets = { date: () => logged(() => openDateSheet(SCHEME_DATE_SHEET)), time: () => logged(() => openTimeSheet(SCHEME_TIME_SHEET)) };
 
 /** The other end as its row shows it, or its held value while its row shows none: its time of day counts too. */
 function otherMoment(text: string | null, held: Date | null): Date | null {

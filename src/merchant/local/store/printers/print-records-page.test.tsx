@@ -18,7 +18,7 @@ const { api } = vi.hoisted(() => ({
 vi.mock('@/toolkit', async (original) => ({ ...(await original<object>()), useCanPopPage: () => false }));
 vi.mock('@/merchant/shared/store', async (original) => ({ ...(await original<object>()), storedStoreId: () => api.storeId() }));
 vi.mock('../printing/print-order', async (original) => ({ ...(await original<object>()), toastPrintCommandSent: () => {} }));
-vi.mock('@/widgets/pickers', async (original) => ({ ...(await original<object>()), openChooseDateSheet: () => api.chooseDate() }));
+vi.mock('@/widgets/pickers', async (original) => ({ ...(await original<object>()), openDateSheet: () => api.chooseDate() }));
 vi.mock('./api', async (original) => ({
   ...(await original<object>()),
   loadPrintRecordFilters: (storeId: string) => api.filters(storeId),

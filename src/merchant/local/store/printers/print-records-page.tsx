@@ -8,7 +8,7 @@ import { navigator, type PageProps } from '@/toolkit';
 import { LatestGate } from '@/core/latest';
 import { localizeText } from '@/core/i18n';
 import { hideKeyboard } from '@/widgets';
-import { openChooseDateSheet } from '@/widgets/pickers';
+import { openDateSheet } from '@/widgets/pickers';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { StoreAppBar } from '@/merchant/shared/store-parts';
 import { storedStoreId } from '@/merchant/shared/store';
@@ -110,7 +110,7 @@ export function PrintRecordsPage(): ReactNode {
 
   const chooseDate = async () => {
     hideKeyboard();
-    const picked = await openChooseDateSheet();
+    const picked = await openDateSheet({ name: 'ChooseDateSheet', look: 'choose' });
     if (!picked) return;
     const text = dayText(picked);
     setStartTime(text);

@@ -44,6 +44,18 @@ afterEach(async () => {
 });
 
 describe('the bluetooth printer page', () => {
+  it('offers "搜索蓝牙" as the shared pill button, in no colours of its own', async () => {
+    setBluetoothPrinterManagerForTests(new BluetoothPrinterManager(async () => fakeLink([], [])));
+    mountNavigator(() => <p>order</p>);
+    await act(async () => {
+      void navigator.push(BluetoothPrinterPage, { name: 'BluetoothPrinterPage' });
+    });
+    await flush(10);
+    const button = screen.getByRole('button', { name: '搜索蓝牙' });
+    expect(button.className).toMatch(/_pill_/);
+    expect([button.style.background, (button.firstElementChild as HTMLElement).style.color]).toEqual(['', '']);
+  });
+
   it('a search that finds nothing keeps "搜索中" and says nothing more', async () => {
     await open(fakeLink([], []));
     const page = screen.getByTestId('bluetooth-printer-page');

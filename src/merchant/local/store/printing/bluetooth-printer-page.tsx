@@ -6,7 +6,7 @@ import { useCanPopPage } from '@/navigation';
 import { debugPrint } from '@/core/log';
 import { localizeText } from '@/core/i18n';
 import { bluetoothPrinterManager, type FoundPrinter, type PrinterScanState } from '@/platform/bluetooth';
-import { BackGlyph, SizedSpinner } from '@/widgets';
+import { BackGlyph, PillSubmitButton, SizedSpinner } from '@/widgets';
 import styles from './printing.module.css';
 import Print from '~icons/material/e4ea';
 import Search from '~icons/material/e567';
@@ -68,16 +68,13 @@ export function BluetoothPrinterPage(): ReactNode {
   if (showSearchButton) {
     body = (
       <div className={styles.center}>
-        <button
-          type="button"
-          className={styles.searchButton}
-          onClick={() => {
+        <PillSubmitButton
+          label={{ text: localizeText('搜索蓝牙') }}
+          onTap={() => {
             setShowSearchButton(false);
             startBluetoothScan();
           }}
-        >
-          {localizeText('搜索蓝牙')}
-        </button>
+        />
       </div>
     );
   } else if (searching) {

@@ -5,8 +5,8 @@ import dayjs from 'dayjs';
 import { formatDate } from '@/core/date-format';
 import { logDebug } from '@/core/log';
 import { showToast } from '@/widgets';
-import { blurFocus } from '@/merchant/shared/form';
-import type { TextRule } from '@/merchant/shared/edition';
+import { openDateSheet, openTimeSheet } from '@/widgets/pickers';
+import { textsBy, type TextRule } from '@/merchant/shared/edition';
 
 export interface ActivityTimeFields {
   /** The date the date sheet answered during this visit, once it passed its check. */
@@ -38,25 +38,22 @@ export interface ActivityTimeSheets {
   time(): Promise<Date | null>;
 }
 
-export async function openActivityDateSheet(texts: TextRule): Promise<Date | null> {
-  blurFocus();
-  const { openSelectDateSheet } = await import('./select-sheets');
-  const value = await openSelectDateSheet(texts);
+async function logged(open: Promise<Date | null>): Promise<Date | null> {
+  const value = await open;
   logDebug(`result: ${value === null ? 'null' : String(value)}`);
   return value;
 }
 
-export async function openActivityTimeSheet(texts: TextRule): Promise<Date | null> {
-  blurFocus();
-  const { openSelectTimeSheet } = await import('./select-sheets');
-  const value = await openSelectTimeSheet(texts);
-  logDebug(`result: ${value === null ? 'null' : String(value)}`);
-  return value;
-}
-
-/** The date and time sheets of a page whose texts follow `texts`. */
+/**
+ * The date and time sheets of a page whose texts follow `texts`: the panel looks, answering nothing when
+ * confirmed before their wheel was turned; the focused field gives up the focus first.
+ */
 export function activityTimeSheets(texts: TextRule): ActivityTimeSheets {
-  return { date: () => openActivityDateSheet(texts), time: () => openActivityTimeSheet(texts) };
+  const t = textsBy(texts);
+  return {
+    date: () => logged(openDateSheet({ name: 'SelectDateSheet', t, blur: true })),
+    time: () => logged(openTimeSheet({ name: 'SelectTimeSheet', t, blur: true })),
+  };
 }
 
 // the local store's activity pages, whose sheets show their texts as written

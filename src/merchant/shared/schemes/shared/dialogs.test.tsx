@@ -4,7 +4,8 @@ import { flush } from '@/test-support/flush';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/toolkit';
-import { MemberLevelSheet, SchemeConfirmDialog, SchemeDatePickerSheet, SchemeTimePickerSheet, ValidTimePickerSheet, showSchemeDateSheet, showSchemeTimeSheet } from './dialogs';
+import { openDateSheet, openTimeSheet } from '@/widgets/pickers';
+import { MemberLevelSheet, ONLINE_SCHEME_DATE_SHEET, ONLINE_SCHEME_TIME_SHEET, SCHEME_DATE_SHEET, SCHEME_TIME_SHEET, SchemeConfirmDialog, ValidTimePickerSheet } from './dialogs';
 
 afterEach(async () => {
   while (navigator.routes().length > 1) navigator.pop();
@@ -64,11 +65,11 @@ describe('the scheme picker sheets', () => {
   };
 
   it.each([
-    ['the date sheet', '选择日期', () => SchemeDatePickerSheet(), new Date(2024, 2, 5, 9, 7, 30)],
-    ['the time sheet', '选择时间', () => SchemeTimePickerSheet(), new Date(2024, 2, 5, 9, 7, 30)],
+    ['the date sheet', '选择日期', () => openDateSheet(SCHEME_DATE_SHEET), new Date(2024, 2, 5, 9, 7, 30)],
+    ['the time sheet', '选择时间', () => openTimeSheet(SCHEME_TIME_SHEET), new Date(2024, 2, 5, 9, 7, 30)],
     // the online store's pair: its date sheet answers nothing untouched, its time sheet today at this time
-    ['the online date sheet', '选择日期', () => showSchemeDateSheet(), null],
-    ['the online time sheet', '选择时间', () => showSchemeTimeSheet(), new Date(2024, 2, 5, 9, 7, 30)],
+    ['the online date sheet', '选择日期', () => openDateSheet(ONLINE_SCHEME_DATE_SHEET), null],
+    ['the online time sheet', '选择时间', () => openTimeSheet(ONLINE_SCHEME_TIME_SHEET), new Date(2024, 2, 5, 9, 7, 30)],
   ])('%s under "%s", confirmed before the wheel was turned, answers %s', async (_what, title, opener, expected) => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2024, 2, 5, 9, 7, 30));

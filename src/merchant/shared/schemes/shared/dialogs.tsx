@@ -1,7 +1,9 @@
-// The scheme pages' confirm dialog (a card of its own look) and picker sheets on the app's shared
-// pickers: each answers a value, or null when dismissed, and the caller then changes nothing.
+// The scheme pages' confirm dialog (a card of its own look), their option sheets and how they open the
+// app's date and time sheets: each answers a value, or null when dismissed, and the caller then changes
+// nothing.
 import { formatDate } from '@/core/date-format';
 import { showDialog } from '@/toolkit';
+import { EARLIEST_PICKABLE, LATEST_PICKABLE, type DateSheetOptions, type TimeSheetOptions } from '@/widgets/pickers';
 import type { MemberLevelOption } from '../records';
 import styles from './schemes.module.css';
 
@@ -61,31 +63,23 @@ function blurFocus(): void {
   if (el instanceof HTMLElement) el.blur();
 }
 
-export async function SchemeDatePickerSheet(): Promise<Date | null> {
-  blurFocus();
-  const { openSchemeDateSheet } = await import('./scheme-sheets');
-  return openSchemeDateSheet();
-}
+// The scheme pages' date and time sheets: the panel look over the picker's whole reach, answering the
+// moment they opened when confirmed untouched; the focused field gives up the focus first.
+export const SCHEME_DATE_SHEET: DateSheetOptions = {
+  name: 'SchemeDatePickerSheet',
+  range: { min: EARLIEST_PICKABLE, max: LATEST_PICKABLE },
+  untouched: 'opening',
+  testId: 'scheme-date-sheet',
+  blur: true,
+};
 
-export async function SchemeTimePickerSheet(): Promise<Date | null> {
-  blurFocus();
-  const { openSchemeTimeSheet } = await import('./scheme-sheets');
-  return openSchemeTimeSheet();
-}
+export const SCHEME_TIME_SHEET: TimeSheetOptions = { name: 'SchemeTimePickerSheet', untouched: 'opening', testId: 'scheme-time-sheet', blur: true };
 
 /** The online store's date sheet: the same wheel, but "确定" before the wheel was turned answers nothing. */
-export async function showSchemeDateSheet(): Promise<Date | null> {
-  blurFocus();
-  const { openSchemeDateSheet } = await import('./scheme-sheets');
-  return openSchemeDateSheet(true, 'SchemeDateSheet');
-}
+export const ONLINE_SCHEME_DATE_SHEET: DateSheetOptions = { ...SCHEME_DATE_SHEET, name: 'SchemeDateSheet', untouched: 'nothing' };
 
 /** The online store's time sheet: today at the picked hour and minute, the moment it opened when untouched. */
-export async function showSchemeTimeSheet(): Promise<Date | null> {
-  blurFocus();
-  const { openSchemeTimeSheet } = await import('./scheme-sheets');
-  return openSchemeTimeSheet('SchemeTimeSheet');
-}
+export const ONLINE_SCHEME_TIME_SHEET: TimeSheetOptions = { ...SCHEME_TIME_SHEET, name: 'SchemeTimeSheet' };
 
 /** The chosen option's text. */
 export async function ValidTimePickerSheet(title: string, options: readonly string[]): Promise<string | null> {

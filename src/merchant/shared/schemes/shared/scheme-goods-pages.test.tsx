@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { flush } from '@/test-support/flush';
+import { anchoredPopupPlace, layOutAnchoredPopups } from '@/test-support/on-screen-kit';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/toolkit';
 
 const answer = vi.hoisted(() => ({ sure: true }));
@@ -193,5 +194,30 @@ describe('the "复制商品" badge of a copied goods row', () => {
     await flush(5);
     expect(screen.getAllByTestId('scheme-goods-row')).toHaveLength(1);
     expect(screen.queryByText('复制商品') !== null).toBe(shown);
+  });
+});
+
+describe("the scheme goods list's menu", () => {
+  const kind = { key: 'coupon' } as SchemeKind<unknown>;
+  const W = window.innerWidth;
+  const H = window.innerHeight;
+  afterEach(() => {
+    vi.restoreAllMocks();
+    while (navigator.routes().length > 1) act(() => void navigator.pop());
+  });
+
+  // a 130 × 44 bubble on a 25-wide icon
+  it.each([
+    ['at the right edge: flush with it', W - 30, 40, { side: 'below', left: W - 130, top: 65 }],
+    ['near the left edge: flush with it', 20, 40, { side: 'below', left: 0, top: 65 }],
+    ['near the bottom: above the icon', W - 30, H - 60, { side: 'above', left: W - 130, top: H - 60 - 52 - 8 }],
+  ])('opens %s', async (_, left, top, place) => {
+    layOutAnchoredPopups((el) => el.getAttribute('aria-label') === '更多', () => ({ left, top, width: 25, height: 25 }), { width: 130, height: 44 });
+    mountNavigator(() => null);
+    act(() => void openSchemeGoodsList(kind, [row(1)]));
+    await flush(5);
+    await tap(button('更多'));
+    const bubble = await screen.findByTestId('anchored-popup');
+    expect(anchoredPopupPlace(bubble)).toEqual({ ...place, arrowX: left + 12.5 - place.left });
   });
 });

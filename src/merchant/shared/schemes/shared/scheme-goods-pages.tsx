@@ -287,7 +287,7 @@ export function SchemeGoodsListPage(props: PageProps): ReactNode {
         </button>
       ),
       parseHexColorWithAlpha('#333333FF'),
-      { margin: 8 },
+      { placement: 'self_adaption', margin: 0 },
     );
   const allTicked = rows.length > 0 && ticked.length === rows.length;
   return (

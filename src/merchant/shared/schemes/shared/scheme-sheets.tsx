@@ -1,11 +1,9 @@
-// The scheme pages' own picker sheets: a title, the wheel and "确定" at the foot. The date and time
-// sheets start at the moment they open and answer it when the wheel was never turned; the option
-// sheets start at their first row. A tap outside, a swipe down or back closes a sheet with nothing.
+// The scheme pages' own option sheets: a title, the wheel and "确定" at the foot, starting at their first
+// row. A tap outside, a swipe down or back closes a sheet with nothing.
 import { useRef, type ReactNode } from 'react';
 import { showSheet } from '@/toolkit';
-import { EARLIEST_PICKABLE, LATEST_PICKABLE } from '@/widgets/pickers';
 import { WheelColumn } from '@/widgets/pickers/wheel-column';
-import { SelectDateSheet, SelectTimeSheet, SheetPanel } from '@/widgets/pickers/wheel-sheets';
+import { SheetPanel } from '@/widgets/pickers/wheel-sheets';
 import styles from './select-sheets.module.css';
 
 
@@ -26,18 +24,6 @@ export function SchemeOptionSheet(props: { title: string; options: readonly stri
       />
     </SheetPanel>
   );
-}
-
-// The scheme pages' date and time sheets are the integral sheets with the picker's whole reach, answering
-// the moment they opened when confirmed untouched (`emptyUntouched`: the online store's date sheet, nothing).
-const SCHEME_REACH = { min: EARLIEST_PICKABLE, max: LATEST_PICKABLE };
-
-export function openSchemeDateSheet(emptyUntouched = false, name = 'SchemeDatePickerSheet'): Promise<Date | null> {
-  return showSheet<Date>((close) => <SelectDateSheet onClose={close} range={SCHEME_REACH} untouched={emptyUntouched ? 'nothing' : 'opening'} testId="scheme-date-sheet" />, { name });
-}
-
-export function openSchemeTimeSheet(name = 'SchemeTimePickerSheet'): Promise<Date | null> {
-  return showSheet<Date>((close) => <SelectTimeSheet onClose={close} untouched="opening" testId="scheme-time-sheet" />, { name });
 }
 
 export function openSchemeOptionSheet(title: string, options: readonly string[]): Promise<number | null> {

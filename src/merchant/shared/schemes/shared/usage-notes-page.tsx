@@ -9,7 +9,8 @@ import { showToast } from '@/widgets';
 import type { SchemeTimeSlot, SchemeUsageNotes } from '../records';
 import { SchemeAppBar } from './app-bar';
 import { blurFocus } from '@/merchant/shared/form';
-import { SchemeDatePickerSheet, SchemeTimePickerSheet, formatDateMinute, formatHourMinute } from './dialogs';
+import { openDateSheet, openTimeSheet } from '@/widgets/pickers';
+import { SCHEME_DATE_SHEET, SCHEME_TIME_SHEET, formatDateMinute, formatHourMinute } from './dialogs';
 import styles from './schemes.module.css';
 import Add from '~icons/material/e047';
 import Delete from '~icons/material/e1b9';
@@ -84,7 +85,7 @@ export interface UsageNotesSheets {
   time(): Promise<Date | null>;
 }
 
-const SCHEME_SHEETS: UsageNotesSheets = { date: SchemeDatePickerSheet, time: SchemeTimePickerSheet };
+const SCHEME_SHEETS: UsageNotesSheets = { date: () => openDateSheet(SCHEME_DATE_SHEET), time: () => openTimeSheet(SCHEME_TIME_SHEET) };
 
 /**
  * The online store's "确定": the same checks, but the record (the caller's, or a new one) is written only

@@ -5,41 +5,19 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { showSheet, useStream, type PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { showToast, RowChevron } from '@/widgets';
-import { WheelColumn } from '@/widgets/pickers/wheel-column';
+import { openTimeRangeSheet } from '@/widgets/pickers';
+import { CancelHeaderFrame } from '@/widgets/pickers/sheets';
 import {
   BusinessHoursHolder,
   businessDayOptions,
   businessDaysChange,
   businessTimeValue,
   type BusinessDayOption,
-  type ClockTime,
 } from '../business-hours';
 import type { O2oStoreRecord } from '../records';
 import type { StoreEdition } from '../api';
 import { StoreAppBar, StoreSwitch } from '@/merchant/shared/store-parts';
 import styles from '../store.module.css';
-
-const HOURS = Array.from({ length: 24 }, (_, i) => (i < 10 ? `0${i}` : String(i)));
-const MINUTES = Array.from({ length: 60 }, (_, i) => (i < 10 ? `0${i}` : String(i)));
-
-function SheetFrame(props: { title: string; testId: string; onCancel: () => void; onConfirm: () => void; children: ReactNode }): ReactNode {
-  return (
-    <div className={styles.sheetLayer} onClick={props.onCancel}>
-      <div className={styles.sheetPanel} role="dialog" aria-label={props.title} data-testid={props.testId} onClick={(e) => e.stopPropagation()}>
-        <div className={styles.sheetHeader}>
-          <span className={styles.sheetTitle}>{props.title}</span>
-          <button type="button" className={styles.sheetCancel} onClick={props.onCancel}>
-            {localizeText('取消')}
-          </button>
-        </div>
-        {props.children}
-        <button type="button" className={styles.orangeButton} onClick={props.onConfirm}>
-          {localizeText('确定')}
-        </button>
-      </div>
-    </div>
-  );
-}
 
 export function BusinessDaysSheet(props: { options: readonly BusinessDayOption[]; onClose: (days?: Set<string>) => void }): ReactNode {
   const [chosen, setChosen] = useState<ReadonlySet<string>>(() => new Set());
@@ -51,7 +29,7 @@ export function BusinessDaysSheet(props: { options: readonly BusinessDayOption[]
       return next;
     });
   return (
-    <SheetFrame
+    <CancelHeaderFrame
       title={localizeText('每周营业天数')}
       testId="business-days-sheet"
       onCancel={() => props.onClose()}
@@ -73,40 +51,7 @@ export function BusinessDaysSheet(props: { options: readonly BusinessDayOption[]
           </button>
         );
       })}
-    </SheetFrame>
-  );
-}
-
-export interface BusinessTimeRange {
-  start: ClockTime;
-  end: ClockTime;
-}
-
-const MIDNIGHT: BusinessTimeRange = { start: { hour: 0, minute: 0 }, end: { hour: 0, minute: 0 } };
-
-export function BusinessTimeSheet(props: { onClose: (range?: BusinessTimeRange) => void }): ReactNode {
-  const [range, setRange] = useState(MIDNIGHT);
-  const set = (part: 'start' | 'end', unit: 'hour' | 'minute') => (index: number) => setRange((r) => ({ ...r, [part]: { ...r[part], [unit]: index } }));
-  const wheel = (rows: readonly string[], initialIndex: number, onSettle: (i: number) => void, label: string) => (
-    <WheelColumn rows={rows} initialIndex={initialIndex} itemHeight={45} height={270} onSettle={onSettle} testId={label} />
-  );
-  return (
-    <SheetFrame
-      title={localizeText('每日营业时间')}
-      testId="business-time-sheet"
-      onCancel={() => props.onClose()}
-      onConfirm={() => props.onClose(range)}
-    >
-      <div className={styles.wheels}>
-        {wheel(HOURS, 0, set('start', 'hour'), 'start-hour')}
-        <span className={styles.wheelText}>:</span>
-        {wheel(MINUTES, 0, set('start', 'minute'), 'start-minute')}
-        <span className={styles.wheelText}>{localizeText('至')}</span>
-        {wheel(HOURS, 0, set('end', 'hour'), 'end-hour')}
-        <span className={styles.wheelText}>:</span>
-        {wheel(MINUTES, 0, set('end', 'minute'), 'end-minute')}
-      </div>
-    </SheetFrame>
+    </CancelHeaderFrame>
   );
 }
 
@@ -123,7 +68,7 @@ export function BusinessHoursPage(props: Partial<PageProps>): ReactNode {
   const options = useMemo(() => businessDayOptions(), []);
 
   const pickBusinessTime = async () => {
-    const range = await showSheet<BusinessTimeRange>((close) => <BusinessTimeSheet onClose={close} />, { name: 'BusinessTimeSheet', barrierColor: 'transparent' });
+    const range = await openTimeRangeSheet({ name: 'BusinessTimeSheet', title: localizeText('每日营业时间'), testId: 'business-time-sheet', barrierColor: 'transparent' });
     if (!range) return;
     const start = businessTimeValue(range.start.hour, range.start.minute);
     const end = businessTimeValue(range.end.hour, range.end.minute);

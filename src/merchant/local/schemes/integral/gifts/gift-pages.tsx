@@ -7,7 +7,8 @@ import { formatDate } from '@/core/date-format';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { navigator, StreamHolder, useStream, type PageProps } from '@/toolkit';
 import { BackGlyph, LoadingView, dismissLoading, hideKeyboard, serverColorWithAlpha, showLoading, showToast } from '@/widgets';
-import { pickYearMonth } from '@/merchant/shared/assets';
+import { RECORDS_MONTH_SHEET } from '@/merchant/shared/assets';
+import { openYearMonthSheet, yearMonthFirstDay } from '@/widgets/pickers';
 import { INTEGRAL_WITHDRAW_ROUTE, loadO2oAssetPages } from '@/merchant/local/assets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { PagedList } from '@/widgets/paged/paged-list';
@@ -108,8 +109,8 @@ export function IntegralGiveRecordPage(): ReactNode {
   const r: GiveRecordListStyle | null = style.record_css;
   // The picker starts on the current month whatever month is chosen.
   const pickMonth = async () => {
-    const picked = await pickYearMonth();
-    if (picked) setMonth(picked);
+    const picked = await openYearMonthSheet(RECORDS_MONTH_SHEET);
+    if (picked) setMonth(yearMonthFirstDay(picked));
   };
   return (
     <div className={`${styles.page} ${styles.greyPage}`} data-testid="give-records">

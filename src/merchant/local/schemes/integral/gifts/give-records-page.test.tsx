@@ -17,11 +17,12 @@ vi.mock('./styles', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   loadGiveRecordPageStyle: async () => (api.style === null ? { ok: false, message: '未知错误' } : { ok: true, data: api.style }),
 }));
-vi.mock('@/merchant/shared/assets', async (importOriginal) => ({
+vi.mock('@/widgets/pickers', async (importOriginal) => ({
   ...(await importOriginal<object>()),
-  pickYearMonth: async (...args: unknown[]) => {
-    api.picks.push(args);
-    return new Date(2024, 4, 1);
+  // what the page presets the sheet with (the year and the month given, none for the current month)
+  openYearMonthSheet: async (o: { year?: number; month?: number }) => {
+    api.picks.push([o.year, o.month].filter((v) => v !== undefined));
+    return { year: '2024', month: '5' };
   },
 }));
 

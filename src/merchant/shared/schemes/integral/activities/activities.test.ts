@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
-  checkGiveIntegralForm, giveIntegralActivityToJson, nextShelfState, readGiveIntegralActivity,
-  readGiveIntegralGoodsPage, readGiveIntegralListItems, type GiveIntegralFormValues,
+  checkGiveIntegralForm, FlashSaleGoodsPagedListTable, flashSaleGoodsToMap, giveIntegralActivityToJson, GiveIntegralGoodsPagedListTable,
+  nextShelfState, readFlashSaleGoodsPage, readGiveIntegralActivity, readGiveIntegralGoodsPage, readGiveIntegralListItems,
+  type GiveIntegralFormValues,
 } from './records';
 
 const start = new Date(2024, 4, 1, 9, 30, 45);
@@ -66,8 +67,27 @@ describe('list rows and goods', () => {
     expect(() => readGiveIntegralListItems({})).toThrow();
   });
 
-  it('goods carry whole-number stock and sales; a text stock fails the page', () => {
-    expect(readGiveIntegralGoodsPage({ dataList: [{ goods_id: 7001, stock: 5, title: '杨枝甘露' }], total: 1 }).dataList[0].stock).toBe(5);
-    expect(() => readGiveIntegralGoodsPage({ dataList: [{ goods_id: 7001, stock: '5' }] })).toThrow();
+  it.each([
+    ['the local store', readGiveIntegralGoodsPage],
+    ['the online store', readFlashSaleGoodsPage],
+  ] as const)('%s: goods carry whole-number stock and sales; a text stock or goods id fails the page', (_store, read: (json: unknown) => { dataList: Array<{ stock: number | null }> | null }) => {
+    expect(read({ dataList: [{ goods_id: 7001, stock: 5, title: '杨枝甘露' }], total: 1 }).dataList?.[0]?.stock).toBe(5);
+    expect(() => read({ dataList: [{ goods_id: 7001, stock: '5' }] })).toThrow();
+    expect(() => read({ dataList: [{ goods_id: '7001' }] })).toThrow();
+  });
+
+  it('the online store\'s goods record writes its seven keys in order, an absent value as null, and no copied mark', () => {
+    const [row] = readFlashSaleGoodsPage({ dataList: [{ goods_id: 7001, title: '杨枝甘露', stock: 5, price: '12.00', is_copy: '1' }] }).dataList ?? [];
+    const map = flashSaleGoodsToMap(row!);
+    expect(Object.keys(map)).toEqual(['goods_id', 'title', 'stock', 'sale_count', 'goods_img', 'sec_kill_price', 'price']);
+    expect(map).toEqual({ goods_id: 7001, title: '杨枝甘露', stock: 5, sale_count: null, goods_img: null, sec_kill_price: null, price: '12.00' });
+  });
+
+  it.each([
+    ['the local store', (json: object) => GiveIntegralGoodsPagedListTable.write(GiveIntegralGoodsPagedListTable.read(json))],
+    ['the online store', (json: object) => FlashSaleGoodsPagedListTable.write(FlashSaleGoodsPagedListTable.read(json))],
+  ])('%s: a page without a row list keeps it absent and writes the total only', (_store, readAndWrite) => {
+    expect(readAndWrite({ total: 3 })).toEqual({ total: 3 });
+    expect(Object.keys(readAndWrite({ dataList: [], total: 0 }))).toEqual(['dataList', 'total']);
   });
 });

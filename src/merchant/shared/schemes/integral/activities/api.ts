@@ -8,8 +8,9 @@ import { readSchemeConditions } from '../../records';
 import { UNREADABLE_ANSWER, type Answer } from '../../api';
 import type { GiveIntegralEdition } from './edition';
 import {
-  readGiveIntegralActivity, readGiveIntegralGoodsPage, readGiveIntegralListItems,
+  readFlashSaleGoodsPage, readGiveIntegralActivity, readGiveIntegralGoodsPage, readGiveIntegralListItems,
   giveIntegralActivityToJson,
+  type GiveIntegralPickerRow,
   type StoreGiveIntegralActivity,
 } from './records';
 import { isMap } from '@/core';
@@ -66,5 +67,6 @@ export const saveGiveIntegralActivity = (e: GiveIntegralEdition, a: StoreGiveInt
 export const toggleGiveIntegralShelf = (e: GiveIntegralEdition, id: string | null, state: string) =>
   askAndRead(e.statePath, (d) => d, { method: 'POST', postData: { id, state } });
 
-export const loadGiveIntegralGoods = (e: GiveIntegralEdition, page: number, keyword: string) =>
-  askAndRead(e.goodsPath, readGiveIntegralGoodsPage, { method: 'POST', postData: { p: String(page), keyword } });
+/** One page of the picker's goods, read as the edition's rows. */
+export const loadGiveIntegralGoods = (e: GiveIntegralEdition, page: number, keyword: string): Promise<Answer<{ dataList: GiveIntegralPickerRow[] | null; total: number | null }>> =>
+  askAndRead(e.goodsPath, e.flashSaleGoods === true ? readFlashSaleGoodsPage : readGiveIntegralGoodsPage, { method: 'POST', postData: { p: String(page), keyword } });

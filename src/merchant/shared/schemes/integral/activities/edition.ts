@@ -1,7 +1,7 @@
 // What differs between one edition's give-integral pages and another's: the paths under which the activities, their goods, the join chips and the coin name are asked for, and how the list and the form show their texts.
 import type { TextRule } from '@/merchant/shared/edition';
 import type { Answer } from '../../api';
-import type { GiveIntegralGoodsPage } from './records';
+import type { GiveIntegralPickerRow } from './records';
 
 export interface GiveIntegralEdition {
   listPath: string;
@@ -9,12 +9,14 @@ export interface GiveIntegralEdition {
   savePath: string;
   statePath: string;
   goodsPath: string;
+  /** The goods picker's rows are flash-sale goods records (seven keys, no copied mark); otherwise the local store's rows. */
+  flashSaleGoods?: boolean;
   conditionPath: string;
   coinNamePath: string;
   /** The list's and the form's fixed texts, toasts and dialogs (the goods picker shows its own as written in both editions). */
   texts: TextRule;
   /** The goods picker's page request where the edition names one of its own; otherwise the shared loader on `goodsPath`. */
-  loadGoods?: (page: number, keyword: string) => Promise<Answer<GiveIntegralGoodsPage>>;
+  loadGoods?: (page: number, keyword: string) => Promise<Answer<{ dataList: GiveIntegralPickerRow[] | null; total: number | null }>>;
   /** In edit mode the goods row only toasts "商品不支持修改" instead of opening the picker. */
   goodsFixedOnEdit?: boolean;
   /** The page title takes the coin name at every build; otherwise the one held when the page was first built. */

@@ -28,9 +28,10 @@ vi.mock('./api', async (importOriginal) => ({
 }));
 
 const sheets = vi.hoisted(() => ({ date: [] as ((d: Date | null) => void)[], time: [] as ((d: Date | null) => void)[] }));
-vi.mock('../../shared/select-sheets', () => ({
-  openSelectDateSheet: () => new Promise((r) => sheets.date.push(r)),
-  openSelectTimeSheet: () => new Promise((r) => sheets.time.push(r)),
+vi.mock('@/widgets/pickers', async (original) => ({
+  ...(await original<object>()),
+  openDateSheet: () => new Promise((r) => sheets.date.push(r)),
+  openTimeSheet: () => new Promise((r) => sheets.time.push(r)),
 }));
 
 vi.mock('../../shared/dialogs', async (importOriginal) => ({

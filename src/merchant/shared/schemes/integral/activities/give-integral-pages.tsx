@@ -29,7 +29,7 @@ import {
 import { textsBy, useEdition } from '@/merchant/shared/edition';
 import {
   checkGiveIntegralForm, nextShelfState,
-  type GiveIntegralActivityGoodsRow, type GiveIntegralActivityListItem, type StoreGiveIntegralActivity,
+  type GiveIntegralPickerRow, type GiveIntegralActivityListItem, type StoreGiveIntegralActivity,
 } from './records';
 import styles from './activities.module.css';
 import Search from '~icons/material/e567';
@@ -232,7 +232,7 @@ export function GiveIntegralFormPage(props: PageProps): ReactNode {
   const pickGoods = async () => {
     // The online store keeps a saved activity's goods item.
     if (edition.goodsFixedOnEdit && !isNew) return void showToast(t('商品不支持修改'));
-    const row = await navigator.push<GiveIntegralActivityGoodsRow>(GiveIntegralGoodsPickerPage, { name: 'GiveIntegralGoodsPickerPage' });
+    const row = await navigator.push<GiveIntegralPickerRow>(GiveIntegralGoodsPickerPage, { name: 'GiveIntegralGoodsPickerPage' });
     if (row) setGoods({ goods_id: row.goods_id, title: row.title });
   };
 
@@ -325,11 +325,11 @@ export function GiveIntegralFormPage(props: PageProps): ReactNode {
 export function GiveIntegralGoodsPickerPage(_props: PageProps): ReactNode {
   const { giveIntegral: edition } = useEdition();
   const [keyword, setKeyword] = useState('');
-  const [chosen, setChosen] = useState<GiveIntegralActivityGoodsRow | null>(null);
+  const [chosen, setChosen] = useState<GiveIntegralPickerRow | null>(null);
   // A new keyword starts the list over, its rows kept until the answer: a successful one replaces them (an
   // empty one empties the list), a failed one leaves them and the list stays loaded. An answer to an older
   // keyword is dropped by the loader: under the newest keyword it would show another search's goods.
-  const list = usePagedList<GiveIntegralActivityGoodsRow>({
+  const list = usePagedList<GiveIntegralPickerRow>({
     // A failed later page keeps the rows and shows the footer's failed load; an empty one, its end.
     nextFailure: 'retry',
     deps: [keyword],
@@ -337,7 +337,7 @@ export function GiveIntegralGoodsPickerPage(_props: PageProps): ReactNode {
     keepRowsOnFailedRestart: true,
     fetchPage: async (page) => {
       const a = await (edition.loadGoods ? edition.loadGoods(page, keyword) : loadGiveIntegralGoods(edition, page, keyword));
-      return a.ok ? { items: a.data.dataList } : pageFailure(a.message);
+      return a.ok ? { items: a.data.dataList ?? [] } : pageFailure(a.message);
     },
     // a failed first page counts as loaded: the empty view, and a pull down asks again
     firstFailure: 'empty',
@@ -368,7 +368,7 @@ export function GiveIntegralGoodsPickerPage(_props: PageProps): ReactNode {
               <span className={styles.goodsCard}>
                 <span className={styles.goodsImage}>
                   <img src={row.goods_img ?? ''} alt="" />
-                  {row.is_copy === '1' && <span className={styles.copyBadge}>复制商品</span>}
+                  {'is_copy' in row && row.is_copy === '1' && <span className={styles.copyBadge}>复制商品</span>}
                 </span>
                 <span className={styles.goodsText}>
                   <span className={styles.goodsTitle}>{row.title ?? ''}</span>

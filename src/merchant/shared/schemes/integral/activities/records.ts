@@ -53,13 +53,39 @@ export const GiveIntegralActivityGoodsRowTable = recordTable('GiveIntegralActivi
 });
 export type GiveIntegralActivityGoodsRow = RecordOf<typeof GiveIntegralActivityGoodsRowTable>;
 
-/** A page of goods to give integral for: a missing row list is an empty page. */
-export const GiveIntegralGoodsPageTable = recordTable('GiveIntegralGoodsPage', {
-  dataList: list(GiveIntegralActivityGoodsRowTable).or(() => []),
+/** A page of the local store's goods to give integral for; `dataList` stays absent (and unwritten) when the answer has none. */
+export const GiveIntegralGoodsPagedListTable = recordTable('GiveIntegralGoodsPagedList', {
+  dataList: list(GiveIntegralActivityGoodsRowTable).omitWhenAbsent(),
   total: integer(),
 });
-export type GiveIntegralGoodsPage = RecordOf<typeof GiveIntegralGoodsPageTable>;
-export const readGiveIntegralGoodsPage = GiveIntegralGoodsPageTable.read;
+export const readGiveIntegralGoodsPage = GiveIntegralGoodsPagedListTable.read;
+
+/** One goods item of the online store's picker: the local row's keys without the copied mark. */
+export const FlashSaleGoodsRecordTable = recordTable('FlashSaleGoodsRecord', {
+  goods_id: integer(),
+  title: text(),
+  stock: integer(),
+  sale_count: integer(),
+  goods_img: text(),
+  sec_kill_price: text(),
+  price: text(),
+});
+export type FlashSaleGoodsRecord = RecordOf<typeof FlashSaleGoodsRecordTable>;
+
+/** The seven keys in their order, an absent value as null. @mapForm nothing in the app writes this record back yet. */
+export function flashSaleGoodsToMap(r: FlashSaleGoodsRecord): Record<keyof FlashSaleGoodsRecord, unknown> {
+  return FlashSaleGoodsRecordTable.write(r) as Record<keyof FlashSaleGoodsRecord, unknown>;
+}
+
+/** A page of the online store's picker; `dataList` stays absent (and unwritten) when the answer has none. */
+export const FlashSaleGoodsPagedListTable = recordTable('PagedList', {
+  dataList: list(FlashSaleGoodsRecordTable).omitWhenAbsent(),
+  total: integer(),
+});
+export const readFlashSaleGoodsPage = FlashSaleGoodsPagedListTable.read;
+
+/** A row of the goods picker, as the edition's records read it. */
+export type GiveIntegralPickerRow = GiveIntegralActivityGoodsRow | FlashSaleGoodsRecord;
 
 /** "yyyy-MM-dd HH:mm:ss", 24-hour. */
 export function formatServerDateTime(d: Date, zeroSeconds = false): string {

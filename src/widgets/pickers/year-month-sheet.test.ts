@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { pickerStart, pickerYears } from './year-month-picker';
+import { pickerStart, pickerYears } from './year-month-sheet';
 
 const now = new Date(2026, 6, 15);
 

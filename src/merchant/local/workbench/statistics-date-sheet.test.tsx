@@ -2,7 +2,8 @@
 import { settle } from '@/test-support/flush';
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { StatisticsDateSheet } from './select-date-sheet';
+import { DateSheet } from '@/widgets/pickers/date-sheet';
+import { STATISTICS_DATE_SHEET } from './trade-statistics-page';
 
 describe('the statistics date sheet', () => {
   const now = new Date(2024, 2, 4, 9, 30);
@@ -20,7 +21,7 @@ describe('the statistics date sheet', () => {
     { name: 'the last day the wheel stopped at', turns: ['12日', '7日'], answer: new Date(2024, 2, 7) },
   ])('"确定" answers $name', async ({ turns, answer }) => {
     const onClose = vi.fn();
-    render(<StatisticsDateSheet onClose={onClose} now={now} />);
+    render(<DateSheet {...STATISTICS_DATE_SHEET} onClose={onClose} now={now} />);
     expect(screen.getByText('选择日期')).toBeTruthy();
     await settle();
     for (const label of turns) await tapRow(2, label);
