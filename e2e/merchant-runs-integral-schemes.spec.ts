@@ -55,11 +55,13 @@ test('a merchant opens the marketing hub, joins an official integral scheme, add
   // an activity sent without figures shows 0 for each
   await expect(cards.nth(5)).toContainText('新积分活动活动方案数0支付订单0支付金额0');
   await page.screenshot({ path: 'test-results/shots/integral-marketing-hub.png' });
-  // a type this store registers no page for is the dispatcher's to resolve: it asks for a module page, and
-  // the server's answer without modules opens on the network error view; back returns to the hub
+  // a type this store registers no page for is the dispatcher's to resolve: it asks the server for the
+  // id's page definition and, with no page of that name, opens the "开发中" placeholder page; back
+  // returns to the hub
   await cards.filter({ hasText: '新积分活动' }).click();
   await expect.poll(async () => (await sandbox.requests('/api/v1/mod/pub.flutter.o2ob_integral_second_activity')).length).toBeGreaterThan(0);
-  await expect(page.getByText('网络似乎开小差了～')).toBeVisible();
+  await expect(page.getByTestId('under-development-page')).toBeVisible();
+  await expect(page.getByText('网络似乎开小差了～')).toHaveCount(0);
   await page.goBack();
   await expect(hub.getByRole('heading', { name: '营销管理' })).toBeVisible();
 

@@ -115,7 +115,7 @@ const SHOPPER_ROWS: Row[] = [
   { id: 'pub.flutter.profile', from: '我的', taps: [], tab: true },
   { id: 'pub.flutter.message_center', from: '消息', signIn: true, taps: [], tab: true },
   { id: 'pub.flutter.message', from: '消息', signIn: true, taps: [{ css: '[data-testid="message-category"][data-type="official_activity"]' }] },
-  { id: 'pub.flutter.custom', from: '首页', taps: ['9.9包邮'], arrive: 'pub.flutter.custom.9_9' },
+  { id: 'pub.flutter.custom', from: '首页', taps: ['9.9包邮'], arrive: 'pub.flutter.custom.9900' },
   { id: 'pub.flutter.bottom_nav', from: '首页', taps: ['9.9包邮', '底部导航'] },
   { id: 'pub.flutter.hot_rank', from: '首页', taps: [{ role: 'button', name: '品牌特卖' }] },
   { id: 'pub.flutter.search_index', from: '首页', taps: [BANNER_99] },

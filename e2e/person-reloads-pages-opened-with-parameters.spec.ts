@@ -88,9 +88,9 @@ const SHOPPER_ROWS: Row[] = [
   {
     // Home's 9.9包邮 icon opens a template page; with no name of its own in the app bar, the bar shows the
     // title its icon's entry put beside the jump.
-    route: 'pub.flutter.custom.9_9',
+    route: 'pub.flutter.custom.9900',
     open: async (page) => {
-      await patchAnswerData(page, '/api/v1/mod/pub.flutter.custom.9_9', (data) => ({
+      await patchAnswerData(page, '/api/v1/mod/pub.flutter.custom.9900', (data) => ({
         ...data,
         mod_list: (data.mod_list as Record<string, unknown>[]).map((m) =>
           m.mod_name === 'index_appbar' ? { ...m, data: JSON.stringify({ app_bar_name: '', app_bar_name_color: '#333333', app_bar_bg_color: '#FFFFFFFF', is_float_top: '0' }) } : m,
@@ -99,7 +99,7 @@ const SHOPPER_ROWS: Row[] = [
       await completeFirstStart(page);
       await page.getByText('9.9包邮', { exact: true }).filter({ visible: true }).first().click();
     },
-    content: async (page) => onRoute(page, 'pub.flutter.custom.9_9').locator('[data-template-app-bar="inline"]').getByText('9.9包邮', { exact: true }),
+    content: async (page) => onRoute(page, 'pub.flutter.custom.9900').locator('[data-template-app-bar="inline"]').getByText('9.9包邮', { exact: true }),
   },
   {
     // 我的's 用户协议 is a web link: the link is its jump's own `url`, the page's parameters are empty.

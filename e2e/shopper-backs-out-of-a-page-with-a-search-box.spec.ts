@@ -7,7 +7,7 @@ import { SEARCH_BOX_PAGE } from './support/search-box';
 const pages = (page: Page) => page.locator('[data-route-kind="page"]');
 
 async function openTarget(page: Page, moduleType: string) {
-  await page.locator('[data-route-name="pub.flutter.custom.9_9"]').getByText('搜索框', { exact: true }).click();
+  await page.locator('[data-route-name="pub.flutter.custom.9900"]').getByText('搜索框', { exact: true }).click();
   const box = page.locator(`[data-route-name="${SEARCH_BOX_PAGE}"] [data-search-box="${moduleType}"]`).filter({ visible: true });
   await expect(box).toBeVisible();
   return box;
@@ -24,7 +24,7 @@ for (const [moduleType, text] of [
     let box = await openTarget(page, moduleType);
     await box.getByRole('button', { name: '返回', exact: true }).click();
     await expect(pages(page)).toHaveCount(2);
-    await expect(pages(page).last()).toHaveAttribute('data-route-name', 'pub.flutter.custom.9_9');
+    await expect(pages(page).last()).toHaveAttribute('data-route-name', 'pub.flutter.custom.9900');
     await expect(page.locator('[data-search-index]')).toHaveCount(0);
 
     box = await openTarget(page, moduleType);

@@ -150,7 +150,7 @@ test('the immersive header is clear and 88 high at rest, filled and 44 high once
   // Another page with a red packet: it stays closed there too.
   await home(page).getByRole('tab', { name: '推荐' }).click();
   await home(page).getByText('页头样式').click();
-  const demo = page.locator('[data-route-name="pub.flutter.header_demo"]');
+  const demo = page.locator('[data-route-name="pub.flutter.custom.7002"]');
   await demo.getByRole('tab', { name: '自提点' }).click();
   const pickupTab = demo.locator('[data-custom-item-page="6"]');
   await expect(pickupTab.locator('[data-module="index-header"]')).toBeVisible();
@@ -160,7 +160,7 @@ test('the immersive header is clear and 88 high at rest, filled and 44 high once
 async function openPickupHeader(page: Page): Promise<Locator> {
   await completeFirstStart(page);
   await home(page).getByText('页头样式').click();
-  const demo = page.locator('[data-route-name="pub.flutter.header_demo"]');
+  const demo = page.locator('[data-route-name="pub.flutter.custom.7002"]');
   await demo.getByRole('tab', { name: '自提点' }).click();
   return demo.locator('[data-custom-item-page="6"] [data-module="index-header"]');
 }
@@ -269,7 +269,7 @@ test('oil-station cards show their labels, prices and distance, and hand the tap
 test('the page header shows only the icons switched on, and its icon opens its page', async ({ page }) => {
   await completeFirstStart(page);
   await home(page).getByText('页头样式').click();
-  const demo = page.locator('[data-route-name="pub.flutter.header_demo"]');
+  const demo = page.locator('[data-route-name="pub.flutter.custom.7002"]');
   await demo.getByRole('tab', { name: '页头', exact: true }).click();
   const header = demo.locator('[data-custom-item-page="7"] [data-module="title-row-header"]');
   await expect(header).toBeVisible();

@@ -4,7 +4,7 @@ import { useSandboxScope, type SandboxScope } from './support/sandbox';
 import { signInWithPassword } from './support/sign-in';
 import { tapEntries } from './support/taps';
 
-// The demo page "pub.flutter.oil_demo" (home's 好货专区, its 加油省钱 entry) holds a notice, the
+// The demo page "pub.flutter.custom.7004" (home's 好货专区, its 加油省钱 entry) holds a notice, the
 // personal-centre privilege module and a goods-tabs module with an oil-station tab and a privilege-card tab.
 const LIST = '/api/v1/oil_card/list';
 
@@ -14,7 +14,7 @@ test.beforeEach(async ({ context, baseURL }) => {
   scope = await useSandboxScope(context, baseURL!, 'oil-stations');
 });
 
-const demo = (page: Page) => page.locator('[data-route-name="pub.flutter.oil_demo"]');
+const demo = (page: Page) => page.locator('[data-route-name="pub.flutter.custom.7004"]');
 
 /** From home, as a person goes: 好货专区, then its 加油省钱 entry. */
 async function openOilDemo(page: Page): Promise<void> {
@@ -174,5 +174,5 @@ test('a module whose code cannot load shows the sold-out page in its place while
   // "知道了" closes the page that holds it, one page only: 好货专区 below it shows again.
   await failed.getByRole('button', { name: '知道了' }).click();
   await expect(demo(page)).toHaveCount(0);
-  await expect(page.locator('[data-route-name="pub.flutter.goods_demo"]')).toBeVisible();
+  await expect(page.locator('[data-route-name="pub.flutter.custom.7001"]')).toBeVisible();
 });

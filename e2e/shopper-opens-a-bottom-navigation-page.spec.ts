@@ -14,7 +14,7 @@ test.beforeEach(async ({ context, baseURL }) => {
 async function openFromHome(page: Page) {
   await completeFirstStart(page);
   await page.getByText('9.9包邮', { exact: true }).filter({ visible: true }).first().click();
-  await page.locator('[data-route-name="pub.flutter.custom.9_9"]').getByText('底部导航', { exact: true }).click();
+  await page.locator('[data-route-name="pub.flutter.custom.9900"]').getByText('底部导航', { exact: true }).click();
   return page.getByTestId('tabbed-sub-page');
 }
 
@@ -41,7 +41,7 @@ test('9.9包邮 → 底部导航 opens the page of two tabs its server page list
 
   await page.goBack();
   await expect(subPage).toHaveCount(0);
-  await expect(page.locator('[data-route-name="pub.flutter.custom.9_9"]')).toBeVisible();
+  await expect(page.locator('[data-route-name="pub.flutter.custom.9900"]')).toBeVisible();
 });
 
 test('a first tab that asks for a sign-in sends a guest to the login page and closes the tab page', async ({ page }) => {

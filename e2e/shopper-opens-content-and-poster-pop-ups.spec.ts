@@ -19,7 +19,7 @@ test.afterEach(async ({ page }) => {
   await emptyClipboard(page);
 });
 
-const modulePage = (page: Page) => page.locator('[data-route-name="pub.flutter.custom.9_9"]');
+const modulePage = (page: Page) => page.locator('[data-route-name="pub.flutter.custom.9900"]');
 
 async function openModulePage(page: Page): Promise<void> {
   await completeFirstStart(page);

@@ -89,7 +89,7 @@ test.describe('a listed goods opens as itself', () => {
     await useSandboxScope(context, baseURL ?? '', 'listed-goods-video');
     await signInAndAuthoriseTaobao(page);
     await tapEntries(page, '9.9包邮');
-    const row = page.locator('[data-route-name="pub.flutter.custom.9_9"] [data-movie-row="movie-2"]').filter({ visible: true }).first();
+    const row = page.locator('[data-route-name="pub.flutter.custom.9900"] [data-movie-row="movie-2"]').filter({ visible: true }).first();
     await row.scrollIntoViewIfNeeded();
     await expect(row).toContainText('304 不锈钢保温杯 500ml 第2件', { timeout: 20_000 });
     await row.click();
@@ -105,8 +105,8 @@ test.describe('a listed goods opens as itself', () => {
     await useSandboxScope(context, baseURL ?? '', 'listed-goods-search');
     await signInAndAuthoriseTaobao(page);
     await page.getByText('9.9包邮', { exact: true }).filter({ visible: true }).first().click();
-    await page.locator('[data-route-name="pub.flutter.custom.9_9"]').getByText('搜索框', { exact: true }).click();
-    await page.locator('[data-route-name="pub.flutter.custom.search_box"] [data-search-box="search_2"]').filter({ visible: true }).getByText('搜索商品，领券更省钱').click();
+    await page.locator('[data-route-name="pub.flutter.custom.9900"]').getByText('搜索框', { exact: true }).click();
+    await page.locator('[data-route-name="pub.flutter.custom.9901"] [data-search-box="search_2"]').filter({ visible: true }).getByText('搜索商品，领券更省钱').click();
     const input = page.locator('[data-search-index] input');
     await input.fill('蓝牙耳机');
     await input.press('Enter');

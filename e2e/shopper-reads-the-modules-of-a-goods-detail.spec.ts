@@ -39,5 +39,5 @@ test('the detail shows its voucher, review, price, tag, tutorial and title modul
   await page.screenshot({ path: 'test-results/shots/goods-detail-voucher-and-modules.png', animations: 'disabled' });
 
   await card.click();
-  await expect(page.locator('[data-route-name="pub.flutter.brand_sale"]')).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator('[data-route-name="pub.flutter.custom.7005"]')).toBeVisible({ timeout: 20_000 });
 });

@@ -58,8 +58,12 @@ test('the sliding header opens its search box and icon jumps; the header picture
   await row.locator('[data-search-box]').click();
   await expect(page.locator('[data-module="flash-sale"]')).toBeVisible();
   await page.goBack();
+  // An icon hands its jump on without a parameter map: even a page the app has opens as the "开发中"
+  // placeholder then.
   await row.locator('[data-search-icon="right-0"]').click();
-  await expect(page.locator('[data-module="flash-sale"]')).toBeVisible();
+  const top = page.locator('[data-route-kind="page"]').last();
+  await expect(top).toHaveAttribute('data-route-name', 'pub.flutter.custom.7001');
+  await expect(top.getByTestId('under-development-page')).toBeVisible();
   await page.goBack();
 
   await demo(page).getByRole('tab', { name: '头图' }).click();

@@ -4,7 +4,7 @@ import { completeFirstStart } from './launch-helpers';
 // The header demo (home, "页头样式") has a tab "问候" whose list pins the greeting header
 // (`index_header_img`) above a goods feed.
 
-const demo = (page: Page) => page.locator('[data-route-name="pub.flutter.header_demo"]');
+const demo = (page: Page) => page.locator('[data-route-name="pub.flutter.custom.7002"]');
 const greetingTab = (page: Page) => demo(page).locator('[data-custom-item-page="8"]');
 
 async function openGreetingTab(page: Page): Promise<void> {

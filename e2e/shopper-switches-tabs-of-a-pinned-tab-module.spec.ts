@@ -5,7 +5,7 @@ import { tapEntries } from './support/taps';
 
 // Home's 9.9包邮, then its 标签页: a module page whose first tab starts with the tab module (a title
 // and four tabs) above a goods list.
-const tabPage = (page: Page) => page.locator('[data-route-name="pub.flutter.custom.tab_demo"]');
+const tabPage = (page: Page) => page.locator('[data-route-name="pub.flutter.custom.9902"]');
 
 test.beforeEach(async ({ context, baseURL }) => {
   await useSandboxScope(context, baseURL!, 'tab-module');
@@ -14,7 +14,7 @@ test.beforeEach(async ({ context, baseURL }) => {
 test('the tab module shows its title and tabs, a tapped tab becomes the chosen one, and the header stays at the top while the list scrolls', async ({ page }) => {
   await completeFirstStart(page);
   await tapEntries(page, '9.9包邮');
-  await page.locator('[data-route-name="pub.flutter.custom.9_9"]').getByText('标签页', { exact: true }).click();
+  await page.locator('[data-route-name="pub.flutter.custom.9900"]').getByText('标签页', { exact: true }).click();
   const module = tabPage(page).locator('[data-module="tab-module"]').filter({ visible: true });
   await expect(module).toBeVisible({ timeout: 20_000 });
   await expect(module.getByText('今日精选')).toBeVisible();

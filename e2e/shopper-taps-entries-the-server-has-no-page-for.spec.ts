@@ -2,11 +2,11 @@ import { expect, test, type Page } from '@playwright/test';
 import { completeFirstStart } from './launch-helpers';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
 
-// Entries on home whose page definition the server does not have. The demo has pages for them: what a
-// server without that page answers is scripted for this journey's scope alone.
+// Entries on home whose page definition the server does not have: what a server without that page
+// answers is scripted for this journey's scope alone.
 const ENTRIES: [string, string][] = [
   ['领券中心', '/api/v1/mod/pub.flutter.coupon_center'],
-  ['9.9包邮', '/api/v1/mod/pub.flutter.custom.9_9'],
+  ['新人专享', '/api/v1/mod/pub.flutter.new_user'],
 ];
 
 let scope: SandboxScope;
@@ -31,28 +31,21 @@ async function afterAnswerPainted(page: Page, answered: Promise<unknown>): Promi
 }
 
 for (const [title, path] of ENTRIES) {
-  test(`a shopper taps ${title} on home and the server refuses the id: the server's message, then the page's retry view`, async ({ page }) => {
+  test(`a shopper taps ${title} on home and the server refuses the id: the server's message, then the "开发中" page`, async ({ page }) => {
     await completeFirstStart(page);
     const msg = `接口不存在: ${path}`;
-    await scope.script('GET', path, [
-      { status: 404, code: 0, msg, data: null },
-      { status: 404, code: 0, msg, data: null },
-    ]);
+    await scope.script('GET', path, [{ status: 404, code: 0, msg, data: null }]);
     const before = (await scope.requests(path)).length;
     const pagesBefore = await pages(page).count();
     await tap(page, title);
-    // The request layer shows the server's text as it shows any refusal; the jump still opens the page.
+    // The request layer shows the server's text as it shows any refusal; the jump still opens a page,
+    // the placeholder one, since the app has none of that name.
     await expect(page.getByText(msg).first()).toBeVisible();
     await expect(pages(page)).toHaveCount(pagesBefore + 1);
-    await expect(page.getByText('网络似乎开小差了～')).toBeVisible();
+    await expect(page.getByTestId('under-development-page')).toBeVisible();
+    await expect(page.getByText('网络似乎开小差了～')).toHaveCount(0);
     await expect(page.getByText('页面不存在')).toHaveCount(0);
     expect((await scope.requests(path)).length).toBe(before + 1);
-
-    // "刷新一下" asks for the id again; refused again, the retry view stays.
-    await page.getByText('刷新一下', { exact: true }).click();
-    await expect.poll(async () => (await scope.requests(path)).length).toBe(before + 2);
-    await expect(page.getByText('网络似乎开小差了～')).toBeVisible();
-    await expect(pages(page)).toHaveCount(pagesBefore + 1);
   });
 }
 

@@ -53,15 +53,25 @@ test.describe('the demo entries', () => {
     const mine = centre(page);
     const entries: [Locator, string, string][] = [
       [mine.getByText('客服', { exact: true }), 'pub.flutter.mall_custom_service', '联系客服'],
-      [mine.getByText('领券中心', { exact: true }), 'pub.flutter.coupon_center', '每日领券，下单立减'],
-      [mine.getByText('9.9包邮', { exact: true }).first(), 'pub.flutter.custom.9_9', '每日九块九，全场包邮'],
-      [mine.getByText('品牌特卖', { exact: true }).first(), 'pub.flutter.brand_sale', '大牌好价，限时特卖'],
+      [mine.getByText('领券中心', { exact: true }), 'pub.flutter.custom.7009', '每日领券，下单立减'],
+      [mine.getByText('9.9包邮', { exact: true }).first(), 'pub.flutter.custom.9900', '每日九块九，全场包邮'],
+      [mine.getByText('品牌特卖', { exact: true }).first(), 'pub.flutter.custom.7005', '大牌好价，限时特卖'],
       [mine.getByText('签到有礼', { exact: true }), 'pub.flutter.task_center', '签到有礼'],
-      [mine.getByText('新人专享', { exact: true }), 'pub.flutter.new_user', '新人首单，专享低价'],
-      [mine.getByRole('button', { name: '前往充值' }), 'pub.flutter.coupon', '充值领券，购物更省'],
-      [mine.getByText('升级黄金会员', { exact: false }).first(), 'pub.flutter.member_center', '升级黄金会员，自购省更多'],
+      [mine.getByText('新人专享', { exact: true }), 'pub.flutter.custom.7006', '新人首单，专享低价'],
+      [mine.getByText('升级黄金会员', { exact: false }).first(), 'pub.flutter.custom.7007', '升级黄金会员，自购省更多'],
     ];
     for (const [entry, route, text] of entries) await tapReaches(page, entry, route, text);
+    // The coupon page is no page of the app: its button asks the server for the id's definition and
+    // opens the "开发中" placeholder page, none of the definition shown.
+    const before = await pages(page).count();
+    await mine.getByRole('button', { name: '前往充值' }).click();
+    await expect(pages(page)).toHaveCount(before + 1);
+    await expect(pages(page).last()).toHaveAttribute('data-route-name', 'pub.flutter.coupon');
+    await expect(pages(page).last().getByTestId('under-development-page')).toBeVisible();
+    await expect(page.getByText('充值领券，购物更省')).toHaveCount(0);
+    await page.goBack();
+    await expect(pages(page)).toHaveCount(before);
+    expect((await scope.requests('/api/v1/mod/pub.flutter.coupon')).map((r) => r.answeredBy)).toEqual(['fixture']);
     expect(await unanswered(scope)).toEqual([]);
   });
 
@@ -71,10 +81,10 @@ test.describe('the demo entries', () => {
       if (response.status() === 404) missing.push(new URL(response.url()).pathname);
     });
     await completeFirstStart(page);
-    await tapReaches(page, page.getByText('9.9包邮', { exact: true }).filter({ visible: true }).first(), 'pub.flutter.custom.9_9', '每日九块九，全场包邮');
+    await tapReaches(page, page.getByText('9.9包邮', { exact: true }).filter({ visible: true }).first(), 'pub.flutter.custom.9900', '每日九块九，全场包邮');
     await tapReaches(page, page.locator('img[src$="/sandbox-assets/modules/banner-1.svg"]').filter({ visible: true }).first(), 'pub.flutter.custom.20240601', '每日精选好物，限量抢购');
     expect(missing).toEqual([]);
-    expect((await scope.requests('/api/v1/mod/pub.flutter.custom.9_9')).map((r) => r.answeredBy)).toEqual(['fixture']);
+    expect((await scope.requests('/api/v1/mod/pub.flutter.custom.9900')).map((r) => r.answeredBy)).toEqual(['fixture']);
     expect((await scope.requests('/api/v1/mod/pub.flutter.custom.20240601')).map((r) => r.answeredBy)).toEqual(['fixture']);
     expect(await unanswered(scope)).toEqual([]);
   });

@@ -3,7 +3,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { completeFirstStart } from '../launch-helpers';
 
-export const SEARCH_BOX_PAGE = 'pub.flutter.custom.search_box';
+export const SEARCH_BOX_PAGE = 'pub.flutter.custom.9901';
 
 /** Counts the person as Taobao-authorised (the Taobao tab of the search pages checks it). */
 export async function countAsTaobaoAuthorised(page: Page): Promise<void> {
@@ -13,7 +13,7 @@ export async function countAsTaobaoAuthorised(page: Page): Promise<void> {
 /** From home by taps to the page of search boxes; answers its "search_2" box. */
 export async function openSearchBoxPage(page: Page): Promise<Locator> {
   await page.getByText('9.9包邮', { exact: true }).filter({ visible: true }).first().click();
-  await page.locator('[data-route-name="pub.flutter.custom.9_9"]').getByText('搜索框', { exact: true }).click();
+  await page.locator('[data-route-name="pub.flutter.custom.9900"]').getByText('搜索框', { exact: true }).click();
   const box = page.locator(`[data-route-name="${SEARCH_BOX_PAGE}"] [data-search-box="search_2"]`).filter({ visible: true });
   await expect(box).toBeVisible();
   return box;

@@ -38,7 +38,20 @@ export async function tapTeamMember(page: Page, uid: string): Promise<void> {
 export async function tapGoodsCardFromHome(page: Page, goodId: string): Promise<void> {
   await page.getByTestId('bottom-bar').getByRole('tab', { name: '首页' }).click();
   await tapEntries(page, '好货专区');
+  // Its stored copy may show the cards while the page still slides in; a tap scrolled in then would move
+  // the tab pager sideways onto the next tab.
+  await pageSettled(page, GOODS_ZONE);
   await page.locator(`[data-feed-goods="${goodId}"]`).filter({ visible: true }).first().click({ timeout: 20_000 });
+}
+
+/** 好货专区, the module page home's entry of that name opens. */
+const GOODS_ZONE = 'pub.flutter.custom.7001';
+
+/** Waits until the page of that route is on screen and its entry animation has ended. */
+export async function pageSettled(page: Page, route: string): Promise<void> {
+  const top = page.locator(`[data-route-kind="page"][data-route-name="${route}"]`).last();
+  await top.waitFor({ timeout: 20_000 });
+  await top.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished.catch(() => undefined))));
 }
 
 /** As `tapGoodsCardFromHome`, ending once the goods detail shows its modules. */

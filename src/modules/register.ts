@@ -1,10 +1,8 @@
-// What the module page framework adds to the registries: the template page for its route ids and for
-// every jump whose id has no page of its own, and the shopper module table. The template page's code
+// What the module page framework adds to the registries: the template page for its route ids and the
+// shopper module table. The template page's code
 // loads when a page first needs it (or when the launch knows home comes next), not with the first page:
 // a first start shows the guide long before any module page.
-import { registerPage, setTemplatePageBuilder } from '@/navigation';
-import { lazyComponent } from '@/toolkit/lazy-component';
-import type { PageProps } from '@/toolkit';
+import { registerPage } from '@/navigation';
 import { registerModuleFactory, registerProvisionalModuleFactory, type ModuleFactory } from './registry/module-registry';
 import { deferredModuleFactory } from './registry/deferred-module-factory';
 import { CONSUMER_MODULE_KEYS } from './registry/consumer-keys';
@@ -12,7 +10,7 @@ import { COMMON_MODULE_KEYS } from './nav/common-keys';
 import { heldFirstScreenModules, type FirstScreenModules } from './first-screen-holder';
 import { registerMallSourceLists } from './list-source/register';
 import { TAB_MODULE_KEY, tabModuleFactory } from './tabs/tab-factory';
-import { TEMPLATE_PAGE_IDS, TemplatePage, loadTemplatePage } from './template-page-loader';
+import { TEMPLATE_PAGE_IDS, TemplatePage } from './template-page-loader';
 
 // The common modules' renderers and the shopper keys' placeholders are registered by key here; their
 // code is one chunk the template page imports, so the start page carries none of it.
@@ -52,15 +50,6 @@ export function registerModules(): void {
   if (registered) return;
   registered = true;
   for (const id of TEMPLATE_PAGE_IDS) registerPage(id, TemplatePage);
-  // An id without a page of its own opens with the definition the dispatcher fetched for it; one that
-  // holds no modules shows the retry view, whose refresh asks for the id again.
-  setTemplatePageBuilder((definition, id) =>
-    lazyComponent<PageProps>(async () => {
-      const [{ createTemplatePage }, { modulePageFromAnswer }] = await Promise.all([loadTemplatePage(), import('./loading/module-page-loader')]);
-      const page = modulePageFromAnswer(definition, id) ?? { mod_list: [], out_style: null };
-      return createTemplatePage({ preloaded: page, pageId: id });
-    }),
-  );
   registerConsumerModules();
   // The five common keys after the shopper table (first registration wins).
   for (const key of COMMON_MODULE_KEYS) registerModuleFactory(key, firstScreenFactory((m) => m.common(key), key, SLIVER_KEYS.has(key)));

@@ -13,7 +13,7 @@ import { makeJumpRecord, readSkipRecord, jumpRecordToMap } from './jump-record';
 import { registerPage, resetPageRegistryForTests } from './page-registry';
 import { PendingPage } from './pending-page';
 import { registerRouteTables } from './route-tables';
-import { setAgentFlagSource, setSpecialSkipHook, setTemplatePageBuilder } from './skip-hooks';
+import { setAgentFlagSource, setSpecialSkipHook } from './skip-hooks';
 import { installNavigationShell, navigationShell } from './shell-port';
 import { mountNavigator, routeNames, settle, TargetPage, type Responder } from '@/test-support/nav-test-kit';
 import { clearToasts, toasts } from '@/test-support/toast-spy';
@@ -75,7 +75,6 @@ beforeEach(() => {
   resetNamedHandlersForTest();
   resetPageRegistryForTests();
   resetCurrentUserForTests();
-  setTemplatePageBuilder(null);
   setAgentFlagSource(null);
   setSpecialSkipHook('custom_content_pop', null);
   registerPage('pub.flutter.my_wallet', TargetPage);
@@ -144,26 +143,24 @@ describe('dispatchSkip', () => {
   describe('an id no page of ours answers', () => {
     const modules = { code: 1, msg: '', data: { mod_list: [{ mod_name: 'banner' }] } };
     const refused = { code: 0, msg: '接口不存在: /api/v1/mod/pub.flutter.coupon_center', data: null };
-    const built: unknown[][] = [];
-    beforeEach(() => {
-      built.length = 0;
-      setTemplatePageBuilder((definition, id) => {
-        built.push([definition, id]);
-        return TargetPage;
-      });
-    });
+    const definitionCalls = () => net.calls.filter((c) => c.path.startsWith('/api/v1/mod/') && c.path !== '/api/v1/mod/pub.flutter.empty_page');
 
     it.each([
       ['a definition with modules', modules],
-      ['a failure envelope (the page shows its retry view)', refused],
+      ['a failure envelope', refused],
       ['a definition without modules', { code: 1, msg: '', data: { mod_list: [] } }],
-    ])('asks the server first, then opens %s as the template page', async (_case, answer) => {
-      respond(() => answer);
+    ])('asks the server first, then builds %s as "index": the warning and the placeholder page', async (_case, answer) => {
+      const warned: string[] = [];
+      setDevLogSink((e) => warned.push(e.text));
+      respond((path) => (path === '/api/v1/mod/pub.flutter.coupon_center' ? answer : null));
       await open({ skip_identifier: 'pub.flutter.coupon_center' });
       // One request, with the request layer's own messages left on.
-      expect(net.calls.map((c) => [c.path, c.options.method, c.options.showErrorToast])).toEqual([['/api/v1/mod/pub.flutter.coupon_center', 'GET', undefined]]);
-      expect(built).toEqual([[answer, 'pub.flutter.coupon_center']]);
+      expect(definitionCalls().map((c) => [c.path, c.options.method, c.options.showErrorToast])).toEqual([['/api/v1/mod/pub.flutter.coupon_center', 'GET', undefined]]);
+      expect(warned.filter((l) => l.includes('页面未注册')).map((l) => l.trim().split('\n')[0])).toEqual(['❗ 页面未注册:index']);
       expect(routeNames()).toEqual(['/homePage', 'pub.flutter.coupon_center']);
+      expect(await screen.findByTestId('under-development-page')).toBeTruthy();
+      expect(screen.getByTestId('status-title').textContent).toBe('开发中');
+      expect(screen.queryByText('网络似乎开小差了～')).toBeNull();
       expect(toasts).toEqual([]);
     });
 
@@ -175,7 +172,6 @@ describe('dispatchSkip', () => {
       const { done } = await open({ skip_identifier: 'pub.flutter.coupon_center' });
       await expect(done).rejects.toThrow();
       expect(net.calls).toHaveLength(1);
-      expect(built).toEqual([]);
       expect(routeNames()).toEqual(['/homePage']);
       expect(toasts).toEqual([]);
     });
@@ -186,25 +182,17 @@ describe('dispatchSkip', () => {
       expect(net.calls[0].path).toBe('/api/v1/mod/shop%2F..%2Fx%3Fy%3D1');
       expect(routeNames()).toEqual(['/homePage', 'shop/../x?y=1']);
     });
-  });
 
-  it('without a template page builds "index" from the registry: the placeholder page', async () => {
-    respond(() => ({ code: 1, data: { mod_list: [] } }));
-    await open({ skip_identifier: 'pub.flutter.unknown' });
-    expect(routeNames()).toEqual(['/homePage', 'pub.flutter.unknown']);
-    expect(screen.queryByTestId('target-page')).toBeNull();
-  });
-
-  it('a template page closed by the person settles the jump with its result, no message', async () => {
-    setTemplatePageBuilder(() => TargetPage);
-    respond(() => ({ code: 1, data: { mod_list: [{ mod_name: 'banner' }] } }));
-    const { done } = await open({ skip_identifier: 'pub.flutter.custom.9_9' });
-    expect(routeNames()).toEqual(['/homePage', 'pub.flutter.custom.9_9']);
-    act(() => {
-      navigator.pop('back');
+    it('settles the jump with the result of the page the person closes, no message', async () => {
+      respond(() => modules);
+      const { done } = await open({ skip_identifier: 'pub.flutter.custom.9_9' });
+      expect(routeNames()).toEqual(['/homePage', 'pub.flutter.custom.9_9']);
+      act(() => {
+        navigator.pop('back');
+      });
+      await expect(done).resolves.toBe('back');
+      expect(toasts).toEqual([]);
     });
-    await expect(done).resolves.toBe('back');
-    expect(toasts).toEqual([]);
   });
 
   it('with clearStack removes the host loading view and leaves only the new route', async () => {

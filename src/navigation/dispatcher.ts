@@ -21,7 +21,6 @@ import { checkJumpPermission, conditionTypeOf, rememberJumpContext, requestTaoba
 import { openLoginPage } from './login-opener';
 import {
   currentTaskBoxSettings,
-  currentTemplatePageBuilder,
   readAgentFlag,
   specialSkipHook,
   type SpecialSkipSlot,
@@ -37,6 +36,8 @@ const AGENT_APPLY_SKIP = 'pub.flutter.regional_agent_apply';
 /** The log console's capture page, which a record whose url is "show_log" opens. */
 const SHOW_LOG_SKIP = 'show_log';
 const O2O_STORE_GOODS_SKIP = 'pub.flutter.o2o_store_goods';
+/** The page a server page definition is built as; no group registers it, so it is the fallback page. */
+const SERVER_PAGE_DEFINITION_ID = 'index';
 
 export { MISSING_SKIP_IDENTIFIER };
 
@@ -195,15 +196,14 @@ async function openLink(record: JumpRecord, data: JsonMap): Promise<void> {
 
 /**
  * The page of an id no page of ours answers: the server's page definition for it, asked once with the
- * request layer's usual messages. Any map is opened (a definition without modules shows the template
- * page's retry view); no map at all fails the jump.
+ * request layer's usual messages, is built as the page "index". No answer, or one that is no map, fails
+ * the jump with nothing opened.
  */
 async function openPageDefinition(id: string): Promise<PageComponent> {
   const answer = await fetchPageDefinition(id);
   logDebug(jsonText(answer));
   if (!isMap(answer)) throw new Error(`no page definition for ${id}`);
-  const template = currentTemplatePageBuilder();
-  return template ? template(answer, id) : buildRegisteredPage('index', answer);
+  return buildRegisteredPage(SERVER_PAGE_DEFINITION_ID, answer);
 }
 
 /**

@@ -23,7 +23,6 @@ export {
   rememberJumpContext,
 } from './gating';
 export { preloadJumpDispatcher } from './dispatch-entry';
-export { setTemplatePageBuilder } from './skip-hooks';
 export { openLoginPage, setLoginPageBuilder, loginPageBuilder, clearLocalData } from './login-opener';
 export { installPageAddresses } from './addresses';
 export { clearFocus } from './focus';

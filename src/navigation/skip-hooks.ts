@@ -1,7 +1,7 @@
 // Slots that later features fill: the dispatcher hands them the jumps whose screens or SDK calls live in
 // those features (pop-ups, ad rewards, mini programs, customer service, official links ...). An empty slot
 // lets the jump fall through to the page registry, so the id still opens something.
-import type { PageComponent, RouteArgs } from '@/toolkit';
+import type { RouteArgs } from '@/toolkit';
 import type { JumpRecord } from './jump-record';
 import { defineSlot } from '@/core/slot';
 import { navigationShell } from './shell-port';
@@ -29,22 +29,6 @@ export function setSpecialSkipHook(slot: SpecialSkipSlot, hook: SpecialSkipHook 
 
 export function specialSkipHook(slot: SpecialSkipSlot): SpecialSkipHook | null {
   return hooks.get(slot)?.current() ?? null;
-}
-
-/**
- * Builds the template page of a server page id from the definition the dispatcher fetched for it (the
- * module-page feature installs it). A definition without modules gives the page's retry view.
- */
-export type TemplatePageBuilder = (definition: Record<string, unknown>, id: string) => PageComponent;
-
-const templatePageBuilder = defineSlot<TemplatePageBuilder | null>('navigation: template page builder', null);
-
-export function setTemplatePageBuilder(builder: TemplatePageBuilder | null): void {
-  templatePageBuilder.install(builder);
-}
-
-export function currentTemplatePageBuilder(): TemplatePageBuilder | null {
-  return templatePageBuilder.current();
 }
 
 /** The personal-centre record's `is_agent` flag ("0" until a profile answer was read). */

@@ -1,8 +1,10 @@
 // @vitest-environment happy-dom
 // Every jump the sandbox's demo data offers must lead somewhere: to a page this module registers, to a
-// module page whose definition the sandbox answers, or to an id the dispatcher or the reading page acts
-// on itself. A demo entry whose page definition the sandbox refuses or does not have is a
-// fault of the demo data (or of the page that should have acted on it), and this walk names it.
+// module page (an id the template page answers, such as "pub.flutter.custom.<digits>") whose definition
+// the sandbox answers, or to an id the dispatcher or the reading page acts on itself. An id no page
+// registers opens only the "开发中" placeholder, and a module page whose definition the sandbox refuses
+// or does not have shows its retry view: either is a fault of the demo data (or of the page that should
+// have acted on it), and this walk names it.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
@@ -18,6 +20,12 @@ const ROOT = join(__dirname, '..', '..', '..');
 const SANDBOX = join(ROOT, 'sandbox');
 const FIXTURES = join(SANDBOX, 'fixtures');
 const ORIGIN = 'http://127.0.0.1:8787';
+
+/**
+ * Ids home keeps on purpose although no page of the app answers them: the server has a definition for
+ * each, and a tap shows what such an entry opens, the "开发中" placeholder page.
+ */
+const WITHOUT_A_PAGE_OF_THEIR_OWN = new Set(['pub.flutter.coupon_center', 'pub.flutter.new_user']);
 
 /** Ids the page holding them acts on itself, never handing them to the dispatcher. */
 const HANDLED_BY_THEIR_PAGE: Readonly<Record<string, string>> = {
@@ -166,12 +174,14 @@ function fault(found: Found, special: Set<string>): string | null {
     for (const path of ['/api/v1/tb/auth_base', '/api/v1/taobao/auth']) if (!answered('GET', path)) return `asks Taobao authorisation, GET ${path} unanswered`;
   }
   if (special.has(id) || hasNamedFunction(id)) return null;
-  const templatePage = pageFor('pub.flutter.index');
-  if (isPageRegistered(id) && pageFor(id) !== templatePage) return null;
-  // The template page (registered or as the page of an unknown id) asks the server for the definition.
+  if (!isPageRegistered(id)) {
+    if (!WITHOUT_A_PAGE_OF_THEIR_OWN.has(id)) return 'no page registered (opens the placeholder)';
+    return answered('GET', `/api/v1/mod/${id}`) ? null : `no page registered, GET /api/v1/mod/${id} unanswered`;
+  }
+  if (pageFor(id) !== pageFor('pub.flutter.index')) return null;
+  // The template page asks the server for the definition of its own id.
   const definition = `/api/v1/mod/${id}`;
-  if (answered('GET', definition)) return null;
-  return isPageRegistered(id) ? `module page, GET ${definition} unanswered` : `unknown route id (GET ${definition} unanswered)`;
+  return answered('GET', definition) ? null : `module page, GET ${definition} unanswered`;
 }
 
 describe('the demo data', () => {

@@ -192,11 +192,3 @@ export async function loadModulePage(pageId: string, options: LoadModulePageOpti
   if (fetched) logNetworkModules(fetched);
   return fetched;
 }
-
-/** The module list of a definition answer already fetched (an envelope or its `data`), or null. */
-export function modulePageFromAnswer(answer: unknown, pageId: string): ModulePageData | null {
-  if (!isMap(answer)) return null;
-  if ('code' in answer) return isSuccessResponse(answer) ? pageFromData(answer.data, pageId) : null;
-  return pageFromData(answer, pageId);
-}
-

@@ -19,6 +19,7 @@ import {
 import { setPermissionExplainer } from './explainer';
 import { readLocationResult, type LocationRecord } from './location-record';
 import { setPermissionService, type PermissionStatus } from './permissions';
+import { installPlatformUi, platformUi, type PlatformUi } from '@/platform/ui-port';
 
 let emit: (result: Record<string, unknown>) => void = () => {};
 let starts = 0;
@@ -54,6 +55,7 @@ beforeEach(async () => {
 afterEach(() => {
   setPermissionService(null);
   setPermissionExplainer(null);
+  installPlatformUi(null);
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -137,6 +139,36 @@ describe('requestLocation', () => {
     expect(starts).toBe(1);
     emit(FIX);
     expect(got.map((r) => r.city)).toEqual(['杭州市', '杭州市']);
+  });
+
+  it.each([
+    ['the permission is granted: the client starts', 'granted' as const, 1, 0],
+    ['the permission is missing: the question is asked over the page', 'denied' as const, 0, 1],
+  ])('a request made before the client is set up is served once it is (%s)', async (_what, status, startsAfter, questions) => {
+    resetLocationCoreForTests();
+    permission(status);
+    const page = { id: 1, name: 'pub.flutter.custom.7004' } as unknown as ReturnType<PlatformUi['currentRoute']>;
+    installPlatformUi({ ...platformUi(), currentRoute: () => page });
+    let asked = 0;
+    setPermissionExplainer(async () => {
+      asked += 1;
+      return false;
+    });
+    const got: LocationRecord[] = [];
+    await requestLocation((r) => got.push(r));
+    await advance(0, { microtasks: 5, act: false });
+    expect(starts).toBe(0);
+
+    // Well within the run's clear timer, the set-up arrives: the caller does not wait for that timer.
+    await advance(500, { microtasks: 5, act: false });
+    await setLocationSdkKeys({ gd_android_key: 'a', gd_ios_key: 'i' }, client);
+    await advance(0, { microtasks: 10, act: false });
+    expect(starts).toBe(startsAfter);
+    expect(asked).toBe(questions);
+    if (status === 'granted') {
+      emit(FIX);
+      expect(got.map((r) => r.city)).toEqual(['杭州市']);
+    }
   });
 
   it('a callback that throws does not keep the others from their answer', async () => {

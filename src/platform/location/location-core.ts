@@ -127,6 +127,11 @@ export async function setLocationSdkKeys(data: unknown, client: LocationClient =
   state.client = client;
   state.unsubscribe = client.onResult((result) => onLocationResult(result));
   await client.setApiKeys(state.keys);
+  // Mend (a plainly wrong result): a page that asked before the client was set up (the set-up runs a
+  // moment after the start, a page opened at once asks before it) found no client to start, and its run
+  // stayed marked as under way until its timer: the page's own asks in that time were queued behind a
+  // run that never located, and no permission question came. Those callers are served now.
+  if (state.callbacks.length > 0 && !state.running) void startRun();
 }
 
 // ---- requests --------------------------------------------------------------------------------------------
@@ -167,24 +172,26 @@ export function requestLocation(callback: LocationCallback): Promise<LocationRec
   }
   state.lastRequestTime = now;
   state.callbacks.push(callback);
-  if (!state.running) {
-    state.running = true;
-    if (state.runTimer) clearTimeout(state.runTimer);
-    // A run that never reports back must not block the next request for ever.
-    state.runTimer = setTimeout(() => {
-      state.running = false;
-      state.runTimer = null;
-    }, RUN_CLEAR_MS);
-    return runLocked(startLocating, START_TIMEOUT_MS).then(
-      () => null,
-      (e: unknown) => {
-        clearRunning();
-        debugPrint(e instanceof Error ? e.message : String(e));
-        return null;
-      },
-    );
-  }
+  if (!state.running) return startRun();
   return Promise.resolve(null);
+}
+
+function startRun(): Promise<LocationRecord | null> {
+  state.running = true;
+  if (state.runTimer) clearTimeout(state.runTimer);
+  // A run that never reports back must not block the next request for ever.
+  state.runTimer = setTimeout(() => {
+    state.running = false;
+    state.runTimer = null;
+  }, RUN_CLEAR_MS);
+  return runLocked(startLocating, START_TIMEOUT_MS).then(
+    () => null,
+    (e: unknown) => {
+      clearRunning();
+      debugPrint(e instanceof Error ? e.message : String(e));
+      return null;
+    },
+  );
 }
 
 async function startClient(client: LocationClient): Promise<void> {
@@ -202,7 +209,9 @@ async function startClient(client: LocationClient): Promise<void> {
 export async function startLocating(): Promise<void> {
   const client = state.client;
   if (!client) {
+    // The callers stay queued and the run ends: the client's set-up starts the run for them.
     debugPrint('location client not set up yet');
+    clearRunning();
     return;
   }
   if (await isPermissionGranted('location')) {
