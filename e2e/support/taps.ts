@@ -7,6 +7,13 @@ import type { Page } from '@playwright/test';
 export async function tapEntries(page: Page, ...names: string[]): Promise<void> {
   for (const name of names) {
     const entry = page.getByText(name, { exact: true }).filter({ visible: true }).first();
+    // An entry on a page that is still sliding in is tapped once the slide has ended: a tap scrolled in
+    // while the page moves would move a tab pager under it sideways onto the next tab.
+    await entry.waitFor({ timeout: 20_000 });
+    await entry.evaluate((el) => {
+      const route = el.closest('[data-route-kind="page"]');
+      return route ? Promise.all(route.getAnimations().map((a) => a.finished.catch(() => undefined))) : undefined;
+    });
     // A grid that draws again as its data comes in may swap the entry for its new copy under the tap.
     for (let attempt = 1; ; attempt++) {
       try {
