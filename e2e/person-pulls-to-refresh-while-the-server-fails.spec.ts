@@ -19,7 +19,15 @@ function failures(path: string, drops: number, unreadable: string): Array<[strin
     ['500', (scope) => scope.script('GET', path, [{ status: 500, code: 0, msg: '服务器开小差了，请稍后再试' }]), '服务器开小差了，请稍后再试'],
     ['garbage', (scope) => scope.script('GET', path, [{ malformed: true }]), unreadable],
     ['html', async (_scope, page) => {
-      await page.route(`**${path}*`, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: HTML_PAGE }), { times: 1 });
+      // Served once, then passed on; the route stays to the test's end. A route that expires turns the
+      // browser's interception off, and a request crossing it at that moment (the page asks for the app
+      // config right after the list) can hang for good.
+      let served = false;
+      await page.route(`**${path}*`, (route) => {
+        if (served) return route.fallback();
+        served = true;
+        return route.fulfill({ status: 200, contentType: 'text/html', body: HTML_PAGE });
+      });
     }, unreadable],
   ];
 }
@@ -51,6 +59,23 @@ async function tabModules(page: Page, tab: string): Promise<number> {
   return page.locator(`${tab} [data-custom-scroll] [data-module-sliver]`).evaluateAll((els) => els.filter((el) => !el.parentElement?.closest('[data-module-sliver]')).length);
 }
 
+/** The tab's module count once two reads a quarter second apart agree (and more than one is shown). */
+async function settledModules(page: Page, tab: string): Promise<number> {
+  let last = -1;
+  await expect
+    .poll(
+      async () => {
+        const now = await tabModules(page, tab);
+        const held = now > 1 && now === last;
+        last = now;
+        return held;
+      },
+      { intervals: [250] },
+    )
+    .toBe(true);
+  return last;
+}
+
 const toast = (page: Page) => page.locator('.adm-toast-main, [role="alert"]');
 
 async function expectToast(page: Page, text: string, what: string, shot?: string): Promise<void> {
@@ -72,8 +97,8 @@ test.describe('a person pulls to refresh while the server fails', () => {
   test('on home: offline, a drop, a 500, garbage and an HTML page each keep the modules and only a server message toasts; once the server is back the list refreshes', async ({ page, context }) => {
     await completeFirstStart(page);
     const tab = '[data-custom-item-page="0"]';
-    await expect.poll(() => tabModules(page, tab)).toBeGreaterThan(1);
-    const shown = await tabModules(page, tab);
+    // The modules past the first screen mount a slice per frame: count them once the count holds still.
+    const shown = await settledModules(page, tab);
     // Just below the tab strip: the top of the first tab's own list, where home's pull-to-refresh starts
     // (the column of modules above the strip stands still).
     const strip = await page.getByRole('tab', { name: '推荐' }).first().boundingBox();

@@ -36,7 +36,14 @@ test.describe('a person signs in while the server fails', () => {
     ];
     for (const [name, answer, text] of cases) {
       if (answer === 'html') {
-        await page.route(`**${LOGIN_PATH}`, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<html><body><h1>502 Bad Gateway</h1></body></html>' }), { times: 1 });
+        // Served once, then passed on; the route stays to the test's end, since a route that expires turns
+        // the browser's interception off and a request crossing it at that moment can hang.
+        let served = false;
+        await page.route(`**${LOGIN_PATH}`, (route) => {
+          if (served) return route.fallback();
+          served = true;
+          return route.fulfill({ status: 200, contentType: 'text/html', body: '<html><body><h1>502 Bad Gateway</h1></body></html>' });
+        });
       } else {
         await scope.script('POST', LOGIN_PATH, answer);
       }
