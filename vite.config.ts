@@ -74,7 +74,14 @@ const HOME_FIRST_SCREEN = {
 };
 
 export default defineConfig({
-  plugins: [barrelImports(fileURLToPath(new URL('./src', import.meta.url)), WIDGET_LIBRARY_INDEX), react(), materialIcons(), launchPreloads('/host-settings.json', { returningStartChunks: ['home-first-screen'] }), compileHints(), firstScreenChunk(HOME_FIRST_SCREEN)],
+  plugins: [
+    barrelImports(fileURLToPath(new URL('./src', import.meta.url)), WIDGET_LIBRARY_INDEX),
+    react(),
+    materialIcons(),
+    launchPreloads('/host-settings.json', { returningStartChunks: ['home-first-screen'] }),
+    compileHints(),
+    firstScreenChunk(HOME_FIRST_SCREEN),
+  ],
   css: { modules: { generateScopedName: scopedName } },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {

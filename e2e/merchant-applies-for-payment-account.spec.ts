@@ -31,7 +31,11 @@ async function openApplication(page: Page): Promise<Locator> {
 
 test.use({ permissions: ['geolocation'] });
 
-test('a merchant fills the four steps with photos and pickers, stays when the back key asks, submits and sees the audit', async ({ page, context, baseURL }) => {
+test('a merchant fills the four steps with photos and pickers, stays when the back key asks, submits and sees the audit', async ({
+  page,
+  context,
+  baseURL,
+}) => {
   test.setTimeout(180_000);
   const sandbox = await useSandboxScope(context, baseURL!, 'payment-apply');
   await playMerchantHost(page);
@@ -61,9 +65,19 @@ test('a merchant fills the four steps with photos and pickers, stays when the ba
   const sub = page.getByTestId('sub-category-picker');
   await sub.getByRole('radio', { name: /快餐茶饮/ }).click();
   // the chosen child carries the orange check circle, the others the grey empty mark, both 16
-  const mark = (name: RegExp) => sub.getByRole('radio', { name }).locator('svg').evaluate((el) => [el.getAttribute('data-icon'), el.getAttribute('width'), el.getAttribute('color')]);
+  const mark = (name: RegExp) =>
+    sub
+      .getByRole('radio', { name })
+      .locator('svg')
+      .evaluate((el) => [el.getAttribute('data-icon'), el.getAttribute('width'), el.getAttribute('color')]);
   expect(await mark(/快餐茶饮/)).toEqual(['check_circle', '16', '#FF4E00']);
-  expect(await sub.getByRole('radio', { checked: false }).first().locator('svg').evaluate((el) => [el.getAttribute('data-icon'), el.getAttribute('color')])).toEqual(['radio_button_unchecked', '#CCCCCC']);
+  expect(
+    await sub
+      .getByRole('radio', { checked: false })
+      .first()
+      .locator('svg')
+      .evaluate((el) => [el.getAttribute('data-icon'), el.getAttribute('color')]),
+  ).toEqual(['radio_button_unchecked', '#CCCCCC']);
   await sub.getByRole('button', { name: '确定' }).click();
   await expect(form.getByRole('button', { name: /行业类目/ })).toContainText('快餐茶饮');
   await form.getByRole('button', { name: /经营地区/ }).click();
@@ -147,7 +161,14 @@ test('a merchant fills the four steps with photos and pickers, stays when the ba
   expect(sent.map((r) => r.body)).toEqual([
     {
       merchant_code: 'chayin2025',
-      base_info: { merchant_type: 2, merchant_short_name: '禾栎茶饮', contact_phone: '13800006688', service_phone: '4006001234', email: 'heli@example.cn', unity_category_id: 5814 },
+      base_info: {
+        merchant_type: 2,
+        merchant_short_name: '禾栎茶饮',
+        contact_phone: '13800006688',
+        service_phone: '4006001234',
+        email: 'heli@example.cn',
+        unity_category_id: 5814,
+      },
       legal_person: {
         legal_name: '张三',
         legal_num: '11010519491231002X',
@@ -186,7 +207,13 @@ test('a merchant fills the four steps with photos and pickers, stays when the ba
         bank_card_photo: 'R-00004',
         unincorporated_photo: '',
       },
-      shop_info: { store_name: '禾栎茶饮（科技园店）', store_phone: '07558888666', store_env_photo: 'R-00007', store_front_photo: 'R-00005', store_cash_photo: 'R-00006' },
+      shop_info: {
+        store_name: '禾栎茶饮（科技园店）',
+        store_phone: '07558888666',
+        store_env_photo: 'R-00007',
+        store_front_photo: 'R-00005',
+        store_cash_photo: 'R-00006',
+      },
       app_supplement_info: {
         class_name: '快餐茶饮',
         address: '北京市 北京市 东城区',
@@ -206,7 +233,15 @@ test('a merchant fills the four steps with photos and pickers, stays when the ba
     },
   ]);
   const uploads = (await sandbox.requests('/api/v1/o2o/comm/fb/file/upload/v2')).map((r) => (r.body as Record<string, unknown>).form_type);
-  expect(uploads).toEqual(['license_photo', 'legal_id_card_front_photo', 'legal_id_card_back_photo', 'bank_card_photo', 'store_front_photo', 'store_cash_photo', 'store_env_photo']);
+  expect(uploads).toEqual([
+    'license_photo',
+    'legal_id_card_front_photo',
+    'legal_id_card_back_photo',
+    'bank_card_photo',
+    'store_front_photo',
+    'store_cash_photo',
+    'store_env_photo',
+  ]);
 });
 
 test('a refused application comes back into the form with its reason, and the back key asks before leaving', async ({ page, context, baseURL }) => {
@@ -241,7 +276,11 @@ test('an application that passed leads to signing the agreement and opening paym
   const sandbox = await useSandboxScope(context, baseURL!, 'payment-passed');
   await playMerchantHost(page);
   await signInAsDemoMerchant(page);
-  const passed = { code: 1, msg: 'success', data: { resp: { result_code: 200, result_message: '成功', data: { income_status: 'PASSED', refusal_reason: '' }, success: true } } };
+  const passed = {
+    code: 1,
+    msg: 'success',
+    data: { resp: { result_code: 200, result_message: '成功', data: { income_status: 'PASSED', refusal_reason: '' }, success: true } },
+  };
   await sandbox.script('GET', '/api/v1/o2o/comm/fb/merchant/has/income', [{ code: 1, msg: 'success', data: { has_income: true } }]);
   await sandbox.script('POST', '/api/v1/o2o/comm/fb/merchant/income/success', [passed, passed, passed]);
   await openPaymentEntry(page);
@@ -269,7 +308,12 @@ test('an application that passed leads to signing the agreement and opening paym
   await (await chooser).setFiles({ name: 'agreement.png', mimeType: 'image/png', buffer: cardPng([90, 90, 200]) });
   await expect(status.getByRole('button', { name: '删除' })).toHaveCount(1, { timeout: 15_000 });
   // the photo's delete mark is the red Material cancel icon
-  expect(await status.getByRole('button', { name: '删除' }).locator('svg').evaluate((el) => [el.getAttribute('data-icon'), el.getAttribute('color')])).toEqual(['cancel', '#F44336']);
+  expect(
+    await status
+      .getByRole('button', { name: '删除' })
+      .locator('svg')
+      .evaluate((el) => [el.getAttribute('data-icon'), el.getAttribute('color')]),
+  ).toEqual(['cancel', '#F44336']);
   await page.screenshot({ path: 'test-results/shots/payment-status-signed.png', animations: 'disabled' });
   await status.getByRole('button', { name: '开通支付' }).click();
   await toast(page, '已开通支付');

@@ -128,9 +128,20 @@ test('a merchant sets an amount on the collection code, saves posters, manages c
 
   // Every template, drawn full size and saved, reads back as the code with its id and amount.
   const detail = (kind: number) => ({
-    id: 25, merchant_id: 9001, store_id: 20001, content: COLLECTION_CONTENT, name: '前台收款码', kind: 1, kind_str: '门店收款',
-    style_kind: kind, style_kind_str: '', create_time: '2024-12-30 09:00:00', update_time: '2024-12-30 09:00:00',
-    logo: `${baseURL}/sandbox-assets/collection/logo.svg`, app_name: '味多多', store_phone: '0571-88886666',
+    id: 25,
+    merchant_id: 9001,
+    store_id: 20001,
+    content: COLLECTION_CONTENT,
+    name: '前台收款码',
+    kind: 1,
+    kind_str: '门店收款',
+    style_kind: kind,
+    style_kind_str: '',
+    create_time: '2024-12-30 09:00:00',
+    update_time: '2024-12-30 09:00:00',
+    logo: `${baseURL}/sandbox-assets/collection/logo.svg`,
+    app_name: '味多多',
+    store_phone: '0571-88886666',
   });
   for (const kind of [1, 2, 3, 4, 5, 6]) {
     await scope.script('GET', DETAIL, [{ code: 1, msg: 'success', data: detail(kind) }]);

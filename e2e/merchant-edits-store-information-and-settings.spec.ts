@@ -27,7 +27,12 @@ function widePng(w: number, h: number): Buffer {
   const stride = w * 3 + 1;
   const rows = Buffer.alloc(stride * h);
   for (let y = 0; y < h; y++) for (let x = 0; x < w; x++) rows.set(x < w / 2 ? [255, 120, 40] : [0, 160, 150], y * stride + 1 + x * 3);
-  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))]);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
 }
 
 async function posts(scope: SandboxScope): Promise<Record<string, unknown>[]> {
@@ -73,10 +78,12 @@ test('a merchant edits the store information, tags and business hours, and sets 
   await businessSwitch.click();
   await expect(menu.getByTestId('store-state-name')).toHaveText('休息中');
   await expect(businessSwitch).toHaveAttribute('aria-checked', 'false');
-  await expect.poll(() => posts(scope)).toEqual([
-    { id: '20001', state: '3' },
-    { id: '20001', state: '3' },
-  ]);
+  await expect
+    .poll(() => posts(scope))
+    .toEqual([
+      { id: '20001', state: '3' },
+      { id: '20001', state: '3' },
+    ]);
 
   // Store information: a new name, submitted with the keyboard's action.
   await menu.getByTestId('store-header').click();
@@ -141,10 +148,12 @@ test('a merchant edits the store information, tags and business hours, and sets 
   await expect.poll(async () => (await posts(scope)).at(-1)?.shop_bgImg_url ?? '').toMatch(/\/__storage\/files\/O2OStore\//);
   const background = info.getByTestId('info-background');
   await expect(background.locator('img')).toHaveAttribute('src', String((await posts(scope)).at(-1)?.shop_bgImg_url));
-  await expect.poll(async () => {
-    const b = await background.boundingBox();
-    return b && [Math.round(b.width), Math.round(b.height)];
-  }).toEqual([140, 28]);
+  await expect
+    .poll(async () => {
+      const b = await background.boundingBox();
+      return b && [Math.round(b.width), Math.round(b.height)];
+    })
+    .toEqual([140, 28]);
 
   // The IM customer-service phone starts empty: submitted so it is refused, typed it goes out on its own.
   const im = info.getByLabel('IM客服手机号');
@@ -252,7 +261,10 @@ test('a merchant edits the store information, tags and business hours, and sets 
   await settings.getByLabel('餐位费价格').press('5');
   await expect.poll(async () => (await posts(scope)).length, { timeout: 4000 }).toBe(count + 1);
   expect(Date.now() - typedAt).toBeGreaterThanOrEqual(900);
-  expect((await posts(scope)).at(-1)).toEqual({ id: '20001', meal_fee_data_json: { allow_max_person_num: '8', image_url: '', price: '3.5', name: '雅座茶位' } });
+  expect((await posts(scope)).at(-1)).toEqual({
+    id: '20001',
+    meal_fee_data_json: { allow_max_person_num: '8', image_url: '', price: '3.5', name: '雅座茶位' },
+  });
   // Time itself: a window of time in which nothing may happen: its length is what is tested.
   await page.waitForTimeout(800);
   expect(await posts(scope)).toHaveLength(count + 1);

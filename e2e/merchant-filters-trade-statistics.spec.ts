@@ -24,7 +24,10 @@ test('a merchant sees the store on "我的", turns notices off, and filters the 
   await bar.getByRole('tab', { name: '我的' }).click();
   await expect(page.getByTestId('store-user-page').getByRole('switch', { name: '新订单通知' })).toHaveAttribute('aria-checked', 'false');
 
-  await page.getByTestId('store-user-page').getByRole('button', { name: /交易统计/ }).click();
+  await page
+    .getByTestId('store-user-page')
+    .getByRole('button', { name: /交易统计/ })
+    .click();
   const stats = page.getByTestId('trade-statistics-page');
   await expect(stats).toBeVisible();
   await stats.getByTestId('trade-filter-consume_type').click();

@@ -99,7 +99,7 @@ test('a merchant sees the store assets, picks February 2024 in the flows and ope
   await expect(home).toBeVisible();
 });
 
-test('a merchant opens the fans income, picks a store on the list sheet and sees that store\'s months', async ({ page, context, baseURL }) => {
+test("a merchant opens the fans income, picks a store on the list sheet and sees that store's months", async ({ page, context, baseURL }) => {
   test.setTimeout(90_000);
   const sandbox = await useSandboxScope(context, baseURL!, 'fans-income');
   await playMerchantHost(page);
@@ -133,12 +133,18 @@ test('a merchant opens the fans income, picks a store on the list sheet and sees
   await expect(wheel).toHaveAttribute('data-index', '1');
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(fans.getByTestId('store-filter')).toHaveText('禾栎茶饮（西湖店）');
-  await expect.poll(async () => ((await sandbox.requests(`${ASSETS}getFanFlowList`)) as unknown as { query: Record<string, string> }[]).at(-1)?.query).toMatchObject({ store_id: '301', transaction_type: 'all', p: '1' });
+  await expect
+    .poll(async () => ((await sandbox.requests(`${ASSETS}getFanFlowList`)) as unknown as { query: Record<string, string> }[]).at(-1)?.query)
+    .toMatchObject({ store_id: '301', transaction_type: 'all', p: '1' });
   await expect(fans.getByTestId('group-header').first()).toContainText('2024-03');
   await page.screenshot({ path: `${SHOTS}/fans-income-store.png` });
 });
 
-test('a merchant buys integral with a custom quantity, pays in the stand-in and sees the new balance the server reports', async ({ page, context, baseURL }) => {
+test('a merchant buys integral with a custom quantity, pays in the stand-in and sees the new balance the server reports', async ({
+  page,
+  context,
+  baseURL,
+}) => {
   test.setTimeout(120_000);
   const sandbox = await useSandboxScope(context, baseURL!, 'integral-recharge');
   await playMerchantHost(page);
@@ -166,17 +172,30 @@ test('a merchant buys integral with a custom quantity, pays in the stand-in and 
   await field.pressSequentially('00');
   await expect(recharge.getByTestId('custom-price')).toHaveText('需要25.00元');
   // every keystroke asked, with the text in the field; only the last quantity's price is shown
-  expect((await sandbox.requests(`${INTEGRAL}recharge_change_bili`)).map((r) => (r.body as { amount: string }).amount).sort()).toEqual(['', '2', '2', '2.', '2.5', '25', '250', '2500']);
+  expect((await sandbox.requests(`${INTEGRAL}recharge_change_bili`)).map((r) => (r.body as { amount: string }).amount).sort()).toEqual([
+    '',
+    '2',
+    '2',
+    '2.',
+    '2.5',
+    '25',
+    '250',
+    '2500',
+  ]);
 
   await recharge.getByRole('button', { name: '立即充值 需要25.00元' }).click();
   const sheet = page.getByTestId('pay-method-sheet');
   await expect(sheet.getByTestId('pay-method')).toHaveCount(2);
-  expect(((await sandbox.requests('/api/v1/mall/pay_method')) as unknown as { query: Record<string, string> }[]).at(-1)?.query).toEqual({ type: 'integral_recharge' });
+  expect(((await sandbox.requests('/api/v1/mall/pay_method')) as unknown as { query: Record<string, string> }[]).at(-1)?.query).toEqual({
+    type: 'integral_recharge',
+  });
   await page.screenshot({ path: `${SHOTS}/integral-pay-method-sheet.png` });
   await sheet.getByRole('button', { name: '立即支付' }).click();
   const standIn = page.getByTestId('pay-stand-in');
   await expect(standIn).toContainText('支付宝');
-  expect((await sandbox.requests(`${INTEGRAL}recharge_create_ord`)).map((r) => r.body)).toEqual([{ pay_channel: 'alipay', amount: 2500, type: 'custom', id: null }]);
+  expect((await sandbox.requests(`${INTEGRAL}recharge_create_ord`)).map((r) => r.body)).toEqual([
+    { pay_channel: 'alipay', amount: 2500, type: 'custom', id: null },
+  ]);
   const basics = async () => (await sandbox.requests(`${INTEGRAL}recharge_basic`)).length;
   const before = await basics();
   await page.getByRole('button', { name: '确认支付' }).click();
@@ -189,7 +208,10 @@ test('a merchant buys integral with a custom quantity, pays in the stand-in and 
   // sandbox already credited the order when its pay data was asked for).
   await recharge.getByRole('button', { name: /1000积分/ }).click();
   await recharge.getByRole('button', { name: '10元', exact: true }).click();
-  await page.getByTestId('pay-method-sheet').getByRole('button', { name: /微信支付/ }).click();
+  await page
+    .getByTestId('pay-method-sheet')
+    .getByRole('button', { name: /微信支付/ })
+    .click();
   await page.getByTestId('pay-method-sheet').getByRole('button', { name: '立即支付' }).click();
   await expect(page.getByTestId('pay-stand-in')).toContainText('wx_prepay_');
   await page.getByRole('button', { name: '取消支付' }).click();
@@ -231,13 +253,17 @@ test('a merchant binds Alipay with the SMS code and withdraws integral to it', a
   await expect(split).toBeVisible();
   await page.goBack();
   const saved = (await sandbox.requests(`${ASSETS}bindalipay`)).filter((r) => r.method === 'POST').map((r) => r.body);
-  expect(saved).toEqual([{ account_alipay_real_name: '林小鲜', account_alipay: 'lin.xiaoxian@example.com', captcha: '123456', phone: '13800006688', zone: '86' }]);
+  expect(saved).toEqual([
+    { account_alipay_real_name: '林小鲜', account_alipay: 'lin.xiaoxian@example.com', captcha: '123456', phone: '13800006688', zone: '86' },
+  ]);
   await expect(withdraw.getByTestId('payout-row')).toContainText('lin***@example.com');
 
   const field = withdraw.getByLabel('提现数量');
   // The quantity goes out as typed; the server judges it, and its refusal opens nothing.
   await field.pressSequentially('1.50');
-  await expect.poll(async () => (await sandbox.requests(`${INTEGRAL}withdraw_change_bili`)).map((r) => (r.body as { amount: string }).amount)).toContain('1.50');
+  await expect
+    .poll(async () => (await sandbox.requests(`${INTEGRAL}withdraw_change_bili`)).map((r) => (r.body as { amount: string }).amount))
+    .toContain('1.50');
   await withdraw.getByRole('button', { name: '确认提现' }).click();
   await page.getByTestId('confirm-dialog').getByRole('button', { name: '确定' }).click();
   await expect.poll(async () => (await sandbox.requests(`${INTEGRAL}withdraw_apply`)).map((r) => r.body)).toEqual([{ amount: '1.50' }]);

@@ -57,7 +57,12 @@ test('a merchant adds a give-integral activity from the marketing hub and sets t
   expect(await rows.count()).toBeGreaterThanOrEqual(10);
   await expect(rows.first()).toContainText('下架');
   // the title line ends in the Material forward arrow, 10 across
-  expect(await rows.first().locator('svg[data-icon="arrow_forward_ios"]').evaluate((el) => [el.getAttribute('width'), el.getAttribute('height')])).toEqual(['10', '10']);
+  expect(
+    await rows
+      .first()
+      .locator('svg[data-icon="arrow_forward_ios"]')
+      .evaluate((el) => [el.getAttribute('width'), el.getAttribute('height')]),
+  ).toEqual(['10', '10']);
   await expect(list.getByRole('button', { name: '全部' })).toHaveAttribute('aria-pressed', 'true');
   // the list pages on as the merchant scrolls to its end
   const scroller = list.getByTestId('give-integral-list');
@@ -98,7 +103,16 @@ test('a merchant adds a give-integral activity from the marketing hub and sets t
   await expect(page.getByText('新建成功')).toBeVisible();
   await expect(rows.first()).toContainText('买饭团送禾豆');
   const [added] = await sandbox.requests(`${BASE}give_integral_add`);
-  expect(added.body).toMatchObject({ id: null, stock: null, state: null, name: '买饭团送禾豆', gid: '7004', add_stock: '80', coin: '6', goods_title: '芝士焗饭' });
+  expect(added.body).toMatchObject({
+    id: null,
+    stock: null,
+    state: null,
+    name: '买饭团送禾豆',
+    gid: '7004',
+    add_stock: '80',
+    coin: '6',
+    goods_title: '芝士焗饭',
+  });
   expect(Object.keys(added.body as object)).toHaveLength(12);
 
   // an existing one: the shelf button asks first and sends the other state
@@ -132,9 +146,13 @@ test('a merchant adds a give-integral activity from the marketing hub and sets t
   await expect.poll(async () => (await sandbox.requests(`${BASE}qrcode_integral_set`)).length).toBe(1);
   const [setting] = await sandbox.requests(`${BASE}qrcode_integral_set`);
   expect(setting.body).toEqual({
-    activity_end_time: '2025-03-31 23:59:59', activity_start_time: '2024-12-01 00:00:00', bili: '20', discount: '9.5', discount_type: '1', state: '1',
+    activity_end_time: '2025-03-31 23:59:59',
+    activity_start_time: '2024-12-01 00:00:00',
+    bili: '20',
+    discount: '9.5',
+    discount_type: '1',
+    state: '1',
   });
-
 });
 
 test('a merchant saves the collection code the scan-QR activities run on to the album', async ({ page, context, baseURL }) => {
@@ -232,14 +250,18 @@ test('a merchant gives integral by phone, looks through the records and gives in
   await sheet.getByRole('button', { name: '确认' }).click();
   await expect(records.getByTestId('record-month')).toHaveText('2024-05');
   // The month's first page is asked; the next one only when the merchant pulls up at the end of the list.
-  const monthPages = async () => (await sandbox.requests(`${BASE}integral_give_record`)).map((r) => r.body as Record<string, unknown>).filter((b) => b.date === '202405');
+  const monthPages = async () =>
+    (await sandbox.requests(`${BASE}integral_give_record`)).map((r) => r.body as Record<string, unknown>).filter((b) => b.date === '202405');
   await expect.poll(monthPages).toContainEqual({ p: '1', date: '202405', phone: '' });
   await expect(records.getByTestId('give-record').first()).toContainText('2024-05');
   // Time itself: a window in which nothing may be asked, its footer in view all the while.
   await page.waitForTimeout(400);
   expect(await monthPages()).toEqual([{ p: '1', date: '202405', phone: '' }]);
   await swipe(page, records.getByTestId('give-record').first(), 0, -120);
-  await expect.poll(monthPages).toEqual([{ p: '1', date: '202405', phone: '' }, { p: '2', date: '202405', phone: '' }]);
+  await expect.poll(monthPages).toEqual([
+    { p: '1', date: '202405', phone: '' },
+    { p: '2', date: '202405', phone: '' },
+  ]);
   await page.screenshot({ path: `${SHOTS}/give-records-month.png` });
   await page.goBack();
   await expect(page.getByTestId('give-records')).toHaveCount(0);

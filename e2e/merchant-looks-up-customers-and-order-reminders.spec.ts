@@ -84,7 +84,14 @@ test('a merchant sees the order reminders, opens the orders, and looks up a cust
   // Six on page 2 are fewer than a page: scrolling to the end still asks for page 3, whose emptiness ends it
   // (the list may ask it as soon as its end is in view, and a pull-up at the end asks it again), never page 4.
   await pullUpAtEnd(page, manage);
-  await expect.poll(async () => (await asked(page, CUSTOMER_LIST)).filter((r) => !r.query.keyword).map((r) => r.query.p).join(',')).toMatch(/,2(,3)+$/);
+  await expect
+    .poll(async () =>
+      (await asked(page, CUSTOMER_LIST))
+        .filter((r) => !r.query.keyword)
+        .map((r) => r.query.p)
+        .join(','),
+    )
+    .toMatch(/,2(,3)+$/);
 
   // A card's detail: three cards, one load time in every note, the last order's three goods.
   await manage.getByTestId('managed-customer-card').first().scrollIntoViewIfNeeded();

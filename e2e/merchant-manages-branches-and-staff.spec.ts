@@ -21,7 +21,11 @@ async function openStaff(page: Page) {
   return root;
 }
 
-test('a merchant adds a branch with an SMS code and a map position, unbinds branches in batch, and adds staff with a position', async ({ page, context, baseURL }) => {
+test('a merchant adds a branch with an SMS code and a map position, unbinds branches in batch, and adds staff with a position', async ({
+  page,
+  context,
+  baseURL,
+}) => {
   test.setTimeout(180_000);
   const sandbox = await useSandboxScope(context, baseURL!, 'branches-staff');
   await playMerchantHost(page);
@@ -73,7 +77,13 @@ test('a merchant adds a branch with an SMS code and a map position, unbinds bran
   await expect(page.getByText('分店添加成功')).toBeVisible();
   const [added] = await sandbox.requests(BRANCH_ADD);
   const body = added.body as Record<string, unknown>;
-  expect(body).toMatchObject({ name: '禾栎茶饮（拱墅店）', merchant_phone: '13900005555', store_address: '浙江省杭州市上城区', store_address_details: '莫干山路18号', label: '拱墅店' });
+  expect(body).toMatchObject({
+    name: '禾栎茶饮（拱墅店）',
+    merchant_phone: '13900005555',
+    store_address: '浙江省杭州市上城区',
+    store_address_details: '莫干山路18号',
+    label: '拱墅店',
+  });
   expect(typeof body.latitude).toBe('string');
   await expect(enabled.getByTestId('branch-card')).toHaveCount(3);
   await expect(enabled.getByTestId('branch-card').first()).toContainText('禾栎茶饮（拱墅店）');

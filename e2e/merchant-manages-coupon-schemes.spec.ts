@@ -185,7 +185,13 @@ test('a merchant pages through coupon schemes, joins an official one, and create
   expect(sent.body).toEqual({
     id: null,
     name: '会员满80减15',
-    need_to_know: { validate_time_start: validStart, validate_time_end: validEnd, more_content: '仅限堂食', days: [1, 0], times: [{ time_start: slotStart, time_end: slotEnd }] },
+    need_to_know: {
+      validate_time_start: validStart,
+      validate_time_end: validEnd,
+      more_content: '仅限堂食',
+      days: [1, 0],
+      times: [{ time_start: slotStart, time_end: slotEnd }],
+    },
     kind: 2,
     cal: { reach: '80', reduce: '15' },
     is_reach: 2,
@@ -207,7 +213,31 @@ test('a merchant pages through coupon schemes, joins an official one, and create
     uid_list: [8001, 8003],
     goods_id_list: [5001, 5002],
   });
-  expect(Object.keys(sent.body as object)).toEqual(['id', 'name', 'need_to_know', 'kind', 'cal', 'is_reach', 'is_limit', 'send_way', 'activity_time_start', 'activity_time_end', 'send_time_type', 'send_time', 'per_user_num', 'send_user_type', 'send_num', 'valid_time_type', 'valid_time_start', 'valid_time_end', 'valid_day_num', 'is_use', 'user_level_list', 'uid_list', 'goods_id_list']);
+  expect(Object.keys(sent.body as object)).toEqual([
+    'id',
+    'name',
+    'need_to_know',
+    'kind',
+    'cal',
+    'is_reach',
+    'is_limit',
+    'send_way',
+    'activity_time_start',
+    'activity_time_end',
+    'send_time_type',
+    'send_time',
+    'per_user_num',
+    'send_user_type',
+    'send_num',
+    'valid_time_type',
+    'valid_time_start',
+    'valid_time_end',
+    'valid_day_num',
+    'is_use',
+    'user_level_list',
+    'uid_list',
+    'goods_id_list',
+  ]);
 });
 
 test('a merchant sets the coupon of a joined official scheme and saves its settings', async ({ page, context, baseURL }) => {
@@ -223,7 +253,9 @@ test('a merchant sets the coupon of a joined official scheme and saves its setti
   await official.getByRole('button', { name: '已参与' }).click();
   const row = official.getByTestId('scheme-row').filter({ hasText: '平台会员日9折' });
   // an answer with a kind as text is refused whole: the page keeps its start values, with no view of its own
-  await sandbox.script('GET', '/api/v1/o2o/act/merchant/coupon/scheme/detail', [{ code: 1, msg: 'success', data: { overview_data: null, scheme_data: { id: 672, kind: '3' } } }]);
+  await sandbox.script('GET', '/api/v1/o2o/act/merchant/coupon/scheme/detail', [
+    { code: 1, msg: 'success', data: { overview_data: null, scheme_data: { id: 672, kind: '3' } } },
+  ]);
   await row.getByRole('button', { name: '设置内容' }).click();
   const settings = page.getByTestId('coupon-scheme-settings');
   await expect(settings.getByTestId('scheme-overview')).toBeVisible();
@@ -251,7 +283,16 @@ test('a merchant sets the coupon of a joined official scheme and saves its setti
   await expect(settings).toHaveCount(0);
 
   const [sent] = await sandbox.requests(ADD_PATH);
-  expect(sent.body).toMatchObject({ id: 672, name: '平台会员日9折', kind: 3, cal: { reach: '', reduce: '8.8' }, is_reach: 2, is_limit: 0, per_user_num: null, send_num: 200 });
+  expect(sent.body).toMatchObject({
+    id: 672,
+    name: '平台会员日9折',
+    kind: 3,
+    cal: { reach: '', reduce: '8.8' },
+    is_reach: 2,
+    is_limit: 0,
+    per_user_num: null,
+    send_num: 200,
+  });
   // opened again, the page shows what was saved
   await row.getByRole('button', { name: '设置内容' }).click();
   await expect(settings.getByLabel('折扣')).toHaveValue('8.8');

@@ -159,15 +159,18 @@ test('a group goods page the server fails keeps its spinner, and a pull asks for
   await groups.getByTestId('group-row').filter({ hasText: '招牌奶茶' }).click();
   let failed = false;
   const asked: string[] = [];
-  await page.route((url) => url.pathname.startsWith('/api/v1/o2o/store/group/goods/get/'), async (route) => {
-    asked.push(new URL(route.request().url()).searchParams.get('p') ?? '');
-    if (!failed) {
-      failed = true;
-      await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: 0, msg: '服务繁忙', data: null }) });
-      return;
-    }
-    await route.continue();
-  });
+  await page.route(
+    (url) => url.pathname.startsWith('/api/v1/o2o/store/group/goods/get/'),
+    async (route) => {
+      asked.push(new URL(route.request().url()).searchParams.get('p') ?? '');
+      if (!failed) {
+        failed = true;
+        await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: 0, msg: '服务繁忙', data: null }) });
+        return;
+      }
+      await route.continue();
+    },
+  );
   await page.getByTestId('group-editor-page').getByTestId('group-goods-row').click();
   const inGroup = page.getByTestId('group-select-goods');
   await expect.poll(() => asked.length).toBeGreaterThan(0);
@@ -240,5 +243,7 @@ test('the state and category pages follow a sideways swipe, and the tabs follow 
   // A drag on the state tab strip moves the category pages: 套餐 comes in, on the state still chosen.
   await dragAcross(page, manage.getByTestId('goods-category-pages').getByRole('tablist').first(), -250);
   await expect(manage.getByRole('tab', { name: '套餐' })).toHaveAttribute('aria-selected', 'true');
-  await expect.poll(async () => (await scope.requests('/api/v1/o2o/store/goodsManage/new_list')).map((r) => `${r.query.type}:${r.query.goods_state}`)).toContain('1:3');
+  await expect
+    .poll(async () => (await scope.requests('/api/v1/o2o/store/goodsManage/new_list')).map((r) => `${r.query.type}:${r.query.goods_state}`))
+    .toContain('1:3');
 });

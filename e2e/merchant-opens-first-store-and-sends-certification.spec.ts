@@ -204,7 +204,11 @@ async function openUncertifiedWorkbench(page: Page): Promise<ReturnType<Page['ge
   return prompt;
 }
 
-test('the workbench of a store not yet certified asks for the certification, holds against the back key, and "立即认证" opens the materials', async ({ page, context, baseURL }) => {
+test('the workbench of a store not yet certified asks for the certification, holds against the back key, and "立即认证" opens the materials', async ({
+  page,
+  context,
+  baseURL,
+}) => {
   const sandbox = await useSandboxScope(context, baseURL!, 'uncertified-store');
   await playMerchantHost(page);
   const prompt = await openUncertifiedWorkbench(page);

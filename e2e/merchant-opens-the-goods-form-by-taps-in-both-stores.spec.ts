@@ -118,7 +118,19 @@ function listAnswer(state: string, groupName: string) {
   return {
     data: {
       dataList: [],
-      group: [{ id: 5, store_id: 40066, name: groupName, pvd: 'b2cb', source: 'store', data: '', create_at: '2024-05-01 09:00:00', update_at: '2024-05-01 09:00:00', is_show: 1 }],
+      group: [
+        {
+          id: 5,
+          store_id: 40066,
+          name: groupName,
+          pvd: 'b2cb',
+          source: 'store',
+          data: '',
+          create_at: '2024-05-01 09:00:00',
+          update_at: '2024-05-01 09:00:00',
+          is_show: 1,
+        },
+      ],
       select_goods_state: state,
       select_group_id: '5',
       stateList: [
@@ -181,7 +193,11 @@ test('the online store: a search icon, the selected tab takes the first answer, 
   await scope.reset();
 });
 
-test("the online store's goods rows keep their more button on the card and show the crossed-out price whole with three-digit prices", async ({ page, context, baseURL }) => {
+test("the online store's goods rows keep their more button on the card and show the crossed-out price whole with three-digit prices", async ({
+  page,
+  context,
+  baseURL,
+}) => {
   test.setTimeout(120_000);
   const scope = await useSandboxScope(context, baseURL!, 'online-goods-wide-prices');
   await openOnlineStoreMine(page);

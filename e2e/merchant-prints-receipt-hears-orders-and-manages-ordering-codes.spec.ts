@@ -76,7 +76,9 @@ test('a merchant hears new orders, prints a receipt on the paired printer and ma
   // 10 s tick that came while they were spoken asked nothing.
   await expect.poll(() => page.evaluate(() => (window as unknown as { __spoken: unknown[] }).__spoken.length), { timeout: 30_000 }).toBe(3);
   // The third has ended once the speech engine says so.
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __spoken: Array<{ end: number }> }).__spoken[2].end), { timeout: SPEECH_MS + 10_000 }).toBeGreaterThan(0);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __spoken: Array<{ end: number }> }).__spoken[2].end), { timeout: SPEECH_MS + 10_000 })
+    .toBeGreaterThan(0);
   const spoken = await page.evaluate(() => (window as unknown as { __spoken: Array<{ text: string; rate: number; start: number; end: number }> }).__spoken);
   expect(spoken.map((s) => s.text)).toEqual(DEMO_NOTICES);
   expect(spoken.every((s) => s.rate === 0.5)).toBe(true);

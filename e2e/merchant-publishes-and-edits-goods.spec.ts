@@ -23,7 +23,12 @@ function stripedPng(w: number, h: number, colours: number[][]): Buffer {
   const stride = w * 3 + 1;
   const rows = Buffer.alloc(stride * h);
   for (let y = 0; y < h; y++) for (let x = 0; x < w; x++) rows.set(colours[Math.floor(x / 12) % colours.length], y * stride + 1 + x * 3);
-  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))]);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
 }
 
 const ORANGE = [
@@ -119,7 +124,10 @@ test('a merchant publishes goods with two pictures and 颜色 × 尺码 at a bat
   await addSpecGroup(page, '颜色', ['红', '蓝']);
   await addSpecGroup(page, '尺码', ['S', 'M', 'L']);
   await page.screenshot({ path: 'test-results/shots/goods-form-specs.png' });
-  await page.getByTestId('multi-spec-page').getByRole('button', { name: /设置价格与库存/ }).click();
+  await page
+    .getByTestId('multi-spec-page')
+    .getByRole('button', { name: /设置价格与库存/ })
+    .click();
   const table = page.getByTestId('sku-table-page');
   const rows = table.getByTestId('sku-row');
   await expect(rows).toHaveCount(6);
@@ -180,7 +188,15 @@ test('a merchant publishes goods with two pictures and 颜色 × 尺码 at a bat
   await expect(form).toHaveCount(0);
   const [post] = (await scope.requests('/api/v1/o2o/store/goods/add')).slice(-1);
   const body = post.body as { base: Record<string, unknown>; sku_list: Record<string, unknown>[] };
-  expect(body.base).toMatchObject({ title: '冬季限定·红丝绒奶茶', is_single_sku: 0, goods_type: 1, category_id: 111, source_ids: [7], sale_state: 2, labels: [{ label_name: '冬季限定', label_id: null }] });
+  expect(body.base).toMatchObject({
+    title: '冬季限定·红丝绒奶茶',
+    is_single_sku: 0,
+    goods_type: 1,
+    category_id: 111,
+    source_ids: [7],
+    sale_state: 2,
+    labels: [{ label_name: '冬季限定', label_id: null }],
+  });
   expect((body.base.image_list as string[]).every((n) => /^[0-9a-f]{24}\.(png|jpg)$/.test(n))).toBe(true);
   expect(body.base.image_list).toHaveLength(2);
   expect(body.sku_list.map((r) => [r.indexes, r.price, r.stock])).toEqual([
@@ -191,7 +207,10 @@ test('a merchant publishes goods with two pictures and 颜色 × 尺码 at a bat
     ['1-1', '12.5', 20],
     ['1-2', '12.5', 8],
   ]);
-  expect(JSON.parse(body.base.detail as string)).toMatchObject({ detail_info: '红丝绒蛋糕风味奶茶，冬季限定。', images: [expect.stringContaining('/__storage/files/O2OStore/')] });
+  expect(JSON.parse(body.base.detail as string)).toMatchObject({
+    detail_info: '红丝绒蛋糕风味奶茶，冬季限定。',
+    images: [expect.stringContaining('/__storage/files/O2OStore/')],
+  });
 
   const created = list.getByTestId('goods-row').filter({ hasText: '冬季限定·红丝绒奶茶' });
   await expect(created).toBeVisible();
@@ -233,7 +252,21 @@ test('a merchant refused for a missing title keeps what was typed; the SKU table
   const scope = await useSandboxScope(context, baseURL!, 'goods-form-big');
   const values = (p: string) => Array.from({ length: 10 }, (_, i) => `${p}${i + 1}`);
   const rows = [];
-  for (let a = 0; a < 10; a++) for (let b = 0; b < 10; b++) for (let c = 0; c < 10; c++) rows.push({ sku_id: 5000 + rows.length, goods_id: 1014, price: '10', discount: '', discount_price: '', is_open_vip_price: 0, weight: '0', stock: 1, indexes: `${a}-${b}-${c}`, sku: [] });
+  for (let a = 0; a < 10; a++)
+    for (let b = 0; b < 10; b++)
+      for (let c = 0; c < 10; c++)
+        rows.push({
+          sku_id: 5000 + rows.length,
+          goods_id: 1014,
+          price: '10',
+          discount: '',
+          discount_price: '',
+          is_open_vip_price: 0,
+          weight: '0',
+          stock: 1,
+          indexes: `${a}-${b}-${c}`,
+          sku: [],
+        });
   await scope.script('GET', '/api/v1/o2o/store/goods/info/get/20001/1014', [
     {
       code: 1,
@@ -290,7 +323,10 @@ test('a merchant refused for a missing title keeps what was typed; the SKU table
 
   await form.getByRole('button', { name: /设置规格与价格/ }).click();
   const started = Date.now();
-  await page.getByTestId('multi-spec-page').getByRole('button', { name: /设置价格与库存/ }).click();
+  await page
+    .getByTestId('multi-spec-page')
+    .getByRole('button', { name: /设置价格与库存/ })
+    .click();
   await expect(page.getByTestId('sku-table-page').getByTestId('sku-row')).toHaveCount(1000);
   console.log(`SKU table of 1,000 rows (3 groups of 10) opened in ${Date.now() - started} ms`);
   await expect(page.getByTestId('sku-table-page').getByTestId('sku-row').first().getByLabel('商品价格')).toHaveValue('10');

@@ -90,11 +90,33 @@ test('a merchant adds a discount scheme with a ratio group and goods, joins an o
   await expect(form).toHaveCount(0);
   await expect(rows.filter({ hasText: '周末积分抵扣' })).toHaveCount(1);
   const [sent] = await sandbox.requests(`${BASE}add`);
-  const goodsOnly = (id: number) => ({ id: null, goods_id: id, ratio_id: null, merchant_scheme_id: null, stock: null, title: null, sale_count: null, integral_price: null, integral: null, price: null, goods_img: null });
+  const goodsOnly = (id: number) => ({
+    id: null,
+    goods_id: id,
+    ratio_id: null,
+    merchant_scheme_id: null,
+    stock: null,
+    title: null,
+    sale_count: null,
+    integral_price: null,
+    integral: null,
+    price: null,
+    goods_img: null,
+  });
   expect(JSON.stringify(sent.body)).toBe(
     JSON.stringify({
-      id: null, name: '周末积分抵扣', activity_time_start: null, activity_time_end: null, state: null, is_unify_discount: 0, unify_discount: '30',
-      user_discount: [{ level_id: 1, value: '25.0' }, { level_id: 2, value: '30' }, { level_id: 3, value: '30' }],
+      id: null,
+      name: '周末积分抵扣',
+      activity_time_start: null,
+      activity_time_end: null,
+      state: null,
+      is_unify_discount: 0,
+      unify_discount: '30',
+      user_discount: [
+        { level_id: 1, value: '25.0' },
+        { level_id: 2, value: '30' },
+        { level_id: 3, value: '30' },
+      ],
       goods_list: [goodsOnly(5001), goodsOnly(5002)],
     }),
   );

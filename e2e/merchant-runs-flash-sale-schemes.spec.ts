@@ -204,9 +204,20 @@ test('a merchant browses flash-sale schemes, joins an official one and sets its 
   await expect(page.getByText('修改成功')).toBeVisible();
   await expect(settings).toHaveCount(0);
   const [saved] = await sandbox.requests(`${BASE}add`);
-  const sentContents = (saved.body as { id: number; discount_list: { goods_discount: string; seconds_kill_goods_list: { goods_id: number; stock: number }[] }[] });
+  const sentContents = saved.body as {
+    id: number;
+    discount_list: { goods_discount: string; seconds_kill_goods_list: { goods_id: number; stock: number }[] }[];
+  };
   expect(sentContents.id).toBe(791);
-  expect(sentContents.discount_list.map((c) => [c.goods_discount, c.seconds_kill_goods_list.map((g) => [g.goods_id, g.stock])])).toEqual([['8', [[5001, 20], [5002, 20]]]]);
+  expect(sentContents.discount_list.map((c) => [c.goods_discount, c.seconds_kill_goods_list.map((g) => [g.goods_id, g.stock])])).toEqual([
+    [
+      '8',
+      [
+        [5001, 20],
+        [5002, 20],
+      ],
+    ],
+  ]);
   // the list came back with the joined scheme among the joined ones
   await official.getByRole('button', { name: '已参与' }).click();
   await expect(official.getByTestId('scheme-row').filter({ hasText: '平台双旦秒杀节' })).toHaveCount(1);
@@ -319,10 +330,37 @@ test('a merchant browses flash-sale schemes, joins an official one and sets its 
   await form.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('修改成功')).toBeVisible();
   await expect(form).toHaveCount(0);
-  const edited = (await sandbox.requests(`${BASE}add`))[2].body as { id: number; activity_time_start: string; discount_list: { id: number; goods_discount: string; is_open_vip_discount: number; vip_discount: unknown; seconds_kill_goods_list: { goods_id: number; stock: number }[] }[] };
+  const edited = (await sandbox.requests(`${BASE}add`))[2].body as {
+    id: number;
+    activity_time_start: string;
+    discount_list: {
+      id: number;
+      goods_discount: string;
+      is_open_vip_discount: number;
+      vip_discount: unknown;
+      seconds_kill_goods_list: { goods_id: number; stock: number }[];
+    }[];
+  };
   expect([edited.id, edited.activity_time_start]).toEqual([801, '2027-01-02 10:00']);
-  expect(edited.discount_list.map((c) => [c.id, c.goods_discount, c.is_open_vip_discount, c.vip_discount, c.seconds_kill_goods_list.map((g) => [g.goods_id, g.stock])])).toEqual([
-    [9201, '8', 1, [{ level_id: 1, value: '8.5' }, { level_id: 2, value: '9' }], [[5001, 20]]],
+  expect(
+    edited.discount_list.map((c) => [
+      c.id,
+      c.goods_discount,
+      c.is_open_vip_discount,
+      c.vip_discount,
+      c.seconds_kill_goods_list.map((g) => [g.goods_id, g.stock]),
+    ]),
+  ).toEqual([
+    [
+      9201,
+      '8',
+      1,
+      [
+        { level_id: 1, value: '8.5' },
+        { level_id: 2, value: '9' },
+      ],
+      [[5001, 20]],
+    ],
     [9202, '9.5', 0, [], [[5003, 40]]],
   ]);
 
@@ -334,7 +372,13 @@ test('a merchant browses flash-sale schemes, joins an official one and sets its 
       is_open_taotal_limit: 1,
       total_limit: 2,
       is_open_goods_limit: 0,
-      need_to_know: { validate_time_start: validStart, validate_time_end: validEnd, more_content: '', days: [6], times: [{ time_start: slotStart, time_end: slotEnd }] },
+      need_to_know: {
+        validate_time_start: validStart,
+        validate_time_end: validEnd,
+        more_content: '',
+        days: [6],
+        times: [{ time_start: slotStart, time_end: slotEnd }],
+      },
       is_open_overdue: 0,
       activity_time_start: start,
       activity_time_end: end,
@@ -343,7 +387,11 @@ test('a merchant browses flash-sale schemes, joins an official one and sets its 
           name: '鲜果饮品',
           goods_discount: '9.5',
           is_open_vip_discount: 1,
-          vip_discount: [{ level_id: 1, value: '9' }, { level_id: 2, value: '8.5' }, { level_id: 3, value: '8' }],
+          vip_discount: [
+            { level_id: 1, value: '9' },
+            { level_id: 2, value: '8.5' },
+            { level_id: 3, value: '8' },
+          ],
           seconds_kill_goods_list: [
             { goods_id: 5003, title: '鲜榨橙汁', stock: 60, sale_count: 122, goods_img: 'orange.svg', sec_kill_price: '8.80', price: '12.00' },
           ],

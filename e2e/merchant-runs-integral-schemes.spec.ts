@@ -188,16 +188,49 @@ test('a merchant opens the marketing hub, joins an official integral scheme, add
   await expect(form).toHaveCount(0);
   await expect(rows.filter({ hasText: '周末禾豆抵扣' })).toHaveCount(1);
   const [sent] = await sandbox.requests(`${BASE}add`);
-  const goodsOnly = (id: number) => ({ id: null, goods_id: id, ratio_id: null, merchant_scheme_id: null, stock: null, title: null, sale_count: null, integral_price: null, integral: null, price: null, goods_img: null });
+  const goodsOnly = (id: number) => ({
+    id: null,
+    goods_id: id,
+    ratio_id: null,
+    merchant_scheme_id: null,
+    stock: null,
+    title: null,
+    sale_count: null,
+    integral_price: null,
+    integral: null,
+    price: null,
+    goods_img: null,
+  });
   expect(JSON.stringify(sent.body)).toBe(
     JSON.stringify({
-      id: null, name: '周末禾豆抵扣', is_open_taotal_limit: 0, total_limit: null, is_open_goods_limit: 0, goods_limit: null, is_open_overdue: 0,
-      activity_time_start: null, activity_time_end: null, state: null,
-      ratio_list: [{
-        id: null, merchant_scheme_id: null, name: '招牌面食', integral_ratio: '30', is_open_vip: 1,
-        vip_ratio: [{ level_id: 1, value: '25.0' }, { level_id: 2, value: '35.0' }, { level_id: 3, value: '30' }],
-        ratio_goods_list: [goodsOnly(6001), goodsOnly(6002)], integral_type: '0', integral_sub_type: '0', integral: '',
-      }],
+      id: null,
+      name: '周末禾豆抵扣',
+      is_open_taotal_limit: 0,
+      total_limit: null,
+      is_open_goods_limit: 0,
+      goods_limit: null,
+      is_open_overdue: 0,
+      activity_time_start: null,
+      activity_time_end: null,
+      state: null,
+      ratio_list: [
+        {
+          id: null,
+          merchant_scheme_id: null,
+          name: '招牌面食',
+          integral_ratio: '30',
+          is_open_vip: 1,
+          vip_ratio: [
+            { level_id: 1, value: '25.0' },
+            { level_id: 2, value: '35.0' },
+            { level_id: 3, value: '30' },
+          ],
+          ratio_goods_list: [goodsOnly(6001), goodsOnly(6002)],
+          integral_type: '0',
+          integral_sub_type: '0',
+          integral: '',
+        },
+      ],
     }),
   );
 
@@ -286,7 +319,9 @@ test('a merchant opens the marketing hub, joins an official integral scheme, add
   await expect(settings).toHaveCount(0);
   const body = (await sandbox.requests(`${BASE}add`)).at(-1)!.body as Record<string, unknown>;
   expect(body).toMatchObject({
-    id: 831, is_open_taotal_limit: 1, total_limit: 4,
+    id: 831,
+    is_open_taotal_limit: 1,
+    total_limit: 4,
     need_to_know: { validate_time_start: validStart, validate_time_end: validEnd, days: [6, 0], more_content: '禾豆不可与其他优惠同享' },
   });
   expect((body.ratio_list as Record<string, unknown>[])[0]).toMatchObject({ name: '周末套餐', integral_type: '1', integral_sub_type: '1', integral: '200' });

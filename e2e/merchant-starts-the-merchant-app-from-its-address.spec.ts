@@ -37,7 +37,11 @@ test('a local-store merchant starts the merchant app from the address and finds 
   await expect(page.getByTestId('merchant-bottom-bar').getByRole('tab')).toHaveText(['工作台', '订单', '我的'], { timeout: 20_000 });
 });
 
-test('an online merchant finds the settled store on every start, and a reloaded page stays on top with the store home below it', async ({ page, context, baseURL }) => {
+test('an online merchant finds the settled store on every start, and a reloaded page stays on top with the store home below it', async ({
+  page,
+  context,
+  baseURL,
+}) => {
   test.setTimeout(90_000);
   await useSandboxScope(context, baseURL!, 'readme-online-store');
   await signIn(page, SETTLED_ONLINE_MERCHANT);

@@ -16,7 +16,12 @@ function chunk(type: string, data: Buffer): Buffer {
 
 /** A small RGB PNG with a four-colour checker, so the picture shown back is easy to recognise. */
 function checkerPng(w: number, h: number): Buffer {
-  const colours = [[22, 119, 255], [255, 170, 0], [0, 180, 120], [235, 60, 80]];
+  const colours = [
+    [22, 119, 255],
+    [255, 170, 0],
+    [0, 180, 120],
+    [235, 60, 80],
+  ];
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(w, 0);
   ihdr.writeUInt32BE(h, 4);
@@ -81,7 +86,9 @@ test('a merchant picks a picture, it is uploaded through a ticket and shown back
   expect(tickets.map((r) => r.body)).toEqual([{ dir: 'avatar', file_size: picture.length, file_name: fileName }]);
   const key = fname.slice(`${baseURL}/__storage/files/`.length);
   const uploads = (await recordedByAnyone(request, STORAGE_PATH)).filter((r) => (r.body as { key?: string } | null)?.key === key);
-  expect(uploads).toEqual([expect.objectContaining({ status: 200, body: { key, file: { name: fileName, size: picture.length, type: 'image/png', w: '48', h: '32' } } })]);
+  expect(uploads).toEqual([
+    expect.objectContaining({ status: 200, body: { key, file: { name: fileName, size: picture.length, type: 'image/png', w: '48', h: '32' } } }),
+  ]);
 });
 
 test('a merchant whose upload ticket the storage host does not know sees the failure and nothing is stored', async ({ page, baseURL }) => {

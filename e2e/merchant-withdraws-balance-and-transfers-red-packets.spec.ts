@@ -23,7 +23,17 @@ test('a merchant without a bound Alipay account is sent to bind one before withd
   await signInAsDemoMerchant(page);
   const home = await openAssetHome(page);
   await sandbox.script('GET', `${ASSETS}getWithdrawPage`, [
-    { code: 1, msg: 'success', data: { account_alipay: null, account_balance: '3268.40', is_bind_alipay: '0', list: [{ title: '可提现(元)', amount: '3268.40' }], withdraw_setting: { withdrawCloseTip: '请先绑定支付宝' } } },
+    {
+      code: 1,
+      msg: 'success',
+      data: {
+        account_alipay: null,
+        account_balance: '3268.40',
+        is_bind_alipay: '0',
+        list: [{ title: '可提现(元)', amount: '3268.40' }],
+        withdraw_setting: { withdrawCloseTip: '请先绑定支付宝' },
+      },
+    },
   ]);
   await sandbox.script('GET', `${ASSETS}bindState`, [{ code: 1, msg: 'success', data: { ali_state: false, wx_state: false } }]);
   await home.getByRole('button', { name: /余额提现/ }).click();
@@ -173,7 +183,15 @@ for (const [how, answer, toast] of [
     await page.getByText('门店资产', { exact: true }).click();
     const home = page.getByTestId('asset-management-page');
     await expect(page.getByText(toast)).toBeVisible();
-    for (const figure of ['total', 'frozen_amount', 'red_packet_freeze_amount', 'red_packet_amount', 'withdraw_amount', 'valid_amount', 'withdraw_amount_apply']) {
+    for (const figure of [
+      'total',
+      'frozen_amount',
+      'red_packet_freeze_amount',
+      'red_packet_amount',
+      'withdraw_amount',
+      'valid_amount',
+      'withdraw_amount_apply',
+    ]) {
       await expect(home.getByTestId(`asset-${figure}`)).toHaveText('');
     }
     const withdraw = home.getByRole('button', { name: /余额提现/ });

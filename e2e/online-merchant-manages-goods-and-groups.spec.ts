@@ -22,7 +22,11 @@ async function pullDown(page: Page, area: Locator): Promise<void> {
   await cdp.detach();
 }
 
-test('an online merchant pages through goods groups, takes two goods off the shelf after the question and makes a group, then puts two goods into it', async ({ page, context, baseURL }) => {
+test('an online merchant pages through goods groups, takes two goods off the shelf after the question and makes a group, then puts two goods into it', async ({
+  page,
+  context,
+  baseURL,
+}) => {
   test.setTimeout(120_000);
   const scope = await useSandboxScope(context, baseURL!, 'online-goods-list');
   const manage = await openOnlineGoods(page);
@@ -129,7 +133,8 @@ test('an online merchant pages through goods groups, takes two goods off the she
 test('an online merchant opens goods whose ids are 19 digits long, and a group tap asks for that group by all its digits', async ({ page }) => {
   test.setTimeout(120_000);
   const asked: string[] = [];
-  const group = (id: string, name: string) => `{"id":${id},"store_id":40066,"name":"${name}","pvd":"b2cb","source":"store","data":"","create_at":"","update_at":"","is_show":1}`;
+  const group = (id: string, name: string) =>
+    `{"id":${id},"store_id":40066,"name":"${name}","pvd":"b2cb","source":"store","data":"","create_at":"","update_at":"","is_show":1}`;
   const body =
     '{"code":1,"msg":"success","data":{"stateList":[{"name":"出售中","value":"1"},{"name":"仓库中","value":"3"}],"select_goods_state":"1",' +
     `"group":[${group('1234567890123456789', '新品')},${group('1234567890123456799', '热卖')}],"select_group_id":"1234567890123456789",` +

@@ -25,7 +25,12 @@ function stripedPng(colours: number[][]): Buffer {
   const stride = w * 3 + 1;
   const rows = Buffer.alloc(stride * h);
   for (let y = 0; y < h; y++) for (let x = 0; x < w; x++) rows.set(colours[Math.floor(x / 12) % colours.length], y * stride + 1 + x * 3);
-  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))]);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
 }
 
 async function pickPicture(page: Page, tap: () => Promise<void>, name: string, colours: number[][], crop: boolean): Promise<void> {
@@ -56,7 +61,11 @@ async function addSpecGroup(page: Page, name: string, values: string[]): Promise
   }
 }
 
-test('an online merchant publishes goods with specifications, a description picture, a label, a parameter and an origin label, then puts it into the warehouse', async ({ page, context, baseURL }) => {
+test('an online merchant publishes goods with specifications, a description picture, a label, a parameter and an origin label, then puts it into the warehouse', async ({
+  page,
+  context,
+  baseURL,
+}) => {
   test.setTimeout(150_000);
   const scope = await useSandboxScope(context, baseURL!, 'online-goods-publish');
   const manage = await openOnlineGoods(page);
@@ -73,7 +82,16 @@ test('an online merchant publishes goods with specifications, a description pict
 
   await form.getByPlaceholder('商品标题').fill('云南保山小粒咖啡·日晒');
   const grid = form.getByTestId('goods-image-grid');
-  await pickPicture(page, () => grid.getByRole('button', { name: '商品主图' }).click(), 'beans.png', [[120, 70, 30], [230, 200, 160]], true);
+  await pickPicture(
+    page,
+    () => grid.getByRole('button', { name: '商品主图' }).click(),
+    'beans.png',
+    [
+      [120, 70, 30],
+      [230, 200, 160],
+    ],
+    true,
+  );
   await expect(grid.locator('[data-state="success"]')).toHaveCount(1);
   await form.getByLabel('统一运费').last().fill('0');
 
@@ -105,14 +123,26 @@ test('an online merchant publishes goods with specifications, a description pict
   await page.mouse.click(200, 60);
   await expect(page.getByTestId('add-spec-sheet')).toHaveCount(0);
   await expect(page.getByTestId('multi-spec-page').getByTestId('spec-group').nth(1)).toContainText('烘焙');
-  await page.getByTestId('multi-spec-page').getByRole('button', { name: /设置价格与库存/ }).click();
+  await page
+    .getByTestId('multi-spec-page')
+    .getByRole('button', { name: /设置价格与库存/ })
+    .click();
   const table = page.getByTestId('sku-table-page');
   const rows = table.getByTestId('sku-row');
   await expect(rows.locator('> div:first-child')).toHaveText(['250g-中度', '250g-深度', '500g-中度', '500g-深度']);
   for (let i = 0; i < 4; i++) {
-    await rows.nth(i).getByLabel('库存').fill(String(10 + i));
-    await rows.nth(i).getByLabel('商品原价').fill(i < 2 ? '0.1' : '128');
-    await rows.nth(i).getByLabel('销售价').fill(i < 2 ? '0.2' : '120');
+    await rows
+      .nth(i)
+      .getByLabel('库存')
+      .fill(String(10 + i));
+    await rows
+      .nth(i)
+      .getByLabel('商品原价')
+      .fill(i < 2 ? '0.1' : '128');
+    await rows
+      .nth(i)
+      .getByLabel('销售价')
+      .fill(i < 2 ? '0.2' : '120');
   }
   await rows.nth(1).getByLabel('折扣').fill('5');
   await expect(rows.nth(0).getByTestId('sku-summary')).toHaveText('预计到账金额 CNY 0.1');
@@ -129,7 +159,16 @@ test('an online merchant publishes goods with specifications, a description pict
   await form.getByTestId('goods-description-row').click();
   const description = page.getByTestId('goods-description-page');
   await description.getByPlaceholder('请输入商品描述').fill('海拔 1200 米日晒豆，坚果与黑糖风味。');
-  await pickPicture(page, () => description.getByRole('button', { name: '添加图片' }).click(), 'detail.png', [[60, 120, 230], [190, 215, 255]], false);
+  await pickPicture(
+    page,
+    () => description.getByRole('button', { name: '添加图片' }).click(),
+    'detail.png',
+    [
+      [60, 120, 230],
+      [190, 215, 255],
+    ],
+    false,
+  );
   await expect(description.getByTestId('description-picture')).toHaveAttribute('data-state', 'success');
   await description.getByRole('button', { name: '保存' }).click();
 

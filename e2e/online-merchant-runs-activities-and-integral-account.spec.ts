@@ -230,7 +230,9 @@ test('an online merchant withdraws integral after confirming and buys a custom q
   // After the payment the page only asks its options again: the balance is the server's, no result is shown.
   await expect(recharge.getByTestId('recharge-balance')).toHaveText('48000');
   await expect(page.getByText('充值成功')).toHaveCount(0);
-  expect((await sandbox.requests(`${ACT}recharge_create_ord`)).map((r) => r.body)).toEqual([{ pay_channel: 'alipay', amount: '1000', type: 'custom', id: null }]);
+  expect((await sandbox.requests(`${ACT}recharge_create_ord`)).map((r) => r.body)).toEqual([
+    { pay_channel: 'alipay', amount: '1000', type: 'custom', id: null },
+  ]);
   await page.screenshot({ path: `${SHOTS}/online-integral-recharge.png` });
 
   expect(await foreignLocalPaths(sandbox, before)).toEqual([]);

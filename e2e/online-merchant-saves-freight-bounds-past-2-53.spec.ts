@@ -9,7 +9,11 @@ const SETTLED = { code: 1, msg: 'success', data: { store_state: '2', b2c_is_open
 const SAVE_PATH = '/api/v1/b2cb/shipping_template/save';
 
 async function openOnlineStore(page: Page, scope: SandboxScope): Promise<void> {
-  await scope.script('GET', '/api/v1/b2cb/store/getBasicSettings', Array.from({ length: 6 }, () => SETTLED));
+  await scope.script(
+    'GET',
+    '/api/v1/b2cb/store/getBasicSettings',
+    Array.from({ length: 6 }, () => SETTLED),
+  );
   await playMerchantHost(page);
   const login = await openMerchantLogin(page);
   await login.getByPlaceholder('请输入手机号').fill(NEW_MERCHANT);
@@ -44,7 +48,7 @@ test('interval bounds past 2^53 reach the server as typed, each row starting one
   await expect(page.getByText('模板保存成功')).toBeVisible();
 
   const [saved] = await scope.requests(SAVE_PATH);
-  const rule = ((saved!.body as { data: { cal: { interval_type: Record<string, unknown>[] } }[] }).data)[0]!;
+  const rule = (saved!.body as { data: { cal: { interval_type: Record<string, unknown>[] } }[] }).data[0]!;
   expect(rule.cal.interval_type.map((r) => [r.from_amount, r.to_amount, r.fee])).toEqual([
     ['1', '9007199254740993', '12'],
     ['9007199254740994', '9007199254740994', '18'],

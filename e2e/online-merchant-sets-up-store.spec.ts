@@ -12,7 +12,11 @@ const SETTLED = { code: 1, msg: 'success', data: { store_state: '2', b2c_is_open
 
 /** Every start asks the basic settings; the store has settled in ("2"). */
 async function settled(scope: SandboxScope): Promise<void> {
-  await scope.script('GET', '/api/v1/b2cb/store/getBasicSettings', Array.from({ length: 6 }, () => SETTLED));
+  await scope.script(
+    'GET',
+    '/api/v1/b2cb/store/getBasicSettings',
+    Array.from({ length: 6 }, () => SETTLED),
+  );
 }
 
 async function openOnlineStore(page: Page, scope: SandboxScope): Promise<void> {
@@ -46,7 +50,12 @@ function squarePng(colour: number[]): Buffer {
   const stride = w * 3 + 1;
   const rows = Buffer.alloc(stride * w);
   for (let y = 0; y < w; y++) for (let x = 0; x < w; x++) rows.set((x + y) % 24 < 12 ? colour : [255, 255, 255], y * stride + 1 + x * 3);
-  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))]);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
 }
 
 /** The album pick of one picture: the choice sheet, the system chooser, then the square crop. */
@@ -76,7 +85,11 @@ async function openMenuFromMemberPage(page: Page) {
   return menu;
 }
 
-test('an online merchant opens the workbench and member page, edits the store information and sets customer service, return address and currency, kept after a reload', async ({ page, context, baseURL }) => {
+test('an online merchant opens the workbench and member page, edits the store information and sets customer service, return address and currency, kept after a reload', async ({
+  page,
+  context,
+  baseURL,
+}) => {
   test.setTimeout(120_000);
   const scope = await useSandboxScope(context, baseURL!, 'online-store-setup');
   await playMerchantHost(page);
@@ -120,7 +133,9 @@ test('an online merchant opens the workbench and member page, edits the store in
   await info.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('更新完成')).toBeVisible();
   const posts = (await scope.requests('/api/v1/b2cb/store/updateStoreInfo')).map((r) => r.body);
-  expect(posts).toEqual([{ name: '禾栎优选（杭州店）', merchant_name: '苏晴', merchant_phone: '13900004066', id: '40066', longitude: '120.012345', latitude: '30.287654' }]);
+  expect(posts).toEqual([
+    { name: '禾栎优选（杭州店）', merchant_name: '苏晴', merchant_phone: '13900004066', id: '40066', longitude: '120.012345', latitude: '30.287654' },
+  ]);
   await info.getByRole('button', { name: '返回' }).click();
   await expect(menu.getByText('禾栎优选（杭州店）')).toBeVisible();
 
@@ -147,7 +162,13 @@ test('an online merchant opens the workbench and member page, edits the store in
   await expect(service).toHaveCount(0);
   const serviceSaves = (await scope.requests('/api/v1/b2cb/custom_service/save')).map((r) => r.body as Record<string, unknown>);
   expect(serviceSaves).toHaveLength(1);
-  expect(serviceSaves[0]).toMatchObject({ id: null, link_type: 'OUT_APP', wx_contact_link: 'https://work.weixin.qq.com/kfid/heli', number: 'heli_kefu', phone: '' });
+  expect(serviceSaves[0]).toMatchObject({
+    id: null,
+    link_type: 'OUT_APP',
+    wx_contact_link: 'https://work.weixin.qq.com/kfid/heli',
+    number: 'heli_kefu',
+    phone: '',
+  });
   expect(Object.keys(serviceSaves[0])).toEqual(['id', 'link_type', 'wx_contact_link', 'number', 'img_url', 'head_portrait', 'phone']);
 
   // Return address: the saved one is shown split into region and detail; a new detail is saved.
@@ -203,7 +224,13 @@ test('an online merchant opens the workbench and member page, edits the store in
   await page.getByTestId('custom-service-page').getByRole('button', { name: '返回' }).click();
 
   // A store that has not been certified cannot open its information; its tiles still open.
-  await scope.script('GET', '/api/v1/b2cb/store/getStoreInfo', [{ code: 1, msg: 'success', data: { id: '40066', name: '禾栎优选旗舰店', state: '1', state_name: '待认证', longitude: '120.012345', latitude: '30.287654' } }]);
+  await scope.script('GET', '/api/v1/b2cb/store/getStoreInfo', [
+    {
+      code: 1,
+      msg: 'success',
+      data: { id: '40066', name: '禾栎优选旗舰店', state: '1', state_name: '待认证', longitude: '120.012345', latitude: '30.287654' },
+    },
+  ]);
   await page.getByTestId('store-management-page').getByRole('button', { name: '返回' }).click();
   await expect(page.getByTestId('store-management-page')).toHaveCount(0);
   menu = await openMenuFromMemberPage(page);
@@ -216,7 +243,11 @@ test('an online merchant opens the workbench and member page, edits the store in
   await expect(page.getByTestId('currency-page')).toBeVisible();
 });
 
-test('an online merchant picks supplier goods: pages a category, sorts, filters free shipping and adds a detail goods item to the warehouse', async ({ page, context, baseURL }) => {
+test('an online merchant picks supplier goods: pages a category, sorts, filters free shipping and adds a detail goods item to the warehouse', async ({
+  page,
+  context,
+  baseURL,
+}) => {
   test.setTimeout(90_000);
   const scope = await useSandboxScope(context, baseURL!, 'online-supplier');
   await playMerchantHost(page);
@@ -244,7 +275,9 @@ test('an online merchant picks supplier goods: pages a category, sorts, filters 
   await food.getByRole('button', { name: '包邮' }).click();
   await expect.poll(() => lastListQuery(scope)).toMatchObject({ price_sort: 'asc', is_free: 'true', p: '1' });
   await expect(food.getByTestId('supplier-goods')).toHaveCount(9);
-  const prices = await food.getByTestId('supplier-goods').evaluateAll((cells) => cells.map((c) => Number((/供货价 ¥ ([\d.]+)/.exec(c.textContent ?? '') ?? [])[1])));
+  const prices = await food
+    .getByTestId('supplier-goods')
+    .evaluateAll((cells) => cells.map((c) => Number((/供货价 ¥ ([\d.]+)/.exec(c.textContent ?? '') ?? [])[1])));
   expect(prices).toEqual([...prices].sort((a, b) => a - b));
 
   // A sideways swipe brings the next category, which keeps its own list; its first page asks the sort of
@@ -273,7 +306,9 @@ test('an online merchant picks supplier goods: pages a category, sorts, filters 
   await popup.getByRole('menuitem', { name: '上架到店铺' }).click();
   await expect(popup).toHaveCount(0);
   await expect(page.getByText('添加成功')).toBeVisible();
-  expect((await scope.requests('/api/v1/b2cb/goods/supplier/onshelf_to_store')).map((r) => r.body)).toEqual([{ id: expect.any(Number) as unknown, store_id: 40066 }]);
+  expect((await scope.requests('/api/v1/b2cb/goods/supplier/onshelf_to_store')).map((r) => r.body)).toEqual([
+    { id: expect.any(Number) as unknown, store_id: 40066 },
+  ]);
   await expect(page.getByText('添加成功')).toHaveCount(0, { timeout: 10_000 });
 
   // A goods item's detail: its specifications, then one add to the warehouse for two quick taps.
@@ -294,7 +329,9 @@ test('an online merchant whose store is not yet certified sees the settle-in ste
   const scope = await useSandboxScope(context, baseURL!, 'online-uncertified');
   await playMerchantHost(page);
   const index = (await import('../sandbox/fixtures/GET/api/v1/b2cb/store/index')).default;
-  const answer = index({ loggedIn: true, origin: baseURL!, token: 'x', state: { values: {} } } as unknown as Parameters<typeof index>[0]) as { data: { store: Record<string, unknown> } };
+  const answer = index({ loggedIn: true, origin: baseURL!, token: 'x', state: { values: {} } } as unknown as Parameters<typeof index>[0]) as {
+    data: { store: Record<string, unknown> };
+  };
   answer.data.store.state = 1;
   await scope.script('GET', '/api/v1/b2cb/store/index', [answer as unknown as Record<string, unknown>]);
   await openOnlineStore(page, scope);

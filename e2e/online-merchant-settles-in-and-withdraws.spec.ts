@@ -131,7 +131,17 @@ test('a new online merchant settles the store in: certification, deposit and ser
   const sent = (await sandbox.requests('/api/v1/b2cb/store/storeAuditApply')).map((r) => r.body as { store_id: string; store_audit: Record<string, unknown> });
   expect(sent).toHaveLength(1);
   expect(sent[0].store_id).toBe('40066');
-  expect(sent[0].store_audit).toMatchObject({ subject_type: '2', store_category: '12', business_license_name: '禾栎优选', valid_time: '', is_valid_date: '1', real_name: '张三', id_num: '11010519491231002X', longitude: '', latitude: '' });
+  expect(sent[0].store_audit).toMatchObject({
+    subject_type: '2',
+    store_category: '12',
+    business_license_name: '禾栎优选',
+    valid_time: '',
+    is_valid_date: '1',
+    real_name: '张三',
+    id_num: '11010519491231002X',
+    longitude: '',
+    latitude: '',
+  });
   await result.getByRole('button', { name: '知道了' }).click();
   await expect(steps.getByTestId('settle-step-status').first()).toHaveText('审核中');
   await expect(page.locator('[data-route-name]')).toHaveCount(1);
@@ -151,7 +161,9 @@ test('a new online merchant settles the store in: certification, deposit and ser
   await deposit.getByRole('button', { name: '确定协议并充值' }).click();
   await payInStandIn(page, '支付宝支付');
   await expect(deposit).toHaveCount(0);
-  expect((await sandbox.requests('/api/v1/b2cb/storePay/pay/alipay/deposit')).map((r) => r.body)).toEqual([{ store_id: '40066', deposit: '1000', main_category_id: 12 }]);
+  expect((await sandbox.requests('/api/v1/b2cb/storePay/pay/alipay/deposit')).map((r) => r.body)).toEqual([
+    { store_id: '40066', deposit: '1000', main_category_id: 12 },
+  ]);
   await expect(steps.getByTestId('settle-step-status')).toHaveText(['认证成功', '认证成功', '待缴纳']);
 
   // The service fee: lifelong first and chosen; the merchant takes the year.
@@ -170,7 +182,9 @@ test('a new online merchant settles the store in: certification, deposit and ser
   await fee.getByRole('button', { name: '确定协议并支付' }).click();
   await payInStandIn(page, '微信支付');
   await expect(fee).toHaveCount(0);
-  expect((await sandbox.requests('/api/v1/b2cb/storePay/pay/wxpay/service_fee')).map((r) => r.body)).toEqual([{ store_id: '40066', amount: '599', service_fee_type: 'fee_for_year' }]);
+  expect((await sandbox.requests('/api/v1/b2cb/storePay/pay/wxpay/service_fee')).map((r) => r.body)).toEqual([
+    { store_id: '40066', amount: '599', service_fee_type: 'fee_for_year' },
+  ]);
   await expect(steps.getByTestId('settle-step-status')).toHaveText(['认证成功', '认证成功', '认证成功']);
 
   await steps.getByRole('button', { name: '下一步' }).click();
@@ -178,7 +192,11 @@ test('a new online merchant settles the store in: certification, deposit and ser
   await page.screenshot({ path: `${SHOTS}/online-settle-in-done.png` });
 });
 
-test('an online merchant follows the store assets: figures, flows by type, store and time, a withdrawal and the Alipay binding', async ({ page, context, baseURL }) => {
+test('an online merchant follows the store assets: figures, flows by type, store and time, a withdrawal and the Alipay binding', async ({
+  page,
+  context,
+  baseURL,
+}) => {
   test.setTimeout(150_000);
   const sandbox = await useSandboxScope(context, baseURL!, 'online-assets');
   await playMerchantHost(page);
@@ -214,7 +232,14 @@ test('an online merchant follows the store assets: figures, flows by type, store
   await expect(flows.getByTestId('filter-range')).toContainText('7天内');
   await expect(flows.getByTestId('b2cb-flow-row')).toHaveCount(1);
   const asked = (await sandbox.requests(`${ASSETS}getFlowList`)).map((r) => r.query);
-  expect(asked.filter((q) => q.p === '1').at(-1)).toMatchObject({ type: '1', transaction_type: 'all', p: '1', p_size: '15', start_time: /^\d{4}-\d{2}-\d{2}$/, end_time: /^\d{4}-\d{2}-\d{2}$/ });
+  expect(asked.filter((q) => q.p === '1').at(-1)).toMatchObject({
+    type: '1',
+    transaction_type: 'all',
+    p: '1',
+    p_size: '15',
+    start_time: /^\d{4}-\d{2}-\d{2}$/,
+    end_time: /^\d{4}-\d{2}-\d{2}$/,
+  });
   await page.screenshot({ path: `${SHOTS}/online-assets-flows.png` });
   await flows.getByRole('tab', { name: '支出' }).click();
   await flows.getByTestId('filter-range').click();
@@ -223,7 +248,14 @@ test('an online merchant follows the store assets: figures, flows by type, store
   await flows.getByTestId('b2cb-flow-row').nth(1).click();
   const detail = page.getByTestId('b2cb-flow-detail-page');
   await expect(detail.getByTestId('b2cb-detail-amount')).toHaveText('-  500.00');
-  await expect(detail.getByTestId('b2cb-detail-row')).toHaveText([/当前状态\s*失败/, /订单号/, /创建时间/, /到账时间/, /提现手续费/, /失败原因\s*支付宝账户信息有误/]);
+  await expect(detail.getByTestId('b2cb-detail-row')).toHaveText([
+    /当前状态\s*失败/,
+    /订单号/,
+    /创建时间/,
+    /到账时间/,
+    /提现手续费/,
+    /失败原因\s*支付宝账户信息有误/,
+  ]);
   await page.screenshot({ path: `${SHOTS}/online-assets-flow-detail.png` });
   await detail.getByRole('button', { name: '返回' }).click();
   await flows.getByRole('button', { name: '返回' }).click();

@@ -16,7 +16,11 @@ async function asked(scope: SandboxScope, path: string): Promise<Asked[]> {
 }
 
 async function openOnlineStore(page: Page, scope: SandboxScope): Promise<void> {
-  await scope.script('GET', '/api/v1/b2cb/store/getBasicSettings', Array.from({ length: 6 }, () => SETTLED));
+  await scope.script(
+    'GET',
+    '/api/v1/b2cb/store/getBasicSettings',
+    Array.from({ length: 6 }, () => SETTLED),
+  );
   await playMerchantHost(page);
   const login = await openMerchantLogin(page);
   await login.getByPlaceholder('请输入手机号').fill(NEW_MERCHANT);
@@ -30,7 +34,11 @@ async function openOnlineStore(page: Page, scope: SandboxScope): Promise<void> {
   await putOffOnlineStartQuestions(page);
 }
 
-test('an online merchant works through the orders tab: cards without buttons, ships a sub-order, traces a parcel and refunds an after-sale', async ({ page, context, baseURL }) => {
+test('an online merchant works through the orders tab: cards without buttons, ships a sub-order, traces a parcel and refunds an after-sale', async ({
+  page,
+  context,
+  baseURL,
+}) => {
   test.setTimeout(150_000);
   const scope = await useSandboxScope(context, baseURL!, 'online-orders');
   await openOnlineStore(page, scope);
@@ -139,13 +147,19 @@ test('an online merchant works through the orders tab: cards without buttons, sh
   await page.getByTestId('logistics-number-notice').getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('发货成功')).toBeVisible();
   await expect(ship).toHaveCount(0);
-  expect((await asked(scope, '/api/v1/b2cb/order/confirmReceipt')).map((r) => r.body)).toEqual([{ ord_id: '88011', logistic_company: '顺丰速运', logistic_num: 'ZT2024123101' }]);
+  expect((await asked(scope, '/api/v1/b2cb/order/confirmReceipt')).map((r) => r.body)).toEqual([
+    { ord_id: '88011', logistic_company: '顺丰速运', logistic_num: 'ZT2024123101' },
+  ]);
   await expect(detail.getByTestId('b2cb-detail-state')).toHaveText('待收货');
   await expect(subOrders.nth(0).getByRole('button', { name: '查看物流' })).toBeVisible();
   await expect(subOrders.nth(0).getByRole('button', { name: '发货' })).toHaveCount(0);
 });
 
-test('an online merchant deletes two freight templates, adds one by weight for a province, and the goods form picks one', async ({ page, context, baseURL }) => {
+test('an online merchant deletes two freight templates, adds one by weight for a province, and the goods form picks one', async ({
+  page,
+  context,
+  baseURL,
+}) => {
   test.setTimeout(120_000);
   const scope = await useSandboxScope(context, baseURL!, 'online-freight');
   await openOnlineStore(page, scope);
@@ -196,7 +210,10 @@ test('an online merchant deletes two freight templates, adds one by weight for a
   const cards = editor.getByTestId('freight-rule-card');
   await expect(cards).toHaveCount(2);
   await expect(cards.nth(1)).toContainText('浙江省');
-  for (const [i, values] of [[0, ['1', '10', '1', '3']], [1, ['2', '6', '1', '1.5']]] as const) {
+  for (const [i, values] of [
+    [0, ['1', '10', '1', '3']],
+    [1, ['2', '6', '1', '1.5']],
+  ] as const) {
     const inputs = cards.nth(i).locator('input');
     for (let k = 0; k < 4; k++) await inputs.nth(k).fill(values[k]!);
   }

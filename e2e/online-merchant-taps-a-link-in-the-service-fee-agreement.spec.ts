@@ -23,7 +23,11 @@ const SETTINGS = {
 test('an online merchant taps a link inside the service-fee agreement and stays in the settle-in', async ({ page, context, baseURL }) => {
   test.setTimeout(120_000);
   const sandbox = await useSandboxScope(context, baseURL!, 'agreement-link');
-  await sandbox.script('GET', SETTINGS_PATH, Array.from({ length: 6 }, () => ({ code: 1, msg: 'success', data: SETTINGS })));
+  await sandbox.script(
+    'GET',
+    SETTINGS_PATH,
+    Array.from({ length: 6 }, () => ({ code: 1, msg: 'success', data: SETTINGS })),
+  );
   const outside: string[] = [];
   page.on('request', (r) => {
     if (r.url().includes('example.invalid')) outside.push(r.url());

@@ -17,10 +17,15 @@ const HAS_INCOME_PATH = '/api/v1/o2o/comm/fb/merchant/has/income';
 
 /** Waits until the plain answers of the pages are stored (their numbers would be by then), then looks. */
 async function expectNoNumberAtRest(page: Page, markers: string[]): Promise<void> {
-  await expect.poll(async () => {
-    const stored = await textAtRest(page);
-    return markers.every((marker) => stored.includes(marker));
-  }, { timeout: 15_000 }).toBe(true);
+  await expect
+    .poll(
+      async () => {
+        const stored = await textAtRest(page);
+        return markers.every((marker) => stored.includes(marker));
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
   const stored = await textAtRest(page);
   for (const number of [...CARD_NUMBERS, ...IDENTITY_NUMBERS]) expect(stored, number).not.toContain(number);
 }
@@ -63,7 +68,9 @@ test.describe('card and identity numbers on the phone', () => {
     await expect(form.getByRole('textbox', { name: '银行卡号' })).toHaveValue(CARD_NUMBERS[0]);
 
     // The cash-out page of a flexible-employment withdrawal: the worker's identity and bank account.
-    await scope.script('GET', CASH_OUT_INFO_PATH, [{ code: 1, msg: 'success', data: { ...CASH_OUT_INFO, withdraw_type: '3', gong_mao_bank_account_no: CARD_NUMBERS[0] } }]);
+    await scope.script('GET', CASH_OUT_INFO_PATH, [
+      { code: 1, msg: 'success', data: { ...CASH_OUT_INFO, withdraw_type: '3', gong_mao_bank_account_no: CARD_NUMBERS[0] } },
+    ]);
     await backToFirstPage(page);
     await tapCashOutOnMine(page);
     await expect(page.getByTestId('cash-out-page').locator('[data-available]')).toHaveText('100.00');

@@ -56,7 +56,9 @@ test('a person opening a tampered mini program sees nothing open: the package is
   await patchAnswerData(page, '/api/v1/mod/pub.flutter.profile', (data) => ({
     ...data,
     mod_list: (data.mod_list as Record<string, unknown>[]).map((m) =>
-      typeof m.data === 'string' && m.data.includes('pub.flutter.offline_h5') ? { ...m, data: m.data.replace('"app_key": "demo_app"', '"app_key": "tampered_app"') } : m,
+      typeof m.data === 'string' && m.data.includes('pub.flutter.offline_h5')
+        ? { ...m, data: m.data.replace('"app_key": "demo_app"', '"app_key": "tampered_app"') }
+        : m,
     ),
   }));
   await completeFirstStart(page);

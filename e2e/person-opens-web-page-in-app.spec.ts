@@ -30,13 +30,15 @@ test('a person opens a web page in the app: the progress bar runs while it loads
   const sandbox = (await frame.getAttribute('sandbox')) ?? '';
   expect(sandbox.split(' ')).toContain('allow-scripts');
   expect(sandbox.split(' ')).not.toContain('allow-same-origin');
-  expect(await page.evaluate(() => {
-    try {
-      return Boolean((document.querySelector('iframe') as HTMLIFrameElement).contentDocument?.body);
-    } catch {
-      return false;
-    }
-  })).toBe(false);
+  expect(
+    await page.evaluate(() => {
+      try {
+        return Boolean((document.querySelector('iframe') as HTMLIFrameElement).contentDocument?.body);
+      } catch {
+        return false;
+      }
+    }),
+  ).toBe(false);
 
   // Reload starts the bar again.
   await view.getByTestId('web-reload').click();

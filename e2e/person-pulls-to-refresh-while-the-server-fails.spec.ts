@@ -15,20 +15,33 @@ type Arm = (scope: SandboxScope, page: Page) => Promise<void>;
 // it "未知错误" like any answer that says nothing.
 function failures(path: string, drops: number, unreadable: string): Array<[string, Arm, string]> {
   return [
-    ['drop', (scope) => scope.script('GET', path, Array.from({ length: drops }, () => ({ drop: true }))), '未知错误'],
+    [
+      'drop',
+      (scope) =>
+        scope.script(
+          'GET',
+          path,
+          Array.from({ length: drops }, () => ({ drop: true })),
+        ),
+      '未知错误',
+    ],
     ['500', (scope) => scope.script('GET', path, [{ status: 500, code: 0, msg: '服务器开小差了，请稍后再试' }]), '服务器开小差了，请稍后再试'],
     ['garbage', (scope) => scope.script('GET', path, [{ malformed: true }]), unreadable],
-    ['html', async (_scope, page) => {
-      // Served once, then passed on; the route stays to the test's end. A route that expires turns the
-      // browser's interception off, and a request crossing it at that moment (the page asks for the app
-      // config right after the list) can hang for good.
-      let served = false;
-      await page.route(`**${path}*`, (route) => {
-        if (served) return route.fallback();
-        served = true;
-        return route.fulfill({ status: 200, contentType: 'text/html', body: HTML_PAGE });
-      });
-    }, unreadable],
+    [
+      'html',
+      async (_scope, page) => {
+        // Served once, then passed on; the route stays to the test's end. A route that expires turns the
+        // browser's interception off, and a request crossing it at that moment (the page asks for the app
+        // config right after the list) can hang for good.
+        let served = false;
+        await page.route(`**${path}*`, (route) => {
+          if (served) return route.fallback();
+          served = true;
+          return route.fulfill({ status: 200, contentType: 'text/html', body: HTML_PAGE });
+        });
+      },
+      unreadable,
+    ],
   ];
 }
 
@@ -56,7 +69,9 @@ async function topOf(page: Page, selector: string): Promise<{ x: number; y: numb
 
 /** The modules the tab's list shows, by their outermost segment. */
 async function tabModules(page: Page, tab: string): Promise<number> {
-  return page.locator(`${tab} [data-custom-scroll] [data-module-sliver]`).evaluateAll((els) => els.filter((el) => !el.parentElement?.closest('[data-module-sliver]')).length);
+  return page
+    .locator(`${tab} [data-custom-scroll] [data-module-sliver]`)
+    .evaluateAll((els) => els.filter((el) => !el.parentElement?.closest('[data-module-sliver]')).length);
 }
 
 /** The tab's module count once two reads a quarter second apart agree (and more than one is shown). */
@@ -94,7 +109,10 @@ test.describe('a person pulls to refresh while the server fails', () => {
     await scope.reset();
   });
 
-  test('on home: offline, a drop, a 500, garbage and an HTML page each keep the modules and only a server message toasts; once the server is back the list refreshes', async ({ page, context }) => {
+  test('on home: offline, a drop, a 500, garbage and an HTML page each keep the modules and only a server message toasts; once the server is back the list refreshes', async ({
+    page,
+    context,
+  }) => {
     await completeFirstStart(page);
     const tab = '[data-custom-item-page="0"]';
     // The modules past the first screen mount a slice per frame: count them once the count holds still.
@@ -110,7 +128,15 @@ test.describe('a person pulls to refresh while the server fails', () => {
       if (new URL(r.url()).pathname === HOME_TAB_LIST) sent += 1;
     });
     const asked = () => sent;
-    const folded = () => expect.poll(() => page.locator(`${tab} .adm-pull-to-refresh-head`).first().evaluate((h) => h.getBoundingClientRect().height)).toBe(0);
+    const folded = () =>
+      expect
+        .poll(() =>
+          page
+            .locator(`${tab} .adm-pull-to-refresh-head`)
+            .first()
+            .evaluate((h) => h.getBoundingClientRect().height),
+        )
+        .toBe(0);
 
     // Offline: nothing reaches the sandbox and nothing answers, so nothing is toasted.
     await context.setOffline(true);
@@ -153,7 +179,9 @@ test.describe('a person pulls to refresh while the server fails', () => {
     expect(answered.slice(-6)).toEqual(['script', 'script', 'script', 'script', 'script', 'script']);
   });
 
-  test('on a paged list: each failure keeps the rows, the header says why instead of a success, and only a server message toasts; once the server is back the rows are replaced', async ({ page }) => {
+  test('on a paged list: each failure keeps the rows, the header says why instead of a success, and only a server message toasts; once the server is back the rows are replaced', async ({
+    page,
+  }) => {
     await page.goto('/harness/?scene=paged-list');
     await expect(page.locator('[data-item-id="1"]')).toBeVisible();
     const at = await topOf(page, '[data-paged-list]');
@@ -183,7 +211,14 @@ test.describe('a person pulls to refresh while the server fails', () => {
       if (name === 'drop') await page.screenshot({ path: 'test-results/shots/paged-list-pull-dropped.png' });
       await expect(page.locator('[data-item-id="1"]')).toBeVisible();
       // The header folds away before the next pull can start.
-      await expect.poll(() => page.locator('.adm-pull-to-refresh-head').first().evaluate((h) => h.getBoundingClientRect().height)).toBe(0);
+      await expect
+        .poll(() =>
+          page
+            .locator('.adm-pull-to-refresh-head')
+            .first()
+            .evaluate((h) => h.getBoundingClientRect().height),
+        )
+        .toBe(0);
     }
 
     await scope.script('GET', DEMO_LIST, [{ code: 1, msg: 'success', data: [{ id: 101, title: '刷新后的新品', price: '9.90', page: 1 }] }]);

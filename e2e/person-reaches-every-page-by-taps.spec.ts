@@ -45,12 +45,23 @@ const pages = (page: Page) => page.locator('[data-route-kind="page"]');
 
 function locate(page: Page, step: Step): Locator {
   if (typeof step === 'string') return page.getByText(step, { exact: true }).filter({ visible: true }).first();
-  if ('text' in step) return page.getByText(step.text, { exact: true }).filter({ visible: true }).nth(step.nth ?? 0);
+  if ('text' in step)
+    return page
+      .getByText(step.text, { exact: true })
+      .filter({ visible: true })
+      .nth(step.nth ?? 0);
   if ('role' in step) {
     const scope = step.within ? page.locator(step.within).filter({ visible: true }).first() : page;
-    return scope.getByRole(step.role, { name: step.name, exact: typeof step.name === 'string' }).filter({ visible: true }).first();
+    return scope
+      .getByRole(step.role, { name: step.name, exact: typeof step.name === 'string' })
+      .filter({ visible: true })
+      .first();
   }
-  if ('css' in step) return page.locator(step.css).filter({ visible: true }).nth(step.nth ?? 0);
+  if ('css' in step)
+    return page
+      .locator(step.css)
+      .filter({ visible: true })
+      .nth(step.nth ?? 0);
   return page.locator(step.fill).filter({ visible: true }).first();
 }
 
@@ -146,7 +157,14 @@ const SHOPPER_ROWS: Row[] = [
   { id: 'pub.flutter.my_wallet', from: '我的', signIn: true, taps: ['我的钱包'] },
   { id: 'pub.flutter.cash_out', from: '我的', signIn: true, taps: [{ role: 'button', name: '提现' }] },
   // This shopper is paid out through the flexible-employment service: the rows show the registered details.
-  { id: 'pub.flutter.cash_out', mobile: '13800000088', shows: '绑定了支付宝账号lin***@example.com', from: '我的', signIn: true, taps: [{ role: 'button', name: '提现' }] },
+  {
+    id: 'pub.flutter.cash_out',
+    mobile: '13800000088',
+    shows: '绑定了支付宝账号lin***@example.com',
+    from: '我的',
+    signIn: true,
+    taps: [{ role: 'button', name: '提现' }],
+  },
   { id: 'pub.flutter.my_wallet_detail', from: '我的', signIn: true, taps: ['我的钱包', '收支明细'] },
   { id: 'pub.flutter.recharge', from: '我的', signIn: true, taps: ['我的钱包', '余额充值'] },
   { id: 'pub.flutter.my_order', from: '我的', signIn: true, taps: ['待付款'] },
@@ -155,7 +173,12 @@ const SHOPPER_ROWS: Row[] = [
   { id: 'pub.flutter.new_team', from: '我的', signIn: true, taps: ['我的粉丝'] },
   { id: 'pub.flutter.invite_friends', from: '我的', signIn: true, taps: ['我的粉丝', '去邀请好友'] },
   { id: 'pub.flutter.extend_public_team', from: '我的', signIn: true, taps: ['共富团队'] },
-  { id: 'pub.flutter.public_platoon_team_user_list', from: '我的', signIn: true, taps: ['共富团队', { role: 'tab', name: '共富粉丝' }, { css: 'img[alt="查看明细"]' }] },
+  {
+    id: 'pub.flutter.public_platoon_team_user_list',
+    from: '我的',
+    signIn: true,
+    taps: ['共富团队', { role: 'tab', name: '共富粉丝' }, { css: 'img[alt="查看明细"]' }],
+  },
   { id: 'pub.flutter.tik_tok_team_order_income', from: '我的', signIn: true, taps: ['达人收益'] },
   { id: 'pub.flutter.tik_tok_team_selection_car', from: '我的', signIn: true, taps: ['达人选品'] },
   { id: 'pub.flutter.tik_tok_team_ranking', from: '我的', signIn: true, taps: ['达人榜单'] },
@@ -257,9 +280,7 @@ const ONLINE_ROWS: Row[] = [
 // ---- ids no tap of the demo data leads to --------------------------------------------------------------
 
 /** Ids that only the host (or a push it delivers) opens; each row opens its id the way the host does. */
-const OPENED_BY_THE_HOST: Unreachable[] = [
-  { id: 'LaunchPage', why: 'the host starts the module on it; every row above passes it on the way to its frame' },
-];
+const OPENED_BY_THE_HOST: Unreachable[] = [{ id: 'LaunchPage', why: 'the host starts the module on it; every row above passes it on the way to its frame' }];
 
 /** Ids of the route tables whose page is not part of this module: they open the pending page that names them. */
 const NOT_IN_THIS_MODULE: Unreachable[] = [
@@ -337,7 +358,11 @@ async function startOnlineStore(page: Page, row: Row): Promise<void> {
 function journeys(edition: string, rows: Row[], start: (page: Page, row: Row) => Promise<void>): void {
   test.describe(edition, () => {
     for (const row of rows) {
-      test(`${row.id}${row.mobile ? ` of ${row.mobile}` : ''} from ${row.from}${row.taps.length ? ` by ${row.taps.length} tap${row.taps.length > 1 ? 's' : ''}` : ''}`, async ({ page, context, baseURL }) => {
+      test(`${row.id}${row.mobile ? ` of ${row.mobile}` : ''} from ${row.from}${row.taps.length ? ` by ${row.taps.length} tap${row.taps.length > 1 ? 's' : ''}` : ''}`, async ({
+        page,
+        context,
+        baseURL,
+      }) => {
         test.setTimeout(90_000);
         const scope = await useSandboxScope(context, baseURL ?? '', `site-map-${row.id}${row.mobile ?? ''}`);
         const faults = watch(page);

@@ -169,7 +169,10 @@ const SHOPPER_ROWS: Row[] = [
     open: async (page) => {
       await signInOnMine(page);
       await entry(page, '提现卡').click();
-      await page.getByTestId('bank-card-list-page').getByRole('button', { name: /添加银行卡/ }).click();
+      await page
+        .getByTestId('bank-card-list-page')
+        .getByRole('button', { name: /添加银行卡/ })
+        .click();
     },
     check: async (page) => {
       await expect(page.getByTestId('add-bank-card-page').filter({ visible: true }).getByText('所属银行')).toBeVisible({ timeout: 20_000 });

@@ -38,7 +38,11 @@ const SHOPPER_ROWS: Row[] = [
     route: 'pub.flutter.message',
     open: async (page) => {
       await signInOnMessages(page);
-      await page.getByTestId('message-center-page').filter({ visible: true }).locator('[data-testid="message-category"][data-type="official_activity"]').click();
+      await page
+        .getByTestId('message-center-page')
+        .filter({ visible: true })
+        .locator('[data-testid="message-category"][data-type="official_activity"]')
+        .click();
     },
     content: async (page) => {
       const list = page.locator('[data-testid="message-center-page"][data-notice-type="official_activity"]');
@@ -93,7 +97,9 @@ const SHOPPER_ROWS: Row[] = [
       await patchAnswerData(page, '/api/v1/mod/pub.flutter.custom.9900', (data) => ({
         ...data,
         mod_list: (data.mod_list as Record<string, unknown>[]).map((m) =>
-          m.mod_name === 'index_appbar' ? { ...m, data: JSON.stringify({ app_bar_name: '', app_bar_name_color: '#333333', app_bar_bg_color: '#FFFFFFFF', is_float_top: '0' }) } : m,
+          m.mod_name === 'index_appbar'
+            ? { ...m, data: JSON.stringify({ app_bar_name: '', app_bar_name_color: '#333333', app_bar_bg_color: '#FFFFFFFF', is_float_top: '0' }) }
+            : m,
         ),
       }));
       await completeFirstStart(page);
@@ -130,7 +136,10 @@ const LOCAL_STORE_ROWS: Row[] = [
       await playMerchantHost(page);
       const bar = await signInAsDemoMerchant(page);
       await bar.getByRole('tab', { name: '我的' }).click();
-      await page.getByTestId('store-user-page').getByRole('button', { name: /交易统计/ }).click();
+      await page
+        .getByTestId('store-user-page')
+        .getByRole('button', { name: /交易统计/ })
+        .click();
     },
     // The consumption types come with the page's jump.
     content: async (page) => {

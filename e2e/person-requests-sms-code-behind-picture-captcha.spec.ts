@@ -37,7 +37,12 @@ test('a person whose number needs a picture captcha taps the characters; a refre
   const captcha = page.getByTestId('picture-captcha');
   await expect(captcha).toBeVisible();
   const picture = captcha.locator('[data-captcha-picture]');
-  for (const position of [{ x: 200, y: 200 }, { x: 150, y: 100 }, { x: 60, y: 180 }]) await picture.click({ position });
+  for (const position of [
+    { x: 200, y: 200 },
+    { x: 150, y: 100 },
+    { x: 60, y: 180 },
+  ])
+    await picture.click({ position });
   await expect(picture.locator('span')).toHaveText(['1', '2', '3']);
   // the row's close and refresh icons are the Material ones the code points name
   const icons = await captcha.locator('button svg').evaluateAll((els) => els.map((el) => el.getAttribute('data-icon')));

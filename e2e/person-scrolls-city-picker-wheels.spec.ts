@@ -38,7 +38,12 @@ test('the city picker asks for the cities once, 500 ms after the province wheel 
 
   await expect(sheet.getByTestId('region-wheel-county').getByText('玄武区')).toBeVisible();
   // the provinces passed on the way were never asked for
-  await expect.poll(async () => (await regionRequests(page)).slice(afterOpen).map((r) => r.query)).toEqual([{ parent: 'province', id: '320000' }, { parent: 'city', id: '320100' }]);
+  await expect
+    .poll(async () => (await regionRequests(page)).slice(afterOpen).map((r) => r.query))
+    .toEqual([
+      { parent: 'province', id: '320000' },
+      { parent: 'city', id: '320100' },
+    ]);
   const later = (await regionRequests(page)).slice(afterOpen);
   const delay = Date.parse(later[0].time) - rested;
   expect(delay).toBeGreaterThanOrEqual(450);

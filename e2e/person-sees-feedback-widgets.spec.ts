@@ -69,7 +69,11 @@ for (const d of dialogs) {
 
 test('the tip and delete cards draw their semibold titles as medium, as every text style does', async ({ page }) => {
   await openScene(page);
-  const weightOf = (card: string, title: string) => page.getByTestId(card).getByText(title, { exact: true }).evaluate((el) => getComputedStyle(el).fontWeight);
+  const weightOf = (card: string, title: string) =>
+    page
+      .getByTestId(card)
+      .getByText(title, { exact: true })
+      .evaluate((el) => getComputedStyle(el).fontWeight);
   await page.getByRole('button', { name: 'tip dialog', exact: true }).click();
   expect(await weightOf('tip-dialog', '温馨提示')).toBe('500');
   await page.goBack();
@@ -98,8 +102,18 @@ test('the under-development page shows the cached style first, then the network 
   await untilStored(page, '这个功能正在加紧开发，上线后第一时间通知您');
 
   // Next time the server is slow and answers a new style.
-  const style = { app_bar_name: '新版本即将上线', content_text: '更新到最新版本即可体验', btn_text: '去更新', btn_type: 'update', bg_color: '#F0F7FF', btn_color1: '#6FA8FF', btn_color2: '#2D7CFF' };
-  await scope.script('GET', EMPTY_PAGE_PATH, [{ code: 1, msg: '成功', delayMs: 2500, data: { mod_list: [{ mod_name: 'empty_page', data: JSON.stringify(style) }] } }]);
+  const style = {
+    app_bar_name: '新版本即将上线',
+    content_text: '更新到最新版本即可体验',
+    btn_text: '去更新',
+    btn_type: 'update',
+    bg_color: '#F0F7FF',
+    btn_color1: '#6FA8FF',
+    btn_color2: '#2D7CFF',
+  };
+  await scope.script('GET', EMPTY_PAGE_PATH, [
+    { code: 1, msg: '成功', delayMs: 2500, data: { mod_list: [{ mod_name: 'empty_page', data: JSON.stringify(style) }] } },
+  ]);
 
   await page.reload();
   await page.getByRole('button', { name: 'under development' }).click();
@@ -140,7 +154,10 @@ test('the server dialog renders only formatting and opens only web links', async
     ['<span style="background:url(https://t.example/p)">x</span><div style="position:fixed">y</div>', [], ['url(', 'position']],
   ];
   for (const [html, kept, gone] of cases) {
-    const out = await page.evaluate((h) => (window as unknown as { __widgets: { sanitizeDialogHtml(h: string): string } }).__widgets.sanitizeDialogHtml(h), html);
+    const out = await page.evaluate(
+      (h) => (window as unknown as { __widgets: { sanitizeDialogHtml(h: string): string } }).__widgets.sanitizeDialogHtml(h),
+      html,
+    );
     for (const k of kept) expect(out, html).toContain(k);
     for (const g of gone) expect(out, html).not.toContain(g);
   }
@@ -160,7 +177,11 @@ test('the server dialog renders only formatting and opens only web links', async
   await page.screenshot({ path: `${SHOTS}/widgets-configured-dialog.png`, animations: 'disabled' });
   await dialog.getByText('《隐私政策》').click();
   await dialog.getByText('《用户协议》').click();
-  const state = await page.evaluate(() => ({ opened: (window as unknown as { __opened: string[] }).__opened, pwned: (window as unknown as { __pwned?: number }).__pwned ?? 0, url: location.href }));
+  const state = await page.evaluate(() => ({
+    opened: (window as unknown as { __opened: string[] }).__opened,
+    pwned: (window as unknown as { __pwned?: number }).__pwned ?? 0,
+    url: location.href,
+  }));
   expect(state.opened).toEqual(['https://example.com/agreement']);
   expect(state.pwned).toBe(0);
   expect(state.url).toContain('scene=widgets');
@@ -259,9 +280,13 @@ test('the loading ring and the chart labels keep their drawn sizes', async ({ pa
   const chart = page.getByTestId('line-chart').first();
   await expect(chart.locator('foreignObject').first()).toBeAttached();
   // The value labels are right-to-left texts right-aligned in their 40-wide box, against the axis.
-  const labels = await chart.locator('foreignObject > div').evaluateAll((els) =>
-    els.filter((el) => getComputedStyle(el).direction === 'rtl').map((el) => ({ width: el.getBoundingClientRect().width, padding: getComputedStyle(el).paddingRight })),
-  );
+  const labels = await chart
+    .locator('foreignObject > div')
+    .evaluateAll((els) =>
+      els
+        .filter((el) => getComputedStyle(el).direction === 'rtl')
+        .map((el) => ({ width: el.getBoundingClientRect().width, padding: getComputedStyle(el).paddingRight })),
+    );
   expect(labels).toHaveLength(6);
   for (const label of labels) expect(label).toEqual({ width: 40, padding: '0px' });
 });

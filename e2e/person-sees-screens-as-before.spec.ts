@@ -20,7 +20,7 @@ const inFlight = new WeakMap<Page, Set<unknown>>();
 
 async function quiet(page: Page): Promise<void> {
   const pending = inFlight.get(page)!;
-  for (let idleFor = 0; idleFor < 100; ) {
+  for (let idleFor = 0; idleFor < 100;) {
     // Time itself: the network counts as quiet once no request has been open for 100 ms of real time.
     await page.waitForTimeout(25);
     idleFor = pending.size === 0 ? idleFor + 25 : 0;

@@ -25,7 +25,9 @@ test.describe('a person signs in while the server fails', () => {
     await scope.reset();
   });
 
-  test('a failure answer is toasted with its message; a drop, garbage or an HTML page shows nothing and keeps the form; then the sign-in goes through', async ({ page }) => {
+  test('a failure answer is toasted with its message; a drop, garbage or an HTML page shows nothing and keeps the form; then the sign-in goes through', async ({
+    page,
+  }) => {
     await openLogin(page);
     const submit = page.getByTestId('login-page').getByRole('button', { name: '登录', exact: true });
     const cases: Array<[string, Record<string, unknown>[] | 'html', string | null]> = [

@@ -78,7 +78,7 @@ test('a person opens the gallery on its third item, plays the video, and swiping
   await expect(page.getByTestId('widgets2-home')).toBeVisible();
 });
 
-test('a video page shows the video at half size: a tap on it is the video\'s own, a tap beside it opens the full-screen video page', async ({ page }) => {
+test("a video page shows the video at half size: a tap on it is the video's own, a tap beside it opens the full-screen video page", async ({ page }) => {
   test.setTimeout(90_000);
   await page.goto('/harness/?scene=widgets2');
   await serveClip(page);

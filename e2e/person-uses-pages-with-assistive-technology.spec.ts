@@ -51,7 +51,7 @@ test('the tip dialog reads well with assistive technology', async ({ page }) => 
   await page.screenshot({ path: `${SHOTS}/axe-tip-dialog.png` });
 });
 
-test('the first start\'s privacy notice is one dialog named by its title', async ({ page }) => {
+test("the first start's privacy notice is one dialog named by its title", async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('permission-notice')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByRole('dialog')).toHaveCount(1);

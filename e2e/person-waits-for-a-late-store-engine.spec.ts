@@ -30,7 +30,7 @@ async function signedInMerchant(page: Page): Promise<void> {
 // engine may come late or not at all: the pages that wait for it show the start's loading page meanwhile,
 // and go on once it is in, or without it when it fails.
 test.describe('a later start whose store engine is late', () => {
-  test('the 我的 tab shows the start\'s loading page until the engine is in', async ({ page }) => {
+  test("the 我的 tab shows the start's loading page until the engine is in", async ({ page }) => {
     await completeFirstStart(page);
     const engine = await holdEngine(page);
     await page.reload();

@@ -79,23 +79,22 @@ function svgWithShippedFonts(svg: string): string {
   // "middle" is measured on it), and a family the picture does not define is looked up on the machine.
   const chars = new Set<number>([0x20]);
   for (const m of svg.matchAll(/<(text|tspan)\b[^>]*>([^<]*)/g)) {
-    const text = m[2].replace(/&#x([0-9a-f]+);/gi, (_, h: string) => String.fromCodePoint(parseInt(h, 16)))
+    const text = m[2]
+      .replace(/&#x([0-9a-f]+);/gi, (_, h: string) => String.fromCodePoint(parseInt(h, 16)))
       .replace(/&#(\d+);/g, (_, d: string) => String.fromCodePoint(parseInt(d, 10)))
-      .replace(/&amp;/g, '&').replace(/&lt;/g, '<').replace(/&gt;/g, '>');
+      .replace(/&amp;/g, '&')
+      .replace(/&lt;/g, '<')
+      .replace(/&gt;/g, '>');
     for (const ch of text) chars.add(ch.codePointAt(0)!);
   }
   const weights = new Set([400]);
   for (const m of svg.matchAll(/font-weight\s*[:=]\s*["']?(\w+)/g)) weights.add(WEIGHT_WORDS[m[1]] ?? (parseInt(m[1], 10) || 400));
-  const used = faces.filter(
-    (f) => weights.has(f.weight) && [...chars].some((c) => f.ranges.some(([lo, hi]) => c >= lo && c <= hi)),
-  );
+  const used = faces.filter((f) => weights.has(f.weight) && [...chars].some((c) => f.ranges.some(([lo, hi]) => c >= lo && c <= hi)));
   const inline = used.map((f) => {
     const data = readFileSync(join(packageDir(f.pkg), 'files', f.file)).toString('base64');
     // Even from data a face loads after the picture is first drawn; a picture decoded once into a bitmap
     // then keeps that drawing. Blocking shows no text there rather than the machine's fallback font.
-    return f.css
-      .replace(/src:[^;]+;/, `src: url(data:font/woff2;base64,${data}) format('woff2');`)
-      .replace(/font-display:\s*\w+;/, 'font-display: block;');
+    return f.css.replace(/src:[^;]+;/, `src: url(data:font/woff2;base64,${data}) format('woff2');`).replace(/font-display:\s*\w+;/, 'font-display: block;');
   });
   const style = `<style>${inline.join('\n')}\ntext, tspan { font-family: ${FAMILIES} !important; }</style>`;
   const at = open.index + open[0].length;

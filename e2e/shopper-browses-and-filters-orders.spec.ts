@@ -30,7 +30,6 @@ async function signIn(page: Page): Promise<void> {
   await signInFromMine(page);
 }
 
-
 const bodies = (records: RecordedRequest[]): Body[] => records.map((r) => r.body as Body);
 
 test.describe('order centre', () => {

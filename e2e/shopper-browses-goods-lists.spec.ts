@@ -37,7 +37,9 @@ async function scrollToEnd(page: Page, tab = firstTab(page)): Promise<void> {
   });
 }
 
-test('a shopper pages a recommend list by tabs and scrolling; a failed page keeps the goods and the page footer asks it again; an empty tab says so', async ({ page }) => {
+test('a shopper pages a recommend list by tabs and scrolling; a failed page keeps the goods and the page footer asks it again; an empty tab says so', async ({
+  page,
+}) => {
   const asked = watch(page);
   let failNextPage2 = true;
   await page.route('**/api/v1/rec?*', async (route) => {
@@ -92,7 +94,9 @@ test('a shopper pages a recommend list by tabs and scrolling; a failed page keep
   await expect(tab.locator('[data-feed-state="empty"]')).toContainText('暂无数据~');
 });
 
-test('the video goods list draws its rows with their corner images; the video goods grid shows a strip of poster cells and a cell opens the video goods page', async ({ page }) => {
+test('the video goods list draws its rows with their corner images; the video goods grid shows a strip of poster cells and a cell opens the video goods page', async ({
+  page,
+}) => {
   const asked = watch(page);
   await openDemo(page);
   const tab = firstTab(page);
@@ -135,7 +139,9 @@ test('the own-mall sort header flips and asks page 1 again; the ranking loads ca
   await price.click();
   await expect(price).toHaveAttribute('data-sort-value', 'qhPriceAsc');
   await expect(mall.locator('[data-feed-goods]').first()).toHaveAttribute('data-feed-goods', '1');
-  const sorts = asked.filter((a) => a.path === '/api/v1/mall/goods/list' && a.query.get('list_sort')?.startsWith('qhPrice')).map((a) => [a.query.get('list_sort'), a.query.get('p')]);
+  const sorts = asked
+    .filter((a) => a.path === '/api/v1/mall/goods/list' && a.query.get('list_sort')?.startsWith('qhPrice'))
+    .map((a) => [a.query.get('list_sort'), a.query.get('p')]);
   expect(sorts).toEqual([
     ['qhPriceDesc', '1'],
     ['qhPriceAsc', '1'],
@@ -208,7 +214,12 @@ test('a feed opened again shows its stored first page while the network answer i
     const url = new URL(route.request().url());
     if (url.searchParams.get('cid') !== 'jx' || url.searchParams.get('page') !== '1') return route.continue();
     await held;
-    const good = Array.from({ length: 10 }, (_, i) => ({ provider: 'taobao', good_id: `fresh-${i + 1}`, good_title: `新到好货 ${i + 1}`, current_price: '9.90' }));
+    const good = Array.from({ length: 10 }, (_, i) => ({
+      provider: 'taobao',
+      good_id: `fresh-${i + 1}`,
+      good_title: `新到好货 ${i + 1}`,
+      current_price: '9.90',
+    }));
     return route.fulfill({ json: { code: 1, msg: 'success', data: { good } } });
   });
   // Back home (past the reuse window of a just-finished request), then in again.

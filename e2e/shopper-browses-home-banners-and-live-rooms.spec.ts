@@ -38,7 +38,11 @@ async function pullDown(page: Page, distance: number): Promise<void> {
   await cdp.detach();
 }
 
-test('a shopper taps the home banners and pages through the live rooms; a failed page changes nothing and the end of the list asks it again', async ({ page, context, baseURL }) => {
+test('a shopper taps the home banners and pages through the live rooms; a failed page changes nothing and the end of the list asks it again', async ({
+  page,
+  context,
+  baseURL,
+}) => {
   const scope = await useSandboxScope(context, baseURL ?? '', 'home-live');
   await completeFirstStart(page);
   // The mosaic and the side panels open the first tab's list, under the tab strip.
@@ -69,12 +73,16 @@ test('a shopper taps the home banners and pages through the live rooms; a failed
   const body = (await scope.requests(ROOMS))[0]?.body as Record<string, unknown>;
   expect(body).toMatchObject({ type: 'hot', source: 'home', page: '1', page_size: '10' });
   // Home's column stays put above the tabs, so the rooms scroll in the space under the tab strip.
-  await liveTab(page).locator('[data-custom-scroll]').evaluate((el) => {
-    const list = el.querySelector('[data-live-room-wrap]');
-    if (list) el.scrollTop = (list as HTMLElement).offsetTop - 20;
-  });
+  await liveTab(page)
+    .locator('[data-custom-scroll]')
+    .evaluate((el) => {
+      const list = el.querySelector('[data-live-room-wrap]');
+      if (list) el.scrollTop = (list as HTMLElement).offsetTop - 20;
+    });
   await page.screenshot({ path: 'test-results/shots/home-live-rooms.png' });
-  await liveTab(page).locator('[data-custom-scroll]').evaluate((el) => el.scrollTo({ top: 0 }));
+  await liveTab(page)
+    .locator('[data-custom-scroll]')
+    .evaluate((el) => el.scrollTo({ top: 0 }));
 
   // Page 2 fails: nothing changes, the list keeps its rooms, adds no failure text of its own and tells the
   // page's footer nothing (no retry). The next time the end is reached, page 2 is asked again, and two quick
@@ -104,7 +112,9 @@ test('a shopper taps the home banners and pages through the live rooms; a failed
   await expect(rooms(page).locator('[data-live-room]')).toHaveCount(30);
 
   // A pull-down hides the slideshow for a moment and reads it again; the rooms start from page 1.
-  await liveTab(page).locator('[data-custom-scroll]').evaluate((el) => el.scrollTo({ top: 0 }));
+  await liveTab(page)
+    .locator('[data-custom-scroll]')
+    .evaluate((el) => el.scrollTo({ top: 0 }));
   await page.evaluate(() => {
     const w = window as unknown as { slideshowHid?: boolean };
     w.slideshowHid = false;
@@ -119,7 +129,7 @@ test('a shopper taps the home banners and pages through the live rooms; a failed
   await page.screenshot({ path: 'test-results/shots/home-live-after-pull.png' });
 });
 
-test('a shopper swipes home\'s feed sideways: the next tab\'s page slides in and its tab is chosen', async ({ page }) => {
+test("a shopper swipes home's feed sideways: the next tab's page slides in and its tab is chosen", async ({ page }) => {
   await completeFirstStart(page);
   const strip = page.locator('[data-template-tab-strip]');
   const tabs = strip.getByRole('tab');

@@ -21,7 +21,11 @@ async function scrollTo(list: Locator, top: number): Promise<void> {
   }, top);
 }
 
-test('the hot ranking opens from home, shows the chosen category even when an earlier answer comes late, and pages once per pull', async ({ page, context, baseURL }) => {
+test('the hot ranking opens from home, shows the chosen category even when an earlier answer comes late, and pages once per pull', async ({
+  page,
+  context,
+  baseURL,
+}) => {
   const scope = await useSandboxScope(context, baseURL ?? '', 'hot-rank');
   // The first category's first page is held back 2.5 s.
   await scope.script('GET', '/api/v1/rec', [{ delayMs: 2500 }]);
@@ -127,7 +131,9 @@ test('the immersive header is clear and 88 high at rest, filled and 44 high once
   expect(await bar.locator('[data-bar-content]').evaluate((el) => el.getBoundingClientRect().height)).toBe(44);
   await scrollTo(scroller, 600);
   // Still at the top of its list, collapsed. The bar follows the scroll on the next animation frame.
-  await expect.poll(() => bar.evaluate((el) => Math.round(el.getBoundingClientRect().top - el.closest('[data-custom-scroll]')!.getBoundingClientRect().top))).toBe(0);
+  await expect
+    .poll(() => bar.evaluate((el) => Math.round(el.getBoundingClientRect().top - el.closest('[data-custom-scroll]')!.getBoundingClientRect().top)))
+    .toBe(0);
   await page.screenshot({ path: 'test-results/shots/home-immersive-scrolled.png' });
 
   const packet = tab.locator('[data-module="floating-image-button"]');
@@ -178,11 +184,13 @@ test('the pick-up header shows its title picture while the store has pick-up poi
   await page.screenshot({ path: 'test-results/shots/pickup-title.png' });
 });
 
-test('the pick-up header\'s search box is edged in its own colour', async ({ page, context, baseURL }) => {
+test("the pick-up header's search box is edged in its own colour", async ({ page, context, baseURL }) => {
   const scope = await useSandboxScope(context, baseURL ?? '', 'search-box-edge');
   // The demo page's own answer, with a search colour that is not the white around it.
   const origin = new URL(baseURL ?? '').origin;
-  const answer = JSON.parse(readFileSync('sandbox/fixtures/GET/api/v1/custom/mod/8901.json', 'utf8').split('{{origin}}').join(origin)) as { data: Record<string, { data?: unknown }[]> };
+  const answer = JSON.parse(readFileSync('sandbox/fixtures/GET/api/v1/custom/mod/8901.json', 'utf8').split('{{origin}}').join(origin)) as {
+    data: Record<string, { data?: unknown }[]>;
+  };
   for (const entry of Object.values(answer.data).flat()) {
     if (typeof entry.data !== 'string' || !entry.data.includes('search_css')) continue;
     const data = JSON.parse(entry.data) as { search_css: Record<string, string> };
@@ -226,10 +234,12 @@ test('the scroll-faded header of a page opened from 好货专区 follows that pa
   }).toPass();
   await page.screenshot({ path: 'test-results/shots/faded-header.png' });
   // Home below scrolls without moving this header.
-  await home(page).locator('[data-custom-item-page="0"] [data-custom-scroll]').evaluate((el) => {
-    el.scrollTop = 0;
-    el.dispatchEvent(new Event('scroll'));
-  });
+  await home(page)
+    .locator('[data-custom-item-page="0"] [data-custom-scroll]')
+    .evaluate((el) => {
+      el.scrollTop = 0;
+      el.dispatchEvent(new Event('scroll'));
+    });
   await afterFrames(page);
   await expect(faded).toHaveAttribute('data-percent', '-0.100');
 });

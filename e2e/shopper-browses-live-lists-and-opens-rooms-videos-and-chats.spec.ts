@@ -55,7 +55,13 @@ test('each live tab renders its list, and taps on what only a host app opens ope
   const ks = page.getByTestId('kuaishou-room');
   await expect(ks).toHaveCount(2);
   await expect(ks.nth(1).getByRole('button')).toHaveText(['分享直播间', '更多']);
-  expect((await sb.requests('/api/v1/live_room/kuaishou_list'))[0]?.body).toEqual({ page: '1', page_size: '15', goods_num: '3', pvd: 'live_room_kuaishou_list', category_id: '12' });
+  expect((await sb.requests('/api/v1/live_room/kuaishou_list'))[0]?.body).toEqual({
+    page: '1',
+    page_size: '15',
+    goods_num: '3',
+    pvd: 'live_room_kuaishou_list',
+    category_id: '12',
+  });
   await pictures(page);
   await page.screenshot({ path: 'test-results/shots/live-kuaishou-rooms.png' });
 

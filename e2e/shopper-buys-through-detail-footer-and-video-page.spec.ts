@@ -20,7 +20,11 @@ test('a shopper opens a goods detail from 好货专区, collects it, and finds b
   const sandbox = await useSandboxScope(context, baseURL ?? '', 'detail-footer');
   await patchAnswerData(page, '/api/v1/app/guide', (data) => ({
     ...data,
-    adv_data: { ...(data.adv_data as object), guide_adv_pop_type: ['buy'], guide_adv_pop_data: { ad_name: '看视频领优惠', url: 'https://ad.example/demo', type: '1' } },
+    adv_data: {
+      ...(data.adv_data as object),
+      guide_adv_pop_type: ['buy'],
+      guide_adv_pop_data: { ad_name: '看视频领优惠', url: 'https://ad.example/demo', type: '1' },
+    },
   }));
   await completeFirstStart(page);
   await tapGoodsFromHome(page, GOODS);
@@ -43,7 +47,21 @@ test('a shopper opens a goods detail from 好货专区, collects it, and finds b
   const favs = await sandbox.requests('/api/v1/user/myfav');
   expect(favs.length).toBe(1);
   // The favourite carries the share goods item of `fav_args` in its map form.
-  expect(Object.keys(favs[0]?.body as object)).toEqual(['provider', 'provider_name', 'good_id', 'good_image', 'good_title', 'shop_name', 'coupon', 'coupon_url', 'commission', 'market_price', 'current_price', 'inorder_count', 'detail_data']);
+  expect(Object.keys(favs[0]?.body as object)).toEqual([
+    'provider',
+    'provider_name',
+    'good_id',
+    'good_image',
+    'good_title',
+    'shop_name',
+    'coupon',
+    'coupon_url',
+    'commission',
+    'market_price',
+    'current_price',
+    'inorder_count',
+    'detail_data',
+  ]);
   expect(favs[0]?.body).toMatchObject({ good_id: GOODS, provider: 'jd', detail_data: { from: 'goods_detail' } });
 
   // Buying is gated, and this build has no ad player: "去观看" plays nothing and so never runs the buy;
@@ -61,7 +79,11 @@ test('a shopper opens a goods detail from 好货专区, collects it, and finds b
   expect(await sandbox.requests(CONVERT)).toHaveLength(0);
 });
 
-test("a shopper opens a goods whose footer is the second layout: one-line buttons with their values, and buying converts the link once signed in, under the savings card", async ({ page, context, baseURL }) => {
+test('a shopper opens a goods whose footer is the second layout: one-line buttons with their values, and buying converts the link once signed in, under the savings card', async ({
+  page,
+  context,
+  baseURL,
+}) => {
   const sandbox = await useSandboxScope(context, baseURL ?? '', 'detail-footer-2');
   await completeFirstStart(page);
   await tapGoodsFromHome(page, 'jd-bottom2');
@@ -90,7 +112,9 @@ test("a shopper opens a goods whose footer is the second layout: one-line button
   expect((await sandbox.requests(CONVERT))[0]?.body).toMatchObject({ good_id: 'jd-bottom2' });
 });
 
-test('a shopper opens a video goods card, moves the video to the floating window and back, watches the feed and barrage, and downloads the video', async ({ page }) => {
+test('a shopper opens a video goods card, moves the video to the floating window and back, watches the feed and barrage, and downloads the video', async ({
+  page,
+}) => {
   // Home's 好货专区.
   await completeFirstStart(page);
   await tapEntries(page, '好货专区');
@@ -134,7 +158,11 @@ test('a shopper opens a video goods card, moves the video to the floating window
 
   // The page's own buttons: play while the video stands still, pause while the controls show after a tap.
   const area = guide.getByTestId('guide-video');
-  const icon = (id: string) => guide.getByTestId(id).locator('svg').evaluate((el) => [el.getAttribute('data-icon'), el.getAttribute('width')]);
+  const icon = (id: string) =>
+    guide
+      .getByTestId(id)
+      .locator('svg')
+      .evaluate((el) => [el.getAttribute('data-icon'), el.getAttribute('width')]);
   expect(await icon('guide-play')).toEqual(['play_circle_filled', '32']);
   await guide.getByTestId('guide-play').click();
   await expect(area).toHaveAttribute('data-playing', '1');

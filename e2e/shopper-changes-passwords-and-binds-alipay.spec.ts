@@ -130,10 +130,20 @@ test.describe('the password and Alipay forms', () => {
     await expect(row).toContainText('138****5678');
   });
 
-  test('unbinding sends the zone of the bound phone, not a fixed 86 that would send the code to a wrong number (plainly wrong result), and turns the page into the binding form', async ({ page }) => {
+  test('unbinding sends the zone of the bound phone, not a fixed 86 that would send the code to a wrong number (plainly wrong result), and turns the page into the binding form', async ({
+    page,
+  }) => {
     const status = {
-      mobile_setting: '1', mobile_setting_text: '61234567', zone: '852', alipay_setting: '1', alipay_setting_text: 'li***@example.com',
-      we_chat_setting: '0', we_chat_setting_text: '未绑定', auth_taobao_setting: '0', auth_taobao_setting_text: '未授权', password_setting_text: '已设置',
+      mobile_setting: '1',
+      mobile_setting_text: '61234567',
+      zone: '852',
+      alipay_setting: '1',
+      alipay_setting_text: 'li***@example.com',
+      we_chat_setting: '0',
+      we_chat_setting_text: '未绑定',
+      auth_taobao_setting: '0',
+      auth_taobao_setting_text: '未授权',
+      password_setting_text: '已设置',
     };
     await scope.script('GET', '/api/v1/settings/account/security', [{ code: 1, msg: 'success', data: status }]);
     await scope.script('POST', ALIPAY_UNBIND, [{ code: 1, msg: '解绑成功', data: null }]);

@@ -28,7 +28,12 @@ function png(w: number, h: number, rgb: [number, number, number]): Buffer {
   const stride = w * 3 + 1;
   const rows = Buffer.alloc(stride * h);
   for (let y = 0; y < h; y++) for (let x = 0; x < w; x++) rows.set((x >> 3) % 2 ? rgb : [255, 255, 255], y * stride + 1 + x * 3);
-  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))]);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
 }
 
 async function signIn(page: Page): Promise<void> {
@@ -155,7 +160,9 @@ test.describe('profile, WeChat details and feedback', () => {
     expect(await infoLoads()).toBe(loadsBefore);
   });
 
-  test('feedback with two pictures is saved with both keys; a failed upload keeps the form; the list pages on and a reply ends the thread', async ({ page }) => {
+  test('feedback with two pictures is saved with both keys; a failed upload keeps the form; the list pages on and a reply ends the thread', async ({
+    page,
+  }) => {
     await signIn(page);
     await open(page, 'pub.flutter.feedback');
     const form = top(page, 'feedback-submit-page');
@@ -163,7 +170,10 @@ test.describe('profile, WeChat details and feedback', () => {
     await form.getByRole('button', { name: '商品问题' }).click();
     await form.getByLabel('反馈标题').fill('下单页面打不开');
     await form.getByLabel('反馈内容').fill('点击提交订单后一直转圈');
-    for (const [i, colour] of [[1, [255, 66, 66]], [2, [0, 180, 120]]] as const) {
+    for (const [i, colour] of [
+      [1, [255, 66, 66]],
+      [2, [0, 180, 120]],
+    ] as const) {
       await pickFromAlbum(page, () => form.getByRole('button', { name: '添加图片' }).click(), `fb-${i}-${Date.now()}.png`, png(32, 32, [...colour]));
     }
     await expect(form.getByTestId('feedback-image')).toHaveCount(2);

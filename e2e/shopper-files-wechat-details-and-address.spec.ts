@@ -23,7 +23,12 @@ function greenPng(size: number): Buffer {
   const stride = size * 3 + 1;
   const rows = Buffer.alloc(stride * size);
   for (let y = 0; y < size; y++) for (let x = 0; x < size; x++) rows.set((x + y) % 8 < 4 ? [7, 193, 96] : [255, 255, 255], y * stride + 1 + x * 3);
-  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))]);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
 }
 
 const WX_PATH = '/api/v1/user/info/wx';

@@ -135,13 +135,23 @@ test.describe('rebate orders', () => {
     await expect(panel).toHaveCount(0);
     await expect.poll(async () => (await listAsked()).length).toBe(before + 1);
     const filtered = (await listAsked()).at(-1)?.body ?? {};
-    expect(filtered).toMatchObject({ p: 1, size: 15, filter_platform: 'jd', order_type: '1', state: '2', start_time: String(today.start), end_time: String(today.start + 86_399_000) });
+    expect(filtered).toMatchObject({
+      p: 1,
+      size: 15,
+      filter_platform: 'jd',
+      order_type: '1',
+      state: '2',
+      start_time: String(today.start),
+      end_time: String(today.start + 86_399_000),
+    });
     // The demo orders are older than today: the empty picture shows.
     await expect(screen.getByTestId('cps-order-empty')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/cps-orders-filtered.png` });
   });
 
-  test('a shopper whose order pages fail sees nothing of the failure: the empty picture, then the orders kept and the failed page asked again', async ({ page }) => {
+  test('a shopper whose order pages fail sees nothing of the failure: the empty picture, then the orders kept and the failed page asked again', async ({
+    page,
+  }) => {
     const failure = { code: 0, msg: '服务器繁忙', data: null };
     const silent = async (screen: ReturnType<Page['getByTestId']>) => {
       for (const text of ['服务器繁忙', '加载失败', '重新加载', '没有更多了']) await expect(screen.getByText(text)).toHaveCount(0);

@@ -45,7 +45,9 @@ test('a shopper looks a lost order up by its number, sees the not-found tip, the
   await expect(find).toHaveAttribute('data-state', 'shown', { timeout: 20_000 });
   await expect(find.getByRole('heading', { name: '找回订单' })).toBeVisible();
   await expect(find.getByTestId('order-find-tip')).toContainText('仅可找回近30天内通过本应用下单的订单');
-  await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('[data-testid="order-find-rule"] img')].every((i) => i.complete && i.naturalWidth > 0));
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll<HTMLImageElement>('[data-testid="order-find-rule"] img')].every((i) => i.complete && i.naturalWidth > 0),
+  );
   await page.screenshot({ path: 'test-results/shots/order-find.png' });
 
   // While the page is open, coming back to the app with text copied does not start the smart search.
@@ -80,7 +82,9 @@ test('a shopper looks a lost order up by its number, sees the not-found tip, the
   await expect(card).toContainText('316不锈钢保温杯');
   await expect(card).toContainText(`订单编号：${FOUND}`);
   await expect(card).toContainText('订单金额：¥ 59.90');
-  await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('[data-testid="found-order"] img')].every((i) => i.complete && i.naturalWidth > 0));
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll<HTMLImageElement>('[data-testid="found-order"] img')].every((i) => i.complete && i.naturalWidth > 0),
+  );
   await atRest(page, 'order-find-result-page');
   await page.screenshot({ path: 'test-results/shots/order-find-found.png' });
 

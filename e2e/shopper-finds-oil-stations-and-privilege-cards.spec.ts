@@ -50,7 +50,9 @@ async function choose(page: Page, group: string, option: string): Promise<void> 
 }
 
 test.describe('oil stations', () => {
-  test('with location refused the list asks without a location, the filters narrow it, and the location prompt takes its place when no location comes', async ({ page }) => {
+  test('with location refused the list asks without a location, the filters narrow it, and the location prompt takes its place when no location comes', async ({
+    page,
+  }) => {
     await openOilDemo(page);
     // The app explains why it asks; the person closes the question.
     const question = page.getByTestId('permission-explain-dialog');
@@ -60,7 +62,9 @@ test.describe('oil stations', () => {
     await expect(question).toHaveCount(0);
     // No location came: the filters' page 1 goes without one (no place stands in for it).
     const bodiesSent = async () => (await scope.requests(LIST)).map((r) => r.body as Record<string, unknown>);
-    await expect.poll(bodiesSent).toContainEqual({ p: '1', pageSize: '100', brand_name: '', item_name: '92', sort: 'distance', lat: null, lng: null, oil_type: 'station' });
+    await expect
+      .poll(bodiesSent)
+      .toContainEqual({ p: '1', pageSize: '100', brand_name: '', item_name: '92', sort: 'distance', lat: null, lng: null, oil_type: 'station' });
     await expect(stations(page)).toHaveCount(4);
     // Each label takes the style of the same name and shows its value; a zero value shows no chip.
     await expect(demo(page).locator('[data-oil-station="3101"] [data-oil-chip]')).toHaveText(['0.50', '0.30']);
@@ -115,9 +119,9 @@ test.describe('oil stations with the location allowed', () => {
     expect(await scope.requests('/api/v1/oil/detail')).toHaveLength(0);
     await backToOilDemo(page);
     await demo(page).locator('[data-oil-station="3101"]').click();
-    await expect.poll(async () => (await scope.requests('/api/v1/oil/detail')).map((r) => r.body)).toEqual([
-      { item_name: '92#', lat: located.at(-1)!.lat, lng: located.at(-1)!.lng, id: '3101' },
-    ]);
+    await expect
+      .poll(async () => (await scope.requests('/api/v1/oil/detail')).map((r) => r.body))
+      .toEqual([{ item_name: '92#', lat: located.at(-1)!.lat, lng: located.at(-1)!.lng, id: '3101' }]);
     await expect(page.locator('[data-route-name="pub.flutter.url"], iframe').first()).toBeAttached();
     await page.screenshot({ path: 'test-results/shots/oil-station-detail.png' });
   });
@@ -125,7 +129,11 @@ test.describe('oil stations with the location allowed', () => {
 
 test('a privilege card opens the recharge page or the ticket page by its type', async ({ page }) => {
   for (const id of ['pub.flutter.privilege_recharge', 'pub.flutter.privilege_ticket_detail']) {
-    await scope.script('GET', `/api/v1/mod/${id}`, [0, 1].map(() => ({ code: 1, msg: 'success', data: { mod_list: [], out_data: '' } })));
+    await scope.script(
+      'GET',
+      `/api/v1/mod/${id}`,
+      [0, 1].map(() => ({ code: 1, msg: 'success', data: { mod_list: [], out_data: '' } })),
+    );
   }
   await openOilDemo(page);
   await closeLocationQuestion(page);

@@ -1,7 +1,9 @@
 import { expect, test } from '@playwright/test';
 import { agreeToTerms, expectTabFrame } from './launch-helpers';
 
-test('a first start shows the notice, takes the consent and opens home while the store\'s engine is still on its way, and the store holds it all after', async ({ page }) => {
+test("a first start shows the notice, takes the consent and opens home while the store's engine is still on its way, and the store holds it all after", async ({
+  page,
+}) => {
   let releaseWasm!: () => void;
   const wasmHeld = new Promise<void>((resolve) => (releaseWasm = resolve));
   let wasmAsked = false;

@@ -13,8 +13,14 @@ async function outsideLinksOnHome(page: Page): Promise<void> {
     const link = (url: string) => `\\"skip_identifier\\": \\"pub.flutter.url\\", \\"skip_name\\": \\"\\", \\"url\\": \\"${url}\\"`;
     const browserData = '\\"data\\": {\\"open_type\\": \\"browser\\"}';
     text = text
-      .replace(`${entry('pub.flutter.coupon_center')}, \\"required_login\\": \\"0\\", \\"required_taobao_auth\\": \\"0\\", \\"is_jump\\": \\"1\\", \\"data\\": \\"\\"`, `${link('about:blank')}, \\"required_login\\": \\"0\\", \\"required_taobao_auth\\": \\"0\\", \\"is_jump\\": \\"1\\", ${browserData}`)
-      .replace(`${entry('pub.flutter.custom.9900')}, \\"required_login\\": \\"0\\", \\"required_taobao_auth\\": \\"0\\", \\"is_jump\\": \\"1\\", \\"data\\": \\"\\"`, `${link('https://shop.example.com/deal')}, \\"required_login\\": \\"0\\", \\"required_taobao_auth\\": \\"0\\", \\"is_jump\\": \\"1\\", ${browserData}`);
+      .replace(
+        `${entry('pub.flutter.coupon_center')}, \\"required_login\\": \\"0\\", \\"required_taobao_auth\\": \\"0\\", \\"is_jump\\": \\"1\\", \\"data\\": \\"\\"`,
+        `${link('about:blank')}, \\"required_login\\": \\"0\\", \\"required_taobao_auth\\": \\"0\\", \\"is_jump\\": \\"1\\", ${browserData}`,
+      )
+      .replace(
+        `${entry('pub.flutter.custom.9900')}, \\"required_login\\": \\"0\\", \\"required_taobao_auth\\": \\"0\\", \\"is_jump\\": \\"1\\", \\"data\\": \\"\\"`,
+        `${link('https://shop.example.com/deal')}, \\"required_login\\": \\"0\\", \\"required_taobao_auth\\": \\"0\\", \\"is_jump\\": \\"1\\", ${browserData}`,
+      );
     await route.fulfill({ response, body: text });
   });
   // The outside shop is not reachable from here; the new tab only needs to be asked for.

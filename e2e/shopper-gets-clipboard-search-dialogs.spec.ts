@@ -24,7 +24,9 @@ async function copyAndComeBack(page: Page, text: string): Promise<void> {
 const sent = async () => (await scope.requests('/api/v1/clipboard/parse')).map((r) => (r.body as { content: string }).content);
 const clipboardText = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
 
-test('a copied goods code opens the goods dialog; a banned word sends nothing; other text offers a search on the rules’ platforms; 403032 shows nothing', async ({ page }) => {
+test('a copied goods code opens the goods dialog; a banned word sends nothing; other text offers a search on the rules’ platforms; 403032 shows nothing', async ({
+  page,
+}) => {
   await completeFirstStart(page);
   // The start-up check (nothing copied yet) has fetched the rules.
   await expect.poll(async () => (await scope.requests('/api/v1/cfg/clipboard_base')).length).toBeGreaterThan(0);
@@ -66,7 +68,10 @@ test('a copied goods code opens the goods dialog; a banned word sends nothing; o
 const GOODS_CODE = '【淘宝】￥AbC123￥ 316 不锈钢保温杯';
 const CONVERT = '/api/v1/goods/convert_link';
 
-test('buying from the goods dialog asks for a login first, then converts the link; goods that need no conversion open their coupon link; sharing opens the share page with the conversion', async ({ page, context }) => {
+test('buying from the goods dialog asks for a login first, then converts the link; goods that need no conversion open their coupon link; sharing opens the share page with the conversion', async ({
+  page,
+  context,
+}) => {
   // The outside pages are not reachable from here; the new tabs only need to be asked for.
   await context.route(/^https:\/\/(item|coupon)\.example\.com\//, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>goods</h1>' }));
   await completeFirstStart(page);
@@ -87,7 +92,9 @@ test('buying from the goods dialog asks for a login first, then converts the lin
   let opened = await popup;
   expect(opened.url()).toBe('https://item.example.com/detail?id=1001');
   await opened.close();
-  expect((await scope.requests(CONVERT)).map((r) => r.body)).toEqual([{ gid: '652301', commission: '3.20', coupon_price: '20', good_id: '652301', provider: 'taobao' }]);
+  expect((await scope.requests(CONVERT)).map((r) => r.body)).toEqual([
+    { gid: '652301', commission: '3.20', coupon_price: '20', good_id: '652301', provider: 'taobao' },
+  ]);
   await expect(goods).toHaveCount(0);
 
   // A goods item that needs no conversion opens with its own links: in a browser, its coupon link.
@@ -97,7 +104,15 @@ test('buying from the goods dialog asks for a login first, then converts the lin
     {
       code: 1,
       msg: 'success',
-      data: { item_id: '652302', title: '便携保温杯', provider: 'taobao', app_url: 'taobao://item.taobao.com/item.htm?id=652302', coupon_url: 'https://coupon.example.com/c?id=652302', is_need_change_url: '0', show_detail_btn: '0' },
+      data: {
+        item_id: '652302',
+        title: '便携保温杯',
+        provider: 'taobao',
+        app_url: 'taobao://item.taobao.com/item.htm?id=652302',
+        coupon_url: 'https://coupon.example.com/c?id=652302',
+        is_need_change_url: '0',
+        show_detail_btn: '0',
+      },
     },
   ]);
   await copyAndComeBack(page, '【淘宝】￥Qq7777￥ 便携保温杯');

@@ -90,7 +90,11 @@ test('a shopper copies the invite link, saves and shares the poster in view, and
   }
 });
 
-test('a failed invite answer leaves the page empty under its bar; opened again, an answer without posters shows "暂无数据~"', async ({ page, context, baseURL }) => {
+test('a failed invite answer leaves the page empty under its bar; opened again, an answer without posters shows "暂无数据~"', async ({
+  page,
+  context,
+  baseURL,
+}) => {
   const sandbox = await useSandboxScope(context, baseURL ?? '', 'invite-empty');
   await sandbox.script('GET', INVITE, [
     { code: 0, msg: '网络繁忙', data: null },

@@ -75,7 +75,9 @@ test('refusing the terms twice leaves the app: a browser shows the closing page,
   await expectTabFrame(page);
 });
 
-test('the guide button sits on the page where the backgrounds run out and only marks it: with a missing background it is on the second page', async ({ page }) => {
+test('the guide button sits on the page where the backgrounds run out and only marks it: with a missing background it is on the second page', async ({
+  page,
+}) => {
   // Only two of three backgrounds load, so the button moves to the second page (index 1).
   await patchAnswerData(page, '/api/v1/app/guide', (data) => {
     const spec = data.guide_data as { guide_css: { bg_image: string }[] };

@@ -15,7 +15,6 @@ async function signedInStart(page: Page): Promise<void> {
   await expect(page.locator('[data-member-header="invite-code"]').filter({ visible: true })).toContainText('林小禾');
 }
 
-
 function route(page: Page, id: string) {
   return page.locator(`[data-route-name="${id}"]`);
 }
@@ -37,7 +36,11 @@ test.describe('the account pages', () => {
     await expect(phoneRow).toContainText('13800000000');
     await expect(hub.locator('[data-security-row="account_delete"]')).toContainText('注销账号');
     // each row ends in the Material forward arrow, 14 in grey
-    expect(await phoneRow.locator('svg').evaluate((el) => [el.getAttribute('data-icon'), el.getAttribute('width'), el.getAttribute('color')])).toEqual(['arrow_forward_ios', '14', '#999999']);
+    expect(await phoneRow.locator('svg').evaluate((el) => [el.getAttribute('data-icon'), el.getAttribute('width'), el.getAttribute('color')])).toEqual([
+      'arrow_forward_ios',
+      '14',
+      '#999999',
+    ]);
     await page.screenshot({ path: `${SHOTS}/account-security.png` });
 
     await phoneRow.click();
@@ -97,7 +100,12 @@ test.describe('the account pages', () => {
     // the rows end in the Material forward arrow, the bar starts with its back arrow
     const row = settings.getByRole('button').filter({ hasText: '账号与安全' });
     expect(await row.locator('svg').evaluate((el) => el.getAttribute('data-icon'))).toBe('arrow_forward_ios');
-    expect(await settings.getByRole('button', { name: '返回' }).locator('svg').evaluate((el) => el.getAttribute('data-icon'))).toBe('arrow_back_ios');
+    expect(
+      await settings
+        .getByRole('button', { name: '返回' })
+        .locator('svg')
+        .evaluate((el) => el.getAttribute('data-icon')),
+    ).toBe('arrow_back_ios');
     await page.screenshot({ path: `${SHOTS}/settings.png` });
     await settings.getByRole('button', { name: '退出登录' }).click();
     // The overlay covers the page for 2 s; then the page closes and the person is a guest.

@@ -14,7 +14,6 @@ async function signedInStart(page: Page): Promise<void> {
   await expect(page.locator('[data-member-header="invite-code"]').filter({ visible: true })).toBeVisible();
 }
 
-
 test.describe('bank cards', () => {
   let scope: SandboxScope;
   test.beforeEach(async ({ context, baseURL }) => {
@@ -24,7 +23,9 @@ test.describe('bank cards', () => {
     await scope.reset();
   });
 
-  test('the list shows tiles red, blue, red with the card number masked (a full number on screen is a secret shown in the clear); an empty save asks for the name; a card is added, picked and unbound', async ({ page }) => {
+  test('the list shows tiles red, blue, red with the card number masked (a full number on screen is a secret shown in the clear); an empty save asks for the name; a card is added, picked and unbound', async ({
+    page,
+  }) => {
     await signedInStart(page);
     await tapEntries(page, '提现卡');
     const list = page.getByTestId('bank-card-list-page');
@@ -64,7 +65,17 @@ test.describe('bank cards', () => {
     await expect(tiles).toHaveCount(4);
     const saved = await scope.requests('/api/v1/bank_save');
     expect(saved.map((r) => r.body)).toEqual([
-      { name: '林小禾', bank_id: '3', bank_name: '招商银行', bank_no: '6214830100998877', id: null, phone: '13800000000', type: 'send', captcha: '123456', card_no: '110101199003074477' },
+      {
+        name: '林小禾',
+        bank_id: '3',
+        bank_name: '招商银行',
+        bank_no: '6214830100998877',
+        id: null,
+        phone: '13800000000',
+        type: 'send',
+        captcha: '123456',
+        card_no: '110101199003074477',
+      },
     ]);
 
     // The switch sheet of the cash-out page: pick the new card, then unbind it (one request per confirmation).
@@ -108,6 +119,8 @@ test.describe('bank cards', () => {
     await form.getByRole('textbox', { name: '手机号' }).fill('13800000000');
     await form.getByRole('button', { name: '保存' }).click();
     await expect(page.getByText('设置成功')).toBeVisible();
-    expect((await scope.requests('/api/v1/mall/icbc_user_info/save')).map((r) => r.body)).toEqual([{ name: '林小禾', card_no: '6222020200112233445', card_type: 'D', mobile: '13800000000', mobile_area: '86' }]);
+    expect((await scope.requests('/api/v1/mall/icbc_user_info/save')).map((r) => r.body)).toEqual([
+      { name: '林小禾', card_no: '6222020200112233445', card_type: 'D', mobile: '13800000000', mobile_area: '86' },
+    ]);
   });
 });

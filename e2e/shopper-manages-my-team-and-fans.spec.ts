@@ -17,7 +17,6 @@ async function signIn(page: Page): Promise<void> {
   await signInFromMine(page);
 }
 
-
 /** A finger pulling the list down from just inside its top edge. */
 async function pullDown(page: Page, target: Locator, distance: number): Promise<void> {
   const box = await target.boundingBox();
@@ -48,7 +47,7 @@ test.describe('my team', () => {
 
   const asked = async (kind: string) => (await scope.requests(`/api/v1/user/fans/${kind}`)) as unknown as Logged[];
 
-  test('pages, searches, sorts, changes a level, opens a member\'s month and binds an inviter', async ({ page }) => {
+  test("pages, searches, sorts, changes a level, opens a member's month and binds an inviter", async ({ page }) => {
     await completeFirstStart(page);
     await signIn(page);
     await tapEntries(page, '团队成员');
@@ -124,7 +123,11 @@ test.describe('my team', () => {
     await team.getByRole('button', { name: '搜索' }).click();
     await expect(team.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
     await expect(sort).toHaveAttribute('data-select-state', '0');
-    for (const [kind, kept] of [['all_fans', 'invite_desc'], ['direct_fans', undefined], ['indirect_fans', 'invite_desc']] as const) {
+    for (const [kind, kept] of [
+      ['all_fans', 'invite_desc'],
+      ['direct_fans', undefined],
+      ['indirect_fans', 'invite_desc'],
+    ] as const) {
       await expect.poll(async () => (await asked(kind)).at(-1)?.query.keyword).toBe('张&三');
       expect((await asked(kind)).at(-1)?.query.sort).toBe(kept);
     }
@@ -212,7 +215,7 @@ test.describe('fan detail', () => {
     await scope.reset();
   });
 
-  test('switching the period changes every row\'s values; a dashboard of another length shows rows without values', async ({ page }) => {
+  test("switching the period changes every row's values; a dashboard of another length shows rows without values", async ({ page }) => {
     await completeFirstStart(page);
     await signIn(page);
     // The team page's member 3002.
@@ -233,7 +236,15 @@ test.describe('fan detail', () => {
 
     // The same member with one period list fewer than there are cards: the rows show no values.
     await scope.script('GET', '/api/v1/user/fan/3003', [
-      { code: 1, msg: 'success', data: { dash_board: [{ type: 'current_month', list: [{ type: 'invite', data_list: ['6', '3', '9'] }] }], info: { uid: '3003', username: '短数据成员' }, referrer: null } },
+      {
+        code: 1,
+        msg: 'success',
+        data: {
+          dash_board: [{ type: 'current_month', list: [{ type: 'invite', data_list: ['6', '3', '9'] }] }],
+          info: { uid: '3003', username: '短数据成员' },
+          referrer: null,
+        },
+      },
     ]);
     await page.goBack();
     await expect(detail).toHaveCount(0);

@@ -13,8 +13,24 @@ const definition = {
   msg: 'success',
   data: {
     mod_list: [
-      { mod_id: 910401, mod_pid: 9104, mod_name: 'index_appbar', data: JSON.stringify({ app_bar_name: '新人专享', app_bar_name_color: '#333333', app_bar_bg_color: '#FFFFFFFF', is_float_top: '0' }) },
-      { mod_id: 910402, mod_pid: 9104, mod_name: 'placard', data: JSON.stringify({ name: '公告', is_show: '1', bg_color: '#FFFFFFFF', text_color: '#FF333333', list_style: [{ skip_identifier: '', content_text: '新人首单，专享低价' }] }) },
+      {
+        mod_id: 910401,
+        mod_pid: 9104,
+        mod_name: 'index_appbar',
+        data: JSON.stringify({ app_bar_name: '新人专享', app_bar_name_color: '#333333', app_bar_bg_color: '#FFFFFFFF', is_float_top: '0' }),
+      },
+      {
+        mod_id: 910402,
+        mod_pid: 9104,
+        mod_name: 'placard',
+        data: JSON.stringify({
+          name: '公告',
+          is_show: '1',
+          bg_color: '#FFFFFFFF',
+          text_color: '#FF333333',
+          list_style: [{ skip_identifier: '', content_text: '新人首单，专享低价' }],
+        }),
+      },
       // The feed at the end: a list without tabs, served by the sandbox under its parent id.
       { mod_id: 910403, mod_pid: 600001, mod_name: 'category', data: JSON.stringify({ name: '分类', list_style: [] }) },
     ],

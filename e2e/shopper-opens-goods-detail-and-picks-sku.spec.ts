@@ -95,7 +95,9 @@ test('a shopper opens a goods card, sees the title bar fade in, chooses a SKU an
   await script(page, 'POST', SKU_ONE, [{ delayMs: 2500 }]);
   await sheet.getByRole('button', { name: '350ml' }).click();
   await sheet.getByRole('button', { name: '500ml' }).click();
-  await expect.poll(async () => (await requestsTo(page, SKU_ONE, 'POST')).slice(skuBefore).map((r) => r.body.sku_id)).toEqual(['11,21', '11,22', '11,21', '11,22']);
+  await expect
+    .poll(async () => (await requestsTo(page, SKU_ONE, 'POST')).slice(skuBefore).map((r) => r.body.sku_id))
+    .toEqual(['11,21', '11,22', '11,21', '11,22']);
   // Time itself: the held answers come in over these 3 s; none of them may replace the last choice.
   await page.waitForTimeout(3000);
   await expect(sheet.getByText('¥15.90')).toBeVisible();
@@ -145,7 +147,8 @@ test('copying the link logged out opens the login page; signed in it copies the 
   await page.getByRole('button', { name: '复制链接' }).click();
   await signInWithPassword(page);
   // Signing in brings the shopper back to the list; the goods is one tap away again.
-  if ((await page.getByTestId('goods-detail-page').count()) === 0) await page.getByTestId('goods-grid-cell').filter({ hasText: '保温杯 规格慢答' }).first().click();
+  if ((await page.getByTestId('goods-detail-page').count()) === 0)
+    await page.getByTestId('goods-grid-cell').filter({ hasText: '保温杯 规格慢答' }).first().click();
   await expect(page.getByTestId('goods-detail-page')).toHaveAttribute('data-net', '1');
   await page.getByRole('button', { name: '复制链接' }).click();
   await expect(page.getByText('复制成功')).toBeVisible();

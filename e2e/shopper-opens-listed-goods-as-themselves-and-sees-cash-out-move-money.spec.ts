@@ -39,7 +39,11 @@ async function readCard(card: Locator, title: Locator, price: Locator, picture: 
   await expect(card).toBeVisible({ timeout: 20_000 });
   const source = (await picture.getAttribute(attribute)) ?? '';
   // The title starts with the platform's badge.
-  return { title: (await title.innerText()).trim().replace(/^(淘宝|京东|拼多多)/, ''), price: (await price.innerText()).replace(/[^\d.]/g, ''), picture: /([\w-]+\.svg)/.exec(source)?.[1] ?? source };
+  return {
+    title: (await title.innerText()).trim().replace(/^(淘宝|京东|拼多多)/, ''),
+    price: (await price.innerText()).replace(/[^\d.]/g, ''),
+    picture: /([\w-]+\.svg)/.exec(source)?.[1] ?? source,
+  };
 }
 
 /** The detail on show is of that goods; its 分享赚 opens the share page of that goods. */
@@ -68,7 +72,12 @@ test.describe('a listed goods opens as itself', () => {
     await page.locator('[data-image-ad-layout="banner3"]').filter({ visible: true }).getByRole('button', { name: '品牌特卖' }).click();
     const list = page.locator('[data-hot-rank-list]');
     const title = list.getByTestId('goods-title').nth(1);
-    const goods = await readCard(title, title, list.getByTestId('price-row').nth(1).getByTestId('price-text'), list.locator('img[src*="/sandbox-assets/goods/"]').nth(1));
+    const goods = await readCard(
+      title,
+      title,
+      list.getByTestId('price-row').nth(1).getByTestId('price-text'),
+      list.locator('img[src*="/sandbox-assets/goods/"]').nth(1),
+    );
     expect(goods).toEqual({ title: '【综合榜】304 不锈钢保温杯 500ml 第2名', price: '33.90', picture: 'cup.svg' });
     await title.click();
     await expectDetailAndShareOf(page, goods);
@@ -106,7 +115,11 @@ test.describe('a listed goods opens as itself', () => {
     await signInAndAuthoriseTaobao(page);
     await page.getByText('9.9包邮', { exact: true }).filter({ visible: true }).first().click();
     await page.locator('[data-route-name="pub.flutter.custom.9900"]').getByText('搜索框', { exact: true }).click();
-    await page.locator('[data-route-name="pub.flutter.custom.9901"] [data-search-box="search_2"]').filter({ visible: true }).getByText('搜索商品，领券更省钱').click();
+    await page
+      .locator('[data-route-name="pub.flutter.custom.9901"] [data-search-box="search_2"]')
+      .filter({ visible: true })
+      .getByText('搜索商品，领券更省钱')
+      .click();
     const input = page.locator('[data-search-index] input');
     await input.fill('蓝牙耳机');
     await input.press('Enter');

@@ -16,7 +16,9 @@ async function requestsTo(_page: Page, path: string): Promise<{ body: Record<str
   return (await scope.requests(path, 'POST')) as { body: Record<string, unknown> | null; signOk: boolean }[];
 }
 
-test('a shopper taps a login-gated jump twice, signs in with an SMS code behind the picture captcha, opens it, and meets a condition pop-up', async ({ page }) => {
+test('a shopper taps a login-gated jump twice, signs in with an SMS code behind the picture captcha, opens it, and meets a condition pop-up', async ({
+  page,
+}) => {
   const mobile = '13800000002';
   // Other workers sign in too (and clear their own logs): only this number's sign-ins count.
   const mine = async () => (await requestsTo(page, LOGIN_PATH)).filter((r) => r.body?.mobile === mobile);
@@ -111,7 +113,13 @@ test('a shopper taps a login-gated jump twice, signs in with an SMS code behind 
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: '立即前往' }).click();
   await expect(page.getByTestId('pending-route-id')).toHaveText('pub.flutter.cash_out');
-  await expect(page.getByTestId('pending-route-args').locator('div').filter({ has: page.locator('dt', { hasText: /^from$/ }) }).locator('dd')).toHaveText('condition');
+  await expect(
+    page
+      .getByTestId('pending-route-args')
+      .locator('div')
+      .filter({ has: page.locator('dt', { hasText: /^from$/ }) })
+      .locator('dd'),
+  ).toHaveText('condition');
   await expect(page.getByText('pub.flutter.my_team')).toHaveCount(0);
   const checks = await requestsTo(page, CONDITION_PATH);
   expect(checks.at(-1)?.body).toEqual({ skip: 'team_check' });

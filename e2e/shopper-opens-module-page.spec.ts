@@ -97,9 +97,9 @@ test.describe('a shopper opens a module page', () => {
     await expect(tab.locator('[data-module-placeholder="banner"]')).toHaveCount(2);
     await expect(tab.getByText('live_coupon_wall_v9')).toHaveCount(0);
     // banner, new_banner, banner, the unknown key's empty segment, the feed: in server order.
-    const segments = await tab.locator('[data-custom-scroll] [data-module-sliver]').evaluateAll((els) =>
-      els.filter((el) => !el.parentElement?.closest('[data-module-sliver]')).map((el) => Math.round(el.getBoundingClientRect().height)),
-    );
+    const segments = await tab
+      .locator('[data-custom-scroll] [data-module-sliver]')
+      .evaluateAll((els) => els.filter((el) => !el.parentElement?.closest('[data-module-sliver]')).map((el) => Math.round(el.getBoundingClientRect().height)));
     expect(segments).toHaveLength(5);
     expect(segments.map((h) => h > 0)).toEqual([true, true, true, false, true]);
   });
@@ -158,7 +158,10 @@ test.describe('a shopper opens a module page', () => {
     await scrollTabToEnd(page);
     await expect(footer).toHaveAttribute('data-footer-state', 'noMore');
     await expect(footer).toHaveText('没有更多数据了');
-    const asked = (await requestsOf(page, FEED)).slice(before).filter((r) => r.query.tab === '0').map((r) => r.query.p);
+    const asked = (await requestsOf(page, FEED))
+      .slice(before)
+      .filter((r) => r.query.tab === '0')
+      .map((r) => r.query.p);
     expect(asked).toEqual(['2', '3']);
     expect(await tab.locator('[data-feed-item]').count()).toBe(20);
     // Three seconds after the last result the footer offers loading again.

@@ -96,7 +96,9 @@ test.describe('order search and detail', () => {
     const field = search.getByPlaceholder('搜索商品标题/粉丝姓名/订单号');
     await field.fill('abc');
     await search.getByRole('button', { name: '搜索', exact: true }).click();
-    await expect.poll(async () => ((await scope.requests(SEARCH, 'POST')) as unknown as Logged[]).map((r) => r.body).filter((b) => 'keyword' in b)).toEqual([{ keyword: 'abc', page_no: '1' }]);
+    await expect
+      .poll(async () => ((await scope.requests(SEARCH, 'POST')) as unknown as Logged[]).map((r) => r.body).filter((b) => 'keyword' in b))
+      .toEqual([{ keyword: 'abc', page_no: '1' }]);
     await expect(search.getByText('暂无数据~')).toBeVisible();
   });
 
@@ -117,7 +119,10 @@ test.describe('order search and detail', () => {
     expect(await scope.requests(SEARCH, 'POST')).toHaveLength(0);
     await expect(page.locator('.adm-toast-main')).toHaveCount(0);
 
-    await scope.script('POST', SEARCH, [{ code: 1, msg: 'success', data: found }, { code: 1, msg: 'success', data: [] }]);
+    await scope.script('POST', SEARCH, [
+      { code: 1, msg: 'success', data: found },
+      { code: 1, msg: 'success', data: [] },
+    ]);
     await field.fill('abc');
     await field.press('Enter');
     const cards = search.locator('[data-order-card]');

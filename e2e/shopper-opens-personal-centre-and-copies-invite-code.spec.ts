@@ -122,7 +122,9 @@ test.describe('the personal centre', () => {
     await expect(bar.locator('[data-app-bar-code]')).toBeVisible();
 
     // The session ends on the server; the next pull-down finds out and the page returns to the guest look.
-    const signedIn = (await logOf(context, baseURL ?? '', '/api/v1/user/profile')).map((r) => r.headers.authorization ?? '').find((a) => a.length > 'Bearer '.length);
+    const signedIn = (await logOf(context, baseURL ?? '', '/api/v1/user/profile'))
+      .map((r) => r.headers.authorization ?? '')
+      .find((a) => a.length > 'Bearer '.length);
     expect(await scope.revoke(signedIn!.slice('Bearer '.length))).toBe(true);
     await pullDown(page);
     await expect(page.getByTestId('bottom-bar').getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');

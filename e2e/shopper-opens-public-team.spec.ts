@@ -53,7 +53,11 @@ test.describe('public team', () => {
     await expect(team.getByTestId('team-count')).toHaveText('128人');
     // The label ends in the 10-unit forward arrow (arrow_forward_ios) in the label's colour.
     const labelArrow = team.getByTestId('team-counter').locator('svg');
-    expect(await labelArrow.evaluate((el) => [el.getAttribute('data-icon'), el.getAttribute('width'), el.getAttribute('color')])).toEqual(['arrow_forward_ios', '10', '#703F16']);
+    expect(await labelArrow.evaluate((el) => [el.getAttribute('data-icon'), el.getAttribute('width'), el.getAttribute('color')])).toEqual([
+      'arrow_forward_ios',
+      '10',
+      '#703F16',
+    ]);
     await expect(groups).toContainText('团队等级');
     expect((await groups.boundingBox())?.height).toBe(400);
     await expect(referrer).toBeHidden();
@@ -72,7 +76,7 @@ test.describe('public team', () => {
     await expect(list.getByRole('tab', { name: '直属粉丝' })).toHaveAttribute('aria-selected', 'true');
   });
 
-  test('a failed team answer shows the server\'s message over a plain white page, which stays so', async ({ page }) => {
+  test("a failed team answer shows the server's message over a plain white page, which stays so", async ({ page }) => {
     await completeFirstStart(page);
     await signIn(page);
     await scope.script('GET', '/api/v1/public_platoon_team/extend', [{ code: 0, msg: '服务器繁忙', data: null }]);

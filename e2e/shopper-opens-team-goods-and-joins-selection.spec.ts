@@ -9,7 +9,16 @@ const DETAIL_PATH = `/api/v1/new_detail/taobao/${GOODS}`;
 
 // Only pictures of the top page: home stays mounted (hidden) under it, its lazy pictures never load.
 async function waitForPictures(page: Page, scope = 'selection-goods-page'): Promise<void> {
-  await page.waitForFunction((id) => [...document.querySelectorAll<HTMLImageElement>(`[data-testid="${id}"] img`)].filter((i) => { const r = i.getBoundingClientRect(); return r.top < innerHeight && r.bottom > 0 && r.left < innerWidth && r.right > 0; }).every((i) => i.complete), scope);
+  await page.waitForFunction(
+    (id) =>
+      [...document.querySelectorAll<HTMLImageElement>(`[data-testid="${id}"] img`)]
+        .filter((i) => {
+          const r = i.getBoundingClientRect();
+          return r.top < innerHeight && r.bottom > 0 && r.left < innerWidth && r.right > 0;
+        })
+        .every((i) => i.complete),
+    scope,
+  );
 }
 
 async function signIn(page: Page): Promise<void> {
@@ -22,7 +31,9 @@ test.beforeEach(async ({ context, baseURL }) => {
   sb = await useSandboxScope(context, baseURL!, 'team-goods');
 });
 
-test('a shopper opens a team goods item from the 达人好货 tab of 好货专区, sees its modules from one request, picks specs and joins the selection', async ({ page }) => {
+test('a shopper opens a team goods item from the 达人好货 tab of 好货专区, sees its modules from one request, picks specs and joins the selection', async ({
+  page,
+}) => {
   // The shopper has agreed to the terms once; a first start would put the consent over the page.
   await completeFirstStart(page);
   await tapTeamGoodsFromHome(page, GOODS);
@@ -55,7 +66,11 @@ test('a shopper opens a team goods item from the 达人好货 tab of 好货专�
 
   // The shop arrow (the Material forward arrow, 10 in #333333) says the link is not there yet and goes nowhere.
   const shopArrow = page.getByTestId('team-goods-shop').getByRole('button', { name: '店铺', exact: true });
-  expect(await shopArrow.locator('svg').evaluate((el) => [el.getAttribute('data-icon'), el.getAttribute('width'), el.getAttribute('color')])).toEqual(['arrow_forward_ios', '10', '#333333']);
+  expect(await shopArrow.locator('svg').evaluate((el) => [el.getAttribute('data-icon'), el.getAttribute('width'), el.getAttribute('color')])).toEqual([
+    'arrow_forward_ios',
+    '10',
+    '#333333',
+  ]);
   await shopArrow.click();
   await expect(page.getByText('商品信息正在加载中，请稍后再试～')).toBeVisible();
 
@@ -91,7 +106,7 @@ test('a shopper opens a team goods item from the 达人好货 tab of 好货专�
   expect(await sb.requests('/api/v1/store_check_condition')).toHaveLength(1);
 });
 
-test('a failed team goods load shows the server\'s message and leaves the modules as empty boxes', async ({ page }) => {
+test("a failed team goods load shows the server's message and leaves the modules as empty boxes", async ({ page }) => {
   await sb.script('GET', DETAIL_PATH, [{ code: 0, msg: '商品已下架', data: null }]);
   await completeFirstStart(page);
   await tapTeamGoodsFromHome(page, GOODS);

@@ -16,17 +16,22 @@ test.beforeEach(async ({ context, baseURL }) => {
 
 async function scrollToEnd(page: Page): Promise<void> {
   // Home stays mounted under the page: scroll the column that holds the mall list.
-  await page.locator('[data-custom-scroll]').filter({ has: page.locator('[data-mall-list]') }).evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-    el.dispatchEvent(new Event('scroll'));
-  });
+  await page
+    .locator('[data-custom-scroll]')
+    .filter({ has: page.locator('[data-mall-list]') })
+    .evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+      el.dispatchEvent(new Event('scroll'));
+    });
 }
 
 async function pictures(page: Page): Promise<void> {
   await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('[data-source-list] img')].every((i) => i.complete));
 }
 
-test('the mall tab pages ten goods at a time with its own parameters, and a failed page 2 changes nothing here and is asked again on the next reach of the end', async ({ page }) => {
+test('the mall tab pages ten goods at a time with its own parameters, and a failed page 2 changes nothing here and is asked again on the next reach of the end', async ({
+  page,
+}) => {
   test.setTimeout(90_000);
   // Page 1 as the fixture has it, then one failure.
   await sb.script('GET', GOODS_PATH, [{ delayMs: 1 }, { code: 0, msg: '服务繁忙，请稍后再试' }]);
@@ -75,7 +80,10 @@ test('the mall tab pages ten goods at a time with its own parameters, and a fail
   await expect(page.locator('[data-mall-layout="waterfall"] [data-mall-goods]').nth(9)).toBeVisible();
   const second = (await sb.requests(GOODS_PATH)).map((r) => r.query).filter((q) => q.cate_id === '13');
   expect(second[0]).toEqual({ p: '1', p_size: '10', cate_id: '13' });
-  await page.locator('[data-custom-scroll]').filter({ has: page.locator('[data-mall-list]') }).evaluate((el) => el.scrollTo(0, 0));
+  await page
+    .locator('[data-custom-scroll]')
+    .filter({ has: page.locator('[data-mall-list]') })
+    .evaluate((el) => el.scrollTo(0, 0));
   await pictures(page);
   await page.screenshot({ path: 'test-results/shots/supply-mall-waterfall.png' });
 });
@@ -101,5 +109,6 @@ test('the pick-up tab asks its first page at once without a position and shows i
   // The sandbox may see the two first pages in either order; only one goes without a position.
   const asked = (await sb.requests(PICKUP_PATH, 'POST')).map((r) => r.body as { longitude: unknown });
   expect(asked.filter((b) => b.longitude === null)).toEqual([{ p: '1', longitude: null, latitude: null }]);
-  for (const later of asked.filter((b) => b.longitude !== null)) expect(later).toMatchObject({ p: '1', longitude: expect.any(String), latitude: expect.any(String) });
+  for (const later of asked.filter((b) => b.longitude !== null))
+    expect(later).toMatchObject({ p: '1', longitude: expect.any(String), latitude: expect.any(String) });
 });

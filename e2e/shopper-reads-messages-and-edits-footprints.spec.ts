@@ -30,7 +30,7 @@ test.describe('messages and footprints', () => {
     await scope.reset();
   });
 
-  test('the message centre clears a category\'s badge on tap and opens its list, which pages on', async ({ page }) => {
+  test("the message centre clears a category's badge on tap and opens its list, which pages on", async ({ page }) => {
     await completeFirstStart(page);
     await signInFromMessageTab(page);
     const centre = top(page, 'message-center-page');

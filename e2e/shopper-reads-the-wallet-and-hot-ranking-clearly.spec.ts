@@ -32,7 +32,9 @@ async function contrastOf(target: Locator): Promise<number> {
   });
 }
 
-test('from 我的 the wallet opens with its title bar, shows its whole cash-out button and the same amount as the centre and the cash-out page', async ({ page }) => {
+test('from 我的 the wallet opens with its title bar, shows its whole cash-out button and the same amount as the centre and the cash-out page', async ({
+  page,
+}) => {
   await completeFirstStart(page);
   await openMine(page);
   await mine(page).locator('[data-privilege-card]').getByRole('button', { name: '前往充值' }).click();
@@ -55,7 +57,10 @@ test('from 我的 the wallet opens with its title bar, shows its whole cash-out 
   const button = wallet.getByRole('button', { name: '去提现' });
   const picture = button.locator('img');
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
-  const drawn = await picture.evaluate((img: HTMLImageElement) => ({ natural: (img.naturalWidth * 36) / img.naturalHeight, box: img.getBoundingClientRect().toJSON() as DOMRect }));
+  const drawn = await picture.evaluate((img: HTMLImageElement) => ({
+    natural: (img.naturalWidth * 36) / img.naturalHeight,
+    box: img.getBoundingClientRect().toJSON() as DOMRect,
+  }));
   const frame = (await button.boundingBox())!;
   expect(drawn.box.height).toBeCloseTo(36, 0);
   expect(drawn.box.width).toBeCloseTo(drawn.natural, 0);

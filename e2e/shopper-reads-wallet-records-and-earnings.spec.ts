@@ -45,7 +45,7 @@ async function pickMonth(page: Page, year: number, month: number): Promise<void>
     [sheet.getByTestId('year-wheel'), year - now.getFullYear()],
     [sheet.getByTestId('month-wheel'), month - (now.getMonth() + 1)],
   ] as const) {
-    for (let left = rows; left !== 0; ) {
+    for (let left = rows; left !== 0;) {
       const step = Math.max(-3, Math.min(3, left));
       const before = Number(await wheel.getAttribute('data-index'));
       await turnWheel(page, wheel, step, 40);
@@ -193,7 +193,10 @@ async function listDashboard(scope: SandboxScope): Promise<void> {
   const detail = JSON.parse(readFileSync('sandbox/fixtures/GET/api/v1/mod/pub.flutter.my_wallet_detail.json', 'utf8')) as {
     data: { mod_list: Record<string, unknown>[] };
   };
-  const modList = [...detail.data.mod_list, { mod_id: 730102, mod_pid: 730100, mod_name: 'my_wallet_providers', title: '收益看板', data: JSON.stringify(dashboardStyle) }];
+  const modList = [
+    ...detail.data.mod_list,
+    { mod_id: 730102, mod_pid: 730100, mod_name: 'my_wallet_providers', title: '收益看板', data: JSON.stringify(dashboardStyle) },
+  ];
   await scope.script('GET', '/api/v1/mod/pub.flutter.my_wallet_detail', [{ code: 1, msg: 'success', data: { mod_list: modList } }]);
 }
 

@@ -31,8 +31,16 @@ test('a reloaded result page sends its search once and shows the same goods', as
 
 test('a failing search asks once, shows the empty view, and asks once more per tap', async ({ page }) => {
   const refusal = { code: 0, msg: '搜索服务繁忙', data: null };
-  await scope.script('POST', '/api/v1/s/taobao', Array.from({ length: 20 }, () => refusal));
-  await scope.script('POST', '/api/v1/s/jd', Array.from({ length: 20 }, () => refusal));
+  await scope.script(
+    'POST',
+    '/api/v1/s/taobao',
+    Array.from({ length: 20 }, () => refusal),
+  );
+  await scope.script(
+    'POST',
+    '/api/v1/s/jd',
+    Array.from({ length: 20 }, () => refusal),
+  );
 
   await searchFromSearchBoxPage(page, '保温杯');
   await expect(tab(page, 'taobao').getByText('暂无数据~')).toBeVisible();

@@ -29,7 +29,10 @@ test('app bar, titled bar and sliding search header are clear at the top and ful
     [2, 'index_search', 'rgb(255, 66, 66)'],
   ];
   for (const [i, kind, colour] of kinds) {
-    if (i > 0) await demo(page).getByRole('tab', { name: ['应用栏', '标题栏', '滑动搜索'][i] }).click();
+    if (i > 0)
+      await demo(page)
+        .getByRole('tab', { name: ['应用栏', '标题栏', '滑动搜索'][i] })
+        .click();
     const header = tabPage(page, i).locator(`[data-page-header="${kind}"]`);
     await expect(header).toBeVisible();
     await expect(header).toHaveAttribute('data-fade', '0.00');

@@ -41,7 +41,11 @@ test('a hot keyword’s badge sits over its pill’s top-right corner and leaves
     const range = document.createRange();
     range.selectNodeContents(el.firstChild!);
     const badgeBox = el.querySelector('[data-chip-badge]')!.getBoundingClientRect();
-    return { pill: el.getBoundingClientRect().toJSON() as DOMRect, word: range.getBoundingClientRect().toJSON() as DOMRect, over: badgeBox.toJSON() as DOMRect };
+    return {
+      pill: el.getBoundingClientRect().toJSON() as DOMRect,
+      word: range.getBoundingClientRect().toJSON() as DOMRect,
+      over: badgeBox.toJSON() as DOMRect,
+    };
   });
   // 35 by 18, 10 past the pill's right edge, over its top edge.
   expect([Math.round(over.width), Math.round(over.height), Math.round(over.right - pill.right)]).toEqual([35, 18, 10]);

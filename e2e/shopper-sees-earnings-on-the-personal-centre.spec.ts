@@ -32,7 +32,14 @@ test.describe('the earning modules of the personal centre', () => {
     const earning = mine.locator('[data-earning-module="earning-guest"]');
     await earning.scrollIntoViewIfNeeded();
     await expect(earning.locator('[data-earning-headline]')).toHaveText('累计收益￥0');
-    await expect(earning.locator('[data-earning-cell]')).toHaveText(['可提现收益￥0', '今日预估￥0', '本月预估￥0', '上月结算￥0', '今日订单￥0', '本月订单￥0']);
+    await expect(earning.locator('[data-earning-cell]')).toHaveText([
+      '可提现收益￥0',
+      '今日预估￥0',
+      '本月预估￥0',
+      '上月结算￥0',
+      '今日订单￥0',
+      '本月订单￥0',
+    ]);
     const guestCard = mine.locator('[data-earning-module="member_new_earning-guest"]');
     await expect(guestCard).toContainText('我的收益');
     await expect(guestCard.locator('[data-earning-amount]')).toHaveText(['累计收益0', '可提现收益0', '今日预估0', '本月预估0', '上月结算0']);
@@ -52,7 +59,13 @@ test.describe('the earning modules of the personal centre', () => {
     await expect(signedIn.locator('[data-earning-row="large"]')).toHaveCount(2);
     await expect(signedIn.locator('[data-earning-cell="6"]')).toHaveText('本月订单41');
     const card = mine.locator('[data-earning-module="member_new_earning"]');
-    await expect(card.locator('[data-earning-amount]')).toHaveText(['累计收益1286.40', '可提现收益100.00', '今日预估12.30', '本月预估256.80', '上月结算198.20']);
+    await expect(card.locator('[data-earning-amount]')).toHaveText([
+      '累计收益1286.40',
+      '可提现收益100.00',
+      '今日预估12.30',
+      '本月预估256.80',
+      '上月结算198.20',
+    ]);
     await expect(mine.locator('[data-withdrawal-amount]')).toHaveText('100.00');
     await expect(mine.locator('[data-withdraw-bar-amount]')).toHaveText('100.00');
     await expect(mine.locator('[data-third-cell="today"]')).toContainText('12.30');

@@ -10,7 +10,7 @@ const FIRST_SCREEN_CHUNK = /\/assets\/home-first-screen-[\w-]+\.js$/;
 // On a returning start the page's head asks for the picture the last run's first screen showed largest,
 // before any of the first screen's code: on a slow network the banner is then in by the time its row is
 // drawn, and shows in the row's first frame.
-test('a returning start asks for home\'s banner from the page\'s head, at high priority, and shows it with its row', async ({ page }) => {
+test("a returning start asks for home's banner from the page's head, at high priority, and shows it with its row", async ({ page }) => {
   await completeFirstStart(page);
   await expect(page.locator('[data-template-column] [data-module="image-ad"] img').first()).toBeVisible();
   // The first run leaves the hint once the first screen's pictures are in.

@@ -26,7 +26,9 @@ async function answerRenamedHome(page: Page, until: Promise<void>): Promise<void
   });
 }
 
-test('a returning start paints home from what it stored while the store is still on its way, fetches the store after the first screen\'s pictures, and keeps the answer it stores meanwhile', async ({ page }) => {
+test("a returning start paints home from what it stored while the store is still on its way, fetches the store after the first screen's pictures, and keeps the answer it stores meanwhile", async ({
+  page,
+}) => {
   await completeFirstStart(page);
   await expect(page.getByText(SHOP_NAME, { exact: true })).toBeVisible();
   // Home's stored page and the first list of the feed under it have their launch copies once the store
@@ -72,7 +74,10 @@ test('a returning start paints home from what it stored while the store is still
   await expect(page.getByText(RENAMED, { exact: true })).toBeVisible();
   // Storing that answer waits for the store; it opens now.
   wasm.open();
-  await page.waitForFunction((name) => Object.keys(localStorage).some((k) => /^kv-copy:[0-9a-f]{32}$/.test(k) && localStorage.getItem(k)!.includes(name)), RENAMED);
+  await page.waitForFunction(
+    (name) => Object.keys(localStorage).some((k) => /^kv-copy:[0-9a-f]{32}$/.test(k) && localStorage.getItem(k)!.includes(name)),
+    RENAMED,
+  );
 
   // Read back from the store alone: no copies to paint from, and the server does not answer the page.
   await page.unrouteAll({ behavior: 'wait' });

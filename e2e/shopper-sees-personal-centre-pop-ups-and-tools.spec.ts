@@ -22,7 +22,14 @@ const TOOL_MODULES = [
       bottom_left_radius: '8',
       bottom_right_radius: '8',
       bg_color: '#FFF4E5',
-      list_style: { title: '开启消息通知，及时获取订单和收益提醒', title_color: '#FF7A45', button_title: '去开启', button_title_color: '#FFFFFF', button_bg_color: '#FF4B4B', close_icon: '' },
+      list_style: {
+        title: '开启消息通知，及时获取订单和收益提醒',
+        title_color: '#FF7A45',
+        button_title: '去开启',
+        button_title_color: '#FFFFFF',
+        button_bg_color: '#FF4B4B',
+        close_icon: '',
+      },
     }),
   },
   {
@@ -33,17 +40,56 @@ const TOOL_MODULES = [
       layout: '4',
       functions_bg_color: '#FFFFFF',
       functions_list: [
-        { name: '我的收藏', icon: '{{origin}}/sandbox-assets/goods/footer-star.svg', skip_identifier: 'pub.flutter.my_fav', required_login: '1', required_taobao_auth: '0', is_jump: '1' },
-        { name: '浏览足迹', icon: '{{origin}}/sandbox-assets/goods/footer-word.svg', skip_identifier: 'pub.flutter.my_footmark', required_login: '1', required_taobao_auth: '0', is_jump: '1' },
-        { name: '消息设置', icon: '{{origin}}/sandbox-assets/mine/settings.svg', skip_identifier: 'pub.flutter.message_settings', required_login: '1', required_taobao_auth: '0', is_jump: '1' },
-        { name: '会员主页', icon: '{{origin}}/sandbox-assets/mine/avatar.svg', skip_identifier: 'pub.flutter.profile', required_login: '1', required_taobao_auth: '0', is_jump: '1' },
+        {
+          name: '我的收藏',
+          icon: '{{origin}}/sandbox-assets/goods/footer-star.svg',
+          skip_identifier: 'pub.flutter.my_fav',
+          required_login: '1',
+          required_taobao_auth: '0',
+          is_jump: '1',
+        },
+        {
+          name: '浏览足迹',
+          icon: '{{origin}}/sandbox-assets/goods/footer-word.svg',
+          skip_identifier: 'pub.flutter.my_footmark',
+          required_login: '1',
+          required_taobao_auth: '0',
+          is_jump: '1',
+        },
+        {
+          name: '消息设置',
+          icon: '{{origin}}/sandbox-assets/mine/settings.svg',
+          skip_identifier: 'pub.flutter.message_settings',
+          required_login: '1',
+          required_taobao_auth: '0',
+          is_jump: '1',
+        },
+        {
+          name: '会员主页',
+          icon: '{{origin}}/sandbox-assets/mine/avatar.svg',
+          skip_identifier: 'pub.flutter.profile',
+          required_login: '1',
+          required_taobao_auth: '0',
+          is_jump: '1',
+        },
       ],
     }),
   },
   {
     mod_id: 790003,
     mod_name: 'member_area_examine',
-    data: JSON.stringify({ title: '区域考核：', title_color: '#8A5A00', examine_color: '#FF4B4B', bg_mian_color: '#FFF1D6', bg_sub_color: '#FFE3B0', scheme_bg_color: '#FFFFFF', scheme_color: '#FF7A45', scheme_sub_color: '#FF4B4B', top_margin: '10', left_right_margin: '12.5' }),
+    data: JSON.stringify({
+      title: '区域考核：',
+      title_color: '#8A5A00',
+      examine_color: '#FF4B4B',
+      bg_mian_color: '#FFF1D6',
+      bg_sub_color: '#FFE3B0',
+      scheme_bg_color: '#FFFFFF',
+      scheme_color: '#FF7A45',
+      scheme_sub_color: '#FF4B4B',
+      top_margin: '10',
+      left_right_margin: '12.5',
+    }),
   },
 ];
 
@@ -63,7 +109,17 @@ test.describe('the personal centre with pop-ups and tools', () => {
     scope = await useSandboxScope(context, baseURL ?? '', 'centre-pop-ups');
     await patchAnswerData(page, PROFILE_PAGE, (data) => {
       const origin = new URL(baseURL ?? '').origin;
-      const extra = TOOL_MODULES.map((m) => ({ ...m, mod_pid: 790000, position: '2', skip_identifier: '', title: m.mod_name, data: m.data.replaceAll('{{origin}}', origin), sort: 2, is_global: 0, is_show: '1' }));
+      const extra = TOOL_MODULES.map((m) => ({
+        ...m,
+        mod_pid: 790000,
+        position: '2',
+        skip_identifier: '',
+        title: m.mod_name,
+        data: m.data.replaceAll('{{origin}}', origin),
+        sort: 2,
+        is_global: 0,
+        is_show: '1',
+      }));
       const list = Array.isArray(data.mod_list) ? (data.mod_list as unknown[]) : [];
       return { ...data, mod_list: [...list.slice(0, 3), ...extra, ...list.slice(3)] };
     });
@@ -72,7 +128,10 @@ test.describe('the personal centre with pop-ups and tools', () => {
     await scope.reset();
   });
 
-  test('pop-ups of types 1 and 2 show one after the other, a second visit shows only type 2; the strip hides once allowed; the grid opens an entry', async ({ page, context }) => {
+  test('pop-ups of types 1 and 2 show one after the other, a second visit shows only type 2; the strip hides once allowed; the grid opens an entry', async ({
+    page,
+    context,
+  }) => {
     await completeFirstStart(page);
     await signIn(page);
     // Built hidden at start, the centre keeps its pop-ups until the person opens it.

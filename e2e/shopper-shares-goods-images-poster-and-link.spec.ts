@@ -62,7 +62,11 @@ async function collectDownloads(page: Page, count: number, run: () => Promise<vo
   return downloads;
 }
 
-test('a shopper shares and saves a goods poster with two pictures, then shares the text alone and sees the platform answers', async ({ page, context, baseURL }) => {
+test('a shopper shares and saves a goods poster with two pictures, then shares the text alone and sees the platform answers', async ({
+  page,
+  context,
+  baseURL,
+}) => {
   const sandbox = await useSandboxScope(context, baseURL ?? '', 'goods-share-image');
   // While the detail loads, its skeleton stands in.
   await sandbox.script('GET', '/api/v1/detail/jd/jd-share-1', [{ delayMs: 1500 }]);

@@ -11,7 +11,9 @@ test.beforeEach(async ({ context, baseURL }) => {
   await useSandboxScope(context, baseURL!, 'tab-module');
 });
 
-test('the tab module shows its title and tabs, a tapped tab becomes the chosen one, and the header stays at the top while the list scrolls', async ({ page }) => {
+test('the tab module shows its title and tabs, a tapped tab becomes the chosen one, and the header stays at the top while the list scrolls', async ({
+  page,
+}) => {
   await completeFirstStart(page);
   await tapEntries(page, '9.9包邮');
   await page.locator('[data-route-name="pub.flutter.custom.9900"]').getByText('标签页', { exact: true }).click();

@@ -82,7 +82,12 @@ test.describe('the demo entries', () => {
     });
     await completeFirstStart(page);
     await tapReaches(page, page.getByText('9.9包邮', { exact: true }).filter({ visible: true }).first(), 'pub.flutter.custom.9900', '每日九块九，全场包邮');
-    await tapReaches(page, page.locator('img[src$="/sandbox-assets/modules/banner-1.svg"]').filter({ visible: true }).first(), 'pub.flutter.custom.20240601', '每日精选好物，限量抢购');
+    await tapReaches(
+      page,
+      page.locator('img[src$="/sandbox-assets/modules/banner-1.svg"]').filter({ visible: true }).first(),
+      'pub.flutter.custom.20240601',
+      '每日精选好物，限量抢购',
+    );
     expect(missing).toEqual([]);
     expect((await scope.requests('/api/v1/mod/pub.flutter.custom.9900')).map((r) => r.answeredBy)).toEqual(['fixture']);
     expect((await scope.requests('/api/v1/mod/pub.flutter.custom.20240601')).map((r) => r.answeredBy)).toEqual(['fixture']);

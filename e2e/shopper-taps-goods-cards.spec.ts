@@ -15,7 +15,9 @@ async function requestsTo(_page: Page, path: string): Promise<{ path: string }[]
 }
 
 async function waitForPictures(page: Page): Promise<void> {
-  await page.waitForFunction(() => [...document.images].filter((i) => i.loading !== 'lazy' || i.getBoundingClientRect().top < innerHeight).every((i) => i.complete));
+  await page.waitForFunction(() =>
+    [...document.images].filter((i) => i.loading !== 'lazy' || i.getBoundingClientRect().top < innerHeight).every((i) => i.complete),
+  );
 }
 
 for (const part of ['grid', 'rows', 'mall', 'placeholders']) {
@@ -42,10 +44,26 @@ test('the label chips and the loading bar keep their sizes and colours', async (
   const look = (i: number) =>
     chips.nth(i).evaluate((el) => {
       const s = getComputedStyle(el);
-      return { color: s.color, bg: s.backgroundColor, border: s.borderTopColor, radius: s.borderTopLeftRadius, size: s.fontSize, padding: s.padding, right: s.marginRight };
+      return {
+        color: s.color,
+        bg: s.backgroundColor,
+        border: s.borderTopColor,
+        radius: s.borderTopLeftRadius,
+        size: s.fontSize,
+        padding: s.padding,
+        right: s.marginRight,
+      };
     });
   // Without colours: red text on pink, no visible border.
-  expect(await look(0)).toEqual({ color: 'rgb(255, 66, 66)', bg: 'rgb(255, 224, 224)', border: 'rgba(0, 0, 0, 0)', radius: '4px', size: '11px', padding: '2px 6px 3px', right: '5px' });
+  expect(await look(0)).toEqual({
+    color: 'rgb(255, 66, 66)',
+    bg: 'rgb(255, 224, 224)',
+    border: 'rgba(0, 0, 0, 0)',
+    radius: '4px',
+    size: '11px',
+    padding: '2px 6px 3px',
+    right: '5px',
+  });
   expect(await look(1)).toMatchObject({ color: 'rgb(26, 158, 63)', bg: 'rgb(230, 247, 234)', border: 'rgb(26, 158, 63)' });
   // The border colour's alpha comes last.
   expect((await look(2)).border).toMatch(/^rgba\(47, 143, 232, 0\.5\d*\)$/);
@@ -61,7 +79,10 @@ test('the label chips and the loading bar keep their sizes and colours', async (
   expect(outer?.width).toBeCloseTo(width - 25, 0);
   expect(shimmer?.x).toBeCloseTo(outer!.x, 0);
   expect(shimmer?.width).toBeCloseTo(outer!.width, 0);
-  const radius = await bar.locator(':scope > *').first().evaluate((el) => getComputedStyle(el).borderTopLeftRadius);
+  const radius = await bar
+    .locator(':scope > *')
+    .first()
+    .evaluate((el) => getComputedStyle(el).borderTopLeftRadius);
   expect(radius).toBe('20px');
 });
 

@@ -21,7 +21,10 @@ test.describe('the PDD result tab', () => {
     ['not due: one check per tap, no dialog', [{ code: 1, msg: 'success', data: { is_pop: '0' } }], 1, 0],
     [
       'due: the check, then the authorisation state, then the dialog',
-      [{ code: 1, msg: 'success', data: { is_pop: '1' } }, { code: 1, msg: 'success', data: { is_pop: '1' } }],
+      [
+        { code: 1, msg: 'success', data: { is_pop: '1' } },
+        { code: 1, msg: 'success', data: { is_pop: '1' } },
+      ],
       2,
       1,
     ],

@@ -53,6 +53,11 @@ test('while the base configuration fails the launch tries again every 5 s, and o
     expect(gap).toBeGreaterThanOrEqual(4800);
     expect(gap).toBeLessThan(7500);
   }
-  console.log(`config.json answers: ${seen.map((s) => (s.failed ? 'failed' : 'ok')).join(', ')}; gaps ${seen.slice(1).map((s, i) => s.at - seen[i].at).join(' ms, ')} ms`);
+  console.log(
+    `config.json answers: ${seen.map((s) => (s.failed ? 'failed' : 'ok')).join(', ')}; gaps ${seen
+      .slice(1)
+      .map((s, i) => s.at - seen[i].at)
+      .join(' ms, ')} ms`,
+  );
   await page.context().close();
 });

@@ -21,7 +21,12 @@ const adSettings = {
   msg: 'success',
   data: {
     comm_set: { identical_ip_limit: 3 },
-    withdrawal_set: { ad_pop_up_prompt: '观看广告后即可提现', ad_pop_up_style: { desc: '观看一段广告即可提现', img: 'ads/pop.png', imgUrl: null }, advertisement_id: 9001, is_pop_up: 2 },
+    withdrawal_set: {
+      ad_pop_up_prompt: '观看广告后即可提现',
+      ad_pop_up_style: { desc: '观看一段广告即可提现', img: 'ads/pop.png', imgUrl: null },
+      advertisement_id: 9001,
+      is_pop_up: 2,
+    },
   },
 };
 
@@ -57,7 +62,13 @@ test.describe('the withdrawal ad', () => {
 
     // The next ads: the first times out after "Complete"; the second hears only a late reward of the first.
     await page.evaluate(() => {
-      (window as unknown as { __velmariAdStandIn: unknown }).__velmariAdStandIn = { seconds: 1, plans: [['Complete', 'timeOut'], ['late:onReward', 'onClose']] };
+      (window as unknown as { __velmariAdStandIn: unknown }).__velmariAdStandIn = {
+        seconds: 1,
+        plans: [
+          ['Complete', 'timeOut'],
+          ['late:onReward', 'onClose'],
+        ],
+      };
     });
     await cashOut.getByRole('checkbox', { name: '同意' }).click();
     await cashOut.locator('[data-target="bank"]').getByRole('radio').click();

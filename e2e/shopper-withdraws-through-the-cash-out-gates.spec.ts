@@ -39,11 +39,22 @@ const ROWS: Row[] = [
   {
     name: 'type 3 without a name',
     info: { withdraw_type: '3' },
-    prepare: (s) => s.script('GET', '/api/v1/comm/flexibleEmployment/puPiao/getUserInfo', Array(2).fill({ code: 1, msg: 'success', data: { user_info: { name: '' } } }) as Record<string, unknown>[]),
+    prepare: (s) =>
+      s.script(
+        'GET',
+        '/api/v1/comm/flexibleEmployment/puPiao/getUserInfo',
+        Array(2).fill({ code: 1, msg: 'success', data: { user_info: { name: '' } } }) as Record<string, unknown>[],
+      ),
     atLoad: true,
     expectText: '您还未填写提现信息',
   },
-  { name: 'no target', info: { is_bind_bank: '0', bank_info: null }, prepare: (s) => s.script('GET', STYLE, [styleWithoutAlipay()]), restart: true, expectText: '请绑定支付宝账号或添加银行卡' },
+  {
+    name: 'no target',
+    info: { is_bind_bank: '0', bank_info: null },
+    prepare: (s) => s.script('GET', STYLE, [styleWithoutAlipay()]),
+    restart: true,
+    expectText: '请绑定支付宝账号或添加银行卡',
+  },
   { name: 'new user, 100 within the limit', info: { is_need_real_auth: '1' }, amount: { item: '100元' }, expectText: '确定要提现?' },
   { name: 'new user, 100.01 above the limit', info: { is_need_real_auth: '1' }, amount: '100.01', expectText: '需要完成实名认证才能提现哦！' },
   { name: 'Alipay not bound', info: { is_bind_alipay: '0', alipay_user_name: '' }, expectText: '请绑定支付宝' },

@@ -66,6 +66,8 @@ test.describe('a withdrawal whose answer is lost', () => {
         await expect(page.getByText(NETWORK_TIP)).toHaveCount(0);
       });
     }
-    expect((await scope.requests(CASH_OUT, 'POST')).map((r) => r.body)).toEqual(Array(LOSSES.length).fill({ amount: '50', type: 'bank', bank_id: '', coin_id: '0' }));
+    expect((await scope.requests(CASH_OUT, 'POST')).map((r) => r.body)).toEqual(
+      Array(LOSSES.length).fill({ amount: '50', type: 'bank', bank_id: '', coin_id: '0' }),
+    );
   });
 });

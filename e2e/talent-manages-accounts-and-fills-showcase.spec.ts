@@ -130,7 +130,9 @@ test('from a goods item the talent picks an account, renews an expired one on th
   const listsBefore = (await sb.requests('/api/v1/tik_tok/auth_list')).length;
   await accountsPage.getByRole('button', { name: '返回' }).click();
   await expect(accountsPage).toHaveCount(0);
-  await expect.poll(async () => (await sb.requests('/api/v1/tik_tok/auth_list')).slice(listsBefore).map((r) => r.body)).toEqual([{ p: '2', provider: 'taobao' }]);
+  await expect
+    .poll(async () => (await sb.requests('/api/v1/tik_tok/auth_list')).slice(listsBefore).map((r) => r.body))
+    .toEqual([{ p: '2', provider: 'taobao' }]);
   await expect(sheet.getByTestId('talent-pick-row')).toHaveCount(3);
   await expect(sheet.getByTestId('talent-pick-row').nth(2)).toContainText('快乐小厨娘');
 
@@ -154,7 +156,12 @@ test('in the selection car the talent marks goods, sends them to a showcase and 
   await expect(counter).toHaveText('全选(已选中0个)');
   // The bottom bar holds each of its texts on one line, whole, at a phone's width.
   const bar = car.getByTestId('car-bar');
-  for (const text of [counter, bar.getByRole('button', { name: '清空' }), bar.getByRole('button', { name: '批量添加橱窗' }), bar.getByRole('button', { name: '批量领样' })]) {
+  for (const text of [
+    counter,
+    bar.getByRole('button', { name: '清空' }),
+    bar.getByRole('button', { name: '批量添加橱窗' }),
+    bar.getByRole('button', { name: '批量领样' }),
+  ]) {
     await expectOneWholeLine(text, bar);
   }
 
@@ -190,7 +197,15 @@ test('in the selection car the talent marks goods, sends them to a showcase and 
   await expect(page.getByText('领样成功')).toBeVisible();
   const batch = (await sb.requests('/api/v1/selection/order/add')).at(-1)?.body as Record<string, unknown>;
   expect(Object.keys(batch)).toEqual(['goods_list', 'douyin_id', 'live_at', 'live_num', 'memo', 'user_name', 'user_phone', 'address']);
-  expect(batch).toMatchObject({ douyin_id: '', live_at: '2024-10-08', live_num: '1000', memo: '', user_name: '2024-10-08', user_phone: '2024-10-08', address: '2024-10-08' });
+  expect(batch).toMatchObject({
+    douyin_id: '',
+    live_at: '2024-10-08',
+    live_num: '1000',
+    memo: '',
+    user_name: '2024-10-08',
+    user_phone: '2024-10-08',
+    address: '2024-10-08',
+  });
   expect((batch.goods_list as { gid: string }[]).map((g) => g.gid)).toEqual(['dy-880012', 'dy-880014']);
 
   // Emptying asks first and reloads the first page.
@@ -222,7 +237,17 @@ test('in the selection car the talent marks goods, sends them to a showcase and 
   expect(raise.douyin_id).toBe('601');
   expect(raise.goods_list).toHaveLength(2);
   expect(raise.goods_list.map((g) => g.gid)).toEqual(['dy-880012', 'dy-880014']);
-  expect(Object.keys(raise.goods_list[0])).toEqual(['commission_rate', 'num_gid', 'pvd', 'commission', 'gid', 'goods_img', 'goods_price', 'goods_sales', 'goods_title']);
+  expect(Object.keys(raise.goods_list[0])).toEqual([
+    'commission_rate',
+    'num_gid',
+    'pvd',
+    'commission',
+    'gid',
+    'goods_img',
+    'goods_price',
+    'goods_sales',
+    'goods_title',
+  ]);
   // The raise leaves the list and its marks as they were: its first page is not asked again.
   await expect(result.getByRole('button', { name: '一键升佣 (2)' })).toBeVisible();
   const firstPages = (await sb.requests('/api/v1/selection/talent/windows/goods')).filter((r) => (r.body as { p?: string }).p === '1');
@@ -262,7 +287,11 @@ test('on the order income page the talent switches account, sees its figures and
   await emptyClipboard(page);
 });
 
-test('a selection goods item meets the store condition, goes to a showcase, is asked as a free sample and shares to a talent store', async ({ page, context, baseURL }) => {
+test('a selection goods item meets the store condition, goes to a showcase, is asked as a free sample and shares to a talent store', async ({
+  page,
+  context,
+  baseURL,
+}) => {
   test.setTimeout(120_000);
   await useClipboard(page, context, baseURL!, { read: false });
   await signInFromDetail(page);
@@ -272,7 +301,17 @@ test('a selection goods item meets the store condition, goes to a showcase, is a
   await expect(page.getByTestId('team-goods-title-text')).toContainText('桂花乌龙冷泡茶', { timeout: 20_000 });
 
   // An open store condition is shown and stops the action, whichever button the talent takes.
-  await sb.script('GET', '/api/v1/store_check_condition', [{ code: 1, msg: 'success', data: { is_show_condition_pop: '1', show_condition_str: '开通达人小店后才能添加橱窗', show_condition_skip: { skip_identifier: 'pub.flutter.tik_tok_auth', required_login: '1' } } }]);
+  await sb.script('GET', '/api/v1/store_check_condition', [
+    {
+      code: 1,
+      msg: 'success',
+      data: {
+        is_show_condition_pop: '1',
+        show_condition_str: '开通达人小店后才能添加橱窗',
+        show_condition_skip: { skip_identifier: 'pub.flutter.tik_tok_auth', required_login: '1' },
+      },
+    },
+  ]);
   await page.getByRole('button', { name: '添加橱窗' }).click();
   const condition = page.getByTestId('confirm-dialog');
   await expect(condition).toContainText('开通达人小店后才能添加橱窗');
@@ -297,7 +336,15 @@ test('a selection goods item meets the store condition, goes to a showcase, is a
   await expect(page.getByText('领样成功')).toBeVisible();
   const sample = (await sb.requests('/api/v1/selection/order/add')).at(-1)?.body as Record<string, unknown>;
   expect(Object.keys(sample)).toEqual(['goods_list', 'douyin_id', 'live_at', 'live_num', 'memo', 'user_name', 'user_phone', 'address']);
-  expect(sample).toMatchObject({ douyin_id: '', live_at: '2024-10-08', live_num: '1000', memo: '', user_name: '2024-10-08', user_phone: '2024-10-08', address: '2024-10-08' });
+  expect(sample).toMatchObject({
+    douyin_id: '',
+    live_at: '2024-10-08',
+    live_num: '1000',
+    memo: '',
+    user_name: '2024-10-08',
+    user_phone: '2024-10-08',
+    address: '2024-10-08',
+  });
   expect(sample.goods_list).toEqual([expect.objectContaining({ gid: 'tg-880012' })]);
 
   // The detail link is copied.

@@ -26,7 +26,13 @@ const name = new URLSearchParams(location.search).get('scene') ?? '';
 const root = createRoot(document.getElementById('root')!);
 const load = scenes[`./scenes/${name}.tsx`];
 if (!load) {
-  root.render(<ul>{Object.keys(scenes).map((k) => <li key={k}>{k}</li>)}</ul>);
+  root.render(
+    <ul>
+      {Object.keys(scenes).map((k) => (
+        <li key={k}>{k}</li>
+      ))}
+    </ul>,
+  );
 } else {
   void load().then((m) => root.render(<m.default />));
 }

@@ -48,13 +48,7 @@ export interface ControlOptions {
 }
 
 /** One call of the control endpoint; `path` starts with `/__sandbox/`. */
-export async function sandboxControl(
-  baseUrl: string,
-  method: string,
-  path: string,
-  body?: unknown,
-  options: ControlOptions = {},
-): Promise<ControlReply> {
+export async function sandboxControl(baseUrl: string, method: string, path: string, body?: unknown, options: ControlOptions = {}): Promise<ControlReply> {
   const send = options.transport ?? viaFetch;
   const init = { method, headers: controlHeaders(options.scope), ...(body === undefined ? {} : { body: JSON.stringify(body) }) };
   const { status, text } = await send(baseUrl.replace(/\/$/, '') + path, init);

@@ -96,7 +96,7 @@ export const CONTROL_HEADER = 'x-sandbox-control';
  * browser's `Origin`, when sent, must be the sandbox's own.
  */
 export function controlRefusal(headers: Record<string, string | string[] | undefined>, ownOrigin: string): string | null {
-  const first = (v: string | string[] | undefined) => (Array.isArray(v) ? v[0] : v ?? '').trim();
+  const first = (v: string | string[] | undefined) => (Array.isArray(v) ? v[0] : (v ?? '')).trim();
   if (first(headers[CONTROL_HEADER]) !== '1') return `control calls carry the header ${CONTROL_HEADER}: 1`;
   const origin = headers.origin;
   if (origin !== undefined && first(origin) !== ownOrigin) return `control calls come from ${ownOrigin} only`;
@@ -122,10 +122,10 @@ export const SCOPE_COOKIE = 'sandbox_scope';
  */
 export function scopeOfRequest(headers: Record<string, string | string[] | undefined>): string {
   const h = headers[SCOPE_HEADER];
-  const fromHeader = (Array.isArray(h) ? h[0] : h ?? '').trim();
+  const fromHeader = (Array.isArray(h) ? h[0] : (h ?? '')).trim();
   if (SCOPE_RE.test(fromHeader)) return fromHeader;
   const c = headers.cookie;
-  for (const part of (Array.isArray(c) ? c.join(';') : c ?? '').split(';')) {
+  for (const part of (Array.isArray(c) ? c.join(';') : (c ?? '')).split(';')) {
     const at = part.indexOf('=');
     if (at < 0 || part.slice(0, at).trim() !== SCOPE_COOKIE) continue;
     const v = part.slice(at + 1).trim();
@@ -215,9 +215,7 @@ export class SandboxMemory {
   requests(filter: { path?: string; method?: string; scope?: string }): RecordedRequest[] {
     return this.recorded.filter(
       (r) =>
-        (!filter.path || r.path === filter.path) &&
-        (!filter.method || r.method === filter.method.toUpperCase()) &&
-        (!filter.scope || r.scope === filter.scope),
+        (!filter.path || r.path === filter.path) && (!filter.method || r.method === filter.method.toUpperCase()) && (!filter.scope || r.scope === filter.scope),
     );
   }
 
@@ -264,7 +262,8 @@ function checkAnswer(raw: unknown, i: number): Checked<SandboxAnswer> {
   if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return { ok: false, msg: `answers[${i}] is not an object` };
   const a = raw as Record<string, unknown>;
   for (const k of Object.keys(a)) if (!ANSWER_KEYS.has(k)) return { ok: false, msg: `answers[${i}].${k} is not a known member` };
-  if (a.code !== undefined && typeof a.code !== 'number' && typeof a.code !== 'string') return { ok: false, msg: `answers[${i}].code must be a number or text` };
+  if (a.code !== undefined && typeof a.code !== 'number' && typeof a.code !== 'string')
+    return { ok: false, msg: `answers[${i}].code must be a number or text` };
   if (a.msg !== undefined && typeof a.msg !== 'string') return { ok: false, msg: `answers[${i}].msg must be text` };
   if (a.status !== undefined && (!Number.isInteger(a.status) || (a.status as number) < 200 || (a.status as number) > 599)) {
     return { ok: false, msg: `answers[${i}].status must be an HTTP status 200-599` };
@@ -278,7 +277,8 @@ function checkAnswer(raw: unknown, i: number): Checked<SandboxAnswer> {
   if (a.headers !== undefined) {
     if (!a.headers || typeof a.headers !== 'object' || Array.isArray(a.headers)) return { ok: false, msg: `answers[${i}].headers must be an object` };
     for (const [k, v] of Object.entries(a.headers)) {
-      if (typeof v !== 'string' || !/^[A-Za-z0-9-]+$/.test(k) || /[\r\n]/.test(v)) return { ok: false, msg: `answers[${i}].headers.${k} is not a valid header` };
+      if (typeof v !== 'string' || !/^[A-Za-z0-9-]+$/.test(k) || /[\r\n]/.test(v))
+        return { ok: false, msg: `answers[${i}].headers.${k} is not a valid header` };
     }
   }
   return { ok: true, value: a as SandboxAnswer };

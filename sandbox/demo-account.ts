@@ -40,4 +40,3 @@ export const CAPTCHA_TARGETS: readonly { char: string; x: number; y: number }[] 
 ];
 /** How far from a character's centre a tap still counts. */
 export const CAPTCHA_TOLERANCE = 20;
-

@@ -43,7 +43,11 @@ export function cards(ctx: FixtureContext): { list: DemoCard[]; next: number } {
   if (typeof values[KEY] !== 'object' || values[KEY] === null) values[KEY] = {};
   const all = values[KEY] as Record<string, { list: DemoCard[]; next: number }>;
   all[ctx.token] ??= {
-    list: [card(ctx, '501', '1', '6222020200112233445', 'send'), card(ctx, '502', '2', '6217000010012345678', 'credit'), card(ctx, '503', '3', '6225880112345678', 'send')],
+    list: [
+      card(ctx, '501', '1', '6222020200112233445', 'send'),
+      card(ctx, '502', '2', '6217000010012345678', 'credit'),
+      card(ctx, '503', '3', '6225880112345678', 'send'),
+    ],
     next: 504,
   };
   return all[ctx.token];

@@ -75,20 +75,77 @@ interface Book {
 
 const STATE_NAMES: Record<string, string> = { '2': '已启用', '4': '已解除' };
 
-function branch(id: number, name: string, owner: string, phone: string, region: string, details: string, label: string, state: string, lat: string, lng: string): DemoBranch {
+function branch(
+  id: number,
+  name: string,
+  owner: string,
+  phone: string,
+  region: string,
+  details: string,
+  label: string,
+  state: string,
+  lat: string,
+  lng: string,
+): DemoBranch {
   return {
-    id: String(id), pid: DEMO_STORE_ID, shop_avatar_url: '', name, label, remake: '', store_address: region, store_address_details: details, shop_bgImg_url: '',
-    merchant_id: String(9000 + id), merchant_name: owner, merchant_phone: phone, merchant_wechat: '', state, state_name: STATE_NAMES[state] ?? '',
-    is_eat_in: '1', is_delivery: '1', is_auto_order: '0', is_holiday: '0', business_day: '1,2,3,4,5,6,7', business_day_title: '周一至周日',
-    business_start_time: '09:00', business_end_time: '22:00', longitude: lng, latitude: lat, join_key: '', creat_time: '2024-11-02 10:20:00',
+    id: String(id),
+    pid: DEMO_STORE_ID,
+    shop_avatar_url: '',
+    name,
+    label,
+    remake: '',
+    store_address: region,
+    store_address_details: details,
+    shop_bgImg_url: '',
+    merchant_id: String(9000 + id),
+    merchant_name: owner,
+    merchant_phone: phone,
+    merchant_wechat: '',
+    state,
+    state_name: STATE_NAMES[state] ?? '',
+    is_eat_in: '1',
+    is_delivery: '1',
+    is_auto_order: '0',
+    is_holiday: '0',
+    business_day: '1,2,3,4,5,6,7',
+    business_day_title: '周一至周日',
+    business_start_time: '09:00',
+    business_end_time: '22:00',
+    longitude: lng,
+    latitude: lat,
+    join_key: '',
+    creat_time: '2024-11-02 10:20:00',
   };
 }
 
-function staffMember(id: number, name: string, station: string, roleId: string, roleName: string, phone: string, state: string, workingTime: string): DemoStaff {
+function staffMember(
+  id: number,
+  name: string,
+  station: string,
+  roleId: string,
+  roleName: string,
+  phone: string,
+  state: string,
+  workingTime: string,
+): DemoStaff {
   return {
-    id: String(id), avatar_url: '', type: '1', phone, wechat: '', account_alipay: '', account_alipay_real_name: '', password: 'e10adc3949ba59abbe56e057f20f883e',
-    name, functional_authority: JSON.stringify({ [DEMO_STORE_ID]: roleId }), station_name: station, functional_authority_name: roleName, state,
-    gender: '1', birthday: '', creat_time: '2024-12-01 09:00:00', info: { label: '', working_time: workingTime },
+    id: String(id),
+    avatar_url: '',
+    type: '1',
+    phone,
+    wechat: '',
+    account_alipay: '',
+    account_alipay_real_name: '',
+    password: 'e10adc3949ba59abbe56e057f20f883e',
+    name,
+    functional_authority: JSON.stringify({ [DEMO_STORE_ID]: roleId }),
+    station_name: station,
+    functional_authority_name: roleName,
+    state,
+    gender: '1',
+    birthday: '',
+    creat_time: '2024-12-01 09:00:00',
+    info: { label: '', working_time: workingTime },
   };
 }
 
@@ -117,9 +174,27 @@ function book(ctx: FixtureContext): Book {
 }
 
 export const PERMISSION_GROUPS = [
-  { name: '商品管理', permission_list: [{ title: '商品管理', url: 'goods/manage' }, { title: '商品上下架', url: 'goods/shelf' }] },
-  { name: '订单管理', permission_list: [{ title: '订单管理', url: 'order/manage' }, { title: '订单退款', url: 'order/refund' }] },
-  { name: '店铺管理', permission_list: [{ title: '员工管理', url: 'staff/manage' }, { title: '分店管理', url: 'branch/manage' }] },
+  {
+    name: '商品管理',
+    permission_list: [
+      { title: '商品管理', url: 'goods/manage' },
+      { title: '商品上下架', url: 'goods/shelf' },
+    ],
+  },
+  {
+    name: '订单管理',
+    permission_list: [
+      { title: '订单管理', url: 'order/manage' },
+      { title: '订单退款', url: 'order/refund' },
+    ],
+  },
+  {
+    name: '店铺管理',
+    permission_list: [
+      { title: '员工管理', url: 'staff/manage' },
+      { title: '分店管理', url: 'branch/manage' },
+    ],
+  },
 ];
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
@@ -223,7 +298,17 @@ function roleName(data: Book, id: string): string | null {
   return data.roles.find((r) => r.id === id)?.name ?? null;
 }
 
-function staffFields(ctx: FixtureContext, data: Book): { fields: Omit<DemoStaff, 'id' | 'password' | 'state' | 'creat_time' | 'type' | 'wechat' | 'account_alipay' | 'account_alipay_real_name' | 'gender' | 'birthday'> } | { refused: string } {
+function staffFields(
+  ctx: FixtureContext,
+  data: Book,
+):
+  | {
+      fields: Omit<
+        DemoStaff,
+        'id' | 'password' | 'state' | 'creat_time' | 'type' | 'wechat' | 'account_alipay' | 'account_alipay_real_name' | 'gender' | 'birthday'
+      >;
+    }
+  | { refused: string } {
   const b = ctx.body ?? {};
   const station = text(b.station_name);
   const name = text(b.name);
@@ -236,8 +321,13 @@ function staffFields(ctx: FixtureContext, data: Book): { fields: Omit<DemoStaff,
   if (authority === null) return { refused: '职位不存在' };
   return {
     fields: {
-      avatar_url: text(b.avatar_url), name, station_name: station, phone, functional_authority: JSON.stringify({ [DEMO_STORE_ID]: role }),
-      functional_authority_name: authority, info: { label: text(info.label), working_time: text(info.working_time) },
+      avatar_url: text(b.avatar_url),
+      name,
+      station_name: station,
+      phone,
+      functional_authority: JSON.stringify({ [DEMO_STORE_ID]: role }),
+      functional_authority_name: authority,
+      info: { label: text(info.label), working_time: text(info.working_time) },
     },
   };
 }

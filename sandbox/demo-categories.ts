@@ -28,7 +28,9 @@ export function searchCategories(keyword: string): Record<string, unknown>[] {
     const kept = n.children.map((c) => prune(c, here)).filter((c): c is DemoCategory => c !== null);
     return kept.length > 0 || (keyword === '' && n.children.length === 0) ? { ...n, children: kept } : null;
   };
-  return CATEGORY_TREE.map((n) => prune(n, '')).filter((n): n is DemoCategory => n !== null).map(wire);
+  return CATEGORY_TREE.map((n) => prune(n, ''))
+    .filter((n): n is DemoCategory => n !== null)
+    .map(wire);
 }
 
 export function commonCategories(): Record<string, unknown>[] {

@@ -27,7 +27,14 @@ const STYLE_NAMES: Record<number, string> = { 1: '红包样式', 2: '微信样�
 export const OFFERED_STYLES = [1, 2, 5];
 
 function styleOptions(ctx: FixtureContext, kinds: readonly number[]) {
-  return kinds.map((value) => ({ app_name: APP_NAME, logo: asset(ctx, 'logo.svg'), name: STYLE_NAMES[value], store_name: '禾栎茶饮（科技园店）', value, store_phone: STORE_PHONE }));
+  return kinds.map((value) => ({
+    app_name: APP_NAME,
+    logo: asset(ctx, 'logo.svg'),
+    name: STYLE_NAMES[value],
+    store_name: '禾栎茶饮（科技园店）',
+    value,
+    store_phone: STORE_PHONE,
+  }));
 }
 
 interface DemoCollectionCode {

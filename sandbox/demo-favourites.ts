@@ -6,7 +6,16 @@ import { fail, ok, readPage, type FixtureContext, type SandboxAnswer } from './f
 export type FavouritesKind = 'myfav' | 'myfootmark';
 
 const PAGE_SIZE = 5;
-const NAMES = ['东北长粒香大米 5kg', '竹炭软毛牙刷 4 支装', '304 不锈钢保温杯', '鲜榨橙汁 1L 整箱', '有机红枣礼盒 500g', '手工麻花 零食大礼包', '鲜果茶 6 杯装', '经典奶茶冲饮 20 条'];
+const NAMES = [
+  '东北长粒香大米 5kg',
+  '竹炭软毛牙刷 4 支装',
+  '304 不锈钢保温杯',
+  '鲜榨橙汁 1L 整箱',
+  '有机红枣礼盒 500g',
+  '手工麻花 零食大礼包',
+  '鲜果茶 6 杯装',
+  '经典奶茶冲饮 20 条',
+];
 const IMAGES = ['rice.svg', 'brush.svg', 'cup.svg', 'fruit-tea.svg', 'snack.svg', 'snack.svg', 'fruit-tea.svg', 'milk-tea.svg'];
 const TYPES = ['all', 'taobao', 'jd'];
 const KEY = 'demo-favourites';
@@ -22,7 +31,9 @@ function book(ctx: FixtureContext, kind: FavouritesKind): DemoFavourite[] {
   if (typeof values[KEY] !== 'object' || values[KEY] === null) values[KEY] = {};
   const all = values[KEY] as Record<string, DemoFavourite[]>;
   const id = `${kind}:${ctx.token}`;
-  all[id] ??= TYPES.flatMap((type) => Array.from({ length: PAGE_SIZE * 3 }, (_, i) => ({ good_id: `${kind === 'myfav' ? 'fav' : 'foot'}-${type}-${i + 1}`, type, n: i + 1 })));
+  all[id] ??= TYPES.flatMap((type) =>
+    Array.from({ length: PAGE_SIZE * 3 }, (_, i) => ({ good_id: `${kind === 'myfav' ? 'fav' : 'foot'}-${type}-${i + 1}`, type, n: i + 1 })),
+  );
   return all[id];
 }
 

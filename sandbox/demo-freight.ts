@@ -7,23 +7,57 @@ import { ONLINE_STORE_ID } from './demo-online-orders';
 type Json = Record<string, unknown>;
 const KEY = 'b2cb_freight_templates';
 
-const city = (region_id: string, name: string, counties: [string, string][] = []) => ({ region_id, name, counties: counties.map(([id, n]) => ({ region_id: id, name: n })) });
+const city = (region_id: string, name: string, counties: [string, string][] = []) => ({
+  region_id,
+  name,
+  counties: counties.map(([id, n]) => ({ region_id: id, name: n })),
+});
 
 export const REGIONS = [
-  { region_id: '310000', name: '上海市', cities: [city('310100', '上海市', [['310101', '黄浦区'], ['310104', '徐汇区']])] },
+  {
+    region_id: '310000',
+    name: '上海市',
+    cities: [
+      city('310100', '上海市', [
+        ['310101', '黄浦区'],
+        ['310104', '徐汇区'],
+      ]),
+    ],
+  },
   { region_id: '320000', name: '江苏省', cities: [city('320100', '南京市'), city('320200', '无锡市'), city('320500', '苏州市')] },
-  { region_id: '330000', name: '浙江省', cities: [city('330100', '杭州市', [['330106', '西湖区'], ['330110', '余杭区']]), city('330200', '宁波市'), city('330300', '温州市')] },
+  {
+    region_id: '330000',
+    name: '浙江省',
+    cities: [
+      city('330100', '杭州市', [
+        ['330106', '西湖区'],
+        ['330110', '余杭区'],
+      ]),
+      city('330200', '宁波市'),
+      city('330300', '温州市'),
+    ],
+  },
   { region_id: '440000', name: '广东省', cities: [city('440100', '广州市'), city('440300', '深圳市')] },
   { region_id: '540000', name: '西藏自治区', cities: [city('540100', '拉萨市')] },
   { region_id: '650000', name: '新疆维吾尔自治区', cities: [city('650100', '乌鲁木齐市'), city('653100', '喀什地区')] },
 ];
 
-const step = (first_amount: string, first_fee: string, additional_amount: string, additional_fee: string) => ({ stepped_type: { first_amount, first_fee, additional_amount, additional_fee } });
+const step = (first_amount: string, first_fee: string, additional_amount: string, additional_fee: string) => ({
+  stepped_type: { first_amount, first_fee, additional_amount, additional_fee },
+});
 const rows = (...r: [string, string | null, string][]) => ({ interval_type: r.map(([from_amount, to_amount, fee]) => ({ from_amount, to_amount, fee })) });
 
 function freshTemplates(): Json[] {
   return [
-    { id: 301, name: '全国包邮', calculate_type: 3, shippint_type: 0, incremental_rule: 0, is_comm: 1, data: [{ region: [], title: null, cal: { fixed_billing: '0' } }] },
+    {
+      id: 301,
+      name: '全国包邮',
+      calculate_type: 3,
+      shippint_type: 0,
+      incremental_rule: 0,
+      is_comm: 1,
+      data: [{ region: [], title: null, cal: { fixed_billing: '0' } }],
+    },
     {
       id: 302,
       name: '江浙沪按件',
@@ -33,7 +67,11 @@ function freshTemplates(): Json[] {
       is_comm: 0,
       data: [
         { region: [], title: null, cal: step('1', '10', '1', '5') },
-        { region: ['310000', '310100', '320000', '320100', '320200', '320500', '330000', '330100', '330200', '330300'], title: '上海市,江苏省,浙江省', cal: step('1', '6', '1', '2') },
+        {
+          region: ['310000', '310100', '320000', '320100', '320200', '320500', '330000', '330100', '330200', '330300'],
+          title: '上海市,江苏省,浙江省',
+          cal: step('1', '6', '1', '2'),
+        },
       ],
     },
     {
@@ -68,7 +106,8 @@ export function subTitleOf(t: Json): string {
   const unit = UNITS[t.calculate_type as number] ?? '';
   if (t.calculate_type === 3) return `默认运费：${String(cal.fixed_billing ?? '')}元`;
   const s = cal.stepped_type as Json | undefined;
-  if (s) return `默认：${String(s.first_amount)}${unit}内${String(s.first_fee)}元，每增加${String(s.additional_amount)}${unit}增加${String(s.additional_fee)}元`;
+  if (s)
+    return `默认：${String(s.first_amount)}${unit}内${String(s.first_fee)}元，每增加${String(s.additional_amount)}${unit}增加${String(s.additional_fee)}元`;
   const r = cal.interval_type as Json[] | undefined;
   return r ? `默认：分${r.length}个区间计费` : '';
 }

@@ -25,8 +25,10 @@ afterAll(() => sbx.close());
 
 const feed = async (query: Record<string, string>) => ((await call({ path: '/api/v1/rec', query: { page: '1', ...query } })).data as { good: Goods[] }).good;
 const search = async (type: string, keyword: string) =>
-  ((await call({ method: 'POST', path: `/api/v1/s/${type}`, body: { keyword, p: '1' }, token: sbx.settings.demoToken })).data as { search_list: Goods[] }).search_list;
-const detail = async (provider: string, id: string) => (await call({ path: `/api/v1/detail/${provider}/${encodeURIComponent(id)}` })).data as { mod_list: Module[]; provider_name: string; coupon_price: string };
+  ((await call({ method: 'POST', path: `/api/v1/s/${type}`, body: { keyword, p: '1' }, token: sbx.settings.demoToken })).data as { search_list: Goods[] })
+    .search_list;
+const detail = async (provider: string, id: string) =>
+  (await call({ path: `/api/v1/detail/${provider}/${encodeURIComponent(id)}` })).data as { mod_list: Module[]; provider_name: string; coupon_price: string };
 const mod = (d: { mod_list: Module[] }, name: string) => d.mod_list.find((m) => m.mod_name === name)!.data;
 const money = (v: unknown) => Math.round(Number(v) * 100);
 
@@ -58,7 +60,12 @@ describe('a listed goods opens its own detail', () => {
       expect(shop.shop_name).toBe(g.shop_name);
       expect(d.provider_name).toBe(g.provider_name);
       expect(footer.fav_args).toMatchObject({ good_id: g.good_id, good_image: g.good_image, good_title: title.title, shop_name: g.shop_name });
-      expect(footer.share_url_args).toMatchObject({ title: title.title, coupon_price: g.current_price, market_price: g.market_price, poster_image: g.good_image });
+      expect(footer.share_url_args).toMatchObject({
+        title: title.title,
+        coupon_price: g.current_price,
+        market_price: g.market_price,
+        poster_image: g.good_image,
+      });
       if (g.coupon !== '') expect(money(g.market_price) - money(g.coupon)).toBe(money(g.current_price));
     }
   });
@@ -90,16 +97,30 @@ describe('a listed goods is shared as itself', () => {
     const g = await pick();
     const d = await detail(String(g.provider), String(g.good_id));
     const args = (mod(d, 'product_detail_bottom') as { share_url_args: Goods }).share_url_args;
-    const share = async (type: string) => (await call({ method: 'POST', path: '/api/v1/share', query: { type }, body: args, token: sbx.settings.demoToken })).data as Goods;
+    const share = async (type: string) =>
+      (await call({ method: 'POST', path: '/api/v1/share', query: { type }, body: args, token: sbx.settings.demoToken })).data as Goods;
     const image = await share('image');
     expect(image).toMatchObject({ title: mod(d, 'product_detail_title').title, image_url: g.good_image, app_name: '禾栎优选' });
     expect(JSON.stringify(image.share_template)).toContain('HL8K2Q');
-    expect(await share('poster')).toMatchObject({ poster_image: g.good_image, provider_name: g.provider_name, invite_code: 'HL8K2Q', coupon_price: g.current_price });
+    expect(await share('poster')).toMatchObject({
+      poster_image: g.good_image,
+      provider_name: g.provider_name,
+      invite_code: 'HL8K2Q',
+      coupon_price: g.current_price,
+    });
   });
 
   it('share arguments with only the id still share the goods the list showed', async () => {
     const [g] = await feed({ cid: 'jx' });
-    const answer = (await call({ method: 'POST', path: '/api/v1/share', query: { type: 'poster' }, body: { good_id: g!.good_id, provider: g!.provider }, token: sbx.settings.demoToken })).data as Goods;
+    const answer = (
+      await call({
+        method: 'POST',
+        path: '/api/v1/share',
+        query: { type: 'poster' },
+        body: { good_id: g!.good_id, provider: g!.provider },
+        token: sbx.settings.demoToken,
+      })
+    ).data as Goods;
     expect(answer).toMatchObject({ title: g!.good_title, coupon_price: g!.current_price, market_price: g!.market_price, poster_image: g!.good_image });
   });
 });

@@ -134,7 +134,21 @@ function singleSpecForm(origin: string, g: DemoGoods): DemoGoodsForm {
       virtual_sale: g.sale_count,
     },
     sku_list: [
-      { sku_id: g.id * 10, goods_id: g.id, price: g.discount_price, discount: '', discount_price: '', is_open_vip_price: 0, weight: '0', stock: g.stock, indexes: '0', sku: [], virtual_coin_price: '0', virtual_coin_vip_price: '0', seckill_stock: 0 },
+      {
+        sku_id: g.id * 10,
+        goods_id: g.id,
+        price: g.discount_price,
+        discount: '',
+        discount_price: '',
+        is_open_vip_price: 0,
+        weight: '0',
+        stock: g.stock,
+        indexes: '0',
+        sku: [],
+        virtual_coin_price: '0',
+        virtual_coin_vip_price: '0',
+        seckill_stock: 0,
+      },
     ],
   };
 }
@@ -156,7 +170,13 @@ export function goodsInfo(ctx: FixtureContext, goodsId: number): SandboxAnswer {
   // A group saved before its first value was added comes back with an empty list: the answer always has one.
   if (Array.isArray(base.spe)) base.spe = (base.spe as Json[]).map((s) => ({ ...s, values: s.values ?? [] }));
   if (base.sale_start_time === null) base.sale_start_time = '';
-  const skuList = kept.sku_list.map((s, i) => ({ ...s, sku_id: typeof s.sku_id === 'number' ? s.sku_id : g.id * 10 + i + 1, goods_id: g.id, discount_price: '', weight: '0' }));
+  const skuList = kept.sku_list.map((s, i) => ({
+    ...s,
+    sku_id: typeof s.sku_id === 'number' ? s.sku_id : g.id * 10 + i + 1,
+    goods_id: g.id,
+    discount_price: '',
+    weight: '0',
+  }));
   return ok({ base, sku_list: skuList });
 }
 
@@ -168,7 +188,11 @@ const textOrNull = (v: unknown) => v === null || typeof v === 'string';
 const isTextList = (v: unknown): v is string[] => Array.isArray(v) && v.every((x) => typeof x === 'string');
 
 function levelPricesOk(v: unknown): boolean {
-  return v === null || (Array.isArray(v) && v.every((p) => p && typeof p === 'object' && isInt((p as Json).level_id) && ((p as Json).value === null || typeof (p as Json).value === 'number')));
+  return (
+    v === null ||
+    (Array.isArray(v) &&
+      v.every((p) => p && typeof p === 'object' && isInt((p as Json).level_id) && ((p as Json).value === null || typeof (p as Json).value === 'number')))
+  );
 }
 
 /** The first key of the body whose type the server would refuse, or null. */
@@ -190,7 +214,10 @@ function wrongKey(body: Json): string | null {
     ['stock', intOrNull],
     ['sale_state', (v) => v === 1 || v === 2 || v === 3],
     ['sale_start_time', textOrNull],
-    ['spe', (v) => Array.isArray(v) && v.every((s) => s && typeof (s as Json).name === 'string' && ((s as Json).values === null || isTextList((s as Json).values)))],
+    [
+      'spe',
+      (v) => Array.isArray(v) && v.every((s) => s && typeof (s as Json).name === 'string' && ((s as Json).values === null || isTextList((s as Json).values))),
+    ],
     ['detail', (v) => typeof v === 'string'],
     ['labels', (v) => Array.isArray(v) && v.every((l) => l && typeof (l as Json).label_name === 'string' && intOrNull((l as Json).label_id))],
     ['store_id', isInt],
@@ -239,7 +266,14 @@ export function goodsValueRefusal(base: Json, rows: readonly Json[]): string | n
     ]) ?? counted('库存', base.stock);
   if (first) return first;
   for (const row of rows) {
-    const wrong = firstAmountRefusal([['规格价格', row.price], ['规格划线价', row.discount], ['规格加价', row.add_price], ['规格销售价', row.sales_price], ...levelPrices('规格会员价', row.vip_price)]) ?? counted('规格库存', row.stock);
+    const wrong =
+      firstAmountRefusal([
+        ['规格价格', row.price],
+        ['规格划线价', row.discount],
+        ['规格加价', row.add_price],
+        ['规格销售价', row.sales_price],
+        ...levelPrices('规格会员价', row.vip_price),
+      ]) ?? counted('规格库存', row.stock);
     if (wrong) return wrong;
   }
   return null;
@@ -285,7 +319,20 @@ export function acceptGoods(ctx: FixtureContext): SandboxAnswer {
   const form: DemoGoodsForm = { base: { ...base }, sku_list: (body.sku_list as Json[]).map((r) => ({ ...r })) };
   let g: DemoGoods | undefined;
   if (base.goods_id === null) {
-    g = { id: shop.nextGoodsId++, title: '', type: '0', state: '1', group_id: 0, price: '0', discount_price: '0', stock: 0, sale_count: 0, image: '', is_copy: '0', activity: '' };
+    g = {
+      id: shop.nextGoodsId++,
+      title: '',
+      type: '0',
+      state: '1',
+      group_id: 0,
+      price: '0',
+      discount_price: '0',
+      stock: 0,
+      sale_count: 0,
+      image: '',
+      is_copy: '0',
+      activity: '',
+    };
     shop.goods.unshift(g);
   } else {
     g = shop.goods.find((x) => x.id === base.goods_id);

@@ -31,7 +31,9 @@ export function editionCookie(url: URL): string | null {
   const asked = url.searchParams.get(EDITION_PARAM);
   if (asked === null) return null;
   // Kept a year, as an installed app stays installed; any other value goes back to the shopper's host.
-  return asked === MERCHANT_EDITION ? `${EDITION_COOKIE}=${MERCHANT_EDITION}; Path=/; SameSite=Lax; Max-Age=31536000` : `${EDITION_COOKIE}=; Path=/; SameSite=Lax; Max-Age=0`;
+  return asked === MERCHANT_EDITION
+    ? `${EDITION_COOKIE}=${MERCHANT_EDITION}; Path=/; SameSite=Lax; Max-Age=31536000`
+    : `${EDITION_COOKIE}=; Path=/; SameSite=Lax; Max-Age=0`;
 }
 
 /** What the merchant host's settings differ in from the shopper host's. */

@@ -19,46 +19,115 @@ export interface IntegralActivitiesState {
 }
 
 const GOODS = [
-  ['杨枝甘露', '18.00'], ['珍珠奶茶', '15.00'], ['鲜榨橙汁', '12.00'], ['芝士焗饭', '28.00'], ['招牌红烧牛肉面', '26.00'], ['蜜汁叉烧包', '9.00'],
-  ['冰镇酸梅汤', '8.00'], ['水果沙拉', '22.00'], ['红豆双皮奶', '13.00'], ['鲜虾云吞', '19.00'], ['扬州炒饭', '20.00'], ['桂花糯米藕', '16.00'],
-  ['卤肉饭', '21.00'], ['黑椒牛柳饭', '30.00'], ['烤鸡翅', '24.00'], ['手工水饺', '18.00'],
+  ['杨枝甘露', '18.00'],
+  ['珍珠奶茶', '15.00'],
+  ['鲜榨橙汁', '12.00'],
+  ['芝士焗饭', '28.00'],
+  ['招牌红烧牛肉面', '26.00'],
+  ['蜜汁叉烧包', '9.00'],
+  ['冰镇酸梅汤', '8.00'],
+  ['水果沙拉', '22.00'],
+  ['红豆双皮奶', '13.00'],
+  ['鲜虾云吞', '19.00'],
+  ['扬州炒饭', '20.00'],
+  ['桂花糯米藕', '16.00'],
+  ['卤肉饭', '21.00'],
+  ['黑椒牛柳饭', '30.00'],
+  ['烤鸡翅', '24.00'],
+  ['手工水饺', '18.00'],
 ] as const;
 const PICTURES = ['goods/milk-tea.svg', 'goods/fruit-tea.svg', 'goods/cup.svg', 'goods/rice.svg'];
 
 function goodsRow(ctx: FixtureContext, i: number): Json {
   const [title, price] = GOODS[i];
   return {
-    goods_id: 7001 + i, title, stock: 60 + i * 5, sale_count: 120 + i * 9, goods_img: `${ctx.origin}/sandbox-assets/${PICTURES[i % PICTURES.length]}`,
-    sec_kill_price: null, price, is_copy: i === 4 ? '1' : '0',
+    goods_id: 7001 + i,
+    title,
+    stock: 60 + i * 5,
+    sale_count: 120 + i * 9,
+    goods_img: `${ctx.origin}/sandbox-assets/${PICTURES[i % PICTURES.length]}`,
+    sec_kill_price: null,
+    price,
+    is_copy: i === 4 ? '1' : '0',
   };
 }
 
 function activity(id: number, name: string, goodsIndex: number, coin: string, stock: string, state: string, extra: Json = {}): Json {
   return {
-    id: String(id), activity_end_time: '2024-12-31 23:59:00', activity_start_time: '2024-05-01 00:00:00', coin, gid: String(7001 + goodsIndex),
-    goods_title: GOODS[goodsIndex][0], is_open_total_limit: '0', name, add_stock: stock, total_limit: '', stock, state, ...extra,
+    id: String(id),
+    activity_end_time: '2024-12-31 23:59:00',
+    activity_start_time: '2024-05-01 00:00:00',
+    coin,
+    gid: String(7001 + goodsIndex),
+    goods_title: GOODS[goodsIndex][0],
+    is_open_total_limit: '0',
+    name,
+    add_stock: stock,
+    total_limit: '',
+    stock,
+    state,
+    ...extra,
   };
 }
 
 function seed(): IntegralActivitiesState {
   const activities = [activity(501, '买奶茶送禾豆', 0, '5', '100', '1', { is_open_total_limit: '1', total_limit: '3' })];
-  const more = ['午市套餐送禾豆', '早餐包子送禾豆', '夏日冷饮送禾豆', '周末甜品送禾豆', '下午茶送禾豆', '夜宵送禾豆', '会员专享送禾豆', '新品尝鲜送禾豆', '双倍禾豆日', '满杯送禾豆', '开业回馈送禾豆'];
-  more.forEach((name, k) => activities.push(activity(502 + k, name, (k + 1) % GOODS.length, String(2 + (k % 4)), String(50 + k * 10), k % 3 === 0 ? '2' : '1')));
+  const more = [
+    '午市套餐送禾豆',
+    '早餐包子送禾豆',
+    '夏日冷饮送禾豆',
+    '周末甜品送禾豆',
+    '下午茶送禾豆',
+    '夜宵送禾豆',
+    '会员专享送禾豆',
+    '新品尝鲜送禾豆',
+    '双倍禾豆日',
+    '满杯送禾豆',
+    '开业回馈送禾豆',
+  ];
+  more.forEach((name, k) =>
+    activities.push(activity(502 + k, name, (k + 1) % GOODS.length, String(2 + (k % 4)), String(50 + k * 10), k % 3 === 0 ? '2' : '1')),
+  );
   const records: Json[] = [];
-  const people = [['13800001234', '李小梅'], ['13900005678', '王大力'], ['13700002468', '陈晓'], ['13600009753', '赵一鸣']];
+  const people = [
+    ['13800001234', '李小梅'],
+    ['13900005678', '王大力'],
+    ['13700002468', '陈晓'],
+    ['13600009753', '赵一鸣'],
+  ];
   for (let d = 0; d < 14; d += 1) {
     const [phone, who] = people[d % people.length];
     const month = d < 9 ? '05' : '06';
     const day = String(d < 9 ? 3 + d * 3 : d - 7).padStart(2, '0');
-    records.push({ phone, amount: String(20 + d * 5), time: `2024-${month}-${day} ${String(9 + (d % 10)).padStart(2, '0')}:2${d % 10}:15`, title: `赠送给${who}（${phone.slice(0, 3)}****${phone.slice(7)}）`, type: d % 5 === 4 ? '1' : '2' });
+    records.push({
+      phone,
+      amount: String(20 + d * 5),
+      time: `2024-${month}-${day} ${String(9 + (d % 10)).padStart(2, '0')}:2${d % 10}:15`,
+      title: `赠送给${who}（${phone.slice(0, 3)}****${phone.slice(7)}）`,
+      type: d % 5 === 4 ? '1' : '2',
+    });
   }
   return {
     activities,
     nextId: 600,
-    scanQr: { discount: '9.5', bili: '10', discount_type: '1', activity_start_time: '2024-12-01 00:00:00', activity_end_time: '2025-03-31 23:59:59', state: '1' },
+    scanQr: {
+      discount: '9.5',
+      bili: '10',
+      discount_type: '1',
+      activity_start_time: '2024-12-01 00:00:00',
+      activity_end_time: '2025-03-31 23:59:59',
+      state: '1',
+    },
     qrGive: {
-      bili: '5', integral: '200', freeze_amount: '1000.00', integral_type: '2', activity_start_time: '2024-12-01 00:00:00', activity_end_time: '2025-03-31 23:59:59',
-      min_freeze_amount: '500', min_freeze_amount_str: '冻结数量不能少于500禾豆，活动结束后未赠完的禾豆将退回账户', state: '2',
+      bili: '5',
+      integral: '200',
+      freeze_amount: '1000.00',
+      integral_type: '2',
+      activity_start_time: '2024-12-01 00:00:00',
+      activity_end_time: '2025-03-31 23:59:59',
+      min_freeze_amount: '500',
+      min_freeze_amount_str: '冻结数量不能少于500禾豆，活动结束后未赠完的禾豆将退回账户',
+      state: '2',
     },
     integral: 500,
     money: '88.50',
@@ -90,7 +159,10 @@ const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 function listRow(a: Json): Json {
   const given = (Number(a.id) % 7) * 13;
   return {
-    id: a.id, title: a.name, state: a.state, str: `${str(a.goods_title)} · 每件赠送${str(a.coin)}禾豆`,
+    id: a.id,
+    title: a.name,
+    state: a.state,
+    str: `${str(a.goods_title)} · 每件赠送${str(a.coin)}禾豆`,
     data: [
       { name: '剩余库存', value: str(a.stock ?? a.add_stock) },
       { name: '已赠送(禾豆)', value: String(given * Number(a.coin ?? 0)) },
@@ -113,7 +185,20 @@ export function giveDetailAnswer(ctx: FixtureContext): SandboxAnswer {
   return a ? ok({ ...a }) : fail('活动不存在');
 }
 
-const ACTIVITY_KEYS = ['id', 'activity_end_time', 'activity_start_time', 'coin', 'gid', 'goods_title', 'is_open_total_limit', 'name', 'add_stock', 'total_limit', 'stock', 'state'];
+const ACTIVITY_KEYS = [
+  'id',
+  'activity_end_time',
+  'activity_start_time',
+  'coin',
+  'gid',
+  'goods_title',
+  'is_open_total_limit',
+  'name',
+  'add_stock',
+  'total_limit',
+  'stock',
+  'state',
+];
 
 export function giveAddAnswer(ctx: FixtureContext): SandboxAnswer {
   if (!ctx.loggedIn) return notLoggedIn();
@@ -178,9 +263,20 @@ function saveSetting(ctx: FixtureContext, which: 'scanQr' | 'qrGive', keys: stri
   return ok(null, '操作成功');
 }
 
-export const scanQrSetAnswer = (ctx: FixtureContext) => saveSetting(ctx, 'scanQr', ['activity_end_time', 'activity_start_time', 'bili', 'discount', 'discount_type', 'state']);
+export const scanQrSetAnswer = (ctx: FixtureContext) =>
+  saveSetting(ctx, 'scanQr', ['activity_end_time', 'activity_start_time', 'bili', 'discount', 'discount_type', 'state']);
 export const qrGiveSetAnswer = (ctx: FixtureContext) =>
-  saveSetting(ctx, 'qrGive', ['activity_end_time', 'activity_start_time', 'bili', 'freeze_amount', 'integral', 'integral_type', 'min_freeze_amount', 'min_freeze_amount_str', 'state']);
+  saveSetting(ctx, 'qrGive', [
+    'activity_end_time',
+    'activity_start_time',
+    'bili',
+    'freeze_amount',
+    'integral',
+    'integral_type',
+    'min_freeze_amount',
+    'min_freeze_amount_str',
+    'state',
+  ]);
 
 function setState(ctx: FixtureContext, which: 'scanQr' | 'qrGive'): SandboxAnswer {
   if (!ctx.loggedIn) return notLoggedIn();
@@ -260,7 +356,14 @@ export function exchangeBaseAnswer(ctx: FixtureContext): SandboxAnswer {
     integral: String(st.exchangeIntegral),
     money: st.money,
     type_list: [
-      { type: 'store', name: '商家', second_cate: [{ type: 'money', name: '余额' }, { type: 'integral', name: '积分' }] },
+      {
+        type: 'store',
+        name: '商家',
+        second_cate: [
+          { type: 'money', name: '余额' },
+          { type: 'integral', name: '积分' },
+        ],
+      },
       { type: 'customer', name: '顾客', second_cate: [{ type: 'integral', name: '积分' }] },
     ],
   });

@@ -23,10 +23,28 @@ export function listedGoods(provider: string, goodId: string): ListedGoods | nul
   const n = searchGoodsPosition(goodId);
   if (n !== null) {
     const g = searchGoodsFacts(n);
-    return { title: g.title, name: g.name, image: g.image, current_price: g.current_price, market_price: g.market_price, coupon: g.coupon, shop_name: searchShopName(provider), provider_name: platformName(provider) };
+    return {
+      title: g.title,
+      name: g.name,
+      image: g.image,
+      current_price: g.current_price,
+      market_price: g.market_price,
+      coupon: g.coupon,
+      shop_name: searchShopName(provider),
+      provider_name: platformName(provider),
+    };
   }
   const place = feedPlaceOf(goodId);
   if (place === null) return null;
   const g = feedGoodsFacts(place);
-  return { title: g.title, name: g.name, image: g.image, current_price: g.current_price, market_price: g.market_price, coupon: g.coupon, shop_name: g.shop_name, provider_name: g.provider_name };
+  return {
+    title: g.title,
+    name: g.name,
+    image: g.image,
+    current_price: g.current_price,
+    market_price: g.market_price,
+    coupon: g.coupon,
+    shop_name: g.shop_name,
+    provider_name: g.provider_name,
+  };
 }

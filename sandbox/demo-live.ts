@@ -21,7 +21,14 @@ function pageOf(ctx: FixtureContext): number | SandboxAnswer {
 function roomGoods(ctx: FixtureContext, n: number, count: number) {
   return Array.from({ length: count }, (_, i) => {
     const g = GOODS[(n + i) % GOODS.length];
-    return { cost_price: g.cost, goods_id: `live-g-${n}-${i}`, goods_img: asset(ctx, g.img), goods_title: g.title, price: g.price, coin_list: [{ coin_id: '2', coin_name: '金豆', coin_value: i === 1 ? '0' : String(5 + i) }] };
+    return {
+      cost_price: g.cost,
+      goods_id: `live-g-${n}-${i}`,
+      goods_img: asset(ctx, g.img),
+      goods_title: g.title,
+      price: g.price,
+      coin_list: [{ coin_id: '2', coin_name: '金豆', coin_value: i === 1 ? '0' : String(5 + i) }],
+    };
   });
 }
 
@@ -32,7 +39,15 @@ export function tikTokRooms(ctx: FixtureContext): SandboxAnswer {
   return ok(
     Array.from({ length: 3 }, (_, i) => {
       const n = (page - 1) * 3 + i;
-      return { fans_num: `${(12.6 - n).toFixed(1)}万`, goods_num: String(3 + n), head_img: asset(ctx, `live/room-${(n % 6) + 1}.svg`), label: n === 0 ? ['母婴', '好物推荐'] : ['源头好货'], live_id: `dy-live-${n + 1}`, name: ROOMS[n % ROOMS.length], pvd: 'tikTok' };
+      return {
+        fans_num: `${(12.6 - n).toFixed(1)}万`,
+        goods_num: String(3 + n),
+        head_img: asset(ctx, `live/room-${(n % 6) + 1}.svg`),
+        label: n === 0 ? ['母婴', '好物推荐'] : ['源头好货'],
+        live_id: `dy-live-${n + 1}`,
+        name: ROOMS[n % ROOMS.length],
+        pvd: 'tikTok',
+      };
     }),
   );
 }
@@ -52,7 +67,15 @@ export function kuaishouRooms(ctx: FixtureContext): SandboxAnswer {
   return ok(
     Array.from({ length: 2 }, (_, i) => {
       const n = (page - 1) * 2 + i;
-      return { fans_num: String(8930 + n * 120), goods_num: '3', head_img: asset(ctx, `live/room-${((n + 2) % 6) + 1}.svg`), live_id: `ks-live-${n + 1}`, name: `快手·${ROOMS[(n + 1) % ROOMS.length]}`, pvd: 'kuaishou', goods_list: n === 1 ? [] : roomGoods(ctx, n, 3) };
+      return {
+        fans_num: String(8930 + n * 120),
+        goods_num: '3',
+        head_img: asset(ctx, `live/room-${((n + 2) % 6) + 1}.svg`),
+        live_id: `ks-live-${n + 1}`,
+        name: `快手·${ROOMS[(n + 1) % ROOMS.length]}`,
+        pvd: 'kuaishou',
+        goods_list: n === 1 ? [] : roomGoods(ctx, n, 3),
+      };
     }),
   );
 }
@@ -65,7 +88,22 @@ export function broadcastRooms(ctx: FixtureContext): SandboxAnswer {
   const all = Array.from({ length: 4 }, (_, i) => {
     const n = (page - 1) * 4 + i;
     return {
-      ali_result: { AnchorId: String(700 + n), AnchorNick: `主播${n + 1}`, AppId: 'demo', ChatId: `chat-${n}`, CoverUrl: asset(ctx, `live/room-${(n % 6) + 1}.svg`), Extension: { resolution_ratio: '9:16' }, LiveId: `bc-${n + 1}`, Notice: '', OnlineCount: 120 + n, Pv: 900, RoomId: `room-bc-${n + 1}`, Status: 1, Title: `${ROOMS[n % ROOMS.length]} · 今晚八点福利专场`, Uv: 300 },
+      ali_result: {
+        AnchorId: String(700 + n),
+        AnchorNick: `主播${n + 1}`,
+        AppId: 'demo',
+        ChatId: `chat-${n}`,
+        CoverUrl: asset(ctx, `live/room-${(n % 6) + 1}.svg`),
+        Extension: { resolution_ratio: '9:16' },
+        LiveId: `bc-${n + 1}`,
+        Notice: '',
+        OnlineCount: 120 + n,
+        Pv: 900,
+        RoomId: `room-bc-${n + 1}`,
+        Status: 1,
+        Title: `${ROOMS[n % ROOMS.length]} · 今晚八点福利专场`,
+        Uv: 300,
+      },
       uid: String(700 + n),
       avatar_url: asset(ctx, `talent/avatar-${['xiaowang', 'chaye', 'kuai'][n % 3]}.svg`),
       user_name: `主播${n + 1}`,
@@ -82,7 +120,21 @@ export function liveGoods(ctx: FixtureContext): SandboxAnswer {
   const list = Array.from({ length: 4 }, (_, i) => {
     const n = (page - 1) * 4 + i;
     const g = GOODS[n % GOODS.length];
-    return { id: `lg-${n + 1}`, title: g.title, short_title: g.title, image: asset(ctx, g.img), image_list: [asset(ctx, g.img)], price: g.cost, line_price: g.price, sale_count: String(230 + n * 17), stock: '99', shop_id: '11', shop_name: '宝妈好物小店', limit_data: { is_open_total_limit: 0, total_limit: 0, is_open_goods_limit: 1, goods_limit: 2 }, currency_code: 'CNY' };
+    return {
+      id: `lg-${n + 1}`,
+      title: g.title,
+      short_title: g.title,
+      image: asset(ctx, g.img),
+      image_list: [asset(ctx, g.img)],
+      price: g.cost,
+      line_price: g.price,
+      sale_count: String(230 + n * 17),
+      stock: '99',
+      shop_id: '11',
+      shop_name: '宝妈好物小店',
+      limit_data: { is_open_total_limit: 0, total_limit: 0, is_open_goods_limit: 1, goods_limit: 2 },
+      currency_code: 'CNY',
+    };
   });
   return ok({ list, currency_code: '¥' });
 }
@@ -98,9 +150,26 @@ export function shortVideos(ctx: FixtureContext): SandboxAnswer {
     list: Array.from({ length: 4 }, (_, i) => {
       const n = (page - 1) * 4 + i;
       return {
-        id: 300 + n, title: `${tag} · ${['宝妈好物分享：冷泡茶这样喝', '一分钟学会挑大米', '保温杯实测 12 小时', '电动牙刷怎么选'][n % 4]}`, uid: 700 + n, video_id: `v-${n}`, cover_url: asset(ctx, `live/video-${(n % 6) + 1}.svg`),
-        duration: 58, goods_id: 880012 + (n % 4), goods_type: 1, state: 1, comments_num: 12, likes_num: 1200 + n * 31, collections_num: 8, views_num: 5000, share_num: 3,
-        is_like: n % 3 === 0 ? '1' : '0', is_collection: '0', user_name: `达人${n + 1}`, avatar_url: asset(ctx, `talent/avatar-${['xiaowang', 'chaye', 'kuai'][n % 3]}.svg`), longitude: near ? ctx.query.lng : '', latitude: near ? (ctx.query.lat ?? '') : '',
+        id: 300 + n,
+        title: `${tag} · ${['宝妈好物分享：冷泡茶这样喝', '一分钟学会挑大米', '保温杯实测 12 小时', '电动牙刷怎么选'][n % 4]}`,
+        uid: 700 + n,
+        video_id: `v-${n}`,
+        cover_url: asset(ctx, `live/video-${(n % 6) + 1}.svg`),
+        duration: 58,
+        goods_id: 880012 + (n % 4),
+        goods_type: 1,
+        state: 1,
+        comments_num: 12,
+        likes_num: 1200 + n * 31,
+        collections_num: 8,
+        views_num: 5000,
+        share_num: 3,
+        is_like: n % 3 === 0 ? '1' : '0',
+        is_collection: '0',
+        user_name: `达人${n + 1}`,
+        avatar_url: asset(ctx, `talent/avatar-${['xiaowang', 'chaye', 'kuai'][n % 3]}.svg`),
+        longitude: near ? ctx.query.lng : '',
+        latitude: near ? (ctx.query.lat ?? '') : '',
       };
     }),
   });
@@ -109,7 +178,9 @@ export function shortVideos(ctx: FixtureContext): SandboxAnswer {
 /** 13800000001 is already a friend; 13800000002 is not yet; other numbers have no IM user. */
 export function imUser(ctx: FixtureContext): SandboxAnswer {
   const phone = ctx.query.phone ?? '';
-  if (phone === '13800000001') return ok({ is_friend: 1, user: { user_id: 9101, nickname: '宝妈小美', avatar_url: asset(ctx, 'talent/avatar-xiaowang.svg'), master_id: 1 } });
-  if (phone === '13800000002') return ok({ is_friend: 0, user: { user_id: 9102, nickname: '茶叶铺子老李', avatar_url: asset(ctx, 'talent/avatar-chaye.svg'), master_id: 1 } });
+  if (phone === '13800000001')
+    return ok({ is_friend: 1, user: { user_id: 9101, nickname: '宝妈小美', avatar_url: asset(ctx, 'talent/avatar-xiaowang.svg'), master_id: 1 } });
+  if (phone === '13800000002')
+    return ok({ is_friend: 0, user: { user_id: 9102, nickname: '茶叶铺子老李', avatar_url: asset(ctx, 'talent/avatar-chaye.svg'), master_id: 1 } });
   return fail('该用户暂未开通聊天');
 }

@@ -3,7 +3,28 @@
 import type { FixtureContext } from './fixture-kit';
 import { teamBook } from './demo-team';
 
-const NAMES = ['李明', '王芳', '张伟', '刘洋', '陈静', '杨帆', '赵磊', '黄丽', '周杰', '吴敏', '徐强', '孙悦', '马超', '朱琳', '胡斌', '郭婷', '何勇', '高翔', '林雪', '罗刚'];
+const NAMES = [
+  '李明',
+  '王芳',
+  '张伟',
+  '刘洋',
+  '陈静',
+  '杨帆',
+  '赵磊',
+  '黄丽',
+  '周杰',
+  '吴敏',
+  '徐强',
+  '孙悦',
+  '马超',
+  '朱琳',
+  '胡斌',
+  '郭婷',
+  '何勇',
+  '高翔',
+  '林雪',
+  '罗刚',
+];
 
 export interface DemoNewFan {
   uid: string;
@@ -52,21 +73,60 @@ export function demoNewTeamSummary(ctx: FixtureContext, uid: string | null): Rec
     const fan = [...demoNewFans(ctx, 'direct_fans_count'), ...demoNewFans(ctx, 'indirect_fans_count')].find((f) => f.uid === uid);
     const recommender =
       fan && fan.fans_type_str === '直属'
-        ? { head_image: `${ctx.origin}/sandbox-assets/mine/avatar.svg`, level_name: '合伙人', level_id: 3, account_number: '138****0000', user_name: '林小禾', wechat_number: '', invite_code: 'HL8K2Q' }
+        ? {
+            head_image: `${ctx.origin}/sandbox-assets/mine/avatar.svg`,
+            level_name: '合伙人',
+            level_id: 3,
+            account_number: '138****0000',
+            user_name: '林小禾',
+            wechat_number: '',
+            invite_code: 'HL8K2Q',
+          }
         : { head_image: '', level_name: '', level_id: 0, account_number: '', user_name: '', wechat_number: '', invite_code: '' };
     return {
-      all_fans: fan?.count ?? '0', effective_all_fans: fan?.valid_count ?? '0', invalid_all_fans: '0', direct_fans_count: fan?.count ?? '0',
-      direct_effective_fans_count: fan?.valid_count ?? '0', indirect_fans_count: '0', today_add: '0', yesterday_add: '1', today_active: '1', yesterday_active: '0',
-      my_recommender: recommender, my_wx_account: fan?.wechat_number ?? '', register_time: fan?.register_time ?? '', my_account: fan?.phone ?? '', my_invite_code: fan?.invite_code ?? '',
+      all_fans: fan?.count ?? '0',
+      effective_all_fans: fan?.valid_count ?? '0',
+      invalid_all_fans: '0',
+      direct_fans_count: fan?.count ?? '0',
+      direct_effective_fans_count: fan?.valid_count ?? '0',
+      indirect_fans_count: '0',
+      today_add: '0',
+      yesterday_add: '1',
+      today_active: '1',
+      yesterday_active: '0',
+      my_recommender: recommender,
+      my_wx_account: fan?.wechat_number ?? '',
+      register_time: fan?.register_time ?? '',
+      my_account: fan?.phone ?? '',
+      my_invite_code: fan?.invite_code ?? '',
     };
   }
   const bound = teamBook(ctx).referrerBound;
   return {
-    all_fans: '24', effective_all_fans: '19', invalid_all_fans: '5', direct_fans_count: '20', direct_effective_fans_count: '16', indirect_fans_count: '4',
-    today_add: '3', yesterday_add: '5', today_active: '8', yesterday_active: '11',
+    all_fans: '24',
+    effective_all_fans: '19',
+    invalid_all_fans: '5',
+    direct_fans_count: '20',
+    direct_effective_fans_count: '16',
+    indirect_fans_count: '4',
+    today_add: '3',
+    yesterday_add: '5',
+    today_active: '8',
+    yesterday_active: '11',
     my_recommender: bound
-      ? { head_image: `${ctx.origin}/sandbox-assets/mine/avatar.svg`, level_name: '合伙人', level_id: 3, account_number: '137****8888', user_name: '推广大使', wechat_number: 'hl_ambassador', invite_code: 'HL8888' }
+      ? {
+          head_image: `${ctx.origin}/sandbox-assets/mine/avatar.svg`,
+          level_name: '合伙人',
+          level_id: 3,
+          account_number: '137****8888',
+          user_name: '推广大使',
+          wechat_number: 'hl_ambassador',
+          invite_code: 'HL8888',
+        }
       : { head_image: '', level_name: '', level_id: 0, account_number: '', user_name: '', wechat_number: '', invite_code: '' },
-    my_wx_account: '', register_time: '2026-06-18 09:30', my_account: '138****0000', my_invite_code: 'HL8K2Q',
+    my_wx_account: '',
+    register_time: '2026-06-18 09:30',
+    my_account: '138****0000',
+    my_invite_code: 'HL8K2Q',
   };
 }

@@ -14,10 +14,25 @@ export const NOTICE_CATEGORIES: Record<string, { name: string; titles: string[] 
 
 const PAGE_SIZE = 5;
 const LAST_PAGE = 3;
-const UNREAD: Record<string, string> = { official_activity: '12', official_notification: '0', transaction_notification: '3', promotion_notification: '', feedback_notification: '1', system_notice: '0' };
+const UNREAD: Record<string, string> = {
+  official_activity: '12',
+  official_notification: '0',
+  transaction_notification: '3',
+  promotion_notification: '',
+  feedback_notification: '1',
+  system_notice: '0',
+};
 
 function skip(): string {
-  return JSON.stringify({ skip_identifier: 'pub.flutter.my_fav', skip_name: '我的收藏', required_login: '1', required_taobao_auth: '0', url: '', is_jump: '1', data: '' });
+  return JSON.stringify({
+    skip_identifier: 'pub.flutter.my_fav',
+    skip_name: '我的收藏',
+    required_login: '1',
+    required_taobao_auth: '0',
+    url: '',
+    is_jump: '1',
+    data: '',
+  });
 }
 
 export function noticePage(ctx: FixtureContext): SandboxAnswer {

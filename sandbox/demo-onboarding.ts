@@ -22,16 +22,68 @@ export const UNCERTIFIED_STORE_ID = 30099;
 export const DEMO_ONLINE_STORE_ID = 40066;
 
 export const PARENT_STORE_TYPES = [
-  { id: 1, pid: 0, name: '本地生活商家', explain: '门店收款、核销与到店营销', is_use: 1, functional_authority: '', pvd: '', create_at: '2024-03-01 10:00:00', update_at: '2024-03-01 10:00:00' },
-  { id: 9, pid: 0, name: '线上商城商家', explain: '开设网店，全国包邮发货', is_use: 1, functional_authority: '', pvd: 'b2cb', create_at: '2024-03-01 10:00:00', update_at: '2024-03-01 10:00:00' },
+  {
+    id: 1,
+    pid: 0,
+    name: '本地生活商家',
+    explain: '门店收款、核销与到店营销',
+    is_use: 1,
+    functional_authority: '',
+    pvd: '',
+    create_at: '2024-03-01 10:00:00',
+    update_at: '2024-03-01 10:00:00',
+  },
+  {
+    id: 9,
+    pid: 0,
+    name: '线上商城商家',
+    explain: '开设网店，全国包邮发货',
+    is_use: 1,
+    functional_authority: '',
+    pvd: 'b2cb',
+    create_at: '2024-03-01 10:00:00',
+    update_at: '2024-03-01 10:00:00',
+  },
 ];
 
 export const SON_STORE_TYPES: Record<string, unknown[]> = {
   '1': [
-    { id: 2, pid: 1, name: '实体门店', explain: '便利店、餐饮、生鲜等线下门店', is_use: 1, functional_authority: '', pvd: '', create_at: '2024-03-01 10:00:00', update_at: '2024-03-01 10:00:00' },
-    { id: 3, pid: 1, name: '推广达人', explain: '分享好店，赚取推广佣金', is_use: 1, functional_authority: '', pvd: '', create_at: '2024-03-01 10:00:00', update_at: '2024-03-01 10:00:00' },
+    {
+      id: 2,
+      pid: 1,
+      name: '实体门店',
+      explain: '便利店、餐饮、生鲜等线下门店',
+      is_use: 1,
+      functional_authority: '',
+      pvd: '',
+      create_at: '2024-03-01 10:00:00',
+      update_at: '2024-03-01 10:00:00',
+    },
+    {
+      id: 3,
+      pid: 1,
+      name: '推广达人',
+      explain: '分享好店，赚取推广佣金',
+      is_use: 1,
+      functional_authority: '',
+      pvd: '',
+      create_at: '2024-03-01 10:00:00',
+      update_at: '2024-03-01 10:00:00',
+    },
   ],
-  '9': [{ id: 10, pid: 9, name: '网店', explain: '商品上架即可全国售卖', is_use: 1, functional_authority: '', pvd: 'b2cb', create_at: '2024-03-01 10:00:00', update_at: '2024-03-01 10:00:00' }],
+  '9': [
+    {
+      id: 10,
+      pid: 9,
+      name: '网店',
+      explain: '商品上架即可全国售卖',
+      is_use: 1,
+      functional_authority: '',
+      pvd: 'b2cb',
+      create_at: '2024-03-01 10:00:00',
+      update_at: '2024-03-01 10:00:00',
+    },
+  ],
 };
 
 export const SUBJECT_TYPES = [

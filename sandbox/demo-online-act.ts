@@ -36,6 +36,10 @@ type Handler = (ctx: FixtureContext) => SandboxAnswer | Promise<SandboxAnswer>;
 export function online(handler: Handler): Handler {
   return async (ctx) => {
     const answer = await handler(asOnlineStore(ctx));
-    return { ...answer, ...(answer.msg !== undefined ? { msg: reword(answer.msg) as string } : {}), ...(answer.data !== undefined ? { data: reword(answer.data) } : {}) };
+    return {
+      ...answer,
+      ...(answer.msg !== undefined ? { msg: reword(answer.msg) as string } : {}),
+      ...(answer.data !== undefined ? { data: reword(answer.data) } : {}),
+    };
   };
 }

@@ -275,7 +275,16 @@ function seeds(): Seed[] {
     amount: `${30 + i}.00`,
     minutesAgo: 24 * 60 + i * 120,
     payType: '1',
-    lines: [{ title: ['精品果切礼盒', '阳光玫瑰葡萄', '新疆哈密瓜', '泰国山竹', '智利车厘子'][i], img: FRUIT[i % 3], price: `${30 + i}.00`, num: 1, supplier: '0', shipped: { company: '韵达快递', num: `YD10000${i}` } }],
+    lines: [
+      {
+        title: ['精品果切礼盒', '阳光玫瑰葡萄', '新疆哈密瓜', '泰国山竹', '智利车厘子'][i],
+        img: FRUIT[i % 3],
+        price: `${30 + i}.00`,
+        num: 1,
+        supplier: '0',
+        shipped: { company: '韵达快递', num: `YD10000${i}` },
+      },
+    ],
   }));
   return [...featured, ...filler];
 }

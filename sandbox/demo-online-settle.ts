@@ -54,7 +54,9 @@ function freshSettle(): SettleState {
     seenUnderReview: false,
     belong_city: '',
     audits: [],
-    orders: [{ amount: '79.00', end_time: '2024-03-31 23:59:59', name: '月度', open_time: '2024-03-01 10:20:00', ord_sn: 'FW202403010001', pay_type: '微信支付' }],
+    orders: [
+      { amount: '79.00', end_time: '2024-03-31 23:59:59', name: '月度', open_time: '2024-03-01 10:20:00', ord_sn: 'FW202403010001', pay_type: '微信支付' },
+    ],
     payments: [],
   };
 }
@@ -87,6 +89,16 @@ export function basicSettingsOf(ctx: FixtureContext): Record<string, unknown> {
 /** A payment order for a pay way: an Alipay order text, WeChat pay parameters, or nothing for another way. */
 export function payOrderFor(way: string, sn: string): unknown {
   if (way === 'alipay' || way === 'fb_pay_ali') return `alipay_sdk=sandbox&out_trade_no=${sn}&sign=demo`;
-  if (way === 'wxpay' || way === 'fb_pay_wx') return { appid: 'wx_sandbox', partnerid: '1900000109', prepayid: `wx_prepay_${sn}`, package: 'Sign=WXPay', noncestr: 'demo', timestamp: '1700000000', sign: 'demo', params: '' };
+  if (way === 'wxpay' || way === 'fb_pay_wx')
+    return {
+      appid: 'wx_sandbox',
+      partnerid: '1900000109',
+      prepayid: `wx_prepay_${sn}`,
+      package: 'Sign=WXPay',
+      noncestr: 'demo',
+      timestamp: '1700000000',
+      sign: 'demo',
+      params: '',
+    };
   return null;
 }

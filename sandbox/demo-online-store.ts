@@ -70,7 +70,12 @@ export function customServiceOf(ctx: FixtureContext): Kept {
 }
 
 export function returnAddressOf(ctx: FixtureContext): Kept {
-  return kept(ctx, 'b2cb_refund_address', () => ({ id: '7001', contact: '王仓管', phone: '13900001234', address: '浙江省-杭州市-余杭区_仓前街道良睦路 1399 号退货仓' }));
+  return kept(ctx, 'b2cb_refund_address', () => ({
+    id: '7001',
+    contact: '王仓管',
+    phone: '13900001234',
+    address: '浙江省-杭州市-余杭区_仓前街道良睦路 1399 号退货仓',
+  }));
 }
 
 export const CURRENCIES = [

@@ -98,13 +98,31 @@ export function orderPageStyle(ctx: FixtureContext): Record<string, unknown> {
       ],
     },
     icon_data: null,
-    icon_list: [{ img: 'find-order', img_url: asset(ctx, 'orders/find-order.svg'), skip: { skip_identifier: 'pub.flutter.order_find', required_login: '1', is_jump: '1', data: {} } }],
+    icon_list: [
+      {
+        img: 'find-order',
+        img_url: asset(ctx, 'orders/find-order.svg'),
+        skip: { skip_identifier: 'pub.flutter.order_find', required_login: '1', is_jump: '1', data: {} },
+      },
+    ],
   };
 }
 
 /** The module list of an order page: one entry whose `data` is the style as JSON text. */
 export function orderPageModules(ctx: FixtureContext): SandboxAnswer {
-  return ok({ mod_list: [{ mod_id: 781001, mod_pid: 781000, mod_name: 'my_order', position: '1', skip_identifier: '', title: '我的订单', data: JSON.stringify(orderPageStyle(ctx)) }] });
+  return ok({
+    mod_list: [
+      {
+        mod_id: 781001,
+        mod_pid: 781000,
+        mod_name: 'my_order',
+        position: '1',
+        skip_identifier: '',
+        title: '我的订单',
+        data: JSON.stringify(orderPageStyle(ctx)),
+      },
+    ],
+  });
 }
 
 const GOODS = [
@@ -277,7 +295,8 @@ export function sourceOrders(ctx: FixtureContext, sourceType: string): SandboxAn
   const title = SOURCE_TITLES[sourceType];
   if (!title) return ok([]);
   const answer = orderPage(ctx, ['0'], 20);
-  if (Array.isArray(answer.data)) answer.data = (answer.data as Record<string, unknown>[]).map((m) => ({ ...m, item_title: title, provider: sourceType, item_id: '' }));
+  if (Array.isArray(answer.data))
+    answer.data = (answer.data as Record<string, unknown>[]).map((m) => ({ ...m, item_title: title, provider: sourceType, item_id: '' }));
   return answer;
 }
 

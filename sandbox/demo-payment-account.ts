@@ -35,7 +35,14 @@ export function refusedApplication(origin: string): Record<string, unknown> {
   const img = (id: string, type: string, file: string) => ({ id, type, file_path: file, url: `${origin}/sandbox-assets/store/${file}` });
   return {
     merchant_code: 'zhangsan2024',
-    base_info: { merchant_type: 2, merchant_short_name: '张三便利', contact_phone: '13900005555', service_phone: '01065551234', email: 'zhangsan@example.cn', unity_category_id: 5411 },
+    base_info: {
+      merchant_type: 2,
+      merchant_short_name: '张三便利',
+      contact_phone: '13900005555',
+      service_phone: '01065551234',
+      email: 'zhangsan@example.cn',
+      unity_category_id: 5411,
+    },
     legal_person: {
       legal_name: '张三',
       legal_num: '11010519491231002X',
@@ -45,7 +52,14 @@ export function refusedApplication(origin: string): Record<string, unknown> {
       legal_id_card_start: '2018-01-01',
       legal_id_card_end: '2038-01-01',
     },
-    address_info: { province_code: '110000', city_code: '110100', area_code: '110101', street_address: '东长安街1号一层101', longitude: '116.407400', latitude: '39.904200' },
+    address_info: {
+      province_code: '110000',
+      city_code: '110100',
+      area_code: '110101',
+      street_address: '东长安街1号一层101',
+      longitude: '116.407400',
+      latitude: '39.904200',
+    },
     license_info: {
       license_id: '92110101MA01ZS8X3K',
       license_name: '张三便利店',
@@ -107,13 +121,23 @@ const CITY_NAMES: Record<string, string> = { '1000': '北京', '3310': '杭州',
 export function branchesOf(cityCode: string, bankName: string): { unionpay_code: string; branch_name: string }[] {
   const city = CITY_NAMES[cityCode];
   if (!city || !bankName) return [];
-  return ['分行营业部', '科技园支行', '中心支行'].map((suffix, i) => ({ unionpay_code: `${cityCode}${String(i + 1).padStart(4, '0')}${bankName.length}`, branch_name: `${bankName}${city}${suffix}` }));
+  return ['分行营业部', '科技园支行', '中心支行'].map((suffix, i) => ({
+    unionpay_code: `${cityCode}${String(i + 1).padStart(4, '0')}${bankName.length}`,
+    branch_name: `${bankName}${city}${suffix}`,
+  }));
 }
 
 type Check = 'string' | 'number';
 
 const SHAPE: Record<string, Record<string, Check>> = {
-  base_info: { merchant_type: 'number', merchant_short_name: 'string', contact_phone: 'string', service_phone: 'string', email: 'string', unity_category_id: 'number' },
+  base_info: {
+    merchant_type: 'number',
+    merchant_short_name: 'string',
+    contact_phone: 'string',
+    service_phone: 'string',
+    email: 'string',
+    unity_category_id: 'number',
+  },
   legal_person: {
     legal_name: 'string',
     legal_num: 'string',
@@ -124,7 +148,14 @@ const SHAPE: Record<string, Record<string, Check>> = {
     legal_id_card_end: 'string',
   },
   address_info: { province_code: 'string', city_code: 'string', area_code: 'string', street_address: 'string', longitude: 'string', latitude: 'string' },
-  license_info: { license_id: 'string', license_name: 'string', license_address: 'string', license_time_start: 'string', license_time_end: 'string', license_photo: 'string' },
+  license_info: {
+    license_id: 'string',
+    license_name: 'string',
+    license_address: 'string',
+    license_time_start: 'string',
+    license_time_end: 'string',
+    license_photo: 'string',
+  },
   account_info: {
     account_type: 'number',
     legal_flag: 'number',

@@ -56,8 +56,28 @@ const STATE_KEY = 'demoPrinters';
 function seeded(): DemoState {
   return {
     printers: [
-      { id: '31', name: '前台打印机', is_use: '1', store_id: DEMO_STORE_ID, module_id: '1', sn_num: '918507321', identification_code: 'k7Hd29Qa', type: 'feie', location_type: '1' },
-      { id: '32', name: '后厨蓝牙', is_use: '0', store_id: DEMO_STORE_ID, module_id: '', sn_num: '', identification_code: '', type: 'bluetooth', location_type: '2' },
+      {
+        id: '31',
+        name: '前台打印机',
+        is_use: '1',
+        store_id: DEMO_STORE_ID,
+        module_id: '1',
+        sn_num: '918507321',
+        identification_code: 'k7Hd29Qa',
+        type: 'feie',
+        location_type: '1',
+      },
+      {
+        id: '32',
+        name: '后厨蓝牙',
+        is_use: '0',
+        store_id: DEMO_STORE_ID,
+        module_id: '',
+        sn_num: '',
+        identification_code: '',
+        type: 'bluetooth',
+        location_type: '2',
+      },
     ],
     voices: [{ id: '51', name: '收银台播报器', is_use: '1', store_id: DEMO_STORE_ID, num: 'VB20240518001' }],
     nextId: 100,
@@ -204,9 +224,45 @@ export const TIME_SORT = [
 ];
 
 const RECORDS = [
-  { id: '901', ord_id: '202412310001', ord_type: '1', title: '堂食订单 · 大厅2号桌', printer: '31', state: '1', print_time: '12:01', create_time: '12:00', ord_type_str: '堂食', state_str: '打印成功', print_content: '禾栎茶饮（科技园店）\n订单号：202412310001\n杨枝甘露（大杯/少冰） x1  ￥18.00\n芝士葡萄 x1  ￥22.00\n合计：￥40.00\n谢谢惠顾' },
-  { id: '902', ord_id: '202412310002', ord_type: '2', title: '外卖订单 · 张女士', printer: '31', state: '1', print_time: '12:31', create_time: '12:30', ord_type_str: '外卖', state_str: '打印成功', print_content: '禾栎茶饮（科技园店）\n订单号：202412310002\n招牌奶茶 x2  ￥26.00\n配送费  ￥3.00\n合计：￥29.00\n送至：科技园南区8栋' },
-  { id: '903', ord_id: '202412310003', ord_type: '1', title: '堂食订单 · 包间A', printer: '32', state: '0', print_time: '13:05', create_time: '13:04', ord_type_str: '堂食', state_str: '打印失败', print_content: '后厨单\n包间A\n杨枝甘露 x3\n备注：一杯去冰' },
+  {
+    id: '901',
+    ord_id: '202412310001',
+    ord_type: '1',
+    title: '堂食订单 · 大厅2号桌',
+    printer: '31',
+    state: '1',
+    print_time: '12:01',
+    create_time: '12:00',
+    ord_type_str: '堂食',
+    state_str: '打印成功',
+    print_content: '禾栎茶饮（科技园店）\n订单号：202412310001\n杨枝甘露（大杯/少冰） x1  ￥18.00\n芝士葡萄 x1  ￥22.00\n合计：￥40.00\n谢谢惠顾',
+  },
+  {
+    id: '902',
+    ord_id: '202412310002',
+    ord_type: '2',
+    title: '外卖订单 · 张女士',
+    printer: '31',
+    state: '1',
+    print_time: '12:31',
+    create_time: '12:30',
+    ord_type_str: '外卖',
+    state_str: '打印成功',
+    print_content: '禾栎茶饮（科技园店）\n订单号：202412310002\n招牌奶茶 x2  ￥26.00\n配送费  ￥3.00\n合计：￥29.00\n送至：科技园南区8栋',
+  },
+  {
+    id: '903',
+    ord_id: '202412310003',
+    ord_type: '1',
+    title: '堂食订单 · 包间A',
+    printer: '32',
+    state: '0',
+    print_time: '13:05',
+    create_time: '13:04',
+    ord_type_str: '堂食',
+    state_str: '打印失败',
+    print_content: '后厨单\n包间A\n杨枝甘露 x3\n备注：一杯去冰',
+  },
 ];
 
 export function recordFilters(ctx: FixtureContext): SandboxAnswer {

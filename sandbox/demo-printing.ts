@@ -79,7 +79,18 @@ async function codes(ctx: FixtureContext): Promise<DemoCode[]> {
 }
 
 function code(id: number, name: string, type: number, table: number | null, content: string): DemoCode {
-  return { id, store_id: Number(DEMO_STORE_ID), name, content, type, table_number: table, temp_id: 1, state: 1, create_time: '2024-12-31 10:00:00', update_time: '2024-12-31 10:00:00' };
+  return {
+    id,
+    store_id: Number(DEMO_STORE_ID),
+    name,
+    content,
+    type,
+    table_number: table,
+    temp_id: 1,
+    state: 1,
+    create_time: '2024-12-31 10:00:00',
+    update_time: '2024-12-31 10:00:00',
+  };
 }
 
 function bodyText(ctx: FixtureContext, key: string): string | null {

@@ -55,7 +55,13 @@ function demoFeedback(origin: string): FeedbackEntry[] {
         state === '0'
           ? []
           : [
-              { type: 'office', avatar: `${origin}/sandbox-assets/account/service.svg`, username: '客服小禾', content: '您好，已收到您的反馈，我们正在核实处理。', create_at: stamp(now, i * 180 - 30) },
+              {
+                type: 'office',
+                avatar: `${origin}/sandbox-assets/account/service.svg`,
+                username: '客服小禾',
+                content: '您好，已收到您的反馈，我们正在核实处理。',
+                create_at: stamp(now, i * 180 - 30),
+              },
             ],
     });
   }
@@ -85,7 +91,12 @@ function freshProfile(origin: string): DemoProfile {
     wx: { wx_account: '', wx_qrcode: '', is_upload_wx: '1', is_show_add_address: '0' },
     feedback: demoFeedback(origin),
     nextId: 9001,
-    privacy: { hid_order: '0', hid_contact: '1', privacy_url: `${origin}/sandbox-assets/privacy.html`, agreement_url: `${origin}/sandbox-assets/agreement.html` },
+    privacy: {
+      hid_order: '0',
+      hid_contact: '1',
+      privacy_url: `${origin}/sandbox-assets/privacy.html`,
+      agreement_url: `${origin}/sandbox-assets/agreement.html`,
+    },
   };
 }
 

@@ -17,7 +17,22 @@ export function rankingCategories(): SandboxAnswer {
 
 function goods(ctx: FixtureContext, n: number, prefix: string) {
   const [title, img, price] = GOODS[n % GOODS.length]!;
-  return { provider: 'taobao', pvd: 'taobao', goods_id: `tb-rank-${n + 1}`, good_image: asset(ctx, img), good_title: `${prefix}${title}`, goods_img: asset(ctx, img), goods_title: `${prefix}${title}`, price, goods_price: price, sales: String(9800 - n * 730), goods_sales: String(9800 - n * 730), commission: (Number(price) * 0.2).toFixed(2), commission_rate: '20', inorder_count_num: '' };
+  return {
+    provider: 'taobao',
+    pvd: 'taobao',
+    goods_id: `tb-rank-${n + 1}`,
+    good_image: asset(ctx, img),
+    good_title: `${prefix}${title}`,
+    goods_img: asset(ctx, img),
+    goods_title: `${prefix}${title}`,
+    price,
+    goods_price: price,
+    sales: String(9800 - n * 730),
+    goods_sales: String(9800 - n * 730),
+    commission: (Number(price) * 0.2).toFixed(2),
+    commission_rate: '20',
+    inorder_count_num: '',
+  };
 }
 
 export function goodsRanking(ctx: FixtureContext): SandboxAnswer {
@@ -36,7 +51,16 @@ const TALENTS = [
 
 export function talentRanking(ctx: FixtureContext): SandboxAnswer {
   if ((readPage(ctx) ?? 1) > 1) return ok([]);
-  return ok(Array.from({ length: 5 }, (_, i) => ({ head_img: asset(ctx, TALENTS[i % 3]![1]), nickname: `${TALENTS[i % 3]![0]}${i >= 3 ? i : ''}`, num: String(48 - i * 7), rank: String(i + 1), sales: String(5200 - i * 600), uid: `u-${i + 1}` })));
+  return ok(
+    Array.from({ length: 5 }, (_, i) => ({
+      head_img: asset(ctx, TALENTS[i % 3]![1]),
+      nickname: `${TALENTS[i % 3]![0]}${i >= 3 ? i : ''}`,
+      num: String(48 - i * 7),
+      rank: String(i + 1),
+      sales: String(5200 - i * 600),
+      uid: `u-${i + 1}`,
+    })),
+  );
 }
 
 export function ownRank(ctx: FixtureContext): SandboxAnswer {

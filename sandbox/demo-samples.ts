@@ -31,9 +31,23 @@ function itemOf(ctx: FixtureContext, s: DemoSample) {
   const g = GOODS[s.goods];
   const shipped = s.state === '4' || s.state === '5';
   return {
-    amount: g.price, code: s.oid.slice(-6), down_time: '', num: '1', oid: s.oid, state: s.state, state_str: STATE_TEXT[s.state] ?? '', store_name: '宝妈好物小店',
-    timer: '', goods_img: asset(ctx, g.img), goods_price: g.price, goodsSales: '2310', goods_title: g.title, gid: `dy-${880012 + s.goods}`, live_at: '2025-01-08 20:00',
-    wl_name: shipped ? '顺丰速运' : '', wl_num: shipped ? 'SF1402938475612' : '',
+    amount: g.price,
+    code: s.oid.slice(-6),
+    down_time: '',
+    num: '1',
+    oid: s.oid,
+    state: s.state,
+    state_str: STATE_TEXT[s.state] ?? '',
+    store_name: '宝妈好物小店',
+    timer: '',
+    goods_img: asset(ctx, g.img),
+    goods_price: g.price,
+    goodsSales: '2310',
+    goods_title: g.title,
+    gid: `dy-${880012 + s.goods}`,
+    live_at: '2025-01-08 20:00',
+    wl_name: shipped ? '顺丰速运' : '',
+    wl_num: shipped ? 'SF1402938475612' : '',
   };
 }
 
@@ -55,7 +69,11 @@ export function sampleList(ctx: FixtureContext): SandboxAnswer {
   const page = readPage(ctx) ?? 1;
   const state = typeof ctx.body?.state === 'string' ? ctx.body.state : '';
   if (page > 1) return ok([]);
-  return ok(samplesOf(ctx).filter((s) => state === '' || s.state === state).map((s) => itemOf(ctx, s)));
+  return ok(
+    samplesOf(ctx)
+      .filter((s) => state === '' || s.state === state)
+      .map((s) => itemOf(ctx, s)),
+  );
 }
 
 function find(ctx: FixtureContext): DemoSample | undefined {
@@ -70,10 +88,28 @@ export function sampleDetail(ctx: FixtureContext): SandboxAnswer {
   const steps = ['提交申请', '商家审核', '商家发货', '确认收货', '完成'];
   return ok({
     ...itemOf(ctx, s),
-    state_info: { content: s.state === '4' ? '商家已发货，请留意物流信息' : '请耐心等待商家处理', sku_str: '默认规格', title: STATE_TEXT[s.state] ?? '', num: '1', price: GOODS[s.goods].price, is_click: '0' },
+    state_info: {
+      content: s.state === '4' ? '商家已发货，请留意物流信息' : '请耐心等待商家处理',
+      sku_str: '默认规格',
+      title: STATE_TEXT[s.state] ?? '',
+      num: '1',
+      price: GOODS[s.goods].price,
+      is_click: '0',
+    },
     flow_list: steps.map((name, i) => ({ is_check: i <= Math.min(reached, 4) ? '1' : '0', name })),
-    goods_count: '1', km: '', label: '', lat: '', lng: '', store_address: '杭州市余杭区文一西路 969 号', create_at: '2024-12-30 14:22:05',
-    live_num: '500', memo: '周三晚场直播带货，宝妈好物直播间', user_address: '浙江省杭州市西湖区文三路 90 号 3 幢 201', user_name: '王晓丽', user_phone: '13812345678', store_memo: s.state === '2' ? '粉丝量未达要求' : '资料齐全',
+    goods_count: '1',
+    km: '',
+    label: '',
+    lat: '',
+    lng: '',
+    store_address: '杭州市余杭区文一西路 969 号',
+    create_at: '2024-12-30 14:22:05',
+    live_num: '500',
+    memo: '周三晚场直播带货，宝妈好物直播间',
+    user_address: '浙江省杭州市西湖区文三路 90 号 3 幢 201',
+    user_name: '王晓丽',
+    user_phone: '13812345678',
+    store_memo: s.state === '2' ? '粉丝量未达要求' : '资料齐全',
   });
 }
 
@@ -106,7 +142,13 @@ export function logisticQuery(ctx: FixtureContext): SandboxAnswer {
     logistic_icon_home: asset(ctx, 'talent/trace-home.svg'),
     logistic_icon_package: asset(ctx, 'talent/trace-package.svg'),
     data: [
-      { context: '【杭州市】快件已到达 西湖文三路营业点，快递员正在派送', ftime: '2025-01-03 09:12:40', time: '2025-01-03 09:12:40', status: '派件', status_str: '派送中' },
+      {
+        context: '【杭州市】快件已到达 西湖文三路营业点，快递员正在派送',
+        ftime: '2025-01-03 09:12:40',
+        time: '2025-01-03 09:12:40',
+        status: '派件',
+        status_str: '派送中',
+      },
       { context: '【杭州市】快件已到达 杭州转运中心', ftime: '2025-01-02 22:05:11', time: '2025-01-02 22:05:11', status: '在途', status_str: '运输中' },
       { context: '【金华市】快件已从 义乌集散中心 发出', ftime: '2025-01-02 15:40:02', time: '2025-01-02 15:40:02', status: '在途', status_str: '运输中' },
       { context: '【金华市】顺丰速运 已收取快件', ftime: '2025-01-02 10:01:33', time: '2025-01-02 10:01:33', status: '揽收', status_str: '已揽收' },

@@ -24,48 +24,116 @@ const GOODS: { id: number; title: string; price: string; seckill: string | null;
 function goodsRow(goodsId: number, extra: Json = {}): Json {
   const g = GOODS.find((x) => x.id === goodsId) ?? GOODS[0];
   return {
-    goods_id: g.id, title: g.title, stock: g.stock, sale_count: 120 + g.id - 5001, goods_img: `{{origin}}/sandbox-assets/${g.img}`,
-    sec_kill_price: g.seckill, price: g.price, ...extra,
+    goods_id: g.id,
+    title: g.title,
+    stock: g.stock,
+    sale_count: 120 + g.id - 5001,
+    goods_img: `{{origin}}/sandbox-assets/${g.img}`,
+    sec_kill_price: g.seckill,
+    price: g.price,
+    ...extra,
   };
 }
 
 const NOTES = {
-  id: 41, validate_time_start: '2027-01-01 09:00:00', validate_time_end: '2027-06-30 22:00:00', more_content: '秒杀商品数量有限，售完即止，不与其他优惠同享',
-  days: [6, 0], times: [{ time_start: '10:00', time_end: '14:00' }],
+  id: 41,
+  validate_time_start: '2027-01-01 09:00:00',
+  validate_time_end: '2027-06-30 22:00:00',
+  more_content: '秒杀商品数量有限，售完即止，不与其他优惠同享',
+  days: [6, 0],
+  times: [{ time_start: '10:00', time_end: '14:00' }],
 };
 
 function content(id: number, scheme: number, name: string, rate: string, goods: Json[], vip: Json[] | null = null): Json {
   return {
-    id, merchant_scheme_id: scheme, name, goods_discount: rate, is_open_vip_discount: vip ? 1 : 0, vip_discount: vip ?? [],
+    id,
+    merchant_scheme_id: scheme,
+    name,
+    goods_discount: rate,
+    is_open_vip_discount: vip ? 1 : 0,
+    vip_discount: vip ?? [],
     seconds_kill_goods_list: goods,
   };
 }
 
 function ownScheme(id: number, name: string, contents: Json[]): Json {
   return {
-    id, name, is_open_taotal_limit: 1, total_limit: 3, is_open_goods_limit: 0, goods_limit: 2, need_to_know: NOTES, is_open_overdue: 1,
-    activity_time_start: '2027-01-02 10:00', activity_time_end: '2027-01-03 22:00', state: 1, discount_list: contents,
+    id,
+    name,
+    is_open_taotal_limit: 1,
+    total_limit: 3,
+    is_open_goods_limit: 0,
+    goods_limit: 2,
+    need_to_know: NOTES,
+    is_open_overdue: 1,
+    activity_time_start: '2027-01-02 10:00',
+    activity_time_end: '2027-01-03 22:00',
+    state: 1,
+    discount_list: contents,
   };
 }
 
 function seed(): SeckillSchemeState {
   const own = [
     ownScheme(801, '周末限时秒杀', [
-      content(9201, 801, '招牌面食', '8', [goodsRow(5001, { id: 9301, discount_id: 9201, merchant_scheme_id: 801, stock: 20 })], [{ level_id: 1, value: '8.5' }, { level_id: 2, value: '9' }]),
+      content(
+        9201,
+        801,
+        '招牌面食',
+        '8',
+        [goodsRow(5001, { id: 9301, discount_id: 9201, merchant_scheme_id: 801, stock: 20 })],
+        [
+          { level_id: 1, value: '8.5' },
+          { level_id: 2, value: '9' },
+        ],
+      ),
       content(9202, 801, '鲜果饮品', '9.5', [goodsRow(5003, { id: 9302, discount_id: 9202, merchant_scheme_id: 801, stock: 40 })]),
     ]),
-    ownScheme(802, '午市秒杀专场', [content(9203, 802, '午市套餐', '9.5', [goodsRow(5004, { id: 9303, discount_id: 9203, merchant_scheme_id: 802, stock: 10 })])]),
+    ownScheme(802, '午市秒杀专场', [
+      content(9203, 802, '午市套餐', '9.5', [goodsRow(5004, { id: 9303, discount_id: 9203, merchant_scheme_id: 802, stock: 10 })]),
+    ]),
     ownScheme(803, '新店开业秒杀', []),
   ];
   const official = [
-    { id: 91, name: '平台双旦秒杀节', discount_range_start: '7', discount_range_end: '9', joined: false, activity_statement: '活动期间，参与门店的秒杀商品享7-9折，平台为秒杀商品提供首页曝光。' },
-    { id: 92, name: '平台会员秒杀日', discount_range_start: '8.5', discount_range_end: '8.5', joined: true, activity_statement: '每周六会员秒杀日，秒杀商品统一8.5折。' },
+    {
+      id: 91,
+      name: '平台双旦秒杀节',
+      discount_range_start: '7',
+      discount_range_end: '9',
+      joined: false,
+      activity_statement: '活动期间，参与门店的秒杀商品享7-9折，平台为秒杀商品提供首页曝光。',
+    },
+    {
+      id: 92,
+      name: '平台会员秒杀日',
+      discount_range_start: '8.5',
+      discount_range_end: '8.5',
+      joined: true,
+      activity_statement: '每周六会员秒杀日，秒杀商品统一8.5折。',
+    },
   ].map((o) => ({
-    comment: '', platform_type: 1, store_type: 1, specify_store_type: '1', state: 1, join_time: '', activity_time_start: '2027-01-01 00:00',
-    activity_time_end: '2027-01-31 23:59', sort: 0, ext: '', created_time: '2026-12-20 10:00', updated_time: '2026-12-20 10:00',
-    deleted_time: null, is_publish_now: 1, publish_time: '2026-12-20 10:00', ...o,
+    comment: '',
+    platform_type: 1,
+    store_type: 1,
+    specify_store_type: '1',
+    state: 1,
+    join_time: '',
+    activity_time_start: '2027-01-01 00:00',
+    activity_time_end: '2027-01-31 23:59',
+    sort: 0,
+    ext: '',
+    created_time: '2026-12-20 10:00',
+    updated_time: '2026-12-20 10:00',
+    deleted_time: null,
+    is_publish_now: 1,
+    publish_time: '2026-12-20 10:00',
+    ...o,
     // the store's own copy of a joined scheme, as its settings page edits it
-    scheme: { ...ownScheme(700 + o.id, o.name, o.joined ? [content(9290 + o.id, 700 + o.id, '会员专享', '8.5', [goodsRow(5005, { stock: 50 })])] : []), is_open_taotal_limit: 0, total_limit: null } as Json,
+    scheme: {
+      ...ownScheme(700 + o.id, o.name, o.joined ? [content(9290 + o.id, 700 + o.id, '会员专享', '8.5', [goodsRow(5005, { stock: 50 })])] : []),
+      is_open_taotal_limit: 0,
+      total_limit: null,
+    } as Json,
   }));
   return { own, official, nextId: 900 };
 }
@@ -85,10 +153,16 @@ export function seckillState(ctx: FixtureContext): SeckillSchemeState {
 function listRow(s: Json, official: Json | null): Json {
   const contents = Array.isArray(s.discount_list) ? (s.discount_list as Json[]) : [];
   return {
-    id: s.id ?? null, official_scheme_id: official ? official.id : null, name: official ? official.name : s.name,
-    activity_time_start: s.activity_time_start ?? null, activity_time_end: s.activity_time_end ?? null,
-    join_count: official ? 36 : null, current_discount: contents.length > 0 ? String(contents[0].goods_discount ?? '') : null,
-    ...schemeDays(s.activity_time_start, s.activity_time_end), is_join: official ? (official.joined ? 1 : 2) : null, is_official_act: official ? 1 : 0,
+    id: s.id ?? null,
+    official_scheme_id: official ? official.id : null,
+    name: official ? official.name : s.name,
+    activity_time_start: s.activity_time_start ?? null,
+    activity_time_end: s.activity_time_end ?? null,
+    join_count: official ? 36 : null,
+    current_discount: contents.length > 0 ? String(contents[0].goods_discount ?? '') : null,
+    ...schemeDays(s.activity_time_start, s.activity_time_end),
+    is_join: official ? (official.joined ? 1 : 2) : null,
+    is_official_act: official ? 1 : 0,
   };
 }
 
@@ -96,7 +170,17 @@ export function conditionAnswer(ctx: FixtureContext): SandboxAnswer {
   if (!ctx.loggedIn) return notLoggedIn();
   return ok([
     { name: '我的方案', type: 2 },
-    { name: '官方活动', type: 1, sub_conditions: { is_join: [{ name: '全部', value: 0 }, { name: '未参与', value: 2 }, { name: '已参与', value: 1 }] } },
+    {
+      name: '官方活动',
+      type: 1,
+      sub_conditions: {
+        is_join: [
+          { name: '全部', value: 0 },
+          { name: '未参与', value: 2 },
+          { name: '已参与', value: 1 },
+        ],
+      },
+    },
   ]);
 }
 
@@ -132,7 +216,6 @@ export function officialAnswer(ctx: FixtureContext): SandboxAnswer {
   return officialDetailAnswer(ctx, () => seckillState(ctx).official, ['scheme']);
 }
 
-
 export function joinAnswer(ctx: FixtureContext): SandboxAnswer {
   return joinOfficialAnswer(ctx, () => seckillState(ctx).official);
 }
@@ -145,7 +228,8 @@ function flashSaleValueRefusal(body: Json): string | null {
     const rates = firstAmountRefusal([['秒杀折扣', c.goods_discount], ...objects(c.vip_discount).map((l) => ['会员折扣', l.value] as const)]);
     if (rates) return rates;
     for (const g of objects(c.seconds_kill_goods_list)) {
-      const wrong = firstAmountRefusal([['秒杀价', g.sec_kill_price]]) ?? (g.stock === null || g.stock === undefined ? null : stockRefusal('秒杀库存', g.stock));
+      const wrong =
+        firstAmountRefusal([['秒杀价', g.sec_kill_price]]) ?? (g.stock === null || g.stock === undefined ? null : stockRefusal('秒杀库存', g.stock));
       if (wrong) return wrong;
     }
   }

@@ -226,7 +226,19 @@ function seeds(): OrderSeed[] {
       pickUpNo: 'K021',
       mode: 3,
       payType: '2',
-      goods: [{ title: '赣南脐橙礼盒 5kg 装', img: FRUIT[2], price: '59.90', num: 1, sku: [{ name: '颜色', value: '红' }, { name: '尺码', value: 'L' }], coin: '200' }],
+      goods: [
+        {
+          title: '赣南脐橙礼盒 5kg 装',
+          img: FRUIT[2],
+          price: '59.90',
+          num: 1,
+          sku: [
+            { name: '颜色', value: '红' },
+            { name: '尺码', value: 'L' },
+          ],
+          coin: '200',
+        },
+      ],
       amount: '59.90',
       coin: '200',
       minutesAgo: 12,
@@ -287,7 +299,27 @@ function seeds(): OrderSeed[] {
       minutesAgo: 180,
     },
   ];
-  const names = ['吴晓', '郑可', '冯悦', '褚言', '卫然', '蒋禾', '沈默', '韩青', '杨帆', '朱砂', '秦川', '许诺', '何夕', '吕新', '施然', '张弛', '孔明', '曹雪', '严冬'];
+  const names = [
+    '吴晓',
+    '郑可',
+    '冯悦',
+    '褚言',
+    '卫然',
+    '蒋禾',
+    '沈默',
+    '韩青',
+    '杨帆',
+    '朱砂',
+    '秦川',
+    '许诺',
+    '何夕',
+    '吕新',
+    '施然',
+    '张弛',
+    '孔明',
+    '曹雪',
+    '严冬',
+  ];
   const filler = names.map<OrderSeed>((buyer, i) => ({
     id: `2024123000${String(i + 10).padStart(2, '0')}`,
     state: '3',

@@ -25,9 +25,48 @@ interface DemoAccount {
 
 function seedAccounts(): DemoAccount[] {
   return [
-    { id: '601', provider: 'douyin', nickname: '美食探店小王', avatar: 'avatar-xiaowang.svg', fan: '12.6万', is_default: '1', time_str: '授权时间：2024-12-20 10:30', figures: [['粉丝', '12.6万'], ['作品', '328'], ['获赞', '86.1万']] },
-    { id: '602', provider: 'douyin', nickname: '茶叶铺子老李', avatar: 'avatar-chaye.svg', fan: '3.2万', is_default: '0', time_str: '授权时间：2024-12-28 16:05', figures: [['粉丝', '3.2万'], ['作品', '96'], ['获赞', '12.4万']] },
-    { id: EXPIRED_ACCOUNT_ID, provider: 'kuaishou', nickname: '快乐小厨娘', avatar: 'avatar-kuai.svg', fan: '8,930', is_default: '1', time_str: '授权时间：2024-11-02 09:12', figures: [['粉丝', '8930'], ['作品', '41'], ['获赞', '2.3万']] },
+    {
+      id: '601',
+      provider: 'douyin',
+      nickname: '美食探店小王',
+      avatar: 'avatar-xiaowang.svg',
+      fan: '12.6万',
+      is_default: '1',
+      time_str: '授权时间：2024-12-20 10:30',
+      figures: [
+        ['粉丝', '12.6万'],
+        ['作品', '328'],
+        ['获赞', '86.1万'],
+      ],
+    },
+    {
+      id: '602',
+      provider: 'douyin',
+      nickname: '茶叶铺子老李',
+      avatar: 'avatar-chaye.svg',
+      fan: '3.2万',
+      is_default: '0',
+      time_str: '授权时间：2024-12-28 16:05',
+      figures: [
+        ['粉丝', '3.2万'],
+        ['作品', '96'],
+        ['获赞', '12.4万'],
+      ],
+    },
+    {
+      id: EXPIRED_ACCOUNT_ID,
+      provider: 'kuaishou',
+      nickname: '快乐小厨娘',
+      avatar: 'avatar-kuai.svg',
+      fan: '8,930',
+      is_default: '1',
+      time_str: '授权时间：2024-11-02 09:12',
+      figures: [
+        ['粉丝', '8930'],
+        ['作品', '41'],
+        ['获赞', '2.3万'],
+      ],
+    },
   ];
 }
 
@@ -43,7 +82,10 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === '
 
 let douyinQr: string | null = null;
 async function douyinQrBase64(): Promise<string> {
-  douyinQr ??= (await QRCode.toDataURL('https://auth.example.cn/douyin/bind?state=demo', { errorCorrectionLevel: 'M', margin: 1, width: 420 })).replace(/^data:image\/png;base64,/, '');
+  douyinQr ??= (await QRCode.toDataURL('https://auth.example.cn/douyin/bind?state=demo', { errorCorrectionLevel: 'M', margin: 1, width: 420 })).replace(
+    /^data:image\/png;base64,/,
+    '',
+  );
   return douyinQr;
 }
 
@@ -149,7 +191,21 @@ export function showcaseGoods(ctx: FixtureContext): SandboxAnswer {
   return ok(
     [0, 1, 2].map((i) => {
       const p = goodsParam(ctx, i);
-      return { commission: p.commission_rate, max_commission: String(Number(p.commission_rate) + 10), platform_commission: '2', gid: p.gid, num_gid: p.num_gid, pvd: p.pvd, goods_img: p.goods_img, goods_price: p.goods_price, goods_sales: p.goods_sales, goods_title: p.goods_title, jump_new_detail: '1', is_can_up: '1', selection_param: p };
+      return {
+        commission: p.commission_rate,
+        max_commission: String(Number(p.commission_rate) + 10),
+        platform_commission: '2',
+        gid: p.gid,
+        num_gid: p.num_gid,
+        pvd: p.pvd,
+        goods_img: p.goods_img,
+        goods_price: p.goods_price,
+        goods_sales: p.goods_sales,
+        goods_title: p.goods_title,
+        jump_new_detail: '1',
+        is_can_up: '1',
+        selection_param: p,
+      };
     }),
   );
 }
@@ -171,7 +227,16 @@ export function selectionCarList(ctx: FixtureContext): SandboxAnswer {
   return ok(
     carOf(ctx).map((i) => {
       const p = goodsParam(ctx, i);
-      return { commission: p.commission, gid: p.gid, goods_img: p.goods_img, goods_price: p.goods_price, goods_sales: p.goods_sales, goods_title: p.goods_title, jump_new_detail: '1', seletction_param: p };
+      return {
+        commission: p.commission,
+        gid: p.gid,
+        goods_img: p.goods_img,
+        goods_price: p.goods_price,
+        goods_sales: p.goods_sales,
+        goods_title: p.goods_title,
+        jump_new_detail: '1',
+        seletction_param: p,
+      };
     }),
   );
 }
@@ -195,7 +260,19 @@ export function talentBase(ctx: FixtureContext): SandboxAnswer {
   if (!ctx.loggedIn) return notLoggedIn();
   const a = talentFor(ctx);
   return ok({
-    group: [{ id: 1, store_id: 20001, name: '精选好物', pvd: 'douyin', source: 'selection', data: '', create_at: '2024-12-01 10:00:00', update_at: '2024-12-30 10:00:00', is_show: 1 }],
+    group: [
+      {
+        id: 1,
+        store_id: 20001,
+        name: '精选好物',
+        pvd: 'douyin',
+        source: 'selection',
+        data: '',
+        create_at: '2024-12-01 10:00:00',
+        update_at: '2024-12-30 10:00:00',
+        is_show: 1,
+      },
+    ],
     data_cate: [
       { name: '近7天', value: '7' },
       { name: '近30天', value: '30' },
@@ -221,7 +298,20 @@ export function talentOrders(ctx: FixtureContext): SandboxAnswer {
   return ok(
     [0, 1].map((i) => {
       const p = goodsParam(ctx, i);
-      return { amount: p.goods_price, date: '2024-12-30', time: '20:1' + i, title: p.goods_title, commission: p.commission, create_at: `2024-12-30 20:1${i}:08`, img: p.goods_img, oid: `DY${a.id}202412300${i}`, price: p.goods_price, settle_at: '2025-01-15', state: '1', state_str: '已付款' };
+      return {
+        amount: p.goods_price,
+        date: '2024-12-30',
+        time: '20:1' + i,
+        title: p.goods_title,
+        commission: p.commission,
+        create_at: `2024-12-30 20:1${i}:08`,
+        img: p.goods_img,
+        oid: `DY${a.id}202412300${i}`,
+        price: p.goods_price,
+        settle_at: '2025-01-15',
+        state: '1',
+        state_str: '已付款',
+      };
     }),
   );
 }

@@ -27,9 +27,18 @@ function shopper() {
     info: async () => (await call({ path: '/api/v1/user/cash_out' })).data as Map,
     category: async () => ((await call({ path: '/api/v1/user/cash_out/cate' })).data as Map[])[0]!.value,
     header: async () => (await call({ path: '/api/v1/user/wallet/header' })).data as Map,
-    profileWithdrawable: async () => ((await call({ path: '/api/v1/user/profile' })).data as { grid_views: { name: string; value: string }[] }).grid_views.find((g) => g.name === '可提现收益')?.value,
-    amounts: async () => Object.fromEntries(((await call({ path: '/api/v1/user/amount' })).data as { user_amount_list: { name: string; value: string }[] }).user_amount_list.map((a) => [a.name, a.value])),
-    expenses: async (query: Record<string, string> = {}) => (await call({ path: '/api/v1/user/wallet_detail/output', query: { page: '1', time: month(), ...query } })).data as Map[],
+    profileWithdrawable: async () =>
+      ((await call({ path: '/api/v1/user/profile' })).data as { grid_views: { name: string; value: string }[] }).grid_views.find((g) => g.name === '可提现收益')
+        ?.value,
+    amounts: async () =>
+      Object.fromEntries(
+        ((await call({ path: '/api/v1/user/amount' })).data as { user_amount_list: { name: string; value: string }[] }).user_amount_list.map((a) => [
+          a.name,
+          a.value,
+        ]),
+      ),
+    expenses: async (query: Record<string, string> = {}) =>
+      (await call({ path: '/api/v1/user/wallet_detail/output', query: { page: '1', time: month(), ...query } })).data as Map[],
   };
 }
 
@@ -46,7 +55,13 @@ describe('a cash-out', () => {
     const before = await s.expenses();
     expect([(await s.info()).fin_value, (await s.header()).balance, (await s.amounts()).earning]).toEqual(['100.00', '100.00', '100.00']);
     expect(await s.cashOut('50')).toMatchObject({ code: 1 });
-    expect([(await s.info()).fin_value, await s.category(), (await s.header()).balance, (await s.amounts()).earning, await s.profileWithdrawable()]).toEqual(['50.00', '50.00', '50.00', '50.00', '50.00']);
+    expect([(await s.info()).fin_value, await s.category(), (await s.header()).balance, (await s.amounts()).earning, await s.profileWithdrawable()]).toEqual([
+      '50.00',
+      '50.00',
+      '50.00',
+      '50.00',
+      '50.00',
+    ]);
     const after = await s.expenses();
     expect(after[0]).toMatchObject({ type: '提现', title: '提现到银行卡', amount: '50.00', account: '中国工商银行(3445)', order_status: '审核中' });
     // (The demo records' times run up to now, so they are compared by their ids.)
@@ -66,7 +81,10 @@ describe('a cash-out', () => {
     expect((await s.info()).fin_value).toBe('39.50');
     expect(await s.cashOut('39.50')).toMatchObject({ code: 1 });
     expect((await s.info()).fin_value).toBe('0.00');
-    expect((await s.expenses()).filter((r) => r.order_status === '审核中' && String(r.order_id).startsWith('W')).map((r) => r.amount)).toEqual(['39.50', '60.50']);
+    expect((await s.expenses()).filter((r) => r.order_status === '审核中' && String(r.order_id).startsWith('W')).map((r) => r.amount)).toEqual([
+      '39.50',
+      '60.50',
+    ]);
     expect((await shopper().info()).fin_value).toBe('100.00');
   });
 });
@@ -76,9 +94,17 @@ describe('the Alipay account', () => {
     const s = shopper();
     const security = async () => (await s.call({ path: '/api/v1/settings/account/security' })).data as Map;
     expect([(await security()).alipay_setting, (await s.info()).is_bind_alipay, (await s.info()).alipay_user_name]).toEqual(['0', '0', '']);
-    const bound = await s.call({ method: 'POST', path: '/api/v1/settings/account/security/alipay', body: { alipay_real_name: '林小禾', alipay_account: '13812345678', valid_code: '123456', phone: '13800000000', zone: '86' } });
+    const bound = await s.call({
+      method: 'POST',
+      path: '/api/v1/settings/account/security/alipay',
+      body: { alipay_real_name: '林小禾', alipay_account: '13812345678', valid_code: '123456', phone: '13800000000', zone: '86' },
+    });
     expect(bound).toMatchObject({ code: 1 });
-    expect([(await security()).alipay_setting_text, (await s.info()).is_bind_alipay, (await s.info()).alipay_user_name]).toEqual(['138****5678', '1', '138****5678']);
+    expect([(await security()).alipay_setting_text, (await s.info()).is_bind_alipay, (await s.info()).alipay_user_name]).toEqual([
+      '138****5678',
+      '1',
+      '138****5678',
+    ]);
     expect(await s.cashOut('10', 'alipay')).toMatchObject({ code: 1 });
     expect((await s.expenses())[0]).toMatchObject({ title: '提现到支付宝', account: '支付宝 138****5678' });
   });

@@ -88,7 +88,13 @@ export function expenseRecords(ctx: FixtureContext): SandboxAnswer {
   const demo = (n: number): Record<string, string> => {
     const kind = kinds[n % kinds.length];
     const amount = `${(n * 5 + 10).toFixed(2)}`;
-    const base = { type: kind.badge, title: `${kind.title}（第${n}笔）`, amount, order_id: `E${q.month.replace('-', '')}${pad(n, 5)}`, time: stamp(q.month, n) };
+    const base = {
+      type: kind.badge,
+      title: `${kind.title}（第${n}笔）`,
+      amount,
+      order_id: `E${q.month.replace('-', '')}${pad(n, 5)}`,
+      time: stamp(q.month, n),
+    };
     if (kind.type === 'consume') {
       return { ...base, order_type: kind.order_type, transfer_str: '充值号码 138****0000，预计两小时内到账，请留意短信通知' };
     }

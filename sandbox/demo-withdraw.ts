@@ -45,7 +45,12 @@ export function withdrawType(ctx: FixtureContext): string {
 export function cashOutInfo(ctx: FixtureContext): Record<string, unknown> {
   const type = withdrawType(ctx);
   const alipay = boundAlipay(ctx);
-  const base = { ...BASE, fin_value: withdrawableAmount(ctx), is_bind_alipay: alipay ? '1' : '0', alipay_user_name: alipay ? maskedAccount(alipay.account) : '' };
+  const base = {
+    ...BASE,
+    fin_value: withdrawableAmount(ctx),
+    is_bind_alipay: alipay ? '1' : '0',
+    alipay_user_name: alipay ? maskedAccount(alipay.account) : '',
+  };
   if (type === '1') return base;
   const flex = { ...base, withdraw_type: type, is_need_real_auth: '0', is_bind_alipay: '0', alipay_user_name: '', is_bind_bank: '0', bank_info: null };
   if (type === '2') return { ...flex, gong_mao_bank_account_no: '6222020200112233445' };

@@ -5,9 +5,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { FixtureHandler, FixtureMeta } from './types';
 
-export type FixtureHit =
-  | { kind: 'json'; file: string; params: Record<string, string> }
-  | { kind: 'module'; file: string; params: Record<string, string> };
+export type FixtureHit = { kind: 'json'; file: string; params: Record<string, string> } | { kind: 'module'; file: string; params: Record<string, string> };
 
 const MODULE_EXTS = ['.ts', '.mjs'];
 const PARAM_RE = /^\[([A-Za-z_][A-Za-z0-9_]*)\]$/;

@@ -67,7 +67,12 @@ describe('the token check', () => {
   let publicKeyPem = '';
   let secretKey = '';
   const call = async (r: Omit<ClientRequest, 'secretKey' | 'publicKeyPem'>) => (await callSandbox(sbx.url, { secretKey, publicKeyPem, ...r })).json as Answer;
-  const signIn = async () => ((await call({ method: 'POST', path: '/api/v1/sign/in', body: { mobile: '13800000000', zone: '86', password: DEMO_PASSWORD_MD5 } })).data as { token: string }).token;
+  const signIn = async () =>
+    (
+      (await call({ method: 'POST', path: '/api/v1/sign/in', body: { mobile: '13800000000', zone: '86', password: DEMO_PASSWORD_MD5 } })).data as {
+        token: string;
+      }
+    ).token;
 
   beforeAll(async () => {
     sbx = await startSandbox({ port: 0, testMode: true });
@@ -127,7 +132,11 @@ describe('tokens across a restart', () => {
     return async (r: Omit<ClientRequest, 'secretKey' | 'publicKeyPem'>) => (await callSandbox(sbx.url, { secretKey, publicKeyPem, ...r })).json as Answer;
   };
   const signIn = async (call: Awaited<ReturnType<typeof session>>) =>
-    ((await call({ method: 'POST', path: '/api/v1/sign/in', body: { mobile: '13800000000', zone: '86', password: DEMO_PASSWORD_MD5 } })).data as { token: string }).token;
+    (
+      (await call({ method: 'POST', path: '/api/v1/sign/in', body: { mobile: '13800000000', zone: '86', password: DEMO_PASSWORD_MD5 } })).data as {
+        token: string;
+      }
+    ).token;
 
   it('keeps a signed-in person signed in after `npm start` restarts, without the token in the clear', async () => {
     const dataDir = mkdtempSync(join(tmpdir(), 'sbx-tokens-'));

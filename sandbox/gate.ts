@@ -74,7 +74,10 @@ function matches(rule: string, path: string): boolean {
  * round the table.
  */
 export function needsToken(path: string): boolean {
-  const canonical = `/${path.split('/').filter((s) => s.length > 0).join('/')}`.replace(/\.json$/, '');
+  const canonical = `/${path
+    .split('/')
+    .filter((s) => s.length > 0)
+    .join('/')}`.replace(/\.json$/, '');
   if (OPEN_PATHS.some((r) => matches(r, canonical))) return false;
   return GATED_PATHS.some((r) => matches(r, canonical));
 }

@@ -26,17 +26,74 @@ beforeEach(async () => {
 });
 
 const localBase = (over: Record<string, unknown>) => ({
-  goods_id: null, goods_type: 0, title: '测试商品', category_id: 1, image_list: ['a.png'], is_single_sku: 1, price: '9.90', discount: '', discount_price: null,
-  is_open_vip_price: 0, vip_price: null, stock: 10, sale_state: 1, sale_start_time: null, spe: [], detail: '', labels: [], store_id: 20001, source_ids: [1], sort: null,
-  is_show_integral_model: '0', virtual_sale: 0, ...over,
+  goods_id: null,
+  goods_type: 0,
+  title: '测试商品',
+  category_id: 1,
+  image_list: ['a.png'],
+  is_single_sku: 1,
+  price: '9.90',
+  discount: '',
+  discount_price: null,
+  is_open_vip_price: 0,
+  vip_price: null,
+  stock: 10,
+  sale_state: 1,
+  sale_start_time: null,
+  spe: [],
+  detail: '',
+  labels: [],
+  store_id: 20001,
+  source_ids: [1],
+  sort: null,
+  is_show_integral_model: '0',
+  virtual_sale: 0,
+  ...over,
 });
 const onlineBase = (over: Record<string, unknown>) => ({
-  goods_id: null, goods_type: null, pvd: null, add_price: '', sales_price: '', title: '测试商品', category_id: null, image_list: ['a.png'], is_single_sku: 1, price: '9.90',
-  discount: '', area_labels: [], discount_price: null, is_open_vip_price: 0, vip_price: null, stock: 10, sale_state: 1, sale_start_time: null, spe: [], detail: '',
-  custom_property: [], labels: [], store_id: 12, source_ids: null, shipping_fee_type: null, shipping_tpl_id: null, shipping_fee: '', main_category_id: null, spe_images: [],
-  is_spe_image_on: 0, is_spe_image_in_detail: 0, ...over,
+  goods_id: null,
+  goods_type: null,
+  pvd: null,
+  add_price: '',
+  sales_price: '',
+  title: '测试商品',
+  category_id: null,
+  image_list: ['a.png'],
+  is_single_sku: 1,
+  price: '9.90',
+  discount: '',
+  area_labels: [],
+  discount_price: null,
+  is_open_vip_price: 0,
+  vip_price: null,
+  stock: 10,
+  sale_state: 1,
+  sale_start_time: null,
+  spe: [],
+  detail: '',
+  custom_property: [],
+  labels: [],
+  store_id: 12,
+  source_ids: null,
+  shipping_fee_type: null,
+  shipping_tpl_id: null,
+  shipping_fee: '',
+  main_category_id: null,
+  spe_images: [],
+  is_spe_image_on: 0,
+  is_spe_image_in_detail: 0,
+  ...over,
 });
-const sku = (over: Record<string, unknown>) => ({ sku_id: null, goods_id: null, price: '5.00', is_open_vip_price: 0, stock: 3, indexes: '0', discount: null, ...over });
+const sku = (over: Record<string, unknown>) => ({
+  sku_id: null,
+  goods_id: null,
+  price: '5.00',
+  is_open_vip_price: 0,
+  stock: 3,
+  indexes: '0',
+  discount: null,
+  ...over,
+});
 
 describe('publishing goods', () => {
   const editions: [string, string, (over: Record<string, unknown>) => Record<string, unknown>][] = [
@@ -81,7 +138,8 @@ describe('recharges', () => {
   async function order(token: string, amount: string): Promise<Answer> {
     return call({ method: 'POST', path: '/api/v1/comm/recharge/create_ord', token, body: { pay_channel: 'wxpay', amount, type: 'custom', id: '4' } });
   }
-  const pay = (token: string, oid: string) => call({ method: 'POST', path: '/api/v1/comm/pay/user/pay', token, body: { order_type: 'vmos_recharge', pay_method: 'wxpay', order_id: oid } });
+  const pay = (token: string, oid: string) =>
+    call({ method: 'POST', path: '/api/v1/comm/pay/user/pay', token, body: { order_type: 'vmos_recharge', pay_method: 'wxpay', order_id: oid } });
   const paid = (token: string, oid: string) => call({ method: 'POST', path: '/api/v1/sandbox/pay/paid', token, body: { prepay_id: `wx_prepay_${oid}` } });
 
   it.each([
@@ -93,7 +151,7 @@ describe('recharges', () => {
     expect([answer.code, answer.msg]).toEqual([0, msg]);
   });
 
-  it('credits an order only when the provider confirms it, once, and only in its own shopper\'s wallet', async () => {
+  it("credits an order only when the provider confirms it, once, and only in its own shopper's wallet", async () => {
     const [a, b] = [await signIn('13900000012'), await signIn('13900000013')];
     const oid = String((await order(a, '50.00')).data?.oid);
     expect((await pay(a, oid)).code).toBe(1);
@@ -125,10 +183,16 @@ describe('money the merchant keeps', () => {
   describe('freight templates', () => {
     const path = '/api/v1/b2cb/shipping_template/save';
     const template = (calculate_type: number, shippint_type: number, cal: Record<string, unknown>) => ({
-      name: '测试运费', calculate_type, shippint_type, incremental_rule: 0, is_comm: 0, data: [{ region: [], title: null, cal }],
+      name: '测试运费',
+      calculate_type,
+      shippint_type,
+      incremental_rule: 0,
+      is_comm: 0,
+      data: [{ region: [], title: null, cal }],
     });
     const fixed = (fee: string) => template(3, 0, { fixed_billing: fee });
-    const stepped = (first: string, more: string) => template(2, 1, { stepped_type: { first_amount: '0', first_fee: first, additional_amount: '1', additional_fee: more } });
+    const stepped = (first: string, more: string) =>
+      template(2, 1, { stepped_type: { first_amount: '0', first_fee: first, additional_amount: '1', additional_fee: more } });
     const interval = (fee: string) => template(1, 2, { interval_type: [{ from_amount: '1', to_amount: null, fee }] });
 
     it.each([
@@ -158,16 +222,33 @@ describe('money the merchant keeps', () => {
     const discount = (unify: unknown, levels: unknown[] = []) => ({ name: '测试折扣', is_unify_discount: 1, unify_discount: unify, user_discount: levels });
     const flashSale = (goodsDiscount: string, row: Record<string, unknown>) => ({
       name: '测试秒杀',
-      discount_list: [{ name: '内容', goods_discount: goodsDiscount, is_open_vip_discount: 0, seconds_kill_goods_list: [{ goods_id: 5001, stock: 5, sec_kill_price: '9.90', ...row }] }],
+      discount_list: [
+        {
+          name: '内容',
+          goods_discount: goodsDiscount,
+          is_open_vip_discount: 0,
+          seconds_kill_goods_list: [{ goods_id: 5001, stock: 5, sec_kill_price: '9.90', ...row }],
+        },
+      ],
     });
 
     it.each([
       ['a coupon reach of letters', '/api/v1/o2o/act/merchant/coupon/scheme/add', coupon(2, { reach: 'abc', reduce: '5' }), '支付满额必须是不小于0的数字'],
       ['a negative coupon reduction', '/api/v1/o2o/act/merchant/coupon/scheme/add', coupon(2, { reach: '50', reduce: '-5' }), '优惠金额必须是不小于0的数字'],
-      ['a coupon reduction of three places', '/api/v1/o2o/act/merchant/coupon/scheme/add', coupon(1, { reach: null, reduce: '0.001' }), '优惠金额最多保留2位小数'],
+      [
+        'a coupon reduction of three places',
+        '/api/v1/o2o/act/merchant/coupon/scheme/add',
+        coupon(1, { reach: null, reduce: '0.001' }),
+        '优惠金额最多保留2位小数',
+      ],
       ['a negative discount text', '/api/v1/o2o/act/merchant/discount/scheme/add', discount('-3'), '折扣必须是不小于0的数字'],
       ['a negative discount number', '/api/v1/o2o/act/merchant/discount/scheme/add', discount(-3), '折扣必须是不小于0的数字'],
-      ['a member discount of three places', '/api/v1/o2o/act/merchant/discount/scheme/add', discount('', [{ level_id: 1, value: '8.555' }]), '会员折扣最多保留2位小数'],
+      [
+        'a member discount of three places',
+        '/api/v1/o2o/act/merchant/discount/scheme/add',
+        discount('', [{ level_id: 1, value: '8.555' }]),
+        '会员折扣最多保留2位小数',
+      ],
       ['a negative flash-sale price', '/api/v1/o2o/act/merchant/seckill/scheme/add', flashSale('8', { sec_kill_price: '-1' }), '秒杀价必须是不小于0的数字'],
       ['a negative flash-sale stock', '/api/v1/o2o/act/merchant/seckill/scheme/add', flashSale('8', { stock: -10 }), '秒杀库存必须是不小于0的整数'],
       ['a negative flash-sale rate', '/api/v1/o2o/act/merchant/seckill/scheme/add', flashSale('-8', {}), '秒杀折扣必须是不小于0的数字'],
@@ -178,7 +259,13 @@ describe('money the merchant keeps', () => {
     it.each([
       ['/api/v1/o2o/act/merchant/coupon/scheme/add', coupon(2, { reach: '50', reduce: '10' })],
       ['/api/v1/o2o/act/merchant/coupon/scheme/add', coupon(1, { reach: null, reduce: '5' })],
-      ['/api/v1/o2o/act/merchant/discount/scheme/add', discount('8.5', [{ level_id: 1, value: '9' }, { level_id: 2, value: '' }])],
+      [
+        '/api/v1/o2o/act/merchant/discount/scheme/add',
+        discount('8.5', [
+          { level_id: 1, value: '9' },
+          { level_id: 2, value: '' },
+        ]),
+      ],
       ['/api/v1/o2o/act/merchant/seckill/scheme/add', flashSale('9.5', {})],
     ])('keeps a sound scheme at %s', async (path, body) => {
       expect((await post(path, body)).code).toBe(1);

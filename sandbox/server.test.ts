@@ -158,13 +158,57 @@ describe('RSA-wrapped request key', () => {
   });
 
   const malformed: Array<[string, () => string]> = [
-    ['wrong block type', () => rawBlock((b) => { b[1] = 0x01; b[256 - 33] = 0; letters.copy(b, 256 - 32); })],
-    ['non-zero first byte kept below the modulus', () => rawBlock((b) => { b[0] = 0x00; b[1] = 0x00; b[256 - 33] = 0; letters.copy(b, 256 - 32); })],
+    [
+      'wrong block type',
+      () =>
+        rawBlock((b) => {
+          b[1] = 0x01;
+          b[256 - 33] = 0;
+          letters.copy(b, 256 - 32);
+        }),
+    ],
+    [
+      'non-zero first byte kept below the modulus',
+      () =>
+        rawBlock((b) => {
+          b[0] = 0x00;
+          b[1] = 0x00;
+          b[256 - 33] = 0;
+          letters.copy(b, 256 - 32);
+        }),
+    ],
     ['no separator', () => rawBlock(() => undefined)],
-    ['padding shorter than 8 bytes', () => rawBlock((b) => { b[5] = 0x00; })],
-    ['message of 31 bytes', () => rawBlock((b) => { b[256 - 32] = 0x00; letters.copy(b, 256 - 31, 0, 31); })],
-    ['message of 33 bytes', () => rawBlock((b) => { b[256 - 34] = 0x00; Buffer.concat([letters, Buffer.from('x')]).copy(b, 256 - 33); })],
-    ['32 bytes that are not letters', () => rawBlock((b) => { b[256 - 33] = 0x00; Buffer.alloc(32, 0x31).copy(b, 256 - 32); })],
+    [
+      'padding shorter than 8 bytes',
+      () =>
+        rawBlock((b) => {
+          b[5] = 0x00;
+        }),
+    ],
+    [
+      'message of 31 bytes',
+      () =>
+        rawBlock((b) => {
+          b[256 - 32] = 0x00;
+          letters.copy(b, 256 - 31, 0, 31);
+        }),
+    ],
+    [
+      'message of 33 bytes',
+      () =>
+        rawBlock((b) => {
+          b[256 - 34] = 0x00;
+          Buffer.concat([letters, Buffer.from('x')]).copy(b, 256 - 33);
+        }),
+    ],
+    [
+      '32 bytes that are not letters',
+      () =>
+        rawBlock((b) => {
+          b[256 - 33] = 0x00;
+          Buffer.alloc(32, 0x31).copy(b, 256 - 32);
+        }),
+    ],
     ['a key wrapped with PKCS#1 but 16 letters long', () => rsaWrap('abcdefghijklmnop', publicKeyPem)],
     ['a cipher text of the wrong length', () => Buffer.alloc(100, 7).toString('base64')],
     ['text that is not Base64', () => '!!!not base64!!!'],
@@ -181,8 +225,17 @@ describe('RSA-wrapped request key', () => {
   });
 
   it('answers a good key with an undecryptable body the same way as a bad key', async () => {
-    const badBody = await call({ method: 'POST', path: '/api/v1/comm/oneCircles/collectLog', tamper: { rawBody: aesEncryptBase64('{"content":"x"}', randomLetters32()) } });
-    const badKey = await call({ method: 'POST', path: '/api/v1/comm/oneCircles/collectLog', body: { content: 'x' }, tamper: { wrappedKey: malformed[2][1]() } });
+    const badBody = await call({
+      method: 'POST',
+      path: '/api/v1/comm/oneCircles/collectLog',
+      tamper: { rawBody: aesEncryptBase64('{"content":"x"}', randomLetters32()) },
+    });
+    const badKey = await call({
+      method: 'POST',
+      path: '/api/v1/comm/oneCircles/collectLog',
+      body: { content: 'x' },
+      tamper: { wrappedKey: malformed[2][1]() },
+    });
     expect(`${badBody.status} ${badBody.text}`).toBe(`${badKey.status} ${badKey.text}`);
   });
 });
@@ -199,7 +252,10 @@ describe('bodies', () => {
   it('accepts an encrypted body sent as a JSON string', async () => {
     const key = randomLetters32();
     const r = await callSandbox(sbx.url, {
-      secretKey, publicKeyPem, method: 'POST', path: '/api/v1/comm/oneCircles/collectLog',
+      secretKey,
+      publicKeyPem,
+      method: 'POST',
+      path: '/api/v1/comm/oneCircles/collectLog',
       tamper: { wrappedKey: rsaWrap(key, publicKeyPem), rawBody: JSON.stringify(aesEncryptBase64('{"content":"q"}', key)) },
     });
     expect(r.json).toMatchObject({ code: 1 });
@@ -281,14 +337,11 @@ describe('broken HTTP', () => {
     expect((await call({ path: '/api/v1/new/config.json' })).json).toMatchObject({ code: 1 });
   });
 
-  it.each(['evil.example', 'evil"x</script>', '127.0.0.1.evil.example:80', ''])(
-    'refuses a Host header %j that is not a loopback name',
-    async (host) => {
-      const text = await rawExchange(`GET /host-settings.json HTTP/1.1\r\nHost: ${host}\r\nConnection: close\r\n\r\n`);
-      expect(text).toMatch(/^HTTP\/1\.1 (403|400)/);
-      expect(text).not.toContain('secret_key');
-    },
-  );
+  it.each(['evil.example', 'evil"x</script>', '127.0.0.1.evil.example:80', ''])('refuses a Host header %j that is not a loopback name', async (host) => {
+    const text = await rawExchange(`GET /host-settings.json HTTP/1.1\r\nHost: ${host}\r\nConnection: close\r\n\r\n`);
+    expect(text).toMatch(/^HTTP\/1\.1 (403|400)/);
+    expect(text).not.toContain('secret_key');
+  });
 
   it('answers the settings for localhost with that origin', async () => {
     const port = new URL(sbx.url).port;
@@ -310,15 +363,17 @@ describe('fixtures and unknown paths', () => {
     }
   });
 
-  it.each(['/api/v1/../../settings.json', '/api/v1/%2e%2e/%2e%2e/settings.json', '/api/v1/new/..%2F..%2F..%2Fsettings.json', '/api/v1/new/%2e%2e%2f%2e%2e%2f%2e%2e%2fsettings.json'])(
-    'never answers a file outside the fixtures for %s',
-    async (path) => {
-      const { headers } = buildSignedRequest(sbx.url, { path: '/', secretKey, publicKeyPem });
-      const r = await rawGet(sbx.url, path, headers);
-      expect(r.status).toBe(404);
-      expect(r.text).not.toContain('secret_key');
-    },
-  );
+  it.each([
+    '/api/v1/../../settings.json',
+    '/api/v1/%2e%2e/%2e%2e/settings.json',
+    '/api/v1/new/..%2F..%2F..%2Fsettings.json',
+    '/api/v1/new/%2e%2e%2f%2e%2e%2f%2e%2e%2fsettings.json',
+  ])('never answers a file outside the fixtures for %s', async (path) => {
+    const { headers } = buildSignedRequest(sbx.url, { path: '/', secretKey, publicKeyPem });
+    const r = await rawGet(sbx.url, path, headers);
+    expect(r.status).toBe(404);
+    expect(r.text).not.toContain('secret_key');
+  });
 
   it('pages the demo list by page and p, empty after page 3', async () => {
     const pages = [];
@@ -393,7 +448,8 @@ describe('scripts', () => {
 
   it('answers the scripted answers in order, then the fixture again', async () => {
     const s = await control('POST', '/__sandbox/script', {
-      method: 'GET', path,
+      method: 'GET',
+      path,
       answers: [{ code: '401003', msg: '登录已失效' }, { code: 1, data: { x: 1 } }, { envelope: { weird: true } }],
     });
     expect(s.json).toMatchObject({ code: 1, data: { pending: 3 } });
@@ -411,7 +467,13 @@ describe('scripts', () => {
   });
 
   it('applies status, delay and encryption, on its own answer or on the fixture', async () => {
-    await control('POST', '/__sandbox/script', { path, answers: [{ status: 500, delayMs: 150 }, { code: 1, data: 'x', encrypt: true }] });
+    await control('POST', '/__sandbox/script', {
+      path,
+      answers: [
+        { status: 500, delayMs: 150 },
+        { code: 1, data: 'x', encrypt: true },
+      ],
+    });
     const t0 = Date.now();
     const first = await call({ path });
     expect(Date.now() - t0).toBeGreaterThanOrEqual(140);
@@ -498,7 +560,11 @@ describe('control endpoint callers', () => {
   });
 
   it('answers the header from its own origin, as the app under the dev server would send it', async () => {
-    const res = await fetch(`${sbx.url}/__sandbox/script`, { method: 'POST', headers: { ...controlHeaders(), origin: sbx.url }, body: JSON.stringify(scripted) });
+    const res = await fetch(`${sbx.url}/__sandbox/script`, {
+      method: 'POST',
+      headers: { ...controlHeaders(), origin: sbx.url },
+      body: JSON.stringify(scripted),
+    });
     expect(res.status).toBe(200);
     expect((await call({ path })).json).toMatchObject({ msg: 'scripted by a stranger' });
   });
@@ -544,7 +610,11 @@ describe('control endpoint callers', () => {
 describe('domain gateway', () => {
   const gwKey = () => sbx.settings.gatewayKey;
   async function lookup(host: string, payload: unknown = { type: 'app', master_id: sbx.settings.masterId, random: randomLetters32() }) {
-    const res = await fetch(`${host}/getDomain`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: aesEncryptBase64(JSON.stringify(payload), gwKey()) });
+    const res = await fetch(`${host}/getDomain`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: aesEncryptBase64(JSON.stringify(payload), gwKey()),
+    });
     const text = await res.text();
     const plain = aesDecryptBase64(text, gwKey());
     return { status: res.status, json: plain === null ? null : JSON.parse(plain) };
@@ -569,7 +639,10 @@ describe('domain gateway', () => {
   });
 
   it("answers the merchant app's tenant too", async () => {
-    expect((await lookup(sbx.url, { type: 'app', master_id: sbx.settings.merchantMasterId, random: randomLetters32() })).json).toMatchObject({ code: 1, data: { domain: sbx.url } });
+    expect((await lookup(sbx.url, { type: 'app', master_id: sbx.settings.merchantMasterId, random: randomLetters32() })).json).toMatchObject({
+      code: 1,
+      data: { domain: sbx.url },
+    });
   });
 
   it('answers an unknown tenant with no domain and an undecryptable body with 400', async () => {
@@ -697,12 +770,16 @@ describe('slow and vanishing clients', () => {
   it.each([
     ['a body that stops halfway', `POST /api/v1/new/config.json HTTP/1.1\r\nhost: 127.0.0.1\r\ncontent-length: 100\r\n\r\n{"a":`],
     ['headers that never end', `POST /api/v1/new/config.json HTTP/1.1\r\nhost: 127.0.0.1\r\ncontent-len`],
-  ])('answers %s with 408 and an envelope, then closes', async (_name, head) => {
-    const { text, ms } = await stall(head);
-    expect(text).toMatch(/^HTTP\/1\.1 408/);
-    expect(JSON.parse(text.slice(text.indexOf('\r\n\r\n') + 4))).toEqual({ code: 0, msg: '请求数据接收超时', data: null });
-    expect(ms).toBeLessThan(5000);
-  }, 10_000);
+  ])(
+    'answers %s with 408 and an envelope, then closes',
+    async (_name, head) => {
+      const { text, ms } = await stall(head);
+      expect(text).toMatch(/^HTTP\/1\.1 408/);
+      expect(JSON.parse(text.slice(text.indexOf('\r\n\r\n') + 4))).toEqual({ code: 0, msg: '请求数据接收超时', data: null });
+      expect(ms).toBeLessThan(5000);
+    },
+    10_000,
+  );
 
   it('does not report a client that goes away mid-body as an error', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -735,7 +812,9 @@ describe('test scopes', () => {
     await scopedControl('test-a', 'POST', '/__sandbox/script', { method: 'GET', path, answers: [{ code: 0, msg: 'a only' }] });
     // A cookie carries the scope as well as the header does (how a browser context sends it).
     await fetch(`${sbx.url}/__sandbox/script`, {
-      method: 'POST', headers: { ...controlHeaders(), cookie: 'other=1; sandbox_scope=test-b' }, body: JSON.stringify({ method: 'GET', path, answers: [{ code: 0, msg: 'b only' }] }),
+      method: 'POST',
+      headers: { ...controlHeaders(), cookie: 'other=1; sandbox_scope=test-b' },
+      body: JSON.stringify({ method: 'GET', path, answers: [{ code: 0, msg: 'b only' }] }),
     });
     expect((await call({ path })).json).toMatchObject({ code: 1 });
     expect((await call({ path, headers: scoped('test-c') })).json).toMatchObject({ code: 1 });
@@ -748,7 +827,8 @@ describe('test scopes', () => {
   });
 
   it('resets one scope alone: its scripts, requests and tokens, not another scope', async () => {
-    const login = (scope: string) => call({ method: 'POST', path: '/api/v1/o2o/sign/in', body: { mobile: '13800000000', password: 'x' }, headers: scoped(scope) });
+    const login = (scope: string) =>
+      call({ method: 'POST', path: '/api/v1/o2o/sign/in', body: { mobile: '13800000000', password: 'x' }, headers: scoped(scope) });
     const tokenA = ((await login('reset-a')).json as { data: { token: string } }).data.token;
     const tokenB = ((await login('reset-b')).json as { data: { token: string } }).data.token;
     await scopedControl('reset-a', 'POST', '/__sandbox/script', { path, answers: [{ code: 0, msg: 'left over' }] });

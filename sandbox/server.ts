@@ -6,15 +6,7 @@ import { dirname, extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { randomBytes } from 'node:crypto';
 import type { Socket } from 'node:net';
-import {
-  aesDecryptBase64,
-  aesEncryptBase64,
-  computeSign,
-  sandboxKeyPair,
-  signingBase,
-  signMatches,
-  unwrapRequestKey,
-} from './protocol';
+import { aesDecryptBase64, aesEncryptBase64, computeSign, sandboxKeyPair, signingBase, signMatches, unwrapRequestKey } from './protocol';
 import { findFixture, loadHandler, readJsonFixture } from './fixtures';
 import { notLoggedIn } from './fixture-kit';
 import { needsToken } from './gate';
@@ -140,7 +132,7 @@ function envelope(code: number | string, msg: string, data: unknown = null): Rec
 
 function headerText(req: IncomingMessage, name: string): string {
   const v = req.headers[name.toLowerCase()];
-  return (Array.isArray(v) ? v[0] : v ?? '').trim();
+  return (Array.isArray(v) ? v[0] : (v ?? '')).trim();
 }
 
 function flatHeaders(req: IncomingMessage): Record<string, string> {
@@ -403,7 +395,10 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
   }
 
   async function handleGateway(req: IncomingMessage, res: ServerResponse, url: URL, path: string, raw: Buffer): Promise<void> {
-    const text = raw.toString('utf8').trim().replace(/^"(.*)"$/s, '$1');
+    const text = raw
+      .toString('utf8')
+      .trim()
+      .replace(/^"(.*)"$/s, '$1');
     const plain = text ? aesDecryptBase64(text, settings.gatewayKey) : null;
     let payload: Record<string, unknown> | null = null;
     try {
@@ -415,14 +410,29 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     const scope = scopeOfRequest(req.headers);
     const rec = testMode
       ? memory.record({
-          method: 'POST', path, query: queryOf(url), headers: flatHeaders(req), rawBody: text.slice(0, 65536),
-          body: payload, encrypted: payload !== null, signOk: null, keyOk: null, answeredBy: 'builtin', scope,
+          method: 'POST',
+          path,
+          query: queryOf(url),
+          headers: flatHeaders(req),
+          rawBody: text.slice(0, 65536),
+          body: payload,
+          encrypted: payload !== null,
+          signOk: null,
+          keyOk: null,
+          answeredBy: 'builtin',
+          scope,
         })
       : null;
     const scripted = testMode ? memory.takeScript('POST', path, scope) : null;
     if (scripted) {
       if (rec) rec.answeredBy = 'script';
-      const passThrough = !scripted.drop && !scripted.malformed && scripted.code === undefined && scripted.envelope === undefined && scripted.data === undefined && scripted.msg === undefined;
+      const passThrough =
+        !scripted.drop &&
+        !scripted.malformed &&
+        scripted.code === undefined &&
+        scripted.envelope === undefined &&
+        scripted.data === undefined &&
+        scripted.msg === undefined;
       if (!passThrough) {
         // Gateway answers are always encrypted with the gateway key, as the client expects.
         await deliverGateway(req, res, scripted, rec);
@@ -466,8 +476,16 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     const scope = scopeOfRequest(req.headers);
     const rec = testMode
       ? memory.record({
-          method, path, query, headers: flatHeaders(req), rawBody: rawText.slice(0, 65536), body: null,
-          encrypted: false, signOk: null, keyOk: null, scope,
+          method,
+          path,
+          query,
+          headers: flatHeaders(req),
+          rawBody: rawText.slice(0, 65536),
+          body: null,
+          encrypted: false,
+          signOk: null,
+          keyOk: null,
+          scope,
         })
       : null;
     const refuse = (status: number, msg: string) => {
@@ -548,8 +566,12 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     const scripted = testMode ? memory.takeScript(method, path, scope) : null;
     const passThrough =
       scripted !== null &&
-      !scripted.drop && !scripted.malformed &&
-      scripted.code === undefined && scripted.msg === undefined && scripted.data === undefined && scripted.envelope === undefined;
+      !scripted.drop &&
+      !scripted.malformed &&
+      scripted.code === undefined &&
+      scripted.msg === undefined &&
+      scripted.data === undefined &&
+      scripted.envelope === undefined;
     if (scripted && !passThrough) {
       if (rec) rec.answeredBy = 'script';
       await deliver(req, res, scripted, requestKey, rec);
@@ -557,14 +579,34 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     }
 
     const ctx: FixtureContext = {
-      method, path, query, params: {}, headers: flatHeaders(req), body, token,
-      loggedIn: isLoggedIn(token), state: memory.state, settings, origin: originOf(req, actualPort),
-      publicKeyPem: publicKeyPem(), issueToken: () => issueToken(scope),
+      method,
+      path,
+      query,
+      params: {},
+      headers: flatHeaders(req),
+      body,
+      token,
+      loggedIn: isLoggedIn(token),
+      state: memory.state,
+      settings,
+      origin: originOf(req, actualPort),
+      publicKeyPem: publicKeyPem(),
+      issueToken: () => issueToken(scope),
       issueUploadTicket: (key, dir) => storage.issueTicket(key, dir),
       uploadedFileName: (address) => {
         const at = address.indexOf(STORAGE_FILES_PREFIX);
         if (at < 0) return null;
-        const key = address.slice(at + STORAGE_FILES_PREFIX.length).split('/').map((s) => { try { return decodeURIComponent(s); } catch { return s; } }).join('/');
+        const key = address
+          .slice(at + STORAGE_FILES_PREFIX.length)
+          .split('/')
+          .map((s) => {
+            try {
+              return decodeURIComponent(s);
+            } catch {
+              return s;
+            }
+          })
+          .join('/');
         return storage.get(key)?.originalName ?? null;
       },
     };
@@ -695,8 +737,17 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     // The log keeps what was stored, never the form itself: it carries the ticket's token.
     const rec = testMode
       ? memory.record({
-          method, path, query: queryOf(url), headers: flatHeaders(req), rawBody: '', body: null,
-          encrypted: false, signOk: null, keyOk: null, answeredBy: 'builtin', scope: scopeOfRequest(req.headers),
+          method,
+          path,
+          query: queryOf(url),
+          headers: flatHeaders(req),
+          rawBody: '',
+          body: null,
+          encrypted: false,
+          signOk: null,
+          keyOk: null,
+          answeredBy: 'builtin',
+          scope: scopeOfRequest(req.headers),
         })
       : null;
     const refuse = (status: number, msg: string, why: string) => {
@@ -882,7 +933,9 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
   await new Promise<void>((ok, fail) => {
     server.once('error', (e: NodeJS.ErrnoException) => {
       if (e.code === 'EADDRINUSE') {
-        const taken: NodeJS.ErrnoException = new Error(`port ${port} is already in use (another sandbox or server?); stop it, or choose another port: PORT=${port + 1} npm start`);
+        const taken: NodeJS.ErrnoException = new Error(
+          `port ${port} is already in use (another sandbox or server?); stop it, or choose another port: PORT=${port + 1} npm start`,
+        );
         taken.code = 'EADDRINUSE';
         fail(taken);
         return;

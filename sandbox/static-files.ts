@@ -50,12 +50,7 @@ function statFile(path: string): Stats | null {
 const etagOf = (st: Stats, encoding: string) => `"${st.size.toString(36)}-${Math.floor(st.mtimeMs).toString(36)}${encoding ? `-${encoding}` : ''}"`;
 
 /** Sends one file of the build, compressed when a precompressed copy exists and the browser takes it. */
-export function sendStaticFile(
-  req: IncomingMessage,
-  res: ServerResponse,
-  file: string,
-  opts: { type: string; urlPath: string; head: boolean },
-): void {
+export function sendStaticFile(req: IncomingMessage, res: ServerResponse, file: string, opts: { type: string; urlPath: string; head: boolean }): void {
   const isHtml = opts.type.startsWith('text/html');
   let path = file;
   let encoding: ContentEncoding | null = null;

@@ -40,9 +40,8 @@ function png(w: number, h: number): Buffer {
 
 /** The start of a baseline JPEG: an APP0 segment, then the frame header with 32 rows of 48 pixels. */
 const JPEG_HEAD = Buffer.from([
-  0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0x01, 0x00, 0x00, 0x01, 0x00, 0x01, 0x00, 0x00,
-  0xff, 0xc0, 0x00, 0x11, 0x08, 0x00, 0x20, 0x00, 0x30, 0x03, 0x01, 0x22, 0x00, 0x02, 0x11, 0x01, 0x03, 0x11, 0x01,
-  0xff, 0xd9,
+  0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0x01, 0x00, 0x00, 0x01, 0x00, 0x01, 0x00, 0x00, 0xff, 0xc0, 0x00, 0x11, 0x08, 0x00,
+  0x20, 0x00, 0x30, 0x03, 0x01, 0x22, 0x00, 0x02, 0x11, 0x01, 0x03, 0x11, 0x01, 0xff, 0xd9,
 ]);
 
 interface Ticket {
@@ -90,7 +89,12 @@ beforeEach(async () => {
 describe('upload ticket', () => {
   it('names this origin as the storage host and a fresh key under the directory', async () => {
     const t = await ticket('IMG_0001.PNG', '2048');
-    expect(t).toEqual({ method: 'post', host: `${sbx.url}/__storage/upload`, key: expect.stringMatching(/^avatar\/\d{8}\/[0-9a-f]{24}\.png$/), token: expect.stringMatching(/^[0-9a-f]{48}$/) });
+    expect(t).toEqual({
+      method: 'post',
+      host: `${sbx.url}/__storage/upload`,
+      key: expect.stringMatching(/^avatar\/\d{8}\/[0-9a-f]{24}\.png$/),
+      token: expect.stringMatching(/^[0-9a-f]{48}$/),
+    });
     expect((await ticket('IMG_0001.PNG')).key).not.toBe(t.key);
   });
 
@@ -120,7 +124,16 @@ describe('storage host', () => {
     expect(up.json).toEqual({
       code: 1,
       msg: '上传成功',
-      data: { dir_id: 'avatar', fname: `${sbx.url}/__storage/files/${t.key}`, fsize: String(picture.length), h: '2', name, provider: 'sandbox', uid: expect.stringMatching(/^[0-9a-f]{16}$/), w: '3' },
+      data: {
+        dir_id: 'avatar',
+        fname: `${sbx.url}/__storage/files/${t.key}`,
+        fsize: String(picture.length),
+        h: '2',
+        name,
+        provider: 'sandbox',
+        uid: expect.stringMatching(/^[0-9a-f]{16}$/),
+        w: '3',
+      },
     });
     const served = await fetch(up.json.data.fname);
     expect(served.status).toBe(200);
@@ -135,7 +148,12 @@ describe('storage host', () => {
     await clientUpload(t, png(1, 1));
     const { requests } = (await sandboxControl(sbx.url, 'GET', '/__sandbox/requests?path=/__storage/upload')).json as { requests: any[] };
     expect(requests).toHaveLength(1);
-    expect(requests[0]).toMatchObject({ method: 'POST', status: 200, answeredBy: 'builtin', body: { key: t.key, file: { name: 'dot.png', size: expect.any(Number), type: 'image/png', w: '1', h: '1' } } });
+    expect(requests[0]).toMatchObject({
+      method: 'POST',
+      status: 200,
+      answeredBy: 'builtin',
+      body: { key: t.key, file: { name: 'dot.png', size: expect.any(Number), type: 'image/png', w: '1', h: '1' } },
+    });
     expect(JSON.stringify(requests)).not.toContain(t.token);
   });
 
@@ -192,11 +210,14 @@ describe('storage host', () => {
     expect(() => store.issueTicket('../a.png', 'avatar')).toThrow();
   });
 
-  it.each(['/__storage/files/avatar/none.png', '/__storage/files/', '/__storage/files/%2e%2e/settings.json', '/__storage/elsewhere'])('answers %s with 404 JSON', async (path) => {
-    const res = await fetch(sbx.url + path);
-    expect(res.status).toBe(404);
-    expect(await res.json()).toMatchObject({ code: 0, data: null });
-  });
+  it.each(['/__storage/files/avatar/none.png', '/__storage/files/', '/__storage/files/%2e%2e/settings.json', '/__storage/elsewhere'])(
+    'answers %s with 404 JSON',
+    async (path) => {
+      const res = await fetch(sbx.url + path);
+      expect(res.status).toBe(404);
+      expect(await res.json()).toMatchObject({ code: 0, data: null });
+    },
+  );
 
   it('takes uploads by POST only', async () => {
     const res = await fetch(`${sbx.url}/__storage/upload`);
@@ -215,15 +236,40 @@ describe('malformed and oversize uploads', () => {
     ['a JSON body', (t) => JSON.stringify(t), 'application/json', 415],
     ['a multipart type without a boundary', (t) => field('key', t.key) + `--${B}--`, 'multipart/form-data', 415],
     ['a body that does not start with the boundary', (t) => 'junk\r\n' + field('key', t.key) + field('token', t.token) + filePart() + `--${B}--\r\n`, CT, 400],
-    ['a body cut off inside the file', (t) => field('key', t.key) + field('token', t.token) + `--${B}\r\ncontent-disposition: form-data; name="file"; filename="a.png"\r\n\r\nPNG`, CT, 400],
+    [
+      'a body cut off inside the file',
+      (t) => field('key', t.key) + field('token', t.token) + `--${B}\r\ncontent-disposition: form-data; name="file"; filename="a.png"\r\n\r\nPNG`,
+      CT,
+      400,
+    ],
     ['a body without the closing boundary', (t) => field('key', t.key) + field('token', t.token) + filePart() + `--${B}`, CT, 400],
     ['data after the closing boundary', (t) => field('key', t.key) + field('token', t.token) + filePart() + `--${B}--\r\nmore`, CT, 400],
     ['a key given twice', (t) => field('key', 'avatar/other.png') + field('key', t.key) + field('token', t.token) + filePart() + `--${B}--`, CT, 400],
-    ['a part without a name', (t) => field('key', t.key) + field('token', t.token) + `--${B}\r\ncontent-disposition: form-data\r\n\r\nx\r\n` + filePart() + `--${B}--`, CT, 400],
+    [
+      'a part without a name',
+      (t) => field('key', t.key) + field('token', t.token) + `--${B}\r\ncontent-disposition: form-data\r\n\r\nx\r\n` + filePart() + `--${B}--`,
+      CT,
+      400,
+    ],
     ['a part without headers', (t) => field('key', t.key) + field('token', t.token) + `--${B}\r\n\r\nx\r\n` + filePart() + `--${B}--`, CT, 400],
-    ['a header line without a colon', (t) => field('key', t.key) + field('token', t.token) + `--${B}\r\ncontent-disposition form-data; name="file"\r\n\r\nx\r\n--${B}--`, CT, 400],
-    ['a part that is not form-data', (t) => field('key', t.key) + field('token', t.token) + `--${B}\r\ncontent-disposition: attachment; name="file"; filename="a.png"\r\n\r\nx\r\n--${B}--`, CT, 400],
-    ['an unclosed quoted name', (t) => field('key', t.key) + field('token', t.token) + `--${B}\r\ncontent-disposition: form-data; name="file; filename=a.png\r\n\r\nx\r\n--${B}--`, CT, 400],
+    [
+      'a header line without a colon',
+      (t) => field('key', t.key) + field('token', t.token) + `--${B}\r\ncontent-disposition form-data; name="file"\r\n\r\nx\r\n--${B}--`,
+      CT,
+      400,
+    ],
+    [
+      'a part that is not form-data',
+      (t) => field('key', t.key) + field('token', t.token) + `--${B}\r\ncontent-disposition: attachment; name="file"; filename="a.png"\r\n\r\nx\r\n--${B}--`,
+      CT,
+      400,
+    ],
+    [
+      'an unclosed quoted name',
+      (t) => field('key', t.key) + field('token', t.token) + `--${B}\r\ncontent-disposition: form-data; name="file; filename=a.png\r\n\r\nx\r\n--${B}--`,
+      CT,
+      400,
+    ],
     ['no file part', (t) => field('key', t.key) + field('token', t.token) + `--${B}--`, CT, 400],
     ['the file sent as a text field', (t) => field('key', t.key) + field('token', t.token) + field('file', 'PNGDATA') + `--${B}--`, CT, 400],
     ['no token', (t) => field('key', t.key) + filePart() + `--${B}--`, CT, 400],
@@ -235,7 +281,9 @@ describe('malformed and oversize uploads', () => {
   });
 
   it('reads a well-formed hand-built form, quoted boundary and escaped quote included', () => {
-    const body = Buffer.from(`--a b\r\nContent-Disposition: form-data; name="x\\"y"\r\n\r\n1\r\n--a b\r\ncontent-disposition: form-data; name=f; filename=""\r\ncontent-type: image/png\r\n\r\n\r\n--a b--`);
+    const body = Buffer.from(
+      `--a b\r\nContent-Disposition: form-data; name="x\\"y"\r\n\r\n1\r\n--a b\r\ncontent-disposition: form-data; name=f; filename=""\r\ncontent-type: image/png\r\n\r\n\r\n--a b--`,
+    );
     const boundary = multipartBoundary('Multipart/Form-Data; boundary="a b"');
     expect(boundary).toBe('a b');
     const parsed = parseMultipart(body, boundary!);
@@ -250,9 +298,16 @@ describe('malformed and oversize uploads', () => {
     ['sent in chunks', true],
   ])('refuses a body over the limit %s with 413 and keeps serving', async (_what, chunked) => {
     const t = await ticket();
-    const big = Buffer.concat([Buffer.from(field('key', t.key) + field('token', t.token) + `--${B}\r\ncontent-disposition: form-data; name="file"; filename="a.png"\r\n\r\n`), Buffer.alloc(LIMIT + 1, 0x61), Buffer.from(`\r\n--${B}--`)]);
+    const big = Buffer.concat([
+      Buffer.from(field('key', t.key) + field('token', t.token) + `--${B}\r\ncontent-disposition: form-data; name="file"; filename="a.png"\r\n\r\n`),
+      Buffer.alloc(LIMIT + 1, 0x61),
+      Buffer.from(`\r\n--${B}--`),
+    ]);
     const answer = await new Promise<{ status: number; text: string }>((done) => {
-      const headers: Record<string, string> = { 'content-type': CT, ...(chunked ? { 'transfer-encoding': 'chunked' } : { 'content-length': String(big.length) }) };
+      const headers: Record<string, string> = {
+        'content-type': CT,
+        ...(chunked ? { 'transfer-encoding': 'chunked' } : { 'content-length': String(big.length) }),
+      };
       const req = httpRequest(`${sbx.url}/__storage/upload`, { method: 'POST', headers }, (res) => {
         let text = '';
         res.on('data', (c) => (text += c));

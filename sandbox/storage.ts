@@ -244,9 +244,7 @@ interface Ticket {
   expiresAt: number;
 }
 
-export type UploadOutcome =
-  | { ok: true; file: StoredFile }
-  | { ok: false; status: number; msg: string };
+export type UploadOutcome = { ok: true; file: StoredFile } | { ok: false; status: number; msg: string };
 
 export const MSG_BAD_FORM = '上传数据格式不正确';
 export const MSG_BAD_TICKET = '上传凭证无效或已使用';

@@ -75,9 +75,13 @@ export interface BareLaunchOptions {
 
 /** Starts a headless Chromium on the profile, opens `url` in its page and answers the page once asked. */
 export async function openBarePage(url: string, options: BareLaunchOptions): Promise<BarePage> {
-  const proc = spawn(options.executablePath, ['--headless=new', '--remote-debugging-pipe', '--no-sandbox', `--user-data-dir=${options.profileDir}`, ...options.flags, 'about:blank'], {
-    stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'],
-  });
+  const proc = spawn(
+    options.executablePath,
+    ['--headless=new', '--remote-debugging-pipe', '--no-sandbox', `--user-data-dir=${options.profileDir}`, ...options.flags, 'about:blank'],
+    {
+      stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'],
+    },
+  );
   const exited = new Promise<void>((resolve) => proc.once('exit', () => resolve()));
   const pipe = new ProtocolPipe(proc);
   // Closed through the protocol, the browser ends its child processes and lets go of the profile before

@@ -11,9 +11,9 @@ const files: Record<string, string> = {
   'widgets/index.ts': [
     "export type { ChartProps } from './chart';",
     "export { Chart, chartSize as sizeOfChart } from './chart';",
-    "export {",
-    "  Toast,",
-    "  type ToastKind,",
+    'export {',
+    '  Toast,',
+    '  type ToastKind,',
     "} from './toast';",
     "export { Picker } from './pickers';",
     "export * from './format';",
@@ -46,11 +46,23 @@ describe('imports of an index are pointed at the defining files', () => {
     ['a name through a nested index', "import { Picker } from '@/widgets';", [`import { Picker } from "${src}/widgets/pickers/picker.tsx";`]],
     ['a name of `export *`', "import { money } from '@/widgets';", [`import { money } from "${src}/widgets/format.ts";`]],
     ['a type-only name, which is dropped', "import { type ToastKind, Toast } from '@/widgets';", [`import { Toast } from "${src}/widgets/toast.ts";`]],
-    ['a name the index does not re-export, kept on the index', "import { Toast, Missing } from '@/widgets';", [`import { Toast } from "${src}/widgets/toast.ts";`, "import { Missing } from \"@/widgets\";"]],
+    [
+      'a name the index does not re-export, kept on the index',
+      "import { Toast, Missing } from '@/widgets';",
+      [`import { Toast } from "${src}/widgets/toast.ts";`, 'import { Missing } from "@/widgets";'],
+    ],
     // Passing a name of the index on reaches the whole index as an import of it does.
-    ['a name a file passes on', "export { Picker, sizeOfChart as size } from '@/widgets';", [`export { Picker } from "${src}/widgets/pickers/picker.tsx";`, `export { chartSize as size } from "${src}/widgets/chart.tsx";`]],
+    [
+      'a name a file passes on',
+      "export { Picker, sizeOfChart as size } from '@/widgets';",
+      [`export { Picker } from "${src}/widgets/pickers/picker.tsx";`, `export { chartSize as size } from "${src}/widgets/chart.tsx";`],
+    ],
   ])('%s', (_, code, expected) => {
-    expect(rewrite(code)?.trim().split(/(?<=;) /)).toEqual(expected);
+    expect(
+      rewrite(code)
+        ?.trim()
+        .split(/(?<=;) /),
+    ).toEqual(expected);
   });
 
   it('keeps the line count, so the maps of what follows still hold', () => {

@@ -87,11 +87,14 @@ async function main(): Promise<void> {
   const writer = new KvStore({ openPersistence: async () => pendingLog, report: quiet, checkpointEntries: Infinity, checkpointBytes: Infinity });
   for (let i = 0; i < UNFOLDED; i++) await writer.put(cacheKey(i), answerText(i + ANSWERS));
   await writer.settle();
-  const fromLog = await timeOpen(() => new KvStore({
-    openPersistence: async () => ({ ...pendingLog, finishCheckpoint: async () => undefined, writeImage: async () => undefined }),
-    report: quiet,
-    checkpointEntries: Infinity,
-  }));
+  const fromLog = await timeOpen(
+    () =>
+      new KvStore({
+        openPersistence: async () => ({ ...pendingLog, finishCheckpoint: async () => undefined, writeImage: async () => undefined }),
+        report: quiet,
+        checkpointEntries: Infinity,
+      }),
+  );
 
   console.log('key-value store (sql.js in Node, in-memory database)');
   console.log(`  kvGet median over ${KEYS} keys: ${ms(plain.get)}`);

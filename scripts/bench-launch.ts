@@ -219,11 +219,15 @@ async function bytesOf(url: string, which: 'start' | 'home', acceptEncoding?: st
   const dir = which === 'home' ? await consentedProfile(url) : mkdtempSync(join(tmpdir(), 'bench-profile-'));
   const { context, page } = await openProfile(dir, acceptEncoding);
   try {
-    return await countLoaded(page, async () => {
-      await page.goto(url);
-      if (which === 'home') await waitForTabFrame(page);
-      else await page.getByTestId('permission-notice').waitFor({ timeout: 60_000 });
-    }, acceptEncoding);
+    return await countLoaded(
+      page,
+      async () => {
+        await page.goto(url);
+        if (which === 'home') await waitForTabFrame(page);
+        else await page.getByTestId('permission-notice').waitFor({ timeout: 60_000 });
+      },
+      acceptEncoding,
+    );
   } finally {
     await context.close();
     rmSync(dir, { recursive: true, force: true, maxRetries: 5 });
@@ -285,7 +289,10 @@ async function launchOnce(url: string, into: LaunchTimes): Promise<void> {
       // Where the long tasks fell, so a figure over its goal says what to look at.
       const bar = p.tabFrameAt;
       const over = p.tasks.filter(([start, d]) => d > 50 && (bar === null || start <= bar + WATCH_AFTER_BAR_MS));
-      if (over.length > 0) console.log(`    ${kind} launch: tasks over 50 ms at ${over.map(([start, d]) => `${bar === null ? Math.round(start) : `${start >= bar ? '+' : ''}${Math.round(start - bar)}`} ms (${Math.round(d)} ms)`).join(', ')}${bar === null ? '' : ' from the bar'}`);
+      if (over.length > 0)
+        console.log(
+          `    ${kind} launch: tasks over 50 ms at ${over.map(([start, d]) => `${bar === null ? Math.round(start) : `${start >= bar ? '+' : ''}${Math.round(start - bar)}`} ms (${Math.round(d)} ms)`).join(', ')}${bar === null ? '' : ' from the bar'}`,
+        );
     }
   } finally {
     rmSync(dir, { recursive: true, force: true, maxRetries: 5 });
@@ -362,7 +369,14 @@ async function bytesBlock(build: Build): Promise<void> {
     console.log(`    brotli offered: ${loadedLine(br)}`);
     console.log(`    gzip only:      ${loadedLine(gz)}`);
     const bytes = (what: string, value: number, goal: Goal = lower) =>
-      figure({ id: `launch.${which}.${what.toLowerCase().replace(/[^a-z]+/g, '-')}`, name: `${name}: ${what}`, unit: 'KB', value: value / 1024, goal, build: build.build });
+      figure({
+        id: `launch.${which}.${what.toLowerCase().replace(/[^a-z]+/g, '-')}`,
+        name: `${name}: ${what}`,
+        unit: 'KB',
+        value: value / 1024,
+        goal,
+        build: build.build,
+      });
     bytes('JS gzip', gz.jsWire, which === 'start' ? { atMost: 150 } : lower);
     bytes('JS brotli', br.jsWire);
     bytes('CSS gzip', gz.cssWire);
@@ -384,7 +398,9 @@ function timesBlock(build: Build): void {
       `    ${name}   bar ${secs(median(times[kind]))} [${list(times[kind])} ms], home's first row ${secs(median(times[`${kind}Row`]))} [${list(times[`${kind}Row`])} ms]; longest task until 3 s after the bar ${Math.round(median(longest))} ms [${list(longest)}]`,
     );
   }
-  console.log(`    first start, fresh profile: FCP ${secs(median(fcps))} [${list(fcps)} ms]; longest task ${Math.round(median(firstLongest))} ms [${list(firstLongest)}]`);
+  console.log(
+    `    first start, fresh profile: FCP ${secs(median(fcps))} [${list(fcps)} ms]; longest task ${Math.round(median(firstLongest))} ms [${list(firstLongest)}]`,
+  );
   const ms = (id: string, name: string, xs: number[], goal: Goal = lower) =>
     figure({ id: `launch.${id}`, name: `${name}, ${CPU_SLOWDOWN}x, median of ${xs.length}`, unit: 'ms', value: median(xs), goal, build: build.build });
   ms('cold', 'cold launch to the tab frame', times.cold);
@@ -405,8 +421,24 @@ function lighthouseFigures(build: Build, page: 'start' | 'home', lh: LighthouseF
   const note = typeof lh === 'string' ? lh : undefined;
   const value = (pick: (l: LighthouseFigures) => number) => (typeof lh === 'string' ? null : pick(lh));
   const name = page === 'start' ? 'Lighthouse, start page' : 'Lighthouse, home';
-  figure({ id: `lighthouse.${page}.score`, name: `${name}: score`, unit: '', value: value((l) => l.score), goal: { atLeast: page === 'start' ? 90 : 95 }, build: build.build, note });
-  figure({ id: `lighthouse.${page}.lcp`, name: `${name}: LCP`, unit: 's', value: value((l) => l.lcp / 1000), goal: page === 'home' ? { atMost: 2.5 } : lower, build: build.build, note });
+  figure({
+    id: `lighthouse.${page}.score`,
+    name: `${name}: score`,
+    unit: '',
+    value: value((l) => l.score),
+    goal: { atLeast: page === 'start' ? 90 : 95 },
+    build: build.build,
+    note,
+  });
+  figure({
+    id: `lighthouse.${page}.lcp`,
+    name: `${name}: LCP`,
+    unit: 's',
+    value: value((l) => l.lcp / 1000),
+    goal: page === 'home' ? { atMost: 2.5 } : lower,
+    build: build.build,
+    note,
+  });
   figure({ id: `lighthouse.${page}.tbt`, name: `${name}: TBT`, unit: 'ms', value: value((l) => l.tbt), goal: lower, build: build.build, note });
 }
 
@@ -467,7 +499,14 @@ async function main(): Promise<void> {
     for (const [label, dir, build] of dirs) {
       const sandbox = await startSandbox({ port: 0, staticDir: dir });
       sandboxes.push(sandbox);
-      builds.push({ label, build, url: `${sandbox.url}/`, times: { cold: [], second: [], third: [], coldRow: [], secondRow: [], thirdRow: [], coldLongest: [], secondLongest: [], thirdLongest: [] }, fcps: [], firstLongest: [] });
+      builds.push({
+        label,
+        build,
+        url: `${sandbox.url}/`,
+        times: { cold: [], second: [], third: [], coldRow: [], secondRow: [], thirdRow: [], coldLongest: [], secondLongest: [], thirdLongest: [] },
+        fcps: [],
+        firstLongest: [],
+      });
     }
     for (const build of builds) {
       console.log(`\n## ${build.label} (${build.url})`);

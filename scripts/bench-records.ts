@@ -100,9 +100,27 @@ function answerOfSize(bytes: number, item: (n: number) => unknown, key: string):
 }
 
 const OLD_GOODS_TEXT_KEYS = [
-  'provider', 'provider_name', 'good_id', 'good_image', 'good_title', 'shop_name', 'coupon', 'commission', 'market_price',
-  'current_price', 'inorder_count', 'pvd', 'video', 'new_goods_img_list', 'new_goods_content', 'update_time', 'commission_rate',
-  'public_commission_rate', 'pvd_icon', 'platform_commission_rate', 'jump_new_detail',
+  'provider',
+  'provider_name',
+  'good_id',
+  'good_image',
+  'good_title',
+  'shop_name',
+  'coupon',
+  'commission',
+  'market_price',
+  'current_price',
+  'inorder_count',
+  'pvd',
+  'video',
+  'new_goods_img_list',
+  'new_goods_content',
+  'update_time',
+  'commission_rate',
+  'public_commission_rate',
+  'pvd_icon',
+  'platform_commission_rate',
+  'jump_new_detail',
 ] as const;
 
 // The reader the goods table replaced, as it was.
@@ -129,12 +147,35 @@ function oldReadGoodsRecord(json: unknown): JsonMap {
 
 const { text, jsonRecord, list, map } = field;
 const RECOMMEND_TEXT_KEYS = [
-  'top_margin', 'left_righ_margin', 'subtitle', 'tilte_text_color', 'subtitle_text_color', 'tilte_text_selected_color',
-  'subtitle_text_selected_color', 'subtitle_bg_color', 'source_type', 'list_column', 'title', 'title_color', 'rec_icon',
-  'detail_style', 'bg_color', 'unchecked_title_text_color', 'unchecked_subtitle_text_color', 'checked_bg_color',
-  'checked_main_title_text_color', 'checked_subtitle_text_color', 'started_subtitle_text_content',
-  'not_started_subtitle_text_content', 'already_over_subtitle_text_content', 'left_right_margin', 'top_left_radius',
-  'top_right_radius', 'bottom_left_radius', 'bottom_right_radius', 'title_bg_color',
+  'top_margin',
+  'left_righ_margin',
+  'subtitle',
+  'tilte_text_color',
+  'subtitle_text_color',
+  'tilte_text_selected_color',
+  'subtitle_text_selected_color',
+  'subtitle_bg_color',
+  'source_type',
+  'list_column',
+  'title',
+  'title_color',
+  'rec_icon',
+  'detail_style',
+  'bg_color',
+  'unchecked_title_text_color',
+  'unchecked_subtitle_text_color',
+  'checked_bg_color',
+  'checked_main_title_text_color',
+  'checked_subtitle_text_color',
+  'started_subtitle_text_content',
+  'not_started_subtitle_text_content',
+  'already_over_subtitle_text_content',
+  'left_right_margin',
+  'top_left_radius',
+  'top_right_radius',
+  'bottom_left_radius',
+  'bottom_right_radius',
+  'title_bg_color',
 ] as const;
 // The goods-list module's text keys and tabs as a table (the style records stay maps here on both sides).
 const RecommendTab = recordTable('RecommendTab', { title: text(), subtitle: text(), index: field.integer(), data: field.any() });
@@ -191,12 +232,16 @@ const goods = answerOfSize(20 * 1024, goodsItem, 'good');
 const goodsList = listReader(GoodsRecordTable);
 const goodsNew = time(() => goodsList.read(goods.data.good));
 const goodsOld = time(() => (goods.data.good as unknown[]).map(oldReadGoodsRecord));
-report(`record reading, goods list (${(goods.size / 1024).toFixed(1)} KB, ${(goods.data.good as unknown[]).length} items): table ${goodsNew.toFixed(3)} ms, old readers ${goodsOld.toFixed(3)} ms (${(goodsNew / goodsOld).toFixed(2)}x)`);
+report(
+  `record reading, goods list (${(goods.size / 1024).toFixed(1)} KB, ${(goods.data.good as unknown[]).length} items): table ${goodsNew.toFixed(3)} ms, old readers ${goodsOld.toFixed(3)} ms (${(goodsNew / goodsOld).toFixed(2)}x)`,
+);
 
 const page = answerOfSize(50 * 1024, moduleEntry, 'module_list');
 const pageNew = time(() => ModulePage.read(page.data));
 const pageOld = time(() => oldReadModulePage(page.data));
-report(`record reading, module page (${(page.size / 1024).toFixed(1)} KB, ${(page.data.module_list as unknown[]).length} modules, data as JSON text): table ${pageNew.toFixed(3)} ms, old readers ${pageOld.toFixed(3)} ms (${(pageNew / pageOld).toFixed(2)}x)`);
+report(
+  `record reading, module page (${(page.size / 1024).toFixed(1)} KB, ${(page.data.module_list as unknown[]).length} modules, data as JSON text): table ${pageNew.toFixed(3)} ms, old readers ${pageOld.toFixed(3)} ms (${(pageNew / pageOld).toFixed(2)}x)`,
+);
 const texts = (page.data.module_list as JsonMap[]).map((e) => e.data as string);
 const parse = time(() => texts.map((t) => JSON.parse(t) as unknown));
 report(`  of which JSON.parse of the data texts: ${parse.toFixed(3)} ms`);

@@ -57,7 +57,14 @@ async function pipeline(): Promise<void> {
   const answerKey = 'abcdefghijklmnopqrstuvwxyzABCDEF';
   const answer20k = aesEncryptBase64(jsonOfSize(20 * 1024), answerKey);
 
-  const stages = { headers: [] as number[], sign: [] as number[], wrap: [] as number[], encrypt: [] as number[], decrypt: [] as number[], total: [] as number[] };
+  const stages = {
+    headers: [] as number[],
+    sign: [] as number[],
+    wrap: [] as number[],
+    encrypt: [] as number[],
+    decrypt: [] as number[],
+    total: [] as number[],
+  };
   // A few rounds first so the engine has compiled the hot paths.
   for (let round = -WARM; round < REQUESTS; round++) {
     const t0 = performance.now();

@@ -46,10 +46,26 @@ const GOODS_CARDS = sized(1000, 60);
 const GOODS_PAGE = 20;
 
 /** What a fixture handler answers for a request with this query and body (the two handlers used read no more). */
-async function fixtureAnswer(handler: (ctx: FixtureContext) => SandboxAnswer | Promise<SandboxAnswer>, origin: string, query: Record<string, string>, body: Record<string, unknown> | null): Promise<Record<string, unknown>> {
-  const ctx = { method: body ? 'POST' : 'GET', path: '', query, params: {}, headers: {}, body, token: '', loggedIn: false, origin } as unknown as FixtureContext;
+async function fixtureAnswer(
+  handler: (ctx: FixtureContext) => SandboxAnswer | Promise<SandboxAnswer>,
+  origin: string,
+  query: Record<string, string>,
+  body: Record<string, unknown> | null,
+): Promise<Record<string, unknown>> {
+  const ctx = {
+    method: body ? 'POST' : 'GET',
+    path: '',
+    query,
+    params: {},
+    headers: {},
+    body,
+    token: '',
+    loggedIn: false,
+    origin,
+  } as unknown as FixtureContext;
   const answer = await handler(ctx);
-  if (answer.code !== 1 || answer.data === null || typeof answer.data !== 'object') throw new Error(`the fixture answered ${JSON.stringify(answer).slice(0, 200)}`);
+  if (answer.code !== 1 || answer.data === null || typeof answer.data !== 'object')
+    throw new Error(`the fixture answered ${JSON.stringify(answer).slice(0, 200)}`);
   return answer.data as Record<string, unknown>;
 }
 
@@ -92,7 +108,11 @@ async function goodsPage(origin: string, page: number, total = GOODS_CARDS): Pro
 }
 
 /** A picture made by the browser itself: the first `div` of `html`, as a screenshot. */
-async function browserPicture(context: import('@playwright/test').BrowserContext, html: string, shot: { type: 'png'; omitBackground?: boolean } | { type: 'jpeg'; quality: number }): Promise<Buffer> {
+async function browserPicture(
+  context: import('@playwright/test').BrowserContext,
+  html: string,
+  shot: { type: 'png'; omitBackground?: boolean } | { type: 'jpeg'; quality: number },
+): Promise<Buffer> {
   const page = await context.newPage();
   await page.setContent(html);
   const picture = await page.locator('div').first().screenshot(shot);
@@ -102,11 +122,19 @@ async function browserPicture(context: import('@playwright/test').BrowserContext
 
 /** A 104 x 104 PNG of a store logo (a pin on a rounded tile). */
 const pngLogo = (context: import('@playwright/test').BrowserContext) =>
-  browserPicture(context, '<div style="width:104px;height:104px;border-radius:14px;background:#E8F5E9;display:flex;align-items:center;justify-content:center"><div style="width:44px;height:44px;border-radius:50% 50% 50% 0;transform:rotate(-45deg);background:#2E7D32"></div></div>', { type: 'png', omitBackground: true });
+  browserPicture(
+    context,
+    '<div style="width:104px;height:104px;border-radius:14px;background:#E8F5E9;display:flex;align-items:center;justify-content:center"><div style="width:44px;height:44px;border-radius:50% 50% 50% 0;transform:rotate(-45deg);background:#2E7D32"></div></div>',
+    { type: 'png', omitBackground: true },
+  );
 
 /** A 300 x 300 JPEG of a plain product-like picture. */
 const jpegPhoto = (context: import('@playwright/test').BrowserContext) =>
-  browserPicture(context, '<div style="width:300px;height:300px;background:linear-gradient(135deg,#ffe0d0,#ff8a50)"><div style="margin:80px;width:140px;height:140px;border-radius:50%;background:#3a7bd5"></div></div>', { type: 'jpeg', quality: 80 });
+  browserPicture(
+    context,
+    '<div style="width:300px;height:300px;background:linear-gradient(135deg,#ffe0d0,#ff8a50)"><div style="margin:80px;width:140px;height:140px;border-radius:50%;background:#3a7bd5"></div></div>',
+    { type: 'jpeg', quality: 80 },
+  );
 
 // Lists are opened with a tap, as on a phone: a mouse click would leave a pointer resting over the list,
 // and the hover hit-tests the browser runs for it after every scroll step would be measured with it.
@@ -183,7 +211,9 @@ function printTasks(id: string, name: string, build: Build, tasks: number[], run
   const longest = tasks.length ? Math.max(...tasks) : 0;
   const blocked = tasks.reduce((a, b) => a + b, 0);
   const over50 = tasks.filter((t) => t > 50).length;
-  report(`${name}: ${run.px} px in ${(run.ms / 1000).toFixed(1)} s; long tasks ${tasks.length}, longest ${longest.toFixed(0)} ms, blocked ${(blocked / 1000).toFixed(2)} s (${over50} over 50 ms; goal 0)`);
+  report(
+    `${name}: ${run.px} px in ${(run.ms / 1000).toFixed(1)} s; long tasks ${tasks.length}, longest ${longest.toFixed(0)} ms, blocked ${(blocked / 1000).toFixed(2)} s (${over50} over 50 ms; goal 0)`,
+  );
   // A list that did not scroll measured nothing.
   const scrolled = run.px > 0;
   const note = scrolled ? undefined : 'the list did not scroll';
@@ -214,13 +244,39 @@ const FIGURE_NAMES: Record<(typeof FIGURES)[number], string> = {
 
 function notTaken(block: (typeof FIGURES)[number], build: Build, note: string): void {
   if (block === 'modules') {
-    for (const n of MODULE_COUNTS) figure({ id: `scroll.modules-${n}.longest`, name: `module page of ${n} modules at ${THROTTLE}x: longest task`, unit: 'ms', value: null, goal: { atMost: 50 }, build, note });
+    for (const n of MODULE_COUNTS)
+      figure({
+        id: `scroll.modules-${n}.longest`,
+        name: `module page of ${n} modules at ${THROTTLE}x: longest task`,
+        unit: 'ms',
+        value: null,
+        goal: { atMost: 50 },
+        build,
+        note,
+      });
   } else if (block === 'waterfall') {
     for (const n of WATERFALL_GOODS) {
-      figure({ id: `scroll.waterfall-${n}.per-row`, name: `two-column list of ${n} goods at ${THROTTLE}x: time per row`, unit: 'ms', value: null, goal: lower, build, note });
-      figure({ id: `scroll.waterfall-${n}.longest`, name: `two-column list of ${n} goods at ${THROTTLE}x: longest task`, unit: 'ms', value: null, goal: { atMost: 50 }, build, note });
+      figure({
+        id: `scroll.waterfall-${n}.per-row`,
+        name: `two-column list of ${n} goods at ${THROTTLE}x: time per row`,
+        unit: 'ms',
+        value: null,
+        goal: lower,
+        build,
+        note,
+      });
+      figure({
+        id: `scroll.waterfall-${n}.longest`,
+        name: `two-column list of ${n} goods at ${THROTTLE}x: longest task`,
+        unit: 'ms',
+        value: null,
+        goal: { atMost: 50 },
+        build,
+        note,
+      });
     }
-  } else if (block === 'paint') figure({ id: 'scroll.paint', name: `${FIGURE_NAMES.paint}, median`, unit: 'ms', value: null, goal: { atMost: 100 }, build, note });
+  } else if (block === 'paint')
+    figure({ id: 'scroll.paint', name: `${FIGURE_NAMES.paint}, median`, unit: 'ms', value: null, goal: { atMost: 100 }, build, note });
   else {
     figure({ id: `scroll.${block}.longest`, name: `${FIGURE_NAMES[block]}: longest task`, unit: 'ms', value: null, goal: { atMost: 50 }, build, note });
     figure({ id: `scroll.${block}.blocked`, name: `${FIGURE_NAMES[block]}: blocked`, unit: 'ms', value: null, goal: lower, build, note });
@@ -255,21 +311,36 @@ async function measure(staticDir: string, harnessDir: string, want: (name: strin
     report(`${note}; browser figures not taken`);
     for (const block of FIGURES) if (want(block)) notTaken(block, build, note);
   };
-  if (!existsSync(`${staticDir}/index.html`) || !existsSync(harnessDir)) return skipAll(`no build in ${staticDir} and ${harnessDir}: run \`npm run build\` first`);
+  if (!existsSync(`${staticDir}/index.html`) || !existsSync(harnessDir))
+    return skipAll(`no build in ${staticDir} and ${harnessDir}: run \`npm run build\` first`);
   const executablePath = chromiumPath();
   if (!executablePath) return skipAll('no chromium on PATH (or CHROMIUM_PATH)');
-  report(`load average (1, 5, 15 min): ${loadavg().map((v) => v.toFixed(2)).join(' ')}`);
+  report(
+    `load average (1, 5, 15 min): ${loadavg()
+      .map((v) => v.toFixed(2))
+      .join(' ')}`,
+  );
   const sandbox = await startSandbox({ port: 0, testMode: true, staticDir, harnessDir });
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
   try {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, baseURL: sandbox.url });
-    const control = (path: string, body?: unknown, method = 'POST') => sandboxControl(sandbox.url, method, path, body, { transport: viaRequestClient(context.request) });
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 812 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      baseURL: sandbox.url,
+    });
+    const control = (path: string, body?: unknown, method = 'POST') =>
+      sandboxControl(sandbox.url, method, path, body, { transport: viaRequestClient(context.request) });
     /** Runs one block; one that fails leaves its figures not taken, and the others still run. */
     const take = async (block: (typeof FIGURES)[number], run: (page: Page) => Promise<void>, opts: { ownContext?: boolean } = {}) => {
       if (!want(block)) return;
       // A block that rewrites a stored answer on its way in starts from an empty store: the copy an earlier
       // block left would be painted first and the rewritten answer would only follow it.
-      const own = opts.ownContext === true ? await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, baseURL: sandbox.url }) : null;
+      const own =
+        opts.ownContext === true
+          ? await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, baseURL: sandbox.url })
+          : null;
       const page = await (own ?? context).newPage();
       try {
         await run(page);
@@ -291,7 +362,9 @@ async function measure(staticDir: string, harnessDir: string, want: (name: strin
       await take(block, async (page) => {
         if (logos === 'photo') {
           const logo = await pngLogo(context);
-          await page.route('**/bench-logos/**', (route) => route.fulfill({ body: logo, contentType: 'image/png', headers: { 'cache-control': 'max-age=3600' } }));
+          await page.route('**/bench-logos/**', (route) =>
+            route.fulfill({ body: logo, contentType: 'image/png', headers: { 'cache-control': 'max-age=3600' } }),
+          );
         }
         const first = await pickupPage(sandbox.url, (i, fixtureLogo) => (logos === 'photo' ? `${sandbox.url}/bench-logos/${i}.png` : `${fixtureLogo}?n=${i}`));
         const firstId = String((first.list as Record<string, unknown>[])[0]!.id);
@@ -299,7 +372,14 @@ async function measure(staticDir: string, harnessDir: string, want: (name: strin
         // The list asks its first page at once and again when the position comes; both get the long page,
         // and the next page is the fixture's own (an empty one, the end of the list).
         await control('/__sandbox/reset', {});
-        await control('/__sandbox/script', { method: 'POST', path: PICKUP_POINT_LIST_PATH, answers: [{ code: 1, msg: 'ok', data: first }, { code: 1, msg: 'ok', data: first }] });
+        await control('/__sandbox/script', {
+          method: 'POST',
+          path: PICKUP_POINT_LIST_PATH,
+          answers: [
+            { code: 1, msg: 'ok', data: first },
+            { code: 1, msg: 'ok', data: first },
+          ],
+        });
         await page.goto('/harness/?scene=common-modules');
         await page.getByText('附近自提').tap();
         await page.locator(`[data-nearby-place="${firstId}"]`).waitFor({ timeout: 30_000 });
@@ -307,7 +387,9 @@ async function measure(staticDir: string, harnessDir: string, want: (name: strin
         // A list that asks its first page once (a build from before it asked again with the position)
         // leaves one long page queued, which would answer the next page: it goes. A third ask would have
         // met the fixture's own short page.
-        const asked = (await control(`/__sandbox/requests?path=${encodeURIComponent(PICKUP_POINT_LIST_PATH)}`, undefined, 'GET')).json as { requests: unknown[] };
+        const asked = (await control(`/__sandbox/requests?path=${encodeURIComponent(PICKUP_POINT_LIST_PATH)}`, undefined, 'GET')).json as {
+          requests: unknown[];
+        };
         if (asked.requests.length > 2) throw new Error(`the list asked its first page ${asked.requests.length} times; the bench scripts 2`);
         if (asked.requests.length < 2) await control('/__sandbox/reset', {});
         await throttle(page, THROTTLE);
@@ -398,12 +480,16 @@ async function measure(staticDir: string, harnessDir: string, want: (name: strin
       for (let i = 0; i < PAINT_RUNS; i++) {
         await control('/__sandbox/script', { method: 'GET', path: `/api/v1/mod/${id}`, answers: [{ delayMs: 1500 }] });
         await page.evaluate((pageId) => (window as unknown as { __pushModulePage: (id: string) => void }).__pushModulePage(pageId), id);
-        await page.waitForFunction(() => typeof (window as unknown as { __firstPaintMs?: number | null }).__firstPaintMs === 'number', undefined, { timeout: 30_000 });
+        await page.waitForFunction(() => typeof (window as unknown as { __firstPaintMs?: number | null }).__firstPaintMs === 'number', undefined, {
+          timeout: 30_000,
+        });
         times.push(await page.evaluate(() => (window as unknown as { __firstPaintMs: number }).__firstPaintMs));
         await page.evaluate(() => (window as unknown as { __popModulePage?: () => void }).__popModulePage?.());
         await page.waitForTimeout(1800);
       }
-      report(`${FIGURE_NAMES.paint}: median ${median(times).toFixed(0)} ms over ${PAINT_RUNS} (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)}; goal 100 ms)`);
+      report(
+        `${FIGURE_NAMES.paint}: median ${median(times).toFixed(0)} ms over ${PAINT_RUNS} (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)}; goal 100 ms)`,
+      );
       figure({ id: 'scroll.paint', name: `${FIGURE_NAMES.paint}, median`, unit: 'ms', value: median(times), goal: { atMost: 100 }, build });
     });
 
@@ -417,8 +503,14 @@ async function measure(staticDir: string, harnessDir: string, want: (name: strin
       const cycle = ['multi_nav', 'banner', 'placard'].map(byName);
       for (const n of MODULE_COUNTS) {
         const id = `pub.flutter.custom.bench_modules_${n}`;
-        const list = [byName('index_appbar'), ...Array.from({ length: n }, (_, i) => ({ ...cycle[i % cycle.length]!, mod_id: 90_000 + i })), byName('category')];
-        await page.route(`**/api/v1/mod/${id}*`, (route) => route.fulfill({ json: { code: 1, msg: 'ok', data: { mod_list: list, out_data: home.out_data ?? null } } }));
+        const list = [
+          byName('index_appbar'),
+          ...Array.from({ length: n }, (_, i) => ({ ...cycle[i % cycle.length]!, mod_id: 90_000 + i })),
+          byName('category'),
+        ];
+        await page.route(`**/api/v1/mod/${id}*`, (route) =>
+          route.fulfill({ json: { code: 1, msg: 'ok', data: { mod_list: list, out_data: home.out_data ?? null } } }),
+        );
         await page.waitForTimeout(800);
         await throttle(page, THROTTLE);
         await watchLongTasks(page);
@@ -436,8 +528,17 @@ async function measure(staticDir: string, harnessDir: string, want: (name: strin
         await page.waitForTimeout(1000);
         const tasks = await takeLongTasks(page);
         const longest = tasks.length ? Math.max(...tasks) : 0;
-        report(`module page of ${n} modules: all in ${drawn} ms (${(drawn / n).toFixed(1)} ms a module); long tasks ${tasks.length}, longest ${longest.toFixed(0)} ms (goal 50)`);
-        figure({ id: `scroll.modules-${n}.longest`, name: `module page of ${n} modules at ${THROTTLE}x: longest task`, unit: 'ms', value: longest, goal: { atMost: 50 }, build });
+        report(
+          `module page of ${n} modules: all in ${drawn} ms (${(drawn / n).toFixed(1)} ms a module); long tasks ${tasks.length}, longest ${longest.toFixed(0)} ms (goal 50)`,
+        );
+        figure({
+          id: `scroll.modules-${n}.longest`,
+          name: `module page of ${n} modules at ${THROTTLE}x: longest task`,
+          unit: 'ms',
+          value: longest,
+          goal: { atMost: 50 },
+          build,
+        });
         await throttle(page, 1);
         await page.evaluate(() => (window as unknown as { __popModulePage?: () => void }).__popModulePage?.());
         await page.waitForTimeout(800);
@@ -447,61 +548,83 @@ async function measure(staticDir: string, harnessDir: string, want: (name: strin
     // 5. The two-column list (好货专区's feed with its waterfall switch on) scrolled through 100, 1,000 and
     // 10,000 goods, 20 a page: the time per row of two and the longest task. The list pages as it nears its
     // end; the scroll goes a screen a frame, so that the longest run stays within minutes.
-    await take('waterfall', async (page) => {
-      const photo = await jpegPhoto(context);
-      await page.route('**/bench-goods/**', (route) => route.fulfill({ body: photo, contentType: 'image/jpeg', headers: { 'cache-control': 'max-age=3600' } }));
-      // The feed's module turns its waterfall switch on.
-      await page.route('**/api/v1/custom/mod/8801*', async (route) => {
-        const answer = await route.fetch();
-        const body = JSON.parse(await answer.text()) as { data: Record<string, Record<string, unknown>[]> };
-        for (const tab of Object.values(body.data)) {
-          for (const m of tab) {
-            if (m.mod_id !== 880111 || typeof m.data !== 'string') continue;
-            const data = JSON.parse(m.data) as { list_style?: Record<string, unknown> };
-            data.list_style = { ...data.list_style, waterfall_switch: '1' };
-            m.data = JSON.stringify(data);
-          }
-        }
-        return route.fulfill({ response: answer, json: body });
-      });
-      let total = 0;
-      let served = 0;
-      await page.route('**/api/v1/rec?*', async (route) => {
-        const url = new URL(route.request().url());
-        if (url.searchParams.get('cid') !== 'jx') return route.continue();
-        const n = Number(url.searchParams.get('page') ?? '1');
-        const good = await goodsPage(sandbox.url, n, total);
-        served = Math.max(served, (n - 1) * GOODS_PAGE + good.length);
-        return route.fulfill({ json: { code: 1, msg: 'success', data: { good } } });
-      });
-      const tab = '[data-custom-item-page="0"]:has([data-module="flash-sale"])';
-      const perRow: number[] = [];
-      for (const n of WATERFALL_GOODS) {
-        total = n;
-        served = 0;
-        await throttle(page, 1);
-        await openFromHome(page, '好货专区');
-        await page.locator(`${tab} [data-feed-waterfall] [data-feed-goods]`).first().waitFor({ timeout: 30_000 });
-        await page.waitForTimeout(500);
-        await throttle(page, THROTTLE);
-        await watchLongTasks(page);
-        const run = await scrollToEnd(page, `${tab} [data-custom-scroll]`, 800, WATERFALL_LIMIT_MS);
-        const tasks = await takeLongTasks(page);
-        const longest = tasks.length ? Math.max(...tasks) : 0;
-        const rows = Math.ceil(served / 2);
-        const note = run.ended ? undefined : `did not reach its end in ${WATERFALL_LIMIT_MS / 1000} s (${served} goods served)`;
-        const per = run.ended && rows > 0 ? run.ms / rows : null;
-        if (per !== null) perRow.push(per);
-        report(
-          `two-column list of ${n} goods: ${served} served, ${run.px} px in ${(run.ms / 1000).toFixed(1)} s${run.ended ? '' : ' (not at its end)'}; ${per === null ? 'no time per row' : `${per.toFixed(1)} ms a row`}; long tasks ${tasks.length}, longest ${longest.toFixed(0)} ms (goal 50)`,
+    await take(
+      'waterfall',
+      async (page) => {
+        const photo = await jpegPhoto(context);
+        await page.route('**/bench-goods/**', (route) =>
+          route.fulfill({ body: photo, contentType: 'image/jpeg', headers: { 'cache-control': 'max-age=3600' } }),
         );
-        figure({ id: `scroll.waterfall-${n}.per-row`, name: `two-column list of ${n} goods at ${THROTTLE}x: time per row`, unit: 'ms', value: per, goal: lower, build, note });
-        figure({ id: `scroll.waterfall-${n}.longest`, name: `two-column list of ${n} goods at ${THROTTLE}x: longest task`, unit: 'ms', value: longest, goal: { atMost: 50 }, build, note });
-      }
-      if (perRow.length === WATERFALL_GOODS.length && perRow.length > 1) {
-        report(`two-column list: time per row, largest over smallest: ${(Math.max(...perRow) / Math.min(...perRow)).toFixed(2)} (flat: at most 1.5)`);
-      }
-    }, { ownContext: true });
+        // The feed's module turns its waterfall switch on.
+        await page.route('**/api/v1/custom/mod/8801*', async (route) => {
+          const answer = await route.fetch();
+          const body = JSON.parse(await answer.text()) as { data: Record<string, Record<string, unknown>[]> };
+          for (const tab of Object.values(body.data)) {
+            for (const m of tab) {
+              if (m.mod_id !== 880111 || typeof m.data !== 'string') continue;
+              const data = JSON.parse(m.data) as { list_style?: Record<string, unknown> };
+              data.list_style = { ...data.list_style, waterfall_switch: '1' };
+              m.data = JSON.stringify(data);
+            }
+          }
+          return route.fulfill({ response: answer, json: body });
+        });
+        let total = 0;
+        let served = 0;
+        await page.route('**/api/v1/rec?*', async (route) => {
+          const url = new URL(route.request().url());
+          if (url.searchParams.get('cid') !== 'jx') return route.continue();
+          const n = Number(url.searchParams.get('page') ?? '1');
+          const good = await goodsPage(sandbox.url, n, total);
+          served = Math.max(served, (n - 1) * GOODS_PAGE + good.length);
+          return route.fulfill({ json: { code: 1, msg: 'success', data: { good } } });
+        });
+        const tab = '[data-custom-item-page="0"]:has([data-module="flash-sale"])';
+        const perRow: number[] = [];
+        for (const n of WATERFALL_GOODS) {
+          total = n;
+          served = 0;
+          await throttle(page, 1);
+          await openFromHome(page, '好货专区');
+          await page.locator(`${tab} [data-feed-waterfall] [data-feed-goods]`).first().waitFor({ timeout: 30_000 });
+          await page.waitForTimeout(500);
+          await throttle(page, THROTTLE);
+          await watchLongTasks(page);
+          const run = await scrollToEnd(page, `${tab} [data-custom-scroll]`, 800, WATERFALL_LIMIT_MS);
+          const tasks = await takeLongTasks(page);
+          const longest = tasks.length ? Math.max(...tasks) : 0;
+          const rows = Math.ceil(served / 2);
+          const note = run.ended ? undefined : `did not reach its end in ${WATERFALL_LIMIT_MS / 1000} s (${served} goods served)`;
+          const per = run.ended && rows > 0 ? run.ms / rows : null;
+          if (per !== null) perRow.push(per);
+          report(
+            `two-column list of ${n} goods: ${served} served, ${run.px} px in ${(run.ms / 1000).toFixed(1)} s${run.ended ? '' : ' (not at its end)'}; ${per === null ? 'no time per row' : `${per.toFixed(1)} ms a row`}; long tasks ${tasks.length}, longest ${longest.toFixed(0)} ms (goal 50)`,
+          );
+          figure({
+            id: `scroll.waterfall-${n}.per-row`,
+            name: `two-column list of ${n} goods at ${THROTTLE}x: time per row`,
+            unit: 'ms',
+            value: per,
+            goal: lower,
+            build,
+            note,
+          });
+          figure({
+            id: `scroll.waterfall-${n}.longest`,
+            name: `two-column list of ${n} goods at ${THROTTLE}x: longest task`,
+            unit: 'ms',
+            value: longest,
+            goal: { atMost: 50 },
+            build,
+            note,
+          });
+        }
+        if (perRow.length === WATERFALL_GOODS.length && perRow.length > 1) {
+          report(`two-column list: time per row, largest over smallest: ${(Math.max(...perRow) / Math.min(...perRow)).toFixed(2)} (flat: at most 1.5)`);
+        }
+      },
+      { ownContext: true },
+    );
   } finally {
     await browser.close();
     await sandbox.close();

@@ -26,9 +26,19 @@ describe('a run counts as complete only when every figure was taken', () => {
   it.each([
     ['a bench that failed', 1, [fig(1, { atMost: 2 })], ['bench-a.ts (exit 1)']],
     ['a bench that gave no figure (skipped everything)', 0, [], ['bench-a.ts (no figures)']],
-    ['a figure not taken, with why', 0, [fig(1, { atMost: 2 }), fig(null, { atMost: 2 }, { id: 'y', name: 'list: longest task', note: 'the list did not scroll' })], ['list: longest task: not taken (the list did not scroll)']],
-    ['the earlier build\'s figure not taken', 0, [fig(null, { atMost: 2 }, { name: 'paint', build: 'before' })], ['paint (before): not taken']],
-    ['two figures with one id', 0, [fig(1, { atMost: 2 }, { id: 'launch.start.gzip' }), fig(2, { atMost: 2 }, { id: 'launch.start.gzip' })], ['bench-a.ts: two figures with the id launch.start.gzip']],
+    [
+      'a figure not taken, with why',
+      0,
+      [fig(1, { atMost: 2 }), fig(null, { atMost: 2 }, { id: 'y', name: 'list: longest task', note: 'the list did not scroll' })],
+      ['list: longest task: not taken (the list did not scroll)'],
+    ],
+    ["the earlier build's figure not taken", 0, [fig(null, { atMost: 2 }, { name: 'paint', build: 'before' })], ['paint (before): not taken']],
+    [
+      'two figures with one id',
+      0,
+      [fig(1, { atMost: 2 }, { id: 'launch.start.gzip' }), fig(2, { atMost: 2 }, { id: 'launch.start.gzip' })],
+      ['bench-a.ts: two figures with the id launch.start.gzip'],
+    ],
     ['one id for this build and the earlier one', 0, [fig(1, { atMost: 2 }), fig(2, { atMost: 2 }, { build: 'before' })], []],
     ['every figure taken', 0, [fig(0, { atMost: 2 })], []],
   ] as const)('%s', (_, status, figures, problems) => {
@@ -50,7 +60,12 @@ describe('a run counts as complete only when every figure was taken', () => {
 });
 
 describe('the table', () => {
-  const row = (lines: string[], name: string) => lines.find((l) => l.startsWith(`| ${name} `))?.split('|').map((c) => c.trim()).filter(Boolean);
+  const row = (lines: string[], name: string) =>
+    lines
+      .find((l) => l.startsWith(`| ${name} `))
+      ?.split('|')
+      .map((c) => c.trim())
+      .filter(Boolean);
 
   it('sets the earlier build beside this one by id, the one measured in the same run before a kept one', () => {
     const figures = [

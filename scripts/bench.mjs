@@ -89,7 +89,10 @@ console.log(`\nfigures${process.env.BENCH_QUICK === '1' ? ' (quick mode: small s
 for (const line of figureTable(all, kept)) console.log(line);
 
 if (process.env.BENCH_SAVE) {
-  writeFileSync(process.env.BENCH_SAVE, `${JSON.stringify({ savedAt: new Date().toISOString(), quick: process.env.BENCH_QUICK === '1', figures: all }, null, 1)}\n`);
+  writeFileSync(
+    process.env.BENCH_SAVE,
+    `${JSON.stringify({ savedAt: new Date().toISOString(), quick: process.env.BENCH_QUICK === '1', figures: all }, null, 1)}\n`,
+  );
   console.log(`figures kept in ${process.env.BENCH_SAVE}`);
 }
 if (failed.length) {

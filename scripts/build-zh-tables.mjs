@@ -26,7 +26,10 @@ const dictDir = join(root, 'node_modules/opencc-js/dist/esm-lib/dict');
 
 async function dict(name) {
   const text = (await import(pathToFileURL(join(dictDir, `${name}.js`)).href)).default;
-  return text.split('|').filter(Boolean).map((e) => e.split(' '));
+  return text
+    .split('|')
+    .filter(Boolean)
+    .map((e) => e.split(' '));
 }
 
 const isBmp = (c) => c.length === 1;

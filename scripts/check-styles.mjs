@@ -80,7 +80,8 @@ function spreadObjects(node, out) {
     spreadObjects(node.consequent, out);
     spreadObjects(node.alternate, out);
   } else if (node.type === 'LogicalExpression') spreadObjects(node.right, out);
-  else if (node.type === 'TSAsExpression' || node.type === 'TSSatisfiesExpression' || node.type === 'ParenthesizedExpression') spreadObjects(node.expression, out);
+  else if (node.type === 'TSAsExpression' || node.type === 'TSSatisfiesExpression' || node.type === 'ParenthesizedExpression')
+    spreadObjects(node.expression, out);
 }
 
 /** The listed folder or file a source file falls under (the longest that contains it), or null. */
@@ -129,7 +130,9 @@ for (const file of files.filter((f) => f.endsWith('.tsx') && !isTest(f))) {
     constantProperties += constants.length;
     const allowance = allowanceOf(file);
     if (allowance !== null) allowanceCounts.set(allowance, allowanceCounts.get(allowance) + constants.length);
-    else for (const p of constants) findings.push(`${file}:${p.loc.start.line}: the constant ${p.key.name ?? p.key.value} of an inline style belongs in the CSS module`);
+    else
+      for (const p of constants)
+        findings.push(`${file}:${p.loc.start.line}: the constant ${p.key.name ?? p.key.value} of an inline style belongs in the CSS module`);
   });
 }
 for (const [folder, count] of allowanceCounts) {
@@ -178,13 +181,17 @@ const alphaLast = findings.filter((f) => f.includes(ALPHA_LAST)).length;
 const constantFindings = findings.filter((f) => f.includes('of an inline style belongs') || f.includes('constant properties in inline styles')).length;
 const tokenHex = findings.length - literalObjects - alphaLast - constantFindings;
 if (countOnly) {
-  console.log(`inline style objects: ${inlineObjects} (${literalObjects} of literals only); hex colours in CSS modules: ${hexLiterals} (${tokenHex} equal to a token); eight-digit hex colours styled as they are: ${alphaLast}`);
+  console.log(
+    `inline style objects: ${inlineObjects} (${literalObjects} of literals only); hex colours in CSS modules: ${hexLiterals} (${tokenHex} equal to a token); eight-digit hex colours styled as they are: ${alphaLast}`,
+  );
   console.log(`constant properties in inline styles: ${constantProperties}, by listed folder (count / allowed):`);
   for (const [folder, count] of allowanceCounts) console.log(`  ${folder}: ${count} / ${CONSTANT_STYLE_ALLOWANCES[folder]}`);
   process.exit(0);
 }
 for (const f of findings) console.log(f);
 if (findings.length) {
-  console.log(`\n${findings.length} style findings (${literalObjects} literal style objects, ${constantFindings} constant inline style properties, ${tokenHex} hex colours that are tokens, ${alphaLast} eight-digit hex colours)`);
+  console.log(
+    `\n${findings.length} style findings (${literalObjects} literal style objects, ${constantFindings} constant inline style properties, ${tokenHex} hex colours that are tokens, ${alphaLast} eight-digit hex colours)`,
+  );
   process.exit(1);
 }

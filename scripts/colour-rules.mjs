@@ -18,7 +18,17 @@ export function hexAlphaInCss(text) {
 }
 
 // Nodes a colour passes through unchanged on its way to where it is used.
-const PASS_THROUGH = new Set(['ConditionalExpression', 'LogicalExpression', 'TSAsExpression', 'TSSatisfiesExpression', 'TSNonNullExpression', 'ParenthesizedExpression', 'ArrayExpression', 'TemplateLiteral', 'BinaryExpression']);
+const PASS_THROUGH = new Set([
+  'ConditionalExpression',
+  'LogicalExpression',
+  'TSAsExpression',
+  'TSSatisfiesExpression',
+  'TSNonNullExpression',
+  'ParenthesizedExpression',
+  'ArrayExpression',
+  'TemplateLiteral',
+  'BinaryExpression',
+]);
 
 function isStyleObject(obj, parentOf) {
   let up = parentOf.get(obj);
@@ -71,7 +81,13 @@ export function hexAlphaInSource(code) {
     if (parent) parentOf.set(node, parent);
     if (node.type === 'StringLiteral' && node.value.match(EIGHT_DIGITS)) texts.push({ node, value: node.value });
     if (node.type === 'TemplateElement' && node.value.cooked?.match(EIGHT_DIGITS)) texts.push({ node: parent, value: node.value.cooked });
-    if (node.type === 'Identifier' && parent && !(parent.type === 'VariableDeclarator' && parent.id === node) && !(parent.type === 'MemberExpression' && parent.property === node && !parent.computed) && !(parent.type === 'ObjectProperty' && parent.key === node)) {
+    if (
+      node.type === 'Identifier' &&
+      parent &&
+      !(parent.type === 'VariableDeclarator' && parent.id === node) &&
+      !(parent.type === 'MemberExpression' && parent.property === node && !parent.computed) &&
+      !(parent.type === 'ObjectProperty' && parent.key === node)
+    ) {
       const uses = bindings.get(node.name) ?? [];
       // `COLOURS[i]` is a use of the element
       uses.push(parent.type === 'MemberExpression' && parent.object === node ? parent : node);

@@ -30,7 +30,11 @@ describe('eight-digit hex colours in inline styles', () => {
     ['a six-digit style value', `const a = <div style={{ background: on ? '#ff4242' : x }} />;`, []],
     ['an rgba() style value', `const a = <div style={{ background: on ? 'rgba(0, 0, 0, 0.067)' : x }} />;`, []],
     ['a text a colour reader turns into CSS', `const a = <div style={{ color: serverColor(c ?? '#FF333333') }} />;`, []],
-    ['a constant a colour reader reads', `const TILES = ['#C32B24FF', '#0F3384FF'];\nconst a = <div style={{ background: serverColorWithAlpha(TILES[i % 2]) }} />;`, []],
+    [
+      'a constant a colour reader reads',
+      `const TILES = ['#C32B24FF', '#0F3384FF'];\nconst a = <div style={{ background: serverColorWithAlpha(TILES[i % 2]) }} />;`,
+      [],
+    ],
     ['a text compared with a server colour', `if (text(style.bg) === '#00000000') x();`, []],
     ['a colour text handed to a component that reads it', `const a = <Cell chipColor={on ? pill : '#00000000'} />;`, []],
   ])('%s', (_, code, hexes) => {

@@ -34,6 +34,8 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   // without a CJK one their Chinese texts are rows of boxes, which is worth a line, not an install.
   const fonts = spawnSync('sh', ['-c', 'fc-list :lang=zh family 2>/dev/null'], { encoding: 'utf8' });
   if (!fonts.stdout?.trim()) {
-    console.warn('No CJK font found: pictures saved for people show boxes for Chinese text (for example Debian package fonts-noto-cjk); the tests do not need one.');
+    console.warn(
+      'No CJK font found: pictures saved for people show boxes for Chinese text (for example Debian package fonts-noto-cjk); the tests do not need one.',
+    );
   }
 }

@@ -16,8 +16,18 @@ const graph = { ids, staticImports: (id: string) => imports[id] ?? [], isEntry: 
 
 describe("the modules of home's first-screen chunks", () => {
   it.each([
-    ['everything the roots reach, less what the entry and the kept-out pages reach', [/home-page/], [/frame/], ['/src/card.tsx', '/src/home-page.tsx', '/src/list.tsx', '/src/price.ts']],
-    ['nothing of a kept-out page, even when a root imports it', [/home-page/, /frame/], [/frame/], ['/src/card.tsx', '/src/home-page.tsx', '/src/list.tsx', '/src/price.ts']],
+    [
+      'everything the roots reach, less what the entry and the kept-out pages reach',
+      [/home-page/],
+      [/frame/],
+      ['/src/card.tsx', '/src/home-page.tsx', '/src/list.tsx', '/src/price.ts'],
+    ],
+    [
+      'nothing of a kept-out page, even when a root imports it',
+      [/home-page/, /frame/],
+      [/frame/],
+      ['/src/card.tsx', '/src/home-page.tsx', '/src/list.tsx', '/src/price.ts'],
+    ],
     ['what a kept-out page shares with the roots stays with that page', [/list/], [/frame/], ['/src/card.tsx', '/src/list.tsx', '/src/price.ts']],
     ['no module when no root matches', [/missing/], [], []],
   ])('%s', (_, roots, keepOut, expected) => {
@@ -25,7 +35,13 @@ describe("the modules of home's first-screen chunks", () => {
   });
 
   it('gives a later chunk only what no earlier chunk took', () => {
-    const chunks = firstScreenModules(graph, { chunks: [{ name: 'column', roots: [/card/] }, { name: 'feed', roots: [/list/] }], keepOut: [/frame/] });
+    const chunks = firstScreenModules(graph, {
+      chunks: [
+        { name: 'column', roots: [/card/] },
+        { name: 'feed', roots: [/list/] },
+      ],
+      keepOut: [/frame/],
+    });
     expect([...(chunks.get('column') ?? [])].sort()).toEqual(['/src/card.tsx', '/src/price.ts']);
     expect([...(chunks.get('feed') ?? [])]).toEqual(['/src/list.tsx']);
   });

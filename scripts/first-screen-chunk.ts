@@ -99,10 +99,7 @@ export function firstScreenChunk(options: FirstScreenChunkOptions): Plugin {
       if (error) return;
       const ids = [...this.getModuleIds()];
       const info = (id: string) => this.getModuleInfo(id);
-      taken = firstScreenModules(
-        { ids, staticImports: (id) => info(id)?.importedIds ?? [], isEntry: (id) => info(id)?.isEntry === true },
-        options,
-      );
+      taken = firstScreenModules({ ids, staticImports: (id) => info(id)?.importedIds ?? [], isEntry: (id) => info(id)?.isEntry === true }, options);
       for (const [name, modules] of taken) if (modules.size === 0) this.warn(`${name}: no module matched its roots`);
     },
     generateBundle(_, bundle) {

@@ -22,7 +22,12 @@ function tagsFor(bundle: Record<string, unknown>, base = '/', returningStartChun
 const bundle = {
   'assets/index-A.js': chunk('assets/index-A.js', '/src/main.tsx', ['assets/runtime-R.js'], [], true),
   'assets/runtime-R.js': chunk('assets/runtime-R.js', null),
-  'assets/consumer-frame-F.js': chunk('assets/consumer-frame-F.js', '/src/navigation/tabs/consumer-frame.tsx', ['assets/tab-item-T.js', 'assets/runtime-R.js'], ['assets/consumer-frame-F.css']),
+  'assets/consumer-frame-F.js': chunk(
+    'assets/consumer-frame-F.js',
+    '/src/navigation/tabs/consumer-frame.tsx',
+    ['assets/tab-item-T.js', 'assets/runtime-R.js'],
+    ['assets/consumer-frame-F.css'],
+  ),
   'assets/tab-item-T.js': chunk('assets/tab-item-T.js', null),
   'assets/sql-wasm-browser-S.js': chunk('assets/sql-wasm-browser-S.js', '/node_modules/sql.js/dist/sql-wasm-browser.js'),
   'assets/goods-G.js': chunk('assets/goods-G.js', '/src/goods/page.tsx'),
@@ -45,7 +50,10 @@ describe('the launch preloads', () => {
   it('finds the frame in a shared chunk that has no facade', () => {
     const shared = {
       ...bundle,
-      'assets/consumer-frame-F.js': { ...chunk('assets/consumer-frame-F.js', null, ['assets/tab-item-T.js']), moduleIds: ['/src/navigation/tabs/consumer-frame.tsx'] },
+      'assets/consumer-frame-F.js': {
+        ...chunk('assets/consumer-frame-F.js', null, ['assets/tab-item-T.js']),
+        moduleIds: ['/src/navigation/tabs/consumer-frame.tsx'],
+      },
     };
     expect(tagsFor(shared).at(-1)?.children).toBe(returningStartPreloadScript(['/assets/consumer-frame-F.js', '/assets/tab-item-T.js'], []));
   });
@@ -53,7 +61,10 @@ describe('the launch preloads', () => {
   it("names the chunk of home's first screen after the frame, with its own imports and stylesheets, in the returning start's script", () => {
     const withHome = {
       ...bundle,
-      'assets/home-H.js': { ...chunk('assets/home-H.js', null, ['assets/runtime-R.js', 'assets/tab-item-T.js', 'assets/lib-L.js'], ['assets/home-H.css']), name: 'home' },
+      'assets/home-H.js': {
+        ...chunk('assets/home-H.js', null, ['assets/runtime-R.js', 'assets/tab-item-T.js', 'assets/lib-L.js'], ['assets/home-H.css']),
+        name: 'home',
+      },
       'assets/lib-L.js': chunk('assets/lib-L.js', null, [], ['assets/lib-L.css']),
     };
     const scripts = tagsFor(withHome, '/', ['home']).filter((t) => t.tag === 'script');
@@ -77,8 +88,15 @@ describe('the launch preloads', () => {
  */
 function linksAdded(script: string, consent: string | null | Error, picture: string | null = null, indexedDB?: unknown): Record<string, unknown>[] {
   const added: Record<string, unknown>[] = [];
-  const element = () => ({ setAttribute(this: Record<string, unknown>, name: string, value: string) { this[name] = value; } });
-  const document = { createElement: element, head: { appendChild: (l: Record<string, unknown>) => added.push(Object.fromEntries(Object.entries(l).filter(([k]) => k !== 'setAttribute'))) } };
+  const element = () => ({
+    setAttribute(this: Record<string, unknown>, name: string, value: string) {
+      this[name] = value;
+    },
+  });
+  const document = {
+    createElement: element,
+    head: { appendChild: (l: Record<string, unknown>) => added.push(Object.fromEntries(Object.entries(l).filter(([k]) => k !== 'setAttribute'))) },
+  };
   const localStorage = {
     getItem: (key: string) => {
       if (consent instanceof Error) throw consent;
@@ -107,7 +125,7 @@ describe('the wasm preload script', () => {
 
 describe('the wasm preload script and the databases the origin holds', () => {
   it.each([
-    ['the store\'s database exists', [{ name: 'other' }, { name: 'mydata.db' }], 1],
+    ["the store's database exists", [{ name: 'other' }, { name: 'mydata.db' }], 1],
     ['no database of the app yet: the first reads need no wasm', [{ name: 'other' }], 0],
     ['the list cannot be read', new Error('denied'), 1],
   ] as const)('a first start where %s', async (_case, databases, count) => {
@@ -154,9 +172,14 @@ describe("the returning start's first picture", () => {
 
 describe('where the launch scripts go', () => {
   it('just before the module script, ahead of the stylesheet a parser-run script would wait for; links stay with the tags', () => {
-    const html = '<head><meta charset="UTF-8" /><title>t</title><script type="module" crossorigin src="/assets/index-A.js"></script><link rel="stylesheet" href="/assets/index-A.css"></head>';
+    const html =
+      '<head><meta charset="UTF-8" /><title>t</title><script type="module" crossorigin src="/assets/index-A.js"></script><link rel="stylesheet" href="/assets/index-A.css"></head>';
     const link = { tag: 'link', attrs: { rel: 'preload', href: '/host-settings.json' }, injectTo: 'head' as const };
-    const out = beforeEntryScript(html, [link, { tag: 'script', attrs: {}, children: 'one()', injectTo: 'head' }, { tag: 'script', attrs: {}, children: 'two()', injectTo: 'head' }]);
+    const out = beforeEntryScript(html, [
+      link,
+      { tag: 'script', attrs: {}, children: 'one()', injectTo: 'head' },
+      { tag: 'script', attrs: {}, children: 'two()', injectTo: 'head' },
+    ]);
     if (Array.isArray(out)) throw new Error('scripts not placed');
     expect(out.tags).toEqual([link]);
     const order = ['charset', 'one()', 'two()', 'type="module"', 'stylesheet'].map((part) => out.html.indexOf(part));

@@ -64,7 +64,10 @@ function chunksOf(bundle: OutputBundle): OutputChunk[] {
 export function beforeEntryScript(html: string, tags: HtmlTag[]): HtmlTag[] | { html: string; tags: HtmlTag[] } {
   const at = html.search(/<script type="module"/);
   if (at < 0) return tags;
-  const inline = tags.filter((t) => t.tag === 'script').map((t) => `<script>${t.children ?? ''}</script>\n    `).join('');
+  const inline = tags
+    .filter((t) => t.tag === 'script')
+    .map((t) => `<script>${t.children ?? ''}</script>\n    `)
+    .join('');
   return { html: html.slice(0, at) + inline + html.slice(at), tags: tags.filter((t) => t.tag !== 'script') };
 }
 

@@ -29,7 +29,10 @@ function run(name, cmd, args, { live = false, env = {} } = {}) {
   const header = `\n=== ${name}: ${cmd} ${args.join(' ')}`;
   if (live) console.log(header);
   return new Promise((resolve) => {
-    const child = spawn(cmd, args, { stdio: live ? 'inherit' : ['ignore', 'pipe', 'pipe'], env: { ...process.env, ...(live ? {} : { FORCE_COLOR: '1' }), ...env } });
+    const child = spawn(cmd, args, {
+      stdio: live ? 'inherit' : ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, ...(live ? {} : { FORCE_COLOR: '1' }), ...env },
+    });
     const chunks = [];
     if (!live) {
       child.stdout.on('data', (c) => chunks.push(c));
@@ -38,14 +41,19 @@ function run(name, cmd, args, { live = false, env = {} } = {}) {
     const finish = (ok, extra = '') => {
       if (!ok) failedSteps.push(name);
       const took = seconds(started);
-      resolve({ name, ok, output: () => Buffer.concat(chunks).toString('utf8'), print: () => {
-        if (!live) {
-          console.log(header);
-          process.stdout.write(Buffer.concat(chunks));
-        }
-        if (extra) console.log(extra);
-        console.log(`=== ${name}: ${ok ? 'ok' : 'FAILED'} in ${took}`);
-      } });
+      resolve({
+        name,
+        ok,
+        output: () => Buffer.concat(chunks).toString('utf8'),
+        print: () => {
+          if (!live) {
+            console.log(header);
+            process.stdout.write(Buffer.concat(chunks));
+          }
+          if (extra) console.log(extra);
+          console.log(`=== ${name}: ${ok ? 'ok' : 'FAILED'} in ${took}`);
+        },
+      });
     };
     child.on('error', (e) => finish(false, String(e)));
     child.on('close', (code) => finish(code === 0));
@@ -62,7 +70,16 @@ function readJson(path) {
 
 const npx = 'npx';
 // The bench's settings of the quick mode: this build, every figure, nothing compared or kept.
-const QUICK_BENCH = { BENCH_QUICK: '1', BENCH_DIST: 'dist', BENCH_BEFORE: '', BENCH_ONLY: '', BENCH_RUNS: '1', BENCH_LIGHTHOUSE: '1', BENCH_SAVE: '', BENCH_BEFORE_FIGURES: '' };
+const QUICK_BENCH = {
+  BENCH_QUICK: '1',
+  BENCH_DIST: 'dist',
+  BENCH_BEFORE: '',
+  BENCH_ONLY: '',
+  BENCH_RUNS: '1',
+  BENCH_LIGHTHOUSE: '1',
+  BENCH_SAVE: '',
+  BENCH_BEFORE_FIGURES: '',
+};
 const suiteStarted = Date.now();
 
 const steps = [
@@ -70,7 +87,24 @@ const steps = [
   ['typecheck', npx, ['tsc', '-p', 'tsconfig.json', '--noEmit']],
   // The layer order and the circles (dependency-cruiser), then the linter (oxlint): each a single check.
   ['dependency check', 'node', ['scripts/check-deps.mjs']],
-  ['lint', npx, ['oxlint', '-c', '.oxlintrc.json', 'src', 'e2e', 'sandbox', 'scripts', 'harness', 'vite.config.ts', 'vite.harness.config.ts', 'vitest.config.ts', 'playwright.config.ts']],
+  [
+    'lint',
+    npx,
+    [
+      'oxlint',
+      '-c',
+      '.oxlintrc.json',
+      'src',
+      'e2e',
+      'sandbox',
+      'scripts',
+      'harness',
+      'vite.config.ts',
+      'vite.harness.config.ts',
+      'vitest.config.ts',
+      'playwright.config.ts',
+    ],
+  ],
   // Constant styles live in CSS modules and the theme's values are written as its tokens.
   ['style check', 'node', ['scripts/check-styles.mjs']],
   // Unused files, exports and dependencies (knip): once with the tests as users, once for the running app.
@@ -91,8 +125,13 @@ function unexpectedJourneys(report) {
       for (const test of spec.tests ?? []) {
         if (test.status !== 'unexpected' && test.status !== 'flaky') continue;
         const last = test.results?.at(-1);
-        const error = stripVTControlCharacters(last?.error?.message ?? '').split('\n').find((l) => l.trim()) ?? '';
-        found.push(`${test.status === 'flaky' ? '(flaky) ' : ''}${[...path, spec.title].join(' › ')} (${spec.file}:${spec.line}): ${error.trim().slice(0, 300)}`);
+        const error =
+          stripVTControlCharacters(last?.error?.message ?? '')
+            .split('\n')
+            .find((l) => l.trim()) ?? '';
+        found.push(
+          `${test.status === 'flaky' ? '(flaky) ' : ''}${[...path, spec.title].join(' › ')} (${spec.file}:${spec.line}): ${error.trim().slice(0, 300)}`,
+        );
       }
     }
     for (const child of suite.suites ?? []) visit(child, path);
@@ -131,7 +170,8 @@ function endOf(text, lines = 50) {
 }
 
 for (const name of ['typecheck', 'dependency check', 'lint', 'style check', 'unused code']) {
-  if (results[name]) passed++; else failed++;
+  if (results[name]) passed++;
+  else failed++;
 }
 
 const unit = readJson('test-results/vitest.json');
@@ -141,7 +181,8 @@ if (unit) {
 } else if (!results.unit) failed++;
 
 const buildOk = results.build;
-if (buildOk) passed++; else failed++;
+if (buildOk) passed++;
+else failed++;
 
 if (buildOk) {
   const e2e = await run('e2e', 'npm', ['run', 'test:e2e'], { live: true });
@@ -156,7 +197,8 @@ if (buildOk) {
   // The quick mode takes each figure once: it checks that every one can be taken, not how fast it is.
   const bench = await run('bench (quick)', 'node', ['scripts/bench.mjs'], { live: true, env: QUICK_BENCH });
   bench.print();
-  if (bench.ok) passed++; else failed++;
+  if (bench.ok) passed++;
+  else failed++;
 } else {
   console.log('browser suite and bench skipped: the build failed');
   failed += 2;

@@ -73,7 +73,17 @@ async function startApp(): Promise<void> {
   container.dir = 'ltr';
   // As a transition React builds the first screen in short slices rather than one long task.
   const root = createRoot(container);
-  startTransition(() => root.render(homeFirst ? <FirstCommit><RootApp home={HomePageRoute} homeName={HOME_PAGE_ROUTE} /></FirstCommit> : <RootApp />));
+  startTransition(() =>
+    root.render(
+      homeFirst ? (
+        <FirstCommit>
+          <RootApp home={HomePageRoute} homeName={HOME_PAGE_ROUTE} />
+        </FirstCommit>
+      ) : (
+        <RootApp />
+      ),
+    ),
+  );
   if (homeFirst) {
     startLaunchBehindHome();
     void whenFirstScreenSettled().then(() => startKvStore(true));

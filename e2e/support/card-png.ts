@@ -20,5 +20,10 @@ export function cardPng(colour: number[]): Buffer {
   const stride = w * 3 + 1;
   const rows = Buffer.alloc(stride * h);
   for (let y = 0; y < h; y++) for (let x = 0; x < w; x++) rows.set(y > 20 && y < 30 && x > 12 && x < 90 ? [255, 255, 255] : colour, y * stride + 1 + x * 3);
-  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))]);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
 }

@@ -17,9 +17,7 @@ export async function useClipboard(page: Page, context: BrowserContext, origin: 
 
 export async function emptyClipboard(page: Page): Promise<void> {
   // A page that is leaving (a dialler link, a closed dialog) may never settle the write: wait a moment only.
-  await page
-    .evaluate(() => Promise.race([navigator.clipboard.writeText(''), new Promise((resolve) => setTimeout(resolve, 2000))]))
-    .catch(() => undefined);
+  await page.evaluate(() => Promise.race([navigator.clipboard.writeText(''), new Promise((resolve) => setTimeout(resolve, 2000))])).catch(() => undefined);
 }
 
 /**
@@ -31,5 +29,9 @@ export async function quietClipboardSearch(scope: { script(method: string, path:
   const rules = { isListen: '0', isShiftUrl: '0', platform: ['taobao', 'jd'], banWords: [] };
   const answer = { code: 1, msg: 'success', data: { clipboard_base: JSON.stringify(rules) } };
   // Each page load asks for the rules once; a journey loads the app a few times.
-  await scope.script('GET', '/api/v1/cfg/clipboard_base', Array.from({ length: 8 }, () => answer));
+  await scope.script(
+    'GET',
+    '/api/v1/cfg/clipboard_base',
+    Array.from({ length: 8 }, () => answer),
+  );
 }

@@ -3,12 +3,23 @@
 const tip = '/sandbox-assets/wallet/tip.svg';
 const on = '/sandbox-assets/wallet/date-on.svg';
 const off = '/sandbox-assets/wallet/date-off.svg';
-const cell = (text: string, key: string, tipText: string) => ({ bg_img: '/sandbox-assets/wallet/cell-bg.svg', text, text_color: '#666666', vaule_key: key, value_color: '#333333', tip_icon: tip, tip_text: tipText });
+const cell = (text: string, key: string, tipText: string) => ({
+  bg_img: '/sandbox-assets/wallet/cell-bg.svg',
+  text,
+  text_color: '#666666',
+  vaule_key: key,
+  value_color: '#333333',
+  tip_icon: tip,
+  tip_text: tipText,
+});
 const section = (title: string, prefix: string, show = '1') => ({
   is_show: show,
   title,
   title_color: '#333333',
-  list: [cell('预估收入', `${prefix}_estimated_income`, `${title}订单的预估收入，结算后到账`), cell('付款笔数', `${prefix}_pay_order`, `${title}已付款的订单数`)],
+  list: [
+    cell('预估收入', `${prefix}_estimated_income`, `${title}订单的预估收入，结算后到账`),
+    cell('付款笔数', `${prefix}_pay_order`, `${title}已付款的订单数`),
+  ],
 });
 
 export const dashboardStyle = {
@@ -25,7 +36,16 @@ export const dashboardStyle = {
     { text: '上月', type: 'last_month', text_select_color: '#FFFFFF', text_unselect_color: '#666666', btn_img: on, btn_no_color_img: off },
   ],
   provider_dashbord: {
-    finish: { is_show: '0', text: '预估收益(元)', text_color: '#333333', value_color: '#F44336', vaule_key: 'finish', bg_img: '/sandbox-assets/wallet/finish-bg.svg', tip_icon: tip, tip_text: '预估收益为订单付款后的预计收入，以结算为准' },
+    finish: {
+      is_show: '0',
+      text: '预估收益(元)',
+      text_color: '#333333',
+      value_color: '#F44336',
+      vaule_key: 'finish',
+      bg_img: '/sandbox-assets/wallet/finish-bg.svg',
+      tip_icon: tip,
+      tip_text: '预估收益为订单付款后的预计收入，以结算为准',
+    },
     self_buy: section('自购', 'selfbuy'),
     direct_promote: section('直推', 'direct_promote'),
     indirect_promote: section('间推', 'indirect_promote'),

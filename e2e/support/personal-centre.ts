@@ -16,6 +16,11 @@ const LOADS = 12;
 export async function answerEveryCentreModule(scope: SandboxScope, baseURL: string, options: { firstDelayMs?: number } = {}): Promise<void> {
   const origin = new URL(baseURL).origin;
   const data = JSON.parse(JSON.stringify(EVERY_MODULE).split('{{origin}}').join(origin)) as Record<string, unknown>;
-  const answers = Array.from({ length: LOADS }, (_, i) => ({ code: 1, msg: 'success', data, ...(i === 0 && options.firstDelayMs ? { delayMs: options.firstDelayMs } : {}) }));
+  const answers = Array.from({ length: LOADS }, (_, i) => ({
+    code: 1,
+    msg: 'success',
+    data,
+    ...(i === 0 && options.firstDelayMs ? { delayMs: options.firstDelayMs } : {}),
+  }));
   await scope.script('GET', '/api/v1/mod/pub.flutter.profile', answers);
 }

@@ -8,7 +8,7 @@ import type { Locator, Page } from '@playwright/test';
 export async function untilStill(target: Locator, frames = 3): Promise<void> {
   await target.evaluate(async (el, needed) => {
     let last = '';
-    for (let same = 0; same < needed; ) {
+    for (let same = 0; same < needed;) {
       await new Promise<void>((done) => requestAnimationFrame(() => done()));
       const r = el.getBoundingClientRect();
       let opacity = 1;

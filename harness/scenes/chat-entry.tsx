@@ -13,7 +13,18 @@ function MemberCards(): ReactNode {
   return (
     <div style={{ minHeight: '100vh', padding: 16, background: '#F5F5F5', fontFamily: 'sans-serif' }} data-testid="chat-scene">
       {members.map(([name, phone]) => (
-        <div key={phone} style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: 12, marginBottom: 10, borderRadius: 10, background: '#fff' }}>
+        <div
+          key={phone}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            padding: 12,
+            marginBottom: 10,
+            borderRadius: 10,
+            background: '#fff',
+          }}
+        >
           <span>{name}</span>
           <button type="button" onClick={() => void import('@/live/chat').then((chat) => chat.openImChatByPhone(phone))}>{`和${name}聊天`}</button>
         </div>

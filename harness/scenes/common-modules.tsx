@@ -9,14 +9,7 @@ import { installBaseConfig } from '@/platform/config';
 import { registerMethodHandler } from '@/platform/host';
 import { PendingRoutePage, registerPage, registerRouteTables } from '@/navigation';
 import { NavigatorHost } from '@/toolkit';
-import {
-  FeedSearchEvent,
-  registerModuleFactory,
-  SimpleModuleFactory,
-  WidgetKeyEvent,
-  type ModuleEntryMap,
-  type ScrollControllerLike,
-} from '@/modules';
+import { FeedSearchEvent, registerModuleFactory, SimpleModuleFactory, WidgetKeyEvent, type ModuleEntryMap, type ScrollControllerLike } from '@/modules';
 import { registerModules } from '@/modules/register';
 import { GoodsTabSelectedEvent, ListSourceSwitch } from '@/modules/list-source';
 import { FadingPageHeader } from '@/modules/fading-header/fading-page-header';

@@ -24,7 +24,17 @@ const TAGS = {
     left: { text: '元券', font_color: '#FFFFFF', bg_type: 'color', bg_color: '#FF4242', is_show: '1', border_color: '#FF4242' },
     right: { text: '赚¥', font_color: '#FF4242', bg_type: 'color', bg_color: '#FFF0F0', is_show: '1', border_color: '#FFB3B3' },
   },
-  virtual_coin_list: [{ virtual_coin_type: 'c1', virtual_coin_pre_fix_name: '可抵', virtual_coin_name: '金币', text_font_color: '#B8860B', bg_color: '#FFF6D9', is_show: '1', bg_type: 'color' }],
+  virtual_coin_list: [
+    {
+      virtual_coin_type: 'c1',
+      virtual_coin_pre_fix_name: '可抵',
+      virtual_coin_name: '金币',
+      text_font_color: '#B8860B',
+      bg_color: '#FFF6D9',
+      is_show: '1',
+      bg_type: 'color',
+    },
+  ],
   providers: [{ type: 'jd', provider_name_color: '#FFFFFF', provider_bg_color: '#E1251B' }],
 };
 
@@ -71,8 +81,42 @@ const BASE_STYLE = {
 const moduleOf = (style: Record<string, unknown>) => readRecommendListModule({ list_style: { ...BASE_STYLE, ...style } });
 
 const GOODS = [
-  { provider: 'jd', provider_name: '京东', good_id: 'jd-1', good_image: asset('cup.svg'), good_title: '不锈钢保温杯 500ml 大容量 长效保温', shop_name: '家居旗舰店', coupon: '10', commission: '3.5', market_price: '69.00', current_price: '59.00', inorder_count: '月销2.3万', inorder_count_num: '23000', commission_rate: '12.5', public_commission_rate: '6', platform_commission_rate: '8', coin_list: [{ coin_id: 'c1', coin_name: '金币', coin_value: '5', max_coin_value: '0' }], update_time: '2026-05-01 12:00' },
-  { provider: 'taobao', provider_name: '淘宝', good_id: 'tb-2', good_image: asset('brush.svg'), good_title: '声波电动牙刷 成人款 送刷头', coupon: '0.00', commission: '8', market_price: '199', current_price: '129.9', inorder_count: '已售5000', inorder_count_num: '5000', commission_rate: '20', public_commission_rate: '10', platform_commission_rate: '5', update_time: '2026-05-02 09:30' },
+  {
+    provider: 'jd',
+    provider_name: '京东',
+    good_id: 'jd-1',
+    good_image: asset('cup.svg'),
+    good_title: '不锈钢保温杯 500ml 大容量 长效保温',
+    shop_name: '家居旗舰店',
+    coupon: '10',
+    commission: '3.5',
+    market_price: '69.00',
+    current_price: '59.00',
+    inorder_count: '月销2.3万',
+    inorder_count_num: '23000',
+    commission_rate: '12.5',
+    public_commission_rate: '6',
+    platform_commission_rate: '8',
+    coin_list: [{ coin_id: 'c1', coin_name: '金币', coin_value: '5', max_coin_value: '0' }],
+    update_time: '2026-05-01 12:00',
+  },
+  {
+    provider: 'taobao',
+    provider_name: '淘宝',
+    good_id: 'tb-2',
+    good_image: asset('brush.svg'),
+    good_title: '声波电动牙刷 成人款 送刷头',
+    coupon: '0.00',
+    commission: '8',
+    market_price: '199',
+    current_price: '129.9',
+    inorder_count: '已售5000',
+    inorder_count_num: '5000',
+    commission_rate: '20',
+    public_commission_rate: '10',
+    platform_commission_rate: '5',
+    update_time: '2026-05-02 09:30',
+  },
 ];
 
 const goodsAt = (i: number, extra: Record<string, unknown> = {}): GoodsRecord => {
@@ -122,7 +166,9 @@ function GridPart() {
         </Section>
       ))}
       <Section title="ad cell">
-        <GoodsGridRow cells={[initGoodsGridCell(AD, moduleOf({})), initGoodsGridCell(goodsAt(0, { good_image: 'https://invalid.invalid/x.png' }), moduleOf({}))]} />
+        <GoodsGridRow
+          cells={[initGoodsGridCell(AD, moduleOf({})), initGoodsGridCell(goodsAt(0, { good_image: 'https://invalid.invalid/x.png' }), moduleOf({}))]}
+        />
       </Section>
     </>
   );
@@ -145,7 +191,14 @@ const DETAIL_GOODS = [
   ['taobao', 'tb-detail-late', '保温杯 规格慢答'],
   ['taobao', 'tb-detail-framed', '保温杯 框式轮播'],
 ].map(([provider, good_id, title], i) =>
-  goodsAt(i, { provider, provider_name: provider === 'pdd' ? '拼多多' : '淘宝', good_id, good_title: title, good_image: asset('cup.svg'), detail_data: good_id.endsWith('-fail') ? null : DETAIL_CARD(`${title}（卡片）`) }),
+  goodsAt(i, {
+    provider,
+    provider_name: provider === 'pdd' ? '拼多多' : '淘宝',
+    good_id,
+    good_title: title,
+    good_image: asset('cup.svg'),
+    detail_data: good_id.endsWith('-fail') ? null : DETAIL_CARD(`${title}（卡片）`),
+  }),
 );
 
 function DetailPart() {
@@ -159,7 +212,10 @@ function DetailPart() {
 }
 
 function RowsPart() {
-  const hot = { hot_rank: { is_open: '1', bg_color: '#FF7A45', hot_sale_img: asset('cup.svg'), buy_now_img: asset('banner.svg') }, hot_rank_icon_list: [asset('rice.svg'), asset('brush.svg')] };
+  const hot = {
+    hot_rank: { is_open: '1', bg_color: '#FF7A45', hot_sale_img: asset('cup.svg'), buy_now_img: asset('banner.svg') },
+    hot_rank_icon_list: [asset('rice.svg'), asset('brush.svg')],
+  };
   return (
     <>
       <Section title="default, shop line">
@@ -191,7 +247,10 @@ const MALL_MODULE = readMallCardModule({
     market_price_color: '#999999',
     user_price_label_img: asset('member-price.svg'),
     btn_img: asset('cup.svg'),
-    coupon_commission: { left: { is_show: '1', font_color: '#FFFFFF', bg_color: '#FF4242' }, right: { is_show: '1', text: '赚', font_color: '#FF4242', bg_color: '#FFE0E0' } },
+    coupon_commission: {
+      left: { is_show: '1', font_color: '#FFFFFF', bg_color: '#FF4242' },
+      right: { is_show: '1', text: '赚', font_color: '#FF4242', bg_color: '#FFE0E0' },
+    },
     virtual_coin_list: [{ virtual_coin_type: 'c1', is_show: '1', text_font_color: '#B8860B', bg_color: '#FFF6D9', virtual_coin_pre_fix_name: '可抵' }],
     update_goods_list: { is_show: '1', img: asset('rice.svg'), font_color: '#8B5A00', bg_color: '#FFF1D6' },
     second_kill_style: { is_show: '1', left_stock_text_color: '#FFFFFF', buy_now_text_color: '#FFFFFF', btn_bg_img: asset('stock-bar.svg') },
@@ -199,9 +258,50 @@ const MALL_MODULE = readMallCardModule({
 });
 
 const MALL = [
-  ['cash', { goods_id: 101, title: '五常大米 5kg 当季新米', goods_image: asset('rice.svg'), currency_code: '¥', vip_price_currency: '39.90', line_price_currency: '59.00', goods_commission: '2', coupon_list: [{ coupon_content: '满30减5' }], lv_name: '黄金会员价', sec_kill_stock: 12 }],
-  ['coins', { goods_id: 102, title: '积分兑换 保温杯', goods_image: asset('cup.svg'), is_virtual_coin: 1, vip_price_currency: '0', coin_amt: 300, coin_name: '积分', currency_code: '¥', line_price_currency: '69.00', coin_list: [{ coin_id: 'c1', coin_name: '积分', coin_value: '300', max_coin_value: '0' }] }],
-  ['both', { goods_id: 103, title: '电动牙刷 现金加积分', goods_image: asset('brush.svg'), is_virtual_coin: '1', vip_price_currency: '99.00', coin_amt: '50', coin_name: '积分', currency_code: '¥', line_price_currency: '199.00' }],
+  [
+    'cash',
+    {
+      goods_id: 101,
+      title: '五常大米 5kg 当季新米',
+      goods_image: asset('rice.svg'),
+      currency_code: '¥',
+      vip_price_currency: '39.90',
+      line_price_currency: '59.00',
+      goods_commission: '2',
+      coupon_list: [{ coupon_content: '满30减5' }],
+      lv_name: '黄金会员价',
+      sec_kill_stock: 12,
+    },
+  ],
+  [
+    'coins',
+    {
+      goods_id: 102,
+      title: '积分兑换 保温杯',
+      goods_image: asset('cup.svg'),
+      is_virtual_coin: 1,
+      vip_price_currency: '0',
+      coin_amt: 300,
+      coin_name: '积分',
+      currency_code: '¥',
+      line_price_currency: '69.00',
+      coin_list: [{ coin_id: 'c1', coin_name: '积分', coin_value: '300', max_coin_value: '0' }],
+    },
+  ],
+  [
+    'both',
+    {
+      goods_id: 103,
+      title: '电动牙刷 现金加积分',
+      goods_image: asset('brush.svg'),
+      is_virtual_coin: '1',
+      vip_price_currency: '99.00',
+      coin_amt: '50',
+      coin_name: '积分',
+      currency_code: '¥',
+      line_price_currency: '199.00',
+    },
+  ],
 ] as const;
 
 function MallPart() {

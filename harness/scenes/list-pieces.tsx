@@ -8,7 +8,8 @@ import { JumpIconButton } from '@/widgets/common/jump-icon-button';
 import { SilentLoadFooter, StretchImage } from '@/widgets/feedback/silent-footer-and-stretch-image';
 import { TabbedGoodsListSkeleton } from '@/widgets/feedback/tabbed-goods-list-skeleton';
 
-const dot = (color: string) => `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24"><circle cx="12" cy="12" r="10" fill="${color}"/></svg>`)}`;
+const dot = (color: string) =>
+  `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24"><circle cx="12" cy="12" r="10" fill="${color}"/></svg>`)}`;
 
 const items = [
   { icon: dot('#FFFFFF'), skip_identifier: 'pub.flutter.unknown_a' },
@@ -19,7 +20,14 @@ function Pieces(_props: PageProps): ReactNode {
   return (
     <div data-testid="list-pieces-scene">
       <div style={{ height: 80 }} data-testid="header-actions">
-        <HeaderActionBar background={parseHexColor('#FF4242')} actions={items.map((item, i) => <JumpIconButton key={i} item={item} />)} horizontalMargin={0} topMargin={0} />
+        <HeaderActionBar
+          background={parseHexColor('#FF4242')}
+          actions={items.map((item, i) => (
+            <JumpIconButton key={i} item={item} />
+          ))}
+          horizontalMargin={0}
+          topMargin={0}
+        />
       </div>
       <div data-testid="stretch-images">
         <StretchImage src={dot('#2D7CFF')} height={60} />

@@ -5,14 +5,7 @@ import { NavigatorHost, navigator } from '@/toolkit';
 import { bus } from '@/core/bus';
 import { apiRequest } from '@/platform/http';
 import { pageFailure, usePagedList, type PageAnswer } from '@/widgets/paged/paged-loader';
-import {
-  LoadStateEvent,
-  readModuleEntry,
-  registerModuleFactory,
-  SimpleModuleFactory,
-  useReachedBottom,
-  type ModuleEntryMap,
-} from '@/modules';
+import { LoadStateEvent, readModuleEntry, registerModuleFactory, SimpleModuleFactory, useReachedBottom, type ModuleEntryMap } from '@/modules';
 import { registerModules } from '@/modules/register';
 import { TemplatePage } from '@/modules/pages/template-page';
 
@@ -42,7 +35,13 @@ function fetchFeed(tab: string, page: number): Promise<PageAnswer<FeedItem>> {
 
 function DemoFeed(props: { entry: ModuleEntryMap }): ReactNode {
   const tab = readModuleEntry(props.entry).mod_id === 900122 ? '1' : '0';
-  const list = usePagedList<FeedItem>({ fetchPage: (page) => fetchFeed(tab, page), pageSize: 10, keyOf: (item) => item.id, firstFailure: 'retry', nextFailure: 'retry' });
+  const list = usePagedList<FeedItem>({
+    fetchPage: (page) => fetchFeed(tab, page),
+    pageSize: 10,
+    keyOf: (item) => item.id,
+    firstFailure: 'retry',
+    nextFailure: 'retry',
+  });
   useReachedBottom(() => {
     void list.loadMore().then((outcome) => {
       const state = list.loader.getState();

@@ -20,8 +20,32 @@ const cardStyle = {
 };
 
 const stations = [
-  { id: '101', logo: '/sandbox-assets/goods/cup.svg', name: '中石化 望京加油站', address: '北京市朝阳区望京街 9 号', price: '7.35', cost_price: '7.85', dis: '1.2km', label_list: [{ name: '直降', val: '0.50' }, { name: '比油站降', val: '0.30' }] },
-  { id: '102', logo: '/sandbox-assets/goods/rice.svg', name: '中石油 酒仙桥加油站', address: '北京市朝阳区酒仙桥路 21 号', price: '7.28', cost_price: '7.70', dis: '2.6km', label_list: [{ name: '直降', val: '0.00' }, { name: '会员价', val: '0.10' }] },
+  {
+    id: '101',
+    logo: '/sandbox-assets/goods/cup.svg',
+    name: '中石化 望京加油站',
+    address: '北京市朝阳区望京街 9 号',
+    price: '7.35',
+    cost_price: '7.85',
+    dis: '1.2km',
+    label_list: [
+      { name: '直降', val: '0.50' },
+      { name: '比油站降', val: '0.30' },
+    ],
+  },
+  {
+    id: '102',
+    logo: '/sandbox-assets/goods/rice.svg',
+    name: '中石油 酒仙桥加油站',
+    address: '北京市朝阳区酒仙桥路 21 号',
+    price: '7.28',
+    cost_price: '7.70',
+    dis: '2.6km',
+    label_list: [
+      { name: '直降', val: '0.00' },
+      { name: '会员价', val: '0.10' },
+    ],
+  },
   { id: '103', logo: '', name: '壳牌 东直门加油站', address: '北京市东城区东直门外大街 3 号', price: '7.40' },
 ];
 
@@ -32,7 +56,9 @@ export default function OilStationsScene() {
       {stations.map((s) => (
         <OilStationCard key={s.id} cardStyle={cardStyle} station={s} listData={{ position: '1' }} onTap={(station) => setTapped(String(station.id))} />
       ))}
-      <p data-testid="oil-tapped" style={{ padding: 12 }}>{tapped}</p>
+      <p data-testid="oil-tapped" style={{ padding: 12 }}>
+        {tapped}
+      </p>
     </div>
   );
 }

@@ -46,7 +46,19 @@ export default function PagedListScene() {
         itemKey={(item) => item.id}
         empty={<p style={{ textAlign: 'center' }}>暂无数据</p>}
         renderItem={(item) => (
-          <div data-item-id={item.id} style={{ height: 56, margin: '8px 12px', padding: '0 12px', background: '#fff', borderRadius: 8, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          <div
+            data-item-id={item.id}
+            style={{
+              height: 56,
+              margin: '8px 12px',
+              padding: '0 12px',
+              background: '#fff',
+              borderRadius: 8,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+            }}
+          >
             <span>{item.title}</span>
             <span style={{ color: '#e4393c' }}>¥{formatMoney(item.price)}</span>
           </div>

@@ -30,10 +30,17 @@ function readOptions(data: unknown): { balance: string; list: Option[] } {
 
 function chooser(): Promise<string | null> {
   return showSheet<string>((close) => (
-    <div style={{ background: '#fff', padding: 16, display: 'flex', flexDirection: 'column', gap: 10, fontFamily: 'sans-serif' }} data-testid="pay-method-sheet">
+    <div
+      style={{ background: '#fff', padding: 16, display: 'flex', flexDirection: 'column', gap: 10, fontFamily: 'sans-serif' }}
+      data-testid="pay-method-sheet"
+    >
       <strong>选择支付方式</strong>
-      <button type="button" onClick={() => close('wxpay')}>微信支付</button>
-      <button type="button" onClick={() => close('alipay')}>支付宝支付</button>
+      <button type="button" onClick={() => close('wxpay')}>
+        微信支付
+      </button>
+      <button type="button" onClick={() => close('alipay')}>
+        支付宝支付
+      </button>
     </div>
   ));
 }

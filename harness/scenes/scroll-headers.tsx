@@ -8,7 +8,16 @@ import { CollapsingPageHeader } from '@/modules/fading-header/collapsing-page-he
 import { ScrollFollowHeader } from '@/modules/fading-header/scroll-follow-header';
 import { argb } from '@/widgets';
 
-const row: CSSProperties = { height: 64, margin: '8px 12px', borderRadius: 10, background: '#fff', display: 'flex', alignItems: 'center', padding: '0 12px', color: '#333' };
+const row: CSSProperties = {
+  height: 64,
+  margin: '8px 12px',
+  borderRadius: 10,
+  background: '#fff',
+  display: 'flex',
+  alignItems: 'center',
+  padding: '0 12px',
+  color: '#333',
+};
 
 export default function ScrollHeadersScene(): ReactNode {
   const column = useRef<HTMLDivElement | null>(null);
@@ -38,7 +47,12 @@ export default function ScrollHeadersScene(): ReactNode {
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}>
         <CollapsingPageHeader
           identities={[pageBus]}
-          colors={{ backgroundStart: argb(0xff, 0xff, 0x4e, 0x00), backgroundEnd: argb(0xff, 0xff, 0xff, 0xff), itemStart: argb(0xff, 0x33, 0x33, 0x33), itemEnd: argb(0xff, 0xff, 0xff, 0xff) }}
+          colors={{
+            backgroundStart: argb(0xff, 0xff, 0x4e, 0x00),
+            backgroundEnd: argb(0xff, 0xff, 0xff, 0xff),
+            itemStart: argb(0xff, 0x33, 0x33, 0x33),
+            itemEnd: argb(0xff, 0xff, 0xff, 0xff),
+          }}
           right={<span style={{ padding: '0 12px 16px', color: 'var(--collapsing-item-color)', fontSize: 14 }}>搜索</span>}
         >
           <span style={{ display: 'block', padding: '0 12px 14px', color: 'var(--collapsing-item-color)', fontSize: 18 }}>供应链商城</span>

@@ -88,8 +88,12 @@ function FeedbackPart() {
       </Section>
       <Section title="toast 与加载">
         <div style={grid}>
-          <button style={btn} onClick={() => void showToast('保存成功')}>toast</button>
-          <button style={btn} onClick={() => void showToast('顶部提示', { gravity: 'top', long: true })}>toast top</button>
+          <button style={btn} onClick={() => void showToast('保存成功')}>
+            toast
+          </button>
+          <button style={btn} onClick={() => void showToast('顶部提示', { gravity: 'top', long: true })}>
+            toast top
+          </button>
           <button
             style={btn}
             data-testid="loading-twice"
@@ -100,13 +104,24 @@ function FeedbackPart() {
           >
             showLoading twice
           </button>
-          <button style={btn} onClick={() => showLoading()}>loading no text</button>
-          <button style={btn} onClick={() => dismissLoading()}>dismiss</button>
+          <button style={btn} onClick={() => showLoading()}>
+            loading no text
+          </button>
+          <button style={btn} onClick={() => dismissLoading()}>
+            dismiss
+          </button>
         </div>
       </Section>
       <Section title="对话框">
         <div style={grid}>
-          <button style={btn} onClick={() => void showTipDialog({ content: '您的账号已在其他设备登录', secondaryText: '如非本人操作，请及时修改密码', buttonText: '知道了' }).then(report('tip'))}>
+          <button
+            style={btn}
+            onClick={() =>
+              void showTipDialog({ content: '您的账号已在其他设备登录', secondaryText: '如非本人操作，请及时修改密码', buttonText: '知道了' }).then(
+                report('tip'),
+              )
+            }
+          >
             tip dialog
           </button>
           <button style={btn} onClick={() => void showTipDialog({ content: '确定删除该地址吗？', buttonText: '确定删除' }).then(report('tip'))}>
@@ -117,11 +132,18 @@ function FeedbackPart() {
           </button>
           <button
             style={btn}
-            onClick={() => void showConfirmDialog({ title: '温馨提示', content: '你确定要解绑该银行卡吗', confirmText: '确认', cancelText: '取消' }).then(report('confirm'))}
+            onClick={() =>
+              void showConfirmDialog({ title: '温馨提示', content: '你确定要解绑该银行卡吗', confirmText: '确认', cancelText: '取消' }).then(report('confirm'))
+            }
           >
             confirm dialog
           </button>
-          <button style={btn} onClick={() => void showConfirmDialog({ title: '', content: '需要完成实名认证才能提现哦！', confirmText: '知道了', cancelText: '' }).then(report('confirm'))}>
+          <button
+            style={btn}
+            onClick={() =>
+              void showConfirmDialog({ title: '', content: '需要完成实名认证才能提现哦！', confirmText: '知道了', cancelText: '' }).then(report('confirm'))
+            }
+          >
             confirm one button
           </button>
           <button
@@ -170,10 +192,18 @@ function FeedbackPart() {
       </Section>
       <Section title="状态页">
         <div style={grid}>
-          <button style={btn} onClick={() => void navigator.push(placeholderPage, { name: 'pub.flutter.empty_page' })}>under development</button>
-          <button style={btn} onClick={() => void navigator.push(SoldOutScene, { name: 'busy' })}>busy page</button>
-          <button style={btn} onClick={() => void navigator.push(NoPermissionPage, { name: 'no-permission' })}>no-permission page</button>
-          <button style={btn} onClick={() => void navigator.push(LoadingPage, { name: 'loading-page' })}>loading page</button>
+          <button style={btn} onClick={() => void navigator.push(placeholderPage, { name: 'pub.flutter.empty_page' })}>
+            under development
+          </button>
+          <button style={btn} onClick={() => void navigator.push(SoldOutScene, { name: 'busy' })}>
+            busy page
+          </button>
+          <button style={btn} onClick={() => void navigator.push(NoPermissionPage, { name: 'no-permission' })}>
+            no-permission page
+          </button>
+          <button style={btn} onClick={() => void navigator.push(LoadingPage, { name: 'loading-page' })}>
+            loading page
+          </button>
         </div>
       </Section>
     </>
@@ -237,7 +267,13 @@ function FormatPart() {
         <div style={{ ...grid, background: '#444', padding: 8, borderRadius: 4 }}>
           {spinners.map((s) => (
             <div key={s} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, color: '#fff', fontSize: 10 }}>
-              <SizedSpinner style={s} colors={[0xffffffff]} width={s === 'ballBeat' ? 34 : 36} height={s === 'ballBeat' ? 6 : 36} strokeWidth={s === 'ballBeat' ? 1 : undefined} />
+              <SizedSpinner
+                style={s}
+                colors={[0xffffffff]}
+                width={s === 'ballBeat' ? 34 : 36}
+                height={s === 'ballBeat' ? 6 : 36}
+                strokeWidth={s === 'ballBeat' ? 1 : undefined}
+              />
               {s}
             </div>
           ))}
@@ -260,11 +296,24 @@ function FormatPart() {
       </Section>
       <Section title="小组件">
         <div style={{ display: 'flex', gap: 12 }}>
-          <ImageTextTab icon={<span style={{ width: 16, height: 16, background: '#FF4242', borderRadius: 8, display: 'inline-block' }} />} text="推荐" textWidth={30} />
+          <ImageTextTab
+            icon={<span style={{ width: 16, height: 16, background: '#FF4242', borderRadius: 8, display: 'inline-block' }} />}
+            text="推荐"
+            textWidth={30}
+          />
           <ImageTextTab icon={<span style={{ width: 16, height: 16, background: '#2D7CFF', borderRadius: 8, display: 'inline-block' }} />} textWidth={0} />
         </div>
         <div style={{ height: 80, marginTop: 8 }}>
-          <HeaderActionBar background={parseHexColor('#FF4242')} actions={[<span key="a" style={{ color: '#fff', fontSize: 12 }}>分享</span>]} horizontalMargin={0} topMargin={0} />
+          <HeaderActionBar
+            background={parseHexColor('#FF4242')}
+            actions={[
+              <span key="a" style={{ color: '#fff', fontSize: 12 }}>
+                分享
+              </span>,
+            ]}
+            horizontalMargin={0}
+            topMargin={0}
+          />
         </div>
         <ProfileFunctionsModule
           data={{
@@ -343,15 +392,62 @@ function menu(close: () => void, dark: boolean): ReactNode {
 function PaintPart() {
   const [controller] = useState(() => new AnimationController(5000));
   const scrollRef = useRef<HTMLDivElement>(null);
-  const dot: CSSProperties = { width: 25, height: 25, borderRadius: 13, background: '#333', color: '#fff', fontSize: 12, display: 'flex', alignItems: 'center', justifyContent: 'center' };
+  const dot: CSSProperties = {
+    width: 25,
+    height: 25,
+    borderRadius: 13,
+    background: '#333',
+    color: '#fff',
+    fontSize: 12,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  };
   return (
     <>
       <Section title="弹出气泡" testId="popups">
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-          <AnchoredPopup anchor={<span style={dot} data-testid="anchor-left">L</span>} bubbleColor={parseHexColor('#FF333333')} content={(close) => menu(close, true)} />
-          <PlacementAnchoredPopup anchor={<span style={dot} data-testid="anchor-mid">M</span>} bubbleColor={parseHexColor('#FF333333')} placement="below" content={(close) => menu(close, true)} />
-          <AppBarMoreMenuButton icon={<span style={dot} data-testid="anchor-menu">⋯</span>} color={0xffffffff} content={(close) => <div style={{ padding: '10px 0', fontSize: 14 }} onClick={close}>批量管理</div>} />
-          <AnchoredPopup anchor={<span style={dot} data-testid="anchor-right">R</span>} bubbleColor={parseHexColor('#FF333333')} content={(close) => menu(close, true)} />
+          <AnchoredPopup
+            anchor={
+              <span style={dot} data-testid="anchor-left">
+                L
+              </span>
+            }
+            bubbleColor={parseHexColor('#FF333333')}
+            content={(close) => menu(close, true)}
+          />
+          <PlacementAnchoredPopup
+            anchor={
+              <span style={dot} data-testid="anchor-mid">
+                M
+              </span>
+            }
+            bubbleColor={parseHexColor('#FF333333')}
+            placement="below"
+            content={(close) => menu(close, true)}
+          />
+          <AppBarMoreMenuButton
+            icon={
+              <span style={dot} data-testid="anchor-menu">
+                ⋯
+              </span>
+            }
+            color={0xffffffff}
+            content={(close) => (
+              <div style={{ padding: '10px 0', fontSize: 14 }} onClick={close}>
+                批量管理
+              </div>
+            )}
+          />
+          <AnchoredPopup
+            anchor={
+              <span style={dot} data-testid="anchor-right">
+                R
+              </span>
+            }
+            bubbleColor={parseHexColor('#FF333333')}
+            content={(close) => menu(close, true)}
+          />
         </div>
       </Section>
       <Section title="AnimatedLineChart" testId="chart">
@@ -365,7 +461,9 @@ function PaintPart() {
           labelColor={parseHexColor('#999999')}
           labelSize={11}
           dashedGrid
-          tooltip={(p) => <div style={{ background: '#333', color: '#fff', fontSize: 11, padding: '2px 6px', borderRadius: 4 }}>{`${p.label} ¥${p.value}`}</div>}
+          tooltip={(p) => (
+            <div style={{ background: '#333', color: '#fff', fontSize: 11, padding: '2px 6px', borderRadius: 4 }}>{`${p.label} ¥${p.value}`}</div>
+          )}
         />
       </Section>
       <Section title="形状">
@@ -388,7 +486,10 @@ function PaintPart() {
             <BottomBarTabIndicator key="b" color={parseHexColor('#FF4242')} horizontalMargin={10} height={4} radii={{ topLeft: 2, topRight: 2 }} />,
             <RoundedBackgroundTabIndicator key="r" color={parseHexColor('#FFE5E5')} />,
           ].map((ind, i) => (
-            <div key={i} style={{ position: 'relative', width: 72, height: 36, display: 'flex', alignItems: 'center', justifyContent: 'center', isolation: 'isolate' }}>
+            <div
+              key={i}
+              style={{ position: 'relative', width: 72, height: 36, display: 'flex', alignItems: 'center', justifyContent: 'center', isolation: 'isolate' }}
+            >
               {ind}
               <span style={{ fontSize: 13, position: 'relative' }}>精选</span>
             </div>

@@ -60,28 +60,52 @@ function Home() {
     setResult('waiting');
     void open().then((v) => setResult(show(v)));
   };
-  const gallery = [
-    '/sandbox-assets/modules/banner-1.svg',
-    '/sandbox-assets/modules/banner-2.svg',
-    params.get('video') ?? '/__widgets2/clip.mp4',
-  ];
+  const gallery = ['/sandbox-assets/modules/banner-1.svg', '/sandbox-assets/modules/banner-2.svg', params.get('video') ?? '/__widgets2/clip.mp4'];
   return (
-    <div data-testid="widgets2-home" style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 10, background: '#fff', minHeight: '100%', boxSizing: 'border-box' }}>
+    <div
+      data-testid="widgets2-home"
+      style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 10, background: '#fff', minHeight: '100%', boxSizing: 'border-box' }}
+    >
       <h3 style={{ margin: 0 }}>Shared widgets II</h3>
-      <button style={button} onClick={run(openAgentRegionPicker)}>agent region picker</button>
-      <button style={button} onClick={run(openCityPicker)}>city picker</button>
-      <button style={button} onClick={run(() => openYearMonthSheet({ year: 2024, month: 6 }))}>year month</button>
-      <button style={button} onClick={run(() => openDateSheet({ name: 'DatePickerSheet', look: 'header', title: '选择出生日期', mode: 'max', untouched: 'opening' }))}>date picker</button>
-      <button style={button} onClick={run(() => openTextChoiceSheet({ options: ['拍照', '从相册选择图片'] }))}>photo source</button>
-      <button style={button} onClick={run(openQrScanPage)}>scan</button>
-      <button style={button} onClick={run(() => openImagePreview(gallery, { index: 2 }))}>gallery</button>
-      <button style={button} onClick={run(() => openWebPageView(new URL(params.get('web') ?? '/sandbox-assets/agreement.html', location.href).href))}>web page</button>
-      <button style={button} onClick={run(() => openWebPageView('weixin://dl/business/?t=demo'))}>wechat link</button>
-      <button style={button} onClick={run(() => navigator.push(CustomerServicePage, { name: 'pub.flutter.mall_custom_service' }))}>customer service</button>
+      <button style={button} onClick={run(openAgentRegionPicker)}>
+        agent region picker
+      </button>
+      <button style={button} onClick={run(openCityPicker)}>
+        city picker
+      </button>
+      <button style={button} onClick={run(() => openYearMonthSheet({ year: 2024, month: 6 }))}>
+        year month
+      </button>
+      <button
+        style={button}
+        onClick={run(() => openDateSheet({ name: 'DatePickerSheet', look: 'header', title: '选择出生日期', mode: 'max', untouched: 'opening' }))}
+      >
+        date picker
+      </button>
+      <button style={button} onClick={run(() => openTextChoiceSheet({ options: ['拍照', '从相册选择图片'] }))}>
+        photo source
+      </button>
+      <button style={button} onClick={run(openQrScanPage)}>
+        scan
+      </button>
+      <button style={button} onClick={run(() => openImagePreview(gallery, { index: 2 }))}>
+        gallery
+      </button>
+      <button style={button} onClick={run(() => openWebPageView(new URL(params.get('web') ?? '/sandbox-assets/agreement.html', location.href).href))}>
+        web page
+      </button>
+      <button style={button} onClick={run(() => openWebPageView('weixin://dl/business/?t=demo'))}>
+        wechat link
+      </button>
+      <button style={button} onClick={run(() => navigator.push(CustomerServicePage, { name: 'pub.flutter.mall_custom_service' }))}>
+        customer service
+      </button>
       <div style={{ width: 100 }}>
         <DashedLine color="#999999" />
       </div>
-      <p data-testid="result" style={{ wordBreak: 'break-all' }}>{result}</p>
+      <p data-testid="result" style={{ wordBreak: 'break-all' }}>
+        {result}
+      </p>
     </div>
   );
 }

@@ -9,7 +9,11 @@ import { readPhoneZones } from './security/phone-zones';
 
 describe('the login style', () => {
   it.each([
-    ['no main', { logo_img: 'l.png', mobile: { vcode_time: '60', protocol: [{ text: '《协议》' }] } }, (m: Record<string, unknown>) => expect(m).not.toHaveProperty('main')],
+    [
+      'no main',
+      { logo_img: 'l.png', mobile: { vcode_time: '60', protocol: [{ text: '《协议》' }] } },
+      (m: Record<string, unknown>) => expect(m).not.toHaveProperty('main'),
+    ],
     [
       'agreements without importance_login',
       { main: { agreements: [{ text: '《用户协议》', url: 'https://x' }] } },
@@ -34,7 +38,11 @@ describe('the login style', () => {
   it('the code button colour falls back to the disabled one', () => {
     const style = readLoginPageStyle({ mobile: { vcode_time: '60', btn_vcode_ban_text_color: '#999999' } });
     expect(style.mobile?.btn_vcode_text_color).toBe('#999999');
-    expect(Object.keys(LoginPageStyleTable.write(style).mobile as object).slice(0, 3)).toEqual(['vcode_time', 'third_party_login_app_bar_title', 'third_party_login_title']);
+    expect(Object.keys(LoginPageStyleTable.write(style).mobile as object).slice(0, 3)).toEqual([
+      'vcode_time',
+      'third_party_login_app_bar_title',
+      'third_party_login_title',
+    ]);
   });
 
   it.each([
@@ -66,8 +74,20 @@ describe('the sign-in form', () => {
 
 describe('the captcha answer', () => {
   it.each([
-    [[{ x: 10.9, y: 20.2 }, { x: 100.5, y: 30.7 }], '10,20,100,30'],
-    [[{ x: 5, y: 5 }, { x: 5, y: 5 }], '5,5,5,5'],
+    [
+      [
+        { x: 10.9, y: 20.2 },
+        { x: 100.5, y: 30.7 },
+      ],
+      '10,20,100,30',
+    ],
+    [
+      [
+        { x: 5, y: 5 },
+        { x: 5, y: 5 },
+      ],
+      '5,5,5,5',
+    ],
     [[], ''],
   ])('%j gives %s', (taps, text) => {
     expect(captchaAnswerText(taps)).toBe(text);
@@ -76,7 +96,14 @@ describe('the captcha answer', () => {
 
 describe('the phone zones', () => {
   it.each([
-    ['a list of zones', [{ name: '中国大陆', type: '86' }, { name: '中国香港' }], [{ name: '中国大陆', type: '86' }, { name: '中国香港', type: '' }]],
+    [
+      'a list of zones',
+      [{ name: '中国大陆', type: '86' }, { name: '中国香港' }],
+      [
+        { name: '中国大陆', type: '86' },
+        { name: '中国香港', type: '' },
+      ],
+    ],
     ['a calling code as a number', [{ name: '中国大陆', type: 86 }], []],
     ['an element that is no map', [{ name: '中国大陆', type: '86' }, '852'], []],
     ['no list', { list: [] }, []],
@@ -103,7 +130,9 @@ describe('the security rows', () => {
   });
 
   it('a status value that is no text fails the rows instead of showing as empty', () => {
-    expect(() => applySecurityValues(style.settings ?? [], { mobile_setting_text: '13800000000', auth_taobao_setting: 1 })).toThrow('auth_taobao_setting is not a text');
+    expect(() => applySecurityValues(style.settings ?? [], { mobile_setting_text: '13800000000', auth_taobao_setting: 1 })).toThrow(
+      'auth_taobao_setting is not a text',
+    );
   });
 
   it.each([
@@ -120,7 +149,15 @@ describe('the security rows', () => {
     expect(Object.keys(dataKeyItemToMap(style.settings![0])).slice(-4)).toEqual(['data_keys', 'name', 'name_color', 'desc_color']);
     const map = AccountSecurityStyleTable.write(style);
     expect(map).not.toHaveProperty('account_delete');
-    expect(Object.keys(map)).toEqual(['app_bar_name', 'app_bar_name_color', 'app_bar_bg_color', 'account_delete_text', 'account_delete_text_color', 'settings_bg_color', 'settings']);
+    expect(Object.keys(map)).toEqual([
+      'app_bar_name',
+      'app_bar_name_color',
+      'app_bar_bg_color',
+      'account_delete_text',
+      'account_delete_text_color',
+      'settings_bg_color',
+      'settings',
+    ]);
   });
 
   it('a style without settings has no rows; a missing deletion entry hides the card', () => {

@@ -30,10 +30,28 @@ export function registerAccount(): void {
   registerHostStandIn(ONE_CLICK_CHANNEL, 'getVersion', () => '');
   for (const method of ['uploadPrivacyStatus', 'autoFinishOAuthPage', 'enableDebug']) registerHostStandIn(ONE_CLICK_CHANNEL, method, () => null);
 
-  registerLazyPage(SETTINGS_ROUTE, namedExport(() => import('./settings/settings-page'), 'SettingsPage'));
-  registerLazyPage(SECURITY_PAGE_ID, namedExport(() => import('./security/account-security-page'), 'AccountSecurityPage'));
-  registerLazyPage(LOGIN_PASSWORD_ROUTE, namedExport(() => import('./passwords/login-password-page'), 'LoginPasswordPage'));
-  registerLazyPage(ALIPAY_BINDING_ROUTE, namedExport(() => import('./passwords/alipay-binding-page'), 'AlipayBindingPage'));
-  registerLazyPage(MOBILE_BINDING_SKIP, namedExport(() => import('./security/mobile-binding-page'), 'MobileBindingPage'));
-  registerLazyPage(ACCOUNT_DELETE_ROUTE, namedExport(() => import('./settings/account-delete-page'), 'AccountDeletePage'));
+  registerLazyPage(
+    SETTINGS_ROUTE,
+    namedExport(() => import('./settings/settings-page'), 'SettingsPage'),
+  );
+  registerLazyPage(
+    SECURITY_PAGE_ID,
+    namedExport(() => import('./security/account-security-page'), 'AccountSecurityPage'),
+  );
+  registerLazyPage(
+    LOGIN_PASSWORD_ROUTE,
+    namedExport(() => import('./passwords/login-password-page'), 'LoginPasswordPage'),
+  );
+  registerLazyPage(
+    ALIPAY_BINDING_ROUTE,
+    namedExport(() => import('./passwords/alipay-binding-page'), 'AlipayBindingPage'),
+  );
+  registerLazyPage(
+    MOBILE_BINDING_SKIP,
+    namedExport(() => import('./security/mobile-binding-page'), 'MobileBindingPage'),
+  );
+  registerLazyPage(
+    ACCOUNT_DELETE_ROUTE,
+    namedExport(() => import('./settings/account-delete-page'), 'AccountDeletePage'),
+  );
 }

@@ -30,10 +30,7 @@ export class MessageBus {
   on(type: StringConstructor, listener: (text: string) => void): () => void;
   on<T>(type: EventType<T>, listener: (event: T) => void): () => void;
   on(type: EventType<unknown> | StringConstructor, listener: (event: never) => void): () => void {
-    const accepts =
-      type === String
-        ? (e: unknown) => typeof e === 'string'
-        : (e: unknown) => e instanceof (type as EventType<unknown>);
+    const accepts = type === String ? (e: unknown) => typeof e === 'string' : (e: unknown) => e instanceof (type as EventType<unknown>);
     return this.add(accepts, listener as Listener);
   }
 

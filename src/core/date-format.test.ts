@@ -6,18 +6,19 @@ import { formatDate, type DateFormatName } from './date-format';
 function pad(n: number, width = 2): string {
   return String(n).padStart(width, '0');
 }
-const handWritten: Record<'compactMonth' | 'hourMinute' | 'day' | 'shortDayMinute' | 'dayTime' | 'dayBareTime' | 'logTime' | 'localIso', (d: Date) => string> = {
-  compactMonth: (d) => `${d.getFullYear()}${pad(d.getMonth() + 1)}`,
-  hourMinute: (d) => `${pad(d.getHours())}:${pad(d.getMinutes())}`,
-  day: (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`,
-  shortDayMinute: (d) => `${pad(d.getFullYear() % 100)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`,
-  dayTime: (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`,
-  dayBareTime: (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${d.getHours()}:${d.getMinutes()}:${d.getSeconds()}`,
-  logTime: (d) =>
-    `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`,
-  localIso: (d) =>
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`,
-};
+const handWritten: Record<'compactMonth' | 'hourMinute' | 'day' | 'shortDayMinute' | 'dayTime' | 'dayBareTime' | 'logTime' | 'localIso', (d: Date) => string> =
+  {
+    compactMonth: (d) => `${d.getFullYear()}${pad(d.getMonth() + 1)}`,
+    hourMinute: (d) => `${pad(d.getHours())}:${pad(d.getMinutes())}`,
+    day: (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`,
+    shortDayMinute: (d) => `${pad(d.getFullYear() % 100)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`,
+    dayTime: (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`,
+    dayBareTime: (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${d.getHours()}:${d.getMinutes()}:${d.getSeconds()}`,
+    logTime: (d) =>
+      `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`,
+    localIso: (d) =>
+      `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`,
+  };
 
 let zoneBefore: string | undefined;
 beforeAll(() => {

@@ -17,8 +17,16 @@ describe('parseExactJson keeps whole numbers past 2^53 as their digits', () => {
     ['its negative too', '{"id":-9007199254740991}', { id: -9007199254740991 }],
     ['a sixteen-digit number below it stays a number', '{"id":1234567890123456}', { id: 1234567890123456 }],
     ['fractions and exponents are numbers as JSON.parse reads them', FLOATS, JSON.parse(FLOATS) as unknown],
-    ['digits inside a text are left alone', '{"sn":"12345678901234567890","t":"a:12345678901234567890 \\"x\\" ,99999999999999999"}', { sn: '12345678901234567890', t: 'a:12345678901234567890 "x" ,99999999999999999' }],
-    ['an answer with no long number', '{"code":1,"msg":"成功","data":{"list":[{"id":7,"price":"9.90"}]}}', { code: 1, msg: '成功', data: { list: [{ id: 7, price: '9.90' }] } }],
+    [
+      'digits inside a text are left alone',
+      '{"sn":"12345678901234567890","t":"a:12345678901234567890 \\"x\\" ,99999999999999999"}',
+      { sn: '12345678901234567890', t: 'a:12345678901234567890 "x" ,99999999999999999' },
+    ],
+    [
+      'an answer with no long number',
+      '{"code":1,"msg":"成功","data":{"list":[{"id":7,"price":"9.90"}]}}',
+      { code: 1, msg: '成功', data: { list: [{ id: 7, price: '9.90' }] } },
+    ],
   ])('%s', (_, text, expected) => {
     expect(parseExactJson(text)).toEqual(expected);
   });

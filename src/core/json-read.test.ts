@@ -1,17 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { clearLogRecords, logRecords } from '@/core/log/console';
-import {
-  anyAsText,
-  decodeMap,
-  intOf,
-  isMap,
-  listOf,
-  mapOf,
-  textField,
-  textOf,
-  textOrEmpty,
-  truthOf,
-} from './json-read';
+import { anyAsText, decodeMap, intOf, isMap, listOf, mapOf, textField, textOf, textOrEmpty, truthOf } from './json-read';
 
 function debugLines(): string[] {
   return logRecords()

@@ -55,7 +55,12 @@ export const JumpRecordTable = recordTable('JumpRecord', {
   skip_identifier: text(),
   is_jump: anyAsText(),
   /** Parameters of the target; null only when the server sent something unreadable. */
-  data: guarded<JsonMap | null>('a map or JSON text of a map', readData, (v) => ({ ...v }), () => ({})),
+  data: guarded<JsonMap | null>(
+    'a map or JSON text of a map',
+    readData,
+    (v) => ({ ...v }),
+    () => ({}),
+  ),
   skip_name: text(),
   source: record(TaskSourceTable).omitWhenAbsent(),
 });

@@ -32,9 +32,11 @@ export class LatestGate {
       generation,
       signal: controller.signal,
       isLatest,
-      wrap: (fn) => (...args) => {
-        if (isLatest()) fn(...args);
-      },
+      wrap:
+        (fn) =>
+        (...args) => {
+          if (isLatest()) fn(...args);
+        },
     };
   }
 

@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  compareMoney, formatMoney, multiplyMoney, parseAmount, toMoney,
-} from './money';
+import { compareMoney, formatMoney, multiplyMoney, parseAmount, toMoney } from './money';
 
 describe('parseAmount', () => {
   it.each([

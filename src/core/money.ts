@@ -90,4 +90,3 @@ export function formatMoney(value: MoneyInput, decimals = 2, rounding: MoneyRoun
   // A negative amount that rounds to nothing is shown as nothing, not "-0.00".
   return (rounded.isZero() ? new Money(0) : rounded).toFixed(decimals);
 }
-

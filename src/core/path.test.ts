@@ -59,8 +59,18 @@ describe('query building', () => {
   });
 
   it('keeps key order, repeats arrays, writes empty text, leaves out null and undefined', () => {
-    expect(buildQuery([['store_id', '7'], ['p', 1], ['size', 20], ['keyword', ''], ['tag', ['a', 'b']], ['gone', null], ['none', undefined], ['on', true]]))
-      .toBe('store_id=7&p=1&size=20&keyword=&tag=a&tag=b&on=true');
+    expect(
+      buildQuery([
+        ['store_id', '7'],
+        ['p', 1],
+        ['size', 20],
+        ['keyword', ''],
+        ['tag', ['a', 'b']],
+        ['gone', null],
+        ['none', undefined],
+        ['on', true],
+      ]),
+    ).toBe('store_id=7&p=1&size=20&keyword=&tag=a&tag=b&on=true');
   });
 
   it('encodes keys too', () => {

@@ -95,4 +95,3 @@ export function apiPath(route: string, ...segments: PathSegment[]): string {
   const tail = segments.map(encodePathSegment).join('/');
   return base.endsWith('/') ? `${base}${tail}` : `${base}/${tail}`;
 }
-

@@ -111,7 +111,13 @@ function makeField<T>(parts: FieldParts<T>): Field<T> {
       const absent = fn ? (fallback as () => D) : () => fallback;
       // A default list or map must be fresh for every record; a text, number or flag can be shared.
       const absentIsConstant = !fn && (fallback === null || typeof fallback !== 'object');
-      return makeField<NonNullable<T>>({ ...f, absent, absentIsConstant, convert: f.convert as Field<NonNullable<T>>['convert'], write: f.write as Field<NonNullable<T>>['write'] });
+      return makeField<NonNullable<T>>({
+        ...f,
+        absent,
+        absentIsConstant,
+        convert: f.convert as Field<NonNullable<T>>['convert'],
+        write: f.write as Field<NonNullable<T>>['write'],
+      });
     },
     omitWhenAbsent() {
       return makeField<T>({ ...f, omitWhenAbsentInWriter: true });
@@ -197,7 +203,8 @@ function text(opts: { fromScalars?: boolean } = {}): Field<string | null> {
       // Any number, one too large for a number included (1e400 reads as Infinity): a lost list, mended, as
       // refusing that one value failed the read of the whole answer it came in. Such a number reads as the
       // text the answer gave for it ("1e400"), not as "Infinity", where the answer's reader kept that text.
-      if (scalars && typeof v === 'number' && !Number.isFinite(v) && holder !== undefined && key !== undefined) return outOfRangeNumberText(holder, key) ?? String(v);
+      if (scalars && typeof v === 'number' && !Number.isFinite(v) && holder !== undefined && key !== undefined)
+        return outOfRangeNumberText(holder, key) ?? String(v);
       if (scalars && (typeof v === 'number' || typeof v === 'boolean')) return String(v);
       return WRONG;
     },
@@ -374,7 +381,11 @@ function jsonRecord<F extends Fields>(table: RecordTable<F>, opts: { orMap?: boo
 /** A list of records; every element must be an object, read by the table (`key[i].inner` on failure). */
 function list<F extends Fields>(table: RecordTable<F>): Field<RecordOf<RecordTable<F>>[] | null> {
   type R = RecordOf<RecordTable<F>>;
-  return listBy<R>(table.name, (m) => table.read(m), (r) => table.write(r));
+  return listBy<R>(
+    table.name,
+    (m) => table.read(m),
+    (r) => table.write(r),
+  );
 }
 
 /**
@@ -447,7 +458,24 @@ function guarded<T>(word: string, read: (v: unknown) => T, write: (v: NonNullabl
  * The type words a table's keys are declared with: `const { text, integer } = field;` or `field.text()`.
  * Each absent (or null) key reads as null unless `.or(default)` gives its default.
  */
-export const field = { text, anyAsText, integer, number, decimalText, flag, map, any, record, recordBy, jsonRecord, list, listBy, textList, local, guarded } as const;
+export const field = {
+  text,
+  anyAsText,
+  integer,
+  number,
+  decimalText,
+  flag,
+  map,
+  any,
+  record,
+  recordBy,
+  jsonRecord,
+  list,
+  listBy,
+  textList,
+  local,
+  guarded,
+} as const;
 
 // ---- tables ------------------------------------------------------------------------------------------------
 
@@ -480,7 +508,9 @@ function compiledReader(
     if (steps[i] === STEP_LOCAL) {
       lines.push(`const v${i} = ${absent};`);
     } else if (steps[i] === STEP_TEXT) {
-      lines.push(`let v${i} = j[${k}]; if (v${i} === undefined || v${i} === null) v${i} = ${absent}; else if (typeof v${i} !== 'string') v${i} = c(${i}, v${i}, j);`);
+      lines.push(
+        `let v${i} = j[${k}]; if (v${i} === undefined || v${i} === null) v${i} = ${absent}; else if (typeof v${i} !== 'string') v${i} = c(${i}, v${i}, j);`,
+      );
     } else {
       lines.push(`let v${i} = j[${k}]; v${i} = v${i} === undefined || v${i} === null ? ${absent} : c(${i}, v${i}, j);`);
     }

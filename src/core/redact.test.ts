@@ -61,7 +61,10 @@ describe('redactText: realistic payloads', () => {
     ['a mobile in a message', `发送验证码到 ${MOBILE}`],
     ['a mobile with country code', `tel +86 ${MOBILE}, +86-${MOBILE}, 86${MOBILE}`],
     ['a mobile written in groups', 'call 138-1234-5678 or 138 1234 5678'],
-    ['a JSON string embedded in a message', `upload_log_请求params:${JSON.stringify(JSON.stringify({ password: PASSWORD_MD5, captcha: SMS_CODE, id_card: ID_NUMBER }))}`],
+    [
+      'a JSON string embedded in a message',
+      `upload_log_请求params:${JSON.stringify(JSON.stringify({ password: PASSWORD_MD5, captcha: SMS_CODE, id_card: ID_NUMBER }))}`,
+    ],
     ['JSON escaped twice', JSON.stringify({ detail: JSON.stringify({ inner: JSON.stringify({ token: TOKEN }) }) })],
     ['a bare JWT', `token refreshed: ${JWT}`],
     ['single-quoted keys', `{'token': '${TOKEN}', 'pay_pwd': '${PAY_PASSWORD}'}`],
@@ -200,7 +203,10 @@ describe('redactValue', () => {
     const error = new Error(`request failed token=${TOKEN}`);
     const out = redactValue({
       error,
-      map: new Map<string, unknown>([['pay_password', PAY_PASSWORD], ['n', 1]]),
+      map: new Map<string, unknown>([
+        ['pay_password', PAY_PASSWORD],
+        ['n', 1],
+      ]),
       headers: new Headers({ Authorization: `Bearer ${TOKEN}`, lang: 'zh' }),
       when: new Date(0),
       amount: { toJSON: () => ({ card_no: CARD }) },
@@ -297,11 +303,19 @@ describe('maskCardAndIdentityNumbers', () => {
   it.each<[string, unknown, unknown]>([
     ['a card number under its key', { card_no: CARD }, { card_no: '***************0128' }],
     ['an identity number under its key', { identity: ID_NUMBER }, { identity: '**************002X' }],
-    ['a grouped card number under an account key', { gong_mao_bank_account_no: '6222 0212 3456 7890 128' }, { gong_mao_bank_account_no: '***************0128' }],
+    [
+      'a grouped card number under an account key',
+      { gong_mao_bank_account_no: '6222 0212 3456 7890 128' },
+      { gong_mao_bank_account_no: '***************0128' },
+    ],
     ['any long number under a card key, checksum or not', { bank_no: '6225880112345678' }, { bank_no: '************5678' }],
     ['a card number as a JSON number', { list: [{ bank_card_no: 6225880112345678 }] }, { list: [{ bank_card_no: '************5678' }] }],
     ['numbers by shape in any text', { tip: `卡号${CARD}，身份证${ID_NUMBER_2}` }, { tip: '卡号***************0128，身份证**************1232' }],
-    ['numbers inside JSON text', { data: JSON.stringify({ legal_num: '11010519491231002', note: 'x' }) }, { data: JSON.stringify({ legal_num: '*************1002', note: 'x' }) }],
+    [
+      'numbers inside JSON text',
+      { data: JSON.stringify({ legal_num: '11010519491231002', note: 'x' }) },
+      { data: JSON.stringify({ legal_num: '*************1002', note: 'x' }) },
+    ],
   ])('masks %s to its last four digits', (_what, value, expected) => {
     const before = JSON.stringify(value);
     expect(maskCardAndIdentityNumbers(value)).toEqual({ value: expected, masked: true });

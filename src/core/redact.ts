@@ -11,23 +11,61 @@ export const REDACTED = '***';
 type KeyKind = 'secret' | 'phone' | null;
 
 const SECRET_KEYS: ReadonlySet<string> = new Set([
-  'authorization', 'xuthorization', 'proxyauthorization', 'cookie', 'setcookie',
-  'secret', 'secretkey', 'appsecret', 'token',
+  'authorization',
+  'xuthorization',
+  'proxyauthorization',
+  'cookie',
+  'setcookie',
+  'secret',
+  'secretkey',
+  'appsecret',
+  'token',
   // the web view's local-store entry that hands the user's token to H5 pages
   'tokenkey',
   // one-time codes
-  'validcode', 'smscode', 'verifycode', 'verificationcode', 'vcode', 'mobilecode', 'phonecode',
-  'checkcode', 'captcha', 'captchacode', 'piccode', 'otp', 'otpcode', 'authcode',
+  'validcode',
+  'smscode',
+  'verifycode',
+  'verificationcode',
+  'vcode',
+  'mobilecode',
+  'phonecode',
+  'checkcode',
+  'captcha',
+  'captchacode',
+  'piccode',
+  'otp',
+  'otpcode',
+  'authcode',
   // identity documents
-  'idcard', 'idcardno', 'idcardnumber', 'idno', 'idnumber', 'identity', 'identitycard', 'identityno',
-  'identitynumber', 'certno', 'certificateno', 'idnum',
+  'idcard',
+  'idcardno',
+  'idcardnumber',
+  'idno',
+  'idnumber',
+  'identity',
+  'identitycard',
+  'identityno',
+  'identitynumber',
+  'certno',
+  'certificateno',
+  'idnum',
   // a cloud printer's key and a business licence's credit code
-  'identificationcode', 'socialcreditnum',
+  'identificationcode',
+  'socialcreditnum',
   // the legal person's identity number of the payment-account application, and the pictures of
   // identity and bank cards handed to the payment provider
-  'legalnum', 'filedata',
+  'legalnum',
+  'filedata',
   // bank cards and accounts
-  'bankcard', 'bankcardno', 'bankcardnumber', 'bankno', 'cardno', 'cardnumber', 'bankaccount', 'accountno',
+  'bankcard',
+  'bankcardno',
+  'bankcardnumber',
+  'bankno',
+  'cardno',
+  'cardnumber',
+  'bankaccount',
+  'accountno',
 ]);
 
 const SECRET_PARTS = ['password', 'passwd', 'passcode', 'pwd', 'secret'];
@@ -172,7 +210,10 @@ const KEY_RE = /(?<![A-Za-z0-9_])(\\*["']?)([A-Za-z][A-Za-z0-9_-]{0,63})(\\*["']
 const UNQUOTED_RE = /(?:(?:Bearer|Basic)\s+)?[^\s&,;}\]"'<>\\]+/iy;
 const LITERAL_RE = /(?:null|true|false)(?![A-Za-z0-9_])/y;
 
-interface ValueSpan { start: number; end: number }
+interface ValueSpan {
+  start: number;
+  end: number;
+}
 
 // Where a key stands decides where its unquoted value ends: in a query string at the next "&" (a decoded
 // value may hold blanks), in the map text form at the next ", name:" or "}" (a value may hold blanks and
@@ -349,7 +390,12 @@ function maskByKey(kind: KeyKind, value: unknown, seen: WeakMap<object, unknown>
   return walk(value, seen, depth);
 }
 
-function walkEntries(entries: Iterable<readonly [string, unknown]>, seen: WeakMap<object, unknown>, depth: number, into: Record<string, unknown>): Record<string, unknown> {
+function walkEntries(
+  entries: Iterable<readonly [string, unknown]>,
+  seen: WeakMap<object, unknown>,
+  depth: number,
+  into: Record<string, unknown>,
+): Record<string, unknown> {
   for (const [key, value] of entries) into[key] = maskByKey(keyKind(key), value, seen, depth + 1);
   return into;
 }
@@ -404,7 +450,12 @@ function walk(value: unknown, seen: WeakMap<object, unknown>, depth: number): un
   if (obj instanceof Map) {
     const out: Record<string, unknown> = {};
     seen.set(obj, out);
-    return walkEntries([...obj.entries()].map(([k, v]) => [String(k), v] as const), seen, depth, out);
+    return walkEntries(
+      [...obj.entries()].map(([k, v]) => [String(k), v] as const),
+      seen,
+      depth,
+      out,
+    );
   }
   if (obj instanceof Set) {
     const out: unknown[] = [];

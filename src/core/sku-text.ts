@@ -30,4 +30,3 @@ export function buildSkuText(raw: unknown, separator = '   '): string {
   }
   return out;
 }
-

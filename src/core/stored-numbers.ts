@@ -4,9 +4,27 @@ import { keepLast4, maskCardAndIdentityShapes, normalizeKey } from './redact';
 
 // Keys (folded as for the log) whose values are bank card, bank account or identity document numbers.
 const NUMBER_KEYS: ReadonlySet<string> = new Set([
-  'idcard', 'idcardno', 'idcardnumber', 'idno', 'idnumber', 'identity', 'identitycard', 'identityno', 'identitynumber',
-  'certno', 'certificateno', 'idnum', 'legalnum',
-  'bankcard', 'bankcardno', 'bankcardnumber', 'bankno', 'cardno', 'cardnumber', 'bankaccount', 'accountno',
+  'idcard',
+  'idcardno',
+  'idcardnumber',
+  'idno',
+  'idnumber',
+  'identity',
+  'identitycard',
+  'identityno',
+  'identitynumber',
+  'certno',
+  'certificateno',
+  'idnum',
+  'legalnum',
+  'bankcard',
+  'bankcardno',
+  'bankcardnumber',
+  'bankno',
+  'cardno',
+  'cardnumber',
+  'bankaccount',
+  'accountno',
 ]);
 const NUMBER_ENDINGS = ['cardno', 'cardnumber', 'bankno', 'accountno', 'accountnumber', 'idcard', 'idcardno', 'idnum', 'idnumber'];
 

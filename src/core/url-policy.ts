@@ -82,4 +82,3 @@ export function isSameOrigin(url: string | null | undefined, allowed: string | n
   const a = originOf(url);
   return a !== null && a === originOf(allowed);
 }
-

@@ -46,14 +46,11 @@ describe('decodeJson', () => {
 });
 
 describe('md5Hex', () => {
-  it.each(['', 'abc', '中文签名', 'emoji 😀 and \u00e9', '/api/v1/comm/getKey{postData: {}, queryParameters: {}}'])(
-    'MD5 of the UTF-8 bytes of %j',
-    (text) => {
-      const hex = md5Hex(text);
-      expect(hex).toMatch(/^[0-9a-f]{32}$/);
-      expect(hex).toBe(createHash('md5').update(text, 'utf8').digest('hex'));
-    },
-  );
+  it.each(['', 'abc', '中文签名', 'emoji 😀 and \u00e9', '/api/v1/comm/getKey{postData: {}, queryParameters: {}}'])('MD5 of the UTF-8 bytes of %j', (text) => {
+    const hex = md5Hex(text);
+    expect(hex).toMatch(/^[0-9a-f]{32}$/);
+    expect(hex).toBe(createHash('md5').update(text, 'utf8').digest('hex'));
+  });
 
   it('matches the known digests', () => {
     expect(md5Hex('')).toBe('d41d8cd98f00b204e9800998ecf8427e');
@@ -69,7 +66,11 @@ describe('rememberBounded', () => {
     expect(compute).toHaveBeenCalledTimes(2);
     rememberBounded(memo, 2, 'b', compute);
     expect([...memo.keys()]).toEqual(['none', 'b']);
-    expect(() => rememberBounded(memo, 2, 'bad', () => { throw new Error('no'); })).toThrow('no');
+    expect(() =>
+      rememberBounded(memo, 2, 'bad', () => {
+        throw new Error('no');
+      }),
+    ).toThrow('no');
     expect(memo.has('bad')).toBe(false);
   });
 });

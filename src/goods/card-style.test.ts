@@ -34,7 +34,11 @@ describe('readGoodsCardStyle', () => {
     expect(style.is_show_gif_icon).toBe('1');
     expect(style.hot_rank?.is_open).toBe('1');
     expect(readHotRankTagStyle({ is_open: 1, bg_color: 0 })).toMatchObject({ is_open: '1', bg_color: '0' });
-    expect(readProviderLabelStyle({ type: 3, provider_name_color: 1, provider_bg_color: true })).toMatchObject({ type: '3', provider_name_color: '1', provider_bg_color: 'true' });
+    expect(readProviderLabelStyle({ type: 3, provider_name_color: 1, provider_bg_color: true })).toMatchObject({
+      type: '3',
+      provider_name_color: '1',
+      provider_bg_color: 'true',
+    });
   });
 
   it.each([
@@ -57,7 +61,11 @@ describe('readGoodsCardStyle', () => {
     ['a flag in a tag style', { coupon_commission: { left: { is_show: 1 } } }, 'GoodsCardStyle.coupon_commission.left.is_show is not text (number)'],
     ['a provider that is no map', { providers: ['jd'] }, 'GoodsCardStyle.providers[0] is not a map (text)'],
     ['a provider image as a number', { providers: [{ provider_img: 1 }] }, 'GoodsCardStyle.providers[0].provider_img is not text (number)'],
-    ['a coin tag with a numeric type', { virtual_coin_list: [{ virtual_coin_type: 1 }] }, 'GoodsCardStyle.virtual_coin_list[0].virtual_coin_type is not text (number)'],
+    [
+      'a coin tag with a numeric type',
+      { virtual_coin_list: [{ virtual_coin_type: 1 }] },
+      'GoodsCardStyle.virtual_coin_list[0].virtual_coin_type is not text (number)',
+    ],
     ['the hot-sale bar as a list', { hot_rank: [] }, 'GoodsCardStyle.hot_rank is not a map (HotSaleBarStyle) (list)'],
   ])('fails the whole read for %s', (_n, json, message) => {
     expect(failure(() => readGoodsCardStyle({ ...STYLE, ...json }))).toBe(message);
@@ -89,8 +97,25 @@ describe('readGoodsCardStyle', () => {
     const full = goodsCardStyleToMap(readGoodsCardStyle(STYLE));
     const keys = Object.keys(full);
     expect(keys).toHaveLength(54);
-    expect(keys.slice(0, 8)).toEqual(['hot_rank_icon_list', 'list_column', 'top_margin', 'bottom_left_img_url', 'play_img_url', 'is_show_gif_icon', 'left_righ_margin', 'providers']);
-    expect(keys.slice(15, 22)).toEqual(['coupon_commission', 'hot_rank', 'virtual_coin_list', 'providers_type', 'goods_reward_style_type', 'goods_reward_style', 'style_type']);
+    expect(keys.slice(0, 8)).toEqual([
+      'hot_rank_icon_list',
+      'list_column',
+      'top_margin',
+      'bottom_left_img_url',
+      'play_img_url',
+      'is_show_gif_icon',
+      'left_righ_margin',
+      'providers',
+    ]);
+    expect(keys.slice(15, 22)).toEqual([
+      'coupon_commission',
+      'hot_rank',
+      'virtual_coin_list',
+      'providers_type',
+      'goods_reward_style_type',
+      'goods_reward_style',
+      'style_type',
+    ]);
     expect(keys.slice(-4)).toEqual(['team_receive_btn_str', 'team_platform_commission_bg_color', 'team_receive_btn_color', 'team_current_price_value_color']);
     expect(keys).not.toContain('is_title_bold');
     expect(Object.keys(full.coupon_commission as object)).toEqual(['left', 'right']);

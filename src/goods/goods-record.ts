@@ -84,4 +84,3 @@ export type ProviderGoodsGroup = RecordOf<typeof ProviderGoodsGroupTable>;
 export const readProviderGoodsGroup = ProviderGoodsGroupTable.read;
 /** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const providerGoodsGroupToMap = ProviderGoodsGroupTable.write;
-

@@ -1,5 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { mallGoodsRecordList, RankTabBarStyleTable, tryReadRecommendListModule, goodsRecordToMap, mallGoodsRecordToMap, readRecommendListModule, SelectableGoodsRecordTable, readMallGoodsRecord, readRecommendTab, recommendListModuleToMap, rankTabBarStyleToMap } from './records';
+import {
+  mallGoodsRecordList,
+  RankTabBarStyleTable,
+  tryReadRecommendListModule,
+  goodsRecordToMap,
+  mallGoodsRecordToMap,
+  readRecommendListModule,
+  SelectableGoodsRecordTable,
+  readMallGoodsRecord,
+  readRecommendTab,
+  recommendListModuleToMap,
+  rankTabBarStyleToMap,
+} from './records';
 import { imageLinkItemToMap, readImageLinkItem } from '@/modules/list-source/list-tab-record';
 import { readGoodsRecord, readProviderGoodsGroup, providerGoodsGroupToMap } from './goods-record';
 
@@ -53,9 +65,30 @@ describe('readGoodsRecord', () => {
 
   it('writes the keys in the order the detail page and lists expect, absent values as null', () => {
     expect(Object.keys(goodsRecordToMap(readGoodsRecord({ coin_list: [] })))).toEqual([
-      'provider', 'provider_name', 'good_id', 'good_image', 'good_title', 'shop_name', 'coupon', 'commission', 'market_price',
-      'current_price', 'inorder_count', 'detail_data', 'pvd', 'video', 'new_goods_img_list', 'new_goods_content', 'video_height',
-      'coin_list', 'inorder_count_num', 'commission_rate', 'public_commission_rate', 'pvd_icon', 'platform_commission_rate', 'jump_new_detail',
+      'provider',
+      'provider_name',
+      'good_id',
+      'good_image',
+      'good_title',
+      'shop_name',
+      'coupon',
+      'commission',
+      'market_price',
+      'current_price',
+      'inorder_count',
+      'detail_data',
+      'pvd',
+      'video',
+      'new_goods_img_list',
+      'new_goods_content',
+      'video_height',
+      'coin_list',
+      'inorder_count_num',
+      'commission_rate',
+      'public_commission_rate',
+      'pvd_icon',
+      'platform_commission_rate',
+      'jump_new_detail',
     ]);
     expect(goodsRecordToMap(readGoodsRecord({})).good_title).toBeNull();
   });

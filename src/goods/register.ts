@@ -30,29 +30,78 @@ export function registerGoods(options: GoodsRegisterOptions = {}): void {
   registerDetailGates({ guideAdv: options.guideAdv });
   registerSearch();
   const team = () => import('./team/factories');
-  for (const key of TEAM_MODULE_KEYS) registerModuleFactory(key, lazyModuleFactory(async () => (await team()).teamModuleFactory(key)));
+  for (const key of TEAM_MODULE_KEYS)
+    registerModuleFactory(
+      key,
+      lazyModuleFactory(async () => (await team()).teamModuleFactory(key)),
+    );
 
   // The lists and their cards load with the first page that shows one, not with the first page.
   const factories = () => import('./lists/factories');
-  registerModuleFactory('product', lazyModuleFactory(async () => (await factories()).productModuleFactory, true));
-  registerModuleFactory('rank_goods', lazyModuleFactory(async () => (await factories()).rankGoodsModuleFactory, true));
-  registerModuleFactory('movie_goods', lazyModuleFactory(async () => (await factories()).movieGoodsModuleFactory));
-  registerModuleFactory('second_kill', lazyModuleFactory(async () => (await factories()).flashSaleModuleFactory));
-  registerModuleFactory('combination_goods', lazyModuleFactory(async () => (await factories()).combinationGoodsModuleFactory));
-  setSourceListView('platform_goods', lazyComponent(async () => (await import('./lists/recommend-list')).PlatformGoodsSourceList));
-  setSourceListView('mall_goods', lazyComponent(async () => (await import('./lists/mall-list')).MallGoodsSourceList));
+  registerModuleFactory(
+    'product',
+    lazyModuleFactory(async () => (await factories()).productModuleFactory, true),
+  );
+  registerModuleFactory(
+    'rank_goods',
+    lazyModuleFactory(async () => (await factories()).rankGoodsModuleFactory, true),
+  );
+  registerModuleFactory(
+    'movie_goods',
+    lazyModuleFactory(async () => (await factories()).movieGoodsModuleFactory),
+  );
+  registerModuleFactory(
+    'second_kill',
+    lazyModuleFactory(async () => (await factories()).flashSaleModuleFactory),
+  );
+  registerModuleFactory(
+    'combination_goods',
+    lazyModuleFactory(async () => (await factories()).combinationGoodsModuleFactory),
+  );
+  setSourceListView(
+    'platform_goods',
+    lazyComponent(async () => (await import('./lists/recommend-list')).PlatformGoodsSourceList),
+  );
+  setSourceListView(
+    'mall_goods',
+    lazyComponent(async () => (await import('./lists/mall-list')).MallGoodsSourceList),
+  );
   // The page header modules, likewise with the first page that shows one.
   const headers = () => import('./modules/factories');
-  registerModuleFactory('appbar', lazyModuleFactory(async () => (await headers()).appBarModuleFactory, true));
-  registerModuleFactory('normal_nav', lazyModuleFactory(async () => (await headers()).titleNavModuleFactory('normal_nav'), true));
-  registerModuleFactory('my_wallet_appbar', lazyModuleFactory(async () => (await headers()).titleNavModuleFactory('my_wallet_appbar'), true));
+  registerModuleFactory(
+    'appbar',
+    lazyModuleFactory(async () => (await headers()).appBarModuleFactory, true),
+  );
+  registerModuleFactory(
+    'normal_nav',
+    lazyModuleFactory(async () => (await headers()).titleNavModuleFactory('normal_nav'), true),
+  );
+  registerModuleFactory(
+    'my_wallet_appbar',
+    lazyModuleFactory(async () => (await headers()).titleNavModuleFactory('my_wallet_appbar'), true),
+  );
   // The header's loading look comes in its own small chunk, not with the start-up registration.
   const TeamDetailAppBarPlaceholder = lazyComponent(async () => (await import('./modules/shimmer-title-bar')).TeamDetailAppBarPlaceholder);
-  registerModuleFactory('team_product_detail_appbar', lazyModuleFactory(async () => (await headers()).teamDetailAppBarModuleFactory, true, createElement(TeamDetailAppBarPlaceholder)));
-  registerModuleFactory('index_search', lazyModuleFactory(async () => (await headers()).indexSearchModuleFactory, true));
-  registerModuleFactory('header_pic', lazyModuleFactory(async () => (await headers()).headerPicModuleFactory, true));
+  registerModuleFactory(
+    'team_product_detail_appbar',
+    lazyModuleFactory(async () => (await headers()).teamDetailAppBarModuleFactory, true, createElement(TeamDetailAppBarPlaceholder)),
+  );
+  registerModuleFactory(
+    'index_search',
+    lazyModuleFactory(async () => (await headers()).indexSearchModuleFactory, true),
+  );
+  registerModuleFactory(
+    'header_pic',
+    lazyModuleFactory(async () => (await headers()).headerPicModuleFactory, true),
+  );
   // The audit tip: a module of its own, and the view a custom page floats at its bottom centre.
   const auditTip = () => import('./modules/audit-tip');
-  registerModuleFactory('audit_tip', lazyModuleFactory(async () => (await auditTip()).auditTipModuleFactory, false));
-  setCustomPageView('audit_tip', lazyComponent(async () => (await auditTip()).AuditTipView));
+  registerModuleFactory(
+    'audit_tip',
+    lazyModuleFactory(async () => (await auditTip()).auditTipModuleFactory, false),
+  );
+  setCustomPageView(
+    'audit_tip',
+    lazyComponent(async () => (await auditTip()).AuditTipView),
+  );
 }

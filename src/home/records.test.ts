@@ -3,7 +3,19 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { clearLogRecords, logRecords } from '@/core/log';
 import { readAppHeaderModule } from '@/modules/notice';
 import { parseModuleDataList } from '@/modules/banner';
-import { dataCardSkipToMap, imageAdItemToMap, readNotificationTipModule, initModuleStyle, readImageAdModule, readLeftRightListModule, LiveRoomCardStyleTable, LiveRoomTabsStyleTable, ImageAdModuleStyleTable, SidePanelBannerStyleTable, readDataCardModule } from './records';
+import {
+  dataCardSkipToMap,
+  imageAdItemToMap,
+  readNotificationTipModule,
+  initModuleStyle,
+  readImageAdModule,
+  readLeftRightListModule,
+  LiveRoomCardStyleTable,
+  LiveRoomTabsStyleTable,
+  ImageAdModuleStyleTable,
+  SidePanelBannerStyleTable,
+  readDataCardModule,
+} from './records';
 import { LiveRoomAnswer, liveRoomRequestBody } from './api';
 import { cellRatio, imageAdLayout } from './modules/image-ad-layout';
 
@@ -71,7 +83,15 @@ describe('image ad records and layouts', () => {
 
   it.each([
     ['banner4', { kind: 'rightSingle', left: [{ location_type: 'left1' }, { location_type: 'left2' }], right: { location_type: 'right1' } }],
-    ['banner5', { kind: 'leftWide', left: { location_type: 'left1' }, top: { location_type: 'right1' }, bottom: [{ location_type: 'right2' }, { location_type: 'right3' }] }],
+    [
+      'banner5',
+      {
+        kind: 'leftWide',
+        left: { location_type: 'left1' },
+        top: { location_type: 'right1' },
+        bottom: [{ location_type: 'right2' }, { location_type: 'right3' }],
+      },
+    ],
   ])('%s puts each slot in its place', (type, expected) => {
     const slots = ['left1', 'left2', 'right1', 'right2', 'right3'].map((s) => item(s));
     expect(imageAdLayout(readImageAdModule({ module_type: type, list_style: slots }))).toMatchObject(expected);
@@ -119,16 +139,36 @@ describe('wrong types fail the read of the home module records', () => {
   it.each([
     ['ImageAdModuleStyle', () => readImageAdModule({ module_key_id: '12' }), 'ImageAdModuleStyle.module_key_id is not an integer (text)'],
     ['ImageAdModuleStyle', () => readImageAdModule({ top_margin: 10 }), 'ImageAdModuleStyle.top_margin is not text (number)'],
-    ['ImageAdItem', () => readImageAdModule({ list_style: [item('left1', { required_taobao_auth: 0 })] }), 'ImageAdModuleStyle.list_style[0].required_taobao_auth is not text (number)'],
+    [
+      'ImageAdItem',
+      () => readImageAdModule({ list_style: [item('left1', { required_taobao_auth: 0 })] }),
+      'ImageAdModuleStyle.list_style[0].required_taobao_auth is not text (number)',
+    ],
     ['ImageAdItem', () => readImageAdModule({ list_style: [item('left1', { name: true })] }), 'ImageAdModuleStyle.list_style[0].name is not text (boolean)'],
     ['SidePanelBannerStyle', () => readLeftRightListModule({ mod_id: 5 }), 'SidePanelBannerStyle.mod_id is not text (number)'],
-    ['SidePanelBannerStyle', () => readLeftRightListModule({ list_style: { left: { list: [{ content: 1 }] } } }), 'SidePanelBannerStyle.list_style.left.list[0].content is not text (number)'],
+    [
+      'SidePanelBannerStyle',
+      () => readLeftRightListModule({ list_style: { left: { list: [{ content: 1 }] } } }),
+      'SidePanelBannerStyle.list_style.left.list[0].content is not text (number)',
+    ],
     ['LiveRoomTabsStyle', () => LiveRoomTabsStyleTable.read({ tilte_color: 0 }), 'LiveRoomTabsStyle.tilte_color is not text (number)'],
-    ['LiveRoomTabsStyle', () => LiveRoomTabsStyleTable.read({ recommend_list: [{ index: '1' }] }), 'LiveRoomTabsStyle.recommend_list[0].index is not an integer (text)'],
-    ['LiveRoomCardStyle', () => LiveRoomCardStyleTable.read({ left_top_label: { is_show: 1 } }), 'LiveRoomCardStyle.left_top_label.is_show is not text (number)'],
+    [
+      'LiveRoomTabsStyle',
+      () => LiveRoomTabsStyleTable.read({ recommend_list: [{ index: '1' }] }),
+      'LiveRoomTabsStyle.recommend_list[0].index is not an integer (text)',
+    ],
+    [
+      'LiveRoomCardStyle',
+      () => LiveRoomCardStyleTable.read({ left_top_label: { is_show: 1 } }),
+      'LiveRoomCardStyle.left_top_label.is_show is not text (number)',
+    ],
     ['HomeLiveRoomItem', () => LiveRoomAnswer.read([{ live_id: 'a' }, { fans_num: 3 }]), 'HomeLiveRoomItem list[1].fans_num is not text (number)'],
     ['DataCardModuleStyle', () => readDataCardModule({ skip: { required_login: 1 } }), 'DataCardModuleStyle.skip.required_login is not text (number)'],
-    ['NotificationTipModuleStyle', () => readNotificationTipModule({ list_style: 'x' }), 'NotificationTipModuleStyle.list_style is not a map (NotificationTipStyle) (text)'],
+    [
+      'NotificationTipModuleStyle',
+      () => readNotificationTipModule({ list_style: 'x' }),
+      'NotificationTipModuleStyle.list_style is not a map (NotificationTipStyle) (text)',
+    ],
   ])('%s: %s', (_, read, message) => {
     expect(read).toThrow(message);
   });
@@ -140,10 +180,29 @@ describe('wrong types fail the read of the home module records', () => {
 
   it('item writers: image items begin with the jump keys, data-card jumps end with them', () => {
     const image = readImageAdModule({ list_style: [item('left1')] }).list_style![0]!;
-    expect(Object.keys(imageAdItemToMap(image))).toEqual(['url', 'required_login', 'required_taobao_auth', 'skip_identifier', 'is_jump', 'data', 'skip_name', 'name', 'img', 'location_type', 'location_name', 'ratio']);
+    expect(Object.keys(imageAdItemToMap(image))).toEqual([
+      'url',
+      'required_login',
+      'required_taobao_auth',
+      'skip_identifier',
+      'is_jump',
+      'data',
+      'skip_name',
+      'name',
+      'img',
+      'location_type',
+      'location_name',
+      'ratio',
+    ]);
     const skip = readDataCardModule({ skip: { skip_identifier: 'x' } }).skip!;
     expect(Object.keys(dataCardSkipToMap(skip))).toEqual(['skip_identifier', 'required_login', 'required_taobao_auth', 'is_jump', 'skip_name', 'url', 'data']);
-    expect(Object.keys(LiveRoomCardStyleTable.write(LiveRoomCardStyleTable.read({ left_top_label: { str: 'a' } }))).slice(0, 5)).toEqual(['template_id', 'top_margin', 'left_right_margin', 'left_top_label', 'join_live_btn_font_color']);
+    expect(Object.keys(LiveRoomCardStyleTable.write(LiveRoomCardStyleTable.read({ left_top_label: { str: 'a' } }))).slice(0, 5)).toEqual([
+      'template_id',
+      'top_margin',
+      'left_right_margin',
+      'left_top_label',
+      'join_live_btn_font_color',
+    ]);
   });
 });
 

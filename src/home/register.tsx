@@ -30,13 +30,25 @@ export function registerHomeModules(): void {
   setCustomPageView('index_header_second', ScrollFadedHeader);
   setCustomPageView('red_packet_hovering', HoveringImageModule);
   const hotRank = () => import('./hot-rank/factories');
-  registerModuleFactory('hot_rank_appbar', lazyModuleFactory(async () => (await hotRank()).hotRankAppBarFactory));
-  registerModuleFactory('hot_rank_tabs', lazyModuleFactory(async () => (await hotRank()).hotRankTabsFactory));
-  registerModuleFactory('hot_rank_tab_view', lazyModuleFactory(async () => (await hotRank()).hotRankTabViewFactory));
+  registerModuleFactory(
+    'hot_rank_appbar',
+    lazyModuleFactory(async () => (await hotRank()).hotRankAppBarFactory),
+  );
+  registerModuleFactory(
+    'hot_rank_tabs',
+    lazyModuleFactory(async () => (await hotRank()).hotRankTabsFactory),
+  );
+  registerModuleFactory(
+    'hot_rank_tab_view',
+    lazyModuleFactory(async () => (await hotRank()).hotRankTabViewFactory),
+  );
 }
 
 export function registerHomePages(): void {
-  registerLazyPage(HOT_RANK_ROUTE, namedExport(() => import('./hot-rank/hot-rank-page'), 'HotRankPage'));
+  registerLazyPage(
+    HOT_RANK_ROUTE,
+    namedExport(() => import('./hot-rank/hot-rank-page'), 'HotRankPage'),
+  );
   // The route the goods cards push for a selection goods item (their `SELECTION_GOODS_ROUTE`).
   registerLazyPage(SELECTION_GOODS_ROUTE, () => import('./selection-goods/selection-goods-page'));
 }

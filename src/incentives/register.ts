@@ -33,9 +33,18 @@ export function registerIncentives(services: IncentivesServices): void {
   // The task centre is not built yet: its ids open the pending page.
   registerPage(TASK_CENTER_PAGE, PendingRoutePage);
   registerPage(TASK_CENTER_CUSTOMER_PAGE, PendingRoutePage);
-  registerModuleFactory('banner_adv', lazyModuleFactory(async () => (await ads()).adViewFactory, false));
-  registerModuleFactory('velmari_banner_ad', lazyModuleFactory(async () => (await ads()).bannerSlotFactory, false));
-  setCustomPageView('browse_goods', lazyComponent(async () => (await import('./tasks/browse-task')).BrowseTaskBar));
+  registerModuleFactory(
+    'banner_adv',
+    lazyModuleFactory(async () => (await ads()).adViewFactory, false),
+  );
+  registerModuleFactory(
+    'velmari_banner_ad',
+    lazyModuleFactory(async () => (await ads()).bannerSlotFactory, false),
+  );
+  setCustomPageView(
+    'browse_goods',
+    lazyComponent(async () => (await import('./tasks/browse-task')).BrowseTaskBar),
+  );
   if (!isNativeHost()) {
     registerHostStandIn(AD_CHANNEL, 'showRewardAd', async (args) => (await ads()).playStandInAd(args));
     registerHostStandIn(AD_CHANNEL, 'velmari_banner_ad', async (args) => (await ads()).bannerStandIn(args));
@@ -44,7 +53,10 @@ export function registerIncentives(services: IncentivesServices): void {
 
 /** The oil-station and privilege-card lists of goods-tabs tabs; their code loads with the first such tab. */
 export function registerOilAndPrivilegeLists(): void {
-  setSourceListView('oil', lazyComponent(async () => (await import('./oil/oil-station-list')).OilStationListModule));
+  setSourceListView(
+    'oil',
+    lazyComponent(async () => (await import('./oil/oil-station-list')).OilStationListModule),
+  );
   setPrivilegeCardList(
     lazyComponent<PrivilegeCardCellProps>(async () => (await import('./privilege/privilege-card-tile')).PrivilegeCardTile),
     createPrivilegeCardList,
@@ -55,9 +67,18 @@ export function registerOilAndPrivilegeLists(): void {
 /** The picture-link module and the two loading placeholders module pages may list. */
 export function registerPictureLinkModules(): void {
   const pieces = () => import('./privilege/picture-link');
-  registerModuleFactory('picture_link', lazyModuleFactory(async () => (await pieces()).pictureLinkFactory, false));
-  registerModuleFactory('icon_grid_placeholder', lazyModuleFactory(async () => (await pieces()).iconGridPlaceholderFactory, false));
-  registerModuleFactory('bar_placeholder', lazyModuleFactory(async () => (await pieces()).barPlaceholderFactory, false));
+  registerModuleFactory(
+    'picture_link',
+    lazyModuleFactory(async () => (await pieces()).pictureLinkFactory, false),
+  );
+  registerModuleFactory(
+    'icon_grid_placeholder',
+    lazyModuleFactory(async () => (await pieces()).iconGridPlaceholderFactory, false),
+  );
+  registerModuleFactory(
+    'bar_placeholder',
+    lazyModuleFactory(async () => (await pieces()).barPlaceholderFactory, false),
+  );
 }
 
 export { registerSoldOutFallback } from './sold-out/fallback';

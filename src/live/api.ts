@@ -39,7 +39,6 @@ export const IM_USER_PATH = '/api/v1/comm/im/getUserInfo';
 // reused or joined.
 type Outcome = { ok: true; data: unknown } | { ok: false; message: string };
 
-
 /** The read answer, or null (logged) when a value of it has the wrong type: the answer is then not used. */
 function readOrNull<T>(path: string, read: () => T): T | null {
   try {
@@ -64,7 +63,14 @@ function report(signal: AbortSignal | undefined, count: number): void {
  * A page of a list. `data` null (or absent) is an answer without rooms: the list ends, and only the
  * lists whose Part says so tell the bus.
  */
-async function page<T>(path: string, method: 'GET' | 'POST', postData: JsonMap | undefined, read: (json: unknown) => T, signal: AbortSignal | undefined, reportNull: boolean): Promise<PageAnswer<T>> {
+async function page<T>(
+  path: string,
+  method: 'GET' | 'POST',
+  postData: JsonMap | undefined,
+  read: (json: unknown) => T,
+  signal: AbortSignal | undefined,
+  reportNull: boolean,
+): Promise<PageAnswer<T>> {
   const answer = await askApi(path, { method, postData });
   if (!answer.ok) return pageFailure(answer.message);
   const raw = answer.data;
@@ -81,7 +87,14 @@ async function page<T>(path: string, method: 'GET' | 'POST', postData: JsonMap |
  * load-more, a hang).
  */
 export function fetchKuaishouRooms(p: number, categoryId: unknown, signal?: AbortSignal): Promise<PageAnswer<KuaishouLiveRoom>> {
-  return page(KUAISHOU_LIST_PATH, 'POST', { page: String(p), page_size: '15', goods_num: '3', pvd: 'live_room_kuaishou_list', category_id: categoryId ?? null }, readKuaishouLiveRoom, signal, false);
+  return page(
+    KUAISHOU_LIST_PATH,
+    'POST',
+    { page: String(p), page_size: '15', goods_num: '3', pvd: 'live_room_kuaishou_list', category_id: categoryId ?? null },
+    readKuaishouLiveRoom,
+    signal,
+    false,
+  );
 }
 
 /** An answer without rooms (`data` null) also tells the bus "no data" here. */
@@ -90,12 +103,25 @@ export function fetchBroadcastRooms(p: number, keyword: string, signal?: AbortSi
 }
 
 export function fetchTikTokRooms(p: number, pvd: string | null, categoryId: unknown, signal?: AbortSignal): Promise<PageAnswer<LiveRoomItem>> {
-  return page(TIKTOK_LIST_PATH, 'POST', { page: String(p), page_size: '15', goods_num: '3', pvd, category_id: categoryId ?? null }, readLiveRoomItem, signal, false);
+  return page(
+    TIKTOK_LIST_PATH,
+    'POST',
+    { page: String(p), page_size: '15', goods_num: '3', pvd, category_id: categoryId ?? null },
+    readLiveRoomItem,
+    signal,
+    false,
+  );
 }
 
 /** A Douyin room's goods; null when the answer carried none or failed. */
-export async function loadTikTokLiveGoods(room: { live_id: string | null; name: string | null; pvd: string | null }, categoryId: string | null): Promise<TikTokRoomGoods | null> {
-  const answer = await askApi(TIKTOK_GOODS_PATH, { method: 'POST', postData: { live_id: room.live_id, name: room.name, pvd: room.pvd, category_id: categoryId } });
+export async function loadTikTokLiveGoods(
+  room: { live_id: string | null; name: string | null; pvd: string | null },
+  categoryId: string | null,
+): Promise<TikTokRoomGoods | null> {
+  const answer = await askApi(TIKTOK_GOODS_PATH, {
+    method: 'POST',
+    postData: { live_id: room.live_id, name: room.name, pvd: room.pvd, category_id: categoryId },
+  });
   return answer.ok && isMap(answer.data) ? readOrNull(TIKTOK_GOODS_PATH, () => readTikTokRoomGoods(answer.data)) : null;
 }
 
@@ -117,7 +143,12 @@ function listAnswer<T>(data: unknown, read: (json: unknown) => T): ListAnswer<T>
  * tells the global bus how the page went: success with items, no data without a list or with an empty
  * one. A failure tells nothing.
  */
-function listOutcome<T>(path: string, answer: Outcome, read: (json: unknown) => T, signal: AbortSignal | undefined): { ok: true; value: ListAnswer<T> } | { ok: false; message: string } {
+function listOutcome<T>(
+  path: string,
+  answer: Outcome,
+  read: (json: unknown) => T,
+  signal: AbortSignal | undefined,
+): { ok: true; value: ListAnswer<T> } | { ok: false; message: string } {
   if (!answer.ok) return answer;
   const value = readOrNull(path, () => listAnswer(answer.data, read));
   if (!value) return { ok: false, message: UNREADABLE_ANSWER };
@@ -125,8 +156,17 @@ function listOutcome<T>(path: string, answer: Outcome, read: (json: unknown) => 
   return { ok: true, value };
 }
 
-export async function fetchLiveGoods(p: number, keyword: string, signal?: AbortSignal): Promise<{ ok: true; value: ListAnswer<LiveGoodsItem> } | { ok: false; message: string }> {
-  return listOutcome(LIVE_GOODS_PATH, await askApi(withQuery(LIVE_GOODS_PATH, { p: String(p), p_size: '15', keyword }), { method: 'GET' }), readLiveGoodsItem, signal);
+export async function fetchLiveGoods(
+  p: number,
+  keyword: string,
+  signal?: AbortSignal,
+): Promise<{ ok: true; value: ListAnswer<LiveGoodsItem> } | { ok: false; message: string }> {
+  return listOutcome(
+    LIVE_GOODS_PATH,
+    await askApi(withQuery(LIVE_GOODS_PATH, { p: String(p), p_size: '15', keyword }), { method: 'GET' }),
+    readLiveGoodsItem,
+    signal,
+  );
 }
 
 export interface VideoQuery {
@@ -146,7 +186,11 @@ export function shortVideoPath(p: number, q: VideoQuery): string {
   return withQuery(SHORT_VIDEOS_PATH, query);
 }
 
-export async function fetchShortVideos(p: number, q: VideoQuery, signal?: AbortSignal): Promise<{ ok: true; value: ListAnswer<ShortVideoRecord> } | { ok: false; message: string }> {
+export async function fetchShortVideos(
+  p: number,
+  q: VideoQuery,
+  signal?: AbortSignal,
+): Promise<{ ok: true; value: ListAnswer<ShortVideoRecord> } | { ok: false; message: string }> {
   return listOutcome(SHORT_VIDEOS_PATH, await askApi(shortVideoPath(p, q), { method: 'GET' }), readShortVideoRecord, signal);
 }
 

@@ -10,14 +10,31 @@ const ui = vi.hoisted(() => ({ clip: vi.fn(async () => undefined), panel: vi.fn(
 const user = vi.hoisted(() => ({ token: 'tk' as string | null }));
 const links = vi.hoisted(() => ({ can: vi.fn(async () => false), launch: vi.fn(async () => true), web: vi.fn(async () => undefined) }));
 
-vi.mock('@/platform/http', async (importOriginal) => ({ ...(await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal<typeof import('@/platform/http')>(), http.api), sendRequest: http.send }));
+vi.mock('@/platform/http', async (importOriginal) => ({
+  ...(await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal<typeof import('@/platform/http')>(), http.api),
+  sendRequest: http.send,
+}));
 vi.mock('@/platform/host', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/host')>()), callRegisteredMethod: host.call }));
-vi.mock('@/platform/session', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/session')>()), currentUserInfo: async () => (user.token === null ? null : { token: user.token }) }));
-vi.mock('@/platform/location', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/location')>()), canLaunchUrl: links.can, launchExternalUrl: links.launch, openWebPage: links.web }));
+vi.mock('@/platform/session', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/session')>()),
+  currentUserInfo: async () => (user.token === null ? null : { token: user.token }),
+}));
+vi.mock('@/platform/location', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/location')>()),
+  canLaunchUrl: links.can,
+  launchExternalUrl: links.launch,
+  openWebPage: links.web,
+}));
 vi.mock('@/navigation', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/navigation')>()), openLoginPage: ui.login }));
 vi.mock('@/share', () => ({ openSharePosterSheet: ui.panel }));
 vi.mock('@/toolkit', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/toolkit')>()), showDialog: ui.panel }));
-vi.mock('@/widgets', async (importOriginal) => (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<typeof import('@/widgets')>(), { writeClipboard: ui.clip, showLoading: vi.fn(), dismissLoading: vi.fn() }));
+vi.mock('@/widgets', async (importOriginal) =>
+  (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<typeof import('@/widgets')>(), {
+    writeClipboard: ui.clip,
+    showLoading: vi.fn(),
+    dismissLoading: vi.fn(),
+  }),
+);
 
 const { openImChatByPhone } = await import('./chat');
 const { openRoomCard, openRoomLink, shareRoomInfo, requestRoomAction } = await import('./room-actions');
@@ -77,7 +94,9 @@ describe('room actions', () => {
     expect(showToastSpy).not.toHaveBeenCalled();
     expect(ui.clip).not.toHaveBeenCalled();
     // the sheet gets the five texts (a tap beside it does not close it: see the sheet's own test)
-    expect(ui.panel.mock.calls).toEqual([[{ posterUrl: 'https://x/p.png', qrcodeUrl: 'https://x/q', picture: 'https://x/h.png', title: '宝妈好物直播间', titleColor: '#FF0000' }]]);
+    expect(ui.panel.mock.calls).toEqual([
+      [{ posterUrl: 'https://x/p.png', qrcodeUrl: 'https://x/q', picture: 'https://x/h.png', title: '宝妈好物直播间', titleColor: '#FF0000' }],
+    ]);
   });
 
   it('a share with content copies it first', async () => {
@@ -102,7 +121,9 @@ describe('room actions', () => {
   it('a Douyin room card opens in the host without a room request', async () => {
     await openRoomCard(LiveRoomSummaryTable.read({ live_id: 'L1', pvd: 'tikTok', name: '宝妈好物直播间' }));
     expect(http.api).not.toHaveBeenCalled();
-    expect(host.call).toHaveBeenCalledWith('open_tiktok_room_deatail', { data: { fans_num: null, head_img: null, live_id: 'L1', name: '宝妈好物直播间', pvd: 'tikTok' } });
+    expect(host.call).toHaveBeenCalledWith('open_tiktok_room_deatail', {
+      data: { fans_num: null, head_img: null, live_id: 'L1', name: '宝妈好物直播间', pvd: 'tikTok' },
+    });
   });
 
   it('sends nothing without a login and opens the login page', async () => {

@@ -12,15 +12,18 @@ const server = vi.hoisted(() => ({
   fallback: { data: { list: [] } } as unknown,
 }));
 vi.mock('@/platform/http', async (importOriginal) =>
-  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal<typeof import('@/platform/http')>(), (path: string, options: { onSuccess?: (d: unknown) => void; onFailure?: (m: string) => void }) => {
-    server.asked.push(path);
-    const base = path.split('?')[0]!;
-    const answer = (server.answers.get(base)?.shift() ?? server.fallback) as Answer;
-    if (answer === 'never') return new Promise(() => {});
-    if ('failure' in answer) options.onFailure?.(answer.failure);
-    else options.onSuccess?.(answer.data);
-    return Promise.resolve();
-  }),
+  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(
+    await importOriginal<typeof import('@/platform/http')>(),
+    (path: string, options: { onSuccess?: (d: unknown) => void; onFailure?: (m: string) => void }) => {
+      server.asked.push(path);
+      const base = path.split('?')[0]!;
+      const answer = (server.answers.get(base)?.shift() ?? server.fallback) as Answer;
+      if (answer === 'never') return new Promise(() => {});
+      if ('failure' in answer) options.onFailure?.(answer.failure);
+      else options.onSuccess?.(answer.data);
+      return Promise.resolve();
+    },
+  ),
 );
 
 // The host answers the location only when a test lets it; the position known at once is the default place.
@@ -44,7 +47,15 @@ import { BroadcastRoomListModule, LiveGoodsListModule, NEARBY_LOCATION_WAIT_MS, 
 import { BROADCAST_ROOMS_PATH, LIVE_GOODS_PATH, SHORT_VIDEOS_PATH } from './api';
 
 function props(videoType: string | null, pageBus: MessageBus | null = null): SourceListViewProps {
-  return { kind: 'live', tab: { list_style: {}, data: {} }, tabIndex: 0, entry: {}, bus: pageBus, moduleMap: null, videoType } as unknown as SourceListViewProps;
+  return {
+    kind: 'live',
+    tab: { list_style: {}, data: {} },
+    tabIndex: 0,
+    entry: {},
+    bus: pageBus,
+    moduleMap: null,
+    videoType,
+  } as unknown as SourceListViewProps;
 }
 
 function queue(path: string, ...answers: Answer[]): void {
@@ -135,7 +146,14 @@ describe('keywords and refreshes start the lists again at page 1', () => {
   const lists = [
     ['goods', LiveGoodsListModule, LIVE_GOODS_PATH, { data: { list: [goods('g1')] } }, 'live-goods', 'p'],
     ['videos', ShortVideoListModule, SHORT_VIDEOS_PATH, { data: { list: [video(1)] } }, 'short-video', 'p'],
-    ['broadcast rooms', BroadcastRoomListModule, BROADCAST_ROOMS_PATH, { data: [{ user_name: '主播', ali_result: { Title: '开播' } }] }, 'broadcast-room', 'page'],
+    [
+      'broadcast rooms',
+      BroadcastRoomListModule,
+      BROADCAST_ROOMS_PATH,
+      { data: [{ user_name: '主播', ali_result: { Title: '开播' } }] },
+      'broadcast-room',
+      'page',
+    ],
   ] as const;
 
   it.each(lists)('%s: the same keyword twice asks page 1 twice', async (_what, Module, path, answer, _testId, pageKey) => {
@@ -147,7 +165,9 @@ describe('keywords and refreshes start the lists again at page 1', () => {
       act(() => pageBus.fire(new FeedSearchEvent('保温杯')));
       await flush(5);
     }
-    const searched = asked(path).map(query).filter((q) => q.keyword === '保温杯');
+    const searched = asked(path)
+      .map(query)
+      .filter((q) => q.keyword === '保温杯');
     expect(searched.map((q) => q[pageKey])).toEqual(['1', '1']);
   });
 
@@ -173,7 +193,14 @@ describe('keywords and refreshes start the lists again at page 1', () => {
       await flush(5);
       act(() => pageBus.fire(new FeedSearchEvent('保温杯')));
       await flush(5);
-      expect(asked(path).map(query).map((q) => [q[pageKey], q.keyword])).toEqual([['1', ''], ['1', '保温杯']]);
+      expect(
+        asked(path)
+          .map(query)
+          .map((q) => [q[pageKey], q.keyword]),
+      ).toEqual([
+        ['1', ''],
+        ['1', '保温杯'],
+      ]);
       expect(screen.queryAllByTestId(testId)).toHaveLength(rowsAfter);
     });
   });
@@ -190,7 +217,11 @@ describe('keywords and refreshes start the lists again at page 1', () => {
     expect(screen.queryByText('暂无数据')).toBeNull();
     act(() => pageBus.fire(new FeedLoadMoreEvent()));
     await flush(5);
-    expect(asked(path).map(query).map((q) => q[pageKey])).toEqual(['1', '1', '1']);
+    expect(
+      asked(path)
+        .map(query)
+        .map((q) => q[pageKey]),
+    ).toEqual(['1', '1', '1']);
     expect(screen.getAllByTestId(testId)).toHaveLength(1);
   });
 });
@@ -222,7 +253,11 @@ describe('the nearby short videos', () => {
     await flush(5);
     act(() => pageBus.fire(new FeedSearchEvent('猫')));
     await flush(5);
-    expect(asked(SHORT_VIDEOS_PATH).map(locationOf)).toEqual([['1', '121.47', '31.23'], ['1', '121.47', '31.23'], ['1', '121.47', '31.23']]);
+    expect(asked(SHORT_VIDEOS_PATH).map(locationOf)).toEqual([
+      ['1', '121.47', '31.23'],
+      ['1', '121.47', '31.23'],
+      ['1', '121.47', '31.23'],
+    ]);
   });
 
   it('do not wait for ever on a location that never comes (hang guard): the position known at once stands in, and a late answer asks page 1 again', async () => {
@@ -234,7 +269,10 @@ describe('the nearby short videos', () => {
     expect(asked(SHORT_VIDEOS_PATH).map(locationOf)).toEqual([['1', '116.397755', '39.903179']]);
     act(() => host.answer?.({ longitude: '121.47', latitude: '31.23' }));
     await advance(0, { microtasks: 5 });
-    expect(asked(SHORT_VIDEOS_PATH).map(locationOf)).toEqual([['1', '116.397755', '39.903179'], ['1', '121.47', '31.23']]);
+    expect(asked(SHORT_VIDEOS_PATH).map(locationOf)).toEqual([
+      ['1', '116.397755', '39.903179'],
+      ['1', '121.47', '31.23'],
+    ]);
   });
 
   it.each([

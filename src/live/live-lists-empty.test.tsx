@@ -13,7 +13,15 @@ vi.mock('./api', async (importOriginal) => ({
 import type { SourceListViewProps } from '@/modules/list-source/source-list-views';
 import { BroadcastRoomListModule, KuaishouRoomListModule, LiveGoodsListModule } from './live-lists';
 
-const props = { kind: 'live', tab: { list_style: {}, data: {} }, tabIndex: 0, entry: {}, bus: null, moduleMap: null, videoType: null } as unknown as SourceListViewProps;
+const props = {
+  kind: 'live',
+  tab: { list_style: {}, data: {} },
+  tabIndex: 0,
+  entry: {},
+  bus: null,
+  moduleMap: null,
+  videoType: null,
+} as unknown as SourceListViewProps;
 
 describe('a live list whose first page came back empty', () => {
   it.each([

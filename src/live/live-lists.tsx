@@ -50,10 +50,14 @@ function Spinner(props: { size: number; top: number }): ReactNode {
  */
 function useKeywordSearch(): { keyword: { current: string }; restartOn: <T>(list: PagedListController<T>) => (keyword: string) => void } {
   const keyword = useRef('');
-  const restartOn = useCallback(<T,>(list: PagedListController<T>) => (text: string) => {
-    keyword.current = text;
-    void list.loader.restart();
-  }, []);
+  const restartOn = useCallback(
+    <T,>(list: PagedListController<T>) =>
+      (text: string) => {
+        keyword.current = text;
+        void list.loader.restart();
+      },
+    [],
+  );
   return { keyword, restartOn };
 }
 
@@ -95,13 +99,19 @@ export function LiveRoomCard(props: { room: HomeLiveRoomItem; cardStyle: LiveRoo
         <button
           type="button"
           className={styles.enter}
-          style={{ background: `linear-gradient(to right, ${serverColor(s?.join_live_btn_bg_color)}, ${serverColor(s?.join_live_btn_bg_sub_color)})`, color: serverColor(s?.join_live_btn_font_color, null) }}
+          style={{
+            background: `linear-gradient(to right, ${serverColor(s?.join_live_btn_bg_color)}, ${serverColor(s?.join_live_btn_bg_sub_color)})`,
+            color: serverColor(s?.join_live_btn_font_color, null),
+          }}
         >
           {localizeText('进入直播')}
         </button>
       </div>
       {label?.is_show === '1' ? (
-        <span className={styles.cornerLabel} style={{ background: serverColor(cornerLabelColour(label.bg_color), null), color: serverColor(label.font_color, null) }}>
+        <span
+          className={styles.cornerLabel}
+          style={{ background: serverColor(cornerLabelColour(label.bg_color), null), color: serverColor(label.font_color, null) }}
+        >
           {label.icon_url ? <img src={label.icon_url} alt="" width={18} height={18} /> : null}
           {label.str ?? ''}
         </span>
@@ -110,7 +120,12 @@ export function LiveRoomCard(props: { room: HomeLiveRoomItem; cardStyle: LiveRoo
         {room.name ?? ''}
       </div>
       <div className={styles.cardFans} style={{ color: serverColor(s?.fans_color, null) }}>{`${localizeText('粉丝')}${room.fans_num ?? ''}`}</div>
-      <button type="button" className={styles.shareEarn} style={{ background: serverColor(s?.share_btn_bg_color), color: serverColor(s?.share_btn_font_color, null) }} onClick={share}>
+      <button
+        type="button"
+        className={styles.shareEarn}
+        style={{ background: serverColor(s?.share_btn_bg_color), color: serverColor(s?.share_btn_font_color, null) }}
+        onClick={share}
+      >
         {localizeText('分享赚钱')}
       </button>
     </div>
@@ -142,7 +157,19 @@ function KuaishouRoomCard(props: { room: KuaishouLiveRoom; style: KuaishouRoomSt
         <div className={styles.avatarBox}>
           <NetImage src={room.head_img} width={52} height={52} radius={10} fit="cover" />
           {label?.is_show === '1' ? (
-            <span className={styles.topLabel} style={{ top: 'auto', bottom: 0, right: 0, borderRadius: '0 0 10px 10px', padding: 3, fontSize: 10, background: serverColor(label.bg_color, null), color: serverColor(label.font_color, null) }}>
+            <span
+              className={styles.topLabel}
+              style={{
+                top: 'auto',
+                bottom: 0,
+                right: 0,
+                borderRadius: '0 0 10px 10px',
+                padding: 3,
+                fontSize: 10,
+                background: serverColor(label.bg_color, null),
+                color: serverColor(label.font_color, null),
+              }}
+            >
               {label.icon ? <img src={label.icon} alt="" width={11} height={11} /> : null}
               {label.str ?? ''}
             </span>
@@ -179,10 +206,19 @@ function KuaishouRoomCard(props: { room: KuaishouLiveRoom; style: KuaishouRoomSt
                 </span>
                 {coin && value !== null ? (
                   <span className={styles.coinTag} data-testid="coin-tag">
-                    <span className={styles.coinLeft} style={{ background: `linear-gradient(to right, ${serverColor(coin.bg_color, null) ?? 'transparent'}, ${serverColor(coin.bg_sub_color, null) ?? 'transparent'})`, color: serverColor(coin.font_color, null) }}>
+                    <span
+                      className={styles.coinLeft}
+                      style={{
+                        background: `linear-gradient(to right, ${serverColor(coin.bg_color, null) ?? 'transparent'}, ${serverColor(coin.bg_sub_color, null) ?? 'transparent'})`,
+                        color: serverColor(coin.font_color, null),
+                      }}
+                    >
                       {coin.virtual_coin_pre_fix_name ?? ''}
                     </span>
-                    <span className={styles.coinRight} style={{ background: serverColor(coin.price_bg_color, null), color: serverColor(coin.price_font_color, null), fontSize: 11 }}>
+                    <span
+                      className={styles.coinRight}
+                      style={{ background: serverColor(coin.price_bg_color, null), color: serverColor(coin.price_font_color, null), fontSize: 11 }}
+                    >
                       {` ${coin.virtual_coin_type === '0' ? '¥' : ''} ${value}`}
                     </span>
                   </span>
@@ -205,7 +241,12 @@ export function KuaishouRoomListModule(props: SourceListViewProps): ReactNode {
   const categoryId = categoryIdOf(tab.data);
   // Failures are the request layer's alone. Obvious fault: a skipped page. A failed page counted as taken
   // would leave its rooms out for good, so the next load-more asks it again (as in every list here).
-  const list = usePagedList<KuaishouLiveRoom>({ firstFailure: 'quiet', nextFailure: 'quiet', deps: [tab], fetchPage: (p, signal) => fetchKuaishouRooms(p, categoryId, signal) });
+  const list = usePagedList<KuaishouLiveRoom>({
+    firstFailure: 'quiet',
+    nextFailure: 'quiet',
+    deps: [tab],
+    fetchPage: (p, signal) => fetchKuaishouRooms(p, categoryId, signal),
+  });
   useLiveListSignals(list, props.bus);
   // an empty list keeps its indicator, loaded or not: this list has no empty view of its own
   if (list.items.length === 0) return <Spinner size={24} top={56} />;
@@ -228,7 +269,8 @@ export function BroadcastRoomListModule(props: SourceListViewProps): ReactNode {
   const [firstLoad, setFirstLoad] = useState(true);
   const list = usePagedList<BroadcastRoomEntry>({
     // Failures are the request layer's alone; a failed next page is asked again, not skipped.
-    firstFailure: 'quiet', nextFailure: 'quiet',
+    firstFailure: 'quiet',
+    nextFailure: 'quiet',
     // A refresh starts again at page 1 and redraws only when its answer comes: a failed one leaves the
     // list as it was, and the next pull asks page 1 again.
     keepRowsOnFailedRefresh: true,
@@ -249,7 +291,13 @@ export function BroadcastRoomListModule(props: SourceListViewProps): ReactNode {
         delegate={{ crossAxisCount: 2, mainAxisSpacing: 5, crossAxisSpacing: 5 }}
         padding={10}
         renderItem={(entry) => (
-          <button type="button" className={styles.cell} style={{ borderRadius: radius }} onClick={() => void openBroadcastRoom(entry)} data-testid="broadcast-room">
+          <button
+            type="button"
+            className={styles.cell}
+            style={{ borderRadius: radius }}
+            onClick={() => void openBroadcastRoom(entry)}
+            data-testid="broadcast-room"
+          >
             <div className={`${styles.cellCover} ${styles.cardHigh}`}>
               <NetImage src={entry.ali_result?.CoverUrl} width="100%" height={243} fit="cover" block />
               {style.living_img ? <img className={styles.livingMark} src={style.living_img} alt="" /> : null}
@@ -281,7 +329,8 @@ export function LiveGoodsListModule(props: SourceListViewProps): ReactNode {
   const list = usePagedList<LiveGoodsItem>({
     // Failures are the request layer's alone: the list keeps what it had; a failed next page is asked
     // again, not skipped.
-    firstFailure: 'quiet', nextFailure: 'quiet',
+    firstFailure: 'quiet',
+    nextFailure: 'quiet',
     // A refresh starts again at page 1 and redraws only when its answer comes: a failed one leaves the
     // list as it was, and the next pull asks page 1 again.
     keepRowsOnFailedRefresh: true,
@@ -309,7 +358,13 @@ export function LiveGoodsListModule(props: SourceListViewProps): ReactNode {
         delegate={{ crossAxisCount: 2, mainAxisSpacing: 5, crossAxisSpacing: 5 }}
         padding={8}
         renderItem={(g) => (
-          <button type="button" className={styles.cell} style={{ borderRadius: radius }} onClick={() => void callLiveHost(OPEN_LIVE_GOODS, { goods_id: g.id })} data-testid="live-goods">
+          <button
+            type="button"
+            className={styles.cell}
+            style={{ borderRadius: radius }}
+            onClick={() => void callLiveHost(OPEN_LIVE_GOODS, { goods_id: g.id })}
+            data-testid="live-goods"
+          >
             <NetImage src={g.image} width="100%" height="auto" fit="cover" className={styles.squareCover} block />
             <div className={styles.cellBody}>
               <span className={styles.cellTitle} style={{ color: serverColor(style.title_text_color, null) }}>
@@ -332,7 +387,11 @@ export function LiveGoodsListModule(props: SourceListViewProps): ReactNode {
 // ---- short videos ------------------------------------------------------------------------------------
 
 /** The map the host plays from: every loaded video, the tapped index and the page reached. */
-export function videoPlayMap(videos: readonly ShortVideoRecord[], index: number, page: number): { videos: unknown[]; current_index: number; current_page: number } {
+export function videoPlayMap(
+  videos: readonly ShortVideoRecord[],
+  index: number,
+  page: number,
+): { videos: unknown[]; current_index: number; current_page: number } {
   return { videos: videos.map(shortVideoRecordToMap), current_index: index, current_page: page };
 }
 
@@ -389,7 +448,8 @@ export function ShortVideoListModule(props: SourceListViewProps): ReactNode {
   const list = usePagedList<ShortVideoRecord>({
     // Failures are the request layer's alone: the list keeps what it had; a failed next page is asked
     // again, not skipped.
-    firstFailure: 'quiet', nextFailure: 'quiet',
+    firstFailure: 'quiet',
+    nextFailure: 'quiet',
     // A refresh starts again at page 1 and redraws only when its answer comes: a failed one leaves the
     // list as it was, and the next pull asks page 1 again.
     keepRowsOnFailedRefresh: true,
@@ -415,9 +475,23 @@ export function ShortVideoListModule(props: SourceListViewProps): ReactNode {
         padding={8}
         estimateHeight={(v) => (v.cover_url ? 1.4 : 1)}
         renderItem={(v, i) => (
-          <button type="button" className={styles.cell} style={{ borderRadius: radius }} onClick={() => void callLiveHost(OPEN_VIDEO_PLAY, videoPlayMap(list.items, i, page))} data-testid="short-video">
+          <button
+            type="button"
+            className={styles.cell}
+            style={{ borderRadius: radius }}
+            onClick={() => void callLiveHost(OPEN_VIDEO_PLAY, videoPlayMap(list.items, i, page))}
+            data-testid="short-video"
+          >
             <div className={styles.cellCover}>
-              <NetImage src={v.cover_url} width="100%" height="auto" fit="cover" className={styles.coverMaxHeight} errorImage={<div className={styles.coverHolder} />} block />
+              <NetImage
+                src={v.cover_url}
+                width="100%"
+                height="auto"
+                fit="cover"
+                className={styles.coverMaxHeight}
+                errorImage={<div className={styles.coverHolder} />}
+                block
+              />
               {style.video_img ? <img className={styles.playMark} src={style.video_img} alt="" /> : null}
             </div>
             <div className={styles.cellBody}>
@@ -429,7 +503,9 @@ export function ShortVideoListModule(props: SourceListViewProps): ReactNode {
                 <span className={styles.cellName} style={{ color: serverColor(style.like_user_num_color, null) }}>
                   {v.user_name ?? ''}
                 </span>
-                {(v.is_like === '1' ? style.is_like_img : style.like_img) ? <img src={(v.is_like === '1' ? style.is_like_img : style.like_img) ?? ''} alt="" width={18} height={18} /> : null}
+                {(v.is_like === '1' ? style.is_like_img : style.like_img) ? (
+                  <img src={(v.is_like === '1' ? style.is_like_img : style.like_img) ?? ''} alt="" width={18} height={18} />
+                ) : null}
                 <span style={{ fontSize: 12, color: serverColor(style.like_user_num_color, null) }}>{v.likes_num ?? ''}</span>
               </span>
             </div>
@@ -439,4 +515,3 @@ export function ShortVideoListModule(props: SourceListViewProps): ReactNode {
     </div>
   );
 }
-

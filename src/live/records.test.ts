@@ -1,6 +1,17 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { liveRoomCardToMap, readBroadcastRoomEntry, readKuaishouLiveRoom, readLiveGoodsItem, readLiveRoomItem, readShortVideoRecord, readTikTokRoomGoods, readTikTokRoomListStyle, shortVideoRecordToMap, ImFriendLookupTable } from './records';
+import {
+  liveRoomCardToMap,
+  readBroadcastRoomEntry,
+  readKuaishouLiveRoom,
+  readLiveGoodsItem,
+  readLiveRoomItem,
+  readShortVideoRecord,
+  readTikTokRoomGoods,
+  readTikTokRoomListStyle,
+  shortVideoRecordToMap,
+  ImFriendLookupTable,
+} from './records';
 import { coinTagOf, withPlaceholders } from './tiktok-room-list';
 import { cornerLabelColour, kuaishouCoinValue, videoPlayMap } from './live-lists';
 import { shortVideoPath } from './api';
@@ -8,13 +19,25 @@ import { shortVideoPath } from './api';
 describe('live record readers', () => {
   it.each([
     ['a Kuaishou room without goods', () => readKuaishouLiveRoom({ live_id: '7', name: '宝妈好物直播间' }).goods_list, null],
-    ['a Kuaishou room with goods', () => readKuaishouLiveRoom({ goods_list: [{ goods_id: '1', coin_list: [{ coin_id: '0', coin_value: '5' }] }] }).goods_list?.[0]?.coin_list?.[0]?.coin_id, '0'],
+    [
+      'a Kuaishou room with goods',
+      () => readKuaishouLiveRoom({ goods_list: [{ goods_id: '1', coin_list: [{ coin_id: '0', coin_value: '5' }] }] }).goods_list?.[0]?.coin_list?.[0]?.coin_id,
+      '0',
+    ],
     ['a broadcast room without ali_result', () => readBroadcastRoomEntry({ room_no: 'R1' }).ali_result, null],
-    ['a broadcast room with its counts', () => readBroadcastRoomEntry({ ali_result: { OnlineCount: 12, RoomId: '5', Extension: { resolution_ratio: '16:9', other: 1 } } }).ali_result, expect.objectContaining({ OnlineCount: 12, RoomId: '5', Extension: { resolution_ratio: '16:9' } })],
+    [
+      'a broadcast room with its counts',
+      () => readBroadcastRoomEntry({ ali_result: { OnlineCount: 12, RoomId: '5', Extension: { resolution_ratio: '16:9', other: 1 } } }).ali_result,
+      expect.objectContaining({ OnlineCount: 12, RoomId: '5', Extension: { resolution_ratio: '16:9' } }),
+    ],
     ['Douyin room labels', () => readLiveRoomItem({ label: ['美妆', '3'] }).label, ['美妆', '3']],
     ['room goods without a list', () => readTikTokRoomGoods({ count: '12' }), { count: '12', goods_list: null, pvd: null }],
     ['a goods purchase limit', () => readLiveGoodsItem({ id: '9', limit_data: { total_limit: 3 } }).limit_data?.total_limit, 3],
-    ['video numbers', () => readShortVideoRecord({ id: 31, likes_num: 1200, title: '88' }), expect.objectContaining({ id: 31, likes_num: 1200, title: '88', cover_url: null })],
+    [
+      'video numbers',
+      () => readShortVideoRecord({ id: 31, likes_num: 1200, title: '88' }),
+      expect.objectContaining({ id: 31, likes_num: 1200, title: '88', cover_url: null }),
+    ],
     ['the IM lookup without a user', () => ImFriendLookupTable.read({ is_friend: 0 }), { is_friend: 0, user: null }],
   ])('%s', (_name, read, expected) => {
     expect(read()).toEqual(expected);
@@ -22,10 +45,22 @@ describe('live record readers', () => {
 
   it.each([
     ['a number as a room id', () => readKuaishouLiveRoom({ live_id: 7 }), 'KuaishouLiveRoom.live_id is not text (number)'],
-    ['a number as a coin id', () => readKuaishouLiveRoom({ goods_list: [{ coin_list: [{ coin_id: 0 }] }] }), 'KuaishouLiveRoom.goods_list[0].coin_list[0].coin_id is not text (number)'],
-    ['a text as the online count', () => readBroadcastRoomEntry({ ali_result: { OnlineCount: '12' } }), 'BroadcastRoomEntry.ali_result.OnlineCount is not an integer (text)'],
+    [
+      'a number as a coin id',
+      () => readKuaishouLiveRoom({ goods_list: [{ coin_list: [{ coin_id: 0 }] }] }),
+      'KuaishouLiveRoom.goods_list[0].coin_list[0].coin_id is not text (number)',
+    ],
+    [
+      'a text as the online count',
+      () => readBroadcastRoomEntry({ ali_result: { OnlineCount: '12' } }),
+      'BroadcastRoomEntry.ali_result.OnlineCount is not an integer (text)',
+    ],
     ['a number among the labels', () => readLiveRoomItem({ label: ['美妆', 3] }), 'LiveRoomItem.label[1] is not text (number)'],
-    ['a text as a purchase limit', () => readLiveGoodsItem({ limit_data: { total_limit: '3' } }), 'LiveGoodsItem.limit_data.total_limit is not an integer (text)'],
+    [
+      'a text as a purchase limit',
+      () => readLiveGoodsItem({ limit_data: { total_limit: '3' } }),
+      'LiveGoodsItem.limit_data.total_limit is not an integer (text)',
+    ],
     ['a text as a video id', () => readShortVideoRecord({ id: '31' }), 'ShortVideoRecord.id is not an integer (text)'],
     ['a text as the friend flag', () => ImFriendLookupTable.read({ is_friend: '0' }), 'ImFriendLookup.is_friend is not an integer (text)'],
   ])('fails the read for %s', (_name, read, message) => {
@@ -43,7 +78,15 @@ describe('live record readers', () => {
   });
 
   it('writes the room map and the video map in the host order', () => {
-    expect(Object.keys(liveRoomCardToMap(readLiveRoomItem({ pvd: 'tikTok' })))).toEqual(['fans_num', 'goods_num', 'head_img', 'label', 'live_id', 'name', 'pvd']);
+    expect(Object.keys(liveRoomCardToMap(readLiveRoomItem({ pvd: 'tikTok' })))).toEqual([
+      'fans_num',
+      'goods_num',
+      'head_img',
+      'label',
+      'live_id',
+      'name',
+      'pvd',
+    ]);
     const keys = Object.keys(shortVideoRecordToMap(readShortVideoRecord({})));
     expect(keys.slice(0, 3)).toEqual(['id', 'title', 'uid']);
     expect(keys.at(-1)).toBe('avatar_url');
@@ -56,8 +99,14 @@ describe('Douyin room cards', () => {
   it.each([
     [[], []],
     [['a'], ['a', 'un', 'un']],
-    [['a', 'b'], ['a', 'b', 'un']],
-    [['a', 'b', 'c'], ['a', 'b', 'c']],
+    [
+      ['a', 'b'],
+      ['a', 'b', 'un'],
+    ],
+    [
+      ['a', 'b', 'c'],
+      ['a', 'b', 'c'],
+    ],
   ])('goods %j fill three cells as %j', (ids, cells) => {
     expect(withPlaceholders(ids.map(goods)).map((g) => g.goods_id)).toEqual(cells);
   });

@@ -121,7 +121,14 @@ export const liveRoomCardToMap = LiveRoomItemTable.write;
 
 // ---- module styles ----------------------------------------------------------------------------------
 
-export const RoomTopLabelStyleTable = recordTable('RoomTopLabelStyle', { str: text(), icon: text(), bg_color: text(), font_color: text(), icon_url: text(), is_show: text() });
+export const RoomTopLabelStyleTable = recordTable('RoomTopLabelStyle', {
+  str: text(),
+  icon: text(),
+  bg_color: text(),
+  font_color: text(),
+  icon_url: text(),
+  is_show: text(),
+});
 export type RoomTopLabelStyle = RecordOf<typeof RoomTopLabelStyleTable>;
 export type RoomLabelStyle = RoomTopLabelStyle;
 
@@ -138,10 +145,22 @@ export const RoomVirtualCoinStyleTable = recordTable('RoomVirtualCoinStyle', {
 });
 export type RoomVirtualCoinStyle = RecordOf<typeof RoomVirtualCoinStyleTable>;
 
-export const RoomGoodsCssTable = recordTable('RoomGoodsCss', { name_color: text(), commission_color: text(), price_color: text(), virtual_coin_list: record(RoomVirtualCoinStyleTable) });
+export const RoomGoodsCssTable = recordTable('RoomGoodsCss', {
+  name_color: text(),
+  commission_color: text(),
+  price_color: text(),
+  virtual_coin_list: record(RoomVirtualCoinStyleTable),
+});
 export type RoomGoodsCss = RecordOf<typeof RoomGoodsCssTable>;
 
-export const LiveListStyleTable = recordTable('LiveListStyle', { font: text(), type: text(), font_color: text(), border_color: text(), bg_color: text(), is_show: text() });
+export const LiveListStyleTable = recordTable('LiveListStyle', {
+  font: text(),
+  type: text(),
+  font_color: text(),
+  border_color: text(),
+  bg_color: text(),
+  is_show: text(),
+});
 export type LiveListStyle = RecordOf<typeof LiveListStyleTable>;
 
 export const TikTokRoomListStyleTable = recordTable('TikTokRoomListStyle', {
@@ -234,7 +253,12 @@ export const LiveGoodsStyleTable = recordTable('LiveGoodsStyle', {
 export type LiveGoodsStyle = RecordOf<typeof LiveGoodsStyleTable>;
 export const readLiveGoodsStyle = styleReader(LiveGoodsStyleTable);
 
-export const PurchaseLimitTable = recordTable('PurchaseLimit', { is_open_total_limit: integer(), total_limit: integer(), is_open_goods_limit: integer(), goods_limit: integer() });
+export const PurchaseLimitTable = recordTable('PurchaseLimit', {
+  is_open_total_limit: integer(),
+  total_limit: integer(),
+  is_open_goods_limit: integer(),
+  goods_limit: integer(),
+});
 export type PurchaseLimit = RecordOf<typeof PurchaseLimitTable>;
 
 export const LiveGoodsItemTable = recordTable('LiveGoodsItem', {

@@ -12,10 +12,22 @@ const lists = () => import('./live-lists');
 
 /** Adds this folder's pages, modules and named handlers to the registries. Called by the root app in its fixed order. */
 export function registerLive(): void {
-  setSourceListView('live_room_tik_tok_list', lazyComponent<SourceListViewProps>(async () => (await import('./tiktok-room-list')).TikTokRoomListModule));
-  setSourceListView('live_room_kuaishou_list', lazyComponent<SourceListViewProps>(async () => (await lists()).KuaishouRoomListModule));
-  setSourceListView('live_broadcast_room_list', lazyComponent<SourceListViewProps>(async () => (await lists()).BroadcastRoomListModule));
-  setSourceListView('live_goods', lazyComponent<SourceListViewProps>(async () => (await lists()).LiveGoodsListModule));
+  setSourceListView(
+    'live_room_tik_tok_list',
+    lazyComponent<SourceListViewProps>(async () => (await import('./tiktok-room-list')).TikTokRoomListModule),
+  );
+  setSourceListView(
+    'live_room_kuaishou_list',
+    lazyComponent<SourceListViewProps>(async () => (await lists()).KuaishouRoomListModule),
+  );
+  setSourceListView(
+    'live_broadcast_room_list',
+    lazyComponent<SourceListViewProps>(async () => (await lists()).BroadcastRoomListModule),
+  );
+  setSourceListView(
+    'live_goods',
+    lazyComponent<SourceListViewProps>(async () => (await lists()).LiveGoodsListModule),
+  );
   const videos = lazyComponent<SourceListViewProps>(async () => (await lists()).ShortVideoListModule);
   for (const kind of ['short_video', 'short_video_near', 'short_video_follow'] as const) setSourceListView(kind, videos);
   setLiveRoomCardView(lazyComponent(async () => (await lists()).LiveRoomCard));

@@ -9,7 +9,15 @@ import { buyLiveGoods, requestLiveGoodsLink, shareLiveGoods } from '@/goods';
 import { dismissLoading, showLoading } from '@/widgets';
 import { postRoomAction } from './api';
 import { callLiveHost, OPEN_LIVE_ROOM, OPEN_TIKTOK_ROOM } from './host-methods';
-import { liveRoomSummaryToMap, roomShareInfoToMap, type BroadcastRoomEntry, type BroadcastRoomInfo, type LiveRoomSummary, type RoomActionType, type RoomShareInfo } from './records';
+import {
+  liveRoomSummaryToMap,
+  roomShareInfoToMap,
+  type BroadcastRoomEntry,
+  type BroadcastRoomInfo,
+  type LiveRoomSummary,
+  type RoomActionType,
+  type RoomShareInfo,
+} from './records';
 
 /** True with a logged-in user; otherwise the login page opens (unless told not to) and false comes back. */
 export async function ensureLoggedIn(openLogin = true): Promise<boolean> {
@@ -24,7 +32,13 @@ export async function ensureLoggedIn(openLogin = true): Promise<boolean> {
  * Asks the server how to share or enter a room and hands its answer to `onResult`. Nothing is sent without
  * a logged-in user; a failed request is toasted by the request layer.
  */
-export async function requestRoomAction(liveId: string | null, pvd: string | null, type: RoomActionType, onResult: (info: RoomShareInfo) => void | Promise<void>, gid: string | null = null): Promise<void> {
+export async function requestRoomAction(
+  liveId: string | null,
+  pvd: string | null,
+  type: RoomActionType,
+  onResult: (info: RoomShareInfo) => void | Promise<void>,
+  gid: string | null = null,
+): Promise<void> {
   if (!(await ensureLoggedIn())) return;
   showLoading();
   let info: RoomShareInfo | null = null;

@@ -27,6 +27,8 @@ describe('the Douyin room card actions', () => {
   ])('%s through the live goods link request', (_name, tap, type, gid) => {
     render(<TikTokRoomCard room={room} style={style} controller={controller} />);
     tap();
-    expect(goods.link.mock.calls).toEqual([[{ live_id: 'dy-1', pvd: 'tikTok', gid }, type, { headImage: 'https://img.example/h.png', name: '宝妈好物直播间' }]]);
+    expect(goods.link.mock.calls).toEqual([
+      [{ live_id: 'dy-1', pvd: 'tikTok', gid }, type, { headImage: 'https://img.example/h.png', name: '宝妈好物直播间' }],
+    ]);
   });
 });

@@ -84,7 +84,13 @@ function CoinTag(props: { goods: TikTokLiveGoodsItem; style: TikTokRoomListStyle
   if (!v || value === null) return null;
   return (
     <span className={styles.coinTag} data-testid="coin-tag">
-      <span className={styles.coinLeft} style={{ background: `linear-gradient(to right, ${serverColor(v.bg_color, null) ?? 'transparent'}, ${serverColor(v.bg_sub_color, null) ?? 'transparent'})`, color: serverColor(v.font_color, null) }}>
+      <span
+        className={styles.coinLeft}
+        style={{
+          background: `linear-gradient(to right, ${serverColor(v.bg_color, null) ?? 'transparent'}, ${serverColor(v.bg_sub_color, null) ?? 'transparent'})`,
+          color: serverColor(v.font_color, null),
+        }}
+      >
         {v.virtual_coin_pre_fix_name ?? ''}
       </span>
       <span className={styles.coinRight} style={{ background: serverColor(v.price_bg_color, null), color: serverColor(v.price_font_color, null) }}>
@@ -151,7 +157,11 @@ export function TikTokRoomCard(props: { room: LiveRoomItem; style: TikTokRoomLis
           <span className={styles.fans} style={{ color: serverColor(style.fans_color, null) }}>{`${localizeText('粉丝 ')}${room.fans_num ?? ''}`}</span>
           <span className={styles.labels}>
             {(room.label ?? []).map((t, i) => (
-              <span key={i} className={styles.chip} style={{ borderColor: serverColor(style.label_border_color, null), color: serverColor(style.label_color, null) }}>
+              <span
+                key={i}
+                className={styles.chip}
+                style={{ borderColor: serverColor(style.label_border_color, null), color: serverColor(style.label_color, null) }}
+              >
                 {t}
               </span>
             ))}
@@ -176,7 +186,13 @@ export function TikTokRoomCard(props: { room: LiveRoomItem; style: TikTokRoomLis
           <GoodsCell key={i} goods={g} style={style} onTap={() => props.controller && buy(g.goods_id)} />
         ))}
       </div>
-      <button type="button" className={styles.showAll} style={{ color: serverColor(style.show_goods_str_color, null) }} onClick={openInHost} data-testid="room-show-all">
+      <button
+        type="button"
+        className={styles.showAll}
+        style={{ color: serverColor(style.show_goods_str_color, null) }}
+        onClick={openInHost}
+        data-testid="room-show-all"
+      >
         {localizeText('查看全部')}
         <b style={{ color: serverColor(style.show_goods_value_color, null) }}>{goods?.count ?? '0'}</b>
         {localizeText('件商品')}
@@ -194,7 +210,8 @@ export function TikTokRoomListModule(props: SourceListViewProps): ReactNode {
   const list = usePagedList<LiveRoomItem>({
     // Failures are the request layer's alone: the rooms stay as they were. Obvious fault: a skipped page.
     // A failed page counted as taken would leave its rooms out for good, so the next load-more asks it again.
-    firstFailure: 'quiet', nextFailure: 'quiet',
+    firstFailure: 'quiet',
+    nextFailure: 'quiet',
     deps: [tab],
     fetchPage: (p, signal) => fetchTikTokRooms(p, latest.current.tab.pvd, latest.current.style.category_id, signal),
   });

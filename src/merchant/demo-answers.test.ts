@@ -25,7 +25,18 @@ import { FlowConditionRecordTable, FlowDetailRecordTable, FlowStoreInfoTable, re
 type Answer = { data?: unknown };
 
 const ctx = (query: Record<string, string> = {}) =>
-  ({ method: 'GET', path: '', query, params: {}, headers: {}, body: null, token: 't', loggedIn: true, state: { values: {} }, origin: 'http://demo' }) as unknown as FixtureContext;
+  ({
+    method: 'GET',
+    path: '',
+    query,
+    params: {},
+    headers: {},
+    body: null,
+    token: 't',
+    loggedIn: true,
+    state: { values: {} },
+    origin: 'http://demo',
+  }) as unknown as FixtureContext;
 
 function fixture(path: string): unknown {
   return (JSON.parse(readFileSync(`sandbox/fixtures/${path}`, 'utf8')) as Answer).data;

@@ -60,14 +60,28 @@ function localGoodsForm(): GoodsEditController {
   c.category = { id: 31, name: '奶茶', pid: null, children: null };
   c.priceText = '16';
   c.stockText = '40';
-  c.group = { id: 3, store_id: null, name: '招牌奶茶', pvd: null, source: null, data: null, create_at: null, update_at: null, is_show: null, selected_goods_num: null };
+  c.group = {
+    id: 3,
+    store_id: null,
+    name: '招牌奶茶',
+    pvd: null,
+    source: null,
+    data: null,
+    create_at: null,
+    update_at: null,
+    is_show: null,
+    selected_goods_num: null,
+  };
   c.descriptionText = '芒果西柚';
   return c;
 }
 
 function b2cbGoodsForm(): B2cbGoodsFormController {
   const c = initB2cbGoodsFormController();
-  c.imageSlots = [{ localPath: null, state: 'success', url: 'https://img.example/a.png', name: 'a.png' }, { localPath: null, state: '-1', url: null, name: null }];
+  c.imageSlots = [
+    { localPath: null, state: 'success', url: 'https://img.example/a.png', name: 'a.png' },
+    { localPath: null, state: '-1', url: null, name: null },
+  ];
   c.titleText = '挂耳咖啡';
   c.goodsType = { name: '实物商品', val: 1, description: null };
   c.category = { id: 1204, name: '挂耳咖啡', pid: null, children: null };
@@ -81,77 +95,136 @@ function b2cbGoodsForm(): B2cbGoodsFormController {
 
 const couponDraft = (patch: Partial<CouponFormDraft>): CouponFormDraft => ({
   ...emptyCouponForm(),
-  name: '新客满50减10', typeCode: 2, reach: '50', amount: '10', sendCount: '100', receiverCode: 2, limit: '1', validityCode: 2, validDays: '7',
-  goods: [readSchemeGoodsRow({ goods_id: 5001, title: '面' })], activityStart: '2027-01-01 00:00', activityEnd: '2027-01-31 23:59',
-  notes: { validate_time_start: '2027-01-01 09:00', validate_time_end: '2027-01-31 18:00', more_content: null, days: [1], times: [{ time_start: '08:00', time_end: '12:00' }] },
+  name: '新客满50减10',
+  typeCode: 2,
+  reach: '50',
+  amount: '10',
+  sendCount: '100',
+  receiverCode: 2,
+  limit: '1',
+  validityCode: 2,
+  validDays: '7',
+  goods: [readSchemeGoodsRow({ goods_id: 5001, title: '面' })],
+  activityStart: '2027-01-01 00:00',
+  activityEnd: '2027-01-31 23:59',
+  notes: {
+    validate_time_start: '2027-01-01 09:00',
+    validate_time_end: '2027-01-31 18:00',
+    more_content: null,
+    days: [1],
+    times: [{ time_start: '08:00', time_end: '12:00' }],
+  },
   ...patch,
 });
 
 const limits = { is_open_taotal_limit: 0, total_limit: null, is_open_goods_limit: 0, goods_limit: null, is_open_overdue: 0, need_to_know: null };
 const limitDraft = { totalLimitOn: false, totalLimit: '', goodsLimitOn: false, goodsLimit: '', overdueRefundOn: false };
-const integralForm = (totalLimit: string) => ({ name: '积分抵扣', totalLimitOn: true, totalLimit, goodsLimitOn: false, overdueOn: false, start: null, end: null });
+const integralForm = (totalLimit: string) => ({
+  name: '积分抵扣',
+  totalLimitOn: true,
+  totalLimit,
+  goodsLimitOn: false,
+  overdueOn: false,
+  start: null,
+  end: null,
+});
 
 /** What each form makes of one typed text: what it would send, or the toast that refuses it. */
 const FORMS: [string, (typed: string) => unknown][] = [
-  ['local goods stock', (t) => {
-    const c = localGoodsForm();
-    c.stockText = t;
-    const body = buildGoodsSubmitData(c, 1, 'push');
-    return firstSubmitProblem(c, body) ?? (body.base as Record<string, unknown>).stock;
-  }],
-  ['local goods sort', (t) => {
-    const c = localGoodsForm();
-    c.sortText = t;
-    return (buildGoodsSubmitData(c, 1, 'push').base as Record<string, unknown>).sort;
-  }],
-  ['local goods virtual sales', (t) => {
-    const c = localGoodsForm();
-    c.virtualSalesText = t;
-    return (buildGoodsSubmitData(c, 1, 'push').base as Record<string, unknown>).virtual_sale;
-  }],
-  ['local SKU row stock', (t) => {
-    const c = localGoodsForm();
-    c.multipleSpecs = true;
-    const row = { ...emptySkuRow(), price: '16' };
-    O2O_CARD_FIELDS.find((f) => f.key === 'stock')!.set(row, t);
-    c.skuRows = [row];
-    const body = buildGoodsSubmitData(c, 1, 'push');
-    return firstSubmitProblem(c, body) ?? (body.sku_list as Record<string, unknown>[])[0]!.stock;
-  }],
+  [
+    'local goods stock',
+    (t) => {
+      const c = localGoodsForm();
+      c.stockText = t;
+      const body = buildGoodsSubmitData(c, 1, 'push');
+      return firstSubmitProblem(c, body) ?? (body.base as Record<string, unknown>).stock;
+    },
+  ],
+  [
+    'local goods sort',
+    (t) => {
+      const c = localGoodsForm();
+      c.sortText = t;
+      return (buildGoodsSubmitData(c, 1, 'push').base as Record<string, unknown>).sort;
+    },
+  ],
+  [
+    'local goods virtual sales',
+    (t) => {
+      const c = localGoodsForm();
+      c.virtualSalesText = t;
+      return (buildGoodsSubmitData(c, 1, 'push').base as Record<string, unknown>).virtual_sale;
+    },
+  ],
+  [
+    'local SKU row stock',
+    (t) => {
+      const c = localGoodsForm();
+      c.multipleSpecs = true;
+      const row = { ...emptySkuRow(), price: '16' };
+      O2O_CARD_FIELDS.find((f) => f.key === 'stock')!.set(row, t);
+      c.skuRows = [row];
+      const body = buildGoodsSubmitData(c, 1, 'push');
+      return firstSubmitProblem(c, body) ?? (body.sku_list as Record<string, unknown>[])[0]!.stock;
+    },
+  ],
   ['local SKU batch stock', (t) => batchTemplate({ stock: t, price: '16' }, []).stock],
-  ['online goods stock', (t) => {
-    const c = b2cbGoodsForm();
-    c.stockText = t;
-    const body = b2cbGoodsSubmissionToMap(c, 12, 'push');
-    return firstProblem(c, body) ?? (body.base as Record<string, unknown>).stock;
-  }],
-  ['online SKU card stock', (t) => {
-    const c = b2cbGoodsForm();
-    c.fullEditMode = true;
-    const row = { ...emptySkuRow() };
-    b2cbCardFields(c).find((f) => f.key === 'stock')!.set(row, t);
-    return row.stock;
-  }],
-  ['coupon send count', (t) => {
-    const r = checkCouponForm(couponDraft({ sendCount: t }), emptyCouponScheme());
-    return r.ok ? r.scheme.send_num : r.message;
-  }],
-  ['coupon per-person limit', (t) => {
-    const r = checkCouponForm(couponDraft({ limit: t }), emptyCouponScheme());
-    return r.ok ? r.scheme.per_user_num : r.message;
-  }],
-  ['coupon valid days', (t) => {
-    const r = checkCouponForm(couponDraft({ validDays: t }), emptyCouponScheme());
-    return r.ok ? r.scheme.valid_day_num : r.message;
-  }],
-  ['discount total limit', (t) => {
-    const r = applySchemeLimits({ ...limits }, { ...limitDraft, totalLimitOn: true, totalLimit: t });
-    return r.ok ? r.scheme.total_limit : r.message;
-  }],
-  ['discount per-goods limit', (t) => {
-    const r = applySchemeLimits({ ...limits }, { ...limitDraft, goodsLimitOn: true, goodsLimit: t });
-    return r.ok ? r.scheme.goods_limit : r.message;
-  }],
+  [
+    'online goods stock',
+    (t) => {
+      const c = b2cbGoodsForm();
+      c.stockText = t;
+      const body = b2cbGoodsSubmissionToMap(c, 12, 'push');
+      return firstProblem(c, body) ?? (body.base as Record<string, unknown>).stock;
+    },
+  ],
+  [
+    'online SKU card stock',
+    (t) => {
+      const c = b2cbGoodsForm();
+      c.fullEditMode = true;
+      const row = { ...emptySkuRow() };
+      b2cbCardFields(c)
+        .find((f) => f.key === 'stock')!
+        .set(row, t);
+      return row.stock;
+    },
+  ],
+  [
+    'coupon send count',
+    (t) => {
+      const r = checkCouponForm(couponDraft({ sendCount: t }), emptyCouponScheme());
+      return r.ok ? r.scheme.send_num : r.message;
+    },
+  ],
+  [
+    'coupon per-person limit',
+    (t) => {
+      const r = checkCouponForm(couponDraft({ limit: t }), emptyCouponScheme());
+      return r.ok ? r.scheme.per_user_num : r.message;
+    },
+  ],
+  [
+    'coupon valid days',
+    (t) => {
+      const r = checkCouponForm(couponDraft({ validDays: t }), emptyCouponScheme());
+      return r.ok ? r.scheme.valid_day_num : r.message;
+    },
+  ],
+  [
+    'discount total limit',
+    (t) => {
+      const r = applySchemeLimits({ ...limits }, { ...limitDraft, totalLimitOn: true, totalLimit: t });
+      return r.ok ? r.scheme.total_limit : r.message;
+    },
+  ],
+  [
+    'discount per-goods limit',
+    (t) => {
+      const r = applySchemeLimits({ ...limits }, { ...limitDraft, goodsLimitOn: true, goodsLimit: t });
+      return r.ok ? r.scheme.goods_limit : r.message;
+    },
+  ],
   ['integral total limit', (t) => integralSchemeOfForm(emptyIntegralSchemeData(), integralForm(t), []).total_limit],
 ];
 
@@ -171,7 +244,15 @@ const REFUSED: Record<string, unknown> = {
   'discount per-goods limit': null,
   'integral total limit': null,
 };
-const SIGNED = new Set(['local goods stock', 'local goods sort', 'local goods virtual sales', 'local SKU row stock', 'local SKU batch stock', 'online goods stock', 'online SKU card stock']);
+const SIGNED = new Set([
+  'local goods stock',
+  'local goods sort',
+  'local goods virtual sales',
+  'local SKU row stock',
+  'local SKU batch stock',
+  'online goods stock',
+  'online SKU card stock',
+]);
 
 describe('a typed whole number reaches the server as typed or is refused', () => {
   const cases = FORMS.flatMap(([form, run]) => [
@@ -201,9 +282,18 @@ function intervalRule(...bounds: string[]): FreightRegionRule {
 
 describe('freight interval bounds past 2^53', () => {
   it.each([
-    [['9007199254740993', '9007199254740994'], ['1', '9007199254740994', '9007199254740995']],
-    [['123456789012345678901234567890', '123456789012345678901234567891'], ['1', '123456789012345678901234567891', '123456789012345678901234567892']],
-    [['5', '9007199254740993'], ['1', '6', '9007199254740994']],
+    [
+      ['9007199254740993', '9007199254740994'],
+      ['1', '9007199254740994', '9007199254740995'],
+    ],
+    [
+      ['123456789012345678901234567890', '123456789012345678901234567891'],
+      ['1', '123456789012345678901234567891', '123456789012345678901234567892'],
+    ],
+    [
+      ['5', '9007199254740993'],
+      ['1', '6', '9007199254740994'],
+    ],
   ])('bounds %j make rows that start one above the bound before: %j', (bounds, froms) => {
     const rule = intervalRule(...bounds);
     expect(validateIntervalRule(rule, 'kg')).toBeNull();

@@ -29,19 +29,41 @@ export function registerMineModules(): void {
   if (registered) return;
   registered = true;
   const factories = () => import('./modules/factories');
-  registerModuleFactory('index_header_img', lazyModuleFactory(async () => (await factories()).greetingHeaderFactory, false));
+  registerModuleFactory(
+    'index_header_img',
+    lazyModuleFactory(async () => (await factories()).greetingHeaderFactory, false),
+  );
   // A custom item page pins the same header itself, without asking the registry.
-  setCustomPageView('index_header_img', lazyComponent<CustomPageViewProps>(async () => (await factories()).IndexHeaderImageView));
-  registerModuleFactory('member_info', lazyModuleFactory(async () => (await factories()).memberInfoFactory, false));
-  registerModuleFactory('appbar_member_info', lazyModuleFactory(async () => (await factories()).memberInfoAppBarFactory, true));
-  registerModuleFactory('profile_background', lazyModuleFactory(async () => (await factories()).profileBackgroundFactory, false));
+  setCustomPageView(
+    'index_header_img',
+    lazyComponent<CustomPageViewProps>(async () => (await factories()).IndexHeaderImageView),
+  );
+  registerModuleFactory(
+    'member_info',
+    lazyModuleFactory(async () => (await factories()).memberInfoFactory, false),
+  );
+  registerModuleFactory(
+    'appbar_member_info',
+    lazyModuleFactory(async () => (await factories()).memberInfoAppBarFactory, true),
+  );
+  registerModuleFactory(
+    'profile_background',
+    lazyModuleFactory(async () => (await factories()).profileBackgroundFactory, false),
+  );
   const earning = () => import('./modules/earning-factories');
-  for (const key of EARNING_MODULE_KEYS) registerModuleFactory(key, lazyModuleFactory(async () => (await earning()).earningFactories[key], false));
+  for (const key of EARNING_MODULE_KEYS)
+    registerModuleFactory(
+      key,
+      lazyModuleFactory(async () => (await earning()).earningFactories[key], false),
+    );
   registerMessageModules();
 }
 
 export function registerMinePages(): void {
-  registerLazyPage(PERSONAL_CENTRE_ROUTE, namedExport(() => import('./centre/personal-centre-page'), 'PersonalCentrePage'));
+  registerLazyPage(
+    PERSONAL_CENTRE_ROUTE,
+    namedExport(() => import('./centre/personal-centre-page'), 'PersonalCentrePage'),
+  );
   registerMessagePages();
 }
 

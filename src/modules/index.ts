@@ -9,14 +9,7 @@ export { parsePageOutStyle } from './records/page-out-style';
 export { loadModulePage, fetchModulePageById, modulePagePath, pageIdOf } from './loading/module-page-loader';
 
 export type { ScrollControllerLike } from './loading/events';
-export {
-  LoadStateEvent,
-  PageReloadRequestEvent,
-  PageRefreshEvent,
-  FeedSearchEvent,
-  WidgetKeyEvent,
-  identityOf,
-} from './loading/events';
+export { LoadStateEvent, PageReloadRequestEvent, PageRefreshEvent, FeedSearchEvent, WidgetKeyEvent, identityOf } from './loading/events';
 export {
   PageFlagNotifier,
   PageWidgetNotifier,
@@ -52,4 +45,3 @@ export { WalletModulePage, buildWalletModuleColumn } from './pages/wallet-module
 export { OrderTypeChangedEvent, orderType, setOrderType, applyOrderTypeChange, preselectFilterOption } from './pages/order-list-hooks';
 
 export { FloatingImageButton, floatingImageButtonsClosed, floatingButtonOpacity } from './common/header-modules';
-

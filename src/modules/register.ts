@@ -21,12 +21,16 @@ function firstScreenFactory(pick: (modules: FirstScreenModules) => ModuleFactory
     const modules = heldFirstScreenModules();
     return modules ? pick(modules) : null;
   };
-  return deferredModuleFactory(real, async () => {
-    await loadFirstScreenModules();
-    const factory = real();
-    if (!factory) throw new Error(`no first-screen renderer for ${what}`);
-    return factory;
-  }, producesSlivers);
+  return deferredModuleFactory(
+    real,
+    async () => {
+      await loadFirstScreenModules();
+      const factory = real();
+      if (!factory) throw new Error(`no first-screen renderer for ${what}`);
+      return factory;
+    },
+    producesSlivers,
+  );
 }
 
 // The live-room search bar lays out as a scroll-view segment until an entry says it is a normal widget.
@@ -41,7 +45,11 @@ let consumerRegistered = false;
 export function registerConsumerModules(): void {
   if (consumerRegistered) return;
   consumerRegistered = true;
-  for (const key of CONSUMER_MODULE_KEYS) registerProvisionalModuleFactory(key, firstScreenFactory((m) => m.placeholder(key), key));
+  for (const key of CONSUMER_MODULE_KEYS)
+    registerProvisionalModuleFactory(
+      key,
+      firstScreenFactory((m) => m.placeholder(key), key),
+    );
 }
 
 let registered = false;
@@ -52,7 +60,11 @@ export function registerModules(): void {
   for (const id of TEMPLATE_PAGE_IDS) registerPage(id, TemplatePage);
   registerConsumerModules();
   // The five common keys after the shopper table (first registration wins).
-  for (const key of COMMON_MODULE_KEYS) registerModuleFactory(key, firstScreenFactory((m) => m.common(key), key, SLIVER_KEYS.has(key)));
+  for (const key of COMMON_MODULE_KEYS)
+    registerModuleFactory(
+      key,
+      firstScreenFactory((m) => m.common(key), key, SLIVER_KEYS.has(key)),
+    );
   registerModuleFactory(TAB_MODULE_KEY, tabModuleFactory());
   registerMallSourceLists();
 }

@@ -42,7 +42,11 @@ describe('the address of a page', () => {
   it.each([
     ['the start page alone keeps the address it was opened on', [page('LaunchPage')], null],
     ['home alone is the bare path', [page('/homePage')], '/app/'],
-    ['the top addressable page wins', [page('/homePage'), jumped('pub.flutter.my_order', { id: 1 }), jumped('pub.flutter.url', {})], `/app/#/pub.flutter.url?${OPEN}`],
+    [
+      'the top addressable page wins',
+      [page('/homePage'), jumped('pub.flutter.my_order', { id: 1 }), jumped('pub.flutter.url', {})],
+      `/app/#/pub.flutter.url?${OPEN}`,
+    ],
     ['a page without one shows the page below', [page('/homePage'), jumped('pub.flutter.my_order', {}), page('crop')], `/app/#/pub.flutter.my_order?${OPEN}`],
     ['the start page under a page is never the address', [page('LaunchPage'), page('crop')], '/app/'],
   ])('%s', (_, routes, expected) => {
@@ -51,7 +55,13 @@ describe('the address of a page', () => {
 });
 
 describe('a page finds the same parameters whether a tap, a jump or its address opened it', () => {
-  const PARAMS = { keywords: '茶 & 咖啡', type: 'jd', tag: 'search_page', status: { mobile_setting: '1', zone: '86' }, consume_type_list: [{ name: '到店消费', value: '1' }] };
+  const PARAMS = {
+    keywords: '茶 & 咖啡',
+    type: 'jd',
+    tag: 'search_page',
+    status: { mobile_setting: '1', zone: '86' },
+    consume_type_list: [{ name: '到店消费', value: '1' }],
+  };
   /** What a reload of the page's address hands the page: the jump the address names, as the launch opens it. */
   const reopened = (route: RouteInfo) => {
     const address = readPageAddress(pageAddressOf(route) ?? '');
@@ -62,7 +72,10 @@ describe('a page finds the same parameters whether a tap, a jump or its address 
   it.each([
     ['a page opened in code with a map of its own', page('pub.flutter.search_result', PARAMS)],
     ['a page opened by a jump record', page('pub.flutter.search_result', jumpRecordToMap(makeJumpRecord('pub.flutter.search_result', PARAMS)))],
-    ['a module item whose data is still JSON text', page('pub.flutter.search_result', { skip_identifier: 'pub.flutter.search_result', data: JSON.stringify(PARAMS) })],
+    [
+      'a module item whose data is still JSON text',
+      page('pub.flutter.search_result', { skip_identifier: 'pub.flutter.search_result', data: JSON.stringify(PARAMS) }),
+    ],
   ])('%s', (_, route) => {
     registerPage('pub.flutter.search_result', () => null);
     expect(pageParams(route.args)).toEqual(PARAMS);
@@ -82,7 +95,10 @@ describe('a page finds the same parameters whether a tap, a jump or its address 
     const route = open({ status, data: { status: { ...status } } });
     const address = pageAddressOf(route) ?? '';
     expect(decodeURIComponent(address)).not.toContain('13800000000');
-    expect(pageParams(reopened(route))).toEqual({ status: { mobile_setting: '1', zone: '86', alipay_setting: '0' }, data: { status: { mobile_setting: '1', zone: '86', alipay_setting: '0' } } });
+    expect(pageParams(reopened(route))).toEqual({
+      status: { mobile_setting: '1', zone: '86', alipay_setting: '0' },
+      data: { status: { mobile_setting: '1', zone: '86', alipay_setting: '0' } },
+    });
     // the page itself still holds the number it was handed
     expect(pageParams(route.args).status).toEqual(status);
   });

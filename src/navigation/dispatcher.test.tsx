@@ -108,7 +108,11 @@ async function open(record: Record<string, unknown>, args: Record<string, unknow
 }
 
 /** The pending page's parameter lines, as the person reads them. */
-const argLines = () => [...screen.getByTestId('pending-route-args').querySelectorAll('div')].map((line) => [line.querySelector('dt')?.textContent, line.querySelector('dd')?.textContent]);
+const argLines = () =>
+  [...screen.getByTestId('pending-route-args').querySelectorAll('div')].map((line) => [
+    line.querySelector('dt')?.textContent,
+    line.querySelector('dd')?.textContent,
+  ]);
 
 describe('dispatchSkip', () => {
   it.each([[null], ['']])('fails for a missing identifier (%j)', async (id) => {
@@ -155,7 +159,9 @@ describe('dispatchSkip', () => {
       respond((path) => (path === '/api/v1/mod/pub.flutter.coupon_center' ? answer : null));
       await open({ skip_identifier: 'pub.flutter.coupon_center' });
       // One request, with the request layer's own messages left on.
-      expect(definitionCalls().map((c) => [c.path, c.options.method, c.options.showErrorToast])).toEqual([['/api/v1/mod/pub.flutter.coupon_center', 'GET', undefined]]);
+      expect(definitionCalls().map((c) => [c.path, c.options.method, c.options.showErrorToast])).toEqual([
+        ['/api/v1/mod/pub.flutter.coupon_center', 'GET', undefined],
+      ]);
       expect(warned.filter((l) => l.includes('页面未注册')).map((l) => l.trim().split('\n')[0])).toEqual(['❗ 页面未注册:index']);
       expect(routeNames()).toEqual(['/homePage', 'pub.flutter.coupon_center']);
       expect(await screen.findByTestId('under-development-page')).toBeTruthy();
@@ -201,14 +207,14 @@ describe('dispatchSkip', () => {
     expect(removeLoads).toBe(1);
   });
 
-  it.each([
-    ['pub.flutter.incentive_ad'],
-    ['pub.flutter.aggregation_ad'],
-  ])('%s without the reward-ad handler falls through to its page definition', async (id) => {
-    respond(() => null);
-    await open({ skip_identifier: id });
-    expect(net.calls.map((c) => c.path)).toEqual([`/api/v1/mod/${id}`]);
-  });
+  it.each([['pub.flutter.incentive_ad'], ['pub.flutter.aggregation_ad']])(
+    '%s without the reward-ad handler falls through to its page definition',
+    async (id) => {
+      respond(() => null);
+      await open({ skip_identifier: id });
+      expect(net.calls.map((c) => c.path)).toEqual([`/api/v1/mod/${id}`]);
+    },
+  );
 
   it('pub.flutter.incentive_ad with the reward-ad handler calls it with the data', async () => {
     const seen = handler('velmari_open_reward_ad');
@@ -230,9 +236,7 @@ describe('dispatchSkip', () => {
       data: { adv_info: JSON.stringify({ '': { android_ad_id: 'ad-1' } }) },
       source: { task_type: 'daily', task_id: '3' },
     });
-    expect(seen).toEqual([
-      { adv_info: JSON.stringify({ '': { android_ad_id: 'ad-1' } }), code_id: 'ad-1', task_source: { task_type: 'daily', task_id: '3' } },
-    ]);
+    expect(seen).toEqual([{ adv_info: JSON.stringify({ '': { android_ad_id: 'ad-1' } }), code_id: 'ad-1', task_source: { task_type: 'daily', task_id: '3' } }]);
   });
 
   it('pub.flutter.pusher_center with an empty is_apply falls through to its page definition', async () => {
@@ -274,7 +278,12 @@ describe('dispatchSkip', () => {
   });
 
   it.each([
-    ['a regional agent id', { skip_identifier: 'pub.flutter.regional_agent_income_center' }, 'pub.flutter.regional_agent_center', 'pub.flutter.regional_agent_income_center'],
+    [
+      'a regional agent id',
+      { skip_identifier: 'pub.flutter.regional_agent_income_center' },
+      'pub.flutter.regional_agent_center',
+      'pub.flutter.regional_agent_income_center',
+    ],
     ['the "show_images" link', { skip_identifier: 'pub.flutter.gallery', url: 'show_images' }, 'test', 'pub.flutter.gallery'],
   ])('%s: the page comes from the rewritten id, the route keeps the tapped one', async (_name, record, pageId, routeName) => {
     setAgentFlagSource(async () => '1');
@@ -438,7 +447,10 @@ describe('a link that launches an app, whose redirect fails', () => {
     ['any other failure', new Error(message), []],
   ])('%s: opens %j', async (_case, failure, opened) => {
     const printed = vi.spyOn(console, 'log').mockImplementation(() => {});
-    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(failure)));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => Promise.reject(failure)),
+    );
     await open({ skip_identifier: 'pub.flutter.url', url: 'https://v.example/s?sourceType=tik_tok' });
     expect(launched).toEqual(opened);
     // The target is printed after "链接" only when it was taken from the error.

@@ -19,12 +19,7 @@ import { FallbackPage } from './fallback-page';
 import { withRootPageFrame } from './special-skips/root-page';
 import { checkJumpPermission, conditionTypeOf, rememberJumpContext, requestTaobaoAuthorization, runConditionCheck, setSkipDispatcher } from './gating';
 import { openLoginPage } from './login-opener';
-import {
-  currentTaskBoxSettings,
-  readAgentFlag,
-  specialSkipHook,
-  type SpecialSkipSlot,
-} from './skip-hooks';
+import { currentTaskBoxSettings, readAgentFlag, specialSkipHook, type SpecialSkipSlot } from './skip-hooks';
 
 import { MISSING_SKIP_IDENTIFIER } from './skip-texts';
 import { WEB_PAGE_ROUTE } from '@/widgets/web-view/routes';
@@ -268,12 +263,7 @@ export async function dispatchSkip(record: JumpRecord, args: RouteArgs | null = 
 }
 
 /** The special identifiers. Answers 'stop', 'continue', or the identifier the jump goes on with. */
-async function runSpecial(
-  startId: string,
-  record: JumpRecord,
-  args: RouteArgs | null,
-  clearStack: boolean,
-): Promise<Outcome | { id: string }> {
+async function runSpecial(startId: string, record: JumpRecord, args: RouteArgs | null, clearStack: boolean): Promise<Outcome | { id: string }> {
   let id = startId;
   const data: JsonMap = record.data ?? {};
   const hook = (slot: SpecialSkipSlot) => runHook(slot, record, args, data, clearStack);
@@ -455,7 +445,7 @@ async function runSpecial(
       if (record.data && !isBlank(data.source_type) && (await hook('official_url')) === 'stop') return 'stop';
       break;
     case 'pub.flutter.pusher_center': {
-            const answer = await fetchPusherState();
+      const answer = await fetchPusherState();
       const d: JsonMap = answer && isMap(answer.data) ? answer.data : {};
       rememberJumpContext();
       switch (textOf(d.is_apply)) {

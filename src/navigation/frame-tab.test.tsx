@@ -46,8 +46,8 @@ function TabbedPage(): ReactNode {
 
 const addressOf = () => readPageAddress(location.hash);
 
-describe('the address keeps the bottom tab and a page\'s own tab, and a reload brings both back', () => {
-  it('writes the frame\'s tab alone and under a page, and the page\'s tab beside its parameters', async () => {
+describe("the address keeps the bottom tab and a page's own tab, and a reload brings both back", () => {
+  it("writes the frame's tab alone and under a page, and the page's tab beside its parameters", async () => {
     const uninstall = installPageAddresses('Start');
     const tap = vi.fn((_: number, go: () => void) => go());
     mountNavigator(() => <Frame tap={tap} />, { browserHistory: true });
@@ -58,13 +58,22 @@ describe('the address keeps the bottom tab and a page\'s own tab, and a reload b
 
     registerPage('pub.flutter.my_order', TabbedPage);
     act(() => {
-      void navigator.push(TabbedPage, { name: 'pub.flutter.my_order', args: { skip_identifier: 'pub.flutter.my_order', data: { id: '3' }, required_login: '1' } });
+      void navigator.push(TabbedPage, {
+        name: 'pub.flutter.my_order',
+        args: { skip_identifier: 'pub.flutter.my_order', data: { id: '3' }, required_login: '1' },
+      });
     });
     await act(async () => {
       screen.getByRole('button', { name: 'all' }).click();
       await Promise.resolve();
     });
-    expect(addressOf()).toEqual({ id: 'pub.flutter.my_order', params: { id: '3' }, jump: { required_login: '1' }, view: { kind: 'paid' }, frame: { bottom_tab: '2' } });
+    expect(addressOf()).toEqual({
+      id: 'pub.flutter.my_order',
+      params: { id: '3' },
+      jump: { required_login: '1' },
+      view: { kind: 'paid' },
+      frame: { bottom_tab: '2' },
+    });
     // back on the first tab, the frame keeps nothing: its default is not written
     act(() => {
       navigator.pop();
@@ -74,7 +83,7 @@ describe('the address keeps the bottom tab and a page\'s own tab, and a reload b
     uninstall();
   });
 
-  it('a tab page inside the frame keeps its tab in the frame\'s address, and a reload builds it on that tab', async () => {
+  it("a tab page inside the frame keeps its tab in the frame's address, and a reload builds it on that tab", async () => {
     const uninstall = installPageAddresses('Start');
     const tap = vi.fn((_: number, go: () => void) => go());
     const first = mountNavigator(() => <Frame tap={tap} />, { browserHistory: true });
@@ -100,7 +109,7 @@ describe('the address keeps the bottom tab and a page\'s own tab, and a reload b
     expect(screen.getByRole('button').textContent).toBe('paid');
   });
 
-  it('the main frame comes back on the address\'s tab through the tab\'s own tap, once', () => {
+  it("the main frame comes back on the address's tab through the tab's own tap, once", () => {
     setLaunchAddressForTest('#/?_frame=' + encodeURIComponent('{"bottom_tab":"1"}'));
     const refused = vi.fn(); // a tab behind the login: the gate opens the login and the tab stays
     mountNavigator(() => <Frame tap={refused} />);

@@ -232,9 +232,7 @@ describe('the condition check', () => {
     respond(() => answer as Record<string, unknown> | null);
     await tap(record);
     expect(routeNames()).toEqual(opens ? ['/homePage', 'pub.flutter.my_wallet'] : ['/homePage']);
-    expect(net.calls.map((c) => [c.path, c.options.postData])).toEqual([
-      ['/api/v1/comm/functionPermission/check_condition', { skip: 'wallet' }],
-    ]);
+    expect(net.calls.map((c) => [c.path, c.options.postData])).toEqual([['/api/v1/comm/functionPermission/check_condition', { skip: 'wallet' }]]);
   });
 
   it.each([

@@ -84,9 +84,7 @@ async function showConditionPop(message: string, skip: unknown): Promise<void> {
 export async function runConditionCheck(type: string): Promise<boolean> {
   let answer: JsonMap | null;
   try {
-        answer = await withLoading(() =>
-      postConditionCheck(type),
-    );
+    answer = await withLoading(() => postConditionCheck(type));
   } catch (e) {
     logError('check_condition failed', e instanceof Error ? e.message : String(e));
     return false;
@@ -117,7 +115,7 @@ export async function requestTaobaoAuthorization(onAuthorized?: (() => void) | n
   const go = await showDialog<boolean>((close) => createElement(TaobaoAuthPrompt, { close }));
   if (go !== true) return false;
 
-    let answer: JsonMap | null;
+  let answer: JsonMap | null;
   try {
     answer = await fetchTaobaoAuth();
   } catch (e) {

@@ -16,12 +16,7 @@ export { registerRouteTables } from './route-tables';
 export { PendingRoutePage } from './pending-route-page';
 export { currentRouteData, currentPageData } from './route-observer';
 export { canPopPage, useCanPopPage } from './page-stack';
-export {
-  checkJumpPermission,
-  requestTaobaoAuthorization,
-  setFunctionPermissionList,
-  rememberJumpContext,
-} from './gating';
+export { checkJumpPermission, requestTaobaoAuthorization, setFunctionPermissionList, rememberJumpContext } from './gating';
 export { preloadJumpDispatcher } from './dispatch-entry';
 export { openLoginPage, setLoginPageBuilder, loginPageBuilder, clearLocalData } from './login-opener';
 export { installPageAddresses } from './addresses';

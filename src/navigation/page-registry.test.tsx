@@ -1,14 +1,7 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { PageProps } from '@/toolkit';
-import {
-  buildRegisteredPage,
-  isPageRegistered,
-  pageFor,
-  registerPage,
-  registeredPageIds,
-  resetPageRegistryForTests,
-} from './page-registry';
+import { buildRegisteredPage, isPageRegistered, pageFor, registerPage, registeredPageIds, resetPageRegistryForTests } from './page-registry';
 import { FallbackPage } from './fallback-page';
 import { stripRouteIdSuffix } from '@/widgets/format/numbers';
 import { registerRouteTables, routeTables } from './route-tables';
@@ -113,4 +106,3 @@ describe('the route tables', () => {
     expect(registeredPageIds()).toEqual([...new Set(ids)]);
   });
 });
-

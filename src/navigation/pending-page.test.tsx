@@ -6,8 +6,24 @@ import { PendingPage, paramLines } from './pending-page';
 
 describe('the stand-in page shows what its page was opened with, line by line', () => {
   it.each([
-    ['texts, numbers and truth values as they read', { id: '5', page: 2, on: true }, [['id', '5'], ['page', '2'], ['on', 'true']]],
-    ['a nested map or list by its path', { status: { mobile_setting: '0' }, ids: ['a', 'b'] }, [['status.mobile_setting', '0'], ['ids.0', 'a'], ['ids.1', 'b']]],
+    [
+      'texts, numbers and truth values as they read',
+      { id: '5', page: 2, on: true },
+      [
+        ['id', '5'],
+        ['page', '2'],
+        ['on', 'true'],
+      ],
+    ],
+    [
+      'a nested map or list by its path',
+      { status: { mobile_setting: '0' }, ids: ['a', 'b'] },
+      [
+        ['status.mobile_setting', '0'],
+        ['ids.0', 'a'],
+        ['ids.1', 'b'],
+      ],
+    ],
     ['absent, null and empty values left out', { data: null, url: '', name: undefined, list: [] }, []],
     ['a secret masked as everywhere else', { token: 'abcdef123456' }, [['token', expect.not.stringContaining('abcdef123456')]]],
   ])('%s', (_, params, expected) => {

@@ -40,11 +40,7 @@ describe('the route observer', () => {
     expect(currentPageData()).toEqual({ id: '8' });
   });
 
-  it.each([
-    [{ data: {} }],
-    [{ data: 'text' }],
-    [{ other: 1 }],
-  ])('answers no page data for arguments %j', (args) => {
+  it.each([[{ data: {} }], [{ data: 'text' }], [{ other: 1 }]])('answers no page data for arguments %j', (args) => {
     act(() => void navigator.push(TargetPage, { name: 'a', args }));
     expect(currentPageData()).toBeNull();
   });

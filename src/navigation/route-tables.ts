@@ -36,8 +36,7 @@ export const routeTables: readonly (readonly RouteTableEntry[])[] = [consumer, l
 // Ids whose page the shared widgets build; each loads with its first opening.
 const sharedWidgetPages: Readonly<Record<string, PageComponent>> = {
   [WEB_PAGE_ROUTE]: lazyPage(namedExport(() => import('@/widgets/web-view/web-page-view'), 'UrlWebPage')),
-  [CUSTOMER_SERVICE_ROUTE]: lazyPage(namedExport(() => import('@/widgets/customer-service/customer-service-page'), 'CustomerServicePage'),
-  ),
+  [CUSTOMER_SERVICE_ROUTE]: lazyPage(namedExport(() => import('@/widgets/customer-service/customer-service-page'), 'CustomerServicePage')),
 };
 
 /**

@@ -18,7 +18,16 @@ export interface SpecialSkipRequest {
 export type SpecialSkipHook = (request: SpecialSkipRequest) => Promise<'stop' | 'continue'>;
 
 /** The names of the slots, one per jump kind that another feature completes. */
-export const SPECIAL_SKIP_SLOTS = ['custom_content_pop', 'custom_poster_pop', 'video_reward', 'playlet_reward', 'corporate_wechat', 'offline_h5', 'applet_url', 'official_url'] as const;
+export const SPECIAL_SKIP_SLOTS = [
+  'custom_content_pop',
+  'custom_poster_pop',
+  'video_reward',
+  'playlet_reward',
+  'corporate_wechat',
+  'offline_h5',
+  'applet_url',
+  'official_url',
+] as const;
 export type SpecialSkipSlot = (typeof SPECIAL_SKIP_SLOTS)[number];
 
 const hooks = new Map(SPECIAL_SKIP_SLOTS.map((slot) => [slot, defineSlot<SpecialSkipHook | null>(`navigation: special jump ${slot}`, null)]));

@@ -15,8 +15,16 @@ describe('a page that fails to render', () => {
     clearLogRecords();
     clearCrashReportsForTest();
     setPageErrorHandler(handlePageError);
-    render(<PageErrorBoundary><Broken /></PageErrorBoundary>);
-    expect(logRecords().filter((r) => r.level === 'error').map((r) => r.message)).toEqual(['Error: render broke']);
+    render(
+      <PageErrorBoundary>
+        <Broken />
+      </PageErrorBoundary>,
+    );
+    expect(
+      logRecords()
+        .filter((r) => r.level === 'error')
+        .map((r) => r.message),
+    ).toEqual(['Error: render broke']);
     // and the report goes out once, with its stack
     expect(crashReports()).toEqual([expect.objectContaining({ crash_message: 'Error: render broke', crash_type: 'Error' })]);
   });

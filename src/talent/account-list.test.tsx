@@ -43,7 +43,13 @@ afterEach(() => {
 describe('the talent account list', () => {
   it.each([
     ['an empty page 2 keeps the page at 2 and the accounts of page 1', [[a('1'), a('2')], [], [a('3')]], ['more', 'more'], ['1', '2', '2'], '1,2,3'],
-    ['a refresh without data keeps the rows shown and the next load asks page 1, whose accounts replace them', [[a('1'), a('2')], null, [a('5')]], ['refresh', 'more'], ['1', '1', '1'], '5'],
+    [
+      'a refresh without data keeps the rows shown and the next load asks page 1, whose accounts replace them',
+      [[a('1'), a('2')], null, [a('5')]],
+      ['refresh', 'more'],
+      ['1', '1', '1'],
+      '5',
+    ],
     ['a refresh with an empty list shows no accounts', [[a('1')], []], ['refresh'], ['1', '1'], ''],
     ['a first answer without data, then accounts on page 1', [null, [a('1')]], ['more'], ['1', '1'], '1'],
   ] as const)('%s', async (_what, answers, taps, asked, rows) => {

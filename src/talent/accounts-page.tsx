@@ -11,15 +11,16 @@ import { useTalentAccountList } from './account-list';
 import { deleteTalentAccount, fetchTalentCategories, setTalentDefault } from './api';
 import { showTalentAuthorisationDialog } from './authorisation-dialog';
 import { TalentAppBar } from './parts';
-import { reauthorisationAnswerOf, type TalentAccountCategory, type TalentAccountDataItem, type TalentAccountListAnswer, type TalentAccountRecord } from './records';
+import {
+  reauthorisationAnswerOf,
+  type TalentAccountCategory,
+  type TalentAccountDataItem,
+  type TalentAccountListAnswer,
+  type TalentAccountRecord,
+} from './records';
 import styles from './talent.module.css';
 
-function AccountCard(props: {
-  account: TalentAccountRecord;
-  onDefault: () => void;
-  onDelete: () => void;
-  onReauthorise: () => void;
-}): ReactNode {
+function AccountCard(props: { account: TalentAccountRecord; onDefault: () => void; onDelete: () => void; onReauthorise: () => void }): ReactNode {
   const a = props.account;
   const isDefault = a.is_default === '1';
   return (
@@ -43,7 +44,13 @@ function AccountCard(props: {
         </div>
       ) : null}
       <div className={styles.accountBottom}>
-        <button type="button" className={isDefault ? styles.defaultOn : styles.defaultOff} data-testid="talent-default" aria-pressed={isDefault} onClick={props.onDefault}>
+        <button
+          type="button"
+          className={isDefault ? styles.defaultOn : styles.defaultOff}
+          data-testid="talent-default"
+          aria-pressed={isDefault}
+          onClick={props.onDefault}
+        >
           <span className={isDefault ? styles.markOn : styles.markOff} aria-hidden>
             {isDefault ? '✓' : ''}
           </span>
@@ -73,7 +80,12 @@ function AccountTab(props: { category: TalentAccountCategory }): ReactNode {
   };
   // Two dialogs pushed: a second tap while the question or the authorisation dialog is up would open another.
   const remove = useSubmitGuard(async (a: TalentAccountRecord) => {
-    const agreed = await showConfirmDialog({ title: localizeText('删除账号'), content: localizeText('删除账号后，将不再更新此达人的任何数据'), confirmText: localizeText('删除'), cancelText: localizeText('取消') });
+    const agreed = await showConfirmDialog({
+      title: localizeText('删除账号'),
+      content: localizeText('删除账号后，将不再更新此达人的任何数据'),
+      confirmText: localizeText('删除'),
+      cancelText: localizeText('取消'),
+    });
     if (!agreed) return;
     if (!(await deleteTalentAccount(a.id ?? '', provider))) return;
     void showToast(localizeText('删除成功'));
@@ -106,7 +118,12 @@ function AccountTab(props: { category: TalentAccountCategory }): ReactNode {
           endText={null}
           className={styles.accountList}
           renderItem={(a) => (
-            <AccountCard account={a} onDefault={() => void toggleDefault(a)} onDelete={() => void remove.run(a)} onReauthorise={() => void authorise.run(reauthorisationAnswerOf(a))} />
+            <AccountCard
+              account={a}
+              onDefault={() => void toggleDefault(a)}
+              onDelete={() => void remove.run(a)}
+              onReauthorise={() => void authorise.run(reauthorisationAnswerOf(a))}
+            />
           )}
           itemKey={(a, i) => a.id ?? `i${i}`}
           empty={
@@ -144,7 +161,14 @@ function TalentAccountsPage(): ReactNode {
           {categories.length >= 2 ? (
             <div className={styles.tabBar} role="tablist">
               {categories.map((c, i) => (
-                <button key={`${c.type ?? ''}-${i}`} type="button" role="tab" aria-selected={i === current} className={i === current ? styles.tabOn : styles.tab} onClick={() => setCurrent(i)}>
+                <button
+                  key={`${c.type ?? ''}-${i}`}
+                  type="button"
+                  role="tab"
+                  aria-selected={i === current}
+                  className={i === current ? styles.tabOn : styles.tab}
+                  onClick={() => setCurrent(i)}
+                >
                   {c.name ?? ''}
                 </button>
               ))}

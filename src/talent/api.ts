@@ -105,7 +105,9 @@ export async function fetchTalentCategories(): Promise<Answer<TalentAccountCateg
  * goods, the goods' provider). An empty `data` reads as null: nothing to show.
  */
 export async function fetchTalentAccounts(postData: JsonMap): Promise<Answer<TalentAccountListAnswer | null>> {
-  return mapped(await askApi(AUTH_LIST_PATH, { method: 'POST', postData }).then(valueOf), (data) => (isMap(data) && Object.keys(data).length > 0 ? readTalentAccountListAnswer(data) : null));
+  return mapped(await askApi(AUTH_LIST_PATH, { method: 'POST', postData }).then(valueOf), (data) =>
+    isMap(data) && Object.keys(data).length > 0 ? readTalentAccountListAnswer(data) : null,
+  );
 }
 
 export async function setTalentDefault(id: string, isDefault: '0' | '1', provider: string): Promise<boolean> {
@@ -139,7 +141,10 @@ export async function raiseCommission(douyinId: string, goodsList: JsonMap[]): P
 }
 
 export async function fetchShowcaseGoods(page: number, douyinId: string): Promise<Answer<ShowcaseGoods[]>> {
-  return mapped(await askApi(TALENT_WINDOWS_GOODS_PATH, { method: 'POST', postData: { p: String(page), douyin_id: douyinId } }).then(valueOf), listRead(readShowcaseGoods));
+  return mapped(
+    await askApi(TALENT_WINDOWS_GOODS_PATH, { method: 'POST', postData: { p: String(page), douyin_id: douyinId } }).then(valueOf),
+    listRead(readShowcaseGoods),
+  );
 }
 
 // ---- store condition, link, samples
@@ -174,7 +179,9 @@ export async function applySample(postData: JsonMap): Promise<boolean> {
 // ---- check commission, base data, orders, totals
 
 export async function fetchCheckCommissionStyle(): Promise<Answer<CheckCommissionStyle>> {
-  return mapped(await askApi(CHECK_COMMISSION_STYLE_PATH, { method: 'GET' }).then(valueOf), (data) => readCheckCommissionStyle(isMap(data) ? data.out_data : null));
+  return mapped(await askApi(CHECK_COMMISSION_STYLE_PATH, { method: 'GET' }).then(valueOf), (data) =>
+    readCheckCommissionStyle(isMap(data) ? data.out_data : null),
+  );
 }
 
 export async function fetchTalentBase(id: string): Promise<Answer<SelectionHomeRecord>> {
@@ -283,13 +290,28 @@ export async function fetchOwnRank(): Promise<RankingTalent | null> {
 }
 
 export async function fetchGoodsRanking(page: number, state: string): Promise<Answer<RankingGoods[]>> {
-  return printedRankingFailure(mapped(await askApi(RANKING_GOODS_PATH, { method: 'POST', postData: { p: String(page), state }, showErrorToast: false }).then(valueOf), listRead(readRankingGoods)));
+  return printedRankingFailure(
+    mapped(
+      await askApi(RANKING_GOODS_PATH, { method: 'POST', postData: { p: String(page), state }, showErrorToast: false }).then(valueOf),
+      listRead(readRankingGoods),
+    ),
+  );
 }
 
 export async function fetchTalentRanking(page: number): Promise<Answer<RankingTalent[]>> {
-  return printedRankingFailure(mapped(await askApi(RANKING_TALENT_PATH, { method: 'POST', postData: { p: String(page) }, showErrorToast: false }).then(valueOf), listRead(readRankingTalent)));
+  return printedRankingFailure(
+    mapped(
+      await askApi(RANKING_TALENT_PATH, { method: 'POST', postData: { p: String(page) }, showErrorToast: false }).then(valueOf),
+      listRead(readRankingTalent),
+    ),
+  );
 }
 
 export async function fetchTalentRankingGoods(page: number, uid: string): Promise<Answer<RankingGoods[]>> {
-  return printedRankingFailure(mapped(await askApi(RANKING_TALENT_GOODS_PATH, { method: 'POST', postData: { p: String(page), uid }, showErrorToast: false }).then(valueOf), listRead(readRankingGoods)));
+  return printedRankingFailure(
+    mapped(
+      await askApi(RANKING_TALENT_GOODS_PATH, { method: 'POST', postData: { p: String(page), uid }, showErrorToast: false }).then(valueOf),
+      listRead(readRankingGoods),
+    ),
+  );
 }

@@ -16,7 +16,10 @@ vi.mock('@/widgets/gallery', async (importOriginal) => ({
     return true;
   },
 }));
-vi.mock('@/merchant/local/qrcodes', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/merchant/local/qrcodes')>()), renderCardToPng: async () => new Uint8Array([1]) }));
+vi.mock('@/merchant/local/qrcodes', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/merchant/local/qrcodes')>()),
+  renderCardToPng: async () => new Uint8Array([1]),
+}));
 vi.mock('@/platform/host', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/host')>()),
   setJumpContext: () => void seen.calls.push('context'),

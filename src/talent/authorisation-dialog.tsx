@@ -32,7 +32,12 @@ export interface AuthorisationCode {
 
 export function authorisationCodeOf(answer: TalentAccountListAnswer): AuthorisationCode {
   const type = answer.create_auth_type ?? '';
-  return { qrCode: (type === 'show_img' ? answer.img : answer.create_auth_qrcode) ?? '', createAuthType: type, scope: answer.scope ?? '', state: answer.extra ?? '' };
+  return {
+    qrCode: (type === 'show_img' ? answer.img : answer.create_auth_qrcode) ?? '',
+    createAuthType: type,
+    scope: answer.scope ?? '',
+    state: answer.extra ?? '',
+  };
 }
 
 /** The caption under the title; a platform without a name reads "相应". */
@@ -55,7 +60,12 @@ export function platformScheme(code: AuthorisationCode): string {
 /** The saved picture: the QR code in its white box, as the dialog shows it. */
 export function qrCard(code: AuthorisationCode): CardRecord {
   const side = QR_SIZE + QR_PADDING * 2;
-  return { width: side, height: side, background: '#FFFFFF', items: [{ kind: 'image', x: QR_PADDING, y: QR_PADDING, w: QR_SIZE, h: QR_SIZE, src: qrImageSource(code) }] };
+  return {
+    width: side,
+    height: side,
+    background: '#FFFFFF',
+    items: [{ kind: 'image', x: QR_PADDING, y: QR_PADDING, w: QR_SIZE, h: QR_SIZE, src: qrImageSource(code) }],
+  };
 }
 
 /** The storage permission as it stands, else the answer of one request for it. */
@@ -161,7 +171,10 @@ export function TalentAuthorisationDialog(props: { code: AuthorisationCode; cate
 /** Shows the dialog and completes when it has closed (a tap outside, or a finished one-key authorisation). */
 export async function showTalentAuthorisationDialog(answer: TalentAccountListAnswer, category: TalentAccountCategory | null): Promise<void> {
   const code = authorisationCodeOf(answer);
-  await showDialog<void>((close) => <TalentAuthorisationDialog code={code} category={category} close={() => close()} />, { name: 'TalentAuthorisationDialog', barrierDismissible: true });
+  await showDialog<void>((close) => <TalentAuthorisationDialog code={code} category={category} close={() => close()} />, {
+    name: 'TalentAuthorisationDialog',
+    barrierDismissible: true,
+  });
 }
 
 /** The browser has no Douyin SDK: the person is asked, and the answer is what the SDK would give. */

@@ -209,7 +209,12 @@ export function ShowcaseCheckPage(props: { account: ShowcaseAccount }): ReactNod
           className={styles.carList}
           endText={null}
           renderItem={(g, i) => (
-            <ShowcaseCard goods={g} marked={marks.marks[i] === true} onMark={() => setMarks((m) => toggleMark(m, i))} onRaise={() => void raise.run(g.selection_param ? [g.selection_param] : [])} />
+            <ShowcaseCard
+              goods={g}
+              marked={marks.marks[i] === true}
+              onMark={() => setMarks((m) => toggleMark(m, i))}
+              onRaise={() => void raise.run(g.selection_param ? [g.selection_param] : [])}
+            />
           )}
           itemKey={(g, i) => `${g.gid ?? ''}-${i}`}
           empty={<div className={styles.carEmpty}>{localizeText('还没有订单哦~')}</div>}

@@ -29,7 +29,10 @@ api.base.mockImplementation(
     }),
 );
 
-const home = (nickname: string) => ({ ok: true as const, value: readSelectionHomeRecord({ nickname, data_cate: [{ name: '近7天', value: '7' }], order_cate: [{ name: '全部', value: '' }] }) });
+const home = (nickname: string) => ({
+  ok: true as const,
+  value: readSelectionHomeRecord({ nickname, data_cate: [{ name: '近7天', value: '7' }], order_cate: [{ name: '全部', value: '' }] }),
+});
 
 afterEach(() => {
   cleanup();
@@ -99,7 +102,9 @@ describe('choosing a talent', () => {
     ['fails', { ok: false, message: '网络错误' }, [], true],
   ] as const)('another talent keeps the orders shown until its first answer; when that %s', async (_name, second, shown, emptyView) => {
     let release: (a: unknown) => void = () => undefined;
-    api.orders.mockResolvedValueOnce({ ok: true, value: [readTalentOrderRecord({ oid: 'A-1' })] } as never).mockImplementationOnce(() => new Promise((r) => (release = r)) as never);
+    api.orders
+      .mockResolvedValueOnce({ ok: true, value: [readTalentOrderRecord({ oid: 'A-1' })] } as never)
+      .mockImplementationOnce(() => new Promise((r) => (release = r)) as never);
     render(<TalentOrderIncomePage />);
     await act(async () => pending.base[0].resolve(home('默认达人')));
     expect(await screen.findByText('订单编号：A-1')).toBeTruthy();
@@ -117,7 +122,17 @@ describe('choosing a talent', () => {
 describe('the order lists and tabs', () => {
   const twoOrderTabs = (nickname: string) => ({
     ok: true as const,
-    value: readSelectionHomeRecord({ nickname, data_cate: [{ name: '近7天', value: '7' }, { name: '近30天', value: '30' }], order_cate: [{ name: '全部', value: '' }, { name: '已结算', value: '3' }] }),
+    value: readSelectionHomeRecord({
+      nickname,
+      data_cate: [
+        { name: '近7天', value: '7' },
+        { name: '近30天', value: '30' },
+      ],
+      order_cate: [
+        { name: '全部', value: '' },
+        { name: '已结算', value: '3' },
+      ],
+    }),
   });
 
   it('an empty category without a value shows the authorisation empty state; one with a value shows an empty list', async () => {

@@ -144,7 +144,14 @@ function TabBar(props: { names: readonly SelectionNameValue[]; current: number; 
   return (
     <div className={props.kind === 'data' ? styles.dataTabs : styles.orderTabs} role="tablist">
       {props.names.map((c, i) => (
-        <button key={`${c.value ?? ''}-${i}`} type="button" role="tab" aria-selected={i === props.current} className={i === props.current ? styles.tabOn : styles.tab} onClick={() => props.onPick(i)}>
+        <button
+          key={`${c.value ?? ''}-${i}`}
+          type="button"
+          role="tab"
+          aria-selected={i === props.current}
+          className={i === props.current ? styles.tabOn : styles.tab}
+          onClick={() => props.onPick(i)}
+        >
           {c.name ?? ''}
         </button>
       ))}
@@ -226,7 +233,13 @@ function TalentOrderIncomePage(): ReactNode {
               ))}
             </div>
           </div>
-          <button type="button" className={styles.choose} style={{ backgroundImage: `url("${tipButton}")` }} data-testid="choose-talent" onClick={() => void choose.run()}>
+          <button
+            type="button"
+            className={styles.choose}
+            style={{ backgroundImage: `url("${tipButton}")` }}
+            data-testid="choose-talent"
+            onClick={() => void choose.run()}
+          >
             {localizeText('选择达人')}
             <span className={styles.chooseIcon} aria-hidden>
               ⇄

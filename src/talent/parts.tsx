@@ -9,7 +9,15 @@ import { openTalentAuthPage } from './showcase-actions';
 import styles from './talent.module.css';
 
 /** A centred title; the back arrow only when there is a page to go back to. */
-export function TalentAppBar(props: { title: string; className?: string; titleClassName?: string; style?: CSSProperties; glyph?: number; glyphColor?: string; alwaysBack?: boolean }): ReactNode {
+export function TalentAppBar(props: {
+  title: string;
+  className?: string;
+  titleClassName?: string;
+  style?: CSSProperties;
+  glyph?: number;
+  glyphColor?: string;
+  alwaysBack?: boolean;
+}): ReactNode {
   const canPop = useCanPopPage();
   return (
     <div className={props.className ? `${styles.appBar} ${props.className}` : styles.appBar} style={props.style}>
@@ -44,4 +52,3 @@ export function DouyinAnalysisEmpty(props: { bare?: boolean }): ReactNode {
     </div>
   );
 }
-

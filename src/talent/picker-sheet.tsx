@@ -67,13 +67,21 @@ export function TalentAccountPickerSheet(props: { target: ShowcaseTarget; close:
   const hasAccounts = list.items.length > 0;
 
   return (
-    <div className={props.target.kind === 'windows' && props.target.car ? `${styles.pickerSheet} ${styles.pickerSheetAtMost}` : styles.pickerSheet} data-testid="talent-picker-sheet">
+    <div
+      className={props.target.kind === 'windows' && props.target.car ? `${styles.pickerSheet} ${styles.pickerSheetAtMost}` : styles.pickerSheet}
+      data-testid="talent-picker-sheet"
+    >
       <PickTalentTitle />
       <div className={styles.pickerList}>
         {state.loaded && !hasAccounts ? (
           <EmptyStateView message={localizeText('还没有达人号哦，快去添加吧～')} />
         ) : (
-          <PagedList list={list} pullToRefresh={false} endText={null} renderItem={(a, i) => <AccountRow account={a} chosen={i === selected} onTap={() => setSelected(i)} />} />
+          <PagedList
+            list={list}
+            pullToRefresh={false}
+            endText={null}
+            renderItem={(a, i) => <AccountRow account={a} chosen={i === selected} onTap={() => setSelected(i)} />}
+          />
         )}
       </div>
       {state.loaded ? (
@@ -87,5 +95,9 @@ export function TalentAccountPickerSheet(props: { target: ShowcaseTarget; close:
 
 /** Opens the picker over the current page; true when the goods were added. */
 export async function showTalentAccountPicker(target: ShowcaseTarget): Promise<boolean> {
-  return (await showSheet<boolean>((close) => <TalentAccountPickerSheet target={target} close={(added) => close(added)} />, { name: 'TalentAccountPickerSheet' })) === true;
+  return (
+    (await showSheet<boolean>((close) => <TalentAccountPickerSheet target={target} close={(added) => close(added)} />, {
+      name: 'TalentAccountPickerSheet',
+    })) === true
+  );
 }

@@ -9,10 +9,17 @@ const failed = { ok: false as const, message: '网络错误' };
 const asked = vi.hoisted(() => ({ talentPages: [] as number[], goods: null as unknown, emptyLists: false, own: null as unknown, talent: null as unknown }));
 vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
-  fetchRankingStyle: async () => readRankingStyle({ cate: [{ title: '商品榜', type: 'goods' }, { title: '达人榜', type: 'talent' }] }),
+  fetchRankingStyle: async () =>
+    readRankingStyle({
+      cate: [
+        { title: '商品榜', type: 'goods' },
+        { title: '达人榜', type: 'talent' },
+      ],
+    }),
   fetchRankingCategories: async () => ({ ok: true, value: [{ name: '全部', value: '1', title: null, content: null, type: null }] }),
   fetchOwnRank: async () => asked.own,
-  fetchGoodsRanking: async (page: number) => (asked.emptyLists || (asked.goods && page > 1) ? { ok: true, value: [] } : asked.goods ? { ok: true, value: [asked.goods] } : failed),
+  fetchGoodsRanking: async (page: number) =>
+    asked.emptyLists || (asked.goods && page > 1) ? { ok: true, value: [] } : asked.goods ? { ok: true, value: [asked.goods] } : failed,
   fetchTalentRanking: async (page: number) => {
     asked.talentPages.push(page);
     if (asked.talent) return { ok: true, value: page === 1 ? [asked.talent] : [] };

@@ -44,7 +44,14 @@ function GoodsItem(props: { goods: RankingGoods; index: number; style: RankingSt
   const g = props.goods;
   const t = props.fromTalent;
   return (
-    <button type="button" className={styles.item} style={itemBackground(props.style, props.index)} onClick={() => openGoods(g, t)} data-testid="ranking-goods" data-rank={props.index + 1}>
+    <button
+      type="button"
+      className={styles.item}
+      style={itemBackground(props.style, props.index)}
+      onClick={() => openGoods(g, t)}
+      data-testid="ranking-goods"
+      data-rank={props.index + 1}
+    >
       <img className={styles.goodsImg} src={(t ? g.goods_img : g.good_image) ?? undefined} alt="" loading="lazy" />
       <div className={styles.goodsText}>
         <span className={styles.goodsTitle}>{(t ? g.goods_title : g.good_title) ?? ''}</span>
@@ -61,7 +68,14 @@ function GoodsItem(props: { goods: RankingGoods; index: number; style: RankingSt
 function TalentItem(props: { talent: RankingTalent; index: number; style: RankingStyle | null }): ReactNode {
   const t = props.talent;
   return (
-    <button type="button" className={styles.item} style={itemBackground(props.style, props.index)} onClick={() => openTalentGoods(t, props.style)} data-testid="ranking-talent" data-rank={props.index + 1}>
+    <button
+      type="button"
+      className={styles.item}
+      style={itemBackground(props.style, props.index)}
+      onClick={() => openTalentGoods(t, props.style)}
+      data-testid="ranking-talent"
+      data-rank={props.index + 1}
+    >
       <img className={styles.avatar} src={t.head_img ?? undefined} alt="" loading="lazy" />
       <div className={styles.talentText}>
         <span className={styles.nickname}>{t.nickname ?? ''}</span>
@@ -100,7 +114,14 @@ function GoodsRankingList(props: { state: string; style: RankingStyle | null }):
     },
   });
   if (!list.state.loaded && list.items.length === 0) return <LoadingView />;
-  return <PagedList list={list} className={styles.list} endText={null} renderItem={(g, i) => <GoodsItem goods={g} index={i} style={props.style} fromTalent={false} />} />;
+  return (
+    <PagedList
+      list={list}
+      className={styles.list}
+      endText={null}
+      renderItem={(g, i) => <GoodsItem goods={g} index={i} style={props.style} fromTalent={false} />}
+    />
+  );
 }
 
 /** The talent ranking; its first page is asked for when the ranking page opens, beside the others. */
@@ -145,7 +166,11 @@ function TalentGoodsPage(props: PageProps): ReactNode {
     <div className={styles.plain} data-testid="talent-goods-page">
       <TalentAppBar title={`${title}${localizeText('带货商品')}`} alwaysBack />
       <div className={styles.padded}>
-        {!list.state.loaded && list.items.length === 0 ? <LoadingView /> : <PagedList list={list} endText={null} renderItem={(g, i) => <GoodsItem goods={g} index={i} style={style} fromTalent />} />}
+        {!list.state.loaded && list.items.length === 0 ? (
+          <LoadingView />
+        ) : (
+          <PagedList list={list} endText={null} renderItem={(g, i) => <GoodsItem goods={g} index={i} style={style} fromTalent />} />
+        )}
       </div>
     </div>
   );
@@ -166,7 +191,9 @@ function Entry(props: { entry: RankingStyle['cate'][number]; on: boolean; style:
         {props.entry.title ?? ''}
         {props.entry.icon_url ? <img src={props.entry.icon_url} alt="" width={13} height={13} /> : null}
       </span>
-      <span style={{ color: serverColor(props.on ? c?.content_choose_color : c?.content_color, null), fontSize: props.on ? 10 : 9 }}>{props.entry.content ?? ''}</span>
+      <span style={{ color: serverColor(props.on ? c?.content_choose_color : c?.content_color, null), fontSize: props.on ? 10 : 9 }}>
+        {props.entry.content ?? ''}
+      </span>
     </button>
   );
 }
@@ -190,7 +217,9 @@ function RankingPage(): ReactNode {
       live = false;
     };
   }, []);
-  const background: CSSProperties = { background: `linear-gradient(${serverColor(style?.bg_color, null) ?? '#F3A7C0'}, ${serverColor(style?.bg_color, null) ?? '#FBBACB'})` };
+  const background: CSSProperties = {
+    background: `linear-gradient(${serverColor(style?.bg_color, null) ?? '#F3A7C0'}, ${serverColor(style?.bg_color, null) ?? '#FBBACB'})`,
+  };
   const current = categories[Math.min(category, categories.length - 1)];
   return (
     <div className={styles.page} style={background} data-testid="ranking-page">
@@ -203,7 +232,13 @@ function RankingPage(): ReactNode {
         {style ? (
           <div className={styles.entries}>
             {style.cate.map((e, i) => (
-              <Entry key={i} entry={e} style={style} on={(e.type ?? '') === view} onTap={() => (e.type === 'talent' || e.type === 'goods') && setView(e.type)} />
+              <Entry
+                key={i}
+                entry={e}
+                style={style}
+                on={(e.type ?? '') === view}
+                onTap={() => (e.type === 'talent' || e.type === 'goods') && setView(e.type)}
+              />
             ))}
           </div>
         ) : null}
@@ -211,7 +246,14 @@ function RankingPage(): ReactNode {
           <>
             <div className={styles.catTabs} role="tablist">
               {categories.map((c, i) => (
-                <button key={`${c.value ?? ''}-${i}`} type="button" role="tab" aria-selected={c === current} className={c === current ? styles.catTabOn : styles.catTab} onClick={() => setCategory(i)}>
+                <button
+                  key={`${c.value ?? ''}-${i}`}
+                  type="button"
+                  role="tab"
+                  aria-selected={c === current}
+                  className={c === current ? styles.catTabOn : styles.catTab}
+                  onClick={() => setCategory(i)}
+                >
                   {c.name ?? ''}
                 </button>
               ))}

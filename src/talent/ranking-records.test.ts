@@ -2,7 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { ownRankMark, rankMark, readRankingGoods, readRankingPageStyle, RankingGoodsTable } from './ranking-records';
 
 const style = readRankingPageStyle({
-  out_data: JSON.stringify({ top_one_img_url: 'one.svg', top_one_bg_color: '#FFE7D6', top_two_img_url: 'two.svg', top_two_bg_color: '#E3E9FF', top_three_img_url: 'three.svg', top_three_bg_color: '#F5E3D6', cate: [{ title: '商品榜', type: 'goods' }] }),
+  out_data: JSON.stringify({
+    top_one_img_url: 'one.svg',
+    top_one_bg_color: '#FFE7D6',
+    top_two_img_url: 'two.svg',
+    top_two_bg_color: '#E3E9FF',
+    top_three_img_url: 'three.svg',
+    top_three_bg_color: '#F5E3D6',
+    cate: [{ title: '商品榜', type: 'goods' }],
+  }),
 });
 
 describe('rank marks', () => {

@@ -1,10 +1,26 @@
 import { describe, expect, it } from 'vitest';
-import { readSelectionCarItem, readSelectionHomeRecord, readShowcaseGoods, readTalentAccountListAnswer, readTalentOrderRecord, reauthorisationAnswerOf, selectionCarItemToMap, TalentAccountRecordTable, SelectionHomeRecordTable, ShowcaseGoodsTable, TalentAccountListAnswerTable } from './records';
+import {
+  readSelectionCarItem,
+  readSelectionHomeRecord,
+  readShowcaseGoods,
+  readTalentAccountListAnswer,
+  readTalentOrderRecord,
+  reauthorisationAnswerOf,
+  selectionCarItemToMap,
+  TalentAccountRecordTable,
+  SelectionHomeRecordTable,
+  ShowcaseGoodsTable,
+  TalentAccountListAnswerTable,
+} from './records';
 
 describe('talent account records', () => {
   it.each([
     ['absent fields stay empty', {}, { id: null, nickname: null, is_default: null, data_list: null }],
-    ['present fields as given', { nickname: '美食探店小王', data_list: [{ str: '粉丝', value: '12.6万' }] }, { nickname: '美食探店小王', data_list: [{ icon: null, str: '粉丝', type: null, value: '12.6万' }] }],
+    [
+      'present fields as given',
+      { nickname: '美食探店小王', data_list: [{ str: '粉丝', value: '12.6万' }] },
+      { nickname: '美食探店小王', data_list: [{ icon: null, str: '粉丝', type: null, value: '12.6万' }] },
+    ],
   ])('%s', (_name, json, expected) => {
     expect(TalentAccountRecordTable.read(json)).toMatchObject(expected);
   });
@@ -12,11 +28,23 @@ describe('talent account records', () => {
   it.each([
     ['a number as the account id', () => TalentAccountRecordTable.read({ id: 601 }), 'TalentAccountRecord.id is not text (number)'],
     ['1 as the default flag', () => TalentAccountRecordTable.read({ is_default: 1 }), 'TalentAccountRecord.is_default is not text (number)'],
-    ['a text as the figures list', () => TalentAccountRecordTable.read({ data_list: 'none' }), 'TalentAccountRecord.data_list is not a list (TalentAccountDataItem) (text)'],
-    ['a figure that is no map', () => TalentAccountRecordTable.read({ data_list: [{ str: '粉丝' }, 'bad'] }), 'TalentAccountRecord.data_list[1] is not a map (text)'],
+    [
+      'a text as the figures list',
+      () => TalentAccountRecordTable.read({ data_list: 'none' }),
+      'TalentAccountRecord.data_list is not a list (TalentAccountDataItem) (text)',
+    ],
+    [
+      'a figure that is no map',
+      () => TalentAccountRecordTable.read({ data_list: [{ str: '粉丝' }, 'bad'] }),
+      'TalentAccountRecord.data_list[1] is not a map (text)',
+    ],
     ['a list answer that is no map', () => readTalentAccountListAnswer('not a map'), 'TalentAccountListAnswer is not a map (text)'],
     ['a number as a showcase commission', () => readShowcaseGoods({ commission: 15 }), 'ShowcaseGoods.commission is not text (number)'],
-    ['a text as a raise parameter', () => readShowcaseGoods({ selection_param: 'x' }), 'ShowcaseGoods.selection_param is not a map (ShowcaseGoodsParam) (text)'],
+    [
+      'a text as a raise parameter',
+      () => readShowcaseGoods({ selection_param: 'x' }),
+      'ShowcaseGoods.selection_param is not a map (ShowcaseGoodsParam) (text)',
+    ],
     ['a text as a group id', () => readSelectionHomeRecord({ group: [{ id: '7' }] }), 'SelectionHomeRecord.group[0].id is not an integer (text)'],
     ['a number as an order id', () => readTalentOrderRecord({ oid: 123 }), 'TalentOrderRecord.oid is not text (number)'],
   ])('fails the read for %s', (_name, read, message) => {
@@ -24,9 +52,25 @@ describe('talent account records', () => {
   });
 
   it('reads the list answer and writes it back with the same keys in order', () => {
-    const answer = readTalentAccountListAnswer({ create_auth_qrcode: 'QUJD', extra: 's1', list: [{ id: '1' }], scope: 'user_info', tip_str: '提示', create_auth_type: 'show_img', img: 'https://x/qr.png' });
+    const answer = readTalentAccountListAnswer({
+      create_auth_qrcode: 'QUJD',
+      extra: 's1',
+      list: [{ id: '1' }],
+      scope: 'user_info',
+      tip_str: '提示',
+      create_auth_type: 'show_img',
+      img: 'https://x/qr.png',
+    });
     expect(answer.list?.[0].id).toBe('1');
-    expect(Object.keys(TalentAccountListAnswerTable.write(answer))).toEqual(['create_auth_qrcode', 'extra', 'list', 'scope', 'tip_str', 'create_auth_type', 'img']);
+    expect(Object.keys(TalentAccountListAnswerTable.write(answer))).toEqual([
+      'create_auth_qrcode',
+      'extra',
+      'list',
+      'scope',
+      'tip_str',
+      'create_auth_type',
+      'img',
+    ]);
   });
 
   it("re-authorises from the account's own code", () => {
@@ -50,7 +94,17 @@ describe('selection records', () => {
   it('a showcase goods item keeps its raise parameter in the order the raise sends it', () => {
     const g = readShowcaseGoods({ gid: 'g', commission: '15', selection_param: { gid: 'g', pvd: 'douyin', commission_rate: '15' } });
     expect(g.commission).toBe('15');
-    expect(Object.keys(ShowcaseGoodsTable.write(g).selection_param as object)).toEqual(['commission_rate', 'num_gid', 'pvd', 'commission', 'gid', 'goods_img', 'goods_price', 'goods_sales', 'goods_title']);
+    expect(Object.keys(ShowcaseGoodsTable.write(g).selection_param as object)).toEqual([
+      'commission_rate',
+      'num_gid',
+      'pvd',
+      'commission',
+      'gid',
+      'goods_img',
+      'goods_price',
+      'goods_sales',
+      'goods_title',
+    ]);
   });
 
   it('the home record reads lists only when present and writes only those', () => {

@@ -57,7 +57,15 @@ export const readTalentAccountListAnswer = TalentAccountListAnswerTable.read;
 
 /** What the authorisation dialog of an account's "重新授权" is built from: that account's own code. */
 export function reauthorisationAnswerOf(account: TalentAccountRecord): TalentAccountListAnswer {
-  return { create_auth_qrcode: account.qrcode, extra: account.extra, list: null, scope: account.scope, tip_str: null, create_auth_type: account.type, img: account.img };
+  return {
+    create_auth_qrcode: account.qrcode,
+    extra: account.extra,
+    list: null,
+    scope: account.scope,
+    tip_str: null,
+    create_auth_type: account.type,
+    img: account.img,
+  };
 }
 
 // ---- the goods of a talent's showcase --------------------------------------------------------------
@@ -163,7 +171,12 @@ export const SelectionCarItemTable = recordTable('SelectionCarItem', {
   goods_sales: text(),
   goods_title: text(),
   jump_new_detail: text(),
-  seletction_param: guarded('a map or JSON text of a map (SelectionGoods)', selectionGoodsOf, (g) => selectionGoodsToMap(g), () => null).omitWhenAbsent(),
+  seletction_param: guarded(
+    'a map or JSON text of a map (SelectionGoods)',
+    selectionGoodsOf,
+    (g) => selectionGoodsToMap(g),
+    () => null,
+  ).omitWhenAbsent(),
 });
 export type SelectionCarItem = RecordOf<typeof SelectionCarItemTable>;
 export const readSelectionCarItem = SelectionCarItemTable.read;
@@ -175,7 +188,12 @@ export const StoreConditionTable = recordTable('StoreCondition', {
   is_show_condition_pop: text(),
   show_condition_str: text(),
   /** A map or the JSON text of one, kept as a map; anything else is none. */
-  show_condition_skip: guarded('a map or JSON text of a map', (v) => mapOf(v), (m: JsonMap) => ({ ...m }), (): JsonMap | null => null).omitWhenAbsent(),
+  show_condition_skip: guarded(
+    'a map or JSON text of a map',
+    (v) => mapOf(v),
+    (m: JsonMap) => ({ ...m }),
+    (): JsonMap | null => null,
+  ).omitWhenAbsent(),
 });
 export type StoreCondition = RecordOf<typeof StoreConditionTable>;
 export const readStoreCondition = StoreConditionTable.read;

@@ -24,7 +24,12 @@ function Step(props: { step: LogisticsTraceItem; index: number; count: number; i
   return (
     <div className={styles.step} data-testid="logistics-step">
       <div className={styles.node}>
-        {count > 1 ? <span className={styles.line} style={{ top: index === 0 ? 20 : 0, bottom: index === count - 1 ? 'auto' : 0, height: index === count - 1 ? 4 : undefined }} /> : null}
+        {count > 1 ? (
+          <span
+            className={styles.line}
+            style={{ top: index === 0 ? 20 : 0, bottom: index === count - 1 ? 'auto' : 0, height: index === count - 1 ? 4 : undefined }}
+          />
+        ) : null}
         {iconShown && props.icon ? <img className={styles.icon} src={props.icon} alt="" /> : <span className={styles.dot} />}
       </div>
       <div className={styles.stepText} style={{ color: colour }}>

@@ -3,7 +3,13 @@ import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 
-const state = vi.hoisted(() => ({ loads: [] as string[], answer: null as null | ((r: unknown) => void), root: 0, rootAnswer: { ok: false, message: '未知错误' } as unknown, detail: null as unknown }));
+const state = vi.hoisted(() => ({
+  loads: [] as string[],
+  answer: null as null | ((r: unknown) => void),
+  root: 0,
+  rootAnswer: { ok: false, message: '未知错误' } as unknown,
+  detail: null as unknown,
+}));
 vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   loadSampleOrderDetail: async (oid: string) => {
@@ -59,7 +65,12 @@ describe('the sample order detail on opening', () => {
 
 describe('the request to the API address on opening', () => {
   it.each([
-    ['a failed one leaves the detail of the order shown', readSampleOrderDetail({ oid: 'LY1', state: '0', state_str: '待审核' }), { ok: false, message: '未知错误' }, '待审核'],
+    [
+      'a failed one leaves the detail of the order shown',
+      readSampleOrderDetail({ oid: 'LY1', state: '0', state_str: '待审核' }),
+      { ok: false, message: '未知错误' },
+      '待审核',
+    ],
     ['a successful one is read as a detail', null, { ok: true, value: readSampleOrderDetail({ oid: 'LY1', state: '1', state_str: '待发货' }) }, '待发货'],
   ])('%s', async (_what, detail, rootAnswer, title) => {
     state.detail = detail;

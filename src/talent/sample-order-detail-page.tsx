@@ -13,7 +13,14 @@ import LocationOn from '~icons/material/ec03';
 import Person from '~icons/material/f193';
 import { loadSampleOrderDetail, loadSampleOrderDetailAtRoot, postSampleOrderAction, SAMPLE_CANCEL_PATH, SAMPLE_CONFIRM_PATH } from './api';
 import { askConfirmReceipt } from './sample-asks';
-import { emptySampleOrderDetail, sampleDetailButton, type SampleDetailActionText, type SampleOrderDetail, type SampleOrderFlowStep, type SampleOrderStateInfo } from './sample-records';
+import {
+  emptySampleOrderDetail,
+  sampleDetailButton,
+  type SampleDetailActionText,
+  type SampleOrderDetail,
+  type SampleOrderFlowStep,
+  type SampleOrderStateInfo,
+} from './sample-records';
 import styles from './samples.module.css';
 
 function Row(props: { label: string; value: string | null }): ReactNode {

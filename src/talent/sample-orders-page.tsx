@@ -62,7 +62,10 @@ function SampleLogisticsRoute(props: PageProps): ReactNode {
 }
 
 export function openSampleLogistics(item: SampleOrderItem): void {
-  void navigator.push(SampleLogisticsRoute, { name: 'SampleLogisticsPage', args: { company: item.wl_name ?? '', number: item.wl_num ?? '', image: item.goods_img ?? '' } });
+  void navigator.push(SampleLogisticsRoute, {
+    name: 'SampleLogisticsPage',
+    args: { company: item.wl_name ?? '', number: item.wl_num ?? '', image: item.goods_img ?? '' },
+  });
 }
 
 function ActionButton(props: { button: SampleOrderButton; onTap: (text: string) => void }): ReactNode {
@@ -140,7 +143,7 @@ export function SampleOrderListView(props: { state: string }): ReactNode {
         }
         return;
       case '取消审样':
-          if (await postSampleOrderAction(TEAM_SAMPLE_CANCEL_PATH, item.oid)) await list.refresh();
+        if (await postSampleOrderAction(TEAM_SAMPLE_CANCEL_PATH, item.oid)) await list.refresh();
         return;
       case '查看详情':
         openSampleDetail(item.oid);
@@ -192,7 +195,14 @@ function SampleOrdersPage(props: PageProps): ReactNode {
         <>
           <div className={styles.tabs} role="tablist">
             {categories.map((c, i) => (
-              <button key={`${c.value ?? ''}-${i}`} type="button" role="tab" aria-selected={i === current} className={i === current ? styles.tabOn : styles.tab} onClick={() => setCurrent(i)}>
+              <button
+                key={`${c.value ?? ''}-${i}`}
+                type="button"
+                role="tab"
+                aria-selected={i === current}
+                className={i === current ? styles.tabOn : styles.tab}
+                onClick={() => setCurrent(i)}
+              >
                 {c.name ?? ''}
                 {i === current ? <FixedWidthTabIndicator color={parseHexColor('#ff4242')} thickness={3.5} width={20} /> : null}
               </button>

@@ -1,12 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import {
-  readSampleOrderCategory,
-  readSampleOrderDetail,
-  readSampleOrderItem,
-  sampleDetailButton,
-  sampleOrderButtons,
-} from './sample-records';
+import { readSampleOrderCategory, readSampleOrderDetail, readSampleOrderItem, sampleDetailButton, sampleOrderButtons } from './sample-records';
 import { initialSampleTab, requestedSampleType } from './sample-orders-page';
 
 describe('sample order buttons by state', () => {
@@ -50,7 +44,12 @@ describe('sample order readers', () => {
   });
 
   it('reads the steps in order', () => {
-    const detail = readSampleOrderDetail({ flow_list: [{ is_check: '1', name: '提交申请' }, { is_check: '0', name: '审核' }] });
+    const detail = readSampleOrderDetail({
+      flow_list: [
+        { is_check: '1', name: '提交申请' },
+        { is_check: '0', name: '审核' },
+      ],
+    });
     expect(detail.flow_list).toEqual([
       { is_check: '1', name: '提交申请' },
       { is_check: '0', name: '审核' },
@@ -58,7 +57,14 @@ describe('sample order readers', () => {
   });
 
   it('keeps the category order and values', () => {
-    expect([{ name: '全部', value: '' }, { name: '待审核', value: '0' }].map(readSampleOrderCategory).map((c) => c.value)).toEqual(['', '0']);
+    expect(
+      [
+        { name: '全部', value: '' },
+        { name: '待审核', value: '0' },
+      ]
+        .map(readSampleOrderCategory)
+        .map((c) => c.value),
+    ).toEqual(['', '0']);
   });
 
   it.each([

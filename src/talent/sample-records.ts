@@ -34,7 +34,14 @@ export const SampleOrderItemTable = recordTable('SampleOrderItem', {
 export type SampleOrderItem = RecordOf<typeof SampleOrderItemTable>;
 export const readSampleOrderItem = SampleOrderItemTable.read;
 
-export const SampleOrderStateInfoTable = recordTable('SampleOrderStateInfo', { content: text(), sku_str: text(), title: text(), num: text(), price: text(), is_click: text() });
+export const SampleOrderStateInfoTable = recordTable('SampleOrderStateInfo', {
+  content: text(),
+  sku_str: text(),
+  title: text(),
+  num: text(),
+  price: text(),
+  is_click: text(),
+});
 export type SampleOrderStateInfo = RecordOf<typeof SampleOrderStateInfoTable>;
 
 export const SampleOrderFlowStepTable = recordTable('SampleOrderFlowStep', { is_check: text(), name: text() });

@@ -19,7 +19,13 @@ import styles from './selection.module.css';
 
 export function RoundMark(props: { marked: boolean; onTap: () => void; label: string }): ReactNode {
   return (
-    <button type="button" className={props.marked ? styles.roundOn : styles.roundOff} aria-pressed={props.marked} aria-label={props.label} onClick={props.onTap}>
+    <button
+      type="button"
+      className={props.marked ? styles.roundOn : styles.roundOff}
+      aria-pressed={props.marked}
+      aria-label={props.label}
+      onClick={props.onTap}
+    >
       {props.marked ? '✓' : ''}
     </button>
   );
@@ -60,7 +66,16 @@ export function carGoodsToSend(items: readonly SelectionCarItem[], marks: Marks)
 
 function askToClear(): Promise<boolean> {
   return showDialog<boolean>(
-    (close) => <ConfirmDialog title={localizeText('提示')} content={localizeText('是否清空选品车?')} confirmText={localizeText('确认')} cancelText={localizeText('取消')} onConfirm={() => close(true)} onCancel={() => close(false)} />,
+    (close) => (
+      <ConfirmDialog
+        title={localizeText('提示')}
+        content={localizeText('是否清空选品车?')}
+        confirmText={localizeText('确认')}
+        cancelText={localizeText('取消')}
+        onConfirm={() => close(true)}
+        onCancel={() => close(false)}
+      />
+    ),
     { name: 'ClearSelectionCar', barrierDismissible: false },
   ).then((answer) => answer === true);
 }

@@ -5,8 +5,16 @@ const http = vi.hoisted(() => ({ send: vi.fn(async (_path: string, _options?: un
 const ui = vi.hoisted(() => ({ confirm: vi.fn(async (_o: { onConfirm?: (close: () => void) => void }) => false) }));
 const jump = vi.hoisted(() => ({ check: vi.fn(async () => undefined) }));
 
-vi.mock('@/platform/http', async (importOriginal) => (await import('@/test-support/request-mock-kit')).withMockedSendRequest(await importOriginal<typeof import('@/platform/http')>(), http.send));
-vi.mock('@/widgets', async (importOriginal) => (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<typeof import('@/widgets')>(), { showConfirmDialog: ui.confirm, showLoading: vi.fn(), dismissLoading: vi.fn() }));
+vi.mock('@/platform/http', async (importOriginal) =>
+  (await import('@/test-support/request-mock-kit')).withMockedSendRequest(await importOriginal<typeof import('@/platform/http')>(), http.send),
+);
+vi.mock('@/widgets', async (importOriginal) =>
+  (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<typeof import('@/widgets')>(), {
+    showConfirmDialog: ui.confirm,
+    showLoading: vi.fn(),
+    dismissLoading: vi.fn(),
+  }),
+);
 vi.mock('@/navigation', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/navigation')>()), checkJumpPermission: jump.check }));
 
 const { addToShowcase, checkStoreCondition, showcaseAddRequest, samplePostData } = await import('./showcase-actions');
@@ -22,8 +30,18 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('the add-to-showcase request', () => {
   it.each([
-    ['goods detail', { kind: 'store' as const, provider: 'taobao', params: { gid: 'g1', provider: 'taobao' } }, '/api/v1/add_store', { gid: 'g1', provider: 'taobao', tik_tok_id: '601' }],
-    ['a selection card', { kind: 'windows' as const, goods: [goods] }, '/api/v1/selection/windows/add', { goods_list: [expect.objectContaining({ gid: 'g1', num_gid: null })], douyin_id: '601' }],
+    [
+      'goods detail',
+      { kind: 'store' as const, provider: 'taobao', params: { gid: 'g1', provider: 'taobao' } },
+      '/api/v1/add_store',
+      { gid: 'g1', provider: 'taobao', tik_tok_id: '601' },
+    ],
+    [
+      'a selection card',
+      { kind: 'windows' as const, goods: [goods] },
+      '/api/v1/selection/windows/add',
+      { goods_list: [expect.objectContaining({ gid: 'g1', num_gid: null })], douyin_id: '601' },
+    ],
     ['goods without selection data', { kind: 'windows' as const, goods: [] }, '/api/v1/selection/windows/add', { goods_list: [], douyin_id: '601' }],
   ])('from %s', (_name, target, path, body) => {
     const request = showcaseAddRequest(target, account);
@@ -80,7 +98,7 @@ describe('a free sample', () => {
   it.each([
     ['one goods', [goods], [expect.objectContaining({ gid: 'g1' })]],
     ['no goods', [], []],
-  ])('%s: the goods and the fixed texts, in the server\'s key order', (_name, list, sent) => {
+  ])("%s: the goods and the fixed texts, in the server's key order", (_name, list, sent) => {
     const body = samplePostData(list);
     expect(body).toEqual({ goods_list: sent, ...FIXED });
     expect(Object.keys(body)).toEqual(['goods_list', 'douyin_id', 'live_at', 'live_num', 'memo', 'user_name', 'user_phone', 'address']);

@@ -7,7 +7,15 @@ import { textOf, type JsonMap } from '@/core/json-read';
 import { checkJumpPermission, makeJumpRecord, readSkipRecord } from '@/navigation';
 import { copyTextWithToast, dismissLoading, showConfirmDialog, showLoading, showToast } from '@/widgets';
 import { ADD_STORE_PATH, AUTH_EXPIRED_CODE, WINDOWS_ADD_PATH, applySample, fetchDetailUrl, fetchStoreCondition, postShowcaseAdd, raiseCommission } from './api';
-import { selectionGoodsToMap, selectionParamToMap, showcaseGoodsParamToMap, type SelectionGoods, type SelectionParam, type ShowcaseGoodsParam, type TalentAccountRecord } from './records';
+import {
+  selectionGoodsToMap,
+  selectionParamToMap,
+  showcaseGoodsParamToMap,
+  type SelectionGoods,
+  type SelectionParam,
+  type ShowcaseGoodsParam,
+  type TalentAccountRecord,
+} from './records';
 import { TALENT_AUTH_ROUTE } from './routes';
 
 /**
@@ -28,7 +36,10 @@ export function accountQueryOf(target: ShowcaseTarget): JsonMap {
 }
 
 /** The add call's path and body for the chosen account. */
-export function showcaseAddRequest(target: ShowcaseTarget, account: TalentAccountRecord): { path: typeof ADD_STORE_PATH | typeof WINDOWS_ADD_PATH; body: JsonMap } {
+export function showcaseAddRequest(
+  target: ShowcaseTarget,
+  account: TalentAccountRecord,
+): { path: typeof ADD_STORE_PATH | typeof WINDOWS_ADD_PATH; body: JsonMap } {
   const id = account.id ?? '';
   if (target.kind === 'store') return { path: ADD_STORE_PATH, body: { ...target.params, tik_tok_id: id } };
   return { path: WINDOWS_ADD_PATH, body: { goods_list: target.goods.map(selectionGoodsToMap), douyin_id: id } };

@@ -30,7 +30,9 @@ export function installFakeIntersectionObserver(): { report(onScreen: boolean): 
     report(onScreen) {
       act(() => {
         for (const { callback, targets, self } of [...live]) {
-          const entries = [...targets].map((target) => ({ target, isIntersecting: onScreen, intersectionRatio: onScreen ? 1 : 0 }) as unknown as IntersectionObserverEntry);
+          const entries = [...targets].map(
+            (target) => ({ target, isIntersecting: onScreen, intersectionRatio: onScreen ? 1 : 0 }) as unknown as IntersectionObserverEntry,
+          );
           if (entries.length > 0) callback(entries, self);
         }
       });

@@ -12,7 +12,11 @@ export function stubWidgets(): Record<string, unknown> {
       get: (_t, key) => {
         // Neither a promise nor an ES module wrapper: the mock system probes both keys.
         if (key === 'then' || key === '__esModule') return undefined;
-        if (!stubs.has(key)) stubs.set(key, vi.fn(async () => true));
+        if (!stubs.has(key))
+          stubs.set(
+            key,
+            vi.fn(async () => true),
+          );
         return stubs.get(key);
       },
       has: () => true,

@@ -1,6 +1,13 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { firstScreenPicture, noteFirstScreenPicture, resetFirstScreenForTests, settleFirstScreen, settleFirstScreenWhenPicturesIn, whenFirstScreenSettled } from './first-screen';
+import {
+  firstScreenPicture,
+  noteFirstScreenPicture,
+  resetFirstScreenForTests,
+  settleFirstScreen,
+  settleFirstScreenWhenPicturesIn,
+  whenFirstScreenSettled,
+} from './first-screen';
 
 beforeEach(() => {
   resetFirstScreenForTests();
@@ -20,7 +27,17 @@ async function settled(p: Promise<void>): Promise<boolean> {
   return done;
 }
 
-const box = (top: number, width: number, height: number) => () => ({ top, left: 0, bottom: top + height, right: width, width, height, x: 0, y: top, toJSON: () => ({}) });
+const box = (top: number, width: number, height: number) => () => ({
+  top,
+  left: 0,
+  bottom: top + height,
+  right: width,
+  width,
+  height,
+  x: 0,
+  y: top,
+  toJSON: () => ({}),
+});
 
 /** A picture in view whose load has not finished. */
 function loadingPicture(top = 10, parent: Element = document.body, size: [number, number] = [100, 50]): HTMLImageElement {

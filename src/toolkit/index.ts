@@ -14,4 +14,12 @@ export { PageErrorBoundary, setPageErrorHandler } from './error-boundary';
 export type { RenderErrorFallbackProps } from './error-boundary';
 export { useViewport, getViewport } from './viewport';
 export { afterNextPaint } from './after-paint';
-export { claimFirstScreen, firstScreenPicture, noteFirstScreenPicture, settleFirstScreen, settleFirstScreenWhenPicturesIn, settleUnlessClaimed, whenFirstScreenSettled } from './first-screen';
+export {
+  claimFirstScreen,
+  firstScreenPicture,
+  noteFirstScreenPicture,
+  settleFirstScreen,
+  settleFirstScreenWhenPicturesIn,
+  settleUnlessClaimed,
+  whenFirstScreenSettled,
+} from './first-screen';

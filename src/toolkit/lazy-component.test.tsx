@@ -37,10 +37,13 @@ describe('lazyComponent', () => {
 
   it('renders in the first render once preloaded, and loads the code only once', async () => {
     let loads = 0;
-    const Lazy = lazyComponent(async () => {
-      loads += 1;
-      return Greeting;
-    }, <p>loading</p>);
+    const Lazy = lazyComponent(
+      async () => {
+        loads += 1;
+        return Greeting;
+      },
+      <p>loading</p>,
+    );
     const arriving = Lazy.whenLoaded();
     expect(arriving).toBeInstanceOf(Promise);
     await Promise.all([arriving, Lazy.preload()]);

@@ -44,7 +44,7 @@ export function NavigatorHost({ initial, initialName, initialArgs, browserHistor
       resetNavigator();
     };
     // The first page is fixed for the host's lifetime.
-  // oxlint-disable-next-line react-hooks/exhaustive-deps -- the first page is fixed for the host's lifetime
+    // oxlint-disable-next-line react-hooks/exhaustive-deps -- the first page is fixed for the host's lifetime
   }, []);
 
   const stack = useShownStack();
@@ -163,17 +163,7 @@ const RouteLayer = memo(function RouteLayer({ entry, first, hidden, interactive,
   );
 });
 
-function ModalLayer({
-  entry,
-  hidden,
-  layerProps,
-  children,
-}: {
-  entry: RouteEntry;
-  hidden: boolean;
-  layerProps: LayerAttributes;
-  children: ReactNode;
-}) {
+function ModalLayer({ entry, hidden, layerProps, children }: { entry: RouteEntry; hidden: boolean; layerProps: LayerAttributes; children: ReactNode }) {
   const pressedBarrier = useRef(false);
   const sheet = entry.info.kind === 'sheet';
   const onPointerDown = (event: ReactPointerEvent) => {

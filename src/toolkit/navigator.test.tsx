@@ -201,7 +201,10 @@ describe('popUntil, replacement and removal', () => {
     const log: string[] = [];
     const futures = stackOf('a');
     const inserted: string[] = [];
-    const stop = navigator.addObserver({ didInsert: (r, below) => inserted.push(`${r.name} above ${below.name}`), didPush: (r) => inserted.push(`push ${r.name}`) });
+    const stop = navigator.addObserver({
+      didInsert: (r, below) => inserted.push(`${r.name} above ${below.name}`),
+      didPush: (r) => inserted.push(`push ${r.name}`),
+    });
     const Watched = () => {
       usePageVisibility({ onShow: () => log.push('show'), onHide: () => log.push('hide') });
       return <p data-testid="under">{useIsPageVisible() ? 'visible' : 'covered'}</p>;

@@ -70,7 +70,14 @@ function makeEntry(
   kind: RouteKind,
   name: string,
   args: RouteArgs,
-  parts: { page?: PageComponent; content?: DialogContent; barrierDismissible?: boolean; barrierColor?: string; tapThrough?: boolean; onBarrierTap?: () => void },
+  parts: {
+    page?: PageComponent;
+    content?: DialogContent;
+    barrierDismissible?: boolean;
+    barrierColor?: string;
+    tapThrough?: boolean;
+    onBarrierTap?: () => void;
+  },
   resolve: (value: unknown) => void,
 ): RouteEntry {
   let settled = false;
@@ -248,11 +255,7 @@ export const navigator = {
     return done;
   },
 
-  pushAndRemoveUntil<T = unknown>(
-    page: PageComponent,
-    opts: PushOptions | undefined,
-    keep: (r: RouteInfo) => boolean,
-  ): Promise<T | undefined> {
+  pushAndRemoveUntil<T = unknown>(page: PageComponent, opts: PushOptions | undefined, keep: (r: RouteInfo) => boolean): Promise<T | undefined> {
     const below = stack;
     const { entry, done } = createPage<T>(page, opts);
     pushEntry(entry);

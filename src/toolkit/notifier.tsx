@@ -15,6 +15,9 @@ export function useNotifierChanges(notifier: ChangeNotifier): void {
       }),
     [notifier],
   );
-  useSyncExternalStore(subscribe, () => version.current, () => version.current);
+  useSyncExternalStore(
+    subscribe,
+    () => version.current,
+    () => version.current,
+  );
 }
-

@@ -27,4 +27,3 @@ export function useRouteView(name: string, initial: string, accept: (value: stri
   );
   return [value, set];
 }
-

@@ -3,7 +3,9 @@ import { apiRequest } from '@/platform/http';
 import { loadWalletEntries } from './api';
 import { WalletHeaderStyleTable, WalletListEntryTable } from './entries';
 
-vi.mock('@/platform/http', async (importOriginal) => (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal<typeof import('@/platform/http')>()));
+vi.mock('@/platform/http', async (importOriginal) =>
+  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal<typeof import('@/platform/http')>()),
+);
 
 describe('the wallet list entry', () => {
   it('written back without a link has no skip key at all', () => {
@@ -14,12 +16,29 @@ describe('the wallet list entry', () => {
   it('written back with a link keeps the seven link keys, in order', () => {
     const entry = WalletListEntryTable.read({
       name: '提现记录',
-      skip: { name: '提现记录', skip_identifier: 'pub.flutter.cash_out', skip_name: '提现', url: '', is_jump: '1', required_login: '1', required_taobao_auth: '0', data: { a: 1 } },
+      skip: {
+        name: '提现记录',
+        skip_identifier: 'pub.flutter.cash_out',
+        skip_name: '提现',
+        url: '',
+        is_jump: '1',
+        required_login: '1',
+        required_taobao_auth: '0',
+        data: { a: 1 },
+      },
       tip_str: '',
     });
     const map = WalletListEntryTable.write(entry);
     expect(Object.keys(map)).toEqual(['name', 'skip', 'tip_str']);
-    expect(map.skip).toEqual({ name: '提现记录', skip_identifier: 'pub.flutter.cash_out', skip_name: '提现', url: '', is_jump: '1', required_login: '1', required_taobao_auth: '0' });
+    expect(map.skip).toEqual({
+      name: '提现记录',
+      skip_identifier: 'pub.flutter.cash_out',
+      skip_name: '提现',
+      url: '',
+      is_jump: '1',
+      required_login: '1',
+      required_taobao_auth: '0',
+    });
     expect(entry.skip?.data).toEqual({ a: 1 });
   });
 

@@ -18,15 +18,33 @@ export const WalletEntriesPage = lazyPage(namedExport(() => import('./home/walle
 export function registerWallet(): void {
   if (registered) return;
   registered = true;
-  registerLazyPage(BANK_CARD_LIST_ROUTE, namedExport(() => import('./bank/bank-card-pages'), 'BankCardListPage'));
-  registerLazyPage(OPEN_BANK_CARD_ROUTE, namedExport(() => import('./bank/bank-card-pages'), 'OpenBankCardPage'));
+  registerLazyPage(
+    BANK_CARD_LIST_ROUTE,
+    namedExport(() => import('./bank/bank-card-pages'), 'BankCardListPage'),
+  );
+  registerLazyPage(
+    OPEN_BANK_CARD_ROUTE,
+    namedExport(() => import('./bank/bank-card-pages'), 'OpenBankCardPage'),
+  );
   // The new card's form opens in code from the card list, the cash-out and the switch sheet; registered
   // under its name, its address reopens it. A card's edit keeps the address of the page it came from.
-  registerLazyPage(ADD_BANK_CARD_ROUTE, namedExport(() => import('./bank/bank-card-pages'), 'AddBankCardPage'));
-  registerLazyPage(CASH_OUT_ROUTE, namedExport(() => import('./cashout/cash-out-page'), 'CashOutPage'));
-  registerLazyPage(MY_WALLET_ROUTE, namedExport(() => import('./home/my-wallet-page'), 'MyWalletPage'));
+  registerLazyPage(
+    ADD_BANK_CARD_ROUTE,
+    namedExport(() => import('./bank/bank-card-pages'), 'AddBankCardPage'),
+  );
+  registerLazyPage(
+    CASH_OUT_ROUTE,
+    namedExport(() => import('./cashout/cash-out-page'), 'CashOutPage'),
+  );
+  registerLazyPage(
+    MY_WALLET_ROUTE,
+    namedExport(() => import('./home/my-wallet-page'), 'MyWalletPage'),
+  );
   registerLazyPage(WALLET_DETAIL_ROUTE, () => import('./detail/wallet-detail-page'));
-  registerLazyPage(RECHARGE_ROUTE, namedExport(() => import('./recharge/recharge-page'), 'RechargePage'));
+  registerLazyPage(
+    RECHARGE_ROUTE,
+    namedExport(() => import('./recharge/recharge-page'), 'RechargePage'),
+  );
   registerModuleFactory(
     'my_wallet_header',
     lazyModuleFactory(async () => {
@@ -35,5 +53,9 @@ export function registerWallet(): void {
     }, false),
   );
   const factories = () => import('./factories');
-  for (const key of WALLET_MODULE_KEYS) registerModuleFactory(key, lazyModuleFactory(async () => (await factories()).walletFactories[key], false));
+  for (const key of WALLET_MODULE_KEYS)
+    registerModuleFactory(
+      key,
+      lazyModuleFactory(async () => (await factories()).walletFactories[key], false),
+    );
 }

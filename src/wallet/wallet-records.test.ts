@@ -1,9 +1,29 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { BankCardList, cardFormProblem, cardLine, cardTypeLabel, maskNumber, openCardTypeLabel, BankCardRecordTable, BankFormOptionsTable, readBankCardRecord } from './bank/bank-records';
+import {
+  BankCardList,
+  cardFormProblem,
+  cardLine,
+  cardTypeLabel,
+  maskNumber,
+  openCardTypeLabel,
+  BankCardRecordTable,
+  BankFormOptionsTable,
+  readBankCardRecord,
+} from './bank/bank-records';
 import { readFileSync } from 'node:fs';
 import { firstModuleData } from './cashout/api';
-import { availableAmount, CashOutCategoryList, checkCashOutAmount, needsRealName, platformState, readFlexWorkerUser, CashOutInfoTable, CashOutStyleTable, WithdrawAgreementTable } from './cashout/cash-out-records';
+import {
+  availableAmount,
+  CashOutCategoryList,
+  checkCashOutAmount,
+  needsRealName,
+  platformState,
+  readFlexWorkerUser,
+  CashOutInfoTable,
+  CashOutStyleTable,
+  WithdrawAgreementTable,
+} from './cashout/cash-out-records';
 import { walletHeaderStyleToMap, walletValue, MyWalletHeaderStyleTable } from './home/wallet-records';
 import { readWalletModuleList } from './home/my-wallet-page';
 
@@ -48,7 +68,10 @@ describe('the cash-out records', () => {
     [() => WithdrawAgreementTable.read({ is_open: 1 }), 'WithdrawAgreement.is_open is not a flag (number)'],
     [() => readFlexWorkerUser({ user_info: { id: '1' } }), 'FlexWorkerInfo.user_info.id is not an integer (text)'],
     [() => CashOutStyleTable.read({ cash_out_platform: [{ type: 1 }] }), 'CashOutStyle.cash_out_platform[0].type is not text (number)'],
-    [() => CashOutStyleTable.read({ app_bar_right_skip_identifier: 'pub.flutter.x' }), 'CashOutStyle.app_bar_right_skip_identifier is not a map (JumpRecord) (text)'],
+    [
+      () => CashOutStyleTable.read({ app_bar_right_skip_identifier: 'pub.flutter.x' }),
+      'CashOutStyle.app_bar_right_skip_identifier is not a map (JumpRecord) (text)',
+    ],
   ])('a wrong type fails the read (%#)', (read, message) => {
     expect(read).toThrow(message);
   });
@@ -62,16 +85,50 @@ describe('the cash-out records', () => {
   });
 
   const styleKeys = [
-    'app_bar_name', 'app_bar_name_color', 'app_bar_bg_color', 'app_bar_bg_img', 'app_bar_right_text', 'app_bar_right_text_color', 'app_bar_right_icon',
-    'available_cash_out_text', 'available_cash_out_text_color', 'available_cash_out_bg_img',
-    'unbind_alipay_img', 'bind_alipay_img', 'unbind_alipay_text', 'bind_alipay_text', 'unbind_alipay_goto_text', 'bind_alipay_goto_text',
-    'is_cash_out_type', 'cash_out_dashbord_items',
-    'cash_out_dashbord_items_unselected_color', 'cash_out_dashbord_items_selected_color', 'cash_out_dashbord_items_selected_bg_color', 'cash_out_dashbord_items_unselected_bg_color',
-    'cash_out_btn_text', 'cash_out_btn_text_available_color', 'cash_out_btn_text_available_bg_color', 'cash_out_btn_text_unavailable_color', 'cash_out_btn_text_unavailable_bg_color',
-    'cash_out_tips', 'cash_out_platform', 'available_cash_out_value_color', 'cash_out_btn_pop_title', 'banner_adv',
+    'app_bar_name',
+    'app_bar_name_color',
+    'app_bar_bg_color',
+    'app_bar_bg_img',
+    'app_bar_right_text',
+    'app_bar_right_text_color',
+    'app_bar_right_icon',
+    'available_cash_out_text',
+    'available_cash_out_text_color',
+    'available_cash_out_bg_img',
+    'unbind_alipay_img',
+    'bind_alipay_img',
+    'unbind_alipay_text',
+    'bind_alipay_text',
+    'unbind_alipay_goto_text',
+    'bind_alipay_goto_text',
+    'is_cash_out_type',
+    'cash_out_dashbord_items',
+    'cash_out_dashbord_items_unselected_color',
+    'cash_out_dashbord_items_selected_color',
+    'cash_out_dashbord_items_selected_bg_color',
+    'cash_out_dashbord_items_unselected_bg_color',
+    'cash_out_btn_text',
+    'cash_out_btn_text_available_color',
+    'cash_out_btn_text_available_bg_color',
+    'cash_out_btn_text_unavailable_color',
+    'cash_out_btn_text_unavailable_bg_color',
+    'cash_out_tips',
+    'cash_out_platform',
+    'available_cash_out_value_color',
+    'cash_out_btn_pop_title',
+    'banner_adv',
   ];
   it.each([
-    ['every key given', { cash_out_dashbord_items: [], cash_out_platform: [], app_bar_right_skip_identifier: { skip_identifier: 'a' }, cash_out_explanation_title_color: '#333333' }, styleKeys],
+    [
+      'every key given',
+      {
+        cash_out_dashbord_items: [],
+        cash_out_platform: [],
+        app_bar_right_skip_identifier: { skip_identifier: 'a' },
+        cash_out_explanation_title_color: '#333333',
+      },
+      styleKeys,
+    ],
     ['no lists', {}, styleKeys.filter((k) => k !== 'cash_out_dashbord_items' && k !== 'cash_out_platform')],
   ])('the style writes its keys in order, the jumps and explanation colours left out (%s)', (_what, json, keys) => {
     expect(Object.keys(CashOutStyleTable.write(CashOutStyleTable.read(json)))).toEqual(keys);
@@ -131,7 +188,18 @@ describe('the bank card records', () => {
   });
 
   it('writes the ten card keys in order; absent option lists stay absent', () => {
-    expect(Object.keys(BankCardRecordTable.write(readBankCardRecord({ bank_name: '招商银行' })))).toEqual(['name', 'bank_id', 'bank_logo', 'bank_name', 'bank_no', 'bank_str', 'id', 'phone', 'type', 'card_no']);
+    expect(Object.keys(BankCardRecordTable.write(readBankCardRecord({ bank_name: '招商银行' })))).toEqual([
+      'name',
+      'bank_id',
+      'bank_logo',
+      'bank_name',
+      'bank_no',
+      'bank_str',
+      'id',
+      'phone',
+      'type',
+      'card_no',
+    ]);
     expect(BankFormOptionsTable.read({})).toEqual({ bank_list: null, bank_type: null });
     expect(BankFormOptionsTable.write(BankFormOptionsTable.read({}))).toEqual({});
     expect(Object.keys(BankFormOptionsTable.write(BankFormOptionsTable.read({ bank_type: [] })))).toEqual(['bank_type']);
@@ -206,7 +274,15 @@ describe('the wallet home', () => {
     ['JSON of a text', '"red"'],
   ])('app-bar data that is %s leaves the page as it was', (_label, data) => {
     const shown = { color: '#ff4e00', image: 'b.png' };
-    const read = readWalletModuleList({ mod_list: [{ mod_name: 'my_wallet_appbar', data }, { mod_name: 'my_wallet_header', data: '{}' }] }, shown);
+    const read = readWalletModuleList(
+      {
+        mod_list: [
+          { mod_name: 'my_wallet_appbar', data },
+          { mod_name: 'my_wallet_header', data: '{}' },
+        ],
+      },
+      shown,
+    );
     expect(read.list).toBeNull();
     expect(read.backdrop).toBe(shown);
   });
@@ -233,8 +309,18 @@ describe('the wallet header style record', () => {
     const style = MyWalletHeaderStyleTable.read({ header_img: 'i', url: 'u', header_bottom_list: [{ text: '余额' }] });
     expect(style.url).toBe('u');
     expect(Object.keys(walletHeaderStyleToMap(style))).toEqual([
-      'header_img', 'header_avatar', 'header_cash_out_text', 'header_cash_out_text_color', 'header_cash_out_key', 'header_cash_out_btn_text',
-      'header_cash_out_btn_text_color', 'header_cash_out_btn_img', 'skip_identifier', 'required_login', 'required_taobao_auth', 'header_bottom_list',
+      'header_img',
+      'header_avatar',
+      'header_cash_out_text',
+      'header_cash_out_text_color',
+      'header_cash_out_key',
+      'header_cash_out_btn_text',
+      'header_cash_out_btn_text_color',
+      'header_cash_out_btn_img',
+      'skip_identifier',
+      'required_login',
+      'required_taobao_auth',
+      'header_bottom_list',
     ]);
     expect('header_bottom_list' in walletHeaderStyleToMap(MyWalletHeaderStyleTable.read({}))).toBe(false);
   });

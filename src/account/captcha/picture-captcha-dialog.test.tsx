@@ -12,7 +12,12 @@ vi.mock('@/platform/upload', async (original) => ({
     return h.next;
   }),
 }));
-vi.mock('@/widgets', async (original) => ({ ...(await original<object>()), showLoading: vi.fn(), dismissLoading: vi.fn(), showToast: vi.fn(async () => undefined) }));
+vi.mock('@/widgets', async (original) => ({
+  ...(await original<object>()),
+  showLoading: vi.fn(),
+  dismissLoading: vi.fn(),
+  showToast: vi.fn(async () => undefined),
+}));
 
 function record(id: string, image: string): CaptchaRecord {
   return { captchaId: id, image_base64: image, pic_code_type: '2', thumb_base64: 'dGh1bWI=', closed: '', mobile: '13800138000', code: '' };

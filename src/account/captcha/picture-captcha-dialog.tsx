@@ -51,7 +51,9 @@ export function PictureCaptchaDialog(props: { record: CaptchaRecord; close: (rec
           {record.thumb_base64 ? <img className={styles.thumb} src={captchaPicture(record.thumb_base64, 'data:image/png;base64,')} alt="" /> : null}
         </div>
         <div className={styles.picture} onClick={tap} data-captcha-picture="" role="presentation">
-          {record.image_base64 ? <img className={styles.image} src={captchaPicture(record.image_base64, 'data:image/jpeg;base64,')} alt="" draggable={false} /> : null}
+          {record.image_base64 ? (
+            <img className={styles.image} src={captchaPicture(record.image_base64, 'data:image/jpeg;base64,')} alt="" draggable={false} />
+          ) : null}
           {taps.map((t, i) => (
             <span key={i} className={styles.marker} style={{ left: t.x - 20, top: t.y - 20 }}>
               {i + 1}
@@ -76,6 +78,9 @@ export function PictureCaptchaDialog(props: { record: CaptchaRecord; close: (rec
 
 /** Shows the captcha; the system back action dismisses it with nothing. */
 export const showClickCaptchaDialog: CaptchaDialogFn = async (record) => {
-  const answer = await showDialog<CaptchaRecord>((close) => <PictureCaptchaDialog record={record} close={close} />, { name: 'PictureCaptchaDialog', barrierDismissible: false });
+  const answer = await showDialog<CaptchaRecord>((close) => <PictureCaptchaDialog record={record} close={close} />, {
+    name: 'PictureCaptchaDialog',
+    barrierDismissible: false,
+  });
   return answer ?? null;
 };

@@ -16,7 +16,10 @@ describe("the login page's style is a plain request", () => {
     await script(sb, LOGIN_STYLE_PATH, [{ code: 0, msg: '登录配置繁忙' }], 'GET');
     const styles: unknown[] = [];
     let settled = 0;
-    requestLoginStyle((s) => styles.push(s), () => settled++);
+    requestLoginStyle(
+      (s) => styles.push(s),
+      () => settled++,
+    );
     await until(() => settled > 0);
     expect(ui.toasts).toEqual(['登录配置繁忙']);
     expect(styles).toEqual([]);

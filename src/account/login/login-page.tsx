@@ -16,7 +16,6 @@ import { isValidLoginForm, signInBody } from './sign-in';
 import { postSignIn, relateInviteCode, requestLoginStyle } from './api';
 import styles from './login-page.module.css';
 
-
 /** The cached style at once, then the network's; `settled` once either came or the request ended. */
 function useLoginStyle(): { style: LoginPageStyle | null; settled: boolean } {
   const [state, setState] = useState<{ style: LoginPageStyle | null; settled: boolean }>({ style: null, settled: false });
@@ -40,13 +39,26 @@ function useLoginStyle(): { style: LoginPageStyle | null; settled: boolean } {
 function Agreements(props: { links: TextLink[] | null; agreed: boolean; onToggle: () => void }): ReactNode {
   return (
     <div className={styles.agreements}>
-      <button type="button" className={props.agreed ? styles.tickOn : styles.tick} role="checkbox" aria-checked={props.agreed} aria-label={localizeText('同意协议')} onClick={props.onToggle} />
+      <button
+        type="button"
+        className={props.agreed ? styles.tickOn : styles.tick}
+        role="checkbox"
+        aria-checked={props.agreed}
+        aria-label={localizeText('同意协议')}
+        onClick={props.onToggle}
+      />
       {/* The words beside the circle tick it as well, the way a label does. */}
       <span onClick={props.onToggle} role="presentation" data-agreement-words="">
         {localizeText('我已阅读并同意')}
       </span>
       {(props.links ?? []).map((link, i) => (
-        <button type="button" key={i} className={styles.link} style={{ color: serverColor(link.text_color, null) }} onClick={() => void openWebPage(link.url, null, link.text)}>
+        <button
+          type="button"
+          key={i}
+          className={styles.link}
+          style={{ color: serverColor(link.text_color, null) }}
+          onClick={() => void openWebPage(link.url, null, link.text)}
+        >
           {link.text ?? ''}
         </button>
       ))}
@@ -182,7 +194,11 @@ export function ShopperLoginPage(_props: PageProps): ReactNode {
                 type="button"
                 key={i}
                 className={styles.entry}
-                style={{ color: serverColor(entry?.btn_text_color, '#FFFFFF'), background: serverColor(entry?.btn_bg_color, '#FF4242'), borderColor: serverColor(entry?.btn_border_color, entry?.btn_bg_color || '#FF4242') }}
+                style={{
+                  color: serverColor(entry?.btn_text_color, '#FFFFFF'),
+                  background: serverColor(entry?.btn_bg_color, '#FF4242'),
+                  borderColor: serverColor(entry?.btn_border_color, entry?.btn_bg_color || '#FF4242'),
+                }}
                 onClick={() => openEntry(entry)}
               >
                 {entry?.btn_mobile_icon ? <NetImage src={entry.btn_mobile_icon} width={18} height={18} fit="contain" /> : null}
@@ -235,7 +251,11 @@ export function ShopperLoginPage(_props: PageProps): ReactNode {
                 type="button"
                 className={styles.codeButton}
                 disabled={countdown.left > 0}
-                style={countdown.left > 0 ? { background: serverColor(m?.btn_vcode_ban_bg_color, null), color: serverColor(m?.btn_vcode_ban_text_color, null) } : { background: serverColor(m?.btn_vcode_bg_color, null), color: serverColor(m?.btn_vcode_text_color, null) }}
+                style={
+                  countdown.left > 0
+                    ? { background: serverColor(m?.btn_vcode_ban_bg_color, null), color: serverColor(m?.btn_vcode_ban_text_color, null) }
+                    : { background: serverColor(m?.btn_vcode_bg_color, null), color: serverColor(m?.btn_vcode_text_color, null) }
+                }
                 onClick={() => void sendCode.run()}
                 data-login-code-button=""
               >
@@ -243,7 +263,12 @@ export function ShopperLoginPage(_props: PageProps): ReactNode {
               </button>
             </div>
           )}
-          <button type="button" className={styles.switch} style={{ color: serverColor(usePassword ? m?.text_use_vcode_tip_color : m?.text_use_pass_tip_color, null) }} onClick={() => setUsePassword((p) => !p)}>
+          <button
+            type="button"
+            className={styles.switch}
+            style={{ color: serverColor(usePassword ? m?.text_use_vcode_tip_color : m?.text_use_pass_tip_color, null) }}
+            onClick={() => setUsePassword((p) => !p)}
+          >
             {usePassword ? (m?.text_use_vcode_tip ?? localizeText('验证码登录')) : (m?.text_use_pass_tip ?? localizeText('密码登录'))}
           </button>
           <button

@@ -129,7 +129,8 @@ export function AlipayBindingPage({ args }: PageProps): ReactNode {
   }, [args]);
   const statusPhone = useStatusPhoneRead(status);
   const readPhone = async () => (await statusPhone.whenRead()) ?? '';
-  if (textOf(status.alipay_setting) === '1') return <AlipayUnbindPage status={status} phone={statusPhone.phone ?? ''} readPhone={readPhone} onUnbound={() => statusHolder.emit(status)} />;
+  if (textOf(status.alipay_setting) === '1')
+    return <AlipayUnbindPage status={status} phone={statusPhone.phone ?? ''} readPhone={readPhone} onUnbound={() => statusHolder.emit(status)} />;
   const row = pageParams(args).data;
   const data = isMap(row) ? row : {};
   return <AlipayBindForm data={data} readPhone={readPhone} zone={textOf(status.zone) ?? ''} />;

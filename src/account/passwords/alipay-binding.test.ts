@@ -3,11 +3,14 @@ import { clearToasts, toasts } from '@/test-support/toast-spy';
 
 const state = vi.hoisted(() => ({ answer: null as unknown, throws: null as Error | null, bodies: [] as unknown[] }));
 vi.mock('@/platform/http', async (importOriginal) =>
-  (await import('@/test-support/request-mock-kit')).withMockedSendRequest(await importOriginal<Record<string, unknown>>(), async (_path: string, options: { postData?: unknown }) => {
-    state.bodies.push(options.postData);
-    if (state.throws) throw state.throws;
-    return state.answer;
-  }),
+  (await import('@/test-support/request-mock-kit')).withMockedSendRequest(
+    await importOriginal<Record<string, unknown>>(),
+    async (_path: string, options: { postData?: unknown }) => {
+      state.bodies.push(options.postData);
+      if (state.throws) throw state.throws;
+      return state.answer;
+    },
+  ),
 );
 vi.mock('@/widgets', async (importOriginal) => (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<Record<string, unknown>>()));
 

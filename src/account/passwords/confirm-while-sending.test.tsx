@@ -37,24 +37,44 @@ const type = (name: string, text: string) => fireEvent.change(screen.getByRole('
 const typeHidden = (name: string, text: string) => fireEvent.change(screen.getByLabelText(name), { target: { value: text } });
 
 const forms: [string, Page, Record<string, unknown>, () => Promise<void>][] = [
-  ['修改支付密码', PayPasswordPage as Page, { status }, async () => {
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '支付密码' })));
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '确认密码' })));
-    type('验证码', '123456');
-  }],
-  ['修改密码', LoginPasswordPage as Page, { status }, async () => {
-    typeHidden('修改密码', '123456');
-    typeHidden('确认密码', '123456');
-    type('验证码', '123456');
-  }],
-  ['绑定支付宝', AlipayBindingPage as Page, { status: { ...status, alipay_setting: '0' }, data: { skip_identifier: 'alipay_bind' } }, async () => {
-    type('真实姓名', '林小禾');
-    type('支付宝号', '13812345678');
-    type('验证码', '123456');
-  }],
-  ['解绑支付宝', AlipayBindingPage as Page, { status: { ...status, alipay_setting: '1' } }, async () => {
-    type('验证码', '123456');
-  }],
+  [
+    '修改支付密码',
+    PayPasswordPage as Page,
+    { status },
+    async () => {
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: '支付密码' })));
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: '确认密码' })));
+      type('验证码', '123456');
+    },
+  ],
+  [
+    '修改密码',
+    LoginPasswordPage as Page,
+    { status },
+    async () => {
+      typeHidden('修改密码', '123456');
+      typeHidden('确认密码', '123456');
+      type('验证码', '123456');
+    },
+  ],
+  [
+    '绑定支付宝',
+    AlipayBindingPage as Page,
+    { status: { ...status, alipay_setting: '0' }, data: { skip_identifier: 'alipay_bind' } },
+    async () => {
+      type('真实姓名', '林小禾');
+      type('支付宝号', '13812345678');
+      type('验证码', '123456');
+    },
+  ],
+  [
+    '解绑支付宝',
+    AlipayBindingPage as Page,
+    { status: { ...status, alipay_setting: '1' } },
+    async () => {
+      type('验证码', '123456');
+    },
+  ],
 ];
 
 describe('确定 while its request is on its way', () => {

@@ -9,7 +9,31 @@ import { pageFailure, type PageAnswer } from '@/widgets/paged/paged-loader';
 import { tryRead, type Reader } from '@/core/record-table';
 import { uploadFileTo, type UploadFile } from '@/platform/upload';
 import { modulePagePath } from '@/modules';
-import { AccountSecurityStatusTable, FeedbackDetailAnswerTable, WeChatInfoTable, parseAgentAddress, parseWeChatInfo, readAboutStyle, readFeedbackListAnswer, readFeedbackListStyle, readFeedbackPageStyle, readSettingsPageStyle, withoutTaggedPushEntries, type AboutStyle, type AccountSecurityStatus, type AgentAddress, type FeedbackDetailAnswer, type FeedbackListStyle, type FeedbackPageStyle, type FeedbackRecord, type PersonalInfo, type SettingsPageStyle, type SettingsValues, type WeChatInfo, parsePersonalInfo } from './records';
+import {
+  AccountSecurityStatusTable,
+  FeedbackDetailAnswerTable,
+  WeChatInfoTable,
+  parseAgentAddress,
+  parseWeChatInfo,
+  readAboutStyle,
+  readFeedbackListAnswer,
+  readFeedbackListStyle,
+  readFeedbackPageStyle,
+  readSettingsPageStyle,
+  withoutTaggedPushEntries,
+  type AboutStyle,
+  type AccountSecurityStatus,
+  type AgentAddress,
+  type FeedbackDetailAnswer,
+  type FeedbackListStyle,
+  type FeedbackPageStyle,
+  type FeedbackRecord,
+  type PersonalInfo,
+  type SettingsPageStyle,
+  type SettingsValues,
+  type WeChatInfo,
+  parsePersonalInfo,
+} from './records';
 import { MESSAGE_SETTINGS_ROUTE } from '@/navigation/route-ids';
 import { FEEDBACK_LIST_PAGE_ID, FEEDBACK_PAGE_ID, PRIVACY_PAGE_ID } from './routes';
 

@@ -4,7 +4,9 @@ import { parseExactJson } from '@/core/exact-json';
 
 const answerText = vi.hoisted(() => ({ value: '' }));
 vi.mock('@/platform/http', async (original) =>
-  (await import('@/test-support/request-mock-kit')).withMockedSendRequest(await original<typeof import('@/platform/http')>(), async () => parseExactJson(answerText.value)),
+  (await import('@/test-support/request-mock-kit')).withMockedSendRequest(await original<typeof import('@/platform/http')>(), async () =>
+    parseExactJson(answerText.value),
+  ),
 );
 vi.mock('@/modules', () => ({ modulePagePath: (id: string) => `/api/v1/mod/${id}` }));
 
@@ -21,7 +23,10 @@ describe('a feedback list with one odd value', () => {
   it('reads a number too large for a number in a text key as its text, and shows the other records', async () => {
     answerText.value = `{"code":1,"msg":"success","data":[${entry('1', '1e400')},${entry('2', '"物流不更新"')}]}`;
     const page = await loadFeedbackListPage(1);
-    expect('items' in page ? page.items.map((r) => [r.id, r.title]) : page).toEqual([['1', '1e400'], ['2', '物流不更新']]);
+    expect('items' in page ? page.items.map((r) => [r.id, r.title]) : page).toEqual([
+      ['1', '1e400'],
+      ['2', '物流不更新'],
+    ]);
   });
 
   it('reads a style holding a list nested 60,000 deep in a key read as any value, keeping that value as its JSON', async () => {

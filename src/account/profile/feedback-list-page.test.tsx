@@ -5,7 +5,16 @@ import { useState, type ReactNode } from 'react';
 import { pageFailure, type PageAnswer } from '@/widgets/paged/paged-loader';
 import type { FeedbackRecord } from './records';
 
-const record = (id: string, title: string): FeedbackRecord => ({ id, type: '2', type_text: null, state: '0', title, content: '三天没动', image_list: null, create_time: '2026-12-30 10:00' });
+const record = (id: string, title: string): FeedbackRecord => ({
+  id,
+  type: '2',
+  type_text: null,
+  state: '0',
+  title,
+  content: '三天没动',
+  image_list: null,
+  create_time: '2026-12-30 10:00',
+});
 // The answers the list request gives, page 1 first; an empty page once they run out.
 const pages = vi.hoisted(() => ({ answers: [] as unknown[], asked: [] as number[] }));
 

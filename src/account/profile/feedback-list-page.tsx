@@ -21,10 +21,19 @@ export function FeedbackListEntry(props: { record: FeedbackRecord; style: Feedba
   const item: FeedbackItemStyle | null = props.style?.item_style ?? null;
   const stamp = stampImageFor(props.style, record.state);
   return (
-    <button type="button" className={styles.entry} style={{ background: serverColor(item?.bg_color, '#FFFFFF') }} onClick={props.onTap} data-testid="feedback-entry">
+    <button
+      type="button"
+      className={styles.entry}
+      style={{ background: serverColor(item?.bg_color, '#FFFFFF') }}
+      onClick={props.onTap}
+      data-testid="feedback-entry"
+    >
       <div className={styles.entryBody}>
         <div className={styles.entryTitle} style={{ color: serverColor(item?.title_text_color, '#333333') }}>
-          <span className={styles.typeChip} style={{ color: serverColor(item?.type_text_color, '#FFFFFF'), background: serverColor(item?.type_bg_color, '#FF4242') }}>
+          <span
+            className={styles.typeChip}
+            style={{ color: serverColor(item?.type_text_color, '#FFFFFF'), background: serverColor(item?.type_bg_color, '#FF4242') }}
+          >
             {record.type_text ?? localizeText('其它')}
           </span>
           {record.title ?? ''}
@@ -92,7 +101,11 @@ function FeedbackListPage({ args }: PageProps): ReactNode {
   return (
     <div className={page.page} data-testid="feedback-list-page" data-state={list.state.loaded ? (hasRecords ? 'list' : 'empty') : 'initial'}>
       {hasRecords ? (
-        <ProfileAppBar title={style?.app_bar_name ?? localizeText('反馈列表')} titleColor={style?.app_bar_name_color ?? '#FF333333'} background={style?.app_bar_bg_color} />
+        <ProfileAppBar
+          title={style?.app_bar_name ?? localizeText('反馈列表')}
+          titleColor={style?.app_bar_name_color ?? '#FF333333'}
+          background={style?.app_bar_bg_color}
+        />
       ) : (
         <ProfileAppBar title={localizeText('反馈列表')} titleColor="#FF333333" />
       )}

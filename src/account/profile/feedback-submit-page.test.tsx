@@ -14,7 +14,10 @@ vi.mock('./api', async (original) => ({
 }));
 vi.mock('@/widgets/pickers', async (original) => ({ ...(await original<typeof import('@/widgets/pickers')>()), openTextChoiceSheet: async () => 1 }));
 vi.mock('@/widgets/permissions', async (original) => ({ ...(await original<typeof import('@/widgets/permissions')>()), ensurePermissions: async () => true }));
-vi.mock('@/platform/location', async (original) => ({ ...(await original<typeof import('@/platform/location')>()), isPermissionGranted: vi.fn(async () => true) }));
+vi.mock('@/platform/location', async (original) => ({
+  ...(await original<typeof import('@/platform/location')>()),
+  isPermissionGranted: vi.fn(async () => true),
+}));
 vi.mock('@/widgets/image-picker', async (original) => ({ ...(await original<typeof import('@/widgets/image-picker')>()), pickFromAlbum: vi.fn() }));
 vi.mock('@/widgets', async (original) => (await import('@/test-support/toast-spy')).withToastSpy(await original<typeof import('@/widgets')>()));
 
@@ -28,7 +31,9 @@ describe('picking feedback pictures', () => {
   it('a picture that comes back when four are held by then is not added and says so', async () => {
     const pending: ((file: File) => void)[] = [];
     vi.mocked(pickFromAlbum).mockImplementation(() => new Promise<File | null>((resolve) => pending.push(resolve)) as never);
-    const view = mountNavigator(() => <FeedbackSubmitPage args={{}} route={{ id: 1, name: 'pub.flutter.feedback', args: {}, kind: 'page' }} />, { name: 'pub.flutter.feedback' });
+    const view = mountNavigator(() => <FeedbackSubmitPage args={{}} route={{ id: 1, name: 'pub.flutter.feedback', args: {}, kind: 'page' }} />, {
+      name: 'pub.flutter.feedback',
+    });
     await act(async () => undefined);
     const add = () => view.getByRole('button', { name: '添加图片' });
     // Three pictures in, then two picks start before either comes back.

@@ -20,11 +20,7 @@ import styles from './feedback.module.css';
 export const MAX_FEEDBACK_IMAGES = 4;
 
 export type FeedbackSubmitState =
-  | { phase: 'initial' }
-  | { phase: 'style-loaded'; style: FeedbackPageStyle }
-  | { phase: 'style-missing' }
-  | { phase: 'saved' }
-  | { phase: 'save-failed' };
+  { phase: 'initial' } | { phase: 'style-loaded'; style: FeedbackPageStyle } | { phase: 'style-missing' } | { phase: 'saved' } | { phase: 'save-failed' };
 
 export interface FeedbackStyleSource {
   readCached(): Promise<FeedbackPageStyle | null>;
@@ -146,7 +142,8 @@ function FeedbackForm(props: { style: FeedbackPageStyle; controller: FeedbackSub
                 className={styles.chip}
                 data-selected={t.selected ? 'true' : 'false'}
                 style={{
-                  borderColor: serverColor(t.selected ? style.feedback_type_selected_border_color : style.feedback_type_no_selected_border_color, null) ?? 'transparent',
+                  borderColor:
+                    serverColor(t.selected ? style.feedback_type_selected_border_color : style.feedback_type_no_selected_border_color, null) ?? 'transparent',
                   color: serverColor(t.selected ? style.feedback_type_selected_text_color : style.feedback_type_no_selected_text_color, null),
                 }}
                 onClick={() => {
@@ -156,7 +153,9 @@ function FeedbackForm(props: { style: FeedbackPageStyle; controller: FeedbackSub
                 }}
               >
                 {t.name ?? ''}
-                {t.selected && style.feedback_type_selected_border_icon ? <img className={styles.chipMark} src={style.feedback_type_selected_border_icon} alt="" /> : null}
+                {t.selected && style.feedback_type_selected_border_icon ? (
+                  <img className={styles.chipMark} src={style.feedback_type_selected_border_icon} alt="" />
+                ) : null}
               </button>
             ))}
           </div>

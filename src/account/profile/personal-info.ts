@@ -93,7 +93,12 @@ export async function changeAvatar(onFailure: (message: string) => void, onSucce
     }
     let failed: string | null = null;
     let result: UploadResult | null = null;
-    await uploadImage(small, 'avatar', (message) => (failed = message), (r) => (result = r));
+    await uploadImage(
+      small,
+      'avatar',
+      (message) => (failed = message),
+      (r) => (result = r),
+    );
     dismissLoading();
     if (result) onSuccess(result);
     else onFailure(failed ?? '');

@@ -21,7 +21,11 @@ const css = (hex: string) => colorToCss(parseHexColor(hex));
 
 describe('the privacy rows', () => {
   it.each([
-    ['drawn in the colours the style gives', { name_color: '#111111', sub_name_color: '#222222', desc_color: '#444444' }, ['#111111', '#222222', '#444444'].map(css)],
+    [
+      'drawn in the colours the style gives',
+      { name_color: '#111111', sub_name_color: '#222222', desc_color: '#444444' },
+      ['#111111', '#222222', '#444444'].map(css),
+    ],
     ['transparent where it gives none', {}, [clear, clear, clear]],
   ])('%s', async (_what, colours, [name, sub, desc]) => {
     state.style = readSettingsPageStyle({

@@ -10,7 +10,10 @@ vi.mock('@/widgets', async (original) =>
   }),
 );
 const picked = vi.hoisted(() => ({ county: '广东省-深圳市-南山区' }));
-vi.mock('@/widgets/pickers', async (original) => ({ ...(await original<object>()), openAgentRegionPicker: vi.fn(async () => ({ county: picked.county, county_id: '440305' })) }));
+vi.mock('@/widgets/pickers', async (original) => ({
+  ...(await original<object>()),
+  openAgentRegionPicker: vi.fn(async () => ({ county: picked.county, county_id: '440305' })),
+}));
 vi.mock('./shared', async (original) => ({
   ...(await original<typeof import('./shared')>()),
   ProfileAppBar: (props: { title: string }) => <h1>{props.title}</h1>,
@@ -46,7 +49,6 @@ describe('a feedback reply', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '发送' })));
     expect((field as HTMLInputElement).value).toBe('');
   });
-
 });
 
 describe('the address dialog', () => {

@@ -104,7 +104,7 @@ describe('privacy settings over HTTP', () => {
 });
 
 describe('the region list warmed for the address form', () => {
-  it('a refused warm-up shows the server\'s message as any other request does', async () => {
+  it("a refused warm-up shows the server's message as any other request does", async () => {
     await script(sb, '/api/v1/comm/RegionalAgent/get/threeRegion', [{ code: 0, msg: '地区加载失败' }]);
     prefetchAgentRegions();
     await until(async () => (await received(sb, '/api/v1/comm/RegionalAgent/get/threeRegion')).length === 1);

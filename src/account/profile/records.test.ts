@@ -1,5 +1,24 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { dateDisplay, feedbackStyleToMap, parseAgentAddress, readAboutStyle, readFeedbackPageStyle, readSettingsPageStyle, parseWeChatInfo, readFeedbackListAnswer, readFeedbackListStyle, stampImageFor, withoutTaggedPushEntries, FeedbackDetailAnswerTable, FeedbackListAnswerTable, FeedbackListStyleTable, AccountSecurityStatusTable, WeChatInfoTable, parsePersonalInfo, statItemToMap } from './records';
+import {
+  dateDisplay,
+  feedbackStyleToMap,
+  parseAgentAddress,
+  readAboutStyle,
+  readFeedbackPageStyle,
+  readSettingsPageStyle,
+  parseWeChatInfo,
+  readFeedbackListAnswer,
+  readFeedbackListStyle,
+  stampImageFor,
+  withoutTaggedPushEntries,
+  FeedbackDetailAnswerTable,
+  FeedbackListAnswerTable,
+  FeedbackListStyleTable,
+  AccountSecurityStatusTable,
+  WeChatInfoTable,
+  parsePersonalInfo,
+  statItemToMap,
+} from './records';
 import { personalInfoBody } from './api';
 import { birthdayValueFor, genderValueFor } from './personal-info';
 
@@ -51,17 +70,33 @@ describe('wrong types', () => {
     ['a profile text sent as a number', () => parsePersonalInfo({ is_show_qq: 1 }), 'PersonalInfo.is_show_qq is not text (number)'],
     ['a WeChat flag sent as a number', () => parseWeChatInfo({ is_upload_wx: 1 }), 'WeChatInfo.is_upload_wx is not text (number)'],
     ['an agent region id sent as a number', () => parseAgentAddress({ regionId: 110 }), 'AgentAddress.regionId is not text (number)'],
-    ['a security flag sent as a flag', () => AccountSecurityStatusTable.read({ mobile_setting: true }), 'AccountSecurityStatus.mobile_setting is not text (boolean)'],
-    ['a feedback type list that is a map', () => readFeedbackPageStyle({ feedback_types: {} }), 'FeedbackPageStyle.feedback_types is not a list (FeedbackTypeItem) (map)'],
+    [
+      'a security flag sent as a flag',
+      () => AccountSecurityStatusTable.read({ mobile_setting: true }),
+      'AccountSecurityStatus.mobile_setting is not text (boolean)',
+    ],
+    [
+      'a feedback type list that is a map',
+      () => readFeedbackPageStyle({ feedback_types: {} }),
+      'FeedbackPageStyle.feedback_types is not a list (FeedbackTypeItem) (map)',
+    ],
     ['a feedback state image that is a text', () => readFeedbackListStyle({ state_images: ['x'] }), 'FeedbackListStyle.state_images[0] is not a map (text)'],
-    ['a settings row key list that is a text', () => readSettingsPageStyle({ settings: [{ data_keys: 'hid_order' }] }), 'SettingsPageStyle.settings[0].data_keys is not a list of texts (text)'],
+    [
+      'a settings row key list that is a text',
+      () => readSettingsPageStyle({ settings: [{ data_keys: 'hid_order' }] }),
+      'SettingsPageStyle.settings[0].data_keys is not a list of texts (text)',
+    ],
     ['a settings colour sent as a number', () => readSettingsPageStyle({ bg_color: 0xffffff }), 'SettingsPageStyle.bg_color is not text (number)'],
   ])('%s fails the read', (_name, read, message) => {
     expect(read).toThrow(message);
   });
 
   it.each([
-    ['the profile button flags take any value', () => parsePersonalInfo({ is_show_sale_phone: 1, is_show_del_user_btn: true }), { is_show_sale_phone: '1', is_show_del_user_btn: 'true' }],
+    [
+      'the profile button flags take any value',
+      () => parsePersonalInfo({ is_show_sale_phone: 1, is_show_del_user_btn: true }),
+      { is_show_sale_phone: '1', is_show_del_user_btn: 'true' },
+    ],
     ['feedback scalars read as text', () => readFeedbackListAnswer({ data: [{ id: 7, state: 1, image_list: ['a.png'] }] }).data?.[0], { id: '7', state: '1' }],
     ['the about style takes every value as text', () => readAboutStyle({ title: 3, iconUrl: 'i' }), { title: '3', iconUrl: 'i', version: '1.0.0' }],
   ])('%s', (_name, read, expected) => {
@@ -70,14 +105,38 @@ describe('wrong types', () => {
 
   it('writers keep the jump keys first and the declared order', () => {
     expect(Object.keys(feedbackStyleToMap(readFeedbackPageStyle({}))).slice(0, 10)).toEqual([
-      'url', 'required_login', 'required_taobao_auth', 'skip_identifier', 'is_jump', 'data', 'skip_name',
-      'app_bar_name', 'app_bar_name_color', 'app_bar_bg_color',
+      'url',
+      'required_login',
+      'required_taobao_auth',
+      'skip_identifier',
+      'is_jump',
+      'data',
+      'skip_name',
+      'app_bar_name',
+      'app_bar_name_color',
+      'app_bar_bg_color',
     ]);
     expect(Object.keys(statItemToMap(readSettingsPageStyle({ settings: [{}] }).settings![0]))).toEqual([
-      'data_keys', 'type', 'name', 'sub_name', 'name_color', 'sub_name_color', 'desc_text', 'desc_color', 'skip_identifier',
+      'data_keys',
+      'type',
+      'name',
+      'sub_name',
+      'name_color',
+      'sub_name_color',
+      'desc_text',
+      'desc_color',
+      'skip_identifier',
     ]);
     expect(Object.keys(FeedbackDetailAnswerTable.write(FeedbackDetailAnswerTable.read({ detail: {} })).detail as object)).toEqual([
-      'id', 'type', 'type_text', 'state', 'state_str', 'title', 'content', 'image_list', 'create_time',
+      'id',
+      'type',
+      'type_text',
+      'state',
+      'state_str',
+      'title',
+      'content',
+      'image_list',
+      'create_time',
     ]);
   });
 });
@@ -96,7 +155,14 @@ describe('records written and read back', () => {
   const style = {
     skip_identifier: 'pub.flutter.feedback_list',
     app_bar_name: '反馈记录',
-    item_style: { bg_color: '#FFF', type_text_color: '#FFF', type_bg_color: '#F00', title_text_color: '#333', content_text_color: '#999', time_text_color: '#D8D8D8' },
+    item_style: {
+      bg_color: '#FFF',
+      type_text_color: '#FFF',
+      type_bg_color: '#F00',
+      title_text_color: '#333',
+      content_text_color: '#999',
+      time_text_color: '#D8D8D8',
+    },
     state_images: [
       { state_id: '1', img: 'first.svg' },
       { state_id: '1', img: 'last.svg' },
@@ -106,7 +172,11 @@ describe('records written and read back', () => {
   it.each([
     ['feedback list', list, (m: unknown) => FeedbackListAnswerTable.write(readFeedbackListAnswer(m))],
     ['feedback detail', detail, (m: unknown) => FeedbackDetailAnswerTable.write(FeedbackDetailAnswerTable.read(m))],
-    ['wechat info', { wx_account: 'a', wx_qrcode: 'b', is_upload_wx: '1', is_show_add_address: '0' }, (m: unknown) => WeChatInfoTable.write(parseWeChatInfo(m))],
+    [
+      'wechat info',
+      { wx_account: 'a', wx_qrcode: 'b', is_upload_wx: '1', is_show_add_address: '0' },
+      (m: unknown) => WeChatInfoTable.write(parseWeChatInfo(m)),
+    ],
   ])('%s', (_name, input, roundTrip) => {
     const once = roundTrip(input);
     expect(once).toMatchObject(input);
@@ -124,7 +194,11 @@ describe('records written and read back', () => {
 
 describe('the about list', () => {
   it.each([
-    ['drops entries tagged personalised push and non-maps', [{ name: '个性化推送', tag: '个性化推送' }, { name: '个性化推送', tag: '' }, 'x', { name: '检查更新' }], ['个性化推送', '检查更新']],
+    [
+      'drops entries tagged personalised push and non-maps',
+      [{ name: '个性化推送', tag: '个性化推送' }, { name: '个性化推送', tag: '' }, 'x', { name: '检查更新' }],
+      ['个性化推送', '检查更新'],
+    ],
     ['keeps an untagged list as it is', [{ name: 'a' }], ['a']],
   ])('%s', (_name, listIn, names) => {
     const out = withoutTaggedPushEntries({ list: listIn, title: 't' });

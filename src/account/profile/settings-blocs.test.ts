@@ -17,8 +17,26 @@ function privacy(values: SettingsValues | null, postOk = true) {
 describe('privacy switch events', () => {
   it.each([
     ['hid_order saved', { hid_order: '0', hid_contact: '1' }, 'hid_order', true, true, { hid_order: '1', hid_contact: '1' }, 'loaded', '1'],
-    ['another key sends only the two privacy keys and keeps its new value', { hid_order: '0', hid_contact: '1', hid_fans: '0' }, 'hid_fans', true, true, { hid_order: '0', hid_contact: '1' }, 'loaded', '1'],
-    ['another key refused is put back', { hid_order: '0', hid_contact: '1', hid_fans: '1' }, 'hid_fans', false, false, { hid_order: '0', hid_contact: '1' }, 'update-failed', '1'],
+    [
+      'another key sends only the two privacy keys and keeps its new value',
+      { hid_order: '0', hid_contact: '1', hid_fans: '0' },
+      'hid_fans',
+      true,
+      true,
+      { hid_order: '0', hid_contact: '1' },
+      'loaded',
+      '1',
+    ],
+    [
+      'another key refused is put back',
+      { hid_order: '0', hid_contact: '1', hid_fans: '1' },
+      'hid_fans',
+      false,
+      false,
+      { hid_order: '0', hid_contact: '1' },
+      'update-failed',
+      '1',
+    ],
     ['no key: nothing sent', { hid_order: '0', hid_contact: '1' }, '', true, true, null, 'update-failed', undefined],
     ['hid_contact missing: no request, reverted', { hid_order: '0' }, 'hid_order', true, true, null, 'update-failed', '0'],
     ['a refused save is reverted', { hid_order: '1', hid_contact: '1' }, 'hid_order', false, false, { hid_order: '0', hid_contact: '1' }, 'update-failed', '1'],

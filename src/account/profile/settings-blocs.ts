@@ -6,10 +6,7 @@ import * as api from './api';
 import type { AboutStyle, SettingsPageStyle, SettingsValues } from './records';
 
 export type SettingsState =
-  | { phase: 'initial' }
-  | { phase: 'loaded'; style: SettingsPageStyle; values: SettingsValues | null }
-  | { phase: 'load-failed' }
-  | { phase: 'update-failed' };
+  { phase: 'initial' } | { phase: 'loaded'; style: SettingsPageStyle; values: SettingsValues | null } | { phase: 'load-failed' } | { phase: 'update-failed' };
 
 export interface PrivacyRepository {
   fetchStyle(): Promise<SettingsPageStyle | null>;

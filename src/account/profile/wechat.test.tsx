@@ -4,8 +4,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const answers: { data: unknown } = { data: null };
 vi.mock('@/platform/http', async (importOriginal) =>
-  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal(), async (_path: string, options: { onSuccess?: (data: unknown) => void }) =>
-    options.onSuccess?.(answers.data),
+  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(
+    await importOriginal(),
+    async (_path: string, options: { onSuccess?: (data: unknown) => void }) => options.onSuccess?.(answers.data),
   ),
 );
 const user = { token: 'tok' as string | null };

@@ -19,11 +19,7 @@ import page from './profile.module.css';
 import styles from './forms.module.css';
 
 export type FormUploadState<T> =
-  | { phase: 'initial' }
-  | { phase: 'nothing-loaded' }
-  | { phase: 'loaded'; record: T }
-  | { phase: 'submit-succeeded' }
-  | { phase: 'submit-failed' };
+  { phase: 'initial' } | { phase: 'nothing-loaded' } | { phase: 'loaded'; record: T } | { phase: 'submit-succeeded' } | { phase: 'submit-failed' };
 
 export interface WeChatQrUpload {
   file: UploadFile | null;

@@ -13,14 +13,21 @@ import { useUserState } from '@/widgets/session/user-state';
 import { AccountPageFrame } from '../shared/page-frame';
 import { firstModuleStyle } from '../shared/page-style';
 import { fetchSecurityStatus, loadSecurityPage } from './api';
-import { applySecurityValues, dataKeyItemToMap, readAccountSecurityStyle, TAOBAO_ROW, type AccountDeleteEntry, type AccountSecurityStyle, type SecurityMenuRow, type SecurityStatus } from './security-records';
+import {
+  applySecurityValues,
+  dataKeyItemToMap,
+  readAccountSecurityStyle,
+  TAOBAO_ROW,
+  type AccountDeleteEntry,
+  type AccountSecurityStyle,
+  type SecurityMenuRow,
+  type SecurityStatus,
+} from './security-records';
 import styles from '../shared/account-pages.module.css';
 import { SECURITY_PAGE_ID } from '../routes';
 import ArrowForwardIos from '~icons/material/e09c';
 
-
 const PayPasswordPage = lazyPage(namedExport(() => import('../passwords/pay-password-page'), 'PayPasswordPage'));
-
 
 export function AccountSecurityPage({ args }: PageProps): ReactNode {
   const pageId = textOf(args.skip_identifier) || SECURITY_PAGE_ID;
@@ -97,14 +104,23 @@ export function AccountSecurityPage({ args }: PageProps): ReactNode {
     const entry: AccountDeleteEntry | null | undefined = style?.account_delete;
     logMessage('账号注销');
     const record = makeJumpRecord(entry?.skip_identifier ?? '', {});
-    const opened: unknown = await checkJumpPermission(record, { text: entry?.text ?? null, text_color: entry?.text_color ?? null, skip_identifier: entry?.skip_identifier ?? null });
+    const opened: unknown = await checkJumpPermission(record, {
+      text: entry?.text ?? null,
+      text_color: entry?.text_color ?? null,
+      skip_identifier: entry?.skip_identifier ?? null,
+    });
     if (opened === true) navigator.pop(true);
   };
 
   if (!style) return <div className={styles.blank} data-testid="account-security-page" />;
   const rows = style.settings ?? [];
   return (
-    <AccountPageFrame title={style.app_bar_name ?? 'zh账号安全'} titleColor={style.app_bar_name_color} barColor={style.app_bar_bg_color} testId="account-security-page">
+    <AccountPageFrame
+      title={style.app_bar_name ?? 'zh账号安全'}
+      titleColor={style.app_bar_name_color}
+      barColor={style.app_bar_bg_color}
+      testId="account-security-page"
+    >
       <div className={styles.card}>
         {rows.map((row, i) => (
           <button type="button" key={i} className={styles.rowLined} onClick={() => void openRow(row)} data-security-row={row.skip_identifier ?? ''}>
@@ -117,7 +133,11 @@ export function AccountSecurityPage({ args }: PageProps): ReactNode {
             <ArrowForwardIos width={14} height={14} color="#999999" className={styles.arrowIcon} />
           </button>
         ))}
-        <button type="button" className={styles.row} onClick={() => void navigator.push(PayPasswordPage, { name: 'PayPasswordPage', args: { status: status.current ?? {} } })}>
+        <button
+          type="button"
+          className={styles.row}
+          onClick={() => void navigator.push(PayPasswordPage, { name: 'PayPasswordPage', args: { status: status.current ?? {} } })}
+        >
           <span className={styles.rowName}>{localizeText('修改支付密码')}</span>
           <ArrowForwardIos width={14} height={14} color="#999999" className={styles.arrowIcon} />
         </button>

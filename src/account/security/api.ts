@@ -12,7 +12,10 @@ export async function fetchSecurityStatus(): Promise<SecurityStatus | null> {
 }
 
 /** The hub's module page: the stored answer first, then the server's; `failed` when the request fails. */
-export function loadSecurityPage(pageId: string, handlers: { cached: (data: unknown) => void; fresh: (data: unknown) => Promise<void> | void; failed: () => void }): void {
+export function loadSecurityPage(
+  pageId: string,
+  handlers: { cached: (data: unknown) => void; fresh: (data: unknown) => Promise<void> | void; failed: () => void },
+): void {
   void apiRequest(modulePagePath(pageId), {
     method: 'GET',
     onCached: handlers.cached,

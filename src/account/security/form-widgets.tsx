@@ -44,7 +44,13 @@ export function SecurityInputRow(props: SecurityInputRowProps): ReactNode {
 
 export function SmsCodeButton(props: { text: string; enabled: boolean; onTap: () => void }): ReactNode {
   return (
-    <button type="button" className={props.enabled ? styles.codeButton : styles.codeButtonOff} onClick={() => props.enabled && props.onTap()} aria-disabled={!props.enabled} data-sms-button="">
+    <button
+      type="button"
+      className={props.enabled ? styles.codeButton : styles.codeButtonOff}
+      onClick={() => props.enabled && props.onTap()}
+      aria-disabled={!props.enabled}
+      data-sms-button=""
+    >
       {props.text}
     </button>
   );
@@ -54,7 +60,12 @@ export function SmsCodeButton(props: { text: string; enabled: boolean; onTap: ()
 export function SecurityConfirmButton(props: { text: string; enabled: boolean; onTap: () => void; spaced?: boolean }): ReactNode {
   const look = props.enabled ? styles.confirm : styles.confirmOff;
   return (
-    <button type="button" className={props.spaced ? `${look} ${styles.spaced}` : look} onClick={() => props.enabled && props.onTap()} aria-disabled={!props.enabled}>
+    <button
+      type="button"
+      className={props.spaced ? `${look} ${styles.spaced}` : look}
+      onClick={() => props.enabled && props.onTap()}
+      aria-disabled={!props.enabled}
+    >
       {props.text}
     </button>
   );

@@ -53,7 +53,13 @@ describe('the setting step of the phone binding page', () => {
     const { flush } = await import('@/test-support/flush');
     const { navigator } = await import('@/toolkit');
     const zones = await import('./phone-zones');
-    vi.spyOn(zones, 'loadPhoneZones').mockResolvedValue(zones.readPhoneZones([{ name: '中国香港', type: '852' }, { name: '中国大陆', type: '86' }, { name: '中国澳门', type: '853' }]));
+    vi.spyOn(zones, 'loadPhoneZones').mockResolvedValue(
+      zones.readPhoneZones([
+        { name: '中国香港', type: '852' },
+        { name: '中国大陆', type: '86' },
+        { name: '中国澳门', type: '853' },
+      ]),
+    );
     mountNavigator(() => null);
     act(() => void navigator.push(({ args }) => <MobileBindingPage args={args} route={{} as never} />, { name: 'MobileBindingPage', args: { status: {} } }));
     await flush(10);

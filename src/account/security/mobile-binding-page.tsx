@@ -30,7 +30,6 @@ function statusOf(args: JsonMap): JsonMap {
 
 const codeLengthOk = (code: string) => code.length >= 4 && code.length <= 6;
 
-
 function MobileUnbindPage(props: { args: JsonMap; onDone: () => void }): ReactNode {
   const status = statusOf(props.args);
   const phone = useStatusPhone(status) ?? '';
@@ -131,7 +130,14 @@ function MobileSetPage(props: { args: JsonMap }): ReactNode {
     <AccountPageFrame title={localizeText('设置手机号')} testId="mobile-set-page">
       {carried !== '' ? <p className={styles.note}>{localizeText('请绑定新的手机号码，如未完成绑定将继续使用原手机号码')}</p> : null}
       <div className={styles.column}>
-        <SecurityInputRow label={localizeText('手机号')} hint={localizeText('请输入手机号')} keyboard="tel" value={phone} onChange={setPhone} prefix={chooser} />
+        <SecurityInputRow
+          label={localizeText('手机号')}
+          hint={localizeText('请输入手机号')}
+          keyboard="tel"
+          value={phone}
+          onChange={setPhone}
+          prefix={chooser}
+        />
         <CodeRow value={code} onChange={setCode} countdown={countdown} onSend={() => void send.run()} />
       </div>
       <SecurityConfirmButton spaced text={localizeText('确定')} enabled={phone !== ''} onTap={() => void confirm.run()} />

@@ -22,10 +22,7 @@ export function useStatusPhoneRead(status: JsonMap): StatusPhone {
   const [read, setRead] = useState<string | null>(null);
   // One read again per form, shared by the effect and a tap that comes before its answer.
   const reading = useRef<Promise<string | null> | null>(null);
-  const readAgain = useCallback(
-    () => (reading.current ??= fetchSecurityStatus().then((fresh) => (fresh ? textOf(fresh[PHONE_KEY]) : null))),
-    [],
-  );
+  const readAgain = useCallback(() => (reading.current ??= fetchSecurityStatus().then((fresh) => (fresh ? textOf(fresh[PHONE_KEY]) : null))), []);
   useEffect(() => {
     if (given) return undefined;
     let alive = true;

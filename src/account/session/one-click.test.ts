@@ -28,7 +28,13 @@ vi.stubEnv('DEV', false);
 describe('the one-click login set-up', () => {
   it.each([
     ['no answer', null, null, false, []],
-    ['support, a failed pre-verification', true, { err: { code: 6119140, token: 'secret' } }, true, ['mob 秒验登录失败: {"code":6119140,"token":"***"}, sdk 版本 = 3.1.0']],
+    [
+      'support, a failed pre-verification',
+      true,
+      { err: { code: 6119140, token: 'secret' } },
+      true,
+      ['mob 秒验登录失败: {"code":6119140,"token":"***"}, sdk 版本 = 3.1.0'],
+    ],
     ['support, an answer that is no map', true, 'x', true, ['mob 秒验 预登录成功!, sdk 版本 = 3.1.0, ret = {}']],
   ])('%s', async (_label, enable, answer, preVerified, lines) => {
     calls.length = 0;

@@ -12,11 +12,18 @@ import { serverColor, showTipDialog, showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { AccountPageFrame } from '../shared/page-frame';
 import { usePageStyle } from '../shared/page-style';
-import { AccountDeleteStyleTable, confirmsDeletion, type AccountDeleteStyle, type DeleteButtonStyle, type DeleteButtonsStyle, type DeleteTipLine, type DeleteTipsStyle } from './account-delete-records';
+import {
+  AccountDeleteStyleTable,
+  confirmsDeletion,
+  type AccountDeleteStyle,
+  type DeleteButtonStyle,
+  type DeleteButtonsStyle,
+  type DeleteTipLine,
+  type DeleteTipsStyle,
+} from './account-delete-records';
 import { deleteAccount, logout } from './api';
 import styles from '../shared/account-pages.module.css';
 import ownStyles from './account-delete-page.module.css';
-
 
 function DeleteConfirmDialog(props: { close: (ok: boolean) => void }): ReactNode {
   const [typed, setTyped] = useState('');
@@ -76,7 +83,13 @@ export function AccountDeletePage({ args }: PageProps): ReactNode {
   const right: DeleteButtonStyle | null = buttons?.right ?? null;
   const tips: DeleteTipsStyle | null = style.tips;
   return (
-    <AccountPageFrame title={style.app_bar_name ?? ''} titleColor={style.app_bar_name_color} barColor={style.app_bar_bg_color} background="#ffffff" testId="account-delete-page">
+    <AccountPageFrame
+      title={style.app_bar_name ?? ''}
+      titleColor={style.app_bar_name_color}
+      barColor={style.app_bar_bg_color}
+      background="#ffffff"
+      testId="account-delete-page"
+    >
       <div className={styles.tips} style={{ background: serverColor(style.bg_color) }}>
         <h2 className={styles.tipsTitle} style={{ color: serverColor(tips?.title_color) }}>
           {tips?.title ?? ''}
@@ -91,10 +104,20 @@ export function AccountDeletePage({ args }: PageProps): ReactNode {
         ))}
       </div>
       <div className={styles.bottomButtons}>
-        <button type="button" className={styles.bottomButton} style={{ color: serverColor(left?.text_color), background: serverColor(left?.bg_color) }} onClick={() => void remove.run()}>
+        <button
+          type="button"
+          className={styles.bottomButton}
+          style={{ color: serverColor(left?.text_color), background: serverColor(left?.bg_color) }}
+          onClick={() => void remove.run()}
+        >
           {left?.text ?? ''}
         </button>
-        <button type="button" className={styles.bottomButton} style={{ color: serverColor(right?.text_color), background: serverColor(right?.bg_color) }} onClick={() => navigator.pop()}>
+        <button
+          type="button"
+          className={styles.bottomButton}
+          style={{ color: serverColor(right?.text_color), background: serverColor(right?.bg_color) }}
+          onClick={() => navigator.pop()}
+        >
           {right?.text ?? ''}
         </button>
       </div>

@@ -23,7 +23,13 @@ describe('the settings page style', () => {
     expect([row.name_color, row.desc_color, row.desc]).toEqual(['#333333', '#333333', null]);
     expect(Object.keys(settingsRowToMap(row)).slice(-4)).toEqual(['name', 'name_color', 'desc', 'desc_color']);
     expect(Object.keys(AppSettingsStyleTable.write(AppSettingsStyleTable.read({ settings: [] })))).toEqual([
-      'app_bar_name', 'app_bar_name_color', 'app_bar_bg_color', 'logout_name', 'logout_name_color', 'settings_bg_color', 'settings',
+      'app_bar_name',
+      'app_bar_name_color',
+      'app_bar_bg_color',
+      'logout_name',
+      'logout_name_color',
+      'settings_bg_color',
+      'settings',
     ]);
   });
 });
@@ -41,7 +47,12 @@ describe('the account deletion page style', () => {
   });
 
   it('writes nested records and lists only when present', () => {
-    expect(Object.keys(AccountDeleteStyleTable.write(AccountDeleteStyleTable.read({})))).toEqual(['app_bar_name', 'app_bar_name_color', 'app_bar_bg_color', 'bg_color']);
+    expect(Object.keys(AccountDeleteStyleTable.write(AccountDeleteStyleTable.read({})))).toEqual([
+      'app_bar_name',
+      'app_bar_name_color',
+      'app_bar_bg_color',
+      'bg_color',
+    ]);
     const map = AccountDeleteStyleTable.write(AccountDeleteStyleTable.read({ tips: { title: 't' }, buttom: { left: { text: '注销' } } }));
     expect(map.tips).toEqual({ bg_color: null, title: 't', title_color: null, subtitle: null, subtitle_color: null });
     expect(map.buttom).toEqual({ left: { text: '注销', text_color: null, bg_color: null } });

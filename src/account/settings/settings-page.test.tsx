@@ -6,9 +6,12 @@ import type { RouteInfo } from '@/toolkit';
 
 const styles = vi.hoisted(() => ({ current: {} as Record<string, unknown> }));
 vi.mock('@/platform/http', async (importOriginal) =>
-  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal<typeof import('@/platform/http')>(), async (_path: string, options: ApiRequestOptions = {}) => {
-    options.onSuccess?.({ mod_list: [{ data: JSON.stringify(styles.current) }] });
-  }),
+  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(
+    await importOriginal<typeof import('@/platform/http')>(),
+    async (_path: string, options: ApiRequestOptions = {}) => {
+      options.onSuccess?.({ mod_list: [{ data: JSON.stringify(styles.current) }] });
+    },
+  ),
 );
 
 const { setCurrentUser, clearCurrentUser, emptyLoginUser } = await import('@/platform/session');

@@ -25,7 +25,8 @@ const settingsGroups = guarded<SettingsRow[][] | null>(
       try {
         return settingsGroup.read(group);
       } catch (e) {
-        if (e instanceof RecordReadError) throw new RecordReadError('', `[${i}]${e.path === '' ? '' : e.path.startsWith('[') ? e.path : `.${e.path}`}`, e.expected, e.found);
+        if (e instanceof RecordReadError)
+          throw new RecordReadError('', `[${i}]${e.path === '' ? '' : e.path.startsWith('[') ? e.path : `.${e.path}`}`, e.expected, e.found);
         throw e;
       }
     });

@@ -17,7 +17,12 @@ describe('the account pages’ bar', () => {
     mountNavigator(() => null);
     act(() => void navigator.push(() => <AccountPageFrame title="修改密码" titleColor={titleColor} />, { name: 'frame' }));
     const icon = screen.getByRole('button', { name: '返回' }).querySelector('svg')!;
-    expect([icon.getAttribute('data-icon'), icon.getAttribute('width'), icon.getAttribute('height'), icon.getAttribute('color')]).toEqual(['arrow_back_ios', '18', '18', drawn]);
+    expect([icon.getAttribute('data-icon'), icon.getAttribute('width'), icon.getAttribute('height'), icon.getAttribute('color')]).toEqual([
+      'arrow_back_ios',
+      '18',
+      '18',
+      drawn,
+    ]);
   });
 
   it('the first page has no back arrow', () => {

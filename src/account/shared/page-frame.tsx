@@ -22,7 +22,13 @@ export function AccountPageFrame(props: PageFrameProps): ReactNode {
     <div className={styles.page} style={{ background: props.background ?? '#f9f9f9' }} data-testid={props.testId}>
       <div className={styles.bar} style={{ background: serverColor(props.barColor, '#ffffff') }}>
         {navigator.canPop() ? (
-          <button type="button" className={styles.back} aria-label="返回" style={{ color: titleColor }} onClick={() => (props.onBack ? props.onBack() : navigator.pop())}>
+          <button
+            type="button"
+            className={styles.back}
+            aria-label="返回"
+            style={{ color: titleColor }}
+            onClick={() => (props.onBack ? props.onBack() : navigator.pop())}
+          >
             <BackGlyph size={18} color={titleColor} />
           </button>
         ) : null}

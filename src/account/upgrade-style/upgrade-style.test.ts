@@ -2,11 +2,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 const state = vi.hoisted(() => ({ answers: [] as unknown[], fail: false, posts: [] as unknown[] }));
 vi.mock('@/platform/http', async (importOriginal) =>
-  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal<typeof import('@/platform/http')>(), async (_path: string, options: { postData?: unknown; onSuccess?: (d: unknown) => void; onFailure?: (m: string) => void }) => {
-    state.posts.push(options.postData);
-    if (state.fail) options.onFailure?.('网络异常');
-    else options.onSuccess?.(state.answers.shift());
-  }),
+  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(
+    await importOriginal<typeof import('@/platform/http')>(),
+    async (_path: string, options: { postData?: unknown; onSuccess?: (d: unknown) => void; onFailure?: (m: string) => void }) => {
+      state.posts.push(options.postData);
+      if (state.fail) options.onFailure?.('网络异常');
+      else options.onSuccess?.(state.answers.shift());
+    },
+  ),
 );
 
 import { cachedLevelTags, loadUpgradeStyle, readUpgradeStyle, resetUpgradeStyleForTests, UpgradeStyleTable } from './upgrade-style';
@@ -62,7 +65,14 @@ describe('member upgrade style', () => {
     });
     expect(style.equity_setting_style?.map((row) => row.map((e) => e.name))).toEqual([['专属客服'], ['高额返佣']]);
     const map = UpgradeStyleTable.write(style);
-    expect(Object.keys(map)).toEqual(['base_setting_style', 'member_tag_setting_style', 'member_card_setting_style', 'level_explain', 'level_explain_str', 'user_evaluate_style']);
+    expect(Object.keys(map)).toEqual([
+      'base_setting_style',
+      'member_tag_setting_style',
+      'member_card_setting_style',
+      'level_explain',
+      'level_explain_str',
+      'user_evaluate_style',
+    ]);
     expect(map.base_setting_style).toMatchObject({ btm_btn_str: '立即升级', bg_img: null });
     expect(map.user_evaluate_style).toMatchObject({ tag_str: '真实评价', uer_evaluate_list: [{ nick_name: '小禾', income: '1200', job: null }] });
   });

@@ -111,7 +111,6 @@ export const UpgradeStyleTable = recordTable('UpgradeStyle', {
 export type UpgradeStyle = RecordOf<typeof UpgradeStyleTable>;
 export const readUpgradeStyle = UpgradeStyleTable.read;
 
-
 let levelTags: LevelTagStyle[] | null = null;
 
 /** The level tags of the last successful load; null before any. */
@@ -147,4 +146,3 @@ export function loadUpgradeStyle(redraw: () => void): Promise<void> {
 export function resetUpgradeStyleForTests(): void {
   levelTags = null;
 }
-

@@ -7,7 +7,15 @@ import { debugPrint } from '@/core/log';
 import { isMap, type JsonMap } from '@/core/json-read';
 import { tryRead } from '@/core/record-table';
 import { requestOpenScreenAd } from './api';
-import { aggregationAdSwitchesToJson, openScreenAdRecordToJson, OpenScreenAdRecordTable, readGuideData, readOpenScreenAdRecord, type AggregationAdSwitches, type OpenScreenAdRecord } from './records';
+import {
+  aggregationAdSwitchesToJson,
+  openScreenAdRecordToJson,
+  OpenScreenAdRecordTable,
+  readGuideData,
+  readOpenScreenAdRecord,
+  type AggregationAdSwitches,
+  type OpenScreenAdRecord,
+} from './records';
 
 export const OPEN_AD_KEY = 'more_advertising_set_model';
 

@@ -42,4 +42,3 @@ export function AppClosedPage({ onDone }: AppClosedPageProps): ReactNode {
     </div>
   );
 }
-

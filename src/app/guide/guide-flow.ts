@@ -8,7 +8,6 @@ import { POLICY_KEY } from '@/app/startup-dialogs/notice-keys';
 import type { GuidePageArgs, GuidePageImages, GuidePagesSpec } from './records';
 import { confirmConsent, exitApp, resetConsentTimerForTests, scheduleAppInit } from './guide-consent';
 
-
 export const GUIDE_LOAD_FAILED = '引导图加载失败';
 
 function imageLoads(url: string): Promise<boolean> {
@@ -96,10 +95,7 @@ export async function showGuidePages(): Promise<boolean | null> {
     const images = await loadGuideImages(spec);
     const { GuidePage } = await code;
     const args: GuidePageArgs = { spec, ...images };
-    const result = await navigator.push<boolean>(
-      (props: PageProps) => createElement(GuidePage, { ...args, routeId: props.route.id }),
-      { name: 'GuidePage' },
-    );
+    const result = await navigator.push<boolean>((props: PageProps) => createElement(GuidePage, { ...args, routeId: props.route.id }), { name: 'GuidePage' });
     for (const url of [...images.contentImages, ...images.backgroundImages]) if (url.startsWith('blob:')) URL.revokeObjectURL(url);
     return result ?? null;
   } catch (error) {

@@ -20,7 +20,10 @@ import { resetAdsForTests } from './ads';
 import { setCurrentGuideData, updateStartupValues } from '@/app/startup/guide-data';
 
 vi.mock('@/widgets', async (original) => (await import('@/test-support/toast-spy')).withToastSpy(await original<typeof import('@/widgets')>()));
-vi.mock('@/navigation/tabs/consumer-home', async (original) => ({ ...(await original<typeof import('@/navigation/tabs/consumer-home')>()), preloadConsumerFrame: vi.fn() }));
+vi.mock('@/navigation/tabs/consumer-home', async (original) => ({
+  ...(await original<typeof import('@/navigation/tabs/consumer-home')>()),
+  preloadConsumerFrame: vi.fn(),
+}));
 vi.mock('@/app/startup-dialogs/permission-notice', async (original) => ({
   ...(await original<typeof import('@/app/startup-dialogs/permission-notice')>()),
   runPolicyNotice: vi.fn(async () => true),
@@ -46,7 +49,9 @@ function Home() {
 function openGuide(content: string[], backgrounds: string[], s: GuidePagesSpec = spec()): Promise<boolean | undefined> {
   let done!: Promise<boolean | undefined>;
   act(() => {
-    done = navigator.push<boolean>((p: PageProps) => <GuidePage spec={s} contentImages={content} backgroundImages={backgrounds} routeId={p.route.id} />, { name: 'GuidePage' });
+    done = navigator.push<boolean>((p: PageProps) => <GuidePage spec={s} contentImages={content} backgroundImages={backgrounds} routeId={p.route.id} />, {
+      name: 'GuidePage',
+    });
   });
   return done;
 }
@@ -156,10 +161,12 @@ describe('guide page', () => {
   });
 
   it('asks for consent 100 ms after it opens; in a browser a refusal leaves to a closing page that can ask again', async () => {
-    vi.mocked(runPolicyNotice).mockResolvedValueOnce(false).mockImplementationOnce(async () => {
-      await kvPut('is_show_policy', '2');
-      return true;
-    });
+    vi.mocked(runPolicyNotice)
+      .mockResolvedValueOnce(false)
+      .mockImplementationOnce(async () => {
+        await kvPut('is_show_policy', '2');
+        return true;
+      });
     void openGuide(['c1', 'c2'], ['bg1', 'bg2']);
     await waitFor(() => expect(runPolicyNotice).toHaveBeenCalledTimes(1));
     const closing = await screen.findByTestId('app-closed-page');

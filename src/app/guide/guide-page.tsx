@@ -134,7 +134,9 @@ export function GuidePage({ spec, contentImages, backgroundImages, routeId }: Gu
             <span
               key={i}
               className={barStyle ? (i === index ? styles.barOn : styles.bar) : styles.dot}
-              style={{ background: serverColor(i === index ? spec.indicator_choose_color : spec.indicator_unchoose_color, i === index ? '#FF5252' : '#DDDDDD') }}
+              style={{
+                background: serverColor(i === index ? spec.indicator_choose_color : spec.indicator_unchoose_color, i === index ? '#FF5252' : '#DDDDDD'),
+              }}
             />
           ))}
         </div>

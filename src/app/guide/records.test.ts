@@ -46,7 +46,11 @@ describe('guide data reader', () => {
     ['a start delay given as a number', { app_start_delay: 2 }, 'GuideData.app_start_delay is not text (number)'],
     ['a push type given as a list', { push_type: ['mob'] }, 'GuideData.push_type is not text (list)'],
     ['a key member that is no map', { keys: { weixin: 'x' } }, 'GuideData.keys.weixin is not a map (SdkKeySet) (text)'],
-    ['a guide page that is no map', { guide_data: { guide_css: [{ bg_image: 'a.png' }, 'not a page'] } }, 'GuideData.guide_data.guide_css[1] is not a map (text)'],
+    [
+      'a guide page that is no map',
+      { guide_data: { guide_css: [{ bg_image: 'a.png' }, 'not a page'] } },
+      'GuideData.guide_data.guide_css[1] is not a map (text)',
+    ],
     ['a guide image list of numbers', { guide_image: { images: [1] } }, 'GuideData.guide_image.images[0] is not text (number)'],
     ['a domain that is a list', { domain: [] }, 'GuideData.domain is not a map (GuideDomain) (list)'],
   ])('%s fails the whole guide data', (_name, json, message) => {
@@ -55,14 +59,42 @@ describe('guide data reader', () => {
 
   const group = { aggregation_ad_data: { type: 'a' }, more_aggregation_ad_data: [{ type: 'b' }], app_upgrade_image: { main_color: '#00FF00' } };
   it.each([
-    ['a mall ad with is_recommend "1" costs the whole ad group', { adv_data: { mall_adv_pop_data: { is_recommend: '1' } }, ...group }, ['adv_data', 'aggregation_ad_data', 'more_aggregation_ad_data', 'app_upgrade_image']],
-    ['a guide pop-up type that is no list costs the whole ad group', { adv_data: { guide_adv_pop_type: 'buy' }, ...group }, ['adv_data', 'aggregation_ad_data', 'more_aggregation_ad_data', 'app_upgrade_image']],
-    ['need_location given as text costs the whole ad group', { adv_data: { guide_adv_pop_data: { need_location: '1' } }, ...group }, ['adv_data', 'aggregation_ad_data', 'more_aggregation_ad_data', 'app_upgrade_image']],
-    ['an ad key of the wrong type keeps adv_data only', { adv_data: {}, ...group, aggregation_ad_data: { android_ad_is_open: '1' } }, ['aggregation_ad_data', 'more_aggregation_ad_data', 'app_upgrade_image']],
-    ['an absent aggregation_ad_data keeps the two after it', { adv_data: {}, more_aggregation_ad_data: group.more_aggregation_ad_data, app_upgrade_image: group.app_upgrade_image }, ['aggregation_ad_data']],
+    [
+      'a mall ad with is_recommend "1" costs the whole ad group',
+      { adv_data: { mall_adv_pop_data: { is_recommend: '1' } }, ...group },
+      ['adv_data', 'aggregation_ad_data', 'more_aggregation_ad_data', 'app_upgrade_image'],
+    ],
+    [
+      'a guide pop-up type that is no list costs the whole ad group',
+      { adv_data: { guide_adv_pop_type: 'buy' }, ...group },
+      ['adv_data', 'aggregation_ad_data', 'more_aggregation_ad_data', 'app_upgrade_image'],
+    ],
+    [
+      'need_location given as text costs the whole ad group',
+      { adv_data: { guide_adv_pop_data: { need_location: '1' } }, ...group },
+      ['adv_data', 'aggregation_ad_data', 'more_aggregation_ad_data', 'app_upgrade_image'],
+    ],
+    [
+      'an ad key of the wrong type keeps adv_data only',
+      { adv_data: {}, ...group, aggregation_ad_data: { android_ad_is_open: '1' } },
+      ['aggregation_ad_data', 'more_aggregation_ad_data', 'app_upgrade_image'],
+    ],
+    [
+      'an absent aggregation_ad_data keeps the two after it',
+      { adv_data: {}, more_aggregation_ad_data: group.more_aggregation_ad_data, app_upgrade_image: group.app_upgrade_image },
+      ['aggregation_ad_data'],
+    ],
     ['an absent adv_data keeps the rest of the ad group', { ...group }, ['adv_data']],
-    ['a bottom radius given as a number costs the update colours only', { adv_data: {}, ...group, app_upgrade_image: { bottom_radius: 16 } }, ['app_upgrade_image']],
-    ['a bad ad slot leaves the ad switches out, nothing else', { adv_data: {}, ...group, all_aggregation_ad_data: { list: [{ kind: 3 }] } }, ['all_aggregation_ad_data']],
+    [
+      'a bottom radius given as a number costs the update colours only',
+      { adv_data: {}, ...group, app_upgrade_image: { bottom_radius: 16 } },
+      ['app_upgrade_image'],
+    ],
+    [
+      'a bad ad slot leaves the ad switches out, nothing else',
+      { adv_data: {}, ...group, all_aggregation_ad_data: { list: [{ kind: 3 }] } },
+      ['all_aggregation_ad_data'],
+    ],
   ])('%s', (_name, json, absent) => {
     const guide = readGuideData({ push_type: 'mob', ...json });
     for (const key of ['adv_data', 'aggregation_ad_data', 'more_aggregation_ad_data', 'app_upgrade_image', 'all_aggregation_ad_data'] as const) {
@@ -110,7 +142,15 @@ describe('guide data reader', () => {
 describe('guide data in log lines', () => {
   it('masks every SDK credential but keeps the rest readable', () => {
     const line = guideDataLogText(fixture.data);
-    for (const secret of ['sbx_weixin_secret', 'sbx_weibo_secret', 'sbx_jd_secret', 'sbx_duoyou_secret', 'sbx_jpush_appkey', 'sbx_task_key', 'wx0000000000000001']) {
+    for (const secret of [
+      'sbx_weixin_secret',
+      'sbx_weibo_secret',
+      'sbx_jd_secret',
+      'sbx_duoyou_secret',
+      'sbx_jpush_appkey',
+      'sbx_task_key',
+      'wx0000000000000001',
+    ]) {
       expect(line).not.toContain(secret);
     }
     expect(line).toContain('"weixin":{"app_id":"***"');

@@ -51,7 +51,10 @@ vi.mock('@/app/guide/ads', async (original) => ({
 }));
 vi.mock('@/platform/host', async (original) => ({ ...(await original<typeof import('@/platform/host')>()), isNativeHost: vi.fn(() => true) }));
 vi.mock('@/navigation', async (original) => ({ ...(await original<typeof import('@/navigation')>()), checkJumpPermission: vi.fn(async () => undefined) }));
-vi.mock('@/navigation/tabs/consumer-home', async (original) => ({ ...(await original<typeof import('@/navigation/tabs/consumer-home')>()), preloadConsumerFrame: vi.fn() }));
+vi.mock('@/navigation/tabs/consumer-home', async (original) => ({
+  ...(await original<typeof import('@/navigation/tabs/consumer-home')>()),
+  preloadConsumerFrame: vi.fn(),
+}));
 
 const sb = withTestSandbox();
 
@@ -137,7 +140,7 @@ describe('standalone start', () => {
     expect(navigator.current()?.name).toBe('/homePage');
   });
 
-  it('asks for the special jumps\' ad settings beside the start-up tasks, before the first screen stands', async () => {
+  it("asks for the special jumps' ad settings beside the start-up tasks, before the first screen stands", async () => {
     await kvPut('versionNumber', '1');
     await kvPut('is_show_policy', '1');
     resetFirstScreenForTests();
@@ -174,7 +177,7 @@ describe('standalone start', () => {
   });
 
   it.each([
-    ['the guide\'s ad switches', { all_aggregation_ad_data: { android_ad_is_open: '1', info: '{}', list: [] } }, { android_ad_is_open: '1' }],
+    ["the guide's ad switches", { all_aggregation_ad_data: { android_ad_is_open: '1', info: '{}', list: [] } }, { android_ad_is_open: '1' }],
     ['nothing when the guide has none', {}, null],
   ])('after the guide the ad set-up gets %s', async (_name, guide, expected) => {
     setCurrentGuideData(readGuideData(guide));
@@ -186,7 +189,7 @@ describe('standalone start', () => {
     else expect(switches).toMatchObject(expected);
   });
 
-  it("a first start leaves the tab frame's code to the guide's notice and to \"/homePage\"", async () => {
+  it('a first start leaves the tab frame\'s code to the guide\'s notice and to "/homePage"', async () => {
     vi.mocked(preloadConsumerFrame).mockClear();
     let askedDuringGuide: boolean | null = null;
     vi.mocked(showGuidePages).mockImplementation(async () => {
@@ -247,7 +250,7 @@ describe('embedded start', () => {
     expect(showGuidePages).not.toHaveBeenCalled();
   });
 
-  it('in a browser the address\'s page opens above the home frame, and the host page is never closed', async () => {
+  it("in a browser the address's page opens above the home frame, and the host page is never closed", async () => {
     vi.mocked(isNativeHost).mockReturnValue(false);
     const closed = vi.fn(() => null);
     registerHostStandIn(ENGINE_CHANNEL, 'get_skip', () => JSON.stringify({ skip_identifier: 'pub.flutter.my_order', data: { id: '3' } }));
@@ -271,7 +274,7 @@ describe('a first start whose features register after its notice', () => {
     return { ran, release: () => release() };
   }
 
-  it('sends the local store\'s edition with its first start-up request, while the features wait', async () => {
+  it("sends the local store's edition with its first start-up request, while the features wait", async () => {
     vi.mocked(isNativeHost).mockReturnValue(false);
     resetEdition();
     try {
@@ -323,14 +326,27 @@ describe('a first start whose features register after its notice', () => {
 
 describe('a page reloaded from its browser address', () => {
   // What a tap handed each page, as the page stack holds it; the address written for it is opened again.
-  const jump = (id: string, fields: Record<string, unknown>, data: Record<string, unknown> = {}) => ({ skip_identifier: id, required_login: null, data, ...fields });
+  const jump = (id: string, fields: Record<string, unknown>, data: Record<string, unknown> = {}) => ({
+    skip_identifier: id,
+    required_login: null,
+    data,
+    ...fields,
+  });
   it.each([
-    ['a team page titled by its jump\'s name', jump('pub.flutter.my_team', { skip_name: '团队成员' }), { skip_name: '团队成员' }],
+    ["a team page titled by its jump's name", jump('pub.flutter.my_team', { skip_name: '团队成员' }), { skip_name: '团队成员' }],
     ['a template page titled beside its jump', jump('common_modules_demo', { title: '九块九' }, { tab: '2' }), { title: '九块九', data: { tab: '2' } }],
     ['an order list started on its area tab', jump('pub.flutter.order_list', { is_area: '1' }), { is_area: '1' }],
     ['a number kept as a number', jump('pub.flutter.order_list', { is_area: 1 }), { is_area: 1 }],
-    ['a web page keeps its link and title', jump('pub.flutter.url', { url: 'https://h5.example.com/terms?a=1&b=2', title: '用户协议' }, { link_name: '用户协议' }), { url: 'https://h5.example.com/terms?a=1&b=2', title: '用户协议', data: { link_name: '用户协议' } }],
-    ['the identifier and data stay the address\'s own', jump('pub.flutter.my_order', { skip_name: '订单' }, { id: '3' }), { skip_identifier: 'pub.flutter.my_order', data: { id: '3' } }],
+    [
+      'a web page keeps its link and title',
+      jump('pub.flutter.url', { url: 'https://h5.example.com/terms?a=1&b=2', title: '用户协议' }, { link_name: '用户协议' }),
+      { url: 'https://h5.example.com/terms?a=1&b=2', title: '用户协议', data: { link_name: '用户协议' } },
+    ],
+    [
+      "the identifier and data stay the address's own",
+      jump('pub.flutter.my_order', { skip_name: '订单' }, { id: '3' }),
+      { skip_identifier: 'pub.flutter.my_order', data: { id: '3' } },
+    ],
   ])('%s', async (_, args, expected) => {
     vi.mocked(isNativeHost).mockReturnValue(false);
     const { pageAddressOf } = await import('@/navigation/addresses');
@@ -349,10 +365,12 @@ describe('a page reloaded from its browser address', () => {
     expect(opened).toMatchObject(expected);
   });
 
-  it('an address cannot name another page or other parameters through the jump\'s own keys', async () => {
+  it("an address cannot name another page or other parameters through the jump's own keys", async () => {
     vi.mocked(isNativeHost).mockReturnValue(false);
     const { setLaunchAddressForTest } = await import('@/platform/host/stand-in');
-    setLaunchAddressForTest(`#/pub.flutter.my_order?id=3&_jump=${encodeURIComponent(JSON.stringify({ skip_identifier: 'pub.flutter.url', data: { id: '9' }, url: 'javascript:alert(1)' }))}`);
+    setLaunchAddressForTest(
+      `#/pub.flutter.my_order?id=3&_jump=${encodeURIComponent(JSON.stringify({ skip_identifier: 'pub.flutter.url', data: { id: '9' }, url: 'javascript:alert(1)' }))}`,
+    );
     try {
       await runLaunchSequence();
       await until(() => vi.mocked(checkJumpPermission).mock.calls.length === 1);
@@ -364,7 +382,7 @@ describe('a page reloaded from its browser address', () => {
     expect(opened).toMatchObject({ skip_identifier: 'pub.flutter.my_order', data: { id: '3' } });
   });
 
-  it('a native host\'s jump hands its page the jump\'s own map only', async () => {
+  it("a native host's jump hands its page the jump's own map only", async () => {
     registerHostStandIn(ENGINE_CHANNEL, 'get_skip', () => JSON.stringify({ skip_identifier: 'pub.flutter.order_list', is_area: '1', skip_name: '加油订单' }));
     registerHostStandIn(ENGINE_CHANNEL, 'close_page', () => null);
     await runLaunchSequence();
@@ -383,10 +401,7 @@ describe('failed start', () => {
     await kvPut('sp_guide', '{"stored":true}');
     await kvPut('sp_main_config', '{"stored":true}');
     // The first two runs fail after the host-call listener went in (the guide's images cannot load).
-    vi.mocked(showGuidePages)
-      .mockRejectedValueOnce(new Error('引导图加载失败'))
-      .mockRejectedValueOnce(new Error('引导图加载失败'))
-      .mockResolvedValue(null);
+    vi.mocked(showGuidePages).mockRejectedValueOnce(new Error('引导图加载失败')).mockRejectedValueOnce(new Error('引导图加载失败')).mockResolvedValue(null);
     const tokens = vi.fn(() => null);
     registerHostStandIn(WEBVIEW_CHANNEL, 'put_token', tokens);
 
@@ -542,7 +557,7 @@ describe('returning start painted from stored copies', () => {
   it.each([
     ['no agreement stored (a first start)', { is_show_policy: null, versionNumber: null }, 1],
     ['the terms accepted', {}, 0],
-  ] as const)('%s: the guide page\'s code is asked for at the start or not', async (_name, over, calls) => {
+  ] as const)("%s: the guide page's code is asked for at the start or not", async (_name, over, calls) => {
     copies(over);
     vi.mocked(loadGuidePageCode).mockClear();
     startLaunch({ id: 1, name: 'LaunchPage', args: {}, kind: 'page' });

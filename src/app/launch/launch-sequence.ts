@@ -13,7 +13,15 @@ import { preloadConsumerFrame } from '@/navigation/tabs/consumer-home';
 import { shownTabs } from '@/navigation/tabs/tab-item';
 import { modulePagePath, pageIdOf } from '@/modules/loading/module-page-path';
 import { adoptStoredBaseConfig, MAIN_CONFIG_KEY } from '@/platform/config';
-import { canPopPage, checkJumpPermission, clearLocalData, jumpRecordToMap, preloadJumpDispatcher, readSkipRecord, setFunctionPermissionList } from '@/navigation';
+import {
+  canPopPage,
+  checkJumpPermission,
+  clearLocalData,
+  jumpRecordToMap,
+  preloadJumpDispatcher,
+  readSkipRecord,
+  setFunctionPermissionList,
+} from '@/navigation';
 import { localizeText } from '@/core/i18n';
 import { debugPrint, logDebug, logError } from '@/core/log';
 import { readPackageInfo } from '@/platform/http';
@@ -307,9 +315,7 @@ export function mayDeferRegistration(): boolean {
  */
 function preloadGuideOfFirstStart(): void {
   if (kvPeek(POLICY_KEY) === '1') return;
-  import('@/app/guide/guide-flow')
-    .then((flow) => flow.loadGuidePageCode())
-    .catch((e: unknown) => debugPrint(`guide code: ${errorText(e)}`));
+  import('@/app/guide/guide-flow').then((flow) => flow.loadGuidePageCode()).catch((e: unknown) => debugPrint(`guide code: ${errorText(e)}`));
 }
 
 /** The launch page the sequence started for (-1: none, it runs behind "/homePage"); null before it starts. */
@@ -352,7 +358,8 @@ export async function prepareCachedStart(): Promise<boolean> {
  */
 export function mayStartFromCopies(): boolean {
   if (isNativeHost()) return false;
-  if (kvPeek(TENANT_KEY) === null || !kvPeek(VERSION_KEY) || kvPeek(POLICY_KEY) !== '1' || !kvPeek(BASE_URL_KEY) || kvPeek(MAIN_CONFIG_KEY) === null) return false;
+  if (kvPeek(TENANT_KEY) === null || !kvPeek(VERSION_KEY) || kvPeek(POLICY_KEY) !== '1' || !kvPeek(BASE_URL_KEY) || kvPeek(MAIN_CONFIG_KEY) === null)
+    return false;
   return !(kvPeek(GUIDE_KEY) === '1' && kvPeek(OPEN_AD_KEY) === '1');
 }
 

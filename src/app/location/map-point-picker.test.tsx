@@ -90,4 +90,3 @@ describe('get_location_map', () => {
     expect(picked).toEqual([null]);
   });
 });
-

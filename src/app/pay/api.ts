@@ -7,6 +7,8 @@ const PROVIDER_PAID_PATH = '/api/v1/sandbox/pay/paid';
 /** Settles once the server has answered, whatever it answered. */
 export function tellServerPaid(postData: Record<string, string>): Promise<void> {
   return new Promise((resolve) => {
-    void apiRequest(PROVIDER_PAID_PATH, { method: 'POST', postData, showErrorToast: false, onSuccess: () => resolve(), onFailure: () => resolve() }).catch(() => resolve());
+    void apiRequest(PROVIDER_PAID_PATH, { method: 'POST', postData, showErrorToast: false, onSuccess: () => resolve(), onFailure: () => resolve() }).catch(() =>
+      resolve(),
+    );
   });
 }

@@ -36,19 +36,40 @@ import { registerTeam } from '@/team/register';
 import { registerShare } from '@/share/register';
 import { registerTalent } from '@/talent/register';
 import { registerLive } from '@/live/register';
-import { checkForcedSignIn, registerIncentives, registerOilAndPrivilegeLists, registerPictureLinkModules, registerSoldOutFallback } from '@/incentives/register';
+import {
+  checkForcedSignIn,
+  registerIncentives,
+  registerOilAndPrivilegeLists,
+  registerPictureLinkModules,
+  registerSoldOutFallback,
+} from '@/incentives/register';
 import { setStartupDialogProviders } from '@/app/startup-dialogs/frame-startup';
-import { loadRewardRecordPage, registerO2oBranches, registerO2oCodes, registerO2oEdition as registerO2oEditionParts, registerO2oSchemeKinds } from '@/merchant/local/register';
+import {
+  loadRewardRecordPage,
+  registerO2oBranches,
+  registerO2oCodes,
+  registerO2oEdition as registerO2oEditionParts,
+  registerO2oSchemeKinds,
+} from '@/merchant/local/register';
 import { lazyComponent } from '@/toolkit/lazy-component';
 import {
-  B2cbSettleInPage, FreightTemplateSelectionPage, registerB2cbActivities, registerB2cbAssets, registerB2cbGoods, registerB2cbOrders, registerB2cbShop,
+  B2cbSettleInPage,
+  FreightTemplateSelectionPage,
+  registerB2cbActivities,
+  registerB2cbAssets,
+  registerB2cbGoods,
+  registerB2cbOrders,
+  registerB2cbShop,
 } from '@/merchant/online/register';
 import { WECHAT_INFO_ROUTE } from '@/account/profile/routes';
 
 // The personal centre's shipping-address dialog around the profile pages' address form, and the WeChat id
 // page the new team page opens: both load with their first use.
 async function showShippingAddress(): Promise<unknown> {
-  const [{ showShippingAddressDialog }, { AddressUploadDialog }] = await Promise.all([import('@/mine/centre/shipping-address-dialog'), import('@/account/profile/address-upload')]);
+  const [{ showShippingAddressDialog }, { AddressUploadDialog }] = await Promise.all([
+    import('@/mine/centre/shipping-address-dialog'),
+    import('@/account/profile/address-upload'),
+  ]);
   return showShippingAddressDialog(AddressUploadDialog);
 }
 

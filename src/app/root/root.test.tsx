@@ -28,16 +28,18 @@ describe('registerAllRoutes', () => {
   it('runs the groups in order; a group that throws is logged and the rest still run', async () => {
     clearLogRecords();
     const ran: string[] = [];
-    await registerAllRoutes({ groups: [
-      { name: 'first', run: () => ran.push('first') },
-      {
-        name: 'broken',
-        run: () => {
-          throw new Error('boom');
+    await registerAllRoutes({
+      groups: [
+        { name: 'first', run: () => ran.push('first') },
+        {
+          name: 'broken',
+          run: () => {
+            throw new Error('boom');
+          },
         },
-      },
-      { name: 'last', run: () => ran.push('last') },
-    ] });
+        { name: 'last', run: () => ran.push('last') },
+      ],
+    });
     expect(ran).toEqual(['first', 'last']);
     expect(logRecords().map((r) => [r.level, r.message])).toEqual([['error', 'registration failed: broken']]);
   });
@@ -56,25 +58,31 @@ describe('registerAllRoutes', () => {
       return costs.map((cost, i) => ({ name: `g${i}`, run: () => (ran.push(`g${i}`), (clock.t += cost)) }));
     }
 
-    it.each([{ costs: [3, 3, 3, 3, 3, 3] }, { costs: [10, 1, 1, 10] }, { costs: [1, 1, 1] }, { costs: [20] }])('yields to the browser once a slice has run $costs ms groups past its budget', async ({ costs }) => {
-      const clock = { t: 0 };
-      const log: string[] = [];
-      await registerAllRoutes({
-        groups: timedGroups(costs, clock, log),
-        now: () => clock.t,
-        yieldToBrowser: async () => void log.push('yield'),
-      });
-      // Between two yields the groups together ran at least the slice budget, except in the last slice.
-      const slices = log.join(' ').split('yield').map((part) => part.trim().split(' ').filter(Boolean));
-      expect(slices.flat()).toEqual(costs.map((_, i) => `g${i}`));
-      for (const slice of slices.slice(0, -1)) {
-        const spent = slice.reduce((sum, name) => sum + costs[Number(name.slice(1))], 0);
-        expect(spent).toBeGreaterThanOrEqual(REGISTRATION_SLICE_MS);
-        const beforeLast = spent - costs[Number(slice.at(-1)!.slice(1))];
-        expect(beforeLast).toBeLessThan(REGISTRATION_SLICE_MS);
-      }
-      expect(log.at(-1)).not.toBe('yield');
-    });
+    it.each([{ costs: [3, 3, 3, 3, 3, 3] }, { costs: [10, 1, 1, 10] }, { costs: [1, 1, 1] }, { costs: [20] }])(
+      'yields to the browser once a slice has run $costs ms groups past its budget',
+      async ({ costs }) => {
+        const clock = { t: 0 };
+        const log: string[] = [];
+        await registerAllRoutes({
+          groups: timedGroups(costs, clock, log),
+          now: () => clock.t,
+          yieldToBrowser: async () => void log.push('yield'),
+        });
+        // Between two yields the groups together ran at least the slice budget, except in the last slice.
+        const slices = log
+          .join(' ')
+          .split('yield')
+          .map((part) => part.trim().split(' ').filter(Boolean));
+        expect(slices.flat()).toEqual(costs.map((_, i) => `g${i}`));
+        for (const slice of slices.slice(0, -1)) {
+          const spent = slice.reduce((sum, name) => sum + costs[Number(name.slice(1))], 0);
+          expect(spent).toBeGreaterThanOrEqual(REGISTRATION_SLICE_MS);
+          const beforeLast = spent - costs[Number(slice.at(-1)!.slice(1))];
+          expect(beforeLast).toBeLessThan(REGISTRATION_SLICE_MS);
+        }
+        expect(log.at(-1)).not.toBe('yield');
+      },
+    );
 
     it('a second call while a run is yielding registers only what is still missing, each group once', async () => {
       const clock = { t: 0 };
@@ -92,7 +100,7 @@ describe('registerAllRoutes', () => {
     });
   });
 
-  it('starts with the consumer app\'s groups and the local-store edition, and ends with the route tables', () => {
+  it("starts with the consumer app's groups and the local-store edition, and ends with the route tables", () => {
     const names = registrationGroups.map((g) => g.name);
     expect(names.slice(0, 5)).toEqual([
       'consumer app',

@@ -28,7 +28,14 @@ describe('after the start-up registration', () => {
     for (const file of files) await import(/* @vite-ignore */ file);
     const defined = definedSlotNames();
     // The slots this check was written with must all be found, or the file search went wrong.
-    expect(defined).toEqual(expect.arrayContaining(['navigation: custom poster share panel', 'navigation: agent flag source', 'navigation: shell faces', 'app: handler page coin_detail']));
+    expect(defined).toEqual(
+      expect.arrayContaining([
+        'navigation: custom poster share panel',
+        'navigation: agent flag source',
+        'navigation: shell faces',
+        'app: handler page coin_detail',
+      ]),
+    );
 
     const { registerAllRoutes } = await import('@/app/root/register');
     registerAllRoutes();

@@ -64,7 +64,9 @@ describe('subsidy red packet', () => {
     await showSubsidyRedPacket(flag);
     expect(shown.mock.calls.length).toBe(shownExpected ? 1 : 0);
     // The user record goes into the log masked.
-    const log = logRecords().map((r) => String(r.message)).join('\n');
+    const log = logRecords()
+      .map((r) => String(r.message))
+      .join('\n');
     expect(log).toContain('Dialog ');
     expect(log).not.toContain(TOKEN);
     expect(log).not.toContain('13812345678');
@@ -105,7 +107,14 @@ describe('push alias', () => {
 
 describe('push alias through the push provider', () => {
   function fakePusher() {
-    return { provider: 'jpush', stop: vi.fn(async () => {}), resume: vi.fn(async () => {}), setAlias: vi.fn(async () => ({})), deleteAlias: vi.fn(async () => ({})), clearBadge: vi.fn(async () => {}) } satisfies Pusher;
+    return {
+      provider: 'jpush',
+      stop: vi.fn(async () => {}),
+      resume: vi.fn(async () => {}),
+      setAlias: vi.fn(async () => ({})),
+      deleteAlias: vi.fn(async () => ({})),
+      clearBadge: vi.fn(async () => {}),
+    } satisfies Pusher;
   }
 
   it.each([
@@ -141,7 +150,12 @@ describe('frame start-up', () => {
       showPushDialog: async (position) => void order.push(`push dialog ${position}`),
     });
     setClipboardSearchCheck((state) => void order.push(`clipboard ${state}`));
-    const frame = { attach: vi.fn(() => void order.push('attach')), buildTabs: vi.fn(() => void order.push('tabs')), subscribeEvents: vi.fn(() => void order.push('events')), isAlive: () => true };
+    const frame = {
+      attach: vi.fn(() => void order.push('attach')),
+      buildTabs: vi.fn(() => void order.push('tabs')),
+      subscribeEvents: vi.fn(() => void order.push('events')),
+      isAlive: () => true,
+    };
     const stop = runFrameStartup(frame);
     await until(() => order.includes('red packet show_send_money'));
     // The frame's two configured dialogs are the pop-ups of its position.

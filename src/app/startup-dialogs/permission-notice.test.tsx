@@ -12,7 +12,9 @@ import { sendRequest } from '@/platform/http';
 import { closeKvDatabase, kvGet, kvPut } from '@/platform/kv';
 import { linkSegments, NOTICE_RETRY_MS, runPolicyNotice, showPermissionNotice } from './permission-notice';
 
-vi.mock('@/platform/http', async (original) => (await import('@/test-support/request-mock-kit')).withMockedSendRequest(await original<typeof import('@/platform/http')>(), vi.fn()));
+vi.mock('@/platform/http', async (original) =>
+  (await import('@/test-support/request-mock-kit')).withMockedSendRequest(await original<typeof import('@/platform/http')>(), vi.fn()),
+);
 
 const notice = {
   title: '用户协议与隐私政策',
@@ -55,7 +57,6 @@ describe('notice texts', () => {
     const links = phrases.map((text) => ({ key: null, text, url: `https://h5.invalid/${text}` }));
     expect(linkSegments(content, links).map((s) => s.text)).toEqual(expected);
   });
-
 });
 
 describe('permission notice', () => {
@@ -80,7 +81,7 @@ describe('permission notice', () => {
     await waitFor(() => expect(answer).toBe(expected));
   });
 
-  it("a link tapped before the features registered opens the in-app web page once they have", async () => {
+  it('a link tapped before the features registered opens the in-app web page once they have', async () => {
     const rest = heldRegistration();
     let answer: boolean | undefined;
     act(() => void showPermissionNotice().then((a) => (answer = a)));
@@ -106,7 +107,11 @@ describe('permission notice', () => {
   });
 
   it.each([
-    ['their own colours', { left_bfn_text_color: '#FF0000', left_bfn_bg_color: '#00FF00', right_bfn__text_color: '#0000FF', right_bfn_bg_color: '#FFFF00' }, ['#ff0000', '#00ff00', '#0000ff', '#ffff00']],
+    [
+      'their own colours',
+      { left_bfn_text_color: '#FF0000', left_bfn_bg_color: '#00FF00', right_bfn__text_color: '#0000FF', right_bfn_bg_color: '#FFFF00' },
+      ['#ff0000', '#00ff00', '#0000ff', '#ffff00'],
+    ],
     ['white where none is given', {}, ['#ffffff', '#ffffff', '#ffffff', '#ffffff']],
     ['white where the right text colour has one underscore only', { right_bfn_text_color: '#0000FF' }, ['#ffffff', '#ffffff', '#ffffff', '#ffffff']],
   ])('the buttons show their captions in %s', async (_name, colours, [leftText, leftFill, rightText, rightFill]) => {
@@ -172,10 +177,7 @@ describe('privacy step', () => {
   it('a notice that could not be loaded is not shown and records nothing; it is asked for again until it comes', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     try {
-      vi.mocked(sendRequest)
-        .mockResolvedValueOnce(null)
-        .mockRejectedValueOnce(new Error('网络异常'))
-        .mockResolvedValueOnce({ code: 0, msg: '系统繁忙' });
+      vi.mocked(sendRequest).mockResolvedValueOnce(null).mockRejectedValueOnce(new Error('网络异常')).mockResolvedValueOnce({ code: 0, msg: '系统繁忙' });
       let answer: boolean | undefined;
       act(() => void runPolicyNotice().then((a) => (answer = a)));
       for (const calls of [1, 2, 3]) {

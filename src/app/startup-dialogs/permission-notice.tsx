@@ -74,7 +74,8 @@ export function NoticeDialog({ dialog, onAnswer }: NoticeDialogProps): ReactNode
     <button
       type="button"
       onClick={() => onAnswer(agreed)}
-      className={styles.noticeButton} style={{ background: serverColor(bg, '#ffffff'), color: serverColor(fg, '#ffffff') }}
+      className={styles.noticeButton}
+      style={{ background: serverColor(bg, '#ffffff'), color: serverColor(fg, '#ffffff') }}
     >
       {localizeText(text ?? '')}
     </button>
@@ -105,7 +106,15 @@ export function NoticeDialog({ dialog, onAnswer }: NoticeDialogProps): ReactNode
               seg.url === null ? (
                 <span key={i}>{seg.text}</span>
               ) : (
-                <a key={i} href={seg.url} style={{ color: linkColour }} onClick={(e) => { e.preventDefault(); void openNoticeLink(seg.url); }}>
+                <a
+                  key={i}
+                  href={seg.url}
+                  style={{ color: linkColour }}
+                  onClick={(e) => {
+                    e.preventDefault();
+                    void openNoticeLink(seg.url);
+                  }}
+                >
                   {seg.text}
                 </a>
               ),

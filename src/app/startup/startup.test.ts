@@ -34,7 +34,15 @@ describe('start-up task list', () => {
   it('runs the tasks one after another in list order and fails with the first failure', async () => {
     const order: string[] = [];
     const slow = (name: string, ms: number) => () => new Promise<void>((r) => setTimeout(() => (order.push(name), r()), ms));
-    resetStartupTasksForTests([slow('a', 30), slow('b', 1), async () => { order.push('c'); throw new Error('c failed'); }, slow('d', 1)]);
+    resetStartupTasksForTests([
+      slow('a', 30),
+      slow('b', 1),
+      async () => {
+        order.push('c');
+        throw new Error('c failed');
+      },
+      slow('d', 1),
+    ]);
     await expect(runStartupTasks()).rejects.toThrow('c failed');
     expect(order).toEqual(['a', 'b', 'c']);
   });
@@ -83,7 +91,7 @@ describe('guide data', () => {
     expect(logRecords().some((r) => r.message === 'app 初始化失败')).toBe(true);
   });
 
-  it('a failed background refresh of the stored copy shows the server\'s message as any request does, and keeps the copy', async () => {
+  it("a failed background refresh of the stored copy shows the server's message as any request does, and keeps the copy", async () => {
     const copy = JSON.stringify({ push_type: 'jg', guide_data: { btn_text: '旧按钮' } });
     await kvPut(GUIDE_KEY, copy);
     await script(sb, GUIDE_PATH, [{ code: 0, msg: '服务维护中' }]);
@@ -96,7 +104,9 @@ describe('guide data', () => {
     await kvPut(GUIDE_KEY, JSON.stringify({ push_type: 'mob' }));
     await loadGuideData();
     await until(async () => (await kvGet(GUIDE_KEY, '')).includes('sbx_weixin_secret'));
-    const text = logRecords().map((r) => `${String(r.message)} ${String(r.detail ?? '')}`).join('\n');
+    const text = logRecords()
+      .map((r) => `${String(r.message)} ${String(r.detail ?? '')}`)
+      .join('\n');
     expect(text).toContain('立即体验');
     for (const secret of ['sbx_weixin_secret', 'sbx_jd_secret', 'sbx_duoyou_secret', 'sbx_qq_appkey']) expect(text).not.toContain(secret);
   });
@@ -143,7 +153,8 @@ describe('SDK set-up', () => {
 
   it('the second half sends its values and stores the web root domain', async () => {
     const calls = new Map<string, unknown>();
-    for (const name of ['ao_men_tong_init', 'init_da_feng_pay', 'jdsdk_init', 'initCommon', 'oceanengineInit']) registerMethodHandler(name, (d) => void calls.set(name, d));
+    for (const name of ['ao_men_tong_init', 'init_da_feng_pay', 'jdsdk_init', 'initCommon', 'oceanengineInit'])
+      registerMethodHandler(name, (d) => void calls.set(name, d));
     const guide = readGuideData({
       keys: { mo_pass: { app_id: 'abc' }, jd_android: { appkey: 'jd' }, umeng_list: { android_key: 'u' } },
       domain: { h5_url: 'https://h5.example.invalid' },

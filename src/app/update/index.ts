@@ -1,3 +1,2 @@
 // The update check and its dialog.
 export { runUpdateCheck } from './update-check';
-

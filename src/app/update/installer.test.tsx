@@ -65,7 +65,9 @@ vi.mock('@/platform/location', async (importOriginal) => ({
 const URL_APK = 'https://downloads.invalid/a.apk';
 
 function entity(over: Record<string, unknown> = {}): UpdateEntity {
-  return toUpdateEntity(readAppCheckRecord({ dialog: '1', app_version: '7', app_version_name: '1.7.0', is_ignore: '0', is_force: '0', app_download_url: URL_APK, ...over }));
+  return toUpdateEntity(
+    readAppCheckRecord({ dialog: '1', app_version: '7', app_version_name: '1.7.0', is_ignore: '0', is_force: '0', app_download_url: URL_APK, ...over }),
+  );
 }
 
 beforeEach(async () => {

@@ -46,7 +46,11 @@ describe('update entity', () => {
     ['a forced update is never ignorable', { is_force: '1' }, { isForce: true, isIgnorable: false }],
     ['not ignorable', { is_ignore: '0' }, { isIgnorable: false }],
     ['no version', { app_version: undefined }, { versionCode: 1 }],
-    ['a third-party download', { is_thirdparty: '1', app_download_thirdparty_url: 'https://store.invalid/' }, { thirdParty: true, thirdUrl: 'https://store.invalid/' }],
+    [
+      'a third-party download',
+      { is_thirdparty: '1', app_download_thirdparty_url: 'https://store.invalid/' },
+      { thirdParty: true, thirdUrl: 'https://store.invalid/' },
+    ],
   ])('%s', (_name, over, expected) => {
     expect(toUpdateEntity(readAppCheckRecord(update(over)))).toMatchObject(expected);
   });
@@ -57,9 +61,20 @@ describe('update entity', () => {
 
   it('writes the record in its fixed order and prints the entity', () => {
     expect(Object.keys(AppCheckRecordTable.write(readAppCheckRecord(update())))).toEqual([
-      'app_download_thirdparty_url', 'app_download_url', 'app_version', 'app_version_name', 'dialog', 'is_force', 'is_ignore', 'is_thirdparty', 'tip', 'content',
+      'app_download_thirdparty_url',
+      'app_download_url',
+      'app_version',
+      'app_version_name',
+      'dialog',
+      'is_force',
+      'is_ignore',
+      'is_thirdparty',
+      'tip',
+      'content',
     ]);
-    expect(updateEntityToString(toUpdateEntity(readAppCheckRecord(update())))).toMatch(/^UpdateEntity hasUpdate: true, isForce: false, isIgnorable: true, versionCode: 7, /);
+    expect(updateEntityToString(toUpdateEntity(readAppCheckRecord(update())))).toMatch(
+      /^UpdateEntity hasUpdate: true, isForce: false, isIgnorable: true, versionCode: 7, /,
+    );
   });
 });
 

@@ -12,7 +12,6 @@ import { fetchAppCheck } from './api';
 import { IGNORE_VERSION_KEY } from './ignored-version';
 import type { UpdateEntity } from './update-entity';
 
-
 export const LATEST_VERSION_TEXT = '已经是最新版本了~';
 
 /** The answer of the check: every key a text (another JSON type fails the check, which then ends silently). */

@@ -14,7 +14,16 @@ import { updateStartupValues } from '@/app/startup/guide-data';
 
 function entity(over: Record<string, unknown> = {}): UpdateEntity {
   return toUpdateEntity(
-    readAppCheckRecord({ dialog: '1', app_version: '7', app_version_name: '1.7.0', content: '修复问题', is_ignore: '1', is_force: '0', app_download_url: 'https://downloads.invalid/a.apk', ...over }),
+    readAppCheckRecord({
+      dialog: '1',
+      app_version: '7',
+      app_version_name: '1.7.0',
+      content: '修复问题',
+      is_ignore: '1',
+      is_force: '0',
+      app_download_url: 'https://downloads.invalid/a.apk',
+      ...over,
+    }),
   );
 }
 
@@ -48,7 +57,12 @@ describe('update dialog', () => {
     [{ bottom_radius: 'abc', bg_color: '#112233' }, 20, '#112233'],
     [{ bottom_radius: '12' }, 12, '#fcf5fd'],
   ])('style from %j', (colours, radius, panel) => {
-    updateStartupValues({ upgradeColours: colours === null ? null : { bg_color: null, bg_sub_color: null, main_color: null, schedule_bg_color: null, ...colours, bottom_radius: colours.bottom_radius ?? null } });
+    updateStartupValues({
+      upgradeColours:
+        colours === null
+          ? null
+          : { bg_color: null, bg_sub_color: null, main_color: null, schedule_bg_color: null, ...colours, bottom_radius: colours.bottom_radius ?? null },
+    });
     expect(updateDialogStyle().radius).toBe(radius);
     expect(updateDialogStyle().panel).toBe(panel);
   });

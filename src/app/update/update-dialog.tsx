@@ -66,11 +66,7 @@ export function UpdateDialog({ entity, onClose }: UpdateDialogProps): ReactNode 
   const update = () => void updateGuard.run();
 
   const pill = (label: string, onClick: () => void): ReactNode => (
-    <button
-      type="button"
-      onClick={onClick}
-      className={styles.actionButton} style={{ background: style.theme, color: style.buttonText }}
-    >
+    <button type="button" onClick={onClick} className={styles.actionButton} style={{ background: style.theme, color: style.buttonText }}>
       {localizeText(label)}
     </button>
   );
@@ -140,4 +136,3 @@ export async function showUpdateDialog(entity: UpdateEntity): Promise<boolean> {
     shown = false;
   }
 }
-

@@ -35,9 +35,7 @@ export function delegateSupports(delegate: LocaleDelegate, languageCode: string)
 
 /** Chinese date texts for the date pickers. Monday first. */
 export const zhWeekdayNames: readonly string[] = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'];
-export const zhMonthNames: readonly string[] = [
-  '一月', '二月', '三月', '四月', '五月', '六月', '七月', '八月', '九月', '十月', '十一月', '十二月',
-];
+export const zhMonthNames: readonly string[] = ['一月', '二月', '三月', '四月', '五月', '六月', '七月', '八月', '九月', '十月', '十一月', '十二月'];
 
 export function zhMinuteLabel(minutes: number): string {
   return minutes === 1 ? '1 分钟' : `${minutes} 分钟`;

@@ -163,18 +163,13 @@ let tablesLoading: Promise<void> | null = null;
 
 /** Loads the character tables. */
 export function loadCharacterTables(): Promise<void> {
-  return (tablesLoading ??= import('./zh-tables.generated').then((m) =>
-    installCharacterTables(m.simplifiedTable, m.traditionalTable),
-  ));
+  return (tablesLoading ??= import('./zh-tables.generated').then((m) => installCharacterTables(m.simplifiedTable, m.traditionalTable)));
 }
 
 /** Run once before the first render: loads the tables this locale can use, and only those. */
 export async function prepareTranslation(): Promise<void> {
   const locale = resolvedLocale();
-  await Promise.all([
-    usesTraditionalConversion() ? loadCharacterTables() : null,
-    UYGHUR_LOCALE.includes(locale) ? loadUyghurTable() : null,
-  ]);
+  await Promise.all([usesTraditionalConversion() ? loadCharacterTables() : null, UYGHUR_LOCALE.includes(locale) ? loadUyghurTable() : null]);
 }
 
 /**

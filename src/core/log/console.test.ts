@@ -82,7 +82,14 @@ describe('records and developer log', () => {
   it('never throws, whatever it is given', () => {
     const cyclic: Record<string, unknown> = {};
     cyclic.self = cyclic;
-    const hostile = { toString() { throw new Error('no'); }, toJSON() { throw new Error('no'); } };
+    const hostile = {
+      toString() {
+        throw new Error('no');
+      },
+      toJSON() {
+        throw new Error('no');
+      },
+    };
     expect(() => {
       logMessage(cyclic);
       logError(hostile, Symbol('s'));

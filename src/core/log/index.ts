@@ -26,4 +26,3 @@ export {
   resetLogCaptureForTest,
   COLLECT_LOG_PATH,
 } from './capture';
-

@@ -16,7 +16,16 @@ describe('grid tags', () => {
     ['coupon "0.00" hides the coupon tag', { coupon: '0.00', commission: '2' }, ['赚2']],
     ['coupon "5" reads 5元劵 without a tag text', { coupon: '5' }, ['5元劵']],
     ['no coupon, no commission, no coins: no tags', {}, []],
-    ['a coin tag uses the last coin of its id', { coin_list: [{ coin_id: 'c1', coin_value: '1' }, { coin_id: 'c1', coin_value: '3' }] }, ['抵3币']],
+    [
+      'a coin tag uses the last coin of its id',
+      {
+        coin_list: [
+          { coin_id: 'c1', coin_value: '1' },
+          { coin_id: 'c1', coin_value: '3' },
+        ],
+      },
+      ['抵3币'],
+    ],
     ['a coin of another id adds nothing', { coin_list: [{ coin_id: 'c9', coin_value: '3' }] }, []],
   ])('%s', (_n, goods, expected) => {
     expect(shownTexts(collectGridTags(readGoodsRecord(goods), readGoodsCardStyle(TAGS)))).toEqual(expected);
@@ -50,10 +59,30 @@ describe('grid tags', () => {
 describe('own-mall price flags', () => {
   const style = (hide?: string) => readTimeLimitedGoodsStyle({ is_hide_virtual_coin: hide });
   it.each([
-    ['coins and cash', { is_virtual_coin: '1', vip_price_currency: '9.9', coin_amt: '30' }, undefined, { cashShown: true, coinPartShown: true, plusShown: true, labelShown: false }],
-    ['coins hidden beside cash', { is_virtual_coin: '1', vip_price_currency: '9.9', coin_amt: '30' }, '1', { cashShown: true, coinPartShown: false, plusShown: false, labelShown: false }],
-    ['coins only', { is_virtual_coin: '1', vip_price_currency: '0.00', coin_amt: '30' }, '1', { cashShown: false, coinPartShown: true, plusShown: false, labelShown: true }],
-    ['not a coin goods', { is_virtual_coin: '0', vip_price_currency: '9.9', coin_amt: '30' }, undefined, { cashShown: true, coinPartShown: false, plusShown: false, labelShown: true }],
+    [
+      'coins and cash',
+      { is_virtual_coin: '1', vip_price_currency: '9.9', coin_amt: '30' },
+      undefined,
+      { cashShown: true, coinPartShown: true, plusShown: true, labelShown: false },
+    ],
+    [
+      'coins hidden beside cash',
+      { is_virtual_coin: '1', vip_price_currency: '9.9', coin_amt: '30' },
+      '1',
+      { cashShown: true, coinPartShown: false, plusShown: false, labelShown: false },
+    ],
+    [
+      'coins only',
+      { is_virtual_coin: '1', vip_price_currency: '0.00', coin_amt: '30' },
+      '1',
+      { cashShown: false, coinPartShown: true, plusShown: false, labelShown: true },
+    ],
+    [
+      'not a coin goods',
+      { is_virtual_coin: '0', vip_price_currency: '9.9', coin_amt: '30' },
+      undefined,
+      { cashShown: true, coinPartShown: false, plusShown: false, labelShown: true },
+    ],
   ])('%s', (_n, goods, hide, expected) => {
     expect(mallPriceFlags(readMallGoodsRecord(goods), style(hide))).toMatchObject(expected);
   });

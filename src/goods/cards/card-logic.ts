@@ -108,8 +108,7 @@ export function collectRowTags(goods: GoodsRecord, style: GoodsCardStyle): CardT
     shown: false,
   });
   if (!isEmptyValue(goods.coupon)) tags.push(cornerTag('coupon', goods.coupon, style.coupon_commission?.left) ?? hidden('coupon'));
-  if (!isEmptyValue(goods.commission))
-    tags.push(cornerTag('commission', goods.commission, style.coupon_commission?.right) ?? hidden('commission'));
+  if (!isEmptyValue(goods.commission)) tags.push(cornerTag('commission', goods.commission, style.coupon_commission?.right) ?? hidden('commission'));
   for (const s of style.virtual_coin_list ?? []) {
     const tag = coinTag(goods, s);
     if (tag) tags.push(tag);

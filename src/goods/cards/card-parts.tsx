@@ -13,7 +13,15 @@ export { occupationMap };
 const placeholder = <img src={occupationMap} alt="" className={styles.placeholder} draggable={false} />;
 
 /** A goods picture that shows our placeholder while it loads and when it fails. */
-export function GoodsPicture(props: { src: string | null; width: number | string; height?: number | string; fit: ImageFit; radius: string; className?: string; style?: CSSProperties }): ReactNode {
+export function GoodsPicture(props: {
+  src: string | null;
+  width: number | string;
+  height?: number | string;
+  fit: ImageFit;
+  radius: string;
+  className?: string;
+  style?: CSSProperties;
+}): ReactNode {
   return (
     <NetImage
       src={props.src ?? ''}
@@ -77,7 +85,11 @@ export function ProviderLabel({ goods, style, defaults }: { goods: GoodsRecord; 
   const name = isEmptyValue(matched?.provider_name_color) ? defaults.nameColor : matched?.provider_name_color;
   const bg = isEmptyValue(matched?.provider_bg_color) ? defaults.bgColor : matched?.provider_bg_color;
   return (
-    <span className={styles.providerText} data-testid="provider-label" style={{ fontSize: defaults.fontSize, color: serverColor(name), backgroundColor: serverColor(bg) }}>
+    <span
+      className={styles.providerText}
+      data-testid="provider-label"
+      style={{ fontSize: defaults.fontSize, color: serverColor(name), backgroundColor: serverColor(bg) }}
+    >
       {goods.provider_name}
     </span>
   );

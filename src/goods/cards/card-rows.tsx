@@ -26,7 +26,8 @@ export function GridMarketPrice({ goods, style }: CardRowProps): ReactNode {
   return (
     <span
       data-testid="market-price"
-      className={styles.gridMarketPriceSpan} style={makeTextStyle({ fontSize: 11, fontWeight: 400, height: 1, color: parseHexColor(style.market_price_color), decoration: 'lineThrough' })}
+      className={styles.gridMarketPriceSpan}
+      style={makeTextStyle({ fontSize: 11, fontWeight: 400, height: 1, color: parseHexColor(style.market_price_color), decoration: 'lineThrough' })}
     >
       ￥{orZeroText(goods.market_price)}
     </span>
@@ -71,10 +72,17 @@ export function CardTagChip({ tag, variant }: { tag: CardTag; variant: 'grid' | 
       <span
         className={styles.rewardTag}
         data-testid="card-tag"
-        style={{ backgroundColor: serverColor(s.font_bg_color), borderColor: serverColorWithAlpha(s.font_border_color), marginRight: variant === 'row' ? 5 : 0 }}
+        style={{
+          backgroundColor: serverColor(s.font_bg_color),
+          borderColor: serverColorWithAlpha(s.font_border_color),
+          marginRight: variant === 'row' ? 5 : 0,
+        }}
       >
         {present(s.icon_text) && (
-          <span className={styles.rewardBadge} style={{ backgroundColor: serverColorWithAlpha(s.icon_bg_color), color: serverColorWithAlpha(s.icon_font_color) }}>
+          <span
+            className={styles.rewardBadge}
+            style={{ backgroundColor: serverColorWithAlpha(s.icon_bg_color), color: serverColorWithAlpha(s.icon_font_color) }}
+          >
             {s.icon_text}
           </span>
         )}
@@ -87,11 +95,7 @@ export function CardTagChip({ tag, variant }: { tag: CardTag; variant: 'grid' | 
   if (tag.kind === 'coin') {
     const s = tag.style;
     return (
-      <span
-        className={styles.cornerTag}
-        data-testid="card-tag"
-        style={{ ...tagBackground(s.bg_type, s.bg_img, s.bg_color, 'stretch'), marginRight: after }}
-      >
+      <span className={styles.cornerTag} data-testid="card-tag" style={{ ...tagBackground(s.bg_type, s.bg_img, s.bg_color, 'stretch'), marginRight: after }}>
         <span className={styles.tagText} style={{ color: serverColor(s.text_font_color), fontWeight: variant === 'grid' ? 500 : 400 }}>
           {tag.text}
         </span>
@@ -133,7 +137,10 @@ export function GridTagsRow({ goods, style }: CardRowProps): ReactNode {
 export function GridSalesLine({ goods, style }: CardRowProps): ReactNode {
   if (!present(goods.inorder_count_num)) return null;
   return (
-    <div className={`${styles.oneLine} ${styles.gridSalesLineDiv}`} style={makeTextStyle({ fontSize: 11, fontWeight: 400, color: parseHexColorWithAlpha(style.sale_count_color) })}>
+    <div
+      className={`${styles.oneLine} ${styles.gridSalesLineDiv}`}
+      style={makeTextStyle({ fontSize: 11, fontWeight: 400, color: parseHexColorWithAlpha(style.sale_count_color) })}
+    >
       {(style.sale_count_pre ?? '') + goods.inorder_count_num + (style.sale_count_suffix ?? '')}
     </div>
   );
@@ -142,13 +149,23 @@ export function GridSalesLine({ goods, style }: CardRowProps): ReactNode {
 export function Style1SalesLine({ goods, style }: CardRowProps): ReactNode {
   if (!present(goods.inorder_count_num)) return null;
   return (
-    <div className={`${styles.oneLine} ${styles.style1SalesLineDiv}`} style={makeTextStyle({ fontSize: 12, fontWeight: 600, color: parseHexColorWithAlpha(style.sale_count_color) })}>
+    <div
+      className={`${styles.oneLine} ${styles.style1SalesLineDiv}`}
+      style={makeTextStyle({ fontSize: 12, fontWeight: 600, color: parseHexColorWithAlpha(style.sale_count_color) })}
+    >
       {(style.sale_count_pre ?? '') + ' ' + goods.inorder_count_num}
     </div>
   );
 }
 
-function PublicRate({ goods, style, size, weight, top, className }: CardRowProps & { size: number; weight: 400 | 600; top: number; className?: string }): ReactNode {
+function PublicRate({
+  goods,
+  style,
+  size,
+  weight,
+  top,
+  className,
+}: CardRowProps & { size: number; weight: 400 | 600; top: number; className?: string }): ReactNode {
   if (!present(goods.public_commission_rate)) return null;
   const color = parseHexColorWithAlpha(style.public_commission_color);
   return (
@@ -178,7 +195,11 @@ export function PriceCommissionRow({ goods, style, gap = 'above', className }: C
   const priceColor = parseHexColorWithAlpha(style.current_price_color);
   const commissionColor = parseHexColorWithAlpha(style.commission_color);
   return (
-    <div className={className ? `${styles.row} ${className}` : styles.row} style={gap === 'above' ? { marginTop: 10 } : { marginBottom: 10 }} data-testid="price-commission-row">
+    <div
+      className={className ? `${styles.row} ${className}` : styles.row}
+      style={gap === 'above' ? { marginTop: 10 } : { marginBottom: 10 }}
+      data-testid="price-commission-row"
+    >
       <span className={styles.baseline}>
         <span style={makeTextStyle({ fontSize: 10, color: priceColor })}>{style.current_price_pre ?? ''}</span>
         <PriceText price={goods.current_price} color={priceColor} integerSize={13} decimalSize={13} weight={600} style={AUTO} />
@@ -217,7 +238,10 @@ export function WindowButton({ style, variant, className }: { style: GoodsCardSt
   const gradient = `linear-gradient(to right, ${serverColorWithAlpha(style.window_btn_bg_color)}, ${serverColorWithAlpha(style.window_btn_bg_sub_color)})`;
   const row: CSSProperties = variant === 'row' ? { borderRadius: 4, padding: '6px 12px 5px', fontSize: 13, fontWeight: 500, marginTop: 0 } : {};
   return (
-    <span className={className ? `${styles.windowButton} ${className}` : styles.windowButton} style={{ background: gradient, color: serverColorWithAlpha(style.window_btn_color), ...row }}>
+    <span
+      className={className ? `${styles.windowButton} ${className}` : styles.windowButton}
+      style={{ background: gradient, color: serverColorWithAlpha(style.window_btn_color), ...row }}
+    >
       {style.window_btn_str ?? ''}
     </span>
   );
@@ -236,12 +260,8 @@ export function TeamPlatformCommissionPill({ goods, style }: CardRowProps): Reac
   const color = serverColorWithAlpha(style.team_platform_commission_color);
   return (
     <span className={styles.pill} style={{ backgroundColor: serverColor(style.team_platform_commission_bg_color), color }}>
-      <span className={`${`${styles.box16} ${styles.min21}`} ${styles.couponValue}`}>
-        {style.team_platform_commission_pre ?? ''}
-      </span>
-      <span className={`${styles.box16} ${styles.couponTail}`}>
-        {(goods.platform_commission_rate ?? '') + '%'}
-      </span>
+      <span className={`${`${styles.box16} ${styles.min21}`} ${styles.couponValue}`}>{style.team_platform_commission_pre ?? ''}</span>
+      <span className={`${styles.box16} ${styles.couponTail}`}>{(goods.platform_commission_rate ?? '') + '%'}</span>
     </span>
   );
 }
@@ -288,17 +308,32 @@ export function TeamCommissionBar({ goods, style, labelGap = 3, buttonRight = 5 
     <div className={`${`${styles.row} ${styles.teamText}`} ${styles.top5}`}>
       <span
         className={`${styles.box16} ${styles.privateLabel}`}
-        style={{ ...box, backgroundColor: serverColor(style.team_private_commission_bg_color), color: serverColorWithAlpha(style.team_private_commission_color) }}
+        style={{
+          ...box,
+          backgroundColor: serverColor(style.team_private_commission_bg_color),
+          color: serverColorWithAlpha(style.team_private_commission_color),
+        }}
       >
         {style.team_private_commission_pre ?? ''}
       </span>
       <span
         className={`${styles.box16} ${styles.privateRate}`}
-        style={{ ...box, backgroundColor: serverColor(style.team_private_commission_value_bg_color), color: serverColorWithAlpha(style.team_private_commission_value_color) }}
+        style={{
+          ...box,
+          backgroundColor: serverColor(style.team_private_commission_value_bg_color),
+          color: serverColorWithAlpha(style.team_private_commission_value_color),
+        }}
       >
         {(goods.commission_rate ?? '') + '%'}
       </span>
-      <span className={`${styles.receiveButton} ${styles.end}`} style={{ backgroundColor: serverColor(style.team_receive_btn_bg_color), color: serverColorWithAlpha(style.team_receive_btn_color), marginRight: buttonRight }}>
+      <span
+        className={`${styles.receiveButton} ${styles.end}`}
+        style={{
+          backgroundColor: serverColor(style.team_receive_btn_bg_color),
+          color: serverColorWithAlpha(style.team_receive_btn_color),
+          marginRight: buttonRight,
+        }}
+      >
         {style.team_receive_btn_str ?? ''}
       </span>
     </div>

@@ -28,7 +28,16 @@ vi.mock('@/navigation', async (importOriginal) => {
 // The taps open the real detail page; its requests answer nothing here.
 vi.mock('../detail/api', () => ({ fetchGoodsDetail: async () => null, fetchDetailTransition: async () => null, fetchJumpPopupModule: async () => null }));
 
-const GOODS = { provider: 'jd', provider_name: '京东', good_id: 'g1', pvd: 'p1', good_title: '电动牙刷', current_price: '99', coupon: '10', market_price: '109' };
+const GOODS = {
+  provider: 'jd',
+  provider_name: '京东',
+  good_id: 'g1',
+  pvd: 'p1',
+  good_title: '电动牙刷',
+  current_price: '99',
+  coupon: '10',
+  market_price: '109',
+};
 
 function Home() {
   return <p>home</p>;
@@ -148,7 +157,11 @@ describe('own-mall card taps', () => {
 describe('card drawing', () => {
   it('puts the style-4 sales line in place of the shop line and hides the price row sales text', () => {
     const module = readRecommendListModule({ list_style: { style_type: '4', sale_count_pre: '已售', sale_count_suffix: '件' } });
-    mount(<GoodsGridCell cell={initGoodsGridCell(readGoodsRecord({ ...GOODS, shop_name: '店', inorder_count: '月销1万', inorder_count_num: '10000' }), module, null)} />);
+    mount(
+      <GoodsGridCell
+        cell={initGoodsGridCell(readGoodsRecord({ ...GOODS, shop_name: '店', inorder_count: '月销1万', inorder_count_num: '10000' }), module, null)}
+      />,
+    );
     expect(screen.getByText('已售10000件')).toBeTruthy();
     expect(screen.queryByTestId('shop-line')).toBeNull();
     expect(screen.queryByText('月销1万')).toBeNull();

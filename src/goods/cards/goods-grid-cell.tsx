@@ -80,7 +80,16 @@ function AdPicture({ ad, radius, minHeight }: { ad: ImageLinkItem; radius: numbe
   return (
     <span className={`${styles.adPictureSpan} ${styles.adPictureSpan2}`} style={{ borderRadius: radius, minHeight: state === 'loaded' ? 0 : minHeight }}>
       {state !== 'error' && (
-        <img src={ad.img ?? ''} alt="" loading="lazy" decoding="async" className={styles.adImage} onLoad={() => setState('loaded')} onError={() => setState('error')} draggable={false} />
+        <img
+          src={ad.img ?? ''}
+          alt=""
+          loading="lazy"
+          decoding="async"
+          className={styles.adImage}
+          onLoad={() => setState('loaded')}
+          onError={() => setState('error')}
+          draggable={false}
+        />
       )}
       {state !== 'loaded' && <img src={occupationMap} alt="" className={`${styles.placeholder} ${styles.overlay}`} />}
     </span>

@@ -136,7 +136,10 @@ function RowStyle1Rows({ goods, style }: { goods: GoodsRecord; style: GoodsCardS
     <>
       <RowTitle {...rows} />
       {!isEmptyValue(goods.inorder_count_num) && (
-        <div className={`${rowStyles.oneLine} ${styles.rowStyle1RowsDiv}`} style={makeTextStyle({ fontSize: 12, fontWeight: 600, color: parseHexColorWithAlpha(style.sale_count_color) })}>
+        <div
+          className={`${rowStyles.oneLine} ${styles.rowStyle1RowsDiv}`}
+          style={makeTextStyle({ fontSize: 12, fontWeight: 600, color: parseHexColorWithAlpha(style.sale_count_color) })}
+        >
           {soldText(style, goods)}
         </div>
       )}
@@ -146,7 +149,14 @@ function RowStyle1Rows({ goods, style }: { goods: GoodsRecord; style: GoodsCardS
         {!isEmptyValue(goods.public_commission_rate) && (
           <span className={`${rowStyles.baseline} ${rowStyles.end}`}>
             <span style={makeTextStyle({ fontSize: 10, color: publicColor })}>{style.public_commission_pre ?? ''}</span>
-            <PriceText price={goods.public_commission_rate} color={publicColor} symbol="" integerSize={10} decimalSize={10} className={rowStyles.priceAutoWidth} />
+            <PriceText
+              price={goods.public_commission_rate}
+              color={publicColor}
+              symbol=""
+              integerSize={10}
+              decimalSize={10}
+              className={rowStyles.priceAutoWidth}
+            />
             <span style={makeTextStyle({ fontSize: 10, fontWeight: 600, color: publicColor })}>%</span>
           </span>
         )}
@@ -170,7 +180,14 @@ function RowStyle3Rows({ goods, style }: { goods: GoodsRecord; style: GoodsCardS
         {!isEmptyValue(goods.public_commission_rate) && (
           <span className={`${rowStyles.baseline} ${rowStyles.end}`}>
             <span style={makeTextStyle({ fontSize: 12, color: publicColor })}>{style.public_commission_pre ?? ''}</span>
-            <PriceText price={goods.public_commission_rate} color={publicColor} symbol="" integerSize={12} decimalSize={12} className={rowStyles.priceAutoWidth} />
+            <PriceText
+              price={goods.public_commission_rate}
+              color={publicColor}
+              symbol=""
+              integerSize={12}
+              decimalSize={12}
+              className={rowStyles.priceAutoWidth}
+            />
             <span style={makeTextStyle({ fontSize: 12, fontWeight: 600, color: publicColor })}>%</span>
           </span>
         )}
@@ -186,7 +203,13 @@ function RowStyle3Rows({ goods, style }: { goods: GoodsRecord; style: GoodsCardS
 
 function RowAdCard({ ad, radius, margin }: { ad: ImageLinkItem; radius: number; margin: CSSProperties['margin'] }): ReactNode {
   return (
-    <div className={`${styles.adCell} ${styles.rowAdCardDiv}`} style={{ margin }} role="button" data-testid="goods-ad-card" onClick={() => void openAdTarget(ad)}>
+    <div
+      className={`${styles.adCell} ${styles.rowAdCardDiv}`}
+      style={{ margin }}
+      role="button"
+      data-testid="goods-ad-card"
+      onClick={() => void openAdTarget(ad)}
+    >
       <GoodsPicture src={ad.img} width="100%" height={126} fit="fill" radius={`${radius}px`} />
     </div>
   );
@@ -248,9 +271,7 @@ export function GoodsRowCard({ card }: { card: GoodsRowCardData }): ReactNode {
                   {localizeText('浏览时间：') + (goods.update_time ?? '')}
                 </div>
               )}
-              {mode === 'bar' && (
-                <HotSaleBar {...rows} className={rowStyles.endDown} />
-              )}
+              {mode === 'bar' && <HotSaleBar {...rows} className={rowStyles.endDown} />}
             </>
           )}
         </div>
@@ -271,4 +292,3 @@ export function GoodsRowCard({ card }: { card: GoodsRowCardData }): ReactNode {
     </div>
   );
 }
-

@@ -29,7 +29,12 @@ export function MallCardTagChips({ tags, grid }: { tags: MallCardTag[]; grid: bo
             ? { backgroundImage: isEmptyValue(tag.bgImage) ? undefined : `url(${JSON.stringify(tag.bgImage)})` }
             : { backgroundColor: serverColor(tag.bgColor) };
         return (
-          <span key={i} className={styles.chip} data-testid="mall-tag" style={{ ...background, color: serverColor(tag.textColor), padding: `3px ${horizontal}px` }}>
+          <span
+            key={i}
+            className={styles.chip}
+            data-testid="mall-tag"
+            style={{ ...background, color: serverColor(tag.textColor), padding: `3px ${horizontal}px` }}
+          >
             {tag.prefix + tag.value}
           </span>
         );
@@ -65,8 +70,12 @@ export function FlashSaleStockBar({ goods, style }: { goods: MallGoodsRecord; st
       data-testid="stock-bar"
       style={{ backgroundImage: isEmptyValue(bar.btn_bg_img) ? undefined : `url(${JSON.stringify(bar.btn_bg_img)})` }}
     >
-      <span className={styles.flashSaleStockBarSpan} style={{ color: serverColor(bar.left_stock_text_color) }}>{'仅剩' + (goods.sec_kill_stock ?? '') + '件'}</span>
-      <span className={styles.flashSaleStockBarSpan2} style={{ color: serverColor(bar.buy_now_text_color) }}>立即抢购</span>
+      <span className={styles.flashSaleStockBarSpan} style={{ color: serverColor(bar.left_stock_text_color) }}>
+        {'仅剩' + (goods.sec_kill_stock ?? '') + '件'}
+      </span>
+      <span className={styles.flashSaleStockBarSpan2} style={{ color: serverColor(bar.buy_now_text_color) }}>
+        立即抢购
+      </span>
     </div>
   );
 }
@@ -82,18 +91,31 @@ function RowPriceBlock({ goods, style }: { goods: MallGoodsRecord; style: MallGo
   return (
     <div className={styles.shrinkable} data-testid="mall-price">
       <div className={styles.baseline}>
-        {flags.cashShown && <span className={styles.rowPriceBlockSpan} style={{ color: css }}>{goods.currency_code ?? ''}</span>}
+        {flags.cashShown && (
+          <span className={styles.rowPriceBlockSpan} style={{ color: css }}>
+            {goods.currency_code ?? ''}
+          </span>
+        )}
         {flags.cashShown && <PriceText price={goods.vip_price_currency} color={color} symbol="" weight={700} integerSize={18} decimalSize={14} style={AUTO} />}
-        {flags.plusShown && <span className={styles.rowPriceBlockSpan2} style={{ color: css }}>+</span>}
+        {flags.plusShown && (
+          <span className={styles.rowPriceBlockSpan2} style={{ color: css }}>
+            +
+          </span>
+        )}
         {flags.coinPartShown && (
           <>
             <PriceText price={goods.coin_amt} color={color} symbol="" weight={700} integerSize={18} decimalSize={14} style={AUTO} />
-            <span className={styles.rowPriceBlockSpan3} style={{ color: css }}>{goods.coin_name ?? ''}</span>
+            <span className={styles.rowPriceBlockSpan3} style={{ color: css }}>
+              {goods.coin_name ?? ''}
+            </span>
           </>
         )}
         {flags.labelShown && <LabelImage style={style} />}
       </div>
-      <div className={styles.rowPriceBlockDiv} style={makeTextStyle({ fontSize: 12, fontWeight: 600, color: parseHexColor(style?.market_price_color), decoration: 'lineThrough' })}>
+      <div
+        className={styles.rowPriceBlockDiv}
+        style={makeTextStyle({ fontSize: 12, fontWeight: 600, color: parseHexColor(style?.market_price_color), decoration: 'lineThrough' })}
+      >
         {(goods.currency_code ?? '') + (goods.line_price_currency ?? '')}
       </div>
     </div>
@@ -122,7 +144,9 @@ function GridPriceBlock({ goods, style }: { goods: MallGoodsRecord; style: MallG
       {flags.coinPartShown && (
         <span className={styles.baseline}>
           <span style={{ fontSize: sizes.amount, color: css }}>{flags.cashShown && flags.coinsPresent ? '+' : ''}</span>
-          <span className={styles.gridPriceBlockSpan} style={{ fontSize: sizes.amount, color: css }}>{goods.coin_amt ?? ''}</span>
+          <span className={styles.gridPriceBlockSpan} style={{ fontSize: sizes.amount, color: css }}>
+            {goods.coin_amt ?? ''}
+          </span>
           <span style={{ fontSize: sizes.small, color: css }}>{goods.coin_name ?? ''}</span>
         </span>
       )}

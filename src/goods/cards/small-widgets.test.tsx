@@ -45,14 +45,21 @@ describe('goods-list small widgets', () => {
   });
 
   it.each([
-    ['selected with pagination_img: the network image of it, 8 tall', true, 'https://img.example/dot.png', { picture: true, src: 'https://img.example/dot.png', height: '8px' }],
+    [
+      'selected with pagination_img: the network image of it, 8 tall',
+      true,
+      'https://img.example/dot.png',
+      { picture: true, src: 'https://img.example/dot.png', height: '8px' },
+    ],
     ['selected without pagination_img: the network image of the empty text, 8 tall', true, null, { picture: true, src: null, height: '8px' }],
     ['not selected: an empty box 8 tall', false, 'https://img.example/dot.png', { picture: false, src: null, height: '' }],
   ])('pagination_type "1", %s', (_n, selected, img, expected) => {
     const style = { tilte_color: null, choose_title_color: null, pagination_type: '1', pagination_select_color: null, pagination_img: img };
     render(<PaginationTabItem tab={readRecommendTab({ title: '推荐' })} style={style} selected={selected} />);
     const slot = screen.getByTestId('pagination-image');
-    expect({ picture: slot.hasAttribute('data-state'), src: slot.querySelector('img')?.getAttribute('src') ?? null, height: slot.style.height }).toEqual(expected);
+    expect({ picture: slot.hasAttribute('data-state'), src: slot.querySelector('img')?.getAttribute('src') ?? null, height: slot.style.height }).toEqual(
+      expected,
+    );
   });
 
   it('a subtitle tab without subtitle shows its title alone', () => {

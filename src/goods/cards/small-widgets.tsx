@@ -16,7 +16,15 @@ export function SubtitleTabItem(props: { tab: RecommendTab; titleColor: string; 
         {tab.title ?? ''}
       </span>
       {!isEmptyValue(tab.subtitle) && (
-        <span className={styles.subtitle} style={{ fontSize: large ? 10 : 9, fontWeight: large ? 400 : 500, color: serverColor(props.subtitleColor), backgroundColor: serverColor(props.chipColor) }}>
+        <span
+          className={styles.subtitle}
+          style={{
+            fontSize: large ? 10 : 9,
+            fontWeight: large ? 400 : 500,
+            color: serverColor(props.subtitleColor),
+            backgroundColor: serverColor(props.chipColor),
+          }}
+        >
           {tab.subtitle}
         </span>
       )}
@@ -44,7 +52,11 @@ export function PaginationTabItem({ tab, style, selected }: { tab: RecommendTab;
     <div className={styles.tabItem} data-testid="pagination-tab">
       <span
         className={styles.tabTitle}
-        style={selected ? { color: serverColorWithAlpha(style.choose_title_color), fontSize: 15, fontWeight: 500 } : { color: serverColorWithAlpha(style.tilte_color), fontSize: 14, fontWeight: 400 }}
+        style={
+          selected
+            ? { color: serverColorWithAlpha(style.choose_title_color), fontSize: 15, fontWeight: 500 }
+            : { color: serverColorWithAlpha(style.tilte_color), fontSize: 14, fontWeight: 400 }
+        }
       >
         {title}
       </span>

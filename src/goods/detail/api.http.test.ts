@@ -13,7 +13,11 @@ beforeEach(async () => {
 // server's message is what the person sees, and the caller gets nothing.
 const cases: { name: string; path: string; ask: () => Promise<unknown> }[] = [
   { name: "the share module's copy-writing", path: '/api/v1/third_party/content/m9', ask: () => loadThirdPartyContent('m9') },
-  { name: 'the jump-out transition style', path: '/api/v1/detail_transition', ask: () => fetchDetailTransition({ provider: 'taobao', commission: '1', coupon_price: '2', goods_id: 'g1' }) },
+  {
+    name: 'the jump-out transition style',
+    path: '/api/v1/detail_transition',
+    ask: () => fetchDetailTransition({ provider: 'taobao', commission: '1', coupon_price: '2', goods_id: 'g1' }),
+  },
   { name: 'the jump pop-up module page', path: '/api/v1/mod/pub.flutter.jumpPopup', ask: () => fetchJumpPopupModule() },
 ];
 

@@ -1,7 +1,14 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { GoodsDetailArgsBlocHost, GoodsDetailBloc, GoodsDetailBlocHost, useGoodsDetailArgsBloc, useGoodsDetailBloc, useGoodsDetailBlocState } from './bloc-host';
+import {
+  GoodsDetailArgsBlocHost,
+  GoodsDetailBloc,
+  GoodsDetailBlocHost,
+  useGoodsDetailArgsBloc,
+  useGoodsDetailBloc,
+  useGoodsDetailBlocState,
+} from './bloc-host';
 import { goodsDetailAppBarStyleToMap, parseGoodsDetailArgs, readGoodsDetailAppBarStyle } from './records';
 
 afterEach(cleanup);
@@ -82,6 +89,12 @@ describe('the app bar style of the page data', () => {
   });
 
   it('writes the five keys in order, null where empty', () => {
-    expect(goodsDetailAppBarStyleToMap(readGoodsDetailAppBarStyle({ app_bar_name: 'n' }))).toEqual({ app_bar_name: 'n', app_bar_name_color: null, app_bar_bg_img: null, app_bar_bg_color: null, app_bar_backup_icon: null });
+    expect(goodsDetailAppBarStyleToMap(readGoodsDetailAppBarStyle({ app_bar_name: 'n' }))).toEqual({
+      app_bar_name: 'n',
+      app_bar_name_color: null,
+      app_bar_bg_img: null,
+      app_bar_bg_color: null,
+      app_bar_backup_icon: null,
+    });
   });
 });

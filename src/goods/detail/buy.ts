@@ -83,7 +83,9 @@ export async function buyGoods(goodId: string, provider: string, convert: JsonMa
   return result.ran ? result.value : false;
 }
 
-const shareGate = createSubmitGate((goodId: string, provider: string, convert: JsonMap, share: boolean) => convertGoodsLink(goodId, provider, { is_share: share ? '1' : '0', ...convert }));
+const shareGate = createSubmitGate((goodId: string, provider: string, convert: JsonMap, share: boolean) =>
+  convertGoodsLink(goodId, provider, { is_share: share ? '1' : '0', ...convert }),
+);
 
 /** The converted data map for sharing (its `taobao_word`, links and texts), or null. */
 export async function shareGoods(goodId: string, provider: string, convert: JsonMap, share = true): Promise<JsonMap | null> {

@@ -7,7 +7,15 @@ vi.mock('./api', () => ({
   fetchJumpPopupModule: vi.fn(async () => null),
 }));
 
-import { currentDetailBackgroundColor, emptyRepository, loadCachedGoodsDetail, loadGoodsDetailModules, parseGoodsDetailModules, scrollFractionAt, showsPriceParity } from './detail-model';
+import {
+  currentDetailBackgroundColor,
+  emptyRepository,
+  loadCachedGoodsDetail,
+  loadGoodsDetailModules,
+  parseGoodsDetailModules,
+  scrollFractionAt,
+  showsPriceParity,
+} from './detail-model';
 
 beforeEach(() => {
   api.answers.length = 0;
@@ -42,7 +50,13 @@ describe('module list of a detail answer', () => {
   it('merges data, style and the page-wide fields into one JSON text and marks network data', () => {
     const repo = emptyRepository();
     const list = parseGoodsDetailModules(
-      { good_id: 'g1', provider: 'taobao', coupon_price: '10', back_req: { x: 1 }, mod_list: [{ mod_name: 'product_detail_title', sku_param: { a: 1 }, data: JSON.stringify({ title: 't' }), style: { bg_color: '#fff' } }] },
+      {
+        good_id: 'g1',
+        provider: 'taobao',
+        coupon_price: '10',
+        back_req: { x: 1 },
+        mod_list: [{ mod_name: 'product_detail_title', sku_param: { a: 1 }, data: JSON.stringify({ title: 't' }), style: { bg_color: '#fff' } }],
+      },
       repo,
       { netData: true },
     );
@@ -56,7 +70,11 @@ describe('module list of a detail answer', () => {
   it.each([
     ['an item that is no map', { mod_list: [{ mod_name: 'a' }, 'junk'] }, 'GoodsDetailAnswer.mod_list[1] is not a map (text)'],
     ['a module name as a number', { mod_list: [{ mod_name: 7 }] }, 'GoodsDetailAnswer.mod_list[0].mod_name is not text (number)'],
-    ['data that is no JSON text of a map', { mod_list: [{ mod_name: 'a', data: '[1]' }] }, 'GoodsDetailAnswer.mod_list[0].data is not a map or the JSON text of one (text)'],
+    [
+      'data that is no JSON text of a map',
+      { mod_list: [{ mod_name: 'a', data: '[1]' }] },
+      'GoodsDetailAnswer.mod_list[0].data is not a map or the JSON text of one (text)',
+    ],
     ['a style as a number', { mod_list: [{ mod_name: 'a', style: 3 }] }, 'GoodsDetailAnswer.mod_list[0].style is not a map or the JSON text of one (number)'],
     ['a numeric coupon price', { coupon_price: 10, mod_list: [{ mod_name: 'a' }] }, 'GoodsDetailAnswer.coupon_price is not text (number)'],
     ['the module list as a map', { mod_list: { mod_name: 'a' } }, 'GoodsDetailAnswer.mod_list is not a list (DetailModuleItem) (map)'],
@@ -78,7 +96,12 @@ describe('module list of a detail answer', () => {
 
   it('shows the card copy first with its main picture at the head of the carousel', () => {
     const list = loadCachedGoodsDetail(
-      { provider: 'taobao', good_id: 'g1', good_image: 'main.png', detail_data: { mod_list: [{ mod_name: 'product_detail_carousel', data: { image_list: ['a.png'] } }] } },
+      {
+        provider: 'taobao',
+        good_id: 'g1',
+        good_image: 'main.png',
+        detail_data: { mod_list: [{ mod_name: 'product_detail_carousel', data: { image_list: ['a.png'] } }] },
+      },
       emptyRepository(),
     );
     expect(JSON.parse(list[0].data as string).image_list).toEqual(['main.png', 'a.png']);

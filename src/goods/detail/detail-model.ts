@@ -81,11 +81,20 @@ type GoodsDetailAnswer = RecordOf<typeof GoodsDetailAnswerTable>;
  * fields, re-encoded as JSON text. `mainImage` goes first in a carousel's pictures when it is not there.
  * A key of the wrong type anywhere in the answer fails the read (`RecordReadError`).
  */
-export function parseGoodsDetailModules(data: unknown, repository: GoodsDetailRepository, options: { netData: boolean; mainImage?: string | null }): ModuleEntry[] {
+export function parseGoodsDetailModules(
+  data: unknown,
+  repository: GoodsDetailRepository,
+  options: { netData: boolean; mainImage?: string | null },
+): ModuleEntry[] {
   return mergeModules(GoodsDetailAnswerTable.read(data), data as JsonMap, repository, options);
 }
 
-function mergeModules(answer: GoodsDetailAnswer, raw: JsonMap, repository: GoodsDetailRepository, options: { netData: boolean; mainImage?: string | null }): ModuleEntry[] {
+function mergeModules(
+  answer: GoodsDetailAnswer,
+  raw: JsonMap,
+  repository: GoodsDetailRepository,
+  options: { netData: boolean; mainImage?: string | null },
+): ModuleEntry[] {
   repository.coupon_price = answer.coupon_price;
   repository.commission = answer.commission;
   repository.provider_name = answer.provider_name;
@@ -169,7 +178,12 @@ export async function loadGoodsDetailModules(args: JsonMap, repository: GoodsDet
 
 /** Keeps the jump-out transition's styles of this goods item, so the overlay can show without waiting. */
 export async function cacheJumpTransitionStyle(repository: GoodsDetailRepository): Promise<void> {
-  const cached = await cacheTransitionStyles(repository.good_id ?? '', repository.provider_name ?? '', repository.commission ?? '', repository.coupon_price ?? '');
+  const cached = await cacheTransitionStyles(
+    repository.good_id ?? '',
+    repository.provider_name ?? '',
+    repository.commission ?? '',
+    repository.coupon_price ?? '',
+  );
   debugPrint('cache result = ', cached);
 }
 

@@ -3,7 +3,9 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { clearToasts, toasts } from '@/test-support/toast-spy';
 
-vi.mock('@/widgets/feedback/toast', async (importOriginal) => (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<typeof import('@/widgets/feedback/toast')>()));
+vi.mock('@/widgets/feedback/toast', async (importOriginal) =>
+  (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<typeof import('@/widgets/feedback/toast')>()),
+);
 vi.mock('./api', () => ({ loadThirdPartyContent: vi.fn(async () => null), fetchCopyDetailUrl: vi.fn(), convertGoodsLinkRequest: vi.fn() }));
 
 import { clearLogRecords, logRecords, logText } from '@/core/log/console';
@@ -15,7 +17,10 @@ import { DetailCarouselModule, GoodsDetailsEvaluateWidget, GoodsCouponModule, Go
 import { linkToOpen } from './buy';
 import { GoodsDetailAppBarStyleTable } from './records';
 
-const entry = (data: Record<string, unknown>) => ({ mod_name: 'product_detail_title', data: JSON.stringify({ source_list: [], commission_data: {}, ...data }) });
+const entry = (data: Record<string, unknown>) => ({
+  mod_name: 'product_detail_title',
+  data: JSON.stringify({ source_list: [], commission_data: {}, ...data }),
+});
 
 describe('title bar colours', () => {
   const { bar, name } = titleBarColors(GoodsDetailAppBarStyleTable.read({}));
@@ -34,7 +39,11 @@ describe('title bar colours', () => {
 
 describe('detail carousel', () => {
   it.each([3, '3'])('with carousel_time %j shows its pictures', (time) => {
-    render(<DetailCarouselModule entry={{ mod_name: 'product_detail_carousel', data: JSON.stringify({ image_list: ['https://img.example.com/a.jpg'], carousel_time: time }) }} />);
+    render(
+      <DetailCarouselModule
+        entry={{ mod_name: 'product_detail_carousel', data: JSON.stringify({ image_list: ['https://img.example.com/a.jpg'], carousel_time: time }) }}
+      />,
+    );
     expect(screen.getByTestId('detail-carousel')).toBeTruthy();
     expect(screen.queryByTestId('carousel-placeholder')).toBeNull();
   });
@@ -104,8 +113,15 @@ describe('detail pictures and links', () => {
     expect(screen.getByText('商品详情')).toBeTruthy();
   });
 
-  it('the shop module\'s three rating lines end with 3 of space, its own score line with none', () => {
-    const view = render(<DetailShopModule entry={{ mod_name: 'product_detail_shop', data: JSON.stringify({ shop_name: '茶小满', score_list: { description: { name: '宝贝描述', value: '4.8' } } }) }} />);
+  it("the shop module's three rating lines end with 3 of space, its own score line with none", () => {
+    const view = render(
+      <DetailShopModule
+        entry={{
+          mod_name: 'product_detail_shop',
+          data: JSON.stringify({ shop_name: '茶小满', score_list: { description: { name: '宝贝描述', value: '4.8' } } }),
+        }}
+      />,
+    );
     const lines = [...view.container.querySelectorAll<HTMLElement>('[data-score-line]')];
     expect(lines.map((l) => l.style.paddingRight)).toEqual(['0px', '3px', '3px', '3px']);
     expect(lines.map((l) => l.textContent)).toEqual(['\u00a0 高', '宝贝描述\u00a04.8 高', '物流服务\u00a0 高', '\u00a0 高']);
@@ -128,7 +144,12 @@ describe('detail pictures and links', () => {
 
 describe('coupon and detail-picture modules behind their state holders', () => {
   it.each([
-    ['a coupon record with an amount shows the card', 'product_detail_coupon', JSON.stringify({ coupon_price: '5', coupon_endtime: '2027-01-31' }), 'detail-coupon'],
+    [
+      'a coupon record with an amount shows the card',
+      'product_detail_coupon',
+      JSON.stringify({ coupon_price: '5', coupon_endtime: '2027-01-31' }),
+      'detail-coupon',
+    ],
     ['a coupon entry without data shows the shimmer strip', 'product_detail_coupon', undefined, 'coupon-placeholder'],
     ['coupon data that is a JSON list shows the shimmer strip', 'product_detail_coupon', '[]', 'coupon-placeholder'],
     ['a picture record shows the header and pictures', 'product_detail_image', JSON.stringify({ image_detail_list: ['a.png', 'b.png'] }), 'detail-images'],
@@ -159,7 +180,9 @@ describe('review module', () => {
     ['no title or link text', {}, ['宝贝评价', '查看更多']],
     ['its own texts', { title: '买家秀', more_text: '全部评价' }, ['买家秀', '全部评价']],
   ])('with %s shows %j', (_what, data, texts) => {
-    render(<GoodsDetailsEvaluateWidget entry={{ mod_name: 'product_detail_comment', data: JSON.stringify({ comment_url: 'https://c.example.com/1', ...data }) }} />);
+    render(
+      <GoodsDetailsEvaluateWidget entry={{ mod_name: 'product_detail_comment', data: JSON.stringify({ comment_url: 'https://c.example.com/1', ...data }) }} />,
+    );
     for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
   });
 

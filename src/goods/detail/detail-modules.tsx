@@ -138,7 +138,8 @@ function CouponCard(props: { record: DetailCouponRecord }): ReactNode {
       tabIndex={0}
       data-testid="detail-coupon"
       onClick={() => void onDetailCouponTap(record)}
-      className={styles.couponCardDiv} style={boxStyle(record)}
+      className={styles.couponCardDiv}
+      style={boxStyle(record)}
     >
       <div className={styles.couponCardDiv2} style={{ backgroundImage: record.bg_image ? `url("${encodeURI(record.bg_image)}")` : undefined }}>
         <span style={{ color: serverColor(record.coupon_price_color ?? '#FFFFFF') }}>
@@ -146,8 +147,14 @@ function CouponCard(props: { record: DetailCouponRecord }): ReactNode {
           <span className={styles.text30Bold}>{record.coupon_price}</span>
         </span>
         <span className={styles.column}>
-          <span className={styles.couponCardSpan3} style={{ color: serverColor(record.coupon_text_color ?? '#FFFFFF') }}>{localizeText(record.coupon_text ?? '优惠券')}</span>
-          {record.coupon_endtime ? <span className={styles.text10} style={{ color: serverColor(record.coupon_time_color ?? '#FFFFFF') }}>{record.coupon_endtime}</span> : null}
+          <span className={styles.couponCardSpan3} style={{ color: serverColor(record.coupon_text_color ?? '#FFFFFF') }}>
+            {localizeText(record.coupon_text ?? '优惠券')}
+          </span>
+          {record.coupon_endtime ? (
+            <span className={styles.text10} style={{ color: serverColor(record.coupon_time_color ?? '#FFFFFF') }}>
+              {record.coupon_endtime}
+            </span>
+          ) : null}
         </span>
       </div>
     </div>
@@ -208,7 +215,9 @@ function DetailImages(props: { record: DetailImageRecord }): ReactNode {
     <div data-testid="detail-images">
       <div className={styles.detailImagesDiv} style={boxStyle(record)}>
         {record.icon ? <NetImage src={record.icon} width={12} fit="fitWidth" /> : null}
-        <span className={styles.detailImagesSpan2} style={{ color: serverColor(record.title_color ?? '#333333') }}>{localizeText(record.title ?? '商品详情')}</span>
+        <span className={styles.detailImagesSpan2} style={{ color: serverColor(record.title_color ?? '#333333') }}>
+          {localizeText(record.title ?? '商品详情')}
+        </span>
       </div>
       {urls.length === 0 ? null : (
         <div className={styles.detailImagesDiv3} style={{ padding: `0 ${numberOf(record.left_right_margin)}px` }}>
@@ -270,7 +279,9 @@ function scoreLine(score: ShopScore | null, fallbackName: string, color: string,
     <span data-score-line="" className={styles.scoreLineSpan} style={{ paddingRight: endGap }}>
       <span style={{ color }}>{localizeText(score?.name ?? fallbackName)}</span>
       <span>&nbsp;</span>
-      <span className={styles.scoreLineSpan2} style={{ color: serverColorWithAlpha('#E02020FF') }}>{score?.value ?? ''}</span>
+      <span className={styles.scoreLineSpan2} style={{ color: serverColorWithAlpha('#E02020FF') }}>
+        {score?.value ?? ''}
+      </span>
       <span style={{ color: serverColorWithAlpha('#E02020FF') }}>{localizeText(' 高')}</span>
     </span>
   );
@@ -292,7 +303,9 @@ export function DetailShopModule(props: { entry: JsonMap }): ReactNode {
     <div role="button" tabIndex={0} data-testid="detail-shop" onClick={open} className={styles.detailShopModuleDiv} style={boxStyle(record)}>
       <NetImage src={record.shop_avatar ?? ''} width={42} height={42} fit="fill" />
       <div className={styles.column2}>
-        <span className={styles.detailShopModuleSpan2} style={{ color: serverColor(record.shop_text_color ?? '#333333') }}>{record.shop_name ?? ''}</span>
+        <span className={styles.detailShopModuleSpan2} style={{ color: serverColor(record.shop_text_color ?? '#333333') }}>
+          {record.shop_name ?? ''}
+        </span>
         {scoreLine(scores?.shop_score ?? null, '', serverColor(record.desc_text_color1))}
       </div>
       <div className={styles.detailShopModuleDiv3} style={{ background: serverColorWithAlpha('#F2F2F2FF') }} />
@@ -349,11 +362,19 @@ export function ShareContentModule(props: { entry: JsonMap; kind: 'content' | 'p
   const { background: _noBackground, ...box } = boxStyle({ ...record, left_right_margin: String(side) }, 'none');
   return (
     <div data-testid={`share-${props.kind}`} className={styles.clearBox} style={box}>
-      <div className={styles.shareContentModuleDiv} style={{ background: serverColor(record.card_bg_color), border: `1px solid ${serverColor(record.card_border_color)}` }}>
+      <div
+        className={styles.shareContentModuleDiv}
+        style={{ background: serverColor(record.card_bg_color), border: `1px solid ${serverColor(record.card_border_color)}` }}
+      >
         <div className={styles.row3}>
           <NetImage src={record.scale_image_url ?? ''} width={36} fit="fitWidth" />
           <div className={styles.shareTop}>
-            <NetImage src={record.title_image_url ?? ''} height={props.kind === 'content' ? 24 : undefined} width={props.kind === 'poster' ? 90 : undefined} fit={props.kind === 'content' ? 'fitHeight' : 'fitWidth'} />
+            <NetImage
+              src={record.title_image_url ?? ''}
+              height={props.kind === 'content' ? 24 : undefined}
+              width={props.kind === 'poster' ? 90 : undefined}
+              fit={props.kind === 'content' ? 'fitHeight' : 'fitWidth'}
+            />
           </div>
           <span className={styles.width36} />
         </div>
@@ -366,7 +387,12 @@ export function ShareContentModule(props: { entry: JsonMap; kind: 'content' | 'p
               <button type="button" aria-label={localizeText('复制')} className={styles.shareButton} onClick={copy}>
                 <NetImage src={record.copy_image_url ?? ''} width="100%" fit="fitWidth" />
               </button>
-              <button type="button" aria-label={localizeText('分享')} className={styles.shareButton} onClick={() => void shareCard(props.kind, record, props.entry)}>
+              <button
+                type="button"
+                aria-label={localizeText('分享')}
+                className={styles.shareButton}
+                onClick={() => void shareCard(props.kind, record, props.entry)}
+              >
                 <NetImage src={record.share_image_url ?? ''} width="100%" fit="fitWidth" />
               </button>
             </>
@@ -415,12 +441,22 @@ export function BulletinModule(props: { entry: JsonMap }): ReactNode {
   };
   return (
     <div data-testid="detail-bulletin" className={styles.bulletinModuleDiv} style={boxStyle(record)}>
-      <div role="button" tabIndex={0} onClick={tap} className={styles.bulletinModuleDiv2} style={{ background: serverColor(record.bulletin_bg_color ?? '#FFEFDA') }}>
+      <div
+        role="button"
+        tabIndex={0}
+        onClick={tap}
+        className={styles.bulletinModuleDiv2}
+        style={{ background: serverColor(record.bulletin_bg_color ?? '#FFEFDA') }}
+      >
         <span className={styles.centredRow7_5}>
           {record.icon ? <NetImage src={record.icon} width={15} fit="fitWidth" /> : null}
-          <span className={styles.bulletinModuleSpan3} style={{ color }}>{localizeText(record.bulletin_text ?? '下载APP升级运营商，享受更多收益')}</span>
+          <span className={styles.bulletinModuleSpan3} style={{ color }}>
+            {localizeText(record.bulletin_text ?? '下载APP升级运营商，享受更多收益')}
+          </span>
         </span>
-        <span className={styles.bulletinModuleSpan4} style={{ color }}>{localizeText(record.go_text ?? '前往下载')}</span>
+        <span className={styles.bulletinModuleSpan4} style={{ color }}>
+          {localizeText(record.go_text ?? '前往下载')}
+        </span>
       </div>
     </div>
   );
@@ -444,12 +480,32 @@ export function MemberUpgradeModule(props: { entry: JsonMap }): ReactNode {
   return (
     <div data-testid="member-upgrade" className={styles.memberUpgradeModuleDiv} style={boxStyle(record)}>
       <div className={styles.memberUpgradeModuleDiv2} style={{ background: gradient(serverColor(record.cash_back_main_bg_color ?? '#F7C79B'), sub) }}>
-        <span className={styles.memberUpgradeModuleSpan3} style={{ color: serverColor(record.cash_back_color ?? '#333333') }}>{localizeText(texts.cashBack)}</span>
+        <span className={styles.memberUpgradeModuleSpan3} style={{ color: serverColor(record.cash_back_color ?? '#333333') }}>
+          {localizeText(texts.cashBack)}
+        </span>
         <span className={styles.memberUpgradeModuleSpan4} style={{ background: sub }} />
       </div>
-      <div className={styles.memberUpgradeModuleDiv5} style={{ background: gradient(serverColor(record.upgrade_cash_back_main_bg_color ?? '#4B4C4D'), serverColor(record.upgrade_cash_back_sub_bg_color ?? '#262625')) }}>
-        <span className={styles.memberUpgradeModuleSpan6} style={{ color: serverColor(record.upgrade_cash_back_color ?? '#333333') }}>{localizeText(texts.upgrade)}</span>
-        <button type="button" onClick={tapButton} className={styles.memberUpgradeModuleButton7} style={{ color: serverColor(record.btn_str_color ?? '#333333'), background: gradient(serverColor(record.btn_main_bg_color ?? '#FAE8D4'), serverColor(record.btn_sub_bg_color ?? '#F7C79B')) }}>
+      <div
+        className={styles.memberUpgradeModuleDiv5}
+        style={{
+          background: gradient(
+            serverColor(record.upgrade_cash_back_main_bg_color ?? '#4B4C4D'),
+            serverColor(record.upgrade_cash_back_sub_bg_color ?? '#262625'),
+          ),
+        }}
+      >
+        <span className={styles.memberUpgradeModuleSpan6} style={{ color: serverColor(record.upgrade_cash_back_color ?? '#333333') }}>
+          {localizeText(texts.upgrade)}
+        </span>
+        <button
+          type="button"
+          onClick={tapButton}
+          className={styles.memberUpgradeModuleButton7}
+          style={{
+            color: serverColor(record.btn_str_color ?? '#333333'),
+            background: gradient(serverColor(record.btn_main_bg_color ?? '#FAE8D4'), serverColor(record.btn_sub_bg_color ?? '#F7C79B')),
+          }}
+        >
           {localizeText(record.btn_str ?? '')}
         </button>
       </div>
@@ -481,21 +537,41 @@ export function VoucherModule(props: { entry: JsonMap }): ReactNode {
             const map = voucherItemToMap(item);
             void checkJumpPermission(readSkipRecord(map), map);
           }}
-          className={styles.voucherModuleDiv2} style={{ backgroundImage: style.bg_img_url ? `url("${encodeURI(style.bg_img_url)}")` : undefined }}
+          className={styles.voucherModuleDiv2}
+          style={{ backgroundImage: style.bg_img_url ? `url("${encodeURI(style.bg_img_url)}")` : undefined }}
         >
           <div className={styles.column4}>
-            <span className={styles.voucherModuleSpan3} style={{ color: serverColor(colors?.title_color) }}>{item.title ?? ''}</span>
-            {item.info ? <span className={styles.voucherModuleSpan4} style={{ color: serverColor(colors?.sub_title_color) }}>{item.info}</span> : null}
+            <span className={styles.voucherModuleSpan3} style={{ color: serverColor(colors?.title_color) }}>
+              {item.title ?? ''}
+            </span>
+            {item.info ? (
+              <span className={styles.voucherModuleSpan4} style={{ color: serverColor(colors?.sub_title_color) }}>
+                {item.info}
+              </span>
+            ) : null}
             <span>
               <span style={{ color: serverColor(colors?.price_color) }}>¥</span>
-              <span className={styles.voucherModuleSpan5} style={{ color: serverColor(colors?.price_color) }}>{item.final_price ?? ''}</span>
+              <span className={styles.voucherModuleSpan5} style={{ color: serverColor(colors?.price_color) }}>
+                {item.final_price ?? ''}
+              </span>
               <span className={styles.preText}>{'   '}</span>
-              <span className={styles.voucherModuleSpan6} style={{ color: serverColor(colors?.old_price_color) }}>¥{item.official_price ?? ''}</span>
+              <span className={styles.voucherModuleSpan6} style={{ color: serverColor(colors?.old_price_color) }}>
+                ¥{item.official_price ?? ''}
+              </span>
             </span>
           </div>
           <div className={styles.column5}>
-            <span className={styles.voucherModuleSpan7} style={{ color: serverColor(item.color), background: gradient(serverColor(item.bg_color), serverColor(item.sub_bg_color)) }}>{item.name ?? ''}</span>
-            {item.sale_str ? <span className={styles.text10} style={{ color: serverColor(colors?.sales_color) }}>{item.sale_str}</span> : null}
+            <span
+              className={styles.voucherModuleSpan7}
+              style={{ color: serverColor(item.color), background: gradient(serverColor(item.bg_color), serverColor(item.sub_bg_color)) }}
+            >
+              {item.name ?? ''}
+            </span>
+            {item.sale_str ? (
+              <span className={styles.text10} style={{ color: serverColor(colors?.sales_color) }}>
+                {item.sale_str}
+              </span>
+            ) : null}
           </div>
         </div>
       ))}
@@ -504,15 +580,27 @@ export function VoucherModule(props: { entry: JsonMap }): ReactNode {
 }
 
 export function GoodsDetailsEvaluateWidget(props: { entry: JsonMap }): ReactNode {
-  const style = useMemo(() => initialiseModuleStyle(props.entry, readGoodsEvaluateStyle, { failure: failureLogs.message('GoodsDetailsEvaluateWidget e = ', '}') }), [props.entry]);
+  const style = useMemo(
+    () => initialiseModuleStyle(props.entry, readGoodsEvaluateStyle, { failure: failureLogs.message('GoodsDetailsEvaluateWidget e = ', '}') }),
+    [props.entry],
+  );
   if (!style || !style.comment_url) return null;
   const url = style.comment_url;
   const tap = () => openGoodsCommentUrl(url);
   return (
-    <div role="button" tabIndex={0} data-testid="detail-comment" onClick={() => void tap()} className={styles.goodsDetailsEvaluateWidgetDiv} style={boxStyle(style)}>
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid="detail-comment"
+      onClick={() => void tap()}
+      className={styles.goodsDetailsEvaluateWidgetDiv}
+      style={boxStyle(style)}
+    >
       <span className={styles.centredRow6}>
         {style.title_icon ? <NetImage src={style.title_icon} width={14} height={14} fit="contain" /> : null}
-        <span className={styles.goodsDetailsEvaluateWidgetSpan2} style={{ color: serverColor(style.title_color ?? '#333333') }}>{localizeText(style.title ?? '宝贝评价')}</span>
+        <span className={styles.goodsDetailsEvaluateWidgetSpan2} style={{ color: serverColor(style.title_color ?? '#333333') }}>
+          {localizeText(style.title ?? '宝贝评价')}
+        </span>
       </span>
       <span className={styles.goodsDetailsEvaluateWidgetSpan3} style={{ color: serverColor(style.more_text_color ?? style.more_color ?? '#999999') }}>
         {localizeText(style.more_text ?? '查看更多')}
@@ -541,4 +629,3 @@ export function BillModuleRow(props: { entry: JsonMap }): ReactNode {
     </div>
   );
 }
-

@@ -10,7 +10,11 @@ vi.mock('@/platform/host', async (importOriginal) => ({
   setJumpContext: vi.fn(() => void order.push('context')),
   callRegisteredMethod: vi.fn(async (name: string) => void order.push(name)),
 }));
-vi.mock('@/platform/session', async (importOriginal) => ({ ...(await importOriginal<object>()), currentUserInfo: vi.fn(async () => ({ token: 't' })), hasToken: () => true }));
+vi.mock('@/platform/session', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  currentUserInfo: vi.fn(async () => ({ token: 't' })),
+  hasToken: () => true,
+}));
 vi.mock('./api', () => ({ loadThirdPartyContent: vi.fn(async () => null), fetchCopyDetailUrl: vi.fn(), convertGoodsLinkRequest: vi.fn() }));
 
 const { checkJumpPermission } = await import('@/navigation');
@@ -29,7 +33,7 @@ describe('the bulletin tap', () => {
 });
 
 describe('the coupon card tap', () => {
-  it('stores this page as the coupon-list dialog\'s context before it opens the dialog', async () => {
+  it("stores this page as the coupon-list dialog's context before it opens the dialog", async () => {
     order.length = 0;
     await onDetailCouponTap({ convert_args: { good_id: 'g1' }, is_show_coupon_list: '1', good_id: 'g1', provider: 'taobao' } as never);
     expect(order).toEqual(['context', 'openGoToBuyDialog']);

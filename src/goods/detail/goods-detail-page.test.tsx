@@ -7,7 +7,13 @@ import { navigator } from '@/toolkit';
 import { registerRouteTables } from '@/navigation';
 import { registerConsumerModules } from '@/modules/register';
 
-const api = vi.hoisted(() => ({ answers: [] as unknown[], detailCalls: 0, copyCalls: 0, favCalls: [] as unknown[], favResolve: [] as ((ok: boolean) => void)[] }));
+const api = vi.hoisted(() => ({
+  answers: [] as unknown[],
+  detailCalls: 0,
+  copyCalls: 0,
+  favCalls: [] as unknown[],
+  favResolve: [] as ((ok: boolean) => void)[],
+}));
 vi.mock('./api', () => ({
   fetchGoodsDetail: vi.fn(async () => {
     api.detailCalls += 1;
@@ -46,9 +52,21 @@ import { couponShown } from './detail-modules';
 
 const title = (extra: Record<string, unknown> = {}) => ({
   mod_name: 'product_detail_title',
-  data: JSON.stringify({ title: '不锈钢保温杯', current_price: '12.5', source_list: [], commission_data: {}, is_show_function: '1', function_list: [{ name: '复制链接', type: 'copy' }], ...extra }),
+  data: JSON.stringify({
+    title: '不锈钢保温杯',
+    current_price: '12.5',
+    source_list: [],
+    commission_data: {},
+    is_show_function: '1',
+    function_list: [{ name: '复制链接', type: 'copy' }],
+    ...extra,
+  }),
 });
-const answer = (mods: unknown[]) => ({ code: 1, msg: 'ok', data: { good_id: 'g1', provider: 'taobao', mod_list: [{ mod_name: 'bar', data: '{}' }, ...mods, { mod_name: 'product_detail_bottom', data: '{}' }] } });
+const answer = (mods: unknown[]) => ({
+  code: 1,
+  msg: 'ok',
+  data: { good_id: 'g1', provider: 'taobao', mod_list: [{ mod_name: 'bar', data: '{}' }, ...mods, { mod_name: 'product_detail_bottom', data: '{}' }] },
+});
 
 beforeAll(() => {
   registerRouteTables();
@@ -101,8 +119,16 @@ describe('goods detail page', () => {
     ['a style that reads replaces it', JSON.stringify({ app_bar_name: '新品' }), '新品'],
     ['a style that does not read leaves it as it was', JSON.stringify({ app_bar_name: 5 }), '好物'],
   ])('the title bar takes its style from the first entry of the card copy; on the network answer %s', async (_name, barData, shown) => {
-    api.answers.push({ code: 1, msg: 'ok', data: { good_id: 'g1', provider: 'taobao', mod_list: [{ mod_name: 'bar', data: barData }, title(), { mod_name: 'product_detail_bottom', data: '{}' }] } });
-    await open({ provider: 'taobao', good_id: 'g1', detail_data: { mod_list: [{ mod_name: 'bar', data: JSON.stringify({ app_bar_name: '好物' }) }, title(), { mod_name: 'product_detail_bottom' }] } });
+    api.answers.push({
+      code: 1,
+      msg: 'ok',
+      data: { good_id: 'g1', provider: 'taobao', mod_list: [{ mod_name: 'bar', data: barData }, title(), { mod_name: 'product_detail_bottom', data: '{}' }] },
+    });
+    await open({
+      provider: 'taobao',
+      good_id: 'g1',
+      detail_data: { mod_list: [{ mod_name: 'bar', data: JSON.stringify({ app_bar_name: '好物' }) }, title(), { mod_name: 'product_detail_bottom' }] },
+    });
     expect(screen.getByTestId('goods-detail-page').getAttribute('data-net')).toBe('1');
     expect(screen.getByTestId('goods-detail-title-bar').textContent).toBe(shown);
   });
@@ -152,7 +178,13 @@ describe('goods detail page', () => {
   });
 
   it('the price parity like button sends one request at a time and shows the confirmed state', async () => {
-    const parity = { mod_name: 'price_parity', is_fav: '0', fav_args: { good_id: 'g1' }, style: JSON.stringify({ css_style: { like_btn_str: '收藏' } }), data: '{}' };
+    const parity = {
+      mod_name: 'price_parity',
+      is_fav: '0',
+      fav_args: { good_id: 'g1' },
+      style: JSON.stringify({ css_style: { like_btn_str: '收藏' } }),
+      data: '{}',
+    };
     api.answers.push(answer([title(), parity]));
     await open({ provider: 'pdd', good_id: 'g1', route_source: 'clipboard_dialog' });
     const like = screen.getByTestId('price-parity-like');
@@ -173,9 +205,23 @@ describe('the page favourite flag', () => {
     const { registerModuleFactory, SimpleModuleFactory } = await import('@/modules/registry/module-registry');
     registerModuleFactory('product_detail_bottom', new SimpleModuleFactory((entry) => <DetailFooterModule entry={entry} />));
   });
-  const parity = (isFav: string) => ({ mod_name: 'price_parity', is_fav: isFav, fav_args: { good_id: 'g1' }, style: JSON.stringify({ css_style: { like_btn_str: '收藏' } }), data: '{}' });
+  const parity = (isFav: string) => ({
+    mod_name: 'price_parity',
+    is_fav: isFav,
+    fav_args: { good_id: 'g1' },
+    style: JSON.stringify({ css_style: { like_btn_str: '收藏' } }),
+    data: '{}',
+  });
   const openWith = async (parityFav: string, bottomData: string) => {
-    api.answers.push({ code: 1, msg: 'ok', data: { good_id: 'g1', provider: 'pdd', mod_list: [{ mod_name: 'bar', data: '{}' }, title(), parity(parityFav), { mod_name: 'product_detail_bottom', data: bottomData }] } });
+    api.answers.push({
+      code: 1,
+      msg: 'ok',
+      data: {
+        good_id: 'g1',
+        provider: 'pdd',
+        mod_list: [{ mod_name: 'bar', data: '{}' }, title(), parity(parityFav), { mod_name: 'product_detail_bottom', data: bottomData }],
+      },
+    });
     await open({ provider: 'pdd', good_id: 'g1', route_source: 'clipboard_dialog' });
     await screen.findByTestId('price-parity-like');
     await flush(20);

@@ -116,7 +116,10 @@ function GoodsDetailPage(props: PageProps): ReactNode {
     return barStyle.current ?? GoodsDetailAppBarStyleTable.empty();
   }, [firstEntry]);
 
-  const context = useMemo<GoodsDetailPageContext>(() => ({ repository, fraction, refresh: () => void loadNetwork(), favourites }), [repository, fraction, loadNetwork, favourites]);
+  const context = useMemo<GoodsDetailPageContext>(
+    () => ({ repository, fraction, refresh: () => void loadNetwork(), favourites }),
+    [repository, fraction, loadNetwork, favourites],
+  );
 
   const onScroll = useCallback(() => {
     const el = scrollRef.current;

@@ -71,5 +71,8 @@ const errorStack = (error: unknown) => (error instanceof Error ? error.stack : u
 /** Failure logs of the initialiser table: the error and its stack at level error, or a prefixed log line. */
 export const failureLogs = {
   errorWithStack: (error: unknown) => logError(errorText(error), errorStack(error)),
-  message: (prefix: string, suffix = '') => (error: unknown) => logMessage(`${prefix}${errorText(error)}${suffix}`),
+  message:
+    (prefix: string, suffix = '') =>
+    (error: unknown) =>
+      logMessage(`${prefix}${errorText(error)}${suffix}`),
 };

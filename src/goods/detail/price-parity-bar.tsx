@@ -50,7 +50,9 @@ export function PriceParityBar(props: { entry: ModuleEntry }): ReactNode {
         data-liked={liked ? '1' : '0'}
         onClick={() => void toggle.run(liked)}
         style={{
-          background: liked ? gradient(css?.cancel_like_btn_bg_color, css?.cancel_like_btn_bg_sub_color) : gradient(css?.like_btn_bg_color, css?.like_btn_bg_sub_color),
+          background: liked
+            ? gradient(css?.cancel_like_btn_bg_color, css?.cancel_like_btn_bg_sub_color)
+            : gradient(css?.like_btn_bg_color, css?.like_btn_bg_sub_color),
           color: serverColorWithAlpha(css?.like_btn_color ?? '#FFFFFF'),
         }}
       >

@@ -1,5 +1,24 @@
 import { describe, expect, it } from 'vitest';
-import { detailTitleModuleToMap, findPlatformCss, memberUpgradeJumpMap, memberUpgradeTexts, readDetailTitleModule, readGoodsCarouselModule, readMemberUpgradeRecord, readVoucherModuleStyle, skuIdOf, titleLayoutOf, SkuOneResultTable, SkuSpecGroupTable, goodsCarouselModuleToMap, cashBackModuleToMap, readPriceParityStyle, voucherModuleToMap , goodsDetailBottomModuleToMap, parseGoodsDetailBottomModule } from './records';
+import {
+  detailTitleModuleToMap,
+  findPlatformCss,
+  memberUpgradeJumpMap,
+  memberUpgradeTexts,
+  readDetailTitleModule,
+  readGoodsCarouselModule,
+  readMemberUpgradeRecord,
+  readVoucherModuleStyle,
+  skuIdOf,
+  titleLayoutOf,
+  SkuOneResultTable,
+  SkuSpecGroupTable,
+  goodsCarouselModuleToMap,
+  cashBackModuleToMap,
+  readPriceParityStyle,
+  voucherModuleToMap,
+  goodsDetailBottomModuleToMap,
+  parseGoodsDetailBottomModule,
+} from './records';
 
 describe('title and price record', () => {
   const base = { source_list: ['a'], commission_data: { commission: '3.5' } };
@@ -16,7 +35,11 @@ describe('title and price record', () => {
   it.each([
     ['current_price as a JSON number', { ...base, current_price: 12.5 }, 'DetailTitleModuleRecord.current_price is not text (number)'],
     ['a flag where text belongs', { ...base, is_show_function: true }, 'DetailTitleModuleRecord.is_show_function is not text (boolean)'],
-    ['a commission amount as a number', { ...base, commission_data: { commission: 3.5 } }, 'DetailTitleModuleRecord.commission_data.commission is not text (number)'],
+    [
+      'a commission amount as a number',
+      { ...base, commission_data: { commission: 3.5 } },
+      'DetailTitleModuleRecord.commission_data.commission is not text (number)',
+    ],
     ['no commission_data', { source_list: [] }, 'DetailTitleModuleRecord.commission_data is not a map (TitleCommissionData) (absent)'],
     ['no source_list', { commission_data: {} }, 'DetailTitleModuleRecord.source_list is not a list of texts (absent)'],
     ['a platform badge that is no map', { ...base, platform_css: ['taobao'] }, 'DetailTitleModuleRecord.platform_css[0] is not a map (text)'],
@@ -49,7 +72,9 @@ describe('title and price record', () => {
   });
 
   it('writes provider before good_id, commission_text_pre before its colour, and leaves the request maps and absent lists out', () => {
-    const map = detailTitleModuleToMap(readDetailTitleModule({ ...base, good_id: 'g1', provider: 'taobao', title: 't', sku_param: { a: 1 }, copy_url_param: { b: 2 } }));
+    const map = detailTitleModuleToMap(
+      readDetailTitleModule({ ...base, good_id: 'g1', provider: 'taobao', title: 't', sku_param: { a: 1 }, copy_url_param: { b: 2 } }),
+    );
     const keys = Object.keys(map);
     expect(keys.indexOf('provider')).toBeLessThan(keys.indexOf('good_id'));
     expect(keys.indexOf('commission_text_pre')).toBeLessThan(keys.indexOf('commission_text_color'));
@@ -79,7 +104,18 @@ describe('sku_id of a choice', () => {
 
 describe('member upgrade texts', () => {
   it.each([
-    ['placeholders filled', { cash_back_str: '返现¥{返现金额}', upgrade_cash_back_str: '再邀{邀请人数}人，返¥{升级返现金额}', commission: '3.5', need_finish: 3, next_commission: '5.2' }, '返现¥3.5', '再邀3人，返¥5.2'],
+    [
+      'placeholders filled',
+      {
+        cash_back_str: '返现¥{返现金额}',
+        upgrade_cash_back_str: '再邀{邀请人数}人，返¥{升级返现金额}',
+        commission: '3.5',
+        need_finish: 3,
+        next_commission: '5.2',
+      },
+      '返现¥3.5',
+      '再邀3人，返¥5.2',
+    ],
     ['need_finish 0', { upgrade_cash_back_str: '再邀{邀请人数}人', need_finish: 0 }, '', '再邀0人'],
     ['need_finish missing and no amounts', { cash_back_str: '返{返现金额}', upgrade_cash_back_str: '{邀请人数}/{升级返现金额}' }, '返0', '0/0'],
     ['no placeholder is shown unchanged', { cash_back_str: '返现到账' }, '返现到账', ''],
@@ -97,10 +133,29 @@ describe('member upgrade texts', () => {
 describe('other detail records', () => {
   it('writes a carousel without pictures starting with name, then its keys in the record order', () => {
     expect(Object.keys(goodsCarouselModuleToMap(readGoodsCarouselModule({ name: 'c' })))).toEqual([
-      'name', 'desc', 'pagination', 'module_type', 'module_key', 'is_top_margin', 'is_left_right_margin', 'is_show', 'carousel_type',
-      'pagination_select_color', 'pagination_unselect_color', 'bar_width_height_ratio', 'bg_width_height_ratio', 'carousel_time',
-      'top_margin', 'left_right_margin', 'top_left_radius', 'top_right_radius', 'bottom_left_radius', 'bottom_right_radius',
-      'bg_color', 'has_video', 'btm_bg_color',
+      'name',
+      'desc',
+      'pagination',
+      'module_type',
+      'module_key',
+      'is_top_margin',
+      'is_left_right_margin',
+      'is_show',
+      'carousel_type',
+      'pagination_select_color',
+      'pagination_unselect_color',
+      'bar_width_height_ratio',
+      'bg_width_height_ratio',
+      'carousel_time',
+      'top_margin',
+      'left_right_margin',
+      'top_left_radius',
+      'top_right_radius',
+      'bottom_left_radius',
+      'bottom_right_radius',
+      'bg_color',
+      'has_video',
+      'btm_bg_color',
     ]);
     expect(Object.keys(goodsCarouselModuleToMap(readGoodsCarouselModule({ image_list: ['a'] })))[0]).toBe('image_list');
   });
@@ -135,14 +190,22 @@ describe('cash-back and voucher writers', () => {
   });
 
   it('writes a voucher with its head texts first, colours only when present and every button', () => {
-    const written = voucherModuleToMap(readVoucherModuleStyle({ title: '券', module_type: 'voucher', btn_list: [{ name: '满减', data: { brand_id: '7' } }], final_price: '9.9' }));
+    const written = voucherModuleToMap(
+      readVoucherModuleStyle({ title: '券', module_type: 'voucher', btn_list: [{ name: '满减', data: { brand_id: '7' } }], final_price: '9.9' }),
+    );
     const keys = Object.keys(written);
     expect(keys.slice(0, 6)).toEqual(['name', 'desc', 'title', 'info', 'top_title', 'module_type']);
     expect(keys.slice(-3)).toEqual(['sale_str', 'final_price', 'official_price']);
     expect('basic_color' in written).toBe(false);
     expect(written.final_price).toBe('9.9');
     expect((written.btn_list as Record<string, unknown>[])[0]).toMatchObject({ name: '满减', data: { brand_id: '7' } });
-    expect(voucherModuleToMap(readVoucherModuleStyle({ basic_color: { price_color: '#f00' } })).basic_color).toEqual({ title_color: null, sub_title_color: null, price_color: '#f00', old_price_color: null, sales_color: null });
+    expect(voucherModuleToMap(readVoucherModuleStyle({ basic_color: { price_color: '#f00' } })).basic_color).toEqual({
+      title_color: null,
+      sub_title_color: null,
+      price_color: '#f00',
+      old_price_color: null,
+      sales_color: null,
+    });
   });
 });
 
@@ -151,11 +214,17 @@ describe('the footer record writer', () => {
     const record = parseGoodsDetailBottomModule({
       good_id: 'g1',
       share_url_args: { title: '杯' },
-      list_style: { left_icon1: { text: '首页', skip_identifier: 'pub.flutter.index', is_show: '1' }, right_icon1: { text: '分享赚', function_type: 'share', is_show: '1' } },
+      list_style: {
+        left_icon1: { text: '首页', skip_identifier: 'pub.flutter.index', is_show: '1' },
+        right_icon1: { text: '分享赚', function_type: 'share', is_show: '1' },
+      },
     });
     const map = goodsDetailBottomModuleToMap(record) as Record<string, unknown>;
     expect(map.good_id).toBe('g1');
-    expect(map.list_style).toMatchObject({ left_icon1: { text: '首页', skip_identifier: 'pub.flutter.index', is_show: '1' }, right_icon1: { text: '分享赚', function_type: 'share', is_show: '1' } });
+    expect(map.list_style).toMatchObject({
+      left_icon1: { text: '首页', skip_identifier: 'pub.flutter.index', is_show: '1' },
+      right_icon1: { text: '分享赚', function_type: 'share', is_show: '1' },
+    });
     expect(parseGoodsDetailBottomModule(map)).toEqual(record);
   });
 });

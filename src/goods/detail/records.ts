@@ -291,7 +291,9 @@ export const DetailBulletinTable = recordTable('DetailBulletinRecord', {
   bulletin_bg_color: text(),
   bulletin_text_color: text(),
   go_text: text(),
-  go_skip: record(JumpRecordTable).omitWhenAbsent().writeWith((skip) => detailBulletinJumpToMap(skip)),
+  go_skip: record(JumpRecordTable)
+    .omitWhenAbsent()
+    .writeWith((skip) => detailBulletinJumpToMap(skip)),
   url: text(),
 });
 export const readDetailBulletinRecord: (json: unknown) => DetailBulletinRecord = DetailBulletinTable.read;
@@ -347,7 +349,9 @@ export const cashBackModuleToMap = MemberUpgradeTable.write;
 export function memberUpgradeTexts(r: MemberUpgradeRecord): { cashBack: string; upgrade: string } {
   const cashBack = r.cash_back_str === null ? '' : r.cash_back_str.replaceAll('{返现金额}', r.commission ?? '0');
   const upgrade =
-    r.upgrade_cash_back_str === null ? '' : r.upgrade_cash_back_str.replaceAll('{邀请人数}', String(r.need_finish ?? 0)).replaceAll('{升级返现金额}', r.next_commission ?? '0');
+    r.upgrade_cash_back_str === null
+      ? ''
+      : r.upgrade_cash_back_str.replaceAll('{邀请人数}', String(r.need_finish ?? 0)).replaceAll('{升级返现金额}', r.next_commission ?? '0');
   return { cashBack, upgrade };
 }
 
@@ -441,18 +445,28 @@ export const LikeButtonStyleTable = recordTable('LikeButtonStyle', {
 export type LikeButtonStyle = RecordOf<typeof LikeButtonStyleTable>;
 export const readLikeButtonStyle: (json: unknown) => LikeButtonStyle = LikeButtonStyleTable.read;
 
-export const PriceParityStyleTable = recordTable('PriceParityStyle', { ...moduleStyleWithBg(), css_style: recordBy('LikeButtonStyle', readLikeButtonStyle, LikeButtonStyleTable.write) });
+export const PriceParityStyleTable = recordTable('PriceParityStyle', {
+  ...moduleStyleWithBg(),
+  css_style: recordBy('LikeButtonStyle', readLikeButtonStyle, LikeButtonStyleTable.write),
+});
 export type PriceParityStyle = RecordOf<typeof PriceParityStyleTable>;
 export const readPriceParityStyle: (json: unknown) => PriceParityStyle = PriceParityStyleTable.read;
 
 // ---- voucher and comment
 
-export const VoucherColorsTable = recordTable('VoucherColors', { title_color: text(), sub_title_color: text(), price_color: text(), old_price_color: text(), sales_color: text() });
+export const VoucherColorsTable = recordTable('VoucherColors', {
+  title_color: text(),
+  sub_title_color: text(),
+  price_color: text(),
+  old_price_color: text(),
+  sales_color: text(),
+});
 export type VoucherColors = RecordOf<typeof VoucherColorsTable>;
 
 /** A brand reference (the voucher button's `data`). */
 export const VoucherBrandDataTable = recordTable('VoucherBrandData', { brand_id: text() });
-export const brandRefToMap = (record: Partial<RecordOf<typeof VoucherBrandDataTable>>): JsonMap => VoucherBrandDataTable.write({ ...VoucherBrandDataTable.empty(), ...record });
+export const brandRefToMap = (record: Partial<RecordOf<typeof VoucherBrandDataTable>>): JsonMap =>
+  VoucherBrandDataTable.write({ ...VoucherBrandDataTable.empty(), ...record });
 
 export const VoucherItemTable = recordTable('VoucherItem', {
   name: text(),

@@ -17,8 +17,20 @@ import { joinSkuIds, SkuSheet } from './sku-sheet';
 import { SkuSpecGroupTable } from './records';
 
 const SPEC = [
-  { name: '颜色', item: [{ id: '11', name: '黑' }, { id: '12', name: '白' }] },
-  { name: '容量', item: [{ id: '21', name: '350ml' }, { id: '22', name: '500ml' }] },
+  {
+    name: '颜色',
+    item: [
+      { id: '11', name: '黑' },
+      { id: '12', name: '白' },
+    ],
+  },
+  {
+    name: '容量',
+    item: [
+      { id: '21', name: '350ml' },
+      { id: '22', name: '500ml' },
+    ],
+  },
 ];
 const figures = (price: string) => ({ img: 'a.png', list: [{ name: '券后价', value: price }] });
 
@@ -66,7 +78,8 @@ describe('SKU sheet', () => {
     expect(screen.getByText('关闭')).toBeTruthy();
   });
 
-  const group = (id: string | null) => SkuSpecGroupTable.read(id === null ? { name: 'g' } : { name: 'g', item: [id === '' ? { name: 'x' } : { id, name: 'x' }] });
+  const group = (id: string | null) =>
+    SkuSpecGroupTable.read(id === null ? { name: 'g' } : { name: 'g', item: [id === '' ? { name: 'x' } : { id, name: 'x' }] });
   it.each([
     [['1', null, '3'], '1,,3', '1,,3'],
     [[null, '2'], ',2', '2'],

@@ -118,9 +118,12 @@ function SkuChip(props: { name: string; chosen: boolean; onChoose: () => void })
     if (timer) clearTimeout(timer);
     setTimer(null);
   };
-  useEffect(() => () => {
-    if (timer) clearTimeout(timer);
-  }, [timer]);
+  useEffect(
+    () => () => {
+      if (timer) clearTimeout(timer);
+    },
+    [timer],
+  );
   return (
     <button
       type="button"

@@ -6,12 +6,7 @@ import { clearLogRecords, logRecords } from '@/core/log/console';
 import type { JsonMap } from '@/core';
 import { GoodsDetailsEvaluateWidget } from './detail-modules';
 import { GoodsDetailPriceWidget, GoodsDetailsStepWidget, GoodsInfoModule, RecommendTitleModule } from './style-modules';
-import {
-  GoodsDetailStepModelTable,
-  GoodsInfoModuleStyleTable,
-  GoodsPriceStyleTable,
-  RecommendTitleStyleTable,
-} from './records';
+import { GoodsDetailStepModelTable, GoodsInfoModuleStyleTable, GoodsPriceStyleTable, RecommendTitleStyleTable } from './records';
 
 type Module = (props: { entry: JsonMap }) => ReactNode;
 
@@ -19,14 +14,22 @@ const logged = () => logRecords().map((r) => `${r.level}: ${r.message}`);
 
 // What each module logs, by the initialiser table, for an entry without `data`.
 const modules: [string, Module, (lines: string[]) => void][] = [
-  ['the price block', GoodsDetailPriceWidget, (lines) => {
-    expect(lines[0]).toBe('debug: GoodsDetailPriceWidget null');
-    expect(lines[1]).toMatch(/^log: GoodsDetailPriceWidget e = .+[^}]$/);
-  }],
-  ['the cash-back tutorial', GoodsDetailsStepWidget, (lines) => {
-    expect(lines[0]).toBe('debug: GoodsDetailStepModel null');
-    expect(lines[1]).toMatch(/^log: GoodsDetailsStepWidget e = .+}$/);
-  }],
+  [
+    'the price block',
+    GoodsDetailPriceWidget,
+    (lines) => {
+      expect(lines[0]).toBe('debug: GoodsDetailPriceWidget null');
+      expect(lines[1]).toMatch(/^log: GoodsDetailPriceWidget e = .+[^}]$/);
+    },
+  ],
+  [
+    'the cash-back tutorial',
+    GoodsDetailsStepWidget,
+    (lines) => {
+      expect(lines[0]).toBe('debug: GoodsDetailStepModel null');
+      expect(lines[1]).toMatch(/^log: GoodsDetailsStepWidget e = .+}$/);
+    },
+  ],
   ['the information tags', GoodsInfoModule, (lines) => expect(lines).toEqual([expect.stringMatching(/^error: /)])],
   ['the recommend title', RecommendTitleModule, (lines) => expect(lines).toEqual([expect.stringMatching(/^error: /)])],
   ['the review module', GoodsDetailsEvaluateWidget, (lines) => expect(lines).toEqual([expect.stringMatching(/^log: GoodsDetailsEvaluateWidget e = .+}$/)])],
@@ -57,7 +60,14 @@ describe('modules that read their style when they are made', () => {
 
   it('the price block logs the raw data first and shows the price, the struck market price, the saving and the sales', () => {
     clearLogRecords();
-    const data = JSON.stringify({ current_price: '12.5', market_price: '29.9', commission: '3.5', sales_before_prefix: '已售', sold_count: '1200', sales_after_prefix: '件' });
+    const data = JSON.stringify({
+      current_price: '12.5',
+      market_price: '29.9',
+      commission: '3.5',
+      sales_before_prefix: '已售',
+      sold_count: '1200',
+      sales_after_prefix: '件',
+    });
     render(<GoodsDetailPriceWidget entry={{ data }} />);
     expect(logged()[0]).toBe(`debug: GoodsDetailPriceWidget ${data}`);
     const block = screen.getByTestId('detail-price');
@@ -77,19 +87,90 @@ describe('modules that read their style when they are made', () => {
   });
 });
 
-const COMMON = ['name', 'desc', 'module_type', 'module_key', 'is_top_margin', 'is_left_right_margin', 'is_show', 'top_margin', 'left_right_margin', 'top_left_radius', 'top_right_radius', 'bottom_left_radius', 'bottom_right_radius'];
-const FIGURES = ['provider', 'good_id', 'commission', 'coupon_price', 'is_show_coupon_list', 'user_coupon_amount', 'is_can_buy', 'commission_data', 'current_price', 'is_coupon', 'market_price', 'point', 'sold_count', 'title'];
+const COMMON = [
+  'name',
+  'desc',
+  'module_type',
+  'module_key',
+  'is_top_margin',
+  'is_left_right_margin',
+  'is_show',
+  'top_margin',
+  'left_right_margin',
+  'top_left_radius',
+  'top_right_radius',
+  'bottom_left_radius',
+  'bottom_right_radius',
+];
+const FIGURES = [
+  'provider',
+  'good_id',
+  'commission',
+  'coupon_price',
+  'is_show_coupon_list',
+  'user_coupon_amount',
+  'is_can_buy',
+  'commission_data',
+  'current_price',
+  'is_coupon',
+  'market_price',
+  'point',
+  'sold_count',
+  'title',
+];
 
 describe('style writers', () => {
   it.each([
-    ['GoodsPriceStyle', () => GoodsPriceStyleTable.write(GoodsPriceStyleTable.read({ commission_data: {} })), [...COMMON, 'bg_color', 'price_color', 'glide_price_color', 'save_money_color', 'save_money_bg_img', 'sales_num_color', 'sales_text_color', 'sales_before_prefix', 'sales_after_prefix', ...FIGURES]],
+    [
+      'GoodsPriceStyle',
+      () => GoodsPriceStyleTable.write(GoodsPriceStyleTable.read({ commission_data: {} })),
+      [
+        ...COMMON,
+        'bg_color',
+        'price_color',
+        'glide_price_color',
+        'save_money_color',
+        'save_money_bg_img',
+        'sales_num_color',
+        'sales_text_color',
+        'sales_before_prefix',
+        'sales_after_prefix',
+        ...FIGURES,
+      ],
+    ],
     [
       'GoodsDetailStepModel',
       () => GoodsDetailStepModelTable.write(GoodsDetailStepModelTable.read({ commission_data: {} })),
-      [...COMMON, 'bg_color', 'buy_color', 'buy_bg_color', 'buy_border_color', 'pay_str_color', 'pay_bg_color', 'pay_border_color', 'pay_money_color', 'cash_back_str_color', 'cash_back_bg_color', 'cash_back_border_color', 'cash_back_money_color', 'arrow_str_color', 'arrow_bg_color', ...FIGURES, 'module_bg_color'],
+      [
+        ...COMMON,
+        'bg_color',
+        'buy_color',
+        'buy_bg_color',
+        'buy_border_color',
+        'pay_str_color',
+        'pay_bg_color',
+        'pay_border_color',
+        'pay_money_color',
+        'cash_back_str_color',
+        'cash_back_bg_color',
+        'cash_back_border_color',
+        'cash_back_money_color',
+        'arrow_str_color',
+        'arrow_bg_color',
+        ...FIGURES,
+        'module_bg_color',
+      ],
     ],
-    ['GoodsInfoModuleStyle', () => GoodsInfoModuleStyleTable.write(GoodsInfoModuleStyleTable.read({ tag_list: [], source_list: [] })), [...COMMON, 'bg_color', 'tag_list', 'source_list', 'commission_text', 'coupon_text', 'provider_name', 'title', 'label_list']],
-    ['RecommendTitleStyle', () => RecommendTitleStyleTable.write(RecommendTitleStyleTable.read({})), ['name', 'desc', 'title', 'icon', ...COMMON.slice(2), 'bg_color', 'title_color']],
+    [
+      'GoodsInfoModuleStyle',
+      () => GoodsInfoModuleStyleTable.write(GoodsInfoModuleStyleTable.read({ tag_list: [], source_list: [] })),
+      [...COMMON, 'bg_color', 'tag_list', 'source_list', 'commission_text', 'coupon_text', 'provider_name', 'title', 'label_list'],
+    ],
+    [
+      'RecommendTitleStyle',
+      () => RecommendTitleStyleTable.write(RecommendTitleStyleTable.read({})),
+      ['name', 'desc', 'title', 'icon', ...COMMON.slice(2), 'bg_color', 'title_color'],
+    ],
   ] as [string, () => JsonMap, string[]][])('%s writes its keys in order, absent texts as null', (_record, write, keys) => {
     const map = write();
     expect(Object.keys(map)).toEqual(keys);

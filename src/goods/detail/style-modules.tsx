@@ -30,12 +30,22 @@ export function GoodsDetailPriceWidget(props: { entry: JsonMap }): ReactNode {
           <span className={styles.text15}>¥</span>
           <span className={styles.text22Bold}>{style.current_price ?? ''}</span>
         </span>
-        {style.market_price ? <span className={styles.goodsDetailPriceWidgetSpan} style={{ textDecoration: 'line-through', color: serverColor(style.glide_price_color ?? '#999999') }}>{money(style.market_price)}</span> : null}
+        {style.market_price ? (
+          <span
+            className={styles.goodsDetailPriceWidgetSpan}
+            style={{ textDecoration: 'line-through', color: serverColor(style.glide_price_color ?? '#999999') }}
+          >
+            {money(style.market_price)}
+          </span>
+        ) : null}
         {saved ? (
           <span
             data-testid="detail-price-saved"
             className={styles.savedTag}
-            style={{ color: serverColor(style.save_money_color ?? '#FFFFFF'), backgroundImage: style.save_money_bg_img ? `url("${encodeURI(style.save_money_bg_img)}")` : undefined }}
+            style={{
+              color: serverColor(style.save_money_color ?? '#FFFFFF'),
+              backgroundImage: style.save_money_bg_img ? `url("${encodeURI(style.save_money_bg_img)}")` : undefined,
+            }}
           >
             {saved}
           </span>
@@ -61,7 +71,11 @@ export function GoodsInfoModule(props: { entry: JsonMap }): ReactNode {
           key={i}
           data-testid="detail-tag"
           className={styles.tag}
-          style={{ color: serverColor(tag.text_color ?? '#FF4242'), background: serverColor(tag.bg_color), borderColor: serverColor(tag.bg_border_color ?? tag.text_color ?? '#FF4242') }}
+          style={{
+            color: serverColor(tag.text_color ?? '#FF4242'),
+            background: serverColor(tag.bg_color),
+            borderColor: serverColor(tag.bg_border_color ?? tag.text_color ?? '#FF4242'),
+          }}
         >
           {localizeText(tag.name ?? '')}
         </span>
@@ -72,7 +86,11 @@ export function GoodsInfoModule(props: { entry: JsonMap }): ReactNode {
 
 function Step(props: { children: ReactNode; color: string | null; bg: string | null; border: string | null }): ReactNode {
   return (
-    <span data-testid="detail-step" className={styles.step} style={{ color: serverColor(props.color ?? '#333333'), background: serverColor(props.bg), borderColor: serverColor(props.border ?? '#00000000') }}>
+    <span
+      data-testid="detail-step"
+      className={styles.step}
+      style={{ color: serverColor(props.color ?? '#333333'), background: serverColor(props.bg), borderColor: serverColor(props.border ?? '#00000000') }}
+    >
       {props.children}
     </span>
   );
@@ -80,7 +98,11 @@ function Step(props: { children: ReactNode; color: string | null; bg: string | n
 
 function StepArrow(props: { style: GoodsDetailStepModel }): ReactNode {
   return (
-    <span aria-hidden="true" className={styles.stepArrow} style={{ color: serverColor(props.style.arrow_str_color ?? '#999999'), background: serverColor(props.style.arrow_bg_color) }}>
+    <span
+      aria-hidden="true"
+      className={styles.stepArrow}
+      style={{ color: serverColor(props.style.arrow_str_color ?? '#999999'), background: serverColor(props.style.arrow_bg_color) }}
+    >
       ›
     </span>
   );
@@ -121,8 +143,9 @@ export function RecommendTitleModule(props: { entry: JsonMap }): ReactNode {
   return (
     <div data-testid="detail-recommend-title" className={styles.recommendTitle} style={boxStyle(style)}>
       {style.icon ? <NetImage src={style.icon} width={16} height={16} fit="contain" /> : null}
-      <span className={styles.recommendTitleModuleSpan} style={{ color: serverColor(style.title_color ?? '#333333') }}>{localizeText(style.title ?? '')}</span>
+      <span className={styles.recommendTitleModuleSpan} style={{ color: serverColor(style.title_color ?? '#333333') }}>
+        {localizeText(style.title ?? '')}
+      </span>
     </div>
   );
 }
-

@@ -6,11 +6,25 @@ vi.mock('./api', () => ({ loadThirdPartyContent: vi.fn(async () => null), fetchC
 
 import { DetailTitleModule } from './title-module';
 
-const entry = (data: Record<string, unknown>) => ({ mod_name: 'product_detail_title', data: JSON.stringify({ source_list: [], commission_data: {}, ...data }) });
+const entry = (data: Record<string, unknown>) => ({
+  mod_name: 'product_detail_title',
+  data: JSON.stringify({ source_list: [], commission_data: {}, ...data }),
+});
 
 describe('the third title layout', () => {
   it('is framed by the module container from the written record: its margins, corners, 8-digit colour and padding', () => {
-    render(<DetailTitleModule entry={entry({ module_type: 'product_detail_title3', title: '保温杯', bg_color: '#FF000080', top_margin: '8', left_right_margin: '10', top_left_radius: '6' })} />);
+    render(
+      <DetailTitleModule
+        entry={entry({
+          module_type: 'product_detail_title3',
+          title: '保温杯',
+          bg_color: '#FF000080',
+          top_margin: '8',
+          left_right_margin: '10',
+          top_left_radius: '6',
+        })}
+      />,
+    );
     const outer = screen.getByTestId('goods-detail-title-module').querySelector<HTMLElement>('[data-module-container]')!;
     expect(outer.style.padding).toBe('8px 10px 0px');
     const box = outer.firstElementChild as HTMLElement;

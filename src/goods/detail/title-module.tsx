@@ -7,9 +7,26 @@ import { textOf, type JsonMap } from '@/core';
 import { openLoginPage } from '@/navigation';
 import { ModuleContainer } from '@/modules/common/module-container';
 import { currentUserInfo, hasToken, userState } from '@/platform/session';
-import { colorToCss, copyTextWithToast, dismissLoading, NetImage, parseHexColorWithAlpha, PriceText, serverColor, serverColorWithAlpha, showLoading } from '@/widgets';
+import {
+  colorToCss,
+  copyTextWithToast,
+  dismissLoading,
+  NetImage,
+  parseHexColorWithAlpha,
+  PriceText,
+  serverColor,
+  serverColorWithAlpha,
+  showLoading,
+} from '@/widgets';
 import { fetchCopyDetailUrl } from './api';
-import { detailTitleModuleToMap, findPlatformCss, readDetailTitleModule, titleLayoutOf, type DetailTitleModuleRecord, type TitleFunctionEntry } from './records';
+import {
+  detailTitleModuleToMap,
+  findPlatformCss,
+  readDetailTitleModule,
+  titleLayoutOf,
+  type DetailTitleModuleRecord,
+  type TitleFunctionEntry,
+} from './records';
 import { openSkuSheet } from './sku-sheet';
 import { openAddWindow } from '../video/shared-actions';
 import { boxStyle, readModuleData } from './module-kit';
@@ -51,7 +68,13 @@ function PlatformBadge(props: { record: DetailTitleModuleRecord; layout: 1 | 2 |
     const size = layout === 1 ? 14 : 16;
     return (
       <span className={styles.platformBadgeSpan} style={{ verticalAlign: layout === 1 ? 'middle' : 'bottom', paddingRight: layout === 1 ? 4 : 0 }}>
-        <NetImage src={entry?.icon ?? ''} width={layout === 2 ? undefined : size} height={size} fit={layout === 2 ? 'fitHeight' : 'fill'} errorImage={<span className={styles.iconBox} />} />
+        <NetImage
+          src={entry?.icon ?? ''}
+          width={layout === 2 ? undefined : size}
+          height={size}
+          fit={layout === 2 ? 'fitHeight' : 'fill'}
+          errorImage={<span className={styles.iconBox} />}
+        />
       </span>
     );
   }
@@ -104,7 +127,9 @@ export function FunctionBar(props: { record: DetailTitleModuleRecord }): ReactNo
             className={styles.row2}
           >
             <NetImage src={entry.icon ?? ''} width={14} height={14} fit="contain" />
-            <span className={styles.text11} style={{ color: serverColorWithAlpha(entry.font_color) }}>{localizeText(entry.name ?? '')}</span>
+            <span className={styles.text11} style={{ color: serverColorWithAlpha(entry.font_color) }}>
+              {localizeText(entry.name ?? '')}
+            </span>
           </button>
         ))}
       </div>
@@ -123,13 +148,29 @@ function PriceLine1(props: { record: DetailTitleModuleRecord }): ReactNode {
   return (
     <div className={`${styles.row3} ${styles.priceAboveTitle}`} data-testid="price-line">
       <div className={styles.centredRow5}>
-        <PriceText price={r.current_price ?? '0'} color={parseHexColorWithAlpha(r.new_price_color ?? '#FF4242')} symbol="¥ " symbolSize={15} integerSize={30} decimalSize={15} className={styles.priceAutoWidth} />
+        <PriceText
+          price={r.current_price ?? '0'}
+          color={parseHexColorWithAlpha(r.new_price_color ?? '#FF4242')}
+          symbol="¥ "
+          symbolSize={15}
+          integerSize={30}
+          decimalSize={15}
+          className={styles.priceAutoWidth}
+        />
         <div className={styles.column}>
-          <span className={styles.text11} style={{ color: serverColorWithAlpha(r.coupon_text_color ?? '#FF4242') }}>{localizeText(priceLabelOf(r))}</span>
-          <span className={styles.priceLine1Span} style={{ color: serverColor(r.original_price_color ?? '#999999') }}>¥ {r.market_price ?? ''}</span>
+          <span className={styles.text11} style={{ color: serverColorWithAlpha(r.coupon_text_color ?? '#FF4242') }}>
+            {localizeText(priceLabelOf(r))}
+          </span>
+          <span className={styles.priceLine1Span} style={{ color: serverColor(r.original_price_color ?? '#999999') }}>
+            ¥ {r.market_price ?? ''}
+          </span>
         </div>
         {r.point ? (
-          <span data-testid="points-badge" className={styles.priceLine1Span2} style={{ background: serverColor(r.reward_bg_color ?? '#FFEFDA'), color: serverColor(r.reward_text_color ?? '#B78107') }}>
+          <span
+            data-testid="points-badge"
+            className={styles.priceLine1Span2}
+            style={{ background: serverColor(r.reward_bg_color ?? '#FFEFDA'), color: serverColor(r.reward_text_color ?? '#B78107') }}
+          >
             {r.point}
           </span>
         ) : null}
@@ -150,12 +191,32 @@ function PriceLine2(props: { record: DetailTitleModuleRecord }): ReactNode {
   const old = parseHexColorWithAlpha(r.original_price_color);
   return (
     <div className={`${styles.centredRow2} ${styles.priceBelowTitle}`} data-testid="price-line">
-      <PriceText price={r.current_price ?? ''} color={parseHexColorWithAlpha(r.new_price_color)} symbol="¥" symbolSize={16} integerSize={30} decimalSize={16} weight={600} strut={1} className={styles.priceAutoWidth} />
+      <PriceText
+        price={r.current_price ?? ''}
+        color={parseHexColorWithAlpha(r.new_price_color)}
+        symbol="¥"
+        symbolSize={16}
+        integerSize={30}
+        decimalSize={16}
+        weight={600}
+        strut={1}
+        className={styles.priceAutoWidth}
+      />
       <div className={styles.column}>
-        <span className={styles.text11} style={{ color: serverColorWithAlpha(r.coupon_text_color ?? '#FF4242') }}>{localizeText(priceLabelOf(r))}</span>
+        <span className={styles.text11} style={{ color: serverColorWithAlpha(r.coupon_text_color ?? '#FF4242') }}>
+          {localizeText(priceLabelOf(r))}
+        </span>
         <span className={styles.priceLine2Span} style={{ color: colorToCss(old) }}>
           {localizeText('日常')}
-          <PriceText price={r.market_price ?? ''} color={old} symbolSize={11} integerSize={11} decimalSize={11} weight={400} className={styles.priceAutoWidth} />
+          <PriceText
+            price={r.market_price ?? ''}
+            color={old}
+            symbolSize={11}
+            integerSize={11}
+            decimalSize={11}
+            weight={400}
+            className={styles.priceAutoWidth}
+          />
         </span>
       </div>
       <span className={`${styles.text10} ${styles.end}`}>
@@ -176,12 +237,30 @@ function CommissionBlock(props: { record: DetailTitleModuleRecord }): ReactNode 
   return (
     <div data-testid="commission-block">
       <div className={styles.baselineRow}>
-        <span className={styles.commissionBlockSpan} style={{ color: colorToCss(color) }}>{localizeText(r.commission_text_pre ?? '')}</span>
-        <PriceText price={r.commission_data?.commission ?? ''} color={color} symbol="" symbolSize={14} integerSize={20} decimalSize={20} className={styles.priceAutoWidth} />
+        <span className={styles.commissionBlockSpan} style={{ color: colorToCss(color) }}>
+          {localizeText(r.commission_text_pre ?? '')}
+        </span>
+        <PriceText
+          price={r.commission_data?.commission ?? ''}
+          color={color}
+          symbol=""
+          symbolSize={14}
+          integerSize={20}
+          decimalSize={20}
+          className={styles.priceAutoWidth}
+        />
       </div>
       <div className={styles.row4}>
-        {rate ? <span style={{ color: serverColorWithAlpha(r.commission_private_text_color) }}>{`${localizeText(r.commission_private_text_pre ?? '')} ${rate}%`}</span> : null}
-        {publicRate ? <span style={{ color: serverColorWithAlpha(r.commission_public_text_color) }}>{`${localizeText(r.commission_public_text_pre ?? '')} ${publicRate}%`}</span> : null}
+        {rate ? (
+          <span
+            style={{ color: serverColorWithAlpha(r.commission_private_text_color) }}
+          >{`${localizeText(r.commission_private_text_pre ?? '')} ${rate}%`}</span>
+        ) : null}
+        {publicRate ? (
+          <span
+            style={{ color: serverColorWithAlpha(r.commission_public_text_color) }}
+          >{`${localizeText(r.commission_public_text_pre ?? '')} ${publicRate}%`}</span>
+        ) : null}
       </div>
       <div className={styles.row5}>
         <div className={`${styles.commissionBlockDiv2} ${styles.commissionBlockDiv}`} style={{ background: serverColorWithAlpha('#F0F0F0FF') }} />

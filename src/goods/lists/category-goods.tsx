@@ -32,13 +32,28 @@ import {
 } from './list-records';
 import styles from './lists.module.css';
 
-function Row(props: { labels: string[]; chosen: number; onTap: (i: number) => void; cell: (label: string, on: boolean) => CSSProperties; row: number; font: number }): ReactNode {
+function Row(props: {
+  labels: string[];
+  chosen: number;
+  onTap: (i: number) => void;
+  cell: (label: string, on: boolean) => CSSProperties;
+  row: number;
+  font: number;
+}): ReactNode {
   return (
     <div className={`${styles.tabStrip} ${styles.tabRow}`} role="tablist" data-category-row={props.row}>
       {props.labels.map((label, i) => {
         const on = i === props.chosen;
         return (
-          <button key={i} type="button" role="tab" aria-selected={on} onClick={() => props.onTap(i)} className={styles.rowButton} style={{ fontSize: props.font, fontWeight: on ? 500 : 400, ...props.cell(label, on) }}>
+          <button
+            key={i}
+            type="button"
+            role="tab"
+            aria-selected={on}
+            onClick={() => props.onTap(i)}
+            className={styles.rowButton}
+            style={{ fontSize: props.font, fontWeight: on ? 500 : 400, ...props.cell(label, on) }}
+          >
             {label}
           </button>
         );
@@ -107,8 +122,23 @@ export function CategoryTabHeader(props: { module: CategoryGoodsModule; bus: Mes
           onTap={chooseFirst}
           cell={(_, on) =>
             on
-              ? { minWidth: 66, height: 41, padding: '0 10px 8px', color: serverColorWithAlpha(fc.choose_font_color), background: `${serverColorWithAlpha(fc.choose_bg_color)} center / 100% 100% no-repeat url("${fc.choose_img ?? ''}")`, borderRadius: 6 }
-              : { width: 66, height: 31, padding: '0 10px', marginBottom: 5, borderRadius: 6, color: serverColorWithAlpha(fc.un_choose_font_color), background: serverColorWithAlpha(fc.choose_bg_color) }
+              ? {
+                  minWidth: 66,
+                  height: 41,
+                  padding: '0 10px 8px',
+                  color: serverColorWithAlpha(fc.choose_font_color),
+                  background: `${serverColorWithAlpha(fc.choose_bg_color)} center / 100% 100% no-repeat url("${fc.choose_img ?? ''}")`,
+                  borderRadius: 6,
+                }
+              : {
+                  width: 66,
+                  height: 31,
+                  padding: '0 10px',
+                  marginBottom: 5,
+                  borderRadius: 6,
+                  color: serverColorWithAlpha(fc.un_choose_font_color),
+                  background: serverColorWithAlpha(fc.choose_bg_color),
+                }
           }
         />
       ) : (
@@ -121,7 +151,14 @@ export function CategoryTabHeader(props: { module: CategoryGoodsModule; bus: Mes
           labels={seconds.map((s) => s.title ?? '')}
           chosen={second ?? -1}
           onTap={(i) => chooseSecond(first, i)}
-          cell={(_, on) => ({ minWidth: 56, height: 28, padding: '0 10px 1px', borderRadius: 6, color: serverColorWithAlpha(on ? sc.choose_font_color : sc.un_choose_font_color), background: serverColorWithAlpha(on ? sc.choose_bg_color : sc.un_choose_bg_color) })}
+          cell={(_, on) => ({
+            minWidth: 56,
+            height: 28,
+            padding: '0 10px 1px',
+            borderRadius: 6,
+            color: serverColorWithAlpha(on ? sc.choose_font_color : sc.un_choose_font_color),
+            background: serverColorWithAlpha(on ? sc.choose_bg_color : sc.un_choose_bg_color),
+          })}
         />
       ) : (
         <div className={styles.space31} />
@@ -136,7 +173,14 @@ export function CategoryTabHeader(props: { module: CategoryGoodsModule; bus: Mes
             setThird(i);
             bus.fire(new CategorySelectedEvent(secondEntry, categories[i] ?? null));
           }}
-          cell={(_, on) => ({ minWidth: 49, height: 24, borderRadius: 6, color: serverColorWithAlpha(on ? tc.choose_font_color : tc.un_choose_font_color), background: serverColorWithAlpha(on ? tc.choose_bg_color : tc.un_choose_bg_color), border: on ? '0.5px solid transparent' : `0.5px solid ${serverColorWithAlpha(tc.un_choose_border_color)}` })}
+          cell={(_, on) => ({
+            minWidth: 49,
+            height: 24,
+            borderRadius: 6,
+            color: serverColorWithAlpha(on ? tc.choose_font_color : tc.un_choose_font_color),
+            background: serverColorWithAlpha(on ? tc.choose_bg_color : tc.un_choose_bg_color),
+            border: on ? '0.5px solid transparent' : `0.5px solid ${serverColorWithAlpha(tc.un_choose_border_color)}`,
+          })}
         />
       ) : (
         <div className={styles.space31} />
@@ -150,7 +194,11 @@ function CoinTags(props: { goods: GoodsRecord; css: RankGoodsCss }): ReactNode {
   const tags: ReactNode[] = [];
   if (!isZeroOrEmpty(goods.coupon)) {
     tags.push(
-      <span key="coupon" className={`${styles.coinTagsSpan} ${styles.coinTagsSpan3}`} style={{ background: serverColorWithAlpha(css.coupon_bg_color), color: serverColorWithAlpha(css.coupon_color) }}>
+      <span
+        key="coupon"
+        className={`${styles.coinTagsSpan} ${styles.coinTagsSpan3}`}
+        style={{ background: serverColorWithAlpha(css.coupon_bg_color), color: serverColorWithAlpha(css.coupon_color) }}
+      >
         <span className={styles.rankBadge}>券</span>
         <span className={styles.rankText}>¥{goods.coupon}</span>
       </span>,
@@ -162,7 +210,11 @@ function CoinTags(props: { goods: GoodsRecord; css: RankGoodsCss }): ReactNode {
     const value = goods.coin_list?.find((c) => c.coin_id === coin.coin_id)?.coin_value ?? '';
     if (isZeroOrEmpty(value)) continue;
     tags.push(
-      <span key={`coin-${i}`} className={`${styles.coinTagsSpan2} ${styles.coinTagsSpan3}`} style={{ background: serverColorWithAlpha(coin.bg_color), color: serverColorWithAlpha(coin.font_color) }}>
+      <span
+        key={`coin-${i}`}
+        className={`${styles.coinTagsSpan2} ${styles.coinTagsSpan3}`}
+        style={{ background: serverColorWithAlpha(coin.bg_color), color: serverColorWithAlpha(coin.font_color) }}
+      >
         {`${coin.prefix_str ?? ''}${value}${coin.suffix_str ?? ''}`}
       </span>,
     );
@@ -195,14 +247,22 @@ export function CategoryGoodsCard(props: { goods: GoodsRecord; index: number; cs
             <span className={styles.text12}>¥</span>
             <span className={styles.text18}>{goods.current_price ?? ''}</span>
           </span>
-          <span className={styles.categoryGoodsCardSpan3} style={{ color: serverColorWithAlpha(css.cost_price_color) }}>¥{goods.market_price ?? ''}</span>
+          <span className={styles.categoryGoodsCardSpan3} style={{ color: serverColorWithAlpha(css.cost_price_color) }}>
+            ¥{goods.market_price ?? ''}
+          </span>
         </div>
         <div className={`${styles.categoryGoodsCardDiv4} ${styles.categoryGoodsCardDiv6}`} style={{ color: serverColorWithAlpha(css.store_font_color) }}>
           {css.store_img ? <img src={css.store_img ?? ''} alt="" className={styles.icon14} /> : null}
           <span className={styles.ellipsis}>{goods.shop_name ?? ''}</span>
         </div>
         <div className={styles.row3}>
-          <div className={`${styles.categoryGoodsCardDiv5} ${styles.categoryGoodsCardDiv6}`} style={{ background: `linear-gradient(to right, ${serverColorWithAlpha(css.sale_bg_color)}, ${serverColorWithAlpha(css.sale_bg_sub_color)})`, color: serverColorWithAlpha(css.buy_font_color) }}>
+          <div
+            className={`${styles.categoryGoodsCardDiv5} ${styles.categoryGoodsCardDiv6}`}
+            style={{
+              background: `linear-gradient(to right, ${serverColorWithAlpha(css.sale_bg_color)}, ${serverColorWithAlpha(css.sale_bg_sub_color)})`,
+              color: serverColorWithAlpha(css.buy_font_color),
+            }}
+          >
             {css.sale_img ? <img src={css.sale_img ?? ''} alt="" className={styles.icon14} /> : null}
             {`2小时热卖${goods.inorder_count_num}件`}
           </div>
@@ -244,7 +304,8 @@ export function CategoryGoodsList(props: { module: CategoryGoodsModule; bus: Mes
     // A failed fresh load ends loading on the empty view ("暂无更多商品"); a failed later page keeps what the
     // list had. The page hears of either through its load-state event. Obvious fault: a skipped page. A
     // failed page counted as taken would leave its goods out for good, so the next bottom reached asks it again.
-    firstFailure: 'empty', nextFailure: 'quiet',
+    firstFailure: 'empty',
+    nextFailure: 'quiet',
     // The feed has no end of its own: a page without goods only reports noData (the page's footer says so
     // for a while), and the next bottom reached asks the page after it.
     emptyPageKeepsMore: true,

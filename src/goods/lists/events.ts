@@ -23,4 +23,3 @@ export class CategorySelectedEvent {
     readonly category: { key: string | null; name: string | null } | null,
   ) {}
 }
-

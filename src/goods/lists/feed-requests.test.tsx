@@ -8,7 +8,9 @@ import { loadRecommendGoodsPage } from './api';
 import { categoryGoodsQuery } from './category-goods';
 import { CategorySelectedEvent } from './events';
 
-vi.mock('@/platform/http', async (importOriginal) => (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal<typeof import('@/platform/http')>()));
+vi.mock('@/platform/http', async (importOriginal) =>
+  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal<typeof import('@/platform/http')>()),
+);
 
 let loadStates: string[] = [];
 let stop = (): void => undefined;

@@ -2,10 +2,33 @@ import { describe, expect, it } from 'vitest';
 import { readFlashSaleModule, flashSaleModuleToMap } from './list-records';
 
 const ORDER = [
-  'name', 'desc', 'skip', 'module_type', 'module_key', 'is_top_margin', 'is_left_right_margin', 'is_show', 'top_margin',
-  'left_right_margin', 'top_left_radius', 'top_right_radius', 'bottom_left_radius', 'bottom_right_radius', 'bg_color',
-  'data_source_id', 'goods_num', 'countdown_component_bg_color', 'countdown_bg_color', 'countdown_text_color', 'title_image',
-  'title_image_url', 'module_key_id', 'list_style', 'discount_btn', 'goods_price_color', 'goods_original_price_color',
+  'name',
+  'desc',
+  'skip',
+  'module_type',
+  'module_key',
+  'is_top_margin',
+  'is_left_right_margin',
+  'is_show',
+  'top_margin',
+  'left_right_margin',
+  'top_left_radius',
+  'top_right_radius',
+  'bottom_left_radius',
+  'bottom_right_radius',
+  'bg_color',
+  'data_source_id',
+  'goods_num',
+  'countdown_component_bg_color',
+  'countdown_bg_color',
+  'countdown_text_color',
+  'title_image',
+  'title_image_url',
+  'module_key_id',
+  'list_style',
+  'discount_btn',
+  'goods_price_color',
+  'goods_original_price_color',
   'goods_title_text_color',
 ];
 
@@ -29,7 +52,17 @@ describe('the flash-sale module record written back', () => {
     expect(map.desc).toBeNull();
     if ('skip' in data) {
       // The jump keys first, then the module's own two; keys the record does not know stay out.
-      expect(map.skip).toEqual({ url: null, required_login: null, required_taobao_auth: null, skip_identifier: null, is_jump: null, data: {}, skip_name: null, is_to_app: '1', cate_tag: 'x' });
+      expect(map.skip).toEqual({
+        url: null,
+        required_login: null,
+        required_taobao_auth: null,
+        skip_identifier: null,
+        is_jump: null,
+        data: {},
+        skip_name: null,
+        is_to_app: '1',
+        cate_tag: 'x',
+      });
       expect(map.list_style).toEqual([{ start_time: '10:00', end_time: '12:00', data_source_id: '9', is_show: '1' }]);
       expect(map.discount_btn).toEqual([{ name: '券', text: '{}元券', type: 'coupon_amount', text_color: null, bg_color: null, is_show: null }]);
     }

@@ -13,7 +13,15 @@ import { NetImage, parseDoubleOr, serverColor, useViewportWidth } from './view-k
 import type { MallGoodsRecord } from '../records';
 import { fetchFlashSaleGoods } from './api';
 import { chooseFlashSaleSession, type SessionChoice } from './list-logic';
-import { decodeEntryMap, goodsModuleJumpToMap, readFlashSaleModule, labelText, pickLabelStyles, type FlashSaleModule as FlashSaleModuleRecord, type LabelStyle } from './list-records';
+import {
+  decodeEntryMap,
+  goodsModuleJumpToMap,
+  readFlashSaleModule,
+  labelText,
+  pickLabelStyles,
+  type FlashSaleModule as FlashSaleModuleRecord,
+  type LabelStyle,
+} from './list-records';
 import { FlashSaleCountdown } from '@/widgets/countdown';
 import styles from './flash-sale.module.css';
 import { MALL_GOODS_DETAIL_SKIP } from '../cards/routes';
@@ -45,9 +53,11 @@ function GoodsCell(props: { goods: MallGoodsRecord; width: number; labels: { cou
   const chips: ReactNode[] = [];
   if (coupons.length > 0 && labels.coupon?.is_show === '1') {
     chips.push(<Label key="c1" style={labels.coupon} text={labelText(labels.coupon.text, coupons[0]!.couponReach?.reduce ?? '', false)} />);
-    if (!commission && coupons[1]) chips.push(<Label key="c2" style={labels.coupon} text={labelText(labels.coupon.text, coupons[1].couponReach?.reduce ?? '', false)} />);
+    if (!commission && coupons[1])
+      chips.push(<Label key="c2" style={labels.coupon} text={labelText(labels.coupon.text, coupons[1].couponReach?.reduce ?? '', false)} />);
   }
-  if (commission && labels.commission?.is_show === '1') chips.push(<Label key="m" fill style={labels.commission} text={labelText(labels.commission.text, goods.goods_commission ?? '', true)} />);
+  if (commission && labels.commission?.is_show === '1')
+    chips.push(<Label key="m" fill style={labels.commission} text={labelText(labels.commission.text, goods.goods_commission ?? '', true)} />);
   const open = () => void checkJumpPermission(makeJumpRecord(MALL_GOODS_DETAIL_SKIP, { goods_id: goods.goods_id }), { goods_id: goods.goods_id });
   return (
     <div role="button" data-flash-goods={goods.goods_id} onClick={open} className={styles.goodsCellDiv} style={{ width }}>
@@ -152,13 +162,20 @@ function FlashSaleModuleBody(props: { module: FlashSaleModuleRecord; now?: () =>
     <div
       data-module="flash-sale"
       data-flash-status={choice?.status ?? ''}
-      className={styles.flashSaleModuleBodyDiv} style={{ margin: `${top}px ${side}px 0`, background: serverColor(module.bg_color), borderRadius: `${r(module.top_left_radius)} ${r(module.top_right_radius)} ${r(module.bottom_right_radius)} ${r(module.bottom_left_radius)}` }}
+      className={styles.flashSaleModuleBodyDiv}
+      style={{
+        margin: `${top}px ${side}px 0`,
+        background: serverColor(module.bg_color),
+        borderRadius: `${r(module.top_left_radius)} ${r(module.top_right_radius)} ${r(module.bottom_right_radius)} ${r(module.bottom_left_radius)}`,
+      }}
     >
       <div role="button" onClick={openHeader} className={styles.row3}>
         <NetImage src={module.title_image} height={34} fit="fitHeight" className={styles.autoWidth} />
         {choice ? (
           <span className={styles.flashSaleModuleBodySpan2} style={{ background: serverColor(module.countdown_component_bg_color) }}>
-            <span className={styles.flashSaleModuleBodySpan3} style={{ color: serverColor(module.countdown_text_color, '#ffffff') }}>{choice.status}</span>
+            <span className={styles.flashSaleModuleBodySpan3} style={{ color: serverColor(module.countdown_text_color, '#ffffff') }}>
+              {choice.status}
+            </span>
             <FlashSaleCountdown
               key={finished}
               end={choice.target}

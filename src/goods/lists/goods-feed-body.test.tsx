@@ -6,11 +6,14 @@ import { GoodsFeedGrid } from './goods-feed-body';
 import { readGoodsRecord } from '../goods-record';
 
 const goods = (n: number): GoodsRecord[] =>
-  Array.from({ length: n }, (_, i) => readGoodsRecord({ good_id: `g${i + 1}`, good_title: `商品 ${i + 1}`, current_price: '9.9', market_price: '19.9', coupon: '', provider: 'jd' }));
+  Array.from({ length: n }, (_, i) =>
+    readGoodsRecord({ good_id: `g${i + 1}`, good_title: `商品 ${i + 1}`, current_price: '9.9', market_price: '19.9', coupon: '', provider: 'jd' }),
+  );
 
 const waterfall = () => document.querySelector<HTMLElement>('[data-feed-waterfall]')!;
 const drawn = () => Number(waterfall().getAttribute('data-feed-waterfall'));
-const column = (c: number) => [...document.querySelectorAll(`[data-waterfall-column="${c}"] [data-feed-goods]`)].map((el) => el.getAttribute('data-feed-goods'));
+const column = (c: number) =>
+  [...document.querySelectorAll(`[data-waterfall-column="${c}"] [data-feed-goods]`)].map((el) => el.getAttribute('data-feed-goods'));
 const grid = (list: GoodsRecord[], end: string | null = null) => (
   <GoodsFeedGrid goods={list} module={null} moduleMap={{}} columns={2} waterfall rowPaddingTop={5} end={end === null ? null : <p data-testid="end">{end}</p>} />
 );

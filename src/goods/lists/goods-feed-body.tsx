@@ -114,7 +114,10 @@ export function GoodsFeedGrid(props: GoodsFeedGridProps): ReactNode {
   const { module, moduleMap, columns } = props;
   // The cards of a page that lands are built a row at a time, one after each frame.
   const shown = useGrowingCount(props.goods.length, props.waterfall ? 2 : columns);
-  const goods = useMemo(() => (props.waterfall || shown === props.goods.length ? props.goods : props.goods.slice(0, shown)), [props.goods, props.waterfall, shown]);
+  const goods = useMemo(
+    () => (props.waterfall || shown === props.goods.length ? props.goods : props.goods.slice(0, shown)),
+    [props.goods, props.waterfall, shown],
+  );
   // The end of the list shows under its last row, not while rows are still being drawn above it.
   const end = shown === props.goods.length ? props.end : null;
   if (props.waterfall) {
@@ -129,38 +132,38 @@ export function GoodsFeedGrid(props: GoodsFeedGridProps): ReactNode {
   if (columns === 1) {
     return (
       <>
-      <div data-feed-columns="1">
-        <VirtualFeedRows
-          count={goods.length}
-          estimate={ROW_CARD_ESTIMATE}
-          renderRow={(i) => (
-            <div className={styles.row} data-feed-goods={goods[i]!.good_id ?? ''}>
-              <div className={styles.cell}>
-                <GoodsRowCard card={initGoodsRowCard({ ...goods[i]!, listIndex: i }, module, { data: moduleMap })} />
+        <div data-feed-columns="1">
+          <VirtualFeedRows
+            count={goods.length}
+            estimate={ROW_CARD_ESTIMATE}
+            renderRow={(i) => (
+              <div className={styles.row} data-feed-goods={goods[i]!.good_id ?? ''}>
+                <div className={styles.cell}>
+                  <GoodsRowCard card={initGoodsRowCard({ ...goods[i]!, listIndex: i }, module, { data: moduleMap })} />
+                </div>
               </div>
-            </div>
-          )}
-        />
-      </div>
-      {props.footer}
-      {end}
+            )}
+          />
+        </div>
+        {props.footer}
+        {end}
       </>
     );
   }
   return (
     <>
-    <div data-feed-columns={columns}>
-      <VirtualFeedRows
-        count={rowCount(goods.length, columns)}
-        estimate={gridRowEstimate(columns)}
-        renderRow={(r) => {
-          const cells = rowCells(r, columns, goods.length).map((i) => (i === null ? null : goods[i]!));
-          return <FeedRow row={r} cells={cells} module={module} moduleMap={moduleMap} paddingTop={props.rowPaddingTop} />;
-        }}
-      />
-    </div>
-    {props.footer}
-    {end}
+      <div data-feed-columns={columns}>
+        <VirtualFeedRows
+          count={rowCount(goods.length, columns)}
+          estimate={gridRowEstimate(columns)}
+          renderRow={(r) => {
+            const cells = rowCells(r, columns, goods.length).map((i) => (i === null ? null : goods[i]!));
+            return <FeedRow row={r} cells={cells} module={module} moduleMap={moduleMap} paddingTop={props.rowPaddingTop} />;
+          }}
+        />
+      </div>
+      {props.footer}
+      {end}
     </>
   );
 }
@@ -175,7 +178,12 @@ interface FeedRowProps {
 
 // A new page appends rows: the rows already shown keep their goods objects and are not drawn again.
 const sameRow = (a: FeedRowProps, b: FeedRowProps): boolean =>
-  a.row === b.row && a.module === b.module && a.moduleMap === b.moduleMap && a.paddingTop === b.paddingTop && a.cells.length === b.cells.length && a.cells.every((g, i) => g === b.cells[i]);
+  a.row === b.row &&
+  a.module === b.module &&
+  a.moduleMap === b.moduleMap &&
+  a.paddingTop === b.paddingTop &&
+  a.cells.length === b.cells.length &&
+  a.cells.every((g, i) => g === b.cells[i]);
 
 const FeedRow = memo(function FeedRow({ row, cells, module, moduleMap, paddingTop }: FeedRowProps): ReactNode {
   return (
@@ -253,12 +261,22 @@ function VirtualFeedRows(props: { count: number; estimate: number; renderRow: (i
   let rows: { key: Key; index: number; start: number }[] = virtualizer.getVirtualItems();
   // Before the scroll view is found or laid out: the first screen, so the feed never shows blank.
   if (rows.length === 0 && props.count > 0) {
-    rows = Array.from({ length: Math.min(props.count, Math.ceil(screen / props.estimate) + 1) }, (_, index) => ({ key: index, index, start: margin + index * props.estimate }));
+    rows = Array.from({ length: Math.min(props.count, Math.ceil(screen / props.estimate) + 1) }, (_, index) => ({
+      key: index,
+      index,
+      start: margin + index * props.estimate,
+    }));
   }
   return (
     <div ref={boxRef} className={styles.virtualFeedRowsDiv2} style={{ height: Math.max(virtualizer.getTotalSize(), 0) }} data-virtual-feed={props.count}>
       {rows.map((row) => (
-        <div key={row.key} data-index={row.index} ref={virtualizer.measureElement} className={`${styles.virtualFeedRowsDiv} ${styles.virtualFeedRowsDiv3}`} style={{ transform: `translateY(${row.start - margin}px)` }}>
+        <div
+          key={row.key}
+          data-index={row.index}
+          ref={virtualizer.measureElement}
+          className={`${styles.virtualFeedRowsDiv} ${styles.virtualFeedRowsDiv3}`}
+          style={{ transform: `translateY(${row.start - margin}px)` }}
+        >
           {props.renderRow(row.index)}
         </div>
       ))}
@@ -354,13 +372,27 @@ function Waterfall(props: { goods: readonly GoodsRecord[]; count: number; module
         // Before the scroll view is found or laid out: the first screen, so the feed never shows blank.
         if (items.length === 0 && columns[c]!.length > 0) {
           const n = Math.min(columns[c]!.length, Math.ceil(screen / ESTIMATED_CELL_HEIGHT) + 1);
-          items = Array.from({ length: n }, (_, index) => ({ key: `${generation}:${columns[c]![index]}`, index, start: margin + WATERFALL_PAD + index * (ESTIMATED_CELL_HEIGHT + WATERFALL_GAP) }));
+          items = Array.from({ length: n }, (_, index) => ({
+            key: `${generation}:${columns[c]![index]}`,
+            index,
+            start: margin + WATERFALL_PAD + index * (ESTIMATED_CELL_HEIGHT + WATERFALL_GAP),
+          }));
         }
         return (
           <div key={c} className={styles.waterfallColumn} style={{ height: lane.getTotalSize() }} data-waterfall-column={c}>
             {items.map((item) => {
               const i = columns[c]![item.index]!;
-              return <WaterfallItem key={item.key} slot={item.index} top={item.start - margin - WATERFALL_PAD} goods={goods[i]!} module={module} moduleMap={moduleMap} measure={lane.measureElement} />;
+              return (
+                <WaterfallItem
+                  key={item.key}
+                  slot={item.index}
+                  top={item.start - margin - WATERFALL_PAD}
+                  goods={goods[i]!}
+                  module={module}
+                  moduleMap={moduleMap}
+                  measure={lane.measureElement}
+                />
+              );
             })}
           </div>
         );

@@ -22,13 +22,22 @@ function mount(sortList: object[], data: Record<string, unknown> = {}) {
   bus.on(GoodsSortChangedEvent, (e) => void sent.push(e.type));
   const view = render(<GoodsSortWidget tab={tab} data={data} bus={bus} />);
   const tap = (name: string) => fireEvent.click(view.container.querySelector(`[data-sort-entry="${name}"]`)!);
-  const chosen = () => [...view.container.querySelectorAll('[data-sort-entry]')].filter((b) => b.getAttribute('aria-pressed') === 'true').map((b) => b.getAttribute('data-sort-entry'));
+  const chosen = () =>
+    [...view.container.querySelectorAll('[data-sort-entry]')]
+      .filter((b) => b.getAttribute('aria-pressed') === 'true')
+      .map((b) => b.getAttribute('data-sort-entry'));
   return { view, sent, tap, chosen };
 }
 
 describe('goods sort bar', () => {
   it('walks an up/down entry through its options and sends the empty type for a chosen single option', async () => {
-    const bar = mount([entry('综合', 'all', [['all', '']]), entry('价格', 'price', [['price_up', 'up'], ['price_down', 'down']])]);
+    const bar = mount([
+      entry('综合', 'all', [['all', '']]),
+      entry('价格', 'price', [
+        ['price_up', 'up'],
+        ['price_down', 'down'],
+      ]),
+    ]);
     expect(bar.chosen()).toEqual(['综合']);
     bar.tap('价格');
     bar.tap('价格');

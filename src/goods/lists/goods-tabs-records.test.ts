@@ -2,11 +2,38 @@ import { describe, expect, it } from 'vitest';
 import { readRecommendTab, recommendTabToMap } from '../records';
 import { readGoodsTabsModule, goodsTabsModuleToMap, readGoodsSortBarModule, goodsSortBarModuleToMap } from './list-records';
 
-const BASE = ['name', 'desc', 'module_type', 'module_key', 'is_top_margin', 'is_left_right_margin', 'is_show', 'top_margin', 'left_right_margin', 'top_left_radius', 'top_right_radius', 'bottom_left_radius', 'bottom_right_radius', 'bg_color'];
+const BASE = [
+  'name',
+  'desc',
+  'module_type',
+  'module_key',
+  'is_top_margin',
+  'is_left_right_margin',
+  'is_show',
+  'top_margin',
+  'left_right_margin',
+  'top_left_radius',
+  'top_right_radius',
+  'bottom_left_radius',
+  'bottom_right_radius',
+  'bg_color',
+];
 
 describe('goods-tabs module records', () => {
   it('the module writes every key in its order, null ones too, and its tabs only when it has them', () => {
-    const tail = ['tilte_color', 'choose_title_color', 'choose_bg_color', 'choose_font_color', 'no_choose_bg_color', 'no_choose_font_color', 'mod_id', 'pagination_select_color', 'pagination_type', 'pagination_img', 'title_bg_color'];
+    const tail = [
+      'tilte_color',
+      'choose_title_color',
+      'choose_bg_color',
+      'choose_font_color',
+      'no_choose_bg_color',
+      'no_choose_font_color',
+      'mod_id',
+      'pagination_select_color',
+      'pagination_type',
+      'pagination_img',
+      'title_bg_color',
+    ];
     const withTabs = goodsTabsModuleToMap(readGoodsTabsModule({ tilte_color: '#999999', recommend_list: [{ title: '推荐', type: 'goods' }] }));
     expect(Object.keys(withTabs)).toEqual([...BASE, 'recommend_list', ...tail]);
     expect(withTabs).toMatchObject({ name: null, tilte_color: '#999999' });
@@ -28,7 +55,13 @@ describe('goods-tabs module records', () => {
   });
 
   it('a typed recommend tab writes type, title, subtitle, index, then data only when present', () => {
-    expect(Object.keys(recommendTabToMap(readRecommendTab({ title: 't', type: 'goods', data: { cid: '1' } })))).toEqual(['type', 'title', 'subtitle', 'index', 'data']);
+    expect(Object.keys(recommendTabToMap(readRecommendTab({ title: 't', type: 'goods', data: { cid: '1' } })))).toEqual([
+      'type',
+      'title',
+      'subtitle',
+      'index',
+      'data',
+    ]);
     expect(Object.keys(recommendTabToMap(readRecommendTab({ title: 't' })))).toEqual(['type', 'title', 'subtitle', 'index']);
   });
 });

@@ -22,7 +22,14 @@ export function selectGoodsTab(index: number, select: (index: number) => void, b
 }
 
 /** One tab title with its indicator: a bar as wide as ten per character, or the pagination picture. */
-export function buildGoodsTabCell(props: { data: GoodsTabsModule; tab: ListTabRecord; index: number; selected: boolean; minWidth: number; onSelect: (index: number) => void }): ReactNode {
+export function buildGoodsTabCell(props: {
+  data: GoodsTabsModule;
+  tab: ListTabRecord;
+  index: number;
+  selected: boolean;
+  minWidth: number;
+  onSelect: (index: number) => void;
+}): ReactNode {
   const { data, tab, index, selected: on } = props;
   const title = tab.title ?? '';
   return (
@@ -35,11 +42,23 @@ export function buildGoodsTabCell(props: { data: GoodsTabsModule; tab: ListTabRe
       style={{ minWidth: props.minWidth }}
       onClick={() => props.onSelect(index)}
     >
-      <span className={styles.buildGoodsTabCellSpan2} style={{ color: serverColorWithAlpha(on ? data.choose_title_color : data.tilte_color), fontWeight: on ? 500 : 400 }}>{title}</span>
+      <span
+        className={styles.buildGoodsTabCellSpan2}
+        style={{ color: serverColorWithAlpha(on ? data.choose_title_color : data.tilte_color), fontWeight: on ? 500 : 400 }}
+      >
+        {title}
+      </span>
       {data.pagination_type === '1' ? (
-        on ? <NetImage src={data.pagination_img} height={8} fit="fitHeight" className={styles.autoWidth} /> : <span className={styles.space8} />
+        on ? (
+          <NetImage src={data.pagination_img} height={8} fit="fitHeight" className={styles.autoWidth} />
+        ) : (
+          <span className={styles.space8} />
+        )
       ) : (
-        <span className={styles.buildGoodsTabCellSpan3} style={{ width: 10 * [...title].length, background: on ? serverColorWithAlpha(data.pagination_select_color ?? '#00000000') : 'transparent' }} />
+        <span
+          className={styles.buildGoodsTabCellSpan3}
+          style={{ width: 10 * [...title].length, background: on ? serverColorWithAlpha(data.pagination_select_color ?? '#00000000') : 'transparent' }}
+        />
       )}
     </button>
   );
@@ -48,7 +67,10 @@ export function buildGoodsTabCell(props: { data: GoodsTabsModule; tab: ListTabRe
 export function GoodsTabStrip(props: { data: JsonMap; bus: MessageBus | null }): ReactNode {
   const { bus } = props;
   // Read again when the strip is rebuilt with new data; the selected index stays.
-  const data = useMemo(() => tryRead({ read: readGoodsTabsModule }, props.data, (e) => logWarn('goods tabs: module unreadable', e.message)) ?? GoodsTabsModuleTable.empty(), [props.data]);
+  const data = useMemo(
+    () => tryRead({ read: readGoodsTabsModule }, props.data, (e) => logWarn('goods tabs: module unreadable', e.message)) ?? GoodsTabsModuleTable.empty(),
+    [props.data],
+  );
   const tabs = data.recommend_list ?? [];
   const [selected, setSelected] = useState(0);
   const width = useViewportWidth();
@@ -66,7 +88,8 @@ export function GoodsTabStrip(props: { data: JsonMap; bus: MessageBus | null }):
  * defaults, logged) and the first sort of its tab as the current one.
  */
 export function initGoodsSortBar(data: JsonMap, tab: ListTabRecord): { style: GoodsSortBarModule; current: string | null } {
-  const style = tryRead({ read: readGoodsSortBarModule }, data, (e) => logWarn('goods sort bar style unreadable', e.message)) ?? GoodsSortBarModuleTable.empty();
+  const style =
+    tryRead({ read: readGoodsSortBarModule }, data, (e) => logWarn('goods sort bar style unreadable', e.message)) ?? GoodsSortBarModuleTable.empty();
   const entries = (tab.sort_list ?? []).map(readSortFilterEntry);
   // The first entry's own type; without one, the first option of the first entry that has any.
   const current = entries[0]?.type ?? entries.find((e) => e.select_list.length > 0)?.select_list[0]?.type ?? null;
@@ -92,10 +115,27 @@ export function GoodsSortWidget(props: { tab: ListTabRecord; data: JsonMap; bus:
           const view = sortEntryView(entry, current);
           const general = entry.name === '综合';
           return (
-            <button key={i} type="button" aria-pressed={view.chosen} data-sort-entry={entry.name ?? ''} onClick={() => choose(view.nextType)} className={styles.tabsRow}>
-              <span className={styles.goodsSortWidgetSpan2} style={{ fontWeight: view.chosen ? 500 : 400, color: view.color }}>{entry.name ?? ''}</span>
+            <button
+              key={i}
+              type="button"
+              aria-pressed={view.chosen}
+              data-sort-entry={entry.name ?? ''}
+              onClick={() => choose(view.nextType)}
+              className={styles.tabsRow}
+            >
+              <span className={styles.goodsSortWidgetSpan2} style={{ fontWeight: view.chosen ? 500 : 400, color: view.color }}>
+                {entry.name ?? ''}
+              </span>
               {general ? (
-                <span aria-hidden className={`${styles.goodsSortWidgetSpan3} ${styles.goodsSortWidgetSpan4}`} style={{ backgroundColor: view.color, mask: `url("${view.icon ?? ''}") center / contain no-repeat`, WebkitMask: `url("${view.icon ?? ''}") center / contain no-repeat` }} />
+                <span
+                  aria-hidden
+                  className={`${styles.goodsSortWidgetSpan3} ${styles.goodsSortWidgetSpan4}`}
+                  style={{
+                    backgroundColor: view.color,
+                    mask: `url("${view.icon ?? ''}") center / contain no-repeat`,
+                    WebkitMask: `url("${view.icon ?? ''}") center / contain no-repeat`,
+                  }}
+                />
               ) : (
                 <NetImage src={view.icon} width={12} height={15} fit="fitHeight" />
               )}
@@ -117,13 +157,20 @@ export function buildGoodsTabsModule(entry: JsonMap): ReactNode[] {
   const out: ReactNode[] = [];
   if (tabs.length > 1) {
     out.push(
-      <PinnedHeaderDelegate key="tabs" name="goods-tabs" height={40} bg={serverColorWithAlpha(textOf(data.bg_color))} underBg={serverColorWithAlpha(textOf(data.title_bg_color))}>
+      <PinnedHeaderDelegate
+        key="tabs"
+        name="goods-tabs"
+        height={40}
+        bg={serverColorWithAlpha(textOf(data.bg_color))}
+        underBg={serverColorWithAlpha(textOf(data.title_bg_color))}
+      >
         <GoodsTabStrip data={data} bus={bus} />
       </PinnedHeaderDelegate>,
     );
   }
   const first = tabs[0];
-  if (first && first.is_show_sort === '1' && (first.sort_list ?? []).length > 0 && first.type !== 'mall_goods') out.push(<GoodsSortWidget key="sort" tab={first} data={data} bus={bus} />);
+  if (first && first.is_show_sort === '1' && (first.sort_list ?? []).length > 0 && first.type !== 'mall_goods')
+    out.push(<GoodsSortWidget key="sort" tab={first} data={data} bus={bus} />);
   const gap = parseDoubleOr(textOf(data.top_margin) ?? '0', 0);
   if (gap > 0) out.push(<div key="gap" style={{ height: gap }} />);
   out.push(<ListSourceSwitch key="body" entry={entry} bus={bus} tabs={tabs} />);

@@ -179,7 +179,9 @@ describe('sort choices', () => {
     const module = withDefaultSort(readTimeLimitedListModule({ sort_list: [{ name: '自定义' }] }));
     expect(module.is_show_sort).toBe('1');
     expect(module.sort_list?.map((o) => o.name)).toEqual(['综合', '销量', '价格']);
-    expect(withDefaultSort(readTimeLimitedListModule({ is_show_sort: '0', sort_list: [{ name: '自定义' }] })).sort_list?.map((o) => o.name)).toEqual(['自定义']);
+    expect(withDefaultSort(readTimeLimitedListModule({ is_show_sort: '0', sort_list: [{ name: '自定义' }] })).sort_list?.map((o) => o.name)).toEqual([
+      '自定义',
+    ]);
   });
 
   const entry = readSortFilterEntry({

@@ -37,7 +37,12 @@ export interface AdPlacement {
  * that finds them), otherwise at most one ad per non-empty page, at a position drawn from 0 to the
  * page's length minus one.
  */
-export function placeImageAds(page: readonly GoodsRecord[], ads: readonly ImageLinkItem[], adType: string | null, random: () => number = Math.random): AdPlacement {
+export function placeImageAds(
+  page: readonly GoodsRecord[],
+  ads: readonly ImageLinkItem[],
+  adType: string | null,
+  random: () => number = Math.random,
+): AdPlacement {
   let remaining = [...ads];
   const head: GoodsRecord[] = [];
   if (adType === 'top') {

@@ -75,7 +75,9 @@ export const sortedMallListToMap = TimeLimitedListModuleTable.write;
 
 /** The own-mall list's record; one that does not read is logged and the list draws with the defaults. */
 export function timeLimitedListModuleOrEmpty(data: JsonMap, what: string): TimeLimitedListModule {
-  return tryRead({ read: readTimeLimitedListModule }, data, (e) => logWarn(`${what}: module style unreadable`, e.message)) ?? TimeLimitedListModuleTable.empty();
+  return (
+    tryRead({ read: readTimeLimitedListModule }, data, (e) => logWarn(`${what}: module style unreadable`, e.message)) ?? TimeLimitedListModuleTable.empty()
+  );
 }
 
 /** The options the own-mall list uses when its record says nothing about sorting. */
@@ -286,7 +288,11 @@ export const MovieBottomCssTable = itemWithJumpBefore('MovieBottomCss', {
 });
 export type MovieBottomCss = RecordOf<typeof MovieBottomCssTable>;
 
-const movieModuleHead = () => ({ ...moduleStyleWithBg(), goods_num: text(), goods_source: recordBy('GoodsSourceRef', readGoodsSourceRef, goodsSourceRefToMap).omitWhenAbsent() });
+const movieModuleHead = () => ({
+  ...moduleStyleWithBg(),
+  goods_num: text(),
+  goods_source: recordBy('GoodsSourceRef', readGoodsSourceRef, goodsSourceRefToMap).omitWhenAbsent(),
+});
 
 /** The first movie goods view (`movie_goods`). */
 export const MovieGoodsModuleFirstTable = recordTable('MovieGoodsModuleFirst', {
@@ -325,11 +331,29 @@ export const GoodsCategoryTable = recordTable('GoodsCategory', { key: text(), na
 export type GoodsCategory = RecordOf<typeof GoodsCategoryTable>;
 export const readGoodsCategory = GoodsCategoryTable.read;
 
-export const CoinTagStyleTable = recordTable('RankCoinLabel', { is_show: text(), prefix_str: text(), suffix_str: text(), coin_id: text(), font_color: text(), bg_color: text() });
+export const CoinTagStyleTable = recordTable('RankCoinLabel', {
+  is_show: text(),
+  prefix_str: text(),
+  suffix_str: text(),
+  coin_id: text(),
+  font_color: text(),
+  bg_color: text(),
+});
 export type CoinTagStyle = RecordOf<typeof CoinTagStyleTable>;
 
-export const RankFirstCateCssTable = recordTable('RankFirstCateCss', { un_choose_font_color: text(), choose_font_color: text(), choose_img: text(), choose_img_url: text(), choose_bg_color: text() });
-export const RankSecondCateCssTable = recordTable('RankSecondCateCss', { un_choose_font_color: text(), choose_font_color: text(), un_choose_bg_color: text(), choose_bg_color: text() });
+export const RankFirstCateCssTable = recordTable('RankFirstCateCss', {
+  un_choose_font_color: text(),
+  choose_font_color: text(),
+  choose_img: text(),
+  choose_img_url: text(),
+  choose_bg_color: text(),
+});
+export const RankSecondCateCssTable = recordTable('RankSecondCateCss', {
+  un_choose_font_color: text(),
+  choose_font_color: text(),
+  un_choose_bg_color: text(),
+  choose_bg_color: text(),
+});
 export const RankThirdCateCssTable = recordTable('RankThirdCateCss', {
   un_choose_border_color: text(),
   un_choose_font_color: text(),

@@ -68,7 +68,11 @@ function renderMall(module: Record<string, unknown>) {
 describe('the own-mall list sort value', () => {
   it.each([
     ['a hidden header: no list_sort, also on a later tab query', { is_show_sort: '0' }, [undefined, undefined]],
-    ['a shown header: the first query asks without list_sort, a later tab query with its first option', { is_show_sort: '1', sort_list: [{ name: '价格', up_key: 'price_asc', down_key: 'price_desc', is_up_down: '1' }] }, [undefined, 'price_asc']],
+    [
+      'a shown header: the first query asks without list_sort, a later tab query with its first option',
+      { is_show_sort: '1', sort_list: [{ name: '价格', up_key: 'price_asc', down_key: 'price_desc', is_up_down: '1' }] },
+      [undefined, 'price_asc'],
+    ],
     ['the default header: the same with "default"', {}, [undefined, 'default']],
   ])('%s', async (_n, module, sorts) => {
     answers(mallGoods('a'), mallGoods('b'));
@@ -111,7 +115,8 @@ describe('the own-mall list answers', () => {
 describe('the own-mall list body', () => {
   const header = (view: ReturnType<typeof render>) => view.container.querySelector('[data-mall-sort]');
   const emptyBox = (view: ReturnType<typeof render>) => view.container.querySelector('[data-feed-state="empty"]');
-  const shownGoods = (view: ReturnType<typeof render>) => [...view.container.querySelectorAll('[data-feed-goods]')].map((e) => e.getAttribute('data-feed-goods'));
+  const shownGoods = (view: ReturnType<typeof render>) =>
+    [...view.container.querySelectorAll('[data-feed-goods]')].map((e) => e.getAttribute('data-feed-goods'));
 
   it.each([
     ['"1" with an empty sort_list shows the header row', { is_show_sort: '1', sort_list: [] }, true],
@@ -163,7 +168,7 @@ describe('the own-mall list body', () => {
     expect(shownGoods(view)).toEqual(['a', 'b']);
   });
 
-  it('asks with the request layer\'s error toast on', async () => {
+  it("asks with the request layer's error toast on", async () => {
     answers(mallGoods('a'));
     renderMall({ is_show_sort: '0' });
     await flush();

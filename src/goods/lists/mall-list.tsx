@@ -29,10 +29,22 @@ const SORT_RED = '#F44336';
 /** An arrow picture 12 wide; tinted, its shape is filled red, otherwise it keeps its own colours. */
 function SortArrow(props: { src: string; tinted: boolean }): ReactNode {
   if (!props.tinted) return <img className={styles.arrow} src={props.src} alt="" data-arrow="" />;
-  return <span className={`${styles.arrow} ${styles.arrowTinted}`} style={{ maskImage: `url("${props.src}")`, WebkitMaskImage: `url("${props.src}")` }} data-arrow="tinted" />;
+  return (
+    <span
+      className={`${styles.arrow} ${styles.arrowTinted}`}
+      style={{ maskImage: `url("${props.src}")`, WebkitMaskImage: `url("${props.src}")` }}
+      data-arrow="tinted"
+    />
+  );
 }
 
-export function MallSortHeader(props: { options: readonly SortOption[]; bg: string | null; selected: number; value: string | null; onChoose: (index: number) => void }): ReactNode {
+export function MallSortHeader(props: {
+  options: readonly SortOption[];
+  bg: string | null;
+  selected: number;
+  value: string | null;
+  onChoose: (index: number) => void;
+}): ReactNode {
   return (
     <div className={styles.sortBar} style={{ background: serverColorWithAlpha(isEmptyValue(props.bg) ? '#ffffff' : props.bg) }} data-mall-sort="">
       {props.options.map((option, i) => {
@@ -40,7 +52,15 @@ export function MallSortHeader(props: { options: readonly SortOption[]; bg: stri
         const up = on && props.value === option.up_key;
         const down = on && props.value === option.down_key;
         return (
-          <button key={i} type="button" className={styles.sortOption} style={{ color: on ? SORT_RED : '#333333' }} aria-pressed={on} data-sort-value={on ? (props.value ?? '') : ''} onClick={() => props.onChoose(i)}>
+          <button
+            key={i}
+            type="button"
+            className={styles.sortOption}
+            style={{ color: on ? SORT_RED : '#333333' }}
+            aria-pressed={on}
+            data-sort-value={on ? (props.value ?? '') : ''}
+            onClick={() => props.onChoose(i)}
+          >
             <span>{localizeText(option.name ?? '')}</span>
             <span className={styles.arrows} aria-hidden>
               <SortArrow src={arrowUp} tinted={up} />
@@ -68,8 +88,12 @@ export function MallGoodsListModule(props: MallGoodsListProps): ReactNode {
   const targetKey = textOf(entry.create_time);
   const headerShown = module.is_show_sort === '1';
   // `listSort`: the `list_sort` this query sends (none: the parameter is left out).
-  const [query, setQuery] = useState<{ params: JsonMap; generation: number; listSort: string | null } | null>(props.firstQuery ? { params: props.firstQuery, generation: 0, listSort: null } : null);
-  const [sort, setSort] = useState<{ index: number | null; value: string | null }>(() => (headerShown ? { index: 0, value: options[0]?.up_key ?? null } : { index: null, value: null }));
+  const [query, setQuery] = useState<{ params: JsonMap; generation: number; listSort: string | null } | null>(
+    props.firstQuery ? { params: props.firstQuery, generation: 0, listSort: null } : null,
+  );
+  const [sort, setSort] = useState<{ index: number | null; value: string | null }>(() =>
+    headerShown ? { index: 0, value: options[0]?.up_key ?? null } : { index: null, value: null },
+  );
   const latest = useRef({ query, sort });
   latest.current = { query, sort };
 
@@ -89,7 +113,8 @@ export function MallGoodsListModule(props: MallGoodsListProps): ReactNode {
   const list: PagedListController<MallGoodsRecord> = usePagedList<MallGoodsRecord>({
     // No message of the list's own on a failure: it keeps what it had. Obvious fault: a skipped page. A
     // failed page counted as taken would leave its goods out for good, so the next bottom reached asks it again.
-    firstFailure: 'quiet', nextFailure: 'quiet',
+    firstFailure: 'quiet',
+    nextFailure: 'quiet',
     // A page 1 without goods (a new tab or sort) only reports noData: the goods shown stay.
     keepRowsOnEmptyRefresh: true,
     keepRowsOnEmptyRestart: true,

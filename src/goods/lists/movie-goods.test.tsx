@@ -16,7 +16,17 @@ afterEach(() => {
 });
 
 const goodsOf = (n: number, extra: Record<string, string> = {}) =>
-  Array.from({ length: n }, (_, i) => ({ good_id: `g${i + 1}`, good_title: `片单 ${i + 1}`, provider_name: '淘宝', current_price: '12.9', market_price: '29.9', coupon: '5', commission: '1.2', inorder_count: '已售 3.1万', ...extra }));
+  Array.from({ length: n }, (_, i) => ({
+    good_id: `g${i + 1}`,
+    good_title: `片单 ${i + 1}`,
+    provider_name: '淘宝',
+    current_price: '12.9',
+    market_price: '29.9',
+    coupon: '5',
+    commission: '1.2',
+    inorder_count: '已售 3.1万',
+    ...extra,
+  }));
 
 function serve(goods: object[]): void {
   vi.mocked(apiRequest).mockImplementation(async (_path: string, options?: ApiRequestOptions) => {
@@ -31,7 +41,11 @@ const TAGS = [
 
 async function renderList(module: Record<string, unknown>, goods: object[]) {
   serve(goods);
-  const view = render(<MovieGoodsList data={{ goods_css: { price_color: '#FF2D2D', bottom_left_img: 'corner.png', play_img: 'play.png', coupon_commission: TAGS }, ...module }} />);
+  const view = render(
+    <MovieGoodsList
+      data={{ goods_css: { price_color: '#FF2D2D', bottom_left_img: 'corner.png', play_img: 'play.png', coupon_commission: TAGS }, ...module }}
+    />,
+  );
   await flush();
   return view;
 }

@@ -81,9 +81,31 @@ export function buildCouponCommissionTags(goods: GoodsRecord, css: MovieGoodsMod
   const showCommission = !isEmptyValue(goods.commission) && commissionTag !== undefined && commissionTag.is_show !== '0';
   return (
     <div className={styles.row2}>
-      {showCoupon ? <span data-movie-tag="coupon" className={styles.buildCouponCommissionTagsSpan} style={{ background: tagBackground({ ...couponTag!, bg_type: 'image', bg_img_url: couponTag!.bg_img }), color: serverColor(couponTag!.font_color ?? '#ffffff') }}>{`${goods.coupon}元券`}</span> : null}
+      {showCoupon ? (
+        <span
+          data-movie-tag="coupon"
+          className={styles.buildCouponCommissionTagsSpan}
+          style={{
+            background: tagBackground({ ...couponTag!, bg_type: 'image', bg_img_url: couponTag!.bg_img }),
+            color: serverColor(couponTag!.font_color ?? '#ffffff'),
+          }}
+        >{`${goods.coupon}元券`}</span>
+      ) : null}
       {showCommission ? (
-        <span data-movie-tag="commission" className={styles.buildCouponCommissionTagsSpan2} style={{ marginLeft: showCoupon ? 8 : 0, background: commissionTag!.bg_type === 'color' ? serverColor(commissionTag!.bg_color) : commissionTag!.bg_type === 'image' ? tagBackground({ ...commissionTag!, bg_img_url: commissionTag!.bg_img }) : '#ffffff', color: serverColor(commissionTag!.font_color) }}>{`${commissionTag!.text ?? ''}${goods.commission}`}</span>
+        <span
+          data-movie-tag="commission"
+          className={styles.buildCouponCommissionTagsSpan2}
+          style={{
+            marginLeft: showCoupon ? 8 : 0,
+            background:
+              commissionTag!.bg_type === 'color'
+                ? serverColor(commissionTag!.bg_color)
+                : commissionTag!.bg_type === 'image'
+                  ? tagBackground({ ...commissionTag!, bg_img_url: commissionTag!.bg_img })
+                  : '#ffffff',
+            color: serverColor(commissionTag!.font_color),
+          }}
+        >{`${commissionTag!.text ?? ''}${goods.commission}`}</span>
       ) : null}
     </div>
   );
@@ -110,8 +132,17 @@ export function buildMovieGoodsRow(goods: GoodsRecord, module: MovieGoodsModuleF
         {buildCouponCommissionTags(goods, css)}
         <div className={`${styles.baselineRow} ${styles.endDown}`}>
           <PriceText price={goods.current_price} color={parseHexColor(css?.price_color)} weight={600} integerSize={20} className={styles.priceAutoWidth} />
-          {goods.market_price !== goods.current_price ? <span data-movie-market-price="" className={styles.buildMovieGoodsRowSpan2} style={{ color: serverColorWithAlpha('#999999FF') }}>¥{goods.market_price ?? ''}</span> : null}
-          <span className={`${styles.end} ${styles.buildMovieGoodsRowSpan3} ${styles.buildMovieGoodsRowSpan}`} style={{ background: `linear-gradient(to right, ${serverColor(css?.btn_color)}, ${serverColor(css?.btn_sub_color)})` }}>马上抢</span>
+          {goods.market_price !== goods.current_price ? (
+            <span data-movie-market-price="" className={styles.buildMovieGoodsRowSpan2} style={{ color: serverColorWithAlpha('#999999FF') }}>
+              ¥{goods.market_price ?? ''}
+            </span>
+          ) : null}
+          <span
+            className={`${styles.end} ${styles.buildMovieGoodsRowSpan3} ${styles.buildMovieGoodsRowSpan}`}
+            style={{ background: `linear-gradient(to right, ${serverColor(css?.btn_color)}, ${serverColor(css?.btn_sub_color)})` }}
+          >
+            马上抢
+          </span>
         </div>
       </div>
     </div>
@@ -130,7 +161,8 @@ function boxStyle(module: AnyMovieModule, padded: boolean): React.CSSProperties 
 }
 
 // A module record that does not read leaves the module without a view.
-const readModule = <T,>(read: (json: unknown) => T, data: JsonMap): T | null => tryRead({ read }, data, (e) => logWarn('movie goods: module style unreadable', e.message));
+const readModule = <T,>(read: (json: unknown) => T, data: JsonMap): T | null =>
+  tryRead({ read }, data, (e) => logWarn('movie goods: module style unreadable', e.message));
 
 export function MovieGoodsList(props: { data: JsonMap }): ReactNode {
   const module = useMemo(() => readModule(MovieGoodsModuleFirstTable.read, props.data), [props.data]);
@@ -143,7 +175,13 @@ export function MovieGoodsList(props: { data: JsonMap }): ReactNode {
       <div className={styles.centredRow}>
         <NetImage src={header?.img} height={18} fit="fitHeight" className={styles.autoWidth} />
         <span className={styles.noteText}>{header?.sub_title ?? ''}</span>
-        <NetImage src={header?.btn_img} height={20} fit="fitHeight" className={`${styles.autoWidth} ${styles.end}`} onClick={() => header && void checkJumpPermission(header, ListHeaderStyleTable.write(header))} />
+        <NetImage
+          src={header?.btn_img}
+          height={20}
+          fit="fitHeight"
+          className={`${styles.autoWidth} ${styles.end}`}
+          onClick={() => header && void checkJumpPermission(header, ListHeaderStyleTable.write(header))}
+        />
       </div>
       {shown.map((g, i) => buildMovieGoodsRow(g, module, i))}
     </div>
@@ -166,17 +204,33 @@ export function MovieGoodsGrid(props: { data: JsonMap }): ReactNode {
     <div data-module="movie-goods" data-variant="grid" style={boxStyle(module, false)}>
       <div className={styles.row3}>
         <NetImage src={header?.img} height={18} fit="fitHeight" className={styles.autoWidth} />
-        <span className={styles.movieGoodsGridSpan} style={{ color: serverColor(header?.sub_title_color) }}>{header?.sub_title ?? ''}</span>
+        <span className={styles.movieGoodsGridSpan} style={{ color: serverColor(header?.sub_title_color) }}>
+          {header?.sub_title ?? ''}
+        </span>
       </div>
       {goods.length > 0 ? (
         <div className={styles.movieGoodsGridDiv2} style={{ height: cellHeight }}>
           {goods.map((g, i) => (
-            <div key={i} role="button" data-movie-cell={g.good_id ?? ''} onClick={() => openMovieGoodsDetail(module, g)} className={`${styles.movieGoodsGridDiv3} ${styles.movieGoodsGridDiv}`} style={{ width: cellWidth, height: cellHeight, background: `center / cover no-repeat url("${g.good_image ?? ''}")` }}>
+            <div
+              key={i}
+              role="button"
+              data-movie-cell={g.good_id ?? ''}
+              onClick={() => openMovieGoodsDetail(module, g)}
+              className={`${styles.movieGoodsGridDiv3} ${styles.movieGoodsGridDiv}`}
+              style={{ width: cellWidth, height: cellHeight, background: `center / cover no-repeat url("${g.good_image ?? ''}")` }}
+            >
               <span className={styles.movieGoodsGridSpan4} style={{ paddingRight: isEmptyValue(g.inorder_count) || g.inorder_count === '0' ? 0 : 8 }}>
                 <NetImage src={css?.play_img} width={16} height={16} radius={8} />
-                {isEmptyValue(g.inorder_count) || g.inorder_count === '0' ? null : <span className={styles.movieGoodsGridSpan5} style={{ color: serverColor(css?.title_color) }}>{g.inorder_count}</span>}
+                {isEmptyValue(g.inorder_count) || g.inorder_count === '0' ? null : (
+                  <span className={styles.movieGoodsGridSpan5} style={{ color: serverColor(css?.title_color) }}>
+                    {g.inorder_count}
+                  </span>
+                )}
               </span>
-              <div className={`${styles.endDown} ${styles.movieGoodsGridDiv6}`} style={{ background: `center / 100% 100% no-repeat url("${css?.occlude_goods_img ?? ''}")` }}>
+              <div
+                className={`${styles.endDown} ${styles.movieGoodsGridDiv6}`}
+                style={{ background: `center / 100% 100% no-repeat url("${css?.occlude_goods_img ?? ''}")` }}
+              >
                 <div className={styles.row4}>
                   <span className={styles.redTag}>{g.provider_name ?? ''}</span>
                   <span className={styles.twoLines}>{g.good_title ?? ''}</span>
@@ -187,7 +241,13 @@ export function MovieGoodsGrid(props: { data: JsonMap }): ReactNode {
                     <span className={styles.text16Bold}>{g.current_price ?? ''}</span>
                   </span>
                   {isEmptyValue(g.coupon) || g.coupon === '0' ? null : (
-                    <span className={styles.movieGoodsGridSpan8} style={{ background: couponTag ? tagBackground(couponTag) : 'transparent', color: couponTag ? serverColor(couponTag.font_color) : 'transparent' }}>{`券¥${g.coupon}`}</span>
+                    <span
+                      className={styles.movieGoodsGridSpan8}
+                      style={{
+                        background: couponTag ? tagBackground(couponTag) : 'transparent',
+                        color: couponTag ? serverColor(couponTag.font_color) : 'transparent',
+                      }}
+                    >{`券¥${g.coupon}`}</span>
                   )}
                 </div>
               </div>

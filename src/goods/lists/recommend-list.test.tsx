@@ -89,7 +89,7 @@ describe('the ads a recommend list mixes in', () => {
     ['the recommend tab of a list without a first query: none', { recommend }, false, null],
     ['the recommend tab of a list started with a first query', { recommend }, true, { type: 'top', imgs: ['r.png'] }],
     ['advert_list without a first query', { advert_list: advertList }, false, { type: 'random', imgs: ['a.png'] }],
-    ['both with a first query: advert_list replaces the tab\'s', { recommend, advert_list: advertList }, true, { type: 'random', imgs: ['a.png'] }],
+    ["both with a first query: advert_list replaces the tab's", { recommend, advert_list: advertList }, true, { type: 'random', imgs: ['a.png'] }],
     ['neither', {}, true, null],
   ])('%s', (_n, data, firstQuery, expected) => {
     const source = adSourceOf(data, firstQuery);
@@ -105,7 +105,17 @@ describe('the recommend list body', () => {
   it('a platform tab loads its own query as the recommend list and puts its "top" ads before the goods', async () => {
     answers(goods('a', 'b'));
     const tab = readGoodsTabRecord({ pvd: 'jd', ...WATERFALL, img_ad_type: 'top', img_ad_list: [{ img: 'r.png' }], data: { cid: '7' } });
-    render(<PlatformGoodsSourceList kind="platform_goods" tab={tab} tabIndex={0} entry={{ create_time: 'k' }} bus={new MessageBus()} moduleMap={goodsListModuleMap('platform_goods', tab)} videoType={null} />);
+    render(
+      <PlatformGoodsSourceList
+        kind="platform_goods"
+        tab={tab}
+        tabIndex={0}
+        entry={{ create_time: 'k' }}
+        bus={new MessageBus()}
+        moduleMap={goodsListModuleMap('platform_goods', tab)}
+        videoType={null}
+      />,
+    );
     await flush();
     expect(pagesAsked()).toEqual(['1']);
     expect(vi.mocked(apiRequest).mock.calls[0]![1]?.queryParameters).toMatchObject({ cid: '7' });
@@ -116,10 +126,15 @@ describe('the recommend list body', () => {
 
   it('a new tab query keeps the goods shown until its first page answers, then they give way to its page', async () => {
     const waiting: ((data: unknown) => void)[] = [];
-    vi.mocked(apiRequest).mockImplementation((_path: string, options?: ApiRequestOptions) => new Promise((resolve) => waiting.push((data) => {
-      options?.onSuccess?.(data);
-      resolve(undefined as never);
-    })));
+    vi.mocked(apiRequest).mockImplementation(
+      (_path: string, options?: ApiRequestOptions) =>
+        new Promise((resolve) =>
+          waiting.push((data) => {
+            options?.onSuccess?.(data);
+            resolve(undefined as never);
+          }),
+        ),
+    );
     const pageBus = new MessageBus();
     render(<RecommendListBody entry={{ data: JSON.stringify(WATERFALL), create_time: 'k' }} bus={pageBus} />);
     await act(async () => pageBus.fire(new GoodsListFilterEvent({ cid: '1' }, '1', 'k')));

@@ -84,7 +84,8 @@ export function useRecommendFeed(options: UseRecommendFeedOptions) {
     // A failed page keeps what the list had; the page hears of it through its load-state event. Obvious
     // fault: a skipped page. A failed page counted as taken would leave its goods out for good, so the next
     // bottom reached asks it again.
-    firstFailure: 'quiet', nextFailure: 'quiet',
+    firstFailure: 'quiet',
+    nextFailure: 'quiet',
     auto: query !== null,
     deps: [query?.generation ?? -1],
     // A new query shows the old goods until its first page answers.
@@ -143,7 +144,13 @@ interface FeedControls {
  * the query and ask the page after the shown one, appending its goods for the new sort or keyword to the
  * old ones; they start over at page 1 as on the recommend list.
  */
-function useFeedEvents(pageBus: MessageBus | null, targetKey: string | null, initial: FeedControls, force: boolean, askMore: { current: () => void }): FeedControls {
+function useFeedEvents(
+  pageBus: MessageBus | null,
+  targetKey: string | null,
+  initial: FeedControls,
+  force: boolean,
+  askMore: { current: () => void },
+): FeedControls {
   const [controls, setControls] = useState<FeedControls>(initial);
   const current = useRef(controls);
   current.current = controls;
@@ -224,7 +231,13 @@ export function RecommendListBody(props: RecommendListBodyProps): ReactNode {
     !provider,
     askMore,
   );
-  const { list, more } = useRecommendFeed({ query: controls.query, moduleKeyword: controls.moduleKeyword, searchKeyword: controls.searchKeyword, sortKey: controls.sortKey, ads });
+  const { list, more } = useRecommendFeed({
+    query: controls.query,
+    moduleKeyword: controls.moduleKeyword,
+    searchKeyword: controls.searchKeyword,
+    sortKey: controls.sortKey,
+    ads,
+  });
   askMore.current = more;
   // Cards read `time_limit_type` from the module map.
   const moduleMap = useMemo(() => ({ ...entry, time_limit_type: controls.timeLimitType }), [entry, controls.timeLimitType]);
@@ -236,7 +249,9 @@ export function RecommendListBody(props: RecommendListBodyProps): ReactNode {
   return (
     <div data-goods-list={provider ? 'provider' : 'recommend'} data-feed-generation={controls.query?.generation ?? -1}>
       {before !== null && provider && state.items.length === 0 && !state.failure ? <GoodsLoadingPlaceholder /> : before}
-      {state.items.length > 0 ? <GoodsFeedGrid goods={state.items} module={module} moduleMap={moduleMap} columns={columns} waterfall={waterfall} rowPaddingTop={provider ? 0 : 5} /> : null}
+      {state.items.length > 0 ? (
+        <GoodsFeedGrid goods={state.items} module={module} moduleMap={moduleMap} columns={columns} waterfall={waterfall} rowPaddingTop={provider ? 0 : 5} />
+      ) : null}
       {state.items.length > 0 ? <FeedFooter list={list} /> : null}
     </div>
   );

@@ -71,7 +71,14 @@ describe('time-slot header', () => {
 describe('tab headers', () => {
   it('the guide header draws the selection bar ten wide per title character, in the chosen colour', () => {
     const bus = new MessageBus();
-    const data = { pagination_type: '0', pagination_select_color: '#FFFF0000', recommend_list: [{ title: '精选', data: { cid: 'x' } }, { title: '食品生鲜', data: { cid: 'y' } }] };
+    const data = {
+      pagination_type: '0',
+      pagination_select_color: '#FFFF0000',
+      recommend_list: [
+        { title: '精选', data: { cid: 'x' } },
+        { title: '食品生鲜', data: { cid: 'y' } },
+      ],
+    };
     render(<GuideTabHeader entry={{ data: JSON.stringify(data) }} bus={bus} />);
     const bars = screen.getAllByTestId('pagination-bar');
     expect(bars.map((b) => b.style.width)).toEqual(['20px', '40px']);
@@ -106,7 +113,14 @@ describe('tab-header wrappers', () => {
     });
     try {
       const bus = new MessageBus();
-      const entry = { data: JSON.stringify({ recommend_list: [{ title: '精选', data: { cid: 'x' } }, { title: '食品', data: { cid: 'y' } }] }) };
+      const entry = {
+        data: JSON.stringify({
+          recommend_list: [
+            { title: '精选', data: { cid: 'x' } },
+            { title: '食品', data: { cid: 'y' } },
+          ],
+        }),
+      };
       const view = render(<TabHeaderWrapper kind="recommend" entry={entry} bus={bus} />);
       view.rerender(<TabHeaderWrapper kind="recommend" entry={entry} bus={bus} />);
       expect(made.length).toBeGreaterThanOrEqual(2);
@@ -122,7 +136,13 @@ describe('tab-header wrappers', () => {
 
 describe('module records', () => {
   it('the guide record keeps a null key as absent and its tabs in order', () => {
-    const m = readGuideGoodsListModule({ bg_color: '#fff', top_margin: '8', pagination_img_url: null, choose_title_color: '#f00', recommend_list: [{ title: 'b' }, { title: 'a' }] });
+    const m = readGuideGoodsListModule({
+      bg_color: '#fff',
+      top_margin: '8',
+      pagination_img_url: null,
+      choose_title_color: '#f00',
+      recommend_list: [{ title: 'b' }, { title: 'a' }],
+    });
     expect(m.top_margin).toBe('8');
     expect(m.pagination_img_url).toBeNull();
     expect(m.recommend_list?.map((t) => t.title)).toEqual(['b', 'a']);
@@ -131,10 +151,23 @@ describe('module records', () => {
 
   it('the own-mall record reads its list style whole: the card look and the list keys beside it', () => {
     const m = readTimeLimitedListModule({
-      list_style: { template_id: '3', sale_count_text: '已抢', header_title_img: 'h.png', title_color: '#333', coupon_commission: { left: { text: '券' } }, second_kill_style: { is_show: 1 } },
+      list_style: {
+        template_id: '3',
+        sale_count_text: '已抢',
+        header_title_img: 'h.png',
+        title_color: '#333',
+        coupon_commission: { left: { text: '券' } },
+        second_kill_style: { is_show: 1 },
+      },
       recommend_list: [{ title: '全部' }],
     });
-    expect(m.list_style).toMatchObject({ template_id: '3', sale_count_text: '已抢', header_title_img: 'h.png', title_color: '#333', header_title_img_url: null });
+    expect(m.list_style).toMatchObject({
+      template_id: '3',
+      sale_count_text: '已抢',
+      header_title_img: 'h.png',
+      title_color: '#333',
+      header_title_img_url: null,
+    });
     expect(m.list_style?.coupon_commission?.left?.text).toBe('券');
     expect(m.list_style?.coupon_commission?.right).toBeNull();
     expect(m.list_style?.second_kill_style?.is_show).toBe('1');
@@ -144,9 +177,21 @@ describe('module records', () => {
 
   it.each([
     ['a numeric top_margin of the guide list', () => readGuideGoodsListModule({ top_margin: 8 }), 'GuideGoodsListModule.top_margin is not text (number)'],
-    ['a guide tab that is no map', () => readGuideGoodsListModule({ recommend_list: [{ title: 'b' }, 'junk'] }), 'GuideGoodsListModule.recommend_list[1] is not a map (text)'],
-    ['a numeric template id', () => readTimeLimitedListModule({ list_style: { template_id: 3 } }), 'TimeLimitedListModule.list_style.template_id is not text (number)'],
-    ['update_goods_list {"is_show": 1}', () => readTimeLimitedListModule({ list_style: { update_goods_list: { is_show: 1 } } }), 'TimeLimitedListModule.list_style.update_goods_list.is_show is not text (number)'],
+    [
+      'a guide tab that is no map',
+      () => readGuideGoodsListModule({ recommend_list: [{ title: 'b' }, 'junk'] }),
+      'GuideGoodsListModule.recommend_list[1] is not a map (text)',
+    ],
+    [
+      'a numeric template id',
+      () => readTimeLimitedListModule({ list_style: { template_id: 3 } }),
+      'TimeLimitedListModule.list_style.template_id is not text (number)',
+    ],
+    [
+      'update_goods_list {"is_show": 1}',
+      () => readTimeLimitedListModule({ list_style: { update_goods_list: { is_show: 1 } } }),
+      'TimeLimitedListModule.list_style.update_goods_list.is_show is not text (number)',
+    ],
     ['a module key id as text', () => readTimeLimitedListModule({ module_key_id: '5' }), 'TimeLimitedListModule.module_key_id is not an integer (text)'],
   ])('%s makes the record malformed', (_name, read, message) => {
     expect(read).toThrow(message);
@@ -156,7 +201,11 @@ describe('module records', () => {
 describe('cached first page', () => {
   it('shows the stored page 1 in place of the rows shown while the network answers, then the answer replaces it', async () => {
     let answer!: (items: string[]) => void;
-    const loader = new PagedLoader<string>({ fetchPage: () => new Promise((resolve) => (answer = (items) => resolve({ items }))), firstFailure: 'quiet', nextFailure: 'quiet' });
+    const loader = new PagedLoader<string>({
+      fetchPage: () => new Promise((resolve) => (answer = (items) => resolve({ items }))),
+      firstFailure: 'quiet',
+      nextFailure: 'quiet',
+    });
     loader.updateItems(() => ['shown-1']);
     const loading = loader.restart();
     showCachedFirstPage(loader, []);
@@ -204,9 +253,10 @@ describe('the goods tabs bar pinned over its list', () => {
     const { buildGoodsTabsModule } = await import('./goods-tabs');
     const { buildProductModule } = await import('./factories');
     const data = { bg_color: '#F9F9F9', title_bg_color: '#FF0000', recommend_list: tabs, ...extra };
-    const views = section === 'goods-tabs'
-      ? buildGoodsTabsModule({ eventBus: new MessageBus(), data: JSON.stringify(data) })
-      : buildProductModule({ eventBus: new MessageBus(), page_item_evnt_bus: new MessageBus(), data: JSON.stringify(data) });
+    const views =
+      section === 'goods-tabs'
+        ? buildGoodsTabsModule({ eventBus: new MessageBus(), data: JSON.stringify(data) })
+        : buildProductModule({ eventBus: new MessageBus(), page_item_evnt_bus: new MessageBus(), data: JSON.stringify(data) });
     const view = render(<div>{views}</div>);
     const bar = view.container.querySelector<HTMLElement>(`[data-pinned-section="${section}"]`)!;
     if (typeof at === 'number') await scrollTo(bar, at);
@@ -255,7 +305,9 @@ describe('the goods tab strip', () => {
     const bus = new MessageBus();
     const seen: number[] = [];
     bus.on(GoodsTabSelectedEvent, (e) => seen.push(e.index));
-    render(<GoodsTabStrip data={{ recommend_list: [{ title: '推荐' }, { title: '美食' }], choose_title_color: '#FF0000', tilte_color: '#999999' }} bus={bus} />);
+    render(
+      <GoodsTabStrip data={{ recommend_list: [{ title: '推荐' }, { title: '美食' }], choose_title_color: '#FF0000', tilte_color: '#999999' }} bus={bus} />,
+    );
     fireEvent.click(screen.getByRole('tab', { name: '美食' }));
     fireEvent.click(screen.getByRole('tab', { name: '美食' }));
     await flushMicrotasks(0);

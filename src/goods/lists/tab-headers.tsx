@@ -25,7 +25,14 @@ interface TabHeaderProps {
 }
 
 /** A header's pinned section: sticky at the top of the page's scroll view, `height` 0 shows nothing. */
-export function PinnedHeaderDelegate(props: { height: number; bg?: string; underBg?: string; children?: ReactNode; name: string; logShrink?: boolean }): ReactNode {
+export function PinnedHeaderDelegate(props: {
+  height: number;
+  bg?: string;
+  underBg?: string;
+  children?: ReactNode;
+  name: string;
+  logShrink?: boolean;
+}): ReactNode {
   const ref = useRef<HTMLDivElement | null>(null);
   const { bg, underBg, logShrink } = props;
   const turns = underBg !== undefined && underBg !== bg;
@@ -39,7 +46,12 @@ export function PinnedHeaderDelegate(props: { height: number; bg?: string; under
     el.dataset.scrolledUnder = shrink > 0 ? '1' : '0';
   });
   // A header 0 high still starts (it announces the first tab), it only shows nothing.
-  if (props.height <= 0) return <div data-pinned-section={props.name} className={styles.collapsed}>{props.children}</div>;
+  if (props.height <= 0)
+    return (
+      <div data-pinned-section={props.name} className={styles.collapsed}>
+        {props.children}
+      </div>
+    );
   return (
     <div ref={ref} className={styles.sticky} data-pinned-section={props.name} style={{ height: props.height, background: props.bg }}>
       {props.children}
@@ -135,16 +147,17 @@ function TabHeader(props: TabHeaderProps & { kind: TabHeaderKind }): ReactNode {
         const on = i === selected;
         let cell: ReactNode;
         if (kind === 'guide') {
-          cell = (
-            <PaginationTabItem
-              tab={tab}
-              selected={on}
-              style={guide ?? guideGoodsListModuleOrEmpty(data, 'tab header')}
-            />
-          );
+          cell = <PaginationTabItem tab={tab} selected={on} style={guide ?? guideGoodsListModuleOrEmpty(data, 'tab header')} />;
         } else {
           const Cell = kind === 'timeLimited' ? MallTabCell : SubtitleTabItem;
-          cell = <Cell tab={tab} titleColor={on ? colours.titleOn : colours.title} subtitleColor={on ? colours.subtitleOn : colours.subtitle} chipColor={on ? colours.pillOn : '#00000000'} />;
+          cell = (
+            <Cell
+              tab={tab}
+              titleColor={on ? colours.titleOn : colours.title}
+              subtitleColor={on ? colours.subtitleOn : colours.subtitle}
+              chipColor={on ? colours.pillOn : '#00000000'}
+            />
+          );
         }
         return (
           <button key={i} type="button" role="tab" aria-selected={on} className={styles.tabCell} style={{ minWidth: cellWidth }} onClick={() => tap(i)}>
@@ -220,7 +233,11 @@ export function TimeSlotTabHeader(props: TabHeaderProps & { now?: () => Date }):
   };
   const margin = parseDoubleOr(module.left_right_margin, 0);
   const radius = (t: string | null) => `${parseDoubleOr(t, 0)}px`;
-  const texts = { started: module.started_subtitle_text_content, over: module.already_over_subtitle_text_content, notStarted: module.not_started_subtitle_text_content };
+  const texts = {
+    started: module.started_subtitle_text_content,
+    over: module.already_over_subtitle_text_content,
+    notStarted: module.not_started_subtitle_text_content,
+  };
   return (
     <div
       className={styles.slotBox}
@@ -246,8 +263,18 @@ export function TimeSlotTabHeader(props: TabHeaderProps & { now?: () => Date }):
               style={{ background: fill, boxShadow: on ? `1px 1px 2px ${fill}` : 'none' }}
               onClick={() => tap(i)}
             >
-              <span className={styles.timeSlotTabHeaderSpan} style={{ color: serverColor(on ? module.checked_main_title_text_color : module.unchecked_title_text_color) }}>{slot.title ?? ''}</span>
-              <span className={styles.timeSlotTabHeaderSpan2} style={{ color: serverColor(on ? module.checked_subtitle_text_color : module.unchecked_subtitle_text_color) }}>{slotStatusText(states[i], texts)}</span>
+              <span
+                className={styles.timeSlotTabHeaderSpan}
+                style={{ color: serverColor(on ? module.checked_main_title_text_color : module.unchecked_title_text_color) }}
+              >
+                {slot.title ?? ''}
+              </span>
+              <span
+                className={styles.timeSlotTabHeaderSpan2}
+                style={{ color: serverColor(on ? module.checked_subtitle_text_color : module.unchecked_subtitle_text_color) }}
+              >
+                {slotStatusText(states[i], texts)}
+              </span>
             </button>
           );
         })}

@@ -49,7 +49,7 @@ describe('the audit tip module ("audit_tip")', () => {
     ['a logged-out person', 'before', null, 1, []],
     ['a person not authorised with Taobao', 'before', { token: 't', isTBAuth: false }, 0, ['before_page']],
     ['a Taobao-authorised person', 'after', { token: 't', isTBAuth: true }, 0, ['after_page']],
-  ])('for %s shows the %s look; a tap opens the login page or that look\'s jump', async (_who, shown, user, logins, jumps) => {
+  ])("for %s shows the %s look; a tap opens the login page or that look's jump", async (_who, shown, user, logins, jumps) => {
     state.user = user;
     const view = showTip(TIP);
     expect(await screen.findByText(`${shown} text`)).toBeTruthy();

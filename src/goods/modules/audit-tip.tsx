@@ -45,7 +45,9 @@ export function AuditTipModule(props: { entry: ModuleEntryMap; data: JsonMap; re
       }}
     >
       {look.audit_img ? <NetImage src={look.audit_img} height={20} fit="fitHeight" placeholder={null} errorImage={<span />} /> : null}
-      <span className={styles.content} style={{ color: serverColor(look.content_text_color, '#333333') }}>{localizeText(look.content_text ?? '')}</span>
+      <span className={styles.content} style={{ color: serverColor(look.content_text_color, '#333333') }}>
+        {localizeText(look.content_text ?? '')}
+      </span>
       {button === '' ? null : (
         <span className={styles.button} style={{ color: serverColor(look.btn_text_color, '#ffffff'), background: serverColor(look.btn_bg_color, '#FF4242') }}>
           {localizeText(button)}

@@ -19,6 +19,8 @@ export function titleNavModuleFactory(key: string): ModuleFactory {
   return new HeaderFactory((entry) => <TitleNavModule data={dataOf(entry, key)} name={key} />);
 }
 
-export const teamDetailAppBarModuleFactory: ModuleFactory = new HeaderFactory((entry) => <TeamDetailAppBarModule data={dataOf(entry, 'team_product_detail_appbar')} />);
+export const teamDetailAppBarModuleFactory: ModuleFactory = new HeaderFactory((entry) => (
+  <TeamDetailAppBarModule data={dataOf(entry, 'team_product_detail_appbar')} />
+));
 export const indexSearchModuleFactory: ModuleFactory = new HeaderFactory((entry) => <IndexSearchModule data={dataOf(entry, 'index_search')} />);
 export const headerPicModuleFactory: ModuleFactory = new HeaderFactory((entry) => <HeaderPicModuleView data={dataOf(entry, 'header_pic')} />);

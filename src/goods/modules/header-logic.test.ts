@@ -1,6 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { alphaOf } from '@/widgets';
-import { AMBER, appBarColor, barExtent, fadedColor, fadeOpacity, headerMargins, headerPicHeight, tryReadHeaderPicModule, slidingColor, titleNavLook, HEADER_PIC_FALLBACK_HEIGHT, readHeaderPicModule, headerPicModuleToMap } from './header-logic';
+import {
+  AMBER,
+  appBarColor,
+  barExtent,
+  fadedColor,
+  fadeOpacity,
+  headerMargins,
+  headerPicHeight,
+  tryReadHeaderPicModule,
+  slidingColor,
+  titleNavLook,
+  HEADER_PIC_FALLBACK_HEIGHT,
+  readHeaderPicModule,
+  headerPicModuleToMap,
+} from './header-logic';
 
 const S = 24;
 const EXTENT = barExtent(S);
@@ -39,9 +53,18 @@ describe('header delegates', () => {
   });
 
   it.each([
-    [{ is_top_margin: '1', top_margin: '8', is_left_right_margin: '1', left_right_margin: '12' }, { top: 8, side: 12 }],
-    [{ is_top_margin: '0', top_margin: '8', is_left_right_margin: '1' }, { top: 0, side: 0 }],
-    [{ is_top_margin: '1', top_margin: 'abc', is_left_right_margin: 1, left_right_margin: 6 }, { top: 0, side: 6 }],
+    [
+      { is_top_margin: '1', top_margin: '8', is_left_right_margin: '1', left_right_margin: '12' },
+      { top: 8, side: 12 },
+    ],
+    [
+      { is_top_margin: '0', top_margin: '8', is_left_right_margin: '1' },
+      { top: 0, side: 0 },
+    ],
+    [
+      { is_top_margin: '1', top_margin: 'abc', is_left_right_margin: 1, left_right_margin: 6 },
+      { top: 0, side: 6 },
+    ],
   ])('margins of %j', (data, margins) => {
     expect(headerMargins(data)).toEqual(margins);
   });

@@ -63,12 +63,12 @@ vi.mock('@/platform/location', () => ({
 }));
 vi.mock('@/widgets', async () =>
   (await import('@/test-support/toast-spy')).withToastSpy({
-  writeClipboard: async (text: string) => {
-    if (calls.clipboardFails) throw new Error('denied');
-    calls.clipboard.push(text);
-  },
-  showLoading: () => calls.overlay.push('show'),
-  dismissLoading: () => calls.overlay.push('dismiss'),
+    writeClipboard: async (text: string) => {
+      if (calls.clipboardFails) throw new Error('denied');
+      calls.clipboard.push(text);
+    },
+    showLoading: () => calls.overlay.push('show'),
+    dismissLoading: () => calls.overlay.push('dismiss'),
   }),
 );
 
@@ -79,7 +79,20 @@ const AUDIT = { list_style: { before: { skip_identifier: 'auth_page' }, after: {
 
 beforeEach(() => {
   clearToasts();
-  Object.assign(calls, { user: null, login: 0, jumps: [], requests: [], named: [], clipboard: [], launched: [], web: [], dialogs: 0, sheets: [], overlay: [], failure: null });
+  Object.assign(calls, {
+    user: null,
+    login: 0,
+    jumps: [],
+    requests: [],
+    named: [],
+    clipboard: [],
+    launched: [],
+    web: [],
+    dialogs: 0,
+    sheets: [],
+    overlay: [],
+    failure: null,
+  });
   Object.assign(calls, { answer: null, taobao: true, clipboardFails: false, launchable: true });
 });
 

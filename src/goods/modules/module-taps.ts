@@ -102,7 +102,13 @@ export async function shareLiveGoods(link: LiveGoodsLink, room: { headImage: str
   }
   // The share poster sheet belongs to the sharing feature and loads with the first share.
   const { openSharePosterSheet } = await import('@/share');
-  await openSharePosterSheet({ posterUrl: link.poster_url ?? '', qrcodeUrl: link.qrcode_url ?? '', picture: room.headImage ?? '', title: room.name ?? '', titleColor: link.poster_color ?? '' });
+  await openSharePosterSheet({
+    posterUrl: link.poster_url ?? '',
+    qrcodeUrl: link.qrcode_url ?? '',
+    picture: room.headImage ?? '',
+    title: room.name ?? '',
+    titleColor: link.poster_color ?? '',
+  });
 }
 
 /** Buy: the platform app when it can open `app_url`, else the web page `h5_url`, else a hint to install it. */
@@ -119,7 +125,6 @@ export async function buyLiveGoods(link: LiveGoodsLink): Promise<'app' | 'web' |
   void showToast(localizeText(NO_APP_TOAST));
   return 'noApp';
 }
-
 
 export interface LiveGoodsRef {
   live_id: string | null;

@@ -89,7 +89,13 @@ function FadingHeader(props: { name: string; extent: number; color: Color; child
   return (
     <>
       <div ref={probe} className={styles.probe} aria-hidden="true" />
-      <div ref={shell} className={styles.pinned} data-page-header={props.name} data-fade="0.00" style={{ height: extent, backgroundColor: colorToCss(fadedColor(color, 0, extent)) }}>
+      <div
+        ref={shell}
+        className={styles.pinned}
+        data-page-header={props.name}
+        data-fade="0.00"
+        style={{ height: extent, backgroundColor: colorToCss(fadedColor(color, 0, extent)) }}
+      >
         {props.children}
       </div>
     </>
@@ -137,7 +143,13 @@ export function IconAppBar(props: { icons: ReturnType<typeof appBarIcons>; margi
         </span>
       ) : null}
       {icons.map((icon, i) => (
-        <button key={i} type="button" className={styles.iconButton} data-header-icon={i} onClick={() => void checkJumpPermission(icon.skip, jumpRecordToMap(icon.skip))}>
+        <button
+          key={i}
+          type="button"
+          className={styles.iconButton}
+          data-header-icon={i}
+          onClick={() => void checkJumpPermission(icon.skip, jumpRecordToMap(icon.skip))}
+        >
           <NetImage src={icon.icon} height={24} fit="fitHeight" className={styles.autoWidth} />
         </button>
       ))}
@@ -195,7 +207,11 @@ function TitleStripDelegate(props: { data: JsonMap }): ReactNode {
   // bar off below the strip.
   const extent = statusBar + TITLE_STRIP_HEIGHT + BAR_HEIGHT;
   return (
-    <div className={`${styles.pinned} ${styles.whiteBand}`} data-page-header="team_product_detail_appbar" style={{ height: extent, padding: `${margins.top}px ${margins.side}px 0` }}>
+    <div
+      className={`${styles.pinned} ${styles.whiteBand}`}
+      data-page-header="team_product_detail_appbar"
+      style={{ height: extent, padding: `${margins.top}px ${margins.side}px 0` }}
+    >
       <div data-title-strip="" style={{ height: TITLE_STRIP_HEIGHT, background: '#ffffff' }} />
       <TitleStripBar title={text(props.data.app_bar_name) ?? ''} />
     </div>
@@ -229,7 +245,14 @@ export function SlidingHeaderSearchRow(props: { data: JsonMap }): ReactNode {
   const right = Array.isArray(data.right_icons) ? data.right_icons.filter(isMap) : [];
   const hintColor = serverColor(text(data.search_input_hint_text_color) ?? '#ffffff');
   const icon = (side: string) => (item: JsonMap, i: number) => (
-    <button key={`${side}-${i}`} type="button" className={styles.searchIcon} data-search-icon={`${side}-${i}`} aria-label={text(item.skip_name) ?? undefined} onClick={() => openJump(item, false)}>
+    <button
+      key={`${side}-${i}`}
+      type="button"
+      className={styles.searchIcon}
+      data-search-icon={`${side}-${i}`}
+      aria-label={text(item.skip_name) ?? undefined}
+      onClick={() => openJump(item, false)}
+    >
       <NetImage src={text(item.icon)} height={30} fit="fitHeight" className={styles.smallIcon} />
     </button>
   );

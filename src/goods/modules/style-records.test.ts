@@ -32,7 +32,14 @@ describe('goods module style writers', () => {
   });
 
   it('a coupon commission list of two tags round-trips as two maps with the eight tag keys each', () => {
-    const written = movieGoodsCssToMap(readMovieGoodsCss({ coupon_commission: [{ name: '券', text: '券{}' }, { name: '赚', is_show: '1' }] }));
+    const written = movieGoodsCssToMap(
+      readMovieGoodsCss({
+        coupon_commission: [
+          { name: '券', text: '券{}' },
+          { name: '赚', is_show: '1' },
+        ],
+      }),
+    );
     const tags = written.coupon_commission as Record<string, unknown>[];
     expect(tags).toHaveLength(2);
     for (const tag of tags) expect(Object.keys(tag)).toEqual(['name', 'text', 'font_color', 'bg_type', 'bg_color', 'bg_img', 'bg_img_url', 'is_show']);
@@ -41,12 +48,28 @@ describe('goods module style writers', () => {
 
   it.each([
     ['a numeric goods count', () => readMovieGoodsModule({ goods_num: 3 }), 'MovieGoodsModule.goods_num is not text (number)'],
-    ['a numeric tag switch', () => readMovieGoodsModule({ goods_css: { coupon_commission: [{ is_show: 1 }] } }), 'MovieGoodsModule.goods_css.coupon_commission[0].is_show is not text (number)'],
+    [
+      'a numeric tag switch',
+      () => readMovieGoodsModule({ goods_css: { coupon_commission: [{ is_show: 1 }] } }),
+      'MovieGoodsModule.goods_css.coupon_commission[0].is_show is not text (number)',
+    ],
     ['a module key id as text', () => MovieGoodsModuleFirstTable.read({ module_key_id: '3' }), 'MovieGoodsModuleFirst.module_key_id is not an integer (text)'],
-    ['a header jump id that is no text', () => MovieGoodsModuleFirstTable.read({ header_css: { skip_identifier: 1 } }), 'MovieGoodsModuleFirst.header_css.skip_identifier is not text (number)'],
+    [
+      'a header jump id that is no text',
+      () => MovieGoodsModuleFirstTable.read({ header_css: { skip_identifier: 1 } }),
+      'MovieGoodsModuleFirst.header_css.skip_identifier is not text (number)',
+    ],
     ['a numeric supply template id', () => readSupplyGoodsTemplate({ template_id: 2 }), 'SupplyGoodsTemplate.template_id is not text (number)'],
-    ['a supply label that is no map', () => readSupplyGoodsTemplate({ label_module_list: [{ name: '包邮' }, 'junk'] }), 'SupplyGoodsTemplate.label_module_list[1] is not a map (text)'],
-    ['a numeric reward icon type', () => readSupplyGoodsTemplate({ goods_reward_style: [{ icon_type: 1 }] }), 'SupplyGoodsTemplate.goods_reward_style[0].icon_type is not text (number)'],
+    [
+      'a supply label that is no map',
+      () => readSupplyGoodsTemplate({ label_module_list: [{ name: '包邮' }, 'junk'] }),
+      'SupplyGoodsTemplate.label_module_list[1] is not a map (text)',
+    ],
+    [
+      'a numeric reward icon type',
+      () => readSupplyGoodsTemplate({ goods_reward_style: [{ icon_type: 1 }] }),
+      'SupplyGoodsTemplate.goods_reward_style[0].icon_type is not text (number)',
+    ],
   ])('%s fails the read (the module keeps no template)', (_name, read, message) => {
     expect(read).toThrow(message);
   });
@@ -57,7 +80,9 @@ describe('goods module style writers', () => {
     expect(bare.more_btn_img_url).toBeNull();
     expect('label_module_list' in bare || 'goods_reward_style' in bare).toBe(false);
     const full = supplyGoodsTemplateToMap(readSupplyGoodsTemplate({ label_module_list: [{ name: '包邮' }], goods_reward_style: [] }));
-    expect(full.label_module_list).toEqual([{ name: '包邮', text: null, text_color: null, bg_color: null, bg_sub_color: null, border_color: null, is_use: null }]);
+    expect(full.label_module_list).toEqual([
+      { name: '包邮', text: null, text_color: null, bg_color: null, bg_sub_color: null, border_color: null, is_use: null },
+    ]);
     expect(full.goods_reward_style).toEqual([]);
   });
 
@@ -76,14 +101,27 @@ describe('goods module style writers', () => {
   });
 
   it('an audit tip writes each state by its writer: jump keys first, then its look, unknown keys left out', () => {
-    const written = auditTipModuleToMap(AuditTipModuleTable.read({ bg_color: '#fff', list_style: { before: { content_text: '去授权', skip_identifier: 'pub.flutter.tb_auth', junk: 1 } } }));
+    const written = auditTipModuleToMap(
+      AuditTipModuleTable.read({ bg_color: '#fff', list_style: { before: { content_text: '去授权', skip_identifier: 'pub.flutter.tb_auth', junk: 1 } } }),
+    );
     expect('bg_color' in written).toBe(false);
     const states = written.list_style as Record<string, Record<string, unknown> | null>;
     expect(states.after).toBeNull();
     expect(states.before).toMatchObject({ skip_identifier: 'pub.flutter.tb_auth', content_text: '去授权', audit_img: null });
     expect('junk' in states.before!).toBe(false);
-    expect(Object.keys(states.before!).slice(0, 8)).toEqual(['url', 'required_login', 'required_taobao_auth', 'skip_identifier', 'is_jump', 'data', 'skip_name', 'audit_img']);
-    expect(() => AuditTipModuleTable.read({ list_style: { before: { required_login: 1 } } })).toThrow('AuditTipModuleRecord.list_style.before.required_login is not text (number)');
+    expect(Object.keys(states.before!).slice(0, 8)).toEqual([
+      'url',
+      'required_login',
+      'required_taobao_auth',
+      'skip_identifier',
+      'is_jump',
+      'data',
+      'skip_name',
+      'audit_img',
+    ]);
+    expect(() => AuditTipModuleTable.read({ list_style: { before: { required_login: 1 } } })).toThrow(
+      'AuditTipModuleRecord.list_style.before.required_login is not text (number)',
+    );
     expect(() => AuditTipModuleTable.read({ is_audit_after_show: 1 })).toThrow('AuditTipModuleRecord.is_audit_after_show is not text (number)');
   });
 
@@ -92,7 +130,13 @@ describe('goods module style writers', () => {
     expect('go_skip' in written).toBe(false);
     expect(written.url).toBeNull();
     expect(Object.keys(written).slice(0, 4)).toEqual(['name', 'desc', 'icon', 'module_type']);
-    expect(bulletinModuleToMap({ ...DetailBulletinTable.empty(), go_skip: readSkipRecord({ skip_identifier: 'x', skip_name: '公告页' }), url: 'https://a.example.com' }).go_skip).toEqual({
+    expect(
+      bulletinModuleToMap({
+        ...DetailBulletinTable.empty(),
+        go_skip: readSkipRecord({ skip_identifier: 'x', skip_name: '公告页' }),
+        url: 'https://a.example.com',
+      }).go_skip,
+    ).toEqual({
       required_login: null,
       required_taobao_auth: null,
       is_jump: null,
@@ -103,12 +147,24 @@ describe('goods module style writers', () => {
 
 describe('first movie view, live and header writers', () => {
   it('writes the first movie view without bottom_css and with the first view goods css keys', () => {
-    const written = movieGoodsModuleFirstToMap(MovieGoodsModuleFirstTable.read({ bottom_css: { name: '更多' }, goods_css: { btn_color: '#f40', coupon_commission: [{ text: '券' }] } }));
+    const written = movieGoodsModuleFirstToMap(
+      MovieGoodsModuleFirstTable.read({ bottom_css: { name: '更多' }, goods_css: { btn_color: '#f40', coupon_commission: [{ text: '券' }] } }),
+    );
     expect('bottom_css' in written).toBe(false);
     const css = written.goods_css as Record<string, unknown>;
     expect(Object.keys(css)).toEqual([
-      'title_color', 'sub_title_color', 'price_color', 'original_price_color', 'btn_color', 'btn_sub_color', 'btn_font_color',
-      'play_img', 'play_img_url', 'bottom_left_img', 'bottom_left_img_url', 'coupon_commission',
+      'title_color',
+      'sub_title_color',
+      'price_color',
+      'original_price_color',
+      'btn_color',
+      'btn_sub_color',
+      'btn_font_color',
+      'play_img',
+      'play_img_url',
+      'bottom_left_img',
+      'bottom_left_img_url',
+      'coupon_commission',
     ]);
     expect(css.btn_color).toBe('#f40');
     expect(Object.keys(written).slice(-2)).toEqual(['module_key_id', 'detail_style']);
@@ -116,10 +172,27 @@ describe('first movie view, live and header writers', () => {
 
   it('writes a live room with its goods css and the single coin tag nested, lists only when present', () => {
     const written = liveRoomStyleToMap({
-      num: '2', template_id: '1', bg_color: null, top_margin: null, left_right_margin: null, top_left_radius: null, top_right_radius: null, bottom_left_radius: null, bottom_right_radius: null,
-      top_label: { str: '直播中' }, name_color: '#333', fans_color: null, share_btn_font_color: null, share_btn_border_color: null,
+      num: '2',
+      template_id: '1',
+      bg_color: null,
+      top_margin: null,
+      left_right_margin: null,
+      top_left_radius: null,
+      top_right_radius: null,
+      bottom_left_radius: null,
+      bottom_right_radius: null,
+      top_label: { str: '直播中' },
+      name_color: '#333',
+      fans_color: null,
+      share_btn_font_color: null,
+      share_btn_border_color: null,
       goods_css: { name_color: null, commission_color: '#f40', price_color: null, virtual_coin_list: { virtual_coin_name: '金币' } },
-      label_color: null, label_border_color: null, show_goods_str_color: null, show_goods_value_color: null, btn_list: null, left_right_top_bottom_circular: '8',
+      label_color: null,
+      label_border_color: null,
+      show_goods_str_color: null,
+      show_goods_value_color: null,
+      btn_list: null,
+      left_right_top_bottom_circular: '8',
     });
     const keys = Object.keys(written);
     expect(keys.indexOf('top_label')).toBe(keys.indexOf('bottom_right_radius') + 1);
@@ -127,7 +200,17 @@ describe('first movie view, live and header writers', () => {
     expect('btn_list' in written).toBe(false);
     expect(keys.at(-1)).toBe('left_right_top_bottom_circular');
     const coin = (written.goods_css as Record<string, Record<string, unknown>>).virtual_coin_list!;
-    expect(Object.keys(coin)).toEqual(['virtual_coin_type', 'virtual_coin_name', 'text_font_color', 'bg_color', 'bg_img', 'bg_img_url', 'is_show', 'bg_type', 'virtual_coin_pre_fix_name']);
+    expect(Object.keys(coin)).toEqual([
+      'virtual_coin_type',
+      'virtual_coin_name',
+      'text_font_color',
+      'bg_color',
+      'bg_img',
+      'bg_img_url',
+      'is_show',
+      'bg_type',
+      'virtual_coin_pre_fix_name',
+    ]);
     expect(liveGoodsPageToMap({ count: '0', goods_list: null, pvd: null })).toEqual({ count: '0', pvd: null });
   });
 

@@ -22,14 +22,28 @@ export function textFields<const K extends string>(keys: readonly K[]): { [P in 
 
 // ---- supply-chain goods -------------------------------------------------------------------------------
 
-export const SupplyLabelModuleTable = recordTable('SupplyLabelModule', textFields(['name', 'text', 'text_color', 'bg_color', 'bg_sub_color', 'border_color', 'is_use']));
+export const SupplyLabelModuleTable = recordTable(
+  'SupplyLabelModule',
+  textFields(['name', 'text', 'text_color', 'bg_color', 'bg_sub_color', 'border_color', 'is_use']),
+);
 export type SupplyLabelModule = RecordOf<typeof SupplyLabelModuleTable>;
 export const readSupplyLabelModule: (json: unknown) => SupplyLabelModule = SupplyLabelModuleTable.read;
 export const supplyLabelModuleToMap = SupplyLabelModuleTable.write;
 
 export const GoodsRewardStyleTable = recordTable(
   'GoodsRewardStyle',
-  textFields(['icon_bg_color', 'icon_font_color', 'icon_text', 'icon_type', 'font_bg_color', 'font_color', 'font_text', 'font_border_color', 'font_left_text', 'font_right_text']),
+  textFields([
+    'icon_bg_color',
+    'icon_font_color',
+    'icon_text',
+    'icon_type',
+    'font_bg_color',
+    'font_color',
+    'font_text',
+    'font_border_color',
+    'font_left_text',
+    'font_right_text',
+  ]),
 );
 export type GoodsRewardStyle = RecordOf<typeof GoodsRewardStyleTable>;
 export const readGoodsRewardStyle: (json: unknown) => GoodsRewardStyle = GoodsRewardStyleTable.read;
@@ -37,7 +51,17 @@ export const goodsRewardStyleToMap = GoodsRewardStyleTable.write;
 
 /** The store goods template; its label list is written as given, only when present. */
 export const GoodsTemplateStyleTable = recordTable('GoodsTemplateStyle', {
-  ...textFields(['template_id', 'top_margin', 'left_right_margin', 'title_color', 'price_color', 'cost_price_color', 'btn_font_color', 'btn_bg_color', 'btn_sub_bg_color']),
+  ...textFields([
+    'template_id',
+    'top_margin',
+    'left_right_margin',
+    'title_color',
+    'price_color',
+    'cost_price_color',
+    'btn_font_color',
+    'btn_bg_color',
+    'btn_sub_bg_color',
+  ]),
   label_list: any().omitWhenAbsent(),
   ...textFields(['is_title_bold', 'sale_count_text']),
 });
@@ -113,7 +137,9 @@ export const keyNameToMap = (record: Partial<RecordOf<typeof KeyNameTable>>): Js
 /** The member upgrade card: its jump (`skip`) only when present, between `desc` and the style keys. */
 export const MemberUpgradeCardTable = recordTable('MemberUpgradeCard', {
   ...textFields(['name', 'desc']),
-  skip: any().omitWhenAbsent().writeWith((jump) => jumpRecordToMap(jump as JumpRecord)),
+  skip: any()
+    .omitWhenAbsent()
+    .writeWith((jump) => jumpRecordToMap(jump as JumpRecord)),
   ...moduleStyleFromType(),
   ...textFields(['bg_color', 'desc_text', 'desc_text_color', 'bg_img', 'bg_img_url', 'upgrade_icon', 'upgrade_icon_url']),
 });
@@ -126,7 +152,17 @@ export const memberUpgradeCardToMap = (card: MemberUpgradeCard): JsonMap => writ
 /** The coin tag as the live and goods-list modules store it (its own key order). */
 export const VirtualCoinTagTable = recordTable(
   'VirtualCoinTag',
-  textFields(['virtual_coin_type', 'virtual_coin_name', 'text_font_color', 'bg_color', 'bg_img', 'bg_img_url', 'is_show', 'bg_type', 'virtual_coin_pre_fix_name']),
+  textFields([
+    'virtual_coin_type',
+    'virtual_coin_name',
+    'text_font_color',
+    'bg_color',
+    'bg_img',
+    'bg_img_url',
+    'is_show',
+    'bg_type',
+    'virtual_coin_pre_fix_name',
+  ]),
 );
 export type VirtualCoinTag = RecordOf<typeof VirtualCoinTagTable>;
 export const virtualCoinTagToMap = (tag: Partial<VirtualCoinTag>): JsonMap => writePartial(VirtualCoinTagTable, tag);
@@ -150,7 +186,17 @@ function withWholeCoinTag(css: LiveGoodsCss): RecordOf<typeof LiveGoodsCssTable>
 export const liveGoodsCssToMap = (css: LiveGoodsCss): JsonMap => LiveGoodsCssTable.write(withWholeCoinTag(css));
 
 export const LiveRoomStyleTable = recordTable('LiveRoomStyle', {
-  ...textFields(['num', 'template_id', 'bg_color', 'top_margin', 'left_right_margin', 'top_left_radius', 'top_right_radius', 'bottom_left_radius', 'bottom_right_radius']),
+  ...textFields([
+    'num',
+    'template_id',
+    'bg_color',
+    'top_margin',
+    'left_right_margin',
+    'top_left_radius',
+    'top_right_radius',
+    'bottom_left_radius',
+    'bottom_right_radius',
+  ]),
   top_label: field.map().omitWhenAbsent(),
   ...textFields(['name_color', 'fans_color', 'share_btn_font_color', 'share_btn_border_color']),
   goods_css: recordBy('LiveGoodsCss', LiveGoodsCssTable.read, liveGoodsCssToMap).omitWhenAbsent(),
@@ -158,7 +204,10 @@ export const LiveRoomStyleTable = recordTable('LiveRoomStyle', {
   btn_list: any().omitWhenAbsent(),
   left_right_top_bottom_circular: textKey(),
 });
-export type LiveRoomStyle = Omit<RecordOf<typeof LiveRoomStyleTable>, 'btn_list' | 'goods_css'> & { btn_list: JsonMap[] | null; goods_css: LiveGoodsCss | null };
+export type LiveRoomStyle = Omit<RecordOf<typeof LiveRoomStyleTable>, 'btn_list' | 'goods_css'> & {
+  btn_list: JsonMap[] | null;
+  goods_css: LiveGoodsCss | null;
+};
 /** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const liveRoomStyleToMap = (style: LiveRoomStyle): JsonMap =>
   LiveRoomStyleTable.write({ ...style, goods_css: style.goods_css ? withWholeCoinTag(style.goods_css) : null });

@@ -12,7 +12,13 @@ beforeEach(async () => {
 
 describe('the goods search over HTTP', () => {
   it('posts the conditions in the path and keyword and page in the body', async () => {
-    const path = buildSearchGoodsPath('jd', new Map([['price', 'is_start_price=0&is_end_price=9999999'], ['sort', '']]));
+    const path = buildSearchGoodsPath(
+      'jd',
+      new Map([
+        ['price', 'is_start_price=0&is_end_price=9999999'],
+        ['sort', ''],
+      ]),
+    );
     const goods = await fetchSearchGoodsPage(path, '保温杯', 1);
     expect(goods).toHaveLength(20);
     expect(goods![0]).toMatchObject({ provider: 'jd', good_id: 'jd-s-1' });
@@ -29,7 +35,17 @@ describe('the goods search over HTTP', () => {
   });
 
   it('a found item with a price sent as a number fails the page as a failed request does', async () => {
-    await script(sb, '/api/v1/s/taobao', [{ code: 1, data: { search_list: [{ good_id: 'a', current_price: '1' }, { good_id: 'b', current_price: 9.9 }] } }]);
+    await script(sb, '/api/v1/s/taobao', [
+      {
+        code: 1,
+        data: {
+          search_list: [
+            { good_id: 'a', current_price: '1' },
+            { good_id: 'b', current_price: 9.9 },
+          ],
+        },
+      },
+    ]);
     expect(await fetchSearchGoodsPage('/api/v1/s/taobao', '杯', 1)).toBeNull();
   });
 

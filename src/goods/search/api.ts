@@ -39,7 +39,10 @@ export interface SearchIndexModules {
 const SearchIndexTemplateTable = recordTable('SearchIndexTemplate', {
   module_list: field.guarded(
     'a list of module entries',
-    (v): ModuleEntryMap[] => listOf(v).filter(isMap).map((m) => ({ ...m })),
+    (v): ModuleEntryMap[] =>
+      listOf(v)
+        .filter(isMap)
+        .map((m) => ({ ...m })),
     (modules: ModuleEntryMap[]) => modules,
     (): ModuleEntryMap[] => [],
   ),

@@ -38,7 +38,8 @@ function readStyle(entry: JsonMap): SearchConditionsStyle | null {
   }
 }
 
-const lastOfType = (style: SearchConditionsStyle, type: string): SearchSortItem | null => [...(style.sort_list ?? [])].reverse().find((e) => e.type === type) ?? null;
+const lastOfType = (style: SearchConditionsStyle, type: string): SearchSortItem | null =>
+  [...(style.sort_list ?? [])].reverse().find((e) => e.type === type) ?? null;
 
 export function SearchConditionsBar(props: { entry: JsonMap }): ReactNode {
   const style = useMemo(() => readStyle(props.entry), [props.entry]);
@@ -98,9 +99,18 @@ function ConditionsBarView(props: { style: SearchConditionsStyle }): ReactNode {
           {(style.sort_list ?? []).map((entry, i) => {
             const look = entryLook(entry, style);
             return (
-              <button key={i} type="button" className={styles.entry} style={{ color: look.color }} data-condition={entry.name ?? '综合'} onClick={() => tapEntry(entry)}>
+              <button
+                key={i}
+                type="button"
+                className={styles.entry}
+                style={{ color: look.color }}
+                data-condition={entry.name ?? '综合'}
+                onClick={() => tapEntry(entry)}
+              >
                 <span>{entry.name ?? localizeText('综合')}</span>
-                <span className={styles.icon}>{look.icon ? <NetImage src={look.icon} width={12} height={12} fit="contain" placeholder={null} errorImage={null} /> : null}</span>
+                <span className={styles.icon}>
+                  {look.icon ? <NetImage src={look.icon} width={12} height={12} fit="contain" placeholder={null} errorImage={null} /> : null}
+                </span>
               </button>
             );
           })}
@@ -142,7 +152,9 @@ function ConditionsBarView(props: { style: SearchConditionsStyle }): ReactNode {
                     }}
                   >
                     <span>{option.name ?? ''}</span>
-                    <span className={styles.right10}>{option.isSelect && popup!.select_icon ? <NetImage src={popup!.select_icon} width={12} height={12} fit="contain" /> : null}</span>
+                    <span className={styles.right10}>
+                      {option.isSelect && popup!.select_icon ? <NetImage src={popup!.select_icon} width={12} height={12} fit="contain" /> : null}
+                    </span>
                   </button>
                   <div className={styles.rowLine} />
                 </div>

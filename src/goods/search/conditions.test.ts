@@ -14,21 +14,39 @@ import {
 import { readSearchConditionsStyle, SearchConditionsStyleTable, readSearchSortItem } from './records';
 
 const option = (id: string | null, query: string | null, name = 'o') => ({ name, query_args: query, id, isSelect: false });
-const filterEntry = () =>
-  readSearchSortItem({ name: '筛选', type: 'popup-filter', select_list: [option('price', ''), option('self', 'is_self=1')] });
+const filterEntry = () => readSearchSortItem({ name: '筛选', type: 'popup-filter', select_list: [option('price', ''), option('self', 'is_self=1')] });
 
 describe('buildSearchGoodsPath', () => {
   it.each([
     ['no conditions', 'jd', [], '/api/v1/s/jd'],
-    ['an empty text is left out', 'jd', [['price', 'is_start_price=0&is_end_price=9999999'], ['sort', '']], '/api/v1/s/jd?is_start_price=0&is_end_price=9999999'],
-    ['two conditions in insertion order', 'taobao', [['a', 'x=1'], ['b', 'y=2']], '/api/v1/s/taobao?x=1&y=2'],
+    [
+      'an empty text is left out',
+      'jd',
+      [
+        ['price', 'is_start_price=0&is_end_price=9999999'],
+        ['sort', ''],
+      ],
+      '/api/v1/s/jd?is_start_price=0&is_end_price=9999999',
+    ],
+    [
+      'two conditions in insertion order',
+      'taobao',
+      [
+        ['a', 'x=1'],
+        ['b', 'y=2'],
+      ],
+      '/api/v1/s/taobao?x=1&y=2',
+    ],
     ['a typed platform stays one segment', 'a/b?c', [], '/api/v1/s/a%2Fb%3Fc'],
   ] as const)('%s', (_, type, entries, path) => {
     expect(buildSearchGoodsPath(type, new Map(entries as readonly (readonly [string, string])[] as [string, string][]))).toBe(path);
   });
 
   it('a removed and added again condition goes last', () => {
-    const map = new Map([['a', 'x=1'], ['b', 'y=2']]);
+    const map = new Map([
+      ['a', 'x=1'],
+      ['b', 'y=2'],
+    ]);
     map.delete('a');
     map.set('a', 'x=1');
     expect(buildSearchGoodsPath('jd', map)).toBe('/api/v1/s/jd?y=2&x=1');
@@ -66,7 +84,10 @@ describe('the price range of the filter pane', () => {
     const entry = filterEntry();
     toggleSelfOperatedOption(entry, entry.select_list![1]!);
     if (priceBefore) applyPriceRange(entry, entry.select_list![0]!, '1', '2');
-    for (const [min, max] of [['100', '100'], ['12.5', '']]) {
+    for (const [min, max] of [
+      ['100', '100'],
+      ['12.5', ''],
+    ]) {
       applyPriceRange(entry, entry.select_list![0]!, min!, max!);
       expect(entry.isSelect).toBe(selected);
     }
@@ -153,7 +174,18 @@ describe('entries of the bar', () => {
 
   it('a style goes back to its map with the keys in reading order', () => {
     const map = SearchConditionsStyleTable.write(readSearchConditionsStyle({ list_column: '2', sort_list: [{ type: 3 }] }));
-    expect(Object.keys(map)).toEqual(['coupin_icon', 'coupin_icon_with_color', 'layout_icon_1', 'layout_icon_2', 'text_no_select_color', 'text_select_color', 'sort_list', 'isShowOneColumn', 'keywords', 'list_column']);
+    expect(Object.keys(map)).toEqual([
+      'coupin_icon',
+      'coupin_icon_with_color',
+      'layout_icon_1',
+      'layout_icon_2',
+      'text_no_select_color',
+      'text_select_color',
+      'sort_list',
+      'isShowOneColumn',
+      'keywords',
+      'list_column',
+    ]);
     expect((map.sort_list as Record<string, unknown>[])[0]).toMatchObject({ type: '3', state: '0', isSelect: false });
   });
 });

@@ -65,10 +65,7 @@ function priceInteger(text: string): number | null {
   return Number.isSafeInteger(n) ? n : null;
 }
 
-export type PriceRangeOutcome =
-  | { kind: 'apply'; event: SearchGoodsFilterEvent | null }
-  | { kind: 'order' }
-  | { kind: 'invalid' };
+export type PriceRangeOutcome = { kind: 'apply'; event: SearchGoodsFilterEvent | null } | { kind: 'order' } | { kind: 'invalid' };
 
 /**
  * The price range of the two inputs: empty means 0 and 9999999; both must be whole numbers and the

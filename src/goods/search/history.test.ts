@@ -14,10 +14,40 @@ async function searched(page: SearchStateNotifier, keywords: string[]): Promise<
 
 describe('the stored text', () => {
   it.each([
-    ['the object, in the order of its text', '{"a":"a","b":"b","c":"c"}', [['a', 'a'], ['b', 'b'], ['c', 'c']]],
-    ['integer-like keys stay where the text has them', '{"b":"b","618":"618"}', [['b', 'b'], ['618', '618']]],
-    ['keys with quotes, colons and spaces', '{ "a\\":b" : "a\\":b" , "{x}":"{x}" }', [['a":b', 'a":b'], ['{x}', '{x}']]],
-    ['the array of earlier builds, newest first', '["c","b","a"]', [['a', 'a'], ['b', 'b'], ['c', 'c']]],
+    [
+      'the object, in the order of its text',
+      '{"a":"a","b":"b","c":"c"}',
+      [
+        ['a', 'a'],
+        ['b', 'b'],
+        ['c', 'c'],
+      ],
+    ],
+    [
+      'integer-like keys stay where the text has them',
+      '{"b":"b","618":"618"}',
+      [
+        ['b', 'b'],
+        ['618', '618'],
+      ],
+    ],
+    [
+      'keys with quotes, colons and spaces',
+      '{ "a\\":b" : "a\\":b" , "{x}":"{x}" }',
+      [
+        ['a":b', 'a":b'],
+        ['{x}', '{x}'],
+      ],
+    ],
+    [
+      'the array of earlier builds, newest first',
+      '["c","b","a"]',
+      [
+        ['a', 'a'],
+        ['b', 'b'],
+        ['c', 'c'],
+      ],
+    ],
   ])('%s', (_, text, entries) => {
     expect(decodeHistory(text)).toEqual(entries);
   });
@@ -31,7 +61,11 @@ describe('the stored text', () => {
   });
 
   it('is written as an object in stored order, and reads back the same', () => {
-    const entries: Array<[string, string]> = [['b', 'b'], ['618', '618'], ['保温杯', '保温杯']];
+    const entries: Array<[string, string]> = [
+      ['b', 'b'],
+      ['618', '618'],
+      ['保温杯', '保温杯'],
+    ];
     const text = encodeHistory(entries);
     expect(text).toBe('{"b":"b","618":"618","保温杯":"保温杯"}');
     expect(decodeHistory(text)).toEqual(entries);

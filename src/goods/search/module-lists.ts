@@ -24,4 +24,3 @@ export async function loadSearchModulePage(pageId: string, extra: JsonMap, onSto
   const page = await loadModulePage(pageId, { onStored: (stored) => onStored(withDataKeys(stored.mod_list, extra)) });
   return page ? withDataKeys(page.mod_list, extra) : null;
 }
-

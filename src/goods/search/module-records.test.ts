@@ -5,7 +5,14 @@ import { searchBoxTapMap } from './search-box-module';
 import { resultItemPlatform } from './result-goods-list';
 import { initialResultTab } from './result-tabs';
 import { indexListEntries, indexTopEntry } from './search-index-page';
-import { readHotKeywordModule, readSearchBarStyle, readSearchConditionsStyle, readSearchResultTabsStyle, shownTabs, SearchConditionsStyleTable } from './records';
+import {
+  readHotKeywordModule,
+  readSearchBarStyle,
+  readSearchConditionsStyle,
+  readSearchResultTabsStyle,
+  shownTabs,
+  SearchConditionsStyleTable,
+} from './records';
 import { withDataKeys } from './module-lists';
 
 describe('search box records', () => {
@@ -20,16 +27,32 @@ describe('search box records', () => {
   });
 
   it.each([
-    ['search_css absent', { module_type: 'search_2', list_style: { left_image: 'l.png' } }, (r: ReturnType<typeof readSearchBoxRecords>) => expect(r.base.list_style).toMatchObject({ search_css: null, left_image: 'l.png' })],
-    ['an empty list_style', { module_type: 'search_1', list_style: {} }, (r: ReturnType<typeof readSearchBoxRecords>) => expect(r.base.list_style).toMatchObject({ search_css: null, right_css: null, return_btn_color: null })],
+    [
+      'search_css absent',
+      { module_type: 'search_2', list_style: { left_image: 'l.png' } },
+      (r: ReturnType<typeof readSearchBoxRecords>) => expect(r.base.list_style).toMatchObject({ search_css: null, left_image: 'l.png' }),
+    ],
+    [
+      'an empty list_style',
+      { module_type: 'search_1', list_style: {} },
+      (r: ReturnType<typeof readSearchBoxRecords>) => expect(r.base.list_style).toMatchObject({ search_css: null, right_css: null, return_btn_color: null }),
+    ],
   ])('%s', (_, data, check) => {
     check(readSearchBoxRecords(data));
   });
 
   it.each([
     ['a numeric top_margin', { module_type: 'search_2', top_margin: 10 }, 'SearchModuleStyle.top_margin is not text (number)'],
-    ['a bar whose login flag is a number', { module_type: 'search_2', list_style: { search_css: { required_login: 1 } } }, 'SearchModuleStyle.list_style.search_css.required_login is not text (number)'],
-    ['a link that is no map', { module_type: 'search_left_right_1', list_style: { left_css: ['a.png'] } }, 'SearchLeftRightStyle.list_style.left_css[0] is not a map (text)'],
+    [
+      'a bar whose login flag is a number',
+      { module_type: 'search_2', list_style: { search_css: { required_login: 1 } } },
+      'SearchModuleStyle.list_style.search_css.required_login is not text (number)',
+    ],
+    [
+      'a link that is no map',
+      { module_type: 'search_left_right_1', list_style: { left_css: ['a.png'] } },
+      'SearchLeftRightStyle.list_style.left_css[0] is not a map (text)',
+    ],
   ])('%s is a reading error', (_name, data, message) => {
     expect(() => readSearchBoxRecords(data)).toThrow(message);
   });
@@ -63,7 +86,7 @@ describe('search screens', () => {
   });
 
   it.each([
-    ['the tab whose type is the style\'s', 'pdd', { index: 2, type: 'pdd' }],
+    ["the tab whose type is the style's", 'pdd', { index: 2, type: 'pdd' }],
     ['no match: the first tab, platform still taobao', 'vip', { index: 0, type: 'taobao' }],
   ])('result tabs start on %s', (_, type, expected) => {
     const style = readSearchResultTabsStyle({ type, search_icon_list: [{ type: 'jd' }, { type: 'taobao' }, { type: 'pdd' }] });
@@ -71,17 +94,35 @@ describe('search screens', () => {
   });
 
   it('only tabs switched on show, in order', () => {
-    const style = readSearchBarStyle({ source_list: [{ type: 'taobao', is_show: '1' }, { type: 'jd', is_show: '0' }, { type: 'pdd', is_show: '1' }] });
+    const style = readSearchBarStyle({
+      source_list: [
+        { type: 'taobao', is_show: '1' },
+        { type: 'jd', is_show: '0' },
+        { type: 'pdd', is_show: '1' },
+      ],
+    });
     expect(shownTabs(style).map((t) => t.type)).toEqual(['taobao', 'pdd']);
     expect(readHotKeywordModule({ hot_title: '热搜', search_hosts: [{ keyword: '618' }] }).search_hosts?.map((h) => h.keyword)).toEqual(['618']);
   });
 
   it.each([
-    ['a tab switch as a number', () => readSearchBarStyle({ source_list: [{ type: 'pdd', is_show: 1 }] }), 'SearchBarStyle.source_list[0].is_show is not text (number)'],
+    [
+      'a tab switch as a number',
+      () => readSearchBarStyle({ source_list: [{ type: 'pdd', is_show: 1 }] }),
+      'SearchBarStyle.source_list[0].is_show is not text (number)',
+    ],
     ['a numeric hot title', () => readHotKeywordModule({ hot_title: 5 }), 'HotKeywordModule.hot_title is not text (number)'],
-    ['a hot keyword that is no map', () => readHotKeywordModule({ search_hosts: [{ keyword: '618' }, 'bad'] }), 'HotKeywordModule.search_hosts[1] is not a map (text)'],
+    [
+      'a hot keyword that is no map',
+      () => readHotKeywordModule({ search_hosts: [{ keyword: '618' }, 'bad'] }),
+      'HotKeywordModule.search_hosts[1] is not a map (text)',
+    ],
     ['a numeric result tab type', () => readSearchResultTabsStyle({ type: 2 }), 'SearchResultTabsStyle.type is not text (number)'],
-    ['a selected flag as "1"', () => readSearchConditionsStyle({ sort_list: [{ isSelect: '1' }] }), 'SearchConditionsStyle.sort_list[0].isSelect is not a flag (text)'],
+    [
+      'a selected flag as "1"',
+      () => readSearchConditionsStyle({ sort_list: [{ isSelect: '1' }] }),
+      'SearchConditionsStyle.sort_list[0].isSelect is not a flag (text)',
+    ],
   ])('%s fails the style', (_name, read, message) => {
     expect(read).toThrow(message);
   });
@@ -90,11 +131,25 @@ describe('search screens', () => {
     const style = readSearchConditionsStyle({ sort_list: [{ type: 1, icon_1: 2 }] });
     expect(style.sort_list?.[0]).toMatchObject({ type: '1', icon_1: '2', state: '0', isSelect: false });
     expect(style.list_column).toBe('1');
-    expect(Object.keys(SearchConditionsStyleTable.write(style))).toEqual(['coupin_icon', 'coupin_icon_with_color', 'layout_icon_1', 'layout_icon_2', 'text_no_select_color', 'text_select_color', 'sort_list', 'isShowOneColumn', 'keywords', 'list_column']);
+    expect(Object.keys(SearchConditionsStyleTable.write(style))).toEqual([
+      'coupin_icon',
+      'coupin_icon_with_color',
+      'layout_icon_1',
+      'layout_icon_2',
+      'text_no_select_color',
+      'text_select_color',
+      'sort_list',
+      'isShowOneColumn',
+      'keywords',
+      'list_column',
+    ]);
   });
 
   it('module data gets the searched keywords; data that is no JSON starts from an empty object', () => {
     const out = withDataKeys([{ data: '{"a":1}' }, { data: 'oops' }], { keywords: '杯', type: 'jd' });
-    expect(out.map((m) => JSON.parse(m.data as string))).toEqual([{ a: 1, keywords: '杯', type: 'jd' }, { keywords: '杯', type: 'jd' }]);
+    expect(out.map((m) => JSON.parse(m.data as string))).toEqual([
+      { a: 1, keywords: '杯', type: 'jd' },
+      { keywords: '杯', type: 'jd' },
+    ]);
   });
 });

@@ -52,7 +52,13 @@ describe('the PDD tab check', () => {
   it.each([
     ['not due: nothing more', { is_pop: '0' }, null, undefined, [CHECK]],
     ['a failed check is left to the request layer', 'fail', null, undefined, [CHECK]],
-    ['due: the authorisation state under the loading overlay, then the dialog', { is_pop: '1' }, due, undefined, [CHECK, 'loading', STATE, 'dismiss', 'prompt']],
+    [
+      'due: the authorisation state under the loading overlay, then the dialog',
+      { is_pop: '1' },
+      due,
+      undefined,
+      [CHECK, 'loading', STATE, 'dismiss', 'prompt'],
+    ],
     ['a check answer that does not read asks for nothing', { is_pop: 1 }, due, undefined, [CHECK]],
     ['due, but the state says no dialog', { is_pop: '1' }, { code: 1, msg: '', data: { is_pop: '0' } }, true, [CHECK, 'loading', STATE, 'dismiss']],
     ['due, and the state request failed', { is_pop: '1' }, null, true, [CHECK, 'loading', STATE, 'dismiss']],

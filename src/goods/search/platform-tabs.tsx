@@ -34,10 +34,7 @@ export function PlatformTabBar(props: PlatformTabBarProps): ReactNode {
           >
             {label}
             {on ? (
-              <span
-                className={styles.tabIndicator}
-                style={{ background: props.indicatorColor, width: props.indicatorWidth ?? 'calc(100% - 18px)' }}
-              />
+              <span className={styles.tabIndicator} style={{ background: props.indicatorColor, width: props.indicatorWidth ?? 'calc(100% - 18px)' }} />
             ) : null}
           </button>
         );

@@ -9,7 +9,14 @@ const { text, anyAsText, flag, list, listBy } = field;
 
 // ---- search input of the index page and its platform tabs
 
-export const SearchTabItemTable = recordTable('SearchTabItem', { font_color: text(), font_select_color: text(), is_show: text(), name: text(), select_border_color: text(), type: text() });
+export const SearchTabItemTable = recordTable('SearchTabItem', {
+  font_color: text(),
+  font_select_color: text(),
+  is_show: text(),
+  name: text(),
+  select_border_color: text(),
+  type: text(),
+});
 export type SearchTabItem = RecordOf<typeof SearchTabItemTable>;
 export const searchTabStyleToJson = SearchTabItemTable.write;
 
@@ -87,7 +94,12 @@ export const SearchHistoryModuleTable = recordTable('SearchHistoryModule', {
 export const readSearchHistoryModule: (json: unknown) => SearchHistoryModule = SearchHistoryModuleTable.read;
 export type SearchHistoryModule = RecordOf<typeof SearchHistoryModuleTable>;
 
-export const HotKeywordItemTable = recordTable('HotKeywordItem', { hot_icon: text(), keyword: text(), keyword_background_color: text(), keyword_color: text() });
+export const HotKeywordItemTable = recordTable('HotKeywordItem', {
+  hot_icon: text(),
+  keyword: text(),
+  keyword_background_color: text(),
+  keyword_color: text(),
+});
 export type HotKeywordItem = RecordOf<typeof HotKeywordItemTable>;
 
 export const HotKeywordModuleTable = recordTable('HotKeywordModule', {

@@ -58,7 +58,12 @@ export function SearchResultGoodsModule(props: { entry: JsonMap; platform: strin
   return <SearchResultGoodsList entry={entry} bloc={bloc} style={style} platform={props.platform} />;
 }
 
-function SearchResultGoodsList(props: { entry: JsonMap; bloc: SearchGoodsBloc; style: ReturnType<typeof readRecommendListModule>; platform: string }): ReactNode {
+function SearchResultGoodsList(props: {
+  entry: JsonMap;
+  bloc: SearchGoodsBloc;
+  style: ReturnType<typeof readRecommendListModule>;
+  platform: string;
+}): ReactNode {
   const { bloc, entry } = props;
   useNotifierChanges(bloc);
   // Keyed on the text, not on the entry map: a tab that builds its maps again must not set the list up again.

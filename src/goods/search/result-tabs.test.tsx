@@ -6,7 +6,12 @@ import { SearchResultTabWidget } from './result-tabs';
 
 const h = vi.hoisted(() => ({ calls: [] as string[] }));
 
-vi.mock('@/platform/http', async (original) => (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await original<typeof import('@/platform/http')>(), vi.fn(async (path: string) => void h.calls.push(`api ${path}`))));
+vi.mock('@/platform/http', async (original) =>
+  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(
+    await original<typeof import('@/platform/http')>(),
+    vi.fn(async (path: string) => void h.calls.push(`api ${path}`)),
+  ),
+);
 vi.mock('./platform-checks', async (original) => ({
   ...(await original<object>()),
   ensureTaobaoAuthorized: vi.fn(async () => void h.calls.push('taobao')),
@@ -40,7 +45,11 @@ function show(): { bloc: SearchSuggestionBloc; container: HTMLElement } {
   return { bloc: bloc!, container };
 }
 
-const rows = () => screen.queryAllByRole('button').filter((b) => b.getAttribute('role') !== 'tab').map((b) => b.textContent);
+const rows = () =>
+  screen
+    .queryAllByRole('button')
+    .filter((b) => b.getAttribute('role') !== 'tab')
+    .map((b) => b.textContent);
 
 beforeEach(() => {
   h.calls = [];
@@ -52,7 +61,15 @@ describe('the suggestion layer over the result pages', () => {
   it('an answer without suggestions leaves the earlier ones on screen; clearing removes the layer', () => {
     const { bloc } = show();
     expect(rows()).toEqual([]);
-    act(() => bloc.state.emit({ kind: 'suggestions', list: [{ type: 'jd', keywords: '茶叶' }, { type: 'jd', keywords: '茶杯' }] }));
+    act(() =>
+      bloc.state.emit({
+        kind: 'suggestions',
+        list: [
+          { type: 'jd', keywords: '茶叶' },
+          { type: 'jd', keywords: '茶杯' },
+        ],
+      }),
+    );
     expect(rows()).toEqual(['茶叶', '茶杯']);
     act(() => bloc.state.emit({ kind: 'empty' }));
     expect(rows()).toEqual(['茶叶', '茶杯']);

@@ -106,7 +106,14 @@ function ResultTabsView({ style }: { style: SearchResultTabsStyle }): ReactNode 
   return (
     <div className={styles.resultTabs} data-result-tabs="">
       <div className={styles.resultTabBar}>
-        <PlatformTabBar labels={items.map((t) => t.name ?? '')} selected={selected} color="#999999" selectedColor="#FF4242" indicatorColor="#FF4242" onTap={onResultTabTap} />
+        <PlatformTabBar
+          labels={items.map((t) => t.name ?? '')}
+          selected={selected}
+          color="#999999"
+          selectedColor="#FF4242"
+          indicatorColor="#FF4242"
+          onTap={onResultTabTap}
+        />
       </div>
       <div
         className={styles.resultPages}
@@ -115,7 +122,12 @@ function ResultTabsView({ style }: { style: SearchResultTabsStyle }): ReactNode 
       >
         {tabArgs.map((args, i) =>
           visited.has(i) ? (
-            <div key={i} className={styles.resultTabPage} style={i === selected ? undefined : { visibility: 'hidden', pointerEvents: 'none' }} aria-hidden={i !== selected}>
+            <div
+              key={i}
+              className={styles.resultTabPage}
+              style={i === selected ? undefined : { visibility: 'hidden', pointerEvents: 'none' }}
+              aria-hidden={i !== selected}
+            >
               <SearchResultTab args={args} />
             </div>
           ) : null,

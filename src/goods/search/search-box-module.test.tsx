@@ -77,10 +77,15 @@ describe('the search box module', () => {
   // Both styles hand the whole row's tap to one entry: search_2 the box, search_4 the right button.
   const rowStyles = [
     ['search_2', { search_css: { text: '搜好物', skip_identifier: 'pub.flutter.search_index' } }, 'pub.flutter.search_index', '搜好物'],
-    ['search_4', { search_css: { text: '搜好物' }, right_btn_css: { text: '搜索', skip_identifier: 'pub.flutter.search_result' } }, 'pub.flutter.search_result', '搜好物'],
+    [
+      'search_4',
+      { search_css: { text: '搜好物' }, right_btn_css: { text: '搜索', skip_identifier: 'pub.flutter.search_result' } },
+      'pub.flutter.search_result',
+      '搜好物',
+    ],
   ] as const;
 
-  it.each(rowStyles)('%s: the back arrow only closes the page; the row\'s jump is not taken (wrong result otherwise)', async (type, listStyle) => {
+  it.each(rowStyles)("%s: the back arrow only closes the page; the row's jump is not taken (wrong result otherwise)", async (type, listStyle) => {
     data = { module_type: type, default_pvd: 'jd', list_style: listStyle };
     await openAsSecondPage();
     await act(async () => {
@@ -92,7 +97,7 @@ describe('the search box module', () => {
     expect(checkJumpPermission).not.toHaveBeenCalled();
   });
 
-  it.each(rowStyles)('%s: a tap on the box opens the row\'s entry with the default platform', async (type, listStyle, target, text) => {
+  it.each(rowStyles)("%s: a tap on the box opens the row's entry with the default platform", async (type, listStyle, target, text) => {
     data = { module_type: type, default_pvd: 'jd', list_style: listStyle };
     await openAsSecondPage();
     const box = type === 'search_4' ? screen.getByPlaceholderText(text) : screen.getByText(text);

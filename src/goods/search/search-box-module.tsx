@@ -100,7 +100,10 @@ function SearchBoxRow({ records, canPop }: { records: SearchBoxRecords; canPop: 
   const pvd = base.default_pvd;
   const list: SearchModuleListStyle | null = base.list_style;
   const css = list?.search_css ?? null;
-  const tap = <T extends JumpRecord>(entry: T | null | undefined, write: (entry: T) => JsonMap) => () => openSearchBoxEntry(entry, write, pvd);
+  const tap =
+    <T extends JumpRecord>(entry: T | null | undefined, write: (entry: T) => JsonMap) =>
+    () =>
+      openSearchBoxEntry(entry, write, pvd);
   // In the styles whose whole row opens the search, the arrow's tap stops at the arrow: it only closes the
   // page and does not also open the search target.
   const iconBack = canPop ? (
@@ -134,7 +137,9 @@ function SearchBoxRow({ records, canPop }: { records: SearchBoxRecords; canPop: 
   );
   const rightButton = (filled: boolean) => {
     const b: SearchBoxRightButton | null = list?.right_btn_css ?? null;
-    const look: CSSProperties = filled ? { background: serverColorWithAlpha(b?.bg_color), borderRadius: 15 } : { backgroundImage: b?.bg_img ? `url("${b.bg_img}")` : undefined };
+    const look: CSSProperties = filled
+      ? { background: serverColorWithAlpha(b?.bg_color), borderRadius: 15 }
+      : { backgroundImage: b?.bg_img ? `url("${b.bg_img}")` : undefined };
     return (
       <span className={styles.rightButton} style={{ ...look, color: serverColorWithAlpha(b?.text_color, '#FFFFFF') }}>
         {b?.text ?? ''}
@@ -149,7 +154,12 @@ function SearchBoxRow({ records, canPop }: { records: SearchBoxRecords; canPop: 
         <div className={`${styles.row} ${base.module_type === 'search_3' ? styles.rowCentered : ''}`}>
           {iconBack}
           {base.module_type === 'search_3' ? <span className={styles.right10}>{sideIcon(list?.left_css)}</span> : null}
-          <div className={`${styles.box} ${styles.searchBoxRowDiv}`} role="button" style={boxLook(css, 30, base.module_type === 'search_1' ? 1 : 0.5)} onClick={tap(css, SearchBoxBarStyleTable.write)}>
+          <div
+            className={`${styles.box} ${styles.searchBoxRowDiv}`}
+            role="button"
+            style={boxLook(css, 30, base.module_type === 'search_1' ? 1 : 0.5)}
+            onClick={tap(css, SearchBoxBarStyleTable.write)}
+          >
             {css?.image ? <NetImage src={css.image} width={15} height={15} fit="contain" /> : null}
             {label(css?.text, css?.text_color, 13, { text: '输入搜索内容，领券省钱', color: '#FFFFFF' })}
           </div>
@@ -175,7 +185,11 @@ function SearchBoxRow({ records, canPop }: { records: SearchBoxRecords; canPop: 
           {iconBack}
           <div className={`${styles.box} ${styles.clearBox} ${styles.iconGapBox}`} style={{ ...look, borderRadius: radius }}>
             {css?.image ? <NetImage src={css.image} width={16} fit="fitWidth" testId="search-box-icon" /> : null}
-            <input className={styles.input} placeholder={css?.text ?? ''} style={{ '--search-hint-color': serverColorWithAlpha(css?.text_color) } as CSSProperties} />
+            <input
+              className={styles.input}
+              placeholder={css?.text ?? ''}
+              style={{ '--search-hint-color': serverColorWithAlpha(css?.text_color) } as CSSProperties}
+            />
             {rightButton(false)}
           </div>
         </div>
@@ -188,7 +202,12 @@ function SearchBoxRow({ records, canPop }: { records: SearchBoxRecords; canPop: 
           <span role="button" onClick={tap(list?.right_btn_css, SearchBoxRightButtonTable.write)} className={styles.searchBoxRow}>
             <NetImage src={list?.left_image ?? ''} height={16} fit="fitHeight" className={styles.autoWidth} />
           </span>
-          <div className={`${styles.box} ${styles.searchBoxRowDiv3}`} role="button" style={boxLook(css, 30, 0.5)} onClick={tap(list?.right_btn_css, SearchBoxRightButtonTable.write)}>
+          <div
+            className={`${styles.box} ${styles.searchBoxRowDiv3}`}
+            role="button"
+            style={boxLook(css, 30, 0.5)}
+            onClick={tap(list?.right_btn_css, SearchBoxRightButtonTable.write)}
+          >
             <span className={styles.gap4} data-testid="search-box-gap" />
             <span className={styles.searchBoxRow2}>{label(css?.text, css?.text_color, 12)}</span>
             {rightButton(true)}
@@ -201,7 +220,13 @@ function SearchBoxRow({ records, canPop }: { records: SearchBoxRecords; canPop: 
       const look = boxLook(lrCss, 30, 0.5);
       if (!lrCss?.border_color) look.borderColor = serverColorWithAlpha(lrCss?.bg_color);
       const linkIcon = (item: ImageTextLinkItem, i: number, side: 'left' | 'right') => (
-        <button key={i} type="button" className={styles.icon} style={side === 'left' ? { paddingRight: 10 } : { paddingLeft: 10 }} onClick={tap(item, ImageTextLinkItemTable.write)}>
+        <button
+          key={i}
+          type="button"
+          className={styles.icon}
+          style={side === 'left' ? { paddingRight: 10 } : { paddingLeft: 10 }}
+          onClick={tap(item, ImageTextLinkItemTable.write)}
+        >
           <NetImage src={item.image ?? ''} height={30} fit="fitHeight" className={styles.autoWidth} />
         </button>
       );

@@ -100,7 +100,8 @@ export function useSearchGoodsBloc(args: JsonMap): SearchGoodsBloc {
     // A failed first page is the empty state; a failed later page keeps the goods shown and is asked again
     // on the next pull-up. Obvious fault: a failure shown as the end of the list (a failed page would
     // otherwise stop every later pull-up until a pull-down).
-    firstFailure: 'empty', nextFailure: 'quiet',
+    firstFailure: 'empty',
+    nextFailure: 'quiet',
     auto: false,
     fetchPage: async (page) => {
       const goods = await fetchSearchGoodsPage(bloc.path(), bloc.keywords, page);

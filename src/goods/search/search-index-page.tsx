@@ -10,7 +10,16 @@ import { debugPrint, logMessage } from '@/core/log';
 import { redactValue } from '@/core/redact';
 import type { PageProps } from '@/toolkit';
 import { hideKeyboard, refreshHeaderProps, serverColorWithAlpha } from '@/widgets';
-import { buildRegisteredModule, LoadStateEvent, PageFlagNotifier, PageFlagProvider, PageRefreshEvent, readModuleEntry, signalLoadMore, type ModuleEntryMap } from '@/modules';
+import {
+  buildRegisteredModule,
+  LoadStateEvent,
+  PageFlagNotifier,
+  PageFlagProvider,
+  PageRefreshEvent,
+  readModuleEntry,
+  signalLoadMore,
+  type ModuleEntryMap,
+} from '@/modules';
 import { loadSearchIndexModules, type SearchIndexModules } from './api';
 import { SearchInputModule } from './search-input-module';
 import { SearchPageProvider, useSearchPageObjects } from './search-context';

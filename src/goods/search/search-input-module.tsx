@@ -113,7 +113,10 @@ export function SearchPlatformTabs({ style, search }: { style: SearchBarStyle; s
   useEffect(() => {
     if (tabs.length === 0) return undefined;
     const timers: ReturnType<typeof setTimeout>[] = [];
-    const start = Math.max(0, tabs.findIndex((t) => t.type === searchRef.current.type));
+    const start = Math.max(
+      0,
+      tabs.findIndex((t) => t.type === searchRef.current.type),
+    );
     setSelected(start);
     timers.push(
       setTimeout(() => {

@@ -27,7 +27,9 @@ export function loadTeamGoodsDetail(provider: string, goodId: string, pvd: strin
     return Promise.resolve({ kind: 'failed', message: '' });
   }
   // An answer whose goods item does not read is a failed load (logged by askApi).
-  return askApi(path, { method: 'GET' }, { read: readGoodsDetailRecord }).then((answer) => (answer.ok ? { kind: 'loaded', record: answer.data } : { kind: 'failed', message: answer.message }));
+  return askApi(path, { method: 'GET' }, { read: readGoodsDetailRecord }).then((answer) =>
+    answer.ok ? { kind: 'loaded', record: answer.data } : { kind: 'failed', message: answer.message },
+  );
 }
 
 /**

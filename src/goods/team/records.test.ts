@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { chartDateLabel, chartValueOf, heroImagesOf, heroTagsOf, readGoodsListModule, skuParamMapOf, storeLevelWord, goodsListModuleToMap, readGoodsDetailRecord } from './records';
+import {
+  chartDateLabel,
+  chartValueOf,
+  heroImagesOf,
+  heroTagsOf,
+  readGoodsListModule,
+  skuParamMapOf,
+  storeLevelWord,
+  goodsListModuleToMap,
+  readGoodsDetailRecord,
+} from './records';
 
 describe('team goods readings', () => {
   it.each([
@@ -29,8 +39,16 @@ describe('team goods readings', () => {
 
   it.each([
     [['a'], [], ['abottom']],
-    [['a', 'b', 'c'], ['b', 'c'], ['bbottom', 'cbottom']],
-    [['a', 'b', 'b'], ['b', 'b'], ['bbottom', 'bbottom1']],
+    [
+      ['a', 'b', 'c'],
+      ['b', 'c'],
+      ['bbottom', 'cbottom'],
+    ],
+    [
+      ['a', 'b', 'b'],
+      ['b', 'b'],
+      ['bbottom', 'bbottom1'],
+    ],
     [[], [], []],
   ])('detail images %j give the hero images %j with distinct tags', (images, hero, tags) => {
     expect(heroImagesOf(images)).toEqual(hero);
@@ -48,7 +66,11 @@ describe('team goods module record', () => {
 
   it.each([
     ['a numeric top_margin', { top_margin: 12 }, 'TeamGoodsModule.top_margin is not text (number)'],
-    ['a number inside an icon item', { list_style: { func_style: [{ type: 'join', name: 3 }] } }, 'TeamGoodsModule.list_style.func_style[0].name is not text (number)'],
+    [
+      'a number inside an icon item',
+      { list_style: { func_style: [{ type: 'join', name: 3 }] } },
+      'TeamGoodsModule.list_style.func_style[0].name is not text (number)',
+    ],
     ['an icon item that is no map', { list_style: { func_style: ['not a map'] } }, 'TeamGoodsModule.list_style.func_style[0] is not a map (text)'],
     ['a sub-style that is no map', { list_style: { left_style: 'x' } }, 'TeamGoodsModule.list_style.left_style is not a map (CollectBarStyle) (text)'],
   ])('%s fails the read as a whole', (_name, data, message) => {
@@ -66,14 +88,21 @@ describe('team goods module record', () => {
 
 describe('the goods item', () => {
   it('hands the SKU sheet exactly the six sku keys, and an empty map when the item has none', () => {
-    const record = readGoodsDetailRecord({ goods_title: '冷泡茶', sku_param: { commission: '7.98', gid: 'g1', yhq_price: '10', isTeam: '1', price: '39.90', provider: 'taobao', extra: 'x' } });
+    const record = readGoodsDetailRecord({
+      goods_title: '冷泡茶',
+      sku_param: { commission: '7.98', gid: 'g1', yhq_price: '10', isTeam: '1', price: '39.90', provider: 'taobao', extra: 'x' },
+    });
     expect(skuParamMapOf(record)).toEqual({ commission: '7.98', gid: 'g1', yhq_price: '10', isTeam: '1', price: '39.90', provider: 'taobao' });
     expect(skuParamMapOf(readGoodsDetailRecord({}))).toEqual({});
     expect(skuParamMapOf(null)).toEqual({});
   });
 
   it.each([
-    ['a number in a chart point', { data_show: [{ name: '销量', value: '3', data: [{ name: '10-08', value: 5 }] }] }, 'GoodsDetailRecord.data_show[0].data[0].value is not text (number)'],
+    [
+      'a number in a chart point',
+      { data_show: [{ name: '销量', value: '3', data: [{ name: '10-08', value: 5 }] }] },
+      'GoodsDetailRecord.data_show[0].data[0].value is not text (number)',
+    ],
     ['a chart entry that is no map', { data_show: ['x'] }, 'GoodsDetailRecord.data_show[0] is not a map (text)'],
     ['a number among the detail images', { goods_detail_img: ['a.png', 5] }, 'GoodsDetailRecord.goods_detail_img[1] is not text (number)'],
     ['a numeric sku commission', { sku_param: { commission: 7.98 } }, 'GoodsDetailRecord.sku_param.commission is not text (number)'],

@@ -10,17 +10,37 @@ const { text, record, recordBy, list, listBy, textList } = field;
 
 // ---- sub-styles ----------------------------------------------------------------------------------------
 
-export const IconItemStyleTable = recordTable('IconItemStyle', { name: text(), title: text(), type: text(), img_url: text(), check_img_url: text(), title_color: text() });
+export const IconItemStyleTable = recordTable('IconItemStyle', {
+  name: text(),
+  title: text(),
+  type: text(),
+  img_url: text(),
+  check_img_url: text(),
+  title_color: text(),
+});
 export type IconItemStyle = RecordOf<typeof IconItemStyleTable>;
 export const readIconItemStyle: (json: unknown) => IconItemStyle = IconItemStyleTable.read;
 export const iconItemToMap = IconItemStyleTable.write;
 
-export const DescItemStyleTable = recordTable('DescItemStyle', { name: text(), title: text(), type: text(), desc: text(), desc_color: text(), title_color: text() });
+export const DescItemStyleTable = recordTable('DescItemStyle', {
+  name: text(),
+  title: text(),
+  type: text(),
+  desc: text(),
+  desc_color: text(),
+  title_color: text(),
+});
 export type DescItemStyle = RecordOf<typeof DescItemStyleTable>;
 export const readDescItemStyle: (json: unknown) => DescItemStyle = DescItemStyleTable.read;
 export const descItemToMap = DescItemStyleTable.write;
 
-export const BackPriceStyleTable = recordTable('BackPriceStyle', { bg_main_bg_color: text(), bg_sub_bg_color: text(), title_color: text(), rob_bg_color: text(), rob_text_color: text() });
+export const BackPriceStyleTable = recordTable('BackPriceStyle', {
+  bg_main_bg_color: text(),
+  bg_sub_bg_color: text(),
+  title_color: text(),
+  rob_bg_color: text(),
+  rob_text_color: text(),
+});
 export type BackPriceStyle = RecordOf<typeof BackPriceStyleTable>;
 export const readBackPriceStyle: (json: unknown) => BackPriceStyle = BackPriceStyleTable.read;
 export const backPriceStyleToMap: (record: BackPriceStyle) => JsonMap = BackPriceStyleTable.write;
@@ -85,7 +105,10 @@ export const teamGoodsStyleToMap = TeamGoodsStyleTable.write;
 
 // ---- module record -------------------------------------------------------------------------------------
 
-export const TeamGoodsModuleTable = recordTable('TeamGoodsModule', { ...moduleStyleWithBg(), list_style: recordBy('TeamGoodsStyle', readTeamGoodsStyle, teamGoodsStyleToMap).omitWhenAbsent() });
+export const TeamGoodsModuleTable = recordTable('TeamGoodsModule', {
+  ...moduleStyleWithBg(),
+  list_style: recordBy('TeamGoodsStyle', readTeamGoodsStyle, teamGoodsStyleToMap).omitWhenAbsent(),
+});
 export type TeamGoodsModule = RecordOf<typeof TeamGoodsModuleTable>;
 /** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const goodsListModuleToMap = TeamGoodsModuleTable.write;
@@ -109,7 +132,14 @@ export type SelectionGoods = RecordOf<typeof SelectionGoodsTable>;
 export const readSelectionGoods = SelectionGoodsTable.read;
 export const selectionGoodsToMap = SelectionGoodsTable.write;
 
-export const TeamSkuParamTable = recordTable('TeamSkuParam', { commission: text(), gid: text(), yhq_price: text(), isTeam: text(), price: text(), provider: text() });
+export const TeamSkuParamTable = recordTable('TeamSkuParam', {
+  commission: text(),
+  gid: text(),
+  yhq_price: text(),
+  isTeam: text(),
+  price: text(),
+  provider: text(),
+});
 export type TeamSkuParam = RecordOf<typeof TeamSkuParamTable>;
 export const readTeamSkuParam = TeamSkuParamTable.read;
 export const teamSkuParamToMap = TeamSkuParamTable.write;

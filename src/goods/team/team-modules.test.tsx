@@ -13,12 +13,20 @@ const host = vi.hoisted(() => ({ call: vi.fn(async (_name: string, _options?: un
 vi.mock('./api', () => ({ loadTeamGoodsDetail: api.load, addGoodsToSelection: api.add }));
 vi.mock('../detail/sku-sheet', () => ({ openSkuSheet: sku.open }));
 vi.mock('../modules/module-taps', () => ({ loggedInUserOrLogin: vi.fn(async () => session.user) }));
-vi.mock('@/toolkit', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/toolkit')>()), navigator: { push: nav.push, current: nav.current } }));
+vi.mock('@/toolkit', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/toolkit')>()),
+  navigator: { push: nav.push, current: nav.current },
+}));
 vi.mock('@/platform/host', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/host')>()), callRegisteredMethod: host.call }));
 
 const { TeamGoodsModuleView, onSelectionGoodsAction, onSelectionListAction } = await import('./team-modules');
 
-const record = readGoodsDetailRecord({ goods_title: '冷泡茶', shop_name: '茶小满', sku_param: { gid: 'g1', provider: 'taobao' }, store_source: [{ name: '物流', level: '2', value: '4.8' }] });
+const record = readGoodsDetailRecord({
+  goods_title: '冷泡茶',
+  shop_name: '茶小满',
+  sku_param: { gid: 'g1', provider: 'taobao' },
+  store_source: [{ name: '物流', level: '2', value: '4.8' }],
+});
 const entry = (data: object, goodId = 'g1') => ({ provider: 'taobao', good_id: goodId, pvd: '', data: JSON.stringify(data) });
 
 beforeEach(() => {
@@ -44,14 +52,27 @@ describe('team goods icon actions', () => {
     expect(sku.open).toHaveBeenCalledTimes(outcome === 'sheet' ? 1 : 0);
     expect(join).toHaveBeenCalledTimes(outcome === 'join' ? 1 : 0);
     expect(host.call).toHaveBeenCalledTimes(outcome === 'showcase' ? 1 : 0);
-    if (outcome === 'showcase') expect(host.call).toHaveBeenCalledWith('talent_selection_shares', { data: { selection_param: { commission: null, gid: 'g1', yhq_price: null, isTeam: null, price: null, provider: 'taobao' } } });
-    if (outcome === 'sheet') expect(sku.open).toHaveBeenCalledWith({ commission: null, gid: 'g1', yhq_price: null, isTeam: null, price: null, provider: 'taobao' }, 'after-first-id');
+    if (outcome === 'showcase')
+      expect(host.call).toHaveBeenCalledWith('talent_selection_shares', {
+        data: { selection_param: { commission: null, gid: 'g1', yhq_price: null, isTeam: null, price: null, provider: 'taobao' } },
+      });
+    if (outcome === 'sheet')
+      expect(sku.open).toHaveBeenCalledWith({ commission: null, gid: 'g1', yhq_price: null, isTeam: null, price: null, provider: 'taobao' }, 'after-first-id');
   });
 
-  it.each([['添加橱窗', true], ['复制链接', true], ['免费领样', true], ['随便看看', false], ['添加橱窗 ', false]])('the bottom bar text "%s" goes to the talent showcase: %s', async (text, handed) => {
+  it.each([
+    ['添加橱窗', true],
+    ['复制链接', true],
+    ['免费领样', true],
+    ['随便看看', false],
+    ['添加橱窗 ', false],
+  ])('the bottom bar text "%s" goes to the talent showcase: %s', async (text, handed) => {
     await onSelectionGoodsAction(record, text);
     if (!handed) expect(host.call).not.toHaveBeenCalled();
-    else expect(host.call).toHaveBeenCalledWith('talent_selection_goods_action', { data: expect.objectContaining({ label: text, selection_goods: null, selection_param: expect.objectContaining({ gid: 'g1' }) }) });
+    else
+      expect(host.call).toHaveBeenCalledWith('talent_selection_goods_action', {
+        data: expect.objectContaining({ label: text, selection_goods: null, selection_param: expect.objectContaining({ gid: 'g1' }) }),
+      });
   });
 });
 
@@ -79,7 +100,10 @@ describe('team goods module frame', () => {
       </>,
     );
     await waitFor(() => expect(api.load).toHaveBeenCalledTimes(2));
-    expect(api.load.mock.calls).toEqual([['taobao', goodId, ''], ['taobao', goodId, '']]);
+    expect(api.load.mock.calls).toEqual([
+      ['taobao', goodId, ''],
+      ['taobao', goodId, ''],
+    ]);
     await new Promise((r) => setTimeout(r, 0));
     expect([...view.container.children].map((c) => c.getAttribute('data-testid'))).toEqual(['team-goods-title-loading', 'team-goods-shop-loading']);
     expect(view.container.querySelectorAll('button')).toHaveLength(0);
@@ -98,7 +122,19 @@ describe('team goods module frame', () => {
   });
 
   it('only a "specs" row opens the SKU sheet', async () => {
-    render(<TeamGoodsModuleView kind="info" entry={entry({ list_style: { describe_list: [{ type: 'specs', title: '规格' }, { type: 'copy', title: '发货' }] } })} />);
+    render(
+      <TeamGoodsModuleView
+        kind="info"
+        entry={entry({
+          list_style: {
+            describe_list: [
+              { type: 'specs', title: '规格' },
+              { type: 'copy', title: '发货' },
+            ],
+          },
+        })}
+      />,
+    );
     fireEvent.click(await screen.findByText('发货'));
     expect(sku.open).not.toHaveBeenCalled();
     fireEvent.click(screen.getByText('规格'));

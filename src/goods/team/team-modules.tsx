@@ -47,7 +47,6 @@ import styles from './team-modules.module.css';
 
 export type TeamModuleKind = 'title' | 'bottom' | 'info' | 'data' | 'receive' | 'image' | 'shop';
 
-
 // ---- the selected specs, shared below the title and information modules
 
 /** The selected specs (lists of maps) of the title and information modules' subtrees. */
@@ -157,7 +156,11 @@ export async function onSelectionGoodsAction(record: GoodsDetailRecord, action: 
   if (action !== '添加橱窗' && action !== '复制链接' && action !== '免费领样') return;
   setJumpContext(navigator.current());
   await callRegisteredMethod(SELECTION_GOODS_ACTION_HANDLER, {
-    data: { label: action, selection_goods: record.selection_param ? selectionGoodsToMap(record.selection_param) : null, selection_param: record.sku_param ? teamSkuParamToMap(record.sku_param) : null },
+    data: {
+      label: action,
+      selection_goods: record.selection_param ? selectionGoodsToMap(record.selection_param) : null,
+      selection_param: record.sku_param ? teamSkuParamToMap(record.sku_param) : null,
+    },
   });
 }
 
@@ -182,7 +185,10 @@ export async function onSelectionListAction(record: GoodsDetailRecord, item: Ico
 
 function RobLabel(props: { text: string; back: TeamGoodsStyle['back_price_style'] }): ReactNode {
   return (
-    <span className={styles.robLabel} style={{ background: serverColor(props.back?.rob_bg_color), color: serverColor(props.back?.rob_text_color ?? '#FFFFFF') }}>
+    <span
+      className={styles.robLabel}
+      style={{ background: serverColor(props.back?.rob_bg_color), color: serverColor(props.back?.rob_text_color ?? '#FFFFFF') }}
+    >
       {localizeText(props.text)}
     </span>
   );
@@ -199,12 +205,24 @@ function TitleContent(props: { style: TeamGoodsStyle | null; record: GoodsDetail
   return (
     <div>
       <div className={styles.goodsTitle} style={{ color: titleColor }} data-testid="team-goods-title-text">
-        {channel === '' ? <span className={styles.tagBox} style={{ background: titleColor }} /> : <img className={styles.channelIcon} src={channel ?? undefined} alt="" />}
+        {channel === '' ? (
+          <span className={styles.tagBox} style={{ background: titleColor }} />
+        ) : (
+          <img className={styles.channelIcon} src={channel ?? undefined} alt="" />
+        )}
         {record.goods_title ?? ''}
       </div>
       <div className={styles.priceRow}>
         <div className={styles.priceLeft}>
-          <PriceText price={record.goods_price ?? ''} color={parseHexColor('#FF4242')} symbol="¥ " symbolSize={15} integerSize={30} decimalSize={15} className={styles.priceAutoWidth} />
+          <PriceText
+            price={record.goods_price ?? ''}
+            color={parseHexColor('#FF4242')}
+            symbol="¥ "
+            symbolSize={15}
+            integerSize={30}
+            decimalSize={15}
+            className={styles.priceAutoWidth}
+          />
           <div className={styles.priceNotes}>
             <span style={{ color: serverColor(style?.not_price_color ?? '#FF3A61') }}>{localizeText('到手价')}</span>
             <span className={styles.muted}>
@@ -218,7 +236,13 @@ function TitleContent(props: { style: TeamGoodsStyle | null; record: GoodsDetail
           {record.goods_sales ?? ''}
         </span>
       </div>
-      <div className={styles.rebateRow} style={{ background: `linear-gradient(to right, ${serverColor(back?.bg_main_bg_color ?? '#F5FFFE')}, ${serverColor(back?.bg_sub_bg_color ?? '#F5FFFE')})`, color: rowColor }}>
+      <div
+        className={styles.rebateRow}
+        style={{
+          background: `linear-gradient(to right, ${serverColor(back?.bg_main_bg_color ?? '#F5FFFE')}, ${serverColor(back?.bg_sub_bg_color ?? '#F5FFFE')})`,
+          color: rowColor,
+        }}
+      >
         <RobLabel text="优先抢" back={back} />
         <span>{`预估返¥${record.commission ?? ''}（佣金比例${record.commission_rate ?? ''}%）`}</span>
       </div>
@@ -229,7 +253,14 @@ function TitleContent(props: { style: TeamGoodsStyle | null; record: GoodsDetail
       {style?.func_style && style.func_style.length > 0 ? (
         <div className={styles.iconRow}>
           {style.func_style.map((item, index) => (
-            <button key={`${item.type ?? ''}-${index}`} type="button" className={styles.iconItem} style={{ color: serverColor(item.title_color) }} onClick={() => void onSelectionListAction(record, item, () => join.run())} data-icon-type={item.type ?? ''}>
+            <button
+              key={`${item.type ?? ''}-${index}`}
+              type="button"
+              className={styles.iconItem}
+              style={{ color: serverColor(item.title_color) }}
+              onClick={() => void onSelectionListAction(record, item, () => join.run())}
+              data-icon-type={item.type ?? ''}
+            >
               <img src={item.img_url ?? undefined} alt="" />
               <span>{item.name ?? ''}</span>
             </button>
@@ -262,10 +293,20 @@ function BottomContent(props: { style: TeamGoodsStyle | null; record: GoodsDetai
           <span>{left?.collect_title ?? ''}</span>
         </span>
       </div>
-      <button type="button" className={`${styles.showcaseButton} ${styles.end} ${styles.bottomContentButton}`} style={{ background: serverColorWithAlpha(right?.add_tik_tok_bg_color), color: serverColorWithAlpha(right?.add_tik_tok_text_color) }} onClick={() => act(first)}>
+      <button
+        type="button"
+        className={`${styles.showcaseButton} ${styles.end} ${styles.bottomContentButton}`}
+        style={{ background: serverColorWithAlpha(right?.add_tik_tok_bg_color), color: serverColorWithAlpha(right?.add_tik_tok_text_color) }}
+        onClick={() => act(first)}
+      >
         {first}
       </button>
-      <button type="button" className={`${styles.showcaseButton} ${styles.bottomContentButton2}`} style={{ background: serverColorWithAlpha(right?.free_bg_color), color: serverColorWithAlpha(right?.free_text_color) }} onClick={() => act(second)}>
+      <button
+        type="button"
+        className={`${styles.showcaseButton} ${styles.bottomContentButton2}`}
+        style={{ background: serverColorWithAlpha(right?.free_bg_color), color: serverColorWithAlpha(right?.free_text_color) }}
+        onClick={() => act(second)}
+      >
         {second}
       </button>
     </div>
@@ -393,12 +434,29 @@ function ImageContent(props: { module: TeamGoodsModule; record: GoodsDetailRecor
     <div>
       <div data-testid="team-hero-images">
         {hero.map((url, index) => (
-          <NetImage key={tags[index]} src={url} width={`calc(100% - ${2 * side}px)`} fit="fitWidth" block style={{ margin: `0 ${side}px` }} placeholder={buildPlaceholderImage()} errorImage={<span />} onClick={() => void openImagePreview([url], { index: 0, suffix: tags[index].slice(url.length) })} />
+          <NetImage
+            key={tags[index]}
+            src={url}
+            width={`calc(100% - ${2 * side}px)`}
+            fit="fitWidth"
+            block
+            style={{ margin: `0 ${side}px` }}
+            placeholder={buildPlaceholderImage()}
+            errorImage={<span />}
+            onClick={() => void openImagePreview([url], { index: 0, suffix: tags[index].slice(url.length) })}
+          />
         ))}
       </div>
       <div data-testid="team-detail-images">
         {images.map((url, index) => (
-          <img key={`${url}-${index}`} className={styles.fullImage} src={url} alt="" loading="lazy" onClick={() => void openImagePreview([url], { index: 0, suffix: 'top' })} />
+          <img
+            key={`${url}-${index}`}
+            className={styles.fullImage}
+            src={url}
+            alt=""
+            loading="lazy"
+            onClick={() => void openImagePreview([url], { index: 0, suffix: 'top' })}
+          />
         ))}
       </div>
     </div>

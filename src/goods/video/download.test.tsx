@@ -9,7 +9,9 @@ import { resetNavigator } from '@/toolkit/navigator';
 type Progress = (received: number, total: number) => void;
 const save = vi.hoisted(() => ({ video: vi.fn<(url: string, p?: Progress) => Promise<string>>() }));
 vi.mock('@/widgets/gallery', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/widgets/gallery')>()), saveVideoToAlbum: save.video }));
-vi.mock('@/widgets/feedback/toast', async (importOriginal) => (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<typeof import('@/widgets/feedback/toast')>()));
+vi.mock('@/widgets/feedback/toast', async (importOriginal) =>
+  (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<typeof import('@/widgets/feedback/toast')>()),
+);
 
 const { openVideoDownload, progressText } = await import('./download');
 

@@ -51,5 +51,9 @@ function VideoDownloadDialog(props: { url: string; close: () => void }): ReactNo
 }
 
 export function openVideoDownload(url: string): Promise<void | null> {
-  return showDialog<void>((close) => <VideoDownloadDialog url={url} close={() => close()} />, { name: 'VideoDownloadDialog', barrierDismissible: false, barrierColor: 'transparent' });
+  return showDialog<void>((close) => <VideoDownloadDialog url={url} close={() => close()} />, {
+    name: 'VideoDownloadDialog',
+    barrierDismissible: false,
+    barrierColor: 'transparent',
+  });
 }

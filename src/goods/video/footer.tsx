@@ -14,7 +14,14 @@ import { addParityFavourite, deleteParityFavourite } from '../detail/api';
 import { buyGoods, shareGoods } from '../detail/buy';
 import { useGoodsDetailPage, useGoodsFavourites } from '../detail/page-context';
 import { tryRead } from '@/core/record-table';
-import { goodsDetailBottomModuleToMap, parseGoodsDetailBottomModule, type BottomBarIcons, type FooterButton, type FooterIcon, type GoodsDetailBottomModule } from '../detail/records';
+import {
+  goodsDetailBottomModuleToMap,
+  parseGoodsDetailBottomModule,
+  type BottomBarIcons,
+  type FooterButton,
+  type FooterIcon,
+  type GoodsDetailBottomModule,
+} from '../detail/records';
 import { gateOnCompletion, isActionGated } from './reward-gate';
 import { openAddWindow, openGoToBuy } from './shared-actions';
 import { GOODS_SHARE_PAGE } from '@/navigation/route-ids';
@@ -80,7 +87,10 @@ async function runFooterBuy(record: GoodsDetailBottomModule, refresh: () => void
 async function runFooterShare(record: GoodsDetailBottomModule): Promise<void> {
   const answer = await shareGoods(record.good_id ?? '', record.provider ?? '', record.convert_args ?? {}, false);
   if (!answer) return;
-  const patched: GoodsDetailBottomModule = { ...record, share_url_args: { ...(record.share_url_args ?? {}), buy_url: answer.open_app_url ?? null, convert_data: answer } };
+  const patched: GoodsDetailBottomModule = {
+    ...record,
+    share_url_args: { ...(record.share_url_args ?? {}), buy_url: answer.open_app_url ?? null, convert_data: answer },
+  };
   const args = goodsDetailBottomModuleToMap(patched);
   const push = () => navigator.push(buildRegisteredPage(GOODS_SHARE_PAGE, args), { name: GOODS_SHARE_PAGE, args });
   if (isActionGated('share')) await gateOnCompletion(() => void push());
@@ -141,7 +151,9 @@ function LeftIcons(props: { record: GoodsDetailBottomModule; collected: boolean;
         icon && icon.is_show === '1' ? (
           <button key={i} type="button" className={styles.footerIcon} onClick={() => tap(icon)} data-testid={`footer-icon-${i + 1}`}>
             <NetImage src={(props.collected ? icon.after_icon : icon.before_icon) ?? ''} width={20} height={20} fit="fill" />
-            <span className={styles.leftIconsSpan} style={{ color: serverColor(icon.color ?? '999999') }}>{localizeText(icon.text ?? label)}</span>
+            <span className={styles.leftIconsSpan} style={{ color: serverColor(icon.color ?? '999999') }}>
+              {localizeText(icon.text ?? label)}
+            </span>
           </button>
         ) : null,
       )}
@@ -185,7 +197,15 @@ export function DetailFooterBar(props: { record: GoodsDetailBottomModule; varian
                 ? { ...background, border: `1px solid ${serverColorWithAlpha(button.border_color ?? '')}`, borderRadius: num(record.btn_ciricle, 30) }
                 : background;
             return (
-              <button key={i} type="button" className={variant === 1 ? styles.footerButton1 : styles.footerButton2} style={box} onClick={() => void guard.run(button)} data-testid="footer-button" data-function={button.function_type ?? ''}>
+              <button
+                key={i}
+                type="button"
+                className={variant === 1 ? styles.footerButton1 : styles.footerButton2}
+                style={box}
+                onClick={() => void guard.run(button)}
+                data-testid="footer-button"
+                data-function={button.function_type ?? ''}
+              >
                 {variant === 1 ? (
                   <>
                     {showsValueLine(button, value) ? (
@@ -194,10 +214,14 @@ export function DetailFooterBar(props: { record: GoodsDetailBottomModule; varian
                         <span className={styles.text15Bold}>{value}</span>
                       </span>
                     ) : null}
-                    <span className={styles.detailFooterBarSpan2} style={{ color }}>{localizeText(button.text ?? '分享赚')}</span>
+                    <span className={styles.detailFooterBarSpan2} style={{ color }}>
+                      {localizeText(button.text ?? '分享赚')}
+                    </span>
                   </>
                 ) : button.is_show === '1' ? (
-                  <span className={`${styles.detailFooterBarSpan} ${styles.detailFooterBarSpan2}`} style={{ color }}>{localizeText(button.text ?? '') + value}</span>
+                  <span className={`${styles.detailFooterBarSpan} ${styles.detailFooterBarSpan2}`} style={{ color }}>
+                    {localizeText(button.text ?? '') + value}
+                  </span>
                 ) : null}
               </button>
             );
@@ -225,7 +249,9 @@ export function DetailFooterModule(props: { entry: JsonMap }): ReactNode {
     } catch (error) {
       logError('DetailFooterModule', String(error));
     }
-    const record = tryRead({ read: parseGoodsDetailBottomModule }, { ...props.entry, ...(data ?? {}), is_get_net_data: props.entry.is_get_net_data }, (e) => logError('DetailFooterModule', e.message));
+    const record = tryRead({ read: parseGoodsDetailBottomModule }, { ...props.entry, ...(data ?? {}), is_get_net_data: props.entry.is_get_net_data }, (e) =>
+      logError('DetailFooterModule', e.message),
+    );
     return { data, record };
   }, [props.entry]);
   const initial = start.record;

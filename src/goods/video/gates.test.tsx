@@ -126,7 +126,10 @@ it('the immediate gate starts the action at once and closes when it ends', async
 });
 
 describe('the savings card', () => {
-  const record = (m: Record<string, unknown>, clerks?: Record<string, unknown>): JumpTransitionRecord => ({ ...parseTransitionStyle(m), clerks: clerks ? readClerkRangeList(clerks) : null });
+  const record = (m: Record<string, unknown>, clerks?: Record<string, unknown>): JumpTransitionRecord => ({
+    ...parseTransitionStyle(m),
+    clerks: clerks ? readClerkRangeList(clerks) : null,
+  });
 
   it.each([
     ['1', '恭喜主人！今天坐公交的钱到账'],
@@ -139,7 +142,12 @@ describe('the savings card', () => {
   });
 
   it('the first matching clerk range wins; outside every range the built-in text stays', () => {
-    const clerks = readClerkRangeList({ clerk_list: [{ start_money: '0', end_money: '10', clerk: '小省' }, { start_money: '5', end_money: '20', clerk: '中省' }] });
+    const clerks = readClerkRangeList({
+      clerk_list: [
+        { start_money: '0', end_money: '10', clerk: '小省' },
+        { start_money: '5', end_money: '20', clerk: '中省' },
+      ],
+    });
     expect(congratulationText('7', clerks)).toBe('小省');
     expect(congratulationText('25', clerks)).toBe('恭喜主人！多賺了一小时的工资');
   });
@@ -172,7 +180,20 @@ describe('the download progress text', () => {
 });
 
 describe('the footer', () => {
-  const button = (b: Partial<FooterButton>): FooterButton => ({ text: null, color: null, btn_str: null, bg_image: null, function_type: null, is_show: '1', bg_color: null, sub_bg_color: null, border_color: null, virtual_coin_type: null, source_list: null, ...b });
+  const button = (b: Partial<FooterButton>): FooterButton => ({
+    text: null,
+    color: null,
+    btn_str: null,
+    bg_image: null,
+    function_type: null,
+    is_show: '1',
+    bg_color: null,
+    sub_bg_color: null,
+    border_color: null,
+    virtual_coin_type: null,
+    source_list: null,
+    ...b,
+  });
   const record = parseGoodsDetailBottomModule({ share_value: '0.00', self_buy_value: '3.50' });
 
   it.each([
@@ -208,7 +229,11 @@ describe('the video page style', () => {
   it.each([
     ['a numeric carousel time', { moduleList: [{ carouselTime: 3 }] }, 'GuideDetailStyle.moduleList[0].carouselTime is not text (number)'],
     ['a module that is no map', { moduleList: ['video'] }, 'GuideDetailStyle.moduleList[0] is not a map (text)'],
-    ['a button source that is no text', { moduleList: [{ listStyle: { rightIcon1: { sourceList: [1] } } }] }, 'GuideDetailStyle.moduleList[0].listStyle.rightIcon1.sourceList[0] is not text (number)'],
+    [
+      'a button source that is no text',
+      { moduleList: [{ listStyle: { rightIcon1: { sourceList: [1] } } }] },
+      'GuideDetailStyle.moduleList[0].listStyle.rightIcon1.sourceList[0] is not text (number)',
+    ],
     ['a header colour as a number', { headerBg: { mainColor: 0 } }, 'GuideDetailStyle.headerBg.mainColor is not text (number)'],
   ])('%s fails the style', (_name, json, message) => {
     expect(() => readGuideDetailStyle(json)).toThrow(message);
@@ -217,12 +242,19 @@ describe('the video page style', () => {
   it('the lower-case margins override their capitalised twins; the served style reads', () => {
     const style = readGuideDetailStyle({ moduleList: [{ LeftRightMargin: '8', TopMargin: '4', topMargin: '6' }] });
     expect(moduleAt(style, 0)).toMatchObject({ leftRightMargin: '8', topMargin: '6' });
-    const served = JSON.parse(fs.readFileSync('sandbox/fixtures/GET/api/v1/guide_details_cfg/get.json', 'utf8').replaceAll('{{origin}}', '')) as { data: unknown };
+    const served = JSON.parse(fs.readFileSync('sandbox/fixtures/GET/api/v1/guide_details_cfg/get.json', 'utf8').replaceAll('{{origin}}', '')) as {
+      data: unknown;
+    };
     expect(() => readGuideDetailStyle(served.data)).not.toThrow();
   });
 
   it('the goods of the page: integers default to 0, the video height to 200; a goods map that does not read gives an empty goods', () => {
-    expect(readGuideGoods({ good_id: 'g1', detail_data: { is_can_buy: '1' } })).toMatchObject({ good_id: 'g1', is_collect: 0, video_height: 200, is_can_buy: '1' });
+    expect(readGuideGoods({ good_id: 'g1', detail_data: { is_can_buy: '1' } })).toMatchObject({
+      good_id: 'g1',
+      is_collect: 0,
+      video_height: 200,
+      is_can_buy: '1',
+    });
     expect(readGuideGoods({ good_id: 7 })).toMatchObject({ good_id: null, video_height: 200 });
   });
 

@@ -43,7 +43,9 @@ vi.mock('./download', () => ({
     return download.open();
   },
 }));
-vi.mock('@/widgets/feedback/toast', async (importOriginal) => (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<typeof import('@/widgets/feedback/toast')>()));
+vi.mock('@/widgets/feedback/toast', async (importOriginal) =>
+  (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<typeof import('@/widgets/feedback/toast')>()),
+);
 
 const { default: GuideDetailPage, runGuideDownload } = await import('./guide-page');
 
@@ -167,7 +169,7 @@ describe('the barrage', () => {
   it.each([
     ['its colours', { barrageUserColor: '#FFFFE0A0', textColor: '#FF00FF00' }, ['#ffe0a0', '#00ff00']],
     ['no colours: transparent, as the colour parser reads an empty text', {}, ['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0)']],
-  ])('draws the nickname and the text in the module\'s %s', async (_what, colours, css) => {
+  ])("draws the nickname and the text in the module's %s", async (_what, colours, css) => {
     withBarrage({ isShow: '1', ...colours });
     await openPage();
     await run(3000);
@@ -223,7 +225,7 @@ describe('the video goods page frame', () => {
     expect([count('floating-video'), count('guide-video')]).toEqual([0, 1]);
   });
 
-  it('takes no tap on the floating window\'s video', async () => {
+  it("takes no tap on the floating window's video", async () => {
     await openPage();
     fireEvent.click(screen.getByTestId('to-floating'));
     const video = screen.getByTestId('floating-player').querySelector('video')!;

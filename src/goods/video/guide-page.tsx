@@ -91,14 +91,22 @@ function BarButton(props: { style: GuideButtonStyle | null; value: string; side:
   const color = serverColor(s.color);
   const radius = props.side === 'left' ? '40px 0 0 40px' : '0 40px 40px 0';
   return (
-    <button type="button" className={styles.barButton} style={{ background: `linear-gradient(to right, ${serverColor(s.SubBgColor)}, ${serverColor(s.BgColor)})`, borderRadius: radius }} onClick={props.onTap} data-testid={props.testId}>
+    <button
+      type="button"
+      className={styles.barButton}
+      style={{ background: `linear-gradient(to right, ${serverColor(s.SubBgColor)}, ${serverColor(s.BgColor)})`, borderRadius: radius }}
+      onClick={props.onTap}
+      data-testid={props.testId}
+    >
       {props.value ? (
         <span className={styles.barValue} style={{ color }}>
           <span className={styles.text12}>¥</span>
           <span className={styles.text16}>{props.value}</span>
         </span>
       ) : null}
-      <span className={`${styles.barButtonSpan} ${styles.barButtonSpan2}`} style={{ color }}>{localizeText(s.text ?? '')}</span>
+      <span className={`${styles.barButtonSpan} ${styles.barButtonSpan2}`} style={{ color }}>
+        {localizeText(s.text ?? '')}
+      </span>
     </button>
   );
 }
@@ -115,9 +123,15 @@ function GuideBuyShareBar(props: { style: GuideDetailStyle; goods: GuideGoods; b
       <NetImage src={g.good_image ?? ''} width={40} height={40} radius={4} fit="fitWidth" />
       <div className={styles.guidePrices}>
         <div className={styles.priceRow}>
-          <span className={styles.guideBuyShareBarSpan} style={{ color: serverColor('#FFFF4242') }}>¥</span>
-          <span className={styles.guideBuyShareBarSpan2} style={{ color: serverColor('#FFFF4242') }}>{g.current_price ?? ''}</span>
-          <s className={`${styles.guideBuyShareBarS} ${styles.guideBuyShareBarSpan}`} style={{ color: serverColor('#FFB6B6B6') }}>¥{g.market_price ?? ''}</s>
+          <span className={styles.guideBuyShareBarSpan} style={{ color: serverColor('#FFFF4242') }}>
+            ¥
+          </span>
+          <span className={styles.guideBuyShareBarSpan2} style={{ color: serverColor('#FFFF4242') }}>
+            {g.current_price ?? ''}
+          </span>
+          <s className={`${styles.guideBuyShareBarS} ${styles.guideBuyShareBarSpan}`} style={{ color: serverColor('#FFB6B6B6') }}>
+            ¥{g.market_price ?? ''}
+          </s>
         </div>
         <div className={styles.tagRow}>
           <span className={styles.couponTag}>{(g.coupon ?? '') + localizeText('元券')}</span>
@@ -143,7 +157,6 @@ function PipIcon(props: { size: number }): ReactNode {
     </svg>
   );
 }
-
 
 const LOADING_FILL = colorToCss(0x42000000);
 const READY_FILL = colorToCss(0x1f000000);
@@ -365,7 +378,8 @@ function GuideDetailPage(props: PageProps): ReactNode {
   const runGuideBuy = useCallback(async () => {
     const buy = () => buyGoods(goods.good_id ?? '', goods.provider ?? '', convert);
     if (goods.is_show_coupon_list === '1') {
-      if (!(await openGoToBuy({ is_can_buy: goods.is_can_buy, user_coupon_amount: goods.user_coupon_amount, coupon_price: goods.coupon }, buy))) void showToast(localizeText('暂无优惠券模块'));
+      if (!(await openGoToBuy({ is_can_buy: goods.is_can_buy, user_coupon_amount: goods.user_coupon_amount, coupon_price: goods.coupon }, buy)))
+        void showToast(localizeText('暂无优惠券模块'));
       return;
     }
     await buy();
@@ -417,7 +431,9 @@ function GuideDetailPage(props: PageProps): ReactNode {
       </button>
       {!inline ? (
         <div className={styles.topTitle} data-testid="guide-top-title">
-          <span className={styles.guideDetailPageSpan} style={{ color: serverColor(header?.minorColor) }}>{goods.good_title ?? ''}</span>
+          <span className={styles.guideDetailPageSpan} style={{ color: serverColor(header?.minorColor) }}>
+            {goods.good_title ?? ''}
+          </span>
           {badge}
         </div>
       ) : null}

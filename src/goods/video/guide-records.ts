@@ -31,13 +31,22 @@ export const GuideGoodsTable = recordTable('GuideGoods', {
   detail_data: record(GuideGoodsDetailTable).notWritten(),
 });
 type GuideGoodsRecord = RecordOf<typeof GuideGoodsTable>;
-export type GuideGoods = Omit<GuideGoodsRecord, 'detail_data'> & { is_can_buy: string | null; is_show_coupon_list: string | null; user_coupon_amount: string | null };
+export type GuideGoods = Omit<GuideGoodsRecord, 'detail_data'> & {
+  is_can_buy: string | null;
+  is_show_coupon_list: string | null;
+  user_coupon_amount: string | null;
+};
 
 /** The goods of the page from the route's goods map; one that does not read is logged and the page shows an empty goods. */
 export function readGuideGoods(args: JsonMap): GuideGoods {
   const read = tryRead(GuideGoodsTable, args, (e) => logWarn(e.message)) ?? GuideGoodsTable.empty();
   const { detail_data: detail, ...goods } = read;
-  return { ...goods, is_can_buy: detail?.is_can_buy ?? null, is_show_coupon_list: detail?.is_show_coupon_list ?? null, user_coupon_amount: detail?.user_coupon_amount ?? null };
+  return {
+    ...goods,
+    is_can_buy: detail?.is_can_buy ?? null,
+    is_show_coupon_list: detail?.is_show_coupon_list ?? null,
+    user_coupon_amount: detail?.user_coupon_amount ?? null,
+  };
 }
 
 export const GuideButtonStyleTable = recordTable('GuideButtonStyle', {
@@ -89,7 +98,11 @@ export const GuideDetailModuleTable = recordTable('GuideDetailModule', {
 export type GuideDetailModule = RecordOf<typeof GuideDetailModuleTable>;
 
 // `leftRightMargin` and `topMargin` override their capitalised twins when present.
-const withMargins = (m: GuideDetailModule): GuideDetailModule => ({ ...m, leftRightMargin: m.leftRightMargin ?? m.LeftRightMargin, topMargin: m.topMargin ?? m.TopMargin });
+const withMargins = (m: GuideDetailModule): GuideDetailModule => ({
+  ...m,
+  leftRightMargin: m.leftRightMargin ?? m.LeftRightMargin,
+  topMargin: m.topMargin ?? m.TopMargin,
+});
 
 const GuideHeaderBgTable = recordTable('GuideHeaderBg', { assistColor: text(), height: text(), mainColor: text(), minorColor: text() });
 const GuideSidebarTable = recordTable('GuideSidebar', {

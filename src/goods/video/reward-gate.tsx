@@ -85,11 +85,22 @@ export function rewardAdMap(config: Readonly<Record<string, unknown>>, channelId
 export const GATE_TEXT = '需要去观看视频才能进入操作';
 
 export function RewardGateDialog(props: { onConfirm: () => void; onCancel: () => void }): ReactNode {
-  return <ConfirmDialog title="" content={localizeText(GATE_TEXT)} confirmText={localizeText('去观看')} cancelText={localizeText('取消')} onConfirm={props.onConfirm} onCancel={props.onCancel} />;
+  return (
+    <ConfirmDialog
+      title=""
+      content={localizeText(GATE_TEXT)}
+      confirmText={localizeText('去观看')}
+      cancelText={localizeText('取消')}
+      onConfirm={props.onConfirm}
+      onCancel={props.onCancel}
+    />
+  );
 }
 
 function openAd(data: JsonMap | null): void {
-  void callRegisteredMethod('velmari_open_reward_ad', { data, callback: () => undefined }).catch((e: unknown) => debugPrint('velmari_open_reward_ad', String(e)));
+  void callRegisteredMethod('velmari_open_reward_ad', { data, callback: () => undefined }).catch((e: unknown) =>
+    debugPrint('velmari_open_reward_ad', String(e)),
+  );
 }
 
 /** Immediate variant: on "去观看" the ad is requested and the action starts at once; its end closes the dialog. */
@@ -121,7 +132,10 @@ export interface GateDialogHandle {
  * Completion variant: the action runs only on an exact "Complete" from the ad. Without an ad to play no
  * channel is made, so only cancel closes the dialog.
  */
-export async function gateOnCompletion(action: (dialog: GateDialogHandle) => Promise<unknown> | void, options: { closeChannelOnComplete?: boolean } = {}): Promise<void> {
+export async function gateOnCompletion(
+  action: (dialog: GateDialogHandle) => Promise<unknown> | void,
+  options: { closeChannelOnComplete?: boolean } = {},
+): Promise<void> {
   await showDialog<void>(
     (close) => (
       <RewardGateDialog

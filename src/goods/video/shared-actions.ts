@@ -18,7 +18,10 @@ export async function openAddWindow(params: { gid: string | null; provider: stri
  * The coupon-list dialog before a buy; its callback buys. False (nothing shown) when this build has no
  * coupon-list dialog.
  */
-export async function openGoToBuy(data: { is_can_buy: string | null; user_coupon_amount: string | null; coupon_price: string | null }, buy: () => Promise<unknown>): Promise<boolean> {
+export async function openGoToBuy(
+  data: { is_can_buy: string | null; user_coupon_amount: string | null; coupon_price: string | null },
+  buy: () => Promise<unknown>,
+): Promise<boolean> {
   if (!hasRegisteredMethod('openGoToBuyDialog')) return false;
   // The dialog opens over the page that asked.
   setJumpContext(navigator.current());
@@ -30,7 +33,10 @@ export async function openGoToBuy(data: { is_can_buy: string | null; user_coupon
  * Writes the converted link into the bottom module's own `share_url_args` (made when absent): `buy_url`
  * from the answer's `open_app_url`, `convert_data` the whole answer. Returns that same map.
  */
-export function patchShareUrlArgs(bottomData: Record<string, unknown>, answer: { open_app_url?: string | null } & Record<string, unknown>): Record<string, unknown> {
+export function patchShareUrlArgs(
+  bottomData: Record<string, unknown>,
+  answer: { open_app_url?: string | null } & Record<string, unknown>,
+): Record<string, unknown> {
   const current = bottomData.share_url_args;
   const args = (current && typeof current === 'object' && !Array.isArray(current) ? current : (bottomData.share_url_args = {})) as Record<string, unknown>;
   args.buy_url = answer.open_app_url ?? null;

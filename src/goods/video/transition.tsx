@@ -82,7 +82,12 @@ export const JumpTransitionRecordTable = recordTable('JumpTransitionRecord', {
   provider_name: value(),
   coupon: value(),
   total_save: value(),
-  style: guarded<PointTextStyle | null>('a style map or its JSON text', readTransitionStyleValue, (s) => pointTextStyleToMap(s), () => null),
+  style: guarded<PointTextStyle | null>(
+    'a style map or its JSON text',
+    readTransitionStyleValue,
+    (s) => pointTextStyleToMap(s),
+    () => null,
+  ),
   /** Attached by `loadJumpTransition` from the jump pop-up module. */
   clerks: local<ClerkRangeList | null>(() => null),
 });
@@ -221,7 +226,12 @@ export function TransitionSavingsPanel(props: { record: JumpTransitionRecord }):
   const amount: CSSProperties = { color: red, fontSize: 14, fontWeight: 900 };
   const saveColour = serverColor(style?.save_momeny_color ?? '#FF2020');
   return (
-    <div className={styles.panel} style={{ height: panelHeight(record), background: serverColor('#FEFFFE') }} data-testid="transition-panel" data-progress={progress}>
+    <div
+      className={styles.panel}
+      style={{ height: panelHeight(record), background: serverColor('#FEFFFE') }}
+      data-testid="transition-panel"
+      data-progress={progress}
+    >
       <div className={styles.panelTop}>
         <NetImage src={record.app_logo ?? ''} width={50} height={50} fit="cover" className={styles.round25} />
         <SizedSpinner style="ballBeat" colors={SAVINGS_BEAT} strokeWidth={1} pathBackgroundColor={0xffffffff} width={34} height={6} />
@@ -263,7 +273,10 @@ export function TransitionSavingsPanel(props: { record: JumpTransitionRecord }):
         <div
           className={styles.bar}
           data-testid="transition-bar"
-          style={{ width: (261 * progress) / 100, background: `linear-gradient(to right, ${serverColorWithAlpha('#FFDBDCFF')}, ${serverColorWithAlpha('#FB4541FF')})` }}
+          style={{
+            width: (261 * progress) / 100,
+            background: `linear-gradient(to right, ${serverColorWithAlpha('#FFDBDCFF')}, ${serverColorWithAlpha('#FB4541FF')})`,
+          }}
         />
       </div>
     </div>

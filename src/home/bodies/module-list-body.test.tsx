@@ -5,7 +5,10 @@ import { registerModuleFactory, SimpleModuleFactory, type ModuleEntryMap } from 
 import { setCustomPageView } from '@/modules/pages/custom-page-slots';
 import { ModuleListBody } from './module-list-body';
 
-registerModuleFactory('body_test_card', new SimpleModuleFactory((entry) => <div data-body-card={String(entry.mod_id)} data-page-id={String(entry.page_id ?? '')} />));
+registerModuleFactory(
+  'body_test_card',
+  new SimpleModuleFactory((entry) => <div data-body-card={String(entry.mod_id)} data-page-id={String(entry.page_id ?? '')} />),
+);
 
 afterEach(() => setCustomPageView('audit_tip', null));
 
@@ -49,7 +52,13 @@ describe('module list bodies', () => {
     const a = render(<ModuleListBody kind="profile" list={withBg} />);
     expect(a.container.querySelector('[data-profile-background] img')!.getAttribute('src')).toBe('https://cdn/bg.png');
     a.unmount();
-    const b = render(<ModuleListBody kind="profile" list={[card(1)]} outStyle={{ header_bg: { height: '220', main_color: '#FFFF4E00', assist_color: null, minor_color: null, bg_img: null }, bg_color: '#FFEEEEEE' }} />);
+    const b = render(
+      <ModuleListBody
+        kind="profile"
+        list={[card(1)]}
+        outStyle={{ header_bg: { height: '220', main_color: '#FFFF4E00', assist_color: null, minor_color: null, bg_img: null }, bg_color: '#FFEEEEEE' }}
+      />,
+    );
     expect(b.container.querySelector<HTMLElement>('[data-profile-header-bg]')!.style.height).toBe('220px');
     expect((b.container.firstChild as HTMLElement).style.background).toMatch(/eeeeee|238, 238, 238/i);
   });

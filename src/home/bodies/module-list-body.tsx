@@ -7,7 +7,15 @@ import { debugPrint } from '@/core/log';
 import { textOf } from '@/core/json-read';
 import { getViewport } from '@/toolkit';
 import { BackToTopButton, refreshHeaderProps, serverColor } from '@/widgets';
-import { buildRegisteredModule, decodeEntryData, readModuleEntry, useMountedRows, type ModuleEntryMap, type PageOutStyle, type ScrollControllerLike } from '@/modules';
+import {
+  buildRegisteredModule,
+  decodeEntryData,
+  readModuleEntry,
+  useMountedRows,
+  type ModuleEntryMap,
+  type PageOutStyle,
+  type ScrollControllerLike,
+} from '@/modules';
 import { customPageView } from '@/modules/pages/custom-page-slots';
 import styles from './module-list-body.module.css';
 
@@ -92,7 +100,15 @@ export function ModuleListBody(props: ModuleListBodyProps): ReactNode {
   debugPrint('mainPageBuild');
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const backgroundRef = useRef<HTMLDivElement | null>(null);
-  const controller = useMemo<ScrollControllerLike>(() => ({ get element() { return scrollRef.current; }, offset: () => scrollRef.current?.scrollTop ?? 0 }), []);
+  const controller = useMemo<ScrollControllerLike>(
+    () => ({
+      get element() {
+        return scrollRef.current;
+      },
+      offset: () => scrollRef.current?.scrollTop ?? 0,
+    }),
+    [],
+  );
   // The page keys are fixed for a page; a new list is what rebuilds.
   const keys = useRef(props.pageKeys);
   keys.current = props.pageKeys;

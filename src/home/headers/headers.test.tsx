@@ -44,7 +44,7 @@ describe('search banner header record', () => {
     ['x', 0],
     [5, 5],
     [undefined, null],
-  ])('interval_time %o reads as %o and keeps the immersive header\'s record', (value, expected) => {
+  ])("interval_time %o reads as %o and keeps the immersive header's record", (value, expected) => {
     expect(decodeSearchBannerHeader(JSON.stringify({ interval_time: value }))?.interval_time).toBe(expected);
   });
 
@@ -53,14 +53,20 @@ describe('search banner header record', () => {
     ['an interval that is no integer', { interval_time: 2.5 }, 'SearchBannerHeaderModule.interval_time is not an integer or a text (number)'],
     ['a right icon that is no map', { right_icon3: 'x' }, 'SearchBannerHeaderModule.right_icon3 is not a map (ImageTextItem) (text)'],
     ['a banner whose name is a number', { banner_list: [{ name: 1 }] }, 'SearchBannerHeaderModule.banner_list[0].name is not text (number)'],
-    ['a search bar whose jump id is a number', { search_css: { skip_identifier: 7 } }, 'SearchBannerHeaderModule.search_css.skip_identifier is not text (number)'],
+    [
+      'a search bar whose jump id is a number',
+      { search_css: { skip_identifier: 7 } },
+      'SearchBannerHeaderModule.search_css.skip_identifier is not text (number)',
+    ],
   ])('%s fails the read, and the header has no record', (_name, data, message) => {
     expect(() => SearchBannerHeaderTable.read(data)).toThrow(message);
     expect(decodeSearchBannerHeader(JSON.stringify(data))).toBeNull();
   });
 
-  it('writes interval_time as a number and only the icons it has, in the header writer\'s order', () => {
-    const written = searchBannerHeaderToMap(readSearchBannerHeaderModule({ name: '搜索', interval_time: 3, right_icon2: { name: '消息' }, banner_list: [{ img: 'a.png' }], mod_id: '9' }));
+  it("writes interval_time as a number and only the icons it has, in the header writer's order", () => {
+    const written = searchBannerHeaderToMap(
+      readSearchBannerHeaderModule({ name: '搜索', interval_time: 3, right_icon2: { name: '消息' }, banner_list: [{ img: 'a.png' }], mod_id: '9' }),
+    );
     const keys = Object.keys(written);
     expect(keys.slice(keys.indexOf('aspect_ratio'), keys.indexOf('aspect_ratio') + 2)).toEqual(['aspect_ratio', 'interval_time']);
     expect(keys.filter((k) => k.startsWith('right_icon'))).toEqual(['right_icon2']);
@@ -163,7 +169,10 @@ describe('hovering image slide', () => {
   it('hides 100 ms after a fling starts, comes back 100 ms after its last scroll, and leaves nothing running', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'Date'] });
     const seen: number[] = [];
-    const slide = createHoveringSlide((o) => seen.push(o), () => Date.now());
+    const slide = createHoveringSlide(
+      (o) => seen.push(o),
+      () => Date.now(),
+    );
     for (let t = 0; t < 2000; t += 50) {
       slide.onScroll();
       await vi.advanceTimersByTimeAsync(50);

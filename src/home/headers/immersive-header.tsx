@@ -16,7 +16,12 @@ import styles from './headers.module.css';
 const DEFAULT_INTERVAL_S = 3;
 
 /** The carousel's settings: switched-on banners, autoplay unless 0 s, looping from two configured banners. */
-export function headerCarousel(record: SearchBannerHeaderModule | null): { banners: NonNullable<SearchBannerHeaderModule['banner_list']>; autoplay: boolean; intervalMs: number; loop: boolean } {
+export function headerCarousel(record: SearchBannerHeaderModule | null): {
+  banners: NonNullable<SearchBannerHeaderModule['banner_list']>;
+  autoplay: boolean;
+  intervalMs: number;
+  loop: boolean;
+} {
   const all = record?.banner_list ?? [];
   const interval = record?.interval_time ?? null;
   return {
@@ -46,7 +51,10 @@ export function ImmersiveSearchHeader(props: CustomPageViewProps): ReactNode {
   const { entry, controller } = props;
   const record = useMemo(() => decodeSearchBannerHeader(entry.data ?? readModuleEntry(entry).data), [entry]);
   const viewport = getViewport();
-  const delegate = useMemo(() => new ImmersiveSearchDelegate(record?.aspect_ratio, viewport.width, viewport.top, record !== null), [record, viewport.width, viewport.top]);
+  const delegate = useMemo(
+    () => new ImmersiveSearchDelegate(record?.aspect_ratio, viewport.width, viewport.top, record !== null),
+    [record, viewport.width, viewport.top],
+  );
   const extents = delegate.extents;
   const bar = useRef<SearchBannerBarHandle | null>(null);
   const overlay = useRef<HTMLDivElement | null>(null);

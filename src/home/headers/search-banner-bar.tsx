@@ -38,7 +38,12 @@ export function Picture(props: { src: string | null | undefined; className?: str
 
 const ICON_SLOTS = ['right_icon3', 'right_icon4', 'right_icon5'] as const;
 
-export function SearchBannerBar(props: { record: SearchBannerHeaderModule | null; variant: BarVariant; topInset: number; handleRef: Ref<SearchBannerBarHandle> }): ReactNode {
+export function SearchBannerBar(props: {
+  record: SearchBannerHeaderModule | null;
+  variant: BarVariant;
+  topInset: number;
+  handleRef: Ref<SearchBannerBarHandle>;
+}): ReactNode {
   const { record, variant, topInset } = props;
   const bar = useRef<HTMLDivElement | null>(null);
   const content = useRef<HTMLDivElement | null>(null);
@@ -104,7 +109,14 @@ export function SearchBannerBar(props: { record: SearchBannerHeaderModule | null
             {ICON_SLOTS.map((slot) => {
               const item = record?.[slot] ?? null;
               return (
-                <button key={slot} type="button" className={styles.icon} aria-label={item?.name ?? slot} data-header-icon={slot} onClick={() => item && openIcon(item)}>
+                <button
+                  key={slot}
+                  type="button"
+                  className={styles.icon}
+                  aria-label={item?.name ?? slot}
+                  data-header-icon={slot}
+                  onClick={() => item && openIcon(item)}
+                >
                   <Picture className={styles.wide} src={item?.image} />
                   <Picture className={styles.glide} src={item?.glide_image} />
                 </button>
@@ -128,7 +140,11 @@ export function SearchBannerBar(props: { record: SearchBannerHeaderModule | null
             ref={button}
             className={styles.button}
             data-search-button=""
-            style={{ width: BUTTON_WIDTH, background: serverColorWithAlpha(css?.btn_bg_color ?? '#ffffff'), color: serverColorWithAlpha(css?.btn_text_color ?? '#ffffff') }}
+            style={{
+              width: BUTTON_WIDTH,
+              background: serverColorWithAlpha(css?.btn_bg_color ?? '#ffffff'),
+              color: serverColorWithAlpha(css?.btn_text_color ?? '#ffffff'),
+            }}
           >
             {css?.btn_text ?? ''}
           </div>

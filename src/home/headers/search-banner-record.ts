@@ -10,7 +10,14 @@ import { moduleStyleWithBg } from '@/modules/records/module-style-keys';
 const { text, recordBy, listBy, guarded } = field;
 
 /** A right icon of the header: its own keys, then the jump keys it does not declare. */
-export const HeaderIconItemTable = itemWithJumpAfter('ImageTextItem', { name: text(), text: text(), image: text(), image_url: text(), glide_image: text(), glide_image_url: text() });
+export const HeaderIconItemTable = itemWithJumpAfter('ImageTextItem', {
+  name: text(),
+  text: text(),
+  image: text(),
+  image_url: text(),
+  glide_image: text(),
+  glide_image_url: text(),
+});
 export type HeaderIconItem = RecordOf<typeof HeaderIconItemTable>;
 export const headerIconItemToMap = HeaderIconItemTable.write;
 export const readHeaderIconItem = HeaderIconItemTable.read;
@@ -86,11 +93,28 @@ function headerFields(interval: Field<number | null>) {
 
 export const SearchBannerHeaderTable = recordTable(
   'SearchBannerHeaderModule',
-  headerFields(guarded<number | null>('an integer or a text', readIntervalTime, (v) => v, () => null)),
+  headerFields(
+    guarded<number | null>(
+      'an integer or a text',
+      readIntervalTime,
+      (v) => v,
+      () => null,
+    ),
+  ),
 );
 /** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const searchBannerHeaderToMap = SearchBannerHeaderTable.write;
-const ScrollFadedHeaderTable = recordTable('SearchBannerHeaderModule', headerFields(guarded<number | null>('an integer', readIntervalInteger, (v) => v, () => null)));
+const ScrollFadedHeaderTable = recordTable(
+  'SearchBannerHeaderModule',
+  headerFields(
+    guarded<number | null>(
+      'an integer',
+      readIntervalInteger,
+      (v) => v,
+      () => null,
+    ),
+  ),
+);
 /** The scroll-faded header's reader: there `interval_time` must be a JSON integer or absent. */
 export const readSearchBannerHeaderModule: (json: unknown) => SearchBannerHeaderModule = ScrollFadedHeaderTable.read;
 export type SearchBannerHeaderModule = RecordOf<typeof SearchBannerHeaderTable>;
@@ -106,4 +130,3 @@ export function decodeSearchBannerHeader(data: unknown, rule: IntervalRule = 'in
     return null;
   }
 }
-

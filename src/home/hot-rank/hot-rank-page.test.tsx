@@ -12,16 +12,28 @@ const calls = vi.hoisted(() => [] as Call[]);
 const overlay = vi.hoisted(() => ({ shown: 0, dismissed: 0 }));
 
 vi.mock('@/platform/http', async (importOriginal) =>
-  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal<typeof import('@/platform/http')>(), (path: string, options: Omit<Call, 'path'>) =>
-    // As the request layer does, the request settles once its answer has been handed over.
-    new Promise<void>((settle) => {
-      calls.push({
-        path,
-        ...options,
-        onSuccess: options.onSuccess && ((data) => { options.onSuccess?.(data); settle(); }),
-        onFailure: options.onFailure && ((message) => { options.onFailure?.(message); settle(); }),
-      });
-    }),
+  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(
+    await importOriginal<typeof import('@/platform/http')>(),
+    (path: string, options: Omit<Call, 'path'>) =>
+      // As the request layer does, the request settles once its answer has been handed over.
+      new Promise<void>((settle) => {
+        calls.push({
+          path,
+          ...options,
+          onSuccess:
+            options.onSuccess &&
+            ((data) => {
+              options.onSuccess?.(data);
+              settle();
+            }),
+          onFailure:
+            options.onFailure &&
+            ((message) => {
+              options.onFailure?.(message);
+              settle();
+            }),
+        });
+      }),
   ),
 );
 vi.mock('@/widgets', async (importOriginal) => ({
@@ -40,7 +52,12 @@ registerModuleFactory('hot_rank_appbar', hotRankAppBarFactory);
 registerModuleFactory('hot_rank_tabs', hotRankTabsFactory);
 registerModuleFactory('hot_rank_tab_view', hotRankTabViewFactory);
 
-const tabs = { tab_list: [{ name: '综合榜', type_id: '1', name_select_color: '#FFFF0000' }, { name: '美食榜', type_id: '2' }] };
+const tabs = {
+  tab_list: [
+    { name: '综合榜', type_id: '1', name_select_color: '#FFFF0000' },
+    { name: '美食榜', type_id: '2' },
+  ],
+};
 const modules = {
   mod_list: [
     { mod_name: 'hot_rank_bg_img', data: '{"bg_img":"https://cdn/bg.png"}' },
@@ -79,7 +96,15 @@ describe('HotRankPage', () => {
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(rankCalls()[0].path).toBe('/api/v1/rec?pvd=taobao&category_id=1&page=1');
     expect(overlay.shown).toBe(0);
-    act(() => rankCalls()[0].onSuccess?.({ provider: 'taobao', good: [{ good_id: 'g1', good_title: '大米' }, { good_id: 'g2', good_title: '牙刷' }] }));
+    act(() =>
+      rankCalls()[0].onSuccess?.({
+        provider: 'taobao',
+        good: [
+          { good_id: 'g1', good_title: '大米' },
+          { good_id: 'g2', good_title: '牙刷' },
+        ],
+      }),
+    );
     expect(view.container.querySelectorAll('[data-testid="rank-badge"], [data-testid="goods-row-card"]').length).toBeGreaterThan(0);
     // Under the goods the load-more footer says a pull up loads more, loading while the next page is out,
     // and a pull up again once it answers, even with no goods: a ranking never says there is no more.
@@ -119,7 +144,14 @@ describe('HotRankPage', () => {
     vi.useFakeTimers();
     const view = open({ skip_identifier: 'x' });
     const noIds = { tab_list: [{ name: '无编号' }, { name: '美食榜', type_id: '2' }] };
-    act(() => calls[0].onSuccess?.({ mod_list: [{ mod_name: 'hot_rank_tabs', data: JSON.stringify(noIds) }, { mod_name: 'hot_rank_tab_view', data: '{}' }] }));
+    act(() =>
+      calls[0].onSuccess?.({
+        mod_list: [
+          { mod_name: 'hot_rank_tabs', data: JSON.stringify(noIds) },
+          { mod_name: 'hot_rank_tab_view', data: '{}' },
+        ],
+      }),
+    );
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(rankCalls()).toHaveLength(0);
     fireEvent.click(view.getByRole('tab', { name: '美食榜' }));
@@ -131,7 +163,14 @@ describe('HotRankPage', () => {
   it('tabs without a list post nothing', async () => {
     vi.useFakeTimers();
     open({ skip_identifier: 'x' });
-    act(() => calls[0].onSuccess?.({ mod_list: [{ mod_name: 'hot_rank_tabs', data: '{}' }, { mod_name: 'hot_rank_tab_view', data: '{}' }] }));
+    act(() =>
+      calls[0].onSuccess?.({
+        mod_list: [
+          { mod_name: 'hot_rank_tabs', data: '{}' },
+          { mod_name: 'hot_rank_tab_view', data: '{}' },
+        ],
+      }),
+    );
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(rankCalls()).toHaveLength(0);
   });
@@ -220,12 +259,21 @@ describe('the hot ranking app bar style', () => {
     ['no map', 'x'],
   ])('reads %s as the empty style, so the bar draws its defaults', async (_name, json) => {
     const { readHotRankAppBarStyle } = await import('./records');
-    expect(readHotRankAppBarStyle(json)).toEqual({ app_bar_name: null, app_bar_name_color: null, app_bar_bg_img: null, app_bar_bg_color: null, app_bar_name_img: null });
+    expect(readHotRankAppBarStyle(json)).toEqual({
+      app_bar_name: null,
+      app_bar_name_color: null,
+      app_bar_bg_img: null,
+      app_bar_bg_color: null,
+      app_bar_name_img: null,
+    });
   });
 
   it('keeps the texts it is given', async () => {
     const { readHotRankAppBarStyle } = await import('./records');
-    expect(readHotRankAppBarStyle({ app_bar_name: '热销排行榜', app_bar_bg_color: '#FF0000' })).toMatchObject({ app_bar_name: '热销排行榜', app_bar_bg_color: '#FF0000' });
+    expect(readHotRankAppBarStyle({ app_bar_name: '热销排行榜', app_bar_bg_color: '#FF0000' })).toMatchObject({
+      app_bar_name: '热销排行榜',
+      app_bar_bg_color: '#FF0000',
+    });
   });
 
   it('writes its five keys in order, the absent ones as null', async () => {

@@ -7,15 +7,18 @@ import { isMap, textOf } from '@/core/json-read';
 import { localizeText } from '@/core/i18n';
 import { getViewport, navigator, useOptionalRoute, useRouteView, useStream, type PageProps } from '@/toolkit';
 import { canPopPage } from '@/navigation';
-import { animateScrollToTop, BackGlyph, colorToCss, makeTextStyle, parseHexColor, serverColor, ShimmerBox, showLoading, spinnerRefreshHeaderProps } from '@/widgets';
 import {
-  buildRegisteredModule,
-  decodeEntryData,
-  initPageWidgetNotifier,
-  PageWidgetProvider,
-  readModuleEntry,
-  type ModuleEntryMap,
-} from '@/modules';
+  animateScrollToTop,
+  BackGlyph,
+  colorToCss,
+  makeTextStyle,
+  parseHexColor,
+  serverColor,
+  ShimmerBox,
+  showLoading,
+  spinnerRefreshHeaderProps,
+} from '@/widgets';
+import { buildRegisteredModule, decodeEntryData, initPageWidgetNotifier, PageWidgetProvider, readModuleEntry, type ModuleEntryMap } from '@/modules';
 import { GoodsRowCard, initGoodsRowCard, moduleWithCardStyle, readGoodsCardStyle, type GoodsCardStyle, type GoodsRecord } from '@/goods';
 import { HotRankEventChannel, loadDataCategory, postHotRankEvent } from './channel';
 import { HotRankListBloc, loadHotRankPage, loadHotRankPageModules, loadMoreHotRankList, refreshHotRankList } from './loader';
@@ -104,7 +107,13 @@ function HotRankBody(props: { args: Record<string, unknown> }): ReactNode {
   if (!list) return <div className={styles.placeholder} data-hot-rank-placeholder="" />;
   return (
     <>
-      <img className={styles.background} src={channel.backgroundImage ?? ''} alt="" style={{ height: BACKGROUND_HEIGHT + top, visibility: channel.backgroundImage ? 'visible' : 'hidden' }} data-hot-rank-bg="" />
+      <img
+        className={styles.background}
+        src={channel.backgroundImage ?? ''}
+        alt=""
+        style={{ height: BACKGROUND_HEIGHT + top, visibility: channel.backgroundImage ? 'visible' : 'hidden' }}
+        data-hot-rank-bg=""
+      />
       <div className={styles.column}>{content}</div>
     </>
   );

@@ -12,7 +12,6 @@ import { requestHotRankModules, requestHotRankPage } from './api';
 
 export const FIRST_LOAD_WAIT_MS = 300;
 
-
 export class HotRankListBloc {
   category: string | null = null;
   page = 1;

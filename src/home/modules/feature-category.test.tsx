@@ -4,7 +4,8 @@ import { render } from '@testing-library/react';
 import { FeatureCategoryModule, featureRows } from './feature-category';
 import { featureCategoryItemToMap, FeatureCategoryStyleTable } from './feature-category-record';
 
-const items = (n: number) => Array.from({ length: n }, (_, i) => ({ idx: i, title: `功能${i}`, img_url: `https://cdn/${i}.png`, skip_identifier: 'pub.flutter.my_fav' }));
+const items = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ idx: i, title: `功能${i}`, img_url: `https://cdn/${i}.png`, skip_identifier: 'pub.flutter.my_fav' }));
 
 describe('features_cate', () => {
   it.each([
@@ -34,7 +35,19 @@ describe('features_cate', () => {
   it('writes an item with the jump keys first and its own keys after', () => {
     const item = FeatureCategoryStyleTable.read({ list_style: [{ idx: 3, title: 't', source: { task_type: 'a', task_id: '1' } }] }).list_style![0];
     expect(Object.keys(featureCategoryItemToMap(item))).toEqual([
-      'url', 'required_login', 'required_taobao_auth', 'skip_identifier', 'is_jump', 'data', 'skip_name', 'source', 'idx', 'title', 'img', 'img_url', 'sub_title',
+      'url',
+      'required_login',
+      'required_taobao_auth',
+      'skip_identifier',
+      'is_jump',
+      'data',
+      'skip_name',
+      'source',
+      'idx',
+      'title',
+      'img',
+      'img_url',
+      'sub_title',
     ]);
   });
 

@@ -43,7 +43,13 @@ export function FeatureCategoryModule(props: { entry: ModuleEntryMap }): ReactNo
           <div key={r} className={styles.row}>
             {row.map((item, i) =>
               item ? (
-                <button key={i} type="button" className={styles.cell} onClick={() => void checkJumpPermission(item, featureCategoryItemToMap(item))} data-feature-cell="">
+                <button
+                  key={i}
+                  type="button"
+                  className={styles.cell}
+                  onClick={() => void checkJumpPermission(item, featureCategoryItemToMap(item))}
+                  data-feature-cell=""
+                >
                   <NetImage src={item.img_url} width={40} height={40} fit="cover" />
                   <span className={styles.cellTitle}>{item.title ?? ''}</span>
                   <span className={styles.cellSub}>{item.sub_title ?? ''}</span>

@@ -20,14 +20,23 @@ beforeEach(() => {
 });
 
 const entry = (data: unknown) => ({ data: typeof data === 'string' ? data : JSON.stringify(data) });
-const ad = (slot: string, name: string, extra: Record<string, unknown> = {}) => ({ name, img: `${slot}.png`, location_type: slot, skip_identifier: `pub.flutter.${slot}`, ...extra });
+const ad = (slot: string, name: string, extra: Record<string, unknown> = {}) => ({
+  name,
+  img: `${slot}.png`,
+  location_type: slot,
+  skip_identifier: `pub.flutter.${slot}`,
+  ...extra,
+});
 
 describe('image banners', () => {
   it('a mosaic cell opens its item through the jump gate with the item map', () => {
     render(<ImageAdModule entry={entry({ module_type: 'banner3', list_style: [ad('left1', '秒杀', { ratio: '1' }), ad('right1', '特卖')] })} />);
     expect(document.querySelector('[data-image-ad-missing]')).not.toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '特卖' }));
-    expect(checkJumpPermission).toHaveBeenCalledWith(expect.objectContaining({ skip_identifier: 'pub.flutter.right1' }), expect.objectContaining({ location_type: 'right1', name: '特卖' }));
+    expect(checkJumpPermission).toHaveBeenCalledWith(
+      expect.objectContaining({ skip_identifier: 'pub.flutter.right1' }),
+      expect.objectContaining({ location_type: 'right1', name: '特卖' }),
+    );
   });
 
   it('banner5: left1 keeps its ratio box; the three right cells show their images at their natural fit', () => {
@@ -75,7 +84,10 @@ describe('image banners', () => {
     expect(document.querySelectorAll('[data-banner-panel="left"] [data-panel-entry]')).toHaveLength(2);
     expect(screen.queryAllByText('三')).toHaveLength(0);
     fireEvent.click(screen.getAllByRole('button', { name: '二' })[0]!);
-    expect(checkJumpPermission).toHaveBeenCalledWith(expect.objectContaining({ skip_identifier: 'pub.flutter.p1' }), expect.objectContaining({ content: '二' }));
+    expect(checkJumpPermission).toHaveBeenCalledWith(
+      expect.objectContaining({ skip_identifier: 'pub.flutter.p1' }),
+      expect.objectContaining({ content: '二' }),
+    );
   });
 
   it('ModuleContainer: absent or unreadable numbers are 0, the colour is read alpha last', () => {
@@ -118,7 +130,12 @@ describe('a page with one unreadable module', () => {
 
 describe('the slideshow on a pull-down and on a new entry', () => {
   const slides = (img: string) =>
-    entry({ list_style: [{ img: 's1.png' }, { img: 's2.png' }], index_carousel_list: [{ img }, { img: `${img}-2` }], bar_width_height_ratio: '2', left_right_margin: '10' });
+    entry({
+      list_style: [{ img: 's1.png' }, { img: 's2.png' }],
+      index_carousel_list: [{ img }, { img: `${img}-2` }],
+      bar_width_height_ratio: '2',
+      left_right_margin: '10',
+    });
 
   it('reads its record again and hides for 100 ms each time', async () => {
     vi.useFakeTimers();

@@ -175,7 +175,14 @@ export function SidePanel(props: { panel: BannerPanel; side: 'left' | 'right' })
       <div className={styles.panelImages}>
         {entries.map((item, i) =>
           item ? (
-            <button key={i} type="button" className={styles.panelImage} data-panel-entry={i} aria-label={item.content || item.name || undefined} onClick={() => openPanelEntry(item)}>
+            <button
+              key={i}
+              type="button"
+              className={styles.panelImage}
+              data-panel-entry={i}
+              aria-label={item.content || item.name || undefined}
+              onClick={() => openPanelEntry(item)}
+            >
               <NetImage src={item.img_url} width={62} height={62} fit="fitWidth" />
             </button>
           ) : (
@@ -217,4 +224,3 @@ export function SidePanelBannerModule(props: { entry: JsonMap }): ReactNode {
     </BannerFrame>
   );
 }
-

@@ -7,7 +7,9 @@ import { apiRequest } from '@/platform/http';
 import { LoadStateEvent, PageRefreshEvent } from '@/modules';
 import { FeedLoadMoreEvent, LiveRoomListModule, roomCardWidth } from './live-room-list';
 
-vi.mock('@/platform/http', async (importOriginal) => (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal<typeof import('@/platform/http')>()));
+vi.mock('@/platform/http', async (importOriginal) =>
+  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal<typeof import('@/platform/http')>()),
+);
 
 type Call = { page: unknown; body: Record<string, unknown> | null; succeed: (n: number) => void; fail: (msg: string) => void };
 let calls: Call[] = [];
@@ -131,7 +133,14 @@ describe('live-room list layout', () => {
   it('stands the rooms in a wrap inside the module box, each card W wide and 1.7 W high', async () => {
     window.innerWidth = 375;
     window.dispatchEvent(new Event('resize'));
-    const styled = { ...data, bg_color: '#ff0000', top_margin: '6', left_right_margin: '12', top_left_radius: '8', recommend_list: [{ title: '热门', pvd: 'live_room_list', data: tabData, list_style: { left_right_margin: '5', top_margin: '4' } }] };
+    const styled = {
+      ...data,
+      bg_color: '#ff0000',
+      top_margin: '6',
+      left_right_margin: '12',
+      top_left_radius: '8',
+      recommend_list: [{ title: '热门', pvd: 'live_room_list', data: tabData, list_style: { left_right_margin: '5', top_margin: '4' } }],
+    };
     const view = render(<LiveRoomListModule data={styled} bus={null} tabIndex={0} />);
     await waitFor(() => expect(calls).toHaveLength(1));
     await act(async () => calls[0]!.succeed(3));

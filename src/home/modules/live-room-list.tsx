@@ -104,7 +104,9 @@ function RoomWrap(props: { rooms: readonly HomeLiveRoomItem[]; module: LiveRoomT
         margin: `${marginOf(module.top_margin)}px ${outerSide}px 0`,
         padding: `${marginOf(cardStyle?.top_margin)}px ${innerSide}px 0`,
         background: serverColor(module.bg_color, null) ?? undefined,
-        borderRadius: [module.top_left_radius, module.top_right_radius, module.bottom_right_radius, module.bottom_left_radius].map((r) => `${marginOf(r)}px`).join(' '),
+        borderRadius: [module.top_left_radius, module.top_right_radius, module.bottom_right_radius, module.bottom_left_radius]
+          .map((r) => `${marginOf(r)}px`)
+          .join(' '),
       }}
       data-live-room-wrap=""
     >
@@ -142,7 +144,8 @@ function LiveRoomList(props: LiveRoomListModuleProps & { style: LiveRoomTabsStyl
   const list = usePagedList<HomeLiveRoomItem>({
     // A failed live-room request changes nothing: the list stays as it was. Obvious fault: a skipped page.
     // A failed page counted as taken would leave its rooms out for good, so the next load-more asks it again.
-    firstFailure: 'quiet', nextFailure: 'quiet',
+    firstFailure: 'quiet',
+    nextFailure: 'quiet',
     // The list has no end of its own: a page without rooms only reports noData, and the next load-more
     // asks the page after it.
     emptyPageKeepsMore: true,

@@ -17,7 +17,15 @@ describe('oil-station card', () => {
   });
 
   it('a chip takes its style by name; an unknown name is an empty clear chip', () => {
-    const chips = oilStationChips({ label_list: [{ name: '直降', val: '0.50' }, { name: '会员价', val: '1' }] }, style);
+    const chips = oilStationChips(
+      {
+        label_list: [
+          { name: '直降', val: '0.50' },
+          { name: '会员价', val: '1' },
+        ],
+      },
+      style,
+    );
     expect(chips.map((c) => c.text)).toEqual(['0.50', '']);
     expect(chips[1].background).toBe('transparent');
   });

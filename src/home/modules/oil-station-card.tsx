@@ -31,12 +31,21 @@ export function oilStationChips(station: JsonMap, cardStyle: JsonMap): OilStatio
       chips.push({ text: '', color: 'transparent', background: 'transparent' });
       continue;
     }
-    chips.push({ text: text(style.name).replaceAll(name, value ?? ''), color: serverColorWithAlpha(text(style.font_color)), background: serverColorWithAlpha(text(style.bg_color)) });
+    chips.push({
+      text: text(style.name).replaceAll(name, value ?? ''),
+      color: serverColorWithAlpha(text(style.font_color)),
+      background: serverColorWithAlpha(text(style.bg_color)),
+    });
   }
   return chips;
 }
 
-export function OilStationCard(props: { cardStyle: JsonMap; station: JsonMap; listData?: JsonMap | null; onTap?: (station: JsonMap, listData: JsonMap | null) => void }): ReactNode {
+export function OilStationCard(props: {
+  cardStyle: JsonMap;
+  station: JsonMap;
+  listData?: JsonMap | null;
+  onTap?: (station: JsonMap, listData: JsonMap | null) => void;
+}): ReactNode {
   const { cardStyle: s, station } = props;
   const priceColor = serverColorWithAlpha(text(s.price_color));
   return (
@@ -65,7 +74,13 @@ export function OilStationCard(props: { cardStyle: JsonMap; station: JsonMap; li
           <span className={styles.costPrice} style={{ color: serverColorWithAlpha(text(s.cost_price_color)) }}>
             ¥{text(station.cost_price)}
           </span>
-          <span className={styles.pill} style={{ background: `linear-gradient(to right, ${serverColorWithAlpha(text(s.btn_bg_color))}, ${serverColorWithAlpha(text(s.btn_sub_bg_color))})`, color: serverColorWithAlpha(text(s.btn_font_color)) }}>
+          <span
+            className={styles.pill}
+            style={{
+              background: `linear-gradient(to right, ${serverColorWithAlpha(text(s.btn_bg_color))}, ${serverColorWithAlpha(text(s.btn_sub_bg_color))})`,
+              color: serverColorWithAlpha(text(s.btn_font_color)),
+            }}
+          >
             <NetImage src={text(s.location_img)} width={12} height={12} />
             <span data-oil-distance="">{text(station.dis)}</span>
           </span>

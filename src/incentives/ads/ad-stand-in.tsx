@@ -81,7 +81,13 @@ export function playStandInAd(args: unknown): Promise<unknown> {
               const late = raw.startsWith('late:');
               const eventStr = late ? raw.slice(5) : raw;
               const id = late ? earlier : rewardId;
-              await deliverHostCall(AD_CHANNEL, AD_EVENT_METHOD, { isReward: eventStr === 'onReward', eventStr, ecpm: '0', rewardId: id, validateAdState: '1' }).catch(() => undefined);
+              await deliverHostCall(AD_CHANNEL, AD_EVENT_METHOD, {
+                isReward: eventStr === 'onReward',
+                eventStr,
+                ecpm: '0',
+                rewardId: id,
+                validateAdState: '1',
+              }).catch(() => undefined);
             }
             entry.remove();
             resolve({ shown: true });

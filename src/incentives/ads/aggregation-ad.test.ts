@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 const http = vi.hoisted(() => ({ answer: null as unknown }));
-vi.mock('@/platform/http', async (importOriginal) => (await import('@/test-support/request-mock-kit')).withMockedSendRequest(await importOriginal<Record<string, unknown>>(), async () => http.answer));
+vi.mock('@/platform/http', async (importOriginal) =>
+  (await import('@/test-support/request-mock-kit')).withMockedSendRequest(await importOriginal<Record<string, unknown>>(), async () => http.answer),
+);
 
 const { readAggregationAd } = await import('./aggregation-ad');
 const { fetchAggregationAd } = await import('./api');
@@ -10,7 +12,15 @@ afterEach(() => {
   http.answer = null;
 });
 
-const ad = { id: 9001, ad_name: '提现激励视频', kind: 1, create_at: '2024-03-01', update_at: '2024-03-02', info: '{"member":{"android_ad_id":"a-1","ios_ad_id":"i-1"}}', counting_down: 15 };
+const ad = {
+  id: 9001,
+  ad_name: '提现激励视频',
+  kind: 1,
+  create_at: '2024-03-01',
+  update_at: '2024-03-02',
+  info: '{"member":{"android_ad_id":"a-1","ios_ad_id":"i-1"}}',
+  counting_down: 15,
+};
 
 describe('AggregationAd', () => {
   it('takes the platform ids from info', () => {

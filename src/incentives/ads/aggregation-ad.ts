@@ -51,4 +51,3 @@ export function readAggregationAd(json: unknown): AggregationAd {
   ad.ios_ad_id = findId(decoded, 'ios_ad_id');
   return ad;
 }
-

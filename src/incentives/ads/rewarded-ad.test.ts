@@ -1,11 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerHostStandIn } from '@/platform/host';
-import { AD_CHANNEL, deliverAdEvent, playHostAd, playingRewardId, resetRewardedAdsForTests, rewardCallBackText, runRewardedAdGate, RewardCallBackTable } from './rewarded-ad';
+import {
+  AD_CHANNEL,
+  deliverAdEvent,
+  playHostAd,
+  playingRewardId,
+  resetRewardedAdsForTests,
+  rewardCallBackText,
+  runRewardedAdGate,
+  RewardCallBackTable,
+} from './rewarded-ad';
 import { runWithdrawalAdGate } from './withdrawal-gate';
 
 const shown: Record<string, unknown>[] = [];
-const event = (eventStr: string, rewardId = playingRewardId() ?? '') => deliverAdEvent({ isReward: eventStr === 'onReward', eventStr, ecpm: '0', rewardId, validateAdState: '1' });
-const settled = async <T,>(p: Promise<T>) => {
+const event = (eventStr: string, rewardId = playingRewardId() ?? '') =>
+  deliverAdEvent({ isReward: eventStr === 'onReward', eventStr, ecpm: '0', rewardId, validateAdState: '1' });
+const settled = async <T>(p: Promise<T>) => {
   let done = false;
   void p.then(() => (done = true));
   await new Promise((r) => setTimeout(r, 0));

@@ -11,7 +11,9 @@ import { navigator } from '@/toolkit';
 import { MessageBus } from '@/core/bus';
 import type { OilStationDeps } from './oil-station-bloc';
 
-vi.mock('@/platform/http', async (importOriginal) => (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal<typeof import('@/platform/http')>()));
+vi.mock('@/platform/http', async (importOriginal) =>
+  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal<typeof import('@/platform/http')>()),
+);
 
 /** The host never answers: only the place known at once (the default one) is there, and it is not used. */
 const silent: OilStationDeps = { locate: () => defaultLocationRecord(), serviceDisabled: async () => false };
@@ -53,7 +55,18 @@ describe('OilStationList', () => {
 
   it('a chip shows its name on its tab and closes the panel', async () => {
     answer({
-      '/api/v1/oil_card/screen': { data: [{ name: '品牌', type: 'brand', list: [{ name: '全部品牌', type: '' }, { name: '中石化', type: 'sinopec' }] }] },
+      '/api/v1/oil_card/screen': {
+        data: [
+          {
+            name: '品牌',
+            type: 'brand',
+            list: [
+              { name: '全部品牌', type: '' },
+              { name: '中石化', type: 'sinopec' },
+            ],
+          },
+        ],
+      },
       '/api/v1/oil_card/list': { data: [{ id: '1', name: '中石化加油站' }] },
     });
     const { container } = render(<OilStationList tab={tab} deps={silent} />);

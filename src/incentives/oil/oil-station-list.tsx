@@ -106,17 +106,18 @@ export function OilStationList(props: OilStationListProps): ReactNode {
   };
 
   const stations = view.list.items;
-  const header = view.choices.length > 0 ? (
-    <OilFilterHeader
-      choices={view.choices}
-      expanded={view.expanded}
-      onTapGroup={(i) => bloc.tapGroup(i)}
-      onChoose={(g, j) => {
-        const option = view.choices[g]?.group.list?.[j];
-        if (option) bloc.chooseOption(g, option);
-      }}
-    />
-  ) : null;
+  const header =
+    view.choices.length > 0 ? (
+      <OilFilterHeader
+        choices={view.choices}
+        expanded={view.expanded}
+        onTapGroup={(i) => bloc.tapGroup(i)}
+        onChoose={(g, j) => {
+          const option = view.choices[g]?.group.list?.[j];
+          if (option) bloc.chooseOption(g, option);
+        }}
+      />
+    ) : null;
   // While no location can be had, the prompt stands in place of the list.
   if (view.locationUnavailable) {
     return (
@@ -142,7 +143,12 @@ export function OilStationList(props: OilStationListProps): ReactNode {
     <div data-oil-station-list="">
       {header}
       {stations.map((station, i) => (
-        <OilStationCard key={`${station.id ?? ''}-${i}`} cardStyle={style} station={{ ...oilCardItemToMap(station), label_list: station.label_list }} onTap={() => tap(station)} />
+        <OilStationCard
+          key={`${station.id ?? ''}-${i}`}
+          cardStyle={style}
+          station={{ ...oilCardItemToMap(station), label_list: station.label_list }}
+          onTap={() => tap(station)}
+        />
       ))}
     </div>
   );

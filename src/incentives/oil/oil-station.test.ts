@@ -4,14 +4,47 @@ import { apiRequest, type ApiRequestOptions } from '@/platform/http';
 import { defaultLocationRecord, emptyLocationRecord, type LocationRecord } from '@/platform/location';
 import { readGoodsTabRecord } from '@/modules/list-source';
 import { firstChoices, LOCATION_PROMPT_MS, OilStationBloc, oilListQuery, type OilStationDeps } from './oil-station-bloc';
-import { oilCardItemToMap, readOilCardModuleStyle, readOilListStyle, OilFilterGroupTable, oilCardPage, oilFilterGroups, readOilCardItem, oilFilterGroupToMap } from './records';
+import {
+  oilCardItemToMap,
+  readOilCardModuleStyle,
+  readOilListStyle,
+  OilFilterGroupTable,
+  oilCardPage,
+  oilFilterGroups,
+  readOilCardItem,
+  oilFilterGroupToMap,
+} from './records';
 
-vi.mock('@/platform/http', async (importOriginal) => (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal<typeof import('@/platform/http')>()));
+vi.mock('@/platform/http', async (importOriginal) =>
+  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal<typeof import('@/platform/http')>()),
+);
 
 const SCREEN = [
-  { name: '品牌', type: 'brand', list: [{ name: '全部品牌', type: '' }, { name: '中石化', type: 'sinopec' }, { name: '中石油', type: 'petrochina' }] },
-  { name: '油号', type: 'oil_no', list: [{ name: '92#', type: '92' }, { name: '95#', type: '95' }] },
-  { name: '排序', type: 'sort', list: [{ name: '距离优先', type: 'distance' }, { name: '价格优先', type: 'price' }] },
+  {
+    name: '品牌',
+    type: 'brand',
+    list: [
+      { name: '全部品牌', type: '' },
+      { name: '中石化', type: 'sinopec' },
+      { name: '中石油', type: 'petrochina' },
+    ],
+  },
+  {
+    name: '油号',
+    type: 'oil_no',
+    list: [
+      { name: '92#', type: '92' },
+      { name: '95#', type: '95' },
+    ],
+  },
+  {
+    name: '排序',
+    type: 'sort',
+    list: [
+      { name: '距离优先', type: 'distance' },
+      { name: '价格优先', type: 'price' },
+    ],
+  },
 ];
 
 const here = (): LocationRecord => ({ ...emptyLocationRecord(), latitude: '31.23', longitude: '121.47' });
@@ -25,7 +58,13 @@ describe('oil filter choices into the list query', () => {
     ['the first options', [0, 0, 0], null, null, { brand_name: '', item_name: '92', sort: 'distance', lat: null, lng: null }],
     ['a brand, a grade and a sort', [1, 1, 1], here(), null, { brand_name: 'sinopec', item_name: '95', sort: 'price', lat: '31.23', lng: '121.47' }],
     ['a group without a choice', [2, null, 0], here(), null, { brand_name: 'petrochina', item_name: null, sort: 'distance', lat: '31.23', lng: '121.47' }],
-    ['the tab data on top', [1, 0, 0], null, { sort: 'fixed', cid: '7' }, { brand_name: 'sinopec', item_name: '92', sort: 'fixed', cid: '7', lat: null, lng: null }],
+    [
+      'the tab data on top',
+      [1, 0, 0],
+      null,
+      { sort: 'fixed', cid: '7' },
+      { brand_name: 'sinopec', item_name: '92', sort: 'fixed', cid: '7', lat: null, lng: null },
+    ],
   ])('%s', (_case, picks, location, tabData, expected) => {
     expect(oilListQuery(2, choose(picks), location, tabData)).toEqual({ p: '2', pageSize: '100', ...expected });
   });

@@ -6,8 +6,13 @@ import { defaultLocationRecord, type LocationRecord } from '@/platform/location'
 import { readOilCardItem } from './records';
 
 const seen = vi.hoisted(() => ({ user: null as null | { token: string }, login: 0, web: [] as string[], steps: [] as string[] }));
-vi.mock('@/platform/http', async (importOriginal) => (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal<typeof import('@/platform/http')>()));
-vi.mock('@/platform/session', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/session')>()), currentUserInfo: async () => seen.user }));
+vi.mock('@/platform/http', async (importOriginal) =>
+  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal<typeof import('@/platform/http')>()),
+);
+vi.mock('@/platform/session', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/session')>()),
+  currentUserInfo: async () => seen.user,
+}));
 vi.mock('@/navigation', () => ({
   openLoginPage: async () => {
     seen.login += 1;
@@ -70,12 +75,12 @@ describe('a tap on an oil station', () => {
     expect(detailRequests()).toEqual([]);
   });
 
-  it('keeps the page as the jump context before the go-to-buy dialog opens, with the station\'s coupon figures', async () => {
+  it("keeps the page as the jump context before the go-to-buy dialog opens, with the station's coupon figures", async () => {
     await tapOilStationItem(PLACE, STATION);
     expect(seen.steps).toEqual(['context', `dialog ${JSON.stringify({ user_coupon_amount: '3', coupon_price: '5', is_can_buy: '1' })}`]);
   });
 
-  it('without the host\'s go-to-buy dialog the tap ends with the false answer and requests nothing', async () => {
+  it("without the host's go-to-buy dialog the tap ends with the false answer and requests nothing", async () => {
     resetNamedHandlersForTest();
     await expect(tapOilStationItem(PLACE, STATION)).resolves.toBe(false);
     expect(detailRequests()).toEqual([]);

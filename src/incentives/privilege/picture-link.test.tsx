@@ -4,7 +4,10 @@ import { fireEvent, render } from '@testing-library/react';
 import { checkJumpPermission } from '@/navigation';
 import { ImageOrBlank, PictureLinkModule, pictureLinkStyleToMap, readPictureLinkStyle } from './picture-link';
 
-vi.mock('@/navigation', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/navigation')>()), checkJumpPermission: vi.fn(async () => undefined) }));
+vi.mock('@/navigation', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/navigation')>()),
+  checkJumpPermission: vi.fn(async () => undefined),
+}));
 
 const style = {
   name: '加油活动',
@@ -22,7 +25,16 @@ const style = {
 describe('the picture-link module', () => {
   it('writes its keys in order, texts only', () => {
     const map = pictureLinkStyleToMap(readPictureLinkStyle(style));
-    expect(Object.keys(map).slice(-8)).toEqual(['bg_image', 'bg_image_url', 'skip_identifier', 'skip_name', 'required_login', 'required_taobao_auth', 'is_jump', 'cate_tag']);
+    expect(Object.keys(map).slice(-8)).toEqual([
+      'bg_image',
+      'bg_image_url',
+      'skip_identifier',
+      'skip_name',
+      'required_login',
+      'required_taobao_auth',
+      'is_jump',
+      'cate_tag',
+    ]);
     expect(map.bottom_right_radius).toBe('6');
   });
 

@@ -55,7 +55,6 @@ export class PrivilegeCardBloc extends StreamHolder<CardListData> {
     });
   }
 
-
   override close(): void {
     this.loader.dispose();
     super.close();

@@ -68,7 +68,12 @@ export function PrivilegeCardTile(props: PrivilegeCardCellProps): ReactNode {
         </div>
         <div className={styles.labels}>
           {privilegeCardChips(item, style.label_list).map((chip, i) => (
-            <span key={i} className={styles.chip} style={{ color: serverColor(chip.color, '#333333'), background: chip.background === null ? undefined : serverColor(chip.background) }} data-card-chip="">
+            <span
+              key={i}
+              className={styles.chip}
+              style={{ color: serverColor(chip.color, '#333333'), background: chip.background === null ? undefined : serverColor(chip.background) }}
+              data-card-chip=""
+            >
               {chip.text}
             </span>
           ))}

@@ -10,8 +10,13 @@ import { CardLabelStyleTable, readOilCardItem } from '../oil/records';
 import { createPrivilegeCardList, loadMorePrivilegeCards } from './card-list-source';
 import { privilegeCardChips, privilegeCardJump, PrivilegeCardTile } from './privilege-card-tile';
 
-vi.mock('@/platform/http', async (importOriginal) => (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal<typeof import('@/platform/http')>()));
-vi.mock('@/navigation', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/navigation')>()), checkJumpPermission: vi.fn(async () => undefined) }));
+vi.mock('@/platform/http', async (importOriginal) =>
+  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal<typeof import('@/platform/http')>()),
+);
+vi.mock('@/navigation', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/navigation')>()),
+  checkJumpPermission: vi.fn(async () => undefined),
+}));
 
 describe('privilege card jumps', () => {
   it.each([
@@ -35,7 +40,9 @@ describe('privilege card jumps', () => {
   it('a tap hands the jump to the gate', () => {
     render(<PrivilegeCardTile card={{ id: '5', name: '中石化加油卡', type: 'recharge', price: '95' }} listStyle={null} />);
     fireEvent.click(document.querySelector('[data-privilege-card-id="5"]')!);
-    expect(vi.mocked(checkJumpPermission)).toHaveBeenCalledWith(expect.objectContaining({ skip_identifier: 'pub.flutter.privilege_recharge' }), { data: { brand_id: '5', child_id: null, cid: null } });
+    expect(vi.mocked(checkJumpPermission)).toHaveBeenCalledWith(expect.objectContaining({ skip_identifier: 'pub.flutter.privilege_recharge' }), {
+      data: { brand_id: '5', child_id: null, cid: null },
+    });
   });
 });
 

@@ -73,7 +73,9 @@ describe('the sold-out page as the render-error fallback', () => {
     const notice = failed?.querySelector('[data-sold-out-notice]')?.textContent ?? '';
     expect(notice).toContain('Error: 优惠券数据缺失');
     expect(notice).not.toContain('abcdef0123456789abcdef');
-    const logged = logRecords().filter((e) => e.level === 'error').map((e) => e.message);
+    const logged = logRecords()
+      .filter((e) => e.level === 'error')
+      .map((e) => e.message);
     expect(logged.some((m) => m.includes('优惠券数据缺失') && !m.includes('abcdef0123456789abcdef'))).toBe(true);
   });
 

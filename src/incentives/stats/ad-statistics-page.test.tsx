@@ -8,11 +8,27 @@ const pages: Record<string, unknown[]> = {};
 let endMark = false;
 const sendRequest = vi.fn(async (_path: string, o: { queryParameters?: Record<string, unknown> }): Promise<unknown> => {
   const q = o.queryParameters ?? {};
-  if (q.kind === undefined) return { code: 1, msg: 'ok', data: { ad_count: '30', fans_count: 12, kind_select: [{ name: '激励视频', value: '1' }, { name: '开屏广告', value: '2' }] } };
+  if (q.kind === undefined)
+    return {
+      code: 1,
+      msg: 'ok',
+      data: {
+        ad_count: '30',
+        fans_count: 12,
+        kind_select: [
+          { name: '激励视频', value: '1' },
+          { name: '开屏广告', value: '2' },
+        ],
+      },
+    };
   const rows = pages[`${String(q.kind)}:${String(q.page)}`] ?? [];
   return { code: 1, msg: 'ok', data: { ad_count: '9', fans_count: 2, is_end: endMark, list: rows } };
 });
-vi.mock('@/platform/http', async (orig) => (await import('@/test-support/request-mock-kit')).withMockedEnvelopes(await orig<typeof import('@/platform/http')>(), (p: string, o: never) => sendRequest(p, o)));
+vi.mock('@/platform/http', async (orig) =>
+  (await import('@/test-support/request-mock-kit')).withMockedEnvelopes(await orig<typeof import('@/platform/http')>(), (p: string, o: never) =>
+    sendRequest(p, o),
+  ),
+);
 
 const { default: AdStatisticsPage } = await import('./ad-statistics-page');
 const { AdStatisticsTable } = await import('./api');
@@ -48,7 +64,9 @@ describe('the ad statistics page start', () => {
     const { AdStatisticsHolder, loadAdStatistics, startAdStatisticsPage } = await import('./api');
     const holder = new AdStatisticsHolder({ mounted: true });
     await startAdStatisticsPage(holder);
-    expect(sendRequest.mock.calls.map(([path, o]) => [path, (o as { queryParameters?: unknown }).queryParameters])).toEqual([['/api/v1/comm/aggregationAd/statisticalData', undefined]]);
+    expect(sendRequest.mock.calls.map(([path, o]) => [path, (o as { queryParameters?: unknown }).queryParameters])).toEqual([
+      ['/api/v1/comm/aggregationAd/statisticalData', undefined],
+    ]);
     expect(holder.stream.value?.kind_select?.map((k) => k.name)).toEqual(['激励视频', '开屏广告']);
     const gone = new AdStatisticsHolder({ mounted: true });
     gone.close();
@@ -60,7 +78,7 @@ describe('the ad statistics page start', () => {
 });
 
 describe('the ad statistics page', () => {
-  it('shows one tab per kind and the first tab\'s first page of 10 with its figures', async () => {
+  it("shows one tab per kind and the first tab's first page of 10 with its figures", async () => {
     pages['1:1'] = Array.from({ length: 10 }, (_, i) => ({ uid: String(20100 + i), nickname: `粉丝${i}`, total: '2' }));
     mountNavigator(AdStatisticsPage, { name: 'pub.flutter.aggregation_ad_count' });
     expect(await screen.findByText('开屏广告')).toBeTruthy();
@@ -89,7 +107,11 @@ describe('the ad statistics page', () => {
     pages['1:1'] = Array.from({ length: 10 }, (_, i) => ({ uid: String(20100 + i), nickname: `粉丝${i}`, total: '2' }));
     mountNavigator(AdStatisticsPage, { name: 'pub.flutter.aggregation_ad_count' });
     const list = (await screen.findByText('粉丝0')).closest('[data-kind]') as HTMLElement;
-    const asked = () => sendRequest.mock.calls.map(([, o]) => o.queryParameters).filter((q) => q?.kind === '1').map((q) => q?.page);
+    const asked = () =>
+      sendRequest.mock.calls
+        .map(([, o]) => o.queryParameters)
+        .filter((q) => q?.kind === '1')
+        .map((q) => q?.page);
     const pullUp = () => fireEvent.wheel(list.querySelector('[data-paged-list]')!, { deltaY: 40 });
     pullUp();
     await vi.waitFor(() => expect(list.querySelector('[data-paged-footer]')?.getAttribute('data-paged-footer')).toBe('end'));

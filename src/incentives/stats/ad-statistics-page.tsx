@@ -38,7 +38,8 @@ function KindTab(props: { kind: string; first: AdStatistics | null }): ReactNode
   const [head, setHead] = useState<AdStatistics | null>(props.first);
   const list = usePagedList<AdStatRow>({
     // A failed page leaves the list as it was (the request layer shows its message); the next load asks it again.
-    firstFailure: 'quiet', nextFailure: 'quiet',
+    firstFailure: 'quiet',
+    nextFailure: 'quiet',
     pageSize: AD_STATISTICS_PAGE_SIZE,
     fetchPage: async (page): Promise<PageAnswer<AdStatRow>> => {
       const got = await fetchAdStatistics({ kind: props.kind, page, limit: AD_STATISTICS_PAGE_SIZE });

@@ -8,7 +8,15 @@ const { text, integer, flag, list } = field;
 export const AD_STATISTICS_PATH = '/api/v1/comm/aggregationAd/statisticalData';
 export const AD_STATISTICS_PAGE_SIZE = 10;
 
-export const AdStatRowTable = recordTable('AdStatRow', { adv_id: text(), imei: text(), ip: text(), nickname: text(), time: text(), total: text(), uid: text() });
+export const AdStatRowTable = recordTable('AdStatRow', {
+  adv_id: text(),
+  imei: text(),
+  ip: text(),
+  nickname: text(),
+  time: text(),
+  total: text(),
+  uid: text(),
+});
 export type AdStatRow = RecordOf<typeof AdStatRowTable>;
 
 export const AdKindOptionTable = recordTable('AdKindOption', { name: text(), value: text() });

@@ -16,7 +16,10 @@ export const TASK_CENTER_STYLE_PATH = '/api/v1/comm/taskCenter/style';
 /** Counts a small-game task; a refusal is the request layer's toast, a thrown error only reaches the log. */
 export async function reportSmallGameTask(taskId: unknown, taskType: unknown, type: string): Promise<void> {
   try {
-    await sendRequest(SMALL_GAME_COUNT_PATH, { method: 'POST', postData: { task_id: (taskId ?? null) as string | null, type, task_type: (taskType ?? null) as string | null } });
+    await sendRequest(SMALL_GAME_COUNT_PATH, {
+      method: 'POST',
+      postData: { task_id: (taskId ?? null) as string | null, type, task_type: (taskType ?? null) as string | null },
+    });
   } catch (error) {
     logError('save_count', error instanceof Error ? error.message : String(error));
   }

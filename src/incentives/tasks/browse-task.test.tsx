@@ -3,10 +3,16 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
 let pageData: Record<string, unknown> | null = null;
-const sendRequest = vi.fn(async (path: string, _o?: unknown): Promise<unknown> => (path.endsWith('/detail') ? { code: 1, msg: 'ok', data: detail } : { code: 1, msg: 'ok', data: null }));
+const sendRequest = vi.fn(async (path: string, _o?: unknown): Promise<unknown> =>
+  path.endsWith('/detail') ? { code: 1, msg: 'ok', data: detail } : { code: 1, msg: 'ok', data: null },
+);
 let detail: unknown = { num: '2', reward: '20', reward_name: '金币' };
 
-vi.mock('@/platform/http', async (orig) => (await import('@/test-support/request-mock-kit')).withMockedSendRequest(await orig<typeof import('@/platform/http')>(), (p: string, o: unknown) => sendRequest(p, o)));
+vi.mock('@/platform/http', async (orig) =>
+  (await import('@/test-support/request-mock-kit')).withMockedSendRequest(await orig<typeof import('@/platform/http')>(), (p: string, o: unknown) =>
+    sendRequest(p, o),
+  ),
+);
 vi.mock('@/navigation', async (orig) => ({ ...(await orig<typeof import('@/navigation')>()), currentPageData: () => pageData }));
 
 // The animated picture stands in as a probe: what it was given, and a way to say its frames came or failed.
@@ -92,7 +98,14 @@ describe('the browse countdown bar', () => {
   it('draws the bar from `icon` and the reward pop from `pop_icon`, whatever the *_url keys hold', async () => {
     pageData = { task_id: '15' };
     detail = { num: '0', reward: '5', reward_name: '金币' };
-    const both = { data: JSON.stringify({ icon: 'https://img.example/bar.png', icon_url: 'https://img.example/other.png', pop_icon: 'https://img.example/pop.gif', pop_icon_url: 'https://img.example/other.gif' }) };
+    const both = {
+      data: JSON.stringify({
+        icon: 'https://img.example/bar.png',
+        icon_url: 'https://img.example/other.png',
+        pop_icon: 'https://img.example/pop.gif',
+        pop_icon_url: 'https://img.example/other.gif',
+      }),
+    };
     render(
       <>
         <BrowseTaskBar entry={both} controller={controller} />
@@ -110,49 +123,55 @@ describe('the browse countdown bar', () => {
     ['its frames have come', 'onLoaded'],
     // a hang: without it the clear layer would wait for the picture over the page for good
     ['it cannot be fetched', 'onFailed'],
-  ] as const)('the reward pop plays its picture on a 5 s clock of its own; the text shows 500 ms after %s and the pop ends after 5 s', async (_when, signal) => {
-    vi.useFakeTimers();
-    pageData = { task_id: '17' };
-    detail = { num: '0', reward: '5', reward_name: '金币' };
-    render(
-      <>
-        <BrowseTaskBar entry={{ data: JSON.stringify({ pop_icon: 'https://img.example/pop.gif' }) }} controller={controller} />
-        <OverlayHost />
-      </>,
-    );
-    await act(async () => vi.advanceTimersByTimeAsync(0));
-    const pop = screen.getByTestId('browse-reward-pop');
-    const given = pictures.at(-1)!;
-    expect(given.controller).toBeInstanceOf(AnimationController);
-    expect(given.durationMs).toBe(5000);
-    // Nothing starts before the picture has answered.
-    await act(async () => vi.advanceTimersByTimeAsync(3000));
-    expect(pop.querySelector('[data-shown]')?.getAttribute('data-shown')).toBe('0');
-    act(() => given[signal]?.());
-    await act(async () => vi.advanceTimersByTimeAsync(500));
-    expect(pop.querySelector('[data-shown]')?.getAttribute('data-shown')).toBe('1');
-    await act(async () => vi.advanceTimersByTimeAsync(4500));
-    expect(screen.queryByTestId('browse-reward-pop')).toBeNull();
-  });
+  ] as const)(
+    'the reward pop plays its picture on a 5 s clock of its own; the text shows 500 ms after %s and the pop ends after 5 s',
+    async (_when, signal) => {
+      vi.useFakeTimers();
+      pageData = { task_id: '17' };
+      detail = { num: '0', reward: '5', reward_name: '金币' };
+      render(
+        <>
+          <BrowseTaskBar entry={{ data: JSON.stringify({ pop_icon: 'https://img.example/pop.gif' }) }} controller={controller} />
+          <OverlayHost />
+        </>,
+      );
+      await act(async () => vi.advanceTimersByTimeAsync(0));
+      const pop = screen.getByTestId('browse-reward-pop');
+      const given = pictures.at(-1)!;
+      expect(given.controller).toBeInstanceOf(AnimationController);
+      expect(given.durationMs).toBe(5000);
+      // Nothing starts before the picture has answered.
+      await act(async () => vi.advanceTimersByTimeAsync(3000));
+      expect(pop.querySelector('[data-shown]')?.getAttribute('data-shown')).toBe('0');
+      act(() => given[signal]?.());
+      await act(async () => vi.advanceTimersByTimeAsync(500));
+      expect(pop.querySelector('[data-shown]')?.getAttribute('data-shown')).toBe('1');
+      await act(async () => vi.advanceTimersByTimeAsync(4500));
+      expect(screen.queryByTestId('browse-reward-pop')).toBeNull();
+    },
+  );
 
   it.each([
     ['the unit it names', { num: '0', reward: '5', reward_name: '金币' }, '恭喜获得5金币'],
     ['nothing in place of a unit it leaves out', { num: '0', reward: '5' }, '恭喜获得5'],
-  ])('the reward pop of a task of no seconds says the reward with %s (plainly wrong result: it lost its reward), on black unless the style says otherwise', async (_what, got, text) => {
-    pageData = { task_id: '16' };
-    detail = got;
-    render(
-      <>
-        <BrowseTaskBar entry={{ data: JSON.stringify({}) }} controller={controller} />
-        <OverlayHost />
-      </>,
-    );
-    const pop = await screen.findByTestId('browse-reward-pop');
-    const line = pop.querySelector<HTMLElement>('[data-shown]')!;
-    expect(line.textContent).toBe(text);
-    expect(line.style.background).toBe('#000000');
-    expect(line.style.color).toBe('');
-  });
+  ])(
+    'the reward pop of a task of no seconds says the reward with %s (plainly wrong result: it lost its reward), on black unless the style says otherwise',
+    async (_what, got, text) => {
+      pageData = { task_id: '16' };
+      detail = got;
+      render(
+        <>
+          <BrowseTaskBar entry={{ data: JSON.stringify({}) }} controller={controller} />
+          <OverlayHost />
+        </>,
+      );
+      const pop = await screen.findByTestId('browse-reward-pop');
+      const line = pop.querySelector<HTMLElement>('[data-shown]')!;
+      expect(line.textContent).toBe(text);
+      expect(line.style.background).toBe('#000000');
+      expect(line.style.color).toBe('');
+    },
+  );
 
   it('rewards at once when the task asks for no seconds', async () => {
     pageData = { task_id: '14' };

@@ -30,7 +30,6 @@ export function browseText(reward: BrowseTaskReward | null, totalSeconds: number
   return `浏览${Math.max(0, Math.floor(totalSeconds - elapsedSeconds))}秒可得${amount}`;
 }
 
-
 // ---- the reward pop --------------------------------------------------------------------------------
 
 let popSlot: OverlayEntry | null = null;
@@ -64,7 +63,13 @@ function RewardPop(props: { style: BrowseTaskStyle; reward: BrowseTaskReward | n
     <div className={styles.rewardPop} data-testid="browse-reward-pop" onClick={onDone}>
       {picture !== '' ? (
         <div className={styles.rewardPicture}>
-          <ControlledAnimatedPicture source={{ url: picture, scale: 1 }} controller={controller} durationMs={5000} onLoaded={markLoaded} onFailed={markLoaded} />
+          <ControlledAnimatedPicture
+            source={{ url: picture, scale: 1 }}
+            controller={controller}
+            durationMs={5000}
+            onLoaded={markLoaded}
+            onFailed={markLoaded}
+          />
         </div>
       ) : null}
       <div
@@ -112,7 +117,15 @@ export function BrowseTaskBar(props: CustomPageViewProps): ReactNode {
   const total = browseSeconds(reward);
   // The reward is kept here as well: a task of no seconds ends in the same turn its detail arrives, before
   // the state holding the reward has drawn, and its pop must still say what was won.
-  const state = useRef({ running: false, elapsed: 0, total: 0, reported: false, ready: false, reward: null as BrowseTaskReward | null, timer: null as ReturnType<typeof setTimeout> | null });
+  const state = useRef({
+    running: false,
+    elapsed: 0,
+    total: 0,
+    reported: false,
+    ready: false,
+    reward: null as BrowseTaskReward | null,
+    timer: null as ReturnType<typeof setTimeout> | null,
+  });
 
   const finish = () => {
     const s = state.current;
@@ -196,10 +209,16 @@ export function BrowseTaskBar(props: CustomPageViewProps): ReactNode {
       <div className={styles.browseTrack} style={{ background: serverColor(style.scheme_bg_color, '#7C3903') }}>
         <div
           className={styles.browseFill}
-          style={{ width: `${fraction * 100}%`, background: `linear-gradient(to right, ${serverColor(style.scheme_main_color, '#7C3903')}, ${serverColor(style.scheme_sub_color, '#7C3903')})` }}
+          style={{
+            width: `${fraction * 100}%`,
+            background: `linear-gradient(to right, ${serverColor(style.scheme_main_color, '#7C3903')}, ${serverColor(style.scheme_sub_color, '#7C3903')})`,
+          }}
         />
       </div>
-      <div className={styles.browseText} style={{ background: serverColor(style.content_bg_color, '#D4484848'), color: serverColor(style.content_color, '#FFFFFF') }}>
+      <div
+        className={styles.browseText}
+        style={{ background: serverColor(style.content_bg_color, '#D4484848'), color: serverColor(style.content_color, '#FFFFFF') }}
+      >
         {localizeText(browseText(reward, total, elapsed, rewarded))}
       </div>
     </div>

@@ -39,7 +39,16 @@ export function ForcedSignInDialog(props: { pictureUrl: string; close: () => voi
 
   return (
     <div className={styles.forcedSignIn} data-testid="forced-sign-in" role="dialog" aria-label={localizeText('每日签到')}>
-      <NetImage src={props.pictureUrl} alt={localizeText('去签到')} width="70vw" fit="fitWidth" block className={styles.forcedPicture} onClick={() => void openTaskCentre()} testId="forced-sign-in-picture" />
+      <NetImage
+        src={props.pictureUrl}
+        alt={localizeText('去签到')}
+        width="70vw"
+        fit="fitWidth"
+        block
+        className={styles.forcedPicture}
+        onClick={() => void openTaskCentre()}
+        testId="forced-sign-in-picture"
+      />
     </div>
   );
 }

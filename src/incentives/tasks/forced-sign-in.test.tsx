@@ -11,7 +11,11 @@ const apiRequest = vi.fn((_path: string, o: { onSuccess?: (d: unknown) => void; 
   else o.onSuccess?.(next);
   return Promise.resolve();
 });
-const sendRequest = vi.fn(async (_path: string, _options?: Record<string, unknown>) => ({ code: 1, msg: 'ok', data: { bg_img_url: 'https://img.example/sign.png' } }));
+const sendRequest = vi.fn(async (_path: string, _options?: Record<string, unknown>) => ({
+  code: 1,
+  msg: 'ok',
+  data: { bg_img_url: 'https://img.example/sign.png' },
+}));
 let token = 'tok';
 const checkJumpPermission = vi.fn(async () => undefined);
 

@@ -23,7 +23,10 @@ async function runForcedSignInCheck(): Promise<void> {
   showing = true;
   try {
     const { ForcedSignInDialog } = await import('./forced-sign-in-dialog');
-    await showDialog<void>((close) => <ForcedSignInDialog pictureUrl={picture} close={() => close()} />, { name: 'ForcedSignInDialog', barrierDismissible: false });
+    await showDialog<void>((close) => <ForcedSignInDialog pictureUrl={picture} close={() => close()} />, {
+      name: 'ForcedSignInDialog',
+      barrierDismissible: false,
+    });
   } finally {
     showing = false;
   }

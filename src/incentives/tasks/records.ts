@@ -30,7 +30,8 @@ export const BrowseTaskStyleTable = recordTable('BrowseTaskStyle', {
 });
 export type BrowseTaskStyle = RecordOf<typeof BrowseTaskStyleTable>;
 /** Anything but a map, or a style whose values do not read (logged), is the empty style: the bar draws its defaults. */
-export const readBrowseTaskStyle = (json: unknown): BrowseTaskStyle => tryRead(BrowseTaskStyleTable, isMap(json) ? json : {}, (e) => logWarn(e.message)) ?? BrowseTaskStyleTable.empty();
+export const readBrowseTaskStyle = (json: unknown): BrowseTaskStyle =>
+  tryRead(BrowseTaskStyleTable, isMap(json) ? json : {}, (e) => logWarn(e.message)) ?? BrowseTaskStyleTable.empty();
 
 export const BrowseTaskRewardTable = recordTable('BrowseTaskReward', { num: text(), reward: text(), reward_name: text() });
 export type BrowseTaskReward = RecordOf<typeof BrowseTaskRewardTable>;

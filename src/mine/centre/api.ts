@@ -6,7 +6,15 @@ import { redactValue } from '@/core/redact';
 import type { Reader } from '@/core/record-table';
 import { apiRequest, askApi, sendRequest, type ApiAnswer, type ApiEnvelope } from '@/platform/http';
 import { modulePagePath } from '@/modules';
-import { MallUserProfileTable, parseProfileUser, ProfileUserReader, UserAmountListReader, type AmountItem, type MallUserProfile, type ProfileUser } from './records';
+import {
+  MallUserProfileTable,
+  parseProfileUser,
+  ProfileUserReader,
+  UserAmountListReader,
+  type AmountItem,
+  type MallUserProfile,
+  type ProfileUser,
+} from './records';
 
 export const USER_PROFILE_PATH = '/api/v1/user/profile';
 export const USER_AMOUNT_PATH = '/api/v1/user/amount';

@@ -79,7 +79,16 @@ describe('the shared profile holder', () => {
     answer = (_p, options) => reply(options);
     const holder = new ProfileDataHolder();
     await loadProfileForTemplate(holder);
-    expect(holder.profile).toEqual({ username: null, avatar: null, InviteCode: null, user_lv_name: null, user_lv_icon: null, total: null, is_show_sub_title: null, grid_views: null });
+    expect(holder.profile).toEqual({
+      username: null,
+      avatar: null,
+      InviteCode: null,
+      user_lv_name: null,
+      user_lv_icon: null,
+      total: null,
+      is_show_sub_title: null,
+      grid_views: null,
+    });
     expect(paths).toEqual(['/api/v1/user/profile']);
   });
 

@@ -33,10 +33,12 @@ export async function loadAmountItems(): Promise<AmountItem[]> {
 
 /** Keeps the host's instant-messaging profile in step with the user's profile. */
 export function updateImUserInfo(avatarUrl: string | null | undefined, nickname: string | null | undefined): Promise<unknown> {
-  return callRegisteredMethod('update_velmari_im_user_info', { data: { avatar_url: avatarUrl ?? null, sex: 0, nickname: nickname ?? null } }).catch((error: unknown) => {
-    logError('update_velmari_im_user_info failed', error instanceof Error ? error.message : String(error));
-    return false;
-  });
+  return callRegisteredMethod('update_velmari_im_user_info', { data: { avatar_url: avatarUrl ?? null, sex: 0, nickname: nickname ?? null } }).catch(
+    (error: unknown) => {
+      logError('update_velmari_im_user_info failed', error instanceof Error ? error.message : String(error));
+      return false;
+    },
+  );
 }
 
 /**

@@ -17,7 +17,10 @@ vi.mock('@/platform/http', async (importOriginal) =>
 const { PersonalCentreBloc, applyModulePageData, loadModulePage, refreshModulePage } = await import('./personal-centre-bloc');
 const { PageEventHub } = await import('@/modules');
 
-const page = (names: string[], outData?: unknown) => ({ mod_list: names.map((mod_name, i) => ({ mod_id: i + 1, mod_name })), ...(outData === undefined ? {} : { out_data: outData }) });
+const page = (names: string[], outData?: unknown) => ({
+  mod_list: names.map((mod_name, i) => ({ mod_id: i + 1, mod_name })),
+  ...(outData === undefined ? {} : { out_data: outData }),
+});
 
 beforeEach(() => {
   calls.length = 0;

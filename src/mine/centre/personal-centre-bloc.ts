@@ -69,7 +69,9 @@ function readOutStyle(data: JsonMap): PageOutStyle | null {
 export function applyModulePageData(bloc: PersonalCentreBloc, data: unknown): void {
   if (bloc.closed) return;
   const m = isMap(data) ? data : {};
-  bloc.moduleList = listOf(m.mod_list).filter(isMap).map((entry) => ({ ...entry }));
+  bloc.moduleList = listOf(m.mod_list)
+    .filter(isMap)
+    .map((entry) => ({ ...entry }));
   const style = readOutStyle(m);
   if (style) bloc.outStyle = style;
   bloc.lists.emit(bloc.moduleList);

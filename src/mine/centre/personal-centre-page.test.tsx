@@ -21,7 +21,8 @@ vi.mock('@/platform/host', async (importOriginal) => ({ ...(await importOriginal
 
 const { bus } = await import('@/core/bus');
 const { LogoutEvent } = await import('@/platform/session');
-const { registerModuleFactory, SimpleModuleFactory, PageEventSubscription, subscribeToAncestorStream, usePageEventHub, useReachedBottom } = await import('@/modules');
+const { registerModuleFactory, SimpleModuleFactory, PageEventSubscription, subscribeToAncestorStream, usePageEventHub, useReachedBottom } =
+  await import('@/modules');
 const { PersonalCentrePage, ModulePageLoadMoreEvent } = await import('./personal-centre-page');
 const { setTeamJoined } = await import('./team-joined');
 

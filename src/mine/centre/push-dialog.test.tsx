@@ -2,7 +2,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const answers = vi.hoisted(() => ({ next: null as unknown }));
-vi.mock('@/platform/http', async (orig) => (await import('@/test-support/request-mock-kit')).withMockedSendRequest(await orig<typeof import('@/platform/http')>(), async () => answers.next));
+vi.mock('@/platform/http', async (orig) =>
+  (await import('@/test-support/request-mock-kit')).withMockedSendRequest(await orig<typeof import('@/platform/http')>(), async () => answers.next),
+);
 
 import { resetShownPushDialogsForTests, showPushDialog, takePushDialog, type PushDialogConfig } from './push-dialog';
 import { readPushDialogConfig } from './push-dialog-view';

@@ -6,7 +6,19 @@ describe('the user profile record', () => {
     ['missing', {}, null],
     ['null', { grid_views: null }, null],
     ['empty', { grid_views: [] }, []],
-    ['filled in order', { grid_views: [{ name: '今日收益', value: '8.80' }, { name: '累计', value: '12' }] }, [{ name: '今日收益', value: '8.80' }, { name: '累计', value: '12' }]],
+    [
+      'filled in order',
+      {
+        grid_views: [
+          { name: '今日收益', value: '8.80' },
+          { name: '累计', value: '12' },
+        ],
+      },
+      [
+        { name: '今日收益', value: '8.80' },
+        { name: '累计', value: '12' },
+      ],
+    ],
   ])('grid_views %s', (_label, data, grid) => {
     expect(parseProfileUser(data).grid_views).toEqual(grid);
   });
@@ -66,13 +78,20 @@ describe('the mall figures and amounts', () => {
     ['no amount of that type', 'coupon', '0'],
     ['no type at all', null, '0'],
   ])('%s', (_label, type, value) => {
-    const list = readUserAmountList({ user_amount_list: [{ name: 'balance', value: '36.50' }, { name: 'integral', value: '1280' }] });
+    const list = readUserAmountList({
+      user_amount_list: [
+        { name: 'balance', value: '36.50' },
+        { name: 'integral', value: '1280' },
+      ],
+    });
     expect(list).toHaveLength(2);
     expect(amountValueOf(list, type)).toBe(value);
   });
 
   it('a missing amount list is absent, not empty; an amount as a number fails the list', () => {
     expect(readUserAmountList({})).toBeNull();
-    expect(() => readUserAmountList({ user_amount_list: [{ name: 'integral', value: 1280 }] })).toThrow('UserAmountList.user_amount_list[0].value is not text (number)');
+    expect(() => readUserAmountList({ user_amount_list: [{ name: 'integral', value: 1280 }] })).toThrow(
+      'UserAmountList.user_amount_list[0].value is not text (number)',
+    );
   });
 });

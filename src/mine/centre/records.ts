@@ -107,4 +107,3 @@ export function readShowAddAddress(json: unknown): string {
   showAddAddress = ShowAddAddressTable.read(json).is_show_add_address;
   return showAddAddress;
 }
-

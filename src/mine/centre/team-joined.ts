@@ -9,4 +9,3 @@ export function setTeamJoined(joined: boolean): void {
 export function platoonJoinTapped(): boolean {
   return teamJoined;
 }
-

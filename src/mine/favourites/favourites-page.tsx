@@ -103,7 +103,12 @@ function StyledFavoritesPage(props: { style: FavPageStyle }): ReactNode {
             type="search"
             enterKeyHint="search"
             className={styles.search}
-            style={{ background: serverColor(style.search_bar_bg_color, '#F9F9F9'), '--hint': serverColor(style.search_bar_text_color, '#999999') } as React.CSSProperties}
+            style={
+              {
+                background: serverColor(style.search_bar_bg_color, '#F9F9F9'),
+                '--hint': serverColor(style.search_bar_text_color, '#999999'),
+              } as React.CSSProperties
+            }
             placeholder={style.search_bar_text ?? '搜索商品'}
             value={text}
             onChange={(e) => setText(e.target.value)}

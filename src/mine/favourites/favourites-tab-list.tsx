@@ -44,7 +44,8 @@ export function FavoritesTabList(props: FavoritesTabListProps): ReactNode {
   const list = usePagedList<FavoriteGoodsItem>({
     // Nothing on the first page is the empty view. Mend (a failure shown as the end of the list): a
     // failed later page would read as no more, so it offers the retry.
-    firstFailure: 'empty', nextFailure: 'retry',
+    firstFailure: 'empty',
+    nextFailure: 'retry',
     keepRowsOnEmptyRefresh: true,
     keepRowsOnFailedRefresh: true,
     fetchPage: async (page) => {
@@ -136,7 +137,13 @@ export function FavoritesTabList(props: FavoritesTabListProps): ReactNode {
             return (
               <div className={styles.row} data-testid="favorite-row" data-goods-id={goods.good_id ?? ''}>
                 {editing && (
-                  <button type="button" className={styles.tickButton} aria-pressed={ticked} aria-label="选择" onClick={() => setSelection((s) => s.toggle(index))}>
+                  <button
+                    type="button"
+                    className={styles.tickButton}
+                    aria-pressed={ticked}
+                    aria-label="选择"
+                    onClick={() => setSelection((s) => s.toggle(index))}
+                  >
                     <TickMark ticked={ticked} on={style.edit_left_confirm_icon} off={style.edit_left_no_confirm_icon} />
                   </button>
                 )}
@@ -158,7 +165,13 @@ export function FavoritesTabList(props: FavoritesTabListProps): ReactNode {
                     ]}
                   >
                     <GoodsRowCard
-                      card={initGoodsRowCard({ ...goods, isSelect: ticked } as FavoriteGoodsItem, cardModule, { label, marginLeft: 0, marginTop: 0, marginRight: 0, marginBottom: 8 })}
+                      card={initGoodsRowCard({ ...goods, isSelect: ticked } as FavoriteGoodsItem, cardModule, {
+                        label,
+                        marginLeft: 0,
+                        marginTop: 0,
+                        marginRight: 0,
+                        marginBottom: 8,
+                      })}
                     />
                   </SwipeAction>
                 </div>
@@ -182,7 +195,12 @@ export function FavoritesTabList(props: FavoritesTabListProps): ReactNode {
             )}
             <span style={{ color: serverColor(bar?.left_color, '#333333') }}>{bar?.left_text ?? '全选'}</span>
           </button>
-          <button type="button" className={styles.editDelete} style={{ color: serverColor(bar?.right_color, '#FF4242') }} onClick={() => void askAndDelete(selection)}>
+          <button
+            type="button"
+            className={styles.editDelete}
+            style={{ color: serverColor(bar?.right_color, '#FF4242') }}
+            onClick={() => void askAndDelete(selection)}
+          >
             {bar?.right_text ?? '删除'}
           </button>
         </div>

@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { SelectableGoodsRecordTable } from '@/goods';
-import { deleteDialogStyle, favPageIdOf, favStyleFromPage, favoritesDeletePath, favoritesKind, favoritesListPath, favoritesSearchPath, FavoritesSelection, favPageStyleToMap } from './records';
+import {
+  deleteDialogStyle,
+  favPageIdOf,
+  favStyleFromPage,
+  favoritesDeletePath,
+  favoritesKind,
+  favoritesListPath,
+  favoritesSearchPath,
+  FavoritesSelection,
+  favPageStyleToMap,
+} from './records';
 
 describe('favourites paths', () => {
   it.each([

@@ -5,16 +5,34 @@ import { decodeJson } from '@/core/utils';
 import { isMap } from '@/core/json-read';
 import { checkJumpPermission, jumpRecordToMap, readSkipRecord } from '@/navigation';
 import { NetImage, serverColor } from '@/widgets';
-import { badgeShown, categoryEntryFor, type MessageCategoryStyle, type MessageCenterStyle, type MessageRecord, type NoticeListStyle, type NoticeType } from './records';
+import {
+  badgeShown,
+  categoryEntryFor,
+  type MessageCategoryStyle,
+  type MessageCenterStyle,
+  type MessageRecord,
+  type NoticeListStyle,
+  type NoticeType,
+} from './records';
 import styles from './messages.module.css';
 
-export function NoticeIcon(props: { url: string | null; small: boolean; badge?: string | null; badgeColor?: string | null; badgeBg?: string | null }): ReactNode {
+export function NoticeIcon(props: {
+  url: string | null;
+  small: boolean;
+  badge?: string | null;
+  badgeColor?: string | null;
+  badgeBg?: string | null;
+}): ReactNode {
   const size = props.small ? 40 : 48;
   return (
     <span className={styles.icon} style={{ width: size, height: size }} data-icon-size={size}>
       <NetImage src={props.url ?? ''} width={size} height={size} fit="cover" />
       {badgeShown(props.badge) && (
-        <span className={styles.badge} data-testid="unread-badge" style={{ color: serverColor(props.badgeColor, '#FFFFFF'), background: serverColor(props.badgeBg, '#FF4242') }}>
+        <span
+          className={styles.badge}
+          data-testid="unread-badge"
+          style={{ color: serverColor(props.badgeColor, '#FFFFFF'), background: serverColor(props.badgeBg, '#FF4242') }}
+        >
           {props.badge}
         </span>
       )}
@@ -113,9 +131,7 @@ export function NoticeCard(props: { record: MessageRecord; style: MessageCenterS
         <span className={styles.noticeContent} style={{ color: textColor, marginTop: 6.5 }}>
           {content?.content ?? ''}
         </span>
-        <span className={`${styles.noticeDate} ${styles.timeText}`}>
-          {record.date_time ?? ''}
-        </span>
+        <span className={`${styles.noticeDate} ${styles.timeText}`}>{record.date_time ?? ''}</span>
       </button>
     );
   }

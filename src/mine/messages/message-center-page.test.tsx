@@ -65,7 +65,14 @@ vi.mock('antd-mobile', async (importOriginal) => ({
 import MessageCenterPage from './message-center-page';
 
 const centreStyle: MessageCenterStyle = {
-  ...readMessageCenterStyle({ main: { list: [{ type: 'system_notice', name: '系统消息' }, { type: 'official_activity', name: '官方活动' }] } }),
+  ...readMessageCenterStyle({
+    main: {
+      list: [
+        { type: 'system_notice', name: '系统消息' },
+        { type: 'official_activity', name: '官方活动' },
+      ],
+    },
+  }),
   isFist: true,
   styleType: 'main',
   styleTitle: '消息中心',

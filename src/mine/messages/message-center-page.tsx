@@ -72,7 +72,8 @@ function MessageCenterPage({ args }: PageProps): ReactNode {
   const list = usePagedList<MessageRecord>({
     // No answer or a failure on the first page gives the empty view (a pull down asks again). Mend (a
     // failure shown as the end of the list): a failed later page would end the list, so it offers the retry.
-    firstFailure: 'empty', nextFailure: 'retry',
+    firstFailure: 'empty',
+    nextFailure: 'retry',
     keepRowsOnEmptyRefresh: true,
     keepRowsOnFailedRefresh: true,
     // The first page waits for the page style.
@@ -102,7 +103,9 @@ function MessageCenterPage({ args }: PageProps): ReactNode {
   }, [page, loader]);
 
   useEffect(() => {
-    void pushService().pusher?.clearBadge().catch(() => undefined);
+    void pushService()
+      .pusher?.clearBadge()
+      .catch(() => undefined);
   }, []);
 
   const style = styleState.phase === 'done' ? styleState.style : null;

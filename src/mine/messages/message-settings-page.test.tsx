@@ -75,7 +75,17 @@ describe('the message settings page', () => {
 });
 
 describe('a settings row tap', () => {
-  const row = (type: string, keys: string[] | null): MessageSettingItem => ({ data_keys: keys, type, name: '协议', sub_name: null, name_color: null, sub_name_color: null, desc_text: null, desc_color: null, skip_identifier: null });
+  const row = (type: string, keys: string[] | null): MessageSettingItem => ({
+    data_keys: keys,
+    type,
+    name: '协议',
+    sub_name: null,
+    name_color: null,
+    sub_name_color: null,
+    desc_text: null,
+    desc_color: null,
+    skip_identifier: null,
+  });
   it.each([
     ['a "hid_url" row opens the value under its first key', row('hid_url', ['privacy_url', 'other']), ['https://h5.example/privacy']],
     ['a "hid_url" row whose key holds nothing still asks the web page, which refuses it', row('hid_url', ['missing']), [null]],
@@ -83,7 +93,13 @@ describe('a settings row tap', () => {
     ['a row of another type opens nothing', row('link', ['privacy_url']), []],
   ])('%s', async (_name, item, opened) => {
     openWebPage.mockClear();
-    playing([{ phase: 'loaded', style: { ...style('消息设置'), settings: [item], other_settings: [item] }, values: { privacy_url: 'https://h5.example/privacy', other: 'https://h5.example/other' } }]);
+    playing([
+      {
+        phase: 'loaded',
+        style: { ...style('消息设置'), settings: [item], other_settings: [item] },
+        values: { privacy_url: 'https://h5.example/privacy', other: 'https://h5.example/other' },
+      },
+    ]);
     const view = await open();
     fireEvent.click(view.getByTestId('message-setting-link'));
     fireEvent.click(view.getByTestId('message-setting-switch'));

@@ -4,10 +4,7 @@ import { defineSlot } from '@/core/slot';
 import type { JsonMap } from '@/core/json-read';
 import type { MessageSettingsStyle } from './settings-records';
 
-export type MessageSettingsSourceState =
-  | { phase: 'initial' }
-  | { phase: 'loaded'; style: MessageSettingsStyle; values: JsonMap }
-  | { phase: 'load-failed' };
+export type MessageSettingsSourceState = { phase: 'initial' } | { phase: 'loaded'; style: MessageSettingsStyle; values: JsonMap } | { phase: 'load-failed' };
 
 export interface MessageSettingsSource {
   readonly states: { subscribe(listener: (state: MessageSettingsSourceState) => void): () => void };

@@ -31,7 +31,11 @@ beforeEach(async () => {
 
 describe('notice lists over HTTP', () => {
   it('pages 1 to 3 show each notice once in page order; the empty page 4 ends paging without a fifth request', async () => {
-    const loader = new PagedLoader<MessageRecord>({ fetchPage: (page) => fetchNoticePage('transaction_notification', page), firstFailure: 'empty', nextFailure: 'retry' });
+    const loader = new PagedLoader<MessageRecord>({
+      fetchPage: (page) => fetchNoticePage('transaction_notification', page),
+      firstFailure: 'empty',
+      nextFailure: 'retry',
+    });
     expect(await loader.refresh()).toBe('loaded');
     expect(await loader.loadMore()).toBe('loaded');
     expect(await loader.loadMore()).toBe('loaded');
@@ -70,7 +74,11 @@ describe('favourites over HTTP', () => {
   });
 
   it('a search asks once and is the whole list', async () => {
-    const loader = new PagedLoader<FavoriteGoodsItem>({ fetchPage: (page) => fetchFavoritesPage('myfav', 'all', '保温杯', page), firstFailure: 'empty', nextFailure: 'retry' });
+    const loader = new PagedLoader<FavoriteGoodsItem>({
+      fetchPage: (page) => fetchFavoritesPage('myfav', 'all', '保温杯', page),
+      firstFailure: 'empty',
+      nextFailure: 'retry',
+    });
     expect(await loader.refresh()).toBe('loaded');
     expect(loader.getState().items.length).toBeGreaterThan(0);
     expect(loader.getState().items.every((g) => (g.good_title ?? '').includes('保温杯'))).toBe(true);

@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { badgeShown, categoryEntryFor, messageCenterStyleToMap, messageStyleFromPage, noticePagePath, readMessageCenterStyle, readMessagePageArgs, readMessageRecord, readNoticeListData, messageRecordToMap } from './records';
+import {
+  badgeShown,
+  categoryEntryFor,
+  messageCenterStyleToMap,
+  messageStyleFromPage,
+  noticePagePath,
+  readMessageCenterStyle,
+  readMessagePageArgs,
+  readMessageRecord,
+  readNoticeListData,
+  messageRecordToMap,
+} from './records';
 
 const entry = (type: string, name: string) => ({ type, name, icon: `${type}.svg`, bg_color: '#FFFFFF' });
 
@@ -17,7 +28,10 @@ describe('the message record', () => {
 
   it('reads every listed notice with its decoded content and keeps no list when `list` is absent', () => {
     const page = readNoticeListData({ list: [{ id: 1, content: '{"title":"到账"}' }, { id: 2 }] });
-    expect(page.list?.map((r) => [r.id, r.messageContent?.title ?? null])).toEqual([[1, '到账'], [2, null]]);
+    expect(page.list?.map((r) => [r.id, r.messageContent?.title ?? null])).toEqual([
+      [1, '到账'],
+      [2, null],
+    ]);
     expect(readNoticeListData({}).list).toBeNull();
   });
 
@@ -35,7 +49,16 @@ describe('the message record', () => {
   });
 
   it('writes the eight message keys, not the decoded content', () => {
-    expect(Object.keys(messageRecordToMap(readMessageRecord({ content: '{"title":"a"}' })))).toEqual(['unread_count', 'type', 'id', 'receiver', 'content', 'skip_identifier', 'status', 'date_time']);
+    expect(Object.keys(messageRecordToMap(readMessageRecord({ content: '{"title":"a"}' })))).toEqual([
+      'unread_count',
+      'type',
+      'id',
+      'receiver',
+      'content',
+      'skip_identifier',
+      'status',
+      'date_time',
+    ]);
   });
 
   it.each([
@@ -69,12 +92,18 @@ describe('the page style', () => {
     expect(written.official_activity).not.toHaveProperty('icon');
     expect(written.official_activity).not.toHaveProperty('earnings');
     expect(written.system_notice).toMatchObject({ icon: 'y.svg', earnings: '2' });
-    expect((written.main as { list: unknown[] }).list).toEqual([{ bg_color: '#FFFFFF', icon: 'a.svg', name: '甲', name_color: null, time_color: null, type: 'a', value_color: null }]);
+    expect((written.main as { list: unknown[] }).list).toEqual([
+      { bg_color: '#FFFFFF', icon: 'a.svg', name: '甲', name_color: null, time_color: null, type: 'a', value_color: null },
+    ]);
   });
 
   it('stamps the opened page into the style whatever the server wrote', () => {
     const data = { mod_list: [{ data: JSON.stringify({ isFist: true, styleType: 'main', styleTitle: 'x' }) }] };
-    expect(messageStyleFromPage(data, { type: 'promotion_notification', title: '活动' })).toMatchObject({ isFist: false, styleType: 'promotion_notification', styleTitle: '活动' });
+    expect(messageStyleFromPage(data, { type: 'promotion_notification', title: '活动' })).toMatchObject({
+      isFist: false,
+      styleType: 'promotion_notification',
+      styleTitle: '活动',
+    });
     expect(messageStyleFromPage({}, { type: 'main', title: '消息中心' })).toBeNull();
     expect(() => messageStyleFromPage({ mod_list: [] }, { type: 'main', title: '' })).toThrow();
   });
@@ -103,7 +132,7 @@ describe('the page kind', () => {
     expect(readMessagePageArgs(args)).toEqual({ type, title });
   });
 
-  it('asks the kind\'s notices by page, an outside kind as one encoded segment', () => {
+  it("asks the kind's notices by page, an outside kind as one encoded segment", () => {
     expect(noticePagePath('system_notice', 3)).toBe('/api/v1/user/notice/system_notice?page=3');
     expect(noticePagePath('a/b?c', 1)).toBe('/api/v1/user/notice/a%2Fb%3Fc?page=1');
     expect(() => noticePagePath('..', 1)).toThrow();

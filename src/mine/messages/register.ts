@@ -10,14 +10,29 @@ export function registerMessagePages(): void {
   registerLazyPage(MESSAGE_CENTER_ROUTE, centre);
   registerLazyPage(MESSAGE_ROUTE, centre);
   registerLazyPage(FAV_PAGE_ID, () => import('../favourites/favourites-page'));
-  registerLazyPage(FOOTMARK_ROUTE, namedExport(() => import('../favourites/favourites-page'), 'FootprintsPage'));
+  registerLazyPage(
+    FOOTMARK_ROUTE,
+    namedExport(() => import('../favourites/favourites-page'), 'FootprintsPage'),
+  );
   registerLazyPage(MESSAGE_SETTINGS_ROUTE, () => import('./message-settings-page'));
 }
 
 export function registerMessageModules(): void {
   const modules = () => import('../modules/centre-extra-factories');
-  registerModuleFactory('profile_functions', lazyModuleFactory(async () => (await modules()).profileFunctionsFactory, false));
-  registerModuleFactory('profile_my_functions', lazyModuleFactory(async () => (await modules()).profileFunctionsFactory, false));
-  registerModuleFactory('message_notice', lazyModuleFactory(async () => (await modules()).notificationPromptFactory, false));
-  registerModuleFactory('member_area_examine', lazyModuleFactory(async () => (await modules()).areaExamineFactory, false));
+  registerModuleFactory(
+    'profile_functions',
+    lazyModuleFactory(async () => (await modules()).profileFunctionsFactory, false),
+  );
+  registerModuleFactory(
+    'profile_my_functions',
+    lazyModuleFactory(async () => (await modules()).profileFunctionsFactory, false),
+  );
+  registerModuleFactory(
+    'message_notice',
+    lazyModuleFactory(async () => (await modules()).notificationPromptFactory, false),
+  );
+  registerModuleFactory(
+    'member_area_examine',
+    lazyModuleFactory(async () => (await modules()).areaExamineFactory, false),
+  );
 }

@@ -85,7 +85,13 @@ export function WithdrawalInfoModule(props: { entry: ModuleEntryMap }): ReactNod
   const skip = style?.skip ?? null;
   return (
     <ModuleContainer style={record ? withdrawalInfoModuleToMap(record) : null}>
-      <button type="button" className={styles.withdrawalStrip} style={bgImage(style?.bg_img)} onClick={() => openJump(skip, skip ? withdrawalInfoJumpToMap(skip) : null)} data-withdrawal-info="">
+      <button
+        type="button"
+        className={styles.withdrawalStrip}
+        style={bgImage(style?.bg_img)}
+        onClick={() => openJump(skip, skip ? withdrawalInfoJumpToMap(skip) : null)}
+        data-withdrawal-info=""
+      >
         <span className={styles.withdrawalLeft}>
           <span className={styles.withdrawalLabel} style={{ color: serverColorWithAlpha(style?.withdrawal_str_color) }}>
             可提现金额
@@ -115,7 +121,12 @@ function ThirdCell(props: { item: ThirdEarningItem | undefined; amounts: ModuleA
   const num = { color: serverColorWithAlpha(item.num_color) };
   const value = lookupAmountValue(props.amounts, item.type);
   return (
-    <button type="button" className={props.inline ? styles.thirdCellInline : styles.thirdCell} onClick={() => openJump(item, amountItemToMap(item))} data-third-cell={item.type ?? ''}>
+    <button
+      type="button"
+      className={props.inline ? styles.thirdCellInline : styles.thirdCell}
+      onClick={() => openJump(item, amountItemToMap(item))}
+      data-third-cell={item.type ?? ''}
+    >
       <span className={styles.thirdName} style={{ color: serverColorWithAlpha(item.text_color) }}>
         {item.name ?? ''}
       </span>
@@ -141,11 +152,20 @@ export function ThirdEarningView(props: { entry: ModuleEntryMap }): ReactNode {
           <span className={styles.thirdTitleText} style={{ color: serverColorWithAlpha(record?.title_color) }}>
             {record?.title ?? ''}
           </span>
-          <span className={styles.tipBadge} style={{ color: serverColorWithAlpha(tip?.text_color), background: serverColorWithAlpha(tip?.bg_color) }} data-third-tip="">
+          <span
+            className={styles.tipBadge}
+            style={{ color: serverColorWithAlpha(tip?.text_color), background: serverColorWithAlpha(tip?.bg_color) }}
+            data-third-tip=""
+          >
             {tip?.text ?? ''}
           </span>
           {cash && cash.btn_text ? (
-            <button type="button" className={`${styles.arrowButton} ${styles.end}`} style={{ color: serverColorWithAlpha(cash.btn_text_color) }} onClick={() => openJump(cash, arrowButtonToMap(cash))}>
+            <button
+              type="button"
+              className={`${styles.arrowButton} ${styles.end}`}
+              style={{ color: serverColorWithAlpha(cash.btn_text_color) }}
+              onClick={() => openJump(cash, arrowButtonToMap(cash))}
+            >
               {cash.btn_text}
               <span className={styles.arrow}>
                 <ArrowForwardIos width={12} height={12} color={serverColorWithAlpha(cash.btn_point_to_color)} />
@@ -186,7 +206,11 @@ export function WithdrawBarView(props: { entry: ModuleEntryMap }): ReactNode {
         <button
           type="button"
           className={`${styles.pill} ${styles.end}`}
-          style={{ color: serverColorWithAlpha(record?.btn_text_color), borderColor: serverColorWithAlpha(record?.btn_text_color), background: serverColorWithAlpha(record?.btn_bg_color) }}
+          style={{
+            color: serverColorWithAlpha(record?.btn_text_color),
+            borderColor: serverColorWithAlpha(record?.btn_text_color),
+            background: serverColorWithAlpha(record?.btn_bg_color),
+          }}
           onClick={() => openJump(skip, skip ? jumpRecordToMap(skip) : null)}
         >
           {record?.btn_text ?? ''}
@@ -368,7 +392,13 @@ export function MemberUpgradeTipCard(props: { entry: ModuleEntryMap }): ReactNod
   return (
     <div style={{ padding: `${switchedMargin(record.is_top_margin, record.top_margin)}px ${side}px 0` }}>
       <div className={styles.frame} style={{ background: serverColor(record.bg_color), borderRadius: radiiOf(record) }}>
-        <button type="button" className={styles.upgradeTip} style={bgImage(record.bg_img)} onClick={() => openJump(record.skip, record.skip ? jumpRecordToMap(record.skip) : null)} data-upgrade-tip="">
+        <button
+          type="button"
+          className={styles.upgradeTip}
+          style={bgImage(record.bg_img)}
+          onClick={() => openJump(record.skip, record.skip ? jumpRecordToMap(record.skip) : null)}
+          data-upgrade-tip=""
+        >
           <span className={styles.upgradeText} style={{ color: serverColor(record.desc_text_color ?? '#ffffff') }}>
             {record.desc_text ?? ''}
           </span>
@@ -426,7 +456,12 @@ export function PrivilegeCardModule(props: { entry: ModuleEntryMap }): ReactNode
     const entry = applied.entries[i];
     if (!entry || entry.is_open !== '1') return <span className={styles.privilegeBox} />;
     return (
-      <button type="button" className={styles.privilegeBox} onClick={() => openJump(entry.skip, entry.skip ? profileCardJumpToMap(entry.skip) : null)} data-privilege-box={entry.type ?? ''}>
+      <button
+        type="button"
+        className={styles.privilegeBox}
+        onClick={() => openJump(entry.skip, entry.skip ? profileCardJumpToMap(entry.skip) : null)}
+        data-privilege-box={entry.type ?? ''}
+      >
         <span className={styles.privilegeBoxName} style={{ color: serverColorWithAlpha(entry.name_color) }}>
           {entry.name ?? ''}
         </span>
@@ -438,7 +473,10 @@ export function PrivilegeCardModule(props: { entry: ModuleEntryMap }): ReactNode
   if (!read) return null;
   return (
     <div style={{ padding: `${numberOr(record.top_margin, 0)}px ${side}px 0` }} data-privilege-card="">
-      <div className={`${styles.frame} ${styles.privilege}`} style={{ background: serverColorWithAlpha(record.bg_color ?? '#FFFFFF'), borderRadius: radiiOf(record), ...bgImage(record.bg_img) }}>
+      <div
+        className={`${styles.frame} ${styles.privilege}`}
+        style={{ background: serverColorWithAlpha(record.bg_color ?? '#FFFFFF'), borderRadius: radiiOf(record), ...bgImage(record.bg_img) }}
+      >
         <div className={styles.privilegeTop}>
           <NetImage src={record.ico ?? ''} width={38} height={38} fit="cover" />
           <div className={styles.privilegeTitles}>
@@ -452,7 +490,10 @@ export function PrivilegeCardModule(props: { entry: ModuleEntryMap }): ReactNode
           <button
             type="button"
             className={styles.rechargeButton}
-            style={{ color: serverColorWithAlpha(record.btn_font_color), background: `linear-gradient(to right, ${serverColorWithAlpha(record.btn_bg_color)}, ${serverColorWithAlpha(record.btn_sub_bg_color)})` }}
+            style={{
+              color: serverColorWithAlpha(record.btn_font_color),
+              background: `linear-gradient(to right, ${serverColorWithAlpha(record.btn_bg_color)}, ${serverColorWithAlpha(record.btn_sub_bg_color)})`,
+            }}
             onClick={() => void openRecharge()}
           >
             前往充值
@@ -530,7 +571,10 @@ export function DataCardModule(props: { entry: ModuleEntryMap }): ReactNode {
         </span>
         <span
           className={styles.integralButton}
-          style={{ color: serverColorWithAlpha(record.btn_font_color), background: `linear-gradient(to right, ${serverColorWithAlpha(record.btn_bg_color)}, ${serverColorWithAlpha(record.btn_sub_bg_color)})` }}
+          style={{
+            color: serverColorWithAlpha(record.btn_font_color),
+            background: `linear-gradient(to right, ${serverColorWithAlpha(record.btn_bg_color)}, ${serverColorWithAlpha(record.btn_sub_bg_color)})`,
+          }}
         >
           {(sub ? record.sub_btn_str : record.btn_str) ?? ''}
         </span>

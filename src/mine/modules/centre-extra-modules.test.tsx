@@ -110,7 +110,14 @@ describe('the function grid', () => {
     render(<ProfileFunctionsGrid entry={entry('4', [{ ...items[0], name_color: '#333333', skip_name: '收藏夹', is_jump: '1' }])} />);
     screen.getByText('收藏').click();
     await waitFor(() => expect(jumps).toHaveLength(1));
-    expect(jumps[0].map).toEqual({ icon: 'a.svg', name: '收藏', name_color: '#333333', required_login: null, required_taobao_auth: null, skip_identifier: 'pub.flutter.my_fav' });
+    expect(jumps[0].map).toEqual({
+      icon: 'a.svg',
+      name: '收藏',
+      name_color: '#333333',
+      required_login: null,
+      required_taobao_auth: null,
+      skip_identifier: 'pub.flutter.my_fav',
+    });
     expect(jumps[0].record).toMatchObject({ skip_identifier: 'pub.flutter.my_fav', skip_name: '收藏夹', is_jump: '1' });
   });
 

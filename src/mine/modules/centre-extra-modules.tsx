@@ -34,7 +34,10 @@ import styles from './centre-extra.module.css';
 /** The shared functions grid over this module's record (a `layout` that is no whole number of at least 1 gives four columns). */
 export function ProfileFunctionsGrid({ entry }: { entry: ModuleEntryMap }): ReactNode {
   // A record that does not read shows as a grid without entries.
-  const record: FunctionListData | null = useMemo(() => tryRead(FunctionListDataTable, decodeEntryData(entry.data, 'profile_functions'), (e) => logWarn(`profile_functions: ${e.message}`)), [entry]);
+  const record: FunctionListData | null = useMemo(
+    () => tryRead(FunctionListDataTable, decodeEntryData(entry.data, 'profile_functions'), (e) => logWarn(`profile_functions: ${e.message}`)),
+    [entry],
+  );
   if (record === null || (record.functions_list ?? []).length === 0) return <div data-testid="profile-functions-empty" />;
   const open = (item: object) => {
     const entry = item as FunctionEntry;
@@ -139,7 +142,11 @@ export function AreaExamineModule({ entry }: { entry: ModuleEntryMap }): ReactNo
   const titleColour = serverColorWithAlpha(record?.title_color);
   return (
     <ModuleContainer style={record as Record<string, unknown> | null}>
-      <div className={styles.examine} style={{ background: `linear-gradient(to right, ${serverColorWithAlpha(record?.bg_mian_color)}, ${serverColorWithAlpha(record?.bg_sub_color)})` }} data-testid="area-examine">
+      <div
+        className={styles.examine}
+        style={{ background: `linear-gradient(to right, ${serverColorWithAlpha(record?.bg_mian_color)}, ${serverColorWithAlpha(record?.bg_sub_color)})` }}
+        data-testid="area-examine"
+      >
         <div className={styles.examineHead}>
           <span style={{ color: titleColour }}>{record?.title ?? ''}</span>
           <span style={{ color: serverColorWithAlpha(record?.examine_color) }}>{info?.examine_str ?? ''}</span>
@@ -148,7 +155,10 @@ export function AreaExamineModule({ entry }: { entry: ModuleEntryMap }): ReactNo
           <div
             className={styles.fill}
             data-testid="area-examine-fill"
-            style={{ width: fill, background: `linear-gradient(to right, ${serverColorWithAlpha(record?.scheme_color)}, ${serverColorWithAlpha(record?.scheme_sub_color)})` }}
+            style={{
+              width: fill,
+              background: `linear-gradient(to right, ${serverColorWithAlpha(record?.scheme_color)}, ${serverColorWithAlpha(record?.scheme_sub_color)})`,
+            }}
           />
         </div>
         <div className={styles.examineRow}>

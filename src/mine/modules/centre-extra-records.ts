@@ -49,7 +49,8 @@ const areaFields = {
   scheme_sub_color: text(),
 };
 // The writer's order: name, desc, title, the style keys, then the colours from bg_sub_color back to bg_mian_color.
-const { name, desc, title, title_color, examine_color, bg_mian_color, bg_sub_color, scheme_bg_color, scheme_color, scheme_sub_color, ...styleKeys } = areaFields;
+const { name, desc, title, title_color, examine_color, bg_mian_color, bg_sub_color, scheme_bg_color, scheme_color, scheme_sub_color, ...styleKeys } =
+  areaFields;
 export const AreaExamineDataTable = recordTable('AreaExamineData', {
   name,
   desc,

@@ -1,5 +1,32 @@
 import { describe, expect, it } from 'vitest';
-import { applyIncomeAmounts, applyPrivilegeAmounts, buttonStyleToMap, dataItemToMap, earningGrid, lookupAmountValue, numberOr, orderTotalFor, placeholderGridViews, readAmountFiguresStyle, readEarningModule, readNewEarningModule, thirdEarningModuleToMap, titleRowModuleStyleToMap, arrowButtonToMap, styledAmountValues, switchedMargin, withdrawalInfoModuleToMap, earningAmountFrom, EarningModuleTable, ThirdEarningModuleTable, TitleRowModuleStyleTable, WithdrawalInfoModuleTable, WithdrawBarModuleTable, OrderTotalRecordTable, readPrivilegeCardRecord } from './earning-records';
+import {
+  applyIncomeAmounts,
+  applyPrivilegeAmounts,
+  buttonStyleToMap,
+  dataItemToMap,
+  earningGrid,
+  lookupAmountValue,
+  numberOr,
+  orderTotalFor,
+  placeholderGridViews,
+  readAmountFiguresStyle,
+  readEarningModule,
+  readNewEarningModule,
+  thirdEarningModuleToMap,
+  titleRowModuleStyleToMap,
+  arrowButtonToMap,
+  styledAmountValues,
+  switchedMargin,
+  withdrawalInfoModuleToMap,
+  earningAmountFrom,
+  EarningModuleTable,
+  ThirdEarningModuleTable,
+  TitleRowModuleStyleTable,
+  WithdrawalInfoModuleTable,
+  WithdrawBarModuleTable,
+  OrderTotalRecordTable,
+  readPrivilegeCardRecord,
+} from './earning-records';
 
 const rows = (n: number) => earningGrid(n).rows.map((r) => `${r.large ? 'L' : 's'}[${r.items.join('|')}]`);
 
@@ -49,13 +76,29 @@ describe('lookupAmountValue', () => {
     ['no list', null, 'a', '0'],
     ['a missing name', [{ name: 'b', value: '2' }], 'a', '0'],
     ['an absent value', [{ name: 'a', value: null }], 'a', ''],
-    ['two entries of one name', [{ name: 'a', value: '1' }, { name: 'a', value: '2' }], 'a', '1'],
+    [
+      'two entries of one name',
+      [
+        { name: 'a', value: '1' },
+        { name: 'a', value: '2' },
+      ],
+      'a',
+      '1',
+    ],
   ])('%s', (_label, list, key, expected) => {
     expect(lookupAmountValue(list, key)).toBe(expected);
   });
 
   it('the withdrawal strip takes the first "earning" and keeps its figure without one', () => {
-    expect(earningAmountFrom([{ name: 'earning', value: '3' }, { name: 'earning', value: '4' }], '0')).toBe('3');
+    expect(
+      earningAmountFrom(
+        [
+          { name: 'earning', value: '3' },
+          { name: 'earning', value: '4' },
+        ],
+        '0',
+      ),
+    ).toBe('3');
     expect(earningAmountFrom([{ name: 'total', value: '3' }], '12.00')).toBe('12.00');
     expect(earningAmountFrom(null, '12.00')).toBe('12.00');
   });
@@ -163,7 +206,13 @@ describe('the earning readers against wrong kinds', () => {
     expect(Object.keys((withdrawalInfoModuleToMap(jumpy).style as { skip: object }).skip).slice(0, 3)).toEqual(['url', 'skip_identifier', 'skip_name']);
     const third = ThirdEarningModuleTable.read({ cash_btn: { btn_text: '提现' } });
     expect(Object.keys(thirdEarningModuleToMap(third))).not.toContain('tip_data');
-    expect(Object.keys(arrowButtonToMap(third.cash_btn!)).slice(0, 5)).toEqual(['btn_text', 'btn_text_color', 'btn_point_to_color', 'skip_name', 'skip_identifier']);
+    expect(Object.keys(arrowButtonToMap(third.cash_btn!)).slice(0, 5)).toEqual([
+      'btn_text',
+      'btn_text_color',
+      'btn_point_to_color',
+      'skip_name',
+      'skip_identifier',
+    ]);
     const row = TitleRowModuleStyleTable.read({ skip: { skip_identifier: 'pub.flutter.x' } });
     expect(Object.keys(titleRowModuleStyleToMap(row)).slice(0, 5)).toEqual(['name', 'desc', 'title', 'skip', 'module_type']);
   });

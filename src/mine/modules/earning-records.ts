@@ -321,7 +321,13 @@ const IncomeInfoJumpTable = itemWithJumpAfter('IncomeInfoJump', {
 type FigureSkip = RecordOf<typeof IncomeInfoJumpTable>;
 
 function figureItemTable(name: string, panel: boolean) {
-  const skip = panel ? record(IncomeInfoJumpTable) : recordBy<FigureSkip>('AmountListJump', (m) => ({ ...IncomeInfoJumpTable.empty(), ...AmountListJumpTable.read(m) }), (v) => AmountListJumpTable.write(v));
+  const skip = panel
+    ? record(IncomeInfoJumpTable)
+    : recordBy<FigureSkip>(
+        'AmountListJump',
+        (m) => ({ ...IncomeInfoJumpTable.empty(), ...AmountListJumpTable.read(m) }),
+        (v) => AmountListJumpTable.write(v),
+      );
   return recordTable(name, {
     name: text(),
     type: text(),
@@ -427,7 +433,10 @@ export type PrivilegeCardRecord = RecordOf<typeof PrivilegeCardRecordTable>;
 export const readPrivilegeCardRecord = PrivilegeCardRecordTable.read;
 
 /** The entries with the amounts applied (last match wins) and whether the divider still shows. */
-export function applyPrivilegeAmounts(record: PrivilegeCardRecord, amounts: readonly ModuleAmount[] | null): { entries: PrivilegeAmountEntry[]; divider: boolean } {
+export function applyPrivilegeAmounts(
+  record: PrivilegeCardRecord,
+  amounts: readonly ModuleAmount[] | null,
+): { entries: PrivilegeAmountEntry[]; divider: boolean } {
   const entries = (record.amount_list ?? []).map((entry) => ({ ...entry }));
   let divider = true;
   if (!amounts) return { entries, divider };
@@ -437,4 +446,3 @@ export function applyPrivilegeAmounts(record: PrivilegeCardRecord, amounts: read
   }
   return { entries, divider };
 }
-

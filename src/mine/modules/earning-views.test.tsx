@@ -16,12 +16,19 @@ vi.mock('@/platform/http', async (importOriginal) =>
     await importOriginal<typeof import('@/platform/http')>(),
     async (path: string, options: ApiRequestOptions = {}) => {
       requests.push({ path, body: options.postData ?? null });
-      if (path.startsWith('/api/v1/user/profile')) options.onSuccess?.({ username: '林小禾', grid_views: [{ name: '累计收益', value: '1286.40' }], ...(subTitle ? { is_show_sub_title: '1' } : {}) });
+      if (path.startsWith('/api/v1/user/profile'))
+        options.onSuccess?.({ username: '林小禾', grid_views: [{ name: '累计收益', value: '1286.40' }], ...(subTitle ? { is_show_sub_title: '1' } : {}) });
       else if (path === '/api/v1/user/amount') {
         if (amountGate) await amountGate;
         if (amountList) options.onSuccess?.({ user_amount_list: amountList });
         else if (noList) options.onSuccess?.({});
-        else if (amountsOk) options.onSuccess?.({ user_amount_list: [{ name: 'earning', value: '328.50' }, { name: 'total', value: '1286.40' }] });
+        else if (amountsOk)
+          options.onSuccess?.({
+            user_amount_list: [
+              { name: 'earning', value: '328.50' },
+              { name: 'total', value: '1286.40' },
+            ],
+          });
         else options.onFailure?.('请先登录');
       } else if (path === '/api/v1/selection/order/total') {
         const state = (options.postData as { state: string }).state;
@@ -38,12 +45,25 @@ vi.mock('@/navigation/gating', async (importOriginal) => ({
 
 const { setCurrentUser, clearCurrentUser, emptyLoginUser } = await import('@/platform/session');
 const { EarningModuleSwitch, NewEarningModuleSwitch } = await import('./earning-views');
-const { AmountsRowModule, IncomePanelModule, DataCardModule, MemberUpgradeTipCard, OrderTotalsModule, PrivilegeCardModule, ThirdEarningView, WithdrawalInfoModule, WithdrawBarView } = await import('./amount-modules');
+const {
+  AmountsRowModule,
+  IncomePanelModule,
+  DataCardModule,
+  MemberUpgradeTipCard,
+  OrderTotalsModule,
+  PrivilegeCardModule,
+  ThirdEarningView,
+  WithdrawalInfoModule,
+  WithdrawBarView,
+} = await import('./amount-modules');
 const { bus } = await import('@/core/bus');
 const { LoginEvent } = await import('@/platform/session');
 
 const entry = (data: unknown, pageId: string | null = null) => ({ page_id: pageId, data: typeof data === 'string' ? data : JSON.stringify(data) });
-const five = ['累计收益', '可提现收益', '今日预估', '本月预估', '上月结算'].map((name, i) => ({ name, type: ['total', 'earning', 'today', 'month', 'last'][i] }));
+const five = ['累计收益', '可提现收益', '今日预估', '本月预估', '上月结算'].map((name, i) => ({
+  name,
+  type: ['total', 'earning', 'today', 'month', 'last'][i],
+}));
 
 beforeEach(() => {
   requests.length = 0;
@@ -69,7 +89,11 @@ describe('the earning switches', () => {
   it('a guest sees "￥0" per entry; a login swaps in the user\'s figures without a reload', async () => {
     clearCurrentUser();
     const view = render(<EarningModuleSwitch entry={entry({ list_style: five.slice(0, 3) })} />);
-    expect([...view.container.querySelectorAll('[data-earning-cell], [data-earning-headline]')].map((c) => c.textContent)).toEqual(['累计收益￥0', '可提现收益￥0', '今日预估￥0']);
+    expect([...view.container.querySelectorAll('[data-earning-cell], [data-earning-headline]')].map((c) => c.textContent)).toEqual([
+      '累计收益￥0',
+      '可提现收益￥0',
+      '今日预估￥0',
+    ]);
     expect(requests).toEqual([]);
     act(() => setCurrentUser({ ...emptyLoginUser(), token: 'tok-1' }));
     await waitFor(() => expect(view.container.querySelector('[data-earning-headline]')?.textContent).toBe('累计收益1286.40'));
@@ -100,7 +124,11 @@ describe('the earning switches', () => {
     ['the signed-in card', 'tok-1', '', ['arrow_forward_ios', '14', '14']],
   ])('%s draws its cash button "去提现" on %j, with the forward arrow %j after it', async (_label, token, image, arrow) => {
     setCurrentUser({ ...emptyLoginUser(), token });
-    const view = render(<NewEarningModuleSwitch entry={entry({ title: '我的收益', list_style: five, cash_btn: { btn_text: '去提现', image: 'cash.png', btn_text_color: '#ff0000' } })} />);
+    const view = render(
+      <NewEarningModuleSwitch
+        entry={entry({ title: '我的收益', list_style: five, cash_btn: { btn_text: '去提现', image: 'cash.png', btn_text_color: '#ff0000' } })}
+      />,
+    );
     await waitFor(() => expect(view.container.querySelector('[data-cash-button]')?.textContent).toBe('去提现'));
     const button = view.container.querySelector('[data-cash-button]') as HTMLElement;
     expect(button.style.backgroundImage).toBe(image);
@@ -162,7 +190,11 @@ describe('a return to the page', () => {
   });
 
   it.each([
-    ['the earning view', () => <EarningModuleSwitch entry={entry({ list_style: five.slice(0, 3) }, 'pub.flutter.profile')} />, '/api/v1/user/profile?template_id=pub.flutter.profile'],
+    [
+      'the earning view',
+      () => <EarningModuleSwitch entry={entry({ list_style: five.slice(0, 3) }, 'pub.flutter.profile')} />,
+      '/api/v1/user/profile?template_id=pub.flutter.profile',
+    ],
     ['the earning view without a page id', () => <EarningModuleSwitch entry={entry({ list_style: five.slice(0, 3) })} />, '/api/v1/user/profile'],
     ['the guest earning card', () => <NewEarningModuleSwitch entry={entry({ title: '我的收益', list_style: five })} />, '/api/v1/user/amount'],
     ['the privilege card', () => <PrivilegeCardModule entry={entry({ title: '特权' })} />, '/api/v1/user/amount'],
@@ -317,7 +349,9 @@ describe('the amount modules', () => {
     ['the card', '[data-member-integral] > div', 'pub.flutter.card'],
   ])('a tap on %s of the data card opens its own jump', async (_name, target, identifier) => {
     const view = render(
-      <DataCardModule entry={entry({ type: 'earning', title: '积分', skip: { skip_identifier: 'pub.flutter.card' }, value_skip: { skip_identifier: 'pub.flutter.value' } })} />,
+      <DataCardModule
+        entry={entry({ type: 'earning', title: '积分', skip: { skip_identifier: 'pub.flutter.card' }, value_skip: { skip_identifier: 'pub.flutter.value' } })}
+      />,
     );
     await waitFor(() => expect(view.container.querySelector('[data-integral-value]')?.textContent).toBe('328.50'));
     fireEvent.click(view.container.querySelector(target)!);
@@ -327,7 +361,9 @@ describe('the amount modules', () => {
   it('the sub-title card reloads after its jump returns, also when it has no sub-jump', async () => {
     const count = (path: string) => requests.filter((r) => r.path.startsWith(path)).length;
     subTitle = true;
-    const view = render(<DataCardModule entry={entry({ type: 'earning', title: '积分', sub_title: '会员积分', skip: { skip_identifier: 'pub.flutter.a' } })} />);
+    const view = render(
+      <DataCardModule entry={entry({ type: 'earning', title: '积分', sub_title: '会员积分', skip: { skip_identifier: 'pub.flutter.a' } })} />,
+    );
     await waitFor(() => expect(view.container.querySelector('[data-integral-title]')?.textContent).toBe('会员积分'));
     fireEvent.click(view.container.querySelector('[data-member-integral] > div')!);
     await waitFor(() => expect([count('/api/v1/user/amount'), count('/api/v1/user/profile')]).toEqual([2, 2]));
@@ -337,43 +373,55 @@ describe('the amount modules', () => {
   it.each([
     ['new_income_info', 1, () => AmountsRowModule],
     ['income_info', 2, () => IncomePanelModule],
-  ])('%s loads on a new module map (keeping its figures meanwhile and when that load fails), not on its page\'s refresh; after a login it has asked %i times', async (_key, afterLogin, view) => {
-    const { PageEventHub, PageEventHubProvider, notifyRefresh } = await import('@/modules');
-    const View = view();
-    const hub = new PageEventHub();
-    const amounts = () => requests.filter((r) => r.path === '/api/v1/user/amount').length;
-    const data = { title: '收益', amount_list: [{ name: '可提现', type: 'earning' }] };
-    const shown = render(
-      <PageEventHubProvider hub={hub}>
-        <View entry={entry(data)} />
-      </PageEventHubProvider>,
-    );
-    await waitFor(() => expect(shown.container.textContent).toContain('328.50'));
-    expect(amounts()).toBe(1);
-    act(() => notifyRefresh(hub));
-    await act(async () => undefined);
-    expect(amounts()).toBe(1);
-    act(() => bus.fire(new LoginEvent()));
-    await act(async () => undefined);
-    expect(amounts()).toBe(afterLogin);
-    const release = gateAmounts();
-    amountsOk = false;
-    shown.rerender(
-      <PageEventHubProvider hub={hub}>
-        <View entry={entry(data)} />
-      </PageEventHubProvider>,
-    );
-    await act(async () => undefined);
-    expect(amounts()).toBe(afterLogin + 1);
-    expect(shown.container.textContent).toContain('328.50');
-    release();
-    await act(async () => undefined);
-    expect(shown.container.textContent).toContain('328.50');
-  });
+  ])(
+    "%s loads on a new module map (keeping its figures meanwhile and when that load fails), not on its page's refresh; after a login it has asked %i times",
+    async (_key, afterLogin, view) => {
+      const { PageEventHub, PageEventHubProvider, notifyRefresh } = await import('@/modules');
+      const View = view();
+      const hub = new PageEventHub();
+      const amounts = () => requests.filter((r) => r.path === '/api/v1/user/amount').length;
+      const data = { title: '收益', amount_list: [{ name: '可提现', type: 'earning' }] };
+      const shown = render(
+        <PageEventHubProvider hub={hub}>
+          <View entry={entry(data)} />
+        </PageEventHubProvider>,
+      );
+      await waitFor(() => expect(shown.container.textContent).toContain('328.50'));
+      expect(amounts()).toBe(1);
+      act(() => notifyRefresh(hub));
+      await act(async () => undefined);
+      expect(amounts()).toBe(1);
+      act(() => bus.fire(new LoginEvent()));
+      await act(async () => undefined);
+      expect(amounts()).toBe(afterLogin);
+      const release = gateAmounts();
+      amountsOk = false;
+      shown.rerender(
+        <PageEventHubProvider hub={hub}>
+          <View entry={entry(data)} />
+        </PageEventHubProvider>,
+      );
+      await act(async () => undefined);
+      expect(amounts()).toBe(afterLogin + 1);
+      expect(shown.container.textContent).toContain('328.50');
+      release();
+      await act(async () => undefined);
+      expect(shown.container.textContent).toContain('328.50');
+    },
+  );
 
   it('a privilege box shows an amount sent as an empty text as it is', async () => {
     amountList = [{ name: 'earning', value: '' }];
-    const view = render(<PrivilegeCardModule entry={entry({ amount_list: [{ name: '账户余额', type: 'earning', is_open: '1' }, { name: '券', type: 'coupon', is_open: '1' }] })} />);
+    const view = render(
+      <PrivilegeCardModule
+        entry={entry({
+          amount_list: [
+            { name: '账户余额', type: 'earning', is_open: '1' },
+            { name: '券', type: 'coupon', is_open: '1' },
+          ],
+        })}
+      />,
+    );
     act(() => bus.fire(new LoginEvent()));
     await act(async () => undefined);
     expect(view.container.querySelector('[data-privilege-box="earning"]')?.textContent).toBe('账户余额¥');
@@ -386,7 +434,7 @@ describe('the amount modules', () => {
     expect(view.container.querySelector('[data-third-tip]')?.textContent).toBe('');
   });
 
-  it('a privilege box hands on the card jump\'s own map form, its category tag included', async () => {
+  it("a privilege box hands on the card jump's own map form, its category tag included", async () => {
     const { checkJumpPermission } = await import('@/navigation/gating');
     const skip = { skip_identifier: 'pub.flutter.my_wallet', cate_tag: 'wallet', skip_name: '钱包' };
     const view = render(<PrivilegeCardModule entry={entry({ amount_list: [{ name: '账户余额', type: 'earning', is_open: '1', skip }] })} />);

@@ -34,7 +34,15 @@ import styles from './earning.module.css';
 
 type EarningLike = Pick<
   EarningModule,
-  'is_left_right_margin' | 'left_right_margin' | 'is_top_margin' | 'top_margin' | 'bg_color' | 'top_left_radius' | 'top_right_radius' | 'bottom_left_radius' | 'bottom_right_radius'
+  | 'is_left_right_margin'
+  | 'left_right_margin'
+  | 'is_top_margin'
+  | 'top_margin'
+  | 'bg_color'
+  | 'top_left_radius'
+  | 'top_right_radius'
+  | 'bottom_left_radius'
+  | 'bottom_right_radius'
 >;
 
 function frameStyle(record: EarningLike | null): { outer: CSSProperties; box: CSSProperties } {
@@ -207,7 +215,12 @@ function TitleBar(props: { record: NewEarningModule | null; bold: boolean }): Re
   const { record } = props;
   return (
     <div className={styles.titleBar}>
-      <button type="button" className={props.bold ? styles.cardTitle : styles.titleText} style={{ color: serverColor(record?.title_color) }} onClick={() => openEntry(styleAt(record, 0))}>
+      <button
+        type="button"
+        className={props.bold ? styles.cardTitle : styles.titleText}
+        style={{ color: serverColor(record?.title_color) }}
+        onClick={() => openEntry(styleAt(record, 0))}
+      >
         {record?.title ?? ''}
       </button>
       <CashButtonView button={record?.cash_btn ?? null} large arrow={props.bold} />

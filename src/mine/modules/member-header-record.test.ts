@@ -17,7 +17,13 @@ describe('the collapsing app bar', () => {
 
   it('shrinks the avatar to 28 and the invite code to nothing once collapsed', () => {
     expect(collapseVariables(0)).toMatchObject({ '--mi-avatar': '56px', '--mi-code-size': '13px', '--mi-bar-opacity': '0', '--mi-shift': '0px' });
-    expect(collapseVariables(96)).toMatchObject({ '--mi-avatar': '28px', '--mi-code-size': '0px', '--mi-bar-opacity': '1', '--mi-shift': '96px', '--mi-right': '60px' });
+    expect(collapseVariables(96)).toMatchObject({
+      '--mi-avatar': '28px',
+      '--mi-code-size': '0px',
+      '--mi-bar-opacity': '1',
+      '--mi-shift': '96px',
+      '--mi-right': '60px',
+    });
   });
 });
 

@@ -9,7 +9,16 @@ import { canPopPage, checkJumpPermission, jumpRecordToMap, readSkipRecord } from
 import { BackGlyph, NetImage, serverColor, serverColorWithAlpha } from '@/widgets';
 import { useUserState } from '@/widgets/session/user-state';
 import type { ModuleEntryMap, ScrollControllerLike } from '@/modules';
-import { COLLAPSED_HEIGHT, EXPANDED_HEIGHT, collapseAt, numberOf, readIconJumpItems, showsBadge, showsInviteCode, memberHeaderViewFor } from './member-header-record';
+import {
+  COLLAPSED_HEIGHT,
+  EXPANDED_HEIGHT,
+  collapseAt,
+  numberOf,
+  readIconJumpItems,
+  showsBadge,
+  showsInviteCode,
+  memberHeaderViewFor,
+} from './member-header-record';
 import { badgeBackground, copyInviteCode, openAvatarJump, pageIdText, useMemberEntry, useOwnHolder, useTemplateProfile } from './member-info';
 import styles from './member-app-bar.module.css';
 
@@ -113,7 +122,9 @@ export function MemberInfoAppBar({ entry }: { entry: ModuleEntryMap }): ReactNod
       </button>
     );
   } else if (profile?.username) {
-    const radii = [record.top_left_radius, record.top_right_radius, record.bottom_right_radius, record.bottom_left_radius].map((r) => `${numberOf(r, '0')}px`).join(' ');
+    const radii = [record.top_left_radius, record.top_right_radius, record.bottom_right_radius, record.bottom_left_radius]
+      .map((r) => `${numberOf(r, '0')}px`)
+      .join(' ');
     member = (
       <div className={styles.row} style={{ borderRadius: radii }} data-app-bar-member="user">
         <button type="button" className={styles.avatar} onClick={() => void openAvatarJump(data, holder)} aria-label="头像">
@@ -175,7 +186,12 @@ export function MemberInfoAppBar({ entry }: { entry: ModuleEntryMap }): ReactNod
             </button>
           ) : null}
           {icons.map((icon, i) => (
-            <button type="button" key={i} className={i === 0 ? `${styles.icon} ${styles.end}` : styles.icon} onClick={() => void checkJumpPermission(icon.jump, icon.map)}>
+            <button
+              type="button"
+              key={i}
+              className={i === 0 ? `${styles.icon} ${styles.end}` : styles.icon}
+              onClick={() => void checkJumpPermission(icon.jump, icon.map)}
+            >
               <NetImage src={icon.icon ?? ''} width={24} height={24} fit="contain" />
             </button>
           ))}

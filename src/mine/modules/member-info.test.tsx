@@ -23,7 +23,9 @@ vi.mock('@/navigation/gating', async (importOriginal) => {
   const original = await importOriginal<typeof import('@/navigation/gating')>();
   return { ...original, checkJumpPermission: vi.fn(original.checkJumpPermission) };
 });
-vi.mock('@/widgets/feedback/toast', async (importOriginal) => (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<typeof import('@/widgets/feedback/toast')>()));
+vi.mock('@/widgets/feedback/toast', async (importOriginal) =>
+  (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<typeof import('@/widgets/feedback/toast')>()),
+);
 
 const { setCurrentUser, clearCurrentUser, emptyLoginUser } = await import('@/platform/session');
 const { MemberInfoModule } = await import('./member-info');
@@ -31,7 +33,11 @@ const { MemberInfoAppBar } = await import('./member-info-app-bar');
 const { GreetingHeaderModule } = await import('./greeting-header');
 
 const style = { user_name_color: '#333333', login_name: '点击登录', login_name_help_text: '登录享更多权益', coype_icon: 'copy.svg' };
-const entry = (data: unknown = style) => ({ mod_name: 'member_info', page_id: 'pub.flutter.profile', data: typeof data === 'string' ? data : JSON.stringify(data) });
+const entry = (data: unknown = style) => ({
+  mod_name: 'member_info',
+  page_id: 'pub.flutter.profile',
+  data: typeof data === 'string' ? data : JSON.stringify(data),
+});
 const written: string[] = [];
 
 beforeEach(() => {

@@ -111,7 +111,9 @@ function InviteCodeHeader({ entry }: { entry: ModuleEntryMap }): ReactNode {
   if (!decoded || !holder || !profile || !profile.username) return <div data-member-header="empty" />;
   const { record, data } = decoded;
   const nameColor = serverColor(record.user_name_color ?? '');
-  const radii = [record.top_left_radius, record.top_right_radius, record.bottom_right_radius, record.bottom_left_radius].map((r) => `${numberOf(r, '0')}px`).join(' ');
+  const radii = [record.top_left_radius, record.top_right_radius, record.bottom_right_radius, record.bottom_left_radius]
+    .map((r) => `${numberOf(r, '0')}px`)
+    .join(' ');
   return (
     <div
       className={styles.memberRow}
@@ -142,14 +144,25 @@ function InviteCodeHeader({ entry }: { entry: ModuleEntryMap }): ReactNode {
           ) : null}
         </div>
         {showsInviteCode(record) ? (
-          <button type="button" className={styles.inviteLine} style={{ color: nameColor }} onClick={() => void copyInviteCode(profile.InviteCode)} data-invite-code="">
+          <button
+            type="button"
+            className={styles.inviteLine}
+            style={{ color: nameColor }}
+            onClick={() => void copyInviteCode(profile.InviteCode)}
+            data-invite-code=""
+          >
             <span>{`邀请码：${profile.InviteCode ?? ''}`}</span>
             <NetImage src={record.coype_icon ?? ''} width={12} height={12} fit="contain" />
           </button>
         ) : null}
       </div>
       {record.more_url ? (
-        <button type="button" className={styles.more} onClick={() => void checkJumpPermission(record.skip, record.skip ? jumpRecordToMap(record.skip) : null)} aria-label="更多">
+        <button
+          type="button"
+          className={styles.more}
+          onClick={() => void checkJumpPermission(record.skip, record.skip ? jumpRecordToMap(record.skip) : null)}
+          aria-label="更多"
+        >
           <NetImage src={record.more_url} height={24} fit="fitHeight" />
         </button>
       ) : null}

@@ -67,7 +67,7 @@ describe('a personal-centre module reloading on its page events', () => {
     expect([first.mock.calls.length, latest.mock.calls.length]).toEqual([0, 1]);
   });
 
-  it('a module that has left its page no longer reloads on that page\'s events', async () => {
+  it("a module that has left its page no longer reloads on that page's events", async () => {
     const hub = new PageEventHub();
     const reload = vi.fn();
     const view = render(under(hub, reload));
@@ -78,7 +78,7 @@ describe('a personal-centre module reloading on its page events', () => {
     expect(reload).toHaveBeenCalledTimes(1);
   });
 
-  it('hears only its own page\'s hub', async () => {
+  it("hears only its own page's hub", async () => {
     const own = new PageEventHub();
     const other = new PageEventHub();
     const reload = vi.fn();

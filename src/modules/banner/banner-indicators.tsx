@@ -122,7 +122,14 @@ export function DetailBar(props: IndicatorProps): ReactNode {
         if (i === props.current) radius = '2px';
         else if (i === 0) radius = last === 0 ? '2px' : '2px 0 0 2px';
         else if (i === last) radius = '0 2px 2px 0';
-        return <span key={i} data-current={i === props.current ? '' : undefined} className={styles.detailSegment} style={{ borderRadius: radius, background: i === props.current ? s : u }} />;
+        return (
+          <span
+            key={i}
+            data-current={i === props.current ? '' : undefined}
+            className={styles.detailSegment}
+            style={{ borderRadius: radius, background: i === props.current ? s : u }}
+          />
+        );
       })}
     </div>
   );

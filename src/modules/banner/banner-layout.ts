@@ -53,7 +53,12 @@ export function slideshowLayout(data: CarouselModuleStyle, screenWidth: number):
     innerWidth,
     leftWidth,
     height,
-    radii: { topLeft: corner(data.top_left_radius), topRight: corner(data.top_right_radius), bottomLeft: corner(data.bottom_left_radius), bottomRight: corner(data.bottom_right_radius) },
+    radii: {
+      topLeft: corner(data.top_left_radius),
+      topRight: corner(data.top_right_radius),
+      bottomLeft: corner(data.bottom_left_radius),
+      bottomRight: corner(data.bottom_right_radius),
+    },
   };
 }
 
@@ -76,7 +81,12 @@ export function carouselBannerLayout(data: BgCarouselModuleStyle, screenWidth: n
     topMargin,
     bannerHeight,
     height: bannerHeight + topMargin,
-    radii: { topLeft: corner(data.top_left_radius), topRight: corner(data.top_right_radius), bottomLeft: corner(data.bottom_left_radius), bottomRight: corner(data.bottom_right_radius) },
+    radii: {
+      topLeft: corner(data.top_left_radius),
+      topRight: corner(data.top_right_radius),
+      bottomLeft: corner(data.bottom_left_radius),
+      bottomRight: corner(data.bottom_right_radius),
+    },
   };
 }
 

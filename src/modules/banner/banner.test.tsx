@@ -4,7 +4,16 @@ import { act, fireEvent, render } from '@testing-library/react';
 import { checkJumpPermission } from '@/navigation';
 import { readAppHeaderModule } from '../notice/notice-records';
 import { PageWidgetNotifier, PageWidgetProvider } from '../loading/page-notifiers';
-import { imageLinkToMap, parseModuleDataList, parseSlideshowModule, readCarouselModule, readSlideshowStyle, carouselItemToMap, BgCarouselModuleStyleTable, CarouselModuleStyleTable } from './banner-records';
+import {
+  imageLinkToMap,
+  parseModuleDataList,
+  parseSlideshowModule,
+  readCarouselModule,
+  readSlideshowStyle,
+  carouselItemToMap,
+  BgCarouselModuleStyleTable,
+  CarouselModuleStyleTable,
+} from './banner-records';
 import { autoplayDelayMs, carouselBannerLayout, DEFAULT_AUTOPLAY_MS, heroTagFor, slideshowLayout } from './banner-layout';
 import { DetailNumber, NumberIndicator, carouselIndicator } from './banner-indicators';
 import { CarouselBannerModule } from './carousel-banner';
@@ -18,7 +27,9 @@ vi.mock('@/navigation', async (importOriginal) => ({ ...(await importOriginal<ty
 
 describe('banner records', () => {
   it('drops the items the server hid, keeps the rest in order', () => {
-    const data = parseModuleDataList({ data: JSON.stringify({ index_carousel_list: [{ img: 'a', is_show: '0' }, { img: 'b', is_show: '1' }, { img: 'c', is_show: '0' }, { img: 'd' }] }) });
+    const data = parseModuleDataList({
+      data: JSON.stringify({ index_carousel_list: [{ img: 'a', is_show: '0' }, { img: 'b', is_show: '1' }, { img: 'c', is_show: '0' }, { img: 'd' }] }),
+    });
     expect(data?.index_carousel_list?.map((i) => i.img)).toEqual(['b', 'd']);
   });
 
@@ -49,7 +60,11 @@ describe('banner records', () => {
   });
 
   it('reads texts, a whole-number module_key_id and the slides as jump records', () => {
-    const data = readCarouselModule({ carousel_time: '3', module_key_id: 12, index_carousel_list: [{ bg_color: '#FF0000', required_login: '1', skip_identifier: 'pub.flutter.x' }] });
+    const data = readCarouselModule({
+      carousel_time: '3',
+      module_key_id: 12,
+      index_carousel_list: [{ bg_color: '#FF0000', required_login: '1', skip_identifier: 'pub.flutter.x' }],
+    });
     expect(data).toMatchObject({ carousel_time: '3', module_key_id: 12 });
     expect(data.index_carousel_list?.[0]).toMatchObject({ required_login: '1', skip_identifier: 'pub.flutter.x', data: {} });
   });
@@ -77,15 +92,57 @@ describe('banner records', () => {
 
   it('writes slides with their own keys first, then the jump keys; carousel slides the other way round', () => {
     const slide = readSlideshowStyle({ index_carousel_list: [{ index: 1, img: 'a', url: 'u' }] }).index_carousel_list![0];
-    expect(Object.keys(carouselItemToMap(slide))).toEqual(['index', 'img', 'img_url', 'skip_name', 'skip_identifier', 'is_show', 'required_login', 'required_taobao_auth', 'is_jump', 'cate_tag', 'data', 'url']);
+    expect(Object.keys(carouselItemToMap(slide))).toEqual([
+      'index',
+      'img',
+      'img_url',
+      'skip_name',
+      'skip_identifier',
+      'is_show',
+      'required_login',
+      'required_taobao_auth',
+      'is_jump',
+      'cate_tag',
+      'data',
+      'url',
+    ]);
     const item = readCarouselModule({ index_carousel_list: [{ name: 'n' }] }).index_carousel_list![0];
-    expect(Object.keys(imageLinkToMap(item))).toEqual(['url', 'required_login', 'required_taobao_auth', 'skip_identifier', 'is_jump', 'data', 'skip_name', 'name', 'img', 'bg_color', 'is_show']);
+    expect(Object.keys(imageLinkToMap(item))).toEqual([
+      'url',
+      'required_login',
+      'required_taobao_auth',
+      'skip_identifier',
+      'is_jump',
+      'data',
+      'skip_name',
+      'name',
+      'img',
+      'bg_color',
+      'is_show',
+    ]);
     const keys = [
-      'name', 'desc', 'pagination', 'module_type', 'module_key', 'is_top_margin', 'is_left_right_margin', 'is_show', 'carousel_type',
-      'pagination_select_color', 'pagination_unselect_color', 'bar_width_height_ratio', 'bg_width_height_ratio', 'carousel_time',
-      'top_margin', 'left_right_margin', 'index_carousel_list', 'module_key_id',
+      'name',
+      'desc',
+      'pagination',
+      'module_type',
+      'module_key',
+      'is_top_margin',
+      'is_left_right_margin',
+      'is_show',
+      'carousel_type',
+      'pagination_select_color',
+      'pagination_unselect_color',
+      'bar_width_height_ratio',
+      'bg_width_height_ratio',
+      'carousel_time',
+      'top_margin',
+      'left_right_margin',
+      'index_carousel_list',
+      'module_key_id',
     ];
-    expect(Object.keys(BgCarouselModuleStyleTable.write(readCarouselModule({ bg_color: '#fff', top_left_radius: '4', index_carousel_list: [] })))).toEqual(keys);
+    expect(Object.keys(BgCarouselModuleStyleTable.write(readCarouselModule({ bg_color: '#fff', top_left_radius: '4', index_carousel_list: [] })))).toEqual(
+      keys,
+    );
     // Without slides the list key is left out, not written as null.
     expect(Object.keys(BgCarouselModuleStyleTable.write(readCarouselModule({ bg_color: '#fff' })))).toEqual(keys.filter((k) => k !== 'index_carousel_list'));
   });
@@ -95,11 +152,17 @@ describe('banner records', () => {
     expect(bare).not.toHaveProperty('index_carousel_list');
     expect(bare).not.toHaveProperty('list_style');
     expect(bare).toMatchObject({ carousel_time: null, mod_id: '3' });
-    expect(CarouselModuleStyleTable.write(readSlideshowStyle({ index_carousel_list: [], list_style: [] }))).toMatchObject({ index_carousel_list: [], list_style: [] });
+    expect(CarouselModuleStyleTable.write(readSlideshowStyle({ index_carousel_list: [], list_style: [] }))).toMatchObject({
+      index_carousel_list: [],
+      list_style: [],
+    });
   });
 
   it('reads a slideshow and refuses undecodable data', () => {
-    expect(parseSlideshowModule({ data: JSON.stringify({ list_style: [{ img: 'r' }], index_carousel_list: [{ index: 2, img: 'a' }] }) })?.index_carousel_list?.[0].index).toBe(2);
+    expect(
+      parseSlideshowModule({ data: JSON.stringify({ list_style: [{ img: 'r' }], index_carousel_list: [{ index: 2, img: 'a' }] }) })?.index_carousel_list?.[0]
+        .index,
+    ).toBe(2);
     expect(parseSlideshowModule({ data: 'nope' })).toBeNull();
   });
 });
@@ -181,19 +244,33 @@ describe('CarouselBannerModule', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  const entry = (list: Record<string, unknown>[], extra: Record<string, unknown> = {}) => ({ mod_name: 'carousel', data: JSON.stringify({ index_carousel_list: list, ...extra }) });
+  const entry = (list: Record<string, unknown>[], extra: Record<string, unknown> = {}) => ({
+    mod_name: 'carousel',
+    data: JSON.stringify({ index_carousel_list: list, ...extra }),
+  });
 
   it('gives the page header its red with the data, then the colour of each slide it moves to', async () => {
     const notifier = new PageWidgetNotifier();
     render(
       <PageWidgetProvider value={notifier}>
-        <CarouselBannerModule entry={entry([{ img: 'a', bg_color: '#FF112233' }, { img: 'b', bg_color: '#FF445566' }], { carousel_time: '1' })} />
+        <CarouselBannerModule
+          entry={entry(
+            [
+              { img: 'a', bg_color: '#FF112233' },
+              { img: 'b', bg_color: '#FF445566' },
+            ],
+            { carousel_time: '1' },
+          )}
+        />
       </PageWidgetProvider>,
     );
     await act(async () => {
       await vi.advanceTimersByTimeAsync(150);
     });
-    const colour = () => render(<>{notifier.widget}</>).container.querySelector('[data-header-color]')?.getAttribute('data-header-color');
+    const colour = () =>
+      render(<>{notifier.widget}</>)
+        .container.querySelector('[data-header-color]')
+        ?.getAttribute('data-header-color');
     expect(colour()).toBe('#ff5252');
     await act(async () => {
       await vi.advanceTimersByTimeAsync(1000);
@@ -203,7 +280,13 @@ describe('CarouselBannerModule', () => {
 
   it('gives the header its red again on each build with data, after a slide has given its colour', async () => {
     const notifier = new PageWidgetNotifier();
-    const shown = entry([{ img: 'a', bg_color: '#FF112233' }, { img: 'b', bg_color: '#FF445566' }], { carousel_time: '1' });
+    const shown = entry(
+      [
+        { img: 'a', bg_color: '#FF112233' },
+        { img: 'b', bg_color: '#FF445566' },
+      ],
+      { carousel_time: '1' },
+    );
     // The page builds the module again with the same entry (nothing to read again).
     const page = (n: number) => (
       <PageWidgetProvider value={notifier}>
@@ -213,7 +296,10 @@ describe('CarouselBannerModule', () => {
       </PageWidgetProvider>
     );
     const view = render(page(1));
-    const colour = () => render(<>{notifier.widget}</>).container.querySelector('[data-header-color]')?.getAttribute('data-header-color');
+    const colour = () =>
+      render(<>{notifier.widget}</>)
+        .container.querySelector('[data-header-color]')
+        ?.getAttribute('data-header-color');
     await act(async () => {
       await vi.advanceTimersByTimeAsync(150);
     });
@@ -231,7 +317,11 @@ describe('CarouselBannerModule', () => {
   it('with one item: transparent background, no indicator, still its autoplay timer; a tap opens the item', async () => {
     vi.mocked(checkJumpPermission).mockClear();
     const timeouts = vi.spyOn(window, 'setTimeout');
-    const { container } = render(<CarouselBannerModule entry={entry([{ img: 'a', skip_identifier: 'pub.flutter.x', name: '活动' }], { pagination: 'type_point', bg_color: '#FF0000', carousel_time: '7' })} />);
+    const { container } = render(
+      <CarouselBannerModule
+        entry={entry([{ img: 'a', skip_identifier: 'pub.flutter.x', name: '活动' }], { pagination: 'type_point', bg_color: '#FF0000', carousel_time: '7' })}
+      />,
+    );
     await act(async () => {
       await vi.advanceTimersByTimeAsync(150);
     });
@@ -262,7 +352,13 @@ describe('which banners clip their pictures', () => {
   it('the carousel banner clips its stack to its bounds; the slideshow box does not clip to its corners', () => {
     const banner = render(<CarouselBannerModule entry={{ data: JSON.stringify({ index_carousel_list: [{ img: 'a' }, { img: 'b' }] }) }} />).container;
     expect(clips(banner.querySelector('[data-module="carousel"]'))).toBe(true);
-    const slideshow = render(<SlideshowModule entry={{ data: JSON.stringify({ list_style: [{ img: 'r1' }, { img: 'r2' }], index_carousel_list: [{ img: 'a' }, { img: 'b' }], top_left_radius: '8' }) }} />).container;
+    const slideshow = render(
+      <SlideshowModule
+        entry={{
+          data: JSON.stringify({ list_style: [{ img: 'r1' }, { img: 'r2' }], index_carousel_list: [{ img: 'a' }, { img: 'b' }], top_left_radius: '8' }),
+        }}
+      />,
+    ).container;
     const box = slideshow.querySelector('[data-module="slideshow"]');
     expect(box).not.toBeNull();
     expect(clips(box)).toBe(false);
@@ -281,7 +377,17 @@ describe('SlideshowModule', () => {
   it('with one slide: no dots; the two right pictures open their own records', async () => {
     vi.mocked(checkJumpPermission).mockClear();
     const { container } = render(
-      <SlideshowModule entry={{ data: JSON.stringify({ list_style: [{ img: 'r1', skip_identifier: 'pub.flutter.r1' }, { img: 'r2', skip_identifier: 'pub.flutter.r2' }], index_carousel_list: [{ img: 'a' }, { img: 'b', is_show: '0' }] }) }} />,
+      <SlideshowModule
+        entry={{
+          data: JSON.stringify({
+            list_style: [
+              { img: 'r1', skip_identifier: 'pub.flutter.r1' },
+              { img: 'r2', skip_identifier: 'pub.flutter.r2' },
+            ],
+            index_carousel_list: [{ img: 'a' }, { img: 'b', is_show: '0' }],
+          }),
+        }}
+      />,
     );
     await act(async () => {
       await vi.advanceTimersByTimeAsync(150);

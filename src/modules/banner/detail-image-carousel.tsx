@@ -76,7 +76,15 @@ export function DetailImageCarousel(props: DetailImageCarouselProps): ReactNode 
         <Swiper style={{ '--height': `${size}px` }} autoplay autoplayInterval={DEFAULT_AUTOPLAY_MS} loop indicator={false} onIndexChange={setCurrent}>
           {urls.map((url, i) => (
             <Swiper.Item key={i}>
-              <div role="button" tabIndex={0} aria-label={slideName(null, i, urls.length)} data-hero-tag={tags[i]} onClick={() => props.onPreview?.(url, urls, i)} className={styles.detailSlide} style={{ height: size }}>
+              <div
+                role="button"
+                tabIndex={0}
+                aria-label={slideName(null, i, urls.length)}
+                data-hero-tag={tags[i]}
+                onClick={() => props.onPreview?.(url, urls, i)}
+                className={styles.detailSlide}
+                style={{ height: size }}
+              >
                 {many ? (
                   <NetImage src={url} width="100%" fit="fitWidth" placeholder={buildPlaceholderImage()} />
                 ) : (

@@ -59,18 +59,36 @@ export function SlideshowModule(props: { entry: ModuleEntryMap }): ReactNode {
               >
                 {slides.map((slide, i) => (
                   <Swiper.Item key={i}>
-                    <div role="button" tabIndex={0} aria-label={slideName(slide.skip_name, i, slides.length)} data-slideshow-slide={i} onClick={() => openSlide(slide)} className={styles.slideshowSlide} style={{ height: layout.height }}>
+                    <div
+                      role="button"
+                      tabIndex={0}
+                      aria-label={slideName(slide.skip_name, i, slides.length)}
+                      data-slideshow-slide={i}
+                      onClick={() => openSlide(slide)}
+                      className={styles.slideshowSlide}
+                      style={{ height: layout.height }}
+                    >
                       <NetImage src={slide.img} width="100%" height={layout.height} fit="fill" block />
                     </div>
                   </Swiper.Item>
                 ))}
               </Swiper>
             ) : null}
-            {slides.length > 1 ? <SlideshowDots current={current} total={slides.length} selected={data.pagination_select_color} unselected={data.pagination_unselect_color} /> : null}
+            {slides.length > 1 ? (
+              <SlideshowDots current={current} total={slides.length} selected={data.pagination_select_color} unselected={data.pagination_unselect_color} />
+            ) : null}
           </div>
           <div className={styles.slideshowSide}>
             {side.map((item, i) => (
-              <div key={i} role="button" tabIndex={0} aria-label={slideName(item.skip_name ?? item.location_name, i, side.length)} data-slideshow-side={i} onClick={() => openSide(item)} className={styles.slideshowSideItem}>
+              <div
+                key={i}
+                role="button"
+                tabIndex={0}
+                aria-label={slideName(item.skip_name ?? item.location_name, i, side.length)}
+                data-slideshow-side={i}
+                onClick={() => openSide(item)}
+                className={styles.slideshowSideItem}
+              >
                 <NetImage src={item.img} width="100%" height="100%" fit="fill" block />
               </div>
             ))}

@@ -1,3 +1,1 @@
-
 export const REVEAL_DELAY_MS = 100;
-

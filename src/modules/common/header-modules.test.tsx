@@ -30,7 +30,9 @@ describe('the page header', () => {
         })}
       />,
     );
-    const drawn = [...container.querySelectorAll('[data-module="title-row-header"] img')].map((img) => img.getAttribute('src')).filter((src) => src !== null && src.endsWith('.png'));
+    const drawn = [...container.querySelectorAll('[data-module="title-row-header"] img')]
+      .map((img) => img.getAttribute('src'))
+      .filter((src) => src !== null && src.endsWith('.png'));
     expect(drawn).toEqual(pictures);
   });
 
@@ -45,7 +47,9 @@ describe('the page header', () => {
     );
     expect(container.querySelector('img[src="old.png"]')).toBeNull();
     fireEvent.click(container.querySelector('img[src="b.png"]')!.parentElement!);
-    expect(vi.mocked(checkJumpPermission).mock.calls.map(([record, map]) => [record?.skip_identifier, map?.skip_identifier])).toEqual([['pub.flutter.message_center', 'pub.flutter.message_center']]);
+    expect(vi.mocked(checkJumpPermission).mock.calls.map(([record, map]) => [record?.skip_identifier, map?.skip_identifier])).toEqual([
+      ['pub.flutter.message_center', 'pub.flutter.message_center'],
+    ]);
   });
 });
 
@@ -64,7 +68,10 @@ describe('the back arrow of the title row', () => {
 
 describe('the floating image button', () => {
   const floating = (picture: string) => ({ mod_name: 'red_packet_hovering', data: JSON.stringify({ hovering_img: picture, close_img: 'x.png' }) });
-  const shown = () => [...document.querySelectorAll('[data-module="floating-image-button"] img')].map((img) => img.getAttribute('src')).filter((src) => src === 'a.png' || src === 'b.png');
+  const shown = () =>
+    [...document.querySelectorAll('[data-module="floating-image-button"] img')]
+      .map((img) => img.getAttribute('src'))
+      .filter((src) => src === 'a.png' || src === 'b.png');
 
   // Closing is for the rest of the process: this case runs last in the file.
   it('closed on one page hides the floating buttons of every page, also those drawn later', () => {

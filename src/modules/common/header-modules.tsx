@@ -114,7 +114,10 @@ export function IndexHeaderModule(props: { entry: ModuleEntryMap; controller?: S
         {pickup.show ? (
           <div className={styles.location} data-pickup-city="">
             <svg aria-hidden="true" width="16" height="16" viewBox="0 0 16 16">
-              <path d="M8 1.5a4.8 4.8 0 0 0-4.8 4.8C3.2 10 8 14.5 8 14.5s4.8-4.5 4.8-8.2A4.8 4.8 0 0 0 8 1.5zm0 6.6a1.8 1.8 0 1 1 0-3.6 1.8 1.8 0 0 1 0 3.6z" fill="currentColor" />
+              <path
+                d="M8 1.5a4.8 4.8 0 0 0-4.8 4.8C3.2 10 8 14.5 8 14.5s4.8-4.5 4.8-8.2A4.8 4.8 0 0 0 8 1.5zm0 6.6a1.8 1.8 0 1 1 0-3.6 1.8 1.8 0 0 1 0 3.6z"
+                fill="currentColor"
+              />
             </svg>
             <span>{pickup.city}</span>
           </div>
@@ -133,7 +136,9 @@ export function IndexHeaderModule(props: { entry: ModuleEntryMap; controller?: S
   const searchRow = (
     <div role="button" onClick={() => openJump(search)} className={styles.searchRow}>
       <NetImage src={text(search.icon) ?? ''} width={18} fit="fitWidth" testId="pickup-search-icon" />
-      <span className={styles.searchTip} style={{ color: serverColor(text(search.tip_text_color)) }}>{text(search.tip_text) ?? ''}</span>
+      <span className={styles.searchTip} style={{ color: serverColor(text(search.tip_text_color)) }}>
+        {text(search.tip_text) ?? ''}
+      </span>
     </div>
   );
   // The frame paints the module's `bg_color`; over it the header fades from the colour before any scroll
@@ -143,7 +148,13 @@ export function IndexHeaderModule(props: { entry: ModuleEntryMap; controller?: S
   const searchColor = serverColor(text(search.bg_color));
   return (
     <div style={headerFrameStyle(style)} data-module="index-header">
-      <CollapsingPageHeader className={styles.collapsing} controller={controller} identities={identities} colors={colors} right={<div className={styles.collapsingActions}>{actions}</div>}>
+      <CollapsingPageHeader
+        className={styles.collapsing}
+        controller={controller}
+        identities={identities}
+        colors={colors}
+        right={<div className={styles.collapsingActions}>{actions}</div>}
+      >
         <div className={styles.collapsingTop}>{top}</div>
         <div className={styles.searchBox} style={{ ['--search-color' as string]: searchColor }} data-search-box="">
           {searchRow}
@@ -185,7 +196,12 @@ export function FloatingImageButton(props: { entry: ModuleEntryMap; offset: numb
   const style = styleOf(props.entry);
   const side = parseDoubleOr(text(style.left_right_margin), 12.5);
   return (
-    <div ref={props.boxRef} className={styles.floatingRow} style={{ marginLeft: props.screenWidth - props.offset, opacity: floatingButtonOpacity(props.offset) }} data-module="floating-image-button">
+    <div
+      ref={props.boxRef}
+      className={styles.floatingRow}
+      style={{ marginLeft: props.screenWidth - props.offset, opacity: floatingButtonOpacity(props.offset) }}
+      data-module="floating-image-button"
+    >
       <div
         className={styles.floating}
         style={{

@@ -5,7 +5,12 @@ import { flushMicrotasks } from '@/test-support/flush';
 
 const state = vi.hoisted(() => ({ answer: null as unknown, granted: true, explained: 0, located: 0, city: '杭州市', hostSilent: false, knownCity: '北京市' }));
 
-vi.mock('@/platform/http', async (importOriginal) => (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal<typeof import('@/platform/http')>(), async (_path: string, options: { onSuccess?: (data: unknown) => void }) => options.onSuccess?.(state.answer)));
+vi.mock('@/platform/http', async (importOriginal) =>
+  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(
+    await importOriginal<typeof import('@/platform/http')>(),
+    async (_path: string, options: { onSuccess?: (data: unknown) => void }) => options.onSuccess?.(state.answer),
+  ),
+);
 vi.mock('@/platform/location', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/location')>();
   return {

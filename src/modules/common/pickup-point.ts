@@ -6,7 +6,6 @@ import { requestPickupPointSetting } from './api';
 import { fetchLocationOnce, isPermissionGranted, locationService, type LocationRecord } from '@/platform/location';
 import { ensurePermissions, locationExplanation } from '@/widgets/permissions';
 
-
 export interface PickupPointView {
   /** True when the answer's `is_open_index_point` is "1". */
   show: boolean;

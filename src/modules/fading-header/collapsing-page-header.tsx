@@ -98,7 +98,12 @@ export function CollapsingPageHeader(props: CollapsingPageHeaderProps): ReactNod
 
   const full = state.fullHeight;
   return (
-    <div ref={box} className={props.className ? `${styles.header} ${props.className}` : styles.header} style={{ ['--collapsing-full' as string]: `${full}px` }} data-module="collapsing-page-header">
+    <div
+      ref={box}
+      className={props.className ? `${styles.header} ${props.className}` : styles.header}
+      style={{ ['--collapsing-full' as string]: `${full}px` }}
+      data-module="collapsing-page-header"
+    >
       <div className={styles.content}>{props.children}</div>
       {props.right ? (
         <div ref={right} className={styles.right}>

@@ -43,12 +43,29 @@ describe('header fade', () => {
   });
 
   it('reads its icon entries and menu as jump records', () => {
-    const header = PageHeaderDataTable.read({ right_icon1: { image: 'a.png', skip_identifier: 'pub.flutter.msg' }, right_icon2_list: [{ text: '设置', status: '1' }], left_icon_image: 'dropped' });
+    const header = PageHeaderDataTable.read({
+      right_icon1: { image: 'a.png', skip_identifier: 'pub.flutter.msg' },
+      right_icon2_list: [{ text: '设置', status: '1' }],
+      left_icon_image: 'dropped',
+    });
     expect(header.right_icon1?.skip_identifier).toBe('pub.flutter.msg');
     expect(header.right_icon2_list).toHaveLength(1);
     expect(header.right_icon2_list[0].status).toBe('1');
     expect('left_icon_image' in PageHeaderDataTable.write(header)).toBe(false);
-    expect(Object.keys(headerIconEntryToMap(header.right_icon1!))).toEqual(['image', 'image_url', 'name', 'skip_identifier', 'skip_name', 'status', 'text', 'url', 'required_login', 'required_taobao_auth', 'is_jump', 'data']);
+    expect(Object.keys(headerIconEntryToMap(header.right_icon1!))).toEqual([
+      'image',
+      'image_url',
+      'name',
+      'skip_identifier',
+      'skip_name',
+      'status',
+      'text',
+      'url',
+      'required_login',
+      'required_taobao_auth',
+      'is_jump',
+      'data',
+    ]);
   });
 
   it.each([

@@ -11,7 +11,14 @@ import type { JsonMap } from '@/core/json-read';
 import type { ScrollControllerLike } from '../loading/events';
 import { fadeFraction, lerpColor } from './fade';
 import { useScrollFrames } from './scroll-frames';
-import { headerIconEntryToMap, headerListEntryToMap, tryReadPageHeaderData, type HeaderIconEntry, type HeaderListEntry, type PageHeaderData } from './page-header-records';
+import {
+  headerIconEntryToMap,
+  headerListEntryToMap,
+  tryReadPageHeaderData,
+  type HeaderIconEntry,
+  type HeaderListEntry,
+  type PageHeaderData,
+} from './page-header-records';
 import styles from './fading-header.module.css';
 
 export const HEADER_BAR_HEIGHT = 44;
@@ -40,7 +47,13 @@ function HeaderIcon(props: { entry: HeaderIconEntry; onTap: (button: HTMLElement
   const { entry } = props;
   const src = entry.image ?? entry.image_url ?? '';
   return (
-    <button type="button" className={styles.icon} onClick={(event) => props.onTap(event.currentTarget)} aria-label={entry.text ?? entry.name ?? ''} data-header-icon="">
+    <button
+      type="button"
+      className={styles.icon}
+      onClick={(event) => props.onTap(event.currentTarget)}
+      aria-label={entry.text ?? entry.name ?? ''}
+      data-header-icon=""
+    >
       {src !== '' ? <NetImage src={src} width={22} height={22} fit="contain" placeholder={null} /> : null}
       {(entry.text ?? '') !== '' ? <span className={styles.iconText}>{entry.text}</span> : null}
     </button>

@@ -72,7 +72,11 @@ describe('CollapsingPageHeader', () => {
     const pageBus = {};
     const other = scroller();
     const own = scroller();
-    const { container } = render(<CollapsingPageHeader identities={[pageBus]} colors={{ backgroundStart: RED, backgroundEnd: BLUE }}>标题</CollapsingPageHeader>);
+    const { container } = render(
+      <CollapsingPageHeader identities={[pageBus]} colors={{ backgroundStart: RED, backgroundEnd: BLUE }}>
+        标题
+      </CollapsingPageHeader>,
+    );
     const box = container.querySelector<HTMLElement>('[data-module="collapsing-page-header"]')!;
     expect(box.style.getPropertyValue('--collapsing-height')).toBe('98px');
     // Another page's scroll changes nothing and hands over nothing.
@@ -100,7 +104,9 @@ describe('the index header', () => {
     const pageBus = {};
     const own = scroller();
     const data = { before_bg_color: '#FF0000', bg_color: '#0000FF', search_css: { tip_text: '搜索', bg_color: '#FFE0B2' } };
-    const { container } = render(<IndexHeaderModule entry={{ mod_name: 'index_header_1', data: JSON.stringify(data), eventBus: pageBus }} controller={own.controller} />);
+    const { container } = render(
+      <IndexHeaderModule entry={{ mod_name: 'index_header_1', data: JSON.stringify(data), eventBus: pageBus }} controller={own.controller} />,
+    );
     expect(container.querySelector<HTMLElement>('[data-module="index-header"]')!.style.background).toBe('#0000ff');
     const box = container.querySelector<HTMLElement>('[data-module="collapsing-page-header"]')!;
     expect(box.style.getPropertyValue('--collapsing-height')).toBe('98px');
@@ -114,7 +120,7 @@ describe('the index header', () => {
   });
 
   it.each([
-    ['a module colour and no colour before scrolling: the frame\'s colour shows through at rest', { bg_color: '#0000FF' }, '#0000ff', 'rgba(0, 0, 0, 0)'],
+    ["a module colour and no colour before scrolling: the frame's colour shows through at rest", { bg_color: '#0000FF' }, '#0000ff', 'rgba(0, 0, 0, 0)'],
     ['no colours at all: nothing painted', {}, 'rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0)'],
   ])('with %s', async (_name, colours, frame, atRest) => {
     const { IndexHeaderModule } = await import('../common/header-modules');

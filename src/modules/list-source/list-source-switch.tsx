@@ -89,7 +89,16 @@ export function ListSourceSwitch(props: ListSourceSwitchProps): ReactNode {
   const kind = sourceListKind(tab.pvd);
   return (
     <div data-source-list={kind} data-tab-index={index}>
-      <SourceList key={generation} kind={kind} tab={tab} tabIndex={index} entry={entry} bus={bus} moduleMap={goodsListModuleMap(kind, tab)} videoType={shortVideoType(kind)} />
+      <SourceList
+        key={generation}
+        kind={kind}
+        tab={tab}
+        tabIndex={index}
+        entry={entry}
+        bus={bus}
+        moduleMap={goodsListModuleMap(kind, tab)}
+        videoType={shortVideoType(kind)}
+      />
     </div>
   );
 }

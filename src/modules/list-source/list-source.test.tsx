@@ -85,7 +85,17 @@ describe('GoodsTabRecord', () => {
   });
 
   it('writes data, list_style and the two lists only when set, in the writer order', () => {
-    expect(Object.keys(goodsListTabConfigToMap(readGoodsTabRecord({ title: 't' })))).toEqual(['type', 'title', 'index', 'pvd', 'is_show_sort', 'css_type', 'card_type', 'list_column', 'img_ad_type']);
+    expect(Object.keys(goodsListTabConfigToMap(readGoodsTabRecord({ title: 't' })))).toEqual([
+      'type',
+      'title',
+      'index',
+      'pvd',
+      'is_show_sort',
+      'css_type',
+      'card_type',
+      'list_column',
+      'img_ad_type',
+    ]);
     const full = goodsListTabConfigToMap(readGoodsTabRecord({ data: {}, list_style: { a: '1' }, img_ad_list: [{ img: 'i', skip: { skip_identifier: 's' } }] }));
     expect(Object.keys(full).slice(0, 5)).toEqual(['type', 'title', 'index', 'data', 'pvd']);
     expect(full.data).toEqual({});
@@ -119,7 +129,7 @@ describe('nearby pickup points', () => {
   }
   const DEFAULT_PLACE = { longitude: '116.397755', latitude: '39.903179' };
 
-  it('asks its first page at once without a position, again with the place known at once, again when the host\'s position has come, then pages on', async () => {
+  it("asks its first page at once without a position, again with the place known at once, again when the host's position has come, then pages on", async () => {
     answerWith(
       { data: { name: '自提', phone: '1', list: [{ id: '9', name: 'Z' }] } },
       { data: { name: '自提', phone: '1', list: [{ id: '8', name: 'Y' }] } },
@@ -165,7 +175,10 @@ describe('nearby pickup points', () => {
       controller.start();
       if (answer) host.answer({ ...emptyLocationRecord(), ...answer });
       await vi.advanceTimersByTimeAsync(60_000);
-      expect(asked().map(([, , body]) => body)).toEqual([{ p: '1', longitude: null, latitude: null }, { p: '1', ...DEFAULT_PLACE }]);
+      expect(asked().map(([, , body]) => body)).toEqual([
+        { p: '1', longitude: null, latitude: null },
+        { p: '1', ...DEFAULT_PLACE },
+      ]);
       expect(controller.location).toMatchObject(DEFAULT_PLACE);
       expect(controller.loader.getState().items.map((p) => p.name)).toEqual(['A']);
       controller.dispose();
@@ -201,7 +214,12 @@ describe('nearby pickup points', () => {
   });
 
   it('after a failed refresh the next load-more asks page 1 again and its points replace the shown ones', async () => {
-    answerWith({ data: { list: [{ id: '9', name: 'Z' }] } }, { data: { list: [{ id: '1', name: 'A' }] } }, { fail: '网络错误' }, { data: { list: [{ id: '2', name: 'B' }] } });
+    answerWith(
+      { data: { list: [{ id: '9', name: 'Z' }] } },
+      { data: { list: [{ id: '1', name: 'A' }] } },
+      { fail: '网络错误' },
+      { data: { list: [{ id: '2', name: 'B' }] } },
+    );
     const controller = new PickupPointListController(hostAnswers(at('1', '2')));
     controller.start();
     await flush();
@@ -233,7 +251,13 @@ describe('nearby pickup points', () => {
   });
 
   it('an empty page says "no data" and the next load-more still asks the page after it; a failed one announces nothing, keeps the list and asks for the same page again', async () => {
-    answerWith({ data: { list: [{ id: '9', name: 'Z' }] } }, { data: { list: [{ id: '1', name: 'A' }] } }, { fail: '网络错误' }, { data: { list: [] } }, { data: { list: [{ id: '3', name: 'C' }] } });
+    answerWith(
+      { data: { list: [{ id: '9', name: 'Z' }] } },
+      { data: { list: [{ id: '1', name: 'A' }] } },
+      { fail: '网络错误' },
+      { data: { list: [] } },
+      { data: { list: [{ id: '3', name: 'C' }] } },
+    );
     const events: string[] = [];
     const stop = globalBus.on(LoadStateEvent, (e) => events.push(e.result));
     const controller = new PickupPointListController(hostAnswers(at('1', '2')));
@@ -286,7 +310,12 @@ describe('ListSourceSwitch', () => {
 
   it('shows two screen-high boxes for 100 ms after a tab change, then a fresh list for the new source', async () => {
     const pageBus = new MessageBus();
-    const data = JSON.stringify({ recommend_list: [{ title: '京东', pvd: 'jd' }, { title: '附近', pvd: 'doctor_institutions_list' }] });
+    const data = JSON.stringify({
+      recommend_list: [
+        { title: '京东', pvd: 'jd' },
+        { title: '附近', pvd: 'doctor_institutions_list' },
+      ],
+    });
     const { container } = render(<ListSourceSwitch entry={{ mod_name: 'product', data, eventBus: pageBus }} />);
     expect(screen.getByTestId('goods-list').textContent).toBe('京东');
 
@@ -353,7 +382,12 @@ describe('a nearby-place list whose request fails', () => {
 
 describe('a long nearby-place list', () => {
   it('draws only the rows near the screen, and the rows further on as the page scrolls', async () => {
-    const places = Array.from({ length: 300 }, (_, i) => ({ id: String(1000 + i), name: `自提点 ${i}`, address: '大街', logo: `https://img.example.com/${i}.png` }));
+    const places = Array.from({ length: 300 }, (_, i) => ({
+      id: String(1000 + i),
+      name: `自提点 ${i}`,
+      address: '大街',
+      logo: `https://img.example.com/${i}.png`,
+    }));
     answerWith({ data: { list: [] } }, { data: { list: places } });
     const controller = new PickupPointListController(hostAnswers({ ...emptyLocationRecord(), longitude: '116.4', latitude: '39.9' }));
     const scroller = document.createElement('div');

@@ -68,4 +68,3 @@ export function readGoodsTabs(json: unknown): ListTabRecord[] | null {
   if (json === null || json === undefined) return null;
   return tryRead(readTabList, json, (e) => logWarn(`goods tabs: ${e.message}`));
 }
-

@@ -7,7 +7,6 @@ import { PagedLoader, pageFailure, type PageAnswer } from '@/widgets/paged/paged
 import { field, recordTable, type RecordOf } from '@/core/record-table';
 import { LoadStateEvent } from '../loading/events';
 
-
 const { text, list } = field;
 
 /** One pick-up point: every key a text (another type fails the page's read). */
@@ -64,7 +63,12 @@ export class PickupPointListController {
     // asked again on the next load instead of being counted as taken, which would leave its points out for
     // good: the mend of a skipped page, a plainly wrong result. After a failed refresh that page is page 1,
     // whose points then replace the shown ones.
-    this.loader = new PagedLoader<NearbyPlace>({ fetchPage: (page) => this.fetch(page), keepRowsOnFailedRefresh: true, firstFailure: 'quiet', nextFailure: 'quiet' });
+    this.loader = new PagedLoader<NearbyPlace>({
+      fetchPage: (page) => this.fetch(page),
+      keepRowsOnFailedRefresh: true,
+      firstFailure: 'quiet',
+      nextFailure: 'quiet',
+    });
   }
 
   /**

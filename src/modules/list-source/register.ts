@@ -3,5 +3,8 @@ import { lazyComponent } from '@/toolkit/lazy-component';
 import { setSourceListView, type SourceListViewProps } from './source-list-views';
 
 export function registerMallSourceLists(): void {
-  setSourceListView('b2c', lazyComponent<SourceListViewProps>(async () => (await import('./supply-mall-list')).SupplyMallGoodsListModule));
+  setSourceListView(
+    'b2c',
+    lazyComponent<SourceListViewProps>(async () => (await import('./supply-mall-list')).SupplyMallGoodsListModule),
+  );
 }

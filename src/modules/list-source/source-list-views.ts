@@ -22,9 +22,24 @@ export interface SourceListViewProps {
 }
 
 // The card and nearby-place lists are this folder's own (the list switch draws them); every other kind is a feature's.
-const FEATURE_LIST_KINDS = ['mall_goods', 'platform_goods', 'b2c', 'oil', 'live_room_list', 'live_room_kuaishou_list', 'live_room_tik_tok_list', 'live_goods', 'short_video', 'short_video_near', 'short_video_follow', 'live_broadcast_room_list'] as const satisfies readonly SourceListKind[];
+const FEATURE_LIST_KINDS = [
+  'mall_goods',
+  'platform_goods',
+  'b2c',
+  'oil',
+  'live_room_list',
+  'live_room_kuaishou_list',
+  'live_room_tik_tok_list',
+  'live_goods',
+  'short_video',
+  'short_video_near',
+  'short_video_follow',
+  'live_broadcast_room_list',
+] as const satisfies readonly SourceListKind[];
 
-const views = new Map<SourceListKind, Slot<ComponentType<SourceListViewProps> | null>>(FEATURE_LIST_KINDS.map((kind) => [kind, defineSlot<ComponentType<SourceListViewProps> | null>(`modules: source list ${kind}`, null)]));
+const views = new Map<SourceListKind, Slot<ComponentType<SourceListViewProps> | null>>(
+  FEATURE_LIST_KINDS.map((kind) => [kind, defineSlot<ComponentType<SourceListViewProps> | null>(`modules: source list ${kind}`, null)]),
+);
 
 /** Puts in the list a feature draws for one kind of source; null takes it out again. */
 export function setSourceListView(kind: SourceListKind, view: ComponentType<SourceListViewProps> | null): void {
@@ -34,7 +49,6 @@ export function setSourceListView(kind: SourceListKind, view: ComponentType<Sour
 export function sourceListView(kind: SourceListKind): ComponentType<SourceListViewProps> | null {
   return views.get(kind)?.current() ?? null;
 }
-
 
 // ---- privilege cards: the cell and the loader the privileges feature puts in ---------------------------
 

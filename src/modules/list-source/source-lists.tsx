@@ -29,7 +29,11 @@ export function ListEmptyBox(props: { loading: boolean }): ReactNode {
   const state = props.loading ? 'loading' : 'empty';
   return (
     <div className={styles.empty} style={{ height: viewport.height }} data-list-empty={state}>
-      {state === 'loading' ? <SizedSpinner style="circleStrokeSpin" width={20} height={20} /> : <span className={styles.emptyText}>{localizeText('暂无数据')}</span>}
+      {state === 'loading' ? (
+        <SizedSpinner style="circleStrokeSpin" width={20} height={20} />
+      ) : (
+        <span className={styles.emptyText}>{localizeText('暂无数据')}</span>
+      )}
     </div>
   );
 }
@@ -39,17 +43,15 @@ export function ListEmptyBox(props: { loading: boolean }): ReactNode {
 export type { CardListData, CardListHolder, PrivilegeCardCellProps } from './source-list-views';
 
 export function CardListView(props: { tab: ListTabRecord; holder?: CardListHolder }): ReactNode {
-  const [holder] = useState<CardListHolder>(() => props.holder ?? privilegeCardList().source?.(props.tab) ?? new StreamHolder<CardListData>({ list: [], loading: false }));
+  const [holder] = useState<CardListHolder>(
+    () => props.holder ?? privilegeCardList().source?.(props.tab) ?? new StreamHolder<CardListData>({ list: [], loading: false }),
+  );
   useEffect(() => () => holder.close(), [holder]);
   useReachedBottom(() => privilegeCardList().more?.(holder));
   const data = useStream(holder);
   if (data.list.length === 0) return <ListEmptyBox loading={data.loading} />;
   const Cell = privilegeCardList().cell;
-  return (
-    <div data-card-list="">
-      {data.list.map((card, i) => (Cell ? <Cell key={i} card={card} listStyle={props.tab.list_style} /> : <div key={i} />))}
-    </div>
-  );
+  return <div data-card-list="">{data.list.map((card, i) => (Cell ? <Cell key={i} card={card} listStyle={props.tab.list_style} /> : <div key={i} />))}</div>;
 }
 
 // ---- nearby pickup points -----------------------------------------------------------------------
@@ -60,10 +62,7 @@ export const NEARBY_PLACE_ROW_ESTIMATE = 84;
 export function NearbyPlaceRow(props: { place: NearbyPlace }): ReactNode {
   const { place } = props;
   return (
-    <div
-      data-nearby-place={place.id ?? ''}
-      className={styles.place}
-    >
+    <div data-nearby-place={place.id ?? ''} className={styles.place}>
       <NetImage src={place.logo} width={52} height={52} fit="cover" />
       <div className={styles.placeText}>
         <span className={styles.placeName}>{place.name ?? ''}</span>

@@ -109,7 +109,12 @@ function Extras(props: { goods: SupplyMallGoods; style: SupplyMallListStyle }): 
       {tags.length > 0 ? (
         <div className={styles.tags}>
           {tags.map((tag, i) => (
-            <span key={i} className={styles.tag} style={{ background: serverColor(tag.font_bg_color), borderColor: serverColor(tag.font_border_color) }} data-coin-tag="">
+            <span
+              key={i}
+              className={styles.tag}
+              style={{ background: serverColor(tag.font_bg_color), borderColor: serverColor(tag.font_border_color) }}
+              data-coin-tag=""
+            >
               <span className={styles.tagIcon} style={{ background: serverColor(tag.icon_bg_color), color: serverColor(tag.icon_font_color) }}>
                 {tag.icon_text ?? ''}
               </span>
@@ -191,7 +196,13 @@ export function SupplyMallWideCell(props: { goods: SupplyMallGoods; style: Suppl
 export function SupplyMallCompactCell(props: { goods: SupplyMallGoods; style: SupplyMallListStyle }): ReactNode {
   const { goods: g, style } = props;
   return (
-    <div role="button" className={styles.compact} style={{ borderRadius: radiusOf(style, 8) }} onClick={() => openWith(OPEN_MALL_GOODS, g)} data-mall-goods={g.id ?? ''}>
+    <div
+      role="button"
+      className={styles.compact}
+      style={{ borderRadius: radiusOf(style, 8) }}
+      onClick={() => openWith(OPEN_MALL_GOODS, g)}
+      data-mall-goods={g.id ?? ''}
+    >
       <NetImage src={g.image} width="100%" fit="fitWidth" block className={styles.compactImage} />
       <div className={styles.compactBody}>
         <div className={styles.title} style={titleStyle(style)}>

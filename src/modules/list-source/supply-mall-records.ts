@@ -15,7 +15,12 @@ export const SupplyMallPurchaseLimitTable = recordTable('SupplyMallPurchaseLimit
   goods_limit: anyAsText(),
 });
 
-export const SupplyMallIntegralMapTable = recordTable('SupplyMallIntegralMap', { exchange_limit: text(), integral_sub_type: text(), integral_type: text(), ratio_id: text() });
+export const SupplyMallIntegralMapTable = recordTable('SupplyMallIntegralMap', {
+  exchange_limit: text(),
+  integral_sub_type: text(),
+  integral_type: text(),
+  ratio_id: text(),
+});
 
 export const SupplyMallCoinEntryTable = recordTable('SupplyMallCoinEntry', { coin_id: text(), coin_name: text(), coin_label: text(), coin_value: text() });
 export type SupplyMallCoinEntry = RecordOf<typeof SupplyMallCoinEntryTable>;
@@ -46,7 +51,12 @@ export interface PriceFlags {
  * The price parts of an item: the currency price alone, the coin price alone (currency price zero), or
  * both joined by "+". `integral_type` "0" turns the coin price into a deduction line instead.
  */
-export function supplyMallPriceFlags(goods: { price_currency: string | null; use_coin: string | null; integral_type: string | null; how_much_coin: string | null }): PriceFlags {
+export function supplyMallPriceFlags(goods: {
+  price_currency: string | null;
+  use_coin: string | null;
+  integral_type: string | null;
+  how_much_coin: string | null;
+}): PriceFlags {
   let showCurrencyPrice = !isZeroOrEmpty(goods.price_currency);
   let showCoinPrice = !isZeroOrEmpty(goods.use_coin);
   let showCoinDeduction = false;

@@ -26,8 +26,16 @@ describe('supply mall goods records', () => {
   it.each([
     ['coin price alone when the money price is zero', { price_currency: '0.00', use_coin: '12', integral_type: '1' }, [false, true, false, false]],
     ['money "+" coins', { price_currency: '9.9', use_coin: '12' }, [true, true, true, false]],
-    ['integral type "0": money price and the deduction line, no coin price', { price_currency: '9.9', use_coin: '12', integral_type: '0', how_much_coin: '5' }, [true, false, false, true]],
-    ['integral type "0" without a deduction amount', { price_currency: '9.9', use_coin: '12', integral_type: '0', how_much_coin: '0.00' }, [true, false, false, false]],
+    [
+      'integral type "0": money price and the deduction line, no coin price',
+      { price_currency: '9.9', use_coin: '12', integral_type: '0', how_much_coin: '5' },
+      [true, false, false, true],
+    ],
+    [
+      'integral type "0" without a deduction amount',
+      { price_currency: '9.9', use_coin: '12', integral_type: '0', how_much_coin: '0.00' },
+      [true, false, false, false],
+    ],
     ['no coins and a zero money price still show the money price', { use_coin: '', price_currency: '0' }, [true, false, false, false]],
     ['nothing at all', {}, [true, false, false, false]],
   ])('%s', (_name, json, [currency, coin, plus, deduction]) => {
@@ -42,7 +50,9 @@ describe('supply mall goods records', () => {
     expect(Object.keys(bare)).not.toContain('limit_data');
     expect(Object.keys(bare).some((k) => k.startsWith('show'))).toBe(false);
     expect(Object.keys(bare).slice(4, 8)).toEqual(['vip_price_currency', 'currency_code', 'goods_id', 'price_currency']);
-    const full = supplyMallGoodsToMap(readSupplyMallGoods({ id: '8', coin_list: [], limit_data: { is_open_taotal_limit: 1, total_limit: 10 }, integral_map: { ratio_id: '3' } }));
+    const full = supplyMallGoodsToMap(
+      readSupplyMallGoods({ id: '8', coin_list: [], limit_data: { is_open_taotal_limit: 1, total_limit: 10 }, integral_map: { ratio_id: '3' } }),
+    );
     expect(full.coin_list).toEqual([]);
     expect(full.limit_data).toEqual({ is_open_taotal_limit: '1', total_limit: '10', is_open_goods_limit: null, goods_limit: null });
     expect(full.integral_map).toMatchObject({ ratio_id: '3' });
@@ -50,7 +60,12 @@ describe('supply mall goods records', () => {
 
   it('reads a page: a missing list stays absent, total as text, the price flags on every item', () => {
     expect(readSupplyMallGoodsPage({ total: 25 })).toEqual({ list: null, total: '25' });
-    const page = readSupplyMallGoodsPage({ list: [{ id: '1', use_coin: '12', price_currency: '0' }, { id: '2', new_label_list: ['包邮'] }] });
+    const page = readSupplyMallGoodsPage({
+      list: [
+        { id: '1', use_coin: '12', price_currency: '0' },
+        { id: '2', new_label_list: ['包邮'] },
+      ],
+    });
     expect(page.list?.map((g) => g.id)).toEqual(['1', '2']);
     expect(page.list?.[0]).toMatchObject({ showCoinPrice: true, showCurrencyPrice: false });
     expect(page.list?.[1]?.image_list).toEqual([]);
@@ -68,12 +83,30 @@ describe('supply mall goods records', () => {
   });
 
   it('matches coin tags by icon_type (the last match), else the first coin', () => {
-    const coins = readSupplyMallGoods({ coin_list: [{ coin_id: '1', coin_value: '10' }, { coin_id: '2', coin_value: '20' }, { coin_id: '2', coin_value: '22' }] }).coin_list ?? [];
+    const coins =
+      readSupplyMallGoods({
+        coin_list: [
+          { coin_id: '1', coin_value: '10' },
+          { coin_id: '2', coin_value: '20' },
+          { coin_id: '2', coin_value: '22' },
+        ],
+      }).coin_list ?? [];
     const two = GoodsTagStyleTable.read({ icon_type: '2', font_left_text: '[', font_text: '返', font_right_text: ']' });
     const nine = GoodsTagStyleTable.read({ icon_type: '9', font_text: '送' });
     expect(coinTagText(two, coinForTag(coins, two))).toBe('[返22]');
     expect(coinTagText(nine, coinForTag(coins, nine))).toBe('送10');
-    expect(Object.keys(goodsTagStyleToJson(two))).toEqual(['icon_bg_color', 'icon_font_color', 'icon_text', 'icon_type', 'font_bg_color', 'font_color', 'font_text', 'font_border_color', 'font_left_text', 'font_right_text']);
+    expect(Object.keys(goodsTagStyleToJson(two))).toEqual([
+      'icon_bg_color',
+      'icon_font_color',
+      'icon_text',
+      'icon_type',
+      'font_bg_color',
+      'font_color',
+      'font_text',
+      'font_border_color',
+      'font_left_text',
+      'font_right_text',
+    ]);
   });
 
   it.each([
@@ -97,7 +130,7 @@ describe('supply mall goods records', () => {
     expect(states).toEqual([]);
   });
 
-  it('asks p and p_size 10 with the tab data on top, the page number always the loader\'s', () => {
+  it("asks p and p_size 10 with the tab data on top, the page number always the loader's", () => {
     expect(supplyMallQuery({ cate_id: '12' }, 1)).toEqual({ p: '1', p_size: '10', cate_id: '12' });
     expect(supplyMallQuery({ p_size: '20', cate_id: '12', p: '9' }, 3)).toEqual({ p: '3', p_size: '20', cate_id: '12' });
   });
@@ -113,10 +146,23 @@ function answer(...next: Answer[]) {
   });
 }
 
-const goods = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: String(from + i), title: `商品${from + i}`, price_currency: '9.9', currency_code: '¥', vip_price_currency: '8.9' }));
+const goods = (from: number, n: number) =>
+  Array.from({ length: n }, (_, i) => ({
+    id: String(from + i),
+    title: `商品${from + i}`,
+    price_currency: '9.9',
+    currency_code: '¥',
+    vip_price_currency: '8.9',
+  }));
 
 function renderList(listColumn = '1', data: Record<string, unknown> = { cate_id: '12' }, flag = new PageFlagNotifier(), pageBus: MessageBus | null = null) {
-  const tab = readGoodsTabRecord({ title: '商城', pvd: 'b2c', data, list_column: listColumn, list_style: { goods_reward_style: [{ icon_type: '1', icon_text: '豆', font_text: '返' }] } });
+  const tab = readGoodsTabRecord({
+    title: '商城',
+    pvd: 'b2c',
+    data,
+    list_column: listColumn,
+    list_style: { goods_reward_style: [{ icon_type: '1', icon_text: '豆', font_text: '返' }] },
+  });
   return render(
     <PageFlagProvider value={flag}>
       <SupplyMallGoodsListModule kind="b2c" tab={tab} tabIndex={0} entry={{}} bus={pageBus} moduleMap={null} videoType={null} />
@@ -251,8 +297,28 @@ describe('SupplyMallGoodsListModule', () => {
     answer({
       data: {
         list: [
-          { id: '1', currency_code: '¥', price_currency: '29.9', vip_price_currency: '19.9', use_coin: '50', coin_name: '金豆', sale_count: '0', coin_list: [{ coin_id: '1', coin_value: '6' }], new_label_list: ['包邮'] },
-          { id: '2', currency_code: '¥', price_currency: '29.9', vip_price_currency: '19.9', use_coin: '50', coin_name: '金豆', integral_type: '0', how_much_coin: '5', sale_count: '12' },
+          {
+            id: '1',
+            currency_code: '¥',
+            price_currency: '29.9',
+            vip_price_currency: '19.9',
+            use_coin: '50',
+            coin_name: '金豆',
+            sale_count: '0',
+            coin_list: [{ coin_id: '1', coin_value: '6' }],
+            new_label_list: ['包邮'],
+          },
+          {
+            id: '2',
+            currency_code: '¥',
+            price_currency: '29.9',
+            vip_price_currency: '19.9',
+            use_coin: '50',
+            coin_name: '金豆',
+            integral_type: '0',
+            how_much_coin: '5',
+            sale_count: '12',
+          },
         ],
       },
     });

@@ -20,11 +20,23 @@ const style = (json: Record<string, unknown>) => searchBarSizes(readSearchBarMod
 
 describe('search bar sizes', () => {
   it.each([
-    { what: 'no style at all', json: {}, expect: { sideSpace: 12.5, boxHeight: 40, boxRadius: 15, buttonRadius: 15, buttonHeight: 24, buttonRightMargin: 8, pinnedHeight: 48 } },
+    {
+      what: 'no style at all',
+      json: {},
+      expect: { sideSpace: 12.5, boxHeight: 40, boxRadius: 15, buttonRadius: 15, buttonHeight: 24, buttonRightMargin: 8, pinnedHeight: 48 },
+    },
     { what: 'button radius that is no number', json: { list_style: { right_btn_css: { radius: 'abc' } } }, expect: { buttonRadius: 10 } },
-    { what: 'button height that is no number', json: { list_style: { right_btn_css: { height: 'auto' } } }, expect: { buttonHeight: null, buttonRightMargin: 8 } },
+    {
+      what: 'button height that is no number',
+      json: { list_style: { right_btn_css: { height: 'auto' } } },
+      expect: { buttonHeight: null, buttonRightMargin: 8 },
+    },
     { what: 'margin that is no number', json: { left_right_margin: 'wide' }, expect: { sideSpace: 12.5 } },
-    { what: 'a custom box', json: { top_margin: '6', list_style: { search_css: { height: '32', border_radius: '8' }, right_btn_css: { height: '26' } } }, expect: { boxHeight: 32, boxRadius: 8, buttonRightMargin: 3, pinnedHeight: 46 } },
+    {
+      what: 'a custom box',
+      json: { top_margin: '6', list_style: { search_css: { height: '32', border_radius: '8' }, right_btn_css: { height: '26' } } },
+      expect: { boxHeight: 32, boxRadius: 8, buttonRightMargin: 3, pinnedHeight: 46 },
+    },
   ])('$what', ({ json, expect: want }) => {
     expect(style(json)).toMatchObject(want);
   });

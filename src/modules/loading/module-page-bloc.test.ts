@@ -98,11 +98,14 @@ describe('ModulePageBloc states', () => {
     expect(entries).toHaveLength(2);
   });
 
-  it.each([[{}], [{ skip_identifier: '' }], [{ skip_identifier: null }], [{ skip_identifier: 12 }]])('sends nothing without a text page id (%j)', async (args) => {
-    const seen = await run(new ModulePageBloc(args), ['load']);
-    expect(seen).toEqual(['initial', 'loadFailed']);
-    expect(await received(sb, '/api/v1/mod')).toHaveLength(0);
-  });
+  it.each([[{}], [{ skip_identifier: '' }], [{ skip_identifier: null }], [{ skip_identifier: 12 }]])(
+    'sends nothing without a text page id (%j)',
+    async (args) => {
+      const seen = await run(new ModulePageBloc(args), ['load']);
+      expect(seen).toEqual(['initial', 'loadFailed']);
+      expect(await received(sb, '/api/v1/mod')).toHaveLength(0);
+    },
+  );
 });
 
 describe('a page id the server refuses', () => {
@@ -117,13 +120,33 @@ describe('a page id the server refuses', () => {
 
 describe('module page answers that are partly malformed', () => {
   it('reads the page settings of a map', async () => {
-    await script(sb, PATH, [{ code: '1', msg: 'ok', data: { mod_list: [{ mod_id: 1, mod_name: 'banner' }, { mod_id: 2, mod_name: 'placard' }], out_data: { bg_color: '#FFFFFFFF' } } }], 'GET');
+    await script(
+      sb,
+      PATH,
+      [
+        {
+          code: '1',
+          msg: 'ok',
+          data: {
+            mod_list: [
+              { mod_id: 1, mod_name: 'banner' },
+              { mod_id: 2, mod_name: 'placard' },
+            ],
+            out_data: { bg_color: '#FFFFFFFF' },
+          },
+        },
+      ],
+      'GET',
+    );
     const page = await loadModulePage(PAGE_ID);
     expect(page?.mod_list.map((m) => m.mod_id)).toEqual([1, 2]);
     expect(page?.out_style?.bg_color).toBe('#FFFFFFFF');
   });
 
-  it.each([['a text', 'junk'], ['null', null]])('an element that is %s is logged and the page is absent', async (_name, bad) => {
+  it.each([
+    ['a text', 'junk'],
+    ['null', null],
+  ])('an element that is %s is logged and the page is absent', async (_name, bad) => {
     await script(sb, PATH, [{ code: '1', msg: 'ok', data: { mod_list: [{ mod_id: 1, mod_name: 'banner' }, bad, { mod_id: 2, mod_name: 'placard' }] } }], 'GET');
     clearLogRecords();
     expect(await loadModulePage(PAGE_ID)).toBeNull();

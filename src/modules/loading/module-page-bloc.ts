@@ -37,7 +37,12 @@ export interface ModulePageLoaders {
   storedCopyShown?(): Promise<void>;
 }
 
-const defaultLoaders: ModulePageLoaders = { readCached: readModulePageCached, peekCached: peekModulePageCached, fetch: fetchModulePage, storedCopyShown: afterNextPaint };
+const defaultLoaders: ModulePageLoaders = {
+  readCached: readModulePageCached,
+  peekCached: peekModulePageCached,
+  fetch: fetchModulePage,
+  storedCopyShown: afterNextPaint,
+};
 
 /** The states that change what the template page shows; the others leave the shown content alone. */
 export function rebuildsTemplatePage(state: ModulePageState): boolean {

@@ -18,7 +18,6 @@ export interface ModulePageData {
 
 export type { ModulePageArgs } from './module-page-path';
 
-
 function errorDetail(error: unknown): string {
   return error instanceof Error ? `${error.message}\n${error.stack ?? ''}` : String(error);
 }
@@ -32,12 +31,16 @@ export { pageIdOf, modulePagePath } from './module-page-path';
 export function readModuleList(list: unknown, pageId: string): ModuleEntryMap[] | null {
   let items: unknown[];
   if (Array.isArray(list)) items = list;
-  else if (list !== null && typeof list === 'object' && typeof (list as Iterable<unknown>)[Symbol.iterator] === 'function') items = [...(list as Iterable<unknown>)];
+  else if (list !== null && typeof list === 'object' && typeof (list as Iterable<unknown>)[Symbol.iterator] === 'function')
+    items = [...(list as Iterable<unknown>)];
   else return null;
   const out: ModuleEntryMap[] = [];
   for (const [index, item] of items.entries()) {
     if (!isMap(item)) {
-      logError(`模块列表第${index}项无法读取 ${pageId}`, new TypeError(`mod_list[${index}] is not a map (${item === null ? 'null' : typeof item})`).stack ?? '');
+      logError(
+        `模块列表第${index}项无法读取 ${pageId}`,
+        new TypeError(`mod_list[${index}] is not a map (${item === null ? 'null' : typeof item})`).stack ?? '',
+      );
       return null;
     }
     out.push({ ...item });

@@ -3,7 +3,16 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { flush } from '@/test-support/flush';
 import { useEffect, useState, type ReactNode } from 'react';
-import { closePageEventHub, notifyRefresh, PageEventHub, PageEventHubProvider, PageEventSubscription, requestPageRefresh, subscribeToAncestorStream, usePageEventHub } from './page-event-hub';
+import {
+  closePageEventHub,
+  notifyRefresh,
+  PageEventHub,
+  PageEventHubProvider,
+  PageEventSubscription,
+  requestPageRefresh,
+  subscribeToAncestorStream,
+  usePageEventHub,
+} from './page-event-hub';
 
 describe('PageEventHub', () => {
   it('listens once through one subscription record, however often it is asked', async () => {

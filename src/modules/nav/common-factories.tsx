@@ -30,4 +30,3 @@ export function createCommonModuleFactory(key: string): ModuleFactory | null {
       return null;
   }
 }
-

@@ -11,7 +11,8 @@ import styles from './nav.module.css';
 
 vi.mock('@/navigation', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/navigation')>()), checkJumpPermission: vi.fn(async () => {}) }));
 
-const items = (n: number) => Array.from({ length: n }, (_, i) => ({ title: `n${i}`, sub_title: `s${i}`, img: `i${i}.png`, skip_identifier: `pub.flutter.page_${i}` }));
+const items = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ title: `n${i}`, sub_title: `s${i}`, img: `i${i}.png`, skip_identifier: `pub.flutter.page_${i}` }));
 
 function onPage(node: ReactNode) {
   function Home(_props: PageProps): ReactNode {
@@ -45,11 +46,31 @@ describe('IconGridNavModule', () => {
   it.each([
     // page shown, then each segment's [colour, radius]: the current one rounded all round, the first and last
     // others on their outer side only, the ones between square.
-    [0, [['sel', '2px'], ['un', '0px'], ['un', '0px 2px 2px 0px']]],
-    [1, [['un', '2px 0px 0px 2px'], ['sel', '2px'], ['un', '0px 2px 2px 0px']]],
+    [
+      0,
+      [
+        ['sel', '2px'],
+        ['un', '0px'],
+        ['un', '0px 2px 2px 0px'],
+      ],
+    ],
+    [
+      1,
+      [
+        ['un', '2px 0px 0px 2px'],
+        ['sel', '2px'],
+        ['un', '0px 2px 2px 0px'],
+      ],
+    ],
   ])('the segmented bar on page %s of three: a track read alpha-last, one segment per page', (page, expected) => {
     // The unselected colour has its alpha last for the track and first for the segments.
-    const model = readNavGridModel({ list_style: items(9), row_size: '1', pagination: 'type_bar', pagination_select_color: '#FF0000', pagination_unselect_color: '#11223380' });
+    const model = readNavGridModel({
+      list_style: items(9),
+      row_size: '1',
+      pagination: 'type_bar',
+      pagination_select_color: '#FF0000',
+      pagination_unselect_color: '#11223380',
+    });
     const { container } = onPage(<IconGridNavModule model={model} viewState={{ page, category: 0 }} />);
     const track = container.querySelector('[data-nav-indicator="bar"]')!.firstElementChild as HTMLElement;
     expect(track.style.background).toBe('rgba(17, 34, 51, 0.502)');
@@ -88,7 +109,16 @@ describe('which texts are cut to one line with an ellipsis', () => {
       what: 'category multi-row navigation (draws no module title)',
       titleCut: null,
       cellsCut: true,
-      build: () => <MultiNavModule entry={entry({ ...flags, is_show_category: '1', type_list: [{ name: '美食', key: 'a' }], list_style: items(3).map((i) => ({ ...i, type_list_key: 'a' })) })} />,
+      build: () => (
+        <MultiNavModule
+          entry={entry({
+            ...flags,
+            is_show_category: '1',
+            type_list: [{ name: '美食', key: 'a' }],
+            list_style: items(3).map((i) => ({ ...i, type_list_key: 'a' })),
+          })}
+        />
+      ),
     },
   ])('$what: module title cut $titleCut, cell title and sub-title cut $cellsCut', ({ build, titleCut, cellsCut }) => {
     const { container } = onPage(build());

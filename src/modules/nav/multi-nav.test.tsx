@@ -13,7 +13,8 @@ import { navViewStateFor } from './nav-state';
 
 vi.mock('@/navigation', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/navigation')>()), checkJumpPermission: vi.fn(async () => {}) }));
 
-const items = (n: number, key?: string) => Array.from({ length: n }, (_, i) => ({ title: `${key ?? 'n'}${i}`, img: `i${i}.png`, skip_identifier: `pub.flutter.page_${i}`, type_list_key: key }));
+const items = (n: number, key?: string) =>
+  Array.from({ length: n }, (_, i) => ({ title: `${key ?? 'n'}${i}`, img: `i${i}.png`, skip_identifier: `pub.flutter.page_${i}`, type_list_key: key }));
 
 function entryOf(data: Record<string, unknown>, bus: MessageBus = new MessageBus()) {
   return { mod_id: 5, mod_name: 'multi_nav', data: JSON.stringify(data), eventBus: bus };
@@ -98,7 +99,11 @@ describe('a cell with corner badges on', () => {
   const badged = { icon_size: '40', is_show_title: '1', is_show_corner_icon: '1', row_size: '1', colum_size: '5' };
   it.each([
     ['paged multi-row cell', () => <MultiNavModule entry={entryOf({ ...badged, list_style: items(3) })} />, '65px'],
-    ['category cell', () => <MultiNavModule entry={entryOf({ ...badged, is_show_category: '1', type_list: [{ name: '美食', key: 'a' }], list_style: items(3, 'a') })} />, '62px'],
+    [
+      'category cell',
+      () => <MultiNavModule entry={entryOf({ ...badged, is_show_category: '1', type_list: [{ name: '美食', key: 'a' }], list_style: items(3, 'a') })} />,
+      '62px',
+    ],
     ['icon-grid cell', () => <IconGridNavModule model={readNavGridModel({ ...badged, list_style: items(3) })} />, '62px'],
   ])('%s is %s high with the 3 as its top padding', (_what, build, height) => {
     const { container } = onPage(build());
@@ -194,7 +199,9 @@ describe('the card background', () => {
     ['paged', {}],
     ['category', { is_show_category: '1', type_list: [{ name: '美食', key: 'a' }] }],
   ])('%s card: colour and picture without resetting its size, position or repeat', (_variant, extra) => {
-    const { container } = onPage(<MultiNavModule entry={entryOf({ ...extra, bg_color: '#FF0000', func_bg_img: 'https://img.test/bg.png', list_style: items(3, 'a') })} />);
+    const { container } = onPage(
+      <MultiNavModule entry={entryOf({ ...extra, bg_color: '#FF0000', func_bg_img: 'https://img.test/bg.png', list_style: items(3, 'a') })} />,
+    );
     const card = container.querySelector<HTMLElement>('[data-module="multi-nav"]')!;
     expect(card.style.backgroundColor).toMatch(/^(#ff0000|rgb\(255, 0, 0\))$/i);
     expect(card.style.backgroundImage).toContain('https://img.test/bg.png');

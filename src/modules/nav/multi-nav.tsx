@@ -110,7 +110,9 @@ function categoryTabLabel(model: NavGridModel, name: string, selected: boolean, 
   );
   const marker = progressBar ? (
     <div className={styles.marker}>
-      {selected && (model.indicator_img_url ?? '') !== '' ? <NetImage src={model.indicator_img_url} width={24} height={5} fit="fill" placeholder={null} /> : null}
+      {selected && (model.indicator_img_url ?? '') !== '' ? (
+        <NetImage src={model.indicator_img_url} width={24} height={5} fit="fill" placeholder={null} />
+      ) : null}
     </div>
   ) : null;
   const column = (

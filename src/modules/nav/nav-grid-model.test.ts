@@ -47,10 +47,31 @@ describe('readNavGridModel', () => {
   });
 
   it('writes an item as the jump record map plus its own keys', () => {
-    const [item] = readNavGridModel({ list_style: [{ skip_identifier: 'pub.flutter.my_wallet', skip_name: '钱包', data: { a: 1 }, title: '钱包', right_icon: 'hot.png' }] }).list_style;
+    const [item] = readNavGridModel({
+      list_style: [{ skip_identifier: 'pub.flutter.my_wallet', skip_name: '钱包', data: { a: 1 }, title: '钱包', right_icon: 'hot.png' }],
+    }).list_style;
     const map = navGridItemToMap(item);
-    expect(map).toMatchObject({ skip_identifier: 'pub.flutter.my_wallet', skip_name: '钱包', data: { a: 1 }, title: '钱包', right_icon: 'hot.png', sub_cate: null });
-    expect(Object.keys(map)).toEqual(expect.arrayContaining(['img', 'title', 'sub_title', 'right_icon', 'type_list_key', 'required_login', 'required_taobao_auth', 'skip_identifier', 'sub_cate']));
+    expect(map).toMatchObject({
+      skip_identifier: 'pub.flutter.my_wallet',
+      skip_name: '钱包',
+      data: { a: 1 },
+      title: '钱包',
+      right_icon: 'hot.png',
+      sub_cate: null,
+    });
+    expect(Object.keys(map)).toEqual(
+      expect.arrayContaining([
+        'img',
+        'title',
+        'sub_title',
+        'right_icon',
+        'type_list_key',
+        'required_login',
+        'required_taobao_auth',
+        'skip_identifier',
+        'sub_cate',
+      ]),
+    );
   });
 });
 

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { readNavGridModel } from './nav-grid-model';
 import { categoryMultiNavLayout, fitRows, gridCount, iconGridLayout, pageCells, pagedMultiNavLayout } from './nav-layout';
 
-const items = (n: number, key?: (i: number) => string) => Array.from({ length: n }, (_, i) => ({ title: `t${i}`, skip_identifier: `p${i}`, type_list_key: key?.(i) }));
+const items = (n: number, key?: (i: number) => string) =>
+  Array.from({ length: n }, (_, i) => ({ title: `t${i}`, skip_identifier: `p${i}`, type_list_key: key?.(i) }));
 
 describe('icon grid maths (three fixed columns)', () => {
   it.each([
@@ -96,7 +97,11 @@ describe('category multi-row navigation maths', () => {
 
   it('never shows an item whose category key matches no category', () => {
     const model = readNavGridModel({ type_list, list_style: [...items(2, () => 'a'), ...items(2, () => 'zzz')] });
-    expect(categoryMultiNavLayout(model).pages.flatMap((p) => p.items).map((i) => i.type_list_key)).toEqual(['a', 'a']);
+    expect(
+      categoryMultiNavLayout(model)
+        .pages.flatMap((p) => p.items)
+        .map((i) => i.type_list_key),
+    ).toEqual(['a', 'a']);
   });
 
   it.each([

@@ -208,4 +208,3 @@ export function pageCells(items: readonly NavGridItem[], page: number, rows: num
 export function categoryTabWidth(screenWidth: number, sideMargin: number, columns: number, progressBar: boolean): number {
   return progressBar ? (screenWidth - 2 * sideMargin) / columns : (screenWidth - 2 * sideMargin - 32 * columns) / columns;
 }
-

@@ -41,7 +41,14 @@ export function buildNavPageIndicator(model: NavGridModel, pages: number, curren
           else if (i === 0 && pages === 1) radius = '2px';
           else if (i === 0) radius = '2px 0 0 2px';
           else if (i === pages - 1) radius = '0 2px 2px 0';
-          return <span key={i} data-current={isCurrent ? '' : undefined} className={styles.segment} style={{ borderRadius: radius, background: isCurrent ? selected : unselected }} />;
+          return (
+            <span
+              key={i}
+              data-current={isCurrent ? '' : undefined}
+              className={styles.segment}
+              style={{ borderRadius: radius, background: isCurrent ? selected : unselected }}
+            />
+          );
         })}
       </div>
     </div>
@@ -63,7 +70,9 @@ export async function onNavItemTap(item: NavGridItem): Promise<void> {
     if (!subNavigationPopup) throw new Error('no sub-navigation popup installed');
     const load = subNavigationPopup;
     const SubNavigationPopup = await load();
-    await showDialog<void>((close) => <SubNavigationPopup args={{ data: JSON.stringify(item.sub_cate ?? null) }} onClose={() => close()} />, { name: 'sub_navigation_popup' });
+    await showDialog<void>((close) => <SubNavigationPopup args={{ data: JSON.stringify(item.sub_cate ?? null) }} onClose={() => close()} />, {
+      name: 'sub_navigation_popup',
+    });
     return;
   }
   await checkJumpPermission(item.jump, navGridItemToMap(item));
@@ -127,9 +136,15 @@ export function buildNavCell(props: NavCellProps): ReactNode {
       onClick={() => void onNavItemTap(item)}
     >
       <div className={styles.iconBox} style={{ width: iconSize, height: iconSize }}>
-        {img === '' ? <div style={{ width: iconSize, height: iconSize }} /> : <NetImage src={img} width={iconSize} height={iconSize} fit="cover" placeholder={null} />}
+        {img === '' ? (
+          <div style={{ width: iconSize, height: iconSize }} />
+        ) : (
+          <NetImage src={img} width={iconSize} height={iconSize} fit="cover" placeholder={null} />
+        )}
         {showBadge ? (
-          <div className={styles.badge}>{(item.right_icon ?? '') === '' ? null : <NetImage src={item.right_icon} width={34} fit="fitWidth" placeholder={null} block />}</div>
+          <div className={styles.badge}>
+            {(item.right_icon ?? '') === '' ? null : <NetImage src={item.right_icon} width={34} fit="fitWidth" placeholder={null} block />}
+          </div>
         ) : null}
       </div>
       {props.title ? <CellText line={props.title} /> : null}

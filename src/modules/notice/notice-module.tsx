@@ -21,7 +21,12 @@ export function NoticeText(props: { content: string | null; textColor: string | 
   return (
     <span className={styles.line}>
       {splitNoticeHighlights(props.content).map((span, i) => (
-        <span key={i} className={span.highlighted ? styles.highlight : undefined} style={span.highlighted ? undefined : plain} data-highlighted={span.highlighted ? '' : undefined}>
+        <span
+          key={i}
+          className={span.highlighted ? styles.highlight : undefined}
+          style={span.highlighted ? undefined : plain}
+          data-highlighted={span.highlighted ? '' : undefined}
+        >
           {span.text}
         </span>
       ))}
@@ -47,7 +52,10 @@ export function PlacardModule(props: { entry: ModuleEntryMap }): ReactNode {
   const radius = `${num(data.top_left_radius)}px ${num(data.top_right_radius)}px ${num(data.bottom_right_radius)}px ${num(data.bottom_left_radius)}px`;
   const jumpImg = data.jump_img ?? '';
   return (
-    <div data-module="placard" style={{ margin: `${num(data.top_margin)}px ${side}px 0 ${side}px`, background: serverColor(data.bg_color), borderRadius: radius }}>
+    <div
+      data-module="placard"
+      style={{ margin: `${num(data.top_margin)}px ${side}px 0 ${side}px`, background: serverColor(data.bg_color), borderRadius: radius }}
+    >
       <div
         role="button"
         tabIndex={0}
@@ -71,4 +79,3 @@ export function PlacardModule(props: { entry: ModuleEntryMap }): ReactNode {
     </div>
   );
 }
-

@@ -54,4 +54,3 @@ export function parseProfileModuleData(entry: JsonMap | null | undefined): AppHe
     return null;
   }
 }
-

@@ -98,7 +98,10 @@ describe('notice timers run until their widget goes', () => {
   });
 
   it('a tap after a new set of a different length, before the next roll, opens the first new line, not the kept old index', async () => {
-    const entry = (names: string[]) => ({ mod_name: 'placard', data: JSON.stringify({ list_style: names.map((name) => ({ content_text: name, skip_identifier: `pub.flutter.${name}` })) }) });
+    const entry = (names: string[]) => ({
+      mod_name: 'placard',
+      data: JSON.stringify({ list_style: names.map((name) => ({ content_text: name, skip_identifier: `pub.flutter.${name}` })) }),
+    });
     vi.mocked(checkJumpPermission).mockClear();
     const { container, rerender } = render(<PlacardModule entry={entry(['old0', 'old1', 'old2'])} />);
     await advance(5000 + 1000 + 10);
@@ -137,7 +140,10 @@ describe('notice timers run until their widget goes', () => {
   it('notices A, B, C, D: the fourth tick sends A out through the row builder for 1 s, then B, C, D stay', async () => {
     const four: RollingNotice[] = ['A', 'B', 'C', 'D'].map((name) => ({ name, text: name.toLowerCase() }));
     const { container } = render(<RollingNoticeFeed notices={four} />);
-    const shown = () => [...container.querySelectorAll('[data-rolling-row]')].map((row) => `${row.textContent ?? ''}${row.hasAttribute('data-rolling-leaving') ? ' leaving' : ''}`);
+    const shown = () =>
+      [...container.querySelectorAll('[data-rolling-row]')].map(
+        (row) => `${row.textContent ?? ''}${row.hasAttribute('data-rolling-leaving') ? ' leaving' : ''}`,
+      );
     await advance(3 * 3000 + 10);
     expect(shown()).toEqual(['Aa', 'Bb', 'Cc']);
     await advance(3000);

@@ -12,12 +12,39 @@ vi.mock('@/navigation', async (importOriginal) => ({ ...(await importOriginal<ty
 
 describe('bracket highlighting', () => {
   it.each([
-    ['[新人]专享好礼', [['新人', true], ['专享好礼', false]]],
+    [
+      '[新人]专享好礼',
+      [
+        ['新人', true],
+        ['专享好礼', false],
+      ],
+    ],
     ['没有括号', [['没有括号', false]]],
-    ['前[半', [['前', false], ['半', false]]],
-    ['A[红]B[绿]C', [['A', false], ['红', true], ['B', false], ['绿', true], ['C', false]]],
+    [
+      '前[半',
+      [
+        ['前', false],
+        ['半', false],
+      ],
+    ],
+    [
+      'A[红]B[绿]C',
+      [
+        ['A', false],
+        ['红', true],
+        ['B', false],
+        ['绿', true],
+        ['C', false],
+      ],
+    ],
     ['[整句]', [['整句', true]]],
-    ['[a]b]c', [['a', true], ['b]c', false]]],
+    [
+      '[a]b]c',
+      [
+        ['a', true],
+        ['b]c', false],
+      ],
+    ],
     ['', []],
   ])('%j', (text, spans) => {
     expect(splitNoticeHighlights(text).map((s) => [s.text, s.highlighted])).toEqual(spans);
@@ -61,7 +88,12 @@ describe('rolling notice feed steps', () => {
 });
 
 describe('notice bar', () => {
-  const lines = readAppHeaderModule({ list_style: [{ content_text: '一', skip_identifier: 'pub.flutter.one' }, { content_text: '二', skip_identifier: 'pub.flutter.two' }] }).list_style!;
+  const lines = readAppHeaderModule({
+    list_style: [
+      { content_text: '一', skip_identifier: 'pub.flutter.one' },
+      { content_text: '二', skip_identifier: 'pub.flutter.two' },
+    ],
+  }).list_style!;
 
   it.each([
     [0, 'pub.flutter.one'],
@@ -99,7 +131,16 @@ describe('notice bar', () => {
   });
 
   it('writes a line with the jump keys first, and the module without outside_bg_color', () => {
-    expect(Object.keys(noticeItemToMap(lines[0]))).toEqual(['url', 'required_login', 'required_taobao_auth', 'skip_identifier', 'is_jump', 'data', 'skip_name', 'content_text']);
+    expect(Object.keys(noticeItemToMap(lines[0]))).toEqual([
+      'url',
+      'required_login',
+      'required_taobao_auth',
+      'skip_identifier',
+      'is_jump',
+      'data',
+      'skip_name',
+      'content_text',
+    ]);
     const map = AppHeaderModuleStyleTable.write(readAppHeaderModule({ outside_bg_color: '#F6F6F6', jump_img: 'j', list_style: [] }));
     expect(Object.keys(map).slice(-4)).toEqual(['text_color', 'app_name_img', 'jump_img', 'list_style']);
     expect(map.list_style).toEqual([]);

@@ -338,7 +338,13 @@ describe('custom item page loading', () => {
 });
 
 describe('custom page segments', () => {
-  const ctx = () => ({ pageBus: new MessageBus(), pageItemBus: new MessageBus(), createTime: 1700000000000, controller: { element: null, offset: () => 0 }, topInset: 0 });
+  const ctx = () => ({
+    pageBus: new MessageBus(),
+    pageItemBus: new MessageBus(),
+    createTime: 1700000000000,
+    controller: { element: null, offset: () => 0 },
+    topInset: 0,
+  });
 
   it('adds the page keys to every map and leaves the views kept outside the list out', () => {
     const list: ModuleEntryMap[] = [{ mod_name: 'audit_tip' }, { mod_name: 'banner', data: '{"title":"A"}' }, { mod_name: 'red_packet_hovering' }];

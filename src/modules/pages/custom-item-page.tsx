@@ -22,7 +22,13 @@ import {
 } from '../loading/events';
 import { signalLoadMore, usePageFlagNotifier, type PageFlagNotifier } from '../loading/page-notifiers';
 import { EventHubPage, requestPageRefresh, type PageEventHub } from '../loading/page-event-hub';
-import { customItemPageStateText, CustomItemPageLoadEvent, TemplatePageReloadEvent, type CustomItemPageBloc, type CustomItemPageState } from './custom-item-bloc';
+import {
+  customItemPageStateText,
+  CustomItemPageLoadEvent,
+  TemplatePageReloadEvent,
+  type CustomItemPageBloc,
+  type CustomItemPageState,
+} from './custom-item-bloc';
 import { customPageView, type CustomPageSlot } from './custom-page-slots';
 import { PinnedHeader } from './pinned-header';
 import { IndexHeaderModule, TitleRowHeaderModule } from '../common/header-modules';

@@ -25,7 +25,10 @@ function slowModule(key: string) {
   return { arrive, asked: () => asked };
 }
 
-const page = (...names: string[]): ModulePageData => ({ mod_list: names.map((mod_name, i): ModuleEntryMap => ({ mod_id: i, mod_name, data: '{}' })), out_style: null });
+const page = (...names: string[]): ModulePageData => ({
+  mod_list: names.map((mod_name, i): ModuleEntryMap => ({ mod_id: i, mod_name, data: '{}' })),
+  out_style: null,
+});
 
 describe("the code of a stored page's first frame", () => {
   it('is started before the page mounts, and the wait ends once it is in', async () => {

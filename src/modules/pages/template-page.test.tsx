@@ -122,7 +122,10 @@ describe('the picture-and-text tab strip', () => {
     render(<TemplateTabBar style={readLastModuleStyle({ data: JSON.stringify({ list_style: tabs }) })} selected={0} onSelect={() => undefined} />);
 
   it('draws each tab as its picture and its name in a box as wide as the name measured at 16 and weight 600', () => {
-    strip([{ type: 'imageAndText', name: '推荐', choose_image_url: 'https://img.test/a.png' }, { name: '好物超多', choose_image_url: 'https://img.test/b.png' }]);
+    strip([
+      { type: 'imageAndText', name: '推荐', choose_image_url: 'https://img.test/a.png' },
+      { name: '好物超多', choose_image_url: 'https://img.test/b.png' },
+    ]);
     const labels = screen.getAllByTestId('image-text-tab');
     expect(labels).toHaveLength(2);
     expect(labels.map((l) => (l.lastElementChild as HTMLElement).style.width)).toEqual(['32px', '64px']);
@@ -201,7 +204,12 @@ describe('TemplatePage', () => {
 
   it('switches tabs: mounts the chosen tab, fires one tab event on the page bus', async () => {
     const list = [
-      { mod_id: 9001, mod_pid: 900, mod_name: 'category', data: JSON.stringify({ list_style: [{ name: '推荐' }, { name: '好物', type: 'rounded', page_bg_color: '#FF000000' }] }) },
+      {
+        mod_id: 9001,
+        mod_pid: 900,
+        mod_name: 'category',
+        data: JSON.stringify({ list_style: [{ name: '推荐' }, { name: '好物', type: 'rounded', page_bg_color: '#FF000000' }] }),
+      },
     ];
     const fired = vi.spyOn(MessageBus.prototype, 'fire');
     const { container } = await show(pageOf(list));
@@ -216,8 +224,8 @@ describe('TemplatePage', () => {
 
   it.each([
     ['its own colour', { type: 'rounded', page_bg_color: '#FF000000' }, /#000000|rgb\(0, 0, 0\)/],
-    ['no colour: the default background, not the page\'s', { type: 'rounded' }, /#f9f9f9|rgb\(249, 249, 249\)/i],
-    ['a plain tab: the page\'s colour stays', { page_bg_color: '#FF000000' }, /#00ff00|rgb\(0, 255, 0\)/i],
+    ["no colour: the default background, not the page's", { type: 'rounded' }, /#f9f9f9|rgb\(249, 249, 249\)/i],
+    ["a plain tab: the page's colour stays", { page_bg_color: '#FF000000' }, /#00ff00|rgb\(0, 255, 0\)/i],
   ])('a chosen tab with %s colours the page background', async (_name, tab, colour) => {
     const list = [{ mod_id: 9001, mod_pid: 900, mod_name: 'category', data: JSON.stringify({ list_style: [{ name: '推荐' }, { name: '好物', ...tab }] }) }];
     const { container } = await show(pageOf(list, { header_bg: null, bg_color: '#FF00FF00' } as ModulePageData['out_style']));
@@ -228,14 +236,17 @@ describe('TemplatePage', () => {
   });
 
   it.each([
-    ['fewer tabs: the first tab is chosen again and the rounded tab\'s colour goes', ['推荐', '好物'], 0, /#00ff00|rgb\(0, 255, 0\)/i],
+    ["fewer tabs: the first tab is chosen again and the rounded tab's colour goes", ['推荐', '好物'], 0, /#00ff00|rgb\(0, 255, 0\)/i],
     ['the same number of tabs: the chosen tab stays', ['推荐', '好物', '精选'], 2, null],
   ])('a server copy after the stored one with %s', async (_what, names, chosenAfter, colour) => {
     const category = (tabs: object[]) => [{ mod_id: 9001, mod_pid: 900, mod_name: 'category', data: JSON.stringify({ list_style: tabs }) }];
     const outStyle = { header_bg: null, bg_color: '#FF00FF00' } as ModulePageData['out_style'];
     let answer: (page: ModulePageData) => void = () => undefined;
     const loaders: ModulePageLoaders = {
-      readCached: async () => ({ mod_list: category([{ name: '推荐' }, { name: '好物' }, { name: '精选', type: 'rounded', page_bg_color: '#FF000000' }]), out_style: outStyle }),
+      readCached: async () => ({
+        mod_list: category([{ name: '推荐' }, { name: '好物' }, { name: '精选', type: 'rounded', page_bg_color: '#FF000000' }]),
+        out_style: outStyle,
+      }),
       fetch: () => new Promise<ModulePageData>((resolve) => (answer = resolve)),
     };
     const { container } = await show(loaders);
@@ -251,7 +262,9 @@ describe('TemplatePage', () => {
   });
 
   describe('the tab pages, swiped sideways', () => {
-    const TWO_TABS = [{ mod_id: 9001, mod_pid: 900, mod_name: 'category', data: JSON.stringify({ list_style: [{ name: '推荐' }, { name: '好物' }, { name: '精选' }] }) }];
+    const TWO_TABS = [
+      { mod_id: 9001, mod_pid: 900, mod_name: 'category', data: JSON.stringify({ list_style: [{ name: '推荐' }, { name: '好物' }, { name: '精选' }] }) },
+    ];
     const WIDTH = 375;
 
     async function pagerOf(container: HTMLElement): Promise<HTMLElement> {
@@ -300,7 +313,7 @@ describe('TemplatePage', () => {
     });
   });
 
-  it('follows the feed\'s scroll with the header up to 1500 pixels and with the floating app bar up to 1000', async () => {
+  it("follows the feed's scroll with the header up to 1500 pixels and with the floating app bar up to 1000", async () => {
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => {
       setTimeout(() => cb(performance.now()), 0);
       return 1;
@@ -309,7 +322,12 @@ describe('TemplatePage', () => {
       { mod_name: 'index_appbar', data: JSON.stringify({ app_bar_name: '浮动', app_bar_bg_color: '#FFFFFFFF', is_float_top: '1' }) },
       { mod_id: 9001, mod_pid: 900, mod_name: 'category', data: '{}' },
     ];
-    const { container } = await show(pageOf(list, { header_bg: { height: '3000', main_color: '', assist_color: '', minor_color: '', bg_img: '' }, bg_color: '' } as ModulePageData['out_style']));
+    const { container } = await show(
+      pageOf(list, {
+        header_bg: { height: '3000', main_color: '', assist_color: '', minor_color: '', bg_img: '' },
+        bg_color: '',
+      } as ModulePageData['out_style']),
+    );
     await screen.findByText('banner tab 0');
     const feed = container.querySelector('[data-custom-scroll]') as HTMLElement;
     const header = container.querySelector('[data-template-header-bg]') as HTMLElement;
@@ -345,7 +363,12 @@ describe('TemplatePage', () => {
       },
     );
     try {
-      const { container } = await show(pageOf(entries('banner', 'category'), { header_bg: { height: '0', main_color: '', assist_color: '', minor_color: '', bg_img: '' }, bg_color: '' } as ModulePageData['out_style']));
+      const { container } = await show(
+        pageOf(entries('banner', 'category'), {
+          header_bg: { height: '0', main_color: '', assist_color: '', minor_color: '', bg_img: '' },
+          bg_color: '',
+        } as ModulePageData['out_style']),
+      );
       const column = container.querySelector('[data-template-column]') as HTMLElement;
       const header = container.querySelector('[data-template-header-bg]') as HTMLElement;
       Object.defineProperty(column, 'offsetHeight', { configurable: true, value: 120 });
@@ -374,7 +397,10 @@ describe('TemplatePage', () => {
   it('paints the first screen of modules first and mounts the rest after that frame', async () => {
     const frames: FrameRequestCallback[] = [];
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
-    const list = [...entries('banner', 'banner', 'banner', 'banner', 'banner').map((m, i) => ({ ...m, data: JSON.stringify({ title: `m${i}` }) })), { mod_id: 9, mod_name: 'category', data: '{}' }];
+    const list = [
+      ...entries('banner', 'banner', 'banner', 'banner', 'banner').map((m, i) => ({ ...m, data: JSON.stringify({ title: `m${i}` }) })),
+      { mod_id: 9, mod_name: 'category', data: '{}' },
+    ];
     const Page = createTemplatePage({ loaders: { readCached: async () => ({ mod_list: list, out_style: null }), fetch: () => new Promise(() => undefined) } });
     render(
       <CustomItemLoadersProvider value={customLoaders}>
@@ -390,11 +416,14 @@ describe('TemplatePage', () => {
     expect(screen.getAllByText(/^banner m/)).toHaveLength(5);
   });
 
-  it('mounts a long page past its first screen a slice per frame in the page\'s order, the feed after the last row', async () => {
+  it("mounts a long page past its first screen a slice per frame in the page's order, the feed after the last row", async () => {
     const frames: FrameRequestCallback[] = [];
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
     const titles = Array.from({ length: 15 }, (_, i) => `m${i}`);
-    const list = [...titles.map((title, i) => ({ mod_id: i + 1, mod_name: 'banner', data: JSON.stringify({ title }) })), { mod_id: 99, mod_name: 'category', data: '{}' }];
+    const list = [
+      ...titles.map((title, i) => ({ mod_id: i + 1, mod_name: 'banner', data: JSON.stringify({ title }) })),
+      { mod_id: 99, mod_name: 'category', data: '{}' },
+    ];
     const Page = createTemplatePage({ loaders: { readCached: async () => ({ mod_list: list, out_style: null }), fetch: () => new Promise(() => undefined) } });
     render(
       <CustomItemLoadersProvider value={customLoaders}>
@@ -442,7 +471,13 @@ describe('TemplatePage', () => {
   });
 
   it('shows the retry view for an empty list and loads the page on "刷新一下"', async () => {
-    const loaders = { readCached: vi.fn(async () => null), fetch: vi.fn().mockResolvedValueOnce(null).mockResolvedValue({ mod_list: entries('banner'), out_style: null }) };
+    const loaders = {
+      readCached: vi.fn(async () => null),
+      fetch: vi
+        .fn()
+        .mockResolvedValueOnce(null)
+        .mockResolvedValue({ mod_list: entries('banner'), out_style: null }),
+    };
     await show(loaders);
     expect(screen.getByText('网络似乎开小差了～')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '刷新一下' }));
@@ -469,7 +504,17 @@ describe('TemplatePage', () => {
     afterEach(() => resetNavigator());
 
     it.each([
-      ['with modules: shown as given, nothing asked', { mod_list: [{ mod_id: 1, mod_name: 'banner', data: '{"title":"given"}' }, { mod_id: 9001, mod_pid: 900, mod_name: 'category', data: '{}' }], out_style: null }, 'banner given'],
+      [
+        'with modules: shown as given, nothing asked',
+        {
+          mod_list: [
+            { mod_id: 1, mod_name: 'banner', data: '{"title":"given"}' },
+            { mod_id: 9001, mod_pid: 900, mod_name: 'category', data: '{}' },
+          ],
+          out_style: null,
+        },
+        'banner given',
+      ],
       ['without modules: the retry view, the page stays open', { mod_list: [], out_style: null }, '网络似乎开小差了～'],
     ] as const)('%s', async (_case, preloaded, shown) => {
       const loaders = await openWith({ mod_list: [...preloaded.mod_list], out_style: null });
@@ -519,10 +564,11 @@ describe('TemplatePage', () => {
 });
 
 describe('the template tab strip', () => {
-  const strip = (data: object, selected = 0) => render(<TemplateTabBar style={readLastModuleStyle({ data: JSON.stringify(data) })} selected={selected} onSelect={() => undefined} />);
+  const strip = (data: object, selected = 0) =>
+    render(<TemplateTabBar style={readLastModuleStyle({ data: JSON.stringify(data) })} selected={selected} onSelect={() => undefined} />);
   const tabs = () => screen.getAllByRole('tab');
 
-  it('puts a text tab\'s name in a box whose width is held by the name in the selected look, for every tab', () => {
+  it("puts a text tab's name in a box whose width is held by the name in the selected look, for every tab", () => {
     strip({ list_style: [{ name: '推荐' }, { name: '好物超多' }] }, 1);
     const boxes = tabs().map((t) => t.querySelector('[data-tab-name]'));
     expect(boxes.map((b) => b?.getAttribute('data-tab-name'))).toEqual(['推荐', '好物超多']);
@@ -540,7 +586,12 @@ describe('the template tab strip', () => {
     ['text tabs, type "2": no row', undefined, '2', [0, 0], [null, null]],
     ['text tabs, type "1": the picture under the selected tab', undefined, '1', [1, 1], ['https://img.test/p.png', null]],
   ])('the 8-high row under the tabs: %s', (_what, type, pagination, rowCount, shown) => {
-    strip({ pagination_type: pagination, pagination_img: 'https://img.test/p.png', choose_color: '#FF0000', list_style: [{ name: '推荐', type }, { name: '好物' }] });
+    strip({
+      pagination_type: pagination,
+      pagination_img: 'https://img.test/p.png',
+      choose_color: '#FF0000',
+      list_style: [{ name: '推荐', type }, { name: '好物' }],
+    });
     expect(rows()).toEqual(rowCount);
     expect(pictures()).toEqual(shown);
   });

@@ -40,7 +40,6 @@ const HEADER_MEASURE_DELAY_MS = 100;
 const HEADER_FOLLOW_LIMIT = 1500;
 const APP_BAR_REPAINT_LIMIT = 1000;
 
-
 // Style values are texts or numbers; a boolean is no style value.
 const text = (value: unknown): string => textOrEmpty(value, { booleans: false });
 
@@ -351,7 +350,14 @@ function TemplateScaffold({ page, args, pageBus }: ScaffoldProps): ReactNode {
       </div>
       {floating ? (
         <div className={styles.floatingAppBar}>
-          <TemplateAppBar ref={floatingBar} entry={first} floating title={title} colorText={tabBgColor || appBarColorOf(first)} initialOffset={scroll.current.offset} />
+          <TemplateAppBar
+            ref={floatingBar}
+            entry={first}
+            floating
+            title={title}
+            colorText={tabBgColor || appBarColorOf(first)}
+            initialOffset={scroll.current.offset}
+          />
         </div>
       ) : null}
     </div>
@@ -423,7 +429,10 @@ export function createTemplatePage(options: TemplatePageOptions = {}): PageCompo
   const loaders = options.loaders;
   function Page({ args }: PageProps): ReactNode {
     const given = (args ?? {}) as Record<string, unknown>;
-    const routeArgs = options.pageId && (given.skip_identifier === undefined || given.skip_identifier === null || given.skip_identifier === '') ? { ...given, skip_identifier: options.pageId } : given;
+    const routeArgs =
+      options.pageId && (given.skip_identifier === undefined || given.skip_identifier === null || given.skip_identifier === '')
+        ? { ...given, skip_identifier: options.pageId }
+        : given;
     const [bloc] = useState(() => {
       logMessage(`数据： ${jsonText(routeArgs)}`);
       return new ModulePageBloc(routeArgs, loaders, options.preloaded ?? null);

@@ -47,7 +47,13 @@ export function TemplateTabPage(props: TemplateTabPageProps): ReactNode {
   const loaders = useContext(LoadersContext);
   const [flag] = useState(() => new PageFlagNotifier());
   const [bloc] = useState(() => {
-    const args: CustomItemPageArgs = { tabItem: props.tabItem, tabIndex: props.tabIndex, pageId: props.pageId, categoryId: props.categoryId, launchCopy: props.launchCopy === true };
+    const args: CustomItemPageArgs = {
+      tabItem: props.tabItem,
+      tabIndex: props.tabIndex,
+      pageId: props.pageId,
+      categoryId: props.categoryId,
+      launchCopy: props.launchCopy === true,
+    };
     return new CustomItemPageBloc(args, loaders ?? undefined);
   });
   return (
@@ -70,7 +76,9 @@ function TabMark(props: { style: LastModuleStyle; selected: boolean; imageAndTex
       {style.pagination_type === '0' && selected ? <div className={styles.tabLine} style={{ background: serverColorWithAlpha(style.choose_color) }} /> : null}
       {picture || imageAndText ? (
         <div className={styles.tabPictureSlot} data-tab-picture-row="">
-          {picture && selected && style.pagination_img !== '' ? <NetImage src={style.pagination_img} height={8} fit="fitHeight" className={styles.autoWidth} /> : null}
+          {picture && selected && style.pagination_img !== '' ? (
+            <NetImage src={style.pagination_img} height={8} fit="fitHeight" className={styles.autoWidth} />
+          ) : null}
         </div>
       ) : null}
     </>
@@ -191,7 +199,14 @@ export function TemplateTabBar(props: { style: LastModuleStyle; selected: number
   const chosenTab = tabs[selected] ?? {};
   const row = (
     <div ref={rowRef} className={styles.tabRow} role="tablist">
-      {rounded ? <div ref={indicatorRef} className={`${styles.roundedTab} ${styles.tabIndicator}`} style={{ background: serverColor(text(chosenTab.choose_btn_bg_color) || '#FF4242') }} aria-hidden="true" /> : null}
+      {rounded ? (
+        <div
+          ref={indicatorRef}
+          className={`${styles.roundedTab} ${styles.tabIndicator}`}
+          style={{ background: serverColor(text(chosenTab.choose_btn_bg_color) || '#FF4242') }}
+          aria-hidden="true"
+        />
+      ) : null}
       {tabs.map((tab, index) => {
         const isSelected = index === selected;
         return (
@@ -249,7 +264,16 @@ export function TemplateLastModule(props: LastModuleProps): ReactNode {
       <div className={styles.lastModule}>
         <div className={styles.tabView}>
           <div className={styles.tabPane}>
-            <TemplateTabPage tabItem={null} tabIndex={0} pageId={pageId} categoryId={categoryId} onScroll={props.onScroll} pageBus={pageBus} firstPage={props.firstPage} launchCopy={props.onTab} />
+            <TemplateTabPage
+              tabItem={null}
+              tabIndex={0}
+              pageId={pageId}
+              categoryId={categoryId}
+              onScroll={props.onScroll}
+              pageBus={pageBus}
+              firstPage={props.firstPage}
+              launchCopy={props.onTab}
+            />
           </div>
         </div>
       </div>
@@ -265,7 +289,16 @@ export function TemplateLastModule(props: LastModuleProps): ReactNode {
         {tabs.map((tab, index) =>
           mounted.has(index) ? (
             <div key={index} className={styles.tabPane} role="tabpanel" inert={index !== selected}>
-              <TemplateTabPage tabItem={tab} tabIndex={index} pageId={pageId} categoryId={categoryId} onScroll={props.onScroll} pageBus={pageBus} firstPage={false} launchCopy={props.onTab === true && index === 0} />
+              <TemplateTabPage
+                tabItem={tab}
+                tabIndex={index}
+                pageId={pageId}
+                categoryId={categoryId}
+                onScroll={props.onScroll}
+                pageBus={pageBus}
+                firstPage={false}
+                launchCopy={props.onTab === true && index === 0}
+              />
             </div>
           ) : null,
         )}
@@ -282,7 +315,13 @@ const SWIPE_SETTLE_MS = 120;
  * A swipe that comes to rest on another page selects that tab; a tab chosen in the strip shows its page
  * at once, without a slide. Pages coming into view during a swipe are revealed (mounted).
  */
-function TabPageView(props: { count: number; selected: number; onSelect: (index: number) => void; onReveal: (index: number) => void; children: ReactNode[] }): ReactNode {
+function TabPageView(props: {
+  count: number;
+  selected: number;
+  onSelect: (index: number) => void;
+  onReveal: (index: number) => void;
+  children: ReactNode[];
+}): ReactNode {
   const { selected } = props;
   const pagerRef = useRef<HTMLDivElement | null>(null);
   const latest = useRef(props);

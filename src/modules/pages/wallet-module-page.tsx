@@ -40,14 +40,20 @@ export function WalletModuleList(props: { holder: ModuleListHolder }): ReactNode
 }
 
 /** The page root: its own notifiers and module-list holder around the body, which gets the route arguments. */
-export function WalletModulePage(props: { args?: RouteArgs; holder?: ModuleListHolder; children?: (holder: ModuleListHolder, args: RouteArgs) => ReactNode }): ReactNode {
+export function WalletModulePage(props: {
+  args?: RouteArgs;
+  holder?: ModuleListHolder;
+  children?: (holder: ModuleListHolder, args: RouteArgs) => ReactNode;
+}): ReactNode {
   const [flag] = useState(() => new PageFlagNotifier());
   const [widget] = useState(() => initPageWidgetNotifier(new PageWidgetNotifier()));
   const [holder] = useState(() => props.holder ?? createModuleListHolder());
   return (
     <div className={styles.walletPage}>
       <PageFlagProvider value={flag}>
-        <PageWidgetProvider value={widget}>{props.children ? props.children(holder, props.args ?? {}) : <WalletModuleList holder={holder} />}</PageWidgetProvider>
+        <PageWidgetProvider value={widget}>
+          {props.children ? props.children(holder, props.args ?? {}) : <WalletModuleList holder={holder} />}
+        </PageWidgetProvider>
       </PageFlagProvider>
     </div>
   );

@@ -11,7 +11,17 @@ describe('module record writers', () => {
     const map = BottomTabItemTable.write(BottomTabItemTable.read({ name: '首页', skip_identifier: 'pub.flutter.index', data: {} }));
     expect(Object.keys(map)).toEqual([
       ...JUMP,
-      'name', 'is_show', 'icon', 'choose_color', 'choose_icon', 'cate_tag', 'bg_color', 'font_color', 'is_bottom_video', 'is_bulge', 'auto_show',
+      'name',
+      'is_show',
+      'icon',
+      'choose_color',
+      'choose_icon',
+      'cate_tag',
+      'bg_color',
+      'font_color',
+      'is_bottom_video',
+      'is_bulge',
+      'auto_show',
     ]);
     expect(map.skip_identifier).toBe('pub.flutter.index');
     expect(map.icon).toBeNull();
@@ -20,7 +30,17 @@ describe('module record writers', () => {
   it('writes the menu entry with its camel-case keys after the snake-case jump keys, a source right after skip_name', () => {
     const entry = MenuEntryTable.read({ skipIdentifier: 'a', skip_identifier: 'a', index: 2, url: 'https://x', source: { task_type: 't', task_id: '1' } });
     expect(Object.keys(MenuEntryTable.write(entry))).toEqual([
-      ...JUMP, 'source', 'index', 'isUse', 'name', 'requiredLogin', 'requiredTaobaoAuth', 'skipIdentifier', 'skipName', 'tag', 'type',
+      ...JUMP,
+      'source',
+      'index',
+      'isUse',
+      'name',
+      'requiredLogin',
+      'requiredTaobaoAuth',
+      'skipIdentifier',
+      'skipName',
+      'tag',
+      'type',
     ]);
     expect(MenuEntryTable.write(entry)).toMatchObject({ url: 'https://x', index: 2, skipIdentifier: 'a', skip_identifier: 'a' });
   });
@@ -35,7 +55,10 @@ describe('module record writers', () => {
 
   it('stores the raw maps of a goods tab only when they are set', () => {
     expect('data' in GoodsTabRecordTable.write(GoodsTabRecordTable.read({ type: 'a' }))).toBe(false);
-    expect(GoodsTabRecordTable.write(GoodsTabRecordTable.read({ data: { a: 1 }, list_style: { b: 2 } }))).toMatchObject({ data: { a: 1 }, list_style: { b: 2 } });
+    expect(GoodsTabRecordTable.write(GoodsTabRecordTable.read({ data: { a: 1 }, list_style: { b: 2 } }))).toMatchObject({
+      data: { a: 1 },
+      list_style: { b: 2 },
+    });
   });
 
   it('never shares a map with the record or between calls', () => {

@@ -13,7 +13,11 @@ export interface EntryRecordOptions {
   hideMs?: number;
 }
 
-export function useEntryRecord<T>(entry: JsonMap, parse: (entry: JsonMap) => T | null, options: EntryRecordOptions = {}): { record: T | null; hidden: boolean } {
+export function useEntryRecord<T>(
+  entry: JsonMap,
+  parse: (entry: JsonMap) => T | null,
+  options: EntryRecordOptions = {},
+): { record: T | null; hidden: boolean } {
   const { onPageRefresh = false, hideMs } = options;
   const [refreshes, setRefreshes] = useState(0);
   useEffect(() => (onPageRefresh ? bus.on(PageRefreshEvent, () => setRefreshes((n) => n + 1)) : undefined), [onPageRefresh]);

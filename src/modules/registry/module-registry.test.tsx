@@ -61,10 +61,7 @@ describe('module registry', () => {
   });
 
   it('wraps a box factory as one sliver each, keeping the factory order', () => {
-    registerModuleFactory(
-      'two',
-      { producesSlivers: false, buildWidgets: () => [<i key="1">one</i>, <i key="2">two</i>] },
-    );
+    registerModuleFactory('two', { producesSlivers: false, buildWidgets: () => [<i key="1">one</i>, <i key="2">two</i>] });
     const slivers = buildRegisteredModule('two', true, {});
     const { container } = render(<div>{slivers}</div>);
     const segments = [...container.querySelectorAll('[data-module-sliver]')].map((el) => el.textContent);
@@ -93,7 +90,12 @@ describe('module registry', () => {
   });
 
   it('costs only the failing module when a factory throws or a module fails to render', () => {
-    registerModuleFactory('throws', { producesSlivers: false, buildWidgets: () => { throw new Error('no'); } });
+    registerModuleFactory('throws', {
+      producesSlivers: false,
+      buildWidgets: () => {
+        throw new Error('no');
+      },
+    });
     registerModuleFactory('boom', new SimpleModuleFactory(() => <Boom />));
     registerModuleFactory('ok', new SimpleModuleFactory(() => <span>still here</span>));
     expect(buildRegisteredModule('throws', false, {})).toEqual([]);
@@ -129,4 +131,3 @@ describe('lazily loaded module factory', () => {
     expect(screen.getByText('first')).toBeTruthy();
   });
 });
-

@@ -57,7 +57,14 @@ describe('postTabChange', () => {
   });
 });
 
-const data = JSON.stringify({ title: '精选', title_height: '30', list_style: [{ id: '1', name: '推荐' }, { id: '2', name: '女装' }] });
+const data = JSON.stringify({
+  title: '精选',
+  title_height: '30',
+  list_style: [
+    { id: '1', name: '推荐' },
+    { id: '2', name: '女装' },
+  ],
+});
 
 describe('tab module', () => {
   it.each([

@@ -72,7 +72,10 @@ export function TabModule(props: TabModuleProps): ReactNode {
               aria-selected={selected}
               className={styles.tab}
               onClick={() => choose(i)}
-              style={{ color: serverColor(selected ? (style.choose_text_color ?? '#FF4242') : (style.text_color ?? '#999999')), fontWeight: selected ? 500 : 400 }}
+              style={{
+                color: serverColor(selected ? (style.choose_text_color ?? '#FF4242') : (style.text_color ?? '#999999')),
+                fontWeight: selected ? 500 : 400,
+              }}
             >
               {localizeText(tab.name ?? '')}
               {selected ? <span className={styles.mark} style={{ background: serverColor(style.choose_color ?? '#FF4242') }} /> : null}

@@ -61,7 +61,14 @@ beforeAll(() => {
   registerPage('m.mine', page('mine page'));
 });
 
-const tab = (name: string, id: string): JsonMap => ({ name, skip_identifier: id, is_show: '1', icon: `tab/${id}.svg`, choose_color: '#FF5252', font_color: '#666666' });
+const tab = (name: string, id: string): JsonMap => ({
+  name,
+  skip_identifier: id,
+  is_show: '1',
+  icon: `tab/${id}.svg`,
+  choose_color: '#FF5252',
+  font_color: '#666666',
+});
 
 /** The tab list each frame reads: the local one from the base configuration, the online one from its template. */
 let onlineTabs: JsonMap[] = [];
@@ -138,7 +145,7 @@ describe('the local-store frame on LogoutEvent', () => {
   });
 });
 
-describe('the merchant frames\' bar labels', () => {
+describe("the merchant frames' bar labels", () => {
   const rgb = (css: string) => {
     const probe = document.createElement('span');
     probe.style.color = css;
@@ -158,7 +165,7 @@ describe('the merchant frames\' bar labels', () => {
 });
 
 describe("the online frame's bar colour", () => {
-  it("is white whatever colour the template gives, as its tabs carry no bar colour", async () => {
+  it('is white whatever colour the template gives, as its tabs carry no bar colour', async () => {
     const template = { bg_color: '#FAFAFA', template_id: '7', list: [tab('店铺', 'm.desk'), tab('我的', 'm.mine')] };
     vi.mocked(requestOnlineBottomNav).mockImplementation((onNav) => onNav(readOnlineBottomNav(template)));
     mountNavigator(() => <B2cbStoreFrameHost startEdition={() => undefined} />, { name: '/homePage' });

@@ -135,7 +135,11 @@ describe('online-store notification prompt', () => {
 
 describe('readOnlineBottomNav', () => {
   it('keeps the text keys of each tab, and no template colour on them', () => {
-    const nav = readOnlineBottomNav({ bg_color: '#fafafa', template_id: '7', list: [{ name: '店铺', is_show: '1', skip_identifier: 'pub.flutter.b2c_shop', extra: 'x' }] });
+    const nav = readOnlineBottomNav({
+      bg_color: '#fafafa',
+      template_id: '7',
+      list: [{ name: '店铺', is_show: '1', skip_identifier: 'pub.flutter.b2c_shop', extra: 'x' }],
+    });
     expect(nav.template_id).toBe('7');
     expect(nav.list).toHaveLength(1);
     expect(nav.list[0]).toMatchObject({ name: '店铺', is_show: '1', skip_identifier: 'pub.flutter.b2c_shop', icon: null });
@@ -145,7 +149,23 @@ describe('readOnlineBottomNav', () => {
   });
 
   it("reads a tab's jump and writes its own keys first, then url and data, then the source when set", () => {
-    const own = ['cate_tag', 'choose_color', 'choose_icon', 'choose_icon_img', 'font_color', 'icon', 'icon_img', 'id', 'is_jump', 'is_show', 'name', 'required_login', 'required_taobao_auth', 'skip_identifier', 'skip_name'];
+    const own = [
+      'cate_tag',
+      'choose_color',
+      'choose_icon',
+      'choose_icon_img',
+      'font_color',
+      'icon',
+      'icon_img',
+      'id',
+      'is_jump',
+      'is_show',
+      'name',
+      'required_login',
+      'required_taobao_auth',
+      'skip_identifier',
+      'skip_name',
+    ];
     const [plain, sourced] = readOnlineBottomNav({
       list: [
         { name: '店铺', url: 'https://shop.example/a', data: '{"shop_id":"9"}' },
@@ -181,7 +201,15 @@ describe('merchant push tags', () => {
     const stop = registerHostStandIn(HOST_CHANNEL, 'getSetting', () => ({ master_id: 'm-1' }));
     resetPushForTests();
     const setAlias = vi.fn(async () => ({}));
-    if (withPusher) pushService().hold({ provider: 'jpush', stop: async () => {}, resume: async () => {}, setAlias, deleteAlias: async () => ({}), clearBadge: async () => {} });
+    if (withPusher)
+      pushService().hold({
+        provider: 'jpush',
+        stop: async () => {},
+        resume: async () => {},
+        setAlias,
+        deleteAlias: async () => ({}),
+        clearBadge: async () => {},
+      });
     setCurrentUser(parseLoginUser({ token: 't', user_id: '88' }));
     await kvPut('notificationAgree', '1');
     await kvPut('sp_push_alias', 'm-1_88');

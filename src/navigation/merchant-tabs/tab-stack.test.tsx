@@ -70,7 +70,7 @@ beforeEach(() => {
 });
 
 describe('useTabStack with TabPageStack', () => {
-  it('gives each tab page its own route id, not the frame\'s', () => {
+  it("gives each tab page its own route id, not the frame's", () => {
     function One(): ReactNode {
       const stack = useTabStack([{ name: 'R', skip_identifier: 'stack.route', is_show: '1' }], () => undefined);
       return <TabPageStack tabs={[{ name: 'R', skip_identifier: 'stack.route', is_show: '1' }]} stack={stack} route={route} />;
@@ -78,7 +78,6 @@ describe('useTabStack with TabPageStack', () => {
     render(<One />);
     expect(screen.getByTestId('route-name').textContent).toBe('stack.route');
   });
-
 
   it('builds a tab on its first visit and keeps the earlier one mounted but hidden', async () => {
     const announce = vi.fn();

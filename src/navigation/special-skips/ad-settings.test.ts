@@ -5,7 +5,8 @@ const apiRequest = vi.fn();
 vi.mock('@/platform/http', () => ({ apiRequest: (...a: unknown[]) => apiRequest(...a) }));
 vi.mock('@/widgets/feedback/toast', async () => (await import('@/test-support/toast-spy')).withToastSpy({}));
 
-const { aggregationAdSettings, ensureAdSettingsLoaded, loadAggregationAdSettings, resetAdSettingsForTests, AggregationAdSettingsTable } = await import('./ad-settings');
+const { aggregationAdSettings, ensureAdSettingsLoaded, loadAggregationAdSettings, resetAdSettingsForTests, AggregationAdSettingsTable } =
+  await import('./ad-settings');
 
 function answerWith(data: unknown): void {
   apiRequest.mockImplementation((_path: string, o: { onSuccess?: (d: unknown) => void }) => {
@@ -23,23 +24,61 @@ afterEach(() => {
 describe('ad settings records', () => {
   it('write back what they read, with the detail scene always present', () => {
     const read = AggregationAdSettingsTable.read({
-      comm_set: { ad_pop_up_style: { desc: '看广告', img: 'a.png', imgUrl: 'https://x/a.png' }, identical_ip_limit: 3, recharge_ad_pop_up: { advertisement_id: '9', list: [{ key: 'r', name: '充值', is_pop_up: '1' }] } },
-      withdrawal_set: { ad_pop_up_prompt: '观看广告后即可提现', ad_pop_up_style: { desc: null, img: 'w.png', imgUrl: null }, advertisement_id: 9001, is_pop_up: 2 },
+      comm_set: {
+        ad_pop_up_style: { desc: '看广告', img: 'a.png', imgUrl: 'https://x/a.png' },
+        identical_ip_limit: 3,
+        recharge_ad_pop_up: { advertisement_id: '9', list: [{ key: 'r', name: '充值', is_pop_up: '1' }] },
+      },
+      withdrawal_set: {
+        ad_pop_up_prompt: '观看广告后即可提现',
+        ad_pop_up_style: { desc: null, img: 'w.png', imgUrl: null },
+        advertisement_id: 9001,
+        is_pop_up: 2,
+      },
     });
-    expect(read.withdrawal_set).toEqual({ ad_pop_up_prompt: '观看广告后即可提现', ad_pop_up_style: { desc: null, img: 'w.png', imgUrl: null }, advertisement_id: 9001, is_pop_up: 2 });
+    expect(read.withdrawal_set).toEqual({
+      ad_pop_up_prompt: '观看广告后即可提现',
+      ad_pop_up_style: { desc: null, img: 'w.png', imgUrl: null },
+      advertisement_id: 9001,
+      is_pop_up: 2,
+    });
     const map = AggregationAdSettingsTable.write(read);
-    expect(map.comm_set).toMatchObject({ identical_ip_limit: 3, product_detail_ad_pop: null, recharge_ad_pop_up: { advertisement_id: '9', list: [{ key: 'r', name: '充值', is_pop_up: '1' }] } });
+    expect(map.comm_set).toMatchObject({
+      identical_ip_limit: 3,
+      product_detail_ad_pop: null,
+      recharge_ad_pop_up: { advertisement_id: '9', list: [{ key: 'r', name: '充值', is_pop_up: '1' }] },
+    });
     expect(AggregationAdSettingsTable.read(map)).toEqual(read);
   });
 });
 
 describe('wrong types', () => {
   it.each([
-    ['a withdrawal pop-up style given as a style number', { withdrawal_set: { ad_pop_up_style: '1' } }, 'AggregationAdSettings.withdrawal_set.ad_pop_up_style is not a map (AdPopupStyle) (text)'],
-    ['a withdrawal ad id given as text', { withdrawal_set: { advertisement_id: '9001' } }, 'AggregationAdSettings.withdrawal_set.advertisement_id is not an integer (text)'],
-    ['a scene ad id given as a number', { comm_set: { recharge_ad_pop_up: { advertisement_id: 12 } } }, 'AggregationAdSettings.comm_set.recharge_ad_pop_up.advertisement_id is not text (number)'],
-    ['a switch given as the number 1', { comm_set: { express_ad_pop_up: { list: [{ key: 'k', is_pop_up: 1 }] } } }, 'AggregationAdSettings.comm_set.express_ad_pop_up.list[0].is_pop_up is not text (number)'],
-    ['a switch list entry that is no map', { comm_set: { express_ad_pop_up: { list: ['bad'] } } }, 'AggregationAdSettings.comm_set.express_ad_pop_up.list[0] is not a map (text)'],
+    [
+      'a withdrawal pop-up style given as a style number',
+      { withdrawal_set: { ad_pop_up_style: '1' } },
+      'AggregationAdSettings.withdrawal_set.ad_pop_up_style is not a map (AdPopupStyle) (text)',
+    ],
+    [
+      'a withdrawal ad id given as text',
+      { withdrawal_set: { advertisement_id: '9001' } },
+      'AggregationAdSettings.withdrawal_set.advertisement_id is not an integer (text)',
+    ],
+    [
+      'a scene ad id given as a number',
+      { comm_set: { recharge_ad_pop_up: { advertisement_id: 12 } } },
+      'AggregationAdSettings.comm_set.recharge_ad_pop_up.advertisement_id is not text (number)',
+    ],
+    [
+      'a switch given as the number 1',
+      { comm_set: { express_ad_pop_up: { list: [{ key: 'k', is_pop_up: 1 }] } } },
+      'AggregationAdSettings.comm_set.express_ad_pop_up.list[0].is_pop_up is not text (number)',
+    ],
+    [
+      'a switch list entry that is no map',
+      { comm_set: { express_ad_pop_up: { list: ['bad'] } } },
+      'AggregationAdSettings.comm_set.express_ad_pop_up.list[0] is not a map (text)',
+    ],
     ['the ip limit given as text', { comm_set: { identical_ip_limit: '3' } }, 'AggregationAdSettings.comm_set.identical_ip_limit is not an integer (text)'],
   ])('%s fails the read', (_name, json, message) => {
     expect(() => AggregationAdSettingsTable.read(json)).toThrow(message);
@@ -53,10 +92,17 @@ describe('wrong types', () => {
   });
 
   it('writes the keys in their order, the detail scene as null', () => {
-    expect(Object.keys(AggregationAdSettingsTable.write(AggregationAdSettingsTable.read({ comm_set: { identical_ip_limit: 1 } })).comm_set as object)).toEqual(['identical_ip_limit', 'product_detail_ad_pop']);
-    expect(Object.keys(AggregationAdSettingsTable.write(AggregationAdSettingsTable.read({ comm_set: { ad_pop_up_style: {}, express_ad_pop_up: {}, mall_goods_ad_pop_up: {} } })).comm_set as object)).toEqual([
-      'ad_pop_up_style', 'express_ad_pop_up', 'identical_ip_limit', 'mall_goods_ad_pop_up', 'product_detail_ad_pop',
+    expect(Object.keys(AggregationAdSettingsTable.write(AggregationAdSettingsTable.read({ comm_set: { identical_ip_limit: 1 } })).comm_set as object)).toEqual([
+      'identical_ip_limit',
+      'product_detail_ad_pop',
     ]);
+    expect(
+      Object.keys(
+        AggregationAdSettingsTable.write(
+          AggregationAdSettingsTable.read({ comm_set: { ad_pop_up_style: {}, express_ad_pop_up: {}, mall_goods_ad_pop_up: {} } }),
+        ).comm_set as object,
+      ),
+    ).toEqual(['ad_pop_up_style', 'express_ad_pop_up', 'identical_ip_limit', 'mall_goods_ad_pop_up', 'product_detail_ad_pop']);
   });
 });
 

@@ -27,7 +27,10 @@ describe('the aggregation-ad settings are a plain request', () => {
     const ui = spyUi();
     await script(sb, AD_SETTINGS_PATH, [{ code: 0, msg: '广告配置繁忙' }]);
     const failures: string[] = [];
-    await requestAdSettings(() => undefined, (m) => failures.push(m));
+    await requestAdSettings(
+      () => undefined,
+      (m) => failures.push(m),
+    );
     await until(() => failures.length > 0);
     expect(failures).toEqual(['广告配置繁忙']);
     expect(ui.toasts).toEqual(['广告配置繁忙']);

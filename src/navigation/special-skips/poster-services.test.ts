@@ -40,7 +40,11 @@ describe('saving the custom poster', () => {
     ['the album refuses the picture', { saved: 'fail' }, ['ask album', 'loading', 'render x5', 'save', 'dismiss', 'toast 图片保存失败']],
     ['the poster cannot be drawn: the overlay still goes', { capture: false }, ['ask album', 'loading', 'render x5', 'dismiss', 'toast 图片保存失败']],
     ['no album permission: no overlay at all', { gallery: 'denied' }, ['ask album', 'toast 没有读写存储的权限,请打开权限后再试']],
-    ['limited photo access still saves (mend, a plainly wrong result)', { gallery: 'limited' }, ['ask album', 'loading', 'render x5', 'save', 'dismiss', 'toast 图片已保存到相册']],
+    [
+      'limited photo access still saves (mend, a plainly wrong result)',
+      { gallery: 'limited' },
+      ['ask album', 'loading', 'render x5', 'save', 'dismiss', 'toast 图片已保存到相册'],
+    ],
   ])('%s', async (_n, setup, log) => {
     Object.assign(seen, setup);
     await savePosterToAlbum(poster());

@@ -25,7 +25,14 @@ export function RootPageFrame(props: { children: ReactNode }): ReactNode {
     <>
       {props.children}
       {alone ? (
-        <button type="button" className={styles.rootBack} style={{ top: viewport.top + 8 }} aria-label="返回" data-testid="root-page-back" onClick={() => void closeHostPage()}>
+        <button
+          type="button"
+          className={styles.rootBack}
+          style={{ top: viewport.top + 8 }}
+          aria-label="返回"
+          data-testid="root-page-back"
+          onClick={() => void closeHostPage()}
+        >
           <BackGlyph size={18} color="#ffffff" />
         </button>
       ) : null}

@@ -196,7 +196,6 @@ function showJumpTransition(provider: string, source: string): () => void {
   return () => entry.remove();
 }
 
-
 async function handleOfficialAnswer(answer: unknown, data: JsonMap): Promise<void> {
   const a = isMap(answer) ? answer : {};
   const miniPath = textOf(a.WxMiniprogramPath);

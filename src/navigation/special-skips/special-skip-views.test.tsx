@@ -58,9 +58,17 @@ describe('the mini-program confirmation', () => {
   it.each([
     ['no logo in either answer', [{ cached: {}, fresh: { logo_img: '' } }], null],
     ['no logo once the fresh answer has none, though the stored one had', [{ cached: { logo_img: 'https://cdn.example.com/a.png' }, fresh: {} }], null],
-    ['no logo once the fresh answer\'s is empty, though the stored one had', [{ cached: { logo_img: 'https://cdn.example.com/a.png' }, fresh: { logo_img: '' } }], null],
+    [
+      "no logo once the fresh answer's is empty, though the stored one had",
+      [{ cached: { logo_img: 'https://cdn.example.com/a.png' }, fresh: { logo_img: '' } }],
+      null,
+    ],
     ['the stored logo while no fresh answer came', [{ cached: { logo_img: 'https://cdn.example.com/a.png' } }], 'https://cdn.example.com/a.png'],
-    ['the fresh logo over the stored one', [{ cached: { logo_img: 'https://cdn.example.com/a.png' }, fresh: { logo_img: 'https://cdn.example.com/b.png' } }], 'https://cdn.example.com/b.png'],
+    [
+      'the fresh logo over the stored one',
+      [{ cached: { logo_img: 'https://cdn.example.com/a.png' }, fresh: { logo_img: 'https://cdn.example.com/b.png' } }],
+      'https://cdn.example.com/b.png',
+    ],
   ])('shows %s', (_case, answers, logo) => {
     h.signIn = answers;
     const { container } = render(<MiniProgramConfirmDialog close={() => undefined} />);
@@ -94,7 +102,11 @@ describe('the mini-program confirmation', () => {
 describe('the content pop-up', () => {
   it.each([
     ['no colours: the tip in #333333, the button text white and no button colour of its own', {}, { tip: '#333333', text: '#ffffff', bg: '' }],
-    ['its own colours', { tip_content_color: '#112233', btn_content_color: '#445566', btn_bg_color: '#07C160' }, { tip: '#112233', text: '#445566', bg: '#07c160' }],
+    [
+      'its own colours',
+      { tip_content_color: '#112233', btn_content_color: '#445566', btn_bg_color: '#07C160' },
+      { tip: '#112233', text: '#445566', bg: '#07c160' },
+    ],
   ])('with %s', (_case, colours, want) => {
     const style = readCustomContentStyle({ tip_content: '复制口令', btn_content: '去微信', ...colours })!;
     const close = vi.fn();
@@ -121,7 +133,11 @@ describe('the content pop-up', () => {
 });
 
 describe('the poster pop-up', () => {
-  const style = readCustomPosterStyle({ img_url: 'https://cdn.example.com/p.png', share_btn_img_url: 'https://cdn.example.com/s.png', save_btn_img_url: 'https://cdn.example.com/v.png' })!;
+  const style = readCustomPosterStyle({
+    img_url: 'https://cdn.example.com/p.png',
+    share_btn_img_url: 'https://cdn.example.com/s.png',
+    save_btn_img_url: 'https://cdn.example.com/v.png',
+  })!;
 
   it('closes on a tap outside the poster, not on the poster', () => {
     const close = vi.fn();

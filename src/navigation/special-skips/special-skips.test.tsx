@@ -19,13 +19,21 @@ vi.mock('@/platform/host', async (importOriginal) => ({
     return true;
   }),
 }));
-vi.mock('@/widgets', async (importOriginal) => (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<typeof import('@/widgets')>(), { showLoading: vi.fn(), dismissLoading: vi.fn() }));
-vi.mock('@/platform/http', async (importOriginal) =>
-  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal<typeof import('@/platform/http')>(), async (path: string, o: { postData?: unknown; onSuccess?: (d: unknown) => void; onFailure?: (m: string) => void } = {}) => {
-    h.requests.push({ path, postData: o.postData ?? null });
-    if (h.answers.has(path)) o.onSuccess?.(h.answers.get(path));
-    else o.onFailure?.('未知错误');
+vi.mock('@/widgets', async (importOriginal) =>
+  (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<typeof import('@/widgets')>(), {
+    showLoading: vi.fn(),
+    dismissLoading: vi.fn(),
   }),
+);
+vi.mock('@/platform/http', async (importOriginal) =>
+  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(
+    await importOriginal<typeof import('@/platform/http')>(),
+    async (path: string, o: { postData?: unknown; onSuccess?: (d: unknown) => void; onFailure?: (m: string) => void } = {}) => {
+      h.requests.push({ path, postData: o.postData ?? null });
+      if (h.answers.has(path)) o.onSuccess?.(h.answers.get(path));
+      else o.onFailure?.('未知错误');
+    },
+  ),
 );
 vi.mock('@/platform/location', () => ({
   GatedLocationFetch: class {
@@ -97,8 +105,16 @@ describe('official links', () => {
   });
 
   it.each([
-    ['a WeChat mini program', { JumpPlatform: 'wx_applet', WxMiniprogramPath: 'pages/a', Id: 'gh_9', Url: 'https://x.example.com' }, { confirm: [['gh_9', 'pages/a']], launched: [], web: 0 }],
-    ['an app link the phone can open', { AppUrl: 'imeituan://www.meituan.com/x', Url: 'https://x.example.com' }, { confirm: [], launched: ['imeituan://www.meituan.com/x'], web: 0 }],
+    [
+      'a WeChat mini program',
+      { JumpPlatform: 'wx_applet', WxMiniprogramPath: 'pages/a', Id: 'gh_9', Url: 'https://x.example.com' },
+      { confirm: [['gh_9', 'pages/a']], launched: [], web: 0 },
+    ],
+    [
+      'an app link the phone can open',
+      { AppUrl: 'imeituan://www.meituan.com/x', Url: 'https://x.example.com' },
+      { confirm: [], launched: ['imeituan://www.meituan.com/x'], web: 0 },
+    ],
     ['an app link it cannot', { AppUrl: 'other://x', Url: 'https://x.example.com' }, { confirm: [], launched: [], web: 1 }],
   ])('an answer with %s goes where it says', async (_what, answer, want) => {
     h.answers.set('/api/v1/official/url', answer);
@@ -136,7 +152,6 @@ describe('records', () => {
     expect(readCustomContentStyle(json)).toMatchObject({ tip_content: '复制口令', btn_content: '去微信' });
     expect(readCustomPosterStyle(typeof json === 'string' ? JSON.stringify({ img: 'p.png' }) : { img: 'p.png' })?.img).toBe('p.png');
   });
-
 
   it('a pop-up style with a key of the wrong type does not read; no style reads as the empty one', () => {
     expect(readCustomContentStyle({ tip_content: 5 })).toBeNull();

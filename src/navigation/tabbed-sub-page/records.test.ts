@@ -27,7 +27,11 @@ describe('tabbed sub-page records', () => {
     ['a tab that is no map', () => readSubPageTabs(JSON.stringify([{ name: 'a' }, 'x'])), 'SubPageTab list[1] is not a map (text)'],
     ['a numeric tab name', () => readSubPageTabs(JSON.stringify([{ name: 3 }])), 'SubPageTab list[0].name is not text (number)'],
     ['a login flag as a number', () => readSubPageTabs(JSON.stringify([{ required_login: 1 }])), 'SubPageTab list[0].required_login is not text (number)'],
-    ['a Taobao flag as a number', () => readSubPageTabs(JSON.stringify([{ required_taobao_auth: 0 }])), 'SubPageTab list[0].required_taobao_auth is not text (number)'],
+    [
+      'a Taobao flag as a number',
+      () => readSubPageTabs(JSON.stringify([{ required_taobao_auth: 0 }])),
+      'SubPageTab list[0].required_taobao_auth is not text (number)',
+    ],
   ])('%s fails the read', (_name, read, message) => {
     expect(read).toThrow(message);
   });

@@ -5,5 +5,8 @@ import { lazyPage, registerPage } from '@/navigation/page-registry';
 export const BOTTOM_NAV_PAGE_ID = 'pub.flutter.bottom_nav';
 
 export function registerBottomNavPage(): void {
-  registerPage(BOTTOM_NAV_PAGE_ID, lazyPage(async () => ({ default: (await import('./tabbed-sub-page')).TabbedSubPage })));
+  registerPage(
+    BOTTOM_NAV_PAGE_ID,
+    lazyPage(async () => ({ default: (await import('./tabbed-sub-page')).TabbedSubPage })),
+  );
 }

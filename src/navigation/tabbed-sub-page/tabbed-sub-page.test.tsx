@@ -79,4 +79,3 @@ describe('the tabbed sub-page', () => {
     expect(lines).not.toContain('刷新');
   });
 });
-

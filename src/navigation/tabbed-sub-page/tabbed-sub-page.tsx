@@ -82,7 +82,14 @@ export function TabbedSubPage({ args, route }: PageProps): ReactNode {
           );
         })}
       </div>
-      <BottomTabBar key={barVersion} tabs={tabs} currentIndex={taps.index} selectedScale={taps.selectedScale} onTap={(i) => void taps.onTap(i)} maxLabel={LABEL_MAX} />
+      <BottomTabBar
+        key={barVersion}
+        tabs={tabs}
+        currentIndex={taps.index}
+        selectedScale={taps.selectedScale}
+        onTap={(i) => void taps.onTap(i)}
+        maxLabel={LABEL_MAX}
+      />
     </div>
   );
 }

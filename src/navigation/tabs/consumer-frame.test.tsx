@@ -129,7 +129,12 @@ afterEach(() => {
 
 describe('tab list and bar', () => {
   it('shows the shown tabs in order, the first selected, pages built only for auto-shown tabs', async () => {
-    await config([tab('首页', 't.home'), tab('隐藏', 't.hidden', { is_show: '0' }), tab('消息', 't.msg', { auto_show: '0' }), tab('我的', 't.mine', { bg_color: '#FFEEDD' })]);
+    await config([
+      tab('首页', 't.home'),
+      tab('隐藏', 't.hidden', { is_show: '0' }),
+      tab('消息', 't.msg', { auto_show: '0' }),
+      tab('我的', 't.mine', { bg_color: '#FFEEDD' }),
+    ]);
     mount();
     expect(await screen.findByText('home page')).toBeTruthy();
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['首页', '消息', '我的']);
@@ -296,7 +301,11 @@ describe('root behaviours', () => {
     });
     expect(printed.mock.calls.flat()).toContain('回到首页');
     printed.mockRestore();
-    expect(logRecords().map((r) => r.message).filter((m) => m.includes('TODO: implement on'))).toHaveLength(2);
+    expect(
+      logRecords()
+        .map((r) => r.message)
+        .filter((m) => m.includes('TODO: implement on')),
+    ).toHaveLength(2);
     expect(mounts.get('home page')).toBe(1);
   });
 

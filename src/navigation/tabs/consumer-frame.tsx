@@ -13,7 +13,18 @@ import { usePageLifecycle } from '@/widgets/lifecycle/lifecycle';
 import { kvPut } from '@/platform/kv';
 import type { JsonMap } from '@/core/json-read';
 import { AppRestartEvent, HomePopupEvent, LeaveSessionEvent } from './events';
-import { leaveIm, listenToHostEvents, loadTabsFromConfig, logoutRestart, observeAppLifecycle, onFrameBackPress, printStartupError, reloadBaseConfigForRestart, reportPrivacyGrant, scheduleHostReady } from './root-frame';
+import {
+  leaveIm,
+  listenToHostEvents,
+  loadTabsFromConfig,
+  logoutRestart,
+  observeAppLifecycle,
+  onFrameBackPress,
+  printStartupError,
+  reloadBaseConfigForRestart,
+  reportPrivacyGrant,
+  scheduleHostReady,
+} from './root-frame';
 import { readNavTabRecord, shownTabs } from './tab-item';
 import { BottomTabBar, TabPage, useBottomTabTaps, type BuildStage } from './tab-bar';
 import { useKeptTab } from '../frame-tab';
@@ -55,7 +66,13 @@ export function RestartableFrameHost({ children }: { children: () => ReactNode }
 
   return (
     <RestartContext.Provider value={restartFrame}>
-      {signal === null ? <div className={styles.empty} /> : <div key={generation} className={styles.host}>{children()}</div>}
+      {signal === null ? (
+        <div className={styles.empty} />
+      ) : (
+        <div key={generation} className={styles.host}>
+          {children()}
+        </div>
+      )}
     </RestartContext.Provider>
   );
 }

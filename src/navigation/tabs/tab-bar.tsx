@@ -87,14 +87,7 @@ function BarItem({ item, selected, scale, bulge, maxLabel, onTap }: BarItemProps
   }
   const colour = selected && item.choose_color ? parseHexColorWithAlpha(item.choose_color) : parseHexColorWithAlpha(item.font_color || '#333333');
   return (
-    <button
-      type="button"
-      role="tab"
-      aria-selected={selected}
-      className={styles.item}
-      onClick={onTap}
-      style={{ transform: `scale(${selected ? scale : 1})` }}
-    >
+    <button type="button" role="tab" aria-selected={selected} className={styles.item} onClick={onTap} style={{ transform: `scale(${selected ? scale : 1})` }}>
       <img className={styles.icon} src={resolveImageUrl(selected ? item.choose_icon || item.icon : item.icon)} alt="" />
       <span className={styles.label} style={{ color: colorToCss(colour) }}>
         {label}
@@ -122,9 +115,23 @@ export function BottomTabBar({ tabs, currentIndex, selectedScale, onTap, maxLabe
     if (item.is_bulge === '1') bulgeIndex = i;
   }
   return (
-    <nav className={styles.bar} role="tablist" data-testid="bottom-bar" data-bulge={bulgeIndex >= 0 ? bulgeIndex : undefined} style={{ background: colorToCss(background) }}>
+    <nav
+      className={styles.bar}
+      role="tablist"
+      data-testid="bottom-bar"
+      data-bulge={bulgeIndex >= 0 ? bulgeIndex : undefined}
+      style={{ background: colorToCss(background) }}
+    >
       {items.map(({ item, i }) => (
-        <BarItem key={i} item={item} selected={i === currentIndex} scale={selectedScale} bulge={item.is_bulge === '1'} maxLabel={maxLabel} onTap={() => onTap(i)} />
+        <BarItem
+          key={i}
+          item={item}
+          selected={i === currentIndex}
+          scale={selectedScale}
+          bulge={item.is_bulge === '1'}
+          maxLabel={maxLabel}
+          onTap={() => onTap(i)}
+        />
       ))}
     </nav>
   );

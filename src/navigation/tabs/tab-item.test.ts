@@ -6,7 +6,16 @@ describe('bottom tab record', () => {
     const tab = readNavTabRecord({ name: '首页', icon: 'a.png', choose_icon: '', font_color: '', skip_identifier: 'pub.flutter.index', required_login: 1 });
     expect(tab).toMatchObject({ choose_icon: '', font_color: '', choose_color: null, auto_show: '1', is_bottom_video: null, required_login: '1' });
     expect(readNavTabRecord({}).choose_icon).toBeNull();
-    expect(Object.keys(bottomTabToMap(tab)).slice(0, 8)).toEqual(['url', 'required_login', 'required_taobao_auth', 'skip_identifier', 'is_jump', 'data', 'skip_name', 'name']);
+    expect(Object.keys(bottomTabToMap(tab)).slice(0, 8)).toEqual([
+      'url',
+      'required_login',
+      'required_taobao_auth',
+      'skip_identifier',
+      'is_jump',
+      'data',
+      'skip_name',
+      'name',
+    ]);
   });
 
   it.each([
@@ -19,6 +28,12 @@ describe('bottom tab record', () => {
   });
 
   it('a tab that does not read is left out of the shown tabs; the others stay', () => {
-    expect(shownTabs([{ name: 'a', is_show: '1' }, { name: 2, is_show: '1' }, { name: 'c', is_show: '0' }]).map((t) => t.name)).toEqual(['a']);
+    expect(
+      shownTabs([
+        { name: 'a', is_show: '1' },
+        { name: 2, is_show: '1' },
+        { name: 'c', is_show: '0' },
+      ]).map((t) => t.name),
+    ).toEqual(['a']);
   });
 });

@@ -48,7 +48,12 @@ async function tap(tab: Record<string, unknown>, isShown = false, announce?: (id
 describe('handleBottomTabTap', () => {
   const none = { openedWeb: false, selected: [], events: [], jumped: false, login: false };
   it.each([
-    ['a registered page becomes the shown tab and hears "<id>_home_tap"', { skip_identifier: 't.registered' }, false, { ...none, selected: [1], events: ['t.registered_home_tap'] }],
+    [
+      'a registered page becomes the shown tab and hears "<id>_home_tap"',
+      { skip_identifier: 't.registered' },
+      false,
+      { ...none, selected: [1], events: ['t.registered_home_tap'] },
+    ],
     ['a web tab opens its page', { skip_identifier: 'pub.flutter.url', url: 'https://a.example' }, false, { ...none, openedWeb: true }],
     ['a mini-program tab is a jump even when registered', { skip_identifier: 'pub.flutter.applet_url' }, false, { ...none, jumped: true }],
     ['an unregistered id is a jump', { skip_identifier: 'pub.flutter.elsewhere' }, false, { ...none, jumped: true }],

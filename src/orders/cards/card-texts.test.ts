@@ -41,7 +41,14 @@ describe('fillTypeName', () => {
 });
 
 describe('headerTitle', () => {
-  const style = readOrderPageStyle({ list: { order_type: [{ name: '自购订单', type: '1' }, { name: '分享 · {{nickname}}', type: '2', replace_key: '{{nickname}}' }] } });
+  const style = readOrderPageStyle({
+    list: {
+      order_type: [
+        { name: '自购订单', type: '1' },
+        { name: '分享 · {{nickname}}', type: '2', replace_key: '{{nickname}}' },
+      ],
+    },
+  });
   it.each([
     ['order', '0', 1, '自购订单'],
     ['order', '2', 1, '自购订单'],
@@ -58,7 +65,14 @@ describe('headerTitle', () => {
 });
 
 describe('orderStateText', () => {
-  const style = readOrderPageStyle({ list: { order_state: [{ name: '已付款', type: '1' }, { name: '付款成功', type: '1' }] } });
+  const style = readOrderPageStyle({
+    list: {
+      order_state: [
+        { name: '已付款', type: '1' },
+        { name: '付款成功', type: '1' },
+      ],
+    },
+  });
   it.each([
     ['the server text wins', { state_str: '已发货', state: 1 }, '已发货'],
     ['an empty server text still wins', { state_str: '', state: 1 }, ''],
@@ -71,7 +85,11 @@ describe('orderStateText', () => {
 
 describe('the commission runs of the amount line', () => {
   it.each([
-    ['label, paid and commission as received', { amount_text: '付款金额', paid_price: '89.90', user_commission: '6.30', user_commission_str: '预估 ¥' }, { label: '付款金额', paid: '89.90', commission: { label: '预估 ¥', value: '6.30' } }],
+    [
+      'label, paid and commission as received',
+      { amount_text: '付款金额', paid_price: '89.90', user_commission: '6.30', user_commission_str: '预估 ¥' },
+      { label: '付款金额', paid: '89.90', commission: { label: '预估 ¥', value: '6.30' } },
+    ],
     ['no label gives the default', { paid_price: '1.00' }, { label: '订单金额', paid: '1.00', commission: null }],
     ['an empty label hides label and amount', { amount_text: '', paid_price: '1.00' }, { label: null, paid: '1.00', commission: null }],
     ['an empty commission hides its side', { user_commission: '', user_commission_str: '预估' }, { label: '订单金额', paid: '', commission: null }],
@@ -97,7 +115,14 @@ describe('the info line', () => {
 });
 
 describe('platformOption', () => {
-  const style = readOrderPageStyle({ filter: { provider_type: [{ name: '', type: 'pdd' }, { name: '京东', type: 'jd' }] } });
+  const style = readOrderPageStyle({
+    filter: {
+      provider_type: [
+        { name: '', type: 'pdd' },
+        { name: '京东', type: 'jd' },
+      ],
+    },
+  });
   it.each([
     ['jd', '京东'],
     ['pdd', null],

@@ -14,7 +14,12 @@ vi.mock('@/toolkit', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/toolkit')>();
   return { ...actual, navigator: { ...actual.navigator, push: async (_page: unknown, options: unknown) => void calls.pushes.push(options) } };
 });
-vi.mock('@/platform/http', async (importOriginal) => (await import('@/test-support/request-mock-kit')).withMockedSendRequest(await importOriginal<typeof import('@/platform/http')>(), (_path: string, options: { postData: unknown }) => new Promise((resolve) => calls.settles.push({ resolve: () => resolve(null), body: options.postData }))));
+vi.mock('@/platform/http', async (importOriginal) =>
+  (await import('@/test-support/request-mock-kit')).withMockedSendRequest(
+    await importOriginal<typeof import('@/platform/http')>(),
+    (_path: string, options: { postData: unknown }) => new Promise((resolve) => calls.settles.push({ resolve: () => resolve(null), body: options.postData })),
+  ),
+);
 
 const { OrderCard, OrderSearchCard } = await import('./order-card');
 
@@ -44,7 +49,15 @@ describe('the info lines', () => {
   });
 
   it('the search card shows the whole content and lines without content are left out', () => {
-    const el = card({ order_info_list: [{ title: '订单号', content: 'C'.repeat(30) }, { title: '空', content: '' }] }, OrderSearchCard);
+    const el = card(
+      {
+        order_info_list: [
+          { title: '订单号', content: 'C'.repeat(30) },
+          { title: '空', content: '' },
+        ],
+      },
+      OrderSearchCard,
+    );
     expect([...el.querySelectorAll('[data-order-line]')].map((l) => l.textContent)).toEqual([`订单号${'C'.repeat(30)}`]);
   });
 });
@@ -76,10 +89,13 @@ describe('taps', () => {
 
   it('the goods open with their id, platform and the order map', () => {
     fireEvent.click(card({}).querySelector('[data-order-goods-title]')!);
-    expect(calls.pushes[0]).toMatchObject({ name: 'goods_details', args: { good_id: 'jd-1', provider: 'jd', detail_data: expect.objectContaining({ ord_id: 'O1' }) } });
+    expect(calls.pushes[0]).toMatchObject({
+      name: 'goods_details',
+      args: { good_id: 'jd-1', provider: 'jd', detail_data: expect.objectContaining({ ord_id: 'O1' }) },
+    });
   });
 
-  it('the upgrade strip opens the level-up page behind the login gate with the order\'s requirement', () => {
+  it("the upgrade strip opens the level-up page behind the login gate with the order's requirement", () => {
     fireEvent.click(card({ upgrade_info: '升级可多赚', upgrade_value: '2.10', upgrade_req: 'req-1' }).querySelector('[data-order-upgrade]')!);
     const [record, args] = calls.jumps[0] as [Record<string, unknown>, Record<string, unknown>];
     expect(record).toMatchObject({ skip_identifier: 'pub.flutter.new_user_level_up', required_login: '1', is_jump: '1' });

@@ -21,7 +21,6 @@ export interface OrderCardProps {
   style: OrderPageStyle | null;
 }
 
-
 /** Taps on the card's own buttons must not also open the order the card stands for. */
 function own(action: () => void): (e: MouseEvent) => void {
   return (e) => {
@@ -168,11 +167,19 @@ function InfoBox(props: { order: CpsOrderRecord; style: OrderPageStyle | null; v
     <div className={styles.infoBox} data-order-info="">
       <span>{infoWithoutHeadImage(info)}</span>
       {variant === 'order' && order.state === 10 ? (
-        <button type="button" className={styles.tip} aria-label="订单对比说明" onClick={own(() => void openWebPage(props.style?.compare_order_tip_url ?? ''))} data-order-tip="">
+        <button
+          type="button"
+          className={styles.tip}
+          aria-label="订单对比说明"
+          onClick={own(() => void openWebPage(props.style?.compare_order_tip_url ?? ''))}
+          data-order-tip=""
+        >
           ?
         </button>
       ) : null}
-      {buyer && order.user_alipay_logo ? <NetImage src={order.user_alipay_logo} width={18} height={18} radius={9} fit="cover" className={styles.buyerLogo} /> : null}
+      {buyer && order.user_alipay_logo ? (
+        <NetImage src={order.user_alipay_logo} width={18} height={18} radius={9} fit="cover" className={styles.buyerLogo} />
+      ) : null}
       {buyer && order.user_alipay_name ? <span>{order.user_alipay_name}</span> : null}
     </div>
   );
@@ -190,7 +197,11 @@ function CardBody(props: { variant: CardVariant; order: CpsOrderRecord; style: O
     variant === 'order' ? (
       <Tag text={option.name ?? ''} color={serverColor(option.font_color, '#ffffff')} background={serverColor(option.bg_color, '#ffffff')} />
     ) : (
-      <Tag text={option.name ?? ''} color={serverColor(listStyle?.color_provider_font, '#ffffff')} background={serverColor(listStyle?.color_provider_bg, '#ffffff')} />
+      <Tag
+        text={option.name ?? ''}
+        color={serverColor(listStyle?.color_provider_font, '#ffffff')}
+        background={serverColor(listStyle?.color_provider_bg, '#ffffff')}
+      />
     )
   ) : null;
 

@@ -42,7 +42,11 @@ export function cpsOrderListBody(page: number, state: string, query: CpsOrderQue
  * never shown from it.
  */
 export async function fetchCpsOrders(page: number, state: string, query: CpsOrderQuery, platform: string | null): Promise<CpsAnswer<CpsOrderItem[]>> {
-  const answer = await askApi(CPS_ORDER_LIST_PATH, { method: 'POST', postData: cpsOrderListBody(page, state, query, platform), showErrorToast: false, keepAnswer: true }, cpsOrderPage);
+  const answer = await askApi(
+    CPS_ORDER_LIST_PATH,
+    { method: 'POST', postData: cpsOrderListBody(page, state, query, platform), showErrorToast: false, keepAnswer: true },
+    cpsOrderPage,
+  );
   return answer.ok ? { ok: true, value: answer.data } : answer;
 }
 

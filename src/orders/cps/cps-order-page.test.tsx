@@ -13,9 +13,14 @@ vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./api')>()),
   fetchCpsOrderCategories: async () => ({
     ok: true,
-    value: { filter_list: { order_type: [{ name: '分享', type: '2' }] }, first_cate: [{ name: '全部', type: '' }], second_cate: [{ name: '已付款', type: '1' }] },
+    value: {
+      filter_list: { order_type: [{ name: '分享', type: '2' }] },
+      first_cate: [{ name: '全部', type: '' }],
+      second_cate: [{ name: '已付款', type: '1' }],
+    },
   }),
-  fetchCpsOrders: (page: number, _state: string, query: CpsOrderQuery) => new Promise<CpsAnswer<CpsOrderItem[]>>((resolve) => asked.list.push({ page, query, resolve })),
+  fetchCpsOrders: (page: number, _state: string, query: CpsOrderQuery) =>
+    new Promise<CpsAnswer<CpsOrderItem[]>>((resolve) => asked.list.push({ page, query, resolve })),
 }));
 vi.mock('./page-style', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./page-style')>()),

@@ -9,9 +9,28 @@ vi.mock('@/widgets/pickers/openers', () => ({ openDateSheet: vi.fn(async () => p
 
 const { CpsOrderFilterPanel, rangeLimitOf } = await import('./filter-panel');
 
-const look = { providerTitle: '平台', providerOptions: [{ name: '淘宝', type: 'taobao' }, { name: '京东', type: 'jd' }], timeTitle: '下单时间', activeBg: null, activeFont: null, inactiveBg: null, inactiveFont: null };
+const look = {
+  providerTitle: '平台',
+  providerOptions: [
+    { name: '淘宝', type: 'taobao' },
+    { name: '京东', type: 'jd' },
+  ],
+  timeTitle: '下单时间',
+  activeBg: null,
+  activeFont: null,
+  inactiveBg: null,
+  inactiveFont: null,
+};
 const categories = (showPlatform: string | null) =>
-  CpsOrderCategoriesTable.read({ filter_list: { is_show_platform: showPlatform, order_type: [{ name: '自购订单', type: '1' }, { name: '团队', type: '3' }] } });
+  CpsOrderCategoriesTable.read({
+    filter_list: {
+      is_show_platform: showPlatform,
+      order_type: [
+        { name: '自购订单', type: '1' },
+        { name: '团队', type: '3' },
+      ],
+    },
+  });
 
 afterEach(() => {
   cleanup();
@@ -24,7 +43,15 @@ describe('the rebate order filter panel', () => {
     ['0', '2', false, true],
     [null, '3', false, false],
   ])('platform flag %s with order type %s shows platform %s and order types %s', (flag, type, platform, types) => {
-    render(<CpsOrderFilterPanel query={emptyCpsOrderQuery(type)} categories={categories(flag)} look={look} onConfirm={() => undefined} onDismiss={() => undefined} />);
+    render(
+      <CpsOrderFilterPanel
+        query={emptyCpsOrderQuery(type)}
+        categories={categories(flag)}
+        look={look}
+        onConfirm={() => undefined}
+        onDismiss={() => undefined}
+      />,
+    );
     expect(screen.queryByRole('heading', { name: '平台' }) !== null).toBe(platform);
     expect(screen.queryByRole('heading', { name: '订单类型' }) !== null).toBe(types);
   });
@@ -64,7 +91,16 @@ describe('the rebate order filter panel', () => {
 
   it('opened again with the choices left beside it shows them; a reset still takes back the confirmed query', () => {
     const confirmed = { ...emptyCpsOrderQuery('1'), provider: 'taobao' };
-    render(<CpsOrderFilterPanel query={confirmed} draft={{ ...confirmed, provider: 'jd' }} categories={categories('1')} look={look} onConfirm={() => undefined} onDismiss={() => undefined} />);
+    render(
+      <CpsOrderFilterPanel
+        query={confirmed}
+        draft={{ ...confirmed, provider: 'jd' }}
+        categories={categories('1')}
+        look={look}
+        onConfirm={() => undefined}
+        onDismiss={() => undefined}
+      />,
+    );
     expect(screen.getByRole('button', { name: '京东' }).getAttribute('aria-pressed')).toBe('true');
     fireEvent.click(screen.getByRole('button', { name: '重置' }));
     expect(screen.getByRole('button', { name: '淘宝' }).getAttribute('aria-pressed')).toBe('true');

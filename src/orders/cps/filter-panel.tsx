@@ -87,7 +87,12 @@ export function CpsOrderFilterPanel(props: CpsOrderFilterPanelProps): ReactNode 
   const orderTypes: readonly OrderCategoryItem[] = filter?.order_type ?? [];
 
   const pick = async (edge: 'start' | 'end'): Promise<void> => {
-    const day = await openDateSheet({ name: 'DatePickerSheet', look: 'header', title: edge === 'start' ? '选择起始日期' : '选择结束日期', untouched: 'opening' });
+    const day = await openDateSheet({
+      name: 'DatePickerSheet',
+      look: 'header',
+      title: edge === 'start' ? '选择起始日期' : '选择结束日期',
+      untouched: 'opening',
+    });
     if (!day) return;
     const text = String(rangeLimitOf(day, edge));
     setWork((w) => (edge === 'start' ? { ...w, start_time: text } : { ...w, end_time: text }));
@@ -101,7 +106,13 @@ export function CpsOrderFilterPanel(props: CpsOrderFilterPanelProps): ReactNode 
             <h3 className={styles.sectionTitle}>{look.providerTitle ?? ''}</h3>
             <div className={styles.chips}>
               {look.providerOptions.map((o, i) => (
-                <Chip key={i} label={o.name} on={(o.type ?? '') === (work.provider ?? '')} look={look} onTap={() => setWork((w) => ({ ...w, provider: o.type ?? '' }))} />
+                <Chip
+                  key={i}
+                  label={o.name}
+                  on={(o.type ?? '') === (work.provider ?? '')}
+                  look={look}
+                  onTap={() => setWork((w) => ({ ...w, provider: o.type ?? '' }))}
+                />
               ))}
             </div>
           </section>

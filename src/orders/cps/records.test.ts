@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { cpsOrderStateColor, readCpsOrderItem, splitCommissionRuns, visibleInfoLines, CpsOrderCategoriesTable, cpsOrderPage, cpsOrderItemToMap, cpsOrderCategoriesToMap } from './records';
+import {
+  cpsOrderStateColor,
+  readCpsOrderItem,
+  splitCommissionRuns,
+  visibleInfoLines,
+  CpsOrderCategoriesTable,
+  cpsOrderPage,
+  cpsOrderItemToMap,
+  cpsOrderCategoriesToMap,
+} from './records';
 
 describe('cpsOrderStateColor', () => {
   it.each([
@@ -38,7 +47,13 @@ describe('splitCommissionRuns', () => {
 
 describe('CPS order item', () => {
   it('reads an order with its lines', () => {
-    const item = readCpsOrderItem({ title: '耳机', paid_price: '12.5', state: '已付款', commission_list: ['预估￥1.20'], info_list: [{ str: '订单编号：', type: 'copy', value: 'A1' }] });
+    const item = readCpsOrderItem({
+      title: '耳机',
+      paid_price: '12.5',
+      state: '已付款',
+      commission_list: ['预估￥1.20'],
+      info_list: [{ str: '订单编号：', type: 'copy', value: 'A1' }],
+    });
     expect(item).toMatchObject({ title: '耳机', paid_price: '12.5', commission_list: ['预估￥1.20'], image: null });
     expect(item.info_list).toEqual([{ str: '订单编号：', type: 'copy', value: 'A1' }]);
   });
@@ -53,7 +68,16 @@ describe('CPS order item', () => {
   });
 
   it('writes info_list only when present', () => {
-    expect(Object.keys(cpsOrderItemToMap(readCpsOrderItem({ title: 't' })))).toEqual(['commission_list', 'image', 'paid_price', 'pvd_icon', 'state', 'tip_str', 'title', 'create_at']);
+    expect(Object.keys(cpsOrderItemToMap(readCpsOrderItem({ title: 't' })))).toEqual([
+      'commission_list',
+      'image',
+      'paid_price',
+      'pvd_icon',
+      'state',
+      'tip_str',
+      'title',
+      'create_at',
+    ]);
   });
 
   it('reads no answer as no orders, and fails the page for one order that does not read', () => {

@@ -31,6 +31,16 @@ describe('the rebate order page route', () => {
 
 describe('the rebate order list body', () => {
   it('sends unset filters as empty texts and an unset order type as null', () => {
-    expect(cpsOrderListBody(3, '', emptyCpsOrderQuery(), null)).toEqual({ p: 3, size: 15, keyword: '', filter_platform: '', order_type: null, platform: '', state: '', start_time: '', end_time: '' });
+    expect(cpsOrderListBody(3, '', emptyCpsOrderQuery(), null)).toEqual({
+      p: 3,
+      size: 15,
+      keyword: '',
+      filter_platform: '',
+      order_type: null,
+      platform: '',
+      state: '',
+      start_time: '',
+      end_time: '',
+    });
   });
 });

@@ -15,7 +15,7 @@ afterEach(() => {
 });
 
 describe('opening a found order', () => {
-  it('hands a privilege-card order\'s number, not the record, to the host handler', async () => {
+  it("hands a privilege-card order's number, not the record, to the host handler", async () => {
     const handler = vi.fn();
     registerMethodHandler(PRIVILEGE_ORDER_HANDLER, handler);
     const push = vi.spyOn(navigator, 'push');

@@ -20,7 +20,12 @@ export function OrderDetailLineRow(props: { line: OrderDetailLine; copyLabel: st
       <span className={styles.lineTitle}>{line.title ?? ''}</span>
       <span className={styles.lineContent}>{truncateWithEllipsis(line.content ?? '', 18)}</span>
       {line.type === 'copy' && (
-        <button type="button" className={styles.copy} data-testid="order-detail-copy" onClick={() => void copyTextWithToast(line.content ?? '', { done: '已复制', copyEmpty: true })}>
+        <button
+          type="button"
+          className={styles.copy}
+          data-testid="order-detail-copy"
+          onClick={() => void copyTextWithToast(line.content ?? '', { done: '已复制', copyEmpty: true })}
+        >
           {props.copyLabel}
         </button>
       )}

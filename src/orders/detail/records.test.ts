@@ -5,7 +5,10 @@ describe('order detail answer', () => {
   it('reads the goods and the lines in order', () => {
     const d = readOrderDetailData({
       goods_info: { uid: 10, item_title: '耳机', price_type: 2 },
-      order_info_list: [{ title: '订单编号', content: '123', type: 'copy' }, { title: '下单时间', content: '2024-06-01' }],
+      order_info_list: [
+        { title: '订单编号', content: '123', type: 'copy' },
+        { title: '下单时间', content: '2024-06-01' },
+      ],
     });
     expect(d.goods_info).toMatchObject({ uid: 10, item_title: '耳机', price_type: 2, nickname: null });
     expect(d.order_info_list).toEqual([
@@ -16,7 +19,11 @@ describe('order detail answer', () => {
 
   it.each([
     ['a text as uid', { goods_info: { uid: 'ten' } }, 'OrderDetailData.goods_info.uid is not an integer (text)'],
-    ['a number as a line content', { order_info_list: [{ title: '订单编号', content: 123 }] }, 'OrderDetailData.order_info_list[0].content is not text (number)'],
+    [
+      'a number as a line content',
+      { order_info_list: [{ title: '订单编号', content: 123 }] },
+      'OrderDetailData.order_info_list[0].content is not text (number)',
+    ],
     ['a null line', { order_info_list: [null] }, 'OrderDetailData.order_info_list[0] is not a map (null)'],
     ['no map at all', null, 'OrderDetailData is not a map (null)'],
   ])('makes the answer unreadable for %s', (_, json, message) => {

@@ -11,7 +11,6 @@ export const ORDER_FIND_CSS_PATH = '/api/v1/order/find/css';
 export const ORDER_FIND_SEARCH_PATH = '/api/v1/order/find/search';
 export const ORDER_FIND_CLAIM_PATH = '/api/v1/order/find';
 
-
 /** The page style; null when the request failed or its `data` entry is not the JSON text of an object. */
 export async function loadOrderFindStyle(): Promise<OrderFindStyle | null> {
   const answer = await askApi(ORDER_FIND_CSS_PATH, {});

@@ -99,7 +99,10 @@ function OrderFindPage(_props: PageProps): ReactNode {
             type="button"
             className={styles.searchButton}
             data-testid="order-find-search"
-            style={{ background: `linear-gradient(to right, ${serverColor(box?.btn_bg_color)}, ${serverColor(box?.btn_bg_sub_color)})`, color: serverColor(box?.btn_str_color) }}
+            style={{
+              background: `linear-gradient(to right, ${serverColor(box?.btn_bg_color)}, ${serverColor(box?.btn_bg_sub_color)})`,
+              color: serverColor(box?.btn_str_color),
+            }}
             onClick={submit}
           >
             {box?.btn_str ?? ''}

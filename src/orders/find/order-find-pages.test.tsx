@@ -11,10 +11,15 @@ import { clipboardPopupAllowed } from '@/platform/push/clipboard-check';
 type Options = { method?: string; postData?: Record<string, unknown>; onSuccess?: (d: unknown) => void; onFailure?: (m: string) => void };
 const http = vi.hoisted(() => ({ answer: vi.fn<(path: string, o: Options) => void>() }));
 vi.mock('@/platform/http', async (importOriginal) =>
-  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal<typeof import('@/platform/http')>(), async (path: string, o = {}) => http.answer(path, o as Options)),
+  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(
+    await importOriginal<typeof import('@/platform/http')>(),
+    async (path: string, o = {}) => http.answer(path, o as Options),
+  ),
 );
 const feedback = vi.hoisted(() => ({ write: vi.fn(async (_t: string) => undefined) }));
-vi.mock('@/widgets/feedback/toast', async (importOriginal) => (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<typeof import('@/widgets/feedback/toast')>()));
+vi.mock('@/widgets/feedback/toast', async (importOriginal) =>
+  (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<typeof import('@/widgets/feedback/toast')>()),
+);
 Object.defineProperty(window.navigator, 'clipboard', { configurable: true, value: { writeText: feedback.write } });
 
 const { default: OrderFindPage } = await import('./order-find-page');
@@ -102,7 +107,11 @@ describe('the find-order page', () => {
     expect(screen.getByPlaceholderText('请输入订单编号')).toBeTruthy();
   });
 
-  it.each([['an empty list', []], ['an empty map', {}], ['null', null]])('opens the not-found view for %s, with the style’s tip', async (_n, answer) => {
+  it.each([
+    ['an empty list', []],
+    ['an empty map', {}],
+    ['null', null],
+  ])('opens the not-found view for %s, with the style’s tip', async (_n, answer) => {
     await openFindPage();
     searchAnswer = answer;
     await search('SC00');

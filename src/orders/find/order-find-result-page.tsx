@@ -46,9 +46,7 @@ export function OrderFindResultPage({ args }: PageProps): ReactNode {
             <BackGlyph size={18} color="#333333" />
           </button>
         ) : null}
-        <h1 className={`${styles.title} ${styles.textStrong}`}>
-          {localizeText('订单查询')}
-        </h1>
+        <h1 className={`${styles.title} ${styles.textStrong}`}>{localizeText('订单查询')}</h1>
       </div>
       {found && order ? <FoundView order={order} /> : <NotFoundView title={String(args.tipTitle ?? '')} content={String(args.tipContent ?? '')} />}
     </div>
@@ -79,7 +77,11 @@ function FoundView({ order }: { order: FoundOrderRecord }): ReactNode {
             </div>
             <div className={styles.numberLine}>
               <span className={styles.numberText}>{line('订单编号：', order.ord_id)}</span>
-              <button type="button" className={styles.copyChip} onClick={() => void copyTextWithToast(order.ord_id ?? '', { done: '已复制订单号', copyEmpty: true })}>
+              <button
+                type="button"
+                className={styles.copyChip}
+                onClick={() => void copyTextWithToast(order.ord_id ?? '', { done: '已复制订单号', copyEmpty: true })}
+              >
                 {localizeText('复制')}
               </button>
             </div>

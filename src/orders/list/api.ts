@@ -62,7 +62,12 @@ export function orderListPath(routeId: string, sourceType: string | null): strin
  * `area_type` (`areaType`; none when the query chose no type, whatever type the body fell back to). An
  * entry that does not read fails the page's answer.
  */
-export async function fetchOrderPage(routeId: string, sourceType: string | null, body: JsonMap, areaType: () => unknown = () => body.type ?? null): Promise<Answer<CpsOrderRecord[]>> {
+export async function fetchOrderPage(
+  routeId: string,
+  sourceType: string | null,
+  body: JsonMap,
+  areaType: () => unknown = () => body.type ?? null,
+): Promise<Answer<CpsOrderRecord[]>> {
   let path: string;
   try {
     path = orderListPath(routeId, sourceType);
@@ -70,7 +75,13 @@ export async function fetchOrderPage(routeId: string, sourceType: string | null,
     logError('order list path', error);
     return { ok: false, message: '' };
   }
-  return valueOf(await askApi(path, { method: 'POST', postData: body, showErrorToast: false, keepAnswer: true }, { read: (data) => cpsOrderListReader({ area_type: areaType() ?? null }).read(data) }));
+  return valueOf(
+    await askApi(
+      path,
+      { method: 'POST', postData: body, showErrorToast: false, keepAnswer: true },
+      { read: (data) => cpsOrderListReader({ area_type: areaType() ?? null }).read(data) },
+    ),
+  );
 }
 
 /** Exchanges an order; the answer is not read (the request layer reports failures, a throw is logged). */

@@ -21,7 +21,12 @@ export interface OrderFilterSheetProps {
 }
 
 function startIndex(current: string | null, options: readonly OrderOptionStyle[] | null): number {
-  return preselectFilterOption(current, (options ?? []).map((o) => ({ value: o.type ?? '' }))) ?? 0;
+  return (
+    preselectFilterOption(
+      current,
+      (options ?? []).map((o) => ({ value: o.type ?? '' })),
+    ) ?? 0
+  );
 }
 
 /** Writes the sheet's choices into the query: the chosen options and the day bounds in seconds. */
@@ -55,7 +60,14 @@ function Options(props: { options: readonly OrderOptionStyle[]; index: number; s
   return (
     <div className={styles.options} data-order-filter-group={props.group}>
       {props.options.map((o, i) => (
-        <button key={`${i}-${o.type ?? ''}`} type="button" className={styles.option} style={i === props.index ? on : off} aria-pressed={i === props.index} onClick={() => props.onPick(i)}>
+        <button
+          key={`${i}-${o.type ?? ''}`}
+          type="button"
+          className={styles.option}
+          style={i === props.index ? on : off}
+          aria-pressed={i === props.index}
+          onClick={() => props.onPick(i)}
+        >
           {o.name ?? ''}
         </button>
       ))}
@@ -74,7 +86,12 @@ export function OrderFilterSheet(props: OrderFilterSheetProps): ReactNode {
   const showTypes = kind !== '3' && kind !== '2';
 
   const pick = async (which: 'start' | 'end'): Promise<void> => {
-    const date = await openDateSheet({ name: 'DatePickerSheet', look: 'header', title: localizeText(which === 'start' ? '选择起始日期' : '选择结束日期'), untouched: 'opening' });
+    const date = await openDateSheet({
+      name: 'DatePickerSheet',
+      look: 'header',
+      title: localizeText(which === 'start' ? '选择起始日期' : '选择结束日期'),
+      untouched: 'opening',
+    });
     if (!date) return;
     (which === 'start' ? setStart : setEnd)(date.getTime());
   };

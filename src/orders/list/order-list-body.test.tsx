@@ -12,15 +12,24 @@ interface Pending {
 }
 const pending = vi.hoisted(() => [] as Pending[]);
 vi.mock('@/platform/http', async (importOriginal) =>
-  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal<typeof import('@/platform/http')>(), async (path: string, options: ApiRequestOptions = {}) => void pending.push({ path, options })),
+  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(
+    await importOriginal<typeof import('@/platform/http')>(),
+    async (path: string, options: ApiRequestOptions = {}) => void pending.push({ path, options }),
+  ),
 );
 
 const { OrderListBody } = await import('./order-list-body');
 
 const STYLE = {
   filter: {
-    order_state: [{ name: '全部', type: '' }, { name: '已付款', type: '1' }],
-    provider_type: [{ name: '全部', type: '' }, { name: '京东', type: 'jd' }],
+    order_state: [
+      { name: '全部', type: '' },
+      { name: '已付款', type: '1' },
+    ],
+    provider_type: [
+      { name: '全部', type: '' },
+      { name: '京东', type: 'jd' },
+    ],
     order_type: [{ name: '自购', type: '0' }],
   },
   list: { order_type: [{ name: '自购订单', type: '1' }] },
@@ -69,7 +78,7 @@ describe('OrderListBody', () => {
     await waitFor(() => expect(titles(el)).toEqual(['新的订单']));
   });
 
-  it('the region line follows the query\'s own type, not the order kind the request fell back to', async () => {
+  it("the region line follows the query's own type, not the order kind the request fell back to", async () => {
     currentOrderType.set('3');
     const el = mount();
     answerStyle();
@@ -144,7 +153,10 @@ describe('OrderListBody', () => {
     answerStyle();
     await waitFor(() => expect(orderRequests()).toHaveLength(1));
     expect(el.querySelector('[data-order-list][data-active="1"] [data-testid="loading-view"]')).not.toBeNull();
-    const [first] = pending.splice(pending.findIndex((p) => p.path === '/api/v1/order'), 1);
+    const [first] = pending.splice(
+      pending.findIndex((p) => p.path === '/api/v1/order'),
+      1,
+    );
     act(() => first.options.onFailure?.('网络异常'));
     await waitFor(() => expect(el.textContent).toContain('暂无订单，快去下一单吧'));
     expect(el.querySelector('[data-testid="loading-view"]')).toBeNull();
@@ -161,7 +173,10 @@ describe('OrderListBody', () => {
 
   it('a failed style load leaves the body empty and asks for nothing more', async () => {
     const el = mount();
-    const [first] = pending.splice(pending.findIndex((p) => p.path.startsWith('/api/v1/mod/')), 1);
+    const [first] = pending.splice(
+      pending.findIndex((p) => p.path.startsWith('/api/v1/mod/')),
+      1,
+    );
     act(() => first.options.onFailure?.('网络异常'));
     await waitFor(() => expect(el.querySelector('[data-order-state-tabs]')).toBeNull());
     await act(async () => undefined);

@@ -80,17 +80,19 @@ export function OrderListBody(props: OrderListBodyProps): ReactNode {
     if (!hasRoute) return;
     const levelType = data ? (anyAsText(data.level_type) ?? '') : '';
     setStyleState({ kind: 'loading' });
-    void gate.run(() => fetchOrderPageStyle(props.routeId, sourceType, levelType)).then((outcome) => {
-      if (!outcome.latest) return;
-      const answer = outcome.value;
-      if (!answer.ok) setStyleState({ kind: 'failed' });
-      else if (!answer.value) setStyleState({ kind: 'none' });
-      else {
-        currentOrderPageStyle.emit(answer.value);
-        setIcons(answer.value.icon_list);
-        setStyleState({ kind: 'ready', style: answer.value });
-      }
-    });
+    void gate
+      .run(() => fetchOrderPageStyle(props.routeId, sourceType, levelType))
+      .then((outcome) => {
+        if (!outcome.latest) return;
+        const answer = outcome.value;
+        if (!answer.ok) setStyleState({ kind: 'failed' });
+        else if (!answer.value) setStyleState({ kind: 'none' });
+        else {
+          currentOrderPageStyle.emit(answer.value);
+          setIcons(answer.value.icon_list);
+          setStyleState({ kind: 'ready', style: answer.value });
+        }
+      });
     // oxlint-disable-next-line react-hooks/exhaustive-deps -- the style is asked for once, when the body starts
   }, []);
 
@@ -177,7 +179,9 @@ export function OrderListBody(props: OrderListBodyProps): ReactNode {
           ) : null,
         )}
         <FloatingIcons icons={icons} onClose={(i) => setIcons((list) => list.map((icon, j) => (j === i ? { ...icon, visible: false } : icon)))} />
-        {filterOpen ? <OrderFilterSheet style={style} query={query.current} onClose={() => setFilterOpen(false)} onConfirm={filterDone} onReset={filterDone} /> : null}
+        {filterOpen ? (
+          <OrderFilterSheet style={style} query={query.current} onClose={() => setFilterOpen(false)} onConfirm={filterDone} onReset={filterDone} />
+        ) : null}
       </div>
     </div>
   );

@@ -33,7 +33,14 @@ function KindTabs(props: { items: NameValueItem[]; index: number; onTap: (i: num
       {props.items.map((item, i) => {
         const on = i === props.index;
         return (
-          <button key={`${i}-${item.value ?? ''}`} type="button" role="tab" aria-selected={on} className={on ? styles.kindTabOn : styles.kindTab} onClick={() => props.onTap(i)}>
+          <button
+            key={`${i}-${item.value ?? ''}`}
+            type="button"
+            role="tab"
+            aria-selected={on}
+            className={on ? styles.kindTabOn : styles.kindTab}
+            onClick={() => props.onTap(i)}
+          >
             {item.name ?? ''}
             {on ? <FixedWidthTabIndicator color={parseHexColorWithAlpha('#FF4242')} thickness={3} width={18} /> : null}
           </button>

@@ -13,7 +13,10 @@ interface Pending {
 const pending = vi.hoisted(() => [] as Pending[]);
 const pickerTitles = vi.hoisted(() => [] as string[]);
 vi.mock('@/platform/http', async (importOriginal) =>
-  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal<typeof import('@/platform/http')>(), async (path: string, options: ApiRequestOptions = {}) => void pending.push({ path, options })),
+  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(
+    await importOriginal<typeof import('@/platform/http')>(),
+    async (path: string, options: ApiRequestOptions = {}) => void pending.push({ path, options }),
+  ),
 );
 vi.mock('@/widgets/pickers/openers', async (importOriginal) => ({
   ...(await importOriginal<object>()),
@@ -47,7 +50,17 @@ beforeEach(() => {
   pending.length = 0;
   pickerTitles.length = 0;
   currentOrderType.set('1');
-  registerTranslationTable('en_US', { 不限: 'Any', 至: 'to', 重置: 'Reset', 确定: 'OK', 选择起始日期: 'Start date', 选择结束日期: 'End date', '暂无订单，快去下一单吧': 'No orders yet', 订单金额: 'Amount', 复制: 'Copy' });
+  registerTranslationTable('en_US', {
+    不限: 'Any',
+    至: 'to',
+    重置: 'Reset',
+    确定: 'OK',
+    选择起始日期: 'Start date',
+    选择结束日期: 'End date',
+    '暂无订单，快去下一单吧': 'No orders yet',
+    订单金额: 'Amount',
+    复制: 'Copy',
+  });
   setLocaleForTest('en_US');
 });
 afterEach(() => {

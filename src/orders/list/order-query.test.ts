@@ -15,8 +15,16 @@ describe('buildOrderListBody', () => {
     ['a sub-agent', { agentInfo: subAgent }, { page_no: '1', is_sub_agent: true, state: '1', type: '0' }],
     ['a false flag reads as not a sub-agent', { agentInfo: notSubAgent }, { page_no: '1', is_sub_agent: false, state: '1', type: '0' }],
     ['an answer without agent details', { agentInfo: noAgent }, { page_no: '1', is_sub_agent: false, state: '1', type: '0' }],
-    ['empty conditions are left out, the state stays even when empty', { state: '', query: query({ provider: '', start_time: '', keyword: null }) }, { page_no: '1', state: '', type: '0' }],
-    ['conditions of the filter go along', { query: query({ provider: 'jd', start_time: '1700000000', end_time: '1700086399' }) }, { start_time: '1700000000', end_time: '1700086399', provider: 'jd', page_no: '1', state: '1', type: '0' }],
+    [
+      'empty conditions are left out, the state stays even when empty',
+      { state: '', query: query({ provider: '', start_time: '', keyword: null }) },
+      { page_no: '1', state: '', type: '0' },
+    ],
+    [
+      'conditions of the filter go along',
+      { query: query({ provider: 'jd', start_time: '1700000000', end_time: '1700086399' }) },
+      { start_time: '1700000000', end_time: '1700086399', provider: 'jd', page_no: '1', state: '1', type: '0' },
+    ],
     ['a chosen type wins over the kind', { query: query({ type: '1' }) }, { type: '1', page_no: '1', state: '1' }],
     ['an empty chosen type falls back to the kind', { query: query({ type: '' }), orderType: '3' }, { page_no: '1', state: '1', type: '3' }],
     ['no kind chosen yet sends an empty type', { orderType: '' }, { page_no: '1', state: '1', type: '' }],
@@ -47,7 +55,10 @@ describe('day bounds', () => {
 describe('the filter choices', () => {
   const style = readOrderPageStyle({
     filter: {
-      provider_type: [{ name: '全部', type: '' }, { name: '京东', type: 'jd' }],
+      provider_type: [
+        { name: '全部', type: '' },
+        { name: '京东', type: 'jd' },
+      ],
       order_type: [{ name: '自购', type: '0' }, { name: '无类型' }],
     },
   });
@@ -62,7 +73,12 @@ describe('the filter choices', () => {
     const q = query({ type: '1' });
     applyFilterChoices(q, style, { provider: 1, orderType: 1, start: 0, end: 0 });
     expect(q.type).toBeNull();
-    expect(buildOrderListBody({ query: q, state: '', page: 1, agentInfo: null, routeArgs: {}, orderType: '2' })).toEqual({ provider: 'jd', page_no: '1', state: '', type: '2' });
+    expect(buildOrderListBody({ query: q, state: '', page: 1, agentInfo: null, routeArgs: {}, orderType: '2' })).toEqual({
+      provider: 'jd',
+      page_no: '1',
+      state: '',
+      type: '2',
+    });
   });
 
   it('without platform options the platform stays as it was', () => {

@@ -95,7 +95,12 @@ export function OrderStateList(props: OrderStateListProps): ReactNode {
   const { state } = list;
   const waiting = !state.loaded && !state.failure;
   return (
-    <div className={styles.listScroll} style={{ display: props.active ? undefined : 'none' }} data-order-list={props.state} data-active={props.active ? '1' : '0'}>
+    <div
+      className={styles.listScroll}
+      style={{ display: props.active ? undefined : 'none' }}
+      data-order-list={props.state}
+      data-active={props.active ? '1' : '0'}
+    >
       {waiting ? (
         <LoadingView />
       ) : (

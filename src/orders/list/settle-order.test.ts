@@ -2,11 +2,14 @@ import { describe, expect, it, vi } from 'vitest';
 
 const sent = vi.hoisted(() => ({ bodies: [] as unknown[], fail: false }));
 vi.mock('@/platform/http', async (importOriginal) =>
-  (await import('@/test-support/request-mock-kit')).withMockedSendRequest(await importOriginal<object>(), async (_path: string, options: { postData?: unknown }) => {
-    sent.bodies.push(options.postData);
-    if (sent.fail) throw new Error('socket closed');
-    return { code: 0, msg: '兑换失败', data: null };
-  }),
+  (await import('@/test-support/request-mock-kit')).withMockedSendRequest(
+    await importOriginal<object>(),
+    async (_path: string, options: { postData?: unknown }) => {
+      sent.bodies.push(options.postData);
+      if (sent.fail) throw new Error('socket closed');
+      return { code: 0, msg: '兑换失败', data: null };
+    },
+  ),
 );
 
 const { settleOrder } = await import('./api');

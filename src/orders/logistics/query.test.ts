@@ -1,8 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 
-const http = vi.hoisted(() => ({ api: vi.fn(async (_path: string, _o?: { onSuccess?: (d: unknown) => void; postData?: unknown }): Promise<void> => undefined) }));
+const http = vi.hoisted(() => ({
+  api: vi.fn(async (_path: string, _o?: { onSuccess?: (d: unknown) => void; postData?: unknown }): Promise<void> => undefined),
+}));
 vi.mock('@/platform/http', async (importOriginal) =>
-  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal<typeof import('@/platform/http')>(), (path, o) => http.api(path, o)),
+  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal<typeof import('@/platform/http')>(), (path, o) =>
+    http.api(path, o),
+  ),
 );
 
 const { LogisticsQueryController, queryShopperLogistics } = await import('./query');

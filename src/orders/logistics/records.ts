@@ -31,7 +31,8 @@ export type ShopperLogisticsInfo = RecordOf<typeof ShopperLogisticsInfoTable>;
 /** The answer's `logistic_icon` must be a text when present, though the record does not keep it. */
 export function readShopperLogisticsInfo(json: unknown): ShopperLogisticsInfo {
   const icon = isMap(json) ? json.logistic_icon : undefined;
-  if (icon !== undefined && icon !== null && typeof icon !== 'string') throw new RecordReadError('ShopperLogisticsInfo', 'logistic_icon', 'text', jsonKind(icon));
+  if (icon !== undefined && icon !== null && typeof icon !== 'string')
+    throw new RecordReadError('ShopperLogisticsInfo', 'logistic_icon', 'text', jsonKind(icon));
   return ShopperLogisticsInfoTable.read(json);
 }
 export const ShopperLogisticsInfoReader: Reader<ShopperLogisticsInfo> = { read: readShopperLogisticsInfo };

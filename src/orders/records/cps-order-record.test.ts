@@ -17,7 +17,9 @@ describe('readCpsOrderRecord', () => {
   it('reads an empty list of lines as an empty list and a missing one as none', () => {
     expect(readCpsOrderRecord({ order_info_list: [] }).order_info_list).toEqual([]);
     expect(readCpsOrderRecord({}).order_info_list).toBeNull();
-    expect(readCpsOrderRecord({ order_info_list: [{ title: '订单号', content: 'A1', type: 'copy' }] }).order_info_list).toEqual([{ title: '订单号', content: 'A1', type: 'copy' }]);
+    expect(readCpsOrderRecord({ order_info_list: [{ title: '订单号', content: 'A1', type: 'copy' }] }).order_info_list).toEqual([
+      { title: '订单号', content: 'A1', type: 'copy' },
+    ]);
   });
 
   it.each([

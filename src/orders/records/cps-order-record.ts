@@ -85,7 +85,8 @@ export function cpsOrderListReader(extra: JsonMap = {}): Reader<CpsOrderRecord[]
       if (data === null || data === undefined) return [];
       if (!Array.isArray(data)) throw new RecordReadError('CpsOrderRecord list', '', 'a list', jsonKind(data));
       return data.map((item: unknown, i) => {
-        if (item === null || typeof item !== 'object' || Array.isArray(item)) throw new RecordReadError('CpsOrderRecord list', `[${i}]`, 'a map', jsonKind(item));
+        if (item === null || typeof item !== 'object' || Array.isArray(item))
+          throw new RecordReadError('CpsOrderRecord list', `[${i}]`, 'a map', jsonKind(item));
         try {
           return readCpsOrderRecord({ ...(item as JsonMap), ...extra });
         } catch (e) {

@@ -42,7 +42,7 @@ describe('the order search page', () => {
     expect(asked.list.map((a) => [a.keyword, a.page])).toEqual([['  ', 1]]);
   });
 
-  it('keeps the old results until the new keyword answers and never shows an older keyword\'s late answer (mend, an old answer over a new choice)', async () => {
+  it("keeps the old results until the new keyword answers and never shows an older keyword's late answer (mend, an old answer over a new choice)", async () => {
     mountNavigator(OrderSearchPage, { name: 'search' });
     await act(async () => search('abc'));
     await act(async () => asked.list[0].resolve(orders('防晒衣', '耳机')));
@@ -60,7 +60,7 @@ describe('the order search page', () => {
     expect(screen.queryByText('防晒衣')).toBeNull();
   });
 
-  it('a failed search leaves the records as they were and shows nothing of its own; the next pull-up asks the new keyword\'s first page, whose orders replace them', async () => {
+  it("a failed search leaves the records as they were and shows nothing of its own; the next pull-up asks the new keyword's first page, whose orders replace them", async () => {
     mountNavigator(OrderSearchPage, { name: 'search' });
     await act(async () => search('abc'));
     await act(async () => asked.list[0].resolve(orders('防晒衣', '耳机')));
@@ -74,7 +74,12 @@ describe('the order search page', () => {
     expect(screen.queryByText('重新加载')).toBeNull();
     expect(screen.queryByText('暂无数据~')).toBeNull();
     await act(async () => fireEvent.wheel(list, { deltaY: 40 }));
-    expect(asked.list.map((a) => [a.keyword, a.page])).toEqual([['abc', 1], ['abc', 2], ['积木', 1], ['积木', 1]]);
+    expect(asked.list.map((a) => [a.keyword, a.page])).toEqual([
+      ['abc', 1],
+      ['abc', 2],
+      ['积木', 1],
+      ['积木', 1],
+    ]);
     await act(async () => asked.list[3].resolve(orders('拼装积木')));
     expect(screen.getByText('拼装积木')).toBeTruthy();
     expect(screen.queryByText('防晒衣')).toBeNull();
@@ -90,7 +95,11 @@ describe('the order search page', () => {
     expect(screen.getByText('耳机')).toBeTruthy();
     for (const text of ['服务繁忙', '加载失败', '重新加载', '没有更多了']) expect(screen.queryByText(text)).toBeNull();
     await act(async () => fireEvent.wheel(list, { deltaY: 40 }));
-    expect(asked.list.map((a) => [a.keyword, a.page])).toEqual([['abc', 1], ['abc', 2], ['abc', 2]]);
+    expect(asked.list.map((a) => [a.keyword, a.page])).toEqual([
+      ['abc', 1],
+      ['abc', 2],
+      ['abc', 2],
+    ]);
   });
 
   it('shows nothing before the first answer and only the empty view for a first page without orders', async () => {

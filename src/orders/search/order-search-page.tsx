@@ -25,7 +25,14 @@ import styles from './search.module.css';
  * first page, whose orders replace the old ones. Obvious fault: a load-more that never ends. A failed
  * pull-up ends its loading, and the next pull-up asks the same page again.
  */
-export const ORDER_SEARCH_PAGING = { auto: false, refreshClears: false, keepRowsOnFailedRefresh: true, askAfterEnd: true, firstFailure: 'quiet', nextFailure: 'quiet' } as const;
+export const ORDER_SEARCH_PAGING = {
+  auto: false,
+  refreshClears: false,
+  keepRowsOnFailedRefresh: true,
+  askAfterEnd: true,
+  firstFailure: 'quiet',
+  nextFailure: 'quiet',
+} as const;
 
 function OrderSearchPage(): ReactNode {
   const route = useRoute();

@@ -37,9 +37,18 @@ describe('readOrderPageStyle', () => {
     const first = readOrderPageStyle(FULL);
     first.icon_list[0].visible = false;
     const again = readOrderPageStyle(orderPageStyleToMap(first));
-    const lost = ['search_icon_url', 'notice_icon_url', 'notice_icon_str', 'app_un_activate_font_color', 'app_un_activate_color', 'app_activate_font_color'] as const;
+    const lost = [
+      'search_icon_url',
+      'notice_icon_url',
+      'notice_icon_str',
+      'app_un_activate_font_color',
+      'app_un_activate_color',
+      'app_activate_font_color',
+    ] as const;
     for (const key of lost) expect(again[key]).toBeNull();
-    expect({ ...again, ...Object.fromEntries(lost.map((k) => [k, first[k]])), icon_list: again.icon_list.map((i) => ({ ...i, visible: false })) }).toEqual(first);
+    expect({ ...again, ...Object.fromEntries(lost.map((k) => [k, first[k]])), icon_list: again.icon_list.map((i) => ({ ...i, visible: false })) }).toEqual(
+      first,
+    );
     expect(again.icon_list[0].visible).toBe(true);
     expect(again.icon_list[0].skip?.skip_identifier).toBe('pub.flutter.url');
   });

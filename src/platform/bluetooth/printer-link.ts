@@ -157,10 +157,14 @@ function webLink(bt: WebBluetooth): PrinterLink {
           if (characteristic) break;
         }
         if (!characteristic) return false;
-        device.addEventListener('gattserverdisconnected', () => {
-          characteristic = null;
-          notify(listeners, device.id);
-        }, { once: true });
+        device.addEventListener(
+          'gattserverdisconnected',
+          () => {
+            characteristic = null;
+            notify(listeners, device.id);
+          },
+          { once: true },
+        );
         return true;
       } catch (e) {
         debugPrint(`bluetooth connect: ${e instanceof Error ? e.message : String(e)}`);

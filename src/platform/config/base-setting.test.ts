@@ -28,8 +28,20 @@ const storedCopy = (isOpenCache: string) => JSON.stringify({ bottom_nav: nav, is
 
 describe('readBaseSetting / writeBaseSetting', () => {
   it('reads texts as they are and any iOS review value as its text', () => {
-    const m = readBaseSetting({ bottom_nav: nav, file_bucket_host: 'img.example', is_ios_review: 1, velos_open_domain_whitelist: ['a.com'], is_open_cache: null });
-    expect(m).toMatchObject({ file_bucket_host: 'img.example', is_ios_review: '1', velos_open_domain_whitelist: ['a.com'], is_open_cache: null, file_provider: null });
+    const m = readBaseSetting({
+      bottom_nav: nav,
+      file_bucket_host: 'img.example',
+      is_ios_review: 1,
+      velos_open_domain_whitelist: ['a.com'],
+      is_open_cache: null,
+    });
+    expect(m).toMatchObject({
+      file_bucket_host: 'img.example',
+      is_ios_review: '1',
+      velos_open_domain_whitelist: ['a.com'],
+      is_open_cache: null,
+      file_provider: null,
+    });
     expect(readBaseSetting({ bottom_nav: nav, is_ios_review: { a: 1 } })?.is_ios_review).toBe('{"a":1}');
     expect(readBaseSetting({ bottom_nav: nav })?.velos_open_domain_whitelist).toEqual([]);
   });

@@ -1,15 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { debugPrint } from '@/core/log';
-import {
-  callHost,
-  deliverHostCall,
-  hostEventStream,
-  installHostBridge,
-  isNativeHost,
-  onHostMethodCall,
-  resetHostBridgeForTest,
-} from './bridge';
+import { callHost, deliverHostCall, hostEventStream, installHostBridge, isNativeHost, onHostMethodCall, resetHostBridgeForTest } from './bridge';
 import { registerHostStandIn, resetHostStandInsForTest } from './stand-in';
 import {
   callRegisteredMethod,
@@ -44,7 +36,10 @@ function fakeNativeHost() {
 }
 
 function printed(): string {
-  return vi.mocked(debugPrint).mock.calls.map((args) => JSON.stringify(args)).join('\n');
+  return vi
+    .mocked(debugPrint)
+    .mock.calls.map((args) => JSON.stringify(args))
+    .join('\n');
 }
 
 beforeEach(() => {
@@ -119,9 +114,12 @@ describe('named handlers', () => {
   });
 
   it.each([
-    ['throws', () => {
-      throw new Error('boom');
-    }],
+    [
+      'throws',
+      () => {
+        throw new Error('boom');
+      },
+    ],
     ['rejects', () => Promise.reject(new Error('boom'))],
   ])('a handler that %s fails the caller, not the registry', async (_case, handler) => {
     registerMethodHandler('bad', handler);
@@ -193,9 +191,13 @@ describe('native transport', () => {
     it.each([
       ['answers the handler value', async () => ({ token: 'x' }), { type: 'result', result: { token: 'x' } }],
       ['answers null for no value', () => undefined, { type: 'result', result: null }],
-      ['answers an error when the handler throws', () => {
-        throw new Error('broken');
-      }, { type: 'error', error: { code: 'error', message: 'broken' } }],
+      [
+        'answers an error when the handler throws',
+        () => {
+          throw new Error('broken');
+        },
+        { type: 'error', error: { code: 'error', message: 'broken' } },
+      ],
     ])('%s', async (_case, handler, expected) => {
       const host = fakeNativeHost();
       const seen = vi.fn(handler);
@@ -312,7 +314,14 @@ describe('browser stand-in', () => {
   it.each([
     ['the file is missing', () => serveSettings({}, 404)],
     ['the file is not a map', () => serveSettings(['x'])],
-    ['the network fails', () => vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('offline'))))],
+    [
+      'the network fails',
+      () =>
+        vi.stubGlobal(
+          'fetch',
+          vi.fn(async () => Promise.reject(new TypeError('offline'))),
+        ),
+    ],
   ])('getSetting answers {Failed} when %s, and tries again next time', async (_case, setUp) => {
     setUp();
     await expect(getHostSettings()).resolves.toEqual({ Failed: expect.any(String) });

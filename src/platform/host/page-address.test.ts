@@ -8,7 +8,10 @@ describe('page addresses', () => {
   it.each([
     ['#/pub.flutter.my_order?id=3', { id: 'pub.flutter.my_order', params: { id: '3' }, jump: {} }],
     ['/pub.flutter.my_order', { id: 'pub.flutter.my_order', params: {}, jump: {} }],
-    ['#/pub.flutter.search_result?keyword=%E6%89%8B%E6%9C%BA%20%26%20x&page=2', { id: 'pub.flutter.search_result', params: { keyword: '手机 & x', page: '2' }, jump: {} }],
+    [
+      '#/pub.flutter.search_result?keyword=%E6%89%8B%E6%9C%BA%20%26%20x&page=2',
+      { id: 'pub.flutter.search_result', params: { keyword: '手机 & x', page: '2' }, jump: {} },
+    ],
     ['', null],
     ['#', null],
     ['#/', null],
@@ -37,7 +40,17 @@ describe('page addresses', () => {
     const address = formatPageAddress('pub.flutter.search_result', params);
     expect(readPageAddress(address)).toEqual({
       id: 'pub.flutter.search_result',
-      params: { keyword: '手机 & x', page: '2', on: 'true', filter: { a: 1 }, consume_type_list: [{ name: '全部', value: '0' }], braces: '{"a":1}', list: '[1]', quoted: '"x"', broken: '{not json' },
+      params: {
+        keyword: '手机 & x',
+        page: '2',
+        on: 'true',
+        filter: { a: 1 },
+        consume_type_list: [{ name: '全部', value: '0' }],
+        braces: '{"a":1}',
+        list: '[1]',
+        quoted: '"x"',
+        broken: '{not json',
+      },
       jump: {},
     });
     // An address typed by hand keeps what does not read as JSON.
@@ -46,17 +59,25 @@ describe('page addresses', () => {
   });
 
   it.each([
-    ['texts, numbers and truth values kept as they are', { skip_name: '团队成员', url: 'https://a.example/x?y=1&z=2', is_area: 1, on: false }, { skip_name: '团队成员', url: 'https://a.example/x?y=1&z=2', is_area: 1, on: false }],
-    ['the page and its parameters are not the jump fields\' to name', { skip_identifier: 'pub.flutter.url', data: { id: '9' }, title: 't' }, { title: 't' }],
-    ['an empty text kept as one, nulls, maps, lists and objects left out', { skip_name: '', url: null, source: { task_id: '1' }, list: [1], bus: new Map() }, { skip_name: '' }],
-  ])('keeps the jump\'s own keys apart from its parameters: %s', (_, jump, expected) => {
+    [
+      'texts, numbers and truth values kept as they are',
+      { skip_name: '团队成员', url: 'https://a.example/x?y=1&z=2', is_area: 1, on: false },
+      { skip_name: '团队成员', url: 'https://a.example/x?y=1&z=2', is_area: 1, on: false },
+    ],
+    ["the page and its parameters are not the jump fields' to name", { skip_identifier: 'pub.flutter.url', data: { id: '9' }, title: 't' }, { title: 't' }],
+    [
+      'an empty text kept as one, nulls, maps, lists and objects left out',
+      { skip_name: '', url: null, source: { task_id: '1' }, list: [1], bus: new Map() },
+      { skip_name: '' },
+    ],
+  ])("keeps the jump's own keys apart from its parameters: %s", (_, jump, expected) => {
     const address = formatPageAddress('pub.flutter.my_team', { id: '3', _jump: 'a parameter of that name is not written' }, jump);
     expect(readPageAddress(address)).toEqual({ id: 'pub.flutter.my_team', params: { id: '3' }, jump: expected });
   });
 
   it.each([
     ['a web link', 'https://h5.example.com/terms?a=1', true],
-    ['another app\'s link', 'weixin://dl/business', true],
+    ["another app's link", 'weixin://dl/business', true],
     ['a script link', 'javascript:alert(1)', false],
     ['a script link behind spaces and case', '  JavaScript:alert(1)', false],
     ['a data link', 'data:text/html,<script>1</script>', false],
@@ -89,9 +110,20 @@ describe('the login gate an address writes', () => {
 });
 
 describe('the views an address keeps', () => {
-  it('reads back the page\'s view and the frame\'s, texts only, apart from the parameters', () => {
-    const address = formatPageAddress('pub.flutter.my_order', { id: '3', _view: 'not a view', _frame: 'nor a frame' }, {}, { view: { tab: '已付款' }, frame: { bottom_tab: '2' } });
-    expect(readPageAddress(address)).toEqual({ id: 'pub.flutter.my_order', params: { id: '3' }, jump: {}, view: { tab: '已付款' }, frame: { bottom_tab: '2' } });
+  it("reads back the page's view and the frame's, texts only, apart from the parameters", () => {
+    const address = formatPageAddress(
+      'pub.flutter.my_order',
+      { id: '3', _view: 'not a view', _frame: 'nor a frame' },
+      {},
+      { view: { tab: '已付款' }, frame: { bottom_tab: '2' } },
+    );
+    expect(readPageAddress(address)).toEqual({
+      id: 'pub.flutter.my_order',
+      params: { id: '3' },
+      jump: {},
+      view: { tab: '已付款' },
+      frame: { bottom_tab: '2' },
+    });
     expect(readFrameView(address)).toEqual({ bottom_tab: '2' });
     expect(readPageAddress(`#/x?_view=${encodeURIComponent('{"tab":1,"kind":"a"}')}`)?.view).toEqual({ kind: 'a' });
   });
@@ -115,13 +147,25 @@ describe('the browser stand-in answers "get_skip" from the address', () => {
     expect(answer).toBe(addressJumpText({ id: 'pub.flutter.my_order', params: { id: '3' } }));
   });
 
-  it('answers the jump\'s own keys and its page\'s view beside its data, never over its identifier or data', async () => {
+  it("answers the jump's own keys and its page's view beside its data, never over its identifier or data", async () => {
     resetHostStandInsForTest();
     setLaunchAddressForTest(
-      formatPageAddress('pub.flutter.my_team', { id: '3' }, { skip_name: '团队成员', title: '团队', required_login: '0' }, { view: { tab: '2' }, frame: { bottom_tab: '1' } }),
+      formatPageAddress(
+        'pub.flutter.my_team',
+        { id: '3' },
+        { skip_name: '团队成员', title: '团队', required_login: '0' },
+        { view: { tab: '2' }, frame: { bottom_tab: '1' } },
+      ),
     );
     const answer = JSON.parse((await callHost(ENGINE_CHANNEL, 'get_skip')) as string);
-    expect(answer).toEqual({ skip_name: '团队成员', title: '团队', required_login: '0', _view: { tab: '2' }, skip_identifier: 'pub.flutter.my_team', data: { id: '3' } });
+    expect(answer).toEqual({
+      skip_name: '团队成员',
+      title: '团队',
+      required_login: '0',
+      _view: { tab: '2' },
+      skip_identifier: 'pub.flutter.my_team',
+      data: { id: '3' },
+    });
   });
 
   it.each(['', '#/', '#/no such page'])('fails as a hostless call would for %j, so the launch stands alone', async (hash) => {

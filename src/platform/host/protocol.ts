@@ -83,8 +83,7 @@ export function readIncoming(raw: unknown): IncomingMessage | null {
   }
   if (!v || typeof v !== 'object' || Array.isArray(v)) return null;
   const m = v as Record<string, unknown>;
-  const error = (e: unknown): Partial<WireError> | undefined =>
-    e && typeof e === 'object' && !Array.isArray(e) ? (e as Partial<WireError>) : undefined;
+  const error = (e: unknown): Partial<WireError> | undefined => (e && typeof e === 'object' && !Array.isArray(e) ? (e as Partial<WireError>) : undefined);
   switch (m.type) {
     case 'result':
       return isId(m.id) ? { type: 'result', id: m.id, result: m.result ?? null } : null;

@@ -335,7 +335,7 @@ describe('answers stay with the session that asked for them', () => {
     expect(JSON.parse(await kvGet(cacheKeyFor(ECHO))).data).toEqual({ owner: 'B' });
   });
 
-  it("an answer of the previous user landing after the next one signed in is not stored and opens no reuse window", async () => {
+  it('an answer of the previous user landing after the next one signed in is not stored and opens no reuse window', async () => {
     await signInAs('1', 'token-of-a');
     await script(sb, ECHO, [{ data: { owner: 'A' }, delayMs: 200 }, { data: { owner: 'B' } }], 'GET');
     const a = call(ECHO);

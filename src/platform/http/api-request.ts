@@ -4,16 +4,7 @@ import { mirrorKvKeys, peekCachedResponse, readCachedResponse } from '@/platform
 import { debugPrint, logError } from '@/core/log';
 import { isEmptyValue } from '@/core/utils';
 import { cacheKeyFor } from './cache-key';
-import {
-  addWaiter,
-  clearInFlight,
-  isRecentlyCompleted,
-  markInFlight,
-  notifyWaitersFailure,
-  notifyWaitersSuccess,
-  resetWaiters,
-  sessionKey,
-} from './registry';
+import { addWaiter, clearInFlight, isRecentlyCompleted, markInFlight, notifyWaitersFailure, notifyWaitersSuccess, resetWaiters, sessionKey } from './registry';
 import { isSuccessResponse, sendRequest } from './send-request';
 import type { ApiRequestOptions, JsonMap } from './types';
 
@@ -60,7 +51,12 @@ export async function deliverCachedResponse(callback: (data: unknown) => void, k
 }
 
 /** The `data` of the stored successful GET answer for the path, or null; skipped when caching is off ("0"). */
-export async function readCachedApiData(path: string, postData?: JsonMap | null, queryParameters?: JsonMap | null, options: { inBackground?: boolean } = {}): Promise<unknown> {
+export async function readCachedApiData(
+  path: string,
+  postData?: JsonMap | null,
+  queryParameters?: JsonMap | null,
+  options: { inBackground?: boolean } = {},
+): Promise<unknown> {
   try {
     // Logs "暂未初始化" while the base configuration is not loaded; stored answers are used then.
     if (cacheSwitch() === '0') return null;

@@ -18,9 +18,17 @@ beforeEach(async () => {
 
 describe('askApi', () => {
   it.each([
-    ['reads the data with the table', { code: 1, data: { good_id: 'g', current_price: '9.9' }, msg: '' }, { ok: true, data: { good_id: 'g', current_price: '9.9' } }],
+    [
+      'reads the data with the table',
+      { code: 1, data: { good_id: 'g', current_price: '9.9' }, msg: '' },
+      { ok: true, data: { good_id: 'g', current_price: '9.9' } },
+    ],
     ['hands the server message on', { code: 0, msg: '库存不足' }, { ok: false, message: '库存不足' }],
-    ['turns data that does not read into a failed answer', { code: 1, data: { good_id: 'g', current_price: 9.9 }, msg: '' }, { ok: false, message: '未知错误' }],
+    [
+      'turns data that does not read into a failed answer',
+      { code: 1, data: { good_id: 'g', current_price: 9.9 }, msg: '' },
+      { ok: false, message: '未知错误' },
+    ],
     ['fails a data that is no record', { code: 1, data: [1], msg: '' }, { ok: false, message: '未知错误' }],
   ])('%s', async (_, answer, outcome) => {
     const warn = vi.spyOn(log, 'logWarn');
@@ -70,11 +78,14 @@ describe('askApi long whole numbers', () => {
     const Feedback = recordTable('Feedback', { id: field.text({ fromScalars: true }), money: field.decimalText(), count: field.integer() });
     const realFetch = globalThis.fetch;
     const body = '{"code":1,"msg":"","data":{"id":9007199254740993,"money":123456789012345678901234567890,"count":3}}';
-    const spy = vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) =>
-      String(input).includes(ECHO) ? Promise.resolve(new Response(body)) : realFetch(input, init),
-    );
+    const spy = vi
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation((input, init) => (String(input).includes(ECHO) ? Promise.resolve(new Response(body)) : realFetch(input, init)));
     try {
-      expect(await askApi(ECHO, { fresh: true }, Feedback)).toEqual({ ok: true, data: { id: '9007199254740993', money: '123456789012345678901234567890', count: 3 } });
+      expect(await askApi(ECHO, { fresh: true }, Feedback)).toEqual({
+        ok: true,
+        data: { id: '9007199254740993', money: '123456789012345678901234567890', count: 3 },
+      });
       const Count = recordTable('Count', { id: field.integer() });
       expect(await askApi(ECHO, { fresh: true, showErrorToast: false }, Count)).toEqual({ ok: false, message: '未知错误' });
     } finally {

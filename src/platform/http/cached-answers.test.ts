@@ -1,6 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { kvClear, kvGet, kvPut } from '@/platform/kv';
-import { CACHE_INDEX_KEY, INDEX_PAGE_SIZE, STORED_ANSWERS_LIMIT, answersStored, clearCachedAnswers, resetCachedAnswerIndex, storeCachedAnswer } from './cached-answers';
+import {
+  CACHE_INDEX_KEY,
+  INDEX_PAGE_SIZE,
+  STORED_ANSWERS_LIMIT,
+  answersStored,
+  clearCachedAnswers,
+  resetCachedAnswerIndex,
+  storeCachedAnswer,
+} from './cached-answers';
 
 const key = (i: number) => i.toString(16).padStart(32, '0');
 const answer = (i: number) => JSON.stringify({ code: 1, data: { id: i } });

@@ -165,7 +165,10 @@ function removeKey(set: AnswerIndex, key: string): boolean {
 
 /** Writes every page and the range again: after the store was wiped underneath, or to page an old index. */
 function repage(set: AnswerIndex): Promise<unknown> {
-  const all = [...set.pages.keys()].filter((n) => n !== CURRENT).sort((a, b) => a - b).flatMap((n) => set.pages.get(n)!);
+  const all = [...set.pages.keys()]
+    .filter((n) => n !== CURRENT)
+    .sort((a, b) => a - b)
+    .flatMap((n) => set.pages.get(n)!);
   all.push(...set.pages.get(CURRENT)!);
   const fresh = emptyIndex();
   fresh.first = set.next;

@@ -37,11 +37,9 @@ describe('client timeouts', () => {
     vi.stubGlobal('fetch', hangingFetch());
     const client = createHttpClient({ baseUrl: 'http://127.0.0.1:9', receiveTimeoutMs: perRequest === 1500 ? 1500 : undefined });
     let outcome: unknown = 'pending';
-    const p = client
-      .request({ path: '/x', method: 'GET', receiveTimeoutMs: perRequest === 60000 ? 60000 : undefined })
-      .catch((e: unknown) => {
-        outcome = e;
-      });
+    const p = client.request({ path: '/x', method: 'GET', receiveTimeoutMs: perRequest === 60000 ? 60000 : undefined }).catch((e: unknown) => {
+      outcome = e;
+    });
     await vi.advanceTimersByTimeAsync(limit - 1);
     expect(outcome).toBe('pending');
     await vi.advanceTimersByTimeAsync(1);

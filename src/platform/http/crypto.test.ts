@@ -236,7 +236,15 @@ describe('rsaWrapKey', () => {
     ['another algorithm id', 'PUBLIC KEY', withByte(spkiDer, 16, 0x02)],
     ['unused bits in the BIT STRING', 'PUBLIC KEY', withByte(spkiDer, 23, 0x01)],
     ['a modulus that is not an INTEGER', 'RSA PUBLIC KEY', withByte(pkcs1Der, 4, 0x04)],
-    ['only a modulus', 'RSA PUBLIC KEY', Buffer.concat([Buffer.from([0x30, 0x82]), Buffer.from([(pkcs1Der.length - 9) >> 8, (pkcs1Der.length - 9) & 255]), pkcs1Der.subarray(4, pkcs1Der.length - 5)])],
+    [
+      'only a modulus',
+      'RSA PUBLIC KEY',
+      Buffer.concat([
+        Buffer.from([0x30, 0x82]),
+        Buffer.from([(pkcs1Der.length - 9) >> 8, (pkcs1Der.length - 9) & 255]),
+        pkcs1Der.subarray(4, pkcs1Der.length - 5),
+      ]),
+    ],
   ])('refuses a key with %s', (_label, type, bytes) => {
     expect(() => rsaWrapKey(armour(type, bytes), 'a'.repeat(32))).toThrow(/RSA public key unusable/);
   });

@@ -2,10 +2,7 @@
 // The log capture's uploads go through the real request layer to the sandbox: what the request layer
 // prints about an upload must never be captured and uploaded again.
 import { beforeEach, describe, expect, it } from 'vitest';
-import {
-  debugPrint,
-  resetLogCaptureForTest,
-} from '@/core/log';
+import { debugPrint, resetLogCaptureForTest } from '@/core/log';
 import { installLogCaptureServices } from '@/platform/log-capture-services';
 import { freshClient, received, spyUi, until, withTestSandbox } from '@/test-support/http-test-kit';
 import { CAPTURE_TICK_MS, captureLine, captureLines, logCaptureTick, startLogCapture } from '@/core/log/capture';
@@ -48,7 +45,7 @@ describe('log capture uploading through the request layer', () => {
     await minutes(3);
     await until(async () => (await received(sb, COLLECT)).length === 4);
     expect(await uploadedContents()).toEqual(Array(4).fill(JSON.stringify(['upload_log seed'])));
-    expect(captureLines().some((l) => l.includes('collectLog') || l.includes('seed') && l !== 'upload_log seed')).toBe(false);
+    expect(captureLines().some((l) => l.includes('collectLog') || (l.includes('seed') && l !== 'upload_log seed'))).toBe(false);
   });
 
   it('caps the length of a captured line and the number of lines kept', () => {

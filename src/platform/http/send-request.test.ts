@@ -17,7 +17,10 @@ beforeEach(async () => {
   clearLogRecords();
 });
 
-const errorLines = () => logRecords().filter((r) => r.level === 'error').map((r) => r.message);
+const errorLines = () =>
+  logRecords()
+    .filter((r) => r.level === 'error')
+    .map((r) => r.message);
 
 describe('sendRequest against the sandbox', () => {
   it('sends a signed GET that the server accepts and stores the answer under its cache key', async () => {

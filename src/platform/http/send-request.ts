@@ -395,16 +395,18 @@ let storedNumbers: Promise<typeof import('@/core/stored-numbers')> | null = null
  */
 function keepAnswer(path: string, cacheKey: string, map: ApiEnvelope, at: { readsStoredCopy: boolean; epoch: number; writesBefore: number }): void {
   storedNumbers ??= import('@/core/stored-numbers');
-  noteAnswerStoring(storedNumbers.then(
-    (m) => writeCheckedAnswer(m.maskCardAndIdentityNumbers, path, cacheKey, map, at),
-    () => {
-      // Without the check nothing may be written; the next answer tries the load again.
-      storedNumbers = null;
-      debugPrint(`answer of ${path} not stored: it could not be checked`);
-      forgetCompletion(sessionKey(cacheKey));
-      void dropCachedAnswer(cacheKey).catch(() => undefined);
-    },
-  ));
+  noteAnswerStoring(
+    storedNumbers.then(
+      (m) => writeCheckedAnswer(m.maskCardAndIdentityNumbers, path, cacheKey, map, at),
+      () => {
+        // Without the check nothing may be written; the next answer tries the load again.
+        storedNumbers = null;
+        debugPrint(`answer of ${path} not stored: it could not be checked`);
+        forgetCompletion(sessionKey(cacheKey));
+        void dropCachedAnswer(cacheKey).catch(() => undefined);
+      },
+    ),
+  );
 }
 
 function writeCheckedAnswer(
@@ -484,17 +486,19 @@ export async function sendRequest(path: string, options: SendRequestOptions = {}
 
   let text: string;
   try {
-    const res = await client.request({
-      path,
-      method,
-      headers,
-      receiveTimeoutMs: timeoutMs,
-      queryParameters: sentQuery,
-      data: body,
-    }).finally(() => {
-      // Answered or not, a write may have changed what the server holds.
-      if (method !== 'GET') markServerChanged();
-    });
+    const res = await client
+      .request({
+        path,
+        method,
+        headers,
+        receiveTimeoutMs: timeoutMs,
+        queryParameters: sentQuery,
+        data: body,
+      })
+      .finally(() => {
+        // Answered or not, a write may have changed what the server holds.
+        if (method !== 'GET') markServerChanged();
+      });
     text = res.text;
   } catch (error) {
     if (!(error instanceof TransportError)) throw error;

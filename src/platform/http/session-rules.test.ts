@@ -30,12 +30,30 @@ const cases: Array<[string, Case]> = [
   ['401003 logs out at once', { code: '401003', token: 'abc', toasts: ['m401003'], loggedOut: true, pops: 0, bindings: 0, result: 'envelope' }],
   ['401000 as a number with a token: no toast, logout', { code: 401000, token: 'abc', toasts: [], loggedOut: true, pops: 0, bindings: 0, result: 'envelope' }],
   ['401000 as a number with a 2-letter token: nothing', { code: 401000, token: 'ab', toasts: [], loggedOut: false, pops: 0, bindings: 0, result: 'envelope' }],
-  ['401000 as text with a token: toast, logout', { code: '401000', token: 'abc', toasts: ['m401000'], loggedOut: true, pops: 0, bindings: 0, result: 'envelope' }],
-  ['401000 as text without a token: toast only', { code: '401000', token: '', toasts: ['m401000'], loggedOut: false, pops: 0, bindings: 0, result: 'envelope' }],
-  ['401006 as text toasts twice (general rule and its own) and pops', { code: '401006', token: 'abc', toasts: ['m401006', 'm401006'], loggedOut: false, pops: 1, bindings: 0, result: 'envelope' }],
-  ['403004 toasts twice and opens mobile binding', { code: '403004', token: 'abc', toasts: ['m403004', 'm403004'], loggedOut: false, pops: 0, bindings: 1, result: 'envelope' }],
-  ['403028 toasts twice and logs out', { code: 403028, token: 'abc', toasts: ['m403028', 'm403028'], loggedOut: true, pops: 0, bindings: 0, result: 'envelope' }],
-  ['403029 toasts twice and logs out', { code: '403029', token: 'abc', toasts: ['m403029', 'm403029'], loggedOut: true, pops: 0, bindings: 0, result: 'envelope' }],
+  [
+    '401000 as text with a token: toast, logout',
+    { code: '401000', token: 'abc', toasts: ['m401000'], loggedOut: true, pops: 0, bindings: 0, result: 'envelope' },
+  ],
+  [
+    '401000 as text without a token: toast only',
+    { code: '401000', token: '', toasts: ['m401000'], loggedOut: false, pops: 0, bindings: 0, result: 'envelope' },
+  ],
+  [
+    '401006 as text toasts twice (general rule and its own) and pops',
+    { code: '401006', token: 'abc', toasts: ['m401006', 'm401006'], loggedOut: false, pops: 1, bindings: 0, result: 'envelope' },
+  ],
+  [
+    '403004 toasts twice and opens mobile binding',
+    { code: '403004', token: 'abc', toasts: ['m403004', 'm403004'], loggedOut: false, pops: 0, bindings: 1, result: 'envelope' },
+  ],
+  [
+    '403028 toasts twice and logs out',
+    { code: 403028, token: 'abc', toasts: ['m403028', 'm403028'], loggedOut: true, pops: 0, bindings: 0, result: 'envelope' },
+  ],
+  [
+    '403029 toasts twice and logs out',
+    { code: '403029', token: 'abc', toasts: ['m403029', 'm403029'], loggedOut: true, pops: 0, bindings: 0, result: 'envelope' },
+  ],
   ['404004 as a number: silent', { code: 404004, token: 'abc', toasts: [], loggedOut: false, pops: 0, bindings: 0, result: 'envelope' }],
   ['any other code toasts its message', { code: 0, token: 'abc', toasts: ['m0'], loggedOut: false, pops: 0, bindings: 0, result: 'envelope' }],
 ];
@@ -56,7 +74,10 @@ describe('session rules of failed answers', () => {
   });
 
   it('honours the error-toast flag for the general toast only', async () => {
-    await script(sb, PATH, [{ code: 0, msg: 'quiet' }, { code: 403028, msg: 'loud' }]);
+    await script(sb, PATH, [
+      { code: 0, msg: 'quiet' },
+      { code: 403028, msg: 'loud' },
+    ]);
     await sendRequest(PATH, { method: 'GET', showErrorToast: false });
     await sendRequest(PATH, { method: 'GET', showErrorToast: false });
     await settleSessionRules();

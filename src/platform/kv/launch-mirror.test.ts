@@ -82,7 +82,9 @@ describe('derived copies', () => {
     mirrorKvKeys(['guide'], (text) => (text.includes('"on":true') ? '1' : '0'));
     await kvPut('guide', '{"on":true,"sdk_key":"s3cr3t"}');
     expect(kvPeek('guide')).toBe('1');
-    expect(JSON.stringify(Object.fromEntries(Array.from({ length: storage.length }, (_, i) => [storage.key(i), storage.getItem(storage.key(i)!)])))).not.toContain('s3cr3t');
+    expect(
+      JSON.stringify(Object.fromEntries(Array.from({ length: storage.length }, (_, i) => [storage.key(i), storage.getItem(storage.key(i)!)]))),
+    ).not.toContain('s3cr3t');
     await checkKvCopies(async (key) => (key === 'guide' ? '{"on":false}' : null));
     expect(kvPeek('guide')).toBe('0');
   });
@@ -123,7 +125,9 @@ describe('copies that stand for the stored text', () => {
     expect(kvCopy('token')).toBe('');
     await kvPut('token', 'tok-s3cr3t');
     expect(kvCopy('token')).toBeUndefined();
-    expect(JSON.stringify(Object.fromEntries(Array.from({ length: storage.length }, (_, i) => [storage.key(i), storage.getItem(storage.key(i)!)])))).not.toContain('tok-s3cr3t');
+    expect(
+      JSON.stringify(Object.fromEntries(Array.from({ length: storage.length }, (_, i) => [storage.key(i), storage.getItem(storage.key(i)!)]))),
+    ).not.toContain('tok-s3cr3t');
     await checkKvCopies(async (key) => (key === 'token' ? 'tok-s3cr3t' : null));
     expect(kvCopy('token')).toBeUndefined();
     await checkKvCopies(async () => null);

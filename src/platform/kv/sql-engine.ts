@@ -13,7 +13,6 @@ type InitSqlJs = (config?: Record<string, unknown>) => Promise<SqlJsStatic>;
 
 let enginePromise: Promise<SqlJsStatic> | null = null;
 
-
 /** The process-wide SQLite engine; a failed load is retried by the next caller. */
 export function loadSqlEngine(): Promise<SqlJsStatic> {
   if (!enginePromise) {
@@ -51,8 +50,7 @@ async function loadInBrowser(): Promise<SqlJsStatic> {
 async function instantiate(response: Promise<Response>, imports: WebAssembly.Imports): Promise<WebAssembly.Instance> {
   const res = await response;
   if (!res.ok) throw new Error(`sqlite wasm: HTTP ${res.status}`);
-  const streaming = typeof WebAssembly.instantiateStreaming === 'function'
-    && (res.headers.get('content-type') ?? '').includes('application/wasm');
+  const streaming = typeof WebAssembly.instantiateStreaming === 'function' && (res.headers.get('content-type') ?? '').includes('application/wasm');
   if (streaming) return (await WebAssembly.instantiateStreaming(res, imports)).instance;
   return (await WebAssembly.instantiate(await res.arrayBuffer(), imports)).instance;
 }

@@ -31,7 +31,10 @@ describe('reads waiting for the store', () => {
     const seen: boolean[] = [];
     stop = watchKvWaits((waiting) => seen.push(waiting));
     const { store, engine } = storeWithEngine();
-    const read = store.get('sp_token', '').then((v) => ({ v }), (e: unknown) => ({ e }));
+    const read = store.get('sp_token', '').then(
+      (v) => ({ v }),
+      (e: unknown) => ({ e }),
+    );
     await flush();
     expect(seen).toEqual([true]);
     await flush();

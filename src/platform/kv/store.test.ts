@@ -42,7 +42,13 @@ describe('reading', () => {
     ['first row wins when an old file holds two', 'twice', undefined, 'first'],
     ['stored text', 'sp_token', 'x', 'abc'],
   ])('%s', async (_case, key, def, expected) => {
-    const image = await imageWith([['blank', ''], ['nullish', null], ['twice', 'first'], ['twice', 'second'], ['sp_token', 'abc']]);
+    const image = await imageWith([
+      ['blank', ''],
+      ['nullish', null],
+      ['twice', 'first'],
+      ['twice', 'second'],
+      ['sp_token', 'abc'],
+    ]);
     const { store } = storeOn(createMemoryPersistence(image));
     expect(await store.get(key, def)).toBe(expected);
   });
@@ -70,11 +76,14 @@ describe('reading', () => {
     const inPlace = inPlaceTables(loadSqlEngine);
     const openTable = async (image: Uint8Array | null) => {
       const t = await inPlace(image);
-      return { ...t, get: async (name: string) => {
-        const value = await t.get(name);
-        if (hold) await hold;
-        return value;
-      } };
+      return {
+        ...t,
+        get: async (name: string) => {
+          const value = await t.get(name);
+          if (hold) await hold;
+          return value;
+        },
+      };
     };
     const { store } = storeOn(p, { openTable });
     await store.put('k', 'old');
@@ -154,10 +163,7 @@ describe('failed writes answer false and are logged, never reported as a success
         p.failAppends = true;
       },
     ],
-    [
-      'the database rejects the statement',
-      (_p: MemoryPersistence, s: KvStore) => dbOf(s).then((db) => db.run('DROP TABLE sp_string')),
-    ],
+    ['the database rejects the statement', (_p: MemoryPersistence, s: KvStore) => dbOf(s).then((db) => db.run('DROP TABLE sp_string'))],
   ])('%s', async (_case, breakIt) => {
     const p = createMemoryPersistence();
     const { store, report } = storeOn(p);
@@ -226,7 +232,12 @@ describe('peeking without waiting', () => {
   const long = (c: string) => c.repeat(20_000);
 
   it('answers what this tab saved or read, long answers too, and undefined where only the table knows', async () => {
-    const p = createMemoryPersistence(await imageWith([['stored', 'on disk'], ['stored-long', long('d')]]));
+    const p = createMemoryPersistence(
+      await imageWith([
+        ['stored', 'on disk'],
+        ['stored-long', long('d')],
+      ]),
+    );
     const { store } = storeOn(p);
     expect(store.peek('stored')).toBeUndefined();
     await store.open();
@@ -272,7 +283,7 @@ describe('peeking without waiting', () => {
 });
 
 describe('picking up what another tab saved', () => {
-  it('refresh reads the other tab\'s changes in log order, also after it folded the log, and keeps unsaved ones', async () => {
+  it("refresh reads the other tab's changes in log order, also after it folded the log, and keeps unsaved ones", async () => {
     const p = createMemoryPersistence();
     const a = storeOn(p).store;
     const b = storeOn(p).store;
@@ -321,7 +332,10 @@ describe('one row per key', () => {
   });
 
   it('an old file with duplicate rows reads the new value after a write', async () => {
-    const image = await imageWith([['dup', 'a'], ['dup', 'b']]);
+    const image = await imageWith([
+      ['dup', 'a'],
+      ['dup', 'b'],
+    ]);
     const { store } = storeOn(createMemoryPersistence(image));
     expect(await store.put('dup', 'c')).toBe(true);
     expect(await store.get('dup')).toBe('c');
@@ -574,7 +588,12 @@ describe('reads while the database opens', () => {
   });
 
   it('a held open starts nothing until let go: copies answer, changes wait in order, and all is in the file after', async () => {
-    const persistence = createMemoryPersistence(await imageWith([['setting', 'old'], ['other', 'from the file']]));
+    const persistence = createMemoryPersistence(
+      await imageWith([
+        ['setting', 'old'],
+        ['other', 'from the file'],
+      ]),
+    );
     let opened = 0;
     const store = new KvStore({
       openPersistence: async () => {
@@ -604,7 +623,10 @@ describe('reads while the database opens', () => {
   });
 
   it('a read that only the table can answer ends the hold at once', async () => {
-    const store = new KvStore({ openPersistence: async () => createMemoryPersistence(await imageWith([['other', 'from the file']])), openTable: inPlaceTables(loadSqlEngine) });
+    const store = new KvStore({
+      openPersistence: async () => createMemoryPersistence(await imageWith([['other', 'from the file']])),
+      openTable: inPlaceTables(loadSqlEngine),
+    });
     store.holdOpen(new Promise<void>(() => undefined));
     expect(await store.get('other')).toBe('from the file');
   });
@@ -629,7 +651,13 @@ describe('a store that holds nothing yet', () => {
       return loadSqlEngine();
     });
     const report = vi.fn();
-    const store = new KvStore({ openPersistence: async () => persistence, openTable: opener, checkpointDelayMs: 5, report, knownEmpty: async () => knownEmpty });
+    const store = new KvStore({
+      openPersistence: async () => persistence,
+      openTable: opener,
+      checkpointDelayMs: 5,
+      report,
+      knownEmpty: async () => knownEmpty,
+    });
     return { store, release, report, engineAsked: () => engineAsked };
   }
 

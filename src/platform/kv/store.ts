@@ -137,7 +137,9 @@ function whenIdle(fn: () => void, fallbackMs: number): void {
 }
 
 export class KvStore {
-  private readonly opts: Required<Omit<KvStoreOptions, 'report' | 'loadEngine' | 'readBeforeOpen' | 'knownEmpty'>> & { report: (m: string, e: unknown) => void };
+  private readonly opts: Required<Omit<KvStoreOptions, 'report' | 'loadEngine' | 'readBeforeOpen' | 'knownEmpty'>> & {
+    report: (m: string, e: unknown) => void;
+  };
   private readonly readBeforeOpen: ((key: string) => string | null | undefined) | null;
   /** Changes handed in while the table opens, oldest first: reads answered before the open see them. */
   private beforeOpen: KvLogEntry[] = [];

@@ -23,4 +23,3 @@ export interface KvTableOpener {
 }
 
 export class KvImageUnreadable extends Error {}
-

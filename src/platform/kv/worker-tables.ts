@@ -20,8 +20,7 @@ export function setSqliteFetchPriority(priority: RequestPriority): void {
 async function compileSqlite(): Promise<WebAssembly.Module> {
   const res = await fetch(wasmUrl, { credentials: 'same-origin', priority: enginePriority });
   if (!res.ok) throw new Error(`sqlite wasm: HTTP ${res.status}`);
-  const streaming = typeof WebAssembly.compileStreaming === 'function'
-    && (res.headers.get('content-type') ?? '').includes('application/wasm');
+  const streaming = typeof WebAssembly.compileStreaming === 'function' && (res.headers.get('content-type') ?? '').includes('application/wasm');
   if (streaming) return WebAssembly.compileStreaming(res);
   return WebAssembly.compile(await res.arrayBuffer());
 }

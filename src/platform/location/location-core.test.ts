@@ -42,7 +42,16 @@ function permission(status: PermissionStatus): void {
   setPermissionService({ status: async () => status, request: async () => status });
 }
 
-const FIX = { city: '杭州市', province: '浙江省', district: '西湖区', street: '文三路', streetNumber: '90号', latitude: '30.27', longitude: '120.13', address: '浙江省杭州市西湖区文三路90号靠近东部软件园' };
+const FIX = {
+  city: '杭州市',
+  province: '浙江省',
+  district: '西湖区',
+  street: '文三路',
+  streetNumber: '90号',
+  latitude: '30.27',
+  longitude: '120.13',
+  address: '浙江省杭州市西湖区文三路90号靠近东部软件园',
+};
 
 beforeEach(async () => {
   vi.useFakeTimers();

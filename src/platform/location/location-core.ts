@@ -106,7 +106,6 @@ function freshState(): CoreState {
 
 let state: CoreState = freshState();
 
-
 function explainer(): Promise<boolean> {
   const installed = installedPermissionExplainer();
   return installed ? installed() : requestPermission('location').then((status) => status === 'granted');

@@ -60,10 +60,7 @@ export function fetchLocationOnce(service: LocationService, callback: (record: L
  * not asked, so no callback comes. Permitted: the host's answer reaches the callback; the returned value
  * is the holder's current record at the time of the call (null before the first answer).
  */
-export async function fetchLocationIfPermitted(
-  holder: GatedLocationFetch,
-  callback: (record: LocationRecord) => void,
-): Promise<LocationRecord | null> {
+export async function fetchLocationIfPermitted(holder: GatedLocationFetch, callback: (record: LocationRecord) => void): Promise<LocationRecord | null> {
   if (!(await checkLocationPermissionForFetch())) return holder.defaultRecord;
   void callRegisteredMethod('get_location_one', {
     callback: (value) => {
@@ -77,4 +74,3 @@ export async function fetchLocationIfPermitted(
   // as an unhandled rejection.
   return holder.current;
 }
-

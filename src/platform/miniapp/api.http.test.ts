@@ -17,7 +17,11 @@ describe('the package description request', () => {
     const ui = spyUi();
     await script(sb, MINIAPP_INFO_PATH, [answer]);
     const failures: string[] = [];
-    await requestMicroApplicationInfo('game_1', () => failures.push('success?'), (message) => failures.push(message));
+    await requestMicroApplicationInfo(
+      'game_1',
+      () => failures.push('success?'),
+      (message) => failures.push(message),
+    );
     await until(() => failures.length > 0);
     expect(failures).toHaveLength(1);
     expect(failures[0]).not.toBe('success?');

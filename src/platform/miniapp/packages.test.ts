@@ -13,7 +13,14 @@ vi.mock('@/platform/http', () => ({
 import { registerHostStandIn } from '@/platform/host';
 import { WEBVIEW_CHANNEL } from '@/platform/host/webview';
 import { memoryPackageFiles, appletZipPath, type PackageFiles } from './package-files';
-import { downloadAppletPackage, fetchMicroApplication, loadOfflineApplet, openMicroApplication, packageEntryPath, resetMiniAppQueuesForTests } from './packages';
+import {
+  downloadAppletPackage,
+  fetchMicroApplication,
+  loadOfflineApplet,
+  openMicroApplication,
+  packageEntryPath,
+  resetMiniAppQueuesForTests,
+} from './packages';
 import { isValidAppKey } from './records';
 import { WebPageRegistry } from './registry';
 import { installPlatformUi } from '@/platform/ui-port';
@@ -87,7 +94,7 @@ describe('downloadAppletPackage', () => {
     expect(downloads).toHaveLength(2);
   });
 
-  it('compares digests exactly: an upper-case published digest is not the zip\'s', async () => {
+  it("compares digests exactly: an upper-case published digest is not the zip's", async () => {
     const upper = hex(zipA).toUpperCase();
     expect(await downloadAppletPackage(URL_A, 'game_1', upper, files)).toBeNull();
     expect(await downloadAppletPackage(URL_A, 'game_1', upper, files)).toBeNull();

@@ -5,7 +5,12 @@ import { apiRequest } from '@/platform/http';
 /** Creates the recharge order: the answer's `data` (null for none), or undefined when the request failed. */
 export function postRechargeOrder(postData: JsonMap): Promise<unknown | undefined> {
   return new Promise((resolve) => {
-    void apiRequest('/api/v1/comm/recharge/create_ord', { method: 'POST', postData, onSuccess: (data) => resolve(data ?? null), onFailure: () => resolve(undefined) });
+    void apiRequest('/api/v1/comm/recharge/create_ord', {
+      method: 'POST',
+      postData,
+      onSuccess: (data) => resolve(data ?? null),
+      onFailure: () => resolve(undefined),
+    });
   });
 }
 

@@ -130,7 +130,9 @@ describe('payWithAlipay', () => {
   it('the completion question closes on a tap beside it', async () => {
     vi.mocked(showDialog).mockClear();
     await payWithAlipay({ use_pay_method: 'third_party', params: 'https://p.example.com' }, CONTEXT);
-    expect(vi.mocked(showDialog).mock.calls.map((c) => (c as unknown[])[1])).toEqual([expect.objectContaining({ name: 'PayCompletion', barrierDismissible: true })]);
+    expect(vi.mocked(showDialog).mock.calls.map((c) => (c as unknown[])[1])).toEqual([
+      expect.objectContaining({ name: 'PayCompletion', barrierDismissible: true }),
+    ]);
   });
 });
 
@@ -158,7 +160,15 @@ describe('payWithWechat', () => {
       return true;
     });
     expect(await pay(params)).toBe(want);
-    expect(hostCalls[0].args).toEqual({ appId: 'wx1', partnerId: 'p', prepayId: 'pp', packageValue: 'Sign=WXPay', nonceStr: 'n', timeStamp: 1700000000, sign: 's' });
+    expect(hostCalls[0].args).toEqual({
+      appId: 'wx1',
+      partnerId: 'p',
+      prepayId: 'pp',
+      packageValue: 'Sign=WXPay',
+      nonceStr: 'n',
+      timeStamp: 1700000000,
+      sign: 's',
+    });
   });
 
   it('a response without a type (a login or share answer) settles no payment', async () => {
@@ -207,7 +217,10 @@ describe('payWithWechat', () => {
 describe("the host's pay call", () => {
   // The host's own page asked for the payment and learns its outcome there: no "已完成支付？" follows.
   it.each([
-    ['a WeChat mini-program payment', () => starters.current!.wechat({ params: { use_pay_method: 'third_party', applet_original_id: 'gh_1', wx_url: 'pages/pay' } })],
+    [
+      'a WeChat mini-program payment',
+      () => starters.current!.wechat({ params: { use_pay_method: 'third_party', applet_original_id: 'gh_1', wx_url: 'pages/pay' } }),
+    ],
     ['an Alipay app payment', () => starters.current!.alipay({ use_pay_method: 'third_party', params: 'https://pay.example.com/c' })],
     ['an alipays order text', () => starters.current!.alipay('alipays://platformapi/startapp?saId=10000007')],
   ])('%s asks no completion question and answers true', async (_what, start) => {

@@ -13,12 +13,15 @@ vi.mock('@/platform/location/url-launch', () => ({
   openWebPage: vi.fn(async () => undefined),
 }));
 vi.mock('@/platform/http', async (importOriginal) =>
-  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal<typeof import('@/platform/http')>(), async (path: string, options: { postData?: unknown; onSuccess?: (d: unknown) => void }) => {
-    ui.posts.push({ path, body: options.postData ?? null });
-    if (path.endsWith('/create_ord')) options.onSuccess?.({ oid: 'R1' });
-    else if (path.endsWith('/pay/user/pay')) options.onSuccess?.({ massage: ui.payMassage });
-    else options.onSuccess?.({ amount: '86.50' });
-  }),
+  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(
+    await importOriginal<typeof import('@/platform/http')>(),
+    async (path: string, options: { postData?: unknown; onSuccess?: (d: unknown) => void }) => {
+      ui.posts.push({ path, body: options.postData ?? null });
+      if (path.endsWith('/create_ord')) options.onSuccess?.({ oid: 'R1' });
+      else if (path.endsWith('/pay/user/pay')) options.onSuccess?.({ massage: ui.payMassage });
+      else options.onSuccess?.({ amount: '86.50' });
+    },
+  ),
 );
 
 import { registerHostStandIn } from '@/platform/host';

@@ -17,4 +17,3 @@ export {
 } from './push-service';
 export { setNotificationPrompt } from './notification-prompt';
 export { playNewOrderSound } from './new-order-sound';
-

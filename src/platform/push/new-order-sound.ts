@@ -16,4 +16,3 @@ export async function playNewOrderSound(): Promise<boolean> {
     return false;
   }
 }
-

@@ -128,7 +128,12 @@ describe('the jump context of a new-order arrival', () => {
   };
 
   it.each([
-    ['JPush keeps the stored one', () => initJPushPusher({ appkey: 'k' }), () => deliverHostCall(JPUSH_CHANNEL, 'onReceiveNotification', extra({ data: JSON.stringify({ push_type: 'new_order' }) })), 'pub.flutter.earlier'],
+    [
+      'JPush keeps the stored one',
+      () => initJPushPusher({ appkey: 'k' }),
+      () => deliverHostCall(JPUSH_CHANNEL, 'onReceiveNotification', extra({ data: JSON.stringify({ push_type: 'new_order' }) })),
+      'pub.flutter.earlier',
+    ],
     ['MobPush stores the page on top', () => initMobPusher({}), () => void mob(1, { extrasMap: { push_type: 'new_order' } }), '/homePage'],
   ])('%s', async (_what, init, arrive, want) => {
     const seen: unknown[] = [];
@@ -224,10 +229,14 @@ describe('notification switch', () => {
     const { setNotificationPrompt } = await import('./notification-prompt');
     setPermissionService({ status: async () => 'denied', request: async () => 'denied' });
     const asked: unknown[] = [];
-    setNotificationPrompt(answer === null ? null : async (context) => {
-      asked.push(context);
-      return answer;
-    });
+    setNotificationPrompt(
+      answer === null
+        ? null
+        : async (context) => {
+            asked.push(context);
+            return answer;
+          },
+    );
     let opened = 0;
     undo.push(registerHostStandIn(HOST_CHANNEL, 'openAppSettings', () => void (opened += 1)));
     const confirm = vi.spyOn(shellPlatformUi, 'confirm');

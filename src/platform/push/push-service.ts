@@ -4,15 +4,7 @@
 // plays the order sound on arrival; a tapped message opens the jump record it carries.
 import type { RouteInfo } from '@/core/route-info';
 import { platformUi } from '@/platform/ui-port';
-import {
-  callHost,
-  callRegisteredMethod,
-  getHostSettings,
-  hostEventStream,
-  onHostMethodCall,
-  openHostAppSettings,
-  setJumpContext,
-} from '@/platform/host';
+import { callHost, callRegisteredMethod, getHostSettings, hostEventStream, onHostMethodCall, openHostAppSettings, setJumpContext } from '@/platform/host';
 import { kvGet, kvPut } from '@/platform/kv';
 import { currentUserInfo, userState, type LoginUser } from '@/platform/session';
 import { bus } from '@/core/bus';
@@ -350,7 +342,9 @@ export async function applyPushAliasFromSwitch(_page: NotificationSwitchPage | n
 export async function onNotificationSwitchChanged(page: NotificationSwitchPage, value: boolean): Promise<void> {
   if (!value) {
     await kvPut('notificationAgree', '0');
-    await pushService().pusher?.stop().catch((e: unknown) => debugPrint(errText(e)));
+    await pushService()
+      .pusher?.stop()
+      .catch((e: unknown) => debugPrint(errText(e)));
     await refreshNotificationSwitch(page);
     closeNotificationPrompt();
     return;
@@ -399,7 +393,6 @@ export function startNewOrderPolling(): void {
 export function onMerchantAppResumed(state: AppLifecycleState): void {
   if (state === 'resumed') startNewOrderPolling();
 }
-
 
 /** Test-only. */
 export function resetPushForTests(): void {

@@ -11,15 +11,7 @@ import { bus } from '@/core/bus';
 import { decodeJson } from '@/core/utils';
 import { logError, logMessage } from '@/core/log';
 import { isMap } from '@/core/json-read';
-import {
-  emptyLoginUser,
-  hasToken,
-  loginUserToJson,
-  parseLoginUser,
-  readTaobaoAuthFlag,
-  type LoginUser,
-  type TaobaoAuthFlag,
-} from './login-user';
+import { emptyLoginUser, hasToken, loginUserToJson, parseLoginUser, readTaobaoAuthFlag, type LoginUser, type TaobaoAuthFlag } from './login-user';
 
 export const sp_userinfo = 'sp_userinfo';
 

@@ -1,14 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RecordReadError } from '@/core/record-table';
-import {
-  emptyLoginUser,
-  loginUserToJson,
-  loginUserToString,
-  parseLoginUser,
-  readTaobaoAuthFlag,
-  signedInUserOf,
-  TaobaoAuthFlagTable,
-} from './login-user';
+import { emptyLoginUser, loginUserToJson, loginUserToString, parseLoginUser, readTaobaoAuthFlag, signedInUserOf, TaobaoAuthFlagTable } from './login-user';
 
 const failure = (read: () => unknown): string => {
   try {
@@ -85,8 +77,18 @@ describe('loginUserToJson', () => {
   it('writes the keys in the stored order, and a missing pop-up condition as null', () => {
     const json = loginUserToJson(parseLoginUser({ token: 't', user_id: '1' }));
     expect(Object.keys(json)).toEqual([
-      'token', 'user_id', 'username', 'perms', 'mobile', 'register_invite_code_enable', 'bind_phone_enable',
-      'isTBAuth', 'register_popup_condition', 'register_invite_code_should_input', 'phone', 'avatar',
+      'token',
+      'user_id',
+      'username',
+      'perms',
+      'mobile',
+      'register_invite_code_enable',
+      'bind_phone_enable',
+      'isTBAuth',
+      'register_popup_condition',
+      'register_invite_code_should_input',
+      'phone',
+      'avatar',
     ]);
     expect(json.register_popup_condition).toBeNull();
     expect(json.isTBAuth).toBe(false);
@@ -124,9 +126,7 @@ describe('loginUserToString', () => {
     const text = loginUserToString(parseLoginUser({ token: 'secret-token-123', user_id: '7', username: 'u', perms: ['p'] }));
     expect(text).not.toContain('secret-token-123');
     expect(text).toBe('LoginUser{token: ***, userId: 7, username: u, perms: [p], registerInviteCodeEnable: null}');
-    expect(loginUserToString(emptyLoginUser())).toBe(
-      'LoginUser{token: null, userId: null, username: null, perms: null, registerInviteCodeEnable: null}',
-    );
+    expect(loginUserToString(emptyLoginUser())).toBe('LoginUser{token: null, userId: null, username: null, perms: null, registerInviteCodeEnable: null}');
   });
 });
 

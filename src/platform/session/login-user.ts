@@ -57,8 +57,17 @@ export function loginUserToString(user: LoginUser): string {
   const token = user.token === null ? 'null' : user.token === '' ? '' : '***';
   const perms = user.perms === null ? 'null' : `[${user.perms.join(', ')}]`;
   return (
-    'LoginUser{token: ' + token + ', userId: ' + String(user.user_id) + ', username: ' + String(user.username) +
-    ', perms: ' + perms + ', registerInviteCodeEnable: ' + String(user.register_invite_code_enable) + '}'
+    'LoginUser{token: ' +
+    token +
+    ', userId: ' +
+    String(user.user_id) +
+    ', username: ' +
+    String(user.username) +
+    ', perms: ' +
+    perms +
+    ', registerInviteCodeEnable: ' +
+    String(user.register_invite_code_enable) +
+    '}'
   );
 }
 

@@ -75,7 +75,10 @@ export async function enableWakeLock(): Promise<void> {
     await callHost(WAKE_LOCK_CHANNEL, 'enable').catch(() => undefined);
     return;
   }
-  const wl = typeof navigator !== 'undefined' ? (navigator as Navigator & { wakeLock?: { request(type: 'screen'): Promise<WakeLockSentinelLike> } }).wakeLock : undefined;
+  const wl =
+    typeof navigator !== 'undefined'
+      ? (navigator as Navigator & { wakeLock?: { request(type: 'screen'): Promise<WakeLockSentinelLike> } }).wakeLock
+      : undefined;
   if (!wl) return;
   try {
     sentinel = await wl.request('screen');
@@ -84,4 +87,3 @@ export async function enableWakeLock(): Promise<void> {
     sentinel = null;
   }
 }
-

@@ -9,11 +9,13 @@ const http = vi.hoisted(() => ({
 }));
 vi.mock('@/platform/http', async () => {
   const { askApiThrough } = await import('@/platform/http/ask-api');
-  const apiRequest = vi.fn(async (path: string, o: { method?: string; queryParameters?: unknown; onSuccess?: (d: unknown) => void; onFailure?: (m: string) => void }) => {
-    http.captchaAsked.push({ path, method: o.method, query: o.queryParameters });
-    if (http.captchaFails) o.onFailure?.('网络错误');
-    else o.onSuccess?.(http.captcha);
-  });
+  const apiRequest = vi.fn(
+    async (path: string, o: { method?: string; queryParameters?: unknown; onSuccess?: (d: unknown) => void; onFailure?: (m: string) => void }) => {
+      http.captchaAsked.push({ path, method: o.method, query: o.queryParameters });
+      if (http.captchaFails) o.onFailure?.('网络错误');
+      else o.onSuccess?.(http.captcha);
+    },
+  );
   return {
     isSuccessResponse: (answer: { code?: unknown } | null) => answer !== null && (answer.code === 1 || answer.code === '1'),
     apiRequest,

@@ -4,7 +4,6 @@ import { postSmsCaptcha } from './api';
 import { fetchPictureCaptcha } from './captcha';
 import { defineSlot } from '@/core/slot';
 
-
 /** The forms' names for what the code is for ("LOGIN", "REGISTER", "BIND" ...); sent in lower case. */
 export type SmsType = string;
 
@@ -30,7 +29,9 @@ export async function sendSmsCode(mobile: string, type: SmsType, zone = '86'): P
   let number = mobile;
   // A number of four characters or fewer is no number: the stored current one goes instead, when kept.
   if (number.length <= 4) {
-    const stored = await currentMobileSource.current()().catch(() => null);
+    const stored = await currentMobileSource
+      .current()()
+      .catch(() => null);
     if (stored) number = stored;
   }
   const postData: Record<string, unknown> = { mobile: number, zone: zone || '86', type: type.toLowerCase() };

@@ -2,16 +2,28 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const api = vi.hoisted(() => ({ answer: null as null | { ok: true; data: unknown } | { ok: false; msg: string }, calls: [] as unknown[] }));
 vi.mock('@/platform/http', () => ({
-  apiRequest: vi.fn(async (path: string, options: { postData?: unknown; method?: string; onSuccess?: (d: unknown) => void; onFailure?: (m: string) => void }) => {
-    api.calls.push({ path, method: options.method, postData: options.postData });
-    const a = api.answer;
-    if (a?.ok) options.onSuccess?.(a.data);
-    else options.onFailure?.(a?.msg ?? '未知错误');
-  }),
+  apiRequest: vi.fn(
+    async (path: string, options: { postData?: unknown; method?: string; onSuccess?: (d: unknown) => void; onFailure?: (m: string) => void }) => {
+      api.calls.push({ path, method: options.method, postData: options.postData });
+      const a = api.answer;
+      if (a?.ok) options.onSuccess?.(a.data);
+      else options.onFailure?.(a?.msg ?? '未知错误');
+    },
+  ),
 }));
 
 import { clearLogRecords, logRecords } from '@/core/log';
-import { buildMultipartBody, makeBoundary, readUploadResult, readUploadTicket, UPLOAD_TIMEOUT_MS, uploadFileTo, uploadImage, type UploadResult, UploadResultTable } from './upload';
+import {
+  buildMultipartBody,
+  makeBoundary,
+  readUploadResult,
+  readUploadTicket,
+  UPLOAD_TIMEOUT_MS,
+  uploadFileTo,
+  uploadImage,
+  type UploadResult,
+  UploadResultTable,
+} from './upload';
 import { setImageCompressor } from './compressor';
 
 const BOUNDARY = '--dio-boundary-0123456789';
@@ -221,8 +233,18 @@ describe('uploadImage outcomes', () => {
   });
 
   it.each([
-    ['a ticket with a wrong-typed key', { method: 'post', host: 'https://up.example.com/upload', key: 5, token: 't' }, STORAGE_OK, /UploadTicket\.key is not text/],
-    ['a storage answer with a wrong-typed code', { method: 'post', host: 'https://up.example.com/upload', key: 'k', token: 't' }, '{"code":"1"}', /UploadResult\.code is not an integer/],
+    [
+      'a ticket with a wrong-typed key',
+      { method: 'post', host: 'https://up.example.com/upload', key: 5, token: 't' },
+      STORAGE_OK,
+      /UploadTicket\.key is not text/,
+    ],
+    [
+      'a storage answer with a wrong-typed code',
+      { method: 'post', host: 'https://up.example.com/upload', key: 'k', token: 't' },
+      '{"code":"1"}',
+      /UploadResult\.code is not an integer/,
+    ],
     ['a storage answer that is not JSON', { method: 'post', host: 'https://up.example.com/upload', key: 'k', token: 't' }, '<html>', /is not valid JSON/],
   ])('%s is logged with its stack and its error text reaches the failure callback', async (_what, ticket, answer, failure) => {
     api.answer = { ok: true, data: ticket };
@@ -243,7 +265,11 @@ describe('the storage host times out on waiting, not on a long transfer', () => 
   it.each<{ what: string; steps: Step[]; outcome: 'answered' | 'waiting' | 'timed out' | 'unreachable' }>([
     { what: 'a host that takes nothing is still waited for just under the limit', steps: [s - 1], outcome: 'waiting' },
     { what: 'a host that takes nothing for the whole limit', steps: [s], outcome: 'timed out' },
-    { what: 'a slow uplink that keeps sending for a minute', steps: [s - 1, 'sending', s - 1, 'sending', s - 1, 'sending', s - 1, 'sending', s - 1], outcome: 'waiting' },
+    {
+      what: 'a slow uplink that keeps sending for a minute',
+      steps: [s - 1, 'sending', s - 1, 'sending', s - 1, 'sending', s - 1, 'sending', s - 1],
+      outcome: 'waiting',
+    },
     { what: 'a slow uplink that finishes and is answered', steps: [s - 1, 'sending', s - 1, 'sending', s - 1, 'sent', s - 1, 'answer'], outcome: 'answered' },
     { what: 'an uplink that stalls in the middle', steps: [s - 1, 'sending', s], outcome: 'timed out' },
     { what: 'the last byte is out and no answer follows', steps: [s - 1, 'sending', 'sent', s], outcome: 'timed out' },

@@ -6,7 +6,10 @@ vi.mock('@/platform/host', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/host')>()),
   callRegisteredMethod: vi.fn(async (name: string) => name === 'open_storage_permission_dialog' && host.allowed),
 }));
-vi.mock('@/platform/location', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/location')>()), isPermissionGranted: vi.fn(async () => true) }));
+vi.mock('@/platform/location', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/location')>()),
+  isPermissionGranted: vi.fn(async () => true),
+}));
 vi.mock('@/platform/miniapp', () => ({ packageFiles: () => host.files }));
 vi.mock('@/platform/host/webview', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/host/webview')>()),

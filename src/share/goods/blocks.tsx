@@ -18,7 +18,9 @@ export function ShareTemplateChip(props: { name: string | null; selected: boolea
   const showIcon = !!props.image;
   return (
     <span className={styles.chip} data-selected={props.selected ? '1' : '0'}>
-      {showIcon ? <NetImage src={(props.selected ? props.selectedImage : props.image) ?? ''} width={16} height={16} fit="contain" errorImage={<span />} /> : null}
+      {showIcon ? (
+        <NetImage src={(props.selected ? props.selectedImage : props.image) ?? ''} width={16} height={16} fit="contain" errorImage={<span />} />
+      ) : null}
       <span className={props.selected ? styles.chipOn : styles.chipOff}>{props.name ?? ''}</span>
     </span>
   );
@@ -67,7 +69,10 @@ export function ShareMiniProgramCard(props: { data: ShareData }): ReactNode {
 
 export function ShareButton(props: { style: ShareButtonStyle; width?: number; onTap: () => void; busy?: boolean; testId?: string }): ReactNode {
   const s = props.style;
-  const background = s.bg_type === 'image' ? { backgroundImage: s.bg_image ? `url("${s.bg_image}")` : 'none', backgroundSize: 'cover' } : { background: serverColor(s.bg_color) };
+  const background =
+    s.bg_type === 'image'
+      ? { backgroundImage: s.bg_image ? `url("${s.bg_image}")` : 'none', backgroundSize: 'cover' }
+      : { background: serverColor(s.bg_color) };
   return (
     <button
       type="button"
@@ -90,7 +95,13 @@ export interface RowImages {
 }
 
 /** One row: its icon, its content and, when it can be chosen, the check the person toggles. */
-export function ShareContentItem(props: { images: RowImages; selectable: boolean; onChange?: (selected: boolean) => void; children: ReactNode; testId?: string }): ReactNode {
+export function ShareContentItem(props: {
+  images: RowImages;
+  selectable: boolean;
+  onChange?: (selected: boolean) => void;
+  children: ReactNode;
+  testId?: string;
+}): ReactNode {
   const [selected, setSelected] = useState(false);
   const tap = () => {
     const next = !selected;
@@ -102,7 +113,13 @@ export function ShareContentItem(props: { images: RowImages; selectable: boolean
       <NetImage src={props.images.icon} width={36} height={36} fit="cover" radius={18} errorImage={<span className={styles.rowIconEmpty} />} />
       <div className={styles.rowContent}>{props.children}</div>
       {props.selectable ? (
-        <NetImage src={selected ? props.images.checked : props.images.unchecked} width={18} height={18} fit="contain" errorImage={<span className={styles.checkEmpty} />} />
+        <NetImage
+          src={selected ? props.images.checked : props.images.unchecked}
+          width={18}
+          height={18}
+          fit="contain"
+          errorImage={<span className={styles.checkEmpty} />}
+        />
       ) : null}
     </div>
   );
@@ -114,7 +131,14 @@ export function appendedTemplateText(templates: readonly { temp: string | null }
 }
 
 /** The share text with its template chips and the strip that copies it. */
-export function ShareCopyTextBox(props: { text: string; data: ShareData | null; onCopy: () => void; onAppend: (text: string) => void; chipImage: string; chipSelectedImage: string }): ReactNode {
+export function ShareCopyTextBox(props: {
+  text: string;
+  data: ShareData | null;
+  onCopy: () => void;
+  onAppend: (text: string) => void;
+  chipImage: string;
+  chipSelectedImage: string;
+}): ReactNode {
   const templates: ShareTemplateItem[] = props.data?.share_template ?? [];
   const [flags, setFlags] = useState<boolean[]>(() => templates.map(() => false));
   // A template list of another length starts again with nothing chosen.

@@ -54,7 +54,19 @@ export function goodsPosterRecord(data: SharePosterData, style: SharePosterStyle
     items.push({ kind: 'box', x: left, y: bottomY + lineHeight - 15, w: badgeW, h: 14, color: '#FF5252', radius: 2.5 });
     items.push({ kind: 'text', x: left + 3, y: bottomY + lineHeight - 13.5, w: badgeW - 6, text: badgeText, color: '#FFFFFF', size: 9, weight: 700 });
   }
-  items.push({ kind: 'text', x: left, y: bottomY, w: columnW, text: t(data.title), color: '#333333', size: 14, weight: 600, maxLines: 3, lineHeight, indent: badgeText ? badgeW + 4 : 0 });
+  items.push({
+    kind: 'text',
+    x: left,
+    y: bottomY,
+    w: columnW,
+    text: t(data.title),
+    color: '#333333',
+    size: 14,
+    weight: 600,
+    maxLines: 3,
+    lineHeight,
+    indent: badgeText ? badgeW + 4 : 0,
+  });
 
   const bottomEnd = bottomY + 160;
   const priceY = bottomEnd - 38;

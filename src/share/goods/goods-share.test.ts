@@ -7,12 +7,24 @@ import { saveResultText, shareImageList } from './image-tab';
 import { fillLinkShareContent } from './link-tab';
 import { miniProgramShareArgs } from './mini-tab';
 import type { ShareContent } from '../panel/content';
-import { readShareData, readShareFunctionStyle, readSharePosterStyle, readShareGoods, SharePosterDataTable, ThirdPartyPosterDataTable, shareGoodsToJson } from '../records';
+import {
+  readShareData,
+  readShareFunctionStyle,
+  readSharePosterStyle,
+  readShareGoods,
+  SharePosterDataTable,
+  ThirdPartyPosterDataTable,
+  shareGoodsToJson,
+} from '../records';
 
 describe('the share page template and arguments', () => {
   it.each([
     ['no entry has tab_view', { mod_list: [{ mod_id: 1 }] }, null],
-    ['the last entry with tab_view wins', { mod_list: [{ tab_view: [{ url: 'image' }] }, { x: 1 }, { tab_view: [{ url: 'link' }, { url: 'video' }] }] }, [{ url: 'link' }, { url: 'video' }]],
+    [
+      'the last entry with tab_view wins',
+      { mod_list: [{ tab_view: [{ url: 'image' }] }, { x: 1 }, { tab_view: [{ url: 'link' }, { url: 'video' }] }] },
+      [{ url: 'link' }, { url: 'video' }],
+    ],
     ['a data that is no map', 'oops', null],
   ] as const)('%s', (_, data, expected) => {
     expect(readShareTabs(data)).toEqual(expected);
@@ -63,7 +75,16 @@ describe('the image tab', () => {
 });
 
 describe('the link and mini-program tabs', () => {
-  const data = readShareData({ title: '桂花茶', short_url: 'https://s/1', content: '快抢', image_url: 'https://i/1.png', app_name: '惠享优选', page: 'pages/a?id=1', mini_app_title: '小程序茶', miniprogram_type: '2' });
+  const data = readShareData({
+    title: '桂花茶',
+    short_url: 'https://s/1',
+    content: '快抢',
+    image_url: 'https://i/1.png',
+    app_name: '惠享优选',
+    page: 'pages/a?id=1',
+    mini_app_title: '小程序茶',
+    miniprogram_type: '2',
+  });
   it.each([
     ['a Taobao goods shares the app name and the text, no link', { type: 'taobao' }, { title: '惠享优选', content: '我的文案', image: [], url: undefined }],
     ['other goods share the link card', { type: 'jd' }, { title: '桂花茶', content: '快抢', url: 'https://s/1', image: ['https://i/1.png'] }],
@@ -80,7 +101,13 @@ describe('the link and mini-program tabs', () => {
   });
 
   it('the mini-program share passes the page as link and path and always the release type', () => {
-    expect(miniProgramShareArgs(data)).toMatchObject({ webPageUrl: 'pages/a?id=1', path: 'pages/a?id=1', miniProgramType: 0, title: '小程序茶', thumbnail: 'https://i/1.png' });
+    expect(miniProgramShareArgs(data)).toMatchObject({
+      webPageUrl: 'pages/a?id=1',
+      path: 'pages/a?id=1',
+      miniProgramType: 0,
+      title: '小程序茶',
+      thumbnail: 'https://i/1.png',
+    });
   });
 });
 
@@ -88,7 +115,14 @@ describe('share records', () => {
   it.each([
     ['without share_template there are no chips', {}, null],
     ['an empty share_template gives an empty chip list', { share_template: [] }, []],
-    ['chips in list order', { share_template: [{ name: 'a', temp: '1' }, { name: 'b' }] }, [{ name: 'a', val: null, temp: '1' }, { name: 'b', val: null, temp: null }]],
+    [
+      'chips in list order',
+      { share_template: [{ name: 'a', temp: '1' }, { name: 'b' }] },
+      [
+        { name: 'a', val: null, temp: '1' },
+        { name: 'b', val: null, temp: null },
+      ],
+    ],
   ])('%s', (_, json, expected) => {
     expect(readShareData(json).share_template).toEqual(expected);
   });
@@ -98,7 +132,7 @@ describe('share records', () => {
     expect(shareGoodsToJson(readShareGoods({ good_id: '9', detail_data: detail })).detail_data).toBe(detail);
   });
 
-  it("each tab reads only its own button map", () => {
+  it('each tab reads only its own button map', () => {
     const style = readShareFunctionStyle(JSON.stringify({ css_list: { share_link: { share_btn: { name: '分享' } } } }));
     expect(style.css_list?.share_image).toBeNull();
     expect(style.css_list?.share_link?.share_btn?.name).toBe('分享');

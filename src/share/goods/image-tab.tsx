@@ -197,7 +197,9 @@ export function ImageShareTab(props: { entry: JsonMap; args: JsonMap; style: Sha
       {buttons ? (
         <div className={styles.buttonRow}>
           {buttons.copy_btn ? <ShareButton style={buttons.copy_btn} width={95} onTap={copy} testId="share-copy-button" /> : null}
-          {buttons.save_btn ? <ShareButton style={buttons.save_btn} width={95} onTap={() => void save.run()} busy={save.busy} testId="share-save-button" /> : null}
+          {buttons.save_btn ? (
+            <ShareButton style={buttons.save_btn} width={95} onTap={() => void save.run()} busy={save.busy} testId="share-save-button" />
+          ) : null}
           {buttons.share_btn ? <ShareButton style={buttons.share_btn} onTap={() => void share.run()} busy={share.busy} testId="share-share-button" /> : null}
         </div>
       ) : null}

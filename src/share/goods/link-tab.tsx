@@ -60,7 +60,14 @@ export function LinkShareTab(props: { entry: JsonMap; args: JsonMap; style: Shar
           <ShareLinkCard data={data} />
         </ShareContentItem>
         <ShareContentItem images={row} selectable={false}>
-          <ShareCopyTextBox text={text} data={data} onCopy={copy} onAppend={(appended) => setShareText(template + appended)} chipImage={row.unchecked} chipSelectedImage={row.checked} />
+          <ShareCopyTextBox
+            text={text}
+            data={data}
+            onCopy={copy}
+            onAppend={(appended) => setShareText(template + appended)}
+            chipImage={row.unchecked}
+            chipSelectedImage={row.checked}
+          />
         </ShareContentItem>
         {(style.custom_content ?? []).map((t, i) => (
           <ShareContentItem key={i} images={row} selectable={false}>
@@ -71,7 +78,9 @@ export function LinkShareTab(props: { entry: JsonMap; args: JsonMap; style: Shar
       {buttons ? (
         <div className={`${styles.buttonRow} ${styles.centred}`}>
           {buttons.copy_btn ? <ShareButton style={buttons.copy_btn} width={110} onTap={copy} testId="share-copy-button" /> : null}
-          {buttons.share_btn ? <ShareButton style={buttons.share_btn} width={110} onTap={() => void share.run()} busy={share.busy} testId="share-share-button" /> : null}
+          {buttons.share_btn ? (
+            <ShareButton style={buttons.share_btn} width={110} onTap={() => void share.run()} busy={share.busy} testId="share-share-button" />
+          ) : null}
         </div>
       ) : null}
     </div>

@@ -65,7 +65,12 @@ export async function dispatchInviteAction(type: string, style: InvitePageStyle 
       await saveInvitePoster(posters[index]);
       break;
     default:
-      await openInviteSharePanel({ title: style?.share_title ?? '', content: style?.share_content ?? '', image: [data?.app_logo ?? ''], url: data?.invite_link ?? null });
+      await openInviteSharePanel({
+        title: style?.share_title ?? '',
+        content: style?.share_content ?? '',
+        image: [data?.app_logo ?? ''],
+        url: data?.invite_link ?? null,
+      });
       break;
   }
 }

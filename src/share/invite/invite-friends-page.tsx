@@ -13,7 +13,15 @@ import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { dispatchInviteAction } from './actions';
 import { loadInviteFriendPage } from './api';
 import { INVITE_CARD_HEIGHT, invitePosterRecord } from './invite-poster';
-import { tipButtonToMap, type InviteBottomStyle, type InviteNewBtnRecord, type InvitePageStyle, type PosterCategory, type PosterCategoryCss, type WechatTipStyle } from './records';
+import {
+  tipButtonToMap,
+  type InviteBottomStyle,
+  type InviteNewBtnRecord,
+  type InvitePageStyle,
+  type PosterCategory,
+  type PosterCategoryCss,
+  type WechatTipStyle,
+} from './records';
 import styles from './invite.module.css';
 
 export const CHIPS_PER_PAGE = 8;
@@ -40,7 +48,12 @@ function AppBar(props: { style: InvitePageStyle | null }): ReactNode {
       <span className={styles.title} style={{ color: serverColor(s?.app_bar_name_color ?? '#333333') }}>
         {title}
       </span>
-      <button type="button" className={styles.rule} style={{ color: serverColor(s?.app_bar_right_btn_text_color ?? '#333333') }} onClick={() => void openWebPage(s?.inviteData?.rule_link ?? '')}>
+      <button
+        type="button"
+        className={styles.rule}
+        style={{ color: serverColor(s?.app_bar_right_btn_text_color ?? '#333333') }}
+        onClick={() => void openWebPage(s?.inviteData?.rule_link ?? '')}
+      >
         {s?.app_bar_right_btn_text ?? '规则'}
       </button>
     </div>
@@ -62,7 +75,11 @@ function CategoryPager(props: { style: InvitePageStyle; selected: PosterCategory
                 if (!cat) return <span key={i} className={styles.chipSlot} />;
                 const on = cat === props.selected;
                 const look: CSSProperties = on
-                  ? { background: serverColorWithAlpha(css?.bg_choose_color), color: serverColorWithAlpha(css?.text_choose_color), borderColor: serverColorWithAlpha(css?.bg_border_choose_color) }
+                  ? {
+                      background: serverColorWithAlpha(css?.bg_choose_color),
+                      color: serverColorWithAlpha(css?.text_choose_color),
+                      borderColor: serverColorWithAlpha(css?.bg_border_choose_color),
+                    }
                   : { background: serverColorWithAlpha(css?.bg_color), color: serverColorWithAlpha(css?.text_color), borderColor: 'transparent' };
                 return (
                   <button key={i} type="button" className={styles.chip} style={look} aria-pressed={on} onClick={() => props.onSelect(cat)}>
@@ -105,7 +122,12 @@ function PosterCarousel(props: { posters: PosterRecord[]; empty: boolean; onInde
         >
           {props.posters.map((poster, i) => (
             <Swiper.Item key={i}>
-              <div className={styles.slide} style={{ transform: i === active ? 'none' : 'scale(0.8)' }} data-testid="invite-poster-card" data-active={i === active ? '1' : '0'}>
+              <div
+                className={styles.slide}
+                style={{ transform: i === active ? 'none' : 'scale(0.8)' }}
+                data-testid="invite-poster-card"
+                data-active={i === active ? '1' : '0'}
+              >
                 <PosterCanvas poster={poster} scale={scale} />
               </div>
             </Swiper.Item>
@@ -176,7 +198,10 @@ function InviteFriendsPage(props: PageProps): ReactNode {
   }, [pageId]);
 
   const first = style?.inviteData?.poster_list?.[0] ?? null;
-  const posters = useMemo(() => (style && selected ? (selected.poster_list ?? []).map((p) => invitePosterRecord(p, style, first)) : []), [style, selected, first]);
+  const posters = useMemo(
+    () => (style && selected ? (selected.poster_list ?? []).map((p) => invitePosterRecord(p, style, first)) : []),
+    [style, selected, first],
+  );
   // Two pages pushed or saved twice: a second tap while the poster is drawn would share or save it again. The guard only drops that tap.
   const action = useSubmitGuard((type: string) => dispatchInviteAction(type, style, posters, index.current));
 
@@ -194,11 +219,20 @@ function InviteFriendsPage(props: PageProps): ReactNode {
               setSelected(c);
             }}
           />
-          <PosterCarousel key={selected ? (style.poster_cate_list ?? []).indexOf(selected) : -1} posters={posters} empty={noPosters} onIndex={(i) => (index.current = i)} />
+          <PosterCarousel
+            key={selected ? (style.poster_cate_list ?? []).indexOf(selected) : -1}
+            posters={posters}
+            empty={noPosters}
+            onIndex={(i) => (index.current = i)}
+          />
           <WechatTip style={style} />
           <Notes style={style} />
         </div>
-        <div className={styles.bottomBar} style={{ background: serverColor(style.bottom?.bg_color ?? '#ffffff'), paddingBottom: viewport.bottom }} data-testid="invite-bottom-bar">
+        <div
+          className={styles.bottomBar}
+          style={{ background: serverColor(style.bottom?.bg_color ?? '#ffffff'), paddingBottom: viewport.bottom }}
+          data-testid="invite-bottom-bar"
+        >
           {(style.bottom?.new_btns ?? []).map((btn: InviteNewBtnRecord, i) => (
             <button key={i} type="button" className={styles.action} data-type={btn.type ?? ''} onClick={() => void action.run(btn.type ?? '')}>
               <NetImage src={btn.icon ?? ''} width={46} height={46} fit="contain" errorImage={<span />} />

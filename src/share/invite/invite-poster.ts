@@ -34,7 +34,17 @@ export function invitePosterRecord(poster: PosterImageItem, style: InvitePageSty
       { kind: 'qr', x: (w - 60) / 2, y: frameY + 14, w: 60, h: 62, base64: t(first?.qr_code) },
       { kind: 'text', x: 0, y: textY + 2, w, text: t(style.invite_text), color: serverColorWithAlpha(style.invite_text_color), size: 10, align: 'center' },
       { kind: 'box', x: (w - pillW) / 2, y: pillY, w: pillW, h: 16, color: serverColorWithAlpha(style.invite_code_text_bg_color), radius: 13 },
-      { kind: 'text', x: (w - pillW) / 2 + 10, y: pillY + 1, w: pillW - 20, text: code, color: serverColorWithAlpha(style.invite_code_text_color), size: 12, weight: 600, align: 'center' },
+      {
+        kind: 'text',
+        x: (w - pillW) / 2 + 10,
+        y: pillY + 1,
+        w: pillW - 20,
+        text: code,
+        color: serverColorWithAlpha(style.invite_code_text_color),
+        size: 12,
+        weight: 600,
+        align: 'center',
+      },
     ],
   };
 }

@@ -7,9 +7,21 @@ import { readInvitePageStyle, InviteFriendDataTable, InvitePageStyleTable } from
 
 describe('the copied invite link', () => {
   it.each([
-    ['title, link and text', { share_title: '邀你省钱', share_content: '领新人礼包' }, '邀你省钱\n ----------\n 🔗下载链接: https://i/r \n ----------\n 领新人礼包'],
-    ['without share_content it ends after the closing separator', { share_title: '邀你省钱' }, '邀你省钱\n ----------\n 🔗下载链接: https://i/r \n ----------\n '],
-    ['without share_title it begins with the first separator', { share_content: '领新人礼包' }, '\n ----------\n 🔗下载链接: https://i/r \n ----------\n 领新人礼包'],
+    [
+      'title, link and text',
+      { share_title: '邀你省钱', share_content: '领新人礼包' },
+      '邀你省钱\n ----------\n 🔗下载链接: https://i/r \n ----------\n 领新人礼包',
+    ],
+    [
+      'without share_content it ends after the closing separator',
+      { share_title: '邀你省钱' },
+      '邀你省钱\n ----------\n 🔗下载链接: https://i/r \n ----------\n ',
+    ],
+    [
+      'without share_title it begins with the first separator',
+      { share_content: '领新人礼包' },
+      '\n ----------\n 🔗下载链接: https://i/r \n ----------\n 领新人礼包',
+    ],
   ])('%s', (_, json, text) => {
     expect(inviteLinkText(readInvitePageStyle(json), 'https://i/r')).toBe(text);
   });
@@ -56,9 +68,17 @@ describe('invite records', () => {
 
   it.each([
     ['is_bind_teacher sent as the number 1', () => InviteFriendDataTable.read({ is_bind_teacher: 1 }), 'InviteFriendData.is_bind_teacher is not text (number)'],
-    ['a QR code that is no text', () => InviteFriendDataTable.read({ poster_list: [{ qr_code: ['x'] }] }), 'InviteFriendData.poster_list[0].qr_code is not text (list)'],
+    [
+      'a QR code that is no text',
+      () => InviteFriendDataTable.read({ poster_list: [{ qr_code: ['x'] }] }),
+      'InviteFriendData.poster_list[0].qr_code is not text (list)',
+    ],
     ['a number among the poster texts', () => readInvitePageStyle({ poster_list: ['a', 1] }), 'InvitePageStyle.poster_list[1] is not text (number)'],
-    ['a tip button label as a number', () => readInvitePageStyle({ wechat_tip: { to_wechat_teacher: { btn_text: 1 } } }), 'InvitePageStyle.wechat_tip.to_wechat_teacher.btn_text is not text (number)'],
+    [
+      'a tip button label as a number',
+      () => readInvitePageStyle({ wechat_tip: { to_wechat_teacher: { btn_text: 1 } } }),
+      'InvitePageStyle.wechat_tip.to_wechat_teacher.btn_text is not text (number)',
+    ],
     ['a category that is no map', () => readInvitePageStyle({ poster_cate_list: [null] }), 'InvitePageStyle.poster_cate_list[0] is not a map (null)'],
   ])('fails the read for %s', (_n, read, message) => {
     expect(read).toThrow(message);

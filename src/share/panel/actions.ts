@@ -28,9 +28,50 @@ export const SHARE_PLATFORMS: Record<'wx' | 'pyq' | 'qq' | 'qq_space' | 'weibo',
   weibo: { id: 1, name: 'sina' },
 };
 
-const GENERAL_KEYS = ['type', 'text', 'title', 'images', 'url', 'titleUrl_android', 'musicUrl_android', 'videoUrl_android', 'imageUrl_android', 'imagePath_android', 'filePath'] as const;
-const QQ_KEYS = ['type', 'text', 'title', 'titleUrl_android', 'url', 'musicUrl_android', 'videoUrl_android', 'audio_flash_url', 'video_flash_url', 'thumb_image', 'images', 'imageUrl_android', 'imagePath_android', 'site', 'siteUrl'] as const;
-const WEIBO_KEYS = ['type', 'text', 'images', 'title', 'video', 'url', 'lat', 'long', 'sina_isStory', 'object_id', 'imagePath_android', 'imageUrl_android'] as const;
+const GENERAL_KEYS = [
+  'type',
+  'text',
+  'title',
+  'images',
+  'url',
+  'titleUrl_android',
+  'musicUrl_android',
+  'videoUrl_android',
+  'imageUrl_android',
+  'imagePath_android',
+  'filePath',
+] as const;
+const QQ_KEYS = [
+  'type',
+  'text',
+  'title',
+  'titleUrl_android',
+  'url',
+  'musicUrl_android',
+  'videoUrl_android',
+  'audio_flash_url',
+  'video_flash_url',
+  'thumb_image',
+  'images',
+  'imageUrl_android',
+  'imagePath_android',
+  'site',
+  'siteUrl',
+] as const;
+const WEIBO_KEYS = [
+  'type',
+  'text',
+  'images',
+  'title',
+  'video',
+  'url',
+  'lat',
+  'long',
+  'sina_isStory',
+  'object_id',
+  'imagePath_android',
+  'imageUrl_android',
+] as const;
 
 export type ShareParams = Record<string, string | number | boolean>;
 
@@ -94,7 +135,15 @@ export function planPlatformShare(content: ShareContent, platform: SharePlatform
   }
   const carriesPicture = (content.image?.length ?? 0) > 0 || posterPath !== null;
   if (platform.id === SHARE_PLATFORMS.weibo.id && carriesPicture && !hasText(content.content) && !hasText(content.url)) {
-    const params = paramSet(WEIBO_KEYS, { type: 2, text: '图片分享', lat: 0.0, long: 0.0, sina_isStory: false, imageUrl_android: first, imagePath_android: general.imagePath_android });
+    const params = paramSet(WEIBO_KEYS, {
+      type: 2,
+      text: '图片分享',
+      lat: 0.0,
+      long: 0.0,
+      sina_isStory: false,
+      imageUrl_android: first,
+      imagePath_android: general.imagePath_android,
+    });
     return { set: 'weibo', params, reportType: 2, reportName: platform.name };
   }
   return { set: 'general', params: general, reportType: Number(general.type), reportName: platform.name };

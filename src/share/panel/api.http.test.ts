@@ -11,7 +11,11 @@ beforeEach(async () => {
 
 const cases: { name: string; path: string; ask: () => Promise<unknown> }[] = [
   { name: 'the small-game count', path: SMALL_GAME_TASK_PATH, ask: () => postSmallGameTaskCount({ task_id: '7', type: '2', task_type: 'share' }) },
-  { name: "the task centre's share count", path: TASK_CENTRE_SHARE_PATH, ask: () => requestTaskCentreShareCount({ type: '2', share_type: 'goods' }, () => undefined) },
+  {
+    name: "the task centre's share count",
+    path: TASK_CENTRE_SHARE_PATH,
+    ask: () => requestTaskCentreShareCount({ type: '2', share_type: 'goods' }, () => undefined),
+  },
 ];
 
 describe('the share counts are plain requests', () => {

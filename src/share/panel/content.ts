@@ -33,4 +33,3 @@ export function hasText(v: string | null | undefined): v is string {
 export function imageCount(content: ShareContent): number {
   return (posterBytes(content) ? 1 : 0) + (content.image?.length ?? 0);
 }
-

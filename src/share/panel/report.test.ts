@@ -35,7 +35,10 @@ describe('the share report on the wire', () => {
     routeData = { source: { task_id: '7', task_type: 'share' } };
     reportShareTask(1, 'wechatSession', 'goods');
     await vi.waitFor(() => expect(sendRequest).toHaveBeenCalledTimes(1));
-    expect(sendRequest.mock.calls[0]).toEqual(['/api/v1/smallGames/task/save_count', expect.objectContaining({ method: 'POST', postData: { task_id: '7', type: '2', task_type: 'share' } })]);
+    expect(sendRequest.mock.calls[0]).toEqual([
+      '/api/v1/smallGames/task/save_count',
+      expect.objectContaining({ method: 'POST', postData: { task_id: '7', type: '2', task_type: 'share' } }),
+    ]);
     expect(apiRequest).not.toHaveBeenCalled();
   });
 });

@@ -8,7 +8,12 @@ import { currentRouteData } from '@/navigation';
 export { SMALL_GAME_TASK_PATH, TASK_CENTRE_SHARE_PATH };
 
 /** The request a share report sends; null when the kind is not counted. */
-export function shareReportRequest(contentType: number, platformName: string, kind: string, routeData: unknown): { method: 'GET' | 'POST'; path: string; body: JsonMap } | null {
+export function shareReportRequest(
+  contentType: number,
+  platformName: string,
+  kind: string,
+  routeData: unknown,
+): { method: 'GET' | 'POST'; path: string; body: JsonMap } | null {
   if (kind !== 'goods') return null;
   const source = isMap(routeData) && isMap(routeData.source) && Object.keys(routeData.source).length > 0 ? routeData.source : null;
   if (source) return { method: 'POST', path: SMALL_GAME_TASK_PATH, body: { task_id: source.task_id ?? null, type: '2', task_type: source.task_type ?? null } };

@@ -15,7 +15,17 @@ const { openSharePanel } = await import('./share-panel');
 
 afterEach(cleanup);
 
-const config = { list: [{ name: '微信好友', img: '' }], success_img: 'ok.png', suc_text: '分享成功', suc_tips: '好友下单你有奖励', select_img: 'a.png', select_text1: '打开微信', select_text_img: 'b.png', select_text2: '打开相册', select_icon: 'hand.png' };
+const config = {
+  list: [{ name: '微信好友', img: '' }],
+  success_img: 'ok.png',
+  suc_text: '分享成功',
+  suc_tips: '好友下单你有奖励',
+  select_img: 'a.png',
+  select_text1: '打开微信',
+  select_text_img: 'b.png',
+  select_text2: '打开相册',
+  select_icon: 'hand.png',
+};
 
 describe('share success card', () => {
   it.each([

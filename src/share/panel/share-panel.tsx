@@ -59,7 +59,13 @@ export function ShareTargetSheet(props: { config: SharePanelConfig | null; conte
       <div className={styles.sheetTitle}>{localizeText('分享至')}</div>
       <div className={styles.targets}>
         {targets.map((target, index) => (
-          <button key={index} type="button" className={styles.target} data-type={target.type ?? ''} onClick={() => void onShareEntryTap(target, props.content, props.kind)}>
+          <button
+            key={index}
+            type="button"
+            className={styles.target}
+            data-type={target.type ?? ''}
+            onClick={() => void onShareEntryTap(target, props.content, props.kind)}
+          >
             <NetImage src={target.icon ?? ''} width={40} height={40} fit="contain" errorImage={<span />} />
             <span>{target.name ?? ''}</span>
           </button>

@@ -88,7 +88,10 @@ async function shareSdkStandIn(args: unknown): Promise<{ state: ShareState; erro
   const m = isMap(args) ? args : {};
   const platform = typeof m.platform === 'number' ? m.platform : 0;
   const params = isMap(m.params) ? m.params : {};
-  const state = await showDialog<ShareState>((close) => <ShareSdkStandIn platform={platform} params={params} close={close} />, { name: 'ShareSdkStandIn', barrierDismissible: false });
+  const state = await showDialog<ShareState>((close) => <ShareSdkStandIn platform={platform} params={params} close={close} />, {
+    name: 'ShareSdkStandIn',
+    barrierDismissible: false,
+  });
   return { state: state ?? 'cancel', error: state === 'fail' ? '浏览器模拟：分享失败' : '' };
 }
 
@@ -173,7 +176,9 @@ async function systemShareStandIn(method: string, args: unknown): Promise<null> 
     await navigator.share({ files }).catch(() => undefined);
     return null;
   }
-  await showDialog<void>((close) => <FilesStandIn title="系统分享" files={filesOf(args)} close={() => close()} onDownload={() => download(files)} />, { name: 'SystemShareStandIn' });
+  await showDialog<void>((close) => <FilesStandIn title="系统分享" files={filesOf(args)} close={() => close()} onDownload={() => download(files)} />, {
+    name: 'SystemShareStandIn',
+  });
   return null;
 }
 

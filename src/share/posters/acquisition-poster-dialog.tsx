@@ -47,7 +47,13 @@ function PosterButton(props: { style: PosterButtonStyle | undefined; onTap: () =
   const from = serverColorWithAlpha(s?.bg_color);
   const to = serverColorWithAlpha(s?.bg_sub_color);
   return (
-    <button type="button" className={styles.posterButton} style={{ background: `linear-gradient(to right, ${from}, ${to})`, color: serverColorWithAlpha(s?.font_color) }} onClick={props.onTap} data-testid={props.testId}>
+    <button
+      type="button"
+      className={styles.posterButton}
+      style={{ background: `linear-gradient(to right, ${from}, ${to})`, color: serverColorWithAlpha(s?.font_color) }}
+      onClick={props.onTap}
+      data-testid={props.testId}
+    >
       {s?.name ?? ''}
     </button>
   );
@@ -90,6 +96,8 @@ export function AcquisitionPosterDialog(props: { entry: JsonMap; close: () => vo
 
 /** The dialog over the current page. */
 export function showAcquisitionPosterDialog(entry: JsonMap): Promise<void | null> {
-  return showDialog<void>((close) => <AcquisitionPosterDialog entry={entry} close={() => close()} />, { name: 'AcquisitionPosterDialog', barrierColor: 'rgba(0, 0, 0, 0.5)' });
+  return showDialog<void>((close) => <AcquisitionPosterDialog entry={entry} close={() => close()} />, {
+    name: 'AcquisitionPosterDialog',
+    barrierColor: 'rgba(0, 0, 0, 0.5)',
+  });
 }
-

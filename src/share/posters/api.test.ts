@@ -2,7 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { apiRequest, type ApiRequestOptions } from '@/platform/http';
 
 vi.mock('@/platform/http', async (importOriginal) =>
-  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal(), async (_path: string, o: ApiRequestOptions = {}) => o.onFailure?.('服务器开小差了')),
+  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal(), async (_path: string, o: ApiRequestOptions = {}) =>
+    o.onFailure?.('服务器开小差了'),
+  ),
 );
 
 const { fetchThirdPartyPoster } = await import('./api');

@@ -3,7 +3,10 @@ import { clearToasts, toasts } from '@/test-support/toast-spy';
 
 const seen = vi.hoisted(() => ({ panels: [] as { pageId: string; content: unknown }[], png: null as Uint8Array | null, saved: true, strict: [] as boolean[] }));
 vi.mock('@/platform/location', async (orig) => ({ ...(await orig<typeof import('@/platform/location')>()), isPermissionGranted: async () => true }));
-vi.mock('@/widgets/poster', async (orig) => ({ ...(await orig<typeof import('@/widgets/poster')>()), renderPosterToPng: async (_p: unknown, _r: number, o?: { strictImages?: boolean }) => (seen.strict.push(o?.strictImages === true), seen.png) }));
+vi.mock('@/widgets/poster', async (orig) => ({
+  ...(await orig<typeof import('@/widgets/poster')>()),
+  renderPosterToPng: async (_p: unknown, _r: number, o?: { strictImages?: boolean }) => (seen.strict.push(o?.strictImages === true), seen.png),
+}));
 vi.mock('@/widgets/feedback/toast', async () => (await import('@/test-support/toast-spy')).withToastSpy({}));
 vi.mock('../album/album', () => ({ saveImageBytesToAlbum: async (b: Uint8Array | null) => !!b && seen.saved }));
 vi.mock('../panel/share-panel', () => ({ openSharePanel: async (p: { pageId: string; content: unknown }) => void seen.panels.push(p) }));

@@ -2,7 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiRequest } from '@/platform/http';
 import { isLoadingShown } from '@/widgets/feedback/loading';
 
-vi.mock('@/platform/http', async (importOriginal) => (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal<typeof import('@/platform/http')>()));
+vi.mock('@/platform/http', async (importOriginal) =>
+  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal<typeof import('@/platform/http')>()),
+);
 
 const { loadThirdPartyPoster } = await import('./acquisition-poster-dialog');
 

@@ -69,5 +69,9 @@ export function SharePosterSheet(props: { input: SharePosterSheetInput; close: (
  * the sheet does not close it.
  */
 export function openSharePosterSheet(input: SharePosterSheetInput): Promise<void | null> {
-  return showDialog<void>((close) => <SharePosterSheet input={input} close={() => close()} />, { name: 'SharePosterSheet', barrierDismissible: false, barrierColor: 'rgba(0, 0, 0, 0.5)' });
+  return showDialog<void>((close) => <SharePosterSheet input={input} close={() => close()} />, {
+    name: 'SharePosterSheet',
+    barrierDismissible: false,
+    barrierColor: 'rgba(0, 0, 0, 0.5)',
+  });
 }

@@ -1,7 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const seen = vi.hoisted(() => ({ paths: [] as string[], errors: [] as string[] }));
-vi.mock('@/platform/http', async (orig) => (await import('@/test-support/request-mock-kit')).withMockedSendRequest(await orig<typeof import('@/platform/http')>(), async (path: string) => (seen.paths.push(path), { code: 1, msg: '', data: { info: { uid: '7' } } })));
+vi.mock('@/platform/http', async (orig) =>
+  (await import('@/test-support/request-mock-kit')).withMockedSendRequest(
+    await orig<typeof import('@/platform/http')>(),
+    async (path: string) => (seen.paths.push(path), { code: 1, msg: '', data: { info: { uid: '7' } } }),
+  ),
+);
 vi.mock('@/core/log', async (orig) => ({ ...(await orig<typeof import('@/core/log')>()), logError: (m: string) => void seen.errors.push(m) }));
 
 import { loadFanDetail } from './api';

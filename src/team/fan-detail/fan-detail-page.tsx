@@ -10,7 +10,16 @@ import { MemberCard } from '../my-team/member-card';
 import { imOpenSwitch, restoreImOpenSwitch } from '../my-team/records';
 import type { PublicFanRecord } from '../fans/fans-records';
 import { loadFanDetail, loadFanDetailStyleCached, loadFanDetailStyleRemote } from './api';
-import { cardValues, dashboardRowsFor, type DashboardCardStyle, type DashboardTab, type FanDataList, type FanDetail, type FanDetailStyle, type ReferrerCardStyle } from './records';
+import {
+  cardValues,
+  dashboardRowsFor,
+  type DashboardCardStyle,
+  type DashboardTab,
+  type FanDataList,
+  type FanDetail,
+  type FanDetailStyle,
+  type ReferrerCardStyle,
+} from './records';
 import styles from './fan-detail.module.css';
 
 type State = { phase: 'initial' } | { phase: 'loaded'; style: FanDetailStyle; detail: FanDetail | null };
@@ -64,7 +73,13 @@ export function ReferrerInfoCard(props: { style: ReferrerCardStyle | null; refer
   );
   return (
     <div className={styles.card} data-testid="fan-referrer-card">
-      <span className={styles.titleTag} style={{ color: serverColor(s?.title_color, '#FFFFFF'), background: `linear-gradient(to right, ${serverColor(s?.title_bg_color, '#FF5E5E')}, ${serverColor(s?.title_bg_color_t, '#FF5252')})` }}>
+      <span
+        className={styles.titleTag}
+        style={{
+          color: serverColor(s?.title_color, '#FFFFFF'),
+          background: `linear-gradient(to right, ${serverColor(s?.title_bg_color, '#FF5E5E')}, ${serverColor(s?.title_bg_color_t, '#FF5252')})`,
+        }}
+      >
         {s?.title ?? 'TA的推荐人'}
       </span>
       <div className={styles.row}>
@@ -104,7 +119,10 @@ export function DashboardCard(props: { style: DashboardCardStyle; data: FanDataL
   const values = cardValues(s, props.data);
   return (
     <div className={styles.card} style={{ background: serverColor(s.bg_color, '#FFFFFF') }} data-testid="fan-dashboard-card">
-      <span className={styles.cardTitle} style={{ backgroundImage: s.title_bg_img ? `url(${s.title_bg_img})` : undefined, color: serverColor(s.title_color, '#FFFFFF') }}>
+      <span
+        className={styles.cardTitle}
+        style={{ backgroundImage: s.title_bg_img ? `url(${s.title_bg_img})` : undefined, color: serverColor(s.title_color, '#FFFFFF') }}
+      >
         {s.title ?? ''}
       </span>
       <div className={styles.cells}>
@@ -134,7 +152,11 @@ function FanDetailPage({ args }: PageProps): ReactNode {
   const rows = dashboardRowsFor(style, detail, period);
   return (
     <div className={styles.page} style={{ background: serverColor(style.bg_color, '#F9F9F9') }} data-testid="fan-detail-page">
-      <StyledTitleBar title={style.app_bar_name ?? '用户详情'} color={serverColor(style.app_bar_name_color, '#333333')} background={serverColor(style.app_bar_bg_color, '#FFFFFF')} />
+      <StyledTitleBar
+        title={style.app_bar_name ?? '用户详情'}
+        color={serverColor(style.app_bar_name_color, '#333333')}
+        background={serverColor(style.app_bar_bg_color, '#FFFFFF')}
+      />
       <div className={styles.scroll}>
         <ReferrerInfoCard style={style.header_referrer} referrer={detail?.referrer ?? null} />
         <MemberCard key={detail?.info?.uid ?? 'none'} style={style.self_info} fan={detail?.info ?? null} />
@@ -147,7 +169,10 @@ function FanDetailPage({ args }: PageProps): ReactNode {
                 role="tab"
                 aria-selected={i === period}
                 className={styles.tab}
-                style={{ color: i === period ? serverColor(style.name_selected_color, '#000000') : serverColor(style.name_color, '#999999'), fontWeight: i === period ? 500 : 400 }}
+                style={{
+                  color: i === period ? serverColor(style.name_selected_color, '#000000') : serverColor(style.name_color, '#999999'),
+                  fontWeight: i === period ? 500 : 400,
+                }}
                 onClick={() => setPeriod(i)}
               >
                 {t.name ?? ''}

@@ -10,13 +10,41 @@ const style = readFanDetailStyle({
   self_info: { extend_icon_open: 1 },
 });
 
-const detail = (lists: string[][][]) => readFanDetail({ dash_board: lists.map((group, g) => ({ type: String(g), list: group.map((data_list) => ({ type: 'x', data_list })) })) });
+const detail = (lists: string[][][]) =>
+  readFanDetail({ dash_board: lists.map((group, g) => ({ type: String(g), list: group.map((data_list) => ({ type: 'x', data_list })) })) });
 
 describe('the fan detail figures', () => {
   it.each([
-    ['the second period', detail([[['1', '2', '3'], ['4', '5', '6']], [['7', '8', '9'], ['10', '11', '12']]]), 1, [['7', '8', '9'], ['10', '11', '12']]],
+    [
+      'the second period',
+      detail([
+        [
+          ['1', '2', '3'],
+          ['4', '5', '6'],
+        ],
+        [
+          ['7', '8', '9'],
+          ['10', '11', '12'],
+        ],
+      ]),
+      1,
+      [
+        ['7', '8', '9'],
+        ['10', '11', '12'],
+      ],
+    ],
     ['a first period with another number of lists', detail([[['1', '2', '3']]]), 0, [null, null]],
-    ['a period the data lacks', detail([[['1', '2', '3'], ['4', '5', '6']]]), 1, [null, null]],
+    [
+      'a period the data lacks',
+      detail([
+        [
+          ['1', '2', '3'],
+          ['4', '5', '6'],
+        ],
+      ]),
+      1,
+      [null, null],
+    ],
     ['no data', null, 0, [null, null]],
   ])('%s', (_name, data, period, rows) => {
     expect(dashboardRowsFor(style, data, period).map((r) => r?.data_list ?? null)).toEqual(rows);

@@ -43,7 +43,9 @@ describe('fans list over HTTP', () => {
   });
 
   it('a keyword with "&" and the page arguments arrive whole, each as its own parameter', async () => {
-    const loader = loaderFor(query({ kind: 'search', keyword: '张&三', pageArgs: { data: { type: '7', parent_uid: 'u=1&x' } }, sort: { '2': 'sort=invite_desc' } }));
+    const loader = loaderFor(
+      query({ kind: 'search', keyword: '张&三', pageArgs: { data: { type: '7', parent_uid: 'u=1&x' } }, sort: { '2': 'sort=invite_desc' } }),
+    );
     await loader.refresh();
     expect(loader.getState().items.map((f) => f.username)).toEqual(['张&三的好友']);
     const [first] = await received(sb, '/api/v1/user/fans/search');

@@ -14,8 +14,18 @@ describe('buildFansListUrl', () => {
       1,
       '/api/v1/user/fans/all_fans?page=1&size=5&fans_source=&keyword=&date_type=current_month&parent_uid=3001',
     ],
-    ['sort entries first, as the server wrote them', q({ sort: { '1': 'sort=invite_desc', '2': '', '3': 'relate=1' } }), 1, '/api/v1/user/fans/T?sort=invite_desc&relate=1&page=1&size=5&fans_source=&keyword='],
-    ['a typed keyword and a kind with a slash encoded', q({ kind: 'a/b', keyword: '张&三', fansSource: 'team' }), 2, '/api/v1/user/fans/a%2Fb?page=2&size=5&fans_source=team&keyword=%E5%BC%A0%26%E4%B8%89'],
+    [
+      'sort entries first, as the server wrote them',
+      q({ sort: { '1': 'sort=invite_desc', '2': '', '3': 'relate=1' } }),
+      1,
+      '/api/v1/user/fans/T?sort=invite_desc&relate=1&page=1&size=5&fans_source=&keyword=',
+    ],
+    [
+      'a typed keyword and a kind with a slash encoded',
+      q({ kind: 'a/b', keyword: '张&三', fansSource: 'team' }),
+      2,
+      '/api/v1/user/fans/a%2Fb?page=2&size=5&fans_source=team&keyword=%E5%BC%A0%26%E4%B8%89',
+    ],
   ])('%s', (_name, query, page, url) => {
     expect(buildFansListUrl(query, page)).toBe(url);
   });

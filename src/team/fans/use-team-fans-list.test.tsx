@@ -18,11 +18,16 @@ type TeamFansListBloc = import('./use-team-fans-list').TeamFansListBloc;
 
 describe('useTeamFansListBloc', () => {
   it('a sort choice starts over with the fragment first; the count header follows the last page', async () => {
-    const { result, rerender } = renderHook((props: { sort: Record<string, string> }) => useTeamFansListBloc({ kind: 'all', sort: props.sort }), { initialProps: { sort: {} } });
+    const { result, rerender } = renderHook((props: { sort: Record<string, string> }) => useTeamFansListBloc({ kind: 'all', sort: props.sort }), {
+      initialProps: { sort: {} },
+    });
     await waitFor(() => expect(result.current.list.items).toHaveLength(1));
     rerender({ sort: { '1': 'sort=desc' } });
     await waitFor(() => expect(http.paths).toHaveLength(2));
-    expect(http.paths).toEqual(['/api/v1/user/fans/all?page=1&size=5&fans_source=&keyword=', '/api/v1/user/fans/all?sort=desc&page=1&size=5&fans_source=&keyword=']);
+    expect(http.paths).toEqual([
+      '/api/v1/user/fans/all?page=1&size=5&fans_source=&keyword=',
+      '/api/v1/user/fans/all?sort=desc&page=1&size=5&fans_source=&keyword=',
+    ]);
     expect(result.current.page?.total).toBe('1');
   });
 
@@ -45,19 +50,22 @@ describe('useTeamFansListBloc', () => {
     // after the pull: the footer still offers more (a load-more ends as done); the next pull-up then shows the end
     ['a pull-down', (l: TeamFansListBloc['list']) => l.refresh(), ['1', '1'], [], false],
     ['a pull-up', (l: TeamFansListBloc['list']) => l.loadMore(), ['1', '2'], ['1'], true],
-  ])('%s whose answer has no fans is still an answer: it shows the fans so far, and a later pull-up asks nothing and shows the end', async (_n, pull, pages, shown, moreAfterPull) => {
-    http.paths.length = 0;
-    const { result } = renderHook(() => useTeamFansListBloc({ kind: 'direct' }));
-    await waitFor(() => expect(result.current.list.items).toHaveLength(1));
-    http.next.push({ code: 1, msg: '', data: { fans: [], total: '0', category_count: '0' } });
-    await act(async () => void (await pull(result.current.list)));
-    expect(result.current.list.items.map((f) => f.uid)).toEqual(shown);
-    expect(result.current.list.state.hasMore).toBe(moreAfterPull);
-    expect(result.current.page?.total).toBe('0');
-    await act(async () => void (await result.current.list.loadMore()));
-    expect(result.current.list.state.hasMore).toBe(false);
-    expect(http.paths.map((p) => new URL(p, 'http://x').searchParams.get('page'))).toEqual(pages);
-  });
+  ])(
+    '%s whose answer has no fans is still an answer: it shows the fans so far, and a later pull-up asks nothing and shows the end',
+    async (_n, pull, pages, shown, moreAfterPull) => {
+      http.paths.length = 0;
+      const { result } = renderHook(() => useTeamFansListBloc({ kind: 'direct' }));
+      await waitFor(() => expect(result.current.list.items).toHaveLength(1));
+      http.next.push({ code: 1, msg: '', data: { fans: [], total: '0', category_count: '0' } });
+      await act(async () => void (await pull(result.current.list)));
+      expect(result.current.list.items.map((f) => f.uid)).toEqual(shown);
+      expect(result.current.list.state.hasMore).toBe(moreAfterPull);
+      expect(result.current.page?.total).toBe('0');
+      await act(async () => void (await result.current.list.loadMore()));
+      expect(result.current.list.state.hasMore).toBe(false);
+      expect(http.paths.map((p) => new URL(p, 'http://x').searchParams.get('page'))).toEqual(pages);
+    },
+  );
 
   it.each([
     ['a keyword', { keyword: '王' }],
@@ -76,7 +84,9 @@ describe('useTeamFansListBloc', () => {
   });
 
   it('a search that fails leaves the empty list, not the old members', async () => {
-    const { result, rerender } = renderHook((props: { keyword: string }) => useTeamFansListBloc({ kind: 'direct', keyword: props.keyword }), { initialProps: { keyword: '' } });
+    const { result, rerender } = renderHook((props: { keyword: string }) => useTeamFansListBloc({ kind: 'direct', keyword: props.keyword }), {
+      initialProps: { keyword: '' },
+    });
     await waitFor(() => expect(result.current.list.items).toHaveLength(1));
     http.next.push({ code: 0, msg: '网络繁忙', data: null });
     rerender({ keyword: '王' });

@@ -28,7 +28,13 @@ export interface TeamFansListOptions {
 export function useTeamFansListBloc(options: TeamFansListOptions): TeamFansListBloc {
   const sortKey = JSON.stringify(options.sort ?? {});
   const query = useMemo<TeamFansQuery>(
-    () => ({ kind: options.kind, fansSource: options.fansSource ?? '', keyword: options.keyword ?? '', pageArgs: options.pageArgs ?? null, sort: options.sort ?? {} }),
+    () => ({
+      kind: options.kind,
+      fansSource: options.fansSource ?? '',
+      keyword: options.keyword ?? '',
+      pageArgs: options.pageArgs ?? null,
+      sort: options.sort ?? {},
+    }),
     // The sort map is compared by its contents.
     // oxlint-disable-next-line react-hooks/exhaustive-deps
     [options.kind, options.fansSource, options.keyword, options.pageArgs, sortKey],

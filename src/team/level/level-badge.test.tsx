@@ -12,7 +12,12 @@ const setCachedLevelTags = (tags: LevelTagStyle[] | null) => {
   cache.tags = tags;
 };
 
-const tag = (id: string | null, color: string): LevelTagStyle => ({ id, tag_level_bg_img: `https://img.example/${color}.png`, tag_level_color: color, tag_level_img: `https://img.example/i${color}.png` });
+const tag = (id: string | null, color: string): LevelTagStyle => ({
+  id,
+  tag_level_bg_img: `https://img.example/${color}.png`,
+  tag_level_color: color,
+  tag_level_img: `https://img.example/i${color}.png`,
+});
 
 describe('chooseLevelTag', () => {
   const list = [tag('1', '#111111'), tag('2', '#222222'), tag('2', '#333333'), tag(null, '#444444')];

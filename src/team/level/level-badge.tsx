@@ -29,7 +29,9 @@ export function buildLevelBadge(levelId: string | null, levelName: string): Reac
           {levelName}
         </span>
       </span>
-      {tag.tag_level_img ? <NetImage src={tag.tag_level_img} width={20} height={20} fit="contain" className={styles.icon} errorImage={null} placeholder={null} /> : null}
+      {tag.tag_level_img ? (
+        <NetImage src={tag.tag_level_img} width={20} height={20} fit="contain" className={styles.icon} errorImage={null} placeholder={null} />
+      ) : null}
     </span>
   );
 }

@@ -33,9 +33,17 @@ export function FansSearchBar(props: { style: TeamPageStyle | null; model: FansP
           value={text}
           onChange={(e) => setText(e.target.value)}
           placeholder={s?.search_bar_hide_text ?? '输入需搜索的手机号/昵称'}
-          style={{ color: serverColor(s?.header_no_referrer_intput_color, '#000000'), '--hint': serverColor(s?.search_bar_hide_text_color, '#999999') } as React.CSSProperties}
+          style={
+            {
+              color: serverColor(s?.header_no_referrer_intput_color, '#000000'),
+              '--hint': serverColor(s?.search_bar_hide_text_color, '#999999'),
+            } as React.CSSProperties
+          }
         />
-        <button type="submit" style={{ background: serverColor(s?.search_bar_btn_bg_color, '#FF4242'), color: serverColor(s?.search_bar_btn_text_color, '#FFFFFF') }}>
+        <button
+          type="submit"
+          style={{ background: serverColor(s?.search_bar_btn_bg_color, '#FF4242'), color: serverColor(s?.search_bar_btn_text_color, '#FFFFFF') }}
+        >
           {s?.search_bar_btn_text ?? '搜索'}
         </button>
       </span>

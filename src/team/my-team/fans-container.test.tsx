@@ -3,13 +3,23 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
 
 const http = vi.hoisted(() => ({ paths: [] as string[] }));
-vi.mock('@/platform/http', async (orig) => (await import('@/test-support/request-mock-kit')).withMockedSendRequest(await orig<typeof import('@/platform/http')>(), async (path: string) => (http.paths.push(path), { code: 1, msg: '', data: { fans: [], total: '0', category_count: '0' } })));
+vi.mock('@/platform/http', async (orig) =>
+  (await import('@/test-support/request-mock-kit')).withMockedSendRequest(
+    await orig<typeof import('@/platform/http')>(),
+    async (path: string) => (http.paths.push(path), { code: 1, msg: '', data: { fans: [], total: '0', category_count: '0' } }),
+  ),
+);
 
 import { readTeamPageStyle } from '../style/team-page-style';
 import { FansListContainer } from './fans-container';
 import { FansPageModel } from './fans-page-model';
 
-const style = readTeamPageStyle({ user_lv_tabs: [{ name: '全部', type: 'all' }, { name: '直推', type: 'direct' }] });
+const style = readTeamPageStyle({
+  user_lv_tabs: [
+    { name: '全部', type: 'all' },
+    { name: '直推', type: 'direct' },
+  ],
+});
 
 beforeEach(() => {
   http.paths = [];
@@ -24,7 +34,13 @@ function modelWith(set: (m: FansPageModel) => void): FansPageModel {
 describe('a fans list built after the page changed its model', () => {
   it.each([
     ['after a search: it asks with the keyword', modelWith((m) => m.search('李')), 1, { keyword: '李' }, null],
-    ['after a sort on its own tab: it asks with the sort', modelWith((m) => (m.selectTab(1), m.sort('1', 'sort=desc'))), 1, { keyword: '', sort: 'desc' }, null],
+    [
+      'after a sort on its own tab: it asks with the sort',
+      modelWith((m) => (m.selectTab(1), m.sort('1', 'sort=desc'))),
+      1,
+      { keyword: '', sort: 'desc' },
+      null,
+    ],
     ['after a sort on another tab: it asks plainly', modelWith((m) => m.sort('1', 'sort=desc')), 1, { keyword: '' }, 'sort'],
     ['a fresh model: it asks plainly', new FansPageModel(), 0, { keyword: '' }, 'sort'],
   ])('%s', async (_n, model, index, params, absent) => {

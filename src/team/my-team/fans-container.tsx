@@ -14,7 +14,9 @@ import styles from './my-team.module.css';
 
 export function FansListHeader(props: { style: TeamPageStyle | null; page: PublicFansPage | null }): ReactNode {
   const [a, b] = props.style?.team_view_item_title_list ?? [];
-  const label = (t: string | null | undefined, d: string, colour: string | null | undefined) => <span style={{ color: serverColor(colour, '#333333') }}>{t ?? d}</span>;
+  const label = (t: string | null | undefined, d: string, colour: string | null | undefined) => (
+    <span style={{ color: serverColor(colour, '#333333') }}>{t ?? d}</span>
+  );
   const num = (n: string | null | undefined, colour: string | null | undefined) => <b style={{ color: serverColor(colour, '#FF4242') }}>{n ?? '0'}</b>;
   return (
     <div className={styles.fansHeader} data-testid="fans-header">
@@ -61,7 +63,14 @@ export function FansListContainer(props: FansListContainerProps): ReactNode {
       }),
     [model, index],
   );
-  const bloc = useTeamFansListBloc({ kind: props.type, fansSource: style.fans_source ?? '', keyword: query.keyword, sort: query.sort, round: query.round, pageArgs: props.pageArgs ?? null });
+  const bloc = useTeamFansListBloc({
+    kind: props.type,
+    fansSource: style.fans_source ?? '',
+    keyword: query.keyword,
+    sort: query.sort,
+    round: query.round,
+    pageArgs: props.pageArgs ?? null,
+  });
   const { list } = bloc;
   const empty = (
     <div className={styles.fansEmpty} data-testid="fans-empty">

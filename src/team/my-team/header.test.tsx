@@ -11,7 +11,7 @@ const style = readTeamPageStyle({ app_bar_name: '我的团队', app_bar_bg_color
 
 describe('TeamAppBar', () => {
   it.each([
-    ['the team page takes the style\'s colour and name', undefined, '我的团队', '#ff0000'],
+    ["the team page takes the style's colour and name", undefined, '我的团队', '#ff0000'],
     ['the team detail page is white under its own title', '邀请人数(人)', '邀请人数(人)', '#ffffff'],
   ])('%s', (_n, title, shown, background) => {
     render(<TeamAppBar style={style} title={title} />);

@@ -27,10 +27,20 @@ export function TeamAppBar(props: { style: TeamPageStyle | null; title?: string 
       </h1>
       {props.title === undefined && (
         <span className={styles.appBarActions}>
-          <button type="button" aria-label="通讯录" style={{ visibility: im ? 'visible' : 'hidden' }} onClick={() => void callRegisteredMethod('open_velmari_im_friend')}>
+          <button
+            type="button"
+            aria-label="通讯录"
+            style={{ visibility: im ? 'visible' : 'hidden' }}
+            onClick={() => void callRegisteredMethod('open_velmari_im_friend')}
+          >
             <img src={contactsIcon} alt="" width={22} />
           </button>
-          <button type="button" aria-label="加好友" style={{ visibility: im ? 'visible' : 'hidden' }} onClick={() => void callRegisteredMethod('open_velmari_im_add_friend')}>
+          <button
+            type="button"
+            aria-label="加好友"
+            style={{ visibility: im ? 'visible' : 'hidden' }}
+            onClick={() => void callRegisteredMethod('open_velmari_im_add_friend')}
+          >
             <img src={addFriendIcon} alt="" width={22} />
           </button>
         </span>

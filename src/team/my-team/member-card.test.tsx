@@ -12,7 +12,15 @@ import { PublicFanRecordTable } from '../fans/fans-records';
 import { MemberInfoStyleTable } from './records';
 import { MemberCard } from './member-card';
 
-const fan = PublicFanRecordTable.read({ uid: '3002', invite_count: '12', today_invite_count: '2', month_invite_count: '5', total_fin: '88.00', week_fin: '', month_fin: '9.50' });
+const fan = PublicFanRecordTable.read({
+  uid: '3002',
+  invite_count: '12',
+  today_invite_count: '2',
+  month_invite_count: '5',
+  total_fin: '88.00',
+  week_fin: '',
+  month_fin: '9.50',
+});
 const withJump = MemberInfoStyleTable.read({ skip_identifier: 'pub.flutter.my_fan_detail', is_jump: '1' });
 const withoutJump = MemberInfoStyleTable.read({});
 

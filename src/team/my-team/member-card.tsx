@@ -24,7 +24,6 @@ function openMemberChat(phone: string | null): Promise<unknown> {
   return callRegisteredMethod(IM_CHAT_BY_PHONE_HANDLER, { data: { phone } });
 }
 
-
 /** The member's own team: the team detail page for this member (and period), titled by the total figure's label. */
 export function openMemberTeam(style: MemberInfoStyle, fan: PublicFanRecord | null, type?: string): void {
   const data: Record<string, unknown> = { parent_uid: fan?.uid ?? null };

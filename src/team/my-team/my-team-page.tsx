@@ -65,7 +65,11 @@ function TeamBody(props: { style: TeamPageStyle; totals: TeamTotals | null; with
                   role="tab"
                   aria-selected={i === current}
                   className={styles.levelTab}
-                  style={{ color: i === current ? serverColor(style.user_lv_tabs_name_selected_color, '#000000') : serverColor(style.user_lv_tabs_name_color, '#999999'), fontWeight: i === current ? 500 : 400 }}
+                  style={{
+                    color:
+                      i === current ? serverColor(style.user_lv_tabs_name_selected_color, '#000000') : serverColor(style.user_lv_tabs_name_color, '#999999'),
+                    fontWeight: i === current ? 500 : 400,
+                  }}
                   onClick={() => choose(i)}
                 >
                   {t.name ?? ''}

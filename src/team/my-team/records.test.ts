@@ -7,7 +7,15 @@ import { cardPhone, dashboardValue, imOpenSwitch, readTeamTotals, MemberInfoStyl
 describe('the member card style', () => {
   it('without keys gives every default; an empty text stays empty', () => {
     const style = MemberInfoStyleTable.read({ info_bar_wx_text: '' });
-    expect(style).toMatchObject({ info_bar_wx_text: '', info_bar_last_login_text: '最近登陆 ', total_invite_text: '邀请人数(人)', direct_text_bg_color: '#FF4242', extend_icon_open: '1', phone_open: '1', lv_text_color: 'FFFFFF' });
+    expect(style).toMatchObject({
+      info_bar_wx_text: '',
+      info_bar_last_login_text: '最近登陆 ',
+      total_invite_text: '邀请人数(人)',
+      direct_text_bg_color: '#FF4242',
+      extend_icon_open: '1',
+      phone_open: '1',
+      lv_text_color: 'FFFFFF',
+    });
   });
 
   it.each([
@@ -34,11 +42,7 @@ describe('the member card style', () => {
 describe('the team summary', () => {
   const totals = readTeamTotals({
     is_open_im: '1',
-    invite_count_list: [
-      { key: 'direct', value: '8' },
-      { key: 'direct', value: '99' },
-      { key: 'blank' },
-    ],
+    invite_count_list: [{ key: 'direct', value: '8' }, { key: 'direct', value: '99' }, { key: 'blank' }],
   });
 
   it.each([
@@ -62,14 +66,26 @@ describe('the team summary', () => {
 describe('team records fail on a key of the wrong JSON type', () => {
   it.each([
     ['a count sent as a number', () => readTeamTotals({ all_fans: 12 }), 'TeamTotals.all_fans is not text (number)'],
-    ['a map where the figures list stands', () => readTeamTotals({ invite_count_list: { key: 'a' } }), 'TeamTotals.invite_count_list is not a list (InviteCount) (map)'],
+    [
+      'a map where the figures list stands',
+      () => readTeamTotals({ invite_count_list: { key: 'a' } }),
+      'TeamTotals.invite_count_list is not a list (InviteCount) (map)',
+    ],
     ['the chat switch as a number', () => readTeamTotals({ is_open_im: 1 }), 'TeamTotals.is_open_im is not text (number)'],
     ['a style colour as a number', () => MemberInfoStyleTable.read({ phone_color: 333 }), 'MemberInfoStyle.phone_color is not text (number)'],
     ['a jump id as a number', () => MemberInfoStyleTable.read({ skip_identifier: 7 }), 'MemberInfoStyle.skip_identifier is not text (number)'],
     ['a fan position as a number', () => PublicFanRecordTable.read({ position: 1 }), 'PublicFanRecord.position is not text (number)'],
     ['a fan that is no map', () => readPublicFansPage({ fans: [null] }), 'PublicFansPage.fans[0] is not a map (null)'],
-    ['a number among the data lists', () => readFanDetail({ dash_board: [{ list: [{ data_list: ['1.0', 2] }] }] }), 'FanDetail.dash_board[0].list[0].data_list[1] is not text (number)'],
-    ['a card label as a number', () => readFanDetailStyle({ dashbord_items: [{ texts: [1] }] }), 'FanDetailStyle.dashbord_items[0].texts[0] is not text (number)'],
+    [
+      'a number among the data lists',
+      () => readFanDetail({ dash_board: [{ list: [{ data_list: ['1.0', 2] }] }] }),
+      'FanDetail.dash_board[0].list[0].data_list[1] is not text (number)',
+    ],
+    [
+      'a card label as a number',
+      () => readFanDetailStyle({ dashbord_items: [{ texts: [1] }] }),
+      'FanDetailStyle.dashbord_items[0].texts[0] is not text (number)',
+    ],
     ['a page title as a number', () => readTeamPageStyle({ app_bar_name: 1 }), 'TeamPageStyle.app_bar_name is not text (number)'],
     ['a sort item that is no map', () => readTeamPageStyle({ team_view_sort_list: ['x'] }), 'TeamPageStyle.team_view_sort_list[0] is not a map (text)'],
   ])('%s', (_name, read, message) => {

@@ -50,8 +50,20 @@ describe('ReferrerLogic', () => {
 });
 
 describe('sort choices', () => {
-  const item = TeamSortOptionTable.read({ type: 'invite', args: [{ id: '1', query_args: 'sort=asc' }, { id: '1', query_args: 'sort=desc' }] });
-  const relate = TeamSortOptionTable.read({ type: 'relate', args: [{ id: '7', query_args: 'relate=0', name: '全部' }, { id: '7', query_args: 'relate=1', name: '直属' }] });
+  const item = TeamSortOptionTable.read({
+    type: 'invite',
+    args: [
+      { id: '1', query_args: 'sort=asc' },
+      { id: '1', query_args: 'sort=desc' },
+    ],
+  });
+  const relate = TeamSortOptionTable.read({
+    type: 'relate',
+    args: [
+      { id: '7', query_args: 'relate=0', name: '全部' },
+      { id: '7', query_args: 'relate=1', name: '直属' },
+    ],
+  });
 
   it.each([
     ['the first tap (state 2)', item, 2, { key: '1', fragment: 'sort=desc' }],

@@ -123,7 +123,9 @@ function ReferrerCard(props: { logic: ReferrerLogic; style: TeamPageStyle | null
             <b className={styles.ellipsis} style={{ color: serverColor(v('header_referrer_username_color')) }}>
               {t.referrer_username ?? ''}
             </b>
-            <span style={{ color: serverColor(v('header_referrer_invitecode_color')) }}>{`${v('header_referrer_invitecode_text')}${t.referrer_invite_code ?? ''}`}</span>
+            <span
+              style={{ color: serverColor(v('header_referrer_invitecode_color')) }}
+            >{`${v('header_referrer_invitecode_text')}${t.referrer_invite_code ?? ''}`}</span>
           </span>
           <span className={styles.line} style={{ color: serverColor(v('header_referrer_phone_color')) }}>
             {`${v('header_referrer_phone_text')}${t.referrer_phone ?? ''}`}
@@ -153,9 +155,17 @@ function ReferrerCard(props: { logic: ReferrerLogic; style: TeamPageStyle | null
             placeholder={v('header_no_referrer_intput_text')}
             aria-label="邀请码"
             enterKeyHint="done"
-            style={{ color: serverColor(v('header_no_referrer_intput_color')), '--hint': serverColor(v('header_no_referrer_intput_text_color')) } as React.CSSProperties}
+            style={
+              {
+                color: serverColor(v('header_no_referrer_intput_color')),
+                '--hint': serverColor(v('header_no_referrer_intput_text_color')),
+              } as React.CSSProperties
+            }
           />
-          <button type="submit" style={{ background: serverColor(v('header_no_referrer_btn_bg_color')), color: serverColor(v('header_no_referrer_btn_text_color')) }}>
+          <button
+            type="submit"
+            style={{ background: serverColor(v('header_no_referrer_btn_bg_color')), color: serverColor(v('header_no_referrer_btn_text_color')) }}
+          >
             {v('header_no_referrer_btn_text')}
           </button>
         </span>
@@ -169,7 +179,10 @@ function ReferrerCard(props: { logic: ReferrerLogic; style: TeamPageStyle | null
     <div className={styles.card} data-testid="referrer-card">
       <span
         className={styles.titleTag}
-        style={{ color: serverColor(v('header_referrer_title_color')), background: `linear-gradient(to right, ${serverColor(v('header_referrer_title_bg_color'))}, ${serverColor(v('header_referrer_title_bg_color_t'))})` }}
+        style={{
+          color: serverColor(v('header_referrer_title_color')),
+          background: `linear-gradient(to right, ${serverColor(v('header_referrer_title_bg_color'))}, ${serverColor(v('header_referrer_title_bg_color_t'))})`,
+        }}
       >
         {v('header_referrer_title')}
       </span>

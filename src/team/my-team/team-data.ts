@@ -8,7 +8,6 @@ import type { TeamPageStyle } from '../style/team-page-style';
 import { loadTeamStyleCached, loadTeamStyleRemote, loadTeamTotals } from './api';
 import type { TeamTotals } from './records';
 
-
 export type TeamDataState = { phase: 'initial' } | { phase: 'loaded'; style: TeamPageStyle; totals: TeamTotals | null };
 
 /** Loads now and again after every login; a failed load keeps what was shown. */

@@ -5,7 +5,13 @@ import { clearToasts, toasts } from '@/test-support/toast-spy';
 import type { PageProps } from '@/toolkit';
 
 const seen = vi.hoisted(() => ({ copied: [] as string[] }));
-vi.mock('@/platform/http', async (orig) => (await import('@/test-support/request-mock-kit')).withMockedEnvelopes(await orig<typeof import('@/platform/http')>(), async () => ({ code: 0, msg: '', data: null })));
+vi.mock('@/platform/http', async (orig) =>
+  (await import('@/test-support/request-mock-kit')).withMockedEnvelopes(await orig<typeof import('@/platform/http')>(), async () => ({
+    code: 0,
+    msg: '',
+    data: null,
+  })),
+);
 vi.mock('@/widgets/feedback/toast', async () => (await import('@/test-support/toast-spy')).withToastSpy({}));
 vi.mock('@/toolkit', async (orig) => ({ ...(await orig<typeof import('@/toolkit')>()), useCanPopPage: () => false }));
 

@@ -26,7 +26,12 @@ export function InviterDialog(props: { team: NewTeamAnswer; close: () => void })
           <span className={styles.small}>{`微信号：${r?.wechat_number || '未填写'}`}</span>
           <span className={styles.small}>
             {`邀请码：${r?.invite_code ?? ''}`}
-            <button type="button" className={styles.copyIcon} aria-label="复制邀请码" onClick={() => void copyTextWithToast(r?.invite_code ?? '', { done: '已复制', copyEmpty: true })} />
+            <button
+              type="button"
+              className={styles.copyIcon}
+              aria-label="复制邀请码"
+              onClick={() => void copyTextWithToast(r?.invite_code ?? '', { done: '已复制', copyEmpty: true })}
+            />
           </span>
         </div>
       </div>
@@ -81,9 +86,7 @@ export function NewFanDetailPage(props: PageProps): ReactNode {
                 {buildLevelBadge(levelIdText(fan.level_id), fan.level_name ?? '')}
                 {fan.fans_type_str ? <span className={styles.redTag}>{fan.fans_type_str}</span> : null}
               </span>
-              <span className={`${styles.small} ${styles.weakText}`}>
-                {team?.data?.my_account ?? ''}
-              </span>
+              <span className={`${styles.small} ${styles.weakText}`}>{team?.data?.my_account ?? ''}</span>
             </div>
           </div>
           <div className={styles.hline} />
@@ -103,7 +106,11 @@ export function NewFanDetailPage(props: PageProps): ReactNode {
             <span>{fan.register_time ?? ''}</span>
           </div>
         </div>
-        <div className={styles.fansCard} style={card?.card_img ? { backgroundImage: `url(${JSON.stringify(card.card_img)})` } : undefined} data-testid="fan-figures-card">
+        <div
+          className={styles.fansCard}
+          style={card?.card_img ? { backgroundImage: `url(${JSON.stringify(card.card_img)})` } : undefined}
+          data-testid="fan-figures-card"
+        >
           <div className={styles.topRow}>
             <span className={styles.topTile}>
               <span style={{ color: serverColorWithAlpha(first?.name_color) }} className={styles.topName}>
@@ -113,7 +120,14 @@ export function NewFanDetailPage(props: PageProps): ReactNode {
             </span>
             <span className={styles.topTileEnd}>
               {card?.he_reference_btn_img ? (
-                <NetImage src={card.he_reference_btn_img} height={28} fit="fitHeight" onClick={() => openFanInviter(team)} testId="fan-inviter-button" alt="他的邀请人" />
+                <NetImage
+                  src={card.he_reference_btn_img}
+                  height={28}
+                  fit="fitHeight"
+                  onClick={() => openFanInviter(team)}
+                  testId="fan-inviter-button"
+                  alt="他的邀请人"
+                />
               ) : null}
             </span>
           </div>

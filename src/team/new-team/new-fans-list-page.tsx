@@ -45,7 +45,10 @@ function FanRow(props: { fan: NewTeamFan; style: FansListBaseStyle | null }): Re
               {fan.user_name ?? ''}
             </b>
             {buildLevelBadge(levelIdText(fan.level_id), fan.level_name ?? '')}
-            <span className={styles.typeTag} style={{ color: serverColorWithAlpha(s?.lower_level_tag_color), background: serverColorWithAlpha(s?.lower_level_tag_bg_color) }}>
+            <span
+              className={styles.typeTag}
+              style={{ color: serverColorWithAlpha(s?.lower_level_tag_color), background: serverColorWithAlpha(s?.lower_level_tag_bg_color) }}
+            >
               {fan.fans_type_str ?? ''}
             </span>
           </span>
@@ -135,7 +138,15 @@ export function NewFansListPage(props: PageProps): ReactNode {
       {withTabs && (
         <div className={styles.tabs} role="tablist">
           {TABS.map((t, i) => (
-            <button type="button" role="tab" aria-selected={i === tab} key={t.kind} className={styles.tab} style={{ color: i === tab ? '#333333' : '#999999' }} onClick={() => setTab(i)}>
+            <button
+              type="button"
+              role="tab"
+              aria-selected={i === tab}
+              key={t.kind}
+              className={styles.tab}
+              style={{ color: i === tab ? '#333333' : '#999999' }}
+              onClick={() => setTab(i)}
+            >
               {t.label}
               {i === tab && <FixedWidthTabIndicator color={parseHexColorWithAlpha('#333333')} thickness={3} width={20} />}
             </button>

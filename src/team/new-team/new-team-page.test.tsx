@@ -11,16 +11,19 @@ const bind = vi.hoisted(() => ({ answer: null as unknown, log: [] as string[] })
 vi.mock('@/widgets/feedback/toast', () => ({ showToast: async (text: string) => void bind.log.push(`toast ${text}`) }));
 vi.mock('@/widgets/feedback/loading', () => ({ showLoading: () => void bind.log.push('loading'), dismissLoading: () => void bind.log.push('dismiss') }));
 vi.mock('@/platform/http', async (orig) =>
-  (await import('@/test-support/request-mock-kit')).withMockedEnvelopes(await orig<typeof import('@/platform/http')>(), async (path: string, options?: unknown) => {
-    if (path.startsWith('/api/v1/mod/')) return server.style ? { code: 1, msg: '', data: STYLE } : { code: 0, msg: '失败', data: null };
-    if (path === '/api/v1/user/myteam/relate') {
-      bind.log.push(`ask ${String((options as { postData: { invite_code: string } }).postData.invite_code)}`);
-      if (bind.answer === 'throw') throw new Error('offline');
-      return bind.answer;
-    }
-    if (path.startsWith('/api/v1/user/newMyteam')) return server.team ? { code: 1, msg: '', data: server.team } : { code: 0, msg: '失败', data: null };
-    return { code: 0, msg: '', data: null };
-  }),
+  (await import('@/test-support/request-mock-kit')).withMockedEnvelopes(
+    await orig<typeof import('@/platform/http')>(),
+    async (path: string, options?: unknown) => {
+      if (path.startsWith('/api/v1/mod/')) return server.style ? { code: 1, msg: '', data: STYLE } : { code: 0, msg: '失败', data: null };
+      if (path === '/api/v1/user/myteam/relate') {
+        bind.log.push(`ask ${String((options as { postData: { invite_code: string } }).postData.invite_code)}`);
+        if (bind.answer === 'throw') throw new Error('offline');
+        return bind.answer;
+      }
+      if (path.startsWith('/api/v1/user/newMyteam')) return server.team ? { code: 1, msg: '', data: server.team } : { code: 0, msg: '失败', data: null };
+      return { code: 0, msg: '', data: null };
+    },
+  ),
 );
 vi.mock('@/account', () => ({ cachedLevelTags: () => null, loadUpgradeStyle: async () => undefined }));
 // rendered without a navigator host: the title bar asks whether the page can pop
@@ -69,7 +72,13 @@ describe('NewTeamPage before and after its answers', () => {
 describe('bindInviterCode', () => {
   it.each([
     ['an empty code asks nothing', '', null, ['toast 请输入邀请码'], false],
-    ['a bound inviter: overlay while asking, then the toast', 'HL8888', { code: 1, msg: '', data: { uid: 1 } }, ['loading', 'ask HL8888', 'dismiss', 'toast 关联成功'], true],
+    [
+      'a bound inviter: overlay while asking, then the toast',
+      'HL8888',
+      { code: 1, msg: '', data: { uid: 1 } },
+      ['loading', 'ask HL8888', 'dismiss', 'toast 关联成功'],
+      true,
+    ],
     ['an answer without data binds nothing', 'HL8888', { code: 1, msg: '', data: [] }, ['loading', 'ask HL8888', 'dismiss'], false],
     ['a request that throws still takes the overlay away', 'HL8888', 'throw', ['loading', 'ask HL8888', 'dismiss'], false],
   ])('%s', async (_n, code, answer, log, bound) => {

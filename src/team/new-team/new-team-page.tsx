@@ -9,7 +9,16 @@ import { copyTextWithToast, dismissLoading, NetImage, serverColorWithAlpha, show
 import { buildLevelBadge, levelIdText, loadUpgradeStyle } from '../level/level-badge';
 import { loadModuleStyleMap, loadNewMyTeam, MY_FANS_STYLE_PATH, relateNewTeamInviter } from './api';
 import { lookupSummaryValue, type NewTeamAnswer, type NewTeamRecommender } from './records';
-import { readMyFansPageStyle, type ActiveInfoStyle, type MyFansBaseStyle, type MyFansCardStyle, type MyFansPageStyle, type MyReferenceStyle, type StatTileSpec, type WeChatSetupStyle } from './styles';
+import {
+  readMyFansPageStyle,
+  type ActiveInfoStyle,
+  type MyFansBaseStyle,
+  type MyFansCardStyle,
+  type MyFansPageStyle,
+  type MyReferenceStyle,
+  type StatTileSpec,
+  type WeChatSetupStyle,
+} from './styles';
 import { StatTile } from './stat-tile';
 import { NewFansListPage } from './new-fans-list-page';
 import { AppBar } from './app-bar';
@@ -45,7 +54,12 @@ function WeChatBanner(props: { style: MyFansPageStyle; team: NewTeamAnswer | nul
       <span className={styles.bannerText} style={{ color: serverColorWithAlpha(s.content_color) }}>
         {s.content_desc ?? ''}
       </span>
-      <button type="button" className={styles.bannerButton} style={{ color: serverColorWithAlpha(s.soon_setting_color), borderColor: serverColorWithAlpha(s.btn_border_color) }} onClick={props.onSet}>
+      <button
+        type="button"
+        className={styles.bannerButton}
+        style={{ color: serverColorWithAlpha(s.soon_setting_color), borderColor: serverColorWithAlpha(s.btn_border_color) }}
+        onClick={props.onSet}
+      >
         立即设置
       </button>
     </div>
@@ -59,7 +73,11 @@ function MyFansCard(props: { style: MyFansPageStyle; team: NewTeamAnswer | null 
   const value = (t: StatTileSpec | undefined) => lookupSummaryValue(props.team, t?.data_source_id ?? '');
   const open = (t: StatTileSpec | undefined) => t && void openNewFansList(t);
   return (
-    <div className={styles.fansCard} style={s.card_bg_img ? { backgroundImage: `url(${JSON.stringify(s.card_bg_img)})` } : undefined} data-testid="my-fans-card">
+    <div
+      className={styles.fansCard}
+      style={s.card_bg_img ? { backgroundImage: `url(${JSON.stringify(s.card_bg_img)})` } : undefined}
+      data-testid="my-fans-card"
+    >
       <div className={styles.topRow}>
         {[list[0], list[1]].map((t, i) =>
           t ? (
@@ -82,7 +100,14 @@ function MyFansCard(props: { style: MyFansPageStyle; team: NewTeamAnswer | null 
         {list.slice(2, 6).map((t, i) => (
           <span key={i} className={styles.bottomCell}>
             {i > 0 && <span className={styles.vline} style={{ background: serverColorWithAlpha(s.interval_color) }} />}
-            <div role="button" tabIndex={0} className={styles.tileButton} onClick={() => open(t)} onKeyDown={(e) => e.key === 'Enter' && open(t)} data-source={t.data_source_id ?? ''}>
+            <div
+              role="button"
+              tabIndex={0}
+              className={styles.tileButton}
+              onClick={() => open(t)}
+              onKeyDown={(e) => e.key === 'Enter' && open(t)}
+              data-source={t.data_source_id ?? ''}
+            >
               <StatTile label={t.name ?? ''} value={value(t)} labelColor={t.name_color} valueColor={t.data_color} tip={t.tip_str} />
             </div>
           </span>
@@ -165,7 +190,12 @@ function InviterSection(props: { style: MyFansPageStyle; team: NewTeamAnswer | n
                 <span style={{ color: serverColorWithAlpha(s.wet_chat_value_color) }} className={styles.grow}>
                   {r.wechat_number}
                 </span>
-                <button type="button" className={styles.copy} style={{ color: serverColorWithAlpha(s.copy_color), borderColor: serverColorWithAlpha(s.copy_border_color) }} onClick={() => void copyTextWithToast(r.wechat_number, { done: '已复制' })}>
+                <button
+                  type="button"
+                  className={styles.copy}
+                  style={{ color: serverColorWithAlpha(s.copy_color), borderColor: serverColorWithAlpha(s.copy_border_color) }}
+                  onClick={() => void copyTextWithToast(r.wechat_number, { done: '已复制' })}
+                >
                   复制
                 </button>
               </div>
@@ -195,7 +225,13 @@ function InviterSection(props: { style: MyFansPageStyle; team: NewTeamAnswer | n
   );
 }
 
-const EMPTY_STYLE: MyFansPageStyle = { base_setting_style: null, setting_wet_chat_style: null, my_fans_card_style: null, active_info_style: null, my_reference_style: null };
+const EMPTY_STYLE: MyFansPageStyle = {
+  base_setting_style: null,
+  setting_wet_chat_style: null,
+  my_fans_card_style: null,
+  active_info_style: null,
+  my_reference_style: null,
+};
 
 function NewTeamPage(_props: PageProps): ReactNode {
   const [style, setStyle] = useState<MyFansPageStyle | null>(null);

@@ -43,8 +43,16 @@ describe('new team records', () => {
     ['a text as the level id', () => readNewTeamFan({ level_id: '3' }), 'NewTeamFan.level_id is not an integer (text)'],
     ['0 as the effective flag', () => readNewTeamFan({ is_effective_fans: 0 }), 'NewTeamFan.is_effective_fans is not a flag (number)'],
     ['a figure sent as a number', () => readNewTeamAnswer({ data: { today_add: 3 } }), 'NewTeamAnswer.data.today_add is not text (number)'],
-    ['a recommender level as text', () => readNewTeamAnswer({ data: { my_recommender: { level_id: 'v2' } } }), 'NewTeamAnswer.data.my_recommender.level_id is not an integer (text)'],
-    ['a fans type value as a number', () => readNewTeamAnswer({ fans_type_list: [{ name: '全部', value: 0 }] }), 'NewTeamAnswer.fans_type_list[0].value is not text (number)'],
+    [
+      'a recommender level as text',
+      () => readNewTeamAnswer({ data: { my_recommender: { level_id: 'v2' } } }),
+      'NewTeamAnswer.data.my_recommender.level_id is not an integer (text)',
+    ],
+    [
+      'a fans type value as a number',
+      () => readNewTeamAnswer({ fans_type_list: [{ name: '全部', value: 0 }] }),
+      'NewTeamAnswer.fans_type_list[0].value is not text (number)',
+    ],
   ])('fails the read for %s', (_n, read, message) => {
     expect(read).toThrow(message);
   });

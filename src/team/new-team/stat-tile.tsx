@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { serverColorWithAlpha, showConfirmDialog } from '@/widgets';
 import styles from './new-team.module.css';
 
-
 export function StatTile(props: { label: string; value: string; labelColor: string | null; valueColor: string | null; tip?: string | null }): ReactNode {
   const tip = props.tip ?? '';
   return (

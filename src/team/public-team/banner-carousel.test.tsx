@@ -15,8 +15,10 @@ import { navigator } from '@/toolkit';
 import { BANNER_RESHOW_MS, BANNER_TURN_MS, TeamBannerCarousel } from './banner-carousel';
 import { teamBannerItemToMap, readTeamBannerItem, readPublicTeamBanner } from './records';
 
-const banner = (...imgs: string[]) => readPublicTeamBanner({ banner: imgs.map((img) => ({ img, skip: { skip_identifier: 'pub.flutter.invite_friends', url: 'https://x.example' } })) });
-const headerColour = (n: PageWidgetNotifier) => (isValidElement(n.widget) ? ((n.widget as ReactElement<{ style: { background: string } }>).props.style.background ?? null) : null);
+const banner = (...imgs: string[]) =>
+  readPublicTeamBanner({ banner: imgs.map((img) => ({ img, skip: { skip_identifier: 'pub.flutter.invite_friends', url: 'https://x.example' } })) });
+const headerColour = (n: PageWidgetNotifier) =>
+  isValidElement(n.widget) ? ((n.widget as ReactElement<{ style: { background: string } }>).props.style.background ?? null) : null;
 
 afterEach(() => {
   vi.useRealTimers();

@@ -63,7 +63,12 @@ export function TeamBannerCarousel(props: { banner: PublicTeamBanner | null }): 
   const height = bannerHeight(width);
   const many = items.length >= 2;
   return (
-    <div className={styles.carousel} style={{ height: height + TOP, paddingTop: TOP, paddingLeft: SIDE, paddingRight: SIDE }} data-testid="team-banner" data-height={height}>
+    <div
+      className={styles.carousel}
+      style={{ height: height + TOP, paddingTop: TOP, paddingLeft: SIDE, paddingRight: SIDE }}
+      data-testid="team-banner"
+      data-height={height}
+    >
       <Swiper
         // turns for as long as the carousel is there, under a covering page too
         autoplay

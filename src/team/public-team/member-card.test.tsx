@@ -14,7 +14,15 @@ import { PublicFanRecordTable } from '../fans/fans-records';
 import { MemberInfoStyleTable } from '../my-team/records';
 import { PublicMemberCard } from './member-card';
 
-const fan = PublicFanRecordTable.read({ uid: '5002', position: '3', username: '李小萌', phone: '13800012345', invite_count: '37', total_fin: '136.80', level_name: '普通会员' });
+const fan = PublicFanRecordTable.read({
+  uid: '5002',
+  position: '3',
+  username: '李小萌',
+  phone: '13800012345',
+  invite_count: '37',
+  total_fin: '136.80',
+  level_name: '普通会员',
+});
 
 beforeEach(() => {
   clearToasts();
@@ -64,14 +72,16 @@ describe('PublicMemberCard', () => {
     ['an empty WeChat label stays empty', { info_bar_wx_text: '' }, '微信号:', false],
     ['an own WeChat label is shown', { info_bar_wx_text: 'WX:' }, 'WX:', true],
     ['a style without the label takes the default', {}, '微信号:', true],
-    ['a style without the phone label takes this card\'s', {}, '手机号：', true],
+    ["a style without the phone label takes this card's", {}, '手机号：', true],
   ])('%s', (_n, style, text, shown) => {
     render(<PublicMemberCard style={MemberInfoStyleTable.read(style)} fan={fan} />);
     expect(screen.queryByText(text, { exact: false }) !== null).toBe(shown);
   });
 
   it("the figures open the style's jump with the member's keys; without a style nothing opens", () => {
-    const { rerender, getByTestId } = render(<PublicMemberCard style={MemberInfoStyleTable.read({ skip_identifier: 'pub.flutter.my_fan_detail', is_jump: '1' })} fan={fan} />);
+    const { rerender, getByTestId } = render(
+      <PublicMemberCard style={MemberInfoStyleTable.read({ skip_identifier: 'pub.flutter.my_fan_detail', is_jump: '1' })} fan={fan} />,
+    );
     fireEvent.click(screen.getByText('37'));
     expect(seen.jumps).toHaveLength(1);
     expect(seen.jumps[0].record.skip_identifier).toBe('pub.flutter.my_fan_detail');

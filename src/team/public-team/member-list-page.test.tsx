@@ -18,9 +18,21 @@ vi.mock('../style/team-page-style', async (orig) => {
     loadTeamPageStyle: async (onStyle: (s: ReturnType<typeof real.readTeamPageStyle>) => void) =>
       onStyle(
         real.readTeamPageStyle({
-          user_lv_tabs: [{ name: '全部', type: 'all_fans' }, { name: '超级会员', type: 'level_2' }],
+          user_lv_tabs: [
+            { name: '全部', type: 'all_fans' },
+            { name: '超级会员', type: 'level_2' },
+          ],
           user_lv_tabs_open: '1',
-          team_view_sort_list: [{ name: '邀请', type: 'invite', args: [{ id: '1', query_args: 'sort=asc', name: '升' }, { id: '1', query_args: 'sort=desc', name: '降' }] }],
+          team_view_sort_list: [
+            {
+              name: '邀请',
+              type: 'invite',
+              args: [
+                { id: '1', query_args: 'sort=asc', name: '升' },
+                { id: '1', query_args: 'sort=desc', name: '降' },
+              ],
+            },
+          ],
         }),
       ),
   };

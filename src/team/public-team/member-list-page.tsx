@@ -74,7 +74,9 @@ function PublicFansList(props: { kind: string; style: TeamPageStyle; states: num
     const item = sorts[i];
     debugPrint(`item selectState = ${props.states[i] ?? 0}`);
     const next = nextSort(item, props.states[i] ?? 0);
-    props.setStates(sorts.map((s, j) => (j === i ? next.state : s.type !== 'relate' && s.type !== item.type && item.type !== 'relate' ? 0 : (props.states[j] ?? 0))));
+    props.setStates(
+      sorts.map((s, j) => (j === i ? next.state : s.type !== 'relate' && s.type !== item.type && item.type !== 'relate' ? 0 : (props.states[j] ?? 0))),
+    );
     setSortQuery(next.query);
     // The list starts over at once: the count header goes with the members it counted.
     setKeepRows(false);
@@ -91,7 +93,14 @@ function PublicFansList(props: { kind: string; style: TeamPageStyle; states: num
           const icon = relate || st === 0 ? s.icon_1 : st === 1 ? s.icon_2 : s.icon_3;
           const on = relate || st !== 0;
           return (
-            <button type="button" key={i} className={styles.sortItem} data-select-state={st} onClick={() => tap(i)} style={{ fontWeight: on ? 500 : 400, color: on ? serverColor(s.name_selected_color) : serverColor(s.name_color) }}>
+            <button
+              type="button"
+              key={i}
+              className={styles.sortItem}
+              data-select-state={st}
+              onClick={() => tap(i)}
+              style={{ fontWeight: on ? 500 : 400, color: on ? serverColor(s.name_selected_color) : serverColor(s.name_color) }}
+            >
               {text}
               {icon ? <NetImage src={icon} height={10} fit="fitHeight" errorImage={null} /> : null}
             </button>
@@ -175,11 +184,7 @@ export function PublicTeamUserListPage(_props: PageProps): ReactNode {
             <circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke="#A1A1A1" strokeWidth="2.2" />
             <path d="M15.5 15.5 21 21" stroke="#A1A1A1" strokeWidth="2.2" strokeLinecap="round" />
           </svg>
-          <input
-            aria-label="搜索成员"
-            value={text}
-            onChange={(e) => typed(e.target.value)}
-          />
+          <input aria-label="搜索成员" value={text} onChange={(e) => typed(e.target.value)} />
           <button
             type="button"
             className={styles.clear}
@@ -205,7 +210,10 @@ export function PublicTeamUserListPage(_props: PageProps): ReactNode {
               aria-selected={i === tab}
               className={styles.levelTab}
               onClick={() => tapTab(i)}
-              style={{ color: serverColorWithAlpha(i === tab ? (style.user_lv_tabs_name_selected_color ?? '') : (style.user_lv_tabs_name_color ?? '')), fontWeight: i === tab ? 500 : 400 }}
+              style={{
+                color: serverColorWithAlpha(i === tab ? (style.user_lv_tabs_name_selected_color ?? '') : (style.user_lv_tabs_name_color ?? '')),
+                fontWeight: i === tab ? 500 : 400,
+              }}
             >
               {t.name ?? ''}
               {i === tab && <span className={styles.levelTabLine} style={{ background: serverColorWithAlpha(style.user_lv_tabs_line_color ?? '') }} />}

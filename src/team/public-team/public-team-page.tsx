@@ -93,7 +93,15 @@ export function PublicTeamPage(_props: PageProps): ReactNode {
         <TeamBannerCarousel banner={banner} />
         <div className={styles.tabs} role="tablist">
           {[true, false].map((d) => (
-            <button type="button" role="tab" key={String(d)} aria-selected={d === directTab} className={styles.tab} style={{ background: d === directTab ? '#FFFFFF' : '#ECEDEE' }} onClick={() => setDirectTab(d)}>
+            <button
+              type="button"
+              role="tab"
+              key={String(d)}
+              aria-selected={d === directTab}
+              className={styles.tab}
+              style={{ background: d === directTab ? '#FFFFFF' : '#ECEDEE' }}
+              onClick={() => setDirectTab(d)}
+            >
               {d ? '直推粉丝' : '共富粉丝'}
             </button>
           ))}

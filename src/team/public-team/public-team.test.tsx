@@ -33,11 +33,20 @@ describe('TeamBannerCarousel', () => {
 });
 
 describe('public fans sort items', () => {
-  const item = (type: string) => ({ name: type, type, name_color: null, name_selected_color: null, icon_1: null, icon_2: null, icon_3: null, args: [
-    { id: '1', query_args: `sort=${type}_asc`, name: '升' },
-    { id: '2', query_args: `sort=${type}_desc`, name: '降' },
-    { id: '3', query_args: `sort=${type}_3`, name: '三' },
-  ] });
+  const item = (type: string) => ({
+    name: type,
+    type,
+    name_color: null,
+    name_selected_color: null,
+    icon_1: null,
+    icon_2: null,
+    icon_3: null,
+    args: [
+      { id: '1', query_args: `sort=${type}_asc`, name: '升' },
+      { id: '2', query_args: `sort=${type}_desc`, name: '降' },
+      { id: '3', query_args: `sort=${type}_3`, name: '三' },
+    ],
+  });
   it.each([
     ['a plain item from 0 goes to 2 with its second argument', 'invite', 0, 2, 'sort=invite_desc'],
     ['from 2 to 1 with its first argument', 'invite', 2, 1, 'sort=invite_asc'],

@@ -10,7 +10,10 @@ export type PlatoonFigureCell = RecordOf<typeof PlatoonFigureCellTable>;
 export const readPlatoonFigureCell: (json: unknown) => PlatoonFigureCell = PlatoonFigureCellTable.read;
 
 // A list the server left out stays out of the map form.
-export const PlatoonFigureGroupTable = recordTable('PlatoonFigureGroup', { title: text(), list: listBy('PlatoonFigureCell', readPlatoonFigureCell, PlatoonFigureCellTable.write).omitWhenAbsent() });
+export const PlatoonFigureGroupTable = recordTable('PlatoonFigureGroup', {
+  title: text(),
+  list: listBy('PlatoonFigureCell', readPlatoonFigureCell, PlatoonFigureCellTable.write).omitWhenAbsent(),
+});
 export type PlatoonFigureGroup = RecordOf<typeof PlatoonFigureGroupTable>;
 export const readPlatoonFigureGroup: (json: unknown) => PlatoonFigureGroup = PlatoonFigureGroupTable.read;
 
@@ -35,6 +38,8 @@ export type TeamBannerItem = RecordOf<typeof TeamBannerItemTable>;
 export const teamBannerItemToMap = TeamBannerItemTable.write;
 export const readTeamBannerItem = TeamBannerItemTable.read;
 
-export const PublicTeamBannerTable = recordTable('PublicTeamBanner', { banner: listBy('TeamBannerItem', readTeamBannerItem, teamBannerItemToMap).omitWhenAbsent() });
+export const PublicTeamBannerTable = recordTable('PublicTeamBanner', {
+  banner: listBy('TeamBannerItem', readTeamBannerItem, teamBannerItemToMap).omitWhenAbsent(),
+});
 export type PublicTeamBanner = RecordOf<typeof PublicTeamBannerTable>;
 export const readPublicTeamBanner = PublicTeamBannerTable.read;

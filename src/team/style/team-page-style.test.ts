@@ -25,7 +25,10 @@ describe('the team page style', () => {
 
   it('keeps the lists in the server order and writes the second dashboard row in its own key order', () => {
     const style = readTeamPageStyle({
-      team_view_item_title_list: [{ text: '本月收益', value_key: 'month' }, { text: '粉丝', value_key: 'fans' }],
+      team_view_item_title_list: [
+        { text: '本月收益', value_key: 'month' },
+        { text: '粉丝', value_key: 'fans' },
+      ],
       dashbord_row_second: [{ name: '今日', value_key: 'today', bg_color: '#FFF' }],
     });
     expect(style.team_view_item_title_list?.map((i) => i.value_key)).toEqual(['month', 'fans']);
@@ -34,7 +37,13 @@ describe('the team page style', () => {
     const look = ['bg_color', 'name', 'name_color', 'up_icon', 'value_color', 'value_key', 'is_show'];
     const jump = ['url', 'required_login', 'required_taobao_auth', 'skip_identifier', 'is_jump', 'data', 'skip_name'];
     expect(Object.keys((written.dashbord_row_second as object[])[0])).toEqual([...look, ...jump, 'skip']);
-    expect((written.team_view_item_title_list as object[])[0]).toEqual({ text: '本月收益', unit_text: null, text_color: null, value_color: null, value_key: 'month' });
+    expect((written.team_view_item_title_list as object[])[0]).toEqual({
+      text: '本月收益',
+      unit_text: null,
+      text_color: null,
+      value_color: null,
+      value_key: 'month',
+    });
   });
 
   it('is read from the first module of the page answer', () => {

@@ -11,7 +11,6 @@ import { requestTeamPageStyle } from './api';
 
 const { text, anyAsText, list, listBy, record, recordBy } = field;
 
-
 // ---- items ---------------------------------------------------------------------------------------------
 
 // A dashboard item is a jump of its own (read from the item's map) with its figure's look and a nested
@@ -63,7 +62,13 @@ export const TeamSortOptionTable = recordTable('TeamSortOption', {
 });
 export type TeamSortOption = RecordOf<typeof TeamSortOptionTable>;
 
-export const AmountItemStyleTable = recordTable('AmountItemStyle', { text: text(), unit_text: text(), text_color: text(), value_color: text(), value_key: text() });
+export const AmountItemStyleTable = recordTable('AmountItemStyle', {
+  text: text(),
+  unit_text: text(),
+  text_color: text(),
+  value_color: text(),
+  value_key: text(),
+});
 export type AmountItemStyle = RecordOf<typeof AmountItemStyleTable>;
 export const amountItemStyleToMap: (record: AmountItemStyle) => JsonMap = AmountItemStyleTable.write;
 

@@ -26,7 +26,12 @@ async function filledForm(): Promise<HTMLElement> {
   mountNavigator(() => null);
   act(() => void navigator.push(AddBankCardPage, { name: 'AddBankCardPage', args: {} }));
   await flush(5);
-  for (const [label, value] of [['真实姓名', '张三'], ['身份证号', '110101199003074477'], ['银行卡号', '6222020200112233445'], ['银行预留手机号', '13800000000']]) {
+  for (const [label, value] of [
+    ['真实姓名', '张三'],
+    ['身份证号', '110101199003074477'],
+    ['银行卡号', '6222020200112233445'],
+    ['银行预留手机号', '13800000000'],
+  ]) {
     fireEvent.change(screen.getByRole('textbox', { name: label! }), { target: { value } });
   }
   return screen.getByRole('button', { name: '保存' });

@@ -24,7 +24,19 @@ vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   loadBankCards: async () => {
     state.loads += 1;
-    return [card({}), card({ name: '王二', bank_id: '2', bank_name: '建设银行', bank_no: '6217000000005678', id: '12', phone: '13900000000', type: 'C', card_no: '310101198502021234' })];
+    return [
+      card({}),
+      card({
+        name: '王二',
+        bank_id: '2',
+        bank_name: '建设银行',
+        bank_no: '6217000000005678',
+        id: '12',
+        phone: '13900000000',
+        type: 'C',
+        card_no: '310101198502021234',
+      }),
+    ];
   },
   loadBankFormOptions: async () => null,
 }));
@@ -50,7 +62,12 @@ describe('the bank card list', () => {
     await flush(10);
     const form = screen.getByTestId('add-bank-card-page');
     const value = (label: string) => (form.querySelector(`input[aria-label="${label}"]`) as HTMLInputElement).value;
-    expect([value('真实姓名'), value('身份证号'), value('银行卡号'), value('银行预留手机号')]).toEqual(['王二', '310101198502021234', '6217000000005678', '13900000000']);
+    expect([value('真实姓名'), value('身份证号'), value('银行卡号'), value('银行预留手机号')]).toEqual([
+      '王二',
+      '310101198502021234',
+      '6217000000005678',
+      '13900000000',
+    ]);
     expect(form.querySelector('[data-bank-row]')?.textContent).toContain('建设银行');
     // The number and phone fields set no keyboard type.
     expect(['银行卡号', '银行预留手机号'].map((label) => form.querySelector(`input[aria-label="${label}"]`)?.getAttribute('inputmode'))).toEqual([null, null]);
@@ -67,7 +84,12 @@ describe('the bank card list', () => {
     await flush(10);
     const back = screen.getByTestId('switch-bank-card-sheet').querySelector('button[aria-label="返回"]')!;
     const arrow = back.querySelector('svg')!;
-    expect([arrow.getAttribute('data-icon'), arrow.getAttribute('width'), arrow.getAttribute('height'), arrow.getAttribute('color')]).toEqual(['arrow_back_ios', '18', '18', '#323233']);
+    expect([arrow.getAttribute('data-icon'), arrow.getAttribute('width'), arrow.getAttribute('height'), arrow.getAttribute('color')]).toEqual([
+      'arrow_back_ios',
+      '18',
+      '18',
+      '#323233',
+    ]);
     fireEvent.click(back);
     await flush(10);
     expect(answer).toBeNull();

@@ -62,7 +62,14 @@ export function BankCardListPage(_props: PageProps): ReactNode {
     <div className={styles.page} style={{ background: serverColorWithAlpha('#EDEDEDFF') }} data-testid="bank-card-list-page">
       <Bar title="我的银行卡" />
       {cards.map((card, i) => (
-        <button type="button" key={i} className={styles.tile} style={{ background: serverColorWithAlpha(TILE_COLOURS[i % 2]) }} onClick={() => void open(card)} data-bank-tile={i}>
+        <button
+          type="button"
+          key={i}
+          className={styles.tile}
+          style={{ background: serverColorWithAlpha(TILE_COLOURS[i % 2]) }}
+          onClick={() => void open(card)}
+          data-bank-tile={i}
+        >
           <span className={styles.tileTop}>
             <NetImage src={card.bank_logo ?? ''} width={31} height={31} fit="contain" />
             <span className={styles.tileNames}>
@@ -105,7 +112,15 @@ function Field(props: { label: string; value: string; onChange: (v: string) => v
   return (
     <label className={styles.formRow}>
       <span className={styles.label}>{localizeText(props.label)}</span>
-      <input className={styles.field} aria-label={localizeText(props.label)} placeholder={localizeText('请输入')} value={props.value} inputMode={props.inputMode} autoComplete="off" onChange={(e) => props.onChange(e.target.value)} />
+      <input
+        className={styles.field}
+        aria-label={localizeText(props.label)}
+        placeholder={localizeText('请输入')}
+        value={props.value}
+        inputMode={props.inputMode}
+        autoComplete="off"
+        onChange={(e) => props.onChange(e.target.value)}
+      />
     </label>
   );
 }
@@ -195,7 +210,14 @@ export function AddBankCardPage({ args }: PageProps): ReactNode {
         <Field label="银行卡号" value={cardNo} onChange={setCardNo} />
         <Field label="银行预留手机号" value={phone} onChange={setPhone} />
         <div className={styles.formRow}>
-          <input className={styles.codeField} aria-label={localizeText('验证码')} placeholder={localizeText('验证码')} value={code} inputMode="numeric" onChange={(e) => setCode(e.target.value)} />
+          <input
+            className={styles.codeField}
+            aria-label={localizeText('验证码')}
+            placeholder={localizeText('验证码')}
+            value={code}
+            inputMode="numeric"
+            onChange={(e) => setCode(e.target.value)}
+          />
           <button type="button" className={styles.smsText} onClick={() => void sendSmsWithCountdown()} data-sms-button="">
             {countdown.text}
           </button>
@@ -347,7 +369,14 @@ export function OpenBankCardPage(_props: PageProps): ReactNode {
             {`+${area}`}
             <span className={styles.zoneLine} />
           </button>
-          <input className={styles.field} aria-label={localizeText('手机号')} placeholder={localizeText('请输入')} value={mobile} autoComplete="off" onChange={(e) => setMobile(e.target.value)} />
+          <input
+            className={styles.field}
+            aria-label={localizeText('手机号')}
+            placeholder={localizeText('请输入')}
+            value={mobile}
+            autoComplete="off"
+            onChange={(e) => setMobile(e.target.value)}
+          />
         </div>
       </div>
       <button type="button" className={styles.save} onClick={() => void save.run()}>

@@ -10,7 +10,9 @@ const state = vi.hoisted(() => ({ stored: {} as JsonMap | null, saved: [] as unk
 vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   loadIcbcUserInfo: async () =>
-    state.stored ? { ok: true, data: { name: null, card_no: null, card_type: null, mobile: null, mobile_area: null, ...state.stored } } : { ok: false, message: '网络异常' },
+    state.stored
+      ? { ok: true, data: { name: null, card_no: null, card_type: null, mobile: null, mobile_area: null, ...state.stored } }
+      : { ok: false, message: '网络异常' },
   ...Object.fromEntries(
     ['saveBankCard', 'unbindBankCard', 'saveIcbcUserInfo'].map((name) => [
       name,
@@ -101,7 +103,11 @@ describe('the open-card form before the stored details arrive', () => {
     await openForm(null);
     const form = screen.getByTestId('open-bank-card-page');
     expect(form.querySelector('[data-type-row]')?.textContent).toContain('贷记卡');
-    for (const [name, value] of [['真实姓名', '林小禾'], ['银行卡号', '6222'], ['手机号', '13800000000']]) {
+    for (const [name, value] of [
+      ['真实姓名', '林小禾'],
+      ['银行卡号', '6222'],
+      ['手机号', '13800000000'],
+    ]) {
       fireEvent.change(screen.getByRole('textbox', { name }), { target: { value } });
     }
     fireEvent.click(screen.getByRole('button', { name: '保存' }));

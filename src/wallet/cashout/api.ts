@@ -57,7 +57,9 @@ export function loadCashOutStyle(pageId: string, take: (style: CashOutStyle) => 
     const style = module ? tryRead(CashOutStyleTable, module, (e) => logWarn(`${path}: ${e.message}`)) : null;
     if (style) take(style);
   };
-  void apiRequest(path, { method: 'GET', onCached: apply, onSuccess: apply }).catch((error: unknown) => logError('cash-out style', error instanceof Error ? error.message : String(error)));
+  void apiRequest(path, { method: 'GET', onCached: apply, onSuccess: apply }).catch((error: unknown) =>
+    logError('cash-out style', error instanceof Error ? error.message : String(error)),
+  );
 }
 
 /** Loads the process-wide settings (the one loader of the app); answers whether they are held now. */

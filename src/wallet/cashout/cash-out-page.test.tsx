@@ -54,13 +54,16 @@ describe('the amount field', () => {
   it.each([
     ['其他', '10'],
     ['自定义', ''],
-  ])('picking "%s", an item without a value, leaves the field at %j: an empty field takes the first item\'s value unless "自定义" is chosen', async (name, shown) => {
-    const field = await open();
-    expect(field.value).toBe('10');
-    fireEvent.click(screen.getByRole('button', { name }));
-    await act(async () => undefined);
-    expect(field.value).toBe(shown);
-  });
+  ])(
+    'picking "%s", an item without a value, leaves the field at %j: an empty field takes the first item\'s value unless "自定义" is chosen',
+    async (name, shown) => {
+      const field = await open();
+      expect(field.value).toBe('10');
+      fireEvent.click(screen.getByRole('button', { name }));
+      await act(async () => undefined);
+      expect(field.value).toBe(shown);
+    },
+  );
 
   it('"全部" closes the keyboard and takes the available amount', async () => {
     const field = await open();
@@ -74,7 +77,7 @@ describe('the amount field', () => {
 });
 
 describe('the target rows', () => {
-  it('say whom they pay out to in the person\'s language', async () => {
+  it("say whom they pay out to in the person's language", async () => {
     await open();
     const alipay = document.querySelector('[data-target="alipay"]') as HTMLElement;
     const bank = document.querySelector('[data-target="bank"]') as HTMLElement;

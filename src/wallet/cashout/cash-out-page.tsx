@@ -55,7 +55,8 @@ const NEW_LABOR_BANK_ALIPAY_SKIP = 'pub.flutter.agile.labor.new_bind_bank_alipay
 /** Fired on the global bus to make a living cash-out page load everything again. */
 export class CashOutRefreshEvent {}
 
-const tip = (content: string, buttonText = '知道了', secondaryText?: string) => showTipDialog({ content: localizeText(content), buttonText: localizeText(buttonText), ...(secondaryText ? { secondaryText } : {}) });
+const tip = (content: string, buttonText = '知道了', secondaryText?: string) =>
+  showTipDialog({ content: localizeText(content), buttonText: localizeText(buttonText), ...(secondaryText ? { secondaryText } : {}) });
 
 function WithdrawAgreementDialog(props: { agreement: WithdrawAgreement; close: () => void }): ReactNode {
   return (
@@ -149,7 +150,19 @@ export function CashOutPage({ args }: PageProps): ReactNode {
       setInfo(next);
       live.current.info = next;
       const bank: CashOutBankInfo | null = next.bank_info;
-      if (bank?.bank_id) setBankCard({ id: null, name: null, bank_id: bank.bank_id, bank_logo: null, bank_name: bank.bank_name, bank_no: null, bank_str: bank.bank_name, phone: null, type: null, card_no: null });
+      if (bank?.bank_id)
+        setBankCard({
+          id: null,
+          name: null,
+          bank_id: bank.bank_id,
+          bank_logo: null,
+          bank_name: bank.bank_name,
+          bank_no: null,
+          bank_str: bank.bank_name,
+          phone: null,
+          type: null,
+          card_no: null,
+        });
       if (next.withdraw_type === '2') checkFlexSigned(next);
       if (next.withdraw_type === '3') void flexCheck(FLEX_INFO_PATH, '3', LABOR_BANK_ALIPAY_SKIP);
       if (next.withdraw_type === '4') void flexCheck(NEW_FLEX_INFO_PATH, '4', NEW_LABOR_BANK_ALIPAY_SKIP);
@@ -200,7 +213,11 @@ export function CashOutPage({ args }: PageProps): ReactNode {
   const available = availableAmount(category, info);
   const rule = checkCashOutAmount(amount, available);
 
-  const alipayParams = (record: JumpRecord) => ({ status: security, skip_identifier: record.skip_identifier, data: { status: security, skip_identifier: record.skip_identifier, data: security } });
+  const alipayParams = (record: JumpRecord) => ({
+    status: security,
+    skip_identifier: record.skip_identifier,
+    data: { status: security, skip_identifier: record.skip_identifier, data: security },
+  });
 
   // Double submission: a second tap would ask a second withdrawal. The guard only drops that tap.
   const submit = useSubmitGuard(async () => {
@@ -243,7 +260,14 @@ export function CashOutPage({ args }: PageProps): ReactNode {
     if (ad && ad.is_pop_up === 1 && !(await withdrawalAdGate())) return;
     if (ad && ad.is_pop_up === 2 && !(await (await import('@/incentives')).runWithdrawalAdGate(ad))) return;
     if (type === '2' || type === '3' || type === '4') {
-      const account = platform.type === 'alipay' ? (type === '2' ? info?.gong_mao_alipay_account_no : flex?.alipay_account_no) : type === '2' ? info?.gong_mao_bank_account_no : flex?.bank_account_no;
+      const account =
+        platform.type === 'alipay'
+          ? type === '2'
+            ? info?.gong_mao_alipay_account_no
+            : flex?.alipay_account_no
+          : type === '2'
+            ? info?.gong_mao_bank_account_no
+            : flex?.bank_account_no;
       if (!account) {
         void showToast(localizeText(platform.type === 'alipay' ? '请绑定支付宝账号' : '请绑定银行卡'));
         return;
@@ -276,10 +300,20 @@ export function CashOutPage({ args }: PageProps): ReactNode {
   };
 
   const askRealNameAuth = async () => {
-    const go = await showConfirmDialog({ title: localizeText('温馨提示'), content: localizeText('需要完成实名认证才能提现哦！'), confirmText: localizeText('去认证'), cancelText: localizeText('取消') });
+    const go = await showConfirmDialog({
+      title: localizeText('温馨提示'),
+      content: localizeText('需要完成实名认证才能提现哦！'),
+      confirmText: localizeText('去认证'),
+      cancelText: localizeText('取消'),
+    });
     if (!go) return;
     await openJump('pub.flutter.certification');
-    await showConfirmDialog({ title: localizeText('温馨提示'), content: localizeText('完成实名认证后请重新点击提现'), confirmText: localizeText('好的'), cancelText: localizeText('未完成') });
+    await showConfirmDialog({
+      title: localizeText('温馨提示'),
+      content: localizeText('完成实名认证后请重新点击提现'),
+      confirmText: localizeText('好的'),
+      cancelText: localizeText('未完成'),
+    });
     showLoading();
     loadInfo();
     setTimeout(dismissLoading, 1000);
@@ -291,7 +325,14 @@ export function CashOutPage({ args }: PageProps): ReactNode {
       if (type === '2' && !checkFlexSigned(info)) return;
       if (type === '3' && !(await flexCheck(FLEX_INFO_PATH, '3', LABOR_BANK_ALIPAY_SKIP))) return;
       if (type === '4' && !(await flexCheck(NEW_FLEX_INFO_PATH, '4', NEW_LABOR_BANK_ALIPAY_SKIP))) return;
-      const target = type === '2' ? (row.type === 'alipay' ? 'pub.flutter.agile.labor.bind_ali_pay' : 'pub.flutter.agile.labor.bind_bank') : type === '3' ? LABOR_BANK_ALIPAY_SKIP : NEW_LABOR_BANK_ALIPAY_SKIP;
+      const target =
+        type === '2'
+          ? row.type === 'alipay'
+            ? 'pub.flutter.agile.labor.bind_ali_pay'
+            : 'pub.flutter.agile.labor.bind_bank'
+          : type === '3'
+            ? LABOR_BANK_ALIPAY_SKIP
+            : NEW_LABOR_BANK_ALIPAY_SKIP;
       await openJump(target);
       loadInfo();
       return;
@@ -331,7 +372,11 @@ export function CashOutPage({ args }: PageProps): ReactNode {
   if (!style) return <div className={styles.placeholder} data-testid="cash-out-page" />;
   const banner: CashOutBannerSetting = style.banner_adv;
   const adSlot = (position: string) =>
-    banner.position === position && banner.is_open === '1' ? <div className={styles.adSlot}>{buildRegisteredModule('banner_adv', false, { mod_name: 'banner_adv', data: JSON.stringify({ all_adv_id: banner.all_adv_id ?? '' }) })}</div> : null;
+    banner.position === position && banner.is_open === '1' ? (
+      <div className={styles.adSlot}>
+        {buildRegisteredModule('banner_adv', false, { mod_name: 'banner_adv', data: JSON.stringify({ all_adv_id: banner.all_adv_id ?? '' }) })}
+      </div>
+    ) : null;
   const signed = info?.withdraw_type === '2' && (info.gong_mao_state === 2 || info.gong_mao_state === 3);
   const alipayName = info?.alipay_user_name ?? '';
   const openAlipayBinding = async () => {
@@ -357,7 +402,10 @@ export function CashOutPage({ args }: PageProps): ReactNode {
           type="button"
           className={styles.barRight}
           style={{ color: serverColor(style.app_bar_name_color, '#333333') }}
-          onClick={() => style.app_bar_right_skip_identifier && void checkJumpPermission(style.app_bar_right_skip_identifier, jumpRecordToMap(style.app_bar_right_skip_identifier))}
+          onClick={() =>
+            style.app_bar_right_skip_identifier &&
+            void checkJumpPermission(style.app_bar_right_skip_identifier, jumpRecordToMap(style.app_bar_right_skip_identifier))
+          }
         >
           {style.app_bar_right_text ?? ''}
         </button>
@@ -366,14 +414,23 @@ export function CashOutPage({ args }: PageProps): ReactNode {
         {categories.length > 0 ? (
           <div className={styles.tabs}>
             {categories.map((c, i) => (
-              <button type="button" key={i} className={styles.tab} style={{ color: i === categoryIndex ? '#FF4242' : '#999999' }} onClick={() => setCategoryIndex(i)}>
+              <button
+                type="button"
+                key={i}
+                className={styles.tab}
+                style={{ color: i === categoryIndex ? '#FF4242' : '#999999' }}
+                onClick={() => setCategoryIndex(i)}
+              >
                 {c.name ?? ''}
               </button>
             ))}
           </div>
         ) : null}
         {adSlot('top')}
-        <div className={styles.available} style={style.available_cash_out_bg_img ? { backgroundImage: `url(${JSON.stringify(style.available_cash_out_bg_img)})` } : undefined}>
+        <div
+          className={styles.available}
+          style={style.available_cash_out_bg_img ? { backgroundImage: `url(${JSON.stringify(style.available_cash_out_bg_img)})` } : undefined}
+        >
           <span className={styles.availableValue} style={{ color: serverColor(style.available_cash_out_value_color, '#ffffff') }} data-available="">
             {category?.value ?? info?.fin_value ?? ''}
           </span>
@@ -420,7 +477,12 @@ export function CashOutPage({ args }: PageProps): ReactNode {
                   {platform?.type === row.type ? <CheckCircle width={19} height={19} color="#ff4242" /> : null}
                 </button>
               ) : (
-                <button type="button" className={styles.bindButton} style={{ color: serverColor(row.btn_color), borderColor: serverColor(row.btn_color) }} onClick={() => void bindTarget(row)}>
+                <button
+                  type="button"
+                  className={styles.bindButton}
+                  style={{ color: serverColor(row.btn_color), borderColor: serverColor(row.btn_color) }}
+                  onClick={() => void bindTarget(row)}
+                >
                   {row.btn_str ?? ''}
                 </button>
               )}
@@ -436,8 +498,16 @@ export function CashOutPage({ args }: PageProps): ReactNode {
                 className={styles.item}
                 style={
                   i === itemIndex
-                    ? { background: serverColor(style.cash_out_dashbord_items_selected_bg_color), borderColor: serverColor(style.cash_out_dashbord_items_selected_color), color: serverColor(style.cash_out_dashbord_items_selected_color) }
-                    : { background: serverColor(style.cash_out_dashbord_items_unselected_bg_color), borderColor: '#d2d2d2', color: serverColor(style.cash_out_dashbord_items_unselected_color) }
+                    ? {
+                        background: serverColor(style.cash_out_dashbord_items_selected_bg_color),
+                        borderColor: serverColor(style.cash_out_dashbord_items_selected_color),
+                        color: serverColor(style.cash_out_dashbord_items_selected_color),
+                      }
+                    : {
+                        background: serverColor(style.cash_out_dashbord_items_unselected_bg_color),
+                        borderColor: '#d2d2d2',
+                        color: serverColor(style.cash_out_dashbord_items_unselected_color),
+                      }
                 }
                 onClick={() => {
                   setAmount(item.value ?? '');
@@ -477,13 +547,26 @@ export function CashOutPage({ args }: PageProps): ReactNode {
         </div>
         {agreement?.is_open ? (
           <div className={styles.agreementRow}>
-            <button type="button" className={agreed ? styles.radioOn : styles.radio} role="checkbox" aria-checked={agreed} aria-label={localizeText('同意')} onClick={() => setAgreed((a) => !a)}>
+            <button
+              type="button"
+              className={agreed ? styles.radioOn : styles.radio}
+              role="checkbox"
+              aria-checked={agreed}
+              aria-label={localizeText('同意')}
+              onClick={() => setAgreed((a) => !a)}
+            >
               {agreed ? <CheckCircle width={19} height={19} color="#ff4242" /> : null}
             </button>
             <span onClick={() => setAgreed((a) => !a)} role="presentation">
               {localizeText('同意')}
             </span>
-            <button type="button" className={styles.agreementLink} onClick={() => void showDialog<void>((close) => <WithdrawAgreementDialog agreement={agreement} close={() => close()} />, { name: 'WithdrawAgreementDialog' })}>
+            <button
+              type="button"
+              className={styles.agreementLink}
+              onClick={() =>
+                void showDialog<void>((close) => <WithdrawAgreementDialog agreement={agreement} close={() => close()} />, { name: 'WithdrawAgreementDialog' })
+              }
+            >
               {localizeText('《提现协议》')}
             </button>
           </div>
@@ -491,7 +574,11 @@ export function CashOutPage({ args }: PageProps): ReactNode {
         <button
           type="button"
           className={styles.submit}
-          style={rule.ok ? { color: serverColor(style.cash_out_btn_text_available_color), background: serverColor(style.cash_out_btn_text_available_bg_color) } : { color: serverColor(style.cash_out_btn_text_unavailable_color), background: serverColor(style.cash_out_btn_text_unavailable_bg_color) }}
+          style={
+            rule.ok
+              ? { color: serverColor(style.cash_out_btn_text_available_color), background: serverColor(style.cash_out_btn_text_available_bg_color) }
+              : { color: serverColor(style.cash_out_btn_text_unavailable_color), background: serverColor(style.cash_out_btn_text_unavailable_bg_color) }
+          }
           data-enabled={rule.ok ? '1' : '0'}
           onClick={() => void submit.run()}
         >

@@ -29,8 +29,14 @@ const { PageEventHub, PageEventHubProvider, notifyRefresh } = await import('@/mo
 
 const cell = (text: string, key: string) => ({ text, vaule_key: key, tip_icon: '/tip.svg', tip_text: `${text}说明` });
 const style = {
-  providers: [{ type: 'taobao', name: '淘宝', select_color: '#FF0000', unselect_color: '#333333' }, { type: 'jd', name: '京东' }],
-  date_list: [{ type: 'today', text: '今日' }, { type: 'month', text: '本月' }],
+  providers: [
+    { type: 'taobao', name: '淘宝', select_color: '#FF0000', unselect_color: '#333333' },
+    { type: 'jd', name: '京东' },
+  ],
+  date_list: [
+    { type: 'today', text: '今日' },
+    { type: 'month', text: '本月' },
+  ],
   provider_dashbord: {
     finish: { is_show: '1', text: '预估收益', tip_icon: '/tip.svg', tip_text: '结算前的预估' },
     self_buy: { is_show: '1', title: '自购', list: [cell('预估收入', 'selfbuy_estimated_income'), cell('付款笔数', 'selfbuy_pay_order')] },

@@ -11,7 +11,19 @@ import { dismissLoading, serverColor, showLoading, showTipDialog, showToast } fr
 import { PageEventSubscription, subscribeToAncestorStream, usePageEventHub, type ModuleEntryMap } from '@/modules';
 import { WalletProvidersModule } from '../placeholders/placeholders';
 import { requestFigures } from './api';
-import { EarningsDashboardStyleTable, figureFor, SECTION_NAMES, type DashboardCell, type DashboardDateButton, type DashboardFinishStyle, type DashboardProviderTab, type DashboardSection, type EarningsDashboardStyle, type EarningsFigures, type ProviderDashboardStyle } from './records';
+import {
+  EarningsDashboardStyleTable,
+  figureFor,
+  SECTION_NAMES,
+  type DashboardCell,
+  type DashboardDateButton,
+  type DashboardFinishStyle,
+  type DashboardProviderTab,
+  type DashboardSection,
+  type EarningsDashboardStyle,
+  type EarningsFigures,
+  type ProviderDashboardStyle,
+} from './records';
 import styles from './earnings-dashboard.module.css';
 import { WALLET_DETAIL_ROUTE } from '../routes';
 
@@ -23,7 +35,10 @@ export class EarningsDashboardBloc {
   date = 'today';
   figures: EarningsFigures[] = [];
   latest: EarningsFigures | null = null;
-  constructor(private readonly gate: LatestGate, private readonly onShown: (figures: EarningsFigures | null) => void) {}
+  constructor(
+    private readonly gate: LatestGate,
+    private readonly onShown: (figures: EarningsFigures | null) => void,
+  ) {}
 
   /** Asks for one platform and date; only the newest request's answer is taken. */
   async loadEarningsFigures(provider: string, date: string): Promise<void> {

@@ -8,7 +8,6 @@ import { tryRead } from '@/core/record-table';
 import { WalletRecordList, type WalletRecord, type WalletSide } from './records';
 import { WALLET_DETAIL_ROUTE } from '../routes';
 
-
 /** `mod_list` of a module-page answer; null (logged) when the answer has none. */
 export function readModList(data: unknown): ModuleEntryMap[] | null {
   const list = isMap(data) ? data.mod_list : undefined;

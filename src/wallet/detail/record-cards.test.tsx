@@ -3,13 +3,22 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, waitFor } from '@testing-library/react';
 import { clearToasts, toasts } from '@/test-support/toast-spy';
 
-vi.mock('@/widgets/feedback/toast', async (importOriginal) => (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<typeof import('@/widgets/feedback/toast')>()));
+vi.mock('@/widgets/feedback/toast', async (importOriginal) =>
+  (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<typeof import('@/widgets/feedback/toast')>()),
+);
 
 const { buildRecordRow } = await import('./record-cards');
 type RecordRowStyles = import('./record-cards').RecordRowStyles;
 const { readExpenseRowStyle, readIncomeRowStyle } = await import('./records');
 
-const income = readIncomeRowStyle({ copy_btn_text: '复制', copy_btn_text_color: '#FF0000', content_color: '#666666', amount_text: '到账金额', order_type_text: '订单类型', keys: [] });
+const income = readIncomeRowStyle({
+  copy_btn_text: '复制',
+  copy_btn_text_color: '#FF0000',
+  content_color: '#666666',
+  amount_text: '到账金额',
+  order_type_text: '订单类型',
+  keys: [],
+});
 const expense = readExpenseRowStyle({ copy_btn_text: '复制', copy_btn_text_color: '#FF0000', content_color: '#0000FF', withdraw_keys: [], consume_keys: [] });
 const rows = { input: income, output: expense };
 const written: string[] = [];
@@ -71,7 +80,10 @@ describe('the record cards', () => {
   });
 
   it('without row styles a card still shows its values, with empty labels', () => {
-    const c = card({ name: 'x', type: '自购', title: '坚果', amount: '8.80', order_id: 'A5', time: '2024-03-01 10:00:00' }, 'input', { input: null, output: null });
+    const c = card({ name: 'x', type: '自购', title: '坚果', amount: '8.80', order_id: 'A5', time: '2024-03-01 10:00:00' }, 'input', {
+      input: null,
+      output: null,
+    });
     expect(c.textContent).toContain('坚果');
     expect(c.textContent).toContain('2024-03-01 10:00:00');
     expect(c.querySelector('[data-record-copy]')?.textContent).toBe('');

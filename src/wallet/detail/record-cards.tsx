@@ -2,7 +2,16 @@
 // colours come from the module's row styles; without one a card shows its values with empty labels.
 import type { CSSProperties, ReactNode } from 'react';
 import { copyTextWithToast, serverColor, truncateWithEllipsis } from '@/widgets';
-import { recordAnyText, recordCardKind, recordText, type ExpenseRowStyle, type IncomeRowStyle, type WalletExpenseRecord, type WalletIncomeRecord, type WalletRecord } from './records';
+import {
+  recordAnyText,
+  recordCardKind,
+  recordText,
+  type ExpenseRowStyle,
+  type IncomeRowStyle,
+  type WalletExpenseRecord,
+  type WalletIncomeRecord,
+  type WalletRecord,
+} from './records';
 import styles from './record-cards.module.css';
 
 /** Puts exactly the record's order number on the clipboard, an empty one too, and says "已复制". */
@@ -34,13 +43,27 @@ function FirstLine(props: { record: WalletRecord; typeColor: string; amountColor
   );
 }
 
-function OrderLine(props: { record: WalletRecord; label: string; labelColor: string; copyText: string; copyColor: string; copyBg: string; wide?: boolean }): ReactNode {
+function OrderLine(props: {
+  record: WalletRecord;
+  label: string;
+  labelColor: string;
+  copyText: string;
+  copyColor: string;
+  copyBg: string;
+  wide?: boolean;
+}): ReactNode {
   const copy: CSSProperties = { color: props.copyColor, borderColor: props.copyColor, background: props.copyBg };
   return (
     <div className={styles.line} style={{ color: props.labelColor }}>
       <span>{props.label}</span>
       <span className={styles.orderId}>{recordText(props.record, 'order_id')}</span>
-      <button type="button" className={props.wide ? styles.copyWide : styles.copy} style={copy} onClick={() => void copyRecordOrderId(props.record)} data-record-copy="">
+      <button
+        type="button"
+        className={props.wide ? styles.copyWide : styles.copy}
+        style={copy}
+        onClick={() => void copyRecordOrderId(props.record)}
+        data-record-copy=""
+      >
         {props.copyText}
       </button>
     </div>
@@ -116,7 +139,14 @@ function ConsumptionCard(props: { record: WalletExpenseRecord; style: ExpenseRow
   return (
     <div className={styles.card} data-record-card="consumption">
       <FirstLine record={record} typeColor={serverColor(s?.type_name_color)} amountColor={serverColor(s?.amount_color)} sign="- " />
-      <OrderLine record={record} label={s?.order_id_text ?? ''} labelColor={content} copyText={s?.copy_btn_text ?? ''} copyColor={content} copyBg={serverColor(s?.copy_btn_bg_color)} />
+      <OrderLine
+        record={record}
+        label={s?.order_id_text ?? ''}
+        labelColor={content}
+        copyText={s?.copy_btn_text ?? ''}
+        copyColor={content}
+        copyBg={serverColor(s?.copy_btn_bg_color)}
+      />
       <div className={styles.line}>
         <Pair label={s?.consume_order_type_text ?? ''} value={recordText(record, 'order_type')} labelColor={content} valueColor={GREY} />
         <Right text={`${s?.consume_amount_text ?? ''} ¥${recordText(record, 'amount')}`} color={content} />
@@ -139,7 +169,15 @@ function WithdrawalCard(props: { record: WalletExpenseRecord; style: ExpenseRowS
   return (
     <div className={styles.card} data-record-card="withdrawal">
       <FirstLine record={record} typeColor={serverColor(s?.type_name_color)} amountColor={serverColor(s?.amount_color)} sign="- " withdrawal />
-      <OrderLine record={record} label={s?.order_id_text ?? ''} labelColor={content} copyText={s?.copy_btn_text ?? ''} copyColor={content} copyBg={serverColor(s?.copy_btn_bg_color)} wide />
+      <OrderLine
+        record={record}
+        label={s?.order_id_text ?? ''}
+        labelColor={content}
+        copyText={s?.copy_btn_text ?? ''}
+        copyColor={content}
+        copyBg={serverColor(s?.copy_btn_bg_color)}
+        wide
+      />
       <div className={styles.line}>
         <Pair label={s?.withdraw_account_text ?? ''} value={recordText(record, 'account')} labelColor={content} valueColor={content} />
         <Right text={`${s?.withdraw_amount_text ?? ''} ¥${recordText(record, 'amount')}`} color={content} />

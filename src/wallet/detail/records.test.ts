@@ -29,7 +29,10 @@ describe('the style reader', () => {
 
   it('reads the tabs, buttons and row styles, with absent labels empty', () => {
     const style = WalletDetailStyleTable.read(good);
-    expect(style.tab_list).toEqual([{ type: 'input', name: '收入' }, { type: 'output', name: '' }]);
+    expect(style.tab_list).toEqual([
+      { type: 'input', name: '收入' },
+      { type: 'output', name: '' },
+    ]);
     expect(style.out_tab_view_btns).toEqual([{ type: 'all', name: '全部' }]);
     expect(style.input_tab_view_btns).toEqual([]);
     expect(style.input_item_style?.copy_btn_text).toBe('复制');
@@ -51,7 +54,9 @@ describe('the style reader', () => {
   });
 
   it('a row style with its key lists reads; its writer keeps the reading order', () => {
-    const style = WalletDetailStyleTable.read({ output_item_style: { copy_btn_text: '复制', content_color: '#0000FF', withdraw_keys: [], consume_keys: ['a'] } });
+    const style = WalletDetailStyleTable.read({
+      output_item_style: { copy_btn_text: '复制', content_color: '#0000FF', withdraw_keys: [], consume_keys: ['a'] },
+    });
     expect(style.output_item_style).toMatchObject({ copy_btn_text: '复制', content_color: '#0000FF', withdraw_keys: [], consume_keys: ['a'] });
     expect(Object.keys(WalletDetailStyleTable.write(style)).slice(-2)).toEqual(['input_item_style', 'output_item_style']);
   });

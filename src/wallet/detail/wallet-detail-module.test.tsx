@@ -23,8 +23,14 @@ vi.mock('@/widgets/pickers/openers', async (importOriginal) => ({
 const { WalletDetailModule, yearMonthText, currentYearMonth } = await import('./wallet-detail-module');
 
 const style = {
-  tab_list: [{ type: 'input', name: '收入' }, { type: 'output', name: '支出' }],
-  input_tab_view_btns: [{ type: 'all', name: '全部' }, { type: 'share', name: '分享佣金' }],
+  tab_list: [
+    { type: 'input', name: '收入' },
+    { type: 'output', name: '支出' },
+  ],
+  input_tab_view_btns: [
+    { type: 'all', name: '全部' },
+    { type: 'share', name: '分享佣金' },
+  ],
   out_tab_view_btns: [{ type: 'all', name: '全部' }],
 };
 const entry = { mod_name: 'my_wallet_detail', data: JSON.stringify(style) };
@@ -73,10 +79,12 @@ describe('the wallet detail module', () => {
 
   it('starts both sides on page 1 of this month, and drops an answer for an older type', async () => {
     render(<WalletDetailModule entry={entry} />);
-    await waitFor(() => expect(pending.map((p) => p.path)).toEqual([
-      `/api/v1/user/wallet_detail/input?page=1&time=${month}`,
-      `/api/v1/user/wallet_detail/output?page=1&time=${month}`,
-    ]));
+    await waitFor(() =>
+      expect(pending.map((p) => p.path)).toEqual([
+        `/api/v1/user/wallet_detail/input?page=1&time=${month}`,
+        `/api/v1/user/wallet_detail/output?page=1&time=${month}`,
+      ]),
+    );
     fireEvent.click(screen.getByRole('button', { name: '分享佣金' }));
     await waitFor(() => expect(pending.at(-1)?.path).toBe(`/api/v1/user/wallet_detail/input?page=1&time=${month}&type=share`));
     expect(screen.getByRole('button', { name: '分享佣金' }).getAttribute('aria-pressed')).toBe('true');
@@ -152,12 +160,21 @@ describe('the wallet detail module', () => {
 
   describe('a filter change over shown records', () => {
     const changes = [
-      ['a type', () => fireEvent.click(screen.getByRole('button', { name: '分享佣金' })), 'type=share',
-        () => screen.getByRole('button', { name: '分享佣金' }).getAttribute('aria-pressed') === 'true'],
-      ['a month', () => {
-        picks.push({ year: '2023', month: '3' });
-        fireEvent.click(document.querySelector('[data-wallet-month]') as Element);
-      }, 'time=2023-03', () => document.querySelector('[data-wallet-month]')?.textContent?.includes('2023-03') === true],
+      [
+        'a type',
+        () => fireEvent.click(screen.getByRole('button', { name: '分享佣金' })),
+        'type=share',
+        () => screen.getByRole('button', { name: '分享佣金' }).getAttribute('aria-pressed') === 'true',
+      ],
+      [
+        'a month',
+        () => {
+          picks.push({ year: '2023', month: '3' });
+          fireEvent.click(document.querySelector('[data-wallet-month]') as Element);
+        },
+        'time=2023-03',
+        () => document.querySelector('[data-wallet-month]')?.textContent?.includes('2023-03') === true,
+      ],
     ] as const;
 
     async function shown(): Promise<void> {
@@ -167,15 +184,18 @@ describe('the wallet detail module', () => {
       await waitFor(() => expect(titles()).toEqual(['本月一', '本月二']));
     }
 
-    it.each(changes)('%s shows its selection at once, keeps the records until the answer, and the answer replaces them', async (_label, change, query, selected) => {
-      await shown();
-      change();
-      await waitFor(() => expect(pending.at(-1)?.path).toContain(query));
-      expect(selected()).toBe(true);
-      expect(titles()).toEqual(['本月一', '本月二']);
-      answer(query, [record('新一')]);
-      await waitFor(() => expect(titles()).toEqual(['新一']));
-    });
+    it.each(changes)(
+      '%s shows its selection at once, keeps the records until the answer, and the answer replaces them',
+      async (_label, change, query, selected) => {
+        await shown();
+        change();
+        await waitFor(() => expect(pending.at(-1)?.path).toContain(query));
+        expect(selected()).toBe(true);
+        expect(titles()).toEqual(['本月一', '本月二']);
+        answer(query, [record('新一')]);
+        await waitFor(() => expect(titles()).toEqual(['新一']));
+      },
+    );
 
     it.each(changes)('%s whose first page fails keeps the records shown (a failure shown as an empty list otherwise)', async (_label, change, query) => {
       await shown();

@@ -12,7 +12,15 @@ import { openYearMonthSheet } from '@/widgets/pickers/openers';
 import type { ModuleEntryMap } from '@/modules';
 import { fetchWalletRecords } from './api';
 import { buildRecordRow, type RecordRowStyles } from './record-cards';
-import { decodeWalletDetailStyle, sideOfTab, type WalletDetailFilterButton, type WalletDetailStyle, type WalletDetailTab, type WalletRecord, type WalletSide } from './records';
+import {
+  decodeWalletDetailStyle,
+  sideOfTab,
+  type WalletDetailFilterButton,
+  type WalletDetailStyle,
+  type WalletDetailTab,
+  type WalletRecord,
+  type WalletSide,
+} from './records';
 import styles from './wallet-detail.module.css';
 import ArrowDropDown from '~icons/material/e098';
 
@@ -96,12 +104,7 @@ function FilterRow(props: {
   );
 }
 
-function SideView(props: {
-  tabType: string;
-  list: PagedListController<WalletRecord>;
-  rowStyles: RecordRowStyles;
-  filterRow: ReactNode;
-}): ReactNode {
+function SideView(props: { tabType: string; list: PagedListController<WalletRecord>; rowStyles: RecordRowStyles; filterRow: ReactNode }): ReactNode {
   return (
     <div className={styles.tabView} data-wallet-side={sideOfTab(props.tabType)}>
       {props.filterRow}

@@ -5,9 +5,12 @@ import type { ApiRequestOptions } from '@/platform/http';
 
 const answers = vi.hoisted(() => new Map<string, unknown>());
 vi.mock('@/platform/http', async (importOriginal) =>
-  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal<typeof import('@/platform/http')>(), async (path: string, options: ApiRequestOptions = {}) => {
-    if (answers.has(path)) options.onSuccess?.(answers.get(path));
-  }),
+  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(
+    await importOriginal<typeof import('@/platform/http')>(),
+    async (path: string, options: ApiRequestOptions = {}) => {
+      if (answers.has(path)) options.onSuccess?.(answers.get(path));
+    },
+  ),
 );
 
 const { default: WalletDetailPage } = await import('./wallet-detail-page');
@@ -31,7 +34,11 @@ describe('the wallet detail page', () => {
     await act(async () => undefined);
     expect(view.queryByTestId('wallet-detail-skeleton')).toBeNull();
     const column = view.container.querySelector('[data-module-list]') as HTMLElement;
-    expect([...column.children].map((c) => c.getAttribute('data-testid') ?? (c.hasAttribute('data-fills-height') ? 'fill' : c.tagName))).toEqual(['banner-module', 'fill', 'banner-module']);
+    expect([...column.children].map((c) => c.getAttribute('data-testid') ?? (c.hasAttribute('data-fills-height') ? 'fill' : c.tagName))).toEqual([
+      'banner-module',
+      'fill',
+      'banner-module',
+    ]);
     expect(column.querySelector('[data-fills-height] [data-testid="detail-module"]')).not.toBeNull();
   });
 });

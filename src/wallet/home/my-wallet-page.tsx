@@ -50,7 +50,9 @@ export function readWalletModuleList(data: unknown, previous: Backdrop): { list:
  * exists only as a section, so a box-laid column would leave the page without it.
  */
 export function buildWalletSections(list: readonly ModuleEntryMap[]): ReactNode[] {
-  return list.flatMap((map, i) => buildRegisteredModule(readModuleEntry(map).mod_name ?? '', true, map).map((section, j) => <Fragment key={`${i}.${j}`}>{section}</Fragment>));
+  return list.flatMap((map, i) =>
+    buildRegisteredModule(readModuleEntry(map).mod_name ?? '', true, map).map((section, j) => <Fragment key={`${i}.${j}`}>{section}</Fragment>),
+  );
 }
 
 export function MyWalletPage({ args }: PageProps): ReactNode {
@@ -93,7 +95,11 @@ export function MyWalletPage({ args }: PageProps): ReactNode {
     <div className={styles.page} data-testid="my-wallet-page">
       {list && list.length > 0 ? (
         <>
-          <div className={styles.backdrop} style={{ backgroundColor: backdrop.color, ...(backdrop.image ? { backgroundImage: `url(${JSON.stringify(backdrop.image)})` } : {}) }} data-wallet-backdrop="" />
+          <div
+            className={styles.backdrop}
+            style={{ backgroundColor: backdrop.color, ...(backdrop.image ? { backgroundImage: `url(${JSON.stringify(backdrop.image)})` } : {}) }}
+            data-wallet-backdrop=""
+          />
           <div className={styles.scroll}>
             <PullToRefresh onRefresh={load} {...refreshHeader}>
               <PageEventHubProvider hub={hub}>
@@ -106,4 +112,3 @@ export function MyWalletPage({ args }: PageProps): ReactNode {
     </div>
   );
 }
-

@@ -28,7 +28,14 @@ afterEach(() => {
 
 describe('the wallet income module', () => {
   it('shows each of the user amounts, value over title, in the order sent', async () => {
-    serve({ '/api/v1/user/amount': { user_amount_list: [{ name: 'total', title: '累计收益', value: '1286.40' }, { name: 'today', title: '今日预估', value: '12.3' }] } });
+    serve({
+      '/api/v1/user/amount': {
+        user_amount_list: [
+          { name: 'total', title: '累计收益', value: '1286.40' },
+          { name: 'today', title: '今日预估', value: '12.3' },
+        ],
+      },
+    });
     const view = render(<WalletIncomeModule />);
     await act(async () => undefined);
     const cells = [...view.container.querySelectorAll('[data-amount]')].map((c) => [c.getAttribute('data-amount'), c.textContent]);
@@ -70,7 +77,9 @@ describe('the wallet home', () => {
     vi.mocked(apiRequest).mockImplementation(async (_path: string, options: ApiRequestOptions = {}) => {
       answer = options.onSuccess;
     });
-    const view = render(<MyWalletPage args={{ skip_identifier: 'pub.flutter.my_wallet' }} route={{ id: 1, name: 'pub.flutter.my_wallet', args: {}, kind: 'page' }} />);
+    const view = render(
+      <MyWalletPage args={{ skip_identifier: 'pub.flutter.my_wallet' }} route={{ id: 1, name: 'pub.flutter.my_wallet', args: {}, kind: 'page' }} />,
+    );
     const placeholders = () => [...view.container.querySelectorAll('[data-wallet-placeholder]')].map((p) => p.getAttribute('data-wallet-placeholder'));
     expect(placeholders()).toEqual([]);
     await act(async () => answer?.({ mod_list: [] }));

@@ -5,11 +5,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 const state = vi.hoisted(() => ({ answer: null as unknown, fail: false, queries: [] as unknown[] }));
 
 vi.mock('@/platform/http', async (importOriginal) =>
-  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal<typeof import('@/platform/http')>(), async (_path, options = {}) => {
-    state.queries.push(options.queryParameters ?? null);
-    if (state.fail) options.onFailure?.('网络异常');
-    else options.onSuccess?.(state.answer);
-  }),
+  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(
+    await importOriginal<typeof import('@/platform/http')>(),
+    async (_path, options = {}) => {
+      state.queries.push(options.queryParameters ?? null);
+      if (state.fail) options.onFailure?.('网络异常');
+      else options.onSuccess?.(state.answer);
+    },
+  ),
 );
 
 import { RechargeScene } from './pay-method-sheet';

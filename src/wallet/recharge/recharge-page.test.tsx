@@ -10,7 +10,10 @@ vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   loadRechargeStyle: (onLoaded: (data: unknown) => void) => onLoaded(readPayPageData(state.style)),
 }));
-vi.mock('@/toolkit', async (orig) => ({ ...(await orig<typeof import('@/toolkit')>()), navigator: { ...(await orig<typeof import('@/toolkit')>()).navigator, canPop: () => false } }));
+vi.mock('@/toolkit', async (orig) => ({
+  ...(await orig<typeof import('@/toolkit')>()),
+  navigator: { ...(await orig<typeof import('@/toolkit')>()).navigator, canPop: () => false },
+}));
 
 import { RechargePage } from './recharge-page';
 
@@ -22,10 +25,18 @@ describe('the recharge page colours', () => {
   it.each<[string, JsonMap, { text: string; background: string; chosenText: string; button: string }]>([
     [
       'as the style gives them',
-      { fixed_amount_value: tiles, money_css: { choose_color: '#FF4E00', no_choose_color: '#333333', choose_bg_color: '#FFF3EE', no_choose_bg_color: '#FFFFFF' }, withdraw_btn: { str: '立即充值', bg_color: '#FF4242' } },
+      {
+        fixed_amount_value: tiles,
+        money_css: { choose_color: '#FF4E00', no_choose_color: '#333333', choose_bg_color: '#FFF3EE', no_choose_bg_color: '#FFFFFF' },
+        withdraw_btn: { str: '立即充值', bg_color: '#FF4242' },
+      },
       { text: css('#333333'), background: css('#FFFFFF'), chosenText: css('#FF4E00'), button: css('#FF4242') },
     ],
-    ['transparent where the style leaves them out', { fixed_amount_value: tiles, withdraw_btn: { str: '立即充值' } }, { text: clear, background: clear, chosenText: clear, button: clear }],
+    [
+      'transparent where the style leaves them out',
+      { fixed_amount_value: tiles, withdraw_btn: { str: '立即充值' } },
+      { text: clear, background: clear, chosenText: clear, button: clear },
+    ],
   ])('%s', async (_what, style, want) => {
     state.style = style;
     const view = render(<RechargePage args={{}} route={{ id: 1, name: 'pub.flutter.recharge', args: {}, kind: 'page' } as never} />);

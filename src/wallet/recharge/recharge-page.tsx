@@ -163,7 +163,12 @@ export function RechargePage(_props: PageProps): ReactNode {
             </div>
           ) : null}
         </div>
-        <button type="button" className={styles.submit} style={{ background: serverColor(button?.bg_color), color: serverColor(button?.color) }} onClick={submit}>
+        <button
+          type="button"
+          className={styles.submit}
+          style={{ background: serverColor(button?.bg_color), color: serverColor(button?.color) }}
+          onClick={submit}
+        >
           {button?.str ?? ''}
         </button>
         <div className={styles.info}>

@@ -31,7 +31,18 @@ describe('recharge style record', () => {
     expect(record.fixed_amount_value).toEqual([{ amount: '10.00', index: '1', type: 'fixed' }]);
     expect(record.bg_img).toBeNull();
     const map = PayPageDataTable.write(record);
-    expect(Object.keys(map)).toEqual(['amount', 'bg_img', 'bg_img_url', 'money_color', 'buy_type', 'fixed_amount_value', 'money_css', 'withdraw_btn', 'info', 'pay_method_list']);
+    expect(Object.keys(map)).toEqual([
+      'amount',
+      'bg_img',
+      'bg_img_url',
+      'money_color',
+      'buy_type',
+      'fixed_amount_value',
+      'money_css',
+      'withdraw_btn',
+      'info',
+      'pay_method_list',
+    ]);
     expect(map.pay_method_list).toEqual([{ name: '支付宝支付', sub_name: '', type: 'alipay', icon: '', tip_str: '' }]);
     expect(map.money_css).toEqual({ choose_color: '#FF4E00', no_choose_color: null, choose_bg_color: null, no_choose_bg_color: null });
   });

@@ -5,7 +5,6 @@ import styles from './back-to-top.module.css';
 import { NetImage } from '../media/net-image';
 import { backToTopImageSource } from './back-to-top-image';
 
-
 function useBackToTopImage(): string {
   const [url, setUrl] = useState('');
   useEffect(() => {
@@ -102,7 +101,11 @@ export function BackToTopButton(props: BackToTopButtonProps): ReactNode {
       className={styles.backToTop}
       style={{ bottom: props.bottom ?? 60 }}
     >
-      {backToTopImage !== '' ? <NetImage src={backToTopImage} width={48} fit="fitWidth" className={styles.backToTopPicture} /> : <div className={styles.backToTopBlank} />}
+      {backToTopImage !== '' ? (
+        <NetImage src={backToTopImage} width={48} fit="fitWidth" className={styles.backToTopPicture} />
+      ) : (
+        <div className={styles.backToTopBlank} />
+      )}
     </div>
   );
 }

@@ -73,7 +73,10 @@ describe('small widgets', () => {
     ['a text that fits its box is drawn whole', 20, false],
     ['a text that runs past its box fades out', 60, true],
   ])('%s', (_what, scrollWidth, faded) => {
-    const widths = [vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockReturnValue(scrollWidth), vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(20)];
+    const widths = [
+      vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockReturnValue(scrollWidth),
+      vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(20),
+    ];
     render(<ImageTextTab icon={<i />} text="推荐" textWidth={20} />);
     const text = screen.getByTestId('image-text-tab').lastElementChild as HTMLElement;
     expect(/tabTextFaded/.test(text.className)).toBe(faded);

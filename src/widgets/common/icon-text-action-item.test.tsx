@@ -10,9 +10,17 @@ describe('IconTextActionItem', () => {
   it.each([
     ['the style colour', null, '#333333'],
     ['a given label colour over the style colour', parseHexColor('#FFFF4242'), '#ff4242'],
-  ])('%s, the size always the style\'s', (_name, labelColor, css) => {
+  ])("%s, the size always the style's", (_name, labelColor, css) => {
     const onTap = vi.fn();
-    render(<IconTextActionItem icon={<img alt="" />} label="客服" labelStyle={{ color: parseHexColor('#FF333333'), fontSize: 10 }} labelColor={labelColor} onTap={onTap} />);
+    render(
+      <IconTextActionItem
+        icon={<img alt="" />}
+        label="客服"
+        labelStyle={{ color: parseHexColor('#FF333333'), fontSize: 10 }}
+        labelColor={labelColor}
+        onTap={onTap}
+      />,
+    );
     const label = screen.getByText('客服');
     expect(label.style.color).toBe(css);
     expect(label.style.fontSize).toBe('10px');
@@ -21,7 +29,9 @@ describe('IconTextActionItem', () => {
   });
 
   it('stacks the icon over the label from its bottom end, 2 apart', () => {
-    render(<IconTextActionItem icon={<img alt="图标" />} label="客服" labelStyle={{ color: parseHexColor('#FF333333'), fontSize: 10 }} onTap={() => undefined} />);
+    render(
+      <IconTextActionItem icon={<img alt="图标" />} label="客服" labelStyle={{ color: parseHexColor('#FF333333'), fontSize: 10 }} onTap={() => undefined} />,
+    );
     const item = screen.getByTestId('icon-text-action-item');
     expect(item.style).toMatchObject({ flexDirection: 'column', justifyContent: 'flex-end', gap: '2px' });
     expect([...item.children].map((el) => el.tagName)).toEqual(['IMG', 'SPAN']);

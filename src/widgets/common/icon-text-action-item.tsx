@@ -26,7 +26,16 @@ export function IconTextActionItem(props: IconTextActionItemProps): ReactNode {
       type="button"
       onClick={props.onTap}
       data-testid="icon-text-action-item"
-      style={{ display: 'inline-flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'center', gap: ICON_LABEL_GAP, padding: props.padding ?? 0, border: 'none', background: 'none' }}
+      style={{
+        display: 'inline-flex',
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+        alignItems: 'center',
+        gap: ICON_LABEL_GAP,
+        padding: props.padding ?? 0,
+        border: 'none',
+        background: 'none',
+      }}
     >
       {props.icon}
       <span style={style}>{props.label}</span>

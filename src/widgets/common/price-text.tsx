@@ -47,7 +47,9 @@ export function PriceText(props: PriceTextProps): ReactNode {
       <span style={{ ...makeTextStyle({ color: props.color, fontSize: props.symbolSize ?? 10, fontWeight: 400 }), ...strut }}>{props.symbol ?? '¥'}</span>
       <span style={{ ...makeTextStyle({ color: props.color, fontSize: props.integerSize ?? 14, fontWeight: amountWeight }), ...strut }}>{integer}</span>
       {decimal !== '' && (
-        <span style={{ ...makeTextStyle({ color: props.decimalColor ?? props.color, fontSize: props.decimalSize ?? 14, fontWeight: amountWeight }), ...strut }}>{decimal}</span>
+        <span style={{ ...makeTextStyle({ color: props.decimalColor ?? props.color, fontSize: props.decimalSize ?? 14, fontWeight: amountWeight }), ...strut }}>
+          {decimal}
+        </span>
       )}
     </div>
   );

@@ -64,11 +64,7 @@ export function ProfileFunctionsModule(props: { data: ProfileFunctionsData; open
         {items.map((item, i) => {
           const m = item as JsonMap;
           return (
-            <div
-              key={i}
-              onClick={() => (props.open ? props.open(item) : void openItem(item))}
-              className={styles.function}
-            >
+            <div key={i} onClick={() => (props.open ? props.open(item) : void openItem(item))} className={styles.function}>
               <NetImage src={str(m.icon)} width={36} height={36} fit="cover" />
               <div className={styles.functionName}>{str(m.name)}</div>
             </div>

@@ -52,7 +52,9 @@ export function MerchantButton(props: MerchantButtonProps): ReactNode {
       className={styles.merchantButton}
       style={{ height: props.height, ...(props.background != null ? { background: colorToCss(props.background) } : {}), ...props.style }}
     >
-      <span className={styles.merchantLabel} style={props.labelColor != null ? { color: colorToCss(props.labelColor) } : undefined}>{props.label}</span>
+      <span className={styles.merchantLabel} style={props.labelColor != null ? { color: colorToCss(props.labelColor) } : undefined}>
+        {props.label}
+      </span>
     </div>
   );
 }

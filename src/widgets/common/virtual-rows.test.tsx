@@ -85,7 +85,13 @@ describe('VirtualRows of differing heights', () => {
     const heights = [120, 84, 0, 150];
     const { container } = render(
       <div style={{ overflowY: 'auto', height: 800 }}>
-        <VirtualRows count={heights.length} estimatedRowHeight={84} overscan={0} initialHeight={800} renderRow={(i) => <span data-height={heights[i]}>row {i}</span>} />
+        <VirtualRows
+          count={heights.length}
+          estimatedRowHeight={84}
+          overscan={0}
+          initialHeight={800}
+          renderRow={(i) => <span data-height={heights[i]}>row {i}</span>}
+        />
       </div>,
     );
     const tops = [...container.querySelectorAll<HTMLElement>('[data-index]')].map((el) => el.style.transform);

@@ -37,7 +37,12 @@ function offsetWithin(el: HTMLElement, scroller: HTMLElement): number {
 }
 
 // A row re-renders only when its place or its index changes, not on every scroll step.
-const Row = memo(function Row(props: { index: number; top: number; measure: (node: Element | null) => void; renderRow: (index: number) => ReactNode }): ReactNode {
+const Row = memo(function Row(props: {
+  index: number;
+  top: number;
+  measure: (node: Element | null) => void;
+  renderRow: (index: number) => ReactNode;
+}): ReactNode {
   return (
     <div ref={props.measure} data-index={props.index} className={styles.virtualRow} style={{ transform: `translateY(${props.top}px)` }}>
       {props.renderRow(props.index)}
@@ -120,7 +125,8 @@ export function VirtualRows(props: VirtualRowsProps): ReactNode {
   if (rows.length === 0 && !scroller) {
     const [first, last] = visibleRows(count, rowHeight, overscan, 0, initialHeight, 0);
     rows = [];
-    for (let index = first; index <= Math.min(last, count - 1); index++) rows.push({ key: props.rowKey?.(index) ?? index, index, start: margin + index * rowHeight });
+    for (let index = first; index <= Math.min(last, count - 1); index++)
+      rows.push({ key: props.rowKey?.(index) ?? index, index, start: margin + index * rowHeight });
   }
 
   return (

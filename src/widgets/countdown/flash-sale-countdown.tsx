@@ -25,7 +25,12 @@ export interface FlashSaleCountdownProps {
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** The state behind the countdown; the parts change once a second while it runs and its page is on top. */
-export function useFlashSaleCountdown(end: number | Date, bus: MessageBus | null | undefined, onFinish: (() => void) | undefined, now: () => number = Date.now): CountdownParts {
+export function useFlashSaleCountdown(
+  end: number | Date,
+  bus: MessageBus | null | undefined,
+  onFinish: (() => void) | undefined,
+  now: () => number = Date.now,
+): CountdownParts {
   const endMs = typeof end === 'number' ? end : end.getTime();
   const [clock] = useState(() => new CountdownClock(endMs, now()));
   const [parts, setParts] = useState(clock.parts);
@@ -53,7 +58,11 @@ export function useFlashSaleCountdown(end: number | Date, bus: MessageBus | null
 export function FlashSaleCountdown(props: FlashSaleCountdownProps): ReactNode {
   const parts = useFlashSaleCountdown(props.end, props.bus, props.onFinish, props.now);
   const box = { background: serverColor(props.boxColor, '#ffffff'), color: serverColor(props.digitColor, '#FF5859FF') };
-  const sep = <span className={styles.separator} style={{ color: serverColor(props.separatorColor, '#ffffff') }}>:</span>;
+  const sep = (
+    <span className={styles.separator} style={{ color: serverColor(props.separatorColor, '#ffffff') }}>
+      :
+    </span>
+  );
   return (
     <span className={styles.countdown} data-countdown={`${two(parts.hours)}:${two(parts.minutes)}:${two(parts.seconds)}`}>
       <span className={`${styles.box} ${styles.hours}`} style={box}>

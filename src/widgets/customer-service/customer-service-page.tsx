@@ -60,9 +60,12 @@ function QrEntry({ item }: { item: ContactItem }): ReactNode {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // The tap that ends a long press is not also a tap on the entry.
   const longPressed = useRef(false);
-  useEffect(() => () => {
-    if (timer.current) clearTimeout(timer.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
   const cancelPress = () => {
     if (timer.current) clearTimeout(timer.current);
     timer.current = null;
@@ -81,7 +84,9 @@ function QrEntry({ item }: { item: ContactItem }): ReactNode {
         <span className={styles.weak}>{item.title ?? ''}</span>
         <span className={styles.qrNumber}>
           <span className={styles.weak}>{item.number ?? ''}</span>
-          {item.is_can_copy === '1' && <CopyButton label={item.tip ?? localizeText('复制去添加')} className={styles.copyQr} onTap={() => void copyContactText(item.number)} />}
+          {item.is_can_copy === '1' && (
+            <CopyButton label={item.tip ?? localizeText('复制去添加')} className={styles.copyQr} onTap={() => void copyContactText(item.number)} />
+          )}
         </span>
       </div>
       <div
@@ -162,12 +167,7 @@ export function CustomerServicePage(): ReactNode {
       <div className={styles.bar}>
         <div className={styles.barRow}>
           {canPop && (
-            <button
-              type="button"
-              aria-label="返回"
-              onClick={() => navigator.pop()}
-              className={styles.back}
-            >
+            <button type="button" aria-label="返回" onClick={() => navigator.pop()} className={styles.back}>
               <BackGlyph size={18} color="#333333" />
             </button>
           )}

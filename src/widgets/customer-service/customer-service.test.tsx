@@ -20,7 +20,15 @@ const fixture = {
       title: '电话客服',
       content: '工作日 9:00-18:00',
       list: [
-        { type: 'text', name: '客服电话', number: '4008001234', is_can_copy: '1', btn_type: 'phone', btn_url: 'https://cdn/call.png', img_url: 'https://cdn/a.png' },
+        {
+          type: 'text',
+          name: '客服电话',
+          number: '4008001234',
+          is_can_copy: '1',
+          btn_type: 'phone',
+          btn_url: 'https://cdn/call.png',
+          img_url: 'https://cdn/a.png',
+        },
         { type: 'text', name: 'QQ客服', number: '10001', is_can_copy: '0', btn_type: 'qq', btn_url: 'https://cdn/qq.png' },
         { type: 'video', name: '不显示' },
       ],
@@ -54,14 +62,34 @@ describe('customer-service records', () => {
     expect(Object.keys(map)).toEqual(['official_tel', 'hint_language', 'name', 'desc', 'extend_info']);
     expect(map).toMatchObject({ hint_language: null, name: '客服中心', desc: null });
     const section = (map.extend_info as Record<string, unknown>[])[1]!;
-    expect(Object.entries(section).slice(0, 2)).toEqual([['title', '微信客服'], ['content', null]]);
-    expect(Object.keys((section.list as object[])[0]!)).toEqual(['name', 'img_url', 'second_url', 'number', 'type', 'is_can_copy', 'btn_type', 'btn_url', 'wx_contact_link', 'link_type', 'tip', 'title']);
+    expect(Object.entries(section).slice(0, 2)).toEqual([
+      ['title', '微信客服'],
+      ['content', null],
+    ]);
+    expect(Object.keys((section.list as object[])[0]!)).toEqual([
+      'name',
+      'img_url',
+      'second_url',
+      'number',
+      'type',
+      'is_can_copy',
+      'btn_type',
+      'btn_url',
+      'wx_contact_link',
+      'link_type',
+      'tip',
+      'title',
+    ]);
   });
 
   it.each([
     ['a section title as a number', { extend_info: [{ title: 5 }] }, 'CustomerServiceInfo.extend_info[0].title is not text (number)'],
     ['a section that is no map', { extend_info: ['junk'] }, 'CustomerServiceInfo.extend_info[0] is not a map (text)'],
-    ['an entry number as a number', { extend_info: [{ list: [{ type: 'text', number: 12345 }] }] }, 'CustomerServiceInfo.extend_info[0].list[0].number is not text (number)'],
+    [
+      'an entry number as a number',
+      { extend_info: [{ list: [{ type: 'text', number: 12345 }] }] },
+      'CustomerServiceInfo.extend_info[0].list[0].number is not text (number)',
+    ],
     ['the WeChat contacts as text', { official_wx: 'nope' }, 'CustomerServiceInfo.official_wx is not a list (WeChatServiceContact) (text)'],
     ['a name that is a map', { name: {} }, 'CustomerServiceInfo.name is not text (map)'],
     ['no map at all', null, 'CustomerServiceInfo is not a map (null)'],
@@ -70,8 +98,20 @@ describe('customer-service records', () => {
   });
 
   it('read the WeChat contacts and the contact buttons into their own records and write each back with its keys', () => {
-    const wx = { head_portrait: '小禾', head_portrait_url: 'https://cdn/h.png', img_url: 'https://cdn/w.png', number: 'wx_hele', wx_contact_link: 'https://work.weixin.qq.com/kf', link_type: 'IN_APP' };
-    const buttons = { contact_customer_for_phone: '电话', contact_customer_for_phone_url: 'https://cdn/p.png', contact_customer_for_qq: 'QQ', contact_customer_for_qq_url: 'https://cdn/q.png' };
+    const wx = {
+      head_portrait: '小禾',
+      head_portrait_url: 'https://cdn/h.png',
+      img_url: 'https://cdn/w.png',
+      number: 'wx_hele',
+      wx_contact_link: 'https://work.weixin.qq.com/kf',
+      link_type: 'IN_APP',
+    };
+    const buttons = {
+      contact_customer_for_phone: '电话',
+      contact_customer_for_phone_url: 'https://cdn/p.png',
+      contact_customer_for_qq: 'QQ',
+      contact_customer_for_qq_url: 'https://cdn/q.png',
+    };
     const info = CustomerServiceInfoTable.read({ official_wx: [wx], contact_customer_button: buttons });
     expect(weChatServiceContactToMap(info.official_wx![0]!)).toEqual(wx);
     expect(contactButtonConfigToMap(info.contact_customer_button!)).toEqual(buttons);
@@ -114,7 +154,13 @@ describe('CustomerServicePanel', () => {
   it('the phone button dials its number as it stands, the QQ button opens a chat', async () => {
     const launched: string[] = [];
     setExternalUrlLauncher({ canLaunch: async () => true, launch: async (u) => Boolean(launched.push(u)) });
-    render(<CustomerServicePanel info={CustomerServiceInfoTable.read({ extend_info: [{ list: [{ ...fixture.extend_info[0]!.list[0], number: '400-800-1234' }, fixture.extend_info[0]!.list[1]] }] })} />);
+    render(
+      <CustomerServicePanel
+        info={CustomerServiceInfoTable.read({
+          extend_info: [{ list: [{ ...fixture.extend_info[0]!.list[0], number: '400-800-1234' }, fixture.extend_info[0]!.list[1]] }],
+        })}
+      />,
+    );
     const [phone, qq] = screen.getAllByTestId('contact-action');
     fireEvent.click(phone!);
     fireEvent.click(qq!);

@@ -28,7 +28,12 @@ export function ConfiguredFollowUpDialog(props: ConfiguredDialogViewProps): Reac
         {d.content ?? ''}
       </div>
       <div className={styles.followActions}>
-        <button type="button" className={styles.configuredButton} style={{ background: serverColor(d.leftBackground ?? '#ffffff') }} onClick={() => props.onClose?.(false)}>
+        <button
+          type="button"
+          className={styles.configuredButton}
+          style={{ background: serverColor(d.leftBackground ?? '#ffffff') }}
+          onClick={() => props.onClose?.(false)}
+        >
           <span className={styles.configuredCaption} style={{ color: serverColor(d.leftTextColor) }}>
             {d.leftText ?? ''}
           </span>
@@ -56,15 +61,31 @@ export function ConfiguredMainDialog(props: ConfiguredDialogViewProps): ReactNod
           {d.title ?? ''}
         </div>
         {/* The scrolling area keeps its place while the content is empty or its sanitiser still loads. */}
-        <ServerHtml html={d.contentHtml ?? ''} onLink={openDialogLink} className={contentClass} style={contentStyle} fallback={<div className={contentClass} style={contentStyle} />} />
+        <ServerHtml
+          html={d.contentHtml ?? ''}
+          onLink={openDialogLink}
+          className={contentClass}
+          style={contentStyle}
+          fallback={<div className={contentClass} style={contentStyle} />}
+        />
         <div className={styles.mainActions}>
-          <button type="button" className={`${styles.configuredButton} ${styles.square}`} style={{ background: serverColor(d.leftBackground ?? '#ffffff') }} onClick={() => props.onClose?.(false)}>
+          <button
+            type="button"
+            className={`${styles.configuredButton} ${styles.square}`}
+            style={{ background: serverColor(d.leftBackground ?? '#ffffff') }}
+            onClick={() => props.onClose?.(false)}
+          >
             <span className={styles.configuredCaption} style={{ color: serverColor(d.leftTextColor) }}>
               {d.leftText ?? ''}
             </span>
           </button>
           <div className={styles.mainDivider} />
-          <button type="button" className={`${styles.configuredButton} ${styles.square}`} style={{ background: serverColor(d.rightBackground ?? '#ffffff') }} onClick={() => props.onClose?.(true)}>
+          <button
+            type="button"
+            className={`${styles.configuredButton} ${styles.square}`}
+            style={{ background: serverColor(d.rightBackground ?? '#ffffff') }}
+            onClick={() => props.onClose?.(true)}
+          >
             <span className={styles.configuredCaption} style={{ color: serverColor(d.rightTextColor) }}>
               {d.rightText ?? ''}
             </span>
@@ -79,7 +100,10 @@ export function ConfiguredMainDialog(props: ConfiguredDialogViewProps): ReactNod
 export async function showConfiguredDialog(dialog: ConfiguredDialog): Promise<boolean> {
   // Opened with its content in place; should the sanitiser not load, the content stays empty.
   if (dialog.contentHtml) await loadDialogSanitizer().catch(() => undefined);
-  const r = await showDialog<boolean>((close) => <ConfiguredMainDialog dialog={dialog} onClose={close} />, { name: 'ConfiguredDialog', barrierDismissible: false });
+  const r = await showDialog<boolean>((close) => <ConfiguredMainDialog dialog={dialog} onClose={close} />, {
+    name: 'ConfiguredDialog',
+    barrierDismissible: false,
+  });
   return r === true;
 }
 
@@ -87,6 +111,9 @@ export async function showConfiguredDialog(dialog: ConfiguredDialog): Promise<bo
 export async function showConfiguredFollowUpDialog(dialog: ConfiguredDialog): Promise<boolean> {
   const sub = dialog.subDialog;
   if (!sub) return false;
-  const r = await showDialog<boolean>((close) => <ConfiguredFollowUpDialog dialog={sub} onClose={close} />, { name: 'ConfiguredFollowUpDialog', barrierDismissible: false });
+  const r = await showDialog<boolean>((close) => <ConfiguredFollowUpDialog dialog={sub} onClose={close} />, {
+    name: 'ConfiguredFollowUpDialog',
+    barrierDismissible: false,
+  });
   return r === true;
 }

@@ -62,7 +62,12 @@ describe('readConfiguredDialog', () => {
     ['a link url as a number', { selected_text: [{ key: 'k', text: '协议', url: 5 }] }, (d) => d.selectedTexts, [{ key: 'k', text: '协议', url: null }]],
     ['sub_dialog as text', { sub_dialog: '{"title":"x"}' }, (d) => d.subDialog, null],
     ['sub_dialog as a list', { sub_dialog: [{ title: 'x' }] }, (d) => d.subDialog, null],
-    ['a follow-up title as a number', { sub_dialog: { title: 3, content: '真的不要吗' } }, (d) => [d.subDialog?.title, d.subDialog?.content], [null, '真的不要吗']],
+    [
+      'a follow-up title as a number',
+      { sub_dialog: { title: 3, content: '真的不要吗' } },
+      (d) => [d.subDialog?.title, d.subDialog?.content],
+      [null, '真的不要吗'],
+    ],
   ])('%s empties that field and keeps the rest', (_n, patch, pick, expected) => {
     const d = readConfiguredDialog({ ...WHOLE, ...patch });
     expect(pick(d)).toEqual(expected);
@@ -74,8 +79,18 @@ describe('readConfiguredDialog', () => {
 
   it('writes the server keys in its order, the follow-up and links only when they were sent', () => {
     expect(Object.keys(configuredDialogToMap(readConfiguredDialog({ title: 't' })))).toEqual([
-      'title', 'title_color', 'content', 'content_color', 'contentHtml', 'selected_color',
-      'left_bfn_text', 'left_bfn_text_color', 'left_bfn_bg_color', 'right_bfn_text', 'right_bfn__text_color', 'right_bfn_bg_color',
+      'title',
+      'title_color',
+      'content',
+      'content_color',
+      'contentHtml',
+      'selected_color',
+      'left_bfn_text',
+      'left_bfn_text_color',
+      'left_bfn_bg_color',
+      'right_bfn_text',
+      'right_bfn__text_color',
+      'right_bfn_bg_color',
     ]);
     const back = configuredDialogToMap(readConfiguredDialog(WHOLE));
     expect(Object.keys(back).slice(5, 8)).toEqual(['selected_text', 'selected_color', 'sub_dialog']);

@@ -29,13 +29,7 @@ export function ConfirmDialog(props: ConfirmDialogProps): ReactNode {
   const hasTitle = !isEmptyValue(props.title);
   const hasCancel = props.cancelText.length > 0;
   return (
-    <DialogFrame
-      width="80vw"
-      radius={6}
-      testId="confirm-dialog"
-      label={hasTitle ? props.title : props.content}
-      onCardTap={() => logDebug('点击内部')}
-    >
+    <DialogFrame width="80vw" radius={6} testId="confirm-dialog" label={hasTitle ? props.title : props.content} onCardTap={() => logDebug('点击内部')}>
       <div className={styles.confirm}>
         {hasTitle && <div className={styles.confirmTitle}>{props.title}</div>}
         <div className={styles.confirmBody}>{props.contentWidget ?? <div className={styles.confirmMessage}>{props.content ?? ''}</div>}</div>
@@ -45,7 +39,12 @@ export function ConfirmDialog(props: ConfirmDialogProps): ReactNode {
               {props.cancelText}
             </button>
           )}
-          <button type="button" className={`${styles.confirmButton} ${styles.confirmYes}`} style={props.confirmColor ? { color: props.confirmColor } : undefined} onClick={() => props.onConfirm()}>
+          <button
+            type="button"
+            className={`${styles.confirmButton} ${styles.confirmYes}`}
+            style={props.confirmColor ? { color: props.confirmColor } : undefined}
+            onClick={() => props.onConfirm()}
+          >
             {props.confirmText}
           </button>
         </div>
@@ -65,13 +64,7 @@ export interface ConfirmDialogOptions extends Omit<ConfirmDialogProps, 'onConfir
 export async function showConfirmDialog(options: ConfirmDialogOptions): Promise<boolean> {
   const { onConfirm, barrierDismissible = true, ...rest } = options;
   const result = await showDialog<boolean>(
-    (close) => (
-      <ConfirmDialog
-        {...rest}
-        onConfirm={() => (onConfirm ? onConfirm(close) : close(true))}
-        onCancel={() => close()}
-      />
-    ),
+    (close) => <ConfirmDialog {...rest} onConfirm={() => (onConfirm ? onConfirm(close) : close(true))} onCancel={() => close()} />,
     // unless the caller says otherwise, a tap outside the card closes the dialog without a value
     { name: 'ConfirmDialog', barrierDismissible, onBarrierTap: () => debugPrint('点击外部') },
   );

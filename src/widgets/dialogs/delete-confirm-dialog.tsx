@@ -50,15 +50,32 @@ export interface DeleteConfirmDialogProps {
 export function DeleteConfirmDialog(props: DeleteConfirmDialogProps): ReactNode {
   const s = resolveDeleteConfirmStyle(props.style);
   return (
-    <DialogFrame width="calc(100vw - 92px)" radius={8} background={serverColor(s.backgroundColor)} padding="30px 17px 12.5px" testId="delete-confirm-dialog" label={s.title}>
+    <DialogFrame
+      width="calc(100vw - 92px)"
+      radius={8}
+      background={serverColor(s.backgroundColor)}
+      padding="30px 17px 12.5px"
+      testId="delete-confirm-dialog"
+      label={s.title}
+    >
       <div className={styles.deleteTitle} style={{ color: serverColor(s.titleColor) }}>
         {s.title}
       </div>
       <div className={styles.deleteActions}>
-        <button type="button" className={styles.deletePill} style={{ background: serverColor(s.cancelBackground), borderColor: serverColor(s.cancelColor), color: serverColor(s.cancelColor) }} onClick={() => props.onClose?.(0)}>
+        <button
+          type="button"
+          className={styles.deletePill}
+          style={{ background: serverColor(s.cancelBackground), borderColor: serverColor(s.cancelColor), color: serverColor(s.cancelColor) }}
+          onClick={() => props.onClose?.(0)}
+        >
           {s.cancelText}
         </button>
-        <button type="button" className={styles.deletePill} style={{ background: serverColor(s.confirmBackground), borderColor: serverColor(s.confirmTextColor), color: serverColor(s.confirmTextColor) }} onClick={() => props.onClose?.(1)}>
+        <button
+          type="button"
+          className={styles.deletePill}
+          style={{ background: serverColor(s.confirmBackground), borderColor: serverColor(s.confirmTextColor), color: serverColor(s.confirmTextColor) }}
+          onClick={() => props.onClose?.(1)}
+        >
           {s.confirmText}
         </button>
       </div>
@@ -68,6 +85,9 @@ export function DeleteConfirmDialog(props: DeleteConfirmDialogProps): ReactNode 
 
 /** Asks before deleting; true only when the confirm button was tapped. */
 export async function showDeleteConfirmDialog(style?: DeleteConfirmStyle | null): Promise<boolean> {
-  const result = await showDialog<0 | 1>((close) => <DeleteConfirmDialog style={style} onClose={close} />, { name: 'DeleteConfirmDialog', barrierDismissible: false });
+  const result = await showDialog<0 | 1>((close) => <DeleteConfirmDialog style={style} onClose={close} />, {
+    name: 'DeleteConfirmDialog',
+    barrierDismissible: false,
+  });
   return result === 1;
 }

@@ -4,7 +4,36 @@ import DOMPurify from 'dompurify';
 import { decideLink } from '@/core/url-policy';
 
 // Formatting only: no scripts, frames, forms, styles sheets or media that could load from elsewhere.
-const ALLOWED_TAGS = ['a', 'b', 'strong', 'i', 'em', 'u', 's', 'del', 'br', 'p', 'div', 'span', 'font', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'blockquote', 'hr', 'sub', 'sup', 'small', 'big'];
+const ALLOWED_TAGS = [
+  'a',
+  'b',
+  'strong',
+  'i',
+  'em',
+  'u',
+  's',
+  'del',
+  'br',
+  'p',
+  'div',
+  'span',
+  'font',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'ul',
+  'ol',
+  'li',
+  'blockquote',
+  'hr',
+  'sub',
+  'sup',
+  'small',
+  'big',
+];
 const ALLOWED_ATTR = ['href', 'color', 'style', 'align'];
 
 /** The server's HTML reduced to formatting tags, with links that are not http(s) stripped of their href. */

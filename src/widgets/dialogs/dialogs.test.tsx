@@ -125,7 +125,13 @@ describe('a caller-built dialog', () => {
     { name: 'shown as a widget dialog dims the page behind it', opener: showWidgetDialog<string>, dimmed: true },
   ])('$name; closing it with a value completes the future with that value', async ({ opener, dimmed }) => {
     mount();
-    const { done } = await open(() => opener((close) => <button type="button" onClick={() => close('选中')}>选择</button>));
+    const { done } = await open(() =>
+      opener((close) => (
+        <button type="button" onClick={() => close('选中')}>
+          选择
+        </button>
+      )),
+    );
     const layers = document.querySelectorAll<HTMLElement>('[data-toolkit="barrier"]');
     const barrier = layers[layers.length - 1]!;
     expect(barrier.style.background === 'rgba(0, 0, 0, 0)').toBe(!dimmed);

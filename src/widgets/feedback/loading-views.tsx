@@ -14,4 +14,3 @@ export function LoadingView(): ReactNode {
     </div>
   );
 }
-

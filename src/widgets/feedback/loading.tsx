@@ -21,11 +21,7 @@ export function LoadingOverlayContent(props: { message?: string; onTap: () => vo
       <div className={styles.mask} aria-hidden>
         <div className={styles.box}>
           <SizedSpinner style="circleStrokeSpin" colors={SPINNER_WHITE} width={32} height={32} />
-          {message !== '' && (
-            <div className={styles.message}>
-              {message}
-            </div>
-          )}
+          {message !== '' && <div className={styles.message}>{message}</div>}
         </div>
       </div>
     </div>

@@ -49,10 +49,13 @@ function showPlainToast(text: string, options: ToastOptions): boolean {
   el.dataset.gravity = options.gravity ?? 'center';
   el.textContent = text;
   document.body.appendChild(el);
-  const timer = setTimeout(() => {
-    el.remove();
-    if (plainToast?.el === el) plainToast = null;
-  }, options.long ? TOAST_LONG_MS : TOAST_SHORT_MS);
+  const timer = setTimeout(
+    () => {
+      el.remove();
+      if (plainToast?.el === el) plainToast = null;
+    },
+    options.long ? TOAST_LONG_MS : TOAST_SHORT_MS,
+  );
   plainToast = { el, timer };
   return true;
 }

@@ -77,10 +77,7 @@ describe('truncateWithEllipsis', () => {
 describe('stripRouteIdSuffix', () => {
   it('drops a numbered ending and writes two log entries', () => {
     expect(stripRouteIdSuffix('pub.flutter.my_order.3')).toBe('pub.flutter.my_order');
-    expect(log.logMessage.mock.calls).toEqual([
-      ['sufix  = 3 , prefix = pub.flutter.my_order'],
-      ['suffixNum = 3}'],
-    ]);
+    expect(log.logMessage.mock.calls).toEqual([['sufix  = 3 , prefix = pub.flutter.my_order'], ['suffixNum = 3}']]);
     expect(log.logDebug).not.toHaveBeenCalled();
   });
 

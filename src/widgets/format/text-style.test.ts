@@ -53,9 +53,7 @@ describe('style sheets draw w600 as w500 too', () => {
   });
 
   // Inline styles that do not go through the factory must not bring the semibold weight in either.
-  const views = (readdirSync('src', { recursive: true }) as string[])
-    .filter((f) => f.endsWith('.tsx') && !f.endsWith('.test.tsx'))
-    .map((f) => join('src', f));
+  const views = (readdirSync('src', { recursive: true }) as string[]).filter((f) => f.endsWith('.tsx') && !f.endsWith('.test.tsx')).map((f) => join('src', f));
 
   it('no inline style outside the factory sets fontWeight 600', () => {
     const offenders = views.filter((file) =>

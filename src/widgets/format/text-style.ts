@@ -56,4 +56,3 @@ export function makeTextStyle(options: TextStyleOptions = {}): TextStyle {
   if (families.length > 0) style.fontFamily = families.map((f) => JSON.stringify(f)).join(', ');
   return normalizeFontWeight(style);
 }
-

@@ -83,10 +83,7 @@ describe('the thumbnail flying into the preview', () => {
     if (suffix === '') expect(document.querySelector('[data-testid="media-gallery"] img[data-hero-tag]')).toBeNull();
   });
 
-  it.each([
-    ['https://cdn.example/a.png_goods'],
-    ['/local/图片 1.jpg_detail'],
-  ])('%s gives one plain identifier', (tag) => {
+  it.each([['https://cdn.example/a.png_goods'], ['/local/图片 1.jpg_detail']])('%s gives one plain identifier', (tag) => {
     const name = heroTransitionName(tag);
     expect(name).toMatch(/^hero-[A-Za-z0-9_-]+$/);
     expect(heroTransitionName(tag)).toBe(name);

@@ -105,11 +105,7 @@ export function MediaGalleryView(props: MediaGalleryViewProps): ReactNode {
           return <GalleryImage src={path} imgRef={ref} heroTag={suffix !== '' ? `${path}${suffix}` : null} />;
         }}
       />
-      <div
-        data-testid="gallery-counter"
-        className={`${styles.overlay} ${styles.counter}`}
-        style={{ top: viewport.top + 15 }}
-      >
+      <div data-testid="gallery-counter" className={`${styles.overlay} ${styles.counter}`} style={{ top: viewport.top + 15 }}>
         {`${index + 1}/${items.length}`}
       </div>
       <button

@@ -28,4 +28,3 @@ export function openImagePreview(urls: readonly (string | null | undefined)[] | 
   const items = (urls ?? []).map((u) => makePreviewItem(u ?? '', 'netUrl'));
   return push(items, options.index ?? 0, options.suffix ?? '');
 }
-

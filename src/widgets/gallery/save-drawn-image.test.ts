@@ -40,15 +40,37 @@ const { saveBoundaryToGallery, saveImageWithPermission } = await import('./save-
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 
 beforeEach(() => {
-  Object.assign(host, { gallery: true, galleryAsk: 'granted', photos: 'granted', photosAsk: 'granted', storage: 'granted', storageAsk: 'granted', asked: [], saved: [], saveAnswer: '保存成功', toasts: [], dismissed: 0 });
+  Object.assign(host, {
+    gallery: true,
+    galleryAsk: 'granted',
+    photos: 'granted',
+    photosAsk: 'granted',
+    storage: 'granted',
+    storageAsk: 'granted',
+    asked: [],
+    saved: [],
+    saveAnswer: '保存成功',
+    toasts: [],
+    dismissed: 0,
+  });
 });
 
 describe('saving a screen part to the gallery', () => {
   it.each<{ name: string; set: Partial<typeof host>; render?: () => Promise<Uint8Array | null>; toast: string; saves: boolean }>([
     { name: 'everything granted and saved', set: {}, toast: '保存成功', saves: true },
-    { name: 'the gallery permission asked and denied', set: { gallery: false, galleryAsk: 'denied' satisfies PermissionStatus }, toast: '暂无权限，保存失败', saves: false },
+    {
+      name: 'the gallery permission asked and denied',
+      set: { gallery: false, galleryAsk: 'denied' satisfies PermissionStatus },
+      toast: '暂无权限，保存失败',
+      saves: false,
+    },
     { name: 'the storage permission asked and denied', set: { storage: 'limited', storageAsk: 'denied' }, toast: '暂无权限，保存失败', saves: false },
-    { name: 'a permission permanently denied goes on to the save', set: { gallery: false, galleryAsk: 'permanentlyDenied', storage: 'denied', storageAsk: 'permanentlyDenied' }, toast: '保存成功', saves: true },
+    {
+      name: 'a permission permanently denied goes on to the save',
+      set: { gallery: false, galleryAsk: 'permanentlyDenied', storage: 'denied', storageAsk: 'permanentlyDenied' },
+      toast: '保存成功',
+      saves: true,
+    },
     { name: 'the host refusing the picture', set: { saveAnswer: '保存失败' }, toast: '保存失败', saves: true },
     { name: 'a part that draws nothing', set: {}, render: async () => null, toast: '保存失败', saves: false },
     { name: 'a part whose drawing fails', set: {}, render: () => Promise.reject(new Error('no canvas')), toast: '保存失败', saves: false },
@@ -64,11 +86,36 @@ describe('saving a screen part to the gallery', () => {
 describe('saving a screen part after the photos permission', () => {
   it.each<{ name: string; set: Partial<typeof host>; render?: () => Promise<Uint8Array | null>; toast: string; asked: string[]; saves: boolean }>([
     { name: 'everything granted: nothing is asked and the picture is saved', set: {}, toast: '保存成功', asked: [], saves: true },
-    { name: 'photos denied: storage is not asked', set: { photos: 'limited', photosAsk: 'denied' }, toast: '暂无权限，保存失败', asked: ['photos'], saves: false },
-    { name: 'photos granted on asking, storage denied', set: { photos: 'denied', storage: 'denied', storageAsk: 'denied' }, toast: '暂无权限，保存失败', asked: ['photos', 'storage'], saves: false },
-    { name: 'photos and storage permanently denied go on to the save', set: { photos: 'denied', photosAsk: 'permanentlyDenied', storage: 'denied', storageAsk: 'restricted' }, toast: '保存成功', asked: ['photos', 'storage'], saves: true },
+    {
+      name: 'photos denied: storage is not asked',
+      set: { photos: 'limited', photosAsk: 'denied' },
+      toast: '暂无权限，保存失败',
+      asked: ['photos'],
+      saves: false,
+    },
+    {
+      name: 'photos granted on asking, storage denied',
+      set: { photos: 'denied', storage: 'denied', storageAsk: 'denied' },
+      toast: '暂无权限，保存失败',
+      asked: ['photos', 'storage'],
+      saves: false,
+    },
+    {
+      name: 'photos and storage permanently denied go on to the save',
+      set: { photos: 'denied', photosAsk: 'permanentlyDenied', storage: 'denied', storageAsk: 'restricted' },
+      toast: '保存成功',
+      asked: ['photos', 'storage'],
+      saves: true,
+    },
     { name: 'the host refusing the picture', set: { saveAnswer: '保存失败' }, toast: '保存失败', asked: [], saves: true },
-    { name: 'a part that draws nothing still asks both permissions', set: { photos: 'denied', storage: 'denied' }, render: () => Promise.reject(new Error('not attached')), toast: '保存失败', asked: ['photos', 'storage'], saves: false },
+    {
+      name: 'a part that draws nothing still asks both permissions',
+      set: { photos: 'denied', storage: 'denied' },
+      render: () => Promise.reject(new Error('not attached')),
+      toast: '保存失败',
+      asked: ['photos', 'storage'],
+      saves: false,
+    },
   ])('$name', async ({ set, render, toast, asked, saves }) => {
     Object.assign(host, set);
     await saveImageWithPermission(render ?? (async () => png));

@@ -7,7 +7,6 @@ import { showToast } from '../feedback/toast';
 import { isVideoFile, type PreviewImageItem } from './preview-items';
 import { installedMediaSaver, type MediaAlbumSaver, type SaveProgress } from './media-saver';
 
-
 async function readWithProgress(res: Response, onProgress: SaveProgress): Promise<Blob> {
   const total = Number(res.headers.get('content-length') ?? 0) || 0;
   if (!res.body) return res.blob();
@@ -57,7 +56,10 @@ const imagesInProgress = new Set<string>();
 export async function saveMediaToAlbum(item: PreviewImageItem, onProgress?: SaveProgress): Promise<string> {
   let status: string;
   if (isVideoFile(item.path)) {
-    status = await saver.current().saveVideo(item.path, onProgress).catch((e: unknown) => `下载失败,原因:${e instanceof Error ? e.message : String(e)}`);
+    status = await saver
+      .current()
+      .saveVideo(item.path, onProgress)
+      .catch((e: unknown) => `下载失败,原因:${e instanceof Error ? e.message : String(e)}`);
   } else if (imagesInProgress.has(item.path)) {
     status = '正在下载';
   } else {

@@ -99,7 +99,11 @@ const set = iconSet as { icons: Record<string, { body: string }> };
 
 describe('the Material icon of each code point', () => {
   it('names every code point of the table once, and nothing else', () => {
-    expect(CASES.map(([code]) => code).sort((a, b) => a - b)).toEqual(Object.keys(MATERIAL_CODE_POINTS).map(Number).sort((a, b) => a - b));
+    expect(CASES.map(([code]) => code).sort((a, b) => a - b)).toEqual(
+      Object.keys(MATERIAL_CODE_POINTS)
+        .map(Number)
+        .sort((a, b) => a - b),
+    );
   });
 
   it.each(CASES)('code point %i draws %s (%s), at the size and colour given', (code, name, Component, _shows) => {

@@ -126,7 +126,10 @@ function CropPage({ args }: PageProps): ReactNode {
     navigator.pop(file);
   };
 
-  const frame = rect && box ? { left: box.left + rect.x * box.scale, top: box.top + rect.y * box.scale, width: rect.width * box.scale, height: rect.height * box.scale } : null;
+  const frame =
+    rect && box
+      ? { left: box.left + rect.x * box.scale, top: box.top + rect.y * box.scale, width: rect.width * box.scale, height: rect.height * box.scale }
+      : null;
   return (
     <div data-testid="image-cropper" className={styles.page}>
       {options.title !== undefined ? (
@@ -137,12 +140,7 @@ function CropPage({ args }: PageProps): ReactNode {
       <div onPointerMove={onMove} onPointerUp={end} onPointerCancel={end} className={styles.stage}>
         <img ref={img} src={url} alt="" onLoad={onLoad} draggable={false} className={styles.picture} />
         {frame && (
-          <div
-            data-testid="crop-frame"
-            onPointerDown={begin('move')}
-            className={styles.frame}
-            style={frame}
-          >
+          <div data-testid="crop-frame" onPointerDown={begin('move')} className={styles.frame} style={frame}>
             <div onPointerDown={begin('resize')} className={styles.corner} />
           </div>
         )}

@@ -48,7 +48,9 @@ describe('ControlledAnimatedPicture', () => {
   it('shows nothing before its frames, then the frame the controller points at, and starts the run once loaded', async () => {
     const { controller, resets, forwards } = controllerOf();
     const onLoaded = vi.fn();
-    render(<ControlledAnimatedPicture source={{ url: 'https://cdn.example/main.gif', scale: 1 }} controller={controller} durationMs={5000} onLoaded={onLoaded} />);
+    render(
+      <ControlledAnimatedPicture source={{ url: 'https://cdn.example/main.gif', scale: 1 }} controller={controller} durationMs={5000} onLoaded={onLoaded} />,
+    );
     expect(shownFrame()).toBe(-1);
     await settle();
     expect(onLoaded).toHaveBeenCalledTimes(1);
@@ -87,7 +89,9 @@ describe('ControlledAnimatedPicture', () => {
   ])('replaced with a widget that changes $name', async ({ next, duration, loads, restarts }) => {
     const { controller, resets, forwards } = controllerOf();
     const onLoaded = vi.fn();
-    const view = render(<ControlledAnimatedPicture source={{ url: 'https://cdn.example/swap.gif', scale: 1 }} controller={controller} durationMs={5000} onLoaded={onLoaded} />);
+    const view = render(
+      <ControlledAnimatedPicture source={{ url: 'https://cdn.example/swap.gif', scale: 1 }} controller={controller} durationMs={5000} onLoaded={onLoaded} />,
+    );
     await settle();
     view.rerender(<ControlledAnimatedPicture source={next.source} controller={controller} durationMs={next.durationMs} onLoaded={onLoaded} />);
     await settle();

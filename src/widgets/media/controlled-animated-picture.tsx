@@ -90,9 +90,10 @@ export interface ControlledAnimatedPictureProps {
 function reportUncaught(error: unknown): void {
   const report = (globalThis as { reportError?: (e: unknown) => void }).reportError;
   if (report) report(error);
-  else setTimeout(() => {
-    throw error;
-  });
+  else
+    setTimeout(() => {
+      throw error;
+    });
 }
 
 export function ControlledAnimatedPicture(props: ControlledAnimatedPictureProps): ReactNode {
@@ -143,7 +144,7 @@ export function ControlledAnimatedPicture(props: ControlledAnimatedPictureProps)
       alive = false;
     };
     // the controller is deliberately not a reason to reload
-  // oxlint-disable-next-line react-hooks/exhaustive-deps -- the controller is deliberately not a reason to reload
+    // oxlint-disable-next-line react-hooks/exhaustive-deps -- the controller is deliberately not a reason to reload
   }, [url, scale, durationMs]);
 
   const size = props.size ?? 200;

@@ -75,7 +75,13 @@ export function NetImage(props: NetImageProps): ReactNode {
   const first = src !== '' && src === firstScreenPicture();
 
   return (
-    <span className={[styles.box, props.block && styles.block, props.className].filter(Boolean).join(' ')} style={box} onClick={props.onClick} data-testid={props.testId} data-state={state}>
+    <span
+      className={[styles.box, props.block && styles.block, props.className].filter(Boolean).join(' ')}
+      style={box}
+      onClick={props.onClick}
+      data-testid={props.testId}
+      data-state={state}
+    >
       {src !== '' && state !== 'error' && (
         <img
           src={src}

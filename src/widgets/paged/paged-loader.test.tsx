@@ -17,7 +17,9 @@ vi.mock('../feedback/toast', () => ({
 import { PagedLoader, pageFailure, usePagedList, type PageAnswer, type PagedListController, type PagedLoaderOptions } from './paged-loader';
 import { PagedList } from './paged-list';
 
-interface Row { id: string }
+interface Row {
+  id: string;
+}
 
 /** A server of pages whose answers the test releases one by one. */
 function fakeServer(pages: Readonly<Record<number, readonly string[]>>) {
@@ -122,11 +124,29 @@ describe('PagedLoader paging', () => {
     ['an empty page (the default)', {}, { 1: { items: rows('a') }, 2: { items: [] } }, [1, 2], ['a']],
     ['a short page when the page size is given', { pageSize: 2 }, { 1: { items: rows('a', 'b') }, 2: { items: rows('c') } }, [1, 2], ['a', 'b', 'c']],
     ['a first page shorter than the page size', { pageSize: 10 }, { 1: { items: rows('a') } }, [1], ['a']],
-    ['only an empty page when the rule says so, whatever the page size', { pageSize: 2, end: 'empty' }, { 1: { items: rows('a') }, 2: { items: rows('b') }, 3: { items: [] } }, [1, 2, 3], ['a', 'b']],
-    ['the answer\'s flag, over a short page', { pageSize: 2 }, { 1: { items: rows('a'), hasMore: true }, 2: { items: rows('b'), hasMore: false } }, [1, 2], ['a', 'b']],
+    [
+      'only an empty page when the rule says so, whatever the page size',
+      { pageSize: 2, end: 'empty' },
+      { 1: { items: rows('a') }, 2: { items: rows('b') }, 3: { items: [] } },
+      [1, 2, 3],
+      ['a', 'b'],
+    ],
+    [
+      "the answer's flag, over a short page",
+      { pageSize: 2 },
+      { 1: { items: rows('a'), hasMore: true }, 2: { items: rows('b'), hasMore: false } },
+      [1, 2],
+      ['a', 'b'],
+    ],
     ['the flag under its rule', { end: 'flag' }, { 1: { items: rows('a'), hasMore: true }, 2: { items: rows('b'), hasMore: false } }, [1, 2], ['a', 'b']],
     ['an empty page even when the flag says more', { end: 'flag' }, { 1: { items: rows('a'), hasMore: true }, 2: { items: [], hasMore: true } }, [1, 2], ['a']],
-    ['the total, once every item is shown', { end: 'total' }, { 1: { items: rows('a', 'b'), total: 3 }, 2: { items: rows('c'), total: 3 } }, [1, 2], ['a', 'b', 'c']],
+    [
+      'the total, once every item is shown',
+      { end: 'total' },
+      { 1: { items: rows('a', 'b'), total: 3 }, 2: { items: rows('c'), total: 3 } },
+      [1, 2],
+      ['a', 'b', 'c'],
+    ],
   ])('%s ends paging', async (_name, extra, answers, requested, shown) => {
     const server = fakeServer({});
     const loader = loaderWith(server, extra);
@@ -272,12 +292,33 @@ describe('PagedLoader refresh', () => {
 
   it.each<[string, Partial<PagedLoaderOptions<Row>>, PageAnswer<Row> | undefined, string[], number[], string[]]>([
     // the list's options, answer of the restart, rows after it, pages asked once the next load-more ran, rows then
-    ['a failed restart leaves the old rows; the next load-more asks page 1 of the new query and replaces them', {}, pageFailure('网络异常'), ['a1', 'a2', 'b1', 'b2'], [1, 2, 1, 1], ['a1', 'a2']],
+    [
+      'a failed restart leaves the old rows; the next load-more asks page 1 of the new query and replaces them',
+      {},
+      pageFailure('网络异常'),
+      ['a1', 'a2', 'b1', 'b2'],
+      [1, 2, 1, 1],
+      ['a1', 'a2'],
+    ],
     ['an empty restart clears the list and ends it', {}, { items: [] }, [], [1, 2, 1], []],
     // Old rows under a new query would be a wrong result, whatever the list keeps over its own refreshes.
     ['an empty restart clears the list also where an empty refresh keeps the rows', { keepRowsOnEmptyRefresh: true }, { items: [] }, [], [1, 2, 1], []],
-    ['a list that shows a failed first page as empty shows a failed restart empty; a pull up at the end asks page 1 again', { firstFailure: 'empty', askAfterEnd: true }, pageFailure('网络异常'), [], [1, 2, 1, 1], ['a1', 'a2']],
-    ['such a list that keeps its rows over a failed restart leaves the old rows; the next load-more asks page 1 again', { firstFailure: 'empty', keepRowsOnFailedRestart: true }, pageFailure('网络异常'), ['a1', 'a2', 'b1', 'b2'], [1, 2, 1, 1], ['a1', 'a2']],
+    [
+      'a list that shows a failed first page as empty shows a failed restart empty; a pull up at the end asks page 1 again',
+      { firstFailure: 'empty', askAfterEnd: true },
+      pageFailure('网络异常'),
+      [],
+      [1, 2, 1, 1],
+      ['a1', 'a2'],
+    ],
+    [
+      'such a list that keeps its rows over a failed restart leaves the old rows; the next load-more asks page 1 again',
+      { firstFailure: 'empty', keepRowsOnFailedRestart: true },
+      pageFailure('网络异常'),
+      ['a1', 'a2', 'b1', 'b2'],
+      [1, 2, 1, 1],
+      ['a1', 'a2'],
+    ],
   ])('%s', async (_name, options, answer, kept, asked, after) => {
     const server = fakeServer(PAGES);
     const loader = loaderWith(server, options);
@@ -381,14 +422,18 @@ describe('usePagedList', () => {
   it('a changed filter empties the list and loads page 1 of the new query; the old answer is dropped', async () => {
     const requests: string[] = [];
     const pending: ((a: PageAnswer<Row>) => void)[] = [];
-    const { result, rerender } = renderHook(({ tab }) => usePagedList<Row>({
-      ...VIEWS,
-      deps: [tab],
-      fetchPage: (page) => {
-        requests.push(`${tab}:${page}`);
-        return new Promise((resolve) => pending.push(resolve));
-      },
-    }), { initialProps: { tab: 'all' } });
+    const { result, rerender } = renderHook(
+      ({ tab }) =>
+        usePagedList<Row>({
+          ...VIEWS,
+          deps: [tab],
+          fetchPage: (page) => {
+            requests.push(`${tab}:${page}`);
+            return new Promise((resolve) => pending.push(resolve));
+          },
+        }),
+      { initialProps: { tab: 'all' } },
+    );
     const oldAnswer = pending.shift()!;
     rerender({ tab: 'paid' });
     expect(result.current.items).toEqual([]);
@@ -400,12 +445,16 @@ describe('usePagedList', () => {
 
   it('with depsKeepRows a changed filter shows the old rows until page 1 of the new query answers', async () => {
     const pending: ((a: PageAnswer<Row>) => void)[] = [];
-    const { result, rerender } = renderHook(({ tab }) => usePagedList<Row>({
-      ...VIEWS,
-      deps: [tab],
-      depsKeepRows: true,
-      fetchPage: () => new Promise((resolve) => pending.push(resolve)),
-    }), { initialProps: { tab: 'all' } });
+    const { result, rerender } = renderHook(
+      ({ tab }) =>
+        usePagedList<Row>({
+          ...VIEWS,
+          deps: [tab],
+          depsKeepRows: true,
+          fetchPage: () => new Promise((resolve) => pending.push(resolve)),
+        }),
+      { initialProps: { tab: 'all' } },
+    );
     await act(async () => pending.shift()!({ items: [{ id: 'all-1' }] }));
     rerender({ tab: 'paid' });
     expect(result.current.items.map((r) => r.id)).toEqual(['all-1']);
@@ -522,38 +571,41 @@ describe('PagedList', () => {
   it.each<[string, Partial<PagedLoaderOptions<Row>>, 'first' | 'next']>([
     ['a failed first page', { firstFailure: 'quiet' }, 'first'],
     ['a failed next page', { nextFailure: 'quiet' }, 'next'],
-  ])('a quiet list shows nothing of its own for %s, never the end or the empty view, and the next scroll asks that page again', async (_name, options, which) => {
-    const server = fakeServer(PAGES);
-    render(<Scene fetchPage={server.fetchPage} pageSize={2} options={options} />);
-    if (which === 'next') {
-      await act(async () => server.next().release());
+  ])(
+    'a quiet list shows nothing of its own for %s, never the end or the empty view, and the next scroll asks that page again',
+    async (_name, options, which) => {
+      const server = fakeServer(PAGES);
+      render(<Scene fetchPage={server.fetchPage} pageSize={2} options={options} />);
+      if (which === 'next') {
+        await act(async () => server.next().release());
+        await act(async () => {
+          fireEvent.click(screen.getByRole('button', { name: 'scroll' }));
+        });
+      }
+      await act(async () => server.next().release(pageFailure('服务器繁忙')));
+      expect(footer()).toBe('quiet');
+      expect(screen.queryByText('服务器繁忙')).toBeNull();
+      expect(screen.queryByText('重新加载')).toBeNull();
+      expect(screen.queryByText('暂无数据')).toBeNull();
+      expect(screen.queryByText('没有更多了')).toBeNull();
+      expect(shown()).toEqual(which === 'next' ? ['a1', 'a2'] : []);
+      const asked = server.requests.length;
+      // Nothing is asked until the person pulls up in the list again: not a scroll the layout makes, not a
+      // key typed or a wheel turned elsewhere on the page. Then the same page is.
       await act(async () => {
-        fireEvent.click(screen.getByRole('button', { name: 'scroll' }));
+        window.dispatchEvent(new Event('scroll'));
+        fireEvent.keyDown(screen.getByRole('textbox'), { key: '1' });
+        fireEvent.wheel(screen.getByRole('textbox'), { deltaY: 40 });
       });
-    }
-    await act(async () => server.next().release(pageFailure('服务器繁忙')));
-    expect(footer()).toBe('quiet');
-    expect(screen.queryByText('服务器繁忙')).toBeNull();
-    expect(screen.queryByText('重新加载')).toBeNull();
-    expect(screen.queryByText('暂无数据')).toBeNull();
-    expect(screen.queryByText('没有更多了')).toBeNull();
-    expect(shown()).toEqual(which === 'next' ? ['a1', 'a2'] : []);
-    const asked = server.requests.length;
-    // Nothing is asked until the person pulls up in the list again: not a scroll the layout makes, not a
-    // key typed or a wheel turned elsewhere on the page. Then the same page is.
-    await act(async () => {
-      window.dispatchEvent(new Event('scroll'));
-      fireEvent.keyDown(screen.getByRole('textbox'), { key: '1' });
-      fireEvent.wheel(screen.getByRole('textbox'), { deltaY: 40 });
-    });
-    expect(server.requests.length).toBe(asked);
-    await act(async () => {
-      fireEvent.wheel(document.querySelector('[data-paged-list]')!, { deltaY: 40 });
-    });
-    expect(server.requests).toEqual(which === 'next' ? [1, 2, 2] : [1, 1]);
-    await act(async () => server.next().release());
-    expect(shown()).toEqual(which === 'next' ? ['a1', 'a2', 'b1', 'b2'] : ['a1', 'a2']);
-  });
+      expect(server.requests.length).toBe(asked);
+      await act(async () => {
+        fireEvent.wheel(document.querySelector('[data-paged-list]')!, { deltaY: 40 });
+      });
+      expect(server.requests).toEqual(which === 'next' ? [1, 2, 2] : [1, 1]);
+      await act(async () => server.next().release());
+      expect(shown()).toEqual(which === 'next' ? ['a1', 'a2', 'b1', 'b2'] : ['a1', 'a2']);
+    },
+  );
   it('asks the next page only when the person pulls up in the list, never because its end is in view', async () => {
     const server = fakeServer(PAGES);
     const pulls: string[] = [];
@@ -720,7 +772,13 @@ describe('PagedLoader lists that keep asking at their end', () => {
     const server = fakeServer({ 1: ['a1'], 2: [] });
     const loader = loaderWith(server, { end: 'empty', emptyNextPageEndsOnNextPull: true });
     await run(loader, server, () => loader.refresh());
-    expect(await (async () => { const done = loader.loadMore(); server.next().release(); return done; })()).toBe('loaded');
+    expect(
+      await (async () => {
+        const done = loader.loadMore();
+        server.next().release();
+        return done;
+      })(),
+    ).toBe('loaded');
     expect(loader.getState().hasMore).toBe(true);
     expect(await loader.loadMore()).toBe('ended');
     expect(loader.getState().hasMore).toBe(false);
@@ -753,8 +811,20 @@ describe('PagedLoader lists that keep asking at their end', () => {
 
   it.each<[string, Partial<PagedLoaderOptions<Row>>, string[], number[], string[]]>([
     // rows after the failed refresh, pages asked, rows after the next load-more
-    ['keepRowsOnFailedRefresh: the rows stay, and the next load-more asks page 1 again and starts the list with it', { keepRowsOnFailedRefresh: true }, ['a1', 'a2', 'b1', 'b2'], [1, 2, 1, 1], ['a1', 'a2']],
-    ['an ordinary list keeps its rows and goes on with the page after the last one shown', {}, ['a1', 'a2', 'b1', 'b2'], [1, 2, 1, 3], ['a1', 'a2', 'b1', 'b2', 'c1']],
+    [
+      'keepRowsOnFailedRefresh: the rows stay, and the next load-more asks page 1 again and starts the list with it',
+      { keepRowsOnFailedRefresh: true },
+      ['a1', 'a2', 'b1', 'b2'],
+      [1, 2, 1, 1],
+      ['a1', 'a2'],
+    ],
+    [
+      'an ordinary list keeps its rows and goes on with the page after the last one shown',
+      {},
+      ['a1', 'a2', 'b1', 'b2'],
+      [1, 2, 1, 3],
+      ['a1', 'a2', 'b1', 'b2', 'c1'],
+    ],
     ['a list that clears on refresh starts again from page 1', { refreshClears: true }, [], [1, 2, 1, 1], ['a1', 'a2']],
   ])('%s', async (_name, options, kept, asked, after) => {
     const server = fakeServer(PAGES);

@@ -377,7 +377,16 @@ export class PagedLoader<T> {
         // The old query's rows are no answer to the new one: a list that shows a failed first page as
         // empty shows the new query empty, and the next load-more asks that first page again.
         this.staleRows = false;
-        this.set({ items: [], nextPage: page, hasMore: false, loaded: true, refreshing: false, loadingMore: false, failure: { message, page, during: 'refresh' }, epoch: this.state.epoch + 1 });
+        this.set({
+          items: [],
+          nextPage: page,
+          hasMore: false,
+          loaded: true,
+          refreshing: false,
+          loadingMore: false,
+          failure: { message, page, during: 'refresh' },
+          epoch: this.state.epoch + 1,
+        });
         return 'failed';
       }
       if (kind === 'first' && this.state.loaded && (restarted || this.options.keepRowsOnFailedRefresh === true)) {
@@ -531,32 +540,35 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): PagedListContr
     } else if (auto) {
       void loader.refresh();
     }
-  // oxlint-disable-next-line react-hooks/exhaustive-deps -- the caller's deps are this effect's deps, as with useEffect itself
+    // oxlint-disable-next-line react-hooks/exhaustive-deps -- the caller's deps are this effect's deps, as with useEffect itself
   }, deps);
   useEffect(() => () => loader.cancel(), [loader]);
 
-  const actions = useMemo(() => ({
-    refresh: () => loader.refresh(),
-    showRefresh: async (): Promise<LoadOutcome> => {
-      setShownRefreshes((n) => n + 1);
-      try {
-        return await loader.refresh();
-      } finally {
-        setShownRefreshes((n) => n - 1);
-      }
-    },
-    loadMore: () => loader.loadMore(),
-    retry: () => loader.retry(),
-    updateItems: (update: (items: readonly T[]) => readonly T[]) => loader.updateItems(update),
-    onRefresh: async (): Promise<void> => {
-      // The request layer says what went wrong; the header only must not claim a success.
-      await loader.refresh();
-    },
-    onInfiniteLoad: async (): Promise<void> => {
-      const outcome = await loader.loadMore();
-      if (outcome === 'failed') throw new PageLoadError(loader.getState().failure?.message ?? '');
-    },
-  }), [loader]);
+  const actions = useMemo(
+    () => ({
+      refresh: () => loader.refresh(),
+      showRefresh: async (): Promise<LoadOutcome> => {
+        setShownRefreshes((n) => n + 1);
+        try {
+          return await loader.refresh();
+        } finally {
+          setShownRefreshes((n) => n - 1);
+        }
+      },
+      loadMore: () => loader.loadMore(),
+      retry: () => loader.retry(),
+      updateItems: (update: (items: readonly T[]) => readonly T[]) => loader.updateItems(update),
+      onRefresh: async (): Promise<void> => {
+        // The request layer says what went wrong; the header only must not claim a success.
+        await loader.refresh();
+      },
+      onInfiniteLoad: async (): Promise<void> => {
+        const outcome = await loader.loadMore();
+        if (outcome === 'failed') throw new PageLoadError(loader.getState().failure?.message ?? '');
+      },
+    }),
+    [loader],
+  );
 
   const refreshFailed = state.failure?.during === 'refresh';
   return {

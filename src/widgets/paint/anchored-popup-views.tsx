@@ -30,5 +30,7 @@ export function AnchoredPopup(props: AnchoredPopupProps): ReactNode {
 /** The placement-aware variant: `self_adaption` or always `below`, flush with the screen edge. */
 export function PlacementAnchoredPopup(props: AnchoredPopupProps & { placement?: PopupPlacement }): ReactNode {
   const placement = props.placement ?? 'self_adaption';
-  return <AnchorBox anchor={props.anchor} onTap={(el) => void openAnchoredPopup(measureAnchor(el), props.content, props.bubbleColor, { placement, margin: 0 })} />;
+  return (
+    <AnchorBox anchor={props.anchor} onTap={(el) => void openAnchoredPopup(measureAnchor(el), props.content, props.bubbleColor, { placement, margin: 0 })} />
+  );
 }

@@ -75,11 +75,11 @@ function AnchoredBubbleLayer(props: BubbleLayerProps): ReactNode {
         if (e.target === e.currentTarget) props.onOutsideTap();
       }}
     >
-      <div
-        className={layout ? `${styles.place} ${styles.shown} ${styles.fadeIn}` : styles.place}
-        style={{ left: layout?.left ?? 0, top: layout?.top ?? 0 }}
-      >
-        <div className={layout ? `${styles.frame} ${styles.scaleIn}` : styles.frame} style={{ transformOrigin: layout ? `${layout.arrowX}px ${layout.below ? 0 : layout.height}px` : undefined }}>
+      <div className={layout ? `${styles.place} ${styles.shown} ${styles.fadeIn}` : styles.place} style={{ left: layout?.left ?? 0, top: layout?.top ?? 0 }}>
+        <div
+          className={layout ? `${styles.frame} ${styles.scaleIn}` : styles.frame}
+          style={{ transformOrigin: layout ? `${layout.arrowX}px ${layout.below ? 0 : layout.height}px` : undefined }}
+        >
           {layout && (
             <svg width={layout.width} height={layout.height} className={styles.shape} aria-hidden="true">
               <path d={anchoredBubblePath(layout.width, layout.height, layout.arrowX, layout.below)} fill={colorToCss(props.color)} />
@@ -115,9 +115,17 @@ export async function openAnchoredPopup(
 ): Promise<void> {
   await showDialog<void>(
     (close) => {
-      return <AnchoredBubbleLayer anchor={anchor} color={bubbleColor} placement={options.placement} margin={options.margin} build={build} onOutsideTap={() => close()} />;
+      return (
+        <AnchoredBubbleLayer
+          anchor={anchor}
+          color={bubbleColor}
+          placement={options.placement}
+          margin={options.margin}
+          build={build}
+          onOutsideTap={() => close()}
+        />
+      );
     },
     { name: 'AnchoredPopup', barrierColor: 'rgba(0, 0, 0, 0)', barrierDismissible: true },
   );
 }
-

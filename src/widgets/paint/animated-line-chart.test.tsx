@@ -75,7 +75,11 @@ describe('the chart drawing itself in', () => {
   it('half way the curve, symmetric about its middle point, is drawn up to that point', async () => {
     framesAt(1250);
     await drawChart();
-    const n = screen.getByTestId('chart-line').getAttribute('d')!.match(/-?[\d.]+/g)!.map(Number);
+    const n = screen
+      .getByTestId('chart-line')
+      .getAttribute('d')!
+      .match(/-?[\d.]+/g)!
+      .map(Number);
     expect(n.at(-2)).toBeCloseTo(154, 1);
     expect(n.at(-1)).toBeCloseTo(32, 1);
   });
@@ -104,7 +108,10 @@ describe('the chart on the debug console', () => {
 
 describe('the x labels', () => {
   it('a label wider than its 40-wide box is cut with "."', async () => {
-    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({ font: '', measureText: (s: string) => ({ width: Array.from(s).length * 8 }) } as unknown as CanvasRenderingContext2D);
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({
+      font: '',
+      measureText: (s: string) => ({ width: Array.from(s).length * 8 }),
+    } as unknown as CanvasRenderingContext2D);
     framesAt(1500);
     await drawChart(['10-02', '2024-10-03', '十月四日星期五'], [1, 2, 3]);
     const shown = [...screen.getByTestId('line-chart').querySelectorAll('foreignObject > div')].map((el) => el.textContent).slice(0, 3);

@@ -3,7 +3,18 @@
 import { useEffect, useId, useMemo, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { debugPrint } from '@/core/log';
 import { colorToCss, type Color } from '../format/color';
-import { chartGeometry, chartPathUpTo, doubleText, fitChartLabel, selectChartPoint, tooltipPosition, yAxisValues, yLabelSize, type ChartPoint, type ChartSelection } from './line-chart';
+import {
+  chartGeometry,
+  chartPathUpTo,
+  doubleText,
+  fitChartLabel,
+  selectChartPoint,
+  tooltipPosition,
+  yAxisValues,
+  yLabelSize,
+  type ChartPoint,
+  type ChartSelection,
+} from './line-chart';
 import { useBoxSize } from './use-box-size';
 import { progressAt } from './animation-controller';
 import styles from './paint.module.css';
@@ -56,9 +67,12 @@ export function AnimatedLineChart(props: AnimatedLineChartProps): ReactNode {
     debugPrint('globalPosition == ' + (touch ? `(${touch.x.toFixed(1)}, ${touch.y.toFixed(1)})` : 'null'));
   });
 
-  useEffect(() => () => {
-    if (clearTimer.current) clearTimeout(clearTimer.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (clearTimer.current) clearTimeout(clearTimer.current);
+    },
+    [],
+  );
 
   const atRest = progress >= 1;
   let selection: ChartSelection | null = null;
@@ -140,22 +154,37 @@ export function AnimatedLineChart(props: AnimatedLineChartProps): ReactNode {
           {yValues.map((v, i) => (
             <g key={`y${i}`}>
               <foreignObject x={0} y={g.bottom - (g.plotHeight / 5) * i - ySize / 2} width={40} height={40}>
-                <div className={styles.yLabel} style={{ color: label, fontSize: ySize }}>{doubleText(v)}</div>
+                <div className={styles.yLabel} style={{ color: label, fontSize: ySize }}>
+                  {doubleText(v)}
+                </div>
               </foreignObject>
-              <line x1={40} x2={40 + g.plotWidth} y1={g.bottom - (g.plotHeight / 5) * i} y2={g.bottom - (g.plotHeight / 5) * i} stroke={axis} strokeWidth={0.5} />
+              <line
+                x1={40}
+                x2={40 + g.plotWidth}
+                y1={g.bottom - (g.plotHeight / 5) * i}
+                y2={g.bottom - (g.plotHeight / 5) * i}
+                stroke={axis}
+                strokeWidth={0.5}
+              />
             </g>
           ))}
           {showLine && (
             <>
               <path d={drawn} fill="none" stroke={colorToCss(props.lineColor)} strokeWidth={2} data-testid="chart-line" />
-              <path d={`${drawn}L${g.left + g.plotWidth * progress},${g.bottom}L${g.left},${g.bottom}Z`} fill={`url(#${gradientId})`} data-testid="chart-fill" />
+              <path
+                d={`${drawn}L${g.left + g.plotWidth * progress},${g.bottom}L${g.left},${g.bottom}Z`}
+                fill={`url(#${gradientId})`}
+                data-testid="chart-fill"
+              />
             </>
           )}
           {selection && <circle cx={selection.x} cy={selection.y} r={4} fill={colorToCss(0xfff44336)} data-testid="chart-marker" />}
         </svg>
       )}
       {selection && selection.index !== null && props.tooltip && (
-        <div className={styles.tooltip} style={tooltipPosition(selection, width, height)}>{props.tooltip(props.points[selection.index]!, selection.index)}</div>
+        <div className={styles.tooltip} style={tooltipPosition(selection, width, height)}>
+          {props.tooltip(props.points[selection.index]!, selection.index)}
+        </div>
       )}
     </div>
   );

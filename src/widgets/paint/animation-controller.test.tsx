@@ -38,7 +38,20 @@ describe('animation progress before the start time', () => {
     framesAt(990);
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: 300, height: 100 } as DOMRect);
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { container } = render(<AnimatedLineChart points={[{ label: 'a', value: 1 }, { label: 'b', value: 2 }]} height={100} durationMs={500} lineColor={0xff0000ff} axisColor={0xff999999} fillColors={[0x33ff0000, 0x00ff0000]} labelColor={0xff333333} />);
+    const { container } = render(
+      <AnimatedLineChart
+        points={[
+          { label: 'a', value: 1 },
+          { label: 'b', value: 2 },
+        ]}
+        height={100}
+        durationMs={500}
+        lineColor={0xff0000ff}
+        axisColor={0xff999999}
+        fillColors={[0x33ff0000, 0x00ff0000]}
+        labelColor={0xff333333}
+      />,
+    );
     await act(async () => {
       await new Promise((r) => setTimeout(r, 5));
     });

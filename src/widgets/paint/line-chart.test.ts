@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { chartGeometry, chartPathUpTo, doubleText, fitChartLabel, selectChartPoint, tooltipPosition, valueRange, yAxisValues, yLabelSize, type ChartPoint } from './line-chart';
+import {
+  chartGeometry,
+  chartPathUpTo,
+  doubleText,
+  fitChartLabel,
+  selectChartPoint,
+  tooltipPosition,
+  valueRange,
+  yAxisValues,
+  yLabelSize,
+  type ChartPoint,
+} from './line-chart';
 
 const pts = (...values: number[]): ChartPoint[] => values.map((value, i) => ({ label: `d${i}`, value }));
 
@@ -118,4 +129,3 @@ describe('x label fitting', () => {
     expect(fitChartLabel(text, 40, measure)).toBe(shown);
   });
 });
-

@@ -52,11 +52,7 @@ export function PopupBubbleBody(p: PopupBubbleBodyProps): ReactNode {
       >
         {p.content}
       </div>
-      <div
-        ref={p.arrowRef}
-        className={top ? `${styles.tail} ${styles.up}` : styles.tail}
-        style={{ left: p.layout.arrowOffset }}
-      >
+      <div ref={p.arrowRef} className={top ? `${styles.tail} ${styles.up}` : styles.tail} style={{ left: p.layout.arrowOffset }}>
         <TailBubbleShape width={16} height={8} color={p.arrowColor} />
       </div>
     </div>
@@ -103,7 +99,15 @@ function PopupMenuBubbleRoute(p: RouteProps): ReactNode {
     >
       <div style={place} className={shown ? `${styles.place} ${styles.shown} ${styles.fadeIn}` : styles.place}>
         <div className={shown ? styles.scaleIn : undefined} style={{ transformOrigin: `${layout.originX * 100}% ${layout.originY * 100}%` }}>
-          <PopupBubbleBody content={p.content} layout={layout} bubbleColor={p.bubbleColor} arrowColor={p.arrowColor} padding={p.padding} contentRef={contentRef} arrowRef={arrowRef} />
+          <PopupBubbleBody
+            content={p.content}
+            layout={layout}
+            bubbleColor={p.bubbleColor}
+            arrowColor={p.arrowColor}
+            padding={p.padding}
+            contentRef={contentRef}
+            arrowRef={arrowRef}
+          />
         </div>
       </div>
     </div>,
@@ -126,7 +130,16 @@ export async function openPopupMenuBubble(anchor: Rect, props: Omit<PopupMenuBub
   await showDialog<void>(
     (close) => {
       props.onCloser?.(() => close());
-      return <PopupMenuBubbleRoute anchor={anchor} content={props.content} bubbleColor={props.bubbleColor} arrowColor={props.arrowColor} padding={props.padding} onClose={() => close()} />;
+      return (
+        <PopupMenuBubbleRoute
+          anchor={anchor}
+          content={props.content}
+          bubbleColor={props.bubbleColor}
+          arrowColor={props.arrowColor}
+          padding={props.padding}
+          onClose={() => close()}
+        />
+      );
     },
     { name: 'PopupMenuBubble', barrierColor: 'rgba(0, 0, 0, 0)', barrierDismissible: true },
   );

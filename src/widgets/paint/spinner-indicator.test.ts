@@ -28,7 +28,10 @@ describe('lineScale bars', () => {
 
   /** The cubic curve through (0.2, 0.68) and (0.18, 0.08): the eased point of cycle position t. */
   function eased(t: number): number {
-    const x1 = 0.2, y1 = 0.68, x2 = 0.18, y2 = 0.08;
+    const x1 = 0.2,
+      y1 = 0.68,
+      x2 = 0.18,
+      y2 = 0.08;
     const bx = (s: number) => 3 * (1 - s) ** 2 * s * x1 + 3 * (1 - s) * s ** 2 * x2 + s ** 3;
     const by = (s: number) => 3 * (1 - s) ** 2 * s * y1 + 3 * (1 - s) * s ** 2 * y2 + s ** 3;
     let lo = 0;

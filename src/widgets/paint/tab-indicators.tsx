@@ -11,7 +11,12 @@ export interface Insets {
 }
 
 // Where an indicator sits in its tab; the rest of its look is the stylesheet's.
-export const inset = (insets: Insets = {}): CSSProperties => ({ left: insets.left ?? 0, top: insets.top ?? 0, right: insets.right ?? 0, bottom: insets.bottom ?? 0 });
+export const inset = (insets: Insets = {}): CSSProperties => ({
+  left: insets.left ?? 0,
+  top: insets.top ?? 0,
+  right: insets.right ?? 0,
+  bottom: insets.bottom ?? 0,
+});
 
 /** An underline of fixed width, centred on the tab's bottom edge, with round ends. */
 export function FixedWidthTabIndicator(p: { color: Color; thickness: number; width: number; insets?: Insets }): ReactNode {

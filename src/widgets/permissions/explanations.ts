@@ -15,7 +15,8 @@ export function makePermissionExplanation(iconUrl: string, title: string, descri
 }
 
 // Small pictograms drawn inline, so the dialog never waits for a picture from the network.
-const svg = (body: string) => `data:image/svg+xml;utf8,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="#FF4242" stroke-width="1.6" stroke-linejoin="round">${body}</svg>`)}`;
+const svg = (body: string) =>
+  `data:image/svg+xml;utf8,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="#FF4242" stroke-width="1.6" stroke-linejoin="round">${body}</svg>`)}`;
 const ALBUM_ICON = svg('<rect x="3" y="5" width="18" height="14" rx="2"/><circle cx="9" cy="10" r="1.6"/><path d="M4 17l5-5 4 4 3-3 4 4"/>');
 const LOCATION_ICON = svg('<path d="M12 21s-6.5-6.2-6.5-11a6.5 6.5 0 0 1 13 0c0 4.8-6.5 11-6.5 11z"/><circle cx="12" cy="10" r="2.4"/>');
 const CAMERA_ICON = svg('<path d="M4 8h3.5L9 6h6l1.5 2H20v11H4z"/><circle cx="12" cy="13" r="3.4"/>');

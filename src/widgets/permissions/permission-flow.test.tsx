@@ -18,7 +18,9 @@ const hostCalls: string[] = [];
 let unregisterHost: Array<() => void> = [];
 beforeEach(() => {
   hostCalls.length = 0;
-  unregisterHost = [HOST_CHANNEL, PERMISSION_CHANNEL].map((channel) => registerHostStandIn(channel, 'openAppSettings', () => void hostCalls.push(`${channel} openAppSettings`)));
+  unregisterHost = [HOST_CHANNEL, PERMISSION_CHANNEL].map((channel) =>
+    registerHostStandIn(channel, 'openAppSettings', () => void hostCalls.push(`${channel} openAppSettings`)),
+  );
 });
 afterEach(() => {
   for (const unregister of unregisterHost) unregister();
@@ -53,7 +55,12 @@ describe('ensurePermissions', () => {
   it.each([
     { name: 'no list while storage is granted', list: undefined, statuses: { storage: 'granted' as const }, expected: false },
     { name: 'an empty list', list: [], statuses: {}, expected: false },
-    { name: 'every listed kind granted', list: [cameraExplanation(), storageExplanation()], statuses: { camera: 'granted' as const, storage: 'granted' as const }, expected: true },
+    {
+      name: 'every listed kind granted',
+      list: [cameraExplanation(), storageExplanation()],
+      statuses: { camera: 'granted' as const, storage: 'granted' as const },
+      expected: true,
+    },
   ])('$name answers $expected without showing the dialog', async ({ list, statuses, expected }) => {
     const { system } = fakeSystem(statuses);
     const explain = vi.fn(async () => true);
@@ -89,7 +96,7 @@ describe('ensurePermissions', () => {
   });
 });
 
-describe('the host handlers\' storage question', () => {
+describe("the host handlers' storage question", () => {
   it.each([
     { name: 'granted by the system after the confirm', after: 'granted' as const, expected: true },
     { name: 'refused by the system after the confirm', after: 'denied' as const, expected: false },
@@ -102,11 +109,29 @@ describe('the host handlers\' storage question', () => {
 
 describe('the confirm action asks each kind in order', () => {
   it.each([
-    { name: 'notification still denied opens the settings through the host method', kind: 'notification' as const, after: 'denied' as const, requested: ['notification'], calls: [`${HOST_CHANNEL} openAppSettings`] },
+    {
+      name: 'notification still denied opens the settings through the host method',
+      kind: 'notification' as const,
+      after: 'denied' as const,
+      requested: ['notification'],
+      calls: [`${HOST_CHANNEL} openAppSettings`],
+    },
     { name: 'notification granted opens nothing', kind: 'notification' as const, after: 'granted' as const, requested: ['notification'], calls: [] },
-    { name: 'storage permanently denied opens the settings through the permission facility', kind: 'storage' as const, after: 'permanentlyDenied' as const, requested: ['storage'], calls: [`${PERMISSION_CHANNEL} openAppSettings`] },
+    {
+      name: 'storage permanently denied opens the settings through the permission facility',
+      kind: 'storage' as const,
+      after: 'permanentlyDenied' as const,
+      requested: ['storage'],
+      calls: [`${PERMISSION_CHANNEL} openAppSettings`],
+    },
     { name: 'storage merely denied opens nothing', kind: 'storage' as const, after: 'denied' as const, requested: ['storage'], calls: [] },
-    { name: 'photos goes through the gallery request (photos or storage by API level)', kind: 'photos' as const, after: 'granted' as const, requested: ['gallery'], calls: [] },
+    {
+      name: 'photos goes through the gallery request (photos or storage by API level)',
+      kind: 'photos' as const,
+      after: 'granted' as const,
+      requested: ['gallery'],
+      calls: [],
+    },
   ])('$name', async ({ kind, after, requested, calls }) => {
     const fake = fakeSystem({}, { [kind]: after });
     setPermissionDeps(fake.system);

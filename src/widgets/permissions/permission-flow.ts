@@ -161,4 +161,3 @@ export async function explainLocationPermission(): Promise<boolean> {
 export async function askStoragePermission(): Promise<boolean> {
   return (await ensurePermissions([storageExplanation()])) === true && (await isGranted('storage'));
 }
-

@@ -45,15 +45,8 @@ export function TextChoiceSheet(props: TextChoiceSheetProps): ReactNode {
   const height = textChoicePanelHeight(props.options.length, viewport.bottom, props.givenHeight ?? viewport.height);
   const clearance = textChoiceInsetClearance(props.options.length, viewport.bottom, height);
   return (
-    <TapToDismiss
-      onDismiss={() => props.onClose()}
-      testId="text-choice-sheet"
-      className={`${styles.panel} ${styles.roundL}`}
-      style={{ height }}
-    >
-      {hasTitle && (
-        <div className={props.options.length > 0 ? `${styles.choiceTitle} ${styles.ruled}` : styles.choiceTitle}>{props.title}</div>
-      )}
+    <TapToDismiss onDismiss={() => props.onClose()} testId="text-choice-sheet" className={`${styles.panel} ${styles.roundL}`} style={{ height }}>
+      {hasTitle && <div className={props.options.length > 0 ? `${styles.choiceTitle} ${styles.ruled}` : styles.choiceTitle}>{props.title}</div>}
       <div className={styles.choices}>
         {props.options.map((option, index) => (
           <div
@@ -97,12 +90,7 @@ export function OptionWheelSheet(props: OptionWheelSheetProps): ReactNode {
   const rows = useMemo(() => [...props.options], [props.options]);
   const height = props.height ?? OPTION_WHEEL_SHEET_HEIGHT;
   return (
-    <TapToDismiss
-      onDismiss={() => props.onClose()}
-      testId="option-wheel-sheet"
-      className={`${styles.panel} ${styles.roundS}`}
-      style={{ height }}
-    >
+    <TapToDismiss onDismiss={() => props.onClose()} testId="option-wheel-sheet" className={`${styles.panel} ${styles.roundS}`} style={{ height }}>
       {props.title !== '' && (
         <div className={styles.header}>
           <HeaderTextButton label={localizeText('取消')} className={styles.cancel} onTap={() => props.onClose()} />
@@ -117,9 +105,7 @@ export function OptionWheelSheet(props: OptionWheelSheetProps): ReactNode {
           itemHeight={40}
           height={props.title !== '' ? height - HEADER_HEIGHT : height}
           onSettle={setIndex}
-          renderRow={(text, _i, selected) => (
-            <span className={selected ? `${styles.optionRow} ${styles.chosen}` : styles.optionRow}>{text}</span>
-          )}
+          renderRow={(text, _i, selected) => <span className={selected ? `${styles.optionRow} ${styles.chosen}` : styles.optionRow}>{text}</span>}
         />
       </div>
     </TapToDismiss>

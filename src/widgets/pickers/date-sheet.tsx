@@ -161,7 +161,11 @@ export function DateSheet(props: DateSheetProps): ReactNode {
 
   if (look === 'header') {
     return (
-      <TapToDismiss onDismiss={() => props.onClose()} testId={props.testId ?? 'date-picker-sheet'} className={`${pickerStyles.panel} ${pickerStyles.roundS} ${pickerStyles.fixedHeight}`}>
+      <TapToDismiss
+        onDismiss={() => props.onClose()}
+        testId={props.testId ?? 'date-picker-sheet'}
+        className={`${pickerStyles.panel} ${pickerStyles.roundS} ${pickerStyles.fixedHeight}`}
+      >
         {title !== '' && (
           <div className={pickerStyles.header}>
             <HeaderTextButton label={t('取消')} className={pickerStyles.cancel} onTap={() => props.onClose()} />
@@ -190,7 +194,12 @@ export function DateSheet(props: DateSheetProps): ReactNode {
 
   if (look === 'certification') {
     return (
-      <div className={`${styles.certification} ${styles.certificationHeight}`} role="dialog" aria-label={title} data-testid={props.testId ?? 'certification-date-sheet'}>
+      <div
+        className={`${styles.certification} ${styles.certificationHeight}`}
+        role="dialog"
+        aria-label={title}
+        data-testid={props.testId ?? 'certification-date-sheet'}
+      >
         <div className={styles.certificationTitle}>{title}</div>
         {dayWheel(styles.certificationWheel)}
         <button type="button" className={styles.certificationConfirm} onClick={answer}>

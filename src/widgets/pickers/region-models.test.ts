@@ -26,7 +26,14 @@ const tree = [
     id: 'p0',
     name: '浙江省',
     children: [
-      { id: 'c0', name: '杭州市', children: [{ Id: 330106, name: '西湖区', RegionName: '浙江省-杭州市-西湖区' }, { Id: 330108, name: '滨江区', RegionName: '浙江省-杭州市-滨江区' }] },
+      {
+        id: 'c0',
+        name: '杭州市',
+        children: [
+          { Id: 330106, name: '西湖区', RegionName: '浙江省-杭州市-西湖区' },
+          { Id: 330108, name: '滨江区', RegionName: '浙江省-杭州市-滨江区' },
+        ],
+      },
       { id: 'c1', name: '宁波市', children: [{ Id: 330203, name: '海曙区', RegionName: '浙江省-宁波市-海曙区' }] },
     ],
   },
@@ -92,7 +99,10 @@ describe('CityPickerSheet state', () => {
     model.onCountySettled(3);
     model.onProvinceSettled(1);
     vi.advanceTimersByTime(REGION_SETTLE_MS);
-    calls.at(-1)!.answer([{ id: 'x0', name: '新城0' }, { id: 'x1', name: '新城1' }]);
+    calls.at(-1)!.answer([
+      { id: 'x0', name: '新城0' },
+      { id: 'x1', name: '新城1' },
+    ]);
     calls.at(-1)!.answer([{ id: 'y0', name: '新县0' }]);
     expect(calls.at(-1)!.query).toEqual({ parent: 'city', id: 'x0' });
     expect(model.result()).toBe('p名1-新城0-新县0');

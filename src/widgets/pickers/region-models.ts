@@ -10,7 +10,6 @@ import { readAgentRegionTree, readRegionItems, type AgentCity, type AgentCounty,
 /** How long a wheel must rest before the level below follows it. */
 export const REGION_SETTLE_MS = 500;
 
-
 type Timer = ReturnType<typeof setTimeout>;
 
 export abstract class RegionPickerModel<P, C, K> {
@@ -173,21 +172,25 @@ export class CityPickerModel extends RegionPickerModel<RegionItem, RegionItem, R
   private readonly countyGate = new LatestGate();
 
   start(): void {
-    loadPickerSubRegions({ parent: 'root' }, (data) => {
-      if (this.disposed) return;
-      const read = readRegionItems(data);
-      // An answer that does not read keeps the list as it was and selects nothing.
-      if (read === null) return;
-      // Appended, never cleared first: a second load adds its provinces after the first ones.
-      this.provinces.push(...read);
-      if (this.provinces.length > 0) {
-        this.provinceIndex = 0;
-        this.requestCities();
-      }
-      this.filled(0);
-      this.printSizes();
-      this.changed();
-    }, this.fetch);
+    loadPickerSubRegions(
+      { parent: 'root' },
+      (data) => {
+        if (this.disposed) return;
+        const read = readRegionItems(data);
+        // An answer that does not read keeps the list as it was and selects nothing.
+        if (read === null) return;
+        // Appended, never cleared first: a second load adds its provinces after the first ones.
+        this.provinces.push(...read);
+        if (this.provinces.length > 0) {
+          this.provinceIndex = 0;
+          this.requestCities();
+        }
+        this.filled(0);
+        this.printSizes();
+        this.changed();
+      },
+      this.fetch,
+    );
   }
 
   private requestCities(): void {
@@ -195,31 +198,39 @@ export class CityPickerModel extends RegionPickerModel<RegionItem, RegionItem, R
     if (!province) return;
     this.countyGate.cancel();
     const ticket = this.cityGate.next();
-    loadPickerSubRegions({ parent: 'province', id: province.id ?? '' }, (data) => {
-      if (this.disposed || !ticket.isLatest()) return;
-      this.cities.push(...(readRegionItems(data) ?? []));
-      if (this.cities.length > 0) {
-        this.cityIndex = 0;
-        this.requestCounties();
-      }
-      this.filled(1);
-      this.printSizes();
-      this.changed();
-    }, this.fetch);
+    loadPickerSubRegions(
+      { parent: 'province', id: province.id ?? '' },
+      (data) => {
+        if (this.disposed || !ticket.isLatest()) return;
+        this.cities.push(...(readRegionItems(data) ?? []));
+        if (this.cities.length > 0) {
+          this.cityIndex = 0;
+          this.requestCounties();
+        }
+        this.filled(1);
+        this.printSizes();
+        this.changed();
+      },
+      this.fetch,
+    );
   }
 
   private requestCounties(): void {
     const city = this.cityIndex === null ? undefined : this.cities[this.cityIndex];
     if (!city) return;
     const ticket = this.countyGate.next();
-    loadPickerSubRegions({ parent: 'city', id: city.id ?? '' }, (data) => {
-      if (this.disposed || !ticket.isLatest()) return;
-      this.counties.push(...(readRegionItems(data) ?? []));
-      if (this.counties.length > 0) this.countyIndex = 0;
-      this.filled(2);
-      this.printSizes();
-      this.changed();
-    }, this.fetch);
+    loadPickerSubRegions(
+      { parent: 'city', id: city.id ?? '' },
+      (data) => {
+        if (this.disposed || !ticket.isLatest()) return;
+        this.counties.push(...(readRegionItems(data) ?? []));
+        if (this.counties.length > 0) this.countyIndex = 0;
+        this.filled(2);
+        this.printSizes();
+        this.changed();
+      },
+      this.fetch,
+    );
   }
 
   protected afterProvinceChange(): void {

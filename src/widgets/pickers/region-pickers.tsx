@@ -15,7 +15,6 @@ const WHEEL_HEIGHT = 260;
 const idle = new StreamHolder<number>(0);
 const ITEM_EXTENT = 45;
 
-
 function useModel<M extends RegionPickerModel<unknown, unknown, unknown>>(make: () => M): M | null {
   const [model, setModel] = useState<M | null>(null);
   useEffect(() => {
@@ -24,7 +23,7 @@ function useModel<M extends RegionPickerModel<unknown, unknown, unknown>>(make: 
     m.start();
     return () => m.dispose();
     // One picker per sheet.
-  // oxlint-disable-next-line react-hooks/exhaustive-deps -- one picker per sheet: the model is made once
+    // oxlint-disable-next-line react-hooks/exhaustive-deps -- one picker per sheet: the model is made once
   }, []);
   return model;
 }
@@ -45,9 +44,36 @@ function Wheels({ model }: { model: RegionPickerModel<Named, Named, Named> | nul
   const row = (text: string) => <span className={styles.regionRow}>{text}</span>;
   return (
     <div className={styles.wheels}>
-      <WheelColumn key={`p${provinceGen}`} testId="region-wheel-province" rows={provinces} initialIndex={model?.provinceIndex ?? 0} itemHeight={ITEM_EXTENT} height={WHEEL_HEIGHT} renderRow={row} onSettle={(i) => model?.onProvinceSettled(i)} />
-      <WheelColumn key={`c${cityGen}`} testId="region-wheel-city" rows={cities} initialIndex={0} itemHeight={ITEM_EXTENT} height={WHEEL_HEIGHT} renderRow={row} onSettle={(i) => model?.onCitySettled(i)} />
-      <WheelColumn key={`k${countyGen}`} testId="region-wheel-county" rows={counties} initialIndex={0} itemHeight={ITEM_EXTENT} height={WHEEL_HEIGHT} renderRow={row} onSettle={(i) => model?.onCountySettled(i)} />
+      <WheelColumn
+        key={`p${provinceGen}`}
+        testId="region-wheel-province"
+        rows={provinces}
+        initialIndex={model?.provinceIndex ?? 0}
+        itemHeight={ITEM_EXTENT}
+        height={WHEEL_HEIGHT}
+        renderRow={row}
+        onSettle={(i) => model?.onProvinceSettled(i)}
+      />
+      <WheelColumn
+        key={`c${cityGen}`}
+        testId="region-wheel-city"
+        rows={cities}
+        initialIndex={0}
+        itemHeight={ITEM_EXTENT}
+        height={WHEEL_HEIGHT}
+        renderRow={row}
+        onSettle={(i) => model?.onCitySettled(i)}
+      />
+      <WheelColumn
+        key={`k${countyGen}`}
+        testId="region-wheel-county"
+        rows={counties}
+        initialIndex={0}
+        itemHeight={ITEM_EXTENT}
+        height={WHEEL_HEIGHT}
+        renderRow={row}
+        onSettle={(i) => model?.onCountySettled(i)}
+      />
     </div>
   );
 }
@@ -94,9 +120,7 @@ export function CityPickerSheet(props: CityPickerSheetProps): ReactNode {
   useStream(model?.changes ?? idle);
   return (
     <div data-testid="city-picker" className={styles.cityPanel}>
-      <div className={styles.cityTitle}>
-        {localizeText('选择城市')}
-      </div>
+      <div className={styles.cityTitle}>{localizeText('选择城市')}</div>
       <Wheels model={model} />
       <div className={styles.cityFoot}>
         <button

@@ -69,7 +69,14 @@ describe('ChooseDateSheet', () => {
   });
 
   it.each([
-    { name: 'the last day the wheel stopped at', turns: [[2, '12'], [2, '14']] as [number, string][], answer: new Date(2024, 4, 14) },
+    {
+      name: 'the last day the wheel stopped at',
+      turns: [
+        [2, '12'],
+        [2, '14'],
+      ] as [number, string][],
+      answer: new Date(2024, 4, 14),
+    },
     { name: 'the day a turned month stopped at', turns: [[1, '03']] as [number, string][], answer: new Date(2024, 2, 10) },
     { name: 'nothing when the wheel was never turned', turns: [] as [number, string][], answer: undefined },
   ])('"确定" answers $name', async ({ turns, answer }) => {
@@ -208,7 +215,10 @@ describe('wheel sheets confirmed without moving the wheel', () => {
 
   it('ListPickerSheet answers the first option, and nothing for an empty list', () => {
     const onClose = vi.fn();
-    const options = [{ name: '58mm', id: 1 }, { name: '80mm', id: 2 }];
+    const options = [
+      { name: '58mm', id: 1 },
+      { name: '80mm', id: 2 },
+    ];
     const { unmount } = render(<ListPickerSheet options={options} displayKey="name" title="选择打印机类型" onClose={onClose} />);
     fireEvent.click(screen.getByText('确定'));
     expect(onClose).toHaveBeenLastCalledWith(options[0]);

@@ -39,14 +39,20 @@ export function WheelColumn(props: WheelColumnProps): ReactNode {
   const { rows, renderRow } = props;
   const [position, setPosition] = useState(() => Math.min(Math.max(props.initialIndex ?? 0, 0), Math.max(rows.length - 1, 0)));
   // Rows are built when the list changes, not on every rebuild of the sheet.
-  const columns = useMemo<PickerColumnItem[][]>(
-    () => [rows.map((text, index) => ({ label: text, value: index, key: index }))],
-    [rows],
-  );
+  const columns = useMemo<PickerColumnItem[][]>(() => [rows.map((text, index) => ({ label: text, value: index, key: index }))], [rows]);
   const value = useMemo<PickerValue[]>(() => [rows.length === 0 ? null : position], [rows.length, position]);
-  if (rows.length === 0) return <div data-testid={props.testId} data-empty="true" className={join(styles.empty, props.className)} style={{ height: props.height, ...props.style }} />;
+  if (rows.length === 0)
+    return (
+      <div data-testid={props.testId} data-empty="true" className={join(styles.empty, props.className)} style={{ height: props.height, ...props.style }} />
+    );
   return (
-    <div data-testid={props.testId} data-index={position} data-fade={props.fade === false ? 'none' : undefined} className={join(styles.column, props.fade === false ? styles.noFade : undefined, props.className)} style={props.style}>
+    <div
+      data-testid={props.testId}
+      data-index={position}
+      data-fade={props.fade === false ? 'none' : undefined}
+      className={join(styles.column, props.fade === false ? styles.noFade : undefined, props.className)}
+      style={props.style}
+    >
       <PickerView
         columns={columns}
         value={value}

@@ -92,8 +92,28 @@ function HeaderYearMonth(props: YearMonthSheetProps): ReactNode {
         />
       </div>
       <div data-testid="year-month-body" className={open ? `${pickerStyles.monthBody} ${pickerStyles.open}` : pickerStyles.monthBody}>
-        <WheelColumn testId="year-wheel" rows={yearRows} initialIndex={initial[0]} itemHeight={40} height={234} onSettle={setYearIndex} renderRow={row} className={pickerStyles.monthWheel} fade={false} />
-        <WheelColumn testId="month-wheel" rows={monthRows} initialIndex={initial[1]} itemHeight={40} height={234} onSettle={setMonthIndex} renderRow={row} className={pickerStyles.monthWheel} fade={false} />
+        <WheelColumn
+          testId="year-wheel"
+          rows={yearRows}
+          initialIndex={initial[0]}
+          itemHeight={40}
+          height={234}
+          onSettle={setYearIndex}
+          renderRow={row}
+          className={pickerStyles.monthWheel}
+          fade={false}
+        />
+        <WheelColumn
+          testId="month-wheel"
+          rows={monthRows}
+          initialIndex={initial[1]}
+          itemHeight={40}
+          height={234}
+          onSettle={setMonthIndex}
+          renderRow={row}
+          className={pickerStyles.monthWheel}
+          fade={false}
+        />
       </div>
     </div>
   );
@@ -121,14 +141,30 @@ function RecordsYearMonth(props: YearMonthSheetProps): ReactNode {
         </button>
       </div>
       <div className={styles.wheels}>
-        <WheelColumn testId="picker-year-wheel" rows={yearRows} initialIndex={start[0]} itemHeight={40} height={200} className={styles.wheel} onSettle={(i) => {
-          setYearIndex(i);
-          logMessage(`year ${years[i]}`);
-        }} />
-        <WheelColumn testId="picker-month-wheel" rows={monthRows} initialIndex={start[1]} itemHeight={40} height={200} className={styles.wheel} onSettle={(i) => {
-          setMonthIndex(i);
-          logMessage(`month ${i + 1}`);
-        }} />
+        <WheelColumn
+          testId="picker-year-wheel"
+          rows={yearRows}
+          initialIndex={start[0]}
+          itemHeight={40}
+          height={200}
+          className={styles.wheel}
+          onSettle={(i) => {
+            setYearIndex(i);
+            logMessage(`year ${years[i]}`);
+          }}
+        />
+        <WheelColumn
+          testId="picker-month-wheel"
+          rows={monthRows}
+          initialIndex={start[1]}
+          itemHeight={40}
+          height={200}
+          className={styles.wheel}
+          onSettle={(i) => {
+            setMonthIndex(i);
+            logMessage(`month ${i + 1}`);
+          }}
+        />
       </div>
       <button type="button" className={styles.confirm} onClick={confirm}>
         {localizeText('确认')}

@@ -110,7 +110,13 @@ function roundRect(ctx: CanvasRenderingContext2D, x: number, y: number, w: numbe
 }
 
 /** Where a picture of `iw` by `ih` lands in its box (the part outside is clipped). */
-export function fitRect(fit: PosterFit, box: { x: number; y: number; w: number; h: number }, iw: number, ih: number, align: 'left' | 'center' = 'center'): { x: number; y: number; w: number; h: number } {
+export function fitRect(
+  fit: PosterFit,
+  box: { x: number; y: number; w: number; h: number },
+  iw: number,
+  ih: number,
+  align: 'left' | 'center' = 'center',
+): { x: number; y: number; w: number; h: number } {
   if (fit === 'fill' || iw <= 0 || ih <= 0) return box;
   let scale: number;
   if (fit === 'cover') scale = Math.max(box.w / iw, box.h / ih);
@@ -265,7 +271,10 @@ function canvasToPng(canvas: HTMLCanvasElement): Promise<Uint8Array | null> {
     try {
       canvas.toBlob((blob) => {
         if (!blob) return resolve(null);
-        void blob.arrayBuffer().then((b) => resolve(new Uint8Array(b)), () => resolve(null));
+        void blob.arrayBuffer().then(
+          (b) => resolve(new Uint8Array(b)),
+          () => resolve(null),
+        );
       }, 'image/png');
     } catch {
       // A picture from an origin that does not allow reading it taints the canvas.

@@ -45,7 +45,12 @@ async function detectFirst(detector: CodeDetector, source: CanvasImageSource | I
   return code ? { text: code.rawValue, type: code.format.toUpperCase() } : null;
 }
 
-type JsQr = (data: Uint8ClampedArray, width: number, height: number, options?: { inversionAttempts?: 'dontInvert' | 'onlyInvert' | 'attemptBoth' | 'invertFirst' }) => { data: string } | null;
+type JsQr = (
+  data: Uint8ClampedArray,
+  width: number,
+  height: number,
+  options?: { inversionAttempts?: 'dontInvert' | 'onlyInvert' | 'attemptBoth' | 'invertFirst' },
+) => { data: string } | null;
 
 let jsQr: Promise<JsQr> | null = null;
 

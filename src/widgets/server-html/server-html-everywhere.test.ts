@@ -24,10 +24,18 @@ const files = sourceFiles(SRC).map((path) => ({ name: relative(SRC, path).split(
 
 describe('markup from outside reaches the page only through ServerHtml', () => {
   it('finds the renderers of server HTML, and each one uses the widget', () => {
-    const renderers = files.filter((f) => /\b(?:useSanitizedDialogHtml|sanitizeDialogHtml)\(/.test(f.text) && !f.name.startsWith('widgets/dialogs/') && f.name !== WIDGET);
+    const renderers = files.filter(
+      (f) => /\b(?:useSanitizedDialogHtml|sanitizeDialogHtml)\(/.test(f.text) && !f.name.startsWith('widgets/dialogs/') && f.name !== WIDGET,
+    );
     const named = files.filter((f) => /<ServerHtml\b/.test(f.text)).map((f) => f.name);
     // The notice, the configured dialog and the settle-in agreement: a list that shrinks means the walk broke.
-    expect(named).toEqual(expect.arrayContaining(['app/startup-dialogs/permission-notice.tsx', 'widgets/dialogs/configured-dialog-views.tsx', 'merchant/online/onboarding/fee-pages.tsx']));
+    expect(named).toEqual(
+      expect.arrayContaining([
+        'app/startup-dialogs/permission-notice.tsx',
+        'widgets/dialogs/configured-dialog-views.tsx',
+        'merchant/online/onboarding/fee-pages.tsx',
+      ]),
+    );
     expect(renderers.filter((f) => !/<ServerHtml\b/.test(f.text)).map((f) => f.name)).toEqual([]);
   });
 

@@ -13,8 +13,6 @@ import { debugPrint } from '@/core/log';
 
 // ---- page holders ----------------------------------------------------------------------------------------
 
-
-
 // ---- pop-ups: clipboard recognition and lucky red packets ------------------------------------------------
 
 /** Asks every open recognition pop-up to close. */
@@ -40,8 +38,7 @@ export function useClipboardPopupStart<C>(loadConfig: () => Promise<C>): C | nul
       live = false;
       off();
     };
-  // oxlint-disable-next-line react-hooks/exhaustive-deps -- the config loads once per route; a new loader function for the same route must not reload it
+    // oxlint-disable-next-line react-hooks/exhaustive-deps -- the config loads once per route; a new loader function for the same route must not reload it
   }, [route.id]);
   return config;
 }
-

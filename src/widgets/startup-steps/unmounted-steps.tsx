@@ -22,7 +22,7 @@ export function useKeywordRefresh(keyword: string, makeEvent: () => object | str
       return;
     }
     bus.fire(makeEvent());
-  // oxlint-disable-next-line react-hooks/exhaustive-deps -- the event fires when the keyword changes, whatever function builds it
+    // oxlint-disable-next-line react-hooks/exhaustive-deps -- the event fires when the keyword changes, whatever function builds it
   }, [keyword]);
 }
 

@@ -63,7 +63,13 @@ describe('a page holder emitting its current data', () => {
   function GoodsPage(props: { bloc: GoodsPageBloc }) {
     const data = useStream(props.bloc.stream);
     if (data === null) return <LoadingView />;
-    return <ul>{data.map((t) => <li key={t}>{t}</li>)}</ul>;
+    return (
+      <ul>
+        {data.map((t) => (
+          <li key={t}>{t}</li>
+        ))}
+      </ul>
+    );
   }
 
   it('before any load emits an absent value and the page shows LoadingView; after the load, the data', () => {

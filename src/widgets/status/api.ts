@@ -26,4 +26,3 @@ export async function loadEmptyPageStyleEvents(emit: (style: EmptyPageStyle | nu
     emit(null);
   }
 }
-

@@ -16,13 +16,7 @@ export function StatusAppBar(props: StatusAppBarProps): ReactNode {
   return (
     <div className={styles.bar}>
       <div className={styles.barRow}>
-        <button
-          type="button"
-          aria-label="返回"
-          data-testid="status-back"
-          onClick={back}
-          className={styles.back}
-        >
+        <button type="button" aria-label="返回" data-testid="status-back" onClick={back} className={styles.back}>
           <BackGlyph size={props.glyphSize} color={props.glyphColor} />
         </button>
         {props.title}

@@ -48,7 +48,10 @@ describe('styleFromModulePage', () => {
     expect(s === null ? null : s.app_bar_name).toBe(title);
   });
 
-  it.each([['an empty module list', { mod_list: [] }], ['no module list', {}]])('%s is logged as an error', (_name, data) => {
+  it.each([
+    ['an empty module list', { mod_list: [] }],
+    ['no module list', {}],
+  ])('%s is logged as an error', (_name, data) => {
     clearLogRecords();
     expect(styleFromModulePage(data)).toBeNull();
     expect(logRecords().some((r) => r.level === 'error' && r.message.includes('mod_list'))).toBe(true);
@@ -93,7 +96,10 @@ describe('loadEmptyPageStyleEvents', () => {
     ['an answer with empty data', () => http.sendRequest.mockResolvedValue({ code: 1, data: null })],
     ['a failure envelope', () => http.sendRequest.mockResolvedValue({ code: 0, msg: 'x', data: page(styleB) })],
     ['a thrown request', () => http.sendRequest.mockRejectedValue(new Error('offline'))],
-    ['a style whose button text is a number', () => http.sendRequest.mockResolvedValue({ code: 1, data: page(JSON.stringify({ app_bar_name: '网络标题', btn_text: 3 })) })],
+    [
+      'a style whose button text is a number',
+      () => http.sendRequest.mockResolvedValue({ code: 1, data: page(JSON.stringify({ app_bar_name: '网络标题', btn_text: 3 })) }),
+    ],
     ['a style as a map whose title is a flag', () => http.sendRequest.mockResolvedValue({ code: 1, data: { mod_list: [{ data: { app_bar_name: true } }] } })],
   ])('%s brings back the defaults after a cached style', async (_name, arrange) => {
     http.readCachedApiData.mockResolvedValue(page(styleA));
@@ -105,7 +111,10 @@ describe('loadEmptyPageStyleEvents', () => {
   it('a page closed while its cached style was read asks the server for nothing', async () => {
     http.readCachedApiData.mockResolvedValue(page(styleA));
     http.sendRequest.mockClear();
-    await loadEmptyPageStyleEvents(() => {}, () => false);
+    await loadEmptyPageStyleEvents(
+      () => {},
+      () => false,
+    );
     expect(http.sendRequest).not.toHaveBeenCalled();
   });
 });

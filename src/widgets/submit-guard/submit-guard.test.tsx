@@ -29,9 +29,12 @@ describe('createSubmitGate', () => {
   it('a failing action reports the error, ends busy and can be tapped again', async () => {
     const onError = vi.fn();
     const busy: boolean[] = [];
-    const gate = createSubmitGate(async () => {
-      throw new Error('network');
-    }, { onError, onBusyChange: (b) => busy.push(b) });
+    const gate = createSubmitGate(
+      async () => {
+        throw new Error('network');
+      },
+      { onError, onBusyChange: (b) => busy.push(b) },
+    );
     const result = await gate.run();
     expect(result).toMatchObject({ ran: false, reason: 'failed' });
     expect(onError).toHaveBeenCalledOnce();
@@ -93,9 +96,11 @@ describe('a page that asks first', () => {
     const answer = deferred<boolean>();
     const ask = vi.fn(() => answer.promise);
     const send = vi.fn(async () => undefined);
-    const { result } = renderHook(() => useSubmitGuard(async () => {
-      if (await ask()) await send();
-    }));
+    const { result } = renderHook(() =>
+      useSubmitGuard(async () => {
+        if (await ask()) await send();
+      }),
+    );
     let first!: Promise<unknown>;
     await act(async () => {
       first = result.current.run();

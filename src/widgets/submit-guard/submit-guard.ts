@@ -6,9 +6,7 @@ import { logError } from '@/core/log';
 
 export type SubmitSkip = 'busy' | 'failed';
 
-export type SubmitResult<R> =
-  | { readonly ran: true; readonly value: R }
-  | { readonly ran: false; readonly reason: SubmitSkip; readonly error?: unknown };
+export type SubmitResult<R> = { readonly ran: true; readonly value: R } | { readonly ran: false; readonly reason: SubmitSkip; readonly error?: unknown };
 
 export interface SubmitGuardOptions {
   /** Called with an error the action threw; by default it goes to the error log. */

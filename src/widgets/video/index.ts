@@ -2,4 +2,3 @@
 export { playbackMemoryFor } from './playback-memory';
 export type { InlineVideoHandle } from './inline-video-view';
 export { InlineVideoView } from './inline-video-view';
-

@@ -62,7 +62,17 @@ export function InlineVideoView({ url, ref, controls = true, pauseInBackground =
     play();
   }, [memory, play]);
 
-  useImperativeHandle(ref, () => ({ pause, play: playFromHere, get element() { return video.current; } }), [pause, playFromHere]);
+  useImperativeHandle(
+    ref,
+    () => ({
+      pause,
+      play: playFromHere,
+      get element() {
+        return video.current;
+      },
+    }),
+    [pause, playFromHere],
+  );
 
   const reapply = useCallback(() => {
     if (!initialised.current) return;
@@ -161,7 +171,15 @@ export function InlineVideoView({ url, ref, controls = true, pauseInBackground =
           {buffering.current ? (
             <SizedSpinner style="circleStrokeSpin" colors={WHITE} width={20} height={20} />
           ) : (
-            <button type="button" aria-label="播放" onClick={() => { play(); rebuild(); }} className={styles.plain}>
+            <button
+              type="button"
+              aria-label="播放"
+              onClick={() => {
+                play();
+                rebuild();
+              }}
+              className={styles.plain}
+            >
               <PlayCircleFilled width={38} height={38} color="#ffffff" className={styles.glyph} />
             </button>
           )}
@@ -208,7 +226,11 @@ export function InlineVideoView({ url, ref, controls = true, pauseInBackground =
               }}
               className={styles.sound}
             >
-              {memory.soundOn ? <VolumeUp width={24} height={24} color="#ffffff" className={styles.glyph} /> : <VolumeOff width={24} height={24} color="#ffffff" className={styles.glyph} />}
+              {memory.soundOn ? (
+                <VolumeUp width={24} height={24} color="#ffffff" className={styles.glyph} />
+              ) : (
+                <VolumeOff width={24} height={24} color="#ffffff" className={styles.glyph} />
+              )}
             </button>
           </div>
         </>

@@ -178,7 +178,13 @@ export function VideoPlayerView(props: { source: string; kind: VideoSourceKind }
   const fromNetwork = props.source.startsWith('http');
 
   return (
-    <div className={styles.view} data-testid="video-player-view" data-initialised={initialised ? '1' : '0'} data-playing={playing ? '1' : '0'} data-position={Math.round(shown)}>
+    <div
+      className={styles.view}
+      data-testid="video-player-view"
+      data-initialised={initialised ? '1' : '0'}
+      data-playing={playing ? '1' : '0'}
+      data-position={Math.round(shown)}
+    >
       <div className={styles.stage}>
         <video ref={video} playsInline className={styles.video} style={{ aspectRatio: String(ratio), visibility: initialised ? 'visible' : 'hidden' }} />
         {!initialised && failed ? <div className={styles.failure}>{localizeText('加载出错')}</div> : null}

@@ -40,7 +40,11 @@ export interface WaterfallGridViewProps<T> {
 
 export function WaterfallGridView<T>(props: WaterfallGridViewProps<T>): ReactNode {
   const { delegate, padding } = props;
-  const placed = placeWaterfall(props.items.map((item) => props.estimateHeight?.(item) ?? 1), [], 0);
+  const placed = placeWaterfall(
+    props.items.map((item) => props.estimateHeight?.(item) ?? 1),
+    [],
+    0,
+  );
   const columns: [number[], number[]] = [[], []];
   placed.forEach((c, i) => columns[c].push(i));
   const grid: CSSProperties = {

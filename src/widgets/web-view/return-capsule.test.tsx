@@ -45,10 +45,6 @@ describe('a tap on the return capsule', () => {
   it('prints the app id, asks the host to reopen the mini program, then takes the capsule away', () => {
     render(<MiniProgramReturnCapsule appId="wx8f3a" />);
     fireEvent.click(screen.getByTestId('return-capsule'));
-    expect(installed.steps).toEqual([
-      ['print', '打开小程序：wx8f3a'],
-      ['call', 'velmari_flutter_webview', 'reOpenApplet', { appId: 'wx8f3a' }],
-      ['dismiss'],
-    ]);
+    expect(installed.steps).toEqual([['print', '打开小程序：wx8f3a'], ['call', 'velmari_flutter_webview', 'reOpenApplet', { appId: 'wx8f3a' }], ['dismiss']]);
   });
 });

@@ -17,18 +17,11 @@ export function MiniProgramReturnCapsule({ appId }: { appId: string }): ReactNod
   };
   return (
     <div className={styles.capsuleSlot}>
-      <button
-        type="button"
-        data-testid="return-capsule"
-        onClick={open}
-        className={styles.capsule}
-      >
+      <button type="button" data-testid="return-capsule" onClick={open} className={styles.capsule}>
         <KeyboardArrowLeft width={16} height={16} color="#ffffff" className={styles.arrow} />
         <span className={styles.capsuleName}>{record.name}</span>
         {appId === 'webview' ? (
-          <span className={styles.capsuleWeb}>
-            {localizeText('网页')}
-          </span>
+          <span className={styles.capsuleWeb}>{localizeText('网页')}</span>
         ) : (
           <img src={record.logoUrl || undefined} alt="" width={24} height={24} className={styles.capsuleLogo} />
         )}

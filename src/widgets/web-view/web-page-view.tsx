@@ -123,10 +123,7 @@ export function WebPageView({ args }: PageProps): ReactNode {
               <BackGlyph size={18} color="#333333" />
             </button>
           )}
-          <div
-            data-testid="web-title"
-            className={styles.title}
-          >
+          <div data-testid="web-title" className={styles.title}>
             {title}
           </div>
           {!hideReload && (

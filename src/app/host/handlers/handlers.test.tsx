@@ -39,9 +39,19 @@ beforeEach(() => {
 describe('registrations', () => {
   it('registers the consumer, local-store, online-store and freight handlers', () => {
     for (const name of [
-      'open_base_web_view', 'openUrl', 'openDaoGouGoodsDetailPage', 'openConsumerSubsidiesMyWalletPage', 'open_douying_applet',
-      'open_image_dialog', 'open_scan_page', 'open_storage_permission_dialog', 'go_to_home_page', 'play_new_order_sound',
-      'open_coin_detail_page', 'b2c_store_entry', 'o2o_select_freight_template_list',
+      'open_base_web_view',
+      'openUrl',
+      'openDaoGouGoodsDetailPage',
+      'openConsumerSubsidiesMyWalletPage',
+      'open_douying_applet',
+      'open_image_dialog',
+      'open_scan_page',
+      'open_storage_permission_dialog',
+      'go_to_home_page',
+      'play_new_order_sound',
+      'open_coin_detail_page',
+      'b2c_store_entry',
+      'o2o_select_freight_template_list',
     ]) {
       expect(hasRegisteredMethod(name)).toBe(true);
     }

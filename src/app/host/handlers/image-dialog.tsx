@@ -26,12 +26,7 @@ export function ImageDialog({ data, onImageTap, onClose }: ImageDialogProps): Re
   return (
     <div data-testid="image-dialog" className={styles.dialog}>
       {src !== '' && <img src={src} alt="" onClick={onImageTap} className={styles.picture} />}
-      <button
-        type="button"
-        aria-label="关闭"
-        onClick={onClose}
-        className={styles.closeButton}
-      >
+      <button type="button" aria-label="关闭" onClick={onClose} className={styles.closeButton}>
         ×
       </button>
     </div>

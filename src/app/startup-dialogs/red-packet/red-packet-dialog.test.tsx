@@ -8,7 +8,11 @@ import type { JumpRecord } from '@/navigation';
 import { readRedPacketPop } from '@/incentives/red-packet/records';
 
 const jumps = vi.hoisted(() => ({ check: vi.fn(async (_r: JumpRecord | null | undefined, _a?: unknown) => undefined) }));
-const pop = vi.hoisted(() => ({ asked: [] as string[], answer: { ok: true, data: {} } as { ok: boolean; data?: unknown; message?: string }, release: null as null | (() => void) }));
+const pop = vi.hoisted(() => ({
+  asked: [] as string[],
+  answer: { ok: true, data: {} } as { ok: boolean; data?: unknown; message?: string },
+  release: null as null | (() => void),
+}));
 vi.mock('@/platform/http', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/http')>()),
   askApi: async (path: string) => {

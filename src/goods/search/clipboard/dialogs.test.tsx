@@ -24,10 +24,13 @@ vi.mock('@/platform/session', async (importOriginal) => ({
 }));
 // The style answers: a success hands `state.config` on; null stands for a failed answer, which reaches no callback.
 vi.mock('@/platform/http', async (importOriginal) =>
-  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal<typeof import('@/platform/http')>(), async (path: string, options: { onSuccess?: (data: unknown) => void }) => {
-    const answer = path.endsWith('/clipboard_identified') ? state.identified : state.config;
-    if (answer !== null) options.onSuccess?.(answer);
-  }),
+  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(
+    await importOriginal<typeof import('@/platform/http')>(),
+    async (path: string, options: { onSuccess?: (data: unknown) => void }) => {
+      const answer = path.endsWith('/clipboard_identified') ? state.identified : state.config;
+      if (answer !== null) options.onSuccess?.(answer);
+    },
+  ),
 );
 vi.mock('./listener', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./listener')>()),
@@ -44,12 +47,21 @@ vi.mock('@/navigation', async (importOriginal) => ({
 
 const { clipboardDialogs } = await import('./dialogs');
 
-const icon = (pvd: string) => ({ image: '', title: pvd || '空', pvd, text_color: '#333333', skip_info: { pvd, required_login: '0', required_taobao_auth: '0', skip_identifier: 'x' } });
+const icon = (pvd: string) => ({
+  image: '',
+  title: pvd || '空',
+  pvd,
+  text_color: '#333333',
+  skip_info: { pvd, required_login: '0', required_taobao_auth: '0', skip_identifier: 'x' },
+});
 const config = (icons: string[]) => ({
   clipboard_unidentified: JSON.stringify({
     bg_color: '#FFFFFF',
     icon_list: icons.map(icon),
-    module_list: { segment: { content: '选择平台搜索', text_color: '#999999' }, btn: { content: '搜索', pvd: 'taobao', skip_info: { pvd: 'taobao', skip_identifier: 'x' } } },
+    module_list: {
+      segment: { content: '选择平台搜索', text_color: '#999999' },
+      btn: { content: '搜索', pvd: 'taobao', skip_info: { pvd: 'taobao', skip_identifier: 'x' } },
+    },
   }),
 });
 
@@ -133,7 +145,17 @@ describe('the identified-goods dialog', () => {
     };
   });
   const goods = (patch: Record<string, unknown>) =>
-    readClipboardGoods({ item_id: 652301, provider: 'taobao', commission: '3.20', coupon_price: '20', app_url: 'tbopen://item?id=652301', coupon_url: 'https://s.example.com/coupon', param: { gid: '652301' }, share_url_args: { good_id: '652301' }, ...patch });
+    readClipboardGoods({
+      item_id: 652301,
+      provider: 'taobao',
+      commission: '3.20',
+      coupon_price: '20',
+      app_url: 'tbopen://item?id=652301',
+      coupon_url: 'https://s.example.com/coupon',
+      param: { gid: '652301' },
+      share_url_args: { good_id: '652301' },
+      ...patch,
+    });
   const open = async (patch: Record<string, unknown>) => {
     void clipboardDialogs.showGoods(goods(patch));
     await settle(8);
@@ -191,7 +213,11 @@ describe('the identified-goods dialog', () => {
     fireEvent.click(screen.getByText('分享'));
     await settle(8);
     expect(buy.shareGoods.mock.calls).toEqual([['652301', 'taobao', { gid: '652301' }]]);
-    expect(navigator.current()?.args).toEqual({ share_url_args: { good_id: '652301', buy_url: 'tbopen://item?id=652301', conver_data: conversion }, good_id: '652301', share_content: '' });
+    expect(navigator.current()?.args).toEqual({
+      share_url_args: { good_id: '652301', buy_url: 'tbopen://item?id=652301', conver_data: conversion },
+      good_id: '652301',
+      share_content: '',
+    });
   });
 
   it('sharing a goods item whose conversion yields nothing opens nothing', async () => {

@@ -8,7 +8,16 @@ import { redactValue } from '@/core/redact';
 import { hasNamedFunction } from '@/platform/host';
 import { currentUserInfo, hasToken, userState } from '@/platform/session';
 import { navigator, showDialog, useRoute } from '@/toolkit';
-import { buildRegisteredPage, canPopPage, checkJumpPermission, jumpRecordToMap, makeJumpRecord, openLoginPage, readSkipRecord, requestTaobaoAuthorization } from '@/navigation';
+import {
+  buildRegisteredPage,
+  canPopPage,
+  checkJumpPermission,
+  jumpRecordToMap,
+  makeJumpRecord,
+  openLoginPage,
+  readSkipRecord,
+  requestTaobaoAuthorization,
+} from '@/navigation';
 import { isZeroOrEmpty, NetImage, parseHexColorWithAlpha, PriceText, serverColor, serverColorWithAlpha } from '@/widgets';
 import { useClipboardPopupStart } from '@/widgets/startup-steps';
 import { buyGoods, openPlatformApp, shareGoods } from '../../detail/buy';
@@ -71,7 +80,8 @@ function appliedConfig<C>(load: (onSuccess: (data: unknown) => void) => Promise<
 
 // ---- identified goods
 
-export type GoodsDialogConfig = { newStyle: true; style: ClipboardGoodsDialogStyle; icon: string } | { newStyle: false; style: ClipboardGoodsDialogOldStyle; icon: string };
+export type GoodsDialogConfig =
+  { newStyle: true; style: ClipboardGoodsDialogStyle; icon: string } | { newStyle: false; style: ClipboardGoodsDialogOldStyle; icon: string };
 
 /** The dialog's style from the answer of the identified config, with the goods' platform icon; throws when it does not read. */
 export function applyClipboardIdentifiedConfig(data: unknown, provider: string | null): GoodsDialogConfig {
@@ -136,7 +146,11 @@ async function openClipboardGoods(goods: ClipboardGoods, routeId: number): Promi
 async function shareClipboardGoods(goods: ClipboardGoods): Promise<void> {
   const answer = await shareGoods(goods.item_id ?? '', goods.provider ?? 'taobao', { ...(goods.param ?? {}) });
   if (!answer) return;
-  const args = { share_url_args: { ...(goods.share_url_args ?? {}), buy_url: answer.open_app_url ?? null, conver_data: answer }, good_id: goods.item_id, share_content: '' };
+  const args = {
+    share_url_args: { ...(goods.share_url_args ?? {}), buy_url: answer.open_app_url ?? null, conver_data: answer },
+    good_id: goods.item_id,
+    share_content: '',
+  };
   void navigator.push(buildRegisteredPage(GOODS_SHARE_PAGE, args), { name: GOODS_SHARE_PAGE, args });
 }
 
@@ -178,7 +192,9 @@ function DialogPage(props: { onBeside: () => void; onClose?: () => void; childre
 
 export function ClipboardGoodsDialog(props: { goods: ClipboardGoods }): ReactNode {
   const route = useRoute();
-  const config = useClipboardPopupStart(() => appliedConfig(loadClipboardIdentifiedConfig, (data) => applyClipboardIdentifiedConfig(data, props.goods.provider)));
+  const config = useClipboardPopupStart(() =>
+    appliedConfig(loadClipboardIdentifiedConfig, (data) => applyClipboardIdentifiedConfig(data, props.goods.provider)),
+  );
   const [goods, setGoods] = useState(props.goods);
   // Every way out of the dialog empties the clipboard, so the same text is not offered again.
   useEffect(() => () => clearDeviceClipboard(), []);
@@ -189,7 +205,13 @@ export function ClipboardGoodsDialog(props: { goods: ClipboardGoods }): ReactNod
   };
   const turnChain = hasNamedFunction(TURN_CHAIN);
   const image = (
-    <NetImage src={goods.thumbnail ?? ''} width="100%" height="100%" fit="cover" errorImage={<img src={PLACEHOLDER} alt="" className={styles.coverPicture} />} />
+    <NetImage
+      src={goods.thumbnail ?? ''}
+      width="100%"
+      height="100%"
+      fit="cover"
+      errorImage={<img src={PLACEHOLDER} alt="" className={styles.coverPicture} />}
+    />
   );
   const toggleFav = async () => {
     try {
@@ -214,12 +236,20 @@ export function ClipboardGoodsDialog(props: { goods: ClipboardGoods }): ReactNod
           {image}
           <span
             className={styles.badge}
-            style={{ color: serverColorWithAlpha(badge?.font_color), ...(badge?.type === '1' ? { background: serverColorWithAlpha(badge?.bg_color) } : { backgroundImage: `url("${badge?.bg_img ?? ''}")` }) }}
+            style={{
+              color: serverColorWithAlpha(badge?.font_color),
+              ...(badge?.type === '1' ? { background: serverColorWithAlpha(badge?.bg_color) } : { backgroundImage: `url("${badge?.bg_img ?? ''}")` }),
+            }}
           >
             {badge?.content ?? ''}
           </span>
           {m?.watch_detail?.is_show === '1' && goods.new_provider !== 'tikTok_life' && goods.is_hide_detail_str !== '1' ? (
-            <button type="button" className={styles.watch} style={{ color: serverColorWithAlpha(m?.watch_detail?.font_color), background: serverColorWithAlpha(m?.watch_detail?.bg_color) }} onClick={() => openClipboardGoodsDetails(goods, route.id)}>
+            <button
+              type="button"
+              className={styles.watch}
+              style={{ color: serverColorWithAlpha(m?.watch_detail?.font_color), background: serverColorWithAlpha(m?.watch_detail?.bg_color) }}
+              onClick={() => openClipboardGoodsDetails(goods, route.id)}
+            >
               {m?.watch_detail?.content ?? ''}
             </button>
           ) : null}
@@ -234,31 +264,58 @@ export function ClipboardGoodsDialog(props: { goods: ClipboardGoods }): ReactNod
           </div>
           <div className={styles.tags}>
             {showCoupon ? (
-              <span className={styles.tag} style={{ color: serverColorWithAlpha(m?.coupon?.font_color), borderColor: serverColorWithAlpha(m?.coupon?.bg_color) }}>
+              <span
+                className={styles.tag}
+                style={{ color: serverColorWithAlpha(m?.coupon?.font_color), borderColor: serverColorWithAlpha(m?.coupon?.bg_color) }}
+              >
                 {goods.coupon_price}
                 {m?.coupon?.content ?? ''}
               </span>
             ) : null}
             {!isZeroOrEmpty(goods.commission) ? (
               <span className={styles.joined} style={{ border: `1px solid ${serverColorWithAlpha(m?.coupon_after_price?.font_color)}` }}>
-                <span style={{ color: serverColorWithAlpha(m?.coupon_after_str?.font_color), background: serverColorWithAlpha(m?.coupon_after_str?.bg_color) }}>{m?.coupon_after_str?.content ?? ''}</span>
+                <span style={{ color: serverColorWithAlpha(m?.coupon_after_str?.font_color), background: serverColorWithAlpha(m?.coupon_after_str?.bg_color) }}>
+                  {m?.coupon_after_str?.content ?? ''}
+                </span>
                 <span style={{ color: serverColorWithAlpha(m?.coupon_after_price?.font_color) }}> ¥{goods.commission}</span>
               </span>
             ) : null}
           </div>
           <div className={styles.priceLine}>
             <span className={styles.fixed}>
-              <PriceText price={goods.final_price ?? ''} color={parseHexColorWithAlpha(m?.back_income?.font_color)} integerSize={22} decimalSize={22} symbolSize={14} weight={900} />
+              <PriceText
+                price={goods.final_price ?? ''}
+                color={parseHexColorWithAlpha(m?.back_income?.font_color)}
+                integerSize={22}
+                decimalSize={22}
+                symbolSize={14}
+                weight={900}
+              />
             </span>
-            <span className={styles.struck} style={{ color: serverColorWithAlpha(m?.market_price?.font_color) }}>¥{goods.price_original ?? '0.00'}</span>
-            <span className={styles.sales} style={{ color: serverColorWithAlpha(m?.sales_volume?.font_color) }}>{salesLine(m?.sales_volume?.content ?? null, goods.goods_sales)}</span>
+            <span className={styles.struck} style={{ color: serverColorWithAlpha(m?.market_price?.font_color) }}>
+              ¥{goods.price_original ?? '0.00'}
+            </span>
+            <span className={styles.sales} style={{ color: serverColorWithAlpha(m?.sales_volume?.font_color) }}>
+              {salesLine(m?.sales_volume?.content ?? null, goods.goods_sales)}
+            </span>
           </div>
           <div className={styles.actions}>
-            <button type="button" className={styles.fav} style={{ color: serverColorWithAlpha(s?.collect?.color) }} onClick={() => void toggleFav()} data-fav={goods.is_fav ?? ''}>
+            <button
+              type="button"
+              className={styles.fav}
+              style={{ color: serverColorWithAlpha(s?.collect?.color) }}
+              onClick={() => void toggleFav()}
+              data-fav={goods.is_fav ?? ''}
+            >
               <NetImage src={(goods.is_fav === '1' ? s?.collect?.selected_img : s?.collect?.not_selected_img) ?? ''} width={20} height={20} fit="contain" />
               收藏
             </button>
-            <button type="button" className={styles.pill} style={{ color: serverColor(m?.share?.font_color), background: serverColor(m?.share?.bg_color) }} onClick={act(() => void shareClipboardGoods(goods))}>
+            <button
+              type="button"
+              className={styles.pill}
+              style={{ color: serverColor(m?.share?.font_color), background: serverColor(m?.share?.bg_color) }}
+              onClick={act(() => void shareClipboardGoods(goods))}
+            >
               {m?.share?.content ?? ''}
             </button>
             <button
@@ -273,7 +330,12 @@ export function ClipboardGoodsDialog(props: { goods: ClipboardGoods }): ReactNod
           {turnChain && m?.chain_transfer && m?.chain_transfer?.is_show === '1' ? (
             <>
               <div className={styles.divider} />
-              <button type="button" className={styles.link} style={{ color: serverColor(m?.chain_transfer?.font_color) }} onClick={act(() => void runTurnChainJump(TURN_CHAIN_RULE, route.id))}>
+              <button
+                type="button"
+                className={styles.link}
+                style={{ color: serverColor(m?.chain_transfer?.font_color) }}
+                onClick={act(() => void runTurnChainJump(TURN_CHAIN_RULE, route.id))}
+              >
                 {m?.chain_transfer?.content ?? ''}
                 <TurnChainArrow color={m?.chain_transfer?.font_color} />
               </button>
@@ -304,7 +366,9 @@ export function ClipboardGoodsDialog(props: { goods: ClipboardGoods }): ReactNod
               </span>
             ) : null}
             <span className={styles.joined} style={{ border: `1px solid ${serverColorWithAlpha(m?.commission?.bg_color)}` }}>
-              <span className={styles.clipboardGoodsDialogSpan2} style={{ background: serverColorWithAlpha(m?.commission?.bg_color) }}>{m?.commission?.content ?? ''}</span>
+              <span className={styles.clipboardGoodsDialogSpan2} style={{ background: serverColorWithAlpha(m?.commission?.bg_color) }}>
+                {m?.commission?.content ?? ''}
+              </span>
               <span style={{ color: serverColorWithAlpha(m?.commission?.font_color) }}> ¥{goods.commission ?? ''}</span>
             </span>
           </div>
@@ -315,15 +379,30 @@ export function ClipboardGoodsDialog(props: { goods: ClipboardGoods }): ReactNod
           </div>
           <div className={styles.divider} />
           <div className={styles.actions}>
-            <button type="button" className={styles.pill} style={{ color: serverColor(m?.view_goods_btn?.font_color), background: serverColor(m?.view_goods_btn?.bg_color) }} onClick={act(() => openClipboardGoodsDetails(goods, route.id))}>
+            <button
+              type="button"
+              className={styles.pill}
+              style={{ color: serverColor(m?.view_goods_btn?.font_color), background: serverColor(m?.view_goods_btn?.bg_color) }}
+              onClick={act(() => openClipboardGoodsDetails(goods, route.id))}
+            >
               {m?.view_goods_btn?.content ?? ''}
             </button>
-            <button type="button" className={styles.pill} style={{ color: serverColor(m?.save_btn?.font_color), background: serverColor(m?.save_btn?.bg_color) }} onClick={act(() => void openClipboardGoods(goods, route.id))}>
+            <button
+              type="button"
+              className={styles.pill}
+              style={{ color: serverColor(m?.save_btn?.font_color), background: serverColor(m?.save_btn?.bg_color) }}
+              onClick={act(() => void openClipboardGoods(goods, route.id))}
+            >
               {m?.save_btn?.content ?? ''}
             </button>
           </div>
           {turnChain && m?.turn_chain_btn?.is_show === '1' ? (
-            <button type="button" className={styles.link} style={{ color: serverColor(m?.turn_chain_btn?.font_color) }} onClick={act(() => void runTurnChainJump(m?.turn_chain_btn?.skip_info ?? null, route.id))}>
+            <button
+              type="button"
+              className={styles.link}
+              style={{ color: serverColor(m?.turn_chain_btn?.font_color) }}
+              onClick={act(() => void runTurnChainJump(m?.turn_chain_btn?.skip_info ?? null, route.id))}
+            >
               {m?.turn_chain_btn?.content ?? ''}
               <TurnChainArrow color={m?.turn_chain_btn?.font_color} />
             </button>
@@ -418,9 +497,20 @@ export function ClipboardTextDialog(props: { rules: ClipboardRules | null }): Re
   const chain = texts?.turn_chain_btn?.content;
   return (
     <DialogPage onBeside={() => canPopPage(route.id) && dismiss()} onClose={dismiss}>
-      <div className={styles.card} style={{ background: serverColor(style.bg_color, '#FFFFFF') }} data-clipboard-text="" onClick={() => canPopPage(route.id) && dismiss()}>
+      <div
+        className={styles.card}
+        style={{ background: serverColor(style.bg_color, '#FFFFFF') }}
+        data-clipboard-text=""
+        onClick={() => canPopPage(route.id) && dismiss()}
+      >
         {style.title_img ? <NetImage src={style.title_img} width="100%" fit="fitWidth" block /> : null}
-        <textarea className={styles.textBox} value={shown} style={{ color: serverColor(texts?.content?.text_color) }} onClick={(e) => e.stopPropagation()} onChange={(e) => setShown(e.target.value)} />
+        <textarea
+          className={styles.textBox}
+          value={shown}
+          style={{ color: serverColor(texts?.content?.text_color) }}
+          onClick={(e) => e.stopPropagation()}
+          onChange={(e) => setShown(e.target.value)}
+        />
         {buttonOn.current ? (
           <button
             type="button"

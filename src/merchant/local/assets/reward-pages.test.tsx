@@ -14,7 +14,10 @@ const pages: Record<string, unknown> = {};
 // Answers still to come, in order, before `pages` answers: 'never' holds the request, 'fail' fails it.
 const scripted: ('never' | 'fail')[] = [];
 vi.mock('@/platform/http', async (importOriginal) =>
-  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal(), (async (path: string, o: { postData?: Record<string, unknown>; onSuccess?: (d: unknown) => void; onFailure?: (m: string) => void }) => {
+  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal(), (async (
+    path: string,
+    o: { postData?: Record<string, unknown>; onSuccess?: (d: unknown) => void; onFailure?: (m: string) => void },
+  ) => {
     const next = scripted.shift();
     if (next === 'never') return new Promise(() => {});
     if (next === 'fail') return void o.onFailure?.('服务繁忙');
@@ -42,7 +45,16 @@ const navigatorTop = () => appNavigator.current()?.name;
 const open = () => mountNavigator(RewardRecordPage, { name: 'coin_detail' });
 
 const PATH = '/api/v1/o2o/blockStarChain/reward_record';
-const record = (id: string, direction: string) => ({ id, uid: '1', title: `奖励${id}`, amout: '5', create_time: '2024-03-01 10:00', amount_str: '金币', is_jump_detail: '0', direction });
+const record = (id: string, direction: string) => ({
+  id,
+  uid: '1',
+  title: `奖励${id}`,
+  amout: '5',
+  create_time: '2024-03-01 10:00',
+  amount_str: '金币',
+  is_jump_detail: '0',
+  direction,
+});
 
 afterEach(() => {
   resetNavigator();
@@ -116,7 +128,14 @@ describe('the reward record detail', () => {
     ['an empty value', '', ''],
   ])('copies %s of a "copy" row as it stands and toasts "已复制"', async (_label, value, copied) => {
     const writeText = vi.spyOn(navigator.clipboard, 'writeText').mockResolvedValue();
-    pages['/api/v1/o2o/blockStarChain/reward_record_detail:undefined'] = { amount: '+5', title: '签到奖励', list: [{ name: '订单号', value, type: 'copy' }, { name: '时间', value: '2024-03-01', type: '' }] };
+    pages['/api/v1/o2o/blockStarChain/reward_record_detail:undefined'] = {
+      amount: '+5',
+      title: '签到奖励',
+      list: [
+        { name: '订单号', value, type: 'copy' },
+        { name: '时间', value: '2024-03-01', type: '' },
+      ],
+    };
     mountNavigator(RewardRecordDetailPage, { name: 'detail', args: { record: { id: '9' } } });
     const rows = await screen.findAllByTestId('detail-row');
     expect(rows.map((r) => r.querySelectorAll('button').length)).toEqual([1, 0]);

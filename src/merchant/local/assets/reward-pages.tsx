@@ -44,7 +44,8 @@ export function RewardRecordPage(_props: Partial<PageProps>): ReactNode {
   const monthKey = monthText(month);
   const list = usePagedList<RewardRecord>({
     // A failed page leaves the list as it was (the request layer shows its message); the next load asks it again.
-    firstFailure: 'quiet', nextFailure: 'quiet',
+    firstFailure: 'quiet',
+    nextFailure: 'quiet',
     // A refresh starts at page 1 and redraws only when its answer comes: a failed one leaves the records
     // shown. Obvious fault mended (a plainly wrong result: records shown twice): the next pull asks page 1
     // again and replaces them, instead of adding page 2 under the records already shown.
@@ -77,7 +78,9 @@ export function RewardRecordPage(_props: Partial<PageProps>): ReactNode {
     <div className={styles.page} data-testid="reward-record-page">
       <AssetsAppBar title={head?.title ?? ''} />
       <div className={reward.header} style={{ backgroundImage: `url("${headerBackground}")` }}>
-        <span className={reward.headerAmount} data-testid="reward-amount">{head?.amount ?? '0'}</span>
+        <span className={reward.headerAmount} data-testid="reward-amount">
+          {head?.amount ?? '0'}
+        </span>
         <span className={reward.headerSub}>{head?.amount_str ?? ''}</span>
       </div>
       <button type="button" className={reward.monthRow} data-testid="reward-month" onClick={() => void switchMonth()}>

@@ -47,25 +47,49 @@ export function AddressPickerPage(props: { close: (value?: RegionChoice) => void
   const names = (list: RegionItem[] | undefined) => (list ?? []).map((r) => r.name ?? '');
   return (
     <div className={styles.pickerPanel} data-testid="address-picker">
-        <div className={styles.pickerHead}>
-          <button type="button" onClick={() => props.close()}>
-            取消
-          </button>
-          <button
-            type="button"
-            onClick={() => {
-              const choice = model ? regionChoiceOf(model) : null;
-              if (choice) props.close(choice);
-            }}
-          >
-            确定
-          </button>
-        </div>
-        <div className={styles.pickerWheels}>
-          <WheelColumn key={`p${pg}`} testId="region-wheel-province" rows={names(model?.provinces)} initialIndex={model?.provinceIndex ?? 0} itemHeight={45} height={260} onSettle={(i) => model?.onProvinceSettled(i)} />
-          <WheelColumn key={`c${cg}`} testId="region-wheel-city" rows={names(model?.cities)} initialIndex={0} itemHeight={45} height={260} onSettle={(i) => model?.onCitySettled(i)} />
-          <WheelColumn key={`k${kg}`} testId="region-wheel-county" rows={names(model?.counties)} initialIndex={0} itemHeight={45} height={260} onSettle={(i) => model?.onCountySettled(i)} />
-        </div>
+      <div className={styles.pickerHead}>
+        <button type="button" onClick={() => props.close()}>
+          取消
+        </button>
+        <button
+          type="button"
+          onClick={() => {
+            const choice = model ? regionChoiceOf(model) : null;
+            if (choice) props.close(choice);
+          }}
+        >
+          确定
+        </button>
+      </div>
+      <div className={styles.pickerWheels}>
+        <WheelColumn
+          key={`p${pg}`}
+          testId="region-wheel-province"
+          rows={names(model?.provinces)}
+          initialIndex={model?.provinceIndex ?? 0}
+          itemHeight={45}
+          height={260}
+          onSettle={(i) => model?.onProvinceSettled(i)}
+        />
+        <WheelColumn
+          key={`c${cg}`}
+          testId="region-wheel-city"
+          rows={names(model?.cities)}
+          initialIndex={0}
+          itemHeight={45}
+          height={260}
+          onSettle={(i) => model?.onCitySettled(i)}
+        />
+        <WheelColumn
+          key={`k${kg}`}
+          testId="region-wheel-county"
+          rows={names(model?.counties)}
+          initialIndex={0}
+          itemHeight={45}
+          height={260}
+          onSettle={(i) => model?.onCountySettled(i)}
+        />
+      </div>
     </div>
   );
 }

@@ -25,9 +25,15 @@ async function open(levels: Record<string, unknown[]>) {
 }
 
 const zhejiang = {
-  root: [{ id: '33', name: '浙江省' }, { id: '11', name: '北京市' }],
+  root: [
+    { id: '33', name: '浙江省' },
+    { id: '11', name: '北京市' },
+  ],
   '33': [{ id: '3301', name: '杭州市' }],
-  '3301': [{ id: '330102', name: '上城区' }, { id: '330106', name: '西湖区' }],
+  '3301': [
+    { id: '330102', name: '上城区' },
+    { id: '330106', name: '西湖区' },
+  ],
 };
 
 describe('the region picker', () => {

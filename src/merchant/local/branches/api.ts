@@ -40,7 +40,6 @@ export const ROLE_UPDATE_PATH = '/api/v1/o2o/comm/role/update';
 export const ROLE_DELETE_PATH = '/api/v1/o2o/comm/role/del';
 export const PAGE_SIZE = 15;
 
-
 const asItCame: Reader<unknown> = { read: (data) => data };
 
 // A success's `data` is written to the log console and then
@@ -136,4 +135,3 @@ export async function loadStaffDetails(id: string | null): Promise<StaffRecord |
 
 // Pages take the stored store id from here, not from the request layer.
 export { storedStoreId };
-

@@ -27,7 +27,16 @@ export interface BranchAddForm {
   longitude: string | null;
 }
 
-export const emptyBranchAddForm = (): BranchAddForm => ({ name: '', mobile: '', region: REGION_UNSET, details: '', label: '', code: '', latitude: null, longitude: null });
+export const emptyBranchAddForm = (): BranchAddForm => ({
+  name: '',
+  mobile: '',
+  region: REGION_UNSET,
+  details: '',
+  label: '',
+  code: '',
+  latitude: null,
+  longitude: null,
+});
 
 /** The first failing check's toast, or null when the form may be sent. */
 export function branchAddRefusal(f: BranchAddForm): string | null {
@@ -50,14 +59,29 @@ export function branchAddBody(f: BranchAddForm): Record<string, unknown> {
   return body;
 }
 
-export function FormInput(props: { label: string; value: string; hint: string; onChange: (v: string) => void; type?: string; required?: boolean; inputMode?: 'numeric' | 'text' }): ReactNode {
+export function FormInput(props: {
+  label: string;
+  value: string;
+  hint: string;
+  onChange: (v: string) => void;
+  type?: string;
+  required?: boolean;
+  inputMode?: 'numeric' | 'text';
+}): ReactNode {
   return (
     <label className={styles.formRow}>
       <span>
         {props.label}
         {props.required && <span className={styles.required}>*</span>}
       </span>
-      <input type={props.type ?? 'text'} inputMode={props.inputMode} enterKeyHint="done" placeholder={props.hint} value={props.value} onChange={(e) => props.onChange(e.target.value)} />
+      <input
+        type={props.type ?? 'text'}
+        inputMode={props.inputMode}
+        enterKeyHint="done"
+        placeholder={props.hint}
+        value={props.value}
+        onChange={(e) => props.onChange(e.target.value)}
+      />
     </label>
   );
 }
@@ -127,7 +151,13 @@ export function BranchStoreAddPage(): ReactNode {
       <div className={styles.scroll}>
         <div className={styles.form}>
           <FormInput label="分店名" hint="请输入分店名" value={form.name} onChange={(name) => patch({ name })} />
-          <FormInput label="手机号码" hint="注册商家版手机号" inputMode="numeric" value={form.mobile} onChange={(v) => patch({ mobile: v.replace(/[^0-9]/g, '') })} />
+          <FormInput
+            label="手机号码"
+            hint="注册商家版手机号"
+            inputMode="numeric"
+            value={form.mobile}
+            onChange={(v) => patch({ mobile: v.replace(/[^0-9]/g, '') })}
+          />
           <TapRow label="分店地址" value={form.region} set={form.region !== REGION_UNSET} arrow onTap={() => void chooseRegion()} />
           <FormInput label="详细地址" hint="请输入详细地址" value={form.details} onChange={(details) => patch({ details })} />
           <TapRow label="分店定位信息" value={positionSet ? '已设置' : '去设置'} set={positionSet} onTap={pickPosition} />

@@ -16,7 +16,11 @@ vi.mock('./api', async (importOriginal) => ({
 }));
 vi.mock('@/platform/http', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/http')>()),
-  askApi: async (path: string, options: { queryParameters?: Record<string, unknown>; postData?: Record<string, unknown> } = {}, reader?: { read(data: unknown): unknown }) => {
+  askApi: async (
+    path: string,
+    options: { queryParameters?: Record<string, unknown>; postData?: Record<string, unknown> } = {},
+    reader?: { read(data: unknown): unknown },
+  ) => {
     sent.push({ path, query: options.queryParameters, body: options.postData });
     if (!saved.data) return { ok: false, message: '网络错误' };
     return { ok: true, data: reader ? reader.read(saved.data) : saved.data };
@@ -72,19 +76,45 @@ describe('editing a branch', () => {
       bus.onText(REFRESH_EVENT, () => fired.push(REFRESH_EVENT));
       branchPagesBus.current = bus;
     }
-    const record = readBranchStoreRecord({ id: '301', name: '西湖店', store_address: '浙江省杭州市西湖区', store_address_details: '文三路100号', label: '旗舰', state_name: '已启用', merchant_phone: '13900001111', creat_time: '2024-11-02 10:20:00' });
+    const record = readBranchStoreRecord({
+      id: '301',
+      name: '西湖店',
+      store_address: '浙江省杭州市西湖区',
+      store_address_details: '文三路100号',
+      label: '旗舰',
+      state_name: '已启用',
+      merchant_phone: '13900001111',
+      creat_time: '2024-11-02 10:20:00',
+    });
     mountNavigator((p) => <BranchStoreInfoPage {...p} args={{ record }} />);
     await flush(10);
     fireEvent.click(screen.getByText('编辑'));
     await flush(10);
     fireEvent.change(screen.getByPlaceholderText('请输入商家姓名'), { target: { value: '西湖旗舰店' } });
-    saved.data = { id: 301, name: '西湖旗舰店', store_address: '浙江省杭州市西湖区', store_address_details: '文三路100号', label: '旗舰', state_name: '已解除', merchant_phone: '1', creat_time: 'x' };
+    saved.data = {
+      id: 301,
+      name: '西湖旗舰店',
+      store_address: '浙江省杭州市西湖区',
+      store_address_details: '文三路100号',
+      label: '旗舰',
+      state_name: '已解除',
+      merchant_phone: '1',
+      creat_time: 'x',
+    };
     fireEvent.click(screen.getByText('确认'));
     await flush(10);
     expect(sent.at(-1)).toEqual({
       path: '/api/v1/o2o/store/branchStore/update',
       query: { store_id: '20001' },
-      body: { id: '301', name: '西湖旗舰店', store_address: '浙江省杭州市西湖区', store_address_details: '文三路100号', label: '旗舰', latitude: null, longitude: null },
+      body: {
+        id: '301',
+        name: '西湖旗舰店',
+        store_address: '浙江省杭州市西湖区',
+        store_address_details: '文三路100号',
+        label: '旗舰',
+        latitude: null,
+        longitude: null,
+      },
     });
     expect(toasts).toEqual(['修改成功']);
     expect(fired).toEqual(withBus ? [REFRESH_EVENT] : []);

@@ -24,7 +24,11 @@ vi.mock('./api', async (importOriginal) => {
 });
 vi.mock('@/platform/http', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/http')>()),
-  askApi: async (path: string, options: { queryParameters?: Record<string, unknown>; postData?: Record<string, unknown> } = {}, reader?: { read(data: unknown): unknown }) => {
+  askApi: async (
+    path: string,
+    options: { queryParameters?: Record<string, unknown>; postData?: Record<string, unknown> } = {},
+    reader?: { read(data: unknown): unknown },
+  ) => {
     const real = await import('./api');
     const query = options.queryParameters;
     api.sent.push({ path, query, body: options.postData });
@@ -41,7 +45,14 @@ vi.mock('@/widgets', async (importOriginal) => (await import('@/test-support/toa
 import { BranchManagementPage } from './branch-management-page';
 import { branchPagesBus, fireOn, REFRESH_EVENT } from './buses';
 
-const branch = (id: string, name: string) => ({ id, name, merchant_name: '王五', merchant_phone: '13900001111', store_address: '浙江省杭州市西湖区', store_address_details: '文三路100号' });
+const branch = (id: string, name: string) => ({
+  id,
+  name,
+  merchant_name: '王五',
+  merchant_phone: '13900001111',
+  store_address: '浙江省杭州市西湖区',
+  store_address_details: '文三路100号',
+});
 const actions = () => api.sent.filter((s) => !s.path.endsWith('/list'));
 const listCalls = () => api.sent.filter((s) => s.path.endsWith('/list') && s.query?.p === '1').map((s) => s.query?.state);
 
@@ -224,7 +235,11 @@ describe('the pop-ups of the branch management', () => {
     ["a row's actions near the left edge", '更多', 20, 10],
   ])('%s keep 10 from the screen edge, the arrow still on the anchor', async (_, label, anchorLeft, bubbleLeft) => {
     api.lists = { '2': [branch('301', '鲜果铺·西湖店')], '4': [] };
-    layOutAnchoredPopups((el) => el.getAttribute('aria-label') === label, () => ({ left: anchorLeft, top: 100, width: 25, height: 25 }), { width: 130, height: 70 });
+    layOutAnchoredPopups(
+      (el) => el.getAttribute('aria-label') === label,
+      () => ({ left: anchorLeft, top: 100, width: 25, height: 25 }),
+      { width: 130, height: 70 },
+    );
     mountNavigator(() => <BranchManagementPage />);
     await flush(10);
     fireEvent.click(screen.getAllByRole('button', { name: label })[0]);

@@ -13,30 +13,30 @@ interface CountConfirm {
 function CountConfirmDialog(props: CountConfirm & { count: string; close: (value?: boolean) => void }): ReactNode {
   return (
     <div className={styles.dialogCard} role="dialog" aria-label={props.title} onClick={() => props.close()} data-testid="count-confirm-dialog">
-        <div className={styles.dialogTitle}>{props.title}</div>
-        <div className={styles.dialogCount}>{`当前已选 ${props.count} 个${props.noun}`}</div>
-        <div className={styles.dialogMessage}>{props.message}</div>
-        <div className={styles.dialogButtons}>
-          <button
-            type="button"
-            onClick={(e) => {
-              e.stopPropagation();
-              props.close();
-            }}
-          >
-            取消
-          </button>
-          <button
-            type="button"
-            className={styles.dialogConfirm}
-            onClick={(e) => {
-              e.stopPropagation();
-              props.close(true);
-            }}
-          >
-            {props.title}
-          </button>
-        </div>
+      <div className={styles.dialogTitle}>{props.title}</div>
+      <div className={styles.dialogCount}>{`当前已选 ${props.count} 个${props.noun}`}</div>
+      <div className={styles.dialogMessage}>{props.message}</div>
+      <div className={styles.dialogButtons}>
+        <button
+          type="button"
+          onClick={(e) => {
+            e.stopPropagation();
+            props.close();
+          }}
+        >
+          取消
+        </button>
+        <button
+          type="button"
+          className={styles.dialogConfirm}
+          onClick={(e) => {
+            e.stopPropagation();
+            props.close(true);
+          }}
+        >
+          {props.title}
+        </button>
+      </div>
     </div>
   );
 }

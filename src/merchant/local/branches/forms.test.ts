@@ -8,7 +8,14 @@ import { applyBranchEdit } from './branch-info-pages';
 import { readBranchStoreRecord, readStaffRecord } from './records';
 
 const fullBranch: BranchAddForm = {
-  name: '鲜果铺·拱墅店', mobile: '13900005555', region: '浙江省杭州市上城区', details: '莫干山路18号', label: '拱墅店', code: '123456', latitude: '30.3', longitude: '120.1',
+  name: '鲜果铺·拱墅店',
+  mobile: '13900005555',
+  region: '浙江省杭州市上城区',
+  details: '莫干山路18号',
+  label: '拱墅店',
+  code: '123456',
+  latitude: '30.3',
+  longitude: '120.1',
 };
 
 describe('branch add form', () => {
@@ -27,7 +34,15 @@ describe('branch add form', () => {
   });
 
   it('sends the position only when both halves are set', () => {
-    expect(Object.keys(branchAddBody(fullBranch))).toEqual(['name', 'merchant_phone', 'store_address', 'store_address_details', 'label', 'latitude', 'longitude']);
+    expect(Object.keys(branchAddBody(fullBranch))).toEqual([
+      'name',
+      'merchant_phone',
+      'store_address',
+      'store_address_details',
+      'label',
+      'latitude',
+      'longitude',
+    ]);
     expect(branchAddBody({ ...fullBranch, longitude: null })).not.toHaveProperty('latitude');
   });
 
@@ -42,15 +57,50 @@ describe('branch add form', () => {
   });
 
   it('a saved edit copies name, region, address and label into the shown branch itself, and nothing else', () => {
-    const shown = readBranchStoreRecord({ id: '301', name: '旧', state_name: '已启用', merchant_phone: '139', creat_time: 't', latitude: '30.1', longitude: null });
-    const saved = readBranchStoreRecord({ id: '301', name: '新', store_address: '浙江省', store_address_details: '路', label: 'L', state_name: 'x', merchant_phone: 'y', latitude: '1', longitude: '2' });
+    const shown = readBranchStoreRecord({
+      id: '301',
+      name: '旧',
+      state_name: '已启用',
+      merchant_phone: '139',
+      creat_time: 't',
+      latitude: '30.1',
+      longitude: null,
+    });
+    const saved = readBranchStoreRecord({
+      id: '301',
+      name: '新',
+      store_address: '浙江省',
+      store_address_details: '路',
+      label: 'L',
+      state_name: 'x',
+      merchant_phone: 'y',
+      latitude: '1',
+      longitude: '2',
+    });
     expect(applyBranchEdit(shown, saved)).toBe(shown);
-    expect(shown).toMatchObject({ name: '新', store_address: '浙江省', store_address_details: '路', label: 'L', state_name: '已启用', merchant_phone: '139', creat_time: 't', latitude: '30.1', longitude: null });
+    expect(shown).toMatchObject({
+      name: '新',
+      store_address: '浙江省',
+      store_address_details: '路',
+      label: 'L',
+      state_name: '已启用',
+      merchant_phone: '139',
+      creat_time: 't',
+      latitude: '30.1',
+      longitude: null,
+    });
   });
 });
 
 describe('staff form', () => {
-  const filled: StaffForm = { ...emptyStaffForm(), stationName: '收银员', name: '孙九', phone: '13700004444', password: 'pa55word', role: { id: '12', name: '收银员', url: [], store_id: null, create_time: null } };
+  const filled: StaffForm = {
+    ...emptyStaffForm(),
+    stationName: '收银员',
+    name: '孙九',
+    phone: '13700004444',
+    password: 'pa55word',
+    role: { id: '12', name: '收银员', url: [], store_id: null, create_time: null },
+  };
 
   it.each([
     ['an empty form', emptyStaffForm(), true, '请填写岗位名称'],
@@ -78,7 +128,14 @@ describe('staff form', () => {
     ['12', '7', 'c.png', 'a,b'],
     ['13', '', 'c.png', 'a,b'],
   ])('an edit for store %s holds role id "%s"', (store, roleId, avatar, label) => {
-    const record = readStaffRecord({ id: '9', name: '李四', avatar_url: 'https://img.example/a/b/c.png', functional_authority: '{"12":"7"}', functional_authority_name: '店长', info: { label: 'a,b', working_time: '9-18' } });
+    const record = readStaffRecord({
+      id: '9',
+      name: '李四',
+      avatar_url: 'https://img.example/a/b/c.png',
+      functional_authority: '{"12":"7"}',
+      functional_authority_name: '店长',
+      info: { label: 'a,b', working_time: '9-18' },
+    });
     const form = staffFormFromRecord(record, store);
     expect(form.role).toMatchObject({ id: roleId, name: '店长' });
     expect(staffUpdateBody(form)).toMatchObject({ id: '9', avatar_url: avatar, functional_authority: roleId, info: { label, working_time: '9-18' } });

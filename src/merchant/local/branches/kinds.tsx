@@ -4,9 +4,7 @@ import { navigator } from '@/toolkit';
 import type { MessageBus } from '@/core/bus';
 import { debugPrint } from '@/core/log';
 import { AppBarMoreMenuButton, measureAnchor, openAnchoredPopup, parseHexColorWithAlpha } from '@/widgets';
-import {
-  deleteBranchStores, deleteStaffs, enableBranchStores, enableStaffs, fetchBranchPage, fetchStaffPage, unbindBranchStores, stopStaffs,
-} from './api';
+import { deleteBranchStores, deleteStaffs, enableBranchStores, enableStaffs, fetchBranchPage, fetchStaffPage, unbindBranchStores, stopStaffs } from './api';
 import { Glyph } from './app-bar';
 import { BATCH_OPEN } from './buses';
 import { BranchDeleteConfirmDialog, BranchUnbindConfirmDialog, StaffDeleteConfirmDialog, StaffStopConfirmDialog } from './confirm-dialogs';
@@ -214,4 +212,3 @@ export const staffKind: ManagedKind<StaffRecord> = {
     </div>
   ),
 };
-

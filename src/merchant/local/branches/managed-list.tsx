@@ -255,12 +255,7 @@ export function ManagedListTab<T extends { selected: boolean }>(props: { kind: M
           renderItem={(item) => (
             <div className={styles.rowLine} data-testid="managed-row">
               <div className={`${styles.selectSlot} ${batchMode ? styles.selectSlotOn : ''}`}>
-                {batchMode && (
-                  <SelectMark
-                    on={item.selected}
-                    onToggle={() => toggleRow(item)}
-                  />
-                )}
+                {batchMode && <SelectMark on={item.selected} onToggle={() => toggleRow(item)} />}
               </div>
               {kind.renderRow(item, {
                 batchMode,

@@ -17,15 +17,42 @@ import {
 } from './records';
 
 const BRANCH_KEYS = [
-  'id', 'pid', 'shop_avatar_url', 'name', 'label', 'remake', 'store_address', 'store_address_details', 'shop_bgImg_url',
-  'merchant_id', 'merchant_name', 'merchant_phone', 'merchant_wechat', 'state', 'state_name', 'is_eat_in', 'is_delivery',
-  'is_auto_order', 'is_holiday', 'business_day', 'business_day_title', 'business_start_time', 'business_end_time',
-  'longitude', 'latitude', 'join_key', 'creat_time',
+  'id',
+  'pid',
+  'shop_avatar_url',
+  'name',
+  'label',
+  'remake',
+  'store_address',
+  'store_address_details',
+  'shop_bgImg_url',
+  'merchant_id',
+  'merchant_name',
+  'merchant_phone',
+  'merchant_wechat',
+  'state',
+  'state_name',
+  'is_eat_in',
+  'is_delivery',
+  'is_auto_order',
+  'is_holiday',
+  'business_day',
+  'business_day_title',
+  'business_start_time',
+  'business_end_time',
+  'longitude',
+  'latitude',
+  'join_key',
+  'creat_time',
 ];
 
 describe('BranchStoreRecord', () => {
   it.each([
-    ['numbers and flags as text', { id: 7, state: 2, is_eat_in: true, name: '鲜果铺·西湖店' }, { id: '7', state: '2', is_eat_in: 'true', name: '鲜果铺·西湖店' }],
+    [
+      'numbers and flags as text',
+      { id: 7, state: 2, is_eat_in: true, name: '鲜果铺·西湖店' },
+      { id: '7', state: '2', is_eat_in: 'true', name: '鲜果铺·西湖店' },
+    ],
     ['missing and null keys as null', { name: null }, { name: null, latitude: null, longitude: null }],
     ['lists and maps as their JSON', { label: ['a'], business_day: { mon: 1 } }, { label: '["a"]', business_day: '{"mon":1}' }],
   ])('reads %s', (_, json, expected) => {
@@ -54,16 +81,38 @@ describe('BranchStoreRecord', () => {
 
 describe('StaffRecord', () => {
   const json = {
-    id: 501, name: '李四', station_name: '店长', functional_authority: '{"20001":"11"}', functional_authority_name: '店长',
-    phone: '13700001111', state: '1', password: 'e10adc3949ba59abbe56e057f20f883e', creat_time: '2024-12-01 09:00:00',
+    id: 501,
+    name: '李四',
+    station_name: '店长',
+    functional_authority: '{"20001":"11"}',
+    functional_authority_name: '店长',
+    phone: '13700001111',
+    state: '1',
+    password: 'e10adc3949ba59abbe56e057f20f883e',
+    creat_time: '2024-12-01 09:00:00',
     info: { label: 'a,b', working_time: '09:00-18:00' },
   };
 
   it('round-trips in the server key order, info last and only when present', () => {
     const map = staffRecordToMap(readStaffRecord(json));
     expect(Object.keys(map)).toEqual([
-      'id', 'avatar_url', 'type', 'phone', 'wechat', 'account_alipay', 'account_alipay_real_name', 'password', 'name',
-      'station_name', 'functional_authority', 'functional_authority_name', 'state', 'gender', 'creat_time', 'birthday', 'info',
+      'id',
+      'avatar_url',
+      'type',
+      'phone',
+      'wechat',
+      'account_alipay',
+      'account_alipay_real_name',
+      'password',
+      'name',
+      'station_name',
+      'functional_authority',
+      'functional_authority_name',
+      'state',
+      'gender',
+      'creat_time',
+      'birthday',
+      'info',
     ]);
     expect(map).toMatchObject({ id: '501', name: '李四', info: { label: 'a,b', working_time: '09:00-18:00' } });
     expect(Object.keys(staffRecordToMap(readStaffRecord({ id: '1' })))).not.toContain('info');
@@ -91,7 +140,13 @@ describe('StaffRecord', () => {
 describe('roles and permissions', () => {
   it('marks the role urls, ignores unknown ones, and sends only selected urls in list order', () => {
     const groups = [
-      PermissionGroupTable.read({ name: '商品管理', permission_list: [{ title: '商品管理', url: 'goods/manage' }, { title: '上下架', url: 'goods/shelf' }] }),
+      PermissionGroupTable.read({
+        name: '商品管理',
+        permission_list: [
+          { title: '商品管理', url: 'goods/manage' },
+          { title: '上下架', url: 'goods/shelf' },
+        ],
+      }),
       PermissionGroupTable.read({ name: '订单管理', permission_list: [{ title: '订单管理', url: 'order/manage' }] }),
       PermissionGroupTable.read({ name: '空组' }),
     ];
@@ -105,7 +160,18 @@ describe('roles and permissions', () => {
 
 describe('StaffCollectionEntry', () => {
   it.each([
-    [{ list: [{ name: '收款金额', value: '¥18.50' }, { name: null, value: '微信' }] }, [{ name: '收款金额', value: '¥18.50' }, { name: null, value: '微信' }]],
+    [
+      {
+        list: [
+          { name: '收款金额', value: '¥18.50' },
+          { name: null, value: '微信' },
+        ],
+      },
+      [
+        { name: '收款金额', value: '¥18.50' },
+        { name: null, value: '微信' },
+      ],
+    ],
     [{}, null],
   ])('reads %j', (json, lines) => {
     expect(StaffCollectionEntryTable.read(json).list).toEqual(lines);
@@ -119,8 +185,16 @@ describe('wrong types in the branch and staff records', () => {
     ['staffs that is no list', () => readStaffListResult({ staffs: {} }), 'StaffListResult.staffs is not a list (StaffRecord) (map)'],
     ['a number role url', () => readRoleRecord({ url: ['goods/manage', 3] }), 'RoleRecord.url[1] is not text (number)'],
     ['a number role id', () => readRoleRecord({ id: 11 }), 'RoleRecord.id is not text (number)'],
-    ['a number permission url', () => PermissionGroupTable.read({ permission_list: [{ title: '改价', url: 9 }] }), 'PermissionGroup.permission_list[0].url is not text (number)'],
-    ['a number collection value', () => StaffCollectionEntryTable.read({ list: [{ name: '收款金额', value: 18.5 }] }), 'StaffCollectionEntry.list[0].value is not text (number)'],
+    [
+      'a number permission url',
+      () => PermissionGroupTable.read({ permission_list: [{ title: '改价', url: 9 }] }),
+      'PermissionGroup.permission_list[0].url is not text (number)',
+    ],
+    [
+      'a number collection value',
+      () => StaffCollectionEntryTable.read({ list: [{ name: '收款金额', value: 18.5 }] }),
+      'StaffCollectionEntry.list[0].value is not text (number)',
+    ],
   ])('%s fails the read', (_what, read, message) => {
     expect(read).toThrow(message);
   });

@@ -9,11 +9,32 @@ const { text, integer, record, list, listBy, textList, local } = field;
 export const BranchStoreRecordTable = recordTable(
   'BranchStoreRecord',
   {
-    id: text(), pid: text(), shop_avatar_url: text(), name: text(), label: text(), remake: text(), store_address: text(),
-    store_address_details: text(), shop_bgImg_url: text(), merchant_id: text(), merchant_name: text(),
-    merchant_phone: text(), merchant_wechat: text(), state: text(), state_name: text(), is_eat_in: text(),
-    is_delivery: text(), is_auto_order: text(), is_holiday: text(), business_day: text(), business_day_title: text(),
-    business_start_time: text(), business_end_time: text(), longitude: text(), latitude: text(), join_key: text(),
+    id: text(),
+    pid: text(),
+    shop_avatar_url: text(),
+    name: text(),
+    label: text(),
+    remake: text(),
+    store_address: text(),
+    store_address_details: text(),
+    shop_bgImg_url: text(),
+    merchant_id: text(),
+    merchant_name: text(),
+    merchant_phone: text(),
+    merchant_wechat: text(),
+    state: text(),
+    state_name: text(),
+    is_eat_in: text(),
+    is_delivery: text(),
+    is_auto_order: text(),
+    is_holiday: text(),
+    business_day: text(),
+    business_day_title: text(),
+    business_start_time: text(),
+    business_end_time: text(),
+    longitude: text(),
+    latitude: text(),
+    join_key: text(),
     creat_time: text(),
     /** The branch list's batch selection; never read or written. */
     selected: local(() => false),
@@ -39,9 +60,21 @@ export type StaffExtraInfo = RecordOf<typeof StaffExtraInfoTable>;
 export const StaffRecordTable = recordTable(
   'StaffRecord',
   {
-    id: text(), avatar_url: text(), type: text(), phone: text(), wechat: text(), account_alipay: text(),
-    account_alipay_real_name: text(), password: text(), name: text(), station_name: text(),
-    functional_authority: text(), functional_authority_name: text(), state: text(), gender: text(), creat_time: text(),
+    id: text(),
+    avatar_url: text(),
+    type: text(),
+    phone: text(),
+    wechat: text(),
+    account_alipay: text(),
+    account_alipay_real_name: text(),
+    password: text(),
+    name: text(),
+    station_name: text(),
+    functional_authority: text(),
+    functional_authority_name: text(),
+    state: text(),
+    gender: text(),
+    creat_time: text(),
     birthday: text(),
     /** Read only when present; written only when present. */
     info: record(StaffExtraInfoTable).omitWhenAbsent(),
@@ -54,7 +87,6 @@ export type StaffRecord = RecordOf<typeof StaffRecordTable>;
 export const readStaffRecord = StaffRecordTable.read;
 /** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const staffRecordToMap = StaffRecordTable.write;
-
 
 /** The `data` of the staff list: `staffs` absent or null leaves the result without a list. */
 export const StaffListResultTable = recordTable('StaffListResult', {

@@ -7,6 +7,12 @@ export const STAFF_MANAGEMENT_ROUTE = 'pub.flutter.o2o_employee_manager';
 
 /** Adds this folder's pages to the registries. Called by the root app in its fixed order. */
 export function registerBranches(): void {
-  registerLazyPage(BRANCH_MANAGEMENT_ROUTE, namedExport(() => import('./branch-management-page'), 'BranchManagementPage'));
-  registerLazyPage(STAFF_MANAGEMENT_ROUTE, namedExport(() => import('./staff-management-page'), 'StaffManagementPage'));
+  registerLazyPage(
+    BRANCH_MANAGEMENT_ROUTE,
+    namedExport(() => import('./branch-management-page'), 'BranchManagementPage'),
+  );
+  registerLazyPage(
+    STAFF_MANAGEMENT_ROUTE,
+    namedExport(() => import('./staff-management-page'), 'StaffManagementPage'),
+  );
 }

@@ -94,9 +94,7 @@ export function RoleFormPage(props: PageProps): ReactNode {
     const storeId = await storedStoreId();
     if (name === '') return void showToast('请填写职位名称');
     const urls = selectedUrls(groups);
-    const answer = role
-      ? await updateRole({ id: role.id, name, store_id: storeId, urls })
-      : await addRole({ name, store_id: storeId, urls });
+    const answer = role ? await updateRole({ id: role.id, name, store_id: storeId, urls }) : await addRole({ name, store_id: storeId, urls });
     if (!answer.ok) return;
     void showToast(role ? '修改成功' : '添加成功');
     navigator.pop();
@@ -129,7 +127,7 @@ export function RoleFormPage(props: PageProps): ReactNode {
               <button
                 type="button"
                 className={`${styles.mark} ${styles.sideMargins}`}
-               
+
                 aria-label={`全选${group.name ?? ''}`}
                 aria-pressed={group.selected}
                 onClick={(e) => {

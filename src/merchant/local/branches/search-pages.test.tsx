@@ -21,11 +21,19 @@ vi.mock('./api', async (importOriginal) => {
 });
 vi.mock('@/platform/http', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/http')>()),
-  askApi: (path: string, options: { queryParameters?: Record<string, unknown>; postData?: Record<string, unknown> } = {}, reader?: { read(data: unknown): unknown }) => {
+  askApi: (
+    path: string,
+    options: { queryParameters?: Record<string, unknown>; postData?: Record<string, unknown> } = {},
+    reader?: { read(data: unknown): unknown },
+  ) => {
     api.sent.push({ path, query: options.queryParameters, body: options.postData });
     const read = (data: unknown): Outcome => ({ ok: true, data: reader ? reader.read(data) : data });
     return new Promise<Outcome>((resolve) =>
-      api.pending.push({ keyword: options.queryParameters?.key_word, answer: (data) => resolve(read(data)), fail: () => resolve({ ok: false, message: '网络错误' }) }),
+      api.pending.push({
+        keyword: options.queryParameters?.key_word,
+        answer: (data) => resolve(read(data)),
+        fail: () => resolve({ ok: false, message: '网络错误' }),
+      }),
     );
   },
 }));
@@ -57,7 +65,11 @@ describe('the branch search', () => {
     await kvPut('brandStoreHistory', JSON.stringify({ 东门店: '东门店', 南山: '南山' }));
     mountNavigator(() => <BranchSearchPage />);
     await flush(10);
-    expect(within(screen.getByTestId('search-history')).getAllByRole('button').map((b) => b.textContent)).toEqual(['', '南山', '东门店']);
+    expect(
+      within(screen.getByTestId('search-history'))
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['', '南山', '东门店']);
     await search('');
     expect(toasts).toEqual(['请先输入搜索内容']);
     expect(api.sent).toEqual([]);

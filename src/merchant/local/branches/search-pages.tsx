@@ -109,7 +109,8 @@ function SearchPage<T extends { selected: boolean }>(props: { kind: SearchKind<T
     // A failed search ends the pull as failed and the results stay; a failed later page ends the load
     // as failed (the footer's failed state). Kept from a skipped page: the next pull-up asks the page
     // that failed again. Every answered refresh resets the footer; only an empty later page ends the list.
-    firstFailure: 'quiet', nextFailure: 'retry',
+    firstFailure: 'quiet',
+    nextFailure: 'retry',
     emptyFirstPageKeepsMore: true,
     auto: false,
     deps: [searchSeq],

@@ -39,11 +39,16 @@ export function staffFormFromRecord(record: StaffRecord, storeId: string): Staff
     password: '',
     labels: label ? label.split(',') : [],
     avatar: avatarFileName(record.avatar_url),
-    role: { id: roleIdForStore(record.functional_authority, storeId), name: record.functional_authority_name ?? '', url: [], store_id: null, create_time: null },
+    role: {
+      id: roleIdForStore(record.functional_authority, storeId),
+      name: record.functional_authority_name ?? '',
+      url: [],
+      store_id: null,
+      create_time: null,
+    },
     staffId: record.id,
   };
 }
-
 
 /** The first failing check's toast; the password is checked only when adding. */
 export function staffFormRefusal(f: StaffForm, adding: boolean): string | null {
@@ -126,7 +131,9 @@ export function StaffFormPage(props: PageProps): ReactNode {
           <FormInput required label="员工名称" hint="请输入名称" value={form.name} onChange={(name) => patch({ name })} />
           <TapRow required label="职位" value={roleName || '请选择'} set={roleName !== ''} arrow onTap={() => void openRoleChooser()} />
           <FormInput required label="登录手机号" hint="请输入手机号" inputMode="numeric" value={form.phone} onChange={(phone) => patch({ phone })} />
-          {adding && <FormInput required label="登录密码" hint="请输入密码" type="password" value={form.password} onChange={(password) => patch({ password })} />}
+          {adding && (
+            <FormInput required label="登录密码" hint="请输入密码" type="password" value={form.password} onChange={(password) => patch({ password })} />
+          )}
         </div>
       </div>
       <div className={styles.bottomBar}>

@@ -36,7 +36,11 @@ export function StaffInfoPage(props: PageProps): ReactNode {
           <Row label="岗位名称">{record.station_name ?? ''}</Row>
           <Row label="员工名称">{record.name ?? ''}</Row>
           <Row label="员工图片" tall>
-            {record.avatar_url ? <NetImage src={record.avatar_url} width={60} height={60} radius={6} fit="cover" /> : <span className={`${styles.avatar} ${styles.inlineBlock}`} />}
+            {record.avatar_url ? (
+              <NetImage src={record.avatar_url} width={60} height={60} radius={6} fit="cover" />
+            ) : (
+              <span className={`${styles.avatar} ${styles.inlineBlock}`} />
+            )}
           </Row>
           <Row label="员工角色">{record.functional_authority_name ?? ''}</Row>
           <Row label="员工状态">{record.state === '1' ? '已启用' : '已停用'}</Row>

@@ -21,7 +21,11 @@ vi.mock('./api', async (importOriginal) => {
 });
 vi.mock('@/platform/http', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/http')>()),
-  askApi: async (path: string, options: { queryParameters?: Record<string, unknown>; postData?: Record<string, unknown> } = {}, reader?: { read(data: unknown): unknown }) => {
+  askApi: async (
+    path: string,
+    options: { queryParameters?: Record<string, unknown>; postData?: Record<string, unknown> } = {},
+    reader?: { read(data: unknown): unknown },
+  ) => {
     const real = await import('./api');
     const query = options.queryParameters;
     api.sent.push({ path, query, body: options.postData });
@@ -34,7 +38,14 @@ vi.mock('@/widgets', async (importOriginal) => (await import('@/test-support/toa
 
 import { StaffManagementPage } from './staff-management-page';
 
-const member = (id: string, name: string, state: string) => ({ id, name, station_name: '收银员', functional_authority_name: '收银员', creat_time: '2024-12-01 09:00:00', state });
+const member = (id: string, name: string, state: string) => ({
+  id,
+  name,
+  station_name: '收银员',
+  functional_authority_name: '收银员',
+  creat_time: '2024-12-01 09:00:00',
+  state,
+});
 const actions = () => api.sent.filter((s) => !s.path.endsWith('/list'));
 const listCalls = () => api.sent.filter((s) => s.path.endsWith('/list')).map((s) => s.query);
 
@@ -135,7 +146,13 @@ describe('the staff management', () => {
     await flush(10);
     expect(actions()).toEqual([{ path: '/api/v1/o2o/staffs/freeze', query: { store_id: '20001' }, body: { ids: ['502'] } }]);
     // A stop reloads both tabs, and batch mode stays.
-    await waitFor(() => expect(listCalls().map((q) => q?.state).sort()).toEqual(['1', '2']));
+    await waitFor(() =>
+      expect(
+        listCalls()
+          .map((q) => q?.state)
+          .sort(),
+      ).toEqual(['1', '2']),
+    );
     expect(within(enabled).getByTestId('batch-bar')).toBeTruthy();
   });
 

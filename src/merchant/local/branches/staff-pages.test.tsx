@@ -32,7 +32,14 @@ vi.mock('@/platform/http', async (importOriginal) => ({
     if (path === real.ROLE_LIST_PATH) return read([{ id: '11', name: '店长', url: [], store_id: '20001', create_time: null }]);
     if (path === real.ROLE_URL_PATH) {
       return read([
-        { name: '商品管理', permission_list: [{ title: '商品管理', url: 'goods/manage' }, { title: '上下架', url: 'goods/shelf' }, { title: '改价', url: 'goods/price' }] },
+        {
+          name: '商品管理',
+          permission_list: [
+            { title: '商品管理', url: 'goods/manage' },
+            { title: '上下架', url: 'goods/shelf' },
+            { title: '改价', url: 'goods/price' },
+          ],
+        },
         { name: '订单管理', permission_list: [{ title: '订单管理', url: 'order/manage' }] },
       ]);
     }
@@ -72,7 +79,10 @@ describe('the role form', () => {
     fireEvent.click(within(goods).getByRole('button', { name: '改价' }));
     fireEvent.click(screen.getByRole('button', { name: '保存' }));
     await flush(10);
-    expect(api.sent.at(-1)).toEqual({ path: '/api/v1/o2o/comm/role/update', body: { id: '11', name: '店长', store_id: '20001', urls: ['goods/price', 'order/manage'] } });
+    expect(api.sent.at(-1)).toEqual({
+      path: '/api/v1/o2o/comm/role/update',
+      body: { id: '11', name: '店长', store_id: '20001', urls: ['goods/price', 'order/manage'] },
+    });
     expect(toasts).toEqual(['修改成功']);
   });
 
@@ -104,7 +114,13 @@ describe('the role form', () => {
 
 describe('the staff form', () => {
   it('keeps whatever is typed into the login mobile, on a number keyboard, and sends it as typed', async () => {
-    const record = readStaffRecord({ id: '501', name: '李四', station_name: '店长', functional_authority: '{"20001":"11"}', functional_authority_name: '店长' });
+    const record = readStaffRecord({
+      id: '501',
+      name: '李四',
+      station_name: '店长',
+      functional_authority: '{"20001":"11"}',
+      functional_authority_name: '店长',
+    });
     mountNavigator(() => <StaffFormPage args={{ record }} route={route} />);
     await flush(10);
     const phone = screen.getByPlaceholderText('请输入手机号');

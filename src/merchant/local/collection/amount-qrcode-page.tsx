@@ -42,7 +42,10 @@ export function AmountQrcodePage(): ReactNode {
 
   const setAmount = async () => {
     const { CollectionAmountPage } = await import('./collection-amount-page');
-    const result = await navigator.push<CollectionAmountResult>(CollectionAmountPage, { name: 'CollectionAmountPage', args: { price, remark, showRatio, ratios } });
+    const result = await navigator.push<CollectionAmountResult>(CollectionAmountPage, {
+      name: 'CollectionAmountPage',
+      args: { price, remark, showRatio, ratios },
+    });
     if (!result) return;
     setPrice(result.price);
     setRemark(result.remark);

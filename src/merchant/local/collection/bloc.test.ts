@@ -17,7 +17,10 @@ import * as api from './api';
 const styleOption = (value: number) => ({ app_name: '味多多', logo: '', name: `样式${value}`, store_name: '', value, store_phone: '', link: '' });
 const answer = (styles: number) =>
   CollectionQrcodeListAnswerTable.read({
-    list: [{ id: 25, content: 'https://pay.example/c?code=', name: '前台收款码' }, { id: null, content: 'https://pay.example/c?code=' }],
+    list: [
+      { id: 25, content: 'https://pay.example/c?code=', name: '前台收款码' },
+      { id: null, content: 'https://pay.example/c?code=' },
+    ],
     style_kind_list: Array.from({ length: styles }, (_, i) => styleOption(i + 1)),
   });
 

@@ -29,7 +29,6 @@ vi.mock('./api', async (importOriginal) => {
 import { CollectionQrcodeManagementPage } from './management-page';
 import { CollectionQrcodePage } from './collection-qrcode-page';
 
-
 const style = (value: number) => ({ app_name: '味多多', logo: '', name: `样式${value}`, store_name: '西湖店', value, store_phone: '' });
 const code = (id: number, name: string) => ({ id, content: 'https://pay.example/c?code=', name, kind_str: '门店收款', style_kind_str: '红包样式' });
 

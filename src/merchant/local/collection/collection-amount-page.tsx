@@ -17,7 +17,12 @@ export interface CollectionAmountResult {
 }
 
 /** The result of "确定", or the toast that refuses it. */
-export function confirmCollectionAmount(typed: string, remark: string, showRatio: string, bili: PayBiliOption | null): CollectionAmountResult | { refused: string } {
+export function confirmCollectionAmount(
+  typed: string,
+  remark: string,
+  showRatio: string,
+  bili: PayBiliOption | null,
+): CollectionAmountResult | { refused: string } {
   const price = amountPriceText(typed);
   if (price === null) return { refused: BAD_AMOUNT_TEXT };
   if (showRatio === '1' && !bili) return { refused: '请选择让利比例' };

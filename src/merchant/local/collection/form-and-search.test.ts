@@ -25,12 +25,18 @@ describe('the add form', () => {
     ['a store id that is not a number', '20a01', null],
     ['a stored store', '20001', 20001],
   ])('with %s the form is still sent, store_id %j', (_label, stored, sent) => {
-    expect(collectionFormBody({ name: 'a', kind, style, bili: share }, withShare, stored)).toEqual({ body: { store_id: sent, name: 'a', kind: 1, style_kind: 1, pay_bili_key: '3' } });
+    expect(collectionFormBody({ name: 'a', kind, style, bili: share }, withShare, stored)).toEqual({
+      body: { store_id: sent, name: 'a', kind: 1, style_kind: 1, pay_bili_key: '3' },
+    });
   });
 
   it('sends the name as typed, integer ids and an empty share key where shares are not used', () => {
-    expect(collectionFormBody({ name: '  ', kind, style, bili: null }, without, '20001')).toEqual({ body: { store_id: 20001, name: '  ', kind: 1, style_kind: 1, pay_bili_key: '' } });
-    expect(collectionFormBody({ name: '外卖', kind, style, bili: share }, withShare, '20001')).toEqual({ body: { store_id: 20001, name: '外卖', kind: 1, style_kind: 1, pay_bili_key: '3' } });
+    expect(collectionFormBody({ name: '  ', kind, style, bili: null }, without, '20001')).toEqual({
+      body: { store_id: 20001, name: '  ', kind: 1, style_kind: 1, pay_bili_key: '' },
+    });
+    expect(collectionFormBody({ name: '外卖', kind, style, bili: share }, withShare, '20001')).toEqual({
+      body: { store_id: 20001, name: '外卖', kind: 1, style_kind: 1, pay_bili_key: '3' },
+    });
   });
 });
 

@@ -19,7 +19,11 @@ export interface CollectionForm {
 }
 
 /** The post data of a complete form, or the toast that stops it. */
-export function collectionFormBody(form: CollectionForm, answer: CollectionQrcodeListAnswer | null, storeIdText: string): { body: Record<string, unknown> } | { refused: string } {
+export function collectionFormBody(
+  form: CollectionForm,
+  answer: CollectionQrcodeListAnswer | null,
+  storeIdText: string,
+): { body: Record<string, unknown> } | { refused: string } {
   if (isEmptyValue(form.name)) return { refused: '请输入门店名称' };
   if (!form.kind) return { refused: '请选择二维码类型' };
   if (!form.style) return { refused: '请选择二维码样式' };

@@ -8,7 +8,14 @@ import { AppBarMoreMenuButton, parseHexColorWithAlpha, showConfirmDialog } from 
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { QrcodesAppBar } from '@/merchant/local/qrcodes';
 import deleteIcon from '@/assets/cambric_dormer_sleet/pay_delete.svg';
-import { CollectionQrcodeBloc, deleteCollectionQrcode, deleteSelectedCollectionQrcodes, loadCollectionList, loadQrcodeStyles, type SingleStyleOpener } from './bloc';
+import {
+  CollectionQrcodeBloc,
+  deleteCollectionQrcode,
+  deleteSelectedCollectionQrcodes,
+  loadCollectionList,
+  loadQrcodeStyles,
+  type SingleStyleOpener,
+} from './bloc';
 import { CollectionQrcodePage } from './collection-qrcode-page';
 import { qrImageSource } from './qr-image';
 import type { CollectionQrcodeRecord } from './records';
@@ -129,7 +136,14 @@ export function CollectionQrcodeManagementPage(): ReactNode {
               >
                 <Mark on={code.selected} />
               </button>
-              <div className={styles.codeCard} role="button" tabIndex={0} onClick={() => void navigator.push(CollectionQrcodePage, { name: 'CollectionQrcodePage', args: { codeId: code.id === null ? '' : String(code.id) } })}>
+              <div
+                className={styles.codeCard}
+                role="button"
+                tabIndex={0}
+                onClick={() =>
+                  void navigator.push(CollectionQrcodePage, { name: 'CollectionQrcodePage', args: { codeId: code.id === null ? '' : String(code.id) } })
+                }
+              >
                 <span className={styles.codeThumb}>{code.content ? <img src={qrImageSource(code.content, 'L')} alt="" /> : null}</span>
                 <span className={styles.codeTexts}>
                   <span className={styles.codeName}>

@@ -13,13 +13,17 @@ const option = (value: number | null, storeName = '味多多（西湖店）'): Q
 });
 
 const texts = (items: { kind: string; text?: string }[]) => items.flatMap((i) => (i.kind === 'text' ? [i.text] : []));
-const cases = [1, 2, 3, 4, 5, 6].flatMap((kind) => (['compact', 'full'] as PosterSize[]).flatMap((size) => ['', '12.5'].map((amount) => [kind, size, amount] as const)));
+const cases = [1, 2, 3, 4, 5, 6].flatMap((kind) =>
+  (['compact', 'full'] as PosterSize[]).flatMap((size) => ['', '12.5'].map((amount) => [kind, size, amount] as const)),
+);
 
 describe('the six posters', () => {
   it.each(cases)('kind %s, %s, amount "%s"', (kind, size, amount) => {
     const width = size === 'full' ? 375 : 172;
     const layout = buildQrcodePoster({ option: option(kind), size, width, style: null, amount, remark: '午餐' });
-    expect(layout.content).toBe(amount ? 'https://pay.example/collect?store=20001&code=25&price=12.5&remark=%E5%8D%88%E9%A4%90' : 'https://pay.example/collect?store=20001&code=25');
+    expect(layout.content).toBe(
+      amount ? 'https://pay.example/collect?store=20001&code=25&price=12.5&remark=%E5%8D%88%E9%A4%90' : 'https://pay.example/collect?store=20001&code=25',
+    );
     expect(layout.poster.width).toBe(width);
     expect(layout.card.width).toBe(size === 'full' ? 200 : 80);
     // The card lies inside the poster and the QR image fills its width.
@@ -53,20 +57,32 @@ describe('the six posters', () => {
     const layout = buildQrcodePoster({ option: option(5, long), size: 'compact', width: 172, style: null, amount: '' });
     const name = layout.card.items.find((i) => i.kind === 'text');
     expect(name).toMatchObject({ text: '味多多西湖文化广场旗舰...', size: 6 });
-    const short = buildQrcodePoster({ option: option(5, '味多多'), size: 'compact', width: 172, style: null, amount: '' }).card.items.find((i) => i.kind === 'text');
+    const short = buildQrcodePoster({ option: option(5, '味多多'), size: 'compact', width: 172, style: null, amount: '' }).card.items.find(
+      (i) => i.kind === 'text',
+    );
     expect(short).toMatchObject({ text: '味多多', size: 8 });
   });
 
   it('draws the server-styled poster from its record, and its frame without one', () => {
     const style = {
       icon_list: [{ color: '#FFFFFF', icon: '/i.svg', icon_url: '', name: '微信' }],
-      bg_img: '/bg.svg', bg_img_url: '', bottom_img: '/b.svg', bottom_img_url: '', qrcode_str: '扫一扫', qrcode_str_color: '#5B3CF5FF',
-      top_logo: '/t.svg', top_logo_url: '', top_title: '会员专享', top_title_color: null,
+      bg_img: '/bg.svg',
+      bg_img_url: '',
+      bottom_img: '/b.svg',
+      bottom_img_url: '',
+      qrcode_str: '扫一扫',
+      qrcode_str_color: '#5B3CF5FF',
+      top_logo: '/t.svg',
+      top_logo_url: '',
+      top_title: '会员专享',
+      top_title_color: null,
     };
     const styled = buildQrcodePoster({ option: option(6), size: 'full', width: 375, style, amount: '' }).poster.items;
     expect(styled).toContainEqual(expect.objectContaining({ kind: 'text', text: '会员专享', color: '#ffffff' }));
     expect(styled).toContainEqual(expect.objectContaining({ kind: 'text', text: '扫一扫', color: '#5b3cf5' }));
-    expect(styled.filter((i) => i.kind === 'image').map((i) => (i.kind === 'image' ? i.src : ''))).toEqual(expect.arrayContaining(['/bg.svg', '/t.svg', '/i.svg', '/b.svg']));
+    expect(styled.filter((i) => i.kind === 'image').map((i) => (i.kind === 'image' ? i.src : ''))).toEqual(
+      expect.arrayContaining(['/bg.svg', '/t.svg', '/i.svg', '/b.svg']),
+    );
     const bare = buildQrcodePoster({ option: option(6), size: 'full', width: 375, style: null, amount: '' }).poster.items;
     expect(texts(bare)).toEqual(['', '']);
     expect(bare.some((i) => i.kind === 'image' && i.src === '/i.svg')).toBe(false);
@@ -120,13 +136,39 @@ describe('the poster shapes', () => {
   });
 
   it('kind 6 fits its top logo to the height instead of squaring it', () => {
-    const style = { icon_list: [], bg_img: '', bg_img_url: '', bottom_img: '', bottom_img_url: '', qrcode_str: '', qrcode_str_color: '', top_logo: '/t.svg', top_logo_url: '', top_title: '', top_title_color: '' };
-    const logo = buildQrcodePoster({ option: option(6), size: 'full', width: 375, style, amount: '' }).poster.items.find((i) => i.kind === 'image' && i.src === '/t.svg');
+    const style = {
+      icon_list: [],
+      bg_img: '',
+      bg_img_url: '',
+      bottom_img: '',
+      bottom_img_url: '',
+      qrcode_str: '',
+      qrcode_str_color: '',
+      top_logo: '/t.svg',
+      top_logo_url: '',
+      top_title: '',
+      top_title_color: '',
+    };
+    const logo = buildQrcodePoster({ option: option(6), size: 'full', width: 375, style, amount: '' }).poster.items.find(
+      (i) => i.kind === 'image' && i.src === '/t.svg',
+    );
     expect(logo).toMatchObject({ h: 50, fit: 'fitHeight', x: 0, w: 375 });
   });
 
   it('kind 6 covers its upper area and its bottom band with the style pictures', () => {
-    const style = { icon_list: [], bg_img: '/bg.svg', bg_img_url: '', bottom_img: '/b.svg', bottom_img_url: '', qrcode_str: '', qrcode_str_color: '', top_logo: '', top_logo_url: '', top_title: '', top_title_color: '' };
+    const style = {
+      icon_list: [],
+      bg_img: '/bg.svg',
+      bg_img_url: '',
+      bottom_img: '/b.svg',
+      bottom_img_url: '',
+      qrcode_str: '',
+      qrcode_str_color: '',
+      top_logo: '',
+      top_logo_url: '',
+      top_title: '',
+      top_title_color: '',
+    };
     const items = buildQrcodePoster({ option: option(6), size: 'full', width: 375, style, amount: '' }).poster.items;
     for (const src of ['/bg.svg', '/b.svg']) expect(items.find((i) => i.kind === 'image' && i.src === src)).toMatchObject({ x: 0, w: 375, fit: 'cover' });
   });

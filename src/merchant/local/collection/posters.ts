@@ -286,7 +286,13 @@ function scanPayPoster(c: Ctx): void {
     12,
   );
   c.y += pick(c, 6, 24);
-  iconRow(c, PAY_METHODS.map(([n, icon]) => ({ name: n, icon, color: '#333333' })), pick(c, 26, 52), pick(c, 9, 16), 0);
+  iconRow(
+    c,
+    PAY_METHODS.map(([n, icon]) => ({ name: n, icon, color: '#333333' })),
+    pick(c, 26, 52),
+    pick(c, 9, 16),
+    0,
+  );
   c.y += 20;
   text(c, `服务热线 ${c.option?.store_phone ?? ''}`, pick(c, 9, 16), '#333333', 500);
   c.y += pick(c, 20, 25);
@@ -344,7 +350,16 @@ export function templateOf(kind: number | null | undefined): 'red-packet' | 'wec
 export function buildQrcodePoster(input: PosterInput): PosterLayout {
   const amount = input.amount ?? currentQrcodeAmount();
   const content = posterContent(input.option?.link ?? '', amount, input.remark);
-  const c: Ctx = { full: input.size === 'full', width: input.width, items: [], y: 0, content, amount, withAmount: hasPosterAmount(amount), option: input.option };
+  const c: Ctx = {
+    full: input.size === 'full',
+    width: input.width,
+    items: [],
+    y: 0,
+    content,
+    amount,
+    withAmount: hasPosterAmount(amount),
+    option: input.option,
+  };
   let background = WHITE;
   // kinds 5 and 6: a white ground whose two lower corners are rounded
   let roundedGround = false;

@@ -28,10 +28,26 @@ describe('option readers', () => {
     ['a kind whose value is text', () => QrcodeKindOptionTable.read({ name: 'x', value: '1' }), 'QrcodeKindOption.value is not an integer (text)'],
     ['a kind whose value is a fraction', () => QrcodeKindOptionTable.read({ name: 'x', value: 1.5 }), 'QrcodeKindOption.value is not an integer (number)'],
     ['a share whose value is a number', () => PayBiliOptionTable.read({ name: '3%', value: 3 }), 'PayBiliOption.value is not text (number)'],
-    ['a list answer whose list is a map', () => CollectionQrcodeListAnswerTable.read({ list: {} }), 'CollectionQrcodeListAnswer.list is not a list (CollectionQrcodeRecord) (map)'],
-    ['a code whose id is text', () => CollectionQrcodeListAnswerTable.read({ list: [{ id: '25' }] }), 'CollectionQrcodeListAnswer.list[0].id is not an integer (text)'],
-    ['a payment whose channel is text', () => CollectionRecordEntryTable.read({ record_info: { pay_channel: '3' } }), 'CollectionRecordEntry.record_info.pay_channel is not an integer (text)'],
-    ['a poster icon whose name is a number', () => QrcodeStyleRecordTable.read({ icon_list: [{ name: 1 }] }), 'QrcodeStyleRecord.icon_list[0].name is not text (number)'],
+    [
+      'a list answer whose list is a map',
+      () => CollectionQrcodeListAnswerTable.read({ list: {} }),
+      'CollectionQrcodeListAnswer.list is not a list (CollectionQrcodeRecord) (map)',
+    ],
+    [
+      'a code whose id is text',
+      () => CollectionQrcodeListAnswerTable.read({ list: [{ id: '25' }] }),
+      'CollectionQrcodeListAnswer.list[0].id is not an integer (text)',
+    ],
+    [
+      'a payment whose channel is text',
+      () => CollectionRecordEntryTable.read({ record_info: { pay_channel: '3' } }),
+      'CollectionRecordEntry.record_info.pay_channel is not an integer (text)',
+    ],
+    [
+      'a poster icon whose name is a number',
+      () => QrcodeStyleRecordTable.read({ icon_list: [{ name: 1 }] }),
+      'QrcodeStyleRecord.icon_list[0].name is not text (number)',
+    ],
   ])('refuse %s', (_label, read, message) => {
     expect(read).toThrow(message);
   });
@@ -54,8 +70,24 @@ describe('code records', () => {
   });
 
   it('draws a code detail in its style with the app name in both names and content plus id', () => {
-    const detail = CollectionQrcodeDetailTable.read({ id: 25, content: 'https://pay.example/c?code=', name: '前台收款码', style_kind: 5, app_name: '味多多', logo: '/l.svg', store_phone: '0571' });
-    expect(optionFromDetail(detail)).toEqual({ name: '前台收款码', value: 5, app_name: '味多多', store_name: '味多多', logo: '/l.svg', store_phone: '0571', link: 'https://pay.example/c?code=25' });
+    const detail = CollectionQrcodeDetailTable.read({
+      id: 25,
+      content: 'https://pay.example/c?code=',
+      name: '前台收款码',
+      style_kind: 5,
+      app_name: '味多多',
+      logo: '/l.svg',
+      store_phone: '0571',
+    });
+    expect(optionFromDetail(detail)).toEqual({
+      name: '前台收款码',
+      value: 5,
+      app_name: '味多多',
+      store_name: '味多多',
+      logo: '/l.svg',
+      store_phone: '0571',
+      link: 'https://pay.example/c?code=25',
+    });
   });
 });
 

@@ -7,7 +7,16 @@ export const COLLECTION_MANAGEMENT_ROUTE = 'pub.flutter.o2o_receive_payment_qrco
 export const COLLECTION_RECORDS_ROUTE = 'pub.flutter.o2o_receive_payment_record';
 
 export function registerCollectionQrcodes(): void {
-  registerLazyPage(AMOUNT_QRCODE_ROUTE, namedExport(() => import('./amount-qrcode-page'), 'AmountQrcodePage'));
-  registerLazyPage(COLLECTION_MANAGEMENT_ROUTE, namedExport(() => import('./management-page'), 'CollectionQrcodeManagementPage'));
-  registerLazyPage(COLLECTION_RECORDS_ROUTE, namedExport(() => import('./records-page'), 'CollectionRecordsPage'));
+  registerLazyPage(
+    AMOUNT_QRCODE_ROUTE,
+    namedExport(() => import('./amount-qrcode-page'), 'AmountQrcodePage'),
+  );
+  registerLazyPage(
+    COLLECTION_MANAGEMENT_ROUTE,
+    namedExport(() => import('./management-page'), 'CollectionQrcodeManagementPage'),
+  );
+  registerLazyPage(
+    COLLECTION_RECORDS_ROUTE,
+    namedExport(() => import('./records-page'), 'CollectionRecordsPage'),
+  );
 }

@@ -2,7 +2,12 @@ import { clearToasts, toasts as shownToasts } from '@/test-support/toast-spy';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const calls = vi.hoisted(() => ({ saved: 0, loading: 0 }));
-vi.mock('@/widgets', async (original) => (await import('@/test-support/toast-spy')).withToastSpy(await original<typeof import('@/widgets')>(), { showLoading: () => void (calls.loading += 1), dismissLoading: () => undefined }));
+vi.mock('@/widgets', async (original) =>
+  (await import('@/test-support/toast-spy')).withToastSpy(await original<typeof import('@/widgets')>(), {
+    showLoading: () => void (calls.loading += 1),
+    dismissLoading: () => undefined,
+  }),
+);
 vi.mock('@/widgets/gallery', async (original) => ({
   ...(await original<object>()),
   saveGalleryImage: async () => {

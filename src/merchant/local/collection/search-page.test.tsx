@@ -30,8 +30,11 @@ vi.mock('@/widgets', async (importOriginal) => (await import('@/test-support/toa
 
 import { CollectionRecordSearchPage } from './search-page';
 
-const entry = (remarks: string) => ({ user_info: { username: 'u', nickname: 'n', avatar_url: null }, record_info: null, remarks } as never);
-const answer = (total: number, amount: string, list: CollectionSearchAnswer['list']): Paged<CollectionSearchAnswer> => ({ ok: true, answer: { list, total, total_amount: amount } });
+const entry = (remarks: string) => ({ user_info: { username: 'u', nickname: 'n', avatar_url: null }, record_info: null, remarks }) as never;
+const answer = (total: number, amount: string, list: CollectionSearchAnswer['list']): Paged<CollectionSearchAnswer> => ({
+  ok: true,
+  answer: { list, total, total_amount: amount },
+});
 
 async function open(): Promise<void> {
   mountNavigator(() => <CollectionRecordSearchPage />);

@@ -51,7 +51,8 @@ export function CollectionRecordSearchPage(): ReactNode {
 
   const list = usePagedList<CollectionRecordEntry>({
     // A failed search shows no message of its own and changes nothing on the page.
-    firstFailure: 'quiet', nextFailure: 'quiet',
+    firstFailure: 'quiet',
+    nextFailure: 'quiet',
     // A new search starts at page 1 and redraws only when its answer comes; after a failed one the next
     // pull asks page 1 again.
     keepRowsOnFailedRefresh: true,
@@ -107,7 +108,13 @@ export function CollectionRecordSearchPage(): ReactNode {
         <div className={styles.searchCard}>
           <div className={styles.chips}>
             {QUICK_RANGES.map((chip) => (
-              <button key={chip} type="button" aria-pressed={selected === chip} className={`${styles.chip} ${selected === chip ? styles.chipOn : ''}`} onClick={() => tapChip(chip)}>
+              <button
+                key={chip}
+                type="button"
+                aria-pressed={selected === chip}
+                className={`${styles.chip} ${selected === chip ? styles.chipOn : ''}`}
+                onClick={() => tapChip(chip)}
+              >
                 {chip}
               </button>
             ))}

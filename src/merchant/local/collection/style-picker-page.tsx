@@ -39,7 +39,14 @@ export function QrcodeStylePickerPage(props: PageProps): ReactNode {
               // Previews draw the style alone, with no code's link.
               const preview = { ...entry, link: '' };
               return (
-                <button key={j} type="button" className={styles.styleCell} aria-pressed={chosen === entry} aria-label={entry.name ?? ''} onClick={() => setChosen(entry)}>
+                <button
+                  key={j}
+                  type="button"
+                  className={styles.styleCell}
+                  aria-pressed={chosen === entry}
+                  aria-label={entry.name ?? ''}
+                  onClick={() => setChosen(entry)}
+                >
                   <QrcodePosterView option={preview} size="compact" width={cellWidth} style={style} testId="style-preview" />
                   <Check on={chosen === entry} />
                 </button>

@@ -117,7 +117,14 @@ function DetailBody(props: { detail: CustomerDetail | null }): ReactNode {
   };
   return (
     <>
-      <div className={styles.header} role="button" tabIndex={0} data-testid="customer-detail-header" onClick={openProfile} onKeyDown={(e) => e.key === 'Enter' && openProfile()}>
+      <div
+        className={styles.header}
+        role="button"
+        tabIndex={0}
+        data-testid="customer-detail-header"
+        onClick={openProfile}
+        onKeyDown={(e) => e.key === 'Enter' && openProfile()}
+      >
         <div className={styles.headerRow}>
           <NetImage src={user?.avatar_img} width={56} height={56} fit="cover" />
           <div className={styles.headerName}>
@@ -136,12 +143,27 @@ function DetailBody(props: { detail: CustomerDetail | null }): ReactNode {
       </div>
       <div className={styles.detailPanel}>
         <Box title="数据统计" note={`${localizeText('最近下单：')}${time}`} testId="customer-statistics">
-          <Pair cells={[['累计消费(元)', stats?.total_amount], ['累计下单数', stats?.order_num]]} />
+          <Pair
+            cells={[
+              ['累计消费(元)', stats?.total_amount],
+              ['累计下单数', stats?.order_num],
+            ]}
+          />
           <div className={styles.pairLine} />
-          <Pair cells={[['客单价', stats?.customer_price], ['好评率(%)', stats?.like_rate]]} />
+          <Pair
+            cells={[
+              ['客单价', stats?.customer_price],
+              ['好评率(%)', stats?.like_rate],
+            ]}
+          />
         </Box>
         <Box title="资产数据" note={`${localizeText('更新时间：')}${time}`} testId="customer-assets">
-          <Pair cells={[['账号余额', assets?.fin_valid], ['店铺积分', assets?.integral]]} />
+          <Pair
+            cells={[
+              ['账号余额', assets?.fin_valid],
+              ['店铺积分', assets?.integral],
+            ]}
+          />
         </Box>
         <Box title="最近一单" note={`${localizeText('更新时间：')}${time}`} extraTop testId="customer-last-order">
           <LastOrder detail={detail} />
@@ -178,10 +200,7 @@ export function CustomerDetailPage(props: Partial<PageProps>): ReactNode {
       <div className={`${styles.gradient} ${styles.chartBox}`} />
       <CustomerAppBar title={localizeText('客户详情')} backSize={22} />
       <div className={styles.scroll}>
-        <PullToRefresh
-          completeText={refreshFailed ? localizeText('刷新失败') : undefined}
-          onRefresh={() => bloc.add({ kind: 'CustomerDetailRefreshed' })}
-        >
+        <PullToRefresh completeText={refreshFailed ? localizeText('刷新失败') : undefined} onRefresh={() => bloc.add({ kind: 'CustomerDetailRefreshed' })}>
           <DetailBody detail={detail} />
         </PullToRefresh>
       </div>

@@ -90,7 +90,8 @@ export function CustomerManagePage(_props: Partial<PageProps>): ReactNode {
     // A failed request is an empty result: a failed first page shows nobody. Obvious fault mended (a
     // failure shown as the end of the list): a failed later page shows nothing of its own instead of the
     // end, and the next pull up asks that page again, as a pull up at the end does.
-    firstFailure: 'empty', nextFailure: 'quiet',
+    firstFailure: 'empty',
+    nextFailure: 'quiet',
     fetchPage: bloc.fetchPage,
     pageSize: CUSTOMER_PAGE_SIZE,
     end: 'empty',

@@ -52,7 +52,20 @@ const { CustomerDetailBloc, CustomerDetailRepository } = await import('./custome
 
 const FIGURES = { customer_num: '26', order_rate: '68.5', almost_seven_customer_price: '42.80' };
 function customer(uid: string, nickname: string) {
-  return { uid, nickname, phone: '13812345678', store_id: '20001', username: null, total_amount: '9.5', order_num: '2', comment_num: null, level_id: null, level_name: null, is_old_customer: '1', avatar_url: null };
+  return {
+    uid,
+    nickname,
+    phone: '13812345678',
+    store_id: '20001',
+    username: null,
+    total_amount: '9.5',
+    order_num: '2',
+    comment_num: null,
+    level_id: null,
+    level_name: null,
+    is_old_customer: '1',
+    avatar_url: null,
+  };
 }
 
 beforeEach(() => {
@@ -118,7 +131,10 @@ describe('customer management', () => {
 
   it('at the end each pull up asks the page that came back empty again, and the figures come with the customers', async () => {
     api.figures.mockResolvedValue(FIGURES);
-    api.page.mockResolvedValueOnce({ ok: true, customers: [] }).mockResolvedValueOnce({ ok: true, customers: [] }).mockResolvedValue({ ok: true, customers: [customer('1', '王小明')] });
+    api.page
+      .mockResolvedValueOnce({ ok: true, customers: [] })
+      .mockResolvedValueOnce({ ok: true, customers: [] })
+      .mockResolvedValue({ ok: true, customers: [customer('1', '王小明')] });
     render(<CustomerManagePage />);
     await waitFor(() => expect(document.querySelector('[data-paged-footer]')?.getAttribute('data-paged-footer')).toBe('end'));
     expect(screen.getByTestId('customer-figures').textContent).toBe('0客户总数0下单率(%)0近7天客单价');

@@ -30,8 +30,18 @@ describe('the customer readers', () => {
     const c = ManagedCustomerTable.read({ uid: 10001, total_amount: 12.5, order_num: '3', nickname: '王小明', phone: null });
     expect(c).toMatchObject({ uid: '10001', total_amount: '12.5', order_num: '3', nickname: '王小明', phone: null, level_name: null });
     expect(Object.keys(managedCustomerToMap(c))).toEqual([
-      'uid', 'store_id', 'username', 'nickname', 'phone', 'total_amount', 'order_num', 'comment_num', 'level_id',
-      'level_name', 'is_old_customer', 'avatar_url',
+      'uid',
+      'store_id',
+      'username',
+      'nickname',
+      'phone',
+      'total_amount',
+      'order_num',
+      'comment_num',
+      'level_id',
+      'level_name',
+      'is_old_customer',
+      'avatar_url',
     ]);
   });
 
@@ -73,11 +83,19 @@ describe('wrong types in the customer records', () => {
   it.each([
     ['a list value in the management list', () => ManagedCustomerTable.read({ uid: 1, level_name: ['金'] }), null],
     ['a map value in the figures', () => readCustomerManageFigures({ order_rate: { v: 1 } }), null],
-    ['a goods line that is no map', () => readCustomerDetail({ order_info: { order_item_list: [{ goods_num: 2 }, 'junk'] } }, 't'), 'CustomerDetail.order_info.order_item_list[1] is not a map (text)'],
+    [
+      'a goods line that is no map',
+      () => readCustomerDetail({ order_info: { order_item_list: [{ goods_num: 2 }, 'junk'] } }, 't'),
+      'CustomerDetail.order_info.order_item_list[1] is not a map (text)',
+    ],
     ['a user_info that is text', () => readCustomerDetail({ user_info: '7' }, 't'), 'CustomerDetail.user_info is not a map (CustomerUserInfo) (text)'],
     ['a number as a total value', () => CustomerTotalItemTable.read({ name: '客户总数', value: 26 }), 'CustomerTotalItem.value is not text (number)'],
     ['a number as a phone of the tabs', () => CustomerInfoItemTable.read({ phone: 13987654321 }), 'CustomerInfoItem.phone is not text (number)'],
-    ['a number inside an information field', () => CustomerInfoItemTable.read({ list: [{ name: '下单数', value: 3 }] }), 'CustomerInfoItem.list[0].value is not text (number)'],
+    [
+      'a number inside an information field',
+      () => CustomerInfoItemTable.read({ list: [{ name: '下单数', value: 3 }] }),
+      'CustomerInfoItem.list[0].value is not text (number)',
+    ],
   ])('%s', (_what, read, message) => {
     if (message === null) expect(read).not.toThrow();
     else expect(read).toThrow(message);

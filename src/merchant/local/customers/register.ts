@@ -6,6 +6,12 @@ export const CUSTOMER_MANAGE_ROUTE = 'pub.flutter.o2o_business_customer';
 export const CUSTOMER_INFO_ROUTE = 'pub.flutter.o2ob_custom_info';
 
 export function registerO2oCustomers(): void {
-  registerLazyPage(CUSTOMER_MANAGE_ROUTE, namedExport(() => import('./customer-manage-page'), 'CustomerManagePage'));
-  registerLazyPage(CUSTOMER_INFO_ROUTE, namedExport(() => import('./customer-info-page'), 'CustomerInfoPage'));
+  registerLazyPage(
+    CUSTOMER_MANAGE_ROUTE,
+    namedExport(() => import('./customer-manage-page'), 'CustomerManagePage'),
+  );
+  registerLazyPage(
+    CUSTOMER_INFO_ROUTE,
+    namedExport(() => import('./customer-info-page'), 'CustomerInfoPage'),
+  );
 }

@@ -53,7 +53,10 @@ export const O2O_GOODS_PATHS: GoodsPaths = {
   activities: GOODS_ACTIVITIES_PATH,
 };
 
-export const O2O_GOODS_RECORDS: GoodsEditionRecords = { listAnswer: StoreGoodsListAnswerTable, groupGoodsItem: { name: GroupGoodsItemTable.name, read: readGroupGoodsItem } };
+export const O2O_GOODS_RECORDS: GoodsEditionRecords = {
+  listAnswer: StoreGoodsListAnswerTable,
+  groupGoodsItem: { name: GroupGoodsItemTable.name, read: readGroupGoodsItem },
+};
 
 export const O2O_GOODS_PICTURES: GoodsImageGridVariant = { label: '商品图片', addIcon: true, targetKb: 200, multiPick: false };
 

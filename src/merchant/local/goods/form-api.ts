@@ -28,13 +28,20 @@ export async function requestMemberLevels(): Promise<Answer> {
 /** The item's answer as it came; the form reads and fills it in (`applyGoodsEditData`). */
 export async function requestGoodsInfo(goodsId: string): Promise<Answer> {
   const path = apiPath(GOODS_INFO_PATH, (await storedStoreId()).trim(), goodsId.trim());
-  return noted(path, await askApi(path, {}, loggedRead({
-    read: (data) => {
-      // The form logs the item it fills in as well.
-      logMessage(JSON.stringify(data ?? null));
-      return data;
-    },
-  })));
+  return noted(
+    path,
+    await askApi(
+      path,
+      {},
+      loggedRead({
+        read: (data) => {
+          // The form logs the item it fills in as well.
+          logMessage(JSON.stringify(data ?? null));
+          return data;
+        },
+      }),
+    ),
+  );
 }
 
 export async function postGoods(body: JsonMap): Promise<Answer> {

@@ -65,7 +65,15 @@ export function localGoodsForm(edition: GoodsEdition): GoodsFormEdition {
         <RowDivider look={goodsRows} />
         {c.showPickUpFee ? (
           <>
-            <InputRow look={goodsRows} label="每份打包费" width={80} value={c.packingFeeText} hint="请输入打包费" inputMode="decimal" onChange={(t) => set(() => (c.packingFeeText = t))} />
+            <InputRow
+              look={goodsRows}
+              label="每份打包费"
+              width={80}
+              value={c.packingFeeText}
+              hint="请输入打包费"
+              inputMode="decimal"
+              onChange={(t) => set(() => (c.packingFeeText = t))}
+            />
             <SwitchRow look={goodsRows} label="是否自动加入购物车" checked={c.autoAddToCart} onChange={(on) => set(() => (c.autoAddToCart = on))} />
           </>
         ) : null}
@@ -77,7 +85,13 @@ export function localGoodsForm(edition: GoodsEdition): GoodsFormEdition {
           <InputRow look={goodsRows} label="商品排序(数值大优先级高)" value={c.sortText} hint="请输入数字" onChange={(t) => set(() => (c.sortText = t))} />
         </FormCard>
         <FormCard>
-          <InputRow look={goodsRows} label="虚拟商品数量(月销量)" value={c.virtualSalesText} hint="请输入数量" onChange={(t) => set(() => (c.virtualSalesText = t))} />
+          <InputRow
+            look={goodsRows}
+            label="虚拟商品数量(月销量)"
+            value={c.virtualSalesText}
+            hint="请输入数量"
+            onChange={(t) => set(() => (c.virtualSalesText = t))}
+          />
         </FormCard>
       </>
     ),

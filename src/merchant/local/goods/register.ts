@@ -8,5 +8,8 @@ export function registerO2oGoods(): void {
     const [kit, page] = await Promise.all([import('@/merchant/shared/goods').then((m) => m.loadGoodsPageKit()), import('./pages')]);
     return { default: page.managementPageOf(kit.GoodsManagementView) };
   });
-  registerLazyPage(GOODS_FORM_ROUTE, namedExport(() => import('./pages'), 'GoodsFormPage'));
+  registerLazyPage(
+    GOODS_FORM_ROUTE,
+    namedExport(() => import('./pages'), 'GoodsFormPage'),
+  );
 }

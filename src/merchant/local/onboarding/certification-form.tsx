@@ -10,7 +10,13 @@ import { openCityPicker, openDateSheet } from '@/widgets/pickers';
 import { formatDate } from '@/core/date-format';
 import { CertificationBar, CertificationStepBanner } from '@/merchant/shared/onboarding';
 import { CERTIFICATION_DATE_SHEET, showCertificationSheet } from '@/merchant/shared/onboarding';
-import { applyLicenceRecognition, initCertificationForm, PERSONAL_SUBJECT_TYPE, submitCertificationStep, type ValidityKind } from '@/merchant/shared/onboarding';
+import {
+  applyLicenceRecognition,
+  initCertificationForm,
+  PERSONAL_SUBJECT_TYPE,
+  submitCertificationStep,
+  type ValidityKind,
+} from '@/merchant/shared/onboarding';
 import { StoreCertificationPage } from './identity-page';
 import { PhotoTile } from '@/merchant/shared/onboarding';
 import { LICENCE_PHOTO, PhotoSlots, pickCertificationPhoto } from '@/merchant/shared/onboarding';
@@ -116,9 +122,21 @@ export function StoreCertificationForm(_props: Partial<PageProps>): ReactNode {
               <div className={styles.photoHint}>{localizeText('请保持图片内容清晰可见')}</div>
               <PhotoTile label={localizeText('营业执照照片')} slot={slots.get('licence')} onPick={() => void pickLicence()} onRemove={removeLicence} />
               <div className={styles.divider} />
-              <CertificationTextRow label="统一社会信用代码" name="social_credit_num" hint="15，18位字母或数字" value={form.creditCodeInput} onChange={(v) => form.update({ creditCodeInput: v })} />
+              <CertificationTextRow
+                label="统一社会信用代码"
+                name="social_credit_num"
+                hint="15，18位字母或数字"
+                value={form.creditCodeInput}
+                onChange={(v) => form.update({ creditCodeInput: v })}
+              />
               <div className={styles.divider} />
-              <CertificationTextRow label="营业执照名称" name="business_license_name" hint="请输入营业执照名称" value={form.licenceNameInput} onChange={(v) => form.update({ licenceNameInput: v })} />
+              <CertificationTextRow
+                label="营业执照名称"
+                name="business_license_name"
+                hint="请输入营业执照名称"
+                value={form.licenceNameInput}
+                onChange={(v) => form.update({ licenceNameInput: v })}
+              />
               <div className={styles.divider} />
               <div className={styles.validity}>
                 <div className={styles.row}>
@@ -130,7 +148,14 @@ export function StoreCertificationForm(_props: Partial<PageProps>): ReactNode {
                         ['1', '长期'],
                       ] as const
                     ).map(([value, text]) => (
-                      <button key={value} type="button" role="radio" aria-checked={form.validityKind === value} className={styles.radio} onClick={() => form.update({ validityKind: value satisfies ValidityKind })}>
+                      <button
+                        key={value}
+                        type="button"
+                        role="radio"
+                        aria-checked={form.validityKind === value}
+                        className={styles.radio}
+                        onClick={() => form.update({ validityKind: value satisfies ValidityKind })}
+                      >
                         <span className={`${styles.radioDot} ${form.validityKind === value ? styles.radioDotOn : ''}`} />
                         {localizeText(text)}
                       </button>
@@ -155,7 +180,13 @@ export function StoreCertificationForm(_props: Partial<PageProps>): ReactNode {
             </span>
           </button>
           <div className={styles.divider} />
-          <CertificationTextRow label="详细地址" name="address_details" hint="请输入详细地址" value={form.addressDetailsInput} onChange={(v) => form.update({ addressDetailsInput: v })} />
+          <CertificationTextRow
+            label="详细地址"
+            name="address_details"
+            hint="请输入详细地址"
+            value={form.addressDetailsInput}
+            onChange={(v) => form.update({ addressDetailsInput: v })}
+          />
           <div className={styles.divider} />
           <button type="button" className={styles.row} onClick={locate}>
             <span>{localizeText('地图定位')}</span>

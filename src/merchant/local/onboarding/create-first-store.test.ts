@@ -18,7 +18,10 @@ vi.mock('@/platform/kv', () => ({
   mirrorKvKeysWhile: vi.fn(),
 }));
 vi.mock('@/platform/http', async (importOriginal) =>
-  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal(), (async (path: string, o: { onSuccess?: (d: unknown) => void; onFailure?: (m: string) => void }) => {
+  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal(), (async (
+    path: string,
+    o: { onSuccess?: (d: unknown) => void; onFailure?: (m: string) => void },
+  ) => {
     requests.push(path);
     const key = [...answers.keys()].find((k) => path.startsWith(k));
     if (key) o.onSuccess?.(answers.get(key));

@@ -12,10 +12,12 @@ import { CERTIFICATION_MATERIALS_ROUTE, EDITION_CHOOSER_ROUTE } from '@/navigati
 import { setCertificationFormOpener } from '@/merchant/shared/onboarding';
 import { loadCertificationPages } from '@/merchant/shared/onboarding';
 
-
 /** Adds this folder's pages, modules and named handlers to the registries. Called by the root app in its fixed order. */
 export function registerO2oOnboarding(): void {
-  registerLazyPage(EDITION_CHOOSER_ROUTE, namedExport(() => import('./store-type-chooser'), 'EditionChooserPage'));
+  registerLazyPage(
+    EDITION_CHOOSER_ROUTE,
+    namedExport(() => import('./store-type-chooser'), 'EditionChooserPage'),
+  );
   registerLazyPage(CERTIFICATION_MATERIALS_ROUTE, namedExport(loadCertificationPages, 'CertificationMaterialsPage'));
   setCertificationFormOpener(async () => {
     const { StoreCertificationForm } = await import('./certification-form');
@@ -31,7 +33,10 @@ const AGREEMENT_PHOTOS_KEY = 'velmari_merchant_fb_pic';
 let stopOnLogout: (() => void) | null = null;
 
 export function registerPaymentAccountApplication(): void {
-  registerLazyPage(PAYMENT_APPLICATION_ROUTE, namedExport(() => import('./payment-account/application-page'), 'ApplicationPage'));
+  registerLazyPage(
+    PAYMENT_APPLICATION_ROUTE,
+    namedExport(() => import('./payment-account/application-page'), 'ApplicationPage'),
+  );
   // The agreement photos belong to the merchant who took them: nobody signing in next sees them.
   stopOnLogout?.();
   stopOnLogout = bus.on(LogoutEvent, () => void kvPut(AGREEMENT_PHOTOS_KEY, ''));

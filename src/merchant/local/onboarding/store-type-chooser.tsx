@@ -78,7 +78,16 @@ function OptionCards(props: ChooserState & { onSelect(o: StoreTypeOption): void 
   );
 }
 
-function ChooserFrame(props: { subtitle: string; bar: ReactNode; children: ReactNode; button: string; gapAbove?: boolean; enabled: boolean; onButton(): void; testId: string }): ReactNode {
+function ChooserFrame(props: {
+  subtitle: string;
+  bar: ReactNode;
+  children: ReactNode;
+  button: string;
+  gapAbove?: boolean;
+  enabled: boolean;
+  onButton(): void;
+  testId: string;
+}): ReactNode {
   return (
     <div className={styles.chooser} data-testid={props.testId}>
       <div className={styles.chooserBar}>{props.bar}</div>
@@ -111,7 +120,10 @@ export function EditionChooserPage(_props: Partial<PageProps>): ReactNode {
       startO2oEdition();
       installO2oStoreHome();
     }
-    void navigator.push(StoreTypeChooserPage as PageComponent, { name: 'store_type_chooser', args: { parentId: selected.id === null ? null : String(selected.id) } });
+    void navigator.push(StoreTypeChooserPage as PageComponent, {
+      name: 'store_type_chooser',
+      args: { parentId: selected.id === null ? null : String(selected.id) },
+    });
   };
 
   const switchAccount = () => {
@@ -140,10 +152,13 @@ export function EditionChooserPage(_props: Partial<PageProps>): ReactNode {
 export function StoreTypeChooserPage(props: Partial<PageProps>): ReactNode {
   const route = useOptionalRoute();
   const given = props.args?.parentId;
-  const [state, select] = useOptionList((chooser) => {
-    void notifyHostInitSuccess();
-    return loadSonStoreTypes(chooser);
-  }, typeof given === 'string' ? given : null);
+  const [state, select] = useOptionList(
+    (chooser) => {
+      void notifyHostInitSuccess();
+      return loadSonStoreTypes(chooser);
+    },
+    typeof given === 'string' ? given : null,
+  );
 
   const confirm = () => {
     if (state.selected) void createFirstStore(state.selected);

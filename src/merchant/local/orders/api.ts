@@ -45,7 +45,14 @@ export async function loadStoreOrderDetail(ordNo: string | null | undefined): Pr
   const storeId = await storedStoreId();
   // Wrong result otherwise: the order changes (accept, ship, verify) go as GETs, which the request layer
   // does not count as writes, so the reload after one must ask the server instead of reusing the detail.
-  const answer = await askApi(withQuery(ORDER_DETAIL_PATH, [['ord_no', ordNo ?? 'null'], ['store_id', storeId]]), { fresh: true }, StoreOrderAnswerTable);
+  const answer = await askApi(
+    withQuery(ORDER_DETAIL_PATH, [
+      ['ord_no', ordNo ?? 'null'],
+      ['store_id', storeId],
+    ]),
+    { fresh: true },
+    StoreOrderAnswerTable,
+  );
   return answer.ok ? answer.data : null;
 }
 
@@ -83,7 +90,8 @@ export function sendLogistics(mainOrdId: string, company: string, number: string
 
 /** Verifies a scanned order code with the code's own `code_type` and `main_ord_id`. */
 export async function verifyOrderCode(params: JsonMap): Promise<boolean> {
-  const answer = await askApi(CHECK_QR_CODE_PATH, { queryParameters: { code_type: anyAsText(params.code_type) ?? '', main_ord_id: anyAsText(params.main_ord_id) ?? '' } });
+  const answer = await askApi(CHECK_QR_CODE_PATH, {
+    queryParameters: { code_type: anyAsText(params.code_type) ?? '', main_ord_id: anyAsText(params.main_ord_id) ?? '' },
+  });
   return answer.ok;
 }
-

@@ -6,7 +6,11 @@ import { clearToasts, toasts } from '@/test-support/toast-spy';
 import { orderStyles, readStoreOrderAnswer } from '@/merchant/shared/orders';
 
 const showDialog = vi.fn(async () => false);
-vi.mock('@/toolkit', async (original) => ({ ...(await original<object>()), useCanPopPage: () => false, showDialog: (...a: unknown[]) => showDialog(...(a as [])) }));
+vi.mock('@/toolkit', async (original) => ({
+  ...(await original<object>()),
+  useCanPopPage: () => false,
+  showDialog: (...a: unknown[]) => showDialog(...(a as [])),
+}));
 vi.mock('@/widgets/feedback/toast', async (original) => (await import('@/test-support/toast-spy')).withToastSpy(await original<object>()));
 // The detail answer never comes: the page shows the order it was given.
 vi.mock('./api', async (original) => ({ ...(await original<object>()), loadStoreOrderDetail: () => new Promise(() => {}) }));

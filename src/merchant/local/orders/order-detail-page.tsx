@@ -97,12 +97,14 @@ export function StoreOrderDetailPage(props: StoreOrderDetailPageProps): ReactNod
 
   const reload = useCallback(
     (ordNo: string | null = number.current) => {
-      void gate.run(() => loadStoreOrderDetail(ordNo)).then((outcome) => {
-        if (outcome.latest && outcome.value) {
-          setLatest(outcome.value);
-          setShown(outcome.value);
-        }
-      });
+      void gate
+        .run(() => loadStoreOrderDetail(ordNo))
+        .then((outcome) => {
+          if (outcome.latest && outcome.value) {
+            setLatest(outcome.value);
+            setShown(outcome.value);
+          }
+        });
     },
     [gate],
   );

@@ -10,7 +10,14 @@ import { STORE_ORDERS } from './store-edition';
 
 // A locale whose table differs from the written texts, so a localised text and one shown as written part.
 beforeEach(() => {
-  registerTranslationTable('en_US', { 订单管理: 'Orders', 筛选: 'Filter', '暂无数据~': 'No data', 订单搜索: 'Order search', 搜索: 'Search', '搜索订单号/手机尾号': 'Order number or phone' });
+  registerTranslationTable('en_US', {
+    订单管理: 'Orders',
+    筛选: 'Filter',
+    '暂无数据~': 'No data',
+    订单搜索: 'Order search',
+    搜索: 'Search',
+    '搜索订单号/手机尾号': 'Order number or phone',
+  });
   setLocaleForTest('en_US');
 });
 afterEach(() => {
@@ -25,10 +32,8 @@ function withEmptyPage<E extends typeof STORE_ORDERS>(edition: E): E {
 }
 const EDITIONS = { local: STORE_ORDERS } as const;
 
-describe('the order management both stores share, by the local store\'s text rule', () => {
-  it.each([
-    ['the local store localises them', 'local' as const, ['Orders', 'Filter', 'No data']],
-  ])('the management page: %s', async (_, store, texts) => {
+describe("the order management both stores share, by the local store's text rule", () => {
+  it.each([['the local store localises them', 'local' as const, ['Orders', 'Filter', 'No data']]])('the management page: %s', async (_, store, texts) => {
     await startTestEdition('o2o', { orders: orderEditionPart(withEmptyPage(EDITIONS[store])) });
     mountNavigator(() => <OrderManagementFrame />);
     await flush(10);
@@ -36,14 +41,15 @@ describe('the order management both stores share, by the local store\'s text rul
     for (const text of texts) expect(page.textContent).toContain(text);
   });
 
-  it.each([
-    ['the local store localises them', 'local' as const, ['Order search', 'Search'], 'Order number or phone'],
-  ])('the search page: %s', async (_, store, texts, hint) => {
-    await startTestEdition('o2o', { orders: orderEditionPart(EDITIONS[store]) });
-    mountNavigator(() => <OrderSearchFrame />);
-    await flush(5);
-    const page = screen.getByTestId('order-search-page');
-    for (const text of texts) expect(page.textContent).toContain(text);
-    expect(page.querySelector('input')?.getAttribute('placeholder')).toBe(hint);
-  });
+  it.each([['the local store localises them', 'local' as const, ['Order search', 'Search'], 'Order number or phone']])(
+    'the search page: %s',
+    async (_, store, texts, hint) => {
+      await startTestEdition('o2o', { orders: orderEditionPart(EDITIONS[store]) });
+      mountNavigator(() => <OrderSearchFrame />);
+      await flush(5);
+      const page = screen.getByTestId('order-search-page');
+      for (const text of texts) expect(page.textContent).toContain(text);
+      expect(page.querySelector('input')?.getAttribute('placeholder')).toBe(hint);
+    },
+  );
 });

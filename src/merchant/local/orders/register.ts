@@ -9,8 +9,14 @@ import { ORDER_DETAIL_ROUTE, ORDER_MANAGEMENT_ROUTE } from './routes';
 export { ORDER_DETAIL_ROUTE, ORDER_MANAGEMENT_ROUTE };
 
 export function registerO2oOrders(): void {
-  registerLazyPage(ORDER_MANAGEMENT_ROUTE, namedExport(() => import('./order-pages'), 'OrderManagementPage'));
-  registerLazyPage(ORDER_DETAIL_ROUTE, namedExport(() => import('./order-detail-page'), 'StoreOrderDetailRoutePage'));
+  registerLazyPage(
+    ORDER_MANAGEMENT_ROUTE,
+    namedExport(() => import('./order-pages'), 'OrderManagementPage'),
+  );
+  registerLazyPage(
+    ORDER_DETAIL_ROUTE,
+    namedExport(() => import('./order-detail-page'), 'StoreOrderDetailRoutePage'),
+  );
 }
 
 export const SCAN_VERIFY_ROUTE = 'pub.flutter.o2o_scan_to_scan';
@@ -24,5 +30,8 @@ export function registerOrderReminderAndScanVerify(): void {
     ORDER_REMINDER_MODULE,
     new SimpleModuleFactory((entry) => createElement(Suspense, { fallback: null }, createElement(OrderReminderEntry, { entry }))),
   );
-  registerLazyPage(SCAN_VERIFY_ROUTE, namedExport(() => import('./scan-verify'), 'ScanVerifyPage'));
+  registerLazyPage(
+    SCAN_VERIFY_ROUTE,
+    namedExport(() => import('./scan-verify'), 'ScanVerifyPage'),
+  );
 }

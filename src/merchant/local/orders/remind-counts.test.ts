@@ -6,10 +6,13 @@ import { apiRequest } from '@/platform/http';
 // once, and calls its callbacks when the answer comes.
 const later: (() => void)[] = [];
 vi.mock('@/platform/http', async (importOriginal) =>
-  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal(), async (_path: string, o: { queryParameters?: Record<string, unknown>; onSuccess?: (d: unknown) => void; onFailure?: (m: string) => void }) => {
-    const type = String(o.queryParameters?.type);
-    later.push(() => (type === 'bad' ? o.onFailure?.('失败') : o.onSuccess?.({ value: Number(type) * 10 })));
-  }),
+  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(
+    await importOriginal(),
+    async (_path: string, o: { queryParameters?: Record<string, unknown>; onSuccess?: (d: unknown) => void; onFailure?: (m: string) => void }) => {
+      const type = String(o.queryParameters?.type);
+      later.push(() => (type === 'bad' ? o.onFailure?.('失败') : o.onSuccess?.({ value: Number(type) * 10 })));
+    },
+  ),
 );
 
 const { loadRemindCounts } = await import('./remind-counts');
@@ -24,6 +27,11 @@ describe('the reminder counts', () => {
     await new Promise((r) => setTimeout(r, 5));
     expect([done, vi.mocked(apiRequest).mock.calls.length]).toEqual([false, 3]);
     for (const answer of later.splice(0)) answer();
-    expect(await loading).toEqual(new Map([['1', '10'], ['3', '30']]));
+    expect(await loading).toEqual(
+      new Map([
+        ['1', '10'],
+        ['3', '30'],
+      ]),
+    );
   });
 });

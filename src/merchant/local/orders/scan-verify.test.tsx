@@ -53,10 +53,13 @@ describe('a scanned code', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it.each(['https://shop.example.com/o/1', '{"code_type":1,"main_ord_id":"X"}', '{"code_type":"1","main_ord_id":""}'])('toasts "不合规的二维码" for %s', async (text) => {
-    await verifyScannedCode(text);
-    expect(toast).toHaveBeenCalledWith('不合规的二维码');
-    expect(push).not.toHaveBeenCalled();
-    expect(callMethod).not.toHaveBeenCalled();
-  });
+  it.each(['https://shop.example.com/o/1', '{"code_type":1,"main_ord_id":"X"}', '{"code_type":"1","main_ord_id":""}'])(
+    'toasts "不合规的二维码" for %s',
+    async (text) => {
+      await verifyScannedCode(text);
+      expect(toast).toHaveBeenCalledWith('不合规的二维码');
+      expect(push).not.toHaveBeenCalled();
+      expect(callMethod).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -55,7 +55,11 @@ describe('the action row', () => {
 describe('the accept button of an express order', () => {
   function Row(props: { place: ActionPlace; reload: () => void; order: StoreOrderAnswer }) {
     const run = useOrderActions({ place: props.place, reload: props.reload });
-    return <button type="button" onClick={() => run('accept', props.order)}>accept</button>;
+    return (
+      <button type="button" onClick={() => run('accept', props.order)}>
+        accept
+      </button>
+    );
   }
 
   it.each([
@@ -92,7 +96,7 @@ describe('taps while an order action is on its way', () => {
     );
   }
 
-  it('drop a second tap on the same order, and send another order\'s at once', async () => {
+  it("drop a second tap on the same order, and send another order's at once", async () => {
     runAction.mockClear();
     let answer!: (ok: boolean) => void;
     runAction.mockImplementationOnce(() => new Promise<boolean>((resolve) => (answer = resolve)));
@@ -102,7 +106,12 @@ describe('taps while an order action is on its way', () => {
     fireEvent.click(screen.getByRole('button', { name: 'accept A1' }));
     fireEvent.click(screen.getByRole('button', { name: 'accept A1' }));
     fireEvent.click(screen.getByRole('button', { name: 'accept B2' }));
-    await vi.waitFor(() => expect(runAction.mock.calls).toEqual([['accept', 'A1'], ['accept', 'B2']]));
+    await vi.waitFor(() =>
+      expect(runAction.mock.calls).toEqual([
+        ['accept', 'A1'],
+        ['accept', 'B2'],
+      ]),
+    );
     answer(true);
     await vi.waitFor(() => expect(runAction).toHaveBeenCalledTimes(2));
     // once the first answer is in, the same button sends again

@@ -18,7 +18,15 @@ import {
   type ActionPlace,
   type StoreOrderAnswer,
 } from '@/merchant/shared/orders';
-import { ACTION_FAILURE_TEXT, confirmOrderCancel, confirmOrderCompleted, confirmOrderReceipt, remindOrderPayment, sendLogistics, type OrderAction } from './api';
+import {
+  ACTION_FAILURE_TEXT,
+  confirmOrderCancel,
+  confirmOrderCompleted,
+  confirmOrderReceipt,
+  remindOrderPayment,
+  sendLogistics,
+  type OrderAction,
+} from './api';
 import { printOrderTicket, requestOrderPrint } from '@/merchant/local/store';
 
 /** The buttons of an order's row, in order, for its state and flags (labels untranslated). */
@@ -54,7 +62,14 @@ export interface StoreOrderActionBarProps {
 }
 
 export function StoreOrderActionBar(props: StoreOrderActionBarProps): ReactNode {
-  return <OrderActionRow order={props.order} buttons={orderActionButtons(props.order, props.verifyShown === true)} leftText={props.leftText} onAction={props.onAction} />;
+  return (
+    <OrderActionRow
+      order={props.order}
+      buttons={orderActionButtons(props.order, props.verifyShown === true)}
+      leftText={props.leftText}
+      onAction={props.onAction}
+    />
+  );
 }
 
 /** The request each confirmed action sends. */

@@ -21,7 +21,10 @@ export const STORE_ORDERS: OrderEdition<StoreOrderAnswer> = {
   // page: a bare page has no address, so reloading the detail lost the order it showed (lost state on
   // reload). The address opens the same order again.
   openDetail: (order) =>
-    void navigator.push(StoreOrderDetailPage, { name: ORDER_DETAIL_ROUTE, args: addressedPageArgs(ORDER_DETAIL_ROUTE, { id: order.main_ord_id ?? '' }, { order }) }),
+    void navigator.push(StoreOrderDetailPage, {
+      name: ORDER_DETAIL_ROUTE,
+      args: addressedPageArgs(ORDER_DETAIL_ROUTE, { id: order.main_ord_id ?? '' }, { order }),
+    }),
   useActions: useOrderActions,
   cardFooter: (order) =>
     order.finish_time ? (

@@ -3,7 +3,9 @@ import type { ApiRequestOptions } from '@/platform/http';
 
 const answer = vi.hoisted(() => ({ current: (_options: ApiRequestOptions): void => undefined }));
 vi.mock('@/platform/http', async (importOriginal) =>
-  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal(), async (_path: string, options: ApiRequestOptions) => answer.current(options)),
+  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal(), async (_path: string, options: ApiRequestOptions) =>
+    answer.current(options),
+  ),
 );
 
 const { loadOrderingQrcodePage } = await import('./api');

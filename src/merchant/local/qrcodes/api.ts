@@ -30,7 +30,11 @@ export { storedStoreId };
 export type ListPage = { ok: true; list: OrderingQrcodeList } | { ok: false; message: string; unreadable: boolean };
 
 export async function loadOrderingQrcodePage(storeId: string, page: number): Promise<ListPage> {
-  const answer = await askApi(QRCODE_LIST_PATH, { method: 'POST', postData: { store_id: storeId, page: String(page), page_size: QRCODE_PAGE_SIZE } }, logged(unread));
+  const answer = await askApi(
+    QRCODE_LIST_PATH,
+    { method: 'POST', postData: { store_id: storeId, page: String(page), page_size: QRCODE_PAGE_SIZE } },
+    logged(unread),
+  );
   if (!answer.ok) return { ...answer, unreadable: false };
   try {
     return { ok: true, list: OrderingQrcodeListTable.read(answer.data) };

@@ -13,8 +13,11 @@ beforeAll(async () => {
 afterAll(() => setLocaleForTest('zh_CN'));
 
 describe('the payment QR code pages’ title bar', () => {
-  it.each(['点餐码管理', '添加点餐码', '编辑点餐码', '二维码', '添加收款码', '二维码样式', '收款码管理', '收款码', '收款记录', '账单详情'])('shows %s as written', (title) => {
-    mountNavigator(() => <QrcodesAppBar title={title} />);
-    expect(screen.getByRole('heading').textContent).toBe(title);
-  });
+  it.each(['点餐码管理', '添加点餐码', '编辑点餐码', '二维码', '添加收款码', '二维码样式', '收款码管理', '收款码', '收款记录', '账单详情'])(
+    'shows %s as written',
+    (title) => {
+      mountNavigator(() => <QrcodesAppBar title={title} />);
+      expect(screen.getByRole('heading').textContent).toBe(title);
+    },
+  );
 });

@@ -2,7 +2,6 @@
 // texts and pictures in CSS pixels, drawn at a given pixel ratio into a PNG.
 import { renderPosterToPng, type PosterLayer, type PosterRecord } from '@/widgets/poster';
 
-
 export type CardItem = Extract<PosterLayer, { kind: 'box' | 'text' | 'image' }>;
 
 export interface CardRecord extends PosterRecord {

@@ -73,7 +73,15 @@ function CardImage(props: { item: Extract<CardItem, { kind: 'image' }> }): React
   if (fit === 'fitHeight' || fit === 'fitWidth') {
     const along = fit === 'fitHeight';
     return (
-      <div style={{ ...box, overflow: 'hidden', display: 'flex', flexDirection: along ? 'row' : 'column', justifyContent: item.align === 'left' ? 'flex-start' : 'center' }}>
+      <div
+        style={{
+          ...box,
+          overflow: 'hidden',
+          display: 'flex',
+          flexDirection: along ? 'row' : 'column',
+          justifyContent: item.align === 'left' ? 'flex-start' : 'center',
+        }}
+      >
         <img alt="" src={item.src} style={{ flex: 'none', ...(along ? { height: '100%', width: 'auto' } : { width: '100%', height: 'auto' }) }} />
       </div>
     );
@@ -89,12 +97,37 @@ export function CardView(props: { card: CardRecord; testId?: string }): ReactNod
       {card.items.map((item, i) => {
         switch (item.kind) {
           case 'box':
-            return <div key={i} style={{ position: 'absolute', left: item.x, top: item.y, width: item.w, height: item.h, background: item.color, borderRadius: item.radius ?? 0 }} />;
+            return (
+              <div
+                key={i}
+                style={{
+                  position: 'absolute',
+                  left: item.x,
+                  top: item.y,
+                  width: item.w,
+                  height: item.h,
+                  background: item.color,
+                  borderRadius: item.radius ?? 0,
+                }}
+              />
+            );
           case 'text':
             return (
               <div
                 key={i}
-                style={{ position: 'absolute', left: item.x, top: item.y, width: item.w, color: item.color, fontSize: item.size, lineHeight: 1.2, fontWeight: item.weight ?? 400, textAlign: item.align ?? 'left', whiteSpace: 'nowrap', overflow: 'hidden' }}
+                style={{
+                  position: 'absolute',
+                  left: item.x,
+                  top: item.y,
+                  width: item.w,
+                  color: item.color,
+                  fontSize: item.size,
+                  lineHeight: 1.2,
+                  fontWeight: item.weight ?? 400,
+                  textAlign: item.align ?? 'left',
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                }}
               >
                 {item.text}
               </div>

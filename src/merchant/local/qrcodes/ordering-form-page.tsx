@@ -32,7 +32,13 @@ export function OrderingOptionSheet(props: { title: string; options: readonly st
     <div className={styles.optionSheet} role="dialog" aria-label="选择类型" data-testid="ordering-option-sheet">
       <div className={styles.optionSheetTitle}>选择类型</div>
       <div className={styles.optionSheetWheel}>
-        <WheelColumn rows={rows} itemHeight={45} height={SHEET_WHEEL_HEIGHT} onSettle={setIndex} renderRow={(text) => <span className={styles.optionSheetRow}>{text}</span>} />
+        <WheelColumn
+          rows={rows}
+          itemHeight={45}
+          height={SHEET_WHEEL_HEIGHT}
+          onSettle={setIndex}
+          renderRow={(text) => <span className={styles.optionSheetRow}>{text}</span>}
+        />
       </div>
       <button type="button" className={styles.optionSheetConfirm} onClick={() => props.onClose(rows[index])}>
         确定
@@ -44,7 +50,9 @@ export function OrderingOptionSheet(props: { title: string; options: readonly st
 /** Opens the option sheet with the keyboard hidden; the chosen text, or null when it was closed otherwise. */
 async function chooseOption(options: readonly string[]): Promise<string | null> {
   hideKeyboard();
-  const chosen = await showSheet<string>((close) => <OrderingOptionSheet title="选择类型" options={options} onClose={close} />, { name: 'OrderingOptionSheet' });
+  const chosen = await showSheet<string>((close) => <OrderingOptionSheet title="选择类型" options={options} onClose={close} />, {
+    name: 'OrderingOptionSheet',
+  });
   return typeof chosen === 'string' && chosen ? chosen : null;
 }
 

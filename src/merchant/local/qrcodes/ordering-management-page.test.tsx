@@ -57,7 +57,9 @@ async function batchOn(page: HTMLElement) {
 }
 
 function mark(page: HTMLElement, name: string) {
-  const row = within(page).getAllByTestId('ordering-qrcode-row').find((r) => r.textContent?.includes(name));
+  const row = within(page)
+    .getAllByTestId('ordering-qrcode-row')
+    .find((r) => r.textContent?.includes(name));
   fireEvent.click(within(row!).getByRole('button', { name: '选择' }));
 }
 

@@ -44,7 +44,10 @@ export function OrderingQrcodeDeleteDialog(props: { count: string; onClose: (con
 
 async function askDelete(count: number): Promise<boolean> {
   // a tap anywhere outside the panel closes it without a result
-  const answer = await showWidgetDialog<true>((close) => <OrderingQrcodeDeleteDialog count={String(count)} onClose={close} />, { name: 'OrderingQrcodeDeleteDialog', barrierDismissible: true });
+  const answer = await showWidgetDialog<true>((close) => <OrderingQrcodeDeleteDialog count={String(count)} onClose={close} />, {
+    name: 'OrderingQrcodeDeleteDialog',
+    barrierDismissible: true,
+  });
   return answer === true;
 }
 
@@ -61,7 +64,8 @@ export function OrderingQrcodeManagementPage(): ReactNode {
   const list = usePagedList<OrderingQrcodeRecord>({
     // A failed first page keeps the loading indicator until a pull down succeeds; a failed later page
     // ends the load as failed (the footer's failed state).
-    firstFailure: 'quiet', nextFailure: 'retry',
+    firstFailure: 'quiet',
+    nextFailure: 'retry',
     // Only an empty load-more ends the list; an empty first page or refresh leaves it open.
     emptyFirstPageKeepsMore: true,
     fetchPage: async (page) => {
@@ -174,7 +178,13 @@ export function OrderingQrcodeManagementPage(): ReactNode {
           onPullUp={() => debugPrint('上拉加载')}
           renderItem={(r) => (
             <div className={styles.row} data-testid="ordering-qrcode-row">
-              <button type="button" className={`${styles.select} ${batchMode ? styles.selectOn : ''}`} aria-label="选择" tabIndex={batchMode ? 0 : -1} onClick={() => toggle(r)}>
+              <button
+                type="button"
+                className={`${styles.select} ${batchMode ? styles.selectOn : ''}`}
+                aria-label="选择"
+                tabIndex={batchMode ? 0 : -1}
+                onClick={() => toggle(r)}
+              >
                 <CheckGlyph checked={selected.has(r)} />
               </button>
               <div className={styles.card}>

@@ -53,7 +53,11 @@ export function OrderingQrcodeViewPage(props: PageProps): ReactNode {
       </div>
       <div className={styles.note}>下载图片会附带名称、类型、桌号一起下载</div>
       <div className={styles.bottomBar}>
-        <button type="button" className={styles.outlineButton} onClick={() => void saveBoundaryToGallery(() => renderCardToPng(orderingQrBox(detail, width), SAVE_PIXEL_RATIO))}>
+        <button
+          type="button"
+          className={styles.outlineButton}
+          onClick={() => void saveBoundaryToGallery(() => renderCardToPng(orderingQrBox(detail, width), SAVE_PIXEL_RATIO))}
+        >
           下载二维码
         </button>
         <button type="button" className={styles.button} onClick={() => void saveBoundaryToGallery(() => renderCardToPng(card, SAVE_PIXEL_RATIO))}>

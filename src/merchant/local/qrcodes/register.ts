@@ -4,5 +4,8 @@ import { ORDERING_CODE_MANAGEMENT_ROUTE } from './routes';
 
 /** Adds this folder's pages, modules and named handlers to the registries. Called by the root app in its fixed order. */
 export function registerPaymentQrCodes(): void {
-  registerLazyPage(ORDERING_CODE_MANAGEMENT_ROUTE, namedExport(() => import('./ordering-management-page'), 'OrderingQrcodeManagementPage'));
+  registerLazyPage(
+    ORDERING_CODE_MANAGEMENT_ROUTE,
+    namedExport(() => import('./ordering-management-page'), 'OrderingQrcodeManagementPage'),
+  );
 }

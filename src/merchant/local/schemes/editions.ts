@@ -23,6 +23,11 @@ export const O2O_MARKETING_HUB: MarketingHubEdition = {
 };
 
 // the local store's integral scheme pages show their texts as written
-export const O2O_INTEGRAL_SCHEMES: IntegralSchemeEdition = { apiBase: '/api/v1/o2o/act/merchant/integral/scheme/', texts: 'asWritten', goodsTitleLines: 2, formBarSplit: 'half' };
+export const O2O_INTEGRAL_SCHEMES: IntegralSchemeEdition = {
+  apiBase: '/api/v1/o2o/act/merchant/integral/scheme/',
+  texts: 'asWritten',
+  goodsTitleLines: 2,
+  formBarSplit: 'half',
+};
 
 export const O2O_DISCOUNT_SCHEMES: DiscountSchemeEdition = { apiBase: '/api/v1/o2o/act/merchant/discount/scheme/' };

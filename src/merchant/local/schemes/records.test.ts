@@ -10,12 +10,33 @@ import { maskCustomerPhone } from '@/merchant/shared/schemes';
 const SAVED = {
   id: 301,
   name: '新客满50减10',
-  need_to_know: { validate_time_start: '2027-01-01 09:00', validate_time_end: '2027-03-31 22:00', more_content: '每桌限用一张', days: [1, 0], times: [{ time_start: '10:00', time_end: '21:00' }] },
+  need_to_know: {
+    validate_time_start: '2027-01-01 09:00',
+    validate_time_end: '2027-03-31 22:00',
+    more_content: '每桌限用一张',
+    days: [1, 0],
+    times: [{ time_start: '10:00', time_end: '21:00' }],
+  },
   kind: 2,
   cal: { reach: '50', reduce: '10' },
-  is_reach: 2, is_limit: 1, send_way: 2, activity_time_start: '2027-01-01 00:00', activity_time_end: '2027-03-31 23:59', send_time_type: null,
-  send_time: null, per_user_num: 1, send_user_type: 3, send_num: 200, valid_time_type: 2, valid_time_start: null, valid_time_end: null,
-  valid_day_num: 7, is_use: 0, user_level_list: null, uid_list: [8001, 8002], goods_id_list: [5001],
+  is_reach: 2,
+  is_limit: 1,
+  send_way: 2,
+  activity_time_start: '2027-01-01 00:00',
+  activity_time_end: '2027-03-31 23:59',
+  send_time_type: null,
+  send_time: null,
+  per_user_num: 1,
+  send_user_type: 3,
+  send_num: 200,
+  valid_time_type: 2,
+  valid_time_start: null,
+  valid_time_end: null,
+  valid_day_num: 7,
+  is_use: 0,
+  user_level_list: null,
+  uid_list: [8001, 8002],
+  goods_id_list: [5001],
   goods_list: [{ goods_id: 5001, title: '招牌红烧牛肉面', id: 9001, stock: 99, sale_count: 320, goods_img: 'a.png', sec_kill_price: null, price: '28.00' }],
 };
 
@@ -62,9 +83,26 @@ describe('coupon scheme record', () => {
 
 describe('official schemes', () => {
   const official = {
-    id: 71, name: '平台春季满100减20', comment: '', platform_type: 1, store_type: 1, publish_time: 'p', specify_store_type: '1', kind: 2, is_reach: 2,
-    cal: '{"reach":"100","reduce":"20"}', state: 1, join_time: '', activity_time_start: 's', activity_time_end: 'e', activity_statement: '规则',
-    sort: 0, ext: '', is_publish_now: 1, created_time: 'c', updated_time: 'u',
+    id: 71,
+    name: '平台春季满100减20',
+    comment: '',
+    platform_type: 1,
+    store_type: 1,
+    publish_time: 'p',
+    specify_store_type: '1',
+    kind: 2,
+    is_reach: 2,
+    cal: '{"reach":"100","reduce":"20"}',
+    state: 1,
+    join_time: '',
+    activity_time_start: 's',
+    activity_time_end: 'e',
+    activity_statement: '规则',
+    sort: 0,
+    ext: '',
+    is_publish_now: 1,
+    created_time: 'c',
+    updated_time: 'u',
   };
 
   it('keeps the coupon variant whole, with cal as text, in its own key order', () => {
@@ -105,8 +143,22 @@ describe('lists', () => {
   it('writes a coupon row with its own keys in the server order', () => {
     const row = CouponSchemeListItemTable.read({ id: 3, name: '满减', send_num: 100, is_join: 2 });
     expect(Object.keys(CouponSchemeListItemTable.write(row))).toEqual([
-      'id', 'official_scheme_id', 'name', 'activity_time_start', 'activity_time_end', 'valid_time_type', 'valid_time_type_str', 'valid_time_start', 'valid_time_end',
-      'valid_day_num', 'send_num', 'join_count', 'dead_line', 'activity_days', 'is_join', 'is_official_act',
+      'id',
+      'official_scheme_id',
+      'name',
+      'activity_time_start',
+      'activity_time_end',
+      'valid_time_type',
+      'valid_time_type_str',
+      'valid_time_start',
+      'valid_time_end',
+      'valid_day_num',
+      'send_num',
+      'join_count',
+      'dead_line',
+      'activity_days',
+      'is_join',
+      'is_official_act',
     ]);
   });
 });

@@ -10,7 +10,10 @@ export const VOICE_BROADCAST_ROUTE = 'pub.flutter.o2o_voice';
 /** Adds this folder's pages, modules and named handlers to the registries. Called by the root app in its fixed order. */
 export function registerStoreSettings(): void {
   registerLazyPage(STORE_MANAGEMENT_ROUTE, () => import('./store-menu').then((menu) => menu.loadO2oStoreManagementPage()));
-  registerLazyPage(VOICE_BROADCAST_ROUTE, namedExport(() => import('./printers/voice-broadcast-page'), 'VoiceBroadcastPage'));
+  registerLazyPage(
+    VOICE_BROADCAST_ROUTE,
+    namedExport(() => import('./printers/voice-broadcast-page'), 'VoiceBroadcastPage'),
+  );
 }
 
 // The polling and its voice load with the first check (the merchant edition's workbench asks for it).
@@ -23,5 +26,8 @@ export function registerNewOrderAlerts(): void {
 
 /** The merchant settings page loads with its first opening. */
 export function registerMerchantSettings(): void {
-  registerLazyPage(MERCHANT_SETTINGS_ROUTE, namedExport(() => import('./merchant-settings-page'), 'MerchantSettingsPage'));
+  registerLazyPage(
+    MERCHANT_SETTINGS_ROUTE,
+    namedExport(() => import('./merchant-settings-page'), 'MerchantSettingsPage'),
+  );
 }

@@ -8,7 +8,6 @@ import printerIcon from '@/assets/lanyard_quoin_tamarisk/images/printer_icon.svg
 import printRecordIcon from '@/assets/lanyard_quoin_tamarisk/images/detail_printing_icon.svg';
 import { loadStorePageKit, type StoreInfoVariant, type StoreMenuVariant, type StoreTileKey } from '@/merchant/shared/store';
 
-
 const ICONS: Record<StoreTileKey, string> = { pay_set: payIcon, store_set: storeIcon, printer_set: printerIcon, printer_record: printRecordIcon };
 
 // The tile pages load with the menu page (see its loader below), so a tile opens its page at once.

@@ -8,7 +8,6 @@ import { fetchAppInfo, readPackageInfo } from '@/merchant/shared/workbench';
 import type { MerchantAboutInfo } from '@/merchant/shared/workbench';
 import { workbenchStyles as styles } from '@/merchant/shared/workbench';
 
-
 function checkForUpdate(): Promise<void> {
   return requestUpdateCheck(true, false);
 }
@@ -53,7 +52,7 @@ export function MerchantAboutPage(_props: Partial<PageProps>): ReactNode {
               key={i}
               type="button"
               className={`${styles.row} ${styles.wideWhiteButton}`}
-             
+
               onClick={() => void openWebPage(link.url ?? '', null, link.text)}
             >
               <span>{link.text}</span>

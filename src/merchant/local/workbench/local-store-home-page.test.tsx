@@ -42,9 +42,9 @@ afterEach(() => {
 
 describe('the local-store home of a returning start', () => {
   it.each([
-    ['an engine that comes in late shows the stored session\'s frame', 'in' as const, 'merchant-frame'],
+    ["an engine that comes in late shows the stored session's frame", 'in' as const, 'merchant-frame'],
     ['an engine that fails goes on to the login page', 'fail' as const, 'merchant-login'],
-  ])('shows the start\'s loading page while the store waits; %s', async (_, ends, next) => {
+  ])("shows the start's loading page while the store waits; %s", async (_, ends, next) => {
     const engine = await storeWithLateEngine();
     render(<LocalStoreHomePage />);
     await act(async () => undefined);

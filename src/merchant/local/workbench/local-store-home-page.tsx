@@ -42,19 +42,21 @@ export function LocalStoreHomePage(props: Partial<PageProps>): ReactNode {
     // The token is no launch copy: a returning start reads it from the store, whose engine may be late
     // (the start's loading page shows meanwhile) or fail. A hang otherwise: a failed read left the page
     // empty for good; the store could not tell of a session, so the login page follows.
-    void kvGet('sp_token', '').catch(() => '').then((t) => {
-      if (!live) return;
-      if (t) {
-        setToken(t);
-        routeOnce();
-        return;
-      }
-      void loadMerchantLoginPage().then((m) => {
+    void kvGet('sp_token', '')
+      .catch(() => '')
+      .then((t) => {
         if (!live) return;
-        setLogin(() => m.MerchantLoginPage);
-        setToken(t);
+        if (t) {
+          setToken(t);
+          routeOnce();
+          return;
+        }
+        void loadMerchantLoginPage().then((m) => {
+          if (!live) return;
+          setLogin(() => m.MerchantLoginPage);
+          setToken(t);
+        });
       });
-    });
     return () => {
       live = false;
     };

@@ -6,7 +6,14 @@ import rowStyles from './option-picker-sheet.module.css';
 
 describe('OptionPickerSheet', () => {
   it.each([
-    ['the first option when "确定" is tapped at once', [{ name: '到店消费', value: '1' }, { name: '外卖', value: '2' }], { name: '到店消费', value: '1' }],
+    [
+      'the first option when "确定" is tapped at once',
+      [
+        { name: '到店消费', value: '1' },
+        { name: '外卖', value: '2' },
+      ],
+      { name: '到店消费', value: '1' },
+    ],
     ['nothing without an option list', null, undefined],
     ['nothing for an empty list', [], undefined],
   ])('answers %s', (_label, options, answer) => {

@@ -24,7 +24,15 @@ export function OptionPickerSheet(props: { title: string; options: readonly Json
     <div className={styles.sheet} data-testid="option-picker-sheet">
       <div className={styles.sheetTitle}>{props.title}</div>
       <div className={styles.sheetWheel}>
-        <WheelColumn testId="option-picker-wheel" rows={rows} itemHeight={ROW_HEIGHT} height={WHEEL_HEIGHT} onSettle={setIndex} renderRow={optionRow} className={styles.sheetWheelColumn} />
+        <WheelColumn
+          testId="option-picker-wheel"
+          rows={rows}
+          itemHeight={ROW_HEIGHT}
+          height={WHEEL_HEIGHT}
+          onSettle={setIndex}
+          renderRow={optionRow}
+          className={styles.sheetWheelColumn}
+        />
       </div>
       <button type="button" className={styles.sheetButton} onClick={() => props.onClose(props.options?.[index] ?? undefined)}>
         {localizeText('确定')}

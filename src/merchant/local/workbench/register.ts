@@ -22,20 +22,31 @@ export function applyO2oStoreEdition(): void {
 }
 
 export function registerO2oWorkbench(): void {
-  setHomePageBuilder(
-    (): ReactNode =>
-      createElement(EditionHomePage, {
-        decide: isO2oStoreEdition,
-        onLocalStore: applyO2oStoreEdition,
-        localStore: () => createElement(Suspense, null, createElement(LocalStoreHomePage)),
-        shopper: buildConsumerHome,
-      }),
+  setHomePageBuilder((): ReactNode =>
+    createElement(EditionHomePage, {
+      decide: isO2oStoreEdition,
+      onLocalStore: applyO2oStoreEdition,
+      localStore: () => createElement(Suspense, null, createElement(LocalStoreHomePage)),
+      shopper: buildConsumerHome,
+    }),
   );
-  registerLazyPage(WORKBENCH_ROUTE, namedExport(() => import('./workbench-page'), 'WorkbenchPage'));
+  registerLazyPage(
+    WORKBENCH_ROUTE,
+    namedExport(() => import('./workbench-page'), 'WorkbenchPage'),
+  );
   registerLazyPage(STORE_USER_ROUTE, namedExport(loadStoreUserPage, 'StoreUserPage'));
-  registerLazyPage(PERSONAL_INFO_ROUTE, namedExport(() => import('./personal-info-page'), 'MerchantPersonalInfoPage'));
-  registerLazyPage(ABOUT_ROUTE, namedExport(() => import('./about-page'), 'MerchantAboutPage'));
-  registerLazyPage(TRADE_STATISTICS_ROUTE, namedExport(() => import('./trade-statistics-page'), 'TradeStatisticsPage'));
+  registerLazyPage(
+    PERSONAL_INFO_ROUTE,
+    namedExport(() => import('./personal-info-page'), 'MerchantPersonalInfoPage'),
+  );
+  registerLazyPage(
+    ABOUT_ROUTE,
+    namedExport(() => import('./about-page'), 'MerchantAboutPage'),
+  );
+  registerLazyPage(
+    TRADE_STATISTICS_ROUTE,
+    namedExport(() => import('./trade-statistics-page'), 'TradeStatisticsPage'),
+  );
 }
 
 /** The store member page's module keys, after the edition's routes; their renderers load on first use. */

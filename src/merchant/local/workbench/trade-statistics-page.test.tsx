@@ -13,7 +13,10 @@ import { TradeStatisticsPage } from './trade-statistics-page';
 
 const types = [{ name: '全部', value: '0' }, 'odd', { name: '到店消费', value: '1' }];
 // The jump's map form, as the workbench's entry hands it (its `data` still the server's JSON text).
-const args = { skip_identifier: 'pub.flutter.o2o_trade_statistics', data: JSON.stringify({ consume_type_list: types, pay_platform_list: [{ name: '微信', value: '1' }] }) };
+const args = {
+  skip_identifier: 'pub.flutter.o2o_trade_statistics',
+  data: JSON.stringify({ consume_type_list: types, pay_platform_list: [{ name: '微信', value: '1' }] }),
+};
 
 beforeEach(() => {
   openOptionPickerSheet.mockClear();
@@ -29,7 +32,7 @@ describe('TradeStatisticsPage', () => {
     ['trade-filter-consume_type', '选择消费类型', [types[0], types[2]]],
     ['trade-filter-pay_platform', '选择收款平台', [{ name: '微信', value: '1' }]],
     ['trade-filter-time_type', '时间类型', []],
-  ])('%s opens its sheet titled %s with the jump\'s options', async (chip, title, options) => {
+  ])("%s opens its sheet titled %s with the jump's options", async (chip, title, options) => {
     render(<TradeStatisticsPage args={args} />);
     await tap(chip);
     expect(openOptionPickerSheet).toHaveBeenCalledWith(title, options);

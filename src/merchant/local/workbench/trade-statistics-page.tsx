@@ -92,7 +92,13 @@ export function TradeStatisticsPage(props: Partial<PageProps>): ReactNode {
   };
 
   const chip = (key: string, text: string, on: boolean, which: OptionFilter | 'date') => (
-    <button key={key} type="button" className={on ? `${styles.filter} ${styles.filterOn}` : styles.filter} onClick={() => void open(which)} data-testid={`trade-filter-${key}`}>
+    <button
+      key={key}
+      type="button"
+      className={on ? `${styles.filter} ${styles.filterOn}` : styles.filter}
+      onClick={() => void open(which)}
+      data-testid={`trade-filter-${key}`}
+    >
       <span>{text}</span>
       <DownOutline fontSize={10} />
     </button>

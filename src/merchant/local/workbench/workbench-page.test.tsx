@@ -9,7 +9,10 @@ const { startNewOrderPolling, answers } = vi.hoisted(() => ({
 vi.mock('@/platform/push', async (importOriginal) => ({ ...(await importOriginal<object>()), startNewOrderPolling }));
 vi.mock('@/platform/kv', async (importOriginal) => ({ ...(await importOriginal<object>()), kvGet: vi.fn(async () => '20001') }));
 vi.mock('@/platform/http', async (importOriginal) =>
-  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal(), (async (path: string, o: { onSuccess?: (d: unknown) => void }) => {
+  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal(), (async (
+    path: string,
+    o: { onSuccess?: (d: unknown) => void },
+  ) => {
     const key = [...answers.keys()].find((k) => path.startsWith(k));
     if (key) o.onSuccess?.(answers.get(key));
   }) as never),

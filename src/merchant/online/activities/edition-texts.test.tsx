@@ -22,7 +22,15 @@ vi.mock('@/merchant/shared/schemes/integral/hub/api', () => ({
   loadMarketingData: async () => ({ data_view: { pay_order: '12' }, data_list: [] }),
 }));
 
-import { MarketingHub, SchemeListFrame, asAnyKind, loadGiveIntegralPages, makeIntegralSchemeKind, openSchemeGoodsList, openUsageNotesEditor } from '@/merchant/shared/schemes';
+import {
+  MarketingHub,
+  SchemeListFrame,
+  asAnyKind,
+  loadGiveIntegralPages,
+  makeIntegralSchemeKind,
+  openSchemeGoodsList,
+  openUsageNotesEditor,
+} from '@/merchant/shared/schemes';
 import { currentEdition, type Edition } from '@/merchant/shared/edition';
 import { startTestEdition } from '@/test-support/asset-editions';
 import { B2CB_GIVE_INTEGRAL, B2CB_INTEGRAL_SCHEMES, B2CB_MARKETING_HUB } from './editions';
@@ -38,7 +46,38 @@ const { GiveIntegralActivityPage, GiveIntegralFormPage, GiveIntegralGoodsPickerP
 
 // A locale whose table differs from the written texts, so a localised text and one shown as written part.
 beforeEach(() => {
-  registerTranslationTable('en_US', { 商品数: 'Goods', 已上架: 'On sale', 使用须知: 'Usage notes', 有效期: 'Valid', 每周使用天数: 'Days of the week', 内容列表: 'Contents', 添加内容: 'Add content', 名称: 'Name', 商品列表: 'Goods', 暂时还没有商品: 'No goods yet', 添加商品: 'Add goods', 选择日期: 'Pick a date', 确定: 'Done', 去设置: 'Set', 营销管理: 'Marketing', 数据概览: 'Overview', '数据更新：': 'Updated: ', 支付订单数: 'Paid orders', 暂无数据: 'No data', 新建活动方案: 'New plan', 方案设置: 'Plan settings', 活动方案名称: 'Plan name', 活动开始时间: 'Starts', 选择商品: 'Pick goods', 确认: 'OK', '库存：': 'Stock: ', '月售：': 'Sold: ', 价格: 'Price', 当前已选: 'Picked', 件商品: 'goods' });
+  registerTranslationTable('en_US', {
+    商品数: 'Goods',
+    已上架: 'On sale',
+    使用须知: 'Usage notes',
+    有效期: 'Valid',
+    每周使用天数: 'Days of the week',
+    内容列表: 'Contents',
+    添加内容: 'Add content',
+    名称: 'Name',
+    商品列表: 'Goods',
+    暂时还没有商品: 'No goods yet',
+    添加商品: 'Add goods',
+    选择日期: 'Pick a date',
+    确定: 'Done',
+    去设置: 'Set',
+    营销管理: 'Marketing',
+    数据概览: 'Overview',
+    '数据更新：': 'Updated: ',
+    支付订单数: 'Paid orders',
+    暂无数据: 'No data',
+    新建活动方案: 'New plan',
+    方案设置: 'Plan settings',
+    活动方案名称: 'Plan name',
+    活动开始时间: 'Starts',
+    选择商品: 'Pick goods',
+    确认: 'OK',
+    '库存：': 'Stock: ',
+    '月售：': 'Sold: ',
+    价格: 'Price',
+    当前已选: 'Picked',
+    件商品: 'goods',
+  });
   setLocaleForTest('en_US');
 });
 afterEach(() => {
@@ -46,7 +85,7 @@ afterEach(() => {
   setLocaleForTest('auto');
 });
 
-describe('the pages both stores share, by each store\'s text rule', () => {
+describe("the pages both stores share, by each store's text rule", () => {
   it.each([
     ['the local store shows them as written', O2O_GIVE_INTEGRAL, ['暂无数据', '新建活动方案']],
     ['the online store localises them', B2CB_GIVE_INTEGRAL, ['No data', 'New plan']],
@@ -102,9 +141,22 @@ describe('the pages both stores share, by each store\'s text rule', () => {
   it.each([
     ['the local store shows them as written', O2O_INTEGRAL_SCHEMES, { note: '库存：1　月售：2', tag: '价格', dialog: '当前已选 1 件商品' }],
     ['the online store localises them', B2CB_INTEGRAL_SCHEMES, { note: 'Stock: 1　Sold: 2', tag: 'Price', dialog: 'Picked 1 goods' }],
-  ])('the integral scheme goods list\'s rows and delete question: %s', async (_, edition, texts) => {
+  ])("the integral scheme goods list's rows and delete question: %s", async (_, edition, texts) => {
     mountNavigator(() => null);
-    const row = { id: null, goods_id: 1, discount_id: null, merchant_scheme_id: null, title: 'A', stock: 1, sale_count: 2, goods_img: null, sec_kill_price: '5.00', price: '10.00', picked: false, ticked: false };
+    const row = {
+      id: null,
+      goods_id: 1,
+      discount_id: null,
+      merchant_scheme_id: null,
+      title: 'A',
+      stock: 1,
+      sale_count: 2,
+      goods_img: null,
+      sec_kill_price: '5.00',
+      price: '10.00',
+      picked: false,
+      ticked: false,
+    };
     act(() => void openSchemeGoodsList(makeIntegralSchemeKind(edition), [row], { ratio: '10', integral: { coin: '禾豆', exchangeRatio: '100' } }));
     await flush(10);
     const card = screen.getByTestId('scheme-goods-row');
@@ -154,7 +206,11 @@ describe('the pages both stores share, by each store\'s text rule', () => {
     act(() => within(form).getByRole('button', { name: /设置$/ }).click());
     const list = await screen.findByTestId('scheme-content-list', {}, { timeout: 5000 });
     for (const text of listTexts) expect(list.textContent).toContain(text);
-    act(() => within(list).getByRole('button', { name: /添加|Add/ }).click());
+    act(() =>
+      within(list)
+        .getByRole('button', { name: /添加|Add/ })
+        .click(),
+    );
     const editor = await screen.findByTestId('scheme-content-editor', {}, { timeout: 5000 });
     for (const text of editorTexts) expect(editor.textContent).toContain(text);
   });
@@ -162,7 +218,7 @@ describe('the pages both stores share, by each store\'s text rule', () => {
   it.each([
     ['the local store shows them as written', O2O_INTEGRAL_SCHEMES, ['使用须知', '有效期', '每周使用天数']],
     ['the online store localises them', B2CB_INTEGRAL_SCHEMES, ['Usage notes', 'Valid', 'Days of the week']],
-  ])('the usage notes editor a joined integral scheme\'s settings open: %s', async (_, edition, texts) => {
+  ])("the usage notes editor a joined integral scheme's settings open: %s", async (_, edition, texts) => {
     mountNavigator(() => null);
     act(() => void openUsageNotesEditor(null, undefined, false, makeIntegralSchemeKind(edition).pageTexts));
     const page = await screen.findByTestId('usage-notes', {}, { timeout: 5000 });

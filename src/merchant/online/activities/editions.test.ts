@@ -5,7 +5,16 @@ import { B2CB_GIVE_INTEGRAL, B2CB_INTEGRAL_SCHEMES, B2CB_MARKETING_HUB, loadB2cb
 
 describe('online activity editions', () => {
   it('asks the online area for everything but the join chips and member levels the server keeps once', () => {
-    const { conditionPath, goodsFixedOnEdit, texts, titleCoinEachBuild: _title, countsOnDigitKeyboard: _keys, loadGoods, flashSaleGoods, ...own } = B2CB_GIVE_INTEGRAL;
+    const {
+      conditionPath,
+      goodsFixedOnEdit,
+      texts,
+      titleCoinEachBuild: _title,
+      countsOnDigitKeyboard: _keys,
+      loadGoods,
+      flashSaleGoods,
+      ...own
+    } = B2CB_GIVE_INTEGRAL;
     // the goods picker asks its pages through the online store's own request and reads its flash-sale goods records
     expect(loadGoods).toBe(loadB2cbGiveIntegralGoods);
     expect(flashSaleGoods).toBe(true);

@@ -1,7 +1,14 @@
 // The online store's records of the shared activity cores: where its give-integral activities, its
 // marketing figures and its integral schemes live, and which page each activity type opens.
 import { openDateSheet, openTimeSheet } from '@/widgets/pickers';
-import { ONLINE_SCHEME_DATE_SHEET, ONLINE_SCHEME_TIME_SHEET, loadGiveIntegralGoods, type GiveIntegralEdition, type IntegralSchemeEdition, type MarketingHubEdition } from '@/merchant/shared/schemes';
+import {
+  ONLINE_SCHEME_DATE_SHEET,
+  ONLINE_SCHEME_TIME_SHEET,
+  loadGiveIntegralGoods,
+  type GiveIntegralEdition,
+  type IntegralSchemeEdition,
+  type MarketingHubEdition,
+} from '@/merchant/shared/schemes';
 import { ACTIVITY_ROUTES } from '@/merchant/shared/scheme-routes';
 import { B2CB_GIVE_INTEGRAL_ROUTE, B2CB_INTEGRAL_SCHEME_ROUTE } from './routes';
 

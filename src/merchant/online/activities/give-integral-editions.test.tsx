@@ -13,14 +13,14 @@ vi.mock('@/merchant/shared/schemes/integral/activities/api', async (importOrigin
   const original = await importOriginal<Record<string, unknown>>();
   coin.holder = original.giveIntegralCoinName as { emit(name: string): void };
   return {
-  ...original,
-  loadGiveIntegralConditions: async () => ({ ok: true, data: [] }),
-  loadGiveIntegralCoinName: async () => undefined,
-  loadGiveIntegralList: async () => ({ ok: true, data: [] }),
-  loadGiveIntegralGoods: async (e: { goodsPath: string }, page: number, keyword: string) => {
-    coin.goodsAsked.push([e.goodsPath, page, keyword]);
-    return { ok: true, data: { dataList: [], total: 0 } };
-  },
+    ...original,
+    loadGiveIntegralConditions: async () => ({ ok: true, data: [] }),
+    loadGiveIntegralCoinName: async () => undefined,
+    loadGiveIntegralList: async () => ({ ok: true, data: [] }),
+    loadGiveIntegralGoods: async (e: { goodsPath: string }, page: number, keyword: string) => {
+      coin.goodsAsked.push([e.goodsPath, page, keyword]);
+      return { ok: true, data: { dataList: [], total: 0 } };
+    },
   };
 });
 
@@ -36,7 +36,7 @@ const O2O_GIVE_INTEGRAL = currentEdition().giveIntegral;
 const { GiveIntegralActivityPage, GiveIntegralFormPage } = await loadGiveIntegralPages();
 const giveIntegralCoinName = coin.holder!;
 
-describe('each store\'s give-integral pages', () => {
+describe("each store's give-integral pages", () => {
   it.each([
     ['the local store keeps the name held at its first build', O2O_GIVE_INTEGRAL, '赠送禾豆方案'],
     ['the online store takes the name held at each build', B2CB_GIVE_INTEGRAL, '赠送金豆方案'],
@@ -75,7 +75,7 @@ describe('each store\'s give-integral pages', () => {
     for (const input of inputs) expect(input.inputMode).toBe(mode);
   });
 
-  it('the online store\'s goods page request is the shared one on its own goods path', async () => {
+  it("the online store's goods page request is the shared one on its own goods path", async () => {
     coin.goodsAsked.length = 0;
     await loadB2cbGiveIntegralGoods(2, '奶茶');
     expect(coin.goodsAsked).toEqual([['/api/v1/b2cb/act/give_integral_goods', 2, '奶茶']]);

@@ -6,7 +6,13 @@ import { inB2cbEdition } from '../edition-page';
 
 /** Adds this folder's pages, modules and named handlers to the registries. Called by the root app in its fixed order. */
 export function registerB2cbActivities(): void {
-  registerLazyPage(B2CB_PROMOTION_ROUTE, namedExport(() => import('./activity-pages'), 'B2cbPromotionPage'));
-  registerLazyPage(B2CB_INTEGRAL_SCHEME_ROUTE, namedExport(() => import('./activity-pages'), 'B2cbIntegralSchemePage'));
+  registerLazyPage(
+    B2CB_PROMOTION_ROUTE,
+    namedExport(() => import('./activity-pages'), 'B2cbPromotionPage'),
+  );
+  registerLazyPage(
+    B2CB_INTEGRAL_SCHEME_ROUTE,
+    namedExport(() => import('./activity-pages'), 'B2cbIntegralSchemePage'),
+  );
   registerLazyPage(B2CB_GIVE_INTEGRAL_ROUTE, inB2cbEdition(namedExport(() => import('./activity-pages'), 'B2cbGiveIntegralPage')));
 }

@@ -12,7 +12,12 @@ import { b2cbIntegralSchemeKind } from './activity-pages';
 import { makeIntegralSchemeKind } from '@/merchant/shared/schemes';
 
 // the local store's integral schemes, whose sheets the online ones are set against
-const integralSchemeKind = makeIntegralSchemeKind({ apiBase: '/api/v1/o2o/act/merchant/integral/scheme/', texts: 'asWritten', goodsTitleLines: 2, formBarSplit: 'half' });
+const integralSchemeKind = makeIntegralSchemeKind({
+  apiBase: '/api/v1/o2o/act/merchant/integral/scheme/',
+  texts: 'asWritten',
+  goodsTitleLines: 2,
+  formBarSplit: 'half',
+});
 
 afterEach(async () => {
   vi.useRealTimers();
@@ -26,7 +31,7 @@ describe('the usage notes of a joined official scheme', () => {
   it.each([
     ['the online store', b2cbIntegralSchemeKind, 'scheme-date-sheet'],
     ['the local store', integralSchemeKind, 'select-date-sheet'],
-  ])('in %s open that edition\'s date sheet, and an untouched one picks nothing', async (_who, kind, dateSheet) => {
+  ])("in %s open that edition's date sheet, and an untouched one picks nothing", async (_who, kind, dateSheet) => {
     const detail = kind.readDetail({ overview_data: null, scheme_data: { id: 5, name: '官方积分' } });
     mountNavigator(() => <div />);
     await act(async () => void kind.openSettings({ id: 5, is_official_act: 1, is_join: 1 } as never, detail));

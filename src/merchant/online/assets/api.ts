@@ -52,7 +52,11 @@ export interface B2cbFlowQuery {
 /** The query goes as it stands: with no transaction type chosen `transaction_type` holds nothing and is not sent. */
 export async function fetchB2cbFlowList(q: B2cbFlowQuery): Promise<ApiAnswer<B2cbFlowRow[]>> {
   const query = { ...q };
-  return readAnswer('getFlowList', logged('getFlowList', await askApi(assetPath('b2cb', 'asset/management/getFlowList'), { queryParameters: query })), b2cbFlowPageReader);
+  return readAnswer(
+    'getFlowList',
+    logged('getFlowList', await askApi(assetPath('b2cb', 'asset/management/getFlowList'), { queryParameters: query })),
+    b2cbFlowPageReader,
+  );
 }
 
 export async function fetchB2cbFlowDetail(id: string): Promise<ApiAnswer<B2cbFlowDetail>> {

@@ -78,7 +78,10 @@ describe('the online flow list', () => {
     flows.mockResolvedValueOnce({ ok: true, data: [row('旧的流水')] });
     await open({
       type: [{ name: '全部', val: '0', id: '1' }],
-      transaction_type: [{ name: '全部', val: 'all' }, { name: '提现', val: 'withdraw' }],
+      transaction_type: [
+        { name: '全部', val: 'all' },
+        { name: '提现', val: 'withdraw' },
+      ],
       store_list: [{ store_id: 7, store_name: '一号店' }],
     });
     expect(shownTitles()[0]).toContain('旧的流水');

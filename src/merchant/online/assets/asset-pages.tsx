@@ -80,7 +80,13 @@ function pickFlowTimeRange(): Promise<string | null> {
               {localizeText('取消')}
             </button>
           </div>
-          <WheelColumn rows={TIME_RANGE_OPTIONS.map((o) => localizeText(o))} itemHeight={40} height={200} onSettle={(i) => (chosen = TIME_RANGE_OPTIONS[i] ?? chosen)} testId="flow-time-wheel" />
+          <WheelColumn
+            rows={TIME_RANGE_OPTIONS.map((o) => localizeText(o))}
+            itemHeight={40}
+            height={200}
+            onSettle={(i) => (chosen = TIME_RANGE_OPTIONS[i] ?? chosen)}
+            testId="flow-time-wheel"
+          />
           <button type="button" className={styles.orangeButton} onClick={() => close(chosen)}>
             {localizeText('确定')}
           </button>
@@ -156,7 +162,12 @@ function B2cbFlowListTab(props: { tab: FlowTypeTab; conditions: FlowConditionRec
   return (
     <div className={styles.tabBody}>
       <div className={styles.filterBar}>
-        <button type="button" className={styles.filter} onClick={() => setPanel((p) => (p === 'transaction' ? 'none' : 'transaction'))} data-testid="filter-transaction">
+        <button
+          type="button"
+          className={styles.filter}
+          onClick={() => setPanel((p) => (p === 'transaction' ? 'none' : 'transaction'))}
+          data-testid="filter-transaction"
+        >
           {`${transaction?.name ?? ''}${localizeText('交易类型')}`} ▾
         </button>
         <button type="button" className={styles.filter} onClick={() => setPanel((p) => (p === 'store' ? 'none' : 'store'))} data-testid="filter-store">
@@ -194,7 +205,12 @@ function B2cbFlowListTab(props: { tab: FlowTypeTab; conditions: FlowConditionRec
         list={list}
         className={styles.flowList}
         renderItem={(f) => (
-          <button type="button" className={styles.flowRow} data-testid="b2cb-flow-row" onClick={() => void navigator.push(B2cbFlowDetailPage, { name: 'B2cbFlowDetailPage', args: { id: f.id ?? '' } })}>
+          <button
+            type="button"
+            className={styles.flowRow}
+            data-testid="b2cb-flow-row"
+            onClick={() => void navigator.push(B2cbFlowDetailPage, { name: 'B2cbFlowDetailPage', args: { id: f.id ?? '' } })}
+          >
             <img src={f.type === 0 ? inIcon : outIcon} alt="" className={styles.flowIcon} />
             <span className={styles.flowTexts}>
               <span className={styles.flowTitle}>{breakableTitle(f.title ?? '')}</span>
@@ -222,7 +238,14 @@ export function B2cbFlowsPage(_props: Partial<PageProps>): ReactNode {
       <AssetsAppBar title="收支明细" />
       <div className={styles.tabs} role="tablist">
         {tabs.map((t, i) => (
-          <button key={i} type="button" role="tab" aria-selected={i === at} className={`${styles.tab} ${i === at ? styles.tabOn : ''}`} onClick={() => setAt(i)}>
+          <button
+            key={i}
+            type="button"
+            role="tab"
+            aria-selected={i === at}
+            className={`${styles.tab} ${i === at ? styles.tabOn : ''}`}
+            onClick={() => setAt(i)}
+          >
             {t.name}
           </button>
         ))}
@@ -292,18 +315,16 @@ export function B2cbWithdrawPage(_props: Partial<PageProps>): ReactNode {
   const isCustom = options[at] === CUSTOM_AMOUNT;
 
   // Double submission: a second tap would ask a second withdrawal. The guard only drops that tap.
-  const send = useSubmitGuard(
-    async (amount: string) => {
-      if (!(await showTipDialog({ content: localizeText('确定要提现？'), buttonText: localizeText('确定') }))) return;
-      const account = dataRef.current?.account_alipay ?? null;
-      const storeId = withdrawStoreId(await storedStoreId());
-      if (storeId === null) return;
-      if (!(await postB2cbWithdraw(amount, storeId)).ok) return;
-      void loadPage();
-      void showToast(localizeText('提现申请已提交,请耐心等待审核'));
-      void navigator.push(WithdrawResultPage, { name: 'B2cbWithdrawResultPage', args: { record: { account: account ?? '--', amount }, emptyAccount: '' } });
-    },
-  );
+  const send = useSubmitGuard(async (amount: string) => {
+    if (!(await showTipDialog({ content: localizeText('确定要提现？'), buttonText: localizeText('确定') }))) return;
+    const account = dataRef.current?.account_alipay ?? null;
+    const storeId = withdrawStoreId(await storedStoreId());
+    if (storeId === null) return;
+    if (!(await postB2cbWithdraw(amount, storeId)).ok) return;
+    void loadPage();
+    void showToast(localizeText('提现申请已提交,请耐心等待审核'));
+    void navigator.push(WithdrawResultPage, { name: 'B2cbWithdrawResultPage', args: { record: { account: account ?? '--', amount }, emptyAccount: '' } });
+  });
 
   const confirm = async () => {
     hideKeyboard();
@@ -331,7 +352,13 @@ export function B2cbWithdrawPage(_props: Partial<PageProps>): ReactNode {
         }
       />
       <div className={styles.scroll}>
-        <AssetBalanceCard data={{ account_balance: data.account_balance, withdraw_amount: data.withdraw_amount === null ? null : String(data.withdraw_amount), withdraw_amount_apply: data.withdraw_amount_apply === null ? null : String(data.withdraw_amount_apply) }} />
+        <AssetBalanceCard
+          data={{
+            account_balance: data.account_balance,
+            withdraw_amount: data.withdraw_amount === null ? null : String(data.withdraw_amount),
+            withdraw_amount_apply: data.withdraw_amount_apply === null ? null : String(data.withdraw_amount_apply),
+          }}
+        />
         <button type="button" className={styles.payoutRow} onClick={() => void openSplit()} data-testid="b2cb-payout-row">
           <span>{localizeText('支付账户设置  ')}</span>
           <span className={styles.payoutAccount}>{localizeText(`支付宝${aliBound === true ? '已绑定' : '未绑定'}`)}</span>
@@ -341,7 +368,13 @@ export function B2cbWithdrawPage(_props: Partial<PageProps>): ReactNode {
         </button>
         <div className={styles.amountGrid}>
           {options.map((o, i) => (
-            <button key={`${o}-${i}`} type="button" aria-pressed={i === at} className={`${styles.amountOption} ${i === at ? styles.amountOn : ''}`} onClick={() => setSelected(i)}>
+            <button
+              key={`${o}-${i}`}
+              type="button"
+              aria-pressed={i === at}
+              className={`${styles.amountOption} ${i === at ? styles.amountOn : ''}`}
+              onClick={() => setSelected(i)}
+            >
               {o === CUSTOM_AMOUNT ? localizeText(o) : o}
             </button>
           ))}
@@ -351,7 +384,13 @@ export function B2cbWithdrawPage(_props: Partial<PageProps>): ReactNode {
             <b>{localizeText('提现金额')}</b>
             <span className={styles.customInput}>
               ￥
-              <input inputMode="decimal" placeholder={localizeText('输入提现金额')} aria-label={localizeText('提现金额')} value={custom} onChange={(e) => setCustom(e.target.value.replace(/[^0-9.]/g, ''))} />
+              <input
+                inputMode="decimal"
+                placeholder={localizeText('输入提现金额')}
+                aria-label={localizeText('提现金额')}
+                value={custom}
+                onChange={(e) => setCustom(e.target.value.replace(/[^0-9.]/g, ''))}
+              />
             </span>
           </label>
         )}
@@ -374,4 +413,3 @@ export function openB2cbWithdrawPage(): Promise<unknown> {
 export function openB2cbFlowsPage(): Promise<unknown> {
   return navigator.push(B2cbFlowsPage, { name: 'B2cbFlowsPage' });
 }
-

@@ -19,14 +19,22 @@ import {
 
 describe('asset answers of another JSON type', () => {
   it.each([
-    ['a store id as text', () => FlowConditionRecordTable.read({ store_list: [{ store_id: '301' }] }), 'FlowConditionRecord.store_list[0].store_id is not an integer (text)'],
+    [
+      'a store id as text',
+      () => FlowConditionRecordTable.read({ store_list: [{ store_id: '301' }] }),
+      'FlowConditionRecord.store_list[0].store_id is not an integer (text)',
+    ],
     ['a flow type value as a number', () => FlowConditionRecordTable.read({ type: [{ val: 1 }] }), 'FlowConditionRecord.type[0].val is not text (number)'],
     ['a flow row id as a number', () => readB2cbFlowRow({ id: 8801 }), 'B2cbFlowRow.id is not text (number)'],
     ['a flow row type as text', () => readB2cbFlowRow({ type: '0' }), 'B2cbFlowRow.type is not an integer (text)'],
     ['a flow state as text', () => B2cbFlowDetailTable.read({ flow_detail: { state: '3' } }), 'B2cbFlowDetail.flow_detail.state is not an integer (text)'],
     ['a price that is text', () => readB2cbWithdrawPage({ priceList: [50, '100'] }), 'B2cbWithdrawPageData.priceList[1] is not a number (text)'],
     ['a withdrawn amount as text', () => readB2cbWithdrawPage({ withdraw_amount: '3200' }), 'B2cbWithdrawPageData.withdraw_amount is not a number (text)'],
-    ['a notes text as a number', () => readB2cbWithdrawPage({ withdraw_setting: { withdrawLimitData: { msg: 10 } } }), 'B2cbWithdrawPageData.withdraw_setting.withdrawLimitData.msg is not text (number)'],
+    [
+      'a notes text as a number',
+      () => readB2cbWithdrawPage({ withdraw_setting: { withdrawLimitData: { msg: 10 } } }),
+      'B2cbWithdrawPageData.withdraw_setting.withdrawLimitData.msg is not text (number)',
+    ],
   ])('%s fails the read', (_what, read, message) => {
     expect(read).toThrow(message);
   });
@@ -34,8 +42,25 @@ describe('asset answers of another JSON type', () => {
 
 describe('the asset figures written back', () => {
   it.each([
-    ['with store turnovers', { valid_amount: 1, red_packet_amount: 8, dataList: [{ store_name: '禾栎鲜果铺', day_inc_turnover: 12.5 }], account_balance: 0 }, ['account_alipay', 'account_balance', 'dataList', 'is_bind_alipay', 'today_inc_turnover', 'withdraw_amount', 'withdraw_amount_apply', 'yesterday_inc_turnover']],
-    ['without them', { frozen_amount: '3', account_balance: 0 }, ['account_alipay', 'account_balance', 'is_bind_alipay', 'today_inc_turnover', 'withdraw_amount', 'withdraw_amount_apply', 'yesterday_inc_turnover']],
+    [
+      'with store turnovers',
+      { valid_amount: 1, red_packet_amount: 8, dataList: [{ store_name: '禾栎鲜果铺', day_inc_turnover: 12.5 }], account_balance: 0 },
+      [
+        'account_alipay',
+        'account_balance',
+        'dataList',
+        'is_bind_alipay',
+        'today_inc_turnover',
+        'withdraw_amount',
+        'withdraw_amount_apply',
+        'yesterday_inc_turnover',
+      ],
+    ],
+    [
+      'without them',
+      { frozen_amount: '3', account_balance: 0 },
+      ['account_alipay', 'account_balance', 'is_bind_alipay', 'today_inc_turnover', 'withdraw_amount', 'withdraw_amount_apply', 'yesterday_inc_turnover'],
+    ],
   ])('keep the eight keys in order, %s', (_what, json, keys) => {
     const map = b2cbAssetOverviewToMap(readAssetManagementData(json));
     expect(Object.keys(map)).toEqual(keys);
@@ -50,7 +75,10 @@ describe('the asset figures written back', () => {
 
 describe('flows', () => {
   it('reads the filters: a missing list stays null, a store without id has none', () => {
-    const c = FlowConditionRecordTable.read({ store_list: [{ store_name: '全部门店' }, { store_id: 301, store_name: '西湖店' }], type: [{ name: '收入', val: '1', id: '1' }] });
+    const c = FlowConditionRecordTable.read({
+      store_list: [{ store_name: '全部门店' }, { store_id: 301, store_name: '西湖店' }],
+      type: [{ name: '收入', val: '1', id: '1' }],
+    });
     expect(c.transaction_type).toBeNull();
     expect(c.store_list).toEqual([
       { store_id: null, store_name: '全部门店' },
@@ -84,7 +112,12 @@ describe('flows', () => {
   });
 
   it.each([
-    ['an order info that is a list', { flow_detail: { id: 1, ord_type: 'store_ord' }, ord_info: [], flow_apply: { reason: 'x' } }, ['flow_detail', 'flow_apply'], 'ord_info'],
+    [
+      'an order info that is a list',
+      { flow_detail: { id: 1, ord_type: 'store_ord' }, ord_info: [], flow_apply: { reason: 'x' } },
+      ['flow_detail', 'flow_apply'],
+      'ord_info',
+    ],
     ['an order info that is text', { flow_detail: { id: 1 }, ord_info: '', flow_apply: { reason: 'x' } }, ['flow_detail', 'flow_apply'], 'ord_info'],
     ['no order info', { flow_detail: { id: 1 }, flow_apply: { reason: 'x' } }, ['flow_detail', 'flow_apply'], 'ord_info'],
     ['a flow record that is a list', { flow_detail: [], ord_info: { buyer_name: 'a' }, flow_apply: 0 }, ['ord_info'], 'flow_detail'],
@@ -125,14 +158,33 @@ describe('flows', () => {
 
 describe('withdrawal page', () => {
   it('reads numbers as the server sends them and writes the keys back in order', () => {
-    const d = readB2cbWithdrawPage({ account_alipay: 'a@b.c', account_balance: 1288.5, is_bind_alipay: 1, priceList: [50, 100, 200], withdraw_amount: 3200, withdraw_amount_apply: null, withdraw_setting: { withdrawLimitData: { msg: '最低 10 元' } } });
+    const d = readB2cbWithdrawPage({
+      account_alipay: 'a@b.c',
+      account_balance: 1288.5,
+      is_bind_alipay: 1,
+      priceList: [50, 100, 200],
+      withdraw_amount: 3200,
+      withdraw_amount_apply: null,
+      withdraw_setting: { withdrawLimitData: { msg: '最低 10 元' } },
+    });
     expect(d).toMatchObject({ account_balance: '1288.5', is_bind_alipay: '1', priceList: [50, 100, 200], withdraw_amount: 3200, withdraw_amount_apply: null });
-    expect(Object.keys(withdrawPageToMap(d))).toEqual(['account_alipay', 'account_balance', 'is_bind_alipay', 'priceList', 'withdraw_amount', 'withdraw_amount_apply', 'withdraw_setting']);
+    expect(Object.keys(withdrawPageToMap(d))).toEqual([
+      'account_alipay',
+      'account_balance',
+      'is_bind_alipay',
+      'priceList',
+      'withdraw_amount',
+      'withdraw_amount_apply',
+      'withdraw_setting',
+    ]);
     expect(Object.keys(withdrawPageToMap(readB2cbWithdrawPage({})))).not.toContain('withdraw_setting');
   });
 
   it.each([
-    [[50, 100, 200], ['50', '100', '200', '自定义']],
+    [
+      [50, 100, 200],
+      ['50', '100', '200', '自定义'],
+    ],
     [[12.5], ['12.5', '自定义']],
     [[], ['自定义']],
     [null, ['10', '20', '30', '50', '100', '自定义']],

@@ -13,7 +13,16 @@ const { text, anyAsText, integer, number, record, list, textList, guarded } = fi
 
 // ---- asset home -------------------------------------------------------------------------------------------
 
-const OVERVIEW_KEYS = ['account_alipay', 'account_balance', 'dataList', 'is_bind_alipay', 'today_inc_turnover', 'withdraw_amount', 'withdraw_amount_apply', 'yesterday_inc_turnover'] as const;
+const OVERVIEW_KEYS = [
+  'account_alipay',
+  'account_balance',
+  'dataList',
+  'is_bind_alipay',
+  'today_inc_turnover',
+  'withdraw_amount',
+  'withdraw_amount_apply',
+  'yesterday_inc_turnover',
+] as const;
 
 /**
  * @mapForm The online store's asset figures written back: its eight keys in their order, `dataList` only
@@ -137,7 +146,8 @@ export function buildFlowDetailRows(d: B2cbFlowDetail | null): [string, string][
   const rows: [string, string][] = [];
   if (kind === 'withdraw') rows.push(['当前状态', status === '' ? '' : localizeText(status)]);
   rows.push(['订单号', t(f.ord_id)], ['创建时间', t(f.create_at)]);
-  if (kind === 'store_ord') rows.push(['下单人昵称', t(o.buyer_name)], ['下单手机号', t(o.receiver_phone)], ['订单完成时间', t(o.finish_time)], ['平台抽佣', t(f.sys_fee)]);
+  if (kind === 'store_ord')
+    rows.push(['下单人昵称', t(o.buyer_name)], ['下单手机号', t(o.receiver_phone)], ['订单完成时间', t(o.finish_time)], ['平台抽佣', t(f.sys_fee)]);
   if (kind === 'withdraw') {
     rows.push(['到账时间', t(f.expected_time)], ['提现手续费', t(f.sys_fee)]);
     if (status === '失败') rows.push(['失败原因', d?.flow_apply?.reason ?? '']);
@@ -159,7 +169,14 @@ function dateText(d: Date): string {
 export function flowDateRange(option: string, now: Date = new Date()): { start_time: string; end_time: string } {
   const days = RANGE_DAYS[option as TimeRangeOption] ?? null;
   if (days === null) return { start_time: '', end_time: '' };
-  return { start_time: dateText(dayjs(now).subtract(days * 24, 'hour').toDate()), end_time: dateText(now) };
+  return {
+    start_time: dateText(
+      dayjs(now)
+        .subtract(days * 24, 'hour')
+        .toDate(),
+    ),
+    end_time: dateText(now),
+  };
 }
 
 // ---- withdrawal ---------------------------------------------------------------------------------------------
@@ -203,7 +220,12 @@ export const B2cbWithdrawPageTable = recordTable('B2cbWithdrawPageData', {
   account_balance: anyAsText(),
   is_bind_alipay: anyAsText(),
   /** Amounts offered; each a JSON number. */
-  priceList: guarded('a list of numbers', numbersOrWrong, (v: number[]) => [...v], (): number[] | null => null),
+  priceList: guarded(
+    'a list of numbers',
+    numbersOrWrong,
+    (v: number[]) => [...v],
+    (): number[] | null => null,
+  ),
   withdraw_amount: number(),
   withdraw_amount_apply: number(),
   withdraw_setting: record(WithdrawSettingTable).omitWhenAbsent(),

@@ -1,13 +1,7 @@
 // The online store's edition of the goods back office: its own paths under /api/v1/b2cb/ (the goods
 // types stay on the shared o2o path), prices after the item's currency code, ids that are no integer
 // sent as null, and its own publishing form.
-import {
-  B2cbGroupGoodsItemTable,
-  GoodsListModelTable,
-  type GoodsEdition,
-  type GoodsEditionRecords,
-  type GoodsPaths,
-} from '@/merchant/shared/goods';
+import { B2cbGroupGoodsItemTable, GoodsListModelTable, type GoodsEdition, type GoodsEditionRecords, type GoodsPaths } from '@/merchant/shared/goods';
 import { navigator } from '@/toolkit';
 import { B2CB_MAIN_PICTURES } from './pictures';
 

@@ -2,7 +2,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { generateSkus, renameSpecValue, specImagesComplete } from '@/merchant/shared/goods';
 import {
-  initB2cbGoodsFormController, type B2cbGoodsFormController,
+  initB2cbGoodsFormController,
+  type B2cbGoodsFormController,
   b2cbGoodsSubmissionToMap,
   b2cbSkuDraftToMap,
   currencySettings,
@@ -110,14 +111,55 @@ describe('the goods record', () => {
     const out = b2cbGoodsInfoToMap(info);
     expect(Object.keys(out)).toEqual(['base', 'sku_list']);
     expect(Object.keys(out.base as object)).toEqual([
-      'goods_id', 'goods_type', 'goods_type_str', 'title', 'sales_price', 'category_id', 'category_name', 'is_single_sku', 'image_list', 'pvd', 'add_price',
-      'price', 'discount', 'discount_price', 'is_open_vip_price', 'sale_state', 'sale_start_time', 'spe', 'detail', 'store_id', 'custom_property',
-      'labels', 'area_labels', 'source_ids', 'shipping_fee_type', 'shipping_tpl_id', 'shipping_fee', 'main_category_id', 'spe_images', 'is_spe_image_on',
-      'is_spe_image_in_detail', 'shipping_tpl_name',
+      'goods_id',
+      'goods_type',
+      'goods_type_str',
+      'title',
+      'sales_price',
+      'category_id',
+      'category_name',
+      'is_single_sku',
+      'image_list',
+      'pvd',
+      'add_price',
+      'price',
+      'discount',
+      'discount_price',
+      'is_open_vip_price',
+      'sale_state',
+      'sale_start_time',
+      'spe',
+      'detail',
+      'store_id',
+      'custom_property',
+      'labels',
+      'area_labels',
+      'source_ids',
+      'shipping_fee_type',
+      'shipping_tpl_id',
+      'shipping_fee',
+      'main_category_id',
+      'spe_images',
+      'is_spe_image_on',
+      'is_spe_image_in_detail',
+      'shipping_tpl_name',
     ]);
     expect(Object.keys((out.sku_list as object[])[0])).toEqual([
-      'sku_id', 'goods_id', 'price', 'discount', 'add_price', 'discount_price', 'is_open_vip_price', 'weight', 'stock', 'indexes', 'sales_price', 'sku',
-      'virtual_coin_price', 'virtual_coin_vip_price', 'seckill_stock',
+      'sku_id',
+      'goods_id',
+      'price',
+      'discount',
+      'add_price',
+      'discount_price',
+      'is_open_vip_price',
+      'weight',
+      'stock',
+      'indexes',
+      'sales_price',
+      'sku',
+      'virtual_coin_price',
+      'virtual_coin_vip_price',
+      'seckill_stock',
     ]);
   });
 
@@ -176,7 +218,10 @@ describe('the goods record', () => {
 
 function readyForm(): B2cbGoodsFormController {
   const c = initB2cbGoodsFormController();
-  c.imageSlots = [{ localPath: null, state: 'success', url: 'https://img.example/a.png', name: 'a.png' }, { localPath: null, state: '-1', url: null, name: null }];
+  c.imageSlots = [
+    { localPath: null, state: 'success', url: 'https://img.example/a.png', name: 'a.png' },
+    { localPath: null, state: '-1', url: null, name: null },
+  ];
   c.titleText = '挂耳咖啡';
   c.goodsType = { name: '实物商品', val: 1, description: null };
   c.category = { id: 1204, name: '挂耳咖啡', pid: null, children: null };
@@ -244,11 +289,45 @@ describe('the submission body', () => {
     const base = push.base as Record<string, unknown>;
     expect(Object.keys(push)).toEqual(['base', 'sku_list']);
     expect(Object.keys(base)).toEqual([
-      'goods_id', 'goods_type', 'pvd', 'add_price', 'sales_price', 'title', 'category_id', 'image_list', 'is_single_sku', 'price', 'discount', 'area_labels',
-      'discount_price', 'is_open_vip_price', 'vip_price', 'stock', 'sale_state', 'sale_start_time', 'spe', 'detail', 'custom_property', 'labels', 'store_id',
-      'source_ids', 'shipping_fee_type', 'shipping_tpl_id', 'shipping_fee', 'main_category_id', 'spe_images', 'is_spe_image_on', 'is_spe_image_in_detail',
+      'goods_id',
+      'goods_type',
+      'pvd',
+      'add_price',
+      'sales_price',
+      'title',
+      'category_id',
+      'image_list',
+      'is_single_sku',
+      'price',
+      'discount',
+      'area_labels',
+      'discount_price',
+      'is_open_vip_price',
+      'vip_price',
+      'stock',
+      'sale_state',
+      'sale_start_time',
+      'spe',
+      'detail',
+      'custom_property',
+      'labels',
+      'store_id',
+      'source_ids',
+      'shipping_fee_type',
+      'shipping_tpl_id',
+      'shipping_fee',
+      'main_category_id',
+      'spe_images',
+      'is_spe_image_on',
+      'is_spe_image_in_detail',
     ]);
-    expect([base.pvd, base.image_list, base.sale_state, base.sale_start_time, base.detail]).toEqual([null, ['a.png'], 1, null, '{"images":[],"detail_info":"十包装"}']);
+    expect([base.pvd, base.image_list, base.sale_state, base.sale_start_time, base.detail]).toEqual([
+      null,
+      ['a.png'],
+      1,
+      null,
+      '{"images":[],"detail_info":"十包装"}',
+    ]);
     expect(c.saleTimeText).toBe(immediateSale());
     c.saleTimeText = '2025-03-01 09:05';
     const warehouse = b2cbGoodsSubmissionToMap(c, 12, 'push_in').base as Record<string, unknown>;
@@ -259,15 +338,37 @@ describe('the submission body', () => {
     const row = generateSkus([{ name: '规格', values: ['250g'] }], [], [])[0];
     row.vip_price = null;
     row.sku = null;
-    expect(Object.keys(b2cbSkuDraftToMap(row))).toEqual(['sku_id', 'goods_id', 'price', 'add_price', 'is_open_vip_price', 'stock', 'sales_price', 'indexes', 'discount']);
+    expect(Object.keys(b2cbSkuDraftToMap(row))).toEqual([
+      'sku_id',
+      'goods_id',
+      'price',
+      'add_price',
+      'is_open_vip_price',
+      'stock',
+      'sales_price',
+      'indexes',
+      'discount',
+    ]);
     row.vip_price = [];
     row.sku = [{ name: '规格', value: '250g' }];
     const map = b2cbSkuDraftToMap(row);
-    expect(Object.keys(map)).toEqual(['sku_id', 'goods_id', 'price', 'add_price', 'is_open_vip_price', 'vip_price', 'stock', 'sales_price', 'indexes', 'sku', 'discount']);
+    expect(Object.keys(map)).toEqual([
+      'sku_id',
+      'goods_id',
+      'price',
+      'add_price',
+      'is_open_vip_price',
+      'vip_price',
+      'stock',
+      'sales_price',
+      'indexes',
+      'sku',
+      'discount',
+    ]);
     expect(map.sku).toEqual([{ name: '规格', value: '250g' }]);
   });
 
-    it('a supplier item keeps its loaded sale state whatever the button', () => {
+  it('a supplier item keeps its loaded sale state whatever the button', () => {
     const c = initB2cbGoodsFormController();
     fillB2cbGoodsForm(c, COFFEE);
     expect((b2cbGoodsSubmissionToMap(c, 12, 'push_in').base as Record<string, unknown>).sale_state).toBe(2);

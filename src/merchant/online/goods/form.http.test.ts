@@ -11,7 +11,15 @@ import { freshClient, received, spyUi, withTestSandbox } from '@/test-support/ht
 import { loadGoodsListPage, StoreGoodsListAnswerTable } from '@/merchant/shared/goods';
 import { B2CB_GOODS_ADD_PATH, B2CB_GOODS_INFO_PATH } from './api';
 import { B2CB_GOODS_PATHS, B2CB_GOODS_RECORDS } from './edition';
-import { initB2cbGoodsFormController, type B2cbGoodsFormController, loadB2cbGoodsForEdit, loadCurrencySettings, loadImageDomain, loadMemberLevelInputs, submitB2cbGoodsForm } from './form-data';
+import {
+  initB2cbGoodsFormController,
+  type B2cbGoodsFormController,
+  loadB2cbGoodsForEdit,
+  loadCurrencySettings,
+  loadImageDomain,
+  loadMemberLevelInputs,
+  submitB2cbGoodsForm,
+} from './form-data';
 
 // The form's pages come along with its records; their widgets' style sheets have no place under Node.
 const shown = vi.hoisted(() => [] as string[]);
@@ -65,7 +73,18 @@ describe('the online publishing form over HTTP', () => {
     c.priceText = '39.9';
     c.stockText = '50';
     c.freightFeeText = '0';
-    c.group = { id: 3, store_id: 12, name: '新品', pvd: null, source: null, data: null, create_at: null, update_at: null, is_show: 1, selected_goods_num: null };
+    c.group = {
+      id: 3,
+      store_id: 12,
+      name: '新品',
+      pvd: null,
+      source: null,
+      data: null,
+      create_at: null,
+      update_at: null,
+      is_show: 1,
+      selected_goods_num: null,
+    };
     c.descriptionText = '十包装';
     expect(await submitB2cbGoodsForm(c, 'push_in')).toBe(true);
     const [post] = await received(sb, B2CB_GOODS_ADD_PATH);

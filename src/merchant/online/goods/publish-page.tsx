@@ -109,19 +109,43 @@ export function b2cbGoodsForm(edition: GoodsEdition): GoodsFormEdition<B2cbGoods
     openGroup: (c) => openGroupPicker({ locked: !c.fullEditMode }),
     onlineLabels: true,
     openGoodsType: (c) => openGoodsTypePicker({ locked: !c.fullEditMode, spinner: false }),
-    openSaleTime: (c) => openPublishTimePicker({ immediateText: '立即开售', translated: true, locked: !c.fullEditMode, current: c.saleTimeText ?? immediateSale() }),
+    openSaleTime: (c) =>
+      openPublishTimePicker({ immediateText: '立即开售', translated: true, locked: !c.fullEditMode, current: c.saleTimeText ?? immediateSale() }),
     openSpecs,
     freightRows: ({ c, set }) => {
       const full = c.fullEditMode;
       return (
         <>
-          <SwitchRow look={goodsRows} label="统一运费" width={90} checked={c.shippingFeeType === 1} onChange={(on) => full && set(() => (c.shippingFeeType = on ? 1 : 2))} />
+          <SwitchRow
+            look={goodsRows}
+            label="统一运费"
+            width={90}
+            checked={c.shippingFeeType === 1}
+            onChange={(on) => full && set(() => (c.shippingFeeType = on ? 1 : 2))}
+          />
           <RowDivider look={goodsRows} />
           {c.shippingFeeType === 1 ? (
-            <InputRow look={goodsRows} label="统一运费" required width={90} value={c.freightFeeText} hint="请设置运费" disabled={!full} onChange={(t) => set(() => (c.freightFeeText = t))} />
+            <InputRow
+              look={goodsRows}
+              label="统一运费"
+              required
+              width={90}
+              value={c.freightFeeText}
+              hint="请设置运费"
+              disabled={!full}
+              onChange={(t) => set(() => (c.freightFeeText = t))}
+            />
           ) : null}
           {c.shippingFeeType === 2 ? (
-            <ChoiceRow look={goodsRows} label="运费模板" required width={90} value={c.freightTemplateName || localizeText('选择运费模板')} onTap={() => pickFreightTemplate(c)} testId="freight-template-row" />
+            <ChoiceRow
+              look={goodsRows}
+              label="运费模板"
+              required
+              width={90}
+              value={c.freightTemplateName || localizeText('选择运费模板')}
+              onTap={() => pickFreightTemplate(c)}
+              testId="freight-template-row"
+            />
           ) : null}
         </>
       );
@@ -135,25 +159,72 @@ export function b2cbGoodsForm(edition: GoodsEdition): GoodsFormEdition<B2cbGoods
       const receiptText = c.expectedReceipt === null ? '-' : formatCurrencyAmount(c.expectedReceipt);
       return (
         <>
-          <InputRow look={goodsRows} label="库存" required width={90} value={c.stockText} hint="请合理设置库存" disabled={!full} onChange={(t) => set(() => (c.stockText = t))} />
+          <InputRow
+            look={goodsRows}
+            label="库存"
+            required
+            width={90}
+            value={c.stockText}
+            hint="请合理设置库存"
+            disabled={!full}
+            onChange={(t) => set(() => (c.stockText = t))}
+          />
           <RowDivider look={goodsRows} />
-          <InputRow look={goodsRows} label="商品原价" required width={90} value={c.priceText} hint="请输入商品原价" inputMode="decimal" disabled={!full} onChange={(t) => priceChanged(() => (c.priceText = t))} />
+          <InputRow
+            look={goodsRows}
+            label="商品原价"
+            required
+            width={90}
+            value={c.priceText}
+            hint="请输入商品原价"
+            inputMode="decimal"
+            disabled={!full}
+            onChange={(t) => priceChanged(() => (c.priceText = t))}
+          />
           {currencySettings.showSalePriceInput ? (
             <>
               <RowDivider look={goodsRows} />
-              <InputRow look={goodsRows} label="销售价" required width={90} value={c.salesPriceText} hint="请输入销售价格" inputMode="decimal" disabled={!full} onChange={(t) => priceChanged(() => (c.salesPriceText = t))} />
+              <InputRow
+                look={goodsRows}
+                label="销售价"
+                required
+                width={90}
+                value={c.salesPriceText}
+                hint="请输入销售价格"
+                inputMode="decimal"
+                disabled={!full}
+                onChange={(t) => priceChanged(() => (c.salesPriceText = t))}
+              />
             </>
           ) : null}
           {!full ? (
             <>
               <RowDivider look={goodsRows} />
-              <InputRow look={goodsRows} label="商品加价" width={90} value={c.addPriceText} hint="请输入加价额度" inputMode="decimal" asWritten onChange={(t) => priceChanged(() => (c.addPriceText = t))} />
+              <InputRow
+                look={goodsRows}
+                label="商品加价"
+                width={90}
+                value={c.addPriceText}
+                hint="请输入加价额度"
+                inputMode="decimal"
+                asWritten
+                onChange={(t) => priceChanged(() => (c.addPriceText = t))}
+              />
             </>
           ) : null}
           {currencySettings.showDiscountInput ? (
             <>
               <RowDivider look={goodsRows} />
-              <InputRow look={goodsRows} label="折扣" width={90} value={c.discountText} hint="请输入折扣" inputMode="decimal" disabled={!full} onChange={(t) => priceChanged(() => (c.discountText = t))} />
+              <InputRow
+                look={goodsRows}
+                label="折扣"
+                width={90}
+                value={c.discountText}
+                hint="请输入折扣"
+                inputMode="decimal"
+                disabled={!full}
+                onChange={(t) => priceChanged(() => (c.discountText = t))}
+              />
               <RowDivider look={goodsRows} />
               <ValueRow look={goodsRows} label="预计到账金额" width={90} value={receiptText} testId="expected-receipt" />
             </>

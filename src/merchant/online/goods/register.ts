@@ -17,5 +17,8 @@ export function registerB2cbGoods(): void {
     }),
   );
   // The route always opens a new item: its arguments are not read.
-  registerLazyPage(B2CB_PUBLISH_GOODS_ROUTE, inB2cbEdition(async () => ({ default: (await import('./publish-page')).B2cbGoodsPublishRoutePage })));
+  registerLazyPage(
+    B2CB_PUBLISH_GOODS_ROUTE,
+    inB2cbEdition(async () => ({ default: (await import('./publish-page')).B2cbGoodsPublishRoutePage })),
+  );
 }

@@ -50,8 +50,24 @@ export function b2cbCardFields(c: B2cbGoodsFormController): SkuCardField[] {
     },
   ];
   if (currencySettings.showSalePriceInput)
-    fields.push({ key: 'sales_price', label: '销售价', hint: '请输入销售价', required: true, enabled: full, get: (r) => r.salesPriceText ?? '', set: (r, t) => (r.salesPriceText = t) });
-  if (!full) fields.push({ key: 'add_price', label: '商品加价', hint: '请输入加价额度', asWritten: true, get: (r) => r.addPriceText ?? '', set: (r, t) => (r.addPriceText = t) });
+    fields.push({
+      key: 'sales_price',
+      label: '销售价',
+      hint: '请输入销售价',
+      required: true,
+      enabled: full,
+      get: (r) => r.salesPriceText ?? '',
+      set: (r, t) => (r.salesPriceText = t),
+    });
+  if (!full)
+    fields.push({
+      key: 'add_price',
+      label: '商品加价',
+      hint: '请输入加价额度',
+      asWritten: true,
+      get: (r) => r.addPriceText ?? '',
+      set: (r, t) => (r.addPriceText = t),
+    });
   if (currencySettings.showDiscountInput)
     fields.push({
       key: 'discount',
@@ -136,7 +152,9 @@ export function B2cbSkuTablePage(props: Partial<PageProps>): ReactNode {
     layout: 'online',
     levelKey: 'level_name',
     cardFields: c ? b2cbCardFields(c) : undefined,
-    cardSummary: currencySettings.showDiscountInput ? (row: SkuRow) => `${localizeText('预计到账金额')}${formatCurrencyAmount(skuExpectedReceipt(row))}` : undefined,
+    cardSummary: currencySettings.showDiscountInput
+      ? (row: SkuRow) => `${localizeText('预计到账金额')}${formatCurrencyAmount(skuExpectedReceipt(row))}`
+      : undefined,
     openBatch: openB2cbSkuBatchSheet,
     refuseBatch: () => {
       if (c?.fullEditMode !== false) return false;

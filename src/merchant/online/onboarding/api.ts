@@ -6,14 +6,7 @@ import { listReader, type Reader } from '@/core/record-table';
 import { askApi, type ApiAnswer } from '@/platform/http';
 import { storedStoreId, type AssetAnswer } from '@/merchant/shared/assets';
 import { logged, readAnswer } from '@/merchant/online/assets';
-import {
-  FeeStoreHeaderTable,
-  ServiceFeeOrderPageTable,
-  type FeeStoreHeader,
-  storeDepositReader,
-  type ServiceFeeOrderPage,
-  type StoreDeposit,
-} from './records';
+import { FeeStoreHeaderTable, ServiceFeeOrderPageTable, type FeeStoreHeader, storeDepositReader, type ServiceFeeOrderPage, type StoreDeposit } from './records';
 
 export type Answer = AssetAnswer;
 
@@ -47,7 +40,11 @@ export async function fetchServiceFeeOrders(page: number): Promise<ApiAnswer<Ser
 }
 
 export async function fetchStoreDeposit(): Promise<ApiAnswer<StoreDeposit | null>> {
-  return readAnswer('getDeposit', logged('getDeposit', await askApi(`${STORE}getDeposit`, { queryParameters: { store_id: await storedStoreId() } })), storeDepositReader);
+  return readAnswer(
+    'getDeposit',
+    logged('getDeposit', await askApi(`${STORE}getDeposit`, { queryParameters: { store_id: await storedStoreId() } })),
+    storeDepositReader,
+  );
 }
 
 /** The store's fee or deposit order for a pay way; the way is a path segment, encoded like any other. */

@@ -43,5 +43,8 @@ export function BelongCitySheet(props: { settings: JsonMap; onSaved: () => void 
 
 /** Opens the sheet with the whole basic-settings answer; resolves once the city was saved. */
 export function openBelongCitySheet(settings: JsonMap): Promise<unknown> {
-  return showSheet<boolean>((close) => <BelongCitySheet settings={settings} onSaved={() => close(true)} />, { name: 'BelongCitySheet', barrierDismissible: false });
+  return showSheet<boolean>((close) => <BelongCitySheet settings={settings} onSaved={() => close(true)} />, {
+    name: 'BelongCitySheet',
+    barrierDismissible: false,
+  });
 }

@@ -69,7 +69,7 @@ describe('the certification sheets in another language', () => {
     setLocaleForTest('auto');
   });
 
-  it('translate their title and show the server\'s entry names as they came', async () => {
+  it("translate their title and show the server's entry names as they came", async () => {
     registerTranslationTable('en_US', { 选择主营类目: 'Main category', 服饰: 'Clothing' });
     setLocaleForTest('en_US');
     h.sheets = [];
@@ -115,7 +115,10 @@ describe('the licence validity sheet', () => {
     h.lists = {};
     mountNavigator();
     act(() => {
-      void navigator.push(LicenceCertificationPage as PageComponent, { name: 'LicenceCertificationPage', args: { apply: { store_id: '', store_audit: emptyStoreAuditInfo() } } });
+      void navigator.push(LicenceCertificationPage as PageComponent, {
+        name: 'LicenceCertificationPage',
+        args: { apply: { store_id: '', store_audit: emptyStoreAuditInfo() } },
+      });
     });
     await settle();
     await userEvent.click(screen.getAllByTestId('row-validity').at(-1)!);
@@ -133,15 +136,23 @@ describe('the licence validity sheet', () => {
 
   it.each<[string, (toggle: () => void) => Promise<void>, string]>([
     ['confirmed untouched gives the day it opened', async () => {}, '2027-05-10'],
-    ['with 无限期 on gives the marker whatever the wheel shows', async (toggle) => {
-      await turnTo(2, '12');
-      toggle();
-    }, '无限期'],
-    ['with 无限期 on and off again gives the date under the wheel', async (toggle) => {
-      toggle();
-      await turnTo(2, '12');
-      toggle();
-    }, '2027-05-12'],
+    [
+      'with 无限期 on gives the marker whatever the wheel shows',
+      async (toggle) => {
+        await turnTo(2, '12');
+        toggle();
+      },
+      '无限期',
+    ],
+    [
+      'with 无限期 on and off again gives the date under the wheel',
+      async (toggle) => {
+        toggle();
+        await turnTo(2, '12');
+        toggle();
+      },
+      '2027-05-12',
+    ],
   ])('%s', async (_what, act_, expected) => {
     await openOn(new Date(2027, 4, 10, 9, 30));
     expect(screen.getByTestId('validity-sheet').querySelector('.adm-picker-view')).not.toBeNull();
@@ -172,7 +183,10 @@ describe('a failed upload of the licence picture in another language', () => {
     clearToasts();
     mountNavigator();
     act(() => {
-      void navigator.push(LicenceCertificationPage as PageComponent, { name: 'LicenceCertificationPage', args: { apply: { store_id: '', store_audit: emptyStoreAuditInfo() } } });
+      void navigator.push(LicenceCertificationPage as PageComponent, {
+        name: 'LicenceCertificationPage',
+        args: { apply: { store_id: '', store_audit: emptyStoreAuditInfo() } },
+      });
     });
     await settle();
     await userEvent.click(screen.getAllByRole('button', { name: 'Add photo' }).at(-1)!);

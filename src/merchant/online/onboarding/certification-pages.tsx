@@ -57,7 +57,6 @@ import { CertificationSubmittedEvent } from './events';
 import styles from './certification.module.css';
 import KeyboardArrowRight from '~icons/material/e355';
 
-
 // The identity photos are shrunk to 800 KB before the upload (which itself takes up to 1024 KB).
 const IDENTITY_PHOTO: PhotoUploadSettings = { directory: 'avatar', targetKb: 800, failureText: '上出失败，请稍后重试', personal: true, shows: 'progress' };
 // The licence picture is shrunk to 400 KB under a bare overlay and then uploaded into "O2OStore".
@@ -300,7 +299,12 @@ export function LicenceCertificationPage(props: Partial<PageProps>): ReactNode {
           <div className={styles.photoRow}>
             <span className={styles.rowLabel}>{documentName}</span>
             <span className={styles.rowHint}>{localizeText('请保持图片内容清晰可见')}</span>
-            <PhotoTile label={documentName || localizeText('添加照片')} slot={photoSlot} onPick={() => void pickPhoto()} onRemove={() => setLicencePhoto(null)} />
+            <PhotoTile
+              label={documentName || localizeText('添加照片')}
+              slot={photoSlot}
+              onPick={() => void pickPhoto()}
+              onRemove={() => setLicencePhoto(null)}
+            />
           </div>
           <CertificationTextRow label={docs?.business_license_code ?? ''} name="licence_number" hint="请输入证件编号" value={number} onChange={setNumber} />
           <CertificationTextRow label={`${documentName}名称`} name="licence_name" hint="请输入名称" value={name} onChange={setName} />
@@ -398,12 +402,22 @@ export function IdentityCertificationPage(props: Partial<PageProps>): ReactNode 
           <div className={styles.photoRow}>
             <span className={styles.rowLabel}>{localizeText('法人身份证正面照片')}</span>
             <span className={styles.rowHint}>{localizeText('请保持图片内容清晰可见')}</span>
-            <PhotoTile label={localizeText('法人身份证正面照片')} slot={slots.get('front')} onPick={() => void pick('front')} onRemove={() => slots.remove('front')} />
+            <PhotoTile
+              label={localizeText('法人身份证正面照片')}
+              slot={slots.get('front')}
+              onPick={() => void pick('front')}
+              onRemove={() => slots.remove('front')}
+            />
           </div>
           <div className={styles.photoRow}>
             <span className={styles.rowLabel}>{localizeText('法人身份证背面照片')}</span>
             <span className={styles.rowHint}>{localizeText('请保持图片内容清晰可见')}</span>
-            <PhotoTile label={localizeText('法人身份证背面照片')} slot={slots.get('back')} onPick={() => void pick('back')} onRemove={() => slots.remove('back')} />
+            <PhotoTile
+              label={localizeText('法人身份证背面照片')}
+              slot={slots.get('back')}
+              onPick={() => void pick('back')}
+              onRemove={() => slots.remove('back')}
+            />
           </div>
         </div>
         <button type="button" className={styles.primary} onClick={() => void submit.run()}>

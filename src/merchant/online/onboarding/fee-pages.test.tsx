@@ -4,7 +4,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
-const calls = vi.hoisted(() => ({ paid: [] as { payWay: string; what: string; body: unknown }[], records: [] as unknown[], deposit: null as unknown, payAccepted: false }));
+const calls = vi.hoisted(() => ({
+  paid: [] as { payWay: string; what: string; body: unknown }[],
+  records: [] as unknown[],
+  deposit: null as unknown,
+  payAccepted: false,
+}));
 const handOver = vi.hoisted(() => ({ outcome: 'none' as string | Error }));
 vi.mock('./store-pay', () => ({
   settleStorePayAnswer: vi.fn(async () => {
@@ -63,7 +68,10 @@ describe('the service-fee records', () => {
     if (loading) expect(page.textContent).not.toContain('暂无数据');
   });
   it('an empty first answer leaves pull-up on: a pull up asks page 2, and only an empty later page ends the list', async () => {
-    calls.records = [{ ok: true, data: { list: [] } }, { ok: true, data: { list: [{ name: '年费' }] } }];
+    calls.records = [
+      { ok: true, data: { list: [] } },
+      { ok: true, data: { list: [{ name: '年费' }] } },
+    ];
     mountNavigator();
     act(() => {
       void navigator.push(ServiceFeeRecordsPage as PageComponent, { name: 'ServiceFeeRecordsPage' });
@@ -101,7 +109,13 @@ describe('the deposit payment', () => {
 
   it.each<[string, unknown, string, unknown[], string[]]>([
     // the answer, the amount shown, the orders sent, the toasts
-    ['a number amount shows and goes as it came', { deposit: 2000 }, '2000', [{ payWay: 'alipay', what: 'deposit', body: { deposit: 2000, main_category_id: 12 } }], []],
+    [
+      'a number amount shows and goes as it came',
+      { deposit: 2000 },
+      '2000',
+      [{ payWay: 'alipay', what: 'deposit', body: { deposit: 2000, main_category_id: 12 } }],
+      [],
+    ],
     ['an empty answer shows 0 and is not paid yet', {}, '0', [], ['数据加载中，请稍后重试']],
     ['no answer shows 0 and is not paid yet', null, '0', [], ['数据加载中，请稍后重试']],
   ])('%s', async (_what, answer, shown, paid, said) => {

@@ -161,7 +161,14 @@ export function ServiceFeePaymentPage(props: Partial<PageProps>): ReactNode {
           {plans.length > 0 && (
             <div className={styles.plans}>
               {plans.map((p) => (
-                <button key={p.type} type="button" className={`${styles.plan} ${p === selected ? styles.planOn : ''}`} aria-pressed={p === selected} data-testid="fee-plan" onClick={() => setSelected(p)}>
+                <button
+                  key={p.type}
+                  type="button"
+                  className={`${styles.plan} ${p === selected ? styles.planOn : ''}`}
+                  aria-pressed={p === selected}
+                  data-testid="fee-plan"
+                  onClick={() => setSelected(p)}
+                >
                   <span>{p.name}</span>
                   <span className={styles.planAmount}>{`¥${p.amount}`}</span>
                 </button>

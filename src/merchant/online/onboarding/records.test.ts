@@ -68,9 +68,17 @@ describe('service-fee plans', () => {
   });
 
   it('reads and writes the records page in the server key order, a missing list left out', () => {
-    const page = ServiceFeeOrderPageTable.read({ list: [{ amount: '79', end_time: '2024-03-31', name: '月度', open_time: '2024-03-01', ord_sn: 'FW1', pay_type: '微信支付', extra: 1 }], page: 2, page_size: 10 });
+    const page = ServiceFeeOrderPageTable.read({
+      list: [{ amount: '79', end_time: '2024-03-31', name: '月度', open_time: '2024-03-01', ord_sn: 'FW1', pay_type: '微信支付', extra: 1 }],
+      page: 2,
+      page_size: 10,
+    });
     expect(Object.keys(serviceFeeOrderPageToMap(page))).toEqual(['list', 'page', 'page_size']);
-    expect(serviceFeeOrderPageToMap(page)).toEqual({ list: [{ amount: '79', end_time: '2024-03-31', name: '月度', open_time: '2024-03-01', ord_sn: 'FW1', pay_type: '微信支付' }], page: 2, page_size: 10 });
+    expect(serviceFeeOrderPageToMap(page)).toEqual({
+      list: [{ amount: '79', end_time: '2024-03-31', name: '月度', open_time: '2024-03-01', ord_sn: 'FW1', pay_type: '微信支付' }],
+      page: 2,
+      page_size: 10,
+    });
     expect(serviceFeeOrderPageToMap(ServiceFeeOrderPageTable.read({ page: null }))).toEqual({ page: null, page_size: null });
   });
 
@@ -93,7 +101,15 @@ describe('certification', () => {
     expect(recognisedValidity(period)).toBe(shown);
   });
 
-  const licence = { subjectType: '2', photo: 'https://cdn/l.png', number: ' 91330 ', name: ' 禾栎优选 ', validity: '无限期', city: '浙江省-杭州市-余杭区', details: ' 文一西路 998 号 ' };
+  const licence = {
+    subjectType: '2',
+    photo: 'https://cdn/l.png',
+    number: ' 91330 ',
+    name: ' 禾栎优选 ',
+    validity: '无限期',
+    city: '浙江省-杭州市-余杭区',
+    details: ' 文一西路 998 号 ',
+  };
 
   it.each([
     [{ subjectType: null }, '主体类型不能为空'],
@@ -127,12 +143,24 @@ describe('certification', () => {
     ['无限期', '', '1'],
     ['2030-12-31', '2030-12-31', '0'],
   ])('validity %s is sent as "%s" with is_valid_date %s, the same each time', (validity, validTime, flag) => {
-    const apply = { store_id: '40066', store_audit: licenceStepInfo({ ...licenceStepInfo(null, licence), subject_type: '2', store_category: '12' }, { ...licence, validity }) };
+    const apply = {
+      store_id: '40066',
+      store_audit: licenceStepInfo({ ...licenceStepInfo(null, licence), subject_type: '2', store_category: '12' }, { ...licence, validity }),
+    };
     const once = storeAuditApplyToMap(identityStepApply(apply, identity));
     expect(storeAuditApplyToMap(identityStepApply(apply, identity))).toEqual(once);
     const audit = once.store_audit as Record<string, unknown>;
     expect(Object.keys(audit)).toHaveLength(15);
-    expect(audit).toMatchObject({ valid_time: validTime, is_valid_date: flag, business_license_name: '禾栎优选', social_credit_num: '91330', address_details: '文一西路 998 号', id_num: '11010519491231002X', latitude: '', longitude: '' });
+    expect(audit).toMatchObject({
+      valid_time: validTime,
+      is_valid_date: flag,
+      business_license_name: '禾栎优选',
+      social_credit_num: '91330',
+      address_details: '文一西路 998 号',
+      id_num: '11010519491231002X',
+      latitude: '',
+      longitude: '',
+    });
   });
 });
 
@@ -142,7 +170,10 @@ describe('the deposit and the belong cities', () => {
     [null, null],
     [[{ deposit: '2000.00' }], null],
     [{}, {}],
-    [{ deposit: '2000.00', main_category_name: '食品生鲜' }, { deposit: '2000.00', main_category_name: '食品生鲜' }],
+    [
+      { deposit: '2000.00', main_category_name: '食品生鲜' },
+      { deposit: '2000.00', main_category_name: '食品生鲜' },
+    ],
     [{ deposit: 2000 }, { deposit: 2000 }],
   ])('the deposit answer %j reads as %j', (json, deposit) => {
     expect(storeDepositReader.read(json)).toEqual(deposit);

@@ -32,7 +32,15 @@ async function storeState(): Promise<unknown> {
 describe('certification', () => {
   it('sends the trimmed fields, an unlimited validity as an empty date with the flag "1", and puts the store under review', async () => {
     const start = { store_id: '', store_audit: { ...emptyStoreAuditInfo(), subject_type: '2', store_category: '12' } };
-    const licence = { subjectType: '2', photo: 'https://cdn.example/licence.png', number: ' 91330106MA2KH3L66X ', name: ' 禾栎优选 ', validity: '无限期', city: '浙江省-杭州市-余杭区', details: ' 文一西路 998 号 ' };
+    const licence = {
+      subjectType: '2',
+      photo: 'https://cdn.example/licence.png',
+      number: ' 91330106MA2KH3L66X ',
+      name: ' 禾栎优选 ',
+      validity: '无限期',
+      city: '浙江省-杭州市-余杭区',
+      details: ' 文一西路 998 号 ',
+    };
     const apply = { store_id: '40066', store_audit: licenceStepInfo(start.store_audit, licence) };
     const done = { url: 'https://cdn.example/id.png', state: 'UploadSucceeded' };
     const region = { id_card: 18, name: '中国大陆', num: 1, store: null, type: 'mainland' };
@@ -61,7 +69,28 @@ describe('certification', () => {
 
 describe('fees', () => {
   it('the deposit and then the service fee move the store on; the fee is priced by its type, an unknown way makes no order', async () => {
-    await submitStoreAudit(storeAuditApplyToMap({ store_id: '40066', store_audit: { ...emptyStoreAuditInfo(), subject_type: '2', business_license_url: 'x', social_credit_num: '', business_license_name: 'n', valid_time: '2030-01-01', real_name: 'a', id_num: 'b', id_card_url: 'c', id_card_reverse_url: 'd', address_details: 'e', longitude: '', latitude: '', is_valid_date: '0' } }), 'b2cb');
+    await submitStoreAudit(
+      storeAuditApplyToMap({
+        store_id: '40066',
+        store_audit: {
+          ...emptyStoreAuditInfo(),
+          subject_type: '2',
+          business_license_url: 'x',
+          social_credit_num: '',
+          business_license_name: 'n',
+          valid_time: '2030-01-01',
+          real_name: 'a',
+          id_num: 'b',
+          id_card_url: 'c',
+          id_card_reverse_url: 'd',
+          address_details: 'e',
+          longitude: '',
+          latitude: '',
+          is_valid_date: '0',
+        },
+      }),
+      'b2cb',
+    );
     await storeState();
     expect(await storeState()).toBe('7');
     expect((await postStorePay('cash', 'deposit', { deposit: '1000', main_category_id: 12 })).ok).toBe(false);
@@ -70,7 +99,9 @@ describe('fees', () => {
     expect(await storeState()).toBe('8');
     const fee = await postStorePay('wxpay', 'service_fee', { amount: '1', service_fee_type: 'fee_for_year' });
     expect(fee.ok).toBe(true);
-    expect((await received(sb, '/api/v1/b2cb/storePay/pay/wxpay/service_fee')).map((r) => [r.query, r.body])).toEqual([[{ store_id: '40066' }, { store_id: '40066', amount: '1', service_fee_type: 'fee_for_year' }]]);
+    expect((await received(sb, '/api/v1/b2cb/storePay/pay/wxpay/service_fee')).map((r) => [r.query, r.body])).toEqual([
+      [{ store_id: '40066' }, { store_id: '40066', amount: '1', service_fee_type: 'fee_for_year' }],
+    ]);
     const orders = await fetchServiceFeeOrders(1);
     expect(orders.ok && orders.data.list?.[0]).toMatchObject({ name: '年度', amount: '599.00' });
     expect(await storeState()).toBe('2');

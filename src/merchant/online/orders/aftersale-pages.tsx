@@ -55,7 +55,10 @@ function AfterSaleInputDialog(props: { hint: string; numeric: boolean; onClose: 
 /** `AfterSaleInputDialog`: the typed text exactly as typed, or null when closed without one. */
 export async function askAfterSaleText(hint: '请输入金额' | '请输入说明'): Promise<string | null> {
   // On a transparent layer that a tap beside the card does not close: only "取消" and the back key do.
-  const text = await pushTransparentRoute<string>((close) => <AfterSaleInputDialog hint={hint} numeric={hint === '请输入金额'} onClose={(t) => close(t)} />, { name: 'aftersale_input', barrierDismissible: false });
+  const text = await pushTransparentRoute<string>((close) => <AfterSaleInputDialog hint={hint} numeric={hint === '请输入金额'} onClose={(t) => close(t)} />, {
+    name: 'aftersale_input',
+    barrierDismissible: false,
+  });
   return typeof text === 'string' ? text : null;
 }
 
@@ -78,9 +81,11 @@ export function AfterSaleDetailPage(props: Partial<PageProps>): ReactNode {
   const gate = useLatestGate();
 
   const reload = useCallback(() => {
-    void gate.run(() => loadAftersaleInfo(ordId)).then((outcome) => {
-      if (outcome.latest && outcome.value) setInfo(outcome.value);
-    });
+    void gate
+      .run(() => loadAftersaleInfo(ordId))
+      .then((outcome) => {
+        if (outcome.latest && outcome.value) setInfo(outcome.value);
+      });
   }, [gate, ordId]);
   useEffect(() => reload(), [reload]);
 

@@ -6,7 +6,20 @@ import { apiRequest } from '@/platform/http';
 import { parseLoginUser, saveCurrentUser } from '@/platform/session';
 import { freshClient, received, spyUi, withTestSandbox } from '@/test-support/http-test-kit';
 import { moveClockOn } from '@/test-support/timers';
-import { AFTERSALE_AUDIT_PATH, AFTERSALE_REFUND_PATH, auditAftersale, B2CB_COMPLETE_PATH, B2CB_ORDER_DETAIL_PATH, B2CB_REMIND_PATH, B2CB_SHIP_ONE_PATH, loadAftersaleInfo, loadB2cbOrderDetail, refundAftersale, runB2cbOrderAction, shipB2cbOrder } from './api';
+import {
+  AFTERSALE_AUDIT_PATH,
+  AFTERSALE_REFUND_PATH,
+  auditAftersale,
+  B2CB_COMPLETE_PATH,
+  B2CB_ORDER_DETAIL_PATH,
+  B2CB_REMIND_PATH,
+  B2CB_SHIP_ONE_PATH,
+  loadAftersaleInfo,
+  loadB2cbOrderDetail,
+  refundAftersale,
+  runB2cbOrderAction,
+  shipB2cbOrder,
+} from './api';
 
 vi.mock('@/widgets', () => ({ showToast: vi.fn(async () => undefined) }));
 
@@ -69,7 +82,13 @@ describe('online order changes over HTTP', () => {
 describe('answering an after-sale request over HTTP', () => {
   it.each([
     ['agreeing', () => auditAftersale('88012', '1', ' 同意退货 '), AFTERSALE_AUDIT_PATH, { ord_id: '88012', is_agree: '1', comment: ' 同意退货 ' }, '2'],
-    ['disagreeing with a blank comment', () => auditAftersale('88012', '2', '  '), AFTERSALE_AUDIT_PATH, { ord_id: '88012', is_agree: '2', comment: '  ' }, '6'],
+    [
+      'disagreeing with a blank comment',
+      () => auditAftersale('88012', '2', '  '),
+      AFTERSALE_AUDIT_PATH,
+      { ord_id: '88012', is_agree: '2', comment: '  ' },
+      '6',
+    ],
     ['refunding', () => refundAftersale('88012', '39.90', ''), AFTERSALE_REFUND_PATH, { ord_id: '88012', refund_amount: '39.90', comment: '' }, null],
   ])('%s posts the order and its text as given, and the reloaded status follows', async (_what, send, path, body, status) => {
     expect(await send()).toBe(true);

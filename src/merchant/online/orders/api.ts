@@ -8,7 +8,14 @@ import { withQuery, type JsonMap } from '@/core';
 import type { Reader } from '@/core/record-table';
 import { B2cbOrderDetailTable, type B2cbOrderDetail } from './records';
 import { afterSaleInfoReader, negotiationHistoryReader, type AfterSaleInfo, type NegotiationEntry } from './aftersale-records';
-import { freightTemplateListReader, FreightTemplateTable, regionTreeReader, type FreightTemplate, type FreightTemplateItem, type RegionNode } from './freight-records';
+import {
+  freightTemplateListReader,
+  FreightTemplateTable,
+  regionTreeReader,
+  type FreightTemplate,
+  type FreightTemplateItem,
+  type RegionNode,
+} from './freight-records';
 
 export const B2CB_ORDER_LIST_PATH = '/api/v1/b2cb/order/list';
 export const B2CB_ORDER_DETAIL_PATH = '/api/v1/b2cb/order/detail';
@@ -23,7 +30,6 @@ export const AFTERSALE_INFO_PATH = '/api/v1/b2cb/order/aftersale/info';
 export const AFTERSALE_AUDIT_PATH = '/api/v1/b2cb/order/aftersale/audit';
 export const AFTERSALE_REFUND_PATH = '/api/v1/b2cb/order/aftersale/refund';
 export const AFTERSALE_NEGOTIATION_PATH = '/api/v1/b2cb/order/aftersale/negotiation';
-
 
 /** A reader that first writes the answer's `data` to the log console as JSON text. */
 function logged<T>(reader: Reader<T>): Reader<T> {
@@ -65,7 +71,14 @@ export function readB2cbListStoreId(): Promise<string> {
 export async function loadB2cbOrderDetail(ordNo: string | null | undefined): Promise<B2cbOrderDetail | null> {
   const storeId = await storedStoreId();
   // Shipping changes the order under the merchant's hand: the reload after it must ask the server.
-  const answer = await askApi(withQuery(B2CB_ORDER_DETAIL_PATH, [['ord_no', ordNo ?? 'null'], ['store_id', storeId]]), { fresh: true }, B2cbOrderDetailTable);
+  const answer = await askApi(
+    withQuery(B2CB_ORDER_DETAIL_PATH, [
+      ['ord_no', ordNo ?? 'null'],
+      ['store_id', storeId],
+    ]),
+    { fresh: true },
+    B2cbOrderDetailTable,
+  );
   return answer.ok ? answer.data : null;
 }
 
@@ -173,11 +186,15 @@ export async function saveFreightTemplateBody(body: JsonMap): Promise<boolean> {
 
 /** `loadAllRegions`: the answer's provinces with their cities (null when it sent none), or null when the request failed. */
 export async function loadAllRegions(): Promise<{ provinces: RegionNode[] | null } | null> {
-  const answer = await askApi(ALL_REGIONS_PATH, {}, {
-    read: (data) => {
-      logMessage(JSON.stringify(data ?? null));
-      return regionTreeReader.read(data);
+  const answer = await askApi(
+    ALL_REGIONS_PATH,
+    {},
+    {
+      read: (data) => {
+        logMessage(JSON.stringify(data ?? null));
+        return regionTreeReader.read(data);
+      },
     },
-  });
+  );
   return answer.ok ? { provinces: answer.data } : null;
 }

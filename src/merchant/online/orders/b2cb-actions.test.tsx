@@ -23,7 +23,15 @@ const QUESTIONS = [
 
 beforeEach(() => {
   asked.length = 0;
-  registerTranslationTable('en_US', Object.fromEntries(QUESTIONS.flatMap(([, title, content]) => [[title, `${title}!`], [content, `${content}!`]])));
+  registerTranslationTable(
+    'en_US',
+    Object.fromEntries(
+      QUESTIONS.flatMap(([, title, content]) => [
+        [title, `${title}!`],
+        [content, `${content}!`],
+      ]),
+    ),
+  );
   setLocaleForTest('en_US');
 });
 afterEach(() => {

@@ -11,9 +11,15 @@ vi.mock('@/platform/kv', async (original) => ({
   kvGet: vi.fn(async (key: string, fallback = '') => (key === 'store_id' && stored.storeId !== null ? stored.storeId : fallback)),
 }));
 vi.mock('@/platform/http', async (original) =>
-  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await original(), (async (path: string, o: { queryParameters?: Record<string, unknown>; onSuccess?: (d: unknown) => void }) => {
+  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await original(), (async (
+    path: string,
+    o: { queryParameters?: Record<string, unknown>; onSuccess?: (d: unknown) => void },
+  ) => {
     calls.push({ path, query: o.queryParameters ?? {} });
-    o.onSuccess?.({ list: [], condition: { ord_state: { '': '全部' }, is_comment: {}, ord_time_order_by_type: {}, ord_time_type: {}, ord_type: {}, pay_type: { 微信: 1 } } });
+    o.onSuccess?.({
+      list: [],
+      condition: { ord_state: { '': '全部' }, is_comment: {}, ord_time_order_by_type: {}, ord_time_type: {}, ord_type: {}, pay_type: { 微信: 1 } },
+    });
   }) as never),
 );
 

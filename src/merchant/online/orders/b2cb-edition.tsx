@@ -3,7 +3,15 @@
 import { navigator } from '@/toolkit';
 import { showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
-import { loadOrderPage, showOrderConfirmDialog, type ActionButtonKind, type OrderListQuery, type OrderPage, type OrderActionHandlerHooks, type OrderEdition } from '@/merchant/shared/orders';
+import {
+  loadOrderPage,
+  showOrderConfirmDialog,
+  type ActionButtonKind,
+  type OrderListQuery,
+  type OrderPage,
+  type OrderActionHandlerHooks,
+  type OrderEdition,
+} from '@/merchant/shared/orders';
 import { B2CB_ORDER_LIST_PATH, readB2cbListStoreId, requestB2cbOrderPrint, runB2cbOrderAction, type B2cbOrderAction } from './api';
 import { readB2cbOrderDetail, type B2cbOrderDetail } from './records';
 import { B2cbOrderDetailPage } from './order-detail-page';

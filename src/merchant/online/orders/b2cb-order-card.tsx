@@ -6,7 +6,11 @@ import { CopyGlyph, OrderActionRow, copyOrderNumber, type ActionButtonKind } fro
 import type { B2cbOrderDetail } from './records';
 import styles from './order-card.module.css';
 
-export function B2cbOrderCard(props: { order: B2cbOrderDetail; onOpen: (order: B2cbOrderDetail) => void; onAction: (kind: ActionButtonKind, order: B2cbOrderDetail) => void }): ReactNode {
+export function B2cbOrderCard(props: {
+  order: B2cbOrderDetail;
+  onOpen: (order: B2cbOrderDetail) => void;
+  onAction: (kind: ActionButtonKind, order: B2cbOrderDetail) => void;
+}): ReactNode {
   const { order } = props;
   const groups = order.ord_list ?? [];
   const first = groups[0] ?? null;
@@ -16,7 +20,14 @@ export function B2cbOrderCard(props: { order: B2cbOrderDetail; onOpen: (order: B
   const status = order.ord_status ?? '';
   const state = status === '待接单' && order.consumption_type === '1' ? '待消费' : status;
   return (
-    <div className={styles.card} data-testid="b2cb-order-card" data-order={order.main_ord_id ?? ''} role="button" tabIndex={0} onClick={() => props.onOpen(order)}>
+    <div
+      className={styles.card}
+      data-testid="b2cb-order-card"
+      data-order={order.main_ord_id ?? ''}
+      role="button"
+      tabIndex={0}
+      onClick={() => props.onOpen(order)}
+    >
       <div className={styles.head}>
         <span className={styles.number}>
           订单编号：{order.main_ord_id ?? ''}
@@ -38,7 +49,13 @@ export function B2cbOrderCard(props: { order: B2cbOrderDetail; onOpen: (order: B
       <div className={styles.goods}>
         {pieces >= 2 ? (
           <div className={styles.strip} data-testid="b2cb-order-card-images">
-            {groups.map((g, i) => (g.ord_goods_info?.goods_img ? <img key={i} className={styles.image} src={g.ord_goods_info.goods_img} alt="" /> : <span key={i} className={styles.image} />))}
+            {groups.map((g, i) =>
+              g.ord_goods_info?.goods_img ? (
+                <img key={i} className={styles.image} src={g.ord_goods_info.goods_img} alt="" />
+              ) : (
+                <span key={i} className={styles.image} />
+              ),
+            )}
           </div>
         ) : (
           <div className={styles.single}>

@@ -42,7 +42,13 @@ describe('the stepped editor of a new piece-count template', () => {
     open();
     await screen.findByText(/件内/);
     fireEvent.change(screen.getByPlaceholderText('请输入模版名称'), { target: { value: ' 按件 ' } });
-    for (const [field, value] of [['first_amount', '1'], ['first_fee', '8'], ['additional_amount', '1'], ['additional_fee', '2.5x']]) fireEvent.change(document.querySelector(`[data-field="${field}"]`)!, { target: { value } });
+    for (const [field, value] of [
+      ['first_amount', '1'],
+      ['first_fee', '8'],
+      ['additional_amount', '1'],
+      ['additional_fee', '2.5x'],
+    ])
+      fireEvent.change(document.querySelector(`[data-field="${field}"]`)!, { target: { value } });
     fireEvent.click(screen.getByRole('button', { name: '完成' }));
     await waitFor(() => expect(saved).toHaveLength(1));
     expect(saved[0]).toEqual({
@@ -78,8 +84,26 @@ describe('the interval editor of a loaded template', () => {
     shippint_type: 2,
     incremental_rule: 0,
     data: [
-      { region: [], title: null, cal: { interval_type: [{ from_amount: '1', to_amount: '5', fee: '3' }, { from_amount: '6', to_amount: null, fee: '9' }] } },
-      { region: ['330000'], title: '浙江省', cal: { interval_type: [{ from_amount: '1', to_amount: '8', fee: '' }, { from_amount: '9', to_amount: null, fee: '' }] } },
+      {
+        region: [],
+        title: null,
+        cal: {
+          interval_type: [
+            { from_amount: '1', to_amount: '5', fee: '3' },
+            { from_amount: '6', to_amount: null, fee: '9' },
+          ],
+        },
+      },
+      {
+        region: ['330000'],
+        title: '浙江省',
+        cal: {
+          interval_type: [
+            { from_amount: '1', to_amount: '8', fee: '' },
+            { from_amount: '9', to_amount: null, fee: '' },
+          ],
+        },
+      },
     ],
   };
   const openInterval = async () => {
@@ -149,7 +173,13 @@ describe('the fixed-fee editor', () => {
     expect((screen.getByLabelText('运费') as HTMLInputElement).value).toBe('12.5.0');
     done();
     await waitFor(() => expect(saved).toHaveLength(1));
-    expect(saved[0]).toMatchObject({ name: '包邮', calculate_type: 3, shippint_type: 0, incremental_rule: 0, data: [{ region: [], title: null, cal: { fixed_billing: '12.5.0' } }] });
+    expect(saved[0]).toMatchObject({
+      name: '包邮',
+      calculate_type: 3,
+      shippint_type: 0,
+      incremental_rule: 0,
+      data: [{ region: [], title: null, cal: { fixed_billing: '12.5.0' } }],
+    });
   });
 
   it('removing a region rule and saving sends the remaining rules in their order', async () => {
@@ -173,7 +203,14 @@ describe('the fixed-fee editor', () => {
 
   it.each([
     ['an empty default fee is named 默认地区', [{ region: [], title: null, cal: {} }], ['默认地区的运费']],
-    ['every empty fee toasts, a region rule by its title', [{ region: [], title: null, cal: {} }, { region: ['330000'], title: '浙江省', cal: {} }], ['默认地区的运费', '浙江省的运费']],
+    [
+      'every empty fee toasts, a region rule by its title',
+      [
+        { region: [], title: null, cal: {} },
+        { region: ['330000'], title: '浙江省', cal: {} },
+      ],
+      ['默认地区的运费', '浙江省的运费'],
+    ],
   ])('%s and nothing is sent', async (_what, data, expected) => {
     loaded.current = FreightTemplateTable.read({ id: 7, name: '按地区', data, is_comm: 0, calculate_type: 3, shippint_type: 0, incremental_rule: 0 });
     openFixed('7');

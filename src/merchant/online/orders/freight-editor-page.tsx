@@ -94,7 +94,11 @@ export function templateProblems(state: EditorState): string[] {
   const problems: string[] = [];
   for (const rule of rules) {
     const problem =
-      state.layout === 'fixed' ? validateFixedRule(rule) : state.layout === 'stepped' ? validateStepRule(rule, state.unit) : validateIntervalRule(rule, state.unit);
+      state.layout === 'fixed'
+        ? validateFixedRule(rule)
+        : state.layout === 'stepped'
+          ? validateStepRule(rule, state.unit)
+          : validateIntervalRule(rule, state.unit);
     if (problem) problems.push(problem);
   }
   return problems;

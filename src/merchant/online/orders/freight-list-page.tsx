@@ -56,7 +56,8 @@ export function FreightTemplateListPage(props: Partial<PageProps> & { select?: b
 
   const createNew = async () => {
     const index = await openTextChoiceSheet({ title: '', options: [localizeText('按件数计费'), localizeText('按重量计费')], givenHeight: 220 });
-    if (index === 0 || index === 1) void afterEditor(navigator.push(FreightStepIntervalEditorPage, { name: 'freight_editor', args: { calculate_type: index === 0 ? 2 : 1 } }));
+    if (index === 0 || index === 1)
+      void afterEditor(navigator.push(FreightStepIntervalEditorPage, { name: 'freight_editor', args: { calculate_type: index === 0 ? 2 : 1 } }));
   };
 
   // Double submission: a second tap would ask the deletion again. The guard only drops that tap.
@@ -79,62 +80,62 @@ export function FreightTemplateListPage(props: Partial<PageProps> & { select?: b
       <OrdersAppBar title={select ? '选择运费模板' : localizeText('运费设置')} titleAsWritten />
       <div className={styles.body}>
         <PagedList
-            list={list}
-            className={styles.rows}
-            loadMore={false}
-            header={!list.state.loaded && items.length === 0 ? <LoadingIndicator /> : null}
-            itemKey={(item, i) => `${item.id ?? ''}-${i}`}
-            empty={
-              <div className={styles.empty}>
-                <img src={emptyIcon} alt="" width={136} />
-                <span>{localizeText('暂无数据')}</span>
-              </div>
-            }
-            renderItem={(item) => (
-              <div
-                className={styles.row}
-                data-testid="freight-template-row"
-                role="button"
-                tabIndex={0}
-                onClick={() => (select ? navigator.pop(freightTemplateItemToMap(item)) : toggle(item))}
-              >
-                {!select && (
-                  <button
-                    type="button"
-                    className={styles.tick}
-                    role="checkbox"
-                    aria-checked={item.selected}
-                    aria-label={item.name ?? ''}
-                    onClick={(e) => {
-                      e.stopPropagation();
-                      toggle(item);
-                    }}
-                  >
-                    {item.selected ? <CheckCircle width={20} height={20} color="#FF4E00" /> : <RadioButtonUnchecked width={20} height={20} color="#FF4E00" />}
-                  </button>
-                )}
-                <div className={styles.rowText}>
-                  <div className={styles.rowName}>
-                    <span>{item.name ?? ''}</span>
-                    {item.is_comm === 1 && <span className={styles.badge}>{localizeText('默认')}</span>}
-                  </div>
-                  {item.sub_title ? <div className={styles.subTitle}>{item.sub_title}</div> : null}
-                </div>
+          list={list}
+          className={styles.rows}
+          loadMore={false}
+          header={!list.state.loaded && items.length === 0 ? <LoadingIndicator /> : null}
+          itemKey={(item, i) => `${item.id ?? ''}-${i}`}
+          empty={
+            <div className={styles.empty}>
+              <img src={emptyIcon} alt="" width={136} />
+              <span>{localizeText('暂无数据')}</span>
+            </div>
+          }
+          renderItem={(item) => (
+            <div
+              className={styles.row}
+              data-testid="freight-template-row"
+              role="button"
+              tabIndex={0}
+              onClick={() => (select ? navigator.pop(freightTemplateItemToMap(item)) : toggle(item))}
+            >
+              {!select && (
                 <button
                   type="button"
-                  className={styles.edit}
-                  aria-label={localizeText('编辑')}
+                  className={styles.tick}
+                  role="checkbox"
+                  aria-checked={item.selected}
+                  aria-label={item.name ?? ''}
                   onClick={(e) => {
                     e.stopPropagation();
-                    openEditor(item);
+                    toggle(item);
                   }}
                 >
-                  <Edit width={20} height={20} color="#FF4E00" />
-                  <span className={styles.editBar} />
+                  {item.selected ? <CheckCircle width={20} height={20} color="#FF4E00" /> : <RadioButtonUnchecked width={20} height={20} color="#FF4E00" />}
                 </button>
+              )}
+              <div className={styles.rowText}>
+                <div className={styles.rowName}>
+                  <span>{item.name ?? ''}</span>
+                  {item.is_comm === 1 && <span className={styles.badge}>{localizeText('默认')}</span>}
+                </div>
+                {item.sub_title ? <div className={styles.subTitle}>{item.sub_title}</div> : null}
               </div>
-            )}
-          />
+              <button
+                type="button"
+                className={styles.edit}
+                aria-label={localizeText('编辑')}
+                onClick={(e) => {
+                  e.stopPropagation();
+                  openEditor(item);
+                }}
+              >
+                <Edit width={20} height={20} color="#FF4E00" />
+                <span className={styles.editBar} />
+              </button>
+            </div>
+          )}
+        />
       </div>
       <div className={styles.bottomBar}>
         {!select && (

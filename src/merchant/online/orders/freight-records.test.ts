@@ -59,16 +59,82 @@ describe('stepped rules stop at the first empty field', () => {
 
 describe('interval rows', () => {
   it.each([
-    [[['', ''], ['', '']], '请先输入初始运费的kg数'],
-    [[['5', ''], ['', '']], '请先输入1到5kg的运费'],
-    [[['5', '3'], ['', '']], '请先输入5kg外的运费'],
-    [[['5', '3'], ['5', '4'], ['', '9']], '中间区间的kg数应该大于前面的5kg'],
-    [[['05', '3'], ['4', '4'], ['', '9']], '中间区间的kg数应该大于前面的5kg'],
-    [[['5', '3'], ['', '4'], ['', '9']], '请先输入中间区间的kg数'],
-    [[['5', '3'], ['8', ''], ['', '9']], '请先输入5到8kg的运费'],
-    [[['5', '3'], ['8.5', '4'], ['', '9']], '请先输入中间区间的kg数'],
-    [[['2.5', '3'], ['', '9']], '请先输入初始运费的kg数'],
-    [[['5', '3'], ['8', '4'], ['', '9.999']], null],
+    [
+      [
+        ['', ''],
+        ['', ''],
+      ],
+      '请先输入初始运费的kg数',
+    ],
+    [
+      [
+        ['5', ''],
+        ['', ''],
+      ],
+      '请先输入1到5kg的运费',
+    ],
+    [
+      [
+        ['5', '3'],
+        ['', ''],
+      ],
+      '请先输入5kg外的运费',
+    ],
+    [
+      [
+        ['5', '3'],
+        ['5', '4'],
+        ['', '9'],
+      ],
+      '中间区间的kg数应该大于前面的5kg',
+    ],
+    [
+      [
+        ['05', '3'],
+        ['4', '4'],
+        ['', '9'],
+      ],
+      '中间区间的kg数应该大于前面的5kg',
+    ],
+    [
+      [
+        ['5', '3'],
+        ['', '4'],
+        ['', '9'],
+      ],
+      '请先输入中间区间的kg数',
+    ],
+    [
+      [
+        ['5', '3'],
+        ['8', ''],
+        ['', '9'],
+      ],
+      '请先输入5到8kg的运费',
+    ],
+    [
+      [
+        ['5', '3'],
+        ['8.5', '4'],
+        ['', '9'],
+      ],
+      '请先输入中间区间的kg数',
+    ],
+    [
+      [
+        ['2.5', '3'],
+        ['', '9'],
+      ],
+      '请先输入初始运费的kg数',
+    ],
+    [
+      [
+        ['5', '3'],
+        ['8', '4'],
+        ['', '9.999'],
+      ],
+      null,
+    ],
   ])('%j toasts %s', (rows, toast) => {
     expect(validateIntervalRule(intervalRule(...(rows as [string, string][])), 'kg')).toBe(toast);
   });
@@ -80,7 +146,13 @@ describe('interval rows', () => {
       {
         region: [],
         title: null,
-        cal: { interval_type: [ { from_amount: '1', to_amount: '10', fee: '5' }, { from_amount: '11', to_amount: '20', fee: '6' }, { from_amount: '21', to_amount: null, fee: '8' } ] },
+        cal: {
+          interval_type: [
+            { from_amount: '1', to_amount: '10', fee: '5' },
+            { from_amount: '11', to_amount: '20', fee: '6' },
+            { from_amount: '21', to_amount: null, fee: '8' },
+          ],
+        },
       },
     ]);
   });
@@ -111,7 +183,18 @@ describe('fixed rules, names and regions', () => {
     const t = makeDefaultStepTemplate(1);
     t.data!.push(ruleForSelection('stepped', ['330000'], '浙江省'));
     expect(templateProblems({ layout: 'stepped', template: t, unit: 'kg' })).toEqual(['请先输入初始kg数', '请先输入初始kg数']);
-    const fixed = { layout: 'fixed' as const, template: FreightTemplateTable.read({ calculate_type: 3, data: [{ region: [], cal: { fixed_billing: '0' } }, { region: ['330100'], title: '杭州', cal: { fixed_billing: '5' } }, { region: ['330100'], title: '杭州', cal: { fixed_billing: '6' } }] }), unit: '' };
+    const fixed = {
+      layout: 'fixed' as const,
+      template: FreightTemplateTable.read({
+        calculate_type: 3,
+        data: [
+          { region: [], cal: { fixed_billing: '0' } },
+          { region: ['330100'], title: '杭州', cal: { fixed_billing: '5' } },
+          { region: ['330100'], title: '杭州', cal: { fixed_billing: '6' } },
+        ],
+      }),
+      unit: '',
+    };
     expect(templateProblems(fixed)).toEqual([]);
   });
 
@@ -125,11 +208,27 @@ describe('fixed rules, names and regions', () => {
 
   it('a list item hands back its five keys in order', () => {
     const map = freightTemplateItemToMap(readFreightTemplateItem({ is_comm: 1, calculate_type: 3, sub_title: 's', name: 'A', id: 7 }));
-    expect(Object.entries(map)).toEqual([['id', 7], ['name', 'A'], ['sub_title', 's'], ['calculate_type', 3], ['is_comm', 1]]);
+    expect(Object.entries(map)).toEqual([
+      ['id', 7],
+      ['name', 'A'],
+      ['sub_title', 's'],
+      ['calculate_type', 3],
+      ['is_comm', 1],
+    ]);
   });
 
   it('a loaded rule fills its inputs from the read texts and places its interval rows', () => {
-    const t = FreightTemplateTable.read({ data: [{ cal: { fixed_billing: '6', stepped_type: { first_amount: '1', first_fee: '8' }, interval_type: [{ from_amount: '1', to_amount: '10', fee: '5' }, { from_amount: '1' }] } }] });
+    const t = FreightTemplateTable.read({
+      data: [
+        {
+          cal: {
+            fixed_billing: '6',
+            stepped_type: { first_amount: '1', first_fee: '8' },
+            interval_type: [{ from_amount: '1', to_amount: '10', fee: '5' }, { from_amount: '1' }],
+          },
+        },
+      ],
+    });
     const cal = t.data![0]!.cal!;
     // A rule without a region list is the default rule, written back with region and title null.
     expect(t.data![0]!.region).toBeNull();
@@ -137,14 +236,25 @@ describe('fixed rules, names and regions', () => {
     expect(freightTemplateToMap(t).data).toEqual([expect.objectContaining({ region: null, title: null })]);
     expect(cal.fixedInput).toBe('6');
     expect(cal.stepped_type!.input).toEqual({ first_amount: '1', first_fee: '8', additional_amount: '', additional_fee: '' });
-    expect(cal.interval_type!.map((r) => [r.position, r.toInput, r.feeInput])).toEqual([['TOP', '10', '5'], ['BOTTOM', '', '']]);
+    expect(cal.interval_type!.map((r) => [r.position, r.toInput, r.feeInput])).toEqual([
+      ['TOP', '10', '5'],
+      ['BOTTOM', '', ''],
+    ]);
   });
 
   it.each([
     ['a text id of a list item', () => readFreightTemplateItem({ id: '7' }), 'FreightTemplateItem.id is not an integer (text)'],
-    ['a numeric fee', () => FreightTemplateTable.read({ data: [{ cal: { fixed_billing: 5 } }] }), 'FreightTemplate.data[0].cal.fixed_billing is not text (number)'],
+    [
+      'a numeric fee',
+      () => FreightTemplateTable.read({ data: [{ cal: { fixed_billing: 5 } }] }),
+      'FreightTemplate.data[0].cal.fixed_billing is not text (number)',
+    ],
     ['a numeric region id', () => FreightTemplateTable.read({ data: [{ region: [330100] }] }), 'FreightTemplate.data[0].region[0] is not text (number)'],
-    ['a numeric interval bound', () => FreightTemplateTable.read({ data: [{ cal: { interval_type: [{ to_amount: 10 }] } }] }), 'FreightTemplate.data[0].cal.interval_type[0].to_amount is not text (number)'],
+    [
+      'a numeric interval bound',
+      () => FreightTemplateTable.read({ data: [{ cal: { interval_type: [{ to_amount: 10 }] } }] }),
+      'FreightTemplate.data[0].cal.interval_type[0].to_amount is not text (number)',
+    ],
     ['a text calculate type', () => FreightTemplateTable.read({ calculate_type: '2' }), 'FreightTemplate.calculate_type is not an integer (text)'],
     ['a numeric region id in the tree', () => regionTreeReader.read([{ region_id: 330000 }]), 'RegionNode list[0].region_id is not text (number)'],
     ['a tree that is no list', () => regionTreeReader.read({}), 'RegionNode list is not a list (map)'],
@@ -156,15 +266,45 @@ describe('fixed rules, names and regions', () => {
 describe('the region selection', () => {
   const tree = () =>
     regionTreeReader.read([
-      { region_id: '330000', name: '浙江省', cities: [{ region_id: '330100', name: '杭州市' }, { region_id: '330200', name: '宁波市' }, { region_id: '330300', name: '温州市' }] },
+      {
+        region_id: '330000',
+        name: '浙江省',
+        cities: [
+          { region_id: '330100', name: '杭州市' },
+          { region_id: '330200', name: '宁波市' },
+          { region_id: '330300', name: '温州市' },
+        ],
+      },
       { region_id: '310000', name: '上海市', cities: [{ region_id: '310100', name: '上海市' }] },
       { region_id: '999', name: '空省' },
     ])!;
 
   it.each([
-    ['a whole province', [[0, 0], [0, 1], [0, 2]], { id_list: ['330000', '330100', '330200', '330300'], name: '浙江省' }],
-    ['two of three cities', [[0, 0], [0, 2]], { id_list: ['330100', '330300'], name: '浙江省（部分地区）' }],
-    ['a whole province and a city of another', [[1, 0], [0, 1]], { id_list: ['330200', '310000', '310100'], name: '浙江省（部分地区）,上海市' }],
+    [
+      'a whole province',
+      [
+        [0, 0],
+        [0, 1],
+        [0, 2],
+      ],
+      { id_list: ['330000', '330100', '330200', '330300'], name: '浙江省' },
+    ],
+    [
+      'two of three cities',
+      [
+        [0, 0],
+        [0, 2],
+      ],
+      { id_list: ['330100', '330300'], name: '浙江省（部分地区）' },
+    ],
+    [
+      'a whole province and a city of another',
+      [
+        [1, 0],
+        [0, 1],
+      ],
+      { id_list: ['330200', '310000', '310100'], name: '浙江省（部分地区）,上海市' },
+    ],
     ['nothing', [], null],
   ])('%s', (_what, ticks, expected) => {
     const t = tree();

@@ -75,7 +75,15 @@ export function intervalPosition(from: Text, to: Text): IntervalRowPosition {
 }
 
 function withStepInputs(s: StepFee): StepFee {
-  return { ...s, input: { first_amount: s.first_amount ?? '', first_fee: s.first_fee ?? '', additional_amount: s.additional_amount ?? '', additional_fee: s.additional_fee ?? '' } };
+  return {
+    ...s,
+    input: {
+      first_amount: s.first_amount ?? '',
+      first_fee: s.first_fee ?? '',
+      additional_amount: s.additional_amount ?? '',
+      additional_fee: s.additional_fee ?? '',
+    },
+  };
 }
 
 function withRowInputs(r: IntervalFee): IntervalFee {
@@ -148,7 +156,15 @@ export function makeDefaultFixedTemplate(): FreightTemplate {
 }
 
 export function makeDefaultStepTemplate(calculateType: Int, id: Int = null): FreightTemplate {
-  return { id, name: null, data: [{ region: [], title: null, cal: calcOf({ stepped_type: emptyStepFee() }) }], calculate_type: calculateType, shippint_type: 1, incremental_rule: 1, is_comm: 0 };
+  return {
+    id,
+    name: null,
+    data: [{ region: [], title: null, cal: calcOf({ stepped_type: emptyStepFee() }) }],
+    calculate_type: calculateType,
+    shippint_type: 1,
+    incremental_rule: 1,
+    is_comm: 0,
+  };
 }
 
 /** The rule a region selection adds, charged as the editor's layout charges. */

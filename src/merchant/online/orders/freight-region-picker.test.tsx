@@ -41,7 +41,14 @@ describe('the freight region picker before it has provinces', () => {
 describe('ticking on the freight region picker', () => {
   const tree = (): RegionNode[] =>
     regionTreeReader.read([
-      { region_id: '330000', name: '浙江省', cities: [{ region_id: '330100', name: '杭州市' }, { region_id: '330200', name: '宁波市' }] },
+      {
+        region_id: '330000',
+        name: '浙江省',
+        cities: [
+          { region_id: '330100', name: '杭州市' },
+          { region_id: '330200', name: '宁波市' },
+        ],
+      },
       { region_id: '999', name: '空省' },
     ])!;
 

@@ -85,7 +85,9 @@ export function FreightRegionPickerPage(_props: Partial<PageProps>): ReactNode {
                       }}
                     >
                       <span>{n > 0 ? `${p.name ?? ''}（${n}）` : (p.name ?? '')}</span>
-                      <span className={styles.chevron}>{p.expanded ? <KeyboardArrowDown width={20} height={20} /> : <ChevronRight width={20} height={20} />}</span>
+                      <span className={styles.chevron}>
+                        {p.expanded ? <KeyboardArrowDown width={20} height={20} /> : <ChevronRight width={20} height={20} />}
+                      </span>
                     </button>
                   </div>
                   {p.expanded &&

@@ -5,5 +5,13 @@ import { calcOf, newIntervalRows, type FreightTemplate } from './freight-records
 type Int = number | null;
 
 export function makeDefaultIntervalTemplate(calculateType: Int, id: Int = null): FreightTemplate {
-  return { id, name: null, data: [{ region: [], title: null, cal: calcOf({ interval_type: newIntervalRows() }) }], calculate_type: calculateType, shippint_type: 2, incremental_rule: 0, is_comm: 0 };
+  return {
+    id,
+    name: null,
+    data: [{ region: [], title: null, cal: calcOf({ interval_type: newIntervalRows() }) }],
+    calculate_type: calculateType,
+    shippint_type: 2,
+    incremental_rule: 0,
+    is_comm: 0,
+  };
 }

@@ -45,7 +45,14 @@ describe("an online order's information rows", () => {
   ])('%s and confirms with 已复制 as written', async (_what, content, expected) => {
     registerTranslationTable('en_US', { 已复制: 'Copied' });
     setLocaleForTest('en_US');
-    loaded.current = readB2cbOrderDetail({ main_ord_id: '202412318801', ord_list: [], detail_info: [{ title: '支付单号', content, type: 'copy' }, { title: '下单时间', content: '2024-12-31', type: 'text' }] });
+    loaded.current = readB2cbOrderDetail({
+      main_ord_id: '202412318801',
+      ord_list: [],
+      detail_info: [
+        { title: '支付单号', content, type: 'copy' },
+        { title: '下单时间', content: '2024-12-31', type: 'text' },
+      ],
+    });
     mountNavigator();
     act(() => {
       void navigator.push(B2cbOrderDetailPage as PageComponent, { name: 'b2cb_order_detail', args: { order: { main_ord_id: '202412318801' } } });
@@ -63,7 +70,14 @@ describe("an online order's information rows", () => {
 
 describe("an online order's sub-order row", () => {
   const group = (supplier: string) => ({
-    ord_info: { ord_id: 88011, currency_code: '¥', logistic_company: '中通快递', logistic_num: 'ZT0001', supplier_merchant_id: supplier, after_sales_state: '-1' },
+    ord_info: {
+      ord_id: 88011,
+      currency_code: '¥',
+      logistic_company: '中通快递',
+      logistic_num: 'ZT0001',
+      supplier_merchant_id: supplier,
+      after_sales_state: '-1',
+    },
     ord_goods_info: { goods_img: 'https://img.example/g.png', goods_title: '茶杯', goods_num: 2, goods_price: '39.90' },
   });
 

@@ -73,9 +73,11 @@ export function B2cbOrderDetailPage(props: Partial<PageProps>): ReactNode {
   const gate = useLatestGate();
 
   const reload = useCallback(() => {
-    void gate.run(() => loadB2cbOrderDetail(number.current)).then((outcome) => {
-      if (outcome.latest && outcome.value) setShown(outcome.value);
-    });
+    void gate
+      .run(() => loadB2cbOrderDetail(number.current))
+      .then((outcome) => {
+        if (outcome.latest && outcome.value) setShown(outcome.value);
+      });
   }, [gate]);
 
   useEffect(() => reload(), [reload]);
@@ -97,7 +99,11 @@ export function B2cbOrderDetailPage(props: Partial<PageProps>): ReactNode {
       <span className={styles.infoTitle}>{row.title ?? ''}</span>
       <span className={styles.infoContent}>{row.content ?? ''}</span>
       {row.type === 'copy' && (
-        <button type="button" className={styles.copyLink} onClick={() => void copyTextWithToast(row.content, { done: '已复制', copyEmpty: true, asWritten: true })}>
+        <button
+          type="button"
+          className={styles.copyLink}
+          onClick={() => void copyTextWithToast(row.content, { done: '已复制', copyEmpty: true, asWritten: true })}
+        >
           复制
         </button>
       )}
@@ -166,7 +172,12 @@ function SubOrderRow(props: { order: B2cbOrderDetail; group: B2cbOrderGroup; onS
               onClick={() =>
                 void navigator.push(LogisticsTracePage, {
                   name: 'logistics_trace',
-                  args: { logistic_company: info?.logistic_company ?? '', logistic_num: info?.logistic_num ?? '', goods_img: goods?.goods_img ?? '', pvd: logisticsProviderOf(info) },
+                  args: {
+                    logistic_company: info?.logistic_company ?? '',
+                    logistic_num: info?.logistic_num ?? '',
+                    goods_img: goods?.goods_img ?? '',
+                    pvd: logisticsProviderOf(info),
+                  },
                 })
               }
             >
@@ -174,7 +185,11 @@ function SubOrderRow(props: { order: B2cbOrderDetail; group: B2cbOrderGroup; onS
             </button>
           )}
           {actions.afterSale && (
-            <button type="button" className={styles.outlined} onClick={() => void navigator.push(AfterSaleDetailPage, { name: 'aftersale_detail', args: { group } })}>
+            <button
+              type="button"
+              className={styles.outlined}
+              onClick={() => void navigator.push(AfterSaleDetailPage, { name: 'aftersale_detail', args: { group } })}
+            >
               {localizeText('查看售后')}
             </button>
           )}

@@ -10,7 +10,14 @@ import { B2CB_ORDERS } from './b2cb-edition';
 
 // A locale whose table differs from the written texts, so a localised text and one shown as written part.
 beforeEach(() => {
-  registerTranslationTable('en_US', { 订单管理: 'Orders', 筛选: 'Filter', '暂无数据~': 'No data', 订单搜索: 'Order search', 搜索: 'Search', '搜索订单号/手机尾号': 'Order number or phone' });
+  registerTranslationTable('en_US', {
+    订单管理: 'Orders',
+    筛选: 'Filter',
+    '暂无数据~': 'No data',
+    订单搜索: 'Order search',
+    搜索: 'Search',
+    '搜索订单号/手机尾号': 'Order number or phone',
+  });
   setLocaleForTest('en_US');
 });
 afterEach(() => {
@@ -28,25 +35,27 @@ function withEmptyPage<E extends typeof B2CB_ORDERS>(edition: E): E {
 }
 const EDITIONS = { online: B2CB_ORDERS } as const;
 
-describe('the order management both stores share, by the online store\'s text rule', () => {
-  it.each([
-    ['the online store shows them as written', 'online' as const, ['订单管理', '筛选', '暂无数据~']],
-  ])('the management page: %s', async (_, store, texts) => {
-    await startTestEdition('b2cb', { orders: orderEditionPart(withEmptyPage(EDITIONS[store])) });
-    mountNavigator(() => <OrderManagementFrame />);
-    await flush(10);
-    const page = screen.getByTestId('order-management-page');
-    for (const text of texts) expect(page.textContent).toContain(text);
-  });
+describe("the order management both stores share, by the online store's text rule", () => {
+  it.each([['the online store shows them as written', 'online' as const, ['订单管理', '筛选', '暂无数据~']]])(
+    'the management page: %s',
+    async (_, store, texts) => {
+      await startTestEdition('b2cb', { orders: orderEditionPart(withEmptyPage(EDITIONS[store])) });
+      mountNavigator(() => <OrderManagementFrame />);
+      await flush(10);
+      const page = screen.getByTestId('order-management-page');
+      for (const text of texts) expect(page.textContent).toContain(text);
+    },
+  );
 
-  it.each([
-    ['the online store shows them as written', 'online' as const, ['订单搜索', '搜索'], '搜索订单号/手机尾号'],
-  ])('the search page: %s', async (_, store, texts, hint) => {
-    await startTestEdition('b2cb', { orders: orderEditionPart(EDITIONS[store]) });
-    mountNavigator(() => <OrderSearchFrame />);
-    await flush(5);
-    const page = screen.getByTestId('order-search-page');
-    for (const text of texts) expect(page.textContent).toContain(text);
-    expect(page.querySelector('input')?.getAttribute('placeholder')).toBe(hint);
-  });
+  it.each([['the online store shows them as written', 'online' as const, ['订单搜索', '搜索'], '搜索订单号/手机尾号']])(
+    'the search page: %s',
+    async (_, store, texts, hint) => {
+      await startTestEdition('b2cb', { orders: orderEditionPart(EDITIONS[store]) });
+      mountNavigator(() => <OrderSearchFrame />);
+      await flush(5);
+      const page = screen.getByTestId('order-search-page');
+      for (const text of texts) expect(page.textContent).toContain(text);
+      expect(page.querySelector('input')?.getAttribute('placeholder')).toBe(hint);
+    },
+  );
 });

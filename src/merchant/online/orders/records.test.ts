@@ -36,7 +36,12 @@ describe('the online order records', () => {
     expect(own!.ord_info).toMatchObject({ ord_id: 88011, state: 1, supplier_merchant_id: '0', after_sales_state: '-1' });
     expect(own!.ord_goods_info?.sku_text).toBe('颜色:红   s尺码:L   s');
     expect(supplier!.ord_goods_info).toBeNull();
-    expect([isOwnGoods(own!.ord_info), logisticsProviderOf(own!.ord_info), logisticsProviderOf(supplier!.ord_info), logisticsProviderOf(null)]).toEqual([true, 'kd100', 'kdniao', 'kdniao']);
+    expect([isOwnGoods(own!.ord_info), logisticsProviderOf(own!.ord_info), logisticsProviderOf(supplier!.ord_info), logisticsProviderOf(null)]).toEqual([
+      true,
+      'kd100',
+      'kdniao',
+      'kdniao',
+    ]);
   });
 
   it.each([
@@ -56,14 +61,26 @@ describe('the online order records', () => {
     ['a list element that is not a map', () => readB2cbOrderDetail({ ord_list: [1, { ord_id: '7' }] }), 'B2cbOrderDetail.ord_list[0] is not a map (number)'],
     ['a text integer', () => readB2cbOrder({ ord_id: '12' }), 'B2cbOrder.ord_id is not an integer (text)'],
     ['a fractional state', () => readB2cbOrder({ state: 1.5 }), 'B2cbOrder.state is not an integer (number)'],
-    ['a nested goods count as text', () => readB2cbOrderDetail({ ord_list: [{ ord_goods_info: { goods_num: '1' } }] }), 'B2cbOrderDetail.ord_list[0].ord_goods_info.goods_num is not an integer (text)'],
-    ['an information row title as a number', () => readB2cbOrderDetail({ detail_info: [{ title: 1 }] }), 'B2cbOrderDetail.detail_info[0].title is not text (number)'],
+    [
+      'a nested goods count as text',
+      () => readB2cbOrderDetail({ ord_list: [{ ord_goods_info: { goods_num: '1' } }] }),
+      'B2cbOrderDetail.ord_list[0].ord_goods_info.goods_num is not an integer (text)',
+    ],
+    [
+      'an information row title as a number',
+      () => readB2cbOrderDetail({ detail_info: [{ title: 1 }] }),
+      'B2cbOrderDetail.detail_info[0].title is not text (number)',
+    ],
   ])('a wrong kind fails the whole order: %s', (_what, read, message) => {
     expect(read).toThrow(message);
   });
 
   it('the any-as-text keys take numbers and texts alike; a specification that is not JSON shows none', () => {
-    expect(readB2cbOrder({ after_sales_state: -1, supplier_merchant_id: 0, table_num: '3' })).toMatchObject({ after_sales_state: '-1', supplier_merchant_id: '0', table_num: '3' });
+    expect(readB2cbOrder({ after_sales_state: -1, supplier_merchant_id: 0, table_num: '3' })).toMatchObject({
+      after_sales_state: '-1',
+      supplier_merchant_id: '0',
+      table_num: '3',
+    });
     const goods = readB2cbOrderGoods({ sku_text: 'not json', goods_num: 2 });
     expect(goods).toMatchObject({ sku_text: '', goods_num: 2 });
   });
@@ -92,9 +109,28 @@ describe('the online order records', () => {
   it('writes every key in order, the shown specification, no pick_up_num and absent sub-records left out', () => {
     const map = b2cbOrderDetailToMap(readB2cbOrderDetail(ANSWER));
     expect(Object.keys(map)).toEqual([
-      'ord_list', 'total_goods', 'total_goods_num', 'total_amount', 'receiver', 'phone', 'remark', 'pick_up', 'ord_status', 'main_ord_id',
-      'create_date', 'pay_time', 'transfer_rate', 'shop_name', 'shipping_type', 'state_num', 'consumption_type', 'store_ord_id',
-      'currency_code', 'detail_info', 'total_coin', 'coin_name',
+      'ord_list',
+      'total_goods',
+      'total_goods_num',
+      'total_amount',
+      'receiver',
+      'phone',
+      'remark',
+      'pick_up',
+      'ord_status',
+      'main_ord_id',
+      'create_date',
+      'pay_time',
+      'transfer_rate',
+      'shop_name',
+      'shipping_type',
+      'state_num',
+      'consumption_type',
+      'store_ord_id',
+      'currency_code',
+      'detail_info',
+      'total_coin',
+      'coin_name',
     ]);
     const groups = map.ord_list as Record<string, Record<string, unknown>>[];
     expect(groups[0]!.ord_goods_info!.sku_text).toBe('颜色:红   s尺码:L   s');
@@ -164,7 +200,11 @@ describe('after-sale', () => {
   it('reads the request with its pictures and a step with its return address', () => {
     expect(readAfterSaleInfo({ status: '1', refund_money: '39.90', image: '["a.png", null]' })).toMatchObject({ status: '1', images: ['a.png', ''] });
     expect(readAfterSaleInfo({ image: '' }).images).toEqual([]);
-    expect(readNegotiationEntry({ id: 3, name: '林', refund_address_info: {} })).toMatchObject({ id: 3, name: '林', refund_address_info: { address: null, phone: null, contact: null } });
+    expect(readNegotiationEntry({ id: 3, name: '林', refund_address_info: {} })).toMatchObject({
+      id: 3,
+      name: '林',
+      refund_address_info: { address: null, phone: null, contact: null },
+    });
     expect(negotiationHistoryReader.read(null)).toEqual([]);
   });
 

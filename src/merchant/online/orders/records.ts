@@ -64,7 +64,12 @@ export const B2cbOrderGoodsTable = recordTable('B2cbOrderGoods', {
   update_time: text(),
   sku_id: integer(),
   /** The chosen specification as shown ("name:value" and "   s" per entry), written as shown; never absent. */
-  sku_text: guarded('sku text', readB2cbSkuText, (shown: string) => shown, () => ''),
+  sku_text: guarded(
+    'sku text',
+    readB2cbSkuText,
+    (shown: string) => shown,
+    () => '',
+  ),
 });
 export const readB2cbOrderGoods = B2cbOrderGoodsTable.read;
 /** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */

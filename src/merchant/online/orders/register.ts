@@ -10,7 +10,13 @@ export const FreightTemplateSelectionPage = lazyPage(namedExport(() => import('.
 
 /** Adds this folder's pages, modules and named handlers to the registries. Called by the root app in its fixed order. */
 export function registerB2cbOrders(): void {
-  registerLazyPage(B2CB_ORDER_ROUTE, namedExport(() => import('./order-management-page'), 'B2cbOrderManagementPage'));
+  registerLazyPage(
+    B2CB_ORDER_ROUTE,
+    namedExport(() => import('./order-management-page'), 'B2cbOrderManagementPage'),
+  );
   // The route opens the management list whatever its arguments say.
-  registerLazyPage(FREIGHT_TEMPLATE_ROUTE, namedExport(() => import('./freight-list-page'), 'FreightTemplateManagementPage'));
+  registerLazyPage(
+    FREIGHT_TEMPLATE_ROUTE,
+    namedExport(() => import('./freight-list-page'), 'FreightTemplateManagementPage'),
+  );
 }

@@ -40,7 +40,9 @@ describe('the online workbench over HTTP', () => {
     ['the text "1" opens the belong-city choice', '1', 1],
     ['the number 1 opens nothing', 1, 0],
   ])('%s', async (_what, flag, opened) => {
-    await script(sb, '/api/v1/b2cb/store/getBasicSettings', [{ code: 1, msg: 'ok', data: { store_state: '2', b2c_show_belong_city: flag, b2c_belong_city: [{ name: '杭州' }] } }]);
+    await script(sb, '/api/v1/b2cb/store/getBasicSettings', [
+      { code: 1, msg: 'ok', data: { store_state: '2', b2c_show_belong_city: flag, b2c_belong_city: [{ name: '杭州' }] } },
+    ]);
     const asked: unknown[] = [];
     await loadB2cbWorkbenchStore(new B2cbWorkbenchHolder(), (settings) => asked.push(settings));
     expect(asked).toHaveLength(opened);
@@ -103,7 +105,14 @@ describe("the sandbox's shop answers read with the shop's records", () => {
     expect(await api.loadB2cbWorkbenchData('40066')).not.toBeNull();
     const conditions = await api.loadSupplierConditions();
     expect(conditions?.category_list?.length).toBeGreaterThan(0);
-    const page = await api.loadSupplierGoodsPage({ category_id: conditions?.category_list?.[0]?.value ?? 0, p: 1, p_size: 10, sale_sort: '', price_sort: '', is_free: false });
+    const page = await api.loadSupplierGoodsPage({
+      category_id: conditions?.category_list?.[0]?.value ?? 0,
+      p: 1,
+      p_size: 10,
+      sale_sort: '',
+      price_sort: '',
+      is_free: false,
+    });
     expect(page?.list.length).toBeGreaterThan(0);
     expect(await api.loadSupplierGoodsDetail(String(page?.list[0]?.id))).not.toBeNull();
   });

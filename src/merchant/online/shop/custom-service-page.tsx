@@ -24,7 +24,13 @@ export function CustomServicePage(): ReactNode {
       if (!live || !loaded) return;
       // What the merchant typed while the answer was on its way stays.
       texts.fill({ number: loaded.number, wx_contact_link: loaded.wx_contact_link, phone: loaded.phone });
-      setSetting((s) => ({ ...s, id: loaded.id, link_type: loaded.link_type, img_url: s.img_url ?? loaded.img_url, head_portrait: s.head_portrait ?? loaded.head_portrait }));
+      setSetting((s) => ({
+        ...s,
+        id: loaded.id,
+        link_type: loaded.link_type,
+        img_url: s.img_url ?? loaded.img_url,
+        head_portrait: s.head_portrait ?? loaded.head_portrait,
+      }));
     });
     return () => {
       live = false;
@@ -45,7 +51,12 @@ export function CustomServicePage(): ReactNode {
     setSetting((s) => ({ ...s, [key]: fname }));
   });
 
-  const current = (): CustomServiceSetting => ({ ...setting, number: texts.get('number'), wx_contact_link: texts.get('wx_contact_link'), phone: texts.get('phone') });
+  const current = (): CustomServiceSetting => ({
+    ...setting,
+    number: texts.get('number'),
+    wx_contact_link: texts.get('wx_contact_link'),
+    phone: texts.get('phone'),
+  });
 
   // Double submission: a second tap before the answer would save the service settings again. The guard only drops that tap.
   const save = useSubmitGuard(async () => {
@@ -86,7 +97,13 @@ export function CustomServicePage(): ReactNode {
                 ] as const
               ).map(([value, caption]) => (
                 <label key={value} className={styles.radio}>
-                  <input type="radio" name="link_type" value={value} checked={setting.link_type === value} onChange={() => setSetting((s) => ({ ...s, link_type: value }))} />
+                  <input
+                    type="radio"
+                    name="link_type"
+                    value={value}
+                    checked={setting.link_type === value}
+                    onChange={() => setSetting((s) => ({ ...s, link_type: value }))}
+                  />
                   {caption}
                 </label>
               ))}

@@ -16,11 +16,46 @@ import {
 } from './records';
 
 const WRITER_ORDER = [
-  'id', 'pid', 'store_manager', 'manager_realname', 'manager_phone', 'business', 'name', 'type', 'sales', 'shop_avatar_url',
-  'shop_bgImg_url', 'state', 'label', 'remake', 'pay_channel', 'store_address', 'store_address_details', 'auth_information',
-  'is_holiday', 'business_day', 'business_day_title', 'business_start_time', 'business_end_time', 'is_eat_in', 'is_delivery',
-  'is_auto_order', 'qr_code_img_url', 'transfer_rate', 'longitude', 'latitude', 'account_alipay', 'account_alipay_real_name',
-  'join_key', 'store_discount', 'valid_time', 'create_time', 'update_time', 'deleted_time', 'is_meal_fee', 'meal_fee_data',
+  'id',
+  'pid',
+  'store_manager',
+  'manager_realname',
+  'manager_phone',
+  'business',
+  'name',
+  'type',
+  'sales',
+  'shop_avatar_url',
+  'shop_bgImg_url',
+  'state',
+  'label',
+  'remake',
+  'pay_channel',
+  'store_address',
+  'store_address_details',
+  'auth_information',
+  'is_holiday',
+  'business_day',
+  'business_day_title',
+  'business_start_time',
+  'business_end_time',
+  'is_eat_in',
+  'is_delivery',
+  'is_auto_order',
+  'qr_code_img_url',
+  'transfer_rate',
+  'longitude',
+  'latitude',
+  'account_alipay',
+  'account_alipay_real_name',
+  'join_key',
+  'store_discount',
+  'valid_time',
+  'create_time',
+  'update_time',
+  'deleted_time',
+  'is_meal_fee',
+  'meal_fee_data',
 ];
 
 describe('the workbench store record', () => {
@@ -111,7 +146,13 @@ describe('the customer-service setting', () => {
   it('an empty list keeps the defaults; a record without link_type selects none', () => {
     expect(readCustomServiceAnswer({ list: [] })).toBeNull();
     expect(readCustomServiceAnswer(null)).toBeNull();
-    expect(readCustomServiceAnswer({ list: [{ id: 3, number: 'wx', phone: '1380000' }] })).toMatchObject({ id: 3, link_type: null, number: 'wx', phone: '1380000', wx_contact_link: '' });
+    expect(readCustomServiceAnswer({ list: [{ id: 3, number: 'wx', phone: '1380000' }] })).toMatchObject({
+      id: 3,
+      link_type: null,
+      number: 'wx',
+      phone: '1380000',
+      wx_contact_link: '',
+    });
   });
 
   it('checks the avatar first in either link mode, never the phone, and writes the keys in order', () => {

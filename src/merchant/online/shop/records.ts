@@ -119,7 +119,6 @@ export const currencyOptionList = listReader(CurrencyOptionTable);
 
 // ---- customer service ----------------------------------------------------------------------------------
 
-
 // The save body's order. A missing text input reads as empty; a missing `link_type` selects no radio.
 export const CustomServiceSettingTable = recordTable('CustomServiceSetting', {
   id: integer(),

@@ -16,11 +16,23 @@ export const SUPPLIER_GOODS_ROUTE = 'pub.flutter.b2c_business_supplier_goods';
 
 /** Adds this folder's pages, modules and named handlers to the registries. Called by the root app in its fixed order. */
 export function registerB2cbShop(): void {
-  registerLazyPage(B2CB_STORE_HOME_ROUTE, namedExport(() => import('./store-frame-page'), 'B2cbStoreHomePage'));
-  registerLazyPage(B2CB_WORKBENCH_ROUTE, namedExport(() => import('./workbench-page'), 'B2cbWorkbenchPage'));
-  registerLazyPage(B2CB_STORE_USER_ROUTE, namedExport(() => import('./store-user-page'), 'B2cbStoreUserPage'));
+  registerLazyPage(
+    B2CB_STORE_HOME_ROUTE,
+    namedExport(() => import('./store-frame-page'), 'B2cbStoreHomePage'),
+  );
+  registerLazyPage(
+    B2CB_WORKBENCH_ROUTE,
+    namedExport(() => import('./workbench-page'), 'B2cbWorkbenchPage'),
+  );
+  registerLazyPage(
+    B2CB_STORE_USER_ROUTE,
+    namedExport(() => import('./store-user-page'), 'B2cbStoreUserPage'),
+  );
   registerLazyPage(B2CB_STORE_MANAGEMENT_ROUTE, inB2cbEdition(namedExport(() => import('./store-pages'), 'B2cbStoreManagementPage')));
-  registerLazyPage(SUPPLIER_GOODS_ROUTE, namedExport(() => import('./supplier-goods-list-page'), 'SupplierGoodsListPage'));
+  registerLazyPage(
+    SUPPLIER_GOODS_ROUTE,
+    namedExport(() => import('./supplier-goods-list-page'), 'SupplierGoodsListPage'),
+  );
   registerWorkbenchModuleKeys();
 }
 

@@ -102,7 +102,13 @@ function GoodsCell(props: { goods: SupplierGoods; onTake: (action: SupplierActio
 /** A sort arrow picture; the one of the option's current value is drawn red, the others keep their grey. */
 function SortArrow(props: { src: string; on: boolean }): ReactNode {
   if (!props.on) return <img className={styles.arrow} src={props.src} alt="" data-arrow="" />;
-  return <span className={`${styles.arrow} ${styles.arrowOn}`} style={{ maskImage: `url("${props.src}")`, WebkitMaskImage: `url("${props.src}")` }} data-arrow="on" />;
+  return (
+    <span
+      className={`${styles.arrow} ${styles.arrowOn}`}
+      style={{ maskImage: `url("${props.src}")`, WebkitMaskImage: `url("${props.src}")` }}
+      data-arrow="on"
+    />
+  );
 }
 
 async function openSupplierDetail(id: number | null): Promise<void> {
@@ -110,7 +116,12 @@ async function openSupplierDetail(id: number | null): Promise<void> {
   void navigator.push(SupplierGoodsDetailPage, { name: 'SupplierGoodsDetailPage', args: { id: id === null ? '' : String(id) } });
 }
 
-function SupplierCategoryPage(props: { category: SupplierCategory; sorts: SupplierSortOption[]; onSort: (index: number) => void; current: boolean }): ReactNode {
+function SupplierCategoryPage(props: {
+  category: SupplierCategory;
+  sorts: SupplierSortOption[];
+  onSort: (index: number) => void;
+  current: boolean;
+}): ReactNode {
   const [isFree, setIsFree] = useState(false);
   // Only this page's own sort taps start it over; a sort chosen on another page is asked at the next load.
   const [sortTaps, setSortTaps] = useState(0);
@@ -125,7 +136,13 @@ function SupplierCategoryPage(props: { category: SupplierCategory; sorts: Suppli
     nextFailure: 'quiet',
     fetchPage: async (page) => {
       refreshCurrency();
-      const answer = await loadSupplierGoodsPage({ category_id: props.category.value, p: page, p_size: SUPPLIER_PAGE_SIZE, ...sortQuery(props.sorts), is_free: isFree });
+      const answer = await loadSupplierGoodsPage({
+        category_id: props.category.value,
+        p: page,
+        p_size: SUPPLIER_PAGE_SIZE,
+        ...sortQuery(props.sorts),
+        is_free: isFree,
+      });
       if (!answer) return pageFailure('');
       return { items: answer.list };
     },
@@ -165,7 +182,11 @@ function SupplierCategoryPage(props: { category: SupplierCategory; sorts: Suppli
         </button>
       </div>
       <div className={styles.listArea}>
-        <PagedList list={list} itemKey={(g, i) => g.id ?? i} renderItem={(g) => <GoodsCell goods={g} onTake={(action, item) => void take.run(action, item)} />} />
+        <PagedList
+          list={list}
+          itemKey={(g, i) => g.id ?? i}
+          renderItem={(g) => <GoodsCell goods={g} onTake={(action, item) => void take.run(action, item)} />}
+        />
       </div>
     </div>
   );
@@ -212,7 +233,14 @@ export function SupplierGoodsListPage(): ReactNode {
       <SettingsAppBar title={localizeText('选品')} />
       <div className={styles.tabs} role="tablist">
         {categories.map((c, i) => (
-          <button key={i} type="button" role="tab" aria-selected={i === current} className={`${styles.tab} ${i === current ? styles.tabOn : ''}`} onClick={() => show(i)}>
+          <button
+            key={i}
+            type="button"
+            role="tab"
+            aria-selected={i === current}
+            className={`${styles.tab} ${i === current ? styles.tabOn : ''}`}
+            onClick={() => show(i)}
+          >
             {c.name ?? ''}
           </button>
         ))}
@@ -220,7 +248,9 @@ export function SupplierGoodsListPage(): ReactNode {
       <Swiper ref={pages} className={styles.pages} defaultIndex={current} indicator={false} loop={false} onIndexChange={show} data-testid="supplier-pages">
         {categories.map((c, i) => (
           <Swiper.Item key={i}>
-            {opened.has(i) ? <SupplierCategoryPage category={c} sorts={sorts} current={i === current} onSort={(index) => setSorts((s) => cycleSortOption(s, index))} /> : null}
+            {opened.has(i) ? (
+              <SupplierCategoryPage category={c} sorts={sorts} current={i === current} onSort={(index) => setSorts((s) => cycleSortOption(s, index))} />
+            ) : null}
           </Swiper.Item>
         ))}
       </Swiper>

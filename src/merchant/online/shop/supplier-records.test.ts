@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { cycleSortOption, nextSortValue, readSupplierGoodsDetail, sortQuery, type SupplierSortOption, SupplierGoodsConditionTable, SupplierGoodsPageTable } from './supplier-records';
+import {
+  cycleSortOption,
+  nextSortValue,
+  readSupplierGoodsDetail,
+  sortQuery,
+  type SupplierSortOption,
+  SupplierGoodsConditionTable,
+  SupplierGoodsPageTable,
+} from './supplier-records';
 
 const option = (values: string[] | null, key = 'sale_sort'): SupplierSortOption => ({ name: '销量', key, values, selected: false, current: null });
 
@@ -43,11 +51,23 @@ describe('the supply chain records', () => {
   });
 
   it.each([
-    ['a category value as text', () => SupplierGoodsConditionTable.read({ category_list: [{ name: '食品', value: '1' }] }), 'SupplierGoodsCondition.category_list[0].value is not an integer (text)'],
-    ['a sort value as a number', () => SupplierGoodsConditionTable.read({ sort: [{ key: 'sale_sort', values: ['', 1] }] }), 'SupplierGoodsCondition.sort[0].values[1] is not text (number)'],
+    [
+      'a category value as text',
+      () => SupplierGoodsConditionTable.read({ category_list: [{ name: '食品', value: '1' }] }),
+      'SupplierGoodsCondition.category_list[0].value is not an integer (text)',
+    ],
+    [
+      'a sort value as a number',
+      () => SupplierGoodsConditionTable.read({ sort: [{ key: 'sale_sort', values: ['', 1] }] }),
+      'SupplierGoodsCondition.sort[0].values[1] is not text (number)',
+    ],
     ['a goods price as a number', () => SupplierGoodsPageTable.read({ list: [{ price: 19.9 }] }), 'SupplierGoodsPage.list[0].price is not text (number)'],
     ['a goods id as text', () => SupplierGoodsPageTable.read({ list: [{ id: '7' }] }), 'SupplierGoodsPage.list[0].id is not an integer (text)'],
-    ['a specification price as a number', () => readSupplierGoodsDetail({ skuList: [{ price: 19.9 }] }), 'SupplierGoodsDetail.skuList[0].price is not text (number)'],
+    [
+      'a specification price as a number',
+      () => readSupplierGoodsDetail({ skuList: [{ price: 19.9 }] }),
+      'SupplierGoodsDetail.skuList[0].price is not text (number)',
+    ],
     ['a description that is a map', () => readSupplierGoodsDetail({ detail: { images: [] } }), 'SupplierGoodsDetail.detail is not text (map)'],
   ])('%s fails the read', (_what, read, message) => {
     expect(read).toThrow(message);
@@ -55,7 +75,16 @@ describe('the supply chain records', () => {
 
   it('the detail joins each specification, reads the picture description and survives bad JSON', () => {
     const d = readSupplierGoodsDetail({
-      skuList: [{ sku: JSON.stringify([{ name: '颜色', value: '白' }, { name: '尺码', value: 'M' }]), price: '19.9' }, { sku: 'not json' }],
+      skuList: [
+        {
+          sku: JSON.stringify([
+            { name: '颜色', value: '白' },
+            { name: '尺码', value: 'M' },
+          ]),
+          price: '19.9',
+        },
+        { sku: 'not json' },
+      ],
       detail: JSON.stringify({ images: ['a.png', null] }),
     });
     expect(d.skuList.map((s) => [s.specText, s.price])).toEqual([

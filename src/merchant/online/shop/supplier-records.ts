@@ -41,7 +41,9 @@ export function nextSortValue(option: SupplierSortOption): string | null {
 
 /** A tap on option `index`: it is selected with its next value; every other one is cleared. */
 export function cycleSortOption(options: readonly SupplierSortOption[], index: number): SupplierSortOption[] {
-  return options.map((o, i) => (i === index ? { ...o, selected: true, current: o.values && o.values.length > 0 ? nextSortValue(o) : o.current } : { ...o, selected: false, current: null }));
+  return options.map((o, i) =>
+    i === index ? { ...o, selected: true, current: o.values && o.values.length > 0 ? nextSortValue(o) : o.current } : { ...o, selected: false, current: null },
+  );
 }
 
 /** What the options ask of the list: each key's current value, "" when none. */

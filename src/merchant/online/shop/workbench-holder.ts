@@ -3,7 +3,15 @@
 import { StreamHolder } from '@/toolkit';
 import { withQuery, type JsonMap } from '@/core';
 import { isMap } from '@/core/json-read';
-import { getData, B2CB_BASIC_SETTINGS_PATH, B2CB_INDEX_ORDER_PATH, B2CB_TEMPLATE_PATH, B2CB_WORKBENCH_TEMPLATE, loadB2cbWorkbenchData, storedStoreId } from './api';
+import {
+  getData,
+  B2CB_BASIC_SETTINGS_PATH,
+  B2CB_INDEX_ORDER_PATH,
+  B2CB_TEMPLATE_PATH,
+  B2CB_WORKBENCH_TEMPLATE,
+  loadB2cbWorkbenchData,
+  storedStoreId,
+} from './api';
 import type { B2cbWorkbenchData } from './records';
 
 export class B2cbWorkbenchHolder {

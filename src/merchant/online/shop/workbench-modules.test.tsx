@@ -134,7 +134,11 @@ describe('the head menu', () => {
 
   /** The icon sits where `at` says at each tap; the menu's content measures 110 × 90. */
   function placeOnScreen(at: { left: number; top: number }): void {
-    layOutAnchoredPopups((el) => el.dataset.testid === 'b2c-head-menu', () => ({ ...at, width: 25, height: 25 }), { width: 110, height: 90 });
+    layOutAnchoredPopups(
+      (el) => el.dataset.testid === 'b2c-head-menu',
+      () => ({ ...at, width: 25, height: 25 }),
+      { width: 110, height: 90 },
+    );
   }
 
   afterEach(() => {
@@ -156,7 +160,11 @@ describe('the head menu', () => {
     expect(routeNames()).toContain('AnchoredPopup');
     // flush with the right edge, the arrow at the icon's centre
     expect(anchoredPopupPlace(bubble)).toEqual({ side: 'below', left: W - 110, top: 65, arrowX: W - 22.5 - (W - 110) });
-    expect(within(bubble).getAllByRole('menuitem').map((b) => b.textContent)).toEqual(['选品中心', '店铺管理']);
+    expect(
+      within(bubble)
+        .getAllByRole('menuitem')
+        .map((b) => b.textContent),
+    ).toEqual(['选品中心', '店铺管理']);
     // the first shown entry is not the list's first, so a divider leads it too
     expect(within(bubble).getByRole('menu').querySelectorAll(':scope > div > div:first-child:not(:last-child)')).toHaveLength(2);
     // the header behind keeps its page: the tap on the icon opened no certification page
@@ -181,7 +189,7 @@ describe('the head menu', () => {
     expect(anchoredPopupPlace(bubble)).toMatchObject({ side: 'below', top: H - 5 });
   });
 
-  it('an entry tap closes the menu first, then opens the entry\'s jump', async () => {
+  it("an entry tap closes the menu first, then opens the entry's jump", async () => {
     placeOnScreen({ left: W - 35, top: 40 });
     mountHead();
     fireEvent.click(screen.getByTestId('b2c-head-menu'));

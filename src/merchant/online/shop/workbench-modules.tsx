@@ -164,7 +164,11 @@ export function SettleInModule({ entry }: { entry: ModuleEntryMap }): ReactNode 
   if (storeState(holder) !== 1) return <div />;
   const wait = serverColor(textOf(entry.enter_process_wait_color));
   return (
-    <div className={styles.card} data-testid="b2c-settle-in" style={{ ...cardBox(entry, null), background: serverColorWithAlpha(textOf(entry.bg_color)), padding: 10 }}>
+    <div
+      className={styles.card}
+      data-testid="b2c-settle-in"
+      style={{ ...cardBox(entry, null), background: serverColorWithAlpha(textOf(entry.bg_color)), padding: 10 }}
+    >
       <div className={styles.settleTop}>
         <div>
           <div className={styles.titleLine}>
@@ -179,7 +183,10 @@ export function SettleInModule({ entry }: { entry: ModuleEntryMap }): ReactNode 
         <button
           type="button"
           className={`${styles.enterButton} ${styles.end}`}
-          style={{ color: serverColor(textOf(entry.enter_btn_text_color)), background: `linear-gradient(to right, ${serverColor(textOf(entry.enter_btn_color))}, ${serverColor(textOf(entry.enter_btn_sub_color))})` }}
+          style={{
+            color: serverColor(textOf(entry.enter_btn_text_color)),
+            background: `linear-gradient(to right, ${serverColor(textOf(entry.enter_btn_color))}, ${serverColor(textOf(entry.enter_btn_sub_color))})`,
+          }}
           onClick={() => void openCertificationEntry(holder)}
         >
           {t('立即入驻')}
@@ -218,10 +225,20 @@ export function TipModule({ entry }: { entry: ModuleEntryMap }): ReactNode {
   const holder = useHolder(entry);
   if (storeState(holder) !== 1) return <div />;
   return (
-    <div className={styles.tip} data-testid="b2c-tip" style={{ ...cardBox(entry, 8), background: serverColorWithAlpha(textOf(entry.bg_color)) }} onClick={(e) => e.stopPropagation()}>
+    <div
+      className={styles.tip}
+      data-testid="b2c-tip"
+      style={{ ...cardBox(entry, 8), background: serverColorWithAlpha(textOf(entry.bg_color)) }}
+      onClick={(e) => e.stopPropagation()}
+    >
       <NetImage src={textOf(entry.tip_img_url) ?? ''} width={18} height={18} fit="cover" alt="" />
       <span className={styles.tipText}>{textOf(entry.tip_text) ?? t('请先完成商家认证才可使用功能哦')}</span>
-      <button type="button" className={styles.link} style={{ color: serverColor(textOf(entry.auth_text_color)) }} onClick={() => void openCertificationEntry(holder)}>
+      <button
+        type="button"
+        className={styles.link}
+        style={{ color: serverColor(textOf(entry.auth_text_color)) }}
+        onClick={() => void openCertificationEntry(holder)}
+      >
         {t('前往认证')}
       </button>
     </div>
@@ -246,7 +263,11 @@ export function EarnModule({ entry }: { entry: ModuleEntryMap }): ReactNode {
     <div
       className={styles.card}
       data-testid="b2c-earn"
-      style={{ ...cardBox(entry, 12), padding: 12, background: `linear-gradient(${serverColor(textOf(entry.earn_bg_color))}, ${serverColor(textOf(entry.earn_sub_bg_color))})` }}
+      style={{
+        ...cardBox(entry, 12),
+        padding: 12,
+        background: `linear-gradient(${serverColor(textOf(entry.earn_bg_color))}, ${serverColor(textOf(entry.earn_sub_bg_color))})`,
+      }}
     >
       <div className={styles.earnTitle}>
         <span style={{ color, fontSize: 16 }}>{t('今日业绩')}</span>
@@ -290,10 +311,16 @@ export function OrderModule({ entry }: { entry: ModuleEntryMap }): ReactNode {
   const entries = listOf(entry.list_style).filter((e): e is JsonMap => isMap(e));
   const counts = holder?.orderData ?? {};
   return (
-    <div className={styles.card} data-testid="b2c-order" style={{ ...cardBox(entry, 8), padding: 12, background: serverColorWithAlpha(textOf(entry.bg_color)) }}>
+    <div
+      className={styles.card}
+      data-testid="b2c-order"
+      style={{ ...cardBox(entry, 8), padding: 12, background: serverColorWithAlpha(textOf(entry.bg_color)) }}
+    >
       <div className={styles.titleLine}>
         <span className={styles.orderBar} style={{ background: serverColorWithAlpha(textOf(entry.tag_bg_color)) }} />
-        <span style={{ color: serverColor(textOf(entry.module_title_text_color)), fontSize: 16, fontWeight: 500 }}>{textOf(entry.module_title) ?? t('店铺订单')}</span>
+        <span style={{ color: serverColor(textOf(entry.module_title_text_color)), fontSize: 16, fontWeight: 500 }}>
+          {textOf(entry.module_title) ?? t('店铺订单')}
+        </span>
       </div>
       {rowsOfFour(entries).map((row, r) => (
         <div key={r} className={styles.orderRow}>
@@ -308,7 +335,11 @@ export function OrderModule({ entry }: { entry: ModuleEntryMap }): ReactNode {
                   <span
                     className={styles.badge}
                     data-testid="b2c-order-count"
-                    style={{ background: serverColorWithAlpha(textOf(entry.tag_bg_color)), borderColor: serverColorWithAlpha(textOf(entry.tag_border_color)), color: serverColorWithAlpha(textOf(entry.tag_text_color)) }}
+                    style={{
+                      background: serverColorWithAlpha(textOf(entry.tag_bg_color)),
+                      borderColor: serverColorWithAlpha(textOf(entry.tag_border_color)),
+                      color: serverColorWithAlpha(textOf(entry.tag_text_color)),
+                    }}
                   >
                     {count}
                   </span>

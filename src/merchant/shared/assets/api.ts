@@ -196,7 +196,10 @@ export async function fetchSignContractCode(edition: EditionKey): Promise<string
 // ---- reward records ---------------------------------------------------------------------------------
 
 export async function fetchRewardRecords(edition: EditionKey, page: number, month: string): Promise<RewardRecordList | Answer> {
-  const answer = await askApi(assetPath(edition, 'blockStarChain/reward_record'), { method: 'POST', postData: { p: String(page), page_size: '10', date: month } });
+  const answer = await askApi(assetPath(edition, 'blockStarChain/reward_record'), {
+    method: 'POST',
+    postData: { p: String(page), page_size: '10', date: month },
+  });
   if (!answer.ok) return answer;
   return read(answer, readRewardRecordList) ?? { ok: false, message: UNREADABLE_ANSWER };
 }
@@ -208,13 +211,17 @@ export async function loadRewardRecordDetail(edition: EditionKey, id: string | n
 // ---- integral account -------------------------------------------------------------------------------
 
 // Each edition keeps its integral account in a folder of its own area.
-const activity = (edition: EditionKey, action: string, ...segments: string[]) => assetPath(edition, `${assetEdition(edition).integralFolder}/${action}`, ...segments);
+const activity = (edition: EditionKey, action: string, ...segments: string[]) =>
+  assetPath(edition, `${assetEdition(edition).integralFolder}/${action}`, ...segments);
 
 export async function loadIntegralBasic(edition: EditionKey): Promise<IntegralBasic | null> {
   return read(await askApi(activity(edition, 'integral_basic')), readIntegralBasic);
 }
 
-export async function fetchIntegralFlows(edition: EditionKey, body: { start_time: string; end_time: string; page: number; type: number }): Promise<IntegralFlowPage | Answer> {
+export async function fetchIntegralFlows(
+  edition: EditionKey,
+  body: { start_time: string; end_time: string; page: number; type: number },
+): Promise<IntegralFlowPage | Answer> {
   const answer = await askApi(activity(edition, 'recharge_flow'), { method: 'POST', postData: { ...body } });
   if (!answer.ok) return answer;
   // A page that does not read fails like a failed request: the list keeps what it shows.
@@ -271,7 +278,10 @@ export async function fetchWithdrawBasics(edition: EditionKey): Promise<Withdraw
 
 /** The store's asset figures, asked when the online integral withdrawal opens; the page keeps nothing of them. */
 export async function fetchWithdrawCalculation(edition: EditionKey, quantity: string): Promise<WithdrawCalculation | null> {
-  return read(await askApi(activity(edition, assetEdition(edition).withdrawConversionAction), { method: 'POST', postData: { amount: quantity } }), readWithdrawCalculation);
+  return read(
+    await askApi(activity(edition, assetEdition(edition).withdrawConversionAction), { method: 'POST', postData: { amount: quantity } }),
+    readWithdrawCalculation,
+  );
 }
 
 /**

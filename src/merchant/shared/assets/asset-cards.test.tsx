@@ -16,7 +16,15 @@ describe('the asset earnings card', () => {
     ['an answer without figures', {}, { total: '', five: ['0', '0', '0', '0', '0'], review: '' }],
     [
       'figures of any JSON kind',
-      { account_balance: 8.5, frozen_amount: '1.00', red_packet_freeze_amount: 0, red_packet_amount: '8', withdraw_amount: '2', valid_amount: '3268.40', withdraw_amount_apply: '9.90' },
+      {
+        account_balance: 8.5,
+        frozen_amount: '1.00',
+        red_packet_freeze_amount: 0,
+        red_packet_amount: '8',
+        withdraw_amount: '2',
+        valid_amount: '3268.40',
+        withdraw_amount_apply: '9.90',
+      },
       { total: '8.5', five: ['1.00', '0', '8', '2', '3268.40'], review: '9.90' },
     ],
   ])('%s', (_label, json, shown) => {

@@ -115,7 +115,9 @@ export function AssetOverviewHeader(props: { data: AssetManagementData | null; o
 }
 
 /** The online store's figures: its balance, "待结算" (always 0 here), withdrawn and under review. */
-export function AssetBalanceCard(props: { data: { account_balance?: string | null; withdraw_amount?: string | null; withdraw_amount_apply?: string | null } | null }): ReactNode {
+export function AssetBalanceCard(props: {
+  data: { account_balance?: string | null; withdraw_amount?: string | null; withdraw_amount_apply?: string | null } | null;
+}): ReactNode {
   const d = props.data;
   return (
     <div className={styles.assetHeader} data-testid="asset-balance-card">
@@ -160,10 +162,29 @@ export function AssetManagementPage(_props: Partial<PageProps>): ReactNode {
             {/* The withdrawal waits for the figures: opened after a failed load it would be asked for on an
                 unknown balance (a failure shown as money), so the tile stays disabled until an answer has come.
                 The online store shows the two tile titles as they are written. */}
-            <AssetStatItem caption="余额提现" subtitle="余额提现至支付宝" image={detailImage} disabled={!d} captionAsWritten={balanceHome} onTap={() => void (own ? own.openWithdraw() : openBalanceWithdraw(edition))} />
-            <AssetStatItem caption="收支明细" subtitle="查看余额收支明细" image={flowsImage} captionAsWritten={balanceHome} onTap={() => void (own ? own.openFlows() : openIncomeExpenseDetail(edition))} />
+            <AssetStatItem
+              caption="余额提现"
+              subtitle="余额提现至支付宝"
+              image={detailImage}
+              disabled={!d}
+              captionAsWritten={balanceHome}
+              onTap={() => void (own ? own.openWithdraw() : openBalanceWithdraw(edition))}
+            />
+            <AssetStatItem
+              caption="收支明细"
+              subtitle="查看余额收支明细"
+              image={flowsImage}
+              captionAsWritten={balanceHome}
+              onTap={() => void (own ? own.openFlows() : openIncomeExpenseDetail(edition))}
+            />
           </div>
-          <StatisticsCard today={d?.today_inc_turnover ?? ''} yesterday={d?.yesterday_inc_turnover ?? ''} todayCaption="今日总收入(元)" yesterdayCaption="昨日总收入(元)" dateLineWhole={balanceHome} />
+          <StatisticsCard
+            today={d?.today_inc_turnover ?? ''}
+            yesterday={d?.yesterday_inc_turnover ?? ''}
+            todayCaption="今日总收入(元)"
+            yesterdayCaption="昨日总收入(元)"
+            dateLineWhole={balanceHome}
+          />
           {(d?.dataList ?? []).map((s, i) => (
             <div key={`${s.store_name ?? ''}-${i}`} className={styles.card} data-testid="store-turnover">
               <div className={styles.storeHead}>

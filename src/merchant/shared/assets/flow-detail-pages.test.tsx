@@ -7,11 +7,16 @@ import { clearToasts, toasts } from '@/test-support/toast-spy';
 
 await startTestEdition();
 
-vi.mock('@/widgets/feedback/toast', async (importOriginal) => (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<typeof import('@/widgets/feedback/toast')>()));
+vi.mock('@/widgets/feedback/toast', async (importOriginal) =>
+  (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<typeof import('@/widgets/feedback/toast')>()),
+);
 
 let detail: unknown = null;
 vi.mock('@/platform/http', async (importOriginal) =>
-  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal(), (async (path: string, o: { onSuccess?: (d: unknown) => void }) => {
+  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal(), (async (
+    path: string,
+    o: { onSuccess?: (d: unknown) => void },
+  ) => {
     if (path.startsWith('/api/v1/o2o/asset/management/getFlowDetail')) o.onSuccess?.(detail);
   }) as never),
 );

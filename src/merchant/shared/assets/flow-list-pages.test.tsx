@@ -15,7 +15,10 @@ const answers: Record<string, unknown> = {};
 const held: Record<string, (() => void) | undefined> = {};
 const holding = new Set<string>();
 vi.mock('@/platform/http', async (importOriginal) =>
-  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal(), (async (path: string, o: { onSuccess?: (d: unknown) => void }) => {
+  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal(), (async (
+    path: string,
+    o: { onSuccess?: (d: unknown) => void },
+  ) => {
     const key = path.split('?')[0]!;
     if (holding.has(key)) await new Promise<void>((resolve) => (held[key] = resolve));
     o.onSuccess?.(answers[key] ?? null);
@@ -45,12 +48,24 @@ afterEach(() => {
 
 /** The query of every list request sent to `path`, in order. */
 function listQueries(path: string): Record<string, unknown>[] {
-  return vi.mocked(apiRequest).mock.calls.filter(([p]) => p.startsWith(path)).map(([, o]) => ({ ...(o as { queryParameters?: object }).queryParameters }));
+  return vi
+    .mocked(apiRequest)
+    .mock.calls.filter(([p]) => p.startsWith(path))
+    .map(([, o]) => ({ ...(o as { queryParameters?: object }).queryParameters }));
 }
 
 const footer = () => document.querySelector('[data-paged-footer]')?.getAttribute('data-paged-footer');
 
-const STORES = { store_list: [{ store_id: null, store_name: '全部门店' }, { store_id: 301, store_name: '西湖店' }], transaction_type: [{ name: '全部类型', val: 'all' }, { name: '订单收入', val: 'store_ord' }] };
+const STORES = {
+  store_list: [
+    { store_id: null, store_name: '全部门店' },
+    { store_id: 301, store_name: '西湖店' },
+  ],
+  transaction_type: [
+    { name: '全部类型', val: 'all' },
+    { name: '订单收入', val: 'store_ord' },
+  ],
+};
 
 describe('opening the flow lists', () => {
   it('the income list asks its first page beside the conditions, for every type of every store, then shows the first entries as chosen', async () => {
@@ -68,7 +83,11 @@ describe('opening the flow lists', () => {
 
   it.each<[string, unknown, Record<string, unknown>]>([
     ['the first store and type', STORES, { transaction_type: 'all', store_id: '' }],
-    ['a first store with an id and a type without a val', { store_list: [{ store_id: 302, store_name: '滨江店' }], transaction_type: [{ name: '全部', val: null }] }, { transaction_type: 'all', store_id: 302 }],
+    [
+      'a first store with an id and a type without a val',
+      { store_list: [{ store_id: 302, store_name: '滨江店' }], transaction_type: [{ name: '全部', val: null }] },
+      { transaction_type: 'all', store_id: 302 },
+    ],
     ['conditions without lists', {}, { transaction_type: 'all', store_id: '' }],
     ['a failed conditions request', null, { transaction_type: 'all', store_id: '' }],
   ])('the fans list waits for the conditions and asks with %s', async (_what, conditions, query) => {
@@ -118,7 +137,16 @@ describe('the filters', () => {
 
   it('a store picked on the list sheet ("选择", "确定", 350 high) is sent by its store_id with page 1', async () => {
     answers[CONDITIONS] = STORES;
-    answers[INCOME] = { data: [{ date: '2024-02-29', income: 36.8, expend: 200, list: [{ id: '7001', title: '堂食订单收入', type: 0, create_time: '2024-02-29 20:07:00', amount: '36.80' }] }] };
+    answers[INCOME] = {
+      data: [
+        {
+          date: '2024-02-29',
+          income: 36.8,
+          expend: 200,
+          list: [{ id: '7001', title: '堂食订单收入', type: 0, create_time: '2024-02-29 20:07:00', amount: '36.80' }],
+        },
+      ],
+    };
     mountNavigator(IncomeExpenseDetailPage, { name: 'flows' });
     fireEvent.click(await screen.findByTestId('store-filter'));
     await vi.waitFor(() => expect(listQueries(INCOME)).toHaveLength(2));

@@ -152,7 +152,8 @@ function FlowListPage(props: FlowListProps): ReactNode {
   const shown = useRef<readonly FlowGroup[]>([]);
   const list = usePagedList<FlowGroup>({
     // A failed request changes nothing; the toast is the request layer's.
-    firstFailure: 'quiet', nextFailure: 'quiet',
+    firstFailure: 'quiet',
+    nextFailure: 'quiet',
     auto: false,
     end: 'flag',
     // The income list ends only on the server's `is_end` (or no answer); the fans' list on an empty one too.
@@ -251,36 +252,38 @@ function FlowListPage(props: FlowListProps): ReactNode {
         <div className={styles.filterRow} data-testid="flow-label">
           <span className={styles.muted}>{label}</span>
         </div>
-      ) : showFilters && (
-        <div className={styles.filterRow}>
-          <button type="button" className={styles.chip} data-testid="store-filter" onClick={() => void pickStore()}>
-            <span>{query.store?.store_name ?? ''}</span>
-            <ArrowDown />
-          </button>
-          <button type="button" className={styles.chip} data-testid="type-filter" onClick={() => void pickKind()}>
-            <span>{query.kind?.name ?? ''}</span>
-            <ArrowDown />
-          </button>
-        </div>
+      ) : (
+        showFilters && (
+          <div className={styles.filterRow}>
+            <button type="button" className={styles.chip} data-testid="store-filter" onClick={() => void pickStore()}>
+              <span>{query.store?.store_name ?? ''}</span>
+              <ArrowDown />
+            </button>
+            <button type="button" className={styles.chip} data-testid="type-filter" onClick={() => void pickKind()}>
+              <span>{query.kind?.name ?? ''}</span>
+              <ArrowDown />
+            </button>
+          </div>
+        )
       )}
       <div className={styles.listArea}>
-      <div className={styles.listScroll} ref={sticky.scrollRef} data-testid="flow-scroll">
-        <PullToRefresh onRefresh={refresh} completeText={list.pullToRefreshProps.completeText}>
-        <PagedList
-          list={list}
-          pullToRefresh={false}
-          renderItem={(g) => (
-            <div>
-              <FlowDayHeader group={g} />
-              {(g.list ?? []).map((f, i) => (
-                <FlowEntryRow key={`${f.id}-${i}`} entry={f} onTap={() => void openFlowDetail(edition, f.id)} />
-              ))}
-            </div>
-          )}
-        />
-        </PullToRefresh>
-      </div>
-      <FloatingDayHeader model={sticky.model} groups={groups} />
+        <div className={styles.listScroll} ref={sticky.scrollRef} data-testid="flow-scroll">
+          <PullToRefresh onRefresh={refresh} completeText={list.pullToRefreshProps.completeText}>
+            <PagedList
+              list={list}
+              pullToRefresh={false}
+              renderItem={(g) => (
+                <div>
+                  <FlowDayHeader group={g} />
+                  {(g.list ?? []).map((f, i) => (
+                    <FlowEntryRow key={`${f.id}-${i}`} entry={f} onTap={() => void openFlowDetail(edition, f.id)} />
+                  ))}
+                </div>
+              )}
+            />
+          </PullToRefresh>
+        </div>
+        <FloatingDayHeader model={sticky.model} groups={groups} />
       </div>
     </div>
   );

@@ -14,7 +14,15 @@ export { WithdrawalPage, WithdrawResultPage } from './withdrawal-pages';
 export { RedPacketTransferPage } from './red-packet-page';
 export { IncomeExpenseDetailPage, FanIncomePage } from './flow-list-pages';
 export { FlowDetailPage, IntegralFlowDetailPage } from './flow-detail-pages';
-export { AlipayPayoutFormPage, WechatPayoutFormPage, SplitPaymentSettingsPage, AlipayAuthorizePage, AlipaySigningPage, Base64ImageView, saveQrImageToAlbum } from './payout-pages';
+export {
+  AlipayPayoutFormPage,
+  WechatPayoutFormPage,
+  SplitPaymentSettingsPage,
+  AlipayAuthorizePage,
+  AlipaySigningPage,
+  Base64ImageView,
+  saveQrImageToAlbum,
+} from './payout-pages';
 export { IntegralAssetPage, IntegralWithdrawPage, WithdrawDetailPage, WithdrawNotice, WithdrawRecordDetail, WithdrawSubmitted } from './integral-pages';
 export { IntegralFlowListPage } from './integral-flow-page';
 export { IntegralRechargePage } from './integral-recharge-page';

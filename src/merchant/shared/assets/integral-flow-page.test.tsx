@@ -11,7 +11,10 @@ let store: unknown = null;
 let flowAnswers: unknown[] = [];
 let holdFlows: Promise<void> | null = null;
 vi.mock('@/platform/http', async (importOriginal) =>
-  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal(), (async (path: string, o: { onSuccess?: (d: unknown) => void; onFailure?: (m: string) => void }) => {
+  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal(), (async (
+    path: string,
+    o: { onSuccess?: (d: unknown) => void; onFailure?: (m: string) => void },
+  ) => {
     if (path.startsWith('/api/v1/o2o/mine/management/data')) o.onSuccess?.(store);
     else if (path.endsWith('/recharge_flow')) {
       if (holdFlows) await holdFlows;
@@ -34,7 +37,11 @@ afterEach(() => {
   store = null;
 });
 
-const flowBodies = () => vi.mocked(apiRequest).mock.calls.filter(([p]) => p.endsWith('/recharge_flow')).map(([, o]) => (o as { postData?: Record<string, unknown> }).postData);
+const flowBodies = () =>
+  vi
+    .mocked(apiRequest)
+    .mock.calls.filter(([p]) => p.endsWith('/recharge_flow'))
+    .map(([, o]) => (o as { postData?: Record<string, unknown> }).postData);
 const FLOW = { id: '9101', ord_id: 'JF1', title: '积分充值', time: '2024-02-29 10:12:00', direction: '1', amount: '5000', date: '2024-02' };
 
 describe('the integral flow list', () => {
@@ -61,7 +68,10 @@ describe('the integral flow list', () => {
     ['the chosen tab', '全部', 0],
     ['another tab', '支出', 2],
   ])('tapping %s asks page 1 again with its type', async (_what, tab, type) => {
-    flowAnswers = [{ list: [FLOW], str: '收入5000' }, { list: [], str: '无' }];
+    flowAnswers = [
+      { list: [FLOW], str: '收入5000' },
+      { list: [], str: '无' },
+    ];
     mountNavigator(IntegralFlowListPage, { name: 'flows' });
     await screen.findByTestId('integral-flow-row');
     fireEvent.click(screen.getByRole('tab', { name: tab }));

@@ -61,7 +61,8 @@ export function IntegralFlowListPage(props: Partial<PageProps> & { notice?: stri
   const monthKey = monthText(month);
   const list = usePagedList<IntegralFlow>({
     // A failure only ends the loading; the flows stay as they were (none after a failed first load).
-    firstFailure: 'quiet', nextFailure: 'quiet',
+    firstFailure: 'quiet',
+    nextFailure: 'quiet',
     deps: [monthKey, type],
     // A new tab or month keeps the flows shown until its page 1 answers.
     depsKeepRows: true,
@@ -90,12 +91,21 @@ export function IntegralFlowListPage(props: Partial<PageProps> & { notice?: stri
     <div className={`${styles.page} ${styles.white}`} data-testid="integral-flow-page">
       <AssetsAppBar title="明细" />
       {notice ? (
-        <div className={integral.notice} data-testid="integral-flow-notice">{notice}</div>
+        <div className={integral.notice} data-testid="integral-flow-notice">
+          {notice}
+        </div>
       ) : (
         <div className={integral.tabsWrap}>
           <div className={integral.tabs} role="tablist">
             {TABS.map((t) => (
-              <button key={t.type} type="button" role="tab" aria-selected={type === t.type} className={type === t.type ? `${integral.tab} ${integral.tabOn}` : integral.tab} onClick={() => chooseTab(t.type)}>
+              <button
+                key={t.type}
+                type="button"
+                role="tab"
+                aria-selected={type === t.type}
+                className={type === t.type ? `${integral.tab} ${integral.tabOn}` : integral.tab}
+                onClick={() => chooseTab(t.type)}
+              >
                 {localizeText(t.text)}
               </button>
             ))}
@@ -132,4 +142,3 @@ export function IntegralFlowListPage(props: Partial<PageProps> & { notice?: stri
     </div>
   );
 }
-

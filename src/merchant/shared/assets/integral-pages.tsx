@@ -13,7 +13,15 @@ import rechargeIcon from '@/assets/lanyard_quoin_tamarisk/images/icon_integral_i
 import checkingImage from '@/assets/lanyard_quoin_tamarisk/images/checking.svg';
 import { assetEdition } from './edition';
 import { useEdition } from '@/merchant/shared/edition';
-import { applyIntegralWithdrawal, fetchWithdrawConversion, fetchWithdrawAliBound, fetchWithdrawBasics, fetchWithdrawCalculation, loadIntegralBasic, requestAssetManagementData } from './api';
+import {
+  applyIntegralWithdrawal,
+  fetchWithdrawConversion,
+  fetchWithdrawAliBound,
+  fetchWithdrawBasics,
+  fetchWithdrawCalculation,
+  loadIntegralBasic,
+  requestAssetManagementData,
+} from './api';
 import { todayText } from './month-range';
 import { filterQuantityInput } from './quantity';
 import type { FigureItem, IntegralBasic, WithdrawBasics, WithdrawCalculation } from './records';
@@ -77,7 +85,12 @@ export function IntegralAssetPage(_props: Partial<PageProps>): ReactNode {
             <AssetStatItem caption="提现" subtitle="提现至支付宝" image={withdrawIcon} onTap={() => void openIntegralWithdraw(edition)} />
             <AssetStatItem caption="充值" subtitle="前往充值" image={rechargeIcon} onTap={() => void openIntegralRecharge(edition)} />
           </div>
-          <StatisticsCard today={basic?.store_today_amount ?? ''} yesterday={basic?.store_yesterday_amount ?? ''} todayCaption="今日总收入" yesterdayCaption="昨日总收入" />
+          <StatisticsCard
+            today={basic?.store_today_amount ?? ''}
+            yesterday={basic?.store_yesterday_amount ?? ''}
+            todayCaption="今日总收入"
+            yesterdayCaption="昨日总收入"
+          />
         </div>
       </div>
     </div>
@@ -168,7 +181,9 @@ export function WithdrawRecordDetail(props: { record: SubmittedWithdrawal; amoun
       {rows.map(([label, value]) => (
         <div key={label} className={integral.recordRow}>
           <span>{localizeText(label)}</span>
-          <span className={integral.recordValue} data-testid={`record-${label}`}>{value}</span>
+          <span className={integral.recordValue} data-testid={`record-${label}`}>
+            {value}
+          </span>
         </div>
       ))}
     </div>
@@ -226,16 +241,20 @@ export function IntegralWithdrawPage(_props: Partial<PageProps>): ReactNode {
   const quote = (text: string) => {
     if (online) {
       // asked for every change, the summary there or not; an older text's answer is dropped
-      void gate.run(() => fetchWithdrawConversion(edition, text)).then((outcome) => {
-        if (outcome.latest && outcome.value) setConversion(outcome.value);
-      });
+      void gate
+        .run(() => fetchWithdrawConversion(edition, text))
+        .then((outcome) => {
+          if (outcome.latest && outcome.value) setConversion(outcome.value);
+        });
       return;
     }
     if (!basicsRef.current) return;
     // The quantity goes out as typed and the server judges it; an older quantity's answer is dropped.
-    void gate.run(() => fetchWithdrawCalculation(edition, text)).then((outcome) => {
-      if (outcome.latest && outcome.value) setCalc(outcome.value);
-    });
+    void gate
+      .run(() => fetchWithdrawCalculation(edition, text))
+      .then((outcome) => {
+        if (outcome.latest && outcome.value) setCalc(outcome.value);
+      });
   };
   const change = (typed: string) => {
     const text = filterQuantityInput(typed, quantity);
@@ -249,18 +268,17 @@ export function IntegralWithdrawPage(_props: Partial<PageProps>): ReactNode {
   };
 
   // Double submission: a second tap would ask a second withdrawal. The guard only drops that tap.
-  const confirm = useSubmitGuard(
-    async (amount: string) => {
-      if (!(await showConfirmDialog({ title: '', content: localizeText('确定要提现？'), confirmText: localizeText('确定'), cancelText: localizeText('取消') }))) return;
-      // the account the person saw when confirming goes to the result page, not the reloaded one
-      const account = basicsRef.current?.alipay_account ?? '';
-      const answer = await applyIntegralWithdrawal(edition, amount);
-      if (!answer.ok) return;
-      void loadBasics();
-      void showToast(localizeText('提现申请已提交,请耐心等待审核'));
-      void navigator.push(WithdrawDetailPage, { name: 'WithdrawDetailPage', args: { record: { account, amount } } });
-    },
-  );
+  const confirm = useSubmitGuard(async (amount: string) => {
+    if (!(await showConfirmDialog({ title: '', content: localizeText('确定要提现？'), confirmText: localizeText('确定'), cancelText: localizeText('取消') })))
+      return;
+    // the account the person saw when confirming goes to the result page, not the reloaded one
+    const account = basicsRef.current?.alipay_account ?? '';
+    const answer = await applyIntegralWithdrawal(edition, amount);
+    if (!answer.ok) return;
+    void loadBasics();
+    void showToast(localizeText('提现申请已提交,请耐心等待审核'));
+    void navigator.push(WithdrawDetailPage, { name: 'WithdrawDetailPage', args: { record: { account, amount } } });
+  });
   const openPayoutSettings = async () => {
     logDebug(localizeText('绑定支付宝'));
     await navigator.push(SplitPaymentSettingsPage, { name: 'SplitPaymentSettingsPage', args: { edition } });

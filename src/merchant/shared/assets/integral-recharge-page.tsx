@@ -64,11 +64,7 @@ export interface RechargeOrder {
  * (and so the balance) again: the online store after either kind, the local store after Alipay's. A closed sheet, a failed request or a channel the page cannot pay through
  * end quietly (the request layer toasts server failures); the page shows no result of its own.
  */
-export async function runIntegralRecharge(
-  edition: EditionKey,
-  order: RechargeOrder,
-  reload: () => Promise<IntegralRechargeData | null>,
-): Promise<PayOutcome> {
+export async function runIntegralRecharge(edition: EditionKey, order: RechargeOrder, reload: () => Promise<IntegralRechargeData | null>): Promise<PayOutcome> {
   const channel = await openRechargeScene(INTEGRAL_RECHARGE_SCENE);
   if (!channel) return 'stopped';
   const asTyped = assetEdition(edition).rechargeAsTyped;
@@ -130,9 +126,11 @@ export function IntegralRechargePage(_props: Partial<PageProps>): ReactNode {
     setQuantity(text);
     // Every change, clearing included, asks the server for the price of the text in the field; the
     // price shown stays the last one until the newest answer arrives.
-    void gate.run(() => quoteCustomIntegralRecharge(edition, text)).then((outcome) => {
-      if (outcome.latest && outcome.value !== null) setPrice(outcome.value);
-    });
+    void gate
+      .run(() => quoteCustomIntegralRecharge(edition, text))
+      .then((outcome) => {
+        if (outcome.latest && outcome.value !== null) setPrice(outcome.value);
+      });
   };
 
   // Double submission: a second tap before the answer would create a second recharge order. The guard only drops that tap.

@@ -9,8 +9,12 @@ await startTestEdition();
 
 let bindState: unknown = null;
 vi.mock('@/platform/http', async (importOriginal) =>
-  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal(), (async (path: string, o: { onSuccess?: (d: unknown) => void }) => {
-    if (path.endsWith('/withdraw_basic')) o.onSuccess?.({ alipay_account: 'lin***@example.com', amount: '100', content: '', is_bind_alipay: '1', list: [], second_list: [], title: '活动资金' });
+  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal(), (async (
+    path: string,
+    o: { onSuccess?: (d: unknown) => void },
+  ) => {
+    if (path.endsWith('/withdraw_basic'))
+      o.onSuccess?.({ alipay_account: 'lin***@example.com', amount: '100', content: '', is_bind_alipay: '1', list: [], second_list: [], title: '活动资金' });
     else if (path.endsWith('/bindState')) o.onSuccess?.(bindState);
     else if (path.endsWith('/asset/management/data')) o.onSuccess?.({});
   }) as never),
@@ -40,7 +44,9 @@ describe('the integral withdrawal payout row', () => {
     bindState = answer;
     mountNavigator(IntegralWithdrawPage, { name: 'withdraw', args: { edition } });
     const row = await screen.findByTestId('payout-row');
-    await vi.waitFor(() => expect(vi.mocked(apiRequest).mock.calls.map(([p]) => p.split('?')[0])).toEqual(expect.arrayContaining([`/api/v1/${edition}/asset/management/bindState`])));
+    await vi.waitFor(() =>
+      expect(vi.mocked(apiRequest).mock.calls.map(([p]) => p.split('?')[0])).toEqual(expect.arrayContaining([`/api/v1/${edition}/asset/management/bindState`])),
+    );
     await vi.waitFor(() => expect(row.textContent).toContain(text));
   });
 });

@@ -27,7 +27,14 @@ export function AmountText(props: { caption: string; value: string | null | unde
 }
 
 /** `buildAssetStatItem`: a white tile with caption and subtitle at the left and an icon at the right. */
-export function AssetStatItem(props: { caption: string; subtitle: string; image: string; disabled?: boolean; onTap: () => void; captionAsWritten?: boolean }): ReactNode {
+export function AssetStatItem(props: {
+  caption: string;
+  subtitle: string;
+  image: string;
+  disabled?: boolean;
+  onTap: () => void;
+  captionAsWritten?: boolean;
+}): ReactNode {
   return (
     <button type="button" className={styles.statItem} disabled={props.disabled} onClick={props.onTap}>
       <span className={styles.statTexts}>
@@ -53,7 +60,13 @@ export function FigureCell(props: { title: string | null; amount: string | null;
 }
 
 /** The "数据统计" card: today's and yesterday's totals, dated when drawn. */
-export function StatisticsCard(props: { today: string | null; yesterday: string | null; todayCaption: string; yesterdayCaption: string; dateLineWhole?: boolean }): ReactNode {
+export function StatisticsCard(props: {
+  today: string | null;
+  yesterday: string | null;
+  todayCaption: string;
+  yesterdayCaption: string;
+  dateLineWhole?: boolean;
+}): ReactNode {
   return (
     <div className={styles.card}>
       <div className={styles.cardHead}>
@@ -103,7 +116,9 @@ export function FlowDayHeader(props: { group: FlowGroup; style?: CSSProperties; 
   return (
     <div className={styles.groupHeader} style={props.style} data-testid={props.testId ?? 'group-header'}>
       <span className={styles.groupDate}>{g.date ?? ''}</span>
-      <span className={styles.groupTotals}>{`${localizeText('收入 ¥')}${String(g.income ?? 0)}   ${localizeText('支出 ¥')}${g.expend === null ? '' : String(g.expend)}`}</span>
+      <span
+        className={styles.groupTotals}
+      >{`${localizeText('收入 ¥')}${String(g.income ?? 0)}   ${localizeText('支出 ¥')}${g.expend === null ? '' : String(g.expend)}`}</span>
     </div>
   );
 }

@@ -78,7 +78,11 @@ describe('binding the Alipay account', () => {
 describe('opening a payout form', () => {
   it.each([
     ['every key present', { realName: '林晓禾', account: 'wx-1', openId: 'oid-1' }, { name: '林晓禾', account: 'wx-1', openId: 'oid-1' }],
-    ['keys left out keep what was typed', { realName: '林晓禾', account: null, openId: null }, { name: '林晓禾', account: 'typed-account', openId: 'typed-oid' }],
+    [
+      'keys left out keep what was typed',
+      { realName: '林晓禾', account: null, openId: null },
+      { name: '林晓禾', account: 'typed-account', openId: 'typed-oid' },
+    ],
     ['an empty text is a value and replaces it', { realName: '', account: '', openId: '' }, { name: '', account: '', openId: '' }],
   ])('%s', async (_what, binding, want) => {
     calls.binding = binding;

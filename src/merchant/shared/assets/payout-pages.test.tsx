@@ -11,13 +11,15 @@ let phoneAnswer: unknown = { area_code: '86', phone: '13800006688' };
 let authorizeAnswer: unknown = null;
 let authorizeAnswered = false;
 vi.mock('@/platform/http', async (importOriginal) =>
-  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal(), (async (path: string, o: { onSuccess?: (d: unknown) => void }) => {
+  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal(), (async (
+    path: string,
+    o: { onSuccess?: (d: unknown) => void },
+  ) => {
     if (path.includes('getMerchantPhone')) o.onSuccess?.(phoneAnswer);
     else if (path.includes('getAuthorizeCode')) {
       o.onSuccess?.(authorizeAnswer);
       authorizeAnswered = true;
-    }
-    else if (path.includes('bindalipay')) o.onSuccess?.({ account_alipay_real_name: '林小鲜', account_alipay: '' });
+    } else if (path.includes('bindalipay')) o.onSuccess?.({ account_alipay_real_name: '林小鲜', account_alipay: '' });
   }) as never),
 );
 const sendSmsCode = vi.fn(async (..._a: unknown[]) => true);

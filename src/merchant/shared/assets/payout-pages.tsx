@@ -185,8 +185,18 @@ function PayoutFormPage(props: { edition: EditionKey; kind: PayoutKind }): React
       <AssetsAppBar title={wechat ? '绑定微信账号' : '绑定支付宝'} />
       <div className={styles.scroll}>
         <div className={styles.bindCard}>
-          <SecurityInputRow label={localizeText('真实姓名')} hint={localizeText(wechat ? '请输入微信认证的真实姓名' : '请输入支付宝认证的真实姓名')} value={model.name} onChange={input('name')} />
-          <SecurityInputRow label={localizeText(wechat ? '微信号' : '支付宝号')} hint={localizeText(wechat ? '请输入要绑定的微信账号' : '请输入要绑定的支付宝账号')} value={model.account} onChange={input('account')} />
+          <SecurityInputRow
+            label={localizeText('真实姓名')}
+            hint={localizeText(wechat ? '请输入微信认证的真实姓名' : '请输入支付宝认证的真实姓名')}
+            value={model.name}
+            onChange={input('name')}
+          />
+          <SecurityInputRow
+            label={localizeText(wechat ? '微信号' : '支付宝号')}
+            hint={localizeText(wechat ? '请输入要绑定的微信账号' : '请输入要绑定的支付宝账号')}
+            value={model.account}
+            onChange={input('account')}
+          />
           {wechat && (
             <SecurityInputRow
               label={localizeText('微信OpenId')}
@@ -261,7 +271,9 @@ export function SplitPaymentSettingsPage(_props: Partial<PageProps>): ReactNode 
       >
         <img src={alipayIcon} alt="" />
         <span className={styles.grow}>{shown('支付宝账号')}</span>
-        <span className={styles.muted} data-testid="ali-state">{shown(bound ? '已绑定' : '未绑定')}</span>
+        <span className={styles.muted} data-testid="ali-state">
+          {shown(bound ? '已绑定' : '未绑定')}
+        </span>
         <RowChevron size={12} />
       </button>
     </div>

@@ -6,7 +6,10 @@ await startTestEdition();
 
 let answer: unknown = null;
 vi.mock('@/platform/http', async (importOriginal) =>
-  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal(), (async (_path: string, o: { onSuccess?: (d: unknown) => void }) => {
+  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal(), (async (
+    _path: string,
+    o: { onSuccess?: (d: unknown) => void },
+  ) => {
     o.onSuccess?.(answer);
   }) as never),
 );

@@ -34,7 +34,12 @@ describe('flow readers', () => {
     const page = readFlowPage({
       is_end: 1,
       data: [
-        { date: '2024-02-29', income: 88.8, expend: 200, list: [{ id: '7001', title: '堂食订单收入', type: 1, create_time: '2024-02-29 20:07:00', amount: '36.8' }] },
+        {
+          date: '2024-02-29',
+          income: 88.8,
+          expend: 200,
+          list: [{ id: '7001', title: '堂食订单收入', type: 1, create_time: '2024-02-29 20:07:00', amount: '36.8' }],
+        },
         { date: '2024-02-28' },
       ],
     });
@@ -75,8 +80,16 @@ describe('flow readers', () => {
   });
 
   it('reads the stores by store_id and store_name, and keeps an absent list as none', () => {
-    expect(readFlowConditionRecord({ store_list: [{ store_name: '全部门店' }, { store_id: 301, store_name: '西湖店' }], transaction_type: [{ name: '全部', val: null }] })).toEqual({
-      store_list: [{ store_id: null, store_name: '全部门店' }, { store_id: 301, store_name: '西湖店' }],
+    expect(
+      readFlowConditionRecord({
+        store_list: [{ store_name: '全部门店' }, { store_id: 301, store_name: '西湖店' }],
+        transaction_type: [{ name: '全部', val: null }],
+      }),
+    ).toEqual({
+      store_list: [
+        { store_id: null, store_name: '全部门店' },
+        { store_id: 301, store_name: '西湖店' },
+      ],
       transaction_type: [{ name: '全部', val: null }],
       type: null,
     });
@@ -101,7 +114,9 @@ describe('flow readers', () => {
     expect(readFlowDetailRecord({})).toMatchObject({ flow_detail: null, ord_info: null, flow_apply: null, order_info_list: [] });
     expect(readFlowDetailRecord({ order_info_list: null }).order_info_list).toEqual([]);
     expect(readFlowDetailRecord({ flow_detail: { type: 1, amount: '36.80' } }).flow_detail).toMatchObject({ type: 1, amount: '36.80' });
-    expect(readFlowDetailRecord({ order_info_list: [{ name: '流水号', value: '', type: 'copy' }] }).order_info_list).toEqual([{ name: '流水号', value: '', type: 'copy' }]);
+    expect(readFlowDetailRecord({ order_info_list: [{ name: '流水号', value: '', type: 'copy' }] }).order_info_list).toEqual([
+      { name: '流水号', value: '', type: 'copy' },
+    ]);
   });
 
   it.each<[string, unknown, string]>([
@@ -118,18 +133,32 @@ describe('flow readers', () => {
 
 describe('reward record reader', () => {
   it.each([
-    ['a record list with its records', () => rewardRecordListToMap(readRewardRecordList({ title: '奖励记录', list: [{ id: '1' }] })), ['list', 'amount_str', 'amount', 'income_str', 'title']],
+    [
+      'a record list with its records',
+      () => rewardRecordListToMap(readRewardRecordList({ title: '奖励记录', list: [{ id: '1' }] })),
+      ['list', 'amount_str', 'amount', 'income_str', 'title'],
+    ],
     ['a record list without them', () => rewardRecordListToMap(readRewardRecordList({ title: '奖励记录' })), ['amount_str', 'amount', 'income_str', 'title']],
-    ['a detail with its rows', () => rewardDetailToMap(readRewardDetail({ amount: '5', list: [{ name: '流水号', value: 'X', type: 'copy' }] })), ['amount', 'icon', 'title', 'list']],
+    [
+      'a detail with its rows',
+      () => rewardDetailToMap(readRewardDetail({ amount: '5', list: [{ name: '流水号', value: 'X', type: 'copy' }] })),
+      ['amount', 'icon', 'title', 'list'],
+    ],
     ['a detail without rows', () => rewardDetailToMap(readRewardDetail({ amount: '5' })), ['amount', 'icon', 'title']],
   ])('writes %s back with `list` only when present', (_label, write, keys) => {
     expect(Object.keys(write())).toEqual(keys);
   });
 
   it('reads the records and the header texts, filling the missing texts with the empty text', () => {
-    const list = readRewardRecordList({ title: '奖励记录', amount: '168', list: [{ id: '6000', amout: '12', direction: '1', is_jump_detail: '0', create_time: '2024-02-28 10:20:00' }] });
+    const list = readRewardRecordList({
+      title: '奖励记录',
+      amount: '168',
+      list: [{ id: '6000', amout: '12', direction: '1', is_jump_detail: '0', create_time: '2024-02-28 10:20:00' }],
+    });
     expect(list.amount).toBe('168');
-    expect(list.list).toEqual([{ id: '6000', uid: '', title: '', amout: '12', create_time: '2024-02-28 10:20:00', amount_str: '', is_jump_detail: '0', direction: '1' }]);
+    expect(list.list).toEqual([
+      { id: '6000', uid: '', title: '', amout: '12', create_time: '2024-02-28 10:20:00', amount_str: '', is_jump_detail: '0', direction: '1' },
+    ]);
     expect(readRewardRecordList({})).toEqual({ list: null, amount_str: '', amount: null, income_str: '', title: '' });
   });
 
@@ -143,10 +172,17 @@ describe('reward record reader', () => {
   });
 
   it('the asset figures and store turnovers keep any value as its text, and a turnover that is no map fails them', () => {
-    const data = readAssetManagementData({ valid_amount: 12.5, account_balance: '30.00', dataList: [{ store_name: '禾栎鲜果铺', day_inc_turnover: 8, mouth_inc_turnover: '126.50' }] });
+    const data = readAssetManagementData({
+      valid_amount: 12.5,
+      account_balance: '30.00',
+      dataList: [{ store_name: '禾栎鲜果铺', day_inc_turnover: 8, mouth_inc_turnover: '126.50' }],
+    });
     expect(data).toMatchObject({ valid_amount: '12.5', account_balance: '30.00', frozen_amount: null });
     expect(data.dataList?.[0]).toEqual({ store_name: '禾栎鲜果铺', day_inc_turnover: '8', mouth_inc_turnover: '126.50', store_avatar: null });
-    expect(readAssetManagementData({ dataList: [{ store_name: 7, day_inc_turnover: 12.5 }] }).dataList?.[0]).toMatchObject({ store_name: '7', day_inc_turnover: '12.5' });
+    expect(readAssetManagementData({ dataList: [{ store_name: 7, day_inc_turnover: 12.5 }] }).dataList?.[0]).toMatchObject({
+      store_name: '7',
+      day_inc_turnover: '12.5',
+    });
     expect(readAssetManagementData({}).dataList).toBeNull();
     expect(() => readAssetManagementData({ dataList: ['x'] })).toThrow('AssetManagementData.dataList[0] is not a map (text)');
   });
@@ -154,8 +190,41 @@ describe('reward record reader', () => {
 
 describe('asset and recharge readers', () => {
   it.each([
-    ['with store turnovers', { red_packet_amount: 8, dataList: [{ store_name: '禾栎鲜果铺' }], account_alipay: 'a***b' }, ['account_alipay', 'account_balance', 'dataList', 'is_bind_alipay', 'today_inc_turnover', 'withdraw_amount', 'withdraw_amount_apply', 'yesterday_inc_turnover', 'valid_amount', 'frozen_amount', 'red_packet_amount', 'red_packet_freeze_amount']],
-    ['without them', { red_packet_amount: '8' }, ['account_alipay', 'account_balance', 'is_bind_alipay', 'today_inc_turnover', 'withdraw_amount', 'withdraw_amount_apply', 'yesterday_inc_turnover', 'valid_amount', 'frozen_amount', 'red_packet_amount', 'red_packet_freeze_amount']],
+    [
+      'with store turnovers',
+      { red_packet_amount: 8, dataList: [{ store_name: '禾栎鲜果铺' }], account_alipay: 'a***b' },
+      [
+        'account_alipay',
+        'account_balance',
+        'dataList',
+        'is_bind_alipay',
+        'today_inc_turnover',
+        'withdraw_amount',
+        'withdraw_amount_apply',
+        'yesterday_inc_turnover',
+        'valid_amount',
+        'frozen_amount',
+        'red_packet_amount',
+        'red_packet_freeze_amount',
+      ],
+    ],
+    [
+      'without them',
+      { red_packet_amount: '8' },
+      [
+        'account_alipay',
+        'account_balance',
+        'is_bind_alipay',
+        'today_inc_turnover',
+        'withdraw_amount',
+        'withdraw_amount_apply',
+        'yesterday_inc_turnover',
+        'valid_amount',
+        'frozen_amount',
+        'red_packet_amount',
+        'red_packet_freeze_amount',
+      ],
+    ],
   ])('writes the asset figures back in their order, %s', (_label, json, keys) => {
     const map = assetManagementDataToMap(readAssetManagementData(json));
     expect(Object.keys(map)).toEqual(keys);
@@ -176,7 +245,7 @@ describe('asset and recharge readers', () => {
     expect(shownRechargeOptions({ ...data, is_show_custom: '1' }).map((o) => o.title)).toEqual(['1000积分', '自定义']);
   });
 
-  it('reads an option\'s absent keys as none and appends a custom option without content or id', () => {
+  it("reads an option's absent keys as none and appends a custom option without content or id", () => {
     const data = readIntegralRechargeData({ list: [{ title: '1000积分' }] });
     expect(data.list).toEqual([
       { content: null, id: null, title: '1000积分', type: 'fixed' },
@@ -223,7 +292,12 @@ describe('withdrawal header grid', () => {
 describe('integral, withdrawal and binding records', () => {
   it.each<[string, (json: unknown) => unknown, unknown, string]>([
     ['a balance sent as a number', readIntegralBasic, { amount: 300 }, 'IntegralBasic.amount is not text (number)'],
-    ['a figure amount sent as a number', readWithdrawBasics, { second_list: [{ title: '冻结积分', amount: 0 }] }, 'WithdrawBasics.second_list[0].amount is not text (number)'],
+    [
+      'a figure amount sent as a number',
+      readWithdrawBasics,
+      { second_list: [{ title: '冻结积分', amount: 0 }] },
+      'WithdrawBasics.second_list[0].amount is not text (number)',
+    ],
     ['a figure that is no map', readIntegralBasic, { list: ['x'] }, 'IntegralBasic.list[0] is not a map (text)'],
     ['a flow amount sent as a number', readIntegralFlowPage, { list: [{ amount: 20 }] }, 'IntegralFlowPage.list[0].amount is not text (number)'],
     ['a row value sent as a number', readIntegralFlowDetail, { list: [{ name: '单号', value: 12 }] }, 'IntegralFlowDetail.list[0].value is not text (number)'],
@@ -239,14 +313,33 @@ describe('integral, withdrawal and binding records', () => {
 
   it('missing keys take their defaults; the calculation values keep any value as text', () => {
     expect(readIntegralBasic({})).toEqual({ amount: null, title: null, list: [], store_today_amount: null, store_yesterday_amount: null });
-    expect(readWithdrawCalculation({ new_amount: 12.5, exchange_ratio: '100:1' })).toEqual({ new_amount_str: '', new_amount: '12.5', exchange_ratio: '100:1', new_fee_str: '', new_fee_bili: '0' });
+    expect(readWithdrawCalculation({ new_amount: 12.5, exchange_ratio: '100:1' })).toEqual({
+      new_amount_str: '',
+      new_amount: '12.5',
+      exchange_ratio: '100:1',
+      new_fee_str: '',
+      new_fee_bili: '0',
+    });
     expect(readWithdrawFeePreview({})).toEqual({ new_amount_str: '', new_amount: '0', new_fee_str: '', new_fee_bili: '0' });
-    expect(readIntegralFlowDetail({ list: [{ name: '类型' }] })).toEqual({ amount: '0', direction: '', list: [{ name: '类型', value: '', type: '' }], title: '' });
+    expect(readIntegralFlowDetail({ list: [{ name: '类型' }] })).toEqual({
+      amount: '0',
+      direction: '',
+      list: [{ name: '类型', value: '', type: '' }],
+      title: '',
+    });
     expect(readIntegralFlowDetail({ title: '积分充值', direction: '1' })).toMatchObject({ title: '积分充值', direction: '1' });
     expect(readWechatBinding({ account_wx: 'wx-1' })).toEqual({ realName: null, account: 'wx-1', openId: null });
     expect(readBindState({ ali_state: true })).toEqual({ wx_state: false, ali_state: true });
     expect(Object.keys(WithdrawBasicsTable.write(readWithdrawBasics({})))).toEqual([
-      'alipay_account', 'amount', 'content', 'is_bind_alipay', 'list', 'second_list', 'store_today_amount', 'store_yesterday_amount', 'title',
+      'alipay_account',
+      'amount',
+      'content',
+      'is_bind_alipay',
+      'list',
+      'second_list',
+      'store_today_amount',
+      'store_yesterday_amount',
+      'title',
     ]);
   });
 });
@@ -289,7 +382,15 @@ describe('the balance withdrawal page data', () => {
 
   it('writes the keys in order, nested records and the list only when present', () => {
     expect(Object.keys(WithdrawPageDataTable.write(readWithdrawPageData(PAGE)))).toEqual([
-      'account_alipay', 'account_balance', 'is_bind_alipay', 'priceList', 'withdraw_amount', 'withdraw_amount_apply', 'tip_str', 'withdraw_setting', 'list',
+      'account_alipay',
+      'account_balance',
+      'is_bind_alipay',
+      'priceList',
+      'withdraw_amount',
+      'withdraw_amount_apply',
+      'tip_str',
+      'withdraw_setting',
+      'list',
     ]);
     expect(Object.keys(WithdrawPageDataTable.write(readWithdrawPageData({})))).not.toContain('withdraw_setting');
   });

@@ -4,7 +4,6 @@ import { isMap, type JsonMap } from '@/core/json-read';
 import { field, jsonKind, listReader, RecordReadError, recordTable, type Fields, type RecordOf, type RecordTable } from '@/core/record-table';
 import { OrderInfoKeysTable } from '@/merchant/shared/order-info';
 
-
 // ---- asset home -------------------------------------------------------------------------------------
 
 const { text: textWord, anyAsText: anyText, list: listWord, flag, integer: integerWord, number: numberWord, textList } = field;
@@ -376,7 +375,12 @@ export const readBindState = BindStateTable.read;
 export function whenMap<F extends Fields>(table: RecordTable<F>) {
   type R = RecordOf<RecordTable<F>>;
   return field
-    .guarded<R | null>(`a map (${table.name})`, (v) => (isMap(v) ? table.read(v) : null), (r) => table.write(r), () => null)
+    .guarded<R | null>(
+      `a map (${table.name})`,
+      (v) => (isMap(v) ? table.read(v) : null),
+      (r) => table.write(r),
+      () => null,
+    )
     .omitWhenAbsent();
 }
 

@@ -35,7 +35,6 @@ export function balanceText(value: string | null | undefined): string {
   return shortest.includes('.') ? shortest : `${shortest}.0`;
 }
 
-
 /** What typing does to the field: text that is no number is refused, more than the balance is cut back to it. */
 export function checkTransferInput(typed: string, balance: string): TransferInputCheck {
   if (typed === '') return { kind: 'keep' };
@@ -95,7 +94,9 @@ export function RedPacketTransferPage(_props: Partial<PageProps>): ReactNode {
         <div className={red.balanceCard} style={{ backgroundImage: `url("${headerBackground}")` }}>
           <span className={red.balanceLine}>
             <span>¥ </span>
-            <b className={red.balance} data-testid="red-packet-balance">{balance}</b>
+            <b className={red.balance} data-testid="red-packet-balance">
+              {balance}
+            </b>
           </span>
           <span className={red.caption}>{localizeText('可提现红包余额')}</span>
         </div>

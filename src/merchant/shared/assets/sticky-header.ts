@@ -30,7 +30,13 @@ export function buildFlowGroupOffsets<G extends DayGroup>(groups: readonly G[]):
   let sum = 0;
   for (let i = 0; i < groups.length - 1; i += 1) {
     const n = groups[i].list?.length ?? 0;
-    out.push({ group: groups[i], nextGroup: groups[i + 1], groupStart: sum, pushStart: sum + FLOW_ROW_HEIGHT * n, pushEnd: sum + FLOW_ROW_HEIGHT * n + DAY_HEADER_HEIGHT });
+    out.push({
+      group: groups[i],
+      nextGroup: groups[i + 1],
+      groupStart: sum,
+      pushStart: sum + FLOW_ROW_HEIGHT * n,
+      pushEnd: sum + FLOW_ROW_HEIGHT * n + DAY_HEADER_HEIGHT,
+    });
     sum += FLOW_ROW_HEIGHT * n + DAY_HEADER_HEIGHT;
   }
   debugPrint(JSON.stringify(out.map((o) => ({ groupStart: o.groupStart, pushStart: o.pushStart, pushEnd: o.pushEnd }))));

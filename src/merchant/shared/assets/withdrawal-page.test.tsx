@@ -20,7 +20,10 @@ vi.mock('@/widgets', async (importOriginal) =>
   (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<typeof import('@/widgets')>(), { showConfirmDialog: vi.fn(async () => true) }),
 );
 vi.mock('@/platform/http', async (importOriginal) =>
-  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal(), (async (path: string, o: { onSuccess?: (d: unknown) => void }) => {
+  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal(), (async (
+    path: string,
+    o: { onSuccess?: (d: unknown) => void },
+  ) => {
     asked.push(path);
     if (path.endsWith('getWithdrawPage')) {
       if (answers.holdReload && asked.filter((p) => p.endsWith('getWithdrawPage')).length > 1) return new Promise(() => undefined);

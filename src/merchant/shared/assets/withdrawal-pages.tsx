@@ -73,9 +73,11 @@ export function WithdrawalPage(_props: Partial<PageProps>): ReactNode {
   const askPreview = (text: string) => {
     // Every text is priced, the empty one too; an older text's answer never replaces a newer one's.
     // A refused or unreadable answer leaves the preview that was shown.
-    void gate.run(() => previewWithdrawFee(edition, text)).then((outcome) => {
-      if (outcome.latest && outcome.value) setPreview(outcome.value);
-    });
+    void gate
+      .run(() => previewWithdrawFee(edition, text))
+      .then((outcome) => {
+        if (outcome.latest && outcome.value) setPreview(outcome.value);
+      });
   };
   // A keystroke the filter refuses leaves the text as it was, and a text that did not change asks nothing.
   const change = (typed: string) => {
@@ -91,18 +93,17 @@ export function WithdrawalPage(_props: Partial<PageProps>): ReactNode {
   };
 
   // Double submission: a second tap would ask a second withdrawal. The guard only drops that tap.
-  const send = useSubmitGuard(
-    async (request: { amount: string; storeId: number }) => {
-      if (!(await showConfirmDialog({ title: '', content: localizeText('确定要提现？'), confirmText: localizeText('确定'), cancelText: localizeText('取消') }))) return;
-      const answer = await applyBalanceWithdraw(edition, request.amount, request.storeId);
-      if (!answer.ok) return;
-      const account = dataRef.current?.account_alipay ?? '';
-      // The reload is started, not awaited: the toast and the result page follow at once.
-      void loadPage();
-      void showToast(localizeText('提现申请已提交,请耐心等待审核'));
-      void navigator.push(WithdrawResultPage, { name: 'WithdrawResultPage', args: { record: { account, amount: request.amount } } });
-    },
-  );
+  const send = useSubmitGuard(async (request: { amount: string; storeId: number }) => {
+    if (!(await showConfirmDialog({ title: '', content: localizeText('确定要提现？'), confirmText: localizeText('确定'), cancelText: localizeText('取消') })))
+      return;
+    const answer = await applyBalanceWithdraw(edition, request.amount, request.storeId);
+    if (!answer.ok) return;
+    const account = dataRef.current?.account_alipay ?? '';
+    // The reload is started, not awaited: the toast and the result page follow at once.
+    void loadPage();
+    void showToast(localizeText('提现申请已提交,请耐心等待审核'));
+    void navigator.push(WithdrawResultPage, { name: 'WithdrawResultPage', args: { record: { account, amount: request.amount } } });
+  });
 
   const confirm = async () => {
     hideKeyboard();

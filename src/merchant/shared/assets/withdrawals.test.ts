@@ -60,12 +60,18 @@ describe('flow detail rows', () => {
   it.each([
     [
       'a store order',
-      { flow_detail: { ord_type: 'store_ord', ord_id: 'XG1', create_at: '2024-02-29 20:07:00', sys_fee: '0.37', state: 3 }, ord_info: { buyer_name: '陈*', receiver_phone: '138****6688', finish_time: '2024-02-29 20:30:00' } },
+      {
+        flow_detail: { ord_type: 'store_ord', ord_id: 'XG1', create_at: '2024-02-29 20:07:00', sys_fee: '0.37', state: 3 },
+        ord_info: { buyer_name: '陈*', receiver_phone: '138****6688', finish_time: '2024-02-29 20:30:00' },
+      },
       ['订单号', '创建时间', '下单人昵称', '下单手机号', '订单完成时间', '平台抽佣', '流水号'],
     ],
     [
       'a failed withdrawal',
-      { flow_detail: { ord_type: 'withdraw', ord_id: 'TX1', create_at: '2024-02-28', sys_fee: '1.20', state: 3, expected_time: '' }, flow_apply: { memo: '账户信息有误' } },
+      {
+        flow_detail: { ord_type: 'withdraw', ord_id: 'TX1', create_at: '2024-02-28', sys_fee: '1.20', state: 3, expected_time: '' },
+        flow_apply: { memo: '账户信息有误' },
+      },
       ['当前状态', '订单号', '创建时间', '到账时间', '提现手续费', '失败原因', '流水号'],
     ],
     ['a flow without its record', {}, ['订单号', '创建时间', '流水号']],

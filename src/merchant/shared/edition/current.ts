@@ -45,7 +45,7 @@ export function currentEditionKey(): EditionKey | null {
 /** The started edition's record, loaded once per start. */
 export function loadEdition(): Promise<Edition> {
   if (record) return settledOf(record);
-  if (!loadRecord || !startedKey) return Promise.reject(new Error('an edition\'s record was asked before an edition started'));
+  if (!loadRecord || !startedKey) return Promise.reject(new Error("an edition's record was asked before an edition started"));
   if (!loading) {
     const key = startedKey;
     const pending: Loading = loadRecord().then((loaded) => {
@@ -71,7 +71,7 @@ export function loadEdition(): Promise<Edition> {
  * page itself reads it with `useEdition`.
  */
 export function currentEdition(): Edition {
-  if (!record) throw new Error('an edition\'s record was read before it loaded');
+  if (!record) throw new Error("an edition's record was read before it loaded");
   return record;
 }
 

@@ -42,7 +42,11 @@ export function RowLabel(props: { look: RowLook; text: string; required?: boolea
   return (
     <span className={[styles.label, frameLabel, width].filter(Boolean).join(' ')}>
       {shownText(look, props.text, props.asWritten)}
-      {look.mark === 'red' ? <span className={styles.markRed}>{props.required ? '*' : ''}</span> : props.required && <span className={styles.markAccent}>*</span>}
+      {look.mark === 'red' ? (
+        <span className={styles.markRed}>{props.required ? '*' : ''}</span>
+      ) : (
+        props.required && <span className={styles.markAccent}>*</span>
+      )}
     </span>
   );
 }
@@ -176,7 +180,15 @@ export function InputRow(props: {
  * A switch row; the lined look takes the focus away before it reports. `ownTaps`: a tap on the switch goes
  * no further, so a card the row lies on reacts to the rest of the row only.
  */
-export function SwitchRow(props: { look: RowLook; label: string; checked: boolean; required?: boolean; width?: 70 | 80 | 90; ownTaps?: boolean; onChange(on: boolean): void }): ReactNode {
+export function SwitchRow(props: {
+  look: RowLook;
+  label: string;
+  checked: boolean;
+  required?: boolean;
+  width?: 70 | 80 | 90;
+  ownTaps?: boolean;
+  onChange(on: boolean): void;
+}): ReactNode {
   const { look } = props;
   const label = <RowLabel look={look} text={props.label} required={props.required} width={props.width} />;
   if (look.frame !== 'lined') {
@@ -227,7 +239,13 @@ export function ValueRow(props: { look: RowLook; label: string; width?: 70 | 80 
  * Two or more choices side by side. The lined look colours the chosen one in the accent colour, the bare
  * look fills its dot.
  */
-export function RadioRow<V extends string | number>(props: { look: RowLook; label: string; value: V; options: readonly (readonly [NoInfer<V>, string])[]; onChange(v: NoInfer<V>): void }): ReactNode {
+export function RadioRow<V extends string | number>(props: {
+  look: RowLook;
+  label: string;
+  value: V;
+  options: readonly (readonly [NoInfer<V>, string])[];
+  onChange(v: NoInfer<V>): void;
+}): ReactNode {
   const { look } = props;
   const label = shownText(look, props.label);
   if (look.frame === 'bare') {
@@ -236,7 +254,14 @@ export function RadioRow<V extends string | number>(props: { look: RowLook; labe
         <RowLabel look={look} text={props.label} />
         <span className={styles.bareRadios} role="radiogroup" aria-label={label}>
           {props.options.map(([value, text]) => (
-            <button key={String(value)} type="button" role="radio" aria-checked={props.value === value} className={styles.bareRadio} onClick={() => props.onChange(value)}>
+            <button
+              key={String(value)}
+              type="button"
+              role="radio"
+              aria-checked={props.value === value}
+              className={styles.bareRadio}
+              onClick={() => props.onChange(value)}
+            >
               <span className={`${styles.dot} ${props.value === value ? styles.dotOn : ''}`} />
               {shownText(look, text)}
             </button>

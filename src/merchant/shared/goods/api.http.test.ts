@@ -64,7 +64,10 @@ describe('goods paths over HTTP', () => {
     const summer = (await groups()).find((g) => g.name === '夏季新品');
     expect(summer).toBeDefined();
 
-    const edited = groupSaveBody({ groupId: summer!.id, pvd: summer!.pvd, source: summer!.source, goodsIds: [1001, 1002], name: '夏季新品', storeId: STORE }, false);
+    const edited = groupSaveBody(
+      { groupId: summer!.id, pvd: summer!.pvd, source: summer!.source, goodsIds: [1001, 1002], name: '夏季新品', storeId: STORE },
+      false,
+    );
     expect(await saveStoreGoodsGroup(edited ?? {}, PATHS)).toBe(true);
 
     const bodies = (await received(sb, PATHS.groupSave)).map((r) => r.body as Record<string, unknown>);
@@ -99,10 +102,34 @@ describe('goods paths over HTTP', () => {
 
   it.each<[string, () => Promise<unknown>, string, (r: { path: string; query: Record<string, string>; body: unknown }) => unknown, unknown]>([
     ['the group list', () => loadGroupOptions('', PATHS), `${PATHS.groupList}/`, (r) => r.query, {}],
-    ['the goods of a group', () => loadGroupGoodsPage('', '7', 1, PATHS, RECORDS), '/api/v1/o2o/store/group/goods/get//7', (r) => r.query, { p: '1', p_size: '15' }],
-    ['the goods outside a group', () => loadUngroupedGoodsPage('', '7', 2, PATHS, RECORDS), PATHS.groupUnselected, (r) => r.query, { p: '2', p_size: '15', store_id: '', id: '7' }],
-    ['an add to a group', () => addGoodsToStoreGroup('', '7', [1001, 1002], PATHS), PATHS.groupAddGoods, (r) => r.body, { id: 7, store_id: 0, goods_ids: [1001, 1002] }],
-    ['a remove from a group', () => removeGoodsFromStoreGroup('', '', [0], PATHS), PATHS.groupRemoveGoods, (r) => r.body, { id: 0, store_id: 0, goods_ids: [0] }],
+    [
+      'the goods of a group',
+      () => loadGroupGoodsPage('', '7', 1, PATHS, RECORDS),
+      '/api/v1/o2o/store/group/goods/get//7',
+      (r) => r.query,
+      { p: '1', p_size: '15' },
+    ],
+    [
+      'the goods outside a group',
+      () => loadUngroupedGoodsPage('', '7', 2, PATHS, RECORDS),
+      PATHS.groupUnselected,
+      (r) => r.query,
+      { p: '2', p_size: '15', store_id: '', id: '7' },
+    ],
+    [
+      'an add to a group',
+      () => addGoodsToStoreGroup('', '7', [1001, 1002], PATHS),
+      PATHS.groupAddGoods,
+      (r) => r.body,
+      { id: 7, store_id: 0, goods_ids: [1001, 1002] },
+    ],
+    [
+      'a remove from a group',
+      () => removeGoodsFromStoreGroup('', '', [0], PATHS),
+      PATHS.groupRemoveGoods,
+      (r) => r.body,
+      { id: 0, store_id: 0, goods_ids: [0] },
+    ],
   ])('without a store id %s still goes out', async (_what, send, path, part, expected) => {
     await kvDelete('store_id');
     await send();

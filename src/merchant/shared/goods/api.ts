@@ -54,7 +54,6 @@ export interface GoodsPaths {
   activities?: string;
 }
 
-
 export type Answer<T = unknown> = ApiAnswer<T>;
 
 // Pages take the stored store id from here, not from the request layer.
@@ -157,7 +156,11 @@ export async function loadGoodsListPage(q: GoodsListQuery, paths: GoodsPaths, re
 }
 
 /** As `loadGoodsListPage`, for a list that takes an answer without data as answered: that answer reads as null. */
-export async function loadGoodsListPageOrNone(q: GoodsListQuery, paths: GoodsPaths, records: GoodsEditionRecords): Promise<Answer<StoreGoodsListAnswer | null>> {
+export async function loadGoodsListPageOrNone(
+  q: GoodsListQuery,
+  paths: GoodsPaths,
+  records: GoodsEditionRecords,
+): Promise<Answer<StoreGoodsListAnswer | null>> {
   const orNone: Reader<StoreGoodsListAnswer | null> = { read: (data) => (data === null || data === undefined ? null : records.listAnswer.read(data)) };
   return noted(paths.list, await askApi(paths.list, { queryParameters: goodsListQuery(q) }, loggedRead(orNone)));
 }
@@ -236,7 +239,13 @@ export async function saveStoreGoodsGroup(body: JsonMap, paths: GoodsPaths): Pro
 // ---- group goods -------------------------------------------------------------------------------------------------
 
 /** One page of a group's goods; null data when the answer holds no list. */
-export async function loadGroupGoodsPage(storeId: string, groupId: string, page: number, paths: GoodsPaths, records: GoodsEditionRecords): Promise<Answer<GroupGoodsItem[] | null>> {
+export async function loadGroupGoodsPage(
+  storeId: string,
+  groupId: string,
+  page: number,
+  paths: GoodsPaths,
+  records: GoodsEditionRecords,
+): Promise<Answer<GroupGoodsItem[] | null>> {
   const path = withQuery(apiPath(paths.groupGoods, storeId.trim(), groupId.trim()), { p: String(page), p_size: GOODS_PAGE_SIZE });
   return noted(path, await askApi(path, {}, loggedRead(listOrNone(records.groupGoodsItem))));
 }
@@ -276,7 +285,10 @@ export function removeGoodsFromStoreGroup(storeId: string, groupId: string, good
 
 /** Ids of marked rows as integers; null (after a toast) when one is not a decimal number. */
 export function goodsIdsOf(ids: readonly (string | null)[], what: '分组' | '商品' = '商品'): number[] | null {
-  return decimalIdsOrToast(ids.map((id) => id ?? ''), what);
+  return decimalIdsOrToast(
+    ids.map((id) => id ?? ''),
+    what,
+  );
 }
 
 // ---- pickers ---------------------------------------------------------------------------------------------------------
@@ -291,7 +303,11 @@ export async function loadCommonCategories(storeId: string, paths: GoodsPaths): 
  * The keyword goes exactly as typed, untrimmed. The online store searches within a main category
  * (`main_category_id`, sent also when there is none, as the server reads it).
  */
-export async function searchGoodsCategories(keyword: string, paths: GoodsPaths, mainCategory?: { id: string | null }): Promise<Answer<GoodsCategoryNode[] | null>> {
+export async function searchGoodsCategories(
+  keyword: string,
+  paths: GoodsPaths,
+  mainCategory?: { id: string | null },
+): Promise<Answer<GoodsCategoryNode[] | null>> {
   const query: Record<string, string | null> = { keyword };
   if (mainCategory) query.main_category_id = mainCategory.id;
   const path = withQuery(paths.categorySearch, query);

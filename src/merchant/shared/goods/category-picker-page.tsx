@@ -123,7 +123,12 @@ export function CategoryPickerPage(props: Partial<PageProps>): ReactNode {
   };
 
   const chooseMain = async (): Promise<void> => {
-    const picked = await openListPickerSheet({ options: mains.map((m) => ({ id: m.id, name: m.name ?? '' })), displayKey: 'name', title: '选择主营类目', height: 300 });
+    const picked = await openListPickerSheet({
+      options: mains.map((m) => ({ id: m.id, name: m.name ?? '' })),
+      displayKey: 'name',
+      title: '选择主营类目',
+      height: 300,
+    });
     if (!picked) return;
     const next = { id: typeof picked.id === 'string' ? picked.id : null, name: typeof picked.name === 'string' ? picked.name : null };
     mainRef.current = next;
@@ -150,13 +155,7 @@ export function CategoryPickerPage(props: Partial<PageProps>): ReactNode {
       >
         <label className={styles.searchField}>
           <Search width={24} height={24} color="#969799" />
-          <input
-            type="search"
-            value={keyword}
-            placeholder={localizeText(texts.search)}
-            enterKeyHint="search"
-            onChange={(e) => setKeyword(e.target.value)}
-          />
+          <input type="search" value={keyword} placeholder={localizeText(texts.search)} enterKeyHint="search" onChange={(e) => setKeyword(e.target.value)} />
         </label>
         <button type="submit" className={styles.searchButton}>
           {localizeText('搜索')}

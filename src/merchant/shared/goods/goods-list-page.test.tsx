@@ -13,8 +13,10 @@ import type { StoreGoodsListAnswer } from './records';
 const api = vi.hoisted(() => ({ pending: [] as { groupId: unknown; page: unknown; answer: (a: unknown) => void }[] }));
 vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./api')>()),
-  loadGoodsListPage: (q: { groupId?: unknown; page: unknown }) => new Promise((answer) => api.pending.push({ groupId: q.groupId === undefined ? 'absent' : q.groupId, page: q.page, answer })),
-  loadGoodsListPageOrNone: (q: { groupId?: unknown; page: unknown }) => new Promise((answer) => api.pending.push({ groupId: q.groupId === undefined ? 'absent' : q.groupId, page: q.page, answer })),
+  loadGoodsListPage: (q: { groupId?: unknown; page: unknown }) =>
+    new Promise((answer) => api.pending.push({ groupId: q.groupId === undefined ? 'absent' : q.groupId, page: q.page, answer })),
+  loadGoodsListPageOrNone: (q: { groupId?: unknown; page: unknown }) =>
+    new Promise((answer) => api.pending.push({ groupId: q.groupId === undefined ? 'absent' : q.groupId, page: q.page, answer })),
   postShelfAction: () => Promise.resolve(true),
 }));
 vi.mock('@/widgets', async (original) => (await import('@/test-support/toast-spy')).withToastSpy(await original<object>()));
@@ -46,7 +48,12 @@ async function answerNext(a: Answer<StoreGoodsListAnswer>): Promise<unknown> {
 const group = (id: number, name: string) => ({ id, store_id: 40066, name, pvd: 'b2cb', source: 'store', data: '', create_at: '', update_at: '', is_show: 1 });
 const page = (titles: string[]): Answer<StoreGoodsListAnswer> => ({
   ok: true,
-  data: { dataList: titles.map((title, i) => ({ id: String(i + 1), title })), group: [group(5, '新品'), group(6, '热卖')], select_goods_state: '1', select_group_id: '5' } as StoreGoodsListAnswer,
+  data: {
+    dataList: titles.map((title, i) => ({ id: String(i + 1), title })),
+    group: [group(5, '新品'), group(6, '热卖')],
+    select_goods_state: '1',
+    select_group_id: '5',
+  } as StoreGoodsListAnswer,
 });
 const refused: Answer<StoreGoodsListAnswer> = { ok: false, message: '网络异常' };
 
@@ -170,7 +177,13 @@ describe('what a first answer shows: the no-groups hint or the list', () => {
     ['online, groups without goods: the hint', ONLINE, answered({ dataList: null, group: groups, select_group_id: null }), [], true],
     ['online, no data: answered, the hint instead of a spinner', ONLINE, answered(null), [], true],
     ['local, goods without groups: the hint', O2O_GOODS_EDITION, answered({ dataList: goods, group: null, select_group_id: null }), [], true],
-    ['local, groups without goods: the group column and the no-goods hint', O2O_GOODS_EDITION, answered({ dataList: null, group: groups, select_group_id: null }), [], false],
+    [
+      'local, groups without goods: the group column and the no-goods hint',
+      O2O_GOODS_EDITION,
+      answered({ dataList: null, group: groups, select_group_id: null }),
+      [],
+      false,
+    ],
   ])('%s', async (_what, edition, answer, titles, hint) => {
     render(<StoreGoodsListPage bus={null} goodsState="1" storeId="40066" type={null} edition={edition} />);
     await flush(10);

@@ -83,7 +83,8 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
   const list = usePagedList<StoreGoodsItem>({
     // A failed first page keeps the spinner; a failed later page marks the footer failed, so the
     // merchant can pull again.
-    firstFailure: 'quiet', nextFailure: 'retry',
+    firstFailure: 'quiet',
+    nextFailure: 'retry',
     fetchPage: async (page, signal) => {
       const first = firstLoadRef.current;
       const given = first ? initialRef.current : null;
@@ -95,7 +96,10 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
       } else {
         const group = groupsRef.current?.[indexRef.current] ?? null;
         const query = { storeId, page, goodsState, groupId: first ? undefined : (group?.id ?? null), type };
-        const answer = first && byDataList ? await loadGoodsListPageOrNone(query, edition.paths, edition.records) : await loadGoodsListPage(query, edition.paths, edition.records);
+        const answer =
+          first && byDataList
+            ? await loadGoodsListPageOrNone(query, edition.paths, edition.records)
+            : await loadGoodsListPage(query, edition.paths, edition.records);
         if (!answer.ok) {
           // A failed reload over shown groups leaves them current: the next pull asks for the current group.
           if (first && groupsRef.current !== null) firstLoadRef.current = false;
@@ -340,7 +344,9 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
             {item.activity ? <span className={styles.activityTag}>{item.activity}</span> : null}
           </div>
           <div className={styles.info}>
-            <p className={`${styles.goodsTitle} ${edition.titleLines === 1 ? styles.goodsTitleOneLine : ''}`} data-testid="goods-title">{item.title ?? ''}</p>
+            <p className={`${styles.goodsTitle} ${edition.titleLines === 1 ? styles.goodsTitleOneLine : ''}`} data-testid="goods-title">
+              {item.title ?? ''}
+            </p>
             <div className={styles.figures}>
               <span>{localizeText(`库存：${item.stock ?? '0'}`)}</span>
               <span>{localizeText(`月售：${item.sale_count ?? '0'}`)}</span>

@@ -179,7 +179,12 @@ export function GoodsManagementView(): ReactNode {
           {[...visited].some((k) => k.startsWith(`${ci}:`)) ? (
             <div className={styles.categoryPage} aria-hidden={ci !== category}>
               {stateStrip()}
-              <div className={styles.fill} onTouchStart={(e) => e.stopPropagation()} onMouseDown={(e) => e.stopPropagation()} onPointerDown={(e) => e.stopPropagation()}>
+              <div
+                className={styles.fill}
+                onTouchStart={(e) => e.stopPropagation()}
+                onMouseDown={(e) => e.stopPropagation()}
+                onPointerDown={(e) => e.stopPropagation()}
+              >
                 <Swiper
                   ref={(r) => {
                     if (r) statePages.current.set(ci, r);
@@ -200,7 +205,13 @@ export function GoodsManagementView(): ReactNode {
                       <Swiper.Item key={pageKey}>
                         {visited.has(pageKey) ? (
                           <div className={styles.listPage} aria-hidden={pageKey !== key}>
-                            <StoreGoodsListPage bus={bus} goodsState={s.value ?? ''} storeId={storeId} type={edition.categoryTabs ? (c.type ?? '0') : null} edition={edition} />
+                            <StoreGoodsListPage
+                              bus={bus}
+                              goodsState={s.value ?? ''}
+                              storeId={storeId}
+                              type={edition.categoryTabs ? (c.type ?? '0') : null}
+                              edition={edition}
+                            />
                           </div>
                         ) : null}
                       </Swiper.Item>
@@ -226,7 +237,13 @@ export function GoodsManagementView(): ReactNode {
                 <Search width={22} height={22} />
               </span>
             ) : null}
-            <button type="button" className={styles.barAction} aria-label={localizeText('菜单')} data-testid="goods-manage-menu-button" onClick={(e) => openMenu(e.currentTarget)}>
+            <button
+              type="button"
+              className={styles.barAction}
+              aria-label={localizeText('菜单')}
+              data-testid="goods-manage-menu-button"
+              onClick={(e) => openMenu(e.currentTarget)}
+            >
               <MoreGlyph size={25} color="#333333" />
             </button>
           </span>
@@ -262,7 +279,14 @@ export function GoodsManagementView(): ReactNode {
                 if (!visited.has(pageKey) || pageKey !== key) return null;
                 return (
                   <div key={pageKey} className={styles.listPage}>
-                    <StoreGoodsListPage bus={bus} goodsState={s.value ?? ''} storeId={storeId} type={edition.categoryTabs ? (c.type ?? '0') : null} edition={edition} initial={s.selected ? head : null} />
+                    <StoreGoodsListPage
+                      bus={bus}
+                      goodsState={s.value ?? ''}
+                      storeId={storeId}
+                      type={edition.categoryTabs ? (c.type ?? '0') : null}
+                      edition={edition}
+                      initial={s.selected ? head : null}
+                    />
                   </div>
                 );
               }),

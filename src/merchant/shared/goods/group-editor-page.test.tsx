@@ -69,8 +69,20 @@ describe.each(EDITIONS)('the group editor %s', (_name, edition, toastOf) => {
   it.each([
     ['an empty name is refused before any request', null, '', [], ['请输入分组名称']],
     ['a new group saves with "创建成功"', null, '秋季上新', [{ name: '秋季上新', store_id: 20001 }], ['创建成功']],
-    ['a group with an id but no source still says "创建成功"', group('7', null), '新品', [{ id: 7, goods_ids: [11, 12], name: '新品', store_id: 20001 }], ['创建成功']],
-    ['a group with a source says "修改成功"', group('7', 'store'), '新品', [{ id: 7, source: 'store', goods_ids: [11, 12], name: '新品', store_id: 20001 }], ['修改成功']],
+    [
+      'a group with an id but no source still says "创建成功"',
+      group('7', null),
+      '新品',
+      [{ id: 7, goods_ids: [11, 12], name: '新品', store_id: 20001 }],
+      ['创建成功'],
+    ],
+    [
+      'a group with a source says "修改成功"',
+      group('7', 'store'),
+      '新品',
+      [{ id: 7, source: 'store', goods_ids: [11, 12], name: '新品', store_id: 20001 }],
+      ['修改成功'],
+    ],
   ])('%s', async (_what, edited, name, saves, shown) => {
     await startTestEdition(edition.key, { goods: edition });
     mountNavigator(() => <GroupEditorPage args={{ storeId: '20001', group: edited, edition }} />);

@@ -32,14 +32,17 @@ export function GroupEditorPage(props: Partial<PageProps>): ReactNode {
       return;
     }
     if (!storeIdRef.current) storeIdRef.current = await storedStoreId();
-    const body = groupSaveBody({
-      groupId: group?.id ?? null,
-      pvd: group?.pvd ?? null,
-      source: group?.source ?? null,
-      goodsIds,
-      name,
-      storeId: storeIdRef.current,
-    }, edition.idNotIntegerGoesAsNull);
+    const body = groupSaveBody(
+      {
+        groupId: group?.id ?? null,
+        pvd: group?.pvd ?? null,
+        source: group?.source ?? null,
+        goodsIds,
+        name,
+        storeId: storeIdRef.current,
+      },
+      edition.idNotIntegerGoesAsNull,
+    );
     if (!body) return;
     if (await saveStoreGoodsGroup(body, edition.paths)) {
       void showToast(groupToastText(edition, group?.source ? '修改成功' : '创建成功'));

@@ -17,7 +17,8 @@ vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./api')>()),
   loadStoreGoodsGroups: () => new Promise((answer) => api.lists.push(answer)),
   deleteStoreGoodsGroups: (ids: readonly (number | null)[]) => new Promise((answer) => api.actions.push({ what: 'delete', ids, answer })),
-  setStoreGoodsGroupsShown: (ids: readonly (number | null)[], isShow: boolean) => new Promise((answer) => api.actions.push({ what: isShow ? 'show' : 'hide', ids, answer })),
+  setStoreGoodsGroupsShown: (ids: readonly (number | null)[], isShow: boolean) =>
+    new Promise((answer) => api.actions.push({ what: isShow ? 'show' : 'hide', ids, answer })),
 }));
 vi.mock('@/widgets', async (original) => (await import('@/test-support/toast-spy')).withToastSpy(await original<object>()));
 // The editor stand-in closes as a person leaves it: by going back, or after a save.
@@ -26,8 +27,12 @@ vi.mock('./group-editor-page', async () => {
   return {
     GroupEditorPage: () => (
       <div data-testid="editor-stand-in">
-        <button type="button" onClick={() => navigator.pop()}>back</button>
-        <button type="button" onClick={() => navigator.pop('success')}>saved</button>
+        <button type="button" onClick={() => navigator.pop()}>
+          back
+        </button>
+        <button type="button" onClick={() => navigator.pop('success')}>
+          saved
+        </button>
       </div>
     ),
   };
@@ -43,7 +48,20 @@ import type { GoodsEdition } from './edition';
 
 const NULL_IDS: GoodsEdition = { ...O2O_GOODS_EDITION, idNotIntegerGoesAsNull: true, translatesGroupToasts: false };
 
-const group = (id: number, name: string, isShow: string) => ({ id: String(id), store_id: '20001', name, pvd: 'o2o', source: 'store', data: null, create_at: null, update_at: null, is_show: isShow, selected_goods_num: '0', goods_ids: [], selected: false });
+const group = (id: number, name: string, isShow: string) => ({
+  id: String(id),
+  store_id: '20001',
+  name,
+  pvd: 'o2o',
+  source: 'store',
+  data: null,
+  create_at: null,
+  update_at: null,
+  is_show: isShow,
+  selected_goods_num: '0',
+  goods_ids: [],
+  selected: false,
+});
 
 async function answerList(): Promise<void> {
   const next = api.lists.shift();
@@ -189,8 +207,22 @@ describe('batch mode', () => {
   it.each([
     { name: 'one tapped row sends its id as an integer', groups: [group(3, '新品', '1'), group(7, '热卖', '0')], tap: [1], all: false, sent: [[7]], toast: [] },
     { name: 'select-all sends every id in list order', groups: [group(3, '新品', '1'), group(7, '热卖', '0')], tap: [], all: true, sent: [[3, 7]], toast: [] },
-    { name: 'a row tapped twice is unmarked: nothing selected', groups: [group(3, '新品', '1')], tap: [0, 0], all: false, sent: [], toast: ['请先选择需要的删除分组'] },
-    { name: 'groups sharing an id are marked one by one', groups: [group(3, '新品', '1'), group(3, '新品副本', '1')], tap: [1], all: false, sent: [[3]], toast: [] },
+    {
+      name: 'a row tapped twice is unmarked: nothing selected',
+      groups: [group(3, '新品', '1')],
+      tap: [0, 0],
+      all: false,
+      sent: [],
+      toast: ['请先选择需要的删除分组'],
+    },
+    {
+      name: 'groups sharing an id are marked one by one',
+      groups: [group(3, '新品', '1'), group(3, '新品副本', '1')],
+      tap: [1],
+      all: false,
+      sent: [[3]],
+      toast: [],
+    },
     { name: 'an empty list has nothing to delete', groups: [], tap: [], all: true, sent: [], toast: ['当前没有可删除分组'] },
   ])('删除: $name', async ({ groups, tap, all, sent, toast }) => {
     await openBatch(groups);

@@ -86,7 +86,11 @@ export function GroupManagementPage(props: Partial<PageProps>): ReactNode {
     }
   };
 
-  const idsOf = (list: readonly StoreGoodsGroup[]): (number | null)[] | null => groupIdsOf(list.map((g) => g.id), edition.idNotIntegerGoesAsNull);
+  const idsOf = (list: readonly StoreGoodsGroup[]): (number | null)[] | null =>
+    groupIdsOf(
+      list.map((g) => g.id),
+      edition.idNotIntegerGoesAsNull,
+    );
 
   const openRowMenu = (anchor: Element | null, group: StoreGoodsGroup): void => {
     const shown = group.is_show === '1';

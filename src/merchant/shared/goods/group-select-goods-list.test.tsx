@@ -39,7 +39,9 @@ describe('GroupSelectGoodsPage lists', () => {
     ['an empty first page', { ok: true, data: [] } as Answer, false],
   ])('%s: the spinner stays only until a first answer, and the page adds no failure view', async (_what, first, spinning) => {
     await startTestEdition(O2O_GOODS_EDITION.key, { goods: O2O_GOODS_EDITION });
-    mountNavigator(() => <GroupSelectGoodsPage args={{ storeId: '20001', groupId: '7', goodsIds: [], edition: O2O_GOODS_EDITION }} />, { name: 'GroupSelectGoodsPage' });
+    mountNavigator(() => <GroupSelectGoodsPage args={{ storeId: '20001', groupId: '7', goodsIds: [], edition: O2O_GOODS_EDITION }} />, {
+      name: 'GroupSelectGoodsPage',
+    });
     await flush(10);
     const tab = screen.getByTestId('group-select-goods');
     expect(tab.querySelector('[data-testid="goods-spinner"]')).not.toBeNull();

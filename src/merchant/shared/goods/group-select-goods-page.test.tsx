@@ -59,7 +59,13 @@ describe('the group goods picker opened without a store id', () => {
 
 describe('the goods outside the group', () => {
   it('a page holding only goods already in the group shows none of them and the list goes on to the next', async () => {
-    outside.pages = [[{ goods_id: '1', title: '已在组一' }, { goods_id: '2', title: '已在组二' }], [{ goods_id: '3', title: '新茶' }]];
+    outside.pages = [
+      [
+        { goods_id: '1', title: '已在组一' },
+        { goods_id: '2', title: '已在组二' },
+      ],
+      [{ goods_id: '3', title: '新茶' }],
+    ];
     const args = { storeId: '40066', groupId: '7', goodsIds: [1, 2], edition: O2O_GOODS_EDITION };
     await startTestEdition(args.edition.key, { goods: args.edition });
     mountNavigator(() => <GroupSelectGoodsPage {...({ args, route: { name: 'GroupSelectGoodsPage', args } } as unknown as PageProps)} />);
@@ -107,7 +113,12 @@ describe('the goods outside the group', () => {
 
 describe('moving goods between the tabs of a group without an id', () => {
   it('unmarks only the goods that moved: the marks on the goods already added stay', async () => {
-    outside.pages = [[{ goods_id: '3', title: '新茶' }, { goods_id: '4', title: '老茶' }]];
+    outside.pages = [
+      [
+        { goods_id: '3', title: '新茶' },
+        { goods_id: '4', title: '老茶' },
+      ],
+    ];
     const args = { storeId: '40066', groupId: null, goodsIds: [], edition: O2O_GOODS_EDITION };
     await startTestEdition(args.edition.key, { goods: args.edition });
     mountNavigator(() => <GroupSelectGoodsPage {...({ args, route: { name: 'GroupSelectGoodsPage', args } } as unknown as PageProps)} />);

@@ -226,14 +226,26 @@ function GoodsTab(props: TabProps): ReactNode {
     });
   };
   const listed = (item: GroupGoodsItem): boolean => !add || !excluded.current.has(item.goods_id ?? '');
-  const renderRow = (item: GroupGoodsItem): ReactNode => !listed(item) ? null : <GroupGoodsRow edition={model.edition} item={item} marked={marked.has(item.goods_id ?? '')} onTap={() => toggle(item)} />;
+  const renderRow = (item: GroupGoodsItem): ReactNode =>
+    !listed(item) ? null : <GroupGoodsRow edition={model.edition} item={item} marked={marked.has(item.goods_id ?? '')} onTap={() => toggle(item)} />;
   const empty = <CenteredHint text={localizeText('当前分类还没有商品哦~')} />;
 
   let body: ReactNode;
   if (!loadsFromServer) body = local.length === 0 ? empty : local.map((g, i) => <div key={`${g.goods_id ?? 'x'}-${i}`}>{renderRow(g)}</div>);
   // Until a first answer only the spinner shows; a pull asks the first page again.
   // Goods already in the group stay in the loaded pages unshown; a list of only those shows the hint.
-  else body = <PagedList list={list} header={!state.loaded ? <ListSpinner /> : items.length === 0 && state.items.length > 0 ? empty : null} loadMore={state.loaded} renderItem={renderRow} itemKey={(g, i) => `${g.goods_id ?? 'x'}-${i}`} empty={empty} endText={null} />;
+  else
+    body = (
+      <PagedList
+        list={list}
+        header={!state.loaded ? <ListSpinner /> : items.length === 0 && state.items.length > 0 ? empty : null}
+        loadMore={state.loaded}
+        renderItem={renderRow}
+        itemKey={(g, i) => `${g.goods_id ?? 'x'}-${i}`}
+        empty={empty}
+        endText={null}
+      />
+    );
 
   return (
     <div className={styles.listPage} data-testid={add ? 'group-add-goods' : 'group-select-goods'}>

@@ -2,14 +2,7 @@
 // the group pages are reached through `./pickers` (loaded with the page that opens them), so the launch
 // path carries only this.
 // The goods form's records, loads and pieces, for the other forms that edit goods the same way.
-export {
-  GoodsEditController,
-  intOrNull,
-  levelPrices,
-  loadedGroup,
-  loadedLevelPrices,
-  readDetail,
-} from './form/goods-edit-controller';
+export { GoodsEditController, intOrNull, levelPrices, loadedGroup, loadedLevelPrices, readDetail } from './form/goods-edit-controller';
 export { MemberLevelTable, addSlot, emptySkuRow, storedImageSlot } from './form/edit-records';
 export type { LevelPriceInput, SkuRow, ImageSlot } from './form/edit-records';
 // The parts and field kinds the online store's item record is built of.

@@ -127,7 +127,9 @@ export function GoodsTypePickerPage(props: Partial<PageProps>): ReactNode {
       <GoodsAppBar title={localizeText('选择商品类型')} />
       <div className={styles.scroll} role="listbox" aria-label={localizeText('选择商品类型')}>
         {types === null ? (
-          spinner ? <ListSpinner centred /> : null
+          spinner ? (
+            <ListSpinner centred />
+          ) : null
         ) : (
           types.map((t, i) => (
             <div
@@ -171,7 +173,9 @@ export function PublishTimePickerPage(props: Partial<PageProps>): ReactNode {
   const t = props.args?.translated === true ? localizeText : (text: string) => text;
   const given = typeof props.args?.current === 'string' ? props.args.current : null;
   const [immediate, setImmediate] = useState(true);
-  const [timeText, setTimeText] = useState(() => (locked && given !== null ? given : immediateText === '立即发售' ? immediateSaleText() : localizeText(immediateText)));
+  const [timeText, setTimeText] = useState(() =>
+    locked && given !== null ? given : immediateText === '立即发售' ? immediateSaleText() : localizeText(immediateText),
+  );
   // The moment the page opened, until a time is picked.
   const [chosen, setChosen] = useState(() => new Date());
 

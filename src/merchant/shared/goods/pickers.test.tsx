@@ -122,7 +122,13 @@ describe('CategoryPickerPage', () => {
 describe('GroupPickerPage and GoodsTypePickerPage', () => {
   it('select the first entry, answer the tapped one on "确定"', async () => {
     const { result } = await open(() => openGroupPicker(local));
-    answerNext('groups', { ok: true, data: [{ id: 3, name: '招牌奶茶' }, { id: 7, name: '果茶', is_show: 1 }] });
+    answerNext('groups', {
+      ok: true,
+      data: [
+        { id: 3, name: '招牌奶茶' },
+        { id: 7, name: '果茶', is_show: 1 },
+      ],
+    });
     await flush(10);
     expect(screen.getAllByRole('option').map((o) => o.getAttribute('aria-selected'))).toEqual(['true', 'false']);
     fireEvent.click(screen.getByText('果茶'));
@@ -149,7 +155,13 @@ describe('GroupPickerPage and GoodsTypePickerPage', () => {
   ] as const)('a locked %s chooser', async (_name, opener, path, answered) => {
     const { result } = await open<unknown>(opener);
     expect(screen.queryByTestId('goods-spinner')).toBeNull();
-    answerNext(path, { ok: true, data: [{ id: 3, name: '招牌奶茶', val: 1 }, { id: 7, name: '果茶', val: 2 }] });
+    answerNext(path, {
+      ok: true,
+      data: [
+        { id: 3, name: '招牌奶茶', val: 1 },
+        { id: 7, name: '果茶', val: 2 },
+      ],
+    });
     await flush(10);
     fireEvent.click(screen.getByText('果茶'));
     expect(screen.getAllByRole('option').map((o) => o.getAttribute('aria-selected'))).toEqual(['true', 'false']);
@@ -196,7 +208,7 @@ describe('PublishTimePickerPage', () => {
 });
 
 describe('GoodsTagEditorPage', () => {
-  it('edits the form\'s own list: a rename keeps the id, a delete sticks after the back arrow, an empty save adds a tag', async () => {
+  it("edits the form's own list: a rename keeps the id, a delete sticks after the back arrow, an empty save adds a tag", async () => {
     const labels: GoodsLabel[] = [
       { label_name: '招牌', label_id: 5 },
       { label_name: '新品', label_id: 6 },

@@ -27,13 +27,24 @@ import { parseExactJson } from '@/core/exact-json';
 describe('goods list answer', () => {
   it('reads an answer of an empty dataList and one state tab; groups stay absent, not empty', () => {
     const a = StoreGoodsListAnswerTable.read({ dataList: [], stateList: [{ name: 'A', value: '1' }] });
-    expect(a).toEqual({ dataList: [], group: null, select_goods_state: null, select_group_id: null, stateList: [{ selected: false, name: 'A', value: '1' }], total: null });
+    expect(a).toEqual({
+      dataList: [],
+      group: null,
+      select_goods_state: null,
+      select_group_id: null,
+      stateList: [{ selected: false, name: 'A', value: '1' }],
+      total: null,
+    });
   });
 
   it.each<[string, Record<string, unknown>, string]>([
     ['a goods stock sent as a number', { dataList: [{ id: '1', stock: 5 }] }, 'StoreGoodsListAnswer.dataList[0].stock is not text (number)'],
     ['a goods entry that is not a map', { dataList: ['bad', { id: '2' }] }, 'StoreGoodsListAnswer.dataList[0] is not a map (text)'],
-    ['a SKU stock sent as text', { dataList: [{ id: '1', skuList: [{ stock: '5' }] }] }, 'StoreGoodsListAnswer.dataList[0].skuList[0].stock is not an integer (text)'],
+    [
+      'a SKU stock sent as text',
+      { dataList: [{ id: '1', skuList: [{ stock: '5' }] }] },
+      'StoreGoodsListAnswer.dataList[0].skuList[0].stock is not an integer (text)',
+    ],
     ['a group id sent as text', { group: [{ id: '7' }] }, 'StoreGoodsListAnswer.group[0].id is not an integer (text)'],
     ['a total sent as text', { total: '3' }, 'StoreGoodsListAnswer.total is not an integer (text)'],
     ['a state value sent as a number', { stateList: [{ name: 'A', value: 1 }] }, 'StoreGoodsListAnswer.stateList[0].value is not text (number)'],
@@ -46,7 +57,23 @@ describe('goods list answer', () => {
     expect(a.dataList?.[0].stock).toBe('5');
     expect(a.group?.[0].id).toBe(7);
     expect(Object.keys(StoreGoodsItemTable.write(StoreGoodsItemTable.read({ id: '1', currency_code: '¥' })))).toEqual([
-      'id', 'price', 'discount_price', 'create_time', 'update_time', 'stock', 'sale_count', 'sort', 'title', 'image', 'state', 'sale_state', 'sale_start_time', 'state_code', 'label', 'is_copy', 'activity',
+      'id',
+      'price',
+      'discount_price',
+      'create_time',
+      'update_time',
+      'stock',
+      'sale_count',
+      'sort',
+      'title',
+      'image',
+      'state',
+      'sale_state',
+      'sale_start_time',
+      'state_code',
+      'label',
+      'is_copy',
+      'activity',
     ]);
   });
 
@@ -59,7 +86,10 @@ describe('goods list answer', () => {
     const a = GoodsListModelTable.read(parseExactJson(text));
     expect(a.dataList?.[0].id).toBe('1234567890123456789');
     expect([a.dataList?.[0].skuList?.[0].sku_id, a.dataList?.[0].skuList?.[0].goods_id]).toEqual(['1234567890123456790', '1234567890123456789']);
-    expect(a.group?.map((g) => [g.id, g.store_id])).toEqual([['9223372036854775807', '9007199254740993'], [7, 40066]]);
+    expect(a.group?.map((g) => [g.id, g.store_id])).toEqual([
+      ['9223372036854775807', '9007199254740993'],
+      [7, 40066],
+    ]);
   });
 
   it('the online list answer reads the currency code of its goods and leaves the local keys out', () => {
@@ -67,18 +97,45 @@ describe('goods list answer', () => {
     expect(a.dataList?.[0].currency_code).toBe('HK$');
     expect(StoreGoodsListAnswerTable.read({ dataList: [{ id: '1', currency_code: 'HK$' }] }).dataList?.[0].currency_code).toBeNull();
     const written = GoodsListModelTable.write(a).dataList as Record<string, unknown>[];
-    expect(Object.keys(written[0])).toEqual(['id', 'price', 'discount_price', 'create_time', 'update_time', 'currency_code', 'stock', 'skuList', 'sale_count', 'sort', 'title', 'image', 'state', 'sale_state', 'sale_start_time', 'state_code']);
+    expect(Object.keys(written[0])).toEqual([
+      'id',
+      'price',
+      'discount_price',
+      'create_time',
+      'update_time',
+      'currency_code',
+      'stock',
+      'skuList',
+      'sale_count',
+      'sort',
+      'title',
+      'image',
+      'state',
+      'sale_state',
+      'sale_start_time',
+      'state_code',
+    ]);
   });
 
   it('writes lists only when present and the other keys always', () => {
-    expect(StoreGoodsListAnswerTable.write(StoreGoodsListAnswerTable.read({ total: 3 }))).toEqual({ select_goods_state: null, select_group_id: null, total: 3 });
+    expect(StoreGoodsListAnswerTable.write(StoreGoodsListAnswerTable.read({ total: 3 }))).toEqual({
+      select_goods_state: null,
+      select_group_id: null,
+      total: 3,
+    });
   });
 });
 
 describe('goods group', () => {
   it.each([
-    [{ id: 7, is_show: 1, goods_ids: [1, '2'] }, { id: '7', is_show: '1', goods_ids: [1, 2] }],
-    [{ id: '7', goods_ids: null }, { id: '7', is_show: null, goods_ids: null }],
+    [
+      { id: 7, is_show: 1, goods_ids: [1, '2'] },
+      { id: '7', is_show: '1', goods_ids: [1, 2] },
+    ],
+    [
+      { id: '7', goods_ids: null },
+      { id: '7', is_show: null, goods_ids: null },
+    ],
   ])('reads %j', (json, expected) => {
     const g = readStoreGoodsGroup(json);
     expect({ id: g.id, is_show: g.is_show, goods_ids: g.goods_ids }).toEqual(expected);
@@ -136,7 +193,11 @@ describe('picker records', () => {
     ['a name sent as a number', { id: 5, name: 12 }, 'GoodsCategoryNode.name is not text (number)'],
     ['children that are no list', { id: 1, children: 'x' }, 'GoodsCategoryNode.children is not a list (GoodsCategoryNode) (text)'],
     ['a child that is no map', { id: 1, children: [{ id: 2 }, 'x'] }, 'GoodsCategoryNode.children[1] is not a map (text)'],
-    ['a bad key two levels down', { id: 1, children: [{ id: 2, children: [{ pid: '1' }] }] }, 'GoodsCategoryNode.children[0].children[0].pid is not an integer (text)'],
+    [
+      'a bad key two levels down',
+      { id: 1, children: [{ id: 2, children: [{ pid: '1' }] }] },
+      'GoodsCategoryNode.children[0].children[0].pid is not an integer (text)',
+    ],
   ])('category node: %s fails the read', (_name, json, message) => {
     expect(() => readGoodsCategoryNode(json)).toThrow(message);
   });
@@ -148,7 +209,11 @@ describe('picker records', () => {
   });
 
   it.each([
-    ['group option', () => goodsGroupOptionToMap(readGoodsGroupOption({ is_show: 1, id: 7, goods_ids: [1] })), ['id', 'store_id', 'name', 'pvd', 'source', 'data', 'create_at', 'update_at', 'is_show', 'selected_goods_num']],
+    [
+      'group option',
+      () => goodsGroupOptionToMap(readGoodsGroupOption({ is_show: 1, id: 7, goods_ids: [1] })),
+      ['id', 'store_id', 'name', 'pvd', 'source', 'data', 'create_at', 'update_at', 'is_show', 'selected_goods_num'],
+    ],
     ['goods type', () => goodsTypeOptionToMap(readGoodsTypeOption({ val: 1, name: '实物' })), ['description', 'name', 'val']],
     ['goods label', () => goodsLabelToMap(readGoodsLabel({ label_id: 3 })), ['label_name', 'label_id']],
   ])('%s writer keeps the server key order and leaves out what it does not hold', (_name, write, keys) => {
@@ -157,7 +222,11 @@ describe('picker records', () => {
 
   it.each<[string, () => unknown, string]>([
     ['a group option id as a digit text', () => readGoodsGroupOption({ id: '7' }), 'GoodsGroupOption.id is not an integer (text)'],
-    ['a group option count as a fraction', () => readGoodsGroupOption({ selected_goods_num: 7.5 }), 'GoodsGroupOption.selected_goods_num is not an integer (number)'],
+    [
+      'a group option count as a fraction',
+      () => readGoodsGroupOption({ selected_goods_num: 7.5 }),
+      'GoodsGroupOption.selected_goods_num is not an integer (number)',
+    ],
     ['a goods type code as text', () => readGoodsTypeOption({ name: '实物商品', val: '2' }), 'GoodsTypeOption.val is not an integer (text)'],
     ['a goods type name as a number', () => readGoodsTypeOption({ name: 3 }), 'GoodsTypeOption.name is not text (number)'],
     ['a label id as text', () => readGoodsLabel({ label_id: '3' }), 'GoodsLabel.label_id is not an integer (text)'],

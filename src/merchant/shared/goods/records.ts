@@ -337,4 +337,3 @@ export interface GoodsEditionRecords {
   readonly listAnswer: Reader<StoreGoodsListAnswer>;
   readonly groupGoodsItem: Reader<GroupGoodsItem> & { readonly name: string };
 }
-

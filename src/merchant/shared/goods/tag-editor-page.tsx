@@ -77,25 +77,25 @@ export function GoodsTagEditorPage(props: Partial<PageProps>): ReactNode {
           </div>
         </div>
       ) : (
-      /* A tap anywhere in the bottom area but on "确定" starts a new tag, as the hint invites. */
-      <div onClick={() => openTagDialog(null)}>
-        <div className={styles.tagHint}>{localizeText('建议标签数为3个以内，标签数过多页面布局将受影响')}</div>
-        <div className={styles.bottomBar}>
-          <button type="button" className={`${styles.wideButton} ${styles.ghostButton}`}>
-            {localizeText('新建标签')}
-          </button>
-          <button
-            type="button"
-            className={styles.wideButton}
-            onClick={(e) => {
-              e.stopPropagation();
-              navigator.pop();
-            }}
-          >
-            {localizeText('确定')}
-          </button>
+        /* A tap anywhere in the bottom area but on "确定" starts a new tag, as the hint invites. */
+        <div onClick={() => openTagDialog(null)}>
+          <div className={styles.tagHint}>{localizeText('建议标签数为3个以内，标签数过多页面布局将受影响')}</div>
+          <div className={styles.bottomBar}>
+            <button type="button" className={`${styles.wideButton} ${styles.ghostButton}`}>
+              {localizeText('新建标签')}
+            </button>
+            <button
+              type="button"
+              className={styles.wideButton}
+              onClick={(e) => {
+                e.stopPropagation();
+                navigator.pop();
+              }}
+            >
+              {localizeText('确定')}
+            </button>
+          </div>
         </div>
-      </div>
       )}
     </div>
   );

@@ -28,8 +28,18 @@ afterEach(async () => {
 describe('which texts the goods choosers translate', () => {
   it.each([
     ['the local publish time page shows its texts as written', () => openPublishTimePicker({}), ['发布时间', '立即发布', '确定'], []],
-    ['the online publish time page translates every text', () => openPublishTimePicker({ immediateText: '立即开售', translated: true }), ['译发布时间', '译立即发布', '译确定'], ['发布时间']],
-    ['the online label editor translates its add button', () => openGoodsTagEditor([], true, true), ['译添加标签', '译建议标签数为3个以内，标签数过多页面布局将受影响'], ['新建标签']],
+    [
+      'the online publish time page translates every text',
+      () => openPublishTimePicker({ immediateText: '立即开售', translated: true }),
+      ['译发布时间', '译立即发布', '译确定'],
+      ['发布时间'],
+    ],
+    [
+      'the online label editor translates its add button',
+      () => openGoodsTagEditor([], true, true),
+      ['译添加标签', '译建议标签数为3个以内，标签数过多页面布局将受影响'],
+      ['新建标签'],
+    ],
   ])('%s', async (_what, opener, shown, absent) => {
     await open(opener);
     for (const text of shown) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
@@ -49,7 +59,7 @@ describe('which texts the goods choosers translate', () => {
 
   it.each([
     ['the local specification dialog translates its tip', false, '译建议字数在6个中文字符以内', '译搜索/新建规格'],
-    ['the online one shows the tip and the sheet\'s field hint as written', true, '建议字数在6个中文字符以内', '搜索/新建规格'],
+    ["the online one shows the tip and the sheet's field hint as written", true, '建议字数在6个中文字符以内', '搜索/新建规格'],
   ])('%s', async (_what, plainTexts, tip, hint) => {
     const c = new GoodsEditController();
     c.specGroups = [{ name: '规格', values: ['250g'] }];

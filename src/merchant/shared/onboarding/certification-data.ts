@@ -11,7 +11,15 @@ import { STORE_ID_KEY } from '@/merchant/shared/workbench';
 import { fetchMajorBusiness, fetchSubjectTypes, postStoreAuditApply } from './api';
 import { eightDigitDate, LONG_TERM_MARK } from './certification-sheets';
 import type { UploadState } from './photos';
-import { emptyStoreAuditRecord, readCertificationOptions, certificationFormDataToMap, type BusinessLicenseText, type CertificationOption, type StoreAuditRecord, type CertificationFormData } from './records';
+import {
+  emptyStoreAuditRecord,
+  readCertificationOptions,
+  certificationFormDataToMap,
+  type BusinessLicenseText,
+  type CertificationOption,
+  type StoreAuditRecord,
+  type CertificationFormData,
+} from './records';
 import type { EditionKey } from '@/merchant/shared/edition';
 
 /** The subject type that needs no business licence and shows the hand-held identity and industry photos. */
@@ -91,7 +99,10 @@ export async function loadMajorBusinessTypes(controller: CertificationFormContro
  * holding "29991231" is long term, any other (none included) sets its eight-digit date as "yyyy-MM-dd"
  * (empty otherwise).
  */
-export function applyLicenceRecognition(controller: CertificationFormController, licence: Pick<BusinessLicenseText, 'reg_num' | 'name' | 'address' | 'valid_period'> | null): void {
+export function applyLicenceRecognition(
+  controller: CertificationFormController,
+  licence: Pick<BusinessLicenseText, 'reg_num' | 'name' | 'address' | 'valid_period'> | null,
+): void {
   if (!licence) return;
   controller.creditCodeInput = licence.reg_num ?? '';
   controller.licenceNameInput = licence.name ?? '';
@@ -137,7 +148,10 @@ export function certificationStepRecord(c: CertificationFormController): StoreAu
  * step's record to the identity step (opened by the caller) and sends nothing itself. Answers whether it
  * went on.
  */
-export async function submitCertificationStep(controller: CertificationFormController, openIdentityStep: (request: CertificationFormData) => unknown): Promise<boolean> {
+export async function submitCertificationStep(
+  controller: CertificationFormController,
+  openIdentityStep: (request: CertificationFormData) => unknown,
+): Promise<boolean> {
   const refusal = certificationStepRefusal(controller);
   if (refusal) {
     void showToast(localizeText(refusal));

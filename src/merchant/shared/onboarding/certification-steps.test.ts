@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { mapPositionText } from '@/merchant/local/onboarding';
-import { CertificationFormController, applyLicenceRecognition, certificationStepRecord, certificationStepRefusal, identityStepRefusal, identityStepRequest, type IdentityInput } from './certification-data';
+import {
+  CertificationFormController,
+  applyLicenceRecognition,
+  certificationStepRecord,
+  certificationStepRefusal,
+  identityStepRefusal,
+  identityStepRequest,
+  type IdentityInput,
+} from './certification-data';
 import { StoreAuditRecordTable } from './records';
 
 const done = { url: 'https://x/a.png', preview: null, state: 'UploadSucceeded' as const };
@@ -69,7 +77,14 @@ describe('certificationStepRefusal', () => {
 describe('certificationStepRecord', () => {
   it('writes the step-1 keys in order, the typed texts trimmed, with "长期" for a long-term licence', () => {
     const record = certificationStepRecord(
-      formWith({ creditCodeInput: ' 92110101MA01ZS8X3K ', licenceNameInput: '张三便利店 ', validityKind: '1', validUntil: '2030-01-01', regionText: '北京市-北京市-东城区', addressDetailsInput: ' 一层101 ' }),
+      formWith({
+        creditCodeInput: ' 92110101MA01ZS8X3K ',
+        licenceNameInput: '张三便利店 ',
+        validityKind: '1',
+        validUntil: '2030-01-01',
+        regionText: '北京市-北京市-东城区',
+        addressDetailsInput: ' 一层101 ',
+      }),
     );
     expect(StoreAuditRecordTable.write(record)).toEqual({
       subject_type: '2',
@@ -97,9 +112,18 @@ describe('applyLicenceRecognition', () => {
   const typed: FormFields = { creditCodeInput: '手输代码', licenceNameInput: '手输名称', addressDetailsInput: '手输地址', validUntil: '2031-01-01' };
   const blank = { reg_num: null, name: null, address: null, valid_period: null };
   it.each([
-    [{ ...blank, reg_num: '9211', name: '张三便利店', address: '东长安街1号', valid_period: '29991231' }, { creditCodeInput: '9211', licenceNameInput: '张三便利店', addressDetailsInput: '东长安街1号', validityKind: '1' }],
-    [{ ...blank, reg_num: '9211', valid_period: '20351231' }, { creditCodeInput: '9211', licenceNameInput: '', addressDetailsInput: '', validityKind: '0', validUntil: '2035-12-31' }],
-    [{ ...blank, valid_period: '2035-12-31' }, { creditCodeInput: '', licenceNameInput: '', addressDetailsInput: '', validityKind: '0', validUntil: '' }],
+    [
+      { ...blank, reg_num: '9211', name: '张三便利店', address: '东长安街1号', valid_period: '29991231' },
+      { creditCodeInput: '9211', licenceNameInput: '张三便利店', addressDetailsInput: '东长安街1号', validityKind: '1' },
+    ],
+    [
+      { ...blank, reg_num: '9211', valid_period: '20351231' },
+      { creditCodeInput: '9211', licenceNameInput: '', addressDetailsInput: '', validityKind: '0', validUntil: '2035-12-31' },
+    ],
+    [
+      { ...blank, valid_period: '2035-12-31' },
+      { creditCodeInput: '', licenceNameInput: '', addressDetailsInput: '', validityKind: '0', validUntil: '' },
+    ],
     // Texts the licence did not give replace what the merchant typed with empty ones; no validity is a
     // date kind without a date.
     [blank, { creditCodeInput: '', licenceNameInput: '', addressDetailsInput: '', validityKind: '0', validUntil: '' }],
@@ -116,10 +140,21 @@ describe('identityStepRequest', () => {
   it('fills the identity keys into the step-1 record, trimmed, with null for photos not taken', () => {
     const stepOne = certificationStepRecord(formWith({ creditCodeInput: '9211' }));
     const photo = (url: string) => ({ url, state: 'UploadSucceeded' as const });
-    const request = identityStepRequest({ store_id: '30088', store_audit: stepOne }, { name: ' 张三 ', idNumber: ' 11010519491231002X ', front: photo('F'), back: photo('B') });
+    const request = identityStepRequest(
+      { store_id: '30088', store_audit: stepOne },
+      { name: ' 张三 ', idNumber: ' 11010519491231002X ', front: photo('F'), back: photo('B') },
+    );
     expect(request).toEqual({
       store_id: '30088',
-      store_audit: { ...stepOne, real_name: '张三', id_num: '11010519491231002X', id_card_url: 'F', id_card_reverse_url: 'B', hand_id_card_url: null, industry_certification_url: null },
+      store_audit: {
+        ...stepOne,
+        real_name: '张三',
+        id_num: '11010519491231002X',
+        id_card_url: 'F',
+        id_card_reverse_url: 'B',
+        hand_id_card_url: null,
+        industry_certification_url: null,
+      },
     });
   });
 });

@@ -107,7 +107,13 @@ describe('the certification steps', () => {
     form.longitude = '2';
     const opened: CertificationFormData[] = [];
     await submitCertificationStep(form, (d) => void opened.push(d));
-    expect(opened[0].store_audit).toMatchObject({ subject_type: '3', business_license_url: null, valid_time: '长期', social_credit_num: '92110101MA01ZS8X3K', store_main_type: '11' });
+    expect(opened[0].store_audit).toMatchObject({
+      subject_type: '3',
+      business_license_url: null,
+      valid_time: '长期',
+      social_credit_num: '92110101MA01ZS8X3K',
+      store_main_type: '11',
+    });
   });
 
   it('the ID number reaches the server under id_num and the log only masked, as do the credit code and phone', async () => {
@@ -125,10 +131,20 @@ describe('the certification steps', () => {
     expect(await submitStoreAudit(certificationFormDataToMap(identityStepRequest(request, identity)), 'o2o')).toBe(true);
     const sent = (await received(sb, storeAuditApplyPath('o2o')))[0].body as { store_id: string; store_audit: Record<string, unknown> };
     expect(sent.store_id).toBe('20001');
-    expect(sent.store_audit).toMatchObject({ real_name: '张三', id_num: '11010519491231002X', social_credit_num: '91440300MA5F8XYZ1K', hand_id_card_url: null, industry_certification_url: null });
+    expect(sent.store_audit).toMatchObject({
+      real_name: '张三',
+      id_num: '11010519491231002X',
+      social_credit_num: '91440300MA5F8XYZ1K',
+      hand_id_card_url: null,
+      industry_certification_url: null,
+    });
     // The profile answer carries the merchant's phone; it is logged like every answer.
-    await new Promise<void>((resolve) => void apiRequest('/api/v1/o2o/mine/management/data', { queryParameters: { store_id: '20001' }, onSuccess: () => resolve() }));
-    const lines = logRecords().map((r) => `${String(r.message)} ${String(r.detail ?? '')}`).join('\n');
+    await new Promise<void>(
+      (resolve) => void apiRequest('/api/v1/o2o/mine/management/data', { queryParameters: { store_id: '20001' }, onSuccess: () => resolve() }),
+    );
+    const lines = logRecords()
+      .map((r) => `${String(r.message)} ${String(r.detail ?? '')}`)
+      .join('\n');
     expect(lines).toContain('social_credit_num');
     expect(lines).not.toContain('11010519491231002X');
     expect(lines).not.toContain('91440300MA5F8XYZ1K');

@@ -1,12 +1,6 @@
 // Merchant onboarding: what this folder offers to the rest of the app. The online store's settle-in and
 // certification build on the same pages and records with its own path area.
-export type {
-  StoreTypeOption,
-  OnlineStoreBasicSettings,
-  CertificationOption,
-  CertificationFormData,
-  CardRecognitionResult,
-} from './records';
+export type { StoreTypeOption, OnlineStoreBasicSettings, CertificationOption, CertificationFormData, CardRecognitionResult } from './records';
 export {
   OcrType,
   tryReadOnlineStoreBasicSettings,
@@ -28,11 +22,7 @@ export {
   submitStoreAudit,
   type ValidityKind,
 } from './certification-data';
-export {
-  CertificationResultPage,
-  CertificationStepBanner,
-  certificationResultView,
-} from './certification-pages';
+export { CertificationResultPage, CertificationStepBanner, certificationResultView } from './certification-pages';
 export { PhotoTile } from './photo-tile';
 export { PhotoSlots, pickCertificationPhoto, type PhotoUploadSettings } from './photos';
 export { CertificationTextRow } from './text-row';

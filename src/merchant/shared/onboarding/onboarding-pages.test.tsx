@@ -20,7 +20,10 @@ vi.mock('@/platform/kv', () => ({
   mirrorKvKeysWhile: vi.fn(),
 }));
 vi.mock('@/platform/http', async (importOriginal) =>
-  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal(), (async (path: string, o: { postData?: unknown; onSuccess?: (d: unknown) => void; onFailure?: (m: string) => void }) => {
+  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal(), (async (
+    path: string,
+    o: { postData?: unknown; onSuccess?: (d: unknown) => void; onFailure?: (m: string) => void },
+  ) => {
     requests.push({ path, body: o.postData ?? null });
     const key = [...answers.keys()].find((k) => path.startsWith(k));
     if (key) o.onSuccess?.(answers.get(key));
@@ -156,7 +159,16 @@ describe('the identity step', () => {
     expect(sent).toHaveLength(1);
     expect(sent[0].body).toMatchObject({
       store_id: '30088',
-      store_audit: { subject_type: '2', business_license_url: 'L', real_name: '张三', id_num: '11010519491231002x9', id_card_url: 'F', id_card_reverse_url: 'B', hand_id_card_url: null, industry_certification_url: null },
+      store_audit: {
+        subject_type: '2',
+        business_license_url: 'L',
+        real_name: '张三',
+        id_num: '11010519491231002x9',
+        id_card_url: 'F',
+        id_card_reverse_url: 'B',
+        hand_id_card_url: null,
+        industry_certification_url: null,
+      },
     });
     expect(navigator.routes().map((r) => [r.name, r.args.status])).toEqual([['certification_result', 5]]);
   });

@@ -31,9 +31,27 @@ beforeEach(() => {
 describe('a certification photo upload', () => {
   it.each([
     ['an identity photo', IDENTITY_PHOTO, 'ok', ['overlay 上传图片中 [null]', 'compress [Uploading]', 'upload [Uploading]', 'dismiss'], 'UploadSucceeded'],
-    ['an identity photo that fails', IDENTITY_PHOTO, 'fail', ['overlay 上传图片中 [null]', 'compress [Uploading]', 'upload [Uploading]', 'dismiss', 'toast 上出失败，请稍后重试'], 'UploadFailed'],
-    ['the store licence: the plain overlay while compressing, nothing on the tile until it is up', LICENCE_PHOTO, 'ok', ['overlay [null]', 'compress [null]', 'dismiss', 'upload [null]', 'dismiss'], 'UploadSucceeded'],
-    ['the store licence that fails: only the toast', LICENCE_PHOTO, 'fail', ['overlay [null]', 'compress [null]', 'dismiss', 'upload [null]', 'dismiss', 'toast 图片上传失败'], 'null'],
+    [
+      'an identity photo that fails',
+      IDENTITY_PHOTO,
+      'fail',
+      ['overlay 上传图片中 [null]', 'compress [Uploading]', 'upload [Uploading]', 'dismiss', 'toast 上出失败，请稍后重试'],
+      'UploadFailed',
+    ],
+    [
+      'the store licence: the plain overlay while compressing, nothing on the tile until it is up',
+      LICENCE_PHOTO,
+      'ok',
+      ['overlay [null]', 'compress [null]', 'dismiss', 'upload [null]', 'dismiss'],
+      'UploadSucceeded',
+    ],
+    [
+      'the store licence that fails: only the toast',
+      LICENCE_PHOTO,
+      'fail',
+      ['overlay [null]', 'compress [null]', 'dismiss', 'upload [null]', 'dismiss', 'toast 图片上传失败'],
+      'null',
+    ],
   ] as const)('%s', async (_what, settings, upload, log, after) => {
     const slots = new PhotoSlots<'p'>();
     seen.slots = slots;

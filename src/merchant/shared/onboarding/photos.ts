@@ -102,14 +102,25 @@ export interface PhotoUploadSettings {
   shows: 'progress' | 'result';
 }
 
-export const IDENTITY_PHOTO: PhotoUploadSettings = { directory: 'avatar', targetKb: 100, failureText: '上出失败，请稍后重试', personal: true, shows: 'progress' };
+export const IDENTITY_PHOTO: PhotoUploadSettings = {
+  directory: 'avatar',
+  targetKb: 100,
+  failureText: '上出失败，请稍后重试',
+  personal: true,
+  shows: 'progress',
+};
 export const LICENCE_PHOTO: PhotoUploadSettings = { directory: 'O2OStore', targetKb: 100, failureText: '图片上传失败', personal: false, shows: 'result' };
 
 /**
  * Shrinks and uploads one picked picture into `key`. Resolves with the uploaded address, or null after the
  * slot was marked failed and the failure toasted.
  */
-export async function uploadCertificationPhoto<K extends string>(slots: PhotoSlots<K>, key: K, file: File, settings: PhotoUploadSettings): Promise<string | null> {
+export async function uploadCertificationPhoto<K extends string>(
+  slots: PhotoSlots<K>,
+  key: K,
+  file: File,
+  settings: PhotoUploadSettings,
+): Promise<string | null> {
   const progress = settings.shows === 'progress';
   if (progress) {
     showLoading(localizeText('上传图片中'));

@@ -2,7 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const { answers, requests } = vi.hoisted(() => ({ answers: [] as (unknown | undefined)[], requests: [] as { path: string; body: unknown }[] }));
 vi.mock('@/platform/http', async (importOriginal) =>
-  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal(), (async (path: string, o: { postData?: unknown; onSuccess?: (d: unknown) => void; onFailure?: (m: string) => void }) => {
+  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal(), (async (
+    path: string,
+    o: { postData?: unknown; onSuccess?: (d: unknown) => void; onFailure?: (m: string) => void },
+  ) => {
     requests.push({ path, body: o.postData ?? null });
     const next = answers.shift();
     if (next === undefined) o.onFailure?.('失败');

@@ -1,7 +1,14 @@
 // Reading an uploaded document's text. The back-end does the reading; pages ask first whether it is
 // switched on for their scene, then hand over the uploaded image's address and fill their fields.
 import { fetchCardPackBase, postCardPack } from './api';
-import { ocrRequestFields, tryReadCardRecognitionResult, tryReadCardRecognitionSettings, type CardRecognitionResult, type CardRecognitionSettings, type OcrType } from './records';
+import {
+  ocrRequestFields,
+  tryReadCardRecognitionResult,
+  tryReadCardRecognitionSettings,
+  type CardRecognitionResult,
+  type CardRecognitionSettings,
+  type OcrType,
+} from './records';
 
 export const STORE_JOIN_SCENE = 'store_join';
 

@@ -22,7 +22,8 @@ function first(answer: { data?: unknown }): Json {
   return (answer.data as Json[])[0];
 }
 
-const ctx = (query: Record<string, string> = {}) => ({ method: 'GET', path: '', query, params: {}, headers: {}, body: null, token: 't', loggedIn: true, state: { values: {} } }) as unknown as FixtureContext;
+const ctx = (query: Record<string, string> = {}) =>
+  ({ method: 'GET', path: '', query, params: {}, headers: {}, body: null, token: 't', loggedIn: true, state: { values: {} } }) as unknown as FixtureContext;
 const STORE_TYPE_KEYS = ['id', 'pid', 'name', 'explain', 'is_use', 'functional_authority', 'pvd', 'create_at', 'update_at'];
 const AUDIT_KEYS = [
   'subject_type',
@@ -47,8 +48,18 @@ describe('records written back as they were read', () => {
   it.each<[string, Json, (j: Json) => Json, readonly string[]]>([
     ['StoreTypeOption (parent)', first(parentStoreType(ctx())), (j) => StoreTypeOptionTable.write(StoreTypeOptionTable.read(j)), STORE_TYPE_KEYS],
     ['StoreTypeOption (child)', first(sonStoreType(ctx({ pid: '1' }))), (j) => StoreTypeOptionTable.write(StoreTypeOptionTable.read(j)), STORE_TYPE_KEYS],
-    ['CertificationOption (subject type)', first(getSubjectTypes(ctx())), (j) => CertificationOptionTable.write(CertificationOptionTable.read(j)), ['type_id', 'type_name']],
-    ['CertificationOption (main category)', first(getMajorBusiness(ctx())), (j) => CertificationOptionTable.write(CertificationOptionTable.read(j)), ['type_id', 'type_name']],
+    [
+      'CertificationOption (subject type)',
+      first(getSubjectTypes(ctx())),
+      (j) => CertificationOptionTable.write(CertificationOptionTable.read(j)),
+      ['type_id', 'type_name'],
+    ],
+    [
+      'CertificationOption (main category)',
+      first(getMajorBusiness(ctx())),
+      (j) => CertificationOptionTable.write(CertificationOptionTable.read(j)),
+      ['type_id', 'type_name'],
+    ],
   ])('%s', (_, json, roundTrip, keys) => {
     const written = roundTrip(json);
     expect(Object.keys(written)).toEqual([...keys]);
@@ -58,7 +69,11 @@ describe('records written back as they were read', () => {
   it.each<[string, () => unknown, string]>([
     ['an option id as text', () => StoreTypeOptionTable.read({ id: '7' }), 'StoreTypeOption.id is not an integer (text)'],
     ['an option name as a number', () => StoreTypeOptionTable.read({ name: 3 }), 'StoreTypeOption.name is not text (number)'],
-    ['an audit subject type as a number', () => readCertificationFormData({ store_audit: { subject_type: 2 } }), 'CertificationFormData.store_audit.subject_type is not text (number)'],
+    [
+      'an audit subject type as a number',
+      () => readCertificationFormData({ store_audit: { subject_type: 2 } }),
+      'CertificationFormData.store_audit.subject_type is not text (number)',
+    ],
   ])('%s fails the read', (_, read, message) => {
     expect(read).toThrow(message);
   });

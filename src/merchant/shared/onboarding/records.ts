@@ -188,4 +188,3 @@ export function tryReadCardRecognitionResult(json: unknown): CardRecognitionResu
 export function tryReadOnlineStoreBasicSettings(json: unknown): OnlineStoreBasicSettings | null {
   return readOrNull(OnlineStoreBasicSettingsTable, isMap(json) ? json : {}, 'getBasicSettings');
 }
-

@@ -85,7 +85,13 @@ export async function loadOrderPage<T>(source: OrderListSource<T>, page: number,
     logWarn(`${source.listPath}: ${e.message}`);
     return { ok: false, message: UNREADABLE_ANSWER };
   }
-  return { ok: true, orders, conditions: withConditions ? readOrderFilterConditions(data.condition, { stateByValue: source.stateByValue, labelsAsWritten: source.labelsAsWritten }) : null };
+  return {
+    ok: true,
+    orders,
+    conditions: withConditions
+      ? readOrderFilterConditions(data.condition, { stateByValue: source.stateByValue, labelsAsWritten: source.labelsAsWritten })
+      : null,
+  };
 }
 
 // ---- an order change ------------------------------------------------------------------------------------

@@ -68,7 +68,12 @@ export interface ActionButton {
 }
 
 /** The row of given buttons: a tap runs the action and never opens the card under it. */
-export function OrderActionRow<T>(props: { order: T; buttons: readonly ActionButton[]; leftText?: string | null; onAction: (kind: ActionButtonKind, order: T) => void }): ReactNode {
+export function OrderActionRow<T>(props: {
+  order: T;
+  buttons: readonly ActionButton[];
+  leftText?: string | null;
+  onAction: (kind: ActionButtonKind, order: T) => void;
+}): ReactNode {
   const { buttons } = props;
   return (
     <div className={styles.actionBar} data-testid="order-action-bar">

@@ -102,7 +102,12 @@ export function OrderDetailFrame(props: { order: OrderDetailFields | null; parts
                       <span className={look.memberTag}>{localizeText('注册会员')}</span>
                     </div>
                   </div>
-                  <button type="button" className={look.phoneButton} aria-label={localizeText('拨打电话')} onClick={() => void callBuyer(parts.buyerPhone, parts.callAlways)}>
+                  <button
+                    type="button"
+                    className={look.phoneButton}
+                    aria-label={localizeText('拨打电话')}
+                    onClick={() => void callBuyer(parts.buyerPhone, parts.callAlways)}
+                  >
                     <PhoneGlyph size={look.phoneSize} color="#FF4E00" />
                   </button>
                 </div>
@@ -134,7 +139,12 @@ export function OrderDetailFrame(props: { order: OrderDetailFields | null; parts
                   <span className={look.numberLabel}>{localizeText('订单编号')}</span>
                   <span className={look.numberValue}>
                     {shown.main_ord_id ?? ''}
-                    <button type="button" className={look.copyIcon} aria-label={localizeText('复制')} onClick={() => copyOrderNumber(shown.main_ord_id ?? null)}>
+                    <button
+                      type="button"
+                      className={look.copyIcon}
+                      aria-label={localizeText('复制')}
+                      onClick={() => copyOrderNumber(shown.main_ord_id ?? null)}
+                    >
                       <CopyGlyph size={16} color="#FF5104" />
                     </button>
                   </span>

@@ -6,8 +6,24 @@ import type { OrderFilterCondition } from './records';
 
 function bar(): { conditions: OrderFilterCondition[]; onChange: ReturnType<typeof vi.fn> } {
   const conditions: OrderFilterCondition[] = [
-    { label: '排序', key: 'ord_time_order_by_type', selected: -1, options: [{ name: '默认', value: '0' }, { name: '最新', value: '1' }] },
-    { label: '备注', key: 'is_comment', selected: -1, options: [{ name: '全部', value: '' }, { name: '有备注', value: '1' }] },
+    {
+      label: '排序',
+      key: 'ord_time_order_by_type',
+      selected: -1,
+      options: [
+        { name: '默认', value: '0' },
+        { name: '最新', value: '1' },
+      ],
+    },
+    {
+      label: '备注',
+      key: 'is_comment',
+      selected: -1,
+      options: [
+        { name: '全部', value: '' },
+        { name: '有备注', value: '1' },
+      ],
+    },
   ];
   const onChange = vi.fn();
   render(<OrderQuickFilterBar conditions={conditions} onChange={onChange} onFilter={() => undefined} />);

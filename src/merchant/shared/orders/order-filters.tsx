@@ -81,7 +81,12 @@ export function OrderQuickFilterBar(props: OrderQuickFilterBarProps): ReactNode 
   );
 }
 
-export function OrderFilterDrawer(props: { conditions: readonly OrderFilterCondition[]; onConfirm: () => void; onClose: () => void; t?: (text: string) => string }): ReactNode {
+export function OrderFilterDrawer(props: {
+  conditions: readonly OrderFilterCondition[];
+  onConfirm: () => void;
+  onClose: () => void;
+  t?: (text: string) => string;
+}): ReactNode {
   const t = props.t ?? localizeText;
   // The conditions are the caller's, chosen in place; the holder redraws the drawer on each change.
   const [chosen] = useState(() => new StreamHolder(props.conditions));

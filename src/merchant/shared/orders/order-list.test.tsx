@@ -16,14 +16,23 @@ const { calls, orders, hold, failing } = vi.hoisted(() => ({
 }));
 
 function order(id: string, state: string, mode = 1): Record<string, unknown> {
-  return { main_ord_id: id, state_num: state, ord_status: state === '1' ? '待接单' : '待完成', total_goods: '1', ord_list: [{ main_ord_id: id, ord_info: { pick_up: mode } }] };
+  return {
+    main_ord_id: id,
+    state_num: state,
+    ord_status: state === '1' ? '待接单' : '待完成',
+    total_goods: '1',
+    ord_list: [{ main_ord_id: id, ord_info: { pick_up: mode } }],
+  };
 }
 
 // The search page is drawn alone, outside a page stack, so its bar has nothing to pop.
 vi.mock('@/toolkit', async (original) => ({ ...(await original<object>()), useCanPopPage: () => false }));
 vi.mock('@/platform/kv', async (original) => ({ ...(await original<object>()), kvGet: vi.fn(async () => '20001') }));
 vi.mock('@/platform/http', async (original) =>
-  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await original(), (async (path: string, o: { queryParameters?: Record<string, unknown>; onSuccess?: (d: unknown) => void; onFailure?: (m: string) => void }) => {
+  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await original(), (async (
+    path: string,
+    o: { queryParameters?: Record<string, unknown>; onSuccess?: (d: unknown) => void; onFailure?: (m: string) => void },
+  ) => {
     const query = o.queryParameters ?? {};
     calls.push({ path, query });
     if (path.endsWith('/list') && failing.lists > 0) {

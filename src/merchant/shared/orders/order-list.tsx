@@ -30,7 +30,10 @@ export interface StoreOrderListController<T extends OrderCardFields = StoreOrder
 }
 
 /** The order list of the edition the page opened in. */
-export function useStoreOrderList<T extends OrderCardFields = StoreOrderAnswer>(options: { payState?: string | null; auto?: boolean }): StoreOrderListController<T> {
+export function useStoreOrderList<T extends OrderCardFields = StoreOrderAnswer>(options: {
+  payState?: string | null;
+  auto?: boolean;
+}): StoreOrderListController<T> {
   const edition = useEdition().orders as unknown as OrderEdition<T>;
   const payState = options.payState ?? null;
   const [conditions, setConditions] = useState<OrderFilterConditions | null>(null);
@@ -141,9 +144,15 @@ export function StoreOrderCard<T extends OrderCardFields = StoreOrderAnswer>(pro
           </div>
         ) : (
           <div className={styles.cardImages}>
-            {(order.ord_list ?? []).slice(0, 3).map((r, i) =>
-              r.ord_goods_info?.goods_img ? <img key={i} className={styles.goodsImage} src={r.ord_goods_info.goods_img} alt="" /> : <span key={i} className={styles.goodsImage} />,
-            )}
+            {(order.ord_list ?? [])
+              .slice(0, 3)
+              .map((r, i) =>
+                r.ord_goods_info?.goods_img ? (
+                  <img key={i} className={styles.goodsImage} src={r.ord_goods_info.goods_img} alt="" />
+                ) : (
+                  <span key={i} className={styles.goodsImage} />
+                ),
+              )}
           </div>
         )}
         <div className={styles.cardTotals}>
@@ -168,7 +177,11 @@ export function StoreOrderCard<T extends OrderCardFields = StoreOrderAnswer>(pro
 
 // ---- the rows ------------------------------------------------------------------------------------------
 
-export function StoreOrderRows<T extends OrderCardFields>(props: { controller: StoreOrderListController<T>; place: ActionPlace; header?: ReactNode }): ReactNode {
+export function StoreOrderRows<T extends OrderCardFields>(props: {
+  controller: StoreOrderListController<T>;
+  place: ActionPlace;
+  header?: ReactNode;
+}): ReactNode {
   const { controller } = props;
   const { edition } = controller;
   const onAction = edition.useActions({ place: props.place, reload: controller.reload });
@@ -201,7 +214,12 @@ export function OrderListTab<T extends OrderCardFields = StoreOrderAnswer>(props
   const quick = useMemo(() => (conditions ? quickBarConditions(conditions) : []), [conditions]);
   return (
     <div className={styles.tab} data-testid="order-list-tab" data-pay-state={controller.payState ?? ''}>
-      <OrderQuickFilterBar conditions={quick} t={textsBy(controller.edition.texts)} onChange={controller.reload} onFilter={() => props.onFilter(conditions ? drawerConditions(conditions) : [], controller)} />
+      <OrderQuickFilterBar
+        conditions={quick}
+        t={textsBy(controller.edition.texts)}
+        onChange={controller.reload}
+        onFilter={() => props.onFilter(conditions ? drawerConditions(conditions) : [], controller)}
+      />
       <div className={styles.listBody}>
         <StoreOrderRows controller={controller} place="tab" />
       </div>

@@ -52,7 +52,12 @@ export function OrderManagementFrame(_props: Partial<PageProps>): ReactNode {
         title="订单管理"
         titleAsWritten={edition.texts === 'asWritten'}
         action={
-          <button type="button" className={styles.iconButton} aria-label={t('搜索')} onClick={() => void navigator.push(OrderSearchFrame, { name: 'order_search' })}>
+          <button
+            type="button"
+            className={styles.iconButton}
+            aria-label={t('搜索')}
+            onClick={() => void navigator.push(OrderSearchFrame, { name: 'order_search' })}
+          >
             <Search width={20} height={20} color="#333333" />
           </button>
         }
@@ -79,11 +84,7 @@ export function OrderManagementFrame(_props: Partial<PageProps>): ReactNode {
           visited.has(i) ? (
             <div key={`${t.value}-${i}`} className={styles.tabView} hidden={i !== index}>
               {/* The first tab is the page's own list, which asks without a state whatever its option says. */}
-              {i === 0 ? (
-                <OrderListTab controller={page} onFilter={openFilter} />
-              ) : (
-                <OrderListTab payState={t.value} onFilter={openFilter} />
-              )}
+              {i === 0 ? <OrderListTab controller={page} onFilter={openFilter} /> : <OrderListTab payState={t.value} onFilter={openFilter} />}
             </div>
           ) : null,
         )}

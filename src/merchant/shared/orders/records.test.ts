@@ -13,7 +13,14 @@ import { buildOrderListQuery } from './api';
 
 describe('order readers', () => {
   it.each([
-    ['two entries', JSON.stringify([{ name: '颜色', value: '红' }, { name: '尺码', value: 'L' }]), '颜色:红   尺码:L   '],
+    [
+      'two entries',
+      JSON.stringify([
+        { name: '颜色', value: '红' },
+        { name: '尺码', value: 'L' },
+      ]),
+      '颜色:红   尺码:L   ',
+    ],
     ['an empty list', '[]', ''],
     ['absent', undefined, ''],
     ['null', null, ''],
@@ -44,24 +51,59 @@ describe('order readers', () => {
     ['a state sent as a number', { state_num: 1 }, 'StoreOrderAnswer.state_num is not text (number)'],
     ['a remark sent as a map', { remark: { odd: true } }, 'StoreOrderAnswer.remark is not text (map)'],
     ['a sub-order that is no map', { ord_list: [{ main_ord_id: 'A1' }, 'junk'] }, 'StoreOrderAnswer.ord_list[1] is not a map (text)'],
-    ['an integer key of the order info sent as text', { ord_list: [{ ord_info: { ord_id: '12' } }] }, 'StoreOrderAnswer.ord_list[0].ord_info.ord_id is not an integer (text)'],
-    ['the main_ord_id of the info sent as text', { ord_list: [{ ord_info: { main_ord_id: 'A1' } }] }, 'StoreOrderAnswer.ord_list[0].ord_info.main_ord_id is not an integer (text)'],
-    ['a goods quantity sent as text', { ord_list: [{ ord_goods_info: { goods_num: '2' } }] }, 'StoreOrderAnswer.ord_list[0].ord_goods_info.goods_num is not an integer (text)'],
-    ['a specification sent as a number', { ord_list: [{ ord_goods_info: { sku_text: 5 } }] }, 'StoreOrderAnswer.ord_list[0].ord_goods_info.sku_text is not JSON text of a list of specifications (number)'],
-    ['a specification that is no JSON', { ord_list: [{ ord_goods_info: { sku_text: '颜色:红' } }] }, 'ord_goods_info.sku_text is not JSON text of a list of specifications (text)'],
-    ['a specification that is no list', { ord_list: [{ ord_goods_info: { sku_text: '{"name":"颜色"}' } }] }, 'ord_goods_info.sku_text is not JSON text of a list of specifications (map)'],
-    ['a specification of empty text', { ord_list: [{ ord_goods_info: { sku_text: '' } }] }, 'ord_goods_info.sku_text is not JSON text of a list of specifications (text)'],
+    [
+      'an integer key of the order info sent as text',
+      { ord_list: [{ ord_info: { ord_id: '12' } }] },
+      'StoreOrderAnswer.ord_list[0].ord_info.ord_id is not an integer (text)',
+    ],
+    [
+      'the main_ord_id of the info sent as text',
+      { ord_list: [{ ord_info: { main_ord_id: 'A1' } }] },
+      'StoreOrderAnswer.ord_list[0].ord_info.main_ord_id is not an integer (text)',
+    ],
+    [
+      'a goods quantity sent as text',
+      { ord_list: [{ ord_goods_info: { goods_num: '2' } }] },
+      'StoreOrderAnswer.ord_list[0].ord_goods_info.goods_num is not an integer (text)',
+    ],
+    [
+      'a specification sent as a number',
+      { ord_list: [{ ord_goods_info: { sku_text: 5 } }] },
+      'StoreOrderAnswer.ord_list[0].ord_goods_info.sku_text is not JSON text of a list of specifications (number)',
+    ],
+    [
+      'a specification that is no JSON',
+      { ord_list: [{ ord_goods_info: { sku_text: '颜色:红' } }] },
+      'ord_goods_info.sku_text is not JSON text of a list of specifications (text)',
+    ],
+    [
+      'a specification that is no list',
+      { ord_list: [{ ord_goods_info: { sku_text: '{"name":"颜色"}' } }] },
+      'ord_goods_info.sku_text is not JSON text of a list of specifications (map)',
+    ],
+    [
+      'a specification of empty text',
+      { ord_list: [{ ord_goods_info: { sku_text: '' } }] },
+      'ord_goods_info.sku_text is not JSON text of a list of specifications (text)',
+    ],
     ['a table number sent as a map', { ord_list: [{ ord_info: { table_num: { no: 'table' } } }] }, 'ord_info.table_num is not any scalar (map)'],
     ['a table number sent as a list', { ord_list: [{ ord_info: { table_num: [7] } }] }, 'ord_info.table_num is not any scalar (list)'],
     // The checked-only button flags are the info's first keys: a wrong one is the failure named.
-    ['a button flag of the info sent as a number', { ord_list: [{ ord_info: { ord_id: '12', is_hide_cancel_btn: 1 } }] }, 'ord_list[0].ord_info.is_hide_cancel_btn is not text (number)'],
+    [
+      'a button flag of the info sent as a number',
+      { ord_list: [{ ord_info: { ord_id: '12', is_hide_cancel_btn: 1 } }] },
+      'ord_list[0].ord_info.is_hide_cancel_btn is not text (number)',
+    ],
     ['an info line whose title is a number', { order_info_list: [{ title: 1 }] }, 'StoreOrderAnswer.order_info_list[0].title is not text (number)'],
   ])('%s fails the order', (_, raw, message) => {
     expect(() => readStoreOrderAnswer(raw)).toThrow(message);
   });
 
   it('reads the same key with the type of its own record: pick_up is text in the order and an integer in its info', () => {
-    const order = readStoreOrderAnswer({ pick_up: '#12', ord_list: [{ main_ord_id: 'A1', ord_info: { pick_up: 3, main_ord_id: 88 }, ord_goods_info: { goods_num: 2 } }] });
+    const order = readStoreOrderAnswer({
+      pick_up: '#12',
+      ord_list: [{ main_ord_id: 'A1', ord_info: { pick_up: 3, main_ord_id: 88 }, ord_goods_info: { goods_num: 2 } }],
+    });
     expect(order.pick_up).toBe('#12');
     expect(order.ord_list?.[0]?.ord_info?.pick_up).toBe(3);
     expect(order.ord_list?.[0]?.ord_info?.main_ord_id).toBe(88);
@@ -70,7 +112,14 @@ describe('order readers', () => {
 
   it('writes an order back without the button flags, and reads it back alike', () => {
     const raw = {
-      ord_list: [{ ord_id: '1', main_ord_id: 'A1', ord_info: { pick_up: 3, table_num: 8 }, ord_goods_info: { goods_title: '橙', sku_text: '[{"name":"颜色","value":"红"}]' } }],
+      ord_list: [
+        {
+          ord_id: '1',
+          main_ord_id: 'A1',
+          ord_info: { pick_up: 3, table_num: 8 },
+          ord_goods_info: { goods_title: '橙', sku_text: '[{"name":"颜色","value":"红"}]' },
+        },
+      ],
       is_hide_check_btn: '1',
       is_hide_cancel_btn: '1',
       main_ord_id: 'A1',
@@ -93,7 +142,11 @@ describe('order readers', () => {
   });
 
   it('reads one company per element, in order; an element that is no map or a name that is no text fails the list', () => {
-    expect(readLogisticsCompanies([{ name: '顺丰速运' }, { code: 'zt' }, { name: '中通快递' }])).toEqual([{ name: '顺丰速运' }, { name: null }, { name: '中通快递' }]);
+    expect(readLogisticsCompanies([{ name: '顺丰速运' }, { code: 'zt' }, { name: '中通快递' }])).toEqual([
+      { name: '顺丰速运' },
+      { name: null },
+      { name: '中通快递' },
+    ]);
     expect(() => readLogisticsCompanies([{ name: '顺丰速运' }, 'x'])).toThrow('LogisticsCompany list[1] is not a map (text)');
     expect(() => readLogisticsCompanies([{ name: 7 }])).toThrow('LogisticsCompany list[0].name is not text (number)');
   });
@@ -151,7 +204,11 @@ describe('filter conditions and the list query', () => {
       ord_type: '3',
       keyword: '0002',
     });
-    expect(buildOrderListQuery('20001', 1, { conditions: readOrderFilterConditions(condition), keyword: '   ' })).toEqual({ store_id: '20001', page: '1', page_size: '20' });
+    expect(buildOrderListQuery('20001', 1, { conditions: readOrderFilterConditions(condition), keyword: '   ' })).toEqual({
+      store_id: '20001',
+      page: '1',
+      page_size: '20',
+    });
   });
 
   it('gives each list its own condition objects, so a choice in one tab stays there', () => {
@@ -168,7 +225,18 @@ describe('the demo server answers read', () => {
     const { default: orderList } = await import('../../../../sandbox/fixtures/GET/api/v1/o2o/store/orderManage/list');
     const { default: orderDetail } = await import('../../../../sandbox/fixtures/GET/api/v1/o2o/store/orderManage/detail');
     const ctx = (query: Record<string, string>) =>
-      ({ method: 'GET', path: '', query, params: {}, headers: {}, body: null, token: 't', loggedIn: true, state: { values: {} }, origin: 'http://demo' }) as never;
+      ({
+        method: 'GET',
+        path: '',
+        query,
+        params: {},
+        headers: {},
+        body: null,
+        token: 't',
+        loggedIn: true,
+        state: { values: {} },
+        origin: 'http://demo',
+      }) as never;
     const answer = orderList(ctx({ store_id: '20001', page: '1', page_size: '20' })) as { data: { list: unknown[] } };
     expect(answer.data.list.length).toBeGreaterThan(0);
     for (const item of answer.data.list) {

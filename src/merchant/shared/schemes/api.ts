@@ -4,7 +4,15 @@
 import { askApi, type ApiAnswer } from '@/platform/http';
 import { logMessage } from '@/core/log';
 import { isMap, type JsonMap } from '@/core';
-import { readMemberLevelOption, readSchemeDetailResponse, readSchemeGoodsRow, readSchemeListPageRows, type MemberLevelOption, type SchemeCodec, type SchemeGoodsRow } from './records';
+import {
+  readMemberLevelOption,
+  readSchemeDetailResponse,
+  readSchemeGoodsRow,
+  readSchemeListPageRows,
+  type MemberLevelOption,
+  type SchemeCodec,
+  type SchemeGoodsRow,
+} from './records';
 import { readCustomerRows, type SchemeCustomer } from './customers';
 import type { SchemeKind } from './kinds';
 
@@ -43,7 +51,10 @@ export async function loadSchemeConditions<S>(kind: SchemeKind<S>) {
 }
 
 /** The list query in its order: `type`, `page` (a number, or its decimal text where the list sends that), `page_size`, `is_join`. */
-export async function loadSchemeListPage<S>(kind: SchemeKind<S>, query: { type: number | string | null; page: number | string; isJoin: number | string | null }) {
+export async function loadSchemeListPage<S>(
+  kind: SchemeKind<S>,
+  query: { type: number | string | null; page: number | string; isJoin: number | string | null },
+) {
   const q: JsonMap = {};
   if (query.type !== null) q.type = query.type;
   q.page = query.page;
@@ -92,7 +103,9 @@ export async function loadMemberLevels(path: string = MEMBER_LEVEL_PATH): Promis
 }
 
 export async function loadPickableGoods<S>(kind: SchemeKind<S>, page: number): Promise<Answer<SchemeGoodsRow[]>> {
-  return readAnswer(await askApi(schemePath(kind, 'get/goods'), { queryParameters: { page, page_size: 15 } }), (d) => readSchemeListPageRows(d, kind.readGoodsRow ?? readSchemeGoodsRow));
+  return readAnswer(await askApi(schemePath(kind, 'get/goods'), { queryParameters: { page, page_size: 15 } }), (d) =>
+    readSchemeListPageRows(d, kind.readGoodsRow ?? readSchemeGoodsRow),
+  );
 }
 
 export async function loadSchemeCustomers<S>(kind: SchemeKind<S>, page: number): Promise<Answer<SchemeCustomer[]>> {

@@ -6,8 +6,17 @@ import { isMap } from '@/core';
 import type { Reader } from '@/core/record-table';
 import type { TextRule } from '@/merchant/shared/edition';
 import {
-  readSchemeConditions, readSchemeDetailResponse, schemeListPageTable,
-  type OfficialScheme, type SchemeGoodsRow, type SchemeCodec, type SchemeCondition, type SchemeDetailResponse, type SchemeListItem, type SchemeListPage, type SchemeRowFigureKey,
+  readSchemeConditions,
+  readSchemeDetailResponse,
+  schemeListPageTable,
+  type OfficialScheme,
+  type SchemeGoodsRow,
+  type SchemeCodec,
+  type SchemeCondition,
+  type SchemeDetailResponse,
+  type SchemeListItem,
+  type SchemeListPage,
+  type SchemeRowFigureKey,
 } from './records';
 
 export type SchemeKindKey = 'coupon' | 'discount' | 'seckill' | 'integral';

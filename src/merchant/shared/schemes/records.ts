@@ -4,7 +4,18 @@
 // and null read as empty. The shared records, list rows and official schemes are record tables; the
 // kinds' scheme bodies are still read key by key with the helpers below.
 import { isMap, type JsonMap } from '@/core';
-import { field, jsonKind, listReader, RecordReadError, recordTable, type Field, type Fields, type Reader, type RecordOf, type RecordTable } from '@/core/record-table';
+import {
+  field,
+  jsonKind,
+  listReader,
+  RecordReadError,
+  recordTable,
+  type Field,
+  type Fields,
+  type Reader,
+  type RecordOf,
+  type RecordTable,
+} from '@/core/record-table';
 
 /** A failed read of a scheme record still read key by key; a kind of the tables' own read failure. */
 export class SchemeReadError extends RecordReadError {
@@ -20,7 +31,6 @@ export function int(m: JsonMap, key: string): number | null {
   if (typeof v !== 'number' || !Number.isInteger(v)) throw new SchemeReadError(key, v);
   return v;
 }
-
 
 export function map<T>(m: JsonMap, key: string, read: (m: JsonMap) => T): T | null {
   const v = m[key];

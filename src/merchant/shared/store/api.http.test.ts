@@ -75,7 +75,9 @@ describe('store changes over HTTP', () => {
   });
 
   it('a store without a table fee gets one from what was typed, so nothing typed is lost', async () => {
-    await script(sb, '/api/v1/o2o/store/getStoreInfo', [{ code: 1, msg: 'success', data: { id: '20001', name: '禾栎茶饮（科技园店）', is_meal_fee: 0, meal_fee_data_json: null } }]);
+    await script(sb, '/api/v1/o2o/store/getStoreInfo', [
+      { code: 1, msg: 'success', data: { id: '20001', name: '禾栎茶饮（科技园店）', is_meal_fee: 0, meal_fee_data_json: null } },
+    ]);
     const form = await loadedForm();
     expect(form.record?.meal_fee_data_json).toBeNull();
     form.inputs.type('mealFeeNameInput', '茶位费');
@@ -87,11 +89,19 @@ describe('store changes over HTTP', () => {
     const form = await loadedForm();
     form.typeMealFee('mealFeeNameInput', '雅座茶位');
     expect(await form.saveMealFeeLogo('https://img.example/logo.png')).toBe(true);
-    expect((await posted())[0]).toEqual({ id: '20001', meal_fee_data_json: { allow_max_person_num: '8', image_url: 'https://img.example/logo.png', price: '2.00', name: '茶位费' } });
+    expect((await posted())[0]).toEqual({
+      id: '20001',
+      meal_fee_data_json: { allow_max_person_num: '8', image_url: 'https://img.example/logo.png', price: '2.00', name: '茶位费' },
+    });
     // The answer did not wipe the typed name, and its pending save carries it with the new logo.
     expect(form.inputs.get('mealFeeNameInput')).toBe('雅座茶位');
     await until(async () => (await posted()).length === 2, 3000);
-    expect((await posted())[1]?.meal_fee_data_json).toEqual({ allow_max_person_num: '8', image_url: 'https://img.example/logo.png', price: '2.00', name: '雅座茶位' });
+    expect((await posted())[1]?.meal_fee_data_json).toEqual({
+      allow_max_person_num: '8',
+      image_url: 'https://img.example/logo.png',
+      price: '2.00',
+      name: '雅座茶位',
+    });
   });
 
   it.each([

@@ -75,7 +75,6 @@ export const readO2oStoreRecord = O2oStoreRecordTable.read;
 /** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const o2oStoreRecordToJson = O2oStoreRecordTable.write;
 
-
 // ---- what the pages derive from a record --------------------------------------------------------------
 
 /** The store has passed certification: the badge "店铺已认证". */

@@ -23,7 +23,17 @@ export const STORE_INFO_INPUT_KEYS: Readonly<Record<StoreInfoInput, 'name' | 'me
 const INPUTS = Object.keys(STORE_INFO_INPUT_KEYS) as StoreInfoInput[];
 
 /** The values a save may carry, in the order they are put into the post. */
-export const STORE_INFO_SAVE_KEYS = ['shop_avatar_url', 'shop_bgImg_url', 'name', 'remake', 'merchant_name', 'merchant_phone', 'merchant_wechat', 'store_address', 'store_address_details'] as const;
+export const STORE_INFO_SAVE_KEYS = [
+  'shop_avatar_url',
+  'shop_bgImg_url',
+  'name',
+  'remake',
+  'merchant_name',
+  'merchant_phone',
+  'merchant_wechat',
+  'store_address',
+  'store_address_details',
+] as const;
 export type StoreInfoSaveKey = (typeof STORE_INFO_SAVE_KEYS)[number];
 
 export type StoreInfoRecord = Pick<O2oStoreRecord, 'id' | 'longitude' | 'latitude' | 'name' | 'merchant_name' | 'merchant_phone' | 'merchant_wechat'>;

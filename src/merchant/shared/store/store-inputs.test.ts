@@ -6,7 +6,10 @@ import { setAlbumPicker } from '@/widgets/image-picker';
 
 const chosen = vi.hoisted(() => ({ index: null as number | null }));
 vi.mock('@/widgets', async (original) => (await import('@/test-support/toast-spy')).withToastSpy(await original()));
-vi.mock('@/widgets/pickers', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/widgets/pickers')>()), openTextChoiceSheet: async () => chosen.index }));
+vi.mock('@/widgets/pickers', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/widgets/pickers')>()),
+  openTextChoiceSheet: async () => chosen.index,
+}));
 
 import { pickStorePicture } from './store-inputs';
 

@@ -62,7 +62,6 @@ export class TypedTexts<K extends string> {
       this.#settled.set(k, this.#edits.get(k) ?? 0);
     }
   }
-
 }
 
 /**

@@ -9,7 +9,11 @@ const { apiRequest, launchExternalUrl, checkJumpPermission } = vi.hoisted(() => 
   launchExternalUrl: vi.fn(async (_u: string) => true),
   checkJumpPermission: vi.fn(async (..._a: unknown[]) => undefined),
 }));
-vi.mock('@/platform/http', async (importOriginal) => ({ ...(await importOriginal<object>()), apiRequest, askApi: (await import('@/platform/http/ask-api')).askApiThrough(apiRequest as never) }));
+vi.mock('@/platform/http', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  apiRequest,
+  askApi: (await import('@/platform/http/ask-api')).askApiThrough(apiRequest as never),
+}));
 vi.mock('@/platform/host/webview', async (importOriginal) => ({ ...(await importOriginal<object>()), launchExternalUrl }));
 vi.mock('@/navigation', async (importOriginal) => ({ ...(await importOriginal<object>()), checkJumpPermission }));
 vi.mock('@/widgets', async (importOriginal) => (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<object>()));
@@ -17,14 +21,7 @@ vi.mock('@/widgets', async (importOriginal) => (await import('@/test-support/toa
 import { buildRegisteredModule } from '@/modules';
 import { BlocProvider } from '@/widgets';
 import { ProfileIconListModuleTable, ProfileStoreMemberModuleTable, ProfileStoreStateModuleTable } from './member-module-records';
-import {
-  moduleBoxStyle,
-  registerStoreMemberModules,
-  storeAuthText,
-  storeBusinessText,
-  styleNumber,
-  tapIconListItem,
-} from './member-modules';
+import { moduleBoxStyle, registerStoreMemberModules, storeAuthText, storeBusinessText, styleNumber, tapIconListItem } from './member-modules';
 import { MerchantMinePageBloc } from './mine-bloc';
 import { emptyMerchantProfile, readMerchantStoreInfo, type MerchantStoreSummary } from './records';
 
@@ -69,14 +66,27 @@ describe('module box numbers', () => {
   });
 
   it('has no bottom margin and takes the four radii in their corners', () => {
-    const r = ProfileIconListModuleTable.read({ top_margin: 'abc', left_right_margin: '12', top_left_radius: '1', top_right_radius: '2', bottom_right_radius: '3', bottom_left_radius: '4' });
+    const r = ProfileIconListModuleTable.read({
+      top_margin: 'abc',
+      left_right_margin: '12',
+      top_left_radius: '1',
+      top_right_radius: '2',
+      bottom_right_radius: '3',
+      bottom_left_radius: '4',
+    });
     expect(moduleBoxStyle(r)).toMatchObject({ margin: '0px 12px 0', padding: 12, borderRadius: '1px 2px 3px 4px' });
   });
 });
 
 describe('function list record', () => {
   it('reads items in order, keeps the skip only when present, and writes back the same keys', () => {
-    const r = ProfileIconListModuleTable.read({ name: '我的服务', list: [{ name: 'a', type: 'tel', location: '123' }, { name: 'b', skip: { skip_identifier: 'x', skip_name: '乙' } }] });
+    const r = ProfileIconListModuleTable.read({
+      name: '我的服务',
+      list: [
+        { name: 'a', type: 'tel', location: '123' },
+        { name: 'b', skip: { skip_identifier: 'x', skip_name: '乙' } },
+      ],
+    });
     expect(r.list?.map((i) => i.name)).toEqual(['a', 'b']);
     const back = ProfileIconListModuleTable.write(r);
     const list = back.list as Record<string, unknown>[];
@@ -92,11 +102,20 @@ describe('module record types', () => {
     ['a list element that is no map', 'function_nav', { list: [{ name: 'a' }, 'odd'] }, 'ProfileIconListModule.list[1] is not a map (text)'],
     ['a list that is a map', 'function_nav', { list: { name: 'a' } }, 'ProfileIconListModule.list is not a list (IconListItem) (map)'],
     ['a row type as a number', 'function_nav', { list: [{ type: 1 }] }, 'ProfileIconListModule.list[0].type is not text (number)'],
-    ['a row jump that is a text', 'function_nav', { list: [{ skip: 'pub.flutter.o2o_about_us' }] }, 'ProfileIconListModule.list[0].skip is not a map (JumpRecord) (text)'],
+    [
+      'a row jump that is a text',
+      'function_nav',
+      { list: [{ skip: 'pub.flutter.o2o_about_us' }] },
+      'ProfileIconListModule.list[0].skip is not a map (JumpRecord) (text)',
+    ],
     ['a colour as a number', 'o2o_store_member_shop', { auth_text_color: 0xff4e00 }, 'ProfileStoreStateModule.auth_text_color is not text (number)'],
     ['a label colour as a flag', 'o2o_store_member_info', { label_text_color: false }, 'ProfileStoreMemberModule.label_text_color is not text (boolean)'],
   ])('%s fails the read and the module draws nothing', (_label, key, data, message) => {
-    const read = { function_nav: ProfileIconListModuleTable.read, o2o_store_member_shop: ProfileStoreStateModuleTable.read, o2o_store_member_info: ProfileStoreMemberModuleTable.read }[key]!;
+    const read = {
+      function_nav: ProfileIconListModuleTable.read,
+      o2o_store_member_shop: ProfileStoreStateModuleTable.read,
+      o2o_store_member_info: ProfileStoreMemberModuleTable.read,
+    }[key]!;
     expect(() => read(data)).toThrow(message);
     const view = renderModule(key, data, blocWith({}));
     expect(view.container.innerHTML).toBe('');
@@ -104,8 +123,18 @@ describe('module record types', () => {
 
   it.each([
     ['function_nav', ProfileIconListModuleTable.read, ProfileIconListModuleTable.write, ['bottom_right_radius', 'list']],
-    ['o2o_store_member_shop', ProfileStoreStateModuleTable.read, ProfileStoreStateModuleTable.write, ['bottom_right_radius', 'auth_border_color', 'auth_text_color', 'shop_text_color', 'state_bg_color', 'state_text_color']],
-    ['o2o_store_member_info', ProfileStoreMemberModuleTable.read, ProfileStoreMemberModuleTable.write, ['bottom_right_radius', 'label_border_color', 'label_text_color', 'name_text_color', 'phone_text_color']],
+    [
+      'o2o_store_member_shop',
+      ProfileStoreStateModuleTable.read,
+      ProfileStoreStateModuleTable.write,
+      ['bottom_right_radius', 'auth_border_color', 'auth_text_color', 'shop_text_color', 'state_bg_color', 'state_text_color'],
+    ],
+    [
+      'o2o_store_member_info',
+      ProfileStoreMemberModuleTable.read,
+      ProfileStoreMemberModuleTable.write,
+      ['bottom_right_radius', 'label_border_color', 'label_text_color', 'name_text_color', 'phone_text_color'],
+    ],
   ] as const)('%s writes the style keys first, then its own', (_key, read, write, tail) => {
     const keys = Object.keys((write as (r: unknown) => Record<string, unknown>)(read({ list: [] })));
     expect(keys.slice(0, 6)).toEqual(['name', 'desc', 'module_type', 'module_key', 'is_show', 'bg_color']);
@@ -126,7 +155,10 @@ describe('FunctionNavModule', () => {
     expect(switches.map((s) => s.getAttribute('aria-checked'))).toEqual(['true', 'true']);
     await act(async () => fireEvent.click(switches[1]));
     expect(screen.getAllByRole('switch').map((s) => s.getAttribute('aria-checked'))).toEqual(['false', 'false']);
-    expect(apiRequest).toHaveBeenCalledWith('/api/v1/o2o/mine/management/notice/set', expect.objectContaining({ method: 'POST', postData: { is_notice: '0' }, showErrorToast: false }));
+    expect(apiRequest).toHaveBeenCalledWith(
+      '/api/v1/o2o/mine/management/notice/set',
+      expect.objectContaining({ method: 'POST', postData: { is_notice: '0' }, showErrorToast: false }),
+    );
   });
 
   it('follows a profile that arrives after the module, and sends nothing without the page holder', async () => {
@@ -146,7 +178,10 @@ describe('FunctionNavModule', () => {
   it('makes a link row a tap area that follows its jump and asks for nothing more when that page returns', async () => {
     renderModule('function_nav', twoNotices, blocWith({}));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: /关于我们/ })));
-    expect(checkJumpPermission).toHaveBeenCalledWith(expect.objectContaining({ skip_identifier: 'pub.flutter.o2o_about_us' }), expect.objectContaining({ skip_identifier: 'pub.flutter.o2o_about_us' }));
+    expect(checkJumpPermission).toHaveBeenCalledWith(
+      expect.objectContaining({ skip_identifier: 'pub.flutter.o2o_about_us' }),
+      expect.objectContaining({ skip_identifier: 'pub.flutter.o2o_about_us' }),
+    );
     await flush(5);
     expect(apiRequest).not.toHaveBeenCalled();
   });

@@ -32,10 +32,7 @@ import styles from './workbench.module.css';
 
 // ---- records -------------------------------------------------------------------------------------------
 
-export {
-  type IconListItem,
-  type ModuleStyle,
-} from './member-module-records';
+export { type IconListItem, type ModuleStyle } from './member-module-records';
 
 // ---- drawing helpers -----------------------------------------------------------------------------------
 
@@ -107,7 +104,12 @@ function FunctionNavBox({ record }: { record: ProfileIconListModule }): ReactNod
             {item.img ? <img className={styles.navIcon} src={item.img} alt="" /> : <span className={styles.navIcon} />}
             <span className={styles.navName}>{item.name ?? ''}</span>
             {item.type === 'notice' ? (
-              <Switch checked={notice} onChange={flip} aria-label={item.name ?? ''} style={{ '--height': '24px', '--width': '44px', '--checked-color': '#ff4e00' } as CSSProperties} />
+              <Switch
+                checked={notice}
+                onChange={flip}
+                aria-label={item.name ?? ''}
+                style={{ '--height': '24px', '--width': '44px', '--checked-color': '#ff4e00' } as CSSProperties}
+              />
             ) : (
               <RightOutline color="#aaaaaa" fontSize={14} />
             )}
@@ -156,7 +158,10 @@ function minutesOf(hhmm: string | null): number | null {
  */
 export function storeBusinessText(store: MerchantStoreSummary | null, now: Date = new Date()): string {
   if (!store || store.state === 4) return '关闭';
-  const days = (store.business_day ?? '').split(',').map((d) => d.trim()).filter(Boolean);
+  const days = (store.business_day ?? '')
+    .split(',')
+    .map((d) => d.trim())
+    .filter(Boolean);
   const today = String(now.getDay() === 0 ? 7 : now.getDay());
   if (days.length > 0 && !days.includes(today)) return '休息中';
   const start = minutesOf(store.business_start_time);
@@ -184,7 +189,14 @@ function StoreMemberShopBox({ record }: { record: ProfileStoreStateModule }): Re
       <span className={styles.tag} style={{ color: auth, borderColor: serverColorWithAlpha(record.auth_border_color, null) ?? auth }}>
         {localizeText(storeAuthText(store))}
       </span>
-      <span className={styles.tag} style={{ color: serverColorWithAlpha(record.state_text_color, null) ?? '#ffffff', background: serverColorWithAlpha(record.state_bg_color, null) ?? '#ff4e00', borderColor: 'transparent' }}>
+      <span
+        className={styles.tag}
+        style={{
+          color: serverColorWithAlpha(record.state_text_color, null) ?? '#ffffff',
+          background: serverColorWithAlpha(record.state_bg_color, null) ?? '#ff4e00',
+          borderColor: 'transparent',
+        }}
+      >
         {localizeText(storeBusinessText(store))}
       </span>
     </div>

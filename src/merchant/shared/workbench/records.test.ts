@@ -10,7 +10,11 @@ describe('readMerchantStoreInfo', () => {
     ['merchant and store present', { merchant, store, area_code: '86' }, { merchantName: '林晓禾', storeName: '禾栎鲜果铺', area: '86' }],
     ['both absent', {}, { merchantName: undefined, storeName: undefined, area: null }],
     ['area code as a number', { area_code: 86 }, { merchantName: undefined, storeName: undefined, area: '86' }],
-    ['a merchant that is no map and a store that is a list', { merchant: 'x', store: [store], area_code: '852' }, { merchantName: undefined, storeName: undefined, area: '852' }],
+    [
+      'a merchant that is no map and a store that is a list',
+      { merchant: 'x', store: [store], area_code: '852' },
+      { merchantName: undefined, storeName: undefined, area: '852' },
+    ],
   ])('%s', (_name, json, want) => {
     const p = readMerchantStoreInfo(emptyMerchantProfile(), json);
     expect(p.merchant?.name).toBe(want.merchantName);
@@ -22,7 +26,11 @@ describe('readMerchantStoreInfo', () => {
     ['a merchant id as text', { merchant: { ...merchant, id: 'not-a-number' } }, 'MerchantProfile.merchant.id is not an integer (text)'],
     ['a merchant name as a map', { merchant: { ...merchant, name: { first: '林' } } }, 'MerchantProfile.merchant.name is not text (map)'],
     ['a store state as a list', { store: { ...store, state: [2] } }, 'MerchantProfile.store.state is not an integer (list)'],
-    ['a notification switch as text', { merchant: { notification_setting: { is_open_refund_message: '1' } } }, 'MerchantProfile.merchant.notification_setting.is_open_refund_message is not an integer (text)'],
+    [
+      'a notification switch as text',
+      { merchant: { notification_setting: { is_open_refund_message: '1' } } },
+      'MerchantProfile.merchant.notification_setting.is_open_refund_message is not an integer (text)',
+    ],
   ])('%s fails the read and leaves the held profile as it was', (_name, json, message) => {
     const held = readMerchantStoreInfo(emptyMerchantProfile(), { merchant, area_code: '86' });
     expect(() => readMerchantStoreInfo(held, json)).toThrow(message);

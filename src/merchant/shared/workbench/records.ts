@@ -64,7 +64,12 @@ export type MerchantStoreSummary = RecordOf<typeof MerchantStoreSummaryTable>;
 
 /** A part of the profile taken only when the answer holds a map there; any other value leaves it absent. */
 function mapOrNothing<T>(word: string, read: (m: JsonMap) => T, write: (v: NonNullable<T>) => unknown) {
-  return guarded<T | null>(word, (v) => (isMap(v) ? read(v) : null), write, () => null).omitWhenAbsent();
+  return guarded<T | null>(
+    word,
+    (v) => (isMap(v) ? read(v) : null),
+    write,
+    () => null,
+  ).omitWhenAbsent();
 }
 
 export const MerchantProfileTable = recordTable('MerchantProfile', {

@@ -99,4 +99,3 @@ async function signedOut(): Promise<void> {
   const { MerchantLoginPage } = await import('./merchant-login-page');
   void navigator.pushAndRemoveUntil(MerchantLoginPage as ComponentType<PageProps>, { name: 'merchant_login' }, () => false);
 }
-

@@ -32,9 +32,7 @@ export function StoreUserPage(props: Partial<PageProps> & { templateType?: strin
     <BlocProvider value={bloc}>
       <div className={styles.page} data-testid="store-user-page">
         <HeaderBand template={bloc.template} />
-        <div className={styles.list}>
-          {buildTemplateModules(bloc.template, bloc)}
-        </div>
+        <div className={styles.list}>{buildTemplateModules(bloc.template, bloc)}</div>
       </div>
     </BlocProvider>
   );

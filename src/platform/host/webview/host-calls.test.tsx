@@ -8,14 +8,7 @@ import { registerPage, resetPageRegistryForTests } from '@/navigation/page-regis
 import { mountNavigator, routeNames, settle, TargetPage } from '@/test-support/nav-test-kit';
 import { clearToasts, toasts } from '@/test-support/toast-spy';
 import { parseLoginUser, resetCurrentUserForTests, setCurrentUser } from '@/platform/session';
-import {
-  installHostCallListener,
-  openWebUrl,
-  resetWebViewChannelForTests,
-  setChosenBaseUrlSource,
-  setPaymentStarters,
-  WEBVIEW_CHANNEL,
-} from './index';
+import { installHostCallListener, openWebUrl, resetWebViewChannelForTests, setChosenBaseUrlSource, setPaymentStarters, WEBVIEW_CHANNEL } from './index';
 import { setImageAlbumSaver } from './album-saver';
 import { installPlatformUi } from '@/platform/ui-port';
 import { shellPlatformUi } from '@/app/shell/platform-ui';
@@ -134,9 +127,7 @@ describe('get_token and get_config from frames', () => {
   it('a whitelisted frame gets the configuration without the signing key', async () => {
     const { caller, replies } = frame('https://h5.example.com');
     await handleHostCall('get_config', null, caller);
-    expect(replies).toEqual([
-      { method: 'put_config', args: { token: 'tok-secret-1', domain: 'https://api.example.com', master_id: 'm-1' } },
-    ]);
+    expect(replies).toEqual([{ method: 'put_config', args: { token: 'tok-secret-1', domain: 'https://api.example.com', master_id: 'm-1' } }]);
     expect(JSON.stringify(replies)).not.toContain('SIGNING-KEY');
   });
 
@@ -157,7 +148,10 @@ describe('get_token and get_config from frames', () => {
     send('https://h5.example.com');
     await settle(3);
     expect(posted).toEqual([
-      [{ channel: WEBVIEW_CHANNEL, method: 'put_config', args: { token: 'tok-secret-1', domain: 'https://api.example.com', master_id: 'm-1' } }, 'https://h5.example.com'],
+      [
+        { channel: WEBVIEW_CHANNEL, method: 'put_config', args: { token: 'tok-secret-1', domain: 'https://api.example.com', master_id: 'm-1' } },
+        'https://h5.example.com',
+      ],
     ]);
   });
 });
@@ -179,13 +173,17 @@ describe('calls from the native bridge', () => {
     return { sent, call };
   }
 
-  it('get_config reaches put_config with the token, domain, tenant and the host\'s own signing key, which no log line carries', async () => {
+  it("get_config reaches put_config with the token, domain, tenant and the host's own signing key, which no log line carries", async () => {
     installHostCallListener();
     const host = nativeHost();
     host.call('get_config');
     await settle(4);
     const put = host.sent.find((m) => m.method === 'put_config');
-    expect(put).toMatchObject({ type: 'call', channel: WEBVIEW_CHANNEL, args: { token: 'tok-secret-1', domain: 'https://api.example.com', master_id: 'm-1', secret_key: 'SIGNING-KEY' } });
+    expect(put).toMatchObject({
+      type: 'call',
+      channel: WEBVIEW_CHANNEL,
+      args: { token: 'tok-secret-1', domain: 'https://api.example.com', master_id: 'm-1', secret_key: 'SIGNING-KEY' },
+    });
     expect(Object.keys((put as { args: object }).args)).toEqual(['token', 'domain', 'master_id', 'secret_key']);
     expect(lines.join('\n')).not.toContain('SIGNING-KEY');
     // every incoming call is answered with null
@@ -194,7 +192,7 @@ describe('calls from the native bridge', () => {
 
   it.each([
     {
-      what: 'before any base URL was chosen the domain is the settings\' own',
+      what: "before any base URL was chosen the domain is the settings' own",
       copy: HOST_SETTINGS,
       chosen: '',
       sent: { domain: 'https://api.example.com', master_id: 'm-1', secret_key: 'SIGNING-KEY' },
@@ -206,8 +204,13 @@ describe('calls from the native bridge', () => {
       sent: { domain: 'https://gw-2.example.com', master_id: 'm-1', secret_key: 'SIGNING-KEY' },
     },
     { what: 'with no host settings copy the texts are empty', copy: null, chosen: '', sent: { domain: '', master_id: '', secret_key: '' } },
-    { what: 'with no host settings copy the chosen base URL still goes', copy: null, chosen: 'https://gw-2.example.com', sent: { domain: 'https://gw-2.example.com', master_id: '', secret_key: '' } },
-  ])('get_config takes the request layer\'s copy of the host settings: $what', async ({ copy, chosen, sent }) => {
+    {
+      what: 'with no host settings copy the chosen base URL still goes',
+      copy: null,
+      chosen: 'https://gw-2.example.com',
+      sent: { domain: 'https://gw-2.example.com', master_id: '', secret_key: '' },
+    },
+  ])("get_config takes the request layer's copy of the host settings: $what", async ({ copy, chosen, sent }) => {
     settings.copy = copy;
     setChosenBaseUrlSource(() => chosen);
     installHostCallListener();
@@ -314,7 +317,11 @@ describe('the other host calls', () => {
       },
     };
     await handleHostCall('download_image', { base64: 'iVBORw0KGgo=' });
-    expect(sent.find((m) => m.type === 'call')).toMatchObject({ channel: 'velmari_gallery', method: 'saveImageToGallery', args: { imageBytes: 'iVBORw0KGgo=' } });
+    expect(sent.find((m) => m.type === 'call')).toMatchObject({
+      channel: 'velmari_gallery',
+      method: 'saveImageToGallery',
+      args: { imageBytes: 'iVBORw0KGgo=' },
+    });
     expect(toasts).toEqual([toast]);
   });
 

@@ -22,9 +22,7 @@ import { isMap, textOf, type JsonMap } from '@/core/json-read';
 import { WEBVIEW_CHANNEL } from './channels';
 
 /** Who made a web-view call: the native host, or a framed web page in the browser. */
-export type HostCaller =
-  | { readonly kind: 'native' }
-  | { readonly kind: 'frame'; readonly origin: string; reply(method: string, args: JsonMap): void };
+export type HostCaller = { readonly kind: 'native' } | { readonly kind: 'frame'; readonly origin: string; reply(method: string, args: JsonMap): void };
 
 export const NATIVE_CALLER: HostCaller = { kind: 'native' };
 
@@ -74,7 +72,9 @@ function onFrameMessage(event: MessageEvent): void {
     },
   };
   // A frame has no error answer: a failed call is printed.
-  deliverWebViewCall(message.method, message.args ?? null, caller).catch((e: unknown) => debugPrint(`${message.method}: ${logText(e instanceof Error ? e.message : String(e))}`));
+  deliverWebViewCall(message.method, message.args ?? null, caller).catch((e: unknown) =>
+    debugPrint(`${message.method}: ${logText(e instanceof Error ? e.message : String(e))}`),
+  );
 }
 
 let channelInstalled = false;

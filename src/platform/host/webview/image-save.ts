@@ -5,7 +5,6 @@ import { callHost, isNativeHost } from '@/platform/host';
 import { isMap } from '@/core/json-read';
 import { installedImageAlbumSaver, type ImageAlbumSaver } from './album-saver';
 
-
 export const SAVE_OK = '保存成功';
 export const SAVE_FAILED = '保存失败';
 

@@ -37,10 +37,12 @@ export const postProviderUpload = async (body: JsonMap) => dataOf(await askApi(P
 export const postAccredit = async () => dataOf(await askApi(ACCREDIT_PATH, { method: 'POST', postData: null }));
 export const postAccreditQuery = async () => dataOf(await askApi(ACCREDIT_QUERY_PATH, { method: 'POST', postData: null }));
 export const postGroupHasCreate = async () => dataOf(await askApi(GROUP_HAS_CREATE_PATH, { method: 'POST', postData: null }));
-export const postGroupCreate = async (agreementImg: string) => dataOf(await askApi(GROUP_CREATE_PATH, { method: 'POST', postData: { agreement_img: agreementImg } }));
+export const postGroupCreate = async (agreementImg: string) =>
+  dataOf(await askApi(GROUP_CREATE_PATH, { method: 'POST', postData: { agreement_img: agreementImg } }));
 export const fetchBankList = async () => dataOf(await askApi(BANK_LIST_PATH, { method: 'GET', postData: null }));
 export const postBanks = async (bankCard: string) => dataOf(await askApi(BANKS_PATH, { method: 'POST', postData: { bank_card: bankCard } }));
-export const postBranches = async (cityCode: string, bankName: string) => dataOf(await askApi(BRANCHES_PATH, { method: 'POST', postData: { city_code: cityCode, bank_name: bankName } }));
+export const postBranches = async (cityCode: string, bankName: string) =>
+  dataOf(await askApi(BRANCHES_PATH, { method: 'POST', postData: { city_code: cityCode, bank_name: bankName } }));
 
 async function staticHost(): Promise<string> {
   const settings = (await getHostSettings().catch(() => null)) as unknown;

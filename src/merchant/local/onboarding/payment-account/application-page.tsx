@@ -30,7 +30,9 @@ function StepBar({ form }: { form: IncomeApplicationForm }): ReactNode {
           const on = current || s.done;
           return (
             <button key={s.index} type="button" className={styles.step} aria-current={current ? 'step' : undefined} onClick={() => form.goToStep(s.index)}>
-              <span className={on ? `${styles.badge} ${styles.badgeOn}` : styles.badge}>{current || !s.done ? s.index : <Check width={24} height={24} color="#FF4E00" />}</span>
+              <span className={on ? `${styles.badge} ${styles.badgeOn}` : styles.badge}>
+                {current || !s.done ? s.index : <Check width={24} height={24} color="#FF4E00" />}
+              </span>
               {localizeText(s.title)}
             </button>
           );
@@ -61,7 +63,10 @@ export async function checkExistingIncome(form: IncomeApplicationForm, data: unk
   }
   // The details load behind the dialog: it does not wait for them.
   void loadIncomeDetails(form);
-  await showTipDialog({ content: localizeText('入驻审核失败，请重新填写资料提交申请,原因：') + (anyAsText(status.refusal_reason) ?? ''), buttonText: localizeText('知道了') });
+  await showTipDialog({
+    content: localizeText('入驻审核失败，请重新填写资料提交申请,原因：') + (anyAsText(status.refusal_reason) ?? ''),
+    buttonText: localizeText('知道了'),
+  });
 }
 
 export async function loadIncomeDetails(form: IncomeApplicationForm): Promise<void> {

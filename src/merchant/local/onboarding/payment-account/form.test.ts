@@ -31,20 +31,28 @@ function settlement(change: (f: IncomeApplicationForm) => void): IncomeApplicati
 
 describe('the settlement step checks in their order', () => {
   it.each([
-    ['no account type: card, bank and phone are not asked, the name is', (f: IncomeApplicationForm) => {
-      f.accountType = 0;
-      f.images = [];
-      f.texts.bankCardNo = '';
-      f.bank = null;
-      f.texts.bankPhone = '';
-      f.texts.accountName = '';
-    }, '请填写开户名'],
-    ['no account type and the rest empty passes', (f: IncomeApplicationForm) => {
-      f.accountType = 0;
-      f.images = [];
-      f.texts.bankCardNo = '';
-      f.texts.bankPhone = '';
-    }, null],
+    [
+      'no account type: card, bank and phone are not asked, the name is',
+      (f: IncomeApplicationForm) => {
+        f.accountType = 0;
+        f.images = [];
+        f.texts.bankCardNo = '';
+        f.bank = null;
+        f.texts.bankPhone = '';
+        f.texts.accountName = '';
+      },
+      '请填写开户名',
+    ],
+    [
+      'no account type and the rest empty passes',
+      (f: IncomeApplicationForm) => {
+        f.accountType = 0;
+        f.images = [];
+        f.texts.bankCardNo = '';
+        f.texts.bankPhone = '';
+      },
+      null,
+    ],
     ['no card photo', (f: IncomeApplicationForm) => (f.images = []), '请上传银行卡正面照'],
     ['no card number', (f: IncomeApplicationForm) => (f.texts.bankCardNo = ''), '请填写银行卡号'],
     ['a card number of any form: the server judges it', (f: IncomeApplicationForm) => (f.texts.bankCardNo = '1234 x'), null],
@@ -52,10 +60,14 @@ describe('the settlement step checks in their order', () => {
     ['no account name', (f: IncomeApplicationForm) => (f.texts.accountName = ''), '请填写开户名'],
     ['no bank phone', (f: IncomeApplicationForm) => (f.texts.bankPhone = ''), '请填写预留银行的手机号'],
     ['a bank phone of 10 digits', (f: IncomeApplicationForm) => (f.texts.bankPhone = '1390000555'), null],
-    ['a company account without its licence photo', (f: IncomeApplicationForm) => {
-      f.accountType = 2;
-      f.images = [];
-    }, '请上传开户许可证'],
+    [
+      'a company account without its licence photo',
+      (f: IncomeApplicationForm) => {
+        f.accountType = 2;
+        f.images = [];
+      },
+      '请上传开户许可证',
+    ],
     ['company account without branch', (f: IncomeApplicationForm) => (f.accountType = 2), '请选择支行'],
     ['someone else settles, no ID photos', (f: IncomeApplicationForm) => (f.legalFlag = 0), '请上传身份证正面照'],
     ['valid', () => undefined, null],
@@ -135,7 +147,12 @@ describe('the application record', () => {
     const record = buildIncomeApplication(filledForm());
     expect(record.address_info).toMatchObject({ latitude: '39.900000', longitude: '116.407400' });
     expect(record.license_info).toMatchObject({ license_time_start: '2020-03-15', license_time_end: '长期', license_photo: 'res-license_photo' });
-    expect(record.account_info).toMatchObject({ unionpay_code: '102', id_card_no: '11010519491231002X', id_card_back_photo: 'res-legal_id_card_back_photo', real_name: '张三' });
+    expect(record.account_info).toMatchObject({
+      unionpay_code: '102',
+      id_card_no: '11010519491231002X',
+      id_card_back_photo: 'res-legal_id_card_back_photo',
+      real_name: '张三',
+    });
     const wire = JSON.parse(JSON.stringify(incomeApplicationToMap(record))) as unknown;
     const again = new IncomeApplicationForm();
     restoreIncomeApplication(again, IncomeApplicationTable.read(wire));
@@ -145,7 +162,13 @@ describe('the application record', () => {
     expect(again.category).toEqual({ id: 5812, name: '便利店' });
     // The restored province carries the whole text; the city and area come back without names.
     expect(again.regionText()).toBe('北京市 北京市 东城区  ');
-    expect(again.images.map((i) => i.type)).toEqual(['bank_card_photo', 'license_photo', 'legal_id_card_front_photo', 'legal_id_card_back_photo', 'store_front_photo']);
+    expect(again.images.map((i) => i.type)).toEqual([
+      'bank_card_photo',
+      'license_photo',
+      'legal_id_card_front_photo',
+      'legal_id_card_back_photo',
+      'store_front_photo',
+    ]);
     const { app_supplement_info: resent, ...rest } = incomeApplicationToMap(buildIncomeApplication(again));
     const { app_supplement_info: sent, ...first } = incomeApplicationToMap(record);
     expect(rest).toEqual(first);
@@ -161,7 +184,12 @@ describe('the application record', () => {
     expect(record.account_info).toMatchObject({ bank_card_no: '6222 0202 0011 2233 445', bank_cell_phone: ' 13900005555 ' });
     const supplement = record.app_supplement_info as { address: string; img_list: { type: string; file_path: string; url: string }[] };
     expect(supplement.address).toBe('北京市  东城区');
-    expect(supplement.img_list[0]).toEqual({ id: 'res-bank_card_photo', type: 'bank_card_photo', file_path: 'https://img.example/bank_card_photo.png', url: 'https://img.example/bank_card_photo.png' });
+    expect(supplement.img_list[0]).toEqual({
+      id: 'res-bank_card_photo',
+      type: 'bank_card_photo',
+      file_path: 'https://img.example/bank_card_photo.png',
+      url: 'https://img.example/bank_card_photo.png',
+    });
     expect(supplement.img_list.every((i) => i.file_path === i.url)).toBe(true);
   });
 
@@ -185,7 +213,13 @@ describe('the application record', () => {
     const f = new IncomeApplicationForm();
     photo(f, 'license_photo', 'R-held');
     const img = (id: string, type: string) => ({ id, type, file_path: `https://img.example/${id}.png`, url: `https://img.example/${id}.png` });
-    restoreIncomeApplication(f, IncomeApplicationTable.read({ merchant_code: 'm', app_supplement_info: { class_name: '便利店', img_list: [img('R-1', 'license_photo'), img('R-2', 'store_front_photo')] } }));
+    restoreIncomeApplication(
+      f,
+      IncomeApplicationTable.read({
+        merchant_code: 'm',
+        app_supplement_info: { class_name: '便利店', img_list: [img('R-1', 'license_photo'), img('R-2', 'store_front_photo')] },
+      }),
+    );
     expect(f.images.map((i) => [i.type, i.id, i.filePath])).toEqual([
       ['license_photo', 'R-held', 'license_photo.png'],
       ['license_photo', 'R-1', 'https://img.example/R-1.png'],
@@ -202,7 +236,14 @@ describe('the application record', () => {
   it('a micro merchant sends no licence texts', () => {
     const f = filledForm();
     f.merchantType = 1;
-    expect(buildIncomeApplication(f).license_info).toEqual({ license_id: '', license_name: '', license_address: '', license_time_start: '', license_time_end: '', license_photo: '' });
+    expect(buildIncomeApplication(f).license_info).toEqual({
+      license_id: '',
+      license_name: '',
+      license_address: '',
+      license_time_start: '',
+      license_time_end: '',
+      license_photo: '',
+    });
   });
 
   it('its log form shows no identity, card or phone number', () => {

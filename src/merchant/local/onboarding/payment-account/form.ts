@@ -329,7 +329,15 @@ function sixDecimals(v: string | null): string {
 /** The application as submitted; the supplement is also kept for the process's next restore. */
 export function buildIncomeApplication(f: IncomeApplicationForm, keepSupplement = true): IncomeApplication {
   const t = f.texts;
-  const base = { ...IncomeBaseInfoTable.empty(), merchant_type: f.merchantType, merchant_short_name: t.shortName, contact_phone: t.contactPhone, service_phone: t.servicePhone, email: t.email, unity_category_id: f.category?.id ?? 0 };
+  const base = {
+    ...IncomeBaseInfoTable.empty(),
+    merchant_type: f.merchantType,
+    merchant_short_name: t.shortName,
+    contact_phone: t.contactPhone,
+    service_phone: t.servicePhone,
+    email: t.email,
+    unity_category_id: f.category?.id ?? 0,
+  };
   const address = {
     ...IncomeAddressInfoTable.empty(),
     province_code: f.province?.code ?? '',
@@ -339,7 +347,13 @@ export function buildIncomeApplication(f: IncomeApplicationForm, keepSupplement 
     longitude: sixDecimals(f.longitude),
     latitude: sixDecimals(f.latitude),
   };
-  const legal = { ...IncomeLegalPersonTable.empty(), legal_id_card_start: f.idStart ?? '', legal_id_card_end: f.idKind === '0' ? (f.idEnd ?? '') : LONG_TERM, legal_name: t.legalName, legal_num: t.legalNum };
+  const legal = {
+    ...IncomeLegalPersonTable.empty(),
+    legal_id_card_start: f.idStart ?? '',
+    legal_id_card_end: f.idKind === '0' ? (f.idEnd ?? '') : LONG_TERM,
+    legal_name: t.legalName,
+    legal_num: t.legalNum,
+  };
   const licence = IncomeLicenseInfoTable.empty();
   const shop = IncomeShopInfoTable.empty();
   const account = IncomeAccountInfoTable.empty();

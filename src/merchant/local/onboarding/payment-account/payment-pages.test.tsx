@@ -11,7 +11,10 @@ const { answers, requests, pending, overlay } = vi.hoisted(() => ({
   overlay: { shown: 0, dismissed: 0 },
 }));
 vi.mock('@/platform/http', async (importOriginal) =>
-  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal(), (async (path: string, o: { postData?: unknown; onSuccess?: (d: unknown) => void; onFailure?: (m: string) => void }) => {
+  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal(), (async (
+    path: string,
+    o: { postData?: unknown; onSuccess?: (d: unknown) => void; onFailure?: (m: string) => void },
+  ) => {
     requests.push({ path, body: o.postData ?? null });
     if (pending.has(path)) return new Promise(() => undefined);
     const queue = answers.get(path);
@@ -34,7 +37,9 @@ import { IncomeApplicationForm } from './form';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 
 const status = (income_status: string) => ({ resp: { result_code: 200, result_message: '成功', data: { income_status, refusal_reason: '' }, success: true } });
-const agreement = (shareType: number) => ({ resp: JSON.stringify({ result_code: 200, result_message: '成功', data: { shareType, shareTypeStr: '', contractUrl: '' }, success: true }) });
+const agreement = (shareType: number) => ({
+  resp: JSON.stringify({ result_code: 200, result_message: '成功', data: { shareType, shareTypeStr: '', contractUrl: '' }, success: true }),
+});
 
 beforeEach(() => {
   answers.clear();
@@ -71,17 +76,20 @@ describe('the status page', () => {
   it.each([
     ['signing', 6],
     ['signed', 1],
-  ])('passed and %s: the bar\'s back arrow is the Material arrow at 18 in #333333, and a gap of 20 stands under the agreement rows', async (_name, shareType) => {
-    answers.set('/api/v1/o2o/comm/fb/merchant/income/success', [status('PASSED')]);
-    answers.set('/api/v1/o2o/comm/fb/accredit/query', [agreement(shareType)]);
-    render(<PaymentStatusPage />);
-    await vi.waitFor(() => expect(screen.queryByText(/当前状态/)).not.toBeNull());
-    const back = screen.getByRole('button', { name: '返回' });
-    expect(back.textContent).toBe('');
-    const arrow = back.querySelector('svg')!;
-    expect([arrow.getAttribute('data-icon'), arrow.getAttribute('width'), arrow.getAttribute('color')]).toEqual(['arrow_back_ios', '18', '#333333']);
-    expect(screen.getAllByTestId('passed-gap')).toHaveLength(1);
-  });
+  ])(
+    "passed and %s: the bar's back arrow is the Material arrow at 18 in #333333, and a gap of 20 stands under the agreement rows",
+    async (_name, shareType) => {
+      answers.set('/api/v1/o2o/comm/fb/merchant/income/success', [status('PASSED')]);
+      answers.set('/api/v1/o2o/comm/fb/accredit/query', [agreement(shareType)]);
+      render(<PaymentStatusPage />);
+      await vi.waitFor(() => expect(screen.queryByText(/当前状态/)).not.toBeNull());
+      const back = screen.getByRole('button', { name: '返回' });
+      expect(back.textContent).toBe('');
+      const arrow = back.querySelector('svg')!;
+      expect([arrow.getAttribute('data-icon'), arrow.getAttribute('width'), arrow.getAttribute('color')]).toEqual(['arrow_back_ios', '18', '#333333']);
+      expect(screen.getAllByTestId('passed-gap')).toHaveLength(1);
+    },
+  );
 
   it('a failed status query says so and leaves the row reading', async () => {
     render(<PaymentStatusPage />);
@@ -92,7 +100,9 @@ describe('the status page', () => {
 
 describe('the bank picker', () => {
   it('a card the provider does not know toasts its message and leaves an empty list', async () => {
-    answers.set('/api/v1/o2o/comm/fb/base/banks', [{ resp: JSON.stringify({ result_code: 400, result_message: '未识别的银行卡号', data: null, success: false }) }]);
+    answers.set('/api/v1/o2o/comm/fb/base/banks', [
+      { resp: JSON.stringify({ result_code: 400, result_message: '未识别的银行卡号', data: null, success: false }) },
+    ]);
     await act(async () => {
       render(<BankPickerPage args={{ accountType: 1, cardNo: '1234567890123' }} />);
     });

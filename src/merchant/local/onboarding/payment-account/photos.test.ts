@@ -45,7 +45,14 @@ beforeEach(() => {
 
 describe('an application photo on its way to the provider', () => {
   it.each([
-    ['a stored picture goes on with its address', { ok: true, fname: 'https://img.example/a.png' }, taken, 'https://img.example/a.png', 'https://img.example/a.png', '图片地址：https://img.example/a.png'],
+    [
+      'a stored picture goes on with its address',
+      { ok: true, fname: 'https://img.example/a.png' },
+      taken,
+      'https://img.example/a.png',
+      'https://img.example/a.png',
+      '图片地址：https://img.example/a.png',
+    ],
     ['a stored picture without an address still goes on, with none', { ok: true }, taken, null, '', '图片地址：没有'],
   ])('%s', async (_name, upload, provider, fileUrl, url, logged) => {
     h.upload = upload;
@@ -62,7 +69,13 @@ describe('an application photo on its way to the provider', () => {
     ['a failed upload', { ok: false }, taken, 0, '上出失败，请稍后重试'],
     ['an upload that never answers', null, taken, 0, '上出失败，请稍后重试'],
     ['a failed hand-over', { ok: true, fname: 'https://img.example/a.png' }, null, 1, '上出失败，请稍后重试'],
-    ['a provider that took nothing', { ok: true, fname: 'https://img.example/a.png' }, { resp: { result_message: '文件格式不支持', data: {} } }, 1, '文件格式不支持'],
+    [
+      'a provider that took nothing',
+      { ok: true, fname: 'https://img.example/a.png' },
+      { resp: { result_message: '文件格式不支持', data: {} } },
+      1,
+      '文件格式不支持',
+    ],
   ])('%s toasts and keeps nothing', async (_name, upload, provider, handedOver, toast) => {
     h.upload = upload;
     h.provider = provider;

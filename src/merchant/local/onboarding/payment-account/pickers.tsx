@@ -83,11 +83,27 @@ export function ProviderRegionSheet(props: { onClose(v?: ProviderArea[]): void }
           setA(0);
         }}
       />
-      <WheelColumn key={`c${p}-${provinces.length}`} testId="region-wheel-city" rows={names(province?.children)} itemHeight={40} height={200} renderRow={wheelRow} onSettle={(i) => {
-        setC(i);
-        setA(0);
-      }} />
-      <WheelColumn key={`a${p}-${c}-${provinces.length}`} testId="region-wheel-county" rows={names(city?.children)} itemHeight={40} height={200} renderRow={wheelRow} onSettle={setA} />
+      <WheelColumn
+        key={`c${p}-${provinces.length}`}
+        testId="region-wheel-city"
+        rows={names(province?.children)}
+        itemHeight={40}
+        height={200}
+        renderRow={wheelRow}
+        onSettle={(i) => {
+          setC(i);
+          setA(0);
+        }}
+      />
+      <WheelColumn
+        key={`a${p}-${c}-${provinces.length}`}
+        testId="region-wheel-county"
+        rows={names(city?.children)}
+        itemHeight={40}
+        height={200}
+        renderRow={wheelRow}
+        onSettle={setA}
+      />
     </WheelSheetFrame>
   );
 }
@@ -251,7 +267,10 @@ export function BranchPickerPage(props: Partial<PageProps>): ReactNode {
 }
 
 export function openBranchPicker(bank: ProviderBank): Promise<ProviderBranch | undefined> {
-  return navigator.push<ProviderBranch>(BranchPickerPage as PageComponent, { name: 'provider_branch_picker', args: { bank: { bank_no: bank.bank_no, full_name: bank.full_name } } });
+  return navigator.push<ProviderBranch>(BranchPickerPage as PageComponent, {
+    name: 'provider_branch_picker',
+    args: { bank: { bank_no: bank.bank_no, full_name: bank.full_name } },
+  });
 }
 
 // ---- category -------------------------------------------------------------------------------------
@@ -275,7 +294,10 @@ export function CategoryPickerPage(_props: Partial<PageProps>): ReactNode {
   }, []);
   const open = async (c: ProviderCategory) => {
     categoryStore.set(c.code, c);
-    const chosen = await navigator.push<ProviderCategory>(SubCategoryPickerPage as PageComponent, { name: 'provider_sub_category_picker', args: { code: c.code } });
+    const chosen = await navigator.push<ProviderCategory>(SubCategoryPickerPage as PageComponent, {
+      name: 'provider_sub_category_picker',
+      args: { code: c.code },
+    });
     if (chosen) navigator.pop(chosen);
   };
   return (

@@ -17,14 +17,34 @@ type AnyTable = { read(json: unknown): unknown };
 
 describe('payment-account records', () => {
   it.each<[string, AnyTable, unknown, string]>([
-    ['an integer merchant type given as text', IncomeApplicationTable, { base_info: { merchant_type: '2' } }, 'IncomeApplication.base_info.merchant_type is not an integer (text)'],
+    [
+      'an integer merchant type given as text',
+      IncomeApplicationTable,
+      { base_info: { merchant_type: '2' } },
+      'IncomeApplication.base_info.merchant_type is not an integer (text)',
+    ],
     ['a section given as JSON text', IncomeApplicationTable, { shop_info: '{"store_name":"x"}' }, 'IncomeApplication.shop_info is not a map'],
-    ['a numeric phone', IncomeApplicationTable, { base_info: { contact_phone: 13900005555 } }, 'IncomeApplication.base_info.contact_phone is not text (number)'],
+    [
+      'a numeric phone',
+      IncomeApplicationTable,
+      { base_info: { contact_phone: 13900005555 } },
+      'IncomeApplication.base_info.contact_phone is not text (number)',
+    ],
     ['a bank id given as text in the supplement', IncomeSupplementTable, { bank_id: '12' }, 'IncomeSupplement.bank_id is not an integer (text)'],
     ['a share type given as text', AgreementQueryResultTable, { data: { shareType: '6' } }, 'AgreementQueryResult.data.shareType is not an integer (text)'],
     ['success given as 1', AgreementQueryResultTable, { success: 1 }, 'AgreementQueryResult.success is not'],
-    ['a county code given as a number', ProviderAreaTable, { children: [{ children: [{ code: 110101 }] }] }, 'ProviderArea.children[0].children[0].code is not text (number)'],
-    ['a category code given as text', CategoryResultTable, { data: [{ children: [{ code: '5411' }] }] }, 'CategoryResult.data[0].children[0].code is not an integer (text)'],
+    [
+      'a county code given as a number',
+      ProviderAreaTable,
+      { children: [{ children: [{ code: 110101 }] }] },
+      'ProviderArea.children[0].children[0].code is not text (number)',
+    ],
+    [
+      'a category code given as text',
+      CategoryResultTable,
+      { data: [{ children: [{ code: '5411' }] }] },
+      'CategoryResult.data[0].children[0].code is not an integer (text)',
+    ],
     ['a branch that is no map', BranchResultTable, { data: ['x'] }, 'BranchResult.data[0] is not a map (text)'],
   ])('%s fails the read', (_what, table, json, message) => {
     expect(() => table.read(json)).toThrow(message);

@@ -144,7 +144,6 @@ export function providerData(data: unknown): JsonMap {
   return isMap(decoded) ? decoded : {};
 }
 
-
 function safeDecode(v: unknown): unknown {
   if (typeof v !== 'string') return v;
   try {
@@ -175,7 +174,12 @@ function treeOf<T>(name: string, table: () => TreeTable<T>) {
       }
     });
   };
-  return field.guarded(`a list (${name})`, read, (v: T[]) => v.map((r) => table().write(r)), (): T[] | null => null);
+  return field.guarded(
+    `a list (${name})`,
+    read,
+    (v: T[]) => v.map((r) => table().write(r)),
+    (): T[] | null => null,
+  );
 }
 
 export interface ProviderArea {

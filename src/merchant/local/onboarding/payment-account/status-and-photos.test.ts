@@ -51,7 +51,12 @@ describe('the agreement', () => {
   });
 
   it('a provider answer given as JSON text is read like a map', () => {
-    const inner = { result_code: 200, result_message: '成功', data: { shareType: 6, shareTypeStr: '待签约', contractUrl: 'https://sign.example/c/1' }, success: true };
+    const inner = {
+      result_code: 200,
+      result_message: '成功',
+      data: { shareType: 6, shareTypeStr: '待签约', contractUrl: 'https://sign.example/c/1' },
+      success: true,
+    };
     const fromText = AgreementQueryResultTable.read(JSON.parse(JSON.stringify(inner)));
     expect(fromText.data?.shareType).toBe(6);
     expect(AgreementQueryResultTable.write(fromText)).toEqual(inner);
@@ -67,9 +72,25 @@ describe('a read document fills the form', () => {
     const f = new IncomeApplicationForm();
     applyRecognition(f, 'license_photo', {
       ...nothingRead,
-      business_license: { address: '北京市东城区', business: '', capital: '', establish_date: '20200315', name: '小店', person: '', reg_num: '92110101MA01ZS8X3K', type: '', valid_period: '29991231' },
+      business_license: {
+        address: '北京市东城区',
+        business: '',
+        capital: '',
+        establish_date: '20200315',
+        name: '小店',
+        person: '',
+        reg_num: '92110101MA01ZS8X3K',
+        type: '',
+        valid_period: '29991231',
+      },
     });
-    expect([f.texts.licenseName, f.texts.licenseId, f.texts.licenseAddress, f.termStart, f.termKind]).toEqual(['小店', '92110101MA01ZS8X3K', '北京市东城区', '2020-03-15', '1']);
+    expect([f.texts.licenseName, f.texts.licenseId, f.texts.licenseAddress, f.termStart, f.termKind]).toEqual([
+      '小店',
+      '92110101MA01ZS8X3K',
+      '北京市东城区',
+      '2020-03-15',
+      '1',
+    ]);
     applyRecognition(f, 'legal_id_card_back_photo', {
       ...nothingRead,
       id_card: { address: '', birth: '', end_date: '20380101', issue: '', name: '', nationality: '', num: '', sex: '', start_date: '20180101' },
@@ -78,16 +99,43 @@ describe('a read document fills the form', () => {
   });
 
   it.each([
-    ['licence', 'license_photo', { business_license: { address: null, business: null, capital: null, establish_date: null, name: '', person: null, reg_num: null, type: null, valid_period: null } }, (f: IncomeApplicationForm) => [f.texts.licenseName, f.texts.licenseId, f.texts.licenseAddress, f.termStart, f.termKind, f.termEnd]],
+    [
+      'licence',
+      'license_photo',
+      {
+        business_license: {
+          address: null,
+          business: null,
+          capital: null,
+          establish_date: null,
+          name: '',
+          person: null,
+          reg_num: null,
+          type: null,
+          valid_period: null,
+        },
+      },
+      (f: IncomeApplicationForm) => [f.texts.licenseName, f.texts.licenseId, f.texts.licenseAddress, f.termStart, f.termKind, f.termEnd],
+    ],
     ['ID front', 'legal_id_card_front_photo', {}, (f: IncomeApplicationForm) => [f.texts.legalName, f.texts.legalNum]],
     ['ID back', 'legal_id_card_back_photo', {}, (f: IncomeApplicationForm) => [f.idStart, f.idKind, f.idEnd]],
-    ['bank card', 'bank_card_photo', { bank_card: { bank_name: '工商银行', card_num: null, card_type: null, valid_date: null } }, (f: IncomeApplicationForm) => [f.texts.bankCardNo]],
+    [
+      'bank card',
+      'bank_card_photo',
+      { bank_card: { bank_name: '工商银行', card_num: null, card_type: null, valid_date: null } },
+      (f: IncomeApplicationForm) => [f.texts.bankCardNo],
+    ],
   ] as const)('what the %s reader did not give overwrites typed values with empty ones', (_name, key, parts, read) => {
     const f = new IncomeApplicationForm();
     Object.assign(f.texts, { licenseName: '手填', licenseId: '手填', licenseAddress: '手填', legalName: '手填', legalNum: '手填', bankCardNo: '手填' });
     Object.assign(f, { termStart: '2020-01-01', termKind: '1', termEnd: '2030-01-01', idStart: '2020-01-01', idKind: '1', idEnd: '2030-01-01' });
     applyRecognition(f, key, { ...nothingRead, ...parts });
-    const expected = { license_photo: ['', '', '', null, '0', null], legal_id_card_front_photo: ['', ''], legal_id_card_back_photo: [null, '0', null], bank_card_photo: [''] }[key];
+    const expected = {
+      license_photo: ['', '', '', null, '0', null],
+      legal_id_card_front_photo: ['', ''],
+      legal_id_card_back_photo: [null, '0', null],
+      bank_card_photo: [''],
+    }[key];
     expect(read(f)).toEqual(expected);
   });
 });

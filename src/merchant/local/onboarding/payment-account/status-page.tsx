@@ -15,7 +15,16 @@ import { pickPhotoFile } from '@/merchant/shared/onboarding';
 import { postAccredit, postAccreditQuery, postGroupCreate, postGroupHasCreate, postIncomeSuccess } from './api';
 import { PaymentBar } from './parts';
 import { uploadProviderPhoto } from './photos';
-import { AgreementQueryResultTable, applicationImageToMap, ApplicationImageTable, providerData, providerResp, type AgreementInfo, type AgreementQueryResult, type ApplicationImage } from './records';
+import {
+  AgreementQueryResultTable,
+  applicationImageToMap,
+  ApplicationImageTable,
+  providerData,
+  providerResp,
+  type AgreementInfo,
+  type AgreementQueryResult,
+  type ApplicationImage,
+} from './records';
 import Cancel from '~icons/material/e139';
 import CheckCircle from '~icons/material/e159';
 import styles from './payment-account.module.css';
@@ -144,7 +153,12 @@ export function PaymentStatusPage(_props: Partial<PageProps>): ReactNode {
   const openPayment = useSubmitGuard(async () => {
     if (opened) return;
     showLoading();
-    const answer = await postGroupCreate(images.map((i) => i.id).filter(Boolean).join(','));
+    const answer = await postGroupCreate(
+      images
+        .map((i) => i.id)
+        .filter(Boolean)
+        .join(','),
+    );
     dismissLoading();
     if (!answer) return;
     void showToast(localizeText('已开通支付'));
@@ -216,13 +230,20 @@ export function PaymentStatusPage(_props: Partial<PageProps>): ReactNode {
           {!opened && signedIn && (
             <>
               <div className={styles.note}>
-                {localizeText('注意: 当开通支付出现错误提示时可以通过下面的图片上传相应的照片资料  例如：提示两两分账关系协议  必须上传平台和商户协议 (协议内容说明分账用途，并双方签字盖章)')}
+                {localizeText(
+                  '注意: 当开通支付出现错误提示时可以通过下面的图片上传相应的照片资料  例如：提示两两分账关系协议  必须上传平台和商户协议 (协议内容说明分账用途，并双方签字盖章)',
+                )}
               </div>
               <div className={styles.grid}>
                 {images.map((image) => (
                   <div key={image.id + image.url} className={styles.cell}>
                     <img className={styles.cellImage} src={image.url} alt="" />
-                    <button type="button" className={styles.cellRemove} aria-label={localizeText('删除')} onClick={() => save(images.filter((i) => i !== image))}>
+                    <button
+                      type="button"
+                      className={styles.cellRemove}
+                      aria-label={localizeText('删除')}
+                      onClick={() => save(images.filter((i) => i !== image))}
+                    >
                       <Cancel width={24} height={24} color="#F44336" />
                     </button>
                   </div>

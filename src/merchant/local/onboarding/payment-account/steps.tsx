@@ -47,9 +47,24 @@ export function AccountStep({ form }: StepProps): ReactNode {
   return (
     <div data-testid="application-step-1">
       <div className={styles.section}>
-        <InputRow look={accountRows} label="商户手机号" hint="请输入申请人手机号" name="contactPhone" value={form.texts.contactPhone} onChange={(v) => form.setText('contactPhone', v)} inputMode="tel" />
+        <InputRow
+          look={accountRows}
+          label="商户手机号"
+          hint="请输入申请人手机号"
+          name="contactPhone"
+          value={form.texts.contactPhone}
+          onChange={(v) => form.setText('contactPhone', v)}
+          inputMode="tel"
+        />
         <RowDivider look={accountRows} />
-        <InputRow look={accountRows} label="商户账号" hint="2-20位数字、字母或汉字" name="merchantCode" value={form.texts.merchantCode} onChange={(v) => form.setText('merchantCode', v)} />
+        <InputRow
+          look={accountRows}
+          label="商户账号"
+          hint="2-20位数字、字母或汉字"
+          name="merchantCode"
+          value={form.texts.merchantCode}
+          onChange={(v) => form.setText('merchantCode', v)}
+        />
       </div>
       <StepButton text="下一步" onTap={() => passOrToast(accountStepRefusal(form)) && form.completeStep(1)} />
     </div>
@@ -123,7 +138,14 @@ export function BaseStep({ form, scrollTop }: StepProps): ReactNode {
   return (
     <div data-testid="application-step-2">
       <div className={styles.section}>
-        <ChoiceRow look={accountRows} hidesKeyboard label="商户类型" value={form.merchantTypeName} placeholder="请选择商户类型" onTap={() => void chooseType()} />
+        <ChoiceRow
+          look={accountRows}
+          hidesKeyboard
+          label="商户类型"
+          value={form.merchantTypeName}
+          placeholder="请选择商户类型"
+          onTap={() => void chooseType()}
+        />
       </div>
       <div className={styles.sectionTitle}>{localizeText('营业信息')}</div>
       <div className={styles.section}>
@@ -131,11 +153,32 @@ export function BaseStep({ form, scrollTop }: StepProps): ReactNode {
           <>
             <FormPhotoTile form={form} label="营业执照照片" hint="要求:清晰彩色、需年检章齐全，当年注册除外" photoKey="license_photo" />
             <RowDivider look={accountRows} />
-            <InputRow look={accountRows} label="营业执照名称" hint="请输入营业执照上的名称" name="licenseName" value={form.texts.licenseName} onChange={(v) => form.setText('licenseName', v)} />
+            <InputRow
+              look={accountRows}
+              label="营业执照名称"
+              hint="请输入营业执照上的名称"
+              name="licenseName"
+              value={form.texts.licenseName}
+              onChange={(v) => form.setText('licenseName', v)}
+            />
             <RowDivider look={accountRows} />
-            <InputRow look={accountRows} label="营业执照号" hint="请输入营业执照编号" name="licenseId" value={form.texts.licenseId} onChange={(v) => form.setText('licenseId', v)} />
+            <InputRow
+              look={accountRows}
+              label="营业执照号"
+              hint="请输入营业执照编号"
+              name="licenseId"
+              value={form.texts.licenseId}
+              onChange={(v) => form.setText('licenseId', v)}
+            />
             <RowDivider look={accountRows} />
-            <InputRow look={accountRows} label="注册地址" hint="请输入营业执照照片地址" name="licenseAddress" value={form.texts.licenseAddress} onChange={(v) => form.setText('licenseAddress', v)} />
+            <InputRow
+              look={accountRows}
+              label="注册地址"
+              hint="请输入营业执照照片地址"
+              name="licenseAddress"
+              value={form.texts.licenseAddress}
+              onChange={(v) => form.setText('licenseAddress', v)}
+            />
             <RowDivider look={accountRows} />
             <DateRangeRow
               label="营业期限"
@@ -149,25 +192,74 @@ export function BaseStep({ form, scrollTop }: StepProps): ReactNode {
             <RowDivider look={accountRows} />
           </>
         )}
-        <InputRow look={accountRows} label="商户简称" hint="请输入商户简称" name="shortName" value={form.texts.shortName} onChange={(v) => form.setText('shortName', v)} />
+        <InputRow
+          look={accountRows}
+          label="商户简称"
+          hint="请输入商户简称"
+          name="shortName"
+          value={form.texts.shortName}
+          onChange={(v) => form.setText('shortName', v)}
+        />
         <div className={styles.warning}>{localizeText('在支付完成页向买家展示，请谨慎填写！')}</div>
         <RowDivider look={accountRows} />
-        <ChoiceRow look={accountRows} hidesKeyboard label="行业类目" value={form.category?.name} placeholder="请选择行业类目" onTap={() => void chooseCategory()} />
+        <ChoiceRow
+          look={accountRows}
+          hidesKeyboard
+          label="行业类目"
+          value={form.category?.name}
+          placeholder="请选择行业类目"
+          onTap={() => void chooseCategory()}
+        />
         <RowDivider look={accountRows} />
-        <ChoiceRow look={accountRows} hidesKeyboard label="经营地区" value={form.province ? form.regionText() : null} placeholder="请选择经营地区" onTap={() => void chooseRegion()} />
+        <ChoiceRow
+          look={accountRows}
+          hidesKeyboard
+          label="经营地区"
+          value={form.province ? form.regionText() : null}
+          placeholder="请选择经营地区"
+          onTap={() => void chooseRegion()}
+        />
         <RowDivider look={accountRows} />
-        <ChoiceRow look={accountRows} hidesKeyboard label="定位经纬度" value={form.latitude ? `${form.latitude},${form.longitude ?? ''}` : null} placeholder="营业执照上定位地址" onTap={locate} />
+        <ChoiceRow
+          look={accountRows}
+          hidesKeyboard
+          label="定位经纬度"
+          value={form.latitude ? `${form.latitude},${form.longitude ?? ''}` : null}
+          placeholder="营业执照上定位地址"
+          onTap={locate}
+        />
         <RowDivider look={accountRows} />
-        <InputRow look={accountRows} label="详细地址" hint="请精确到XX路XX号" name="streetAddress" value={form.texts.streetAddress} onChange={(v) => form.setText('streetAddress', v)} />
+        <InputRow
+          look={accountRows}
+          label="详细地址"
+          hint="请精确到XX路XX号"
+          name="streetAddress"
+          value={form.texts.streetAddress}
+          onChange={(v) => form.setText('streetAddress', v)}
+        />
       </div>
       <div className={styles.sectionTitle}>{localizeText('经营者/法人信息')}</div>
       <div className={styles.section}>
         <FormPhotoTile form={form} label="身份证人像面照片" hint="即身份证正面照片(包含姓名、公民身份号码)" photoKey="legal_id_card_front_photo" />
         <FormPhotoTile form={form} label="身份证国徽面照片" hint="即身份证反面照片(包含 有效期限)" photoKey="legal_id_card_back_photo" />
         {!licensed && <FormPhotoTile form={form} label="手持身份证照" hint="身份证信息清晰，露出手臂，不要遮挡面部" photoKey="hand_hold_id_card_photo" />}
-        <InputRow look={accountRows} label="法人姓名" hint="请输入法人姓名" name="legalName" value={form.texts.legalName} onChange={(v) => form.setText('legalName', v)} />
+        <InputRow
+          look={accountRows}
+          label="法人姓名"
+          hint="请输入法人姓名"
+          name="legalName"
+          value={form.texts.legalName}
+          onChange={(v) => form.setText('legalName', v)}
+        />
         <RowDivider look={accountRows} />
-        <InputRow look={accountRows} label="身份证号" hint="请输入法人身份证号" name="legalNum" value={form.texts.legalNum} onChange={(v) => form.setText('legalNum', v)} />
+        <InputRow
+          look={accountRows}
+          label="身份证号"
+          hint="请输入法人身份证号"
+          name="legalNum"
+          value={form.texts.legalNum}
+          onChange={(v) => form.setText('legalNum', v)}
+        />
         <RowDivider look={accountRows} />
         <DateRangeRow
           label="有效期"
@@ -215,8 +307,22 @@ export function SettlementStep({ form }: StepProps): ReactNode {
   return (
     <div data-testid="application-step-3">
       <div className={styles.section}>
-        <ChoiceRow look={accountRows} hidesKeyboard label="结算账户类型" value={form.accountTypeName} placeholder="请选择结算类型" onTap={() => void chooseType()} />
-        {personal && <FormPhotoTile form={form} label={form.legalFlag === 1 ? '法人银行卡照片' : '非法人银行卡照片'} hint="即包含卡号的银行卡正面照片" photoKey="bank_card_photo" />}
+        <ChoiceRow
+          look={accountRows}
+          hidesKeyboard
+          label="结算账户类型"
+          value={form.accountTypeName}
+          placeholder="请选择结算类型"
+          onTap={() => void chooseType()}
+        />
+        {personal && (
+          <FormPhotoTile
+            form={form}
+            label={form.legalFlag === 1 ? '法人银行卡照片' : '非法人银行卡照片'}
+            hint="即包含卡号的银行卡正面照片"
+            photoKey="bank_card_photo"
+          />
+        )}
         {company && (
           <FormPhotoTile
             form={form}
@@ -226,19 +332,49 @@ export function SettlementStep({ form }: StepProps): ReactNode {
           />
         )}
         <RowDivider look={accountRows} />
-        <InputRow look={accountRows} label="银行卡号" hint="请输入结算银行卡号" name="bankCardNo" value={form.texts.bankCardNo} onChange={(v) => form.setText('bankCardNo', v)} inputMode="numeric" />
+        <InputRow
+          look={accountRows}
+          label="银行卡号"
+          hint="请输入结算银行卡号"
+          name="bankCardNo"
+          value={form.texts.bankCardNo}
+          onChange={(v) => form.setText('bankCardNo', v)}
+          inputMode="numeric"
+        />
         <RowDivider look={accountRows} />
-        <InputRow look={accountRows} label="开户名" hint="请输入结算银行卡开户名" name="accountName" value={form.texts.accountName} onChange={(v) => form.setText('accountName', v)} />
+        <InputRow
+          look={accountRows}
+          label="开户名"
+          hint="请输入结算银行卡开户名"
+          name="accountName"
+          value={form.texts.accountName}
+          onChange={(v) => form.setText('accountName', v)}
+        />
         <RowDivider look={accountRows} />
         <ChoiceRow look={accountRows} hidesKeyboard label="开户银行" value={form.bank?.name} placeholder="选择开户银行" onTap={() => void chooseBank()} />
         {company && (
           <>
             <RowDivider look={accountRows} />
-            <ChoiceRow look={accountRows} hidesKeyboard label="支行名称" value={form.branch?.name} placeholder="需选择写开户银行全称(含支行)" onTap={() => void chooseBranch()} />
+            <ChoiceRow
+              look={accountRows}
+              hidesKeyboard
+              label="支行名称"
+              value={form.branch?.name}
+              placeholder="需选择写开户银行全称(含支行)"
+              onTap={() => void chooseBranch()}
+            />
           </>
         )}
         <RowDivider look={accountRows} />
-        <InputRow look={accountRows} label="银行预留手机号" hint="需填写银行预留手机号" name="bankPhone" value={form.texts.bankPhone} onChange={(v) => form.setText('bankPhone', v)} inputMode="tel" />
+        <InputRow
+          look={accountRows}
+          label="银行预留手机号"
+          hint="需填写银行预留手机号"
+          name="bankPhone"
+          value={form.texts.bankPhone}
+          onChange={(v) => form.setText('bankPhone', v)}
+          inputMode="tel"
+        />
         {form.merchantType !== 1 && !company && (
           <>
             <RowDivider look={accountRows} />
@@ -261,9 +397,23 @@ export function SettlementStep({ form }: StepProps): ReactNode {
           <div className={styles.section}>
             <FormPhotoTile form={form} label="身份证人像面照片" hint="即身份证正面照片(包含姓名、公民身份号码)" photoKey="id_card_front_photo" />
             <FormPhotoTile form={form} label="身份证国徽面照片" hint="即身份证反面照片(包含 有效期限)" photoKey="id_card_back_photo" />
-            <InputRow look={accountRows} label="身份证姓名" hint="请输入姓名" name="otherName" value={form.texts.otherName} onChange={(v) => form.setText('otherName', v)} />
+            <InputRow
+              look={accountRows}
+              label="身份证姓名"
+              hint="请输入姓名"
+              name="otherName"
+              value={form.texts.otherName}
+              onChange={(v) => form.setText('otherName', v)}
+            />
             <RowDivider look={accountRows} />
-            <InputRow look={accountRows} label="身份证号" hint="请输入身份证号" name="otherIdNo" value={form.texts.otherIdNo} onChange={(v) => form.setText('otherIdNo', v)} />
+            <InputRow
+              look={accountRows}
+              label="身份证号"
+              hint="请输入身份证号"
+              name="otherIdNo"
+              value={form.texts.otherIdNo}
+              onChange={(v) => form.setText('otherIdNo', v)}
+            />
             <FormPhotoTile form={form} label="非法人结算授权书" hint="用最新的非法人结算授权书模版 下载" photoKey="unincorporated_photo" />
             <div className={styles.blueLine}>{localizeText('请联系客服获取授权书模版')}</div>
           </div>
@@ -278,18 +428,49 @@ export function StoreStep({ form, onSubmit }: StepProps & { onSubmit(): void }):
   return (
     <div data-testid="application-step-4">
       <div className={styles.section}>
-        <InputRow look={accountRows} label="门店名称" hint="请输入门店名称" name="storeName" value={form.texts.storeName} onChange={(v) => form.setText('storeName', v)} />
+        <InputRow
+          look={accountRows}
+          label="门店名称"
+          hint="请输入门店名称"
+          name="storeName"
+          value={form.texts.storeName}
+          onChange={(v) => form.setText('storeName', v)}
+        />
         <RowDivider look={accountRows} />
-        <InputRow look={accountRows} label="门店电话" hint="请输入门店电话" name="storePhone" value={form.texts.storePhone} onChange={(v) => form.setText('storePhone', v)} inputMode="tel" />
+        <InputRow
+          look={accountRows}
+          label="门店电话"
+          hint="请输入门店电话"
+          name="storePhone"
+          value={form.texts.storePhone}
+          onChange={(v) => form.setText('storePhone', v)}
+          inputMode="tel"
+        />
         <FormPhotoTile form={form} label="门店门头照片" hint="请于门店外拍摄完整的门口照片，要求招牌文字清晰可见" photoKey="store_front_photo" />
         <FormPhotoTile form={form} label="收银台照片" hint="请拍摄收银台所有收银二维码照片" photoKey="store_cash_photo" />
         <FormPhotoTile form={form} label="店内环境照片" hint="请拍摄门店内的服务设施和场所环境，请勿拍备份" photoKey="store_env_photo" />
       </div>
       <div className={styles.sectionTitle}>{localizeText('其他信息')}</div>
       <div className={styles.section}>
-        <InputRow look={accountRows} label="客服电话" hint="请输入客服电话" name="servicePhone" value={form.texts.servicePhone} onChange={(v) => form.setText('servicePhone', v)} inputMode="tel" />
+        <InputRow
+          look={accountRows}
+          label="客服电话"
+          hint="请输入客服电话"
+          name="servicePhone"
+          value={form.texts.servicePhone}
+          onChange={(v) => form.setText('servicePhone', v)}
+          inputMode="tel"
+        />
         <RowDivider look={accountRows} />
-        <InputRow look={accountRows} label="商户电子邮箱" hint="请输入商户电子邮箱" name="email" value={form.texts.email} onChange={(v) => form.setText('email', v)} inputMode="email" />
+        <InputRow
+          look={accountRows}
+          label="商户电子邮箱"
+          hint="请输入商户电子邮箱"
+          name="email"
+          value={form.texts.email}
+          onChange={(v) => form.setText('email', v)}
+          inputMode="email"
+        />
       </div>
       <StepButton
         text="提交审核"

@@ -43,7 +43,7 @@ describe('the coupon form opened with a row whose detail does not come', () => {
     expect(confirm.disabled).toBe(false);
     fireEvent.click(confirm);
     await flush(5);
-    expect(toasts).toEqual(["请先填写活动方案名称"]);
+    expect(toasts).toEqual(['请先填写活动方案名称']);
     expect(api.saves).toBe(0);
   });
 });

@@ -50,9 +50,32 @@ export interface CouponFormState extends CouponFormDraft {
 
 export function emptyCouponForm(): CouponFormState {
   return {
-    name: '', typeCode: -1, thresholdCode: -1, reach: '', amount: '', sendCount: '', receiverCode: -1, level: null, customerUids: [], limit: '',
-    validityCode: -1, validStart: UNSET, validEnd: UNSET, validDays: '', goods: [], autoSend: false, sendTime: UNSET, activityStart: UNSET,
-    activityEnd: UNSET, notes: null, held: { validStart: null, validEnd: null, activityStart: null, activityEnd: null }, limitOn: false, typeLabel: '请选择', thresholdLabel: '请选择', receiverLabel: '请选择', validityLabel: '请选择',
+    name: '',
+    typeCode: -1,
+    thresholdCode: -1,
+    reach: '',
+    amount: '',
+    sendCount: '',
+    receiverCode: -1,
+    level: null,
+    customerUids: [],
+    limit: '',
+    validityCode: -1,
+    validStart: UNSET,
+    validEnd: UNSET,
+    validDays: '',
+    goods: [],
+    autoSend: false,
+    sendTime: UNSET,
+    activityStart: UNSET,
+    activityEnd: UNSET,
+    notes: null,
+    held: { validStart: null, validEnd: null, activityStart: null, activityEnd: null },
+    limitOn: false,
+    typeLabel: '请选择',
+    thresholdLabel: '请选择',
+    receiverLabel: '请选择',
+    validityLabel: '请选择',
   };
 }
 
@@ -101,7 +124,12 @@ export function fillCouponForm(s: CouponScheme): CouponFormState {
   f.activityStart = s.activity_time_start ?? UNSET;
   f.activityEnd = s.activity_time_end ?? UNSET;
   f.notes = s.need_to_know;
-  f.held = { validStart: parseMoment(f.validStart), validEnd: parseMoment(f.validEnd), activityStart: parseMoment(f.activityStart), activityEnd: parseMoment(f.activityEnd) };
+  f.held = {
+    validStart: parseMoment(f.validStart),
+    validEnd: parseMoment(f.validEnd),
+    activityStart: parseMoment(f.activityStart),
+    activityEnd: parseMoment(f.activityEnd),
+  };
   return f;
 }
 
@@ -225,32 +253,118 @@ export function CouponSchemeRows(props: {
   return (
     <>
       <div className={styles.block}>
-        <ChoiceRow look={schemeRows} label={localizeText('优惠券类型')} required value={localizeText(form.typeLabel)} set={form.typeCode >= 1} onTap={() => void pickType()} />
-        {form.typeCode === 3 && <ChoiceRow look={schemeRows} label={localizeText('使用门槛')} required value={localizeText(form.thresholdLabel)} set={form.thresholdCode >= 1} onTap={() => void pickThreshold()} />}
-        {(form.typeCode === 2 || (form.typeCode === 3 && form.thresholdCode === 1)) && (
-          <InputRow look={schemeRows} label={localizeText('支付满额')} required numeric value={form.reach} hint={localizeText('请输入支付满额')} onChange={(reach) => patch({ reach })} />
+        <ChoiceRow
+          look={schemeRows}
+          label={localizeText('优惠券类型')}
+          required
+          value={localizeText(form.typeLabel)}
+          set={form.typeCode >= 1}
+          onTap={() => void pickType()}
+        />
+        {form.typeCode === 3 && (
+          <ChoiceRow
+            look={schemeRows}
+            label={localizeText('使用门槛')}
+            required
+            value={localizeText(form.thresholdLabel)}
+            set={form.thresholdCode >= 1}
+            onTap={() => void pickThreshold()}
+          />
         )}
-        {form.typeCode >= 1 && <InputRow look={schemeRows} label={localizeText(amountLabel)} required numeric value={form.amount} hint={localizeText(`请输入${amountLabel}`)} onChange={(amount) => patch({ amount })} />}
+        {(form.typeCode === 2 || (form.typeCode === 3 && form.thresholdCode === 1)) && (
+          <InputRow
+            look={schemeRows}
+            label={localizeText('支付满额')}
+            required
+            numeric
+            value={form.reach}
+            hint={localizeText('请输入支付满额')}
+            onChange={(reach) => patch({ reach })}
+          />
+        )}
+        {form.typeCode >= 1 && (
+          <InputRow
+            look={schemeRows}
+            label={localizeText(amountLabel)}
+            required
+            numeric
+            value={form.amount}
+            hint={localizeText(`请输入${amountLabel}`)}
+            onChange={(amount) => patch({ amount })}
+          />
+        )}
       </div>
       <div className={styles.block}>
-        <InputRow look={schemeRows} label={localizeText('发送数量')} numeric disabled={settings} value={form.sendCount} hint={localizeText('请输入发送数量')} onChange={(sendCount) => patch({ sendCount })} />
+        <InputRow
+          look={schemeRows}
+          label={localizeText('发送数量')}
+          numeric
+          disabled={settings}
+          value={form.sendCount}
+          hint={localizeText('请输入发送数量')}
+          onChange={(sendCount) => patch({ sendCount })}
+        />
       </div>
       <div className={styles.block}>
-        <ChoiceRow look={schemeRows} label={localizeText('领券人设置')} value={form.receiverCode === 1 ? form.receiverLabel : localizeText(form.receiverLabel)} set={form.receiverCode >= 1} onTap={() => void pickReceivers()} />
+        <ChoiceRow
+          look={schemeRows}
+          label={localizeText('领券人设置')}
+          value={form.receiverCode === 1 ? form.receiverLabel : localizeText(form.receiverLabel)}
+          set={form.receiverCode >= 1}
+          onTap={() => void pickReceivers()}
+        />
         {settings && <SwitchRow look={schemeRows} label={localizeText('领取张数限制')} checked={form.limitOn} onChange={(limitOn) => patch({ limitOn })} />}
         {(!settings || form.limitOn) && (
-          <InputRow look={schemeRows} label={localizeText('限制数量')} required numeric digitsOnly={!settings} value={form.limit} hint={localizeText('请输入限制数量')} onChange={(limit) => patch({ limit })} />
+          <InputRow
+            look={schemeRows}
+            label={localizeText('限制数量')}
+            required
+            numeric
+            digitsOnly={!settings}
+            value={form.limit}
+            hint={localizeText('请输入限制数量')}
+            onChange={(limit) => patch({ limit })}
+          />
         )}
       </div>
       <div className={styles.block}>
-        <ChoiceRow look={schemeRows} label={localizeText('优惠券有效期')} required value={localizeText(form.validityLabel)} set={form.validityCode >= 1} onTap={() => void pickValidity()} />
+        <ChoiceRow
+          look={schemeRows}
+          label={localizeText('优惠券有效期')}
+          required
+          value={localizeText(form.validityLabel)}
+          set={form.validityCode >= 1}
+          onTap={() => void pickValidity()}
+        />
         {form.validityCode === 1 ? (
           <>
-            <ChoiceRow look={schemeRows} label={localizeText('开始时间')} required value={moment(form.validStart)} set={set(form.validStart)} onTap={pick('validStart', 'validEnd')} />
-            <ChoiceRow look={schemeRows} label={localizeText('结束时间')} required value={moment(form.validEnd)} set={set(form.validEnd)} onTap={pick('validEnd', 'validStart')} />
+            <ChoiceRow
+              look={schemeRows}
+              label={localizeText('开始时间')}
+              required
+              value={moment(form.validStart)}
+              set={set(form.validStart)}
+              onTap={pick('validStart', 'validEnd')}
+            />
+            <ChoiceRow
+              look={schemeRows}
+              label={localizeText('结束时间')}
+              required
+              value={moment(form.validEnd)}
+              set={set(form.validEnd)}
+              onTap={pick('validEnd', 'validStart')}
+            />
           </>
         ) : (
-          <InputRow look={schemeRows} label={localizeText('有效天数')} required numeric value={form.validDays} hint={localizeText('请输入有效天数')} onChange={(validDays) => patch({ validDays })} />
+          <InputRow
+            look={schemeRows}
+            label={localizeText('有效天数')}
+            required
+            numeric
+            value={form.validDays}
+            hint={localizeText('请输入有效天数')}
+            onChange={(validDays) => patch({ validDays })}
+          />
         )}
       </div>
       <div className={styles.block}>
@@ -258,17 +372,48 @@ export function CouponSchemeRows(props: {
           look={schemeRows}
           label={localizeText('选择商品')}
           required
-          value={form.goods.length > 0 ? <>{localizeText('已选择')}<span className={styles.required}>{form.goods.length}</span>{localizeText('件商品')}</> : localizeText('请选择')}
+          value={
+            form.goods.length > 0 ? (
+              <>
+                {localizeText('已选择')}
+                <span className={styles.required}>{form.goods.length}</span>
+                {localizeText('件商品')}
+              </>
+            ) : (
+              localizeText('请选择')
+            )
+          }
           set={form.goods.length > 0}
           onTap={() => void pickGoods()}
         />
       </div>
       <div className={styles.block}>
-        <ChoiceRow look={schemeRows} label={localizeText('活动开始时间')} required value={moment(form.activityStart)} set={set(form.activityStart)} onTap={pick('activityStart', 'activityEnd')} />
-        <ChoiceRow look={schemeRows} label={localizeText('活动结束时间')} required value={moment(form.activityEnd)} set={set(form.activityEnd)} onTap={pick('activityEnd', 'activityStart')} />
+        <ChoiceRow
+          look={schemeRows}
+          label={localizeText('活动开始时间')}
+          required
+          value={moment(form.activityStart)}
+          set={set(form.activityStart)}
+          onTap={pick('activityStart', 'activityEnd')}
+        />
+        <ChoiceRow
+          look={schemeRows}
+          label={localizeText('活动结束时间')}
+          required
+          value={moment(form.activityEnd)}
+          set={set(form.activityEnd)}
+          onTap={pick('activityEnd', 'activityStart')}
+        />
       </div>
       <div className={styles.block}>
-        <ChoiceRow look={schemeRows} label={localizeText('使用须知')} required value={localizeText(form.notes ? '已设置' : '请设置')} set={form.notes !== null} onTap={() => void editNotes()} />
+        <ChoiceRow
+          look={schemeRows}
+          label={localizeText('使用须知')}
+          required
+          value={localizeText(form.notes ? '已设置' : '请设置')}
+          set={form.notes !== null}
+          onTap={() => void editNotes()}
+        />
       </div>
     </>
   );
@@ -287,7 +432,7 @@ export function CouponSchemeFormPage(props: PageProps): ReactNode {
   useEffect(() => {
     if (isNew) return;
     let live = true;
-    void loadOwnSchemeDetail(kind, (row?.id ?? null)).then((a) => {
+    void loadOwnSchemeDetail(kind, row?.id ?? null).then((a) => {
       if (!live || !a.ok) return;
       const s = (a.data as SchemeDetailResponse<CouponScheme>).scheme_data;
       if (!s) return;
@@ -318,14 +463,19 @@ export function CouponSchemeFormPage(props: PageProps): ReactNode {
       kind={asAnyKind(kind)}
       title={isNew ? '新建活动方案' : '修改活动方案'}
       testId="coupon-scheme-form"
-      takeDownId={isNew ? null : () => record.current?.id ?? (row?.id ?? null)}
+      takeDownId={isNew ? null : () => record.current?.id ?? row?.id ?? null}
       onSave={save}
     >
       <div className={styles.block}>
-        <InputRow look={schemeRows} label={localizeText('活动方案名称')} value={form.name} hint={localizeText('请输入名称')} onChange={(name) => patch({ name })} />
+        <InputRow
+          look={schemeRows}
+          label={localizeText('活动方案名称')}
+          value={form.name}
+          hint={localizeText('请输入名称')}
+          onChange={(name) => patch({ name })}
+        />
       </div>
       <CouponSchemeRows kind={kind} form={form} patch={patch} mode="form" levels={levels} />
     </SchemeFormFrame>
   );
 }
-

@@ -9,7 +9,10 @@ import { navigator } from '@/toolkit';
 
 const h = vi.hoisted(() => ({ lines: [] as string[], option: null as string | null }));
 vi.mock('@/core/i18n', async (original) => ({ ...(await original<object>()), localizeText: (t: string) => `译${t}` }));
-vi.mock('@/core/log', async (original) => ({ ...(await original<object>()), debugPrint: (...parts: unknown[]) => void h.lines.push(parts.map(String).join(' ')) }));
+vi.mock('@/core/log', async (original) => ({
+  ...(await original<object>()),
+  debugPrint: (...parts: unknown[]) => void h.lines.push(parts.map(String).join(' ')),
+}));
 vi.mock('@/merchant/shared/schemes/shared/dialogs', async (original) => ({
   ...(await original<object>()),
   ValidTimePickerSheet: async () => h.option,
@@ -66,7 +69,7 @@ describe('the new coupon form', () => {
     expect(screen.getByRole('textbox', { name: '译立减额' }).getAttribute('placeholder')).toBe('译请输入立减额');
   });
 
-  it('the date sheet\'s answer is logged, a dismissed sheet too', async () => {
+  it("the date sheet's answer is logged, a dismissed sheet too", async () => {
     await openNewForm();
     fireEvent.click(row('活动开始时间'));
     await flush(5);

@@ -7,14 +7,32 @@ import { confirmUsageNotes, draftFromNotes, emptyUsageNotes } from '@/merchant/s
 import { mergePickedGoods } from '@/merchant/shared/schemes';
 import { readSchemeGoodsRow } from '@/merchant/shared/schemes';
 
-const NOTES = { validate_time_start: '2027-01-01 09:00', validate_time_end: '2027-01-31 18:00', more_content: null, days: [1], times: [{ time_start: '08:00', time_end: '12:00' }] };
+const NOTES = {
+  validate_time_start: '2027-01-01 09:00',
+  validate_time_end: '2027-01-31 18:00',
+  more_content: null,
+  days: [1],
+  times: [{ time_start: '08:00', time_end: '12:00' }],
+};
 const GOODS = readSchemeGoodsRow({ goods_id: 5001, title: '面' });
 
 function full(patch: Partial<CouponFormDraft> = {}): CouponFormDraft {
   return {
     ...emptyCouponForm(),
-    name: ' 新客满50减10 ', typeCode: 2, reach: '50', amount: '10', sendCount: '100', receiverCode: 2, limit: '1', validityCode: 2, validDays: '7',
-    goods: [GOODS], activityStart: '2027-01-01 00:00', activityEnd: '2027-01-31 23:59', notes: NOTES, ...patch,
+    name: ' 新客满50减10 ',
+    typeCode: 2,
+    reach: '50',
+    amount: '10',
+    sendCount: '100',
+    receiverCode: 2,
+    limit: '1',
+    validityCode: 2,
+    validDays: '7',
+    goods: [GOODS],
+    activityStart: '2027-01-01 00:00',
+    activityEnd: '2027-01-31 23:59',
+    notes: NOTES,
+    ...patch,
   };
 }
 
@@ -83,9 +101,22 @@ describe('coupon form save checks', () => {
 
   it('fills the form from a loaded scheme and saves it back with its id', () => {
     const loaded = readCouponScheme({
-      id: 9, name: '周末8.5折', kind: 3, is_reach: 2, cal: { reach: null, reduce: '8.5' }, send_num: 20, send_user_type: 2, per_user_num: 1,
-      valid_time_type: 1, valid_time_start: '2027-01-01 00:00', valid_time_end: '2027-02-01 00:00', goods_list: [{ goods_id: 5001 }],
-      activity_time_start: '2027-01-01 00:00', activity_time_end: '2027-01-31 00:00', need_to_know: NOTES, send_way: 2,
+      id: 9,
+      name: '周末8.5折',
+      kind: 3,
+      is_reach: 2,
+      cal: { reach: null, reduce: '8.5' },
+      send_num: 20,
+      send_user_type: 2,
+      per_user_num: 1,
+      valid_time_type: 1,
+      valid_time_start: '2027-01-01 00:00',
+      valid_time_end: '2027-02-01 00:00',
+      goods_list: [{ goods_id: 5001 }],
+      activity_time_start: '2027-01-01 00:00',
+      activity_time_end: '2027-01-31 00:00',
+      need_to_know: NOTES,
+      send_way: 2,
     });
     const form = fillCouponForm(loaded);
     expect([form.typeLabel, form.thresholdLabel, form.validityLabel]).toEqual(['折扣券', '无门槛', '固定时间']);
@@ -100,10 +131,22 @@ describe('usage notes editor', () => {
   const row = (start: string | null, end: string | null) => ({ start, end, startSet: start !== null, endSet: end !== null });
 
   it('returns weekdays Monday first, complete slots only, and no remark when none was typed', () => {
-    const d = { ...draftFromNotes(null), validStart: '2024-05-01 09:30', validEnd: '2024-05-31 18:00', days: new Set([0, 1]), rows: [row('08:00', '12:00'), row('09:00', null)] };
+    const d = {
+      ...draftFromNotes(null),
+      validStart: '2024-05-01 09:30',
+      validEnd: '2024-05-31 18:00',
+      days: new Set([0, 1]),
+      rows: [row('08:00', '12:00'), row('09:00', null)],
+    };
     expect(confirmUsageNotes(d, emptyUsageNotes())).toEqual({
       ok: true,
-      notes: { validate_time_start: '2024-05-01 09:30', validate_time_end: '2024-05-31 18:00', days: [1, 0], times: [{ time_start: '08:00', time_end: '12:00' }], more_content: null },
+      notes: {
+        validate_time_start: '2024-05-01 09:30',
+        validate_time_end: '2024-05-31 18:00',
+        days: [1, 0],
+        times: [{ time_start: '08:00', time_end: '12:00' }],
+        more_content: null,
+      },
     });
   });
 
@@ -113,7 +156,7 @@ describe('usage notes editor', () => {
     ['no weekday', { validEnd: '2024-06-30 20:00', days: new Set<number>() }, '每周至少选择一天使用', { validate_time_end: '2024-06-30 20:00' }],
     ['no row', { days: new Set([6]), rows: [] }, '每日使用至少添加一个使用时间段', { days: [6] }],
     ['incomplete rows only', { rows: [row(null, '10:00')] }, '请先设置时间段的开始结束时间', {}],
-  ])('%s: refuses, and what the chain wrote before stays in the caller\'s record', (_what, patch, message, written) => {
+  ])("%s: refuses, and what the chain wrote before stays in the caller's record", (_what, patch, message, written) => {
     const record = { ...NOTES };
     const before = { ...NOTES };
     expect(confirmUsageNotes({ ...draftFromNotes(NOTES), ...patch }, record)).toEqual({ ok: false, message });
@@ -140,17 +183,24 @@ describe('usage notes editor', () => {
 });
 
 describe('goods list', () => {
-  it('merges returned goods by goods id: the returned object takes a listed one\'s place, new ones are appended once', () => {
+  it("merges returned goods by goods id: the returned object takes a listed one's place, new ones are appended once", () => {
     const picked = readSchemeGoodsRow({ goods_id: 5002 });
     const fresh = { ...GOODS, price: '30.00' };
     const merged = mergePickedGoods([{ ...GOODS, ticked: true }, readSchemeGoodsRow({ goods_id: 5003 })], [picked, fresh, picked]);
-    expect(merged.map((g) => [g.goods_id, g.price, g.ticked])).toEqual([[5001, '30.00', false], [5003, null, false], [5002, null, false]]);
+    expect(merged.map((g) => [g.goods_id, g.price, g.ticked])).toEqual([
+      [5001, '30.00', false],
+      [5003, null, false],
+      [5002, null, false],
+    ]);
     expect(merged[0]).toBe(fresh);
     expect(merged[2]).toBe(picked);
   });
 
-  it('merging the stock page\'s answer (the list\'s own rows) keeps the rows, their order and their ticks', () => {
-    const rows = [{ ...GOODS, ticked: true, stock: 20 }, { ...readSchemeGoodsRow({ goods_id: 5003 }), stock: 20 }];
+  it("merging the stock page's answer (the list's own rows) keeps the rows, their order and their ticks", () => {
+    const rows = [
+      { ...GOODS, ticked: true, stock: 20 },
+      { ...readSchemeGoodsRow({ goods_id: 5003 }), stock: 20 },
+    ];
     const merged = mergePickedGoods(rows, rows);
     expect(merged).toEqual(rows);
     expect(merged.map((g) => g.ticked)).toEqual([true, false]);

@@ -18,7 +18,7 @@ const READY: SchemeLoadState = { state: 'ready' };
 export function CouponSchemeSettingsPage(props: PageProps): ReactNode {
   const kind = props.route.args.kind as SchemeKind<CouponScheme>;
   const [row] = useState(() => (props.route.args.row ?? {}) as SchemeListItem);
-  const schemeId = (row?.id ?? null);
+  const schemeId = row?.id ?? null;
   const [form, setForm] = useState<CouponSettingsState>(() => ({ ...emptyCouponForm(), autoSendTime: '请设置' }));
   const [detail, setDetail] = useState<SchemeDetailResponse<CouponScheme> | null>(null);
   const levels = useRef<MemberLevelOption[] | null>(null);

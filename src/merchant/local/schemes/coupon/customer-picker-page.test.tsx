@@ -25,7 +25,15 @@ const render = () =>
     return <CustomerPickerPage args={args} route={{ name: 'CustomerPickerPage', args } as never} />;
   });
 
-const customer = (uid: number, phone: string) => ({ uid, username: `客户${uid}`, phone, nickname: null, old_customer: uid === 1 ? 1 : 0, avatar_url: null, old_customer_str: null });
+const customer = (uid: number, phone: string) => ({
+  uid,
+  username: `客户${uid}`,
+  phone,
+  nickname: null,
+  old_customer: uid === 1 ? 1 : 0,
+  avatar_url: null,
+  old_customer_str: null,
+});
 
 beforeEach(() => {
   api.answers = [];

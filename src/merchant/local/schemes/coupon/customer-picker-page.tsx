@@ -58,34 +58,38 @@ export function CustomerPickerPage(props: PageProps): ReactNode {
     <div className={styles.page} data-testid="customer-picker">
       <SchemeAppBar title={localizeText('指定客户')} />
       <div className={styles.list}>
-      <PagedList
-        list={list}
-        className={styles.rows}
-        header={waiting ? <LoadingIndicator /> : null}
-        empty={
-          waiting ? null : (
-            <div className={styles.empty}>
-              <img className={styles.emptyImage} src={emptyIcon} alt="" />
-              <span>{localizeText('当前分类还没有用户哦~')}</span>
-            </div>
-          )
-        }
-        itemKey={(c, i) => `${c.uid ?? ''}-${i}`}
-        onPullUp={() => logDebug('上拉加载')}
-        renderItem={(c) => (
-          <div className={ownStyles.customerLine} data-testid="customer-row" onClick={() => toggle(c)}>
-            <TickIcon on={picked.has(c)} />
-            <div className={`${styles.row} ${ownStyles.customerRow}`}>
-              {c.avatar_url ? <img className={`${styles.thumb} ${ownStyles.avatarRound}`} src={c.avatar_url} alt="" width={40} height={40} loading="lazy" /> : <span className={`${styles.thumb} ${ownStyles.avatar}`} />}
-              <div className={ownStyles.customerText}>
-                <span className={ownStyles.customerName}>{c.username ?? ''}</span>
-                <span className={ownStyles.customerPhone}>{maskCustomerPhone(c.phone)}</span>
+        <PagedList
+          list={list}
+          className={styles.rows}
+          header={waiting ? <LoadingIndicator /> : null}
+          empty={
+            waiting ? null : (
+              <div className={styles.empty}>
+                <img className={styles.emptyImage} src={emptyIcon} alt="" />
+                <span>{localizeText('当前分类还没有用户哦~')}</span>
               </div>
-              {c.old_customer === 1 && <span className={ownStyles.levelTag}>{localizeText('老客户')}</span>}
+            )
+          }
+          itemKey={(c, i) => `${c.uid ?? ''}-${i}`}
+          onPullUp={() => logDebug('上拉加载')}
+          renderItem={(c) => (
+            <div className={ownStyles.customerLine} data-testid="customer-row" onClick={() => toggle(c)}>
+              <TickIcon on={picked.has(c)} />
+              <div className={`${styles.row} ${ownStyles.customerRow}`}>
+                {c.avatar_url ? (
+                  <img className={`${styles.thumb} ${ownStyles.avatarRound}`} src={c.avatar_url} alt="" width={40} height={40} loading="lazy" />
+                ) : (
+                  <span className={`${styles.thumb} ${ownStyles.avatar}`} />
+                )}
+                <div className={ownStyles.customerText}>
+                  <span className={ownStyles.customerName}>{c.username ?? ''}</span>
+                  <span className={ownStyles.customerPhone}>{maskCustomerPhone(c.phone)}</span>
+                </div>
+                {c.old_customer === 1 && <span className={ownStyles.levelTag}>{localizeText('老客户')}</span>}
+              </div>
             </div>
-          </div>
-        )}
-      />
+          )}
+        />
       </div>
       <div className={`${styles.bottomBar} ${ownStyles.barRow}`}>
         <button type="button" className={ownStyles.barTick} aria-label={localizeText('全选')} onClick={() => setPicked(new Set(list.items))}>

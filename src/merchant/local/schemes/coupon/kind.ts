@@ -13,17 +13,46 @@ const O = OFFICIAL_SCHEME_KEYS;
 
 /** One row of the coupon list. */
 export const CouponSchemeListItemTable = recordTable('SchemeListItem', {
-  id: R.id, official_scheme_id: R.official_scheme_id, name: R.name, activity_time_start: R.activity_time_start, activity_time_end: R.activity_time_end,
-  valid_time_type: integer(), valid_time_type_str: text(), valid_time_start: text(), valid_time_end: text(), valid_day_num: integer(), send_num: integer(),
-  join_count: R.join_count, dead_line: R.dead_line, activity_days: R.activity_days, is_join: R.is_join, is_official_act: R.is_official_act,
+  id: R.id,
+  official_scheme_id: R.official_scheme_id,
+  name: R.name,
+  activity_time_start: R.activity_time_start,
+  activity_time_end: R.activity_time_end,
+  valid_time_type: integer(),
+  valid_time_type_str: text(),
+  valid_time_start: text(),
+  valid_time_end: text(),
+  valid_day_num: integer(),
+  send_num: integer(),
+  join_count: R.join_count,
+  dead_line: R.dead_line,
+  activity_days: R.activity_days,
+  is_join: R.is_join,
+  is_official_act: R.is_official_act,
 });
 
 /** An official coupon scheme: its type, reach switch and amounts among the shared keys. */
 export const CouponOfficialSchemeTable = recordTable('OfficialScheme', {
-  id: O.id, name: O.name, comment: O.comment, platform_type: O.platform_type, store_type: O.store_type, publish_time: O.publish_time,
-  specify_store_type: O.specify_store_type, kind: number(), is_reach: number(), cal: text(), state: O.state, join_time: O.join_time,
-  activity_time_start: O.activity_time_start, activity_time_end: O.activity_time_end, activity_statement: O.activity_statement, sort: O.sort, ext: O.ext,
-  is_publish_now: O.is_publish_now, created_time: O.created_time, updated_time: O.updated_time,
+  id: O.id,
+  name: O.name,
+  comment: O.comment,
+  platform_type: O.platform_type,
+  store_type: O.store_type,
+  publish_time: O.publish_time,
+  specify_store_type: O.specify_store_type,
+  kind: number(),
+  is_reach: number(),
+  cal: text(),
+  state: O.state,
+  join_time: O.join_time,
+  activity_time_start: O.activity_time_start,
+  activity_time_end: O.activity_time_end,
+  activity_statement: O.activity_statement,
+  sort: O.sort,
+  ext: O.ext,
+  is_publish_now: O.is_publish_now,
+  created_time: O.created_time,
+  updated_time: O.updated_time,
 });
 
 /** The detail's third row: "满100减20", "折扣为8.5折" and the like, from the type and its amounts. */
@@ -71,7 +100,11 @@ export const couponSchemeKind: SchemeKind<CouponScheme> = defineSchemeKind<Coupo
     return { line: couponContentLine(typeof o?.kind === 'number' ? o.kind : null, cal) };
   },
   openForm: (row) =>
-    import('./coupon-form-page').then(({ CouponSchemeFormPage }) => navigator.push(CouponSchemeFormPage, { name: 'CouponSchemeFormPage', args: { kind: couponSchemeKind, row } })),
+    import('./coupon-form-page').then(({ CouponSchemeFormPage }) =>
+      navigator.push(CouponSchemeFormPage, { name: 'CouponSchemeFormPage', args: { kind: couponSchemeKind, row } }),
+    ),
   openSettings: (row) =>
-    import('./coupon-settings-page').then(({ CouponSchemeSettingsPage }) => navigator.push(CouponSchemeSettingsPage, { name: 'CouponSchemeSettingsPage', args: { kind: couponSchemeKind, row } })),
+    import('./coupon-settings-page').then(({ CouponSchemeSettingsPage }) =>
+      navigator.push(CouponSchemeSettingsPage, { name: 'CouponSchemeSettingsPage', args: { kind: couponSchemeKind, row } }),
+    ),
 });

@@ -1,6 +1,14 @@
 // The coupon scheme as the server keeps it (`scheme_data` of its detail, and the body of its save).
 import { field, listReader, recordTable, type RecordOf } from '@/core/record-table';
-import { integerListField, readUsageNotes, SchemeGoodsRowTable, schemeGoodsToJson, usageNotesToJson, type SchemeCodec, type SchemeGoodsRow } from '@/merchant/shared/schemes';
+import {
+  integerListField,
+  readUsageNotes,
+  SchemeGoodsRowTable,
+  schemeGoodsToJson,
+  usageNotesToJson,
+  type SchemeCodec,
+  type SchemeGoodsRow,
+} from '@/merchant/shared/schemes';
 
 const { text, integer, record } = field;
 

@@ -57,7 +57,8 @@ export function contentsOfDrafts(drafts: readonly RatioDraft[]): DiscountContent
       name: d.name,
       goods_discount: d.ratio,
       is_open_vip_discount: d.levelsOn ? 1 : 0,
-      vip_discount: d.levelsOn && (d.levels.length > 0 || base.vip_discount !== null) ? d.levels.map((l) => ({ level_id: l.level_id, value: l.ratio })) : base.vip_discount,
+      vip_discount:
+        d.levelsOn && (d.levels.length > 0 || base.vip_discount !== null) ? d.levels.map((l) => ({ level_id: l.level_id, value: l.ratio })) : base.vip_discount,
       seconds_kill_goods_list: d.goods.map((g) => ({ ...g })),
     };
   });

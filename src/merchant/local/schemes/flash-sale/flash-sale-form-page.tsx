@@ -15,7 +15,14 @@ import { openSchemeContentList } from '@/merchant/shared/schemes';
 import { openUsageNotesEditor } from '@/merchant/shared/schemes';
 import { schemeStyles as styles } from '@/merchant/shared/schemes';
 import { FLASH_SALE_CONTENT } from './content';
-import { checkFlashSaleForm, emptyFlashSaleForm, fillFlashSaleForm, pickFlashSaleActivityEnd, pickFlashSaleActivityStart, type FlashSaleForm } from './flash-sale-form';
+import {
+  checkFlashSaleForm,
+  emptyFlashSaleForm,
+  fillFlashSaleForm,
+  pickFlashSaleActivityEnd,
+  pickFlashSaleActivityStart,
+  type FlashSaleForm,
+} from './flash-sale-form';
 import type { FlashSaleScheme } from './records';
 
 export function FlashSaleSchemeFormPage(props: PageProps): ReactNode {
@@ -31,7 +38,7 @@ export function FlashSaleSchemeFormPage(props: PageProps): ReactNode {
   useEffect(() => {
     if (isNew) return;
     let live = true;
-    void loadOwnSchemeDetail(kind, (row?.id ?? null)).then((a) => {
+    void loadOwnSchemeDetail(kind, row?.id ?? null).then((a) => {
       if (!live) return;
       // A failed load leaves the defaults in place; the request layer's toast says what went wrong.
       if (!a.ok) return setLoad({ state: 'ready' });
@@ -93,7 +100,13 @@ export function FlashSaleSchemeFormPage(props: PageProps): ReactNode {
         <InputRow look={schemeRows} label="活动方案名称" value={form.name} hint="请输入名称" onChange={(name) => patch({ name })} />
       </div>
       <div className={styles.block}>
-        <ChoiceRow look={schemeRows} label="商品折扣设置" value={form.contents.length > 0 ? '已设置' : '请设置'} set={form.contents.length > 0} onTap={() => void editContents()} />
+        <ChoiceRow
+          look={schemeRows}
+          label="商品折扣设置"
+          value={form.contents.length > 0 ? '已设置' : '请设置'}
+          set={form.contents.length > 0}
+          onTap={() => void editContents()}
+        />
       </div>
       <SchemeLimitRows
         draft={form.limits}
@@ -103,7 +116,14 @@ export function FlashSaleSchemeFormPage(props: PageProps): ReactNode {
         notesCard
       />
       <div className={styles.block}>
-        <ChoiceRow look={schemeRows} label="活动开始时间" required value={time.startText ?? '请设置'} set={time.startText !== null} onTap={() => pickTime('start')} />
+        <ChoiceRow
+          look={schemeRows}
+          label="活动开始时间"
+          required
+          value={time.startText ?? '请设置'}
+          set={time.startText !== null}
+          onTap={() => pickTime('start')}
+        />
         <ChoiceRow look={schemeRows} label="活动结束时间" required value={time.endText ?? '请设置'} set={time.endText !== null} onTap={() => pickTime('end')} />
       </div>
     </SchemeFormFrame>

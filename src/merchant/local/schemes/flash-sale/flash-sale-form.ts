@@ -5,7 +5,14 @@ import type { JsonMap } from '@/core';
 import { logDebug } from '@/core/log';
 import { showToast } from '@/widgets';
 import { applySchemeLimits, draftOfRatioScheme } from '@/merchant/shared/schemes';
-import { ACTIVITY_TIME_REFUSALS, emptyActivityTimeFields, formatPickedMoment, parseActivityDateTime, type ActivityTimeFields, type ActivityTimeModel } from '@/merchant/shared/schemes';
+import {
+  ACTIVITY_TIME_REFUSALS,
+  emptyActivityTimeFields,
+  formatPickedMoment,
+  parseActivityDateTime,
+  type ActivityTimeFields,
+  type ActivityTimeModel,
+} from '@/merchant/shared/schemes';
 import { SCHEME_DATE_SHEET, SCHEME_TIME_SHEET } from '@/merchant/shared/schemes';
 import { openDateSheet, openTimeSheet } from '@/widgets/pickers';
 import type { SchemeLimitDraft } from '@/merchant/shared/schemes';

@@ -14,7 +14,18 @@ import { flashSaleContentLine, flashSaleOfficialLine, seckillSchemeKind } from '
 import { formatDateTimeMinute, readFlashSaleScheme, seckillSchemeToJson, startFlashSaleRates } from './records';
 import { batchStockBound, clampStock } from './stock-setting-page';
 
-const GOODS = { goods_id: 5001, title: '招牌红烧牛肉面', id: 9301, discount_id: 9201, merchant_scheme_id: 801, stock: 20, sale_count: 120, goods_img: 'a.png', sec_kill_price: '19.90', price: '28.00' };
+const GOODS = {
+  goods_id: 5001,
+  title: '招牌红烧牛肉面',
+  id: 9301,
+  discount_id: 9201,
+  merchant_scheme_id: 801,
+  stock: 20,
+  sale_count: 120,
+  goods_img: 'a.png',
+  sec_kill_price: '19.90',
+  price: '28.00',
+};
 const SAVED = {
   id: 801,
   name: '周末限时秒杀',
@@ -22,13 +33,31 @@ const SAVED = {
   total_limit: 3,
   is_open_goods_limit: 0,
   goods_limit: 2,
-  need_to_know: { id: 41, validate_time_start: '2027-01-01 09:00', validate_time_end: '2027-06-30 22:00', more_content: '售完即止', days: [6, 0], times: [{ time_start: '10:00', time_end: '14:00' }] },
+  need_to_know: {
+    id: 41,
+    validate_time_start: '2027-01-01 09:00',
+    validate_time_end: '2027-06-30 22:00',
+    more_content: '售完即止',
+    days: [6, 0],
+    times: [{ time_start: '10:00', time_end: '14:00' }],
+  },
   is_open_overdue: 1,
   activity_time_start: '2027-01-02 10:00',
   activity_time_end: '2027-01-03 22:00',
   state: 1,
   discount_list: [
-    { id: 9201, merchant_scheme_id: 801, name: '招牌面食', goods_discount: '8', is_open_vip_discount: 0, vip_discount: [{ level_id: 1, value: '8.5' }, { level_id: 2, value: '9' }], seconds_kill_goods_list: [GOODS] },
+    {
+      id: 9201,
+      merchant_scheme_id: 801,
+      name: '招牌面食',
+      goods_discount: '8',
+      is_open_vip_discount: 0,
+      vip_discount: [
+        { level_id: 1, value: '8.5' },
+        { level_id: 2, value: '9' },
+      ],
+      seconds_kill_goods_list: [GOODS],
+    },
   ],
 };
 
@@ -39,7 +68,15 @@ describe('flash-sale scheme record', () => {
 
   it('leaves out what a new scheme does not have and writes the switches and times even when empty', () => {
     const out = seckillSchemeToJson(readFlashSaleScheme({ name: null, need_to_know: { validate_time_start: '2024-05-01 09:30:00', days: [1] } }));
-    expect(Object.keys(out)).toEqual(['name', 'is_open_taotal_limit', 'is_open_goods_limit', 'need_to_know', 'is_open_overdue', 'activity_time_start', 'activity_time_end']);
+    expect(Object.keys(out)).toEqual([
+      'name',
+      'is_open_taotal_limit',
+      'is_open_goods_limit',
+      'need_to_know',
+      'is_open_overdue',
+      'activity_time_start',
+      'activity_time_end',
+    ]);
     expect(out.need_to_know).toEqual({ validate_time_start: '2024-05-01 09:30', validate_time_end: null, more_content: '', days: [1] });
   });
 
@@ -77,7 +114,13 @@ describe('flash-sale scheme record', () => {
 
 describe('the discount text of a scheme', () => {
   const scheme = (contents: { rate: string | null; vip?: string[] }[]) =>
-    readFlashSaleScheme({ discount_list: contents.map((c) => ({ goods_discount: c.rate, is_open_vip_discount: 0, vip_discount: (c.vip ?? []).map((value, i) => ({ level_id: i + 1, value })) })) });
+    readFlashSaleScheme({
+      discount_list: contents.map((c) => ({
+        goods_discount: c.rate,
+        is_open_vip_discount: 0,
+        vip_discount: (c.vip ?? []).map((value, i) => ({ level_id: i + 1, value })),
+      })),
+    });
   it.each([
     [[{ rate: '8' }, { rate: '9.5' }], '秒杀折扣范围为8.0-9.5折'],
     [[{ rate: '8.5' }], '秒杀折扣为8.5折'],
@@ -91,7 +134,7 @@ describe('the discount text of a scheme', () => {
     expect(flashSaleContentLine(scheme(contents), startFlashSaleRates())?.value).toBe(text);
   });
 
-  it('keeps the page\'s rates between answers', () => {
+  it("keeps the page's rates between answers", () => {
     const rates = startFlashSaleRates();
     expect(flashSaleContentLine(scheme([{ rate: '7' }, { rate: '9' }]), rates)?.value).toBe('秒杀折扣范围为7.0-9.0折');
     expect(flashSaleContentLine(scheme([{ rate: '8' }]), rates)?.value).toBe('秒杀折扣范围为7.0-9.0折');
@@ -107,7 +150,9 @@ describe('the discount text of a scheme', () => {
     ['7', '9', '秒杀折扣范围为7.0-9.0折'],
     ['8.5', '8.5', '秒杀折扣为8.5折'],
   ])('an official range %s to %s shows %s', (start, end, text) => {
-    expect(flashSaleOfficialLine(seckillSchemeKind.readOfficial({ discount_range_start: start, discount_range_end: end }), startFlashSaleRates()).value).toBe(text);
+    expect(flashSaleOfficialLine(seckillSchemeKind.readOfficial({ discount_range_start: start, discount_range_end: end }), startFlashSaleRates()).value).toBe(
+      text,
+    );
   });
 });
 
@@ -141,7 +186,9 @@ describe('a discount content on "确定"', () => {
   });
 
   it('keeps the levels it came with while no level rows are shown', () => {
-    const base = draftsOfContents(readFlashSaleScheme({ discount_list: [{ goods_discount: '8', is_open_vip_discount: 1, vip_discount: [{ level_id: 1, value: '7' }] }] }).discount_list)[0];
+    const base = draftsOfContents(
+      readFlashSaleScheme({ discount_list: [{ goods_discount: '8', is_open_vip_discount: 1, vip_discount: [{ level_id: 1, value: '7' }] }] }).discount_list,
+    )[0];
     const check = confirmTenthsContent(base, { name: 'x', ratio: '8', levelsOn: false, levels: [], goods: row });
     expect(check.ok && contentsOfDrafts([check.draft])[0]).toMatchObject({ is_open_vip_discount: 1, vip_discount: [{ level_id: 1, value: '7' }] });
   });
@@ -149,7 +196,13 @@ describe('a discount content on "确定"', () => {
   it('keeps its ids and goes back into the scheme as the content it came from', () => {
     const s = readFlashSaleScheme(SAVED);
     const [draft] = draftsOfContents(s.discount_list);
-    const check = confirmTenthsContent(draft, { name: draft.name, ratio: draft.ratio, levelsOn: false, levels: draft.levels.map((l) => ({ ...l, input: l.ratio ?? '' })), goods: draft.goods });
+    const check = confirmTenthsContent(draft, {
+      name: draft.name,
+      ratio: draft.ratio,
+      levelsOn: false,
+      levels: draft.levels.map((l) => ({ ...l, input: l.ratio ?? '' })),
+      goods: draft.goods,
+    });
     expect(check.ok).toBe(true);
     const back = contentsOfDrafts([(check as { draft: RatioDraft }).draft]);
     expect(seckillSchemeToJson({ ...s, discount_list: back })).toEqual(SAVED);
@@ -157,9 +210,20 @@ describe('a discount content on "确定"', () => {
 });
 
 describe('discount contents through the content pages', () => {
-  const CAME = { id: 9202, name: '饮品', goods_discount: null, is_open_vip_discount: 1, vip_discount: [{ level_id: 1, value: '8.50' }, { level_id: 1, value: '7' }, { level_id: 2, value: null }] };
+  const CAME = {
+    id: 9202,
+    name: '饮品',
+    goods_discount: null,
+    is_open_vip_discount: 1,
+    vip_discount: [
+      { level_id: 1, value: '8.50' },
+      { level_id: 1, value: '7' },
+      { level_id: 2, value: null },
+    ],
+  };
   const read = (c: object) => readFlashSaleScheme({ discount_list: [c] }).discount_list!;
-  const written = (contents: ReturnType<typeof read>) => seckillSchemeToJson({ ...readFlashSaleScheme({}), discount_list: contents }).discount_list as unknown[] | undefined;
+  const written = (contents: ReturnType<typeof read>) =>
+    seckillSchemeToJson({ ...readFlashSaleScheme({}), discount_list: contents }).discount_list as unknown[] | undefined;
 
   it.each<[string, object]>([
     ['rates as they came, null ones too', CAME],
@@ -172,22 +236,50 @@ describe('discount contents through the content pages', () => {
 
   it.each<[string, boolean, object]>([
     ['switched off changes only the switch', false, { is_open_vip_discount: 0, vip_discount: CAME.vip_discount }],
-    ['switched on sends the typed rates', true, { is_open_vip_discount: 1, vip_discount: [{ level_id: 1, value: '6' }, { level_id: 2, value: '6.5' }] }],
+    [
+      'switched on sends the typed rates',
+      true,
+      {
+        is_open_vip_discount: 1,
+        vip_discount: [
+          { level_id: 1, value: '6' },
+          { level_id: 2, value: '6.5' },
+        ],
+      },
+    ],
   ])('a confirmed content with levels shown: %s', (_what, levelsOn, expected) => {
     const [draft] = draftsOfContents(read(CAME));
-    const levels = tenthsLevelRowsFor([{ level_id: 1, level_name: '银卡' }, { level_id: 2, level_name: '金卡' }], draft).map((l, i) => ({ ...l, input: ['6', ' 6.5 '][i] }));
+    const levels = tenthsLevelRowsFor(
+      [
+        { level_id: 1, level_name: '银卡' },
+        { level_id: 2, level_name: '金卡' },
+      ],
+      draft,
+    ).map((l, i) => ({ ...l, input: ['6', ' 6.5 '][i] }));
     const check = confirmTenthsContent({ ...draft }, { name: ' 饮品 ', ratio: '9', levelsOn, levels, goods: row() });
     expect(check.ok && written(contentsOfDrafts([check.draft]))?.[0]).toMatchObject({ id: 9202, name: '饮品', goods_discount: '9', ...expected });
   });
 
   it('a new content switched off writes no level list', () => {
     const check = confirmTenthsContent(null, { name: '新', ratio: '8', levelsOn: false, levels: [], goods: row() });
-    expect(check.ok && Object.keys(written(contentsOfDrafts([check.draft]))?.[0] as object)).toEqual(['name', 'goods_discount', 'is_open_vip_discount', 'seconds_kill_goods_list']);
+    expect(check.ok && Object.keys(written(contentsOfDrafts([check.draft]))?.[0] as object)).toEqual([
+      'name',
+      'goods_discount',
+      'is_open_vip_discount',
+      'seconds_kill_goods_list',
+    ]);
   });
 
-  it('fills a level\'s text from the first value given for it, as it came', () => {
+  it("fills a level's text from the first value given for it, as it came", () => {
     const [draft] = draftsOfContents(read(CAME));
-    const rows = tenthsLevelRowsFor([{ level_id: 1, level_name: '银卡' }, { level_id: 2, level_name: '金卡' }, { level_id: 3, level_name: '钻石' }], draft);
+    const rows = tenthsLevelRowsFor(
+      [
+        { level_id: 1, level_name: '银卡' },
+        { level_id: 2, level_name: '金卡' },
+        { level_id: 3, level_name: '钻石' },
+      ],
+      draft,
+    );
     expect(rows.map((r) => r.input)).toEqual(['8.50', '', '']);
   });
 
@@ -242,13 +334,22 @@ describe('the flash-sale form and settings on "确定"', () => {
   it('sends an end before the start as it stands: the server judges the period', () => {
     const held = readFlashSaleScheme(SAVED);
     const f = fillFlashSaleForm(held);
-    const time = { ...f.time, startText: '2027-01-05 10:00', startDateTime: new Date(2027, 0, 5, 10), endText: '2027-01-03 22:00', endDateTime: new Date(2027, 0, 3, 22) };
+    const time = {
+      ...f.time,
+      startText: '2027-01-05 10:00',
+      startDateTime: new Date(2027, 0, 5, 10),
+      endText: '2027-01-03 22:00',
+      endDateTime: new Date(2027, 0, 3, 22),
+    };
     const check = checkFlashSaleForm(held, { ...f, time });
     expect(check.ok && [check.body.activity_time_start, check.body.activity_time_end]).toEqual(['2027-01-05 10:00', '2027-01-03 22:00']);
   });
 
   it('refuses settings without contents before anything else', () => {
-    const check = checkFlashSaleSettings(readFlashSaleScheme({ ...SAVED, discount_list: [], need_to_know: null }), fillFlashSaleForm(readFlashSaleScheme(SAVED)).limits);
+    const check = checkFlashSaleSettings(
+      readFlashSaleScheme({ ...SAVED, discount_list: [], need_to_know: null }),
+      fillFlashSaleForm(readFlashSaleScheme(SAVED)).limits,
+    );
     expect(check.ok ? '' : check.message).toBe('请先设置商品折扣');
   });
 });
@@ -271,8 +372,15 @@ describe('the activity start and end', () => {
   it.each<[string, 'start' | 'end', Partial<Fields>, Date, Date, string]>([
     ['a start day after a loaded end', 'start', loaded, new Date(2027, 0, 4), clock(9, 0), '开始日期必须小于结束日期，请重新选择'],
     ['an end day before a loaded start', 'end', loaded, new Date(2027, 0, 1), clock(9, 0), '结束日期必须大于开始日期，请重新选择'],
-    ['a start on the loaded end\'s day but after its time', 'start', loaded, new Date(2027, 0, 3), clock(22, 30), '开始时间必须小于结束时间，请重新选择'],
-    ['an end before a start picked on the same day', 'end', { startText: '2027-01-10 20:00', startDateTime: new Date(2027, 0, 10) }, new Date(2027, 0, 10), clock(10, 0), '结束时间必须大于开始时间，请重新选择'],
+    ["a start on the loaded end's day but after its time", 'start', loaded, new Date(2027, 0, 3), clock(22, 30), '开始时间必须小于结束时间，请重新选择'],
+    [
+      'an end before a start picked on the same day',
+      'end',
+      { startText: '2027-01-10 20:00', startDateTime: new Date(2027, 0, 10) },
+      new Date(2027, 0, 10),
+      clock(10, 0),
+      '结束时间必须大于开始时间，请重新选择',
+    ],
   ])('refuses %s and keeps the row', async (_what, which, patch, date, time, message) => {
     const m = model(patch);
     const before = { ...m.time };

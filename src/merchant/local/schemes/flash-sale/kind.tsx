@@ -8,7 +8,15 @@ import { nullOnly, OFFICIAL_SCHEME_KEYS, SCHEME_ROW_KEYS, type OfficialScheme } 
 import emptyIcon from '@/assets/gantry_mullion_vetch/empty_icon.svg';
 import { Money } from '@/core/money';
 import { readDecimal } from '@/merchant/shared/schemes';
-import { flashSaleCodec, flashSaleRangeText, readFlashSaleGoodsRow, startFlashSaleRates, widenFlashSaleRates, type FlashSaleRates, type FlashSaleScheme } from './records';
+import {
+  flashSaleCodec,
+  flashSaleRangeText,
+  readFlashSaleGoodsRow,
+  startFlashSaleRates,
+  widenFlashSaleRates,
+  type FlashSaleRates,
+  type FlashSaleScheme,
+} from './records';
 
 const { text } = field;
 const R = SCHEME_ROW_KEYS;
@@ -16,17 +24,41 @@ const O = OFFICIAL_SCHEME_KEYS;
 
 /** One row of a flash-sale tab. */
 export const FlashSaleSchemeListItemTable = recordTable('SchemeListItem', {
-  id: R.id, official_scheme_id: R.official_scheme_id, name: R.name, activity_time_start: R.activity_time_start, activity_time_end: R.activity_time_end,
-  join_count: R.join_count, dead_line: R.dead_line, current_discount: text(), activity_days: R.activity_days, is_join: R.is_join,
+  id: R.id,
+  official_scheme_id: R.official_scheme_id,
+  name: R.name,
+  activity_time_start: R.activity_time_start,
+  activity_time_end: R.activity_time_end,
+  join_count: R.join_count,
+  dead_line: R.dead_line,
+  current_discount: text(),
+  activity_days: R.activity_days,
+  is_join: R.is_join,
   is_official_act: R.is_official_act,
 });
 
 /** An official flash-sale scheme: its discount range among the shared keys; `deleted_time` must be missing or null. */
 export const FlashSaleOfficialSchemeTable = recordTable('OfficialScheme', {
-  id: O.id, name: O.name, comment: O.comment, platform_type: O.platform_type, store_type: O.store_type, specify_store_type: O.specify_store_type,
-  discount_range_start: text(), discount_range_end: text(), state: O.state, join_time: O.join_time, activity_time_start: O.activity_time_start,
-  activity_time_end: O.activity_time_end, activity_statement: O.activity_statement, sort: O.sort, ext: O.ext, created_time: O.created_time,
-  updated_time: O.updated_time, deleted_time: nullOnly(), is_publish_now: O.is_publish_now, publish_time: O.publish_time,
+  id: O.id,
+  name: O.name,
+  comment: O.comment,
+  platform_type: O.platform_type,
+  store_type: O.store_type,
+  specify_store_type: O.specify_store_type,
+  discount_range_start: text(),
+  discount_range_end: text(),
+  state: O.state,
+  join_time: O.join_time,
+  activity_time_start: O.activity_time_start,
+  activity_time_end: O.activity_time_end,
+  activity_statement: O.activity_statement,
+  sort: O.sort,
+  ext: O.ext,
+  created_time: O.created_time,
+  updated_time: O.updated_time,
+  deleted_time: nullOnly(),
+  is_publish_now: O.is_publish_now,
+  publish_time: O.publish_time,
 });
 
 /**
@@ -66,7 +98,11 @@ export const seckillSchemeKind: SchemeKind<FlashSaleScheme> = defineSchemeKind<F
   tabBar: true,
   plainNewBar: true,
   contentActionColor: '#FFA220',
-  rowFigures: [['已参与量', 'join_count'], ['距开始(天)', 'dead_line'], ['活动天数(天)', 'activity_days']],
+  rowFigures: [
+    ['已参与量', 'join_count'],
+    ['距开始(天)', 'dead_line'],
+    ['活动天数(天)', 'activity_days'],
+  ],
   reloadAfterSettings: false,
   detailJoinAtOnce: true,
   detailJoinMethod: 'GET',

@@ -5,10 +5,17 @@ import { formatDate } from '@/core/date-format';
 import type { JsonMap } from '@/core';
 import { Money } from '@/core/money';
 import { field, listReader, recordTable, type RecordOf } from '@/core/record-table';
-import { levelValueToJson, readLevelValue, readSchemeGoodsRow, schemeGoodsToJson, SchemeUsageNotesTable, type SchemeCodec, type SchemeGoodsRow } from '@/merchant/shared/schemes';
+import {
+  levelValueToJson,
+  readLevelValue,
+  readSchemeGoodsRow,
+  schemeGoodsToJson,
+  SchemeUsageNotesTable,
+  type SchemeCodec,
+  type SchemeGoodsRow,
+} from '@/merchant/shared/schemes';
 import { parseActivityDateTime } from '@/merchant/shared/schemes';
 import { readDecimal } from '@/merchant/shared/schemes';
-
 
 const { text, integer } = field;
 
@@ -53,7 +60,12 @@ export const DiscountContentTable = recordTable('DiscountContent', {
   is_open_vip_discount: integer(),
   vip_discount: field.listBy('LevelValue', readLevelValue, levelValueToJson).omitWhenAbsent(),
   seconds_kill_goods_list: field
-    .guarded('a list (SchemeGoodsRow)', (v): SchemeGoodsRow[] => flashSaleRows.read(v), (rows: SchemeGoodsRow[]) => rows.map(schemeGoodsToJson), (): SchemeGoodsRow[] | null => null)
+    .guarded(
+      'a list (SchemeGoodsRow)',
+      (v): SchemeGoodsRow[] => flashSaleRows.read(v),
+      (rows: SchemeGoodsRow[]) => rows.map(schemeGoodsToJson),
+      (): SchemeGoodsRow[] | null => null,
+    )
     .omitWhenAbsent(),
 });
 export type DiscountContent = RecordOf<typeof DiscountContentTable>;

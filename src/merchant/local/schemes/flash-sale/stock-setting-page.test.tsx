@@ -28,7 +28,7 @@ describe('the stock page', () => {
   it.each([
     ['the back arrow', () => navigator.pop(), false],
     ['"保存"', () => fireEvent.click(screen.getByRole('button', { name: '保存' })), true],
-  ])('left by %s, the opener\'s own rows carry the stocks typed', async (_how, leave, answered) => {
+  ])("left by %s, the opener's own rows carry the stocks typed", async (_how, leave, answered) => {
     const rows = goodsRows();
     const [first, second] = rows;
     const page = await openWith(rows);
@@ -42,7 +42,7 @@ describe('the stock page', () => {
     expect(rows.map((r) => r.stock)).toEqual([7, 12]);
   });
 
-  it('shows the tip with its icon, and each row\'s price line by whether it has a flash-sale price', async () => {
+  it("shows the tip with its icon, and each row's price line by whether it has a flash-sale price", async () => {
     await openWith([
       { ...readSchemeGoodsRow({ goods_id: 1, title: '面', stock: 30, sec_kill_price: '19.90', price: '28.00' }), maximumStock: 30 },
       { ...readSchemeGoodsRow({ goods_id: 2, title: '饭', stock: 12, sec_kill_price: '', price: '15.00' }), maximumStock: 12 },

@@ -110,7 +110,11 @@ function BatchStockSheet(props: { bound: number; onClose(value?: number): void }
 }
 
 export function showBatchStockSheet(bound: number): Promise<number | null> {
-  return showWidgetDialog<number>((close) => <BatchStockSheet bound={bound} onClose={close} />, { name: 'BatchStockSheet', barrierDismissible: true, barrierColor: 'transparent' });
+  return showWidgetDialog<number>((close) => <BatchStockSheet bound={bound} onClose={close} />, {
+    name: 'BatchStockSheet',
+    barrierDismissible: true,
+    barrierColor: 'transparent',
+  });
 }
 
 export function StockSettingPage(props: PageProps): ReactNode {
@@ -150,7 +154,11 @@ export function StockSettingPage(props: PageProps): ReactNode {
         {rows.map((row, i) => (
           <div key={`${row.goods_id ?? ''}-${i}`} className={own.stockCard} data-testid="stock-row">
             <div className={own.stockGoods}>
-              {row.goods_img ? <img className={styles.thumb} src={row.goods_img} alt="" width={80} height={80} /> : <span className={`${styles.thumb} ${own.goodsPicture}`} />}
+              {row.goods_img ? (
+                <img className={styles.thumb} src={row.goods_img} alt="" width={80} height={80} />
+              ) : (
+                <span className={`${styles.thumb} ${own.goodsPicture}`} />
+              )}
               <div className={own.stockInfo}>
                 <span className={own.stockTitle}>{row.title ?? ''}</span>
                 <span className={own.stockFigures}>
@@ -163,7 +171,14 @@ export function StockSettingPage(props: PageProps): ReactNode {
               <span>
                 活动库存<span className={styles.required}>*</span>
               </span>
-              <input className={own.stockInput} aria-label="活动库存" inputMode="numeric" placeholder="请合理设置库存" value={inputs[i] ?? ''} onChange={(e) => change(i, e.target.value)} />
+              <input
+                className={own.stockInput}
+                aria-label="活动库存"
+                inputMode="numeric"
+                placeholder="请合理设置库存"
+                value={inputs[i] ?? ''}
+                onChange={(e) => change(i, e.target.value)}
+              />
             </label>
             <div className={own.stockLine}>
               <span>

@@ -12,7 +12,10 @@ vi.mock('@/widgets/dialogs/tip-dialog', () => ({
     return true;
   },
 }));
-vi.mock('@/merchant/shared/schemes/api', async (importOriginal) => ({ ...(await importOriginal<object>()), loadMemberLevels: async () => ({ ok: true, data: [] }) }));
+vi.mock('@/merchant/shared/schemes/api', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  loadMemberLevels: async () => ({ ok: true, data: [] }),
+}));
 // the goods page as a person uses it: the first row is taken out of the list it is given
 vi.mock('@/merchant/shared/schemes/shared/scheme-goods-pages', () => ({
   openContentGoodsList: async (_kind: unknown, rows: unknown[]) => {
@@ -41,7 +44,7 @@ describe('the content list', () => {
     ['one group deleted, then "确定"', 1, 'confirm', ['早餐']],
     ['every group deleted, then back', 2, 'back', []],
     ['every group deleted, then "确定"', 2, 'confirm', []],
-  ])('of an integral scheme edits the caller\'s groups: %s', async (_name, deletes, how, left) => {
+  ])("of an integral scheme edits the caller's groups: %s", async (_name, deletes, how, left) => {
     mountNavigator(() => null);
     const groups = [group('午餐'), group('早餐')];
     let result: RatioDraft[] | undefined | 'pending' = 'pending';
@@ -60,7 +63,7 @@ describe('the content list', () => {
     expect(groups.map((g) => g.name)).toEqual(left);
   });
 
-  it.each<[keyof typeof leave]>([['back'], ['confirm']])('of a discount scheme edits the caller\'s groups too, kept however it is left (%s)', async (how) => {
+  it.each<[keyof typeof leave]>([['back'], ['confirm']])("of a discount scheme edits the caller's groups too, kept however it is left (%s)", async (how) => {
     mountNavigator(() => null);
     const groups = [group('午餐'), group('早餐')];
     const out: { done: boolean; result?: RatioDraft[] } = { done: false };
@@ -82,7 +85,10 @@ describe('the content list', () => {
     asked.confirms = 0;
     mountNavigator(() => null);
     const stocked = (stock: number | null) => readSchemeGoodsRow({ goods_id: 5000 + (stock ?? 0), stock });
-    const contents = [{ ...group('午餐'), ratio: '8', goods: [stocked(10), stocked(0), stocked(5)] }, { ...group('早餐'), ratio: '9.5', levelsOn: true }];
+    const contents = [
+      { ...group('午餐'), ratio: '8', goods: [stocked(10), stocked(0), stocked(5)] },
+      { ...group('早餐'), ratio: '9.5', levelsOn: true },
+    ];
     let result: RatioDraft[] | undefined | 'pending' = 'pending';
     act(() => void openSchemeContentList(kind, contents, FLASH_SALE_CONTENT).then((r) => (result = r)));
     await flush(5);
@@ -177,18 +183,24 @@ describe('a new integral content item', () => {
   const goodsRowText = () => screen.getByRole('button', { name: /设置商品/ }).textContent;
 
   it.each<[string, () => Promise<void>]>([
-    ['after an item was left by its back arrow', async () => {
-      await open({ ...group('午餐'), ratio: '8', goods: [goodsRow(1), goodsRow(2)] });
-      act(() => void navigator.pop());
-      await flush(5);
-    }],
-    ['after a discount group was left by its back arrow', async () => {
-      act(() => void openSchemeContentEditor(kind, { ...group('早餐'), ratio: '8', goods: [goodsRow(3)] }, RATIO_CONTENT));
-      await flush(5);
-      act(() => void navigator.pop());
-      await flush(5);
-    }],
-  ])('starts without goods %s, and leaves the discount groups\' picked goods alone', async (_when, before) => {
+    [
+      'after an item was left by its back arrow',
+      async () => {
+        await open({ ...group('午餐'), ratio: '8', goods: [goodsRow(1), goodsRow(2)] });
+        act(() => void navigator.pop());
+        await flush(5);
+      },
+    ],
+    [
+      'after a discount group was left by its back arrow',
+      async () => {
+        act(() => void openSchemeContentEditor(kind, { ...group('早餐'), ratio: '8', goods: [goodsRow(3)] }, RATIO_CONTENT));
+        await flush(5);
+        act(() => void navigator.pop());
+        await flush(5);
+      },
+    ],
+  ])("starts without goods %s, and leaves the discount groups' picked goods alone", async (_when, before) => {
     mountNavigator(() => null);
     clearCurrentContentGoods();
     await before();
@@ -200,7 +212,7 @@ describe('a new integral content item', () => {
   });
 });
 
-describe('the ratio group editor\'s rate input', () => {
+describe("the ratio group editor's rate input", () => {
   it('keeps what is typed ("7a" stays) on a digit keyboard, and the group takes the text as typed', async () => {
     mountNavigator(() => null);
     let result: RatioDraft | undefined | 'pending' = 'pending';

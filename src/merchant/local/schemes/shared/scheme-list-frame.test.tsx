@@ -91,7 +91,11 @@ describe('the scheme list frames', () => {
     await flush(10);
     expect(lists().at(-1)).toEqual({ what: 'list', isJoin: 2 });
     // a tap on the chip already chosen asks page 1 again, a tap on another sends that one's value
-    for (const [name, value] of [['未参与', 2], ['已参与', 1], ['无值', '']] as const) {
+    for (const [name, value] of [
+      ['未参与', 2],
+      ['已参与', 1],
+      ['无值', ''],
+    ] as const) {
       const before = lists().length;
       act(() => screen.getByRole('button', { name }).click());
       await flush(10);
@@ -165,13 +169,13 @@ describe('the scheme list frames', () => {
   it.each([
     ['the coupon list asks its tab again', couponSchemeKind, 1],
     ['the flash-sale list leaves its rows as they were', seckillSchemeKind, 0],
-  ])('when a joined official scheme\'s settings page returns, %s', async (_what, kind, again) => {
+  ])("when a joined official scheme's settings page returns, %s", async (_what, kind, again) => {
     api.conditions = [{ name: '官方活动', type: 1, isJoin: [] }];
     api.rows = [{ id: 672, name: '官方秒杀', is_official_act: 1, is_join: 1 }];
     let closeSettings: (() => void) | null = null;
-    const spy = vi.spyOn(kind as { openSettings: (...a: unknown[]) => Promise<unknown> }, 'openSettings').mockImplementation(
-      () => new Promise<void>((resolve) => (closeSettings = resolve)),
-    );
+    const spy = vi
+      .spyOn(kind as { openSettings: (...a: unknown[]) => Promise<unknown> }, 'openSettings')
+      .mockImplementation(() => new Promise<void>((resolve) => (closeSettings = resolve)));
     try {
       render(<SchemeListFrame kind={kind as never} />);
       await flush(10);

@@ -42,9 +42,7 @@ export function PaymentSettingsPage(): ReactNode {
             </span>
           </button>
           <button type="button" className={`${styles.row} ${styles.payRow}`} onClick={() => void openStoreAssetsPage('AlipaySigningPage')}>
-            <span className={`${styles.rowLabel} ${styles.grow}`}>
-              {localizeText('支付宝商家能力签约')}
-            </span>
+            <span className={`${styles.rowLabel} ${styles.grow}`}>{localizeText('支付宝商家能力签约')}</span>
             <span className={tone}>
               <KeyboardArrowRight width={20} height={20} />
             </span>

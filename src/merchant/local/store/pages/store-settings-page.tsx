@@ -7,7 +7,14 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useStream, type PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { NetImage, RowChevron } from '@/widgets';
-import { StoreFormController, pickCropUploadStoreImage, type MealFeeInput, type O2oStoreRecord, type StoreEdition, type StoreSettingsChange } from '@/merchant/shared/store';
+import {
+  StoreFormController,
+  pickCropUploadStoreImage,
+  type MealFeeInput,
+  type O2oStoreRecord,
+  type StoreEdition,
+  type StoreSettingsChange,
+} from '@/merchant/shared/store';
 import { openYesNoPickerSheet } from './yes-no-picker-sheet';
 import { StoreAppBar } from '@/merchant/shared/store-parts';
 import { storeStyles as styles } from '@/merchant/shared/store';

@@ -73,7 +73,9 @@ describe('printers over HTTP', () => {
     const again = await loadPrinterPage('20001', 1);
     expect(again.ok && again.value[0].is_use).toBe('0');
     // Every list answer is logged; the printer's key only masked.
-    const lines = logRecords().map((r) => `${r.message} ${r.detail}`).join('\n');
+    const lines = logRecords()
+      .map((r) => `${r.message} ${r.detail}`)
+      .join('\n');
     expect(lines).toContain('identification_code');
     expect(lines).not.toContain('k7Hd29Qa');
   });

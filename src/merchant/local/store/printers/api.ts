@@ -150,7 +150,10 @@ export interface PrintRecordQuery {
 export function loadPrintRecords(query: PrintRecordQuery): Promise<Answer<PrintRecord[]>> {
   return answerList(
     PRINT_RECORD_LIST_PATH,
-    askApi(PRINT_RECORD_LIST_PATH, { method: 'POST', postData: { store_id: query.storeId, printer_id: query.printerId, start_time: query.startTime, sort: query.sort } }),
+    askApi(PRINT_RECORD_LIST_PATH, {
+      method: 'POST',
+      postData: { store_id: query.storeId, printer_id: query.printerId, start_time: query.startTime, sort: query.sort },
+    }),
     PrintRecordTable,
   );
 }

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { checkPrinterForm, checkVoiceForm, initialPrinterForm, initialVoiceForm, needsSnAndKey, printerSaveBody, voiceSaveBody, type PrinterFormValues } from './forms';
+import {
+  checkPrinterForm,
+  checkVoiceForm,
+  initialPrinterForm,
+  initialVoiceForm,
+  needsSnAndKey,
+  printerSaveBody,
+  voiceSaveBody,
+  type PrinterFormValues,
+} from './forms';
 import { PrinterRecordTable, VoiceDeviceTable } from './records';
 
 const cloud = { key: 'feie', name: '飞鹅云打印机' };
@@ -26,7 +35,17 @@ describe('printer form checks, first failure wins', () => {
 });
 
 describe('printer form from a record and its body', () => {
-  const record = PrinterRecordTable.read({ id: '32', name: '后厨蓝牙', is_use: '0', sn_num: 'old-sn', identification_code: 'old-key', type: 'bluetooth', type_str: '蓝牙打印机', location_type: '2', location_type_str: '后厨' });
+  const record = PrinterRecordTable.read({
+    id: '32',
+    name: '后厨蓝牙',
+    is_use: '0',
+    sn_num: 'old-sn',
+    identification_code: 'old-key',
+    type: 'bluetooth',
+    type_str: '蓝牙打印机',
+    location_type: '2',
+    location_type_str: '后厨',
+  });
 
   it('editing a bluetooth printer hides SN and key, and a cloud type brings back the old values', () => {
     const values = initialPrinterForm(record);
@@ -39,10 +58,22 @@ describe('printer form from a record and its body', () => {
   });
 
   it('the body keeps the order, sends the inputs as typed and the id only when the record has one', () => {
-    expect(Object.keys(printerSaveBody(initialPrinterForm(record), '20001'))).toEqual(['store_id', 'sn_num', 'identification_code', 'name', 'is_use', 'type', 'location_type', 'id']);
+    expect(Object.keys(printerSaveBody(initialPrinterForm(record), '20001'))).toEqual([
+      'store_id',
+      'sn_num',
+      'identification_code',
+      'name',
+      'is_use',
+      'type',
+      'location_type',
+      'id',
+    ]);
     const noId = printerSaveBody(initialPrinterForm({ ...record, id: '' }), '20001');
     expect('id' in noId).toBe(false);
-    expect(printerSaveBody(form({ chosenType: cloud, chosenPosition: front, sn: ' 9 ', key: 'k', name: 'n' }), '20001')).toMatchObject({ sn_num: ' 9 ', is_use: '1' });
+    expect(printerSaveBody(form({ chosenType: cloud, chosenPosition: front, sn: ' 9 ', key: 'k', name: 'n' }), '20001')).toMatchObject({
+      sn_num: ' 9 ',
+      is_use: '1',
+    });
   });
 });
 

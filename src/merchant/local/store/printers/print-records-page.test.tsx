@@ -29,7 +29,18 @@ vi.mock('./api', async (original) => ({
 const { PrintRecordsPage, tapPrinterLabel, tapSortLabel, CLOSED_PANELS } = await import('./print-records-page');
 
 function record(id: string, ordId: string | null): PrintRecord {
-  return { id, ord_id: ordId, ord_type: '1', title: `订单${id}`, print_content: '', state: '1', print_time: '', create_time: '', ord_type_str: '', state_str: '打印成功' };
+  return {
+    id,
+    ord_id: ordId,
+    ord_type: '1',
+    title: `订单${id}`,
+    print_content: '',
+    state: '1',
+    print_time: '',
+    create_time: '',
+    ord_type_str: '',
+    state_str: '打印成功',
+  };
 }
 
 beforeEach(() => {
@@ -40,9 +51,24 @@ beforeEach(() => {
 
 describe('the filter panels', () => {
   it.each([
-    ['sort with the printer panel open: both open, mask hidden', tapSortLabel, { mask: true, sortOpen: false, printerOpen: true }, { mask: false, sortOpen: true, printerOpen: true }],
-    ['printer with the sort panel open: sort closes, mask stays', tapPrinterLabel, { mask: true, sortOpen: true, printerOpen: false }, { mask: true, sortOpen: false, printerOpen: true }],
-    ['printer again: its panel closes and the mask flips', tapPrinterLabel, { mask: true, sortOpen: false, printerOpen: true }, { mask: false, sortOpen: false, printerOpen: false }],
+    [
+      'sort with the printer panel open: both open, mask hidden',
+      tapSortLabel,
+      { mask: true, sortOpen: false, printerOpen: true },
+      { mask: false, sortOpen: true, printerOpen: true },
+    ],
+    [
+      'printer with the sort panel open: sort closes, mask stays',
+      tapPrinterLabel,
+      { mask: true, sortOpen: true, printerOpen: false },
+      { mask: true, sortOpen: false, printerOpen: true },
+    ],
+    [
+      'printer again: its panel closes and the mask flips',
+      tapPrinterLabel,
+      { mask: true, sortOpen: false, printerOpen: true },
+      { mask: false, sortOpen: false, printerOpen: false },
+    ],
     ['sort from closed: mask and panel open', tapSortLabel, CLOSED_PANELS, { mask: true, sortOpen: true, printerOpen: false }],
   ])('%s', (_, tap, before, after) => {
     expect(tap(before)).toEqual(after);

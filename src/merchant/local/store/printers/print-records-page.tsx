@@ -48,13 +48,24 @@ export function tapPrinterLabel(s: PrintRecordFiltersState): PrintRecordFiltersS
   return { mask: !s.mask, sortOpen: s.sortOpen, printerOpen: false };
 }
 
-function Chips(props: { options: readonly PrintRecordFilterOption[]; chosen: PrintRecordFilterOption | null; onChoose: (o: PrintRecordFilterOption) => void; testId: string }): ReactNode {
+function Chips(props: {
+  options: readonly PrintRecordFilterOption[];
+  chosen: PrintRecordFilterOption | null;
+  onChoose: (o: PrintRecordFilterOption) => void;
+  testId: string;
+}): ReactNode {
   return (
     <div className={styles.panel} data-testid={props.testId}>
       {props.options.map((o, i) => {
         const on = props.chosen !== null && props.chosen.key === o.key;
         return (
-          <button key={`${o.key ?? ''}-${i}`} type="button" className={`${styles.chip} ${on ? styles.chipOn : ''}`} aria-pressed={on} onClick={() => props.onChoose(o)}>
+          <button
+            key={`${o.key ?? ''}-${i}`}
+            type="button"
+            className={`${styles.chip} ${on ? styles.chipOn : ''}`}
+            aria-pressed={on}
+            onClick={() => props.onChoose(o)}
+          >
             {o.name ?? ''}
           </button>
         );
@@ -208,11 +219,7 @@ export function PrintRecordDetailPage(props: Partial<PageProps>): ReactNode {
     <div className={styles.page} data-testid="print-record-detail-page">
       <StoreAppBar title={localizeText('打印明细')} />
       <pre className={styles.detailText}>{record?.print_content ?? ''}</pre>
-      <button
-        type="button"
-        className={styles.reprintBar}
-        onClick={() => void reprint.run(ordId)}
-      >
+      <button type="button" className={styles.reprintBar} onClick={() => void reprint.run(ordId)}>
         {localizeText('重新打印')}
       </button>
     </div>

@@ -55,7 +55,12 @@ describe('choosing a print template', () => {
   });
 
   it.each<[string, PrintTemplateRecord[], number, string | null]>([
-    ['a reload that moves the templates saves the one now at the marked position', [template('3', '外卖单'), template('2', '后厨单'), template('1', '标准小票')], 1, '后厨单'],
+    [
+      'a reload that moves the templates saves the one now at the marked position',
+      [template('3', '外卖单'), template('2', '后厨单'), template('1', '标准小票')],
+      1,
+      '后厨单',
+    ],
     ['a template without an id is marked by its position all the same', [template('1', '标准小票'), { id: null, name: '无编号', content: null }], 1, '无编号'],
     ['nothing marked', [template('1', '标准小票')], -1, null],
     ['a reload with fewer templates than the marked position', [template('1', '标准小票')], 1, null],

@@ -62,7 +62,11 @@ export function PrinterFormPage(props: Partial<PageProps>): ReactNode {
   const set = (patch: Partial<PrinterFormValues>) => setValues((v) => ({ ...v, ...patch }));
 
   const pick = async (options: PrinterOptionRecord[], pickerTitle: string): Promise<PrinterOptionRecord | null> => {
-    const chosen = await openListPickerSheet<OptionMap>({ options: options.map(printerOptionRecordToMap), displayKey: 'name', title: localizeText(pickerTitle) });
+    const chosen = await openListPickerSheet<OptionMap>({
+      options: options.map(printerOptionRecordToMap),
+      displayKey: 'name',
+      title: localizeText(pickerTitle),
+    });
     if (!chosen || Object.keys(chosen).length === 0) return null;
     return readPrinterOptionRecord(chosen);
   };
@@ -108,7 +112,13 @@ export function PrinterFormPage(props: Partial<PageProps>): ReactNode {
           </Row>
           {cloud && (
             <Row label={localizeText('打印机编号SN')} required>
-              <input className={styles.input} value={values.sn} placeholder={localizeText('请输入SN号')} enterKeyHint="done" onChange={(e) => set({ sn: e.target.value })} />
+              <input
+                className={styles.input}
+                value={values.sn}
+                placeholder={localizeText('请输入SN号')}
+                enterKeyHint="done"
+                onChange={(e) => set({ sn: e.target.value })}
+              />
             </Row>
           )}
           {cloud && (
@@ -126,7 +136,13 @@ export function PrinterFormPage(props: Partial<PageProps>): ReactNode {
             </Row>
           )}
           <Row label={localizeText('打印机名称')} required>
-            <input className={styles.input} value={values.name} placeholder={localizeText('请输入名称')} enterKeyHint="done" onChange={(e) => set({ name: e.target.value })} />
+            <input
+              className={styles.input}
+              value={values.name}
+              placeholder={localizeText('请输入名称')}
+              enterKeyHint="done"
+              onChange={(e) => set({ name: e.target.value })}
+            />
           </Row>
           <div className={styles.formRow}>
             <span className={styles.lineLabel}>{localizeText('是否启用')}</span>

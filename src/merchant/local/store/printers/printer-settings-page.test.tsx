@@ -76,7 +76,9 @@ describe('the printer list', () => {
   });
 
   it('a card shows the SN and the key as the server gives them', async () => {
-    server.answers = [{ ok: true, value: [PrinterRecordTable.read({ id: '1', name: '前台打印机', sn_num: '918500112', identification_code: 'k7Hd29Qa', is_use: '1' })] }];
+    server.answers = [
+      { ok: true, value: [PrinterRecordTable.read({ id: '1', name: '前台打印机', sn_num: '918500112', identification_code: 'k7Hd29Qa', is_use: '1' })] },
+    ];
     const page = await open();
     expect(page.querySelector('[data-testid="loading-indicator"]')).toBeNull();
     expect(screen.getByTestId('printer-card').textContent).toContain('SN：918500112');
@@ -121,7 +123,9 @@ describe('the printer list', () => {
     ['使用状态', (card: HTMLElement) => within(card).getByRole('switch'), ['use 1 1', 'use 2 1']],
     ['测试打印', (card: HTMLElement) => within(card).getByRole('button', { name: '测试打印' }), ['send 1', 'send 2']],
   ] as const)('"%s" on one printer posts at once while that of another is still on its way', async (_control, control, sent) => {
-    server.answers = [{ ok: true, value: [PrinterRecordTable.read({ id: '1', name: '前台', is_use: '0' }), PrinterRecordTable.read({ id: '2', name: '后厨', is_use: '0' })] }];
+    server.answers = [
+      { ok: true, value: [PrinterRecordTable.read({ id: '1', name: '前台', is_use: '0' }), PrinterRecordTable.read({ id: '2', name: '后厨', is_use: '0' })] },
+    ];
     await open();
     posts.hold = true;
     const [first, second] = screen.getAllByTestId('printer-card');

@@ -22,7 +22,18 @@ function fixture(path: string): unknown {
 }
 
 function ctx(body: Json | null, query: Record<string, string> = {}): FixtureContext {
-  return { method: 'POST', path: '', query, params: {}, headers: {}, body, token: 't', loggedIn: true, state: { values: {} }, origin: 'http://demo' } as unknown as FixtureContext;
+  return {
+    method: 'POST',
+    path: '',
+    query,
+    params: {},
+    headers: {},
+    body,
+    token: 't',
+    loggedIn: true,
+    state: { values: {} },
+    origin: 'http://demo',
+  } as unknown as FixtureContext;
 }
 
 function answered(a: { data?: unknown }): Json[] {
@@ -53,13 +64,19 @@ describe('records written back as they were read', () => {
 
 describe('what is written only when present', () => {
   it('filters without a printer list write only the sort options', () => {
-    expect(PrintRecordFiltersTable.write(PrintRecordFiltersTable.read({ time_sort: [{ key: 'desc', name: '最新' }] }))).toEqual({ time_sort: [{ key: 'desc', name: '最新' }] });
+    expect(PrintRecordFiltersTable.write(PrintRecordFiltersTable.read({ time_sort: [{ key: 'desc', name: '最新' }] }))).toEqual({
+      time_sort: [{ key: 'desc', name: '最新' }],
+    });
   });
 
   it.each<[string, () => unknown, string]>([
     ['a printer id sent as a number', () => PrinterRecordTable.read({ id: 31, name: null }), 'PrinterRecord.id is not text (number)'],
     ['a voice device in use as the number 1', () => VoiceDeviceTable.read({ is_use: 1 }), 'VoiceDevice.is_use is not text (number)'],
-    ['a sort option whose key is a number', () => PrintRecordFiltersTable.read({ time_sort: [{ key: 1 }] }), 'PrintRecordFilters.time_sort[0].key is not text (number)'],
+    [
+      'a sort option whose key is a number',
+      () => PrintRecordFiltersTable.read({ time_sort: [{ key: 1 }] }),
+      'PrintRecordFilters.time_sort[0].key is not text (number)',
+    ],
   ])('%s fails the read', (_, read, message) => {
     expect(read).toThrow(message);
   });

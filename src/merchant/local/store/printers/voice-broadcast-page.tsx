@@ -140,14 +140,24 @@ export function VoiceDeviceFormPage(props: Partial<PageProps>): ReactNode {
               {localizeText('语音播报设备号')}
               <span className={styles.required}>*</span>
             </span>
-            <input className={`${styles.input} ${styles.inputLeft}`} value={values.sn} placeholder={localizeText('请输入设备号(SN)')} onChange={(e) => set({ sn: e.target.value })} />
+            <input
+              className={`${styles.input} ${styles.inputLeft}`}
+              value={values.sn}
+              placeholder={localizeText('请输入设备号(SN)')}
+              onChange={(e) => set({ sn: e.target.value })}
+            />
           </label>
           <label className={styles.formRow}>
             <span className={styles.lineLabel}>
               {localizeText('语音播报名称')}
               <span className={styles.required}>*</span>
             </span>
-            <input className={`${styles.input} ${styles.inputLeft}`} value={values.name} placeholder={localizeText('请输入名称')} onChange={(e) => set({ name: e.target.value })} />
+            <input
+              className={`${styles.input} ${styles.inputLeft}`}
+              value={values.name}
+              placeholder={localizeText('请输入名称')}
+              onChange={(e) => set({ name: e.target.value })}
+            />
           </label>
           <div className={styles.formRow}>
             <span className={styles.lineLabel}>{localizeText('是否启用')}</span>

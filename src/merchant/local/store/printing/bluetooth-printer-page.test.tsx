@@ -67,7 +67,13 @@ describe('the bluetooth printer page', () => {
     ['a failed connection', [false, true]],
     ['a failed connection after a failed one', [false, false, true]],
   ])('%s leaves every row tappable, and the next good one closes the page', async (_what, outcomes) => {
-    const link = fakeLink([{ name: null, address: 'AA' }, { name: '后厨', address: 'BB' }], [...outcomes]);
+    const link = fakeLink(
+      [
+        { name: null, address: 'AA' },
+        { name: '后厨', address: 'BB' },
+      ],
+      [...outcomes],
+    );
     await open(link);
     for (let i = 0; i < outcomes.length; i += 1) {
       const row = screen.getAllByTestId('bluetooth-device')[i % 2];

@@ -50,7 +50,11 @@ describe('receipt markup to ESC/POS bytes', () => {
     const errors: unknown[] = [];
     const bytes = buildReceiptTicket(`a<BR><QR>${'x'.repeat(3000)}</QR><BR>b`, gbk, (e) => errors.push(e));
     expect(errors).toHaveLength(1);
-    expect(decodeTicket(bytes).filter((p) => p.kind === 'text').map((p) => (p as { text: string }).text)).toEqual(['a', '', 'b', '']);
+    expect(
+      decodeTicket(bytes)
+        .filter((p) => p.kind === 'text')
+        .map((p) => (p as { text: string }).text),
+    ).toEqual(['a', '', 'b', '']);
   });
 
   it('text around the QR tags belongs to the QR content', () => {
@@ -88,7 +92,10 @@ describe('a captured ticket read back', () => {
 
 describe('readPrinterCheck', () => {
   it.each([
-    [{ content: 'a', is_has_bluetooth: '1' }, { content: 'a', is_has_bluetooth: '1' }],
+    [
+      { content: 'a', is_has_bluetooth: '1' },
+      { content: 'a', is_has_bluetooth: '1' },
+    ],
     [{}, { content: null, is_has_bluetooth: null }],
   ])('reads %j', (data, expected) => {
     expect(readPrinterCheck(data)).toEqual(expected);

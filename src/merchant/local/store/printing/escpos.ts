@@ -14,9 +14,9 @@ export type ReceiptLine = { kind: 'text'; text: string } | { kind: 'qr'; content
 
 /** Splits the markup at every "<BR>" (empty pieces are lines too); a line holding "<QR>" is a QR line. */
 export function receiptLines(markup: string): ReceiptLine[] {
-  return markup.split('<BR>').map((line) =>
-    line.includes('<QR>') ? { kind: 'qr', content: line.split('<QR>').join('').split('</QR>').join('') } : { kind: 'text', text: line },
-  );
+  return markup
+    .split('<BR>')
+    .map((line) => (line.includes('<QR>') ? { kind: 'qr', content: line.split('<QR>').join('').split('</QR>').join('') } : { kind: 'text', text: line }));
 }
 
 type Align = 'left' | 'center';

@@ -11,7 +11,10 @@ const h = vi.hoisted(() => ({
 }));
 
 vi.mock('@/platform/http', async (importOriginal) =>
-  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal(), (async (_path: string, o: { onSuccess?: (d: unknown) => void; onFailure?: (m: string) => void }) => {
+  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal(), (async (
+    _path: string,
+    o: { onSuccess?: (d: unknown) => void; onFailure?: (m: string) => void },
+  ) => {
     h.requests += 1;
     (h.answers.shift() ?? ((x) => x.onSuccess?.({ list: [] })))(o);
   }) as never),

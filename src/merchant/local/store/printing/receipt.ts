@@ -11,7 +11,11 @@ export const PRINT_FAILED_TEXT = '打印失败，请重试';
 export async function buildReceiptBytes(markup: string): Promise<Uint8Array> {
   const [{ buildReceiptTicket }, iconv] = await Promise.all([import('./escpos'), import('iconv-lite')]);
   // GBK has no place for some characters (emoji, rare letters): they print as "?".
-  return buildReceiptTicket(markup, (text) => Uint8Array.from(iconv.encode(text, 'gbk')), (e) => debugPrint(`receipt QR: ${e instanceof Error ? e.message : String(e)}`));
+  return buildReceiptTicket(
+    markup,
+    (text) => Uint8Array.from(iconv.encode(text, 'gbk')),
+    (e) => debugPrint(`receipt QR: ${e instanceof Error ? e.message : String(e)}`),
+  );
 }
 
 /**

@@ -33,7 +33,6 @@ beforeEach(async () => {
   await kvPut('store_id', '20001');
 });
 
-
 function withOrigin(value: unknown): unknown {
   return JSON.parse(JSON.stringify(value).replaceAll('{{origin}}', sb.url));
 }
@@ -60,7 +59,18 @@ describe('the goods form over HTTP', () => {
     c.category = { id: 111, name: '奶茶', pid: null, children: null };
     c.priceText = '12.5';
     c.stockText = '30';
-    c.group = { id: 3, store_id: 20001, name: '招牌奶茶', pvd: 'o2o', source: 'store', data: '', create_at: null, update_at: null, is_show: 1, selected_goods_num: null };
+    c.group = {
+      id: 3,
+      store_id: 20001,
+      name: '招牌奶茶',
+      pvd: 'o2o',
+      source: 'store',
+      data: '',
+      create_at: null,
+      update_at: null,
+      is_show: 1,
+      selected_goods_num: null,
+    };
     c.descriptionText = '浓郁可可';
     expect(await publishStoreGoods(c, 'push')).toBe(true);
 

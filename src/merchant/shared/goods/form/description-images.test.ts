@@ -47,7 +47,12 @@ describe('description pictures from the album', () => {
     ['the online store', 800, 800],
   ])('%s compresses each picture to its own size', async (_who, kb, expected) => {
     const owner: DescriptionOwner = { descriptionText: '', descriptionImages: [] };
-    const flow = addDescriptionImages(owner, () => {}, () => {}, kb);
+    const flow = addDescriptionImages(
+      owner,
+      () => {},
+      () => {},
+      kb,
+    );
     for (let i = 0; i < 3; i += 1) {
       await flush(10, { act: false });
       calls.compressions[i].finish();
@@ -69,7 +74,12 @@ describe('description pictures from the album', () => {
 
   it('takes the next picture once the one before is compressed, while the uploads run side by side', async () => {
     const owner: DescriptionOwner = { descriptionText: '', descriptionImages: [] };
-    const flow = addDescriptionImages(owner, () => {}, () => {}, 800);
+    const flow = addDescriptionImages(
+      owner,
+      () => {},
+      () => {},
+      800,
+    );
     await flush(10, { act: false });
     // one picture shown, one compression running
     expect(owner.descriptionImages.map((s) => s.state)).toEqual(['uploading']);

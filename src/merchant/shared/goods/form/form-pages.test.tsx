@@ -37,7 +37,10 @@ vi.mock('@/merchant/local/goods/form-api', async (original) => ({
 }));
 vi.mock('../api', async (original) => ({ ...(await original<object>()), storedStoreId: async () => '20001' }));
 vi.mock('@/widgets', async (original) => (await import('@/test-support/toast-spy')).withToastSpy(await original<object>()));
-vi.mock('@/widgets/pickers', async (original) => ({ ...(await original<object>()), openTextChoiceSheet: async (o: unknown) => (calls.sheets.push(o), calls.choice) }));
+vi.mock('@/widgets/pickers', async (original) => ({
+  ...(await original<object>()),
+  openTextChoiceSheet: async (o: unknown) => (calls.sheets.push(o), calls.choice),
+}));
 vi.mock('@/widgets/gallery', async (original) => ({
   ...(await original<object>()),
   openImagePreview: async (urls: unknown, o: { index?: number }) => void calls.previews.push({ urls, index: o.index }),
@@ -171,7 +174,25 @@ describe('the goods form page', () => {
 
   it('a refused check toasts and keeps every value; two quick taps on the buttons send nothing twice', async () => {
     calls.answers.info = ok({
-      base: { goods_id: 9, goods_type: 1, goods_type_str: '实物商品', title: '杨枝甘露', category_id: 111, category_name: '奶茶', is_single_sku: 1, image_list: ['https://img.example/a.png'], price: '16', discount: '20', is_open_vip_price: 0, sale_state: 1, detail: '{"images":[],"detail_info":"芒果"}', source_ids: [3], stock: 5, sort: 0, virtual_sale: 0 },
+      base: {
+        goods_id: 9,
+        goods_type: 1,
+        goods_type_str: '实物商品',
+        title: '杨枝甘露',
+        category_id: 111,
+        category_name: '奶茶',
+        is_single_sku: 1,
+        image_list: ['https://img.example/a.png'],
+        price: '16',
+        discount: '20',
+        is_open_vip_price: 0,
+        sale_state: 1,
+        detail: '{"images":[],"detail_info":"芒果"}',
+        source_ids: [3],
+        stock: 5,
+        sort: 0,
+        virtual_sale: 0,
+      },
       sku_list: [],
     });
     const { closed } = await openForm({ id: '9' });
@@ -236,7 +257,13 @@ describe('the picture grid', () => {
   it('a picture deleted while it uploads stays gone when its answer comes', async () => {
     const c = new GoodsEditController();
     c.imageSlots = [{ localPath: null, state: '-1', url: null, name: null }];
-    const { rerender } = render(<GoodsImageGrid variant={O2O_GOODS_PICTURES} owner={c} onChange={() => rerender(<GoodsImageGrid variant={O2O_GOODS_PICTURES} owner={c} onChange={() => {}} />)} />);
+    const { rerender } = render(
+      <GoodsImageGrid
+        variant={O2O_GOODS_PICTURES}
+        owner={c}
+        onChange={() => rerender(<GoodsImageGrid variant={O2O_GOODS_PICTURES} owner={c} onChange={() => {}} />)}
+      />,
+    );
     fireEvent.click(screen.getByRole('button', { name: '商品图片' }));
     await flush(10);
     rerender(<GoodsImageGrid variant={O2O_GOODS_PICTURES} owner={c} />);

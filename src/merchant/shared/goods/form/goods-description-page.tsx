@@ -36,7 +36,12 @@ function isDescriptionOwner(v: unknown): v is DescriptionOwner {
  * taken, compressed and uploaded; `added` runs after each append and each answer. The next picture is
  * taken once the one before is compressed; the uploads do not wait for each other.
  */
-export async function addDescriptionImages(owner: DescriptionOwner, added: () => void, changed: () => void = added, targetKb: number = DESCRIPTION_PICTURE_KB): Promise<void> {
+export async function addDescriptionImages(
+  owner: DescriptionOwner,
+  added: () => void,
+  changed: () => void = added,
+  targetKb: number = DESCRIPTION_PICTURE_KB,
+): Promise<void> {
   const source = await choosePictureSource('拍照');
   if (!source) return;
   const files = await takePictures(source, source === 'album');
@@ -139,7 +144,12 @@ export function GoodsDescriptionPage(props: Partial<PageProps>): ReactNode {
         ))}
       </div>
       <div className={styles.descriptionBar}>
-        <button type="button" className={styles.pictureButton} aria-label={localizeText('添加图片')} onClick={() => void addDescriptionImages(owner, addedStep, safeRedraw, pictureKb)}>
+        <button
+          type="button"
+          className={styles.pictureButton}
+          aria-label={localizeText('添加图片')}
+          onClick={() => void addDescriptionImages(owner, addedStep, safeRedraw, pictureKb)}
+        >
           <PictureIcon />
         </button>
         <button type="button" className={styles.saveButton} onClick={() => navigator.pop()}>

@@ -37,10 +37,67 @@ const loaded = {
     virtual_sale: 100,
   },
   sku_list: [
-    { sku_id: 11, goods_id: 2001, price: '16', discount: '', discount_price: '', is_open_vip_price: 1, vip_price: [{ level_id: 1, value: '15' }], weight: '0', stock: 10, indexes: '0-0', sku: [{ name: '杯型', value: '中杯' }, { name: '温度', value: '冷' }] },
-    { sku_id: 12, goods_id: 2001, price: '16', discount: '', discount_price: '', is_open_vip_price: 1, weight: '0', stock: 10, indexes: '0-1', sku: [{ name: '杯型', value: '中杯' }, { name: '温度', value: '热' }] },
-    { sku_id: 13, goods_id: 2001, price: '19', discount: '', discount_price: '', is_open_vip_price: 0, weight: '0', stock: 10, indexes: '1-0', sku: [{ name: '杯型', value: '大杯' }, { name: '温度', value: '冷' }] },
-    { sku_id: 14, goods_id: 2001, price: '19', discount: '', discount_price: '', is_open_vip_price: 0, weight: '0', stock: 10, indexes: '1-1', sku: [{ name: '杯型', value: '大杯' }, { name: '温度', value: '热' }] },
+    {
+      sku_id: 11,
+      goods_id: 2001,
+      price: '16',
+      discount: '',
+      discount_price: '',
+      is_open_vip_price: 1,
+      vip_price: [{ level_id: 1, value: '15' }],
+      weight: '0',
+      stock: 10,
+      indexes: '0-0',
+      sku: [
+        { name: '杯型', value: '中杯' },
+        { name: '温度', value: '冷' },
+      ],
+    },
+    {
+      sku_id: 12,
+      goods_id: 2001,
+      price: '16',
+      discount: '',
+      discount_price: '',
+      is_open_vip_price: 1,
+      weight: '0',
+      stock: 10,
+      indexes: '0-1',
+      sku: [
+        { name: '杯型', value: '中杯' },
+        { name: '温度', value: '热' },
+      ],
+    },
+    {
+      sku_id: 13,
+      goods_id: 2001,
+      price: '19',
+      discount: '',
+      discount_price: '',
+      is_open_vip_price: 0,
+      weight: '0',
+      stock: 10,
+      indexes: '1-0',
+      sku: [
+        { name: '杯型', value: '大杯' },
+        { name: '温度', value: '冷' },
+      ],
+    },
+    {
+      sku_id: 14,
+      goods_id: 2001,
+      price: '19',
+      discount: '',
+      discount_price: '',
+      is_open_vip_price: 0,
+      weight: '0',
+      stock: 10,
+      indexes: '1-1',
+      sku: [
+        { name: '杯型', value: '大杯' },
+        { name: '温度', value: '热' },
+      ],
+    },
   ],
 };
 
@@ -131,7 +188,7 @@ describe('filling the form from a loaded item', () => {
 });
 
 describe('the goods/add body', () => {
-  it('a loaded item sent unchanged keeps its names and SKUs; member prices come from the levels\' inputs alone', () => {
+  it("a loaded item sent unchanged keeps its names and SKUs; member prices come from the levels' inputs alone", () => {
     const c = loadedController();
     c.memberLevels = [
       { level_id: 1, level_name: '白银会员', priceText: '' },
@@ -147,7 +204,14 @@ describe('the goods/add body', () => {
       { level_id: 2, value: 13.5 },
       { level_id: 3, value: null },
     ]);
-    expect([base.sale_state, base.sale_start_time, base.source_ids, base.sort, base.virtual_sale, base.stock]).toEqual([2, '2027-01-05 09:00', [3], 5, 100, 40]);
+    expect([base.sale_state, base.sale_start_time, base.source_ids, base.sort, base.virtual_sale, base.stock]).toEqual([
+      2,
+      '2027-01-05 09:00',
+      [3],
+      5,
+      100,
+      40,
+    ]);
     expect(JSON.parse(base.detail as string)).toEqual({ images: ['https://img.example/d1.png'], detail_info: '芒果西柚' });
     const skus = body.sku_list as JsonMap[];
     // A row the SKU table never rebuilt has no member-level inputs: its list is made again, empty.
@@ -159,13 +223,16 @@ describe('the goods/add body', () => {
       vip_price: [],
       stock: 10,
       indexes: '0-0',
-      sku: [{ name: '杯型', value: '中杯' }, { name: '温度', value: '冷' }],
+      sku: [
+        { name: '杯型', value: '中杯' },
+        { name: '温度', value: '冷' },
+      ],
       discount: '',
     });
     expect(skus.map((s) => s.vip_price)).toEqual([[], [], [], []]);
   });
 
-  it('an item without a member-price switch sends member prices built from the levels\' inputs', () => {
+  it("an item without a member-price switch sends member prices built from the levels' inputs", () => {
     const { is_open_vip_price: _gone, ...base } = loaded.base;
     const c = loadedController({ ...loaded, base });
     c.memberLevels = [{ level_id: 1, level_name: '白银会员', priceText: '12' }];
@@ -225,7 +292,18 @@ describe('the checks before sending, in order', () => {
     c.category = { id: 31, name: '奶茶', pid: null, children: null };
     c.priceText = '16';
     c.stockText = '40';
-    c.group = { id: 3, store_id: null, name: '招牌奶茶', pvd: null, source: null, data: null, create_at: null, update_at: null, is_show: null, selected_goods_num: null };
+    c.group = {
+      id: 3,
+      store_id: null,
+      name: '招牌奶茶',
+      pvd: null,
+      source: null,
+      data: null,
+      create_at: null,
+      update_at: null,
+      is_show: null,
+      selected_goods_num: null,
+    };
     c.descriptionText = '芒果西柚';
     return c;
   }
@@ -251,7 +329,11 @@ describe('the checks before sending, in order', () => {
     ['rows complete', (c) => ((c.multipleSpecs = true), (c.priceText = ''), (c.skuRows = [row('5', 1), row('0', 0)])), null],
     ['group', (c) => (c.group = null), '分组不能为空'],
     ['an empty description still forms one', (c) => ((c.descriptionText = ''), (c.descriptionImages = [])), null],
-    ['a description of a picture alone', (c) => ((c.descriptionText = ''), c.descriptionImages.push({ localPath: null, state: 'success', url: 'u', name: 'n' })), null],
+    [
+      'a description of a picture alone',
+      (c) => ((c.descriptionText = ''), c.descriptionImages.push({ localPath: null, state: 'success', url: 'u', name: 'n' })),
+      null,
+    ],
   ])('%s', (_name, change, expected) => {
     const c = complete();
     change(c);

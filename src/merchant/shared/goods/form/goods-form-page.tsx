@@ -38,7 +38,11 @@ async function openSubPage(c: GoodsEditController, load: () => Promise<{ default
 
 /** Opens the specification page on the form's controller; it loads with its first opening. */
 export function openMultiSpecPage(c: GoodsEditController): Promise<void> {
-  return openSubPage(c, namedExport(() => import('./multi-spec-page'), 'MultiSpecPage'), 'MultiSpecPage');
+  return openSubPage(
+    c,
+    namedExport(() => import('./multi-spec-page'), 'MultiSpecPage'),
+    'MultiSpecPage',
+  );
 }
 
 function isFormEdition(v: unknown): v is GoodsFormEdition {
@@ -125,7 +129,12 @@ export function GoodsFormPage(props: Partial<PageProps> & { form?: GoodsFormEdit
               required
               width={70}
               value={c.goodsType ? (c.goodsType.name ?? '') : localizeText('选择商品类型')}
-              onTap={() => choose(() => (form.openGoodsType ? form.openGoodsType(c) : openGoodsTypePicker()), (v) => full && (c.goodsType = v))}
+              onTap={() =>
+                choose(
+                  () => (form.openGoodsType ? form.openGoodsType(c) : openGoodsTypePicker()),
+                  (v) => full && (c.goodsType = v),
+                )
+              }
             />
             <RowDivider look={goodsRows} />
             <ChoiceRow
@@ -134,7 +143,12 @@ export function GoodsFormPage(props: Partial<PageProps> & { form?: GoodsFormEdit
               required
               width={70}
               value={c.category ? (c.category.name ?? '') : localizeText('选择类目')}
-              onTap={() => choose(() => form.openCategory(c), (v) => form.takeCategory(c, v))}
+              onTap={() =>
+                choose(
+                  () => form.openCategory(c),
+                  (v) => form.takeCategory(c, v),
+                )
+              }
             />
             <RowDivider look={goodsRows} />
             <SwitchRow look={goodsRows} label="多规格" width={70} checked={c.multipleSpecs} onChange={(on) => full && set(() => (c.multipleSpecs = on))} />
@@ -166,9 +180,19 @@ export function GoodsFormPage(props: Partial<PageProps> & { form?: GoodsFormEdit
               onTap={() => {
                 hideKeyboard();
                 void import('./goods-description-page').then(({ GoodsDescriptionPage }) =>
-                  navigator.push(GoodsDescriptionPage, { name: 'GoodsDescriptionPage', args: { controller: c, editable: full, ...(form.descriptionPictureKb ? { pictureKb: form.descriptionPictureKb } : {}), ...(form.descriptionRows ? { rows: form.descriptionRows } : {}) } }).then((answer) => {
-                    if (answer !== null && answer !== undefined) notifyFormChange(c);
-                  }),
+                  navigator
+                    .push(GoodsDescriptionPage, {
+                      name: 'GoodsDescriptionPage',
+                      args: {
+                        controller: c,
+                        editable: full,
+                        ...(form.descriptionPictureKb ? { pictureKb: form.descriptionPictureKb } : {}),
+                        ...(form.descriptionRows ? { rows: form.descriptionRows } : {}),
+                      },
+                    })
+                    .then((answer) => {
+                      if (answer !== null && answer !== undefined) notifyFormChange(c);
+                    }),
                 );
               }}
             />
@@ -180,11 +204,27 @@ export function GoodsFormPage(props: Partial<PageProps> & { form?: GoodsFormEdit
               required
               value={c.group ? (c.group.name ?? '') : localizeText('设置商品分组')}
               testId="group-row"
-              onTap={() => choose(() => form.openGroup(c), (v) => (c.group = v))}
+              onTap={() =>
+                choose(
+                  () => form.openGroup(c),
+                  (v) => (c.group = v),
+                )
+              }
             />
           </FormCard>
           <FormCard>
-            <ChoiceRow look={goodsRows} label="开始出售时间" required value={c.saleTimeText ?? ''} onTap={() => choose(() => form.openSaleTime(c), (v) => (c.saleTimeText = v))} />
+            <ChoiceRow
+              look={goodsRows}
+              label="开始出售时间"
+              required
+              value={c.saleTimeText ?? ''}
+              onTap={() =>
+                choose(
+                  () => form.openSaleTime(c),
+                  (v) => (c.saleTimeText = v),
+                )
+              }
+            />
           </FormCard>
           {form.cardsBeforeLabels?.(kit)}
           <FormCard>

@@ -59,7 +59,13 @@ export function GoodsImageGrid(props: GoodsImageGridProps): ReactNode {
               type="button"
               className={styles.picture}
               aria-label={localizeText('查看图片')}
-              onClick={() => enabled && void openImagePreview(pictures.map((s) => s.url ?? ''), { index: i })}
+              onClick={() =>
+                enabled &&
+                void openImagePreview(
+                  pictures.map((s) => s.url ?? ''),
+                  { index: i },
+                )
+              }
             >
               {src ? <img src={src} alt="" decoding="async" /> : null}
             </button>

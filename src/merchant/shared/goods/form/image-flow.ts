@@ -80,7 +80,14 @@ function objectUrl(file: Blob): string | null {
  * failure it leaves the list with a toast. A slot removed meanwhile still takes its answer, unseen.
  * `compressed` runs once the compression is over, before the upload starts.
  */
-export async function uploadIntoSlot(slot: ImageSlot, file: File, list: () => ImageSlot[], targetKb: number, changed: () => void, compressed?: () => void): Promise<void> {
+export async function uploadIntoSlot(
+  slot: ImageSlot,
+  file: File,
+  list: () => ImageSlot[],
+  targetKb: number,
+  changed: () => void,
+  compressed?: () => void,
+): Promise<void> {
   // The local picture is shown only while the slot uploads; afterwards its object URL is let go.
   const release = () => {
     if (slot.localPath?.startsWith('blob:')) URL.revokeObjectURL(slot.localPath);

@@ -90,7 +90,10 @@ export function AddSpecSheet(props: AddSpecSheetProps): ReactNode {
 }
 
 export function openAddSpecSheet(owner: SpecOwner, options: Pick<AddSpecSheetProps, 'maxGroups' | 'plainHint'> = {}): Promise<unknown> {
-  return showSheet<never>((close) => <AddSpecSheet owner={owner} onClose={() => close()} {...options} />, { name: 'AddSpecSheet', barrierColor: 'rgba(0, 0, 0, 0)' });
+  return showSheet<never>((close) => <AddSpecSheet owner={owner} onClose={() => close()} {...options} />, {
+    name: 'AddSpecSheet',
+    barrierColor: 'rgba(0, 0, 0, 0)',
+  });
 }
 
 /** The SKU table of these groups: the one given by the opening form, else this store's. */
@@ -286,7 +289,11 @@ export function MultiSpecPage(props: Partial<PageProps>): ReactNode {
             ) : null}
             <div className={styles.chips}>
               {(group.values ?? []).map((value, vi) => (
-                <span key={vi} className={pictures && gi === 0 && pictures.owner.specImageOn ? `${styles.chip} ${styles.chipWithPicture}` : styles.chip} data-testid="spec-value">
+                <span
+                  key={vi}
+                  className={pictures && gi === 0 && pictures.owner.specImageOn ? `${styles.chip} ${styles.chipWithPicture}` : styles.chip}
+                  data-testid="spec-value"
+                >
                   {pictures && gi === 0 && pictures.owner.specImageOn ? (
                     <button
                       type="button"

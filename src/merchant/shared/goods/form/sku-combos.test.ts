@@ -22,27 +22,62 @@ function typeInto(row: SkuRow, price: string, stock: string): void {
 describe('SKU combinations', () => {
   it.each([
     ['no groups', [], []],
-    ['one group of three', [group('杯型', ['小', '中', '大'])], [['小', '0'], ['中', '1'], ['大', '2']]],
-    ['a group made without values is skipped', [group('杯型', ['中', '大']), group('温度', null)], [['中', '0'], ['大', '1']]],
-    ['an empty group contributes nothing', [group('杯型', []), group('温度', ['冷', '热'])], [['冷', '0'], ['热', '1']]],
+    [
+      'one group of three',
+      [group('杯型', ['小', '中', '大'])],
+      [
+        ['小', '0'],
+        ['中', '1'],
+        ['大', '2'],
+      ],
+    ],
+    [
+      'a group made without values is skipped',
+      [group('杯型', ['中', '大']), group('温度', null)],
+      [
+        ['中', '0'],
+        ['大', '1'],
+      ],
+    ],
+    [
+      'an empty group contributes nothing',
+      [group('杯型', []), group('温度', ['冷', '热'])],
+      [
+        ['冷', '0'],
+        ['热', '1'],
+      ],
+    ],
     ['all lists empty give one empty row', [group('a', []), group('b', [])], [['', '']]],
     [
       '颜色 × 尺码, the first group slowest',
       [group('颜色', ['红', '蓝']), group('尺码', ['S', 'M', 'L'])],
-      [['红-S', '0-0'], ['红-M', '0-1'], ['红-L', '0-2'], ['蓝-S', '1-0'], ['蓝-M', '1-1'], ['蓝-L', '1-2']],
+      [
+        ['红-S', '0-0'],
+        ['红-M', '0-1'],
+        ['红-L', '0-2'],
+        ['蓝-S', '1-0'],
+        ['蓝-M', '1-1'],
+        ['蓝-L', '1-2'],
+      ],
     ],
   ])('%s', (_name, groups, expected) => {
     const rows = generateSkus(groups, [], levels);
     expect(rows.map((r) => [r.displayName, r.indexes])).toEqual(expected);
     for (const r of rows) {
       expect(r.is_open_vip_price).toBe(0);
-      expect(r.memberPrices.map((m) => [m.level_id, m.priceText])).toEqual([[1, ''], [2, '']]);
+      expect(r.memberPrices.map((m) => [m.level_id, m.priceText])).toEqual([
+        [1, ''],
+        [2, ''],
+      ]);
     }
   });
 
   it('gives each row its values with their group names', () => {
     const [row] = generateSkus([group('颜色', ['红']), group('尺码', ['S'])], [], []);
-    expect(row.sku).toEqual([{ name: '颜色', value: '红' }, { name: '尺码', value: 'S' }]);
+    expect(row.sku).toEqual([
+      { name: '颜色', value: '红' },
+      { name: '尺码', value: 'S' },
+    ]);
   });
 });
 
@@ -102,8 +137,25 @@ describe('carrying figures over when the table opens again', () => {
   });
 
   it.each([
-    ['by position from the loaded prices', [{ level_id: 2, value: '11' }, { level_id: 1, value: null }], [[1, '11'], [2, '0']]],
-    ['only for the positions the loaded list has', [{ level_id: 9, value: '7' }], [[1, '7'], [2, '']]],
+    [
+      'by position from the loaded prices',
+      [
+        { level_id: 2, value: '11' },
+        { level_id: 1, value: null },
+      ],
+      [
+        [1, '11'],
+        [2, '0'],
+      ],
+    ],
+    [
+      'only for the positions the loaded list has',
+      [{ level_id: 9, value: '7' }],
+      [
+        [1, '7'],
+        [2, ''],
+      ],
+    ],
   ])('a loaded row keeps ids and figures at its position; member prices %s', (_name, vipPrice, expected) => {
     const groups = [group('杯型', ['中杯', '大杯']), group('温度', ['冷', '热'])];
     const loaded: SkuRow = { ...generateSkus(groups, [], [])[1], sku_id: 88, goods_id: 5, vip_price: vipPrice };
@@ -115,14 +167,30 @@ describe('carrying figures over when the table opens again', () => {
   });
 
   it.each([
-    ['level_id', [[1, 'a'], [2, 'b']]],
-    ['level_name', [[1, 'b'], [2, 'a']]],
+    [
+      'level_id',
+      [
+        [1, 'a'],
+        [2, 'b'],
+      ],
+    ],
+    [
+      'level_name',
+      [
+        [1, 'b'],
+        [2, 'a'],
+      ],
+    ],
   ] as const)('typed member prices follow their level by %s', (levelKey, expected) => {
     const groups = [group('杯型', ['中杯'])];
-    const [old] = generateSkus(groups, [], [
-      { level_id: 1, level_name: '黄金会员', priceText: '' },
-      { level_id: 2, level_name: '白银会员', priceText: '' },
-    ]);
+    const [old] = generateSkus(
+      groups,
+      [],
+      [
+        { level_id: 1, level_name: '黄金会员', priceText: '' },
+        { level_id: 2, level_name: '白银会员', priceText: '' },
+      ],
+    );
     old.memberPrices[0].priceText = 'a';
     old.memberPrices[1].priceText = 'b';
     const [row] = generateSkus(groups, [old], levels, levelKey);

@@ -112,7 +112,12 @@ function carryOver(from: SkuRow, to: SkuRow, levelKey: MemberLevelKey): void {
  * positions (`indexes`): renaming a value keeps its figures, deleting one in the middle of a group hands
  * the later rows the figures of their former neighbours.
  */
-export function generateSkus(groups: readonly SpecGroupDraft[], previous: readonly SkuRow[], levels: readonly MemberLevel[], levelKey: MemberLevelKey = 'level_id'): SkuRow[] {
+export function generateSkus(
+  groups: readonly SpecGroupDraft[],
+  previous: readonly SkuRow[],
+  levels: readonly MemberLevel[],
+  levelKey: MemberLevelKey = 'level_id',
+): SkuRow[] {
   const rows = specCombinations(groups).map((combo) => rowFor(combo, levels));
   for (const old of previous) {
     for (const row of rows) if (old.indexes === row.indexes) carryOver(old, row, levelKey);

@@ -163,7 +163,13 @@ export const O2O_CARD_FIELDS: readonly SkuCardField[] = [
   },
 ];
 
-const SkuCard = memo(function SkuCard(props: { row: SkuRow; version: number; fields: readonly SkuCardField[]; summary?: (row: SkuRow) => string | null; labelClass?: string }): ReactNode {
+const SkuCard = memo(function SkuCard(props: {
+  row: SkuRow;
+  version: number;
+  fields: readonly SkuCardField[];
+  summary?: (row: SkuRow) => string | null;
+  labelClass?: string;
+}): ReactNode {
   const [held] = useState(() => new StreamHolder(props.row));
   useStream(held);
   const { row } = props;
@@ -198,7 +204,11 @@ const SkuCard = memo(function SkuCard(props: { row: SkuRow; version: number; fie
           </label>
         </div>
       ))}
-      {summary !== null ? <div className={styles.skuSummary} data-testid="sku-summary">{summary}</div> : null}
+      {summary !== null ? (
+        <div className={styles.skuSummary} data-testid="sku-summary">
+          {summary}
+        </div>
+      ) : null}
     </div>
   );
 });
@@ -244,7 +254,14 @@ export function SkuTablePage(props: Partial<PageProps>): ReactNode {
       <GoodsAppBar title={localizeText('多规格设置')} />
       <div className={styles.specList}>
         {rows.map((row, i) => (
-          <SkuCard key={`${row.indexes}-${i}`} row={row} version={version} fields={cardFields} summary={cardSummary} labelClass={onlineLayout ? styles.w70 : undefined} />
+          <SkuCard
+            key={`${row.indexes}-${i}`}
+            row={row}
+            version={version}
+            fields={cardFields}
+            summary={cardSummary}
+            labelClass={onlineLayout ? styles.w70 : undefined}
+          />
         ))}
       </div>
       {onlineLayout ? (

@@ -7,7 +7,11 @@ import { SchemeFormPage, type SchemeFormRecord } from '../shared/scheme-name-for
 import { openRatioGroupEditor } from './ratio-groups';
 import type { RatioDraft } from '../shared/ratio-drafts';
 import {
-  discountSchemeCodec, discountSchemeOfDraft, discountSchemeToJson, emptyDiscountSchemeData, ratioDraftOfScheme,
+  discountSchemeCodec,
+  discountSchemeOfDraft,
+  discountSchemeToJson,
+  emptyDiscountSchemeData,
+  ratioDraftOfScheme,
   type DiscountSchemeData,
 } from './records';
 

@@ -28,7 +28,6 @@ export function draftOfRatioScheme(s: SchemeLimitFields | null): DiscountSetting
 
 const whole = (t: string): number | null => typedWholeOrNull(t);
 
-
 /**
  * A limit switched off keeps the scheme's old figure; a switched-on one must be filled, and goes out as
  * its whole number, or as none when the text is not one that a number carries exactly (the server judges).
@@ -50,7 +49,11 @@ export function applySchemeLimits<T extends SchemeLimitFields>(s: T, d: Discount
   return { ok: true, scheme: out };
 }
 
-export function checkDiscountSettings<T extends RatioSchemeData>(s: T | null, d: DiscountSettingsDraft, coin = '积分'): { ok: true; scheme: T } | { ok: false; message: string } {
+export function checkDiscountSettings<T extends RatioSchemeData>(
+  s: T | null,
+  d: DiscountSettingsDraft,
+  coin = '积分',
+): { ok: true; scheme: T } | { ok: false; message: string } {
   if (!s || !s.ratio_list || s.ratio_list.length === 0) return { ok: false, message: `请先设置商品${coin}` };
   const limited = applySchemeLimits(s, d);
   if (!limited.ok) return limited;
@@ -62,7 +65,11 @@ export function checkDiscountSettings<T extends RatioSchemeData>(s: T | null, d:
  * The same checks writing into the held scheme itself as they go, as a page that edits its record in
  * place does: the flags and figures set before a failing check stay in the scheme.
  */
-export function checkRatioSettingsInPlace<T extends RatioSchemeData>(s: T | null, d: DiscountSettingsDraft, coin = '积分'): { ok: true; scheme: T } | { ok: false; message: string } {
+export function checkRatioSettingsInPlace<T extends RatioSchemeData>(
+  s: T | null,
+  d: DiscountSettingsDraft,
+  coin = '积分',
+): { ok: true; scheme: T } | { ok: false; message: string } {
   const fail = (message: string) => ({ ok: false as const, message });
   if (!s || !s.ratio_list || s.ratio_list.length === 0) return fail(`请先设置商品${coin}`);
   if (d.totalLimitOn) {

@@ -16,17 +16,42 @@ const O = OFFICIAL_SCHEME_KEYS;
 
 /** One row of the discount list (the integral schemes' rows have the same keys). */
 export const DiscountSchemeListItemTable = recordTable('SchemeListItem', {
-  id: R.id, official_scheme_id: R.official_scheme_id, name: R.name, activity_time_start: R.activity_time_start, activity_time_end: R.activity_time_end,
-  join_count: R.join_count, dead_line: R.dead_line, current_discount: text(), activity_days: R.activity_days, is_join: R.is_join,
-  is_official_act: R.is_official_act, state: text(),
+  id: R.id,
+  official_scheme_id: R.official_scheme_id,
+  name: R.name,
+  activity_time_start: R.activity_time_start,
+  activity_time_end: R.activity_time_end,
+  join_count: R.join_count,
+  dead_line: R.dead_line,
+  current_discount: text(),
+  activity_days: R.activity_days,
+  is_join: R.is_join,
+  is_official_act: R.is_official_act,
+  state: text(),
 });
 
 /** An official integral-ratio scheme: its ratio range among the shared keys. */
 export const DiscountOfficialSchemeTable = recordTable('OfficialScheme', {
-  id: O.id, name: O.name, comment: O.comment, platform_type: O.platform_type, store_type: O.store_type, publish_time: O.publish_time,
-  specify_store_type: O.specify_store_type, integral_ratio_start: text(), integral_ratio_end: text(), state: O.state, join_time: O.join_time,
-  activity_time_start: O.activity_time_start, activity_time_end: O.activity_time_end, activity_statement: O.activity_statement, sort: O.sort, ext: O.ext,
-  is_publish_now: O.is_publish_now, created_time: O.created_time, updated_time: O.updated_time, deleted_time: text(),
+  id: O.id,
+  name: O.name,
+  comment: O.comment,
+  platform_type: O.platform_type,
+  store_type: O.store_type,
+  publish_time: O.publish_time,
+  specify_store_type: O.specify_store_type,
+  integral_ratio_start: text(),
+  integral_ratio_end: text(),
+  state: O.state,
+  join_time: O.join_time,
+  activity_time_start: O.activity_time_start,
+  activity_time_end: O.activity_time_end,
+  activity_statement: O.activity_statement,
+  sort: O.sort,
+  ext: O.ext,
+  is_publish_now: O.is_publish_now,
+  created_time: O.created_time,
+  updated_time: O.updated_time,
+  deleted_time: text(),
 });
 
 /** "积分范围为10.0%-30.0%" when the two ends differ; null (the row keeps what it showed) otherwise. */
@@ -67,7 +92,9 @@ export function makeDiscountSchemeKind(edition: DiscountSchemeEdition): SchemeKi
     }),
     officialContent: (o) => ({ line: integralRangeLine(o) }),
     openForm: (row) =>
-      import('./discount-form-page').then(({ DiscountSchemeFormPage }) => navigator.push(DiscountSchemeFormPage, { name: 'DiscountSchemeFormPage', args: { kind, row } })),
+      import('./discount-form-page').then(({ DiscountSchemeFormPage }) =>
+        navigator.push(DiscountSchemeFormPage, { name: 'DiscountSchemeFormPage', args: { kind, row } }),
+      ),
     openSettings: (row, detail) =>
       import('./discount-settings-page').then(({ DiscountSchemeSettingsPage }) =>
         navigator.push(DiscountSchemeSettingsPage, {

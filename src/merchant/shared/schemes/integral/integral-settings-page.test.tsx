@@ -80,7 +80,13 @@ describe('the integral scheme settings page opened with a detail', () => {
   };
 
   it('writes the limit flags into the held scheme even when a later check stops the save', async () => {
-    const scheme = await open({ ratio_list: [{ name: '一档', integral_ratio: '10' }], is_open_taotal_limit: 0, total_limit: 3, is_open_goods_limit: 1, goods_limit: 2 });
+    const scheme = await open({
+      ratio_list: [{ name: '一档', integral_ratio: '10' }],
+      is_open_taotal_limit: 0,
+      total_limit: 3,
+      is_open_goods_limit: 1,
+      goods_limit: 2,
+    });
     fireEvent.click(screen.getByRole('switch', { name: '每人总限购' }));
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await flush(10);

@@ -16,24 +16,80 @@ import { integralSchemeCodec, integralSchemeToJson, readIntegralCoinInfo, readIn
 
 const discountSchemeKind = makeDiscountSchemeKind(O2O_DISCOUNT_SCHEMES);
 
-const GOODS_ROW = { id: 95320, goods_id: 6004, ratio_id: 9532, merchant_scheme_id: 832, stock: 49, title: '黑椒牛柳饭', sale_count: 123, integral_price: null, integral: null, price: '19.00', goods_img: 'a.svg' };
-const GROUP = {
-  id: 9532, merchant_scheme_id: 832, name: '新春套餐', integral_ratio: '30', is_open_vip: 1, vip_ratio: [{ level_id: 1, value: '30' }, { level_id: 2, value: '40' }],
-  ratio_goods_list: [GOODS_ROW], integral_type: '1', integral_sub_type: '0', integral: '200',
+const GOODS_ROW = {
+  id: 95320,
+  goods_id: 6004,
+  ratio_id: 9532,
+  merchant_scheme_id: 832,
+  stock: 49,
+  title: '黑椒牛柳饭',
+  sale_count: 123,
+  integral_price: null,
+  integral: null,
+  price: '19.00',
+  goods_img: 'a.svg',
 };
-const NOTES = { validate_time_start: '2027-01-01 09:00', validate_time_end: '2027-06-30 22:00', more_content: '禾豆抵扣部分不开发票', days: [1, 0], times: [{ time_start: '10:00', time_end: '21:00' }] };
+const GROUP = {
+  id: 9532,
+  merchant_scheme_id: 832,
+  name: '新春套餐',
+  integral_ratio: '30',
+  is_open_vip: 1,
+  vip_ratio: [
+    { level_id: 1, value: '30' },
+    { level_id: 2, value: '40' },
+  ],
+  ratio_goods_list: [GOODS_ROW],
+  integral_type: '1',
+  integral_sub_type: '0',
+  integral: '200',
+};
+const NOTES = {
+  validate_time_start: '2027-01-01 09:00',
+  validate_time_end: '2027-06-30 22:00',
+  more_content: '禾豆抵扣部分不开发票',
+  days: [1, 0],
+  times: [{ time_start: '10:00', time_end: '21:00' }],
+};
 const SCHEME = {
-  id: 832, name: '新春禾豆嘉年华', is_open_taotal_limit: 1, total_limit: 3, is_open_goods_limit: 0, goods_limit: null, need_to_know: NOTES, is_open_overdue: 0,
-  activity_time_start: '2027-02-01 00:00:00', activity_time_end: '2027-02-28 23:59:00', state: 1, ratio_list: [GROUP],
+  id: 832,
+  name: '新春禾豆嘉年华',
+  is_open_taotal_limit: 1,
+  total_limit: 3,
+  is_open_goods_limit: 0,
+  goods_limit: null,
+  need_to_know: NOTES,
+  is_open_overdue: 0,
+  activity_time_start: '2027-02-01 00:00:00',
+  activity_time_end: '2027-02-28 23:59:00',
+  state: 1,
+  ratio_list: [GROUP],
 };
 
-const goods = (id: number) => ({ id: null, goods_id: id, discount_id: null, merchant_scheme_id: null, title: `商品${id}`, stock: 1, sale_count: 1, goods_img: null, sec_kill_price: null, price: '10.00', picked: false, ticked: false });
+const goods = (id: number) => ({
+  id: null,
+  goods_id: id,
+  discount_id: null,
+  merchant_scheme_id: null,
+  title: `商品${id}`,
+  stock: 1,
+  sale_count: 1,
+  goods_img: null,
+  sec_kill_price: null,
+  price: '10.00',
+  picked: false,
+  ticked: false,
+});
 
 describe('integral scheme records', () => {
   it.each<[string, Record<string, unknown>, (m: Record<string, unknown>) => unknown]>([
     ['a scheme with a fixed-amount group', SCHEME, (m) => integralSchemeToJson(readIntegralSchemeData(m))],
     ['a scheme without groups', { ...SCHEME, ratio_list: [] }, (m) => integralSchemeToJson(readIntegralSchemeData(m))],
-    ['the detail answer', { overview_data: { goods_num: '1', ord_num: '58', ord_total_pay_amount: '3865.50' }, scheme_data: SCHEME }, (m) => schemeDetailResponseToJson(readSchemeDetailResponse(m, integralSchemeCodec), integralSchemeCodec)],
+    [
+      'the detail answer',
+      { overview_data: { goods_num: '1', ord_num: '58', ord_total_pay_amount: '3865.50' }, scheme_data: SCHEME },
+      (m) => schemeDetailResponseToJson(readSchemeDetailResponse(m, integralSchemeCodec), integralSchemeCodec),
+    ],
   ])('%s reads and writes back the same keys in the same order', (_name, json, roundTrip) => {
     expect(JSON.stringify(roundTrip(json))).toBe(JSON.stringify(json));
   });
@@ -86,7 +142,10 @@ describe('integral scheme records', () => {
     ['10.0', '20', '禾豆范围为10.0%-20%'],
     [' 5 ', '30.50', '禾豆范围为5%-30.5%'],
   ])('official bounds %s and %s read "%s"', (start, end, value) => {
-    expect(integralSchemeRangeLine(DiscountOfficialSchemeTable.read({ integral_ratio_start: start, integral_ratio_end: end }), '禾豆')).toEqual({ label: '禾豆', value });
+    expect(integralSchemeRangeLine(DiscountOfficialSchemeTable.read({ integral_ratio_start: start, integral_ratio_end: end }), '禾豆')).toEqual({
+      label: '禾豆',
+      value,
+    });
   });
 
   it.each([
@@ -94,7 +153,10 @@ describe('integral scheme records', () => {
     ['1', '50', '禾豆范围为1.0%-50.0%'],
     ['10', '12.5', '禾豆范围为10.0%-12.5%'],
   ])('the online store writes official bounds %s and %s with a decimal: "%s"', (start, end, value) => {
-    expect(integralSchemeRangeLine(DiscountOfficialSchemeTable.read({ integral_ratio_start: start, integral_ratio_end: end }), '禾豆', true)).toEqual({ label: '禾豆', value });
+    expect(integralSchemeRangeLine(DiscountOfficialSchemeTable.read({ integral_ratio_start: start, integral_ratio_end: end }), '禾豆', true)).toEqual({
+      label: '禾豆',
+      value,
+    });
   });
 
   it('the online store leaves equal bounds 5 and 5 without a value', () => {
@@ -141,10 +203,17 @@ describe('content groups with deduction modes', () => {
   it.each<[string, { ratio: string; levelInputs: [string, string]; mode: string; amount: string }, Partial<RatioDraft>]>([
     // the server judges the numbers: a percentage in letters goes as typed, a level in letters has no ratio
     ['letters in the percentage and a level', { ratio: 'abc', levelInputs: ['x', '12'], mode: '0', amount: '' }, { ratio: 'abc', mode: '0', amount: '' }],
-    ['a percentage typed before the mode changed', { ratio: '25', levelInputs: ['', ''], mode: '1', amount: ' 200 ' }, { ratio: '25', mode: '1', fixedType: '0', amount: ' 200 ' }],
+    [
+      'a percentage typed before the mode changed',
+      { ratio: '25', levelInputs: ['', ''], mode: '1', amount: ' 200 ' },
+      { ratio: '25', mode: '1', fixedType: '0', amount: ' 200 ' },
+    ],
   ])('%s is taken as typed, as a new group without ids', (_name, d, expected) => {
     const rows = levels.map((l, i) => ({ ...l, input: d.levelInputs[i] }));
-    const check = confirmIntegralContent({ ...edit, ratio: d.ratio, levelsOn: true, levels: rows }, { coin: '禾豆', fixedType: '0', mode: d.mode, amount: d.amount });
+    const check = confirmIntegralContent(
+      { ...edit, ratio: d.ratio, levelsOn: true, levels: rows },
+      { coin: '禾豆', fixedType: '0', mode: d.mode, amount: d.amount },
+    );
     expect(check.ok && check.draft).toMatchObject({ id: null, merchant_scheme_id: null, ...expected });
     expect(check.ok && check.draft.levels.map((l) => l.ratio)).toEqual(d.levelInputs.map((t) => (t === '12' ? '12' : null)));
   });
@@ -163,7 +232,14 @@ describe('content groups with deduction modes', () => {
 
 describe('the own scheme form', () => {
   const group: RatioDraft = {
-    id: null, merchant_scheme_id: null, name: '招牌面食', ratio: '10', levelsOn: true, mode: '0', fixedType: '0', amount: '',
+    id: null,
+    merchant_scheme_id: null,
+    name: '招牌面食',
+    ratio: '10',
+    levelsOn: true,
+    mode: '0',
+    fixedType: '0',
+    amount: '',
     levels: [createLevelRatioDraft({ level_id: 1, level_name: '普通会员', ratio: '12' }), createLevelRatioDraft({ level_id: 2, level_name: '银卡会员' })],
     goods: [goods(6001), goods(6002)],
   };
@@ -179,14 +255,45 @@ describe('the own scheme form', () => {
   it('a new scheme sends its times and limits empty, every level, and goods with only their goods id', () => {
     const check = checkIntegralScheme(null, '会员日', [group], '禾豆');
     expect(check.ok && check.body).toEqual({
-      id: null, name: '会员日', is_open_taotal_limit: 0, total_limit: null, is_open_goods_limit: 0, goods_limit: null, is_open_overdue: 0,
-      activity_time_start: null, activity_time_end: null, state: null,
-      ratio_list: [{
-        id: null, merchant_scheme_id: null, name: '招牌面食', integral_ratio: '10', is_open_vip: 1,
-        vip_ratio: [{ level_id: 1, value: '12.0' }, { level_id: 2, value: '10' }],
-        ratio_goods_list: [6001, 6002].map((id) => ({ id: null, goods_id: id, ratio_id: null, merchant_scheme_id: null, stock: null, title: null, sale_count: null, integral_price: null, integral: null, price: null, goods_img: null })),
-        integral_type: '0', integral_sub_type: '0', integral: '',
-      }],
+      id: null,
+      name: '会员日',
+      is_open_taotal_limit: 0,
+      total_limit: null,
+      is_open_goods_limit: 0,
+      goods_limit: null,
+      is_open_overdue: 0,
+      activity_time_start: null,
+      activity_time_end: null,
+      state: null,
+      ratio_list: [
+        {
+          id: null,
+          merchant_scheme_id: null,
+          name: '招牌面食',
+          integral_ratio: '10',
+          is_open_vip: 1,
+          vip_ratio: [
+            { level_id: 1, value: '12.0' },
+            { level_id: 2, value: '10' },
+          ],
+          ratio_goods_list: [6001, 6002].map((id) => ({
+            id: null,
+            goods_id: id,
+            ratio_id: null,
+            merchant_scheme_id: null,
+            stock: null,
+            title: null,
+            sale_count: null,
+            integral_price: null,
+            integral: null,
+            price: null,
+            goods_img: null,
+          })),
+          integral_type: '0',
+          integral_sub_type: '0',
+          integral: '',
+        },
+      ],
     });
   });
 
@@ -199,8 +306,14 @@ describe('the own scheme form', () => {
     const held = readIntegralSchemeData({ ...SCHEME, is_open_taotal_limit: 0, total_limit: 9, goods_limit: 4 });
     const check = checkIntegralScheme(held, '新春禾豆嘉年华', [group], '禾豆');
     expect(check.ok && check.body).toMatchObject({
-      id: 832, state: 1, goods_limit: 4, total_limit: null, is_open_taotal_limit: 0, need_to_know: NOTES,
-      activity_time_start: '2027-02-01 00:00', activity_time_end: '2027-02-28 23:59',
+      id: 832,
+      state: 1,
+      goods_limit: 4,
+      total_limit: null,
+      is_open_taotal_limit: 0,
+      need_to_know: NOTES,
+      activity_time_start: '2027-02-01 00:00',
+      activity_time_end: '2027-02-28 23:59',
     });
   });
 });

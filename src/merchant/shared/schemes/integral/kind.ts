@@ -129,4 +129,3 @@ export function makeIntegralSchemeKind(edition: IntegralSchemeEdition): SchemeKi
   });
   return kind;
 }
-

@@ -84,7 +84,11 @@ export function readIntegralCoinInfo(data: unknown): IntegralCoinInfo {
 }
 
 /** The form's body: the held scheme with the name and the groups; goods rows carry only their goods id. */
-export function integralSchemeOfForm(held: IntegralSchemeData, form: { name: string; totalLimitOn: boolean; totalLimit: string; goodsLimitOn: boolean; overdueOn: boolean; start: string | null; end: string | null }, drafts: readonly RatioDraft[]): IntegralSchemeData {
+export function integralSchemeOfForm(
+  held: IntegralSchemeData,
+  form: { name: string; totalLimitOn: boolean; totalLimit: string; goodsLimitOn: boolean; overdueOn: boolean; start: string | null; end: string | null },
+  drafts: readonly RatioDraft[],
+): IntegralSchemeData {
   const whole = typedWholeOrNull(form.totalLimit);
   return {
     ...held,

@@ -4,7 +4,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/widgets', async () => (await import('@/test-support/toast-spy')).withToastSpy({}));
 
-const { ACTIVITY_TIME_REFUSALS, emptyActivityTimeFields, formatActivityDateTime, pickActivityEndDateTime, pickActivityStartDateTime } = await import('./activity-time');
+const { ACTIVITY_TIME_REFUSALS, emptyActivityTimeFields, formatActivityDateTime, pickActivityEndDateTime, pickActivityStartDateTime } =
+  await import('./activity-time');
 type Fields = ReturnType<typeof emptyActivityTimeFields>;
 
 function model(patch: Partial<Fields> = {}) {
@@ -29,9 +30,23 @@ describe('activity start and end pickers', () => {
 
   it.each<[string, 'start' | 'end', Partial<Fields>, Date, Date, string]>([
     ['an end day before the picked start day', 'end', { startDatePick: day(10) }, day(9), clock(10, 0), ACTIVITY_TIME_REFUSALS.endDate],
-    ['an end time before the start on the same day', 'end', { startDatePick: day(10), startPickedAt: new Date(2027, 4, 10, 12, 0) }, day(10), clock(11, 59), ACTIVITY_TIME_REFUSALS.endTime],
+    [
+      'an end time before the start on the same day',
+      'end',
+      { startDatePick: day(10), startPickedAt: new Date(2027, 4, 10, 12, 0) },
+      day(10),
+      clock(11, 59),
+      ACTIVITY_TIME_REFUSALS.endTime,
+    ],
     ['a start day after the picked end day', 'start', { endDatePick: day(10) }, day(11), clock(10, 0), ACTIVITY_TIME_REFUSALS.startDate],
-    ['a start time after the end on the same day', 'start', { endDatePick: day(10), endPickedAt: new Date(2027, 4, 10, 9, 0) }, day(10), clock(9, 1), ACTIVITY_TIME_REFUSALS.startTime],
+    [
+      'a start time after the end on the same day',
+      'start',
+      { endDatePick: day(10), endPickedAt: new Date(2027, 4, 10, 9, 0) },
+      day(10),
+      clock(9, 1),
+      ACTIVITY_TIME_REFUSALS.startTime,
+    ],
   ])('refuses %s with its own message and keeps the row', async (_name, which, patch, date, time, message) => {
     const m = model(patch);
     await (which === 'start' ? pickActivityStartDateTime : pickActivityEndDateTime)(m, sheets(date, time));
@@ -41,8 +56,20 @@ describe('activity start and end pickers', () => {
   });
 
   it.each<[string, 'start' | 'end', Partial<Fields>, Date, string]>([
-    ['an end before a start loaded from the server', 'end', { startText: '2027-05-10 08:00', startDateTime: new Date(2027, 4, 10, 8, 0) }, day(3), '2027-05-03 08:00'],
-    ['a start after an end loaded from the server', 'start', { endText: '2027-05-01 08:00', endDateTime: new Date(2027, 4, 1, 8, 0) }, day(9), '2027-05-09 08:00'],
+    [
+      'an end before a start loaded from the server',
+      'end',
+      { startText: '2027-05-10 08:00', startDateTime: new Date(2027, 4, 10, 8, 0) },
+      day(3),
+      '2027-05-03 08:00',
+    ],
+    [
+      'a start after an end loaded from the server',
+      'start',
+      { endText: '2027-05-01 08:00', endDateTime: new Date(2027, 4, 1, 8, 0) },
+      day(9),
+      '2027-05-09 08:00',
+    ],
   ])('compares with nothing loaded: %s passes', async (_name, which, patch, date, text) => {
     const m = model(patch);
     await (which === 'start' ? pickActivityStartDateTime : pickActivityEndDateTime)(m, sheets(date, clock(8, 0)));

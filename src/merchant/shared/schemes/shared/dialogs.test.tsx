@@ -5,7 +5,15 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/toolkit';
 import { openDateSheet, openTimeSheet } from '@/widgets/pickers';
-import { MemberLevelSheet, ONLINE_SCHEME_DATE_SHEET, ONLINE_SCHEME_TIME_SHEET, SCHEME_DATE_SHEET, SCHEME_TIME_SHEET, SchemeConfirmDialog, ValidTimePickerSheet } from './dialogs';
+import {
+  MemberLevelSheet,
+  ONLINE_SCHEME_DATE_SHEET,
+  ONLINE_SCHEME_TIME_SHEET,
+  SCHEME_DATE_SHEET,
+  SCHEME_TIME_SHEET,
+  SchemeConfirmDialog,
+  ValidTimePickerSheet,
+} from './dialogs';
 
 afterEach(async () => {
   while (navigator.routes().length > 1) navigator.pop();
@@ -32,7 +40,7 @@ describe('the scheme confirm dialog', () => {
   });
 });
 
-describe('the scheme confirm dialog\'s lines', () => {
+describe("the scheme confirm dialog's lines", () => {
   it.each([
     ['a note', '当前已选 2 件商品', ['确认删除', '当前已选 2 件商品', '是否确认删除', '取消', '确认删除']],
     ['an empty note', '', ['确认删除', '是否确认删除', '取消', '确认删除']],
@@ -87,7 +95,11 @@ describe('the scheme picker sheets', () => {
     ['an option sheet answers its first text', () => ValidTimePickerSheet('选择优惠券类型', ['立减券', '满减券', '折扣券']), '选择优惠券类型', '立减券'],
     [
       'the member-level sheet answers its first level, one without a name shown as an empty row',
-      () => MemberLevelSheet([{ level_id: 3, level_name: null }, { level_id: 4, level_name: '金卡' }]),
+      () =>
+        MemberLevelSheet([
+          { level_id: 3, level_name: null },
+          { level_id: 4, level_name: '金卡' },
+        ]),
       '指定会员等级',
       { level_id: 3, level_name: null },
     ],

@@ -92,7 +92,10 @@ export async function ValidTimePickerSheet(title: string, options: readonly stri
 export async function MemberLevelSheet(levels: readonly MemberLevelOption[]): Promise<MemberLevelOption | null> {
   blurFocus();
   const { openSchemeOptionSheet } = await import('./scheme-sheets');
-  const index = await openSchemeOptionSheet('指定会员等级', levels.map((l) => l.level_name ?? ''));
+  const index = await openSchemeOptionSheet(
+    '指定会员等级',
+    levels.map((l) => l.level_name ?? ''),
+  );
   return index === null ? null : (levels[index] ?? null);
 }
 

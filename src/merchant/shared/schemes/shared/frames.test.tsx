@@ -9,7 +9,9 @@ const kind = { key: 'seckill', texts: { takeDownMessage: '确定下架？' } } a
 
 /** The bar's buttons as "text:look", the divider as "|". */
 function bar(): string[] {
-  return [...screen.getByTestId('scheme-form-bar').children].map((el) => (el.tagName === 'BUTTON' ? `${el.textContent ?? ''}:${/textBar/.test(el.className) ? 'text' : 'button'}` : '|'));
+  return [...screen.getByTestId('scheme-form-bar').children].map((el) =>
+    el.tagName === 'BUTTON' ? `${el.textContent ?? ''}:${/textBar/.test(el.className) ? 'text' : 'button'}` : '|',
+  );
 }
 
 describe('the scheme form bottom bar', () => {

@@ -83,7 +83,11 @@ export function SchemeFormFrame(props: {
       ) : (
         <div className={`${styles.bottomBar} ${kind.formBarSplit ? styles.barGap16 : ''}`} data-testid="scheme-form-bar">
           {takeDownId && (
-            <button type="button" className={`${styles.button} ${styles.buttonLight} ${kind.formBarSplit === 'half' ? styles.halfWidth : ''}`} onClick={() => void takeDown.run()}>
+            <button
+              type="button"
+              className={`${styles.button} ${styles.buttonLight} ${kind.formBarSplit === 'half' ? styles.halfWidth : ''}`}
+              onClick={() => void takeDown.run()}
+            >
               {t('下架')}
             </button>
           )}
@@ -158,11 +162,7 @@ export function SchemeSettingsFrame(props: {
       ) : (
         <div className={`${styles.formScroll} ${styles.settingsBody}`}>
           {props.overviewOnceLoaded && load.state !== 'ready' ? null : buildSchemeOverviewCard(props.overview, t)}
-          {load.state === 'loading' ? (
-            <LoadingIndicator />
-          ) : (
-            props.children
-          )}
+          {load.state === 'loading' ? <LoadingIndicator /> : props.children}
         </div>
       )}
       {/* always enabled: the guard drops a second tap while one save is out */}

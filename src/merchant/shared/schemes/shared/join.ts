@@ -16,21 +16,38 @@ export interface JoinHooks {
 }
 
 /** `atOnce`: the join goes out without the question, and nothing is offered after it. */
-export function useSchemeJoin(kind: AnySchemeKind, hooks: JoinHooks, atOnce = false, method: 'GET' | 'POST' = 'POST'): { busy: boolean; join(row: SchemeListItem): void } {
+export function useSchemeJoin(
+  kind: AnySchemeKind,
+  hooks: JoinHooks,
+  atOnce = false,
+  method: 'GET' | 'POST' = 'POST',
+): { busy: boolean; join(row: SchemeListItem): void } {
   // A second tap while a join is on its way sends nothing (and so toasts "参与成功" once): the guard keeps the
   // merchant from joining the same scheme twice.
-  const guard = useSubmitGuard(
-    async (row: SchemeListItem) => {
-      if (!atOnce && !(await SchemeConfirmDialog({ title: localizeText('温馨提示'), message: localizeText(kind.texts.joinMessage), cancelText: localizeText('我再想想'), confirmText: localizeText('确认参与') }))) return;
-      const answer = await joinOfficialScheme(kind, row?.official_scheme_id ?? null, method);
-      if (!answer.ok) return;
-      showToast(localizeText('参与成功'));
-      hooks.onJoined();
-      if (atOnce || kind.texts.joinedMessage === null) return;
-      const go = await SchemeConfirmDialog({ title: localizeText('参与成功'), message: localizeText(kind.texts.joinedMessage), cancelText: localizeText('稍后设置'), confirmText: localizeText('前往设置') });
-      if (go) hooks.onSetUp(row);
-    },
-  );
+  const guard = useSubmitGuard(async (row: SchemeListItem) => {
+    if (
+      !atOnce &&
+      !(await SchemeConfirmDialog({
+        title: localizeText('温馨提示'),
+        message: localizeText(kind.texts.joinMessage),
+        cancelText: localizeText('我再想想'),
+        confirmText: localizeText('确认参与'),
+      }))
+    )
+      return;
+    const answer = await joinOfficialScheme(kind, row?.official_scheme_id ?? null, method);
+    if (!answer.ok) return;
+    showToast(localizeText('参与成功'));
+    hooks.onJoined();
+    if (atOnce || kind.texts.joinedMessage === null) return;
+    const go = await SchemeConfirmDialog({
+      title: localizeText('参与成功'),
+      message: localizeText(kind.texts.joinedMessage),
+      cancelText: localizeText('稍后设置'),
+      confirmText: localizeText('前往设置'),
+    });
+    if (go) hooks.onSetUp(row);
+  });
   const { run, busy } = guard;
   const join = useCallback((row: SchemeListItem) => void run(row), [run]);
   return { busy, join };

@@ -20,14 +20,32 @@ export interface SchemeLimitDraft {
  * One purchase limit: its switch, and under it the "限制数量" row sliding open (300 ms) while the switch is
  * on; the input exists only then, and what was typed stays when it is switched off.
  */
-function LimitSection(props: { label: string; on: boolean; text: string; accent: boolean; onSwitch(on: boolean): void; onText(t: string): void; t: (text: string) => string }): ReactNode {
+function LimitSection(props: {
+  label: string;
+  on: boolean;
+  text: string;
+  accent: boolean;
+  onSwitch(on: boolean): void;
+  onText(t: string): void;
+  t: (text: string) => string;
+}): ReactNode {
   const { t } = props;
   return (
     <div className={styles.block}>
       <SwitchRow look={schemeRows} label={props.label} checked={props.on} onChange={props.onSwitch} />
       <div className={`${styles.limitSlide} ${props.on ? styles.limitSlideOn : ''}`}>
         {props.on ? (
-          <InputRow look={schemeRows} label={t('限制数量')} required numeric digitsOnly accent={props.accent} value={props.text} hint={t('请输入限制数量')} onChange={props.onText} />
+          <InputRow
+            look={schemeRows}
+            label={t('限制数量')}
+            required
+            numeric
+            digitsOnly
+            accent={props.accent}
+            value={props.text}
+            hint={t('请输入限制数量')}
+            onChange={props.onText}
+          />
         ) : (
           <div className={rowFrameClass(schemeRows)} aria-hidden="true">
             <RowLabel look={schemeRows} text="限制数量" required />
@@ -54,18 +72,61 @@ export function SchemeLimitRows(props: {
   const accent = props.settingsLook === true;
   return (
     <>
-      <LimitSection label={t('每人总限购')} on={draft.totalLimitOn} text={draft.totalLimit} accent={accent} t={t} onSwitch={(totalLimitOn) => patch({ totalLimitOn })} onText={(totalLimit) => patch({ totalLimit })} />
-      <LimitSection label={t('每人每件限购')} on={draft.goodsLimitOn} text={draft.goodsLimit} accent={accent} t={t} onSwitch={(goodsLimitOn) => patch({ goodsLimitOn })} onText={(goodsLimit) => patch({ goodsLimit })} />
+      <LimitSection
+        label={t('每人总限购')}
+        on={draft.totalLimitOn}
+        text={draft.totalLimit}
+        accent={accent}
+        t={t}
+        onSwitch={(totalLimitOn) => patch({ totalLimitOn })}
+        onText={(totalLimit) => patch({ totalLimit })}
+      />
+      <LimitSection
+        label={t('每人每件限购')}
+        on={draft.goodsLimitOn}
+        text={draft.goodsLimit}
+        accent={accent}
+        t={t}
+        onSwitch={(goodsLimitOn) => patch({ goodsLimitOn })}
+        onText={(goodsLimit) => patch({ goodsLimit })}
+      />
       {props.notesCard ? (
         <div className={styles.block} data-testid="usage-notes-card" onClick={props.onNotes}>
-          <ChoiceRow look={schemeRows} label={t('使用须知')} required value={props.notesSet ? '已设置' : '请设置'} set={props.notesSet} onTap={() => undefined} chevron={accent ? 'icon' : undefined} />
+          <ChoiceRow
+            look={schemeRows}
+            label={t('使用须知')}
+            required
+            value={props.notesSet ? '已设置' : '请设置'}
+            set={props.notesSet}
+            onTap={() => undefined}
+            chevron={accent ? 'icon' : undefined}
+          />
           {/* its text opens the notes too: only the switch keeps its taps */}
-          <SwitchRow look={schemeRows} label={t('过期退；随时退；免预约')} ownTaps checked={draft.overdueRefundOn} onChange={(overdueRefundOn) => patch({ overdueRefundOn })} />
+          <SwitchRow
+            look={schemeRows}
+            label={t('过期退；随时退；免预约')}
+            ownTaps
+            checked={draft.overdueRefundOn}
+            onChange={(overdueRefundOn) => patch({ overdueRefundOn })}
+          />
         </div>
       ) : (
         <div className={styles.block}>
-          <ChoiceRow look={schemeRows} label={t('使用须知')} required value={props.notesSet ? '已设置' : '请设置'} set={props.notesSet} onTap={props.onNotes} chevron={accent ? 'icon' : undefined} />
-          <SwitchRow look={schemeRows} label={t('过期退；随时退；免预约')} checked={draft.overdueRefundOn} onChange={(overdueRefundOn) => patch({ overdueRefundOn })} />
+          <ChoiceRow
+            look={schemeRows}
+            label={t('使用须知')}
+            required
+            value={props.notesSet ? '已设置' : '请设置'}
+            set={props.notesSet}
+            onTap={props.onNotes}
+            chevron={accent ? 'icon' : undefined}
+          />
+          <SwitchRow
+            look={schemeRows}
+            label={t('过期退；随时退；免预约')}
+            checked={draft.overdueRefundOn}
+            onChange={(overdueRefundOn) => patch({ overdueRefundOn })}
+          />
         </div>
       )}
     </>

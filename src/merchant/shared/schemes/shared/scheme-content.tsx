@@ -151,12 +151,21 @@ export function confirmTenthsContent(
   };
 }
 
-export function confirmRatioContent(edit: { name: string; ratio: string; levelsOn: boolean; levels: LevelRatioDraft[]; goods: SchemeGoodsRow[] }): ContentCheck {
+export function confirmRatioContent(edit: {
+  name: string;
+  ratio: string;
+  levelsOn: boolean;
+  levels: LevelRatioDraft[];
+  goods: SchemeGoodsRow[];
+}): ContentCheck {
   // only the texts' presence is checked: the server judges the percentages
   if (edit.name === '') return { ok: false, message: '请填写名称' };
   if (edit.ratio === '') return { ok: false, message: '请填写比例' };
   // a level whose text is not a number has no percentage of its own (the group's is sent for it)
-  const levels = edit.levels.map((l) => ({ ...createLevelRatioDraft({ level_id: l.level_id, level_name: l.level_name, ratio: readDecimal(l.input) }), input: l.input }));
+  const levels = edit.levels.map((l) => ({
+    ...createLevelRatioDraft({ level_id: l.level_id, level_name: l.level_name, ratio: readDecimal(l.input) }),
+    input: l.input,
+  }));
   if (edit.goods.length === 0) return { ok: false, message: '请选择商品' };
   return {
     ok: true,
@@ -196,7 +205,10 @@ export function confirmIntegralContent(
       ratio: edit.ratio,
       levelsOn: edit.levelsOn,
       // rebuilt from the level rows shown, so a level the store no longer has drops out
-      levels: edit.levels.map((l) => ({ ...createLevelRatioDraft({ level_id: l.level_id, level_name: l.level_name, ratio: readDecimal(l.input) }), input: l.input })),
+      levels: edit.levels.map((l) => ({
+        ...createLevelRatioDraft({ level_id: l.level_id, level_name: l.level_name, ratio: readDecimal(l.input) }),
+        input: l.input,
+      })),
       goods: edit.goods,
       mode: deduction.mode === '' ? '0' : deduction.mode,
       fixedType: deduction.fixedType,
@@ -205,7 +217,11 @@ export function confirmIntegralContent(
   };
 }
 
-export function openSchemeContentEditor<S>(kind: SchemeKind<S>, draft: RatioDraft | null, spec: SchemeContentSpec = RATIO_CONTENT): Promise<RatioDraft | undefined> {
+export function openSchemeContentEditor<S>(
+  kind: SchemeKind<S>,
+  draft: RatioDraft | null,
+  spec: SchemeContentSpec = RATIO_CONTENT,
+): Promise<RatioDraft | undefined> {
   // a group is never changed by its editor, only its goods list by the goods page; a flash-sale content's
   // editor takes copies of its goods, so that its back arrow leaves the content as it was
   const given = draft && spec.tenths ? copyDraft(draft) : draft;
@@ -216,7 +232,11 @@ export function openSchemeContentEditor<S>(kind: SchemeKind<S>, draft: RatioDraf
  * `RatioGroupListPage` on the caller's `drafts` themselves: every add, edit and delete changes that list
  * at once, and the page answers with it however it is left, so the back arrow keeps the edits too.
  */
-export function openSchemeContentList<S>(kind: SchemeKind<S>, drafts: RatioDraft[], spec: SchemeContentSpec = RATIO_CONTENT): Promise<RatioDraft[] | undefined> {
+export function openSchemeContentList<S>(
+  kind: SchemeKind<S>,
+  drafts: RatioDraft[],
+  spec: SchemeContentSpec = RATIO_CONTENT,
+): Promise<RatioDraft[] | undefined> {
   return navigator.push(SchemeContentList, { name: 'RatioGroupListPage', args: { kind: asAnyKind(kind), drafts, spec } }).then(() => drafts);
 }
 
@@ -295,21 +315,52 @@ export function SchemeContentEditor(props: PageProps): ReactNode {
         <div className={styles.block}>
           <InputRow look={schemeRows} label={t('名称')} value={name} hint={t(spec.nameHint ?? '请设置名称')} onChange={setName} />
           {deduction && (
-            <RadioRow look={schemeRows} label={t('抵扣方式')} value={mode} options={[['0', '最大抵扣'], ['1', `固定${deduction.coin}兑换`]]} onChange={setMode} />
+            <RadioRow
+              look={schemeRows}
+              label={t('抵扣方式')}
+              value={mode}
+              options={[
+                ['0', '最大抵扣'],
+                ['1', `固定${deduction.coin}兑换`],
+              ]}
+              onChange={setMode}
+            />
           )}
           {fixed && deduction && (
             <>
-              <RadioRow look={schemeRows} label={t('固定类型')} value={fixedType} options={[['0', `${deduction.coin}+现金`], ['1', `纯${deduction.coin}`]]} onChange={setFixedType} />
+              <RadioRow
+                look={schemeRows}
+                label={t('固定类型')}
+                value={fixedType}
+                options={[
+                  ['0', `${deduction.coin}+现金`],
+                  ['1', `纯${deduction.coin}`],
+                ]}
+                onChange={setFixedType}
+              />
               <InputRow look={schemeRows} label={`${deduction.coin}数量`} numeric digitsOnly value={amount} hint={t('请设置数量')} onChange={setAmount} />
             </>
           )}
           {/* a ratio group's rates take a digit keyboard and keep what is typed: a text that is no number ("7a") reads as none */}
-          {!fixed && <InputRow look={schemeRows} label={spec.valueLabel} required numeric={!ratioGroup} inputMode={ratioGroup ? 'numeric' : undefined} value={ratio} hint={spec.valueHint} suffix={unit} onChange={setRatio} />}
+          {!fixed && (
+            <InputRow
+              look={schemeRows}
+              label={spec.valueLabel}
+              required
+              numeric={!ratioGroup}
+              inputMode={ratioGroup ? 'numeric' : undefined}
+              value={ratio}
+              hint={spec.valueHint}
+              suffix={unit}
+              onChange={setRatio}
+            />
+          )}
           {/* a store without member levels has nothing to give per-level rates to */}
           {!fixed && (!tenths || levels.length > 0) && (
             <SwitchRow look={schemeRows} label={tenths ? '会员折扣' : '会员'} required={Boolean(tenths)} checked={levelsOn} onChange={setLevelsOn} />
           )}
-          {!fixed && levelsOn &&
+          {!fixed &&
+            levelsOn &&
             levels.map((l, i) => (
               <InputRow
                 look={schemeRows}
@@ -329,7 +380,15 @@ export function SchemeContentEditor(props: PageProps): ReactNode {
               当前可使用{deduction.coin}支付比例，1元≈{exchangeRatio ?? '--'} {deduction.coin}
             </div>
           )}
-          <ChoiceRow look={schemeRows} label={t('设置商品')} required value={t(goods.length > 0 ? '已设置' : '请设置')} set={goods.length > 0} onTap={() => void openGoods()} chevron={spec.goodsArrow ? 'arrow' : undefined} />
+          <ChoiceRow
+            look={schemeRows}
+            label={t('设置商品')}
+            required
+            value={t(goods.length > 0 ? '已设置' : '请设置')}
+            set={goods.length > 0}
+            onTap={() => void openGoods()}
+            chevron={spec.goodsArrow ? 'arrow' : undefined}
+          />
         </div>
       </div>
       <div className={styles.bottomBar}>
@@ -407,9 +466,8 @@ export function SchemeContentList(props: PageProps): ReactNode {
                   <span className={styles.contentSub}>
                     {tenths ? (
                       <>
-                        {/* a flash-sale content counts the activity stock of its goods */}
-                        共 <span className={styles.accent}>{stockOf(d.goods)}</span> 件商品 | <span className={styles.accent}>{d.ratio}</span>折
-                        {d.levelsOn ? ' | 会员折扣已开启' : ''}
+                        {/* a flash-sale content counts the activity stock of its goods */}共 <span className={styles.accent}>{stockOf(d.goods)}</span> 件商品 |{' '}
+                        <span className={styles.accent}>{d.ratio}</span>折{d.levelsOn ? ' | 会员折扣已开启' : ''}
                       </>
                     ) : (
                       <>

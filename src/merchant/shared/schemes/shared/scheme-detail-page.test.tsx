@@ -33,7 +33,7 @@ describe('the scheme detail before its answer', () => {
   });
 });
 
-describe('the scheme detail\'s bottom button', () => {
+describe("the scheme detail's bottom button", () => {
   it.each([
     ['the coupon copy, an own scheme: the rounded button on a strip', 'coupon', { id: 9 }, true],
     ['the coupon copy, a joined official scheme: the full-width bar', 'coupon', { id: 9, is_official_act: 1, is_join: 1 }, false],
@@ -52,10 +52,10 @@ describe('the scheme detail\'s bottom button', () => {
   });
 });
 
-describe('the scheme detail\'s texts by the kind\'s text rule', () => {
+describe("the scheme detail's texts by the kind's text rule", () => {
   it.each([
-    ['as written (the local store\'s integral schemes)', 'asWritten' as const, ['活动内容', '规则说明', '设置内容']],
-    ['localised (the online store\'s)', 'localized' as const, ['About', 'Rules', 'Set up']],
+    ["as written (the local store's integral schemes)", 'asWritten' as const, ['活动内容', '规则说明', '设置内容']],
+    ["localised (the online store's)", 'localized' as const, ['About', 'Rules', 'Set up']],
   ])('%s', async (_what, rule, texts) => {
     const { makeIntegralSchemeKind } = await import('../integral/kind');
     const { O2O_INTEGRAL_SCHEMES } = await import('@/merchant/local/schemes');

@@ -23,7 +23,13 @@ interface Shown {
 const NOTHING: Shown = { name: '', start: '', end: '', line: null, rules: '' };
 
 export function officialShown(kind: AnySchemeKind, o: OfficialScheme, held?: unknown): Shown {
-  return { name: o.name ?? '', start: o.activity_time_start ?? '', end: o.activity_time_end ?? '', line: kind.officialContent(o, held).line, rules: o.activity_statement ?? '' };
+  return {
+    name: o.name ?? '',
+    start: o.activity_time_start ?? '',
+    end: o.activity_time_end ?? '',
+    line: kind.officialContent(o, held).line,
+    rules: o.activity_statement ?? '',
+  };
 }
 
 /** What the page holds when it opens: the mode and id the row decides. */

@@ -21,9 +21,23 @@ describe('the integral row of an official discount scheme', () => {
     ['equal ends', '20', '20', ''],
     ['no ends at all', null, null, ''],
   ])('%s: the "积分" row reads %j', async (_name, start, end, text) => {
-    official = { name: '官方方案', activity_time_start: '2024-05-01', activity_time_end: '2024-05-31', integral_ratio_start: start, integral_ratio_end: end, activity_statement: '规则' };
+    official = {
+      name: '官方方案',
+      activity_time_start: '2024-05-01',
+      activity_time_end: '2024-05-31',
+      integral_ratio_start: start,
+      integral_ratio_end: end,
+      activity_statement: '规则',
+    };
     const row = { id: 1, official_scheme_id: 8, is_official_act: 1, is_join: 0 };
-    render(<SchemeListRowPage {...({ route: { name: 'SchemeListRowPage', args: { kind: discountSchemeKind, row } }, args: { kind: discountSchemeKind, row } } as unknown as PageProps)} />);
+    render(
+      <SchemeListRowPage
+        {...({
+          route: { name: 'SchemeListRowPage', args: { kind: discountSchemeKind, row } },
+          args: { kind: discountSchemeKind, row },
+        } as unknown as PageProps)}
+      />,
+    );
     await screen.findAllByText('官方方案');
     const line = screen.getByTestId('scheme-content-line');
     expect(line.children[0]?.textContent).toBe('积分');

@@ -27,7 +27,18 @@ import { buildNoGoodsToAddView, openSchemeGoodsList, pickedSchemeGoods, SchemeGo
 import { clearTranslationTablesForTest, registerTranslationTable, setLocaleForTest } from '@/core/i18n/translate';
 
 const row = (goods_id: number): SchemeGoodsRow => ({
-  id: null, goods_id, discount_id: null, merchant_scheme_id: null, title: `商品${goods_id}`, stock: 1, sale_count: 1, goods_img: null, sec_kill_price: null, price: '10.00', picked: false, ticked: false,
+  id: null,
+  goods_id,
+  discount_id: null,
+  merchant_scheme_id: null,
+  title: `商品${goods_id}`,
+  stock: 1,
+  sale_count: 1,
+  goods_img: null,
+  sec_kill_price: null,
+  price: '10.00',
+  picked: false,
+  ticked: false,
 });
 const button = (name: string) => screen.getByRole('button', { name });
 const tap = async (el: HTMLElement) => {
@@ -36,18 +47,20 @@ const tap = async (el: HTMLElement) => {
 };
 
 type Steps = (goodsRows: HTMLElement[]) => Promise<void>;
-const batchDelete = (sure: boolean): Steps => async (goodsRows) => {
-  answer.sure = sure;
-  await tap(button('更多'));
-  await tap(button('批量管理'));
-  await tap(goodsRows[0]);
-  await tap(goodsRows[2]);
-  expect(screen.getByTestId('scheme-goods-count').textContent).toBe('已选2/3');
-  // the count of picked rows and its slash are the accent-coloured part
-  expect(screen.getByTestId('scheme-goods-count').querySelector('[class*="batchPicked"]')?.textContent).toBe('2/');
-  await tap(button('删除'));
-  await tap(button('确认'));
-};
+const batchDelete =
+  (sure: boolean): Steps =>
+  async (goodsRows) => {
+    answer.sure = sure;
+    await tap(button('更多'));
+    await tap(button('批量管理'));
+    await tap(goodsRows[0]);
+    await tap(goodsRows[2]);
+    expect(screen.getByTestId('scheme-goods-count').textContent).toBe('已选2/3');
+    // the count of picked rows and its slash are the accent-coloured part
+    expect(screen.getByTestId('scheme-goods-count').querySelector('[class*="batchPicked"]')?.textContent).toBe('2/');
+    await tap(button('删除'));
+    await tap(button('确认'));
+  };
 
 describe('the scheme goods list', () => {
   const kind = { key: 'coupon' } as SchemeKind<unknown>;
@@ -55,14 +68,20 @@ describe('the scheme goods list', () => {
     let result: SchemeGoodsRow[] | null | 'pending' = 'pending';
     act(() => void openSchemeGoodsList(kind, rows).then((r) => (result = r)));
     await flush(5);
-    return { leave: async () => { act(() => void navigator.pop()); await flush(5); return result; } };
+    return {
+      leave: async () => {
+        act(() => void navigator.pop());
+        await flush(5);
+        return result;
+      },
+    };
   };
 
   it.each<[string, Steps, number[], number[]]>([
     ['a single delete, left by back', async (r) => tap(r[1].querySelector('button') as HTMLElement), [1, 3], []],
     ['a confirmed batch delete, left by back', batchDelete(true), [2], []],
     ['a cancelled batch delete keeps rows and ticks', batchDelete(false), [1, 2, 3], [1, 3]],
-  ])('works on the kind\'s picked goods, the opener\'s row objects in it: %s', async (_name, steps, left, ticked) => {
+  ])("works on the kind's picked goods, the opener's row objects in it: %s", async (_name, steps, left, ticked) => {
     mountNavigator(() => null);
     const rows = [row(1), row(2), row(3)];
     const objects = [...rows];
@@ -157,7 +176,11 @@ describe('the scheme goods picker', () => {
   });
 
   it('a failed next page shows the footer failed without the server message, and the same page is asked again', async () => {
-    goods.answers = [{ ok: true, data: Array.from({ length: 15 }, (_, i) => row(i + 1)) }, { ok: false, message: '服务繁忙' }, { ok: true, data: [row(16)] }];
+    goods.answers = [
+      { ok: true, data: Array.from({ length: 15 }, (_, i) => row(i + 1)) },
+      { ok: false, message: '服务繁忙' },
+      { ok: true, data: [row(16)] },
+    ];
     goods.pages = [];
     mountNavigator(() => null);
     act(() => void navigator.push(SchemeGoodsPickerPage, { name: 'SchemeGoodsPickerPage', args: { kind: { key: 'coupon' } } }));
@@ -212,7 +235,11 @@ describe("the scheme goods list's menu", () => {
     ['near the left edge: flush with it', 20, 40, { side: 'below', left: 0, top: 65 }],
     ['near the bottom: above the icon', W - 30, H - 60, { side: 'above', left: W - 130, top: H - 60 - 52 - 8 }],
   ])('opens %s', async (_, left, top, place) => {
-    layOutAnchoredPopups((el) => el.getAttribute('aria-label') === '更多', () => ({ left, top, width: 25, height: 25 }), { width: 130, height: 44 });
+    layOutAnchoredPopups(
+      (el) => el.getAttribute('aria-label') === '更多',
+      () => ({ left, top, width: 25, height: 25 }),
+      { width: 130, height: 44 },
+    );
     mountNavigator(() => null);
     act(() => void openSchemeGoodsList(kind, [row(1)]));
     await flush(5);

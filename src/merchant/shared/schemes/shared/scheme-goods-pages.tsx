@@ -81,7 +81,11 @@ export function pickedSchemeGoods(kind: AnySchemeKind | SchemeKind<unknown>): Sc
  * closed, the answer is what `pickedSchemeGoods` holds, which is then emptied; with nothing left in it the
  * answer is null and the opener keeps its own rows.
  */
-export async function openSchemeGoodsList<S>(kind: SchemeKind<S>, rows: readonly SchemeGoodsRow[], options: GoodsListOptions = {}): Promise<SchemeGoodsRow[] | null> {
+export async function openSchemeGoodsList<S>(
+  kind: SchemeKind<S>,
+  rows: readonly SchemeGoodsRow[],
+  options: GoodsListOptions = {},
+): Promise<SchemeGoodsRow[] | null> {
   await pushGoodsList(kind, rows, false, options);
   const working = pickedSchemeGoods(kind);
   if (working.length === 0) return null;
@@ -102,7 +106,15 @@ export async function openContentGoodsList<S>(kind: SchemeKind<S>, goods: Scheme
 function pushGoodsList<S>(kind: SchemeKind<S>, rows: readonly SchemeGoodsRow[], own: boolean, options: GoodsListOptions): Promise<unknown> {
   return navigator.push(SchemeGoodsListPage, {
     name: 'SchemeGoodsListPage',
-    args: { kind: asAnyKind(kind), rows, own, ratioMode: 'ratio' in options, ratio: options.ratio ?? null, integral: options.integral ?? null, setStock: options.setStock ?? null },
+    args: {
+      kind: asAnyKind(kind),
+      rows,
+      own,
+      ratioMode: 'ratio' in options,
+      ratio: options.ratio ?? null,
+      integral: options.integral ?? null,
+      setStock: options.setStock ?? null,
+    },
   });
 }
 
@@ -153,7 +165,12 @@ export function buildRatioPriceLine(row: SchemeGoodsRow, ratio: string | null): 
 /** The price line of a row without its own price in an integral group: "¥70.00+300.00 禾豆". */
 export function buildIntegralPriceRow(row: SchemeGoodsRow, ratio: string | null, integral: { coin: string; exchangeRatio: string | null }): ReactNode {
   const split = integralPriceSplit(row.price, ratio, integral.exchangeRatio);
-  if (split === null) return <span className={styles.integralPrice} data-testid="goods-price">¥{row.price ?? ''}</span>;
+  if (split === null)
+    return (
+      <span className={styles.integralPrice} data-testid="goods-price">
+        ¥{row.price ?? ''}
+      </span>
+    );
   return (
     <span className={styles.integralPrice} data-testid="goods-price" aria-label={integralPriceText(split, integral.coin, row.price)}>
       {split.cash !== null && (
@@ -183,7 +200,16 @@ function buildNoGoodsPlaceholder(picture: string, t: (text: string) => string): 
 }
 
 /** `copyBadge`: copied goods carry the "复制商品" badge (the integral goods picker's rows only). */
-function GoodsCard(props: { row: SchemeGoodsRow; tick?: boolean; onTap?(): void; action?: ReactNode; price?: ReactNode; copyBadge?: boolean; t?: (text: string) => string; titleLines?: 1 | 2 }): ReactNode {
+function GoodsCard(props: {
+  row: SchemeGoodsRow;
+  tick?: boolean;
+  onTap?(): void;
+  action?: ReactNode;
+  price?: ReactNode;
+  copyBadge?: boolean;
+  t?: (text: string) => string;
+  titleLines?: 1 | 2;
+}): ReactNode {
   const { row } = props;
   const t = props.t ?? localizeText;
   // the picker's rows show their stock and sales captions as written
@@ -192,7 +218,11 @@ function GoodsCard(props: { row: SchemeGoodsRow; tick?: boolean; onTap?(): void;
     <div className={`${styles.row} ${styles.goodsRow}`} data-testid="scheme-goods-row" onClick={props.onTap}>
       {props.tick !== undefined && <TickIcon on={props.tick} />}
       <span className={styles.thumbBox}>
-        {row.goods_img ? <img className={styles.thumb} src={row.goods_img} alt="" width={80} height={80} loading="lazy" decoding="async" /> : <span className={`${styles.thumb} ${styles.goodsPicture}`} />}
+        {row.goods_img ? (
+          <img className={styles.thumb} src={row.goods_img} alt="" width={80} height={80} loading="lazy" decoding="async" />
+        ) : (
+          <span className={`${styles.thumb} ${styles.goodsPicture}`} />
+        )}
         {props.copyBadge === true && row.is_copy === '1' && <span className={styles.copyBadge}>{t('复制商品')}</span>}
       </span>
       <div className={styles.goodsText}>
@@ -245,7 +275,10 @@ export function SchemeGoodsListPage(props: PageProps): ReactNode {
           : buildRatioPriceLine(row, ratio);
   const add = async () => {
     logDebug('添加商品');
-    const picked = await navigator.push<SchemeGoodsRow[]>(SchemeGoodsPickerPage, { name: 'SchemeGoodsPickerPage', args: { kind, copyBadge: integral !== null } });
+    const picked = await navigator.push<SchemeGoodsRow[]>(SchemeGoodsPickerPage, {
+      name: 'SchemeGoodsPickerPage',
+      args: { kind, copyBadge: integral !== null },
+    });
     if (picked && picked.length > 0) refill(mergePickedGoods(rows, picked));
   };
   const openStock = async () => {
@@ -302,35 +335,33 @@ export function SchemeGoodsListPage(props: PageProps): ReactNode {
         }
       />
       <div className={styles.list}>
-        {rows.length === 0 ? (
-          buildNoGoodsPlaceholder(ratioMode ? emptyIcon : setStock !== null ? pickerEmptyIcon : couponPickerEmptyIcon, t)
-        ) : (
-          rows.map((row, i) => (
-            <GoodsCard
-              key={`${row.goods_id ?? ''}-${i}`}
-              row={row}
-              t={t}
-              titleLines={kind.goodsTitleLines}
-              price={priceOf(row)}
-              tick={batch ? row.ticked : undefined}
-              onTap={
-                batch
-                  ? () => {
-                      row.ticked = !row.ticked;
-                      rebuild();
-                    }
-                  : undefined
-              }
-              action={
-                batch ? null : (
-                  <button type="button" className={styles.binButton} aria-label={t('删除')} onClick={() => refill(rows.filter((_, j) => j !== i))}>
-                    <Delete width={20} height={20} color="#FF4242" />
-                  </button>
-                )
-              }
-            />
-          ))
-        )}
+        {rows.length === 0
+          ? buildNoGoodsPlaceholder(ratioMode ? emptyIcon : setStock !== null ? pickerEmptyIcon : couponPickerEmptyIcon, t)
+          : rows.map((row, i) => (
+              <GoodsCard
+                key={`${row.goods_id ?? ''}-${i}`}
+                row={row}
+                t={t}
+                titleLines={kind.goodsTitleLines}
+                price={priceOf(row)}
+                tick={batch ? row.ticked : undefined}
+                onTap={
+                  batch
+                    ? () => {
+                        row.ticked = !row.ticked;
+                        rebuild();
+                      }
+                    : undefined
+                }
+                action={
+                  batch ? null : (
+                    <button type="button" className={styles.binButton} aria-label={t('删除')} onClick={() => refill(rows.filter((_, j) => j !== i))}>
+                      <Delete width={20} height={20} color="#FF4242" />
+                    </button>
+                  )
+                }
+              />
+            ))}
       </div>
       {batch ? (
         <div className={`${styles.batchBar} ${styles.barFade}`} data-testid="scheme-goods-batch-bar">
@@ -421,21 +452,28 @@ export function SchemeGoodsPickerPage(props: PageProps): ReactNode {
     <div className={styles.page} data-testid="scheme-goods-picker">
       <SchemeAppBar title={localizeText('选择商品')} />
       <div className={styles.list}>
-      <PagedList
-        list={list}
-        className={styles.rows}
-        header={waiting ? <LoadingIndicator /> : null}
-        empty={buildNoGoodsToAddView(kind)}
-        onPullUp={() => logDebug('上拉加载')}
-        itemKey={(r, i) => `${r.goods_id ?? ''}-${i}`}
-        renderItem={(row) => <GoodsCard row={row} tick={picked.has(row)} copyBadge={copyBadge} onTap={() => toggle(row)} />}
-      />
+        <PagedList
+          list={list}
+          className={styles.rows}
+          header={waiting ? <LoadingIndicator /> : null}
+          empty={buildNoGoodsToAddView(kind)}
+          onPullUp={() => logDebug('上拉加载')}
+          itemKey={(r, i) => `${r.goods_id ?? ''}-${i}`}
+          renderItem={(row) => <GoodsCard row={row} tick={picked.has(row)} copyBadge={copyBadge} onTap={() => toggle(row)} />}
+        />
       </div>
       <div className={`${styles.bottomBar} ${styles.barRow}`}>
         <button type="button" className={styles.barTextButton} onClick={() => setPicked(new Set(list.items))}>
           <TickIcon on={all} /> 全选 已选{shownPicked.length}/{list.items.length}
         </button>
-        <button type="button" className={styles.button} onClick={() => { logDebug('确认选择'); navigator.pop(shownPicked); }}>
+        <button
+          type="button"
+          className={styles.button}
+          onClick={() => {
+            logDebug('确认选择');
+            navigator.pop(shownPicked);
+          }}
+        >
           {localizeText('确认')}
         </button>
       </div>

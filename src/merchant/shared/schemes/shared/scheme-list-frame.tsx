@@ -106,7 +106,11 @@ export function SchemeListFrame(props: { kind: AnySchemeKind; title?: string }):
           onScroll={(e) => reach(Math.round(e.currentTarget.scrollLeft / Math.max(1, e.currentTarget.clientWidth)))}
         >
           {conditions.map((c, i) =>
-            shown.has(i) ? <SchemeTabList key={`${i}-${c.type ?? ''}`} kind={kind} condition={c} /> : <div key={`${i}-${c.type ?? ''}`} className={styles.tab} data-testid="scheme-tab-unshown" />,
+            shown.has(i) ? (
+              <SchemeTabList key={`${i}-${c.type ?? ''}`} kind={kind} condition={c} />
+            ) : (
+              <div key={`${i}-${c.type ?? ''}`} className={styles.tab} data-testid="scheme-tab-unshown" />
+            ),
           )}
         </div>
       )}
@@ -154,7 +158,9 @@ function SchemeSingleList(props: { kind: AnySchemeKind; condition: SchemeConditi
     void list.loader.refresh();
   };
   const openDetail = (row: SchemeListItem) =>
-    void import('./scheme-detail-page').then(({ SchemeListRowPage }) => navigator.push(SchemeListRowPage, { name: kind.detailPageName ?? 'SchemeListRowPage', args: { kind, row } }).then(reload));
+    void import('./scheme-detail-page').then(({ SchemeListRowPage }) =>
+      navigator.push(SchemeListRowPage, { name: kind.detailPageName ?? 'SchemeListRowPage', args: { kind, row } }).then(reload),
+    );
   const openContent = (row: SchemeListItem) => {
     void (isOfficialRow(row) ? kind.openSettings(row) : kind.openForm(row)).then(reload);
   };
@@ -172,7 +178,13 @@ function SchemeSingleList(props: { kind: AnySchemeKind; condition: SchemeConditi
       {ready && options.length > 0 && (
         <div className={styles.chips}>
           {options.map((o, i) => (
-            <button key={i} type="button" className={`${styles.chip} ${i === selected ? styles.chipOn : ''}`} aria-pressed={i === selected} onClick={() => choose(i)}>
+            <button
+              key={i}
+              type="button"
+              className={`${styles.chip} ${i === selected ? styles.chipOn : ''}`}
+              aria-pressed={i === selected}
+              onClick={() => choose(i)}
+            >
               {o.name ?? ''}
             </button>
           ))}
@@ -215,7 +227,7 @@ export function SchemeSingleRow(props: { row: SchemeListItem; onJoin(): void; on
         </button>
       </div>
       <div className={styles.stats}>
-        <StatColumn caption={t('商品数')} value={(row?.join_count ?? null)} />
+        <StatColumn caption={t('商品数')} value={row?.join_count ?? null} />
         <span className={styles.shelf}>{t(String(row?.state ?? '') === '1' ? '已上架' : '已下架')}</span>
       </div>
     </div>
@@ -290,7 +302,13 @@ export function SchemeTabList(props: { kind: AnySchemeKind; condition: SchemeCon
       {options.length > 0 && (
         <div className={styles.chips}>
           {options.map((o, i) => (
-            <button key={i} type="button" className={`${styles.chip} ${i === selected ? styles.chipOn : ''}`} aria-pressed={i === selected} onClick={() => selectTabAndRefresh(i)}>
+            <button
+              key={i}
+              type="button"
+              className={`${styles.chip} ${i === selected ? styles.chipOn : ''}`}
+              aria-pressed={i === selected}
+              onClick={() => selectTabAndRefresh(i)}
+            >
               {o.name ?? ''}
             </button>
           ))}
@@ -305,7 +323,9 @@ export function SchemeTabList(props: { kind: AnySchemeKind; condition: SchemeCon
           onPullUp={() => logDebug('上拉加载')}
           empty={kind.emptyList?.() ?? buildNoSchemesView()}
           itemKey={(row, i) => `${String(row?.id ?? '')}-${String(row?.official_scheme_id ?? '')}-${i}`}
-          renderItem={(row) => <SchemeListRow kind={kind} row={row} onOpen={() => openDetail(row)} onContent={() => openContent(row)} onJoin={() => join(row)} />}
+          renderItem={(row) => (
+            <SchemeListRow kind={kind} row={row} onOpen={() => openDetail(row)} onContent={() => openContent(row)} onJoin={() => join(row)} />
+          )}
         />
       </div>
       {condition.type !== 1 &&
@@ -333,7 +353,10 @@ function StatColumn(props: { caption: string; value: number | null }): ReactNode
   );
 }
 
-const DEFAULT_FIGURES: readonly (readonly [string, SchemeRowFigureKey])[] = [['距开始(天)', 'dead_line'], ['活动天数(天)', 'activity_days']];
+const DEFAULT_FIGURES: readonly (readonly [string, SchemeRowFigureKey])[] = [
+  ['距开始(天)', 'dead_line'],
+  ['活动天数(天)', 'activity_days'],
+];
 
 export function SchemeListRow(props: { kind?: AnySchemeKind; row: SchemeListItem; onOpen(): void; onContent(): void; onJoin(): void }): ReactNode {
   const { row, kind } = props;
@@ -357,9 +380,7 @@ export function SchemeListRow(props: { kind?: AnySchemeKind; row: SchemeListItem
           {localizeText(joinable ? '立即参与' : '设置内容')}
         </button>
       </div>
-      <div className={styles.rowTime}>
-        {localizeText(`活动时间：${String(row?.activity_time_start ?? '')} 至 ${String(row?.activity_time_end ?? '')}`)}
-      </div>
+      <div className={styles.rowTime}>{localizeText(`活动时间：${String(row?.activity_time_start ?? '')} 至 ${String(row?.activity_time_end ?? '')}`)}</div>
       <div className={styles.stats}>
         {(kind?.rowFigures ?? DEFAULT_FIGURES).map(([caption, key]) => (
           <StatColumn key={key} caption={localizeText(caption)} value={row[key]} />

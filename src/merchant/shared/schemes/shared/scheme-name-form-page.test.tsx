@@ -17,10 +17,11 @@ vi.mock('@/widgets', async (importOriginal) => (await import('@/test-support/toa
 vi.mock('../api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   // the detail answers only when the test says so
-  loadSchemeDetailAs: () => new Promise((resolve) => {
-    const wait = () => (api.detail ? resolve(api.detail) : setTimeout(wait, 0));
-    wait();
-  }),
+  loadSchemeDetailAs: () =>
+    new Promise((resolve) => {
+      const wait = () => (api.detail ? resolve(api.detail) : setTimeout(wait, 0));
+      wait();
+    }),
   saveScheme: async (_kind: unknown, body: unknown) => {
     api.saved.push(body);
     return { ok: false, message: '网络错误' };
@@ -88,7 +89,10 @@ describe('the integral scheme form opened with a row', () => {
 
   it('sends the name as typed, blanks included', async () => {
     open();
-    api.detail = { ok: true, data: { scheme_data: { id: 12, name: '会员日', ratio_list: [{ name: '组', integral_ratio: '10', ratio_goods_list: [{ goods_id: 5001 }] }] } } };
+    api.detail = {
+      ok: true,
+      data: { scheme_data: { id: 12, name: '会员日', ratio_list: [{ name: '组', integral_ratio: '10', ratio_goods_list: [{ goods_id: 5001 }] }] } },
+    };
     await flush(10);
     fireEvent.change(screen.getByLabelText('活动方案名称'), { target: { value: ' 会员日 ' } });
     fireEvent.click(screen.getByRole('button', { name: '确定' }));

@@ -56,7 +56,7 @@ export function SchemeFormPage<T extends { id: number | null; name: string | nul
     if (isNew) return;
     let live = true;
     // A failure is the request layer's toast; the form stays empty and can still be filled and saved.
-    void loadSchemeDetailAs(kind, (row?.id ?? null), codec).then((a) => {
+    void loadSchemeDetailAs(kind, row?.id ?? null, codec).then((a) => {
       if (!live || !a.ok) return;
       const s = a.data.scheme_data;
       if (!s) return;
@@ -88,22 +88,39 @@ export function SchemeFormPage<T extends { id: number | null; name: string | nul
   };
 
   return (
-    <SchemeFormFrame
-      kind={asAnyKind(kind)}
-      title="方案设置"
-      testId={form.testId}
-      takeDownId={isNew ? null : () => held.current?.id ?? null}
-      onSave={save}
-    >
+    <SchemeFormFrame kind={asAnyKind(kind)} title="方案设置" testId={form.testId} takeDownId={isNew ? null : () => held.current?.id ?? null} onSave={save}>
       {form.rowsApart === true ? (
         <>
-          <InputRow look={schemeRows} label={t('活动方案名称')} value={name} hint={t('请设置名称')} rowClassName={styles.stripRow} inputClassName={styles.nameInput} onChange={setName} />
-          <ChoiceRow look={schemeRows} label={form.contentsLabel(coin)} value={t('去设置')} set={form.contentsMarked} rowClassName={styles.stripRow} onTap={() => void editContents()} chevron={form.contentsArrow ? 'arrow' : undefined} />
+          <InputRow
+            look={schemeRows}
+            label={t('活动方案名称')}
+            value={name}
+            hint={t('请设置名称')}
+            rowClassName={styles.stripRow}
+            inputClassName={styles.nameInput}
+            onChange={setName}
+          />
+          <ChoiceRow
+            look={schemeRows}
+            label={form.contentsLabel(coin)}
+            value={t('去设置')}
+            set={form.contentsMarked}
+            rowClassName={styles.stripRow}
+            onTap={() => void editContents()}
+            chevron={form.contentsArrow ? 'arrow' : undefined}
+          />
         </>
       ) : (
         <div className={styles.block}>
           <InputRow look={schemeRows} label={t('活动方案名称')} value={name} hint={t('请设置名称')} onChange={setName} />
-          <ChoiceRow look={schemeRows} label={form.contentsLabel(coin)} value={t('去设置')} set={form.contentsMarked} onTap={() => void editContents()} chevron={form.contentsArrow ? 'arrow' : undefined} />
+          <ChoiceRow
+            look={schemeRows}
+            label={form.contentsLabel(coin)}
+            value={t('去设置')}
+            set={form.contentsMarked}
+            onTap={() => void editContents()}
+            chevron={form.contentsArrow ? 'arrow' : undefined}
+          />
         </div>
       )}
     </SchemeFormFrame>

@@ -25,7 +25,13 @@ const discountSchemeKind = makeDiscountSchemeKind(O2O_DISCOUNT_SCHEMES);
 describe('the scheme settings page whose detail failed', () => {
   it('stays on its loading view, and 确定 answers its first check without sending', async () => {
     mountNavigator(() => null);
-    act(() => void navigator.push(IntegralSchemeSettingsPage, { name: 'IntegralSchemeSettingsPage', args: { kind: integralSchemeKind, coin: '禾豆', id: 7, detail: null } }));
+    act(
+      () =>
+        void navigator.push(IntegralSchemeSettingsPage, {
+          name: 'IntegralSchemeSettingsPage',
+          args: { kind: integralSchemeKind, coin: '禾豆', id: 7, detail: null },
+        }),
+    );
     await flush(5);
     expect(screen.queryByTestId('scheme-load-error')).toBeNull();
     const confirm = screen.getByRole('button', { name: '确定' });

@@ -55,7 +55,6 @@ export interface SchemeSettingsRecord<T extends SettingsScheme> {
   contentsLine?: (count: number) => string;
 }
 
-
 export function SchemeSettingsPage<T extends SettingsScheme>(props: PageProps & { settings: SchemeSettingsRecord<T> }): ReactNode {
   const { settings } = props;
   const kind = props.route.args.kind as SchemeKind<T>;
@@ -130,7 +129,14 @@ export function SchemeSettingsPage<T extends SettingsScheme>(props: PageProps & 
       texts={kind.pageTexts}
     >
       <div className={styles.block}>
-        <ChoiceRow look={schemeRows} label={settings.contentsLabel} value={count > 0 ? '已设置' : '请设置'} set={count > 0} onTap={() => void editContents()} chevron="icon" />
+        <ChoiceRow
+          look={schemeRows}
+          label={settings.contentsLabel}
+          value={count > 0 ? '已设置' : '请设置'}
+          set={count > 0}
+          onTap={() => void editContents()}
+          chevron="icon"
+        />
       </div>
       <SchemeLimitRows
         draft={draft}

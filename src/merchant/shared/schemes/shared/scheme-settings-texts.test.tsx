@@ -21,10 +21,10 @@ afterEach(() => {
   setLocaleForTest('auto');
 });
 
-describe('a joined integral scheme\'s settings by the kind\'s text rule', () => {
+describe("a joined integral scheme's settings by the kind's text rule", () => {
   it.each([
-    ['as written (the local store\'s)', 'asWritten' as const, ['数据概览', '每人总限购', '使用须知', '确定']],
-    ['localised (the online store\'s)', 'localized' as const, ['Overview', 'Limit per person', 'Usage notes', 'Done']],
+    ["as written (the local store's)", 'asWritten' as const, ['数据概览', '每人总限购', '使用须知', '确定']],
+    ["localised (the online store's)", 'localized' as const, ['Overview', 'Limit per person', 'Usage notes', 'Done']],
   ])('%s', async (_what, rule, texts) => {
     const kind = makeIntegralSchemeKind({ ...O2O_INTEGRAL_SCHEMES, texts: rule });
     mountNavigator(() => null);

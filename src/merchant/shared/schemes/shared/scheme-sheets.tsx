@@ -6,7 +6,6 @@ import { WheelColumn } from '@/widgets/pickers/wheel-column';
 import { SheetPanel } from '@/widgets/pickers/wheel-sheets';
 import styles from './select-sheets.module.css';
 
-
 /** A wheel of texts starting at the first; answers the index it settled on (0 untouched), nothing for no rows. */
 export function SchemeOptionSheet(props: { title: string; options: readonly string[]; onClose(index?: number): void }): ReactNode {
   const index = useRef(0);

@@ -13,7 +13,13 @@ import { openUsageNotesEditor } from './usage-notes-page';
 
 describe('the usage-notes page', () => {
   it('works on the caller\'s record: a refused "确定" has written its passed steps there, and back keeps them', async () => {
-    const record: SchemeUsageNotes = { validate_time_start: '2027-01-01 09:00', validate_time_end: '2027-01-31 18:00', more_content: null, days: [1], times: [{ time_start: '08:00', time_end: '12:00' }] };
+    const record: SchemeUsageNotes = {
+      validate_time_start: '2027-01-01 09:00',
+      validate_time_end: '2027-01-31 18:00',
+      more_content: null,
+      days: [1],
+      times: [{ time_start: '08:00', time_end: '12:00' }],
+    };
     mountNavigator(() => null);
     let result: SchemeUsageNotes | undefined | 'pending' = 'pending';
     act(() => void openUsageNotesEditor(record).then((r) => (result = r)));
@@ -34,7 +40,13 @@ describe('the usage-notes page', () => {
     ['the online store, which writes nothing until every check passes', true, [1]],
   ])('a refused "确定" in %s', async (_who, whole, days) => {
     clearToasts();
-    const record: SchemeUsageNotes = { validate_time_start: '2027-01-01 09:00', validate_time_end: '2027-01-31 18:00', more_content: null, days: [1], times: [{ time_start: '08:00', time_end: '12:00' }] };
+    const record: SchemeUsageNotes = {
+      validate_time_start: '2027-01-01 09:00',
+      validate_time_end: '2027-01-31 18:00',
+      more_content: null,
+      days: [1],
+      times: [{ time_start: '08:00', time_end: '12:00' }],
+    };
     mountNavigator(() => null);
     act(() => void openUsageNotesEditor(record, undefined, whole));
     await flush(5);
@@ -63,9 +75,15 @@ describe('the usage-notes page', () => {
     await flush(5);
   });
 
-  it('the online store writes the caller\'s record once every check passes', async () => {
+  it("the online store writes the caller's record once every check passes", async () => {
     clearToasts();
-    const record: SchemeUsageNotes = { validate_time_start: '2027-01-01 09:00', validate_time_end: '2027-01-31 18:00', more_content: null, days: [1], times: [{ time_start: '08:00', time_end: '12:00' }] };
+    const record: SchemeUsageNotes = {
+      validate_time_start: '2027-01-01 09:00',
+      validate_time_end: '2027-01-31 18:00',
+      more_content: null,
+      days: [1],
+      times: [{ time_start: '08:00', time_end: '12:00' }],
+    };
     mountNavigator(() => null);
     let result: SchemeUsageNotes | undefined | 'pending' = 'pending';
     act(() => void openUsageNotesEditor(record, undefined, true).then((r) => (result = r)));
@@ -82,7 +100,13 @@ describe('the usage-notes page', () => {
 describe('the usage-notes validity pickers', () => {
   type Pick = { box: '设置开始时间' | '设置结束时间'; date: Date | null; time?: Date | null };
   const at = (d: number, h: number, m = 0) => new Date(2027, 2, d, h, m);
-  const notesWith = (start: string | null): SchemeUsageNotes => ({ validate_time_start: start, validate_time_end: null, more_content: null, days: null, times: null });
+  const notesWith = (start: string | null): SchemeUsageNotes => ({
+    validate_time_start: start,
+    validate_time_end: null,
+    more_content: null,
+    days: null,
+    times: null,
+  });
 
   // Each pick answers its date sheet, then (when the date passed) its time sheet, from the queue.
   async function run(picks: Pick[], whole: boolean, record: SchemeUsageNotes | null = null) {
@@ -106,30 +130,79 @@ describe('the usage-notes validity pickers', () => {
   }
 
   it.each<[string, boolean, Pick[], (string | null)[], string[]]>([
-    ['the end, then a start on a later day', true,
-      [{ box: '设置结束时间', date: at(10, 0), time: at(10, 12) }, { box: '设置开始时间', date: at(11, 0), time: at(11, 9) }],
-      ['设置开始时间', '2027-03-10 12:00'], ['开始日期必须小于结束日期，请重新选择']],
-    ['the end, then a start on its day at a later time', true,
-      [{ box: '设置结束时间', date: at(10, 0), time: at(10, 12) }, { box: '设置开始时间', date: at(10, 0), time: at(10, 12, 1) }],
-      ['设置开始时间', '2027-03-10 12:00'], ['开始时间必须小于结束时间，请重新选择']],
-    ['the start, then an end on an earlier day', true,
-      [{ box: '设置开始时间', date: at(10, 0), time: at(10, 9) }, { box: '设置结束时间', date: at(9, 0), time: at(9, 18) }],
-      ['2027-03-10 09:00', '设置结束时间'], ['结束日期必须大于开始日期，请重新选择']],
-    ['the start, then an end on its day at an earlier time', true,
-      [{ box: '设置开始时间', date: at(10, 0), time: at(10, 9) }, { box: '设置结束时间', date: at(10, 0), time: at(10, 8, 59) }],
-      ['2027-03-10 09:00', '设置结束时间'], ['结束时间必须大于开始时间，请重新选择']],
-    ['identical start and end', true,
-      [{ box: '设置开始时间', date: at(10, 0), time: at(10, 9) }, { box: '设置结束时间', date: at(10, 0), time: at(10, 9) }],
-      ['2027-03-10 09:00', '2027-03-10 09:00'], []],
+    [
+      'the end, then a start on a later day',
+      true,
+      [
+        { box: '设置结束时间', date: at(10, 0), time: at(10, 12) },
+        { box: '设置开始时间', date: at(11, 0), time: at(11, 9) },
+      ],
+      ['设置开始时间', '2027-03-10 12:00'],
+      ['开始日期必须小于结束日期，请重新选择'],
+    ],
+    [
+      'the end, then a start on its day at a later time',
+      true,
+      [
+        { box: '设置结束时间', date: at(10, 0), time: at(10, 12) },
+        { box: '设置开始时间', date: at(10, 0), time: at(10, 12, 1) },
+      ],
+      ['设置开始时间', '2027-03-10 12:00'],
+      ['开始时间必须小于结束时间，请重新选择'],
+    ],
+    [
+      'the start, then an end on an earlier day',
+      true,
+      [
+        { box: '设置开始时间', date: at(10, 0), time: at(10, 9) },
+        { box: '设置结束时间', date: at(9, 0), time: at(9, 18) },
+      ],
+      ['2027-03-10 09:00', '设置结束时间'],
+      ['结束日期必须大于开始日期，请重新选择'],
+    ],
+    [
+      'the start, then an end on its day at an earlier time',
+      true,
+      [
+        { box: '设置开始时间', date: at(10, 0), time: at(10, 9) },
+        { box: '设置结束时间', date: at(10, 0), time: at(10, 8, 59) },
+      ],
+      ['2027-03-10 09:00', '设置结束时间'],
+      ['结束时间必须大于开始时间，请重新选择'],
+    ],
+    [
+      'identical start and end',
+      true,
+      [
+        { box: '设置开始时间', date: at(10, 0), time: at(10, 9) },
+        { box: '设置结束时间', date: at(10, 0), time: at(10, 9) },
+      ],
+      ['2027-03-10 09:00', '2027-03-10 09:00'],
+      [],
+    ],
     ['a date sheet that answers nothing', true, [{ box: '设置开始时间', date: null }], ['设置开始时间', '设置结束时间'], []],
     // the online editor sets nothing from a date whose time sheet answered nothing
-    ['online: a start date left without a time, then an earlier end', true,
-      [{ box: '设置开始时间', date: at(20, 0), time: null }, { box: '设置结束时间', date: at(15, 0), time: at(15, 10) }],
-      ['设置开始时间', '2027-03-15 10:00'], []],
+    [
+      'online: a start date left without a time, then an earlier end',
+      true,
+      [
+        { box: '设置开始时间', date: at(20, 0), time: null },
+        { box: '设置结束时间', date: at(15, 0), time: at(15, 10) },
+      ],
+      ['设置开始时间', '2027-03-15 10:00'],
+      [],
+    ],
     // the local editors keep that date for the next check
-    ['local: a start date left without a time, then an earlier end', false,
-      [{ box: '设置开始时间', date: at(20, 0), time: null }, { box: '设置结束时间', date: at(15, 0), time: at(15, 10) }],
-      ['设置开始时间', '设置结束时间'], ['结束日期必须大于开始日期，请重新选择']],
+    [
+      'local: a start date left without a time, then an earlier end',
+      false,
+      [
+        { box: '设置开始时间', date: at(20, 0), time: null },
+        { box: '设置结束时间', date: at(15, 0), time: at(15, 10) },
+      ],
+      ['设置开始时间', '设置结束时间'],
+      ['结束日期必须大于开始日期，请重新选择'],
+    ],
   ])('%s', async (_case, whole, picks, shown, expected) => {
     expect(await run(picks, whole)).toEqual({ shown, toasts: expected });
   });

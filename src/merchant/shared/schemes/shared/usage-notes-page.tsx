@@ -16,8 +16,13 @@ import Add from '~icons/material/e047';
 import Delete from '~icons/material/e1b9';
 
 export const WEEKDAYS = [
-  { day: 1, label: '周一' }, { day: 2, label: '周二' }, { day: 3, label: '周三' }, { day: 4, label: '周四' },
-  { day: 5, label: '周五' }, { day: 6, label: '周六' }, { day: 0, label: '周日' },
+  { day: 1, label: '周一' },
+  { day: 2, label: '周二' },
+  { day: 3, label: '周三' },
+  { day: 4, label: '周四' },
+  { day: 5, label: '周五' },
+  { day: 6, label: '周六' },
+  { day: 0, label: '周日' },
 ] as const;
 
 /** One weekday choice of the editor: its number as sent and its chip's text. */
@@ -91,7 +96,10 @@ const SCHEME_SHEETS: UsageNotesSheets = { date: () => openDateSheet(SCHEME_DATE_
  * The online store's "确定": the same checks, but the record (the caller's, or a new one) is written only
  * once every check has passed, so a refusal leaves it as it was.
  */
-export function confirmUsageNotesWhole(d: UsageNotesDraft, record: SchemeUsageNotes | null): { ok: true; notes: SchemeUsageNotes } | { ok: false; message: string } {
+export function confirmUsageNotesWhole(
+  d: UsageNotesDraft,
+  record: SchemeUsageNotes | null,
+): { ok: true; notes: SchemeUsageNotes } | { ok: false; message: string } {
   const scratch = { ...(record ?? emptyUsageNotes()) };
   const r = confirmUsageNotes(d, scratch);
   if (!r.ok) return r;
@@ -102,7 +110,12 @@ export function confirmUsageNotesWhole(d: UsageNotesDraft, record: SchemeUsageNo
  * `whole` (the online store's editor): the record is written only after every check passed, and a validity
  * pick sets its moment only once its date and its time both passed their checks.
  */
-export function openUsageNotesEditor(notes: SchemeUsageNotes | null, sheets?: UsageNotesSheets, whole = false, texts: TextRule = 'localized'): Promise<SchemeUsageNotes | undefined> {
+export function openUsageNotesEditor(
+  notes: SchemeUsageNotes | null,
+  sheets?: UsageNotesSheets,
+  whole = false,
+  texts: TextRule = 'localized',
+): Promise<SchemeUsageNotes | undefined> {
   return navigator.push<SchemeUsageNotes>(UsageNotesPage, { name: 'UsageNotesPage', args: { notes, sheets, whole, texts } });
 }
 
@@ -175,16 +188,26 @@ export function UsageNotesPage(props: PageProps): ReactNode {
         <div className={styles.card}>
           <div className={styles.cardHead}>{t('有效期')}</div>
           <div className={`${`${styles.cardBody} ${styles.slot}`} ${styles.rowFlow}`}>
-            <button type="button" className={styles.box} onClick={() => void pickUsageValidStart()}>{draft.validStart || '设置开始时间'}</button>
+            <button type="button" className={styles.box} onClick={() => void pickUsageValidStart()}>
+              {draft.validStart || '设置开始时间'}
+            </button>
             <span>{t('至')}</span>
-            <button type="button" className={styles.box} onClick={() => void pickUsageValidEnd()}>{draft.validEnd || '设置结束时间'}</button>
+            <button type="button" className={styles.box} onClick={() => void pickUsageValidEnd()}>
+              {draft.validEnd || '设置结束时间'}
+            </button>
           </div>
         </div>
         <div className={styles.card}>
           <div className={styles.cardHead}>{t('每周使用天数')}</div>
           <div className={`${`${styles.cardBody} ${styles.weekdays}`} ${styles.gridFlow}`}>
             {WEEKDAYS.map((w) => (
-              <button key={w.day} type="button" aria-pressed={draft.days.has(w.day)} className={`${styles.weekday} ${draft.days.has(w.day) ? styles.weekdayOn : ''}`} onClick={() => toggleDay(w.day)}>
+              <button
+                key={w.day}
+                type="button"
+                aria-pressed={draft.days.has(w.day)}
+                className={`${styles.weekday} ${draft.days.has(w.day) ? styles.weekdayOn : ''}`}
+                onClick={() => toggleDay(w.day)}
+              >
                 {w.label}
               </button>
             ))}
@@ -193,7 +216,11 @@ export function UsageNotesPage(props: PageProps): ReactNode {
         <div className={styles.card}>
           <div className={`${styles.cardHead} ${styles.spread}`}>
             <span>{t('每日使用时间')}</span>
-            <button type="button" className={styles.whiteTextButton} onClick={() => patch({ rows: [...draft.rows, { start: '设置开始时间', end: '设置结束时间', startSet: false, endSet: false }] })}>
+            <button
+              type="button"
+              className={styles.whiteTextButton}
+              onClick={() => patch({ rows: [...draft.rows, { start: '设置开始时间', end: '设置结束时间', startSet: false, endSet: false }] })}
+            >
               {t('添加时间段')}
               <Add className={styles.addIcon} width={16} height={16} color="#FF5E0C" />
             </button>
@@ -201,10 +228,19 @@ export function UsageNotesPage(props: PageProps): ReactNode {
           <div className={styles.cardBody}>
             {draft.rows.map((r, i) => (
               <div key={i} className={styles.slot} data-testid="usage-slot">
-                <button type="button" className={styles.box} onClick={() => void pickUsageSlotStart(i)}>{r.start ?? ''}</button>
+                <button type="button" className={styles.box} onClick={() => void pickUsageSlotStart(i)}>
+                  {r.start ?? ''}
+                </button>
                 <span>{t('至')}</span>
-                <button type="button" className={styles.box} onClick={() => void pickUsageSlotEnd(i)}>{r.end ?? ''}</button>
-                <button type="button" aria-label={t('删除时间段')} className={styles.redTextButton} onClick={() => patch({ rows: draft.rows.filter((_, j) => j !== i) })}>
+                <button type="button" className={styles.box} onClick={() => void pickUsageSlotEnd(i)}>
+                  {r.end ?? ''}
+                </button>
+                <button
+                  type="button"
+                  aria-label={t('删除时间段')}
+                  className={styles.redTextButton}
+                  onClick={() => patch({ rows: draft.rows.filter((_, j) => j !== i) })}
+                >
                   <Delete width={18} height={18} color="#FF4242" />
                 </button>
               </div>
@@ -214,12 +250,20 @@ export function UsageNotesPage(props: PageProps): ReactNode {
         <div className={styles.card}>
           <div className={styles.cardHead}>{t('更多内容')}</div>
           <div className={styles.cardBody}>
-            <textarea className={styles.remark} maxLength={100} placeholder="更多说明内容" value={draft.remark} onChange={(e) => patch({ remark: e.target.value })} />
+            <textarea
+              className={styles.remark}
+              maxLength={100}
+              placeholder="更多说明内容"
+              value={draft.remark}
+              onChange={(e) => patch({ remark: e.target.value })}
+            />
           </div>
         </div>
       </div>
       <div className={styles.bottomBar}>
-        <button type="button" className={styles.button} onClick={confirm}>{t('确定')}</button>
+        <button type="button" className={styles.button} onClick={confirm}>
+          {t('确定')}
+        </button>
       </div>
     </div>
   );

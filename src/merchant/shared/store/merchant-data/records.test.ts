@@ -2,12 +2,7 @@
 // "only when present" parts left out, and the values as they came.
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import {
-  readSubjectType,
-  subjectTypeToJson,
-  WorkbenchTradeDataTable,
-  StoreHomeDataTable,
-} from './records';
+import { readSubjectType, subjectTypeToJson, WorkbenchTradeDataTable, StoreHomeDataTable } from './records';
 import { RealtimeFigureItemTable, WorkbenchPaginationTable, WorkbenchHeaderStyleTable, HeaderModuleStyleTable } from './template-records';
 
 type Json = Record<string, unknown>;
@@ -52,16 +47,44 @@ describe('what is written only when present', () => {
 
   it('pagination without types writes an empty map; the header style writes its five texts in order', () => {
     expect(WorkbenchPaginationTable.write(WorkbenchPaginationTable.read({}))).toEqual({});
-    expect(WorkbenchPaginationTable.write(WorkbenchPaginationTable.read({ pagination_type: [{ key: 'day', name: '日' }] }))).toEqual({ pagination_type: [{ key: 'day', name: '日' }] });
-    expect(Object.keys(WorkbenchHeaderStyleTable.write(WorkbenchHeaderStyleTable.read({ bg_img: 'x', height: '120' })))).toEqual(['assist_color', 'height', 'main_color', 'minor_color', 'bg_img']);
+    expect(WorkbenchPaginationTable.write(WorkbenchPaginationTable.read({ pagination_type: [{ key: 'day', name: '日' }] }))).toEqual({
+      pagination_type: [{ key: 'day', name: '日' }],
+    });
+    expect(Object.keys(WorkbenchHeaderStyleTable.write(WorkbenchHeaderStyleTable.read({ bg_img: 'x', height: '120' })))).toEqual([
+      'assist_color',
+      'height',
+      'main_color',
+      'minor_color',
+      'bg_img',
+    ]);
   });
 
   it('the header module style leaves out absent icons and never writes the two keys it only reads', () => {
-    const style = HeaderModuleStyleTable.read({ name: '头部', right_icon2: { icon: 'a.png' }, left_icon_image: 'l.png', after_bg_color: '#fff', top_margin: '8' });
+    const style = HeaderModuleStyleTable.read({
+      name: '头部',
+      right_icon2: { icon: 'a.png' },
+      left_icon_image: 'l.png',
+      after_bg_color: '#fff',
+      top_margin: '8',
+    });
     const written = HeaderModuleStyleTable.write(style);
     expect(Object.keys(written)).toEqual([
-      'app_bar_bg_color', 'bg_color', 'bottom_left_radius', 'bottom_right_radius', 'desc', 'is_left_right_margin', 'is_show', 'is_top_margin', 'left_right_margin', 'module_key', 'module_type', 'name',
-      'right_icon2', 'top_left_radius', 'top_margin', 'top_right_radius',
+      'app_bar_bg_color',
+      'bg_color',
+      'bottom_left_radius',
+      'bottom_right_radius',
+      'desc',
+      'is_left_right_margin',
+      'is_show',
+      'is_top_margin',
+      'left_right_margin',
+      'module_key',
+      'module_type',
+      'name',
+      'right_icon2',
+      'top_left_radius',
+      'top_margin',
+      'top_right_radius',
     ]);
     expect(style.left_icon_image).toBe('l.png');
   });
@@ -69,7 +92,11 @@ describe('what is written only when present', () => {
   it.each<[string, () => unknown, string]>([
     ['a store id of the store home sent as text', () => StoreHomeDataTable.read({ store: { id: '20001' } }), 'StoreHomeData.store.id is not an integer (text)'],
     ['a trade comment sent as a number', () => WorkbenchTradeDataTable.read({ comment: 3 }), 'WorkbenchTradeData.comment is not text (number)'],
-    ['a header icon list holding a text', () => HeaderModuleStyleTable.read({ right_icon2_list: ['a.png'] }), 'HeaderModuleStyle.right_icon2_list[0] is not a map (text)'],
+    [
+      'a header icon list holding a text',
+      () => HeaderModuleStyleTable.read({ right_icon2_list: ['a.png'] }),
+      'HeaderModuleStyle.right_icon2_list[0] is not a map (text)',
+    ],
   ])('%s fails the read', (_, read, message) => {
     expect(read).toThrow(message);
   });

@@ -56,7 +56,14 @@ export const HeaderModuleStyleTable = recordTable('HeaderModuleStyle', {
   name: text(),
   right_icon1: map().omitWhenAbsent(),
   right_icon2: map().omitWhenAbsent(),
-  right_icon2_list: field.guarded('a list of maps', readIconList, (v) => v.map((i) => ({ ...i })), () => null as JsonMap[] | null).omitWhenAbsent(),
+  right_icon2_list: field
+    .guarded(
+      'a list of maps',
+      readIconList,
+      (v) => v.map((i) => ({ ...i })),
+      () => null as JsonMap[] | null,
+    )
+    .omitWhenAbsent(),
   top_left_radius: text(),
   top_margin: text(),
   top_right_radius: text(),

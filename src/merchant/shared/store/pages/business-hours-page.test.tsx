@@ -20,7 +20,14 @@ import type { O2oStoreRecord } from '../records';
 import { BusinessHoursPage } from './business-hours-page';
 
 const edition = { infoPath: '/info', updatePath: '/update', read: (json: JsonMap) => json, text: (t: string) => t } as unknown as StoreEdition<O2oStoreRecord>;
-const record = { id: '20001', is_holiday: '0', business_start_time: '09:00:00', business_end_time: '21:00:00', business_day: '1', business_day_title: '周一' } as O2oStoreRecord;
+const record = {
+  id: '20001',
+  is_holiday: '0',
+  business_start_time: '09:00:00',
+  business_end_time: '21:00:00',
+  business_day: '1',
+  business_day_title: '周一',
+} as O2oStoreRecord;
 
 function openPage(): void {
   mountNavigator(BusinessHoursPage, { name: 'BusinessHoursPage', args: { record } });

@@ -7,13 +7,7 @@ import { localizeText } from '@/core/i18n';
 import { showToast, RowChevron } from '@/widgets';
 import { openTimeRangeSheet } from '@/widgets/pickers';
 import { CancelHeaderFrame } from '@/widgets/pickers/sheets';
-import {
-  BusinessHoursHolder,
-  businessDayOptions,
-  businessDaysChange,
-  businessTimeValue,
-  type BusinessDayOption,
-} from '../business-hours';
+import { BusinessHoursHolder, businessDayOptions, businessDaysChange, businessTimeValue, type BusinessDayOption } from '../business-hours';
 import type { O2oStoreRecord } from '../records';
 import type { StoreEdition } from '../api';
 import { StoreAppBar, StoreSwitch } from '@/merchant/shared/store-parts';
@@ -68,7 +62,12 @@ export function BusinessHoursPage(props: Partial<PageProps>): ReactNode {
   const options = useMemo(() => businessDayOptions(), []);
 
   const pickBusinessTime = async () => {
-    const range = await openTimeRangeSheet({ name: 'BusinessTimeSheet', title: localizeText('每日营业时间'), testId: 'business-time-sheet', barrierColor: 'transparent' });
+    const range = await openTimeRangeSheet({
+      name: 'BusinessTimeSheet',
+      title: localizeText('每日营业时间'),
+      testId: 'business-time-sheet',
+      barrierColor: 'transparent',
+    });
     if (!range) return;
     const start = businessTimeValue(range.start.hour, range.start.minute);
     const end = businessTimeValue(range.end.hour, range.end.minute);
@@ -76,7 +75,10 @@ export function BusinessHoursPage(props: Partial<PageProps>): ReactNode {
   };
 
   const pickBusinessDays = async () => {
-    const days = await showSheet<Set<string>>((close) => <BusinessDaysSheet options={options} onClose={close} />, { name: 'BusinessDaysSheet', barrierColor: 'transparent' });
+    const days = await showSheet<Set<string>>((close) => <BusinessDaysSheet options={options} onClose={close} />, {
+      name: 'BusinessDaysSheet',
+      barrierColor: 'transparent',
+    });
     if (!days) return;
     await holder.updateBusinessHours(businessDaysChange(options, days));
   };
@@ -87,10 +89,12 @@ export function BusinessHoursPage(props: Partial<PageProps>): ReactNode {
       <div className={styles.scroll}>
         <div className={`${styles.block} ${styles.insetRows}`}>
           <div className={styles.row}>
-            <span className={`${styles.rowLabel} ${styles.grow}`}>
-              {localizeText('节假日是否营业')}
-            </span>
-            <StoreSwitch label={localizeText('节假日是否营业')} checked={holder.holidayOpen} onTurn={(on) => void holder.updateBusinessHours({ is_holiday: on ? '1' : '0' })} />
+            <span className={`${styles.rowLabel} ${styles.grow}`}>{localizeText('节假日是否营业')}</span>
+            <StoreSwitch
+              label={localizeText('节假日是否营业')}
+              checked={holder.holidayOpen}
+              onTurn={(on) => void holder.updateBusinessHours({ is_holiday: on ? '1' : '0' })}
+            />
           </div>
           <button type="button" className={styles.row} onClick={() => void pickBusinessTime()}>
             <span className={styles.rowLabel}>{localizeText('每日营业时间')}</span>

@@ -49,7 +49,6 @@ function uploaded(fname: string): UploadResult {
 
 const record = { id: 40066, name: '禾栎茶饮', merchant_name: '李', merchant_phone: '13800000000', merchant_wechat: 'li', longitude: null, latitude: null };
 
-
 async function openPage(extra: Partial<StoreInfoVariant> = {}): Promise<void> {
   const variant: StoreInfoVariant = {
     ...O2O_STORE_INFO,
@@ -91,7 +90,12 @@ describe('the store information page', () => {
 
   it.each([
     ['an empty IM phone toasts "IM客服不能为空" and sends nothing', '', [], ['IM客服不能为空']],
-    ['a typed IM phone goes out on its own with id and the coordinates', '13900000000', [{ im_phone: '13900000000', id: 40066, longitude: null, latitude: null }], []],
+    [
+      'a typed IM phone goes out on its own with id and the coordinates',
+      '13900000000',
+      [{ im_phone: '13900000000', id: 40066, longitude: null, latitude: null }],
+      [],
+    ],
   ])('%s', async (_what, typed, posts, toasts) => {
     await openPage();
     const im = screen.getByLabelText('IM客服手机号');
@@ -144,7 +148,11 @@ describe('the store information page', () => {
   });
 
   it.each([
-    ['a chosen region goes out with id and the coordinates', '浙江省-杭州市-西湖区', [{ id: 40066, store_address: '浙江省-杭州市-西湖区', longitude: null, latitude: null }]],
+    [
+      'a chosen region goes out with id and the coordinates',
+      '浙江省-杭州市-西湖区',
+      [{ id: 40066, store_address: '浙江省-杭州市-西湖区', longitude: null, latitude: null }],
+    ],
     ['an empty region text still posts id and the coordinates', '', [{ id: 40066, longitude: null, latitude: null }]],
     ['a sheet closed without a region sends nothing', null, []],
   ])('%s', async (_what, region, posts) => {

@@ -175,7 +175,13 @@ export function StoreInfoPage(props: Partial<PageProps>): ReactNode {
     </label>
   );
   const textRow = (input: StoreInfoInput) =>
-    textField(TEXT_ROWS[input], holder.inputs.get(input), (text) => holder.type(input, text), () => submitText(input), input);
+    textField(
+      TEXT_ROWS[input],
+      holder.inputs.get(input),
+      (text) => holder.type(input, text),
+      () => submitText(input),
+      input,
+    );
   const tapRow = (label: string, value: string, onTap: () => void, testId?: string) => (
     <button type="button" className={styles.row} onClick={onTap}>
       <span className={styles.rowLabel}>{localizeText(label)}</span>
@@ -190,22 +196,22 @@ export function StoreInfoPage(props: Partial<PageProps>): ReactNode {
     <div className={styles.page} data-testid="store-info-page">
       <StoreAppBar title={localizeText('店铺信息')} />
       <div className={styles.scroll}>
-        {variant.businessRows && <div className={`${styles.block} ${styles.flush}`}>
-          <div className={styles.row}>
-            <span className={styles.rowLabel}>{localizeText('营业状态')}</span>
-            <span className={`${styles.rowValue} ${styles.stateValue} ${form.open ? styles.orange : ''}`} data-testid="info-state-name">
-              {form.record?.state_name ?? ''}
-            </span>
-            {form.stateSwitchShown && <StoreSwitch label={localizeText('营业状态')} checked={form.open} onTurn={turn} />}
+        {variant.businessRows && (
+          <div className={`${styles.block} ${styles.flush}`}>
+            <div className={styles.row}>
+              <span className={styles.rowLabel}>{localizeText('营业状态')}</span>
+              <span className={`${styles.rowValue} ${styles.stateValue} ${form.open ? styles.orange : ''}`} data-testid="info-state-name">
+                {form.record?.state_name ?? ''}
+              </span>
+              {form.stateSwitchShown && <StoreSwitch label={localizeText('营业状态')} checked={form.open} onTurn={turn} />}
+            </div>
+            {tapRow('营业时间', form.businessTimeText, () => void openHours(), 'info-business-time')}
           </div>
-          {tapRow('营业时间', form.businessTimeText, () => void openHours(), 'info-business-time')}
-        </div>}
+        )}
         <div className={styles.sectionHeader}>{localizeText('店铺基本信息')}</div>
         <div className={`${styles.block} ${styles.flush}`}>
           <button type="button" className={styles.row} onClick={() => void pickUploadStoreImage('shopHeadImg')}>
-            <span className={`${styles.rowLabel} ${styles.grow}`}>
-              {localizeText('店铺头像')}
-            </span>
+            <span className={`${styles.rowLabel} ${styles.grow}`}>{localizeText('店铺头像')}</span>
             <NetImage src={record?.shop_avatar_url ?? ''} width={40} height={40} radius={20} fit="cover" alt="" testId="info-avatar" />
           </button>
           {textRow('nameInput')}

@@ -16,7 +16,7 @@ import { O2O_STORE_INFO } from '@/merchant/local/store';
 
 await startTestEdition('o2o');
 
-describe('the store information page\'s map position row', () => {
+describe("the store information page's map position row", () => {
   it.each([
     ['an edition that opens the map at the held position sends it, "0" for a missing coordinate', { mapAtHeldPosition: true }, { lat: '0', lng: '116.407394' }],
     ['the local store opens the map without a position', {}, 'none'],

@@ -51,7 +51,10 @@ export function StoreTagInputDialog(props: StoreTagInputDialogProps): ReactNode 
 
 /** The new or changed tag text, or null when cancelled. */
 export function openStoreTagInputDialog(initial: string | undefined, text: (t: string) => string): Promise<string | null> {
-  return showDialog<string>((close) => <StoreTagInputDialog initial={initial} text={text} onClose={close} />, { name: 'StoreTagInputDialog', barrierColor: 'transparent' });
+  return showDialog<string>((close) => <StoreTagInputDialog initial={initial} text={text} onClose={close} />, {
+    name: 'StoreTagInputDialog',
+    barrierColor: 'transparent',
+  });
 }
 
 export function StoreTagEditorPage<R extends TaggedStore>(props: Partial<PageProps>): ReactNode {

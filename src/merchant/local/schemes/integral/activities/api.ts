@@ -16,10 +16,12 @@ const BASE = '/api/v1/o2o/store/activity_manage/';
 export const INTEGRAL_INFO_PATH = `${BASE}integral_info`;
 
 export const loadScanQrIntegral = () => askFreshAndRead(`${BASE}qrcode_integral_get`, readScanQrIntegral);
-export const saveScanQrIntegral = (s: ScanQrIntegralSetting) => askFreshAndRead(`${BASE}qrcode_integral_set`, ignore, { method: 'POST', postData: scanQrIntegralToJson(s) });
+export const saveScanQrIntegral = (s: ScanQrIntegralSetting) =>
+  askFreshAndRead(`${BASE}qrcode_integral_set`, ignore, { method: 'POST', postData: scanQrIntegralToJson(s) });
 export const setScanQrIntegralState = (state: string) => askFreshAndRead(`${BASE}qrcode_integral_state_set`, ignore, { method: 'POST', postData: { state } });
 export const loadQrGiveIntegral = () => askFreshAndRead(`${BASE}qrcode_give_integral_get`, readQrGiveIntegral);
 export const saveQrGiveIntegral = (s: QrGiveIntegralSetting) =>
   askFreshAndRead(`${BASE}qrcode_give_integral_set`, ignore, { method: 'POST', postData: qrGiveIntegralToJson(s) });
-export const setQrGiveIntegralState = (state: string) => askFreshAndRead(`${BASE}qrcode_give_integral_state_set`, ignore, { method: 'POST', postData: { state } });
+export const setQrGiveIntegralState = (state: string) =>
+  askFreshAndRead(`${BASE}qrcode_give_integral_state_set`, ignore, { method: 'POST', postData: { state } });
 export const loadStoreCoinName = () => askFreshAndRead(INTEGRAL_INFO_PATH, readCoinName);

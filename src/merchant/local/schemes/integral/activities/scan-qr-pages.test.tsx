@@ -9,14 +9,19 @@ vi.mock('@/core/i18n', async (original) => ({ ...(await original<object>()), loc
 vi.mock('./api', () => {
   const never = () => new Promise<never>(() => {});
   return {
-    loadQrGiveIntegral: never, loadScanQrIntegral: never, loadStoreCoinName: never, saveQrGiveIntegral: never,
-    saveScanQrIntegral: never, setQrGiveIntegralState: never, setScanQrIntegralState: never,
+    loadQrGiveIntegral: never,
+    loadScanQrIntegral: never,
+    loadStoreCoinName: never,
+    saveQrGiveIntegral: never,
+    saveScanQrIntegral: never,
+    setQrGiveIntegralState: never,
+    setScanQrIntegralState: never,
   };
 });
 
 const { buildShelfConfirmBar, QrGiveIntegralPage, ScanQrIntegralPage } = await import('./scan-qr-pages');
 
-describe('the scan-QR pages\' title', () => {
+describe("the scan-QR pages' title", () => {
   it.each([
     ['the scan-QR integral page', ScanQrIntegralPage],
     ['the QR give-integral page', QrGiveIntegralPage],

@@ -11,7 +11,13 @@ import { parseActivityDateTime, useActivityTimeFields, type ActivityTimeFields }
 import { schemeStyles } from '@/merchant/shared/schemes';
 import type { Answer } from '@/merchant/shared/schemes';
 import {
-  loadQrGiveIntegral, loadScanQrIntegral, loadStoreCoinName, saveQrGiveIntegral, saveScanQrIntegral, setQrGiveIntegralState, setScanQrIntegralState,
+  loadQrGiveIntegral,
+  loadScanQrIntegral,
+  loadStoreCoinName,
+  saveQrGiveIntegral,
+  saveScanQrIntegral,
+  setQrGiveIntegralState,
+  setScanQrIntegralState,
 } from './api';
 import { nextShelfState, type QrGiveIntegralSetting, type ScanQrIntegralSetting } from '@/merchant/shared/schemes';
 import { checkQrGiveIntegralSave, checkScanQrIntegralSave } from './setting-checks';
@@ -75,8 +81,24 @@ function useSettingPage<S extends { activity_start_time: string | null; activity
 function TimeRows(props: { time: ActivityTimeFields; pick(which: 'start' | 'end'): void; spaced?: boolean }): ReactNode {
   return (
     <div className={props.spaced ? schemeStyles.block : styles.whiteCard}>
-      <ChoiceRow look={schemeRows} label="活动开始时间" required value={props.time.startText ?? '请设置'} set={false} onTap={() => props.pick('start')} chevron="arrow" />
-      <ChoiceRow look={schemeRows} label="活动结束时间" required value={props.time.endText ?? '请设置'} set={false} onTap={() => props.pick('end')} chevron="arrow" />
+      <ChoiceRow
+        look={schemeRows}
+        label="活动开始时间"
+        required
+        value={props.time.startText ?? '请设置'}
+        set={false}
+        onTap={() => props.pick('start')}
+        chevron="arrow"
+      />
+      <ChoiceRow
+        look={schemeRows}
+        label="活动结束时间"
+        required
+        value={props.time.endText ?? '请设置'}
+        set={false}
+        onTap={() => props.pick('end')}
+        chevron="arrow"
+      />
     </div>
   );
 }
@@ -118,7 +140,16 @@ export function ScanQrIntegralPage(): ReactNode {
       <div className={`${schemeStyles.formScroll} ${styles.tailGap}`}>
         <StateRow on={page.setting?.state === '1'} off="下架中" />
         <div className={schemeStyles.block}>
-          <RadioRow look={schemeRows} label="折扣类型" value={discountType ?? ''} options={[['0', '打折'], ['1', `${page.coinName}抵扣`]]} onChange={setDiscountType} />
+          <RadioRow
+            look={schemeRows}
+            label="折扣类型"
+            value={discountType ?? ''}
+            options={[
+              ['0', '打折'],
+              ['1', `${page.coinName}抵扣`],
+            ]}
+            onChange={setDiscountType}
+          />
           {discountType === '0' && <InputRow look={schemeRows} label="折扣(折)" value={discount} hint="请设置折扣" onChange={setDiscount} />}
           {discountType === '1' && <InputRow look={schemeRows} label="抵扣最大比例（%）" value={bili} hint="请输入抵扣最大比例" onChange={setBili} />}
         </div>
@@ -161,8 +192,19 @@ export function QrGiveIntegralPage(): ReactNode {
       <div className={`${schemeStyles.formScroll} ${styles.tailGap}`}>
         <StateRow on={page.setting?.state === '1'} off="已下架" />
         <div className={schemeStyles.block}>
-          <RadioRow look={schemeRows} label="赠送类型" value={integralType ?? ''} options={[['0', '每单定额'], ['1', '按支付金额百分比']]} onChange={setIntegralType} />
-          {integralType === '0' && <InputRow look={schemeRows} label="定额数量" required value={integral} hint={`请设置赠送${coin}数量`} onChange={setIntegral} />}
+          <RadioRow
+            look={schemeRows}
+            label="赠送类型"
+            value={integralType ?? ''}
+            options={[
+              ['0', '每单定额'],
+              ['1', '按支付金额百分比'],
+            ]}
+            onChange={setIntegralType}
+          />
+          {integralType === '0' && (
+            <InputRow look={schemeRows} label="定额数量" required value={integral} hint={`请设置赠送${coin}数量`} onChange={setIntegral} />
+          )}
           {integralType === '1' && <InputRow look={schemeRows} label="比例（%）" required value={bili} hint="请输入比例" onChange={setBili} />}
         </div>
         <div className={schemeStyles.block}>

@@ -28,7 +28,12 @@ describe('the scan-QR checks', () => {
   it('scan-QR integral sends both values whatever the type, seconds kept, state as loaded', () => {
     const check = checkScanQrIntegral(scanHeld, { discountType: '1', discount: '9', bili: '', start, end });
     expect(check.ok && check.body).toEqual({
-      activity_end_time: '2024-12-31 23:59:10', activity_start_time: '2024-05-01 09:30:45', bili: '', discount: '9', discount_type: '1', state: '1',
+      activity_end_time: '2024-12-31 23:59:10',
+      activity_start_time: '2024-05-01 09:30:45',
+      bili: '',
+      discount: '9',
+      discount_type: '1',
+      state: '1',
     });
   });
 
@@ -40,8 +45,14 @@ describe('the scan-QR checks', () => {
   });
 
   it('scan-QR give checks the times and the loaded setting before the amounts', () => {
-    expect(checkQrGiveIntegral(giveHeld, { integralType: '0', integral: '', bili: '', freeze: '', start: null, end })).toEqual({ ok: false, message: '请选择开始时间' });
-    expect(checkQrGiveIntegral(null, { integralType: '0', integral: '', bili: '', freeze: '', start, end })).toEqual({ ok: false, message: '数据加载中，请稍等' });
+    expect(checkQrGiveIntegral(giveHeld, { integralType: '0', integral: '', bili: '', freeze: '', start: null, end })).toEqual({
+      ok: false,
+      message: '请选择开始时间',
+    });
+    expect(checkQrGiveIntegral(null, { integralType: '0', integral: '', bili: '', freeze: '', start, end })).toEqual({
+      ok: false,
+      message: '数据加载中，请稍等',
+    });
   });
 
   it('scan-QR give sends all nine keys, the minimum and the state as loaded; no type means no type check', () => {

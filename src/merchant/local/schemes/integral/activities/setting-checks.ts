@@ -1,9 +1,7 @@
 // 确定 of the two scan-QR settings pages: the two times, a loaded setting, then (giving) the value of the
 // chosen type. Nothing else is judged here: whether the end lies after the start, and what the values
 // hold, is the server's to say.
-import {
-  formatServerDateTime, type QrGiveIntegralSetting, type ScanQrIntegralSetting, type SettingCheck,
-} from '@/merchant/shared/schemes';
+import { formatServerDateTime, type QrGiveIntegralSetting, type ScanQrIntegralSetting, type SettingCheck } from '@/merchant/shared/schemes';
 
 interface SettingTimes {
   start: Date | null;
@@ -27,8 +25,12 @@ export function checkScanQrIntegralSave(
   return {
     ok: true,
     body: {
-      ...held, discount_type: f.discountType, discount: f.discount, bili: f.bili,
-      activity_start_time: formatServerDateTime(f.start), activity_end_time: formatServerDateTime(f.end),
+      ...held,
+      discount_type: f.discountType,
+      discount: f.discount,
+      bili: f.bili,
+      activity_start_time: formatServerDateTime(f.start),
+      activity_end_time: formatServerDateTime(f.end),
     },
   };
 }
@@ -45,8 +47,13 @@ export function checkQrGiveIntegralSave(
   return {
     ok: true,
     body: {
-      ...held, integral_type: f.integralType, bili: f.bili, integral: f.integral, freeze_amount: f.freeze,
-      activity_start_time: formatServerDateTime(f.start), activity_end_time: formatServerDateTime(f.end),
+      ...held,
+      integral_type: f.integralType,
+      bili: f.bili,
+      integral: f.integral,
+      freeze_amount: f.freeze,
+      activity_start_time: formatServerDateTime(f.start),
+      activity_end_time: formatServerDateTime(f.end),
     },
   };
 }

@@ -38,11 +38,13 @@ const IntegralBaseTable = recordTable('IntegralBase', { amount: text() });
 
 export const loadAvailableIntegral = () => askFreshAndRead(`${BASE}integral_base`, (d) => IntegralBaseTable.read(d).amount);
 export const checkGiftReceiver = (phone: string) => askFreshAndRead(`${BASE}integral_give_user`, readGiftReceiver, { method: 'POST', postData: { phone } });
-export const giveIntegralToUser = (phone: string, amount: string) => askFreshAndRead(`${BASE}integral_give_doing`, () => null, { method: 'POST', postData: { phone, amount } });
+export const giveIntegralToUser = (phone: string, amount: string) =>
+  askFreshAndRead(`${BASE}integral_give_doing`, () => null, { method: 'POST', postData: { phone, amount } });
 export const loadIntegralGiveRecords = (page: number, date: string, phone: string) =>
   askFreshAndRead(`${BASE}integral_give_record`, readGiveRecords, { method: 'POST', postData: { p: String(page), date, phone } });
 
 export const loadExchangeBase = () => askFreshAndRead('/api/v1/o2o/exchange/base', readExchangeBase);
-export const checkExchangePhone = (type: string, phone: string) => askFreshAndRead('/api/v1/o2o/exchange/check_phone', readExchangeCounterpart, { method: 'POST', postData: { type, phone } });
+export const checkExchangePhone = (type: string, phone: string) =>
+  askFreshAndRead('/api/v1/o2o/exchange/check_phone', readExchangeCounterpart, { method: 'POST', postData: { type, phone } });
 export const exchangeBalanceIntegral = (s: { amount: string; type: string; exchange_type: string; phone: string }) =>
   askFreshAndRead('/api/v1/o2o/exchange/exchange', () => null, { method: 'POST', postData: { ...s } });

@@ -9,7 +9,10 @@ import { type PageProps } from '@/toolkit';
 const api = vi.hoisted(() => ({ checks: [] as unknown[], sent: [] as unknown[], asked: [] as string[] }));
 vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
-  loadExchangeBase: async () => (api.asked.push('base'), { ok: true, data: { money: '88.50', integral: '500', type_list: [{ type: 'store', name: '商家', second_cate: [{ type: 'money', name: '余额' }] }] } }),
+  loadExchangeBase: async () => (
+    api.asked.push('base'),
+    { ok: true, data: { money: '88.50', integral: '500', type_list: [{ type: 'store', name: '商家', second_cate: [{ type: 'money', name: '余额' }] }] } }
+  ),
   checkExchangePhone: async (type: string, phone: string) => {
     api.checks.push({ type, phone });
     return { ok: true, data: { head_img: null, nickname: '张三', is_exist: '1' } };

@@ -36,8 +36,12 @@ function CounterpartLines(props: { who: ConfirmCounterpart; wording: ConfirmWord
         {wording.unit}
       </div>
       <div className={styles.buttons}>
-        <button type="button" className={styles.cancel} onClick={() => props.close(false)}>取消</button>
-        <button type="button" className={styles.ok} onClick={() => props.close(true)}>{wording.confirm}</button>
+        <button type="button" className={styles.cancel} onClick={() => props.close(false)}>
+          取消
+        </button>
+        <button type="button" className={styles.ok} onClick={() => props.close(true)}>
+          {wording.confirm}
+        </button>
       </div>
     </>
   );
@@ -61,7 +65,9 @@ export function ExchangeConfirmDialog(who: ConfirmCounterpart, amountKind: strin
         <>
           <div className={styles.unknown}>用户不存在或手机号输入不正确</div>
           <div className={styles.buttons}>
-            <button type="button" className={styles.cancel} onClick={() => close(false)}>取消</button>
+            <button type="button" className={styles.cancel} onClick={() => close(false)}>
+              取消
+            </button>
           </div>
         </>
       ) : (

@@ -14,8 +14,19 @@ import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import {
-  checkExchangePhone, checkGiftReceiver, exchangeBalanceIntegral, giveIntegralToUser, loadAvailableIntegral, loadExchangeBase, loadIntegralGiveRecords,
-  type ExchangeBase, type ExchangeCounterpart, type ExchangeKind, type ExchangeSubKind, type GiftReceiver, type IntegralGiveRecord,
+  checkExchangePhone,
+  checkGiftReceiver,
+  exchangeBalanceIntegral,
+  giveIntegralToUser,
+  loadAvailableIntegral,
+  loadExchangeBase,
+  loadIntegralGiveRecords,
+  type ExchangeBase,
+  type ExchangeCounterpart,
+  type ExchangeKind,
+  type ExchangeSubKind,
+  type GiftReceiver,
+  type IntegralGiveRecord,
 } from './api';
 import { ExchangeConfirmDialog, GiveConfirmDialog } from './gift-dialogs';
 import { exchangeWording, recordMonthQuery } from './gift-rules';
@@ -65,7 +76,9 @@ function useStyle<T>(load: () => Promise<{ ok: true; data: T } | { ok: false; me
 
 function confirmFill(filled: boolean, confirm: GiveConfirmStyle | null): CSSProperties {
   return {
-    background: filled ? `linear-gradient(90deg, ${serverColorWithAlpha(confirm?.write_btn_color)}, ${serverColorWithAlpha(confirm?.write_btn_sub_color)})` : serverColorWithAlpha(confirm?.un_write_btn_color),
+    background: filled
+      ? `linear-gradient(90deg, ${serverColorWithAlpha(confirm?.write_btn_color)}, ${serverColorWithAlpha(confirm?.write_btn_sub_color)})`
+      : serverColorWithAlpha(confirm?.un_write_btn_color),
     color: serverColorWithAlpha(confirm?.btn_font_color),
   };
 }
@@ -118,10 +131,20 @@ export function IntegralGiveRecordPage(): ReactNode {
       <div className={styles.fixedWhite}>
         <label className={`${styles.search} ${styles.hinted}`} style={{ background: serverColorWithAlpha(s?.bg_color), ...hint(s?.un_write_font_color) }}>
           <img src={s?.icon ?? ''} alt="" />
-          <input aria-label="转出手机号" inputMode="numeric" placeholder="请输入转出手机号" value={phone} style={{ color: serverColorWithAlpha(s?.write_font_color) }} onChange={(e) => setPhone(e.target.value)} />
+          <input
+            aria-label="转出手机号"
+            inputMode="numeric"
+            placeholder="请输入转出手机号"
+            value={phone}
+            style={{ color: serverColorWithAlpha(s?.write_font_color) }}
+            onChange={(e) => setPhone(e.target.value)}
+          />
           <button
             type="button"
-            style={{ background: `linear-gradient(90deg, ${serverColorWithAlpha(s?.btn_color)}, ${serverColorWithAlpha(s?.btn_sub_color)})`, color: serverColorWithAlpha(s?.font_color) }}
+            style={{
+              background: `linear-gradient(90deg, ${serverColorWithAlpha(s?.btn_color)}, ${serverColorWithAlpha(s?.btn_sub_color)})`,
+              color: serverColorWithAlpha(s?.font_color),
+            }}
             onClick={() => setSearches((n) => n + 1)}
           >
             搜索
@@ -143,10 +166,17 @@ export function IntegralGiveRecordPage(): ReactNode {
               <div className={styles.recordRow} data-testid="give-record">
                 <img src={r?.head_img ?? ''} alt="" />
                 <div className={styles.recordText}>
-                  <span className={styles.recordTitle} style={{ color: serverColorWithAlpha(r?.title_color) }}>{row.title ?? ''}</span>
-                  <span className={styles.recordTime} style={{ color: serverColorWithAlpha(r?.give_time_color) }}>{row.time ?? ''}</span>
+                  <span className={styles.recordTitle} style={{ color: serverColorWithAlpha(r?.title_color) }}>
+                    {row.title ?? ''}
+                  </span>
+                  <span className={styles.recordTime} style={{ color: serverColorWithAlpha(r?.give_time_color) }}>
+                    {row.time ?? ''}
+                  </span>
                 </div>
-                <span className={styles.recordAmount} style={{ color: serverColorWithAlpha(r?.num_color) }}>{`${row.type === '2' ? '-' : '+'} ${row.amount ?? ''}`}</span>
+                <span
+                  className={styles.recordAmount}
+                  style={{ color: serverColorWithAlpha(r?.num_color) }}
+                >{`${row.type === '2' ? '-' : '+'} ${row.amount ?? ''}`}</span>
               </div>
             )}
           />
@@ -210,23 +240,50 @@ export function IntegralPresentPage(): ReactNode {
       />
       <div className={styles.scroll}>
         <div className={styles.header} style={{ backgroundImage: style.bg_img ? `url("${style.bg_img}")` : undefined }}>
-          <span className={styles.headerValue} style={{ color: serverColorWithAlpha(style.value_color) }} data-testid="available-integral">{available ?? ''}</span>
-          <span className={styles.headerCaption} style={{ color: serverColorWithAlpha(style.font_color) }}>账户可用积分数量</span>
+          <span className={styles.headerValue} style={{ color: serverColorWithAlpha(style.value_color) }} data-testid="available-integral">
+            {available ?? ''}
+          </span>
+          <span className={styles.headerCaption} style={{ color: serverColorWithAlpha(style.font_color) }}>
+            账户可用积分数量
+          </span>
         </div>
         <label className={`${styles.row} ${styles.hinted}`} style={hint(w?.un_write_font_color)}>
           <span style={{ color: serverColorWithAlpha(w?.receive_account_color) }}>受赠人账号</span>
-          <input aria-label="受赠人手机号码" inputMode="numeric" placeholder="请输入受赠人手机号码" value={phone} style={{ color: serverColorWithAlpha(w?.write_font_color) }} onChange={(e) => setPhone(e.target.value)} />
+          <input
+            aria-label="受赠人手机号码"
+            inputMode="numeric"
+            placeholder="请输入受赠人手机号码"
+            value={phone}
+            style={{ color: serverColorWithAlpha(w?.write_font_color) }}
+            onChange={(e) => setPhone(e.target.value)}
+          />
         </label>
         <div className={styles.divider} />
         <div className={`${styles.amountRow} ${styles.hinted}`} style={hint(w?.un_write_num_font_color)}>
-          <input aria-label="赠送积分数量" inputMode="numeric" placeholder="请输入赠送积分数量" value={amount} style={{ color: serverColorWithAlpha(w?.write_num_font_color) }} onChange={(e) => setAmount(e.target.value)} />
-          <button type="button" className={styles.textButton} style={{ color: serverColorWithAlpha(w?.all_give_font_color) }} onClick={() => setAmount(available ?? '0')}>
+          <input
+            aria-label="赠送积分数量"
+            inputMode="numeric"
+            placeholder="请输入赠送积分数量"
+            value={amount}
+            style={{ color: serverColorWithAlpha(w?.write_num_font_color) }}
+            onChange={(e) => setAmount(e.target.value)}
+          />
+          <button
+            type="button"
+            className={styles.textButton}
+            style={{ color: serverColorWithAlpha(w?.all_give_font_color) }}
+            onClick={() => setAmount(available ?? '0')}
+          >
             全部赠送
           </button>
         </div>
         <div className={styles.divider} />
-        <div className={styles.maxLine} style={{ color: serverColorWithAlpha(w?.max_num_font_color) }}>最高可赠送积分额度：{available ?? ''}</div>
-        <div className={styles.tip} style={{ color: serverColorWithAlpha(k?.tip_color) }}>{k?.tip ?? ''}</div>
+        <div className={styles.maxLine} style={{ color: serverColorWithAlpha(w?.max_num_font_color) }}>
+          最高可赠送积分额度：{available ?? ''}
+        </div>
+        <div className={styles.tip} style={{ color: serverColorWithAlpha(k?.tip_color) }}>
+          {k?.tip ?? ''}
+        </div>
         <button type="button" className={styles.confirm} style={confirmFill(phone !== '' && amount !== '', k)} onClick={() => void confirm.run()}>
           确认赠送
         </button>
@@ -386,7 +443,13 @@ export function MoneyIntegralExchangePage(_props?: PageProps): ReactNode {
       <TopBar
         title="余额/积分"
         action={
-          <button type="button" className={styles.action} style={{ color: serverColorWithAlpha(style.record_color) }} aria-expanded={menu} onClick={() => setMenu((m) => !m)}>
+          <button
+            type="button"
+            className={styles.action}
+            style={{ color: serverColorWithAlpha(style.record_color) }}
+            aria-expanded={menu}
+            onClick={() => setMenu((m) => !m)}
+          >
             明细
           </button>
         }
@@ -396,7 +459,9 @@ export function MoneyIntegralExchangePage(_props?: PageProps): ReactNode {
           <div className={styles.cover} onClick={() => setMenu(false)} />
           <div className={`${styles.menu} ${styles.coverClose}`} role="menu">
             {['余额收支明细', '积分收支明细', '积分赠送明细'].map((e) => (
-              <button key={e} type="button" role="menuitem" onClick={() => detail(e)}>{e}</button>
+              <button key={e} type="button" role="menuitem" onClick={() => detail(e)}>
+                {e}
+              </button>
             ))}
           </div>
         </>
@@ -404,28 +469,46 @@ export function MoneyIntegralExchangePage(_props?: PageProps): ReactNode {
       <div className={styles.scroll}>
         <div className={styles.header} style={{ backgroundImage: style.bg_img ? `url("${style.bg_img}")` : undefined }}>
           <div className={styles.balances}>
-            {([['money', '当前余额', () => openAssetPage('BalanceWithdrawPage')], ['integral', '当前积分', () => openAssetPage('IntegralWithdrawPage')]] as const).map(
-              ([key, caption, open]) => (
-                <div key={key} className={styles.balance}>
-                  <span className={styles.balanceValue} style={{ color: serverColorWithAlpha(style.value_color) }} data-testid={`base-${key}`}>{base?.[key] ?? ''}</span>
-                  <span className={styles.balanceCaption} style={{ color: serverColorWithAlpha(style.font_color) }}>{caption}</span>
-                  <button type="button" className={styles.withdraw} style={{ color: serverColorWithAlpha(style.font_color) }} onClick={open}>提现</button>
-                </div>
-              ),
-            )}
+            {(
+              [
+                ['money', '当前余额', () => openAssetPage('BalanceWithdrawPage')],
+                ['integral', '当前积分', () => openAssetPage('IntegralWithdrawPage')],
+              ] as const
+            ).map(([key, caption, open]) => (
+              <div key={key} className={styles.balance}>
+                <span className={styles.balanceValue} style={{ color: serverColorWithAlpha(style.value_color) }} data-testid={`base-${key}`}>
+                  {base?.[key] ?? ''}
+                </span>
+                <span className={styles.balanceCaption} style={{ color: serverColorWithAlpha(style.font_color) }}>
+                  {caption}
+                </span>
+                <button type="button" className={styles.withdraw} style={{ color: serverColorWithAlpha(style.font_color) }} onClick={open}>
+                  提现
+                </button>
+              </div>
+            ))}
           </div>
         </div>
         <div className={styles.kindRow}>
           <span style={{ color: serverColorWithAlpha(w?.receive_account_color) }}>请选择类型：</span>
           <select aria-label="对象类型" value={kinds.counterpart} onChange={(e) => setKinds((x) => selectExchangeKind(x, e.target.value))}>
             {(base?.type_list ?? []).map((t: ExchangeKind, i) => (
-              <option key={i} value={t.type ?? ''}>{t.name ?? ''}</option>
+              <option key={i} value={t.type ?? ''}>
+                {t.name ?? ''}
+              </option>
             ))}
           </select>
           {(store || kinds.counterpart === 'customer') && (
-            <select aria-label="金额类型" className={styles.indent60} value={kinds.amount} onChange={(e) => setKinds((x) => selectExchangeSubKind(x, e.target.value))}>
+            <select
+              aria-label="金额类型"
+              className={styles.indent60}
+              value={kinds.amount}
+              onChange={(e) => setKinds((x) => selectExchangeSubKind(x, e.target.value))}
+            >
               {subKinds.map((t: ExchangeSubKind, i) => (
-                <option key={i} value={t.type ?? ''}>{t.name ?? ''}</option>
+                <option key={i} value={t.type ?? ''}>
+                  {t.name ?? ''}
+                </option>
               ))}
             </select>
           )}
@@ -443,7 +526,14 @@ export function MoneyIntegralExchangePage(_props?: PageProps): ReactNode {
         </label>
         <div className={styles.divider} />
         <div className={`${styles.amountRow} ${styles.hinted}`} style={hint(w?.un_write_num_font_color)}>
-          <input aria-label="数量" inputMode="numeric" placeholder={words.amountHint} value={amount} style={{ color: serverColorWithAlpha(w?.write_num_font_color) }} onChange={(e) => setAmount(e.target.value)} />
+          <input
+            aria-label="数量"
+            inputMode="numeric"
+            placeholder={words.amountHint}
+            value={amount}
+            style={{ color: serverColorWithAlpha(w?.write_num_font_color) }}
+            onChange={(e) => setAmount(e.target.value)}
+          />
           <button
             type="button"
             className={styles.textButton}
@@ -454,8 +544,12 @@ export function MoneyIntegralExchangePage(_props?: PageProps): ReactNode {
           </button>
         </div>
         <div className={styles.divider} />
-        <div className={styles.maxLine} style={{ color: serverColorWithAlpha(w?.max_num_font_color) }}>{words.maxLine}</div>
-        <div className={styles.tip} style={{ color: serverColorWithAlpha(k?.tip_color) }}>{words.note}</div>
+        <div className={styles.maxLine} style={{ color: serverColorWithAlpha(w?.max_num_font_color) }}>
+          {words.maxLine}
+        </div>
+        <div className={styles.tip} style={{ color: serverColorWithAlpha(k?.tip_color) }}>
+          {words.note}
+        </div>
         {/* never greyed: the guard drops a tap while one check or exchange is out */}
         <button type="button" className={styles.confirm} style={confirmFill(phone !== '' && amount !== '', k)} onClick={() => void confirm.run()}>
           {words.button}

@@ -72,7 +72,12 @@ describe('the gift and exchange records', () => {
     ['a counterpart nickname sent as a number', readExchangeCounterpart, { nickname: 1 }, 'ExchangeCounterpart.nickname is not text (number)'],
     ['is_exist given as a flag', readExchangeCounterpart, { is_exist: false }, 'ExchangeCounterpart.is_exist is not text (boolean)'],
     ['a balance sent as a number', readExchangeBase, { money: 88.5 }, 'ExchangeBase.money is not text (number)'],
-    ['an amount kind sent as a number', readExchangeBase, { type_list: [{ type: 'store', second_cate: [{ type: 1 }] }] }, 'ExchangeBase.type_list[0].second_cate[0].type is not text (number)'],
+    [
+      'an amount kind sent as a number',
+      readExchangeBase,
+      { type_list: [{ type: 'store', second_cate: [{ type: 1 }] }] },
+      'ExchangeBase.type_list[0].second_cate[0].type is not text (number)',
+    ],
     ['a style colour sent as a number', readGivePageStyle, { confirm_css: { tip_color: 333 } }, 'GivePageStyle.confirm_css.tip_color is not text (number)'],
     ['a nested style that is no map', readGiveRecordPageStyle, { search_css: '{}' }, 'GiveRecordPageStyle.search_css is not a map'],
   ])('%s makes the answer unreadable', (_what, read, json, message) => {
@@ -83,6 +88,14 @@ describe('the gift and exchange records', () => {
     const base = readExchangeBase({ type_list: [{ name: '门店', type: 'store' }], money: '1', integral: '2' });
     expect(ExchangeBaseTable.write(base)).toEqual({ integral: '2', money: '1', type_list: [{ type: 'store', name: '门店' }] });
     expect(Object.keys(ExchangeBaseTable.write(readExchangeBase({})))).toEqual(['integral', 'money']);
-    expect(Object.keys(GivePageStyleTable.write(readGivePageStyle({ writer_css: {} })))).toEqual(['bg_img', 'bg_img_url', 'title', 'font_color', 'value_color', 'record_color', 'writer_css']);
+    expect(Object.keys(GivePageStyleTable.write(readGivePageStyle({ writer_css: {} })))).toEqual([
+      'bg_img',
+      'bg_img_url',
+      'title',
+      'font_color',
+      'value_color',
+      'record_color',
+      'writer_css',
+    ]);
   });
 });

@@ -66,7 +66,11 @@ describe('the integral give records', () => {
 
   it('a failed next page is asked again by the next pull-up, not by typing in the phone field', async () => {
     const row = { amount: '5', time: '2024-05-02', title: '转入', type: '1' };
-    api.records = [{ ok: true, data: [row] }, { ok: false, message: '服务繁忙' }, { ok: true, data: [row] }];
+    api.records = [
+      { ok: true, data: [row] },
+      { ok: false, message: '服务繁忙' },
+      { ok: true, data: [row] },
+    ];
     const page = await open();
     // happy-dom has no layout: the footer counts as in view, so a touch on the list is a pull-up at its end
     const pullUp = async () => {

@@ -5,7 +5,14 @@ import { apiRequest } from '@/platform/http';
 import { parseLoginUser, saveCurrentUser } from '@/platform/session';
 import { freshClient, received, spyUi, withTestSandbox } from '@/test-support/http-test-kit';
 import { O2O_GIVE_INTEGRAL } from '@/merchant/local/schemes';
-import { loadGiveIntegralCoinName, loadGiveIntegralConditions, loadGiveIntegralDetail, loadGiveIntegralGoods, loadGiveIntegralList, toggleGiveIntegralShelf } from './api';
+import {
+  loadGiveIntegralCoinName,
+  loadGiveIntegralConditions,
+  loadGiveIntegralDetail,
+  loadGiveIntegralGoods,
+  loadGiveIntegralList,
+  toggleGiveIntegralShelf,
+} from './api';
 import { nextShelfState } from './records';
 
 vi.mock('@/widgets', () => ({ showToast: vi.fn(async () => undefined) }));
@@ -38,9 +45,9 @@ describe('give-integral activities', () => {
   // The online store's picker as its edition sets it (the edition's own module draws pages, so not here).
   const online = { ...O2O_GIVE_INTEGRAL, goodsPath: '/api/v1/b2cb/act/give_integral_goods', flashSaleGoods: true };
   it.each([
-    ['the local store\'s rows carry the copied mark', O2O_GIVE_INTEGRAL, true],
-    ['the online store\'s flash-sale goods records have no copied mark', online, false],
-  ])('the goods picker\'s page: %s', async (_what, edition, copied) => {
+    ["the local store's rows carry the copied mark", O2O_GIVE_INTEGRAL, true],
+    ["the online store's flash-sale goods records have no copied mark", online, false],
+  ])("the goods picker's page: %s", async (_what, edition, copied) => {
     const page = await loadGiveIntegralGoods(edition, 1, '');
     expect(page.ok).toBe(true);
     const rows = page.ok ? (page.data.dataList ?? []) : [];

@@ -3,7 +3,12 @@
 // keeps what it filled in, and the pick then overwrites its own end alone.
 import { useCallback, useRef, useState } from 'react';
 import {
-  emptyActivityTimeFields, pickActivityEndDateTime, pickActivityStartDateTime, type ActivityTimeFields, type ActivityTimeModel, type ActivityTimeSheets,
+  emptyActivityTimeFields,
+  pickActivityEndDateTime,
+  pickActivityStartDateTime,
+  type ActivityTimeFields,
+  type ActivityTimeModel,
+  type ActivityTimeSheets,
 } from '../../shared/activity-time';
 
 export interface ActivityTimeState {

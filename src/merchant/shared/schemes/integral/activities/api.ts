@@ -8,7 +8,10 @@ import { readSchemeConditions } from '../../records';
 import { UNREADABLE_ANSWER, type Answer } from '../../api';
 import type { GiveIntegralEdition } from './edition';
 import {
-  readFlashSaleGoodsPage, readGiveIntegralActivity, readGiveIntegralGoodsPage, readGiveIntegralListItems,
+  readFlashSaleGoodsPage,
+  readGiveIntegralActivity,
+  readGiveIntegralGoodsPage,
+  readGiveIntegralListItems,
   giveIntegralActivityToJson,
   type GiveIntegralPickerRow,
   type StoreGiveIntegralActivity,
@@ -16,7 +19,11 @@ import {
 import { isMap } from '@/core';
 
 /** A request whose answer `read` turns into the page's record; an answer it cannot read is a failure (logged). */
-async function askAndRead<T>(path: string, read: (data: unknown) => T, options: { method?: 'GET' | 'POST'; postData?: JsonMap; fresh?: boolean } = {}): Promise<Answer<T>> {
+async function askAndRead<T>(
+  path: string,
+  read: (data: unknown) => T,
+  options: { method?: 'GET' | 'POST'; postData?: JsonMap; fresh?: boolean } = {},
+): Promise<Answer<T>> {
   const answer = await askApi(path, { method: options.method, postData: options.postData, fresh: options.fresh });
   if (!answer.ok) return answer;
   logMessage(JSON.stringify(answer.data ?? null));
@@ -29,8 +36,11 @@ async function askAndRead<T>(path: string, read: (data: unknown) => T, options: 
 }
 
 /** `askAndRead` asked fresh: a GET neither takes a recent answer again nor joins one on its way. */
-export const askFreshAndRead = <T>(path: string, read: (data: unknown) => T, options: { method?: 'GET' | 'POST'; postData?: JsonMap } = {}): Promise<Answer<T>> =>
-  askAndRead(path, read, { ...options, fresh: true });
+export const askFreshAndRead = <T>(
+  path: string,
+  read: (data: unknown) => T,
+  options: { method?: 'GET' | 'POST'; postData?: JsonMap } = {},
+): Promise<Answer<T>> => askAndRead(path, read, { ...options, fresh: true });
 
 const ignore = () => null;
 
@@ -68,5 +78,12 @@ export const toggleGiveIntegralShelf = (e: GiveIntegralEdition, id: string | nul
   askAndRead(e.statePath, (d) => d, { method: 'POST', postData: { id, state } });
 
 /** One page of the picker's goods, read as the edition's rows. */
-export const loadGiveIntegralGoods = (e: GiveIntegralEdition, page: number, keyword: string): Promise<Answer<{ dataList: GiveIntegralPickerRow[] | null; total: number | null }>> =>
-  askAndRead(e.goodsPath, e.flashSaleGoods === true ? readFlashSaleGoodsPage : readGiveIntegralGoodsPage, { method: 'POST', postData: { p: String(page), keyword } });
+export const loadGiveIntegralGoods = (
+  e: GiveIntegralEdition,
+  page: number,
+  keyword: string,
+): Promise<Answer<{ dataList: GiveIntegralPickerRow[] | null; total: number | null }>> =>
+  askAndRead(e.goodsPath, e.flashSaleGoods === true ? readFlashSaleGoodsPage : readGiveIntegralGoodsPage, {
+    method: 'POST',
+    postData: { p: String(page), keyword },
+  });

@@ -7,7 +7,15 @@ import { navigator, type PageProps } from '@/toolkit';
 import { clearLogRecords, logRecords } from '@/core/log';
 
 type Reply = { ok: true; data: unknown } | { ok: false; message: string };
-const api = vi.hoisted(() => ({ list: [] as Reply[], goods: [] as (Reply | Promise<Reply>)[], asked: [] as string[], detail: null as unknown, detailGate: null as Promise<void> | null, detailFails: false, confirms: [] as string[] }));
+const api = vi.hoisted(() => ({
+  list: [] as Reply[],
+  goods: [] as (Reply | Promise<Reply>)[],
+  asked: [] as string[],
+  detail: null as unknown,
+  detailGate: null as Promise<void> | null,
+  detailFails: false,
+  confirms: [] as string[],
+}));
 vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   loadGiveIntegralConditions: async () => ({ ok: true, data: [{ name: '全部', type: 1, isJoin: [{ name: '未参与', value: 2 }] }] }),
@@ -102,7 +110,10 @@ describe('the give-integral pages after a failed first page', () => {
   });
 });
 
-const goodsPage = (...titles: string[]): Reply => ({ ok: true, data: { dataList: titles.map((title, i) => ({ goods_id: i + 1, title })), total: titles.length } });
+const goodsPage = (...titles: string[]): Reply => ({
+  ok: true,
+  data: { dataList: titles.map((title, i) => ({ goods_id: i + 1, title })), total: titles.length },
+});
 
 describe('the goods picker’s search', () => {
   const openPicker = async () => {
@@ -117,7 +128,8 @@ describe('the goods picker’s search', () => {
       Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(input, text);
       input.dispatchEvent(new Event('input', { bubbles: true }));
     });
-  const titles = (page: HTMLElement) => [...page.querySelectorAll('[data-paged-item]')].map((row) => ['龙井', '碧螺春', '红茶'].find((t) => row.textContent?.includes(t)));
+  const titles = (page: HTMLElement) =>
+    [...page.querySelectorAll('[data-paged-item]')].map((row) => ['龙井', '碧螺春', '红茶'].find((t) => row.textContent?.includes(t)));
 
   it.each<[string, Reply, string[], boolean]>([
     ['a failed answer leaves the rows as they were', { ok: false, message: '服务繁忙' }, ['龙井', '碧螺春'], false],
@@ -202,7 +214,17 @@ describe('an edition with a goods request of its own', () => {
 
 describe('the give-integral form of a loaded activity', () => {
   const open = async (gid: string) => {
-    api.detail = readGiveIntegralActivity({ id: '31', name: '买茶送积分', gid, goods_title: '龙井', coin: '5', stock: '90', total_limit: '2', is_open_total_limit: '1', state: '1' });
+    api.detail = readGiveIntegralActivity({
+      id: '31',
+      name: '买茶送积分',
+      gid,
+      goods_title: '龙井',
+      coin: '5',
+      stock: '90',
+      total_limit: '2',
+      is_open_total_limit: '1',
+      state: '1',
+    });
     const args = { id: '31' };
     mountNavigator(() => <GiveIntegralFormPage {...({ args, route: { name: 'GiveIntegralFormPage', args } } as unknown as PageProps)} />);
     await flush(10);
@@ -254,7 +276,13 @@ describe('the give-integral form of a loaded activity', () => {
   it('a time picked while the detail arrives writes its own end only; the loaded other end stays', async () => {
     let arrive: () => void = () => undefined;
     api.detailGate = new Promise((r) => (arrive = r));
-    api.detail = readGiveIntegralActivity({ id: '31', name: '买茶送积分', gid: '77', activity_start_time: '2027-03-01 08:00:00', activity_end_time: '2027-03-31 20:00:00' });
+    api.detail = readGiveIntegralActivity({
+      id: '31',
+      name: '买茶送积分',
+      gid: '77',
+      activity_start_time: '2027-03-01 08:00:00',
+      activity_end_time: '2027-03-31 20:00:00',
+    });
     const args = { id: '31' };
     mountNavigator(() => <GiveIntegralFormPage {...({ args, route: { name: 'GiveIntegralFormPage', args } } as unknown as PageProps)} />);
     await flush(5);

@@ -23,13 +23,23 @@ import { useActivityTimeFields } from './activity-time-fields';
 import type { SchemeCondition, SchemeConditionOption } from '../../records';
 import schemeStyles from '../../shared/schemes.module.css';
 import {
-  giveIntegralCoinName, loadGiveIntegralCoinName, loadGiveIntegralConditions, loadGiveIntegralDetail, loadGiveIntegralGoods, loadGiveIntegralList,
-  saveGiveIntegralActivity, toggleGiveIntegralShelf, useGiveIntegralCoinName,
+  giveIntegralCoinName,
+  loadGiveIntegralCoinName,
+  loadGiveIntegralConditions,
+  loadGiveIntegralDetail,
+  loadGiveIntegralGoods,
+  loadGiveIntegralList,
+  saveGiveIntegralActivity,
+  toggleGiveIntegralShelf,
+  useGiveIntegralCoinName,
 } from './api';
 import { textsBy, useEdition } from '@/merchant/shared/edition';
 import {
-  checkGiveIntegralForm, nextShelfState,
-  type GiveIntegralPickerRow, type GiveIntegralActivityListItem, type StoreGiveIntegralActivity,
+  checkGiveIntegralForm,
+  nextShelfState,
+  type GiveIntegralPickerRow,
+  type GiveIntegralActivityListItem,
+  type StoreGiveIntegralActivity,
 } from './records';
 import styles from './activities.module.css';
 import Search from '~icons/material/e567';
@@ -115,7 +125,10 @@ export function GiveIntegralListView(): ReactNode {
     };
   }, [edition]);
   const refresh = list.refresh;
-  useBusEvent(GiveIntegralListRefreshEvent, useCallback(() => void refresh(), [refresh]));
+  useBusEvent(
+    GiveIntegralListRefreshEvent,
+    useCallback(() => void refresh(), [refresh]),
+  );
 
   if (conditions.length === 0) return <div className={styles.blank} data-testid="give-integral-list" />;
   const options = giveIntegralChipOptions(conditions);
@@ -299,11 +312,35 @@ export function GiveIntegralFormPage(props: PageProps): ReactNode {
         </div>
         <div className={schemeStyles.block}>
           <InputRow look={schemeRows} label={t('商品总库存')} required value={stock} hint={t('请输入库存')} {...countKeyboard} onChange={setStock} />
-          <InputRow look={schemeRows} label={`${t('赠送')}${coinName}`} required value={coin} hint={`${t('购买这个商品赠送的')}${coinName}`} {...countKeyboard} onChange={setCoin} />
+          <InputRow
+            look={schemeRows}
+            label={`${t('赠送')}${coinName}`}
+            required
+            value={coin}
+            hint={`${t('购买这个商品赠送的')}${coinName}`}
+            {...countKeyboard}
+            onChange={setCoin}
+          />
         </div>
         <div className={schemeStyles.block}>
-          <ChoiceRow look={schemeRows} label={t('活动开始时间')} required value={time.startText ?? t('请设置')} set={false} onTap={() => pickTime('start')} chevron="arrow" />
-          <ChoiceRow look={schemeRows} label={t('活动结束时间')} required value={time.endText ?? t('请设置')} set={false} onTap={() => pickTime('end')} chevron="arrow" />
+          <ChoiceRow
+            look={schemeRows}
+            label={t('活动开始时间')}
+            required
+            value={time.startText ?? t('请设置')}
+            set={false}
+            onTap={() => pickTime('start')}
+            chevron="arrow"
+          />
+          <ChoiceRow
+            look={schemeRows}
+            label={t('活动结束时间')}
+            required
+            value={time.endText ?? t('请设置')}
+            set={false}
+            onTap={() => pickTime('end')}
+            chevron="arrow"
+          />
         </div>
       </div>
       <div className={schemeStyles.bottomBar}>

@@ -166,4 +166,3 @@ export const readQrGiveIntegral = QrGiveIntegralSettingTable.read;
 export const qrGiveIntegralToJson = QrGiveIntegralSettingTable.write;
 
 export type SettingCheck<S> = { ok: true; body: S } | { ok: false; message: string };
-

@@ -11,12 +11,16 @@ export function hubUpdateTime(now: Date): string {
 
 /** The hub's data with the local time of its arrival; null when the request failed or its answer does not read. */
 export async function loadMarketingData(edition: MarketingHubEdition): Promise<MarketingDataView | null> {
-  const answer = await askApi(edition.dataPath, {}, {
-    read: (data: unknown) => {
-      logMessage(JSON.stringify(data ?? null));
-      return MarketingDataViewTable.read(data);
+  const answer = await askApi(
+    edition.dataPath,
+    {},
+    {
+      read: (data: unknown) => {
+        logMessage(JSON.stringify(data ?? null));
+        return MarketingDataViewTable.read(data);
+      },
     },
-  });
+  );
   if (!answer.ok) return null;
   if (answer.data.data_view) answer.data.data_view.updateTime = hubUpdateTime(new Date());
   return answer.data;

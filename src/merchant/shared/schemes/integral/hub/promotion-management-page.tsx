@@ -65,7 +65,14 @@ export function buildMarketingOverviewCard(f: MarketingFigures | null, roomy = f
 
 export function buildMarketingActivityCard(entry: MarketingActivityEntry, onOpen: () => void): ReactNode {
   return (
-    <div className={`${styles.card} ${styles.activityCard}`} data-testid="marketing-activity" role="button" tabIndex={0} onClick={onOpen} onKeyDown={(e) => e.key === 'Enter' && onOpen()}>
+    <div
+      className={`${styles.card} ${styles.activityCard}`}
+      data-testid="marketing-activity"
+      role="button"
+      tabIndex={0}
+      onClick={onOpen}
+      onKeyDown={(e) => e.key === 'Enter' && onOpen()}
+    >
       <div className={styles.head}>
         <img className={styles.icon} src={activityTypeIcon(entry.type)} alt="" width={20} />
         <span className={styles.activityName}>{entry.name ?? ''}</span>
