@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { clearToasts, toasts } from '@/test-support/toast-spy';
 import type { ApiRequestOptions } from '@/platform/http';
+import { loadCharacterTables, setLocaleForTest } from '@/core/i18n/translate';
 
 const pending = vi.hoisted(() => [] as { path: string; options: ApiRequestOptions }[]);
 vi.mock('@/platform/http', async (importOriginal) =>
@@ -137,6 +138,19 @@ describe('the earnings dashboard', () => {
     fireEvent.click(screen.getByRole('button', { name: '本月' }));
     answer('/api/v1/user/wallet/taobao?time=month', []);
     expect(finish()).toBe('18.60');
+  });
+
+  it('the failure toast passes through the translation: a traditional locale shows it converted', async () => {
+    await loadCharacterTables();
+    setLocaleForTest('zh_TW');
+    try {
+      await started();
+      fireEvent.click(screen.getByRole('button', { name: '本月' }));
+      answer('/api/v1/user/wallet/taobao?time=month', null, false);
+      await waitFor(() => expect(toasts).toEqual(['加載數據出了小差']));
+    } finally {
+      setLocaleForTest('zh_CN');
+    }
   });
 
   it('a tip icon opens its dialog', async () => {

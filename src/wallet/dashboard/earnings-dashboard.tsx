@@ -2,6 +2,7 @@
 // whole from the module's "data"; the figures from the wallet figures endpoint. Of overlapping answers
 // only the one for the newest request (the current platform and date) is shown.
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { localizeText } from '@/core/i18n';
 import { logWarn } from '@/core/log';
 import { tryRead } from '@/core/record-table';
 import { navigator } from '@/toolkit';
@@ -49,7 +50,7 @@ export class EarningsDashboardBloc {
     if (!outcome.latest || this.provider !== provider || this.date !== date) return;
     const answer = outcome.value;
     if (!answer.ok) {
-      void showToast('加载数据出了小差');
+      void showToast(localizeText('加载数据出了小差'));
       return;
     }
     this.figures = answer.figures;
