@@ -38,7 +38,6 @@ function DemoFeed(props: { entry: ModuleEntryMap }): ReactNode {
   const list = usePagedList<FeedItem>({
     fetchPage: (page) => fetchFeed(tab, page),
     pageSize: 10,
-    keyOf: (item) => item.id,
     firstFailure: 'retry',
     nextFailure: 'retry',
   });

@@ -37,7 +37,7 @@ function fetchDemoPage(page: number): Promise<PageAnswer<DemoItem>> {
 }
 
 export default function PagedListScene() {
-  const list = usePagedList<DemoItem>({ fetchPage: fetchDemoPage, pageSize: 10, keyOf: (item) => item.id, firstFailure: 'retry', nextFailure: 'retry' });
+  const list = usePagedList<DemoItem>({ fetchPage: fetchDemoPage, pageSize: 10, firstFailure: 'retry', nextFailure: 'retry' });
   return (
     <div style={{ fontFamily: 'sans-serif', background: '#f5f5f5', minHeight: '100vh' }}>
       <h3 style={{ margin: 0, padding: 12, background: '#fff' }}>演示列表</h3>

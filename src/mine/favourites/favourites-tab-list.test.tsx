@@ -108,6 +108,24 @@ describe('deleting from the edit bar', () => {
   });
 });
 
+describe("a swipe's delete", () => {
+  it.each([
+    ['asks in the dialog of the style and deletes the row when confirmed', { confirm_dialog: { bg_text: '确定删除吗' } }, 1, [['b']]],
+    ['does nothing when the style has no dialog', {}, 0, []],
+  ])('%s', async (_name, extra, dialogs, deletes) => {
+    const own = parseFavPageStyle({ tab_list: [{ type: 'all', name: '全部' }], ...extra });
+    render(<FavoritesTabList style={own} type="all" position={1} label="" model={new FavoritesPageModel()} />);
+    await answer({ items: [goods('a'), goods('b')] });
+    api.dialogAnswers.push(true);
+
+    const action = within(screen.getAllByTestId('favorite-row')[1]!).getByRole('button', { name: /删除/ });
+    await act(async () => fireEvent.click(action));
+
+    expect(api.dialogs).toBe(dialogs);
+    expect(api.deletes).toEqual(deletes);
+  });
+});
+
 describe('the empty view', () => {
   it.each([
     ['a failed refresh claims no success', pageFailure('服务器开小差了'), ''],

@@ -160,7 +160,10 @@ export function FavoritesTabList(props: FavoritesTabListProps): ReactNode {
                           </span>
                         ),
                         color: '#FF2020',
-                        onClick: () => void askAndDelete(new FavoritesSelection([index])),
+                        // Only a page style with its own dialog look lets the swipe delete; without one the action does nothing.
+                        onClick: () => {
+                          if (style.confirm_dialog) void askAndDelete(new FavoritesSelection([index]));
+                        },
                       },
                     ]}
                   >

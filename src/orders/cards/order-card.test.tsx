@@ -20,7 +20,10 @@ vi.mock('@/platform/http', async (importOriginal) =>
     (_path: string, options: { postData: unknown }) => new Promise((resolve) => calls.settles.push({ resolve: () => resolve(null), body: options.postData })),
   ),
 );
+vi.mock('@/widgets/feedback/toast', async () => (await import('@/test-support/toast-spy')).withToastSpy({}));
 
+const { clearToasts, toasts } = await import('@/test-support/toast-spy');
+const { clearTranslationTablesForTest, registerTranslationTable, setLocaleForTest } = await import('@/core/i18n/translate');
 const { OrderCard, OrderSearchCard } = await import('./order-card');
 
 const style = readOrderPageStyle({
@@ -59,6 +62,34 @@ describe('the info lines', () => {
       OrderSearchCard,
     );
     expect([...el.querySelectorAll('[data-order-line]')].map((l) => l.textContent)).toEqual([`订单号${'C'.repeat(30)}`]);
+  });
+});
+
+describe('the copy button of an info line', () => {
+  const copied: string[] = [];
+  beforeEach(() => {
+    clearToasts();
+    copied.length = 0;
+    Object.defineProperty(globalThis.navigator, 'clipboard', { value: { writeText: async (t: string) => void copied.push(t) }, configurable: true });
+    registerTranslationTable('en_US', { 已复制: 'Copied', 复制: 'Copy' });
+    setLocaleForTest('en_US');
+  });
+  afterEach(() => {
+    clearTranslationTablesForTest();
+    setLocaleForTest('auto');
+  });
+
+  it.each([
+    ['the order card', OrderCard],
+    ['the search card', OrderSearchCard],
+  ])('%s copies the whole content and toasts 已复制 untranslated, like its other fixed texts', async (_, Card) => {
+    const content = 'D'.repeat(30);
+    const el = card({ order_info_list: [{ title: '订单号', content, type: 'copy' }] }, Card);
+    const button = el.querySelector<HTMLButtonElement>('[data-order-copy]')!;
+    expect(button.textContent).toBe('复制');
+    await act(async () => fireEvent.click(button));
+    expect(copied).toEqual([content]);
+    expect(toasts).toEqual(['已复制']);
   });
 });
 

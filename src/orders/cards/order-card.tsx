@@ -78,7 +78,8 @@ function InfoLines(props: { lines: OrderDetailLine[] | null; variant: CardVarian
               <button
                 type="button"
                 className={props.variant === 'search' ? styles.copySearch : styles.copy}
-                onClick={own(() => void copyTextWithToast(line.content ?? '', { done: '已复制' }))}
+                // the card's fixed texts, this toast among them, are shown untranslated
+                onClick={own(() => void copyTextWithToast(line.content ?? '', { done: '已复制', asWritten: true }))}
                 data-order-copy=""
               >
                 复制

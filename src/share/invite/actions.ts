@@ -50,6 +50,8 @@ export async function dispatchInviteAction(type: string, style: InvitePageStyle 
   }
   const data = style?.inviteData ?? null;
   switch (type) {
+    // Mend (a failure reported as success): here and for the invite code the toast follows the copy, so a
+    // clipboard that refused the text shows no 复制成功.
     case 'copy_link':
       if (style && data?.invite_link) await copyTextWithToast(inviteLinkText(style, data.invite_link), { done: '复制成功' });
       break;

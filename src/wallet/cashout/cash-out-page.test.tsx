@@ -2,6 +2,7 @@
 // The cash-out page as the person sees it: the amount the field holds, the target rows' texts and marks.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { readFileSync } from 'node:fs';
 import { CashOutInfoTable, CashOutStyleTable } from './cash-out-records';
 
 vi.mock('@/core/i18n', async (original) => ({ ...(await original<object>()), localizeText: (t: string) => `译${t}` }));
@@ -26,6 +27,15 @@ const info = CashOutInfoTable.read({
   alipay_user_name: 'a@x',
   is_bind_bank: '1',
   bank_info: { bank_name: '工商银行', bank_id: '9' },
+});
+
+// The frame's width as the page gives it (the test DOM drops a CSS min() from inline styles).
+vi.mock('@/widgets', async (original) => {
+  const actual = await original<typeof import('@/widgets')>();
+  const { createElement } = await import('react');
+  const DialogFrame = (props: Parameters<typeof actual.DialogFrame>[0]) =>
+    createElement('div', { 'data-frame-width': props.width }, createElement(actual.DialogFrame, props));
+  return { ...actual, DialogFrame };
 });
 
 vi.mock('./api', async (original) => ({
@@ -97,5 +107,21 @@ describe('the target rows', () => {
     expect(on.getAttribute('aria-checked')).toBe('true');
     expect(on.querySelector('svg')?.getAttribute('color')).toBe('#ff4242');
     if (role === 'radio') expect(screen.getByRole('radio', { name: '银行卡' }).querySelector('svg')).toBeNull();
+  });
+});
+
+describe('the withdraw agreement dialog', () => {
+  // The card is 100 wide inside a dialog whose own minimum width is 280, within insets of 40 at the sides.
+  it('opens from 《提现协议》 280 wide (never past the insets), the text area padded only at the sides', async () => {
+    const { mountNavigator, settle } = await import('@/test-support/nav-test-kit');
+    mountNavigator();
+    await open();
+    fireEvent.click(screen.getByRole('button', { name: '译《提现协议》' }));
+    await settle();
+    const card = screen.getByTestId('withdraw-agreement-dialog');
+    expect(card.parentElement?.getAttribute('data-frame-width')).toBe('min(280px, calc(100vw - 80px))');
+    const sheet = readFileSync('src/wallet/cashout/cash-out.module.css', 'utf8');
+    const body = /\.agreementBody\s*\{([^}]*)\}/.exec(sheet)?.[1] ?? '';
+    expect(/padding:\s*0 16px;/.test(body)).toBe(true);
   });
 });

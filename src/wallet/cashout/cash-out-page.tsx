@@ -60,7 +60,8 @@ const tip = (content: string, buttonText = '知道了', secondaryText?: string) 
 
 function WithdrawAgreementDialog(props: { agreement: WithdrawAgreement; close: () => void }): ReactNode {
   return (
-    <DialogFrame width="calc(100vw - 80px)" radius={12} background="#ffffff" testId="withdraw-agreement-dialog" label={localizeText('提现协议')}>
+    // The card asks for 100 and gets the dialog's own minimum of 280, inside insets of 40 at the sides.
+    <DialogFrame width="min(280px, calc(100vw - 80px))" radius={12} background="#ffffff" testId="withdraw-agreement-dialog" label={localizeText('提现协议')}>
       <div className={styles.agreementCard}>
         <div className={styles.agreementHead}>
           {localizeText('提现协议')}

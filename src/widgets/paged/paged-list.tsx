@@ -1,6 +1,6 @@
 // The ready list: pull-to-refresh, the rows, the load-more footer and the empty view. Pages give it the
-// controller from usePagedList and how to draw one row. The footer shows nothing while a page loads
-// unless the page gives what it shows, and "没有更多了" at the end (a page may give another end text or
+// controller from usePagedList and how to draw one row. The footer shows nothing while a page loads,
+// and "没有更多了" at the end (a page may give another end text or
 // none); what a failed page shows is only what the list chose (nothing, its empty view, or the retry).
 // The next page is asked only when the person pulls up at the end of the list: a short list, or one
 // whose end is in view when it opens, asks nothing by itself.
@@ -22,8 +22,6 @@ export interface PagedListProps<T> {
   pullToRefresh?: boolean;
   /** False turns pull-up off: the list shows its first page only, with no footer. */
   loadMore?: boolean;
-  /** The footer while a page loads; nothing unless given. */
-  loadingText?: ReactNode;
   /** The footer once everything is loaded; antd-mobile's "没有更多了" unless given, `null` for none. */
   endText?: ReactNode;
   /** Called each time the person pulls up at the end and a page is asked (a debug line, say). */
@@ -121,7 +119,7 @@ function usePullUpAtEnd(root: RefObject<HTMLElement | null>, mark: RefObject<HTM
   }, [root, mark, ask]);
 }
 
-function Footer(props: { state: FooterState; message: string; loadingText: ReactNode; endText: ReactNode; onRetry: () => void }): ReactNode {
+function Footer(props: { state: FooterState; message: string; endText: ReactNode; onRetry: () => void }): ReactNode {
   switch (props.state) {
     case 'failed':
       return (
@@ -132,13 +130,11 @@ function Footer(props: { state: FooterState; message: string; loadingText: React
           </a>
         </span>
       );
-    case 'quiet':
-    case 'none':
-      return null;
     case 'end':
       return props.endText;
     default:
-      return props.loadingText;
+      // A page loading, a quiet failure or an empty first page: the footer stays blank.
+      return null;
   }
 }
 
@@ -226,7 +222,6 @@ export function PagedList<T>(props: PagedListProps<T>): ReactNode {
           <Footer
             state={current}
             message={state.failure?.message ?? ''}
-            loadingText={props.loadingText ?? null}
             endText={props.endText === undefined ? '没有更多了' : props.endText}
             onRetry={() => askPage(true)}
           />

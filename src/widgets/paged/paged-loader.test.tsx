@@ -173,18 +173,6 @@ describe('PagedLoader paging', () => {
     await expect(first).resolves.toBe('failed');
     expect(loader.getState()).toMatchObject({ loaded: false, refreshing: false, failure: { page: 1, during: 'refresh' } });
   });
-
-  it('does not append rows already shown when pages shift, given keyOf', async () => {
-    const server = fakeServer({ 1: ['a', 'b'], 2: ['b', 'c'] });
-    const loader = loaderWith(server, { keyOf: (r) => r.id });
-    const first = loader.refresh();
-    server.next().release();
-    await first;
-    const more = loader.loadMore();
-    server.next().release();
-    await more;
-    expect(ids(loader)).toEqual(['a', 'b', 'c']);
-  });
 });
 
 describe('PagedLoader refresh', () => {

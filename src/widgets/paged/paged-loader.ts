@@ -78,8 +78,6 @@ export interface PagedLoaderOptions<T> {
   firstFailure: PagedFailureView;
   /** What a failed next page shows (`empty` is for a first page only). */
   nextFailure: Exclude<PagedFailureView, 'empty'>;
-  /** When given, items already in the list are not appended again (pages shift when new items arrive). */
-  keyOf?: (item: T) => string | number;
   /**
    * A load-more after the end still asks: the page that came back empty is asked again each time the
    * person pulls up at the end (lists whose footer stays pullable); the footer keeps saying the end.
@@ -413,7 +411,7 @@ export class PagedLoader<T> {
     }
     const replace = kind === 'first' || this.staleRows;
     if (received.length > 0) this.staleRows = false;
-    const items = replace ? [...received] : this.append(received);
+    const items = replace ? [...received] : [...this.state.items, ...received];
     // A list that asks again after its end asks the page that came back empty, not the one after it.
     const nextPage = received.length === 0 && this.options.askAfterEnd === true ? page : page + 1;
     this.set({
@@ -427,20 +425,6 @@ export class PagedLoader<T> {
       epoch: kind === 'first' ? this.state.epoch + 1 : this.state.epoch,
     });
     return 'loaded';
-  }
-
-  private append(received: readonly T[]): T[] {
-    const keyOf = this.options.keyOf;
-    if (!keyOf) return [...this.state.items, ...received];
-    const seen = new Set(this.state.items.map(keyOf));
-    const out = [...this.state.items];
-    for (const item of received) {
-      const key = keyOf(item);
-      if (seen.has(key)) continue;
-      seen.add(key);
-      out.push(item);
-    }
-    return out;
   }
 
   private hasMoreAfter(answer: PageItems<T>, shown: number, kind: RunKind): boolean {

@@ -51,8 +51,7 @@ export async function callBuyer(phone: string, always = false): Promise<void> {
   if (can || always) await launchExternalUrl(url);
 }
 
-/** The order number's copy icon, on the cards and the detail page. */
-/** Copies the order number; the online store's cards show the toasts untranslated. */
+/** The order number's copy icon, on the cards and the detail page; the online store's cards show the toasts untranslated. */
 export function copyOrderNumber(id: string | null, asWritten = false): void {
   void copyTextWithToast(id, { empty: '订单号不能为空～', done: '复制成功~', asWritten });
 }

@@ -2,6 +2,7 @@
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { flush } from '@/test-support/flush';
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { readFileSync } from 'node:fs';
 import { describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/toolkit';
 
@@ -66,5 +67,14 @@ describe('the stock page', () => {
     await flush(5);
     expect(screen.queryByTestId('batch-stock-sheet') !== null).toBe(open);
     expect(rows.map((r) => r.stock)).toEqual([30, 12]);
+  });
+});
+
+describe('the batch sheet', () => {
+  // Laid out as the scheme confirm dialog: 16 above the title; 24 at the sides and 32 below around the input.
+  it('keeps 16 above its title, 24 at the sides and 32 below', () => {
+    const sheet = readFileSync('src/merchant/local/schemes/flash-sale/flash-sale.module.css', 'utf8');
+    const body = /\.sheetBody\s*\{([^}]*)\}/.exec(sheet)?.[1] ?? '';
+    expect(/padding:\s*([^;]*);/.exec(body)?.[1]).toBe('16px 24px 32px');
   });
 });
