@@ -21,7 +21,12 @@ vi.mock('@/platform/http', async (importOriginal) =>
   ),
 );
 
+vi.mock('@/core/i18n', async (original) => ({ ...(await original<object>()), localizeText: (t: string) => `译${t}` }));
+vi.mock('@/widgets', async (importOriginal) => (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<typeof import('@/widgets')>()));
+vi.mock('@/widgets/feedback/toast', async () => (await import('@/test-support/toast-spy')).withToastSpy({}));
+
 const { OrderCard, OrderSearchCard } = await import('./order-card');
+const { clearToasts, toasts } = await import('@/test-support/toast-spy');
 
 const style = readOrderPageStyle({
   filter: { provider_type: [{ name: '京东', type: 'jd', bg_color: '#E1251B', font_color: '#FFFFFF' }] },
@@ -46,6 +51,23 @@ describe('the info lines', () => {
   ])('%s', (_, content, shown) => {
     const el = card({ order_info_list: [{ title: '订单号', content, type: 'copy' }] });
     expect(el.querySelector('[data-order-line]')?.textContent).toBe(`订单号${shown}复制`);
+  });
+
+  it.each([
+    ['the order card', OrderCard],
+    ['the search card', OrderSearchCard],
+  ])('%s copies the line and says "已复制" untranslated', async (_, Card) => {
+    clearToasts();
+    const copied: string[] = [];
+    vi.stubGlobal('navigator', { ...navigator, clipboard: { writeText: async (t: string) => void copied.push(t) } });
+    try {
+      const el = card({ order_info_list: [{ title: '订单号', content: 'O-123', type: 'copy' }] }, Card);
+      await act(async () => fireEvent.click(el.querySelector('[data-order-copy]')!));
+      await vi.waitFor(() => expect(toasts).toEqual(['已复制']));
+      expect(copied).toEqual(['O-123']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('the search card shows the whole content and lines without content are left out', () => {

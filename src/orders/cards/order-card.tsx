@@ -78,7 +78,7 @@ function InfoLines(props: { lines: OrderDetailLine[] | null; variant: CardVarian
               <button
                 type="button"
                 className={props.variant === 'search' ? styles.copySearch : styles.copy}
-                onClick={own(() => void copyTextWithToast(line.content ?? '', { done: '已复制' }))}
+                onClick={own(() => void copyTextWithToast(line.content ?? '', { done: '已复制', asWritten: true }))}
                 data-order-copy=""
               >
                 复制
