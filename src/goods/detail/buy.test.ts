@@ -11,7 +11,27 @@ vi.mock('@/platform/host/webview', async (importOriginal) => ({
   },
 }));
 
-const { openPlatformApp } = await import('./buy');
+const conversion = vi.hoisted(() => ({ data: null as Record<string, unknown> | null, bodies: [] as unknown[] }));
+vi.mock('@/platform/session', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/session')>()),
+  currentUserInfo: async () => ({ token: 'tok', isTBAuth: true }),
+  hasToken: () => true,
+}));
+vi.mock('../video/transition', () => ({
+  loadJumpTransition: async () => null,
+  removeTransitionOverlay: () => undefined,
+  showTransitionOverlay: () => undefined,
+}));
+vi.mock('./api', () => ({
+  convertGoodsLinkRequest: async (body: unknown) => {
+    conversion.bodies.push(body);
+    return conversion.data;
+  },
+}));
+vi.mock('@/widgets', async (importOriginal) => (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<typeof import('@/widgets')>()));
+
+const { buyGoods, openPlatformApp } = await import('./buy');
+const { clearToasts, toasts } = await import('@/test-support/toast-spy');
 
 beforeEach(() => {
   host.launched.length = 0;
@@ -32,5 +52,26 @@ describe('opening a goods item on its platform with the links it carries', () =>
     host.installed = installed;
     expect(await openPlatformApp(app, coupon, 'taobao')).toBe(launched.length > 0);
     expect(host.launched).toEqual(launched);
+  });
+});
+
+describe('buying a goods item once its link is converted', () => {
+  beforeEach(() => {
+    clearToasts();
+    conversion.bodies.length = 0;
+    host.native = true;
+  });
+
+  it.each([
+    ['an app link the system opens: opened', { open_app_url: 'tbopen://item?id=1' }, true, ['tbopen://item?id=1']],
+    ['an app link the system cannot open: nothing opens and nothing is said', { open_app_url: 'tbopen://item?id=1' }, false, []],
+    ['a conversion without links: nothing opens and nothing is said', {}, true, []],
+  ])('%s', async (_name, data, installed, launched) => {
+    host.installed = installed;
+    conversion.data = data;
+    expect(await buyGoods('1', 'jd', {})).toBe(launched.length > 0);
+    expect(conversion.bodies).toHaveLength(1);
+    expect(host.launched).toEqual(launched);
+    expect(toasts).toEqual([]);
   });
 });

@@ -2,14 +2,13 @@
 // conversion, then the converted link opened under the URL policy (the platform app through the host; in
 // a browser its web link).
 import { decideLink, textOf, type JsonMap } from '@/core';
-import { localizeText } from '@/core/i18n';
 import { logMessage } from '@/core/log';
 import { isNativeHost } from '@/platform/host';
 import { canLaunchUrl, launchExternalUrl } from '@/platform/host/webview';
 import { currentUserInfo, hasToken, userState } from '@/platform/session';
 import { openLoginPage, requestTaobaoAuthorization } from '@/navigation';
 import { createSubmitGate } from '@/widgets/submit-guard/submit-guard';
-import { dismissLoading, showLoading, showToast } from '@/widgets';
+import { dismissLoading, showLoading } from '@/widgets';
 import { loadJumpTransition, removeTransitionOverlay, showTransitionOverlay } from '../video/transition';
 import { convertGoodsLinkRequest } from './api';
 
@@ -72,7 +71,6 @@ const buyGate = createSubmitGate(async (goodId: string, provider: string, conver
   const link = linkToOpen(data, isNativeHost());
   if (!link || !(await canLaunchUrl(link))) {
     logMessage('buyGoods: no link to open');
-    await showToast(localizeText('商品信息正在加载中，请稍后再试～'));
     return false;
   }
   return launchExternalUrl(link);

@@ -94,6 +94,8 @@ export async function shareLiveGoods(link: LiveGoodsLink, room: { headImage: str
   debugPrint('content', link.content ?? '');
   if (!isEmptyValue(link.content)) {
     try {
+      // Mend (a failure reported as success): the toast says the code was copied, so it comes after the
+      // clipboard took it and not before; a refused copy is only logged.
       await writeClipboard(link.content as string);
       void showToast(localizeText(COPIED_TOAST));
     } catch (error) {

@@ -4,19 +4,18 @@ import { showDialog } from '@/toolkit';
 import { resolveImageUrl } from '@/navigation/tabs/tab-item';
 import { logError } from '@/core/log';
 import { localizeText } from '@/core/i18n';
-import { showToast } from '@/widgets';
 import { readCustomPosterStyle, type CustomPosterStyle } from './records';
 import { capturePoster, savePosterToAlbum } from './poster-services';
 import { posterSharer } from './poster-sharer';
 import styles from './special-skips.module.css';
 import { SHARE_PANEL_PAGE } from '../route-ids';
 
+/** Without the share panel: the browser's own share sheet where it takes files, else nothing is shared or said. */
 async function shareByBrowser(pngBase64: string): Promise<void> {
   const bytes = Uint8Array.from(atob(pngBase64), (c) => c.charCodeAt(0));
   const file = new File([bytes], 'poster.png', { type: 'image/png' });
   const nav = navigator as Navigator & { canShare?(data: ShareData): boolean };
   if (nav.canShare?.({ files: [file] })) await navigator.share({ files: [file] });
-  else void showToast(localizeText('分享失败'));
 }
 
 export function imageOf(url: string | null, path: string | null): string {

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { navigator, type PageProps } from '@/toolkit';
 import { mountNavigator, routeNames, settle } from '@/test-support/nav-test-kit';
+import { clearToasts, toasts } from '@/test-support/toast-spy';
 
 const h = vi.hoisted(() => ({
   signIn: [] as Array<{ cached?: unknown; fresh?: unknown }>,
@@ -27,6 +28,7 @@ vi.mock('@/platform/host/webview', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/host/webview')>()),
   closeHostPage: vi.fn(async () => void (h.closedHost += 1)),
 }));
+vi.mock('@/widgets', async (importOriginal) => (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<typeof import('@/widgets')>()));
 vi.mock('./poster-services', () => ({
   capturePoster: vi.fn(async (_img: HTMLImageElement, ratio: number) => (h.captured.push(ratio), 'UE5H')),
   savePosterToAlbum: vi.fn(async () => void (h.saved += 1)),
@@ -158,6 +160,14 @@ describe('the poster pop-up', () => {
     expect(shared).toEqual([['UE5H', { pageId: 'pub.flutter.share_icon', kind: 'goods' }]]);
     await act(async () => fireEvent.click(screen.getByAltText('保存').closest('button')!));
     expect(h.saved).toBe(1);
+  });
+
+  it('without the share panel, in a browser that cannot share the file, shares nothing and says nothing', async () => {
+    clearToasts();
+    render(<CustomPosterPop style={style} close={() => undefined} />);
+    await act(async () => fireEvent.click(screen.getByAltText('分享').closest('button')!));
+    expect(h.captured).toEqual([6]);
+    expect(toasts).toEqual([]);
   });
 });
 

@@ -13,6 +13,8 @@ const asked = vi.hoisted(() => ({ list: [] as Pending[] }));
 vi.mock('./api', () => ({
   loadOrderSearchPage: (keyword: string, page: number) => new Promise<SearchAnswer>((resolve) => asked.list.push({ keyword, page, resolve })),
 }));
+const i18n = vi.hoisted(() => ({ mark: false }));
+vi.mock('@/core/i18n', async (original) => ({ ...(await original<object>()), localizeText: (t: string) => (i18n.mark ? `译${t}` : t) }));
 vi.mock('@/widgets', async (importOriginal) => (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<typeof import('@/widgets')>()));
 
 const { default: OrderSearchPage } = await import('./order-search-page');
@@ -30,6 +32,7 @@ afterEach(() => {
   resetNavigator();
   asked.list = [];
   vi.clearAllMocks();
+  i18n.mark = false;
 });
 
 describe('the order search page', () => {
@@ -40,6 +43,13 @@ describe('the order search page', () => {
     expect(asked.list).toHaveLength(0);
     await act(async () => search('  '));
     expect(asked.list.map((a) => [a.keyword, a.page])).toEqual([['  ', 1]]);
+  });
+
+  it('says so in the shown language when the keyword is empty', async () => {
+    i18n.mark = true;
+    mountNavigator(OrderSearchPage, { name: 'search' });
+    await act(async () => search(''));
+    expect(showToastSpy).toHaveBeenCalledWith('译请输入搜索关键词');
   });
 
   it("keeps the old results until the new keyword answers and never shows an older keyword's late answer (mend, an old answer over a new choice)", async () => {

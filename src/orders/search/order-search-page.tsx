@@ -2,6 +2,7 @@
 // pull-up; a new search keeps the old results until its first page answers, and an answer for an older
 // keyword is never shown.
 import { useRef, useState, type ReactNode } from 'react';
+import { localizeText } from '@/core/i18n';
 import { logDebug } from '@/core/log';
 import { useCanPopPage } from '@/navigation';
 import { navigator, useRoute } from '@/toolkit';
@@ -56,7 +57,7 @@ function OrderSearchPage(): ReactNode {
   const searchOrders = (typed: string): void => {
     hideKeyboard();
     if (typed === '') {
-      void showToast('请输入搜索关键词');
+      void showToast(localizeText('请输入搜索关键词'));
       return;
     }
     keyword.current = typed;

@@ -12,14 +12,17 @@ vi.mock('@/platform/http', async (orig) =>
     data: null,
   })),
 );
+const i18n = vi.hoisted(() => ({ mark: false }));
+vi.mock('@/core/i18n', async (original) => ({ ...(await original<object>()), localizeText: (t: string) => (i18n.mark ? `译${t}` : t) }));
 vi.mock('@/widgets/feedback/toast', async () => (await import('@/test-support/toast-spy')).withToastSpy({}));
 vi.mock('@/toolkit', async (orig) => ({ ...(await orig<typeof import('@/toolkit')>()), useCanPopPage: () => false }));
 
-import { InviterDialog, NewFanDetailPage } from './new-fan-detail-page';
+import { InviterDialog, NewFanDetailPage, openFanInviter } from './new-fan-detail-page';
 import { readNewTeamAnswer } from './records';
 
 beforeEach(() => {
   clearToasts();
+  i18n.mark = false;
   Object.assign(seen, { copied: [] });
   vi.stubGlobal('navigator', { ...navigator, clipboard: { writeText: async (t: string) => void seen.copied.push(t) } });
 });
@@ -45,5 +48,16 @@ describe('copying on the new fan detail', () => {
     fireEvent.click(screen.getByRole('button', { name: '复制邀请码' }));
     await vi.waitFor(() => expect(toasts).toEqual(['已复制']));
     expect(seen.copied).toEqual(['']);
+  });
+});
+
+describe('the inviter button', () => {
+  it.each([
+    ['before the team answer', null],
+    ['a recommender without account number', readNewTeamAnswer({ data: { my_recommender: { user_name: '推广大使' } } })],
+  ])('%s: only says, translated, that there is no inviter', (_n, team) => {
+    i18n.mark = true;
+    openFanInviter(team);
+    expect(toasts).toEqual(['译暂无邀请人']);
   });
 });

@@ -3,6 +3,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { isMap, textOf } from '@/core/json-read';
 import { isEmptyValue } from '@/core/utils';
+import { localizeText } from '@/core/i18n';
 import type { PageProps } from '@/toolkit';
 import { copyTextWithToast, NetImage, serverColorWithAlpha, showToast, showWidgetDialog, truncateWithEllipsis } from '@/widgets';
 import { buildLevelBadge, levelIdText } from '../level/level-badge';
@@ -49,7 +50,7 @@ export function showInviterDialog(team: NewTeamAnswer): Promise<unknown> {
 /** The inviter button: a fan without a known inviter (or before the answer) only says so. */
 export function openFanInviter(team: NewTeamAnswer | null): void {
   if (!team || isEmptyValue(team.data?.my_recommender?.account_number)) {
-    void showToast('暂无邀请人');
+    void showToast(localizeText('暂无邀请人'));
     return;
   }
   void showInviterDialog(team);

@@ -8,6 +8,8 @@ import type { PageProps } from '@/toolkit';
 const STYLE = (JSON.parse(readFileSync('sandbox/fixtures/GET/api/v1/mod/pub.flutter.newTeam.myFans.json', 'utf8')) as { data: unknown }).data;
 const server = vi.hoisted(() => ({ style: false, team: null as unknown }));
 const bind = vi.hoisted(() => ({ answer: null as unknown, log: [] as string[] }));
+const i18n = vi.hoisted(() => ({ mark: false }));
+vi.mock('@/core/i18n', async (original) => ({ ...(await original<object>()), localizeText: (t: string) => (i18n.mark ? `译${t}` : t) }));
 vi.mock('@/widgets/feedback/toast', () => ({ showToast: async (text: string) => void bind.log.push(`toast ${text}`) }));
 vi.mock('@/widgets/feedback/loading', () => ({ showLoading: () => void bind.log.push('loading'), dismissLoading: () => void bind.log.push('dismiss') }));
 vi.mock('@/platform/http', async (orig) =>
@@ -34,7 +36,10 @@ import NewTeamPage, { bindInviterCode } from './new-team-page';
 const props = { args: {}, route: { id: 1, name: 'pub.flutter.new_team', args: {}, kind: 'page' } } as PageProps;
 const team = (data: Record<string, unknown>) => ({ data, fans_type_list: [] });
 
-beforeEach(() => Object.assign(server, { style: false, team: null }));
+beforeEach(() => {
+  Object.assign(server, { style: false, team: null });
+  i18n.mark = false;
+});
 
 describe('NewTeamPage before and after its answers', () => {
   it('without a style every section is hidden; the invite button stays', async () => {
@@ -87,5 +92,16 @@ describe('bindInviterCode', () => {
     bind.log = seen;
     await expect(bindInviterCode(code)).resolves.toBe(bound);
     expect(seen).toEqual(log);
+  });
+
+  it.each([
+    ['an empty code', '', null, 'toast 译请输入邀请码'],
+    ['a bound inviter', 'HL8888', { code: 1, msg: '', data: { uid: 1 } }, 'toast 译关联成功'],
+  ])('%s: the toast is shown translated', async (_n, code, answer, toast) => {
+    i18n.mark = true;
+    bind.answer = answer;
+    bind.log = [];
+    await bindInviterCode(code);
+    expect(bind.log.filter((line) => line.startsWith('toast '))).toEqual([toast]);
   });
 });

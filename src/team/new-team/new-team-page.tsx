@@ -3,6 +3,7 @@
 // fixed button to the invite page. Style and figures come from two answers that arrive in any order.
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { isEmptyValue } from '@/core/utils';
+import { localizeText } from '@/core/i18n';
 import { navigator, type PageProps } from '@/toolkit';
 import { checkJumpPermission, jumpRecordToMap, makeJumpRecord } from '@/navigation';
 import { copyTextWithToast, dismissLoading, NetImage, serverColorWithAlpha, showLoading, showToast } from '@/widgets';
@@ -34,14 +35,14 @@ export function openNewFansList(tile: { name: string | null; data_source_id: str
 /** Binds the inviter by code; true when the server bound one (then the page reloads its figures). */
 export async function bindInviterCode(code: string): Promise<boolean> {
   if (code === '') {
-    void showToast('请输入邀请码');
+    void showToast(localizeText('请输入邀请码'));
     return false;
   }
   showLoading();
   const bound = await relateNewTeamInviter(code);
   dismissLoading();
   if (!bound) return false;
-  void showToast('关联成功');
+  void showToast(localizeText('关联成功'));
   return true;
 }
 

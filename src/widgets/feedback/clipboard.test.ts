@@ -58,4 +58,14 @@ describe('copyTextWithToast with its usual texts', () => {
     expect(board).toBe('ORDER-1001');
     expect(toasts).toEqual(['复制成功']);
   });
+
+  it('a copy that neither the clipboard nor the selection copy took says nothing (mend, a failure reported as success)', async () => {
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    Object.defineProperty(navigator, 'clipboard', { configurable: true, value: { writeText: async () => Promise.reject(new Error('denied')) } });
+    // The test document has no selection copy, so that fallback fails too.
+    await copyTextWithToast('ORDER-1001', { done: '已复制' });
+    quiet.mockRestore();
+    expect(board).toBe('先前的内容');
+    expect(toasts).toEqual([]);
+  });
 });

@@ -46,6 +46,8 @@ export async function copyTextWithToast(text: string | null | undefined, texts: 
   try {
     await writeClipboard(text as string);
   } catch (error) {
+    // Mend (a failure reported as success): a copy the clipboard refused is only logged; the "copied"
+    // toast follows a copy that took, also where a page would toast first and copy after.
     logError(String(error));
     return;
   }

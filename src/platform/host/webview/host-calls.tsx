@@ -284,6 +284,8 @@ async function answerCall(method: string, map: JsonMap, caller: HostCaller, cont
         return;
       }
       if (!url && base64) {
+        // Mend (a failure reported as success): the saver's own status is shown, so a picture that could
+        // not be decoded or saved says "保存失败" instead of "保存成功".
         void platformUi().toast(localizeText(await saveBase64Image(base64)));
       } else if (url) {
         void platformUi().toast(localizeText(await downloadImageUrl(url)));
