@@ -26,8 +26,8 @@ export interface StockCheck {
 }
 
 /**
- * A typed stock against the highest allowed: more becomes the highest, 0 becomes 1 (while the goods have
- * any stock at all). Digit strings too long for a number count as more than any bound.
+ * A typed stock against the highest allowed: 0 becomes 1, more than the highest becomes the highest.
+ * Digit strings too long for a number count as more than any bound.
  */
 export function clampStock(typed: string, bound: number | null): StockCheck {
   const t = typed.trim();
@@ -36,8 +36,8 @@ export function clampStock(typed: string, bound: number | null): StockCheck {
   const r = readTypedWhole(t);
   if (r.kind !== 'whole' && r.kind !== 'too-large') return { value: null, text: '', toast: null };
   const v = r.kind === 'whole' ? r.value : Number.POSITIVE_INFINITY;
+  if (v < 1) return { value: 1, text: '1', toast: '最小库存为1' };
   if (v > max) return { value: max, text: String(max), toast: `该商品最大库存为${max}` };
-  if (v < 1 && max >= 1) return { value: 1, text: '1', toast: '最小库存为1' };
   return { value: v, text: typed, toast: null };
 }
 
