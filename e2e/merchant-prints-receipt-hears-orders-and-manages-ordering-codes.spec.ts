@@ -118,11 +118,14 @@ test('a merchant hears new orders, prints a receipt on the paired printer and ma
   await expect.poll(() => printedHex(page)).toHaveLength(2);
   await expect(bt).toHaveCount(0);
 
-  // The printer went away: it stays the connected one, so the next print is written to it, fails and
-  // says so; the bluetooth page does not open again.
+  // The printer went away: it stays the connected one, so the next print is written to it and fails
+  // without a word of its own; the bluetooth page does not open again.
   await page.evaluate(() => (globalThis as unknown as { __virtualPrinter: { disconnect(): void } }).__virtualPrinter.disconnect());
+  const checksBefore = (await asked(CHECK)).length;
   await orders.getByRole('button', { name: '打印小票', exact: true }).first().click();
-  await expect(page.getByText('打印失败，请重试')).toBeVisible();
+  await expect.poll(async () => (await asked(CHECK)).length).toBe(checksBefore + 1);
+  await page.waitForTimeout(500);
+  await expect(page.getByText('打印失败，请重试')).toHaveCount(0);
   await expect(bt).toHaveCount(0);
   expect(await printedHex(page)).toHaveLength(2);
 

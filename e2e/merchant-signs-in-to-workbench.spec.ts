@@ -35,8 +35,9 @@ test('a merchant signs in, sees the workbench, renames themself and stays signed
   await nickname.fill('禾栎小店长');
   await page.screenshot({ path: 'test-results/shots/merchant-personal-info.png' });
   await info.getByRole('button', { name: '保存' }).click();
-  await expect(page.getByText('保存成功')).toBeVisible();
+  // The saved profile closes the page, with no word of the page's own.
   await expect(info).toHaveCount(0);
+  await expect(page.getByText('保存成功')).toHaveCount(0);
   // A function row's page coming back asks the centre for nothing: the new name shows once it loads again.
 
   await page.reload();

@@ -1,9 +1,8 @@
 // "个人信息": the merchant's avatar, nickname, gender and birthday. Changes are sent together; the page
-// says "保存成功" only once the server's envelope says so, and a second tap while saving sends nothing.
+// closes once the server's envelope says they were saved, and a second tap while saving sends nothing.
 import { useEffect, useState, type ReactNode } from 'react';
 import { navigator, StreamHolder, useStream, type PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
-import { showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { type JsonMap } from '@/core';
 import { fetchProfileData, postProfileChange } from '@/merchant/shared/workbench';
@@ -50,19 +49,12 @@ export function MerchantPersonalInfoPage(_props: Partial<PageProps>): ReactNode 
   }, [holder]);
 
   // Double submission: a second tap before the answer would save the nickname again. The guard only drops that tap.
+  // The page adds no word of its own: the server judges the nickname, and a saved profile closes the page.
   const save = useSubmitGuard(async () => {
-    const name = nickname.trim();
-    if (!name) {
-      void showToast(localizeText('请输入昵称'));
-      return;
-    }
-    const fields: JsonMap = { name };
+    const fields: JsonMap = { name: nickname.trim() };
     if (gender !== null) fields.gender = gender;
     if (birthday) fields.birthday = birthday;
-    if (await postProfileChange(fields)) {
-      void showToast(localizeText('保存成功'));
-      navigator.pop();
-    }
+    if (await postProfileChange(fields)) navigator.pop();
   });
 
   const merchant = profile?.merchant ?? null;

@@ -1,6 +1,7 @@
 // "新建活动方案" / "修改活动方案": the store's own flash-sale scheme, its name, discount contents,
 // purchase limits, usage notes and activity period. Nothing is sent before "确定" or a confirmed "下架".
 import { logDebug } from '@/core/log';
+import { localizeText } from '@/core/i18n';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
 import { showToast } from '@/widgets';
@@ -75,12 +76,12 @@ export function FlashSaleSchemeFormPage(props: PageProps): ReactNode {
     logDebug('创建活动点击事件');
     const check = checkFlashSaleForm(held.current, form);
     if (!check.ok) {
-      showToast(check.message);
+      showToast(localizeText(check.message));
       return;
     }
     const answer = await saveScheme(kind, check.body);
     if (!answer.ok) return;
-    showToast(isNew ? '新建成功' : '修改成功');
+    showToast(localizeText(isNew ? '新建成功' : '修改成功'));
     navigator.pop(true);
   };
 

@@ -3,6 +3,7 @@
 import dayjs from 'dayjs';
 import type { JsonMap } from '@/core';
 import { logDebug } from '@/core/log';
+import { localizeText } from '@/core/i18n';
 import { showToast } from '@/widgets';
 import { applySchemeLimits, draftOfRatioScheme } from '@/merchant/shared/schemes';
 import {
@@ -99,7 +100,7 @@ export async function pickFlashSaleActivityStart(model: ActivityTimeModel, sheet
   const t = model.time;
   const date = await sheets.date();
   if (!date) return;
-  if (t.endDateTime && date > t.endDateTime) return void showToast(ACTIVITY_TIME_REFUSALS.startDate);
+  if (t.endDateTime && date > t.endDateTime) return void showToast(localizeText(ACTIVITY_TIME_REFUSALS.startDate));
   t.startDateTime = date;
   const time = await sheets.time();
   if (!time) return;
@@ -107,7 +108,7 @@ export async function pickFlashSaleActivityStart(model: ActivityTimeModel, sheet
   // the moment its row will show (plainly wrong result otherwise: a start after the end would pass).
   const at = dayjs(date).startOf('day').hour(time.getHours()).minute(time.getMinutes()).toDate();
   const end = otherMoment(t.endText, t.endDateTime);
-  if (end && at > end) return void showToast(ACTIVITY_TIME_REFUSALS.startTime);
+  if (end && at > end) return void showToast(localizeText(ACTIVITY_TIME_REFUSALS.startTime));
   t.startText = formatPickedMoment(date, time);
   model.emit();
 }
@@ -116,14 +117,14 @@ export async function pickFlashSaleActivityEnd(model: ActivityTimeModel, sheets:
   const t = model.time;
   const date = await sheets.date();
   if (!date) return;
-  if (t.startDateTime && date < t.startDateTime) return void showToast(ACTIVITY_TIME_REFUSALS.endDate);
+  if (t.startDateTime && date < t.startDateTime) return void showToast(localizeText(ACTIVITY_TIME_REFUSALS.endDate));
   t.endDateTime = date;
   const time = await sheets.time();
   if (!time) return;
   const text = formatPickedMoment(date, time);
   const start = otherMoment(t.startText, t.startDateTime);
   const at = parseActivityDateTime(text);
-  if (start && at && at < start) return void showToast(ACTIVITY_TIME_REFUSALS.endTime);
+  if (start && at && at < start) return void showToast(localizeText(ACTIVITY_TIME_REFUSALS.endTime));
   t.endText = text;
   model.emit();
 }

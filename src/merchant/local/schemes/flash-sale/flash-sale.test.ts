@@ -294,7 +294,8 @@ describe('activity stock', () => {
     ['0', 30, 1, '1', '最小库存为1'],
     ['12', 30, 12, '12', null],
     ['', 30, null, '', null],
-    ['0', 0, 0, '0', null],
+    // 0 becomes 1 whatever the goods have
+    ['0', 0, 1, '1', '最小库存为1'],
     ['99999999999999999999', 30, 30, '30', '该商品最大库存为30'],
   ])('"%s" against %d keeps %s', (typed, bound, value, text, toast) => {
     expect(clampStock(typed, bound)).toEqual({ value, text, toast });

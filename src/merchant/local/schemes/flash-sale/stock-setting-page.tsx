@@ -3,6 +3,7 @@
 // stock it was read with. The page sets `stock` on the opener's own row objects as the merchant types, so
 // a stock entered stays on its row whichever way the page is left; "保存" answers with the same list.
 import { logDebug } from '@/core/log';
+import { localizeText } from '@/core/i18n';
 import { useState, type ReactNode } from 'react';
 import { readTypedWhole } from '@/core';
 import { navigator, type PageProps } from '@/toolkit';
@@ -22,12 +23,13 @@ export interface StockCheck {
   value: number | null;
   /** What the input shows afterwards. */
   text: string;
+  /** The toast to show, translated; null: none. */
   toast: string | null;
 }
 
 /**
- * A typed stock against the highest allowed: more becomes the highest, 0 becomes 1 (while the goods have
- * any stock at all). Digit strings too long for a number count as more than any bound.
+ * A typed stock against the highest allowed: 0 becomes 1, more than the highest becomes the highest.
+ * Digit strings too long for a number count as more than any bound. The toast comes translated.
  */
 export function clampStock(typed: string, bound: number | null): StockCheck {
   const t = typed.trim();
@@ -36,8 +38,8 @@ export function clampStock(typed: string, bound: number | null): StockCheck {
   const r = readTypedWhole(t);
   if (r.kind !== 'whole' && r.kind !== 'too-large') return { value: null, text: '', toast: null };
   const v = r.kind === 'whole' ? r.value : Number.POSITIVE_INFINITY;
-  if (v > max) return { value: max, text: String(max), toast: `该商品最大库存为${max}` };
-  if (v < 1 && max >= 1) return { value: 1, text: '1', toast: '最小库存为1' };
+  if (v < 1) return { value: 1, text: '1', toast: localizeText('最小库存为1') };
+  if (v > max) return { value: max, text: String(max), toast: `${localizeText('该商品最大库存为')}${max}` };
   return { value: v, text: typed, toast: null };
 }
 
@@ -64,7 +66,7 @@ function BatchStockSheet(props: { bound: number; onClose(value?: number): void }
     setText(c.value === null ? v : c.text);
   };
   const save = () => {
-    if (text.trim() === '') return showToast('库存设置不能为空');
+    if (text.trim() === '') return showToast(localizeText('库存设置不能为空'));
     props.onClose(Number.parseInt(text.trim(), 10));
   };
   return (

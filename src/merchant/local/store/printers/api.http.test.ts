@@ -131,7 +131,9 @@ describe('voice devices over HTTP', () => {
 describe('without a stored store', () => {
   it('the lists ask nothing; the printer and voice-device forms and the template list name the store "2"', async () => {
     await kvPut('store_id', '');
-    expect(await requireStoreId({ quiet: true })).toBeNull();
+    expect(await requireStoreId()).toBeNull();
+    // A missing store says nothing of its own.
+    expect(showToast).not.toHaveBeenCalled();
     expect(await formStoreId()).toBe('2');
     await kvPut('store_id', '20001');
     expect(await formStoreId()).toBe('20001');

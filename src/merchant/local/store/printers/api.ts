@@ -1,12 +1,10 @@
 // The printers', print records' and voice devices' paths, one function per path. Failures are the request
 // layer's toasts; callers keep what they had. Without a stored store id the lists ask nothing, while the
 // printer and voice-device forms save under the server's fallback store "2" (see `formStoreId`).
-import { localizeText } from '@/core/i18n';
 import { logMessage, logWarn } from '@/core/log';
 import type { JsonMap } from '@/core/json-read';
 import { listReader, tryRead, type Reader } from '@/core/record-table';
 import { askApi, UNREADABLE_ANSWER, type ApiAnswer } from '@/platform/http';
-import { showToast } from '@/widgets';
 import { storedStoreId } from '@/platform/http';
 import { CLOUD_PRINT_PATH } from '../printing/api';
 import {
@@ -41,17 +39,13 @@ export const VOICE_USE_PATH = '/api/v1/o2o/voice/use/save';
 export const VOICE_DEL_PATH = '/api/v1/o2o/voice/del';
 
 export const PAGE_SIZE_TEXT = '10';
-export const NO_STORE_MESSAGE = '店铺信息获取失败，请重新登录';
-
 export type Answer<T> = { ok: true; value: T } | { ok: false; message: string };
 
-/** The stored store id, logged as the pages always did; null (and a toast) when none is stored. */
-export async function requireStoreId(options: { quiet?: boolean } = {}): Promise<string | null> {
+/** The stored store id, logged as the pages always did; null when none is stored, which says nothing. */
+export async function requireStoreId(): Promise<string | null> {
   const storeId = await storedStoreId();
   logMessage(`storeId: ${storeId}`);
-  if (storeId !== '') return storeId;
-  if (!options.quiet) void showToast(localizeText(NO_STORE_MESSAGE));
-  return null;
+  return storeId !== '' ? storeId : null;
 }
 
 /** The store id a printer or voice-device save carries: the stored one, or "2" when none is stored. */

@@ -27,7 +27,7 @@ export function EmptyDevices(props: { text: string }): ReactNode {
 export function PrinterSettingsPage(): ReactNode {
   const list = usePagedList<PrinterRecord>({
     fetchPage: async (page, signal) => {
-      const storeId = await requireStoreId({ quiet: true });
+      const storeId = await requireStoreId();
       if (storeId === null) return waitUntilAborted(signal, pageFailure(''));
       const answer = await loadPrinterPage(storeId, page);
       return answer.ok ? { items: answer.value } : pageFailure(answer.message);

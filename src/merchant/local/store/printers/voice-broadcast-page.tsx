@@ -34,7 +34,7 @@ export function VoiceBroadcastPage(): ReactNode {
     emptyFirstPageKeepsMore: true,
     fetchPage: async (page, signal) => {
       if (page > 1) debugPrint('上拉加载');
-      const storeId = await requireStoreId({ quiet: true });
+      const storeId = await requireStoreId();
       if (storeId === null) return waitUntilAborted(signal, pageFailure(''));
       const answer = await loadVoiceDevicePage(storeId, page);
       if (answer.ok) debugPrint('list-data--------------');

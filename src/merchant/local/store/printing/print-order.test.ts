@@ -92,8 +92,13 @@ describe('printing an order', () => {
     await vi.waitFor(() => expect(link.control.jobs).toHaveLength(2), WAIT);
     expect(h.pushed).toBe(1);
     link.control.disconnect();
+    const write = vi.spyOn(manager, 'write');
     await requestOrderPrint('M3');
-    await vi.waitFor(() => expect(toasts).toContain('打印失败，请重试'), WAIT);
+    // The printer stays the connected one: the ticket is written to it, the write fails, and nothing says so.
+    await vi.waitFor(() => expect(write).toHaveBeenCalledTimes(1), WAIT);
+    expect(await write.mock.results[0].value).toBe('failed');
+    await settle();
+    expect(toasts).toEqual(['打印指令已发送', '打印指令已发送', '打印指令已发送']);
     expect(link.control.jobs).toHaveLength(2);
     expect(h.pushed).toBe(1);
   });
@@ -105,15 +110,20 @@ describe('printing an order', () => {
     expect(h.pushed).toBe(1);
   });
 
-  it('two prints both reach the printer in turn; a failed write says so', async () => {
+  it('two prints both reach the printer in turn; a failed write shows nothing', async () => {
     h.check = { is_has_bluetooth: '1', content: 'a' };
     await connectVirtual();
     await requestOrderPrint('M1');
     await printOrderTicket('M2');
     await vi.waitFor(() => expect(link.control.jobs).toHaveLength(2), WAIT);
     link.control.failNextWrite = true;
+    const write = vi.spyOn(manager, 'write');
     await requestOrderPrint('M3');
-    await vi.waitFor(() => expect(toasts).toContain('打印失败，请重试'), WAIT);
+    await vi.waitFor(() => expect(write).toHaveBeenCalledTimes(1), WAIT);
+    expect(await write.mock.results[0].value).toBe('failed');
+    await settle();
+    // Only the cloud print's answer of each print is toasted.
+    expect(toasts).toEqual(['打印指令已发送', '打印指令已发送', '打印指令已发送']);
     expect(link.control.jobs).toHaveLength(2);
   });
 });

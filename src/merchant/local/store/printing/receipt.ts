@@ -1,11 +1,7 @@
 // Turning the server's receipt markup into a ticket and handing it to the printer. The encoder and the QR
 // painter load with the first print, never with the app's first page.
 import { debugPrint } from '@/core/log';
-import { localizeText } from '@/core/i18n';
 import { bluetoothPrinterManager } from '@/platform/bluetooth';
-import { showToast } from '@/widgets';
-
-export const PRINT_FAILED_TEXT = '打印失败，请重试';
 
 /** The ticket's bytes for a markup text. */
 export async function buildReceiptBytes(markup: string): Promise<Uint8Array> {
@@ -19,16 +15,14 @@ export async function buildReceiptBytes(markup: string): Promise<Uint8Array> {
 }
 
 /**
- * Builds the ticket and writes it to the connected printer. Tickets queue in the manager, so a second
- * print waits for the first; a failed write tells the merchant instead of losing the receipt quietly.
+ * Builds the ticket and hands it to the connected printer. Tickets queue in the manager, so a second
+ * print waits for the first. The write's result is not read: a refused or failed write shows nothing.
  */
 export async function printReceiptMarkup(markup: string): Promise<void> {
   try {
     const bytes = await buildReceiptBytes(markup);
-    const result = await bluetoothPrinterManager().write(bytes);
-    if (result !== 'sent') void showToast(localizeText(PRINT_FAILED_TEXT));
+    void bluetoothPrinterManager().write(bytes);
   } catch (e) {
     debugPrint(`receipt: ${e instanceof Error ? e.message : String(e)}`);
-    void showToast(localizeText(PRINT_FAILED_TEXT));
   }
 }
