@@ -80,7 +80,11 @@ export function noted<T>(path: string, answer: Answer<T>): Answer<T> {
 
 const DECIMAL = /^\d{1,15}$/;
 
-/** The id as an integer when it is a decimal number; else null after a toast saying what is wrong. */
+/**
+ * The id as an integer when it is a decimal number; else null after a toast saying what is wrong.
+ * Crash mend: reading such an id as an integer would throw and end the tap with nothing sent and nothing
+ * said, so the request is left out and the toast says why.
+ */
 export function decimalIdOrToast(id: string | number | null | undefined, what: '店铺' | '分组' | '商品'): number | null {
   const text = typeof id === 'number' ? String(id) : (id ?? '').trim();
   if (DECIMAL.test(text)) return Number.parseInt(text, 10);

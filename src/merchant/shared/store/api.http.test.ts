@@ -192,14 +192,38 @@ describe('store changes over HTTP', () => {
     expect(await posted()).toEqual([{ id: null, is_eat_in: '1', is_meal_fee: 0 }]);
   });
 
-  it('a business-hours change the server took says "更新完成" even when its store does not read, and keeps the shown one', async () => {
-    const hours = new BusinessHoursHolder(O2O_STORE);
-    await hours.loadBusinessHoursStore();
+  // "更新完成" follows the server's success envelope; a store in the answer that does not read only leaves
+  // the shown store as it was.
+  it.each<[string, () => Promise<{ change: () => Promise<boolean>; shown: () => string | null | undefined }>]>([
+    [
+      'a business-hours change',
+      async () => {
+        const hours = new BusinessHoursHolder(O2O_STORE);
+        await hours.loadBusinessHoursStore();
+        return { change: () => hours.updateBusinessHours({ is_holiday: '1' }), shown: () => hours.record?.name };
+      },
+    ],
+    [
+      'a service switch',
+      async () => {
+        const form = await loadedForm();
+        return { change: () => form.updateStoreSettings({ is_auto_order: '1' }), shown: () => form.record?.name };
+      },
+    ],
+    [
+      'a store information change',
+      async () => {
+        const info = new StoreInfoHolder((await loadedForm()).record, O2O_STORE);
+        return { change: () => info.saveStoreInfo({ name: '禾栎茶饮（前海店）' }), shown: () => info.record?.name };
+      },
+    ],
+  ])('%s the server took says "更新完成" even when its store does not read, and keeps the shown one', async (_what, open) => {
+    const page = await open();
     vi.mocked(showToast).mockClear();
     await script(sb, O2O_STORE_UPDATE_PATH, [{ code: 1, msg: 'success', data: { id: '20001', name: 12 } }]);
-    expect(await hours.updateBusinessHours({ is_holiday: '1' })).toBe(false);
+    expect(await page.change()).toBe(false);
     expect(vi.mocked(showToast).mock.calls.map((c) => c[0])).toEqual(['更新完成']);
-    expect(hours.record?.name).toBe('禾栎茶饮（科技园店）');
+    expect(page.shown()).toBe('禾栎茶饮（科技园店）');
   });
 
   it('business hours changed before a store has arrived go nowhere', async () => {

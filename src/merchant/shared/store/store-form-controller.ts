@@ -76,8 +76,10 @@ export class StoreFormController {
     const ticket = this.#order.take();
     const answer = await updateStoreInfo(this.edition, body);
     dismissLoading();
-    if (!answer.ok) return false;
+    // "更新完成" follows the server's success, also when its store does not read (the form then stays as it was).
+    if (!answer.ok && answer.taken !== true) return false;
     void showToast(this.edition.text('更新完成'));
+    if (!answer.ok) return false;
     if (this.#order.accept(ticket)) this.applyStoreRecordToForm(answer.record);
     return true;
   }

@@ -98,11 +98,12 @@ export class StoreInfoHolder<R extends StoreInfoRecord = O2oStoreRecord> {
     const ticket = this.#order.take();
     const answer = await updateStoreInfo(this.edition, body);
     dismissLoading();
+    // "更新完成" follows the server's success, also when its store does not read (the shown store then stays).
+    if (answer.ok || answer.taken === true) void showToast(this.edition.text('更新完成'));
     if (!answer.ok) {
       for (const i of sent) this.inputs.markUnsent(i);
       return false;
     }
-    void showToast(this.edition.text('更新完成'));
     if (this.#order.accept(ticket)) {
       this.record = answer.record;
       this.stream.emit(this.record);

@@ -3,8 +3,9 @@ import { clearToasts, toasts } from '@/test-support/toast-spy';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/widgets', async () => (await import('@/test-support/toast-spy')).withToastSpy({}));
+vi.mock('@/core/i18n', async (original) => ({ ...(await original<object>()), localizeText: (t: string) => `译${t}` }));
 
-const { ACTIVITY_TIME_REFUSALS, emptyActivityTimeFields, formatActivityDateTime, pickActivityEndDateTime, pickActivityStartDateTime } =
+const { ACTIVITY_TIME_REFUSALS, activityTimeSheets, emptyActivityTimeFields, formatActivityDateTime, pickActivityEndDateTime, pickActivityStartDateTime } =
   await import('./activity-time');
 type Fields = ReturnType<typeof emptyActivityTimeFields>;
 
@@ -97,6 +98,17 @@ describe('activity start and end pickers', () => {
     expect([m.time.startText, m.time.startDatePick]).toEqual([null, day(20)]);
     await pickActivityEndDateTime(m, sheets(day(19), clock(10, 0)));
     expect(toasts).toEqual([ACTIVITY_TIME_REFUSALS.endDate]);
+  });
+
+  // The online store's forms pass their refusals through localizeText; the local store's show them as written.
+  it.each<['localized' | 'asWritten', string, string]>([
+    ['localized', `译${ACTIVITY_TIME_REFUSALS.endDate}`, `译${ACTIVITY_TIME_REFUSALS.startTime}`],
+    ['asWritten', ACTIVITY_TIME_REFUSALS.endDate, ACTIVITY_TIME_REFUSALS.startTime],
+  ])("refusals follow the sheets' text rule (%s)", async (rule, dateRefusal, timeRefusal) => {
+    const ruled = (date: Date, time: Date) => ({ ...activityTimeSheets(rule), ...sheets(date, time) });
+    await pickActivityEndDateTime(model({ startDatePick: day(10) }), ruled(day(9), clock(10, 0)));
+    await pickActivityStartDateTime(model({ endDatePick: day(10), endPickedAt: new Date(2027, 4, 10, 9, 0) }), ruled(day(10), clock(9, 1)));
+    expect(toasts).toEqual([dateRefusal, timeRefusal]);
   });
 
   it('changes nothing when the date sheet is dismissed', async () => {

@@ -36,6 +36,8 @@ export interface ActivityTimeModel {
 export interface ActivityTimeSheets {
   date(): Promise<Date | null>;
   time(): Promise<Date | null>;
+  /** The page's text rule, which the pickers' refusals follow too; as written when absent. */
+  t?: (text: string) => string;
 }
 
 async function logged(open: Promise<Date | null>): Promise<Date | null> {
@@ -53,6 +55,7 @@ export function activityTimeSheets(texts: TextRule): ActivityTimeSheets {
   return {
     date: () => logged(openDateSheet({ name: 'SelectDateSheet', t, blur: true })),
     time: () => logged(openTimeSheet({ name: 'SelectTimeSheet', t, blur: true })),
+    t,
   };
 }
 
@@ -95,9 +98,10 @@ async function pick(model: ActivityTimeModel, which: 'start' | 'end', sheets: Ac
   const date = await sheets.date();
   if (!date) return;
   const other = otherEnd(model.time, which === 'start' ? 'end' : 'start');
+  const refuse = (text: string) => void showToast(sheets.t ? sheets.t(text) : text);
   // equal days pass both checks
-  if (other && which === 'end' && dayOf(date) < dayOf(other.day)) return void showToast(ACTIVITY_TIME_REFUSALS.endDate);
-  if (other && which === 'start' && dayOf(date) > dayOf(other.day)) return void showToast(ACTIVITY_TIME_REFUSALS.startDate);
+  if (other && which === 'end' && dayOf(date) < dayOf(other.day)) return refuse(ACTIVITY_TIME_REFUSALS.endDate);
+  if (other && which === 'start' && dayOf(date) > dayOf(other.day)) return refuse(ACTIVITY_TIME_REFUSALS.startDate);
   // the new date is held even when the time is then dismissed or refused
   if (which === 'start') model.time.startDatePick = date;
   else model.time.endDatePick = date;
@@ -105,8 +109,8 @@ async function pick(model: ActivityTimeModel, which: 'start' | 'end', sheets: Ac
   if (!time) return;
   const at = dayjs(date).startOf('day').hour(time.getHours()).minute(time.getMinutes()).toDate();
   const against = other?.moment ?? (other ? new Date(dayOf(other.day)) : null);
-  if (against && which === 'end' && at < against) return void showToast(ACTIVITY_TIME_REFUSALS.endTime);
-  if (against && which === 'start' && other?.moment && at > against) return void showToast(ACTIVITY_TIME_REFUSALS.startTime);
+  if (against && which === 'end' && at < against) return refuse(ACTIVITY_TIME_REFUSALS.endTime);
+  if (against && which === 'start' && other?.moment && at > against) return refuse(ACTIVITY_TIME_REFUSALS.startTime);
   const text = formatPickedMoment(date, time);
   if (which === 'start') {
     model.time.startText = text;

@@ -1,6 +1,6 @@
 // The one join action of the list rows and the detail page: ask, join, and offer to set the content.
 import { useCallback } from 'react';
-import { localizeText } from '@/core/i18n';
+import { textsBy } from '@/merchant/shared/edition';
 import { showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { joinOfficialScheme } from '../api';
@@ -22,29 +22,31 @@ export function useSchemeJoin(
   atOnce = false,
   method: 'GET' | 'POST' = 'POST',
 ): { busy: boolean; join(row: SchemeListItem): void } {
+  // the kind's text rule: the local store's integral schemes show their join texts as written
+  const t = textsBy(kind.pageTexts ?? 'localized');
   // A second tap while a join is on its way sends nothing (and so toasts "参与成功" once): the guard keeps the
   // merchant from joining the same scheme twice.
   const guard = useSubmitGuard(async (row: SchemeListItem) => {
     if (
       !atOnce &&
       !(await SchemeConfirmDialog({
-        title: localizeText('温馨提示'),
-        message: localizeText(kind.texts.joinMessage),
-        cancelText: localizeText('我再想想'),
-        confirmText: localizeText('确认参与'),
+        title: t('温馨提示'),
+        message: t(kind.texts.joinMessage),
+        cancelText: t('我再想想'),
+        confirmText: t('确认参与'),
       }))
     )
       return;
     const answer = await joinOfficialScheme(kind, row?.official_scheme_id ?? null, method);
     if (!answer.ok) return;
-    showToast(localizeText('参与成功'));
+    showToast(t('参与成功'));
     hooks.onJoined();
     if (atOnce || kind.texts.joinedMessage === null) return;
     const go = await SchemeConfirmDialog({
-      title: localizeText('参与成功'),
-      message: localizeText(kind.texts.joinedMessage),
-      cancelText: localizeText('稍后设置'),
-      confirmText: localizeText('前往设置'),
+      title: t('参与成功'),
+      message: t(kind.texts.joinedMessage),
+      cancelText: t('稍后设置'),
+      confirmText: t('前往设置'),
     });
     if (go) hooks.onSetUp(row);
   });

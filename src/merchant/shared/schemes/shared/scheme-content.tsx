@@ -288,7 +288,8 @@ export function SchemeContentEditor(props: PageProps): ReactNode {
       rebuild();
       return;
     }
-    if (!fixed && ratio.trim() === '') return showToast(t(spec.ratioMissing ?? RATIO_CONTENT.ratioMissing ?? ''));
+    // only an empty percentage is refused here; one of blanks goes on, read as no number
+    if (!fixed && ratio === '') return showToast(t(spec.ratioMissing ?? RATIO_CONTENT.ratioMissing ?? ''));
     const shownRatio = fixed ? '0' : readDecimal(ratio);
     await openContentGoodsList(kind, goods, {
       ratio: deduction ? (shownRatio ?? '0') : shownRatio,

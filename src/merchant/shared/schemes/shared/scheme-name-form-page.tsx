@@ -78,12 +78,12 @@ export function SchemeFormPage<T extends { id: number | null; name: string | nul
   const save = async () => {
     const check = form.check(held.current, name, contents, coin);
     if (!check.ok) {
-      showToast(check.message);
+      showToast(t(check.message));
       return;
     }
     const answer = await saveScheme(kind, check.body);
     if (!answer.ok) return;
-    showToast(isNew ? '新建成功' : '修改成功');
+    showToast(t(isNew ? '新建成功' : '修改成功'));
     navigator.pop(true);
   };
 

@@ -108,12 +108,13 @@ export function SchemeSettingsPage<T extends SettingsScheme>(props: PageProps & 
   const save = async () => {
     if (settings.saveLine) logDebug(settings.saveLine);
     const check = settings.check(scheme, draft);
+    const t = textsBy(kind.pageTexts ?? 'localized');
     if (!check.ok) {
-      showToast(check.message);
+      showToast(t(check.message));
       return;
     }
     const answer = await saveScheme(kind, settings.write(check.scheme));
-    if (answer.ok) finishSchemeSettingsSave(answer.data, textsBy(kind.pageTexts ?? 'localized'));
+    if (answer.ok) finishSchemeSettingsSave(answer.data, t);
   };
 
   const count = settings.contentCount(scheme);
