@@ -14,12 +14,8 @@ import { hexAlphaInCss, hexAlphaInSource } from './colour-rules.mjs';
 const countOnly = process.argv.includes('--count');
 
 // Folders (or single files) whose inline styles still hold constant properties, with the count each has:
-// a count may only fall, and a folder that reaches 0 leaves the list. The files named under goods keep
-// the properties their tests read off the element's own style.
+// a count may only fall, and a folder that reaches 0 leaves the list.
 const CONSTANT_STYLE_ALLOWANCES = {
-  'src/goods/detail/style-modules.tsx': 1,
-  'src/goods/lists/flash-sale.tsx': 2,
-  'src/goods/modules/page-headers.tsx': 1,
   'src/home/bodies': 2,
   'src/home/headers': 3,
   'src/live': 10,

@@ -31,10 +31,7 @@ export function GoodsDetailPriceWidget(props: { entry: JsonMap }): ReactNode {
           <span className={styles.text22Bold}>{style.current_price ?? ''}</span>
         </span>
         {style.market_price ? (
-          <span
-            className={styles.goodsDetailPriceWidgetSpan}
-            style={{ textDecoration: 'line-through', color: serverColor(style.glide_price_color ?? '#999999') }}
-          >
+          <span className={styles.goodsDetailPriceWidgetSpan} style={{ color: serverColor(style.glide_price_color ?? '#999999') }}>
             {money(style.market_price)}
           </span>
         ) : null}
