@@ -190,12 +190,13 @@ function StoreMemberShopBox({ record }: { record: ProfileStoreStateModule }): Re
         {localizeText(storeAuthText(store))}
       </span>
       <span
-        className={styles.tag}
-        style={{
-          color: serverColorWithAlpha(record.state_text_color, null) ?? '#ffffff',
-          background: serverColorWithAlpha(record.state_bg_color, null) ?? '#ff4e00',
-          borderColor: 'transparent',
-        }}
+        className={`${styles.tag} ${styles.stateTag}`}
+        style={
+          {
+            '--state-text-color': serverColorWithAlpha(record.state_text_color, null) ?? undefined,
+            '--state-bg-color': serverColorWithAlpha(record.state_bg_color, null) ?? undefined,
+          } as CSSProperties
+        }
       >
         {localizeText(storeBusinessText(store))}
       </span>
