@@ -123,12 +123,18 @@ export function NoticeCard(props: { record: MessageRecord; style: MessageCenterS
   const textColor = serverColor(s?.message_value_color, '#999999');
   if (type === 'official_activity') {
     return (
-      <button type="button" className={styles.notice} style={{ ...cardStyle, paddingTop: 12.5 }} data-testid="notice-card" onClick={() => openNotice(record)}>
+      <button
+        type="button"
+        className={`${styles.notice} ${styles.activityNotice}`}
+        style={cardStyle}
+        data-testid="notice-card"
+        onClick={() => openNotice(record)}
+      >
         <span className={`${styles.noticeTitle} ${styles.twoLines}`} style={{ color: titleColor }}>
           {content?.title ?? ''}
         </span>
         <NetImage src={content?.image ?? ''} width="100%" fit="fitWidth" radius={7.5} block className={styles.pictureTop} testId="activity-image" />
-        <span className={styles.noticeContent} style={{ color: textColor, marginTop: 6.5 }}>
+        <span className={`${styles.noticeContent} ${styles.activityContent}`} style={{ color: textColor }}>
           {content?.content ?? ''}
         </span>
         <span className={`${styles.noticeDate} ${styles.timeText}`}>{record.date_time ?? ''}</span>
@@ -149,7 +155,7 @@ export function NoticeCard(props: { record: MessageRecord; style: MessageCenterS
           </span>
         </span>
       </span>
-      <span className={styles.noticeDate} style={{ color: look.dateColor(s), marginTop: 16 }}>
+      <span className={`${styles.noticeDate} ${styles.dateBelow}`} style={{ color: look.dateColor(s) }}>
         {record.date_time ?? ''}
       </span>
     </button>
