@@ -16,8 +16,6 @@ const countOnly = process.argv.includes('--count');
 // Folders (or single files) whose inline styles still hold constant properties, with the count each has:
 // a count may only fall, and a folder that reaches 0 leaves the list.
 const CONSTANT_STYLE_ALLOWANCES = {
-  'src/team/new-team': 1,
-  'src/team/public-team': 2,
   'src/widgets/common': 6,
   'src/widgets/poster': 1,
 };
