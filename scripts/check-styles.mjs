@@ -15,10 +15,7 @@ const countOnly = process.argv.includes('--count');
 
 // Folders (or single files) whose inline styles still hold constant properties, with the count each has:
 // a count may only fall, and a folder that reaches 0 leaves the list.
-const CONSTANT_STYLE_ALLOWANCES = {
-  'src/widgets/common': 6,
-  'src/widgets/poster': 1,
-};
+const CONSTANT_STYLE_ALLOWANCES = {};
 
 function walk(dir, out = []) {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
