@@ -40,7 +40,7 @@ function SwitchRow(props: { item: MessageSettingItem; on: boolean; onChange: (va
         ) : null}
       </div>
       <span className={styles.switchBox} onClick={(e) => e.stopPropagation()}>
-        <Switch checked={props.on} onChange={props.onChange} aria-label={item.name ?? ''} style={{ '--checked-color': '#FF4B4B' } as React.CSSProperties} />
+        <Switch checked={props.on} onChange={props.onChange} aria-label={item.name ?? ''} className={styles.settingSwitch} />
       </span>
     </div>
   );

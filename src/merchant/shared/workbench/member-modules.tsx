@@ -104,12 +104,7 @@ function FunctionNavBox({ record }: { record: ProfileIconListModule }): ReactNod
             {item.img ? <img className={styles.navIcon} src={item.img} alt="" /> : <span className={styles.navIcon} />}
             <span className={styles.navName}>{item.name ?? ''}</span>
             {item.type === 'notice' ? (
-              <Switch
-                checked={notice}
-                onChange={flip}
-                aria-label={item.name ?? ''}
-                style={{ '--height': '24px', '--width': '44px', '--checked-color': '#ff4e00' } as CSSProperties}
-              />
+              <Switch checked={notice} onChange={flip} aria-label={item.name ?? ''} className={styles.noticeSwitch} />
             ) : (
               <RightOutline color="#aaaaaa" fontSize={14} />
             )}
