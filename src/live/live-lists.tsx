@@ -1,7 +1,7 @@
 // The other live lists a goods-tabs tab can show: Kuaishou rooms with their goods, the platform's own
 // broadcast rooms, live-shopping goods and short videos (plain, nearby, followed), and the room card of
 // the room-card list. Every list pages through the shared loader.
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import { fetchLocationOnce, locationService, type LocationRecord } from '@/platform/location';
 import type { SourceListViewProps } from '@/modules/list-source';
@@ -170,10 +170,13 @@ function KuaishouRoomCard(props: { room: KuaishouLiveRoom; style: KuaishouRoomSt
           ) : null}
         </div>
         <div className={styles.roomText}>
-          <span className={styles.roomName} style={{ color: serverColor(style.name_color, null) }}>
+          <span className={styles.roomName} style={{ '--room-name-color': serverColor(style.name_color, null) } as CSSProperties}>
             {room.name ?? ''}
           </span>
-          <span className={styles.fans} style={{ color: serverColor(style.fans_color, null) }}>{`${localizeText('粉丝 ')}${room.fans_num ?? ''}`}</span>
+          <span
+            className={styles.fans}
+            style={{ '--fans-color': serverColor(style.fans_color, null) } as CSSProperties}
+          >{`${localizeText('粉丝 ')}${room.fans_num ?? ''}`}</span>
         </div>
         <button
           type="button"
@@ -191,10 +194,10 @@ function KuaishouRoomCard(props: { room: KuaishouLiveRoom; style: KuaishouRoomSt
             return (
               <button key={i} type="button" className={styles.goodsCell} onClick={() => buy(g.goods_id)}>
                 <NetImage src={g.goods_img} width="100%" height="auto" radius={10} fit="cover" className={styles.squareCover} block />
-                <span className={styles.goodsTitle} style={{ color: serverColor(gc?.name_color, null) }}>
+                <span className={styles.goodsTitle} style={{ '--goods-title-color': serverColor(gc?.name_color, null) } as CSSProperties}>
                   {g.goods_title ?? ''}
                 </span>
-                <span className={styles.cost} style={{ color: serverColor(gc?.price_color, null) }}>
+                <span className={styles.cost} style={{ '--cost-color': serverColor(gc?.price_color, null) } as CSSProperties}>
                   <span className={styles.textXs}>¥</span>
                   <span className={styles.textBase}>{g.price ?? ''}</span>
                 </span>
