@@ -64,15 +64,18 @@ export function MessageCategoryCard({ record, style, small, onOpen }: CategoryCa
       <NoticeIcon url={entry?.icon ?? ''} small={small} badge={record.unread_count} badgeBg={main?.unread_bg_color} badgeColor={main?.unread_text_color} />
       <span className={styles.categoryText}>
         <span className={styles.categoryHead}>
-          <span className={styles.categoryName} style={{ color: serverColor(entry?.name_color, '#333333') }}>
+          <span className={`${styles.categoryName} ${styles.nameColor}`} style={{ '--name-color': serverColor(entry?.name_color, '#333333') } as CSSProperties}>
             {name}
           </span>
-          <span className={styles.time} style={{ color: serverColor(entry?.time_color, '#999999') }}>
+          <span className={`${styles.time} ${styles.timeColor}`} style={{ '--time-color': serverColor(entry?.time_color, '#999999') } as CSSProperties}>
             {record.date_time ?? ''}
           </span>
         </span>
         {title !== '' && (
-          <span className={styles.categoryTitle} style={{ color: serverColor(entry?.value_color, '#999999') }}>
+          <span
+            className={`${styles.categoryTitle} ${styles.valueColor}`}
+            style={{ '--value-color': serverColor(entry?.value_color, '#999999') } as CSSProperties}
+          >
             {title}
           </span>
         )}
