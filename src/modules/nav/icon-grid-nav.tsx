@@ -1,7 +1,6 @@
-import type { CSSProperties } from 'react';
 // The icon grid of three fixed columns, paged in a carousel; the sub-navigation popup shows it.
 import { Swiper } from 'antd-mobile';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { serverColor } from '@/widgets';
 import type { NavGridModel } from './nav-grid-model';
 import { cardMargins, iconGridLayout, isOn, numberOr, pageCells } from './nav-layout';
