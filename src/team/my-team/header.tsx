@@ -1,6 +1,5 @@
-import type { CSSProperties } from 'react';
 // The top of the team page: its app bar with the chat entries, and the dashboard of team figures.
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { callRegisteredMethod } from '@/platform/host';
 import { checkJumpPermission, jumpRecordToMap, useCanPopPage } from '@/navigation';
 import { navigator } from '@/toolkit';
