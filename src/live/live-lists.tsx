@@ -1,7 +1,7 @@
 // The other live lists a goods-tabs tab can show: Kuaishou rooms with their goods, the platform's own
 // broadcast rooms, live-shopping goods and short videos (plain, nearby, followed), and the room card of
 // the room-card list. Every list pages through the shared loader.
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import { fetchLocationOnce, locationService, type LocationRecord } from '@/platform/location';
 import type { SourceListViewProps } from '@/modules/list-source';
@@ -158,14 +158,8 @@ function KuaishouRoomCard(props: { room: KuaishouLiveRoom; style: KuaishouRoomSt
           <NetImage src={room.head_img} width={52} height={52} radius={10} fit="cover" />
           {label?.is_show === '1' ? (
             <span
-              className={styles.topLabel}
+              className={`${styles.topLabel} ${styles.bottomLabel}`}
               style={{
-                top: 'auto',
-                bottom: 0,
-                right: 0,
-                borderRadius: '0 0 10px 10px',
-                padding: 3,
-                fontSize: 10,
                 background: serverColor(label.bg_color, null),
                 color: serverColor(label.font_color, null),
               }}
@@ -176,10 +170,13 @@ function KuaishouRoomCard(props: { room: KuaishouLiveRoom; style: KuaishouRoomSt
           ) : null}
         </div>
         <div className={styles.roomText}>
-          <span className={styles.roomName} style={{ color: serverColor(style.name_color, null) }}>
+          <span className={styles.roomName} style={{ '--room-name-color': serverColor(style.name_color, null) } as CSSProperties}>
             {room.name ?? ''}
           </span>
-          <span className={styles.fans} style={{ color: serverColor(style.fans_color, null) }}>{`${localizeText('粉丝 ')}${room.fans_num ?? ''}`}</span>
+          <span
+            className={styles.fans}
+            style={{ '--fans-color': serverColor(style.fans_color, null) } as CSSProperties}
+          >{`${localizeText('粉丝 ')}${room.fans_num ?? ''}`}</span>
         </div>
         <button
           type="button"
@@ -197,10 +194,10 @@ function KuaishouRoomCard(props: { room: KuaishouLiveRoom; style: KuaishouRoomSt
             return (
               <button key={i} type="button" className={styles.goodsCell} onClick={() => buy(g.goods_id)}>
                 <NetImage src={g.goods_img} width="100%" height="auto" radius={10} fit="cover" className={styles.squareCover} block />
-                <span className={styles.goodsTitle} style={{ color: serverColor(gc?.name_color, null) }}>
+                <span className={styles.goodsTitle} style={{ '--goods-title-color': serverColor(gc?.name_color, null) } as CSSProperties}>
                   {g.goods_title ?? ''}
                 </span>
-                <span className={styles.cost} style={{ color: serverColor(gc?.price_color, null) }}>
+                <span className={styles.cost} style={{ '--cost-color': serverColor(gc?.price_color, null) } as CSSProperties}>
                   <span className={styles.textXs}>¥</span>
                   <span className={styles.textBase}>{g.price ?? ''}</span>
                 </span>
@@ -216,8 +213,8 @@ function KuaishouRoomCard(props: { room: KuaishouLiveRoom; style: KuaishouRoomSt
                       {coin.virtual_coin_pre_fix_name ?? ''}
                     </span>
                     <span
-                      className={styles.coinRight}
-                      style={{ background: serverColor(coin.price_bg_color, null), color: serverColor(coin.price_font_color, null), fontSize: 11 }}
+                      className={`${styles.coinRight} ${styles.text11}`}
+                      style={{ background: serverColor(coin.price_bg_color, null), color: serverColor(coin.price_font_color, null) }}
                     >
                       {` ${coin.virtual_coin_type === '0' ? '¥' : ''} ${value}`}
                     </span>
@@ -308,7 +305,9 @@ export function BroadcastRoomListModule(props: SourceListViewProps): ReactNode {
               </span>
               <span className={`${styles.cellRow} ${styles.gap4}`}>
                 <NetImage src={entry.avatar_url} width={18} height={18} radius={9} fit="cover" />
-                <span style={{ fontSize: 10, color: serverColor(style.nickname_color, null) }}>{entry.user_name ?? ''}</span>
+                <span className={styles.textXs} style={{ color: serverColor(style.nickname_color, null) }}>
+                  {entry.user_name ?? ''}
+                </span>
               </span>
             </div>
           </button>
@@ -373,7 +372,10 @@ export function LiveGoodsListModule(props: SourceListViewProps): ReactNode {
               <span className={styles.priceRow} style={{ color: serverColor(style.price_text_color, null) }}>
                 <span className={styles.text11}>{symbol}</span>
                 <b>{g.price ?? ''}</b>
-                <span style={{ fontSize: 9, color: serverColor(style.buyer_num_color, null) }}>{`${g.sale_count ?? ''}${localizeText('人付款')}`}</span>
+                <span
+                  className={styles.text9}
+                  style={{ color: serverColor(style.buyer_num_color, null) }}
+                >{`${g.sale_count ?? ''}${localizeText('人付款')}`}</span>
                 {style.buy_car_img ? <img className={styles.end} src={style.buy_car_img} alt="" width={23} height={23} /> : null}
               </span>
             </div>
@@ -506,7 +508,9 @@ export function ShortVideoListModule(props: SourceListViewProps): ReactNode {
                 {(v.is_like === '1' ? style.is_like_img : style.like_img) ? (
                   <img src={(v.is_like === '1' ? style.is_like_img : style.like_img) ?? ''} alt="" width={18} height={18} />
                 ) : null}
-                <span style={{ fontSize: 12, color: serverColor(style.like_user_num_color, null) }}>{v.likes_num ?? ''}</span>
+                <span className={styles.textS} style={{ color: serverColor(style.like_user_num_color, null) }}>
+                  {v.likes_num ?? ''}
+                </span>
               </span>
             </div>
           </button>

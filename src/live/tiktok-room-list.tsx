@@ -107,11 +107,11 @@ function GoodsCell(props: { goods: TikTokLiveGoodsItem; style: TikTokRoomListSty
   return (
     <button type="button" className={styles.goodsCell} onClick={props.onTap} data-testid="room-goods">
       <NetImage src={g.goods_img} width="100%" height="auto" radius={10} fit="cover" className={styles.squareCover} block />
-      <span className={styles.goodsTitle} style={{ color: serverColor(gc?.name_color, null) }}>
+      <span className={styles.goodsTitle} style={{ '--goods-title-color': serverColor(gc?.name_color, null) } as CSSProperties}>
         {g.goods_title ?? ''}
       </span>
       <span className={styles.priceLine}>
-        <span className={styles.cost} style={{ color: serverColor(gc?.price_color, null) }}>{`¥ ${g.cost_price ?? ''}`}</span>
+        <span className={styles.cost} style={{ '--cost-color': serverColor(gc?.price_color, null) } as CSSProperties}>{`¥ ${g.cost_price ?? ''}`}</span>
         <span className={styles.struck}>{`¥${g.price ?? ''}`}</span>
       </span>
       <CoinTag goods={g} style={props.style} />
@@ -151,10 +151,13 @@ export function TikTokRoomCard(props: { room: LiveRoomItem; style: TikTokRoomLis
           ) : null}
         </div>
         <div className={styles.roomText}>
-          <span className={styles.roomName} style={{ color: serverColor(style.name_color, null) }}>
+          <span className={styles.roomName} style={{ '--room-name-color': serverColor(style.name_color, null) } as CSSProperties}>
             {room.name ?? ''}
           </span>
-          <span className={styles.fans} style={{ color: serverColor(style.fans_color, null) }}>{`${localizeText('粉丝 ')}${room.fans_num ?? ''}`}</span>
+          <span
+            className={styles.fans}
+            style={{ '--fans-color': serverColor(style.fans_color, null) } as CSSProperties}
+          >{`${localizeText('粉丝 ')}${room.fans_num ?? ''}`}</span>
           <span className={styles.labels}>
             {(room.label ?? []).map((t, i) => (
               <span

@@ -7,6 +7,8 @@ import type { JsonMap } from '@/core';
 import { GoodsDetailsEvaluateWidget } from './detail-modules';
 import { GoodsDetailPriceWidget, GoodsDetailsStepWidget, GoodsInfoModule, RecommendTitleModule } from './style-modules';
 import { GoodsDetailStepModelTable, GoodsInfoModuleStyleTable, GoodsPriceStyleTable, RecommendTitleStyleTable } from './records';
+import { moduleDeclarations } from '@/test-support/css-module-kit';
+import styles from './detail-modules.module.css';
 
 type Module = (props: { entry: JsonMap }) => ReactNode;
 
@@ -72,7 +74,7 @@ describe('modules that read their style when they are made', () => {
     expect(logged()[0]).toBe(`debug: GoodsDetailPriceWidget ${data}`);
     const block = screen.getByTestId('detail-price');
     expect(block.textContent).toContain('¥12.5');
-    expect(screen.getByText('¥29.9').style.textDecoration).toBe('line-through');
+    expect(moduleDeclarations(screen.getByText('¥29.9'), 'src/goods/detail/detail-modules.module.css', styles)['text-decoration']).toBe('line-through');
     expect(screen.getByTestId('detail-price-saved').textContent).toBe('¥3.5');
     expect(block.textContent).toContain('已售1200件');
   });

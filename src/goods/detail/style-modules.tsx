@@ -1,7 +1,7 @@
 // The detail modules that read their style once, when they are made: the price block, the goods
 // information tags, the cash-back tutorial and the recommend title. A module whose style could not be
 // read takes no space.
-import { useMemo, type ReactNode } from 'react';
+import { useMemo, type CSSProperties, type ReactNode } from 'react';
 import { logDebug } from '@/core/log';
 import { localizeText } from '@/core/i18n';
 import type { JsonMap } from '@/core';
@@ -26,14 +26,14 @@ export function GoodsDetailPriceWidget(props: { entry: JsonMap }): ReactNode {
   return (
     <div data-testid="detail-price" className={styles.styleRow} style={boxStyle(style)}>
       <span className={styles.centredRow6}>
-        <span style={{ color: serverColor(style.price_color ?? '#FF4242') }}>
+        <span className={styles.priceColor} style={{ '--price-color': serverColor(style.price_color ?? '#FF4242') } as CSSProperties}>
           <span className={styles.text15}>¥</span>
           <span className={styles.text22Bold}>{style.current_price ?? ''}</span>
         </span>
         {style.market_price ? (
           <span
             className={styles.goodsDetailPriceWidgetSpan}
-            style={{ textDecoration: 'line-through', color: serverColor(style.glide_price_color ?? '#999999') }}
+            style={{ '--glide-price-color': serverColor(style.glide_price_color ?? '#999999') } as CSSProperties}
           >
             {money(style.market_price)}
           </span>
@@ -51,9 +51,11 @@ export function GoodsDetailPriceWidget(props: { entry: JsonMap }): ReactNode {
           </span>
         ) : null}
       </span>
-      <span className={styles.goodsDetailPriceWidgetSpan2} style={{ color: serverColor(style.sales_text_color ?? '#999999') }}>
+      <span className={styles.goodsDetailPriceWidgetSpan2} style={{ '--sales-text-color': serverColor(style.sales_text_color ?? '#999999') } as CSSProperties}>
         {localizeText(style.sales_before_prefix ?? '')}
-        <span style={{ color: serverColor(style.sales_num_color ?? '#333333') }}>{style.sold_count ?? ''}</span>
+        <span className={styles.salesNumColor} style={{ '--sales-num-color': serverColor(style.sales_num_color ?? '#333333') } as CSSProperties}>
+          {style.sold_count ?? ''}
+        </span>
         {localizeText(style.sales_after_prefix ?? '')}
       </span>
     </div>
@@ -126,11 +128,15 @@ export function GoodsDetailsStepWidget(props: { entry: JsonMap }): ReactNode {
         </Step>
         <StepArrow style={style} />
         <Step color={style.pay_str_color} bg={style.pay_bg_color} border={style.pay_border_color}>
-          <span style={{ color: serverColor(style.pay_money_color ?? '#FF4242') }}>{money(style.current_price) ?? ''}</span>
+          <span className={styles.stepMoneyColor} style={{ '--step-money-color': serverColor(style.pay_money_color ?? '#FF4242') } as CSSProperties}>
+            {money(style.current_price) ?? ''}
+          </span>
         </Step>
         <StepArrow style={style} />
         <Step color={style.cash_back_str_color} bg={style.cash_back_bg_color} border={style.cash_back_border_color}>
-          <span style={{ color: serverColor(style.cash_back_money_color ?? '#FF4242') }}>{money(style.commission) ?? ''}</span>
+          <span className={styles.stepMoneyColor} style={{ '--step-money-color': serverColor(style.cash_back_money_color ?? '#FF4242') } as CSSProperties}>
+            {money(style.commission) ?? ''}
+          </span>
         </Step>
       </div>
     </div>
@@ -143,7 +149,7 @@ export function RecommendTitleModule(props: { entry: JsonMap }): ReactNode {
   return (
     <div data-testid="detail-recommend-title" className={styles.recommendTitle} style={boxStyle(style)}>
       {style.icon ? <NetImage src={style.icon} width={16} height={16} fit="contain" /> : null}
-      <span className={styles.recommendTitleModuleSpan} style={{ color: serverColor(style.title_color ?? '#333333') }}>
+      <span className={styles.recommendTitleModuleSpan} style={{ '--recommend-title-color': serverColor(style.title_color ?? '#333333') } as CSSProperties}>
         {localizeText(style.title ?? '')}
       </span>
     </div>

@@ -10,6 +10,8 @@ vi.mock('@/platform/http', async (original) => ({
 
 import { askApi } from '@/platform/http';
 import { FlashSaleModule } from './flash-sale';
+import { moduleDeclarations } from '@/test-support/css-module-kit';
+import styles from './flash-sale.module.css';
 
 const MODULE = {
   list_style: [
@@ -68,7 +70,8 @@ describe('the flash-sale module', () => {
     await act(() => vi.advanceTimersByTimeAsync(0));
     const label = view.container.querySelector<HTMLElement>('[data-flash-label="fill"]')!;
     expect(label.textContent).toBe('佣金3.5');
-    expect(label.style.flex).toBe('1 1 0px');
-    expect(label.style.textOverflow).toBe('ellipsis');
+    const declared = moduleDeclarations(label, 'src/goods/lists/flash-sale.module.css', styles);
+    expect(declared.flex).toBe('1 1 0');
+    expect(declared['text-overflow']).toBe('ellipsis');
   });
 });

@@ -35,7 +35,6 @@ function Label(props: { style: LabelStyle; text: string; fill?: boolean }): Reac
       style={{
         background: serverColor(props.style.bg_color),
         color: serverColor(props.style.text_color),
-        ...(props.fill ? { flex: '1 1 0', textOverflow: 'ellipsis' } : null),
       }}
     >
       {props.text}

@@ -4,6 +4,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { navigator, type PageProps } from '@/toolkit';
 import { IconAppBarModule, TeamDetailAppBarModule } from './page-headers';
+import { moduleDeclarations } from '@/test-support/css-module-kit';
+import styles from './page-headers.module.css';
 
 let data: Record<string, unknown> = {};
 let shown: 'team' | 'icons' = 'team';
@@ -34,7 +36,7 @@ describe('the team detail header', () => {
     const header = document.querySelector<HTMLElement>('[data-page-header="team_product_detail_appbar"]')!;
     const strip = header.querySelector<HTMLElement>('[data-title-strip]')!;
     expect(strip.style.height).toBe('20px');
-    expect(strip.style.background).toBe('#ffffff');
+    expect(moduleDeclarations(strip, 'src/goods/modules/page-headers.module.css', styles).background).toBe('var(--app-card-bg)');
     // The module's margins go around the whole header.
     expect(header.style.padding).toBe('6px 8px 0px');
     expect(strip.nextElementSibling?.textContent).toContain('拼团详情');

@@ -212,7 +212,7 @@ function TitleStripDelegate(props: { data: JsonMap }): ReactNode {
       data-page-header="team_product_detail_appbar"
       style={{ height: extent, padding: `${margins.top}px ${margins.side}px 0` }}
     >
-      <div data-title-strip="" style={{ height: TITLE_STRIP_HEIGHT, background: '#ffffff' }} />
+      <div data-title-strip="" className={styles.whiteBand} style={{ height: TITLE_STRIP_HEIGHT }} />
       <TitleStripBar title={text(props.data.app_bar_name) ?? ''} />
     </div>
   );

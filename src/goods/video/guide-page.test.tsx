@@ -174,7 +174,11 @@ describe('the barrage', () => {
     await openPage();
     await run(3000);
     const row = screen.getByTestId('barrage-row');
-    expect([screen.getByText('小王', { selector: 'span' }).style.color, screen.getByText('已下单', { selector: 'span' }).style.color]).toEqual(css);
+    // The feed hands each colour to its stylesheet as a custom property.
+    expect([
+      screen.getByText('小王', { selector: 'span' }).style.getPropertyValue('--barrage-name-color'),
+      screen.getByText('已下单', { selector: 'span' }).style.getPropertyValue('--barrage-text-color'),
+    ]).toEqual(css);
     expect(row.closest('[data-testid="barrage"]')).not.toBeNull();
   });
 });

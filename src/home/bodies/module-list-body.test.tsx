@@ -59,7 +59,7 @@ describe('module list bodies', () => {
         outStyle={{ header_bg: { height: '220', main_color: '#FFFF4E00', assist_color: null, minor_color: null, bg_img: null }, bg_color: '#FFEEEEEE' }}
       />,
     );
-    expect(b.container.querySelector<HTMLElement>('[data-profile-header-bg]')!.style.height).toBe('220px');
+    expect(b.container.querySelector<HTMLElement>('[data-profile-header-bg]')!.style.getPropertyValue('--header-bg-height')).toBe('220px');
     expect((b.container.firstChild as HTMLElement).style.background).toMatch(/eeeeee|238, 238, 238/i);
   });
 

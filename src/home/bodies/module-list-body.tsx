@@ -2,7 +2,7 @@
 // page: the personal centre and the module-based goods detail. Each map gets the page's keys before it
 // is built; the personal centre adds its floating tip and its background.
 import { PullToRefresh } from 'antd-mobile';
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
 import { debugPrint } from '@/core/log';
 import { textOf } from '@/core/json-read';
 import { getViewport } from '@/toolkit';
@@ -89,7 +89,11 @@ function HeaderBackground(props: { outStyle: PageOutStyle | null | undefined }):
   const height = Number.parseFloat(bg.height ?? '0') || 0;
   const gradient = `linear-gradient(to bottom, ${[bg.main_color, bg.assist_color, bg.minor_color].map((c) => serverColor(c)).join(', ')})`;
   return (
-    <div style={{ position: 'relative', width: '100%', height, background: gradient }} data-profile-header-bg="">
+    <div
+      className={styles.headerBackground}
+      style={{ '--header-bg-height': `${height}px`, '--header-bg': gradient } as CSSProperties}
+      data-profile-header-bg=""
+    >
       {bg.bg_img ? <img className={styles.headerImage} src={bg.bg_img} alt="" /> : null}
     </div>
   );

@@ -95,7 +95,7 @@ export function ImmersiveSearchHeader(props: CustomPageViewProps): ReactNode {
     <div
       ref={root}
       className={styles.immersive}
-      style={{ height: extents.max, top: -(extents.max - extents.min), marginBottom: 0 }}
+      style={{ height: extents.max, top: -(extents.max - extents.min) }}
       data-immersive-header=""
       data-max-extent={extents.max}
       data-min-extent={extents.min}

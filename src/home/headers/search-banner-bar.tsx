@@ -32,7 +32,14 @@ function openIcon(item: HeaderIconItem): void {
 
 /** A network picture; an empty image text gives an empty box of the same size, never a broken image. */
 export function Picture(props: { src: string | null | undefined; className?: string; height?: number; onClick?: () => void }): ReactNode {
-  if (!props.src) return <span className={props.className} style={{ display: 'inline-block', height: props.height }} onClick={props.onClick} />;
+  if (!props.src)
+    return (
+      <span
+        className={props.className ? `${styles.emptyPicture} ${props.className}` : styles.emptyPicture}
+        style={props.height ? { height: props.height } : undefined}
+        onClick={props.onClick}
+      />
+    );
   return <img className={props.className} src={props.src} alt="" style={props.height ? { height: props.height } : undefined} onClick={props.onClick} />;
 }
 
@@ -130,7 +137,7 @@ export function SearchBannerBar(props: {
           className={styles.search}
           data-search-box=""
           onClick={() => record && openSearch(record)}
-          style={{ right: 0, bottom: variant === 'rank' ? 3 : 3.5, background: serverColorWithAlpha(css?.bg_color ?? '#ffffff'), borderColor: slideBorder }}
+          style={{ bottom: variant === 'rank' ? 3 : 3.5, background: serverColorWithAlpha(css?.bg_color ?? '#ffffff'), borderColor: slideBorder }}
         >
           {css?.search_img ? <img className={styles.searchIcon} src={css.search_img} alt="" /> : <span className={styles.searchIcon} />}
           <span className={styles.hint} style={{ color: serverColorWithAlpha(css?.tip_text_color ?? '#ffffff') }}>

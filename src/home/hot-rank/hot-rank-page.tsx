@@ -1,7 +1,7 @@
 // The hot ranking page: a background picture, the page's modules in a column, and the ranked list of the
 // chosen category filling the rest. The modules reach each other through the page's own channel.
 import { PullToRefresh } from 'antd-mobile';
-import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode, type CSSProperties } from 'react';
 import { debugPrint, logWarn } from '@/core/log';
 import { isMap, textOf } from '@/core/json-read';
 import { localizeText } from '@/core/i18n';
@@ -135,7 +135,9 @@ export function HotRankAppBar(props: { entry: ModuleEntryMap }): ReactNode {
           </button>
         ) : null}
         <div className={styles.title}>
-          <span style={{ color: serverColor(style.app_bar_name_color) }}>{style.app_bar_name ?? ''}</span>
+          <span className={styles.appBarNameColor} style={{ '--app-bar-name-color': serverColor(style.app_bar_name_color) } as CSSProperties}>
+            {style.app_bar_name ?? ''}
+          </span>
           {style.app_bar_name_img ? <img className={styles.titleImage} src={style.app_bar_name_img} alt="" /> : null}
         </div>
       </div>

@@ -1,6 +1,6 @@
 // The goods under one tab of the favourites page: paged by pulling, searched from the page's field, and
 // in edit mode ticked, ticked all and deleted after asking. A swipe deletes one item, after asking too.
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode, type CSSProperties } from 'react';
 import { PullToRefresh, SwipeAction } from 'antd-mobile';
 import { DeleteOutline } from 'antd-mobile-icons';
 import { debugPrint } from '@/core/log';
@@ -196,7 +196,9 @@ export function FavoritesTabList(props: FavoritesTabListProps): ReactNode {
             ) : (
               <span className={allSelected ? `${styles.tick} ${styles.ticked}` : styles.tickEmpty} />
             )}
-            <span style={{ color: serverColor(bar?.left_color, '#333333') }}>{bar?.left_text ?? '全选'}</span>
+            <span className={styles.leftColor} style={{ '--left-color': serverColor(bar?.left_color, '#333333') } as CSSProperties}>
+              {bar?.left_text ?? '全选'}
+            </span>
           </button>
           <button
             type="button"

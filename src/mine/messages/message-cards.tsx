@@ -64,15 +64,18 @@ export function MessageCategoryCard({ record, style, small, onOpen }: CategoryCa
       <NoticeIcon url={entry?.icon ?? ''} small={small} badge={record.unread_count} badgeBg={main?.unread_bg_color} badgeColor={main?.unread_text_color} />
       <span className={styles.categoryText}>
         <span className={styles.categoryHead}>
-          <span className={styles.categoryName} style={{ color: serverColor(entry?.name_color, '#333333') }}>
+          <span className={`${styles.categoryName} ${styles.nameColor}`} style={{ '--name-color': serverColor(entry?.name_color, '#333333') } as CSSProperties}>
             {name}
           </span>
-          <span className={styles.time} style={{ color: serverColor(entry?.time_color, '#999999') }}>
+          <span className={`${styles.time} ${styles.timeColor}`} style={{ '--time-color': serverColor(entry?.time_color, '#999999') } as CSSProperties}>
             {record.date_time ?? ''}
           </span>
         </span>
         {title !== '' && (
-          <span className={styles.categoryTitle} style={{ color: serverColor(entry?.value_color, '#999999') }}>
+          <span
+            className={`${styles.categoryTitle} ${styles.valueColor}`}
+            style={{ '--value-color': serverColor(entry?.value_color, '#999999') } as CSSProperties}
+          >
             {title}
           </span>
         )}
@@ -123,12 +126,18 @@ export function NoticeCard(props: { record: MessageRecord; style: MessageCenterS
   const textColor = serverColor(s?.message_value_color, '#999999');
   if (type === 'official_activity') {
     return (
-      <button type="button" className={styles.notice} style={{ ...cardStyle, paddingTop: 12.5 }} data-testid="notice-card" onClick={() => openNotice(record)}>
+      <button
+        type="button"
+        className={`${styles.notice} ${styles.activityNotice}`}
+        style={cardStyle}
+        data-testid="notice-card"
+        onClick={() => openNotice(record)}
+      >
         <span className={`${styles.noticeTitle} ${styles.twoLines}`} style={{ color: titleColor }}>
           {content?.title ?? ''}
         </span>
         <NetImage src={content?.image ?? ''} width="100%" fit="fitWidth" radius={7.5} block className={styles.pictureTop} testId="activity-image" />
-        <span className={styles.noticeContent} style={{ color: textColor, marginTop: 6.5 }}>
+        <span className={`${styles.noticeContent} ${styles.activityContent}`} style={{ color: textColor }}>
           {content?.content ?? ''}
         </span>
         <span className={`${styles.noticeDate} ${styles.timeText}`}>{record.date_time ?? ''}</span>
@@ -149,7 +158,7 @@ export function NoticeCard(props: { record: MessageRecord; style: MessageCenterS
           </span>
         </span>
       </span>
-      <span className={styles.noticeDate} style={{ color: look.dateColor(s), marginTop: 16 }}>
+      <span className={`${styles.noticeDate} ${styles.dateBelow}`} style={{ color: look.dateColor(s) }}>
         {record.date_time ?? ''}
       </span>
     </button>

@@ -2,7 +2,7 @@
 // change in the system settings shows at once) and link rows that open the addresses in the user's
 // settings values. The look comes from the server's page style; a stored copy stands in meanwhile. The
 // account folder's loader brings both.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode, type CSSProperties } from 'react';
 import { Switch } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { logError } from '@/core/log';
@@ -30,17 +30,20 @@ function SwitchRow(props: { item: MessageSettingItem; on: boolean; onChange: (va
   return (
     <div className={styles.row} data-testid="message-setting-switch" onClick={props.onTap}>
       <div className={styles.rowText}>
-        <span className={styles.name} style={{ color: serverColor(item.name_color, '#333333') }}>
+        <span className={`${styles.name} ${styles.nameColor}`} style={{ '--name-color': serverColor(item.name_color, '#333333') } as CSSProperties}>
           {item.name ?? ''}
         </span>
         {item.sub_name ? (
-          <span className={styles.subName} style={{ color: serverColor(item.sub_name_color, '#999999') }}>
+          <span
+            className={`${styles.subName} ${styles.subNameColor}`}
+            style={{ '--sub-name-color': serverColor(item.sub_name_color, '#999999') } as CSSProperties}
+          >
             {item.sub_name}
           </span>
         ) : null}
       </div>
       <span className={styles.switchBox} onClick={(e) => e.stopPropagation()}>
-        <Switch checked={props.on} onChange={props.onChange} aria-label={item.name ?? ''} style={{ '--checked-color': '#FF4B4B' } as React.CSSProperties} />
+        <Switch checked={props.on} onChange={props.onChange} aria-label={item.name ?? ''} className={styles.settingSwitch} />
       </span>
     </div>
   );
@@ -51,7 +54,7 @@ function LinkRow(props: { item: MessageSettingItem; onTap: () => void }): ReactN
   const color = serverColor(item.desc_color, '#999999');
   return (
     <button type="button" className={styles.row} data-testid="message-setting-link" onClick={props.onTap}>
-      <span className={styles.name} style={{ color: serverColor(item.name_color, '#333333') }}>
+      <span className={`${styles.name} ${styles.nameColor}`} style={{ '--name-color': serverColor(item.name_color, '#333333') } as CSSProperties}>
         {item.name ?? ''}
       </span>
       <span className={styles.desc} style={{ color }}>

@@ -1,7 +1,7 @@
 // The personal centre's amount modules: the withdrawal strip, the third earning card, the withdraw bar,
 // the three figure rows, the tool rows, the privilege and upgrade cards and the integral card. Every
 // figure is the server's text as sent.
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode, type CSSProperties } from 'react';
 import { formatDate } from '@/core/date-format';
 import { bus } from '@/core/bus';
 import { logMessage } from '@/core/log';
@@ -399,7 +399,10 @@ export function MemberUpgradeTipCard(props: { entry: ModuleEntryMap }): ReactNod
           onClick={() => openJump(record.skip, record.skip ? jumpRecordToMap(record.skip) : null)}
           data-upgrade-tip=""
         >
-          <span className={styles.upgradeText} style={{ color: serverColor(record.desc_text_color ?? '#ffffff') }}>
+          <span
+            className={`${styles.upgradeText} ${styles.descTextColor}`}
+            style={{ '--desc-text-color': serverColor(record.desc_text_color ?? '#ffffff') } as CSSProperties}
+          >
             {record.desc_text ?? ''}
           </span>
           <NetImage src={record.upgrade_icon ?? ''} height={22} fit="fitHeight" />

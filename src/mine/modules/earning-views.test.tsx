@@ -155,7 +155,7 @@ describe('the member upgrade tip card', () => {
   ])('%s', (_name, data, colour) => {
     const view = render(<MemberUpgradeTipCard entry={entry(data)} />);
     const tip = view.container.querySelector<HTMLElement>('[data-upgrade-tip]');
-    expect(tip ? (tip.firstElementChild as HTMLElement).style.color : null).toBe(colour);
+    expect(tip ? (tip.firstElementChild as HTMLElement).style.getPropertyValue('--desc-text-color') : null).toBe(colour);
     if (tip) {
       fireEvent.click(tip);
       expect(jumps).toEqual([expect.objectContaining({ skip_identifier: 'pub.flutter.member_upgrade' })]);

@@ -137,7 +137,10 @@ function InviteCodeHeader({ entry }: { entry: ModuleEntryMap }): ReactNode {
               <span className={styles.badgeIcon}>
                 <NetImage src={profile.user_lv_icon} height={12} fit="fitHeight" />
               </span>
-              <span className={styles.badgeName} style={{ color: serverColor(record.lv_name_color ?? '') }}>
+              <span
+                className={`${styles.badgeName} ${styles.lvNameColor}`}
+                style={{ '--lv-name-color': serverColor(record.lv_name_color ?? '') } as CSSProperties}
+              >
                 {profile.user_lv_name ?? ''}
               </span>
             </span>

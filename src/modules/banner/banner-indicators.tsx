@@ -1,5 +1,5 @@
 // Page indicators drawn over the image carousels.
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { serverColor } from '@/widgets';
 import styles from './banner-indicators.module.css';
 
@@ -15,8 +15,10 @@ export interface IndicatorProps {
 export function NumberIndicator(props: IndicatorProps): ReactNode {
   return (
     <div data-indicator="number" className={styles.number}>
-      <span style={{ color: serverColor(props.selected) }}>{props.current + 1}</span>
-      <span style={{ color: serverColor(props.unselected) }}>{` / ${props.total}`}</span>
+      <span className={styles.selectedColor} style={{ '--selected-color': serverColor(props.selected) } as CSSProperties}>
+        {props.current + 1}
+      </span>
+      <span className={styles.unselectedColor} style={{ '--unselected-color': serverColor(props.unselected) } as CSSProperties}>{` / ${props.total}`}</span>
     </div>
   );
 }
@@ -104,8 +106,10 @@ export function DetailDots(props: IndicatorProps): ReactNode {
 export function DetailNumber(props: IndicatorProps): ReactNode {
   return (
     <div data-indicator="number" className={styles.detailNumber}>
-      <span style={{ color: serverColor(props.selected) }}>{props.current + 1}</span>
-      <span style={{ color: serverColor(props.unselected) }}>{`/${props.total}`}</span>
+      <span className={styles.selectedColor} style={{ '--selected-color': serverColor(props.selected) } as CSSProperties}>
+        {props.current + 1}
+      </span>
+      <span className={styles.unselectedColor} style={{ '--unselected-color': serverColor(props.unselected) } as CSSProperties}>{`/${props.total}`}</span>
     </div>
   );
 }

@@ -222,7 +222,8 @@ describe('carousel indicators', () => {
     const { container } = render(<DetailNumber current={1} total={3} selected="#FFFF0000" unselected="#FF00FF00" />);
     const pill = container.querySelector('[data-indicator="number"]')!;
     expect(pill.textContent).toBe('2/3');
-    expect([...pill.querySelectorAll('span')].map((span) => [span.textContent, span.style.color])).toEqual([
+    const colour = (span: HTMLElement) => span.style.getPropertyValue('--selected-color') || span.style.getPropertyValue('--unselected-color');
+    expect([...pill.querySelectorAll('span')].map((span) => [span.textContent, colour(span)])).toEqual([
       ['2', '#ff0000'],
       ['/3', '#00ff00'],
     ]);

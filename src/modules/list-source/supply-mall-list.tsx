@@ -78,7 +78,7 @@ export function PriceLine(props: { goods: SupplyMallGoods; style: SupplyMallList
       {g.showCoinPrice ? <span className={g.showCurrencyPrice ? styles.coinSmall : styles.amount}>{g.use_coin ?? ''}</span> : null}
       {g.showCoinPrice ? <span className={styles.coinName}>{g.coin_name ?? ''}</span> : null}
       {sold ? (
-        <span className={styles.sales} style={{ color: serverColor(style.sales_color) }}>
+        <span className={`${styles.sales} ${styles.salesColor}`} style={{ '--sales-color': serverColor(style.sales_color) } as CSSProperties}>
           {props.translateSales ? localizeText(sales) : sales}
         </span>
       ) : null}
@@ -118,7 +118,7 @@ function Extras(props: { goods: SupplyMallGoods; style: SupplyMallListStyle }): 
               <span className={styles.tagIcon} style={{ background: serverColor(tag.icon_bg_color), color: serverColor(tag.icon_font_color) }}>
                 {tag.icon_text ?? ''}
               </span>
-              <span className={styles.tagText} style={{ color: serverColor(tag.font_color) }}>
+              <span className={`${styles.tagText} ${styles.fontColor}`} style={{ '--font-color': serverColor(tag.font_color) } as CSSProperties}>
                 {coinTagText(tag, coinForTag(coins, tag))}
               </span>
             </span>

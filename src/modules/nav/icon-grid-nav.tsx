@@ -1,6 +1,6 @@
 // The icon grid of three fixed columns, paged in a carousel; the sub-navigation popup shows it.
 import { Swiper } from 'antd-mobile';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { serverColor } from '@/widgets';
 import type { NavGridModel } from './nav-grid-model';
 import { cardMargins, iconGridLayout, isOn, numberOr, pageCells } from './nav-layout';
@@ -39,7 +39,10 @@ export function IconGridNavModule(props: IconGridNavModuleProps): ReactNode {
     >
       {layout.showModuleTitle ? (
         <div className={styles.gridHead}>
-          <span className={`${styles.moduleTitle} ${styles.gridTitle}`} style={{ color: serverColor(model.module_title_color) }}>
+          <span
+            className={`${styles.moduleTitle} ${styles.gridTitle} ${styles.moduleTitleColor}`}
+            style={{ '--module-title-color': serverColor(model.module_title_color) } as CSSProperties}
+          >
             {model.module_title_name}
           </span>
         </div>

@@ -61,7 +61,10 @@ export function PagedMultiNav(props: NavVariantProps): ReactNode {
     <div className={styles.card} style={cardStyle(model)} data-module="multi-nav" data-variant="paged">
       <div className={`${styles.column} ${styles.pagedColumn}`} style={{ height: Math.max(0, layout.gridHeight - 5) }}>
         {hasTitle ? (
-          <span className={`${styles.moduleTitle} ${styles.pagedTitle}`} style={{ color: serverColor(model.module_title_color) }}>
+          <span
+            className={`${styles.moduleTitle} ${styles.pagedTitle} ${styles.moduleTitleColor}`}
+            style={{ '--module-title-color': serverColor(model.module_title_color) } as CSSProperties}
+          >
             {model.module_title_name}
           </span>
         ) : null}
@@ -100,7 +103,10 @@ function categoryTabLabel(model: NavGridModel, name: string, selected: boolean, 
   const label = selected ? `${styles.tabLabel} ${styles.chosen}` : styles.tabLabel;
   // The progress-bar strip takes its label colours from the server; the pill strip has its own.
   const text = progressBar ? (
-    <span className={label} style={{ color: serverColor(selected ? model.cate_title_select_color : model.cate_title_un_select_color) }}>
+    <span
+      className={`${label} ${styles.cateTitleColor}`}
+      style={{ '--cate-title-color': serverColor(selected ? model.cate_title_select_color : model.cate_title_un_select_color) } as CSSProperties}
+    >
       {name}
     </span>
   ) : (

@@ -1,5 +1,5 @@
 // The `placard` notice bar: title picture, rolling notice lines with bracketed words in red, jump picture.
-import { useRef, type ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { useEntryRecord } from '../records/use-entry-record';
 import { debugPrint } from '@/core/log';
 import { checkJumpPermission } from '@/navigation';
@@ -54,7 +54,8 @@ export function PlacardModule(props: { entry: ModuleEntryMap }): ReactNode {
   return (
     <div
       data-module="placard"
-      style={{ margin: `${num(data.top_margin)}px ${side}px 0 ${side}px`, background: serverColor(data.bg_color), borderRadius: radius }}
+      className={styles.placard}
+      style={{ margin: `${num(data.top_margin)}px ${side}px 0 ${side}px`, borderRadius: radius, '--placard-bg': serverColor(data.bg_color) } as CSSProperties}
     >
       <div
         role="button"
@@ -62,7 +63,7 @@ export function PlacardModule(props: { entry: ModuleEntryMap }): ReactNode {
         data-notice-bar=""
         onClick={() => openNoticeLine(lines, shown.current)}
         className={styles.bar}
-        style={{ background: serverColor(data.outside_bg_color ?? '#F6F6F6') }}
+        style={{ '--bar-bg': serverColor(data.outside_bg_color ?? '#F6F6F6') } as CSSProperties}
       >
         <NetImage src={data.app_name_img} height={25} fit="fitHeight" placeholder={null} errorImage={<span />} className={styles.titlePicture} />
         <div className={styles.lines}>

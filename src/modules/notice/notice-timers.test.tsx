@@ -167,7 +167,9 @@ describe('notice timers run until their widget goes', () => {
     const { container } = render(<RollingNoticeFeed notices={[{ name: 'A', text: 'a' }]} style={style} />);
     await advance(3010);
     const spans = [...container.querySelectorAll<HTMLElement>('[data-rolling-row] span')].filter((span) => span.textContent !== '');
-    expect(spans.map((span) => [span.textContent, span.style.color])).toEqual([
+    // Each span hands its colour to the stylesheet.
+    const colour = (span: HTMLElement) => span.style.getPropertyValue('--barrage-name-color') || span.style.getPropertyValue('--barrage-text-color');
+    expect(spans.map((span) => [span.textContent, colour(span)])).toEqual([
       ['A', colours[0]],
       ['a', colours[1]],
     ]);

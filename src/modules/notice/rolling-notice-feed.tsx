@@ -1,7 +1,7 @@
 // A small stack of notices (avatar, name, text) that grows by one row every 3 s and keeps the last three.
 // New rows slide in from the left; the oldest slides back out the same way. The timer runs until the list
 // turns out empty or the feed goes.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { debugPrint } from '@/core/log';
 import { NetImage, serverColor } from '@/widgets';
 import { initialRollingFeed, ROLLING_FEED_PERIOD_MS, rollingFeedTick, type RollingFeedState } from './rolling-feed';
@@ -43,10 +43,10 @@ export function buildBarrageItem(notice: RollingNotice, entering: boolean, style
     >
       <div className={styles.barrage}>
         <NetImage src={notice.avatar} width={26} height={26} radius={13} placeholder={null} />
-        <span className={styles.barrageName} style={{ color: serverColor(style.name_color) }}>
+        <span className={styles.barrageName} style={{ '--barrage-name-color': serverColor(style.name_color) } as CSSProperties}>
           {notice.name ?? ''}
         </span>
-        <span className={styles.barrageText} style={{ color: serverColor(style.text_color) }}>
+        <span className={styles.barrageText} style={{ '--barrage-text-color': serverColor(style.text_color) } as CSSProperties}>
           {notice.text ?? ''}
         </span>
       </div>

@@ -1,6 +1,6 @@
 // The tab module: a title over a bar of tabs. Unless the entry marks it a normal widget it stays pinned
 // at the top of the page's scroll view; a tab change tells the page's lists which tab was chosen.
-import { useState, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { MessageBus } from '@/core/bus';
 import { localizeText } from '@/core/i18n';
 import { logMessage } from '@/core/log';
@@ -55,9 +55,9 @@ export function TabModule(props: TabModuleProps): ReactNode {
     postTabChange(entry, tabs[index] ?? null);
   };
   const header = (
-    <div data-module="tab-module" className={styles.header} style={{ height: heights.extent, background: serverColor(style.bg_color) }}>
+    <div data-module="tab-module" className={styles.header} style={{ height: heights.extent, '--tab-header-bg': serverColor(style.bg_color) } as CSSProperties}>
       {heights.title > 0 ? (
-        <div className={styles.title} style={{ height: heights.title, color: serverColor(style.title_color ?? '#333333') }}>
+        <div className={styles.title} style={{ height: heights.title, '--tab-title-color': serverColor(style.title_color ?? '#333333') } as CSSProperties}>
           {localizeText(style.title ?? '')}
         </div>
       ) : null}
@@ -72,13 +72,15 @@ export function TabModule(props: TabModuleProps): ReactNode {
               aria-selected={selected}
               className={styles.tab}
               onClick={() => choose(i)}
-              style={{
-                color: serverColor(selected ? (style.choose_text_color ?? '#FF4242') : (style.text_color ?? '#999999')),
-                fontWeight: selected ? 500 : 400,
-              }}
+              style={
+                {
+                  '--tab-color': serverColor(selected ? (style.choose_text_color ?? '#FF4242') : (style.text_color ?? '#999999')),
+                  fontWeight: selected ? 500 : 400,
+                } as CSSProperties
+              }
             >
               {localizeText(tab.name ?? '')}
-              {selected ? <span className={styles.mark} style={{ background: serverColor(style.choose_color ?? '#FF4242') }} /> : null}
+              {selected ? <span className={styles.mark} style={{ '--tab-mark-color': serverColor(style.choose_color ?? '#FF4242') } as CSSProperties} /> : null}
             </button>
           );
         })}

@@ -1,6 +1,6 @@
 // "用户详情": one member of the team with the member's inviter, the member's own card and the figure
 // cards of the chosen period. The look comes from the server's page style, the stored copy first.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode, type CSSProperties } from 'react';
 import type { JsonMap } from '@/core/json-read';
 import { logMessage } from '@/core/log';
 import { useRouteView, type PageProps } from '@/toolkit';
@@ -90,9 +90,11 @@ export function ReferrerInfoCard(props: { style: ReferrerCardStyle | null; refer
               {r?.level_icon ? <NetImage src={r.level_icon} width={11} fit="fitWidth" errorImage={null} /> : null}
               {r?.level_name ?? ''}
             </span>
-            <b style={{ color: serverColor(s?.username_color, '#333333') }}>{r?.username ?? ''}</b>
+            <b className={styles.usernameColor} style={{ '--username-color': serverColor(s?.username_color, '#333333') } as CSSProperties}>
+              {r?.username ?? ''}
+            </b>
           </span>
-          <span className={styles.line} style={{ color: serverColor(s?.phone_color, '#333333') }}>
+          <span className={`${styles.line} ${styles.phoneColor}`} style={{ '--phone-color': serverColor(s?.phone_color, '#333333') } as CSSProperties}>
             {`${s?.phone_text ?? '手机号：'}${r?.phone ?? ''}`}
             <CopyIcon text={r?.phone} label="复制推荐人手机号" />
           </span>
@@ -100,13 +102,24 @@ export function ReferrerInfoCard(props: { style: ReferrerCardStyle | null; refer
       </div>
       <div className={styles.bar} style={{ background: serverColor(s?.bar_color, '#F7F7F7') }}>
         <span className={styles.line}>
-          <b style={{ color: serverColor(s?.wx_color, '#999999') }}>{s?.wx_text ?? '微信号:'}</b>
-          <b style={{ color: serverColor(s?.wx_value_color, '#333333') }}>{r?.wechat ?? ''}</b>
+          <b className={styles.wxColor} style={{ '--wx-color': serverColor(s?.wx_color, '#999999') } as CSSProperties}>
+            {s?.wx_text ?? '微信号:'}
+          </b>
+          <b className={styles.wxValueColor} style={{ '--wx-value-color': serverColor(s?.wx_value_color, '#333333') } as CSSProperties}>
+            {r?.wechat ?? ''}
+          </b>
           <CopyIcon text={r?.wechat} label="复制推荐人微信号" />
         </span>
         <span>
-          <span style={{ color: serverColor(s?.last_login_text_color, '#909090') }}>{s?.last_login_text ?? '最近登陆'}</span>
-          <span style={{ color: serverColor(s?.last_login_value_color, '#909090') }}>{r?.last_login ?? ''}</span>
+          <span className={styles.lastLoginTextColor} style={{ '--last-login-text-color': serverColor(s?.last_login_text_color, '#909090') } as CSSProperties}>
+            {s?.last_login_text ?? '最近登陆'}
+          </span>
+          <span
+            className={styles.lastLoginValueColor}
+            style={{ '--last-login-value-color': serverColor(s?.last_login_value_color, '#909090') } as CSSProperties}
+          >
+            {r?.last_login ?? ''}
+          </span>
         </span>
       </div>
     </div>
@@ -128,10 +141,14 @@ export function DashboardCard(props: { style: DashboardCardStyle; data: FanDataL
       <div className={styles.cells}>
         {(s.texts ?? []).map((label, i) => (
           <div key={i} className={styles.cell}>
-            <b style={{ color: serverColor(s.value_color, '#333333') }} data-testid="fan-dashboard-value">
+            <b
+              className={styles.valueColor}
+              style={{ '--value-color': serverColor(s.value_color, '#333333') } as CSSProperties}
+              data-testid="fan-dashboard-value"
+            >
               {values[i]}
             </b>
-            <span style={{ color: serverColor(s.text_color, '#999999') }}>
+            <span className={styles.textColor} style={{ '--text-color': serverColor(s.text_color, '#999999') } as CSSProperties}>
               {label}
               {s.text_icon ? <NetImage src={s.text_icon} width={11} height={11} /> : null}
             </span>

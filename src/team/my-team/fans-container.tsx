@@ -1,6 +1,6 @@
 // One level tab's fans: the count header and a member card per fan, paged by pulling. A search reaches
 // every built list and keeps its sort fragments; a sort only the list of the tab it was chosen on.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode, type CSSProperties } from 'react';
 import { logMessage } from '@/core/log';
 import type { JsonMap } from '@/core/json-read';
 import { NetImage, serverColor } from '@/widgets';
@@ -15,9 +15,15 @@ import styles from './my-team.module.css';
 export function FansListHeader(props: { style: TeamPageStyle | null; page: PublicFansPage | null }): ReactNode {
   const [a, b] = props.style?.team_view_item_title_list ?? [];
   const label = (t: string | null | undefined, d: string, colour: string | null | undefined) => (
-    <span style={{ color: serverColor(colour, '#333333') }}>{t ?? d}</span>
+    <span className={styles.fansLabelColor} style={{ '--fans-label-color': serverColor(colour, '#333333') } as CSSProperties}>
+      {t ?? d}
+    </span>
   );
-  const num = (n: string | null | undefined, colour: string | null | undefined) => <b style={{ color: serverColor(colour, '#FF4242') }}>{n ?? '0'}</b>;
+  const num = (n: string | null | undefined, colour: string | null | undefined) => (
+    <b className={styles.fansCountColor} style={{ '--fans-count-color': serverColor(colour, '#FF4242') } as CSSProperties}>
+      {n ?? '0'}
+    </b>
+  );
   return (
     <div className={styles.fansHeader} data-testid="fans-header">
       {label(a?.text, '粉丝总人数', a?.text_color)}

@@ -1,5 +1,5 @@
 // The top of the team page: its app bar with the chat entries, and the dashboard of team figures.
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { callRegisteredMethod } from '@/platform/host';
 import { checkJumpPermission, jumpRecordToMap, useCanPopPage } from '@/navigation';
 import { navigator } from '@/toolkit';
@@ -22,7 +22,10 @@ export function TeamAppBar(props: { style: TeamPageStyle | null; title?: string 
           <BackGlyph size={18} color="#333333" />
         </button>
       )}
-      <h1 className={styles.appBarTitle} style={{ color: serverColor(s?.app_bar_name_color, '#333333') }}>
+      <h1
+        className={`${styles.appBarTitle} ${styles.appBarNameColor}`}
+        style={{ '--app-bar-name-color': serverColor(s?.app_bar_name_color, '#333333') } as CSSProperties}
+      >
         {props.title ?? s?.app_bar_name ?? '我的团队'}
       </h1>
       {props.title === undefined && (
@@ -62,11 +65,16 @@ export function TeamDashboard(props: { style: TeamPageStyle | null; totals: Team
       <div className={styles.dashRowFirst}>
         {first.map((cell, i) => (
           <button key={i} type="button" className={styles.dashCell} onClick={() => openCell(cell)} data-value-key={cell.value_key ?? ''}>
-            <span className={styles.dashValueBig} style={{ color: serverColor(cell.value_color, '#333333') }}>
+            <span
+              className={`${styles.dashValueBig} ${styles.valueColor}`}
+              style={{ '--value-color': serverColor(cell.value_color, '#333333') } as CSSProperties}
+            >
               {dashboardValue(props.totals, cell.value_key, true)}
               {cell.up_icon ? <NetImage src={cell.up_icon} width={5} height={5} /> : null}
             </span>
-            <span style={{ color: serverColor(cell.name_color, '#999999') }}>{cell.name ?? '间推人数'}</span>
+            <span className={styles.nameColor} style={{ '--name-color': serverColor(cell.name_color, '#999999') } as CSSProperties}>
+              {cell.name ?? '间推人数'}
+            </span>
           </button>
         ))}
       </div>
@@ -74,8 +82,12 @@ export function TeamDashboard(props: { style: TeamPageStyle | null; totals: Team
       <div className={styles.dashRowSecond}>
         {second.map((cell, i) => (
           <button key={i} type="button" className={styles.dashCell} onClick={() => openCell(cell)} data-value-key={cell.value_key ?? ''}>
-            <b style={{ color: serverColor(cell.value_color, '#333333') }}>{dashboardValue(props.totals, cell.value_key)}</b>
-            <span style={{ color: serverColor(cell.name_color, '#999999') }}>{cell.name ?? '间推人数'}</span>
+            <b className={styles.valueColor} style={{ '--value-color': serverColor(cell.value_color, '#333333') } as CSSProperties}>
+              {dashboardValue(props.totals, cell.value_key)}
+            </b>
+            <span className={styles.nameColor} style={{ '--name-color': serverColor(cell.name_color, '#999999') } as CSSProperties}>
+              {cell.name ?? '间推人数'}
+            </span>
           </button>
         ))}
       </div>

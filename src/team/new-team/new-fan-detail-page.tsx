@@ -117,7 +117,9 @@ export function NewFanDetailPage(props: PageProps): ReactNode {
               <span style={{ color: serverColorWithAlpha(first?.name_color) }} className={styles.topName}>
                 {first?.name ?? ''}
               </span>
-              <b style={{ color: serverColorWithAlpha(first?.data_color), fontSize: 32 }}>{value(first)}</b>
+              <b className={styles.topValue} style={{ color: serverColorWithAlpha(first?.data_color) }}>
+                {value(first)}
+              </b>
             </span>
             <span className={styles.topTileEnd}>
               {card?.he_reference_btn_img ? (

@@ -22,7 +22,7 @@ const RATIO = parseDoubleOr('0.4056', 0.38);
 export const bannerHeight = (screenWidth: number): number => (screenWidth - 2 * SIDE) * RATIO;
 
 function headerBox(color: string): ReactNode {
-  return <div style={{ width: '100%', height: 200, background: color }} />;
+  return <div className={styles.headerBox} style={{ background: color }} />;
 }
 
 export function openBannerItem(item: TeamBannerItem): void {

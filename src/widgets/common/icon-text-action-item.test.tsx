@@ -3,6 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { parseHexColor } from '../format/color';
 import { IconTextActionItem } from './icon-text-action-item';
+import styles from './icon-text-action-item.module.css';
+import { moduleDeclarations } from '@/test-support/css-module-kit';
 
 afterEach(cleanup);
 
@@ -33,7 +35,11 @@ describe('IconTextActionItem', () => {
       <IconTextActionItem icon={<img alt="图标" />} label="客服" labelStyle={{ color: parseHexColor('#FF333333'), fontSize: 10 }} onTap={() => undefined} />,
     );
     const item = screen.getByTestId('icon-text-action-item');
-    expect(item.style).toMatchObject({ flexDirection: 'column', justifyContent: 'flex-end', gap: '2px' });
+    expect(moduleDeclarations(item, 'src/widgets/common/icon-text-action-item.module.css', styles)).toMatchObject({
+      'flex-direction': 'column',
+      'justify-content': 'flex-end',
+      gap: '2px',
+    });
     expect([...item.children].map((el) => el.tagName)).toEqual(['IMG', 'SPAN']);
   });
 });

@@ -2,9 +2,7 @@
 import type { ReactNode } from 'react';
 import type { Color } from '../format/color';
 import { makeTextStyle, type TextStyleOptions } from '../format/text-style';
-
-/** Space between the icon and the label under it. */
-const ICON_LABEL_GAP = 2;
+import styles from './icon-text-action-item.module.css';
 
 export interface IconTextActionItemProps {
   icon: ReactNode;
@@ -22,21 +20,7 @@ export function IconTextActionItem(props: IconTextActionItemProps): ReactNode {
   const color = props.labelColor ?? props.labelStyle.color;
   const style = makeTextStyle({ color, fontSize: props.labelStyle.fontSize });
   return (
-    <button
-      type="button"
-      onClick={props.onTap}
-      data-testid="icon-text-action-item"
-      style={{
-        display: 'inline-flex',
-        flexDirection: 'column',
-        justifyContent: 'flex-end',
-        alignItems: 'center',
-        gap: ICON_LABEL_GAP,
-        padding: props.padding ?? 0,
-        border: 'none',
-        background: 'none',
-      }}
-    >
+    <button type="button" onClick={props.onTap} data-testid="icon-text-action-item" className={styles.item} style={{ padding: props.padding ?? 0 }}>
       {props.icon}
       <span style={style}>{props.label}</span>
     </button>

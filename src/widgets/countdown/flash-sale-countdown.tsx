@@ -1,6 +1,6 @@
 // The flash-sale header's countdown: hours, minutes and seconds to the slot's end or start, on the page's
 // shared ticker. End times posted on the module's own bus (as Date values) replace the current one.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type CSSProperties } from 'react';
 import type { MessageBus } from '@/core/bus';
 import { serverColor } from '../format/color';
 import { CountdownClock, type CountdownParts } from './countdown-clock';
@@ -59,7 +59,10 @@ export function FlashSaleCountdown(props: FlashSaleCountdownProps): ReactNode {
   const parts = useFlashSaleCountdown(props.end, props.bus, props.onFinish, props.now);
   const box = { background: serverColor(props.boxColor, '#ffffff'), color: serverColor(props.digitColor, '#FF5859FF') };
   const sep = (
-    <span className={styles.separator} style={{ color: serverColor(props.separatorColor, '#ffffff') }}>
+    <span
+      className={`${styles.separator} ${styles.separatorColor}`}
+      style={{ '--separator-color': serverColor(props.separatorColor, '#ffffff') } as CSSProperties}
+    >
       :
     </span>
   );

@@ -2,6 +2,7 @@
 // density, shown at `scale` times the poster's size.
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { drawPoster, loadPosterImages, type PosterRecord } from './poster-renderer';
+import styles from './poster-canvas.module.css';
 
 export interface PosterCanvasProps {
   poster: PosterRecord;
@@ -40,9 +41,9 @@ export function PosterCanvas(props: PosterCanvasProps): ReactNode {
   return (
     <canvas
       ref={ref}
-      className={props.className}
+      className={props.className ? `${styles.canvas} ${props.className}` : styles.canvas}
       data-testid={props.testId}
-      style={{ width: poster.width * scale, height: poster.height * scale, display: 'block', ...props.style }}
+      style={{ width: poster.width * scale, height: poster.height * scale, ...props.style }}
     />
   );
 }

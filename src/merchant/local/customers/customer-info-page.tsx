@@ -154,7 +154,7 @@ function TabSlot(props: { label: string; active: boolean }): ReactNode {
   }, [props.active]);
   if (!seen && !props.active) return null;
   return (
-    <div style={{ display: props.active ? 'flex' : 'none', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+    <div className={styles.tabSlot} style={{ display: props.active ? 'flex' : 'none' }}>
       <CustomerTabList label={props.label} />
     </div>
   );

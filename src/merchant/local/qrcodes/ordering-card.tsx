@@ -4,6 +4,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import tipsIcon from '@/assets/wicket_farrow_plover/code_tips_icon.svg';
 import type { CardItem, CardRecord } from './card-renderer';
 import { hasTableNumber, kindViewText, pngDataUrl, type OrderingQrcodeDetail } from './records';
+import styles from './ordering-card.module.css';
 
 const FRAME = 13;
 const PAD = 13;
@@ -68,40 +69,35 @@ export function orderingQrBox(detail: OrderingQrcodeDetail | null, width: number
  */
 function CardImage(props: { item: Extract<CardItem, { kind: 'image' }> }): ReactNode {
   const { item } = props;
-  const box: CSSProperties = { position: 'absolute', left: item.x, top: item.y, width: item.w, height: item.h, borderRadius: item.radius ?? 0 };
+  const box: CSSProperties = { left: item.x, top: item.y, width: item.w, height: item.h, borderRadius: item.radius ?? 0 };
   const fit = item.fit ?? 'fill';
   if (fit === 'fitHeight' || fit === 'fitWidth') {
     const along = fit === 'fitHeight';
     return (
       <div
-        style={{
-          ...box,
-          overflow: 'hidden',
-          display: 'flex',
-          flexDirection: along ? 'row' : 'column',
-          justifyContent: item.align === 'left' ? 'flex-start' : 'center',
-        }}
+        className={`${styles.item} ${styles.fitBox}`}
+        style={{ ...box, flexDirection: along ? 'row' : 'column', justifyContent: item.align === 'left' ? 'flex-start' : 'center' }}
       >
-        <img alt="" src={item.src} style={{ flex: 'none', ...(along ? { height: '100%', width: 'auto' } : { width: '100%', height: 'auto' }) }} />
+        <img alt="" src={item.src} className={along ? styles.fitHeight : styles.fitWidth} />
       </div>
     );
   }
-  return <img alt="" src={item.src} style={{ ...box, objectFit: fit }} />;
+  return <img alt="" src={item.src} className={styles.item} style={{ ...box, objectFit: fit }} />;
 }
 
 /** Shows a card record on screen, item by item, at the positions the renderer draws them. */
 export function CardView(props: { card: CardRecord; testId?: string }): ReactNode {
   const { card } = props;
   return (
-    <div data-testid={props.testId} style={{ position: 'relative', width: card.width, height: card.height, background: card.background, margin: '0 auto' }}>
+    <div data-testid={props.testId} className={styles.card} style={{ width: card.width, height: card.height, background: card.background }}>
       {card.items.map((item, i) => {
         switch (item.kind) {
           case 'box':
             return (
               <div
                 key={i}
+                className={styles.item}
                 style={{
-                  position: 'absolute',
                   left: item.x,
                   top: item.y,
                   width: item.w,
@@ -115,18 +111,15 @@ export function CardView(props: { card: CardRecord; testId?: string }): ReactNod
             return (
               <div
                 key={i}
+                className={`${styles.item} ${styles.text}`}
                 style={{
-                  position: 'absolute',
                   left: item.x,
                   top: item.y,
                   width: item.w,
                   color: item.color,
                   fontSize: item.size,
-                  lineHeight: 1.2,
                   fontWeight: item.weight ?? 400,
                   textAlign: item.align ?? 'left',
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
                 }}
               >
                 {item.text}

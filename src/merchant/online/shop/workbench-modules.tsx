@@ -165,19 +165,23 @@ export function SettleInModule({ entry }: { entry: ModuleEntryMap }): ReactNode 
   const wait = serverColor(textOf(entry.enter_process_wait_color));
   return (
     <div
-      className={styles.card}
+      className={`${styles.card} ${styles.pad10}`}
       data-testid="b2c-settle-in"
-      style={{ ...cardBox(entry, null), background: serverColorWithAlpha(textOf(entry.bg_color)), padding: 10 }}
+      style={{ ...cardBox(entry, null), background: serverColorWithAlpha(textOf(entry.bg_color)) }}
     >
       <div className={styles.settleTop}>
         <div>
           <div className={styles.titleLine}>
             <span className={styles.accent} />
-            <span style={{ color: serverColor(textOf(entry.enter_title_color)), fontSize: 16 }}>{textOf(entry.enter_title) ?? ''}</span>
+            <span className={styles.text16} style={{ color: serverColor(textOf(entry.enter_title_color)) }}>
+              {textOf(entry.enter_title) ?? ''}
+            </span>
           </div>
           <div className={styles.titleLine}>
             <span className={`${styles.accent} ${styles.hidden}`} />
-            <span style={{ color: serverColor(textOf(entry.enter_sub_title_color)), fontSize: 11 }}>{textOf(entry.enter_sub_title) ?? ''}</span>
+            <span className={styles.text11} style={{ color: serverColor(textOf(entry.enter_sub_title_color)) }}>
+              {textOf(entry.enter_sub_title) ?? ''}
+            </span>
           </div>
         </div>
         <button
@@ -194,10 +198,14 @@ export function SettleInModule({ entry }: { entry: ModuleEntryMap }): ReactNode 
       </div>
       <div className={`${styles.titleLine} ${styles.topGap}`}>
         <span className={styles.accent} />
-        <span style={{ color: serverColor(textOf(entry.enter_process_title_color)), fontSize: 16 }}>{textOf(entry.enter_process_title) ?? ''}</span>
+        <span className={styles.text16} style={{ color: serverColor(textOf(entry.enter_process_title_color)) }}>
+          {textOf(entry.enter_process_title) ?? ''}
+        </span>
       </div>
       <div className={styles.process}>
-        <div style={{ color: serverColor(textOf(entry.enter_process_sub_title_color)), fontSize: 11 }}>{textOf(entry.enter_process_sub_title) ?? ''}</div>
+        <div className={styles.text11} style={{ color: serverColor(textOf(entry.enter_process_sub_title_color)) }}>
+          {textOf(entry.enter_process_sub_title) ?? ''}
+        </div>
         <div className={styles.progress}>
           <span className={`${styles.dot} ${styles.dotOn}`}>
             <i />
@@ -261,16 +269,17 @@ export function EarnModule({ entry }: { entry: ModuleEntryMap }): ReactNode {
   );
   return (
     <div
-      className={styles.card}
+      className={`${styles.card} ${styles.pad12}`}
       data-testid="b2c-earn"
       style={{
         ...cardBox(entry, 12),
-        padding: 12,
         background: `linear-gradient(${serverColor(textOf(entry.earn_bg_color))}, ${serverColor(textOf(entry.earn_sub_bg_color))})`,
       }}
     >
       <div className={styles.earnTitle}>
-        <span style={{ color, fontSize: 16 }}>{t('今日业绩')}</span>
+        <span className={styles.text16} style={{ color }}>
+          {t('今日业绩')}
+        </span>
         <span className={styles.earnTime}>
           {t('数据更新：')}
           {formatDate(new Date(), 'shortDayMinute')}
@@ -312,13 +321,13 @@ export function OrderModule({ entry }: { entry: ModuleEntryMap }): ReactNode {
   const counts = holder?.orderData ?? {};
   return (
     <div
-      className={styles.card}
+      className={`${styles.card} ${styles.pad12}`}
       data-testid="b2c-order"
-      style={{ ...cardBox(entry, 8), padding: 12, background: serverColorWithAlpha(textOf(entry.bg_color)) }}
+      style={{ ...cardBox(entry, 8), background: serverColorWithAlpha(textOf(entry.bg_color)) }}
     >
       <div className={styles.titleLine}>
         <span className={styles.orderBar} style={{ background: serverColorWithAlpha(textOf(entry.tag_bg_color)) }} />
-        <span style={{ color: serverColor(textOf(entry.module_title_text_color)), fontSize: 16, fontWeight: 500 }}>
+        <span className={`${styles.text16} ${styles.medium}`} style={{ color: serverColor(textOf(entry.module_title_text_color)) }}>
           {textOf(entry.module_title) ?? t('店铺订单')}
         </span>
       </div>
@@ -330,7 +339,9 @@ export function OrderModule({ entry }: { entry: ModuleEntryMap }): ReactNode {
             return (
               <button key={c} type="button" className={styles.orderCell} data-testid="b2c-order-entry" onClick={() => jump(item.skip)}>
                 <NetImage src={textOf(item.icon_url) ?? ''} width={40} height={40} fit="cover" alt="" />
-                <span style={{ color: serverColor(textOf(entry.title_text_color)), fontSize: 12 }}>{textOf(item.title) ?? ''}</span>
+                <span className={styles.text12} style={{ color: serverColor(textOf(entry.title_text_color)) }}>
+                  {textOf(item.title) ?? ''}
+                </span>
                 {!isEmptyValue(count) && (
                   <span
                     className={styles.badge}

@@ -104,12 +104,7 @@ function FunctionNavBox({ record }: { record: ProfileIconListModule }): ReactNod
             {item.img ? <img className={styles.navIcon} src={item.img} alt="" /> : <span className={styles.navIcon} />}
             <span className={styles.navName}>{item.name ?? ''}</span>
             {item.type === 'notice' ? (
-              <Switch
-                checked={notice}
-                onChange={flip}
-                aria-label={item.name ?? ''}
-                style={{ '--height': '24px', '--width': '44px', '--checked-color': '#ff4e00' } as CSSProperties}
-              />
+              <Switch checked={notice} onChange={flip} aria-label={item.name ?? ''} className={styles.noticeSwitch} />
             ) : (
               <RightOutline color="#aaaaaa" fontSize={14} />
             )}
@@ -190,12 +185,13 @@ function StoreMemberShopBox({ record }: { record: ProfileStoreStateModule }): Re
         {localizeText(storeAuthText(store))}
       </span>
       <span
-        className={styles.tag}
-        style={{
-          color: serverColorWithAlpha(record.state_text_color, null) ?? '#ffffff',
-          background: serverColorWithAlpha(record.state_bg_color, null) ?? '#ff4e00',
-          borderColor: 'transparent',
-        }}
+        className={`${styles.tag} ${styles.stateTag}`}
+        style={
+          {
+            '--state-text-color': serverColorWithAlpha(record.state_text_color, null) ?? undefined,
+            '--state-bg-color': serverColorWithAlpha(record.state_bg_color, null) ?? undefined,
+          } as CSSProperties
+        }
       >
         {localizeText(storeBusinessText(store))}
       </span>
