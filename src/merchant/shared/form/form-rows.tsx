@@ -3,7 +3,7 @@
 // its look once (the frame, the mark, whether texts are translated, the default keyboard) and hands it to
 // every row it draws. A form that keeps the frame of its own page (its height, sides, font, colours and
 // lines) names that frame's classes once in its look (`own`), and draws the same rows with them.
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { Switch } from 'antd-mobile';
 import { localizeText } from '@/core/i18n';
 import { hideKeyboard, RowChevron } from '@/widgets';
@@ -44,8 +44,9 @@ export interface RowParts {
   value?: string;
   unset?: string;
   input?: string;
-  /** The box a switch stands in. */
+  /** The box a switch stands in, and the switch itself. */
   switchBox?: string;
+  switchControl?: string;
 }
 
 const NO_PARTS: RowParts = { row: '' };
@@ -213,6 +214,8 @@ export function InputRow(props: {
   suffix?: string;
   /** The field's name, with the browser's autofill off. */
   name?: string;
+  /** The browser's autofill off for a field without a name. */
+  autofillOff?: boolean;
   /** The typed text in the accent colour. */
   accent?: boolean;
   /** The label and hint as written, not passed through the translation. */
@@ -242,7 +245,7 @@ export function InputRow(props: {
         // the bare look's inputs are named by their row's label alone
         aria-label={named ? shownText(look, props.label, props.asWritten) : undefined}
         name={props.name}
-        autoComplete={props.name === undefined ? undefined : 'off'}
+        autoComplete={props.name !== undefined || props.autofillOff ? 'off' : undefined}
         value={props.value}
         placeholder={shownText(look, props.hint, props.asWritten)}
         disabled={props.disabled}
@@ -269,8 +272,30 @@ export function SwitchRow(props: {
   width?: 70 | 80 | 90;
   ownTaps?: boolean;
   onChange(on: boolean): void;
+  /** The own frame: a tap on the rest of the row, the label the form draws itself, the switch's "on" colour. */
+  onTap?(): void;
+  caption?: ReactNode;
+  checkedColor?: string;
+  testId?: string;
 }): ReactNode {
   const { look } = props;
+  if (look.frame === 'own') {
+    const parts = partsOf(look);
+    return (
+      <div className={parts.row} data-testid={props.testId} onClick={props.onTap}>
+        {props.caption ?? <RowLabel look={look} text={props.label} required={props.required} />}
+        <span className={parts.switchBox} onClick={props.ownTaps ? (e) => e.stopPropagation() : undefined}>
+          <Switch
+            className={parts.switchControl}
+            checked={props.checked}
+            onChange={props.onChange}
+            aria-label={shownText(look, props.label)}
+            style={props.checkedColor === undefined ? undefined : ({ '--checked-color': props.checkedColor } as CSSProperties)}
+          />
+        </span>
+      </div>
+    );
+  }
   const label = <RowLabel look={look} text={props.label} required={props.required} width={props.width} />;
   if (look.frame !== 'lined') {
     return (
