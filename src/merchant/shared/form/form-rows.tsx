@@ -108,6 +108,8 @@ export function ChoiceRow(props: {
   chevron?: 'icon' | 'arrow';
   /** The own frame's arrow after the value, when the row has one. */
   arrow?: ReactNode;
+  /** The own frame's test id of the value. */
+  valueTestId?: string;
   hidesKeyboard?: boolean;
   onTap?(): void;
   testId?: string;
@@ -129,7 +131,9 @@ export function ChoiceRow(props: {
     const body = (
       <>
         {label}
-        <span className={props.set !== false && !hinted ? parts.value : parts.unset}>{value}</span>
+        <span className={props.set !== false && !hinted ? parts.value : parts.unset} data-testid={props.valueTestId}>
+          {value}
+        </span>
         {props.arrow}
       </>
     );
