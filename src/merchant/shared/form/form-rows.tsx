@@ -94,7 +94,8 @@ export function RowLabel(props: { look: RowLook; text: string; required?: boolea
 /**
  * A row that opens a sheet or a page. In the lined look without `onTap` it only shows its value (no
  * chevron); there `chevron` ends it in the icon chevron coloured as its text (`icon`), the light grey
- * right arrow (`arrow`) or, by default, a plain " ›". With a `placeholder` the row shows it while the
+ * right arrow (`arrow`) or, by default, a plain " ›"; in the card look `arrow` is that arrow 20 wide in the
+ * chevron's grey instead of the "›". With a `placeholder` the row shows it while the
  * value is empty. `hidesKeyboard`: the tap first closes the keyboard.
  */
 export function ChoiceRow(props: {
@@ -184,7 +185,9 @@ export function ChoiceRow(props: {
     <button type="button" className={`${styles[look.frame]} ${props.rowClassName ?? ''}`} onClick={tap} data-testid={props.testId}>
       {label}
       <span className={valueClass}>{value}</span>
-      {look.frame === 'card' ? (
+      {look.frame === 'card' && props.chevron === 'arrow' ? (
+        <KeyboardArrowRight className={styles.cardChevron} width={20} height={20} />
+      ) : look.frame === 'card' ? (
         <span className={styles.cardChevron} aria-hidden="true">
           ›
         </span>
