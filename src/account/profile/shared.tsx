@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { PageTitleBar, serverBarColours } from '@/widgets';
+import { ChoiceRow, type RowLook } from '@/merchant/shared/form';
 import styles from './profile.module.css';
 
 export function ProfileAppBar(props: { title: string; titleColor?: string | null; background?: string | null }): ReactNode {
@@ -19,22 +20,19 @@ export function Arrow(props: { size?: number; color?: string }): ReactNode {
   return <RightOutline fontSize={props.size ?? 12} color={props.color ?? '#999999'} />;
 }
 
+/** The caption/value rows of these pages: 48 high at least, 12.5 at the sides, a line between two. */
+const profileRows: RowLook = { frame: 'own', localized: false, parts: { row: styles.row, label: styles.label, value: styles.value } };
+
 /** A caption on the left, the value in grey on the right, an arrow when the row opens something. */
 export function ValueRow(props: { label: string; value?: ReactNode; onTap?: () => void; arrow?: boolean; testId?: string }): ReactNode {
-  const content = (
-    <>
-      <span className={styles.label}>{props.label}</span>
-      <span className={styles.value}>{props.value ?? ''}</span>
-      {(props.arrow ?? !!props.onTap) && <Arrow />}
-    </>
-  );
-  return props.onTap ? (
-    <button type="button" className={styles.row} onClick={props.onTap} data-testid={props.testId}>
-      {content}
-    </button>
-  ) : (
-    <div className={styles.row} data-testid={props.testId}>
-      {content}
-    </div>
+  return (
+    <ChoiceRow
+      look={profileRows}
+      label={props.label}
+      value={props.value ?? ''}
+      arrow={(props.arrow ?? !!props.onTap) && <Arrow />}
+      onTap={props.onTap}
+      testId={props.testId}
+    />
   );
 }

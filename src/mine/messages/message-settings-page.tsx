@@ -2,8 +2,7 @@
 // change in the system settings shows at once) and link rows that open the addresses in the user's
 // settings values. The look comes from the server's page style; a stored copy stands in meanwhile. The
 // account folder's loader brings both.
-import { useEffect, useState, type ReactNode, type CSSProperties } from 'react';
-import { Switch } from 'antd-mobile';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { logError } from '@/core/log';
 import type { JsonMap } from '@/core/json-read';
@@ -14,6 +13,7 @@ import { StyledAppBar } from '../shared/styled-app-bar';
 import frame from '../shared/mine-pages.module.css';
 import { settingLinkUrl, type MessageSettingItem, type MessageSettingsStyle } from './settings-records';
 import { openMessageSettingsSource, type MessageSettingsSource } from './message-settings-source';
+import { SwitchRow, type RowLook } from '@/merchant/shared/form';
 import styles from './message-settings.module.css';
 import { serverColor } from '@/widgets';
 
@@ -25,26 +25,25 @@ function openLink(item: MessageSettingItem, values: JsonMap): void {
   if (url !== undefined) void openWebPage(url).catch(() => undefined);
 }
 
-function SwitchRow(props: { item: MessageSettingItem; on: boolean; onChange: (value: boolean) => void; onTap: () => void }): ReactNode {
+/** The switch rows: 15 above and below, the switch in a small box; a tap beside the switch opens the link. */
+const switchRows: RowLook = { frame: 'own', localized: false, parts: { row: styles.row, switchBox: styles.switchBox, switchControl: styles.settingSwitch } };
+
+/** The name over its sub-name, in the server's colours. */
+function SettingCaption(props: { item: MessageSettingItem }): ReactNode {
   const { item } = props;
   return (
-    <div className={styles.row} data-testid="message-setting-switch" onClick={props.onTap}>
-      <div className={styles.rowText}>
-        <span className={`${styles.name} ${styles.nameColor}`} style={{ '--name-color': serverColor(item.name_color, '#333333') } as CSSProperties}>
-          {item.name ?? ''}
-        </span>
-        {item.sub_name ? (
-          <span
-            className={`${styles.subName} ${styles.subNameColor}`}
-            style={{ '--sub-name-color': serverColor(item.sub_name_color, '#999999') } as CSSProperties}
-          >
-            {item.sub_name}
-          </span>
-        ) : null}
-      </div>
-      <span className={styles.switchBox} onClick={(e) => e.stopPropagation()}>
-        <Switch checked={props.on} onChange={props.onChange} aria-label={item.name ?? ''} className={styles.settingSwitch} />
+    <div className={styles.rowText}>
+      <span className={`${styles.name} ${styles.nameColor}`} style={{ '--name-color': serverColor(item.name_color, '#333333') } as CSSProperties}>
+        {item.name ?? ''}
       </span>
+      {item.sub_name ? (
+        <span
+          className={`${styles.subName} ${styles.subNameColor}`}
+          style={{ '--sub-name-color': serverColor(item.sub_name_color, '#999999') } as CSSProperties}
+        >
+          {item.sub_name}
+        </span>
+      ) : null}
     </div>
   );
 }
@@ -127,7 +126,17 @@ function MessageSettingsPage({ args }: PageProps): ReactNode {
       <div className={frame.scroll}>
         <div className={styles.card} style={{ background: cardBg }}>
           {switches.map((item, i) => (
-            <SwitchRow key={i} item={item} on={on} onChange={(value) => void onNotificationSwitchChanged(view, value)} onTap={() => openLink(item, values)} />
+            <SwitchRow
+              key={i}
+              look={switchRows}
+              label={item.name ?? ''}
+              caption={<SettingCaption item={item} />}
+              checked={on}
+              ownTaps
+              onChange={(value) => void onNotificationSwitchChanged(view, value)}
+              onTap={() => openLink(item, values)}
+              testId="message-setting-switch"
+            />
           ))}
         </div>
         <div className={styles.card} style={{ background: cardBg }}>

@@ -12,6 +12,7 @@ import { addBranch, storedStoreId } from './api';
 import { BranchesAppBar, Glyph } from './app-bar';
 import { openAddressPicker, regionText } from './address-picker-page';
 import { useSmsCountdown } from './sms-countdown';
+import { ChoiceRow, InputRow, type RowLook } from '@/merchant/shared/form';
 import styles from './branches.module.css';
 
 export const REGION_UNSET = '请选择';
@@ -59,45 +60,15 @@ export function branchAddBody(f: BranchAddForm): Record<string, unknown> {
   return body;
 }
 
-export function FormInput(props: {
-  label: string;
-  value: string;
-  hint: string;
-  onChange: (v: string) => void;
-  type?: string;
-  required?: boolean;
-  inputMode?: 'numeric' | 'text';
-}): ReactNode {
-  return (
-    <label className={styles.formRow}>
-      <span>
-        {props.label}
-        {props.required && <span className={styles.required}>*</span>}
-      </span>
-      <input
-        type={props.type ?? 'text'}
-        inputMode={props.inputMode}
-        enterKeyHint="done"
-        placeholder={props.hint}
-        value={props.value}
-        onChange={(e) => props.onChange(e.target.value)}
-      />
-    </label>
-  );
-}
+/** The rows of the branch and staff forms: 45 high at least, 16 at the sides, a line under each. */
+export const branchRows: RowLook = {
+  frame: 'own',
+  localized: false,
+  parts: { row: styles.formRow, mark: styles.required, value: styles.formValue, unset: styles.formValueGrey },
+};
 
-export function TapRow(props: { label: string; value: string; set: boolean; arrow?: boolean; onTap: () => void; required?: boolean }): ReactNode {
-  return (
-    <button type="button" className={styles.formRow} onClick={props.onTap}>
-      <span>
-        {props.label}
-        {props.required && <span className={styles.required}>*</span>}
-      </span>
-      <span className={props.set ? styles.formValue : styles.formValueGrey}>{props.value}</span>
-      {(props.arrow ?? !props.set) && <Glyph name="arrow" color="#999999" size={18} />}
-    </button>
-  );
-}
+/** The grey arrow of a row that opens a choice. */
+export const ROW_ARROW = <Glyph name="arrow" color="#999999" size={18} />;
 
 export function BranchStoreAddPage(): ReactNode {
   const [form, setForm] = useState<BranchAddForm>(emptyBranchAddForm);
@@ -150,18 +121,48 @@ export function BranchStoreAddPage(): ReactNode {
       <BranchesAppBar title="添加分店" />
       <div className={styles.scroll}>
         <div className={styles.form}>
-          <FormInput label="分店名" hint="请输入分店名" value={form.name} onChange={(name) => patch({ name })} />
-          <FormInput
+          <InputRow look={branchRows} enterKeyHint="done" label="分店名" hint="请输入分店名" value={form.name} onChange={(name) => patch({ name })} />
+          <InputRow
+            look={branchRows}
+            enterKeyHint="done"
             label="手机号码"
             hint="注册商家版手机号"
             inputMode="numeric"
             value={form.mobile}
             onChange={(v) => patch({ mobile: v.replace(/[^0-9]/g, '') })}
           />
-          <TapRow label="分店地址" value={form.region} set={form.region !== REGION_UNSET} arrow onTap={() => void chooseRegion()} />
-          <FormInput label="详细地址" hint="请输入详细地址" value={form.details} onChange={(details) => patch({ details })} />
-          <TapRow label="分店定位信息" value={positionSet ? '已设置' : '去设置'} set={positionSet} onTap={pickPosition} />
-          <FormInput label="标签" hint="用于商品管理展示的店铺标签" value={form.label} onChange={(label) => patch({ label })} />
+          <ChoiceRow
+            look={branchRows}
+            label="分店地址"
+            value={form.region}
+            set={form.region !== REGION_UNSET}
+            arrow={ROW_ARROW}
+            onTap={() => void chooseRegion()}
+          />
+          <InputRow
+            look={branchRows}
+            enterKeyHint="done"
+            label="详细地址"
+            hint="请输入详细地址"
+            value={form.details}
+            onChange={(details) => patch({ details })}
+          />
+          <ChoiceRow
+            look={branchRows}
+            label="分店定位信息"
+            value={positionSet ? '已设置' : '去设置'}
+            set={positionSet}
+            arrow={positionSet ? null : ROW_ARROW}
+            onTap={pickPosition}
+          />
+          <InputRow
+            look={branchRows}
+            enterKeyHint="done"
+            label="标签"
+            hint="用于商品管理展示的店铺标签"
+            value={form.label}
+            onChange={(label) => patch({ label })}
+          />
         </div>
         <div className={styles.form}>
           <label className={styles.formRow}>

@@ -11,19 +11,11 @@ import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { storedStoreId, updateBranch } from './api';
 import { BranchesAppBar } from './app-bar';
 import { openAddressPicker, regionText } from './address-picker-page';
-import { FormInput, TapRow } from './branch-add-page';
+import { branchRows, ROW_ARROW } from './branch-add-page';
+import { ChoiceRow, InputRow, ValueRow } from '@/merchant/shared/form';
 import { branchPagesBus, fireOn, REFRESH_EVENT } from './buses';
 import type { BranchStoreRecord } from './records';
 import styles from './branches.module.css';
-
-function InfoRow(props: { label: string; value: string | null; grey?: boolean }): ReactNode {
-  return (
-    <div className={styles.formRow}>
-      <span>{props.label}</span>
-      <span className={props.grey ? styles.formValueGrey : styles.formValue}>{props.value ?? ''}</span>
-    </div>
-  );
-}
 
 /** What a saved edit copies into the shown branch: name, region, address and label; nothing else. */
 export function applyBranchEdit(shown: BranchStoreRecord, saved: BranchStoreRecord): BranchStoreRecord {
@@ -51,13 +43,13 @@ export function BranchStoreInfoPage(props: PageProps): ReactNode {
       <BranchesAppBar title="分店信息" />
       <div className={styles.scroll}>
         <div className={styles.form}>
-          <InfoRow label="分店名" value={record.name} />
-          <InfoRow label="手机号码" value={record.merchant_phone} />
-          <InfoRow label="分店地址" value={record.store_address} />
-          <InfoRow label="详细地址" value={record.store_address_details} />
-          <InfoRow label="标签" value={record.label} />
-          <InfoRow label="分店状态" value={record.state_name} />
-          <InfoRow label="加入时间" value={record.creat_time} />
+          <ValueRow look={branchRows} label="分店名" value={record.name ?? ''} />
+          <ValueRow look={branchRows} label="手机号码" value={record.merchant_phone ?? ''} />
+          <ValueRow look={branchRows} label="分店地址" value={record.store_address ?? ''} />
+          <ValueRow look={branchRows} label="详细地址" value={record.store_address_details ?? ''} />
+          <ValueRow look={branchRows} label="标签" value={record.label ?? ''} />
+          <ValueRow look={branchRows} label="分店状态" value={record.state_name ?? ''} />
+          <ValueRow look={branchRows} label="加入时间" value={record.creat_time ?? ''} />
         </div>
       </div>
       <div className={styles.bottomBar}>
@@ -109,14 +101,16 @@ export function BranchStoreEditPage(props: PageProps): ReactNode {
       <BranchesAppBar title="编辑分店信息" />
       <div className={styles.scroll}>
         <div className={styles.form}>
-          <FormInput label="店名" hint="请输入商家姓名" value={name} onChange={setName} />
-          <InfoRow label="手机号码" value={record.merchant_phone} grey />
-          <TapRow label="分店地址" value={region ?? ''} set arrow onTap={() => void chooseRegion()} />
-          <FormInput label="详细地址" hint="请输入详细地址" value={details} onChange={setDetails} />
-          <TapRow
+          <InputRow look={branchRows} enterKeyHint="done" label="店名" hint="请输入商家姓名" value={name} onChange={setName} />
+          <ValueRow look={branchRows} label="手机号码" value={record.merchant_phone ?? ''} muted />
+          <ChoiceRow look={branchRows} label="分店地址" value={region ?? ''} set arrow={ROW_ARROW} onTap={() => void chooseRegion()} />
+          <InputRow look={branchRows} enterKeyHint="done" label="详细地址" hint="请输入详细地址" value={details} onChange={setDetails} />
+          <ChoiceRow
+            look={branchRows}
             label="分店定位信息"
             value={positionSet ? '已设置' : '去设置'}
             set={positionSet}
+            arrow={positionSet ? null : ROW_ARROW}
             onTap={() =>
               void pickLocationWithPermission({
                 // Into the branch itself, before any save: leaving without saving keeps the position.
@@ -129,8 +123,8 @@ export function BranchStoreEditPage(props: PageProps): ReactNode {
               })
             }
           />
-          <FormInput label="标签" hint="用于商品管理展示的店铺标签" value={label} onChange={setLabel} />
-          <InfoRow label="加入时间" value={record.creat_time} grey />
+          <InputRow look={branchRows} enterKeyHint="done" label="标签" hint="用于商品管理展示的店铺标签" value={label} onChange={setLabel} />
+          <ValueRow look={branchRows} label="加入时间" value={record.creat_time ?? ''} muted />
         </div>
       </div>
       <div className={styles.bottomBar}>

@@ -7,7 +7,8 @@ import { hideKeyboard, showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { addStaff, storedStoreId, updateStaff } from './api';
 import { BranchesAppBar } from './app-bar';
-import { FormInput, TapRow } from './branch-add-page';
+import { branchRows, ROW_ARROW } from './branch-add-page';
+import { ChoiceRow, InputRow } from '@/merchant/shared/form';
 import { avatarFileName, roleIdForStore, type RoleRecord, type StaffExtraInfo, type StaffRecord } from './records';
 import styles from './branches.module.css';
 
@@ -127,12 +128,46 @@ export function StaffFormPage(props: PageProps): ReactNode {
       <BranchesAppBar title={adding ? '添加员工' : '修改员工'} />
       <div className={styles.scroll}>
         <div className={styles.form}>
-          <FormInput required label="岗位名称" hint="请输入岗位名称" value={form.stationName} onChange={(stationName) => patch({ stationName })} />
-          <FormInput required label="员工名称" hint="请输入名称" value={form.name} onChange={(name) => patch({ name })} />
-          <TapRow required label="职位" value={roleName || '请选择'} set={roleName !== ''} arrow onTap={() => void openRoleChooser()} />
-          <FormInput required label="登录手机号" hint="请输入手机号" inputMode="numeric" value={form.phone} onChange={(phone) => patch({ phone })} />
+          <InputRow
+            look={branchRows}
+            enterKeyHint="done"
+            required
+            label="岗位名称"
+            hint="请输入岗位名称"
+            value={form.stationName}
+            onChange={(stationName) => patch({ stationName })}
+          />
+          <InputRow look={branchRows} enterKeyHint="done" required label="员工名称" hint="请输入名称" value={form.name} onChange={(name) => patch({ name })} />
+          <ChoiceRow
+            look={branchRows}
+            required
+            label="职位"
+            value={roleName || '请选择'}
+            set={roleName !== ''}
+            arrow={ROW_ARROW}
+            onTap={() => void openRoleChooser()}
+          />
+          <InputRow
+            look={branchRows}
+            enterKeyHint="done"
+            required
+            label="登录手机号"
+            hint="请输入手机号"
+            inputMode="numeric"
+            value={form.phone}
+            onChange={(phone) => patch({ phone })}
+          />
           {adding && (
-            <FormInput required label="登录密码" hint="请输入密码" type="password" value={form.password} onChange={(password) => patch({ password })} />
+            <InputRow
+              look={branchRows}
+              enterKeyHint="done"
+              required
+              label="登录密码"
+              hint="请输入密码"
+              type="password"
+              value={form.password}
+              onChange={(password) => patch({ password })}
+            />
           )}
         </div>
       </div>

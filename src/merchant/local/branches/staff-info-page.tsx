@@ -7,16 +7,9 @@ import { NetImage } from '@/widgets';
 import { loadStaffDetails } from './api';
 import { BranchesAppBar } from './app-bar';
 import type { StaffRecord } from './records';
+import { ChoiceRow } from '@/merchant/shared/form';
+import { branchRows } from './branch-add-page';
 import styles from './branches.module.css';
-
-function Row(props: { label: string; children: ReactNode; tall?: boolean }): ReactNode {
-  return (
-    <div className={styles.formRow} style={props.tall ? { minHeight: 85 } : undefined}>
-      <span>{props.label}</span>
-      <span className={styles.formValue}>{props.children}</span>
-    </div>
-  );
-}
 
 export function StaffInfoPage(props: PageProps): ReactNode {
   const [record, setRecord] = useState(() => props.args.record as StaffRecord);
@@ -33,18 +26,23 @@ export function StaffInfoPage(props: PageProps): ReactNode {
       <BranchesAppBar title="员工信息" />
       <div className={styles.scroll}>
         <div className={styles.form}>
-          <Row label="岗位名称">{record.station_name ?? ''}</Row>
-          <Row label="员工名称">{record.name ?? ''}</Row>
-          <Row label="员工图片" tall>
-            {record.avatar_url ? (
-              <NetImage src={record.avatar_url} width={60} height={60} radius={6} fit="cover" />
-            ) : (
-              <span className={`${styles.avatar} ${styles.inlineBlock}`} />
-            )}
-          </Row>
-          <Row label="员工角色">{record.functional_authority_name ?? ''}</Row>
-          <Row label="员工状态">{record.state === '1' ? '已启用' : '已停用'}</Row>
-          <Row label="加入时间">{record.creat_time ?? ''}</Row>
+          <ChoiceRow look={branchRows} label="岗位名称" value={record.station_name ?? ''} />
+          <ChoiceRow look={branchRows} label="员工名称" value={record.name ?? ''} />
+          <ChoiceRow
+            look={branchRows}
+            label="员工图片"
+            rowClassName={styles.tallRow}
+            value={
+              record.avatar_url ? (
+                <NetImage src={record.avatar_url} width={60} height={60} radius={6} fit="cover" />
+              ) : (
+                <span className={`${styles.avatar} ${styles.inlineBlock}`} />
+              )
+            }
+          />
+          <ChoiceRow look={branchRows} label="员工角色" value={record.functional_authority_name ?? ''} />
+          <ChoiceRow look={branchRows} label="员工状态" value={record.state === '1' ? '已启用' : '已停用'} />
+          <ChoiceRow look={branchRows} label="加入时间" value={record.creat_time ?? ''} />
         </div>
       </div>
       <div className={styles.bottomBar}>

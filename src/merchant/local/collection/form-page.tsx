@@ -9,6 +9,7 @@ import { QrcodesAppBar } from '@/merchant/local/qrcodes';
 import { postSaveCollectionQrcode, storedStoreId } from './api';
 import { showQrcodeKindPicker, showPayBiliPicker } from './pickers';
 import type { CollectionQrcodeListAnswer, PayBiliOption, QrcodeKindOption, QrcodeStyleKindOption, QrcodeStyleRecord } from './records';
+import { ChoiceRow, InputRow, type RowLook } from '@/merchant/shared/form';
 import styles from './collection.module.css';
 
 export interface CollectionForm {
@@ -32,15 +33,10 @@ export function collectionFormBody(
   return { body: { store_id: storeId, name: form.name, kind: form.kind.value, style_kind: form.style.value, pay_bili_key: form.bili?.value ?? '' } };
 }
 
-function PickRow(props: { label: string; value: string | null | undefined; onTap: () => void }): ReactNode {
-  return (
-    <button type="button" className={styles.row} onClick={props.onTap}>
-      <span>{props.label}</span>
-      <span className={props.value ? styles.rowValueSet : styles.rowValue}>{props.value || '请设置'}</span>
-      <span className={styles.arrow}>›</span>
-    </button>
-  );
-}
+/** The form's rows: 48 high, 16 at the sides, 10 apart; an unset choice reads "请设置" in grey. */
+const collectionRows: RowLook = { frame: 'own', localized: false, parts: { row: styles.row, value: styles.rowValueSet, unset: styles.rowValue } };
+
+const ARROW = <span className={styles.arrow}>›</span>;
 
 export function CollectionQrcodeFormPage(props: PageProps): ReactNode {
   const answer = (props.args?.answer as CollectionQrcodeListAnswer | null | undefined) ?? null;
@@ -69,24 +65,27 @@ export function CollectionQrcodeFormPage(props: PageProps): ReactNode {
     <div className={styles.page} data-testid="collection-qrcode-form">
       <QrcodesAppBar title="添加收款码" />
       <div className={styles.scroll}>
-        <label className={styles.row}>
-          <span>收款码名称</span>
-          <input placeholder="请输入收款码名称" value={form.name} onChange={(e) => setForm((f) => ({ ...f, name: e.target.value }))} />
-        </label>
-        <PickRow
+        <InputRow look={collectionRows} label="收款码名称" hint="请输入收款码名称" value={form.name} onChange={(name) => setForm((f) => ({ ...f, name }))} />
+        <ChoiceRow
+          look={collectionRows}
+          placeholder="请设置"
+          arrow={ARROW}
           label="类型"
-          value={form.kind?.name}
+          value={form.kind?.name ?? ''}
           onTap={() =>
             void showQrcodeKindPicker(answer).then((kind) => {
               if (kind) setForm((f) => ({ ...f, kind }));
             })
           }
         />
-        <PickRow label="二维码样式" value={form.style?.name} onTap={() => void pickStyle()} />
+        <ChoiceRow look={collectionRows} placeholder="请设置" arrow={ARROW} label="二维码样式" value={form.style?.name ?? ''} onTap={() => void pickStyle()} />
         {answer?.is_show_pay_bili === '1' && (
-          <PickRow
+          <ChoiceRow
+            look={collectionRows}
+            placeholder="请设置"
+            arrow={ARROW}
             label="让利比例"
-            value={form.bili?.name}
+            value={form.bili?.name ?? ''}
             onTap={() =>
               void showPayBiliPicker(answer.pay_bili).then((bili) => {
                 if (bili) setForm((f) => ({ ...f, bili }));

@@ -23,7 +23,11 @@ import { LICENCE_PHOTO, PhotoSlots, pickCertificationPhoto } from '@/merchant/sh
 import { isCardRecognitionEnabled, recognizeCardImage, STORE_JOIN_SCENE } from '@/merchant/shared/onboarding';
 import { OcrType, certificationFormDataToMap, type CertificationOption } from '@/merchant/shared/onboarding';
 import { onboardingStyles as styles } from '@/merchant/shared/onboarding';
-import { CertificationTextRow } from '@/merchant/shared/onboarding';
+import { certificationRows } from '@/merchant/shared/onboarding';
+import { ChoiceRow, InputRow } from '@/merchant/shared/form';
+
+/** The "›" after a chosen value, inside it. */
+const CHEVRON = <span className={styles.chevron}>›</span>;
 
 /** The map row's text: "获取地图" until a position, else the first 7 characters of each half. */
 export function mapPositionText(latitude: string, longitude: string): string {
@@ -96,13 +100,17 @@ export function StoreCertificationForm(_props: Partial<PageProps>): ReactNode {
 
   const personal = form.selectedSubjectType?.type_id === PERSONAL_SUBJECT_TYPE;
   const choice = (label: string, value: CertificationOption | null, onTap: () => void) => (
-    <button type="button" className={styles.row} onClick={onTap}>
-      <span>{localizeText(label)}</span>
-      <span className={styles.rowChoice}>
-        {localizeText(value?.type_name ?? '')}
-        <span className={styles.chevron}>›</span>
-      </span>
-    </button>
+    <ChoiceRow
+      look={certificationRows}
+      label={label}
+      value={
+        <>
+          {localizeText(value?.type_name ?? '')}
+          {CHEVRON}
+        </>
+      }
+      onTap={onTap}
+    />
   );
 
   return (
@@ -122,7 +130,8 @@ export function StoreCertificationForm(_props: Partial<PageProps>): ReactNode {
               <div className={styles.photoHint}>{localizeText('请保持图片内容清晰可见')}</div>
               <PhotoTile label={localizeText('营业执照照片')} slot={slots.get('licence')} onPick={() => void pickLicence()} onRemove={removeLicence} />
               <div className={styles.divider} />
-              <CertificationTextRow
+              <InputRow
+                look={certificationRows}
                 label="统一社会信用代码"
                 name="social_credit_num"
                 hint="15，18位字母或数字"
@@ -130,7 +139,8 @@ export function StoreCertificationForm(_props: Partial<PageProps>): ReactNode {
                 onChange={(v) => form.update({ creditCodeInput: v })}
               />
               <div className={styles.divider} />
-              <CertificationTextRow
+              <InputRow
+                look={certificationRows}
                 label="营业执照名称"
                 name="business_license_name"
                 hint="请输入营业执照名称"
@@ -172,15 +182,20 @@ export function StoreCertificationForm(_props: Partial<PageProps>): ReactNode {
               <div className={styles.divider} />
             </>
           )}
-          <button type="button" className={styles.row} onClick={() => void pickRegion()}>
-            <span>{localizeText('所在省市')}</span>
-            <span className={styles.rowChoice}>
-              {form.regionText || localizeText('请选择省市')}
-              <span className={styles.chevron}>›</span>
-            </span>
-          </button>
+          <ChoiceRow
+            look={certificationRows}
+            label="所在省市"
+            value={
+              <>
+                {form.regionText || localizeText('请选择省市')}
+                {CHEVRON}
+              </>
+            }
+            onTap={() => void pickRegion()}
+          />
           <div className={styles.divider} />
-          <CertificationTextRow
+          <InputRow
+            look={certificationRows}
             label="详细地址"
             name="address_details"
             hint="请输入详细地址"
@@ -188,13 +203,17 @@ export function StoreCertificationForm(_props: Partial<PageProps>): ReactNode {
             onChange={(v) => form.update({ addressDetailsInput: v })}
           />
           <div className={styles.divider} />
-          <button type="button" className={styles.row} onClick={locate}>
-            <span>{localizeText('地图定位')}</span>
-            <span className={styles.rowChoice}>
-              {mapPositionText(form.latitude, form.longitude)}
-              <span className={styles.chevron}>›</span>
-            </span>
-          </button>
+          <ChoiceRow
+            look={certificationRows}
+            label="地图定位"
+            value={
+              <>
+                {mapPositionText(form.latitude, form.longitude)}
+                {CHEVRON}
+              </>
+            }
+            onTap={locate}
+          />
         </div>
       </div>
       <button type="button" className={styles.submit} onClick={() => void next()}>

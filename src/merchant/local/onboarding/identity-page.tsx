@@ -14,7 +14,8 @@ import { IDENTITY_PHOTO, PhotoSlots, pickCertificationPhoto } from '@/merchant/s
 import { recognizeCardImage, isCardRecognitionEnabled, STORE_JOIN_SCENE } from '@/merchant/shared/onboarding';
 import { OcrType, readCertificationFormData, certificationFormDataToMap, type CertificationFormData } from '@/merchant/shared/onboarding';
 import { onboardingStyles as styles } from '@/merchant/shared/onboarding';
-import { CertificationTextRow } from '@/merchant/shared/onboarding';
+import { certificationRows } from '@/merchant/shared/onboarding';
+import { InputRow } from '@/merchant/shared/form';
 
 export type IdentityPhotoSlot = 'back' | 'front' | 'hand' | 'close';
 
@@ -67,9 +68,17 @@ export function StoreCertificationPage(props: Partial<PageProps>): ReactNode {
       <div className={styles.scroll}>
         <CertificationStepBanner step="2" />
         <div className={styles.whiteCard}>
-          <CertificationTextRow label="真实姓名" name="real_name" hint="输入法人身份信息" value={name} onChange={setName} send />
+          <InputRow look={certificationRows} label="真实姓名" name="real_name" hint="输入法人身份信息" value={name} onChange={setName} enterKeyHint="send" />
           <div className={styles.divider} />
-          <CertificationTextRow label="身份证号码" name="id_num" hint="输入18位身份证号码" value={idNumber} onChange={setIdNumber} send />
+          <InputRow
+            look={certificationRows}
+            label="身份证号码"
+            name="id_num"
+            hint="输入18位身份证号码"
+            value={idNumber}
+            onChange={setIdNumber}
+            enterKeyHint="send"
+          />
           <div className={styles.dividerPhoto} />
           <div className={styles.photoLabel}>{localizeText('法人身份证正面照片')}</div>
           <div className={styles.photoHint}>{localizeText('请保持图片内容清晰可见')}</div>

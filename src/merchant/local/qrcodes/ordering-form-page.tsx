@@ -11,6 +11,7 @@ import type { JsonMap } from '@/core';
 import { saveOrderingQrcodeBody } from './api';
 import { hasTableNumber, KIND_LABELS, type OrderingQrcodeDetail } from './records';
 import { QrcodesAppBar } from './app-bar';
+import { ChoiceRow, InputRow, type RowLook } from '@/merchant/shared/form';
 import styles from './qrcodes.module.css';
 
 export const TYPE_OPTIONS = ['微信小程序', '支付宝小程序+微信小程序', '支付宝小程序'] as const;
@@ -96,6 +97,20 @@ export function orderingFormBody(state: OrderingFormState, detail: OrderingQrcod
   return { body };
 }
 
+/** The form's rows: 45 high, 16 at the sides, on white; an unset type reads in grey, a required "*" in orange. */
+const orderingRows: RowLook = {
+  frame: 'own',
+  localized: false,
+  parts: {
+    row: styles.formRow,
+    label: styles.formLabel,
+    mark: styles.star,
+    value: styles.formValue,
+    unset: `${styles.formValue} ${styles.formValueMuted}`,
+    input: styles.formInput,
+  },
+};
+
 export function OrderingQrcodeFormPage(props: PageProps): ReactNode {
   const detail = (props.args?.detail as OrderingQrcodeDetail | null | undefined) ?? null;
   const editing = detail?.data !== null && detail?.data !== undefined;
@@ -119,52 +134,46 @@ export function OrderingQrcodeFormPage(props: PageProps): ReactNode {
       <QrcodesAppBar title={editing ? '编辑点餐码' : '添加点餐码'} />
       <div className={styles.body}>
         <div className={styles.formRows}>
-          <label className={styles.formRow}>
-            <span className={styles.formLabel}>点餐码名称</span>
-            <input className={styles.formInput} placeholder="请输入名称" value={state.name} onChange={(e) => patch({ name: e.target.value })} />
-          </label>
-          <button
-            type="button"
-            className={styles.formRow}
-            onClick={async () => {
+          <InputRow look={orderingRows} label="点餐码名称" hint="请输入名称" value={state.name} onChange={(name) => patch({ name })} />
+          <ChoiceRow
+            look={orderingRows}
+            label="类型"
+            value={state.typeLabel}
+            set={!typeMuted}
+            arrow={<RowChevron color={typeMuted ? '#999999' : '#333333'} />}
+            onTap={async () => {
               debugPrint('设置二维码类型');
               const chosen = await chooseOption(TYPE_OPTIONS);
               if (chosen) patch({ typeLabel: chosen, typeValue: TYPE_VALUES[chosen] ?? '' });
             }}
-          >
-            <span className={styles.formLabel}>类型</span>
-            <span className={`${styles.formValue} ${typeMuted ? styles.formValueMuted : ''}`}>{state.typeLabel}</span>
-            <RowChevron color={typeMuted ? '#999999' : '#333333'} />
-          </button>
+          />
           <div className={styles.formBlock}>
-            <button
-              type="button"
-              className={styles.formRow}
-              onClick={async () => {
+            <ChoiceRow
+              look={orderingRows}
+              label="桌号设置"
+              value={state.tableSettingLabel}
+              arrow={<RowChevron color="#333333" />}
+              onTap={async () => {
                 debugPrint('桌子类型');
                 const chosen = await chooseOption(TABLE_OPTIONS);
                 if (chosen) patch({ tableSettingLabel: chosen, tableNumberOn: chosen === '设置桌号' });
               }}
-            >
-              <span className={styles.formLabel}>桌号设置</span>
-              <span className={styles.formValue}>{state.tableSettingLabel}</span>
-              <RowChevron color="#333333" />
-            </button>
+            />
             <div className={styles.divider} />
             {state.tableNumberOn && (
-              <label className={styles.formRow}>
-                <span className={styles.formLabel}>
-                  桌号<span className={styles.star}>*</span>
-                </span>
-                <input
-                  className={`${styles.formInput} ${styles.formInputAccent}`}
-                  placeholder="请输入桌号"
-                  inputMode="numeric"
-                  maxLength={10}
-                  value={state.tableNumber}
-                  onChange={(e) => patch({ tableNumber: e.target.value.replace(/[^0-9]/g, '').slice(0, 10) })}
-                />
-              </label>
+              <InputRow
+                look={orderingRows}
+                label="桌号"
+                required
+                hint="请输入桌号"
+                numeric
+                digitsOnly
+                inputMode="numeric"
+                maxLength={10}
+                inputClassName={styles.formInputAccent}
+                value={state.tableNumber}
+                onChange={(v) => patch({ tableNumber: v.slice(0, 10) })}
+              />
             )}
           </div>
         </div>

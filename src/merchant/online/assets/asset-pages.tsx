@@ -12,18 +12,7 @@ import { WheelColumn } from '@/widgets/pickers/wheel-column';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import inIcon from '@/assets/lanyard_quoin_tamarisk/images/o2o_in.svg';
 import outIcon from '@/assets/lanyard_quoin_tamarisk/images/o2o_out.svg';
-import {
-  AssetBalanceCard,
-  AssetManagementPage,
-  IntegralAssetPage,
-  IntegralRechargePage,
-  IntegralWithdrawPage,
-  AssetsAppBar,
-  SplitPaymentSettingsPage,
-  WithdrawResultPage,
-  breakableTitle,
-  storedStoreId,
-} from '@/merchant/shared/assets';
+import { AssetBalanceCard, AssetsAppBar, SplitPaymentSettingsPage, WithdrawResultPage, breakableTitle, storedStoreId } from '@/merchant/shared/assets';
 import { fetchB2cbBindState, fetchB2cbFlowDetail, fetchB2cbFlowList, fetchB2cbWithdrawPage, fetchFlowConditionsForB2cb, postB2cbWithdraw } from './api';
 import {
   CUSTOM_AMOUNT,
@@ -45,25 +34,6 @@ import {
   type FlowStoreOption,
 } from './records';
 import styles from './assets.module.css';
-
-export function B2cbAssetHomePage(props: Partial<PageProps>): ReactNode {
-  return <AssetManagementPage {...props} args={{ ...(props.args ?? {}), edition: 'b2cb' }} />;
-}
-
-/** The integral account pages in the online store's edition. */
-const b2cb = (props: Partial<PageProps>) => ({ ...props, args: { ...(props.args ?? {}), edition: 'b2cb' } });
-
-export function B2cbIntegralAccountPage(props: Partial<PageProps>): ReactNode {
-  return <IntegralAssetPage {...b2cb(props)} />;
-}
-
-export function B2cbIntegralWithdrawPage(props: Partial<PageProps>): ReactNode {
-  return <IntegralWithdrawPage {...b2cb(props)} />;
-}
-
-export function B2cbIntegralRechargePage(props: Partial<PageProps>): ReactNode {
-  return <IntegralRechargePage {...b2cb(props)} />;
-}
 
 // ---- flows ---------------------------------------------------------------------------------------------
 

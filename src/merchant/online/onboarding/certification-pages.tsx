@@ -18,10 +18,11 @@ import checkingImage from '@/assets/lanyard_quoin_tamarisk/images/checking.svg';
 import errorImage from '@/assets/lanyard_quoin_tamarisk/images/check_error.svg';
 import successImage from '@/assets/lanyard_quoin_tamarisk/images/check_success.svg';
 import { AssetsAppBar } from '@/merchant/shared/assets';
+import { ChoiceRow, InputRow, type RowLook } from '@/merchant/shared/form';
 import { fetchCertificationList } from './api';
 import {
   CertificationStepBanner,
-  CertificationTextRow,
+  certificationRows,
   OcrType,
   openCertificationOptionSheet,
   PhotoSlots,
@@ -108,15 +109,14 @@ async function pickEntry<T>(title: string, list: readonly T[], label: (t: T) => 
   return index === null ? null : (list[index] ?? null);
 }
 
-function ChoiceRow(props: { label: string; value: string; placeholder: string; onTap: () => void; testId?: string; greyValue?: boolean }): ReactNode {
-  return (
-    <button type="button" className={styles.row} onClick={props.onTap} data-testid={props.testId}>
-      <span className={styles.rowLabel}>{localizeText(props.label)}</span>
-      <span className={props.value && !props.greyValue ? styles.rowValue : styles.rowHint}>{props.value || localizeText(props.placeholder)}</span>
-      <KeyboardArrowRight width={12} height={12} color="#999999" />
-    </button>
-  );
-}
+/** The option rows of the certification: 50 high at least, a line under each, a hint in grey. */
+const choiceRows: RowLook = {
+  frame: 'own',
+  localized: true,
+  parts: { row: styles.row, label: styles.rowLabel, value: styles.rowValue, unset: styles.rowHint },
+};
+
+const ARROW = <KeyboardArrowRight width={12} height={12} color="#999999" />;
 
 // ---- validity sheet ----------------------------------------------------------------------------------------
 
@@ -190,19 +190,23 @@ export function CertificationStartPage(_props: Partial<PageProps>): ReactNode {
         </p>
         <div className={styles.card}>
           <ChoiceRow
+            look={choiceRows}
+            arrow={ARROW}
             label="店铺类型"
             value={type?.type_name ?? ''}
             placeholder="店铺类型"
             testId="row-store-type"
-            greyValue
+            set={false}
             onTap={() => void pickEntry('选择主体', types, (t) => t.type_name ?? '').then((t) => t && setType(t))}
           />
           <ChoiceRow
+            look={choiceRows}
+            arrow={ARROW}
             label="主营类目"
             value={category?.name ?? ''}
             placeholder="请选择主营类目"
             testId="row-main-category"
-            greyValue
+            set={false}
             onTap={() => void pickEntry('选择主营类目', categories, (c) => c.name ?? '').then((c) => c && setCategory(c))}
           />
         </div>
@@ -293,7 +297,15 @@ export function LicenceCertificationPage(props: Partial<PageProps>): ReactNode {
       <div className={styles.scroll}>
         <CertificationStepBanner step="1" />
         <div className={styles.card}>
-          <ChoiceRow label="地区" value={region?.name ?? ''} placeholder="" testId="row-licence-region" onTap={() => void chooseRegion()} />
+          <ChoiceRow
+            look={choiceRows}
+            arrow={ARROW}
+            label="地区"
+            value={region?.name ?? ''}
+            placeholder=""
+            testId="row-licence-region"
+            onTap={() => void chooseRegion()}
+          />
         </div>
         <div className={styles.card}>
           <div className={styles.photoRow}>
@@ -306,9 +318,18 @@ export function LicenceCertificationPage(props: Partial<PageProps>): ReactNode {
               onRemove={() => setLicencePhoto(null)}
             />
           </div>
-          <CertificationTextRow label={docs?.business_license_code ?? ''} name="licence_number" hint="请输入证件编号" value={number} onChange={setNumber} />
-          <CertificationTextRow label={`${documentName}名称`} name="licence_name" hint="请输入名称" value={name} onChange={setName} />
+          <InputRow
+            look={certificationRows}
+            label={docs?.business_license_code ?? ''}
+            name="licence_number"
+            hint="请输入证件编号"
+            value={number}
+            onChange={setNumber}
+          />
+          <InputRow look={certificationRows} label={`${documentName}名称`} name="licence_name" hint="请输入名称" value={name} onChange={setName} />
           <ChoiceRow
+            look={choiceRows}
+            arrow={ARROW}
             label="有效期至"
             value={validity ? localizeText(validity) : ''}
             placeholder="有效截止时间"
@@ -319,6 +340,8 @@ export function LicenceCertificationPage(props: Partial<PageProps>): ReactNode {
             }}
           />
           <ChoiceRow
+            look={choiceRows}
+            arrow={ARROW}
             label="所在省市"
             value={city ?? ''}
             placeholder="请选择省市"
@@ -328,7 +351,7 @@ export function LicenceCertificationPage(props: Partial<PageProps>): ReactNode {
               void openCityPicker().then((c) => c && setCity(c));
             }}
           />
-          <CertificationTextRow label="详细地址" name="address_details" hint="请输入详细地址" value={details} onChange={setDetails} />
+          <InputRow look={certificationRows} label="详细地址" name="address_details" hint="请输入详细地址" value={details} onChange={setDetails} />
         </div>
         <button type="button" className={styles.primary} onClick={() => void next()}>
           {localizeText('下一步')}
@@ -396,9 +419,25 @@ export function IdentityCertificationPage(props: Partial<PageProps>): ReactNode 
       <div className={styles.scroll}>
         <CertificationStepBanner step="2" />
         <div className={styles.card}>
-          <ChoiceRow label="地区" value={region?.name ?? ''} placeholder="" testId="row-identity-region" onTap={() => void chooseRegion()} />
-          <CertificationTextRow label="真实姓名" name="real_name" hint="输入法人身份信息" value={name} onChange={setName} send />
-          <CertificationTextRow label="身份证号码" name="id_num" hint={`输入${idCard ?? ''}位身份证号码`} value={idNumber} onChange={setIdNumber} send />
+          <ChoiceRow
+            look={choiceRows}
+            arrow={ARROW}
+            label="地区"
+            value={region?.name ?? ''}
+            placeholder=""
+            testId="row-identity-region"
+            onTap={() => void chooseRegion()}
+          />
+          <InputRow look={certificationRows} label="真实姓名" name="real_name" hint="输入法人身份信息" value={name} onChange={setName} enterKeyHint="send" />
+          <InputRow
+            look={certificationRows}
+            label="身份证号码"
+            name="id_num"
+            hint={`输入${idCard ?? ''}位身份证号码`}
+            value={idNumber}
+            onChange={setIdNumber}
+            enterKeyHint="send"
+          />
           <div className={styles.photoRow}>
             <span className={styles.rowLabel}>{localizeText('法人身份证正面照片')}</span>
             <span className={styles.rowHint}>{localizeText('请保持图片内容清晰可见')}</span>

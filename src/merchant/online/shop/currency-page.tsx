@@ -9,7 +9,8 @@ import { openTextChoiceSheet } from '@/widgets/pickers';
 import { CURRENCY_SET_PATH, loadCurrencyOptions, loadStoreCurrency, postData } from './api';
 import type { CurrencyOption } from './records';
 import { setStoreCurrencyCode } from './currency';
-import { SaveButton, SettingsAppBar } from './settings-parts';
+import { SaveButton, SettingsAppBar, shopRows } from './settings-parts';
+import { ChoiceRow } from '@/merchant/shared/form';
 import styles from './shop.module.css';
 
 export function CurrencyPage(): ReactNode {
@@ -53,13 +54,14 @@ export function CurrencyPage(): ReactNode {
       <SettingsAppBar title={localizeText('设置货币类型')} />
       <div className={styles.scroll}>
         <div className={styles.rows}>
-          <button type="button" className={styles.row} onClick={() => void choose()}>
-            <span className={styles.rowLabel}>{localizeText('货币类型')}</span>
-            <span className={styles.rowValue} data-testid="currency-name">
-              {selected?.currency_name ?? ''}
-            </span>
-            <RowChevron />
-          </button>
+          <ChoiceRow
+            look={shopRows}
+            label={localizeText('货币类型')}
+            value={selected?.currency_name ?? ''}
+            arrow={<RowChevron />}
+            valueTestId="currency-name"
+            onTap={() => void choose()}
+          />
         </div>
         <SaveButton busy={save.busy} onSave={() => void save.run()} />
       </div>

@@ -7,7 +7,8 @@ import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { loadStorePageKit, TypedTexts } from '@/merchant/shared/store';
 import { CUSTOM_SERVICE_SAVE_PATH, loadCustomServiceSetting, postData } from './api';
 import { customServiceProblem, customServiceToJson, emptyCustomServiceSetting, type CustomServiceSetting } from './records';
-import { SaveButton, SettingsAppBar, TextRow } from './settings-parts';
+import { SaveButton, SettingsAppBar, shopRows } from './settings-parts';
+import { InputRow } from '@/merchant/shared/form';
 import styles from './shop.module.css';
 
 type Input = 'number' | 'wx_contact_link' | 'phone';
@@ -85,8 +86,14 @@ export function CustomServicePage(): ReactNode {
         <div className={styles.rows}>
           {imageRow('微信头像', 'head_portrait', 'service-avatar')}
           {imageRow('微信二维码', 'img_url', 'service-qrcode')}
-          <TextRow label="微信号" hint="请输入微信号" value={texts.get('number')} onType={(t) => type('number', t)} />
-          <TextRow label="微信客服链接" hint="请输入微信客服链接" value={texts.get('wx_contact_link')} onType={(t) => type('wx_contact_link', t)} />
+          <InputRow look={shopRows} label="微信号" hint="请输入微信号" value={texts.get('number')} onChange={(t) => type('number', t)} />
+          <InputRow
+            look={shopRows}
+            label="微信客服链接"
+            hint="请输入微信客服链接"
+            value={texts.get('wx_contact_link')}
+            onChange={(t) => type('wx_contact_link', t)}
+          />
           <div className={styles.row} role="radiogroup" aria-label="链接打开方式">
             <span className={styles.rowLabel}>链接打开方式</span>
             <span className={styles.radios}>
@@ -109,7 +116,7 @@ export function CustomServicePage(): ReactNode {
               ))}
             </span>
           </div>
-          <TextRow label="电话号码" hint="请输入电话号码" value={texts.get('phone')} onType={(t) => type('phone', t)} />
+          <InputRow look={shopRows} label="电话号码" hint="请输入电话号码" value={texts.get('phone')} onChange={(t) => type('phone', t)} />
         </div>
         <SaveButton tall busy={save.busy} onSave={() => void save.run()} />
       </div>

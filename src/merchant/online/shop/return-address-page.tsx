@@ -9,7 +9,8 @@ import { openCityPicker } from '@/widgets/pickers';
 import { TypedTexts } from '@/merchant/shared/store';
 import { loadReturnAddress, postData, RETURN_ADDRESS_SAVE_PATH } from './api';
 import { returnAddressProblem, returnAddressToJson } from './records';
-import { SaveButton, SettingsAppBar, TextRow } from './settings-parts';
+import { SaveButton, SettingsAppBar, shopRows } from './settings-parts';
+import { ChoiceRow, InputRow } from '@/merchant/shared/form';
 import styles from './shop.module.css';
 
 type Input = 'contact' | 'phone' | 'detail';
@@ -66,16 +67,36 @@ export function ReturnAddressPage(): ReactNode {
       <SettingsAppBar title={localizeText('设置收货地址')} />
       <div className={styles.scroll}>
         <div className={styles.rows}>
-          <TextRow label={localizeText('收货人')} hint={localizeText('请输入收货人')} value={texts.get('contact')} onType={(t) => type('contact', t)} />
-          <TextRow label={localizeText('手机号码')} hint={localizeText('请输入手机号码')} value={texts.get('phone')} onType={(t) => type('phone', t)} />
-          <button type="button" className={styles.row} onClick={() => void pickRegion()}>
-            <span className={styles.rowLabel}>{localizeText('收货地址')}</span>
-            <span className={`${styles.rowValue} ${region ? '' : styles.placeholder}`} data-testid="return-region">
-              {region ?? localizeText('请选择')}
-            </span>
-            <RowChevron />
-          </button>
-          <TextRow label={localizeText('详细地址')} hint={localizeText('请输入详细地址')} value={texts.get('detail')} onType={(t) => type('detail', t)} />
+          <InputRow
+            look={shopRows}
+            label={localizeText('收货人')}
+            hint={localizeText('请输入收货人')}
+            value={texts.get('contact')}
+            onChange={(t) => type('contact', t)}
+          />
+          <InputRow
+            look={shopRows}
+            label={localizeText('手机号码')}
+            hint={localizeText('请输入手机号码')}
+            value={texts.get('phone')}
+            onChange={(t) => type('phone', t)}
+          />
+          <ChoiceRow
+            look={shopRows}
+            label={localizeText('收货地址')}
+            value={region ?? localizeText('请选择')}
+            set={!!region}
+            arrow={<RowChevron />}
+            valueTestId="return-region"
+            onTap={() => void pickRegion()}
+          />
+          <InputRow
+            look={shopRows}
+            label={localizeText('详细地址')}
+            hint={localizeText('请输入详细地址')}
+            value={texts.get('detail')}
+            onChange={(t) => type('detail', t)}
+          />
         </div>
         <SaveButton busy={save.busy} onSave={() => void save.run()} />
       </div>

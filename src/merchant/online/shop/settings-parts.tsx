@@ -1,6 +1,7 @@
 // What the online store's small settings pages draw alike: the title bar's look, the save button.
 import type { ReactNode } from 'react';
 import { titleBarWithLook } from '@/widgets';
+import type { RowLook } from '@/merchant/shared/form';
 import styles from './shop.module.css';
 
 export const SettingsAppBar = titleBarWithLook(styles.titleBar);
@@ -14,11 +15,11 @@ export function SaveButton(props: { busy: boolean; onSave: () => void; tall?: bo
   );
 }
 
-export function TextRow(props: { label: string; hint: string; value: string; onType: (text: string) => void }): ReactNode {
-  return (
-    <label className={styles.row}>
-      <span className={styles.rowLabel}>{props.label}</span>
-      <input className={styles.rowInput} aria-label={props.label} placeholder={props.hint} value={props.value} onChange={(e) => props.onType(e.target.value)} />
-    </label>
-  );
-}
+/** The rows of these pages: 48 high at least, 16 at the sides, on white, a line between two; a typed
+ * value is named by its label. */
+export const shopRows: RowLook = {
+  frame: 'own',
+  localized: false,
+  labelsInputs: true,
+  parts: { row: styles.row, label: styles.rowLabel, value: styles.rowValue, unset: `${styles.rowValue} ${styles.placeholder}`, input: styles.rowInput },
+};

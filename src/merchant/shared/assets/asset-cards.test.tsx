@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { startTestEdition } from '@/test-support/asset-editions';
 import { readAssetManagementData } from './records';
-import { AssetBalanceCard, AssetEarningsCard } from './asset-home-page';
+import { AssetEarningsCard } from './asset-home-page';
+import { AssetBalanceCard } from './balance-card';
 
 await startTestEdition();
 

@@ -13,8 +13,8 @@ import { AmountText, AssetStatItem, AssetsAppBar, StatisticsCard } from './parts
 import { openWithdrawalPage } from './withdrawal-pages';
 import { RedPacketTransferPage } from './red-packet-page';
 import { openIncomeExpenseDetail } from './flow-list-pages';
+import { AssetBalanceCard, CardFigure, CardRow } from './balance-card';
 import styles from './assets.module.css';
-import { RowChevron } from '@/widgets';
 import type { EditionKey } from '@/merchant/shared/edition';
 
 /** The asset data holder: the current data and an event per new answer. Other pages keep their own. */
@@ -37,35 +37,6 @@ export async function fetchAssetManagementData(holder: AssetDataHolder, edition:
 
 export function openBalanceWithdraw(edition: EditionKey): Promise<unknown> {
   return openWithdrawalPage(edition);
-}
-
-/** `buildCardFigureCell`: a caption over its value; the red-packet figure alone carries an icon and a tap. */
-function CardFigure(props: { caption: string; value: string; testId: string; onTap?: () => void }): ReactNode {
-  const body = (
-    <>
-      <span className={styles.headerCellCaption}>{localizeText(props.caption)}</span>
-      <span className={`${styles.headerCellValue} ${styles.din}`} data-testid={props.testId}>
-        {props.value}
-        {props.onTap ? <RowChevron size={12} color="#FFFFFF" /> : null}
-      </span>
-    </>
-  );
-  return props.onTap ? (
-    <button type="button" className={styles.headerCell} onClick={props.onTap}>
-      {body}
-    </button>
-  ) : (
-    <div className={styles.headerCell}>{body}</div>
-  );
-}
-
-/** A row of figures sharing the width, a 1 × 44 line between two of them. */
-function CardRow(props: { children: ReactNode[] }): ReactNode {
-  return (
-    <div className={styles.cardRow}>
-      {props.children.flatMap((figure, i) => (i === 0 ? [figure] : [<span key={`line-${i}`} className={styles.cardColumnLine} />, figure]))}
-    </div>
-  );
 }
 
 /** The local store's figures; the red-packet balance opens its transfer and, once that closes, `onReturn` runs. */
@@ -112,29 +83,6 @@ export function AssetOverviewHeader(props: { data: AssetManagementData | null; o
   // The online store has no red packets or frozen money: its card is the balance with what left it.
   if (assetEdition(props.edition).balanceHome) return <AssetBalanceCard data={props.data} />;
   return <AssetEarningsCard data={props.data} onReturn={props.onRefresh} edition={props.edition} />;
-}
-
-/** The online store's figures: its balance, "待结算" (always 0 here), withdrawn and under review. */
-export function AssetBalanceCard(props: {
-  data: { account_balance?: string | null; withdraw_amount?: string | null; withdraw_amount_apply?: string | null } | null;
-}): ReactNode {
-  const d = props.data;
-  return (
-    <div className={styles.assetHeader} data-testid="asset-balance-card">
-      <div className={styles.headerTotal}>
-        <span className={`${styles.headerTotalValue} ${styles.din}`}>{d?.account_balance ?? ''}</span>
-        <span className={styles.headerTotalCaption}>{localizeText('账户余额（元）')}</span>
-      </div>
-      <div className={styles.cardLine} />
-      <CardRow>
-        {[
-          <CardFigure key="p" caption="待结算(元)" value="0" testId="balance-pending" />,
-          <CardFigure key="w" caption="已提现(元)" value={d?.withdraw_amount ?? ''} testId="balance-withdrawn" />,
-          <CardFigure key="a" caption="待审核(元)" value={d?.withdraw_amount_apply ?? ''} testId="balance-review" />,
-        ]}
-      </CardRow>
-    </div>
-  );
 }
 
 export function AssetManagementPage(_props: Partial<PageProps>): ReactNode {

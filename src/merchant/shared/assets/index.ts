@@ -9,10 +9,9 @@ export { assetManagementDataToMap, readAssetManagementData, readAssetTurnover, s
 export { monthRange, monthRangeOfTexts } from './month-range';
 export { AmountText, AssetStatItem, AssetsAppBar, FigureCell, StatisticsCard, breakableTitle } from './parts';
 export { DottedDivider } from './dotted-divider';
-export { AssetDataHolder, fetchAssetManagementData, AssetOverviewHeader, AssetEarningsCard, AssetBalanceCard, AssetManagementPage } from './asset-home-page';
+export { AssetBalanceCard } from './balance-card';
 export { WithdrawalPage, WithdrawResultPage } from './withdrawal-pages';
 export { RedPacketTransferPage } from './red-packet-page';
-export { IncomeExpenseDetailPage, FanIncomePage } from './flow-list-pages';
 export { FlowDetailPage, IntegralFlowDetailPage } from './flow-detail-pages';
 export {
   AlipayPayoutFormPage,
@@ -23,14 +22,14 @@ export {
   Base64ImageView,
   saveQrImageToAlbum,
 } from './payout-pages';
-export { IntegralAssetPage, IntegralWithdrawPage, WithdrawDetailPage, WithdrawNotice, WithdrawRecordDetail, WithdrawSubmitted } from './integral-pages';
+export { WithdrawNotice, WithdrawRecordDetail, WithdrawSubmitted } from './withdraw-record';
 export { IntegralFlowListPage } from './integral-flow-page';
-export { IntegralRechargePage } from './integral-recharge-page';
 // What the local store's reward records build on.
 export { fetchRewardRecords, loadRewardRecordDetail } from './api';
 export { RECORDS_MONTH_SHEET, monthText } from './month-range';
 export { type RewardDetail, type RewardRecord, type RewardRecordList } from './records';
 export { DetailRows } from './parts';
 export { assetStyles } from './styles';
-// What the local store's registration and pages take from here.
+// The pages that load on first use (the asset home, the flow lists, the integral account and its
+// recharge), for the registrations and pages of both editions.
 export { loadAssetHomePage, loadFlowListPages, loadIntegralPages, loadIntegralRechargePage } from './lazy-pages';

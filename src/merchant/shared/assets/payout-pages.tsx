@@ -29,20 +29,12 @@ import {
   type PayoutKind,
 } from './api';
 import { AssetsAppBar } from './parts';
+import { ValueRow, type RowLook } from '@/merchant/shared/form';
 import styles from './assets.module.css';
 import type { EditionKey } from '@/merchant/shared/edition';
 
-/** The phone the code goes to: a plain row that cannot be edited. */
-function PhoneRow(props: { phone: string; labelAsWritten?: boolean }): ReactNode {
-  return (
-    <div className={styles.phoneRow}>
-      <span className={styles.phoneLabel}>{props.labelAsWritten === true ? '手机号码' : localizeText('手机号码')}</span>
-      <span className={styles.phoneText} data-testid="phone-text">
-        {props.phone}
-      </span>
-    </div>
-  );
-}
+/** The phone row of the payout forms: 50 high, a bold 80 wide label; the phone cannot be edited. */
+const phoneRow: RowLook = { frame: 'own', localized: true, parts: { row: styles.phoneRow, label: styles.phoneLabel, value: styles.phoneText } };
 
 /**
  * One open payout form: the merchant's phone and zone (empty until they arrive), the bound name and
@@ -210,7 +202,7 @@ function PayoutFormPage(props: { edition: EditionKey; kind: PayoutKind }): React
               }
             />
           )}
-          <PhoneRow phone={model.phone} labelAsWritten={assetEdition(edition).payoutTextsAsWritten} />
+          <ValueRow look={phoneRow} label="手机号码" value={model.phone} valueTestId="phone-text" asWritten={assetEdition(edition).payoutTextsAsWritten} />
           <SecurityInputRow
             label={localizeText('验证码')}
             hint={localizeText('请输入验证码')}

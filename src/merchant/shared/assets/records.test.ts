@@ -27,7 +27,7 @@ import {
   readWithdrawPageData,
   WithdrawPageDataTable,
 } from './records';
-import { figureGridShape } from './integral-pages';
+import { figureGridShape } from './withdraw-record';
 
 describe('flow readers', () => {
   it('reads a page given as a map whose data holds the days; the day totals are the server numbers', () => {

@@ -14,13 +14,15 @@ import { applyBalanceWithdraw, fetchWithdrawAliBound, fetchWithdrawPage, preview
 import { filterQuantityInput } from './quantity';
 import type { WithdrawFeePreview, WithdrawPageData } from './records';
 import { AssetsAppBar } from './parts';
-import { FigureGrid, WithdrawRecordDetail, WithdrawSubmitted, type SubmittedWithdrawal } from './integral-pages';
-import { openIncomeExpenseDetail } from './flow-list-pages';
+import { FigureGrid, WithdrawRecordDetail, WithdrawSubmitted, type SubmittedWithdrawal } from './withdraw-record';
 import { openAlipayPayoutForm, SplitPaymentSettingsPage } from './payout-pages';
 import { PayoutRow, WithdrawAmountCard } from './withdraw-form';
 import styles from './assets.module.css';
 import integral from './integral.module.css';
 import type { EditionKey } from '@/merchant/shared/edition';
+
+// The balance flows, which the asset home opens too.
+const loadFlowList = () => import('./flow-list-pages');
 
 /** The stored store id as the request's integer: 0 when it is no whole number. */
 export function withdrawStoreId(stored: string): number {
@@ -69,6 +71,8 @@ export function WithdrawalPage(_props: Partial<PageProps>): ReactNode {
       if (bound !== null) setAliBound(bound);
     });
   }, [edition, loadPage]);
+  // The detail list's code comes with the page, so that "明细" opens it at once.
+  useEffect(() => void loadFlowList(), []);
 
   const askPreview = (text: string) => {
     // Every text is priced, the empty one too; an older text's answer never replaces a newer one's.
@@ -133,7 +137,11 @@ export function WithdrawalPage(_props: Partial<PageProps>): ReactNode {
       <AssetsAppBar
         title="提现"
         action={
-          <button type="button" className={`${styles.action} ${integral.darkAction}`} onClick={() => void openIncomeExpenseDetail(edition)}>
+          <button
+            type="button"
+            className={`${styles.action} ${integral.darkAction}`}
+            onClick={() => void loadFlowList().then((m) => m.openIncomeExpenseDetail(edition))}
+          >
             {localizeText('明细')}
           </button>
         }

@@ -25,7 +25,7 @@ export {
 export { CertificationResultPage, CertificationStepBanner, certificationResultView } from './certification-pages';
 export { PhotoTile } from './photo-tile';
 export { PhotoSlots, pickCertificationPhoto, type PhotoUploadSettings } from './photos';
-export { CertificationTextRow } from './text-row';
+export { certificationRows } from './rows';
 // What the local store's payment-account application builds on.
 export { eightDigitDate, LONG_TERM_MARK } from './certification-sheets';
 export { pickPhotoFile } from './photos';

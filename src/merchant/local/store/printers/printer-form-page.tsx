@@ -2,7 +2,6 @@
 // whether the printer is in use. A bluetooth printer is driven by the phone, so its SN and key lines are
 // hidden (what was typed there stays). Returns "success" after a save.
 import { useEffect, useState, type ReactNode } from 'react';
-import { Switch } from 'antd-mobile';
 import { navigator, type PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { showToast, RowChevron } from '@/widgets';
@@ -12,33 +11,32 @@ import { StoreAppBar } from '@/merchant/shared/store-parts';
 import { loadPrinterPositions, loadPrinterTypes, formStoreId, savePrinterBody } from './api';
 import { checkPrinterForm, initialPrinterForm, needsSnAndKey, printerSaveBody, type PrinterFormValues } from './forms';
 import { printerOptionRecordToMap, readPrinterOptionRecord, type PrinterOptionRecord, type PrinterRecord } from './records';
+import { ChoiceRow, InputRow, SwitchRow, type RowLook } from '@/merchant/shared/form';
 import styles from './printers.module.css';
 
 type OptionMap = Record<string, unknown>;
 
-function Row(props: { label: string; required?: boolean; children: ReactNode; onTap?: () => void; testId?: string }): ReactNode {
-  const inner = (
-    <>
-      <span className={styles.lineLabel}>
-        {props.label}
-        {props.required && <span className={styles.required}>*</span>}
-      </span>
-      {props.children}
-    </>
-  );
-  if (props.onTap) {
-    return (
-      <button type="button" className={styles.formRow} onClick={props.onTap} data-testid={props.testId}>
-        {inner}
-      </button>
-    );
-  }
-  return (
-    <label className={styles.formRow} data-testid={props.testId}>
-      {inner}
-    </label>
-  );
-}
+/** The form's rows: 45 high at least, 12 at the sides, a line between two; every value in grey. */
+const printerRows: RowLook = {
+  frame: 'own',
+  localized: true,
+  parts: {
+    row: styles.formRow,
+    label: styles.lineLabel,
+    mark: styles.required,
+    value: styles.lineValue,
+    unset: styles.lineValue,
+    input: styles.input,
+    switchBox: styles.switch,
+    switchControl: styles.switchControl,
+  },
+};
+
+const CHEVRON = (
+  <span className={styles.chevron}>
+    <RowChevron />
+  </span>
+);
 
 export function PrinterFormPage(props: Partial<PageProps>): ReactNode {
   const record = (props.args?.record as PrinterRecord | null | undefined) ?? null;
@@ -98,58 +96,53 @@ export function PrinterFormPage(props: Partial<PageProps>): ReactNode {
       <StoreAppBar title={title} />
       <div className={styles.body}>
         <div className={styles.form}>
-          <Row label={localizeText('打印机类型')} required onTap={() => void chooseType()} testId="printer-type-row">
-            <span className={styles.lineValue}>{values.chosenType?.name || localizeText('请选择')}</span>
-            <span className={styles.chevron}>
-              <RowChevron />
-            </span>
-          </Row>
-          <Row label={localizeText('打印机位置')} required onTap={() => void choosePosition()} testId="printer-position-row">
-            <span className={styles.lineValue}>{values.chosenPosition?.name || localizeText('请选择')}</span>
-            <span className={styles.chevron}>
-              <RowChevron />
-            </span>
-          </Row>
+          <ChoiceRow
+            look={printerRows}
+            label="打印机类型"
+            required
+            value={values.chosenType?.name ?? ''}
+            placeholder="请选择"
+            arrow={CHEVRON}
+            onTap={() => void chooseType()}
+            testId="printer-type-row"
+          />
+          <ChoiceRow
+            look={printerRows}
+            label="打印机位置"
+            required
+            value={values.chosenPosition?.name ?? ''}
+            placeholder="请选择"
+            arrow={CHEVRON}
+            onTap={() => void choosePosition()}
+            testId="printer-position-row"
+          />
           {cloud && (
-            <Row label={localizeText('打印机编号SN')} required>
-              <input
-                className={styles.input}
-                value={values.sn}
-                placeholder={localizeText('请输入SN号')}
-                enterKeyHint="done"
-                onChange={(e) => set({ sn: e.target.value })}
-              />
-            </Row>
+            <InputRow look={printerRows} label="打印机编号SN" required value={values.sn} hint="请输入SN号" enterKeyHint="done" onChange={(sn) => set({ sn })} />
           )}
           {cloud && (
-            <Row label={localizeText('密钥')} required>
-              {/* A printer's key opens it to anyone who has it: typed like a password, never shown in the clear. */}
-              <input
-                className={styles.input}
-                type="password"
-                autoComplete="off"
-                value={values.key}
-                placeholder={localizeText('请输入密钥')}
-                enterKeyHint="done"
-                onChange={(e) => set({ key: e.target.value })}
-              />
-            </Row>
-          )}
-          <Row label={localizeText('打印机名称')} required>
-            <input
-              className={styles.input}
-              value={values.name}
-              placeholder={localizeText('请输入名称')}
+            // A printer's key opens it to anyone who has it: typed like a password, never shown in the clear.
+            <InputRow
+              look={printerRows}
+              label="密钥"
+              required
+              type="password"
+              autofillOff
+              value={values.key}
+              hint="请输入密钥"
               enterKeyHint="done"
-              onChange={(e) => set({ name: e.target.value })}
+              onChange={(key) => set({ key })}
             />
-          </Row>
-          <div className={styles.formRow}>
-            <span className={styles.lineLabel}>{localizeText('是否启用')}</span>
-            <span className={styles.switch}>
-              <Switch className={styles.switchControl} aria-label={localizeText('是否启用')} checked={values.enabled} onChange={(on) => set({ enabled: on })} />
-            </span>
-          </div>
+          )}
+          <InputRow
+            look={printerRows}
+            label="打印机名称"
+            required
+            value={values.name}
+            hint="请输入名称"
+            enterKeyHint="done"
+            onChange={(name) => set({ name })}
+          />
+          <SwitchRow look={printerRows} label="是否启用" checked={values.enabled} onChange={(enabled) => set({ enabled })} />
         </div>
       </div>
       <div className={styles.bottomBar}>

@@ -13,10 +13,11 @@ import { requestCommonSpecs } from './api';
 import { GoodsEditController } from './goods-edit-controller';
 import { addSpecValue, deleteSpecValue, renameSpecValue } from './sku-combos';
 import goodsStyles from '../goods.module.css';
+import { ChoiceRow } from '@/merchant/shared/form';
+import { goodsRows } from './form-parts';
 import styles from './form.module.css';
 import Cancel from '~icons/material/e139';
 import DeleteForever from '~icons/material/e1ba';
-import KeyboardArrowRight from '~icons/material/e355';
 import AddChip from '~icons/material/ee3c';
 
 export const MAX_SPEC_GROUPS = 3;
@@ -343,11 +344,14 @@ export function MultiSpecPage(props: Partial<PageProps>): ReactNode {
           </div>
         ))}
         {groups.length > 0 ? (
-          <button type="button" className={`${styles.row} ${styles.linkRow}`} onClick={() => void openSkuTable(c, table, tableArgs, tableName)}>
-            <span className={styles.label}>{localizeText('设置价格与库存')}</span>
-            <span className={styles.value}>{localizeText('前往设置')}</span>
-            <KeyboardArrowRight className={styles.chevron} width={20} height={20} />
-          </button>
+          <ChoiceRow
+            look={goodsRows}
+            label="设置价格与库存"
+            value={localizeText('前往设置')}
+            chevron="arrow"
+            rowClassName={styles.linkRow}
+            onTap={() => void openSkuTable(c, table, tableArgs, tableName)}
+          />
         ) : null}
         {groups.length < maxGroups ? (
           <button

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { Money } from '@/core';
 import type { MemberLevel, SkuRow, SpecGroupDraft } from './edit-records';

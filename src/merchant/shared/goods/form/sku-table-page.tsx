@@ -11,6 +11,8 @@ import { emptySkuRow, isSkuOwner, type MemberLevel, type SkuOwner, type SkuRow }
 import { GoodsEditController } from './goods-edit-controller';
 import { generateSkus, discountPriceText } from './sku-combos';
 import goodsStyles from '../goods.module.css';
+import { InputRow, RowDivider } from '@/merchant/shared/form';
+import { goodsRows } from './form-parts';
 import styles from './form.module.css';
 
 const intOrNull = (text: string): number | null => typedWholeOrNull(text, { signed: true });
@@ -47,24 +49,17 @@ export function SkuBatchSheet(props: SkuBatchSheetProps): ReactNode {
       <div className={styles.sheetTitle}>{localizeText('批量设置')}</div>
       <div className={styles.sheetFields}>
         {props.fields.map((f) => (
-          <label key={f.key} className={styles.row}>
-            <span className={styles.label}>
-              {localizeText(f.label)}
-              <span className={styles.mark}>{f.required ? '*' : ''}</span>
-            </span>
-            <input
-              className={styles.input}
-              inputMode="decimal"
-              value={values[f.key] ?? ''}
-              placeholder={localizeText(f.hint)}
-              aria-label={localizeText(f.label)}
-              onChange={(e) => {
-                const text = e.target.value;
-                // The sheet is touched only once a value was typed: an untouched price gives no discount price.
-                setValues((v) => ({ ...v, [f.key]: text }));
-              }}
-            />
-          </label>
+          <InputRow
+            key={f.key}
+            look={goodsRows}
+            label={f.label}
+            required={f.required}
+            inputMode="decimal"
+            value={values[f.key] ?? ''}
+            hint={f.hint}
+            // The sheet is touched only once a value was typed: an untouched price gives no discount price.
+            onChange={(text) => setValues((v) => ({ ...v, [f.key]: text }))}
+          />
         ))}
         {summary !== null ? <div className={styles.figureLine}>{summary}</div> : null}
       </div>
@@ -168,7 +163,7 @@ const SkuCard = memo(function SkuCard(props: {
   version: number;
   fields: readonly SkuCardField[];
   summary?: (row: SkuRow) => string | null;
-  labelClass?: string;
+  labelWidth?: 70;
 }): ReactNode {
   const [held] = useState(() => new StreamHolder(props.row));
   useStream(held);
@@ -183,25 +178,22 @@ const SkuCard = memo(function SkuCard(props: {
       </div>
       {props.fields.map((f, i) => (
         <div key={f.key}>
-          {i > 0 ? <div className={styles.indentDivider} /> : null}
-          <label className={styles.row}>
-            <span className={`${styles.label} ${props.labelClass ?? ''}`}>
-              {f.asWritten ? f.label : localizeText(f.label)}
-              <span className={styles.mark}>{f.required ? '*' : ''}</span>
-            </span>
-            <input
-              className={styles.input}
-              inputMode={f.wholeNumber ? 'numeric' : 'decimal'}
-              value={f.get(row)}
-              disabled={f.enabled === false}
-              placeholder={f.asWritten ? f.hint : localizeText(f.hint)}
-              aria-label={f.asWritten ? f.label : localizeText(f.label)}
-              onChange={(e) => {
-                f.set(row, e.target.value);
-                redraw();
-              }}
-            />
-          </label>
+          {i > 0 ? <RowDivider look={goodsRows} /> : null}
+          <InputRow
+            look={goodsRows}
+            label={f.label}
+            required={f.required}
+            width={props.labelWidth}
+            asWritten={f.asWritten}
+            inputMode={f.wholeNumber ? 'numeric' : 'decimal'}
+            value={f.get(row)}
+            disabled={f.enabled === false}
+            hint={f.hint}
+            onChange={(text) => {
+              f.set(row, text);
+              redraw();
+            }}
+          />
         </div>
       ))}
       {summary !== null ? (
@@ -260,7 +252,7 @@ export function SkuTablePage(props: Partial<PageProps>): ReactNode {
             version={version}
             fields={cardFields}
             summary={cardSummary}
-            labelClass={onlineLayout ? styles.w70 : undefined}
+            labelWidth={onlineLayout ? 70 : undefined}
           />
         ))}
       </div>
