@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { PageTitleBar, serverBarColours } from '@/widgets';
-import { ChoiceRow, type RowLook } from '@/merchant/shared/form';
+import { ChoiceRow, type RowLook } from '@/widgets/form';
 import styles from './profile.module.css';
 
 export function ProfileAppBar(props: { title: string; titleColor?: string | null; background?: string | null }): ReactNode {

@@ -13,7 +13,7 @@ import { StyledAppBar } from '../shared/styled-app-bar';
 import frame from '../shared/mine-pages.module.css';
 import { settingLinkUrl, type MessageSettingItem, type MessageSettingsStyle } from './settings-records';
 import { openMessageSettingsSource, type MessageSettingsSource } from './message-settings-source';
-import { SwitchRow, type RowLook } from '@/merchant/shared/form';
+import { SwitchRow, type RowLook } from '@/widgets/form';
 import styles from './message-settings.module.css';
 import { serverColor } from '@/widgets';
 

@@ -12,7 +12,7 @@ import { addBranch, storedStoreId } from './api';
 import { BranchesAppBar, Glyph } from './app-bar';
 import { openAddressPicker, regionText } from './address-picker-page';
 import { useSmsCountdown } from './sms-countdown';
-import { ChoiceRow, InputRow, type RowLook } from '@/merchant/shared/form';
+import { ChoiceRow, InputRow, type RowLook } from '@/widgets/form';
 import styles from './branches.module.css';
 
 export const REGION_UNSET = '请选择';

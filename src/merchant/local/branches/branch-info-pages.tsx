@@ -12,7 +12,7 @@ import { storedStoreId, updateBranch } from './api';
 import { BranchesAppBar } from './app-bar';
 import { openAddressPicker, regionText } from './address-picker-page';
 import { branchRows, ROW_ARROW } from './branch-add-page';
-import { ChoiceRow, InputRow, ValueRow } from '@/merchant/shared/form';
+import { ChoiceRow, InputRow, ValueRow } from '@/widgets/form';
 import { branchPagesBus, fireOn, REFRESH_EVENT } from './buses';
 import type { BranchStoreRecord } from './records';
 import styles from './branches.module.css';

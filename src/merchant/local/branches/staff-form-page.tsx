@@ -8,7 +8,7 @@ import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { addStaff, storedStoreId, updateStaff } from './api';
 import { BranchesAppBar } from './app-bar';
 import { branchRows, ROW_ARROW } from './branch-add-page';
-import { ChoiceRow, InputRow } from '@/merchant/shared/form';
+import { ChoiceRow, InputRow } from '@/widgets/form';
 import { avatarFileName, roleIdForStore, type RoleRecord, type StaffExtraInfo, type StaffRecord } from './records';
 import styles from './branches.module.css';
 

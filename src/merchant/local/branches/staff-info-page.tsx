@@ -7,7 +7,7 @@ import { NetImage } from '@/widgets';
 import { loadStaffDetails } from './api';
 import { BranchesAppBar } from './app-bar';
 import type { StaffRecord } from './records';
-import { ChoiceRow } from '@/merchant/shared/form';
+import { ChoiceRow } from '@/widgets/form';
 import { branchRows } from './branch-add-page';
 import styles from './branches.module.css';
 

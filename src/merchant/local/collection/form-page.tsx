@@ -9,7 +9,7 @@ import { QrcodesAppBar } from '@/merchant/local/qrcodes';
 import { postSaveCollectionQrcode, storedStoreId } from './api';
 import { showQrcodeKindPicker, showPayBiliPicker } from './pickers';
 import type { CollectionQrcodeListAnswer, PayBiliOption, QrcodeKindOption, QrcodeStyleKindOption, QrcodeStyleRecord } from './records';
-import { ChoiceRow, InputRow, type RowLook } from '@/merchant/shared/form';
+import { ChoiceRow, InputRow, type RowLook } from '@/widgets/form';
 import styles from './collection.module.css';
 
 export interface CollectionForm {

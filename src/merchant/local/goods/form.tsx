@@ -2,7 +2,7 @@
 // packing-fee, sort and monthly-sales rows and the body it sends, with its pickers asking in its goods
 // edition.
 import { localizeText } from '@/core/i18n';
-import { InputRow, RowDivider, SwitchRow } from '@/merchant/shared/form';
+import { InputRow, RowDivider, SwitchRow } from '@/widgets/form';
 import {
   FormCard,
   goodsRows,

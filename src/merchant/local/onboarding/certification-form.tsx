@@ -24,7 +24,7 @@ import { isCardRecognitionEnabled, recognizeCardImage, STORE_JOIN_SCENE } from '
 import { OcrType, certificationFormDataToMap, type CertificationOption } from '@/merchant/shared/onboarding';
 import { onboardingStyles as styles } from '@/merchant/shared/onboarding';
 import { certificationRows } from '@/merchant/shared/onboarding';
-import { ChoiceRow, InputRow } from '@/merchant/shared/form';
+import { ChoiceRow, InputRow } from '@/widgets/form';
 
 /** The "›" after a chosen value, inside it. */
 const CHEVRON = <span className={styles.chevron}>›</span>;

@@ -15,7 +15,7 @@ import { recognizeCardImage, isCardRecognitionEnabled, STORE_JOIN_SCENE } from '
 import { OcrType, readCertificationFormData, certificationFormDataToMap, type CertificationFormData } from '@/merchant/shared/onboarding';
 import { onboardingStyles as styles } from '@/merchant/shared/onboarding';
 import { certificationRows } from '@/merchant/shared/onboarding';
-import { InputRow } from '@/merchant/shared/form';
+import { InputRow } from '@/widgets/form';
 
 export type IdentityPhotoSlot = 'back' | 'front' | 'hand' | 'close';
 

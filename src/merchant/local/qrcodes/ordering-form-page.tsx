@@ -11,7 +11,7 @@ import type { JsonMap } from '@/core';
 import { saveOrderingQrcodeBody } from './api';
 import { hasTableNumber, KIND_LABELS, type OrderingQrcodeDetail } from './records';
 import { QrcodesAppBar } from './app-bar';
-import { ChoiceRow, InputRow, type RowLook } from '@/merchant/shared/form';
+import { ChoiceRow, InputRow, type RowLook } from '@/widgets/form';
 import styles from './qrcodes.module.css';
 
 export const TYPE_OPTIONS = ['微信小程序', '支付宝小程序+微信小程序', '支付宝小程序'] as const;

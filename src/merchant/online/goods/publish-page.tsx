@@ -11,7 +11,7 @@ import { callRegisteredMethod, setJumpContext } from '@/platform/host';
 import { navigator, type PageProps } from '@/toolkit';
 import { hideKeyboard } from '@/widgets';
 import { useEdition } from '@/merchant/shared/edition';
-import { ChoiceRow, InputRow, RowDivider, SwitchRow, ValueRow } from '@/merchant/shared/form';
+import { ChoiceRow, InputRow, RowDivider, SwitchRow, ValueRow } from '@/widgets/form';
 import {
   FormCard,
   GoodsFormPage,

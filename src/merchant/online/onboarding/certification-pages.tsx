@@ -18,7 +18,7 @@ import checkingImage from '@/assets/lanyard_quoin_tamarisk/images/checking.svg';
 import errorImage from '@/assets/lanyard_quoin_tamarisk/images/check_error.svg';
 import successImage from '@/assets/lanyard_quoin_tamarisk/images/check_success.svg';
 import { AssetsAppBar } from '@/merchant/shared/assets';
-import { ChoiceRow, InputRow, type RowLook } from '@/merchant/shared/form';
+import { ChoiceRow, InputRow, type RowLook } from '@/widgets/form';
 import { fetchCertificationList } from './api';
 import {
   CertificationStepBanner,

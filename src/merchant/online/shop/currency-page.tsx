@@ -10,7 +10,7 @@ import { CURRENCY_SET_PATH, loadCurrencyOptions, loadStoreCurrency, postData } f
 import type { CurrencyOption } from './records';
 import { setStoreCurrencyCode } from './currency';
 import { SaveButton, SettingsAppBar, shopRows } from './settings-parts';
-import { ChoiceRow } from '@/merchant/shared/form';
+import { ChoiceRow } from '@/widgets/form';
 import styles from './shop.module.css';
 
 export function CurrencyPage(): ReactNode {

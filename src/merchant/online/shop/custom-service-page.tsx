@@ -8,7 +8,7 @@ import { loadStorePageKit, TypedTexts } from '@/merchant/shared/store';
 import { CUSTOM_SERVICE_SAVE_PATH, loadCustomServiceSetting, postData } from './api';
 import { customServiceProblem, customServiceToJson, emptyCustomServiceSetting, type CustomServiceSetting } from './records';
 import { SaveButton, SettingsAppBar, shopRows } from './settings-parts';
-import { InputRow } from '@/merchant/shared/form';
+import { InputRow } from '@/widgets/form';
 import styles from './shop.module.css';
 
 type Input = 'number' | 'wx_contact_link' | 'phone';

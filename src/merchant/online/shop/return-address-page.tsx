@@ -10,7 +10,7 @@ import { TypedTexts } from '@/merchant/shared/store';
 import { loadReturnAddress, postData, RETURN_ADDRESS_SAVE_PATH } from './api';
 import { returnAddressProblem, returnAddressToJson } from './records';
 import { SaveButton, SettingsAppBar, shopRows } from './settings-parts';
-import { ChoiceRow, InputRow } from '@/merchant/shared/form';
+import { ChoiceRow, InputRow } from '@/widgets/form';
 import styles from './shop.module.css';
 
 type Input = 'contact' | 'phone' | 'detail';

@@ -1,7 +1,7 @@
 // What the online store's small settings pages draw alike: the title bar's look, the save button.
 import type { ReactNode } from 'react';
 import { titleBarWithLook } from '@/widgets';
-import type { RowLook } from '@/merchant/shared/form';
+import type { RowLook } from '@/widgets/form';
 import styles from './shop.module.css';
 
 export const SettingsAppBar = titleBarWithLook(styles.titleBar);

@@ -29,7 +29,7 @@ import {
   type PayoutKind,
 } from './api';
 import { AssetsAppBar } from './parts';
-import { ValueRow, type RowLook } from '@/merchant/shared/form';
+import { ValueRow, type RowLook } from '@/widgets/form';
 import styles from './assets.module.css';
 import type { EditionKey } from '@/merchant/shared/edition';
 

@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { navigator, showSheet } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { hideKeyboard } from '@/widgets';
-import { RadioRow, type RowLook } from '@/merchant/shared/form';
+import { RadioRow, type RowLook } from '@/widgets/form';
 import { WheelColumn } from '@/widgets/pickers/sheets';
 import type { IncomeApplicationForm, NameValueOption, PhotoKey, TermKind } from './form';
 import { pickApplicationPhoto } from './photos';

@@ -19,7 +19,7 @@ import {
   storeStepRefusal,
   type IncomeApplicationForm,
 } from './form';
-import { ChoiceRow, InputRow, RadioRow, RowDivider } from '@/merchant/shared/form';
+import { ChoiceRow, InputRow, RadioRow, RowDivider } from '@/widgets/form';
 import { accountRows, DateRangeRow, FormPhotoTile, showOptionSheet } from './parts';
 import { openBranchPicker, openCategoryPicker, openProviderBankPicker, openProviderRegionSheet } from './pickers';
 import styles from './payment-account.module.css';

@@ -9,7 +9,7 @@ import { navigator } from '@/toolkit';
 import { showToast } from '@/widgets';
 import { loadMemberLevels, loadOwnSchemeDetail, saveScheme } from '@/merchant/shared/schemes';
 import { type MemberLevelOption, type SchemeDetailResponse, type SchemeListItem } from '@/merchant/shared/schemes';
-import { ChoiceRow, InputRow, SwitchRow } from '@/merchant/shared/form';
+import { ChoiceRow, InputRow, SwitchRow } from '@/widgets/form';
 import { schemeRows } from '@/merchant/shared/schemes';
 import { SchemeFormFrame } from '@/merchant/shared/schemes';
 import { asAnyKind } from '@/merchant/shared/schemes';

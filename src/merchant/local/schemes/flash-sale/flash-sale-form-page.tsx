@@ -9,7 +9,7 @@ import { loadOwnSchemeDetail, saveScheme } from '@/merchant/shared/schemes';
 import { asAnyKind, type SchemeKind } from '@/merchant/shared/schemes';
 import { type SchemeDetailResponse, type SchemeListItem } from '@/merchant/shared/schemes';
 import type { ActivityTimeModel } from '@/merchant/shared/schemes';
-import { blurFocus, ChoiceRow, InputRow } from '@/merchant/shared/form';
+import { blurFocus, ChoiceRow, InputRow } from '@/widgets/form';
 import { SchemeLimitRows, schemeRows, type SchemeLimitDraft } from '@/merchant/shared/schemes';
 import { SchemeFormFrame, type SchemeLoadState } from '@/merchant/shared/schemes';
 import { openSchemeContentList } from '@/merchant/shared/schemes';

@@ -12,7 +12,7 @@ import { DialogFrame } from '@/widgets/dialogs/dialog-frame';
 import { showWidgetDialog } from '@/widgets/dialogs/openers';
 import type { SchemeGoodsRow } from '@/merchant/shared/schemes';
 import { SchemeAppBar } from '@/merchant/shared/schemes';
-import { blurFocus } from '@/merchant/shared/form';
+import { blurFocus } from '@/widgets/form';
 import { buildSeckillPriceTag, buildYuanPriceText } from '@/merchant/shared/schemes';
 import stockTipIcon from '@/assets/gantry_mullion_vetch/stock_tip_icon.svg';
 import { schemeStyles as styles } from '@/merchant/shared/schemes';

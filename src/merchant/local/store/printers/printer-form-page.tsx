@@ -11,7 +11,7 @@ import { StoreAppBar } from '@/merchant/shared/store-parts';
 import { loadPrinterPositions, loadPrinterTypes, formStoreId, savePrinterBody } from './api';
 import { checkPrinterForm, initialPrinterForm, needsSnAndKey, printerSaveBody, type PrinterFormValues } from './forms';
 import { printerOptionRecordToMap, readPrinterOptionRecord, type PrinterOptionRecord, type PrinterRecord } from './records';
-import { ChoiceRow, InputRow, SwitchRow, type RowLook } from '@/merchant/shared/form';
+import { ChoiceRow, InputRow, SwitchRow, type RowLook } from '@/widgets/form';
 import styles from './printers.module.css';
 
 type OptionMap = Record<string, unknown>;

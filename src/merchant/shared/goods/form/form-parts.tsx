@@ -3,7 +3,7 @@
 // `goodsRows`.
 import type { ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
-import type { RowLook } from '@/merchant/shared/form';
+import type { RowLook } from '@/widgets/form';
 import styles from './form.module.css';
 
 /** The goods forms' rows: a card of rows with red marks, translated texts, the number keyboard. */

@@ -12,7 +12,7 @@ import { openGoodsTagEditor, openGoodsTypePicker } from '../pickers';
 import type { GoodsFormEdition, GoodsFormKit } from './form-edition';
 import { notifyFormChange, type GoodsEditController, type PublishAction } from './goods-edit-controller';
 import { GoodsImageGrid } from './goods-image-grid';
-import { ChoiceRow, RowDivider, SwitchRow } from '@/merchant/shared/form';
+import { ChoiceRow, RowDivider, SwitchRow } from '@/widgets/form';
 import { FormCard, FormList, goodsRows, ImageBox, PublishBar, TitleRow } from './form-parts';
 import goodsStyles from '../goods.module.css';
 import { namedExport } from '@/navigation/page-registry';

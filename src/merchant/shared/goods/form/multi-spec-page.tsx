@@ -13,7 +13,7 @@ import { requestCommonSpecs } from './api';
 import { GoodsEditController } from './goods-edit-controller';
 import { addSpecValue, deleteSpecValue, renameSpecValue } from './sku-combos';
 import goodsStyles from '../goods.module.css';
-import { ChoiceRow } from '@/merchant/shared/form';
+import { ChoiceRow } from '@/widgets/form';
 import { goodsRows } from './form-parts';
 import styles from './form.module.css';
 import Cancel from '~icons/material/e139';

@@ -11,7 +11,7 @@ import { emptySkuRow, isSkuOwner, type MemberLevel, type SkuOwner, type SkuRow }
 import { GoodsEditController } from './goods-edit-controller';
 import { generateSkus, discountPriceText } from './sku-combos';
 import goodsStyles from '../goods.module.css';
-import { InputRow, RowDivider } from '@/merchant/shared/form';
+import { InputRow, RowDivider } from '@/widgets/form';
 import { goodsRows } from './form-parts';
 import styles from './form.module.css';
 

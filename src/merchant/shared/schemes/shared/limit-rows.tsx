@@ -1,7 +1,7 @@
 // The purchase limits and the usage notes every limited scheme shows, in the rows of the scheme forms.
 import type { ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
-import { ChoiceRow, InputRow, RowLabel, rowFrameClass, SwitchRow, type RowLook } from '@/merchant/shared/form';
+import { ChoiceRow, InputRow, RowLabel, rowFrameClass, SwitchRow, type RowLook } from '@/widgets/form';
 import styles from './schemes.module.css';
 
 /** The scheme forms' rows: a line under each, accent marks, texts as the page gives them. */

@@ -15,7 +15,7 @@ import { asAnyKind, type AnySchemeKind, type SchemeKind } from '../kinds';
 import type { SchemeGoodsRow } from '../records';
 import { SchemeAppBar } from './app-bar';
 import { buildNoDataPlaceholder } from './scheme-list-frame';
-import { blurFocus, ChoiceRow, InputRow, RadioRow, SwitchRow } from '@/merchant/shared/form';
+import { blurFocus, ChoiceRow, InputRow, RadioRow, SwitchRow } from '@/widgets/form';
 import { schemeRows } from './limit-rows';
 import { openContentGoodsList } from './scheme-goods-pages';
 import { releaseContentGoods, takeContentGoods } from './content-goods';

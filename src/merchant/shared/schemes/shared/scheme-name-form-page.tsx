@@ -10,7 +10,7 @@ import { showToast } from '@/widgets';
 import { loadSchemeDetailAs, saveScheme } from '../api';
 import { asAnyKind, type SchemeKind } from '../kinds';
 import { type SchemeCodec, type SchemeListItem } from '../records';
-import { ChoiceRow, InputRow } from '@/merchant/shared/form';
+import { ChoiceRow, InputRow } from '@/widgets/form';
 import { schemeRows } from './limit-rows';
 import { SchemeFormFrame } from './frames';
 import styles from './schemes.module.css';

@@ -14,7 +14,7 @@ import { textsBy } from '@/merchant/shared/edition';
 import type { SchemeDetailResponse, SchemeUsageNotes } from '../records';
 import type { SchemeLimitFields } from '../discount/discount-settings';
 import { draftOfRatioScheme } from '../discount/discount-settings';
-import { blurFocus, ChoiceRow } from '@/merchant/shared/form';
+import { blurFocus, ChoiceRow } from '@/widgets/form';
 import { SchemeLimitRows, schemeRows, type SchemeLimitDraft } from './limit-rows';
 import { finishSchemeSettingsSave, SchemeSettingsFrame, type SchemeLoadState } from './frames';
 import { openUsageNotesEditor, type UsageNotesSheets } from './usage-notes-page';

@@ -8,7 +8,7 @@ import { navigator, type PageProps } from '@/toolkit';
 import { showToast } from '@/widgets';
 import type { SchemeTimeSlot, SchemeUsageNotes } from '../records';
 import { SchemeAppBar } from './app-bar';
-import { blurFocus } from '@/merchant/shared/form';
+import { blurFocus } from '@/widgets/form';
 import { openDateSheet, openTimeSheet } from '@/widgets/pickers';
 import { SCHEME_DATE_SHEET, SCHEME_TIME_SHEET, formatDateMinute, formatHourMinute } from './dialogs';
 import styles from './schemes.module.css';

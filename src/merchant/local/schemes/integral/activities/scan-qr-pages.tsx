@@ -5,7 +5,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { showToast } from '@/widgets';
 import { SchemeAppBar } from '@/merchant/shared/schemes';
-import { ChoiceRow, InputRow, RadioRow } from '@/merchant/shared/form';
+import { ChoiceRow, InputRow, RadioRow } from '@/widgets/form';
 import { schemeRows } from '@/merchant/shared/schemes';
 import { parseActivityDateTime, useActivityTimeFields, type ActivityTimeFields } from '@/merchant/shared/schemes';
 import { schemeStyles } from '@/merchant/shared/schemes';

@@ -15,7 +15,7 @@ import editIcon from '@/assets/lanyard_quoin_tamarisk/icon_edit.svg';
 import upIcon from '@/assets/lanyard_quoin_tamarisk/icon_up.svg';
 import { SchemeAppBar } from '../../shared/app-bar';
 import { IntegralSchemeConfirmDialog } from '../../shared/dialogs';
-import { ChoiceRow, InputRow, SwitchRow } from '@/merchant/shared/form';
+import { ChoiceRow, InputRow, SwitchRow } from '@/widgets/form';
 import { schemeRows } from '../../shared/limit-rows';
 import { buildNoGoodsToAddView } from '../../shared/scheme-goods-pages';
 import { activityTimeSheets, parseActivityDateTime } from '../../shared/activity-time';

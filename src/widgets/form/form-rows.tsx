@@ -6,7 +6,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Switch } from 'antd-mobile';
 import { localizeText } from '@/core/i18n';
-import { hideKeyboard, RowChevron } from '@/widgets';
+import { hideKeyboard } from '../feedback/clipboard';
+import { RowChevron } from '../common/row-glyphs';
 import KeyboardArrowRight from '~icons/material/e355';
 import styles from './form-rows.module.css';
 
