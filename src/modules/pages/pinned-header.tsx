@@ -1,8 +1,50 @@
-// A header that stays at the top of a module list: transparent while the list rests under it, white
-// once content scrolls under it. The colour flips by attribute, so scrolling never re-renders it.
+// A header that stays at the top of a module list. The pinned headers of one list stack: each one sticks
+// below the pinned headers before it, at the sum of their measured heights. Its background is transparent
+// while the list rests under it, white once content scrolls under it. The colour flips by attribute and
+// the offsets are written to the DOM, so scrolling never re-renders it.
 import { useEffect, useRef, type ReactNode } from 'react';
 import type { ScrollControllerLike } from '../loading/events';
 import styles from './module-pages.module.css';
+
+interface PinnedEntry {
+  /** Where this header sticks, below the pinned headers before it. */
+  top: number;
+  /** Sets its background for the list's current scroll. */
+  apply: () => void;
+}
+
+// The pinned headers of each scrolling list, in no particular order (they are sorted by document order).
+const stacks = new WeakMap<HTMLElement, Map<HTMLElement, PinnedEntry>>();
+
+function byDocumentOrder(a: HTMLElement, b: HTMLElement): number {
+  if (a === b) return 0;
+  return a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1;
+}
+
+/** The sticking offset of each header in order: the heights of the headers before it, added up. */
+export function stackedTops(heights: readonly number[]): number[] {
+  let top = 0;
+  return heights.map((height) => {
+    const at = top;
+    top += height;
+    return at;
+  });
+}
+
+function restack(scroller: HTMLElement): void {
+  const stack = stacks.get(scroller);
+  if (!stack) return;
+  const headers = [...stack.keys()].sort(byDocumentOrder);
+  const tops = stackedTops(headers.map((header) => header.offsetHeight));
+  headers.forEach((header, index) => {
+    const entry = stack.get(header);
+    if (!entry) return;
+    entry.top = tops[index];
+    const px = `${tops[index]}px`;
+    if (header.style.top !== px) header.style.top = px;
+    entry.apply();
+  });
+}
 
 export function PinnedHeader(props: { height?: number; controller: ScrollControllerLike; children?: ReactNode }): ReactNode {
   const ref = useRef<HTMLDivElement | null>(null);
@@ -11,13 +53,31 @@ export function PinnedHeader(props: { height?: number; controller: ScrollControl
     const el = controller.element;
     const self = ref.current;
     if (!el || !self) return undefined;
-    const apply = () => {
-      const under = el.scrollTop > 0 ? '1' : '0';
-      if (self.dataset.scrolledUnder !== under) self.dataset.scrolledUnder = under;
+    let stack = stacks.get(el);
+    if (!stack) {
+      stack = new Map();
+      stacks.set(el, stack);
+    }
+    const entry: PinnedEntry = {
+      top: 0,
+      apply: () => {
+        const under = el.scrollTop > 0 ? '1' : '0';
+        if (self.dataset.scrolledUnder !== under) self.dataset.scrolledUnder = under;
+      },
     };
-    apply();
+    stack.set(self, entry);
+    restack(el);
+    const apply = entry.apply;
     el.addEventListener('scroll', apply, { passive: true });
-    return () => el.removeEventListener('scroll', apply);
+    // A header whose content changes height moves every header pinned after it.
+    const ro = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => restack(el));
+    ro?.observe(self);
+    return () => {
+      el.removeEventListener('scroll', apply);
+      ro?.disconnect();
+      stack.delete(self);
+      restack(el);
+    };
   }, [controller]);
   return (
     <div ref={ref} className={styles.pinned} style={props.height === undefined ? undefined : { height: props.height }} data-pinned-header="">
