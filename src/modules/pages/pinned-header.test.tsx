@@ -3,7 +3,7 @@
 // each box is placed from its inline height, its place in the list and the list's scroll, and a pinned
 // box sticks at its `top` as the browser would.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { render } from '@testing-library/react';
+import { fireEvent, render } from '@testing-library/react';
 import { useRef, type ReactNode } from 'react';
 import { MessageBus } from '@/core/bus';
 import type { ModuleEntryMap } from '../registry/module-registry';
@@ -48,6 +48,14 @@ function List(props: { children: (controller: ScrollControllerLike) => ReactNode
     </div>
   );
 }
+
+function scrollTo(offset: number): void {
+  scrollTop = offset;
+  fireEvent.scroll(scroller as HTMLElement);
+}
+
+const under = (container: HTMLElement): string[] =>
+  [...container.querySelectorAll<HTMLElement>('[data-pinned-header]')].map((el) => el.dataset.scrolledUnder ?? '');
 
 beforeEach(() => {
   scrollTop = 0;
@@ -127,5 +135,27 @@ describe('pinned headers of one list', () => {
     expect(tops()).toEqual(['0px', '50px', '90px']);
     rerender(<Page first={false} />);
     expect(tops()).toEqual(['0px', '40px']);
+  });
+
+  it('turns a header white only once the list has scrolled past its place, not on any scroll', () => {
+    const { container } = render(
+      <List>
+        {(controller) => (
+          <>
+            <PinnedHeader height={50} controller={controller} />
+            <PinnedHeader height={98} controller={controller} />
+            <div style={{ height: 300 }} />
+            <PinnedHeader height={48} controller={controller} />
+            <div style={{ height: 1000 }} />
+          </>
+        )}
+      </List>,
+    );
+    // Places in the list: 0, 50 and 448; they stick at 0, 50 and 148.
+    const seen = [0, 30, 60, 350, 500].map((offset) => {
+      scrollTo(offset);
+      return under(container).join('');
+    });
+    expect(seen).toEqual(['000', '100', '110', '110', '111']);
   });
 });

@@ -1,7 +1,8 @@
 // A header that stays at the top of a module list. The pinned headers of one list stack: each one sticks
 // below the pinned headers before it, at the sum of their measured heights. Its background is transparent
-// while the list rests under it, white once content scrolls under it. The colour flips by attribute and
-// the offsets are written to the DOM, so scrolling never re-renders it.
+// while the list rests under it and white once the list has scrolled past its own place, so content runs
+// under it. The colour flips by attribute and the offsets are written to the DOM, so scrolling never
+// re-renders it.
 import { useEffect, useRef, type ReactNode } from 'react';
 import type { ScrollControllerLike } from '../loading/events';
 import styles from './module-pages.module.css';
@@ -46,6 +47,57 @@ function restack(scroller: HTMLElement): void {
   });
 }
 
+function px(value: string): number {
+  const n = parseFloat(value);
+  return Number.isFinite(n) ? n : 0;
+}
+
+function inFlow(node: Element): node is HTMLElement {
+  if (!(node instanceof HTMLElement)) return false;
+  const style = getComputedStyle(node);
+  return style.display !== 'none' && style.position !== 'absolute' && style.position !== 'fixed';
+}
+
+/**
+ * The viewport top of an element's border box where the flow puts it, before any sticking: under its
+ * previous in-flow sibling (itself perhaps pinned), or at the top of its parent's content.
+ */
+function flowTop(node: HTMLElement): number {
+  const parent = node.parentElement;
+  const marginTop = px(getComputedStyle(node).marginTop);
+  let prev = node.previousElementSibling;
+  while (prev && !inFlow(prev)) prev = prev.previousElementSibling;
+  if (!prev || !inFlow(prev)) {
+    if (!parent) return node.getBoundingClientRect().top;
+    return parent.getBoundingClientRect().top + parent.clientTop + px(getComputedStyle(parent).paddingTop) + marginTop;
+  }
+  const prevStyle = getComputedStyle(prev);
+  const prevRect = prev.getBoundingClientRect();
+  const prevBottom = (prevStyle.position === 'sticky' ? flowTop(prev) : prevRect.top) + prevRect.height;
+  const parentDisplay = parent ? getComputedStyle(parent).display : 'block';
+  const laidOut = parentDisplay.includes('flex') || parentDisplay.includes('grid');
+  // Block flow folds the two margins into the larger one; flex and grid keep both, plus the row gap.
+  const between = laidOut
+    ? px(prevStyle.marginBottom) + px(parent ? getComputedStyle(parent).rowGap : '') + marginTop
+    : Math.max(px(prevStyle.marginBottom), marginTop);
+  return prevBottom + between;
+}
+
+/**
+ * Whether content runs under a pinned header: the list has scrolled past the header's own place, not
+ * merely moved. A header still in its place, or pinned below others while the list has not yet passed
+ * where it stands, stays transparent.
+ */
+export function scrolledUnder(scroller: HTMLElement, header: HTMLElement, top: number): boolean {
+  const scrollTop = scroller.scrollTop;
+  if (scrollTop <= 0) return false;
+  const viewTop = scroller.getBoundingClientRect().top + scroller.clientTop;
+  // Still below where it would stick: it sits in its place and nothing has passed it.
+  if (header.getBoundingClientRect().top - viewTop > top + 0.5) return false;
+  const place = flowTop(header) - viewTop + scrollTop;
+  return scrollTop > place;
+}
+
 export function PinnedHeader(props: { height?: number; controller: ScrollControllerLike; children?: ReactNode }): ReactNode {
   const ref = useRef<HTMLDivElement | null>(null);
   const { controller } = props;
@@ -61,7 +113,7 @@ export function PinnedHeader(props: { height?: number; controller: ScrollControl
     const entry: PinnedEntry = {
       top: 0,
       apply: () => {
-        const under = el.scrollTop > 0 ? '1' : '0';
+        const under = scrolledUnder(el, self, entry.top) ? '1' : '0';
         if (self.dataset.scrolledUnder !== under) self.dataset.scrolledUnder = under;
       },
     };
