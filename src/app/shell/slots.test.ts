@@ -18,10 +18,6 @@ function slotFiles(dir: string): string[] {
   });
 }
 
-// The custom item page's bottom suspension view is not built: nothing says what it shows. This list names
-// it so that no other slot can join it.
-const VIEWS_NOT_BUILT = ['modules: custom page view bottom_suspension'];
-
 describe('after the start-up registration', () => {
   it('every hook slot holds what the shell or its feature installed', { timeout: 60_000 }, async () => {
     const files = slotFiles(SRC);
@@ -41,6 +37,6 @@ describe('after the start-up registration', () => {
     registerAllRoutes();
 
     // Some features install once a chunk of theirs has loaded; that is awaited, not a fixed time.
-    await vi.waitFor(() => expect(emptySlots().sort()).toEqual([...VIEWS_NOT_BUILT].sort()), { timeout: 20_000 });
+    await vi.waitFor(() => expect(emptySlots()).toEqual([]), { timeout: 20_000 });
   });
 });

@@ -119,28 +119,18 @@ describe('a page id the server refuses', () => {
 });
 
 describe('module page answers that are partly malformed', () => {
-  it('reads the page settings of a map', async () => {
-    await script(
-      sb,
-      PATH,
-      [
-        {
-          code: '1',
-          msg: 'ok',
-          data: {
-            mod_list: [
-              { mod_id: 1, mod_name: 'banner' },
-              { mod_id: 2, mod_name: 'placard' },
-            ],
-            out_data: { bg_color: '#FFFFFFFF' },
-          },
-        },
-      ],
-      'GET',
-    );
+  it.each([
+    ['a JSON text', '{"bg_color":"#FFFFFFFF"}', '#FFFFFFFF'],
+    ['the empty text', '', null],
+  ])('reads the page settings of %s', async (_name, outData, bgColor) => {
+    const list = [
+      { mod_id: 1, mod_name: 'banner' },
+      { mod_id: 2, mod_name: 'placard' },
+    ];
+    await script(sb, PATH, [{ code: '1', msg: 'ok', data: { mod_list: list, out_data: outData } }], 'GET');
     const page = await loadModulePage(PAGE_ID);
     expect(page?.mod_list.map((m) => m.mod_id)).toEqual([1, 2]);
-    expect(page?.out_style?.bg_color).toBe('#FFFFFFFF');
+    expect(page?.out_style?.bg_color ?? null).toBe(bgColor);
   });
 
   it.each([
@@ -153,8 +143,13 @@ describe('module page answers that are partly malformed', () => {
     expect(logRecords().some((r) => r.level === 'error' && r.message.startsWith('模块列表第1项无法读取'))).toBe(true);
   });
 
-  it('does not use a stored page whose out_data is not JSON; the network copy shows without page settings', async () => {
-    const broken = { code: 1, msg: 'ok', data: { mod_list: storedList, out_data: '{"bg_color":' } };
+  // Page settings come as a JSON text; a map or null is no text and does not decode either.
+  it.each([
+    ['a text that is not JSON', '{"bg_color":'],
+    ['a map', { bg_color: '#FFFFFFFF' }],
+    ['null', null],
+  ])('does not use a stored page whose out_data is %s; the network copy shows without page settings', async (_name, outData) => {
+    const broken = { code: 1, msg: 'ok', data: { mod_list: storedList, out_data: outData } };
     await script(sb, PATH, [broken, broken], 'GET');
     await sendRequest(PATH, { method: 'GET', showErrorToast: false });
     await until(async () => (await readCachedApiData(PATH)) !== null);

@@ -52,15 +52,17 @@ export function readModuleList(list: unknown, pageId: string): ModuleEntryMap[] 
 class BadOutData extends Error {}
 
 /**
- * The page settings of `out_data` (a JSON text, or a map already decoded); null when absent. With
- * `strict` an undecodable value throws, otherwise it only costs the settings.
+ * The page settings of `out_data`, a JSON text; null when absent or the empty text. A value that is not a
+ * text does not decode, as a text that is no JSON. With `strict` an undecodable value throws, otherwise it
+ * only costs the settings.
  */
 export function readOutData(data: Record<string, unknown>, pageId: string, strict = false): PageOutStyle | null {
   if (!('out_data' in data)) return null;
   const raw = data.out_data;
-  if (raw === '' || raw === null || raw === undefined) return null;
+  if (raw === '' || raw === undefined) return null;
   try {
-    const decoded: unknown = typeof raw === 'string' ? JSON.parse(raw) : raw;
+    if (typeof raw !== 'string') throw new TypeError(`out_data is not a text (${raw === null ? 'null' : typeof raw})`);
+    const decoded: unknown = JSON.parse(raw);
     debugPrint(decoded);
     return parsePageOutStyle(decoded);
   } catch (error) {

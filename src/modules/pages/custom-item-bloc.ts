@@ -74,15 +74,22 @@ export function customModulePath(args: CustomItemPageArgs): string {
   }
 }
 
-/** The module list in an answer's `data`: the list itself, or with a tab the list under its index. */
+/**
+ * The module list in an answer's `data`: the list itself, or with a tab the list under its index. Every
+ * element must be a map: one that is not is logged and the answer gives no list at all.
+ */
 export function customListFrom(data: unknown, args: CustomItemPageArgs): ModuleEntryMap[] | null {
   const list = args.tabItem ? (isMap(data) ? data[String(args.tabIndex)] : null) : data;
   if (!Array.isArray(list)) return null;
   const out: ModuleEntryMap[] = [];
-  list.forEach((item, index) => {
-    if (isMap(item)) out.push({ ...item });
-    else logError(`自定义模块列表第${index}项无法读取`, typeof item);
-  });
+  for (const [index, item] of list.entries()) {
+    if (!isMap(item)) {
+      const error = new TypeError(`custom mod list[${index}] is not a map (${item === null ? 'null' : typeof item})`);
+      logError(`自定义模块列表第${index}项无法读取`, error.stack ?? error.message);
+      return null;
+    }
+    out.push({ ...item });
+  }
   return out.length > 0 ? out : null;
 }
 

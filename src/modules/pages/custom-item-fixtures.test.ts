@@ -7,6 +7,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { planModuleList } from './module-list-plan';
 import { readLastModuleStyle } from './last-module-style';
 import { customListFrom, type CustomItemPageArgs } from './custom-item-bloc';
+import { clearLogRecords, logRecords } from '@/core/log';
 
 const ROOT = join(__dirname, '../../../sandbox/fixtures/GET/api/v1');
 const pageFiles = readdirSync(join(ROOT, 'mod')).filter((f) => f.endsWith('.json'));
@@ -55,5 +56,16 @@ describe('customListFrom', () => {
     ['the list under the tab', { '0': [{ mod_name: 'x' }], '1': [{ mod_name: 'banner' }] }, tabbed, [{ mod_name: 'banner' }]],
   ] as const)('%s reads as %j', (_name, data, args, expected) => {
     expect(customListFrom(data, args)).toEqual(expected);
+  });
+
+  // One element that is not a map fails the whole list, as the module page's own list does.
+  it.each([
+    ['a text', [{ mod_name: 'banner' }, 'junk', { mod_name: 'placard' }], plain],
+    ['null', [{ mod_name: 'banner' }, null], plain],
+    ['a list under the tab', { '1': [{ mod_name: 'banner' }, [{ mod_name: 'x' }]] }, tabbed],
+  ] as const)('a list with an element that is %s gives no list, logged as an error', (_name, data, args) => {
+    clearLogRecords();
+    expect(customListFrom(data, args)).toBeNull();
+    expect(logRecords().filter((r) => r.level === 'error' && r.message.startsWith('自定义模块列表第1项无法读取'))).toHaveLength(1);
   });
 });

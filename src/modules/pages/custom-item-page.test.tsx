@@ -405,10 +405,8 @@ describe('custom page segments', () => {
 });
 
 describe('custom item page special views', () => {
-  afterEach(() => setCustomPageView('bottom_suspension', null));
-
-  it('draws the first bottom-suspension entry under the list and again over the bottom edge', async () => {
-    setCustomPageView('bottom_suspension', (props) => <div data-suspension={String(props.entry.mod_id)} />);
+  it('draws the first bottom-suspension entry through the module registry under the list and again over the bottom edge', async () => {
+    registerModuleFactory('bottom_suspension', new SimpleModuleFactory((e) => <div data-suspension={String(e.mod_id)} />));
     const list = [...feedList(), { mod_id: 7, mod_name: 'bottom_suspension' }, { mod_id: 8, mod_name: 'bottom_suspension' }];
     const page = mount(fakeLoaders({ fetch: vi.fn(async () => list) }));
     await advance(10);

@@ -101,6 +101,15 @@ function SlotView(props: { slot: CustomPageSlot; entry: ModuleEntryMap | null; c
   return <View entry={props.entry} controller={props.controller} />;
 }
 
+/**
+ * The first `bottom_suspension` entry, kept out of the scroll view: its module as the registry builds it
+ * outside a list, under the list and again over the page's bottom edge.
+ */
+export function BottomSuspensionView(props: { entry: ModuleEntryMap | null }): ReactNode {
+  if (!props.entry) return null;
+  return <>{buildRegisteredModule(readModuleEntry(props.entry).mod_name ?? '', false, props.entry)}</>;
+}
+
 export interface SliverBuildContext {
   pageBus: MessageBus;
   pageItemBus: MessageBus;
@@ -450,14 +459,14 @@ function CustomItemPageBody(props: CustomItemPageProps & { hub: PageEventHub | n
             </PullToRefresh>
           ) : null}
         </div>
-        <SlotView slot="bottom_suspension" entry={special.bottomSuspension} controller={controller} />
+        <BottomSuspensionView entry={special.bottomSuspension} />
       </div>
       <div className={styles.auditTip}>
         <SlotView slot="audit_tip" entry={special.auditTip} controller={controller} />
       </div>
       {/* Drawn twice: once in the column (it takes its height under the list) and once over the bottom edge. */}
       <div className={styles.bottomSuspension}>
-        <SlotView slot="bottom_suspension" entry={special.bottomSuspension} controller={controller} />
+        <BottomSuspensionView entry={special.bottomSuspension} />
       </div>
       <BackToTopButton scrollRef={scrollRef} bottom={60} />
       <div className={styles.hoverColumn}>

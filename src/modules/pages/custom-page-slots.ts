@@ -15,15 +15,7 @@ export interface CustomPageViewProps {
 // `index_header_3`: the immersive search header of an `index_header` whose `module_type` is "index_header_3";
 // `index_header_second`: the header over a template page's column that fades with its scroll;
 // `index_header_img`: the header image row (48 high).
-export const CUSTOM_PAGE_SLOTS = [
-  'index_header_3',
-  'index_header_second',
-  'index_header_img',
-  'audit_tip',
-  'bottom_suspension',
-  'red_packet_hovering',
-  'browse_goods',
-] as const;
+export const CUSTOM_PAGE_SLOTS = ['index_header_3', 'index_header_second', 'index_header_img', 'audit_tip', 'red_packet_hovering', 'browse_goods'] as const;
 export type CustomPageSlot = (typeof CUSTOM_PAGE_SLOTS)[number];
 
 const slots = new Map(

@@ -75,7 +75,9 @@ export const TemplateAppBar = forwardRef<AppBarHandle, TemplateAppBarProps>(func
   const canPop = useCanPop();
   const { entry, floating, colorText } = props;
   const style = entry && isAppBarEntry(entry) ? readAppBarStyle(entry) : null;
-  const nameColor = parseHexColor(text(style?.app_bar_name_color) || '#333333');
+  // "#333333" stands in only for a missing colour; an empty text is a colour too, and reads as transparent.
+  const nameColorText = style?.app_bar_name_color;
+  const nameColor = parseHexColor(nameColorText === undefined || nameColorText === null ? '#333333' : text(nameColorText));
 
   useImperativeHandle(
     handle,

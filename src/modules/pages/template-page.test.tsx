@@ -93,6 +93,17 @@ describe('template header and app bar values', () => {
     expect(bar.style.backgroundColor).toBe('rgba(255, 255, 255, 0.502)');
   });
 
+  it.each([
+    ['absent', {}, '#333333'],
+    ['null', { app_bar_name_color: null }, '#333333'],
+    ['the empty text', { app_bar_name_color: '' }, 'rgba(0, 0, 0, 0)'],
+    ['given', { app_bar_name_color: '#FF4E00' }, '#ff4e00'],
+  ])('draws the title in its colour when app_bar_name_color is %s', (_name, color, css) => {
+    const entry = { mod_name: 'index_appbar', data: JSON.stringify({ app_bar_name: '首页', app_bar_bg_color: '#FFFFFFFF', ...color }) };
+    render(<TemplateAppBar entry={entry} floating={false} title="" colorText="#FFFFFFFF" />);
+    expect(screen.getByText('首页').style.color).toBe(css);
+  });
+
   it('draws no app bar for an empty name on a fully transparent colour, and the route title otherwise', () => {
     const none = { mod_name: 'index_appbar', data: JSON.stringify({ app_bar_name: '', app_bar_bg_color: '#00000000' }) };
     expect(render(<TemplateAppBar entry={none} floating={false} title="t" colorText="#00000000" />).container.innerHTML).toBe('');

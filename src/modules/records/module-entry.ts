@@ -1,6 +1,7 @@
 // One entry of a page's module list. A key of another type than the entry's table says makes the entry
 // malformed: its read fails, is logged, and the entry reads as the empty entry, whose missing module name
-// the registry answers with nothing, so one malformed entry never stops the page drawing the others.
+// the registry answers with nothing. Mend of a crash: letting the type error through would fail the build
+// of the whole page's content, so one malformed entry would blank every module of the page around it.
 import { logWarn } from '@/core/log';
 import { isMap } from '@/core/json-read';
 import { field, recordTable, tryRead, type RecordOf } from '@/core/record-table';
