@@ -14,6 +14,7 @@ import {
   readNewEarningModule,
   thirdEarningModuleToMap,
   titleRowModuleStyleToMap,
+  skipTargetToMap,
   arrowButtonToMap,
   styledAmountValues,
   switchedMargin,
@@ -215,6 +216,14 @@ describe('the earning readers against wrong kinds', () => {
     ]);
     const row = TitleRowModuleStyleTable.read({ skip: { skip_identifier: 'pub.flutter.x' } });
     expect(Object.keys(titleRowModuleStyleToMap(row)).slice(0, 5)).toEqual(['name', 'desc', 'title', 'skip', 'module_type']);
+  });
+
+  it("writes the title row's skip with the jump keys first, its own keys in their places", () => {
+    const row = TitleRowModuleStyleTable.read({ skip: { skip_name: 'n', skip_identifier: 'pub.flutter.x', is_jump: '1' } });
+    const expected = ['url', 'required_login', 'required_taobao_auth', 'skip_identifier', 'is_jump', 'data', 'skip_name'];
+    expect(Object.keys(skipTargetToMap(row.skip!))).toEqual(expected);
+    expect(Object.keys(titleRowModuleStyleToMap(row).skip as object)).toEqual(expected);
+    expect(skipTargetToMap(row.skip!)).toMatchObject({ skip_identifier: 'pub.flutter.x', skip_name: 'n', is_jump: '1' });
   });
 });
 

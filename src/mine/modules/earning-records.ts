@@ -5,7 +5,7 @@ import { logWarn } from '@/core/log';
 import { field, recordTable, tryRead, type Reader, type RecordOf } from '@/core/record-table';
 import type { JsonMap } from '@/core/json-read';
 import { jumpRecordToMap, readSkipRecord, type JumpRecord } from '@/navigation/jump-record';
-import { itemWithJumpAfter } from '@/modules/records/jump-items';
+import { itemWithJumpAfter, itemWithJumpBefore } from '@/modules/records/jump-items';
 import { parseDoubleOr } from '@/widgets';
 import { type AmountItem } from '../centre/records';
 import { moduleStyleFromType } from '@/modules/records/module-style-keys';
@@ -288,8 +288,9 @@ export function earningAmountFrom(amounts: readonly ModuleAmount[] | null, previ
 
 // ---- title row -------------------------------------------------------------------------------------
 
-/** A jump record whose own keys (`skip_identifier`, `skip_name`) come first in its map form. */
-export const SkipTargetTable = itemWithJumpAfter('SkipTarget', { skip_identifier: text(), skip_name: text() });
+/** A jump record whose map form begins with the jump keys; its own `skip_identifier` and `skip_name` keep their places there. */
+export const SkipTargetTable = itemWithJumpBefore('SkipTarget', { skip_identifier: text(), skip_name: text() });
+export const skipTargetToMap = SkipTargetTable.write;
 
 export const TitleRowModuleStyleTable = recordTable('TitleRowModuleStyle', {
   name: text(),
