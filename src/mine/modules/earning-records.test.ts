@@ -15,6 +15,7 @@ import {
   thirdEarningModuleToMap,
   titleRowModuleStyleToMap,
   skipTargetToMap,
+  amountFiguresStyleToMap,
   arrowButtonToMap,
   styledAmountValues,
   switchedMargin,
@@ -224,6 +225,26 @@ describe('the earning readers against wrong kinds', () => {
     expect(Object.keys(skipTargetToMap(row.skip!))).toEqual(expected);
     expect(Object.keys(titleRowModuleStyleToMap(row).skip as object)).toEqual(expected);
     expect(skipTargetToMap(row.skip!)).toMatchObject({ skip_identifier: 'pub.flutter.x', skip_name: 'n', is_jump: '1' });
+  });
+
+  const styleKeys = ['module_type', 'module_key', 'is_top_margin', 'is_left_right_margin', 'is_show', 'top_margin', 'left_right_margin'];
+  const radii = ['top_left_radius', 'top_right_radius', 'bottom_left_radius', 'bottom_right_radius'];
+  it.each([
+    ['the amounts row', false, []],
+    ['a panel', true, ['update_timer_color']],
+  ])('writes the style of %s in the server layout', (_label, panel, tail) => {
+    const style = readAmountFiguresStyle({ title: 't', update_timer_color: '#fff', amount_list: [] }, panel)!;
+    expect(Object.keys(amountFiguresStyleToMap(style, panel))).toEqual([
+      'name',
+      'desc',
+      'title',
+      ...styleKeys,
+      ...radii,
+      'bg_color',
+      'title_color',
+      'amount_list',
+      ...tail,
+    ]);
   });
 });
 

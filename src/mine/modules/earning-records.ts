@@ -343,17 +343,21 @@ const AmountFigureItemTable = figureItemTable('AmountFigureItem', false);
 const PanelFigureItemTable = figureItemTable('AmountFigureItem', true);
 export type AmountFigureItem = RecordOf<typeof AmountFigureItemTable>;
 
-function figuresStyleTable(item: typeof AmountFigureItemTable) {
+/** The amounts row's style; the panels (`timed`) add `update_timer_color` after `amount_list`. */
+function figuresStyleTable(item: typeof AmountFigureItemTable, timed: boolean) {
   return recordTable('AmountFiguresStyle', {
-    ...moduleStyle(),
+    name: text(),
+    desc: text(),
     title: text(),
+    ...moduleStyleFromType(),
+    bg_color: text(),
     title_color: text(),
-    update_timer_color: text(),
     amount_list: list(item).omitWhenAbsent(),
+    update_timer_color: timed ? text() : local<string | null>(() => null),
   });
 }
-const AmountFiguresStyleTable = figuresStyleTable(AmountFigureItemTable);
-const PanelFiguresStyleTable = figuresStyleTable(PanelFigureItemTable);
+const AmountFiguresStyleTable = figuresStyleTable(AmountFigureItemTable, false);
+const PanelFiguresStyleTable = figuresStyleTable(PanelFigureItemTable, true);
 export type AmountFiguresStyle = RecordOf<typeof AmountFiguresStyleTable>;
 
 /** The amounts row's style (`panel` false) or a panel's; null (logged) when it does not read. */
