@@ -3,8 +3,8 @@
 import { isMap, type JsonMap } from '@/core/json-read';
 import { logError } from '@/core/log';
 
-/** How a module reports a `data` it cannot read: with its name and the error, or not at all. */
-export type EntryStyleFailure = { named: string } | 'silent';
+/** How a module reports a `data` it cannot read: with its name and the error, the error alone, or not at all. */
+export type EntryStyleFailure = { named: string } | 'error' | 'silent';
 
 export function entryStyle<T>(entry: JsonMap, read: (m: JsonMap) => T, failure: EntryStyleFailure): T | null {
   const raw = entry.data;
@@ -14,7 +14,8 @@ export function entryStyle<T>(entry: JsonMap, read: (m: JsonMap) => T, failure: 
     return read(decoded);
   } catch (error) {
     const text = error instanceof Error ? error.message : String(error);
-    if (failure !== 'silent') logError(`${failure.named} data unreadable`, text);
+    if (failure === 'error') logError(text);
+    else if (failure !== 'silent') logError(`${failure.named} data unreadable`, text);
     return null;
   }
 }

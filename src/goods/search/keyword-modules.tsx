@@ -116,7 +116,7 @@ export function SearchHistoryModuleView(props: { entry: JsonMap }): ReactNode {
 }
 
 export function HotKeywordModuleView(props: { entry: JsonMap }): ReactNode {
-  const style = useMemo(() => entryStyle(props.entry, readHotKeywordModule, { named: 'HotKeywordModule' }), [props.entry]);
+  const style = useMemo(() => entryStyle(props.entry, readHotKeywordModule, 'error'), [props.entry]);
   const { search } = useSearchPage();
   const type = useAnnouncedPlatform();
   const hosts = style?.search_hosts ?? [];

@@ -5,7 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearLogRecords, logRecords } from '@/core/log';
 import type { JsonMap } from '@/core/json-read';
 import { SearchStateNotifier } from './history';
-import { SearchHistoryModuleView } from './keyword-modules';
+import { HotKeywordModuleView, SearchHistoryModuleView } from './keyword-modules';
+import { SearchBarModule } from './result-search-bar';
 import { SearchPageProvider, SearchSuggestionBloc } from './search-context';
 
 beforeEach(() => clearLogRecords());
@@ -32,5 +33,13 @@ describe('search modules whose data does not read', () => {
   ])('%s: logs nothing', (_label, view, entry) => {
     mount(view(entry));
     expect(logged()).toEqual([]);
+  });
+
+  it.each([
+    ['the hot keyword module', (e: JsonMap) => <HotKeywordModuleView entry={e} />],
+    ['the result page search bar', (e: JsonMap) => <SearchBarModule entry={e} />],
+  ])('%s: logs the error alone as an error', (_label, view) => {
+    mount(view({ data: '[]' }));
+    expect(logged()).toEqual([['error', 'data is not a JSON object']]);
   });
 });

@@ -37,7 +37,7 @@ function readRecords(entry: JsonMap): SearchBoxRecords | null {
     if (!isMap(decoded)) throw new TypeError('data is not a JSON object');
     return readSearchBoxRecords(decoded);
   } catch (error) {
-    logWarn('search box data unreadable', error instanceof Error ? error.message : String(error));
+    logWarn(error instanceof Error ? error.message : String(error), error instanceof Error ? (error.stack ?? '') : '');
     return null;
   }
 }
