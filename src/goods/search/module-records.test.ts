@@ -24,6 +24,12 @@ describe('search box records', () => {
     });
     expect(records.leftRight?.list_style?.left_css?.map((i) => i.image)).toEqual(['a.png', 'b.png']);
     expect(records.base.list_style).toBeNull();
+    expect(records.data).toEqual({ module_type: 'search_left_right_1', default_pvd: 'jd', list_style: null });
+  });
+
+  it('any other shape keeps the decoded data with its list_style', () => {
+    const data = { module_type: 'search_2', list_style: { left_image: 'l.png' } };
+    expect(readSearchBoxRecords(data).data).toEqual(data);
   });
 
   it.each([

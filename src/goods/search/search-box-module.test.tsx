@@ -36,12 +36,16 @@ async function openAsSecondPage(): Promise<void> {
 }
 
 describe('the search box module', () => {
-  it('data that is no JSON object warns with the error and its stack', async () => {
-    entryData = '[]';
+  it.each([
+    ['data that is no JSON object', '[]', 'data is not a JSON object'],
+    ['data that is a map, not a text', { module_type: 'search_2' }, 'data is not JSON text'],
+  ])('%s warns with the error and its stack, and no box is drawn', async (_label, raw, message) => {
+    entryData = raw;
     await openAsSecondPage();
     const records = logRecords().filter((r) => r.level === 'warn');
-    expect(records.map((r) => r.message)).toEqual(['data is not a JSON object']);
+    expect(records.map((r) => r.message)).toEqual([message]);
     expect(String(records[0].detail)).toContain('TypeError');
+    expect(screen.queryByRole('textbox')).toBeNull();
     entryData = null;
   });
 

@@ -137,6 +137,8 @@ export type SearchLeftRightStyle = RecordOf<typeof SearchLeftRightStyleTable>;
 export const readHotRankTabsModule = SearchLeftRightStyleTable.read;
 
 export interface SearchBoxRecords {
+  /** The decoded data as the base style was read from it (the left-right variant's `list_style` null). */
+  data: JsonMap;
   base: SearchModuleStyle;
   leftRight: SearchLeftRightStyle | null;
 }
@@ -145,7 +147,8 @@ export interface SearchBoxRecords {
 export function readSearchBoxRecords(data: JsonMap): SearchBoxRecords {
   if (data.module_type === 'search_left_right_1') {
     const leftRight = readHotRankTabsModule(data);
-    return { base: readHotRankAppBarModule({ ...data, list_style: null }), leftRight };
+    const changed = { ...data, list_style: null };
+    return { data: changed, base: readHotRankAppBarModule(changed), leftRight };
   }
-  return { base: readHotRankAppBarModule(data), leftRight: null };
+  return { data, base: readHotRankAppBarModule(data), leftRight: null };
 }
