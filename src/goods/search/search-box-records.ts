@@ -122,6 +122,45 @@ export const SearchModuleStyleTable = recordTable('SearchModuleStyle', {
 export type SearchModuleStyle = RecordOf<typeof SearchModuleStyleTable>;
 export const readHotRankAppBarModule = SearchModuleStyleTable.read;
 
+// The tables above read their keys in the server's reading order; the map forms put them in another.
+const LIST_STYLE_WRITE_ORDER = ['search_css', 'right_css', 'left_css', 'right_btn_css', 'left_image', 'return_btn_color'];
+const STYLE_WRITE_ORDER = [
+  'name',
+  'desc',
+  'module_type',
+  'module_key',
+  'return_btn_color',
+  'is_top_margin',
+  'is_left_right_margin',
+  'is_show',
+  'top_margin',
+  'left_right_margin',
+  'bg_color',
+  'default_pvd',
+  'top_left_radius',
+  'top_right_radius',
+  'bottom_left_radius',
+  'bottom_right_radius',
+  'list_style',
+];
+
+function inWriteOrder(map: JsonMap, order: readonly string[]): JsonMap {
+  const out: JsonMap = {};
+  for (const key of order) if (key in map) out[key] = map[key];
+  return out;
+}
+
+export function searchModuleListStyleToMap(style: SearchModuleListStyle): JsonMap {
+  return inWriteOrder(SearchModuleListStyleTable.write(style), LIST_STYLE_WRITE_ORDER);
+}
+
+/** @mapForm The record written back as a map; nothing in the app writes this record back yet. */
+export function searchModuleStyleToMap(style: SearchModuleStyle): JsonMap {
+  const map = inWriteOrder(SearchModuleStyleTable.write(style), STYLE_WRITE_ORDER);
+  if (style.list_style) map.list_style = searchModuleListStyleToMap(style.list_style);
+  return map;
+}
+
 export const SearchLeftRightListStyleTable = recordTable('SearchLeftRightListStyle', {
   search_css: record(SearchBoxTabsBarStyleTable).omitWhenAbsent(),
   left_css: list(ImageTextLinkItemTable).omitWhenAbsent(),
