@@ -290,6 +290,7 @@ export function earningAmountFrom(amounts: readonly ModuleAmount[] | null, previ
 
 /** A jump record whose map form begins with the jump keys; its own `skip_identifier` and `skip_name` keep their places there. */
 export const SkipTargetTable = itemWithJumpBefore('SkipTarget', { skip_identifier: text(), skip_name: text() });
+/** @mapForm The title row writes its skip through the table; nothing calls this writer on its own yet. */
 export const skipTargetToMap = SkipTargetTable.write;
 
 export const TitleRowModuleStyleTable = recordTable('TitleRowModuleStyle', {
