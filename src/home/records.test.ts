@@ -151,6 +151,11 @@ describe('wrong types fail the read of the home module records', () => {
       () => readLeftRightListModule({ list_style: { left: { list: [{ content: 1 }] } } }),
       'SidePanelBannerStyle.list_style.left.list[0].content is not text (number)',
     ],
+    [
+      'SidePanelBannerListStyle',
+      () => readLeftRightListModule({ list_style: 'x' }),
+      'SidePanelBannerStyle.list_style is not a map (SidePanelBannerListStyle) (text)',
+    ],
     ['LiveRoomTabsStyle', () => LiveRoomTabsStyleTable.read({ tilte_color: 0 }), 'LiveRoomTabsStyle.tilte_color is not text (number)'],
     [
       'LiveRoomTabsStyle',

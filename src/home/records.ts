@@ -92,14 +92,14 @@ export const BannerPanelTable = recordTable('BannerPanel', {
 });
 export type BannerPanel = RecordOf<typeof BannerPanelTable>;
 
-const SidePanelsTable = recordTable('SidePanels', {
+const SidePanelBannerListStyleTable = recordTable('SidePanelBannerListStyle', {
   left: record(BannerPanelTable).omitWhenAbsent(),
   right: record(BannerPanelTable).omitWhenAbsent(),
 });
 
 export const SidePanelBannerStyleTable = recordTable('SidePanelBannerStyle', {
   ...moduleStyle(),
-  list_style: record(SidePanelsTable).omitWhenAbsent(),
+  list_style: record(SidePanelBannerListStyleTable).omitWhenAbsent(),
   mod_id: text(),
   bg_color: text(),
 });

@@ -429,7 +429,10 @@ function useReviewHidden(): boolean {
 }
 
 export function BulletinModule(props: { entry: JsonMap }): ReactNode {
-  const record = useMemo(() => readModuleData(props.entry, readDetailBulletinRecord, 'UpgradeTipWidget e = '), [props.entry]);
+  const record = useMemo(
+    () => initialiseModuleStyle(props.entry, readDetailBulletinRecord, { failure: failureLogs.message('UpgradeTipWidget e = ') }),
+    [props.entry],
+  );
   const hidden = useReviewHidden();
   if (!record || hidden) return null;
   const color = serverColor(record.bulletin_text_color ?? '#C09023');
@@ -463,11 +466,14 @@ export function BulletinModule(props: { entry: JsonMap }): ReactNode {
 }
 
 export function MemberUpgradeModule(props: { entry: JsonMap }): ReactNode {
-  const record = useMemo(() => {
-    const r = readModuleData(props.entry, readMemberUpgradeRecord, 'UpgradeTipWidget2 e = ');
-    if (r) logMessage('UpgradeTipWidget2 ', String(props.entry.data ?? ''));
-    return r;
-  }, [props.entry]);
+  const record = useMemo(
+    () =>
+      initialiseModuleStyle(props.entry, readMemberUpgradeRecord, {
+        after: (data) => logMessage(`UpgradeTipWidget2 ${data}`),
+        failure: failureLogs.message('UpgradeTipWidget2 e = '),
+      }),
+    [props.entry],
+  );
   const { repository } = useGoodsDetailPage();
   const hidden = useReviewHidden();
   if (!record || record.need_finish === -1 || hidden) return null;

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { clearLogRecords, logRecords } from '@/core/log/console';
 import type { JsonMap } from '@/core';
-import { GoodsDetailsEvaluateWidget } from './detail-modules';
+import { BulletinModule, GoodsDetailsEvaluateWidget, MemberUpgradeModule } from './detail-modules';
 import { GoodsDetailPriceWidget, GoodsDetailsStepWidget, GoodsInfoModule, RecommendTitleModule } from './style-modules';
 import { GoodsDetailStepModelTable, GoodsInfoModuleStyleTable, GoodsPriceStyleTable, RecommendTitleStyleTable } from './records';
 import { moduleDeclarations } from '@/test-support/css-module-kit';
@@ -38,6 +38,26 @@ const modules: [string, Module, (lines: string[]) => void][] = [
 ];
 
 describe('modules that read their style when they are made', () => {
+  it.each([
+    ['the bulletin without data', BulletinModule, { mod_name: 'x' }, /^UpgradeTipWidget e = .+/],
+    ['the bulletin with data that is no JSON', BulletinModule, { data: '{x' }, /^UpgradeTipWidget e = .+/],
+    ['the upgrade tip without data', MemberUpgradeModule, { mod_name: 'x' }, /^UpgradeTipWidget2 e = .+/],
+    ['the upgrade tip with a JSON list', MemberUpgradeModule, { data: '[]' }, /^UpgradeTipWidget2 e = .+/],
+  ] as [string, Module, JsonMap, RegExp][])('%s logs one message holding the error, and nothing else', (_what, Module, entry, message) => {
+    clearLogRecords();
+    render(<Module entry={entry} />);
+    const records = logRecords();
+    expect(records.map((r) => [r.level, r.detail])).toEqual([['log', '']]);
+    expect(records[0].message).toMatch(message);
+  });
+
+  it('the upgrade tip logs its data as one message only after a successful read', () => {
+    clearLogRecords();
+    const data = JSON.stringify({ title: '升级' });
+    render(<MemberUpgradeModule entry={{ data }} />);
+    expect(logRecords().map((r) => [r.level, r.message, r.detail])).toEqual([['log', `UpgradeTipWidget2 ${data}`, '']]);
+  });
+
   it.each(modules)('%s without data takes no space and logs as its table row says', (_what, Module, check) => {
     clearLogRecords();
     const view = render(<Module entry={{ mod_name: 'x' }} />);

@@ -3,14 +3,19 @@
 import { isMap, type JsonMap } from '@/core/json-read';
 import { logError } from '@/core/log';
 
-export function entryStyle<T>(entry: JsonMap, read: (m: JsonMap) => T, name: string): T | null {
+/** How a module reports a `data` it cannot read: with its name and the error, the error alone, or not at all. */
+export type EntryStyleFailure = { named: string } | 'error' | 'silent';
+
+export function entryStyle<T>(entry: JsonMap, read: (m: JsonMap) => T, failure: EntryStyleFailure): T | null {
   const raw = entry.data;
   try {
     const decoded: unknown = typeof raw === 'string' ? JSON.parse(raw) : raw;
     if (!isMap(decoded)) throw new TypeError('data is not a JSON object');
     return read(decoded);
   } catch (error) {
-    logError(`${name} data unreadable`, error instanceof Error ? error.message : String(error));
+    const text = error instanceof Error ? error.message : String(error);
+    if (failure === 'error') logError(text);
+    else if (failure !== 'silent') logError(`${failure.named} data unreadable`, text);
     return null;
   }
 }

@@ -81,7 +81,7 @@ function openKeyword(keyword: string, type: string | null, search: SearchStateNo
 }
 
 export function SearchHistoryModuleView(props: { entry: JsonMap }): ReactNode {
-  const style = useMemo(() => entryStyle(props.entry, readSearchHistoryModule, 'SearchHistoryModule'), [props.entry]);
+  const style = useMemo(() => entryStyle(props.entry, readSearchHistoryModule, 'silent'), [props.entry]);
   const { search } = useSearchPage();
   const type = useAnnouncedPlatform();
   useNotifierChanges(search);
@@ -116,7 +116,7 @@ export function SearchHistoryModuleView(props: { entry: JsonMap }): ReactNode {
 }
 
 export function HotKeywordModuleView(props: { entry: JsonMap }): ReactNode {
-  const style = useMemo(() => entryStyle(props.entry, readHotKeywordModule, 'HotKeywordModule'), [props.entry]);
+  const style = useMemo(() => entryStyle(props.entry, readHotKeywordModule, 'error'), [props.entry]);
   const { search } = useSearchPage();
   const type = useAnnouncedPlatform();
   const hosts = style?.search_hosts ?? [];

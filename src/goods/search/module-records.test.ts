@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { readSearchBoxRecords, SearchBoxBarStyleTable } from './search-box-records';
+import { readSearchBoxRecords, SearchBoxBarStyleTable, searchModuleStyleToMap } from './search-box-records';
 import { searchBoxTapMap } from './search-box-module';
 import { resultItemPlatform } from './result-goods-list';
 import { initialResultTab } from './result-tabs';
@@ -24,6 +24,40 @@ describe('search box records', () => {
     });
     expect(records.leftRight?.list_style?.left_css?.map((i) => i.image)).toEqual(['a.png', 'b.png']);
     expect(records.base.list_style).toBeNull();
+    expect(records.data).toEqual({ module_type: 'search_left_right_1', default_pvd: 'jd', list_style: null });
+  });
+
+  it('writes the base style and its list style in their writer order, reading order untouched', () => {
+    const { base } = readSearchBoxRecords({ module_type: 'search_2', list_style: { search_css: {}, right_css: {} } });
+    const map = searchModuleStyleToMap(base);
+    expect(Object.keys(map)).toEqual([
+      'name',
+      'desc',
+      'module_type',
+      'module_key',
+      'return_btn_color',
+      'is_top_margin',
+      'is_left_right_margin',
+      'is_show',
+      'top_margin',
+      'left_right_margin',
+      'bg_color',
+      'default_pvd',
+      'top_left_radius',
+      'top_right_radius',
+      'bottom_left_radius',
+      'bottom_right_radius',
+      'list_style',
+    ]);
+    expect(Object.keys(map.list_style as object)).toEqual(['search_css', 'right_css', 'left_image', 'return_btn_color']);
+    expect(Object.keys(searchModuleStyleToMap(readSearchBoxRecords({ module_type: 'search_2' }).base))).not.toContain('list_style');
+    // The first key of the reading order that is wrong is the one reported.
+    expect(() => readSearchBoxRecords({ top_right_radius: 1, return_btn_color: 2 })).toThrow('SearchModuleStyle.top_right_radius is not text (number)');
+  });
+
+  it('any other shape keeps the decoded data with its list_style', () => {
+    const data = { module_type: 'search_2', list_style: { left_image: 'l.png' } };
+    expect(readSearchBoxRecords(data).data).toEqual(data);
   });
 
   it.each([

@@ -20,7 +20,7 @@ export const stripNewlines = (text: string): string => text.replace(/\n/g, '');
 export const resultSearchText = (text: string): string => stripNewlines(text.trim());
 
 export function SearchBarModule(props: { entry: JsonMap }): ReactNode {
-  const style = useMemo(() => entryStyle(props.entry, readSearchButtonStyle, 'SearchButtonStyle'), [props.entry]);
+  const style = useMemo(() => entryStyle(props.entry, readSearchButtonStyle, 'error'), [props.entry]);
   if (!style) return null;
   return <SearchBarView style={style} entry={props.entry} />;
 }

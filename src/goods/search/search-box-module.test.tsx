@@ -10,9 +10,11 @@ import { SearchBoxModule } from './search-box-module';
 vi.mock('@/navigation', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/navigation')>()), checkJumpPermission: vi.fn(async () => {}) }));
 
 let data: Record<string, unknown> = {};
+/** When set, the entry's `data` as it stands instead of `data` encoded. */
+let entryData: unknown = null;
 
 function ModulePage(_props: PageProps) {
-  return <SearchBoxModule entry={{ data: JSON.stringify(data) }} />;
+  return <SearchBoxModule entry={{ data: entryData ?? JSON.stringify(data) }} />;
 }
 
 beforeEach(() => {
@@ -34,6 +36,19 @@ async function openAsSecondPage(): Promise<void> {
 }
 
 describe('the search box module', () => {
+  it.each([
+    ['data that is no JSON object', '[]', 'data is not a JSON object'],
+    ['data that is a map, not a text', { module_type: 'search_2' }, 'data is not JSON text'],
+  ])('%s warns with the error and its stack, and no box is drawn', async (_label, raw, message) => {
+    entryData = raw;
+    await openAsSecondPage();
+    const records = logRecords().filter((r) => r.level === 'warn');
+    expect(records.map((r) => r.message)).toEqual([message]);
+    expect(String(records[0].detail)).toContain('TypeError');
+    expect(screen.queryByRole('textbox')).toBeNull();
+    entryData = null;
+  });
+
   it('search_4 draws its input hint in the box text colour', async () => {
     data = { module_type: 'search_4', list_style: { search_css: { text: '搜一搜', text_color: '#FF0000' } } };
     await openAsSecondPage();

@@ -33,11 +33,12 @@ export const SEARCH_BOX_STYLES = ['search_1', 'search_2', 'search_3', 'search_4'
 function readRecords(entry: JsonMap): SearchBoxRecords | null {
   try {
     const raw = entry.data;
-    const decoded: unknown = typeof raw === 'string' ? JSON.parse(raw) : raw;
+    if (typeof raw !== 'string') throw new TypeError('data is not JSON text');
+    const decoded: unknown = JSON.parse(raw);
     if (!isMap(decoded)) throw new TypeError('data is not a JSON object');
     return readSearchBoxRecords(decoded);
   } catch (error) {
-    logWarn('search box data unreadable', error instanceof Error ? error.message : String(error));
+    logWarn(error instanceof Error ? error.message : String(error), error instanceof Error ? (error.stack ?? '') : '');
     return null;
   }
 }

@@ -122,6 +122,45 @@ export const SearchModuleStyleTable = recordTable('SearchModuleStyle', {
 export type SearchModuleStyle = RecordOf<typeof SearchModuleStyleTable>;
 export const readHotRankAppBarModule = SearchModuleStyleTable.read;
 
+// The tables above read their keys in the server's reading order; the map forms put them in another.
+const LIST_STYLE_WRITE_ORDER = ['search_css', 'right_css', 'left_css', 'right_btn_css', 'left_image', 'return_btn_color'];
+const STYLE_WRITE_ORDER = [
+  'name',
+  'desc',
+  'module_type',
+  'module_key',
+  'return_btn_color',
+  'is_top_margin',
+  'is_left_right_margin',
+  'is_show',
+  'top_margin',
+  'left_right_margin',
+  'bg_color',
+  'default_pvd',
+  'top_left_radius',
+  'top_right_radius',
+  'bottom_left_radius',
+  'bottom_right_radius',
+  'list_style',
+];
+
+function inWriteOrder(map: JsonMap, order: readonly string[]): JsonMap {
+  const out: JsonMap = {};
+  for (const key of order) if (key in map) out[key] = map[key];
+  return out;
+}
+
+export function searchModuleListStyleToMap(style: SearchModuleListStyle): JsonMap {
+  return inWriteOrder(SearchModuleListStyleTable.write(style), LIST_STYLE_WRITE_ORDER);
+}
+
+/** @mapForm The record written back as a map; nothing in the app writes this record back yet. */
+export function searchModuleStyleToMap(style: SearchModuleStyle): JsonMap {
+  const map = inWriteOrder(SearchModuleStyleTable.write(style), STYLE_WRITE_ORDER);
+  if (style.list_style) map.list_style = searchModuleListStyleToMap(style.list_style);
+  return map;
+}
+
 export const SearchLeftRightListStyleTable = recordTable('SearchLeftRightListStyle', {
   search_css: record(SearchBoxTabsBarStyleTable).omitWhenAbsent(),
   left_css: list(ImageTextLinkItemTable).omitWhenAbsent(),
@@ -137,6 +176,8 @@ export type SearchLeftRightStyle = RecordOf<typeof SearchLeftRightStyleTable>;
 export const readHotRankTabsModule = SearchLeftRightStyleTable.read;
 
 export interface SearchBoxRecords {
+  /** The decoded data as the base style was read from it (the left-right variant's `list_style` null). */
+  data: JsonMap;
   base: SearchModuleStyle;
   leftRight: SearchLeftRightStyle | null;
 }
@@ -145,7 +186,8 @@ export interface SearchBoxRecords {
 export function readSearchBoxRecords(data: JsonMap): SearchBoxRecords {
   if (data.module_type === 'search_left_right_1') {
     const leftRight = readHotRankTabsModule(data);
-    return { base: readHotRankAppBarModule({ ...data, list_style: null }), leftRight };
+    const changed = { ...data, list_style: null };
+    return { data: changed, base: readHotRankAppBarModule(changed), leftRight };
   }
-  return { base: readHotRankAppBarModule(data), leftRight: null };
+  return { data, base: readHotRankAppBarModule(data), leftRight: null };
 }

@@ -37,7 +37,7 @@ export function submitSearch(text: string, type: string | null, search: SearchSt
 }
 
 export function SearchInputModule(props: { entry: JsonMap }): ReactNode {
-  const style = useMemo(() => entryStyle(props.entry, readSearchBarStyle, 'SearchBarStyle'), [props.entry]);
+  const style = useMemo(() => entryStyle(props.entry, readSearchBarStyle, { named: 'SearchBarStyle' }), [props.entry]);
   if (!style) return null;
   return <SearchInputView style={style} />;
 }

@@ -13,7 +13,7 @@ export const BrowseTaskStyleTable = recordTable('BrowseTaskStyle', {
   desc: text(),
   icon: text(),
   content: text(),
-  skip: record(JumpRecordTable),
+  skip: record(JumpRecordTable).omitWhenAbsent(),
   icon_url: text(),
   ...moduleStyleFromType(),
   bg_color: text(),

@@ -1,6 +1,6 @@
 // What the personal centre does beside its list: the pop-ups of its position, the user's profile check
 // after a login with the add-address dialog, and the values kept for the whole run.
-import { logError, logMessage } from '@/core/log';
+import { debugPrint, logError, logMessage } from '@/core/log';
 import { subscribeToAncestorStream, type PageEventHub, type PageEventSubscription } from '@/modules';
 import { redactValue } from '@/core/redact';
 import type { Reader } from '@/core/record-table';
@@ -72,7 +72,7 @@ export async function reloadProfileIfLoggedIn(isAlive: () => boolean, prompt: ()
  */
 export function attachPageEventHandler(subscription: PageEventSubscription, hub: PageEventHub | null, reload: () => void): boolean {
   return subscribeToAncestorStream(subscription, hub, () => {
-    logMessage('刷新子控件');
+    debugPrint('刷新子控件');
     reload();
   });
 }

@@ -28,8 +28,10 @@ const { setTeamJoined } = await import('./team-joined');
 
 const heard: string[] = [];
 let bottoms = 0;
+let seenHub: { isStreamClosed: boolean } | null = null;
 function Card(): null {
   const hub = usePageEventHub();
+  seenHub = hub;
   const [subscription] = useState(() => new PageEventSubscription());
   useEffect(() => void subscribeToAncestorStream(subscription, hub, (text) => heard.push(text)), [hub, subscription]);
   useReachedBottom(() => void (bottoms += 1));
@@ -79,6 +81,15 @@ describe('the personal centre page', () => {
     await act(async () => vi.advanceTimersByTimeAsync(2000));
     expect(modRequests()).toBe(1);
     expect(host.callRegisteredMethod).not.toHaveBeenCalledWith('opne_rice_dialog');
+  });
+
+  it('leaves its hub open when it goes: only the wallet page closes a hub', async () => {
+    seenHub = null;
+    const view = open({ skip_identifier: 'pub.flutter.profile' });
+    await act(async () => vi.advanceTimersByTimeAsync(0));
+    expect(seenHub).not.toBeNull();
+    view.unmount();
+    expect(seenHub!.isStreamClosed).toBe(false);
   });
 
   it('a logout reloads the list 500 ms later, the figures already present', async () => {

@@ -14,7 +14,6 @@ import {
   PageReloadRequestEvent,
   PageWidgetNotifier,
   PageWidgetProvider,
-  closePageEventHub,
   clearReachedBottom,
   pageIdOf,
   requestPageRefresh,
@@ -138,7 +137,6 @@ export function PersonalCentrePage({ args }: PageProps): ReactNode {
       for (const stop of stops) stop();
       el?.removeEventListener('scroll', onScroll, { capture: true });
       bloc.close();
-      closePageEventHub(hub);
       flag.dispose();
       widget.dispose();
     };

@@ -14,6 +14,8 @@ import {
   readNewEarningModule,
   thirdEarningModuleToMap,
   titleRowModuleStyleToMap,
+  skipTargetToMap,
+  amountFiguresStyleToMap,
   arrowButtonToMap,
   styledAmountValues,
   switchedMargin,
@@ -215,6 +217,34 @@ describe('the earning readers against wrong kinds', () => {
     ]);
     const row = TitleRowModuleStyleTable.read({ skip: { skip_identifier: 'pub.flutter.x' } });
     expect(Object.keys(titleRowModuleStyleToMap(row)).slice(0, 5)).toEqual(['name', 'desc', 'title', 'skip', 'module_type']);
+  });
+
+  it("writes the title row's skip with the jump keys first, its own keys in their places", () => {
+    const row = TitleRowModuleStyleTable.read({ skip: { skip_name: 'n', skip_identifier: 'pub.flutter.x', is_jump: '1' } });
+    const expected = ['url', 'required_login', 'required_taobao_auth', 'skip_identifier', 'is_jump', 'data', 'skip_name'];
+    expect(Object.keys(skipTargetToMap(row.skip!))).toEqual(expected);
+    expect(Object.keys(titleRowModuleStyleToMap(row).skip as object)).toEqual(expected);
+    expect(skipTargetToMap(row.skip!)).toMatchObject({ skip_identifier: 'pub.flutter.x', skip_name: 'n', is_jump: '1' });
+  });
+
+  const styleKeys = ['module_type', 'module_key', 'is_top_margin', 'is_left_right_margin', 'is_show', 'top_margin', 'left_right_margin'];
+  const radii = ['top_left_radius', 'top_right_radius', 'bottom_left_radius', 'bottom_right_radius'];
+  it.each([
+    ['the amounts row', false, []],
+    ['a panel', true, ['update_timer_color']],
+  ])('writes the style of %s in the server layout', (_label, panel, tail) => {
+    const style = readAmountFiguresStyle({ title: 't', update_timer_color: '#fff', amount_list: [] }, panel)!;
+    expect(Object.keys(amountFiguresStyleToMap(style, panel))).toEqual([
+      'name',
+      'desc',
+      'title',
+      ...styleKeys,
+      ...radii,
+      'bg_color',
+      'title_color',
+      'amount_list',
+      ...tail,
+    ]);
   });
 });
 

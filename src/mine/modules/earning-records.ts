@@ -5,7 +5,7 @@ import { logWarn } from '@/core/log';
 import { field, recordTable, tryRead, type Reader, type RecordOf } from '@/core/record-table';
 import type { JsonMap } from '@/core/json-read';
 import { jumpRecordToMap, readSkipRecord, type JumpRecord } from '@/navigation/jump-record';
-import { itemWithJumpAfter } from '@/modules/records/jump-items';
+import { itemWithJumpAfter, itemWithJumpBefore } from '@/modules/records/jump-items';
 import { parseDoubleOr } from '@/widgets';
 import { type AmountItem } from '../centre/records';
 import { moduleStyleFromType } from '@/modules/records/module-style-keys';
@@ -288,8 +288,10 @@ export function earningAmountFrom(amounts: readonly ModuleAmount[] | null, previ
 
 // ---- title row -------------------------------------------------------------------------------------
 
-/** A jump record whose own keys (`skip_identifier`, `skip_name`) come first in its map form. */
-export const SkipTargetTable = itemWithJumpAfter('SkipTarget', { skip_identifier: text(), skip_name: text() });
+/** A jump record whose map form begins with the jump keys; its own `skip_identifier` and `skip_name` keep their places there. */
+export const SkipTargetTable = itemWithJumpBefore('SkipTarget', { skip_identifier: text(), skip_name: text() });
+/** @mapForm The title row writes its skip through the table; nothing calls this writer on its own yet. */
+export const skipTargetToMap = SkipTargetTable.write;
 
 export const TitleRowModuleStyleTable = recordTable('TitleRowModuleStyle', {
   name: text(),
@@ -342,17 +344,21 @@ const AmountFigureItemTable = figureItemTable('AmountFigureItem', false);
 const PanelFigureItemTable = figureItemTable('AmountFigureItem', true);
 export type AmountFigureItem = RecordOf<typeof AmountFigureItemTable>;
 
-function figuresStyleTable(item: typeof AmountFigureItemTable) {
+/** The amounts row's style; the panels (`timed`) add `update_timer_color` after `amount_list`. */
+function figuresStyleTable(item: typeof AmountFigureItemTable, timed: boolean) {
   return recordTable('AmountFiguresStyle', {
-    ...moduleStyle(),
+    name: text(),
+    desc: text(),
     title: text(),
+    ...moduleStyleFromType(),
+    bg_color: text(),
     title_color: text(),
-    update_timer_color: text(),
     amount_list: list(item).omitWhenAbsent(),
+    update_timer_color: timed ? text() : local<string | null>(() => null),
   });
 }
-const AmountFiguresStyleTable = figuresStyleTable(AmountFigureItemTable);
-const PanelFiguresStyleTable = figuresStyleTable(PanelFigureItemTable);
+const AmountFiguresStyleTable = figuresStyleTable(AmountFigureItemTable, false);
+const PanelFiguresStyleTable = figuresStyleTable(PanelFigureItemTable, true);
 export type AmountFiguresStyle = RecordOf<typeof AmountFiguresStyleTable>;
 
 /** The amounts row's style (`panel` false) or a panel's; null (logged) when it does not read. */

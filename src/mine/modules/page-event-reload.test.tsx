@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import * as log from '@/core/log';
 import { PageEventHub, PageEventHubProvider, PageEventSubscription } from '@/modules';
 import { attachPageEventHandler } from '../centre/page-actions';
 import { usePageEventReload } from './member-info';
@@ -29,6 +30,16 @@ describe('attachPageEventHandler', () => {
     expect(hub.streamListenerCount).toBe(1);
     await post(hub, 'anything');
     expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('writes "刷新子控件" to the debug output on each event, not to the log', async () => {
+    const printed = vi.spyOn(log, 'debugPrint').mockImplementation(() => undefined);
+    const logged = vi.spyOn(log, 'logMessage');
+    const hub = new PageEventHub();
+    attachPageEventHandler(new PageEventSubscription(), hub, () => undefined);
+    await post(hub);
+    expect(printed).toHaveBeenCalledWith('刷新子控件');
+    expect(logged).not.toHaveBeenCalled();
   });
 
   it('called first without a hub and then with one: the second call subscribes', async () => {

@@ -4,6 +4,7 @@ import type { JsonMap } from '@/core/json-read';
 import { field, recordTable, type RecordOf } from '@/core/record-table';
 import { logWarn } from '@/core/log';
 import { decodeModuleData } from '../nav/read-kit';
+import { JumpRecordTable } from '@/navigation/jump-record';
 import { itemWithJumpAfter, itemWithJumpBefore } from '../records/jump-items';
 import { moduleStyleWithBg } from '@/modules/records/module-style-keys';
 
@@ -13,7 +14,7 @@ const moduleStyle = moduleStyleWithBg;
 
 // ---- slideshow ------------------------------------------------------------------------------------
 
-/** A slide: a jump record with its own keys; its map form puts them first. */
+/** A slide: a jump record with its own keys; its map form puts them first, then `url`, its `data`, `source`. */
 export const CarouselItemTable = itemWithJumpAfter('CarouselItem', {
   index: integer(),
   img: text(),
@@ -25,7 +26,8 @@ export const CarouselItemTable = itemWithJumpAfter('CarouselItem', {
   required_taobao_auth: text(),
   is_jump: text(),
   cate_tag: text(),
-  /** Taken as sent; null when missing. */
+  url: JumpRecordTable.fields.url,
+  /** Taken as sent; null when missing. It stands where the jump record's `data` stands. */
   data: map(),
 });
 export type CarouselItem = RecordOf<typeof CarouselItemTable>;

@@ -103,9 +103,11 @@ describe('banner records', () => {
       'required_taobao_auth',
       'is_jump',
       'cate_tag',
-      'data',
       'url',
+      'data',
     ]);
+    const withSource = readSlideshowStyle({ index_carousel_list: [{ index: 1, source: { task_type: 't', task_id: '1' } }] }).index_carousel_list![0];
+    expect(Object.keys(carouselItemToMap(withSource)).slice(-3)).toEqual(['url', 'data', 'source']);
     const item = readCarouselModule({ index_carousel_list: [{ name: 'n' }] }).index_carousel_list![0];
     expect(Object.keys(imageLinkToMap(item))).toEqual([
       'url',

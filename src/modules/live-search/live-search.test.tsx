@@ -6,7 +6,7 @@ import { MessageBus } from '@/core/bus';
 import * as log from '@/core/log';
 import { FeedSearchEvent } from '../loading/events';
 import { buildRegisteredModule, registerModuleFactory, resetModuleRegistryForTests } from '../registry/module-registry';
-import { parseSearchBarStyle, readSearchBarModuleStyle, searchBarSizes } from './search-bar-style';
+import { parseSearchBarStyle, readSearchBarModuleStyle, searchBarSizes, SearchBarModuleStyleTable } from './search-bar-style';
 import { LiveRoomSearchBar, submitFeedSearch } from './live-room-search-bar';
 import { liveRoomSearchBarFactory } from './search-bar-factory';
 import { hideKeyboard } from '@/widgets';
@@ -73,6 +73,30 @@ describe('search bar style types', () => {
     expect(parsed.bg_color).toBeNull();
     expect(logged).toHaveBeenCalledWith(message);
     logged.mockRestore();
+  });
+});
+
+describe('search bar style map', () => {
+  const styleKeys = ['name', 'desc', 'module_type', 'module_key', 'is_top_margin', 'is_left_right_margin', 'is_show', 'top_margin', 'left_right_margin'];
+  const radii = ['top_left_radius', 'top_right_radius', 'bottom_left_radius', 'bottom_right_radius'];
+  it.each([
+    ['no list style', {}, [...styleKeys, ...radii, 'bg_color', 'return_btn_color', 'mod_id'], null],
+    [
+      'a list style without box or button',
+      { list_style: { left_image: 'a' } },
+      [...styleKeys, ...radii, 'bg_color', 'list_style', 'return_btn_color', 'mod_id'],
+      ['left_image', 'left_image_url'],
+    ],
+    [
+      'a list style with box and button',
+      { list_style: { search_css: {}, right_btn_css: {} } },
+      [...styleKeys, ...radii, 'bg_color', 'list_style', 'return_btn_color', 'mod_id'],
+      ['search_css', 'left_image', 'left_image_url', 'right_btn_css'],
+    ],
+  ])('with %s writes the module keys, then list_style, return_btn_color and mod_id; absent parts are left out', (_label, json, keys, listKeys) => {
+    const map = SearchBarModuleStyleTable.write(readSearchBarModuleStyle(json));
+    expect(Object.keys(map)).toEqual(keys);
+    if (listKeys) expect(Object.keys(map.list_style as object)).toEqual(listKeys);
   });
 });
 

@@ -3,6 +3,7 @@ import { decodeJson } from '@/core/utils';
 import { logError } from '@/core/log';
 import { field, recordTable, tryRead, type RecordOf } from '@/core/record-table';
 import { parseDoubleOr } from '@/widgets';
+import { moduleStyleWithBg } from '@/modules/records/module-style-keys';
 
 const { text, record } = field;
 
@@ -31,31 +32,18 @@ export const SearchButtonCssTable = recordTable('SearchButtonCss', {
 export type SearchButtonCss = RecordOf<typeof SearchButtonCssTable>;
 
 export const SearchBarListStyleTable = recordTable('SearchBarListStyle', {
-  search_css: record(SearchBoxCssTable),
+  search_css: record(SearchBoxCssTable).omitWhenAbsent(),
   left_image: text(),
   left_image_url: text(),
-  right_btn_css: record(SearchButtonCssTable),
+  right_btn_css: record(SearchButtonCssTable).omitWhenAbsent(),
 });
 
 /** Every value is a text; a value of another type fails the read of the whole style. */
 export const SearchBarModuleStyleTable = recordTable('SearchBarModuleStyle', {
-  name: text(),
-  desc: text(),
-  module_type: text(),
-  module_key: text(),
-  is_show: text(),
-  mod_id: text(),
-  is_top_margin: text(),
-  is_left_right_margin: text(),
-  top_margin: text(),
-  left_right_margin: text(),
-  top_left_radius: text(),
-  top_right_radius: text(),
-  bottom_left_radius: text(),
-  bottom_right_radius: text(),
-  bg_color: text(),
+  ...moduleStyleWithBg(),
+  list_style: record(SearchBarListStyleTable).omitWhenAbsent(),
   return_btn_color: text(),
-  list_style: record(SearchBarListStyleTable),
+  mod_id: text(),
 });
 export type SearchBarModuleStyle = RecordOf<typeof SearchBarModuleStyleTable>;
 export const readSearchBarModuleStyle = SearchBarModuleStyleTable.read;

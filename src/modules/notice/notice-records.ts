@@ -1,6 +1,6 @@
 // The notice bar's record: style keys, the title and jump pictures and the notice lines. Radii take any
 // value as their text; every other value is a text, and a key of another type fails the read.
-import { logError } from '@/core/log';
+import { logMessage } from '@/core/log';
 import type { JsonMap } from '@/core/json-read';
 import { field, recordTable, type RecordOf } from '@/core/record-table';
 import { decodeModuleData } from '../nav/read-kit';
@@ -44,13 +44,17 @@ export type AppHeaderModuleStyle = RecordOf<typeof AppHeaderModuleStyleTable>;
 
 export const readAppHeaderModule = AppHeaderModuleStyleTable.read;
 
-/** The record of an entry; an undecodable or unreadable `data` is logged and gives none. */
+/**
+ * The record of an entry's `data` JSON text. No entry, no text, a text that is no JSON object or a key of
+ * the wrong type is logged and gives none.
+ */
 export function parseProfileModuleData(entry: JsonMap | null | undefined): AppHeaderModuleStyle | null {
   try {
-    if (!entry) return null;
-    return readAppHeaderModule(decodeModuleData(entry.data));
+    const data = entry?.data;
+    if (typeof data !== 'string') throw new TypeError('module data is not JSON text');
+    return readAppHeaderModule(decodeModuleData(data));
   } catch (error) {
-    logError(error instanceof Error ? error.message : String(error));
+    logMessage(error instanceof Error ? error.message : String(error));
     return null;
   }
 }

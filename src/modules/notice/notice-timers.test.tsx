@@ -111,6 +111,25 @@ describe('notice timers run until their widget goes', () => {
     expect(vi.mocked(checkJumpPermission).mock.calls.map(([line]) => line?.skip_identifier)).toEqual(['pub.flutter.new0']);
   });
 
+  it('a placard with one notice still rolls every 5 s, and every roll and tap shows that notice', async () => {
+    const only = { mod_name: 'placard', data: JSON.stringify({ list_style: [{ content_text: '唯一公告', skip_identifier: 'pub.flutter.only' }] }) };
+    vi.mocked(checkJumpPermission).mockClear();
+    const { container } = render(<PlacardModule entry={only} />);
+    const track = container.querySelector('[data-auto-scroll-lines] > div') as HTMLElement;
+    expect([...track.children].map((e) => e.textContent)).toEqual(['唯一公告', '唯一公告']);
+    for (let tick = 0; tick < 3; tick++) {
+      // mark the track, so a roll shows as a new position written over the mark
+      track.style.transform = 'translateY(99px)';
+      await advance(tick === 0 ? 4990 : 3990);
+      expect(linePosition(container)).toBe('translateY(99px)');
+      await advance(10);
+      expect(linePosition(container)).toBe('translateY(-17px)');
+      await advance(1000);
+      fireEvent.click(container.querySelector('[data-notice-bar]')!);
+    }
+    expect(vi.mocked(checkJumpPermission).mock.calls.map(([line]) => line?.skip_identifier)).toEqual(Array(3).fill('pub.flutter.only'));
+  });
+
   it('stops both timers when their page is closed', async () => {
     function Home(_props: PageProps): ReactNode {
       return <p>home</p>;

@@ -2,6 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render } from '@testing-library/react';
 import { checkJumpPermission } from '@/navigation';
+import { clearLogRecords, logRecords } from '@/core/log';
 import { splitNoticeHighlights } from './highlight';
 import { initialRollingFeed, rollingFeedTick, type RollingFeedState } from './rolling-feed';
 import { noticeItemToMap, parseProfileModuleData, readAppHeaderModule, AppHeaderModuleStyleTable } from './notice-records';
@@ -128,6 +129,18 @@ describe('notice bar', () => {
   ])('fails the read of %j, and the module has no record', (json, message) => {
     expect(() => readAppHeaderModule(json)).toThrow(message);
     expect(parseProfileModuleData({ data: JSON.stringify(json) })).toBeNull();
+  });
+
+  it.each([
+    ['a data text that is not JSON', { data: '{not json' }],
+    ['a JSON list', { data: '[]' }],
+    ['a data map instead of a text', { data: {} }],
+    ['no data', {}],
+    ['no entry', null],
+  ])('gives no record and one log entry for %s', (_label, entry) => {
+    clearLogRecords();
+    expect(parseProfileModuleData(entry)).toBeNull();
+    expect(logRecords().map((r) => r.level)).toEqual(['log']);
   });
 
   it('writes a line with the jump keys first, and the module without outside_bg_color', () => {

@@ -128,6 +128,17 @@ describe('the earnings dashboard', () => {
     expect(shown.loading).toBe(0);
   });
 
+  it.each(['Refresh', 'refresh ', 'reload', ''])('ignores a page event %j that is not exactly "refresh"', async (text) => {
+    const { hub } = await started();
+    fireEvent.click(screen.getByRole('button', { name: '本月' }));
+    answer('/api/v1/user/wallet/taobao?time=month', figures('month', '本月'));
+    await act(async () => {
+      hub.post(text);
+      await Promise.resolve();
+    });
+    expect(pending).toEqual([]);
+  });
+
   it('a failure toasts and keeps the figures; an answer without figures keeps them too', async () => {
     await started();
     fireEvent.click(screen.getByRole('button', { name: '本月' }));

@@ -2,7 +2,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { clearCrashReportsForTest, crashReports } from '@/platform/crash';
-import { contactButtonConfigToMap, customerServiceInfoToMap, CustomerServiceInfoTable, weChatServiceContactToMap } from './records';
+import {
+  contactCardToMap,
+  contactItemToMap,
+  contactQrToMap,
+  contactSectionToMap,
+  customerServiceButtonsToMap,
+  customerServiceInfoToMap,
+  CustomerServiceInfoTable,
+} from './records';
 import { CustomerServicePanel } from './customer-service-page';
 import { openQqChat, saveContactQrImage } from './contact-actions';
 import { setExternalUrlLauncher } from '@/platform/host/webview/external-url';
@@ -113,8 +121,17 @@ describe('customer-service records', () => {
       contact_customer_for_qq_url: 'https://cdn/q.png',
     };
     const info = CustomerServiceInfoTable.read({ official_wx: [wx], contact_customer_button: buttons });
-    expect(weChatServiceContactToMap(info.official_wx![0]!)).toEqual(wx);
-    expect(contactButtonConfigToMap(info.contact_customer_button!)).toEqual(buttons);
+    expect(contactCardToMap(info.official_wx![0]!)).toEqual(wx);
+    expect(customerServiceButtonsToMap(info.contact_customer_button!)).toEqual(buttons);
+  });
+
+  it('write the sections, entries and official numbers with their own writers', () => {
+    const info = CustomerServiceInfoTable.read(fixture);
+    expect(contactQrToMap(info.official_tel![0]!)).toEqual(fixture.official_tel[0]);
+    const section = info.extend_info![0]!;
+    expect(Object.keys(contactSectionToMap(section))).toEqual(['title', 'content', 'list']);
+    expect(contactSectionToMap(section).list).toEqual(section.list!.map(contactItemToMap));
+    expect(Object.keys(contactItemToMap(section.list![0]!))).toHaveLength(12);
   });
 
   it('leaves absent lists absent and writes them out only when present', () => {

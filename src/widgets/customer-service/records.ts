@@ -8,6 +8,9 @@ import { field, recordTable, type RecordOf } from '@/core/record-table';
 const { text, list, record } = field;
 
 export const CustomerServiceContactTable = recordTable('CustomerServiceContact', { img_url: text(), number: text() });
+export type CustomerServiceContact = RecordOf<typeof CustomerServiceContactTable>;
+/** @mapForm The record written back as a map; nothing in the app writes this record back yet. */
+export const contactQrToMap: (record: CustomerServiceContact) => JsonMap = CustomerServiceContactTable.write;
 
 export const WeChatServiceContactTable = recordTable('WeChatServiceContact', {
   head_portrait: text(),
@@ -19,7 +22,7 @@ export const WeChatServiceContactTable = recordTable('WeChatServiceContact', {
 });
 export type WeChatServiceContact = RecordOf<typeof WeChatServiceContactTable>;
 /** @mapForm The record written back as a map; nothing in the app writes this record back yet. */
-export const weChatServiceContactToMap: (record: WeChatServiceContact) => JsonMap = WeChatServiceContactTable.write;
+export const contactCardToMap: (record: WeChatServiceContact) => JsonMap = WeChatServiceContactTable.write;
 
 export const ContactButtonConfigTable = recordTable('ContactButtonConfig', {
   contact_customer_for_phone: text(),
@@ -29,7 +32,7 @@ export const ContactButtonConfigTable = recordTable('ContactButtonConfig', {
 });
 export type ContactButtonConfig = RecordOf<typeof ContactButtonConfigTable>;
 /** @mapForm The record written back as a map; nothing in the app writes this record back yet. */
-export const contactButtonConfigToMap: (record: ContactButtonConfig) => JsonMap = ContactButtonConfigTable.write;
+export const customerServiceButtonsToMap: (record: ContactButtonConfig) => JsonMap = ContactButtonConfigTable.write;
 
 export const ContactItemTable = recordTable('ContactItem', {
   name: text(),
@@ -50,6 +53,8 @@ export const ContactItemTable = recordTable('ContactItem', {
   title: text(),
 });
 export type ContactItem = RecordOf<typeof ContactItemTable>;
+/** @mapForm The record written back as a map; nothing in the app writes this record back yet. */
+export const contactItemToMap: (record: ContactItem) => JsonMap = ContactItemTable.write;
 
 export const ContactSectionTable = recordTable('ContactSection', {
   title: text(),
@@ -57,6 +62,8 @@ export const ContactSectionTable = recordTable('ContactSection', {
   list: list(ContactItemTable).omitWhenAbsent(),
 });
 export type ContactSection = RecordOf<typeof ContactSectionTable>;
+/** @mapForm The record written back as a map; nothing in the app writes this record back yet. */
+export const contactSectionToMap: (record: ContactSection) => JsonMap = ContactSectionTable.write;
 
 export const CustomerServiceInfoTable = recordTable('CustomerServiceInfo', {
   official_tel: list(CustomerServiceContactTable).omitWhenAbsent(),
