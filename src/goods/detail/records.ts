@@ -588,7 +588,7 @@ export const GoodsInfoTagStyleTable = recordTable('GoodsInfoTagStyle', { name: t
 export const GoodsInfoModuleStyleTable = recordTable('GoodsInfoModuleStyle', {
   ...moduleStyleWithBg(),
   tag_list: list(GoodsInfoTagStyleTable).omitWhenAbsent(),
-  source_list: textList().omitWhenAbsent(),
+  source_list: textList(),
   commission_text: text(),
   coupon_text: text(),
   provider_name: text(),
