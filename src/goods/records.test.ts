@@ -12,7 +12,7 @@ import {
   recommendListModuleToMap,
   rankTabBarStyleToMap,
 } from './records';
-import { imageLinkItemToMap, readImageLinkItem } from '@/modules/list-source/list-tab-record';
+import { iconEntryToMap, readImageLinkItem } from '@/modules/list-source/list-tab-record';
 import { readGoodsRecord, readProviderGoodsGroup, providerGoodsGroupToMap } from './goods-record';
 
 const GOODS = {
@@ -255,8 +255,8 @@ describe('goods-list module records', () => {
   });
 
   it('an image ad writes its jump only when it has one', () => {
-    expect(Object.keys(imageLinkItemToMap(readImageLinkItem({ name: 'a' })))).toEqual(['name', 'img', 'img_url']);
-    expect(Object.keys(imageLinkItemToMap(readImageLinkItem({ name: 'a', skip: { skip_identifier: 'x' } })))).toEqual(['name', 'img', 'skip', 'img_url']);
+    expect(Object.keys(iconEntryToMap(readImageLinkItem({ name: 'a' })))).toEqual(['name', 'img', 'img_url']);
+    expect(Object.keys(iconEntryToMap(readImageLinkItem({ name: 'a', skip: { skip_identifier: 'x' } })))).toEqual(['name', 'img', 'skip', 'img_url']);
     expect(() => readImageLinkItem({ skip: 'x' })).toThrow('ImageLinkItem.skip is not a map (JumpRecord) (text)');
   });
 
