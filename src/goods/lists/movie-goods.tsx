@@ -14,19 +14,19 @@ import { NetImage, parseDoubleOr, parseHexColor, PriceText, serverColor, serverC
 import {
   ListHeaderStyleTable,
   MovieBottomCssTable,
-  MovieGoodsModuleFirstTable,
+  readGoodsListStyle,
   readMovieGoodsModule,
   type ListHeaderStyle,
   type MovieBottomCss,
   type MovieGoodsCss,
   type MovieGoodsHeaderCss,
   type MovieGoodsModule,
-  type MovieGoodsModuleFirst,
+  type GoodsListStyle,
   type TextTagStyle,
 } from './list-records';
 import styles from './movie-goods.module.css';
 
-type AnyMovieModule = MovieGoodsModule | MovieGoodsModuleFirst;
+type AnyMovieModule = MovieGoodsModule | GoodsListStyle;
 
 /** The one page of a movie goods module: `goods_source.data` as the query, `goods_num` (10) goods. */
 function useMovieGoods(module: AnyMovieModule | null): GoodsRecord[] {
@@ -55,7 +55,7 @@ function openMovieGoods(module: AnyMovieModule, goods: GoodsRecord, list: boolea
 }
 
 /** A tap on a row of the list form: "normal" (or none) and "window" open their detail pages, other styles nothing. */
-export function openMovieGoodsItem(module: MovieGoodsModuleFirst, goods: GoodsRecord): void {
+export function openMovieGoodsItem(module: GoodsListStyle, goods: GoodsRecord): void {
   openMovieGoods(module, goods, true);
 }
 
@@ -72,7 +72,7 @@ function tagBackground(tag: TextTagStyle | undefined): string {
 }
 
 /** The coupon and commission tags of a row, styled by the first and the second `coupon_commission` entry. */
-export function buildCouponCommissionTags(goods: GoodsRecord, css: MovieGoodsModuleFirst['goods_css']): ReactNode {
+export function buildCouponCommissionTags(goods: GoodsRecord, css: GoodsListStyle['goods_css']): ReactNode {
   const tags = css?.coupon_commission ?? [];
   const couponTag = tags[0];
   const commissionTag = tags[1];
@@ -112,7 +112,7 @@ export function buildCouponCommissionTags(goods: GoodsRecord, css: MovieGoodsMod
 }
 
 /** One row of the list form: the picture with its viewer badge and corner image, title, tags, price and "马上抢". */
-export function buildMovieGoodsRow(goods: GoodsRecord, module: MovieGoodsModuleFirst, key: number): ReactNode {
+export function buildMovieGoodsRow(goods: GoodsRecord, module: GoodsListStyle, key: number): ReactNode {
   const css = module.goods_css;
   return (
     <div key={key} role="button" data-movie-row={goods.good_id ?? ''} onClick={() => openMovieGoodsItem(module, goods)} className={styles.row}>
@@ -165,7 +165,7 @@ const readModule = <T,>(read: (json: unknown) => T, data: JsonMap): T | null =>
   tryRead({ read }, data, (e) => logWarn('movie goods: module style unreadable', e.message));
 
 export function MovieGoodsList(props: { data: JsonMap }): ReactNode {
-  const module = useMemo(() => readModule(MovieGoodsModuleFirstTable.read, props.data), [props.data]);
+  const module = useMemo(() => readModule(readGoodsListStyle, props.data), [props.data]);
   const goods = useMovieGoods(module);
   if (!module) return null;
   const header: ListHeaderStyle | null = module.header_css;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { bulletinModuleToMap, DetailBulletinTable } from '../detail/records';
 import { readSkipRecord } from '@/navigation';
 import {
-  MovieGoodsModuleFirstTable,
+  GoodsListStyleTable,
   movieGoodsCssToMap,
   movieGoodsModuleFirstToMap,
   movieGoodsModuleToMap,
@@ -53,11 +53,11 @@ describe('goods module style writers', () => {
       () => readMovieGoodsModule({ goods_css: { coupon_commission: [{ is_show: 1 }] } }),
       'MovieGoodsModule.goods_css.coupon_commission[0].is_show is not text (number)',
     ],
-    ['a module key id as text', () => MovieGoodsModuleFirstTable.read({ module_key_id: '3' }), 'MovieGoodsModuleFirst.module_key_id is not an integer (text)'],
+    ['a module key id as text', () => GoodsListStyleTable.read({ module_key_id: '3' }), 'GoodsListStyle.module_key_id is not an integer (text)'],
     [
       'a header jump id that is no text',
-      () => MovieGoodsModuleFirstTable.read({ header_css: { skip_identifier: 1 } }),
-      'MovieGoodsModuleFirst.header_css.skip_identifier is not text (number)',
+      () => GoodsListStyleTable.read({ header_css: { skip_identifier: 1 } }),
+      'GoodsListStyle.header_css.skip_identifier is not text (number)',
     ],
     ['a numeric supply template id', () => readSupplyGoodsTemplate({ template_id: 2 }), 'SupplyGoodsTemplate.template_id is not text (number)'],
     [
@@ -148,7 +148,7 @@ describe('goods module style writers', () => {
 describe('first movie view, live and header writers', () => {
   it('writes the first movie view without bottom_css and with the first view goods css keys', () => {
     const written = movieGoodsModuleFirstToMap(
-      MovieGoodsModuleFirstTable.read({ bottom_css: { name: '更多' }, goods_css: { btn_color: '#f40', coupon_commission: [{ text: '券' }] } }),
+      GoodsListStyleTable.read({ bottom_css: { name: '更多' }, goods_css: { btn_color: '#f40', coupon_commission: [{ text: '券' }] } }),
     );
     expect('bottom_css' in written).toBe(false);
     const css = written.goods_css as Record<string, unknown>;
