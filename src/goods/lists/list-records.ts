@@ -224,6 +224,7 @@ export const ListHeaderStyleTable = itemWithJumpAfter('ListHeaderStyle', {
   skip_identifier: text(),
 });
 export type ListHeaderStyle = RecordOf<typeof ListHeaderStyleTable>;
+export const headerCardStyleToMap = ListHeaderStyleTable.write;
 
 export const MovieGoodsCssFirstTable = recordTable('VideoGoodsStyle', {
   title_color: text(),
@@ -287,6 +288,7 @@ export const MovieBottomCssTable = itemWithJumpBefore('MovieBottomCss', {
   skip_name: text(),
 });
 export type MovieBottomCss = RecordOf<typeof MovieBottomCssTable>;
+export const navIconItemToMap = MovieBottomCssTable.write;
 
 const movieModuleHead = () => ({
   ...moduleStyleWithBg(),

@@ -12,8 +12,8 @@ import { openGoodsDetail } from '../cards/open-goods';
 import { loadRecommendGoodsPage } from './api';
 import { NetImage, parseDoubleOr, parseHexColor, PriceText, serverColor, serverColorWithAlpha, useViewportWidth } from './view-kit';
 import {
-  ListHeaderStyleTable,
-  MovieBottomCssTable,
+  headerCardStyleToMap,
+  navIconItemToMap,
   readGoodsListStyle,
   readMovieGoodsModule,
   type ListHeaderStyle,
@@ -180,7 +180,7 @@ export function MovieGoodsList(props: { data: JsonMap }): ReactNode {
           height={20}
           fit="fitHeight"
           className={`${styles.autoWidth} ${styles.end}`}
-          onClick={() => header && void checkJumpPermission(header, ListHeaderStyleTable.write(header))}
+          onClick={() => header && void checkJumpPermission(header, headerCardStyleToMap(header))}
         />
       </div>
       {shown.map((g, i) => buildMovieGoodsRow(g, module, i))}
@@ -260,7 +260,7 @@ export function MovieGoodsGrid(props: { data: JsonMap }): ReactNode {
         className={styles.row5}
         onClick={() => {
           logMessage('点击查看更多商品');
-          if (bottom) void checkJumpPermission(bottom, MovieBottomCssTable.write(bottom));
+          if (bottom) void checkJumpPermission(bottom, navIconItemToMap(bottom));
         }}
       >
         <NetImage src={bottom?.img} height={18} fit="fitHeight" className={styles.autoWidth} />
