@@ -3,6 +3,10 @@ import { bulletinModuleToMap, DetailBulletinTable } from '../detail/records';
 import { readSkipRecord } from '@/navigation';
 import {
   GoodsListStyleTable,
+  headerCardStyleToMap,
+  ListHeaderStyleTable,
+  MovieBottomCssTable,
+  navIconItemToMap,
   movieGoodsCssToMap,
   movieGoodsModuleFirstToMap,
   movieGoodsModuleToMap,
@@ -21,6 +25,41 @@ import {
   auditTipModuleToMap,
 } from './style-records';
 import { readSupplyGoodsTemplate, supplyGoodsTemplateToMap } from './supply-goods';
+
+describe('goods-list jump item writers', () => {
+  const JUMP = ['url', 'required_login', 'required_taobao_auth', 'skip_identifier', 'is_jump', 'data', 'skip_name'];
+  const source = { task_type: '1', task_id: '5' };
+  it.each([
+    [
+      'a list header: its own keys, then the other jump keys',
+      () => headerCardStyleToMap(ListHeaderStyleTable.read({ name: '精选', skip_identifier: 'pub.flutter.a', source })),
+      [
+        'name',
+        'img',
+        'img_url',
+        'sub_title',
+        'sub_title_color',
+        'btn_img',
+        'btn_img_url',
+        'skip_name',
+        'skip_identifier',
+        'url',
+        'required_login',
+        'required_taobao_auth',
+        'is_jump',
+        'data',
+        'source',
+      ],
+    ],
+    [
+      'a "more" link: the jump keys, then its own',
+      () => navIconItemToMap(MovieBottomCssTable.read({ name: '更多', skip_identifier: 'pub.flutter.a', cate_tag: '3' })),
+      [...JUMP, 'name', 'img', 'id', 'type', 'img_url', 'cate_tag'],
+    ],
+  ])('%s', (_case, write, keys) => {
+    expect(Object.keys(write())).toEqual(keys);
+  });
+});
 
 describe('goods module style writers', () => {
   it('a movie goods module without goods_css writes no goods_css but module_key_id and detail_style, as null', () => {
