@@ -69,6 +69,17 @@ test.describe('oil stations', () => {
     // Each label takes the style of the same name and shows its value; a zero value shows no chip.
     await expect(demo(page).locator('[data-oil-station="3101"] [data-oil-chip]')).toHaveText(['0.50', '0.30']);
     await expect(demo(page).locator('[data-oil-station="3102"] [data-oil-chip]')).toHaveText(['0.42']);
+    // The price row's "¥" and price are bold; the logo has the card's own corner rounding.
+    const looks = await demo(page)
+      .locator('[data-oil-station="3101"]')
+      .evaluate((card) => {
+        const sign = [...card.querySelectorAll('span')].find((s) => s.textContent === '¥')!;
+        const weight = (el: Element) => getComputedStyle(el).fontWeight;
+        const radius = (el: Element) => getComputedStyle(el).borderTopLeftRadius;
+        return { sign: weight(sign), price: weight(sign.nextElementSibling!), logo: radius(card.firstElementChild!), card: radius(card) };
+      });
+    expect(looks).toEqual({ sign: '700', price: '700', logo: looks.card, card: looks.card });
+    expect(looks.card).not.toBe('0px');
     await expect(filterTab(page, 'brand')).toHaveText('全部品牌');
     await expect(filterTab(page, 'oil_no')).toHaveText('92#');
 

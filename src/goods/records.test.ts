@@ -12,7 +12,7 @@ import {
   recommendListModuleToMap,
   rankTabBarStyleToMap,
 } from './records';
-import { imageLinkItemToMap, readImageLinkItem } from '@/modules/list-source/list-tab-record';
+import { iconEntryToMap, readImageLinkItem } from '@/modules/list-source/list-tab-record';
 import { readGoodsRecord, readProviderGoodsGroup, providerGoodsGroupToMap } from './goods-record';
 
 const GOODS = {
@@ -177,6 +177,15 @@ describe('readMallGoodsRecord', () => {
     expect(readMallGoodsRecord(map)).toEqual(goods);
   });
 
+  it("writes the purchase-limit notice's jump with the jump keys in their order", () => {
+    const map = mallGoodsRecordToMap(
+      readMallGoodsRecord({ limit_join_data: { str: '限购', is_show: '1', skip: { skip_identifier: 'pub.flutter.vip', is_jump: '1' } } }),
+    );
+    const skip = (map.limit_join_data as Record<string, Record<string, unknown>>).skip;
+    expect(Object.keys(skip)).toEqual(['url', 'required_login', 'required_taobao_auth', 'skip_identifier', 'is_jump', 'data', 'skip_name']);
+    expect(skip).toMatchObject({ skip_identifier: 'pub.flutter.vip', is_jump: '1', skip_name: null });
+  });
+
   it('leaves out limit_join_data and couponReach when absent', () => {
     const map = mallGoodsRecordToMap(readMallGoodsRecord({ coupon_list: [{ coupon_id: 1 }] }));
     expect(map).not.toHaveProperty('limit_join_data');
@@ -255,8 +264,8 @@ describe('goods-list module records', () => {
   });
 
   it('an image ad writes its jump only when it has one', () => {
-    expect(Object.keys(imageLinkItemToMap(readImageLinkItem({ name: 'a' })))).toEqual(['name', 'img', 'img_url']);
-    expect(Object.keys(imageLinkItemToMap(readImageLinkItem({ name: 'a', skip: { skip_identifier: 'x' } })))).toEqual(['name', 'img', 'skip', 'img_url']);
+    expect(Object.keys(iconEntryToMap(readImageLinkItem({ name: 'a' })))).toEqual(['name', 'img', 'img_url']);
+    expect(Object.keys(iconEntryToMap(readImageLinkItem({ name: 'a', skip: { skip_identifier: 'x' } })))).toEqual(['name', 'img', 'skip', 'img_url']);
     expect(() => readImageLinkItem({ skip: 'x' })).toThrow('ImageLinkItem.skip is not a map (JumpRecord) (text)');
   });
 

@@ -13,9 +13,6 @@ import { goodsCardStyleToMap, mallListTemplateStyleToMap, readGoodsCardStyle, re
 
 const { text, anyAsText, integer, any, record, recordBy, list, listBy } = field;
 
-/** A jump target under a record's `skip` key, read by the jump reader; written as its map. */
-const skipField = () => recordBy<JumpRecord>('JumpRecord', readSkipRecord, jumpRecordToMap);
-
 // ---- small shared pieces -----------------------------------------------------------------------------
 
 // The image ad a goods list puts in place of a goods item is declared with the goods tabs that carry it.
@@ -41,11 +38,17 @@ export const MallCouponRecordTable = recordTable('MallCouponRecord', {
 });
 export type MallCouponRecord = RecordOf<typeof MallCouponRecordTable>;
 
+/**
+ * The jump of a purchase-limit notice: its own `skip_name`, `skip_identifier`, `required_login`,
+ * `required_taobao_auth` and `is_jump` are jump keys, so its map is the jump keys in their order.
+ */
+export const goodsDetailJumpToMap = (skip: JumpRecord): JsonMap => jumpRecordToMap(skip);
+
 /** The purchase-limit notice of an own-mall goods item; `skip` is the jump of "立即前往". */
 export const LimitJoinNoticeTable = recordTable('LimitJoinNotice', {
   str: text(),
   is_show: text(),
-  skip: skipField().omitWhenAbsent(),
+  skip: recordBy<JumpRecord>('ModuleSkipRecord', readSkipRecord, goodsDetailJumpToMap).omitWhenAbsent(),
 });
 export type LimitJoinNotice = RecordOf<typeof LimitJoinNoticeTable>;
 

@@ -1,7 +1,7 @@
 // Home and search: what this folder offers to the rest of the app.
 
 export type { LiveRoomCardStyle, HomeLiveRoomItem, DataCardSkip } from './records';
-export { tryReadDataCardModule, dataCardSkipToMap } from './records';
+export { tryReadDataCardModule, memberIntegralJumpToMap } from './records';
 export { ModuleContainer } from './modules/module-container';
 export { setLiveRoomCardView } from './modules/live-room-card-slot';
 export { FeedLoadMoreEvent } from './modules/live-room-list';

@@ -4,7 +4,7 @@ import { clearLogRecords, logRecords } from '@/core/log';
 import { readAppHeaderModule } from '@/modules/notice';
 import { parseModuleDataList } from '@/modules/banner';
 import {
-  dataCardSkipToMap,
+  memberIntegralJumpToMap,
   imageAdItemToMap,
   readNotificationTipModule,
   initModuleStyle,
@@ -200,7 +200,15 @@ describe('wrong types fail the read of the home module records', () => {
       'ratio',
     ]);
     const skip = readDataCardModule({ skip: { skip_identifier: 'x' } }).skip!;
-    expect(Object.keys(dataCardSkipToMap(skip))).toEqual(['skip_identifier', 'required_login', 'required_taobao_auth', 'is_jump', 'skip_name', 'url', 'data']);
+    expect(Object.keys(memberIntegralJumpToMap(skip))).toEqual([
+      'skip_identifier',
+      'required_login',
+      'required_taobao_auth',
+      'is_jump',
+      'skip_name',
+      'url',
+      'data',
+    ]);
     expect(Object.keys(LiveRoomCardStyleTable.write(LiveRoomCardStyleTable.read({ left_top_label: { str: 'a' } }))).slice(0, 5)).toEqual([
       'template_id',
       'top_margin',

@@ -173,7 +173,7 @@ export const DataCardSkipTable = itemWithJumpAfter('DataCardSkip', {
   skip_name: text(),
 });
 export type DataCardSkip = RecordOf<typeof DataCardSkipTable>;
-export const dataCardSkipToMap = DataCardSkipTable.write;
+export const memberIntegralJumpToMap = DataCardSkipTable.write;
 
 export const DataCardModuleStyleTable = recordTable('DataCardModuleStyle', {
   name: text(),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AccountDeleteStyleTable } from './account-delete-records';
-import { AppSettingsStyleTable, readAppSettingsStyle, settingsRowToMap } from './settings-records';
+import { AppSettingsStyleTable, readAppSettingsStyle, titleDescToMap } from './settings-records';
 
 describe('the settings page style', () => {
   it.each([
@@ -21,7 +21,7 @@ describe('the settings page style', () => {
     expect(style?.settings.map((g) => g.length)).toEqual([1, 0]);
     const row = style!.settings[0][0];
     expect([row.name_color, row.desc_color, row.desc]).toEqual(['#333333', '#333333', null]);
-    expect(Object.keys(settingsRowToMap(row)).slice(-4)).toEqual(['name', 'name_color', 'desc', 'desc_color']);
+    expect(Object.keys(titleDescToMap(row)).slice(-4)).toEqual(['name', 'name_color', 'desc', 'desc_color']);
     expect(Object.keys(AppSettingsStyleTable.write(AppSettingsStyleTable.read({ settings: [] })))).toEqual([
       'app_bar_name',
       'app_bar_name_color',

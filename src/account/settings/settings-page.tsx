@@ -12,14 +12,14 @@ import { useUserState } from '@/widgets/session/user-state';
 import { AccountPageFrame } from '../shared/page-frame';
 import { usePageStyle } from '../shared/page-style';
 import { logout } from './api';
-import { AppSettingsStyleReader, settingsRowToMap, type SettingsRow } from './settings-records';
+import { AppSettingsStyleReader, titleDescToMap, type SettingsRow } from './settings-records';
 import ArrowForwardIos from '~icons/material/e09c';
 import styles from '../shared/account-pages.module.css';
 
 export const LOGOUT_OVERLAY_MS = 2000;
 
 async function openRow(row: SettingsRow): Promise<void> {
-  const opened: unknown = await checkJumpPermission(row, settingsRowToMap(row));
+  const opened: unknown = await checkJumpPermission(row, titleDescToMap(row));
   if (opened === true) navigator.pop();
 }
 

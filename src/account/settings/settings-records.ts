@@ -12,7 +12,7 @@ export const SettingsRowTable = itemWithJumpBefore('SettingsRow', {
   desc_color: text().or('#333333'),
 });
 export type SettingsRow = RecordOf<typeof SettingsRowTable>;
-export const settingsRowToMap = SettingsRowTable.write;
+export const titleDescToMap = SettingsRowTable.write;
 
 const settingsGroup = listReader(SettingsRowTable);
 
@@ -31,7 +31,7 @@ const settingsGroups = guarded<SettingsRow[][] | null>(
       }
     });
   },
-  (groups) => groups.map((group) => group.map(settingsRowToMap)),
+  (groups) => groups.map((group) => group.map(titleDescToMap)),
   () => null,
 );
 

@@ -5,6 +5,7 @@ import { buildRegisteredPage, checkJumpPermission, jumpRecordToMap, makeJumpReco
 import { navigator, type RouteArgs } from '@/toolkit';
 import { hideKeyboard, showConfirmDialog, showTipDialog } from '@/widgets';
 import {
+  goodsDetailJumpToMap,
   goodsRecordToMap,
   isSelectableGoodsRecord,
   selectableGoodsRecordToMap,
@@ -72,7 +73,7 @@ export async function showPurchaseLimitDialog(notice: LimitJoinNotice): Promise<
     confirmText: '立即前往',
     onConfirm: (close) => {
       close(true);
-      void checkJumpPermission(notice.skip, notice.skip ? jumpRecordToMap(notice.skip) : {});
+      void checkJumpPermission(notice.skip, notice.skip ? goodsDetailJumpToMap(notice.skip) : {});
     },
   });
 }

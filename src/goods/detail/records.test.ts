@@ -227,4 +227,24 @@ describe('the footer record writer', () => {
     });
     expect(parseGoodsDetailBottomModule(map)).toEqual(record);
   });
+
+  it('writes a left icon with the jump keys first, then its own keys', () => {
+    const record = parseGoodsDetailBottomModule({ list_style: { left_icon1: { text: '首页', skip_identifier: 'pub.flutter.index', is_jump: '1' } } });
+    const icon = (goodsDetailBottomModuleToMap(record).list_style as Record<string, Record<string, unknown>>).left_icon1;
+    expect(Object.keys(icon)).toEqual([
+      'url',
+      'required_login',
+      'required_taobao_auth',
+      'skip_identifier',
+      'is_jump',
+      'data',
+      'skip_name',
+      'text',
+      'color',
+      'before_icon',
+      'after_icon',
+      'is_show',
+    ]);
+    expect(icon).toMatchObject({ skip_identifier: 'pub.flutter.index', is_jump: '1', text: '首页', is_show: null });
+  });
 });

@@ -4,7 +4,7 @@ import { isMap, type JsonMap } from '@/core/json-read';
 import { logError, logMessage } from '@/core/log';
 import { field, RecordReadError, recordTable, type RecordOf } from '@/core/record-table';
 import { jumpRecordToMap, JumpRecordTable, type JumpRecord } from '@/navigation/jump-record';
-import { itemWithJumpAfter } from '@/modules/records/jump-items';
+import { itemWithJumpBefore } from '@/modules/records/jump-items';
 import { moduleStyleFromType, moduleStyleWithBg } from '@/modules/records/module-style-keys';
 
 const { text, anyAsText, integer, flag, map, any, record, recordBy, list, listBy, textList } = field;
@@ -362,8 +362,8 @@ export function memberUpgradeJumpMap(r: MemberUpgradeRecord, backReq: unknown): 
 
 // ---- price parity and bottom bar
 
-/** A left icon of the footer: a jump, whose flags the footer's own keys read as texts. */
-export const FooterIconTable = itemWithJumpAfter('FooterIcon', {
+/** A left icon of the footer: a jump, whose flags the footer's own keys read as texts; its map starts with the jump keys. */
+export const FooterIconTable = itemWithJumpBefore('FooterIcon', {
   text: text(),
   color: text(),
   before_icon: text(),
@@ -588,7 +588,7 @@ export const GoodsInfoTagStyleTable = recordTable('GoodsInfoTagStyle', { name: t
 export const GoodsInfoModuleStyleTable = recordTable('GoodsInfoModuleStyle', {
   ...moduleStyleWithBg(),
   tag_list: list(GoodsInfoTagStyleTable).omitWhenAbsent(),
-  source_list: textList().omitWhenAbsent(),
+  source_list: textList(),
   commission_text: text(),
   coupon_text: text(),
   provider_name: text(),

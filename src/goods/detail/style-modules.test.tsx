@@ -203,4 +203,11 @@ describe('style writers', () => {
     expect(Object.keys(GoodsPriceStyleTable.write(GoodsPriceStyleTable.read({})))).not.toContain('commission_data');
     expect(Object.keys(GoodsInfoModuleStyleTable.write(GoodsInfoModuleStyleTable.read({})))).not.toContain('tag_list');
   });
+
+  it('writes the information module source list as null when the server sent none', () => {
+    const map = GoodsInfoModuleStyleTable.write(GoodsInfoModuleStyleTable.read({}));
+    expect(Object.keys(map).slice(14, 16)).toEqual(['source_list', 'commission_text']);
+    expect(map.source_list).toBeNull();
+    expect(GoodsInfoModuleStyleTable.write(GoodsInfoModuleStyleTable.read({ source_list: ['tb'] })).source_list).toEqual(['tb']);
+  });
 });

@@ -224,6 +224,7 @@ export const ListHeaderStyleTable = itemWithJumpAfter('ListHeaderStyle', {
   skip_identifier: text(),
 });
 export type ListHeaderStyle = RecordOf<typeof ListHeaderStyleTable>;
+export const headerCardStyleToMap = ListHeaderStyleTable.write;
 
 export const MovieGoodsCssFirstTable = recordTable('VideoGoodsStyle', {
   title_color: text(),
@@ -287,6 +288,7 @@ export const MovieBottomCssTable = itemWithJumpBefore('MovieBottomCss', {
   skip_name: text(),
 });
 export type MovieBottomCss = RecordOf<typeof MovieBottomCssTable>;
+export const navIconItemToMap = MovieBottomCssTable.write;
 
 const movieModuleHead = () => ({
   ...moduleStyleWithBg(),
@@ -295,16 +297,17 @@ const movieModuleHead = () => ({
 });
 
 /** The first movie goods view (`movie_goods`). */
-export const MovieGoodsModuleFirstTable = recordTable('MovieGoodsModuleFirst', {
+export const GoodsListStyleTable = recordTable('GoodsListStyle', {
   ...movieModuleHead(),
   header_css: record(ListHeaderStyleTable).omitWhenAbsent(),
   goods_css: recordBy('VideoGoodsStyle', MovieGoodsCssFirstTable.read, movieGoodsCssFirstToMap).omitWhenAbsent(),
   module_key_id: integer(),
   detail_style: text(),
 });
-export type MovieGoodsModuleFirst = RecordOf<typeof MovieGoodsModuleFirstTable>;
+export type GoodsListStyle = RecordOf<typeof GoodsListStyleTable>;
+export const readGoodsListStyle = GoodsListStyleTable.read;
 /** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
-export const movieGoodsModuleFirstToMap = MovieGoodsModuleFirstTable.write;
+export const movieGoodsModuleFirstToMap = GoodsListStyleTable.write;
 
 /** The second movie goods view (`movie_goods_2`). */
 export const MovieGoodsModuleTable = recordTable('MovieGoodsModule', {

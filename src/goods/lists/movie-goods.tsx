@@ -12,21 +12,21 @@ import { openGoodsDetail } from '../cards/open-goods';
 import { loadRecommendGoodsPage } from './api';
 import { NetImage, parseDoubleOr, parseHexColor, PriceText, serverColor, serverColorWithAlpha, useViewportWidth } from './view-kit';
 import {
-  ListHeaderStyleTable,
-  MovieBottomCssTable,
-  MovieGoodsModuleFirstTable,
+  headerCardStyleToMap,
+  navIconItemToMap,
+  readGoodsListStyle,
   readMovieGoodsModule,
   type ListHeaderStyle,
   type MovieBottomCss,
   type MovieGoodsCss,
   type MovieGoodsHeaderCss,
   type MovieGoodsModule,
-  type MovieGoodsModuleFirst,
+  type GoodsListStyle,
   type TextTagStyle,
 } from './list-records';
 import styles from './movie-goods.module.css';
 
-type AnyMovieModule = MovieGoodsModule | MovieGoodsModuleFirst;
+type AnyMovieModule = MovieGoodsModule | GoodsListStyle;
 
 /** The one page of a movie goods module: `goods_source.data` as the query, `goods_num` (10) goods. */
 function useMovieGoods(module: AnyMovieModule | null): GoodsRecord[] {
@@ -55,7 +55,7 @@ function openMovieGoods(module: AnyMovieModule, goods: GoodsRecord, list: boolea
 }
 
 /** A tap on a row of the list form: "normal" (or none) and "window" open their detail pages, other styles nothing. */
-export function openMovieGoodsItem(module: MovieGoodsModuleFirst, goods: GoodsRecord): void {
+export function openMovieGoodsItem(module: GoodsListStyle, goods: GoodsRecord): void {
   openMovieGoods(module, goods, true);
 }
 
@@ -72,7 +72,7 @@ function tagBackground(tag: TextTagStyle | undefined): string {
 }
 
 /** The coupon and commission tags of a row, styled by the first and the second `coupon_commission` entry. */
-export function buildCouponCommissionTags(goods: GoodsRecord, css: MovieGoodsModuleFirst['goods_css']): ReactNode {
+export function buildCouponCommissionTags(goods: GoodsRecord, css: GoodsListStyle['goods_css']): ReactNode {
   const tags = css?.coupon_commission ?? [];
   const couponTag = tags[0];
   const commissionTag = tags[1];
@@ -112,7 +112,7 @@ export function buildCouponCommissionTags(goods: GoodsRecord, css: MovieGoodsMod
 }
 
 /** One row of the list form: the picture with its viewer badge and corner image, title, tags, price and "马上抢". */
-export function buildMovieGoodsRow(goods: GoodsRecord, module: MovieGoodsModuleFirst, key: number): ReactNode {
+export function buildMovieGoodsRow(goods: GoodsRecord, module: GoodsListStyle, key: number): ReactNode {
   const css = module.goods_css;
   return (
     <div key={key} role="button" data-movie-row={goods.good_id ?? ''} onClick={() => openMovieGoodsItem(module, goods)} className={styles.row}>
@@ -165,7 +165,7 @@ const readModule = <T,>(read: (json: unknown) => T, data: JsonMap): T | null =>
   tryRead({ read }, data, (e) => logWarn('movie goods: module style unreadable', e.message));
 
 export function MovieGoodsList(props: { data: JsonMap }): ReactNode {
-  const module = useMemo(() => readModule(MovieGoodsModuleFirstTable.read, props.data), [props.data]);
+  const module = useMemo(() => readModule(readGoodsListStyle, props.data), [props.data]);
   const goods = useMovieGoods(module);
   if (!module) return null;
   const header: ListHeaderStyle | null = module.header_css;
@@ -180,7 +180,7 @@ export function MovieGoodsList(props: { data: JsonMap }): ReactNode {
           height={20}
           fit="fitHeight"
           className={`${styles.autoWidth} ${styles.end}`}
-          onClick={() => header && void checkJumpPermission(header, ListHeaderStyleTable.write(header))}
+          onClick={() => header && void checkJumpPermission(header, headerCardStyleToMap(header))}
         />
       </div>
       {shown.map((g, i) => buildMovieGoodsRow(g, module, i))}
@@ -260,7 +260,7 @@ export function MovieGoodsGrid(props: { data: JsonMap }): ReactNode {
         className={styles.row5}
         onClick={() => {
           logMessage('点击查看更多商品');
-          if (bottom) void checkJumpPermission(bottom, MovieBottomCssTable.write(bottom));
+          if (bottom) void checkJumpPermission(bottom, navIconItemToMap(bottom));
         }}
       >
         <NetImage src={bottom?.img} height={18} fit="fitHeight" className={styles.autoWidth} />

@@ -2,7 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { bulletinModuleToMap, DetailBulletinTable } from '../detail/records';
 import { readSkipRecord } from '@/navigation';
 import {
-  MovieGoodsModuleFirstTable,
+  GoodsListStyleTable,
+  headerCardStyleToMap,
+  ListHeaderStyleTable,
+  MovieBottomCssTable,
+  navIconItemToMap,
   movieGoodsCssToMap,
   movieGoodsModuleFirstToMap,
   movieGoodsModuleToMap,
@@ -21,6 +25,41 @@ import {
   auditTipModuleToMap,
 } from './style-records';
 import { readSupplyGoodsTemplate, supplyGoodsTemplateToMap } from './supply-goods';
+
+describe('goods-list jump item writers', () => {
+  const JUMP = ['url', 'required_login', 'required_taobao_auth', 'skip_identifier', 'is_jump', 'data', 'skip_name'];
+  const source = { task_type: '1', task_id: '5' };
+  it.each([
+    [
+      'a list header: its own keys, then the other jump keys',
+      () => headerCardStyleToMap(ListHeaderStyleTable.read({ name: '精选', skip_identifier: 'pub.flutter.a', source })),
+      [
+        'name',
+        'img',
+        'img_url',
+        'sub_title',
+        'sub_title_color',
+        'btn_img',
+        'btn_img_url',
+        'skip_name',
+        'skip_identifier',
+        'url',
+        'required_login',
+        'required_taobao_auth',
+        'is_jump',
+        'data',
+        'source',
+      ],
+    ],
+    [
+      'a "more" link: the jump keys, then its own',
+      () => navIconItemToMap(MovieBottomCssTable.read({ name: '更多', skip_identifier: 'pub.flutter.a', cate_tag: '3' })),
+      [...JUMP, 'name', 'img', 'id', 'type', 'img_url', 'cate_tag'],
+    ],
+  ])('%s', (_case, write, keys) => {
+    expect(Object.keys(write())).toEqual(keys);
+  });
+});
 
 describe('goods module style writers', () => {
   it('a movie goods module without goods_css writes no goods_css but module_key_id and detail_style, as null', () => {
@@ -53,11 +92,11 @@ describe('goods module style writers', () => {
       () => readMovieGoodsModule({ goods_css: { coupon_commission: [{ is_show: 1 }] } }),
       'MovieGoodsModule.goods_css.coupon_commission[0].is_show is not text (number)',
     ],
-    ['a module key id as text', () => MovieGoodsModuleFirstTable.read({ module_key_id: '3' }), 'MovieGoodsModuleFirst.module_key_id is not an integer (text)'],
+    ['a module key id as text', () => GoodsListStyleTable.read({ module_key_id: '3' }), 'GoodsListStyle.module_key_id is not an integer (text)'],
     [
       'a header jump id that is no text',
-      () => MovieGoodsModuleFirstTable.read({ header_css: { skip_identifier: 1 } }),
-      'MovieGoodsModuleFirst.header_css.skip_identifier is not text (number)',
+      () => GoodsListStyleTable.read({ header_css: { skip_identifier: 1 } }),
+      'GoodsListStyle.header_css.skip_identifier is not text (number)',
     ],
     ['a numeric supply template id', () => readSupplyGoodsTemplate({ template_id: 2 }), 'SupplyGoodsTemplate.template_id is not text (number)'],
     [
@@ -148,7 +187,7 @@ describe('goods module style writers', () => {
 describe('first movie view, live and header writers', () => {
   it('writes the first movie view without bottom_css and with the first view goods css keys', () => {
     const written = movieGoodsModuleFirstToMap(
-      MovieGoodsModuleFirstTable.read({ bottom_css: { name: '更多' }, goods_css: { btn_color: '#f40', coupon_commission: [{ text: '券' }] } }),
+      GoodsListStyleTable.read({ bottom_css: { name: '更多' }, goods_css: { btn_color: '#f40', coupon_commission: [{ text: '券' }] } }),
     );
     expect('bottom_css' in written).toBe(false);
     const css = written.goods_css as Record<string, unknown>;

@@ -6,7 +6,7 @@ import { checkJumpPermission, type JumpRecord } from '@/navigation';
 import { type Color, colorToCss, parseDoubleOr, parseHexColor, parseHexColorWithAlpha, serverColorWithAlpha } from '@/widgets';
 import { alphaOf } from '@/widgets';
 import { barAlpha, BUTTON_WIDTH, contentHeight, easedPercent, searchBoxRight } from './header-math';
-import { headerIconItemToMap, searchBarStyleToMap, type HeaderIconItem, type SearchBannerHeaderModule } from './search-banner-record';
+import { imageTextItemToMap, searchBarStyleToMap, type HeaderIconItem, type SearchBannerHeaderModule } from './search-banner-record';
 import styles from './headers.module.css';
 
 export interface SearchBannerBarHandle {
@@ -27,7 +27,7 @@ function openSearch(record: SearchBannerHeaderModule): void {
 }
 
 function openIcon(item: HeaderIconItem): void {
-  void checkJumpPermission(item as JumpRecord, headerIconItemToMap(item));
+  void checkJumpPermission(item as JumpRecord, imageTextItemToMap(item));
 }
 
 /** A network picture; an empty image text gives an empty box of the same size, never a broken image. */

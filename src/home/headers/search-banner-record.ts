@@ -19,7 +19,7 @@ export const HeaderIconItemTable = itemWithJumpAfter('ImageTextItem', {
   glide_image_url: text(),
 });
 export type HeaderIconItem = RecordOf<typeof HeaderIconItemTable>;
-export const headerIconItemToMap = HeaderIconItemTable.write;
+export const imageTextItemToMap = HeaderIconItemTable.write;
 export const readHeaderIconItem = HeaderIconItemTable.read;
 
 export const HeaderBannerItemTable = itemWithJumpAfter('HeaderBannerItem', { name: text(), img: text(), on_off: text(), is_to_app: text(), cate_tag: text() });
@@ -79,11 +79,11 @@ function headerFields(interval: Field<number | null>) {
     left_title_img_url: text(),
     slide_bg_color: text(),
     jump_type: text(),
-    right_icon1: recordBy('ImageTextItem', readHeaderIconItem, headerIconItemToMap).omitWhenAbsent(),
-    right_icon2: recordBy('ImageTextItem', readHeaderIconItem, headerIconItemToMap).omitWhenAbsent(),
-    right_icon3: recordBy('ImageTextItem', readHeaderIconItem, headerIconItemToMap).omitWhenAbsent(),
-    right_icon4: recordBy('ImageTextItem', readHeaderIconItem, headerIconItemToMap).omitWhenAbsent(),
-    right_icon5: recordBy('ImageTextItem', readHeaderIconItem, headerIconItemToMap).omitWhenAbsent(),
+    right_icon1: recordBy('ImageTextItem', readHeaderIconItem, imageTextItemToMap).omitWhenAbsent(),
+    right_icon2: recordBy('ImageTextItem', readHeaderIconItem, imageTextItemToMap).omitWhenAbsent(),
+    right_icon3: recordBy('ImageTextItem', readHeaderIconItem, imageTextItemToMap).omitWhenAbsent(),
+    right_icon4: recordBy('ImageTextItem', readHeaderIconItem, imageTextItemToMap).omitWhenAbsent(),
+    right_icon5: recordBy('ImageTextItem', readHeaderIconItem, imageTextItemToMap).omitWhenAbsent(),
     banner_list: listBy('HeaderBannerItem', readHeaderBannerItem, headerBannerItemToMap).omitWhenAbsent(),
     search_css: recordBy('HeaderSearchCss', readHeaderSearchStyle, searchBarStyleToMap).omitWhenAbsent(),
     back_color: text(),

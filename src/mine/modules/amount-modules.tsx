@@ -11,7 +11,7 @@ import { NetImage, serverColor, serverColorWithAlpha } from '@/widgets';
 import ArrowForwardIos from '~icons/material/e09c';
 import { usePageLifecycle } from '@/widgets/lifecycle/lifecycle';
 import type { ModuleEntryMap } from '@/modules';
-import { ModuleContainer, startUpgradeTipCard, tryReadDataCardModule, dataCardSkipToMap, type DataCardSkip } from '@/home';
+import { ModuleContainer, startUpgradeTipCard, tryReadDataCardModule, memberIntegralJumpToMap, type DataCardSkip } from '@/home';
 import { askUserAmounts } from '../centre/api';
 import { loadUserAmounts, loadUserProfile } from '../centre/loaders';
 import { emptyProfileUser, type ProfileUser } from '../centre/records';
@@ -519,7 +519,7 @@ export function DataCardModule(props: { entry: ModuleEntryMap }): ReactNode {
   const data = useModuleData(props.entry, 'member_integral');
   // A style with a key of the wrong type leaves the card out.
   const record = tryReadDataCardModule(data ?? {});
-  const open = (skip: DataCardSkip | null) => openJump(skip, skip ? dataCardSkipToMap(skip) : null);
+  const open = (skip: DataCardSkip | null) => openJump(skip, skip ? memberIntegralJumpToMap(skip) : null);
   const [profile, setProfile] = useState<ProfileUser>(emptyProfileUser);
   const [value, setValue] = useState('0');
   const alive = useAlive();
@@ -537,7 +537,7 @@ export function DataCardModule(props: { entry: ModuleEntryMap }): ReactNode {
   const tapCard = async () => {
     if (!record) return;
     if (sub) {
-      if (record.sub_skip) await checkJumpPermission(record.sub_skip, dataCardSkipToMap(record.sub_skip));
+      if (record.sub_skip) await checkJumpPermission(record.sub_skip, memberIntegralJumpToMap(record.sub_skip));
       load();
       return;
     }

@@ -321,6 +321,8 @@ const IncomeInfoJumpTable = itemWithJumpAfter('IncomeInfoJump', {
   cate_tag: text(),
 });
 type FigureSkip = RecordOf<typeof IncomeInfoJumpTable>;
+const toolItemJumpToMap = AmountListJumpTable.write;
+const incomeInfoJumpToMap = IncomeInfoJumpTable.write;
 
 function figureItemTable(name: string, panel: boolean) {
   const skip = panel
@@ -328,7 +330,7 @@ function figureItemTable(name: string, panel: boolean) {
     : recordBy<FigureSkip>(
         'AmountListJump',
         (m) => ({ ...IncomeInfoJumpTable.empty(), ...AmountListJumpTable.read(m) }),
-        (v) => AmountListJumpTable.write(v),
+        (v) => toolItemJumpToMap(v),
       );
   return recordTable(name, {
     name: text(),
@@ -367,7 +369,7 @@ export function readAmountFiguresStyle(json: unknown, panel: boolean): AmountFig
 }
 
 export function amountFigureSkipToMap(skip: NonNullable<AmountFigureItem['skip']>, panel: boolean): Record<string, unknown> {
-  return panel ? IncomeInfoJumpTable.write(skip) : AmountListJumpTable.write(skip);
+  return panel ? incomeInfoJumpToMap(skip) : toolItemJumpToMap(skip);
 }
 
 export function amountFiguresStyleToMap(style: AmountFiguresStyle, panel: boolean): Record<string, unknown> {

@@ -66,6 +66,61 @@ describe('the back arrow of the title row', () => {
   });
 });
 
+describe('the map a header tap hands on', () => {
+  const JUMP = ['url', 'required_login', 'required_taobao_auth', 'skip_identifier', 'is_jump', 'data', 'skip_name'];
+  const STYLE = ['name', 'desc', 'module_type', 'module_key', 'is_top_margin', 'is_left_right_margin', 'is_show', 'top_margin', 'left_right_margin'];
+  const RADII = ['top_left_radius', 'top_right_radius', 'bottom_left_radius', 'bottom_right_radius', 'bg_color'];
+  const FLOATING_OWN = [...STYLE, ...RADII, 'hovering_img', 'hovering_img_url', 'close_img', 'close_img_url', 'skip_name', 'skip_identifier'];
+  const source = { task_type: '2', task_id: '9' };
+
+  it.each([
+    [
+      'a title-row icon: the jump keys, then its cate_tag',
+      'title',
+      { right_icon1: { icon: 'a.png', is_show: '1', skip: { ...skip('pub.flutter.a'), cate_tag: '7' } } },
+      'a.png',
+      [...JUMP, 'cate_tag'],
+      { skip_identifier: 'pub.flutter.a', cate_tag: '7' },
+    ],
+    [
+      'a title-row icon with a task source: source right after the jump keys',
+      'title',
+      { right_icon1: { icon: 'a.png', is_show: '1', skip: { ...skip('pub.flutter.a'), cate_tag: '7', source } } },
+      'a.png',
+      [...JUMP, 'source', 'cate_tag'],
+      { cate_tag: '7', source },
+    ],
+    [
+      'the floating button: its style keys, then the other jump keys',
+      'floating',
+      { hovering_img: 'h.png', top_margin: 10, skip_identifier: 'pub.flutter.red', is_jump: '1' },
+      'h.png',
+      [...FLOATING_OWN, 'url', 'required_login', 'required_taobao_auth', 'is_jump', 'data'],
+      { hovering_img: 'h.png', top_margin: '10', skip_identifier: 'pub.flutter.red', is_jump: '1', name: null, close_img: null },
+    ],
+    [
+      'the floating button with a task source: source last',
+      'floating',
+      { hovering_img: 'h.png', source },
+      'h.png',
+      [...FLOATING_OWN, 'url', 'required_login', 'required_taobao_auth', 'is_jump', 'data', 'source'],
+      { source },
+    ],
+  ])('%s', (_case, kind, style, picture, keys, values) => {
+    const { container } = render(
+      kind === 'title' ? (
+        <TitleRowHeaderModule entry={entry(style)} />
+      ) : (
+        <FloatingImageButton entry={{ mod_name: 'red_packet_hovering', data: JSON.stringify(style) }} offset={70} screenWidth={375} />
+      ),
+    );
+    fireEvent.click(container.querySelector(`img[src="${picture}"]`)!.parentElement!);
+    const map = vi.mocked(checkJumpPermission).mock.calls[0]![1] as Record<string, unknown>;
+    expect(Object.keys(map)).toEqual(keys);
+    expect(map).toMatchObject(values);
+  });
+});
+
 describe('the floating image button', () => {
   const floating = (picture: string) => ({ mod_name: 'red_packet_hovering', data: JSON.stringify({ hovering_img: picture, close_img: 'x.png' }) });
   const shown = () =>

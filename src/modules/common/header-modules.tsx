@@ -11,6 +11,7 @@ import type { ModuleEntryMap } from '../registry/module-registry';
 import { decodeEntryData, readModuleEntry } from '../records/module-entry';
 import type { ScrollControllerLike } from '../loading/events';
 import { CollapsingPageHeader } from '../fading-header/collapsing-page-header';
+import { customModuleJumpToMap, floatingModuleStyleToMap, readCustomModuleJump, readFloatingModuleStyle } from './header-records';
 import { usePickupPoint } from './pickup-point';
 import { popPage, useCanPop } from './use-can-pop';
 import styles from './header-modules.module.css';
@@ -44,6 +45,20 @@ function openJump(target: unknown): void {
   void checkJumpPermission(record, jumpRecordToMap(record));
 }
 
+/** A title-row icon's `skip`: its map carries the entry's `cate_tag` after the jump keys. */
+function openCustomModuleJump(target: unknown): void {
+  const record = readCustomModuleJump(target);
+  debugPrint('点击了 ', record.skip_identifier ?? '');
+  void checkJumpPermission(record, customModuleJumpToMap(record));
+}
+
+/** The floating image button's tap hands on its whole style: its own keys, then the jump keys. */
+function openFloatingModule(style: JsonMap): void {
+  const record = readFloatingModuleStyle(style);
+  debugPrint('点击了 ', record.skip_identifier ?? '');
+  void checkJumpPermission(record, floatingModuleStyleToMap(record));
+}
+
 function BackButton(props: { color: string; padding?: string }): ReactNode {
   return (
     <button type="button" aria-label={localizeText('返回')} onClick={popPage} className={styles.plainButton} style={{ padding: props.padding ?? '0 8px' }}>
@@ -61,7 +76,7 @@ export function TitleRowHeaderModule(props: { entry: ModuleEntryMap }): ReactNod
   // The second button stands 16 from the first, and only when it is shown.
   const button = (icon: JsonMap, key: string, className: string) =>
     text(icon.is_show) === '1' ? (
-      <NetImage key={key} src={text(icon.icon) ?? ''} height={22} fit="fitHeight" className={className} onClick={() => openJump(icon.skip)} />
+      <NetImage key={key} src={text(icon.icon) ?? ''} height={22} fit="fitHeight" className={className} onClick={() => openCustomModuleJump(icon.skip)} />
     ) : null;
   return (
     <div style={headerFrameStyle(style)} data-module="title-row-header">
@@ -213,7 +228,7 @@ export function FloatingImageButton(props: { entry: ModuleEntryMap; offset: numb
           borderBottomRightRadius: parseDoubleOr(text(style.bottom_right_radius)),
         }}
       >
-        <NetImage src={text(style.hovering_img) ?? ''} width={60} height={60} className={styles.floatingPicture} onClick={() => openJump(style)} />
+        <NetImage src={text(style.hovering_img) ?? ''} width={60} height={60} className={styles.floatingPicture} onClick={() => openFloatingModule(style)} />
         <button type="button" aria-label={localizeText('关闭')} onClick={closeFloatingImageButtons} className={styles.floatingClose}>
           <NetImage src={text(style.close_img) ?? ''} width={16} height={16} />
         </button>

@@ -16,7 +16,7 @@ export const ImageLinkItemTable = recordTable('ImageLinkItem', {
 });
 export type ImageLinkItem = RecordOf<typeof ImageLinkItemTable>;
 export const readImageLinkItem = ImageLinkItemTable.read;
-export const imageLinkItemToMap = ImageLinkItemTable.write;
+export const iconEntryToMap = ImageLinkItemTable.write;
 
 export const GoodsListFilterOptionTable = recordTable('GoodsListFilterOption', {
   type: text(),
@@ -50,7 +50,7 @@ export const GoodsTabRecordTable = recordTable('GoodsTabRecord', {
   list_column: text(),
   /** Absent stays absent (written back without the key). */
   sort_list: list(GoodsListFilterTable).omitWhenAbsent(),
-  img_ad_list: listBy('ImageLinkItem', readImageLinkItem, imageLinkItemToMap).omitWhenAbsent(),
+  img_ad_list: listBy('ImageLinkItem', readImageLinkItem, iconEntryToMap).omitWhenAbsent(),
   img_ad_type: text(),
 });
 export type ListTabRecord = RecordOf<typeof GoodsTabRecordTable>;

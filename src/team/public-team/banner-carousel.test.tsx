@@ -13,7 +13,7 @@ vi.mock('@/navigation', async (orig) => ({
 import { PageWidgetNotifier, PageWidgetProvider } from '@/modules';
 import { navigator } from '@/toolkit';
 import { BANNER_RESHOW_MS, BANNER_TURN_MS, TeamBannerCarousel } from './banner-carousel';
-import { teamBannerItemToMap, readTeamBannerItem, readPublicTeamBanner } from './records';
+import { imageSkipItemToMap, readTeamBannerItem, readPublicTeamBanner } from './records';
 
 const banner = (...imgs: string[]) =>
   readPublicTeamBanner({ banner: imgs.map((img) => ({ img, skip: { skip_identifier: 'pub.flutter.invite_friends', url: 'https://x.example' } })) });
@@ -94,7 +94,7 @@ describe('the banner item writer', () => {
     ['without a jump', { img: 'a.png' }, null],
     ['with one', { img: 'a.png', skip: { skip_identifier: 'pub.flutter.invite_friends' } }, 'pub.flutter.invite_friends'],
   ])('writes the picture, its jump keys and then skip last %s', (_name, json, target) => {
-    const map = teamBannerItemToMap(readTeamBannerItem(json));
+    const map = imageSkipItemToMap(readTeamBannerItem(json));
     expect(Object.keys(map)).toEqual(['img', 'url', 'required_login', 'required_taobao_auth', 'skip_identifier', 'is_jump', 'data', 'skip_name', 'skip']);
     expect((map.skip as { skip_identifier?: string } | null)?.skip_identifier ?? null).toBe(target);
   });

@@ -8,7 +8,7 @@ import { checkJumpPermission, jumpRecordToMap, makeJumpRecord } from '@/navigati
 import { setHeaderBackground, usePageWidgetNotifier } from '@/modules';
 import { NetImage, parseDoubleOr } from '@/widgets';
 import type { PublicTeamBanner, TeamBannerItem } from './records';
-import { teamBannerItemToMap } from './records';
+import { imageSkipItemToMap } from './records';
 import styles from './public-team.module.css';
 
 export const BANNER_TURN_MS = 6000;
@@ -26,7 +26,7 @@ function headerBox(color: string): ReactNode {
 }
 
 export function openBannerItem(item: TeamBannerItem): void {
-  logDebug(`点击了 ${JSON.stringify(teamBannerItemToMap(item))}`);
+  logDebug(`点击了 ${JSON.stringify(imageSkipItemToMap(item))}`);
   if (!item.skip) return;
   const record = makeJumpRecord(item.skip.skip_identifier ?? '', {}, { is_jump: '1' });
   void checkJumpPermission(record, jumpRecordToMap(record));

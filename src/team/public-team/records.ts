@@ -35,11 +35,11 @@ export const readPlatoonTeamSummary = PlatoonTeamSummaryTable.read;
  */
 export const TeamBannerItemTable = recordTable('TeamBannerItem', { img: text(), ...JumpRecordTable.fields, skip: record(JumpRecordTable) });
 export type TeamBannerItem = RecordOf<typeof TeamBannerItemTable>;
-export const teamBannerItemToMap = TeamBannerItemTable.write;
+export const imageSkipItemToMap = TeamBannerItemTable.write;
 export const readTeamBannerItem = TeamBannerItemTable.read;
 
 export const PublicTeamBannerTable = recordTable('PublicTeamBanner', {
-  banner: listBy('TeamBannerItem', readTeamBannerItem, teamBannerItemToMap).omitWhenAbsent(),
+  banner: listBy('TeamBannerItem', readTeamBannerItem, imageSkipItemToMap).omitWhenAbsent(),
 });
 export type PublicTeamBanner = RecordOf<typeof PublicTeamBannerTable>;
 export const readPublicTeamBanner = PublicTeamBannerTable.read;

@@ -40,7 +40,7 @@ export const TeamDashboardSecondCellTable = recordTable('TeamDashboardCell', {
   ...JumpRecordTable.fields,
   skip: record(JumpRecordTable),
 });
-export const teamDashboardSecondCellToMap = (c: TeamDashboardCell) => TeamDashboardSecondCellTable.write(c);
+export const amountCellStyleToMap = (c: TeamDashboardCell) => TeamDashboardSecondCellTable.write(c);
 
 export const TeamLevelTabTable = recordTable('TeamLevelTab', { name: text(), name_color: text(), name_selected_color: text(), type: text() });
 export type TeamLevelTab = RecordOf<typeof TeamLevelTabTable>;
@@ -107,7 +107,7 @@ export const TeamPageStyleTable = recordTable('TeamPageStyle', {
   dashbord_row_first: list(TeamDashboardCellTable).omitWhenAbsent(),
   dashbord_row_second: list(TeamDashboardCellTable)
     .omitWhenAbsent()
-    .writeWith((cells) => cells.map(teamDashboardSecondCellToMap)),
+    .writeWith((cells) => cells.map(amountCellStyleToMap)),
   search_bar_left_icon: text(),
   search_bar_right_icon: text(),
   search_bar_hide_text: text(),

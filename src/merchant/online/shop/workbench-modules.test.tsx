@@ -31,6 +31,10 @@ function holderWithState(state: unknown): B2cbWorkbenchHolder {
   return holder;
 }
 
+const JUMP_KEYS = ['url', 'required_login', 'required_taobao_auth', 'skip_identifier', 'is_jump', 'data', 'skip_name'];
+const ENTRY_JUMP_KEYS = [...JUMP_KEYS, 'cate_tag'];
+const ENTRY_JUMP_KEYS_WITH_SOURCE = [...JUMP_KEYS, 'source', 'cate_tag'];
+
 describe('the order module', () => {
   it('puts seven entries in two rows of four, the last place empty', () => {
     expect(rowsOfFour([1, 2, 3, 4, 5, 6, 7])).toEqual([
@@ -55,6 +59,18 @@ describe('the order module', () => {
       holder.emit();
     });
     expect(screen.getAllByTestId('b2c-order-count').map((b) => b.textContent)).toEqual(['5', '0', '9']);
+  });
+
+  it.each([
+    ['with its cate_tag', { skip_identifier: 'pub.flutter.b2c_order_list', cate_tag: '2', is_jump: '1' }, ENTRY_JUMP_KEYS],
+    ['with a task source', { skip_identifier: 'pub.flutter.b2c_order_list', source: { task_type: '1', task_id: '4' } }, ENTRY_JUMP_KEYS_WITH_SOURCE],
+  ])("an entry's tap hands on its jump map, the jump keys first: %s", (_case, skip, keys) => {
+    vi.mocked(checkJumpPermission).mockClear();
+    render(<OrderModule entry={{ list_style: [{ data_source_id: '1', title: '待付款', skip }], bloc: new B2cbWorkbenchHolder() }} />);
+    fireEvent.click(screen.getByTestId('b2c-order-entry'));
+    const map = vi.mocked(checkJumpPermission).mock.calls[0][1] as Record<string, unknown>;
+    expect(Object.keys(map)).toEqual(keys);
+    expect(map).toMatchObject(skip);
   });
 });
 
@@ -202,5 +218,9 @@ describe('the head menu', () => {
     expect(open).toBe(false);
     expect(vi.mocked(checkJumpPermission).mock.calls[0][0]).toMatchObject({ skip_identifier: 'pub.flutter.b2c_store_manage' });
     expect(screen.queryByTestId('anchored-popup')).toBeNull();
+    // A menu entry's map holds its own keys first, then the other jump keys.
+    const map = vi.mocked(checkJumpPermission).mock.calls[0][1] as Record<string, unknown>;
+    expect(Object.keys(map)).toEqual(['cate_tag', 'is_jump', 'required_login', 'required_taobao_auth', 'skip_identifier', 'skip_name', 'url', 'data']);
+    expect(map).toMatchObject({ skip_identifier: 'pub.flutter.b2c_store_manage', cate_tag: null });
   });
 });

@@ -7,7 +7,8 @@ import { navigator, useStream } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { isEmptyValue } from '@/core/utils';
 import { isMap, listOf, textOf, type JsonMap } from '@/core/json-read';
-import { checkJumpPermission, jumpRecordToMap, readSkipRecord } from '@/navigation';
+import { checkJumpPermission, type JumpRecord } from '@/navigation';
+import { entryJump, menuJump } from './jump-records';
 import { registerModuleFactory, SimpleModuleFactory, type ModuleEntryMap, type ModuleFactory } from '@/modules';
 import { measureAnchor, NetImage, openAnchoredPopup, serverColor, serverColorWithAlpha } from '@/widgets';
 import { B2cbAuditResultPage, B2cbCertificationStartPage } from '@/merchant/online/onboarding';
@@ -57,13 +58,10 @@ export function openCertificationEntry(holder: B2cbWorkbenchHolder | null): Prom
   return navigator.push(B2cbAuditResultPage, { name: 'b2c_store_audit', args: { title: t('店铺审核'), state: state ?? undefined } });
 }
 
-function jump(skip: unknown): void {
-  if (!isMap(skip)) {
-    void checkJumpPermission(null, null);
-    return;
-  }
-  const record = readSkipRecord(skip);
-  void checkJumpPermission(record, jumpRecordToMap(record));
+/** An entry's tap: its jump and the jump's map, both absent when the entry has no `skip`. */
+function jump(skip: unknown, read: (skip: unknown) => [JumpRecord, JsonMap] | null = entryJump): void {
+  const target = read(skip);
+  void checkJumpPermission(target?.[0] ?? null, target?.[1] ?? null);
 }
 
 /** The auth text of the head: 1 not yet, 5 under way, 6 refused; nothing for any other state. */
@@ -94,7 +92,7 @@ function openHeadMenu(icon: Element | null, items: readonly JsonMap[]): void {
                   className={styles.menuItem}
                   onClick={() => {
                     close();
-                    jump(item.skip);
+                    jump(item.skip, menuJump);
                   }}
                 >
                   <NetImage src={textOf(item.image_url) ?? ''} width={25} height={25} alt="" />
