@@ -116,6 +116,28 @@ describe('the goods list of a tab after a pull-down that failed or found nothing
   });
 });
 
+describe('an empty next page of a tab', () => {
+  it('finishes its load with more to come; the pull-up after it ends the list without asking', async () => {
+    const { result } = renderHook(() => useSearchGoodsBloc({ type: 'taobao', keywords: '茶' }));
+    fetchSearchGoodsPage.mockResolvedValueOnce([{ id: 'g1' }]).mockResolvedValueOnce([]);
+    await act(async () => {
+      result.current.start();
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    await act(async () => {
+      result.current.more();
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(result.current.list!.loader.getState()).toMatchObject({ hasMore: true, loadingMore: false, failure: null });
+    await act(async () => {
+      result.current.more();
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(result.current.list!.loader.getState().hasMore).toBe(false);
+    expect(fetchSearchGoodsPage.mock.calls.map((c) => c[2])).toEqual([1, 2]);
+  });
+});
+
 describe('a result tab whose module list fails', () => {
   it('keeps the goods of its stored modules loading: a failed module page is not the end of the list', async () => {
     vi.mocked(loadSearchModulePage).mockImplementationOnce(async (_id, _extra, onStored) => {

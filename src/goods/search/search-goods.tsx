@@ -132,6 +132,8 @@ export function useSearchGoodsBloc(args: JsonMap): SearchGoodsBloc {
     nextFailure: 'quiet',
     // A failed pull-down starts the list over: the next page asked is the first one, in place of the goods.
     keepRowsOnFailedRefresh: true,
+    // An empty next page is a finished load; the pull-up after it ends the list.
+    emptyNextPageEndsOnNextPull: true,
     auto: false,
     fetchPage: async (page) => {
       const goods = await fetchSearchGoodsPage(bloc.path(), bloc.keywords, page);
