@@ -2,6 +2,8 @@
 // query text per condition id, in insertion order) and the layout. Pages come through the paged loader;
 // a new condition drops whatever request is still running, so only the answer for the newest
 // conditions is shown, and an answer without goods then shows the empty view rather than old goods.
+// Obvious fault (a plainly wrong result): keeping the goods of the old conditions on screen would show
+// them as found under the new ones.
 // A pull-down is different: when it fails or finds nothing, the goods shown stay and the tab only
 // hears of a failed refresh. The search then holds no goods of its own: the next layout switch shows the
 // empty view, and from there a pull-up may ask again.
