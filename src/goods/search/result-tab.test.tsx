@@ -116,6 +116,23 @@ describe('the goods list of a tab after a pull-down that failed or found nothing
   });
 });
 
+describe('a new condition on a tab that shows goods', () => {
+  it('whose answer has no goods empties the list: the old goods were not found under it', async () => {
+    const { result } = renderHook(() => useSearchGoodsBloc({ type: 'taobao', keywords: '茶' }));
+    fetchSearchGoodsPage.mockResolvedValueOnce([{ id: 'g1' }]).mockResolvedValueOnce([]);
+    await act(async () => {
+      result.current.start();
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    await act(async () => {
+      result.current.applyFilter({ query: 'is_start_price=10&is_end_price=20', id: '7', remove: false });
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(fetchSearchGoodsPage).toHaveBeenLastCalledWith('/api/v1/s/taobao?is_start_price=10&is_end_price=20', '茶', 1);
+    expect(result.current.list!.loader.getState()).toMatchObject({ items: [], loaded: true });
+  });
+});
+
 describe('an empty next page of a tab', () => {
   it('finishes its load with more to come; the pull-up after it ends the list without asking', async () => {
     const { result } = renderHook(() => useSearchGoodsBloc({ type: 'taobao', keywords: '茶' }));
