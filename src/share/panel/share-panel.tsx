@@ -1,4 +1,4 @@
-// The share panel: the page underneath stays in view but blurred, an optional card sits in the middle and
+// The share panel: the page underneath stays in view but blurred, the success card (when asked for) sits in the middle and
 // the share targets at the bottom. A tap on the blurred area closes it as the back key does. While it is
 // shown the clipboard search keeps its pop-up to itself.
 import { useEffect, useState, type ReactNode } from 'react';
@@ -9,7 +9,7 @@ import { navigator, usePopGuard } from '@/toolkit';
 import { dismissLoading, NetImage } from '@/widgets';
 import { pushTransparentRoute } from '@/widgets';
 import { loadSharePanelConfig, type SharePanelConfig, type SharePlatformEntry } from './records';
-import { posterBytes, type ShareContent } from './content';
+import type { ShareContent } from './content';
 import { onShareEntryTap } from './entry-tap';
 import { ShareSuccessCard } from './share-success-card';
 import styles from './share-panel.module.css';
@@ -19,35 +19,11 @@ export type { ShareContent } from './content';
 export interface SharePanelProps {
   /** The module page that configures the panel, such as "pub.flutter.share_icon". */
   pageId: string;
-  /** Shows the preview card in the middle. */
-  preview?: boolean;
   /** Shows the success card in the middle. */
   success?: boolean;
   content: ShareContent;
   /** "goods", "copyWriting", "invitedFriends", ... */
   kind: string;
-}
-
-function PreviewPoster(props: { content: ShareContent }): ReactNode {
-  const bytes = posterBytes(props.content);
-  const [src, setSrc] = useState('');
-  useEffect(() => {
-    if (!bytes) return undefined;
-    const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/png' }));
-    setSrc(url);
-    return () => URL.revokeObjectURL(url);
-  }, [bytes]);
-  return bytes && src ? <img className={styles.previewPoster} src={src} alt="" /> : null;
-}
-
-/** The preview card of the panel; the sharing pages give it its real face. */
-export function SharePreviewCard(props: { config: SharePanelConfig | null; content: ShareContent }): ReactNode {
-  return (
-    <div className={styles.previewCard} data-testid="share-preview-card" onClick={(e) => e.stopPropagation()}>
-      <PreviewPoster content={props.content} />
-      <span>{props.content.title || props.content.content || ''}</span>
-    </div>
-  );
 }
 
 /** The share targets at the bottom of the panel, in the server's order; a tap runs the target's action. */
@@ -102,9 +78,7 @@ export function SharePanel(props: SharePanelProps): ReactNode {
   });
 
   const close = () => void navigator.maybePop();
-  let middle: ReactNode = null;
-  if (props.preview) middle = <SharePreviewCard config={config} content={props.content} />;
-  else if (props.success) middle = <ShareSuccessCard config={config} />;
+  const middle = props.success ? <ShareSuccessCard config={config} /> : null;
   return (
     <div className={styles.panel} data-testid="share-panel" onClick={close}>
       <div className={styles.free}>{middle}</div>
