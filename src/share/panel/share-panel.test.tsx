@@ -70,8 +70,8 @@ describe('share panel', () => {
     expect(clipboardPopupAllowed()).toBe(false);
     expect(screen.getByText('打开相册')).toBeTruthy();
 
-    // A tap on the card is the card's own.
-    fireEvent.click(screen.getByTestId('share-success-card'));
+    // A tap on the sheet is the sheet's own.
+    fireEvent.click(screen.getByTestId('share-target-sheet'));
     expect(screen.queryByTestId('share-panel')).not.toBeNull();
 
     fireEvent.click(screen.getByTestId('share-panel'));
@@ -79,5 +79,20 @@ describe('share panel', () => {
     expect(loading.dismiss).toHaveBeenCalled();
     expect(clipboardPopupAllowed()).toBe(true);
     expect(navigator.current()?.name).toBe('/homePage');
+  });
+
+  it('a tap on the card in the middle closes the panel: the card has no control of its own', async () => {
+    modules.fetch.mockResolvedValue({ mod_list: [{ data: JSON.stringify(config) }], out_style: null });
+    mountNavigator(() => <div>page</div>);
+    let closed = false;
+    act(() => {
+      void openSharePanel({ pageId: 'pub.flutter.share_icon', success: true, content: {}, kind: 'goods' }).then(() => {
+        closed = true;
+      });
+    });
+    expect(await screen.findByText('分享成功')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('share-success-card'));
+    await waitFor(() => expect(closed).toBe(true));
+    expect(screen.queryByTestId('share-panel')).toBeNull();
   });
 });

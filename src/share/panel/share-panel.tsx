@@ -1,6 +1,6 @@
-// The share panel: the page underneath stays in view but blurred, the success card (when asked for) sits in the middle and
-// the share targets at the bottom. A tap on the blurred area closes it as the back key does. While it is
-// shown the clipboard search keeps its pop-up to itself.
+// The share panel: the page underneath stays in view but blurred, the success card (when asked for) sits
+// in the middle and the share targets at the bottom. A tap anywhere outside the sheet, the card included,
+// closes it as the back key does. While it is shown the clipboard search keeps its pop-up to itself.
 import { useEffect, useState, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import { logMessage } from '@/core/log';
