@@ -1,11 +1,11 @@
 // The share panel: the page underneath stays in view but blurred, the success card (when asked for) sits
 // in the middle and the share targets at the bottom. A tap anywhere outside the sheet, the card included,
 // closes it as the back key does. While it is shown the clipboard search keeps its pop-up to itself.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import { localizeText } from '@/core/i18n';
 import { logMessage } from '@/core/log';
 import { setClipboardPopupAllowed } from '@/platform/push/clipboard-check';
-import { navigator, usePopGuard } from '@/toolkit';
+import { navigator, useOptionalRoute, usePopGuard } from '@/toolkit';
 import { dismissLoading, NetImage } from '@/widgets';
 import { pushTransparentRoute } from '@/widgets';
 import { loadSharePanelConfig, type SharePanelConfig, type SharePlatformEntry } from './records';
@@ -27,10 +27,16 @@ export interface SharePanelProps {
 }
 
 /** The share targets at the bottom of the panel, in the server's order; a tap runs the target's action. */
-export function ShareTargetSheet(props: { config: SharePanelConfig | null; content: ShareContent; kind: string; onCancel: () => void }): ReactNode {
+export function ShareTargetSheet(props: {
+  config: SharePanelConfig | null;
+  content: ShareContent;
+  kind: string;
+  onCancel: () => void;
+  ref?: Ref<HTMLDivElement>;
+}): ReactNode {
   const targets: SharePlatformEntry[] = props.config?.list ?? [];
   return (
-    <div className={styles.sheet} data-testid="share-target-sheet" data-kind={props.kind} onClick={(e) => e.stopPropagation()}>
+    <div ref={props.ref} className={styles.sheet} data-testid="share-target-sheet" data-kind={props.kind} onClick={(e) => e.stopPropagation()}>
       <div className={styles.handle} />
       <div className={styles.sheetTitle}>{localizeText('分享至')}</div>
       <div className={styles.targets}>
@@ -78,11 +84,27 @@ export function SharePanel(props: SharePanelProps): ReactNode {
   });
 
   const close = () => void navigator.maybePop();
+
+  // The loading overlay lies over every route and takes every tap to end itself. A tap on it outside the
+  // sheet, while the panel is the top route, is also the panel's dismiss tap: one tap ends both.
+  const route = useOptionalRoute();
+  const sheet = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const onTap = (event: MouseEvent) => {
+      if (!(event.target instanceof Element) || !event.target.closest('[data-loading-overlay]')) return;
+      if (route && navigator.current()?.id !== route.id) return;
+      const box = sheet.current?.getBoundingClientRect();
+      const onSheet = box && event.clientX >= box.left && event.clientX < box.right && event.clientY >= box.top && event.clientY < box.bottom;
+      if (!onSheet) void navigator.maybePop();
+    };
+    document.addEventListener('click', onTap, true);
+    return () => document.removeEventListener('click', onTap, true);
+  }, [route]);
   const middle = props.success ? <ShareSuccessCard config={config} /> : null;
   return (
     <div className={styles.panel} data-testid="share-panel" onClick={close}>
       <div className={styles.free}>{middle}</div>
-      <ShareTargetSheet config={config} content={props.content} kind={props.kind} onCancel={close} />
+      <ShareTargetSheet ref={sheet} config={config} content={props.content} kind={props.kind} onCancel={close} />
     </div>
   );
 }
