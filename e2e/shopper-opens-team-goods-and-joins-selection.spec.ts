@@ -134,10 +134,15 @@ test('a shopper sees the share success card over the blurred page and taps the b
   await waitForPictures(page, 'share-panel');
   await page.screenshot({ path: 'test-results/shots/share-success-card.png' });
 
-  // A tap on the card or the sheet stays; a tap on the blur closes the panel.
-  await card.click();
+  // A tap on the sheet stays; a tap on the blur closes the panel, and so does a tap on the card.
+  await page.getByTestId('share-target-sheet').getByText('分享至').click();
   await expect(card).toBeVisible();
   await page.mouse.click(187, 60);
+  await expect(page.getByTestId('share-panel')).toHaveCount(0);
+  await expect(page.getByTestId('share-scene')).toBeVisible();
+  await page.getByRole('button', { name: '分享成功' }).click();
+  await expect(card).toBeVisible();
+  await card.click();
   await expect(page.getByTestId('share-panel')).toHaveCount(0);
   await expect(page.getByTestId('share-scene')).toBeVisible();
 });

@@ -65,9 +65,7 @@ export function installShellPorts(): void {
     return prompt.showNotificationPrompt(false, prompt.NOTIFICATION_PROMPT_IMAGE);
   });
   // The custom poster pop-up shares its captured poster through the sharing feature's panel.
-  setPosterSharer(async (png, { pageId, kind }) =>
-    (await import('@/share')).openSharePanel({ pageId, preview: false, success: false, content: { poster: png }, kind }),
-  );
+  setPosterSharer(async (png, { pageId, kind }) => (await import('@/share')).openSharePanel({ pageId, success: false, content: { poster: png }, kind }));
   // The personal centre keeps the agent flag of the last profile it read.
   setAgentFlagSource(async () => (await import('@/mine/centre/records')).currentAgentFlag());
 }

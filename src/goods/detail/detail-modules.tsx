@@ -324,7 +324,7 @@ export function DetailShopModule(props: { entry: JsonMap }): ReactNode {
 async function shareCard(kind: 'content' | 'poster', record: ContentShareRecord, entry: JsonMap): Promise<void> {
   if (kind === 'content') {
     const { openSharePanel } = await import('@/share');
-    await openSharePanel({ pageId: SHARE_PANEL_PAGE, preview: false, success: false, content: { content: record.text ?? '' }, kind: 'copyWriting' });
+    await openSharePanel({ pageId: SHARE_PANEL_PAGE, success: false, content: { content: record.text ?? '' }, kind: 'copyWriting' });
     return;
   }
   const user = await currentUserInfo(userState).catch(() => null);

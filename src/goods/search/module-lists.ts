@@ -3,19 +3,22 @@
 import { isMap, type JsonMap } from '@/core/json-read';
 import { loadModulePage, type ModuleEntryMap } from '@/modules';
 
-/** Writes `extra` into each module's `data` JSON text; a `data` that does not decode starts from {}. */
+/**
+ * Writes `extra` into each module's `data` JSON text. A `data` that does not decode into an object is left
+ * as it is: the module's own reading of it fails and the module shows nothing.
+ */
 export function withDataKeys(modules: readonly ModuleEntryMap[], extra: JsonMap): ModuleEntryMap[] {
   return modules.map((m) => {
-    let data: JsonMap = {};
-    if (typeof m.data === 'string' && m.data !== '') {
+    let data: JsonMap | null = isMap(m.data) ? m.data : null;
+    if (typeof m.data === 'string') {
       try {
         const decoded: unknown = JSON.parse(m.data);
         if (isMap(decoded)) data = decoded;
       } catch {
-        // a module whose data is no JSON gets only the keys below
+        // left untouched below
       }
-    } else if (isMap(m.data)) data = m.data;
-    return { ...m, data: JSON.stringify({ ...data, ...extra }) };
+    }
+    return data ? { ...m, data: JSON.stringify({ ...data, ...extra }) } : m;
   });
 }
 

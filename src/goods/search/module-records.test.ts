@@ -179,11 +179,10 @@ describe('search screens', () => {
     ]);
   });
 
-  it('module data gets the searched keywords; data that is no JSON starts from an empty object', () => {
-    const out = withDataKeys([{ data: '{"a":1}' }, { data: 'oops' }], { keywords: '杯', type: 'jd' });
-    expect(out.map((m) => JSON.parse(m.data as string))).toEqual([
-      { a: 1, keywords: '杯', type: 'jd' },
-      { keywords: '杯', type: 'jd' },
-    ]);
+  it('module data gets the searched keywords; a data that does not decode into an object is left as it is', () => {
+    const modules = [{ data: '{"a":1}' }, { data: 'oops' }, { data: '[1]' }, { data: '' }, { data: null }, {}];
+    const out = withDataKeys(modules, { keywords: '杯', type: 'jd' });
+    expect(JSON.parse(out[0]!.data as string)).toEqual({ a: 1, keywords: '杯', type: 'jd' });
+    expect(out.slice(1)).toEqual(modules.slice(1));
   });
 });

@@ -5,7 +5,7 @@ import { settle } from '@/test-support/flush';
 import { registerModuleFactory, SimpleModuleFactory } from '@/modules/registry/module-registry';
 import { SearchResultItemModuleFactory } from './factories';
 import { buildSearchResultModules, SearchResultTab } from './result-tab';
-import { useSearchGoodsBloc } from './search-goods';
+import { useSearchGoods, useSearchGoodsBloc, type SearchGoodsBloc } from './search-goods';
 import { loadSearchModulePage } from './module-lists';
 
 const fetchSearchGoodsPage = vi.hoisted(() => vi.fn());
@@ -77,6 +77,81 @@ describe('a pull-down on a tab that shows goods', () => {
     await act(async () => new Promise((r) => setTimeout(r, 0)));
     expect(fetchSearchGoodsPage.mock.calls.map((c) => c[2])).toEqual([1, 1, 1, 2]);
     expect(result.current.list!.loader.getState().items).toEqual([{ id: 'n1' }, { id: 'n2' }]);
+  });
+});
+
+describe('the goods list of a tab after a pull-down that failed or found nothing', () => {
+  // The pinned header hands the tab's goods search to the test, as the conditions bar holds it.
+  let shown: SearchGoodsBloc | null = null;
+  function BlocProbe(): null {
+    shown = useSearchGoods();
+    return null;
+  }
+  registerModuleFactory('result_tab_bloc_probe', new SimpleModuleFactory(() => <BlocProbe />));
+  const probeModules = () => [{ mod_name: 'result_tab_bloc_probe', data: '{}' }, { ...MODULES[1]! }];
+
+  it.each([
+    ['fails: the pull-up after the switch asks the first page again', async () => null, [1, 1, 1]],
+    ['finds nothing: the pull-up after the switch asks nothing', async () => [], [1, 1]],
+  ])('%s; the switch shows the empty view', async (_name, answer, pages) => {
+    vi.mocked(loadSearchModulePage).mockImplementationOnce(async () => probeModules());
+    fetchSearchGoodsPage.mockResolvedValueOnce([{ id: 'g1' }, { id: 'g2' }]);
+    render(<SearchResultTab args={{ type: 'taobao', keywords: '茶' }} />);
+    await settle(20);
+    const bloc = shown!;
+    expect(bloc.list!.loader.getState().items).toHaveLength(2);
+    fetchSearchGoodsPage.mockImplementationOnce(answer);
+    await act(() => bloc.pullRefresh());
+    expect(screen.queryByText('暂无数据~')).toBeNull();
+    act(() => bloc.toggleLayout());
+    expect(screen.getByText('暂无数据~')).toBeTruthy();
+    fetchSearchGoodsPage.mockResolvedValueOnce([{ id: 'n1' }]);
+    act(() => bloc.more());
+    await settle(20);
+    expect(fetchSearchGoodsPage.mock.calls.map((c) => c[2])).toEqual(pages);
+    if (pages.length === 3) {
+      expect(bloc.list!.loader.getState().items).toEqual([{ id: 'n1' }]);
+      expect(screen.queryByText('暂无数据~')).toBeNull();
+    }
+  });
+});
+
+describe('a new condition on a tab that shows goods', () => {
+  it('whose answer has no goods empties the list: the old goods were not found under it', async () => {
+    const { result } = renderHook(() => useSearchGoodsBloc({ type: 'taobao', keywords: '茶' }));
+    fetchSearchGoodsPage.mockResolvedValueOnce([{ id: 'g1' }]).mockResolvedValueOnce([]);
+    await act(async () => {
+      result.current.start();
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    await act(async () => {
+      result.current.applyFilter({ query: 'is_start_price=10&is_end_price=20', id: '7', remove: false });
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(fetchSearchGoodsPage).toHaveBeenLastCalledWith('/api/v1/s/taobao?is_start_price=10&is_end_price=20', '茶', 1);
+    expect(result.current.list!.loader.getState()).toMatchObject({ items: [], loaded: true });
+  });
+});
+
+describe('an empty next page of a tab', () => {
+  it('finishes its load with more to come; the pull-up after it ends the list without asking', async () => {
+    const { result } = renderHook(() => useSearchGoodsBloc({ type: 'taobao', keywords: '茶' }));
+    fetchSearchGoodsPage.mockResolvedValueOnce([{ id: 'g1' }]).mockResolvedValueOnce([]);
+    await act(async () => {
+      result.current.start();
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    await act(async () => {
+      result.current.more();
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(result.current.list!.loader.getState()).toMatchObject({ hasMore: true, loadingMore: false, failure: null });
+    await act(async () => {
+      result.current.more();
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(result.current.list!.loader.getState().hasMore).toBe(false);
+    expect(fetchSearchGoodsPage.mock.calls.map((c) => c[2])).toEqual([1, 2]);
   });
 });
 

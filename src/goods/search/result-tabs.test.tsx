@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { SearchPageProvider, useSearchPageObjects, type SearchSuggestionBloc } from './search-context';
 import { SearchResultTabWidget } from './result-tabs';
+import { clearLogRecords, logRecords } from '@/core/log';
 
 const h = vi.hoisted(() => ({ calls: [] as string[] }));
 
@@ -88,6 +89,14 @@ describe('tapping a platform tab', () => {
     fireEvent.click(tab('京东'));
     fireEvent.click(tab('淘宝'));
     expect(h.calls).toEqual(['api /api/v1/pdd/check/0?type=search', 'api /api/v1/pdd/check/0?type=search', 'taobao']);
+  });
+
+  it('a change of tab writes no tab-index line to the log console', () => {
+    show();
+    clearLogRecords();
+    fireEvent.click(screen.getByRole('tab', { name: '拼多多' }));
+    expect(screen.getByRole('tab', { name: '拼多多' }).getAttribute('aria-selected')).toBe('true');
+    expect(logRecords().filter((r) => r.message.includes('indexIsChanging'))).toEqual([]);
   });
 
   it('a swipe onto the PDD page selects it without a check', () => {

@@ -72,7 +72,6 @@ function ResultTabsView({ style }: { style: SearchResultTabsStyle }): ReactNode 
   const settle = (index: number) => {
     setSelected(index);
     setVisited((v) => (v.has(index) ? v : new Set([...v, index])));
-    logMessage(`_tabController.indexIsChanging = ${index}`);
     type.current = items[index]?.type ?? '';
     search.type = type.current;
     bus.fire(new ResultPlatformTypeChangedEvent(type.current));

@@ -2,8 +2,11 @@
 // query text per condition id, in insertion order) and the layout. Pages come through the paged loader;
 // a new condition drops whatever request is still running, so only the answer for the newest
 // conditions is shown, and an answer without goods then shows the empty view rather than old goods.
+// Obvious fault (a plainly wrong result): keeping the goods of the old conditions on screen would show
+// them as found under the new ones.
 // A pull-down is different: when it fails or finds nothing, the goods shown stay and the tab only
-// hears of a failed refresh.
+// hears of a failed refresh. The search then holds no goods of its own: the next layout switch shows the
+// empty view, and from there a pull-up may ask again.
 import { createContext, useContext, useState, type ReactNode } from 'react';
 import { textOf, type JsonMap } from '@/core/json-read';
 import { ChangeNotifier } from '@/toolkit';
@@ -20,6 +23,12 @@ export class SearchGoodsBloc extends ChangeNotifier {
   private started = false;
   /** A pull-down over shown goods runs: an answer without goods counts as a failed refresh. */
   pulling = false;
+  /** The goods on screen outlived a pull-down that failed or found nothing; no layout switch since. */
+  private staleAfterPull = false;
+  /** That pull-down found nothing: no page is asked after it, as a page without goods ends the paging. */
+  private pullFoundNothing = false;
+  /** The layout was switched after a failed pull-down: a pull-up asks the first page again. */
+  private askAfterFailedPull = false;
 
   constructor(readonly args: JsonMap) {
     super();
@@ -53,12 +62,21 @@ export class SearchGoodsBloc extends ChangeNotifier {
     else this.conditions.set(event.id, event.query);
     const loader = this.list?.loader;
     if (!loader) return;
+    this.staleAfterPull = false;
+    this.pullFoundNothing = false;
+    this.askAfterFailedPull = false;
     loader.cancel();
     void loader.refresh();
   }
 
+  /** Flips the layout; after a pull-down that failed or found nothing the search holds no goods to lay out. */
   toggleLayout(): void {
     this.oneColumn = !this.oneColumn;
+    if (this.staleAfterPull) {
+      this.staleAfterPull = false;
+      this.askAfterFailedPull = !this.pullFoundNothing;
+      this.list?.loader.updateItems(() => []);
+    }
     this.notifyListeners();
   }
 
@@ -69,14 +87,17 @@ export class SearchGoodsBloc extends ChangeNotifier {
   }
 
   /**
-   * The next page on a pull-up at the end. Nothing after a pull-down that failed or found nothing: the
-   * goods shown are the old answer's, and only the next pull-down (or a new condition) starts paging again.
+   * The next page on a pull-up at the end. Nothing after a first page that failed (a pull-down or a new
+   * condition): the goods shown are the old answer's. Once the layout is switched after a failed pull-down
+   * a pull-up asks the first page again, its goods in place of the empty list; after one that found
+   * nothing no page is asked.
    */
   more(): void {
     const list = this.list;
     if (!list) return;
     const state = list.loader.getState();
-    if (!state.loaded || !state.hasMore || state.loadingMore || state.failure?.during === 'refresh') return;
+    if (!state.loaded || !state.hasMore || state.loadingMore) return;
+    if (state.failure?.during === 'refresh' && !this.askAfterFailedPull) return;
     void list.loadMore();
   }
 
@@ -85,11 +106,20 @@ export class SearchGoodsBloc extends ChangeNotifier {
     const loader = this.list?.loader;
     if (!loader) return;
     this.pulling = loader.getState().items.length > 0;
+    this.staleAfterPull = false;
+    this.pullFoundNothing = false;
+    this.askAfterFailedPull = false;
     try {
-      await loader.refresh();
+      const outcome = await loader.refresh();
+      this.staleAfterPull = this.pulling && outcome === 'failed';
     } finally {
       this.pulling = false;
     }
+  }
+
+  /** The fetcher's word that the running pull-down found nothing. */
+  foundNothingOnPull(): void {
+    this.pullFoundNothing = true;
   }
 }
 
@@ -102,11 +132,18 @@ export function useSearchGoodsBloc(args: JsonMap): SearchGoodsBloc {
     // otherwise stop every later pull-up until a pull-down).
     firstFailure: 'empty',
     nextFailure: 'quiet',
+    // A failed pull-down starts the list over: the next page asked is the first one, in place of the goods.
+    keepRowsOnFailedRefresh: true,
+    // An empty next page is a finished load; the pull-up after it ends the list.
+    emptyNextPageEndsOnNextPull: true,
     auto: false,
     fetchPage: async (page) => {
       const goods = await fetchSearchGoodsPage(bloc.path(), bloc.keywords, page);
       if (goods === null) return pageFailure('');
-      if (page === 1 && goods.length === 0 && bloc.pulling) return pageFailure('');
+      if (page === 1 && goods.length === 0 && bloc.pulling) {
+        bloc.foundNothingOnPull();
+        return pageFailure('');
+      }
       return { items: goods };
     },
   });

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { mountNavigator } from '@/test-support/nav-test-kit';
+import { mountNavigator, settle } from '@/test-support/nav-test-kit';
 import { clipboardPopupAllowed } from '@/platform/push/clipboard-check';
 import { navigator } from '@/toolkit';
 
@@ -12,6 +12,7 @@ vi.mock('@/widgets', async (importOriginal) => ({ ...(await importOriginal<typeo
 
 const { ShareSuccessCard } = await import('./share-success-card');
 const { openSharePanel } = await import('./share-panel');
+const { showLoading } = await import('@/widgets');
 
 afterEach(cleanup);
 
@@ -70,8 +71,8 @@ describe('share panel', () => {
     expect(clipboardPopupAllowed()).toBe(false);
     expect(screen.getByText('打开相册')).toBeTruthy();
 
-    // A tap on the card is the card's own.
-    fireEvent.click(screen.getByTestId('share-success-card'));
+    // A tap on the sheet is the sheet's own.
+    fireEvent.click(screen.getByTestId('share-target-sheet'));
     expect(screen.queryByTestId('share-panel')).not.toBeNull();
 
     fireEvent.click(screen.getByTestId('share-panel'));
@@ -79,5 +80,37 @@ describe('share panel', () => {
     expect(loading.dismiss).toHaveBeenCalled();
     expect(clipboardPopupAllowed()).toBe(true);
     expect(navigator.current()?.name).toBe('/homePage');
+  });
+
+  it.each([
+    ['outside the sheet ends the overlay and closes the panel in one step', { clientX: 50, clientY: 40 }, true],
+    ['over the sheet only ends the overlay', { clientX: 50, clientY: 700 }, false],
+  ])('a tap on the loading overlay %s', async (_name, point, closes) => {
+    modules.fetch.mockResolvedValue({ mod_list: [{ data: JSON.stringify(config) }], out_style: null });
+    mountNavigator(() => <div>page</div>);
+    act(() => void openSharePanel({ pageId: 'pub.flutter.share_icon', success: false, content: {}, kind: 'goods' }));
+    const sheet = await screen.findByTestId('share-target-sheet');
+    vi.spyOn(sheet, 'getBoundingClientRect').mockReturnValue({ left: 0, right: 400, top: 600, bottom: 800 } as DOMRect);
+    act(() => showLoading());
+    fireEvent.click(screen.getByTestId('loading-overlay'), point);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    await settle(10);
+    expect(navigator.current()?.name).toBe(closes ? '/homePage' : 'SharePanel');
+    expect(screen.queryByTestId('share-panel') === null).toBe(closes);
+  });
+
+  it('a tap on the card in the middle closes the panel: the card has no control of its own', async () => {
+    modules.fetch.mockResolvedValue({ mod_list: [{ data: JSON.stringify(config) }], out_style: null });
+    mountNavigator(() => <div>page</div>);
+    let closed = false;
+    act(() => {
+      void openSharePanel({ pageId: 'pub.flutter.share_icon', success: true, content: {}, kind: 'goods' }).then(() => {
+        closed = true;
+      });
+    });
+    expect(await screen.findByText('分享成功')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('share-success-card'));
+    await waitFor(() => expect(closed).toBe(true));
+    expect(screen.queryByTestId('share-panel')).toBeNull();
   });
 });

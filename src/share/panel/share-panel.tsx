@@ -1,15 +1,15 @@
-// The share panel: the page underneath stays in view but blurred, an optional card sits in the middle and
-// the share targets at the bottom. A tap on the blurred area closes it as the back key does. While it is
-// shown the clipboard search keeps its pop-up to itself.
-import { useEffect, useState, type ReactNode } from 'react';
+// The share panel: the page underneath stays in view but blurred, the success card (when asked for) sits
+// in the middle and the share targets at the bottom. A tap anywhere outside the sheet, the card included,
+// closes it as the back key does. While it is shown the clipboard search keeps its pop-up to itself.
+import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import { localizeText } from '@/core/i18n';
 import { logMessage } from '@/core/log';
 import { setClipboardPopupAllowed } from '@/platform/push/clipboard-check';
-import { navigator, usePopGuard } from '@/toolkit';
+import { navigator, useOptionalRoute, usePopGuard } from '@/toolkit';
 import { dismissLoading, NetImage } from '@/widgets';
 import { pushTransparentRoute } from '@/widgets';
 import { loadSharePanelConfig, type SharePanelConfig, type SharePlatformEntry } from './records';
-import { posterBytes, type ShareContent } from './content';
+import type { ShareContent } from './content';
 import { onShareEntryTap } from './entry-tap';
 import { ShareSuccessCard } from './share-success-card';
 import styles from './share-panel.module.css';
@@ -19,8 +19,6 @@ export type { ShareContent } from './content';
 export interface SharePanelProps {
   /** The module page that configures the panel, such as "pub.flutter.share_icon". */
   pageId: string;
-  /** Shows the preview card in the middle. */
-  preview?: boolean;
   /** Shows the success card in the middle. */
   success?: boolean;
   content: ShareContent;
@@ -28,33 +26,17 @@ export interface SharePanelProps {
   kind: string;
 }
 
-function PreviewPoster(props: { content: ShareContent }): ReactNode {
-  const bytes = posterBytes(props.content);
-  const [src, setSrc] = useState('');
-  useEffect(() => {
-    if (!bytes) return undefined;
-    const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/png' }));
-    setSrc(url);
-    return () => URL.revokeObjectURL(url);
-  }, [bytes]);
-  return bytes && src ? <img className={styles.previewPoster} src={src} alt="" /> : null;
-}
-
-/** The preview card of the panel; the sharing pages give it its real face. */
-export function SharePreviewCard(props: { config: SharePanelConfig | null; content: ShareContent }): ReactNode {
-  return (
-    <div className={styles.previewCard} data-testid="share-preview-card" onClick={(e) => e.stopPropagation()}>
-      <PreviewPoster content={props.content} />
-      <span>{props.content.title || props.content.content || ''}</span>
-    </div>
-  );
-}
-
 /** The share targets at the bottom of the panel, in the server's order; a tap runs the target's action. */
-export function ShareTargetSheet(props: { config: SharePanelConfig | null; content: ShareContent; kind: string; onCancel: () => void }): ReactNode {
+export function ShareTargetSheet(props: {
+  config: SharePanelConfig | null;
+  content: ShareContent;
+  kind: string;
+  onCancel: () => void;
+  ref?: Ref<HTMLDivElement>;
+}): ReactNode {
   const targets: SharePlatformEntry[] = props.config?.list ?? [];
   return (
-    <div className={styles.sheet} data-testid="share-target-sheet" data-kind={props.kind} onClick={(e) => e.stopPropagation()}>
+    <div ref={props.ref} className={styles.sheet} data-testid="share-target-sheet" data-kind={props.kind} onClick={(e) => e.stopPropagation()}>
       <div className={styles.handle} />
       <div className={styles.sheetTitle}>{localizeText('分享至')}</div>
       <div className={styles.targets}>
@@ -102,13 +84,27 @@ export function SharePanel(props: SharePanelProps): ReactNode {
   });
 
   const close = () => void navigator.maybePop();
-  let middle: ReactNode = null;
-  if (props.preview) middle = <SharePreviewCard config={config} content={props.content} />;
-  else if (props.success) middle = <ShareSuccessCard config={config} />;
+
+  // The loading overlay lies over every route and takes every tap to end itself. A tap on it outside the
+  // sheet, while the panel is the top route, is also the panel's dismiss tap: one tap ends both.
+  const route = useOptionalRoute();
+  const sheet = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const onTap = (event: MouseEvent) => {
+      if (!(event.target instanceof Element) || !event.target.closest('[data-loading-overlay]')) return;
+      if (route && navigator.current()?.id !== route.id) return;
+      const box = sheet.current?.getBoundingClientRect();
+      const onSheet = box && event.clientX >= box.left && event.clientX < box.right && event.clientY >= box.top && event.clientY < box.bottom;
+      if (!onSheet) void navigator.maybePop();
+    };
+    document.addEventListener('click', onTap, true);
+    return () => document.removeEventListener('click', onTap, true);
+  }, [route]);
+  const middle = props.success ? <ShareSuccessCard config={config} /> : null;
   return (
     <div className={styles.panel} data-testid="share-panel" onClick={close}>
       <div className={styles.free}>{middle}</div>
-      <ShareTargetSheet config={config} content={props.content} kind={props.kind} onCancel={close} />
+      <ShareTargetSheet ref={sheet} config={config} content={props.content} kind={props.kind} onCancel={close} />
     </div>
   );
 }

@@ -30,7 +30,7 @@ export function ShareSuccessCard(props: { config: SharePanelConfig | null }): Re
   const c = props.config;
   const t = (v: string | null | undefined) => v ?? '';
   return (
-    <div className={styles.successCard} data-testid="share-success-card" onClick={(e) => e.stopPropagation()}>
+    <div className={styles.successCard} data-testid="share-success-card">
       <NetImage src={t(c?.success_img)} width={92} height={92} fit="contain" errorImage={<span />} className={styles.pictureTop} />
       <div className={styles.successTitle}>{t(c?.suc_text)}</div>
       <div className={styles.successTips}>{t(c?.suc_tips)}</div>

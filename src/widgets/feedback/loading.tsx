@@ -16,7 +16,7 @@ function errorDetail(error: unknown): string {
 export function LoadingOverlayContent(props: { message?: string; onTap: () => void }): ReactNode {
   const message = props.message ?? '';
   return (
-    <div className={styles.layer} data-testid="loading-overlay" onClick={props.onTap}>
+    <div className={styles.layer} data-testid="loading-overlay" data-loading-overlay="" onClick={props.onTap}>
       {/* What a transparent mask gives, hidden from screen readers like one, without its animation code. */}
       <div className={styles.mask} aria-hidden>
         <div className={styles.box}>

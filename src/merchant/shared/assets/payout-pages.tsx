@@ -304,7 +304,7 @@ export function saveQrImageToAlbum(base64: string | null): Promise<void> {
  */
 export async function shareAuthorizeQr(base64: string | null, kept: { bytes: Uint8Array | null }): Promise<void> {
   if (!kept.bytes) kept.bytes = await renderQrArea(base64);
-  await openSharePanel({ pageId: SHARE_PANEL_PAGE, preview: false, success: false, content: kept.bytes ? { poster: kept.bytes } : {}, kind: 'invitedFriends' });
+  await openSharePanel({ pageId: SHARE_PANEL_PAGE, success: false, content: kept.bytes ? { poster: kept.bytes } : {}, kind: 'invitedFriends' });
 }
 
 export function AlipayAuthorizePage(_props: Partial<PageProps>): ReactNode {
