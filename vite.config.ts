@@ -15,12 +15,36 @@ const sandboxUrl = process.env.SANDBOX_URL;
 
 const PROJECT_ROOT = fileURLToPath(new URL('.', import.meta.url));
 
-// A CSS module's class is named by its local name and a short hash of its file: one hash per file
-// repeats in the stylesheet and the script, so both compress well. The file is named from the project's
-// folder, so the same commit builds the same files wherever it is checked out.
+// A CSS module's class is named by a short hash of its file and, in a build, the class's place among
+// that file's classes (`_Z2X1A0`, `_Z2X1A1`, ...); under the dev server by its local name too
+// (`_title_Z2X1A`), for reading the page in the browser's tools. One hash per file repeats in the
+// stylesheet and the script, so both compress well; the numbers keep them short. The file is named from
+// the project's folder and a file's classes come in the order its stylesheet gives them, so the same
+// commit builds the same names wherever it is checked out.
+let numberedClassNames = false;
+const classNameMode = {
+  name: 'class-name-mode',
+  config(_config: unknown, env: { command: 'build' | 'serve' }) {
+    numberedClassNames = env.command === 'build';
+  },
+};
+const fileClasses = new Map<string, Map<string, string>>();
+const hashOwners = new Map<string, string>();
 function scopedName(name: string, filename: string): string {
   const file = relative(PROJECT_ROOT, filename.replace(/\?.*$/, '')).split(sep).join('/');
-  return `_${name}_${createHash('sha1').update(file).digest('base64url').slice(0, 5)}`;
+  const hash = createHash('sha1').update(file).digest('base64url').slice(0, 5);
+  if (!numberedClassNames) return `_${name}_${hash}`;
+  let names = fileClasses.get(file);
+  if (!names) {
+    // Two files with one hash would share their numbered names.
+    const owner = hashOwners.get(hash);
+    if (owner !== undefined && owner !== file) throw new Error(`CSS module files ${owner} and ${file} hash alike (${hash})`);
+    hashOwners.set(hash, file);
+    fileClasses.set(file, (names = new Map()));
+  }
+  let numbered = names.get(name);
+  if (numbered === undefined) names.set(name, (numbered = `_${hash}${names.size.toString(36)}`));
+  return numbered;
 }
 
 // The widget library's index is followed like our own (scripts/barrel-imports.ts): each page's import then
@@ -75,6 +99,7 @@ const HOME_FIRST_SCREEN = {
 
 export default defineConfig({
   plugins: [
+    classNameMode,
     barrelImports(fileURLToPath(new URL('./src', import.meta.url)), WIDGET_LIBRARY_INDEX),
     react(),
     materialIcons(),

@@ -23,6 +23,8 @@ import { startSandbox, type Sandbox } from '../sandbox/server';
 import { openBarePage } from './bare-chromium';
 import { figure, lower, sized, type Goal } from './bench-figures';
 
+/** `BENCH_LIST=1` prints every script, stylesheet and wasm file the byte figures count, with its bytes sent. */
+const LIST_LOADED = process.env.BENCH_LIST === '1';
 const RUNS = Number(process.env.BENCH_RUNS || sized(5, 1));
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 375, height: 812 };
@@ -162,6 +164,7 @@ async function countLoaded(page: Page, go: () => Promise<void>, acceptEncoding?:
     const kind = kinds.get(e.requestId);
     const url = urls.get(e.requestId);
     if (url) seenUrls.add(url);
+    if (LIST_LOADED && kind && url) console.log(`    loaded ${kind} ${e.encodedDataLength} ${new URL(url).pathname}`);
     if (kind === 'js') {
       out.scripts += 1;
       out.jsWire += e.encodedDataLength;
