@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { registerModuleFactory, SimpleModuleFactory, type ModuleEntryMap } from '@/modules';
 import { setCustomPageView } from '@/modules/pages/custom-page-slots';
@@ -59,6 +59,20 @@ describe('module list bodies', () => {
     const view = render(<ModuleListBody kind="profile" list={list} />);
     expect(view.container.querySelectorAll('[data-body-card]')).toHaveLength(cards);
     expect(view.container.querySelector('[data-module-filler]') !== null).toBe(filler);
+  });
+
+  it('a pull-down whose reload gives no list still ends, and the list on show stays', async () => {
+    pulls.ended = 0;
+    const onRefresh = vi.fn(() => Promise.resolve());
+    const view = render(<ModuleListBody kind="profile" list={[card(1), card(2)]} onRefresh={onRefresh} />);
+    await act(async () => {
+      fireEvent.click(view.container.querySelector('[data-pull]')!);
+      await Promise.resolve();
+      await Promise.resolve();
+    });
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(pulls.ended).toBe(1);
+    expect(view.container.querySelectorAll('[data-body-card]')).toHaveLength(2);
   });
 
   it('personal centre with one module: its sliver, page keys on the map and the default colour', () => {

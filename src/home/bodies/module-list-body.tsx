@@ -153,7 +153,14 @@ export function ModuleListBody(props: ModuleListBodyProps): ReactNode {
     new Promise<void>((resolve) => {
       pending.current?.();
       pending.current = resolve;
-      void (refresh ? refresh() : Promise.resolve());
+      // Mend of a hang: a reload that gives no list (no page id, or a failed answer with no stored copy)
+      // would leave the header spinning for good, so the pull-down also ends once the reload is over; the
+      // list on show stays as it is.
+      const over = () => {
+        if (pending.current === resolve) pending.current = null;
+        resolve();
+      };
+      void (refresh ? refresh() : Promise.resolve()).then(over, over);
     });
 
   const pageColor = kind === 'profile' ? (props.outStyle?.bg_color ?? DEFAULT_PAGE_COLOR) : DEFAULT_PAGE_COLOR;
