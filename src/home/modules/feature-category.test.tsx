@@ -1,9 +1,11 @@
 // @vitest-environment happy-dom
+import { readFileSync } from 'node:fs';
 import { describe, expect, it, vi } from 'vitest';
 import { render } from '@testing-library/react';
 import { logWarn } from '@/core/log';
 import { FeatureCategoryModule, featureRows } from './feature-category';
 import { featureCategoryItemToMap, FeatureCategoryStyleTable } from './feature-category-record';
+import styles from './feature-category.module.css';
 
 vi.mock('@/core/log', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/core/log')>()), logWarn: vi.fn() }));
 
@@ -89,5 +91,16 @@ describe('features_cate', () => {
     expect(frame.style.padding).toBe(padding);
     expect((frame.firstElementChild as HTMLElement).style.borderRadius).toBe(radius);
     expect(logWarn).not.toHaveBeenCalled();
+  });
+
+  it('draws the header title in bold', () => {
+    const view = render(<FeatureCategoryModule entry={{ mod_name: 'features_cate', data: JSON.stringify({ title: '特色频道' }) }} />);
+    const title = [...view.container.querySelectorAll('span')].find((el) => el.textContent === '特色频道')!;
+    const sheet = readFileSync('src/home/modules/feature-category.module.css', 'utf8');
+    const weights = [...sheet.matchAll(/\.([A-Za-z_][\w-]*)\s*\{([^}]*)\}/g)]
+      .filter(([, name]) => title.classList.contains(styles[name]))
+      .map(([, , body]) => /font-weight:\s*(\w+)/.exec(body)?.[1])
+      .filter(Boolean);
+    expect(weights).toEqual(['700']);
   });
 });
