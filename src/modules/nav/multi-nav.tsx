@@ -20,7 +20,7 @@ import {
   type NavPage,
 } from './nav-layout';
 import { buildNavPageIndicator, NavCellRows, setSubNavigationPopupLoader } from './nav-parts';
-import { navViewStateFor, useNavPage, type NavViewState } from './nav-state';
+import { useNavPage, type NavViewState } from './nav-state';
 import { navCardRadius } from './icon-grid-nav';
 import styles from './nav.module.css';
 
@@ -262,6 +262,7 @@ export function MultiNavModule(props: MultiNavModuleProps): ReactNode {
   // Read once when the module starts; a page that builds it again with a new entry keeps the first record.
   const [model] = useState(() => parseIconGridModuleData(entry));
   if (!model) return null;
-  if (model.is_show_category === '1') return <CategoryMultiNav model={model} viewState={navViewStateFor(entry, 'category')} />;
-  return <PagedMultiNav model={model} viewState={navViewStateFor(entry, 'paged')} />;
+  // Each new state starts afresh: the first page and, in the tabbed variant, the first category.
+  if (model.is_show_category === '1') return <CategoryMultiNav model={model} />;
+  return <PagedMultiNav model={model} />;
 }
