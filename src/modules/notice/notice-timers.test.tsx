@@ -75,6 +75,18 @@ describe('notice timers run until their widget goes', () => {
     expect(read(container)).not.toEqual(lastCovered);
   });
 
+  it('a placard with no notices starts no timer, and removing it raises nothing', async () => {
+    const interval = vi.spyOn(globalThis, 'setInterval');
+    const empty = { mod_name: 'placard', data: JSON.stringify({ list_style: [] }) };
+    const { container, unmount } = render(<PlacardModule entry={empty} />);
+    await advance(5000 * 3);
+    expect(interval).not.toHaveBeenCalled();
+    expect(vi.getTimerCount()).toBe(0);
+    expect(linePosition(container)).toBe('translateY(0px)');
+    expect(() => unmount()).not.toThrow();
+    interval.mockRestore();
+  });
+
   it('notice lines roll on while scrolled off screen and while the app is in the background', async () => {
     const observers = installFakeIntersectionObserver();
     function Home(_props: PageProps): ReactNode {
