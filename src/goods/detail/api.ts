@@ -59,6 +59,10 @@ export async function deleteParityFavourite(goodId: string): Promise<boolean> {
   }
 }
 
+// The clipboard goods dialog calls the same two requests by these names; the video pages by the ones above.
+export const addFavourite = addParityFavourite;
+export const deleteFavourites = deleteParityFavourite;
+
 // A number stands for its text; an answer that is no such record has no copy-writing.
 const ThirdPartyContentTable = recordTable('ThirdPartyContent', { content: field.text({ fromScalars: true }) });
 

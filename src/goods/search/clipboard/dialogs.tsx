@@ -22,7 +22,7 @@ import { isZeroOrEmpty, NetImage, parseHexColorWithAlpha, PriceText, serverColor
 import { useClipboardPopupStart } from '@/widgets/startup-steps';
 import { buyGoods, openPlatformApp, shareGoods } from '../../detail/buy';
 import { checkPddAuth } from '../../detail/pdd-auth';
-import { addParityFavourite, deleteParityFavourite } from '../../detail/api';
+import { addFavourite, deleteFavourites } from '../../detail/api';
 import { GOODS_SHARE_PAGE } from '@/navigation/route-ids';
 import { clearDeviceClipboard, readClipboardText, type ClipboardDialogs } from './listener';
 import {
@@ -216,8 +216,8 @@ export function ClipboardGoodsDialog(props: { goods: ClipboardGoods }): ReactNod
   const toggleFav = async () => {
     try {
       if (goods.is_fav === '1') {
-        if (await deleteParityFavourite(goods.item_id ?? '')) setGoods((g) => ({ ...g, is_fav: '0' }));
-      } else if (await addParityFavourite(goods.fav_args ?? {})) setGoods((g) => ({ ...g, is_fav: '1' }));
+        if (await deleteFavourites(goods.item_id ?? '')) setGoods((g) => ({ ...g, is_fav: '0' }));
+      } else if (await addFavourite(goods.fav_args ?? {})) setGoods((g) => ({ ...g, is_fav: '1' }));
     } catch (error) {
       logError('favourite failed', error instanceof Error ? error.message : String(error));
     }
