@@ -93,6 +93,18 @@ describe('the unrecognised-text dialog', () => {
     expect(screen.queryByLabelText('关闭')).toBeNull();
   });
 
+  it('while loading, a tap on its page neither closes it nor empties the clipboard; the back action closes it', async () => {
+    state.config = null;
+    void clipboardDialogs.showText(null);
+    await settle(8);
+    fireEvent.click(document.querySelector('[data-clipboard-dialog]')!);
+    await settle(8);
+    expect([navigator.routes().length, state.cleared]).toEqual([2, 0]);
+    navigator.pop();
+    await settle(8);
+    expect([navigator.routes().length, state.cleared]).toEqual([1, 0]);
+  });
+
   it.each([
     ['the rules list pdd and jd', ['pdd', 'jd'], ['jd', 'taobao', 'pdd', ''], ['jd', 'pdd']],
     ['the rules list no platforms', [], ['jd', 'pdd'], []],

@@ -171,13 +171,13 @@ function TurnChainArrow(props: { color: string | null | undefined }): ReactNode 
   return <ArrowForwardIos width={24} height={24} color={serverColorWithAlpha(props.color)} className={styles.linkArrow} data-turn-chain-arrow="" />;
 }
 
-function DialogPage(props: { onBeside: () => void; onClose?: () => void; children?: ReactNode }): ReactNode {
+function DialogPage(props: { onBeside?: () => void; onClose?: () => void; children?: ReactNode }): ReactNode {
   return (
     <div
       className={styles.page}
       data-clipboard-dialog=""
       onClick={(e) => {
-        if (e.target === e.currentTarget) props.onBeside();
+        if (e.target === e.currentTarget) props.onBeside?.();
       }}
     >
       {props.children}
@@ -487,9 +487,9 @@ export function ClipboardTextDialog(props: { rules: ClipboardRules | null }): Re
     clearDeviceClipboard();
     close();
   };
-  // Until its configuration has come (and for good when it fails) the dialog shows nothing of its own;
-  // the system back action closes it.
-  if (!style) return <DialogPage onBeside={() => canPopPage(route.id) && dismiss()} />;
+  // Until its configuration has come (and for good when it fails) the dialog shows nothing of its own and
+  // takes no tap; the system back action closes it, leaving the clipboard as it is.
+  if (!style) return <DialogPage />;
   const texts = style.module_list;
   const btn = texts?.btn;
   if (!btn?.pvd || !(btn?.content ?? '').trim()) buttonOn.current = false;
