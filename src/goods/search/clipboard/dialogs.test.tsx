@@ -117,6 +117,19 @@ describe('the unrecognised-text dialog', () => {
     expect(screen.getByLabelText('关闭')).toBeTruthy();
   });
 
+  it.each([
+    ['its bg_color', '#FFF0F0', /^(rgb\(255, 240, 240\)|#fff0f0)$/i],
+    ['no bg_color: transparent', null, /^(rgba\(0, 0, 0, 0\)|transparent)$/],
+  ])('the card takes %s', async (_what, bg, expected) => {
+    const style = JSON.parse(config(['jd']).clipboard_unidentified) as Record<string, unknown>;
+    if (bg === null) delete style.bg_color;
+    else style.bg_color = bg;
+    state.config = { clipboard_unidentified: JSON.stringify(style) };
+    void clipboardDialogs.showText(null);
+    await settle(8);
+    expect(document.querySelector<HTMLElement>('[data-clipboard-text]')!.style.background).toMatch(expected);
+  });
+
   it('the turn-chain link ends in the Material forward arrow, in the link colour read with its alpha last', async () => {
     const { serverColorWithAlpha } = await import('@/widgets');
     const style = JSON.parse(config(['jd']).clipboard_unidentified) as { module_list: Record<string, unknown> };

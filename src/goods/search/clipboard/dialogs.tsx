@@ -497,12 +497,7 @@ export function ClipboardTextDialog(props: { rules: ClipboardRules | null }): Re
   const chain = texts?.turn_chain_btn?.content;
   return (
     <DialogPage onBeside={() => canPopPage(route.id) && dismiss()} onClose={dismiss}>
-      <div
-        className={styles.card}
-        style={{ background: serverColor(style.bg_color, '#FFFFFF') }}
-        data-clipboard-text=""
-        onClick={() => canPopPage(route.id) && dismiss()}
-      >
+      <div className={styles.card} style={{ background: serverColor(style.bg_color) }} data-clipboard-text="" onClick={() => canPopPage(route.id) && dismiss()}>
         {style.title_img ? <NetImage src={style.title_img} width="100%" fit="fitWidth" block /> : null}
         <textarea
           className={styles.textBox}
