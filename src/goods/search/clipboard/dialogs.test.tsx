@@ -172,6 +172,99 @@ describe('the unrecognised-text dialog', () => {
     expect(record.skip_identifier).toBe('pub.flutter.search_result');
     expect(args).toEqual({ keywords: '蓝牙耳机', type: 'jd' });
   });
+  const styled = (edit: (style: { icon_list: Record<string, unknown>[]; module_list: Record<string, Record<string, unknown>> }) => void) => {
+    const style = JSON.parse(config(['jd']).clipboard_unidentified) as {
+      icon_list: Record<string, unknown>[];
+      module_list: Record<string, Record<string, unknown>>;
+    };
+    edit(style);
+    return { clipboard_unidentified: JSON.stringify(style) };
+  };
+
+  it.each([
+    ['a text and a platform', { content: '搜索', pvd: 'taobao' }, true],
+    ['a text of blanks only', { content: '   ', pvd: 'taobao' }, false],
+    ['no text', { pvd: 'taobao' }, false],
+    ['no platform', { content: '搜索', pvd: '' }, false],
+  ])('a search button with %s is shown: %s, and stays so for the life of the dialog', async (_name, btn, shown) => {
+    state.config = styled((style) => {
+      style.module_list.btn = { ...btn, skip_info: { pvd: 'taobao', skip_identifier: 'x' } };
+    });
+    void clipboardDialogs.showText(null);
+    await settle(8);
+    const button = () =>
+      [...document.querySelectorAll('[data-clipboard-text] button')].find(
+        (b) => b.textContent === (btn.content ?? '') && !b.hasAttribute('data-platform-icon'),
+      );
+    expect(button() !== undefined).toBe(shown);
+    fireEvent.change(document.querySelector('textarea')!, { target: { value: '别的字' } });
+    await settle(8);
+    expect(button() !== undefined).toBe(shown);
+  });
+
+  const withLink = () =>
+    styled((style) => {
+      style.module_list.turn_chain_btn = { content: '一键转链', text_color: '#FF0000' };
+    });
+  it.each([
+    ['the close button', () => fireEvent.click(screen.getByLabelText('关闭')), true],
+    ['a tap beside the card', () => fireEvent.click(document.querySelector('[data-clipboard-dialog]')!), true],
+    ['a tap on the card plain surface', () => fireEvent.click(document.querySelector('[data-clipboard-text]')!), true],
+    ['the turn-chain link', () => fireEvent.click(screen.getByRole('button', { name: '一键转链' })), false],
+    ['the back action', () => navigator.pop(), false],
+  ])('leaving by %s closes the dialog; the clipboard is emptied: %s', async (_name, leave, cleared) => {
+    state.config = withLink();
+    void clipboardDialogs.showText(null);
+    await settle(8);
+    leave();
+    await settle(8);
+    expect(navigator.routes()).toHaveLength(1);
+    expect(state.cleared > 0).toBe(cleared);
+  });
+
+  it('the turn-chain link opens the turn-chain page through the jump gate; without a user it opens the login page and stays', async () => {
+    state.config = withLink();
+    state.token = '';
+    void clipboardDialogs.showText(null);
+    await settle(8);
+    fireEvent.click(screen.getByRole('button', { name: '一键转链' }));
+    await settle(8);
+    expect([buy.openLoginPage.mock.calls.length, navigator.routes().length, state.jumps.length]).toEqual([1, 2, 0]);
+    state.token = 'tk';
+    fireEvent.click(screen.getByRole('button', { name: '一键转链' }));
+    await settle(8);
+    expect(navigator.routes()).toHaveLength(1);
+    const [record, args] = state.jumps[0] as [{ skip_identifier: string }, Record<string, unknown>];
+    expect(record.skip_identifier).toBe('pub.flutter.turnchain');
+    expect(args).toMatchObject({ required_login: '1', required_taobao_auth: '0', skip_identifier: 'pub.flutter.turnchain' });
+    expect(state.cleared).toBe(0);
+  });
+
+  it.each([
+    [
+      'the search button',
+      (style: { icon_list: Record<string, unknown>[]; module_list: Record<string, Record<string, unknown>> }) => delete style.module_list.btn.skip_info,
+      () => fireEvent.click(screen.getByText('搜索')),
+      null,
+    ],
+    [
+      'a platform icon',
+      (style: { icon_list: Record<string, unknown>[]; module_list: Record<string, Record<string, unknown>> }) => delete style.icon_list[0].skip_info,
+      () => fireEvent.click(document.querySelector('[data-platform-icon="jd"]')!),
+      'jd',
+    ],
+  ])('%s without skip_info closes the dialog and hands the gate a record with no target', async (_name, edit, tap, type) => {
+    state.config = styled(edit);
+    void clipboardDialogs.showText(null);
+    await settle(8);
+    tap();
+    await settle(8);
+    expect(navigator.routes()).toHaveLength(1);
+    expect(state.jumps).toHaveLength(1);
+    const [record, args] = state.jumps[0] as [{ skip_identifier: string | null }, Record<string, unknown>];
+    expect(record.skip_identifier ?? '').toBe('');
+    expect(args).toEqual({ keywords: '蓝牙耳机', type });
+  });
 });
 
 describe('the identified-goods dialog', () => {
