@@ -184,7 +184,7 @@ describe('the unrecognised-text dialog', () => {
   it.each([
     ['a text and a platform', { content: '搜索', pvd: 'taobao' }, true],
     ['a text of blanks only', { content: '   ', pvd: 'taobao' }, false],
-    ['no text', { pvd: 'taobao' }, false],
+    ['no text', { content: undefined, pvd: 'taobao' }, false],
     ['no platform', { content: '搜索', pvd: '' }, false],
   ])('a search button with %s is shown: %s, and stays so for the life of the dialog', async (_name, btn, shown) => {
     state.config = styled((style) => {
