@@ -64,6 +64,7 @@ describe('image ad records and layouts', () => {
     ['2', 2],
     ['abc', 1],
     ['0', 1],
+    ['-2', 1],
     ['', null],
     [null, null],
   ])('ratio %j gives a cell of ratio %j', (ratio, expected) => {

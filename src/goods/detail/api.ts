@@ -59,6 +59,15 @@ export async function deleteParityFavourite(goodId: string): Promise<boolean> {
   }
 }
 
+// The clipboard goods dialog calls the same two requests by these names; the video pages by the ones above.
+export function addFavourite(favArgs: JsonMap): Promise<boolean> {
+  return addParityFavourite(favArgs);
+}
+
+export function deleteFavourites(goodId: string): Promise<boolean> {
+  return deleteParityFavourite(goodId);
+}
+
 // A number stands for its text; an answer that is no such record has no copy-writing.
 const ThirdPartyContentTable = recordTable('ThirdPartyContent', { content: field.text({ fromScalars: true }) });
 

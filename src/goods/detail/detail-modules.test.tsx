@@ -13,9 +13,18 @@ import { parseHexColor } from '@/widgets';
 import { blendFromTransparent, titleBarColors } from './title-bar';
 import { DetailTitleModule } from './title-module';
 import * as log from '@/core/log';
-import { DetailCarouselModule, GoodsDetailsEvaluateWidget, GoodsCouponModule, GoodsDetailImageModule, DetailShopModule, imageTags } from './detail-modules';
+import {
+  DetailCarouselModule,
+  GoodsDetailsEvaluateWidget,
+  VoucherModule,
+  GoodsCouponModule,
+  GoodsDetailImageModule,
+  DetailShopModule,
+  imageTags,
+} from './detail-modules';
 import { linkToOpen } from './buy';
 import { GoodsDetailAppBarStyleTable } from './records';
+import { loadCharacterTables, setLocaleForTest } from '@/core/i18n/translate';
 
 const entry = (data: Record<string, unknown>) => ({
   mod_name: 'product_detail_title',
@@ -189,5 +198,21 @@ describe('review module', () => {
   it('without a comment_url takes no space', () => {
     const view = render(<GoodsDetailsEvaluateWidget entry={{ mod_name: 'product_detail_comment', data: JSON.stringify({ comment_url: '' }) }} />);
     expect(view.container.innerHTML).toBe('');
+  });
+});
+
+describe('voucher module', () => {
+  it('shows the heading and the card texts as the server sent them, also on a traditional-Chinese device', async () => {
+    await loadCharacterTables();
+    setLocaleForTest('zh_TW');
+    try {
+      const data = { is_show: '1', top_title: '优惠专区', btn_list: [{ title: '会员专享券', name: '领取' }] };
+      render(<VoucherModule entry={{ mod_name: 'product_detail_voucher', data: JSON.stringify(data) }} />);
+      const voucher = screen.getByTestId('detail-voucher');
+      expect(voucher.textContent).toContain('优惠专区');
+      expect(voucher.textContent).toContain('会员专享券');
+    } finally {
+      setLocaleForTest('zh_CN');
+    }
   });
 });

@@ -531,7 +531,7 @@ export function VoucherModule(props: { entry: JsonMap }): ReactNode {
     <div data-testid="detail-voucher" className={styles.voucherModuleDiv} style={{ margin: `${top}px ${side}px 0`, background: serverColor(style.bg_color) }}>
       <div className={styles.row5}>
         <span className={styles.sectionMark} />
-        <span className={styles.text15Bold}>{localizeText(style.top_title ?? '')}</span>
+        <span className={styles.text15Bold}>{style.top_title ?? ''}</span>
       </div>
       {style.btn_list.map((item, i) => (
         <div

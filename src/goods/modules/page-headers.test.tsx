@@ -1,9 +1,10 @@
 // @vitest-environment happy-dom
-import { act, cleanup, screen } from '@testing-library/react';
+import { readFileSync } from 'node:fs';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { navigator, type PageProps } from '@/toolkit';
-import { IconAppBarModule, TeamDetailAppBarModule } from './page-headers';
+import { IconAppBarModule, SlidingHeaderSearchRow, TeamDetailAppBarModule } from './page-headers';
 import { moduleDeclarations } from '@/test-support/css-module-kit';
 import styles from './page-headers.module.css';
 
@@ -62,5 +63,33 @@ describe('the icon app bar', () => {
     });
     expect(screen.getByText('home')).toBeTruthy();
     expect(document.querySelector('[data-page-header="appbar"]')).toBeNull();
+  });
+});
+
+describe('sliding header search row', () => {
+  // The declarations of the stylesheet rules whose classes an element carries, later rules winning.
+  const sheet = readFileSync('src/goods/modules/page-headers.module.css', 'utf8');
+  const declared = (el: Element): Record<string, string> => {
+    const out: Record<string, string> = {};
+    for (const [, selector, body] of sheet.matchAll(/([^{}]+)\{([^}]*)\}/g)) {
+      const applies = selector.split(',').some((one) => {
+        const names = [...one.matchAll(/\.([A-Za-z_][\w-]*)/g)].map((m) => styles[m[1]]);
+        return names.length > 0 && names.every((name) => el.classList.contains(name));
+      });
+      if (!applies) continue;
+      for (const [, prop, value] of body.matchAll(/([\w-]+)\s*:\s*([^;]+);/g)) out[prop] = value.trim();
+    }
+    return out;
+  };
+
+  it('gives every icon a fixed 30 by 30 cell that does not shrink, whatever the icon', () => {
+    const data = { left_icons: [{ icon: 'https://cdn/narrow.png' }, { icon: 'https://cdn/wide.png' }], right_icons: [{ icon: 'https://cdn/r.png' }] };
+    const view = render(<SlidingHeaderSearchRow data={data} />);
+    const cells = [...view.container.querySelectorAll('[data-search-icon]')];
+    expect(cells).toHaveLength(3);
+    for (const cell of cells) {
+      const css = declared(cell);
+      expect([css.width, css.height, css.flex]).toEqual(['30px', '30px', '0 0 30px']);
+    }
   });
 });

@@ -248,7 +248,7 @@ export function SlidingHeaderSearchRow(props: { data: JsonMap }): ReactNode {
     <button
       key={`${side}-${i}`}
       type="button"
-      className={styles.searchIcon}
+      className={`${styles.searchIcon} ${styles.iconCell}`}
       data-search-icon={`${side}-${i}`}
       aria-label={text(item.skip_name) ?? undefined}
       onClick={() => openJump(item, false)}

@@ -1,9 +1,31 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { registerModuleFactory, SimpleModuleFactory, type ModuleEntryMap } from '@/modules';
 import { setCustomPageView } from '@/modules/pages/custom-page-slots';
 import { ModuleListBody } from './module-list-body';
+
+const pulls = { ended: 0 };
+vi.mock('antd-mobile', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('antd-mobile')>()),
+  PullToRefresh: (props: { onRefresh: () => Promise<unknown>; children?: ReactNode }) => (
+    <div className="adm-pull-to-refresh">
+      <button type="button" data-pull="" onClick={() => void props.onRefresh().then(() => (pulls.ended += 1))} />
+      {props.children}
+    </div>
+  ),
+}));
+
+registerModuleFactory('body_test_pair', {
+  producesSlivers: false,
+  whenLoaded: () => null,
+  buildWidgets: (entry: ModuleEntryMap) => [
+    <div key="a" data-body-card={`${String(entry.mod_id)}a`} />,
+    <div key="b" data-body-card={`${String(entry.mod_id)}b`} />,
+  ],
+});
+registerModuleFactory('body_test_none', { producesSlivers: false, whenLoaded: () => null, buildWidgets: () => [] });
 
 registerModuleFactory(
   'body_test_card',
@@ -26,6 +48,31 @@ describe('module list bodies', () => {
     const view = render(<ModuleListBody kind={kind} list={Array.from({ length: count }, (_, i) => card(i + 1))} />);
     expect(view.container.querySelectorAll('[data-body-card]')).toHaveLength(count);
     expect(view.container.querySelector('[data-module-filler]') !== null).toBe(filler);
+  });
+
+  it.each([
+    ['one entry that builds two slivers', ['body_test_pair'], 2, false],
+    ['two entries that build none', ['body_test_none', 'body_test_none'], 0, true],
+    ['an entry of two and one of none', ['body_test_pair', 'body_test_none'], 2, false],
+  ])('the filler counts the slivers built, not the entries: %s', (_label, names, cards, filler) => {
+    const list = names.map((mod_name, i) => ({ mod_id: i + 1, mod_name, data: '{}' }));
+    const view = render(<ModuleListBody kind="profile" list={list} />);
+    expect(view.container.querySelectorAll('[data-body-card]')).toHaveLength(cards);
+    expect(view.container.querySelector('[data-module-filler]') !== null).toBe(filler);
+  });
+
+  it('a pull-down whose reload gives no list still ends, and the list on show stays', async () => {
+    pulls.ended = 0;
+    const onRefresh = vi.fn(() => Promise.resolve());
+    const view = render(<ModuleListBody kind="profile" list={[card(1), card(2)]} onRefresh={onRefresh} />);
+    await act(async () => {
+      fireEvent.click(view.container.querySelector('[data-pull]')!);
+      await Promise.resolve();
+      await Promise.resolve();
+    });
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(pulls.ended).toBe(1);
+    expect(view.container.querySelectorAll('[data-body-card]')).toHaveLength(2);
   });
 
   it('personal centre with one module: its sliver, page keys on the map and the default colour', () => {

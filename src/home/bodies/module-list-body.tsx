@@ -52,6 +52,8 @@ export interface ModuleListSlivers {
 /** The page's keys added to each map and the slivers the registry builds, fewer than two get a filler. */
 export function buildModuleListSlivers(list: readonly ModuleEntryMap[] | null, kind: ModuleBodyKind, keys: Record<string, unknown>): ModuleListSlivers {
   const slivers: ReactNode[] = [];
+  // The filler depends on the slivers the registry builds, summed over the entries, not on the entries.
+  let built = 0;
   let floating: ModuleEntryMap | null = null;
   let backgroundImage: string | null = null;
   let backgroundSeen = false;
@@ -68,9 +70,11 @@ export function buildModuleListSlivers(list: readonly ModuleEntryMap[] | null, k
       backgroundSeen = true;
       backgroundImage = textOf(decodeEntryData(map.data ?? entry.data, name).img) ?? '';
     }
-    slivers.push(<ModuleSlivers key={`m-${index}-${name}-${entry.mod_id ?? ''}`} widgets={buildRegisteredModule(name, true, map)} />);
+    const widgets = buildRegisteredModule(name, true, map);
+    built += widgets.length;
+    slivers.push(<ModuleSlivers key={`m-${index}-${name}-${entry.mod_id ?? ''}`} widgets={widgets} />);
   });
-  if (slivers.length < 2) slivers.push(<div key="filler" className={styles.filler} data-module-filler="" />);
+  if (built < 2) slivers.push(<div key="filler" className={styles.filler} data-module-filler="" />);
   return { slivers, floating, backgroundImage };
 }
 
@@ -153,7 +157,14 @@ export function ModuleListBody(props: ModuleListBodyProps): ReactNode {
     new Promise<void>((resolve) => {
       pending.current?.();
       pending.current = resolve;
-      void (refresh ? refresh() : Promise.resolve());
+      // Mend of a hang: a reload that gives no list (no page id, or a failed answer with no stored copy)
+      // would leave the header spinning for good, so the pull-down also ends once the reload is over; the
+      // list on show stays as it is.
+      const over = () => {
+        if (pending.current === resolve) pending.current = null;
+        resolve();
+      };
+      void (refresh ? refresh() : Promise.resolve()).then(over, over);
     });
 
   const pageColor = kind === 'profile' ? (props.outStyle?.bg_color ?? DEFAULT_PAGE_COLOR) : DEFAULT_PAGE_COLOR;

@@ -16,9 +16,14 @@ export interface ImmersiveExtents {
   min: number;
 }
 
+// A whole decimal number text: "0.6abc", "1.2px" or "" are no numbers.
+const NUMBER_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
 /** `aspect_ratio` missing counts as "1", a text that is no number as 1. */
 export function aspectRatioOf(text: string | null | undefined): number {
-  const n = Number.parseFloat(text ?? '1');
+  const t = (text ?? '1').trim();
+  if (!NUMBER_TEXT.test(t)) return 1;
+  const n = Number(t);
   return Number.isFinite(n) ? n : 1;
 }
 

@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { bus, MessageBus } from '@/core/bus';
+import { clearLogRecords, logRecords } from '@/core/log/console';
 import { identityOf, WidgetKeyEvent, type ScrollControllerLike } from '@/modules';
 import { ScrollFadedHeader } from './scroll-faded-header';
 import { createHoveringSlide, HIDDEN_WIDTH, SHOWN_WIDTH } from './hovering-image';
@@ -98,6 +99,19 @@ describe('search banner header record', () => {
 
   it('data that is no object draws no header', () => {
     expect(decodeSearchBannerHeader('[1]')).toBeNull();
+  });
+
+  it.each([
+    ['no JSON text', '{'],
+    ['no object', '[1]'],
+    ['a value of the wrong type', JSON.stringify({ banner_list: [{ name: 1 }] })],
+  ])('data that is %s is logged as a warning with the error and its stack', (_what, data) => {
+    clearLogRecords();
+    expect(decodeSearchBannerHeader(data)).toBeNull();
+    const warning = logRecords().find((r) => r.level === 'warn' && r.message.startsWith('search banner header not read'));
+    expect(warning).toBeDefined();
+    expect(warning!.message.length).toBeGreaterThan('search banner header not read: '.length);
+    expect(warning!.detail).toMatch(/\n\s+at /);
   });
 
   it.each([

@@ -126,7 +126,7 @@ export function decodeSearchBannerHeader(data: unknown, rule: IntervalRule = 'in
     if (!isMap(decoded)) throw new Error('module data is not an object');
     return rule === 'integer' ? readSearchBannerHeaderModule(decoded) : SearchBannerHeaderTable.read(decoded);
   } catch (error) {
-    logWarn('search banner header not read', error instanceof Error ? error.message : String(error));
+    logWarn(`search banner header not read: ${error instanceof Error ? error.message : String(error)}`, error instanceof Error ? (error.stack ?? '') : '');
     return null;
   }
 }

@@ -1,8 +1,13 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { describe, expect, it, vi } from 'vitest';
 import { render } from '@testing-library/react';
+import { logWarn } from '@/core/log';
 import { FeatureCategoryModule, featureRows } from './feature-category';
 import { featureCategoryItemToMap, FeatureCategoryStyleTable } from './feature-category-record';
+import styles from './feature-category.module.css';
+
+vi.mock('@/core/log', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/core/log')>()), logWarn: vi.fn() }));
 
 const items = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ idx: i, title: `功能${i}`, img_url: `https://cdn/${i}.png`, skip_identifier: 'pub.flutter.my_fav' }));
@@ -64,5 +69,38 @@ describe('features_cate', () => {
   it('absent title texts leave the accent bar with empty texts', () => {
     const view = render(<FeatureCategoryModule entry={{ mod_name: 'features_cate', data: '{}' }} />);
     expect(view.container.textContent).toBe('');
+  });
+
+  it.each([
+    [
+      'numbers',
+      { top_margin: '8', left_right_margin: '12', top_left_radius: '6', top_right_radius: '6', bottom_left_radius: '0', bottom_right_radius: '0' },
+      '8px 12px 0px',
+      '6px 6px 0px 0px',
+    ],
+    [
+      'texts that are no numbers',
+      { top_margin: '8', left_right_margin: 'abc', top_left_radius: 'x', top_right_radius: '', bottom_left_radius: '1e', bottom_right_radius: '-' },
+      '8px 0px 0px',
+      '0px',
+    ],
+  ])('margins and radii given as %s are read leniently, without a warning', (_what, numbers, padding, radius) => {
+    vi.mocked(logWarn).mockClear();
+    const view = render(<FeatureCategoryModule entry={{ mod_name: 'features_cate', data: JSON.stringify({ title: '特色频道', ...numbers }) }} />);
+    const frame = view.container.querySelector<HTMLElement>('[data-module="features-cate"]')!;
+    expect(frame.style.padding).toBe(padding);
+    expect((frame.firstElementChild as HTMLElement).style.borderRadius).toBe(radius);
+    expect(logWarn).not.toHaveBeenCalled();
+  });
+
+  it('draws the header title in bold', () => {
+    const view = render(<FeatureCategoryModule entry={{ mod_name: 'features_cate', data: JSON.stringify({ title: '特色频道' }) }} />);
+    const title = [...view.container.querySelectorAll('span')].find((el) => el.textContent === '特色频道')!;
+    const sheet = readFileSync('src/home/modules/feature-category.module.css', 'utf8');
+    const weights = [...sheet.matchAll(/\.([A-Za-z_][\w-]*)\s*\{([^}]*)\}/g)]
+      .filter(([, name]) => title.classList.contains(styles[name]))
+      .map(([, , body]) => /font-weight:\s*(\w+)/.exec(body)?.[1])
+      .filter(Boolean);
+    expect(weights).toEqual(['700']);
   });
 });

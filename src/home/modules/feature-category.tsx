@@ -4,7 +4,7 @@ import { useMemo, type ReactNode } from 'react';
 import { tryRead } from '@/core/record-table';
 import { logWarn } from '@/core/log';
 import { checkJumpPermission } from '@/navigation';
-import { NetImage, parseDoubleOr, serverColor } from '@/widgets';
+import { NetImage, serverColor } from '@/widgets';
 import { decodeEntryData, readModuleEntry, type ModuleEntryMap } from '@/modules';
 import { FeatureCategoryStyleTable, featureCategoryItemToMap, type FeatureCategoryStyle } from './feature-category-record';
 import styles from './feature-category.module.css';
@@ -17,13 +17,20 @@ export function featureRows<T>(items: readonly T[], columns: number | null): (T 
   return rows;
 }
 
+/** A margin or radius: absent, empty or not a number counts as 0, and nothing is logged for it. */
+function lenient(text: string | null): number {
+  if (text === null || text.trim() === '') return 0;
+  const n = Number(text);
+  return Number.isFinite(n) ? n : 0;
+}
+
 export function FeatureCategoryModule(props: { entry: ModuleEntryMap }): ReactNode {
   const style: FeatureCategoryStyle | null = useMemo(() => {
     const parsed = readModuleEntry(props.entry);
     return tryRead(FeatureCategoryStyleTable, decodeEntryData(props.entry.data ?? parsed.data, parsed.mod_name), (e) => logWarn(`features_cate: ${e.message}`));
   }, [props.entry]);
   if (!style) return null;
-  const n = (text: string | null) => parseDoubleOr(text ?? '0');
+  const n = lenient;
   const side = n(style.left_right_margin);
   return (
     <div style={{ padding: `${n(style.top_margin)}px ${side}px 0` }} data-module="features-cate">

@@ -38,5 +38,7 @@ export function imageAdLayout(style: ImageAdModuleStyle): ImageAdLayout {
 export function cellRatio(ratio: string | null): number | null {
   if (ratio === null || ratio.trim() === '') return null;
   const n = Number(ratio);
+  // Mend of a plainly wrong result: a ratio of 0 or below is a number, but a box of that ratio cannot be
+  // laid out (no height, or a negative one), so such a ratio is taken as 1 like a text that is no number.
   return Number.isFinite(n) && n > 0 ? n : 1;
 }

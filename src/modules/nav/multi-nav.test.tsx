@@ -6,10 +6,9 @@ import { useState, type ReactNode } from 'react';
 import { MessageBus } from '@/core/bus';
 import { checkJumpPermission } from '@/navigation';
 import type { PageProps } from '@/toolkit';
-import { MultiNavModule } from './multi-nav';
+import { CategoryMultiNav, MultiNavModule } from './multi-nav';
 import { IconGridNavModule } from './icon-grid-nav';
 import { readNavGridModel } from './nav-grid-model';
-import { navViewStateFor } from './nav-state';
 
 vi.mock('@/navigation', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/navigation')>()), checkJumpPermission: vi.fn(async () => {}) }));
 
@@ -163,10 +162,8 @@ describe('category variant', () => {
   });
 
   it('tapping the selected tab on a later page of its category goes back to its first page', async () => {
-    const entry = entryOf(data);
-    // pages: a(5) a(2) b(2) c(1); the module comes back on the second page of the first category.
-    Object.assign(navViewStateFor(entry, 'category'), { page: 1, category: 0 });
-    const { container } = onPage(<MultiNavModule entry={entry} />);
+    // pages: a(5) a(2) b(2) c(1); the module stands on the second page of the first category.
+    const { container } = onPage(<CategoryMultiNav model={readNavGridModel(data)} viewState={{ page: 1, category: 0 }} />);
     expect(currentDot(container)).toBe(1);
     expect(selectedTab()).toBe(0);
     fireEvent.click(screen.getByText('美食'));
@@ -177,7 +174,10 @@ describe('category variant', () => {
     expect(selectedTab()).toBe(0);
   });
 
-  it('keeps the page and tab when the module leaves the list and comes back', async () => {
+  it.each([
+    ['the same entry', (entry: ReturnType<typeof entryOf>) => entry],
+    ['a rebuilt entry on the same page', (entry: ReturnType<typeof entryOf>) => ({ ...entry })],
+  ])('a module that leaves the list and comes back with %s starts on the first page and category', async (_what, next) => {
     const bus = new MessageBus();
     const entry = entryOf(data, bus);
     const first = onPage(<MultiNavModule entry={entry} />);
@@ -185,10 +185,11 @@ describe('category variant', () => {
     await act(async () => {
       await vi.advanceTimersByTimeAsync(400);
     });
+    expect(currentDot(first.container)).toBe(2);
     first.unmount();
-    const again = onPage(<MultiNavModule entry={{ ...entry }} />);
-    expect(currentDot(again.container)).toBe(2);
-    expect(selectedTab()).toBe(1);
+    const again = onPage(<MultiNavModule entry={next(entry)} />);
+    expect(currentDot(again.container)).toBe(0);
+    expect(selectedTab()).toBe(0);
   });
 });
 

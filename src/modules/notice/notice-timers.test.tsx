@@ -75,6 +75,18 @@ describe('notice timers run until their widget goes', () => {
     expect(read(container)).not.toEqual(lastCovered);
   });
 
+  it('a placard with no notices starts no timer, and removing it raises nothing', async () => {
+    const interval = vi.spyOn(globalThis, 'setInterval');
+    const empty = { mod_name: 'placard', data: JSON.stringify({ list_style: [] }) };
+    const { container, unmount } = render(<PlacardModule entry={empty} />);
+    await advance(5000 * 3);
+    expect(interval).not.toHaveBeenCalled();
+    expect(vi.getTimerCount()).toBe(0);
+    expect(linePosition(container)).toBe('translateY(0px)');
+    expect(() => unmount()).not.toThrow();
+    interval.mockRestore();
+  });
+
   it('notice lines roll on while scrolled off screen and while the app is in the background', async () => {
     const observers = installFakeIntersectionObserver();
     function Home(_props: PageProps): ReactNode {
@@ -93,7 +105,10 @@ describe('notice timers run until their widget goes', () => {
     expect(linePosition(container)).toBe('translateY(-51px)');
     setDocumentHidden(false);
     await advance(5000);
-    // three lines: the fourth entry repeats the first, and the next roll starts again from the top
+    // three lines: the fourth entry repeats the first, so the next tick only jumps back to the top ...
+    expect(linePosition(container)).toBe('translateY(0px)');
+    // ... and the tick after it rolls on to the second line
+    await advance(5000);
     expect(linePosition(container)).toBe('translateY(-17px)');
   });
 

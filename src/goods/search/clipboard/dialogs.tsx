@@ -22,7 +22,7 @@ import { isZeroOrEmpty, NetImage, parseHexColorWithAlpha, PriceText, serverColor
 import { useClipboardPopupStart } from '@/widgets/startup-steps';
 import { buyGoods, openPlatformApp, shareGoods } from '../../detail/buy';
 import { checkPddAuth } from '../../detail/pdd-auth';
-import { addParityFavourite, deleteParityFavourite } from '../../detail/api';
+import { addFavourite, deleteFavourites } from '../../detail/api';
 import { GOODS_SHARE_PAGE } from '@/navigation/route-ids';
 import { clearDeviceClipboard, readClipboardText, type ClipboardDialogs } from './listener';
 import {
@@ -171,13 +171,13 @@ function TurnChainArrow(props: { color: string | null | undefined }): ReactNode 
   return <ArrowForwardIos width={24} height={24} color={serverColorWithAlpha(props.color)} className={styles.linkArrow} data-turn-chain-arrow="" />;
 }
 
-function DialogPage(props: { onBeside: () => void; onClose?: () => void; children?: ReactNode }): ReactNode {
+function DialogPage(props: { onBeside?: () => void; onClose?: () => void; children?: ReactNode }): ReactNode {
   return (
     <div
       className={styles.page}
       data-clipboard-dialog=""
       onClick={(e) => {
-        if (e.target === e.currentTarget) props.onBeside();
+        if (e.target === e.currentTarget) props.onBeside?.();
       }}
     >
       {props.children}
@@ -216,8 +216,8 @@ export function ClipboardGoodsDialog(props: { goods: ClipboardGoods }): ReactNod
   const toggleFav = async () => {
     try {
       if (goods.is_fav === '1') {
-        if (await deleteParityFavourite(goods.item_id ?? '')) setGoods((g) => ({ ...g, is_fav: '0' }));
-      } else if (await addParityFavourite(goods.fav_args ?? {})) setGoods((g) => ({ ...g, is_fav: '1' }));
+        if (await deleteFavourites(goods.item_id ?? '')) setGoods((g) => ({ ...g, is_fav: '0' }));
+      } else if (await addFavourite(goods.fav_args ?? {})) setGoods((g) => ({ ...g, is_fav: '1' }));
     } catch (error) {
       logError('favourite failed', error instanceof Error ? error.message : String(error));
     }
@@ -487,9 +487,9 @@ export function ClipboardTextDialog(props: { rules: ClipboardRules | null }): Re
     clearDeviceClipboard();
     close();
   };
-  // Until its configuration has come (and for good when it fails) the dialog shows nothing of its own;
-  // the system back action closes it.
-  if (!style) return <DialogPage onBeside={() => canPopPage(route.id) && dismiss()} />;
+  // Until its configuration has come (and for good when it fails) the dialog shows nothing of its own and
+  // takes no tap; the system back action closes it, leaving the clipboard as it is.
+  if (!style) return <DialogPage />;
   const texts = style.module_list;
   const btn = texts?.btn;
   if (!btn?.pvd || !(btn?.content ?? '').trim()) buttonOn.current = false;
@@ -497,12 +497,7 @@ export function ClipboardTextDialog(props: { rules: ClipboardRules | null }): Re
   const chain = texts?.turn_chain_btn?.content;
   return (
     <DialogPage onBeside={() => canPopPage(route.id) && dismiss()} onClose={dismiss}>
-      <div
-        className={styles.card}
-        style={{ background: serverColor(style.bg_color, '#FFFFFF') }}
-        data-clipboard-text=""
-        onClick={() => canPopPage(route.id) && dismiss()}
-      >
+      <div className={styles.card} style={{ background: serverColor(style.bg_color) }} data-clipboard-text="" onClick={() => canPopPage(route.id) && dismiss()}>
         {style.title_img ? <NetImage src={style.title_img} width="100%" fit="fitWidth" block /> : null}
         <textarea
           className={styles.textBox}
