@@ -9,7 +9,7 @@ import { PageWidgetNotifier, PageWidgetProvider } from '../loading/page-notifier
 import { CarouselBannerModule } from './carousel-banner';
 import { SlideshowModule } from './slideshow';
 import { onNavItemTap, OPEN_SUB_MULTI_NAV, setSubNavigationPopupLoader } from '../nav/nav-parts';
-import type { IconGridItem } from '../nav/nav-grid-model';
+import type { NavGridItem } from '../nav/nav-grid-model';
 
 vi.mock('@/navigation', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/navigation')>()), checkJumpPermission: vi.fn(async () => {}) }));
 
@@ -105,7 +105,7 @@ describe('carousels turn until they go', () => {
   it.each(carousels)('$name: turns on under the sub-navigation popup', async ({ node, read }) => {
     const container = mountHome(node);
     await advance(150);
-    const item = { skip_identifier: OPEN_SUB_MULTI_NAV, sub_cate: { list: [] } } as unknown as IconGridItem;
+    const item = { skip_identifier: OPEN_SUB_MULTI_NAV, sub_cate: { list: [] } } as unknown as NavGridItem;
     // The popup's code, loaded before the fake clock runs (the multi-row navigation installs the same).
     const { SubNavigationPopup } = await import('../nav/sub-navigation-popup');
     setSubNavigationPopupLoader(async () => SubNavigationPopup);

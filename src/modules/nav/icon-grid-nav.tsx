@@ -2,19 +2,19 @@
 import { Swiper } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
 import { serverColor } from '@/widgets';
-import type { IconGridModuleStyle } from './nav-grid-model';
+import type { NavGridModel } from './nav-grid-model';
 import { cardMargins, iconGridLayout, isOn, numberOr, pageCells } from './nav-layout';
 import { buildNavPageIndicator, NavCellRows } from './nav-parts';
 import { useNavPage, type NavViewState } from './nav-state';
 import styles from './nav.module.css';
 
-export function navCardRadius(model: IconGridModuleStyle): string {
+export function navCardRadius(model: NavGridModel): string {
   const r = (t: string | null) => `${numberOr(t, 0)}px`;
   return `${r(model.top_left_radius)} ${r(model.top_right_radius)} ${r(model.bottom_right_radius)} ${r(model.bottom_left_radius)}`;
 }
 
 export interface IconGridNavModuleProps {
-  model: IconGridModuleStyle;
+  model: NavGridModel;
   /** Where the carousel page is kept; a fresh one when not given. */
   viewState?: NavViewState;
 }

@@ -7,7 +7,7 @@ import { debugPrint } from '@/core/log';
 import { useViewport } from '@/toolkit';
 import { NetImage, serverColor } from '@/widgets';
 import type { JsonMap } from '@/core/json-read';
-import { parseIconGridModuleData, type IconGridModuleStyle } from './nav-grid-model';
+import { parseIconGridModuleData, type NavGridModel } from './nav-grid-model';
 import {
   cardMargins,
   categoryMultiNavLayout,
@@ -29,7 +29,7 @@ setSubNavigationPopupLoader(async () => (await import('./sub-navigation-popup'))
 
 export const TAB_JUMP_GUARD_MS = 300;
 
-function cardStyle(model: IconGridModuleStyle): CSSProperties {
+function cardStyle(model: NavGridModel): CSSProperties {
   const margins = cardMargins(model);
   const vertical = numberOr(model.func_top_and_bottom_margin ?? '5', 5);
   const side = numberOr(model.func_side_margin ?? '5', 5);
@@ -46,7 +46,7 @@ function cardStyle(model: IconGridModuleStyle): CSSProperties {
 }
 
 export interface NavVariantProps {
-  model: IconGridModuleStyle;
+  model: NavGridModel;
   viewState?: NavViewState;
 }
 
@@ -98,7 +98,7 @@ export function PagedMultiNav(props: NavVariantProps): ReactNode {
   );
 }
 
-function categoryTabLabel(model: IconGridModuleStyle, name: string, selected: boolean, width: number, last: boolean, shortNames: boolean): ReactNode {
+function categoryTabLabel(model: NavGridModel, name: string, selected: boolean, width: number, last: boolean, shortNames: boolean): ReactNode {
   const progressBar = model.top_style === 'progress_bar';
   const label = selected ? `${styles.tabLabel} ${styles.chosen}` : styles.tabLabel;
   // The progress-bar strip takes its label colours from the server; the pill strip has its own.
@@ -155,7 +155,7 @@ interface CategoryTabsOptions {
  * One tab per category. The tap is taken by the whole tab, not by the strip's change of selection: a tap on
  * the selected tab (from a later page of its category) must still move the carousel back to its first page.
  */
-function buildCategoryTabs(model: IconGridModuleStyle, categories: readonly { name: string | null }[], options: CategoryTabsOptions): ReactNode[] {
+function buildCategoryTabs(model: NavGridModel, categories: readonly { name: string | null }[], options: CategoryTabsOptions): ReactNode[] {
   const { selected, width, shortNames, onTap } = options;
   return categories.map((category, index) => (
     <Tabs.Tab
@@ -199,7 +199,7 @@ export function CategoryMultiNav(props: NavVariantProps): ReactNode {
       tabJump.current = false;
     }, TAB_JUMP_GUARD_MS);
     select(k);
-    const target = pages.findIndex((page) => page.page === k);
+    const target = pages.findIndex((page) => page.category === k);
     if (target < 0) return;
     swiper.current?.swipeTo(target);
     debugPrint(`跳转到${target}`);
@@ -209,7 +209,7 @@ export function CategoryMultiNav(props: NavVariantProps): ReactNode {
     setPage(i);
     if (tabJump.current || layout.categories.length === 0) return;
     const page = pages[i];
-    if (page) select(page.page);
+    if (page) select(page.category);
   };
 
   const progressBar = model.top_style === 'progress_bar';
@@ -234,7 +234,7 @@ export function CategoryMultiNav(props: NavVariantProps): ReactNode {
             <Swiper ref={swiper} className={styles.swiper} loop={false} indicator={false} defaultIndex={current} onIndexChange={onNavPageChanged}>
               {pages.map((page, p) => (
                 <Swiper.Item key={p}>
-                  <div className={styles.page} data-nav-page={p} data-category={page.page}>
+                  <div className={styles.page} data-nav-page={p} data-category={page.category}>
                     <NavCellRows
                       rows={pageCells(page.items, 0, layout.rows, layout.columns)}
                       model={model}

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import * as log from '@/core/log';
-import { iconGridItemToMap, parseIconGridModuleData, readNavGridModel } from './nav-grid-model';
+import { navGridItemToMap, parseIconGridModuleData, readNavGridModel } from './nav-grid-model';
 
 describe('readNavGridModel', () => {
   it('takes the counts and the module title as text when they come as numbers, and shows titles unless told otherwise', () => {
@@ -22,18 +22,18 @@ describe('readNavGridModel', () => {
   });
 
   it.each([
-    ['a record that is no map', null, 'IconGridModuleStyle is not a map (null)'],
-    ['an icon size as a number', { icon_size: 44.5 }, 'IconGridModuleStyle.icon_size is not text (number)'],
-    ['a top margin as a number', { top_margin: 10 }, 'IconGridModuleStyle.top_margin is not text (number)'],
-    ['a switch as a flag', { is_show_title: true }, 'IconGridModuleStyle.is_show_title is not text (boolean)'],
-    ['a row count as a list', { row_size: [2] }, 'IconGridModuleStyle.row_size is not text (list)'],
-    ['an item list that is a text', { list_style: 'no list' }, 'IconGridModuleStyle.list_style is not a list (IconGridItem) (text)'],
-    ['an item that is no map', { list_style: [{ title: '外卖' }, 'broken'] }, 'IconGridModuleStyle.list_style[1] is not a map (text)'],
-    ['an item flag as a number', { list_style: [{ required_login: 1 }] }, 'IconGridModuleStyle.list_style[0].required_login is not text (number)'],
-    ['an item jump link as a number', { list_style: [{ url: 7 }] }, 'IconGridModuleStyle.list_style[0].url is not text (number)'],
-    ['a sub-navigation that is a text', { list_style: [{ sub_cate: 'x' }] }, 'IconGridModuleStyle.list_style[0].sub_cate is not a map (text)'],
-    ['a category that is no map', { type_list: [7] }, 'IconGridModuleStyle.type_list[0] is not a map (number)'],
-    ['a category key as a number', { type_list: [{ key: 3 }] }, 'IconGridModuleStyle.type_list[0].key is not text (number)'],
+    ['a record that is no map', null, 'NavGridModel is not a map (null)'],
+    ['an icon size as a number', { icon_size: 44.5 }, 'NavGridModel.icon_size is not text (number)'],
+    ['a top margin as a number', { top_margin: 10 }, 'NavGridModel.top_margin is not text (number)'],
+    ['a switch as a flag', { is_show_title: true }, 'NavGridModel.is_show_title is not text (boolean)'],
+    ['a row count as a list', { row_size: [2] }, 'NavGridModel.row_size is not text (list)'],
+    ['an item list that is a text', { list_style: 'no list' }, 'NavGridModel.list_style is not a list (NavGridItem) (text)'],
+    ['an item that is no map', { list_style: [{ title: '外卖' }, 'broken'] }, 'NavGridModel.list_style[1] is not a map (text)'],
+    ['an item flag as a number', { list_style: [{ required_login: 1 }] }, 'NavGridModel.list_style[0].required_login is not text (number)'],
+    ['an item jump link as a number', { list_style: [{ url: 7 }] }, 'NavGridModel.list_style[0].url is not text (number)'],
+    ['a sub-navigation that is a text', { list_style: [{ sub_cate: 'x' }] }, 'NavGridModel.list_style[0].sub_cate is not a map (text)'],
+    ['a category that is no map', { type_list: [7] }, 'NavGridModel.type_list[0] is not a map (number)'],
+    ['a category key as a number', { type_list: [{ key: 3 }] }, 'NavGridModel.type_list[0].key is not text (number)'],
   ])('%s fails the read; the module entry then gives no record and logs it', (_label, json, message) => {
     expect(() => readNavGridModel(json)).toThrow(message);
     if (json === null) return;
@@ -50,7 +50,7 @@ describe('readNavGridModel', () => {
     const [item] = readNavGridModel({
       list_style: [{ skip_identifier: 'pub.flutter.my_wallet', skip_name: '钱包', data: { a: 1 }, title: '钱包', right_icon: 'hot.png' }],
     }).list_style;
-    const map = iconGridItemToMap(item);
+    const map = navGridItemToMap(item);
     expect(map).toMatchObject({
       skip_identifier: 'pub.flutter.my_wallet',
       skip_name: '钱包',

@@ -9,7 +9,7 @@ import { rememberBounded } from '@/core/utils';
 const { text, map, list, local } = field;
 
 // The item's own keys; its jump is read from the same map by the jump record's reader.
-const IconGridItemKeysTable = recordTable('IconGridItem', {
+const NavGridItemKeysTable = recordTable('NavGridItem', {
   /** The jump record fields of the item. */
   jump: local((): JumpRecord => makeJumpRecord('')),
   img: text(),
@@ -25,41 +25,41 @@ const IconGridItemKeysTable = recordTable('IconGridItem', {
   /** A whole navigation record for the sub-navigation popup, kept as a map. */
   sub_cate: map(),
 });
-export type IconGridItem = RecordOf<typeof IconGridItemKeysTable>;
+export type NavGridItem = RecordOf<typeof NavGridItemKeysTable>;
 
 /** The jump record fields first, then the item's own keys; a key of the wrong type in either fails the read. */
-export function readIconGridItem(json: unknown): IconGridItem {
-  const item = IconGridItemKeysTable.read(json);
+export function readNavGridItem(json: unknown): NavGridItem {
+  const item = NavGridItemKeysTable.read(json);
   try {
     item.jump = readSkipRecord(json);
   } catch (e) {
     // Name the item, not the jump record, as the record that failed.
-    if (e instanceof RecordReadError) throw new RecordReadError('IconGridItem', e.path, e.expected, e.found);
+    if (e instanceof RecordReadError) throw new RecordReadError('NavGridItem', e.path, e.expected, e.found);
     throw e;
   }
   return item;
 }
 
 /** The map form handed to the jump gate: the jump record map plus the item's own nine keys. */
-export function iconGridItemToMap(item: IconGridItem): JsonMap {
-  return { ...jumpRecordToMap(item.jump), ...IconGridItemKeysTable.write(item) };
+export function navGridItemToMap(item: NavGridItem): JsonMap {
+  return { ...jumpRecordToMap(item.jump), ...NavGridItemKeysTable.write(item) };
 }
 
-const IconGridItemTable: RecordTable<typeof IconGridItemKeysTable.fields> = { ...IconGridItemKeysTable, read: readIconGridItem, write: iconGridItemToMap };
+const NavGridItemTable: RecordTable<typeof NavGridItemKeysTable.fields> = { ...NavGridItemKeysTable, read: readNavGridItem, write: navGridItemToMap };
 
-export const IconGridCategoryTable = recordTable('IconGridCategory', {
+export const NavCategoryTable = recordTable('NavCategory', {
   name: text(),
   key: text(),
   /** Filled by the category variant when it builds; the reader leaves it empty. */
-  items: local((): IconGridItem[] => []),
+  items: local((): NavGridItem[] => []),
 });
-export type IconGridCategory = RecordOf<typeof IconGridCategoryTable>;
+export type NavCategory = RecordOf<typeof NavCategoryTable>;
 
 /**
  * Every value is a text; the row and column counts and the module title and its colour also come as
  * numbers. Titles are shown unless the server says otherwise.
  */
-export const IconGridModuleStyleTable = recordTable('IconGridModuleStyle', {
+export const NavGridModelTable = recordTable('NavGridModel', {
   name: text(),
   desc: text(),
   module_type: text(),
@@ -84,8 +84,8 @@ export const IconGridModuleStyleTable = recordTable('IconGridModuleStyle', {
   is_show_sub_title: text(),
   is_show_corner_icon: text(),
   is_show_category: text(),
-  list_style: list(IconGridItemTable).or(() => []),
-  type_list: list(IconGridCategoryTable).or(() => []),
+  list_style: list(NavGridItemTable).or(() => []),
+  type_list: list(NavCategoryTable).or(() => []),
   title_color: text(),
   sub_title_color: text(),
   module_title_name: text({ fromScalars: true }),
@@ -100,21 +100,21 @@ export const IconGridModuleStyleTable = recordTable('IconGridModuleStyle', {
   func_bg_img: text(),
   indicator_img_url: text(),
 });
-export type IconGridModuleStyle = RecordOf<typeof IconGridModuleStyleTable>;
-export const readNavGridModel = IconGridModuleStyleTable.read;
+export type NavGridModel = RecordOf<typeof NavGridModelTable>;
+export const readNavGridModel = NavGridModelTable.read;
 
 // A page opened again from its stored copy hands the same data text to the grid, its space holder and
 // the sub-navigation popup: each text is read once. Records are never changed after reading, so the
 // readers share one; the bound keeps a long session's texts from piling up.
 const READ_GRIDS_KEPT = 32;
-const readGrids = new Map<string, IconGridModuleStyle>();
+const readGrids = new Map<string, NavGridModel>();
 
-function readGridOfText(text: string): IconGridModuleStyle {
+function readGridOfText(text: string): NavGridModel {
   return rememberBounded(readGrids, READ_GRIDS_KEPT, text, (t) => readNavGridModel(decodeModuleData(t)));
 }
 
 /** The record of a module entry's `data`; an undecodable text, or a record that does not read, is logged and gives no record. */
-export function parseIconGridModuleData(entry: JsonMap | null | undefined): IconGridModuleStyle | null {
+export function parseIconGridModuleData(entry: JsonMap | null | undefined): NavGridModel | null {
   try {
     if (!entry) return null;
     // A text that does not decode throws before it is kept, so it is logged on every read.

@@ -86,7 +86,7 @@ describe('category multi-row navigation maths', () => {
   it('cuts each category into its own pages; an empty category still gets one page', () => {
     const model = readNavGridModel({ type_list, list_style: [...items(12, () => 'a'), ...items(3, () => 'b')], row_size: '2', colum_size: '5' });
     const layout = categoryMultiNavLayout(model);
-    expect(layout.pages.map((p) => [p.page, p.items.length])).toEqual([
+    expect(layout.pages.map((p) => [p.category, p.items.length])).toEqual([
       [0, 10],
       [0, 2],
       [1, 3],

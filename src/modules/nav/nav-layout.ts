@@ -2,7 +2,7 @@
 import { debugPrint } from '@/core/log';
 import { parseDoubleOr } from '@/widgets';
 import { intOf } from '@/core/json-read';
-import type { IconGridCategory, IconGridItem, IconGridModuleStyle } from './nav-grid-model';
+import type { NavCategory, NavGridItem, NavGridModel } from './nav-grid-model';
 
 /** Rows or columns from their text: absent gives the default; "0", negatives and no integer give 1. */
 export function gridCount(text: string | null, fallback: number): number {
@@ -37,7 +37,7 @@ export function hasIndicator(pagination: string | null): boolean {
 }
 
 /** Left/right and top margin of the card, each only when its switch is "1". */
-export function cardMargins(model: IconGridModuleStyle): { side: number; top: number } {
+export function cardMargins(model: NavGridModel): { side: number; top: number } {
   return {
     side: model.is_left_right_margin === '1' ? numberOr(model.left_right_margin, 0) : 0,
     top: model.is_top_margin === '1' ? numberOr(model.top_margin, 0) : 0,
@@ -58,7 +58,7 @@ export interface IconGridLayout {
 }
 
 /** The icon grid (three fixed columns) of the sub-navigation popup. */
-export function iconGridLayout(model: IconGridModuleStyle): IconGridLayout {
+export function iconGridLayout(model: NavGridModel): IconGridLayout {
   const items = model.list_style.length;
   const columns = 3;
   const rows = fitRows(items, gridCount(model.row_size, 1), columns);
@@ -97,7 +97,7 @@ export interface MultiNavSizes {
   badgePad: number;
 }
 
-function multiNavSizes(model: IconGridModuleStyle, columns: number, iconLog: string): MultiNavSizes {
+function multiNavSizes(model: NavGridModel, columns: number, iconLog: string): MultiNavSizes {
   const iconSize = numberOr(model.icon_size ?? '40.0', 40);
   debugPrint(`${iconLog} ${iconSize}  ${model.icon_size ?? ''}`);
   const titleSize = numberOr(model.main_title_size ?? '12', 12);
@@ -129,7 +129,7 @@ export interface PagedMultiNavLayout extends MultiNavSizes {
   showIndicator: boolean;
 }
 
-export function pagedMultiNavLayout(model: IconGridModuleStyle): PagedMultiNavLayout {
+export function pagedMultiNavLayout(model: NavGridModel): PagedMultiNavLayout {
   const items = model.list_style.length;
   const columns = gridCount(model.colum_size, 5);
   const rows = fitRows(items, gridCount(model.row_size, 1), columns);
@@ -144,12 +144,12 @@ export function pagedMultiNavLayout(model: IconGridModuleStyle): PagedMultiNavLa
 
 /** One carousel page of the category variant: the category's index and the items shown on it. */
 export interface NavPage {
-  page: number;
-  items: IconGridItem[];
+  category: number;
+  items: NavGridItem[];
 }
 
 export interface CategoryMultiNavLayout extends MultiNavSizes {
-  categories: IconGridCategory[];
+  categories: NavCategory[];
   rows: number;
   columns: number;
   showTabs: boolean;
@@ -160,14 +160,14 @@ export interface CategoryMultiNavLayout extends MultiNavSizes {
 }
 
 /** Items by category key, in list order; an item of no category is left out. */
-export function groupByCategory(model: IconGridModuleStyle): IconGridCategory[] {
+export function groupByCategory(model: NavGridModel): NavCategory[] {
   return model.type_list.map((category) => ({
     ...category,
     items: model.list_style.filter((item) => item.type_list_key === category.key),
   }));
 }
 
-export function categoryMultiNavLayout(model: IconGridModuleStyle): CategoryMultiNavLayout {
+export function categoryMultiNavLayout(model: NavGridModel): CategoryMultiNavLayout {
   debugPrint('构建数据');
   const categories = groupByCategory(model);
   const showTabs = categories.length >= 2;
@@ -183,21 +183,21 @@ export function categoryMultiNavLayout(model: IconGridModuleStyle): CategoryMult
   const pages: NavPage[] = [];
   categories.forEach((category, index) => {
     if (category.items.length === 0) {
-      pages.push({ page: index, items: [] });
+      pages.push({ category: index, items: [] });
       return;
     }
     for (let at = 0; at < category.items.length; at += perPage) {
-      pages.push({ page: index, items: category.items.slice(at, at + perPage) });
+      pages.push({ category: index, items: category.items.slice(at, at + perPage) });
     }
   });
   return { ...sizes, categories, rows, columns, showTabs, tabStripHeight, boxHeight, pages };
 }
 
 /** The items of page `page` as rows of `columns` cells; null marks an empty cell past the last item. */
-export function pageCells(items: readonly IconGridItem[], page: number, rows: number, columns: number): (IconGridItem | null)[][] {
-  const out: (IconGridItem | null)[][] = [];
+export function pageCells(items: readonly NavGridItem[], page: number, rows: number, columns: number): (NavGridItem | null)[][] {
+  const out: (NavGridItem | null)[][] = [];
   for (let r = 0; r < rows; r += 1) {
-    const row: (IconGridItem | null)[] = [];
+    const row: (NavGridItem | null)[] = [];
     for (let k = 0; k < columns; k += 1) row.push(items[page * rows * columns + r * columns + k] ?? null);
     out.push(row);
   }

@@ -4,14 +4,14 @@ import { debugPrint } from '@/core/log';
 import { checkJumpPermission } from '@/navigation';
 import { showDialog } from '@/toolkit';
 import { NetImage, serverColor, serverColorWithAlpha } from '@/widgets';
-import { iconGridItemToMap, type IconGridItem, type IconGridModuleStyle } from './nav-grid-model';
+import { navGridItemToMap, type NavGridItem, type NavGridModel } from './nav-grid-model';
 import { hasIndicator } from './nav-layout';
 import styles from './nav.module.css';
 
 export const OPEN_SUB_MULTI_NAV = 'pub.flutter.open_sub_multi_nav';
 
 /** Dots ("type_point") or a segmented bar (any other kind) for `pages` pages; none for "type_null" or empty. */
-export function buildNavPageIndicator(model: IconGridModuleStyle, pages: number, current: number, bottom = 8): ReactNode {
+export function buildNavPageIndicator(model: NavGridModel, pages: number, current: number, bottom = 8): ReactNode {
   if (!hasIndicator(model.pagination)) return null;
   const selected = serverColor(model.pagination_select_color);
   const unselected = serverColor(model.pagination_unselect_color);
@@ -64,7 +64,7 @@ export function setSubNavigationPopupLoader(load: SubNavigationPopupLoader | nul
 }
 
 /** Opens the item: a sub-navigation item opens its popup over the page, every other one goes through the jump gate. */
-export async function onNavItemTap(item: IconGridItem): Promise<void> {
+export async function onNavItemTap(item: NavGridItem): Promise<void> {
   debugPrint(`item type = ${item.skip_identifier ?? ''}`);
   if (item.skip_identifier === OPEN_SUB_MULTI_NAV) {
     if (!subNavigationPopup) throw new Error('no sub-navigation popup installed');
@@ -75,7 +75,7 @@ export async function onNavItemTap(item: IconGridItem): Promise<void> {
     });
     return;
   }
-  await checkJumpPermission(item.jump, iconGridItemToMap(item));
+  await checkJumpPermission(item.jump, navGridItemToMap(item));
 }
 
 export interface NavCellText {
@@ -92,7 +92,7 @@ export interface NavCellText {
 }
 
 export interface NavCellProps {
-  item: IconGridItem | null;
+  item: NavGridItem | null;
   width: number;
   height: number;
   iconSize: number;
@@ -157,8 +157,8 @@ export function buildNavCell(props: NavCellProps): ReactNode {
 export type NavCellLineStyle = Omit<NavCellText, 'text' | 'color'>;
 
 export interface NavCellRowsProps {
-  rows: readonly (IconGridItem | null)[][];
-  model: IconGridModuleStyle;
+  rows: readonly (NavGridItem | null)[][];
+  model: NavGridModel;
   cellWidth: number;
   cellHeight: number;
   iconSize: number;
