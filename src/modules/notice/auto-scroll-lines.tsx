@@ -51,14 +51,10 @@ export function AutoScrollLines(props: AutoScrollLinesProps): ReactNode {
     const timer = setInterval(() => {
       try {
         if (Math.round(position.current) >= count) {
-          // The entry after the last repeats the first: this tick only jumps back to the first, which
-          // looks the same; the next tick rolls on from there.
           position.current = 0;
           place(0, false);
-          if (arrival !== null) clearTimeout(arrival);
-          arrival = null;
-          onIndex.current?.(0);
-          return;
+          // Let the jump back land before the next roll starts from it.
+          void track.current?.offsetHeight;
         }
         position.current += 1;
         place(position.current, true);

@@ -105,10 +105,7 @@ describe('notice timers run until their widget goes', () => {
     expect(linePosition(container)).toBe('translateY(-51px)');
     setDocumentHidden(false);
     await advance(5000);
-    // three lines: the fourth entry repeats the first, so the next tick only jumps back to the top ...
-    expect(linePosition(container)).toBe('translateY(0px)');
-    // ... and the tick after it rolls on to the second line
-    await advance(5000);
+    // three lines: the fourth entry repeats the first, and the next roll starts again from the top
     expect(linePosition(container)).toBe('translateY(-17px)');
   });
 
