@@ -129,6 +129,7 @@ describe('the search input', () => {
   it.each([
     ['12', '12px', 0],
     ['', '0px', 0],
+    ['12abc', '0px', 1],
   ])('a lower radius %j gives %s (%i warnings)', (radius, css, warnings) => {
     mountInput({ style: { bottom_left_radius: radius, bottom_right_radius: radius } });
     const bar = document.querySelector<HTMLElement>('[data-search-input]')!;

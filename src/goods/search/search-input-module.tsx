@@ -8,9 +8,9 @@ import type { JsonMap } from '@/core/json-read';
 import { debugPrint, logMessage } from '@/core/log';
 import { navigator, useRoute } from '@/toolkit';
 import { canPopPage } from '@/navigation';
-import { BackGlyph, hideKeyboard, NetImage, serverColor, serverColorWithAlpha, showToast } from '@/widgets';
+import { BackGlyph, hideKeyboard, NetImage, parseDoubleOr, serverColor, serverColorWithAlpha, showToast } from '@/widgets';
 import { DEFAULT_PLATFORM, type SearchStateNotifier } from './history';
-import { entryStyle, px } from './entry-style';
+import { entryStyle } from './entry-style';
 import { ensureTaobaoAuthorized, runPlatformTapCheck } from './platform-checks';
 import { PlatformTabBar } from './platform-tabs';
 import { readSearchBarStyle, shownTabs, type SearchBarStyle } from './records';
@@ -62,8 +62,8 @@ function SearchInputView({ style }: { style: SearchBarStyle }): ReactNode {
       data-search-input=""
       style={{
         background: serverColorWithAlpha(style.bg_color),
-        borderBottomLeftRadius: px(style.bottom_left_radius),
-        borderBottomRightRadius: px(style.bottom_right_radius),
+        borderBottomLeftRadius: parseDoubleOr(style.bottom_left_radius),
+        borderBottomRightRadius: parseDoubleOr(style.bottom_right_radius),
       }}
     >
       <div className={styles.inputRow}>
