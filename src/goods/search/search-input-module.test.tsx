@@ -119,7 +119,10 @@ describe('the search input', () => {
     expect(clear).toHaveBeenCalledTimes(1);
   });
 
-  it.each([['on a page that can be popped: the back arrow first', true]])('%s', (_name, second) => {
+  it.each([
+    ['on a first page: no back arrow, and the input box starts the row', false],
+    ['on a page that can be popped: the back arrow first', true],
+  ])('%s', (_name, second) => {
     mountInput({ second });
     const row = document.querySelector('[data-search-input] > div')!;
     expect(screen.queryByRole('button', { name: '返回' }) !== null).toBe(second);

@@ -71,9 +71,7 @@ function SearchInputView({ style }: { style: SearchBarStyle }): ReactNode {
           <button type="button" className={styles.back} aria-label={localizeText('返回')} onClick={() => navigator.pop()}>
             <BackGlyph size={18} color="#333333" />
           </button>
-        ) : (
-          <span className={styles.width12_5} />
-        )}
+        ) : null}
         <form
           className={styles.inputBox}
           style={{ background: serverColor(style.input_bg_color), border: `0.8px solid ${serverColorWithAlpha(style.input_border_color)}` }}
