@@ -119,6 +119,16 @@ describe('the search input', () => {
     expect(clear).toHaveBeenCalledTimes(1);
   });
 
+  it('logs the end of editing on the keyboard action key, not when the field loses focus', () => {
+    mountInput();
+    const field = screen.getByRole('textbox');
+    act(() => field.focus());
+    act(() => field.blur());
+    expect(seen.logs).not.toContain('=======我输入完毕拉！！！！');
+    fireEvent.keyDown(field, { key: 'Enter' });
+    expect(seen.logs).toContain('=======我输入完毕拉！！！！');
+  });
+
   it.each([
     ['on a first page: no back arrow, and the input box starts the row', false],
     ['on a page that can be popped: the back arrow first', true],

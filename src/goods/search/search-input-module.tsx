@@ -88,7 +88,10 @@ function SearchInputView({ style }: { style: SearchBarStyle }): ReactNode {
             placeholder={style.input_str ?? localizeText('搜索更多优惠商品')}
             style={{ color: serverColor(style.input_font_color) }}
             onChange={(e) => change(e.target.value)}
-            onBlur={() => logMessage('=======我输入完毕拉！！！！')}
+            onKeyDown={(e) => {
+              // The keyboard's action key completes the editing (a search button tap does not).
+              if (e.key === 'Enter' && !e.nativeEvent.isComposing) logMessage('=======我输入完毕拉！！！！');
+            }}
           />
           <button
             type="submit"
