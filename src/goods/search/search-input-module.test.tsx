@@ -78,6 +78,7 @@ describe('the platform tabs at set-up', () => {
       '拼多多',
       [],
     ],
+    ['a type no tab has keeps the first tab and runs no Taobao check, though the first tab is Taobao', 'vip', [[100, 'taobao']], '淘宝', []],
   ])('%s', async (_name, type, events, selected, checks) => {
     const { search } = mountInput({ type });
     await wait(99);

@@ -114,9 +114,10 @@ export function SearchPlatformTabs({ style, search }: { style: SearchBarStyle; s
   useEffect(() => {
     if (tabs.length === 0) return undefined;
     const timers: ReturnType<typeof setTimeout>[] = [];
+    const current = searchRef.current.type;
     const start = Math.max(
       0,
-      tabs.findIndex((t) => t.type === searchRef.current.type),
+      tabs.findIndex((t) => t.type === current),
     );
     setSelected(start);
     timers.push(
@@ -128,7 +129,7 @@ export function SearchPlatformTabs({ style, search }: { style: SearchBarStyle; s
     );
     timers.push(
       setTimeout(() => {
-        if (tabs[start]!.type === DEFAULT_PLATFORM) void ensureTaobaoAuthorized();
+        if (current === DEFAULT_PLATFORM) void ensureTaobaoAuthorized();
       }, 10),
     );
     return () => timers.forEach(clearTimeout);
