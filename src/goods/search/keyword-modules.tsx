@@ -83,7 +83,7 @@ function openKeyword(keyword: string, type: string | null, search: SearchStateNo
 export function SearchHistoryModuleView(props: { entry: JsonMap }): ReactNode {
   const style = useMemo(() => entryStyle(props.entry, readSearchHistoryModule, 'SearchHistoryModule'), [props.entry]);
   const { search } = useSearchPage();
-  const type = useAnnouncedPlatform();
+  const type = useAnnouncedPlatform(search);
   useNotifierChanges(search);
   useEffect(() => {
     void search.loadSearchHistory();
@@ -118,7 +118,7 @@ export function SearchHistoryModuleView(props: { entry: JsonMap }): ReactNode {
 export function HotKeywordModuleView(props: { entry: JsonMap }): ReactNode {
   const style = useMemo(() => entryStyle(props.entry, readHotKeywordModule, 'HotKeywordModule'), [props.entry]);
   const { search } = useSearchPage();
-  const type = useAnnouncedPlatform();
+  const type = useAnnouncedPlatform(search);
   const hosts = style?.search_hosts ?? [];
   if (!style || hosts.length === 0) return null;
   const tap = (item: HotKeywordItem) => {

@@ -17,9 +17,13 @@ import { readSearchBarStyle, shownTabs, type SearchBarStyle } from './records';
 import { openSearchResult, PlatformTypeChangedEvent, useSearchPage } from './search-context';
 import styles from './search.module.css';
 
-/** Keeps the platform type the tabs announced last (null until the first announcement). */
-export function useAnnouncedPlatform(): string | null {
-  const [type, setType] = useState<string | null>(null);
+/**
+ * Keeps the platform type the tabs announced last (null until the first announcement). Fixes a plainly
+ * wrong result: a module whose code arrives after the tabs' announcement would otherwise search Taobao
+ * while another tab is selected, so it starts from the page's last announced type.
+ */
+export function useAnnouncedPlatform(search: SearchStateNotifier): string | null {
+  const [type, setType] = useState<string | null>(() => search.announcedType);
   useEffect(() => bus.on(PlatformTypeChangedEvent, (e) => setType(e.type)), []);
   return type;
 }
@@ -45,7 +49,7 @@ export function SearchInputModule(props: { entry: JsonMap }): ReactNode {
 function SearchInputView({ style }: { style: SearchBarStyle }): ReactNode {
   const { search, suggestions } = useSearchPage();
   const route = useRoute();
-  const announced = useAnnouncedPlatform();
+  const announced = useAnnouncedPlatform(search);
   const [text, setText] = useState('');
   const change = (value: string) => {
     setText(value);
@@ -122,7 +126,7 @@ export function SearchPlatformTabs({ style, search }: { style: SearchBarStyle; s
     setSelected(start);
     timers.push(
       setTimeout(() => {
-        bus.fire(new PlatformTypeChangedEvent(tabs[0]!.type ?? ''));
+        announce(tabs[0]!.type ?? '');
         // The selection moved off the first tab: it settles there after the announcement of the first.
         if (start !== 0) settle(start);
       }, 100),
@@ -140,6 +144,11 @@ export function SearchPlatformTabs({ style, search }: { style: SearchBarStyle; s
     logMessage(`_tabController.indexIsChanging = ${index}`);
     const type = tabs[index]?.type ?? '';
     searchRef.current.type = type;
+    announce(type);
+  }
+
+  function announce(type: string): void {
+    searchRef.current.announcedType = type;
     bus.fire(new PlatformTypeChangedEvent(type));
   }
 
