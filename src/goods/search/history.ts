@@ -56,6 +56,8 @@ function message(error: unknown): string {
 export class SearchStateNotifier extends ChangeNotifier {
   type = DEFAULT_PLATFORM;
   history: string[] = [];
+  /** The platform the page's tabs announced last; null until they first do. */
+  announcedType: string | null = null;
 
   /** Fills the history from the store: the stored order reversed, so the keyword first stored is last. */
   async readSearchHistory(): Promise<string[]> {

@@ -6,9 +6,9 @@ import type { JsonMap } from '@/core/json-read';
 import { debugPrint } from '@/core/log';
 import { usePageVisibility } from '@/toolkit';
 import { useNotifierChanges } from '@/toolkit/notifier';
-import { NetImage, serverColor, serverColorWithAlpha } from '@/widgets';
+import { NetImage, parseDoubleOr, serverColor, serverColorWithAlpha } from '@/widgets';
 import { DEFAULT_PLATFORM, type SearchStateNotifier } from './history';
-import { entryStyle, px } from './entry-style';
+import { entryStyle } from './entry-style';
 import { readHotKeywordModule, readSearchHistoryModule, type HotKeywordItem } from './records';
 import { openSearchResult, useSearchPage } from './search-context';
 import { useAnnouncedPlatform } from './search-input-module';
@@ -68,9 +68,9 @@ interface BoxStyle {
 
 function boxStyle(s: BoxStyle): CSSProperties {
   return {
-    margin: `${px(s.top_margin)}px ${px(s.left_right_margin)}px 0`,
+    margin: `${parseDoubleOr(s.top_margin)}px ${parseDoubleOr(s.left_right_margin)}px 0`,
     background: serverColorWithAlpha(s.bg_color),
-    borderRadius: `${px(s.top_left_radius)}px ${px(s.top_right_radius)}px ${px(s.bottom_right_radius)}px ${px(s.bottom_left_radius)}px`,
+    borderRadius: `${parseDoubleOr(s.top_left_radius)}px ${parseDoubleOr(s.top_right_radius)}px ${parseDoubleOr(s.bottom_right_radius)}px ${parseDoubleOr(s.bottom_left_radius)}px`,
   };
 }
 
@@ -83,7 +83,7 @@ function openKeyword(keyword: string, type: string | null, search: SearchStateNo
 export function SearchHistoryModuleView(props: { entry: JsonMap }): ReactNode {
   const style = useMemo(() => entryStyle(props.entry, readSearchHistoryModule, 'silent'), [props.entry]);
   const { search } = useSearchPage();
-  const type = useAnnouncedPlatform();
+  const type = useAnnouncedPlatform(search);
   useNotifierChanges(search);
   useEffect(() => {
     void search.loadSearchHistory();
@@ -118,7 +118,7 @@ export function SearchHistoryModuleView(props: { entry: JsonMap }): ReactNode {
 export function HotKeywordModuleView(props: { entry: JsonMap }): ReactNode {
   const style = useMemo(() => entryStyle(props.entry, readHotKeywordModule, 'error'), [props.entry]);
   const { search } = useSearchPage();
-  const type = useAnnouncedPlatform();
+  const type = useAnnouncedPlatform(search);
   const hosts = style?.search_hosts ?? [];
   if (!style || hosts.length === 0) return null;
   const tap = (item: HotKeywordItem) => {

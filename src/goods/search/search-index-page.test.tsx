@@ -5,7 +5,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bus, type MessageBus } from '@/core/bus';
 import { LoadStateEvent } from '@/modules';
 import type { LoadResult } from '@/modules/loading/events';
+import { lazyModuleFactory } from '@/modules/registry/lazy-module-factory';
 import { registerModuleFactory, SimpleModuleFactory } from '@/modules/registry/module-registry';
+import { mountNavigator } from '@/test-support/nav-test-kit';
+import { SearchStateNotifier } from './history';
 import type { RouteInfo } from '@/toolkit';
 import type { SearchIndexModules } from './api';
 
@@ -31,7 +34,15 @@ vi.mock('antd-mobile', async (importOriginal) => ({
   ),
 }));
 
+const opened = vi.hoisted(() => ({ queries: [] as unknown[] }));
+vi.mock('./search-context', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./search-context')>()),
+  openSearchResult: (query: unknown) => void opened.queries.push(query),
+}));
+vi.mock('./platform-checks', () => ({ ensureTaobaoAuthorized: async () => undefined, runPlatformTapCheck: () => undefined }));
+
 const { default: SearchIndexPage } = await import('./search-index-page');
+const factories = await import('./factories');
 
 const route = { id: 1, name: 'pub.flutter.search_index', args: {} } as unknown as RouteInfo;
 const entry = (mod_name: string, is_show = '1') => ({ mod_name, is_show, data: '{}' });
@@ -149,5 +160,63 @@ describe('the search index footer after a reported load', () => {
     bus.fire(new LoadStateEvent('noData'));
     await delivered();
     expect(screen.getByText('没有更多了')).toBeTruthy();
+  });
+});
+
+describe('keyword chips of a module whose code arrives after the tabs announced their platform', () => {
+  // The history module's code takes 300 ms to arrive (each case loads it afresh); the tabs announce 100 ms
+  // after they are set up.
+  let loads = 0;
+  const delayedHistoryKey = () => {
+    const key = `delayed_history_${(loads += 1)}`;
+    registerModuleFactory(
+      key,
+      lazyModuleFactory(async () => {
+        await new Promise((r) => setTimeout(r, 300));
+        return factories.searchHistoryModuleFactory;
+      }),
+    );
+    return key;
+  };
+  const tabs = (shown: string) =>
+    JSON.stringify({
+      source_list: [
+        { name: '淘宝', type: 'taobao', is_show: shown },
+        { name: '拼多多', type: 'pdd', is_show: shown },
+      ],
+    });
+
+  beforeEach(() => {
+    opened.queries.length = 0;
+    vi.spyOn(SearchStateNotifier.prototype, 'readSearchHistory').mockImplementation(async function (this: SearchStateNotifier) {
+      this.history = ['保温杯'];
+      return this.history;
+    });
+    vi.spyOn(SearchStateNotifier.prototype, 'addSearchKeyword').mockResolvedValue();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['the PDD tab chosen by default_pvd searches PDD', { default_pvd: 'pdd' }, '1', 'pdd'],
+    ['the default Taobao tab searches Taobao', {}, '1', 'taobao'],
+    ['with no tab shown nothing was announced: Taobao, whatever default_pvd says', { default_pvd: 'pdd' }, '0', 'taobao'],
+  ])('%s', async (_name, args, shown, type) => {
+    vi.useFakeTimers({ now: 0 });
+    template.answer = async () => ({
+      modules: [
+        { mod_name: 'search_index_top', is_show: '1', data: tabs(shown) },
+        { mod_name: delayedHistoryKey(), is_show: '1', data: '{}' },
+      ],
+      bgColor: null,
+    });
+    mountNavigator(SearchIndexPage, { name: 'pub.flutter.search_index', args });
+    // Step by step, so that React renders between the timers.
+    for (let ms = 0; ms < 600; ms += 50) {
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(50);
+      });
+    }
+    fireEvent.click(screen.getByText('保温杯'));
+    expect(opened.queries).toEqual([{ type, keywords: '保温杯' }]);
   });
 });

@@ -8,18 +8,22 @@ import type { JsonMap } from '@/core/json-read';
 import { debugPrint, logMessage } from '@/core/log';
 import { navigator, useRoute } from '@/toolkit';
 import { canPopPage } from '@/navigation';
-import { BackGlyph, hideKeyboard, NetImage, serverColor, serverColorWithAlpha, showToast } from '@/widgets';
+import { BackGlyph, hideKeyboard, NetImage, parseDoubleOr, serverColor, serverColorWithAlpha, showToast } from '@/widgets';
 import { DEFAULT_PLATFORM, type SearchStateNotifier } from './history';
-import { entryStyle, px } from './entry-style';
+import { entryStyle } from './entry-style';
 import { ensureTaobaoAuthorized, runPlatformTapCheck } from './platform-checks';
 import { PlatformTabBar } from './platform-tabs';
 import { readSearchBarStyle, shownTabs, type SearchBarStyle } from './records';
 import { openSearchResult, PlatformTypeChangedEvent, useSearchPage } from './search-context';
 import styles from './search.module.css';
 
-/** Keeps the platform type the tabs announced last (null until the first announcement). */
-export function useAnnouncedPlatform(): string | null {
-  const [type, setType] = useState<string | null>(null);
+/**
+ * Keeps the platform type the tabs announced last (null until the first announcement). Fixes a plainly
+ * wrong result: a module whose code arrives after the tabs' announcement would otherwise search Taobao
+ * while another tab is selected, so it starts from the page's last announced type.
+ */
+export function useAnnouncedPlatform(search: SearchStateNotifier): string | null {
+  const [type, setType] = useState<string | null>(() => search.announcedType);
   useEffect(() => bus.on(PlatformTypeChangedEvent, (e) => setType(e.type)), []);
   return type;
 }
@@ -45,7 +49,7 @@ export function SearchInputModule(props: { entry: JsonMap }): ReactNode {
 function SearchInputView({ style }: { style: SearchBarStyle }): ReactNode {
   const { search, suggestions } = useSearchPage();
   const route = useRoute();
-  const announced = useAnnouncedPlatform();
+  const announced = useAnnouncedPlatform(search);
   const [text, setText] = useState('');
   const change = (value: string) => {
     setText(value);
@@ -62,8 +66,8 @@ function SearchInputView({ style }: { style: SearchBarStyle }): ReactNode {
       data-search-input=""
       style={{
         background: serverColorWithAlpha(style.bg_color),
-        borderBottomLeftRadius: px(style.bottom_left_radius),
-        borderBottomRightRadius: px(style.bottom_right_radius),
+        borderBottomLeftRadius: parseDoubleOr(style.bottom_left_radius),
+        borderBottomRightRadius: parseDoubleOr(style.bottom_right_radius),
       }}
     >
       <div className={styles.inputRow}>
@@ -71,9 +75,7 @@ function SearchInputView({ style }: { style: SearchBarStyle }): ReactNode {
           <button type="button" className={styles.back} aria-label={localizeText('返回')} onClick={() => navigator.pop()}>
             <BackGlyph size={18} color="#333333" />
           </button>
-        ) : (
-          <span className={styles.width12_5} />
-        )}
+        ) : null}
         <form
           className={styles.inputBox}
           style={{ background: serverColor(style.input_bg_color), border: `0.8px solid ${serverColorWithAlpha(style.input_border_color)}` }}
@@ -90,7 +92,10 @@ function SearchInputView({ style }: { style: SearchBarStyle }): ReactNode {
             placeholder={style.input_str ?? localizeText('搜索更多优惠商品')}
             style={{ color: serverColor(style.input_font_color) }}
             onChange={(e) => change(e.target.value)}
-            onBlur={() => logMessage('=======我输入完毕拉！！！！')}
+            onKeyDown={(e) => {
+              // The keyboard's action key completes the editing (a search button tap does not).
+              if (e.key === 'Enter' && !e.nativeEvent.isComposing) logMessage('=======我输入完毕拉！！！！');
+            }}
           />
           <button
             type="submit"
@@ -113,21 +118,22 @@ export function SearchPlatformTabs({ style, search }: { style: SearchBarStyle; s
   useEffect(() => {
     if (tabs.length === 0) return undefined;
     const timers: ReturnType<typeof setTimeout>[] = [];
+    const current = searchRef.current.type;
     const start = Math.max(
       0,
-      tabs.findIndex((t) => t.type === searchRef.current.type),
+      tabs.findIndex((t) => t.type === current),
     );
     setSelected(start);
     timers.push(
       setTimeout(() => {
-        bus.fire(new PlatformTypeChangedEvent(tabs[0]!.type ?? ''));
+        announce(tabs[0]!.type ?? '');
         // The selection moved off the first tab: it settles there after the announcement of the first.
         if (start !== 0) settle(start);
       }, 100),
     );
     timers.push(
       setTimeout(() => {
-        if (tabs[start]!.type === DEFAULT_PLATFORM) void ensureTaobaoAuthorized();
+        if (current === DEFAULT_PLATFORM) void ensureTaobaoAuthorized();
       }, 10),
     );
     return () => timers.forEach(clearTimeout);
@@ -138,6 +144,11 @@ export function SearchPlatformTabs({ style, search }: { style: SearchBarStyle; s
     logMessage(`_tabController.indexIsChanging = ${index}`);
     const type = tabs[index]?.type ?? '';
     searchRef.current.type = type;
+    announce(type);
+  }
+
+  function announce(type: string): void {
+    searchRef.current.announcedType = type;
     bus.fire(new PlatformTypeChangedEvent(type));
   }
 

@@ -54,7 +54,7 @@ vi.mock('@/navigation', async (importOriginal) => ({
   buildRegisteredPage: () => () => null,
 }));
 
-const { clipboardDialogs } = await import('./dialogs');
+const { applyClipboardIdentifiedConfig, clipboardDialogs } = await import('./dialogs');
 
 const icon = (pvd: string) => ({
   image: '',
@@ -301,6 +301,14 @@ describe('the identified-goods dialog', () => {
     expect(document.querySelector('[data-clipboard-goods]')?.getAttribute('data-clipboard-goods')).toBe('old');
   });
 
+  it('a new style without module_list shows a card without labels and with empty button texts', async () => {
+    state.identified = { is_use_new_clipboard_style: '1', new_clipboard_identified: JSON.stringify({ new_style: { bg_color: '#FFFFFF' } }) };
+    await open({});
+    const card = document.querySelector('[data-clipboard-goods="new"]')!;
+    expect([...card.querySelectorAll('[class*="pill"]')].map((b) => b.textContent)).toEqual(['', '']);
+    expect(card.querySelector('[class*="badge"]')?.textContent).toBe('');
+  });
+
   it('buying a goods item whose link must change converts it with the commission and coupon in its arguments, and closes', async () => {
     await open({ is_need_change_url: '1' });
     fireEvent.click(screen.getByText('立即购买'));
@@ -465,5 +473,42 @@ describe('the identified-goods dialog', () => {
     await settle(8);
     expect(navigator.routes()).toHaveLength(routes);
     expect(state.cleared > 0).toBe(routes === 1);
+  });
+});
+
+describe('the identified-goods style answer', () => {
+  const styles = {
+    new_clipboard_identified: JSON.stringify({ bg_color: '#FFEEEE' }),
+    clipboard_identified: JSON.stringify({ bg_color: '#EEEEFF' }),
+  };
+  it.each<[string, unknown, 'new' | 'old' | 'fails']>([
+    ['"1" selects the new style', '1', 'new'],
+    ['"0" selects the old style', '0', 'old'],
+    ['an absent switch selects the old style', undefined, 'old'],
+    ['a number fails the answer', 1, 'fails'],
+    ['a flag fails the answer', true, 'fails'],
+  ])('%s', (_name, value, outcome) => {
+    const read = () => applyClipboardIdentifiedConfig({ ...styles, is_use_new_clipboard_style: value }, 'taobao');
+    if (outcome === 'fails') {
+      expect(read).toThrow();
+      return;
+    }
+    const config = read();
+    expect([config.newStyle ? 'new' : 'old', config.style.bg_color]).toEqual([outcome, outcome === 'new' ? '#FFEEEE' : '#EEEEFF']);
+  });
+
+  it.each([
+    ['the first provider of the goods platform gives the icon', 'taobao', 'https://img.example.com/tb-1.png'],
+    ['a platform no provider names gives no icon', 'jd', ''],
+  ])('%s', (_name, provider, icon) => {
+    const providers = [
+      { type: 'pdd', provider_img_url: 'https://img.example.com/pdd.png' },
+      { type: 'taobao', provider_img_url: 'https://img.example.com/tb-1.png' },
+      { type: 'taobao', provider_img_url: 'https://img.example.com/tb-2.png' },
+    ];
+    const answer = { is_use_new_clipboard_style: '1', new_clipboard_identified: JSON.stringify({ providers }) };
+    expect(applyClipboardIdentifiedConfig(answer, provider).icon).toBe(icon);
+    const old = { is_use_new_clipboard_style: '0', clipboard_identified: JSON.stringify({ providers }) };
+    expect(applyClipboardIdentifiedConfig(old, provider).icon).toBe(icon);
   });
 });

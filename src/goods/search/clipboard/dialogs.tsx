@@ -85,7 +85,10 @@ export type GoodsDialogConfig =
 
 /** The dialog's style from the answer of the identified config, with the goods' platform icon; throws when it does not read. */
 export function applyClipboardIdentifiedConfig(data: unknown, provider: string | null): GoodsDialogConfig {
-  const newStyle = isMap(data) && data.is_use_new_clipboard_style === '1';
+  const switchValue = isMap(data) ? data.is_use_new_clipboard_style : undefined;
+  // The style switch is a text like every key of the answer: another type fails the answer as a whole.
+  if (switchValue !== undefined && switchValue !== null && typeof switchValue !== 'string') throw new TypeError('is_use_new_clipboard_style is not a text');
+  const newStyle = switchValue === '1';
   const config: GoodsDialogConfig = newStyle
     ? { newStyle: true, style: ClipboardGoodsDialogStyleTable.read(decodeMember(data, 'new_clipboard_identified')), icon: '' }
     : { newStyle: false, style: ClipboardGoodsDialogOldStyleTable.read(decodeMember(data, 'clipboard_identified')), icon: '' };
