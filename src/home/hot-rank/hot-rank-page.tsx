@@ -22,7 +22,7 @@ import { buildRegisteredModule, decodeEntryData, initPageWidgetNotifier, PageWid
 import { GoodsRowCard, initGoodsRowCard, moduleWithCardStyle, readGoodsCardStyle, type GoodsCardStyle, type GoodsRecord } from '@/goods';
 import { HotRankEventChannel, loadDataCategory, postHotRankEvent } from './channel';
 import { HotRankListBloc, loadHotRankPage, loadHotRankPageModules, loadMoreHotRankList, refreshHotRankList } from './loader';
-import { readHotRankAppBarStyle, readRankTabList, type RankTabList } from './records';
+import { readHotRankAppBarStyle, readRankTabList, type HotRankTabItem, type HotRankTabsData } from './records';
 import styles from './hot-rank.module.css';
 
 export const FIRST_TAB_EVENT_MS = 100;
@@ -151,7 +151,7 @@ const RANK_TAB_VIEW = 'rank_tab';
 
 /** What the tabs keep: their record, the page's channel and the tab on show (one a reload brought back). */
 export interface HotRankTabsState {
-  readonly tabs: RankTabList;
+  readonly tabs: HotRankTabsData;
   readonly channel: HotRankEventChannel;
   readonly selected?: number;
 }
@@ -168,9 +168,9 @@ export function startHotRankTabs(state: HotRankTabsState): () => void {
 }
 
 export function HotRankTabs(props: { entry: ModuleEntryMap }): ReactNode {
-  const tabs = useMemo(() => readRankTabList(dataOf(props.entry)), [props.entry]);
+  const tabs: HotRankTabsData = useMemo(() => readRankTabList(dataOf(props.entry)), [props.entry]);
   const channel = useChannel();
-  const list = tabs.tab_list ?? [];
+  const list: readonly HotRankTabItem[] = tabs.tab_list ?? [];
   // The chosen tab is part of the page's address: a reload comes back on it and loads it first.
   const [selectedText, setSelectedText] = useRouteView(RANK_TAB_VIEW, '0', (v) => /^\d{1,3}$/.test(v) && Number(v) < list.length);
   const selected = Number(selectedText);
