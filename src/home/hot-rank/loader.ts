@@ -1,7 +1,10 @@
 // One ranked list: page 1 of a category replaces the list, later pages append. Every answer carries the
 // category and the request it belongs to, so an answer (cached, first page or next page) for a category
 // no longer chosen is dropped, and an old request's failure leaves the newer one's overlay and busy flag
-// alone. The page number advances only when its page arrived.
+// alone (mend of a plainly wrong result: the goods of a category no longer chosen shown under the chosen
+// tab, or its overlay closed by someone else's answer). The page number advances only when its page
+// arrived (mend of a plainly wrong result: a skipped page after a failed pull-up, a doubled page after a
+// failed refresh).
 import { logWarn } from '@/core/log';
 import { LatestGate } from '@/core/latest';
 import { StreamHolder } from '@/toolkit';
@@ -84,7 +87,8 @@ export async function loadHotRankPage(bloc: HotRankListBloc, categoryId: string,
   bloc.category = categoryId;
   const ticket = bloc.firstPages.next();
   // A next-page request of the previous choice is now stale: its answer will be dropped and must not
-  // hold the new category's pull-up back.
+  // hold the new category's pull-up back (mend of a plainly wrong result: the old category's next page
+  // appended to the new one's list).
   bloc.moreTicket += 1;
   bloc.loading = false;
   let done = false;
