@@ -79,13 +79,17 @@ export function applyHotRankPage(bloc: HotRankListBloc, data: unknown): void {
 
 /** Loads page `page` of a category as the list's new content; `onDone` runs once whatever happens. */
 export async function loadHotRankPage(bloc: HotRankListBloc, categoryId: string, page: number, onDone: () => void): Promise<void> {
+  // The ticket is taken before the first-load wait, so the wait belongs to this request alone: a tab
+  // tapped during it starts a newer first page, and this one then stands down instead of setting its
+  // category back over the newer one's (mend of a plainly wrong result: the first tab's goods shown
+  // under the tab tapped while the list was still waiting).
+  const ticket = bloc.firstPages.next();
   if (bloc.firstLoad) {
     bloc.firstLoad = false;
     if (!(await bloc.wait(FIRST_LOAD_WAIT_MS))) return onDone();
   }
-  if (bloc.closed) return onDone();
+  if (bloc.closed || !ticket.isLatest()) return onDone();
   bloc.category = categoryId;
-  const ticket = bloc.firstPages.next();
   // A next-page request of the previous choice is now stale: its answer will be dropped and must not
   // hold the new category's pull-up back (mend of a plainly wrong result: the old category's next page
   // appended to the new one's list).
