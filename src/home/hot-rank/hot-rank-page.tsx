@@ -18,7 +18,15 @@ import {
   showLoading,
   spinnerRefreshHeaderProps,
 } from '@/widgets';
-import { buildRegisteredModule, decodeEntryData, initPageWidgetNotifier, PageWidgetProvider, readModuleEntry, type ModuleEntryMap } from '@/modules';
+import {
+  buildRegisteredModule,
+  decodeEntryData,
+  initPageWidgetNotifier,
+  PageWidgetProvider,
+  readModuleEntry,
+  whenModuleLoaded,
+  type ModuleEntryMap,
+} from '@/modules';
 import { GoodsRowCard, initGoodsRowCard, moduleWithCardStyle, readGoodsCardStyle, type GoodsCardStyle, type GoodsRecord } from '@/goods';
 import { HotRankEventChannel, loadDataCategory, postHotRankEvent } from './channel';
 import { HotRankListBloc, loadHotRankPage, loadHotRankPageModules, loadMoreHotRankList, refreshHotRankList } from './loader';
@@ -74,6 +82,33 @@ export function HotRankPage(props: PageProps): ReactNode {
   );
 }
 
+/** What the registry still loads for the entries' modules; null when every one of them is in. */
+function moduleCodeOf(list: readonly ModuleEntryMap[]): Promise<void> | null {
+  const waits = list.map((map) => whenModuleLoaded(readModuleEntry(map).mod_name ?? '')).filter((w): w is Promise<void> => w !== null);
+  return waits.length === 0 ? null : Promise.allSettled(waits).then(() => undefined);
+}
+
+/**
+ * The module list the column draws: each list once its modules' code is in, so the column is built from
+ * the modules themselves from its first frame on. The network list that follows the stored one then
+ * keeps the tabs and the ranked list mounted, with their first tab event, loaded rows and scroll.
+ */
+function useModulesWithCode(list: ModuleEntryMap[] | null): ModuleEntryMap[] | null {
+  const code = useMemo(() => (list ? moduleCodeOf(list) : null), [list]);
+  const [arrived, setArrived] = useState<ModuleEntryMap[] | null>(null);
+  useEffect(() => {
+    if (!list || !code) return undefined;
+    let live = true;
+    void code.then(() => {
+      if (live) setArrived(list);
+    });
+    return () => {
+      live = false;
+    };
+  }, [list, code]);
+  return list && !code ? list : arrived;
+}
+
 function HotRankBody(props: { args: Record<string, unknown> }): ReactNode {
   const channel = useChannel()!;
   const pageId = textOf(props.args.skip_identifier);
@@ -85,12 +120,13 @@ function HotRankBody(props: { args: Record<string, unknown> }): ReactNode {
     });
   }, [channel, pageId]);
   const list = useStream(channel.modules);
+  const shown = useModulesWithCode(list);
   const top = getViewport().top;
+  if (list) channel.backgroundImage = hotRankBackground(list);
   const content = useMemo(() => {
-    if (!list) return null;
-    channel.backgroundImage = hotRankBackground(list);
+    if (!shown) return null;
     const column: ReactNode[] = [];
-    list.forEach((map, index) => {
+    shown.forEach((map, index) => {
       // An entry without a name still goes to the registry, which reports it as not registered.
       const name = readModuleEntry(map).mod_name ?? '';
       const widgets = buildRegisteredModule(name, false, map);
@@ -103,7 +139,7 @@ function HotRankBody(props: { args: Record<string, unknown> }): ReactNode {
       } else column.push(...widgets.map((w, i) => <div key={`m-${index}-${i}`}>{w}</div>));
     });
     return column;
-  }, [list, channel]);
+  }, [shown]);
   if (!list) return <div className={styles.placeholder} data-hot-rank-placeholder="" />;
   return (
     <>
