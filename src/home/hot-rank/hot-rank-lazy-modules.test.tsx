@@ -47,7 +47,7 @@ const modules = {
     { mod_name: 'hot_rank_tab_view', data: '{}' },
   ],
 };
-const rankCalls = () => calls.filter((c) => c.path.startsWith('/api/v1/rec'));
+const firstPages = () => calls.filter((c) => c.path.startsWith('/api/v1/rec') && c.path.endsWith('&page=1'));
 
 afterEach(() => {
   vi.useRealTimers();
@@ -60,14 +60,14 @@ describe('the hot ranking page with modules whose code loads on demand', () => {
     const view = render(<HotRankPage args={{ skip_identifier: 'pub.flutter.hot_rank' }} route={{ name: 'pub.flutter.hot_rank', id: 1 } as never} />);
     await act(async () => calls[0].onCached?.(modules));
     await act(() => vi.advanceTimersByTimeAsync(1000));
-    expect(rankCalls().map((c) => c.path)).toEqual(['/api/v1/rec?pvd=taobao&category_id=1&page=1']);
-    act(() => rankCalls()[0].onSuccess?.({ provider: 'taobao', good: [{ good_id: 'g1', good_title: '大米' }] }));
+    expect(firstPages().map((c) => c.path)).toEqual(['/api/v1/rec?pvd=taobao&category_id=1&page=1']);
+    act(() => firstPages()[0].onSuccess?.({ provider: 'taobao', good: [{ good_id: 'g1', good_title: '大米' }] }));
     const rows = () => view.container.querySelectorAll('[data-hot-rank-list] [data-testid="goods-row-card"]').length;
     expect(rows()).toBe(1);
 
     await act(async () => calls[0].onSuccess?.({ mod_list: modules.mod_list.map((m) => ({ ...m })) }));
     await act(() => vi.advanceTimersByTimeAsync(1000));
-    expect(rankCalls()).toHaveLength(1);
+    expect(firstPages()).toHaveLength(1);
     expect(rows()).toBe(1);
     expect(view.container.querySelector('[data-rank-skeleton]')).toBeNull();
     view.unmount();

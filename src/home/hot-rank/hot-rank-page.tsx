@@ -326,6 +326,8 @@ export function HotRankTabView(props: { entry: ModuleEntryMap }): ReactNode {
     };
   }, [channel, bloc]);
 
+  // Asks the next page, as a pull-up does, when the end of the list is in view.
+  const checkEnd = useRef<() => void>(() => undefined);
   useEffect(() => {
     const el = listRef.current;
     if (!el) return undefined;
@@ -340,8 +342,10 @@ export function HotRankTabView(props: { entry: ModuleEntryMap }): ReactNode {
     const onScroll = () => {
       if (frame === 0) frame = requestAnimationFrame(check);
     };
+    checkEnd.current = onScroll;
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => {
+      checkEnd.current = () => undefined;
       el.removeEventListener('scroll', onScroll);
       if (frame !== 0) cancelAnimationFrame(frame);
     };
@@ -349,6 +353,13 @@ export function HotRankTabView(props: { entry: ModuleEntryMap }): ReactNode {
 
   const result = useStream(bloc.results);
   const goods: GoodsRecord[] = result?.good ?? [];
+  // Rows that do not fill the list box leave nothing to scroll, so the end is looked at again whenever
+  // the rows change: while it is in view the next page is asked. A page that brings no rows changes
+  // nothing, so an empty ranking is not asked again and again.
+  const rows = goods.length;
+  useEffect(() => {
+    if (rows > 0) checkEnd.current();
+  }, [rows]);
   return (
     <div ref={listRef} className={styles.list} data-hot-rank-list="">
       {result === null ? (
