@@ -44,7 +44,7 @@ vi.mock('@/widgets', async (importOriginal) => ({
 
 import { registerModuleFactory } from '@/modules';
 import { hotRankAppBarFactory, hotRankTabsFactory, hotRankTabViewFactory } from './factories';
-import { HotRankPage, onHotRankLoadData, type HotRankTabViewState } from './hot-rank-page';
+import { BACKGROUND_HEIGHT, HotRankPage, onHotRankLoadData, type HotRankTabViewState } from './hot-rank-page';
 import { HotRankListBloc, loadMoreHotRankList } from './loader';
 import { HotRankEventChannel, loadDataCategory } from './channel';
 
@@ -206,6 +206,33 @@ describe('HotRankPage', () => {
     await act(async () => rankCalls()[2].onSuccess?.({ provider: 'taobao', good: [] }));
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(rankCalls()).toHaveLength(3);
+  });
+
+  it('with three rank badges the first three rows carry one and the others none', async () => {
+    vi.useFakeTimers();
+    const style = { hot_rank: { is_open: '1' }, hot_rank_icon_list: ['1.png', '2.png', '3.png'] };
+    const view = await openWithRanking(
+      [
+        { mod_name: 'hot_rank_tabs', data: JSON.stringify(tabs) },
+        { mod_name: 'hot_rank_tab_view', data: JSON.stringify(style) },
+      ],
+      { clientHeight: 600, scrollHeight: 2000 },
+    );
+    act(() => rankCalls()[0].onSuccess?.(fiveGoods));
+    const rows = [...view.container.querySelectorAll('[data-hot-rank-list] [data-testid="goods-row-card"]')];
+    expect(rows).toHaveLength(5);
+    const badges = rows.map((row) => row.parentElement!.querySelector<HTMLElement>('[data-testid="rank-badge"]')?.style.backgroundImage ?? '');
+    expect(badges.map((b) => /\d\.png/.exec(b)?.[0] ?? '')).toEqual(['1.png', '2.png', '3.png', '', '']);
+  });
+
+  it('without a background entry the background area is still laid out, with an empty address', () => {
+    const view = open({ skip_identifier: 'x' });
+    act(() => calls[0].onSuccess?.({ mod_list: modules.mod_list.filter((m) => m.mod_name !== 'hot_rank_bg_img') }));
+    const bg = view.container.querySelector<HTMLImageElement>('[data-hot-rank-bg]');
+    expect(bg).not.toBeNull();
+    // The empty address: no picture is asked for (React leaves an empty src out).
+    expect(bg!.getAttribute('src') ?? '').toBe('');
+    expect(bg!.style.height).toBe(`${BACKGROUND_HEIGHT}px`);
   });
 
   it('tabs without a list post nothing', async () => {
