@@ -366,11 +366,13 @@ export function HotRankTabView(props: { entry: ModuleEntryMap }): ReactNode {
         <RankListSkeleton />
       ) : (
         <PullToRefresh {...RANK_REFRESH_HEADER} onRefresh={() => new Promise<void>((done) => void refreshHotRankList(bloc, done))}>
-          {goods.map((g, i) => {
-            g.listIndex = i;
-            const card = initGoodsRowCard(g, module, { rankIcon: i < icons.length ? (icons[i] ?? null) : null });
-            return <GoodsRowCard key={`${g.good_id ?? ''}-${i}`} card={card} />;
-          })}
+          <div className={styles.rows}>
+            {goods.map((g, i) => {
+              g.listIndex = i;
+              const card = initGoodsRowCard(g, module, { rankIcon: i < icons.length ? (icons[i] ?? null) : null });
+              return <GoodsRowCard key={`${g.good_id ?? ''}-${i}`} card={card} />;
+            })}
+          </div>
           <div className={styles.footer} data-footer-state={footer}>
             {localizeText(footer === 'loading' ? '加载中...' : '上拉加载更多')}
           </div>
