@@ -2,7 +2,7 @@
 
 export type { GoodsCardStyle } from './card-style';
 export { GoodsCardStyleTable, readGoodsCardStyle } from './card-style';
-export type { GoodsRecord, SelectableGoodsRecord, ProviderGoodsGroup, RankTabBarStyle } from './records';
+export type { GoodsRecord, SelectableGoodsRecord, ProviderGoodsGroup, RankTab, RankTabBarStyle } from './records';
 export { SelectableGoodsRecordTable, readProviderGoodsGroup, moduleWithCardStyle, RankTabBarStyleTable } from './records';
 export { GoodsRowCard, initGoodsRowCard, FOOTMARK_LABEL } from './cards/goods-row-card';
 export { GoodsLoadingPlaceholder } from './cards/small-widgets';

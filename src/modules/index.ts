@@ -1,6 +1,6 @@
 // Public surface of the module page framework; other folders import only from '@/modules'.
 export type { ModuleEntryMap, ModuleFactory } from './registry/module-registry';
-export { registerModuleFactory, buildRegisteredModule, SimpleModuleFactory } from './registry/module-registry';
+export { registerModuleFactory, buildRegisteredModule, SimpleModuleFactory, whenModuleLoaded } from './registry/module-registry';
 
 export { readModuleEntry, decodeEntryData } from './records/module-entry';
 export type { PageOutStyle } from './records/page-out-style';

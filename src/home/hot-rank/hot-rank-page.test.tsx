@@ -44,7 +44,7 @@ vi.mock('@/widgets', async (importOriginal) => ({
 
 import { registerModuleFactory } from '@/modules';
 import { hotRankAppBarFactory, hotRankTabsFactory, hotRankTabViewFactory } from './factories';
-import { HotRankPage, onHotRankLoadData, type HotRankTabViewState } from './hot-rank-page';
+import { BACKGROUND_HEIGHT, HotRankPage, onHotRankLoadData, type HotRankTabViewState } from './hot-rank-page';
 import { HotRankListBloc, loadMoreHotRankList } from './loader';
 import { HotRankEventChannel, loadDataCategory } from './channel';
 
@@ -74,6 +74,24 @@ afterEach(() => {
   overlay.shown = overlay.dismissed = 0;
 });
 
+/** Gives the ranked list box a size (the test page lays nothing out). */
+function sizeList(container: HTMLElement, size: { clientHeight: number; scrollHeight: number }): void {
+  const list = container.querySelector('[data-hot-rank-list]')!;
+  Object.defineProperty(list, 'clientHeight', { configurable: true, value: size.clientHeight });
+  Object.defineProperty(list, 'scrollHeight', { configurable: true, value: size.scrollHeight });
+  Object.defineProperty(list, 'scrollTop', { configurable: true, writable: true, value: 0 });
+}
+
+async function openWithRanking(mods: Record<string, unknown>[], size?: { clientHeight: number; scrollHeight: number }) {
+  const view = open({ skip_identifier: 'x' });
+  act(() => calls[0].onSuccess?.({ mod_list: mods }));
+  if (size) sizeList(view.container, size);
+  await act(() => vi.advanceTimersByTimeAsync(400));
+  return view;
+}
+
+const fiveGoods = { provider: 'taobao', good: ['g1', 'g2', 'g3', 'g4', 'g5'].map((id) => ({ good_id: id, good_title: `商品${id}` })) };
+
 function open(args: Record<string, unknown>) {
   return render(<HotRankPage args={args} route={{ name: 'pub.flutter.hot_rank', id: 1 } as never} />);
 }
@@ -90,6 +108,8 @@ describe('HotRankPage', () => {
     const view = open({ skip_identifier: 'pub.flutter.hot_rank' });
     expect(calls[0].path).toBe('/api/v1/mod/pub.flutter.hot_rank');
     act(() => calls[0].onSuccess?.(modules));
+    // The rows fill the list box, so the next page waits for a pull up.
+    sizeList(view.container, { clientHeight: 600, scrollHeight: 2000 });
     expect(view.container.querySelector<HTMLImageElement>('[data-hot-rank-bg]')!.getAttribute('src')).toBe('https://cdn/bg.png');
     await act(() => vi.advanceTimersByTimeAsync(399));
     expect(rankCalls()).toHaveLength(0);
@@ -110,7 +130,11 @@ describe('HotRankPage', () => {
     // and a pull up again once it answers, even with no goods: a ranking never says there is no more.
     const footer = () => view.container.querySelector('[data-hot-rank-list] [data-footer-state]')?.textContent;
     expect(footer()).toBe('上拉加载更多');
+    // Past the first event's scroll back to the top.
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect(rankCalls()).toHaveLength(1);
     const list = view.container.querySelector('[data-hot-rank-list]')!;
+    list.scrollTop = 1400;
     fireEvent.scroll(list);
     await act(() => vi.advanceTimersByTimeAsync(20));
     expect(rankCalls()[1].path).toBe('/api/v1/rec?pvd=taobao&category_id=1&page=2');
@@ -158,6 +182,57 @@ describe('HotRankPage', () => {
     fireEvent.click(view.getByRole('tab', { name: '无编号' }));
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(rankCalls().map((c) => c.path)).toEqual(['/api/v1/rec?pvd=taobao&category_id=2&page=1']);
+  });
+
+  it.each([
+    ['does not fill the list box: the next page is asked at once', { clientHeight: 600, scrollHeight: 400 }, ['1', '2']],
+    ['fills the list box: the next page waits for a pull up', { clientHeight: 600, scrollHeight: 2000 }, ['1']],
+  ])('a first page that %s', async (_name, size, pages) => {
+    vi.useFakeTimers();
+    await openWithRanking(modules.mod_list, size);
+    await act(async () => rankCalls()[0].onSuccess?.(fiveGoods));
+    await act(() => vi.advanceTimersByTimeAsync(20));
+    expect(rankCalls().map((c) => c.path.split('page=')[1])).toEqual(pages);
+  });
+
+  it('a short list asks on while its pages bring rows, and stops at a page without any', async () => {
+    vi.useFakeTimers();
+    await openWithRanking(modules.mod_list, { clientHeight: 600, scrollHeight: 400 });
+    await act(async () => rankCalls()[0].onSuccess?.(fiveGoods));
+    await act(() => vi.advanceTimersByTimeAsync(20));
+    await act(async () => rankCalls()[1].onSuccess?.({ provider: 'taobao', good: [{ good_id: 'g6' }] }));
+    await act(() => vi.advanceTimersByTimeAsync(20));
+    expect(rankCalls().map((c) => c.path.split('page=')[1])).toEqual(['1', '2', '3']);
+    await act(async () => rankCalls()[2].onSuccess?.({ provider: 'taobao', good: [] }));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(rankCalls()).toHaveLength(3);
+  });
+
+  it('with three rank badges the first three rows carry one and the others none', async () => {
+    vi.useFakeTimers();
+    const style = { hot_rank: { is_open: '1' }, hot_rank_icon_list: ['1.png', '2.png', '3.png'] };
+    const view = await openWithRanking(
+      [
+        { mod_name: 'hot_rank_tabs', data: JSON.stringify(tabs) },
+        { mod_name: 'hot_rank_tab_view', data: JSON.stringify(style) },
+      ],
+      { clientHeight: 600, scrollHeight: 2000 },
+    );
+    act(() => rankCalls()[0].onSuccess?.(fiveGoods));
+    const rows = [...view.container.querySelectorAll('[data-hot-rank-list] [data-testid="goods-row-card"]')];
+    expect(rows).toHaveLength(5);
+    const badges = rows.map((row) => row.parentElement!.querySelector<HTMLElement>('[data-testid="rank-badge"]')?.style.backgroundImage ?? '');
+    expect(badges.map((b) => /\d\.png/.exec(b)?.[0] ?? '')).toEqual(['1.png', '2.png', '3.png', '', '']);
+  });
+
+  it('without a background entry the background area is still laid out, with an empty address', () => {
+    const view = open({ skip_identifier: 'x' });
+    act(() => calls[0].onSuccess?.({ mod_list: modules.mod_list.filter((m) => m.mod_name !== 'hot_rank_bg_img') }));
+    const bg = view.container.querySelector<HTMLImageElement>('[data-hot-rank-bg]');
+    expect(bg).not.toBeNull();
+    // The empty address: no picture is asked for (React leaves an empty src out).
+    expect(bg!.getAttribute('src') ?? '').toBe('');
+    expect(bg!.style.height).toBe(`${BACKGROUND_HEIGHT}px`);
   });
 
   it('tabs without a list post nothing', async () => {

@@ -18,11 +18,19 @@ import {
   showLoading,
   spinnerRefreshHeaderProps,
 } from '@/widgets';
-import { buildRegisteredModule, decodeEntryData, initPageWidgetNotifier, PageWidgetProvider, readModuleEntry, type ModuleEntryMap } from '@/modules';
+import {
+  buildRegisteredModule,
+  decodeEntryData,
+  initPageWidgetNotifier,
+  PageWidgetProvider,
+  readModuleEntry,
+  whenModuleLoaded,
+  type ModuleEntryMap,
+} from '@/modules';
 import { GoodsRowCard, initGoodsRowCard, moduleWithCardStyle, readGoodsCardStyle, type GoodsCardStyle, type GoodsRecord } from '@/goods';
 import { HotRankEventChannel, loadDataCategory, postHotRankEvent } from './channel';
 import { HotRankListBloc, loadHotRankPage, loadHotRankPageModules, loadMoreHotRankList, refreshHotRankList } from './loader';
-import { readHotRankAppBarStyle, readRankTabList, type RankTabList } from './records';
+import { readHotRankAppBarStyle, readRankTabList, type HotRankTabItem, type HotRankTabsData } from './records';
 import styles from './hot-rank.module.css';
 
 export const FIRST_TAB_EVENT_MS = 100;
@@ -74,6 +82,33 @@ export function HotRankPage(props: PageProps): ReactNode {
   );
 }
 
+/** What the registry still loads for the entries' modules; null when every one of them is in. */
+function moduleCodeOf(list: readonly ModuleEntryMap[]): Promise<void> | null {
+  const waits = list.map((map) => whenModuleLoaded(readModuleEntry(map).mod_name ?? '')).filter((w): w is Promise<void> => w !== null);
+  return waits.length === 0 ? null : Promise.allSettled(waits).then(() => undefined);
+}
+
+/**
+ * The module list the column draws: each list once its modules' code is in, so the column is built from
+ * the modules themselves from its first frame on. The network list that follows the stored one then
+ * keeps the tabs and the ranked list mounted, with their first tab event, loaded rows and scroll.
+ */
+function useModulesWithCode(list: ModuleEntryMap[] | null): ModuleEntryMap[] | null {
+  const code = useMemo(() => (list ? moduleCodeOf(list) : null), [list]);
+  const [arrived, setArrived] = useState<ModuleEntryMap[] | null>(null);
+  useEffect(() => {
+    if (!list || !code) return undefined;
+    let live = true;
+    void code.then(() => {
+      if (live) setArrived(list);
+    });
+    return () => {
+      live = false;
+    };
+  }, [list, code]);
+  return list && !code ? list : arrived;
+}
+
 function HotRankBody(props: { args: Record<string, unknown> }): ReactNode {
   const channel = useChannel()!;
   const pageId = textOf(props.args.skip_identifier);
@@ -85,12 +120,13 @@ function HotRankBody(props: { args: Record<string, unknown> }): ReactNode {
     });
   }, [channel, pageId]);
   const list = useStream(channel.modules);
+  const shown = useModulesWithCode(list);
   const top = getViewport().top;
+  if (list) channel.backgroundImage = hotRankBackground(list);
   const content = useMemo(() => {
-    if (!list) return null;
-    channel.backgroundImage = hotRankBackground(list);
+    if (!shown) return null;
     const column: ReactNode[] = [];
-    list.forEach((map, index) => {
+    shown.forEach((map, index) => {
       // An entry without a name still goes to the registry, which reports it as not registered.
       const name = readModuleEntry(map).mod_name ?? '';
       const widgets = buildRegisteredModule(name, false, map);
@@ -103,7 +139,7 @@ function HotRankBody(props: { args: Record<string, unknown> }): ReactNode {
       } else column.push(...widgets.map((w, i) => <div key={`m-${index}-${i}`}>{w}</div>));
     });
     return column;
-  }, [list, channel]);
+  }, [shown]);
   if (!list) return <div className={styles.placeholder} data-hot-rank-placeholder="" />;
   return (
     <>
@@ -151,7 +187,7 @@ const RANK_TAB_VIEW = 'rank_tab';
 
 /** What the tabs keep: their record, the page's channel and the tab on show (one a reload brought back). */
 export interface HotRankTabsState {
-  readonly tabs: RankTabList;
+  readonly tabs: HotRankTabsData;
   readonly channel: HotRankEventChannel;
   readonly selected?: number;
 }
@@ -168,9 +204,9 @@ export function startHotRankTabs(state: HotRankTabsState): () => void {
 }
 
 export function HotRankTabs(props: { entry: ModuleEntryMap }): ReactNode {
-  const tabs = useMemo(() => readRankTabList(dataOf(props.entry)), [props.entry]);
+  const tabs: HotRankTabsData = useMemo(() => readRankTabList(dataOf(props.entry)), [props.entry]);
   const channel = useChannel();
-  const list = tabs.tab_list ?? [];
+  const list: readonly HotRankTabItem[] = tabs.tab_list ?? [];
   // The chosen tab is part of the page's address: a reload comes back on it and loads it first.
   const [selectedText, setSelectedText] = useRouteView(RANK_TAB_VIEW, '0', (v) => /^\d{1,3}$/.test(v) && Number(v) < list.length);
   const selected = Number(selectedText);
@@ -290,6 +326,8 @@ export function HotRankTabView(props: { entry: ModuleEntryMap }): ReactNode {
     };
   }, [channel, bloc]);
 
+  // Asks the next page, as a pull-up does, when the end of the list is in view.
+  const checkEnd = useRef<() => void>(() => undefined);
   useEffect(() => {
     const el = listRef.current;
     if (!el) return undefined;
@@ -304,8 +342,10 @@ export function HotRankTabView(props: { entry: ModuleEntryMap }): ReactNode {
     const onScroll = () => {
       if (frame === 0) frame = requestAnimationFrame(check);
     };
+    checkEnd.current = onScroll;
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => {
+      checkEnd.current = () => undefined;
       el.removeEventListener('scroll', onScroll);
       if (frame !== 0) cancelAnimationFrame(frame);
     };
@@ -313,17 +353,26 @@ export function HotRankTabView(props: { entry: ModuleEntryMap }): ReactNode {
 
   const result = useStream(bloc.results);
   const goods: GoodsRecord[] = result?.good ?? [];
+  // Rows that do not fill the list box leave nothing to scroll, so the end is looked at again whenever
+  // the rows change: while it is in view the next page is asked. A page that brings no rows changes
+  // nothing, so an empty ranking is not asked again and again.
+  const rows = goods.length;
+  useEffect(() => {
+    if (rows > 0) checkEnd.current();
+  }, [rows]);
   return (
     <div ref={listRef} className={styles.list} data-hot-rank-list="">
       {result === null ? (
         <RankListSkeleton />
       ) : (
         <PullToRefresh {...RANK_REFRESH_HEADER} onRefresh={() => new Promise<void>((done) => void refreshHotRankList(bloc, done))}>
-          {goods.map((g, i) => {
-            g.listIndex = i;
-            const card = initGoodsRowCard(g, module, { rankIcon: i < icons.length ? (icons[i] ?? null) : null });
-            return <GoodsRowCard key={`${g.good_id ?? ''}-${i}`} card={card} />;
-          })}
+          <div className={styles.rows}>
+            {goods.map((g, i) => {
+              g.listIndex = i;
+              const card = initGoodsRowCard(g, module, { rankIcon: i < icons.length ? (icons[i] ?? null) : null });
+              return <GoodsRowCard key={`${g.good_id ?? ''}-${i}`} card={card} />;
+            })}
+          </div>
           <div className={styles.footer} data-footer-state={footer}>
             {localizeText(footer === 'loading' ? '加载中...' : '上拉加载更多')}
           </div>

@@ -60,6 +60,23 @@ describe('hot rank first pages', () => {
     expect(hotRankPath('2', 3)).toBe('/api/v1/rec?pvd=taobao&category_id=2&page=3');
   });
 
+  it('a tab tapped during the first wait is the one shown: the waiting first request stands down', async () => {
+    vi.useFakeTimers();
+    const bloc = new HotRankListBloc();
+    const done: string[] = [];
+    void loadHotRankPage(bloc, 'A', 1, () => done.push('A'));
+    await vi.advanceTimersByTimeAsync(150);
+    void loadHotRankPage(bloc, 'B', 1, () => done.push('B'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(calls.map((c) => c.path)).toEqual(['/api/v1/rec?pvd=taobao&category_id=B&page=1']);
+    await vi.advanceTimersByTimeAsync(150);
+    expect(calls).toHaveLength(1);
+    expect(done).toEqual(['A']);
+    answer(0, 'ok', page('b1'));
+    expect(bloc.category).toBe('B');
+    expect(shown(bloc)).toEqual(['b1']);
+  });
+
   it('drops the answer, cached copy and failure of a category no longer chosen', async () => {
     const bloc = warmBloc();
     void loadHotRankPage(bloc, 'A', 1, () => {});

@@ -1,7 +1,10 @@
 // One ranked list: page 1 of a category replaces the list, later pages append. Every answer carries the
 // category and the request it belongs to, so an answer (cached, first page or next page) for a category
 // no longer chosen is dropped, and an old request's failure leaves the newer one's overlay and busy flag
-// alone. The page number advances only when its page arrived.
+// alone (mend of a plainly wrong result: the goods of a category no longer chosen shown under the chosen
+// tab, or its overlay closed by someone else's answer). The page number advances only when its page
+// arrived (mend of a plainly wrong result: a skipped page after a failed pull-up, a doubled page after a
+// failed refresh).
 import { logWarn } from '@/core/log';
 import { LatestGate } from '@/core/latest';
 import { StreamHolder } from '@/toolkit';
@@ -76,15 +79,20 @@ export function applyHotRankPage(bloc: HotRankListBloc, data: unknown): void {
 
 /** Loads page `page` of a category as the list's new content; `onDone` runs once whatever happens. */
 export async function loadHotRankPage(bloc: HotRankListBloc, categoryId: string, page: number, onDone: () => void): Promise<void> {
+  // The ticket is taken before the first-load wait, so the wait belongs to this request alone: a tab
+  // tapped during it starts a newer first page, and this one then stands down instead of setting its
+  // category back over the newer one's (mend of a plainly wrong result: the first tab's goods shown
+  // under the tab tapped while the list was still waiting).
+  const ticket = bloc.firstPages.next();
   if (bloc.firstLoad) {
     bloc.firstLoad = false;
     if (!(await bloc.wait(FIRST_LOAD_WAIT_MS))) return onDone();
   }
-  if (bloc.closed) return onDone();
+  if (bloc.closed || !ticket.isLatest()) return onDone();
   bloc.category = categoryId;
-  const ticket = bloc.firstPages.next();
   // A next-page request of the previous choice is now stale: its answer will be dropped and must not
-  // hold the new category's pull-up back.
+  // hold the new category's pull-up back (mend of a plainly wrong result: the old category's next page
+  // appended to the new one's list).
   bloc.moreTicket += 1;
   bloc.loading = false;
   let done = false;

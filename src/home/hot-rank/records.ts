@@ -1,15 +1,19 @@
 // Records of the hot ranking page's modules, read from each entry's `data` text.
 import { logWarn } from '@/core/log/console';
 import { field, recordTable, tryRead, type RecordOf } from '@/core/record-table';
-import { RankTabBarStyleTable, type RankTabBarStyle } from '@/goods';
+import { RankTabBarStyleTable, type RankTab, type RankTabBarStyle } from '@/goods';
 
 /** `indicator_color` and the category tabs in server order (absent when the key is). */
 export type RankTabList = RankTabBarStyle;
+/** The `hot_rank_tabs` entry's data, as this page names it: the ranking tab row. */
+export type HotRankTabsData = RankTabList;
+/** One category tab of the `hot_rank_tabs` entry. */
+export type HotRankTabItem = RankTab;
 
 const { text } = field;
 
 /** The tab row of the `hot_rank_tabs` module; one that does not read shows no tabs (logged). */
-export function readRankTabList(json: unknown): RankTabList {
+export function readRankTabList(json: unknown): HotRankTabsData {
   return tryRead(RankTabBarStyleTable, json, (e) => logWarn('hot ranking tabs unreadable', e.message)) ?? RankTabBarStyleTable.empty();
 }
 
