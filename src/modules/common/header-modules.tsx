@@ -14,6 +14,7 @@ import { CollapsingPageHeader } from '../fading-header/collapsing-page-header';
 import {
   customModuleJumpToMap,
   floatingModuleStyleToMap,
+  headerImageEntryToMap,
   headerSearchEntryToMap,
   readCustomModuleJump,
   readFloatingModuleStyle,
@@ -60,6 +61,14 @@ function openJump(target: unknown): void {
   const record = readSkipRecord(map);
   debugPrint('点击了 ', record.skip_identifier ?? '');
   void checkJumpPermission(record, jumpRecordToMap(record));
+}
+
+/** A pick-up header icon hands on its own map, read back as the jump record of the tap. */
+function openHeaderImageEntry(icon: HeaderImageEntry): void {
+  const map = headerImageEntryToMap(icon);
+  const record = readSkipRecord(map);
+  debugPrint('点击了 ', record.skip_identifier ?? '');
+  void checkJumpPermission(record, map);
 }
 
 /** A title-row icon's `skip`: its map carries the entry's `cate_tag` after the jump keys. */
@@ -114,7 +123,7 @@ function headerActionItem(icon: HeaderImageEntry, spaced: boolean): ReactNode {
       label={icon.text ?? ''}
       labelStyle={{ color: parseHexColor(icon.font_color), fontSize: 10 }}
       padding={spaced ? '0 12px' : null}
-      onTap={() => openJump(icon)}
+      onTap={() => openHeaderImageEntry(icon)}
     />
   );
 }
