@@ -64,6 +64,12 @@ describe('the back arrow of the title row', () => {
     // The first page stays mounted under the second: one arrow, the second page's.
     expect(backs()).toHaveLength(1);
   });
+
+  it('stands 5 from the left: its box adds no padding to the 5 of its column', async () => {
+    mountNavigator(TitlePage);
+    await act(async () => void navigator.push(TitlePage, { name: 'second' }));
+    expect(backs()[0]!.style.padding).toMatch(/^0(px)?$/);
+  });
 });
 
 describe('the map a header tap hands on', () => {

@@ -104,7 +104,7 @@ export function TitleRowHeaderModule(props: { entry: ModuleEntryMap }): ReactNod
   return (
     <div style={headerFrameStyle(style)} data-module="title-row-header">
       <div className={styles.titleRow}>
-        <div className={styles.titleLeft}>{canPop ? <BackButton color="#333333" /> : null}</div>
+        <div className={styles.titleLeft}>{canPop ? <BackButton color="#333333" padding="0" /> : null}</div>
         <NetImage src={style.title_img ?? ''} height={22} fit="fitHeight" className={styles.autoWidth} />
         <div className={styles.titleRight}>
           {button(style.right_icon1, 'first', styles.autoWidth)}
