@@ -123,6 +123,7 @@ export const PageHeaderModuleStyleTable = recordTable('PageHeaderModuleStyle', {
   mod_id: styleText(),
 });
 export type PageHeaderModuleStyle = RecordOf<typeof PageHeaderModuleStyleTable>;
+/** @mapForm nothing in the app writes this style back yet. */
 export const pageHeaderModuleStyleToMap = PageHeaderModuleStyleTable.write;
 
 /** The pick-up point header module's style, keys in the server's order. */
@@ -152,6 +153,7 @@ export const PickupHeaderModuleStyleTable = recordTable('PickupHeaderModuleStyle
   mod_id: styleText(),
 });
 export type PickupHeaderModuleStyle = RecordOf<typeof PickupHeaderModuleStyleTable>;
+/** @mapForm nothing in the app writes this style back yet. */
 export const pickupHeaderModuleStyleToMap = PickupHeaderModuleStyleTable.write;
 
 // A style that does not read is logged and the header is drawn from an empty record: its frame without
