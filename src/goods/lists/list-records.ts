@@ -226,7 +226,7 @@ export const ListHeaderStyleTable = itemWithJumpAfter('ListHeaderStyle', {
 export type ListHeaderStyle = RecordOf<typeof ListHeaderStyleTable>;
 export const headerCardStyleToMap = ListHeaderStyleTable.write;
 
-export const MovieGoodsCssFirstTable = recordTable('VideoGoodsStyle', {
+export const VideoGoodsStyleTable = recordTable('VideoGoodsStyle', {
   title_color: text(),
   sub_title_color: text(),
   price_color: text(),
@@ -240,7 +240,8 @@ export const MovieGoodsCssFirstTable = recordTable('VideoGoodsStyle', {
   bottom_left_img_url: text(),
   coupon_commission: listBy('TextTagStyle', TextTagStyleTable.read, textTagStyleToMap).omitWhenAbsent(),
 });
-export const movieGoodsCssFirstToMap = MovieGoodsCssFirstTable.write;
+export type VideoGoodsStyle = RecordOf<typeof VideoGoodsStyleTable>;
+export const videoGoodsStyleToMap = VideoGoodsStyleTable.write;
 
 export const MovieGoodsHeaderCssTable = recordTable('MovieGoodsHeaderCss', {
   name: text(),
@@ -300,7 +301,7 @@ const movieModuleHead = () => ({
 export const GoodsListStyleTable = recordTable('GoodsListStyle', {
   ...movieModuleHead(),
   header_css: record(ListHeaderStyleTable).omitWhenAbsent(),
-  goods_css: recordBy('VideoGoodsStyle', MovieGoodsCssFirstTable.read, movieGoodsCssFirstToMap).omitWhenAbsent(),
+  goods_css: recordBy('VideoGoodsStyle', VideoGoodsStyleTable.read, videoGoodsStyleToMap).omitWhenAbsent(),
   module_key_id: integer(),
   detail_style: text(),
 });

@@ -23,6 +23,7 @@ import {
   type MovieGoodsModule,
   type GoodsListStyle,
   type TextTagStyle,
+  type VideoGoodsStyle,
 } from './list-records';
 import styles from './movie-goods.module.css';
 
@@ -78,7 +79,7 @@ function tagBackground(tag: TextTagStyle | undefined): string {
 }
 
 /** The coupon and commission tags of a row, styled by the first and the second `coupon_commission` entry. */
-export function buildCouponCommissionTags(goods: GoodsRecord, css: GoodsListStyle['goods_css']): ReactNode {
+export function buildCouponCommissionTags(goods: GoodsRecord, css: VideoGoodsStyle | null): ReactNode {
   const tags = css?.coupon_commission ?? [];
   const couponTag = tags[0];
   const commissionTag = tags[1];
