@@ -210,6 +210,8 @@ export const GoodsSourceRefTable = recordTable('GoodsSourceRef', { type: text(),
 export type GoodsSourceRef = RecordOf<typeof GoodsSourceRefTable>;
 export const readGoodsSourceRef: (json: unknown) => GoodsSourceRef = GoodsSourceRefTable.read;
 export const goodsSourceRefToMap: (record: GoodsSourceRef) => JsonMap = GoodsSourceRefTable.write;
+/** The video goods module's `goods_source`: the same two keys as the second movie view's `GoodsSourceRef`. */
+export const GoodsSourceRecordTable = recordTable('GoodsSourceRecord', { type: text(), data: map().omitWhenAbsent() });
 
 /** The first view's header: a jump, its own keys written first. */
 export const ListHeaderStyleTable = itemWithJumpAfter('ListHeaderStyle', {
@@ -300,6 +302,7 @@ const movieModuleHead = () => ({
 /** The first movie goods view (`movie_goods`). */
 export const GoodsListStyleTable = recordTable('GoodsListStyle', {
   ...movieModuleHead(),
+  goods_source: record(GoodsSourceRecordTable).omitWhenAbsent(),
   header_css: record(ListHeaderStyleTable).omitWhenAbsent(),
   goods_css: recordBy('VideoGoodsStyle', VideoGoodsStyleTable.read, videoGoodsStyleToMap).omitWhenAbsent(),
   module_key_id: integer(),
