@@ -94,6 +94,25 @@ test.describe('the demo entries', () => {
     expect(await unanswered(scope)).toEqual([]);
   });
 
+  test('the 9.9包邮 page’s 常用模块 icon opens the common modules page with its background carousel', async ({ page }) => {
+    await completeFirstStart(page);
+    const before = await pages(page).count();
+    await page.getByText('9.9包邮', { exact: true }).filter({ visible: true }).first().click();
+    await expect(pages(page)).toHaveCount(before + 1);
+    const entry = pages(page).last().getByText('常用模块', { exact: true }).first();
+    await entry.scrollIntoViewIfNeeded();
+    await entry.click();
+    await expect(pages(page)).toHaveCount(before + 2);
+    const modules = pages(page).last();
+    await expect(modules).toHaveAttribute('data-route-name', 'pub.flutter.custom.7010');
+    const carousel = modules.locator('[data-module="carousel"]');
+    await expect(carousel).toBeVisible();
+    await expect(carousel.locator('img').first()).toBeVisible();
+    await expect(page.getByText('网络似乎开小差了～')).toHaveCount(0);
+    expect((await scope.requests('/api/v1/mod/pub.flutter.custom.7010')).map((r) => r.answeredBy)).toEqual(['handler']);
+    expect(await unanswered(scope)).toEqual([]);
+  });
+
   test('the Taobao row of account security asks for the authorisation with the server’s prompt', async ({ page }) => {
     await signedInMine(page);
     const entry = centre(page).getByText('账号与安全', { exact: true }).first();

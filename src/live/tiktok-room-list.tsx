@@ -4,7 +4,7 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import type { JsonMap } from '@/core/json-read';
-import type { SourceListViewProps, ListTabRecord } from '@/modules/list-source';
+import type { SourceListViewProps, GoodsTabRecord } from '@/modules/list-source';
 import { usePagedList, type PagedLoader } from '@/widgets/paged/paged-loader';
 import { isZeroOrEmpty, NetImage, parseDoubleOr, serverColor, SizedSpinner } from '@/widgets';
 import { fetchTikTokRooms, loadTikTokLiveGoods } from './api';
@@ -32,7 +32,7 @@ export const px = (value: string | null | undefined, fallback: number): number =
 /** The state of one Douyin room list: its tab and the pages of rooms. */
 export class TikTokRoomListController {
   constructor(
-    readonly tab: ListTabRecord,
+    readonly tab: GoodsTabRecord,
     readonly loader: PagedLoader<LiveRoomItem>,
   ) {}
 

@@ -15,7 +15,7 @@ import type { GoodsRecord } from '../records';
 import { openGoodsDetail } from '../cards/open-goods';
 import { FeedEmpty, FeedFooter, feedStateView } from './goods-feed-body';
 import { CategorySelectedEvent, GoodsSortChangedEvent } from './events';
-import { fetchGoodsCategories, fetchRecommendPage } from './api';
+import { fetchGoodsCategories, fetchRecommendPage, type FeedPageAnswer } from './api';
 import { NetImage, serverColorWithAlpha } from './view-kit';
 import {
   RankFirstCateCssTable,
@@ -278,6 +278,15 @@ export function categoryGoodsQuery(event: CategorySelectedEvent): JsonMap {
   return { ...(event.second.data ?? {}), ...(event.category ? { second_category_id: event.category.key ?? '' } : {}) };
 }
 
+/**
+ * One page of the chosen category's goods: page 1 for a fresh load, the next page for a load more (the
+ * paged list counts the pages). The query is the category's own parameters, its `second_category_id`,
+ * then the page as `p`.
+ */
+export function loadCategoryGoodsPage(event: CategorySelectedEvent, page: number, signal: AbortSignal): Promise<FeedPageAnswer<GoodsRecord>> {
+  return fetchRecommendPage(categoryGoodsQuery(event), page, signal, 'p');
+}
+
 export function CategoryGoodsList(props: { module: CategoryGoodsModule; bus: MessageBus }): ReactNode {
   const { module, bus } = props;
   const [choice, setChoice] = useState<{ event: CategorySelectedEvent | null; generation: number }>({ event: null, generation: 0 });
@@ -314,7 +323,7 @@ export function CategoryGoodsList(props: { module: CategoryGoodsModule; bus: Mes
     fetchPage: (page, signal) => {
       const event = latest.current.event;
       if (!event) return Promise.resolve({ items: [] });
-      return fetchRecommendPage(categoryGoodsQuery(event), page, signal, 'p');
+      return loadCategoryGoodsPage(event, page, signal);
     },
   });
   useReachedBottom(() => {

@@ -5,7 +5,7 @@ import { clearLogRecords, logRecords } from '@/core/log/console';
 import { apiRequest } from '@/platform/http';
 import { LoadStateEvent } from '@/modules';
 import { loadRecommendGoodsPage } from './api';
-import { categoryGoodsQuery } from './category-goods';
+import { categoryGoodsQuery, loadCategoryGoodsPage } from './category-goods';
 import { CategorySelectedEvent } from './events';
 
 vi.mock('@/platform/http', async (importOriginal) =>
@@ -60,6 +60,22 @@ describe('the category feed query', () => {
     const query = categoryGoodsQuery(new CategorySelectedEvent({ title: null, type: null, data: params }, category));
     expect(query).toEqual(expected);
     expect('second_category_id' in query).toBe(category !== null);
+  });
+});
+
+describe('a page of the category goods', () => {
+  it('GETs /api/v1/rec with the category parameters, then second_category_id, then the page as p', async () => {
+    vi.mocked(apiRequest).mockImplementation(async (_path, options) => options?.onSuccess?.({ good: [{ good_id: 'a' }] }));
+    const event = new CategorySelectedEvent({ title: null, type: null, data: { pvd: 'tb' } }, { key: '101', name: '女装' });
+    const answer = await loadCategoryGoodsPage(event, 3, new AbortController().signal);
+    const [path, options] = vi.mocked(apiRequest).mock.calls[0]!;
+    expect(path.split('?')[0]).toBe('/api/v1/rec');
+    expect(options?.method ?? 'GET').toBe('GET');
+    const query = { ...Object.fromEntries(new URLSearchParams(path.split('?')[1] ?? '')), ...(options?.queryParameters ?? {}) };
+    expect(Object.keys(query)).toEqual(['pvd', 'second_category_id', 'p']);
+    expect(String(query.p)).toBe('3');
+    expect('items' in answer ? answer.items.map((g) => g.good_id) : answer).toEqual(['a']);
+    expect(loadStates).toEqual(['success']);
   });
 });
 

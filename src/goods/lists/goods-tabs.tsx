@@ -6,7 +6,7 @@ import { MessageBus } from '@/core/bus';
 import { logMessage, logText, logWarn } from '@/core/log';
 import { tryRead } from '@/core/record-table';
 import { textOf, type JsonMap } from '@/core/json-read';
-import { GoodsTabSelectedEvent, ListSourceSwitch, readGoodsTabs, type ListTabRecord } from '@/modules/list-source';
+import { GoodsTabSelectedEvent, ListSourceSwitch, readGoodsTabs, type GoodsTabRecord } from '@/modules/list-source';
 import { NetImage, parseDoubleOr, serverColorWithAlpha, useViewportWidth } from './view-kit';
 import { GoodsSortChangedEvent } from './events';
 import { readSortFilterEntry, sortEntryView } from './list-logic';
@@ -24,7 +24,7 @@ export function selectGoodsTab(index: number, select: (index: number) => void, b
 /** One tab title with its indicator: a bar as wide as ten per character, or the pagination picture. */
 export function buildGoodsTabCell(props: {
   data: GoodsTabsModule;
-  tab: ListTabRecord;
+  tab: GoodsTabRecord;
   index: number;
   selected: boolean;
   minWidth: number;
@@ -87,7 +87,7 @@ export function GoodsTabStrip(props: { data: JsonMap; bus: MessageBus | null }):
  * The sort bar's start: its style record from the module's data (a style that does not read gives the
  * defaults, logged) and the first sort of its tab as the current one.
  */
-export function initGoodsSortBar(data: JsonMap, tab: ListTabRecord): { style: GoodsSortBarModule; current: string | null } {
+export function initGoodsSortBar(data: JsonMap, tab: GoodsTabRecord): { style: GoodsSortBarModule; current: string | null } {
   const style =
     tryRead({ read: readGoodsSortBarModule }, data, (e) => logWarn('goods sort bar style unreadable', e.message)) ?? GoodsSortBarModuleTable.empty();
   const entries = (tab.sort_list ?? []).map(readSortFilterEntry);
@@ -97,7 +97,7 @@ export function initGoodsSortBar(data: JsonMap, tab: ListTabRecord): { style: Go
 }
 
 /** The sort bar of a goods-tabs module with a single sorted tab. */
-export function GoodsSortWidget(props: { tab: ListTabRecord; data: JsonMap; bus: MessageBus | null }): ReactNode {
+export function GoodsSortWidget(props: { tab: GoodsTabRecord; data: JsonMap; bus: MessageBus | null }): ReactNode {
   const [start] = useState(() => initGoodsSortBar(props.data, props.tab));
   const entries = useMemo(() => (props.tab.sort_list ?? []).map(readSortFilterEntry), [props.tab]);
   const [current, setCurrent] = useState<string | null>(start.current);

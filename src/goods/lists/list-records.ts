@@ -210,6 +210,8 @@ export const GoodsSourceRefTable = recordTable('GoodsSourceRef', { type: text(),
 export type GoodsSourceRef = RecordOf<typeof GoodsSourceRefTable>;
 export const readGoodsSourceRef: (json: unknown) => GoodsSourceRef = GoodsSourceRefTable.read;
 export const goodsSourceRefToMap: (record: GoodsSourceRef) => JsonMap = GoodsSourceRefTable.write;
+/** The video goods module's `goods_source`: the same two keys as the second movie view's `GoodsSourceRef`. */
+export const GoodsSourceRecordTable = recordTable('GoodsSourceRecord', { type: text(), data: map().omitWhenAbsent() });
 
 /** The first view's header: a jump, its own keys written first. */
 export const ListHeaderStyleTable = itemWithJumpAfter('ListHeaderStyle', {
@@ -226,7 +228,7 @@ export const ListHeaderStyleTable = itemWithJumpAfter('ListHeaderStyle', {
 export type ListHeaderStyle = RecordOf<typeof ListHeaderStyleTable>;
 export const headerCardStyleToMap = ListHeaderStyleTable.write;
 
-export const MovieGoodsCssFirstTable = recordTable('VideoGoodsStyle', {
+export const VideoGoodsStyleTable = recordTable('VideoGoodsStyle', {
   title_color: text(),
   sub_title_color: text(),
   price_color: text(),
@@ -240,7 +242,8 @@ export const MovieGoodsCssFirstTable = recordTable('VideoGoodsStyle', {
   bottom_left_img_url: text(),
   coupon_commission: listBy('TextTagStyle', TextTagStyleTable.read, textTagStyleToMap).omitWhenAbsent(),
 });
-export const movieGoodsCssFirstToMap = MovieGoodsCssFirstTable.write;
+export type VideoGoodsStyle = RecordOf<typeof VideoGoodsStyleTable>;
+export const videoGoodsStyleToMap = VideoGoodsStyleTable.write;
 
 export const MovieGoodsHeaderCssTable = recordTable('MovieGoodsHeaderCss', {
   name: text(),
@@ -299,8 +302,9 @@ const movieModuleHead = () => ({
 /** The first movie goods view (`movie_goods`). */
 export const GoodsListStyleTable = recordTable('GoodsListStyle', {
   ...movieModuleHead(),
+  goods_source: record(GoodsSourceRecordTable).omitWhenAbsent(),
   header_css: record(ListHeaderStyleTable).omitWhenAbsent(),
-  goods_css: recordBy('VideoGoodsStyle', MovieGoodsCssFirstTable.read, movieGoodsCssFirstToMap).omitWhenAbsent(),
+  goods_css: recordBy('VideoGoodsStyle', VideoGoodsStyleTable.read, videoGoodsStyleToMap).omitWhenAbsent(),
   module_key_id: integer(),
   detail_style: text(),
 });

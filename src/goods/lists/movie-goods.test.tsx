@@ -85,6 +85,19 @@ describe('the movie goods list', () => {
     expect((rows()[0]!.querySelector('[data-movie-tag="commission"]') as HTMLElement).style.marginLeft).toBe(margin);
   });
 
+  it('loads once when it starts: a rebuild of the page with the same data sends no second request and keeps the rows', async () => {
+    const data = () => ({ goods_num: '2', goods_source: { type: 'rec', data: { cid: '7' } } });
+    serve(goodsOf(2));
+    const view = render(<MovieGoodsList data={data()} />);
+    await flush();
+    view.rerender(<MovieGoodsList data={data()} />);
+    view.rerender(<MovieGoodsList data={data()} />);
+    await flush();
+    expect(vi.mocked(apiRequest)).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(apiRequest).mock.calls[0]![1]?.queryParameters).toEqual({ cid: '7' });
+    expect(rows()).toHaveLength(2);
+  });
+
   it('a market price equal to the current price is not shown struck through', async () => {
     await renderList({ goods_num: '1' }, goodsOf(1, { market_price: '12.9' }));
     expect(rows()[0]!.querySelector('[data-movie-market-price]')).toBeNull();

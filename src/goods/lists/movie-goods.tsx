@@ -23,22 +23,29 @@ import {
   type MovieGoodsModule,
   type GoodsListStyle,
   type TextTagStyle,
+  type VideoGoodsStyle,
 } from './list-records';
 import styles from './movie-goods.module.css';
 
 type AnyMovieModule = MovieGoodsModule | GoodsListStyle;
 
-/** The one page of a movie goods module: `goods_source.data` as the query, `goods_num` (10) goods. */
+/**
+ * The one page of a movie goods module: `goods_source.data` as the query, `goods_num` (10) goods. It is
+ * asked once when the module starts: the page rebuilding its module list decodes the same data into a new
+ * record, which asks nothing again; only other query or page size texts ask anew.
+ */
 function useMovieGoods(module: AnyMovieModule | null): GoodsRecord[] {
   const [goods, setGoods] = useState<GoodsRecord[]>([]);
   const gate = useLatestGate();
+  const request = module ? JSON.stringify([module.goods_source?.data ?? {}, module.goods_num ?? '10']) : null;
   useEffect(() => {
-    if (!module) return;
+    if (request === null) return;
+    const [query, pageSize] = JSON.parse(request) as [JsonMap, string];
     const ticket = gate.next();
-    void loadRecommendGoodsPage(module.goods_source?.data ?? {}, module.goods_num ?? '10', (items) => {
+    void loadRecommendGoodsPage(query, pageSize, (items) => {
       if (ticket.isLatest()) setGoods(items);
     });
-  }, [module, gate]);
+  }, [request, gate]);
   return goods;
 }
 
@@ -72,7 +79,7 @@ function tagBackground(tag: TextTagStyle | undefined): string {
 }
 
 /** The coupon and commission tags of a row, styled by the first and the second `coupon_commission` entry. */
-export function buildCouponCommissionTags(goods: GoodsRecord, css: GoodsListStyle['goods_css']): ReactNode {
+export function buildCouponCommissionTags(goods: GoodsRecord, css: VideoGoodsStyle | null): ReactNode {
   const tags = css?.coupon_commission ?? [];
   const couponTag = tags[0];
   const commissionTag = tags[1];

@@ -203,6 +203,36 @@ describe('hovering image slide', () => {
     slide.dispose();
     expect(vi.getTimerCount()).toBe(0);
   });
+
+  it.each([
+    ['a single scroll: the hide starts at 70 and the return at once from 30', [0], 70],
+    ['a settle half way through the hide: the return starts from 30, not from where the image stands', [0, 50, 100], 50],
+  ])('the return runs backwards from the end of the slide, 30 to 70 in 200 ms: %s', async (_n, scrolls, shownBefore) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'Date'] });
+    const seen: number[] = [];
+    const slide = createHoveringSlide(
+      (o) => seen.push(o),
+      () => Date.now(),
+    );
+    let at = 0;
+    for (const t of scrolls) {
+      await vi.advanceTimersByTimeAsync(t - at);
+      at = t;
+      slide.onScroll();
+    }
+    await vi.advanceTimersByTimeAsync(99);
+    const before = seen.length;
+    await vi.advanceTimersByTimeAsync(1);
+    // The width the image had when the settle came, then the return's first width.
+    expect(seen[seen.length - 2]).toBeGreaterThanOrEqual(shownBefore - 2);
+    expect(seen.slice(before).at(-1)).toBe(HIDDEN_WIDTH);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(slide.offset()).toBeGreaterThan(HIDDEN_WIDTH + 10);
+    expect(slide.offset()).toBeLessThan(SHOWN_WIDTH - 10);
+    await vi.advanceTimersByTimeAsync(110);
+    expect(slide.offset()).toBe(SHOWN_WIDTH);
+    slide.dispose();
+  });
 });
 
 describe('ImmersiveSearchHeader', () => {

@@ -28,21 +28,22 @@ export function createHoveringSlide(draw: (offset: number) => void, now: () => n
   let frame = 0;
   let disposed = false;
 
-  const animateTo = (target: number) => {
+  // The one 200 ms slide between 70 and 30: the hide runs it forward from its start, the return backwards
+  // from its end, whatever width the image had when either began.
+  const animate = (from: number, target: number) => {
     if (frame !== 0) cancelAnimationFrame(frame);
-    const from = offset;
     const start = now();
-    const duration = (SLIDE_MS * Math.abs(target - from)) / (SHOWN_WIDTH - HIDDEN_WIDTH);
     const step = () => {
       frame = 0;
       if (disposed || floatingImageButtonsClosed()) return;
-      const t = duration <= 0 ? 1 : Math.min(1, (now() - start) / duration);
+      const t = Math.min(1, (now() - start) / SLIDE_MS);
       offset = Math.round(from + (target - from) * t);
       debugPrint(String(offset));
       draw(offset);
       if (t < 1) frame = requestAnimationFrame(step);
     };
-    frame = requestAnimationFrame(step);
+    // Started from its start or end, the slide shows that width at once.
+    step();
   };
 
   return {
@@ -52,13 +53,13 @@ export function createHoveringSlide(draw: (offset: number) => void, now: () => n
       if (hideTimer === null) {
         hideTimer = setTimeout(() => {
           hideTimer = null;
-          if (offset === SHOWN_WIDTH) animateTo(HIDDEN_WIDTH);
+          if (offset === SHOWN_WIDTH) animate(SHOWN_WIDTH, HIDDEN_WIDTH);
         }, SETTLE_MS);
       }
       if (settleTimer !== null) clearTimeout(settleTimer);
       settleTimer = setTimeout(() => {
         settleTimer = null;
-        animateTo(SHOWN_WIDTH);
+        animate(HIDDEN_WIDTH, SHOWN_WIDTH);
       }, SETTLE_MS);
     },
     dispose() {

@@ -12,7 +12,7 @@ import { logMessage, logWarn } from '@/core/log';
 import { tryRead } from '@/core/record-table';
 import { isMap, type JsonMap } from '@/core/json-read';
 import { PageRefreshEvent, useReachedBottom } from '@/modules';
-import type { ListTabRecord, SourceListViewProps } from '@/modules/list-source';
+import type { GoodsTabRecord, SourceListViewProps } from '@/modules/list-source';
 import { usePagedList, type LoadOutcome, type PagedLoader } from '@/widgets/paged/paged-loader';
 import { NetImage, parseDoubleOr, serverColor } from '@/widgets';
 import { useViewport } from '@/toolkit';
@@ -27,7 +27,7 @@ export class FeedLoadMoreEvent {}
 /** The state of one live-room list: its tab, the tab's card style and the pages of rooms. */
 export class LiveRoomListController {
   constructor(
-    readonly tab: ListTabRecord | null,
+    readonly tab: GoodsTabRecord | null,
     readonly cardStyle: LiveRoomCardStyle | null,
     readonly loader: PagedLoader<HomeLiveRoomItem>,
   ) {}
@@ -43,7 +43,7 @@ export class LiveRoomListController {
 }
 
 /** The tab at `tabIndex` and its card style; neither when the index is outside the tabs. */
-export function chooseLiveRoomTab(style: LiveRoomTabsStyle, tabIndex: number): { tab: ListTabRecord | null; cardStyle: LiveRoomCardStyle | null } {
+export function chooseLiveRoomTab(style: LiveRoomTabsStyle, tabIndex: number): { tab: GoodsTabRecord | null; cardStyle: LiveRoomCardStyle | null } {
   const tab = style.recommend_list?.[tabIndex];
   if (!tab) return { tab: null, cardStyle: null };
   return { tab, cardStyle: tryRead(LiveRoomCardStyleTable, tab.list_style ?? {}, (e) => logWarn(`live-room card: ${e.message}`)) };

@@ -9,7 +9,7 @@ import { UNREADABLE_ANSWER } from '@/platform/http';
 import { fetchLocationOnce, isLocationServiceDisabled, locationService, type LocationRecord } from '@/platform/location';
 import { PagedLoader, pageFailure, type PageAnswer, type PagedState } from '@/widgets/paged/paged-loader';
 import { LoadStateEvent } from '@/modules/loading/events';
-import type { ListTabRecord } from '@/modules/list-source';
+import type { GoodsTabRecord } from '@/modules/list-source';
 import { askOilFilterGroups, askOilList, OIL_LIST_PATH } from './api';
 import { oilCardPage, type OilCardItem, type OilFilterGroup, type OilFilterOption } from './records';
 
@@ -87,7 +87,7 @@ export class OilStationBloc {
   private locating = 0;
 
   constructor(
-    readonly tab: ListTabRecord,
+    readonly tab: GoodsTabRecord,
     private readonly deps: OilStationDeps = hostLocation,
   ) {
     this.loader = new PagedLoader<OilCardItem>({

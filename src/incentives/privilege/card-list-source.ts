@@ -1,14 +1,14 @@
 // The card list's holder as the goods tabs create it, at once; the loader's code (paging, requests)
 // arrives with the first card tab, so none of it weighs on the first page.
 import { StreamHolder } from '@/toolkit';
-import type { CardListData, CardListHolder, ListTabRecord } from '@/modules/list-source';
+import type { CardListData, CardListHolder, GoodsTabRecord } from '@/modules/list-source';
 import type { PrivilegeCardBloc } from './privilege-card-bloc';
 
 export class DeferredCardList extends StreamHolder<CardListData> {
   private bloc: PrivilegeCardBloc | null = null;
   private loadPage: ((more: boolean) => void) | null = null;
 
-  constructor(tab: ListTabRecord) {
+  constructor(tab: GoodsTabRecord) {
     super({ list: [], loading: true });
     void import('./privilege-card-bloc').then(({ PrivilegeCardBloc, loadOilCardList }) => {
       if (this.closed) return;
@@ -31,7 +31,7 @@ export class DeferredCardList extends StreamHolder<CardListData> {
   }
 }
 
-export function createPrivilegeCardList(tab: ListTabRecord): CardListHolder {
+export function createPrivilegeCardList(tab: GoodsTabRecord): CardListHolder {
   return new DeferredCardList(tab);
 }
 

@@ -8,7 +8,7 @@ import { UNREADABLE_ANSWER } from '@/platform/http';
 import { StreamHolder } from '@/toolkit';
 import { PagedLoader, pageFailure, type PageAnswer } from '@/widgets/paged/paged-loader';
 import { LoadStateEvent } from '@/modules/loading/events';
-import type { CardListData, ListTabRecord } from '@/modules/list-source';
+import type { CardListData, GoodsTabRecord } from '@/modules/list-source';
 import { askOilList, OIL_LIST_PATH } from '../oil/api';
 import { OIL_PAGE_SIZE } from '../oil/oil-station-bloc';
 import { oilCardPage } from '../oil/records';
@@ -36,7 +36,7 @@ async function fetchCardPage(page: number, tabData: JsonMap | null, signal: Abor
 export class PrivilegeCardBloc extends StreamHolder<CardListData> {
   readonly loader: PagedLoader<JsonMap>;
 
-  constructor(readonly tab: ListTabRecord) {
+  constructor(readonly tab: GoodsTabRecord) {
     super({ list: [], loading: true });
     this.loader = new PagedLoader<JsonMap>({
       // A failed request changes nothing. Obvious fault: a skipped page. A failed page counted as taken

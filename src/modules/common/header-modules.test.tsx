@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { checkJumpPermission } from '@/navigation';
 import { navigator } from '@/toolkit';
 import { mountNavigator } from '@/test-support/nav-test-kit';
-import { FloatingImageButton, TitleRowHeaderModule } from './header-modules';
+import { FloatingImageButton, IndexHeaderModule, TitleRowHeaderModule } from './header-modules';
 
 vi.mock('@/navigation', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/navigation')>()), checkJumpPermission: vi.fn(async () => {}) }));
 
@@ -64,6 +64,12 @@ describe('the back arrow of the title row', () => {
     // The first page stays mounted under the second: one arrow, the second page's.
     expect(backs()).toHaveLength(1);
   });
+
+  it('stands 5 from the left: its box adds no padding to the 5 of its column', async () => {
+    mountNavigator(TitlePage);
+    await act(async () => void navigator.push(TitlePage, { name: 'second' }));
+    expect(backs()[0]!.style.padding).toMatch(/^0(px)?$/);
+  });
 });
 
 describe('the map a header tap hands on', () => {
@@ -106,10 +112,20 @@ describe('the map a header tap hands on', () => {
       [...FLOATING_OWN, 'url', 'required_login', 'required_taobao_auth', 'is_jump', 'data', 'source'],
       { source },
     ],
+    [
+      'a pick-up header icon: its own keys in the server order, cate_tag among them',
+      'pickup',
+      { right_icon2: { name: '签到', text: '签到', image: 'p.png', font_color: '#FFFFFF', ...skip('pub.flutter.custom.7009'), cate_tag: '5' } },
+      'p.png',
+      ['name', 'text', 'image', 'image_url', 'font_color', 'skip_identifier', 'skip_name', 'required_login', 'required_taobao_auth', 'is_jump', 'cate_tag'],
+      { name: '签到', text: '签到', image: 'p.png', font_color: '#FFFFFF', skip_identifier: 'pub.flutter.custom.7009', cate_tag: '5' },
+    ],
   ])('%s', (_case, kind, style, picture, keys, values) => {
     const { container } = render(
       kind === 'title' ? (
         <TitleRowHeaderModule entry={entry(style)} />
+      ) : kind === 'pickup' ? (
+        <IndexHeaderModule entry={{ mod_name: 'index_header_1', data: JSON.stringify(style) }} />
       ) : (
         <FloatingImageButton entry={{ mod_name: 'red_packet_hovering', data: JSON.stringify(style) }} offset={70} screenWidth={375} />
       ),

@@ -6,34 +6,52 @@ import { debugPrint } from '@/core/log';
 import { checkJumpPermission, jumpRecordToMap, readSkipRecord } from '@/navigation';
 import { BackGlyph, IconTextActionItem, NetImage, parseDoubleOr, parseHexColor, serverColor } from '@/widgets';
 import { localizeText } from '@/core/i18n';
-import { isMap, textOf, type JsonMap } from '@/core/json-read';
+import { isMap } from '@/core/json-read';
 import type { ModuleEntryMap } from '../registry/module-registry';
 import { decodeEntryData, readModuleEntry } from '../records/module-entry';
 import type { ScrollControllerLike } from '../loading/events';
 import { CollapsingPageHeader } from '../fading-header/collapsing-page-header';
-import { customModuleJumpToMap, floatingModuleStyleToMap, readCustomModuleJump, readFloatingModuleStyle } from './header-records';
+import {
+  customModuleJumpToMap,
+  floatingModuleStyleToMap,
+  headerImageEntryToMap,
+  headerSearchEntryToMap,
+  readCustomModuleJump,
+  readFloatingModuleStyle,
+  readPageHeaderModuleStyle,
+  readPickupHeaderModuleStyle,
+  type CustomModuleJump,
+  type FloatingModuleStyle,
+  type HeaderImageEntry,
+  type HeaderSearchEntry,
+  type PageHeaderIconEntry,
+} from './header-records';
 import { usePickupPoint } from './pickup-point';
 import { popPage, useCanPop } from './use-can-pop';
 import styles from './header-modules.module.css';
 
-// Style values are texts or numbers; a boolean is no style value.
-const text = (value: unknown): string | null => textOf(value, { booleans: false });
-
-function styleOf(entry: ModuleEntryMap): JsonMap {
+/** The entry's `data` decoded into the map the module's record is read from. */
+function styleOf(entry: ModuleEntryMap): unknown {
   const parsed = readModuleEntry(entry);
   return decodeEntryData(entry.data ?? parsed.data, parsed.mod_name);
 }
 
+/** The frame keys every header record has. */
+type HeaderFrame = Pick<
+  FloatingModuleStyle,
+  'top_margin' | 'left_right_margin' | 'bg_color' | 'top_left_radius' | 'top_right_radius' | 'bottom_left_radius' | 'bottom_right_radius'
+>;
+
 /** Margins, background and corner radii shared by the header modules. */
-export function headerFrameStyle(style: JsonMap): CSSProperties {
-  const side = parseDoubleOr(text(style.left_right_margin));
+export function headerFrameStyle(style: HeaderFrame): CSSProperties {
+  const side = parseDoubleOr(style.left_right_margin);
   return {
-    margin: `${parseDoubleOr(text(style.top_margin))}px ${side}px 0 ${side}px`,
-    background: serverColor(text(style.bg_color)),
-    borderTopLeftRadius: parseDoubleOr(text(style.top_left_radius)),
-    borderTopRightRadius: parseDoubleOr(text(style.top_right_radius)),
-    borderBottomLeftRadius: parseDoubleOr(text(style.bottom_left_radius)),
-    borderBottomRightRadius: parseDoubleOr(text(style.bottom_right_radius)),
+    margin: `${parseDoubleOr(style.top_margin)}px ${side}px 0 ${side}px`,
+    background: serverColor(style.bg_color),
+    borderTopLeftRadius: parseDoubleOr(style.top_left_radius),
+    borderTopRightRadius: parseDoubleOr(style.top_right_radius),
+    borderBottomLeftRadius: parseDoubleOr(style.bottom_left_radius),
+    borderBottomRightRadius: parseDoubleOr(style.bottom_right_radius),
     overflow: 'hidden',
   };
 }
@@ -45,16 +63,23 @@ function openJump(target: unknown): void {
   void checkJumpPermission(record, jumpRecordToMap(record));
 }
 
+/** A pick-up header icon hands on its own map, read back as the jump record of the tap. */
+function openHeaderImageEntry(icon: HeaderImageEntry): void {
+  const map = headerImageEntryToMap(icon);
+  const record = readSkipRecord(map);
+  debugPrint('点击了 ', record.skip_identifier ?? '');
+  void checkJumpPermission(record, map);
+}
+
 /** A title-row icon's `skip`: its map carries the entry's `cate_tag` after the jump keys. */
-function openCustomModuleJump(target: unknown): void {
-  const record = readCustomModuleJump(target);
+function openCustomModuleJump(skip: CustomModuleJump | null): void {
+  const record = skip ?? readCustomModuleJump(null);
   debugPrint('点击了 ', record.skip_identifier ?? '');
   void checkJumpPermission(record, customModuleJumpToMap(record));
 }
 
 /** The floating image button's tap hands on its whole style: its own keys, then the jump keys. */
-function openFloatingModule(style: JsonMap): void {
-  const record = readFloatingModuleStyle(style);
+function openFloatingModule(record: FloatingModuleStyle): void {
   debugPrint('点击了 ', record.skip_identifier ?? '');
   void checkJumpPermission(record, floatingModuleStyleToMap(record));
 }
@@ -69,23 +94,21 @@ function BackButton(props: { color: string; padding?: string }): ReactNode {
 
 /** The 50-high title row: back arrow (when the page can be popped), title image, up to two buttons. */
 export function TitleRowHeaderModule(props: { entry: ModuleEntryMap }): ReactNode {
-  const style = styleOf(props.entry);
+  const style = readPageHeaderModuleStyle(styleOf(props.entry));
   const canPop = useCanPop();
-  const first = isMap(style.right_icon1) ? style.right_icon1 : {};
-  const second = isMap(style.right_icon2) ? style.right_icon2 : {};
   // The second button stands 16 from the first, and only when it is shown.
-  const button = (icon: JsonMap, key: string, className: string) =>
-    text(icon.is_show) === '1' ? (
-      <NetImage key={key} src={text(icon.icon) ?? ''} height={22} fit="fitHeight" className={className} onClick={() => openCustomModuleJump(icon.skip)} />
+  const button = (icon: PageHeaderIconEntry | null, key: string, className: string) =>
+    icon?.is_show === '1' ? (
+      <NetImage key={key} src={icon.icon ?? ''} height={22} fit="fitHeight" className={className} onClick={() => openCustomModuleJump(icon.skip)} />
     ) : null;
   return (
     <div style={headerFrameStyle(style)} data-module="title-row-header">
       <div className={styles.titleRow}>
-        <div className={styles.titleLeft}>{canPop ? <BackButton color="#333333" /> : null}</div>
-        <NetImage src={text(style.title_img) ?? ''} height={22} fit="fitHeight" className={styles.autoWidth} />
+        <div className={styles.titleLeft}>{canPop ? <BackButton color="#333333" padding="0" /> : null}</div>
+        <NetImage src={style.title_img ?? ''} height={22} fit="fitHeight" className={styles.autoWidth} />
         <div className={styles.titleRight}>
-          {button(first, 'first', styles.autoWidth)}
-          {button(second, 'second', `${styles.autoWidth} ${styles.secondIcon}`)}
+          {button(style.right_icon1, 'first', styles.autoWidth)}
+          {button(style.right_icon2, 'second', `${styles.autoWidth} ${styles.secondIcon}`)}
         </div>
       </div>
     </div>
@@ -93,14 +116,14 @@ export function TitleRowHeaderModule(props: { entry: ModuleEntryMap }): ReactNod
 }
 
 /** One of the index header's two action items: the entry's picture 20 high over its text in the entry's colour. */
-function headerActionItem(icon: JsonMap, spaced: boolean): ReactNode {
+function headerActionItem(icon: HeaderImageEntry, spaced: boolean): ReactNode {
   return (
     <IconTextActionItem
-      icon={<NetImage src={text(icon.image) ?? ''} height={20} fit="fitHeight" className={styles.autoWidth} />}
-      label={text(icon.text) ?? ''}
-      labelStyle={{ color: parseHexColor(text(icon.font_color)), fontSize: 10 }}
+      icon={<NetImage src={icon.image ?? ''} height={20} fit="fitHeight" className={styles.autoWidth} />}
+      label={icon.text ?? ''}
+      labelStyle={{ color: parseHexColor(icon.font_color), fontSize: 10 }}
       padding={spaced ? '0 12px' : null}
-      onTap={() => openJump(icon)}
+      onTap={() => openHeaderImageEntry(icon)}
     />
   );
 }
@@ -111,7 +134,7 @@ function isController(value: unknown): value is ScrollControllerLike {
 
 /** The index header: back arrow, title image (or the city when pick-up points are on), two icon buttons and the search box. */
 export function IndexHeaderModule(props: { entry: ModuleEntryMap; controller?: ScrollControllerLike | null }): ReactNode {
-  const style = styleOf(props.entry);
+  const style = readPickupHeaderModuleStyle(styleOf(props.entry));
   const pickup = usePickupPoint();
   // The entry's "scrollController" when it has one, else the page's; without either the header takes the
   // one its page announces. Scroll events are its own only when they carry one of the page's two buses:
@@ -119,12 +142,12 @@ export function IndexHeaderModule(props: { entry: ModuleEntryMap; controller?: S
   // the scroll of another page still mounted under or over its own (a plainly wrong result).
   const controller = isController(props.entry.scrollController) ? props.entry.scrollController : (props.controller ?? null);
   const identities = [props.entry.eventBus, props.entry.page_item_evnt_bus].filter((b): b is object => typeof b === 'object' && b !== null);
-  const search = isMap(style.search_css) ? style.search_css : {};
-  const first = isMap(style.right_icon1) ? style.right_icon1 : null;
-  const second = isMap(style.right_icon2) ? style.right_icon2 : null;
+  const search: HeaderSearchEntry | null = style.search_css;
+  const first = style.right_icon1;
+  const second = style.right_icon2;
   const top = (
     <div className={styles.indexTop}>
-      {text(style.back_is_show) === '1' ? <BackButton color="#FFFFFF" padding="10px 10px 10px 0" /> : null}
+      {style.back_is_show === '1' ? <BackButton color="#FFFFFF" padding="10px 10px 10px 0" /> : null}
       <div className={styles.indexTitle}>
         {pickup.show ? (
           <div className={styles.location} data-pickup-city="">
@@ -137,7 +160,7 @@ export function IndexHeaderModule(props: { entry: ModuleEntryMap; controller?: S
             <span>{pickup.city}</span>
           </div>
         ) : (
-          <NetImage src={text(style.left_title_img) ?? ''} height={38} fit="fitHeight" className={styles.autoWidth} testId="pickup-title" />
+          <NetImage src={style.left_title_img ?? ''} height={38} fit="fitHeight" className={styles.autoWidth} testId="pickup-title" />
         )}
       </div>
     </div>
@@ -149,18 +172,18 @@ export function IndexHeaderModule(props: { entry: ModuleEntryMap; controller?: S
     </>
   );
   const searchRow = (
-    <div role="button" onClick={() => openJump(search)} className={styles.searchRow}>
-      <NetImage src={text(search.icon) ?? ''} width={18} fit="fitWidth" testId="pickup-search-icon" />
-      <span className={styles.searchTip} style={{ color: serverColor(text(search.tip_text_color)) }}>
-        {text(search.tip_text) ?? ''}
+    <div role="button" onClick={() => openJump(search ? headerSearchEntryToMap(search) : {})} className={styles.searchRow}>
+      <NetImage src={search?.icon ?? ''} width={18} fit="fitWidth" testId="pickup-search-icon" />
+      <span className={styles.searchTip} style={{ color: serverColor(search?.tip_text_color ?? null) }}>
+        {search?.tip_text ?? ''}
       </span>
     </div>
   );
   // The frame paints the module's `bg_color`; over it the header fades from the colour before any scroll
   // (`before_bg_color`, none when the record has none) to that same colour once collapsed. The search box
   // keeps its own colour (none when the record has none).
-  const colors = { backgroundStart: parseHexColor(text(style.before_bg_color)), backgroundEnd: parseHexColor(text(style.bg_color)) };
-  const searchColor = serverColor(text(search.bg_color));
+  const colors = { backgroundStart: parseHexColor(style.before_bg_color), backgroundEnd: parseHexColor(style.bg_color) };
+  const searchColor = serverColor(search?.bg_color ?? null);
   return (
     <div style={headerFrameStyle(style)} data-module="index-header">
       <CollapsingPageHeader
@@ -208,8 +231,8 @@ export function floatingButtonOpacity(offset: number): number {
 export function FloatingImageButton(props: { entry: ModuleEntryMap; offset: number; screenWidth: number; boxRef?: Ref<HTMLDivElement> }): ReactNode {
   const closed = useStream(floatingButtonsClosed);
   if (closed) return <div className={styles.closed} />;
-  const style = styleOf(props.entry);
-  const side = parseDoubleOr(text(style.left_right_margin), 12.5);
+  const style = readFloatingModuleStyle(styleOf(props.entry));
+  const side = parseDoubleOr(style.left_right_margin, 12.5);
   return (
     <div
       ref={props.boxRef}
@@ -220,17 +243,17 @@ export function FloatingImageButton(props: { entry: ModuleEntryMap; offset: numb
       <div
         className={styles.floating}
         style={{
-          marginTop: parseDoubleOr(text(style.top_margin)),
+          marginTop: parseDoubleOr(style.top_margin),
           padding: `0 ${side}px`,
-          borderTopLeftRadius: parseDoubleOr(text(style.top_left_radius)),
-          borderTopRightRadius: parseDoubleOr(text(style.top_right_radius)),
-          borderBottomLeftRadius: parseDoubleOr(text(style.bottom_left_radius)),
-          borderBottomRightRadius: parseDoubleOr(text(style.bottom_right_radius)),
+          borderTopLeftRadius: parseDoubleOr(style.top_left_radius),
+          borderTopRightRadius: parseDoubleOr(style.top_right_radius),
+          borderBottomLeftRadius: parseDoubleOr(style.bottom_left_radius),
+          borderBottomRightRadius: parseDoubleOr(style.bottom_right_radius),
         }}
       >
-        <NetImage src={text(style.hovering_img) ?? ''} width={60} height={60} className={styles.floatingPicture} onClick={() => openFloatingModule(style)} />
+        <NetImage src={style.hovering_img ?? ''} width={60} height={60} className={styles.floatingPicture} onClick={() => openFloatingModule(style)} />
         <button type="button" aria-label={localizeText('关闭')} onClick={closeFloatingImageButtons} className={styles.floatingClose}>
-          <NetImage src={text(style.close_img) ?? ''} width={16} height={16} />
+          <NetImage src={style.close_img ?? ''} width={16} height={16} />
         </button>
       </div>
     </div>

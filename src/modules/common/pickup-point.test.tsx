@@ -54,6 +54,17 @@ describe('pick-up point header setting', () => {
     expect(result.current).toEqual({ show: true, city: '上海市' });
   });
 
+  it.each([
+    ['an empty city', ''],
+    ['no city', null],
+  ])('"1" and a returned location with %s: it replaces the city shown before', async (_n, city) => {
+    state.answer = { is_open_index_point: '1' };
+    state.city = city as string;
+    const { result } = renderHook(() => usePickupPoint());
+    await flushMicrotasks(5);
+    expect(result.current).toEqual({ show: true, city: '' });
+  });
+
   it('"0": the title picture stays and no location is asked', async () => {
     state.answer = { is_open_index_point: '0' };
     const { result } = renderHook(() => usePickupPoint());

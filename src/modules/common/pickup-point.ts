@@ -46,11 +46,8 @@ export function usePickupPoint(): PickupPointView {
       if (!alive) return;
       setView((v) => ({ ...v, show }));
       if (!show) return;
-      void locateForPickup((record) => {
-        // A browser fix has no address: the city known so far stays.
-        const city = record.city ?? '';
-        if (city !== '') setView((v) => ({ ...v, city }));
-      }, isAlive);
+      // The location that comes back replaces the one shown, with or without a city.
+      void locateForPickup((record) => setView((v) => ({ ...v, city: record.city ?? '' })), isAlive);
     });
     return () => {
       alive = false;

@@ -1,5 +1,5 @@
 // The list under a goods-tabs module, chosen by the current tab's source.
-export type { ListTabRecord } from './list-tab-record';
+export type { GoodsTabRecord } from './list-tab-record';
 export {
   /** @internal */
   readGoodsTabRecord,

@@ -8,14 +8,14 @@ import { useViewport } from '@/toolkit';
 import type { JsonMap } from '@/core/json-read';
 import { decodeModuleData } from '../nav/read-kit';
 import { GoodsTabSelectedEvent } from './events';
-import { readGoodsTabs, type ListTabRecord } from './list-tab-record';
+import { readGoodsTabs, type GoodsTabRecord } from './list-tab-record';
 import { goodsListModuleMap, shortVideoType, sourceListKind } from './source-table';
 import { CardListView, NearbyPlaceListView, PendingSourceList, sourceListView, type SourceListViewProps } from './source-lists';
 
 export const SOURCE_SWITCH_MS = 100;
 
 /** The tabs of a goods-tabs entry (`recommend_list` of its `data`); none when it does not decode. */
-export function readListTabs(entry: JsonMap): ListTabRecord[] {
+export function readListTabs(entry: JsonMap): GoodsTabRecord[] {
   try {
     return readGoodsTabs(decodeModuleData(entry.data).recommend_list) ?? [];
   } catch (error) {
@@ -39,7 +39,7 @@ export interface ListSourceSwitchProps {
   /** The page's bus; the entry's "eventBus" when not given. */
   bus?: MessageBus | null;
   /** The tabs when the goods-tabs module has read them already. */
-  tabs?: readonly ListTabRecord[];
+  tabs?: readonly GoodsTabRecord[];
 }
 
 export function ListSourceSwitch(props: ListSourceSwitchProps): ReactNode {

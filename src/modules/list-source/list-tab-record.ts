@@ -53,7 +53,7 @@ export const GoodsTabRecordTable = recordTable('GoodsTabRecord', {
   img_ad_list: listBy('ImageLinkItem', readImageLinkItem, iconEntryToMap).omitWhenAbsent(),
   img_ad_type: text(),
 });
-export type ListTabRecord = RecordOf<typeof GoodsTabRecordTable>;
+export type GoodsTabRecord = RecordOf<typeof GoodsTabRecordTable>;
 
 export const readGoodsTabRecord = GoodsTabRecordTable.read;
 export const goodsListTabConfigToMap = GoodsTabRecordTable.write;
@@ -64,7 +64,7 @@ const readTabList = listReader({ name: GoodsTabRecordTable.name, read: readGoods
  * The tabs of a module's `recommend_list`: null when the key is absent, and null (logged) when one tab
  * does not read, so the module shows no tabs rather than some of them.
  */
-export function readGoodsTabs(json: unknown): ListTabRecord[] | null {
+export function readGoodsTabs(json: unknown): GoodsTabRecord[] | null {
   if (json === null || json === undefined) return null;
   return tryRead(readTabList, json, (e) => logWarn(`goods tabs: ${e.message}`));
 }

@@ -5,12 +5,12 @@ import type { ComponentType } from 'react';
 import type { MessageBus } from '@/core/bus';
 import type { JsonMap } from '@/core/json-read';
 import type { StreamHolder } from '@/toolkit';
-import type { ListTabRecord } from './list-tab-record';
+import type { GoodsTabRecord } from './list-tab-record';
 import type { SourceListKind } from './source-table';
 
 export interface SourceListViewProps {
   kind: SourceListKind;
-  tab: ListTabRecord;
+  tab: GoodsTabRecord;
   tabIndex: number;
   /** The goods-tabs module's entry map. */
   entry: JsonMap;
@@ -66,7 +66,7 @@ export interface PrivilegeCardCellProps {
 
 interface PrivilegeCardList {
   cell: ComponentType<PrivilegeCardCellProps> | null;
-  source: ((tab: ListTabRecord) => CardListHolder) | null;
+  source: ((tab: GoodsTabRecord) => CardListHolder) | null;
   more: ((holder: CardListHolder) => void) | null;
 }
 
@@ -75,7 +75,7 @@ const cardList = defineSlot<PrivilegeCardList>('modules: privilege card list', {
 /** The privilege card cell and the loader of the card list (with its next page), put in by the privileges feature. */
 export function setPrivilegeCardList(
   cell: ComponentType<PrivilegeCardCellProps> | null,
-  source: ((tab: ListTabRecord) => CardListHolder) | null,
+  source: ((tab: GoodsTabRecord) => CardListHolder) | null,
   more: ((holder: CardListHolder) => void) | null = null,
 ): void {
   cardList.install(cell || source || more ? { cell, source, more } : null);

@@ -7,7 +7,7 @@ import { NetImage, SizedSpinner } from '@/widgets';
 import { VirtualRows } from '@/widgets/common/virtual-rows';
 import { useReachedBottom } from '../loading/page-notifiers';
 import { privilegeCardList, type CardListData, type CardListHolder, type SourceListViewProps } from './source-list-views';
-import type { ListTabRecord } from './list-tab-record';
+import type { GoodsTabRecord } from './list-tab-record';
 import { PickupPointListController, placeDistanceLine, type NearbyPlace } from './nearby-places';
 import styles from './source-lists.module.css';
 
@@ -42,7 +42,7 @@ export function ListEmptyBox(props: { loading: boolean }): ReactNode {
 
 export type { CardListData, CardListHolder, PrivilegeCardCellProps } from './source-list-views';
 
-export function CardListView(props: { tab: ListTabRecord; holder?: CardListHolder }): ReactNode {
+export function CardListView(props: { tab: GoodsTabRecord; holder?: CardListHolder }): ReactNode {
   const [holder] = useState<CardListHolder>(
     () => props.holder ?? privilegeCardList().source?.(props.tab) ?? new StreamHolder<CardListData>({ list: [], loading: false }),
   );

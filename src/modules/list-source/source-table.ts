@@ -1,5 +1,5 @@
 // Which list serves a tab: the tab's source key (`pvd`) picked in table order, first match wins.
-import { goodsListTabConfigToMap, type ListTabRecord } from './list-tab-record';
+import { goodsListTabConfigToMap, type GoodsTabRecord } from './list-tab-record';
 import type { JsonMap } from '@/core/json-read';
 
 export type SourceListKind =
@@ -54,7 +54,7 @@ export function shortVideoType(kind: SourceListKind): string | null {
  * for the platforms {`list_style`, `list_column`, "recommend": the tab} as JSON text. Other lists take
  * the tab record itself.
  */
-export function goodsListModuleMap(kind: SourceListKind, tab: ListTabRecord): JsonMap | null {
+export function goodsListModuleMap(kind: SourceListKind, tab: GoodsTabRecord): JsonMap | null {
   if (kind === 'mall_goods') return { data: JSON.stringify(goodsListTabConfigToMap(tab)) };
   if (kind === 'platform_goods') {
     return { data: JSON.stringify({ list_style: tab.list_style, list_column: tab.list_column, recommend: goodsListTabConfigToMap(tab) }) };
