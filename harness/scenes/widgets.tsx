@@ -13,7 +13,6 @@ import {
   PriceText,
   ProfileFunctionsModule,
   SizedSpinner,
-  SkeletonCard,
   WalletDetailSkeleton,
   WalletListSkeleton,
   colorToCss,
@@ -344,9 +343,8 @@ function ViewsPart() {
         <LoadingView />
         <LoadingIndicator />
       </Section>
-      <Section title="SkeletonCard / SkeletonBar / SkeletonRow">
+      <Section title="SkeletonBar / SkeletonRow">
         <div style={{ background: '#f5f5f5' }}>
-          <SkeletonCard />
           <SkeletonBar />
           <SkeletonRow />
         </div>

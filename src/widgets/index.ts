@@ -17,7 +17,7 @@ export { copyTextWithToast, hideKeyboard, writeClipboard } from './feedback/clip
 // empty, loading and skeleton views
 export { EmptyStateView, LoadingIndicator, refreshHeaderProps, spinnerRefreshHeaderProps } from './feedback/views';
 export { LoadingView } from './feedback/loading-views';
-export { ShimmerBox, SkeletonCard } from './feedback/skeletons';
+export { ShimmerBox } from './feedback/skeletons';
 export { WalletListSkeleton, WalletDetailSkeleton, AvatarRowSkeleton, HeaderCardSkeleton, IconRowSkeleton } from './feedback/wallet-skeletons';
 
 // dialogs

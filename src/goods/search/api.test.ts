@@ -26,12 +26,18 @@ describe('the goods search over HTTP', () => {
     expect(asked).toMatchObject({ method: 'POST', query: { is_start_price: '0', is_end_price: '9999999' }, body: { keyword: '保温杯', p: '1' }, signOk: true });
   });
 
-  it('an empty page is no goods, a failure is null, and empty keywords ask nothing', async () => {
+  it('an empty page is no goods and a failure is null', async () => {
     expect(await fetchSearchGoodsPage('/api/v1/s/taobao', '杯', 2)).toEqual([]);
     await script(sb, '/api/v1/s/taobao', [{ code: 0, msg: '搜索失败' }]);
     expect(await fetchSearchGoodsPage('/api/v1/s/taobao', '杯', 1)).toBeNull();
-    expect(await fetchSearchGoodsPage('/api/v1/s/taobao', '', 1)).toBeNull();
     expect(await received(sb, '/api/v1/s/taobao')).toHaveLength(2);
+  });
+
+  it('a result page opened without keywords still posts the empty keyword', async () => {
+    await script(sb, '/api/v1/s/taobao', [{ code: 1, data: { search_list: [] } }]);
+    expect(await fetchSearchGoodsPage('/api/v1/s/taobao', '', 1)).toEqual([]);
+    const [asked] = await received(sb, '/api/v1/s/taobao');
+    expect(asked).toMatchObject({ method: 'POST', body: { keyword: '', p: '1' } });
   });
 
   it('a found item with a price sent as a number fails the page as a failed request does', async () => {

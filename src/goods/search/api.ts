@@ -117,7 +117,6 @@ export function buildSearchGoodsPath(type: string, conditions: ReadonlyMap<strin
 
 /** One page of found goods; null when the request failed (an empty list when the page found nothing). */
 export async function fetchSearchGoodsPage(path: string, keyword: string, page: number): Promise<GoodsRecord[] | null> {
-  if (keyword === '') return null;
   try {
     const answer = await sendRequest(path, { method: 'POST', postData: { keyword, p: String(page) } });
     if (!answer || !isSuccessResponse(answer)) return null;

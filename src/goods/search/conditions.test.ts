@@ -78,6 +78,18 @@ describe('the price range of the filter pane', () => {
   });
 
   it.each([
+    ['-5', { kind: 'apply', event: { query: 'is_start_price=-5&is_end_price=100', id: 'price', remove: false } }],
+    ['+5', { kind: 'apply', event: { query: 'is_start_price=5&is_end_price=100', id: 'price', remove: false } }],
+    ['5', { kind: 'apply', event: { query: 'is_start_price=5&is_end_price=100', id: 'price', remove: false } }],
+    ['', { kind: 'apply', event: { query: 'is_start_price=0&is_end_price=100', id: 'price', remove: false } }],
+    ['5.5', { kind: 'invalid' }],
+    ['abc', { kind: 'invalid' }],
+  ])('a minimum of "%s" under a maximum of 100', (min, outcome) => {
+    const entry = filterEntry();
+    expect(applyPriceRange(entry, entry.select_list![0]!, min, '100')).toEqual(outcome);
+  });
+
+  it.each([
     ['self-operated on, no price applied: the entry shows unselected', false, false],
     ['a price applied before: it stays in force and the entry selected', true, true],
   ])('a failed check after %s', (_, priceBefore, selected) => {

@@ -59,8 +59,9 @@ export const PRICE_MIN_DEFAULT = '0';
 export const PRICE_MAX_DEFAULT = '9999999';
 export const PRICE_ORDER_TOAST = '最低价格不能大于等于最高价格~';
 
+/** A whole number in decimal, with an optional sign ("-5" and "+5" are integers too). */
 function priceInteger(text: string): number | null {
-  if (!/^\d+$/.test(text)) return null;
+  if (!/^[+-]?\d+$/.test(text)) return null;
   const n = Number.parseInt(text, 10);
   return Number.isSafeInteger(n) ? n : null;
 }

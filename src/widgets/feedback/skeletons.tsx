@@ -32,33 +32,3 @@ export function ShimmerBox(props: ShimmerBoxProps): ReactNode {
     />
   );
 }
-
-/** Goods and shop list placeholder card. */
-export function SkeletonCard(): ReactNode {
-  const cell = (
-    <div className={styles.grow}>
-      <ShimmerBox width={44} height={15} margin="0 0 0 15px" />
-      <ShimmerBox width={64} height={15} margin="6px 0 0 15px" />
-    </div>
-  );
-  return (
-    <div className={`${styles.card} ${styles.goodsCard}`} data-testid="skeleton-card">
-      <div className={styles.goodsHead}>
-        <ShimmerBox height={15} margin="0 15px" width="auto" />
-        <ShimmerBox width={120} height={15} margin="4px 0 0 15px" />
-      </div>
-      <div className={`${styles.row} ${styles.goodsCells}`}>
-        {cell}
-        {cell}
-      </div>
-      <div className={`${styles.row} ${styles.goodsFoot}`}>
-        <div className={styles.goodsFootCell}>
-          <ShimmerBox height={15} />
-        </div>
-        <div className={styles.goodsFootCell}>
-          <ShimmerBox height={15} />
-        </div>
-      </div>
-    </div>
-  );
-}
