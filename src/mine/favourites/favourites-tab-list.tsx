@@ -2,7 +2,7 @@
 // in edit mode ticked, ticked all and deleted after asking. A swipe deletes one item, after asking too.
 import { useEffect, useMemo, useRef, useState, type ReactNode, type CSSProperties } from 'react';
 import { PullToRefresh, SwipeAction } from 'antd-mobile';
-import { DeleteOutline } from 'antd-mobile-icons';
+import DeleteGlyph from '~icons/material/e1b9';
 import { debugPrint } from '@/core/log';
 import { localizeText } from '@/core/i18n';
 import { GoodsRowCard, GoodsLoadingPlaceholder, initGoodsRowCard, moduleWithCardStyle } from '@/goods';
@@ -155,7 +155,7 @@ export function FavoritesTabList(props: FavoritesTabListProps): ReactNode {
                         key: 'delete',
                         text: (
                           <span className={styles.swipeDelete}>
-                            <DeleteOutline fontSize={20} />
+                            <DeleteGlyph width={20} height={20} />
                             {localizeText('删除')}
                           </span>
                         ),

@@ -47,6 +47,8 @@ export class EarningsDashboardBloc {
     this.date = date;
     const outcome = await this.gate.run(() => requestFigures(provider, date));
     dismissLoading();
+    // Only the newest request's answer is shown, its failure toast included: an older request's answer
+    // arriving later would show one platform's or date's figures under another's tab (a plainly wrong result).
     if (!outcome.latest || this.provider !== provider || this.date !== date) return;
     const answer = outcome.value;
     if (!answer.ok) {
