@@ -102,7 +102,25 @@ test('the hot ranking opens from home, shows the chosen category even when an ea
   await expect(rank).toHaveCount(0);
 });
 
-test('the immersive header is clear and 88 high at rest, filled and 44 high once scrolled; the red packet slides aside and stays closed', async ({ page }) => {
+test('the immersive header is clear and 88 high at rest, filled and 44 high once scrolled; the red packet slides aside and stays closed', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  // The red packet without its left_right_margin: 12.5 at each side of its block.
+  const scope = await useSandboxScope(context, baseURL ?? '', 'red-packet-margin');
+  const origin = new URL(baseURL ?? '').origin;
+  const answer = JSON.parse(readFileSync('sandbox/fixtures/GET/api/v1/custom/mod/9001.json', 'utf8').split('{{origin}}').join(origin)) as {
+    data: Record<string, { mod_name?: string; data?: unknown }[]>;
+  };
+  for (const entry of Object.values(answer.data).flat()) {
+    if (entry.mod_name !== 'red_packet_hovering' || typeof entry.data !== 'string') continue;
+    const data = JSON.parse(entry.data) as Record<string, unknown>;
+    delete data.left_right_margin;
+    entry.data = JSON.stringify(data);
+  }
+  // The home tab asks for its page more than once.
+  await scope.script('GET', '/api/v1/custom/mod/9001', [answer, answer, answer]);
   await completeFirstStart(page);
   await home(page).getByRole('tab', { name: '好物' }).click();
   const tab = home(page).locator('[data-custom-item-page="1"]');
@@ -138,6 +156,14 @@ test('the immersive header is clear and 88 high at rest, filled and 44 high once
 
   const packet = tab.locator('[data-module="floating-image-button"]');
   await expect(packet).toBeVisible();
+  // The block is 70 by 70, its side margins outside it; the visible width is the offset: 70 at rest.
+  const visible = () =>
+    packet.evaluate((el) => {
+      const block = el.firstElementChild!.getBoundingClientRect();
+      const right = el.closest('[data-custom-item-page]')!.getBoundingClientRect().right;
+      return [Math.round(block.width), Math.round(block.height), Math.round(right - block.left)];
+    });
+  await expect.poll(visible).toEqual([70, 70, 70]);
   // Keep scrolling for a while: the packet slides to 30 and comes back 100 ms after the last scroll.
   await scroller.evaluate(async (el) => {
     for (let i = 0; i < 12; i++) {
@@ -147,9 +173,11 @@ test('the immersive header is clear and 88 high at rest, filled and 44 high once
     }
   });
   await expect(packet).toHaveAttribute('data-offset', '30');
+  expect(await visible()).toEqual([70, 70, 30]);
   expect(Number(await packet.evaluate((el) => getComputedStyle(el).opacity))).toBeCloseTo(0.1, 2);
   await page.screenshot({ path: 'test-results/shots/home-packet-aside.png' });
   await expect(packet).toHaveAttribute('data-offset', '70');
+  expect(await visible()).toEqual([70, 70, 70]);
   await packet.getByRole('button', { name: '关闭' }).click();
   await expect(packet).toHaveCount(0);
 

@@ -237,14 +237,17 @@ export function FloatingImageButton(props: { entry: ModuleEntryMap; offset: numb
     <div
       ref={props.boxRef}
       className={styles.floatingRow}
-      style={{ marginLeft: props.screenWidth - props.offset, opacity: floatingButtonOpacity(props.offset) }}
+      // The side margins lie outside the 70-wide block: the row's own margins take them back, so the
+      // block's left edge is at (screen width − offset) and the visible width is the offset.
+      style={{ marginLeft: props.screenWidth - props.offset - side, marginRight: -side, opacity: floatingButtonOpacity(props.offset) }}
       data-module="floating-image-button"
     >
       <div
         className={styles.floating}
         style={{
           marginTop: parseDoubleOr(style.top_margin),
-          padding: `0 ${side}px`,
+          marginLeft: side,
+          marginRight: side,
           borderTopLeftRadius: parseDoubleOr(style.top_left_radius),
           borderTopRightRadius: parseDoubleOr(style.top_right_radius),
           borderBottomLeftRadius: parseDoubleOr(style.bottom_left_radius),
