@@ -106,6 +106,17 @@ describe('the platform tabs at set-up', () => {
     expect([search.type, announced.map(([, t]) => t), seen.tapChecks]).toEqual(['pdd', ['pdd'], ['pdd']]);
     expect(seen.logs).toContain('_tabController.indexIsChanging = 1');
   });
+
+  it('a tap on the tab already selected settles nothing again: no log line, no announcement, only the tap check', async () => {
+    const { search } = mountInput();
+    await wait(200);
+    announced.length = 0;
+    seen.logs.length = 0;
+    fireEvent.click(screen.getByRole('tab', { name: '淘宝' }));
+    await wait(0);
+    expect([search.type, announced, seen.tapChecks]).toEqual(['taobao', [], ['taobao']]);
+    expect(seen.logs.filter((l) => l.startsWith('_tabController.indexIsChanging'))).toEqual([]);
+  });
 });
 
 describe('the search input', () => {

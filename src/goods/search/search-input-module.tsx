@@ -164,8 +164,11 @@ export function SearchPlatformTabs({ style, search }: { style: SearchBarStyle; s
       indicatorColor={first.font_select_color ? selectedColor : '#FF4242'}
       indicatorWidth={12}
       onTap={(i) => {
-        setSelected(i);
-        settle(i);
+        // A tap on the tab already shown moves no selection: nothing settles, only the tap check runs.
+        if (i !== selected) {
+          setSelected(i);
+          settle(i);
+        }
         runPlatformTapCheck(tabs[i]!.type);
       }}
     />

@@ -63,11 +63,14 @@ export function customItemPageStateText(state: CustomItemPageState): string {
   return `${name}([${state.list.map((entry) => textOf(entry.mod_name) ?? '').join(', ')}])`;
 }
 
-/** The path of a custom item page's module list; "" when the ids it needs are missing. */
+/**
+ * The path of a custom item page's module list, built even when its id is empty ("/api/v1/custom/mod/"
+ * then "?is_cate=1" without a category); "" only when an id is refused as a path segment.
+ */
 export function customModulePath(args: CustomItemPageArgs): string {
   try {
-    if (args.tabItem) return args.pageId ? apiPath('/api/v1/custom/mod', args.pageId) : '';
-    return args.categoryId ? `${apiPath('/api/v1/custom/mod', args.categoryId)}?is_cate=1` : '';
+    if (args.tabItem) return apiPath('/api/v1/custom/mod', args.pageId);
+    return `${apiPath('/api/v1/custom/mod', args.categoryId)}?is_cate=1`;
   } catch (error) {
     logError('custom module path refused', error instanceof Error ? error.message : String(error));
     return '';

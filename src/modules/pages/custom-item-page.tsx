@@ -311,7 +311,8 @@ function CustomItemPageBody(props: CustomItemPageProps & { hub: PageEventHub | n
         void bloc.add(TemplatePageReloadEvent);
       }),
       bus.on(LoadStateEvent, (event) => {
-        // The end of the list only when the server answered with no items; a failed page offers a retry.
+        // Mend (a failure reported as success): a failed page would otherwise show as the end of the
+        // list, so only a page the server answered with no items ends it; a failed one offers a retry.
         const next: FooterState = event.result === 'success' ? 'idle' : event.result === 'noData' ? 'noMore' : 'failed';
         afterFrame(() => setFooter(next));
         restartFooterReset();

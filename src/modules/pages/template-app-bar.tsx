@@ -62,7 +62,7 @@ export interface AppBarHandle {
 export interface TemplateAppBarProps {
   entry: ModuleEntryMap | null;
   floating: boolean;
-  /** The route title, used when the style has no `app_bar_name`. */
+  /** The route title, used when the style's `app_bar_name` is absent or null (an empty text stays empty). */
   title: string;
   /** The page's app bar colour text (a rounded tab may have replaced the style's). */
   colorText: string;
@@ -110,7 +110,7 @@ export const TemplateAppBar = forwardRef<AppBarHandle, TemplateAppBarProps>(func
         <NetImage src={image} height={44} fit="fitHeight" className={styles.autoWidth} />
       ) : (
         <div ref={titleRef} className={styles.appBarTitle} style={{ color: colorToCss(titleColor) }}>
-          {name !== '' ? name : props.title}
+          {typeof style.app_bar_name === 'string' ? style.app_bar_name : props.title}
         </div>
       )}
       {canPop ? (

@@ -113,6 +113,20 @@ describe('template header and app bar values', () => {
   });
 });
 
+describe('the app bar title', () => {
+  it.each([
+    ['absent', {}, '路由标题'],
+    ['null', { app_bar_name: null }, '路由标题'],
+    ['the empty text', { app_bar_name: '' }, ''],
+    ['a text', { app_bar_name: '首页' }, '首页'],
+  ])('is the route title only when app_bar_name is absent or null: %s', (_name, name, shown) => {
+    const entry = { mod_name: 'index_appbar', data: JSON.stringify({ app_bar_bg_color: '#FFFFFFFF', ...name }) };
+    const { container } = render(<TemplateAppBar entry={entry} floating={false} title="路由标题" colorText="#FFFFFFFF" />);
+    const bar = container.querySelector('[data-template-app-bar]') as HTMLElement;
+    expect((bar.firstElementChild as HTMLElement).textContent).toBe(shown);
+  });
+});
+
 describe('the picture-and-text tab strip', () => {
   const fonts: string[] = [];
   // Each character measures as wide as the font's size: "推荐" at 16 is 32 wide.

@@ -33,27 +33,25 @@ export const readEmptyPageStyle = EmptyPageStyleTable.read;
 export const emptyPageStyleToMap = EmptyPageStyleTable.write;
 
 /**
- * The style carried by a module page's data: the `data` text of the first entry of `mod_list`, decoded.
- * Null when there is no such text or it is not a JSON map; a module list without a first module is logged.
+ * The style carried by a module page's data: the `data` text of the first entry of `mod_list`, decoded
+ * as JSON. Null when that text is empty; every other failure (no first module, a first module that is no
+ * map, a `data` that is no text, JSON that is not a map, a key of the wrong type) is logged with its stack
+ * and gives null.
  */
 export function styleFromModulePage(pageData: unknown): EmptyPageStyle | null {
   if (typeof pageData !== 'object' || pageData === null) return null;
-  const list = (pageData as Record<string, unknown>).mod_list;
-  if (!Array.isArray(list) || list.length === 0) {
-    const error = new RangeError(`${EMPTY_PAGE_PATH}: mod_list has no first module`);
-    logError(String(error), error.stack ?? '');
-    return null;
-  }
-  const first = list[0] as unknown;
-  if (typeof first !== 'object' || first === null) return null;
-  const data = (first as Record<string, unknown>).data;
-  if (isEmptyValue(data)) return null;
-  if (typeof data === 'object') return readEmptyPageStyle(data);
-  if (typeof data !== 'string') return null;
   try {
+    const list = (pageData as Record<string, unknown>).mod_list;
+    if (!Array.isArray(list) || list.length === 0) throw new RangeError(`${EMPTY_PAGE_PATH}: mod_list has no first module`);
+    const first = list[0] as unknown;
+    if (typeof first !== 'object' || first === null || Array.isArray(first)) throw new TypeError(`${EMPTY_PAGE_PATH}: the first module is not a map`);
+    const data = (first as Record<string, unknown>).data;
+    if (isEmptyValue(data)) return null;
+    if (typeof data !== 'string') throw new TypeError(`${EMPTY_PAGE_PATH}: the first module's data is not a text`);
     const decoded = decodeJson(data);
-    if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) return null;
-    return readEmptyPageStyle(decoded);
+    if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded))
+      throw new TypeError(`${EMPTY_PAGE_PATH}: the first module's data is not a JSON map`);
+    return readEmptyPageStyle(decoded as Record<string, unknown>);
   } catch (error) {
     logError(String(error), error instanceof Error ? (error.stack ?? '') : '');
     return null;

@@ -37,7 +37,7 @@ beforeEach(() => {
 describe('styleFromModulePage', () => {
   it.each<[string, unknown, string | null]>([
     ['a JSON text', page(styleA), '缓存标题'],
-    ['a map', page({ app_bar_name: 'map' }), 'map'],
+    ['a map (not a text)', page({ app_bar_name: 'map' }), null],
     ['an empty text', page(''), null],
     ['broken JSON', page('{'), null],
     ['a JSON list', page('[1]'), null],
@@ -48,13 +48,21 @@ describe('styleFromModulePage', () => {
     expect(s === null ? null : s.app_bar_name).toBe(title);
   });
 
-  it.each([
-    ['an empty module list', { mod_list: [] }],
-    ['no module list', {}],
-  ])('%s is logged as an error', (_name, data) => {
+  it.each<[string, unknown, string]>([
+    ['an empty module list', { mod_list: [] }, 'mod_list'],
+    ['no module list', {}, 'mod_list'],
+    ['a first module that is no map', { mod_list: ['x'] }, 'not a map'],
+    ['a data map instead of a text', page({ app_bar_name: 'map' }), 'not a text'],
+    ['a data number', page(7), 'not a text'],
+    ['a JSON list', page('[1]'), 'not a JSON map'],
+    ['broken JSON', page('{'), ''],
+  ])('%s is logged as an error with its stack', (_name, data, text) => {
     clearLogRecords();
     expect(styleFromModulePage(data)).toBeNull();
-    expect(logRecords().some((r) => r.level === 'error' && r.message.includes('mod_list'))).toBe(true);
+    const errors = logRecords().filter((r) => r.level === 'error');
+    expect(errors).toHaveLength(1);
+    expect(errors[0].message).toContain(text);
+    expect(errors[0].detail).toMatch(/\s+at /);
   });
 });
 
@@ -106,6 +114,18 @@ describe('loadEmptyPageStyleEvents', () => {
     arrange();
     const seen = await run();
     expect(seen.map((s) => s?.app_bar_name ?? null)).toEqual(['缓存标题', null]);
+  });
+
+  it('a failed read of the stored copy is logged with its stack, and the network style still follows', async () => {
+    clearLogRecords();
+    http.readCachedApiData.mockRejectedValue(new Error('disk'));
+    http.sendRequest.mockResolvedValue({ code: 1, data: page(styleB) });
+    const seen = await run();
+    expect(seen.map((s) => s?.app_bar_name)).toEqual(['网络标题']);
+    const errors = logRecords().filter((r) => r.level === 'error');
+    expect(errors).toHaveLength(1);
+    expect(errors[0].message).toContain('disk');
+    expect(errors[0].detail).toMatch(/\s+at /);
   });
 
   it('a page closed while its cached style was read asks the server for nothing', async () => {

@@ -440,6 +440,17 @@ describe('the identified-goods dialog', () => {
     expect(texts.filter((t) => t !== '')).toEqual(shown);
   });
 
+  it('frames only the commission amount of the new style, in the amount colour, not its label', async () => {
+    state.identified = newStyle({ coupon_after_str: { content: '佣金', bg_color: '#FFEEEE' }, coupon_after_price: { font_color: '#FF4242' } });
+    await open({ commission: '3.20' });
+    const card = document.querySelector('[data-clipboard-goods]')!;
+    const label = [...card.querySelectorAll('span')].find((el) => el.textContent === '佣金') as HTMLElement;
+    const amount = [...card.querySelectorAll('span')].find((el) => el.textContent?.trim() === '¥3.20') as HTMLElement;
+    expect(label.style.border).toBe('');
+    expect((label.parentElement as HTMLElement).style.border).toBe('');
+    expect(amount.style.border).toMatch(/^1px solid (#ff4242|rgb\(255, 66, 66\))/i);
+  });
+
   it('with show_detail_btn "1" the third button reads "查看" and buying is not offered', async () => {
     await open({ show_detail_btn: '1' });
     expect(screen.queryByText('立即购买')).toBeNull();

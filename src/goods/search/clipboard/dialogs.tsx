@@ -276,11 +276,19 @@ export function ClipboardGoodsDialog(props: { goods: ClipboardGoods }): ReactNod
               </span>
             ) : null}
             {!isZeroOrEmpty(goods.commission) ? (
-              <span className={styles.joined} style={{ border: `1px solid ${serverColorWithAlpha(m?.coupon_after_price?.font_color)}` }}>
+              <span className={styles.joined}>
                 <span style={{ color: serverColorWithAlpha(m?.coupon_after_str?.font_color), background: serverColorWithAlpha(m?.coupon_after_str?.bg_color) }}>
                   {m?.coupon_after_str?.content ?? ''}
                 </span>
-                <span style={{ color: serverColorWithAlpha(m?.coupon_after_price?.font_color) }}> ¥{goods.commission}</span>
+                <span
+                  style={{
+                    color: serverColorWithAlpha(m?.coupon_after_price?.font_color),
+                    border: `1px solid ${serverColorWithAlpha(m?.coupon_after_price?.font_color)}`,
+                  }}
+                >
+                  {' '}
+                  ¥{goods.commission}
+                </span>
               </span>
             ) : null}
           </div>
