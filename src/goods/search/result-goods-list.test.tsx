@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
+import { renderToString } from 'react-dom/server';
 import { settle } from '@/test-support/flush';
 import type { JsonMap } from '@/core/json-read';
 import { SearchResultGoodsModule } from './result-goods-list';
@@ -25,6 +26,18 @@ function GoodsList(props: { entry: JsonMap }) {
   );
 }
 const entry = (extra: JsonMap = {}): JsonMap => ({ mod_name: 'search_result_taobao_item', data: '{}', ...extra });
+
+describe('the loading placeholder of a result goods list', () => {
+  it.each([
+    ['"2" gives the grid placeholder', entry({ list_column: '2' }), 'goods-grid-placeholder'],
+    ['"1" gives the row placeholder', entry({ list_column: '1' }), 'goods-loading-placeholder'],
+    ['none gives the row placeholder', entry(), 'goods-loading-placeholder'],
+  ])('list_column %s in its first draw', (_name, map, testId) => {
+    fetchSearchGoodsPage.mockImplementation(() => new Promise(() => undefined));
+    const html = renderToString(<GoodsList entry={map} />);
+    expect(html).toContain(`data-testid="${testId}"`);
+  });
+});
 
 describe('a tab whose first page failed', () => {
   it.each([

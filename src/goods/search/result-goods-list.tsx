@@ -68,6 +68,10 @@ function SearchResultGoodsList(props: {
   useNotifierChanges(bloc);
   // Keyed on the text, not on the entry map: a tab that builds its maps again must not set the list up again.
   const listColumn = textOf(entry.list_column);
+  // Laid out before the first draw, so a "2" shows the grid placeholder from the start.
+  useState(() => {
+    if (listColumn === '2') bloc.oneColumn = false;
+  });
   useEffect(() => {
     if (listColumn === '2') bloc.setOneColumn(false);
     bloc.start();
