@@ -126,7 +126,7 @@ function ConditionsBarView(props: { style: SearchConditionsStyle }): ReactNode {
             bloc?.toggleLayout();
           }}
         >
-          <NetImage src={(oneColumn ? style.layout_icon_2 : style.layout_icon_1) ?? ''} width={12} height={12} fit="contain" placeholder={null} />
+          <NetImage src={(oneColumn ? style.layout_icon_2 : style.layout_icon_1) ?? ''} width={12} fit="fitWidth" placeholder={null} />
         </button>
       </div>
       {pane !== 'closed' ? (
