@@ -43,8 +43,8 @@ describe('the wallet list entry', () => {
   });
 
   it.each([
-    [{ skip: 'x' }, 'WalletListEntry.skip is not a map (WalletEntryLink) (text)'],
-    [{ skip: [1] }, 'WalletListEntry.skip is not a map (WalletEntryLink) (list)'],
+    [{ skip: 'x' }, 'WalletListEntry.skip is not a map (NamedLink) (text)'],
+    [{ skip: [1] }, 'WalletListEntry.skip is not a map (NamedLink) (list)'],
     [{ tip_str: 2 }, 'WalletListEntry.tip_str is not text (number)'],
     [{ skip: { name: '提现', required_login: 1 } }, 'WalletListEntry.skip.required_login is not text (number)'],
     [{ skip: { skip_identifier: 'a', source: 'x' } }, 'WalletListEntry.skip.source is not a map (TaskSource) (text)'],

@@ -15,7 +15,7 @@ export const WalletHeaderStyleTable = recordTable('WalletHeaderStyle', {
 export type WalletHeaderStyle = RecordOf<typeof WalletHeaderStyleTable>;
 
 /** Where a wallet entry leads: a jump record plus its name; its map form holds these seven keys only. */
-export const WalletEntryLinkTable = itemWithJumpUnwritten('WalletEntryLink', {
+export const NamedLinkTable = itemWithJumpUnwritten('NamedLink', {
   name: text(),
   skip_identifier: text(),
   skip_name: text(),
@@ -24,13 +24,13 @@ export const WalletEntryLinkTable = itemWithJumpUnwritten('WalletEntryLink', {
   required_login: text(),
   required_taobao_auth: text(),
 });
-export const namedLinkToMap: (record: WalletEntryLink) => JsonMap = WalletEntryLinkTable.write;
-export type WalletEntryLink = RecordOf<typeof WalletEntryLinkTable>;
+export const namedLinkToMap: (record: NamedLink) => JsonMap = NamedLinkTable.write;
+export type NamedLink = RecordOf<typeof NamedLinkTable>;
 
 export const WalletListEntryTable = recordTable('WalletListEntry', {
   name: text(),
   /** Written only when there is a link: the server reads a missing key as "no link". */
-  skip: record(WalletEntryLinkTable).omitWhenAbsent(),
+  skip: record(NamedLinkTable).omitWhenAbsent(),
   tip_str: text(),
 });
 export type WalletListEntry = RecordOf<typeof WalletListEntryTable>;

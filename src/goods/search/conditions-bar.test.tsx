@@ -41,3 +41,16 @@ describe('the conditions pane closes on a tap that no control takes', () => {
     expect(pane()?.getAttribute('data-condition-pane')).toBe('filter');
   });
 });
+
+describe('the layout switch', () => {
+  it('draws its icon 12 wide, its height following the picture', () => {
+    const icons = { layout_icon_1: 'https://img.example/grid.png', layout_icon_2: 'https://img.example/rows.png' };
+    render(<SearchConditionsBar entry={{ data: JSON.stringify({ ...icons, sort_list: [] }) }} />);
+    const img = document.querySelector<HTMLImageElement>('[data-layout-switch] img')!;
+    expect(img.getAttribute('src')).toBe(icons.layout_icon_2);
+    const box = img.parentElement!;
+    expect(box.style.width).toBe('12px');
+    expect(box.style.height).toBe('');
+    expect(img.hasAttribute('height')).toBe(false);
+  });
+});

@@ -28,7 +28,8 @@ import styles from './conditions-bar.module.css';
 function readStyle(entry: JsonMap): SearchConditionsStyle | null {
   try {
     const raw = entry.data;
-    const decoded: unknown = typeof raw === 'string' ? JSON.parse(raw) : raw;
+    if (typeof raw !== 'string') return null;
+    const decoded: unknown = JSON.parse(raw);
     if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) return null;
     const style = readSearchConditionsStyle(decoded);
     initConditions(style);
@@ -126,7 +127,7 @@ function ConditionsBarView(props: { style: SearchConditionsStyle }): ReactNode {
             bloc?.toggleLayout();
           }}
         >
-          <NetImage src={(oneColumn ? style.layout_icon_2 : style.layout_icon_1) ?? ''} width={12} height={12} fit="contain" placeholder={null} />
+          <NetImage src={(oneColumn ? style.layout_icon_2 : style.layout_icon_1) ?? ''} width={12} fit="fitWidth" placeholder={null} />
         </button>
       </div>
       {pane !== 'closed' ? (

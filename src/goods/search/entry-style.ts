@@ -1,5 +1,5 @@
 // A search module's style record from its entry's `data` JSON text; null (the module shows nothing) when
-// the text does not decode into an object.
+// `data` is not a text or does not decode into an object.
 import { isMap, type JsonMap } from '@/core/json-read';
 import { logError } from '@/core/log';
 
@@ -9,7 +9,8 @@ export type EntryStyleFailure = { named: string } | 'error' | 'silent';
 export function entryStyle<T>(entry: JsonMap, read: (m: JsonMap) => T, failure: EntryStyleFailure): T | null {
   const raw = entry.data;
   try {
-    const decoded: unknown = typeof raw === 'string' ? JSON.parse(raw) : raw;
+    if (typeof raw !== 'string') throw new TypeError('data is not a text');
+    const decoded: unknown = JSON.parse(raw);
     if (!isMap(decoded)) throw new TypeError('data is not a JSON object');
     return read(decoded);
   } catch (error) {

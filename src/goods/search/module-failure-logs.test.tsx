@@ -6,6 +6,7 @@ import { clearLogRecords, logRecords } from '@/core/log';
 import type { JsonMap } from '@/core/json-read';
 import { SearchStateNotifier } from './history';
 import { HotKeywordModuleView, SearchHistoryModuleView } from './keyword-modules';
+import { SearchConditionsBar } from './conditions-bar';
 import { SearchBarModule } from './result-search-bar';
 import { SearchPageProvider, SearchSuggestionBloc } from './search-context';
 
@@ -15,10 +16,10 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function mount(node: ReactNode): void {
+function mount(node: ReactNode): HTMLElement {
   const search = new SearchStateNotifier();
   vi.spyOn(search, 'loadSearchHistory').mockResolvedValue([]);
-  render(<SearchPageProvider value={{ search, suggestions: new SearchSuggestionBloc() }}>{node}</SearchPageProvider>);
+  return render(<SearchPageProvider value={{ search, suggestions: new SearchSuggestionBloc() }}>{node}</SearchPageProvider>).container;
 }
 
 const logged = () => logRecords().map((r) => [r.level, r.message]);
@@ -41,5 +42,18 @@ describe('search modules whose data does not read', () => {
   ])('%s: logs the error alone as an error', (_label, view) => {
     mount(view({ data: '[]' }));
     expect(logged()).toEqual([['error', 'data is not a JSON object']]);
+  });
+
+  // `data` must be the JSON text of the style: a map already decoded is the failure path, not a style.
+  const decodedMap = { data: { history_title: '历史', keyword_title: '热搜', sort_list: [] } };
+  it.each([
+    ['the history module', (e: JsonMap) => <SearchHistoryModuleView entry={e} />, []],
+    ['the conditions bar', (e: JsonMap) => <SearchConditionsBar entry={e} />, []],
+    ['the hot keyword module', (e: JsonMap) => <HotKeywordModuleView entry={e} />, [['error', 'data is not a text']]],
+    ['the result page search bar', (e: JsonMap) => <SearchBarModule entry={e} />, [['error', 'data is not a text']]],
+  ])('%s, data a map and not a text: draws nothing', (_label, view, logs) => {
+    const container = mount(view(decodedMap));
+    expect(container.innerHTML).toBe('');
+    expect(logged()).toEqual(logs);
   });
 });

@@ -1,6 +1,6 @@
 // The found goods of a result tab: row cards in one column, or the two-column waterfall, with loading
 // placeholders and the empty view. It draws what the tab's goods search holds.
-import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import { isMap, textOf, type JsonMap } from '@/core/json-read';
 import { debugPrint, logText, logWarn } from '@/core/log';
@@ -68,12 +68,22 @@ function SearchResultGoodsList(props: {
   useNotifierChanges(bloc);
   // Keyed on the text, not on the entry map: a tab that builds its maps again must not set the list up again.
   const listColumn = textOf(entry.list_column);
+  // Laid out before the first draw, so a "2" shows the grid placeholder from the start.
+  useState(() => {
+    if (listColumn === '2') bloc.oneColumn = false;
+  });
   useEffect(() => {
     if (listColumn === '2') bloc.setOneColumn(false);
     bloc.start();
   }, [bloc, listColumn]);
   const list = bloc.list!;
   const state = useSyncExternalStore(list.loader.subscribe, list.loader.getState, list.loader.getState);
+  // A failed first page stays the empty view while the first page is asked again (a pull-down or a new
+  // condition), until an answer arrives.
+  const emptyAnswer = state.items.length === 0 && (state.loaded || (state.failure !== null && !state.refreshing));
+  const [emptyShown, setEmptyShown] = useState(emptyAnswer);
+  const showEmpty = emptyAnswer || (state.items.length === 0 && emptyShown && state.refreshing);
+  if (showEmpty !== emptyShown) setEmptyShown(showEmpty);
   let body: ReactNode;
   if (state.items.length > 0) {
     body = (
@@ -90,7 +100,7 @@ function SearchResultGoodsList(props: {
         />
       </div>
     );
-  } else if (state.loaded || (state.failure && !state.refreshing)) {
+  } else if (showEmpty) {
     body = (
       <div className={styles.goodsEmpty}>
         <EmptyStateView message={localizeText('暂无数据~')} />

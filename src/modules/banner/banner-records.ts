@@ -126,10 +126,14 @@ export function withoutHidden<T extends { is_show: string | null }>(items: reado
   return items.filter((item) => item.is_show !== '0');
 }
 
-/** The carousel banner of an entry, hidden items removed; null for an empty map and, without a word, for a `data` that fails. */
+/**
+ * The carousel banner of an entry's `data` text, hidden items removed; null for an empty map and, without a
+ * word, for a `data` that is not a text or fails.
+ */
 export function parseModuleDataList(entry: JsonMap | null | undefined): BgCarouselModuleStyle | null {
   try {
     if (!entry || Object.keys(entry).length === 0) return null;
+    if (typeof entry.data !== 'string') return null;
     const data = readCarouselModule(decodeModuleData(entry.data));
     return data.index_carousel_list ? { ...data, index_carousel_list: withoutHidden(data.index_carousel_list) } : data;
   } catch {

@@ -55,7 +55,7 @@ describe('banner records', () => {
     expect(lines).toEqual([]);
   });
 
-  it.each([[{}], [{ data: '{bad' }], [{ data: '[]' }]])('gives no carousel record for %j', (entry) => {
+  it.each([[{}], [{ data: '{bad' }], [{ data: '[]' }], [{ data: { carousel_time: '3' } }], [{ data: 3 }]])('gives no carousel record for %j', (entry) => {
     expect(parseModuleDataList(entry)).toBeNull();
   });
 

@@ -76,23 +76,14 @@ describe('readNavGridModel', () => {
 });
 
 describe('parseIconGridModuleData', () => {
-  it('decodes the entry data text (or an already decoded map)', () => {
+  it('decodes the entry data text', () => {
     expect(parseIconGridModuleData({ data: '{"row_size":"2"}' })?.row_size).toBe('2');
-    expect(parseIconGridModuleData({ data: { row_size: '3' } })?.row_size).toBe('3');
   });
 
-  it('reads each data text once: a page opened again shares the record of its first open', () => {
+  it('reads a fresh record on every call, even for the same text', () => {
     const text = '{"row_size":"2","list_style":[{"title":"外卖","skip_identifier":"pub.flutter.food"}]}';
     const first = parseIconGridModuleData({ data: text });
-    expect(parseIconGridModuleData({ mod_id: 2, data: text })).toBe(first);
-    expect(parseIconGridModuleData({ data: text.replace('外卖', '超市') })?.list_style[0]?.title).toBe('超市');
-  });
-
-  it('keeps a bounded number of texts: an old one is read anew after many others', () => {
-    const text = '{"row_size":"4"}';
-    const first = parseIconGridModuleData({ data: text });
-    for (let i = 0; i < 64; i++) parseIconGridModuleData({ data: `{"row_size":"${i + 10}"}` });
-    const again = parseIconGridModuleData({ data: text });
+    const again = parseIconGridModuleData({ mod_id: 2, data: text });
     expect(again).not.toBe(first);
     expect(again).toEqual(first);
   });
@@ -105,7 +96,7 @@ describe('parseIconGridModuleData', () => {
     spy.mockRestore();
   });
 
-  it.each([['{broken'], ['[1,2]'], [''], [null]])('gives no record for data %j and logs it', (data) => {
+  it.each([['{broken'], ['[1,2]'], [''], [null], [{ row_size: '3' }], [7]])('gives no record for data %j and logs it', (data) => {
     const spy = vi.spyOn(log, 'logError');
     expect(parseIconGridModuleData({ data })).toBeNull();
     expect(spy).toHaveBeenCalled();

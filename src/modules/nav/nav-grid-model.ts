@@ -4,7 +4,6 @@ import { jumpRecordToMap, readSkipRecord, makeJumpRecord, type JumpRecord } from
 import type { JsonMap } from '@/core/json-read';
 import { field, recordTable, RecordReadError, type RecordOf, type RecordTable } from '@/core/record-table';
 import { decodeModuleData } from './read-kit';
-import { rememberBounded } from '@/core/utils';
 
 const { text, map, list, local } = field;
 
@@ -103,22 +102,15 @@ export const NavGridModelTable = recordTable('NavGridModel', {
 export type NavGridModel = RecordOf<typeof NavGridModelTable>;
 export const readNavGridModel = NavGridModelTable.read;
 
-// A page opened again from its stored copy hands the same data text to the grid, its space holder and
-// the sub-navigation popup: each text is read once. Records are never changed after reading, so the
-// readers share one; the bound keeps a long session's texts from piling up.
-const READ_GRIDS_KEPT = 32;
-const readGrids = new Map<string, NavGridModel>();
-
-function readGridOfText(text: string): NavGridModel {
-  return rememberBounded(readGrids, READ_GRIDS_KEPT, text, (t) => readNavGridModel(decodeModuleData(t)));
-}
-
-/** The record of a module entry's `data`; an undecodable text, or a record that does not read, is logged and gives no record. */
+/**
+ * A fresh record of a module entry's `data` text on every call; a `data` that is not a text, an undecodable
+ * text, or a record that does not read, is logged and gives no record.
+ */
 export function parseIconGridModuleData(entry: JsonMap | null | undefined): NavGridModel | null {
   try {
     if (!entry) return null;
-    // A text that does not decode throws before it is kept, so it is logged on every read.
-    return typeof entry.data === 'string' ? readGridOfText(entry.data) : readNavGridModel(decodeModuleData(entry.data));
+    if (typeof entry.data !== 'string') throw new TypeError('data is not a text');
+    return readNavGridModel(decodeModuleData(entry.data));
   } catch (error) {
     logError(error instanceof Error ? error.message : String(error), error instanceof Error ? (error.stack ?? '') : '');
     return null;

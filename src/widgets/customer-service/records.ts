@@ -21,8 +21,10 @@ export const WeChatServiceContactTable = recordTable('WeChatServiceContact', {
   link_type: text(),
 });
 export type WeChatServiceContact = RecordOf<typeof WeChatServiceContactTable>;
+/** The same record as the contact card of the customer-service page. */
+export type ContactCard = WeChatServiceContact;
 /** @mapForm The record written back as a map; nothing in the app writes this record back yet. */
-export const contactCardToMap: (record: WeChatServiceContact) => JsonMap = WeChatServiceContactTable.write;
+export const contactCardToMap: (record: ContactCard) => JsonMap = WeChatServiceContactTable.write;
 
 export const ContactButtonConfigTable = recordTable('ContactButtonConfig', {
   contact_customer_for_phone: text(),
@@ -31,8 +33,10 @@ export const ContactButtonConfigTable = recordTable('ContactButtonConfig', {
   contact_customer_for_qq_url: text(),
 });
 export type ContactButtonConfig = RecordOf<typeof ContactButtonConfigTable>;
+/** The same record as the customer-service page's phone and QQ buttons. */
+export type CustomerServiceButtons = ContactButtonConfig;
 /** @mapForm The record written back as a map; nothing in the app writes this record back yet. */
-export const customerServiceButtonsToMap: (record: ContactButtonConfig) => JsonMap = ContactButtonConfigTable.write;
+export const customerServiceButtonsToMap: (record: CustomerServiceButtons) => JsonMap = ContactButtonConfigTable.write;
 
 export const ContactItemTable = recordTable('ContactItem', {
   name: text(),
