@@ -82,7 +82,7 @@ export async function loadSearchIndexModules(onStored: (page: SearchIndexModules
 export const resultTabPageId = (type: string): string => `${SEARCH_RESULT_PAGE_ID}.${type}`;
 
 /** Keyword suggestions for a typed text, as queries on taobao; null when the request failed (the request layer toasts a refusal) or gave none. */
-export async function fetchSuggestions(text: string): Promise<SearchQuery[] | null> {
+export async function loadSearchSuggestions(text: string): Promise<SearchQuery[] | null> {
   if (text === '') return null;
   try {
     const answer = await sendRequest(apiPath('/api/v1/s/t', text), { method: 'GET' });
@@ -116,7 +116,7 @@ export function buildSearchGoodsPath(type: string, conditions: ReadonlyMap<strin
 }
 
 /** One page of found goods; null when the request failed (an empty list when the page found nothing). */
-export async function fetchSearchGoodsPage(path: string, keyword: string, page: number): Promise<GoodsRecord[] | null> {
+export async function loadSearchGoodsPage(path: string, keyword: string, page: number): Promise<GoodsRecord[] | null> {
   if (keyword === '') return null;
   try {
     const answer = await sendRequest(path, { method: 'POST', postData: { keyword, p: String(page) } });

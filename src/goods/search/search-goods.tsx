@@ -12,7 +12,7 @@ import { textOf, type JsonMap } from '@/core/json-read';
 import { ChangeNotifier } from '@/toolkit';
 import { pageFailure, usePagedList, type PagedListController } from '@/widgets/paged/paged-loader';
 import type { GoodsRecord } from '../records';
-import { buildSearchGoodsPath, fetchSearchGoodsPage } from './api';
+import { buildSearchGoodsPath, loadSearchGoodsPage } from './api';
 import type { SearchGoodsFilterEvent } from './conditions';
 import { DEFAULT_PLATFORM } from './history';
 
@@ -138,7 +138,7 @@ export function useSearchGoodsBloc(args: JsonMap): SearchGoodsBloc {
     emptyNextPageEndsOnNextPull: true,
     auto: false,
     fetchPage: async (page) => {
-      const goods = await fetchSearchGoodsPage(bloc.path(), bloc.keywords, page);
+      const goods = await loadSearchGoodsPage(bloc.path(), bloc.keywords, page);
       if (goods === null) return pageFailure('');
       if (page === 1 && goods.length === 0 && bloc.pulling) {
         bloc.foundNothingOnPull();
