@@ -157,7 +157,7 @@ export function loadRecommendGoodsPage(params: JsonMap, pageSize: string, onGood
  * included); the list keeps what it had on a failure. An answer whose `data` has no `list` is a success
  * that leaves the list open.
  */
-export function fetchMallGoodsPage(
+export function loadMallGoodsPage(
   params: JsonMap,
   page: number,
   signal: AbortSignal,

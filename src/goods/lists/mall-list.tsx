@@ -17,7 +17,7 @@ import { readMallCardModule, type MallGoodsRecord } from '../records';
 import { MallGoodsGridCard, MallGoodsRowCard } from '../cards/mall-goods-cards';
 import { showCachedFirstPage } from './goods-feed-body';
 import { GoodsListFilterEvent } from './events';
-import { fetchMallGoodsPage } from './api';
+import { loadMallGoodsPage } from './api';
 import { columnsOf, nextMallSortValue, rowCells, rowCount, type SortOption } from './list-logic';
 import { decodeEntryMap, timeLimitedListModuleOrEmpty, withDefaultSort } from './list-records';
 import arrowUp from '@/assets/brindle_oakum_pavane/images/normal/zpm_up.svg';
@@ -126,7 +126,7 @@ export function MallGoodsListModule(props: MallGoodsListProps): ReactNode {
       const q = latest.current.query;
       const params: JsonMap = { ...(q?.params ?? {}) };
       if (q?.listSort != null) params.list_sort = q.listSort;
-      const answer = await fetchMallGoodsPage(params, page, signal, undefined, (cached) => showCachedFirstPage(listRef.current?.loader, cached));
+      const answer = await loadMallGoodsPage(params, page, signal, undefined, (cached) => showCachedFirstPage(listRef.current?.loader, cached));
       openAfterNoList.current = 'items' in answer && answer.noList === true;
       return answer;
     },
