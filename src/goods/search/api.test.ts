@@ -34,6 +34,15 @@ describe('the goods search over HTTP', () => {
     expect(await received(sb, '/api/v1/s/taobao')).toHaveLength(2);
   });
 
+  it.each([
+    ['no data', { code: 1 }],
+    ['null data', { code: 1, data: null }],
+    ['an empty data map', { code: 1, data: {} }],
+  ])('a success with %s gives nothing, not an empty page', async (_, answer) => {
+    await script(sb, '/api/v1/s/taobao', [answer]);
+    expect(await loadSearchGoodsPage('/api/v1/s/taobao', '杯', 1)).toBeNull();
+  });
+
   it('a found item with a price sent as a number fails the page as a failed request does', async () => {
     await script(sb, '/api/v1/s/taobao', [
       {
@@ -54,6 +63,11 @@ describe('the goods search over HTTP', () => {
       { type: 'taobao', keywords: '杯 子&1' },
       { type: 'taobao', keywords: '杯 子&1 官方旗舰店' },
       { type: 'taobao', keywords: '杯 子&1 包邮' },
+    ]);
+    await script(sb, '/api/v1/s/t/y', [{ data: ['', '杯'] }]);
+    expect(await loadSearchSuggestions('y')).toEqual([
+      { type: 'taobao', keywords: '' },
+      { type: 'taobao', keywords: '杯' },
     ]);
     await script(sb, '/api/v1/s/t/x', [{ data: [] }]);
     expect(await loadSearchSuggestions('x')).toBeNull();
