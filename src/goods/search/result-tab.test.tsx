@@ -133,6 +133,29 @@ describe('a new condition on a tab that shows goods', () => {
   });
 });
 
+describe('a new condition whose first page fails', () => {
+  it('keeps the old goods, and a pull-up asks no page 2 of the new conditions under them', async () => {
+    const { result } = renderHook(() => useSearchGoodsBloc({ type: 'taobao', keywords: '茶' }));
+    loadSearchGoodsPage.mockResolvedValueOnce([{ id: 'g1' }]).mockResolvedValueOnce(null);
+    await act(async () => {
+      result.current.start();
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    await act(async () => {
+      result.current.applyFilter({ query: 'is_start_price=10&is_end_price=20', id: '7', remove: false });
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(result.current.list!.loader.getState().items).toEqual([{ id: 'g1' }]);
+    loadSearchGoodsPage.mockResolvedValueOnce([{ id: 'n2' }]);
+    await act(async () => {
+      result.current.more();
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(loadSearchGoodsPage.mock.calls.map((c) => c[2])).toEqual([1, 1]);
+    expect(result.current.list!.loader.getState().items).toEqual([{ id: 'g1' }]);
+  });
+});
+
 describe('an empty next page of a tab', () => {
   it('finishes its load with more to come; the pull-up after it ends the list without asking', async () => {
     const { result } = renderHook(() => useSearchGoodsBloc({ type: 'taobao', keywords: '茶' }));
