@@ -8,6 +8,7 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { MessageBus } from '@/core/bus';
 import { localizeText } from '@/core/i18n';
 import { textOf, type JsonMap } from '@/core/json-read';
+import { debugPrint, logMessage } from '@/core/log';
 import { isEmptyValue } from '@/core/utils';
 import { useReachedBottom } from '@/modules';
 import type { SourceListViewProps } from '@/modules/list-source';
@@ -132,11 +133,15 @@ export function MallGoodsListModule(props: MallGoodsListProps): ReactNode {
     },
   });
   listRef.current = list;
-  useReachedBottom(() => {
-    if (!latest.current.query) return;
-    if (openAfterNoList.current && !list.loader.getState().hasMore) list.loader.reopen();
-    void list.loadMore();
-  });
+  useReachedBottom(
+    () => {
+      if (!latest.current.query) return;
+      logMessage('HomeGoods loadmore...');
+      if (openAfterNoList.current && !list.loader.getState().hasMore) list.loader.reopen();
+      void list.loadMore();
+    },
+    () => debugPrint('didChangeDependencies'),
+  );
 
   const choose = (index: number) => {
     const option = options[index];
