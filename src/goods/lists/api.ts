@@ -61,6 +61,7 @@ function fetchFeedPage<T>(
   showErrorToast = true,
   onCachedItems?: CachedPageHandler<T>,
   noListReport: 'success' | 'noData' = 'noData',
+  readCached: (data: unknown) => T[] | null = read,
 ): Promise<FeedPageAnswer<T>> {
   return new Promise((resolve) => {
     apiRequest(path, {
@@ -72,9 +73,11 @@ function fetchFeedPage<T>(
         ? (data) => {
             if (signal.aborted) return;
             try {
-              const items = read(data);
-              if (!items || items.length === 0) return;
-              logWarn('goods list cache data = ', JSON.stringify(data)?.slice(0, 2000) ?? '');
+              // An empty stored answer, or one without its goods list, is left alone; an empty goods list is
+              // still logged and handed on, so the list hears of it.
+              const items = readCached(data);
+              if (!items) return;
+              logWarn(`goods list cache data = ${JSON.stringify(data)}`);
               onCachedItems(items);
             } catch (error) {
               logWarn('goods list cache data unreadable', error instanceof Error ? (error.stack ?? error.message) : String(error));
@@ -125,7 +128,17 @@ export function fetchRecommendPage(
 ): Promise<FeedPageAnswer<GoodsRecord>> {
   const query: JsonMap = { ...params, [pageKey]: page };
   const read = (data: unknown) => (isMap(data) && 'good' in data ? (data.good !== null ? goodsRecordList.read(data.good) : []) : noGoodIsSuccess ? null : []);
-  return fetchFeedPage(RECOMMEND_FEED_PATH, query, signal, read, true, page === 1 ? onCachedItems : undefined, noGoodIsSuccess ? 'success' : 'noData');
+  const readCached = (data: unknown) => (isMap(data) && 'good' in data ? read(data) : null);
+  return fetchFeedPage(
+    RECOMMEND_FEED_PATH,
+    query,
+    signal,
+    read,
+    true,
+    page === 1 ? onCachedItems : undefined,
+    noGoodIsSuccess ? 'success' : 'noData',
+    readCached,
+  );
 }
 
 /**
@@ -157,7 +170,7 @@ export function loadRecommendGoodsPage(params: JsonMap, pageSize: string, onGood
  * included); the list keeps what it had on a failure. An answer whose `data` has no `list` is a success
  * that leaves the list open.
  */
-export function fetchMallGoodsPage(
+export function loadMallGoodsPage(
   params: JsonMap,
   page: number,
   signal: AbortSignal,

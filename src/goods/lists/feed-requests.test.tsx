@@ -4,7 +4,7 @@ import { bus } from '@/core/bus';
 import { clearLogRecords, logRecords } from '@/core/log/console';
 import { apiRequest } from '@/platform/http';
 import { LoadStateEvent } from '@/modules';
-import { loadRecommendGoodsPage } from './api';
+import { fetchRecommendPage, loadRecommendGoodsPage } from './api';
 import { categoryGoodsQuery, loadCategoryGoodsPage } from './category-goods';
 import { CategorySelectedEvent } from './events';
 
@@ -48,6 +48,26 @@ describe('the video goods page', () => {
     expect(received).toEqual([ids]);
     expect(logRecords().map((r) => [r.level, r.message])).toContainEqual(['log', JSON.stringify(data)]);
     expect(loadStates).toEqual([]);
+  });
+});
+
+describe('the stored first page of the recommendation feed', () => {
+  const long = 'x'.repeat(3000);
+  it.each([
+    ['goods', { good: [{ good_id: 'a', title: long }] }, [['a']]],
+    ['an empty good list: logged and handed on with nothing to add', { good: [] }, [[]]],
+    ['no good list: left alone', { other: 1 }, []],
+    ['an empty answer: left alone', null, []],
+  ])('%s', async (_name, data, handed) => {
+    vi.mocked(apiRequest).mockImplementation(async (_path, options) => {
+      options?.onCached?.(data);
+      options?.onSuccess?.({ good: [] });
+    });
+    const received: unknown[][] = [];
+    await fetchRecommendPage({}, 1, new AbortController().signal, 'page', (goods) => received.push(goods.map((g) => g.good_id)));
+    expect(received).toEqual(handed);
+    const warned = logRecords().filter((r) => r.level === 'warn' && String(r.message).startsWith('goods list cache data = '));
+    expect(warned.map((r) => r.message)).toEqual(handed.length > 0 ? [`goods list cache data = ${JSON.stringify(data)}`] : []);
   });
 });
 

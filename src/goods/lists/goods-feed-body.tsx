@@ -68,6 +68,9 @@ export function FeedFooter<T>(props: { list: PagedListController<T> }): ReactNod
  */
 export function showCachedFirstPage<T>(loader: PagedLoader<T> | null | undefined, cached: readonly T[]): void {
   if (!loader || cached.length === 0) return;
+  // Obvious fault (a plainly wrong result): the list keeps its rows until a first page answers, so the
+  // stored page appended to them would show page 1 twice after a pull-down, or another tab's goods above
+  // this one's; it takes their place, as it would fill a list cleared for its first page.
   loader.updateItems(() => cached);
 }
 

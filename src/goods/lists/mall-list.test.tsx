@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { flush } from '@/test-support/flush';
 import { bus as globalBus, MessageBus } from '@/core/bus';
 import { apiRequest, type ApiRequestOptions } from '@/platform/http';
+import { clearLogRecords, logRecords } from '@/core/log/console';
 import { LoadStateEvent, PageFlagNotifier, PageFlagProvider, signalLoadMore } from '@/modules';
 import { MallGoodsListModule, MallSortHeader } from './mall-list';
 import { GoodsListFilterEvent } from './events';
@@ -91,6 +92,33 @@ describe('the own-mall list sort value', () => {
     await view.reachBottom();
     expect(asked('list_sort')).toEqual([undefined, 'salesDesc', 'salesDesc']);
     expect(asked('p')).toEqual([1, 1, 2]);
+  });
+});
+
+describe('the own-mall list at the bottom of its page', () => {
+  it.each([
+    ['with a query: printed, logged and the next page asked', { cid: '1' }, ['HomeGoods loadmore...'], [1, 2]],
+    ['without a query: printed only, nothing asked', null, [], []],
+  ])('%s', async (_n, firstQuery, logged, pages) => {
+    answers(mallGoods('a'), mallGoods('b'));
+    const printed = vi.spyOn(console, 'log');
+    const flag = new PageFlagNotifier();
+    render(<MallGoodsListModule entry={{ data: '{}', create_time: 'k' }} bus={new MessageBus()} firstQuery={firstQuery} />, {
+      wrapper: (props: { children?: ReactNode }) => <PageFlagProvider value={flag}>{props.children}</PageFlagProvider>,
+    });
+    await flush();
+    clearLogRecords();
+    printed.mockClear();
+    await act(async () => signalLoadMore(flag));
+    await flush();
+    expect(printed.mock.calls.map((c) => c.join(' '))).toContainEqual(expect.stringContaining('didChangeDependencies'));
+    expect(
+      logRecords()
+        .map((r) => r.message)
+        .filter((m) => String(m).startsWith('HomeGoods')),
+    ).toEqual(logged);
+    expect(asked('p')).toEqual(pages);
+    printed.mockRestore();
   });
 });
 

@@ -8,6 +8,7 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { MessageBus } from '@/core/bus';
 import { localizeText } from '@/core/i18n';
 import { textOf, type JsonMap } from '@/core/json-read';
+import { debugPrint, logMessage } from '@/core/log';
 import { isEmptyValue } from '@/core/utils';
 import { useReachedBottom } from '@/modules';
 import type { SourceListViewProps } from '@/modules/list-source';
@@ -17,7 +18,7 @@ import { readMallCardModule, type MallGoodsRecord } from '../records';
 import { MallGoodsGridCard, MallGoodsRowCard } from '../cards/mall-goods-cards';
 import { showCachedFirstPage } from './goods-feed-body';
 import { GoodsListFilterEvent } from './events';
-import { fetchMallGoodsPage } from './api';
+import { loadMallGoodsPage } from './api';
 import { columnsOf, nextMallSortValue, rowCells, rowCount, type SortOption } from './list-logic';
 import { decodeEntryMap, timeLimitedListModuleOrEmpty, withDefaultSort } from './list-records';
 import arrowUp from '@/assets/brindle_oakum_pavane/images/normal/zpm_up.svg';
@@ -126,17 +127,21 @@ export function MallGoodsListModule(props: MallGoodsListProps): ReactNode {
       const q = latest.current.query;
       const params: JsonMap = { ...(q?.params ?? {}) };
       if (q?.listSort != null) params.list_sort = q.listSort;
-      const answer = await fetchMallGoodsPage(params, page, signal, undefined, (cached) => showCachedFirstPage(listRef.current?.loader, cached));
+      const answer = await loadMallGoodsPage(params, page, signal, undefined, (cached) => showCachedFirstPage(listRef.current?.loader, cached));
       openAfterNoList.current = 'items' in answer && answer.noList === true;
       return answer;
     },
   });
   listRef.current = list;
-  useReachedBottom(() => {
-    if (!latest.current.query) return;
-    if (openAfterNoList.current && !list.loader.getState().hasMore) list.loader.reopen();
-    void list.loadMore();
-  });
+  useReachedBottom(
+    () => {
+      if (!latest.current.query) return;
+      logMessage('HomeGoods loadmore...');
+      if (openAfterNoList.current && !list.loader.getState().hasMore) list.loader.reopen();
+      void list.loadMore();
+    },
+    () => debugPrint('didChangeDependencies'),
+  );
 
   const choose = (index: number) => {
     const option = options[index];

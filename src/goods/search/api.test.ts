@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { freshClient, received, script, spyUi, withTestSandbox } from '@/test-support/http-test-kit';
-import { buildSearchGoodsPath, fetchSearchGoodsPage, fetchSuggestions, loadSearchIndexModules } from './api';
+import { buildSearchGoodsPath, loadSearchGoodsPage, loadSearchSuggestions, loadSearchIndexModules } from './api';
 
 const sb = withTestSandbox();
 
@@ -19,7 +19,7 @@ describe('the goods search over HTTP', () => {
         ['sort', ''],
       ]),
     );
-    const goods = await fetchSearchGoodsPage(path, '保温杯', 1);
+    const goods = await loadSearchGoodsPage(path, '保温杯', 1);
     expect(goods).toHaveLength(20);
     expect(goods![0]).toMatchObject({ provider: 'jd', good_id: 'jd-s-1' });
     const [asked] = await received(sb, '/api/v1/s/jd');
@@ -27,17 +27,26 @@ describe('the goods search over HTTP', () => {
   });
 
   it('an empty page is no goods and a failure is null', async () => {
-    expect(await fetchSearchGoodsPage('/api/v1/s/taobao', '杯', 2)).toEqual([]);
+    expect(await loadSearchGoodsPage('/api/v1/s/taobao', '杯', 2)).toEqual([]);
     await script(sb, '/api/v1/s/taobao', [{ code: 0, msg: '搜索失败' }]);
-    expect(await fetchSearchGoodsPage('/api/v1/s/taobao', '杯', 1)).toBeNull();
+    expect(await loadSearchGoodsPage('/api/v1/s/taobao', '杯', 1)).toBeNull();
     expect(await received(sb, '/api/v1/s/taobao')).toHaveLength(2);
   });
 
   it('a result page opened without keywords still posts the empty keyword', async () => {
     await script(sb, '/api/v1/s/taobao', [{ code: 1, data: { search_list: [] } }]);
-    expect(await fetchSearchGoodsPage('/api/v1/s/taobao', '', 1)).toEqual([]);
+    expect(await loadSearchGoodsPage('/api/v1/s/taobao', '', 1)).toEqual([]);
     const [asked] = await received(sb, '/api/v1/s/taobao');
     expect(asked).toMatchObject({ method: 'POST', body: { keyword: '', p: '1' } });
+  });
+
+  it.each([
+    ['no data', { code: 1 }],
+    ['null data', { code: 1, data: null }],
+    ['an empty data map', { code: 1, data: {} }],
+  ])('a success with %s gives nothing, not an empty page', async (_, answer) => {
+    await script(sb, '/api/v1/s/taobao', [answer]);
+    expect(await loadSearchGoodsPage('/api/v1/s/taobao', '杯', 1)).toBeNull();
   });
 
   it('a found item with a price sent as a number fails the page as a failed request does', async () => {
@@ -52,17 +61,22 @@ describe('the goods search over HTTP', () => {
         },
       },
     ]);
-    expect(await fetchSearchGoodsPage('/api/v1/s/taobao', '杯', 1)).toBeNull();
+    expect(await loadSearchGoodsPage('/api/v1/s/taobao', '杯', 1)).toBeNull();
   });
 
   it('suggestions ask for the typed text as one path segment', async () => {
-    expect(await fetchSuggestions('杯 子&1')).toEqual([
+    expect(await loadSearchSuggestions('杯 子&1')).toEqual([
       { type: 'taobao', keywords: '杯 子&1' },
       { type: 'taobao', keywords: '杯 子&1 官方旗舰店' },
       { type: 'taobao', keywords: '杯 子&1 包邮' },
     ]);
+    await script(sb, '/api/v1/s/t/y', [{ data: ['', '杯'] }]);
+    expect(await loadSearchSuggestions('y')).toEqual([
+      { type: 'taobao', keywords: '' },
+      { type: 'taobao', keywords: '杯' },
+    ]);
     await script(sb, '/api/v1/s/t/x', [{ data: [] }]);
-    expect(await fetchSuggestions('x')).toBeNull();
+    expect(await loadSearchSuggestions('x')).toBeNull();
   });
 });
 

@@ -2,7 +2,7 @@
 // such as "a/b?c" stays one segment. Loaders never throw: a failure is logged and gives null.
 import { apiPath, withQuery } from '@/core/path';
 import { isMap, listOf, textOf, type JsonMap } from '@/core/json-read';
-import { logError, logMessage } from '@/core/log';
+import { debugPrint, logError, logMessage } from '@/core/log';
 import { field, recordTable, tryRead } from '@/core/record-table';
 import { redactValue } from '@/core/redact';
 import { apiRequest, isSuccessResponse, readCachedApiData, sendRequest, type ApiEnvelope } from '@/platform/http';
@@ -61,11 +61,11 @@ export async function loadSearchIndexModules(onStored: (page: SearchIndexModules
   try {
     const stored = indexModulesOf(await readCachedApiData(SEARCH_INDEX_TEMPLATE_PATH));
     if (stored) {
-      logMessage('缓存数据');
+      debugPrint('缓存数据');
       onStored(stored);
     }
   } catch (error) {
-    logError('stored search template unreadable', errText(error));
+    debugPrint('stored search template unreadable', errText(error));
   }
   try {
     const answer = await sendRequest(SEARCH_INDEX_TEMPLATE_PATH, { method: 'GET' });
@@ -82,7 +82,7 @@ export async function loadSearchIndexModules(onStored: (page: SearchIndexModules
 export const resultTabPageId = (type: string): string => `${SEARCH_RESULT_PAGE_ID}.${type}`;
 
 /** Keyword suggestions for a typed text, as queries on taobao; null when the request failed (the request layer toasts a refusal) or gave none. */
-export async function fetchSuggestions(text: string): Promise<SearchQuery[] | null> {
+export async function loadSearchSuggestions(text: string): Promise<SearchQuery[] | null> {
   if (text === '') return null;
   try {
     const answer = await sendRequest(apiPath('/api/v1/s/t', text), { method: 'GET' });
@@ -90,7 +90,7 @@ export async function fetchSuggestions(text: string): Promise<SearchQuery[] | nu
     const out: SearchQuery[] = [];
     for (const item of listOf(answer.data)) {
       const keywords = textOf(item);
-      if (keywords) out.push({ type: DEFAULT_PLATFORM, keywords });
+      if (keywords !== null) out.push({ type: DEFAULT_PLATFORM, keywords });
     }
     return out.length > 0 ? out : null;
   } catch (error) {
@@ -116,11 +116,15 @@ export function buildSearchGoodsPath(type: string, conditions: ReadonlyMap<strin
 }
 
 /** One page of found goods; null when the request failed (an empty list when the page found nothing). */
-export async function fetchSearchGoodsPage(path: string, keyword: string, page: number): Promise<GoodsRecord[] | null> {
+export async function loadSearchGoodsPage(path: string, keyword: string, page: number): Promise<GoodsRecord[] | null> {
   try {
     const answer = await sendRequest(path, { method: 'POST', postData: { keyword, p: String(page) } });
     if (!answer || !isSuccessResponse(answer)) return null;
-    const data = isMap(answer.data) ? answer.data : {};
+    // A success without data gives nothing, as a failed request does.
+    const raw = answer.data;
+    if (raw === undefined || raw === null || raw === '' || (Array.isArray(raw) && raw.length === 0)) return null;
+    if (isMap(raw) && Object.keys(raw).length === 0) return null;
+    const data = isMap(raw) ? raw : {};
     // One item that does not read fails the page, as a failed request does.
     return data.search_list === undefined || data.search_list === null ? [] : goodsRecordList.read(data.search_list);
   } catch (error) {

@@ -54,3 +54,38 @@ describe('the layout switch', () => {
     expect(img.hasAttribute('height')).toBe(false);
   });
 });
+
+describe('"完成" with a price choice without id', () => {
+  const filterEntry = (isSelect: boolean, selfOn: boolean) => ({
+    data: JSON.stringify({
+      text_select_color: '#FF4242',
+      text_no_select_color: '#333333',
+      sort_list: [
+        {
+          name: '筛选',
+          type: 'popup-filter',
+          isSelect,
+          select_list: [
+            { name: '价格', query_args: '' },
+            { ...option('self', 'is_self=1', '自营'), isSelect: selfOn },
+          ],
+        },
+      ],
+    }),
+  });
+  const highlighted = () => document.querySelector<HTMLElement>('[data-condition="筛选"]')!.style.color;
+
+  it.each([
+    ['highlighted with nothing chosen: the highlight goes', true, false, false],
+    ['not highlighted with the merchant choice on: the highlight comes', false, true, true],
+  ])('%s', (_name, isSelect, selfOn, expected) => {
+    render(<SearchConditionsBar entry={filterEntry(expected, selfOn)} />);
+    const on = highlighted();
+    cleanup();
+    render(<SearchConditionsBar entry={filterEntry(isSelect, selfOn)} />);
+    openFilter();
+    fireEvent.click(screen.getByText('完成'));
+    expect(pane()).toBeNull();
+    expect(highlighted()).toBe(on);
+  });
+});

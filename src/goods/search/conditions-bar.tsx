@@ -89,6 +89,9 @@ function ConditionsBarView(props: { style: SearchConditionsStyle }): ReactNode {
       const outcome = applyPriceRange(popupFilter, price, minPrice, maxPrice);
       if (outcome.kind === 'apply') send(outcome.event);
       else if (outcome.kind === 'order') void showToast(localizeText(PRICE_ORDER_TOAST));
+    } else {
+      // Closing the pane sets the filter's highlight again: on while the price or the merchant choice is on.
+      popupFilter.isSelect = (price?.isSelect ?? false) || (self?.isSelect ?? false);
     }
     setPane('closed');
   };

@@ -20,10 +20,3 @@ export function entryStyle<T>(entry: JsonMap, read: (m: JsonMap) => T, failure: 
     return null;
   }
 }
-
-/** A number text of the style (radius, margin) as CSS px; 0 when empty or unreadable. */
-export function px(text: string | null | undefined): number {
-  if (!text) return 0;
-  const n = Number.parseFloat(text);
-  return Number.isFinite(n) ? n : 0;
-}

@@ -8,8 +8,8 @@ import { buildSearchResultModules, SearchResultTab } from './result-tab';
 import { useSearchGoods, useSearchGoodsBloc, type SearchGoodsBloc } from './search-goods';
 import { loadSearchModulePage } from './module-lists';
 
-const fetchSearchGoodsPage = vi.hoisted(() => vi.fn());
-vi.mock('./api', async (original) => ({ ...(await original<typeof import('./api')>()), fetchSearchGoodsPage }));
+const loadSearchGoodsPage = vi.hoisted(() => vi.fn());
+vi.mock('./api', async (original) => ({ ...(await original<typeof import('./api')>()), loadSearchGoodsPage }));
 
 // The platform page's list: a header and the goods module, as the module page of a platform gives them.
 const MODULES = [
@@ -23,7 +23,7 @@ vi.mock('./module-lists', () => ({
 beforeAll(() => registerModuleFactory('search_result_taobao_item', new SearchResultItemModuleFactory()));
 afterEach(() => {
   cleanup();
-  fetchSearchGoodsPage.mockReset();
+  loadSearchGoodsPage.mockReset();
 });
 
 /** Lets the tab render and its loads settle for a while, as a person looking at it would. */
@@ -34,19 +34,19 @@ describe('a result tab asks for its goods once', () => {
     ['the search finds nothing', async () => []],
     ['the server never answers', () => new Promise(() => undefined)],
   ])('%s: one request, and its renders ask no more', async (_name, answer) => {
-    fetchSearchGoodsPage.mockImplementation(answer);
+    loadSearchGoodsPage.mockImplementation(answer);
     render(<SearchResultTab args={{ type: 'taobao', keywords: '茶' }} />);
     await settle(20);
-    expect(fetchSearchGoodsPage).toHaveBeenCalledTimes(1);
-    expect(fetchSearchGoodsPage).toHaveBeenCalledWith('/api/v1/s/taobao', '茶', 1);
+    expect(loadSearchGoodsPage).toHaveBeenCalledTimes(1);
+    expect(loadSearchGoodsPage).toHaveBeenCalledWith('/api/v1/s/taobao', '茶', 1);
   });
 
   it('a failed first page shows the empty view and stays failed until the person asks again', async () => {
-    fetchSearchGoodsPage.mockResolvedValue(null);
+    loadSearchGoodsPage.mockResolvedValue(null);
     render(<SearchResultTab args={{ type: 'taobao', keywords: '' }} />);
     await settle(20);
     expect(await screen.findByText('暂无数据~')).toBeTruthy();
-    expect(fetchSearchGoodsPage).toHaveBeenCalledTimes(1);
+    expect(loadSearchGoodsPage).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -57,25 +57,25 @@ describe('a pull-down on a tab that shows goods', () => {
     ['finds nothing: the goods stay and the refresh is reported failed', async () => [], { items: 2, hasMore: true, failed: true }],
     ['fails: the goods stay', async () => null, { items: 2, hasMore: true, failed: true }],
   ])('%s', async (_name, answer, expected) => {
-    fetchSearchGoodsPage.mockResolvedValueOnce(goods);
+    loadSearchGoodsPage.mockResolvedValueOnce(goods);
     const { result } = renderHook(() => useSearchGoodsBloc({ type: 'taobao', keywords: '茶' }));
     await act(async () => {
       result.current.start();
       await new Promise((r) => setTimeout(r, 0));
     });
     expect(result.current.list!.loader.getState().items).toHaveLength(2);
-    fetchSearchGoodsPage.mockImplementationOnce(answer);
+    loadSearchGoodsPage.mockImplementationOnce(answer);
     await act(() => result.current.pullRefresh());
     const state = result.current.list!.loader.getState();
     expect({ items: state.items.length, hasMore: state.hasMore, failed: state.failure !== null }).toEqual(expected);
     // A pull-up then asks nothing: only the next pull-down starts paging again.
     await act(async () => result.current.more());
-    expect(fetchSearchGoodsPage).toHaveBeenCalledTimes(2);
-    fetchSearchGoodsPage.mockResolvedValueOnce([{ id: 'n1' }]).mockResolvedValueOnce([{ id: 'n2' }]);
+    expect(loadSearchGoodsPage).toHaveBeenCalledTimes(2);
+    loadSearchGoodsPage.mockResolvedValueOnce([{ id: 'n1' }]).mockResolvedValueOnce([{ id: 'n2' }]);
     await act(() => result.current.pullRefresh());
     await act(async () => result.current.more());
     await act(async () => new Promise((r) => setTimeout(r, 0)));
-    expect(fetchSearchGoodsPage.mock.calls.map((c) => c[2])).toEqual([1, 1, 1, 2]);
+    expect(loadSearchGoodsPage.mock.calls.map((c) => c[2])).toEqual([1, 1, 1, 2]);
     expect(result.current.list!.loader.getState().items).toEqual([{ id: 'n1' }, { id: 'n2' }]);
   });
 });
@@ -95,20 +95,20 @@ describe('the goods list of a tab after a pull-down that failed or found nothing
     ['finds nothing: the pull-up after the switch asks nothing', async () => [], [1, 1]],
   ])('%s; the switch shows the empty view', async (_name, answer, pages) => {
     vi.mocked(loadSearchModulePage).mockImplementationOnce(async () => probeModules());
-    fetchSearchGoodsPage.mockResolvedValueOnce([{ id: 'g1' }, { id: 'g2' }]);
+    loadSearchGoodsPage.mockResolvedValueOnce([{ id: 'g1' }, { id: 'g2' }]);
     render(<SearchResultTab args={{ type: 'taobao', keywords: '茶' }} />);
     await settle(20);
     const bloc = shown!;
     expect(bloc.list!.loader.getState().items).toHaveLength(2);
-    fetchSearchGoodsPage.mockImplementationOnce(answer);
+    loadSearchGoodsPage.mockImplementationOnce(answer);
     await act(() => bloc.pullRefresh());
     expect(screen.queryByText('暂无数据~')).toBeNull();
     act(() => bloc.toggleLayout());
     expect(screen.getByText('暂无数据~')).toBeTruthy();
-    fetchSearchGoodsPage.mockResolvedValueOnce([{ id: 'n1' }]);
+    loadSearchGoodsPage.mockResolvedValueOnce([{ id: 'n1' }]);
     act(() => bloc.more());
     await settle(20);
-    expect(fetchSearchGoodsPage.mock.calls.map((c) => c[2])).toEqual(pages);
+    expect(loadSearchGoodsPage.mock.calls.map((c) => c[2])).toEqual(pages);
     if (pages.length === 3) {
       expect(bloc.list!.loader.getState().items).toEqual([{ id: 'n1' }]);
       expect(screen.queryByText('暂无数据~')).toBeNull();
@@ -119,7 +119,7 @@ describe('the goods list of a tab after a pull-down that failed or found nothing
 describe('a new condition on a tab that shows goods', () => {
   it('whose answer has no goods empties the list: the old goods were not found under it', async () => {
     const { result } = renderHook(() => useSearchGoodsBloc({ type: 'taobao', keywords: '茶' }));
-    fetchSearchGoodsPage.mockResolvedValueOnce([{ id: 'g1' }]).mockResolvedValueOnce([]);
+    loadSearchGoodsPage.mockResolvedValueOnce([{ id: 'g1' }]).mockResolvedValueOnce([]);
     await act(async () => {
       result.current.start();
       await new Promise((r) => setTimeout(r, 0));
@@ -128,15 +128,38 @@ describe('a new condition on a tab that shows goods', () => {
       result.current.applyFilter({ query: 'is_start_price=10&is_end_price=20', id: '7', remove: false });
       await new Promise((r) => setTimeout(r, 0));
     });
-    expect(fetchSearchGoodsPage).toHaveBeenLastCalledWith('/api/v1/s/taobao?is_start_price=10&is_end_price=20', '茶', 1);
+    expect(loadSearchGoodsPage).toHaveBeenLastCalledWith('/api/v1/s/taobao?is_start_price=10&is_end_price=20', '茶', 1);
     expect(result.current.list!.loader.getState()).toMatchObject({ items: [], loaded: true });
+  });
+});
+
+describe('a new condition whose first page fails', () => {
+  it('keeps the old goods, and a pull-up asks no page 2 of the new conditions under them', async () => {
+    const { result } = renderHook(() => useSearchGoodsBloc({ type: 'taobao', keywords: '茶' }));
+    loadSearchGoodsPage.mockResolvedValueOnce([{ id: 'g1' }]).mockResolvedValueOnce(null);
+    await act(async () => {
+      result.current.start();
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    await act(async () => {
+      result.current.applyFilter({ query: 'is_start_price=10&is_end_price=20', id: '7', remove: false });
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(result.current.list!.loader.getState().items).toEqual([{ id: 'g1' }]);
+    loadSearchGoodsPage.mockResolvedValueOnce([{ id: 'n2' }]);
+    await act(async () => {
+      result.current.more();
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(loadSearchGoodsPage.mock.calls.map((c) => c[2])).toEqual([1, 1]);
+    expect(result.current.list!.loader.getState().items).toEqual([{ id: 'g1' }]);
   });
 });
 
 describe('an empty next page of a tab', () => {
   it('finishes its load with more to come; the pull-up after it ends the list without asking', async () => {
     const { result } = renderHook(() => useSearchGoodsBloc({ type: 'taobao', keywords: '茶' }));
-    fetchSearchGoodsPage.mockResolvedValueOnce([{ id: 'g1' }]).mockResolvedValueOnce([]);
+    loadSearchGoodsPage.mockResolvedValueOnce([{ id: 'g1' }]).mockResolvedValueOnce([]);
     await act(async () => {
       result.current.start();
       await new Promise((r) => setTimeout(r, 0));
@@ -151,7 +174,7 @@ describe('an empty next page of a tab', () => {
       await new Promise((r) => setTimeout(r, 0));
     });
     expect(result.current.list!.loader.getState().hasMore).toBe(false);
-    expect(fetchSearchGoodsPage.mock.calls.map((c) => c[2])).toEqual([1, 2]);
+    expect(loadSearchGoodsPage.mock.calls.map((c) => c[2])).toEqual([1, 2]);
   });
 });
 
@@ -161,13 +184,13 @@ describe('a result tab whose module list fails', () => {
       onStored(MODULES.map((m) => ({ ...m })));
       return null;
     });
-    fetchSearchGoodsPage.mockResolvedValue([{ id: 'g1' }, { id: 'g2' }]);
+    loadSearchGoodsPage.mockResolvedValue([{ id: 'g1' }, { id: 'g2' }]);
     render(<SearchResultTab args={{ type: 'taobao', keywords: '茶' }} />);
     await settle(20);
     expect(screen.queryByText('没有更多了')).toBeNull();
     fireEvent.scroll(document.querySelector('[data-result-scroll]')!);
     await settle(20);
-    expect(fetchSearchGoodsPage).toHaveBeenLastCalledWith('/api/v1/s/taobao', '茶', 2);
+    expect(loadSearchGoodsPage).toHaveBeenLastCalledWith('/api/v1/s/taobao', '茶', 2);
   });
 });
 

@@ -5,6 +5,7 @@ import { mountNavigator } from '@/test-support/nav-test-kit';
 import { navigator, type PageProps } from '@/toolkit';
 import { checkJumpPermission } from '@/navigation';
 import { clearLogRecords, logRecords } from '@/core/log';
+import { registerTranslationTable, setLocaleForTest } from '@/core/i18n/translate';
 import { SearchBoxModule } from './search-box-module';
 
 vi.mock('@/navigation', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/navigation')>()), checkJumpPermission: vi.fn(async () => {}) }));
@@ -122,5 +123,45 @@ describe('the search box module', () => {
     expect(record?.skip_identifier).toBe(target);
     expect(map).toMatchObject({ skip_identifier: target, default_pvd: 'jd' });
     expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
+  });
+});
+
+describe('a search box without texts, images or readable numbers', () => {
+  afterEach(() => setLocaleForTest('auto'));
+
+  it.each([
+    ['search_1', '输入搜索内容，领券省钱', 'Search for coupons'],
+    ['search_3', '输入搜索内容，领券省钱', 'Search for coupons'],
+    ['search_2', '搜索更多优惠商品', 'More deals'],
+  ])('%s shows its default label in the chosen language', async (type, source, translated) => {
+    registerTranslationTable('xx_SB', { '输入搜索内容，领券省钱': 'Search for coupons', 搜索更多优惠商品: 'More deals' });
+    setLocaleForTest('xx_SB');
+    data = { module_type: type };
+    await openAsSecondPage();
+    expect(screen.getByText(translated)).toBeTruthy();
+    expect(screen.queryByText(source)).toBeNull();
+  });
+
+  it.each([
+    ['search_1', {}],
+    ['search_3', {}],
+    ['search_left_1', {}],
+    ['search_left_right_1', { list_style: { left_css: [{ name: 'a' }], right_css: [{ name: 'b' }] } }],
+  ])('%s draws no picture, not a broken one, where no image URL is given', async (type, extra) => {
+    data = { module_type: type, ...extra };
+    await openAsSecondPage();
+    expect(document.querySelector('[data-search-box] [data-state="error"]')).toBeNull();
+  });
+
+  it.each([
+    ['40px', '30px'],
+    ['12abc', '30px'],
+    ['44', '44px'],
+  ])('search_2 with search_height %j is %s high', async (height, expected) => {
+    data = { module_type: 'search_2', list_style: { search_css: { search_height: height, search_top_left_radius: '8x' } } };
+    await openAsSecondPage();
+    const box = document.querySelector<HTMLElement>('[data-search-box="search_2"] [style*="height"]')!;
+    expect(box.style.height).toBe(expected);
+    expect(box.style.borderRadius.split(' ')[0]).toBe('20px');
   });
 });

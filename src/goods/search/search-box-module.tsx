@@ -2,11 +2,11 @@
 // taps hand the tapped entry's jump target, with the module's default platform, to the jump gate.
 import { useMemo, type CSSProperties, type ReactNode } from 'react';
 import { isMap, type JsonMap } from '@/core/json-read';
+import { localizeText } from '@/core/i18n';
 import { logWarn } from '@/core/log';
 import { navigator, useRoute } from '@/toolkit';
 import { canPopPage, checkJumpPermission, type JumpRecord } from '@/navigation';
 import { BackGlyph, NetImage, parseDoubleOr, serverColorWithAlpha } from '@/widgets';
-import { px } from './entry-style';
 import {
   ImageTextLinkItemTable,
   readSearchBoxRecords,
@@ -53,9 +53,12 @@ export function openSearchBoxEntry<T extends JumpRecord>(entry: T | null | undef
   void checkJumpPermission(entry, searchBoxTapMap(entry, write, defaultPvd));
 }
 
+// A size or radius in decimal notation; an absent text or one that is no number as a whole ("30px") takes the default.
+const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 const num = (text: string | null | undefined, fallback: number) => {
-  if (!text) return fallback;
-  const n = Number.parseFloat(text);
+  const t = text?.trim() ?? '';
+  if (!DECIMAL_TEXT.test(t)) return fallback;
+  const n = Number(t);
   return Number.isFinite(n) ? n : fallback;
 };
 
@@ -128,12 +131,12 @@ function SearchBoxRow({ records, canPop }: { records: SearchBoxRecords; canPop: 
     ) : null;
   const sideIcon = (entry: SearchBoxSideButton | null | undefined) => (
     <button type="button" className={styles.icon} onClick={tap(entry, SearchBoxSideButtonTable.write)}>
-      <NetImage src={entry?.image ?? ''} width={30} height={30} fit="contain" />
+      {entry?.image ? <NetImage src={entry.image} width={30} height={30} fit="contain" /> : <span className={styles.emptyIcon} />}
     </button>
   );
   const label = (text: string | null | undefined, textColor: string | null | undefined, size: number, fallback?: { text: string; color: string }) => (
     <span className={styles.boxText} style={{ color: serverColorWithAlpha(textColor, fallback?.color), fontSize: size }}>
-      {text ?? fallback?.text ?? ''}
+      {text ?? (fallback ? localizeText(fallback.text) : '')}
     </span>
   );
   const rightButton = (filled: boolean) => {
@@ -180,7 +183,7 @@ function SearchBoxRow({ records, canPop }: { records: SearchBoxRecords; canPop: 
     case 'search_4': {
       // The box shows no background of its own, whatever the style sends.
       const { background: _noBackground, ...look } = boxLook(css, 38, 1, 'transparent');
-      const radius = `${px(base.top_left_radius)}px ${px(base.top_right_radius)}px ${px(base.bottom_right_radius)}px ${px(base.bottom_left_radius)}px`;
+      const radius = `${num(base.top_left_radius, 0)}px ${num(base.top_right_radius, 0)}px ${num(base.bottom_right_radius, 0)}px ${num(base.bottom_left_radius, 0)}px`;
       return (
         <div className={styles.row} role="button" onClick={tap(list?.right_btn_css, SearchBoxRightButtonTable.write)}>
           {iconBack}
@@ -201,7 +204,7 @@ function SearchBoxRow({ records, canPop }: { records: SearchBoxRecords; canPop: 
         <div className={styles.row}>
           {plainBack(list?.return_btn_color)}
           <span role="button" onClick={tap(list?.right_btn_css, SearchBoxRightButtonTable.write)} className={styles.searchBoxRow}>
-            <NetImage src={list?.left_image ?? ''} height={16} fit="fitHeight" className={styles.autoWidth} />
+            {list?.left_image ? <NetImage src={list.left_image} height={16} fit="fitHeight" className={styles.autoWidth} /> : null}
           </span>
           <div
             className={`${styles.box} ${styles.searchBoxRowDiv3}`}
@@ -228,7 +231,7 @@ function SearchBoxRow({ records, canPop }: { records: SearchBoxRecords; canPop: 
           style={side === 'left' ? { paddingRight: 10 } : { paddingLeft: 10 }}
           onClick={tap(item, ImageTextLinkItemTable.write)}
         >
-          <NetImage src={item.image ?? ''} height={30} fit="fitHeight" className={styles.autoWidth} />
+          {item.image ? <NetImage src={item.image} height={30} fit="fitHeight" className={styles.autoWidth} /> : null}
         </button>
       );
       return (

@@ -6,7 +6,7 @@ import { createLatestGate } from '@/core/latest';
 import { logError } from '@/core/log';
 import { navigator, StreamHolder, useStream } from '@/toolkit';
 import { pageFor } from '@/navigation';
-import { fetchSuggestions, SEARCH_RESULT_PAGE_ID } from './api';
+import { loadSearchSuggestions, SEARCH_RESULT_PAGE_ID } from './api';
 import { SearchStateNotifier } from './history';
 import type { SearchQuery } from './records';
 
@@ -29,7 +29,7 @@ export class SearchSuggestionBloc {
   /** Asks for the suggestions of `text`; an answer without any, or a failed one, shows none. */
   input(text: string): void {
     void this.gate
-      .run(() => fetchSuggestions(text))
+      .run(() => loadSearchSuggestions(text))
       .then((outcome) => {
         if (!outcome.latest || this.state.closed) return;
         this.state.emit(outcome.value ? { kind: 'suggestions', list: outcome.value } : { kind: 'empty' });

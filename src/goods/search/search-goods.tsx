@@ -12,7 +12,7 @@ import { textOf, type JsonMap } from '@/core/json-read';
 import { ChangeNotifier } from '@/toolkit';
 import { pageFailure, usePagedList, type PagedListController } from '@/widgets/paged/paged-loader';
 import type { GoodsRecord } from '../records';
-import { buildSearchGoodsPath, fetchSearchGoodsPage } from './api';
+import { buildSearchGoodsPath, loadSearchGoodsPage } from './api';
 import type { SearchGoodsFilterEvent } from './conditions';
 import { DEFAULT_PLATFORM } from './history';
 
@@ -91,6 +91,9 @@ export class SearchGoodsBloc extends ChangeNotifier {
    * condition): the goods shown are the old answer's. Once the layout is switched after a failed pull-down
    * a pull-up asks the first page again, its goods in place of the empty list; after one that found
    * nothing no page is asked.
+   * Obvious fault (a plainly wrong result): after a new condition whose first page failed, the page after
+   * the old first one would be asked under the new conditions and appended under the old goods, a page 2
+   * without its page 1; so that pull-up asks nothing, and a pull-down or another condition starts over.
    */
   more(): void {
     const list = this.list;
@@ -138,7 +141,7 @@ export function useSearchGoodsBloc(args: JsonMap): SearchGoodsBloc {
     emptyNextPageEndsOnNextPull: true,
     auto: false,
     fetchPage: async (page) => {
-      const goods = await fetchSearchGoodsPage(bloc.path(), bloc.keywords, page);
+      const goods = await loadSearchGoodsPage(bloc.path(), bloc.keywords, page);
       if (goods === null) return pageFailure('');
       if (page === 1 && goods.length === 0 && bloc.pulling) {
         bloc.foundNothingOnPull();

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { loadSearchModulePage } from './module-lists';
 import { registerModuleFactory, SimpleModuleFactory } from '@/modules/registry/module-registry';
 import type { RouteInfo } from '@/toolkit';
 
@@ -39,5 +40,14 @@ describe('the search result page', () => {
     });
     expect(screen.getByText('搜索栏')).toBeTruthy();
     expect(screen.getByText('平台页')).toBeTruthy();
+  });
+
+  it.each([
+    ['a missing type asks for taobao', { keywords: '茶' }, 'taobao'],
+    ['an empty type stays empty', { keywords: '茶', type: '' }, ''],
+  ])('%s', (_, args, type) => {
+    vi.mocked(loadSearchModulePage).mockClear();
+    render(<SearchResultPage args={args} route={route} />);
+    expect(vi.mocked(loadSearchModulePage).mock.calls[0]?.[1]).toEqual({ keywords: '茶', type });
   });
 });

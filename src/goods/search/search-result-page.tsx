@@ -18,7 +18,7 @@ const READY_DELAY_MS = 400;
 function SearchResultPage({ args }: PageProps): ReactNode {
   const params = pageParams(args);
   const keywords = textOf(params.keywords) ?? '';
-  const type = textOf(params.type) || DEFAULT_PLATFORM;
+  const type = textOf(params.type) ?? DEFAULT_PLATFORM;
   const objects = useSearchPageObjects(type);
   const [ready, setReady] = useState(false);
   const [modules, setModules] = useState<ModuleEntryMap[] | null>(null);

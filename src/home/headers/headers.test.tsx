@@ -257,4 +257,25 @@ describe('ImmersiveSearchHeader', () => {
     expect(page.removes).toBe(page.adds);
     expect(vi.getTimerCount()).toBe(0);
   });
+
+  it('follows the screen: a new width gives new extents', async () => {
+    const { ImmersiveSearchHeader } = await import('./immersive-header');
+    const page = scroller();
+    const data = JSON.stringify({ ...record, aspect_ratio: '0.8' });
+    const before = window.innerWidth;
+    try {
+      const view = render(<ImmersiveSearchHeader entry={{ mod_name: 'index_header', data }} controller={page.controller} />);
+      const root = view.container.querySelector<HTMLElement>('[data-immersive-header]')!;
+      expect(Number(root.dataset.maxExtent)).toBeCloseTo(Math.max(0.8 * before, 88), 6);
+      act(() => {
+        Object.defineProperty(window, 'innerWidth', { configurable: true, value: 500 });
+        window.dispatchEvent(new Event('resize'));
+      });
+      expect(Number(root.dataset.maxExtent)).toBeCloseTo(400, 6);
+      view.unmount();
+    } finally {
+      Object.defineProperty(window, 'innerWidth', { configurable: true, value: before });
+      window.dispatchEvent(new Event('resize'));
+    }
+  });
 });

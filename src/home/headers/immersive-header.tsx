@@ -7,7 +7,7 @@ import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { debugPrint } from '@/core/log';
 import { readModuleEntry, type CustomPageViewProps } from '@/modules';
 import { checkJumpPermission } from '@/navigation';
-import { getViewport } from '@/toolkit';
+import { useViewport } from '@/toolkit';
 import { ImmersiveSearchDelegate } from './header-math';
 import { decodeSearchBannerHeader, headerBannerItemToMap, type SearchBannerHeaderModule } from './search-banner-record';
 import { ImmersiveSearchBar, Picture, type SearchBannerBarHandle } from './search-banner-bar';
@@ -50,7 +50,7 @@ export function ImmersiveHeaderBackground(props: { record: SearchBannerHeaderMod
 export function ImmersiveSearchHeader(props: CustomPageViewProps): ReactNode {
   const { entry, controller } = props;
   const record = useMemo(() => decodeSearchBannerHeader(entry.data ?? readModuleEntry(entry).data), [entry]);
-  const viewport = getViewport();
+  const viewport = useViewport();
   const delegate = useMemo(
     () => new ImmersiveSearchDelegate(record?.aspect_ratio, viewport.width, viewport.top, record !== null),
     [record, viewport.width, viewport.top],
