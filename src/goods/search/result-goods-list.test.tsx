@@ -7,12 +7,12 @@ import type { JsonMap } from '@/core/json-read';
 import { SearchResultGoodsModule } from './result-goods-list';
 import { SearchGoodsProvider, useSearchGoodsBloc, type SearchGoodsBloc } from './search-goods';
 
-const fetchSearchGoodsPage = vi.hoisted(() => vi.fn());
-vi.mock('./api', async (original) => ({ ...(await original<typeof import('./api')>()), fetchSearchGoodsPage }));
+const loadSearchGoodsPage = vi.hoisted(() => vi.fn());
+vi.mock('./api', async (original) => ({ ...(await original<typeof import('./api')>()), loadSearchGoodsPage }));
 
 afterEach(() => {
   cleanup();
-  fetchSearchGoodsPage.mockReset();
+  loadSearchGoodsPage.mockReset();
 });
 
 let shown: SearchGoodsBloc | null = null;
@@ -33,7 +33,7 @@ describe('the loading placeholder of a result goods list', () => {
     ['"1" gives the row placeholder', entry({ list_column: '1' }), 'goods-loading-placeholder'],
     ['none gives the row placeholder', entry(), 'goods-loading-placeholder'],
   ])('list_column %s in its first draw', (_name, map, testId) => {
-    fetchSearchGoodsPage.mockImplementation(() => new Promise(() => undefined));
+    loadSearchGoodsPage.mockImplementation(() => new Promise(() => undefined));
     const html = renderToString(<GoodsList entry={map} />);
     expect(html).toContain(`data-testid="${testId}"`);
   });
@@ -44,14 +44,14 @@ describe('a tab whose first page failed', () => {
     ['a pull-down', (bloc: SearchGoodsBloc) => void bloc.pullRefresh()],
     ['a new condition', (bloc: SearchGoodsBloc) => bloc.applyFilter({ query: 'sort=1', id: '1', remove: false })],
   ])('keeps its empty view while %s asks the first page again, until the answer', async (_name, askAgain) => {
-    fetchSearchGoodsPage.mockResolvedValueOnce(null);
+    loadSearchGoodsPage.mockResolvedValueOnce(null);
     render(<GoodsList entry={entry()} />);
     await settle(20);
     expect(screen.getByText('暂无数据~')).toBeTruthy();
     let answer!: (goods: unknown) => void;
-    fetchSearchGoodsPage.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    loadSearchGoodsPage.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     act(() => askAgain(shown!));
-    expect(fetchSearchGoodsPage).toHaveBeenCalledTimes(2);
+    expect(loadSearchGoodsPage).toHaveBeenCalledTimes(2);
     expect(screen.getByText('暂无数据~')).toBeTruthy();
     expect(screen.queryByTestId('goods-loading-placeholder')).toBeNull();
     await act(async () => answer([{ id: 'g1', title: '茶叶' }]));
