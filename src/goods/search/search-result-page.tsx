@@ -19,7 +19,8 @@ function SearchResultPage({ args }: PageProps): ReactNode {
   const params = pageParams(args);
   const keywords = textOf(params.keywords) ?? '';
   const type = textOf(params.type) ?? DEFAULT_PLATFORM;
-  const objects = useSearchPageObjects(type);
+  // The page's platform starts as "taobao"; the result tabs set it as they settle.
+  const objects = useSearchPageObjects();
   const [ready, setReady] = useState(false);
   const [modules, setModules] = useState<ModuleEntryMap[] | null>(null);
 

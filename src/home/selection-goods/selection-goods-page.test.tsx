@@ -8,7 +8,7 @@ vi.mock('@/modules/loading/module-page-loader', () => ({ loadModulePage }));
 
 const { registerModuleFactory, SimpleModuleFactory, usePageEventHub } = await import('@/modules');
 const { usePageFlagNotifier } = await import('@/modules/loading/page-notifiers');
-const { default: SelectionGoodsPage } = await import('./selection-goods-page');
+const { default: ModuleGoodsDetailPage } = await import('./selection-goods-page');
 
 const seen: { map: ModuleEntryMap; hub: boolean; flag: boolean }[] = [];
 function Card(props: { map: ModuleEntryMap }) {
@@ -18,7 +18,7 @@ function Card(props: { map: ModuleEntryMap }) {
 registerModuleFactory('selection_test_card', new SimpleModuleFactory((entry) => <Card map={entry} />));
 
 const route = { name: 'pub.flutter.selection_goods_detail', args: {} } as never;
-const renderPage = () => render(<SelectionGoodsPage args={{ provider: 'taobao', good_id: 'g1', pvd: 'p' }} route={route} />);
+const renderPage = () => render(<ModuleGoodsDetailPage args={{ provider: 'taobao', good_id: 'g1', pvd: 'p' }} route={route} />);
 
 beforeEach(() => {
   loadModulePage.mockReset();

@@ -20,7 +20,7 @@ export function goodsArgsOf(args: JsonMap): JsonMap {
   return data ?? args;
 }
 
-function SelectionGoodsPage(props: PageProps): ReactNode {
+function ModuleGoodsDetailPage(props: PageProps): ReactNode {
   const args = goodsArgsOf(props.args);
   const provider = textOf(args.provider) ?? '';
   const goodId = textOf(args.good_id) ?? '';
@@ -61,4 +61,4 @@ function SelectionGoodsPage(props: PageProps): ReactNode {
   );
 }
 
-export default SelectionGoodsPage;
+export default ModuleGoodsDetailPage;
