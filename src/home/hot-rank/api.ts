@@ -4,15 +4,14 @@ import { apiRequest, type ApiRequestOptions } from '@/platform/http';
 
 export const HOT_RANK_PATH = '/api/v1/rec';
 
-/** A category without an id asks without `category_id`. */
-export function hotRankPath(categoryId: string | null, page: number): string {
+export function hotRankPath(categoryId: string, page: number): string {
   return withQuery(HOT_RANK_PATH, { pvd: 'taobao', category_id: categoryId, page: String(page) });
 }
 
 type Callbacks = Pick<ApiRequestOptions, 'onCached' | 'onSuccess' | 'onFailure'>;
 
 /** One page of a category's ranking; a stored copy goes to `onCached` only when one is asked for. */
-export function requestHotRankPage(categoryId: string | null, page: number, callbacks: Callbacks): Promise<void> {
+export function requestHotRankPage(categoryId: string, page: number, callbacks: Callbacks): Promise<void> {
   return apiRequest(hotRankPath(categoryId, page), callbacks);
 }
 

@@ -26,10 +26,10 @@ export function postHotRankEvent(channel: HotRankEventChannel, event: HotRankEve
   channel.events.emit(event);
 }
 
-/** The category of a "loadData" event (a null id when it has no text id); null for any other map. */
-export function loadDataCategory(event: unknown): { typeId: string | null } | null {
+/** The category id of a "loadData" event; null for any other map (no type, another type, no text id). */
+export function loadDataCategory(event: unknown): string | null {
   if (typeof event !== 'object' || event === null) return null;
   const m = event as Record<string, unknown>;
   if (m.type !== 'loadData') return null;
-  return { typeId: typeof m.type_id === 'string' ? m.type_id : null };
+  return typeof m.type_id === 'string' ? m.type_id : null;
 }

@@ -164,7 +164,7 @@ describe('HotRankPage', () => {
     log.mockRestore();
   });
 
-  it('a tab without type_id still loads: quietly at the start, under the overlay on a tap, asking without category_id', async () => {
+  it('a tab without type_id asks for no ranking, at the start or on a tap', async () => {
     vi.useFakeTimers();
     const view = open({ skip_identifier: 'x' });
     const noIds = { tab_list: [{ name: '无编号' }, { name: '美食榜', type_id: '2' }] };
@@ -177,17 +177,11 @@ describe('HotRankPage', () => {
       }),
     );
     await act(() => vi.advanceTimersByTimeAsync(1000));
-    expect(rankCalls().map((c) => c.path)).toEqual(['/api/v1/rec?pvd=taobao&page=1']);
-    expect(overlay.shown).toBe(0);
+    expect(rankCalls()).toHaveLength(0);
     fireEvent.click(view.getByRole('tab', { name: '美食榜' }));
     fireEvent.click(view.getByRole('tab', { name: '无编号' }));
     await act(() => vi.advanceTimersByTimeAsync(1000));
-    expect(rankCalls().map((c) => c.path)).toEqual([
-      '/api/v1/rec?pvd=taobao&page=1',
-      '/api/v1/rec?pvd=taobao&category_id=2&page=1',
-      '/api/v1/rec?pvd=taobao&page=1',
-    ]);
-    expect(overlay.shown).toBe(2);
+    expect(rankCalls().map((c) => c.path)).toEqual(['/api/v1/rec?pvd=taobao&category_id=2&page=1']);
   });
 
   it.each([
@@ -314,15 +308,13 @@ describe('the tab view on a new category', () => {
 
 describe('hot rank channel events', () => {
   it.each([
-    [{ type: 'loadData', type_id: '3' }, { typeId: '3' }],
-    [{ type: 'loadData' }, { typeId: null }],
-    [{ type: 'loadData', type_id: null }, { typeId: null }],
+    [{ type: 'loadData', type_id: '3' }, '3'],
     [{ type: 'refresh', type_id: '3' }, null],
     [{ type_id: '3' }, null],
-    [{ type: 'loadData', type_id: 3 }, { typeId: null }],
+    [{ type: 'loadData', type_id: 3 }, null],
     [null, null],
   ])('%o asks for category %o', (event, category) => {
-    expect(loadDataCategory(event)).toEqual(category);
+    expect(loadDataCategory(event)).toBe(category);
   });
 
   it('a closed channel takes no more events', () => {

@@ -233,6 +233,7 @@ export function HotRankTabs(props: { entry: ModuleEntryMap }): ReactNode {
           style={makeTextStyle({ fontSize: 13 })}
           onClick={() => {
             setSelected(index);
+            // A tab without an id posts a null id, which the list ignores.
             if (channel) postHotRankEvent(channel, { type: 'loadData', type_id: tab.type_id ?? null });
           }}
         >
@@ -273,7 +274,7 @@ export interface HotRankTabViewState {
   stopScroll?: () => void;
 }
 
-/** The tab view's answer to one map of the channel: a "loadData" loads page 1 of its category, id or none. */
+/** The tab view's answer to one map of the channel: a "loadData" with a text id loads page 1 of that category. */
 export function onHotRankLoadData(state: HotRankTabViewState, event: unknown): void {
   const category = loadDataCategory(event);
   if (category === null) return;
@@ -281,7 +282,7 @@ export function onHotRankLoadData(state: HotRankTabViewState, event: unknown): v
   if (!state.firstEvent) showLoading();
   state.firstEvent = false;
   state.bloc.page = 1;
-  void loadHotRankPage(state.bloc, category.typeId, 1, () => {});
+  void loadHotRankPage(state.bloc, category, 1, () => {});
   const el = state.list();
   state.stopScroll?.();
   state.stopScroll = el ? animateScrollToTop(el, SCROLL_TOP_MS) : undefined;

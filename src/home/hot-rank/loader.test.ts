@@ -19,7 +19,7 @@ vi.mock('@/platform/http', () => ({
 vi.mock('@/widgets', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/widgets')>()), dismissLoading: () => void dismissed.count++ }));
 
 import { hotRankPath } from './api';
-import { HotRankListBloc, loadHotRankPage, loadMoreHotRankList, loadMoreHotRankPage, refreshHotRankList } from './loader';
+import { HotRankListBloc, loadHotRankPage, loadMoreHotRankPage } from './loader';
 
 const page = (...ids: string[]) => ({ provider: 'taobao', good: ids.map((id) => ({ good_id: id, good_title: `商品${id}` })) });
 const shown = (bloc: HotRankListBloc) => (bloc.results.value?.good ?? []).map((g) => g.good_id);
@@ -58,21 +58,6 @@ describe('hot rank first pages', () => {
     await Promise.resolve();
     expect(calls).toHaveLength(2);
     expect(hotRankPath('2', 3)).toBe('/api/v1/rec?pvd=taobao&category_id=2&page=3');
-  });
-
-  it('a category without an id is shown, pulled down and paged like any other', async () => {
-    const bloc = warmBloc();
-    void refreshHotRankList(bloc, () => {});
-    expect(calls).toHaveLength(0);
-    void loadHotRankPage(bloc, null, 1, () => {});
-    await Promise.resolve();
-    answer(0, 'ok', page('n1'));
-    expect(shown(bloc)).toEqual(['n1']);
-    void refreshHotRankList(bloc, () => {});
-    await Promise.resolve();
-    void loadMoreHotRankList(bloc, () => {});
-    await Promise.resolve();
-    expect(calls.map((c) => c.path)).toEqual(['/api/v1/rec?pvd=taobao&page=1', '/api/v1/rec?pvd=taobao&page=1', '/api/v1/rec?pvd=taobao&page=2']);
   });
 
   it('a tab tapped during the first wait is the one shown: the waiting first request stands down', async () => {

@@ -16,8 +16,7 @@ import { requestHotRankModules, requestHotRankPage } from './api';
 export const FIRST_LOAD_WAIT_MS = 300;
 
 export class HotRankListBloc {
-  /** The category of the last tab event; a tab without an id makes it null, undefined before any. */
-  category: string | null | undefined = undefined;
+  category: string | null = null;
   page = 1;
   /** True while a next-page request is out. */
   loading = false;
@@ -79,7 +78,7 @@ export function applyHotRankPage(bloc: HotRankListBloc, data: unknown): void {
 }
 
 /** Loads page `page` of a category as the list's new content; `onDone` runs once whatever happens. */
-export async function loadHotRankPage(bloc: HotRankListBloc, categoryId: string | null, page: number, onDone: () => void): Promise<void> {
+export async function loadHotRankPage(bloc: HotRankListBloc, categoryId: string, page: number, onDone: () => void): Promise<void> {
   // The ticket is taken before the first-load wait, so the wait belongs to this request alone: a tab
   // tapped during it starts a newer first page, and this one then stands down instead of setting its
   // category back over the newer one's (mend of a plainly wrong result: the first tab's goods shown
@@ -130,7 +129,7 @@ export async function loadHotRankPage(bloc: HotRankListBloc, categoryId: string 
 }
 
 /** Loads the next page of the current category and appends it; a pull while one is out only completes. */
-export async function loadMoreHotRankPage(bloc: HotRankListBloc, categoryId: string | null, onDone: () => void): Promise<void> {
+export async function loadMoreHotRankPage(bloc: HotRankListBloc, categoryId: string, onDone: () => void): Promise<void> {
   if (bloc.loading || bloc.closed) return onDone();
   bloc.loading = true;
   const ticket = ++bloc.moreTicket;
@@ -165,7 +164,7 @@ export async function loadMoreHotRankPage(bloc: HotRankListBloc, categoryId: str
 
 /** Pull-down: page 1 of the current category again (the page number follows once it has arrived). */
 export function refreshHotRankList(bloc: HotRankListBloc, onDone: () => void): Promise<void> {
-  if (bloc.category === undefined) {
+  if (bloc.category === null) {
     onDone();
     return Promise.resolve();
   }
@@ -174,7 +173,7 @@ export function refreshHotRankList(bloc: HotRankListBloc, onDone: () => void): P
 
 /** Pull-up: the next page of the current category. */
 export function loadMoreHotRankList(bloc: HotRankListBloc, onDone: () => void): Promise<void> {
-  if (bloc.category === undefined) {
+  if (bloc.category === null) {
     onDone();
     return Promise.resolve();
   }
