@@ -41,6 +41,9 @@ export function ScrollFadedHeader(props: CustomPageViewProps): ReactNode {
       if (frame === 0) frame = requestAnimationFrame(updateHeaderFade);
     };
     const followPageScroll = (event: WidgetKeyEvent) => {
+      // Every page posts its scroll events on the one global bus: a header that followed any of them would
+      // fade with the scroll of another page still mounted under or over its own (a plainly wrong result),
+      // so only events carrying this page's identity switch the followed controller.
       if (ownPage === null || event.pageBusId !== ownPage) return;
       const el = event.controller.element;
       const switched = followed !== event.controller;

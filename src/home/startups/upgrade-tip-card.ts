@@ -39,6 +39,8 @@ export function startUpgradeTipCard(module: JsonMap): UpgradeTipCardStart | null
     if (!isMap(decoded)) throw new TypeError('data is not a JSON object');
     return { data: decoded, record: readUpgradeTipCardRecord({ ...decoded }) };
   } catch (error) {
+    // A bad `data` text would otherwise throw out of the card's render, an uncaught failure of the
+    // personal centre's module list (a crash): the card is left without a record and draws nothing.
     logError('member_upgrade_tip_card', error instanceof Error ? error.message : String(error));
     return null;
   }

@@ -37,14 +37,16 @@ beforeEach(() => {
   Object.assign(seen, { user: { token: 't' }, login: 0, web: [], steps: [] });
   dialogAnswer = true;
   detailUrl = 'https://oil.example.com/station/1';
-  registerMethodHandler('openGoToBuyDialog', async (data) => {
+  registerMethodHandler('openGoToBuyDialog', (data, callback) => {
     seen.steps.push(`dialog ${JSON.stringify(data)}`);
-    return dialogAnswer;
+    if (dialogAnswer !== undefined) callback?.(dialogAnswer);
   });
   vi.mocked(apiRequest).mockReset();
   vi.mocked(apiRequest).mockImplementation(async (_path: string, options: ApiRequestOptions = {}) => options.onSuccess?.({ Url: detailUrl }));
 });
 
+// The detail opens from the dialog's callback, after the tap itself has ended.
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const detailRequests = () => vi.mocked(apiRequest).mock.calls.map(([path, options]) => [path, options?.postData]);
 
 describe('a tap on an oil station', () => {
@@ -58,21 +60,35 @@ describe('a tap on an oil station', () => {
   it.each([
     ['true', true, true],
     ['false', false, false],
-    ['no choice', null, false],
+    ['null', null, false],
     ['the text "true"', 'true', false],
-  ])('the go-to-buy dialog answering %s opens the detail: %s', async (_name, answer, opens) => {
+    ['nothing (closed without a choice)', undefined, false],
+  ])('the go-to-buy dialog calling back %s opens the detail: %s', async (_name, answer, opens) => {
     dialogAnswer = answer;
     await tapOilStationItem(PLACE, STATION);
+    await settle();
     expect(detailRequests()).toEqual(opens ? [['/api/v1/oil/detail', { item_name: '中石化', lat: '30.5', lng: '114.3', id: '31' }]] : []);
     expect(seen.web).toEqual(opens ? ['https://oil.example.com/station/1'] : []);
   });
 
-  it('a dialog that hands true only to a callback and answers nothing opens no detail', async () => {
-    registerMethodHandler('openGoToBuyDialog', async (_data, callback) => {
-      callback?.(true);
+  it('a dialog that returns true without calling back opens no detail', async () => {
+    registerMethodHandler('openGoToBuyDialog', async () => true);
+    await tapOilStationItem(PLACE, STATION);
+    await settle();
+    expect(detailRequests()).toEqual([]);
+  });
+
+  it('a dialog that calls back true later opens the detail then, with the tapped station', async () => {
+    let answer: ((value: unknown) => void) | null = null;
+    registerMethodHandler('openGoToBuyDialog', (_data, callback) => {
+      answer = callback;
     });
     await expect(tapOilStationItem(PLACE, STATION)).resolves.toBe(false);
     expect(detailRequests()).toEqual([]);
+    answer!(true);
+    await settle();
+    expect(detailRequests()).toEqual([['/api/v1/oil/detail', { item_name: '中石化', lat: '30.5', lng: '114.3', id: '31' }]]);
+    expect(seen.web).toEqual(['https://oil.example.com/station/1']);
   });
 
   it("keeps the page as the jump context before the go-to-buy dialog opens, with the station's coupon figures", async () => {

@@ -23,6 +23,17 @@ export async function openOilStationDetail(location: LocationRecord | null, stat
   return true;
 }
 
+/**
+ * The go-to-buy dialog's answer, kept with the station and the location of the tap that opened it: only true
+ * goes on to the detail; false or no answer leaves the page as it is.
+ */
+export function onGoToBuyAnswer(location: LocationRecord | null, station: OilCardItem): (answer: unknown) => void {
+  return (answer) => {
+    if (answer === true) void openOilStationDetail(location, station);
+  };
+}
+
+/** True when the tap opened the detail itself; behind the buy dialog the dialog's answer opens it. */
 export async function tapOilStationItem(location: LocationRecord | null, station: OilCardItem): Promise<boolean> {
   const user = await currentUserInfo();
   if (!hasToken(user)) {
@@ -33,11 +44,11 @@ export async function tapOilStationItem(location: LocationRecord | null, station
   if (station.is_show_coupon_list !== '1') return openOilStationDetail(location, station);
   // The host's dialog opens over the page the tap came from.
   rememberJumpContext();
-  // The dialog's answer is the handler's own: only true goes on to the detail. A build without the dialog
-  // answers false, so the tap ends there.
-  const answer = await callRegisteredMethod('openGoToBuyDialog', {
+  // The dialog answers through the callback. A build without the dialog answers false and never calls it,
+  // so the tap ends there.
+  await callRegisteredMethod('openGoToBuyDialog', {
     data: { user_coupon_amount: station.user_coupon_amount, coupon_price: station.coupon, is_can_buy: station.is_can_buy },
+    callback: onGoToBuyAnswer(location, station),
   });
-  if (answer !== true) return false;
-  return openOilStationDetail(location, station);
+  return false;
 }

@@ -47,14 +47,22 @@ export function buildFansListUrl(query: TeamFansQuery, page: number): string {
 
 export type FansPageAnswer = PageAnswer<PublicFanRecord> & { record?: PublicFansPage };
 
+function isEmptyData(data: unknown): boolean {
+  if (data === null || data === undefined || data === '') return true;
+  if (Array.isArray(data)) return data.length === 0;
+  return typeof data === 'object' && Object.keys(data).length === 0;
+}
+
 /**
  * One page of fans for the paged loader. A failure (no answer, a failure envelope) is a failure, so the
- * list offers its retry and asks for the same page again instead of claiming there is nothing more.
+ * list offers its retry and asks for the same page again instead of claiming there is nothing more. An
+ * answer with empty `data` brings nothing back either: a pull-down keeps the fans it showed.
  */
 export async function loadTeamFansPage(query: TeamFansQuery, page: number): Promise<FansPageAnswer> {
   try {
     const answer = await sendRequest(buildFansListUrl(query, page), { method: 'GET' });
     if (!answer || !isSuccessResponse(answer)) return pageFailure(answer && typeof answer.msg === 'string' ? answer.msg : '');
+    if (isEmptyData(answer.data)) return pageFailure('');
     const record = readPublicFansPage(answer.data);
     return { items: record.fans ?? [], record };
   } catch (error) {

@@ -97,6 +97,8 @@ describe('useTeamFansListBloc', () => {
   it.each([
     ['a failure envelope', () => http.next.push({ code: 0, msg: '网络繁忙', data: null })],
     ['no answer', () => http.next.push(new Error('offline'))],
+    ['a success with empty data', () => http.next.push({ code: 1, msg: '', data: {} })],
+    ['a success without data', () => http.next.push({ code: 1, msg: '', data: null })],
   ])('a pull-down that gets %s keeps the members shown; the next pull-up asks page 1 again and shows its members alone', async (_what, fail) => {
     http.paths.length = 0;
     const { result } = renderHook(() => useTeamFansListBloc({ kind: 'direct' }));

@@ -21,7 +21,7 @@ export interface TeamFansListOptions {
   keyword?: string;
   pageArgs?: JsonMap | null;
   sort?: Readonly<Record<string, string>>;
-  /** Bumped to ask the same query again from page 1 (a search with the same keyword). */
+  /** Bumped to ask the same query again from page 1 (a search with the same keyword, a sort with the same fragments). */
   round?: number;
 }
 

@@ -67,4 +67,31 @@ describe('a built fans list following the page model', () => {
       ['desc', '李'],
     ]);
   });
+
+  it.each([
+    [
+      'the same fragment twice',
+      [
+        ['1', 'sort=desc'],
+        ['1', 'sort=desc'],
+      ],
+      ['', 'desc', 'desc'],
+    ],
+    [
+      'two different fragments',
+      [
+        ['1', 'sort=desc'],
+        ['1', 'sort=asc'],
+      ],
+      ['', 'desc', 'asc'],
+    ],
+  ])('each sort on its own tab asks once from page 1: %s', async (_n, sorts, asked) => {
+    const model = new FansPageModel();
+    render(<FansListContainer style={style} type="all" index={0} model={model} />);
+    await act(async () => undefined);
+    for (const [key, fragment] of sorts) await act(async () => model.sort(key, fragment));
+    const queries = http.paths.map((p) => new URL(p, 'http://x').searchParams);
+    expect(queries.map((q) => q.get('sort') ?? '')).toEqual(asked);
+    expect(queries.map((q) => q.get('page'))).toEqual(asked.map(() => '1'));
+  });
 });

@@ -65,7 +65,8 @@ export function FansListContainer(props: FansListContainerProps): ReactNode {
         if (model.tabIndex !== index || Object.keys(model.reqArgs).length === 0) return;
         const args = Object.entries(model.reqArgs).map(([k, v]) => `${k}: ${v}`);
         logMessage(`didChangeDependencies, currentTabIndex = ${index}, tabSelectIndex = ${model.tabIndex} , reqArgs = {${args.join(', ')}}`);
-        setQuery((q) => ({ ...q, sort: { ...model.reqArgs } }));
+        // Every sort asks again from page 1, also one whose fragments are the ones the list already has.
+        setQuery((q) => ({ ...q, sort: { ...model.reqArgs }, round: q.round + 1 }));
       }),
     [model, index],
   );
