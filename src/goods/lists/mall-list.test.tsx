@@ -184,6 +184,29 @@ describe('the own-mall list body', () => {
     expect(view.container.querySelector('[data-feed-footer]')).toBeNull();
   });
 
+  it.each([
+    ['a new tab', (view: ReturnType<typeof renderMall>) => view.filter()],
+    [
+      'a sort tap',
+      async (view: ReturnType<typeof renderMall>) => {
+        fireEvent.click(view.getAllByRole('button')[0]!);
+        await flush();
+      },
+    ],
+  ])('%s whose page 1 has no list key reports success and shows no goods', async (_n, change) => {
+    const states: string[] = [];
+    const stop = globalBus.on(LoadStateEvent, (e) => states.push(e.result));
+    answers(mallGoods('a', 'b'), {});
+    const view = renderMall({ is_show_sort: '1', sort_list: [{ name: '价格', up_key: 'p_up' }] });
+    await flush();
+    expect(shownGoods(view)).toEqual(['a', 'b']);
+    await change(view);
+    stop();
+    expect(states).toEqual(['success', 'success']);
+    expect(shownGoods(view)).toEqual([]);
+    expect(emptyBox(view)).not.toBeNull();
+  });
+
   it('a new tab whose page 1 has no goods reports noData and leaves the goods shown', async () => {
     const states: string[] = [];
     const stop = globalBus.on(LoadStateEvent, (e) => states.push(e.result));
