@@ -140,6 +140,19 @@ describe('the own-mall list answers', () => {
   });
 });
 
+describe('the own-mall list logs its answer', () => {
+  it('whole, however long', async () => {
+    const long = mallGoods(...Array.from({ length: 20 }, (_, i) => `goods-${i}-${'x'.repeat(150)}`));
+    answers(long);
+    clearLogRecords();
+    renderMall({ is_show_sort: '0' });
+    await flush();
+    const whole = JSON.stringify(long);
+    expect(whole.length).toBeGreaterThan(2000);
+    expect(logRecords().map((r) => r.detail)).toContain(whole);
+  });
+});
+
 describe('the own-mall list body', () => {
   const header = (view: ReturnType<typeof render>) => view.container.querySelector('[data-mall-sort]');
   const emptyBox = (view: ReturnType<typeof render>) => view.container.querySelector('[data-feed-state="empty"]');
