@@ -4,6 +4,7 @@
 // a bad clock or session table cannot spin.
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { MessageBus } from '@/core/bus';
+import { localizeText } from '@/core/i18n';
 import { logMessage, logWarn } from '@/core/log';
 import { tryRead } from '@/core/record-table';
 import { isEmptyValue } from '@/core/utils';
@@ -173,7 +174,7 @@ function FlashSaleModuleBody(props: { module: FlashSaleModuleRecord; now?: () =>
         {choice ? (
           <span className={styles.flashSaleModuleBodySpan2} style={{ background: serverColor(module.countdown_component_bg_color) }}>
             <span className={styles.flashSaleModuleBodySpan3} style={{ color: serverColor(module.countdown_text_color, '#ffffff') }}>
-              {choice.status}
+              {localizeText(choice.status)}
             </span>
             <FlashSaleCountdown
               key={finished}
