@@ -41,7 +41,7 @@ export { ProfileFunctionsModule } from './common/small-widgets';
 export { PriceText } from './common/price-text';
 export { PillSubmitButton } from './common/pill-submit-button';
 export { ImageTextTab, measureTextWidth } from './common/image-text-tab';
-export { BackToTopButton, animateScrollTo, animateScrollToTop } from './common/back-to-top';
+export { BackToTopButton, animateScrollLeftTo, animateScrollTo, animateScrollToTop } from './common/back-to-top';
 export { IconTextActionItem } from './common/icon-text-action-item';
 export { DashedLine } from './dashed-line/dashed-line';
 export { BackGlyph } from './common/icons';

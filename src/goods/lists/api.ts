@@ -183,7 +183,7 @@ export function loadMallGoodsPage(
     query,
     signal,
     (data) => {
-      logMessage('mall goods list', JSON.stringify(data)?.slice(0, 2000) ?? '');
+      logMessage('mall goods list', JSON.stringify(data) ?? '');
       if (!isMap(data) || !('list' in data)) return null;
       return data.list !== null ? mallGoodsRecordList.read(data.list) : [];
     },

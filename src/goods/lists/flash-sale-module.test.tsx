@@ -8,6 +8,9 @@ vi.mock('@/platform/http', async (original) => ({
   askApi: vi.fn(async () => ({ ok: true, data: { list: [{ goods_id: '1', title: '秒杀米', goods_commission: '3.5', vip_price_currency: '9.9' }] } })),
 }));
 
+const i18n = vi.hoisted(() => ({ mark: false }));
+vi.mock('@/core/i18n', async (original) => ({ ...(await original<object>()), localizeText: (t: string) => (i18n.mark ? `译${t}` : t) }));
+
 import { askApi } from '@/platform/http';
 import { FlashSaleModule } from './flash-sale';
 import { moduleDeclarations } from '@/test-support/css-module-kit';
@@ -73,5 +76,42 @@ describe('the flash-sale module', () => {
     const declared = moduleDeclarations(label, 'src/goods/lists/flash-sale.module.css', styles);
     expect(declared.flex).toBe('1 1 0');
     expect(declared['text-overflow']).toBe('ellipsis');
+  });
+});
+
+describe('the flash-sale header and strip', () => {
+  afterEach(() => {
+    i18n.mark = false;
+  });
+
+  async function shown(module: Record<string, unknown>) {
+    vi.useFakeTimers({ now: new Date(2024, 5, 18, 9, 30) });
+    const view = render(<FlashSaleModule entry={{ data: JSON.stringify({ ...MODULE, ...module }) }} />);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    const sale = view.container.querySelector<HTMLElement>('[data-module="flash-sale"]')!;
+    const status = [...sale.querySelectorAll<HTMLElement>('span')].find((e) => e.textContent?.includes('正在秒杀') && e.children.length === 0)!;
+    return { sale, status, box: status.parentElement!, strip: sale.querySelector<HTMLElement>('[data-flash-goods-list]')! };
+  }
+  const css = (el: Element) => moduleDeclarations(el, 'src/goods/lists/flash-sale.module.css', styles);
+
+  it('shows the status text localised', async () => {
+    i18n.mark = true;
+    const { status } = await shown({});
+    expect(status.textContent).toBe('译正在秒杀');
+  });
+
+  it.each([
+    ['absent: transparent', {}, 'rgba(0, 0, 0, 0)'],
+    ['given: that colour', { countdown_text_color: '#FF112233' }, '#112233'],
+  ])('the status text colour, countdown_text_color %s', async (_n, module, colour) => {
+    const { status } = await shown(module);
+    expect(status.style.color.replace(/\s/g, '')).toBe(colour.replace(/\s/g, ''));
+  });
+
+  it('the status box has padding 8 on every side; module and goods strip add no padding of their own', async () => {
+    const { sale, box, strip } = await shown({});
+    expect(css(box).padding).toBe('8px');
+    expect(css(sale)['padding-bottom']).toBeUndefined();
+    expect(css(strip)['padding-right']).toBeUndefined();
   });
 });

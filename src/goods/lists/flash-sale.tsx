@@ -4,6 +4,7 @@
 // a bad clock or session table cannot spin.
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { MessageBus } from '@/core/bus';
+import { localizeText } from '@/core/i18n';
 import { logMessage, logWarn } from '@/core/log';
 import { tryRead } from '@/core/record-table';
 import { isEmptyValue } from '@/core/utils';
@@ -161,7 +162,6 @@ function FlashSaleModuleBody(props: { module: FlashSaleModuleRecord; now?: () =>
     <div
       data-module="flash-sale"
       data-flash-status={choice?.status ?? ''}
-      className={styles.flashSaleModuleBodyDiv}
       style={{
         margin: `${top}px ${side}px 0`,
         background: serverColor(module.bg_color),
@@ -172,8 +172,8 @@ function FlashSaleModuleBody(props: { module: FlashSaleModuleRecord; now?: () =>
         <NetImage src={module.title_image} height={34} fit="fitHeight" className={styles.autoWidth} />
         {choice ? (
           <span className={styles.flashSaleModuleBodySpan2} style={{ background: serverColor(module.countdown_component_bg_color) }}>
-            <span className={styles.flashSaleModuleBodySpan3} style={{ color: serverColor(module.countdown_text_color, '#ffffff') }}>
-              {choice.status}
+            <span className={styles.flashSaleModuleBodySpan3} style={{ color: serverColor(module.countdown_text_color) }}>
+              {localizeText(choice.status)}
             </span>
             <FlashSaleCountdown
               key={finished}

@@ -120,6 +120,24 @@ describe('time slots', () => {
     expect(result.states).toEqual(['running']);
   });
 
+  it.each([
+    ['a start key that is not a text', [slot('2024-06-18 08:00:00'), slot(1200)]],
+    ['a slot without a data map', [slot('2024-06-18 08:00:00'), { title: 'x', data: null }]],
+  ] as const)('the pass ended early by %s prints the error, its trace and the current time', (_, slots) => {
+    const printed: unknown[][] = [];
+    evaluateTimeSlots(slots as unknown as RecommendTab[], at(13), (...parts) => printed.push(parts));
+    const last = printed.at(-1)!;
+    expect(last[0]).toBeInstanceOf(Error);
+    expect(last[1]).toBe((last[0] as Error).stack);
+    expect(String(last[2])).toContain('2024-06-18 13:00:00');
+  });
+
+  it('prints the current time it judges a slot against', () => {
+    const printed: unknown[][] = [];
+    timeSlotState('2024-06-18 08:00:00', '', at(13), (...parts) => printed.push(parts));
+    expect(printed).toEqual([['2024-06-18 13:00:00.000']]);
+  });
+
   it('reads haodanku starts from hour_type_num', () => {
     expect(evaluateTimeSlots([slot('2024-06-18 12:00:00', 'haodanku')], at(13)).states).toEqual(['running']);
   });

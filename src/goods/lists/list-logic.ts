@@ -3,6 +3,7 @@
 // which builder the `product` key uses. Kept pure so they can be checked at a fixed clock and seed.
 import dayjs from 'dayjs';
 import { formatDate } from '@/core/date-format';
+import { debugPrint } from '@/core/log';
 import { isMap, textOf, type JsonMap } from '@/core/json-read';
 import { goodsRecordForAd, type GoodsRecord, type ImageLinkItem, type RecommendTab } from '../records';
 
@@ -83,7 +84,13 @@ export function parseLocalDateTime(text: string, now: Date): Date {
   return parsed.toDate();
 }
 
-export function timeSlotState(start: string | null | undefined, next: string | null | undefined, now: Date): SlotState {
+export function timeSlotState(
+  start: string | null | undefined,
+  next: string | null | undefined,
+  now: Date,
+  print: (...parts: unknown[]) => void = debugPrint,
+): SlotState {
+  print(dayjs(now).format('YYYY-MM-DD HH:mm:ss.SSS'));
   if (start === null || start === undefined || start === '') return 'notStarted';
   const started = dayjs(now).diff(parseLocalDateTime(start, now), 'second') >= 0;
   if (next === null || next === undefined || next === '') return started ? 'running' : 'notStarted';
@@ -111,23 +118,37 @@ export interface SlotEvaluation {
  * The state of every slot against `now`. A slot whose start key is absent or not a text, or whose own
  * or next slot has no `data` map, ends the pass there; the slots before it keep their states.
  */
-export function evaluateTimeSlots(slots: readonly RecommendTab[], now: Date): SlotEvaluation {
+export function evaluateTimeSlots(slots: readonly RecommendTab[], now: Date, print: (...parts: unknown[]) => void = debugPrint): SlotEvaluation {
   const states: SlotState[] = [];
   const running: number[] = [];
+  // The pass ends at the slot that cannot be read; the error, its trace and the time go to the debug output.
+  const stop = (i: number, why: string) => {
+    const error = new Error(`time slot ${i}: ${why}`);
+    print(error, error.stack, dayjs(now).format('YYYY-MM-DD HH:mm:ss.SSS'));
+  };
   for (let i = 0; i < slots.length; i++) {
     const own = slots[i]!;
-    if (!isMap(own.data)) break;
+    if (!isMap(own.data)) {
+      stop(i, 'no data map');
+      break;
+    }
     const data = own.data as JsonMap;
     const key = data.pvd === 'haodanku' ? 'hour_type_num' : 'activity_date';
-    if (typeof data[key] !== 'string') break;
+    if (typeof data[key] !== 'string') {
+      stop(i, `${key} is not a text`);
+      break;
+    }
     const start = data[key] as string;
     let next = '';
     if (i + 1 < slots.length) {
       const following = slotStartKey(slots[i + 1]);
-      if (!isMap(slots[i + 1]!.data)) break;
+      if (!isMap(slots[i + 1]!.data)) {
+        stop(i, 'the next slot has no data map');
+        break;
+      }
       next = following.ok ? following.text : '';
     }
-    const state = timeSlotState(start, next, now);
+    const state = timeSlotState(start, next, now, print);
     states.push(state);
     if (state === 'running') running.push(i);
   }

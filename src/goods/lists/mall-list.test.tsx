@@ -140,6 +140,19 @@ describe('the own-mall list answers', () => {
   });
 });
 
+describe('the own-mall list logs its answer', () => {
+  it('whole, however long', async () => {
+    const long = mallGoods(...Array.from({ length: 20 }, (_, i) => `goods-${i}-${'x'.repeat(150)}`));
+    answers(long);
+    clearLogRecords();
+    renderMall({ is_show_sort: '0' });
+    await flush();
+    const whole = JSON.stringify(long);
+    expect(whole.length).toBeGreaterThan(2000);
+    expect(logRecords().map((r) => r.detail)).toContain(whole);
+  });
+});
+
 describe('the own-mall list body', () => {
   const header = (view: ReturnType<typeof render>) => view.container.querySelector('[data-mall-sort]');
   const emptyBox = (view: ReturnType<typeof render>) => view.container.querySelector('[data-feed-state="empty"]');
@@ -182,6 +195,29 @@ describe('the own-mall list body', () => {
     await view.reachBottom();
     expect(calls).toBe(2);
     expect(view.container.querySelector('[data-feed-footer]')).toBeNull();
+  });
+
+  it.each([
+    ['a new tab', (view: ReturnType<typeof renderMall>) => view.filter()],
+    [
+      'a sort tap',
+      async (view: ReturnType<typeof renderMall>) => {
+        fireEvent.click(view.getAllByRole('button')[0]!);
+        await flush();
+      },
+    ],
+  ])('%s whose page 1 has no list key reports success and shows no goods', async (_n, change) => {
+    const states: string[] = [];
+    const stop = globalBus.on(LoadStateEvent, (e) => states.push(e.result));
+    answers(mallGoods('a', 'b'), {});
+    const view = renderMall({ is_show_sort: '1', sort_list: [{ name: '价格', up_key: 'p_up' }] });
+    await flush();
+    expect(shownGoods(view)).toEqual(['a', 'b']);
+    await change(view);
+    stop();
+    expect(states).toEqual(['success', 'success']);
+    expect(shownGoods(view)).toEqual([]);
+    expect(emptyBox(view)).not.toBeNull();
   });
 
   it('a new tab whose page 1 has no goods reports noData and leaves the goods shown', async () => {

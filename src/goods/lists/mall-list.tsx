@@ -116,7 +116,7 @@ export function MallGoodsListModule(props: MallGoodsListProps): ReactNode {
     // failed page counted as taken would leave its goods out for good, so the next bottom reached asks it again.
     firstFailure: 'quiet',
     nextFailure: 'quiet',
-    // A page 1 without goods (a new tab or sort) only reports noData: the goods shown stay.
+    // A page 1 with an empty list (a new tab or sort) only reports noData: the goods shown stay.
     keepRowsOnEmptyRefresh: true,
     keepRowsOnEmptyRestart: true,
     auto: query !== null,
@@ -129,6 +129,9 @@ export function MallGoodsListModule(props: MallGoodsListProps): ReactNode {
       if (q?.listSort != null) params.list_sort = q.listSort;
       const answer = await loadMallGoodsPage(params, page, signal, undefined, (cached) => showCachedFirstPage(listRef.current?.loader, cached));
       openAfterNoList.current = 'items' in answer && answer.noList === true;
+      // A first page without `list` at all is a whole (empty) list: the goods of the last tab or sort go;
+      // only an empty `list` keeps them.
+      if (page === 1 && openAfterNoList.current && !signal.aborted) listRef.current?.loader.updateItems(() => []);
       return answer;
     },
   });

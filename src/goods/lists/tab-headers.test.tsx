@@ -326,3 +326,35 @@ describe('the goods tab strip', () => {
     expect(chosen.querySelector('span')!.style.color).toBe('#00ff00');
   });
 });
+
+describe('time-slot strip moves to the running slot', () => {
+  // Six 75-wide cells in a 200-wide strip; the fifth (08:00 … 20:00, evaluated at 19:00) is running.
+  const hours = ['08', '10', '12', '14', '18', '20'];
+  const six = { ...SLOTS, recommend_list: hours.map((h, i) => slot(`${h}:00`, `${h}:00`, String(i))) };
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+
+  it('scrolls the strip over 200 ms with an ease-in curve so the running tab is centred', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'setTimeout'] });
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(200);
+    vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockReturnValue(450);
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const i = this.getAttribute('role') === 'tab' ? [...this.parentElement!.children].indexOf(this) : -1;
+      const left = i < 0 ? 0 : i * 75 - (this.parentElement!.scrollLeft ?? 0);
+      return { left, width: i < 0 ? 200 : 75, top: 0, height: 50, right: left + 75, bottom: 50, x: left, y: 0, toJSON: () => ({}) } as DOMRect;
+    });
+    render(<TimeSlotTabHeader entry={{ data: JSON.stringify(six) }} bus={new MessageBus()} now={() => new Date(2024, 5, 18, 19, 0)} />);
+    const strip = screen.getByRole('tablist');
+    expect(screen.getAllByRole('tab')[4]!.getAttribute('aria-selected')).toBe('true');
+    // Cell 4 spans 300..375; centred in 200 wide: 337.5 − 100 = 237.5, under the 250 the strip can scroll.
+    act(() => vi.advanceTimersByTime(100));
+    const half = strip.scrollLeft;
+    expect(half).toBeGreaterThan(0);
+    // Ease-in: at half the time well under half the way.
+    expect(half).toBeLessThan(237.5 / 2);
+    act(() => vi.advanceTimersByTime(150));
+    expect(strip.scrollLeft).toBe(237.5);
+  });
+});

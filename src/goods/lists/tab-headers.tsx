@@ -7,7 +7,7 @@ import { isMap, textOf, type JsonMap } from '@/core/json-read';
 import { readListSkipping } from '@/core/record-table';
 import { isEmptyValue } from '@/core/utils';
 import type { StreamHolder } from '@/toolkit';
-import { colorToCss, parseDoubleOr, serverColor, serverColorWithAlpha, useShrinkOffset } from '@/widgets';
+import { animateScrollLeftTo, colorToCss, parseDoubleOr, serverColor, serverColorWithAlpha, useShrinkOffset } from '@/widgets';
 import { recommendListModuleOrEmpty, RecommendTabTable, type RecommendTab } from '../records';
 import { createTabListHolder, MallTabCell, PaginationTabItem, SubtitleTabItem } from '../cards/small-widgets';
 import { GoodsListFilterEvent } from './events';
@@ -200,6 +200,23 @@ export function TabHeaderWrapper(props: TabHeaderProps & { kind: TabHeaderKind }
   );
 }
 
+/** The strip's scroll that centres tab `i` (as far as the strip can scroll). */
+export function stripOffsetFor(strip: HTMLElement, i: number): number {
+  const cell = strip.children[i] as HTMLElement | undefined;
+  if (!cell) return strip.scrollLeft;
+  const max = Math.max(0, strip.scrollWidth - strip.clientWidth);
+  const box = strip.getBoundingClientRect();
+  const at = cell.getBoundingClientRect();
+  const centred = strip.scrollLeft + at.left - box.left + at.width / 2 - strip.clientWidth / 2;
+  return Math.min(max, Math.max(0, centred));
+}
+
+/** Moves the strip to tab `i` over 200 ms with the ease-in curve; answers the cancel. */
+function moveStripTo(strip: HTMLElement | null, i: number): (() => void) | null {
+  if (!strip) return null;
+  return animateScrollLeftTo(strip, stripOffsetFor(strip, i), 200);
+}
+
 /** The time-slot header: one cell per slot with its status; the running slot is selected and announced. */
 export function TimeSlotTabHeader(props: TabHeaderProps & { now?: () => Date }): ReactNode {
   const { entry, bus } = props;
@@ -208,8 +225,10 @@ export function TimeSlotTabHeader(props: TabHeaderProps & { now?: () => Date }):
   const slots = useMemo(() => readListSkipping(RecommendTabTable, data.recommend_list, 'time slots'), [data]);
   const [states, setStates] = useState<SlotState[]>([]);
   const [selected, setSelected] = useState<number | null>(null);
+  const strip = useRef<HTMLDivElement | null>(null);
 
   useEffect(() => {
+    let cancelMove: (() => void) | null = null;
     logMessage('time slots', JSON.stringify(data));
     const first = slots[0];
     if (first) {
@@ -221,8 +240,11 @@ export function TimeSlotTabHeader(props: TabHeaderProps & { now?: () => Date }):
     setStates(result.states);
     for (const i of result.running) {
       bus.fire(new GoodsListFilterEvent(slots[i]!.data as JsonMap, '1'));
+      cancelMove?.();
+      cancelMove = moveStripTo(strip.current, i);
       setSelected(i);
     }
+    return () => cancelMove?.();
     // oxlint-disable-next-line react-hooks/exhaustive-deps -- the slot states are worked out once, at the start
   }, []);
 
@@ -248,7 +270,7 @@ export function TimeSlotTabHeader(props: TabHeaderProps & { now?: () => Date }):
         borderRadius: `${radius(module.top_left_radius)} ${radius(module.top_right_radius)} ${radius(module.bottom_right_radius)} ${radius(module.bottom_left_radius)}`,
       }}
     >
-      <div className={styles.tabStrip} role="tablist" style={{ justifyContent: slots.length >= 5 ? 'flex-start' : 'space-around' }}>
+      <div ref={strip} className={styles.tabStrip} role="tablist" style={{ justifyContent: slots.length >= 5 ? 'flex-start' : 'space-around' }}>
         {slots.map((slot, i) => {
           const on = i === selected;
           const fill = on ? serverColor(module.checked_bg_color) : 'transparent';

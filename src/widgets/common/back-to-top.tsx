@@ -63,6 +63,23 @@ export function animateScrollTo(el: HTMLElement, top: number, durationMs: number
   };
 }
 
+/** Scrolls the element sideways to `left` over the given time with an ease-in curve; answers the cancel. */
+export function animateScrollLeftTo(el: HTMLElement, left: number, durationMs: number): () => void {
+  const start = el.scrollLeft;
+  const t0 = performance.now();
+  let frame = 0;
+  const step = (now: number) => {
+    const t = Math.min(1, (now - t0) / durationMs);
+    el.scrollLeft = t < 1 ? start + (left - start) * easeIn(t) : left;
+    frame = t < 1 ? requestAnimationFrame(step) : 0;
+  };
+  frame = requestAnimationFrame(step);
+  return () => {
+    if (frame !== 0) cancelAnimationFrame(frame);
+    frame = 0;
+  };
+}
+
 export interface BackToTopButtonProps {
   /** The scrolling element of the page. */
   scrollRef: RefObject<HTMLElement | null>;
