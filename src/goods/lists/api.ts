@@ -118,7 +118,7 @@ function fetchFeedPage<T>(
  * One page of the recommendation feed: the query is a copy, never the tab's own `data`. With
  * `noGoodIsSuccess`, an answer whose `data` has no `good` is a success that leaves the list open.
  */
-export function fetchRecommendPage(
+export function loadRecommendFeedPage(
   params: JsonMap,
   page: number,
   signal: AbortSignal,

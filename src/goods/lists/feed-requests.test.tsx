@@ -4,7 +4,7 @@ import { bus } from '@/core/bus';
 import { clearLogRecords, logRecords } from '@/core/log/console';
 import { apiRequest } from '@/platform/http';
 import { LoadStateEvent } from '@/modules';
-import { fetchRecommendPage, loadRecommendGoodsPage } from './api';
+import { loadRecommendFeedPage, loadRecommendGoodsPage } from './api';
 import { categoryGoodsQuery, loadCategoryGoodsPage } from './category-goods';
 import { CategorySelectedEvent } from './events';
 
@@ -64,7 +64,7 @@ describe('the stored first page of the recommendation feed', () => {
       options?.onSuccess?.({ good: [] });
     });
     const received: unknown[][] = [];
-    await fetchRecommendPage({}, 1, new AbortController().signal, 'page', (goods) => received.push(goods.map((g) => g.good_id)));
+    await loadRecommendFeedPage({}, 1, new AbortController().signal, 'page', (goods) => received.push(goods.map((g) => g.good_id)));
     expect(received).toEqual(handed);
     const warned = logRecords().filter((r) => r.level === 'warn' && String(r.message).startsWith('goods list cache data = '));
     expect(warned.map((r) => r.message)).toEqual(handed.length > 0 ? [`goods list cache data = ${JSON.stringify(data)}`] : []);

@@ -15,7 +15,7 @@ import { ImageLinkItemTable, recommendListModuleOrEmpty, type GoodsRecord, type 
 import { GoodsLoadingPlaceholder } from '../cards/small-widgets';
 import { GoodsFeedGrid, FeedEmpty, FeedFooter, feedStateView, showCachedFirstPage } from './goods-feed-body';
 import { GoodsListFilterEvent, GoodsSortChangedEvent } from './events';
-import { fetchRecommendPage } from './api';
+import { loadRecommendFeedPage } from './api';
 import { columnsOf, placeImageAds } from './list-logic';
 import { decodeEntryMap } from './list-records';
 
@@ -94,7 +94,7 @@ export function useRecommendFeed(options: UseRecommendFeedOptions) {
       const o = latest.current;
       if (!o.query) return { items: [] };
       const params = requestParams(o.query.params, { module: o.moduleKeyword, search: o.searchKeyword }, o.sortKey);
-      const answer = await fetchRecommendPage(params, page, signal, 'page', (cached) => showCachedFirstPage(listRef.current?.loader, cached), true);
+      const answer = await loadRecommendFeedPage(params, page, signal, 'page', (cached) => showCachedFirstPage(listRef.current?.loader, cached), true);
       if (!('items' in answer) || signal.aborted) return answer;
       const ads = page === 1 ? [...(o.ads?.list ?? [])] : remainingAds.current;
       openAfterNoGoods.current = answer.noList === true;
