@@ -71,6 +71,20 @@ describe('the stored first page of the recommendation feed', () => {
   });
 });
 
+describe('the recommend feed request', () => {
+  it.each([
+    ['page 1', 1],
+    ['a later page', 3],
+  ])('%s: GETs /api/v1/rec?page=N with the query as its parameters, the page not among them', async (_name, page) => {
+    vi.mocked(apiRequest).mockResolvedValue(undefined);
+    void loadRecommendFeedPage({ keyword: 'k', sort: '2' }, page, new AbortController().signal);
+    const [path, options] = vi.mocked(apiRequest).mock.calls[0]!;
+    expect(path).toBe(`/api/v1/rec?page=${page}`);
+    expect(options?.method).toBe('GET');
+    expect(options?.queryParameters).toEqual({ keyword: 'k', sort: '2' });
+  });
+});
+
 describe('the category feed query', () => {
   it.each([
     ['a chosen item', { pvd: 'tb' }, { key: '101', name: '女装' }, { pvd: 'tb', second_category_id: '101' }],

@@ -33,7 +33,7 @@ function answers(...data: unknown[]): void {
   });
 }
 
-const pagesAsked = () => vi.mocked(apiRequest).mock.calls.map(([, options]) => String(options?.queryParameters?.page));
+const pagesAsked = () => vi.mocked(apiRequest).mock.calls.map(([path]) => new URL(path, 'http://x').searchParams.get('page'));
 const goods = (...ids: string[]) => ({ good: ids.map((good_id) => ({ good_id })) });
 
 function renderFeed(ads: AdSource | null = null) {
