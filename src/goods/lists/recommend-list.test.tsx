@@ -50,7 +50,7 @@ function renderFeed(ads: AdSource | null = null) {
 
 describe('the recommend feed pages', () => {
   it.each([
-    ['an empty "good" list ends the list and says no data', { good: [] }, 'noData', ['1', '2']],
+    ['an empty "good" list says no data and leaves the list open: the next bottom asks the page after it', { good: [] }, 'noData', ['1', '2', '3']],
     ['an answer without "good" says success and leaves the list open: the next bottom asks the page after it', {}, 'success', ['1', '2', '3']],
   ])('%s', async (_n, second, reported, pages) => {
     answers(goods('a'), second, goods('b'));
@@ -71,14 +71,14 @@ describe('the recommend feed pages', () => {
     expect(loadStates).toEqual(['success']);
   });
 
-  it('with "top" ads an empty first page still shows the ads, says no data and ends the list', async () => {
+  it('with "top" ads an empty first page still shows the ads, says no data and the next bottom asks page 2', async () => {
     answers({ good: [] });
     const { result, reachBottom } = renderFeed({ type: 'top', list: [readImageLinkItem({ img: 'a.png' }), readImageLinkItem({ img: 'b.png' })] });
     await flush();
     expect(result.current.state.items.map((g) => g.adSlot?.img)).toEqual(['a.png', 'b.png']);
     expect(loadStates).toEqual(['noData']);
     await reachBottom();
-    expect(pagesAsked()).toEqual(['1']);
+    expect(pagesAsked()).toEqual(['1', '2']);
   });
 });
 

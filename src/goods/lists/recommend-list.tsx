@@ -86,6 +86,8 @@ export function useRecommendFeed(options: UseRecommendFeedOptions) {
     // bottom reached asks it again.
     firstFailure: 'quiet',
     nextFailure: 'quiet',
+    // An empty page does not end the list: each later bottom reached asks the page after it.
+    emptyPageKeepsMore: true,
     auto: query !== null,
     deps: [query?.generation ?? -1],
     // A new query shows the old goods until its first page answers.
@@ -106,8 +108,8 @@ export function useRecommendFeed(options: UseRecommendFeedOptions) {
       if (o.ads?.type === 'top') debugPrint(`_imgAdList:${ads.length}`);
       const placed = placeImageAds(answer.items, ads, o.ads?.type ?? null, o.random);
       remainingAds.current = placed.remaining;
-      // An empty page ends paging; "top" ads were placed before the page was read, so they stay.
-      if (answer.items.length === 0) return { items: placed.goods, hasMore: false };
+      // An empty page says no data; "top" ads were placed before the page was read, so they stay.
+      if (answer.items.length === 0) return { items: placed.goods };
       const before = page === 1 ? 0 : (listRef.current?.loader.getState().items.length ?? 0);
       debugPrint(`_goods:${before + placed.goods.length}`);
       return { items: placed.goods };
