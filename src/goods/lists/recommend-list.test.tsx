@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { flush } from '@/test-support/flush';
+import { clearLogRecords, logRecords } from '@/core/log/console';
 import { bus, MessageBus } from '@/core/bus';
 import { apiRequest, type ApiRequestOptions } from '@/platform/http';
 import { LoadStateEvent, PageFlagNotifier, PageFlagProvider, signalLoadMore } from '@/modules';
@@ -11,12 +12,25 @@ import { goodsListModuleMap } from '@/modules/list-source/source-table';
 import { adSourceOf, PlatformGoodsSourceList, RecommendListBody, useRecommendFeed, type AdSource } from './recommend-list';
 import { GoodsListFilterEvent } from './events';
 
+const printed = vi.hoisted(() => [] as unknown[][]);
+vi.mock('@/core/log', async (original) => {
+  const log = await original<typeof import('@/core/log')>();
+  return {
+    ...log,
+    debugPrint: (...parts: unknown[]) => {
+      printed.push(parts);
+      log.debugPrint(...parts);
+    },
+  };
+});
 vi.mock('@/platform/http', async (importOriginal) => (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal()));
 
 let loadStates: string[] = [];
 let stop = (): void => undefined;
 beforeEach(() => {
   loadStates = [];
+  printed.length = 0;
+  clearLogRecords();
   stop = bus.on(LoadStateEvent, (event) => loadStates.push(event.result));
 });
 afterEach(() => {
@@ -61,6 +75,15 @@ describe('the recommend feed pages', () => {
     expect(result.current.state.items.map((g) => g.good_id)).toEqual(['a']);
     await reachBottom();
     expect(pagesAsked()).toEqual(pages);
+  });
+
+  it('prints "HomeGoods loadmore..." on the debug console, not the log, when the bottom is reached', async () => {
+    answers(goods('a'), goods('b'));
+    const { reachBottom } = renderFeed();
+    await flush();
+    await reachBottom();
+    expect(printed).toContainEqual(['HomeGoods loadmore...']);
+    expect(logRecords().map((r) => r.message)).not.toContain('HomeGoods loadmore...');
   });
 
   it('an answer without "good" on page 1 clears the list and places no ad', async () => {
@@ -122,6 +145,19 @@ describe('the recommend list body', () => {
     // The waterfall's first cell is the ad; both goods follow it.
     expect(shownIds()[0]).toBe('');
     expect([...shownIds()].sort()).toEqual(['', 'a', 'b']);
+  });
+
+  it('"custom_item_load" prints "收到事件" on the debug console, not the log, and reloads page 1', async () => {
+    answers(goods('a'), goods('b'));
+    const pageBus = new MessageBus();
+    render(<RecommendListBody entry={{ data: JSON.stringify(WATERFALL), create_time: 'k' }} bus={pageBus} />);
+    await act(async () => pageBus.fire(new GoodsListFilterEvent({ cid: '1' }, '1', 'k')));
+    await flush();
+    await act(async () => pageBus.fire('custom_item_load'));
+    await flush();
+    expect(pagesAsked()).toEqual(['1', '1']);
+    expect(printed).toContainEqual(['收到事件', 'custom_item_load']);
+    expect(logRecords().map((r) => r.message)).not.toContain('收到事件');
   });
 
   it('a new tab query keeps the goods shown until its first page answers, then they give way to its page', async () => {

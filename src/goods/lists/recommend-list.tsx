@@ -124,7 +124,7 @@ export function useRecommendFeed(options: UseRecommendFeedOptions) {
   useReachedBottom(
     () => {
       if (!latest.current.query) return;
-      logMessage('HomeGoods loadmore...');
+      debugPrint('HomeGoods loadmore...');
       more();
     },
     () => debugPrint('didChangeDependencies'),
@@ -188,7 +188,7 @@ function useFeedEvents(
         stops.push(
           pageBus.on(String, (text) => {
             if (text !== 'custom_item_load') return;
-            logMessage('收到事件', text);
+            debugPrint('收到事件', text);
             bump({});
           }),
         );
