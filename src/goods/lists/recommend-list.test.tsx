@@ -23,6 +23,13 @@ vi.mock('@/core/log', async (original) => {
     },
   };
 });
+// The ring measures its box, which the test document never lays out: it shows the settings it was given.
+vi.mock('@/widgets', async (original) => ({
+  ...(await original<typeof import('@/widgets')>()),
+  SizedSpinner: (p: { width: number; height: number; strokeWidth?: number }) => (
+    <span data-spinner={`${p.width}x${p.height}`} data-spinner-stroke={p.strokeWidth ?? 2} />
+  ),
+}));
 vi.mock('@/platform/http', async (importOriginal) => (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal()));
 
 let loadStates: string[] = [];
@@ -158,6 +165,33 @@ describe('the recommend list body', () => {
     expect(pagesAsked()).toEqual(['1', '1']);
     expect(printed).toContainEqual(['收到事件', 'custom_item_load']);
     expect(logRecords().map((r) => r.message)).not.toContain('收到事件');
+  });
+
+  it('without goods shows the loading view, a 20 by 20 ring of stroke width 3, until a page comes back empty, then "暂无数据~"', async () => {
+    let answer: (data: unknown) => void = () => undefined;
+    vi.mocked(apiRequest).mockImplementation(
+      (_path: string, options?: ApiRequestOptions) =>
+        new Promise((resolve) => {
+          answer = (data) => {
+            options?.onSuccess?.(data);
+            resolve(undefined as never);
+          };
+        }),
+    );
+    const pageBus = new MessageBus();
+    const { container } = render(<RecommendListBody entry={{ data: JSON.stringify(WATERFALL), create_time: 'k' }} bus={pageBus} />);
+    expect(container.querySelector('[data-feed-state]')?.getAttribute('data-feed-state')).toBe('loading');
+    await act(async () => pageBus.fire(new GoodsListFilterEvent({ cid: '1' }, '1', 'k')));
+    await flush();
+    const loading = container.querySelector('[data-feed-state="loading"]');
+    expect(loading).not.toBeNull();
+    const ring = loading!.querySelector('[data-spinner]');
+    expect([ring?.getAttribute('data-spinner'), ring?.getAttribute('data-spinner-stroke')]).toEqual(['20x20', '3']);
+    expect(container.textContent).not.toContain('暂无数据~');
+    await act(async () => answer({ good: [] }));
+    await flush();
+    expect(container.querySelector('[data-feed-state]')?.getAttribute('data-feed-state')).toBe('empty');
+    expect(container.textContent).toContain('暂无数据~');
   });
 
   it('a new tab query keeps the goods shown until its first page answers, then they give way to its page', async () => {

@@ -13,7 +13,7 @@ import { GoodsTabRecordTable, type SourceListViewProps } from '@/modules/list-so
 import { usePagedList, type PagedListController } from '@/widgets/paged/paged-loader';
 import { ImageLinkItemTable, recommendListModuleOrEmpty, type GoodsRecord, type ImageLinkItem, type RecommendListModule } from '../records';
 import { GoodsLoadingPlaceholder } from '../cards/small-widgets';
-import { GoodsFeedGrid, FeedEmpty, FeedFooter, feedStateView, showCachedFirstPage } from './goods-feed-body';
+import { GoodsFeedGrid, FeedEmpty, FeedFooter, FeedLoading, feedStateView, showCachedFirstPage } from './goods-feed-body';
 import { GoodsListFilterEvent, GoodsSortChangedEvent } from './events';
 import { loadRecommendFeedPage } from './api';
 import { columnsOf, placeImageAds } from './list-logic';
@@ -247,7 +247,7 @@ export function RecommendListBody(props: RecommendListBodyProps): ReactNode {
   const columns = provider ? columnsOf(module.list_style?.list_column, 2) : columnsOf(module.list_column, 1);
   const waterfall = !provider && module.list_style?.waterfall_switch === '1' && columns !== 1;
   const { state } = list;
-  const before = feedStateView(list, provider ? null : <FeedEmpty />, controls.query !== null);
+  const before = feedStateView(list, provider ? null : <FeedEmpty />, controls.query !== null, <FeedLoading strokeWidth={3} />);
   return (
     <div data-goods-list={provider ? 'provider' : 'recommend'} data-feed-generation={controls.query?.generation ?? -1}>
       {before !== null && provider && state.items.length === 0 && !state.failure ? <GoodsLoadingPlaceholder /> : before}
