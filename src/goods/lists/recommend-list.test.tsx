@@ -217,6 +217,31 @@ describe('the recommend list body', () => {
     expect(shownIds()).toEqual(['b', 'c']);
   });
 
+  it('draws no load-more spinner of its own under its rows while the next page loads', async () => {
+    const waiting: ((data: unknown) => void)[] = [];
+    vi.mocked(apiRequest).mockImplementation(
+      (_path: string, options?: ApiRequestOptions) =>
+        new Promise((resolve) =>
+          waiting.push((data) => {
+            options?.onSuccess?.(data);
+            resolve(undefined as never);
+          }),
+        ),
+    );
+    const pageBus = new MessageBus();
+    const { container } = render(<RecommendListBody entry={{ data: JSON.stringify(WATERFALL), create_time: 'k' }} bus={pageBus} />);
+    const first = { cid: '1' };
+    await act(async () => pageBus.fire(new GoodsListFilterEvent(first, '1', 'k')));
+    await act(async () => waiting.shift()!(goods('a')));
+    await flush();
+    await act(async () => pageBus.fire(new GoodsListFilterEvent(first, '1', 'k')));
+    await flush();
+    expect(pagesAsked()).toEqual(['1', '2']);
+    expect(shownIds()).toEqual(['a']);
+    expect(container.querySelector('[data-feed-footer]')).toBeNull();
+    expect(container.querySelector('[data-spinner]')).toBeNull();
+  });
+
   it.each([
     ['the very params object the list holds asks for the next page and appends it', (first: Record<string, unknown>) => first, ['1', '2'], ['a', 'b']],
     ['an equal but new params object starts over at page 1', () => ({ cid: '1' }), ['1', '1'], ['b']],

@@ -13,7 +13,7 @@ import { GoodsTabRecordTable, type SourceListViewProps } from '@/modules/list-so
 import { usePagedList, type PagedListController } from '@/widgets/paged/paged-loader';
 import { ImageLinkItemTable, recommendListModuleOrEmpty, type GoodsRecord, type ImageLinkItem, type RecommendListModule } from '../records';
 import { GoodsLoadingPlaceholder } from '../cards/small-widgets';
-import { GoodsFeedGrid, FeedEmpty, FeedFooter, FeedLoading, feedStateView, showCachedFirstPage } from './goods-feed-body';
+import { GoodsFeedGrid, FeedEmpty, FeedLoading, feedStateView, showCachedFirstPage } from './goods-feed-body';
 import { GoodsListFilterEvent, GoodsSortChangedEvent } from './events';
 import { loadRecommendFeedPage } from './api';
 import { columnsOf, placeImageAds } from './list-logic';
@@ -254,7 +254,6 @@ export function RecommendListBody(props: RecommendListBodyProps): ReactNode {
       {state.items.length > 0 ? (
         <GoodsFeedGrid goods={state.items} module={module} moduleMap={moduleMap} columns={columns} waterfall={waterfall} rowPaddingTop={provider ? 0 : 5} />
       ) : null}
-      {state.items.length > 0 ? <FeedFooter list={list} /> : null}
     </div>
   );
 }
