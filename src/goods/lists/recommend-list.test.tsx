@@ -10,7 +10,7 @@ import { LoadStateEvent, PageFlagNotifier, PageFlagProvider, signalLoadMore } fr
 import { readGoodsTabRecord, readImageLinkItem } from '@/modules/list-source/list-tab-record';
 import { goodsListModuleMap } from '@/modules/list-source/source-table';
 import { adSourceOf, PlatformGoodsSourceList, RecommendListBody, useRecommendFeed, type AdSource } from './recommend-list';
-import { GoodsListFilterEvent } from './events';
+import { GoodsListFilterEvent, GoodsSortChangedEvent } from './events';
 
 const printed = vi.hoisted(() => [] as unknown[][]);
 vi.mock('@/core/log', async (original) => {
@@ -215,6 +215,24 @@ describe('the recommend list body', () => {
     await act(async () => waiting.shift()!(goods('b', 'c')));
     await flush();
     expect(shownIds()).toEqual(['b', 'c']);
+  });
+
+  it.each([
+    ['a sort option without a type after one with a type: the earlier sort stays', ['2', ''], [undefined, '2', '2']],
+    ['two sort options with types: the later one is sent', ['2', '3'], [undefined, '2', '3']],
+  ])("%s, and the tab's own query is left as it was", async (_n, sorts, sent) => {
+    answers(goods('a'), goods('b'), goods('c'));
+    const pageBus = new MessageBus();
+    render(<RecommendListBody entry={{ data: JSON.stringify(WATERFALL), create_time: 'k' }} bus={pageBus} />);
+    const tabQuery = { cid: '1', keyword: 'k' };
+    await act(async () => pageBus.fire(new GoodsListFilterEvent(tabQuery, '1', 'k')));
+    await flush();
+    for (const sort of sorts) {
+      await act(async () => pageBus.fire(new GoodsSortChangedEvent(sort)));
+      await flush();
+    }
+    expect(vi.mocked(apiRequest).mock.calls.map(([, options]) => options?.queryParameters?.sort)).toEqual(sent);
+    expect(tabQuery).toEqual({ cid: '1', keyword: 'k' });
   });
 
   it('draws no load-more spinner of its own under its rows while the next page loads', async () => {

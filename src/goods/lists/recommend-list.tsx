@@ -2,7 +2,8 @@
 // tab shows. The query comes from the header's `GoodsListFilterEvent` (the query object the list already
 // holds, announced again, asks for the next page); sort, search, "custom_item_load" and the page refresh
 // reload page 1. Every request is built as a fresh copy of the query (the tab's
-// own `data` is never written), and a newer query drops the answers of older ones.
+// own `data` is never written; a sort once chosen stays in the copies of that query), and a newer query
+// drops the answers of older ones.
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { bus, MessageBus } from '@/core/bus';
 import { debugPrint, logMessage, logWarn } from '@/core/log';
@@ -47,7 +48,7 @@ export function adSourceOf(data: JsonMap, firstQuery: boolean): AdSource | null 
 }
 
 export interface FeedQueryState {
-  /** The tab's query as the event carried it; never written to. */
+  /** The tab's query as the event carried it; never written to (see `requestParams`). */
   params: JsonMap;
   /** Grows with every reset (new tab, sort, search, refresh); the paged list starts over on each. */
   generation: number;
@@ -62,11 +63,17 @@ export interface UseRecommendFeedOptions {
   random?: () => number;
 }
 
-/** The query of one request: a copy of the tab's, with the keyword and the sort of the moment. */
-export function requestParams(params: JsonMap, keyword: { module: string; search: string | null }, sortKey: string | null): JsonMap {
-  const out: JsonMap = { ...params };
+/**
+ * The query of one request: a copy of the tab's, with the keyword and the sort of the moment. Mend
+ * (corrupted data): the tab record and its `data` are shared with the page's other views (its header,
+ * the other lists of the page), so the keyword and sort are never written into it. `written` holds what
+ * this list has put into that query so far: a sort once chosen stays in it, and a later sort option
+ * without a type leaves it as it was, as when the query itself carried it.
+ */
+export function requestParams(params: JsonMap, keyword: { module: string; search: string | null }, sortKey: string | null, written: JsonMap = {}): JsonMap {
+  if (sortKey) written.sort = sortKey;
+  const out: JsonMap = { ...params, ...written };
   out.keyword = keyword.search ? keyword.search : keyword.module;
-  if (sortKey) out.sort = sortKey;
   return out;
 }
 
@@ -80,6 +87,8 @@ export function useRecommendFeed(options: UseRecommendFeedOptions) {
   // The last answer carried no `good` at all: a success that does not end the list, so the next
   // bottom reached asks the page after it.
   const openAfterNoGoods = useRef(false);
+  // What this list has put into each query it was given (its sort), kept beside the query object.
+  const writtenInto = useRef(new WeakMap<JsonMap, JsonMap>());
   const list: PagedListController<GoodsRecord> = usePagedList<GoodsRecord>({
     // A failed page keeps what the list had; the page hears of it through its load-state event. Obvious
     // fault: a skipped page. A failed page counted as taken would leave its goods out for good, so the next
@@ -95,7 +104,9 @@ export function useRecommendFeed(options: UseRecommendFeedOptions) {
     fetchPage: async (page, signal) => {
       const o = latest.current;
       if (!o.query) return { items: [] };
-      const params = requestParams(o.query.params, { module: o.moduleKeyword, search: o.searchKeyword }, o.sortKey);
+      let written = writtenInto.current.get(o.query.params);
+      if (!written) writtenInto.current.set(o.query.params, (written = {}));
+      const params = requestParams(o.query.params, { module: o.moduleKeyword, search: o.searchKeyword }, o.sortKey, written);
       const answer = await loadRecommendFeedPage(params, page, signal, 'page', (cached) => showCachedFirstPage(listRef.current?.loader, cached), true);
       if (!('items' in answer) || signal.aborted) return answer;
       const ads = page === 1 ? [...(o.ads?.list ?? [])] : remainingAds.current;
