@@ -118,7 +118,7 @@ function fetchFeedPage<T>(
  * One page of the recommendation feed: the query is a copy, never the tab's own `data`. With
  * `noGoodIsSuccess`, an answer whose `data` has no `good` is a success that leaves the list open.
  */
-export function fetchRecommendPage(
+export function loadRecommendFeedPage(
   params: JsonMap,
   page: number,
   signal: AbortSignal,
@@ -126,19 +126,12 @@ export function fetchRecommendPage(
   onCachedItems?: CachedPageHandler<GoodsRecord>,
   noGoodIsSuccess = false,
 ): Promise<FeedPageAnswer<GoodsRecord>> {
-  const query: JsonMap = { ...params, [pageKey]: page };
+  // The recommend feed carries the page in its path, ahead of the query; the category feed's `p` is a query entry.
+  const path = pageKey === 'page' ? `${RECOMMEND_FEED_PATH}?page=${page}` : RECOMMEND_FEED_PATH;
+  const query: JsonMap = pageKey === 'page' ? { ...params } : { ...params, [pageKey]: page };
   const read = (data: unknown) => (isMap(data) && 'good' in data ? (data.good !== null ? goodsRecordList.read(data.good) : []) : noGoodIsSuccess ? null : []);
   const readCached = (data: unknown) => (isMap(data) && 'good' in data ? read(data) : null);
-  return fetchFeedPage(
-    RECOMMEND_FEED_PATH,
-    query,
-    signal,
-    read,
-    true,
-    page === 1 ? onCachedItems : undefined,
-    noGoodIsSuccess ? 'success' : 'noData',
-    readCached,
-  );
+  return fetchFeedPage(path, query, signal, read, true, page === 1 ? onCachedItems : undefined, noGoodIsSuccess ? 'success' : 'noData', readCached);
 }
 
 /**

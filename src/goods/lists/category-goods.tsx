@@ -15,7 +15,7 @@ import type { GoodsRecord } from '../records';
 import { openGoodsDetail } from '../cards/open-goods';
 import { FeedEmpty, FeedFooter, feedStateView } from './goods-feed-body';
 import { CategorySelectedEvent, GoodsSortChangedEvent } from './events';
-import { fetchGoodsCategories, fetchRecommendPage, type FeedPageAnswer } from './api';
+import { fetchGoodsCategories, loadRecommendFeedPage, type FeedPageAnswer } from './api';
 import { NetImage, serverColorWithAlpha } from './view-kit';
 import {
   RankFirstCateCssTable,
@@ -284,7 +284,7 @@ export function categoryGoodsQuery(event: CategorySelectedEvent): JsonMap {
  * then the page as `p`.
  */
 export function loadCategoryGoodsPage(event: CategorySelectedEvent, page: number, signal: AbortSignal): Promise<FeedPageAnswer<GoodsRecord>> {
-  return fetchRecommendPage(categoryGoodsQuery(event), page, signal, 'p');
+  return loadRecommendFeedPage(categoryGoodsQuery(event), page, signal, 'p');
 }
 
 export function CategoryGoodsList(props: { module: CategoryGoodsModule; bus: MessageBus }): ReactNode {

@@ -4,7 +4,7 @@ import { bus } from '@/core/bus';
 import { clearLogRecords, logRecords } from '@/core/log/console';
 import { apiRequest } from '@/platform/http';
 import { LoadStateEvent } from '@/modules';
-import { fetchRecommendPage, loadRecommendGoodsPage } from './api';
+import { loadRecommendFeedPage, loadRecommendGoodsPage } from './api';
 import { categoryGoodsQuery, loadCategoryGoodsPage } from './category-goods';
 import { CategorySelectedEvent } from './events';
 
@@ -64,10 +64,24 @@ describe('the stored first page of the recommendation feed', () => {
       options?.onSuccess?.({ good: [] });
     });
     const received: unknown[][] = [];
-    await fetchRecommendPage({}, 1, new AbortController().signal, 'page', (goods) => received.push(goods.map((g) => g.good_id)));
+    await loadRecommendFeedPage({}, 1, new AbortController().signal, 'page', (goods) => received.push(goods.map((g) => g.good_id)));
     expect(received).toEqual(handed);
     const warned = logRecords().filter((r) => r.level === 'warn' && String(r.message).startsWith('goods list cache data = '));
     expect(warned.map((r) => r.message)).toEqual(handed.length > 0 ? [`goods list cache data = ${JSON.stringify(data)}`] : []);
+  });
+});
+
+describe('the recommend feed request', () => {
+  it.each([
+    ['page 1', 1],
+    ['a later page', 3],
+  ])('%s: GETs /api/v1/rec?page=N with the query as its parameters, the page not among them', async (_name, page) => {
+    vi.mocked(apiRequest).mockResolvedValue(undefined);
+    void loadRecommendFeedPage({ keyword: 'k', sort: '2' }, page, new AbortController().signal);
+    const [path, options] = vi.mocked(apiRequest).mock.calls[0]!;
+    expect(path).toBe(`/api/v1/rec?page=${page}`);
+    expect(options?.method).toBe('GET');
+    expect(options?.queryParameters).toEqual({ keyword: 'k', sort: '2' });
   });
 });
 

@@ -17,10 +17,10 @@ import { GoodsRowCard, initGoodsRowCard } from '../cards/goods-row-card';
 import { rowCells, rowCount } from './list-logic';
 import styles from './lists.module.css';
 
-export function FeedLoading(): ReactNode {
+export function FeedLoading(props: { strokeWidth?: number }): ReactNode {
   return (
     <div className={styles.loading} data-feed-state="loading">
-      <SizedSpinner style="circleStrokeSpin" width={20} height={20} />
+      <SizedSpinner style="circleStrokeSpin" width={20} height={20} strokeWidth={props.strokeWidth} />
     </div>
   );
 }
@@ -79,15 +79,15 @@ export function showCachedFirstPage<T>(loader: PagedLoader<T> | null | undefined
  * empty. A failed first page shows what the list chose: the spinner as it was (quiet), the empty view, or
  * the retry. Null once there are goods.
  */
-export function feedStateView<T>(list: PagedListController<T>, empty: ReactNode, started = true): ReactNode {
+export function feedStateView<T>(list: PagedListController<T>, empty: ReactNode, started = true, loading: ReactNode = <FeedLoading />): ReactNode {
   const { state } = list;
   if (state.items.length > 0) return null;
   if (state.failure && !state.refreshing && !state.loaded) {
     const view = list.failureViews.first;
     if (view === 'retry') return <FeedFailed message={state.failure.message} onRetry={() => void list.retry()} />;
-    return view === 'empty' ? empty : <FeedLoading />;
+    return view === 'empty' ? empty : loading;
   }
-  if (!started || state.refreshing || !state.loaded) return <FeedLoading />;
+  if (!started || state.refreshing || !state.loaded) return loading;
   return empty;
 }
 

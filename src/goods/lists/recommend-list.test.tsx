@@ -3,20 +3,41 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { flush } from '@/test-support/flush';
+import { clearLogRecords, logRecords } from '@/core/log/console';
 import { bus, MessageBus } from '@/core/bus';
 import { apiRequest, type ApiRequestOptions } from '@/platform/http';
 import { LoadStateEvent, PageFlagNotifier, PageFlagProvider, signalLoadMore } from '@/modules';
 import { readGoodsTabRecord, readImageLinkItem } from '@/modules/list-source/list-tab-record';
 import { goodsListModuleMap } from '@/modules/list-source/source-table';
 import { adSourceOf, PlatformGoodsSourceList, RecommendListBody, useRecommendFeed, type AdSource } from './recommend-list';
-import { GoodsListFilterEvent } from './events';
+import { GoodsListFilterEvent, GoodsSortChangedEvent } from './events';
 
+const printed = vi.hoisted(() => [] as unknown[][]);
+vi.mock('@/core/log', async (original) => {
+  const log = await original<typeof import('@/core/log')>();
+  return {
+    ...log,
+    debugPrint: (...parts: unknown[]) => {
+      printed.push(parts);
+      log.debugPrint(...parts);
+    },
+  };
+});
+// The ring measures its box, which the test document never lays out: it shows the settings it was given.
+vi.mock('@/widgets', async (original) => ({
+  ...(await original<typeof import('@/widgets')>()),
+  SizedSpinner: (p: { width: number; height: number; strokeWidth?: number }) => (
+    <span data-spinner={`${p.width}x${p.height}`} data-spinner-stroke={p.strokeWidth ?? 2} />
+  ),
+}));
 vi.mock('@/platform/http', async (importOriginal) => (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal()));
 
 let loadStates: string[] = [];
 let stop = (): void => undefined;
 beforeEach(() => {
   loadStates = [];
+  printed.length = 0;
+  clearLogRecords();
   stop = bus.on(LoadStateEvent, (event) => loadStates.push(event.result));
 });
 afterEach(() => {
@@ -33,7 +54,7 @@ function answers(...data: unknown[]): void {
   });
 }
 
-const pagesAsked = () => vi.mocked(apiRequest).mock.calls.map(([, options]) => String(options?.queryParameters?.page));
+const pagesAsked = () => vi.mocked(apiRequest).mock.calls.map(([path]) => new URL(path, 'http://x').searchParams.get('page'));
 const goods = (...ids: string[]) => ({ good: ids.map((good_id) => ({ good_id })) });
 
 function renderFeed(ads: AdSource | null = null) {
@@ -50,7 +71,7 @@ function renderFeed(ads: AdSource | null = null) {
 
 describe('the recommend feed pages', () => {
   it.each([
-    ['an empty "good" list ends the list and says no data', { good: [] }, 'noData', ['1', '2']],
+    ['an empty "good" list says no data and leaves the list open: the next bottom asks the page after it', { good: [] }, 'noData', ['1', '2', '3']],
     ['an answer without "good" says success and leaves the list open: the next bottom asks the page after it', {}, 'success', ['1', '2', '3']],
   ])('%s', async (_n, second, reported, pages) => {
     answers(goods('a'), second, goods('b'));
@@ -63,6 +84,15 @@ describe('the recommend feed pages', () => {
     expect(pagesAsked()).toEqual(pages);
   });
 
+  it('prints "HomeGoods loadmore..." on the debug console, not the log, when the bottom is reached', async () => {
+    answers(goods('a'), goods('b'));
+    const { reachBottom } = renderFeed();
+    await flush();
+    await reachBottom();
+    expect(printed).toContainEqual(['HomeGoods loadmore...']);
+    expect(logRecords().map((r) => r.message)).not.toContain('HomeGoods loadmore...');
+  });
+
   it('an answer without "good" on page 1 clears the list and places no ad', async () => {
     answers({});
     const { result } = renderFeed({ type: 'top', list: [readImageLinkItem({ img: 'ad.png' })] });
@@ -71,14 +101,14 @@ describe('the recommend feed pages', () => {
     expect(loadStates).toEqual(['success']);
   });
 
-  it('with "top" ads an empty first page still shows the ads, says no data and ends the list', async () => {
+  it('with "top" ads an empty first page still shows the ads, says no data and the next bottom asks page 2', async () => {
     answers({ good: [] });
     const { result, reachBottom } = renderFeed({ type: 'top', list: [readImageLinkItem({ img: 'a.png' }), readImageLinkItem({ img: 'b.png' })] });
     await flush();
     expect(result.current.state.items.map((g) => g.adSlot?.img)).toEqual(['a.png', 'b.png']);
     expect(loadStates).toEqual(['noData']);
     await reachBottom();
-    expect(pagesAsked()).toEqual(['1']);
+    expect(pagesAsked()).toEqual(['1', '2']);
   });
 });
 
@@ -124,6 +154,46 @@ describe('the recommend list body', () => {
     expect([...shownIds()].sort()).toEqual(['', 'a', 'b']);
   });
 
+  it('"custom_item_load" prints "收到事件" on the debug console, not the log, and reloads page 1', async () => {
+    answers(goods('a'), goods('b'));
+    const pageBus = new MessageBus();
+    render(<RecommendListBody entry={{ data: JSON.stringify(WATERFALL), create_time: 'k' }} bus={pageBus} />);
+    await act(async () => pageBus.fire(new GoodsListFilterEvent({ cid: '1' }, '1', 'k')));
+    await flush();
+    await act(async () => pageBus.fire('custom_item_load'));
+    await flush();
+    expect(pagesAsked()).toEqual(['1', '1']);
+    expect(printed).toContainEqual(['收到事件', 'custom_item_load']);
+    expect(logRecords().map((r) => r.message)).not.toContain('收到事件');
+  });
+
+  it('without goods shows the loading view, a 20 by 20 ring of stroke width 3, until a page comes back empty, then "暂无数据~"', async () => {
+    let answer: (data: unknown) => void = () => undefined;
+    vi.mocked(apiRequest).mockImplementation(
+      (_path: string, options?: ApiRequestOptions) =>
+        new Promise((resolve) => {
+          answer = (data) => {
+            options?.onSuccess?.(data);
+            resolve(undefined as never);
+          };
+        }),
+    );
+    const pageBus = new MessageBus();
+    const { container } = render(<RecommendListBody entry={{ data: JSON.stringify(WATERFALL), create_time: 'k' }} bus={pageBus} />);
+    expect(container.querySelector('[data-feed-state]')?.getAttribute('data-feed-state')).toBe('loading');
+    await act(async () => pageBus.fire(new GoodsListFilterEvent({ cid: '1' }, '1', 'k')));
+    await flush();
+    const loading = container.querySelector('[data-feed-state="loading"]');
+    expect(loading).not.toBeNull();
+    const ring = loading!.querySelector('[data-spinner]');
+    expect([ring?.getAttribute('data-spinner'), ring?.getAttribute('data-spinner-stroke')]).toEqual(['20x20', '3']);
+    expect(container.textContent).not.toContain('暂无数据~');
+    await act(async () => answer({ good: [] }));
+    await flush();
+    expect(container.querySelector('[data-feed-state]')?.getAttribute('data-feed-state')).toBe('empty');
+    expect(container.textContent).toContain('暂无数据~');
+  });
+
   it('a new tab query keeps the goods shown until its first page answers, then they give way to its page', async () => {
     const waiting: ((data: unknown) => void)[] = [];
     vi.mocked(apiRequest).mockImplementation(
@@ -145,6 +215,49 @@ describe('the recommend list body', () => {
     await act(async () => waiting.shift()!(goods('b', 'c')));
     await flush();
     expect(shownIds()).toEqual(['b', 'c']);
+  });
+
+  it.each([
+    ['a sort option without a type after one with a type: the earlier sort stays', ['2', ''], [undefined, '2', '2']],
+    ['two sort options with types: the later one is sent', ['2', '3'], [undefined, '2', '3']],
+  ])("%s, and the tab's own query is left as it was", async (_n, sorts, sent) => {
+    answers(goods('a'), goods('b'), goods('c'));
+    const pageBus = new MessageBus();
+    render(<RecommendListBody entry={{ data: JSON.stringify(WATERFALL), create_time: 'k' }} bus={pageBus} />);
+    const tabQuery = { cid: '1', keyword: 'k' };
+    await act(async () => pageBus.fire(new GoodsListFilterEvent(tabQuery, '1', 'k')));
+    await flush();
+    for (const sort of sorts) {
+      await act(async () => pageBus.fire(new GoodsSortChangedEvent(sort)));
+      await flush();
+    }
+    expect(vi.mocked(apiRequest).mock.calls.map(([, options]) => options?.queryParameters?.sort)).toEqual(sent);
+    expect(tabQuery).toEqual({ cid: '1', keyword: 'k' });
+  });
+
+  it('draws no load-more spinner of its own under its rows while the next page loads', async () => {
+    const waiting: ((data: unknown) => void)[] = [];
+    vi.mocked(apiRequest).mockImplementation(
+      (_path: string, options?: ApiRequestOptions) =>
+        new Promise((resolve) =>
+          waiting.push((data) => {
+            options?.onSuccess?.(data);
+            resolve(undefined as never);
+          }),
+        ),
+    );
+    const pageBus = new MessageBus();
+    const { container } = render(<RecommendListBody entry={{ data: JSON.stringify(WATERFALL), create_time: 'k' }} bus={pageBus} />);
+    const first = { cid: '1' };
+    await act(async () => pageBus.fire(new GoodsListFilterEvent(first, '1', 'k')));
+    await act(async () => waiting.shift()!(goods('a')));
+    await flush();
+    await act(async () => pageBus.fire(new GoodsListFilterEvent(first, '1', 'k')));
+    await flush();
+    expect(pagesAsked()).toEqual(['1', '2']);
+    expect(shownIds()).toEqual(['a']);
+    expect(container.querySelector('[data-feed-footer]')).toBeNull();
+    expect(container.querySelector('[data-spinner]')).toBeNull();
   });
 
   it.each([

@@ -2,7 +2,8 @@
 // tab shows. The query comes from the header's `GoodsListFilterEvent` (the query object the list already
 // holds, announced again, asks for the next page); sort, search, "custom_item_load" and the page refresh
 // reload page 1. Every request is built as a fresh copy of the query (the tab's
-// own `data` is never written), and a newer query drops the answers of older ones.
+// own `data` is never written; a sort once chosen stays in the copies of that query), and a newer query
+// drops the answers of older ones.
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { bus, MessageBus } from '@/core/bus';
 import { debugPrint, logMessage, logWarn } from '@/core/log';
@@ -13,9 +14,9 @@ import { GoodsTabRecordTable, type SourceListViewProps } from '@/modules/list-so
 import { usePagedList, type PagedListController } from '@/widgets/paged/paged-loader';
 import { ImageLinkItemTable, recommendListModuleOrEmpty, type GoodsRecord, type ImageLinkItem, type RecommendListModule } from '../records';
 import { GoodsLoadingPlaceholder } from '../cards/small-widgets';
-import { GoodsFeedGrid, FeedEmpty, FeedFooter, feedStateView, showCachedFirstPage } from './goods-feed-body';
+import { GoodsFeedGrid, FeedEmpty, FeedLoading, feedStateView, showCachedFirstPage } from './goods-feed-body';
 import { GoodsListFilterEvent, GoodsSortChangedEvent } from './events';
-import { fetchRecommendPage } from './api';
+import { loadRecommendFeedPage } from './api';
 import { columnsOf, placeImageAds } from './list-logic';
 import { decodeEntryMap } from './list-records';
 
@@ -47,7 +48,7 @@ export function adSourceOf(data: JsonMap, firstQuery: boolean): AdSource | null 
 }
 
 export interface FeedQueryState {
-  /** The tab's query as the event carried it; never written to. */
+  /** The tab's query as the event carried it; never written to (see `requestParams`). */
   params: JsonMap;
   /** Grows with every reset (new tab, sort, search, refresh); the paged list starts over on each. */
   generation: number;
@@ -62,11 +63,17 @@ export interface UseRecommendFeedOptions {
   random?: () => number;
 }
 
-/** The query of one request: a copy of the tab's, with the keyword and the sort of the moment. */
-export function requestParams(params: JsonMap, keyword: { module: string; search: string | null }, sortKey: string | null): JsonMap {
-  const out: JsonMap = { ...params };
+/**
+ * The query of one request: a copy of the tab's, with the keyword and the sort of the moment. Mend
+ * (corrupted data): the tab record and its `data` are shared with the page's other views (its header,
+ * the other lists of the page), so the keyword and sort are never written into it. `written` holds what
+ * this list has put into that query so far: a sort once chosen stays in it, and a later sort option
+ * without a type leaves it as it was, as when the query itself carried it.
+ */
+export function requestParams(params: JsonMap, keyword: { module: string; search: string | null }, sortKey: string | null, written: JsonMap = {}): JsonMap {
+  if (sortKey) written.sort = sortKey;
+  const out: JsonMap = { ...params, ...written };
   out.keyword = keyword.search ? keyword.search : keyword.module;
-  if (sortKey) out.sort = sortKey;
   return out;
 }
 
@@ -80,12 +87,16 @@ export function useRecommendFeed(options: UseRecommendFeedOptions) {
   // The last answer carried no `good` at all: a success that does not end the list, so the next
   // bottom reached asks the page after it.
   const openAfterNoGoods = useRef(false);
+  // What this list has put into each query it was given (its sort), kept beside the query object.
+  const writtenInto = useRef(new WeakMap<JsonMap, JsonMap>());
   const list: PagedListController<GoodsRecord> = usePagedList<GoodsRecord>({
     // A failed page keeps what the list had; the page hears of it through its load-state event. Obvious
     // fault: a skipped page. A failed page counted as taken would leave its goods out for good, so the next
     // bottom reached asks it again.
     firstFailure: 'quiet',
     nextFailure: 'quiet',
+    // An empty page does not end the list: each later bottom reached asks the page after it.
+    emptyPageKeepsMore: true,
     auto: query !== null,
     deps: [query?.generation ?? -1],
     // A new query shows the old goods until its first page answers.
@@ -93,8 +104,10 @@ export function useRecommendFeed(options: UseRecommendFeedOptions) {
     fetchPage: async (page, signal) => {
       const o = latest.current;
       if (!o.query) return { items: [] };
-      const params = requestParams(o.query.params, { module: o.moduleKeyword, search: o.searchKeyword }, o.sortKey);
-      const answer = await fetchRecommendPage(params, page, signal, 'page', (cached) => showCachedFirstPage(listRef.current?.loader, cached), true);
+      let written = writtenInto.current.get(o.query.params);
+      if (!written) writtenInto.current.set(o.query.params, (written = {}));
+      const params = requestParams(o.query.params, { module: o.moduleKeyword, search: o.searchKeyword }, o.sortKey, written);
+      const answer = await loadRecommendFeedPage(params, page, signal, 'page', (cached) => showCachedFirstPage(listRef.current?.loader, cached), true);
       if (!('items' in answer) || signal.aborted) return answer;
       const ads = page === 1 ? [...(o.ads?.list ?? [])] : remainingAds.current;
       openAfterNoGoods.current = answer.noList === true;
@@ -106,8 +119,8 @@ export function useRecommendFeed(options: UseRecommendFeedOptions) {
       if (o.ads?.type === 'top') debugPrint(`_imgAdList:${ads.length}`);
       const placed = placeImageAds(answer.items, ads, o.ads?.type ?? null, o.random);
       remainingAds.current = placed.remaining;
-      // An empty page ends paging; "top" ads were placed before the page was read, so they stay.
-      if (answer.items.length === 0) return { items: placed.goods, hasMore: false };
+      // An empty page says no data; "top" ads were placed before the page was read, so they stay.
+      if (answer.items.length === 0) return { items: placed.goods };
       const before = page === 1 ? 0 : (listRef.current?.loader.getState().items.length ?? 0);
       debugPrint(`_goods:${before + placed.goods.length}`);
       return { items: placed.goods };
@@ -122,7 +135,7 @@ export function useRecommendFeed(options: UseRecommendFeedOptions) {
   useReachedBottom(
     () => {
       if (!latest.current.query) return;
-      logMessage('HomeGoods loadmore...');
+      debugPrint('HomeGoods loadmore...');
       more();
     },
     () => debugPrint('didChangeDependencies'),
@@ -186,7 +199,7 @@ function useFeedEvents(
         stops.push(
           pageBus.on(String, (text) => {
             if (text !== 'custom_item_load') return;
-            logMessage('收到事件', text);
+            debugPrint('收到事件', text);
             bump({});
           }),
         );
@@ -245,14 +258,13 @@ export function RecommendListBody(props: RecommendListBodyProps): ReactNode {
   const columns = provider ? columnsOf(module.list_style?.list_column, 2) : columnsOf(module.list_column, 1);
   const waterfall = !provider && module.list_style?.waterfall_switch === '1' && columns !== 1;
   const { state } = list;
-  const before = feedStateView(list, provider ? null : <FeedEmpty />, controls.query !== null);
+  const before = feedStateView(list, provider ? null : <FeedEmpty />, controls.query !== null, <FeedLoading strokeWidth={3} />);
   return (
     <div data-goods-list={provider ? 'provider' : 'recommend'} data-feed-generation={controls.query?.generation ?? -1}>
       {before !== null && provider && state.items.length === 0 && !state.failure ? <GoodsLoadingPlaceholder /> : before}
       {state.items.length > 0 ? (
         <GoodsFeedGrid goods={state.items} module={module} moduleMap={moduleMap} columns={columns} waterfall={waterfall} rowPaddingTop={provider ? 0 : 5} />
       ) : null}
-      {state.items.length > 0 ? <FeedFooter list={list} /> : null}
     </div>
   );
 }

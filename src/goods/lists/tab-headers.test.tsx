@@ -10,7 +10,7 @@ import { PagedLoader } from '@/widgets/paged/paged-loader';
 import { GoodsListFilterEvent } from './events';
 import { showCachedFirstPage } from './goods-feed-body';
 import { readTimeLimitedListModule, readGuideGoodsListModule } from './list-records';
-import { GuideTabHeader, TabHeaderWrapper, TimeLimitedTabHeader, TimeSlotTabHeader } from './tab-headers';
+import { GuideTabHeader, RecommendTabHeader, TabHeaderWrapper, TimeLimitedTabHeader, TimeSlotTabHeader } from './tab-headers';
 import * as smallWidgets from '../cards/small-widgets';
 
 afterEach(cleanup);
@@ -356,5 +356,19 @@ describe('time-slot strip moves to the running slot', () => {
     expect(half).toBeLessThan(237.5 / 2);
     act(() => vi.advanceTimersByTime(150));
     expect(strip.scrollLeft).toBe(237.5);
+  });
+});
+
+describe('a tab header without tabs', () => {
+  it.each([
+    ['the recommend header', RecommendTabHeader],
+    ['the guide header', GuideTabHeader],
+    ['the own-mall header', TimeLimitedTabHeader],
+  ])('%s with an empty recommend_list announces nothing', async (_n, Header) => {
+    const bus = new MessageBus();
+    const seen = listen(bus);
+    render(<Header entry={{ data: JSON.stringify({ recommend_list: [] }), create_time: 'k' }} bus={bus} />);
+    await flushMicrotasks(0);
+    expect(seen).toEqual([]);
   });
 });
