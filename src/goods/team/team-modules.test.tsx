@@ -9,7 +9,9 @@ const sku = vi.hoisted(() => ({ open: vi.fn(async () => undefined) }));
 const session = vi.hoisted(() => ({ user: null as object | null }));
 const nav = vi.hoisted(() => ({ push: vi.fn(async (_page: unknown, _options: unknown) => undefined), current: vi.fn(() => null) }));
 const host = vi.hoisted(() => ({ call: vi.fn(async (_name: string, _options?: unknown) => undefined) }));
+const i18n = vi.hoisted(() => ({ mark: false }));
 
+vi.mock('@/core/i18n', async (original) => ({ ...(await original<object>()), localizeText: (t: string) => (i18n.mark ? `译${t}` : t) }));
 vi.mock('./api', () => ({ loadTeamGoodsDetail: api.load, addGoodsToSelection: api.add }));
 vi.mock('../detail/sku-sheet', () => ({ openSkuSheet: sku.open }));
 vi.mock('../modules/module-taps', () => ({ loggedInUserOrLogin: vi.fn(async () => session.user) }));
@@ -32,6 +34,7 @@ const entry = (data: object, goodId = 'g1') => ({ provider: 'taobao', good_id: g
 beforeEach(() => {
   vi.clearAllMocks();
   session.user = null;
+  i18n.mark = false;
   api.load.mockResolvedValue({ kind: 'loaded', record });
 });
 afterEach(cleanup);
@@ -83,6 +86,19 @@ describe('the bottom bar icon captions', () => {
     const caption = await screen.findByText('复制链接');
     expect((caption.parentElement as HTMLElement).style.color).toBe('rgba(255, 58, 97, 0.502)');
     expect((screen.getByText('收藏').parentElement as HTMLElement).style.color).toBe('rgba(51, 51, 51, 0.251)');
+  });
+});
+
+describe('the commission rows', () => {
+  it('pass their fixed words through the text localiser and the figures as they are', async () => {
+    i18n.mark = true;
+    api.load.mockResolvedValue({
+      kind: 'loaded',
+      record: readGoodsDetailRecord({ commission: '3.5', commission_rate: '10', public_commission: '2', public_commission_rate: '8' }),
+    });
+    render(<TeamGoodsModuleView kind="title" entry={entry({ list_style: {} })} />);
+    expect(await screen.findByText('译预估返¥3.5译（佣金比例10译%）')).toBeTruthy();
+    expect(screen.getByText('译佣金¥2译（佣金比例8译%）')).toBeTruthy();
   });
 });
 
