@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { TeamGoodsLoad } from './api';
 import { readGoodsDetailRecord, readIconItemStyle } from './records';
+import { moduleDeclarations } from '@/test-support/css-module-kit';
+import styles from './team-modules.module.css';
 
 const api = vi.hoisted(() => ({ load: vi.fn<(p: string, g: string, v: string) => Promise<TeamGoodsLoad>>(), add: vi.fn(async () => true) }));
 const sku = vi.hoisted(() => ({ open: vi.fn(async () => undefined) }));
@@ -99,6 +101,17 @@ describe('the commission rows', () => {
     render(<TeamGoodsModuleView kind="title" entry={entry({ list_style: {} })} />);
     expect(await screen.findByText('译预估返¥3.5译（佣金比例10译%）')).toBeTruthy();
     expect(screen.getByText('译佣金¥2译（佣金比例8译%）')).toBeTruthy();
+  });
+});
+
+describe('the title tag box', () => {
+  it('stands before the title when the channel icon is an empty text, one size-10 line high inside its padding', async () => {
+    render(<TeamGoodsModuleView kind="title" entry={entry({ list_style: { channel_img_url: '' } })} />);
+    const title = await screen.findByTestId('team-goods-title-text');
+    const box = title.firstElementChild!;
+    expect(box.tagName).toBe('SPAN');
+    const css = moduleDeclarations(box, 'src/goods/team/team-modules.module.css', styles);
+    expect([css['box-sizing'], css.height, css.padding, css['font-size']]).toEqual(['content-box', '10px', '3px 2px', 'var(--app-font-xs)']);
   });
 });
 
