@@ -17,6 +17,8 @@ vi.mock('./api', () => ({
 
 import { joinSkuIds, SkuSheet } from './sku-sheet';
 import { SkuSpecGroupTable } from './records';
+import { moduleDeclarations } from '@/test-support/css-module-kit';
+import styles from './detail.module.css';
 
 const SPEC = [
   {
@@ -80,6 +82,13 @@ describe('SKU sheet', () => {
     await flushMicrotasks(5);
     for (const name of ['券后价', '颜色', '容量', '黑', '350ml']) expect(screen.getByText(name)).toBeTruthy();
     expect(screen.getByText('译关闭')).toBeTruthy();
+  });
+
+  it('keeps the safe-area insets at the left, right and bottom, not at the top', () => {
+    render(<SkuSheet skuParam={null} close={() => undefined} />);
+    expect(moduleDeclarations(screen.getByTestId('sku-sheet'), 'src/goods/detail/detail.module.css', styles).padding).toBe(
+      '12px calc(12px + env(safe-area-inset-right)) calc(12px + env(safe-area-inset-bottom)) calc(12px + env(safe-area-inset-left))',
+    );
   });
 
   it('an empty spec leaves the sheet empty and asks for no SKU', async () => {
