@@ -12,11 +12,22 @@ const session = vi.hoisted(() => ({ user: null as object | null }));
 const nav = vi.hoisted(() => ({ push: vi.fn(async (_page: unknown, _options: unknown) => undefined), current: vi.fn(() => null) }));
 const host = vi.hoisted(() => ({ call: vi.fn(async (_name: string, _options?: unknown) => undefined) }));
 const i18n = vi.hoisted(() => ({ mark: false }));
+const chart = vi.hoisted(() => ({ props: null as null | { width?: number; height: number; labelWidth?: number } }));
 
 vi.mock('@/core/i18n', async (original) => ({ ...(await original<object>()), localizeText: (t: string) => (i18n.mark ? `译${t}` : t) }));
 vi.mock('./api', () => ({ loadTeamGoodsDetail: api.load, addGoodsToSelection: api.add }));
 vi.mock('../detail/sku-sheet', () => ({ openSkuSheet: sku.open }));
 vi.mock('../modules/module-taps', () => ({ loggedInUserOrLogin: vi.fn(async () => session.user) }));
+vi.mock('@/widgets', async (importOriginal) => {
+  const original = await importOriginal<typeof import('@/widgets')>();
+  return {
+    ...original,
+    AnimatedLineChart: (props: Parameters<typeof original.AnimatedLineChart>[0]) => {
+      chart.props = props;
+      return original.AnimatedLineChart(props);
+    },
+  };
+});
 vi.mock('@/toolkit', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/toolkit')>()),
   navigator: { push: nav.push, current: nav.current },
@@ -112,6 +123,24 @@ describe('the title tag box', () => {
     expect(box.tagName).toBe('SPAN');
     const css = moduleDeclarations(box, 'src/goods/team/team-modules.module.css', styles);
     expect([css['box-sizing'], css.height, css.padding, css['font-size']]).toEqual(['content-box', '10px', '3px 2px', 'var(--app-font-xs)']);
+  });
+});
+
+describe('the data module chart', () => {
+  it('is the screen width by 0.24 of the screen height with labels up to the screen width less 100, the card straight under the chips', async () => {
+    Object.assign(window, { innerWidth: 375, innerHeight: 800 });
+    api.load.mockResolvedValue({
+      kind: 'loaded',
+      record: readGoodsDetailRecord({ data_show: [{ name: '销量', value: '12', data: [{ name: '10-08', value: '3' }] }] }),
+    });
+    render(<TeamGoodsModuleView kind="data" entry={entry({ list_style: {} })} />);
+    const card = await screen.findByTestId('team-data-chart');
+    expect(chart.props).toMatchObject({ width: 375, labelWidth: 275 });
+    expect(chart.props?.height).toBeCloseTo(192);
+    expect(moduleDeclarations(card, 'src/goods/team/team-modules.module.css', styles)).not.toHaveProperty('margin-top');
+    const tooltip = document.createElement('div');
+    tooltip.className = styles.tooltip;
+    expect(moduleDeclarations(tooltip, 'src/goods/team/team-modules.module.css', styles).padding).toBe('0 6px 0 10px');
   });
 });
 

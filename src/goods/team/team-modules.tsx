@@ -389,7 +389,9 @@ function DataContent(props: { style: TeamGoodsStyle | null; record: GoodsDetailR
         <div className={styles.chartCard} data-testid="team-data-chart" data-points={points.map((p) => `${p.label}:${p.value}`).join(',')}>
           <AnimatedLineChart
             points={points}
+            width={window.innerWidth}
             height={height}
+            labelWidth={window.innerWidth - 100}
             durationMs={2000}
             lineColor={parseHexColor('#FF4242')}
             axisColor={parseHexColor('#EEEEEE99')}
