@@ -100,6 +100,29 @@ describe('sku_id of a choice', () => {
   it('reads a result without list as the picture alone', () => {
     expect(SkuOneResultTable.read({ img: 'a.png' })).toEqual({ img: 'a.png', list: null });
   });
+
+  it.each([
+    [
+      'a group writes item, then name',
+      SkuSpecGroupTable.write(SkuSpecGroupTable.read({ name: 'g', item: [{ id: '1', name: 'a' }] })),
+      [
+        ['item', [{ id: '1', name: 'a' }]],
+        ['name', 'g'],
+      ],
+    ],
+    ['a group without item writes only name', SkuSpecGroupTable.write(SkuSpecGroupTable.read({ name: 'g' })), [['name', 'g']]],
+    [
+      'a SKU writes img, then list',
+      SkuOneResultTable.write(SkuOneResultTable.read({ img: 'a.png', list: [{ name: 'n', value: 'v' }] })),
+      [
+        ['img', 'a.png'],
+        ['list', [{ name: 'n', value: 'v' }]],
+      ],
+    ],
+    ['a SKU without list writes only img', SkuOneResultTable.write(SkuOneResultTable.read({ img: 'a.png' })), [['img', 'a.png']]],
+  ])('%s', (_name, written, entries) => {
+    expect(Object.entries(written)).toEqual(entries);
+  });
 });
 
 describe('member upgrade texts', () => {

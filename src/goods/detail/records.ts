@@ -127,12 +127,12 @@ export function titleLayoutOf(moduleType: string | null | undefined): 1 | 2 | 3 
 
 export const SkuSpecItemTable = recordTable('SkuSpecItem', { id: text(), name: text() });
 export type SkuSpecItem = RecordOf<typeof SkuSpecItemTable>;
-export const SkuSpecGroupTable = recordTable('SkuSpecGroup', { name: text(), item: list(SkuSpecItemTable) });
+export const SkuSpecGroupTable = recordTable('SkuSpecGroup', { item: list(SkuSpecItemTable).omitWhenAbsent(), name: text() });
 export type SkuSpecGroup = RecordOf<typeof SkuSpecGroupTable>;
 
 export const SkuOneFieldTable = recordTable('SkuOneField', { name: text(), value: text() });
 export type SkuOneField = RecordOf<typeof SkuOneFieldTable>;
-export const SkuOneResultTable = recordTable('SkuOneResult', { img: text(), list: list(SkuOneFieldTable) });
+export const SkuOneResultTable = recordTable('SkuOneResult', { img: text(), list: list(SkuOneFieldTable).omitWhenAbsent() });
 export type SkuOneResult = RecordOf<typeof SkuOneResultTable>;
 
 /** The ids of the chosen values in group order, joined with ","; a group without the value keeps its comma. */

@@ -4,6 +4,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushMicrotasks } from '@/test-support/flush';
 
 type Pending = { body: Record<string, unknown>; resolve: (data: unknown) => void };
+const i18n = vi.hoisted(() => ({ mark: false }));
+vi.mock('@/core/i18n', async (original) => ({ ...(await original<object>()), localizeText: (t: string) => (i18n.mark ? `译${t}` : t) }));
 const api = vi.hoisted(() => ({ spec: [] as unknown[], sku: [] as Pending[], specBodies: [] as unknown[] }));
 vi.mock('./api', () => ({
   fetchDetailSpec: vi.fn(async (body: unknown) => {
@@ -15,6 +17,8 @@ vi.mock('./api', () => ({
 
 import { joinSkuIds, SkuSheet } from './sku-sheet';
 import { SkuSpecGroupTable } from './records';
+import { moduleDeclarations } from '@/test-support/css-module-kit';
+import styles from './detail.module.css';
 
 const SPEC = [
   {
@@ -38,6 +42,7 @@ beforeEach(() => {
   api.spec = SPEC;
   api.sku.length = 0;
   api.specBodies.length = 0;
+  i18n.mark = false;
 });
 
 describe('SKU sheet', () => {
@@ -67,6 +72,23 @@ describe('SKU sheet', () => {
     await flushMicrotasks(5);
     expect(screen.queryByText('¥12.50')).toBeNull();
     expect(screen.getByText('¥15.90')).toBeTruthy();
+  });
+
+  it("shows the server's attribute, group and value names as sent and localises only its own button", async () => {
+    i18n.mark = true;
+    render(<SkuSheet skuParam={null} close={() => undefined} />);
+    await flushMicrotasks(5);
+    api.sku[0].resolve(figures('¥15.90'));
+    await flushMicrotasks(5);
+    for (const name of ['券后价', '颜色', '容量', '黑', '350ml']) expect(screen.getByText(name)).toBeTruthy();
+    expect(screen.getByText('译关闭')).toBeTruthy();
+  });
+
+  it('keeps the safe-area insets at the left, right and bottom, not at the top', () => {
+    render(<SkuSheet skuParam={null} close={() => undefined} />);
+    expect(moduleDeclarations(screen.getByTestId('sku-sheet'), 'src/goods/detail/detail.module.css', styles).padding).toBe(
+      '12px calc(12px + env(safe-area-inset-right)) calc(12px + env(safe-area-inset-bottom)) calc(12px + env(safe-area-inset-left))',
+    );
   });
 
   it('an empty spec leaves the sheet empty and asks for no SKU', async () => {

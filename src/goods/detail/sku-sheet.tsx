@@ -86,7 +86,7 @@ export function SkuSheet(props: SkuSheetProps): ReactNode {
         <NetImage src={result?.img ?? ''} width={80} height={80} fit="cover" radius={8} testId="sku-image" />
         {(result?.list ?? []).map((field: SkuOneField, i) => (
           <div key={i} className={styles.sheetField} data-testid="sku-field">
-            <span className={styles.sheetFieldName}>{localizeText(field.name ?? '')}</span>
+            <span className={styles.sheetFieldName}>{field.name ?? ''}</span>
             <span className={styles.sheetFieldValue}>{field.value ?? ''}</span>
           </div>
         ))}
@@ -94,7 +94,7 @@ export function SkuSheet(props: SkuSheetProps): ReactNode {
       <div className={styles.sheetSpecs}>
         {groups.map((group, g) => (
           <div key={g}>
-            <div className={styles.sheetGroupName}>{localizeText(group.name ?? '')}</div>
+            <div className={styles.sheetGroupName}>{group.name ?? ''}</div>
             <div className={styles.sheetChips}>
               {(group.item ?? []).map((item: SkuSpecItem, j) => (
                 <SkuChip key={j} name={item.name ?? ''} chosen={chosen[g] === j} onChoose={() => choose(g, j)} />
@@ -150,7 +150,7 @@ function SkuChip(props: { name: string; chosen: boolean; onChoose: () => void })
         props.onChoose();
       }}
     >
-      {localizeText(props.name)}
+      {props.name}
     </button>
   );
 }

@@ -80,7 +80,8 @@ describe('team goods module record', () => {
   it('writes back without the sub-records it does not hold', () => {
     const out = goodsListModuleToMap(readGoodsListModule({ name: 'x', list_style: { title: '商品数据', func_style: [] } }));
     expect(out.name).toBe('x');
-    expect(out.list_style).toMatchObject({ title: '商品数据', func_style: [] });
+    expect(out.list_style).toMatchObject({ title: '商品数据', func_Style: [] });
+    expect(out.list_style).not.toHaveProperty('func_style');
     expect(out.list_style).not.toHaveProperty('describe_list');
     expect(goodsListModuleToMap(readGoodsListModule({}))).not.toHaveProperty('list_style');
   });

@@ -101,7 +101,12 @@ export const TeamGoodsStyleTable = recordTable('TeamGoodsStyle', {
 });
 export type TeamGoodsStyle = RecordOf<typeof TeamGoodsStyleTable>;
 export const readTeamGoodsStyle: (json: unknown) => TeamGoodsStyle = TeamGoodsStyleTable.read;
-export const teamGoodsStyleToMap = TeamGoodsStyleTable.write;
+/** The writer keeps the table's key order but names the icon list `func_Style`, the key the map is written under. */
+export function teamGoodsStyleToMap(record: TeamGoodsStyle): JsonMap {
+  const out: JsonMap = {};
+  for (const [key, value] of Object.entries(TeamGoodsStyleTable.write(record))) out[key === 'func_style' ? 'func_Style' : key] = value;
+  return out;
+}
 
 // ---- module record -------------------------------------------------------------------------------------
 

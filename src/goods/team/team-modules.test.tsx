@@ -3,16 +3,31 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { TeamGoodsLoad } from './api';
 import { readGoodsDetailRecord, readIconItemStyle } from './records';
+import { moduleDeclarations } from '@/test-support/css-module-kit';
+import styles from './team-modules.module.css';
 
 const api = vi.hoisted(() => ({ load: vi.fn<(p: string, g: string, v: string) => Promise<TeamGoodsLoad>>(), add: vi.fn(async () => true) }));
 const sku = vi.hoisted(() => ({ open: vi.fn(async () => undefined) }));
 const session = vi.hoisted(() => ({ user: null as object | null }));
 const nav = vi.hoisted(() => ({ push: vi.fn(async (_page: unknown, _options: unknown) => undefined), current: vi.fn(() => null) }));
 const host = vi.hoisted(() => ({ call: vi.fn(async (_name: string, _options?: unknown) => undefined) }));
+const i18n = vi.hoisted(() => ({ mark: false }));
+const chart = vi.hoisted(() => ({ props: null as null | { width?: number; height: number; labelWidth?: number } }));
 
+vi.mock('@/core/i18n', async (original) => ({ ...(await original<object>()), localizeText: (t: string) => (i18n.mark ? `译${t}` : t) }));
 vi.mock('./api', () => ({ loadTeamGoodsDetail: api.load, addGoodsToSelection: api.add }));
 vi.mock('../detail/sku-sheet', () => ({ openSkuSheet: sku.open }));
 vi.mock('../modules/module-taps', () => ({ loggedInUserOrLogin: vi.fn(async () => session.user) }));
+vi.mock('@/widgets', async (importOriginal) => {
+  const original = await importOriginal<typeof import('@/widgets')>();
+  return {
+    ...original,
+    AnimatedLineChart: (props: Parameters<typeof original.AnimatedLineChart>[0]) => {
+      chart.props = props;
+      return original.AnimatedLineChart(props);
+    },
+  };
+});
 vi.mock('@/toolkit', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/toolkit')>()),
   navigator: { push: nav.push, current: nav.current },
@@ -32,6 +47,7 @@ const entry = (data: object, goodId = 'g1') => ({ provider: 'taobao', good_id: g
 beforeEach(() => {
   vi.clearAllMocks();
   session.user = null;
+  i18n.mark = false;
   api.load.mockResolvedValue({ kind: 'loaded', record });
 });
 afterEach(cleanup);
@@ -83,6 +99,48 @@ describe('the bottom bar icon captions', () => {
     const caption = await screen.findByText('复制链接');
     expect((caption.parentElement as HTMLElement).style.color).toBe('rgba(255, 58, 97, 0.502)');
     expect((screen.getByText('收藏').parentElement as HTMLElement).style.color).toBe('rgba(51, 51, 51, 0.251)');
+  });
+});
+
+describe('the commission rows', () => {
+  it('pass their fixed words through the text localiser and the figures as they are', async () => {
+    i18n.mark = true;
+    api.load.mockResolvedValue({
+      kind: 'loaded',
+      record: readGoodsDetailRecord({ commission: '3.5', commission_rate: '10', public_commission: '2', public_commission_rate: '8' }),
+    });
+    render(<TeamGoodsModuleView kind="title" entry={entry({ list_style: {} })} />);
+    expect(await screen.findByText('译预估返¥3.5译（佣金比例10译%）')).toBeTruthy();
+    expect(screen.getByText('译佣金¥2译（佣金比例8译%）')).toBeTruthy();
+  });
+});
+
+describe('the title tag box', () => {
+  it('stands before the title when the channel icon is an empty text, one size-10 line high inside its padding', async () => {
+    render(<TeamGoodsModuleView kind="title" entry={entry({ list_style: { channel_img_url: '' } })} />);
+    const title = await screen.findByTestId('team-goods-title-text');
+    const box = title.firstElementChild!;
+    expect(box.tagName).toBe('SPAN');
+    const css = moduleDeclarations(box, 'src/goods/team/team-modules.module.css', styles);
+    expect([css['box-sizing'], css.height, css.padding, css['font-size']]).toEqual(['content-box', '10px', '3px 2px', 'var(--app-font-xs)']);
+  });
+});
+
+describe('the data module chart', () => {
+  it('is the screen width by 0.24 of the screen height with labels up to the screen width less 100, the card straight under the chips', async () => {
+    Object.assign(window, { innerWidth: 375, innerHeight: 800 });
+    api.load.mockResolvedValue({
+      kind: 'loaded',
+      record: readGoodsDetailRecord({ data_show: [{ name: '销量', value: '12', data: [{ name: '10-08', value: '3' }] }] }),
+    });
+    render(<TeamGoodsModuleView kind="data" entry={entry({ list_style: {} })} />);
+    const card = await screen.findByTestId('team-data-chart');
+    expect(chart.props).toMatchObject({ width: 375, labelWidth: 275 });
+    expect(chart.props?.height).toBeCloseTo(192);
+    expect(moduleDeclarations(card, 'src/goods/team/team-modules.module.css', styles)).not.toHaveProperty('margin-top');
+    const tooltip = document.createElement('div');
+    tooltip.className = styles.tooltip;
+    expect(moduleDeclarations(tooltip, 'src/goods/team/team-modules.module.css', styles).padding).toBe('0 6px 0 10px');
   });
 });
 

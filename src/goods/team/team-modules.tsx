@@ -244,11 +244,11 @@ function TitleContent(props: { style: TeamGoodsStyle | null; record: GoodsDetail
         }}
       >
         <RobLabel text="优先抢" back={back} />
-        <span>{`预估返¥${record.commission ?? ''}（佣金比例${record.commission_rate ?? ''}%）`}</span>
+        <span>{`${localizeText('预估返¥')}${record.commission ?? ''}${localizeText('（佣金比例')}${record.commission_rate ?? ''}${localizeText('%）')}`}</span>
       </div>
       <div className={styles.publicRow} style={{ color: rowColor }}>
         <RobLabel text="公开" back={back} />
-        <span>{`佣金¥${record.public_commission ?? ''}（佣金比例${record.public_commission_rate ?? ''}%）`}</span>
+        <span>{`${localizeText('佣金¥')}${record.public_commission ?? ''}${localizeText('（佣金比例')}${record.public_commission_rate ?? ''}${localizeText('%）')}`}</span>
       </div>
       {style?.func_style && style.func_style.length > 0 ? (
         <div className={styles.iconRow}>
@@ -389,7 +389,9 @@ function DataContent(props: { style: TeamGoodsStyle | null; record: GoodsDetailR
         <div className={styles.chartCard} data-testid="team-data-chart" data-points={points.map((p) => `${p.label}:${p.value}`).join(',')}>
           <AnimatedLineChart
             points={points}
+            width={window.innerWidth}
             height={height}
+            labelWidth={window.innerWidth - 100}
             durationMs={2000}
             lineColor={parseHexColor('#FF4242')}
             axisColor={parseHexColor('#EEEEEE99')}

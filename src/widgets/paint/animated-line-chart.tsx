@@ -21,6 +21,8 @@ import styles from './paint.module.css';
 
 export interface AnimatedLineChartProps {
   points: readonly ChartPoint[];
+  /** A fixed width; without it the chart takes its container's width. */
+  width?: number;
   height: number;
   durationMs: number;
   lineColor: Color;
@@ -31,11 +33,13 @@ export interface AnimatedLineChartProps {
   verticalAxis?: boolean;
   dashedGrid?: boolean;
   tooltip?: (point: ChartPoint, index: number) => ReactNode;
+  /** The widest the tooltip label may grow. */
+  labelWidth?: number;
 }
 
 export function AnimatedLineChart(props: AnimatedLineChartProps): ReactNode {
   const [boxRef, size] = useBoxSize<HTMLDivElement>();
-  const width = size.width;
+  const width = props.width ?? size.width;
   const height = props.height;
   const labelSize = props.labelSize ?? 12;
   const g = useMemo(() => chartGeometry(props.points, width, height), [props.points, width, height]);
@@ -116,7 +120,7 @@ export function AnimatedLineChart(props: AnimatedLineChartProps): ReactNode {
     <div
       ref={boxRef}
       className={styles.chart}
-      style={{ height }}
+      style={props.width === undefined ? { height } : { width: props.width, height }}
       onPointerDown={onDown}
       onPointerMove={onMove}
       onPointerUp={onUp}
@@ -182,7 +186,7 @@ export function AnimatedLineChart(props: AnimatedLineChartProps): ReactNode {
         </svg>
       )}
       {selection && selection.index !== null && props.tooltip && (
-        <div className={styles.tooltip} style={tooltipPosition(selection, width, height)}>
+        <div className={styles.tooltip} style={{ ...tooltipPosition(selection, width, height), maxWidth: props.labelWidth }}>
           {props.tooltip(props.points[selection.index]!, selection.index)}
         </div>
       )}

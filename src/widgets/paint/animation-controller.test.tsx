@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AnimationController } from './animation-controller';
 import { AnimatedLineChart } from './animated-line-chart';
 
@@ -58,5 +58,38 @@ describe('animation progress before the start time', () => {
     // the fill closes down to 40 + plot width × progress: at 40 itself, with the progress held at 0
     expect(container.querySelector('[data-testid="chart-fill"]')?.getAttribute('d')).toMatch(/L40,52L40,52Z$/);
     expect(errors).not.toHaveBeenCalled();
+  });
+});
+
+describe('a line chart given its size', () => {
+  it("draws at the width it is given, not its container's, and keeps the tooltip within the label width", async () => {
+    framesAt(990, 1600);
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ left: 0, top: 0, width: 300, height: 100 } as DOMRect);
+    const { container } = render(
+      <AnimatedLineChart
+        points={[
+          { label: 'a', value: 1 },
+          { label: 'b', value: 2 },
+        ]}
+        width={375}
+        height={100}
+        durationMs={500}
+        lineColor={0xff0000ff}
+        axisColor={0xff999999}
+        fillColors={[0x33ff0000, 0x00ff0000]}
+        labelColor={0xff333333}
+        labelWidth={275}
+        tooltip={(point) => <span>tip {point.label}</span>}
+      />,
+    );
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 5));
+    });
+    const chart = screen.getByTestId('line-chart');
+    expect(chart.style.width).toBe('375px');
+    expect(container.querySelector('svg')?.getAttribute('width')).toBe('375');
+    fireEvent.pointerDown(chart, { clientX: 40, clientY: 50 });
+    const tip = await screen.findByText(/^tip /);
+    expect(tip.parentElement?.style.maxWidth).toBe('275px');
   });
 });
