@@ -98,7 +98,7 @@ const SHOPPER_ROWS: Row[] = [
         ...data,
         mod_list: (data.mod_list as Record<string, unknown>[]).map((m) =>
           m.mod_name === 'index_appbar'
-            ? { ...m, data: JSON.stringify({ app_bar_name: '', app_bar_name_color: '#333333', app_bar_bg_color: '#FFFFFFFF', is_float_top: '0' }) }
+            ? { ...m, data: JSON.stringify({ app_bar_name_color: '#333333', app_bar_bg_color: '#FFFFFFFF', is_float_top: '0' }) }
             : m,
         ),
       }));
