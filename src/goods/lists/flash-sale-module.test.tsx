@@ -92,7 +92,6 @@ describe('the flash-sale header and strip', () => {
     const status = [...sale.querySelectorAll<HTMLElement>('span')].find((e) => e.textContent?.includes('正在秒杀') && e.children.length === 0)!;
     return { sale, status, box: status.parentElement!, strip: sale.querySelector<HTMLElement>('[data-flash-goods-list]')! };
   }
-  const css = (el: Element) => moduleDeclarations(el, 'src/goods/lists/flash-sale.module.css', styles);
 
   it('shows the status text localised', async () => {
     i18n.mark = true;
