@@ -98,4 +98,19 @@ describe('the flash-sale header and strip', () => {
     const { status } = await shown({});
     expect(status.textContent).toBe('译正在秒杀');
   });
+
+  it.each([
+    ['absent: transparent', {}, 'rgba(0, 0, 0, 0)'],
+    ['given: that colour', { countdown_text_color: '#FF112233' }, '#112233'],
+  ])('the status text colour, countdown_text_color %s', async (_n, module, colour) => {
+    const { status } = await shown(module);
+    expect(status.style.color.replace(/\s/g, '')).toBe(colour.replace(/\s/g, ''));
+  });
+
+  it('the status box has padding 8 on every side; module and goods strip add no padding of their own', async () => {
+    const { sale, box, strip } = await shown({});
+    expect(css(box).padding).toBe('8px');
+    expect(css(sale)['padding-bottom']).toBeUndefined();
+    expect(css(strip)['padding-right']).toBeUndefined();
+  });
 });

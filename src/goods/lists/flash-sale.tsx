@@ -162,7 +162,6 @@ function FlashSaleModuleBody(props: { module: FlashSaleModuleRecord; now?: () =>
     <div
       data-module="flash-sale"
       data-flash-status={choice?.status ?? ''}
-      className={styles.flashSaleModuleBodyDiv}
       style={{
         margin: `${top}px ${side}px 0`,
         background: serverColor(module.bg_color),
@@ -173,7 +172,7 @@ function FlashSaleModuleBody(props: { module: FlashSaleModuleRecord; now?: () =>
         <NetImage src={module.title_image} height={34} fit="fitHeight" className={styles.autoWidth} />
         {choice ? (
           <span className={styles.flashSaleModuleBodySpan2} style={{ background: serverColor(module.countdown_component_bg_color) }}>
-            <span className={styles.flashSaleModuleBodySpan3} style={{ color: serverColor(module.countdown_text_color, '#ffffff') }}>
+            <span className={styles.flashSaleModuleBodySpan3} style={{ color: serverColor(module.countdown_text_color) }}>
               {localizeText(choice.status)}
             </span>
             <FlashSaleCountdown
