@@ -107,10 +107,12 @@ describe('the flash-sale header and strip', () => {
     expect(status.style.color.replace(/\s/g, '')).toBe(colour.replace(/\s/g, ''));
   });
 
-  it('the status box has padding 8 on every side; module and goods strip add no padding of their own', async () => {
+  const css = (el: Element) => moduleDeclarations(el, 'src/goods/lists/flash-sale.module.css', styles);
+
+  it('the status box has padding 8 on every side; the goods strip adds no padding of its own, the module only the 10 that keeps its last price row whole', async () => {
     const { sale, box, strip } = await shown({});
     expect(css(box).padding).toBe('8px');
-    expect(css(sale)['padding-bottom']).toBeUndefined();
+    expect(css(sale)['padding-bottom']).toBe('10px');
     expect(css(strip)['padding-right']).toBeUndefined();
   });
 });

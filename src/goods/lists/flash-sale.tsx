@@ -162,6 +162,9 @@ function FlashSaleModuleBody(props: { module: FlashSaleModuleRecord; now?: () =>
     <div
       data-module="flash-sale"
       data-flash-status={choice?.status ?? ''}
+      // 10 below the goods: the goods rows are taller than the list height given for them, and without it
+      // the last price line is cut off at the card's edge (a plainly wrong result).
+      className={styles.flashSaleModuleBodyDiv}
       style={{
         margin: `${top}px ${side}px 0`,
         background: serverColor(module.bg_color),
