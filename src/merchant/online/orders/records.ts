@@ -5,9 +5,9 @@
 import { debugPrint } from '@/core/log';
 import { isMap } from '@/core/json-read';
 import { field, recordTable, type RecordOf } from '@/core/record-table';
-import { OrderInfoKeysTable } from '@/merchant/shared/order-info';
+import { OrderGoodsKeysTable, OrderInfoKeysTable } from '@/merchant/shared/order-info';
 
-const { text, anyAsText, integer, recordBy, listBy, guarded } = field;
+const { text, anyAsText, recordBy, listBy, guarded } = field;
 
 // ---- the goods line of a sub-order ---------------------------------------------------------------------
 
@@ -46,23 +46,7 @@ export function readB2cbSkuText(raw: unknown): string {
   return out;
 }
 
-export const B2cbOrderGoodsTable = recordTable('B2cbOrderGoods', {
-  id: integer(),
-  ord_id: integer(),
-  ord_id_str: text(),
-  goods_copy: text(),
-  goods_num: integer(),
-  origin_price: text(),
-  goods_price: text(),
-  goods_title: text(),
-  goods_img: text(),
-  coupon_discount: text(),
-  discount_price: text(),
-  return_insurance_fee: text(),
-  shipping_fee: text(),
-  create_time: text(),
-  update_time: text(),
-  sku_id: integer(),
+export const B2cbOrderGoodsTable = OrderGoodsKeysTable.extend('B2cbOrderGoods', {
   /** The chosen specification as shown ("name:value" and "   s" per entry), written as shown; never absent. */
   sku_text: guarded(
     'sku text',

@@ -1,8 +1,9 @@
-// The order information keys every merchant order record shares, in the server's order: the local
+// The keys every merchant order record shares, in the server's order. The order information: the local
 // store's sub-order, the online store's sub-order and the order behind an online asset flow each read
-// these, then their own keys. Kept apart from the order pages so the online records (and node tests)
-// can use it without loading them.
-import { field, recordTable } from '@/core/record-table';
+// these, then their own keys. The goods line: both editions' sub-order goods read these, then their own
+// specification text. Kept apart from the order pages so the online records (and node tests) can use
+// them without loading the pages.
+import { field, recordTable, type RecordOf } from '@/core/record-table';
 
 const { text, integer } = field;
 
@@ -54,3 +55,27 @@ export const OrderInfoKeysTable = recordTable('OrderInfo', {
   share_uid: integer(),
   estimated_income: text(),
 });
+
+/**
+ * The goods line keys of a sub-order, in the server's order: the local store's and the online store's
+ * goods records read these, then their own specification text (each edition decodes it its own way).
+ */
+export const OrderGoodsKeysTable = recordTable('OrderGoodsKeys', {
+  id: integer(),
+  ord_id: integer(),
+  ord_id_str: text(),
+  goods_copy: text(),
+  goods_num: integer(),
+  origin_price: text(),
+  goods_price: text(),
+  goods_title: text(),
+  goods_img: text(),
+  coupon_discount: text(),
+  discount_price: text(),
+  return_insurance_fee: text(),
+  shipping_fee: text(),
+  create_time: text(),
+  update_time: text(),
+  sku_id: integer(),
+});
+export type OrderGoodsKeys = RecordOf<typeof OrderGoodsKeysTable>;

@@ -6,9 +6,9 @@ import { anyAsText, isMap, type JsonMap } from '@/core';
 import { field, jsonKind, listReader, RecordReadError, recordTable, type RecordOf } from '@/core/record-table';
 import { localizeText } from '@/core/i18n';
 import { buildSkuText } from '@/core/sku-text';
-import { OrderInfoKeysTable } from '@/merchant/shared/order-info';
+import { OrderGoodsKeysTable, OrderInfoKeysTable } from '@/merchant/shared/order-info';
 
-const { text, integer, recordBy, listBy } = field;
+const { text, recordBy, listBy } = field;
 
 export { buildSkuText };
 
@@ -38,23 +38,7 @@ const skuText = field
 
 // ---- goods of a sub-order ------------------------------------------------------------------------------
 
-export const StoreOrderGoodsTable = recordTable('StoreOrderGoods', {
-  id: integer(),
-  ord_id: integer(),
-  ord_id_str: text(),
-  goods_copy: text(),
-  goods_num: integer(),
-  origin_price: text(),
-  goods_price: text(),
-  goods_title: text(),
-  goods_img: text(),
-  coupon_discount: text(),
-  discount_price: text(),
-  return_insurance_fee: text(),
-  shipping_fee: text(),
-  create_time: text(),
-  update_time: text(),
-  sku_id: integer(),
+export const StoreOrderGoodsTable = OrderGoodsKeysTable.extend('StoreOrderGoods', {
   /** The chosen specification as shown: "name:value" and three blanks per entry; never absent. */
   sku_text: skuText,
   use_coin: text(),
