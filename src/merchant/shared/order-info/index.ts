@@ -1,2 +1,2 @@
 // The order keys the merchant order records share (order information, goods line): what this folder offers to the rest of the app.
-export { OrderGoodsKeysTable, OrderInfoKeysTable, type OrderGoodsKeys } from './records';
+export { OrderGoodsKeysTable, OrderInfoKeysTable } from './records';

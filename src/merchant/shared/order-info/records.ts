@@ -3,7 +3,7 @@
 // these, then their own keys. The goods line: both editions' sub-order goods read these, then their own
 // specification text. Kept apart from the order pages so the online records (and node tests) can use
 // them without loading the pages.
-import { field, recordTable, type RecordOf } from '@/core/record-table';
+import { field, recordTable } from '@/core/record-table';
 
 const { text, integer } = field;
 
@@ -78,4 +78,3 @@ export const OrderGoodsKeysTable = recordTable('OrderGoodsKeys', {
   update_time: text(),
   sku_id: integer(),
 });
-export type OrderGoodsKeys = RecordOf<typeof OrderGoodsKeysTable>;
