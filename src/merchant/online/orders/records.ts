@@ -5,7 +5,7 @@
 import { debugPrint } from '@/core/log';
 import { isMap } from '@/core/json-read';
 import { field, recordTable, type RecordOf } from '@/core/record-table';
-import { OrderGoodsKeysTable, OrderInfoKeysTable } from '@/merchant/shared/order-info';
+import { OrderGoodsKeysTable, OrderInfoKeysTable, SubOrderKeysTable } from '@/merchant/shared/order-info';
 
 const { text, anyAsText, recordBy, listBy, guarded } = field;
 
@@ -76,24 +76,15 @@ export const b2cbOrderToMap = B2cbOrderTable.write;
 
 // ---- a sub-order ---------------------------------------------------------------------------------------
 
+// The shared sub-order keys, with this edition's order information and goods line after `main_ord_id`.
+const { ord_id, main_ord_id, ...subOrderTail } = SubOrderKeysTable.fields;
+
 export const B2cbOrderGroupTable = recordTable('B2cbOrderGroup', {
-  ord_id: text(),
-  main_ord_id: text(),
+  ord_id,
+  main_ord_id,
   ord_info: recordBy('B2cbOrder', readB2cbOrder, b2cbOrderToMap).omitWhenAbsent(),
   ord_goods_info: recordBy('B2cbOrderGoods', readB2cbOrderGoods, orderGoodsToMap).omitWhenAbsent(),
-  shop_name: text(),
-  is_after_sale: text(),
-  after_sale_type: text(),
-  settlement_type: text(),
-  pay_time: text(),
-  shipping_time: text(),
-  confirm_time: text(),
-  create_time: text(),
-  finish_time: text(),
-  pay_channel: text(),
-  shipping_type: text(),
-  state: text(),
-  state_num: text(),
+  ...subOrderTail,
 });
 export type B2cbOrderGroup = RecordOf<typeof B2cbOrderGroupTable>;
 export const readB2cbOrderGroup = B2cbOrderGroupTable.read;

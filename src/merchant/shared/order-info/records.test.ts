@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { OrderGoodsKeysTable } from './records';
+import { OrderGoodsKeysTable, SubOrderKeysTable } from './records';
 
 const GOODS_KEYS = [
   'id',
@@ -60,5 +60,42 @@ describe('the goods line keys of a sub-order', () => {
     ['the first wrong key in the server order', { sku_id: 'x', id: 'y' }, 'OrderGoodsKeys.id is not an integer (text)'],
   ])('fail the read for %s', (_what, json, message) => {
     expect(() => OrderGoodsKeysTable.read(json)).toThrow(message);
+  });
+});
+
+const SUB_ORDER_KEYS = [
+  'ord_id',
+  'main_ord_id',
+  'shop_name',
+  'is_after_sale',
+  'after_sale_type',
+  'settlement_type',
+  'pay_time',
+  'shipping_time',
+  'confirm_time',
+  'create_time',
+  'finish_time',
+  'pay_channel',
+  'shipping_type',
+  'state',
+  'state_num',
+];
+
+describe('the keys of a sub-order', () => {
+  it('read every key as the text it came as and write them back in the server order', () => {
+    const row = Object.fromEntries(SUB_ORDER_KEYS.map((k, i) => [k, `${k}-${i}`]));
+    const read = SubOrderKeysTable.read(row);
+    expect(read).toEqual(row);
+    expect(Object.keys(SubOrderKeysTable.write(read))).toEqual(SUB_ORDER_KEYS);
+    expect(SubOrderKeysTable.write(SubOrderKeysTable.read({}))).toEqual(Object.fromEntries(SUB_ORDER_KEYS.map((k) => [k, null])));
+  });
+
+  it.each([
+    ['an order number as a number', { ord_id: 88011 }, 'SubOrderKeys.ord_id is not text (number)'],
+    ['a state as a number', { state: 1 }, 'SubOrderKeys.state is not text (number)'],
+    ['an after-sale flag as a truth value', { is_after_sale: true }, 'SubOrderKeys.is_after_sale is not text (boolean)'],
+    ['the first wrong key in the server order', { state_num: 2, pay_time: 0 }, 'SubOrderKeys.pay_time is not text (number)'],
+  ])('fail the read for %s', (_what, json, message) => {
+    expect(() => SubOrderKeysTable.read(json)).toThrow(message);
   });
 });

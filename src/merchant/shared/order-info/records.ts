@@ -1,7 +1,8 @@
 // The keys every merchant order record shares, in the server's order. The order information: the local
 // store's sub-order, the online store's sub-order and the order behind an online asset flow each read
 // these, then their own keys. The goods line: both editions' sub-order goods read these, then their own
-// specification text. Kept apart from the order pages so the online records (and node tests) can use
+// specification text. The sub-order: both editions' sub-orders read these, their order information and
+// goods line after `main_ord_id`. Kept apart from the order pages so the online records (and node tests) can use
 // them without loading the pages.
 import { field, recordTable } from '@/core/record-table';
 
@@ -77,4 +78,27 @@ export const OrderGoodsKeysTable = recordTable('OrderGoodsKeys', {
   create_time: text(),
   update_time: text(),
   sku_id: integer(),
+});
+
+/**
+ * The keys of a sub-order in the server's order, the order information (`ord_info`) and the goods line
+ * (`ord_goods_info`) left out: they stand after `main_ord_id`, and each edition reads them with its own
+ * records.
+ */
+export const SubOrderKeysTable = recordTable('SubOrderKeys', {
+  ord_id: text(),
+  main_ord_id: text(),
+  shop_name: text(),
+  is_after_sale: text(),
+  after_sale_type: text(),
+  settlement_type: text(),
+  pay_time: text(),
+  shipping_time: text(),
+  confirm_time: text(),
+  create_time: text(),
+  finish_time: text(),
+  pay_channel: text(),
+  shipping_type: text(),
+  state: text(),
+  state_num: text(),
 });
