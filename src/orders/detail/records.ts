@@ -3,35 +3,18 @@
 import { field, recordTable, type RecordOf } from '@/core/record-table';
 import type { JsonMap } from '@/core/json-read';
 import { orderDetailLineToMap, readOrderDetailLine } from '../records/cps-order-record';
+import { OrderItemKeysTable } from '../records/order-item-keys';
 
-const { text, integer, flag, recordBy, listBy } = field;
+const { text, recordBy, listBy } = field;
+
+// In the server's order `pvd_settle_at` stands between the shared `settle_at` and `thumbnail`.
+const { thumbnail, ...itemHead } = OrderItemKeysTable.fields;
 
 /** All 27 keys, the left column of the server's table first; absent values are written as null. */
 export const OrderGoodsInfoTable = recordTable('OrderGoodsInfo', {
-  uid: integer(),
-  nickname: text(),
-  hid_order: flag(),
-  ord_id: text(),
-  provider_oid: text(),
-  item_id: text(),
-  item_num: integer(),
-  item_title: text(),
-  item_price: text(),
-  provider: text(),
-  paid_price: text(),
-  order_type: integer(),
-  price_type: integer(),
-  price_name: text(),
-  user_commission: text(),
-  user_commission_rate: text(),
-  reason: text(),
-  state: integer(),
-  create_at: text(),
-  update_at: text(),
-  confirm_at: text(),
-  settle_at: text(),
+  ...itemHead,
   pvd_settle_at: text(),
-  thumbnail: text(),
+  thumbnail,
   info: text(),
   order_compare: text(),
   station_ord_id: text(),

@@ -3,8 +3,9 @@
 // wrong type makes its answer unreadable.
 import { field, recordTable, type RecordOf } from '@/core/record-table';
 import type { JsonMap } from '@/core/json-read';
+import { OrderItemKeysTable } from '../records/order-item-keys';
 
-const { text, integer, flag, recordBy } = field;
+const { text, recordBy } = field;
 
 /** Gradient of the top band, the app bar title and its colour (the refresh icon takes it too). */
 export const OrderFindTopStyleTable = recordTable('OrderFindTopStyle', { bg_color: text(), bg_sub_color: text(), str: text(), str_color: text() });
@@ -54,31 +55,7 @@ export const readOrderFindStyle = OrderFindStyleTable.read;
 export const orderFindStyleToMap = OrderFindStyleTable.write;
 
 /** The order the search found; every field may be absent (null). All 23 keys are written, in this order. */
-export const FoundOrderRecordTable = recordTable('FoundOrderRecord', {
-  uid: integer(),
-  nickname: text(),
-  hid_order: flag(),
-  ord_id: text(),
-  provider_oid: text(),
-  item_id: text(),
-  item_num: integer(),
-  item_title: text(),
-  item_price: text(),
-  provider: text(),
-  paid_price: text(),
-  order_type: integer(),
-  price_type: integer(),
-  price_name: text(),
-  user_commission: text(),
-  user_commission_rate: text(),
-  reason: text(),
-  state: integer(),
-  create_at: text(),
-  update_at: text(),
-  confirm_at: text(),
-  settle_at: text(),
-  thumbnail: text(),
-});
+export const FoundOrderRecordTable = OrderItemKeysTable.extend('FoundOrderRecord', {});
 export type FoundOrderRecord = RecordOf<typeof FoundOrderRecordTable>;
 export const readFoundOrderRecord = FoundOrderRecordTable.read;
 /** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */

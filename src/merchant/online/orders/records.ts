@@ -5,9 +5,9 @@
 import { debugPrint } from '@/core/log';
 import { isMap } from '@/core/json-read';
 import { field, recordTable, type RecordOf } from '@/core/record-table';
-import { OrderInfoKeysTable } from '@/merchant/shared/order-info';
+import { OrderGoodsKeysTable, OrderInfoKeysTable, SubOrderKeysTable } from '@/merchant/shared/order-info';
 
-const { text, anyAsText, integer, recordBy, listBy, guarded } = field;
+const { text, anyAsText, recordBy, listBy, guarded } = field;
 
 // ---- the goods line of a sub-order ---------------------------------------------------------------------
 
@@ -46,23 +46,7 @@ export function readB2cbSkuText(raw: unknown): string {
   return out;
 }
 
-export const B2cbOrderGoodsTable = recordTable('B2cbOrderGoods', {
-  id: integer(),
-  ord_id: integer(),
-  ord_id_str: text(),
-  goods_copy: text(),
-  goods_num: integer(),
-  origin_price: text(),
-  goods_price: text(),
-  goods_title: text(),
-  goods_img: text(),
-  coupon_discount: text(),
-  discount_price: text(),
-  return_insurance_fee: text(),
-  shipping_fee: text(),
-  create_time: text(),
-  update_time: text(),
-  sku_id: integer(),
+export const B2cbOrderGoodsTable = OrderGoodsKeysTable.extend('B2cbOrderGoods', {
   /** The chosen specification as shown ("name:value" and "   s" per entry), written as shown; never absent. */
   sku_text: guarded(
     'sku text',
@@ -92,24 +76,15 @@ export const b2cbOrderToMap = B2cbOrderTable.write;
 
 // ---- a sub-order ---------------------------------------------------------------------------------------
 
+// The shared sub-order keys, with this edition's order information and goods line after `main_ord_id`.
+const { ord_id, main_ord_id, ...subOrderTail } = SubOrderKeysTable.fields;
+
 export const B2cbOrderGroupTable = recordTable('B2cbOrderGroup', {
-  ord_id: text(),
-  main_ord_id: text(),
+  ord_id,
+  main_ord_id,
   ord_info: recordBy('B2cbOrder', readB2cbOrder, b2cbOrderToMap).omitWhenAbsent(),
   ord_goods_info: recordBy('B2cbOrderGoods', readB2cbOrderGoods, orderGoodsToMap).omitWhenAbsent(),
-  shop_name: text(),
-  is_after_sale: text(),
-  after_sale_type: text(),
-  settlement_type: text(),
-  pay_time: text(),
-  shipping_time: text(),
-  confirm_time: text(),
-  create_time: text(),
-  finish_time: text(),
-  pay_channel: text(),
-  shipping_type: text(),
-  state: text(),
-  state_num: text(),
+  ...subOrderTail,
 });
 export type B2cbOrderGroup = RecordOf<typeof B2cbOrderGroupTable>;
 export const readB2cbOrderGroup = B2cbOrderGroupTable.read;

@@ -3,6 +3,7 @@
 // read (the page keeps what it showed); the JSON texts inside (`sku`, `detail`) are decoded on their own.
 import { isMap, listOf, textOf } from '@/core/json-read';
 import { field, recordTable, type RecordOf } from '@/core/record-table';
+import { SkuKeysTable } from '@/merchant/shared/sku-keys';
 
 const { text, integer, list, textList, local } = field;
 
@@ -75,25 +76,11 @@ export const SupplierGoodsPageTable = recordTable('SupplierGoodsPage', {
 });
 export type SupplierGoodsPage = RecordOf<typeof SupplierGoodsPageTable>;
 
+// The ids are this record's own: plain integers here, where the store's goods list keeps a long id as its digits.
 export const SupplierSkuTable = recordTable('SupplierSku', {
   sku_id: integer(),
   goods_id: integer(),
-  price: text(),
-  create_time: text(),
-  update_time: text(),
-  vip_price: text(),
-  weight: text(),
-  stock: integer(),
-  indexes: text(),
-  /** JSON text of the specification's name/value pairs. */
-  sku: text(),
-  sale_count: integer(),
-  sort: integer(),
-  activity_price: text(),
-  virtual_coin_price: text(),
-  virtual_coin_vip_price: text(),
-  discount: text(),
-  discount_price: text(),
+  ...SkuKeysTable.fields,
   vip_discount_type: integer(),
   /** The specification's name/value pairs as one text: "颜色:白色   尺码:M   ". */
   specText: local(() => ''),

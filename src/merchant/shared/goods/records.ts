@@ -7,6 +7,7 @@ import { textOf, type JsonMap } from '@/core/json-read';
 import { logMessage } from '@/core/log';
 import { field, jsonKind, listReader, RecordReadError, recordTable, type Reader, type RecordOf } from '@/core/record-table';
 import { decodeJson } from '@/core/utils';
+import { SkuKeysTable } from '@/merchant/shared/sku-keys';
 
 const { text, integer, list, local } = field;
 
@@ -22,21 +23,7 @@ export function listOrNone<T>(table: Reader<T> & { readonly name: string }): Rea
 export const StoreGoodsSkuTable = recordTable('StoreGoodsSku', {
   sku_id: integer({ longAsDigits: true }),
   goods_id: integer({ longAsDigits: true }),
-  price: text(),
-  create_time: text(),
-  update_time: text(),
-  vip_price: text(),
-  weight: text(),
-  stock: integer(),
-  indexes: text(),
-  sku: text(),
-  sale_count: integer(),
-  sort: integer(),
-  activity_price: text(),
-  virtual_coin_price: text(),
-  virtual_coin_vip_price: text(),
-  discount: text(),
-  discount_price: text(),
+  ...SkuKeysTable.fields,
   is_open_vip_price: integer(),
 });
 export type StoreGoodsSku = RecordOf<typeof StoreGoodsSkuTable>;

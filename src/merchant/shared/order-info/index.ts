@@ -1,2 +1,2 @@
-// The order information keys the merchant order records share: what this folder offers to the rest of the app.
-export { OrderInfoKeysTable } from './records';
+// The order keys the merchant order records share (order information, goods line): what this folder offers to the rest of the app.
+export { OrderGoodsKeysTable, OrderInfoKeysTable, SubOrderKeysTable } from './records';

@@ -6,9 +6,9 @@ import { anyAsText, isMap, type JsonMap } from '@/core';
 import { field, jsonKind, listReader, RecordReadError, recordTable, type RecordOf } from '@/core/record-table';
 import { localizeText } from '@/core/i18n';
 import { buildSkuText } from '@/core/sku-text';
-import { OrderInfoKeysTable } from '@/merchant/shared/order-info';
+import { OrderGoodsKeysTable, OrderInfoKeysTable, SubOrderKeysTable } from '@/merchant/shared/order-info';
 
-const { text, integer, recordBy, listBy } = field;
+const { text, recordBy, listBy } = field;
 
 export { buildSkuText };
 
@@ -38,23 +38,7 @@ const skuText = field
 
 // ---- goods of a sub-order ------------------------------------------------------------------------------
 
-export const StoreOrderGoodsTable = recordTable('StoreOrderGoods', {
-  id: integer(),
-  ord_id: integer(),
-  ord_id_str: text(),
-  goods_copy: text(),
-  goods_num: integer(),
-  origin_price: text(),
-  goods_price: text(),
-  goods_title: text(),
-  goods_img: text(),
-  coupon_discount: text(),
-  discount_price: text(),
-  return_insurance_fee: text(),
-  shipping_fee: text(),
-  create_time: text(),
-  update_time: text(),
-  sku_id: integer(),
+export const StoreOrderGoodsTable = OrderGoodsKeysTable.extend('StoreOrderGoods', {
   /** The chosen specification as shown: "name:value" and three blanks per entry; never absent. */
   sku_text: skuText,
   use_coin: text(),
@@ -91,24 +75,15 @@ export const readStoreOrderInfo = StoreOrderInfoTable.read;
 
 // ---- sub-order -----------------------------------------------------------------------------------------
 
+// The shared sub-order keys, with this edition's order information and goods line after `main_ord_id`.
+const { ord_id, main_ord_id, ...subOrderTail } = SubOrderKeysTable.fields;
+
 export const StoreOrderRowTable = recordTable('StoreOrderRow', {
-  ord_id: text(),
-  main_ord_id: text(),
+  ord_id,
+  main_ord_id,
   ord_info: recordBy('StoreOrderInfo', readStoreOrderInfo, StoreOrderInfoTable.write).omitWhenAbsent(),
   ord_goods_info: recordBy('StoreOrderGoods', readStoreOrderGoods, StoreOrderGoodsTable.write).omitWhenAbsent(),
-  shop_name: text(),
-  is_after_sale: text(),
-  after_sale_type: text(),
-  settlement_type: text(),
-  pay_time: text(),
-  shipping_time: text(),
-  confirm_time: text(),
-  create_time: text(),
-  finish_time: text(),
-  pay_channel: text(),
-  shipping_type: text(),
-  state: text(),
-  state_num: text(),
+  ...subOrderTail,
 });
 export type StoreOrderRow = RecordOf<typeof StoreOrderRowTable>;
 export const readStoreOrderRow = StoreOrderRowTable.read;
