@@ -1,15 +1,17 @@
-// "发布商品": publishes a new goods item or edits one, in the edition of the form the page is given. Every value lives in the page's controller, which the sub-pages change in
-// place; the page redraws on its change callback. Leaving asks first, unless the item was just saved
-// (or, in the local store, the store's settings could not be loaded).
+// "发布商品": publishes a new goods item or edits one, in the goods form of the edition the page opened in.
+// Every value lives in the page's controller, which the sub-pages change in place; the page redraws on its
+// change callback. Leaving asks first, unless the item was just saved (or, in the local store, the
+// store's settings could not be loaded).
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { anyAsText, isMap } from '@/core';
 import { localizeText } from '@/core/i18n';
 import { navigator, StreamHolder, usePopGuard, useStream, type PageComponent, type PageProps } from '@/toolkit';
 import { BlocProvider, hideKeyboard, showConfirmDialog } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
+import { useEdition } from '@/merchant/shared/edition';
 import { GoodsAppBar } from '../page-parts';
 import { openGoodsTagEditor, openGoodsTypePicker } from '../pickers';
-import type { GoodsFormEdition, GoodsFormKit } from './form-edition';
+import type { GoodsFormKit } from './form-edition';
 import { notifyFormChange, type GoodsEditController, type PublishAction } from './goods-edit-controller';
 import { GoodsImageGrid } from './goods-image-grid';
 import { ChoiceRow, RowDivider, SwitchRow } from '@/widgets/form';
@@ -45,20 +47,9 @@ export function openMultiSpecPage(c: GoodsEditController): Promise<void> {
   );
 }
 
-function isFormEdition(v: unknown): v is GoodsFormEdition {
-  return typeof v === 'object' && v !== null && 'priceRows' in v && 'submit' in v;
-}
-
-/** The goods form's edition: the page's `form`, else `args.form`. */
-function formOf(props: Partial<PageProps> & { form?: GoodsFormEdition }): GoodsFormEdition {
-  const form = props.form ?? (isFormEdition(props.args?.form) ? props.args.form : null);
-  if (!form) throw new Error('GoodsFormPage opened without its form edition');
-  return form;
-}
-
-/** The goods form, in the edition it is given (`form`, or `args.form`). */
-export function GoodsFormPage(props: Partial<PageProps> & { form?: GoodsFormEdition }): ReactNode {
-  const [form] = useState(() => formOf(props));
+/** The goods form, in the goods form part of the edition it opened in. */
+export function GoodsFormPage(props: Partial<PageProps>): ReactNode {
+  const { goods, goodsForm: form } = useEdition();
   const [c] = useState(() => form.create());
   // The controller changes in place; its change callback emits it again, which redraws the page.
   const [held] = useState(() => new StreamHolder(c));
@@ -116,7 +107,7 @@ export function GoodsFormPage(props: Partial<PageProps> & { form?: GoodsFormEdit
           <FormCard>
             <TitleRow value={c.titleText} disabled={!full} onChange={(t) => set(() => (c.titleText = t))} />
             <ImageBox>
-              <GoodsImageGrid variant={form.goods.pictures} enabled={full} />
+              <GoodsImageGrid variant={goods.pictures} enabled={full} />
             </ImageBox>
           </FormCard>
 
