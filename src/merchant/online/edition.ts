@@ -3,9 +3,7 @@ import type { Edition } from '@/merchant/shared/edition';
 import { orderEditionPart } from '@/merchant/shared/orders';
 import { B2CB_ORDERS } from './orders/b2cb-edition';
 import { B2CB_ASSETS } from './assets/edition';
-import { B2CB_CATEGORY_PICKER, B2CB_GOODS_EDITION } from './goods/edition';
-import { B2CB_SPEC_IMAGES } from './goods/pictures';
-import { B2CB_GOODS_FORM } from './goods/publish-page';
+import { B2CB_CATEGORY_PICKER, B2CB_GOODS_EDITION, B2CB_SPEC_IMAGES } from './goods/edition';
 import { B2CB_DISCOUNT_SCHEMES, B2CB_GIVE_INTEGRAL, B2CB_INTEGRAL_SCHEMES, B2CB_MARKETING_HUB } from './activities/editions';
 import { B2CB_STORE } from './shop/api';
 import { B2CB_STORE_INFO, B2CB_STORE_MENU } from './shop/store-pages';
@@ -15,7 +13,7 @@ export const B2CB_EDITION: Edition = {
   assets: B2CB_ASSETS,
   goods: B2CB_GOODS_EDITION,
   categoryPicker: B2CB_CATEGORY_PICKER,
-  goodsForm: B2CB_GOODS_FORM,
+  goodsForm: async () => (await import('./goods/publish-page')).B2CB_GOODS_FORM,
   specImages: B2CB_SPEC_IMAGES,
   store: B2CB_STORE,
   storeInfo: B2CB_STORE_INFO,

@@ -1,7 +1,7 @@
 // The online store's edition of the goods back office: its own paths under /api/v1/b2cb/ (the goods
 // types stay on the shared o2o path), prices after the item's currency code, ids that are no integer
-// sent as null, and its own publishing form; and its category picker, which searches within a main
-// category.
+// sent as null, and its own publishing form; its category picker, which searches within a main category,
+// and the pictures of its specification values.
 import { logWarn } from '@/core/log';
 import { listReader, tryRead } from '@/core/record-table';
 import {
@@ -11,6 +11,7 @@ import {
   type GoodsEdition,
   type GoodsEditionRecords,
   type GoodsPaths,
+  type SpecImagesVariant,
 } from '@/merchant/shared/goods';
 import { navigator } from '@/toolkit';
 import { requestMainCategories } from './api';
@@ -75,3 +76,6 @@ export const B2CB_CATEGORY_PICKER: CategoryPickerVariant = {
     return categories ?? [];
   },
 };
+
+/** The pictures of the first specification group's values, each taken as a main picture is, one at a time. */
+export const B2CB_SPEC_IMAGES: SpecImagesVariant = { upload: async () => (await import('./spec-pages')).uploadSpecImage() };

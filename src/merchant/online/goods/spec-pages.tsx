@@ -6,7 +6,17 @@ import { typedWholeOrNull } from '@/core';
 import { localizeText } from '@/core/i18n';
 import { showSheet, type PageProps } from '@/toolkit';
 import { showToast } from '@/widgets';
-import { MultiSpecPage, SkuBatchSheet, SkuTablePage, type BatchValues, type SkuCardField, type SkuRow } from '@/merchant/shared/goods';
+import { B2CB_MAIN_PICTURES } from './pictures';
+import {
+  MultiSpecPage,
+  SkuBatchSheet,
+  SkuTablePage,
+  pickCropUploadImage,
+  type BatchValues,
+  type ImageSlot,
+  type SkuCardField,
+  type SkuRow,
+} from '@/merchant/shared/goods';
 import { currencySettings, formatCurrencyAmount, skuExpectedReceipt, skuReceiptOf, type B2cbGoodsFormController } from './form-data';
 
 /** The SKU card's inputs in the online store; the markup only for an item from the supply chain. */
@@ -83,6 +93,31 @@ function onlineBatchFields(): { key: string; label: string; hint: string; requir
   if (currencySettings.showDiscountInput) fields.push({ key: 'discount', label: '折扣', hint: '请输入折扣', required: true });
   if (currencySettings.showSalePriceInput) fields.push({ key: 'sales_price', label: '销售价', hint: '请输入销售价格', required: true });
   return fields;
+}
+
+/** One picture of a specification value: the main pictures' pick, crop and upload; its address, or null. */
+export function uploadSpecImage(): Promise<string | null> {
+  return new Promise((resolve) => {
+    const owner: { imageSlots: ImageSlot[] } = { imageSlots: [{ localPath: null, state: '-1', url: null, name: null }] };
+    let settled = false;
+    const settle = (url: string | null) => {
+      if (settled) return;
+      settled = true;
+      resolve(url);
+    };
+    void pickCropUploadImage(
+      owner,
+      () => {
+        const done = owner.imageSlots.find((slot) => slot.state === 'success');
+        if (done) settle(done.url);
+        // A failed upload takes its slot away again.
+        else if (owner.imageSlots.length === 1) settle(null);
+      },
+      { ...B2CB_MAIN_PICTURES, multiPick: false },
+    ).then(() => {
+      if (owner.imageSlots.length === 1) settle(null);
+    });
+  });
 }
 
 function controllerOf(props: Partial<PageProps>): B2cbGoodsFormController | undefined {

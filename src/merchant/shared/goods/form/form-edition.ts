@@ -1,7 +1,7 @@
 // The goods form is one page for both stores. What the stores' forms do differently (the loads of the
 // opening, the exit question, the rows only one of them has, how its pickers open, the body it sends)
-// lives in the goods form part of the edition record; the rows both share are the page's own. The part
-// makes each page its own controller.
+// lives in the goods form part of the edition record, which loads with the form's first page; the rows
+// both share are the page's own. The part makes each page its own controller.
 import type { ReactNode } from 'react';
 import type { GoodsCategoryNode, GoodsGroupOption, GoodsTypeOption } from '../records';
 import type { GoodsEditController, PublishAction } from './goods-edit-controller';
@@ -55,6 +55,7 @@ export interface GoodsFormEdition<C extends GoodsEditController = GoodsEditContr
 
 declare module '@/merchant/shared/edition/edition' {
   interface Edition {
-    readonly goodsForm: GoodsFormEdition;
+    /** The edition's goods form, loaded with the form's first page: its rows and choosers stay out of the record's load. */
+    readonly goodsForm: () => Promise<GoodsFormEdition>;
   }
 }

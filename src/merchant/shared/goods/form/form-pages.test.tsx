@@ -82,6 +82,8 @@ async function openForm(args: Record<string, unknown> = {}): Promise<{ closed: P
   await act(async () => {
     closed = navigator.push(GoodsFormPage, { name: 'GoodsFormPage', args });
   });
+  // the first opening waits for the edition's form to load
+  await screen.findByTestId('goods-form-page');
   await flush(10);
   return { closed };
 }

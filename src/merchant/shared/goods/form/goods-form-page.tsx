@@ -2,7 +2,7 @@
 // Every value lives in the page's controller, which the sub-pages change in place; the page redraws on its
 // change callback. Leaving asks first, unless the item was just saved (or, in the local store, the
 // store's settings could not be loaded).
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { use, useEffect, useRef, useState, type ReactNode } from 'react';
 import { anyAsText, isMap } from '@/core';
 import { localizeText } from '@/core/i18n';
 import { navigator, StreamHolder, usePopGuard, useStream, type PageComponent, type PageProps } from '@/toolkit';
@@ -11,7 +11,7 @@ import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { useEdition } from '@/merchant/shared/edition';
 import { GoodsAppBar } from '../page-parts';
 import { openGoodsTagEditor, openGoodsTypePicker } from '../pickers';
-import type { GoodsFormKit } from './form-edition';
+import type { GoodsFormEdition, GoodsFormKit } from './form-edition';
 import { notifyFormChange, type GoodsEditController, type PublishAction } from './goods-edit-controller';
 import { GoodsImageGrid } from './goods-image-grid';
 import { ChoiceRow, RowDivider, SwitchRow } from '@/widgets/form';
@@ -47,9 +47,31 @@ export function openMultiSpecPage(c: GoodsEditController): Promise<void> {
   );
 }
 
-/** The goods form, in the goods form part of the edition it opened in. */
+type FormLoading = Promise<GoodsFormEdition> & { status?: 'fulfilled'; value?: GoodsFormEdition };
+
+// Each edition's form as its first opening loaded it, carrying its outcome once it came, which React's
+// `use` reads at once (the later openings draw without waiting); a failed load is asked again next time.
+const loadedForms = new WeakMap<() => Promise<GoodsFormEdition>, FormLoading>();
+
+function loadedForm(load: () => Promise<GoodsFormEdition>): Promise<GoodsFormEdition> {
+  const known = loadedForms.get(load);
+  if (known) return known;
+  const pending: FormLoading = load().then((form) => {
+    pending.status = 'fulfilled';
+    pending.value = form;
+    return form;
+  });
+  pending.catch(() => {
+    if (loadedForms.get(load) === pending) loadedForms.delete(load);
+  });
+  loadedForms.set(load, pending);
+  return pending;
+}
+
+/** The goods form, in the goods form part of the edition it opened in; the page waits (suspends) while it loads. */
 export function GoodsFormPage(props: Partial<PageProps>): ReactNode {
-  const { goods, goodsForm: form } = useEdition();
+  const { goods, goodsForm } = useEdition();
+  const form = use(loadedForm(goodsForm));
   const [c] = useState(() => form.create());
   // The controller changes in place; its change callback emits it again, which redraws the page.
   const [held] = useState(() => new StreamHolder(c));
