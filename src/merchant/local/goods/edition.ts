@@ -1,10 +1,11 @@
 // The local store's edition of the goods back office: its paths under /api/v1/o2o/store/, the category
 // tabs, the row menu's copy and activity entries, prices after "¥", and its form opened through the
-// publishing route.
+// publishing route; and its category picker, which has no main category.
 import {
   GroupGoodsItemTable,
   readGroupGoodsItem,
   StoreGoodsListAnswerTable,
+  type CategoryPickerVariant,
   type GoodsEdition,
   type GoodsEditionRecords,
   type GoodsImageGridVariant,
@@ -85,4 +86,10 @@ export const O2O_GOODS_EDITION: GoodsEdition = {
   refreshAfterRowForm: true,
   pictures: O2O_GOODS_PICTURES,
   records: O2O_GOODS_RECORDS,
+};
+
+/** The local store's category picker: no main category row, its texts naming specifications. */
+export const O2O_CATEGORY_PICKER: CategoryPickerVariant = {
+  loadMainCategories: null,
+  texts: { search: '搜索类目', empty: '暂无规格', common: '常用规格', noCommon: '暂无常用规格' },
 };

@@ -1,6 +1,5 @@
 // The local store's goods edition: what this folder offers to the rest of the app.
 export { O2O_GOODS_EDITION, O2O_GOODS_PATHS, O2O_GOODS_PICTURES, O2O_GOODS_RECORDS } from './edition';
-export { localGoodsForm } from './form';
 /** @internal The shared goods form's tests run the local store's loads and submission against the sandbox. */
 export { loadMemberLevels, loadStoreGoodsInfo, publishStoreGoods } from './form-data';
 /** @internal */

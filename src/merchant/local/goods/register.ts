@@ -1,5 +1,5 @@
 // What the goods back office adds to the page registry. The pages load on first use, off the launch path.
-import { registerLazyPage, namedExport } from '@/navigation/page-registry';
+import { registerLazyPage } from '@/navigation/page-registry';
 import { GOODS_FORM_ROUTE, GOODS_MANAGE_ROUTE } from './routes';
 
 export function registerO2oGoods(): void {
@@ -8,8 +8,9 @@ export function registerO2oGoods(): void {
     const [kit, page] = await Promise.all([import('@/merchant/shared/goods').then((m) => m.loadGoodsPageKit()), import('./pages')]);
     return { default: page.managementPageOf(kit.GoodsManagementView) };
   });
-  registerLazyPage(
-    GOODS_FORM_ROUTE,
-    namedExport(() => import('./pages'), 'GoodsFormPage'),
-  );
+  registerLazyPage(GOODS_FORM_ROUTE, async () => {
+    // The edition's form comes with the page, so the page draws without waiting for it.
+    const [page] = await Promise.all([import('./pages'), import('./form')]);
+    return { default: page.GoodsFormPage };
+  });
 }

@@ -5,6 +5,7 @@ import {
   ONLINE_SCHEME_DATE_SHEET,
   ONLINE_SCHEME_TIME_SHEET,
   loadGiveIntegralGoods,
+  type DiscountSchemeEdition,
   type GiveIntegralEdition,
   type IntegralSchemeEdition,
   type MarketingHubEdition,
@@ -60,3 +61,6 @@ export const B2CB_INTEGRAL_SCHEMES: IntegralSchemeEdition = {
   notesSheets: { date: () => openDateSheet(ONLINE_SCHEME_DATE_SHEET), time: () => openTimeSheet(ONLINE_SCHEME_TIME_SHEET) },
   settingsPage: 'OfficialSchemeSettingsPage',
 };
+
+// The hub's discount activity opens the local store's discount list, which stays on the local store's paths.
+export const B2CB_DISCOUNT_SCHEMES: DiscountSchemeEdition = { apiBase: '/api/v1/o2o/act/merchant/discount/scheme/' };

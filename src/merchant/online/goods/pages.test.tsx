@@ -12,6 +12,10 @@ import { MultiSpecPage } from '@/merchant/shared/goods';
 import { CustomParamsEditor } from './custom-params-page';
 import { initB2cbGoodsFormController, type B2cbGoodsFormController } from './form-data';
 import type { B2cbGoodsParam } from './records';
+import { startTestEdition } from '@/test-support/asset-editions';
+
+// The pages in the online store's edition.
+await startTestEdition('b2cb');
 
 async function open(page: PageComponent, args: Record<string, unknown>): Promise<void> {
   mountNavigator(() => <p>form</p>);
@@ -73,7 +77,8 @@ describe('the specification editor with value pictures', () => {
 
   it('refuses to close while a value of the first group has no picture', async () => {
     const c = form({ '250g': 'https://img.example/1.png' });
-    await open(MultiSpecPage, { controller: c, specImages: { owner: c, upload: async () => null } });
+    await startTestEdition('b2cb', { specImages: { upload: async () => null } });
+    await open(MultiSpecPage, { controller: c });
     expect(screen.getAllByTestId('spec-picture')).toHaveLength(2);
     await act(async () => {
       await navigator.maybePop();
@@ -86,7 +91,8 @@ describe('the specification editor with value pictures', () => {
   it('a picture uploaded for the missing value lets it close; switching pictures off also clears the detail switch', async () => {
     const c = form({ '250g': 'https://img.example/1.png' });
     c.specImageInDetail = true;
-    await open(MultiSpecPage, { controller: c, specImages: { owner: c, upload: async () => 'https://img.example/2.png' } });
+    await startTestEdition('b2cb', { specImages: { upload: async () => 'https://img.example/2.png' } });
+    await open(MultiSpecPage, { controller: c });
     fireEvent.click(screen.getAllByTestId('spec-picture')[1]);
     await flush(10);
     expect(c.specImages).toEqual({ '250g': 'https://img.example/1.png', '500g': 'https://img.example/2.png' });
@@ -103,7 +109,8 @@ describe('the specification editor with value pictures', () => {
   it('a supplier item’s specifications take no new group, value or deletion', async () => {
     const c = form({});
     c.specImageOn = false;
-    await open(MultiSpecPage, { controller: c, editable: false, maxGroups: 2, specImages: { owner: c, upload: async () => null } });
+    await startTestEdition('b2cb', { specImages: { upload: async () => null } });
+    await open(MultiSpecPage, { controller: c, editable: false, maxGroups: 2 });
     fireEvent.click(screen.getByRole('button', { name: '添加商品规格' }));
     fireEvent.click(screen.getByRole('button', { name: '删除规格' }));
     await flush(10);

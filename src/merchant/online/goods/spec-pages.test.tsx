@@ -10,6 +10,10 @@ vi.mock('@/widgets', async (original) => (await import('@/test-support/toast-spy
 
 import { currencySettings, initB2cbGoodsFormController, type B2cbGoodsFormController } from './form-data';
 import { B2cbSkuTablePage, B2cbSpecSettingsPage } from './spec-pages';
+import { startTestEdition } from '@/test-support/asset-editions';
+
+// The specification pages in the online store's edition, with its value pictures.
+await startTestEdition('b2cb');
 
 async function open(page: PageComponent, args: Record<string, unknown>): Promise<void> {
   mountNavigator(() => <p>form</p>);

@@ -176,7 +176,6 @@ export function B2cbSpecSettingsPage(props: Partial<PageProps>): ReactNode {
     renameGroups: true,
     saveButton: true,
     plainTexts: true,
-    specImages: c ? { owner: c, upload: uploadSpecImage } : undefined,
     skuTable: B2cbSkuTablePage,
     skuTableName: 'B2cbSkuTablePage',
   };

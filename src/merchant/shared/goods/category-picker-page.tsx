@@ -21,16 +21,15 @@ export interface MainCategoryChoice {
 
 /** What an edition changes on this page: a main category row and its own texts. */
 export interface CategoryPickerVariant {
-  loadMainCategories: () => Promise<MainCategoryChoice[]>;
-  /** False: chips show but a tap takes nothing (an item whose category belongs to its supplier). */
-  editable: boolean;
+  /** The main categories the search runs within (the online store's); null: the page has no main category row. */
+  loadMainCategories: (() => Promise<MainCategoryChoice[]>) | null;
   texts: { search: string; empty: string; common: string; noCommon: string };
 }
 
-const LOCAL_TEXTS = { search: '搜索类目', empty: '暂无规格', common: '常用规格', noCommon: '暂无常用规格' };
-
-function variantOf(v: unknown): CategoryPickerVariant | null {
-  return typeof v === 'object' && v !== null && 'loadMainCategories' in v ? (v as CategoryPickerVariant) : null;
+declare module '@/merchant/shared/edition/edition' {
+  interface Edition {
+    readonly categoryPicker: CategoryPickerVariant;
+  }
 }
 
 /** The leaves of an answer's root list; null when the answer brings no list (the section keeps its chips). */
@@ -65,9 +64,11 @@ function Chips(props: { leaves: readonly GoodsCategoryNode[]; empty: string; onP
 }
 
 export function CategoryPickerPage(props: Partial<PageProps>): ReactNode {
-  const { goods: edition } = useEdition();
-  const [variant] = useState(() => variantOf(props.args?.variant));
-  const texts = variant?.texts ?? LOCAL_TEXTS;
+  const { goods: edition, categoryPicker } = useEdition();
+  const { texts, loadMainCategories } = categoryPicker;
+  const withMains = loadMainCategories !== null;
+  // An item whose category belongs to its supplier: chips show but a tap takes nothing.
+  const locked = props.args?.locked === true;
   const [mains, setMains] = useState<MainCategoryChoice[]>([]);
   const [main, setMain] = useState<MainCategoryChoice | null>(null);
   const mainRef = useRef<MainCategoryChoice | null>(null);
@@ -82,7 +83,7 @@ export function CategoryPickerPage(props: Partial<PageProps>): ReactNode {
     const ticket = gate.next();
     showLoading();
     overlayShown.current = true;
-    const answer = await searchGoodsCategories(text, edition.paths, variant ? { id: mainRef.current?.id ?? null } : undefined);
+    const answer = await searchGoodsCategories(text, edition.paths, withMains ? { id: mainRef.current?.id ?? null } : undefined);
     if (!ticket.isLatest()) return;
     dismissLoading();
     overlayShown.current = false;
@@ -98,9 +99,9 @@ export function CategoryPickerPage(props: Partial<PageProps>): ReactNode {
         const leaves = leavesOfAnswer(answer);
         if (alive && leaves) setCommonLeaves(leaves);
       });
-    if (variant) {
+    if (loadMainCategories) {
       // The search waits for the main categories: it runs within the first one.
-      void variant.loadMainCategories().then((list) => {
+      void loadMainCategories().then((list) => {
         if (!alive) return;
         setMains(list);
         if (list.length === 0) return;
@@ -118,8 +119,8 @@ export function CategoryPickerPage(props: Partial<PageProps>): ReactNode {
   }, []);
 
   const pick = (leaf: GoodsCategoryNode): void => {
-    if (variant && !variant.editable) return;
-    navigator.pop(variant ? { ...leaf, mainCategoryId: mainRef.current?.id ?? null } : { ...leaf });
+    if (locked) return;
+    navigator.pop(withMains ? { ...leaf, mainCategoryId: mainRef.current?.id ?? null } : { ...leaf });
   };
 
   const chooseMain = async (): Promise<void> => {
@@ -139,7 +140,7 @@ export function CategoryPickerPage(props: Partial<PageProps>): ReactNode {
   return (
     <div className={styles.page} data-testid="category-picker-page">
       <GoodsAppBar title={localizeText('选择类目')} />
-      {variant ? (
+      {withMains ? (
         <button type="button" className={`${styles.formRow} ${styles.fullWidthButton}`} data-testid="main-category-row" onClick={() => void chooseMain()}>
           <span>{localizeText('主营类目')}</span>
           <span className={styles.formValue}>{main?.name ?? localizeText('选择类目')} ›</span>

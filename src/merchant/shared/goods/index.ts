@@ -19,6 +19,7 @@ export {
   MultiSpecPage,
   /** @internal The online goods form's tests check the picture rule with it. */
   specImagesComplete,
+  type SpecImagesVariant,
 } from './form/multi-spec-page';
 export { SkuTablePage, SkuBatchSheet, type BatchValues } from './form/sku-table-page';
 export type { GoodsPaths } from './api';

@@ -2,7 +2,7 @@
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { flush } from '@/test-support/flush';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/toolkit';
 import type { Answer } from './api';
 
@@ -16,7 +16,8 @@ const api = vi.hoisted(() => {
 vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./api')>()),
   storedStoreId: async () => '20001',
-  searchGoodsCategories: api.ask('search'),
+  // the keyword alone, or with the main category the online store searches within
+  searchGoodsCategories: (keyword: string, _paths: unknown, main?: { id: string | null }) => api.ask('search')(main ? { keyword, main: main.id } : keyword),
   loadCommonCategories: api.ask('common'),
   loadGroupOptions: api.ask('groups'),
   loadGoodsTypes: api.ask('types'),
@@ -34,6 +35,7 @@ import { openCategoryPicker, openGoodsTagEditor, openGoodsTypePicker, openGroupP
 import { goodsCategoryNodeList, GoodsGroupOptionTable, GoodsTypeOptionTable, listOrNone, type GoodsLabel } from './records';
 import type { Reader } from '@/core/record-table';
 import { startTestEdition } from '@/test-support/asset-editions';
+import { B2CB_EDITION } from '@/merchant/online/edition';
 
 // the pickers read the goods part of the local store's edition
 await startTestEdition('o2o');
@@ -116,6 +118,34 @@ describe('CategoryPickerPage', () => {
     expect(screen.getByText('暂无常用规格')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     await expect(result).resolves.toBeNull();
+  });
+});
+
+describe('CategoryPickerPage in the online store', () => {
+  afterAll(() => startTestEdition('o2o'));
+
+  it.each([
+    ['an item of its own: a chip answers its leaf with the main category it was searched in', false],
+    ["a supplier's item: a chip takes nothing, the back arrow answers nothing", true],
+  ])('%s', async (_what, locked) => {
+    const loadMainCategories = async () => [
+      { id: '5', name: '食品' },
+      { id: '6', name: '日用' },
+    ];
+    await startTestEdition('b2cb', { categoryPicker: { ...B2CB_EDITION.categoryPicker, loadMainCategories } });
+    const { result } = await open(() => openCategoryPicker({ locked }));
+    expect(screen.getByTestId('main-category-row').textContent).toContain('食品');
+    expect(screen.getByPlaceholderText('搜索分类')).toBeTruthy();
+    // the opening search runs within the first main category
+    expect(answerNext('search', { ok: true, data: tree('奶茶') })).toEqual({ keyword: '', main: '5' });
+    await flush(10);
+    fireEvent.click(screen.getByTestId('category-search-results').querySelector('button')!);
+    await flush(10);
+    if (locked) {
+      expect(screen.getByTestId('category-picker-page')).toBeTruthy();
+      fireEvent.click(screen.getByRole('button', { name: '返回' }));
+      await expect(result).resolves.toBeNull();
+    } else await expect(result).resolves.toMatchObject({ id: 111, name: '奶茶', mainCategoryId: '5' });
   });
 });
 

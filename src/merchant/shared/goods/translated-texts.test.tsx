@@ -11,6 +11,10 @@ vi.mock('@/core/i18n', async (original) => ({ ...(await original<object>()), loc
 import { openGoodsTagEditor, openPublishTimePicker } from './pickers';
 import { MultiSpecPage } from './form/multi-spec-page';
 import { GoodsEditController } from './form/goods-edit-controller';
+import { startTestEdition } from '@/test-support/asset-editions';
+
+// The specification editor reads the local store's edition (its values have no pictures).
+await startTestEdition('o2o');
 
 async function open(opener: () => Promise<unknown>): Promise<void> {
   mountNavigator(() => <p>form</p>);

@@ -1,11 +1,10 @@
 // The goods form is one page for both stores. What the stores' forms do differently (the loads of the
-// opening, the exit question, the rows only one of them has, its pickers' variants, the body it sends)
-// lives in one edition record the page is given; the rows both share are the page's own.
+// opening, the exit question, the rows only one of them has, how its pickers open, the body it sends)
+// lives in the goods form part of the edition record, which loads with the form's first page; the rows
+// both share are the page's own. The part makes each page its own controller.
 import type { ReactNode } from 'react';
 import type { GoodsCategoryNode, GoodsGroupOption, GoodsTypeOption } from '../records';
 import type { GoodsEditController, PublishAction } from './goods-edit-controller';
-import type { GoodsEdition } from '../edition';
-import type { EditionKey } from '@/merchant/shared/edition';
 
 /** What an edition's rows are drawn with. */
 export interface GoodsFormKit<C extends GoodsEditController = GoodsEditController> {
@@ -17,9 +16,6 @@ export interface GoodsFormKit<C extends GoodsEditController = GoodsEditControlle
 }
 
 export interface GoodsFormEdition<C extends GoodsEditController = GoodsEditController> {
-  readonly key: EditionKey;
-  /** The goods back office the form belongs to: its pickers ask with it. */
-  readonly goods: GoodsEdition;
   /** The page's test id. */
   readonly testId: string;
   /** The goods id the page was opened with, as its text; null for a new item. */
@@ -55,4 +51,11 @@ export interface GoodsFormEdition<C extends GoodsEditController = GoodsEditContr
   cardsBeforeLabels?(kit: GoodsFormKit<C>): ReactNode;
   /** Cards after the labels. */
   cardsAfterLabels?(kit: GoodsFormKit<C>): ReactNode;
+}
+
+declare module '@/merchant/shared/edition/edition' {
+  interface Edition {
+    /** The edition's goods form, loaded with the form's first page: its rows and choosers stay out of the record's load. */
+    readonly goodsForm: () => Promise<GoodsFormEdition>;
+  }
 }

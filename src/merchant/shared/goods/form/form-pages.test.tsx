@@ -70,14 +70,20 @@ import { GoodsFormPage } from './goods-form-page';
 import { MultiSpecPage } from './multi-spec-page';
 import { GoodsEditController } from './goods-edit-controller';
 import { GoodsImageGrid } from './goods-image-grid';
-import { O2O_GOODS_EDITION, O2O_GOODS_PICTURES, localGoodsForm } from '@/merchant/local/goods';
+import { O2O_GOODS_PICTURES } from '@/merchant/local/goods';
+import { startTestEdition } from '@/test-support/asset-editions';
+
+// The form, its pictures and its specifications in the local store's edition.
+await startTestEdition('o2o');
 
 async function openForm(args: Record<string, unknown> = {}): Promise<{ closed: Promise<unknown> }> {
   mountNavigator(() => <p>goods list</p>);
   let closed!: Promise<unknown>;
   await act(async () => {
-    closed = navigator.push(GoodsFormPage, { name: 'GoodsFormPage', args: { ...args, form: localGoodsForm(O2O_GOODS_EDITION) } });
+    closed = navigator.push(GoodsFormPage, { name: 'GoodsFormPage', args });
   });
+  // the first opening waits for the edition's form to load
+  await screen.findByTestId('goods-form-page');
   await flush(10);
   return { closed };
 }

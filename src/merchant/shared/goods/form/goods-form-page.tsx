@@ -1,12 +1,14 @@
-// "发布商品": publishes a new goods item or edits one, in the edition of the form the page is given. Every value lives in the page's controller, which the sub-pages change in
-// place; the page redraws on its change callback. Leaving asks first, unless the item was just saved
-// (or, in the local store, the store's settings could not be loaded).
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+// "发布商品": publishes a new goods item or edits one, in the goods form of the edition the page opened in.
+// Every value lives in the page's controller, which the sub-pages change in place; the page redraws on its
+// change callback. Leaving asks first, unless the item was just saved (or, in the local store, the
+// store's settings could not be loaded).
+import { use, useEffect, useRef, useState, type ReactNode } from 'react';
 import { anyAsText, isMap } from '@/core';
 import { localizeText } from '@/core/i18n';
 import { navigator, StreamHolder, usePopGuard, useStream, type PageComponent, type PageProps } from '@/toolkit';
 import { BlocProvider, hideKeyboard, showConfirmDialog } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
+import { useEdition } from '@/merchant/shared/edition';
 import { GoodsAppBar } from '../page-parts';
 import { openGoodsTagEditor, openGoodsTypePicker } from '../pickers';
 import type { GoodsFormEdition, GoodsFormKit } from './form-edition';
@@ -45,20 +47,31 @@ export function openMultiSpecPage(c: GoodsEditController): Promise<void> {
   );
 }
 
-function isFormEdition(v: unknown): v is GoodsFormEdition {
-  return typeof v === 'object' && v !== null && 'priceRows' in v && 'submit' in v;
+type FormLoading = Promise<GoodsFormEdition> & { status?: 'fulfilled'; value?: GoodsFormEdition };
+
+// Each edition's form as its first opening loaded it, carrying its outcome once it came, which React's
+// `use` reads at once (the later openings draw without waiting); a failed load is asked again next time.
+const loadedForms = new WeakMap<() => Promise<GoodsFormEdition>, FormLoading>();
+
+function loadedForm(load: () => Promise<GoodsFormEdition>): Promise<GoodsFormEdition> {
+  const known = loadedForms.get(load);
+  if (known) return known;
+  const pending: FormLoading = load().then((form) => {
+    pending.status = 'fulfilled';
+    pending.value = form;
+    return form;
+  });
+  pending.catch(() => {
+    if (loadedForms.get(load) === pending) loadedForms.delete(load);
+  });
+  loadedForms.set(load, pending);
+  return pending;
 }
 
-/** The goods form's edition: the page's `form`, else `args.form`. */
-function formOf(props: Partial<PageProps> & { form?: GoodsFormEdition }): GoodsFormEdition {
-  const form = props.form ?? (isFormEdition(props.args?.form) ? props.args.form : null);
-  if (!form) throw new Error('GoodsFormPage opened without its form edition');
-  return form;
-}
-
-/** The goods form, in the edition it is given (`form`, or `args.form`). */
-export function GoodsFormPage(props: Partial<PageProps> & { form?: GoodsFormEdition }): ReactNode {
-  const [form] = useState(() => formOf(props));
+/** The goods form, in the goods form part of the edition it opened in; the page waits (suspends) while it loads. */
+export function GoodsFormPage(props: Partial<PageProps>): ReactNode {
+  const { goods, goodsForm } = useEdition();
+  const form = use(loadedForm(goodsForm));
   const [c] = useState(() => form.create());
   // The controller changes in place; its change callback emits it again, which redraws the page.
   const [held] = useState(() => new StreamHolder(c));
@@ -116,7 +129,7 @@ export function GoodsFormPage(props: Partial<PageProps> & { form?: GoodsFormEdit
           <FormCard>
             <TitleRow value={c.titleText} disabled={!full} onChange={(t) => set(() => (c.titleText = t))} />
             <ImageBox>
-              <GoodsImageGrid variant={form.goods.pictures} enabled={full} />
+              <GoodsImageGrid variant={goods.pictures} enabled={full} />
             </ImageBox>
           </FormCard>
 

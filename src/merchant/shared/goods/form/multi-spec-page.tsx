@@ -6,9 +6,10 @@ import { Switch } from 'antd-mobile';
 import { localizeText } from '@/core/i18n';
 import { navigator, showSheet, StreamHolder, usePopGuard, useStream, type PageComponent, type PageProps } from '@/toolkit';
 import { showTipDialog, showToast } from '@/widgets';
+import { useEdition } from '@/merchant/shared/edition';
 import { GoodsAppBar } from '../page-parts';
 import { showTextInputDialog } from '../pickers';
-import { isSkuOwner, type SkuOwner, type SpecGroupDraft } from './edit-records';
+import type { SkuOwner, SpecGroupDraft } from './edit-records';
 import { requestCommonSpecs } from './api';
 import { GoodsEditController } from './goods-edit-controller';
 import { addSpecValue, deleteSpecValue, renameSpecValue } from './sku-combos';
@@ -107,22 +108,28 @@ async function openSkuTable(c: SkuOwner, table: unknown, tableArgs: Record<strin
   await navigator.push(SkuTablePage, { name: 'SkuTablePage', args: { ...tableArgs, controller: c } });
 }
 
+/** Where the pictures of the first group's values and their two switches are kept: the form's controller. */
+export type SpecImagesOwner = Pick<GoodsEditController, 'specImages' | 'specImageOn' | 'specImageInDetail'>;
+
 /**
  * The online store's pictures of the first group's values: two switches on the first card, a picture box
- * on each of its values, and a leave check that every value has its picture.
+ * on each of its values, and a leave check that every value has its picture. The page keeps them on its
+ * own controller.
  */
 export interface SpecImagesVariant {
-  owner: { specImages: Record<string, string | null>; specImageOn: boolean; specImageInDetail: boolean };
   /** Picks, crops and uploads one picture; its address, or null when none came. */
   upload: () => Promise<string | null>;
 }
 
-function specImagesOf(v: unknown): SpecImagesVariant | null {
-  return typeof v === 'object' && v !== null && 'owner' in v && 'upload' in v ? (v as SpecImagesVariant) : null;
+declare module '@/merchant/shared/edition/edition' {
+  interface Edition {
+    /** Null: the edition's specifications have no pictures. */
+    readonly specImages: SpecImagesVariant | null;
+  }
 }
 
 /** Whether every value of the first group has its picture (always, with pictures off). */
-export function specImagesComplete(groups: readonly SpecGroupDraft[], images: SpecImagesVariant['owner']): boolean {
+export function specImagesComplete(groups: readonly SpecGroupDraft[], images: SpecImagesOwner): boolean {
   if (!images.specImageOn) return true;
   const values = groups[0]?.values ?? [];
   // Every entry counts, whatever its picture text.
@@ -131,7 +138,7 @@ export function specImagesComplete(groups: readonly SpecGroupDraft[], images: Sp
 
 export function MultiSpecPage(props: Partial<PageProps>): ReactNode {
   const given = props.args?.controller;
-  const [c] = useState<SkuOwner>(() => (isSkuOwner(given) ? given : new GoodsEditController()));
+  const [c] = useState(() => (given instanceof GoodsEditController ? given : new GoodsEditController()));
   const table = props.args?.skuTable;
   const tableArgs = (props.args?.skuTableArgs ?? {}) as Record<string, unknown>;
   const tableName = typeof props.args?.skuTableName === 'string' ? props.args.skuTableName : 'SkuTablePage';
@@ -147,7 +154,8 @@ export function MultiSpecPage(props: Partial<PageProps>): ReactNode {
   // The online store shows the spec dialogs' tip and the sheet's field hint as written.
   const plainTexts = props.args?.plainTexts === true;
   const sheetOptions = { maxGroups, plainHint: plainTexts };
-  const [pictures] = useState(() => specImagesOf(props.args?.specImages));
+  const { specImages } = useEdition();
+  const pictures = specImages ? { owner: c, upload: specImages.upload } : null;
   // The controller's groups and values change in place; the holder redraws the page on each change.
   const [held] = useState(() => new StreamHolder(c));
   useStream(held);

@@ -67,6 +67,12 @@ export interface DiscountSchemeEdition {
   apiBase: string;
 }
 
+declare module '@/merchant/shared/edition/edition' {
+  interface Edition {
+    readonly discountSchemes: DiscountSchemeEdition;
+  }
+}
+
 export function makeDiscountSchemeKind(edition: DiscountSchemeEdition): SchemeKind<RatioSchemeData> {
   const kind: SchemeKind<RatioSchemeData> = defineSchemeKind<RatioSchemeData>({
     key: 'discount',
