@@ -13,6 +13,7 @@ import { GoodsGridCell, initGoodsGridCell } from './goods-grid-cell';
 import { GoodsRowCard, initGoodsRowCard } from './goods-row-card';
 import { MallGoodsGridCard } from './mall-goods-cards';
 import { readGoodsRecord } from '../goods-record';
+import { clearTranslationTablesForTest, registerTranslationTable, setLocaleForTest } from '@/core/i18n/translate';
 
 const jumps = vi.hoisted(() => ({ calls: [] as unknown[][] }));
 vi.mock('@/navigation', async (importOriginal) => {
@@ -151,6 +152,22 @@ describe('own-mall card taps', () => {
     await flush(6, { act: false });
     expect(await screen.findByText('每人限购一件')).toBeTruthy();
     expect(jumps.calls).toHaveLength(0);
+  });
+
+  it('shows the purchase-limit notice in the chosen language', async () => {
+    registerTranslationTable('en_US', { 温馨提示: 'Notice', 取消: 'Cancel', 立即前往: 'Go now' });
+    setLocaleForTest('en_US');
+    try {
+      mount(<MallGoodsGridCard module={module} goods={readMallGoodsRecord({ goods_id: 12, limit_join_data: { str: 'Limit one', is_show: '1' } })} />);
+      fireEvent.click(screen.getByTestId('mall-grid-card'));
+      await flush(6, { act: false });
+      expect(await screen.findByText('Notice')).toBeTruthy();
+      expect(screen.getByText('Cancel')).toBeTruthy();
+      expect(screen.getByText('Go now')).toBeTruthy();
+    } finally {
+      clearTranslationTablesForTest();
+      setLocaleForTest('auto');
+    }
   });
 });
 

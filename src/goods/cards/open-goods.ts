@@ -67,10 +67,10 @@ export function openAdTarget(ad: ImageLinkItem): Promise<void> {
 /** The purchase-limit notice: "立即前往" follows the notice's own jump. */
 export async function showPurchaseLimitDialog(notice: LimitJoinNotice): Promise<void> {
   await showConfirmDialog({
-    title: '温馨提示',
+    title: localizeText('温馨提示'),
     content: notice.str ?? '',
-    cancelText: '取消',
-    confirmText: '立即前往',
+    cancelText: localizeText('取消'),
+    confirmText: localizeText('立即前往'),
     onConfirm: (close) => {
       close(true);
       void checkJumpPermission(notice.skip, notice.skip ? goodsDetailJumpToMap(notice.skip) : {});
