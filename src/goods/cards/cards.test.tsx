@@ -91,6 +91,35 @@ describe('goods card taps', () => {
   });
 
   it.each([
+    [
+      'grid cell',
+      (g: GoodsRecord, m: ReturnType<typeof readRecommendListModule>, e: Record<string, unknown>) => <GoodsGridCell cell={initGoodsGridCell(g, m, e)} />,
+      'goods-grid-cell',
+    ],
+    [
+      'row card',
+      (g: GoodsRecord, m: ReturnType<typeof readRecommendListModule>, e: Record<string, unknown>) => (
+        <GoodsRowCard card={initGoodsRowCard(g, m, { data: e })} />
+      ),
+      'goods-row-card',
+    ],
+  ])('the flash-sale notice of a %s is in the chosen language, its title too', async (_n, make, testId) => {
+    registerTranslationTable('en_US', { 温馨提示: 'Notice', 该商品暂不享受限时秒杀优惠价格: 'No flash-sale price', 知道了: 'Got it' });
+    setLocaleForTest('en_US');
+    try {
+      mount(make(readGoodsRecord(GOODS), readRecommendListModule({}), { time_limit_type: '0', data: '{}' }));
+      fireEvent.click(screen.getByTestId(testId));
+      await flush(6, { act: false });
+      expect(await screen.findByText('No flash-sale price')).toBeTruthy();
+      expect(screen.getByText('Notice')).toBeTruthy();
+      expect(screen.getByText('Got it')).toBeTruthy();
+    } finally {
+      clearTranslationTablesForTest();
+      setLocaleForTest('auto');
+    }
+  });
+
+  it.each([
     ['"normal"', 'normal', 'goods_details'],
     ['empty', '', 'goods_details'],
     ['"video"', 'video', 'VideoGoodsDetailPage'],

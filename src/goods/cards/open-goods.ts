@@ -50,7 +50,7 @@ export function needsFlashSaleNotice(timeLimitType: string | null | undefined): 
 
 export async function tapGoodsWithNotice(module: RecommendListModule | null, goods: GoodsRecord, timeLimitType: string | null): Promise<void> {
   if (needsFlashSaleNotice(timeLimitType)) {
-    await showTipDialog({ content: localizeText('该商品暂不享受限时秒杀优惠价格'), buttonText: localizeText('知道了') });
+    await showTipDialog({ title: localizeText('温馨提示'), content: localizeText('该商品暂不享受限时秒杀优惠价格'), buttonText: localizeText('知道了') });
   }
   await openGoodsDetail(module, goods);
 }
