@@ -13,6 +13,8 @@ import { GoodsGridCell, initGoodsGridCell } from './goods-grid-cell';
 import { GoodsRowCard, initGoodsRowCard } from './goods-row-card';
 import { MallGoodsGridCard } from './mall-goods-cards';
 import { readGoodsRecord } from '../goods-record';
+import { moduleDeclarations } from '@/test-support/css-module-kit';
+import cardStyles from './goods-card.module.css';
 import { clearTranslationTablesForTest, registerTranslationTable, setLocaleForTest } from '@/core/i18n/translate';
 
 const jumps = vi.hoisted(() => ({ calls: [] as unknown[][] }));
@@ -242,5 +244,24 @@ describe('card drawing', () => {
       </>,
     );
     expect(screen.getAllByTestId('browse-time')).toHaveLength(1);
+  });
+});
+
+describe('card look', () => {
+  const CARD_SHEET = 'src/goods/cards/goods-card.module.css';
+  const overlayStyle = readGoodsCardStyle({ is_show_gif_icon: '1', play_img_url: 'play.png', bottom_left_img_url: 'corner.png' });
+
+  it.each([
+    ['grid cell', () => <GoodsGridCell cell={initGoodsGridCell(readGoodsRecord(GOODS), readRecommendListModule({ list_style: overlayStyle }), null)} />],
+    ['row card', () => <GoodsRowCard card={initGoodsRowCard(readGoodsRecord(GOODS), readRecommendListModule({ list_style: overlayStyle }))} />],
+  ])('the overlay pill of a %s is as tall as its content and starts with the play icon', (_n, make) => {
+    mount(make());
+    const pill = screen.getByTestId('overlay-pill');
+    const icon = pill.querySelector('img')!;
+    expect(moduleDeclarations(pill, CARD_SHEET, cardStyles).height).toBeUndefined();
+    expect(moduleDeclarations(pill, CARD_SHEET, cardStyles)['padding-right']).toBe('8px');
+    const iconLook = moduleDeclarations(icon, CARD_SHEET, cardStyles);
+    expect(iconLook['margin-left']).toBeUndefined();
+    expect(iconLook.margin).toBeUndefined();
   });
 });
