@@ -50,10 +50,18 @@ export function ImageOverlays({ goods, style }: { goods: GoodsRecord; style: Goo
   return (
     <>
       <span className={styles.overlayPill} data-testid="overlay-pill">
-        {!isEmptyValue(style.play_img_url) && <SmallImage src={style.play_img_url} className={styles.smallIcon16} />}
+        {!isEmptyValue(style.play_img_url) && (
+          <span className={`${styles.smallIcon16} ${styles.heightFitBox}`}>
+            <SmallImage src={style.play_img_url} className={styles.fitHeight} />
+          </span>
+        )}
         <span className={styles.overlayText}>{goods.inorder_count ?? ''}</span>
       </span>
-      {!isEmptyValue(style.bottom_left_img_url) && <SmallImage src={style.bottom_left_img_url} className={`${styles.overlayBottom} ${styles.containedIcon}`} />}
+      {!isEmptyValue(style.bottom_left_img_url) && (
+        <span className={`${styles.overlayBottom} ${styles.heightFitBox}`} data-testid="overlay-bottom">
+          <SmallImage src={style.bottom_left_img_url} className={styles.fitHeight} />
+        </span>
+      )}
     </>
   );
 }

@@ -264,4 +264,17 @@ describe('card look', () => {
     expect(iconLook['margin-left']).toBeUndefined();
     expect(iconLook.margin).toBeUndefined();
   });
+
+  it('the overlay pictures are scaled to the height of their boxes, 16 by 16 and 25 by 60', () => {
+    mount(<GoodsGridCell cell={initGoodsGridCell(readGoodsRecord(GOODS), readRecommendListModule({ list_style: overlayStyle }), null)} />);
+    const boxes = [screen.getByTestId('overlay-pill').querySelector('img')!.parentElement!, screen.getByTestId('overlay-bottom')];
+    expect(boxes.map((box) => [moduleDeclarations(box, CARD_SHEET, cardStyles).width, moduleDeclarations(box, CARD_SHEET, cardStyles).height])).toEqual([
+      ['16px', '16px'],
+      ['25px', '60px'],
+    ]);
+    for (const box of boxes) {
+      const look = moduleDeclarations(box.querySelector('img')!, CARD_SHEET, cardStyles);
+      expect([look.height, look.width, look['object-fit']]).toEqual(['100%', 'auto', undefined]);
+    }
+  });
 });
