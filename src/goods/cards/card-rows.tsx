@@ -172,7 +172,7 @@ function PublicRate({
     <span className={className ? `${styles.baseline} ${className}` : styles.baseline} style={{ marginTop: top }}>
       <span style={makeTextStyle({ fontSize: size, color })}>{style.public_commission_pre ?? ''}</span>
       <PriceText price={goods.public_commission_rate} color={color} symbol="" integerSize={size} decimalSize={size} weight={weight} style={AUTO} />
-      <span style={makeTextStyle({ fontSize: size, color, fontWeight: weight === 600 ? 600 : undefined })}>%</span>
+      <span style={makeTextStyle({ fontSize: size, color })}>%</span>
     </span>
   );
 }

@@ -278,3 +278,22 @@ describe('card look', () => {
     }
   });
 });
+
+describe('commission weights', () => {
+  const RATES = { ...GOODS, commission_rate: '12', public_commission_rate: '3' };
+  const rateStyle = (type: string) =>
+    readRecommendListModule({
+      list_style: { style_type: type, public_commission_pre: '公', private_commission_pre: '私', public_commission_color: '#FF0000' },
+    });
+  const percentAfter = (label: string) => {
+    const parts = [...screen.getByText(label).parentElement!.children] as HTMLElement[];
+    return parts[parts.length - 1]!;
+  };
+
+  it('the "%" of the grid cell\'s style-1 public commission has the default weight', () => {
+    mount(<GoodsGridCell cell={initGoodsGridCell(readGoodsRecord(RATES), rateStyle('1'), null)} />);
+    const percent = percentAfter('公');
+    expect(percent.textContent).toBe('%');
+    expect(percent.style.fontWeight).toBe('');
+  });
+});
