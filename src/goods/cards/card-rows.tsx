@@ -212,15 +212,15 @@ export function PriceCommissionRow({ goods, style, gap = 'above', className }: C
   );
 }
 
-/** The private commission rate, its "%" and its label after it. */
-export function PrivateCommissionBlock({ goods, style, top = 12 }: CardRowProps & { top?: number }): ReactNode {
+/** The private commission rate, its "%" and its label after it; the row card draws the label in w600. */
+export function PrivateCommissionBlock({ goods, style, top = 12, labelWeight }: CardRowProps & { top?: number; labelWeight?: 600 }): ReactNode {
   if (!present(goods.commission_rate)) return null;
   const color = parseHexColorWithAlpha(style.private_commission_color);
   return (
     <span className={styles.baseline} style={{ marginTop: top }}>
       <PriceText price={goods.commission_rate} color={color} symbol="" integerSize={18} decimalSize={18} style={AUTO} />
       <span style={makeTextStyle({ fontSize: 10, fontWeight: 600, color })}>%</span>
-      <span style={makeTextStyle({ fontSize: 10, color })}>{style.private_commission_pre ?? ''}</span>
+      <span style={makeTextStyle({ fontSize: 10, fontWeight: labelWeight, color })}>{style.private_commission_pre ?? ''}</span>
     </span>
   );
 }

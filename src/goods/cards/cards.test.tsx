@@ -296,4 +296,18 @@ describe('commission weights', () => {
     expect(percent.textContent).toBe('%');
     expect(percent.style.fontWeight).toBe('');
   });
+
+  // w600 is drawn as the semibold (500) weight by the shared text style.
+  it.each([
+    ['grid cell style "1"', () => <GoodsGridCell cell={initGoodsGridCell(readGoodsRecord(RATES), rateStyle('1'), null)} />, ''],
+    ['grid cell style "3"', () => <GoodsGridCell cell={initGoodsGridCell(readGoodsRecord(RATES), rateStyle('3'), null)} />, ''],
+    ['row card style "1"', () => <GoodsRowCard card={initGoodsRowCard(readGoodsRecord(RATES), rateStyle('1'))} />, '500'],
+    ['row card style "3"', () => <GoodsRowCard card={initGoodsRowCard(readGoodsRecord(RATES), rateStyle('3'))} />, '500'],
+  ])('the private commission label of a %s has its weight; its "%" is semibold', (_n, make, labelWeight) => {
+    mount(make());
+    const label = screen.getByText('私');
+    expect(label.style.fontWeight).toBe(labelWeight);
+    expect((label.previousElementSibling as HTMLElement).textContent).toBe('%');
+    expect((label.previousElementSibling as HTMLElement).style.fontWeight).toBe('500');
+  });
 });
