@@ -279,6 +279,29 @@ describe('card look', () => {
   });
 });
 
+describe('hot-sale bar', () => {
+  const hotModule = (img: string) => readRecommendListModule({ list_style: { hot_rank: { is_open: '1', hot_sale_img: img } } });
+  const iconOf = () => screen.getByTestId('hot-sale-bar').children[1] as HTMLElement;
+
+  it.each([
+    ['has no address', '', false],
+    ['fails to load', 'hot.png', true],
+  ])('the hot-sale icon turns plain yellow when its picture %s', (_n, img, fails) => {
+    mount(<GoodsRowCard card={initGoodsRowCard(readGoodsRecord(GOODS), hotModule(img))} />);
+    if (fails) {
+      expect(iconOf().tagName).toBe('IMG');
+      fireEvent.error(iconOf());
+    }
+    expect(iconOf().tagName).toBe('SPAN');
+    expect(iconOf().style.backgroundColor).not.toBe('');
+  });
+
+  it('a hot-sale icon that loads has no yellow behind it', () => {
+    mount(<GoodsRowCard card={initGoodsRowCard(readGoodsRecord(GOODS), hotModule('hot.png'))} />);
+    expect(iconOf().style.backgroundColor).toBe('');
+  });
+});
+
 describe('commission weights', () => {
   const RATES = { ...GOODS, commission_rate: '12', public_commission_rate: '3' };
   const rateStyle = (type: string) =>

@@ -119,7 +119,7 @@ function HotSaleBar({ goods, style, className }: { goods: GoodsRecord; style: Go
       <span className={styles.hotSaleTrack} style={{ backgroundColor: serverColor(hot?.bg_color) }}>
         {goods.inorder_count ?? ''}
       </span>
-      <SmallImage src={hot?.hot_sale_img} className={styles.hotSaleIcon} style={isEmptyValue(hot?.hot_sale_img) ? { backgroundColor: '#FFEB3B' } : undefined} />
+      <SmallImage src={hot?.hot_sale_img} className={styles.hotSaleIcon} emptyStyle={{ backgroundColor: '#FFEB3B' }} />
       <span className={styles.buyNow} style={{ backgroundImage: isEmptyValue(hot?.buy_now_img) ? undefined : `url(${JSON.stringify(hot?.buy_now_img)})` }} />
     </div>
   );
