@@ -15,6 +15,7 @@ import { MallGoodsGridCard } from './mall-goods-cards';
 import { readGoodsRecord } from '../goods-record';
 import { moduleDeclarations } from '@/test-support/css-module-kit';
 import cardStyles from './goods-card.module.css';
+import rowStyles from './card-rows.module.css';
 import { clearTranslationTablesForTest, registerTranslationTable, setLocaleForTest } from '@/core/i18n/translate';
 
 const jumps = vi.hoisted(() => ({ calls: [] as unknown[][] }));
@@ -276,6 +277,23 @@ describe('card look', () => {
       const look = moduleDeclarations(box.querySelector('img')!, CARD_SHEET, cardStyles);
       expect([look.height, look.width, look['object-fit']]).toEqual(['100%', 'auto', undefined]);
     }
+  });
+});
+
+describe('tags rows', () => {
+  const tagStyle = readRecommendListModule({
+    list_style: { coupon_commission: { left: { is_show: '1', text: '' }, right: { is_show: '1', text: '赚' } } },
+  });
+  const goods = readGoodsRecord({ ...GOODS, coupon: '0', commission: '2' });
+
+  it.each([
+    ['row card', () => <GoodsRowCard card={initGoodsRowCard(goods, tagStyle)} />, [true, false]],
+    ['grid cell', () => <GoodsGridCell cell={initGoodsGridCell(goods, tagStyle, null)} />, [false]],
+  ])('a hidden coupon tag of the %s keeps its place only in the row card', (_n, make, invisible) => {
+    mount(make());
+    const tags = screen.getAllByTestId('card-tag');
+    expect(tags.map((t) => moduleDeclarations(t, 'src/goods/cards/card-rows.module.css', rowStyles).visibility === 'hidden')).toEqual(invisible);
+    expect(tags[tags.length - 1]!.textContent).toBe('赚2');
   });
 });
 
