@@ -280,6 +280,17 @@ describe('card look', () => {
   });
 });
 
+describe('rank badge', () => {
+  it("shows its icon centred, once and at the icon's own size", () => {
+    const module = readRecommendListModule({ list_style: { hot_rank: { is_open: '1' }, hot_rank_icon_list: ['1.png'] } });
+    const goods = readGoodsRecord(GOODS);
+    goods.listIndex = 0;
+    mount(<GoodsRowCard card={initGoodsRowCard(goods, module)} />);
+    const look = moduleDeclarations(screen.getByTestId('rank-badge'), 'src/goods/cards/goods-card.module.css', cardStyles);
+    expect([look['background-position'], look['background-repeat'], look['background-size'] ?? 'auto']).toEqual(['center', 'no-repeat', 'auto']);
+  });
+});
+
 describe('tags rows', () => {
   const tagStyle = readRecommendListModule({
     list_style: { coupon_commission: { left: { is_show: '1', text: '' }, right: { is_show: '1', text: '赚' } } },
