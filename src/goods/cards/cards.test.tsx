@@ -11,7 +11,8 @@ import { readImageLinkItem } from '@/modules/list-source/list-tab-record';
 import { registerGoods } from '../register';
 import { GoodsGridCell, initGoodsGridCell } from './goods-grid-cell';
 import { GoodsRowCard, initGoodsRowCard } from './goods-row-card';
-import { MallGoodsGridCard } from './mall-goods-cards';
+import { MallGoodsGridCard, MallGoodsRowCard } from './mall-goods-cards';
+import mallStyles from './mall-goods-cards.module.css';
 import { readGoodsRecord } from '../goods-record';
 import { moduleDeclarations } from '@/test-support/css-module-kit';
 import cardStyles from './goods-card.module.css';
@@ -277,6 +278,15 @@ describe('card look', () => {
       const look = moduleDeclarations(box.querySelector('img')!, CARD_SHEET, cardStyles);
       expect([look.height, look.width, look['object-fit']]).toEqual(['100%', 'auto', undefined]);
     }
+  });
+});
+
+describe('own-mall row card', () => {
+  it('holds its picture and column in a row of fixed height 120', () => {
+    mount(<MallGoodsRowCard module={{ list_style: readTimeLimitedGoodsStyle({}) }} goods={readMallGoodsRecord({ goods_id: 1, title: '米' })} />);
+    const row = screen.getByTestId('mall-row-card').firstElementChild!;
+    const look = moduleDeclarations(row, 'src/goods/cards/mall-goods-cards.module.css', mallStyles);
+    expect([look.height, look['min-height']]).toEqual(['120px', undefined]);
   });
 });
 
