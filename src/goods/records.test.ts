@@ -150,8 +150,6 @@ describe('readMallGoodsRecord', () => {
       'coin_amt',
       'is_virtual_coin',
       'coinList',
-      'coin_list',
-      'coin_name',
       'goods_commission',
       'coupon_list',
       'is_goods_sec_killing',
@@ -161,7 +159,7 @@ describe('readMallGoodsRecord', () => {
     ]);
   });
 
-  it('round-trips an item with coins, coin name, coupons and a limit notice', () => {
+  it('round-trips an item with coupons and a limit notice; its coins and coin name are lost', () => {
     const goods = readMallGoodsRecord({
       goods_id: '77',
       title: '大米',
@@ -173,8 +171,10 @@ describe('readMallGoodsRecord', () => {
       limit_join_data: { str: '限购', is_show: '1', skip: { skip_identifier: 'pub.flutter.vip' } },
     });
     const map = mallGoodsRecordToMap(goods);
-    expect(map.coinList).toEqual(map.coin_list);
-    expect(readMallGoodsRecord(map)).toEqual(goods);
+    expect(map.coinList).toHaveLength(1);
+    expect(map).not.toHaveProperty('coin_list');
+    expect(map).not.toHaveProperty('coin_name');
+    expect(readMallGoodsRecord(map)).toEqual({ ...goods, coin_list: null, coin_name: null });
   });
 
   it("writes the purchase-limit notice's jump with the jump keys in their order", () => {

@@ -97,7 +97,7 @@ export const MallGoodsRecordTable = recordTable('MallGoodsRecord', {
   coin_amt: anyAsText(),
   is_virtual_coin: anyAsText(),
   coin_list: list(CoinRecordTable),
-  coin_name: text(),
+  coin_name: text().notWritten(),
   goods_commission: text(),
   coupon_list: list(MallCouponRecordTable),
   is_goods_sec_killing: integer(),
@@ -111,20 +111,13 @@ export const readMallGoodsRecord = MallGoodsRecordTable.read;
 export const mallGoodsRecordList = listReader({ name: MallGoodsRecordTable.name, read: readMallGoodsRecord });
 
 /**
- * The item's map: its coins under `coinList` where the table has `coin_list`, and under the reader's own
- * key `coin_list` right after, so a written item reads back with its coins and coin name.
+ * The item's map: its coins under `coinList` where the reader has `coin_list`, and no coin name, so a
+ * written item read back has no coins and no coin name.
  * @mapForm nothing in the app writes this record back yet.
  */
 export function mallGoodsRecordToMap(goods: MallGoodsRecord): JsonMap {
   const out: JsonMap = {};
-  for (const [k, v] of Object.entries(MallGoodsRecordTable.write(goods))) {
-    if (k === 'coin_list') {
-      out.coinList = v;
-      out.coin_list = Array.isArray(v) ? v.map((c: JsonMap) => ({ ...c })) : null;
-    } else {
-      out[k] = v;
-    }
-  }
+  for (const [k, v] of Object.entries(MallGoodsRecordTable.write(goods))) out[k === 'coin_list' ? 'coinList' : k] = v;
   return out;
 }
 
