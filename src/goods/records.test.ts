@@ -171,7 +171,8 @@ describe('readMallGoodsRecord', () => {
       limit_join_data: { str: '限购', is_show: '1', skip: { skip_identifier: 'pub.flutter.vip' } },
     });
     const map = mallGoodsRecordToMap(goods);
-    expect(map.coinList).toHaveLength(1);
+    expect(map.coinList).toEqual([{ coin_name: '积分', coin_value: '30', coin_id: 'c1', max_coin_value: '0' }]);
+    expect(Object.keys((map.coinList as Record<string, unknown>[])[0]!)).toEqual(['coin_name', 'coin_value', 'coin_id', 'max_coin_value']);
     expect(map).not.toHaveProperty('coin_list');
     expect(map).not.toHaveProperty('coin_name');
     expect(readMallGoodsRecord(map)).toEqual({ ...goods, coin_list: null, coin_name: null });

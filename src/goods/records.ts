@@ -5,7 +5,7 @@ import { readSkipRecord, jumpRecordToMap, type JumpRecord } from '@/navigation';
 import { field, listReader, recordTable, tryRead, type RecordOf } from '@/core/record-table';
 import { logWarn } from '@/core/log/console';
 import type { JsonMap } from '@/core/json-read';
-import { CoinRecordTable } from './goods-record';
+import { CoinRecordTable, type CoinRecord } from './goods-record';
 import { ImageLinkItemTable } from '@/modules/list-source/list-tab-record';
 
 export * from './goods-record';
@@ -117,8 +117,16 @@ export const mallGoodsRecordList = listReader({ name: MallGoodsRecordTable.name,
  */
 export function mallGoodsRecordToMap(goods: MallGoodsRecord): JsonMap {
   const out: JsonMap = {};
-  for (const [k, v] of Object.entries(MallGoodsRecordTable.write(goods))) out[k === 'coin_list' ? 'coinList' : k] = v;
+  for (const [k, v] of Object.entries(MallGoodsRecordTable.write(goods))) {
+    if (k === 'coin_list') out.coinList = goods.coin_list ? goods.coin_list.map(mallCoinToMap) : v;
+    else out[k] = v;
+  }
   return out;
+}
+
+/** One coin of an own-mall goods item's map; its keys come in an order of their own. */
+function mallCoinToMap(coin: CoinRecord): JsonMap {
+  return { coin_name: coin.coin_name ?? null, coin_value: coin.coin_value ?? null, coin_id: coin.coin_id ?? null, max_coin_value: coin.max_coin_value ?? null };
 }
 
 // ---- live-room shop goods (read by the live pages) -----------------------------------------------------
