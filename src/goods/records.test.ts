@@ -195,13 +195,14 @@ describe('readMallGoodsRecord', () => {
 });
 
 describe('recommendListModuleToMap', () => {
-  it('keeps detail_style, writes advert_list as null when absent and leaves out absent lists', () => {
+  it('loses detail_style, writes advert_list as null when absent and leaves out absent lists', () => {
     const module = readRecommendListModule({ detail_style: 'video', list_column: '2' });
     const map = recommendListModuleToMap(module);
     expect(map.advert_list).toBeNull();
     expect(map).not.toHaveProperty('recommend_list');
     expect(map).not.toHaveProperty('list_style');
-    expect(readRecommendListModule(map).detail_style).toBe('video');
+    expect(map).not.toHaveProperty('detail_style');
+    expect(readRecommendListModule(map).detail_style).toBeNull();
   });
 
   it('keeps a tab data value as it is and leaves it out when absent', () => {
@@ -240,7 +241,7 @@ describe('goods-list module records', () => {
     expect(readRecommendTab({ title: 't', index: 2, data: [1, 'x'] })).toEqual({ type: null, title: 't', subtitle: null, index: 2, data: [1, 'x'] });
   });
 
-  it('writes the 17 module keys in the writer order, then detail_style', () => {
+  it('writes the 17 module keys in the writer order and no others', () => {
     const map = recommendListModuleToMap(readRecommendListModule({ recommend_list: [], list_style: {}, bg_color: '#fff', top_left_radius: '4' }));
     expect(Object.keys(map)).toEqual([
       'top_margin',
@@ -260,7 +261,6 @@ describe('goods-list module records', () => {
       'rec_icon',
       'advert_list',
       'title_bg_color',
-      'detail_style',
     ]);
   });
 

@@ -155,8 +155,8 @@ export const imageAdListToMap: (record: AdvertList) => JsonMap = AdvertListTable
 
 /**
  * The goods-list module record every goods card is given: `list_style` draws it, `detail_style` opens it.
- * Keys in the writer's order; the keys after `detail_style` are read only. `detail_style` is written too,
- * so that cards built from a copy open the same detail page.
+ * Keys in the writer's order; `detail_style` and the keys after it are read only, so cards built from a
+ * written copy open the standard goods detail page.
  */
 export const RecommendListModuleTable = recordTable('RecommendListModule', {
   top_margin: text(),
@@ -176,7 +176,7 @@ export const RecommendListModuleTable = recordTable('RecommendListModule', {
   rec_icon: text(),
   advert_list: recordBy('AdvertList', readAdvertList, imageAdListToMap),
   title_bg_color: text(),
-  detail_style: text(),
+  detail_style: text().notWritten(),
   bg_color: text().notWritten(),
   unchecked_title_text_color: text().notWritten(),
   unchecked_subtitle_text_color: text().notWritten(),
