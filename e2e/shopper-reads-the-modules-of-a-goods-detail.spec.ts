@@ -30,7 +30,7 @@ test('the detail shows its voucher, review, price, tag, tutorial and title modul
   await expect(review).toContainText('查看更多');
 
   await expect(detail(page).getByTestId('detail-price')).toContainText('已售1268件');
-  await expect(detail(page).getByTestId('detail-tag')).toHaveText(['包邮', '七天无理由退换']);
+  await expect(detail(page).getByTestId('detail-tags').getByTestId('label-chip')).toHaveText(['包邮', '七天无理由退换']);
   await expect(detail(page).getByTestId('detail-step')).toHaveCount(3);
   await expect(detail(page).getByTestId('detail-step').last()).toHaveText('¥3.50');
   await detail(page).getByTestId('detail-recommend-title').scrollIntoViewIfNeeded();

@@ -150,8 +150,6 @@ describe('readMallGoodsRecord', () => {
       'coin_amt',
       'is_virtual_coin',
       'coinList',
-      'coin_list',
-      'coin_name',
       'goods_commission',
       'coupon_list',
       'is_goods_sec_killing',
@@ -161,7 +159,7 @@ describe('readMallGoodsRecord', () => {
     ]);
   });
 
-  it('round-trips an item with coins, coin name, coupons and a limit notice', () => {
+  it('round-trips an item with coupons and a limit notice; its coins and coin name are lost', () => {
     const goods = readMallGoodsRecord({
       goods_id: '77',
       title: '大米',
@@ -173,8 +171,11 @@ describe('readMallGoodsRecord', () => {
       limit_join_data: { str: '限购', is_show: '1', skip: { skip_identifier: 'pub.flutter.vip' } },
     });
     const map = mallGoodsRecordToMap(goods);
-    expect(map.coinList).toEqual(map.coin_list);
-    expect(readMallGoodsRecord(map)).toEqual(goods);
+    expect(map.coinList).toEqual([{ coin_name: '积分', coin_value: '30', coin_id: 'c1', max_coin_value: '0' }]);
+    expect(Object.keys((map.coinList as Record<string, unknown>[])[0]!)).toEqual(['coin_name', 'coin_value', 'coin_id', 'max_coin_value']);
+    expect(map).not.toHaveProperty('coin_list');
+    expect(map).not.toHaveProperty('coin_name');
+    expect(readMallGoodsRecord(map)).toEqual({ ...goods, coin_list: null, coin_name: null });
   });
 
   it("writes the purchase-limit notice's jump with the jump keys in their order", () => {
@@ -194,13 +195,14 @@ describe('readMallGoodsRecord', () => {
 });
 
 describe('recommendListModuleToMap', () => {
-  it('keeps detail_style, writes advert_list as null when absent and leaves out absent lists', () => {
+  it('loses detail_style, writes advert_list as null when absent and leaves out absent lists', () => {
     const module = readRecommendListModule({ detail_style: 'video', list_column: '2' });
     const map = recommendListModuleToMap(module);
     expect(map.advert_list).toBeNull();
     expect(map).not.toHaveProperty('recommend_list');
     expect(map).not.toHaveProperty('list_style');
-    expect(readRecommendListModule(map).detail_style).toBe('video');
+    expect(map).not.toHaveProperty('detail_style');
+    expect(readRecommendListModule(map).detail_style).toBeNull();
   });
 
   it('keeps a tab data value as it is and leaves it out when absent', () => {
@@ -239,7 +241,7 @@ describe('goods-list module records', () => {
     expect(readRecommendTab({ title: 't', index: 2, data: [1, 'x'] })).toEqual({ type: null, title: 't', subtitle: null, index: 2, data: [1, 'x'] });
   });
 
-  it('writes the 17 module keys in the writer order, then detail_style', () => {
+  it('writes the 17 module keys in the writer order and no others', () => {
     const map = recommendListModuleToMap(readRecommendListModule({ recommend_list: [], list_style: {}, bg_color: '#fff', top_left_radius: '4' }));
     expect(Object.keys(map)).toEqual([
       'top_margin',
@@ -259,7 +261,6 @@ describe('goods-list module records', () => {
       'rec_icon',
       'advert_list',
       'title_bg_color',
-      'detail_style',
     ]);
   });
 

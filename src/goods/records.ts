@@ -5,7 +5,7 @@ import { readSkipRecord, jumpRecordToMap, type JumpRecord } from '@/navigation';
 import { field, listReader, recordTable, tryRead, type RecordOf } from '@/core/record-table';
 import { logWarn } from '@/core/log/console';
 import type { JsonMap } from '@/core/json-read';
-import { CoinRecordTable } from './goods-record';
+import { CoinRecordTable, type CoinRecord } from './goods-record';
 import { ImageLinkItemTable } from '@/modules/list-source/list-tab-record';
 
 export * from './goods-record';
@@ -97,7 +97,7 @@ export const MallGoodsRecordTable = recordTable('MallGoodsRecord', {
   coin_amt: anyAsText(),
   is_virtual_coin: anyAsText(),
   coin_list: list(CoinRecordTable),
-  coin_name: text(),
+  coin_name: text().notWritten(),
   goods_commission: text(),
   coupon_list: list(MallCouponRecordTable),
   is_goods_sec_killing: integer(),
@@ -111,21 +111,22 @@ export const readMallGoodsRecord = MallGoodsRecordTable.read;
 export const mallGoodsRecordList = listReader({ name: MallGoodsRecordTable.name, read: readMallGoodsRecord });
 
 /**
- * The item's map: its coins under `coinList` where the table has `coin_list`, and under the reader's own
- * key `coin_list` right after, so a written item reads back with its coins and coin name.
+ * The item's map: its coins under `coinList` where the reader has `coin_list`, and no coin name, so a
+ * written item read back has no coins and no coin name.
  * @mapForm nothing in the app writes this record back yet.
  */
 export function mallGoodsRecordToMap(goods: MallGoodsRecord): JsonMap {
   const out: JsonMap = {};
   for (const [k, v] of Object.entries(MallGoodsRecordTable.write(goods))) {
-    if (k === 'coin_list') {
-      out.coinList = v;
-      out.coin_list = Array.isArray(v) ? v.map((c: JsonMap) => ({ ...c })) : null;
-    } else {
-      out[k] = v;
-    }
+    if (k === 'coin_list') out.coinList = goods.coin_list ? goods.coin_list.map(mallCoinToMap) : v;
+    else out[k] = v;
   }
   return out;
+}
+
+/** One coin of an own-mall goods item's map; its keys come in an order of their own. */
+function mallCoinToMap(coin: CoinRecord): JsonMap {
+  return { coin_name: coin.coin_name ?? null, coin_value: coin.coin_value ?? null, coin_id: coin.coin_id ?? null, max_coin_value: coin.max_coin_value ?? null };
 }
 
 // ---- live-room shop goods (read by the live pages) -----------------------------------------------------
@@ -154,8 +155,8 @@ export const imageAdListToMap: (record: AdvertList) => JsonMap = AdvertListTable
 
 /**
  * The goods-list module record every goods card is given: `list_style` draws it, `detail_style` opens it.
- * Keys in the writer's order; the keys after `detail_style` are read only. `detail_style` is written too,
- * so that cards built from a copy open the same detail page.
+ * Keys in the writer's order; `detail_style` and the keys after it are read only, so cards built from a
+ * written copy open the standard goods detail page.
  */
 export const RecommendListModuleTable = recordTable('RecommendListModule', {
   top_margin: text(),
@@ -175,7 +176,7 @@ export const RecommendListModuleTable = recordTable('RecommendListModule', {
   rec_icon: text(),
   advert_list: recordBy('AdvertList', readAdvertList, imageAdListToMap),
   title_bg_color: text(),
-  detail_style: text(),
+  detail_style: text().notWritten(),
   bg_color: text().notWritten(),
   unchecked_title_text_color: text().notWritten(),
   unchecked_subtitle_text_color: text().notWritten(),

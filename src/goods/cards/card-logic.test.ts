@@ -3,6 +3,7 @@ import { readGoodsCardStyle, readTimeLimitedGoodsStyle } from '../card-style';
 import { readMallGoodsRecord } from '../records';
 import { cardCornerRadius, collectGridTags, collectMallTags, collectRowTags, mallGridPriceSizes, mallPriceFlags } from './card-logic';
 import { readGoodsRecord } from '../goods-record';
+import { clearTranslationTablesForTest, registerTranslationTable, setLocaleForTest } from '@/core/i18n/translate';
 
 const TAGS = {
   coupon_commission: { left: { is_show: '1', text: '' }, right: { is_show: '1', text: '赚' } },
@@ -29,6 +30,18 @@ describe('grid tags', () => {
     ['a coin of another id adds nothing', { coin_list: [{ coin_id: 'c9', coin_value: '3' }] }, []],
   ])('%s', (_n, goods, expected) => {
     expect(shownTexts(collectGridTags(readGoodsRecord(goods), readGoodsCardStyle(TAGS)))).toEqual(expected);
+  });
+
+  it('the coupon tag\'s own "元劵" is in the chosen language; a style text is shown as it stands', () => {
+    registerTranslationTable('en_US', { 元劵: ' yuan off', 赚: 'Earn ' });
+    setLocaleForTest('en_US');
+    try {
+      expect(shownTexts(collectGridTags(readGoodsRecord({ coupon: '5', commission: '2' }), readGoodsCardStyle(TAGS)))).toEqual(['5 yuan off', '赚2']);
+      expect(shownTexts(collectRowTags(readGoodsRecord({ coupon: '5' }), readGoodsCardStyle(TAGS)))).toEqual(['5 yuan off']);
+    } finally {
+      clearTranslationTablesForTest();
+      setLocaleForTest('auto');
+    }
   });
 
   it.each([

@@ -1,5 +1,6 @@
 // What the goods cards decide before they draw: which tags stand, which price parts show, radii and
 // sizes. Kept apart from the drawing so each rule can be checked on its own.
+import { localizeText } from '@/core/i18n';
 import { isEmptyValue } from '@/core/utils';
 import { isZeroOrEmpty, parseDoubleOr } from '@/widgets';
 import type { CornerTagStyle, GoodsCardStyle, IconTextTagStyle, MallGoodsCardStyle, MallTagStyle, VirtualCoinTagStyle } from '../card-style';
@@ -37,7 +38,7 @@ export type CardTag =
 function cornerTag(role: 'coupon' | 'commission', amount: string | null, style: CornerTagStyle | null | undefined): CardTag | null {
   if (!style) return null;
   const value = orZeroText(amount);
-  const text = role === 'coupon' ? value + (isEmptyValue(style.text) ? '元劵' : (style.text ?? '')) : (style.text ?? '') + value;
+  const text = role === 'coupon' ? value + (isEmptyValue(style.text) ? localizeText('元劵') : (style.text ?? '')) : (style.text ?? '') + value;
   return { kind: 'corner', role, text, style, shown: style.is_show === '1' && !isZeroOrEmpty(value) };
 }
 

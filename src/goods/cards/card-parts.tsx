@@ -38,11 +38,22 @@ export function GoodsPicture(props: {
   );
 }
 
-/** A small picture that leaves an empty box of its size when it has no address or fails. */
-export function SmallImage({ src, className, style }: { src: string | null | undefined; className?: string; style?: CSSProperties }): ReactNode {
+/** A small picture that leaves an empty box of its size (in `emptyStyle` when given) when it has no address or fails. */
+export function SmallImage({
+  src,
+  className,
+  style,
+  emptyStyle,
+}: {
+  src: string | null | undefined;
+  className?: string;
+  style?: CSSProperties;
+  emptyStyle?: CSSProperties;
+}): ReactNode {
   const [failed, setFailed] = useState(false);
   useEffect(() => setFailed(false), [src]);
-  if (isEmptyValue(src) || failed) return <span className={className ? `${styles.emptyImage} ${className}` : styles.emptyImage} style={style} />;
+  if (isEmptyValue(src) || failed)
+    return <span className={className ? `${styles.emptyImage} ${className}` : styles.emptyImage} style={emptyStyle ? { ...style, ...emptyStyle } : style} />;
   return <img src={src ?? ''} alt="" loading="lazy" decoding="async" className={className} style={style} onError={() => setFailed(true)} draggable={false} />;
 }
 
@@ -50,10 +61,18 @@ export function ImageOverlays({ goods, style }: { goods: GoodsRecord; style: Goo
   return (
     <>
       <span className={styles.overlayPill} data-testid="overlay-pill">
-        {!isEmptyValue(style.play_img_url) && <SmallImage src={style.play_img_url} className={styles.smallIcon16} />}
+        {!isEmptyValue(style.play_img_url) && (
+          <span className={`${styles.smallIcon16} ${styles.heightFitBox}`}>
+            <SmallImage src={style.play_img_url} className={styles.fitHeight} />
+          </span>
+        )}
         <span className={styles.overlayText}>{goods.inorder_count ?? ''}</span>
       </span>
-      {!isEmptyValue(style.bottom_left_img_url) && <SmallImage src={style.bottom_left_img_url} className={`${styles.overlayBottom} ${styles.containedIcon}`} />}
+      {!isEmptyValue(style.bottom_left_img_url) && (
+        <span className={`${styles.overlayBottom} ${styles.heightFitBox}`} data-testid="overlay-bottom">
+          <SmallImage src={style.bottom_left_img_url} className={styles.fitHeight} />
+        </span>
+      )}
     </>
   );
 }

@@ -62,16 +62,22 @@ function tagBackground(type: string | null, image: string | null, color: string 
   return { backgroundColor: serverColor(color) };
 }
 
-/** One tag; `row` gives the row card's wider coupon tag and its 5 of space after each tag. */
+/**
+ * One tag; `row` gives the row card's wider coupon tag and its 5 of space after each tag. A tag of the row
+ * card that is collected but not shown keeps its place as an invisible box of its size.
+ */
 export function CardTagChip({ tag, variant }: { tag: CardTag; variant: 'grid' | 'row' }): ReactNode {
-  if (!tag.shown) return null;
+  if (!tag.shown && variant === 'grid') return null;
+  const hidden = !tag.shown;
+  const hiddenClass = hidden ? ` ${styles.hiddenTag}` : '';
   const after = variant === 'row' ? 5 : 4;
   if (tag.kind === 'reward') {
     const s = tag.style;
     return (
       <span
-        className={styles.rewardTag}
+        className={styles.rewardTag + hiddenClass}
         data-testid="card-tag"
+        aria-hidden={hidden ? true : undefined}
         style={{
           backgroundColor: serverColor(s.font_bg_color),
           borderColor: serverColorWithAlpha(s.font_border_color),
@@ -95,7 +101,12 @@ export function CardTagChip({ tag, variant }: { tag: CardTag; variant: 'grid' | 
   if (tag.kind === 'coin') {
     const s = tag.style;
     return (
-      <span className={styles.cornerTag} data-testid="card-tag" style={{ ...tagBackground(s.bg_type, s.bg_img, s.bg_color, 'stretch'), marginRight: after }}>
+      <span
+        className={styles.cornerTag + hiddenClass}
+        data-testid="card-tag"
+        aria-hidden={hidden ? true : undefined}
+        style={{ ...tagBackground(s.bg_type, s.bg_img, s.bg_color, 'stretch'), marginRight: after }}
+      >
         <span className={styles.tagText} style={{ color: serverColor(s.text_font_color), fontWeight: variant === 'grid' ? 500 : 400 }}>
           {tag.text}
         </span>
@@ -106,8 +117,9 @@ export function CardTagChip({ tag, variant }: { tag: CardTag; variant: 'grid' | 
   const wide = variant === 'row' && tag.role === 'coupon';
   return (
     <span
-      className={styles.cornerTag}
+      className={styles.cornerTag + hiddenClass}
       data-testid="card-tag"
+      aria-hidden={hidden ? true : undefined}
       style={{
         ...tagBackground(s.bg_type, s.bg_img, s.bg_color, wide ? 'centre' : 'stretch'),
         border: `1px solid ${serverColorWithAlpha(s.border_color)}`,
@@ -172,7 +184,7 @@ function PublicRate({
     <span className={className ? `${styles.baseline} ${className}` : styles.baseline} style={{ marginTop: top }}>
       <span style={makeTextStyle({ fontSize: size, color })}>{style.public_commission_pre ?? ''}</span>
       <PriceText price={goods.public_commission_rate} color={color} symbol="" integerSize={size} decimalSize={size} weight={weight} style={AUTO} />
-      <span style={makeTextStyle({ fontSize: size, color, fontWeight: weight === 600 ? 600 : undefined })}>%</span>
+      <span style={makeTextStyle({ fontSize: size, color })}>%</span>
     </span>
   );
 }
@@ -212,15 +224,15 @@ export function PriceCommissionRow({ goods, style, gap = 'above', className }: C
   );
 }
 
-/** The private commission rate, its "%" and its label after it. */
-export function PrivateCommissionBlock({ goods, style, top = 12 }: CardRowProps & { top?: number }): ReactNode {
+/** The private commission rate, its "%" and its label after it; the row card draws the label in w600. */
+export function PrivateCommissionBlock({ goods, style, top = 12, labelWeight }: CardRowProps & { top?: number; labelWeight?: 600 }): ReactNode {
   if (!present(goods.commission_rate)) return null;
   const color = parseHexColorWithAlpha(style.private_commission_color);
   return (
     <span className={styles.baseline} style={{ marginTop: top }}>
       <PriceText price={goods.commission_rate} color={color} symbol="" integerSize={18} decimalSize={18} style={AUTO} />
       <span style={makeTextStyle({ fontSize: 10, fontWeight: 600, color })}>%</span>
-      <span style={makeTextStyle({ fontSize: 10, color })}>{style.private_commission_pre ?? ''}</span>
+      <span style={makeTextStyle({ fontSize: 10, fontWeight: labelWeight, color })}>{style.private_commission_pre ?? ''}</span>
     </span>
   );
 }

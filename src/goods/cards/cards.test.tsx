@@ -11,8 +11,13 @@ import { readImageLinkItem } from '@/modules/list-source/list-tab-record';
 import { registerGoods } from '../register';
 import { GoodsGridCell, initGoodsGridCell } from './goods-grid-cell';
 import { GoodsRowCard, initGoodsRowCard } from './goods-row-card';
-import { MallGoodsGridCard } from './mall-goods-cards';
+import { MallGoodsGridCard, MallGoodsRowCard } from './mall-goods-cards';
+import mallStyles from './mall-goods-cards.module.css';
 import { readGoodsRecord } from '../goods-record';
+import { moduleDeclarations } from '@/test-support/css-module-kit';
+import cardStyles from './goods-card.module.css';
+import rowStyles from './card-rows.module.css';
+import { clearTranslationTablesForTest, registerTranslationTable, setLocaleForTest } from '@/core/i18n/translate';
 
 const jumps = vi.hoisted(() => ({ calls: [] as unknown[][] }));
 vi.mock('@/navigation', async (importOriginal) => {
@@ -90,6 +95,35 @@ describe('goods card taps', () => {
   });
 
   it.each([
+    [
+      'grid cell',
+      (g: GoodsRecord, m: ReturnType<typeof readRecommendListModule>, e: Record<string, unknown>) => <GoodsGridCell cell={initGoodsGridCell(g, m, e)} />,
+      'goods-grid-cell',
+    ],
+    [
+      'row card',
+      (g: GoodsRecord, m: ReturnType<typeof readRecommendListModule>, e: Record<string, unknown>) => (
+        <GoodsRowCard card={initGoodsRowCard(g, m, { data: e })} />
+      ),
+      'goods-row-card',
+    ],
+  ])('the flash-sale notice of a %s is in the chosen language, its title too', async (_n, make, testId) => {
+    registerTranslationTable('en_US', { 温馨提示: 'Notice', 该商品暂不享受限时秒杀优惠价格: 'No flash-sale price', 知道了: 'Got it' });
+    setLocaleForTest('en_US');
+    try {
+      mount(make(readGoodsRecord(GOODS), readRecommendListModule({}), { time_limit_type: '0', data: '{}' }));
+      fireEvent.click(screen.getByTestId(testId));
+      await flush(6, { act: false });
+      expect(await screen.findByText('No flash-sale price')).toBeTruthy();
+      expect(screen.getByText('Notice')).toBeTruthy();
+      expect(screen.getByText('Got it')).toBeTruthy();
+    } finally {
+      clearTranslationTablesForTest();
+      setLocaleForTest('auto');
+    }
+  });
+
+  it.each([
     ['"normal"', 'normal', 'goods_details'],
     ['empty', '', 'goods_details'],
     ['"video"', 'video', 'VideoGoodsDetailPage'],
@@ -152,6 +186,22 @@ describe('own-mall card taps', () => {
     expect(await screen.findByText('每人限购一件')).toBeTruthy();
     expect(jumps.calls).toHaveLength(0);
   });
+
+  it('shows the purchase-limit notice in the chosen language', async () => {
+    registerTranslationTable('en_US', { 温馨提示: 'Notice', 取消: 'Cancel', 立即前往: 'Go now' });
+    setLocaleForTest('en_US');
+    try {
+      mount(<MallGoodsGridCard module={module} goods={readMallGoodsRecord({ goods_id: 12, limit_join_data: { str: 'Limit one', is_show: '1' } })} />);
+      fireEvent.click(screen.getByTestId('mall-grid-card'));
+      await flush(6, { act: false });
+      expect(await screen.findByText('Notice')).toBeTruthy();
+      expect(screen.getByText('Cancel')).toBeTruthy();
+      expect(screen.getByText('Go now')).toBeTruthy();
+    } finally {
+      clearTranslationTablesForTest();
+      setLocaleForTest('auto');
+    }
+  });
 });
 
 describe('card drawing', () => {
@@ -196,5 +246,130 @@ describe('card drawing', () => {
       </>,
     );
     expect(screen.getAllByTestId('browse-time')).toHaveLength(1);
+  });
+});
+
+describe('card look', () => {
+  const CARD_SHEET = 'src/goods/cards/goods-card.module.css';
+  const overlayStyle = readGoodsCardStyle({ is_show_gif_icon: '1', play_img_url: 'play.png', bottom_left_img_url: 'corner.png' });
+
+  it.each([
+    ['grid cell', () => <GoodsGridCell cell={initGoodsGridCell(readGoodsRecord(GOODS), readRecommendListModule({ list_style: overlayStyle }), null)} />],
+    ['row card', () => <GoodsRowCard card={initGoodsRowCard(readGoodsRecord(GOODS), readRecommendListModule({ list_style: overlayStyle }))} />],
+  ])('the overlay pill of a %s is as tall as its content and starts with the play icon', (_n, make) => {
+    mount(make());
+    const pill = screen.getByTestId('overlay-pill');
+    const icon = pill.querySelector('img')!;
+    expect(moduleDeclarations(pill, CARD_SHEET, cardStyles).height).toBeUndefined();
+    expect(moduleDeclarations(pill, CARD_SHEET, cardStyles)['padding-right']).toBe('8px');
+    const iconLook = moduleDeclarations(icon, CARD_SHEET, cardStyles);
+    expect(iconLook['margin-left']).toBeUndefined();
+    expect(iconLook.margin).toBeUndefined();
+  });
+
+  it('the overlay pictures are scaled to the height of their boxes, 16 by 16 and 25 by 60', () => {
+    mount(<GoodsGridCell cell={initGoodsGridCell(readGoodsRecord(GOODS), readRecommendListModule({ list_style: overlayStyle }), null)} />);
+    const boxes = [screen.getByTestId('overlay-pill').querySelector('img')!.parentElement!, screen.getByTestId('overlay-bottom')];
+    expect(boxes.map((box) => [moduleDeclarations(box, CARD_SHEET, cardStyles).width, moduleDeclarations(box, CARD_SHEET, cardStyles).height])).toEqual([
+      ['16px', '16px'],
+      ['25px', '60px'],
+    ]);
+    for (const box of boxes) {
+      const look = moduleDeclarations(box.querySelector('img')!, CARD_SHEET, cardStyles);
+      expect([look.height, look.width, look['object-fit']]).toEqual(['100%', 'auto', undefined]);
+    }
+  });
+});
+
+describe('own-mall row card', () => {
+  it('holds its picture and column in a row of fixed height 120', () => {
+    mount(<MallGoodsRowCard module={{ list_style: readTimeLimitedGoodsStyle({}) }} goods={readMallGoodsRecord({ goods_id: 1, title: '米' })} />);
+    const row = screen.getByTestId('mall-row-card').firstElementChild!;
+    const look = moduleDeclarations(row, 'src/goods/cards/mall-goods-cards.module.css', mallStyles);
+    expect([look.height, look['min-height']]).toEqual(['120px', undefined]);
+  });
+});
+
+describe('rank badge', () => {
+  it("shows its icon centred, once and at the icon's own size", () => {
+    const module = readRecommendListModule({ list_style: { hot_rank: { is_open: '1' }, hot_rank_icon_list: ['1.png'] } });
+    const goods = readGoodsRecord(GOODS);
+    goods.listIndex = 0;
+    mount(<GoodsRowCard card={initGoodsRowCard(goods, module)} />);
+    const look = moduleDeclarations(screen.getByTestId('rank-badge'), 'src/goods/cards/goods-card.module.css', cardStyles);
+    expect([look['background-position'], look['background-repeat'], look['background-size'] ?? 'auto']).toEqual(['center', 'no-repeat', 'auto']);
+  });
+});
+
+describe('tags rows', () => {
+  const tagStyle = readRecommendListModule({
+    list_style: { coupon_commission: { left: { is_show: '1', text: '' }, right: { is_show: '1', text: '赚' } } },
+  });
+  const goods = readGoodsRecord({ ...GOODS, coupon: '0', commission: '2' });
+
+  it.each([
+    ['row card', () => <GoodsRowCard card={initGoodsRowCard(goods, tagStyle)} />, [true, false]],
+    ['grid cell', () => <GoodsGridCell cell={initGoodsGridCell(goods, tagStyle, null)} />, [false]],
+  ])('a hidden coupon tag of the %s keeps its place only in the row card', (_n, make, invisible) => {
+    mount(make());
+    const tags = screen.getAllByTestId('card-tag');
+    expect(tags.map((t) => moduleDeclarations(t, 'src/goods/cards/card-rows.module.css', rowStyles).visibility === 'hidden')).toEqual(invisible);
+    expect(tags[tags.length - 1]!.textContent).toBe('赚2');
+  });
+});
+
+describe('hot-sale bar', () => {
+  const hotModule = (img: string) => readRecommendListModule({ list_style: { hot_rank: { is_open: '1', hot_sale_img: img } } });
+  const iconOf = () => screen.getByTestId('hot-sale-bar').children[1] as HTMLElement;
+
+  it.each([
+    ['has no address', '', false],
+    ['fails to load', 'hot.png', true],
+  ])('the hot-sale icon turns plain yellow when its picture %s', (_n, img, fails) => {
+    mount(<GoodsRowCard card={initGoodsRowCard(readGoodsRecord(GOODS), hotModule(img))} />);
+    if (fails) {
+      expect(iconOf().tagName).toBe('IMG');
+      fireEvent.error(iconOf());
+    }
+    expect(iconOf().tagName).toBe('SPAN');
+    expect(iconOf().style.backgroundColor).not.toBe('');
+  });
+
+  it('a hot-sale icon that loads has no yellow behind it', () => {
+    mount(<GoodsRowCard card={initGoodsRowCard(readGoodsRecord(GOODS), hotModule('hot.png'))} />);
+    expect(iconOf().style.backgroundColor).toBe('');
+  });
+});
+
+describe('commission weights', () => {
+  const RATES = { ...GOODS, commission_rate: '12', public_commission_rate: '3' };
+  const rateStyle = (type: string) =>
+    readRecommendListModule({
+      list_style: { style_type: type, public_commission_pre: '公', private_commission_pre: '私', public_commission_color: '#FF0000' },
+    });
+  const percentAfter = (label: string) => {
+    const parts = [...screen.getByText(label).parentElement!.children] as HTMLElement[];
+    return parts[parts.length - 1]!;
+  };
+
+  it('the "%" of the grid cell\'s style-1 public commission has the default weight', () => {
+    mount(<GoodsGridCell cell={initGoodsGridCell(readGoodsRecord(RATES), rateStyle('1'), null)} />);
+    const percent = percentAfter('公');
+    expect(percent.textContent).toBe('%');
+    expect(percent.style.fontWeight).toBe('');
+  });
+
+  // w600 is drawn as the semibold (500) weight by the shared text style.
+  it.each([
+    ['grid cell style "1"', () => <GoodsGridCell cell={initGoodsGridCell(readGoodsRecord(RATES), rateStyle('1'), null)} />, ''],
+    ['grid cell style "3"', () => <GoodsGridCell cell={initGoodsGridCell(readGoodsRecord(RATES), rateStyle('3'), null)} />, ''],
+    ['row card style "1"', () => <GoodsRowCard card={initGoodsRowCard(readGoodsRecord(RATES), rateStyle('1'))} />, '500'],
+    ['row card style "3"', () => <GoodsRowCard card={initGoodsRowCard(readGoodsRecord(RATES), rateStyle('3'))} />, '500'],
+  ])('the private commission label of a %s has its weight; its "%" is semibold', (_n, make, labelWeight) => {
+    mount(make());
+    const label = screen.getByText('私');
+    expect(label.style.fontWeight).toBe(labelWeight);
+    expect((label.previousElementSibling as HTMLElement).textContent).toBe('%');
+    expect((label.previousElementSibling as HTMLElement).style.fontWeight).toBe('500');
   });
 });

@@ -119,7 +119,7 @@ function HotSaleBar({ goods, style, className }: { goods: GoodsRecord; style: Go
       <span className={styles.hotSaleTrack} style={{ backgroundColor: serverColor(hot?.bg_color) }}>
         {goods.inorder_count ?? ''}
       </span>
-      <SmallImage src={hot?.hot_sale_img} className={styles.hotSaleIcon} style={isEmptyValue(hot?.hot_sale_img) ? { backgroundColor: '#FFEB3B' } : undefined} />
+      <SmallImage src={hot?.hot_sale_img} className={styles.hotSaleIcon} emptyStyle={{ backgroundColor: '#FFEB3B' }} />
       <span className={styles.buyNow} style={{ backgroundImage: isEmptyValue(hot?.buy_now_img) ? undefined : `url(${JSON.stringify(hot?.buy_now_img)})` }} />
     </div>
   );
@@ -145,7 +145,7 @@ function RowStyle1Rows({ goods, style }: { goods: GoodsRecord; style: GoodsCardS
       )}
       <PriceCommissionRow {...rows} gap="below" className={rowStyles.endDown} />
       <div className={`${rowStyles.row} ${rowStyles.baselineAligned}`}>
-        <PrivateCommissionBlock {...rows} top={0} />
+        <PrivateCommissionBlock {...rows} top={0} labelWeight={600} />
         {!isEmptyValue(goods.public_commission_rate) && (
           <span className={`${rowStyles.baseline} ${rowStyles.end}`}>
             <span style={makeTextStyle({ fontSize: 10, color: publicColor })}>{style.public_commission_pre ?? ''}</span>
@@ -194,7 +194,7 @@ function RowStyle3Rows({ goods, style }: { goods: GoodsRecord; style: GoodsCardS
       </div>
       <PriceCommissionRow {...rows} gap="below" className={rowStyles.endDown} />
       <div className={`${rowStyles.row} ${rowStyles.endAligned}`}>
-        <PrivateCommissionBlock {...rows} top={0} />
+        <PrivateCommissionBlock {...rows} top={0} labelWeight={600} />
         <WindowButton style={style} variant="row" className={rowStyles.end} />
       </div>
     </>

@@ -1,4 +1,4 @@
-// The label chip and the goods loading bar: drawn by the harness, not yet by a page of the running app.
+// The label chip of the goods detail's label row, and the goods loading bar, which only the harness draws so far.
 import type { ReactNode } from 'react';
 import { isEmptyValue } from '@/core/utils';
 import { serverColor, serverColorWithAlpha, ShimmerBox } from '@/widgets';

@@ -50,7 +50,7 @@ export function needsFlashSaleNotice(timeLimitType: string | null | undefined): 
 
 export async function tapGoodsWithNotice(module: RecommendListModule | null, goods: GoodsRecord, timeLimitType: string | null): Promise<void> {
   if (needsFlashSaleNotice(timeLimitType)) {
-    await showTipDialog({ content: localizeText('该商品暂不享受限时秒杀优惠价格'), buttonText: localizeText('知道了') });
+    await showTipDialog({ title: localizeText('温馨提示'), content: localizeText('该商品暂不享受限时秒杀优惠价格'), buttonText: localizeText('知道了') });
   }
   await openGoodsDetail(module, goods);
 }
@@ -67,10 +67,10 @@ export function openAdTarget(ad: ImageLinkItem): Promise<void> {
 /** The purchase-limit notice: "立即前往" follows the notice's own jump. */
 export async function showPurchaseLimitDialog(notice: LimitJoinNotice): Promise<void> {
   await showConfirmDialog({
-    title: '温馨提示',
+    title: localizeText('温馨提示'),
     content: notice.str ?? '',
-    cancelText: '取消',
-    confirmText: '立即前往',
+    cancelText: localizeText('取消'),
+    confirmText: localizeText('立即前往'),
     onConfirm: (close) => {
       close(true);
       void checkJumpPermission(notice.skip, notice.skip ? goodsDetailJumpToMap(notice.skip) : {});

@@ -2,7 +2,9 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { readRecommendTab } from '../records';
-import { PaginationTabItem, SubtitleTabItem } from './small-widgets';
+import { moduleDeclarations } from '@/test-support/css-module-kit';
+import { GoodsGridLoadingPlaceholder, GoodsLoadingPlaceholder, PaginationTabItem, SubtitleTabItem } from './small-widgets';
+import widgetStyles from './small-widgets.module.css';
 import { GoodsLoadingBar, LabelChip } from './label-chip';
 
 describe('goods-list small widgets', () => {
@@ -65,5 +67,29 @@ describe('goods-list small widgets', () => {
   it('a subtitle tab without subtitle shows its title alone', () => {
     render(<SubtitleTabItem tab={readRecommendTab({ title: '精选' })} titleColor="#333333" subtitleColor="#999999" chipColor="" />);
     expect(screen.getByTestId('subtitle-tab').children).toHaveLength(1);
+  });
+});
+
+describe('loading placeholders', () => {
+  const SHEET = 'src/goods/cards/small-widgets.module.css';
+  const look = (el: Element) => moduleDeclarations(el, SHEET, widgetStyles);
+
+  it('a row placeholder item puts its bars right after the 126 block, with no gap between them', () => {
+    render(<GoodsLoadingPlaceholder />);
+    const items = [...screen.getByTestId('goods-loading-placeholder').children];
+    expect(items).toHaveLength(12);
+    expect(look(items[0]!).gap).toBeUndefined();
+    expect(look(items[0]!).margin).toBe('4px 12.5px');
+  });
+
+  it('a grid placeholder cell stacks its bars with no gaps but the flexible one and 10 at the foot', () => {
+    render(<GoodsGridLoadingPlaceholder />);
+    const cells = [...screen.getByTestId('goods-grid-placeholder').children];
+    expect(cells).toHaveLength(12);
+    const bars = cells[0]!.children[1]!;
+    expect(look(bars)).toEqual({ display: 'flex', 'flex-direction': 'column', 'padding-bottom': '10px', flex: '1 1 0' });
+    const [, middle, foot] = [...bars.children];
+    expect(look(middle!)).toEqual({});
+    expect(look(foot!)).toEqual({ 'margin-top': 'auto' });
   });
 });

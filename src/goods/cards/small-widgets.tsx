@@ -112,7 +112,7 @@ export function GoodsGridLoadingPlaceholder(): ReactNode {
           </div>
           <div className={styles.gridBars}>
             <ShimmerBox height={35} />
-            <ShimmerBox width={50} height={20} className={styles.beforeFoot} />
+            <ShimmerBox width={50} height={20} />
             <ShimmerBox width={40} height={20} className={styles.foot} />
           </div>
         </div>

@@ -99,9 +99,27 @@ describe('modules that read their style when they are made', () => {
     expect(block.textContent).toContain('已售1200件');
   });
 
-  it('the information module shows one chip per tag; the tutorial its pay and cash-back amounts; the title its text', () => {
-    render(<GoodsInfoModule entry={{ data: JSON.stringify({ tag_list: [{ name: '包邮' }, { name: '七天无理由' }] }) }} />);
-    expect(screen.getAllByTestId('detail-tag').map((t) => t.textContent)).toEqual(['包邮', '七天无理由']);
+  it.each([
+    [
+      'both lists, equally long',
+      { label_list: ['包邮', '七天无理由'], tag_list: [{ name: 'a' }, { name: 'b', text_color: '#00AA00' }] },
+      ['包邮', '七天无理由'],
+    ],
+    ['chip styles without labels', { tag_list: [{ name: '包邮' }, { name: '七天无理由' }] }, []],
+    ['more labels than chip styles', { label_list: ['包邮', '七天无理由'], tag_list: [{ name: 'a' }] }, []],
+    ['two empty lists', { label_list: [], tag_list: [] }, []],
+  ])('the label module with %s draws one label chip per position or no row', (_n, data, labels) => {
+    const view = render(<GoodsInfoModule entry={{ data: JSON.stringify(data) }} />);
+    expect(screen.queryAllByTestId('label-chip').map((t) => t.textContent)).toEqual(labels);
+    if (labels.length === 0) expect(view.container.innerHTML).toBe('');
+  });
+
+  it('a label chip takes the chip style of its own position', () => {
+    render(<GoodsInfoModule entry={{ data: JSON.stringify({ label_list: ['包邮', '新品'], tag_list: [{}, { text_color: '#00AA00' }] }) }} />);
+    expect(screen.getAllByTestId('label-chip').map((t) => t.style.color)).toEqual(['#ff4242', '#00aa00']);
+  });
+
+  it('the tutorial shows its pay and cash-back amounts; the title its text', () => {
     render(<GoodsDetailsStepWidget entry={{ data: JSON.stringify({ current_price: '12.5', commission: '3.5' }) }} />);
     expect(screen.getAllByTestId('detail-step').map((t) => t.textContent)).toEqual(['', '¥12.5', '¥3.5']);
     render(<RecommendTitleModule entry={{ data: JSON.stringify({ title: '为你推荐' }) }} />);

@@ -5,9 +5,11 @@ import { useMemo, type CSSProperties, type ReactNode } from 'react';
 import { logDebug } from '@/core/log';
 import { localizeText } from '@/core/i18n';
 import type { JsonMap } from '@/core';
+import { textOf } from '@/core/json-read';
 import { NetImage, serverColor } from '@/widgets';
 import { boxStyle, failureLogs, initialiseModuleStyle } from './module-kit';
 import { readGoodsDetailStepModel, readGoodsInfoModuleStyle, readGoodsPriceStyle, readRecommendTitleStyle, type GoodsDetailStepModel } from './records';
+import { LabelChip } from '../cards/label-chip';
 import styles from './detail-modules.module.css';
 
 const money = (value: string | null) => (value ? `¥${value}` : null);
@@ -62,25 +64,22 @@ export function GoodsDetailPriceWidget(props: { entry: JsonMap }): ReactNode {
   );
 }
 
+/** The label texts of `label_list`; anything but a list gives none. */
+function labelTexts(value: unknown): (string | null)[] {
+  return Array.isArray(value) ? value.map((label) => textOf(label)) : [];
+}
+
+/** The label row: one chip per position of `label_list` and `tag_list`, only when both are non-empty and equally long. */
 export function GoodsInfoModule(props: { entry: JsonMap }): ReactNode {
   const style = useMemo(() => initialiseModuleStyle(props.entry, readGoodsInfoModuleStyle, { failure: failureLogs.errorWithStack }), [props.entry]);
   if (!style) return null;
-  const tags = style.tag_list ?? [];
+  const labels = labelTexts(style.label_list);
+  const chips = style.tag_list ?? [];
+  if (labels.length === 0 || labels.length !== chips.length) return null;
   return (
     <div data-testid="detail-tags" className={styles.tagRow} style={boxStyle(style)}>
-      {tags.map((tag, i) => (
-        <span
-          key={i}
-          data-testid="detail-tag"
-          className={styles.tag}
-          style={{
-            color: serverColor(tag.text_color ?? '#FF4242'),
-            background: serverColor(tag.bg_color),
-            borderColor: serverColor(tag.bg_border_color ?? tag.text_color ?? '#FF4242'),
-          }}
-        >
-          {localizeText(tag.name ?? '')}
-        </span>
+      {labels.map((label, i) => (
+        <LabelChip key={i} label={label} chipStyle={chips[i]} />
       ))}
     </div>
   );

@@ -44,7 +44,7 @@ export function supplyMallQuery(tabData: JsonMap | null, page: number): JsonMap 
  * request or an answer that does not read tells nothing (the request layer has said what went wrong).
  * A next page whose list has no goods yet appends nothing: goods never come in after an empty first page.
  */
-export async function fetchSupplyMallPage(tabData: JsonMap | null, page: number, listHasGoods = true): Promise<PageAnswer<SupplyMallGoods>> {
+export async function loadSupplyMallGoods(tabData: JsonMap | null, page: number, listHasGoods = true): Promise<PageAnswer<SupplyMallGoods>> {
   const answer = await askSupplyMallGoodsPage(supplyMallQuery(tabData, page));
   if (!answer.ok) return pageFailure(answer.message);
   const list = answer.data.list;
@@ -280,7 +280,7 @@ export function SupplyMallGoodsListModule(props: SourceListViewProps): ReactNode
   // its message): a failed first page keeps the spinner, and the next load-more asks the failed page again
   // rather than skip its goods for good (lost rows).
   const list = usePagedList<SupplyMallGoods>({
-    fetchPage: (page) => fetchSupplyMallPage(tabData.current, page, hasGoods.current),
+    fetchPage: (page) => loadSupplyMallGoods(tabData.current, page, hasGoods.current),
     firstFailure: 'quiet',
     nextFailure: 'quiet',
   });

@@ -18,7 +18,7 @@ import {
   supplyMallGoodsToMap,
   GoodsTagStyleTable,
 } from './supply-mall-records';
-import { fetchSupplyMallPage, supplyMallQuery, SupplyMallGoodsListModule } from './supply-mall-list';
+import { loadSupplyMallGoods, supplyMallQuery, SupplyMallGoodsListModule } from './supply-mall-list';
 
 vi.mock('@/platform/http', async (importOriginal) => (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal()));
 
@@ -125,7 +125,7 @@ describe('supply mall goods records', () => {
     const states: string[] = [];
     const off = globalBus.on(LoadStateEvent, (e) => void states.push(e.result));
     vi.mocked(apiRequest).mockImplementation(async (_path: string, options: ApiRequestOptions = {}) => void options.onSuccess?.({ list: [{ id: 1 }] }));
-    expect(await fetchSupplyMallPage({}, 1)).toEqual({ failure: '未知错误' });
+    expect(await loadSupplyMallGoods({}, 1)).toEqual({ failure: '未知错误' });
     off();
     expect(states).toEqual([]);
   });
