@@ -196,7 +196,7 @@ export async function fetchGoodsCategories(type: string): Promise<GoodsCategory[
  * The goods of a flash-sale session: the first page of its own-mall source. Null when the request failed;
  * the request layer has shown its message then.
  */
-export async function fetchFlashSaleGoods(sourceId: string, pageSize: number): Promise<MallGoodsRecord[] | null> {
+export async function loadFlashSaleGoods(sourceId: string, pageSize: number): Promise<MallGoodsRecord[] | null> {
   const answer = await askApi(MALL_GOODS_PATH, { method: 'GET', queryParameters: { pageSize, p: '1', sourceId } });
   if (!answer.ok) return null;
   logMessage(JSON.stringify(answer.data) ?? '');

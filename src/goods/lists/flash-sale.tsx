@@ -12,7 +12,7 @@ import type { JsonMap } from '@/core/json-read';
 import { checkJumpPermission, makeJumpRecord } from '@/navigation';
 import { NetImage, parseDoubleOr, serverColor, useViewportWidth } from './view-kit';
 import type { MallGoodsRecord } from '../records';
-import { fetchFlashSaleGoods } from './api';
+import { loadFlashSaleGoods } from './api';
 import { chooseFlashSaleSession, type SessionChoice } from './list-logic';
 import {
   decodeEntryMap,
@@ -136,7 +136,7 @@ function FlashSaleModuleBody(props: { module: FlashSaleModuleRecord; now?: () =>
     if (!choice || sourceId === null) return undefined;
     let current = true;
     bus.fire(choice.target);
-    void fetchFlashSaleGoods(sourceId, flashSalePageSize(module.goods_num)).then((items) => {
+    void loadFlashSaleGoods(sourceId, flashSalePageSize(module.goods_num)).then((items) => {
       if (current && items) setGoods(items);
     });
     return () => {
