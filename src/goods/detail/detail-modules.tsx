@@ -631,7 +631,7 @@ export function BillModuleRow(props: { entry: JsonMap }): ReactNode {
         <NetImage src={record.bil_icon ?? ''} width={18} height={18} fit="fill" />
         <span className={styles.text12}>{record.bil_text ?? ''}</span>
       </span>
-      <span className={styles.shopMoreText}>{record.skip_text ?? ''}</span>
+      <span className={styles.billSkipText}>{record.skip_text ?? ''}</span>
     </div>
   );
 }
