@@ -8,8 +8,9 @@ vi.mock('@/navigation', async (original) => ({
   checkJumpPermission: vi.fn(async (...args: unknown[]) => void jumps.calls.push(args)),
 }));
 
+import { clearLogRecords, logRecords } from '@/core/log/console';
 import { moduleDeclarations } from '@/test-support/css-module-kit';
-import { BillModuleRow } from './detail-modules';
+import { BillModuleRow, DetailCarouselModule } from './detail-modules';
 import styles from './detail-modules.module.css';
 
 afterEach(() => {
@@ -41,5 +42,19 @@ describe('the wallet bill row', () => {
   it('without texts shows empty texts', () => {
     render(<BillModuleRow entry={{ mod_name: 'my_wallet_bil', data: JSON.stringify({ skip_identifier: 'x' }) }} />);
     expect(screen.getByTestId('bill-row').textContent).toBe('');
+  });
+});
+
+describe('the team goods carousel', () => {
+  it('writes its entry data as a debug-level record of the log console', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    clearLogRecords();
+    const data = JSON.stringify({ image_list: ['https://img.example.com/a.jpg'] });
+    render(<DetailCarouselModule entry={{ mod_name: 'team_product_detail_carousel', data }} team />);
+    expect(
+      logRecords()
+        .filter((r) => r.message === `model[module_type]  ${data}`)
+        .map((r) => r.level),
+    ).toEqual(['debug']);
   });
 });
