@@ -243,7 +243,7 @@ export const VideoGoodsStyleTable = recordTable('VideoGoodsStyle', {
   coupon_commission: listBy('TextTagStyle', TextTagStyleTable.read, textTagStyleToMap).omitWhenAbsent(),
 });
 export type VideoGoodsStyle = RecordOf<typeof VideoGoodsStyleTable>;
-export const videoGoodsStyleToMap = VideoGoodsStyleTable.write;
+export const movieGoodsCssFirstToMap = VideoGoodsStyleTable.write;
 
 export const MovieGoodsHeaderCssTable = recordTable('MovieGoodsHeaderCss', {
   name: text(),
@@ -291,6 +291,7 @@ export const MovieBottomCssTable = itemWithJumpBefore('MovieBottomCss', {
   skip_name: text(),
 });
 export type MovieBottomCss = RecordOf<typeof MovieBottomCssTable>;
+export const readMovieBottomCss: (json: unknown) => MovieBottomCss = MovieBottomCssTable.read;
 export const navIconItemToMap = MovieBottomCssTable.write;
 
 const movieModuleHead = () => ({
@@ -304,7 +305,7 @@ export const GoodsListStyleTable = recordTable('GoodsListStyle', {
   ...movieModuleHead(),
   goods_source: record(GoodsSourceRecordTable).omitWhenAbsent(),
   header_css: record(ListHeaderStyleTable).omitWhenAbsent(),
-  goods_css: recordBy('VideoGoodsStyle', VideoGoodsStyleTable.read, videoGoodsStyleToMap).omitWhenAbsent(),
+  goods_css: recordBy('VideoGoodsStyle', VideoGoodsStyleTable.read, movieGoodsCssFirstToMap).omitWhenAbsent(),
   module_key_id: integer(),
   detail_style: text(),
 });
@@ -318,7 +319,7 @@ export const MovieGoodsModuleTable = recordTable('MovieGoodsModule', {
   ...movieModuleHead(),
   header_css: recordBy('MovieGoodsHeaderCss', readMovieGoodsHeaderCss, movieGoodsHeaderCssToMap).omitWhenAbsent(),
   goods_css: recordBy('MovieGoodsCss', readMovieGoodsCss, movieGoodsCssToMap).omitWhenAbsent(),
-  bottom_css: record(MovieBottomCssTable).omitWhenAbsent(),
+  bottom_css: recordBy('MovieBottomCss', readMovieBottomCss, navIconItemToMap).omitWhenAbsent(),
   module_key_id: integer(),
   detail_style: text(),
 });

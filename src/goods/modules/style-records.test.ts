@@ -5,7 +5,7 @@ import {
   GoodsListStyleTable,
   headerCardStyleToMap,
   ListHeaderStyleTable,
-  MovieBottomCssTable,
+  readMovieBottomCss,
   navIconItemToMap,
   movieGoodsCssToMap,
   movieGoodsModuleFirstToMap,
@@ -53,7 +53,7 @@ describe('goods-list jump item writers', () => {
     ],
     [
       'a "more" link: the jump keys, then its own',
-      () => navIconItemToMap(MovieBottomCssTable.read({ name: '更多', skip_identifier: 'pub.flutter.a', cate_tag: '3' })),
+      () => navIconItemToMap(readMovieBottomCss({ name: '更多', skip_identifier: 'pub.flutter.a', cate_tag: '3' })),
       [...JUMP, 'name', 'img', 'id', 'type', 'img_url', 'cate_tag'],
     ],
   ])('%s', (_case, write, keys) => {
