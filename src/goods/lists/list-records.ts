@@ -53,6 +53,19 @@ export const SortOptionTable = recordTable('SortOption', { name: text(), is_up_d
 export const readSortOption = SortOptionTable.read;
 export const sortOptionToMap = SortOptionTable.write;
 
+// The tabs of a sorted own-mall list are written back as they were stored: every key a stored tab had,
+// and no `data` it did not have. A tab made in the app has no stored form and is written by its table.
+const storedTabs = new WeakMap<TimeLimitedTab, JsonMap>();
+function readStoredTimeLimitedTab(map: JsonMap): TimeLimitedTab {
+  const tab = readTimeLimitedTab(map);
+  storedTabs.set(tab, map);
+  return tab;
+}
+function storedTimeLimitedTabToMap(tab: TimeLimitedTab): JsonMap {
+  const stored = storedTabs.get(tab);
+  return stored ? { ...stored } : TimeLimitedTabTable.write(tab);
+}
+
 // The writer puts `module_key_id` after the tab colours and the list's texts, `recommend_list` after it.
 export const TimeLimitedListModuleTable = recordTable('TimeLimitedListModule', {
   ...moduleStyleWithBg(),
@@ -61,7 +74,7 @@ export const TimeLimitedListModuleTable = recordTable('TimeLimitedListModule', {
   product_template_id: text(),
   detail_style: text(),
   module_key_id: integer(),
-  recommend_list: listBy('TimeLimitedTab', readTimeLimitedTab, TimeLimitedTabTable.write).omitWhenAbsent(),
+  recommend_list: listBy('TimeLimitedTab', readStoredTimeLimitedTab, storedTimeLimitedTabToMap).omitWhenAbsent(),
   list_style: recordBy('TimeLimitedGoodsStyle', readTimeLimitedGoodsStyle, mallListTemplateStyleToMap).omitWhenAbsent(),
   /** Written as null when absent. */
   sort_list: listBy('SortOption', readSortOption, sortOptionToMap),

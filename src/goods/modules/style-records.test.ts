@@ -139,6 +139,16 @@ describe('goods module style writers', () => {
     expect('coupon_commission' in style).toBe(false);
   });
 
+  it("a sorted mall list writes its recommend_list as stored: keys beyond the tab's kept, no data added", () => {
+    const stored = [
+      { title: '10点场', type: '1', data: { sid: '9' }, extra_key: 'x' },
+      { title: '12点场', index: 2 },
+    ];
+    const module = readTimeLimitedListModule({ recommend_list: stored });
+    expect(module.recommend_list?.[1]?.data).toEqual({});
+    expect(sortedMallListToMap(module).recommend_list).toEqual(stored);
+  });
+
   it('an audit tip writes each state by its writer: jump keys first, then its look, unknown keys left out', () => {
     const written = auditTipModuleToMap(
       AuditTipModuleTable.read({ bg_color: '#fff', list_style: { before: { content_text: '去授权', skip_identifier: 'pub.flutter.tb_auth', junk: 1 } } }),
