@@ -57,11 +57,38 @@ const SpecSelectionContext = createContext<SpecSelectionHolder | null>(null);
 
 // ---- loading
 
-function moduleRecordOf(entry: JsonMap, kind: TeamModuleKind): GoodsListModuleRecord | null {
+const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+/** The module data as the shell's failure line shows it: decoded when it decodes, else as stored. */
+function dataAsShown(data: unknown): string {
+  if (typeof data !== 'string') return JSON.stringify(data ?? null);
   try {
-    return GOODS_LIST_MODULE_READERS[kind](decodeMap(entry.data, 'data'));
+    return JSON.stringify(JSON.parse(data));
+  } catch {
+    return data;
+  }
+}
+
+/**
+ * A module's build: the shell checks the module data (the result is not kept; a failure is logged with
+ * the data), then the item widget reads its record with its module's reader (absent when that fails).
+ */
+function moduleRecordOf(entry: JsonMap, kind: TeamModuleKind): GoodsListModuleRecord | null {
+  const read = GOODS_LIST_MODULE_READERS[kind];
+  try {
+    read(decodeMap(entry.data, 'data'));
   } catch (error) {
-    logError(`GoodsDetailsTitleWidget e = ${error instanceof Error ? error.message : String(error)}`);
+    logMessage(`GoodsDetailsTitleWidget e = ${dataAsShown(entry.data)}///${errorText(error)}//null`);
+  }
+  logMessage('product_detail_title build');
+  debugPrint('GoodsDetailsTitleWidget1 111111111');
+  logMessage("widget.model['data']");
+  try {
+    const record = read(decodeMap(entry.data, 'data'));
+    logMessage(textOf(entry.data) ?? '');
+    return record;
+  } catch (error) {
+    logError(`GoodsDetailsTitleWidget e = ${errorText(error)}`);
     return null;
   }
 }
