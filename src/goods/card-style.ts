@@ -211,6 +211,7 @@ export const CouponCommissionTagsTable = recordTable('CouponCommissionTags', {
   left: record(CouponCommissionTagTable).omitWhenAbsent(),
   right: record(CouponCommissionTagTable).omitWhenAbsent(),
 });
+export const couponCommissionToMap = CouponCommissionTagsTable.write;
 
 /** The member-level label (`update_goods_list`). */
 export const UpdateGoodsListStyleTable = recordTable('UpdateGoodsListStyle', {
@@ -220,6 +221,7 @@ export const UpdateGoodsListStyleTable = recordTable('UpdateGoodsListStyle', {
   img_url: text(),
   is_show: text(),
 });
+export const updateBadgeStyleToMap = UpdateGoodsListStyleTable.write;
 
 /** The flash-sale stock bar (`second_kill_style`): unlike its neighbours, every key any to text. */
 export const SecondKillButtonStyleTable = recordTable('SecondKillButtonStyle', {
@@ -228,6 +230,7 @@ export const SecondKillButtonStyleTable = recordTable('SecondKillButtonStyle', {
   buy_now_text_color: anyAsText(),
   is_show: anyAsText(),
 });
+export const secondKillButtonStyleToMap = SecondKillButtonStyleTable.write;
 
 /** The own-mall list's `list_style`: the card look the cards read, plus the list's own margins and header picture. */
 export const TimeLimitedGoodsStyleTable = recordTable('TimeLimitedGoodsStyle', {
@@ -243,14 +246,14 @@ export const TimeLimitedGoodsStyleTable = recordTable('TimeLimitedGoodsStyle', {
   user_price_label_img_url: text(),
   btn_img: text(),
   btn_img_url: text(),
-  coupon_commission: record(CouponCommissionTagsTable).omitWhenAbsent(),
+  coupon_commission: recordBy('CouponCommissionTags', CouponCommissionTagsTable.read, couponCommissionToMap).omitWhenAbsent(),
   sale_count_text: text(),
   header_title_img: text(),
   header_title_img_url: text(),
   virtual_coin_list: listBy('VirtualCoinTagStyle', readVirtualCoinTagStyle, virtualCoinTagStyleToMap).omitWhenAbsent(),
   // These two are written even when absent, as null.
-  update_goods_list: record(UpdateGoodsListStyleTable),
-  second_kill_style: record(SecondKillButtonStyleTable),
+  update_goods_list: recordBy('UpdateGoodsListStyle', UpdateGoodsListStyleTable.read, updateBadgeStyleToMap),
+  second_kill_style: recordBy('SecondKillButtonStyle', SecondKillButtonStyleTable.read, secondKillButtonStyleToMap),
   left_right_top_bottom_circular: text(),
 });
 export type TimeLimitedGoodsStyle = RecordOf<typeof TimeLimitedGoodsStyleTable>;

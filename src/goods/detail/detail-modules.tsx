@@ -2,7 +2,7 @@
 // images, shop, copy-writing cards, bulletin and member upgrade, vouchers and reviews.
 import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
-import { debugPrint, logMessage } from '@/core/log';
+import { debugPrint, logDebug, logMessage } from '@/core/log';
 import { textOf, type JsonMap } from '@/core';
 import { isEmptyValue } from '@/core/utils';
 import { kvGet } from '@/platform/kv';
@@ -76,11 +76,13 @@ function FramedOverlay(props: { current: number; count: number; record: GoodsCar
   );
 }
 
-export function DetailCarouselModule(props: { entry: JsonMap }): ReactNode {
+/** The detail page's carousel; `team` is the team goods page's, whose entry `data` is a debug-level log record. */
+export function DetailCarouselModule(props: { entry: JsonMap; team?: boolean }): ReactNode {
   const record = useMemo(() => {
-    debugPrint('model[module_type]  ', props.entry.data ?? null);
+    if (props.team) logDebug(`model[module_type]  ${textOf(props.entry.data) ?? ''}`);
+    else debugPrint('model[module_type]  ', props.entry.data ?? null);
     return readModuleData(props.entry, readGoodsCarouselModule, 'GoodsDetailsSlideBannerRepository  = ');
-  }, [props.entry]);
+  }, [props.entry, props.team]);
   if (!record || !record.image_list || record.image_list.length === 0) return <CarouselPlaceholder />;
   const urls = record.image_list;
   const framed = record.module_type === 'product_detail_carousel2';
@@ -631,7 +633,7 @@ export function BillModuleRow(props: { entry: JsonMap }): ReactNode {
         <NetImage src={record.bil_icon ?? ''} width={18} height={18} fit="fill" />
         <span className={styles.text12}>{record.bil_text ?? ''}</span>
       </span>
-      <span className={styles.shopMoreText}>{record.skip_text ?? ''}</span>
+      <span className={styles.billSkipText}>{record.skip_text ?? ''}</span>
     </div>
   );
 }

@@ -22,7 +22,7 @@ export function DetailModuleView(props: { moduleKey: string; entry: JsonMap }): 
     case 'product_detail_carousel':
       return <DetailCarouselModule entry={entry} />;
     case 'team_product_detail_carousel':
-      return <DetailCarouselModule entry={entry} />;
+      return <DetailCarouselModule entry={entry} team />;
     case 'product_detail_title':
       return <DetailTitleModule entry={entry} />;
     case 'product_detail_coupon':

@@ -462,6 +462,7 @@ export const VoucherColorsTable = recordTable('VoucherColors', {
   sales_color: text(),
 });
 export type VoucherColors = RecordOf<typeof VoucherColorsTable>;
+export const voucherColoursToMap = VoucherColorsTable.write;
 
 /** A brand reference (the voucher button's `data`). */
 export const VoucherBrandDataTable = recordTable('VoucherBrandData', { brand_id: text() });
@@ -500,7 +501,7 @@ export const VoucherModuleStyleTable = recordTable('VoucherModuleStyle', {
   bg_color: text(),
   bg_img: text(),
   bg_img_url: text(),
-  basic_color: record(VoucherColorsTable).omitWhenAbsent(),
+  basic_color: recordBy('VoucherColors', VoucherColorsTable.read, voucherColoursToMap).omitWhenAbsent(),
   btn_list: listBy('VoucherItem', VoucherItemTable.read, voucherItemToMap).or(() => []),
   sale_str: text(),
   final_price: text(),

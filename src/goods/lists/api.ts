@@ -169,21 +169,41 @@ export function loadMallGoodsPage(
   signal: AbortSignal,
   pageSize = MALL_PAGE_SIZE,
   onCachedItems?: CachedPageHandler<MallGoodsRecord>,
+  onCachedBuyOutsideFlashSale?: (canBuy: boolean) => void,
 ): Promise<FeedPageAnswer<MallGoodsRecord>> {
   const query: JsonMap = { ...params, p: page, pageSize };
+  const readList = (data: unknown): MallGoodsRecord[] | null => {
+    if (!isMap(data) || !('list' in data)) return null;
+    return data.list !== null ? mallGoodsRecordList.read(data.list) : [];
+  };
   return fetchFeedPage(
     MALL_GOODS_PATH,
     query,
     signal,
     (data) => {
       logMessage('mall goods list', JSON.stringify(data) ?? '');
-      if (!isMap(data) || !('list' in data)) return null;
-      return data.list !== null ? mallGoodsRecordList.read(data.list) : [];
+      return readList(data);
     },
     true,
     page === 1 ? onCachedItems : undefined,
     'success',
+    (data) => {
+      if (onCachedBuyOutsideFlashSale) applyCanBuyOutsideFlashSale(data, onCachedBuyOutsideFlashSale);
+      return readList(data);
+    },
   );
+}
+
+/**
+ * The stored first page's `can_buy_outside_sec_kill`: whether its text is "1" (the goods may be bought
+ * outside the flash-sale time). An answer without the key leaves the flag; a map or list there is logged
+ * and leaves it too.
+ */
+export function applyCanBuyOutsideFlashSale(data: unknown, set: (canBuy: boolean) => void): void {
+  if (!isMap(data) || !('can_buy_outside_sec_kill' in data)) return;
+  const value = data.can_buy_outside_sec_kill;
+  if (value === null || typeof value !== 'object') set(String(value) === '1');
+  else logMessage('秒杀活动商品是否支持非秒杀时间购买赋值失败，不支持非秒杀时间购买');
 }
 
 /** The third-level categories of a ranking entry; an entry that does not read is left out; null when the request failed. */
@@ -196,7 +216,7 @@ export async function fetchGoodsCategories(type: string): Promise<GoodsCategory[
  * The goods of a flash-sale session: the first page of its own-mall source. Null when the request failed;
  * the request layer has shown its message then.
  */
-export async function fetchFlashSaleGoods(sourceId: string, pageSize: number): Promise<MallGoodsRecord[] | null> {
+export async function loadFlashSaleGoods(sourceId: string, pageSize: number): Promise<MallGoodsRecord[] | null> {
   const answer = await askApi(MALL_GOODS_PATH, { method: 'GET', queryParameters: { pageSize, p: '1', sourceId } });
   if (!answer.ok) return null;
   logMessage(JSON.stringify(answer.data) ?? '');

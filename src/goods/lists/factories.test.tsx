@@ -6,8 +6,19 @@ import { logRecords } from '@/core/log/console';
 
 vi.mock('./recommend-list', () => ({ RecommendListBody: () => <div data-testid="recommend-body" /> }));
 vi.mock('./mall-list', () => ({ MallGoodsListModule: () => <div data-testid="mall-body" /> }));
+const rank = vi.hoisted(() => ({ given: [] as { view: string; module: unknown; bus: unknown }[] }));
+vi.mock('./category-goods', () => ({
+  CategoryTabHeader: (p: { module: unknown; bus: unknown }) => {
+    rank.given.push({ view: 'header', module: p.module, bus: p.bus });
+    return <div data-testid="rank-header" />;
+  },
+  CategoryGoodsList: (p: { module: unknown; bus: unknown }) => {
+    rank.given.push({ view: 'list', module: p.module, bus: p.bus });
+    return <div data-testid="rank-list" />;
+  },
+}));
 
-import { buildCombinationGoodsModule, buildMallGoodsList, buildStyledGoodsList } from './factories';
+import { buildCombinationGoodsModule, buildMallGoodsList, buildRankGoodsModule, buildStyledGoodsList } from './factories';
 import { buildGoodsTabsModule } from './goods-tabs';
 
 let log: ReturnType<typeof vi.spyOn>;
@@ -72,5 +83,37 @@ describe('the goods tabs builder', () => {
     expect(buildGoodsTabsModule({ ...entry, eventBus: new MessageBus() })).toEqual([]);
     const logged = logRecords().find((r) => r.level === 'log' && r.message.includes('"mod_id":41'))?.message;
     expect(logged).toContain('"mod_name":"product"');
+  });
+});
+
+describe('the rank goods module', () => {
+  const DATA = { bg_color: '#FF112233', list_style: { cate: [{ title: '女装', list: [{ title: '连衣裙', type: '1', data: { cid: '9' } }] }] } };
+
+  it.each([
+    ['its page item bus', true],
+    ['no page_item_evnt_bus: a bus of its own', false],
+  ])('with %s gives a pinned 124-high category header and the list, both on one bus', (_what, withBus) => {
+    rank.given = [];
+    const given = new MessageBus();
+    const entry = withBus ? { page_item_evnt_bus: given, data: JSON.stringify(DATA) } : { data: JSON.stringify(DATA) };
+    const views = buildRankGoodsModule(entry);
+    expect(views).toHaveLength(2);
+    const view = render(<div>{views}</div>);
+    const header = view.container.querySelector<HTMLElement>('[data-pinned-section="rank-categories"]')!;
+    expect(header.style.height).toBe('124px');
+    expect(header.querySelector('[data-testid="rank-header"]')).toBeTruthy();
+    expect(header.nextElementSibling?.getAttribute('data-testid')).toBe('rank-list');
+    const header0 = rank.given.find((g) => g.view === 'header')!;
+    const list0 = rank.given.find((g) => g.view === 'list')!;
+    expect(header0.bus).toBeInstanceOf(MessageBus);
+    expect(list0.bus).toBe(header0.bus);
+    if (withBus) expect(header0.bus).toBe(given);
+    expect((header0.module as { list_style: { cate: unknown[] } }).list_style.cate).toHaveLength(1);
+  });
+
+  it('without list_style hands both views a record whose style is null', () => {
+    rank.given = [];
+    render(<div>{buildRankGoodsModule({ data: JSON.stringify({ name: '排行' }) })}</div>);
+    expect(rank.given.map((g) => (g.module as { list_style: unknown }).list_style)).toEqual([null, null]);
   });
 });

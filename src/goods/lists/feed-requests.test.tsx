@@ -4,7 +4,7 @@ import { bus } from '@/core/bus';
 import { clearLogRecords, logRecords } from '@/core/log/console';
 import { apiRequest } from '@/platform/http';
 import { LoadStateEvent } from '@/modules';
-import { loadRecommendFeedPage, loadRecommendGoodsPage } from './api';
+import { loadMallGoodsPage, loadRecommendFeedPage, loadRecommendGoodsPage } from './api';
 import { categoryGoodsQuery, loadCategoryGoodsPage } from './category-goods';
 import { CategorySelectedEvent } from './events';
 
@@ -68,6 +68,36 @@ describe('the stored first page of the recommendation feed', () => {
     expect(received).toEqual(handed);
     const warned = logRecords().filter((r) => r.level === 'warn' && String(r.message).startsWith('goods list cache data = '));
     expect(warned.map((r) => r.message)).toEqual(handed.length > 0 ? [`goods list cache data = ${JSON.stringify(data)}`] : []);
+  });
+});
+
+describe('the stored first page of the own-mall list', () => {
+  const FAILED = '秒杀活动商品是否支持非秒杀时间购买赋值失败，不支持非秒杀时间购买';
+  it.each([
+    ['"1": may be bought outside the flash-sale time', { can_buy_outside_sec_kill: '1', list: [] }, [true], false],
+    ['"0": may not', { can_buy_outside_sec_kill: '0', list: [] }, [false], false],
+    ['no key: the flag is left', { list: [] }, [], false],
+    ['an empty answer: nothing', null, [], false],
+    ['a map: logged, the flag left', { can_buy_outside_sec_kill: { a: 1 }, list: [] }, [], true],
+  ])('%s', async (_name, data, flags, failed) => {
+    vi.mocked(apiRequest).mockImplementation(async (_path, options) => {
+      options?.onCached?.(data);
+      options?.onSuccess?.({ list: [] });
+    });
+    const set: boolean[] = [];
+    const goods: unknown[] = [];
+    await loadMallGoodsPage(
+      {},
+      1,
+      new AbortController().signal,
+      undefined,
+      (items) => goods.push(items),
+      (flag) => set.push(flag),
+    );
+    expect(set).toEqual(flags);
+    expect(logRecords().some((r) => r.message === FAILED)).toBe(failed);
+    // The goods list of the stored page is still handed on.
+    expect(goods).toHaveLength(data === null ? 0 : 1);
   });
 });
 

@@ -33,15 +33,17 @@ afterEach(() => {
 const digits = (c: HTMLElement) => c.querySelector('[data-countdown]')?.getAttribute('data-countdown');
 
 describe('the flash-sale module', () => {
-  it('when the countdown runs out it logs the finish and counts down to the next session', async () => {
+  it('when the countdown runs out it prints the finish and counts down to the next session', async () => {
     vi.useFakeTimers({ now: new Date(2024, 5, 18, 9, 59, 58) });
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const printed = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     clearLogRecords();
     const view = render(<FlashSaleModule entry={{ data: JSON.stringify(MODULE) }} />);
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(view.container.querySelector('[data-flash-status]')?.getAttribute('data-flash-status')).toBe('正在秒杀');
     await act(() => vi.advanceTimersByTimeAsync(4000));
-    expect(logRecords().some((r) => r.message === '完成回调')).toBe(true);
+    // The finish goes to the debug output, not to the log console.
+    expect(printed.mock.calls.some((call) => call.join(' ').includes('完成回调'))).toBe(true);
+    expect(logRecords().some((r) => r.message === '完成回调')).toBe(false);
     await act(() => vi.advanceTimersByTimeAsync(2000));
     // 10:00:04 now, the next session ends at 11:00: the new countdown ticks.
     expect(digits(view.container)).toMatch(/^00:59:5\d$/);

@@ -10,7 +10,7 @@ vi.mock('@/platform/http', async (original) => ({
 }));
 
 import { flashSalePageSize } from './flash-sale';
-import { fetchFlashSaleGoods } from './api';
+import { loadFlashSaleGoods } from './api';
 
 describe('flash-sale goods page size', () => {
   it.each([
@@ -34,7 +34,7 @@ describe('flash-sale session goods', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     h.asked = [];
     h.answer = answer;
-    const goods = await fetchFlashSaleGoods('S9', 6);
+    const goods = await loadFlashSaleGoods('S9', 6);
     expect(h.asked).toEqual([{ path: '/api/v1/mall/goods/list', options: { method: 'GET', queryParameters: { pageSize: 6, p: '1', sourceId: 'S9' } } }]);
     expect(goods === null ? null : goods.length).toBe(count);
   });

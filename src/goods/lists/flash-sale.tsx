@@ -5,14 +5,14 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { MessageBus } from '@/core/bus';
 import { localizeText } from '@/core/i18n';
-import { logMessage, logWarn } from '@/core/log';
+import { debugPrint, logMessage, logWarn } from '@/core/log';
 import { tryRead } from '@/core/record-table';
 import { isEmptyValue } from '@/core/utils';
 import type { JsonMap } from '@/core/json-read';
 import { checkJumpPermission, makeJumpRecord } from '@/navigation';
 import { NetImage, parseDoubleOr, serverColor, useViewportWidth } from './view-kit';
 import type { MallGoodsRecord } from '../records';
-import { fetchFlashSaleGoods } from './api';
+import { loadFlashSaleGoods } from './api';
 import { chooseFlashSaleSession, type SessionChoice } from './list-logic';
 import {
   decodeEntryMap,
@@ -136,7 +136,7 @@ function FlashSaleModuleBody(props: { module: FlashSaleModuleRecord; now?: () =>
     if (!choice || sourceId === null) return undefined;
     let current = true;
     bus.fire(choice.target);
-    void fetchFlashSaleGoods(sourceId, flashSalePageSize(module.goods_num)).then((items) => {
+    void loadFlashSaleGoods(sourceId, flashSalePageSize(module.goods_num)).then((items) => {
       if (current && items) setGoods(items);
     });
     return () => {
@@ -145,7 +145,7 @@ function FlashSaleModuleBody(props: { module: FlashSaleModuleRecord; now?: () =>
   }, [choice, sourceId, module.goods_num, bus]);
 
   const onDone = () => {
-    logMessage('完成回调');
+    debugPrint('完成回调');
     setFinished((n) => n + 1);
     // Only a target that has passed chooses again; the new target is in the future by construction.
     if (choice && choice.target.getTime() <= clock().getTime()) setupFlashSaleModule();

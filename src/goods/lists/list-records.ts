@@ -53,6 +53,19 @@ export const SortOptionTable = recordTable('SortOption', { name: text(), is_up_d
 export const readSortOption = SortOptionTable.read;
 export const sortOptionToMap = SortOptionTable.write;
 
+// The tabs of a sorted own-mall list are written back as they were stored: every key a stored tab had,
+// and no `data` it did not have. A tab made in the app has no stored form and is written by its table.
+const storedTabs = new WeakMap<TimeLimitedTab, JsonMap>();
+function readStoredTimeLimitedTab(map: JsonMap): TimeLimitedTab {
+  const tab = readTimeLimitedTab(map);
+  storedTabs.set(tab, map);
+  return tab;
+}
+function storedTimeLimitedTabToMap(tab: TimeLimitedTab): JsonMap {
+  const stored = storedTabs.get(tab);
+  return stored ? { ...stored } : TimeLimitedTabTable.write(tab);
+}
+
 // The writer puts `module_key_id` after the tab colours and the list's texts, `recommend_list` after it.
 export const TimeLimitedListModuleTable = recordTable('TimeLimitedListModule', {
   ...moduleStyleWithBg(),
@@ -61,7 +74,7 @@ export const TimeLimitedListModuleTable = recordTable('TimeLimitedListModule', {
   product_template_id: text(),
   detail_style: text(),
   module_key_id: integer(),
-  recommend_list: listBy('TimeLimitedTab', readTimeLimitedTab, TimeLimitedTabTable.write).omitWhenAbsent(),
+  recommend_list: listBy('TimeLimitedTab', readStoredTimeLimitedTab, storedTimeLimitedTabToMap).omitWhenAbsent(),
   list_style: recordBy('TimeLimitedGoodsStyle', readTimeLimitedGoodsStyle, mallListTemplateStyleToMap).omitWhenAbsent(),
   /** Written as null when absent. */
   sort_list: listBy('SortOption', readSortOption, sortOptionToMap),
@@ -243,7 +256,7 @@ export const VideoGoodsStyleTable = recordTable('VideoGoodsStyle', {
   coupon_commission: listBy('TextTagStyle', TextTagStyleTable.read, textTagStyleToMap).omitWhenAbsent(),
 });
 export type VideoGoodsStyle = RecordOf<typeof VideoGoodsStyleTable>;
-export const videoGoodsStyleToMap = VideoGoodsStyleTable.write;
+export const movieGoodsCssFirstToMap = VideoGoodsStyleTable.write;
 
 export const MovieGoodsHeaderCssTable = recordTable('MovieGoodsHeaderCss', {
   name: text(),
@@ -291,6 +304,7 @@ export const MovieBottomCssTable = itemWithJumpBefore('MovieBottomCss', {
   skip_name: text(),
 });
 export type MovieBottomCss = RecordOf<typeof MovieBottomCssTable>;
+export const readMovieBottomCss: (json: unknown) => MovieBottomCss = MovieBottomCssTable.read;
 export const navIconItemToMap = MovieBottomCssTable.write;
 
 const movieModuleHead = () => ({
@@ -304,7 +318,7 @@ export const GoodsListStyleTable = recordTable('GoodsListStyle', {
   ...movieModuleHead(),
   goods_source: record(GoodsSourceRecordTable).omitWhenAbsent(),
   header_css: record(ListHeaderStyleTable).omitWhenAbsent(),
-  goods_css: recordBy('VideoGoodsStyle', VideoGoodsStyleTable.read, videoGoodsStyleToMap).omitWhenAbsent(),
+  goods_css: recordBy('VideoGoodsStyle', VideoGoodsStyleTable.read, movieGoodsCssFirstToMap).omitWhenAbsent(),
   module_key_id: integer(),
   detail_style: text(),
 });
@@ -318,7 +332,7 @@ export const MovieGoodsModuleTable = recordTable('MovieGoodsModule', {
   ...movieModuleHead(),
   header_css: recordBy('MovieGoodsHeaderCss', readMovieGoodsHeaderCss, movieGoodsHeaderCssToMap).omitWhenAbsent(),
   goods_css: recordBy('MovieGoodsCss', readMovieGoodsCss, movieGoodsCssToMap).omitWhenAbsent(),
-  bottom_css: record(MovieBottomCssTable).omitWhenAbsent(),
+  bottom_css: recordBy('MovieBottomCss', readMovieBottomCss, navIconItemToMap).omitWhenAbsent(),
   module_key_id: integer(),
   detail_style: text(),
 });

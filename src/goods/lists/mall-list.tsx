@@ -97,6 +97,8 @@ export function MallGoodsListModule(props: MallGoodsListProps): ReactNode {
   );
   const latest = useRef({ query, sort });
   latest.current = { query, sort };
+  // Whether the goods may be bought outside the flash-sale time, as the stored first page says.
+  const [canBuyOutsideFlashSale, setCanBuyOutsideFlashSale] = useState(false);
 
   useEffect(() => {
     if (!bus) return undefined;
@@ -127,7 +129,14 @@ export function MallGoodsListModule(props: MallGoodsListProps): ReactNode {
       const q = latest.current.query;
       const params: JsonMap = { ...(q?.params ?? {}) };
       if (q?.listSort != null) params.list_sort = q.listSort;
-      const answer = await loadMallGoodsPage(params, page, signal, undefined, (cached) => showCachedFirstPage(listRef.current?.loader, cached));
+      const answer = await loadMallGoodsPage(
+        params,
+        page,
+        signal,
+        undefined,
+        (cached) => showCachedFirstPage(listRef.current?.loader, cached),
+        setCanBuyOutsideFlashSale,
+      );
       openAfterNoList.current = 'items' in answer && answer.noList === true;
       // A first page without `list` at all is a whole (empty) list: the goods of the last tab or sort go;
       // only an empty `list` keeps them.
@@ -159,7 +168,7 @@ export function MallGoodsListModule(props: MallGoodsListProps): ReactNode {
   const { state } = list;
   const goods = state.items;
   return (
-    <div data-goods-list="mall" data-feed-generation={query?.generation ?? -1}>
+    <div data-goods-list="mall" data-feed-generation={query?.generation ?? -1} data-buy-outside-flash-sale={canBuyOutsideFlashSale ? '1' : '0'}>
       {headerShown ? <MallSortHeader options={options} bg={module.bg_color} selected={sort.index ?? 0} value={sort.value} onChoose={choose} /> : null}
       {goods.length === 0 ? <div data-feed-state="empty" className={styles.screenHigh} /> : null}
       {goods.length > 0 && columns === 1

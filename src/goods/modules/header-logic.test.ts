@@ -39,7 +39,8 @@ describe('header delegates', () => {
 
   it.each([
     [{}, 0xffff4242],
-    [{ sliding_bg: '' }, 0xffff4242],
+    [{ sliding_bg: null }, 0xffff4242],
+    [{ sliding_bg: '' }, 0],
     [{ sliding_bg: '#FF00AA00' }, 0xff00aa00],
   ])('sliding_bg %j fades to %s', (data, colour) => {
     expect(slidingColor(data) >>> 0).toBe(colour);

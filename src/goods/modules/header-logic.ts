@@ -49,10 +49,10 @@ export function appBarColor(data: JsonMap): Color {
   return given === null ? AMBER : parseHexColor(given);
 }
 
-/** `sliding_bg`, red when missing. */
+/** `sliding_bg`, red when missing; an empty text is no colour (transparent). */
 export function slidingColor(data: JsonMap): Color {
   const given = text(data.sliding_bg);
-  return given === null || given === '' ? SLIDING_RED : parseHexColor(given);
+  return given === null ? SLIDING_RED : parseHexColor(given);
 }
 
 export interface TitleNavLook {

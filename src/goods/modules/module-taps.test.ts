@@ -131,6 +131,18 @@ describe('openGoodsCommentUrl', () => {
     expect(calls.named).toEqual([['alibc_sdk_open_url', { url: 'https://c.example.com/1' }]]);
     expect(toasts).toEqual([]);
   });
+
+  it.each([
+    ['a web link, as given', 'https://C.example.com/a b', true],
+    ['an app link of the shopping app', 'tbopen://m.example.com/item?id=1', true],
+    ['a javascript: link', ' JavaScript:alert(1)', false],
+    ['a data: link', 'data:text/html,x', false],
+  ])('%s: handed to the host opener %s', async (_what, url, handed) => {
+    calls.user = LOGGED_IN;
+    calls.named = [];
+    await openGoodsCommentUrl(url);
+    expect(calls.named).toEqual(handed ? [['alibc_sdk_open_url', { url }]] : []);
+  });
 });
 
 describe('live goods', () => {

@@ -54,12 +54,14 @@ export async function openGoodsCommentUrl(commentUrl: string | null | undefined)
   if (!user) return;
   if ((await requestTaobaoAuthorization()) !== true) return;
   if (isEmptyValue(commentUrl)) return;
+  // The host's own opener takes web links and app links alike, as given; only schemes that run code or
+  // read local data are kept from it.
   const decision = decideLink(commentUrl);
-  if (decision.kind !== 'web') {
+  if (decision.kind === 'refuse' && decision.reason === 'blocked-scheme') {
     logDebug(`refused link ${commentUrl ?? ''}`);
     return;
   }
-  const answer = await callRegisteredMethod('alibc_sdk_open_url', { data: { url: decision.url } }).catch((error: unknown) => String(error));
+  const answer = await callRegisteredMethod('alibc_sdk_open_url', { data: { url: commentUrl } }).catch((error: unknown) => String(error));
   logDebug(`alibc_sdk_open_url ${JSON.stringify(answer ?? null)}`);
 }
 

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { mountNavigator } from '@/test-support/nav-test-kit';
-import { navigator, type PageProps } from '@/toolkit';
+import { getViewport, navigator, type PageProps } from '@/toolkit';
 import { IconAppBarModule, SlidingHeaderSearchRow, TeamDetailAppBarModule } from './page-headers';
 import { moduleDeclarations } from '@/test-support/css-module-kit';
 import styles from './page-headers.module.css';
@@ -37,6 +37,8 @@ describe('the team detail header', () => {
     const header = document.querySelector<HTMLElement>('[data-page-header="team_product_detail_appbar"]')!;
     const strip = header.querySelector<HTMLElement>('[data-title-strip]')!;
     expect(strip.style.height).toBe('20px');
+    // The header holds the strip and the whole bar below it.
+    expect(header.style.height).toBe(`${getViewport().top + 20 + 44}px`);
     expect(moduleDeclarations(strip, 'src/goods/modules/page-headers.module.css', styles).background).toBe('var(--app-card-bg)');
     // The module's margins go around the whole header.
     expect(header.style.padding).toBe('6px 8px 0px');

@@ -203,8 +203,8 @@ export function TitleNavModule(props: { data: JsonMap; name: string }): ReactNod
 function TitleStripDelegate(props: { data: JsonMap }): ReactNode {
   const statusBar = getViewport().top;
   const margins = headerMargins(props.data);
-  // The strip and the bar with its status-bar inset: an extent of status bar + strip alone would cut the
-  // bar off below the strip.
+  // Mend (a plainly wrong result: the bar would be cut off below the strip): the extent holds the strip and
+  // the bar with its status-bar inset, where status bar + strip alone leaves no room for the bar.
   const extent = statusBar + TITLE_STRIP_HEIGHT + BAR_HEIGHT;
   return (
     <div

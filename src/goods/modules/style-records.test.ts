@@ -5,7 +5,7 @@ import {
   GoodsListStyleTable,
   headerCardStyleToMap,
   ListHeaderStyleTable,
-  MovieBottomCssTable,
+  readMovieBottomCss,
   navIconItemToMap,
   movieGoodsCssToMap,
   movieGoodsModuleFirstToMap,
@@ -53,7 +53,7 @@ describe('goods-list jump item writers', () => {
     ],
     [
       'a "more" link: the jump keys, then its own',
-      () => navIconItemToMap(MovieBottomCssTable.read({ name: '更多', skip_identifier: 'pub.flutter.a', cate_tag: '3' })),
+      () => navIconItemToMap(readMovieBottomCss({ name: '更多', skip_identifier: 'pub.flutter.a', cate_tag: '3' })),
       [...JUMP, 'name', 'img', 'id', 'type', 'img_url', 'cate_tag'],
     ],
   ])('%s', (_case, write, keys) => {
@@ -137,6 +137,16 @@ describe('goods module style writers', () => {
     const style = written.list_style as Record<string, unknown>;
     expect(style).toMatchObject({ title_color: '#333', update_goods_list: null, second_kill_style: null, left_right_top_bottom_circular: null });
     expect('coupon_commission' in style).toBe(false);
+  });
+
+  it("a sorted mall list writes its recommend_list as stored: keys beyond the tab's kept, no data added", () => {
+    const stored = [
+      { title: '10点场', type: '1', data: { sid: '9' }, extra_key: 'x' },
+      { title: '12点场', index: 2 },
+    ];
+    const module = readTimeLimitedListModule({ recommend_list: stored });
+    expect(module.recommend_list?.[1]?.data).toEqual({});
+    expect(sortedMallListToMap(module).recommend_list).toEqual(stored);
   });
 
   it('an audit tip writes each state by its writer: jump keys first, then its look, unknown keys left out', () => {

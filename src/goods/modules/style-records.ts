@@ -116,26 +116,28 @@ const AuditTipStatesTable = recordTable('AuditTipStates', {
   before: recordBy('AuditTipStyle', AuditTipStyleTable.read, auditTipStyleToMap),
   after: recordBy('AuditTipStyle', AuditTipStyleTable.read, auditTipStyleToMap),
 });
+export const auditTipStatesToMap = AuditTipStatesTable.write;
 
 /** The audit tip: the module style keys without `bg_color`, its switch, and the before and after styles. */
 export const AuditTipModuleTable = recordTable('AuditTipModuleRecord', {
   ...moduleStyleFields(),
   is_audit_after_show: textKey(),
-  list_style: field.record(AuditTipStatesTable).omitWhenAbsent(),
+  list_style: recordBy('AuditTipStates', AuditTipStatesTable.read, auditTipStatesToMap).omitWhenAbsent(),
 });
 export type AuditTipModuleRecord = RecordOf<typeof AuditTipModuleTable>;
 /** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const auditTipModuleToMap: (module: AuditTipModuleRecord) => JsonMap = AuditTipModuleTable.write;
 
-const VirtualCoinTable = recordTable('VirtualCoin', textFields(['coin_id', 'coin_name', 'coin_value', 'max_coin_value']));
+const VirtualCoinTable = recordTable('VirtualCoinRecord', textFields(['coin_id', 'coin_name', 'coin_value', 'max_coin_value']));
+type VirtualCoinRecord = RecordOf<typeof VirtualCoinTable>;
 const KeyNameTable = recordTable('KeyName', textFields(['key', 'name']));
 /** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
-export const virtualCoinToMap = (coin: Partial<RecordOf<typeof VirtualCoinTable>>): JsonMap => writePartial(VirtualCoinTable, coin);
+export const virtualCoinToMap = (coin: Partial<VirtualCoinRecord>): JsonMap => writePartial(VirtualCoinTable, coin);
 /** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const keyNameToMap = (record: Partial<RecordOf<typeof KeyNameTable>>): JsonMap => writePartial(KeyNameTable, record);
 
 /** The member upgrade card: its jump (`skip`) only when present, between `desc` and the style keys. */
-export const MemberUpgradeCardTable = recordTable('MemberUpgradeCard', {
+export const MemberUpgradeCardTable = recordTable('MemberUpgradeCardRecord', {
   ...textFields(['name', 'desc']),
   skip: any()
     .omitWhenAbsent()
@@ -143,9 +145,9 @@ export const MemberUpgradeCardTable = recordTable('MemberUpgradeCard', {
   ...moduleStyleFromType(),
   ...textFields(['bg_color', 'desc_text', 'desc_text_color', 'bg_img', 'bg_img_url', 'upgrade_icon', 'upgrade_icon_url']),
 });
-export type MemberUpgradeCard = Partial<Omit<RecordOf<typeof MemberUpgradeCardTable>, 'skip'>> & { skip?: JumpRecord | null };
+export type MemberUpgradeCardRecord = Partial<Omit<RecordOf<typeof MemberUpgradeCardTable>, 'skip'>> & { skip?: JumpRecord | null };
 /** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
-export const memberUpgradeCardToMap = (card: MemberUpgradeCard): JsonMap => writePartial(MemberUpgradeCardTable, card);
+export const memberUpgradeCardToMap = (card: MemberUpgradeCardRecord): JsonMap => writePartial(MemberUpgradeCardTable, card);
 
 // ---- live goods and live rooms ---------------------------------------------------------------------
 

@@ -99,6 +99,27 @@ describe('tapping a platform tab', () => {
     expect(logRecords().filter((r) => r.message.includes('indexIsChanging'))).toEqual([]);
   });
 
+  it('a tap onto another tab announces the previous type, then the new one; a tap on the selected tab announces nothing', async () => {
+    const { bus } = await import('@/core/bus');
+    const { ResultPlatformTypeChangedEvent } = await import('./search-context');
+    show();
+    // The set-up's own announcement, 10 ms after creation, is past.
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    const posted: string[] = [];
+    const off = bus.on(ResultPlatformTypeChangedEvent, (e) => posted.push(e.type));
+    const tap = async (name: string) => {
+      fireEvent.click(screen.getByRole('tab', { name }));
+      await act(() => Promise.resolve());
+    };
+    await tap('拼多多');
+    expect(posted).toEqual(['jd', 'pdd']);
+    await tap('拼多多');
+    expect(posted).toEqual(['jd', 'pdd']);
+    await tap('淘宝');
+    expect(posted).toEqual(['jd', 'pdd', 'pdd', 'taobao']);
+    off();
+  });
+
   it('a swipe onto the PDD page selects it without a check', () => {
     const view = show();
     const pages = view.container.querySelector('[data-result-tabs] > div:nth-child(2)')!;

@@ -77,9 +77,14 @@ function ResultTabsView({ style }: { style: SearchResultTabsStyle }): ReactNode 
     bus.fire(new ResultPlatformTypeChangedEvent(type.current));
   };
   // A tap checks the platform's authorisation, also on the tab already selected; a swipe onto it does not.
+  // A tap onto another tab announces the type twice: the one still current while the tabs move, then the
+  // tapped one once they have settled. A tap on the selected tab moves nothing and announces nothing.
   const onResultTabTap = (index: number) => {
     clearFocus();
-    settle(index);
+    if (index !== selected) {
+      bus.fire(new ResultPlatformTypeChangedEvent(type.current));
+      settle(index);
+    }
     const tapped = items[index]?.type ?? null;
     if (tapped === 'pdd') void checkPddResultTabAuth();
     else if (tapped === 'taobao') void ensureTaobaoAuthorized();

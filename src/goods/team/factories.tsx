@@ -1,6 +1,7 @@
 // The factories of the seven team goods modules, loaded with the first page that shows one of them.
 import { SimpleModuleFactory, type ModuleFactory } from '@/modules/registry/module-registry';
-import { TeamGoodsModuleView, type TeamModuleKind } from './team-modules';
+import type { TeamModuleKind } from './records';
+import { TeamGoodsModuleView } from './team-modules';
 
 export const TEAM_MODULE_KINDS: Readonly<Record<string, TeamModuleKind>> = {
   team_product_detail_title: 'title',

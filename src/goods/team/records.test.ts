@@ -5,6 +5,9 @@ import {
   heroImagesOf,
   heroTagsOf,
   readGoodsListModule,
+  readGoodsListModuleStyle3,
+  readGoodsListModuleStyle6,
+  GOODS_LIST_MODULE_READERS,
   skuParamMapOf,
   storeLevelWord,
   goodsListModuleToMap,
@@ -65,25 +68,94 @@ describe('team goods module record', () => {
   });
 
   it.each([
-    ['a numeric top_margin', { top_margin: 12 }, 'TeamGoodsModule.top_margin is not text (number)'],
+    ['a numeric top_margin', { top_margin: 12 }, 'GoodsListModuleRecord.top_margin is not text (number)'],
     [
       'a number inside an icon item',
       { list_style: { func_style: [{ type: 'join', name: 3 }] } },
-      'TeamGoodsModule.list_style.func_style[0].name is not text (number)',
+      'GoodsListModuleRecord.list_style.func_style[0].name is not text (number)',
     ],
-    ['an icon item that is no map', { list_style: { func_style: ['not a map'] } }, 'TeamGoodsModule.list_style.func_style[0] is not a map (text)'],
-    ['a sub-style that is no map', { list_style: { left_style: 'x' } }, 'TeamGoodsModule.list_style.left_style is not a map (CollectBarStyle) (text)'],
+    ['an icon item that is no map', { list_style: { func_style: ['not a map'] } }, 'GoodsListModuleRecord.list_style.func_style[0] is not a map (text)'],
+    ['a sub-style that is no map', { list_style: { left_style: 'x' } }, 'GoodsListModuleRecord.list_style.left_style is not a map (CollectBarStyle) (text)'],
   ])('%s fails the read as a whole', (_name, data, message) => {
     expect(() => readGoodsListModule(data)).toThrow(message);
   });
 
-  it('writes back without the sub-records it does not hold', () => {
-    const out = goodsListModuleToMap(readGoodsListModule({ name: 'x', list_style: { title: '商品数据', func_style: [] } }));
+  it('writes back without the sub-records it does not hold; the icon list under func_style', () => {
+    const out = goodsListModuleToMap(readGoodsListModule({ name: 'x', list_style: { title: '商品数据', func_style: [] } }), 'bottom');
     expect(out.name).toBe('x');
-    expect(out.list_style).toMatchObject({ title: '商品数据', func_Style: [] });
-    expect(out.list_style).not.toHaveProperty('func_style');
+    expect(out.list_style).toMatchObject({ title: '商品数据', func_style: [] });
+    expect(out.list_style).not.toHaveProperty('func_Style');
     expect(out.list_style).not.toHaveProperty('describe_list');
-    expect(goodsListModuleToMap(readGoodsListModule({}))).not.toHaveProperty('list_style');
+    expect(goodsListModuleToMap(readGoodsListModule({}), 'bottom')).not.toHaveProperty('list_style');
+    const noIcons = goodsListModuleToMap(readGoodsListModule({ list_style: { title: 't' } }), 'bottom');
+    expect(noIcons.list_style).not.toHaveProperty('func_style');
+  });
+
+  it.each([
+    [
+      'title',
+      ['title_color', 'channel_img_url', 'not_price_color', 'sum_sale_num_color', 'font_color', 'open_bg_color', 'open_text_color', 'commission_color'],
+    ],
+    ['info', ['title_color', 'channel_img_url', 'not_price_color', 'sum_sale_num_color', 'font_color', 'open_bg_color', 'open_text_color', 'commission_color']],
+    [
+      'data',
+      [
+        'title_color',
+        'channel_img_url',
+        'not_price_color',
+        'sum_sale_num_color',
+        'font_color',
+        'open_bg_color',
+        'open_text_color',
+        'commission_color',
+        'title',
+        'receiving_img_url',
+      ],
+    ],
+    [
+      'shop',
+      [
+        'title_color',
+        'channel_img_url',
+        'not_price_color',
+        'sum_sale_num_color',
+        'font_color',
+        'open_bg_color',
+        'open_text_color',
+        'commission_color',
+        'title',
+        'receiving_img_url',
+        'shop_title_color',
+        'name_color',
+        'num_color',
+      ],
+    ],
+  ] as const)('the %s module writes only its own item style keys', (kind, keys) => {
+    const every = {
+      title: 't',
+      receiving_img_url: 'r',
+      shop_title_color: '#1',
+      name_color: '#2',
+      num_color: '#3',
+      left_style: { title: 'l' },
+      right_style: { tag: 'r' },
+    };
+    const out = goodsListModuleToMap(GOODS_LIST_MODULE_READERS[kind]({ list_style: every }), kind);
+    expect(Object.keys(out.list_style as object)).toEqual(keys);
+  });
+
+  it('the bottom module writes its copy and collect bar and showcase button after the back price block', () => {
+    const out = goodsListModuleToMap(readGoodsListModule({ list_style: { left_style: { title: 'l' }, right_style: { tag: 'r' }, func_style: [] } }), 'bottom');
+    const keys = Object.keys(out.list_style as object);
+    expect(keys.slice(5, 8)).toEqual(['func_style', 'left_style', 'right_style']);
+    expect(keys.at(-1)).toBe('receiving_img_url');
+  });
+
+  it('a module reads only its own keys: a wrongly typed key of another module does not fail it', () => {
+    // The title module has no section title; the shop module has its shop colours.
+    expect(readGoodsListModuleStyle3({ list_style: { title: 3, title_color: '#333' } }).list_style).toMatchObject({ title: null, title_color: '#333' });
+    expect(() => readGoodsListModuleStyle6({ list_style: { num_color: 3 } })).toThrow('GoodsListModuleRecord.list_style.num_color is not text (number)');
+    expect(readGoodsListModule({ list_style: { num_color: '#3' } }).list_style?.num_color).toBeNull();
   });
 });
 

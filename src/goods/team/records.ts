@@ -1,7 +1,7 @@
 // Records of the team goods modules: the module configuration every one of the seven modules reads from
 // its `data`, and the goods item they all show (the `new_detail` answer). One record type carries the
-// union of the style keys; each module simply ignores the keys it does not draw. Every scalar is a text:
-// a value of another type fails the whole read.
+// union of the style keys; each module reads and writes only its own. Every scalar is a text: a value of
+// another type fails the whole read.
 import type { JsonMap } from '@/core/json-read';
 import { field, recordTable, type RecordOf } from '@/core/record-table';
 import { moduleStyleWithBg } from '@/modules/records/module-style-keys';
@@ -78,8 +78,12 @@ export const showcaseButtonStyleToMap: (record: ShowcaseButtonStyle) => JsonMap 
 
 // ---- list style ----------------------------------------------------------------------------------------
 
-// Keys in the writer's order: the lists and sub-styles follow the first texts, only when present.
-export const TeamGoodsStyleTable = recordTable('TeamGoodsStyle', {
+/** The seven team goods modules, by the part of the page each lays out. */
+export type TeamModuleKind = 'title' | 'bottom' | 'info' | 'data' | 'receive' | 'image' | 'shop';
+
+// Every key of the item style in the writer's order: the lists and sub-styles follow the first texts,
+// only when present. Each module has its own set of these keys (below).
+const goodsListItemStyleFields = {
   title_color: text(),
   channel_img_url: text(),
   not_price_color: text(),
@@ -98,27 +102,103 @@ export const TeamGoodsStyleTable = recordTable('TeamGoodsStyle', {
   shop_title_color: text(),
   name_color: text(),
   num_color: text(),
-});
-export type TeamGoodsStyle = RecordOf<typeof TeamGoodsStyleTable>;
-export const readTeamGoodsStyle: (json: unknown) => TeamGoodsStyle = TeamGoodsStyleTable.read;
-/** The writer keeps the table's key order but names the icon list `func_Style`, the key the map is written under. */
-export function teamGoodsStyleToMap(record: TeamGoodsStyle): JsonMap {
-  const out: JsonMap = {};
-  for (const [key, value] of Object.entries(TeamGoodsStyleTable.write(record))) out[key === 'func_style' ? 'func_Style' : key] = value;
-  return out;
+};
+type ItemStyleKey = keyof typeof goodsListItemStyleFields;
+
+export const GoodsListItemStyleTable = recordTable('GoodsListItemStyle', goodsListItemStyleFields);
+/** The style of one module's goods section; the keys its module does not have stay absent. */
+export type GoodsListItemStyle = RecordOf<typeof GoodsListItemStyleTable>;
+
+const UP_TO_COMMISSION: readonly ItemStyleKey[] = [
+  'title_color',
+  'channel_img_url',
+  'not_price_color',
+  'sum_sale_num_color',
+  'font_color',
+  'func_style',
+  'describe_list',
+  'back_price_style',
+  'open_bg_color',
+  'open_text_color',
+  'commission_color',
+];
+const UP_TO_RECEIVING: readonly ItemStyleKey[] = [...UP_TO_COMMISSION, 'title', 'receiving_img_url'];
+
+/** The item style keys of each module. */
+export const GOODS_LIST_ITEM_STYLE_KEYS: Readonly<Record<TeamModuleKind, readonly ItemStyleKey[]>> = {
+  bottom: [...UP_TO_RECEIVING, 'left_style', 'right_style'],
+  data: UP_TO_RECEIVING,
+  receive: UP_TO_RECEIVING,
+  title: UP_TO_COMMISSION.filter((key) => key !== 'describe_list'),
+  image: UP_TO_RECEIVING,
+  info: UP_TO_COMMISSION,
+  shop: [...UP_TO_RECEIVING, 'shop_title_color', 'name_color', 'num_color'],
+};
+
+function itemStyleTableOf(kind: TeamModuleKind) {
+  const keys = new Set(GOODS_LIST_ITEM_STYLE_KEYS[kind]);
+  // In the writer's order, whatever order the set lists them in.
+  const fields = Object.fromEntries(Object.entries(goodsListItemStyleFields).filter(([key]) => keys.has(key as ItemStyleKey)));
+  return recordTable('GoodsListItemStyle', fields as Partial<typeof goodsListItemStyleFields>);
+}
+const ITEM_STYLE_TABLES = Object.fromEntries(
+  (Object.keys(GOODS_LIST_ITEM_STYLE_KEYS) as TeamModuleKind[]).map((kind) => [kind, itemStyleTableOf(kind)]),
+) as Record<TeamModuleKind, ReturnType<typeof itemStyleTableOf>>;
+
+/** One module's item style: only that module's keys are read; the others stay absent. */
+function readGoodsListItemStyle(kind: TeamModuleKind, json: unknown): GoodsListItemStyle {
+  return { ...GoodsListItemStyleTable.empty(), ...ITEM_STYLE_TABLES[kind].read(json) };
+}
+
+/** One module's item style as a map: that module's keys, in the writer's order. */
+export function goodsListItemStyleToMap(style: GoodsListItemStyle, kind: TeamModuleKind): JsonMap {
+  return ITEM_STYLE_TABLES[kind].write(style);
 }
 
 // ---- module record -------------------------------------------------------------------------------------
 
-export const TeamGoodsModuleTable = recordTable('TeamGoodsModule', {
-  ...moduleStyleWithBg(),
-  list_style: recordBy('TeamGoodsStyle', readTeamGoodsStyle, teamGoodsStyleToMap).omitWhenAbsent(),
-});
-export type TeamGoodsModule = RecordOf<typeof TeamGoodsModuleTable>;
-/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
-export const goodsListModuleToMap = TeamGoodsModuleTable.write;
-/** The decoded `data` of a team goods module. */
-export const readGoodsListModule = TeamGoodsModuleTable.read;
+function moduleTableOf(kind: TeamModuleKind) {
+  return recordTable('GoodsListModuleRecord', {
+    ...moduleStyleWithBg(),
+    list_style: recordBy(
+      'GoodsListItemStyle',
+      (json) => readGoodsListItemStyle(kind, json),
+      (style: GoodsListItemStyle) => goodsListItemStyleToMap(style, kind),
+    ).omitWhenAbsent(),
+  });
+}
+const MODULE_TABLES = Object.fromEntries((Object.keys(GOODS_LIST_ITEM_STYLE_KEYS) as TeamModuleKind[]).map((kind) => [kind, moduleTableOf(kind)])) as Record<
+  TeamModuleKind,
+  ReturnType<typeof moduleTableOf>
+>;
+
+/** The decoded `data` of a team goods module; every copy has one shape, its item style its own keys. */
+export type GoodsListModuleRecord = RecordOf<ReturnType<typeof moduleTableOf>>;
+
+// One reader per module, in the order the modules are registered.
+export const readGoodsListModule: (json: unknown) => GoodsListModuleRecord = MODULE_TABLES.bottom.read;
+export const readGoodsListModuleStyle1: (json: unknown) => GoodsListModuleRecord = MODULE_TABLES.data.read;
+export const readGoodsListModuleStyle2: (json: unknown) => GoodsListModuleRecord = MODULE_TABLES.receive.read;
+export const readGoodsListModuleStyle3: (json: unknown) => GoodsListModuleRecord = MODULE_TABLES.title.read;
+export const readGoodsListModuleStyle4: (json: unknown) => GoodsListModuleRecord = MODULE_TABLES.image.read;
+export const readGoodsListModuleStyle5: (json: unknown) => GoodsListModuleRecord = MODULE_TABLES.info.read;
+export const readGoodsListModuleStyle6: (json: unknown) => GoodsListModuleRecord = MODULE_TABLES.shop.read;
+
+/** The reader of each module's record. */
+export const GOODS_LIST_MODULE_READERS: Readonly<Record<TeamModuleKind, (json: unknown) => GoodsListModuleRecord>> = {
+  bottom: readGoodsListModule,
+  data: readGoodsListModuleStyle1,
+  receive: readGoodsListModuleStyle2,
+  title: readGoodsListModuleStyle3,
+  image: readGoodsListModuleStyle4,
+  info: readGoodsListModuleStyle5,
+  shop: readGoodsListModuleStyle6,
+};
+
+/** @mapForm One module's record written back as a map: the module keys, then its item style's keys; nothing in the app writes this record back yet. */
+export function goodsListModuleToMap(record: GoodsListModuleRecord, kind: TeamModuleKind): JsonMap {
+  return MODULE_TABLES[kind].write(record);
+}
 
 // ---- the goods item ------------------------------------------------------------------------------------
 

@@ -4,6 +4,7 @@ import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/re
 import type { TeamGoodsLoad } from './api';
 import { readGoodsDetailRecord, readIconItemStyle } from './records';
 import { moduleDeclarations } from '@/test-support/css-module-kit';
+import { clearLogRecords, logRecords } from '@/core/log/console';
 import styles from './team-modules.module.css';
 
 const api = vi.hoisted(() => ({ load: vi.fn<(p: string, g: string, v: string) => Promise<TeamGoodsLoad>>(), add: vi.fn(async () => true) }));
@@ -172,6 +173,30 @@ describe('team goods module frame', () => {
     api.load.mockResolvedValue({ kind: 'loaded', record: readGoodsDetailRecord({ goods_detail_img: ['a.png', 'b.png', 'c.png'] }) });
     const view = render(<TeamGoodsModuleView kind="image" entry={entry({ list_style: {} })} />);
     await waitFor(() => expect(view.container.querySelectorAll('[data-testid="detail-placeholder"]')).toHaveLength(2));
+  });
+
+  it.each([
+    ['a number where a text is expected', JSON.stringify({ top_margin: 12 }), '{"top_margin":12}', true],
+    ['data that is no JSON', '{not json', '{not json', true],
+    ['good data', JSON.stringify({ name: '标题' }), null, false],
+  ])('%s: the shell and the item widget log their lines; a failure leaves the item without record', (_what, data, shown, fails) => {
+    const printed = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    clearLogRecords();
+    const view = render(<TeamGoodsModuleView kind="title" entry={{ ...entry({}), data }} />);
+    expect(printed.mock.calls.some((c) => c.join(' ').includes('GoodsDetailsTitleWidget1 111111111'))).toBe(true);
+    const lines = logRecords().map((r) => [r.level, r.message]);
+    const shellFailure = lines.find(([, m]) => m.startsWith('GoodsDetailsTitleWidget e = ') && m.endsWith('//null'));
+    if (fails) {
+      expect(shellFailure?.[0]).toBe('log');
+      expect(shellFailure?.[1]).toContain(`GoodsDetailsTitleWidget e = ${shown}///`);
+      expect(lines.some(([level, m]) => level === 'error' && m.startsWith('GoodsDetailsTitleWidget e = ') && !m.endsWith('//null'))).toBe(true);
+      expect(view.container.innerHTML).toBe('');
+    } else {
+      expect(shellFailure).toBeUndefined();
+      expect(lines).toContainEqual(['log', data]);
+    }
+    expect(lines).toContainEqual(['log', 'product_detail_title build']);
+    expect(lines).toContainEqual(['log', "widget.model['data']"]);
   });
 
   it('data that is no JSON object shows nothing', () => {

@@ -30,7 +30,7 @@ import {
   chartValueOf,
   heroImagesOf,
   heroTagsOf,
-  readGoodsListModule,
+  GOODS_LIST_MODULE_READERS,
   selectionGoodsToMap,
   teamSkuParamToMap,
   skuParamMapOf,
@@ -39,13 +39,12 @@ import {
   type DescItemStyle,
   type GoodsDetailRecord,
   type IconItemStyle,
-  type TeamGoodsModule,
-  type TeamGoodsStyle,
+  type GoodsListItemStyle,
+  type GoodsListModuleRecord,
+  type TeamModuleKind,
 } from './records';
 import ArrowForwardIos from '~icons/material/e09c';
 import styles from './team-modules.module.css';
-
-export type TeamModuleKind = 'title' | 'bottom' | 'info' | 'data' | 'receive' | 'image' | 'shop';
 
 // ---- the selected specs, shared below the title and information modules
 
@@ -58,16 +57,43 @@ const SpecSelectionContext = createContext<SpecSelectionHolder | null>(null);
 
 // ---- loading
 
-function moduleRecordOf(entry: JsonMap): TeamGoodsModule | null {
+const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+/** The module data as the shell's failure line shows it: decoded when it decodes, else as stored. */
+function dataAsShown(data: unknown): string {
+  if (typeof data !== 'string') return JSON.stringify(data ?? null);
   try {
-    return readGoodsListModule(decodeMap(entry.data, 'data'));
+    return JSON.stringify(JSON.parse(data));
+  } catch {
+    return data;
+  }
+}
+
+/**
+ * A module's build: the shell checks the module data (the result is not kept; a failure is logged with
+ * the data), then the item widget reads its record with its module's reader (absent when that fails).
+ */
+function moduleRecordOf(entry: JsonMap, kind: TeamModuleKind): GoodsListModuleRecord | null {
+  const read = GOODS_LIST_MODULE_READERS[kind];
+  try {
+    read(decodeMap(entry.data, 'data'));
   } catch (error) {
-    logError(`GoodsDetailsTitleWidget e = ${error instanceof Error ? error.message : String(error)}`);
+    logMessage(`GoodsDetailsTitleWidget e = ${dataAsShown(entry.data)}///${errorText(error)}//null`);
+  }
+  logMessage('product_detail_title build');
+  debugPrint('GoodsDetailsTitleWidget1 111111111');
+  logMessage("widget.model['data']");
+  try {
+    const record = read(decodeMap(entry.data, 'data'));
+    logMessage(textOf(entry.data) ?? '');
+    return record;
+  } catch (error) {
+    logError(`GoodsDetailsTitleWidget e = ${errorText(error)}`);
     return null;
   }
 }
 
-function ModuleCard(props: { module: TeamGoodsModule; kind: TeamModuleKind; children: ReactNode }): ReactNode {
+function ModuleCard(props: { module: GoodsListModuleRecord; kind: TeamModuleKind; children: ReactNode }): ReactNode {
   const m = props.module;
   const num = (v: string | null) => parseDoubleOr(v, 0);
   const padding = props.kind === 'bottom' ? '10px 12.5px 80px 17.5px' : '6px 12.5px';
@@ -109,7 +135,7 @@ export function TeamGoodsModuleView(props: { kind: TeamModuleKind; entry: JsonMa
   const provider = textOf(entry.provider) ?? '';
   const goodId = textOf(entry.good_id) ?? '';
   const pvd = textOf(entry.pvd) ?? '';
-  const module = useMemo(() => moduleRecordOf(entry), [entry]);
+  const module = useMemo(() => moduleRecordOf(entry, kind), [entry, kind]);
   const load = useTeamGoodsLoad(provider, goodId, pvd);
   const holder = useMemo(() => (kind === 'title' || kind === 'info' ? new SpecSelectionHolder() : null), [kind]);
   useEffect(() => () => holder?.selected.close(), [holder]);
@@ -127,7 +153,7 @@ export function TeamGoodsModuleView(props: { kind: TeamModuleKind; entry: JsonMa
   return holder ? <SpecSelectionContext.Provider value={holder}>{card}</SpecSelectionContext.Provider> : card;
 }
 
-function ModuleContent(props: { kind: TeamModuleKind; module: TeamGoodsModule; record: GoodsDetailRecord; entry: JsonMap }): ReactNode {
+function ModuleContent(props: { kind: TeamModuleKind; module: GoodsListModuleRecord; record: GoodsDetailRecord; entry: JsonMap }): ReactNode {
   const style = props.module.list_style;
   switch (props.kind) {
     case 'title':
@@ -183,7 +209,7 @@ export async function onSelectionListAction(record: GoodsDetailRecord, item: Ico
 
 // ---- title
 
-function RobLabel(props: { text: string; back: TeamGoodsStyle['back_price_style'] }): ReactNode {
+function RobLabel(props: { text: string; back: GoodsListItemStyle['back_price_style'] }): ReactNode {
   return (
     <span
       className={styles.robLabel}
@@ -194,7 +220,7 @@ function RobLabel(props: { text: string; back: TeamGoodsStyle['back_price_style'
   );
 }
 
-function TitleContent(props: { style: TeamGoodsStyle | null; record: GoodsDetailRecord }): ReactNode {
+function TitleContent(props: { style: GoodsListItemStyle | null; record: GoodsDetailRecord }): ReactNode {
   const { style, record } = props;
   const back = style?.back_price_style ?? null;
   const titleColor = serverColor(style?.title_color ?? '#FF333333');
@@ -275,7 +301,7 @@ function TitleContent(props: { style: TeamGoodsStyle | null; record: GoodsDetail
 
 // ---- bottom bar
 
-function BottomContent(props: { style: TeamGoodsStyle | null; record: GoodsDetailRecord }): ReactNode {
+function BottomContent(props: { style: GoodsListItemStyle | null; record: GoodsDetailRecord }): ReactNode {
   const left = props.style?.left_style ?? null;
   const right = props.style?.right_style ?? null;
   const act = (text: string | null | undefined) => void onSelectionGoodsAction(props.record, text ?? '');
@@ -315,7 +341,7 @@ function BottomContent(props: { style: TeamGoodsStyle | null; record: GoodsDetai
 
 // ---- information
 
-function InfoContent(props: { style: TeamGoodsStyle | null; record: GoodsDetailRecord }): ReactNode {
+function InfoContent(props: { style: GoodsListItemStyle | null; record: GoodsDetailRecord }): ReactNode {
   const rows = props.style?.describe_list ?? [];
   const tap = (item: DescItemStyle) => {
     if (item.type === 'specs') void openSkuSheet(skuParamMapOf(props.record), 'after-first-id');
@@ -336,7 +362,7 @@ function InfoContent(props: { style: TeamGoodsStyle | null; record: GoodsDetailR
 
 // ---- data
 
-function ModuleTitle(props: { style: TeamGoodsStyle | null }): ReactNode {
+function ModuleTitle(props: { style: GoodsListItemStyle | null }): ReactNode {
   return (
     <div className={styles.moduleTitle} style={{ color: serverColor(props.style?.title_color) }}>
       {props.style?.title ?? ''}
@@ -353,7 +379,7 @@ export function chartPointsOf(entry: DataShowEntry | null): ChartPoint[] {
   });
 }
 
-function DataContent(props: { style: TeamGoodsStyle | null; record: GoodsDetailRecord }): ReactNode {
+function DataContent(props: { style: GoodsListItemStyle | null; record: GoodsDetailRecord }): ReactNode {
   const entries = props.record.data_show ?? [];
   const [selected, setSelected] = useState(0);
   const current = entries[selected] ?? null;
@@ -415,7 +441,7 @@ function DataContent(props: { style: TeamGoodsStyle | null; record: GoodsDetailR
 
 // ---- receive
 
-function ReceiveContent(props: { style: TeamGoodsStyle | null }): ReactNode {
+function ReceiveContent(props: { style: GoodsListItemStyle | null }): ReactNode {
   const url = props.style?.receiving_img_url ?? '';
   return (
     <div>
@@ -427,7 +453,7 @@ function ReceiveContent(props: { style: TeamGoodsStyle | null }): ReactNode {
 
 // ---- images
 
-function ImageContent(props: { module: TeamGoodsModule; record: GoodsDetailRecord }): ReactNode {
+function ImageContent(props: { module: GoodsListModuleRecord; record: GoodsDetailRecord }): ReactNode {
   const images = props.record.goods_detail_img ?? [];
   const hero = heroImagesOf(images);
   const tags = heroTagsOf(hero);
@@ -469,7 +495,7 @@ function ImageContent(props: { module: TeamGoodsModule; record: GoodsDetailRecor
 
 export const STORE_LOADING_TOAST = '商品信息正在加载中，请稍后再试～';
 
-function ShopContent(props: { style: TeamGoodsStyle | null; record: GoodsDetailRecord; entry: JsonMap }): ReactNode {
+function ShopContent(props: { style: GoodsListItemStyle | null; record: GoodsDetailRecord; entry: JsonMap }): ReactNode {
   const { style, record } = props;
   const onStoreClick = () => {
     logMessage('点击商家_onStoreClick没有shop_url', textOf(props.entry.data) ?? '');
