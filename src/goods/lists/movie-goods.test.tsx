@@ -85,6 +85,20 @@ describe('the movie goods list', () => {
     expect((rows()[0]!.querySelector('[data-movie-tag="commission"]') as HTMLElement).style.marginLeft).toBe(margin);
   });
 
+  it('shows "马上抢" and the coupon tag\'s "元券" in the chosen language', async () => {
+    const { clearTranslationTablesForTest, registerTranslationTable, setLocaleForTest } = await import('@/core/i18n/translate');
+    registerTranslationTable('en_US', { 马上抢: 'Buy now', 元券: ' yuan off' });
+    setLocaleForTest('en_US');
+    try {
+      await renderList({ goods_num: '1' }, goodsOf(1));
+      expect(rows()[0]!.textContent).toContain('Buy now');
+      expect(rows()[0]!.querySelector('[data-movie-tag="coupon"]')?.textContent).toBe('5 yuan off');
+    } finally {
+      clearTranslationTablesForTest();
+      setLocaleForTest('auto');
+    }
+  });
+
   it('loads once when it starts: a rebuild of the page with the same data sends no second request and keeps the rows', async () => {
     const data = () => ({ goods_num: '2', goods_source: { type: 'rec', data: { cid: '7' } } });
     serve(goodsOf(2));
