@@ -85,6 +85,18 @@ describe('the movie goods list', () => {
     expect((rows()[0]!.querySelector('[data-movie-tag="commission"]') as HTMLElement).style.marginLeft).toBe(margin);
   });
 
+  it.each([
+    ['"color": the entry\'s colour, no picture', { bg_type: 'color', bg_color: '#FFEEEE', bg_img: 'tag.png' }, '#ffeeee', false],
+    ['"image": white under the entry\'s picture', { bg_type: 'image', bg_color: '#FFEEEE', bg_img: 'tag.png' }, '#ffffff', true],
+    ['no type: white, no picture', { bg_color: '#FFEEEE', bg_img: 'tag.png' }, '#ffffff', false],
+  ])('a commission tag of bg_type %s', async (_n, tag, colour, picture) => {
+    serve(goodsOf(1));
+    render(<MovieGoodsList data={{ goods_num: '1', goods_css: { coupon_commission: [TAGS[0], { text: '返', font_color: '#FF0000', ...tag }] } }} />);
+    await flush();
+    const el = rows()[0]!.querySelector('[data-movie-tag="commission"]') as HTMLElement;
+    expect([el.style.backgroundColor.toLowerCase(), el.style.background.includes('tag.png')]).toEqual([colour, picture]);
+  });
+
   it('shows "马上抢" and the coupon tag\'s "元券" in the chosen language', async () => {
     const { clearTranslationTablesForTest, registerTranslationTable, setLocaleForTest } = await import('@/core/i18n/translate');
     registerTranslationTable('en_US', { 马上抢: 'Buy now', 元券: ' yuan off' });

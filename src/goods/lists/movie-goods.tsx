@@ -105,11 +105,12 @@ export function buildCouponCommissionTags(goods: GoodsRecord, css: VideoGoodsSty
           className={styles.buildCouponCommissionTagsSpan2}
           style={{
             marginLeft: showCoupon ? 8 : 0,
+            // White under the picture of an "image" tag; the entry's colour only for a "color" tag.
             background:
-              commissionTag!.bg_type === 'color'
-                ? serverColor(commissionTag!.bg_color)
-                : commissionTag!.bg_type === 'image'
-                  ? tagBackground({ ...commissionTag!, bg_img_url: commissionTag!.bg_img })
+              commissionTag!.bg_type === 'image'
+                ? `${tagBackground({ ...commissionTag!, bg_img_url: commissionTag!.bg_img })} #ffffff`
+                : commissionTag!.bg_type === 'color'
+                  ? serverColor(commissionTag!.bg_color)
                   : '#ffffff',
             color: serverColor(commissionTag!.font_color),
           }}
