@@ -3,6 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { flush } from '@/test-support/flush';
 import { apiRequest, type ApiRequestOptions } from '@/platform/http';
+import { navigator } from '@/toolkit';
+import { GOODS_DETAIL_ROUTE, VIDEO_GOODS_DETAIL_ROUTE } from '../cards/routes';
 import { MovieGoodsGrid, MovieGoodsList } from './movie-goods';
 
 vi.mock('@/platform/http', async (importOriginal) => (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal()));
@@ -130,14 +132,23 @@ describe('the movie goods list', () => {
   });
 
   it.each([
-    ['absent', true, undefined],
-    ['"normal"', true, 'normal'],
-    ['"window"', true, 'window'],
-    ['"other"', false, 'other'],
-  ])('detail_style %s: a tap opens the goods: %s', async (_n, opens, detailStyle) => {
-    await renderList({ goods_num: '1', detail_style: detailStyle }, goodsOf(1));
-    fireEvent.click(rows()[0]!);
-    expect(opened).toHaveBeenCalledTimes(opens ? 1 : 0);
+    ['absent', GOODS_DETAIL_ROUTE, undefined],
+    ['"normal"', GOODS_DETAIL_ROUTE, 'normal'],
+    ['"window"', VIDEO_GOODS_DETAIL_ROUTE, 'window'],
+    ['"other"', null, 'other'],
+  ])('detail_style %s: a tap opens %s', async (_n, route, detailStyle) => {
+    const { openGoodsDetail } = await vi.importActual<typeof import('../cards/open-goods')>('../cards/open-goods');
+    opened.mockImplementation(openGoodsDetail as never);
+    const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
+    try {
+      await renderList({ goods_num: '1', detail_style: detailStyle }, goodsOf(1));
+      fireEvent.click(rows()[0]!);
+      expect(push.mock.calls.map(([, settings]) => settings?.name)).toEqual(route ? [route] : []);
+      if (route) expect(push.mock.calls[0]![1]?.args).toMatchObject({ good_id: 'g1' });
+    } finally {
+      push.mockRestore();
+      opened.mockReset();
+    }
   });
 });
 
