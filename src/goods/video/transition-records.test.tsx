@@ -67,10 +67,14 @@ describe('the jump transition records', () => {
 });
 
 describe('the transition overlay entry', () => {
-  it('dims the whole screen in black at 30 % opacity around the card', () => {
+  it('dims the whole screen in black at 30 % opacity around the card\'s "#54555555" dialog frame', () => {
     const view = render(buildTransitionOverlayEntry(parseTransitionStyle({ provider: 'taobao' })));
     const frame = view.getByTestId('transition-panel').parentElement!;
-    expect(frame.style.background).toMatch(/^rgba\(0, 0, 0, 0\.3\d*\)$/);
+    // The frame's first pair of digits is its alpha: 0x54 of 255.
+    expect(frame.style.background).toMatch(/^rgba\(85, 85, 85, 0\.32\d*\)$/);
+    const dim = frame.parentElement!;
+    expect(dim.style.background).toMatch(/^rgba\(0, 0, 0, 0\.3\d*\)$/);
+    expect(dim.parentElement).toBe(view.getByTestId('jump-transition'));
     view.unmount();
   });
 });

@@ -301,12 +301,17 @@ export function removeTransitionOverlay(): void {
 /** Black at 30 % opacity. */
 const TRANSITION_DIM = 0x4d000000;
 
-/** The overlay entry: the dimmed screen holding the card; a tap anywhere takes it away. */
+/**
+ * The overlay entry: the screen dimmed in black at 30 % holding the card's dialog frame ("#54555555", its
+ * first pair the alpha), the card centred in it; a tap anywhere takes it away.
+ */
 export function buildTransitionOverlayEntry(record: JumpTransitionRecord): ReactNode {
   return (
     <div className={styles.transitionBackdrop} onClick={() => removeTransitionOverlay()} data-testid="jump-transition">
       <div className={styles.transitionFrame} style={{ background: colorToCss(TRANSITION_DIM) }}>
-        <TransitionSavingsPanel record={record} />
+        <div className={styles.transitionDialogFrame} style={{ background: colorToCss(parseHexColor('#54555555')) }} data-testid="transition-dialog-frame">
+          <TransitionSavingsPanel record={record} />
+        </div>
       </div>
     </div>
   );
