@@ -4,7 +4,7 @@
 import { useRef, useState } from 'react';
 import type { JsonMap } from '@/core/json-read';
 import { pageFailure, usePagedList, type PagedListController } from '@/widgets/paged/paged-loader';
-import { fetchTalentAccounts } from './api';
+import { fetchTalentAccounts, type Answer } from './api';
 import type { TalentAccountListAnswer, TalentAccountRecord } from './records';
 
 export interface TalentAccountListController {
@@ -19,11 +19,19 @@ export interface TalentAccountListController {
   loadAgain(): Promise<void>;
 }
 
-/** `query` is the post data besides `p` (the management tab's `provider`, a picker's `size`). */
-export function useTalentAccountList(query: JsonMap, options: { auto?: boolean } = {}): TalentAccountListController {
+/** One page of accounts, asked by a list with its own request. */
+export type TalentAccountPageLoader = (page: number) => Promise<Answer<TalentAccountListAnswer | null>>;
+
+/**
+ * `query` is the post data besides `p` (the management tab's `provider`, a picker's `size`); a list with
+ * its own request passes it as `load` instead.
+ */
+export function useTalentAccountList(query: JsonMap, options: { auto?: boolean; load?: TalentAccountPageLoader } = {}): TalentAccountListController {
   const [last, setLast] = useState<TalentAccountListAnswer | null>(null);
   const queryRef = useRef(query);
   queryRef.current = query;
+  const loadRef = useRef(options.load);
+  loadRef.current = options.load;
   const loadedRef = useRef(false);
   const list = usePagedList<TalentAccountRecord>({
     auto: options.auto,
@@ -36,7 +44,7 @@ export function useTalentAccountList(query: JsonMap, options: { auto?: boolean }
     // the next pull-up asks page 1, whose accounts replace them (appending them would show them twice).
     keepRowsOnFailedRefresh: true,
     fetchPage: async (page) => {
-      const answer = await fetchTalentAccounts({ p: String(page), ...queryRef.current });
+      const answer = loadRef.current ? await loadRef.current(page) : await fetchTalentAccounts({ p: String(page), ...queryRef.current });
       if (!answer.ok) return pageFailure(answer.message);
       if (!answer.value) {
         // An answer without data changes nothing the person sees; over a loaded list a refresh's empty

@@ -17,6 +17,7 @@ const {
   fetchRankingStyle,
   fetchTalentRanking,
   fetchTalentRankingGoods,
+  loadShowcaseTalentAccounts,
   RANKING_CATE_PATH,
   RANKING_GOODS_PATH,
   RANKING_OWN_PATH,
@@ -71,5 +72,16 @@ describe('the talent GETs go through the request layer as every plain request do
     await script(sb, path, [{ code: 1, data: [], delayMs: 50 }]);
     await Promise.all([ask(), ask()]);
     expect(await received(sb, path)).toHaveLength(1);
+  });
+});
+
+describe("the showcase sheet's account list", () => {
+  it("POSTs the goods' provider and the page as text to /api/v1/tik_tok/auth_list and reads its accounts", async () => {
+    await script(sb, '/api/v1/tik_tok/auth_list', [{ code: 1, msg: 'ok', data: { list: [{ id: '7', nickname: '达人甲', is_default: '1' }] } }]);
+    const answer = await loadShowcaseTalentAccounts('douyin', 2);
+    const [request] = await received(sb, '/api/v1/tik_tok/auth_list');
+    expect(request?.method).toBe('POST');
+    expect(request?.body).toMatchObject({ provider: 'douyin', p: '2' });
+    expect(answer.ok && answer.value?.list?.map((a) => a.nickname)).toEqual(['达人甲']);
   });
 });

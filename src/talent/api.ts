@@ -110,6 +110,11 @@ export async function fetchTalentAccounts(postData: JsonMap): Promise<Answer<Tal
   );
 }
 
+/** The add-to-showcase sheet's accounts for goods: those of the goods' provider, one page `p` at a time. */
+export function loadShowcaseTalentAccounts(provider: string, page: number): Promise<Answer<TalentAccountListAnswer | null>> {
+  return fetchTalentAccounts({ provider, p: String(page) });
+}
+
 export async function setTalentDefault(id: string, isDefault: '0' | '1', provider: string): Promise<boolean> {
   return (await askApi(AUTH_SET_DEFAULT_PATH, { method: 'POST', postData: { id, is_default: isDefault, provider } })).ok;
 }

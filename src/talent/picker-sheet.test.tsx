@@ -5,11 +5,16 @@ import { flush } from '@/test-support/flush';
 import { readTalentAccountListAnswer } from './records';
 
 // Each entry answers one list call: null is an answer without data, a list is the accounts of the page.
-const api = vi.hoisted(() => ({ answers: [] as (Record<string, unknown>[] | null)[], asked: [] as unknown[] }));
+const api = vi.hoisted(() => ({ answers: [] as (Record<string, unknown>[] | null)[], asked: [] as unknown[], showcaseAsked: [] as unknown[][] }));
 vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   fetchTalentAccounts: async (postData: Record<string, unknown>) => {
     api.asked.push(postData.p);
+    const accounts = api.answers.shift();
+    return { ok: true, value: accounts ? readTalentAccountListAnswer({ list: accounts }) : null };
+  },
+  loadShowcaseTalentAccounts: async (provider: string, page: number) => {
+    api.showcaseAsked.push([provider, page]);
     const accounts = api.answers.shift();
     return { ok: true, value: accounts ? readTalentAccountListAnswer({ list: accounts }) : null };
   },
@@ -28,6 +33,18 @@ afterEach(() => {
   cleanup();
   api.answers = [];
   api.asked = [];
+  api.showcaseAsked = [];
+});
+
+describe("the account picker's list request", () => {
+  it("asks for goods through the showcase sheet's request with the goods' provider and the page", async () => {
+    api.answers = [[a('1'), a('2', '1')]];
+    render(<TalentAccountPickerSheet target={{ kind: 'store', provider: 'douyin', params: { gid: 'g1', provider: 'douyin' } }} close={() => {}} />);
+    await flush(5);
+    expect(api.showcaseAsked).toEqual([['douyin', 1]]);
+    expect(api.asked).toEqual([]);
+    expect(chosenRow()).toBe(1);
+  });
 });
 
 describe('the row the account picker starts on', () => {

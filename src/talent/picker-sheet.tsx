@@ -9,7 +9,7 @@ import { PagedList } from '@/widgets/paged/paged-list';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { preselectedIndex, useTalentAccountList } from './account-list';
 import type { TalentAccountRecord } from './records';
-import { accountQueryOf, addToShowcase, openTalentAuthPage, type ShowcaseTarget } from './showcase-actions';
+import { accountLoaderOf, accountQueryOf, addToShowcase, openTalentAuthPage, type ShowcaseTarget } from './showcase-actions';
 import styles from './talent.module.css';
 
 export function ChoiceMark(props: { chosen: boolean }): ReactNode {
@@ -42,7 +42,7 @@ function AccountRow(props: { account: TalentAccountRecord; chosen: boolean; onTa
 }
 
 export function TalentAccountPickerSheet(props: { target: ShowcaseTarget; close: (added: boolean) => void }): ReactNode {
-  const { list, answer, loadAgain } = useTalentAccountList(accountQueryOf(props.target));
+  const { list, answer, loadAgain } = useTalentAccountList(accountQueryOf(props.target), { load: accountLoaderOf(props.target) });
   const [selected, setSelected] = useState(-1);
   const { state } = list;
   // The first answer with data picks the row, an empty list included; an answer without data picks none.

@@ -6,7 +6,18 @@ import { logDebug } from '@/core/log';
 import { textOf, type JsonMap } from '@/core/json-read';
 import { checkJumpPermission, makeJumpRecord, readSkipRecord } from '@/navigation';
 import { copyTextWithToast, dismissLoading, showConfirmDialog, showLoading, showToast } from '@/widgets';
-import { ADD_STORE_PATH, AUTH_EXPIRED_CODE, WINDOWS_ADD_PATH, applySample, fetchDetailUrl, fetchStoreCondition, postShowcaseAdd, raiseCommission } from './api';
+import {
+  ADD_STORE_PATH,
+  AUTH_EXPIRED_CODE,
+  WINDOWS_ADD_PATH,
+  applySample,
+  fetchDetailUrl,
+  fetchStoreCondition,
+  loadShowcaseTalentAccounts,
+  postShowcaseAdd,
+  raiseCommission,
+} from './api';
+import type { TalentAccountPageLoader } from './account-list';
 import {
   selectionGoodsToMap,
   selectionParamToMap,
@@ -33,6 +44,13 @@ export type AddOutcome = 'added' | 'expired' | 'failed';
 /** The account list's post data of a picker for this target (the page number is added per page). */
 export function accountQueryOf(target: ShowcaseTarget): JsonMap {
   return target.kind === 'store' ? { provider: target.provider } : { size: '10' };
+}
+
+/** The account list's own request of a picker for goods (the goods' provider); the others ask with their query. */
+export function accountLoaderOf(target: ShowcaseTarget): TalentAccountPageLoader | undefined {
+  if (target.kind !== 'store') return undefined;
+  const { provider } = target;
+  return (page) => loadShowcaseTalentAccounts(provider, page);
 }
 
 /** The add call's path and body for the chosen account. */

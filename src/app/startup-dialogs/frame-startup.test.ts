@@ -8,7 +8,7 @@ import { LoginEvent, resetCurrentUserForTests, userState } from '@/platform/sess
 import { clearLogRecords, logRecords } from '@/core/log';
 import { runUpdateCheck } from '@/app/update';
 import { pushService, resetPushForTests, type Pusher } from '@/platform/push/push-service';
-import { setClipboardSearchCheck } from '@/platform/push/clipboard-check';
+import { clipboardDialogShowing, setClipboardDialogShowing, setClipboardSearchCheck } from '@/platform/push/clipboard-check';
 import { RED_PACKET_POP_PATH as RED_PACKET_PATH } from '@/incentives/red-packet/records';
 import {
   resetStartupDialogsForTests,
@@ -137,6 +137,13 @@ describe('push alias through the push provider', () => {
 });
 
 describe('frame start-up', () => {
+  it('clears the clipboard dialog showing flag when the frame starts', () => {
+    setClipboardDialogShowing(true);
+    const stop = runFrameStartup({ attach: vi.fn(), buildTabs: vi.fn(), subscribeEvents: vi.fn(), isAlive: () => false });
+    expect(clipboardDialogShowing()).toBe(false);
+    stop();
+  });
+
   it('wires the frame in, shows the start pop-ups in order and schedules the update check', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
     await signIn();

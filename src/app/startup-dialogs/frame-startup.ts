@@ -2,7 +2,7 @@
 // pop-ups a shopper may meet at start, restores the push alias and schedules the update check. Pop-ups
 // owned by other features come through the providers they install; without one a step is skipped.
 import { callRegisteredMethod, runNamedFunction } from '@/platform/host';
-import { runClipboardSearchCheck } from '@/platform/push/clipboard-check';
+import { runClipboardSearchCheck, setClipboardDialogShowing } from '@/platform/push/clipboard-check';
 import { kvGet, kvPut } from '@/platform/kv';
 import { currentUserInfo, hasToken, LoginEvent, reloadCurrentUser, userState, loginUserToJson } from '@/platform/session';
 import { bus } from '@/core/bus';
@@ -170,6 +170,8 @@ export function runFrameStartup(frame: StartupFrame): () => void {
       }, ms),
     );
   };
+  // The frame's start clears the clipboard dialog's showing flag.
+  setClipboardDialogShowing(false);
   void (async () => {
     frame.attach();
     frame.buildTabs();

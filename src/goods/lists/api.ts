@@ -52,6 +52,7 @@ export type FeedPageAnswer<T> = PageAnswer<T> & { readonly noList?: boolean };
 /**
  * One page of a goods feed: read, reported to the custom item page's footer, and its stored copy handed
  * on first. `read` gives null for an answer without its list; `noListReport` says what that reports.
+ * With `emptyThenSuccess` an empty page reports noData and then success, so the footer ends idle.
  */
 function fetchFeedPage<T>(
   path: string,
@@ -62,6 +63,7 @@ function fetchFeedPage<T>(
   onCachedItems?: CachedPageHandler<T>,
   noListReport: 'success' | 'noData' = 'noData',
   readCached: (data: unknown) => T[] | null = read,
+  emptyThenSuccess = false,
 ): Promise<FeedPageAnswer<T>> {
   return new Promise((resolve) => {
     apiRequest(path, {
@@ -100,7 +102,8 @@ function fetchFeedPage<T>(
           resolve(noListReport === 'success' ? { items: [], noList: true } : { items: [] });
           return;
         }
-        reportLoad(signal, items.length > 0 ? 'success' : 'noData');
+        if (items.length === 0) reportLoad(signal, 'noData');
+        if (items.length > 0 || emptyThenSuccess) reportLoad(signal, 'success');
         resolve({ items });
       },
       onFailure: (message) => {
@@ -116,7 +119,8 @@ function fetchFeedPage<T>(
 
 /**
  * One page of the recommendation feed: the query is a copy, never the tab's own `data`. With
- * `noGoodIsSuccess`, an answer whose `data` has no `good` is a success that leaves the list open.
+ * `noGoodIsSuccess`, an answer whose `data` has no `good` is a success that leaves the list open. With
+ * `emptyThenSuccess` an empty page reports noData, then success.
  */
 export function loadRecommendFeedPage(
   params: JsonMap,
@@ -125,13 +129,24 @@ export function loadRecommendFeedPage(
   pageKey: 'page' | 'p' = 'page',
   onCachedItems?: CachedPageHandler<GoodsRecord>,
   noGoodIsSuccess = false,
+  emptyThenSuccess = false,
 ): Promise<FeedPageAnswer<GoodsRecord>> {
   // The recommend feed carries the page in its path, ahead of the query; the category feed's `p` is a query entry.
   const path = pageKey === 'page' ? `${RECOMMEND_FEED_PATH}?page=${page}` : RECOMMEND_FEED_PATH;
   const query: JsonMap = pageKey === 'page' ? { ...params } : { ...params, [pageKey]: page };
   const read = (data: unknown) => (isMap(data) && 'good' in data ? (data.good !== null ? goodsRecordList.read(data.good) : []) : noGoodIsSuccess ? null : []);
   const readCached = (data: unknown) => (isMap(data) && 'good' in data ? read(data) : null);
-  return fetchFeedPage(path, query, signal, read, true, page === 1 ? onCachedItems : undefined, noGoodIsSuccess ? 'success' : 'noData', readCached);
+  return fetchFeedPage(
+    path,
+    query,
+    signal,
+    read,
+    true,
+    page === 1 ? onCachedItems : undefined,
+    noGoodIsSuccess ? 'success' : 'noData',
+    readCached,
+    emptyThenSuccess,
+  );
 }
 
 /**

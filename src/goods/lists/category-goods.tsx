@@ -281,10 +281,10 @@ export function categoryGoodsQuery(event: CategorySelectedEvent): JsonMap {
 /**
  * One page of the chosen category's goods: page 1 for a fresh load, the next page for a load more (the
  * paged list counts the pages). The query is the category's own parameters, its `second_category_id`,
- * then the page as `p`.
+ * then the page as `p`. An empty page posts noData, then success; a page with goods posts success.
  */
 export function loadCategoryGoodsPage(event: CategorySelectedEvent, page: number, signal: AbortSignal): Promise<FeedPageAnswer<GoodsRecord>> {
-  return loadRecommendFeedPage(categoryGoodsQuery(event), page, signal, 'p');
+  return loadRecommendFeedPage(categoryGoodsQuery(event), page, signal, 'p', undefined, false, true);
 }
 
 export function CategoryGoodsList(props: { module: CategoryGoodsModule; bus: MessageBus }): ReactNode {

@@ -141,6 +141,16 @@ describe('a page of the category goods', () => {
     expect('items' in answer ? answer.items.map((g) => g.good_id) : answer).toEqual(['a']);
     expect(loadStates).toEqual(['success']);
   });
+
+  it.each([
+    ['an empty goods list', { good: [] }],
+    ['a null goods list', { good: null }],
+  ])('posts noData, then success, for %s', async (_what, data) => {
+    vi.mocked(apiRequest).mockImplementation(async (_path, options) => options?.onSuccess?.(data));
+    const event = new CategorySelectedEvent({ title: null, type: null, data: {} }, null);
+    await loadCategoryGoodsPage(event, 1, new AbortController().signal);
+    expect(loadStates).toEqual(['noData', 'success']);
+  });
 });
 
 describe('the category goods list', () => {
@@ -180,7 +190,8 @@ describe('the category goods list', () => {
     await act(async () => signalLoadMore(flag));
     await act(async () => signalLoadMore(flag));
     expect(asked).toEqual([1, 2, 3]);
-    expect(loadStates).toEqual(['success', 'noData', 'noData']);
+    // An empty page posts noData, then success.
+    expect(loadStates).toEqual(['success', 'noData', 'success', 'noData', 'success']);
     expect(view.container.querySelectorAll('[data-feed-goods]')).toHaveLength(1);
   });
 });

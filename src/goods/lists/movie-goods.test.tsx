@@ -3,6 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { flush } from '@/test-support/flush';
 import { apiRequest, type ApiRequestOptions } from '@/platform/http';
+import { navigator } from '@/toolkit';
+import { GOODS_DETAIL_ROUTE, VIDEO_GOODS_DETAIL_ROUTE } from '../cards/routes';
 import { MovieGoodsGrid, MovieGoodsList } from './movie-goods';
 
 vi.mock('@/platform/http', async (importOriginal) => (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal()));
@@ -85,6 +87,32 @@ describe('the movie goods list', () => {
     expect((rows()[0]!.querySelector('[data-movie-tag="commission"]') as HTMLElement).style.marginLeft).toBe(margin);
   });
 
+  it.each([
+    ['"color": the entry\'s colour, no picture', { bg_type: 'color', bg_color: '#FFEEEE', bg_img: 'tag.png' }, '#ffeeee', false],
+    ['"image": white under the entry\'s picture', { bg_type: 'image', bg_color: '#FFEEEE', bg_img: 'tag.png' }, '#ffffff', true],
+    ['no type: white, no picture', { bg_color: '#FFEEEE', bg_img: 'tag.png' }, '#ffffff', false],
+  ])('a commission tag of bg_type %s', async (_n, tag, colour, picture) => {
+    serve(goodsOf(1));
+    render(<MovieGoodsList data={{ goods_num: '1', goods_css: { coupon_commission: [TAGS[0], { text: '返', font_color: '#FF0000', ...tag }] } }} />);
+    await flush();
+    const el = rows()[0]!.querySelector('[data-movie-tag="commission"]') as HTMLElement;
+    expect([el.style.backgroundColor.toLowerCase(), el.style.background.includes('tag.png')]).toEqual([colour, picture]);
+  });
+
+  it('shows "马上抢" and the coupon tag\'s "元券" in the chosen language', async () => {
+    const { clearTranslationTablesForTest, registerTranslationTable, setLocaleForTest } = await import('@/core/i18n/translate');
+    registerTranslationTable('en_US', { 马上抢: 'Buy now', 元券: ' yuan off' });
+    setLocaleForTest('en_US');
+    try {
+      await renderList({ goods_num: '1' }, goodsOf(1));
+      expect(rows()[0]!.textContent).toContain('Buy now');
+      expect(rows()[0]!.querySelector('[data-movie-tag="coupon"]')?.textContent).toBe('5 yuan off');
+    } finally {
+      clearTranslationTablesForTest();
+      setLocaleForTest('auto');
+    }
+  });
+
   it('loads once when it starts: a rebuild of the page with the same data sends no second request and keeps the rows', async () => {
     const data = () => ({ goods_num: '2', goods_source: { type: 'rec', data: { cid: '7' } } });
     serve(goodsOf(2));
@@ -104,14 +132,23 @@ describe('the movie goods list', () => {
   });
 
   it.each([
-    ['absent', true, undefined],
-    ['"normal"', true, 'normal'],
-    ['"window"', true, 'window'],
-    ['"other"', false, 'other'],
-  ])('detail_style %s: a tap opens the goods: %s', async (_n, opens, detailStyle) => {
-    await renderList({ goods_num: '1', detail_style: detailStyle }, goodsOf(1));
-    fireEvent.click(rows()[0]!);
-    expect(opened).toHaveBeenCalledTimes(opens ? 1 : 0);
+    ['absent', GOODS_DETAIL_ROUTE, undefined],
+    ['"normal"', GOODS_DETAIL_ROUTE, 'normal'],
+    ['"window"', VIDEO_GOODS_DETAIL_ROUTE, 'window'],
+    ['"other"', null, 'other'],
+  ])('detail_style %s: a tap opens %s', async (_n, route, detailStyle) => {
+    const { openGoodsDetail } = await vi.importActual<typeof import('../cards/open-goods')>('../cards/open-goods');
+    opened.mockImplementation(openGoodsDetail as never);
+    const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
+    try {
+      await renderList({ goods_num: '1', detail_style: detailStyle }, goodsOf(1));
+      fireEvent.click(rows()[0]!);
+      expect(push.mock.calls.map(([, settings]) => settings?.name)).toEqual(route ? [route] : []);
+      if (route) expect(push.mock.calls[0]![1]?.args).toMatchObject({ good_id: 'g1' });
+    } finally {
+      push.mockRestore();
+      opened.mockReset();
+    }
   });
 });
 

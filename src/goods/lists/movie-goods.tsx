@@ -1,6 +1,7 @@
 // The movie goods module (`movie_goods`): the list form (rows with a viewer badge and a "马上抢" button)
 // and the poster-strip grid form ("movie_goods_2"). Both load one page once; there is no paging.
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { localizeText } from '@/core/i18n';
 import { logMessage, logWarn } from '@/core/log';
 import { tryRead } from '@/core/record-table';
 import type { JsonMap } from '@/core/json-read';
@@ -96,7 +97,7 @@ export function buildCouponCommissionTags(goods: GoodsRecord, css: VideoGoodsSty
             background: tagBackground({ ...couponTag!, bg_type: 'image', bg_img_url: couponTag!.bg_img }),
             color: serverColor(couponTag!.font_color ?? '#ffffff'),
           }}
-        >{`${goods.coupon}元券`}</span>
+        >{`${goods.coupon}${localizeText('元券')}`}</span>
       ) : null}
       {showCommission ? (
         <span
@@ -104,11 +105,12 @@ export function buildCouponCommissionTags(goods: GoodsRecord, css: VideoGoodsSty
           className={styles.buildCouponCommissionTagsSpan2}
           style={{
             marginLeft: showCoupon ? 8 : 0,
+            // White under the picture of an "image" tag; the entry's colour only for a "color" tag.
             background:
-              commissionTag!.bg_type === 'color'
-                ? serverColor(commissionTag!.bg_color)
-                : commissionTag!.bg_type === 'image'
-                  ? tagBackground({ ...commissionTag!, bg_img_url: commissionTag!.bg_img })
+              commissionTag!.bg_type === 'image'
+                ? `${tagBackground({ ...commissionTag!, bg_img_url: commissionTag!.bg_img })} #ffffff`
+                : commissionTag!.bg_type === 'color'
+                  ? serverColor(commissionTag!.bg_color)
                   : '#ffffff',
             color: serverColor(commissionTag!.font_color),
           }}
@@ -148,7 +150,7 @@ export function buildMovieGoodsRow(goods: GoodsRecord, module: GoodsListStyle, k
             className={`${styles.end} ${styles.buildMovieGoodsRowSpan3} ${styles.buildMovieGoodsRowSpan}`}
             style={{ background: `linear-gradient(to right, ${serverColor(css?.btn_color)}, ${serverColor(css?.btn_sub_color)})` }}
           >
-            马上抢
+            {localizeText('马上抢')}
           </span>
         </div>
       </div>

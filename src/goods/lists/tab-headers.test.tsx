@@ -12,6 +12,7 @@ import { showCachedFirstPage } from './goods-feed-body';
 import { readTimeLimitedListModule, readGuideGoodsListModule } from './list-records';
 import { GuideTabHeader, RecommendTabHeader, TabHeaderWrapper, TimeLimitedTabHeader, TimeSlotTabHeader } from './tab-headers';
 import * as smallWidgets from '../cards/small-widgets';
+import { clearLogRecords, logRecords } from '@/core/log';
 
 afterEach(cleanup);
 
@@ -57,6 +58,16 @@ describe('time-slot header', () => {
     fireEvent.click(screen.getAllByRole('tab')[2]!);
     await flushMicrotasks(0);
     expect(seen.map((e) => [e.params?.cid, e.timeLimitType])).toEqual([['c', '0']]);
+  });
+
+  it('logs the decoded data as JSON text when it starts', async () => {
+    clearLogRecords();
+    render(<TimeSlotTabHeader entry={{ data: JSON.stringify(SLOTS) }} bus={new MessageBus()} now={() => new Date(2024, 5, 18, 11, 0)} />);
+    await flushMicrotasks(0);
+    const messages = logRecords()
+      .filter((r) => r.level === 'log')
+      .map((r) => r.message);
+    expect(messages).toContain(JSON.stringify(SLOTS));
   });
 
   it('a module without slots announces nothing', async () => {

@@ -229,7 +229,7 @@ export function TimeSlotTabHeader(props: TabHeaderProps & { now?: () => Date }):
 
   useEffect(() => {
     let cancelMove: (() => void) | null = null;
-    logMessage('time slots', JSON.stringify(data));
+    logMessage(JSON.stringify(data));
     const first = slots[0];
     if (first) {
       setSelected(0);

@@ -8,6 +8,7 @@ import {
   parseTransitionStyleColours,
   pointTextStyleToMap,
   readClerkRangeList,
+  TransitionSavingsPanel,
 } from './transition';
 
 describe('the transition card style', () => {
@@ -67,10 +68,14 @@ describe('the jump transition records', () => {
 });
 
 describe('the transition overlay entry', () => {
-  it('dims the whole screen in black at 30 % opacity around the card', () => {
+  it('dims the whole screen in black at 30 % opacity around the card\'s "#54555555" dialog frame', () => {
     const view = render(buildTransitionOverlayEntry(parseTransitionStyle({ provider: 'taobao' })));
     const frame = view.getByTestId('transition-panel').parentElement!;
-    expect(frame.style.background).toMatch(/^rgba\(0, 0, 0, 0\.3\d*\)$/);
+    // The frame's first pair of digits is its alpha: 0x54 of 255.
+    expect(frame.style.background).toMatch(/^rgba\(85, 85, 85, 0\.32\d*\)$/);
+    const dim = frame.parentElement!;
+    expect(dim.style.background).toMatch(/^rgba\(0, 0, 0, 0\.3\d*\)$/);
+    expect(dim.parentElement).toBe(view.getByTestId('jump-transition'));
     view.unmount();
   });
 });
@@ -95,5 +100,54 @@ describe('the savings panel progress', () => {
     view.unmount();
     vi.unstubAllGlobals();
     vi.restoreAllMocks();
+  });
+});
+
+describe('the savings panel', () => {
+  const panel = (record: Record<string, unknown>) => render(<TransitionSavingsPanel record={parseTransitionStyle({ provider: 'taobao', ...record })} />);
+
+  it.each([
+    ['"0"', '0', false],
+    ['"0.00"', '0.00', false],
+    ['none', undefined, false],
+    ['"3.50"', '3.50', true],
+  ])('a commission of %s shows the cash-back rows: %s', (_what, commission, rows) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const view = panel({ commission, coupon: '2', total_save: '5.50' });
+    const text = view.getByTestId('transition-panel').textContent ?? '';
+    expect([text.includes('为您挽回了'), view.queryByTestId('transition-congrats') !== null, text.includes('返现'), text.includes('共省')]).toEqual([
+      rows,
+      rows,
+      rows,
+      rows,
+    ]);
+    expect(view.getByTestId('transition-panel').style.height).toBe(rows ? '320px' : '242px');
+    view.unmount();
+  });
+
+  it('of two platform icons of the same type the later one gives the title and the icon', () => {
+    const view = panel({
+      style: {
+        text: '正在前往',
+        provider_icons: [
+          { type: 'taobao', name: '淘宝', img: 'https://img.example/first.png' },
+          { type: 'jd', name: '京东', img: 'https://img.example/jd.png' },
+          { type: 'taobao', name: '天猫', img: 'https://img.example/later.png' },
+        ],
+      },
+    });
+    const root = view.getByTestId('transition-panel');
+    expect(root.textContent).toContain('正在前往天猫');
+    const html = root.innerHTML;
+    expect([html.includes('later.png'), html.includes('first.png')]).toEqual([true, false]);
+    view.unmount();
+  });
+
+  it('an absent coupon shows "¥ 0.00" in the capsule', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const view = panel({ commission: '3.50' });
+    const capsule = view.getByText('优惠券').parentElement!;
+    expect(capsule.textContent).toBe('优惠券 ¥ 0.00');
+    view.unmount();
   });
 });

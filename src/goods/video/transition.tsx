@@ -99,11 +99,14 @@ export const parseTransitionStyle = JumpTransitionRecordTable.read;
 export const TRANSITION_STYLE_KEY = 'detail_transition_good_detail';
 export const JUMP_POPUP_KEY = 'detail_transition_good_detail_2';
 
-/** Keeps this goods item's transition styles; true when the server gave a transition record. */
+/**
+ * Keeps this goods item's transition styles; true when the server gave a transition record. The first
+ * answer's data is stored whatever it is (null on a failure), so no earlier goods item's card stays.
+ */
 export async function cacheJumpTransitionStyle(goodsId: string, provider: string, commission: string, couponPrice: string): Promise<boolean> {
   try {
     const style = await fetchDetailTransition({ provider, commission, coupon_price: couponPrice, goods_id: goodsId });
-    if (!isEmptyValue(style)) await kvPut(TRANSITION_STYLE_KEY, JSON.stringify(style));
+    await kvPut(TRANSITION_STYLE_KEY, JSON.stringify(style ?? null));
     const popup = await fetchJumpPopupModule();
     if (!isEmptyValue(popup)) await kvPut(JUMP_POPUP_KEY, JSON.stringify(popup));
     if (isEmptyValue(style)) return false;
@@ -119,7 +122,8 @@ export async function loadJumpTransition(goodsId: string, provider: string, comm
   try {
     await cacheJumpTransitionStyle(goodsId, provider, commission, couponPrice);
     const stored = await kvGet(TRANSITION_STYLE_KEY);
-    if (!stored) return null;
+    // A failed or empty answer was stored as its null or empty data: there is no record then.
+    if (!stored || isEmptyValue(JSON.parse(stored))) return null;
     const record = parseTransitionStyle(decodeMap(stored, TRANSITION_STYLE_KEY));
     try {
       const popup = await kvGet(JUMP_POPUP_KEY);
@@ -297,12 +301,17 @@ export function removeTransitionOverlay(): void {
 /** Black at 30 % opacity. */
 const TRANSITION_DIM = 0x4d000000;
 
-/** The overlay entry: the dimmed screen holding the card; a tap anywhere takes it away. */
+/**
+ * The overlay entry: the screen dimmed in black at 30 % holding the card's dialog frame ("#54555555", its
+ * first pair the alpha), the card centred in it; a tap anywhere takes it away.
+ */
 export function buildTransitionOverlayEntry(record: JumpTransitionRecord): ReactNode {
   return (
     <div className={styles.transitionBackdrop} onClick={() => removeTransitionOverlay()} data-testid="jump-transition">
       <div className={styles.transitionFrame} style={{ background: colorToCss(TRANSITION_DIM) }}>
-        <TransitionSavingsPanel record={record} />
+        <div className={styles.transitionDialogFrame} style={{ background: colorToCss(parseHexColor('#54555555')) }} data-testid="transition-dialog-frame">
+          <TransitionSavingsPanel record={record} />
+        </div>
       </div>
     </div>
   );

@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { barAlpha, contentHeight, easedPercent, fadedHeaderPercent, immersiveExtents, immersivePercent, searchBoxRight } from './header-math';
+import {
+  barAlpha,
+  contentHeight,
+  easedPercent,
+  fadedHeaderPercent,
+  ImmersiveSearchDelegate,
+  immersiveExtents,
+  immersivePercent,
+  searchBoxRight,
+} from './header-math';
+import { clearLogRecords, logRecords } from '@/core/log';
 import { floatingButtonOpacity } from '@/modules';
 
 describe('immersive header', () => {
@@ -83,5 +93,16 @@ describe('scroll-faded header and hovering image', () => {
     [70, 1],
   ])('hovering image at offset %d has opacity %d', (offset, opacity) => {
     expect(floatingButtonOpacity(offset)).toBeCloseTo(opacity, 6);
+  });
+});
+
+describe('immersive search delegate', () => {
+  it('logs its init lines with H, S and F when it is made', () => {
+    clearLogRecords();
+    new ImmersiveSearchDelegate('0.5', 400, 20);
+    const lines = logRecords()
+      .filter((r) => r.level === 'log')
+      .map((r) => String(r.message));
+    expect(lines).toEqual(['ImmersiveSearchDelegate init H = 200', 'ImmersiveSearchDelegate init S = 20', 'ImmersiveSearchDelegate init F = 108']);
   });
 });

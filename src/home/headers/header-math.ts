@@ -1,6 +1,8 @@
 // The numbers the search-and-banner headers draw from, computed per scroll frame: the immersive header's
 // extents and percent, the eased percent, the bar's alpha and the search box's right edge, and the
 // scroll-faded header's percent.
+import { logMessage } from '@/core/log';
+
 export const BAR_HEIGHT = 44;
 export const DEFAULT_EXPANDED_HEIGHT = 300;
 export const ICONS_WIDTH = 114;
@@ -84,6 +86,9 @@ export class ImmersiveSearchDelegate {
 
   constructor(aspectRatio: string | null | undefined, screenWidth: number, topInset: number, hasRecord = true) {
     this.extents = immersiveExtents(aspectRatio, screenWidth, topInset, hasRecord);
+    logMessage(`ImmersiveSearchDelegate init H = ${this.extents.expanded}`);
+    logMessage(`ImmersiveSearchDelegate init S = ${topInset}`);
+    logMessage(`ImmersiveSearchDelegate init F = ${this.extents.floor}`);
   }
 
   /** The larger of H and F. */

@@ -3,6 +3,7 @@ import { settle } from '@/test-support/flush';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, within } from '@testing-library/react';
 import { mountNavigator } from '@/test-support/nav-test-kit';
+import { logRecords } from '@/core/log';
 
 const pages: Record<string, unknown[]> = {};
 let endMark = false;
@@ -68,6 +69,11 @@ describe('the ad statistics page start', () => {
       ['/api/v1/comm/aggregationAd/statisticalData', undefined],
     ]);
     expect(holder.stream.value?.kind_select?.map((k) => k.name)).toEqual(['激励视频', '开屏广告']);
+    // The answer is logged as it came.
+    const logged = logRecords()
+      .filter((r) => r.level === 'log')
+      .map((r) => String(r.message));
+    expect(logged.some((m) => m.includes('"ad_count":"30"') && m.includes('"fans_count":12'))).toBe(true);
     const gone = new AdStatisticsHolder({ mounted: true });
     gone.close();
     await expect(startAdStatisticsPage(gone)).resolves.toBeUndefined();

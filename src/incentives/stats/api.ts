@@ -1,5 +1,6 @@
 // The ad statistics page's request: the fans and how many ads each watched, one tab per ad kind.
-import { field, recordTable, type RecordOf } from '@/core/record-table';
+import { logMessage } from '@/core/log';
+import { field, recordTable, type RecordOf, type Reader } from '@/core/record-table';
 import { askApi } from '@/platform/http';
 import { StreamHolder } from '@/toolkit';
 
@@ -30,9 +31,20 @@ export const AdStatisticsTable = recordTable('AdStatistics', {
 });
 export type AdStatistics = RecordOf<typeof AdStatisticsTable>;
 
-/** The statistics, or the failure's text; an answer that does not read fails too. */
-export async function fetchAdStatistics(query: Record<string, string | number> | null): Promise<AdStatistics | string> {
-  const answer = await askApi(AD_STATISTICS_PATH, { queryParameters: query ?? undefined }, AdStatisticsTable);
+/**
+ * The statistics, or the failure's text; an answer that does not read fails too. With `logAnswer` the
+ * answer's data is logged before it is read.
+ */
+export async function fetchAdStatistics(query: Record<string, string | number> | null, logAnswer = false): Promise<AdStatistics | string> {
+  const reader: Reader<AdStatistics> = logAnswer
+    ? {
+        read: (data) => {
+          logMessage(JSON.stringify(data) ?? '');
+          return AdStatisticsTable.read(data);
+        },
+      }
+    : AdStatisticsTable;
+  const answer = await askApi(AD_STATISTICS_PATH, { queryParameters: query ?? undefined }, reader);
   return answer.ok ? answer.data : answer.message;
 }
 
@@ -52,9 +64,12 @@ export class AdStatisticsHolder {
   }
 }
 
-/** The first load (without a kind): feeds the holder while its page is there; a failure leaves it empty. */
+/**
+ * The first load (without a kind): logs the answer and feeds the holder while its page is there; a
+ * failure leaves it empty.
+ */
 export async function loadAdStatistics(holder: AdStatisticsHolder): Promise<void> {
-  const got = await fetchAdStatistics(null);
+  const got = await fetchAdStatistics(null, true);
   if (typeof got !== 'string' && holder.page.mounted && !holder.stream.closed) holder.stream.emit(got);
 }
 

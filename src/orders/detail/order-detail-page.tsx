@@ -9,6 +9,7 @@ import { BackGlyph, copyTextWithToast, truncateWithEllipsis } from '@/widgets';
 import { OrderCard, openOrderGoods } from '../cards/order-card';
 import type { CpsOrderRecord, OrderDetailLine } from '../records/cps-order-record';
 import type { OrderPageStyle } from '../style/order-page-style';
+import { useClipboardCheckHeldOff } from '../state/clipboard-hold';
 import { loadOrderDetail } from './api';
 import type { OrderDetailData } from './records';
 import styles from './detail.module.css';
@@ -40,6 +41,7 @@ function OrderDetailPage(): ReactNode {
   const style = (route.args.style ?? null) as OrderPageStyle | null;
   const [detail, setDetail] = useState<OrderDetailData | null>(null);
   const [, setBadges] = useState(0);
+  useClipboardCheckHeldOff();
 
   useEffect(() => {
     let alive = true;

@@ -8,7 +8,7 @@ import { BackGlyph, dismissLoading, hideKeyboard, serverColor, showLoading, show
 import { openImagePreview } from '@/widgets/gallery';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { loadOrderFindStyle, searchLostOrder } from './api';
-import { useClipboardCheckHeldOff } from './clipboard-hold';
+import { useClipboardCheckHeldOff } from '../state/clipboard-hold';
 import Refresh from '~icons/material/e514';
 import type { OrderFindStyle } from './records';
 import { FIND_SUCCESS, openOrderFindResult } from './order-find-result-page';

@@ -9,7 +9,7 @@ import { useCanPopPage } from '@/navigation';
 import { BackGlyph, copyTextWithToast, NetImage, showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { claimLostOrder } from './api';
-import { useClipboardCheckHeldOff } from './clipboard-hold';
+import { useClipboardCheckHeldOff } from '../state/clipboard-hold';
 import type { FoundOrderRecord } from './records';
 import emptyPicture from '@/assets/brindle_oakum_pavane/empty.svg';
 import styles from './find.module.css';

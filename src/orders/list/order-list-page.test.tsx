@@ -4,6 +4,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bus } from '@/core/bus';
 import { OrderTypeChangedEvent } from '@/modules';
+import { clipboardPopupAllowed } from '@/platform/push/clipboard-check';
 import { OrderAgentInfoTable } from '../records/order-agent-info';
 
 const tabs = vi.hoisted(() => ({ list: [] as unknown[] }));
@@ -49,6 +50,17 @@ describe('the starting order kind', () => {
     expect(seen).toEqual(posted);
     const on = container.querySelector('[role="tab"][aria-selected="true"]');
     expect(on?.textContent ?? null).toBe(marked);
+  });
+});
+
+describe('the clipboard check', () => {
+  it('is switched off while my orders is open and on again when it closes', async () => {
+    tabs.list = KINDS;
+    const view = render(<OrderListPage args={{ skip_identifier: 'pub.flutter.my_order' }} route={{ name: 'pub.flutter.my_order' } as never} />);
+    await act(async () => undefined);
+    expect(clipboardPopupAllowed()).toBe(false);
+    view.unmount();
+    expect(clipboardPopupAllowed()).toBe(true);
   });
 });
 

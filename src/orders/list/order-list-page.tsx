@@ -12,6 +12,7 @@ import { BackGlyph, FixedWidthTabIndicator, NetImage, parseHexColorWithAlpha } f
 import type { NameValueItem, OrderAgentInfo } from '../records/order-agent-info';
 import { currentOrderAgentInfo, currentOrderPageStyle, currentOrderType } from '../state/order-centre';
 import { openOrderSearch } from '../state/page-slots';
+import { useClipboardCheckHeldOff } from '../state/clipboard-hold';
 import { fetchOrderTabs } from './api';
 import { MY_ORDER_ROUTE, UPGRADE_ORDER_ROUTE } from '../routes';
 import { OrderListBody } from './order-list-body';
@@ -57,6 +58,7 @@ function OrderListPage(props: PageProps): ReactNode {
   const area = textOf(args.is_area) ?? '';
   const canPop = canPopPage(useOptionalRoute());
   const style = useStream(currentOrderPageStyle);
+  useClipboardCheckHeldOff();
 
   const [tabKindRule, setTabKindRule] = useState<boolean | null>(null);
   const [tabs, setTabs] = useState<TabsState>(withKinds ? { kind: 'loading' } : { kind: 'none' });

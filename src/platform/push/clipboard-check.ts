@@ -34,3 +34,15 @@ export function setClipboardPopupAllowed(allowed: boolean): void {
 export function clipboardPopupAllowed(): boolean {
   return popupAllowed;
 }
+
+// A clipboard dialog opened by the clipboard check is on screen; the root frame clears it when it starts,
+// so a flag left from an earlier frame does not keep the dialogs away.
+let dialogShowing = false;
+
+export function setClipboardDialogShowing(showing: boolean): void {
+  dialogShowing = showing;
+}
+
+export function clipboardDialogShowing(): boolean {
+  return dialogShowing;
+}
