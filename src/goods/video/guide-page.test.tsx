@@ -183,6 +183,17 @@ describe('the barrage', () => {
   });
 });
 
+describe('a page style without the barrage or the content module', () => {
+  it('still reveals the content items and slides in the buyer lines, in transparent colours', async () => {
+    cfg.style = { moduleList: [VIDEO_MODULE, { moduleType: 'goods_detail_other', carouselTime: '2' }] };
+    await openPage();
+    await run(3000);
+    expect(screen.getAllByTestId('content-item').map((e) => e.textContent)).toEqual(['一']);
+    expect(count('barrage-row')).toBe(1);
+    expect(screen.getByText('小王', { selector: 'span' }).style.getPropertyValue('--barrage-name-color')).toBe('rgba(0, 0, 0, 0)');
+  });
+});
+
 describe('the video goods page frame', () => {
   it('stays a plain white box while there is no page style', async () => {
     cfg.style = null;

@@ -44,14 +44,15 @@ import styles from './video.module.css';
 
 /**
  * The buyer lines over the lower left, only while the module is not switched off and the page has lines:
- * the rolling notice feed of the page's lines, in the module's name and text colours.
+ * the rolling notice feed of the page's lines, in the module's name and text colours (transparent when
+ * the style has no barrage module).
  */
 function Barrage(props: { items: readonly BarrageItem[]; style: GuideDetailStyle }): ReactNode {
   const module = findGuideModule(props.style, 'product_detail_barrage1');
-  if (!module || module.isShow === '0' || props.items.length === 0) return null;
+  if (module?.isShow === '0' || props.items.length === 0) return null;
   return (
     <div className={styles.barrage} data-testid="barrage">
-      <RollingNoticeFeed notices={props.items} style={{ name_color: module.barrageUserColor, text_color: module.textColor }} renderRow={barrageRow} />
+      <RollingNoticeFeed notices={props.items} style={{ name_color: module?.barrageUserColor, text_color: module?.textColor }} renderRow={barrageRow} />
     </div>
   );
 }
@@ -64,12 +65,12 @@ function barrageRow(item: BarrageItem, entering: boolean, style: RollingFeedStyl
 
 function ContentFeed(props: { revealed: readonly GuideContentItem[]; style: GuideDetailStyle; feedRef: React.RefObject<HTMLDivElement | null> }): ReactNode {
   const module = findGuideModule(props.style, 'product_detail_content1');
-  if (!module || module.isShow === '0') return <div className={styles.feed} />;
+  if (module?.isShow === '0') return <div className={styles.feed} />;
   return (
     <div className={styles.feed} ref={props.feedRef} data-testid="content-feed">
       {props.revealed.map((item, i) => (
         <div key={i} className={styles.feedItem} data-testid="content-item">
-          <NetImage src={module.officialLogo ?? ''} width={36} height={36} fit="fitWidth" />
+          <NetImage src={module?.officialLogo ?? ''} width={36} height={36} fit="fitWidth" />
           {item.type === 'image' ? (
             <NetImage src={item.image} radius={6} fit="fitWidth" className={styles.feedImage} onClick={() => void openImagePreview([item.image])} />
           ) : (
