@@ -249,9 +249,13 @@ export function DetailFooterModule(props: { entry: JsonMap }): ReactNode {
     } catch (error) {
       logError('DetailFooterModule', String(error));
     }
-    const record = tryRead({ read: parseGoodsDetailBottomModule }, { ...props.entry, ...(data ?? {}), is_get_net_data: props.entry.is_get_net_data }, (e) =>
-      logError('DetailFooterModule', e.message),
-    );
+    // Data that is absent or no JSON object leaves the module in its empty state: nothing is shown.
+    const record =
+      data === null
+        ? null
+        : tryRead({ read: parseGoodsDetailBottomModule }, { ...props.entry, ...data, is_get_net_data: props.entry.is_get_net_data }, (e) =>
+            logError('DetailFooterModule', e.message),
+          );
     return { data, record };
   }, [props.entry]);
   const initial = start.record;
