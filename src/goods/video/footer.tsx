@@ -86,7 +86,8 @@ async function runFooterBuy(record: GoodsDetailBottomModule, refresh: () => void
 
 async function runFooterShare(record: GoodsDetailBottomModule): Promise<void> {
   const answer = await shareGoods(record.good_id ?? '', record.provider ?? '', record.convert_args ?? {}, false);
-  if (!answer) return;
+  // An empty answer (none, or an empty map) ends the flow.
+  if (answer === null || isEmptyValue(answer)) return;
   const patched: GoodsDetailBottomModule = {
     ...record,
     share_url_args: { ...(record.share_url_args ?? {}), buy_url: answer.open_app_url ?? null, convert_data: answer },

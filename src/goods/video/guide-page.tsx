@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { textOf, type JsonMap } from '@/core';
 import { localizeText } from '@/core/i18n';
+import { isEmptyValue } from '@/core/utils';
 import { buildRegisteredPage, openLoginPage } from '@/navigation';
 import { currentUserInfo, hasToken, userState } from '@/platform/session';
 import { navigator, useViewport, type PageProps } from '@/toolkit';
@@ -387,7 +388,8 @@ function GuideDetailPage(props: PageProps): ReactNode {
   }, [goods, convert]);
   const runGuideShare = useCallback(async () => {
     const answer = await shareGoods(goods.good_id ?? '', goods.provider ?? '', convert);
-    if (!answer) return;
+    // An empty answer (none, or an empty map) stops the share.
+    if (answer === null || isEmptyValue(answer)) return;
     // The page's own bottom-module map is patched, so the share page and later shares read the same args.
     const shareArgs = patchShareUrlArgs(data, answer);
     const pageArgs = { share_url_args: shareArgs, good_id: goods.good_id };
