@@ -1,7 +1,7 @@
 // The detail footer (`product_detail_bottom`): home, collect and copy-word icons on the left, self-buy,
 // add-to-showcase or share buttons on the right, in two layouts chosen by `module_type`.
 import { useLayoutEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
-import { decodeMap, mapOf, type JsonMap } from '@/core';
+import { decodeMap, mapOf, textOf, type JsonMap } from '@/core';
 import { localizeText } from '@/core/i18n';
 import { debugPrint, logError } from '@/core/log';
 import { isEmptyValue } from '@/core/utils';
@@ -289,7 +289,8 @@ export function DetailFooterModule(props: { entry: JsonMap }): ReactNode {
       return;
     }
     const fav = record.fav_args ?? {};
-    const goodId = typeof fav.good_id === 'string' ? fav.good_id : (record.good_id ?? '');
+    // The un-collect names the goods item of `fav_args`, as the price-parity bar does.
+    const goodId = textOf(fav.good_id) ?? '';
     // The favourite is added with the map form of the share goods item that `fav_args` holds.
     const body = shareGoodsToJson(readShareGoods(fav));
     if (variant === 1) {
