@@ -192,7 +192,7 @@ export function DetailFooterBar(props: { record: GoodsDetailBottomModule; varian
             const background =
               variant === 2 || (record.right_btn_bg_type !== null && record.right_btn_bg_type !== 'img')
                 ? { background: gradient(button.bg_color, button.sub_bg_color) }
-                : { backgroundImage: `url("${button.bg_image ?? ''}")`, backgroundSize: '100% auto' };
+                : { backgroundImage: `url("${button.bg_image ?? ''}")`, backgroundSize: '100% auto', backgroundPosition: 'center' };
             const box: CSSProperties =
               variant === 2
                 ? { ...background, border: `1px solid ${serverColorWithAlpha(button.border_color ?? '')}`, borderRadius: num(record.btn_ciricle, 30) }
