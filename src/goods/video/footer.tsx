@@ -301,7 +301,7 @@ export function DetailFooterModule(props: { entry: JsonMap }): ReactNode {
     const ok = collected ? await deleteParityFavourite(goodId) : await addParityFavourite(body);
     if (ok) setRecord((r) => (r === null ? r : { ...r, is_fav: collected ? '0' : '1' }));
   });
-  debugPrint('GoodsDetailsFooterWidget state = ', variant);
+  debugPrint('GoodsDetailsFooterWidget state = ', record === null ? 'FooterEmpty' : { FooterLoaded: record });
   // A record that does not read is the module's failed state: nothing is shown.
   if (record === null || isEmptyValue(props.entry) || !mapOf(props.entry)) return null;
   return <DetailFooterBar record={record} variant={variant} collected={collected} onCollect={() => void collect.run()} />;
