@@ -240,6 +240,14 @@ describe('the video goods page frame', () => {
     expect([count('floating-video'), count('guide-video')]).toEqual([0, 1]);
   });
 
+  it('draws the way in and out of the floating window as the icon E6FF', async () => {
+    await openPage();
+    const way = (id: string) => screen.getByTestId(id).querySelector('svg');
+    expect([way('to-floating')?.getAttribute('data-icon'), way('to-floating')?.getAttribute('width')]).toEqual(['zoom_out_map', '24']);
+    fireEvent.click(screen.getByTestId('to-floating'));
+    expect([way('floating-back')?.getAttribute('data-icon'), way('floating-back')?.getAttribute('width')]).toEqual(['zoom_out_map', '20']);
+  });
+
   it("takes no tap on the floating window's video", async () => {
     await openPage();
     fireEvent.click(screen.getByTestId('to-floating'));

@@ -39,6 +39,7 @@ import { GOODS_SHARE_PAGE } from '@/navigation/route-ids';
 import { buildBarrageItem, RollingNoticeFeed, type RollingFeedStyle } from '@/modules/notice/rolling-notice-feed';
 import PauseCircle from '~icons/material/e47e';
 import PlayCircle from '~icons/material/e4cd';
+import FloatingWindowIcon from '~icons/material/e6ff';
 import styles from './video.module.css';
 
 // ---- barrage ---------------------------------------------------------------------------------------
@@ -149,16 +150,6 @@ function GuideBuyShareBar(props: { style: GuideDetailStyle; goods: GuideGoods; b
 }
 
 // ---- the page --------------------------------------------------------------------------------------
-
-/** The picture-in-picture mark of the floating window's way in and out. */
-function PipIcon(props: { size: number }): ReactNode {
-  return (
-    <svg width={props.size} height={props.size} viewBox="0 0 24 24" aria-hidden>
-      <rect x="2.5" y="4.5" width="19" height="15" rx="2" fill="none" stroke="#fff" strokeWidth="2" />
-      <rect x="12" y="11" width="7" height="6" rx="1" fill="#fff" />
-    </svg>
-  );
-}
 
 const LOADING_FILL = colorToCss(0x42000000);
 const READY_FILL = colorToCss(0x1f000000);
@@ -451,7 +442,7 @@ function GuideDetailPage(props: PageProps): ReactNode {
             setFloating(true);
           }}
         >
-          <PipIcon size={24} />
+          <FloatingWindowIcon width={24} height={24} color="#FFFFFF" />
         </button>
       ) : null}
     </div>
@@ -494,7 +485,7 @@ function GuideDetailPage(props: PageProps): ReactNode {
               setInline(true);
             }}
           >
-            <PipIcon size={20} />
+            <FloatingWindowIcon width={20} height={20} color="#FFFFFF" />
           </button>
         </div>
       ) : null}
