@@ -240,8 +240,10 @@ describe('the video goods page frame', () => {
     expect([count('floating-video'), count('guide-video')]).toEqual([0, 1]);
   });
 
-  it('draws the way in and out of the floating window as the icon E6FF', async () => {
+  it('draws the top-bar circles in ARGB 11000000 and the way in and out of the floating window as the icon E6FF', async () => {
     await openPage();
+    const circles = screen.getByTestId('guide-top-bar').querySelectorAll('button');
+    expect([...circles].map((c) => c.style.background)).toEqual(['rgba(0, 0, 0, 0.067)', 'rgba(0, 0, 0, 0.067)']);
     const way = (id: string) => screen.getByTestId(id).querySelector('svg');
     expect([way('to-floating')?.getAttribute('data-icon'), way('to-floating')?.getAttribute('width')]).toEqual(['zoom_out_map', '24']);
     fireEvent.click(screen.getByTestId('to-floating'));

@@ -151,6 +151,7 @@ function GuideBuyShareBar(props: { style: GuideDetailStyle; goods: GuideGoods; b
 
 // ---- the page --------------------------------------------------------------------------------------
 
+const CIRCLE_FILL = colorToCss(0x11000000);
 const LOADING_FILL = colorToCss(0x42000000);
 const READY_FILL = colorToCss(0x1f000000);
 const RED = [0xfff44336];
@@ -418,7 +419,7 @@ function GuideDetailPage(props: PageProps): ReactNode {
   ) : null;
   const topBar = (
     <div className={styles.topBar} style={{ background: inline ? 'transparent' : serverColor(header?.mainColor) }} data-testid="guide-top-bar">
-      <button type="button" className={styles.circle} onClick={() => navigator.pop()} aria-label={localizeText('返回')}>
+      <button type="button" className={styles.circle} style={{ background: CIRCLE_FILL }} onClick={() => navigator.pop()} aria-label={localizeText('返回')}>
         <span className={styles.backIcon}>
           <BackGlyph size={18} color="#ffffff" />
         </span>
@@ -435,6 +436,7 @@ function GuideDetailPage(props: PageProps): ReactNode {
         <button
           type="button"
           className={`${styles.circle} ${styles.end}`}
+          style={{ background: CIRCLE_FILL }}
           data-testid="to-floating"
           aria-label={localizeText('小窗播放')}
           onClick={() => {
