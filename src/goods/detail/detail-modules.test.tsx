@@ -110,6 +110,53 @@ describe('title and price layouts', () => {
   });
 });
 
+describe('title module texts and logs', () => {
+  it('draws the server texts as sent on a traditional-Chinese device and localises only its own words', async () => {
+    await loadCharacterTables();
+    setLocaleForTest('zh_TW');
+    try {
+      const data = {
+        module_type: 'product_detail_title2',
+        is_coupon: '0',
+        is_show_commission: '1',
+        commission_text_pre: '预估佣金',
+        commission_private_text_pre: '专属佣金',
+        commission_public_text_pre: '公开佣金',
+        commission_data: { commission: '3', commission_rate: '12', public_commission_rate: '8' },
+        go_buy_text_pre: '已售',
+        go_buy_text_end: '件销量',
+        sold_count: '10',
+        platform_css: [{ type: 'jd', name: '京东自营' }],
+        provider: 'jd',
+        is_show_function: '1',
+        function_list: [{ name: '复制链接', type: 'copy' }],
+      };
+      const { container } = render(<DetailTitleModule entry={entry(data)} />);
+      const text = container.textContent ?? '';
+      for (const sent of ['预估佣金', '专属佣金 12%', '公开佣金 8%', '已售', '件销量', '京东自营', '复制链接']) expect(text).toContain(sent);
+      // its own words follow the device: "到手价" and "日常"
+      expect(text).toContain('到手價');
+      expect(text).not.toContain('到手价');
+    } finally {
+      setLocaleForTest('zh_CN');
+    }
+  });
+
+  it.each([
+    ['1', '劵后价', '劵后价'],
+    ['1', null, '券後'],
+  ])('on a traditional-Chinese device, is_coupon %s with coupon_text %j labels the price %s', async (isCoupon, couponText, label) => {
+    await loadCharacterTables();
+    setLocaleForTest('zh_TW');
+    try {
+      render(<DetailTitleModule entry={entry({ is_coupon: isCoupon, coupon_text: couponText })} />);
+      expect(screen.getByText(label)).toBeTruthy();
+    } finally {
+      setLocaleForTest('zh_CN');
+    }
+  });
+});
+
 describe('detail pictures and links', () => {
   it.each([
     [['a.png'], 0],

@@ -90,7 +90,7 @@ function PlatformBadge(props: { record: DetailTitleModuleRecord; layout: 1 | 2 |
     lineHeight: layout === 1 ? undefined : 0.9,
     textAlign: 'center',
   };
-  return <span style={label}>{localizeText(entry?.name ?? '')}</span>;
+  return <span style={label}>{entry?.name ?? ''}</span>;
 }
 
 function TitleLine(props: { record: DetailTitleModuleRecord; layout: 1 | 2 | 3 }): ReactNode {
@@ -128,7 +128,7 @@ export function FunctionBar(props: { record: DetailTitleModuleRecord }): ReactNo
           >
             <NetImage src={entry.icon ?? ''} width={14} height={14} fit="contain" />
             <span className={styles.text11} style={{ color: serverColorWithAlpha(entry.font_color) }}>
-              {localizeText(entry.name ?? '')}
+              {entry.name ?? ''}
             </span>
           </button>
         ))}
@@ -137,9 +137,9 @@ export function FunctionBar(props: { record: DetailTitleModuleRecord }): ReactNo
   );
 }
 
-/** "券后" (or the server's word) over a price after coupon, "到手价" otherwise. */
+/** The server's word (as sent; "券后" without one) over a price after coupon, "到手价" otherwise. */
 export function priceLabelOf(record: DetailTitleModuleRecord): string {
-  return record.is_coupon === '1' ? (record.coupon_text ?? '券后') : '到手价';
+  return record.is_coupon === '1' ? (record.coupon_text ?? localizeText('券后')) : localizeText('到手价');
 }
 
 function PriceLine1(props: { record: DetailTitleModuleRecord }): ReactNode {
@@ -159,7 +159,7 @@ function PriceLine1(props: { record: DetailTitleModuleRecord }): ReactNode {
         />
         <div className={styles.column}>
           <span className={styles.text11} style={{ color: serverColorWithAlpha(r.coupon_text_color ?? '#FF4242') }}>
-            {localizeText(priceLabelOf(r))}
+            {priceLabelOf(r)}
           </span>
           <span className={styles.priceLine1Span} style={{ color: serverColor(r.original_price_color ?? '#999999') }}>
             ¥ {r.market_price ?? ''}
@@ -177,9 +177,9 @@ function PriceLine1(props: { record: DetailTitleModuleRecord }): ReactNode {
       </div>
       {soldHidden ? null : (
         <span className={styles.text12_5} data-testid="sold-text">
-          <span style={{ color: serverColor(r.go_buy_text_color ?? '#999999') }}>{localizeText(r.go_buy_text_pre ?? '')}</span>
+          <span style={{ color: serverColor(r.go_buy_text_color ?? '#999999') }}>{r.go_buy_text_pre ?? ''}</span>
           <span style={{ color: serverColor(r.sale_value_text_color ?? '#999999') }}>{r.sold_count ?? ''}</span>
-          <span style={{ color: serverColor(r.go_buy_text_color ?? '#999999') }}>{localizeText(r.go_buy_text_end ?? '')}</span>
+          <span style={{ color: serverColor(r.go_buy_text_color ?? '#999999') }}>{r.go_buy_text_end ?? ''}</span>
         </span>
       )}
     </div>
@@ -204,7 +204,7 @@ function PriceLine2(props: { record: DetailTitleModuleRecord }): ReactNode {
       />
       <div className={styles.column}>
         <span className={styles.text11} style={{ color: serverColorWithAlpha(r.coupon_text_color ?? '#FF4242') }}>
-          {localizeText(priceLabelOf(r))}
+          {priceLabelOf(r)}
         </span>
         <span className={styles.priceLine2Span} style={{ color: colorToCss(old) }}>
           {localizeText('日常')}
@@ -220,9 +220,9 @@ function PriceLine2(props: { record: DetailTitleModuleRecord }): ReactNode {
         </span>
       </div>
       <span className={`${styles.text10} ${styles.end}`}>
-        <span style={{ color: serverColorWithAlpha(r.sale_text_color) }}>{localizeText(r.go_buy_text_pre ?? '')}</span>
+        <span style={{ color: serverColorWithAlpha(r.sale_text_color) }}>{r.go_buy_text_pre ?? ''}</span>
         <span style={{ color: serverColorWithAlpha(r.sale_value_text_color) }}>{r.sold_count ?? ''}</span>
-        <span style={{ color: serverColorWithAlpha(r.sale_text_color) }}>{localizeText(r.go_buy_text_end ?? '')}</span>
+        <span style={{ color: serverColorWithAlpha(r.sale_text_color) }}>{r.go_buy_text_end ?? ''}</span>
       </span>
     </div>
   );
@@ -238,7 +238,7 @@ function CommissionBlock(props: { record: DetailTitleModuleRecord }): ReactNode 
     <div data-testid="commission-block">
       <div className={styles.baselineRow}>
         <span className={styles.commissionBlockSpan} style={{ color: colorToCss(color) }}>
-          {localizeText(r.commission_text_pre ?? '')}
+          {r.commission_text_pre ?? ''}
         </span>
         <PriceText
           price={r.commission_data?.commission ?? ''}
@@ -252,14 +252,10 @@ function CommissionBlock(props: { record: DetailTitleModuleRecord }): ReactNode 
       </div>
       <div className={styles.row4}>
         {rate ? (
-          <span
-            style={{ color: serverColorWithAlpha(r.commission_private_text_color) }}
-          >{`${localizeText(r.commission_private_text_pre ?? '')} ${rate}%`}</span>
+          <span style={{ color: serverColorWithAlpha(r.commission_private_text_color) }}>{`${r.commission_private_text_pre ?? ''} ${rate}%`}</span>
         ) : null}
         {publicRate ? (
-          <span
-            style={{ color: serverColorWithAlpha(r.commission_public_text_color) }}
-          >{`${localizeText(r.commission_public_text_pre ?? '')} ${publicRate}%`}</span>
+          <span style={{ color: serverColorWithAlpha(r.commission_public_text_color) }}>{`${r.commission_public_text_pre ?? ''} ${publicRate}%`}</span>
         ) : null}
       </div>
       <div className={styles.row5}>
