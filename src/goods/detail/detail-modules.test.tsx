@@ -157,6 +157,43 @@ describe('title module texts and logs', () => {
   });
 });
 
+describe('title module logs', () => {
+  it.each([
+    ['product_detail_title', 1],
+    ['product_detail_title2', 2],
+    ['product_detail_title3', 3],
+  ])('%s logs its build, its widget and its data, and the badge logs its icon and type', (type, n) => {
+    clearLogRecords();
+    const data = {
+      module_type: type,
+      sku_param: { id: 's1' },
+      platform_css_type: 'img',
+      provider: 'jd',
+      platform_css: [{ type: 'jd', icon: 'https://img.example.com/jd.png' }],
+    };
+    const e = entry(data);
+    render(<DetailTitleModule entry={e} />);
+    const lines = logRecords().map((r) => [logText(r.message), logText(r.detail)]);
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        ['product_detail_title build', JSON.stringify({ id: 's1' })],
+        [`GoodsDetailsTitleWidget${n} 111111111`, ''],
+        ["widget.model['data']", e.data],
+        ['getPlatformCssByPvd https://img.example.com/jd.png', ''],
+        ['getPlatformCssByPvd img', ''],
+      ]),
+    );
+  });
+
+  it('the badge logs "ddd" for a missing icon and type', () => {
+    clearLogRecords();
+    render(<DetailTitleModule entry={entry({})} />);
+    const lines = logRecords().map((r) => logText(r.message));
+    expect(lines.filter((l) => l.startsWith('getPlatformCssByPvd'))).toEqual(['getPlatformCssByPvd ddd', 'getPlatformCssByPvd ddd']);
+    expect(lines).toContain('GoodsDetailsTitleWidget1 111111111');
+  });
+});
+
 describe('detail pictures and links', () => {
   it.each([
     [['a.png'], 0],

@@ -1,6 +1,6 @@
 // The title and price module in its three layouts, with the platform badge and the function bar
 // (copy link, SKU sheet, add to showcase).
-import { useMemo, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import { logMessage } from '@/core/log';
 import { textOf, type JsonMap } from '@/core';
@@ -64,6 +64,10 @@ export async function handleTitleFunction(record: DetailTitleModuleRecord, entry
 function PlatformBadge(props: { record: DetailTitleModuleRecord; layout: 1 | 2 | 3 }): ReactNode {
   const entry = findPlatformCss(props.record);
   const { layout } = props;
+  useEffect(() => {
+    logMessage(`getPlatformCssByPvd ${entry?.icon ?? 'ddd'}`);
+    logMessage(`getPlatformCssByPvd ${props.record.platform_css_type ?? 'ddd'}`);
+  });
   if (props.record.platform_css_type === 'img') {
     const size = layout === 1 ? 14 : 16;
     return (
@@ -270,8 +274,15 @@ const PADDING_3 = { left: 12, top: 2, right: 12, bottom: 2 };
 
 export function DetailTitleModule(props: { entry: JsonMap }): ReactNode {
   const record = useMemo(() => readModuleData(props.entry, readDetailTitleModule, 'GoodsDetailsTitleWidget e = '), [props.entry]);
+  // Each build names the module, the request map of its SKU sheet and the layout it makes with its data.
+  const built = record ? titleLayoutOf(record.module_type) : 1;
+  useEffect(() => {
+    logMessage('product_detail_title build', JSON.stringify(record?.sku_param ?? {}));
+    logMessage(`GoodsDetailsTitleWidget${built} 111111111`);
+    logMessage("widget.model['data']", typeof props.entry.data === 'string' ? props.entry.data : JSON.stringify(props.entry.data ?? null));
+  });
   if (!record) return null;
-  const layout = titleLayoutOf(record.module_type);
+  const layout = built;
   if (layout === 3) {
     // The third layout is framed by the common module container from the record's written map.
     return (
