@@ -194,6 +194,49 @@ describe('title module logs', () => {
   });
 });
 
+describe('title module edge cases', () => {
+  it('keeps the sold text for vip in layout 2', () => {
+    render(<DetailTitleModule entry={entry({ module_type: 'product_detail_title2', provider: 'vip', go_buy_text_pre: '已售', sold_count: '7' })} />);
+    expect(screen.getByTestId('price-line').textContent).toContain('已售7');
+  });
+
+  it.each([
+    {
+      what: 'an empty own rate hides the own-rate text only',
+      data: { commission_rate: '', public_commission_rate: '8' },
+      pre: { commission_public_text_pre: '公开' },
+      texts: ['公开 8%'],
+    },
+    { what: 'a rate without a prefix reads " 12%"', data: { commission_rate: '12' }, pre: {}, texts: [' 12%'] },
+  ])('$what', ({ data, pre, texts }) => {
+    render(<DetailTitleModule entry={entry({ module_type: 'product_detail_title2', is_show_commission: '1', commission_data: data, ...pre })} />);
+    const row = screen.getByTestId('commission-block').children[1] as HTMLElement;
+    expect([...row.children].map((c) => c.textContent)).toEqual(texts);
+  });
+
+  it('a copy through the function bar posts copy_url_param and says "复制成功" once the link is copied', async () => {
+    const api = await import('./api');
+    const fetch = vi.mocked(api.fetchCopyDetailUrl);
+    fetch.mockResolvedValue({ url: 'https://item.example.com/1' } as never);
+    const session = await import('@/platform/session');
+    const user = vi.spyOn(session, 'currentUserInfo').mockResolvedValue({ token: 't' } as never);
+    const written: string[] = [];
+    Object.defineProperty(navigator, 'clipboard', { configurable: true, value: { writeText: async (t: string) => void written.push(t) } });
+    try {
+      render(
+        <DetailTitleModule entry={entry({ is_show_function: '1', function_list: [{ name: '复制链接', type: 'copy' }], copy_url_param: { gid: 'g1' } })} />,
+      );
+      clearToasts();
+      fireEvent.click(screen.getByTestId('title-function'));
+      await waitFor(() => expect(toasts).toEqual(['复制成功']));
+      expect(fetch).toHaveBeenCalledWith({ gid: 'g1' });
+      expect(written).toEqual(['https://item.example.com/1']);
+    } finally {
+      user.mockRestore();
+    }
+  });
+});
+
 describe('detail pictures and links', () => {
   it.each([
     [['a.png'], 0],

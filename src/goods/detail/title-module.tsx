@@ -77,6 +77,7 @@ function PlatformBadge(props: { record: DetailTitleModuleRecord; layout: 1 | 2 |
           width={layout === 2 ? undefined : size}
           height={size}
           fit={layout === 2 ? 'fitHeight' : 'fill'}
+          className={layout === 2 ? styles.badgeImage2 : undefined}
           errorImage={<span className={styles.iconBox} />}
         />
       </span>
