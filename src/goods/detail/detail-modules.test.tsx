@@ -58,6 +58,36 @@ describe('detail carousel', () => {
   });
 });
 
+describe('detail carousel indicators, frame and logs', () => {
+  const carousel = (data: Record<string, unknown>) =>
+    render(<DetailCarouselModule entry={{ mod_name: 'product_detail_carousel', data: JSON.stringify(data) }} />);
+  const THREE = ['https://img.example.com/a.jpg', 'https://img.example.com/b.jpg', 'https://img.example.com/c.jpg'];
+
+  it('type_bar with 3 pages and the second current: first rounded left, second all round in the select colour, third rounded right', async () => {
+    const { DetailBar } = await import('@/modules/banner/banner-indicators');
+    const { container } = render(<DetailBar current={1} total={3} selected="#FFFF0000" unselected="#FF00FF00" />);
+    const segments = [...container.querySelectorAll<HTMLElement>('[data-indicator="bar"] > span')];
+    expect(segments.map((x) => x.style.borderRadius)).toEqual(['2px 0px 0px 2px', '2px', '0px 2px 2px 0px']);
+    expect(segments.map((x) => x.style.background)).toEqual(['#00ff00', '#ff0000', '#00ff00']);
+  });
+
+  it.each(['type_number', 'type_point', 'type_bar', undefined])(
+    'the framed variant with pagination %s draws its own bar, shades on every page and the bottom strip, no standard indicator',
+    (pagination) => {
+      const { container } = carousel({ module_type: 'product_detail_carousel2', image_list: THREE, pagination, btm_bg_color: '#F5F5F5FF' });
+      for (const kind of ['number', 'dots', 'bar']) expect(container.querySelector(`[data-indicator="${kind}"]`)).toBeNull();
+      const bar = [...container.querySelectorAll<HTMLElement>('[data-indicator="framed-bar"] > span')];
+      expect(bar.map((x) => x.style.background)).toEqual(['#ffffff', 'rgba(255, 255, 255, 0.533)', 'rgba(255, 255, 255, 0.533)']);
+      // each page carries its own pair of strips, so they move with the swipe
+      const pages = [...container.querySelectorAll('[data-hero-tag]')];
+      expect(pages.map((page) => page.querySelectorAll('[data-testid="carousel-page-shades"] > span').length)).toEqual([2, 2, 2]);
+      const frame = screen.getByTestId('carousel-frame');
+      expect(frame.querySelector('[data-testid="carousel-page-shades"]')).toBeNull();
+      expect((frame.lastElementChild as HTMLElement).style.background).toBe('#f5f5f5');
+    },
+  );
+});
+
 describe('title and price layouts', () => {
   it.each([
     ['product_detail_title3', false, false],

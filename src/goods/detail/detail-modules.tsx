@@ -60,12 +60,18 @@ export function CarouselPlaceholder(): ReactNode {
   return <div data-testid="carousel-placeholder" className={styles.squareSlide} />;
 }
 
-/** The framed variant's bar (whatever `pagination` says), its shading strips and its bottom strip. */
+/** The framed variant's shading strips at the top and bottom edge of each page. */
+const FRAMED_PAGE_SHADES = (
+  <span className={styles.overlay} data-testid="carousel-page-shades">
+    <span className={styles.topShade} />
+    <span className={styles.bottomShade} />
+  </span>
+);
+
+/** The framed variant's bar (whatever `pagination` says) and its bottom strip. */
 function FramedOverlay(props: { current: number; count: number; record: GoodsCarouselRecord }): ReactNode {
   return (
     <div className={styles.overlay} data-testid="carousel-frame">
-      <div className={styles.topShade} />
-      <div className={styles.bottomShade} />
       <div data-indicator="framed-bar" className={styles.row}>
         {Array.from({ length: props.count }, (_, i) => (
           <span key={i} className={styles.framedOverlaySpan} style={{ background: i === props.current ? '#ffffff' : 'rgba(255, 255, 255, 0.533)' }} />
@@ -91,6 +97,7 @@ export function DetailCarouselModule(props: { entry: JsonMap }): ReactNode {
       urls={urls}
       onPreview={(_url, list, index) => previewBannerImage(list, index)}
       overlay={framed ? (current, total) => <FramedOverlay current={current} count={total} record={record} /> : undefined}
+      pageOverlay={framed ? FRAMED_PAGE_SHADES : undefined}
     />
   );
   return (
