@@ -86,6 +86,23 @@ describe('detail carousel indicators, frame and logs', () => {
       expect((frame.lastElementChild as HTMLElement).style.background).toBe('#f5f5f5');
     },
   );
+
+  it.each([
+    ['a record', JSON.stringify({ image_list: THREE }), false],
+    ['data that does not read', 'no json', true],
+  ])('with %s logs its state, and "数据加载出错" for a failure', (_what, data, failed) => {
+    clearLogRecords();
+    render(<DetailCarouselModule entry={{ mod_name: 'product_detail_carousel', data }} />);
+    const lines = logRecords().map((r) => logText(r.message));
+    expect(lines).toContain('currente state = ');
+    expect(lines.includes('数据加载出错')).toBe(failed);
+  });
+
+  it('the framed variant logs the screen width', () => {
+    clearLogRecords();
+    carousel({ module_type: 'product_detail_carousel2', image_list: THREE });
+    expect(logRecords().map((r) => logText(r.message))).toContain(String(window.innerWidth));
+  });
 });
 
 describe('title and price layouts', () => {

@@ -14,7 +14,7 @@ import { openGoodsCommentUrl } from '../modules/module-taps';
 import { DetailImageCarousel } from '@/modules/banner';
 import { openImagePreview } from '@/widgets/gallery';
 import { copyTextWithToast, NetImage, serverColor, serverColorWithAlpha, ShimmerBox, showToast } from '@/widgets';
-import { useStream } from '@/toolkit';
+import { useStream, useViewport } from '@/toolkit';
 import { GoodsCouponBloc, GoodsDetailImageBloc } from './module-blocs';
 import { loadThirdPartyContent } from './api';
 import { buyGoods } from './buy';
@@ -87,9 +87,18 @@ export function DetailCarouselModule(props: { entry: JsonMap }): ReactNode {
     debugPrint('model[module_type]  ', props.entry.data ?? null);
     return readModuleData(props.entry, readGoodsCarouselModule, 'GoodsDetailsSlideBannerRepository  = ');
   }, [props.entry]);
+  // The data source's answer: the loaded state with the record, or the failed state.
+  useEffect(() => {
+    logMessage('currente state = ', record ? { loaded: record } : 'failed');
+    if (!record) logMessage('数据加载出错');
+  }, [record]);
+  const screenWidth = useViewport().width;
+  const framed = record?.module_type === 'product_detail_carousel2';
+  useEffect(() => {
+    if (framed && record?.image_list?.length) logMessage(screenWidth);
+  });
   if (!record || !record.image_list || record.image_list.length === 0) return <CarouselPlaceholder />;
   const urls = record.image_list;
-  const framed = record.module_type === 'product_detail_carousel2';
   const carousel = (
     <DetailImageCarousel
       style={{ ...record, pagination: framed ? null : record.pagination }}
