@@ -105,6 +105,56 @@ describe('detail carousel indicators, frame and logs', () => {
   });
 });
 
+describe('the shop module', () => {
+  const shop = (data: Record<string, unknown>) => render(<DetailShopModule entry={{ mod_name: 'product_detail_shop', data: JSON.stringify(data) }} />);
+  const lines = (container: HTMLElement) => [...container.querySelectorAll<HTMLElement>('[data-score-line]')].map((l) => l.textContent);
+
+  it('a record without score_list: "宝贝描述 5.0" first, an empty third line and an empty shop score name, " 高" kept', () => {
+    const { container } = shop({ shop_name: '茶小满' });
+    const shown = lines(container);
+    expect(shown[0]).toBe('\u00a0 高');
+    expect(shown[1]).toBe('宝贝描述 5.0\u00a0 高');
+    expect(shown[3]).toBe('\u00a0 高');
+  });
+
+  it("draws the server's rating names as sent on a traditional-Chinese device; its own fallback follows the device", async () => {
+    await loadCharacterTables();
+    setLocaleForTest('zh_TW');
+    try {
+      const { container } = shop({ score_list: { description: { name: '宝贝描述', value: '4.8' }, shop_score: { name: '店铺评分', value: '4.9' } } });
+      const shown = lines(container);
+      expect(shown[0]).toBe('店铺评分\u00a04.9 高');
+      expect(shown[1]).toBe('宝贝描述\u00a04.8 高');
+      expect(shown[2]).toBe('物流服務\u00a0 高');
+    } finally {
+      setLocaleForTest('zh_CN');
+    }
+  });
+
+  it.each([
+    ['absent', {}],
+    ['empty', { shop_url: '' }],
+  ])('a tap with shop_url %s toasts and calls no handler', async (_what, data) => {
+    const { registerMethodHandler } = await import('@/platform/host');
+    const opened: unknown[] = [];
+    registerMethodHandler('alibc_sdk_open_url', (d) => void opened.push(d));
+    shop(data);
+    clearToasts();
+    fireEvent.click(screen.getByTestId('detail-shop'));
+    await waitFor(() => expect(toasts).toEqual(['商品信息正在加载中，请稍后再试～']));
+    expect(opened).toEqual([]);
+  });
+
+  it('a tap with a shop_url opens it through "alibc_sdk_open_url" with {url}', async () => {
+    const { registerMethodHandler } = await import('@/platform/host');
+    const opened: unknown[] = [];
+    registerMethodHandler('alibc_sdk_open_url', (d) => void opened.push(d));
+    shop({ shop_url: 'https://shop.example.com/1' });
+    fireEvent.click(screen.getByTestId('detail-shop'));
+    await waitFor(() => expect(opened).toEqual([{ url: 'https://shop.example.com/1' }]));
+  });
+});
+
 describe('title and price layouts', () => {
   it.each([
     ['product_detail_title3', false, false],

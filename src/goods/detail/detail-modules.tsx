@@ -293,7 +293,7 @@ const RATING_END_GAP = 3;
 function scoreLine(score: ShopScore | null, fallbackName: string, color: string, endGap = 0): ReactNode {
   return (
     <span data-score-line="" className={styles.scoreLineSpan} style={{ paddingRight: endGap }}>
-      <span style={{ color }}>{localizeText(score?.name ?? fallbackName)}</span>
+      <span style={{ color }}>{score?.name ?? localizeText(fallbackName)}</span>
       <span>&nbsp;</span>
       <span className={styles.scoreLineSpan2} style={{ color: serverColorWithAlpha('#E02020FF') }}>
         {score?.value ?? ''}
