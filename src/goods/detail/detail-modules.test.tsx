@@ -292,6 +292,21 @@ describe('title module logs', () => {
 });
 
 describe('title module edge cases', () => {
+  it('the image badge of layout 2 keeps its 16 x 16 box while the picture loads', () => {
+    const { container } = render(
+      <DetailTitleModule
+        entry={entry({
+          module_type: 'product_detail_title2',
+          platform_css_type: 'img',
+          provider: 'jd',
+          platform_css: [{ type: 'jd', icon: 'https://img.example.com/jd.png' }],
+        })}
+      />,
+    );
+    const box = container.querySelector<HTMLElement>('[data-testid="goods-detail-title"] [data-state]')!;
+    expect([box.getAttribute('data-state'), box.style.height, box.className]).toEqual(['loading', '16px', expect.stringContaining('badgeImage2')]);
+  });
+
   it('keeps the sold text for vip in layout 2', () => {
     render(<DetailTitleModule entry={entry({ module_type: 'product_detail_title2', provider: 'vip', go_buy_text_pre: '已售', sold_count: '7' })} />);
     expect(screen.getByTestId('price-line').textContent).toContain('已售7');
