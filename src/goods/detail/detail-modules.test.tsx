@@ -58,6 +58,103 @@ describe('detail carousel', () => {
   });
 });
 
+describe('detail carousel indicators, frame and logs', () => {
+  const carousel = (data: Record<string, unknown>) =>
+    render(<DetailCarouselModule entry={{ mod_name: 'product_detail_carousel', data: JSON.stringify(data) }} />);
+  const THREE = ['https://img.example.com/a.jpg', 'https://img.example.com/b.jpg', 'https://img.example.com/c.jpg'];
+
+  it('type_bar with 3 pages and the second current: first rounded left, second all round in the select colour, third rounded right', async () => {
+    const { DetailBar } = await import('@/modules/banner/banner-indicators');
+    const { container } = render(<DetailBar current={1} total={3} selected="#FFFF0000" unselected="#FF00FF00" />);
+    const segments = [...container.querySelectorAll<HTMLElement>('[data-indicator="bar"] > span')];
+    expect(segments.map((x) => x.style.borderRadius)).toEqual(['2px 0px 0px 2px', '2px', '0px 2px 2px 0px']);
+    expect(segments.map((x) => x.style.background)).toEqual(['#00ff00', '#ff0000', '#00ff00']);
+  });
+
+  it.each(['type_number', 'type_point', 'type_bar', undefined])(
+    'the framed variant with pagination %s draws its own bar, shades on every page and the bottom strip, no standard indicator',
+    (pagination) => {
+      const { container } = carousel({ module_type: 'product_detail_carousel2', image_list: THREE, pagination, btm_bg_color: '#F5F5F5FF' });
+      for (const kind of ['number', 'dots', 'bar']) expect(container.querySelector(`[data-indicator="${kind}"]`)).toBeNull();
+      const bar = [...container.querySelectorAll<HTMLElement>('[data-indicator="framed-bar"] > span')];
+      expect(bar.map((x) => x.style.background)).toEqual(['#ffffff', 'rgba(255, 255, 255, 0.533)', 'rgba(255, 255, 255, 0.533)']);
+      // each page carries its own pair of strips, so they move with the swipe
+      const pages = [...container.querySelectorAll('[data-hero-tag]')];
+      expect(pages.map((page) => page.querySelectorAll('[data-testid="carousel-page-shades"] > span').length)).toEqual([2, 2, 2]);
+      const frame = screen.getByTestId('carousel-frame');
+      expect(frame.querySelector('[data-testid="carousel-page-shades"]')).toBeNull();
+      expect((frame.lastElementChild as HTMLElement).style.background).toBe('#f5f5f5');
+    },
+  );
+
+  it.each([
+    ['a record', JSON.stringify({ image_list: THREE }), false],
+    ['data that does not read', 'no json', true],
+  ])('with %s logs its state, and "数据加载出错" for a failure', (_what, data, failed) => {
+    clearLogRecords();
+    render(<DetailCarouselModule entry={{ mod_name: 'product_detail_carousel', data }} />);
+    const lines = logRecords().map((r) => logText(r.message));
+    expect(lines).toContain('currente state = ');
+    expect(lines.includes('数据加载出错')).toBe(failed);
+  });
+
+  it('the framed variant logs the screen width', () => {
+    clearLogRecords();
+    carousel({ module_type: 'product_detail_carousel2', image_list: THREE });
+    expect(logRecords().map((r) => logText(r.message))).toContain(String(window.innerWidth));
+  });
+});
+
+describe('the shop module', () => {
+  const shop = (data: Record<string, unknown>) => render(<DetailShopModule entry={{ mod_name: 'product_detail_shop', data: JSON.stringify(data) }} />);
+  const lines = (container: HTMLElement) => [...container.querySelectorAll<HTMLElement>('[data-score-line]')].map((l) => l.textContent);
+
+  it('a record without score_list: "宝贝描述 5.0" first, an empty third line and an empty shop score name, " 高" kept', () => {
+    const { container } = shop({ shop_name: '茶小满' });
+    const shown = lines(container);
+    expect(shown[0]).toBe('\u00a0 高');
+    expect(shown[1]).toBe('宝贝描述 5.0\u00a0 高');
+    expect(shown[3]).toBe('\u00a0 高');
+  });
+
+  it("draws the server's rating names as sent on a traditional-Chinese device; its own fallback follows the device", async () => {
+    await loadCharacterTables();
+    setLocaleForTest('zh_TW');
+    try {
+      const { container } = shop({ score_list: { description: { name: '宝贝描述', value: '4.8' }, shop_score: { name: '店铺评分', value: '4.9' } } });
+      const shown = lines(container);
+      expect(shown[0]).toBe('店铺评分\u00a04.9 高');
+      expect(shown[1]).toBe('宝贝描述\u00a04.8 高');
+      expect(shown[2]).toBe('物流服務\u00a0 高');
+    } finally {
+      setLocaleForTest('zh_CN');
+    }
+  });
+
+  it.each([
+    ['absent', {}],
+    ['empty', { shop_url: '' }],
+  ])('a tap with shop_url %s toasts and calls no handler', async (_what, data) => {
+    const { registerMethodHandler } = await import('@/platform/host');
+    const opened: unknown[] = [];
+    registerMethodHandler('alibc_sdk_open_url', (d) => void opened.push(d));
+    shop(data);
+    clearToasts();
+    fireEvent.click(screen.getByTestId('detail-shop'));
+    await waitFor(() => expect(toasts).toEqual(['商品信息正在加载中，请稍后再试～']));
+    expect(opened).toEqual([]);
+  });
+
+  it('a tap with a shop_url opens it through "alibc_sdk_open_url" with {url}', async () => {
+    const { registerMethodHandler } = await import('@/platform/host');
+    const opened: unknown[] = [];
+    registerMethodHandler('alibc_sdk_open_url', (d) => void opened.push(d));
+    shop({ shop_url: 'https://shop.example.com/1' });
+    fireEvent.click(screen.getByTestId('detail-shop'));
+    await waitFor(() => expect(opened).toEqual([{ url: 'https://shop.example.com/1' }]));
+  });
+});
+
 describe('title and price layouts', () => {
   it.each([
     ['product_detail_title3', false, false],
@@ -107,6 +204,148 @@ describe('title and price layouts', () => {
     render(<DetailTitleModule entry={entry({ point: '', provider: 'vip' })} />);
     expect(screen.queryByTestId('points-badge')).toBeNull();
     expect(screen.queryByTestId('sold-text')).toBeNull();
+  });
+});
+
+describe('title module texts and logs', () => {
+  it('draws the server texts as sent on a traditional-Chinese device and localises only its own words', async () => {
+    await loadCharacterTables();
+    setLocaleForTest('zh_TW');
+    try {
+      const data = {
+        module_type: 'product_detail_title2',
+        is_coupon: '0',
+        is_show_commission: '1',
+        commission_text_pre: '预估佣金',
+        commission_private_text_pre: '专属佣金',
+        commission_public_text_pre: '公开佣金',
+        commission_data: { commission: '3', commission_rate: '12', public_commission_rate: '8' },
+        go_buy_text_pre: '已售',
+        go_buy_text_end: '件销量',
+        sold_count: '10',
+        platform_css: [{ type: 'jd', name: '京东自营' }],
+        provider: 'jd',
+        is_show_function: '1',
+        function_list: [{ name: '复制链接', type: 'copy' }],
+      };
+      const { container } = render(<DetailTitleModule entry={entry(data)} />);
+      const text = container.textContent ?? '';
+      for (const sent of ['预估佣金', '专属佣金 12%', '公开佣金 8%', '已售', '件销量', '京东自营', '复制链接']) expect(text).toContain(sent);
+      // its own words follow the device: "到手价" and "日常"
+      expect(text).toContain('到手價');
+      expect(text).not.toContain('到手价');
+    } finally {
+      setLocaleForTest('zh_CN');
+    }
+  });
+
+  it.each([
+    ['1', '劵后价', '劵后价'],
+    ['1', null, '券後'],
+  ])('on a traditional-Chinese device, is_coupon %s with coupon_text %j labels the price %s', async (isCoupon, couponText, label) => {
+    await loadCharacterTables();
+    setLocaleForTest('zh_TW');
+    try {
+      render(<DetailTitleModule entry={entry({ is_coupon: isCoupon, coupon_text: couponText })} />);
+      expect(screen.getByText(label)).toBeTruthy();
+    } finally {
+      setLocaleForTest('zh_CN');
+    }
+  });
+});
+
+describe('title module logs', () => {
+  it.each([
+    ['product_detail_title', 1],
+    ['product_detail_title2', 2],
+    ['product_detail_title3', 3],
+  ])('%s logs its build, its widget and its data, and the badge logs its icon and type', (type, n) => {
+    clearLogRecords();
+    const data = {
+      module_type: type,
+      sku_param: { id: 's1' },
+      platform_css_type: 'img',
+      provider: 'jd',
+      platform_css: [{ type: 'jd', icon: 'https://img.example.com/jd.png' }],
+    };
+    const e = entry(data);
+    render(<DetailTitleModule entry={e} />);
+    const lines = logRecords().map((r) => [logText(r.message), logText(r.detail)]);
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        ['product_detail_title build', JSON.stringify({ id: 's1' })],
+        [`GoodsDetailsTitleWidget${n} 111111111`, ''],
+        ["widget.model['data']", e.data],
+        ['getPlatformCssByPvd https://img.example.com/jd.png', ''],
+        ['getPlatformCssByPvd img', ''],
+      ]),
+    );
+  });
+
+  it('the badge logs "ddd" for a missing icon and type', () => {
+    clearLogRecords();
+    render(<DetailTitleModule entry={entry({})} />);
+    const lines = logRecords().map((r) => logText(r.message));
+    expect(lines.filter((l) => l.startsWith('getPlatformCssByPvd'))).toEqual(['getPlatformCssByPvd ddd', 'getPlatformCssByPvd ddd']);
+    expect(lines).toContain('GoodsDetailsTitleWidget1 111111111');
+  });
+});
+
+describe('title module edge cases', () => {
+  it('the image badge of layout 2 keeps its 16 x 16 box while the picture loads', () => {
+    const { container } = render(
+      <DetailTitleModule
+        entry={entry({
+          module_type: 'product_detail_title2',
+          platform_css_type: 'img',
+          provider: 'jd',
+          platform_css: [{ type: 'jd', icon: 'https://img.example.com/jd.png' }],
+        })}
+      />,
+    );
+    const box = container.querySelector<HTMLElement>('[data-testid="goods-detail-title"] [data-state]')!;
+    expect([box.getAttribute('data-state'), box.style.height, box.className]).toEqual(['loading', '16px', expect.stringContaining('badgeImage2')]);
+  });
+
+  it('keeps the sold text for vip in layout 2', () => {
+    render(<DetailTitleModule entry={entry({ module_type: 'product_detail_title2', provider: 'vip', go_buy_text_pre: '已售', sold_count: '7' })} />);
+    expect(screen.getByTestId('price-line').textContent).toContain('已售7');
+  });
+
+  it.each([
+    {
+      what: 'an empty own rate hides the own-rate text only',
+      data: { commission_rate: '', public_commission_rate: '8' },
+      pre: { commission_public_text_pre: '公开' },
+      texts: ['公开 8%'],
+    },
+    { what: 'a rate without a prefix reads " 12%"', data: { commission_rate: '12' }, pre: {}, texts: [' 12%'] },
+  ])('$what', ({ data, pre, texts }) => {
+    render(<DetailTitleModule entry={entry({ module_type: 'product_detail_title2', is_show_commission: '1', commission_data: data, ...pre })} />);
+    const row = screen.getByTestId('commission-block').children[1] as HTMLElement;
+    expect([...row.children].map((c) => c.textContent)).toEqual(texts);
+  });
+
+  it('a copy through the function bar posts copy_url_param and says "复制成功" once the link is copied', async () => {
+    const api = await import('./api');
+    const fetch = vi.mocked(api.fetchCopyDetailUrl);
+    fetch.mockResolvedValue({ url: 'https://item.example.com/1' } as never);
+    const session = await import('@/platform/session');
+    const user = vi.spyOn(session, 'currentUserInfo').mockResolvedValue({ token: 't' } as never);
+    const written: string[] = [];
+    Object.defineProperty(navigator, 'clipboard', { configurable: true, value: { writeText: async (t: string) => void written.push(t) } });
+    try {
+      render(
+        <DetailTitleModule entry={entry({ is_show_function: '1', function_list: [{ name: '复制链接', type: 'copy' }], copy_url_param: { gid: 'g1' } })} />,
+      );
+      clearToasts();
+      fireEvent.click(screen.getByTestId('title-function'));
+      await waitFor(() => expect(toasts).toEqual(['复制成功']));
+      expect(fetch).toHaveBeenCalledWith({ gid: 'g1' });
+      expect(written).toEqual(['https://item.example.com/1']);
+    } finally {
+      user.mockRestore();
+    }
   });
 });
 

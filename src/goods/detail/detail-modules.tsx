@@ -14,7 +14,7 @@ import { openGoodsCommentUrl } from '../modules/module-taps';
 import { DetailImageCarousel } from '@/modules/banner';
 import { openImagePreview } from '@/widgets/gallery';
 import { copyTextWithToast, NetImage, serverColor, serverColorWithAlpha, ShimmerBox, showToast } from '@/widgets';
-import { useStream } from '@/toolkit';
+import { useStream, useViewport } from '@/toolkit';
 import { GoodsCouponBloc, GoodsDetailImageBloc } from './module-blocs';
 import { loadThirdPartyContent } from './api';
 import { buyGoods } from './buy';
@@ -60,12 +60,18 @@ export function CarouselPlaceholder(): ReactNode {
   return <div data-testid="carousel-placeholder" className={styles.squareSlide} />;
 }
 
-/** The framed variant's bar (whatever `pagination` says), its shading strips and its bottom strip. */
+/** The framed variant's shading strips at the top and bottom edge of each page. */
+const FRAMED_PAGE_SHADES = (
+  <span className={styles.overlay} data-testid="carousel-page-shades">
+    <span className={styles.topShade} />
+    <span className={styles.bottomShade} />
+  </span>
+);
+
+/** The framed variant's bar (whatever `pagination` says) and its bottom strip. */
 function FramedOverlay(props: { current: number; count: number; record: GoodsCarouselRecord }): ReactNode {
   return (
     <div className={styles.overlay} data-testid="carousel-frame">
-      <div className={styles.topShade} />
-      <div className={styles.bottomShade} />
       <div data-indicator="framed-bar" className={styles.row}>
         {Array.from({ length: props.count }, (_, i) => (
           <span key={i} className={styles.framedOverlaySpan} style={{ background: i === props.current ? '#ffffff' : 'rgba(255, 255, 255, 0.533)' }} />
@@ -83,9 +89,18 @@ export function DetailCarouselModule(props: { entry: JsonMap; team?: boolean }):
     else debugPrint('model[module_type]  ', props.entry.data ?? null);
     return readModuleData(props.entry, readGoodsCarouselModule, 'GoodsDetailsSlideBannerRepository  = ');
   }, [props.entry, props.team]);
+  // The data source's answer: the loaded state with the record, or the failed state.
+  useEffect(() => {
+    logMessage('currente state = ', record ? { loaded: record } : 'failed');
+    if (!record) logMessage('数据加载出错');
+  }, [record]);
+  const screenWidth = useViewport().width;
+  const framed = record?.module_type === 'product_detail_carousel2';
+  useEffect(() => {
+    if (framed && record?.image_list?.length) logMessage(screenWidth);
+  });
   if (!record || !record.image_list || record.image_list.length === 0) return <CarouselPlaceholder />;
   const urls = record.image_list;
-  const framed = record.module_type === 'product_detail_carousel2';
   const carousel = (
     <DetailImageCarousel
       style={{ ...record, pagination: framed ? null : record.pagination }}
@@ -93,6 +108,7 @@ export function DetailCarouselModule(props: { entry: JsonMap; team?: boolean }):
       urls={urls}
       onPreview={(_url, list, index) => previewBannerImage(list, index)}
       overlay={framed ? (current, total) => <FramedOverlay current={current} count={total} record={record} /> : undefined}
+      pageOverlay={framed ? FRAMED_PAGE_SHADES : undefined}
     />
   );
   return (
@@ -279,7 +295,7 @@ const RATING_END_GAP = 3;
 function scoreLine(score: ShopScore | null, fallbackName: string, color: string, endGap = 0): ReactNode {
   return (
     <span data-score-line="" className={styles.scoreLineSpan} style={{ paddingRight: endGap }}>
-      <span style={{ color }}>{localizeText(score?.name ?? fallbackName)}</span>
+      <span style={{ color }}>{score?.name ?? localizeText(fallbackName)}</span>
       <span>&nbsp;</span>
       <span className={styles.scoreLineSpan2} style={{ color: serverColorWithAlpha('#E02020FF') }}>
         {score?.value ?? ''}

@@ -239,7 +239,11 @@ describe('the page favourite flag', () => {
     expect([liked(), collected()]).toEqual([parityShows, footerShows]);
   });
 
-  it('a bottom bar whose data is no JSON object leaves the page flag as it was', async () => {
+  it.each([
+    ['no JSON object', { data: 'no json' }],
+    ['absent', {}],
+    ['a JSON list', { data: '[]' }],
+  ])('a bottom bar whose data is %s leaves the page flag as it was and shows nothing', async (_what, data) => {
     const { DetailFooterModule } = await import('../video/footer');
     const { GoodsDetailContextProvider, GoodsFavouriteController, ScrollFractionNotifier } = await import('./page-context');
     const { emptyRepository } = await import('./detail-model');
@@ -248,12 +252,12 @@ describe('the page favourite flag', () => {
     favourites.setFavourite(true);
     render(
       <GoodsDetailContextProvider value={{ repository: emptyRepository(), fraction: new ScrollFractionNotifier(), refresh: () => undefined, favourites }}>
-        <DetailFooterModule entry={{ mod_name: 'product_detail_bottom', data: 'no json' }} />
+        <DetailFooterModule entry={{ mod_name: 'product_detail_bottom', ...data }} />
       </GoodsDetailContextProvider>,
     );
     await flush(10);
     expect(favourites.favourite).toBe(true);
-    expect(screen.getByTestId('detail-footer').getAttribute('data-collected')).toBe('1');
+    expect(screen.queryByTestId('detail-footer')).toBeNull();
   });
 
   it('a like confirmed on the parity bar shows on the bottom bar as well', async () => {

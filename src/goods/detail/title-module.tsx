@@ -1,6 +1,6 @@
 // The title and price module in its three layouts, with the platform badge and the function bar
 // (copy link, SKU sheet, add to showcase).
-import { useMemo, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import { logMessage } from '@/core/log';
 import { textOf, type JsonMap } from '@/core';
@@ -64,6 +64,10 @@ export async function handleTitleFunction(record: DetailTitleModuleRecord, entry
 function PlatformBadge(props: { record: DetailTitleModuleRecord; layout: 1 | 2 | 3 }): ReactNode {
   const entry = findPlatformCss(props.record);
   const { layout } = props;
+  useEffect(() => {
+    logMessage(`getPlatformCssByPvd ${entry?.icon ?? 'ddd'}`);
+    logMessage(`getPlatformCssByPvd ${props.record.platform_css_type ?? 'ddd'}`);
+  });
   if (props.record.platform_css_type === 'img') {
     const size = layout === 1 ? 14 : 16;
     return (
@@ -73,6 +77,7 @@ function PlatformBadge(props: { record: DetailTitleModuleRecord; layout: 1 | 2 |
           width={layout === 2 ? undefined : size}
           height={size}
           fit={layout === 2 ? 'fitHeight' : 'fill'}
+          className={layout === 2 ? styles.badgeImage2 : undefined}
           errorImage={<span className={styles.iconBox} />}
         />
       </span>
@@ -90,7 +95,7 @@ function PlatformBadge(props: { record: DetailTitleModuleRecord; layout: 1 | 2 |
     lineHeight: layout === 1 ? undefined : 0.9,
     textAlign: 'center',
   };
-  return <span style={label}>{localizeText(entry?.name ?? '')}</span>;
+  return <span style={label}>{entry?.name ?? ''}</span>;
 }
 
 function TitleLine(props: { record: DetailTitleModuleRecord; layout: 1 | 2 | 3 }): ReactNode {
@@ -128,7 +133,7 @@ export function FunctionBar(props: { record: DetailTitleModuleRecord }): ReactNo
           >
             <NetImage src={entry.icon ?? ''} width={14} height={14} fit="contain" />
             <span className={styles.text11} style={{ color: serverColorWithAlpha(entry.font_color) }}>
-              {localizeText(entry.name ?? '')}
+              {entry.name ?? ''}
             </span>
           </button>
         ))}
@@ -137,9 +142,9 @@ export function FunctionBar(props: { record: DetailTitleModuleRecord }): ReactNo
   );
 }
 
-/** "券后" (or the server's word) over a price after coupon, "到手价" otherwise. */
+/** The server's word (as sent; "券后" without one) over a price after coupon, "到手价" otherwise. */
 export function priceLabelOf(record: DetailTitleModuleRecord): string {
-  return record.is_coupon === '1' ? (record.coupon_text ?? '券后') : '到手价';
+  return record.is_coupon === '1' ? (record.coupon_text ?? localizeText('券后')) : localizeText('到手价');
 }
 
 function PriceLine1(props: { record: DetailTitleModuleRecord }): ReactNode {
@@ -159,7 +164,7 @@ function PriceLine1(props: { record: DetailTitleModuleRecord }): ReactNode {
         />
         <div className={styles.column}>
           <span className={styles.text11} style={{ color: serverColorWithAlpha(r.coupon_text_color ?? '#FF4242') }}>
-            {localizeText(priceLabelOf(r))}
+            {priceLabelOf(r)}
           </span>
           <span className={styles.priceLine1Span} style={{ color: serverColor(r.original_price_color ?? '#999999') }}>
             ¥ {r.market_price ?? ''}
@@ -177,9 +182,9 @@ function PriceLine1(props: { record: DetailTitleModuleRecord }): ReactNode {
       </div>
       {soldHidden ? null : (
         <span className={styles.text12_5} data-testid="sold-text">
-          <span style={{ color: serverColor(r.go_buy_text_color ?? '#999999') }}>{localizeText(r.go_buy_text_pre ?? '')}</span>
+          <span style={{ color: serverColor(r.go_buy_text_color ?? '#999999') }}>{r.go_buy_text_pre ?? ''}</span>
           <span style={{ color: serverColor(r.sale_value_text_color ?? '#999999') }}>{r.sold_count ?? ''}</span>
-          <span style={{ color: serverColor(r.go_buy_text_color ?? '#999999') }}>{localizeText(r.go_buy_text_end ?? '')}</span>
+          <span style={{ color: serverColor(r.go_buy_text_color ?? '#999999') }}>{r.go_buy_text_end ?? ''}</span>
         </span>
       )}
     </div>
@@ -204,7 +209,7 @@ function PriceLine2(props: { record: DetailTitleModuleRecord }): ReactNode {
       />
       <div className={styles.column}>
         <span className={styles.text11} style={{ color: serverColorWithAlpha(r.coupon_text_color ?? '#FF4242') }}>
-          {localizeText(priceLabelOf(r))}
+          {priceLabelOf(r)}
         </span>
         <span className={styles.priceLine2Span} style={{ color: colorToCss(old) }}>
           {localizeText('日常')}
@@ -220,9 +225,9 @@ function PriceLine2(props: { record: DetailTitleModuleRecord }): ReactNode {
         </span>
       </div>
       <span className={`${styles.text10} ${styles.end}`}>
-        <span style={{ color: serverColorWithAlpha(r.sale_text_color) }}>{localizeText(r.go_buy_text_pre ?? '')}</span>
+        <span style={{ color: serverColorWithAlpha(r.sale_text_color) }}>{r.go_buy_text_pre ?? ''}</span>
         <span style={{ color: serverColorWithAlpha(r.sale_value_text_color) }}>{r.sold_count ?? ''}</span>
-        <span style={{ color: serverColorWithAlpha(r.sale_text_color) }}>{localizeText(r.go_buy_text_end ?? '')}</span>
+        <span style={{ color: serverColorWithAlpha(r.sale_text_color) }}>{r.go_buy_text_end ?? ''}</span>
       </span>
     </div>
   );
@@ -238,7 +243,7 @@ function CommissionBlock(props: { record: DetailTitleModuleRecord }): ReactNode 
     <div data-testid="commission-block">
       <div className={styles.baselineRow}>
         <span className={styles.commissionBlockSpan} style={{ color: colorToCss(color) }}>
-          {localizeText(r.commission_text_pre ?? '')}
+          {r.commission_text_pre ?? ''}
         </span>
         <PriceText
           price={r.commission_data?.commission ?? ''}
@@ -252,14 +257,10 @@ function CommissionBlock(props: { record: DetailTitleModuleRecord }): ReactNode 
       </div>
       <div className={styles.row4}>
         {rate ? (
-          <span
-            style={{ color: serverColorWithAlpha(r.commission_private_text_color) }}
-          >{`${localizeText(r.commission_private_text_pre ?? '')} ${rate}%`}</span>
+          <span style={{ color: serverColorWithAlpha(r.commission_private_text_color) }}>{`${r.commission_private_text_pre ?? ''} ${rate}%`}</span>
         ) : null}
         {publicRate ? (
-          <span
-            style={{ color: serverColorWithAlpha(r.commission_public_text_color) }}
-          >{`${localizeText(r.commission_public_text_pre ?? '')} ${publicRate}%`}</span>
+          <span style={{ color: serverColorWithAlpha(r.commission_public_text_color) }}>{`${r.commission_public_text_pre ?? ''} ${publicRate}%`}</span>
         ) : null}
       </div>
       <div className={styles.row5}>
@@ -274,8 +275,15 @@ const PADDING_3 = { left: 12, top: 2, right: 12, bottom: 2 };
 
 export function DetailTitleModule(props: { entry: JsonMap }): ReactNode {
   const record = useMemo(() => readModuleData(props.entry, readDetailTitleModule, 'GoodsDetailsTitleWidget e = '), [props.entry]);
+  // Each build names the module, the request map of its SKU sheet and the layout it makes with its data.
+  const built = record ? titleLayoutOf(record.module_type) : 1;
+  useEffect(() => {
+    logMessage('product_detail_title build', JSON.stringify(record?.sku_param ?? {}));
+    logMessage(`GoodsDetailsTitleWidget${built} 111111111`);
+    logMessage("widget.model['data']", typeof props.entry.data === 'string' ? props.entry.data : JSON.stringify(props.entry.data ?? null));
+  });
   if (!record) return null;
-  const layout = titleLayoutOf(record.module_type);
+  const layout = built;
   if (layout === 3) {
     // The third layout is framed by the common module container from the record's written map.
     return (

@@ -1,7 +1,7 @@
 // The detail footer (`product_detail_bottom`): home, collect and copy-word icons on the left, self-buy,
 // add-to-showcase or share buttons on the right, in two layouts chosen by `module_type`.
 import { useLayoutEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
-import { decodeMap, mapOf, type JsonMap } from '@/core';
+import { decodeMap, mapOf, textOf, type JsonMap } from '@/core';
 import { localizeText } from '@/core/i18n';
 import { debugPrint, logError } from '@/core/log';
 import { isEmptyValue } from '@/core/utils';
@@ -86,7 +86,8 @@ async function runFooterBuy(record: GoodsDetailBottomModule, refresh: () => void
 
 async function runFooterShare(record: GoodsDetailBottomModule): Promise<void> {
   const answer = await shareGoods(record.good_id ?? '', record.provider ?? '', record.convert_args ?? {}, false);
-  if (!answer) return;
+  // An empty answer (none, or an empty map) ends the flow.
+  if (answer === null || isEmptyValue(answer)) return;
   const patched: GoodsDetailBottomModule = {
     ...record,
     share_url_args: { ...(record.share_url_args ?? {}), buy_url: answer.open_app_url ?? null, convert_data: answer },
@@ -191,7 +192,7 @@ export function DetailFooterBar(props: { record: GoodsDetailBottomModule; varian
             const background =
               variant === 2 || (record.right_btn_bg_type !== null && record.right_btn_bg_type !== 'img')
                 ? { background: gradient(button.bg_color, button.sub_bg_color) }
-                : { backgroundImage: `url("${button.bg_image ?? ''}")`, backgroundSize: '100% auto' };
+                : { backgroundImage: `url("${button.bg_image ?? ''}")`, backgroundSize: '100% auto', backgroundPosition: 'center' };
             const box: CSSProperties =
               variant === 2
                 ? { ...background, border: `1px solid ${serverColorWithAlpha(button.border_color ?? '')}`, borderRadius: num(record.btn_ciricle, 30) }
@@ -249,9 +250,13 @@ export function DetailFooterModule(props: { entry: JsonMap }): ReactNode {
     } catch (error) {
       logError('DetailFooterModule', String(error));
     }
-    const record = tryRead({ read: parseGoodsDetailBottomModule }, { ...props.entry, ...(data ?? {}), is_get_net_data: props.entry.is_get_net_data }, (e) =>
-      logError('DetailFooterModule', e.message),
-    );
+    // Data that is absent or no JSON object leaves the module in its empty state: nothing is shown.
+    const record =
+      data === null
+        ? null
+        : tryRead({ read: parseGoodsDetailBottomModule }, { ...props.entry, ...data, is_get_net_data: props.entry.is_get_net_data }, (e) =>
+            logError('DetailFooterModule', e.message),
+          );
     return { data, record };
   }, [props.entry]);
   const initial = start.record;
@@ -284,7 +289,8 @@ export function DetailFooterModule(props: { entry: JsonMap }): ReactNode {
       return;
     }
     const fav = record.fav_args ?? {};
-    const goodId = typeof fav.good_id === 'string' ? fav.good_id : (record.good_id ?? '');
+    // The un-collect names the goods item of `fav_args`, as the price-parity bar does.
+    const goodId = textOf(fav.good_id) ?? '';
     // The favourite is added with the map form of the share goods item that `fav_args` holds.
     const body = shareGoodsToJson(readShareGoods(fav));
     if (variant === 1) {
@@ -295,7 +301,7 @@ export function DetailFooterModule(props: { entry: JsonMap }): ReactNode {
     const ok = collected ? await deleteParityFavourite(goodId) : await addParityFavourite(body);
     if (ok) setRecord((r) => (r === null ? r : { ...r, is_fav: collected ? '0' : '1' }));
   });
-  debugPrint('GoodsDetailsFooterWidget state = ', variant);
+  debugPrint('GoodsDetailsFooterWidget state = ', record === null ? 'FooterEmpty' : { FooterLoaded: record });
   // A record that does not read is the module's failed state: nothing is shown.
   if (record === null || isEmptyValue(props.entry) || !mapOf(props.entry)) return null;
   return <DetailFooterBar record={record} variant={variant} collected={collected} onCollect={() => void collect.run()} />;

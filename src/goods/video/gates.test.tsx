@@ -268,7 +268,14 @@ describe('the video page style', () => {
   it.each([
     ['abc', 2],
     ['5', 5],
-  ])('carouselTime %s ticks every %i s', (time, period) => {
+    [' 7 ', 7],
+    ['3abc', 2],
+    ['2.5', 2],
+    ['', 2],
+    // a time of 0 or less would tick without pause: it takes the 2 s default
+    ['0', 2],
+    ['-4', 2],
+  ])('carouselTime %j ticks every %i s', (time, period) => {
     expect(contentPeriod(readGuideDetailStyle({ moduleList: [{}, { carouselTime: time }] }))).toBe(period);
   });
   it.each([

@@ -43,6 +43,34 @@ vi.mock('./download', () => ({
     return download.open();
   },
 }));
+const trade = vi.hoisted(() => ({
+  buys: [] as unknown[][],
+  shares: [] as unknown[][],
+  shareAnswer: null as Record<string, unknown> | null,
+  finishBuy: null as null | (() => void),
+}));
+vi.mock('../detail/buy', () => ({
+  buyGoods: (...args: unknown[]) => {
+    trade.buys.push(args);
+    return new Promise<boolean>((resolve) => (trade.finishBuy = () => resolve(true)));
+  },
+  shareGoods: async (...args: unknown[]) => {
+    trade.shares.push(args);
+    return trade.shareAnswer;
+  },
+}));
+const feed = vi.hoisted(() => ({ previews: [] as unknown[][], scrolls: [] as { at: number; ms: number }[] }));
+vi.mock('@/widgets/gallery', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/widgets/gallery')>()),
+  openImagePreview: async (...args: unknown[]) => void feed.previews.push(args),
+}));
+vi.mock('@/widgets', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/widgets')>()),
+  animateScrollTo: (_el: unknown, _to: number, ms: number) => {
+    feed.scrolls.push({ at: Date.now(), ms });
+    return () => undefined;
+  },
+}));
 vi.mock('@/widgets/feedback/toast', async (importOriginal) =>
   (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<typeof import('@/widgets/feedback/toast')>()),
 );
@@ -183,6 +211,17 @@ describe('the barrage', () => {
   });
 });
 
+describe('a page style without the barrage or the content module', () => {
+  it('still reveals the content items and slides in the buyer lines, in transparent colours', async () => {
+    cfg.style = { moduleList: [VIDEO_MODULE, { moduleType: 'goods_detail_other', carouselTime: '2' }] };
+    await openPage();
+    await run(3000);
+    expect(screen.getAllByTestId('content-item').map((e) => e.textContent)).toEqual(['一']);
+    expect(count('barrage-row')).toBe(1);
+    expect(screen.getByText('小王', { selector: 'span' }).style.getPropertyValue('--barrage-name-color')).toBe('rgba(0, 0, 0, 0)');
+  });
+});
+
 describe('the video goods page frame', () => {
   it('stays a plain white box while there is no page style', async () => {
     cfg.style = null;
@@ -229,6 +268,16 @@ describe('the video goods page frame', () => {
     expect([count('floating-video'), count('guide-video')]).toEqual([0, 1]);
   });
 
+  it('draws the top-bar circles in ARGB 11000000 and the way in and out of the floating window as the icon E6FF', async () => {
+    await openPage();
+    const circles = screen.getByTestId('guide-top-bar').querySelectorAll('button');
+    expect([...circles].map((c) => c.style.background)).toEqual(['rgba(0, 0, 0, 0.067)', 'rgba(0, 0, 0, 0.067)']);
+    const way = (id: string) => screen.getByTestId(id).querySelector('svg');
+    expect([way('to-floating')?.getAttribute('data-icon'), way('to-floating')?.getAttribute('width')]).toEqual(['zoom_out_map', '24']);
+    fireEvent.click(screen.getByTestId('to-floating'));
+    expect([way('floating-back')?.getAttribute('data-icon'), way('floating-back')?.getAttribute('width')]).toEqual(['zoom_out_map', '20']);
+  });
+
   it("takes no tap on the floating window's video", async () => {
     await openPage();
     fireEvent.click(screen.getByTestId('to-floating'));
@@ -258,6 +307,193 @@ describe('the inline video area', () => {
     expect(count('guide-video-loading')).toBe(0);
     expect(count('guide-play')).toBe(1);
     expect(area.style.height).toBe(ready);
+  });
+});
+
+describe('the buy and share bar', () => {
+  const button = (isShow: string, extra: Record<string, unknown> = {}) => ({
+    isShow,
+    BgColor: '#FFFF0000',
+    SubBgColor: '#FF00FF00',
+    color: '#FFFFFFFF',
+    ...extra,
+  });
+  const withBar = (rightIcon1: unknown, rightIcon2: unknown, bar: Record<string, unknown> = { isShow: '1' }) => {
+    cfg.style = {
+      moduleList: [VIDEO_MODULE, ...REST, { moduleType: 'goods_detail_bottom1', bgColor: '#FFFFFFFF', listStyle: { rightIcon1, rightIcon2 }, ...bar }],
+    };
+  };
+  const goodsArgs = (bottom: Record<string, unknown>, goods: Record<string, unknown> = {}, detail: Record<string, unknown> = {}) => ({
+    ...ARGS,
+    current_price: '9.9',
+    market_price: '19.9',
+    coupon: '10',
+    ...goods,
+    detail_data: { ...detail, mod_list: [{ mod_name: 'product_detail_bottom', data: JSON.stringify(bottom) }] },
+  });
+  const BOTTOM = { share_value: '1.2', self_buy_value: '3.5', convert_args: { c: '1' }, share_url_args: { title: '牙刷' } };
+  beforeEach(() => {
+    Object.assign(trade, { buys: [], shares: [], shareAnswer: null, finishBuy: null });
+  });
+
+  it.each([
+    ['module isShow "0"', { isShow: '0' }],
+    ['module isShow missing', {}],
+  ])('is not shown with %s', async (_what, bar) => {
+    withBar(button('1'), button('1'), bar);
+    await openPage(goodsArgs(BOTTOM));
+    expect(count('guide-bar')).toBe(0);
+  });
+
+  it.each([
+    { what: 'both buttons', share: '1', buy: '1', shown: ['guide-share', 'guide-buy'] },
+    { what: 'the buy button alone, still rounded on the right only', share: '0', buy: '1', shown: ['guide-buy'] },
+    { what: 'the share button alone', share: '1', buy: '2', shown: ['guide-share'] },
+  ])('shows $what', async ({ share, buy, shown }) => {
+    withBar(button(share, { text: '分享赚' }), button(buy, { text: '自购省' }));
+    await openPage(goodsArgs(BOTTOM));
+    expect(
+      screen
+        .queryAllByRole('button')
+        .filter((b) => /^guide-(share|buy)$/.test(b.dataset.testid ?? ''))
+        .map((b) => b.dataset.testid),
+    ).toEqual(shown);
+    if (shown.includes('guide-buy')) expect(screen.getByTestId('guide-buy').style.borderRadius).toBe('0px 40px 40px 0px');
+  });
+
+  it('an empty share value leaves the share button its label only; a missing market price prints "¥" alone', async () => {
+    withBar(button('1', { text: '分享赚' }), button('1', { text: '自购省' }));
+    await openPage(goodsArgs({ ...BOTTOM, share_value: '' }, { market_price: undefined }));
+    expect(screen.getByTestId('guide-share').textContent).toBe('分享赚');
+    expect(screen.getByTestId('guide-buy').textContent).toBe('¥3.5自购省');
+    expect(screen.getByTestId('guide-bar').querySelector('s')?.textContent).toBe('¥');
+  });
+
+  it('buys with the goods and the convert args of the bottom module', async () => {
+    withBar(button('1'), button('1'));
+    await openPage(goodsArgs(BOTTOM));
+    fireEvent.click(screen.getByTestId('guide-buy'));
+    await run(0);
+    expect(trade.buys).toEqual([['g1', 'jd', { c: '1' }]]);
+  });
+
+  it('with the coupon list asked for and no coupon-list dialog in this build, says so and buys nothing', async () => {
+    withBar(button('1'), button('1'));
+    await openPage(goodsArgs(BOTTOM, {}, { is_show_coupon_list: '1' }));
+    fireEvent.click(screen.getByTestId('guide-buy'));
+    await run(0);
+    expect(showToastSpy).toHaveBeenCalledWith('暂无优惠券模块');
+    expect(trade.buys).toEqual([]);
+  });
+
+  it('with the coupon list asked for, opens the coupon-list dialog with the coupon keys, whose callback buys', async () => {
+    const { registerMethodHandler } = await import('@/platform/host');
+    const opened: { data: unknown; callback: () => void }[] = [];
+    registerMethodHandler('openGoToBuyDialog', (data, callback) => {
+      opened.push({ data, callback: callback as () => void });
+      return true;
+    });
+    withBar(button('1'), button('1'));
+    await openPage(goodsArgs(BOTTOM, { coupon: '5' }, { is_show_coupon_list: '1', is_can_buy: '1', user_coupon_amount: '2' }));
+    fireEvent.click(screen.getByTestId('guide-buy'));
+    await run(0);
+    expect(opened.map((o) => o.data)).toEqual([{ is_can_buy: '1', user_coupon_amount: '2', coupon_price: '5' }]);
+    expect(trade.buys).toEqual([]);
+    opened[0]!.callback();
+    expect(trade.buys).toHaveLength(1);
+  });
+
+  it.each([
+    ['no answer', null],
+    ['an empty map', {}],
+  ])('a share whose conversion gives %s stops: no share page', async (_what, answer) => {
+    trade.shareAnswer = answer;
+    withBar(button('1'), button('1'));
+    await openPage(goodsArgs(BOTTOM));
+    const push = vi.spyOn(navigator, 'push');
+    push.mockClear();
+    fireEvent.click(screen.getByTestId('guide-share'));
+    await run(0);
+    expect(trade.shares).toHaveLength(1);
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('a share opens the share page with the patched share args and the goods id', async () => {
+    trade.shareAnswer = { open_app_url: 'tb://open' };
+    withBar(button('1'), button('1'));
+    await openPage(goodsArgs(BOTTOM));
+    const push = vi.spyOn(navigator, 'push');
+    push.mockClear();
+    fireEvent.click(screen.getByTestId('guide-share'));
+    await run(0);
+    expect(trade.shares).toEqual([['g1', 'jd', { c: '1' }]]);
+    expect(push.mock.calls[0]?.[1]).toMatchObject({
+      args: { good_id: 'g1', share_url_args: { title: '牙刷', buy_url: 'tb://open', convert_data: { open_app_url: 'tb://open' } } },
+    });
+  });
+
+  it('a gated buy starts on "去观看" and closes the dialog once the buy has finished', async () => {
+    const { setGuideAdvSource, resetRewardGateForTest } = await import('./reward-gate');
+    setGuideAdvSource(() => ({ guide_adv_pop_type: ['buy'], guide_adv_pop_data: null }));
+    try {
+      withBar(button('1'), button('1'));
+      await openPage(goodsArgs(BOTTOM));
+      fireEvent.click(screen.getByTestId('guide-buy'));
+      await run(0);
+      fireEvent.click(screen.getByText('去观看'));
+      await run(0);
+      expect(trade.buys).toHaveLength(1);
+      expect(screen.queryByText('去观看')).not.toBeNull();
+      act(() => trade.finishBuy?.());
+      await run(0);
+      expect(screen.queryByText('去观看')).toBeNull();
+    } finally {
+      resetRewardGateForTest();
+    }
+  });
+});
+
+describe('the content feed', () => {
+  beforeEach(() => {
+    feed.previews = [];
+    feed.scrolls = [];
+  });
+  const IMAGE_ARGS = { ...ARGS, new_goods_content: ['一'], new_goods_img_list: ['https://cdn.example/1.jpg'] };
+
+  it('copies a text item with "已复制" and previews an image item as a list of that one image', async () => {
+    const write = vi.fn(async () => undefined);
+    Object.defineProperty(globalThis.navigator, 'clipboard', { configurable: true, value: { writeText: write } });
+    await openPage(IMAGE_ARGS);
+    await run(4000);
+    const items = screen.getAllByTestId('content-item');
+    expect(items).toHaveLength(2);
+    fireEvent.click(screen.getByText('一'));
+    await run(0);
+    expect(write).toHaveBeenCalledWith('一');
+    expect(showToastSpy).toHaveBeenCalledWith('已复制');
+    fireEvent.click(items[1]!.querySelectorAll('img')[1] ?? items[1]!.lastElementChild!);
+    expect(feed.previews).toEqual([[['https://cdn.example/1.jpg']]]);
+  });
+
+  it('eases to the newest item over 300 ms, 500 ms after each reveal; once all are shown it stays', async () => {
+    await openPage({ ...ARGS, new_goods_content: ['一'] });
+    await run(2000);
+    expect(feed.scrolls).toEqual([]);
+    const revealedAt = Date.now();
+    await run(499);
+    expect(feed.scrolls).toEqual([]);
+    await run(1);
+    expect(feed.scrolls).toEqual([{ at: revealedAt + 500, ms: 300 }]);
+    await run(6000);
+    expect(feed.scrolls).toHaveLength(1);
+  });
+
+  it('with its module switched off shows nothing', async () => {
+    cfg.style = { moduleList: [VIDEO_MODULE, { moduleType: 'product_detail_content1', isShow: '0', carouselTime: '2' }] };
+    await openPage();
+    await run(4000);
+    expect(count('content-item')).toBe(0);
+    cfg.style = null;
   });
 });
 

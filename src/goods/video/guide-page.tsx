@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { textOf, type JsonMap } from '@/core';
 import { localizeText } from '@/core/i18n';
+import { isEmptyValue } from '@/core/utils';
 import { buildRegisteredPage, openLoginPage } from '@/navigation';
 import { currentUserInfo, hasToken, userState } from '@/platform/session';
 import { navigator, useViewport, type PageProps } from '@/toolkit';
@@ -38,20 +39,22 @@ import { GOODS_SHARE_PAGE } from '@/navigation/route-ids';
 import { buildBarrageItem, RollingNoticeFeed, type RollingFeedStyle } from '@/modules/notice/rolling-notice-feed';
 import PauseCircle from '~icons/material/e47e';
 import PlayCircle from '~icons/material/e4cd';
+import FloatingWindowIcon from '~icons/material/e6ff';
 import styles from './video.module.css';
 
 // ---- barrage ---------------------------------------------------------------------------------------
 
 /**
  * The buyer lines over the lower left, only while the module is not switched off and the page has lines:
- * the rolling notice feed of the page's lines, in the module's name and text colours.
+ * the rolling notice feed of the page's lines, in the module's name and text colours (transparent when
+ * the style has no barrage module).
  */
 function Barrage(props: { items: readonly BarrageItem[]; style: GuideDetailStyle }): ReactNode {
   const module = findGuideModule(props.style, 'product_detail_barrage1');
-  if (!module || module.isShow === '0' || props.items.length === 0) return null;
+  if (module?.isShow === '0' || props.items.length === 0) return null;
   return (
     <div className={styles.barrage} data-testid="barrage">
-      <RollingNoticeFeed notices={props.items} style={{ name_color: module.barrageUserColor, text_color: module.textColor }} renderRow={barrageRow} />
+      <RollingNoticeFeed notices={props.items} style={{ name_color: module?.barrageUserColor, text_color: module?.textColor }} renderRow={barrageRow} />
     </div>
   );
 }
@@ -64,12 +67,12 @@ function barrageRow(item: BarrageItem, entering: boolean, style: RollingFeedStyl
 
 function ContentFeed(props: { revealed: readonly GuideContentItem[]; style: GuideDetailStyle; feedRef: React.RefObject<HTMLDivElement | null> }): ReactNode {
   const module = findGuideModule(props.style, 'product_detail_content1');
-  if (!module || module.isShow === '0') return <div className={styles.feed} />;
+  if (module?.isShow === '0') return <div className={styles.feed} />;
   return (
     <div className={styles.feed} ref={props.feedRef} data-testid="content-feed">
       {props.revealed.map((item, i) => (
         <div key={i} className={styles.feedItem} data-testid="content-item">
-          <NetImage src={module.officialLogo ?? ''} width={36} height={36} fit="fitWidth" />
+          <NetImage src={module?.officialLogo ?? ''} width={36} height={36} fit="fitWidth" />
           {item.type === 'image' ? (
             <NetImage src={item.image} radius={6} fit="fitWidth" className={styles.feedImage} onClick={() => void openImagePreview([item.image])} />
           ) : (
@@ -148,16 +151,7 @@ function GuideBuyShareBar(props: { style: GuideDetailStyle; goods: GuideGoods; b
 
 // ---- the page --------------------------------------------------------------------------------------
 
-/** The picture-in-picture mark of the floating window's way in and out. */
-function PipIcon(props: { size: number }): ReactNode {
-  return (
-    <svg width={props.size} height={props.size} viewBox="0 0 24 24" aria-hidden>
-      <rect x="2.5" y="4.5" width="19" height="15" rx="2" fill="none" stroke="#fff" strokeWidth="2" />
-      <rect x="12" y="11" width="7" height="6" rx="1" fill="#fff" />
-    </svg>
-  );
-}
-
+const CIRCLE_FILL = colorToCss(0x11000000);
 const LOADING_FILL = colorToCss(0x42000000);
 const READY_FILL = colorToCss(0x1f000000);
 const RED = [0xfff44336];
@@ -386,7 +380,8 @@ function GuideDetailPage(props: PageProps): ReactNode {
   }, [goods, convert]);
   const runGuideShare = useCallback(async () => {
     const answer = await shareGoods(goods.good_id ?? '', goods.provider ?? '', convert);
-    if (!answer) return;
+    // An empty answer (none, or an empty map) stops the share.
+    if (answer === null || isEmptyValue(answer)) return;
     // The page's own bottom-module map is patched, so the share page and later shares read the same args.
     const shareArgs = patchShareUrlArgs(data, answer);
     const pageArgs = { share_url_args: shareArgs, good_id: goods.good_id };
@@ -424,7 +419,7 @@ function GuideDetailPage(props: PageProps): ReactNode {
   ) : null;
   const topBar = (
     <div className={styles.topBar} style={{ background: inline ? 'transparent' : serverColor(header?.mainColor) }} data-testid="guide-top-bar">
-      <button type="button" className={styles.circle} onClick={() => navigator.pop()} aria-label={localizeText('返回')}>
+      <button type="button" className={styles.circle} style={{ background: CIRCLE_FILL }} onClick={() => navigator.pop()} aria-label={localizeText('返回')}>
         <span className={styles.backIcon}>
           <BackGlyph size={18} color="#ffffff" />
         </span>
@@ -441,6 +436,7 @@ function GuideDetailPage(props: PageProps): ReactNode {
         <button
           type="button"
           className={`${styles.circle} ${styles.end}`}
+          style={{ background: CIRCLE_FILL }}
           data-testid="to-floating"
           aria-label={localizeText('小窗播放')}
           onClick={() => {
@@ -448,7 +444,7 @@ function GuideDetailPage(props: PageProps): ReactNode {
             setFloating(true);
           }}
         >
-          <PipIcon size={24} />
+          <FloatingWindowIcon width={24} height={24} color="#FFFFFF" />
         </button>
       ) : null}
     </div>
@@ -491,7 +487,7 @@ function GuideDetailPage(props: PageProps): ReactNode {
               setInline(true);
             }}
           >
-            <PipIcon size={20} />
+            <FloatingWindowIcon width={20} height={20} color="#FFFFFF" />
           </button>
         </div>
       ) : null}

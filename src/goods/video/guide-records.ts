@@ -138,10 +138,17 @@ export function findGuideModule(style: GuideDetailStyle | null, type: string): G
   return style?.moduleList?.find((m) => m.moduleType === type) ?? null;
 }
 
-/** The content tick's period in seconds: `carouselTime` of the module at position 1, 2 when it does not parse. */
+/**
+ * The content tick's period in seconds: `carouselTime` of the module at position 1 ("2" when missing) read
+ * as a whole integer, 2 when it does not parse ("3abc" and "2.5" do not).
+ */
 export function contentPeriod(style: GuideDetailStyle | null): number {
-  const n = Number.parseInt(moduleAt(style, 1)?.carouselTime ?? '2', 10);
-  return Number.isFinite(n) && n > 0 ? n : 2;
+  const text = (moduleAt(style, 1)?.carouselTime ?? '2').trim();
+  const n = /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : Number.NaN;
+  if (!Number.isSafeInteger(n)) return 2;
+  // Mend (a hang): a period of 0 or less would run the content tick without pause for as long as the page
+  // stays, keeping the page busy; such a time takes the 2 s of a time that does not parse.
+  return n > 0 ? n : 2;
 }
 
 /** The viewer count: "9999" when missing, a text that is not a number as 0, a decimal cut to a whole. */

@@ -440,6 +440,14 @@ describe('DetailImageCarousel', () => {
     expect(view.container.querySelectorAll('[data-testid="detail-placeholder"]').length).toBeGreaterThan(0);
   });
 
+  it('makes each picture of a longer list as high as its page, so the loading placeholder fills the page; draws the page overlay on every page', () => {
+    const view = render(<DetailImageCarousel style={style} loading={false} urls={['a.png', 'b.png']} pageOverlay={<i data-testid="page-shade" />} />);
+    const pageHeight = (view.container.querySelector('[data-module="detail-image-carousel"]') as HTMLElement).style.height;
+    const slides = [...view.container.querySelectorAll<HTMLElement>('[data-hero-tag]')];
+    expect(slides.map((s) => (s.querySelector('[data-state]') as HTMLElement).style.height)).toEqual([pageHeight, pageHeight]);
+    expect(slides.map((s) => s.querySelectorAll('[data-testid="page-shade"]').length)).toEqual([1, 1]);
+  });
+
   describe('turning on its own', () => {
     beforeEach(() => vi.useFakeTimers());
     afterEach(() => vi.useRealTimers());

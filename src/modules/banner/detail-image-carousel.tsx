@@ -29,8 +29,10 @@ export interface DetailImageCarouselProps {
   placeholder?: ReactNode;
   /** Opens the picture preview (URL, whole list, index). */
   onPreview?: (url: string, urls: string[], index: number) => void;
-  /** Drawn over the pictures with the current page (a framed variant's own bar and shading). */
+  /** Drawn over the pictures with the current page (a framed variant's own bar and bottom strip). */
   overlay?: (current: number, total: number) => ReactNode;
+  /** Drawn over each page's picture, moving with its page (a framed variant's shading strips). */
+  pageOverlay?: ReactNode;
 }
 
 function num(text: string | null): number {
@@ -86,10 +88,12 @@ export function DetailImageCarousel(props: DetailImageCarouselProps): ReactNode 
                 style={{ height: size }}
               >
                 {many ? (
-                  <NetImage src={url} width="100%" fit="fitWidth" placeholder={buildPlaceholderImage()} />
+                  // As high as the page, so the placeholder fills the page while the picture loads.
+                  <NetImage src={url} width="100%" height={size} fit="fitWidth" placeholder={buildPlaceholderImage()} />
                 ) : (
                   <NetImage src={url} width="100%" height={size} fit="cover" />
                 )}
+                {props.pageOverlay ?? null}
               </div>
             </Swiper.Item>
           ))}

@@ -36,6 +36,7 @@ import RadioButtonUnchecked from '~icons/material/e504';
 import Refresh from '~icons/material/e514';
 import SaveAlt from '~icons/material/e551';
 import Search from '~icons/material/e567';
+import ZoomOutMap from '~icons/material/e6ff';
 import LocationOn from '~icons/material/ec03';
 import VolumeOff from '~icons/material/edba';
 import VolumeUp from '~icons/material/edbb';
@@ -84,6 +85,7 @@ const CASES: [code: number, name: string, Component: Icon, shows: string][] = [
   [0xe514, 'refresh', Refresh, 'the reload button'],
   [0xe551, 'save_alt', SaveAlt, 'the save button'],
   [0xe567, 'search', Search, 'the search icon'],
+  [0xe6ff, 'zoom_out_map', ZoomOutMap, "the video goods page's way into and out of the floating video window"],
   [0xec03, 'location_on', LocationOn, 'the location icon'],
   [0xedba, 'volume_off', VolumeOff, 'the sound-off glyph'],
   [0xedbb, 'volume_up', VolumeUp, 'the sound-on glyph'],

@@ -36,6 +36,7 @@ export const MATERIAL_CODE_POINTS: Readonly<Record<number, string>> = {
   0xe514: 'refresh',
   0xe551: 'save_alt',
   0xe567: 'search',
+  0xe6ff: 'zoom_out_map',
   0xec03: 'location_on',
   0xedba: 'volume_off',
   0xedbb: 'volume_up',
