@@ -10,7 +10,7 @@ export function StyledTitleBar(props: { title: string; color: string; background
       <button type="button" className={styles.back} aria-label="返回" onClick={() => navigator.canPop() && navigator.pop()}>
         <BackGlyph size={18} color="#333333" />
       </button>
-      <h1 className={styles.titleBarColor} style={{ '--title-bar-color': props.color } as CSSProperties}>
+      <h1 className={styles.barTitleColor} style={{ '--bar-title-color': props.color } as CSSProperties}>
         {props.title}
       </h1>
     </div>

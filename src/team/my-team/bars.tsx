@@ -104,11 +104,11 @@ export function FansSortBar(props: { style: TeamPageStyle | null; model: FansPag
         return (
           <button key={i} type="button" className={styles.sortCell} data-select-state={st} onClick={() => tap(i)}>
             <span
-              className={`${styles.barsColor} ${styles.barsFontWeight}`}
+              className={`${styles.sortNameColor} ${styles.sortNameFontWeight}`}
               style={
                 {
-                  '--bars-color': serverColor(on ? item.name_selected_color : item.name_color, '#333333'),
-                  '--bars-font-weight': on ? 500 : 400,
+                  '--sort-name-color': serverColor(on ? item.name_selected_color : item.name_color, '#333333'),
+                  '--sort-name-font-weight': on ? 500 : 400,
                 } as React.CSSProperties
               }
             >

@@ -34,19 +34,19 @@ export function TeamAppBar(props: { style: TeamPageStyle | null; title?: string 
       {props.title === undefined && (
         <span className={styles.appBarActions}>
           <button
-            className={styles.headerVisibility}
+            className={styles.imEntryVisibility}
             type="button"
             aria-label="通讯录"
-            style={{ '--header-visibility': im ? 'visible' : 'hidden' } as CSSProperties}
+            style={{ '--im-entry-visibility': im ? 'visible' : 'hidden' } as CSSProperties}
             onClick={() => void callRegisteredMethod('open_velmari_im_friend')}
           >
             <img src={contactsIcon} alt="" width={22} />
           </button>
           <button
-            className={styles.headerVisibility}
+            className={styles.imEntryVisibility}
             type="button"
             aria-label="加好友"
-            style={{ '--header-visibility': im ? 'visible' : 'hidden' } as CSSProperties}
+            style={{ '--im-entry-visibility': im ? 'visible' : 'hidden' } as CSSProperties}
             onClick={() => void callRegisteredMethod('open_velmari_im_add_friend')}
           >
             <img src={addFriendIcon} alt="" width={22} />

@@ -81,10 +81,10 @@ export function MemberCard(props: MemberCardProps): ReactNode {
       }}
       data-figure={label}
     >
-      <b className={styles.memberCardColor} style={{ '--member-card-color': serverColor(v(valueColor)) } as CSSProperties}>
+      <b className={styles.figureValueColor} style={{ '--figure-value-color': serverColor(v(valueColor)) } as CSSProperties}>
         {value ?? fallback}
       </b>
-      <span className={styles.memberCardColor} style={{ '--member-card-color': serverColor(v(labelColor)) } as CSSProperties}>
+      <span className={styles.figureLabelColor} style={{ '--figure-label-color': serverColor(v(labelColor)) } as CSSProperties}>
         {v(label)}
       </span>
     </button>
@@ -102,17 +102,13 @@ export function MemberCard(props: MemberCardProps): ReactNode {
             style={{ '--level-bg-color': serverColor(fan?.level_bg_color ?? '') } as CSSProperties}
           >
             {fan?.level_icon ? <img src={fan.level_icon} alt="" height={20} /> : null}
-            <span
-              className={styles.memberCardColor}
-              style={{ '--member-card-color': serverColor(v('lv_text_color')) } as CSSProperties}
-              data-testid="member-level"
-            >
+            <span className={styles.lvTextColor} style={{ '--lv-text-color': serverColor(v('lv_text_color')) } as CSSProperties} data-testid="member-level">
               {fan?.level_name ?? ''}
             </span>
           </span>
         </button>
         <div className={styles.memberText}>
-          <b className={styles.memberCardColor} style={{ '--member-card-color': serverColor(v('username_color')) } as CSSProperties}>
+          <b className={styles.usernameColor} style={{ '--username-color': serverColor(v('username_color')) } as CSSProperties}>
             {fan?.username ?? '***'}
           </b>
           <span className={`${styles.line} ${styles.lineColor}`} style={{ '--line-color': serverColorWithAlpha(v('phone_color')) } as CSSProperties}>
@@ -155,19 +151,25 @@ export function MemberCard(props: MemberCardProps): ReactNode {
       </div>
       <div className={`${styles.infoBar} ${styles.infoBarBackground}`} style={{ '--info-bar-background': serverColor(v('info_bar_color')) } as CSSProperties}>
         <span className={styles.line}>
-          <b className={styles.memberCardColor} style={{ '--member-card-color': serverColor(v('info_bar_wx_text_color')) } as CSSProperties}>
+          <b className={styles.infoBarWxTextColor} style={{ '--info-bar-wx-text-color': serverColor(v('info_bar_wx_text_color')) } as CSSProperties}>
             {v('info_bar_wx_text')}
           </b>
-          <b className={styles.memberCardColor} style={{ '--member-card-color': serverColor(v('info_bar_wx_value_color')) } as CSSProperties}>
+          <b className={styles.infoBarWxValueColor} style={{ '--info-bar-wx-value-color': serverColor(v('info_bar_wx_value_color')) } as CSSProperties}>
             {fan?.wechat ?? ''}
           </b>
           <CopyIcon text={fan?.wechat} label="复制微信号" />
         </span>
         <span>
-          <span className={styles.memberCardColor} style={{ '--member-card-color': serverColor(v('info_bar_last_login_text_color')) } as CSSProperties}>
+          <span
+            className={styles.infoBarLastLoginTextColor}
+            style={{ '--info-bar-last-login-text-color': serverColor(v('info_bar_last_login_text_color')) } as CSSProperties}
+          >
             {v('info_bar_last_login_text')}
           </span>
-          <span className={styles.memberCardColor} style={{ '--member-card-color': serverColor(v('info_bar_last_login_value_color')) } as CSSProperties}>
+          <span
+            className={styles.infoBarLastLoginValueColor}
+            style={{ '--info-bar-last-login-value-color': serverColor(v('info_bar_last_login_value_color')) } as CSSProperties}
+          >
             {fan?.last_login ?? ''}
           </span>
         </span>

@@ -132,8 +132,8 @@ function ReferrerCard(props: { logic: ReferrerLogic; style: TeamPageStyle | null
               {t.referrer_username ?? ''}
             </b>
             <span
-              className={styles.referrerColor}
-              style={{ '--referrer-color': serverColor(v('header_referrer_invitecode_color')) } as React.CSSProperties}
+              className={styles.headerReferrerInvitecodeColor}
+              style={{ '--header-referrer-invitecode-color': serverColor(v('header_referrer_invitecode_color')) } as React.CSSProperties}
             >{`${v('header_referrer_invitecode_text')}${t.referrer_invite_code ?? ''}`}</span>
           </span>
           <span
@@ -165,7 +165,7 @@ function ReferrerCard(props: { logic: ReferrerLogic; style: TeamPageStyle | null
           style={{ '--bind-pill-background': serverColor(v('header_no_referrer_intput_bg_color')) } as React.CSSProperties}
         >
           <input
-            className={styles.referrerColor}
+            className={styles.headerNoReferrerIntputColor}
             value={code}
             onChange={(e) => setCode(e.target.value)}
             placeholder={v('header_no_referrer_intput_text')}
@@ -173,18 +173,18 @@ function ReferrerCard(props: { logic: ReferrerLogic; style: TeamPageStyle | null
             enterKeyHint="done"
             style={
               {
-                '--referrer-color': serverColor(v('header_no_referrer_intput_color')),
+                '--header-no-referrer-intput-color': serverColor(v('header_no_referrer_intput_color')),
                 '--hint': serverColor(v('header_no_referrer_intput_text_color')),
               } as React.CSSProperties
             }
           />
           <button
-            className={`${styles.referrerBackground} ${styles.referrerColor}`}
+            className={`${styles.headerNoReferrerBtnBgColor} ${styles.headerNoReferrerBtnTextColor}`}
             type="submit"
             style={
               {
-                '--referrer-background': serverColor(v('header_no_referrer_btn_bg_color')),
-                '--referrer-color': serverColor(v('header_no_referrer_btn_text_color')),
+                '--header-no-referrer-btn-bg-color': serverColor(v('header_no_referrer_btn_bg_color')),
+                '--header-no-referrer-btn-text-color': serverColor(v('header_no_referrer_btn_text_color')),
               } as React.CSSProperties
             }
           >

@@ -60,12 +60,12 @@ export function PublicMemberCard(props: { style: MemberInfoStyle | null; fan: Pu
   const figure = (value: string | null | undefined, fallback: string, size: number, key: string, label: string) => (
     <span className={styles.figure}>
       <b
-        className={`${styles.memberCardFontSize} ${styles.memberCardColor}`}
-        style={{ '--member-card-font-size': `${size}px`, '--member-card-color': serverColor(v(`${key}_value_color`)) } as CSSProperties}
+        className={`${styles.figureValueFontSize} ${styles.figureValueColor}`}
+        style={{ '--figure-value-font-size': `${size}px`, '--figure-value-color': serverColor(v(`${key}_value_color`)) } as CSSProperties}
       >
         {value ?? fallback}
       </b>
-      <span className={styles.memberCardColor} style={{ '--member-card-color': serverColor(v(`${key}_text_color`)) } as CSSProperties}>
+      <span className={styles.figureTextColor} style={{ '--figure-text-color': serverColor(v(`${key}_text_color`)) } as CSSProperties}>
         {v(label)}
       </span>
     </span>
@@ -82,11 +82,11 @@ export function PublicMemberCard(props: { style: MemberInfoStyle | null; fan: Pu
               style={{ '--level-bg-color': serverColor(f?.level_bg_color ?? '') } as CSSProperties}
             >
               {f?.level_icon ? <NetImage src={f.level_icon} width={11} fit="fitWidth" errorImage={null} /> : null}
-              <span className={styles.memberCardColor} style={{ '--member-card-color': serverColor(v('lv_text_color')) } as CSSProperties}>
+              <span className={styles.lvTextColor} style={{ '--lv-text-color': serverColor(v('lv_text_color')) } as CSSProperties}>
                 {f?.level_name ?? '黑钻会员'}
               </span>
             </span>
-            <b className={styles.memberCardColor} style={{ '--member-card-color': serverColor(v('username_color')) } as CSSProperties}>
+            <b className={styles.usernameColor} style={{ '--username-color': serverColor(v('username_color')) } as CSSProperties}>
               {f?.username ?? '***'}
             </b>
           </span>
@@ -103,10 +103,10 @@ export function PublicMemberCard(props: { style: MemberInfoStyle | null; fan: Pu
       </div>
       <div className={`${styles.infoBar} ${styles.infoBarBackground}`} style={{ '--info-bar-background': serverColor(v('info_bar_color')) } as CSSProperties}>
         <span>
-          <b className={styles.memberCardColor} style={{ '--member-card-color': serverColor(v('info_bar_wx_text_color')) } as CSSProperties}>
+          <b className={styles.infoBarWxTextColor} style={{ '--info-bar-wx-text-color': serverColor(v('info_bar_wx_text_color')) } as CSSProperties}>
             {v('info_bar_wx_text')}
           </b>
-          <b className={styles.memberCardColor} style={{ '--member-card-color': serverColor(v('info_bar_wx_value_color')) } as CSSProperties}>
+          <b className={styles.infoBarWxValueColor} style={{ '--info-bar-wx-value-color': serverColor(v('info_bar_wx_value_color')) } as CSSProperties}>
             {f?.wechat ?? ''}
           </b>
           <button type="button" className={styles.copyIcon} aria-label="复制微信号" onClick={() => copy(f?.wechat)}>
@@ -114,10 +114,16 @@ export function PublicMemberCard(props: { style: MemberInfoStyle | null; fan: Pu
           </button>
         </span>
         <span>
-          <span className={styles.memberCardColor} style={{ '--member-card-color': serverColor(v('info_bar_last_login_text_color')) } as CSSProperties}>
+          <span
+            className={styles.infoBarLastLoginTextColor}
+            style={{ '--info-bar-last-login-text-color': serverColor(v('info_bar_last_login_text_color')) } as CSSProperties}
+          >
             {v('info_bar_last_login_text')}
           </span>
-          <span className={styles.memberCardColor} style={{ '--member-card-color': serverColor(v('info_bar_last_login_value_color')) } as CSSProperties}>
+          <span
+            className={styles.infoBarLastLoginValueColor}
+            style={{ '--info-bar-last-login-value-color': serverColor(v('info_bar_last_login_value_color')) } as CSSProperties}
+          >
             {f?.last_login ?? ''}
           </span>
         </span>
