@@ -421,8 +421,8 @@ export function MemberUpgradeTipCard(props: { entry: ModuleEntryMap }): ReactNod
   const side = switchedMargin(record.is_left_right_margin, record.left_right_margin);
   return (
     <div
-      className={styles.amountModulesPadding}
-      style={{ '--amount-modules-padding': `${switchedMargin(record.is_top_margin, record.top_margin)}px ${side}px 0` } as CSSProperties}
+      className={styles.framePadding}
+      style={{ '--frame-padding': `${switchedMargin(record.is_top_margin, record.top_margin)}px ${side}px 0` } as CSSProperties}
     >
       <div
         className={`${styles.frame} ${styles.bgColor} ${styles.frameBorderRadius}`}

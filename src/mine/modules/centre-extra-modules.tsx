@@ -157,7 +157,7 @@ export function AreaExamineModule({ entry }: { entry: ModuleEntryMap }): ReactNo
         data-testid="area-examine"
       >
         <div className={styles.examineHead}>
-          <span className={styles.centreExtraModulesColor} style={{ '--centre-extra-modules-color': titleColour } as CSSProperties}>
+          <span className={styles.examineTitleColor} style={{ '--examine-title-color': titleColour } as CSSProperties}>
             {record?.title ?? ''}
           </span>
           <span className={styles.examineColor} style={{ '--examine-color': serverColorWithAlpha(record?.examine_color) } as CSSProperties}>
@@ -180,10 +180,10 @@ export function AreaExamineModule({ entry }: { entry: ModuleEntryMap }): ReactNo
           />
         </div>
         <div className={styles.examineRow}>
-          <span className={styles.centreExtraModulesColor} style={{ '--centre-extra-modules-color': titleColour } as CSSProperties}>
+          <span className={styles.examineTitleColor} style={{ '--examine-title-color': titleColour } as CSSProperties}>
             {info?.start_time ?? ''}
           </span>
-          <span className={styles.centreExtraModulesColor} style={{ '--centre-extra-modules-color': titleColour } as CSSProperties}>
+          <span className={styles.examineTitleColor} style={{ '--examine-title-color': titleColour } as CSSProperties}>
             {info?.end_time ?? ''}
           </span>
         </div>
