@@ -34,7 +34,7 @@ import styles from './live.module.css';
 
 function Spinner(props: { size: number; top: number }): ReactNode {
   return (
-    <div className={styles.spinner} style={{ paddingTop: props.top }}>
+    <div className={`${styles.spinner} ${styles.spinnerPaddingTop}`} style={{ '--spinner-padding-top': `${props.top}px` } as CSSProperties}>
       <SizedSpinner style="circleStrokeSpin" width={props.size} height={props.size} />
     </div>
   );
@@ -88,8 +88,8 @@ export function LiveRoomCard(props: { room: HomeLiveRoomItem; cardStyle: LiveRoo
   };
   return (
     <div
-      className={styles.roomCard}
-      style={{ borderRadius: px(s?.left_right_top_bottom_circular, 10) }}
+      className={`${styles.roomCard} ${styles.leftRightTopBottomCircular}`}
+      style={{ '--left-right-top-bottom-circular': `${px(s?.left_right_top_bottom_circular, 10)}px` } as CSSProperties}
       data-testid="live-room-card"
       data-live-room={room.live_id ?? ''}
       onClick={() => void openRoomCard(room)}
@@ -98,32 +98,44 @@ export function LiveRoomCard(props: { room: HomeLiveRoomItem; cardStyle: LiveRoo
         <NetImage src={room.head_img} width="100%" height="auto" fit="cover" radius={10} className={styles.squareCover} block />
         <button
           type="button"
-          className={styles.enter}
-          style={{
-            background: `linear-gradient(to right, ${serverColor(s?.join_live_btn_bg_color)}, ${serverColor(s?.join_live_btn_bg_sub_color)})`,
-            color: serverColor(s?.join_live_btn_font_color, null),
-          }}
+          className={`${styles.enter} ${styles.enterBackground} ${styles.enterColor}`}
+          style={
+            {
+              '--enter-background': `linear-gradient(to right, ${serverColor(s?.join_live_btn_bg_color)}, ${serverColor(s?.join_live_btn_bg_sub_color)})`,
+              '--enter-color': serverColor(s?.join_live_btn_font_color, null),
+            } as CSSProperties
+          }
         >
           {localizeText('进入直播')}
         </button>
       </div>
       {label?.is_show === '1' ? (
         <span
-          className={styles.cornerLabel}
-          style={{ background: serverColor(cornerLabelColour(label.bg_color), null), color: serverColor(label.font_color, null) }}
+          className={`${styles.cornerLabel} ${styles.cornerLabelBackground} ${styles.cornerLabelColor}`}
+          style={
+            {
+              '--corner-label-background': serverColor(cornerLabelColour(label.bg_color), null),
+              '--corner-label-color': serverColor(label.font_color, null),
+            } as CSSProperties
+          }
         >
           {label.icon_url ? <img src={label.icon_url} alt="" width={18} height={18} /> : null}
           {label.str ?? ''}
         </span>
       ) : null}
-      <div className={styles.cardName} style={{ color: serverColor(s?.name_color, null) }}>
+      <div className={`${styles.cardName} ${styles.cardNameColor}`} style={{ '--card-name-color': serverColor(s?.name_color, null) } as CSSProperties}>
         {room.name ?? ''}
       </div>
-      <div className={styles.cardFans} style={{ color: serverColor(s?.fans_color, null) }}>{`${localizeText('粉丝')}${room.fans_num ?? ''}`}</div>
+      <div
+        className={`${styles.cardFans} ${styles.cardFansColor}`}
+        style={{ '--card-fans-color': serverColor(s?.fans_color, null) } as CSSProperties}
+      >{`${localizeText('粉丝')}${room.fans_num ?? ''}`}</div>
       <button
         type="button"
-        className={styles.shareEarn}
-        style={{ background: serverColor(s?.share_btn_bg_color), color: serverColor(s?.share_btn_font_color, null) }}
+        className={`${styles.shareEarn} ${styles.shareBtnBgColor} ${styles.shareEarnColor}`}
+        style={
+          { '--share-btn-bg-color': serverColor(s?.share_btn_bg_color), '--share-earn-color': serverColor(s?.share_btn_font_color, null) } as CSSProperties
+        }
         onClick={share}
       >
         {localizeText('分享赚钱')}
@@ -149,8 +161,13 @@ function KuaishouRoomCard(props: { room: KuaishouLiveRoom; style: KuaishouRoomSt
   const buy = (gid: string | null) => void requestRoomAction(room.live_id, room.pvd, 'buy', openRoomLink, gid);
   return (
     <div
-      className={styles.card}
-      style={{ margin: `${px(style.top_margin, 0)}px ${px(style.left_right_margin, 12)}px 0`, borderRadius: px(style.left_right_top_bottom_circular, 10) }}
+      className={`${styles.card} ${styles.cardMargin} ${styles.leftRightTopBottomCircular}`}
+      style={
+        {
+          '--card-margin': `${px(style.top_margin, 0)}px ${px(style.left_right_margin, 12)}px 0`,
+          '--left-right-top-bottom-circular': `${px(style.left_right_top_bottom_circular, 10)}px`,
+        } as CSSProperties
+      }
       data-testid="kuaishou-room"
     >
       <div className={`${styles.header} ${styles.tabRow}`}>
@@ -158,11 +175,13 @@ function KuaishouRoomCard(props: { room: KuaishouLiveRoom; style: KuaishouRoomSt
           <NetImage src={room.head_img} width={52} height={52} radius={10} fit="cover" />
           {label?.is_show === '1' ? (
             <span
-              className={`${styles.topLabel} ${styles.bottomLabel}`}
-              style={{
-                background: serverColor(label.bg_color, null),
-                color: serverColor(label.font_color, null),
-              }}
+              className={`${styles.topLabel} ${styles.bottomLabel} ${styles.topLabelBackground} ${styles.topLabelColor}`}
+              style={
+                {
+                  '--top-label-background': serverColor(label.bg_color, null),
+                  '--top-label-color': serverColor(label.font_color, null),
+                } as CSSProperties
+              }
             >
               {label.icon ? <img src={label.icon} alt="" width={11} height={11} /> : null}
               {label.str ?? ''}
@@ -180,8 +199,13 @@ function KuaishouRoomCard(props: { room: KuaishouLiveRoom; style: KuaishouRoomSt
         </div>
         <button
           type="button"
-          className={styles.shareRoom}
-          style={{ borderColor: serverColor(style.share_btn_border_color, null), color: serverColor(style.share_btn_font_color, null) }}
+          className={`${styles.shareRoom} ${styles.shareRoomBorderColor} ${styles.shareRoomColor}`}
+          style={
+            {
+              '--share-room-border-color': serverColor(style.share_btn_border_color, null),
+              '--share-room-color': serverColor(style.share_btn_font_color, null),
+            } as CSSProperties
+          }
           onClick={() => void requestRoomAction(room.live_id, room.pvd, 'share', (info) => shareRoomInfo(info, room.head_img, room.name))}
         >
           {localizeText('分享直播间')}
@@ -204,17 +228,24 @@ function KuaishouRoomCard(props: { room: KuaishouLiveRoom; style: KuaishouRoomSt
                 {coin && value !== null ? (
                   <span className={styles.coinTag} data-testid="coin-tag">
                     <span
-                      className={styles.coinLeft}
-                      style={{
-                        background: `linear-gradient(to right, ${serverColor(coin.bg_color, null) ?? 'transparent'}, ${serverColor(coin.bg_sub_color, null) ?? 'transparent'})`,
-                        color: serverColor(coin.font_color, null),
-                      }}
+                      className={`${styles.coinLeft} ${styles.coinLeftBackground} ${styles.coinLeftColor}`}
+                      style={
+                        {
+                          '--coin-left-background': `linear-gradient(to right, ${serverColor(coin.bg_color, null) ?? 'transparent'}, ${serverColor(coin.bg_sub_color, null) ?? 'transparent'})`,
+                          '--coin-left-color': serverColor(coin.font_color, null),
+                        } as CSSProperties
+                      }
                     >
                       {coin.virtual_coin_pre_fix_name ?? ''}
                     </span>
                     <span
-                      className={`${styles.coinRight} ${styles.text11}`}
-                      style={{ background: serverColor(coin.price_bg_color, null), color: serverColor(coin.price_font_color, null) }}
+                      className={`${styles.coinRight} ${styles.text11} ${styles.coinRightBackground} ${styles.coinRightColor}`}
+                      style={
+                        {
+                          '--coin-right-background': serverColor(coin.price_bg_color, null),
+                          '--coin-right-color': serverColor(coin.price_font_color, null),
+                        } as CSSProperties
+                      }
                     >
                       {` ${coin.virtual_coin_type === '0' ? '¥' : ''} ${value}`}
                     </span>
@@ -290,8 +321,8 @@ export function BroadcastRoomListModule(props: SourceListViewProps): ReactNode {
         renderItem={(entry) => (
           <button
             type="button"
-            className={styles.cell}
-            style={{ borderRadius: radius }}
+            className={`${styles.cell} ${styles.cellBorderRadius}`}
+            style={{ '--cell-border-radius': `${radius}px` } as CSSProperties}
             onClick={() => void openBroadcastRoom(entry)}
             data-testid="broadcast-room"
           >
@@ -300,12 +331,18 @@ export function BroadcastRoomListModule(props: SourceListViewProps): ReactNode {
               {style.living_img ? <img className={styles.livingMark} src={style.living_img} alt="" /> : null}
             </div>
             <div className={`${styles.cellBody} ${styles.cardFoot}`}>
-              <span className={styles.cellTitle} style={{ color: serverColor(style.title_color, null) }}>
+              <span
+                className={`${styles.cellTitle} ${styles.cellTitleColor}`}
+                style={{ '--cell-title-color': serverColor(style.title_color, null) } as CSSProperties}
+              >
                 {entry.ali_result?.Title ?? ''}
               </span>
               <span className={`${styles.cellRow} ${styles.gap4}`}>
                 <NetImage src={entry.avatar_url} width={18} height={18} radius={9} fit="cover" />
-                <span className={styles.textXs} style={{ color: serverColor(style.nickname_color, null) }}>
+                <span
+                  className={`${styles.textXs} ${styles.textXsColor}`}
+                  style={{ '--text-xs-color': serverColor(style.nickname_color, null) } as CSSProperties}
+                >
                   {entry.user_name ?? ''}
                 </span>
               </span>
@@ -359,22 +396,28 @@ export function LiveGoodsListModule(props: SourceListViewProps): ReactNode {
         renderItem={(g) => (
           <button
             type="button"
-            className={styles.cell}
-            style={{ borderRadius: radius }}
+            className={`${styles.cell} ${styles.cellBorderRadius}`}
+            style={{ '--cell-border-radius': `${radius}px` } as CSSProperties}
             onClick={() => void callLiveHost(OPEN_LIVE_GOODS, { goods_id: g.id })}
             data-testid="live-goods"
           >
             <NetImage src={g.image} width="100%" height="auto" fit="cover" className={styles.squareCover} block />
             <div className={styles.cellBody}>
-              <span className={styles.cellTitle} style={{ color: serverColor(style.title_text_color, null) }}>
+              <span
+                className={`${styles.cellTitle} ${styles.cellTitleColor}`}
+                style={{ '--cell-title-color': serverColor(style.title_text_color, null) } as CSSProperties}
+              >
                 {g.title ?? ''}
               </span>
-              <span className={styles.priceRow} style={{ color: serverColor(style.price_text_color, null) }}>
+              <span
+                className={`${styles.priceRow} ${styles.priceRowColor}`}
+                style={{ '--price-row-color': serverColor(style.price_text_color, null) } as CSSProperties}
+              >
                 <span className={styles.text11}>{symbol}</span>
                 <b>{g.price ?? ''}</b>
                 <span
-                  className={styles.text9}
-                  style={{ color: serverColor(style.buyer_num_color, null) }}
+                  className={`${styles.text9} ${styles.text9Color}`}
+                  style={{ '--text9-color': serverColor(style.buyer_num_color, null) } as CSSProperties}
                 >{`${g.sale_count ?? ''}${localizeText('人付款')}`}</span>
                 {style.buy_car_img ? <img className={styles.end} src={style.buy_car_img} alt="" width={23} height={23} /> : null}
               </span>
@@ -479,8 +522,8 @@ export function ShortVideoListModule(props: SourceListViewProps): ReactNode {
         renderItem={(v, i) => (
           <button
             type="button"
-            className={styles.cell}
-            style={{ borderRadius: radius }}
+            className={`${styles.cell} ${styles.cellBorderRadius}`}
+            style={{ '--cell-border-radius': `${radius}px` } as CSSProperties}
             onClick={() => void callLiveHost(OPEN_VIDEO_PLAY, videoPlayMap(list.items, i, page))}
             data-testid="short-video"
           >
@@ -497,18 +540,27 @@ export function ShortVideoListModule(props: SourceListViewProps): ReactNode {
               {style.video_img ? <img className={styles.playMark} src={style.video_img} alt="" /> : null}
             </div>
             <div className={styles.cellBody}>
-              <span className={styles.cellTitle} style={{ color: serverColor(style.title_text_color, null) }}>
+              <span
+                className={`${styles.cellTitle} ${styles.cellTitleColor}`}
+                style={{ '--cell-title-color': serverColor(style.title_text_color, null) } as CSSProperties}
+              >
                 {v.title ?? ''}
               </span>
               <span className={styles.cellRow}>
                 <NetImage src={v.avatar_url} width={18} height={18} radius={10} fit="cover" />
-                <span className={styles.cellName} style={{ color: serverColor(style.like_user_num_color, null) }}>
+                <span
+                  className={`${styles.cellName} ${styles.cellNameColor}`}
+                  style={{ '--cell-name-color': serverColor(style.like_user_num_color, null) } as CSSProperties}
+                >
                   {v.user_name ?? ''}
                 </span>
                 {(v.is_like === '1' ? style.is_like_img : style.like_img) ? (
                   <img src={(v.is_like === '1' ? style.is_like_img : style.like_img) ?? ''} alt="" width={18} height={18} />
                 ) : null}
-                <span className={styles.textS} style={{ color: serverColor(style.like_user_num_color, null) }}>
+                <span
+                  className={`${styles.textS} ${styles.textSColor}`}
+                  style={{ '--text-s-color': serverColor(style.like_user_num_color, null) } as CSSProperties}
+                >
                   {v.likes_num ?? ''}
                 </span>
               </span>

@@ -85,15 +85,20 @@ function CoinTag(props: { goods: TikTokLiveGoodsItem; style: TikTokRoomListStyle
   return (
     <span className={styles.coinTag} data-testid="coin-tag">
       <span
-        className={styles.coinLeft}
-        style={{
-          background: `linear-gradient(to right, ${serverColor(v.bg_color, null) ?? 'transparent'}, ${serverColor(v.bg_sub_color, null) ?? 'transparent'})`,
-          color: serverColor(v.font_color, null),
-        }}
+        className={`${styles.coinLeft} ${styles.coinLeftBackground} ${styles.coinLeftColor}`}
+        style={
+          {
+            '--coin-left-background': `linear-gradient(to right, ${serverColor(v.bg_color, null) ?? 'transparent'}, ${serverColor(v.bg_sub_color, null) ?? 'transparent'})`,
+            '--coin-left-color': serverColor(v.font_color, null),
+          } as CSSProperties
+        }
       >
         {v.virtual_coin_pre_fix_name ?? ''}
       </span>
-      <span className={styles.coinRight} style={{ background: serverColor(v.price_bg_color, null), color: serverColor(v.price_font_color, null) }}>
+      <span
+        className={`${styles.coinRight} ${styles.coinRightBackground} ${styles.coinRightColor}`}
+        style={{ '--coin-right-background': serverColor(v.price_bg_color, null), '--coin-right-color': serverColor(v.price_font_color, null) } as CSSProperties}
+      >
         {`${v.virtual_coin_type === '0' ? '¥ ' : ' '} ${value}`}
       </span>
     </span>
@@ -144,7 +149,10 @@ export function TikTokRoomCard(props: { room: LiveRoomItem; style: TikTokRoomLis
         <div className={styles.avatarBox}>
           <NetImage src={room.head_img} width={80} height={80} fit="cover" className={styles.tagPicture} />
           {label?.is_show === '1' ? (
-            <span className={styles.topLabel} style={{ background: serverColor(label.bg_color, null), color: serverColor(label.font_color, null) }}>
+            <span
+              className={`${styles.topLabel} ${styles.topLabelBackground} ${styles.topLabelColor}`}
+              style={{ '--top-label-background': serverColor(label.bg_color, null), '--top-label-color': serverColor(label.font_color, null) } as CSSProperties}
+            >
               {label.icon_url ? <img src={label.icon_url} alt="" width={11} height={11} /> : null}
               {label.str ?? ''}
             </span>
@@ -162,8 +170,10 @@ export function TikTokRoomCard(props: { room: LiveRoomItem; style: TikTokRoomLis
             {(room.label ?? []).map((t, i) => (
               <span
                 key={i}
-                className={styles.chip}
-                style={{ borderColor: serverColor(style.label_border_color, null), color: serverColor(style.label_color, null) }}
+                className={`${styles.chip} ${styles.chipBorderColor} ${styles.chipColor}`}
+                style={
+                  { '--chip-border-color': serverColor(style.label_border_color, null), '--chip-color': serverColor(style.label_color, null) } as CSSProperties
+                }
               >
                 {t}
               </span>
@@ -175,8 +185,14 @@ export function TikTokRoomCard(props: { room: LiveRoomItem; style: TikTokRoomLis
             <button
               key={i}
               type="button"
-              className={styles.actionButton}
-              style={{ background: serverColor(b.bg_color, null), borderColor: serverColor(b.border_color, null), color: serverColor(b.font_color, null) }}
+              className={`${styles.actionButton} ${styles.actionButtonBackground} ${styles.actionButtonBorderColor} ${styles.actionButtonColor}`}
+              style={
+                {
+                  '--action-button-background': serverColor(b.bg_color, null),
+                  '--action-button-border-color': serverColor(b.border_color, null),
+                  '--action-button-color': serverColor(b.font_color, null),
+                } as CSSProperties
+              }
               onClick={() => (b.type === 'buy' ? openInHost() : props.controller ? share() : undefined)}
             >
               {b.font ?? ''}
@@ -191,13 +207,15 @@ export function TikTokRoomCard(props: { room: LiveRoomItem; style: TikTokRoomLis
       </div>
       <button
         type="button"
-        className={styles.showAll}
-        style={{ color: serverColor(style.show_goods_str_color, null) }}
+        className={`${styles.showAll} ${styles.showAllColor}`}
+        style={{ '--show-all-color': serverColor(style.show_goods_str_color, null) } as CSSProperties}
         onClick={openInHost}
         data-testid="room-show-all"
       >
         {localizeText('查看全部')}
-        <b style={{ color: serverColor(style.show_goods_value_color, null) }}>{goods?.count ?? '0'}</b>
+        <b className={styles.showGoodsValueColor} style={{ '--show-goods-value-color': serverColor(style.show_goods_value_color, null) } as CSSProperties}>
+          {goods?.count ?? '0'}
+        </b>
         {localizeText('件商品')}
         <KeyboardArrowRight width={24} height={24} color={serverColor(style.show_goods_str_color, null)} data-testid="room-show-all-chevron" />
       </button>

@@ -68,11 +68,17 @@ function CheckCommissionPage(): ReactNode {
       <button type="button" className={styles.commissionBack} aria-label="返回" onClick={() => navigator.pop()}>
         <BackGlyph size={18} color="#333333" />
       </button>
-      <div className={styles.commissionHead} style={{ backgroundImage: s?.top_img_url ? `url("${s.top_img_url}")` : undefined }}>
-        <div className={styles.commissionTitle} style={{ color: serverColor(s?.title_color, '#ffffff') }}>
+      <div
+        className={`${styles.commissionHead} ${styles.commissionHeadBackgroundImage}`}
+        style={{ '--commission-head-background-image': s?.top_img_url ? `url("${s.top_img_url}")` : undefined } as CSSProperties}
+      >
+        <div className={`${styles.commissionTitle} ${styles.titleColor}`} style={{ '--title-color': serverColor(s?.title_color, '#ffffff') } as CSSProperties}>
           {s?.title ?? ''}
         </div>
-        <div className={styles.commissionSub} style={{ color: serverColor(s?.sub_title_color, '#ffffff') }}>
+        <div
+          className={`${styles.commissionSub} ${styles.subTitleColor}`}
+          style={{ '--sub-title-color': serverColor(s?.sub_title_color, '#ffffff') } as CSSProperties}
+        >
           {s?.sub_title ?? ''}
         </div>
       </div>
@@ -89,10 +95,15 @@ function CheckCommissionPage(): ReactNode {
         <div className={styles.tipCard}>
           <div className={styles.iconTitle}>
             {s?.left_icon_url ? <img src={s.left_icon_url} alt="" width={18} height={18} /> : null}
-            <span style={{ color: serverColor(s?.tip_title_color, '#333333') }}>{s?.tip_title ?? ''}</span>
+            <span className={styles.tipTitleColor} style={{ '--tip-title-color': serverColor(s?.tip_title_color, '#333333') } as CSSProperties}>
+              {s?.tip_title ?? ''}
+            </span>
             {s?.right_icon_url ? <img src={s.right_icon_url} alt="" width={18} height={18} /> : null}
           </div>
-          <div className={styles.tipContent} style={{ color: serverColor(s?.tip_content_color, '#333333') }}>
+          <div
+            className={`${styles.tipContent} ${styles.tipContentColor}`}
+            style={{ '--tip-content-color': serverColor(s?.tip_content_color, '#333333') } as CSSProperties}
+          >
             {s?.tip_content ?? ''}
           </div>
           <button type="button" className={account ? styles.tryOn : styles.tryOff} disabled={!account} onClick={open}>
@@ -101,14 +112,18 @@ function CheckCommissionPage(): ReactNode {
         </div>
         <div className={styles.iconTitle}>
           {s?.left_icon_url ? <img src={s.left_icon_url} alt="" width={18} height={18} /> : null}
-          <span style={{ color: serverColor(s?.label_color, '#333333') }}>{s?.label ?? ''}</span>
+          <span className={styles.labelColor} style={{ '--label-color': serverColor(s?.label_color, '#333333') } as CSSProperties}>
+            {s?.label ?? ''}
+          </span>
           {s?.right_icon_url ? <img src={s.right_icon_url} alt="" width={18} height={18} /> : null}
         </div>
         <div className={styles.funList}>
           {(s?.fun_list ?? []).map((f, i) => (
             <div key={`${f.name ?? ''}-${i}`} className={styles.fun}>
               {f.icon_url ? <img src={f.icon_url} alt="" /> : <span className={styles.funIcon} />}
-              <span style={{ color: serverColor(f.name_color, '#333333') }}>{f.name ?? ''}</span>
+              <span className={styles.nameColor} style={{ '--name-color': serverColor(f.name_color, '#333333') } as CSSProperties}>
+                {f.name ?? ''}
+              </span>
             </div>
           ))}
         </div>

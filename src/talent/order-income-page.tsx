@@ -1,7 +1,7 @@
 // "订单收益": one talent account's profile and figures, its data categories with their totals, and its
 // goods orders by order category. The page starts without a chosen talent (the server answers for the
 // default one); the person switches talent in the "选择达人" sheet and can ask for fresh data.
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type CSSProperties } from 'react';
 import { localizeText } from '@/core/i18n';
 import { isEmptyValue } from '@/core/utils';
 import { bus } from '@/core/bus';
@@ -235,8 +235,8 @@ function TalentOrderIncomePage(): ReactNode {
           </div>
           <button
             type="button"
-            className={styles.choose}
-            style={{ backgroundImage: `url("${tipButton}")` }}
+            className={`${styles.choose} ${styles.chooseBackgroundImage}`}
+            style={{ '--choose-background-image': `url("${tipButton}")` } as CSSProperties}
             data-testid="choose-talent"
             onClick={() => void choose.run()}
           >

@@ -30,7 +30,11 @@ function Rank(props: { style: RankingStyle | null; index: number; rank?: string 
   return (
     <>
       {mark.badge ? <img className={styles.badge} src={mark.badge} alt="" /> : null}
-      <span className={styles.rank} style={{ color: mark.color }} data-testid="rank-text">{`TOP${props.rank ?? props.index + 1}`}</span>
+      <span
+        className={`${styles.rank} ${styles.rankColor}`}
+        style={{ '--rank-color': mark.color } as CSSProperties}
+        data-testid="rank-text"
+      >{`TOP${props.rank ?? props.index + 1}`}</span>
     </>
   );
 }
@@ -97,7 +101,7 @@ function OwnRank(props: { own: RankingTalent; style: RankingStyle | null }): Rea
         <span className={styles.nickname}>{props.own.nickname ?? ''}</span>
         <span>{`${localizeText('带')}${props.own.num ?? ''}${localizeText('个商品')}`}</span>
       </div>
-      <span className={styles.rank} style={{ color: mark.color }}>{`TOP${props.own.rank ?? ''}`}</span>
+      <span className={`${styles.rank} ${styles.rankColor}`} style={{ '--rank-color': mark.color } as CSSProperties}>{`TOP${props.own.rank ?? ''}`}</span>
     </div>
   );
 }
@@ -187,11 +191,27 @@ function Entry(props: { entry: RankingStyle['cate'][number]; on: boolean; style:
     : { width: 90, height: 50, backgroundImage: c?.bg_img_url ? `url("${c.bg_img_url}")` : undefined };
   return (
     <button type="button" className={styles.entry} style={box} onClick={props.onTap} aria-pressed={props.on} data-testid="ranking-view">
-      <span className={styles.entryTitle} style={{ color: serverColor(props.on ? c?.title_choose_color : c?.title_color, null), fontSize: props.on ? 16 : 15 }}>
+      <span
+        className={`${styles.entryTitle} ${styles.entryTitleColor} ${styles.entryTitleFontSize}`}
+        style={
+          {
+            '--entry-title-color': serverColor(props.on ? c?.title_choose_color : c?.title_color, null),
+            '--entry-title-font-size': `${props.on ? 16 : 15}px`,
+          } as CSSProperties
+        }
+      >
         {props.entry.title ?? ''}
         {props.entry.icon_url ? <img src={props.entry.icon_url} alt="" width={13} height={13} /> : null}
       </span>
-      <span style={{ color: serverColor(props.on ? c?.content_choose_color : c?.content_color, null), fontSize: props.on ? 10 : 9 }}>
+      <span
+        className={`${styles.entryContentColor} ${styles.entryContentFontSize}`}
+        style={
+          {
+            '--entry-content-color': serverColor(props.on ? c?.content_choose_color : c?.content_color, null),
+            '--entry-content-font-size': `${props.on ? 10 : 9}px`,
+          } as CSSProperties
+        }
+      >
         {props.entry.content ?? ''}
       </span>
     </button>
@@ -223,7 +243,9 @@ function RankingPage(): ReactNode {
   const current = categories[Math.min(category, categories.length - 1)];
   return (
     <div className={styles.page} style={background} data-testid="ranking-page">
-      {style?.top_img_url ? <div className={styles.top} style={{ backgroundImage: `url("${style.top_img_url}")` }} /> : null}
+      {style?.top_img_url ? (
+        <div className={`${styles.top} ${styles.topImgUrl}`} style={{ '--top-img-url': `url("${style.top_img_url}")` } as CSSProperties} />
+      ) : null}
       <div className={styles.bar}>
         <TalentAppBar title={style?.title ?? ''} className={styles.clearBar} />
       </div>

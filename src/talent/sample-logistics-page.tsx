@@ -1,5 +1,5 @@
 // "物流详情" of a sample: the goods picture, the express company, the waybill number to copy and the trace.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode, type CSSProperties } from 'react';
 import { localizeText } from '@/core/i18n';
 import { debugPrint } from '@/core/log';
 import { LogisticsQueryController, queryShopperLogistics, type LogisticsTraceItem, type ShopperLogisticsInfo } from '@/orders';
@@ -32,7 +32,7 @@ function Step(props: { step: LogisticsTraceItem; index: number; count: number; i
         ) : null}
         {iconShown && props.icon ? <img className={styles.icon} src={props.icon} alt="" /> : <span className={styles.dot} />}
       </div>
-      <div className={styles.stepText} style={{ color: colour }}>
+      <div className={`${styles.stepText} ${styles.stepTextColor}`} style={{ '--step-text-color': colour } as CSSProperties}>
         <span>{props.step.ftime ?? props.step.time ?? ''}</span>
         <span>{props.step.context ?? ''}</span>
       </div>

@@ -1,6 +1,6 @@
 // One sample order: its progress, where the sample goes, the goods, the terms the talent offered, the
 // application and the review, and one bottom action by state. The selection paths serve this page.
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type CSSProperties } from 'react';
 import { localizeText } from '@/core/i18n';
 import { debugPrint } from '@/core/log';
 import { fetchLocationOnce, locationService } from '@/platform/location';
@@ -48,8 +48,8 @@ function Progress(props: { detail: SampleOrderDetail }): ReactNode {
         const reached = step.is_check === '1';
         const tint = reached ? '#FFFFFF' : 'rgba(255, 255, 255, 0.467)';
         return (
-          <span key={i} className={styles.chip} style={{ color: tint }} data-reached={reached ? '1' : '0'}>
-            <span className={styles.badge} style={{ background: tint }}>
+          <span key={i} className={`${styles.chip} ${styles.chipColor}`} style={{ '--chip-color': tint } as CSSProperties} data-reached={reached ? '1' : '0'}>
+            <span className={`${styles.badge} ${styles.badgeBackground}`} style={{ '--badge-background': tint } as CSSProperties}>
               {i}
             </span>
             {step.name ?? ''}

@@ -1,6 +1,6 @@
 // "领样管理": the talent's sample orders in one tab per category, each card with the buttons of its
 // state. Cancel and confirm-receipt here go through the communityTeam paths; the detail page has its own.
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode, type CSSProperties } from 'react';
 import { localizeText } from '@/core/i18n';
 import { isMap, type JsonMap } from '@/core/json-read';
 import { debugPrint } from '@/core/log';
@@ -100,7 +100,7 @@ function SampleOrderCard(props: { item: SampleOrderItem; onAction: (text: string
           </div>
         </div>
       </div>
-      <div className={styles.buttons} style={{ paddingLeft: shipped ? 0 : 60 }}>
+      <div className={`${styles.buttons} ${styles.buttonsPaddingLeft}`} style={{ '--buttons-padding-left': `${shipped ? 0 : 60}px` } as CSSProperties}>
         {slots.map((b, i) => (
           <div key={i} className={styles.slot}>
             {b ? <ActionButton button={b} onTap={(text) => props.onAction(text, item)} /> : null}

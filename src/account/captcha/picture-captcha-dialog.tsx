@@ -1,6 +1,6 @@
 // The click-in-order picture captcha in front of an SMS code: the person taps the strip's characters in
 // the big picture, in order; "确定" answers the tap positions.
-import { useState, type MouseEvent, type ReactNode } from 'react';
+import { useState, type MouseEvent, type ReactNode, type CSSProperties } from 'react';
 import { showDialog } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { debugPrint } from '@/core/log';
@@ -55,7 +55,11 @@ export function PictureCaptchaDialog(props: { record: CaptchaRecord; close: (rec
             <img className={styles.image} src={captchaPicture(record.image_base64, 'data:image/jpeg;base64,')} alt="" draggable={false} />
           ) : null}
           {taps.map((t, i) => (
-            <span key={i} className={styles.marker} style={{ left: t.x - 20, top: t.y - 20 }}>
+            <span
+              key={i}
+              className={`${styles.marker} ${styles.markerLeft} ${styles.markerTop}`}
+              style={{ '--marker-left': `${t.x - 20}px`, '--marker-top': `${t.y - 20}px` } as CSSProperties}
+            >
               {i + 1}
             </span>
           ))}

@@ -55,8 +55,8 @@ function Agreements(props: { links: TextLink[] | null; agreed: boolean; onToggle
         <button
           type="button"
           key={i}
-          className={styles.link}
-          style={{ color: serverColor(link.text_color, null) }}
+          className={`${styles.link} ${styles.linkColor}`}
+          style={{ '--link-color': serverColor(link.text_color, null) } as CSSProperties}
           onClick={() => void openWebPage(link.url, null, link.text)}
         >
           {link.text ?? ''}
@@ -175,11 +175,17 @@ export function ShopperLoginPage(_props: PageProps): ReactNode {
 
   return (
     <div className={styles.page} style={page} data-testid="login-page" data-login-view={shown}>
-      <div className={styles.bar} style={{ background: serverColor(barColor, null) }}>
-        <button type="button" className={styles.back} aria-label="返回" style={{ color: serverColor(titleColor, null) }} onClick={back}>
+      <div className={`${styles.bar} ${styles.barBackground}`} style={{ '--bar-background': serverColor(barColor, null) } as CSSProperties}>
+        <button
+          type="button"
+          className={`${styles.back} ${styles.backColor}`}
+          aria-label="返回"
+          style={{ '--back-color': serverColor(titleColor, null) } as CSSProperties}
+          onClick={back}
+        >
           ‹
         </button>
-        <h1 className={styles.title} style={{ color: serverColor(titleColor, null) }}>
+        <h1 className={`${styles.title} ${styles.titleColor}`} style={{ '--title-color': serverColor(titleColor, null) } as CSSProperties}>
           {title ?? localizeText('登录')}
         </h1>
       </div>
@@ -193,12 +199,14 @@ export function ShopperLoginPage(_props: PageProps): ReactNode {
               <button
                 type="button"
                 key={i}
-                className={styles.entry}
-                style={{
-                  color: serverColor(entry?.btn_text_color, '#FFFFFF'),
-                  background: serverColor(entry?.btn_bg_color, '#FF4242'),
-                  borderColor: serverColor(entry?.btn_border_color, entry?.btn_bg_color || '#FF4242'),
-                }}
+                className={`${styles.entry} ${styles.btnTextColor} ${styles.btnBgColor} ${styles.entryBorderColor}`}
+                style={
+                  {
+                    '--btn-text-color': serverColor(entry?.btn_text_color, '#FFFFFF'),
+                    '--btn-bg-color': serverColor(entry?.btn_bg_color, '#FF4242'),
+                    '--entry-border-color': serverColor(entry?.btn_border_color, entry?.btn_bg_color || '#FF4242'),
+                  } as CSSProperties
+                }
                 onClick={() => openEntry(entry)}
               >
                 {entry?.btn_mobile_icon ? <NetImage src={entry.btn_mobile_icon} width={18} height={18} fit="contain" /> : null}
@@ -212,12 +220,12 @@ export function ShopperLoginPage(_props: PageProps): ReactNode {
 
       {shown === 'mobile' ? (
         <div className={styles.form}>
-          <h2 className={styles.formTitle} style={{ color: serverColor(m?.title_color, null) }}>
+          <h2 className={`${styles.formTitle} ${styles.formTitleColor}`} style={{ '--form-title-color': serverColor(m?.title_color, null) } as CSSProperties}>
             {m?.title ?? localizeText('手机号登录')}
           </h2>
           <input
-            className={styles.input}
-            style={{ background: serverColor(m?.input_bg_color, null), color: serverColor(m?.input_text_color, null) }}
+            className={`${styles.input} ${styles.inputBackground} ${styles.inputColor}`}
+            style={{ '--input-background': serverColor(m?.input_bg_color, null), '--input-color': serverColor(m?.input_text_color, null) } as CSSProperties}
             type="tel"
             inputMode="numeric"
             autoComplete="tel"
@@ -227,8 +235,8 @@ export function ShopperLoginPage(_props: PageProps): ReactNode {
           />
           {usePassword ? (
             <input
-              className={styles.input}
-              style={{ background: serverColor(m?.input_bg_color, null), color: serverColor(m?.input_text_color, null) }}
+              className={`${styles.input} ${styles.inputBackground} ${styles.inputColor}`}
+              style={{ '--input-background': serverColor(m?.input_bg_color, null), '--input-color': serverColor(m?.input_text_color, null) } as CSSProperties}
               type="password"
               autoComplete="current-password"
               placeholder={m?.input_pass_hint_text ?? localizeText('请输入密码')}
@@ -238,8 +246,8 @@ export function ShopperLoginPage(_props: PageProps): ReactNode {
           ) : (
             <div className={styles.codeLine}>
               <input
-                className={styles.input}
-                style={{ background: serverColor(m?.input_bg_color, null), color: serverColor(m?.input_text_color, null) }}
+                className={`${styles.input} ${styles.inputBackground} ${styles.inputColor}`}
+                style={{ '--input-background': serverColor(m?.input_bg_color, null), '--input-color': serverColor(m?.input_text_color, null) } as CSSProperties}
                 inputMode="numeric"
                 autoComplete="one-time-code"
                 maxLength={12}
@@ -265,23 +273,28 @@ export function ShopperLoginPage(_props: PageProps): ReactNode {
           )}
           <button
             type="button"
-            className={styles.switch}
-            style={{ color: serverColor(usePassword ? m?.text_use_vcode_tip_color : m?.text_use_pass_tip_color, null) }}
+            className={`${styles.switch} ${styles.switchColor}`}
+            style={{ '--switch-color': serverColor(usePassword ? m?.text_use_vcode_tip_color : m?.text_use_pass_tip_color, null) } as CSSProperties}
             onClick={() => setUsePassword((p) => !p)}
           >
             {usePassword ? (m?.text_use_vcode_tip ?? localizeText('验证码登录')) : (m?.text_use_pass_tip ?? localizeText('密码登录'))}
           </button>
           <button
             type="button"
-            className={styles.submit}
-            style={{ background: serverColor(m?.btn_login_bg_color, null), color: serverColor(m?.btn_login_text_color, null) }}
+            className={`${styles.submit} ${styles.submitBackground} ${styles.submitColor}`}
+            style={
+              { '--submit-background': serverColor(m?.btn_login_bg_color, null), '--submit-color': serverColor(m?.btn_login_text_color, null) } as CSSProperties
+            }
             onClick={() => void signIn.run()}
           >
             {m?.btn_login_text ?? localizeText('登录')}
           </button>
           {!main ? <Agreements links={m?.protocol ?? null} agreed={agreed} onToggle={() => setAgreed((a) => !a)} /> : null}
           {m?.text_bottom_tip ? (
-            <p className={styles.bottomTip} style={{ color: serverColor(m.text_bottom_tip_color, null) }}>
+            <p
+              className={`${styles.bottomTip} ${styles.bottomTipColor}`}
+              style={{ '--bottom-tip-color': serverColor(m.text_bottom_tip_color, null) } as CSSProperties}
+            >
               {m.text_bottom_tip}
             </p>
           ) : null}
@@ -290,20 +303,33 @@ export function ShopperLoginPage(_props: PageProps): ReactNode {
 
       {shown === 'invite' ? (
         <div className={styles.form}>
-          <h2 className={styles.formTitle} style={{ color: serverColor(inviteStyle?.title_color, null) }}>
+          <h2
+            className={`${styles.formTitle} ${styles.formTitleColor}`}
+            style={{ '--form-title-color': serverColor(inviteStyle?.title_color, null) } as CSSProperties}
+          >
             {inviteStyle?.title ?? localizeText('填写邀请码')}
           </h2>
           <input
-            className={styles.input}
-            style={{ background: serverColor(inviteStyle?.input_bg_color, null), color: serverColor(inviteStyle?.input_invite_text_color, null) }}
+            className={`${styles.input} ${styles.inputBackground} ${styles.inputColor}`}
+            style={
+              {
+                '--input-background': serverColor(inviteStyle?.input_bg_color, null),
+                '--input-color': serverColor(inviteStyle?.input_invite_text_color, null),
+              } as CSSProperties
+            }
             placeholder={inviteStyle?.input_invite_text ?? localizeText('请输入邀请码')}
             value={invite}
             onChange={(e) => setInvite(e.target.value)}
           />
           <button
             type="button"
-            className={styles.submit}
-            style={{ background: serverColor(inviteStyle?.btn_submit_bg_color, null), color: serverColor(inviteStyle?.btn_submit_text_color, null) }}
+            className={`${styles.submit} ${styles.submitBackground} ${styles.submitColor}`}
+            style={
+              {
+                '--submit-background': serverColor(inviteStyle?.btn_submit_bg_color, null),
+                '--submit-color': serverColor(inviteStyle?.btn_submit_text_color, null),
+              } as CSSProperties
+            }
             onClick={() => void relate.run()}
           >
             {inviteStyle?.btn_submit_text ?? localizeText('提交')}

@@ -1,6 +1,6 @@
 // "关于我们": the logo and version, the server's menu (the update check, revoking the privacy consent,
 // the personalised-push switch and ordinary jumps) and the footer line.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode, type CSSProperties } from 'react';
 import { Switch } from 'antd-mobile';
 import { localizeText } from '@/core/i18n';
 import { logMessage } from '@/core/log';
@@ -69,7 +69,11 @@ function Loaded(props: { style: AboutStyle; review: boolean }): ReactNode {
     <>
       <div className={styles.header}>
         {style.iconUrl ? <img className={styles.logo} src={style.iconUrl} alt="" /> : null}
-        <span className={styles.version} style={{ color: serverColor(style.versionStrColor, '#999999') }} data-testid="about-version">
+        <span
+          className={`${styles.version} ${styles.versionStrColor}`}
+          style={{ '--version-str-color': serverColor(style.versionStrColor, '#999999') } as CSSProperties}
+          data-testid="about-version"
+        >
           {`${localizeText('版本号')} ${style.version}  (${style.buildNumber})`}
         </span>
       </div>

@@ -77,7 +77,7 @@ describe('feedback list without a style', () => {
     expect(entry.textContent).toContain('其它');
     expect(entry.textContent).toContain('物流不更新');
     expect(entry.querySelectorAll('img')).toHaveLength(0);
-    expect(entry.style.background).toMatch(/rgb\(255, 255, 255\)|#ffffff/i);
+    expect(entry.style.getPropertyValue('--bg-color')).toMatch(/rgb\(255, 255, 255\)|#ffffff/i);
     expect(screen.queryByText('暂无数据~')).toBeNull();
   });
 });

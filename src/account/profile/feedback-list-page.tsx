@@ -2,7 +2,7 @@
 // and the stamp of its state. The look comes from the server's style. A failure shown as an empty list,
 // mended: a page whose style could not be loaded showed "暂无数据~" over the records the server sent,
 // so a style request that failed read as having no feedback; the records show in the default colours.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode, type CSSProperties } from 'react';
 import { localizeText } from '@/core/i18n';
 import type { JsonMap } from '@/core/json-read';
 import { navigator, type PageProps } from '@/toolkit';
@@ -23,22 +23,33 @@ export function FeedbackListEntry(props: { record: FeedbackRecord; style: Feedba
   return (
     <button
       type="button"
-      className={styles.entry}
-      style={{ background: serverColor(item?.bg_color, '#FFFFFF') }}
+      className={`${styles.entry} ${styles.bgColor}`}
+      style={{ '--bg-color': serverColor(item?.bg_color, '#FFFFFF') } as CSSProperties}
       onClick={props.onTap}
       data-testid="feedback-entry"
     >
       <div className={styles.entryBody}>
-        <div className={styles.entryTitle} style={{ color: serverColor(item?.title_text_color, '#333333') }}>
+        <div
+          className={`${styles.entryTitle} ${styles.titleTextColor}`}
+          style={{ '--title-text-color': serverColor(item?.title_text_color, '#333333') } as CSSProperties}
+        >
           <span
-            className={styles.typeChip}
-            style={{ color: serverColor(item?.type_text_color, '#FFFFFF'), background: serverColor(item?.type_bg_color, '#FF4242') }}
+            className={`${styles.typeChip} ${styles.typeTextColor} ${styles.typeBgColor}`}
+            style={
+              {
+                '--type-text-color': serverColor(item?.type_text_color, '#FFFFFF'),
+                '--type-bg-color': serverColor(item?.type_bg_color, '#FF4242'),
+              } as CSSProperties
+            }
           >
             {record.type_text ?? localizeText('其它')}
           </span>
           {record.title ?? ''}
         </div>
-        <div className={styles.small} style={{ color: serverColor(item?.content_text_color, '#999999') }}>
+        <div
+          className={`${styles.small} ${styles.contentTextColor}`}
+          style={{ '--content-text-color': serverColor(item?.content_text_color, '#999999') } as CSSProperties}
+        >
           {record.content ?? ''}
         </div>
         {record.image_list && record.image_list.length > 0 && (
@@ -48,7 +59,10 @@ export function FeedbackListEntry(props: { record: FeedbackRecord; style: Feedba
             ))}
           </div>
         )}
-        <div className={styles.small} style={{ color: serverColor(item?.time_text_color, '#D8D8D8') }}>
+        <div
+          className={`${styles.small} ${styles.timeTextColor}`}
+          style={{ '--time-text-color': serverColor(item?.time_text_color, '#D8D8D8') } as CSSProperties}
+        >
           {record.create_time ?? ''}
         </div>
       </div>

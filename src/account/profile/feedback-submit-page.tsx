@@ -139,13 +139,15 @@ function FeedbackForm(props: { style: FeedbackPageStyle; controller: FeedbackSub
               <button
                 key={i}
                 type="button"
-                className={styles.chip}
+                className={`${styles.chip} ${styles.chipBorderColor} ${styles.chipColor}`}
                 data-selected={t.selected ? 'true' : 'false'}
-                style={{
-                  borderColor:
-                    serverColor(t.selected ? style.feedback_type_selected_border_color : style.feedback_type_no_selected_border_color, null) ?? 'transparent',
-                  color: serverColor(t.selected ? style.feedback_type_selected_text_color : style.feedback_type_no_selected_text_color, null),
-                }}
+                style={
+                  {
+                    '--chip-border-color':
+                      serverColor(t.selected ? style.feedback_type_selected_border_color : style.feedback_type_no_selected_border_color, null) ?? 'transparent',
+                    '--chip-color': serverColor(t.selected ? style.feedback_type_selected_text_color : style.feedback_type_no_selected_text_color, null),
+                  } as CSSProperties
+                }
                 onClick={() => {
                   for (const other of types) other.selected = false;
                   t.selected = true;
@@ -215,12 +217,14 @@ function FeedbackForm(props: { style: FeedbackPageStyle; controller: FeedbackSub
         </div>
         <button
           type="button"
-          className={styles.submit}
+          className={`${styles.submit} ${styles.submitBackground} ${styles.feedbackPostBtnTextColor}`}
           data-enabled={enabled ? 'true' : 'false'}
-          style={{
-            background: serverColor(enabled ? style.feedback_type_selected_border_color : style.feedback_post_btn_bg_color, null) ?? 'transparent',
-            color: serverColor(style.feedback_post_btn_text_color, '#FFFFFF'),
-          }}
+          style={
+            {
+              '--submit-background': serverColor(enabled ? style.feedback_type_selected_border_color : style.feedback_post_btn_bg_color, null) ?? 'transparent',
+              '--feedback-post-btn-text-color': serverColor(style.feedback_post_btn_text_color, '#FFFFFF'),
+            } as CSSProperties
+          }
           onClick={submit}
         >
           {submitting ? localizeText('提交意见...') : (style.feedback_post_btn_text ?? localizeText('提交意见'))}
@@ -228,12 +232,14 @@ function FeedbackForm(props: { style: FeedbackPageStyle; controller: FeedbackSub
       </div>
       <button
         type="button"
-        className={styles.recordButton}
-        style={{
-          background: serverColor(style.feedback_list_btn_bg_color, '#FFFFFF'),
-          borderColor: serverColor(style.feedback_list_btn_border_color, '#D1D1D1'),
-          color: serverColor(style.feedback_list_btn_text_color, '#333333'),
-        }}
+        className={`${styles.recordButton} ${styles.feedbackListBtnBgColor} ${styles.feedbackListBtnBorderColor} ${styles.feedbackListBtnTextColor}`}
+        style={
+          {
+            '--feedback-list-btn-bg-color': serverColor(style.feedback_list_btn_bg_color, '#FFFFFF'),
+            '--feedback-list-btn-border-color': serverColor(style.feedback_list_btn_border_color, '#D1D1D1'),
+            '--feedback-list-btn-text-color': serverColor(style.feedback_list_btn_text_color, '#333333'),
+          } as CSSProperties
+        }
         onClick={() => void checkJumpPermission(style, feedbackStyleToMap(style))}
       >
         {style.feedback_list_btn_icon ? <img src={style.feedback_list_btn_icon} alt="" width={16.5} height={16.5} /> : null}

@@ -37,8 +37,12 @@ describe('the privacy rows', () => {
     await act(async () => {
       for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 0));
     });
-    expect([screen.getByText('隐藏我的订单'), screen.getByText('开启后不可见')].map((e) => e.style.color)).toEqual([name, sub]);
-    expect(screen.getByText('查看').style.color).toBe(desc);
+    expect(
+      [screen.getByText('隐藏我的订单'), screen.getByText('开启后不可见')].map((e, i) =>
+        e.style.getPropertyValue(i === 0 ? '--name-color' : '--sub-name-color'),
+      ),
+    ).toEqual([name, sub]);
+    expect(screen.getByText('查看').style.getPropertyValue('--desc-color')).toBe(desc);
     view.unmount();
   });
 });

@@ -1,5 +1,5 @@
 // "隐私设置": the server's switch rows and link rows, and the device-only personalised-push row.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode, type CSSProperties } from 'react';
 import { Switch } from 'antd-mobile';
 import { localizeText } from '@/core/i18n';
 import type { JsonMap } from '@/core/json-read';
@@ -54,18 +54,26 @@ function PrivacySettingsPage({ args }: PageProps): ReactNode {
   const sectionBg = serverColor(style.settings_bg_color, '#FFFFFF');
   const change = (item: SettingsItem, on: boolean): void => void bloc.switchChanged(item.data_keys?.[0], on);
   return (
-    <div className={page.page} style={{ background: serverColor(style.bg_color, '#F9F9F9') }} data-testid="privacy-settings-page" data-state="loaded">
+    <div
+      className={`${page.page} ${page.bgColor}`}
+      style={{ '--bg-color': serverColor(style.bg_color, '#F9F9F9') } as CSSProperties}
+      data-testid="privacy-settings-page"
+      data-state="loaded"
+    >
       <ProfileAppBar title={style.app_bar_name ?? localizeText('隐私设置')} titleColor={style.app_bar_name_color} background={style.app_bar_bg_color} />
       <div className={page.scroll}>
-        <div className={styles.section} style={{ background: sectionBg }}>
+        <div className={`${styles.section} ${styles.sectionBackground}`} style={{ '--section-background': sectionBg } as CSSProperties}>
           {(style.settings ?? []).map((item, i) => (
             <div key={i} className={styles.row} onClick={() => openRow(item, values)} data-testid="privacy-switch-row">
               <div className={styles.rowText}>
-                <span className={styles.name} style={{ color: serverColor(item.name_color) }}>
+                <span className={`${styles.name} ${styles.nameColor}`} style={{ '--name-color': serverColor(item.name_color) } as CSSProperties}>
                   {item.name ?? ''}
                 </span>
                 {item.sub_name ? (
-                  <span className={styles.subName} style={{ color: serverColor(item.sub_name_color) }}>
+                  <span
+                    className={`${styles.subName} ${styles.subNameColor}`}
+                    style={{ '--sub-name-color': serverColor(item.sub_name_color) } as CSSProperties}
+                  >
                     {item.sub_name}
                   </span>
                 ) : null}
@@ -76,18 +84,18 @@ function PrivacySettingsPage({ args }: PageProps): ReactNode {
             </div>
           ))}
         </div>
-        <div className={styles.section} style={{ background: sectionBg }}>
+        <div className={`${styles.section} ${styles.sectionBackground}`} style={{ '--section-background': sectionBg } as CSSProperties}>
           {(style.other_settings ?? []).map((item, i) => {
             // The row colours have no defaults: one the style leaves out is transparent.
             const color = serverColor(item.desc_color);
             return (
               <button key={i} type="button" className={styles.row} onClick={() => openRow(item, values)} data-testid="privacy-link-row">
                 <span className={styles.rowText}>
-                  <span className={styles.name} style={{ color: serverColor(item.name_color) }}>
+                  <span className={`${styles.name} ${styles.nameColor}`} style={{ '--name-color': serverColor(item.name_color) } as CSSProperties}>
                     {item.name ?? ''}
                   </span>
                 </span>
-                <span className={styles.desc} style={{ color }}>
+                <span className={`${styles.desc} ${styles.descColor}`} style={{ '--desc-color': color } as CSSProperties}>
                   {item.desc_text ?? ''}
                   <Arrow size={14} color={color} />
                 </span>
@@ -95,7 +103,7 @@ function PrivacySettingsPage({ args }: PageProps): ReactNode {
             );
           })}
         </div>
-        <div className={styles.section} style={{ background: sectionBg }}>
+        <div className={`${styles.section} ${styles.sectionBackground}`} style={{ '--section-background': sectionBg } as CSSProperties}>
           <div className={styles.row}>
             <span className={styles.rowText}>
               <span className={styles.name}>{localizeText('个性化推送')}</span>

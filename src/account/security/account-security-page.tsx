@@ -1,6 +1,6 @@
 // The hub of the security forms: the server's rows with the values of the security status, each
 // opening its form with that status; the page reloads when a form closes.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type CSSProperties } from 'react';
 import { localizeText } from '@/core/i18n';
 import { textOf } from '@/core/json-read';
 import { logError, logMessage } from '@/core/log';
@@ -124,10 +124,10 @@ export function AccountSecurityPage({ args }: PageProps): ReactNode {
       <div className={styles.card}>
         {rows.map((row, i) => (
           <button type="button" key={i} className={styles.rowLined} onClick={() => void openRow(row)} data-security-row={row.skip_identifier ?? ''}>
-            <span className={styles.rowName} style={{ color: serverColor(row.name_color, '#333333') }}>
+            <span className={`${styles.rowName} ${styles.nameColor}`} style={{ '--name-color': serverColor(row.name_color, '#333333') } as CSSProperties}>
               {row.name ?? ''}
             </span>
-            <span className={styles.rowValue} style={{ color: serverColor(row.desc_color, '#333333') }}>
+            <span className={`${styles.rowValue} ${styles.descColor}`} style={{ '--desc-color': serverColor(row.desc_color, '#333333') } as CSSProperties}>
               {row.value}
             </span>
             <ArrowForwardIos width={14} height={14} color="#999999" className={styles.arrowIcon} />
@@ -145,7 +145,10 @@ export function AccountSecurityPage({ args }: PageProps): ReactNode {
       {style.account_delete?.is_show === '1' ? (
         <div className={styles.card}>
           <button type="button" className={styles.row} onClick={() => void openDelete()} data-security-row="account_delete">
-            <span className={styles.rowName} style={{ color: serverColor(style.account_delete.text_color) }}>
+            <span
+              className={`${styles.rowName} ${styles.rowNameColor}`}
+              style={{ '--row-name-color': serverColor(style.account_delete.text_color) } as CSSProperties}
+            >
               {style.account_delete.text ?? ''}
             </span>
           </button>

@@ -1,6 +1,6 @@
 // Account deletion: the server's warnings, a typed confirmation, the deletion, then a logout, every
 // stored value wiped and a fresh start at the tab frame with no way back.
-import { useState, type ReactNode } from 'react';
+import { useState, type ReactNode, type CSSProperties } from 'react';
 import { localizeText } from '@/core/i18n';
 import { logDebug } from '@/core/log';
 import { userState } from '@/platform/session';
@@ -90,15 +90,15 @@ export function AccountDeletePage({ args }: PageProps): ReactNode {
       background="#ffffff"
       testId="account-delete-page"
     >
-      <div className={styles.tips} style={{ background: serverColor(style.bg_color) }}>
-        <h2 className={styles.tipsTitle} style={{ color: serverColor(tips?.title_color) }}>
+      <div className={`${styles.tips} ${styles.bgColor}`} style={{ '--bg-color': serverColor(style.bg_color) } as CSSProperties}>
+        <h2 className={`${styles.tipsTitle} ${styles.titleColor}`} style={{ '--title-color': serverColor(tips?.title_color) } as CSSProperties}>
           {tips?.title ?? ''}
         </h2>
-        <p className={styles.tipsSub} style={{ color: serverColor(tips?.subtitle_color) }}>
+        <p className={`${styles.tipsSub} ${styles.subtitleColor}`} style={{ '--subtitle-color': serverColor(tips?.subtitle_color) } as CSSProperties}>
           {tips?.subtitle ?? ''}
         </p>
         {(tips?.text_list ?? []).map((line: DeleteTipLine, i) => (
-          <p key={i} className={styles.tipLine} style={{ color: serverColor(line.color) }}>
+          <p key={i} className={`${styles.tipLine} ${styles.tipLineColor}`} style={{ '--tip-line-color': serverColor(line.color) } as CSSProperties}>
             {line.text ?? ''}
           </p>
         ))}
@@ -106,16 +106,16 @@ export function AccountDeletePage({ args }: PageProps): ReactNode {
       <div className={styles.bottomButtons}>
         <button
           type="button"
-          className={styles.bottomButton}
-          style={{ color: serverColor(left?.text_color), background: serverColor(left?.bg_color) }}
+          className={`${styles.bottomButton} ${styles.textColor} ${styles.bgColor}`}
+          style={{ '--text-color': serverColor(left?.text_color), '--bg-color': serverColor(left?.bg_color) } as CSSProperties}
           onClick={() => void remove.run()}
         >
           {left?.text ?? ''}
         </button>
         <button
           type="button"
-          className={styles.bottomButton}
-          style={{ color: serverColor(right?.text_color), background: serverColor(right?.bg_color) }}
+          className={`${styles.bottomButton} ${styles.textColor} ${styles.bgColor}`}
+          style={{ '--text-color': serverColor(right?.text_color), '--bg-color': serverColor(right?.bg_color) } as CSSProperties}
           onClick={() => navigator.pop()}
         >
           {right?.text ?? ''}

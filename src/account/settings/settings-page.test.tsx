@@ -30,7 +30,7 @@ describe('the settings page', () => {
     const view = render(<SettingsPage args={route.args as Record<string, unknown>} route={route} />);
     await act(async () => undefined);
     const button = view.getByRole('button', { name: '退出登录' });
-    expect([getComputedStyle(button).color, getComputedStyle(button).backgroundColor]).toEqual([text, background]);
+    expect([button.style.getPropertyValue('--logout-name-color'), button.style.getPropertyValue('--settings-bg-color')]).toEqual([text, background]);
   });
 
   it('a style without row groups leaves the page empty', async () => {

@@ -1,6 +1,6 @@
 // The shopper's settings: the server's rows in white cards, each opening its jump, and the logout
 // button for a signed-in user.
-import { useState, type ReactNode } from 'react';
+import { useState, type ReactNode, type CSSProperties } from 'react';
 import { localizeText } from '@/core/i18n';
 import { logDebug } from '@/core/log';
 import { currentUserCached, hasToken, userState } from '@/platform/session';
@@ -45,8 +45,10 @@ export function SettingsPage({ args }: PageProps): ReactNode {
         <div key={g} className={styles.card}>
           {group.map((row, i) => (
             <button type="button" key={i} className={i < group.length - 1 ? styles.rowLined : styles.row} onClick={() => void openRow(row)}>
-              <span style={{ color: serverColor(row.name_color) }}>{row.name ?? ''}</span>
-              <span className={styles.rowValue} style={{ color: serverColor(row.desc_color) }}>
+              <span className={styles.nameColor} style={{ '--name-color': serverColor(row.name_color) } as CSSProperties}>
+                {row.name ?? ''}
+              </span>
+              <span className={`${styles.rowValue} ${styles.descColor}`} style={{ '--desc-color': serverColor(row.desc_color) } as CSSProperties}>
                 {row.desc ?? ''}
               </span>
               <ArrowForwardIos width={14} height={14} color="#999999" className={styles.arrowIcon} />
@@ -57,8 +59,13 @@ export function SettingsPage({ args }: PageProps): ReactNode {
       {user && hasToken(user) ? (
         <button
           type="button"
-          className={styles.logout}
-          style={{ background: serverColor(style.settings_bg_color ?? ''), color: serverColor(style.logout_name_color ?? '') }}
+          className={`${styles.logout} ${styles.settingsBgColor} ${styles.logoutNameColor}`}
+          style={
+            {
+              '--settings-bg-color': serverColor(style.settings_bg_color ?? ''),
+              '--logout-name-color': serverColor(style.logout_name_color ?? ''),
+            } as CSSProperties
+          }
           onClick={signOut}
         >
           {localizeText(style.logout_name ?? '')}

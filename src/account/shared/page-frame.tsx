@@ -1,5 +1,5 @@
 // The frame of the account pages: a centred title bar with a back arrow when the page can be closed.
-import type { ReactNode } from 'react';
+import type { ReactNode, CSSProperties } from 'react';
 import { navigator } from '@/toolkit';
 import { BackGlyph, serverColor } from '@/widgets';
 import styles from './page-frame.module.css';
@@ -19,20 +19,27 @@ export interface PageFrameProps {
 export function AccountPageFrame(props: PageFrameProps): ReactNode {
   const titleColor = serverColor(props.titleColor, '#333333');
   return (
-    <div className={styles.page} style={{ background: props.background ?? '#f9f9f9' }} data-testid={props.testId}>
-      <div className={styles.bar} style={{ background: serverColor(props.barColor, '#ffffff') }}>
+    <div
+      className={`${styles.page} ${styles.pageBackground}`}
+      style={{ '--page-background': props.background ?? '#f9f9f9' } as CSSProperties}
+      data-testid={props.testId}
+    >
+      <div className={`${styles.bar} ${styles.barColor}`} style={{ '--bar-color': serverColor(props.barColor, '#ffffff') } as CSSProperties}>
         {navigator.canPop() ? (
           <button
             type="button"
-            className={styles.back}
+            className={`${styles.back} ${styles.backColor}`}
             aria-label="返回"
-            style={{ color: titleColor }}
+            style={{ '--back-color': titleColor } as CSSProperties}
             onClick={() => (props.onBack ? props.onBack() : navigator.pop())}
           >
             <BackGlyph size={18} color={titleColor} />
           </button>
         ) : null}
-        <h1 className={props.smallTitle ? `${styles.title} ${styles.smallTitle}` : styles.title} style={{ color: titleColor }}>
+        <h1
+          className={`${props.smallTitle ? `${styles.title} ${styles.smallTitle}` : styles.title} ${styles.titleColor}`}
+          style={{ '--title-color': titleColor } as CSSProperties}
+        >
           {props.title}
         </h1>
       </div>

@@ -86,7 +86,13 @@ function StyledFavoritesPage(props: { style: FavPageStyle }): ReactNode {
         titleColor={style.app_bar_name_color}
         background={style.app_bar_bg_color}
         action={
-          <button type="button" className={styles.editSwitch} style={{ color: editColor }} onClick={toggleEditing} data-testid="favorites-edit-switch">
+          <button
+            type="button"
+            className={`${styles.editSwitch} ${styles.editSwitchColor}`}
+            style={{ '--edit-switch-color': editColor } as React.CSSProperties}
+            onClick={toggleEditing}
+            data-testid="favorites-edit-switch"
+          >
             {editText}
           </button>
         }
@@ -102,10 +108,10 @@ function StyledFavoritesPage(props: { style: FavPageStyle }): ReactNode {
           <input
             type="search"
             enterKeyHint="search"
-            className={styles.search}
+            className={`${styles.search} ${styles.searchBarBgColor}`}
             style={
               {
-                background: serverColor(style.search_bar_bg_color, '#F9F9F9'),
+                '--search-bar-bg-color': serverColor(style.search_bar_bg_color, '#F9F9F9'),
                 '--hint': serverColor(style.search_bar_text_color, '#999999'),
               } as React.CSSProperties
             }
@@ -124,12 +130,21 @@ function StyledFavoritesPage(props: { style: FavPageStyle }): ReactNode {
                 type="button"
                 role="tab"
                 aria-selected={on}
-                className={on ? `${styles.tab} ${styles.tabOn}` : styles.tab}
-                style={{ color: on ? serverColor(style.tab_name_selected_color, '#FF0100') : serverColor(style.tab_name_color, '#333333') }}
+                className={`${on ? `${styles.tab} ${styles.tabOn}` : styles.tab} ${styles.tabColor}`}
+                style={
+                  {
+                    '--tab-color': on ? serverColor(style.tab_name_selected_color, '#FF0100') : serverColor(style.tab_name_color, '#333333'),
+                  } as React.CSSProperties
+                }
                 onClick={() => chooseTab(i)}
               >
                 {tab.name ?? ''}
-                {on && <span className={styles.indicator} style={{ background: serverColor(style.tab_line_color, '#FF0100') }} />}
+                {on && (
+                  <span
+                    className={`${styles.indicator} ${styles.tabLineColor}`}
+                    style={{ '--tab-line-color': serverColor(style.tab_line_color, '#FF0100') } as React.CSSProperties}
+                  />
+                )}
               </button>
             );
           })}

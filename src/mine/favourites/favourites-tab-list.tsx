@@ -184,7 +184,11 @@ export function FavoritesTabList(props: FavoritesTabListProps): ReactNode {
         />
       </div>
       {editing && (
-        <div className={styles.editBar} style={{ background: serverColor(bar?.bg_color, '#FFFFFF') }} data-testid="favorites-edit-bar">
+        <div
+          className={`${styles.editBar} ${styles.bgColor}`}
+          style={{ '--bg-color': serverColor(bar?.bg_color, '#FFFFFF') } as CSSProperties}
+          data-testid="favorites-edit-bar"
+        >
           <button
             type="button"
             className={styles.editAll}
@@ -202,8 +206,8 @@ export function FavoritesTabList(props: FavoritesTabListProps): ReactNode {
           </button>
           <button
             type="button"
-            className={styles.editDelete}
-            style={{ color: serverColor(bar?.right_color, '#FF4242') }}
+            className={`${styles.editDelete} ${styles.rightColor}`}
+            style={{ '--right-color': serverColor(bar?.right_color, '#FF4242') } as CSSProperties}
             onClick={() => void askAndDelete(selection)}
           >
             {bar?.right_text ?? '删除'}

@@ -25,13 +25,17 @@ export function NoticeIcon(props: {
 }): ReactNode {
   const size = props.small ? 40 : 48;
   return (
-    <span className={styles.icon} style={{ width: size, height: size }} data-icon-size={size}>
+    <span
+      className={`${styles.icon} ${styles.iconWidth} ${styles.iconHeight}`}
+      style={{ '--icon-width': `${size}px`, '--icon-height': `${size}px` } as CSSProperties}
+      data-icon-size={size}
+    >
       <NetImage src={props.url ?? ''} width={size} height={size} fit="cover" />
       {badgeShown(props.badge) && (
         <span
-          className={styles.badge}
+          className={`${styles.badge} ${styles.badgeColor} ${styles.badgeBackground}`}
           data-testid="unread-badge"
-          style={{ color: serverColor(props.badgeColor, '#FFFFFF'), background: serverColor(props.badgeBg, '#FF4242') }}
+          style={{ '--badge-color': serverColor(props.badgeColor, '#FFFFFF'), '--badge-background': serverColor(props.badgeBg, '#FF4242') } as CSSProperties}
         >
           {props.badge}
         </span>
@@ -55,8 +59,8 @@ export function MessageCategoryCard({ record, style, small, onOpen }: CategoryCa
   return (
     <button
       type="button"
-      className={styles.category}
-      style={{ background: serverColor(entry?.bg_color, '#FFFFFF') }}
+      className={`${styles.category} ${styles.bgColor}`}
+      style={{ '--bg-color': serverColor(entry?.bg_color, '#FFFFFF') } as CSSProperties}
       data-testid="message-category"
       data-type={record.type ?? ''}
       onClick={() => onOpen(entry?.type ?? '', entry?.name ?? '', record.id === null ? '' : String(record.id))}
@@ -133,11 +137,14 @@ export function NoticeCard(props: { record: MessageRecord; style: MessageCenterS
         data-testid="notice-card"
         onClick={() => openNotice(record)}
       >
-        <span className={`${styles.noticeTitle} ${styles.twoLines}`} style={{ color: titleColor }}>
+        <span className={`${styles.noticeTitle} ${styles.twoLines} ${styles.noticeTitleColor}`} style={{ '--notice-title-color': titleColor } as CSSProperties}>
           {content?.title ?? ''}
         </span>
         <NetImage src={content?.image ?? ''} width="100%" fit="fitWidth" radius={7.5} block className={styles.pictureTop} testId="activity-image" />
-        <span className={`${styles.noticeContent} ${styles.activityContent}`} style={{ color: textColor }}>
+        <span
+          className={`${styles.noticeContent} ${styles.activityContent} ${styles.noticeContentColor}`}
+          style={{ '--notice-content-color': textColor } as CSSProperties}
+        >
           {content?.content ?? ''}
         </span>
         <span className={`${styles.noticeDate} ${styles.timeText}`}>{record.date_time ?? ''}</span>
@@ -146,19 +153,29 @@ export function NoticeCard(props: { record: MessageRecord; style: MessageCenterS
   }
   const look = LOOKS[type];
   return (
-    <button type="button" className={styles.notice} style={{ ...cardStyle, paddingTop: look.top }} data-testid="notice-card" onClick={() => openNotice(record)}>
+    <button
+      type="button"
+      className={`${styles.notice} ${styles.noticePaddingTop}`}
+      style={{ ...cardStyle, '--notice-padding-top': `${look.top}px` } as CSSProperties}
+      data-testid="notice-card"
+      onClick={() => openNotice(record)}
+    >
       <span className={styles.noticeRow}>
         <NoticeIcon url={s?.icon ?? ''} small={props.small} />
-        <span className={styles.noticeText} style={{ gap: look.gap }}>
-          <span className={styles.noticeTitle} style={{ color: titleColor }}>
+        <span className={`${styles.noticeText} ${styles.noticeTextGap}`} style={{ '--notice-text-gap': `${look.gap}px` } as CSSProperties}>
+          <span className={`${styles.noticeTitle} ${styles.noticeTitleColor}`} style={{ '--notice-title-color': titleColor } as CSSProperties}>
             {content?.title ?? ''}
           </span>
-          <span className={styles.noticeContent} style={{ color: textColor }} data-notice-content="">
+          <span
+            className={`${styles.noticeContent} ${styles.noticeContentColor}`}
+            style={{ '--notice-content-color': textColor } as CSSProperties}
+            data-notice-content=""
+          >
             {content?.content ?? look.emptyContent}
           </span>
         </span>
       </span>
-      <span className={`${styles.noticeDate} ${styles.dateBelow}`} style={{ color: look.dateColor(s) }}>
+      <span className={`${styles.noticeDate} ${styles.dateBelow} ${styles.dateColor}`} style={{ '--date-color': look.dateColor(s) } as CSSProperties}>
         {record.date_time ?? ''}
       </span>
     </button>

@@ -56,7 +56,7 @@ function LinkRow(props: { item: MessageSettingItem; onTap: () => void }): ReactN
       <span className={`${styles.name} ${styles.nameColor}`} style={{ '--name-color': serverColor(item.name_color, '#333333') } as CSSProperties}>
         {item.name ?? ''}
       </span>
-      <span className={styles.desc} style={{ color }}>
+      <span className={`${styles.desc} ${styles.descColor}`} style={{ '--desc-color': color } as CSSProperties}>
         {item.desc_text ?? ''}
         <RightOutline fontSize={14} color={color} />
       </span>
@@ -121,10 +121,15 @@ function MessageSettingsPage({ args }: PageProps): ReactNode {
   const switches = style.settings ?? [];
   const links = style.other_settings ?? [];
   return (
-    <div className={frame.page} style={{ background: serverColor(style.bg_color, '#F9F9F9') }} data-testid="message-settings-page" data-state="loaded">
+    <div
+      className={`${frame.page} ${frame.bgColor}`}
+      style={{ '--bg-color': serverColor(style.bg_color, '#F9F9F9') } as CSSProperties}
+      data-testid="message-settings-page"
+      data-state="loaded"
+    >
       <StyledAppBar title={style.app_bar_name ?? '消息设置'} titleColor={style.app_bar_name_color} background={style.app_bar_bg_color} />
       <div className={frame.scroll}>
-        <div className={styles.card} style={{ background: cardBg }}>
+        <div className={`${styles.card} ${styles.cardBackground}`} style={{ '--card-background': cardBg } as CSSProperties}>
           {switches.map((item, i) => (
             <SwitchRow
               key={i}
@@ -139,7 +144,7 @@ function MessageSettingsPage({ args }: PageProps): ReactNode {
             />
           ))}
         </div>
-        <div className={styles.card} style={{ background: cardBg }}>
+        <div className={`${styles.card} ${styles.cardBackground}`} style={{ '--card-background': cardBg } as CSSProperties}>
           {links.map((item, i) => (
             <LinkRow key={i} item={item} onTap={() => openLink(item, values)} />
           ))}

@@ -1,6 +1,6 @@
 // The share tabs' small displays: text, image, link and mini-program blocks, the template chip, the
 // styled button, and the rows that hold them (icon, content and, for what can be chosen, a check).
-import { useState, type ReactNode } from 'react';
+import { useState, type ReactNode, type CSSProperties } from 'react';
 import { localizeText } from '@/core/i18n';
 import { NetImage, serverColor } from '@/widgets';
 import type { ShareButtonStyle, ShareData, ShareTemplateItem } from '../records';
@@ -83,7 +83,9 @@ export function ShareButton(props: { style: ShareButtonStyle; width?: number; on
       data-testid={props.testId}
     >
       {s.small_icon ? <NetImage src={s.small_icon} width={14} height={14} fit="cover" errorImage={<span />} /> : null}
-      <span style={{ color: serverColor(s.text_color) }}>{s.name ?? ''}</span>
+      <span className={styles.textColor} style={{ '--text-color': serverColor(s.text_color) } as CSSProperties}>
+        {s.name ?? ''}
+      </span>
     </button>
   );
 }

@@ -39,19 +39,25 @@ function AppBar(props: { style: InvitePageStyle | null }): ReactNode {
   // Defaults stand in for absent values only: an empty text stays empty.
   const title = s?.app_bar_name ?? '邀请好友';
   return (
-    <div className={styles.appBar} style={{ background: serverColor(s?.app_bar_bg_color ?? '#ffffff') }}>
+    <div
+      className={`${styles.appBar} ${styles.appBarBgColor}`}
+      style={{ '--app-bar-bg-color': serverColor(s?.app_bar_bg_color ?? '#ffffff') } as CSSProperties}
+    >
       {canPop ? (
         <button type="button" className={styles.back} aria-label={localizeText('返回')} onClick={() => void navigator.maybePop()}>
           <BackGlyph size={18} color={serverColor(s?.app_bar_name_color ?? '#333333')} />
         </button>
       ) : null}
-      <span className={styles.title} style={{ color: serverColor(s?.app_bar_name_color ?? '#333333') }}>
+      <span
+        className={`${styles.title} ${styles.appBarNameColor}`}
+        style={{ '--app-bar-name-color': serverColor(s?.app_bar_name_color ?? '#333333') } as CSSProperties}
+      >
         {title}
       </span>
       <button
         type="button"
-        className={styles.rule}
-        style={{ color: serverColor(s?.app_bar_right_btn_text_color ?? '#333333') }}
+        className={`${styles.rule} ${styles.appBarRightBtnTextColor}`}
+        style={{ '--app-bar-right-btn-text-color': serverColor(s?.app_bar_right_btn_text_color ?? '#333333') } as CSSProperties}
         onClick={() => void openWebPage(s?.inviteData?.rule_link ?? '')}
       >
         {s?.app_bar_right_btn_text ?? '规则'}
@@ -143,15 +149,24 @@ function WechatTip(props: { style: InvitePageStyle }): ReactNode {
   if (!tip || tip.is_show === '0') return null;
   const button = props.style.inviteData?.is_bind_teacher === '1' ? tip.to_wechat_teacher : tip.to_input_wechat_username;
   return (
-    <div className={styles.tip} style={{ background: serverColorWithAlpha(tip.bg_color) }} data-testid="invite-wechat-tip">
+    <div
+      className={`${styles.tip} ${styles.bgColor}`}
+      style={{ '--bg-color': serverColorWithAlpha(tip.bg_color) } as CSSProperties}
+      data-testid="invite-wechat-tip"
+    >
       <NetImage src={tip.icon ?? ''} width={18} height={18} fit="contain" errorImage={<span />} />
-      <span className={styles.tipText} style={{ color: serverColor(tip.tip_text_color ?? '#333333') }}>
+      <span
+        className={`${styles.tipText} ${styles.tipTextColor}`}
+        style={{ '--tip-text-color': serverColor(tip.tip_text_color ?? '#333333') } as CSSProperties}
+      >
         {button?.tip_text ?? ''}
       </span>
       <button
         type="button"
-        className={styles.tipButton}
-        style={{ background: serverColor(tip.btn_bg_color ?? '#ffffff'), color: serverColor(tip.btn_text_color ?? '#333333') }}
+        className={`${styles.tipButton} ${styles.btnBgColor} ${styles.btnTextColor}`}
+        style={
+          { '--btn-bg-color': serverColor(tip.btn_bg_color ?? '#ffffff'), '--btn-text-color': serverColor(tip.btn_text_color ?? '#333333') } as CSSProperties
+        }
         onClick={() => {
           if (button) void checkJumpPermission(button, tipButtonToMap(button));
         }}
@@ -165,11 +180,17 @@ function WechatTip(props: { style: InvitePageStyle }): ReactNode {
 function Notes(props: { style: InvitePageStyle }): ReactNode {
   const b: InviteBottomStyle | null = props.style.bottom;
   return (
-    <div className={styles.notes} style={{ background: serverColorWithAlpha(b?.bg_color) }}>
-      <div className={styles.notesTitle} style={{ color: serverColorWithAlpha(b?.tip_title_color) }}>
+    <div className={`${styles.notes} ${styles.bgColor}`} style={{ '--bg-color': serverColorWithAlpha(b?.bg_color) } as CSSProperties}>
+      <div
+        className={`${styles.notesTitle} ${styles.tipTitleColor}`}
+        style={{ '--tip-title-color': serverColorWithAlpha(b?.tip_title_color) } as CSSProperties}
+      >
         {localizeText('邀请说明')}
       </div>
-      <div className={styles.notesText} style={{ color: serverColor(b?.tip_text_color ?? '#999999') }}>
+      <div
+        className={`${styles.notesText} ${styles.notesTextColor}`}
+        style={{ '--notes-text-color': serverColor(b?.tip_text_color ?? '#999999') } as CSSProperties}
+      >
         {b?.tip_text ?? ''}
       </div>
     </div>
@@ -209,7 +230,10 @@ function InviteFriendsPage(props: PageProps): ReactNode {
   if (style) {
     const noPosters = !style.inviteData?.poster_list || style.inviteData.poster_list.length === 0;
     body = (
-      <div className={styles.body} style={{ backgroundImage: style.bg_img ? `url("${style.bg_img}")` : undefined }}>
+      <div
+        className={`${styles.body} ${styles.bodyBackgroundImage}`}
+        style={{ '--body-background-image': style.bg_img ? `url("${style.bg_img}")` : undefined } as CSSProperties}
+      >
         <div className={styles.scroll}>
           <CategoryPager
             style={style}
@@ -229,14 +253,21 @@ function InviteFriendsPage(props: PageProps): ReactNode {
           <Notes style={style} />
         </div>
         <div
-          className={styles.bottomBar}
-          style={{ background: serverColor(style.bottom?.bg_color ?? '#ffffff'), paddingBottom: viewport.bottom }}
+          className={`${styles.bottomBar} ${styles.bottomBarBackground} ${styles.bottomBarPaddingBottom}`}
+          style={
+            {
+              '--bottom-bar-background': serverColor(style.bottom?.bg_color ?? '#ffffff'),
+              '--bottom-bar-padding-bottom': `${viewport.bottom}px`,
+            } as CSSProperties
+          }
           data-testid="invite-bottom-bar"
         >
           {(style.bottom?.new_btns ?? []).map((btn: InviteNewBtnRecord, i) => (
             <button key={i} type="button" className={styles.action} data-type={btn.type ?? ''} onClick={() => void action.run(btn.type ?? '')}>
               <NetImage src={btn.icon ?? ''} width={46} height={46} fit="contain" errorImage={<span />} />
-              <span style={{ color: serverColor(btn.text_color ?? '#ffffff') }}>{btn.text ?? ''}</span>
+              <span className={styles.textColor} style={{ '--text-color': serverColor(btn.text_color ?? '#ffffff') } as CSSProperties}>
+                {btn.text ?? ''}
+              </span>
             </button>
           ))}
         </div>

@@ -1,6 +1,6 @@
 // The acquisition share poster: the goods detail's acquisition module opens it with its entry. The poster
 // comes from /api/v1/third_party/poster/<module id>; the three buttons close, save and share it.
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode, type CSSProperties } from 'react';
 import { textOf, type JsonMap } from '@/core/json-read';
 import { showDialog } from '@/toolkit';
 import { dismissLoading, serverColorWithAlpha, showLoading } from '@/widgets';
@@ -49,8 +49,10 @@ function PosterButton(props: { style: PosterButtonStyle | undefined; onTap: () =
   return (
     <button
       type="button"
-      className={styles.posterButton}
-      style={{ background: `linear-gradient(to right, ${from}, ${to})`, color: serverColorWithAlpha(s?.font_color) }}
+      className={`${styles.posterButton} ${styles.posterButtonBackground} ${styles.fontColor}`}
+      style={
+        { '--poster-button-background': `linear-gradient(to right, ${from}, ${to})`, '--font-color': serverColorWithAlpha(s?.font_color) } as CSSProperties
+      }
       onClick={props.onTap}
       data-testid={props.testId}
     >

@@ -74,11 +74,13 @@ export function ReferrerInfoCard(props: { style: ReferrerCardStyle | null; refer
   return (
     <div className={styles.card} data-testid="fan-referrer-card">
       <span
-        className={styles.titleTag}
-        style={{
-          color: serverColor(s?.title_color, '#FFFFFF'),
-          background: `linear-gradient(to right, ${serverColor(s?.title_bg_color, '#FF5E5E')}, ${serverColor(s?.title_bg_color_t, '#FF5252')})`,
-        }}
+        className={`${styles.titleTag} ${styles.titleColor} ${styles.titleTagBackground}`}
+        style={
+          {
+            '--title-color': serverColor(s?.title_color, '#FFFFFF'),
+            '--title-tag-background': `linear-gradient(to right, ${serverColor(s?.title_bg_color, '#FF5E5E')}, ${serverColor(s?.title_bg_color_t, '#FF5252')})`,
+          } as CSSProperties
+        }
       >
         {s?.title ?? 'TA的推荐人'}
       </span>
@@ -86,7 +88,10 @@ export function ReferrerInfoCard(props: { style: ReferrerCardStyle | null; refer
         <NetImage src={r?.avatar ?? ''} width={50} height={50} radius={25} fit="cover" />
         <div className={styles.rowText}>
           <span className={styles.line}>
-            <span className={styles.badge} style={{ background: serverColor(r?.level_bg_color), color: serverColor(s?.lv_text_color, 'FFFFFF') }}>
+            <span
+              className={`${styles.badge} ${styles.levelBgColor} ${styles.lvTextColor}`}
+              style={{ '--level-bg-color': serverColor(r?.level_bg_color), '--lv-text-color': serverColor(s?.lv_text_color, 'FFFFFF') } as CSSProperties}
+            >
               {r?.level_icon ? <NetImage src={r.level_icon} width={11} fit="fitWidth" errorImage={null} /> : null}
               {r?.level_name ?? ''}
             </span>
@@ -100,7 +105,7 @@ export function ReferrerInfoCard(props: { style: ReferrerCardStyle | null; refer
           </span>
         </div>
       </div>
-      <div className={styles.bar} style={{ background: serverColor(s?.bar_color, '#F7F7F7') }}>
+      <div className={`${styles.bar} ${styles.barColor}`} style={{ '--bar-color': serverColor(s?.bar_color, '#F7F7F7') } as CSSProperties}>
         <span className={styles.line}>
           <b className={styles.wxColor} style={{ '--wx-color': serverColor(s?.wx_color, '#999999') } as CSSProperties}>
             {s?.wx_text ?? '微信号:'}
@@ -131,10 +136,19 @@ export function DashboardCard(props: { style: DashboardCardStyle; data: FanDataL
   logMessage(`dataModel = ${JSON.stringify(props.data ? { type: props.data.type, data_list: props.data.data_list } : null)}`);
   const values = cardValues(s, props.data);
   return (
-    <div className={styles.card} style={{ background: serverColor(s.bg_color, '#FFFFFF') }} data-testid="fan-dashboard-card">
+    <div
+      className={`${styles.card} ${styles.bgColor}`}
+      style={{ '--bg-color': serverColor(s.bg_color, '#FFFFFF') } as CSSProperties}
+      data-testid="fan-dashboard-card"
+    >
       <span
-        className={styles.cardTitle}
-        style={{ backgroundImage: s.title_bg_img ? `url(${s.title_bg_img})` : undefined, color: serverColor(s.title_color, '#FFFFFF') }}
+        className={`${styles.cardTitle} ${styles.cardTitleBackgroundImage} ${styles.titleColor}`}
+        style={
+          {
+            '--card-title-background-image': s.title_bg_img ? `url(${s.title_bg_img})` : undefined,
+            '--title-color': serverColor(s.title_color, '#FFFFFF'),
+          } as CSSProperties
+        }
       >
         {s.title ?? ''}
       </span>
@@ -168,7 +182,11 @@ function FanDetailPage({ args }: PageProps): ReactNode {
   const tabs: DashboardTab[] = style.dashbord ?? [];
   const rows = dashboardRowsFor(style, detail, period);
   return (
-    <div className={styles.page} style={{ background: serverColor(style.bg_color, '#F9F9F9') }} data-testid="fan-detail-page">
+    <div
+      className={`${styles.page} ${styles.bgColor}`}
+      style={{ '--bg-color': serverColor(style.bg_color, '#F9F9F9') } as CSSProperties}
+      data-testid="fan-detail-page"
+    >
       <StyledTitleBar
         title={style.app_bar_name ?? '用户详情'}
         color={serverColor(style.app_bar_name_color, '#333333')}
@@ -185,15 +203,22 @@ function FanDetailPage({ args }: PageProps): ReactNode {
                 type="button"
                 role="tab"
                 aria-selected={i === period}
-                className={styles.tab}
-                style={{
-                  color: i === period ? serverColor(style.name_selected_color, '#000000') : serverColor(style.name_color, '#999999'),
-                  fontWeight: i === period ? 500 : 400,
-                }}
+                className={`${styles.tab} ${styles.tabColor} ${styles.tabFontWeight}`}
+                style={
+                  {
+                    '--tab-color': i === period ? serverColor(style.name_selected_color, '#000000') : serverColor(style.name_color, '#999999'),
+                    '--tab-font-weight': i === period ? 500 : 400,
+                  } as CSSProperties
+                }
                 onClick={() => setPeriod(i)}
               >
                 {t.name ?? ''}
-                {i === period && <span className={styles.indicator} style={{ background: serverColor(style.dashbord_line_color, '#F94B47') }} />}
+                {i === period && (
+                  <span
+                    className={`${styles.indicator} ${styles.dashbordLineColor}`}
+                    style={{ '--dashbord-line-color': serverColor(style.dashbord_line_color, '#F94B47') } as CSSProperties}
+                  />
+                )}
               </button>
             ))}
           </div>

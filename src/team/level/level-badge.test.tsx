@@ -44,7 +44,7 @@ describe('buildLevelBadge', () => {
   it("shows the caller's name in the chosen tag's colour, an empty name too", () => {
     setCachedLevelTags([tag('1', '#FF0000'), tag('2', '#00FF00')]);
     const { getByText, rerender, getByTestId } = render(<div>{buildLevelBadge('7', '超级会员')}</div>);
-    expect(getByText('超级会员').style.color).toBe('#ff0000');
+    expect(getByText('超级会员').style.getPropertyValue('--tag-level-color')).toBe('#ff0000');
     rerender(<div>{buildLevelBadge('2', '')}</div>);
     expect(getByTestId('level-badge').textContent).toBe('');
     expect(getByTestId('level-badge').querySelector('span span')?.getAttribute('style')).toContain('00FF00.png');

@@ -1,6 +1,6 @@
 // The level pill drawn next to a person's name (inviters, fans, order cards), styled by the server's
 // level tag list. The list is process-wide and kept by the level upgrade style; badges only read it.
-import type { ReactNode } from 'react';
+import type { ReactNode, CSSProperties } from 'react';
 import { cachedLevelTags, type LevelTagStyle } from '@/account';
 import { NetImage, serverColorWithAlpha } from '@/widgets';
 import styles from './level-badge.module.css';
@@ -25,7 +25,10 @@ export function buildLevelBadge(levelId: string | null, levelName: string): Reac
   return (
     <span className={styles.badge} data-testid="level-badge">
       <span className={styles.pill} style={tag.tag_level_bg_img ? { backgroundImage: `url(${JSON.stringify(tag.tag_level_bg_img)})` } : undefined}>
-        <span className={styles.name} style={{ color: serverColorWithAlpha(tag.tag_level_color ?? '') }}>
+        <span
+          className={`${styles.name} ${styles.tagLevelColor}`}
+          style={{ '--tag-level-color': serverColorWithAlpha(tag.tag_level_color ?? '') } as CSSProperties}
+        >
           {levelName}
         </span>
       </span>

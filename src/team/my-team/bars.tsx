@@ -24,9 +24,13 @@ export function FansSearchBar(props: { style: TeamPageStyle | null; model: FansP
         search();
       }}
     >
-      <span className={styles.searchPill} style={{ background: serverColor(s?.header_no_referrer_intput_bg_color, '#F7F7F7') }}>
+      <span
+        className={`${styles.searchPill} ${styles.headerNoReferrerIntputBgColor}`}
+        style={{ '--header-no-referrer-intput-bg-color': serverColor(s?.header_no_referrer_intput_bg_color, '#F7F7F7') } as React.CSSProperties}
+      >
         {s?.search_bar_left_icon ? <NetImage src={s.search_bar_left_icon} width={14} height={14} /> : null}
         <input
+          className={styles.headerNoReferrerIntputColor}
           type="search"
           enterKeyHint="search"
           aria-label="搜索粉丝"
@@ -35,14 +39,20 @@ export function FansSearchBar(props: { style: TeamPageStyle | null; model: FansP
           placeholder={s?.search_bar_hide_text ?? '输入需搜索的手机号/昵称'}
           style={
             {
-              color: serverColor(s?.header_no_referrer_intput_color, '#000000'),
+              '--header-no-referrer-intput-color': serverColor(s?.header_no_referrer_intput_color, '#000000'),
               '--hint': serverColor(s?.search_bar_hide_text_color, '#999999'),
             } as React.CSSProperties
           }
         />
         <button
+          className={`${styles.searchBarBtnBgColor} ${styles.searchBarBtnTextColor}`}
           type="submit"
-          style={{ background: serverColor(s?.search_bar_btn_bg_color, '#FF4242'), color: serverColor(s?.search_bar_btn_text_color, '#FFFFFF') }}
+          style={
+            {
+              '--search-bar-btn-bg-color': serverColor(s?.search_bar_btn_bg_color, '#FF4242'),
+              '--search-bar-btn-text-color': serverColor(s?.search_bar_btn_text_color, '#FFFFFF'),
+            } as React.CSSProperties
+          }
         >
           {s?.search_bar_btn_text ?? '搜索'}
         </button>
@@ -93,7 +103,17 @@ export function FansSortBar(props: { style: TeamPageStyle | null; model: FansPag
         const icon = relate || st === 0 ? item.icon_1 : st === 1 ? item.icon_2 : item.icon_3;
         return (
           <button key={i} type="button" className={styles.sortCell} data-select-state={st} onClick={() => tap(i)}>
-            <span style={{ color: serverColor(on ? item.name_selected_color : item.name_color, '#333333'), fontWeight: on ? 500 : 400 }}>{label}</span>
+            <span
+              className={`${styles.sortNameColor} ${styles.sortNameFontWeight}`}
+              style={
+                {
+                  '--sort-name-color': serverColor(on ? item.name_selected_color : item.name_color, '#333333'),
+                  '--sort-name-font-weight': on ? 500 : 400,
+                } as React.CSSProperties
+              }
+            >
+              {label}
+            </span>
             {icon ? <img src={icon} alt="" width={12} height={10} /> : null}
           </button>
         );

@@ -16,6 +16,6 @@ describe('TeamAppBar', () => {
   ])('%s', (_n, title, shown, background) => {
     render(<TeamAppBar style={style} title={title} />);
     const bar = screen.getByRole('heading', { name: shown }).parentElement as HTMLElement;
-    expect(bar.style.background.toLowerCase()).toBe(background);
+    expect(bar.style.getPropertyValue('--app-bar-bg-color').toLowerCase()).toBe(background);
   });
 });

@@ -16,7 +16,10 @@ export function TeamAppBar(props: { style: TeamPageStyle | null; title?: string 
   const im = imOpenSwitch() === '1';
   return (
     // The team detail's bar (given its own title) is always white; the team page's takes the style's colour.
-    <div className={styles.appBar} style={{ background: props.title === undefined ? serverColor(s?.app_bar_bg_color, '#FFFFFF') : '#FFFFFF' }}>
+    <div
+      className={`${styles.appBar} ${styles.appBarBgColor}`}
+      style={{ '--app-bar-bg-color': props.title === undefined ? serverColor(s?.app_bar_bg_color, '#FFFFFF') : '#FFFFFF' } as CSSProperties}
+    >
       {canPop && (
         <button type="button" className={styles.appBarBack} aria-label="返回" onClick={() => navigator.pop()}>
           <BackGlyph size={18} color="#333333" />
@@ -31,17 +34,19 @@ export function TeamAppBar(props: { style: TeamPageStyle | null; title?: string 
       {props.title === undefined && (
         <span className={styles.appBarActions}>
           <button
+            className={styles.imEntryVisibility}
             type="button"
             aria-label="通讯录"
-            style={{ visibility: im ? 'visible' : 'hidden' }}
+            style={{ '--im-entry-visibility': im ? 'visible' : 'hidden' } as CSSProperties}
             onClick={() => void callRegisteredMethod('open_velmari_im_friend')}
           >
             <img src={contactsIcon} alt="" width={22} />
           </button>
           <button
+            className={styles.imEntryVisibility}
             type="button"
             aria-label="加好友"
-            style={{ visibility: im ? 'visible' : 'hidden' }}
+            style={{ '--im-entry-visibility': im ? 'visible' : 'hidden' } as CSSProperties}
             onClick={() => void callRegisteredMethod('open_velmari_im_add_friend')}
           >
             <img src={addFriendIcon} alt="" width={22} />
@@ -78,7 +83,12 @@ export function TeamDashboard(props: { style: TeamPageStyle | null; totals: Team
           </button>
         ))}
       </div>
-      {first.length >= 2 && <div className={styles.dashLine} style={{ background: serverColor(props.style?.dashbord_line_color, '#F0F0F0') }} />}
+      {first.length >= 2 && (
+        <div
+          className={`${styles.dashLine} ${styles.dashbordLineColor}`}
+          style={{ '--dashbord-line-color': serverColor(props.style?.dashbord_line_color, '#F0F0F0') } as CSSProperties}
+        />
+      )}
       <div className={styles.dashRowSecond}>
         {second.map((cell, i) => (
           <button key={i} type="button" className={styles.dashCell} onClick={() => openCell(cell)} data-value-key={cell.value_key ?? ''}>

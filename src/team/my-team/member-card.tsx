@@ -1,7 +1,7 @@
 // One member of the team: avatar with level, name, invite code and phone with copy, chat and level
 // change, the WeChat id and last login, and the invitation and earning figures that open the member's
 // own team.
-import { useState, type ReactNode } from 'react';
+import { useState, type ReactNode, type CSSProperties } from 'react';
 import { IM_CHAT_BY_PHONE_HANDLER } from '@/live';
 import { callRegisteredMethod } from '@/platform/host';
 import { checkJumpPermission, jumpRecordToMap, readSkipRecord } from '@/navigation';
@@ -81,8 +81,12 @@ export function MemberCard(props: MemberCardProps): ReactNode {
       }}
       data-figure={label}
     >
-      <b style={{ color: serverColor(v(valueColor)) }}>{value ?? fallback}</b>
-      <span style={{ color: serverColor(v(labelColor)) }}>{v(label)}</span>
+      <b className={styles.figureValueColor} style={{ '--figure-value-color': serverColor(v(valueColor)) } as CSSProperties}>
+        {value ?? fallback}
+      </b>
+      <span className={styles.figureLabelColor} style={{ '--figure-label-color': serverColor(v(labelColor)) } as CSSProperties}>
+        {v(label)}
+      </span>
     </button>
   );
   const openToday = () => style && openMemberTeam(style, fan, 'today');
@@ -93,23 +97,35 @@ export function MemberCard(props: MemberCardProps): ReactNode {
       <div className={styles.memberRow}>
         <button type="button" className={styles.avatar} onClick={() => openFigures(style, fan)} aria-label="成员详情">
           <NetImage src={fan?.avatar ?? ''} width={50} height={50} radius={30} fit="cover" />
-          <span className={styles.levelBadge} style={{ background: serverColor(fan?.level_bg_color ?? '') }}>
+          <span
+            className={`${styles.levelBadge} ${styles.levelBgColor}`}
+            style={{ '--level-bg-color': serverColor(fan?.level_bg_color ?? '') } as CSSProperties}
+          >
             {fan?.level_icon ? <img src={fan.level_icon} alt="" height={20} /> : null}
-            <span style={{ color: serverColor(v('lv_text_color')) }} data-testid="member-level">
+            <span className={styles.lvTextColor} style={{ '--lv-text-color': serverColor(v('lv_text_color')) } as CSSProperties} data-testid="member-level">
               {fan?.level_name ?? ''}
             </span>
           </span>
         </button>
         <div className={styles.memberText}>
-          <b style={{ color: serverColor(v('username_color')) }}>{fan?.username ?? '***'}</b>
-          <span className={styles.line} style={{ color: serverColorWithAlpha(v('phone_color')) }}>
+          <b className={styles.usernameColor} style={{ '--username-color': serverColor(v('username_color')) } as CSSProperties}>
+            {fan?.username ?? '***'}
+          </b>
+          <span className={`${styles.line} ${styles.lineColor}`} style={{ '--line-color': serverColorWithAlpha(v('phone_color')) } as CSSProperties}>
             {`邀请码：${fan?.invite_code ?? ''}`}
             <CopyIcon text={fan?.invite_code} label="复制邀请码" />
           </span>
           {v('phone_open') === '1' && (
-            <span className={styles.line} style={{ color: serverColor(v('phone_color')) }} data-testid="member-phone">
+            <span
+              className={`${styles.line} ${styles.lineColor}`}
+              style={{ '--line-color': serverColor(v('phone_color')) } as CSSProperties}
+              data-testid="member-phone"
+            >
               {v('extend_icon_open') === '1' && (
-                <span className={styles.chip} style={{ color: serverColor(v('direct_text_color')), background: serverColor(v('direct_text_bg_color')) }}>
+                <span
+                  className={`${styles.chip} ${styles.chipColor} ${styles.chipBackground}`}
+                  style={{ '--chip-color': serverColor(v('direct_text_color')), '--chip-background': serverColor(v('direct_text_bg_color')) } as CSSProperties}
+                >
                   {fan?.level_type ?? '直'}
                 </span>
               )}
@@ -133,15 +149,29 @@ export function MemberCard(props: MemberCardProps): ReactNode {
           )}
         </div>
       </div>
-      <div className={styles.infoBar} style={{ background: serverColor(v('info_bar_color')) }}>
+      <div className={`${styles.infoBar} ${styles.infoBarBackground}`} style={{ '--info-bar-background': serverColor(v('info_bar_color')) } as CSSProperties}>
         <span className={styles.line}>
-          <b style={{ color: serverColor(v('info_bar_wx_text_color')) }}>{v('info_bar_wx_text')}</b>
-          <b style={{ color: serverColor(v('info_bar_wx_value_color')) }}>{fan?.wechat ?? ''}</b>
+          <b className={styles.infoBarWxTextColor} style={{ '--info-bar-wx-text-color': serverColor(v('info_bar_wx_text_color')) } as CSSProperties}>
+            {v('info_bar_wx_text')}
+          </b>
+          <b className={styles.infoBarWxValueColor} style={{ '--info-bar-wx-value-color': serverColor(v('info_bar_wx_value_color')) } as CSSProperties}>
+            {fan?.wechat ?? ''}
+          </b>
           <CopyIcon text={fan?.wechat} label="复制微信号" />
         </span>
         <span>
-          <span style={{ color: serverColor(v('info_bar_last_login_text_color')) }}>{v('info_bar_last_login_text')}</span>
-          <span style={{ color: serverColor(v('info_bar_last_login_value_color')) }}>{fan?.last_login ?? ''}</span>
+          <span
+            className={styles.infoBarLastLoginTextColor}
+            style={{ '--info-bar-last-login-text-color': serverColor(v('info_bar_last_login_text_color')) } as CSSProperties}
+          >
+            {v('info_bar_last_login_text')}
+          </span>
+          <span
+            className={styles.infoBarLastLoginValueColor}
+            style={{ '--info-bar-last-login-value-color': serverColor(v('info_bar_last_login_value_color')) } as CSSProperties}
+          >
+            {fan?.last_login ?? ''}
+          </span>
         </span>
       </div>
       <div className={styles.stats} onClick={() => openFigures(style, fan)} data-testid="member-stats">

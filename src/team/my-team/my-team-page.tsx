@@ -1,7 +1,7 @@
 // "我的团队": the team app bar, the user's inviter, the team figures, then the fans of each member level
 // with search and sort. The team detail page is the same without the header, for one member's team or
 // one period, under the title its opener gives.
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode, type CSSProperties } from 'react';
 import { PinnedHeader } from '@/modules';
 import type { JsonMap } from '@/core/json-read';
 import type { PageProps } from '@/toolkit';
@@ -64,12 +64,14 @@ function TeamBody(props: { style: TeamPageStyle; totals: TeamTotals | null; with
                   type="button"
                   role="tab"
                   aria-selected={i === current}
-                  className={styles.levelTab}
-                  style={{
-                    color:
-                      i === current ? serverColor(style.user_lv_tabs_name_selected_color, '#000000') : serverColor(style.user_lv_tabs_name_color, '#999999'),
-                    fontWeight: i === current ? 500 : 400,
-                  }}
+                  className={`${styles.levelTab} ${styles.levelTabColor} ${styles.levelTabFontWeight}`}
+                  style={
+                    {
+                      '--level-tab-color':
+                        i === current ? serverColor(style.user_lv_tabs_name_selected_color, '#000000') : serverColor(style.user_lv_tabs_name_color, '#999999'),
+                      '--level-tab-font-weight': i === current ? 500 : 400,
+                    } as CSSProperties
+                  }
                   onClick={() => choose(i)}
                 >
                   {t.name ?? ''}

@@ -103,8 +103,13 @@ function ReferrerCard(props: { logic: ReferrerLogic; style: TeamPageStyle | null
   const CopyButton = (p: { text: string | null }) => (
     <button
       type="button"
-      className={styles.copyPill}
-      style={{ background: serverColor(v('header_referrer_copy_btn_bg_color')), color: serverColor(v('header_referrer_copy_btn_text_color')) }}
+      className={`${styles.copyPill} ${styles.copyPillBackground} ${styles.copyPillColor}`}
+      style={
+        {
+          '--copy-pill-background': serverColor(v('header_referrer_copy_btn_bg_color')),
+          '--copy-pill-color': serverColor(v('header_referrer_copy_btn_text_color')),
+        } as React.CSSProperties
+      }
       onClick={() => void copyTextWithToast(p.text, { empty: '内容不能为空～', done: '复制成功~' })}
     >
       {styled && v('header_referrer_copy_btn_icon') ? <NetImage src={v('header_referrer_copy_btn_icon')} width={10} height={10} fit="contain" /> : null}
@@ -120,18 +125,25 @@ function ReferrerCard(props: { logic: ReferrerLogic; style: TeamPageStyle | null
         <NetImage src={t.referrer_avatar ?? ''} width={55} height={55} radius={28} fit="cover" />
         <div className={styles.referrerText}>
           <span className={styles.line}>
-            <b className={styles.ellipsis} style={{ color: serverColor(v('header_referrer_username_color')) }}>
+            <b
+              className={`${styles.ellipsis} ${styles.ellipsisColor}`}
+              style={{ '--ellipsis-color': serverColor(v('header_referrer_username_color')) } as React.CSSProperties}
+            >
               {t.referrer_username ?? ''}
             </b>
             <span
-              style={{ color: serverColor(v('header_referrer_invitecode_color')) }}
+              className={styles.headerReferrerInvitecodeColor}
+              style={{ '--header-referrer-invitecode-color': serverColor(v('header_referrer_invitecode_color')) } as React.CSSProperties}
             >{`${v('header_referrer_invitecode_text')}${t.referrer_invite_code ?? ''}`}</span>
           </span>
-          <span className={styles.line} style={{ color: serverColor(v('header_referrer_phone_color')) }}>
+          <span
+            className={`${styles.line} ${styles.lineColor}`}
+            style={{ '--line-color': serverColor(v('header_referrer_phone_color')) } as React.CSSProperties}
+          >
             {`${v('header_referrer_phone_text')}${t.referrer_phone ?? ''}`}
             <CopyButton text={t.referrer_phone} />
           </span>
-          <span className={styles.line} style={{ color: serverColor(v('header_referrer_wx_color')) }}>
+          <span className={`${styles.line} ${styles.lineColor}`} style={{ '--line-color': serverColor(v('header_referrer_wx_color')) } as React.CSSProperties}>
             {`${v('header_referrer_wx_text')}${t.referrer_wechat ?? ''}`}
             <CopyButton text={t.referrer_wechat} />
           </span>
@@ -148,8 +160,12 @@ function ReferrerCard(props: { logic: ReferrerLogic; style: TeamPageStyle | null
           void add();
         }}
       >
-        <span className={styles.bindPill} style={{ background: serverColor(v('header_no_referrer_intput_bg_color')) }}>
+        <span
+          className={`${styles.bindPill} ${styles.bindPillBackground}`}
+          style={{ '--bind-pill-background': serverColor(v('header_no_referrer_intput_bg_color')) } as React.CSSProperties}
+        >
           <input
+            className={styles.headerNoReferrerIntputColor}
             value={code}
             onChange={(e) => setCode(e.target.value)}
             placeholder={v('header_no_referrer_intput_text')}
@@ -157,19 +173,28 @@ function ReferrerCard(props: { logic: ReferrerLogic; style: TeamPageStyle | null
             enterKeyHint="done"
             style={
               {
-                color: serverColor(v('header_no_referrer_intput_color')),
+                '--header-no-referrer-intput-color': serverColor(v('header_no_referrer_intput_color')),
                 '--hint': serverColor(v('header_no_referrer_intput_text_color')),
               } as React.CSSProperties
             }
           />
           <button
+            className={`${styles.headerNoReferrerBtnBgColor} ${styles.headerNoReferrerBtnTextColor}`}
             type="submit"
-            style={{ background: serverColor(v('header_no_referrer_btn_bg_color')), color: serverColor(v('header_no_referrer_btn_text_color')) }}
+            style={
+              {
+                '--header-no-referrer-btn-bg-color': serverColor(v('header_no_referrer_btn_bg_color')),
+                '--header-no-referrer-btn-text-color': serverColor(v('header_no_referrer_btn_text_color')),
+              } as React.CSSProperties
+            }
           >
             {v('header_no_referrer_btn_text')}
           </button>
         </span>
-        <span className={styles.tip} style={{ color: serverColor(v('header_no_referrer_tip_text_color')) }}>
+        <span
+          className={`${styles.tip} ${styles.tipColor}`}
+          style={{ '--tip-color': serverColor(v('header_no_referrer_tip_text_color')) } as React.CSSProperties}
+        >
           {v('header_no_referrer_tip_text')}
         </span>
       </form>
@@ -178,11 +203,13 @@ function ReferrerCard(props: { logic: ReferrerLogic; style: TeamPageStyle | null
   return (
     <div className={styles.card} data-testid="referrer-card">
       <span
-        className={styles.titleTag}
-        style={{
-          color: serverColor(v('header_referrer_title_color')),
-          background: `linear-gradient(to right, ${serverColor(v('header_referrer_title_bg_color'))}, ${serverColor(v('header_referrer_title_bg_color_t'))})`,
-        }}
+        className={`${styles.titleTag} ${styles.titleTagColor} ${styles.titleTagBackground}`}
+        style={
+          {
+            '--title-tag-color': serverColor(v('header_referrer_title_color')),
+            '--title-tag-background': `linear-gradient(to right, ${serverColor(v('header_referrer_title_bg_color'))}, ${serverColor(v('header_referrer_title_bg_color_t'))})`,
+          } as React.CSSProperties
+        }
       >
         {v('header_referrer_title')}
       </span>

@@ -1,6 +1,6 @@
 // "粉丝详情": one fan of the new fans list (the row that was tapped), the fan's invite code and account,
 // the fan's team figures on the server-styled card, and the fan's own inviter in a dialog.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode, type CSSProperties } from 'react';
 import { isMap, textOf } from '@/core/json-read';
 import { isEmptyValue } from '@/core/utils';
 import { localizeText } from '@/core/i18n';
@@ -114,10 +114,10 @@ export function NewFanDetailPage(props: PageProps): ReactNode {
         >
           <div className={styles.topRow}>
             <span className={styles.topTile}>
-              <span style={{ color: serverColorWithAlpha(first?.name_color) }} className={styles.topName}>
+              <span style={{ '--name-color': serverColorWithAlpha(first?.name_color) } as CSSProperties} className={`${styles.topName} ${styles.nameColor}`}>
                 {first?.name ?? ''}
               </span>
-              <b className={styles.topValue} style={{ color: serverColorWithAlpha(first?.data_color) }}>
+              <b className={`${styles.topValue} ${styles.dataColor}`} style={{ '--data-color': serverColorWithAlpha(first?.data_color) } as CSSProperties}>
                 {value(first)}
               </b>
             </span>
@@ -134,16 +134,16 @@ export function NewFanDetailPage(props: PageProps): ReactNode {
               ) : null}
             </span>
           </div>
-          <div className={styles.divider} style={{ background: DIVIDER }} />
+          <div className={`${styles.divider} ${styles.dividerBackground}`} style={{ '--divider-background': DIVIDER } as CSSProperties} />
           <div className={styles.bottomRow}>
             {tiles.slice(1, 5).map((t, i) => (
               <span key={i} className={styles.bottomCell}>
-                {i > 0 && <span className={styles.vline} style={{ background: DIVIDER }} />}
+                {i > 0 && <span className={`${styles.vline} ${styles.vlineBackground}`} style={{ '--vline-background': DIVIDER } as CSSProperties} />}
                 <span className={styles.tile}>
-                  <b className={styles.tileValue} style={{ color: serverColorWithAlpha(t.data_color) }}>
+                  <b className={`${styles.tileValue} ${styles.dataColor}`} style={{ '--data-color': serverColorWithAlpha(t.data_color) } as CSSProperties}>
                     {value(t)}
                   </b>
-                  <span className={styles.tileLabel} style={{ color: serverColorWithAlpha(t.name_color) }}>
+                  <span className={`${styles.tileLabel} ${styles.nameColor}`} style={{ '--name-color': serverColorWithAlpha(t.name_color) } as CSSProperties}>
                     {t.name ?? ''}
                   </span>
                 </span>

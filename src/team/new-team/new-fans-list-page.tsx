@@ -1,6 +1,6 @@
 // The user's fans of one kind, fifteen a page, searchable by mobile number or invite code. All fans get
 // two tabs (direct and indirect). Only the newest search's or tab's answer reaches the list.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type CSSProperties } from 'react';
 import { textOf } from '@/core/json-read';
 import { navigator, type PageProps } from '@/toolkit';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
@@ -34,27 +34,47 @@ function FanRow(props: { fan: NewTeamFan; style: FansListBaseStyle | null }): Re
       <span className={styles.fanTop}>
         <span className={styles.avatarBox}>
           <NetImage src={fan.head_image} width={66} height={66} radius={33} fit="cover" />
-          <span className={styles.effectiveTag} style={{ background: serverColorWithAlpha(s?.tag_bg_color), color: serverColorWithAlpha(s?.tag_color) }}>
+          <span
+            className={`${styles.effectiveTag} ${styles.tagBgColor} ${styles.tagColor}`}
+            style={{ '--tag-bg-color': serverColorWithAlpha(s?.tag_bg_color), '--tag-color': serverColorWithAlpha(s?.tag_color) } as CSSProperties}
+          >
             {effective && s?.effective_img ? <NetImage src={s.effective_img} width={10} height={10} fit="contain" errorImage={null} /> : null}
             {effective ? '有效' : '未下单'}
           </span>
         </span>
         <span className={styles.fanText}>
           <span className={styles.nameRow}>
-            <b className={styles.fanName} style={{ color: serverColorWithAlpha(s?.nick_name_color) }}>
+            <b
+              className={`${styles.fanName} ${styles.nickNameColor}`}
+              style={{ '--nick-name-color': serverColorWithAlpha(s?.nick_name_color) } as CSSProperties}
+            >
               {fan.user_name ?? ''}
             </b>
             {buildLevelBadge(levelIdText(fan.level_id), fan.level_name ?? '')}
             <span
-              className={styles.typeTag}
-              style={{ color: serverColorWithAlpha(s?.lower_level_tag_color), background: serverColorWithAlpha(s?.lower_level_tag_bg_color) }}
+              className={`${styles.typeTag} ${styles.lowerLevelTagColor} ${styles.lowerLevelTagBgColor}`}
+              style={
+                {
+                  '--lower-level-tag-color': serverColorWithAlpha(s?.lower_level_tag_color),
+                  '--lower-level-tag-bg-color': serverColorWithAlpha(s?.lower_level_tag_bg_color),
+                } as CSSProperties
+              }
             >
               {fan.fans_type_str ?? ''}
             </span>
           </span>
-          <span className={styles.small} style={{ color: serverColorWithAlpha(s?.we_chat_no_color) }}>{`微信号：${fan.wechat_number || '未填写'}`}</span>
-          <span className={styles.small} style={{ color: serverColorWithAlpha(s?.we_chat_no_color) }}>{`注册时间：${fan.register_time ?? ''}`}</span>
-          <span className={styles.small} style={{ color: serverColorWithAlpha(s?.we_chat_no_color) }}>{`邀请人：${fan.extend_user ?? ''}`}</span>
+          <span
+            className={`${styles.small} ${styles.weChatNoColor}`}
+            style={{ '--we-chat-no-color': serverColorWithAlpha(s?.we_chat_no_color) } as CSSProperties}
+          >{`微信号：${fan.wechat_number || '未填写'}`}</span>
+          <span
+            className={`${styles.small} ${styles.weChatNoColor}`}
+            style={{ '--we-chat-no-color': serverColorWithAlpha(s?.we_chat_no_color) } as CSSProperties}
+          >{`注册时间：${fan.register_time ?? ''}`}</span>
+          <span
+            className={`${styles.small} ${styles.weChatNoColor}`}
+            style={{ '--we-chat-no-color': serverColorWithAlpha(s?.we_chat_no_color) } as CSSProperties}
+          >{`邀请人：${fan.extend_user ?? ''}`}</span>
         </span>
         <span className={styles.arrow} aria-hidden="true">
           ›
@@ -143,8 +163,8 @@ export function NewFansListPage(props: PageProps): ReactNode {
               role="tab"
               aria-selected={i === tab}
               key={t.kind}
-              className={styles.tab}
-              style={{ color: i === tab ? '#333333' : '#999999' }}
+              className={`${styles.tab} ${styles.tabColor}`}
+              style={{ '--tab-color': i === tab ? '#333333' : '#999999' } as CSSProperties}
               onClick={() => setTab(i)}
             >
               {t.label}

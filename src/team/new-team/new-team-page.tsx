@@ -1,7 +1,7 @@
 // "我的粉丝" of the new generation: a reminder to set a WeChat id, the fan figures (each opens its fans
 // list), today's and yesterday's new and active fans, the user's inviter or a form to bind one, and a
 // fixed button to the invite page. Style and figures come from two answers that arrive in any order.
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode, type CSSProperties } from 'react';
 import { isEmptyValue } from '@/core/utils';
 import { localizeText } from '@/core/i18n';
 import { navigator, type PageProps } from '@/toolkit';
@@ -50,15 +50,24 @@ function WeChatBanner(props: { style: MyFansPageStyle; team: NewTeamAnswer | nul
   const s: WeChatSetupStyle | null = props.style.setting_wet_chat_style;
   if (s?.on_off !== '1' || !isEmptyValue(props.team?.data?.my_wx_account)) return null;
   return (
-    <div className={styles.banner} style={{ background: serverColorWithAlpha(s.bg_color) }} data-testid="wechat-banner">
+    <div
+      className={`${styles.banner} ${styles.bgColor}`}
+      style={{ '--bg-color': serverColorWithAlpha(s.bg_color) } as CSSProperties}
+      data-testid="wechat-banner"
+    >
       {s.img ? <NetImage src={s.img} width={20} height={20} fit="contain" errorImage={null} /> : null}
-      <span className={styles.bannerText} style={{ color: serverColorWithAlpha(s.content_color) }}>
+      <span className={`${styles.bannerText} ${styles.contentColor}`} style={{ '--content-color': serverColorWithAlpha(s.content_color) } as CSSProperties}>
         {s.content_desc ?? ''}
       </span>
       <button
         type="button"
-        className={styles.bannerButton}
-        style={{ color: serverColorWithAlpha(s.soon_setting_color), borderColor: serverColorWithAlpha(s.btn_border_color) }}
+        className={`${styles.bannerButton} ${styles.soonSettingColor} ${styles.btnBorderColor}`}
+        style={
+          {
+            '--soon-setting-color': serverColorWithAlpha(s.soon_setting_color),
+            '--btn-border-color': serverColorWithAlpha(s.btn_border_color),
+          } as CSSProperties
+        }
         onClick={props.onSet}
       >
         立即设置
@@ -83,11 +92,13 @@ function MyFansCard(props: { style: MyFansPageStyle; team: NewTeamAnswer | null 
         {[list[0], list[1]].map((t, i) =>
           t ? (
             <button type="button" key={i} className={styles.topTile} onClick={() => open(t)} data-source={t.data_source_id ?? ''}>
-              <span style={{ color: serverColorWithAlpha(t.name_color) }} className={styles.topName}>
+              <span style={{ '--name-color': serverColorWithAlpha(t.name_color) } as CSSProperties} className={`${styles.topName} ${styles.nameColor}`}>
                 {t.name ?? ''}
               </span>
               <span className={styles.topValueRow}>
-                <b style={{ color: serverColorWithAlpha(t.data_color) }}>{value(t)}</b>
+                <b className={styles.dataColor} style={{ '--data-color': serverColorWithAlpha(t.data_color) } as CSSProperties}>
+                  {value(t)}
+                </b>
                 {s.right_img && <NetImage src={s.right_img} width={17} fit="fitWidth" errorImage={null} />}
               </span>
             </button>
@@ -96,11 +107,16 @@ function MyFansCard(props: { style: MyFansPageStyle; team: NewTeamAnswer | null 
           ),
         )}
       </div>
-      <div className={styles.divider} style={{ background: serverColorWithAlpha(s.interval_color) }} />
+      <div className={`${styles.divider} ${styles.intervalColor}`} style={{ '--interval-color': serverColorWithAlpha(s.interval_color) } as CSSProperties} />
       <div className={styles.bottomRow}>
         {list.slice(2, 6).map((t, i) => (
           <span key={i} className={styles.bottomCell}>
-            {i > 0 && <span className={styles.vline} style={{ background: serverColorWithAlpha(s.interval_color) }} />}
+            {i > 0 && (
+              <span
+                className={`${styles.vline} ${styles.intervalColor}`}
+                style={{ '--interval-color': serverColorWithAlpha(s.interval_color) } as CSSProperties}
+              />
+            )}
             <div
               role="button"
               tabIndex={0}
@@ -124,7 +140,7 @@ function ActiveInfoCard(props: { style: MyFansPageStyle; team: NewTeamAnswer | n
   const d = props.team?.data;
   const row = (label: string, color: string | null, added: string | null | undefined, active: string | null | undefined) => (
     <div className={styles.activeRow}>
-      <b className={styles.activeLabel} style={{ color: serverColorWithAlpha(color) }}>
+      <b className={`${styles.activeLabel} ${styles.activeLabelColor}`} style={{ '--active-label-color': serverColorWithAlpha(color) } as CSSProperties}>
         {label}
       </b>
       <span className={`${styles.vline} ${styles.lineFill}`} />
@@ -135,7 +151,7 @@ function ActiveInfoCard(props: { style: MyFansPageStyle; team: NewTeamAnswer | n
   );
   return (
     <section data-testid="active-info">
-      <h2 className={styles.sectionTitle} style={{ color: serverColorWithAlpha(s.title_color) }}>
+      <h2 className={`${styles.sectionTitle} ${styles.titleColor}`} style={{ '--title-color': serverColorWithAlpha(s.title_color) } as CSSProperties}>
         {s.title ?? ''}
       </h2>
       <div className={styles.whiteCard}>
@@ -164,7 +180,7 @@ function InviterSection(props: { style: MyFansPageStyle; team: NewTeamAnswer | n
   };
   return (
     <section data-testid="my-inviter">
-      <h2 className={styles.sectionTitle} style={{ color: serverColorWithAlpha(s.title_color) }}>
+      <h2 className={`${styles.sectionTitle} ${styles.titleColor}`} style={{ '--title-color': serverColorWithAlpha(s.title_color) } as CSSProperties}>
         {s.title ?? ''}
       </h2>
       {r && !isEmptyValue(r.user_name) ? (
@@ -173,12 +189,12 @@ function InviterSection(props: { style: MyFansPageStyle; team: NewTeamAnswer | n
             <NetImage src={r.head_image} width={65} height={65} radius={33} fit="cover" />
             <div className={styles.inviterText}>
               <span className={styles.nameRow}>
-                <b className={styles.inviterName} style={{ color: serverColorWithAlpha(s.name_color) }}>
+                <b className={`${styles.inviterName} ${styles.nameColor}`} style={{ '--name-color': serverColorWithAlpha(s.name_color) } as CSSProperties}>
                   {r.user_name}
                 </b>
                 {buildLevelBadge(levelIdText(r.level_id), r.level_name ?? '')}
               </span>
-              <span style={{ color: serverColorWithAlpha(s.phone_color) }} className={styles.small}>
+              <span style={{ '--phone-color': serverColorWithAlpha(s.phone_color) } as CSSProperties} className={`${styles.small} ${styles.phoneColor}`}>
                 {r.account_number ?? ''}
               </span>
             </div>
@@ -187,14 +203,21 @@ function InviterSection(props: { style: MyFansPageStyle; team: NewTeamAnswer | n
             <>
               <div className={styles.hline} />
               <div className={styles.wxRow}>
-                <span style={{ color: serverColorWithAlpha(s.wet_chat_key_color) }}>微信号：</span>
-                <span style={{ color: serverColorWithAlpha(s.wet_chat_value_color) }} className={styles.grow}>
+                <span className={styles.wetChatKeyColor} style={{ '--wet-chat-key-color': serverColorWithAlpha(s.wet_chat_key_color) } as CSSProperties}>
+                  微信号：
+                </span>
+                <span
+                  style={{ '--wet-chat-value-color': serverColorWithAlpha(s.wet_chat_value_color) } as CSSProperties}
+                  className={`${styles.grow} ${styles.wetChatValueColor}`}
+                >
                   {r.wechat_number}
                 </span>
                 <button
                   type="button"
-                  className={styles.copy}
-                  style={{ color: serverColorWithAlpha(s.copy_color), borderColor: serverColorWithAlpha(s.copy_border_color) }}
+                  className={`${styles.copy} ${styles.copyColor} ${styles.copyBorderColor}`}
+                  style={
+                    { '--copy-color': serverColorWithAlpha(s.copy_color), '--copy-border-color': serverColorWithAlpha(s.copy_border_color) } as CSSProperties
+                  }
                   onClick={() => void copyTextWithToast(r.wechat_number, { done: '已复制' })}
                 >
                   复制
@@ -207,17 +230,24 @@ function InviterSection(props: { style: MyFansPageStyle; team: NewTeamAnswer | n
         <div className={styles.whiteCard}>
           <div className={styles.inputRow}>
             <input
-              className={styles.codeInput}
-              style={{ background: serverColorWithAlpha(s.input_bg_color), ['--hint' as string]: serverColorWithAlpha(s.input_tip_color) }}
+              className={`${styles.codeInput} ${styles.inputBgColor}`}
+              style={
+                { '--input-bg-color': serverColorWithAlpha(s.input_bg_color), ['--hint' as string]: serverColorWithAlpha(s.input_tip_color) } as CSSProperties
+              }
               placeholder={s.input_tip_str ?? ''}
               value={code}
               onChange={(e) => setCode(e.target.value)}
             />
-            <button type="button" className={styles.add} style={{ color: serverColorWithAlpha(s.add_color) }} onClick={() => void add()}>
+            <button
+              type="button"
+              className={`${styles.add} ${styles.addColor}`}
+              style={{ '--add-color': serverColorWithAlpha(s.add_color) } as CSSProperties}
+              onClick={() => void add()}
+            >
               添加
             </button>
           </div>
-          <p className={styles.small} style={{ color: serverColorWithAlpha(s.invite_str_color) }}>
+          <p className={`${styles.small} ${styles.inviteStrColor}`} style={{ '--invite-str-color': serverColorWithAlpha(s.invite_str_color) } as CSSProperties}>
             {s.invite_str ?? ''}
           </p>
         </div>

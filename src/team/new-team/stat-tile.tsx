@@ -1,5 +1,5 @@
 // One figure of the new team cards: the value over its label, with a help icon that explains the figure.
-import type { ReactNode } from 'react';
+import type { ReactNode, CSSProperties } from 'react';
 import { serverColorWithAlpha, showConfirmDialog } from '@/widgets';
 import styles from './new-team.module.css';
 
@@ -7,16 +7,16 @@ export function StatTile(props: { label: string; value: string; labelColor: stri
   const tip = props.tip ?? '';
   return (
     <span className={styles.tile}>
-      <b className={styles.tileValue} style={{ color: serverColorWithAlpha(props.valueColor) }}>
+      <b className={`${styles.tileValue} ${styles.valueColor}`} style={{ '--value-color': serverColorWithAlpha(props.valueColor) } as CSSProperties}>
         {props.value}
       </b>
-      <span className={styles.tileLabel} style={{ color: serverColorWithAlpha(props.labelColor) }}>
+      <span className={`${styles.tileLabel} ${styles.labelColor}`} style={{ '--label-color': serverColorWithAlpha(props.labelColor) } as CSSProperties}>
         {props.label}
         {tip !== '' && (
           <button
             type="button"
-            className={styles.help}
-            style={{ color: serverColorWithAlpha(props.labelColor), borderColor: serverColorWithAlpha(props.labelColor) }}
+            className={`${styles.help} ${styles.labelColor} ${styles.helpBorderColor}`}
+            style={{ '--label-color': serverColorWithAlpha(props.labelColor), '--help-border-color': serverColorWithAlpha(props.labelColor) } as CSSProperties}
             aria-label={`${props.label}说明`}
             onClick={(e) => {
               e.stopPropagation();

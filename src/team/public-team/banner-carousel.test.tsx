@@ -18,7 +18,7 @@ import { imageSkipItemToMap, readTeamBannerItem, readPublicTeamBanner } from './
 const banner = (...imgs: string[]) =>
   readPublicTeamBanner({ banner: imgs.map((img) => ({ img, skip: { skip_identifier: 'pub.flutter.invite_friends', url: 'https://x.example' } })) });
 const headerColour = (n: PageWidgetNotifier) =>
-  isValidElement(n.widget) ? ((n.widget as ReactElement<{ style: { background: string } }>).props.style.background ?? null) : null;
+  isValidElement(n.widget) ? ((n.widget as ReactElement<{ style: Record<string, string> }>).props.style['--header-box-background'] ?? null) : null;
 
 afterEach(() => {
   vi.useRealTimers();

@@ -1,7 +1,7 @@
 // The picture carousel at the top of the public team page: turns every 6 s, dots from two pictures on,
 // a tap opens the picture's jump, and the page header (where a page offers one) turns transparent once
 // the pictures move.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode, type CSSProperties } from 'react';
 import { Swiper } from 'antd-mobile';
 import { logDebug } from '@/core/log';
 import { checkJumpPermission, jumpRecordToMap, makeJumpRecord } from '@/navigation';
@@ -22,7 +22,7 @@ const RATIO = parseDoubleOr('0.4056', 0.38);
 export const bannerHeight = (screenWidth: number): number => (screenWidth - 2 * SIDE) * RATIO;
 
 function headerBox(color: string): ReactNode {
-  return <div className={styles.headerBox} style={{ background: color }} />;
+  return <div className={`${styles.headerBox} ${styles.headerBoxBackground}`} style={{ '--header-box-background': color } as CSSProperties} />;
 }
 
 export function openBannerItem(item: TeamBannerItem): void {
@@ -64,8 +64,15 @@ export function TeamBannerCarousel(props: { banner: PublicTeamBanner | null }): 
   const many = items.length >= 2;
   return (
     <div
-      className={styles.carousel}
-      style={{ height: height + TOP, paddingTop: TOP, paddingLeft: SIDE, paddingRight: SIDE }}
+      className={`${styles.carousel} ${styles.carouselHeight} ${styles.carouselPaddingTop} ${styles.carouselPaddingLeft} ${styles.carouselPaddingRight}`}
+      style={
+        {
+          '--carousel-height': `${height + TOP}px`,
+          '--carousel-padding-top': `${TOP}px`,
+          '--carousel-padding-left': `${SIDE}px`,
+          '--carousel-padding-right': `${SIDE}px`,
+        } as CSSProperties
+      }
       data-testid="team-banner"
       data-height={height}
     >

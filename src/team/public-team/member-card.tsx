@@ -1,7 +1,7 @@
 // One member of the common-prosperity team: rank ribbon, avatar, level, name and phone, WeChat id and
 // last login, and the invitation and earning figures. The avatar and figures open the style's jump with
 // the member's keys as its arguments.
-import type { ReactNode } from 'react';
+import type { ReactNode, CSSProperties } from 'react';
 import { checkJumpPermission } from '@/navigation';
 import { copyTextWithToast, NetImage, serverColor } from '@/widgets';
 import { publicFanRecordToMap, type PublicFanRecord } from '../fans/fans-records';
@@ -59,8 +59,15 @@ export function PublicMemberCard(props: { style: MemberInfoStyle | null; fan: Pu
   };
   const figure = (value: string | null | undefined, fallback: string, size: number, key: string, label: string) => (
     <span className={styles.figure}>
-      <b style={{ fontSize: size, color: serverColor(v(`${key}_value_color`)) }}>{value ?? fallback}</b>
-      <span style={{ color: serverColor(v(`${key}_text_color`)) }}>{v(label)}</span>
+      <b
+        className={`${styles.figureValueFontSize} ${styles.figureValueColor}`}
+        style={{ '--figure-value-font-size': `${size}px`, '--figure-value-color': serverColor(v(`${key}_value_color`)) } as CSSProperties}
+      >
+        {value ?? fallback}
+      </b>
+      <span className={styles.figureTextColor} style={{ '--figure-text-color': serverColor(v(`${key}_text_color`)) } as CSSProperties}>
+        {v(label)}
+      </span>
     </span>
   );
   return (
@@ -70,14 +77,21 @@ export function PublicMemberCard(props: { style: MemberInfoStyle | null; fan: Pu
         <NetImage src={f?.avatar} width={50} height={50} radius={25} fit="cover" onClick={open} />
         <div className={styles.memberText}>
           <span className={styles.memberLine}>
-            <span className={styles.levelBadge} style={{ background: serverColor(f?.level_bg_color ?? '') }}>
+            <span
+              className={`${styles.levelBadge} ${styles.levelBgColor}`}
+              style={{ '--level-bg-color': serverColor(f?.level_bg_color ?? '') } as CSSProperties}
+            >
               {f?.level_icon ? <NetImage src={f.level_icon} width={11} fit="fitWidth" errorImage={null} /> : null}
-              <span style={{ color: serverColor(v('lv_text_color')) }}>{f?.level_name ?? '黑钻会员'}</span>
+              <span className={styles.lvTextColor} style={{ '--lv-text-color': serverColor(v('lv_text_color')) } as CSSProperties}>
+                {f?.level_name ?? '黑钻会员'}
+              </span>
             </span>
-            <b style={{ color: serverColor(v('username_color')) }}>{f?.username ?? '***'}</b>
+            <b className={styles.usernameColor} style={{ '--username-color': serverColor(v('username_color')) } as CSSProperties}>
+              {f?.username ?? '***'}
+            </b>
           </span>
           {v('phone_open') === '1' && (
-            <span className={styles.phone} style={{ color: serverColor(v('phone_color')) }}>
+            <span className={`${styles.phone} ${styles.phoneColor}`} style={{ '--phone-color': serverColor(v('phone_color')) } as CSSProperties}>
               {v('phoone_text')}
               {f?.phone ?? ''}
               <button type="button" className={styles.copyIcon} aria-label="复制手机号" onClick={() => copy(f?.phone)}>
@@ -87,17 +101,31 @@ export function PublicMemberCard(props: { style: MemberInfoStyle | null; fan: Pu
           )}
         </div>
       </div>
-      <div className={styles.infoBar} style={{ background: serverColor(v('info_bar_color')) }}>
+      <div className={`${styles.infoBar} ${styles.infoBarBackground}`} style={{ '--info-bar-background': serverColor(v('info_bar_color')) } as CSSProperties}>
         <span>
-          <b style={{ color: serverColor(v('info_bar_wx_text_color')) }}>{v('info_bar_wx_text')}</b>
-          <b style={{ color: serverColor(v('info_bar_wx_value_color')) }}>{f?.wechat ?? ''}</b>
+          <b className={styles.infoBarWxTextColor} style={{ '--info-bar-wx-text-color': serverColor(v('info_bar_wx_text_color')) } as CSSProperties}>
+            {v('info_bar_wx_text')}
+          </b>
+          <b className={styles.infoBarWxValueColor} style={{ '--info-bar-wx-value-color': serverColor(v('info_bar_wx_value_color')) } as CSSProperties}>
+            {f?.wechat ?? ''}
+          </b>
           <button type="button" className={styles.copyIcon} aria-label="复制微信号" onClick={() => copy(f?.wechat)}>
             {v('phone_copy_icon') ? <NetImage src={v('phone_copy_icon')} width={16.5} fit="fitWidth" errorImage={null} /> : null}
           </button>
         </span>
         <span>
-          <span style={{ color: serverColor(v('info_bar_last_login_text_color')) }}>{v('info_bar_last_login_text')}</span>
-          <span style={{ color: serverColor(v('info_bar_last_login_value_color')) }}>{f?.last_login ?? ''}</span>
+          <span
+            className={styles.infoBarLastLoginTextColor}
+            style={{ '--info-bar-last-login-text-color': serverColor(v('info_bar_last_login_text_color')) } as CSSProperties}
+          >
+            {v('info_bar_last_login_text')}
+          </span>
+          <span
+            className={styles.infoBarLastLoginValueColor}
+            style={{ '--info-bar-last-login-value-color': serverColor(v('info_bar_last_login_value_color')) } as CSSProperties}
+          >
+            {f?.last_login ?? ''}
+          </span>
         </span>
       </div>
       <div className={styles.figures} onClick={open} role="button" tabIndex={0} onKeyDown={(e) => e.key === 'Enter' && open()}>

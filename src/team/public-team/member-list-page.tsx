@@ -1,6 +1,6 @@
 // "我的共富人数": the common-prosperity team's members by level, each level a list with its own sort bar,
 // all narrowed by one search box (500 ms after typing stops, or at once when cleared).
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type CSSProperties } from 'react';
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import { bus } from '@/core/bus';
 import { debugPrint } from '@/core/log';
@@ -96,10 +96,15 @@ function PublicFansList(props: { kind: string; style: TeamPageStyle; states: num
             <button
               type="button"
               key={i}
-              className={styles.sortItem}
+              className={`${styles.sortItem} ${styles.sortItemFontWeight} ${styles.sortItemColor}`}
               data-select-state={st}
               onClick={() => tap(i)}
-              style={{ fontWeight: on ? 500 : 400, color: on ? serverColor(s.name_selected_color) : serverColor(s.name_color) }}
+              style={
+                {
+                  '--sort-item-font-weight': on ? 500 : 400,
+                  '--sort-item-color': on ? serverColor(s.name_selected_color) : serverColor(s.name_color),
+                } as CSSProperties
+              }
             >
               {text}
               {icon ? <NetImage src={icon} height={10} fit="fitHeight" errorImage={null} /> : null}
@@ -208,15 +213,22 @@ export function PublicTeamUserListPage(_props: PageProps): ReactNode {
               role="tab"
               key={i}
               aria-selected={i === tab}
-              className={styles.levelTab}
+              className={`${styles.levelTab} ${styles.levelTabColor} ${styles.levelTabFontWeight}`}
               onClick={() => tapTab(i)}
-              style={{
-                color: serverColorWithAlpha(i === tab ? (style.user_lv_tabs_name_selected_color ?? '') : (style.user_lv_tabs_name_color ?? '')),
-                fontWeight: i === tab ? 500 : 400,
-              }}
+              style={
+                {
+                  '--level-tab-color': serverColorWithAlpha(i === tab ? (style.user_lv_tabs_name_selected_color ?? '') : (style.user_lv_tabs_name_color ?? '')),
+                  '--level-tab-font-weight': i === tab ? 500 : 400,
+                } as CSSProperties
+              }
             >
               {t.name ?? ''}
-              {i === tab && <span className={styles.levelTabLine} style={{ background: serverColorWithAlpha(style.user_lv_tabs_line_color ?? '') }} />}
+              {i === tab && (
+                <span
+                  className={`${styles.levelTabLine} ${styles.userLvTabsLineColor}`}
+                  style={{ '--user-lv-tabs-line-color': serverColorWithAlpha(style.user_lv_tabs_line_color ?? '') } as CSSProperties}
+                />
+              )}
             </button>
           ))}
         </div>

@@ -1,7 +1,7 @@
 // "我的团队" of the common-prosperity team: the banner, the direct / common-prosperity switch, the
 // tab's member count (it opens the tab's member list) and figure groups, and on the direct tab the
 // user's inviter. Both tabs are loaded at start; switching tabs asks nothing.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode, type CSSProperties } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
 import { checkJumpPermission, jumpRecordToMap, makeJumpRecord } from '@/navigation';
 import { BackGlyph } from '@/widgets';
@@ -41,7 +41,11 @@ function TitleBar(): ReactNode {
 
 function Groups(props: { summary: PlatoonTeamSummary | null; direct: boolean }): ReactNode {
   return (
-    <div className={styles.groupBox} style={{ height: props.direct ? 305 : 400 }} data-testid="team-groups">
+    <div
+      className={`${styles.groupBox} ${styles.groupBoxHeight}`}
+      style={{ '--group-box-height': `${props.direct ? 305 : 400}px` } as CSSProperties}
+      data-testid="team-groups"
+    >
       {(props.summary?.list ?? []).map((g, i) => (
         <div key={i} className={styles.group}>
           <div className={styles.groupHead}>
@@ -98,15 +102,19 @@ export function PublicTeamPage(_props: PageProps): ReactNode {
               role="tab"
               key={String(d)}
               aria-selected={d === directTab}
-              className={styles.tab}
-              style={{ background: d === directTab ? '#FFFFFF' : '#ECEDEE' }}
+              className={`${styles.tab} ${styles.tabBackground}`}
+              style={{ '--tab-background': d === directTab ? '#FFFFFF' : '#ECEDEE' } as CSSProperties}
               onClick={() => setDirectTab(d)}
             >
               {d ? '直推粉丝' : '共富粉丝'}
             </button>
           ))}
         </div>
-        <div className={styles.counter} style={{ backgroundImage: `url(${JSON.stringify(buttonBg)})` }} data-testid="team-counter">
+        <div
+          className={`${styles.counter} ${styles.counterBackgroundImage}`}
+          style={{ '--counter-background-image': `url(${JSON.stringify(buttonBg)})` } as CSSProperties}
+          data-testid="team-counter"
+        >
           <div className={styles.counterLeft} onClick={open} role="button" tabIndex={0} onKeyDown={(e) => e.key === 'Enter' && open()}>
             <span className={styles.counterLabel} onClick={(e) => e.stopPropagation()}>
               {label}

@@ -1,6 +1,6 @@
 // The bank card pages: the card list, the add/edit form with its bank picker, the switch sheet of the
 // cash-out page, and the open-card form of the mall's bank service.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type CSSProperties } from 'react';
 import { localizeText } from '@/core/i18n';
 import { isMap } from '@/core/json-read';
 import { sendSmsCode } from '@/platform/upload';
@@ -59,14 +59,18 @@ export function BankCardListPage(_props: PageProps): ReactNode {
     load();
   };
   return (
-    <div className={styles.page} style={{ background: serverColorWithAlpha('#EDEDEDFF') }} data-testid="bank-card-list-page">
+    <div
+      className={`${styles.page} ${styles.pageBackground}`}
+      style={{ '--page-background': serverColorWithAlpha('#EDEDEDFF') } as CSSProperties}
+      data-testid="bank-card-list-page"
+    >
       <Bar title="我的银行卡" />
       {cards.map((card, i) => (
         <button
           type="button"
           key={i}
-          className={styles.tile}
-          style={{ background: serverColorWithAlpha(TILE_COLOURS[i % 2]) }}
+          className={`${styles.tile} ${styles.tileBackground}`}
+          style={{ '--tile-background': serverColorWithAlpha(TILE_COLOURS[i % 2]) } as CSSProperties}
           onClick={() => void open(card)}
           data-bank-tile={i}
         >

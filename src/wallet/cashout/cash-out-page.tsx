@@ -1,6 +1,6 @@
 // The cash-out page: the server's style, the available amount of the chosen category, the amount and
 // the target (Alipay or a bank card), and the chain of gates before one confirmed withdrawal is posted.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type CSSProperties } from 'react';
 import { bus } from '@/core/bus';
 import { localizeText } from '@/core/i18n';
 import { textOf, type JsonMap } from '@/core/json-read';
@@ -390,19 +390,25 @@ export function CashOutPage({ args }: PageProps): ReactNode {
 
   return (
     <div className={styles.page} data-testid="cash-out-page">
-      <div className={styles.bar} style={{ background: serverColor(style.app_bar_bg_color, '#ffffff') }}>
+      <div
+        className={`${styles.bar} ${styles.appBarBgColor}`}
+        style={{ '--app-bar-bg-color': serverColor(style.app_bar_bg_color, '#ffffff') } as CSSProperties}
+      >
         {navigator.canPop() ? (
           <button type="button" className={styles.back} aria-label="返回" onClick={() => navigator.pop()}>
             <BackGlyph size={18} color={serverColor(style.app_bar_name_color, '#333333')} />
           </button>
         ) : null}
-        <h1 className={styles.title} style={{ color: serverColor(style.app_bar_name_color, '#333333') }}>
+        <h1
+          className={`${styles.title} ${styles.appBarNameColor}`}
+          style={{ '--app-bar-name-color': serverColor(style.app_bar_name_color, '#333333') } as CSSProperties}
+        >
           {style.app_bar_name ?? ''}
         </h1>
         <button
           type="button"
-          className={styles.barRight}
-          style={{ color: serverColor(style.app_bar_name_color, '#333333') }}
+          className={`${styles.barRight} ${styles.appBarNameColor}`}
+          style={{ '--app-bar-name-color': serverColor(style.app_bar_name_color, '#333333') } as CSSProperties}
           onClick={() =>
             style.app_bar_right_skip_identifier &&
             void checkJumpPermission(style.app_bar_right_skip_identifier, jumpRecordToMap(style.app_bar_right_skip_identifier))
@@ -418,8 +424,8 @@ export function CashOutPage({ args }: PageProps): ReactNode {
               <button
                 type="button"
                 key={i}
-                className={styles.tab}
-                style={{ color: i === categoryIndex ? '#FF4242' : '#999999' }}
+                className={`${styles.tab} ${styles.tabColor}`}
+                style={{ '--tab-color': i === categoryIndex ? '#FF4242' : '#999999' } as CSSProperties}
                 onClick={() => setCategoryIndex(i)}
               >
                 {c.name ?? ''}
@@ -432,10 +438,19 @@ export function CashOutPage({ args }: PageProps): ReactNode {
           className={styles.available}
           style={style.available_cash_out_bg_img ? { backgroundImage: `url(${JSON.stringify(style.available_cash_out_bg_img)})` } : undefined}
         >
-          <span className={styles.availableValue} style={{ color: serverColor(style.available_cash_out_value_color, '#ffffff') }} data-available="">
+          <span
+            className={`${styles.availableValue} ${styles.availableCashOutValueColor}`}
+            style={{ '--available-cash-out-value-color': serverColor(style.available_cash_out_value_color, '#ffffff') } as CSSProperties}
+            data-available=""
+          >
             {category?.value ?? info?.fin_value ?? ''}
           </span>
-          <span style={{ color: serverColor(style.available_cash_out_text_color) }}>{style.available_cash_out_text ?? ''}</span>
+          <span
+            className={styles.availableCashOutTextColor}
+            style={{ '--available-cash-out-text-color': serverColor(style.available_cash_out_text_color) } as CSSProperties}
+          >
+            {style.available_cash_out_text ?? ''}
+          </span>
         </div>
         <div className={styles.targets}>
           {listsPlatforms ? null : (
@@ -452,16 +467,24 @@ export function CashOutPage({ args }: PageProps): ReactNode {
             <div key={i} className={styles.target} data-target={row.type ?? ''}>
               <div className={styles.targetLine}>
                 <NetImage src={row.icon ?? ''} width={20} height={20} fit="contain" />
-                <span className={styles.targetName} style={{ color: serverColor(row.title_color) }}>
+                <span className={`${styles.targetName} ${styles.titleColor}`} style={{ '--title-color': serverColor(row.title_color) } as CSSProperties}>
                   {row.name ?? ''}
                 </span>
               </div>
               <div className={styles.targetLine}>
-                <span className={styles.targetSub} style={{ color: serverColor(row.sub_title_color) }}>
+                <span
+                  className={`${styles.targetSub} ${styles.subTitleColor}`}
+                  style={{ '--sub-title-color': serverColor(row.sub_title_color) } as CSSProperties}
+                >
                   {states[i].subtitle}
                 </span>
                 {states[i].bound ? (
-                  <button type="button" className={styles.change} style={{ color: serverColor(row.change_title_color) }} onClick={() => void changeTarget(row)}>
+                  <button
+                    type="button"
+                    className={`${styles.change} ${styles.changeTitleColor}`}
+                    style={{ '--change-title-color': serverColor(row.change_title_color) } as CSSProperties}
+                    onClick={() => void changeTarget(row)}
+                  >
                     {states[i].change}
                   </button>
                 ) : null}
@@ -480,8 +503,8 @@ export function CashOutPage({ args }: PageProps): ReactNode {
               ) : (
                 <button
                   type="button"
-                  className={styles.bindButton}
-                  style={{ color: serverColor(row.btn_color), borderColor: serverColor(row.btn_color) }}
+                  className={`${styles.bindButton} ${styles.btnColor} ${styles.bindButtonBorderColor}`}
+                  style={{ '--btn-color': serverColor(row.btn_color), '--bind-button-border-color': serverColor(row.btn_color) } as CSSProperties}
                   onClick={() => void bindTarget(row)}
                 >
                   {row.btn_str ?? ''}
@@ -599,10 +622,16 @@ export function CashOutPage({ args }: PageProps): ReactNode {
           </button>
         ) : null}
         <div className={styles.notes}>
-          <div className={styles.notesTitle} style={{ color: serverColor(style.cash_out_explanation_title_color) }}>
+          <div
+            className={`${styles.notesTitle} ${styles.cashOutExplanationTitleColor}`}
+            style={{ '--cash-out-explanation-title-color': serverColor(style.cash_out_explanation_title_color) } as CSSProperties}
+          >
             {localizeText('提现说明')}
           </div>
-          <div className={styles.notesText} style={{ color: serverColor(style.cash_out_explanation_info_color) }}>
+          <div
+            className={`${styles.notesText} ${styles.cashOutExplanationInfoColor}`}
+            style={{ '--cash-out-explanation-info-color': serverColor(style.cash_out_explanation_info_color) } as CSSProperties}
+          >
             {style.cash_out_tips ?? ''}
           </div>
         </div>

@@ -89,10 +89,16 @@ function Cell(props: { cell: DashboardCell | undefined; figures: EarningsFigures
   return (
     <div className={styles.cell} style={bg(c.bg_img)}>
       <div className={styles.cellHead}>
-        <span style={{ color: serverColor(c.text_color) }}>{c.text ?? ''}</span>
+        <span className={styles.textColor} style={{ '--text-color': serverColor(c.text_color) } as CSSProperties}>
+          {c.text ?? ''}
+        </span>
         <TipIcon icon={c.tip_icon} tip={c.tip_text} />
       </div>
-      <div className={styles.cellValue} style={{ color: serverColor(c.value_color) }} data-dashboard-value={c.vaule_key ?? ''}>
+      <div
+        className={`${styles.cellValue} ${styles.valueColor}`}
+        style={{ '--value-color': serverColor(c.value_color) } as CSSProperties}
+        data-dashboard-value={c.vaule_key ?? ''}
+      >
         {figureFor(props.figures, c.vaule_key)}
       </div>
     </div>
@@ -105,7 +111,7 @@ function Card(props: { section: DashboardSection | null; figures: EarningsFigure
   const list = s.list ?? [];
   return (
     <div role="button" tabIndex={0} className={styles.card} onClick={props.onOpen} data-dashboard-card="">
-      <div className={styles.cardTitle} style={{ color: serverColor(s.title_color) }}>
+      <div className={`${styles.cardTitle} ${styles.titleColor}`} style={{ '--title-color': serverColor(s.title_color) } as CSSProperties}>
         {s.title ?? ''}
       </div>
       <div className={styles.cells}>
@@ -139,15 +145,18 @@ function DashboardView(props: { style: EarningsDashboardStyle; bloc: EarningsDas
               type="button"
               role="tab"
               aria-selected={on}
-              className={on ? styles.tabOn : styles.tab}
-              style={{ color: serverColor(on ? first?.select_color : first?.unselect_color) }}
+              className={`${on ? styles.tabOn : styles.tab} ${styles.tabOnColor}`}
+              style={{ '--tab-on-color': serverColor(on ? first?.select_color : first?.unselect_color) } as CSSProperties}
               onClick={() => {
                 showLoading();
                 void bloc.loadEarningsFigures(p.type ?? '', bloc.date);
               }}
             >
               {p.name ?? ''}
-              <span className={styles.tabBar} style={{ background: on ? serverColor(first?.select_color) : 'transparent' }} />
+              <span
+                className={`${styles.tabBar} ${styles.selectColor}`}
+                style={{ '--select-color': on ? serverColor(first?.select_color) : 'transparent' } as CSSProperties}
+              />
             </button>
           );
         })}
@@ -160,8 +169,10 @@ function DashboardView(props: { style: EarningsDashboardStyle; bloc: EarningsDas
               key={`${d.type ?? ''}-${i}`}
               type="button"
               aria-pressed={on}
-              className={styles.date}
-              style={{ color: serverColor(on ? d.text_select_color : d.text_unselect_color), ...bg(on ? d.btn_img : d.btn_no_color_img) }}
+              className={`${styles.date} ${styles.dateColor}`}
+              style={
+                { '--date-color': serverColor(on ? d.text_select_color : d.text_unselect_color), ...bg(on ? d.btn_img : d.btn_no_color_img) } as CSSProperties
+              }
               onClick={() => {
                 showLoading();
                 void bloc.loadEarningsFigures(bloc.provider ?? '', d.type ?? '');
@@ -175,7 +186,7 @@ function DashboardView(props: { style: EarningsDashboardStyle; bloc: EarningsDas
       {finish ? (
         <div className={styles.headline} style={bg(finish.bg_img)}>
           {finish.is_show === '1' ? null : (
-            <div className={styles.headlineTitle} style={{ color: serverColor(finish.text_color) }}>
+            <div className={`${styles.headlineTitle} ${styles.textColor}`} style={{ '--text-color': serverColor(finish.text_color) } as CSSProperties}>
               {finish.text ?? ''}
             </div>
           )}

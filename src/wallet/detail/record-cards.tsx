@@ -21,7 +21,10 @@ export function copyRecordOrderId(record: WalletRecord): Promise<void> {
 
 function Badge(props: { text: string; color: string }): ReactNode {
   return (
-    <span className={styles.badge} style={{ color: props.color, borderColor: props.color }}>
+    <span
+      className={`${styles.badge} ${styles.badgeColor} ${styles.badgeBorderColor}`}
+      style={{ '--badge-color': props.color, '--badge-border-color': props.color } as CSSProperties}
+    >
       {props.text}
     </span>
   );
@@ -35,7 +38,7 @@ function FirstLine(props: { record: WalletRecord; typeColor: string; amountColor
       <span className={props.withdrawal ? styles.titleOneLine : styles.title} data-record-title="">
         {recordText(record, 'title')}
       </span>
-      <span className={styles.amount} style={{ color: props.amountColor }} data-record-amount="">
+      <span className={`${styles.amount} ${styles.amountColor}`} style={{ '--amount-color': props.amountColor } as CSSProperties} data-record-amount="">
         <span>{props.sign}</span>
         <span className={styles.amountValue}>{`¥ ${recordText(record, 'amount')}`}</span>
       </span>
@@ -54,7 +57,7 @@ function OrderLine(props: {
 }): ReactNode {
   const copy: CSSProperties = { color: props.copyColor, borderColor: props.copyColor, background: props.copyBg };
   return (
-    <div className={styles.line} style={{ color: props.labelColor }}>
+    <div className={`${styles.line} ${styles.labelColor}`} style={{ '--label-color': props.labelColor } as CSSProperties}>
       <span>{props.label}</span>
       <span className={styles.orderId}>{recordText(props.record, 'order_id')}</span>
       <button
@@ -74,8 +77,10 @@ function OrderLine(props: {
 function Pair(props: { label: string; value: string; labelColor: string; valueColor: string; whole?: boolean }): ReactNode {
   return (
     <span className={props.whole ? styles.whole : styles.half}>
-      <span style={{ color: props.labelColor }}>{props.label}</span>
-      <span className={styles.value} style={{ color: props.valueColor }}>
+      <span className={styles.labelColor} style={{ '--label-color': props.labelColor } as CSSProperties}>
+        {props.label}
+      </span>
+      <span className={`${styles.value} ${styles.valueColor}`} style={{ '--value-color': props.valueColor } as CSSProperties}>
         {props.value}
       </span>
     </span>
@@ -84,7 +89,7 @@ function Pair(props: { label: string; value: string; labelColor: string; valueCo
 
 function Right(props: { text: string; color: string; inset?: boolean }): ReactNode {
   return (
-    <span className={props.inset === false ? styles.half : styles.rightHalf} style={{ color: props.color }}>
+    <span className={`${props.inset === false ? styles.half : styles.rightHalf} ${styles.halfColor}`} style={{ '--half-color': props.color } as CSSProperties}>
       {props.text}
     </span>
   );
@@ -101,7 +106,7 @@ function IncomeCard(props: { record: WalletIncomeRecord; style: IncomeRowStyle |
     <div className={styles.card} data-record-card={props.subsidy ? 'subsidy' : 'income'}>
       <FirstLine record={record} typeColor={serverColor(s?.type_name_color)} amountColor={serverColor(s?.amount_color)} sign="+ " />
       {props.subsidy ? (
-        <div className={styles.line} style={{ color: content }} data-record-shares="">
+        <div className={`${styles.line} ${styles.lineColor}`} style={{ '--line-color': content } as CSSProperties} data-record-shares="">
           <span>补贴份数</span>
           <span className={styles.orderId}>{recordText(record, 'num')}</span>
         </div>
@@ -124,7 +129,7 @@ function IncomeCard(props: { record: WalletIncomeRecord; style: IncomeRowStyle |
         <Right text={`${s?.settle_time_text ?? ''} ${recordText(record, 'settle_time')}`} color={content} />
       </div>
       {extra !== '' ? (
-        <div className={styles.line} style={{ color: GREY }} data-record-extra="">
+        <div className={`${styles.line} ${styles.lineColor}`} style={{ '--line-color': GREY } as CSSProperties} data-record-extra="">
           {extra}
         </div>
       ) : null}
@@ -153,7 +158,7 @@ function ConsumptionCard(props: { record: WalletExpenseRecord; style: ExpenseRow
       </div>
       <div className={styles.line}>
         <Pair label={s?.consume_time_text ?? ''} value={recordText(record, 'time')} labelColor={content} valueColor={GREY} />
-        <span className={styles.half} style={{ color: GREY }} data-record-note="">
+        <span className={`${styles.half} ${styles.halfColor}`} style={{ '--half-color': GREY } as CSSProperties} data-record-note="">
           {truncateWithEllipsis(recordAnyText(record, 'transfer_str'), 24)}
         </span>
       </div>
@@ -187,7 +192,7 @@ function WithdrawalCard(props: { record: WalletExpenseRecord; style: ExpenseRowS
         <Right text={`${s?.withdraw_order_status_text ?? ''} ${recordText(record, 'order_status')}`} color={content} />
       </div>
       {memo !== '' ? (
-        <div className={styles.line} style={{ color: content }} data-record-memo="">
+        <div className={`${styles.line} ${styles.lineColor}`} style={{ '--line-color': content } as CSSProperties} data-record-memo="">
           {`说明： ${memo}`}
         </div>
       ) : null}

@@ -1,7 +1,7 @@
 // "my_wallet_detail": app bar, one tab per configured tab, and under each tab the month and type filters
 // above the paged records of its side. Both sides load when the module starts and keep their month, type
 // and pages while the person switches tabs.
-import { useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode, type CSSProperties } from 'react';
 import { formatDate } from '@/core/date-format';
 import { navigator, useRouteView } from '@/toolkit';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
@@ -78,7 +78,13 @@ function FilterRow(props: {
   const monthColor = serverColor(s?.time_select_color);
   return (
     <div className={styles.filterRow}>
-      <button type="button" className={styles.month} style={{ color: monthColor }} onClick={props.onMonth} data-wallet-month="">
+      <button
+        type="button"
+        className={`${styles.month} ${styles.monthColor}`}
+        style={{ '--month-color': monthColor } as CSSProperties}
+        onClick={props.onMonth}
+        data-wallet-month=""
+      >
         <span>{props.month}</span>
         <ArrowDropDown width={24} height={24} color={monthColor} className={styles.monthArrow} />
       </button>
@@ -90,8 +96,8 @@ function FilterRow(props: {
             <button
               key={`${b.type}-${i}`}
               type="button"
-              className={styles.filter}
-              style={{ color, borderColor: color }}
+              className={`${styles.filter} ${styles.filterColor} ${styles.filterBorderColor}`}
+              style={{ '--filter-color': color, '--filter-border-color': color } as CSSProperties}
               aria-pressed={on}
               onClick={() => props.onType(b.type)}
             >
@@ -160,11 +166,11 @@ export function WalletDetailModule(props: { entry: ModuleEntryMap }): ReactNode 
   const titleColor = serverColor(style?.app_bar_name_color);
   return (
     <div className={styles.module} data-wallet-detail="">
-      <header className={styles.appBar} style={{ background: serverColor(style?.app_bar_bg_color) }}>
+      <header className={`${styles.appBar} ${styles.appBarBgColor}`} style={{ '--app-bar-bg-color': serverColor(style?.app_bar_bg_color) } as CSSProperties}>
         <button type="button" className={styles.back} aria-label="返回" onClick={() => navigator.pop()}>
           <BackGlyph size={18} color={titleColor} />
         </button>
-        <h1 className={styles.appBarTitle} style={{ color: titleColor }}>
+        <h1 className={`${styles.appBarTitle} ${styles.appBarTitleColor}`} style={{ '--app-bar-title-color': titleColor } as CSSProperties}>
           {style?.app_bar_name ?? ''}
         </h1>
       </header>
@@ -177,12 +183,17 @@ export function WalletDetailModule(props: { entry: ModuleEntryMap }): ReactNode 
               type="button"
               role="tab"
               aria-selected={on}
-              className={on ? styles.tabOn : styles.tab}
-              style={{ color: serverColor(on ? style?.tab_seleted_color : style?.tab_no_seleted_color) }}
+              className={`${on ? styles.tabOn : styles.tab} ${styles.tabOnColor}`}
+              style={{ '--tab-on-color': serverColor(on ? style?.tab_seleted_color : style?.tab_no_seleted_color) } as CSSProperties}
               onClick={() => setTabIndex(i)}
             >
               {tab.name}
-              {on ? <span className={styles.tabLine} style={{ background: serverColor(style?.tab_line_color) }} /> : null}
+              {on ? (
+                <span
+                  className={`${styles.tabLine} ${styles.tabLineColor}`}
+                  style={{ '--tab-line-color': serverColor(style?.tab_line_color) } as CSSProperties}
+                />
+              ) : null}
             </button>
           );
         })}

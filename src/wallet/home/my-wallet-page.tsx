@@ -1,6 +1,6 @@
 // The wallet home: the server's module list over a coloured backdrop (from its "my_wallet_appbar"
 // entry), with pull-to-refresh; every notification of the user state loads it again.
-import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useRef, useState, type ReactNode, type CSSProperties } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { isMap, listOf, textOf } from '@/core/json-read';
 import { logError, logWarn } from '@/core/log';
@@ -96,8 +96,13 @@ export function MyWalletPage({ args }: PageProps): ReactNode {
       {list && list.length > 0 ? (
         <>
           <div
-            className={styles.backdrop}
-            style={{ backgroundColor: backdrop.color, ...(backdrop.image ? { backgroundImage: `url(${JSON.stringify(backdrop.image)})` } : {}) }}
+            className={`${styles.backdrop} ${styles.backdropBackgroundColor}`}
+            style={
+              {
+                '--backdrop-background-color': backdrop.color,
+                ...(backdrop.image ? { backgroundImage: `url(${JSON.stringify(backdrop.image)})` } : {}),
+              } as CSSProperties
+            }
             data-wallet-backdrop=""
           />
           <div className={styles.scroll}>

@@ -1,6 +1,6 @@
 // "my_wallet_header": the cash-out amount with its button, over the header image, and a row of further
 // wallet values, all from GET /api/v1/user/wallet/header.
-import { useMemo, type ReactNode } from 'react';
+import { useMemo, type ReactNode, type CSSProperties } from 'react';
 import { checkJumpPermission } from '@/navigation';
 import { decodeEntryData, type ModuleEntryMap } from '@/modules';
 import { useWalletHeaderValues } from '@/mine';
@@ -23,7 +23,7 @@ export function MyWalletHeaderModule(props: { entry: ModuleEntryMap }): ReactNod
       <div className={styles.headerTop}>
         <div className={styles.headerAmount}>
           <NetImage src={style.header_avatar ?? ''} height={36} width={36} fit="cover" />
-          <div className={styles.headerTexts} style={{ color: labelColor }}>
+          <div className={`${styles.headerTexts} ${styles.headerTextsColor}`} style={{ '--header-texts-color': labelColor } as CSSProperties}>
             <span className={styles.headerLabel}>{style.header_cash_out_text ?? ''}</span>
             <span className={styles.headerValue} data-wallet-cash-out="">
               {walletValue(values, style.header_cash_out_key)}
@@ -34,8 +34,8 @@ export function MyWalletHeaderModule(props: { entry: ModuleEntryMap }): ReactNod
             fixed width would cut a wider picture off. */}
         <button
           type="button"
-          className={styles.headerButton}
-          style={{ color: serverColor(style.header_cash_out_btn_text_color) }}
+          className={`${styles.headerButton} ${styles.headerCashOutBtnTextColor}`}
+          style={{ '--header-cash-out-btn-text-color': serverColor(style.header_cash_out_btn_text_color) } as CSSProperties}
           onClick={() => void checkJumpPermission(style, walletHeaderStyleToMap(style))}
           data-wallet-cash-out-button=""
         >
@@ -47,10 +47,10 @@ export function MyWalletHeaderModule(props: { entry: ModuleEntryMap }): ReactNod
       <div className={styles.headerBottom}>
         {(style.header_bottom_list ?? []).map((item: HeaderValueItem, i) => (
           <div key={i} className={styles.headerItem}>
-            <span className={styles.headerItemValue} style={{ color: serverColor(item.value_color) }}>
+            <span className={`${styles.headerItemValue} ${styles.valueColor}`} style={{ '--value-color': serverColor(item.value_color) } as CSSProperties}>
               {walletValue(values, item.value_key)}
             </span>
-            <span className={styles.headerItemText} style={{ color: serverColor(item.text_color) }}>
+            <span className={`${styles.headerItemText} ${styles.textColor}`} style={{ '--text-color': serverColor(item.text_color) } as CSSProperties}>
               {item.text ?? ''}
             </span>
           </div>

@@ -1,7 +1,7 @@
 // "确认支付": the sheet in which a payment's method is chosen. It asks the server which methods the scene
 // (what is being paid) offers and closes with the chosen method's `type`; "取消" and a tap beside the
 // panel close it with nothing.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode, type CSSProperties } from 'react';
 import { showSheet, useViewport } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { loadPayMethods } from './api';
@@ -61,7 +61,10 @@ export function RechargeScene(props: RechargeSceneProps): ReactNode {
           {localizeText('取消')}
         </button>
       </div>
-      <div className={styles.box} style={{ height: payMethodBoxHeight(height, displayType, list.length) }}>
+      <div
+        className={`${styles.box} ${styles.boxHeight}`}
+        style={{ '--box-height': `${payMethodBoxHeight(height, displayType, list.length)}px` } as CSSProperties}
+      >
         <div className={grid ? styles.grid : styles.list}>
           {list.map((m, i) => (
             <MethodEntry key={`${m.type}-${i}`} method={m} chosen={m.type === selection} onTap={() => setSelection(m.type)} />

@@ -42,10 +42,10 @@ describe('the recharge page colours', () => {
     const view = render(<RechargePage args={{}} route={{ id: 1, name: 'pub.flutter.recharge', args: {}, kind: 'page' } as never} />);
     await act(async () => undefined);
     const tile = screen.getByTestId('recharge-tile');
-    expect([tile.style.color, tile.style.background]).toEqual([want.text, want.background]);
+    expect([tile.style.getPropertyValue('--tile-color'), tile.style.getPropertyValue('--tile-background')]).toEqual([want.text, want.background]);
     fireEvent.click(tile);
-    expect(screen.getByTestId('recharge-tile').style.color).toBe(want.chosenText);
-    expect((screen.getByRole('button', { name: '立即充值' }) as HTMLElement).style.background).toBe(want.button);
+    expect(screen.getByTestId('recharge-tile').style.getPropertyValue('--tile-color')).toBe(want.chosenText);
+    expect((screen.getByRole('button', { name: '立即充值' }) as HTMLElement).style.getPropertyValue('--bg-color')).toBe(want.button);
     view.unmount();
   });
 });

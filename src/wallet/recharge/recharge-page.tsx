@@ -1,6 +1,6 @@
 // "充值": tops up the wallet balance. The server's style record gives the balance, the amount tiles and
 // the notes; the pay step (method sheet, order, provider) is the platform's recharge flow.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type CSSProperties } from 'react';
 import { localizeText } from '@/core/i18n';
 import { choosePayMethod, type RechargePage as RechargeFlowPage } from '@/platform/pay';
 import { checkJumpPermission, jumpRecordToMap, makeJumpRecord } from '@/navigation';
@@ -24,15 +24,17 @@ function AmountTile(props: { item: RechargeAmountItem; selected: boolean; data: 
   return (
     <button
       type="button"
-      className={styles.tile}
+      className={`${styles.tile} ${styles.tileColor} ${styles.tileBackground} ${styles.chooseColor}`}
       aria-pressed={on}
       data-testid="recharge-tile"
       onClick={props.onTap}
-      style={{
-        color,
-        background: serverColor(on ? css?.choose_bg_color : css?.no_choose_bg_color),
-        borderColor: on ? serverColor(css?.choose_color) : '#D2D2D2',
-      }}
+      style={
+        {
+          '--tile-color': color,
+          '--tile-background': serverColor(on ? css?.choose_bg_color : css?.no_choose_bg_color),
+          '--choose-color': on ? serverColor(css?.choose_color) : '#D2D2D2',
+        } as CSSProperties
+      }
     >
       {props.item.type === 'fixed' ? (
         <span className={styles.tileText}>
@@ -128,7 +130,7 @@ export function RechargePage(_props: PageProps): ReactNode {
       </div>
       <div className={styles.body}>
         <div className={styles.header} style={data.bg_img ? { backgroundImage: `url("${encodeURI(data.bg_img)}")` } : undefined} data-testid="recharge-header">
-          <div className={styles.balance} style={{ color: serverColor(data.money_color) }}>
+          <div className={`${styles.balance} ${styles.moneyColor}`} style={{ '--money-color': serverColor(data.money_color) } as CSSProperties}>
             <span className={styles.balanceYen}>¥</span>
             <span className={styles.balanceAmount} data-testid="recharge-balance">
               {data.amount ?? ''}
@@ -165,17 +167,23 @@ export function RechargePage(_props: PageProps): ReactNode {
         </div>
         <button
           type="button"
-          className={styles.submit}
-          style={{ background: serverColor(button?.bg_color), color: serverColor(button?.color) }}
+          className={`${styles.submit} ${styles.bgColor} ${styles.submitColor}`}
+          style={{ '--bg-color': serverColor(button?.bg_color), '--submit-color': serverColor(button?.color) } as CSSProperties}
           onClick={submit}
         >
           {button?.str ?? ''}
         </button>
         <div className={styles.info}>
-          <div className={styles.infoTitle} style={{ color: serverColorWithAlpha(info?.title_color, '#333333') }}>
+          <div
+            className={`${styles.infoTitle} ${styles.titleColor}`}
+            style={{ '--title-color': serverColorWithAlpha(info?.title_color, '#333333') } as CSSProperties}
+          >
             {info?.title ?? ''}
           </div>
-          <div className={styles.infoContent} style={{ color: serverColorWithAlpha(info?.content_color, '#333333') }}>
+          <div
+            className={`${styles.infoContent} ${styles.contentColor}`}
+            style={{ '--content-color': serverColorWithAlpha(info?.content_color, '#333333') } as CSSProperties}
+          >
             {info?.content ?? ''}
           </div>
         </div>
