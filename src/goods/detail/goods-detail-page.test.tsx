@@ -13,13 +13,17 @@ const api = vi.hoisted(() => ({
   copyCalls: 0,
   favCalls: [] as unknown[],
   favResolve: [] as ((ok: boolean) => void)[],
+  transitionCalls: [] as unknown[],
 }));
 vi.mock('./api', () => ({
   fetchGoodsDetail: vi.fn(async () => {
     api.detailCalls += 1;
     return api.answers.shift() ?? null;
   }),
-  fetchDetailTransition: vi.fn(async () => null),
+  fetchDetailTransition: vi.fn(async (args: unknown) => {
+    api.transitionCalls.push(args);
+    return null;
+  }),
   fetchJumpPopupModule: vi.fn(async () => null),
   fetchCopyDetailUrl: vi.fn(async () => {
     api.copyCalls += 1;
@@ -81,6 +85,7 @@ afterEach(async () => {
   api.copyCalls = 0;
   api.favCalls.length = 0;
   api.favResolve.length = 0;
+  api.transitionCalls.length = 0;
   login.opened = 0;
   await flush(10);
 });
@@ -145,6 +150,34 @@ describe('goods detail page', () => {
     expect(screen.getByText('网络标题')).toBeTruthy();
     expect(screen.getByTestId('goods-detail-scroll')).toBe(scroll);
     expect(scroll.scrollTop).toBe(300);
+  });
+
+  it.each([
+    ['a module list', answer([title()]).data],
+    ['no module list', { good_id: 'g1', mod_list: [] }],
+  ])('the first answer with a provider name and %s keeps the jump-out transition of the goods', async (_name, data) => {
+    api.answers.push({ code: 1, msg: 'ok', data: { ...data, provider_name: '淘宝', commission: '1.5', coupon_price: '3' } });
+    await open({ provider: 'taobao', good_id: 'g1' });
+    expect(api.transitionCalls).toEqual([{ provider: '淘宝', commission: '1.5', coupon_price: '3', goods_id: 'g1' }]);
+  });
+
+  it('a refresh asks for the modules only, not for the jump-out transition', async () => {
+    const { useGoodsDetailPage } = await import('./page-context');
+    const { registerModuleFactory, SimpleModuleFactory } = await import('@/modules/registry/module-registry');
+    let refresh: () => void = () => undefined;
+    function Grab(): React.ReactNode {
+      refresh = useGoodsDetailPage().refresh;
+      return null;
+    }
+    registerModuleFactory('refresh_probe', new SimpleModuleFactory(() => <Grab />));
+    const withName = { ...answer([{ mod_name: 'refresh_probe', data: '{}' }]).data, provider_name: '淘宝' };
+    api.answers.push({ code: 1, msg: 'ok', data: withName }, { code: 1, msg: 'ok', data: withName });
+    await open({ provider: 'taobao', good_id: 'g1' });
+    expect(api.transitionCalls).toHaveLength(1);
+    await act(async () => refresh());
+    await flush(10);
+    expect(api.detailCalls).toBe(2);
+    expect(api.transitionCalls).toHaveLength(1);
   });
 
   it('a list of one or two entries says there is nothing to show', async () => {

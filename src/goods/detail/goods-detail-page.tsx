@@ -11,6 +11,7 @@ import { useLatestGate } from '@/toolkit/use-latest-gate';
 import { BackGlyph, BackToTopButton, serverColorWithAlpha } from '@/widgets';
 import { GoodsDetailSkeleton } from './skeleton';
 import {
+  cacheJumpTransitionStyle,
   currentDetailBackgroundColor,
   emptyRepository,
   findPriceParityEntry,
@@ -18,6 +19,7 @@ import {
   loadGoodsDetailModules,
   scrollFractionAt,
   showsPriceParity,
+  type DetailLoadOutcome,
   type ModuleEntry,
 } from './detail-model';
 import { GoodsDetailContextProvider, GoodsFavouriteController, ScrollFractionNotifier, type GoodsDetailPageContext } from './page-context';
@@ -86,9 +88,9 @@ function GoodsDetailPage(props: PageProps): ReactNode {
   const scrollRef = useRef<HTMLDivElement>(null);
   const reachedBottom = useRef(false);
 
-  const loadNetwork = useCallback(async () => {
+  const loadNetwork = useCallback(async (): Promise<DetailLoadOutcome | null> => {
     const outcome = await gate.run(() => loadGoodsDetailModules(args, repository));
-    if (!outcome.latest) return;
+    if (!outcome.latest) return null;
     if (outcome.value.ok) {
       const modules = outcome.value.modules;
       setState({ kind: 'loaded', modules });
@@ -96,6 +98,7 @@ function GoodsDetailPage(props: PageProps): ReactNode {
       // A failed answer leaves the screen as it was: the list already shown, or the placeholder.
       debugPrint('数据加载出错');
     }
+    return outcome.value;
   }, [args, gate, repository]);
 
   useEffect(() => {
@@ -103,7 +106,10 @@ function GoodsDetailPage(props: PageProps): ReactNode {
     debugPrint('parent data = ', args);
     const cached = loadCachedGoodsDetail(args, repository);
     if (cached.length > 0) setState({ kind: 'loaded', modules: cached });
-    void loadNetwork();
+    // Only the first load keeps the jump-out transition of this goods; a refresh asks for the modules alone.
+    void loadNetwork().then((outcome) => {
+      if (outcome?.providerName) void cacheJumpTransitionStyle(repository);
+    });
   }, [args, repository, loadNetwork]);
 
   useEffect(() => () => bus.destroy(), [bus]);
