@@ -180,6 +180,17 @@ describe('goods detail page', () => {
     expect(api.transitionCalls).toHaveLength(1);
   });
 
+  it('a list of one entry feeds both the title bar and the footer, and the body has nothing to show', async () => {
+    const { DetailFooterModule } = await import('../video/footer');
+    const { registerModuleFactory, SimpleModuleFactory } = await import('@/modules/registry/module-registry');
+    registerModuleFactory('product_detail_bottom', new SimpleModuleFactory((entry) => <DetailFooterModule entry={entry} />));
+    api.answers.push({ code: 1, data: { mod_list: [{ mod_name: 'bar', data: JSON.stringify({ app_bar_name: '单条' }) }] } });
+    await open({ provider: 'taobao', good_id: 'g1' });
+    expect(screen.getByTestId('goods-detail-title-bar').textContent).toBe('单条');
+    expect(await screen.findByTestId('detail-footer')).toBeTruthy();
+    expect(screen.getByText('暂时无数据哦~')).toBeTruthy();
+  });
+
   it('a list of one or two entries says there is nothing to show', async () => {
     api.answers.push({ code: 1, data: { mod_list: [{ mod_name: 'bar' }, { mod_name: 'product_detail_bottom' }] } });
     await open({ provider: 'taobao', good_id: 'g1' });

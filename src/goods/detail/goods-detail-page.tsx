@@ -164,7 +164,8 @@ function GoodsDetailPage(props: PageProps): ReactNode {
           <BackToTopButton scrollRef={scrollRef} bottom={60} />
           {showsPriceParity(parity, args) && parity ? <PriceParityBar entry={parity} /> : null}
         </div>
-        <div className={styles.bottomBar}>{buildRegisteredModule(textOf(last.mod_name) ?? '', false, last)}</div>
+        {/* The bottom bar is always the footer, fed by the last entry whatever its name. */}
+        <div className={styles.bottomBar}>{buildRegisteredModule('product_detail_bottom', false, last)}</div>
       </div>
     );
   }
