@@ -14,10 +14,12 @@ const api = vi.hoisted(() => ({
   favCalls: [] as unknown[],
   favResolve: [] as ((ok: boolean) => void)[],
   transitionCalls: [] as unknown[],
+  detailArgs: [] as unknown[],
 }));
 vi.mock('./api', () => ({
-  fetchGoodsDetail: vi.fn(async () => {
+  fetchGoodsDetail: vi.fn(async (...args: unknown[]) => {
     api.detailCalls += 1;
+    api.detailArgs.push(args);
     return api.answers.shift() ?? null;
   }),
   fetchDetailTransition: vi.fn(async (args: unknown) => {
@@ -86,6 +88,7 @@ afterEach(async () => {
   api.favCalls.length = 0;
   api.favResolve.length = 0;
   api.transitionCalls.length = 0;
+  api.detailArgs.length = 0;
   login.opened = 0;
   await flush(10);
 });
@@ -189,6 +192,17 @@ describe('goods detail page', () => {
     expect(screen.getByTestId('goods-detail-title-bar').textContent).toBe('单条');
     expect(await screen.findByTestId('detail-footer')).toBeTruthy();
     expect(screen.getByText('暂时无数据哦~')).toBeTruthy();
+  });
+
+  it.each([
+    ['the route arguments', { provider: 'jd', good_id: 'j1', pvd: 'p' }, ['jd', 'j1', 'p']],
+    ['the data of a jump map', { skip_identifier: 'goods_details', data: { provider: 'jd', good_id: 'j2' } }, ['jd', 'j2', '']],
+    ['the route arguments before a jump map data', { provider: 'jd', good_id: 'j3', data: { provider: 'pdd', good_id: 'x' } }, ['jd', 'j3', '']],
+  ])('asks for the goods of %s', async (_name, args, request) => {
+    api.answers.push(answer([title()]));
+    await open(args);
+    expect(api.detailArgs).toEqual([request]);
+    expect(screen.getByTestId('price-line')).toBeTruthy();
   });
 
   it('a list of one or two entries says there is nothing to show', async () => {

@@ -69,7 +69,11 @@ function middleModules(modules: readonly ModuleEntry[], bus: MessageBus): ReactN
   return out;
 }
 
-/** Opened by a jump (a page address, a banner) the goods sits under the jump record's `data`. */
+/**
+ * Opened by a jump (the host's launch jump, a page address, a banner) the page gets the whole jump map and
+ * the goods sits under its `data`. Mend of a plainly wrong result: read only from the top level, such a
+ * page would ask for nothing and keep its placeholder.
+ */
 export function detailArgsOf(args: JsonMap): JsonMap {
   if (textOf(args.provider) || textOf(args.good_id)) return args;
   const data = mapOf(args.data);
