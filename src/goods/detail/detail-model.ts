@@ -206,5 +206,10 @@ export function showsPriceParity(entry: ModuleEntry | null, args: JsonMap): bool
 }
 
 export function findPriceParityEntry(modules: readonly ModuleEntry[]): ModuleEntry | null {
-  return modules.find((m) => m.mod_name === 'price_parity') ?? null;
+  return (
+    modules.find((m) => {
+      debugPrint('modName===: ', m.mod_name);
+      return m.mod_name === 'price_parity';
+    }) ?? null
+  );
 }
