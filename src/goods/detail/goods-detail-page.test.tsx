@@ -205,6 +205,31 @@ describe('goods detail page', () => {
     expect(screen.getByTestId('price-line')).toBeTruthy();
   });
 
+  it('reaching the end of the body signals load-more once, leaving it clears the flag, reaching it again signals again', async () => {
+    const { useReachedBottom } = await import('@/modules');
+    const { registerModuleFactory, SimpleModuleFactory } = await import('@/modules/registry/module-registry');
+    const heard: string[] = [];
+    function Feed(): React.ReactNode {
+      const notifier = useReachedBottom(
+        () => heard.push('load more'),
+        () => notifier?.reachedBottom === false && heard.push('cleared'),
+      );
+      return null;
+    }
+    registerModuleFactory('load_more_probe', new SimpleModuleFactory(() => <Feed />));
+    api.answers.push(answer([{ mod_name: 'load_more_probe', data: '{}' }]));
+    await open({ provider: 'taobao', good_id: 'g1' });
+    const scroll = screen.getByTestId('goods-detail-scroll');
+    Object.defineProperty(scroll, 'scrollHeight', { configurable: true, value: 1500 });
+    Object.defineProperty(scroll, 'clientHeight', { configurable: true, value: 500 });
+    const scrollTo = (top: number) => {
+      scroll.scrollTop = top;
+      fireEvent.scroll(scroll);
+    };
+    for (const top of [1000, 1000, 900, 800, 1000]) scrollTo(top);
+    expect(heard).toEqual(['load more', 'cleared', 'load more']);
+  });
+
   it('a list of one or two entries says there is nothing to show', async () => {
     api.answers.push({ code: 1, data: { mod_list: [{ mod_name: 'bar' }, { mod_name: 'product_detail_bottom' }] } });
     await open({ provider: 'taobao', good_id: 'g1' });
