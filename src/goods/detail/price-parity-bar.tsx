@@ -1,13 +1,12 @@
 // The dark strip over the bottom of a pdd goods opened from the clipboard: a running text and a like
-// button. The button sends one request at a time and shows what the server confirmed; its flag is the
-// page's favourite flag, which the bottom bar shows as well.
+// button. Every tap sends its request with the flag as it stands and the button shows what the server
+// confirmed; its flag is the page's favourite flag, which the bottom bar shows as well.
 import { useLayoutEffect, useMemo, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import { debugPrint, logError } from '@/core/log';
 import { mapOf, textOf } from '@/core';
 import { tryRead } from '@/core/record-table';
 import { serverColorWithAlpha } from '@/widgets';
-import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { useGoodsFavourites } from './page-context';
 import { parseGoodsDetailBottomModule, readPriceParityStyle } from './records';
 import type { ModuleEntry } from './detail-model';
@@ -28,12 +27,11 @@ export function PriceParityBar(props: { entry: ModuleEntry }): ReactNode {
   useLayoutEffect(() => {
     if (record) controller.setFavourite(record.is_fav === '1');
   }, [record, controller]);
-  // Double submission: a second tap before the answer would add or remove the favourite again. The guard only drops that tap.
-  const toggle = useSubmitGuard(async (wasLiked: boolean) => {
+  const toggle = async (wasLiked: boolean) => {
     debugPrint('_collectOnClick');
     if (wasLiked) await controller.remove(textOf(record?.fav_args?.good_id) ?? '');
     else await controller.add(record?.fav_args ?? {});
-  });
+  };
   const text = localizeText(css?.str ?? '');
   return (
     <div className={styles.parity} data-testid="price-parity-bar" style={{ background: serverColorWithAlpha(css?.bg_color ?? '#4A4A4A') }}>
@@ -48,7 +46,7 @@ export function PriceParityBar(props: { entry: ModuleEntry }): ReactNode {
         className={styles.likeButton}
         data-testid="price-parity-like"
         data-liked={liked ? '1' : '0'}
-        onClick={() => void toggle.run(liked)}
+        onClick={() => void toggle(liked)}
         style={{
           background: liked
             ? gradient(css?.cancel_like_btn_bg_color, css?.cancel_like_btn_bg_sub_color)
