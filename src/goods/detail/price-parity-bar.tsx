@@ -11,6 +11,7 @@ import { useStream } from '@/toolkit';
 import { GoodsFavouriteController } from './page-context';
 import { parseGoodsDetailBottomModule, readPriceParityStyle } from './records';
 import type { ModuleEntry } from './detail-model';
+import { Marquee } from './marquee';
 import styles from './detail.module.css';
 
 const gradient = (a: string | null | undefined, b: string | null | undefined) =>
@@ -37,12 +38,7 @@ export function PriceParityBar(props: { entry: ModuleEntry }): ReactNode {
   const text = localizeText(css?.str ?? '');
   return (
     <div className={styles.parity} data-testid="price-parity-bar" style={{ background: serverColorWithAlpha(css?.bg_color ?? '#4A4A4A') }}>
-      <div className={styles.marquee} style={{ color: serverColorWithAlpha(css?.font_color ?? '#FFE0E0') }} dir="ltr">
-        <span className={styles.marqueeTrack}>
-          <span>{text}</span>
-          <span aria-hidden="true">{text}</span>
-        </span>
-      </div>
+      <Marquee className={styles.marquee} style={{ color: serverColorWithAlpha(css?.font_color ?? '#FFE0E0') }} text={text} />
       <button
         type="button"
         className={styles.likeButton}
