@@ -2,7 +2,6 @@
 // button. Every tap sends its request with the flag as it stands and the button shows what the server
 // confirmed. The bar keeps its own liked flag, set from its entry's `is_fav` when it starts.
 import { useMemo, useState, type ReactNode } from 'react';
-import { localizeText } from '@/core/i18n';
 import { debugPrint, logError } from '@/core/log';
 import { mapOf, textOf } from '@/core';
 import { tryRead } from '@/core/record-table';
@@ -35,7 +34,8 @@ export function PriceParityBar(props: { entry: ModuleEntry }): ReactNode {
     if (wasLiked) await controller.remove(textOf(record?.fav_args?.good_id) ?? '');
     else await controller.add(record?.fav_args ?? {});
   };
-  const text = localizeText(css?.str ?? '');
+  // The server's texts are shown as given.
+  const text = css?.str ?? '';
   return (
     <div className={styles.parity} data-testid="price-parity-bar" style={{ background: serverColorWithAlpha(css?.bg_color ?? '#4A4A4A') }}>
       <Marquee className={styles.marquee} style={{ color: serverColorWithAlpha(css?.font_color ?? '#FFE0E0') }} text={text} />
@@ -52,7 +52,7 @@ export function PriceParityBar(props: { entry: ModuleEntry }): ReactNode {
           color: serverColorWithAlpha(css?.like_btn_color ?? '#FFFFFF'),
         }}
       >
-        {localizeText(css?.like_btn_str ?? '')}
+        {css?.like_btn_str ?? ''}
       </button>
     </div>
   );
