@@ -230,6 +230,23 @@ describe('goods detail page', () => {
     expect(heard).toEqual(['load more', 'cleared', 'load more']);
   });
 
+  it.each([
+    ['opened over another page', false, 1, 0],
+    ['opened as the first route', true, 0, 1],
+  ])('the title bar %s: back buttons %s, empty boxes %s', async (_name, first, backs, empties) => {
+    api.answers.push(answer([title()]));
+    if (first) {
+      mountNavigator(GoodsDetailPage, { name: 'goods_details', args: { provider: 'taobao', good_id: 'g1' } });
+      await act(() => flush(10));
+    } else {
+      await open({ provider: 'taobao', good_id: 'g1' });
+    }
+    const bar = screen.getByTestId('goods-detail-title-bar');
+    expect(bar.querySelectorAll('button')).toHaveLength(backs);
+    expect(bar.querySelectorAll('[data-testid="title-bar-no-back"]')).toHaveLength(empties);
+    expect(bar.textContent).toBe('商品详情');
+  });
+
   it('a list of one or two entries says there is nothing to show', async () => {
     api.answers.push({ code: 1, data: { mod_list: [{ mod_name: 'bar' }, { mod_name: 'product_detail_bottom' }] } });
     await open({ provider: 'taobao', good_id: 'g1' });
