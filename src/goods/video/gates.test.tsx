@@ -7,6 +7,7 @@ import { navigator } from '@/toolkit';
 import { registerMethodHandler } from '@/platform/host';
 import { gateImmediate, gateOnCompletion, isActionGated, resetRewardGateForTest, setGuideAdvSource, setRewardAdWriter } from './reward-gate';
 import { MessageBus } from '@/core/bus';
+import * as log from '@/core/log';
 import { REWARD_AD_FIELDS, RewardAdConfigTable, rewardAdConfigToJson, type RewardAdConfig } from '@/app/guide/records';
 import { congratulationText, panelHeight, parseTransitionStyle, readClerkRangeList, type JumpTransitionRecord } from './transition';
 import { progressText } from './download';
@@ -141,6 +142,25 @@ describe('the completion gate', () => {
     await flush();
     expect(calls).toEqual([]);
   });
+});
+
+it.each([
+  ['immediate', () => void gateImmediate(async () => undefined)],
+  ['completion', () => void gateOnCompletion(vi.fn())],
+])('a tap outside the %s gate dialog prints "点击外部" and closes it', async (_name, open) => {
+  guideWith(['buy']);
+  const printed = vi.spyOn(log, 'debugPrint').mockImplementation(() => undefined);
+  open();
+  await screen.findByText('去观看');
+  const layers = document.querySelectorAll<HTMLElement>('[data-toolkit="barrier"]');
+  const barrier = layers[layers.length - 1];
+  fireEvent.pointerDown(barrier);
+  fireEvent.click(barrier);
+  await flush();
+  expect(printed.mock.calls.some((c) => c[0] === '点击外部')).toBe(true);
+  expect(screen.queryByText('去观看')).toBeNull();
+  printed.mockRestore();
+  expect(calls).toEqual([]);
 });
 
 it('the immediate gate starts the action at once and closes when it ends', async () => {

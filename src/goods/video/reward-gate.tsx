@@ -90,7 +90,7 @@ export async function gateImmediate(action: () => Promise<unknown>): Promise<voi
         }}
       />
     ),
-    { name: 'RewardGateDialog', barrierDismissible: true },
+    { name: 'RewardGateDialog', barrierDismissible: true, onBarrierTap: () => debugPrint('点击外部') },
   );
 }
 
@@ -125,7 +125,7 @@ export async function gateOnCompletion(
         }}
       />
     ),
-    { name: 'RewardGateDialog', barrierDismissible: true },
+    { name: 'RewardGateDialog', barrierDismissible: true, onBarrierTap: () => debugPrint('点击外部') },
   );
 }
 
