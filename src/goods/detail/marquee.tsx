@@ -4,7 +4,6 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import styles from './detail.module.css';
 
-export const MARQUEE_GAP = 40;
 export const MARQUEE_VELOCITY = 50;
 export const MARQUEE_PAUSE_MS = 5000;
 
