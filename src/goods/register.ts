@@ -7,6 +7,7 @@ import { lazyComponent } from '@/toolkit/lazy-component';
 import { setCustomPageView } from '@/modules/pages/custom-page-slots';
 import { registerGoodsDetail } from './detail/register';
 import { registerDetailGates } from './video/register';
+import type { RewardAdWriter } from './video/guide-adv-source';
 import { registerSearch } from './search/register';
 
 const TEAM_MODULE_KEYS = [
@@ -22,12 +23,14 @@ const TEAM_MODULE_KEYS = [
 export interface GoodsRegisterOptions {
   /** The current base guide settings' `adv_data` (absent before they load): names the gated actions. */
   guideAdv?: () => unknown;
+  /** The writer of a reward ad's configuration: the map the gate hands to the ad. */
+  rewardAdJson?: RewardAdWriter;
 }
 
 /** Adds this folder's pages, modules and named handlers to the registries. Called by the root app in its fixed order. */
 export function registerGoods(options: GoodsRegisterOptions = {}): void {
   registerGoodsDetail();
-  registerDetailGates({ guideAdv: options.guideAdv });
+  registerDetailGates({ guideAdv: options.guideAdv, rewardAdJson: options.rewardAdJson });
   registerSearch();
   const team = () => import('./team/factories');
   for (const key of TEAM_MODULE_KEYS)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
-import { StreamHolder } from '@/toolkit';
+import { MessageBus } from '@/core/bus';
 import {
   aggregationAdSwitchesToJson,
   GuideDataTable,
@@ -132,7 +132,7 @@ describe('guide data reader', () => {
     const plain = rewardAdConfigToJson(config);
     expect(Object.keys(plain)).toEqual([...REWARD_AD_FIELDS]);
     expect(REWARD_AD_FIELDS).toHaveLength(33);
-    const channel = new StreamHolder<string | null>(null);
+    const channel = new MessageBus();
     const withChannel = rewardAdConfigToJson({ ...config, eventChannel: channel });
     expect(withChannel.event_bus).toBe(channel);
     expect(withChannel.goods_see_adv).toBe('goodsSeeAdv');

@@ -3,7 +3,7 @@
 // the wrong type fails the read, and the failure lands where the guide data says: an SDK key set keeps the
 // keys before the bad one, the ad group (`adv_data` to `app_upgrade_image`) and the ad switches are left
 // out from the bad member on, anything else fails the whole guide data.
-import type { StreamHolder } from '@/toolkit';
+import type { MessageBus } from '@/core/bus';
 import { debugPrint } from '@/core/log';
 import { isMap, type JsonMap } from '@/core/json-read';
 import { field, jsonKind, recordTable, RecordReadError, type Field, type RecordOf, type RecordTable, type Fields } from '@/core/record-table';
@@ -222,8 +222,8 @@ export const MallRewardAdConfigTable = recordTable('MallRewardAdConfig', {
 
 export const RewardAdConfigTable = recordTable('RewardAdConfig', {
   ...rewardAdFields,
-  /** Set by the goods detail page just before it opens the ad; never read from JSON. */
-  eventChannel: local<StreamHolder<string | null> | null>(() => null),
+  /** The completion channel a reward-video gate sets just before it opens the ad; never read from JSON. */
+  eventChannel: local<MessageBus | null>(() => null),
 });
 export type RewardAdConfig = RecordOf<typeof RewardAdConfigTable>;
 

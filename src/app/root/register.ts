@@ -19,7 +19,7 @@ import { registerWidgetServices } from '@/widgets/register';
 import { registerHome } from '@/home/register';
 import { registerGoods } from '@/goods/register';
 import { currentGuideData, startupValues } from '@/app/startup/guide-data';
-import type { GuideAdPopSettings } from '@/app/guide/records';
+import { rewardAdConfigToJson, type GuideAdPopSettings, type RewardAdConfig } from '@/app/guide/records';
 import { registerMine } from '@/mine/register';
 import { registerAccount } from '@/account/register';
 import { registerWallet, WalletEntriesPage } from '@/wallet/register';
@@ -90,7 +90,10 @@ function registerConsumerApp(): void {
   registerWidgetServices();
   registerModules();
   registerHome();
-  registerGoods({ guideAdv: (): GuideAdPopSettings | null => currentGuideData()?.adv_data ?? null });
+  registerGoods({
+    guideAdv: (): GuideAdPopSettings | null => currentGuideData()?.adv_data ?? null,
+    rewardAdJson: (config) => rewardAdConfigToJson(config as RewardAdConfig),
+  });
 }
 
 /** The consumer app's personal, wallet, order and team pages. */

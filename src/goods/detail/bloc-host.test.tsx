@@ -31,18 +31,19 @@ function Body(props: { args?: boolean }): React.ReactNode {
 
 describe('the goods detail bloc hosts', () => {
   it('make the bloc when the body first reads it and send the load event with the host map at once', async () => {
-    const loader = vi.fn(async (_args: Record<string, unknown>) => ({ ok: true as const, modules: [] }));
+    const loader = vi.fn(async (_args: Record<string, unknown>, _repository: unknown) => ({ ok: true as const, modules: [] }));
     render(
       <GoodsDetailBlocHost args={{ good_id: '9', provider: 'jd' }} loader={loader}>
         <Body />
       </GoodsDetailBlocHost>,
     );
-    expect(loader).toHaveBeenCalledExactlyOnceWith({ good_id: '9', provider: 'jd' });
+    expect(loader).toHaveBeenCalledOnce();
+    expect(loader.mock.calls[0][0]).toEqual({ good_id: '9', provider: 'jd' });
     expect(await screen.findByText('loaded')).toBeTruthy();
   });
 
   it('the second host gives its body the same map and a bloc of its own', async () => {
-    const loader = vi.fn(async (_args: Record<string, unknown>) => ({ ok: false as const }));
+    const loader = vi.fn(async (_args: Record<string, unknown>, _repository: unknown) => ({ ok: false as const }));
     const seen: unknown[] = [];
     render(
       <GoodsDetailBlocHost args={{ good_id: 'a' }} loader={loader}>
@@ -62,6 +63,22 @@ describe('the goods detail bloc hosts', () => {
     expect(seen[0]).toEqual({ good_id: 'b' });
     expect(loader.mock.calls.map((c) => c[0])).toEqual([{ good_id: 'a' }, { good_id: 'b' }]);
     expect(await screen.findAllByText('failed')).toHaveLength(2);
+  });
+
+  it('a refresh asks again with the load arguments into the same repository, and only the answer is shown', async () => {
+    const loader = vi
+      .fn()
+      .mockResolvedValueOnce({ ok: true, modules: [{ mod_name: 'a' }] })
+      .mockResolvedValueOnce({ ok: false });
+    const bloc = new GoodsDetailBloc(loader);
+    await bloc.load({ provider: 'jd', good_id: '1' });
+    await bloc.refresh();
+    expect(loader.mock.calls.map((c) => c[0])).toEqual([
+      { provider: 'jd', good_id: '1' },
+      { provider: 'jd', good_id: '1' },
+    ]);
+    expect(loader.mock.calls[1][1]).toBe(bloc.repository);
+    expect(bloc.state.value).toEqual({ kind: 'failed' });
   });
 
   it('keeps only the latest load', async () => {

@@ -1,26 +1,57 @@
 // The goods detail bloc and the two hosts that give it to their body: the bloc is made when the body
-// first asks for it, starts empty and is sent the load event with the host's argument map at once.
+// first asks for it, starts empty and is sent the load event with the host's argument map at once. The
+// goods detail page makes one of its own.
 import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
 import type { JsonMap } from '@/core/json-read';
 import { StreamHolder, useStream } from '@/toolkit';
-import { emptyRepository, loadGoodsDetailModules, type DetailLoadOutcome, type ModuleEntry } from './detail-model';
+import {
+  cacheJumpTransitionStyle,
+  emptyRepository,
+  loadCachedGoodsDetail,
+  loadGoodsDetailModules,
+  type DetailLoadOutcome,
+  type GoodsDetailRepository,
+  type ModuleEntry,
+} from './detail-model';
 
 export type GoodsDetailBlocState = { kind: 'initial' } | { kind: 'loaded'; modules: ModuleEntry[] } | { kind: 'failed' };
 
-type Loader = (args: JsonMap) => Promise<DetailLoadOutcome>;
+type Loader = (args: JsonMap, repository: GoodsDetailRepository) => Promise<DetailLoadOutcome>;
 
 export class GoodsDetailBloc {
   readonly state = new StreamHolder<GoodsDetailBlocState>({ kind: 'initial' });
+  /** The page-wide values of the last answer (the buy flow's and the member-upgrade button's). */
+  readonly repository = emptyRepository();
   #generation = 0;
+  #args: JsonMap = {};
 
-  constructor(private readonly loader: Loader = (args) => loadGoodsDetailModules(args, emptyRepository())) {}
+  constructor(private readonly loader: Loader = loadGoodsDetailModules) {}
 
-  /** The load event: only the answer of the latest load is kept. */
+  /**
+   * The load event: the caller's copy of the goods first (when it gives modules), then the server's
+   * answer; after that answer the goods' jump-out transition is kept when the answer named a provider.
+   * Only the answer of the latest load or refresh is shown.
+   */
   async load(args: JsonMap): Promise<void> {
+    this.#args = args;
+    const cached = loadCachedGoodsDetail(args, this.repository);
+    if (cached.length > 0 && !this.state.closed) this.state.emit({ kind: 'loaded', modules: cached });
+    const outcome = await this.#fetch(args);
+    if (outcome.providerName) void cacheJumpTransitionStyle(this.repository);
+  }
+
+  /** The refresh event: the server's answer alone. */
+  async refresh(): Promise<void> {
+    await this.#fetch(this.#args);
+  }
+
+  async #fetch(args: JsonMap): Promise<DetailLoadOutcome> {
     const generation = ++this.#generation;
-    const outcome = await this.loader(args);
-    if (generation !== this.#generation || this.state.closed) return;
-    this.state.emit(outcome.ok ? { kind: 'loaded', modules: outcome.modules } : { kind: 'failed' });
+    const outcome = await this.loader(args, this.repository);
+    if (generation === this.#generation && !this.state.closed) {
+      this.state.emit(outcome.ok ? { kind: 'loaded', modules: outcome.modules } : { kind: 'failed' });
+    }
+    return outcome;
   }
 
   close(): void {

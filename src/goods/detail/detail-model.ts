@@ -143,7 +143,8 @@ export function currentDetailBackgroundColor(): string | null {
   return detailBackgroundColor;
 }
 
-export type DetailLoadOutcome = { ok: true; modules: ModuleEntry[] } | { ok: false };
+/** `providerName` is the answer's provider name when an answer read (the list may still be empty). */
+export type DetailLoadOutcome = { ok: true; modules: ModuleEntry[]; providerName?: string | null } | { ok: false; providerName?: string | null };
 
 export async function loadGoodsDetailModules(args: JsonMap, repository: GoodsDetailRepository): Promise<DetailLoadOutcome> {
   const provider = textOf(args.provider) ?? '';
@@ -167,9 +168,9 @@ export async function loadGoodsDetailModules(args: JsonMap, repository: GoodsDet
     const modules = parseGoodsDetailModules(data, repository, { netData: true });
     // The answer read, so its colour is a text or absent.
     detailBackgroundColor = typeof data.mod_goods_detail_bg_color === 'string' ? data.mod_goods_detail_bg_color : null;
-    if (modules.length === 0) return { ok: false };
-    if (repository.provider_name) void cacheJumpTransitionStyle(repository);
-    return { ok: true, modules };
+    const providerName = repository.provider_name;
+    if (modules.length === 0) return { ok: false, providerName };
+    return { ok: true, modules, providerName };
   } catch (error) {
     logError('loadGoodsDetailModules', error instanceof Error ? error.message : String(error));
     return { ok: false };
@@ -205,5 +206,10 @@ export function showsPriceParity(entry: ModuleEntry | null, args: JsonMap): bool
 }
 
 export function findPriceParityEntry(modules: readonly ModuleEntry[]): ModuleEntry | null {
-  return modules.find((m) => m.mod_name === 'price_parity') ?? null;
+  return (
+    modules.find((m) => {
+      debugPrint('modName===: ', m.mod_name);
+      return m.mod_name === 'price_parity';
+    }) ?? null
+  );
 }

@@ -369,6 +369,7 @@ export function ShareContentModule(props: { entry: JsonMap; kind: 'content' | 'p
       live = false;
     };
   }, [initial, props.entry]);
+  if (props.kind === 'poster') debugPrint('商品详情刷新了 builder state = ', record ? 'loaded' : 'empty');
   if (!record) return null;
   const text = record.text ?? '';
   const side = record.left_right_margin === null ? 12.5 : numberOf(record.left_right_margin);
@@ -432,17 +433,23 @@ export function readIosReviewFlag(): Promise<string> {
   return kvGet('is_ios_review', '0');
 }
 
-function useReviewHidden(): boolean {
+/** `announce` prints the flag between two "状态头*****" lines (the bulletin does). */
+function useReviewHidden(announce = false): boolean {
   const [hidden, setHidden] = useState(false);
   useEffect(() => {
     let live = true;
     void readIosReviewFlag().then((flag) => {
+      if (announce) {
+        debugPrint('状态头*****');
+        debugPrint(flag);
+        debugPrint('状态头*****');
+      }
       if (live && flag === '1') setHidden(true);
     });
     return () => {
       live = false;
     };
-  }, []);
+  }, [announce]);
   return hidden;
 }
 
@@ -451,7 +458,7 @@ export function BulletinModule(props: { entry: JsonMap }): ReactNode {
     () => initialiseModuleStyle(props.entry, readDetailBulletinRecord, { failure: failureLogs.message('UpgradeTipWidget e = ') }),
     [props.entry],
   );
-  const hidden = useReviewHidden();
+  const hidden = useReviewHidden(true);
   if (!record || hidden) return null;
   const color = serverColor(record.bulletin_text_color ?? '#C09023');
   const tap = () => {

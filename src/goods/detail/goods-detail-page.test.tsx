@@ -13,13 +13,19 @@ const api = vi.hoisted(() => ({
   copyCalls: 0,
   favCalls: [] as unknown[],
   favResolve: [] as ((ok: boolean) => void)[],
+  transitionCalls: [] as unknown[],
+  detailArgs: [] as unknown[],
 }));
 vi.mock('./api', () => ({
-  fetchGoodsDetail: vi.fn(async () => {
+  fetchGoodsDetail: vi.fn(async (...args: unknown[]) => {
     api.detailCalls += 1;
+    api.detailArgs.push(args);
     return api.answers.shift() ?? null;
   }),
-  fetchDetailTransition: vi.fn(async () => null),
+  fetchDetailTransition: vi.fn(async (args: unknown) => {
+    api.transitionCalls.push(args);
+    return null;
+  }),
   fetchJumpPopupModule: vi.fn(async () => null),
   fetchCopyDetailUrl: vi.fn(async () => {
     api.copyCalls += 1;
@@ -81,6 +87,8 @@ afterEach(async () => {
   api.copyCalls = 0;
   api.favCalls.length = 0;
   api.favResolve.length = 0;
+  api.transitionCalls.length = 0;
+  api.detailArgs.length = 0;
   login.opened = 0;
   await flush(10);
 });
@@ -147,6 +155,98 @@ describe('goods detail page', () => {
     expect(scroll.scrollTop).toBe(300);
   });
 
+  it.each([
+    ['a module list', answer([title()]).data],
+    ['no module list', { good_id: 'g1', mod_list: [] }],
+  ])('the first answer with a provider name and %s keeps the jump-out transition of the goods', async (_name, data) => {
+    api.answers.push({ code: 1, msg: 'ok', data: { ...data, provider_name: '淘宝', commission: '1.5', coupon_price: '3' } });
+    await open({ provider: 'taobao', good_id: 'g1' });
+    expect(api.transitionCalls).toEqual([{ provider: '淘宝', commission: '1.5', coupon_price: '3', goods_id: 'g1' }]);
+  });
+
+  it('a refresh asks for the modules only, not for the jump-out transition', async () => {
+    const { useGoodsDetailPage } = await import('./page-context');
+    const { registerModuleFactory, SimpleModuleFactory } = await import('@/modules/registry/module-registry');
+    let refresh: () => void = () => undefined;
+    function Grab(): React.ReactNode {
+      refresh = useGoodsDetailPage().refresh;
+      return null;
+    }
+    registerModuleFactory('refresh_probe', new SimpleModuleFactory(() => <Grab />));
+    const withName = { ...answer([{ mod_name: 'refresh_probe', data: '{}' }]).data, provider_name: '淘宝' };
+    api.answers.push({ code: 1, msg: 'ok', data: withName }, { code: 1, msg: 'ok', data: withName });
+    await open({ provider: 'taobao', good_id: 'g1' });
+    expect(api.transitionCalls).toHaveLength(1);
+    await act(async () => refresh());
+    await flush(10);
+    expect(api.detailCalls).toBe(2);
+    expect(api.transitionCalls).toHaveLength(1);
+  });
+
+  it('a list of one entry feeds both the title bar and the footer, and the body has nothing to show', async () => {
+    const { DetailFooterModule } = await import('../video/footer');
+    const { registerModuleFactory, SimpleModuleFactory } = await import('@/modules/registry/module-registry');
+    registerModuleFactory('product_detail_bottom', new SimpleModuleFactory((entry) => <DetailFooterModule entry={entry} />));
+    api.answers.push({ code: 1, data: { mod_list: [{ mod_name: 'bar', data: JSON.stringify({ app_bar_name: '单条' }) }] } });
+    await open({ provider: 'taobao', good_id: 'g1' });
+    expect(screen.getByTestId('goods-detail-title-bar').textContent).toBe('单条');
+    expect(await screen.findByTestId('detail-footer')).toBeTruthy();
+    expect(screen.getByText('暂时无数据哦~')).toBeTruthy();
+  });
+
+  it.each([
+    ['the route arguments', { provider: 'jd', good_id: 'j1', pvd: 'p' }, ['jd', 'j1', 'p']],
+    ['the data of a jump map', { skip_identifier: 'goods_details', data: { provider: 'jd', good_id: 'j2' } }, ['jd', 'j2', '']],
+    ['the route arguments before a jump map data', { provider: 'jd', good_id: 'j3', data: { provider: 'pdd', good_id: 'x' } }, ['jd', 'j3', '']],
+  ])('asks for the goods of %s', async (_name, args, request) => {
+    api.answers.push(answer([title()]));
+    await open(args);
+    expect(api.detailArgs).toEqual([request]);
+    expect(screen.getByTestId('price-line')).toBeTruthy();
+  });
+
+  it('reaching the end of the body signals load-more once, leaving it clears the flag, reaching it again signals again', async () => {
+    const { useReachedBottom } = await import('@/modules');
+    const { registerModuleFactory, SimpleModuleFactory } = await import('@/modules/registry/module-registry');
+    const heard: string[] = [];
+    function Feed(): React.ReactNode {
+      const notifier = useReachedBottom(
+        () => heard.push('load more'),
+        () => notifier?.reachedBottom === false && heard.push('cleared'),
+      );
+      return null;
+    }
+    registerModuleFactory('load_more_probe', new SimpleModuleFactory(() => <Feed />));
+    api.answers.push(answer([{ mod_name: 'load_more_probe', data: '{}' }]));
+    await open({ provider: 'taobao', good_id: 'g1' });
+    const scroll = screen.getByTestId('goods-detail-scroll');
+    Object.defineProperty(scroll, 'scrollHeight', { configurable: true, value: 1500 });
+    Object.defineProperty(scroll, 'clientHeight', { configurable: true, value: 500 });
+    const scrollTo = (top: number) => {
+      scroll.scrollTop = top;
+      fireEvent.scroll(scroll);
+    };
+    for (const top of [1000, 1000, 900, 800, 1000]) scrollTo(top);
+    expect(heard).toEqual(['load more', 'cleared', 'load more']);
+  });
+
+  it.each([
+    ['opened over another page', false, 1, 0],
+    ['opened as the first route', true, 0, 1],
+  ])('the title bar %s: back buttons %s, empty boxes %s', async (_name, first, backs, empties) => {
+    api.answers.push(answer([title()]));
+    if (first) {
+      mountNavigator(GoodsDetailPage, { name: 'goods_details', args: { provider: 'taobao', good_id: 'g1' } });
+      await act(() => flush(10));
+    } else {
+      await open({ provider: 'taobao', good_id: 'g1' });
+    }
+    const bar = screen.getByTestId('goods-detail-title-bar');
+    expect(bar.querySelectorAll('button')).toHaveLength(backs);
+    expect(bar.querySelectorAll('[data-testid="title-bar-no-back"]')).toHaveLength(empties);
+    expect(bar.textContent).toBe('商品详情');
+  });
+
   it('a list of one or two entries says there is nothing to show', async () => {
     api.answers.push({ code: 1, data: { mod_list: [{ mod_name: 'bar' }, { mod_name: 'product_detail_bottom' }] } });
     await open({ provider: 'taobao', good_id: 'g1' });
@@ -177,7 +277,7 @@ describe('goods detail page', () => {
     session.user = null;
   });
 
-  it('the price parity like button sends one request at a time and shows the confirmed state', async () => {
+  it('two fast taps on the price parity like button both send with the old flag; the button shows the confirmed state', async () => {
     const parity = {
       mod_name: 'price_parity',
       is_fav: '0',
@@ -191,7 +291,8 @@ describe('goods detail page', () => {
     fireEvent.click(like);
     fireEvent.click(like);
     await flush(10);
-    expect(api.favCalls).toHaveLength(1);
+    // Both taps saw "not liked", so both add.
+    expect(api.favCalls).toEqual([{ good_id: 'g1' }, { good_id: 'g1' }]);
     expect(like.getAttribute('data-liked')).toBe('0');
     await act(async () => api.favResolve[0](true));
     await flush(10);
@@ -199,7 +300,7 @@ describe('goods detail page', () => {
   });
 });
 
-describe('the page favourite flag', () => {
+describe('the favourite flags of the parity bar and the bottom bar', () => {
   beforeAll(async () => {
     const { DetailFooterModule } = await import('../video/footer');
     const { registerModuleFactory, SimpleModuleFactory } = await import('@/modules/registry/module-registry');
@@ -230,10 +331,10 @@ describe('the page favourite flag', () => {
   const collected = () => screen.queryByTestId('detail-footer')?.getAttribute('data-collected') ?? null;
 
   it.each([
-    ['a bottom bar with is_fav "1" turns the flag on for both bars', '0', JSON.stringify({ is_fav: '1' }), '1', '1'],
-    ['a bottom bar with another is_fav turns off the flag the parity bar set', '1', JSON.stringify({ is_fav: '0' }), '0', '0'],
-    ['a bottom bar without is_fav turns it off too', '1', '{}', '0', '0'],
-    ['the second layout leaves the flag alone and shows its own is_fav', '1', JSON.stringify({ module_type: 'product_detail_bottom2', is_fav: '0' }), '1', '0'],
+    ['a bottom bar with is_fav "1" leaves the parity bar unliked', '0', JSON.stringify({ is_fav: '1' }), '0', '1'],
+    ['a bottom bar with another is_fav leaves the parity bar liked', '1', JSON.stringify({ is_fav: '0' }), '1', '0'],
+    ['a bottom bar without is_fav leaves the parity bar liked', '1', '{}', '1', '0'],
+    ['the second layout shows its own is_fav', '1', JSON.stringify({ module_type: 'product_detail_bottom2', is_fav: '0' }), '1', '0'],
   ])('%s', async (_n, parityFav, bottomData, parityShows, footerShows) => {
     await openWith(parityFav, bottomData);
     expect([liked(), collected()]).toEqual([parityShows, footerShows]);
@@ -260,13 +361,13 @@ describe('the page favourite flag', () => {
     expect(screen.queryByTestId('detail-footer')).toBeNull();
   });
 
-  it('a like confirmed on the parity bar shows on the bottom bar as well', async () => {
+  it('a like confirmed on the parity bar turns its own flag; the bottom bar keeps its own', async () => {
     await openWith('0', JSON.stringify({ is_fav: '0' }));
     fireEvent.click(screen.getByTestId('price-parity-like'));
     await flush(10);
     await act(async () => api.favResolve[0](true));
     await flush(10);
-    expect([liked(), collected()]).toEqual(['1', '1']);
+    expect([liked(), collected()]).toEqual(['1', '0']);
   });
 });
 

@@ -7,19 +7,10 @@ import { debugPrint } from '@/core/log';
 import { mapOf, textOf, type JsonMap } from '@/core';
 import { buildRegisteredModule, PageFlagNotifier, PageFlagProvider, signalLoadMore, clearReachedBottom } from '@/modules';
 import { canPopPage, navigator, useOptionalRoute, type PageProps } from '@/toolkit';
-import { useLatestGate } from '@/toolkit/use-latest-gate';
 import { BackGlyph, BackToTopButton, serverColorWithAlpha } from '@/widgets';
 import { GoodsDetailSkeleton } from './skeleton';
-import {
-  currentDetailBackgroundColor,
-  emptyRepository,
-  findPriceParityEntry,
-  loadCachedGoodsDetail,
-  loadGoodsDetailModules,
-  scrollFractionAt,
-  showsPriceParity,
-  type ModuleEntry,
-} from './detail-model';
+import { currentDetailBackgroundColor, findPriceParityEntry, scrollFractionAt, showsPriceParity, type ModuleEntry } from './detail-model';
+import { GoodsDetailBloc } from './bloc-host';
 import { GoodsDetailContextProvider, GoodsFavouriteController, ScrollFractionNotifier, type GoodsDetailPageContext } from './page-context';
 import { GoodsDetailAppBarStyleTable, parseGoodsDetailArgs, type GoodsDetailAppBarStyle } from './records';
 import { GoodsDetailTitleBar } from './title-bar';
@@ -67,7 +58,11 @@ function middleModules(modules: readonly ModuleEntry[], bus: MessageBus): ReactN
   return out;
 }
 
-/** Opened by a jump (a page address, a banner) the goods sits under the jump record's `data`. */
+/**
+ * Opened by a jump (the host's launch jump, a page address, a banner) the page gets the whole jump map and
+ * the goods sits under its `data`. Mend of a plainly wrong result: read only from the top level, such a
+ * page would ask for nothing and keep its placeholder.
+ */
 export function detailArgsOf(args: JsonMap): JsonMap {
   if (textOf(args.provider) || textOf(args.good_id)) return args;
   const data = mapOf(args.data);
@@ -76,9 +71,9 @@ export function detailArgsOf(args: JsonMap): JsonMap {
 
 function GoodsDetailPage(props: PageProps): ReactNode {
   const args = useMemo(() => detailArgsOf(props.args), [props.args]);
+  const bloc = useMemo(() => new GoodsDetailBloc(), []);
+  const repository = bloc.repository;
   const [state, setState] = useState<DetailState>({ kind: 'initial' });
-  const gate = useLatestGate();
-  const repository = useMemo(() => emptyRepository(), []);
   const fraction = useMemo(() => new ScrollFractionNotifier(), []);
   const favourites = useMemo(() => new GoodsFavouriteController(), []);
   const flags = useMemo(() => new PageFlagNotifier(), []);
@@ -86,27 +81,29 @@ function GoodsDetailPage(props: PageProps): ReactNode {
   const scrollRef = useRef<HTMLDivElement>(null);
   const reachedBottom = useRef(false);
 
-  const loadNetwork = useCallback(async () => {
-    const outcome = await gate.run(() => loadGoodsDetailModules(args, repository));
-    if (!outcome.latest) return;
-    if (outcome.value.ok) {
-      const modules = outcome.value.modules;
-      setState({ kind: 'loaded', modules });
-    } else {
-      // A failed answer leaves the screen as it was: the list already shown, or the placeholder.
-      debugPrint('数据加载出错');
-    }
-  }, [args, gate, repository]);
+  useEffect(
+    () =>
+      bloc.state.subscribe((next) => {
+        if (next.kind === 'loaded') setState({ kind: 'loaded', modules: next.modules });
+        // A failed answer leaves the screen as it was: the list already shown, or the placeholder.
+        else if (next.kind === 'failed') debugPrint('数据加载出错');
+      }),
+    [bloc],
+  );
 
   useEffect(() => {
     void LazyDetailModule.preload().catch(() => undefined);
     debugPrint('parent data = ', args);
-    const cached = loadCachedGoodsDetail(args, repository);
-    if (cached.length > 0) setState({ kind: 'loaded', modules: cached });
-    void loadNetwork();
-  }, [args, repository, loadNetwork]);
+    void bloc.load(args);
+  }, [args, bloc]);
 
-  useEffect(() => () => bus.destroy(), [bus]);
+  useEffect(
+    () => () => {
+      bloc.close();
+      bus.destroy();
+    },
+    [bloc, bus],
+  );
 
   // The title bar's style comes from the first module entry; one that does not read keeps the style the bar had.
   const barStyle = useRef<GoodsDetailAppBarStyle | null>(null);
@@ -117,8 +114,8 @@ function GoodsDetailPage(props: PageProps): ReactNode {
   }, [firstEntry]);
 
   const context = useMemo<GoodsDetailPageContext>(
-    () => ({ repository, fraction, refresh: () => void loadNetwork(), favourites }),
-    [repository, fraction, loadNetwork, favourites],
+    () => ({ repository, fraction, refresh: () => void bloc.refresh(), favourites }),
+    [repository, fraction, bloc, favourites],
   );
 
   const onScroll = useCallback(() => {
@@ -158,7 +155,8 @@ function GoodsDetailPage(props: PageProps): ReactNode {
           <BackToTopButton scrollRef={scrollRef} bottom={60} />
           {showsPriceParity(parity, args) && parity ? <PriceParityBar entry={parity} /> : null}
         </div>
-        <div className={styles.bottomBar}>{buildRegisteredModule(textOf(last.mod_name) ?? '', false, last)}</div>
+        {/* The bottom bar is always the footer, fed by the last entry whatever its name. */}
+        <div className={styles.bottomBar}>{buildRegisteredModule('product_detail_bottom', false, last)}</div>
       </div>
     );
   }

@@ -1,16 +1,16 @@
 // The dark strip over the bottom of a pdd goods opened from the clipboard: a running text and a like
-// button. The button sends one request at a time and shows what the server confirmed; its flag is the
-// page's favourite flag, which the bottom bar shows as well.
-import { useLayoutEffect, useMemo, type ReactNode } from 'react';
-import { localizeText } from '@/core/i18n';
+// button. Every tap sends its request with the flag as it stands and the button shows what the server
+// confirmed. The bar keeps its own liked flag, set from its entry's `is_fav` when it starts.
+import { useMemo, useState, type ReactNode } from 'react';
 import { debugPrint, logError } from '@/core/log';
 import { mapOf, textOf } from '@/core';
 import { tryRead } from '@/core/record-table';
 import { serverColorWithAlpha } from '@/widgets';
-import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
-import { useGoodsFavourites } from './page-context';
+import { useStream } from '@/toolkit';
+import { GoodsFavouriteController } from './page-context';
 import { parseGoodsDetailBottomModule, readPriceParityStyle } from './records';
 import type { ModuleEntry } from './detail-model';
+import { Marquee } from './marquee';
 import styles from './detail.module.css';
 
 const gradient = (a: string | null | undefined, b: string | null | undefined) =>
@@ -23,32 +23,28 @@ export function PriceParityBar(props: { entry: ModuleEntry }): ReactNode {
     const style = mapOf(props.entry.style);
     return style ? (tryRead({ read: readPriceParityStyle }, style, (e) => logError(e.message))?.css_style ?? null) : null;
   }, [props.entry]);
-  const { controller, favourite: liked } = useGoodsFavourites();
-  // At its start the bar sets the page's flag from its own record (before the bar is first drawn).
-  useLayoutEffect(() => {
-    if (record) controller.setFavourite(record.is_fav === '1');
-  }, [record, controller]);
-  // Double submission: a second tap before the answer would add or remove the favourite again. The guard only drops that tap.
-  const toggle = useSubmitGuard(async (wasLiked: boolean) => {
+  const [controller] = useState(() => {
+    const own = new GoodsFavouriteController();
+    own.setFavourite(record?.is_fav === '1');
+    return own;
+  });
+  const liked = useStream(controller.flag);
+  const toggle = async (wasLiked: boolean) => {
     debugPrint('_collectOnClick');
     if (wasLiked) await controller.remove(textOf(record?.fav_args?.good_id) ?? '');
     else await controller.add(record?.fav_args ?? {});
-  });
-  const text = localizeText(css?.str ?? '');
+  };
+  // The server's texts are shown as given.
+  const text = css?.str ?? '';
   return (
     <div className={styles.parity} data-testid="price-parity-bar" style={{ background: serverColorWithAlpha(css?.bg_color ?? '#4A4A4A') }}>
-      <div className={styles.marquee} style={{ color: serverColorWithAlpha(css?.font_color ?? '#FFE0E0') }} dir="ltr">
-        <span className={styles.marqueeTrack}>
-          <span>{text}</span>
-          <span aria-hidden="true">{text}</span>
-        </span>
-      </div>
+      <Marquee className={styles.marquee} style={{ color: serverColorWithAlpha(css?.font_color ?? '#FFE0E0') }} text={text} />
       <button
         type="button"
         className={styles.likeButton}
         data-testid="price-parity-like"
         data-liked={liked ? '1' : '0'}
-        onClick={() => void toggle.run(liked)}
+        onClick={() => void toggle(liked)}
         style={{
           background: liked
             ? gradient(css?.cancel_like_btn_bg_color, css?.cancel_like_btn_bg_sub_color)
@@ -56,7 +52,7 @@ export function PriceParityBar(props: { entry: ModuleEntry }): ReactNode {
           color: serverColorWithAlpha(css?.like_btn_color ?? '#FFFFFF'),
         }}
       >
-        {localizeText(css?.like_btn_str ?? '')}
+        {css?.like_btn_str ?? ''}
       </button>
     </div>
   );

@@ -56,7 +56,7 @@ export function GoodsDetailTitleBar(props: { style: GoodsDetailAppBarStyle }): R
           <NetImage src={props.style.app_bar_backup_icon ?? ''} width={37.5} height={25} fit="contain" />
         </button>
       ) : (
-        <span className={styles.titleSide} />
+        <span data-testid="title-bar-no-back" />
       )}
       <div ref={titleRef} className={styles.titleText}>
         {localizeText(props.style.app_bar_name ?? '商品详情')}

@@ -5,7 +5,10 @@ import { flush } from '@/test-support/flush';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { navigator } from '@/toolkit';
 import { registerMethodHandler } from '@/platform/host';
-import { gateImmediate, gateOnCompletion, isActionGated, publishRewardAdMessage, resetRewardGateForTest, rewardAdMap, setGuideAdvSource } from './reward-gate';
+import { gateImmediate, gateOnCompletion, isActionGated, resetRewardGateForTest, setGuideAdvSource, setRewardAdWriter } from './reward-gate';
+import { MessageBus } from '@/core/bus';
+import * as log from '@/core/log';
+import { REWARD_AD_FIELDS, RewardAdConfigTable, rewardAdConfigToJson, type RewardAdConfig } from '@/app/guide/records';
 import { congratulationText, panelHeight, parseTransitionStyle, readClerkRangeList, type JumpTransitionRecord } from './transition';
 import { progressText } from './download';
 import { buttonValue, collectedOf, copyGoodsWordText, showsValueLine } from './footer';
@@ -14,7 +17,7 @@ import { contentPeriod, readGuideDetailStyle, readGuideGoods, viewerCount, modul
 import fs from 'node:fs';
 import { patchShareUrlArgs } from './shared-actions';
 
-const AD = { url: 'https://ad.example/v', ad_name: '演示', eventChannel: { not: 'plain' } };
+const AD = { url: 'https://ad.example/v', ad_name: '演示' };
 let calls: unknown[] = [];
 
 beforeEach(() => {
@@ -23,9 +26,17 @@ beforeEach(() => {
     calls.push(data);
     return true;
   });
+  setRewardAdWriter((config) => rewardAdConfigToJson(config as RewardAdConfig));
   mountNavigator(() => <p>home</p>);
 });
 afterEach(() => resetRewardGateForTest());
+
+/** The guide settings with a gated action and, unless told otherwise, an ad configuration of their own. */
+function guideWith(types: string[], withAd = true): RewardAdConfig | null {
+  const config = withAd ? RewardAdConfigTable.read(AD) : null;
+  setGuideAdvSource(() => (config ? { guide_adv_pop_type: types, guide_adv_pop_data: config } : { guide_adv_pop_type: types }));
+  return config;
+}
 
 describe('which actions the gate holds', () => {
   it.each([
@@ -40,69 +51,92 @@ describe('which actions the gate holds', () => {
   });
 });
 
+async function confirmGate(action: () => void, closeChannelOnComplete = true): Promise<void> {
+  void gateOnCompletion(action, { closeChannelOnComplete });
+  await flush();
+  fireEvent.click(await screen.findByText('去观看'));
+  await flush();
+}
+const mapOf = (i: number) => calls[i] as Record<string, unknown>;
+const channelOf = (i: number) => mapOf(i).event_bus as MessageBus;
+
 describe('the map handed to the ad', () => {
-  it('carries only plain values: the channel goes as its id', () => {
-    const map = rewardAdMap(AD, 'reward_ad_9');
-    expect(map).toEqual({ url: 'https://ad.example/v', ad_name: '演示', event_bus: 'reward_ad_9', goods_see_adv: 'goodsSeeAdv' });
-    expect(() => JSON.stringify(map)).not.toThrow();
+  it('the completion gate puts its channel on the configuration and hands the channel itself over as event_bus', async () => {
+    const config = guideWith(['buy']);
+    await confirmGate(vi.fn());
+    expect(Object.keys(mapOf(0))).toEqual([...REWARD_AD_FIELDS, 'event_bus', 'goods_see_adv']);
+    expect(mapOf(0)).toMatchObject({ url: 'https://ad.example/v', ad_name: '演示', goods_see_adv: 'goodsSeeAdv' });
+    expect(channelOf(0)).toBeInstanceOf(MessageBus);
+    expect(channelOf(0)).toBe(config?.eventChannel);
   });
-  it('has no channel keys without a completion channel', () => {
-    expect(rewardAdMap(AD, null)).toEqual({ url: 'https://ad.example/v', ad_name: '演示' });
+
+  it('has no channel keys while the configuration has no channel', async () => {
+    guideWith(['buy']);
+    void gateImmediate(async () => undefined);
+    fireEvent.click(await screen.findByText('去观看'));
+    await flush();
+    expect(Object.keys(mapOf(0))).toEqual([...REWARD_AD_FIELDS]);
+  });
+
+  it('the immediate gate carries the channel an earlier share gate left open', async () => {
+    guideWith(['share']);
+    const share = vi.fn();
+    await confirmGate(share, false);
+    channelOf(0).fire('Complete');
+    await flush();
+    expect(share).toHaveBeenCalledTimes(1);
+    await act(async () => navigator.pop());
+    void gateImmediate(async () => undefined);
+    fireEvent.click(await screen.findByText('去观看'));
+    await flush();
+    expect(mapOf(1).event_bus).toBe(channelOf(0));
+    expect(mapOf(1).goods_see_adv).toBe('goodsSeeAdv');
   });
 });
 
 describe('the completion gate', () => {
-  async function confirmGate(action: () => void): Promise<void> {
-    void gateOnCompletion(action, { closeChannelOnComplete: true });
-    await flush();
-    fireEvent.click(await screen.findByText('去观看'));
-    await flush();
-  }
-  const channelOf = (i: number) => (calls[i] as { event_bus: string }).event_bus;
-
-  it('runs the action only on an exact "Complete"', async () => {
-    setGuideAdvSource(() => ({ guide_adv_pop_type: ['buy'], guide_adv_pop_data: AD }));
+  it('runs the action only on an exact "Complete" published on the channel', async () => {
+    guideWith(['buy']);
     const action = vi.fn();
     await confirmGate(action);
     expect(screen.getByText('需要去观看视频才能进入操作')).toBeTruthy();
-    for (const text of ['', 'complete', 'Completed']) publishRewardAdMessage(channelOf(0), text);
+    for (const text of ['', 'complete', 'Completed']) channelOf(0).fire(text);
     await flush();
     expect(action).not.toHaveBeenCalled();
-    publishRewardAdMessage(channelOf(0), 'Complete');
+    channelOf(0).fire('Complete');
     await flush();
     expect(action).toHaveBeenCalledTimes(1);
     // The buy closes its channel: a second report runs nothing.
-    publishRewardAdMessage(channelOf(0), 'Complete');
+    channelOf(0).fire('Complete');
     await flush();
     expect(action).toHaveBeenCalledTimes(1);
   });
 
   it('a second gate replaces the first channel', async () => {
-    setGuideAdvSource(() => ({ guide_adv_pop_type: ['buy'], guide_adv_pop_data: AD }));
+    guideWith(['buy']);
     const first = vi.fn();
     const second = vi.fn();
     await confirmGate(first);
     await act(async () => navigator.pop());
     await confirmGate(second);
-    publishRewardAdMessage(channelOf(0), 'Complete');
-    publishRewardAdMessage(channelOf(1), 'Complete');
+    expect(channelOf(1)).not.toBe(channelOf(0));
+    channelOf(0).fire('Complete');
+    channelOf(1).fire('Complete');
     await flush();
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledTimes(1);
   });
 
-  it('without an ad to play the handler gets nothing and no channel exists', async () => {
-    setGuideAdvSource(() => ({ guide_adv_pop_type: ['buy'] }));
+  it('without an ad to play the handler gets nothing', async () => {
+    guideWith(['buy'], false);
     const action = vi.fn();
     await confirmGate(action);
     expect(calls).toEqual([null]);
-    publishRewardAdMessage('reward_ad_1', 'Complete');
-    await flush();
     expect(action).not.toHaveBeenCalled();
   });
 
   it('cancel requests no ad', async () => {
-    setGuideAdvSource(() => ({ guide_adv_pop_type: ['buy'], guide_adv_pop_data: AD }));
+    guideWith(['buy']);
     void gateOnCompletion(vi.fn());
     fireEvent.click(await screen.findByText('取消'));
     await flush();
@@ -110,15 +144,34 @@ describe('the completion gate', () => {
   });
 });
 
+it.each([
+  ['immediate', () => void gateImmediate(async () => undefined)],
+  ['completion', () => void gateOnCompletion(vi.fn())],
+])('a tap outside the %s gate dialog prints "点击外部" and closes it', async (_name, open) => {
+  guideWith(['buy']);
+  const printed = vi.spyOn(log, 'debugPrint').mockImplementation(() => undefined);
+  open();
+  await screen.findByText('去观看');
+  const layers = document.querySelectorAll<HTMLElement>('[data-toolkit="barrier"]');
+  const barrier = layers[layers.length - 1];
+  fireEvent.pointerDown(barrier);
+  fireEvent.click(barrier);
+  await flush();
+  expect(printed.mock.calls.some((c) => c[0] === '点击外部')).toBe(true);
+  expect(screen.queryByText('去观看')).toBeNull();
+  printed.mockRestore();
+  expect(calls).toEqual([]);
+});
+
 it('the immediate gate starts the action at once and closes when it ends', async () => {
-  setGuideAdvSource(() => ({ guide_adv_pop_type: ['buy'], guide_adv_pop_data: AD }));
+  guideWith(['buy']);
   let finish: () => void = () => undefined;
   const action = vi.fn(() => new Promise<void>((r) => (finish = r)));
   void gateImmediate(action);
   fireEvent.click(await screen.findByText('去观看'));
   await flush();
   expect(action).toHaveBeenCalledTimes(1);
-  expect((calls[0] as Record<string, unknown>).event_bus).toBeUndefined();
+  expect(mapOf(0).event_bus).toBeUndefined();
   expect(screen.queryByText('去观看')).toBeTruthy();
   finish();
   await flush();

@@ -7,12 +7,13 @@ import { setJumpTransitionPresenter } from '@/navigation/special-skips/jump-tran
 import { lazyComponent } from '@/toolkit/lazy-component';
 import type { JsonMap } from '@/core/json-read';
 import { VIDEO_GOODS_DETAIL_ROUTE } from '../cards/routes';
-import { setGuideAdvSource } from './guide-adv-source';
+import { setGuideAdvSource, setRewardAdWriter, type RewardAdWriter } from './guide-adv-source';
 
 const LazyFooter = lazyComponent<{ entry: JsonMap }>(() => import('./footer').then((m) => m.DetailFooterModule));
 
-export function registerDetailGates(options: { guideAdv?: () => unknown } = {}): void {
+export function registerDetailGates(options: { guideAdv?: () => unknown; rewardAdJson?: RewardAdWriter } = {}): void {
   if (options.guideAdv) setGuideAdvSource(options.guideAdv);
+  if (options.rewardAdJson) setRewardAdWriter(options.rewardAdJson);
   registerLazyPage(VIDEO_GOODS_DETAIL_ROUTE, () => import('./guide-page'));
   registerModuleFactory('product_detail_bottom', new SimpleModuleFactory((entry) => <LazyFooter entry={entry} />));
   setJumpTransitionPresenter(async (source) => {

@@ -9,23 +9,23 @@ import { isMap, listOf, type JsonMap } from '@/core/json-read';
 import { callRegisteredMethod } from '@/platform/host';
 import { ConfirmDialog } from '@/widgets';
 import { showDialog } from '@/toolkit';
-import { guideAdvSource, setGuideAdvSource } from './guide-adv-source';
+import { guideAdvSource, rewardAdWriter, setGuideAdvSource, setRewardAdWriter, type RewardAdConfigLike } from './guide-adv-source';
 
 /** What the gate reads of the base guide settings' `adv_data`. */
 export interface GuideAdvSettings {
   guide_adv_pop_type: readonly string[];
-  /** The ad to play: the server's fields, in the server's order. */
-  guide_adv_pop_data: Readonly<Record<string, unknown>> | null;
+  /** The ad to play, as the guide settings hold it: the gate keeps its completion channel on it. */
+  guide_adv_pop_data: RewardAdConfigLike | null;
 }
 
-export { setGuideAdvSource };
+export { setGuideAdvSource, setRewardAdWriter };
 
 export function currentGuideAdv(): GuideAdvSettings | null {
   const m = guideAdvSource()();
   if (!isMap(m)) return null;
   return {
     guide_adv_pop_type: listOf(m.guide_adv_pop_type).filter((t): t is string => typeof t === 'string'),
-    guide_adv_pop_data: isMap(m.guide_adv_pop_data) ? m.guide_adv_pop_data : null,
+    guide_adv_pop_data: isMap(m.guide_adv_pop_data) ? (m.guide_adv_pop_data as RewardAdConfigLike) : null,
   };
 }
 
@@ -35,49 +35,20 @@ export function isActionGated(name: string): boolean {
 
 // ---- the completion channel ------------------------------------------------------------------------
 
-/** One at a time: the next completion gate replaces (and closes) the earlier one. */
-let channel: { id: string; bus: MessageBus } | null = null;
-let channelCount = 0;
-
-function openCompletionChannel(): { id: string; bus: MessageBus } {
-  channel?.bus.destroy();
-  channelCount += 1;
-  channel = { id: `reward_ad_${channelCount}`, bus: new MessageBus() };
-  return channel;
-}
-
-function closeCompletionChannel(bus: MessageBus): void {
-  bus.destroy();
-  if (channel?.bus === bus) channel = null;
-}
-
 /**
- * Where the ad's reports arrive: the player registered under `velmari_open_reward_ad` publishes on the
- * channel named by the map's `event_bus`; a message for a channel that was replaced or closed is dropped.
- * This build registers no player, so only the tests publish here.
- * @internal
+ * A new completion channel on the configuration, replacing (and closing) the one an earlier gate left
+ * there. The ad handler publishes its reports on it: the map carries the channel itself as `event_bus`.
  */
-export function publishRewardAdMessage(channelId: unknown, message: unknown): void {
-  if (!channel || channel.id !== channelId || typeof message !== 'string') return;
-  channel.bus.fire(message);
+function openCompletionChannel(config: RewardAdConfigLike): MessageBus {
+  config.eventChannel?.destroy();
+  const bus = new MessageBus();
+  config.eventChannel = bus;
+  return bus;
 }
 
-/**
- * The map handed to `velmari_open_reward_ad`: the ad's fields, and with a completion channel its id
- * under `event_bus` and `goods_see_adv`. Only plain values: the map crosses the host bridge, so the
- * channel travels as its id and its reports come back as messages naming it.
- */
-export function rewardAdMap(config: Readonly<Record<string, unknown>>, channelId: string | null): JsonMap {
-  const out: JsonMap = {};
-  for (const [key, value] of Object.entries(config)) {
-    if (key === 'eventChannel' || key === 'event_bus' || key === 'goods_see_adv') continue;
-    if (value === null || ['string', 'number', 'boolean'].includes(typeof value)) out[key] = value as JsonMap[string];
-  }
-  if (channelId) {
-    out.event_bus = channelId;
-    out.goods_see_adv = 'goodsSeeAdv';
-  }
-  return out;
+/** The map handed to `velmari_open_reward_ad`, written by the shell's writer of the ad configuration. */
+function adMapOf(config: RewardAdConfigLike | null): JsonMap | null {
+  return config ? rewardAdWriter()(config) : null;
 }
 
 // ---- the dialog ------------------------------------------------------------------------------------
@@ -110,8 +81,8 @@ export async function gateImmediate(action: () => Promise<unknown>): Promise<voi
       <RewardGateDialog
         onCancel={() => close()}
         onConfirm={() => {
-          const config = currentGuideAdv()?.guide_adv_pop_data ?? null;
-          openAd(config ? rewardAdMap(config, null) : null);
+          // The configuration as it stands: a channel an earlier share gate left open goes along.
+          openAd(adMapOf(currentGuideAdv()?.guide_adv_pop_data ?? null));
           void Promise.resolve()
             .then(action)
             .catch((e: unknown) => debugPrint('gated action', String(e)))
@@ -119,7 +90,7 @@ export async function gateImmediate(action: () => Promise<unknown>): Promise<voi
         }}
       />
     ),
-    { name: 'RewardGateDialog', barrierDismissible: true },
+    { name: 'RewardGateDialog', barrierDismissible: true, onBarrierTap: () => debugPrint('点击外部') },
   );
 }
 
@@ -142,27 +113,24 @@ export async function gateOnCompletion(
         onCancel={() => close()}
         onConfirm={() => {
           const config = currentGuideAdv()?.guide_adv_pop_data ?? null;
-          let id: string | null = null;
           if (config) {
-            const opened = openCompletionChannel();
-            id = opened.id;
-            opened.bus.on(String, (text) => {
+            const bus = openCompletionChannel(config);
+            bus.on(String, (text) => {
               if (text !== 'Complete') return;
-              if (options.closeChannelOnComplete) closeCompletionChannel(opened.bus);
+              if (options.closeChannelOnComplete) bus.destroy();
               void Promise.resolve(action({ close: () => close() })).catch((e: unknown) => debugPrint('gated action', String(e)));
             });
           }
-          openAd(config ? rewardAdMap(config, id) : null);
+          openAd(adMapOf(config));
         }}
       />
     ),
-    { name: 'RewardGateDialog', barrierDismissible: true },
+    { name: 'RewardGateDialog', barrierDismissible: true, onBarrierTap: () => debugPrint('点击外部') },
   );
 }
 
 /** @internal Test-only: forgets the gate's state between tests. */
 export function resetRewardGateForTest(): void {
-  channel?.bus.destroy();
-  channel = null;
   setGuideAdvSource(null);
+  setRewardAdWriter(null);
 }

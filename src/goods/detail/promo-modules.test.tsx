@@ -1,0 +1,91 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { flush } from '@/test-support/flush';
+
+const kv = vi.hoisted(() => ({ review: '0' }));
+vi.mock('@/platform/kv', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/kv')>()),
+  kvGet: vi.fn(async (key: string, fallback?: string) => (key === 'is_ios_review' ? kv.review : (fallback ?? null))),
+}));
+const jumps = vi.hoisted(() => ({ calls: [] as unknown[][] }));
+vi.mock('@/navigation', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/navigation')>()),
+  checkJumpPermission: vi.fn(async (...args: unknown[]) => void jumps.calls.push(args)),
+}));
+vi.mock('./api', () => ({ loadThirdPartyContent: vi.fn(async () => null), fetchCopyDetailUrl: vi.fn(), convertGoodsLinkRequest: vi.fn() }));
+
+import * as log from '@/core/log';
+import { BulletinModule, MemberUpgradeModule, ShareContentModule } from './detail-modules';
+import { emptyRepository } from './detail-model';
+import { GoodsDetailContextProvider, ScrollFractionNotifier } from './page-context';
+
+afterEach(() => {
+  cleanup();
+  kv.review = '0';
+  jumps.calls.length = 0;
+  vi.restoreAllMocks();
+});
+
+const skip = { skip_identifier: 'pub.flutter.member_upgrade', required_login: '1', required_taobao_auth: '0', is_jump: '1' };
+const bulletin = { mod_name: 'product_detail_bulletin', data: JSON.stringify({ bulletin_text: '升级会员', go_skip: skip }) };
+const upgrade = (extra: Record<string, unknown> = {}) => ({
+  mod_name: 'member_upgrade_component',
+  data: JSON.stringify({ btn_str: '去升级', cash_back_str: '返{返现金额}', commission: '2', btn_skip: skip, ...extra }),
+});
+
+async function show(node: React.ReactNode, backReq: unknown = null) {
+  const repository = { ...emptyRepository(), back_req: backReq as never };
+  const view = render(
+    <GoodsDetailContextProvider value={{ repository, fraction: new ScrollFractionNotifier(), refresh: () => undefined }}>{node}</GoodsDetailContextProvider>,
+  );
+  await act(() => flush(5));
+  return view;
+}
+
+describe('bulletin and member upgrade', () => {
+  it.each([
+    ['the bulletin', <BulletinModule key="b" entry={bulletin} />, 'detail-bulletin'],
+    ['the member upgrade', <MemberUpgradeModule key="m" entry={upgrade()} />, 'member-upgrade'],
+  ])('in review mode %s takes no room', async (_name, node, testId) => {
+    kv.review = '1';
+    const view = await show(node);
+    expect(screen.queryByTestId(testId)).toBeNull();
+    expect(view.container.innerHTML).toBe('');
+  });
+
+  it.each([
+    ['-1 takes no room', -1, false],
+    ['0 shows the module', 0, true],
+  ])('need_finish %s', async (_name, needFinish, shown) => {
+    await show(<MemberUpgradeModule entry={upgrade({ need_finish: needFinish })} />);
+    expect(screen.queryByTestId('member-upgrade') !== null).toBe(shown);
+  });
+
+  it("the upgrade button jumps through the permission check with its jump map and the answer's back_req", async () => {
+    await show(<MemberUpgradeModule entry={upgrade()} />, { from: 'detail' });
+    fireEvent.click(screen.getByText('去升级'));
+    await act(() => flush(5));
+    expect(jumps.calls).toHaveLength(1);
+    const [record, map] = jumps.calls[0] as [Record<string, unknown>, Record<string, unknown>];
+    expect(record).toMatchObject({ skip_identifier: 'pub.flutter.member_upgrade', required_login: '1' });
+    expect(map).toMatchObject({ skip_identifier: 'pub.flutter.member_upgrade', required_login: '1', back_req: { from: 'detail' } });
+  });
+
+  it('the bulletin prints its review flag between two marker lines', async () => {
+    const printed = vi.spyOn(log, 'debugPrint').mockImplementation(() => undefined);
+    await show(<BulletinModule entry={bulletin} />);
+    const lines = printed.mock.calls.map((c) => c.map(String).join(''));
+    const at = lines.indexOf('状态头*****');
+    expect(lines.slice(at, at + 3)).toEqual(['状态头*****', '0', '状态头*****']);
+  });
+});
+
+describe('share poster', () => {
+  it('logs its builder state before it draws', async () => {
+    const printed = vi.spyOn(log, 'debugPrint').mockImplementation(() => undefined);
+    await show(<ShareContentModule kind="poster" entry={{ mod_name: 'share_poster', data: JSON.stringify({ text: '好物推荐' }) }} />);
+    expect(printed.mock.calls.some((c) => c[0] === '商品详情刷新了 builder state = ' && c[1] === 'loaded')).toBe(true);
+    expect(screen.getByTestId('share-poster')).toBeTruthy();
+  });
+});
