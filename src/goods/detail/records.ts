@@ -203,6 +203,8 @@ export const readGoodsContentModule = ContentShareTable.read;
 
 export const ShopScoreTable = recordTable('ShopScoreEntry', { name: text(), value: text() });
 export type ShopScore = RecordOf<typeof ShopScoreTable>;
+/** One score of the shop module's score list: its label `name` and its `value`. */
+export type ShopScoreEntry = ShopScore;
 export const readShopScoreEntry: (json: unknown) => ShopScore = ShopScoreTable.read;
 
 export const ShopScoreListTable = recordTable('ShopScoreList', {
