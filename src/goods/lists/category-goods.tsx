@@ -76,7 +76,7 @@ export function CategoryTabHeader(props: { module: CategoryGoodsModule; bus: Mes
     setThird(null);
     setCategories([]);
     const ticket = gate.next();
-    void fetchGoodsCategories(entry.type ?? '').then(
+    void fetchGoodsCategories(entry.type).then(
       ticket.wrap((list: GoodsCategory[] | null) => {
         if (!list) return;
         setCategories(list);

@@ -1,0 +1,116 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render } from '@testing-library/react';
+import { bus as globalBus, MessageBus } from '@/core/bus';
+import type { JsonMap } from '@/core/json-read';
+import { loadCharacterTables, setLocaleForTest } from '@/core/i18n/translate';
+import { apiRequest, type ApiRequestOptions } from '@/platform/http';
+import { LoginEvent } from '@/platform/session';
+import { PageFlagNotifier, PageFlagProvider, signalLoadMore } from '@/modules';
+import { flush } from '@/test-support/flush';
+import { readGoodsRecord } from '../records';
+import { occupationMap } from '../cards/card-parts';
+import { CategoryGoodsCard, CategoryGoodsList, CategoryTabHeader } from './category-goods';
+import { CategorySelectedEvent } from './events';
+import { categoryGoodsModuleOrEmpty, RankGoodsCssTable } from './list-records';
+
+vi.mock('@/platform/http', async (importOriginal) =>
+  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal<typeof import('@/platform/http')>()),
+);
+
+afterEach(() => {
+  vi.mocked(apiRequest).mockReset();
+});
+
+const categoryAsks = () => vi.mocked(apiRequest).mock.calls.filter(([path]) => path === '/api/v1/goods_cate');
+
+/** The category answers in the order they are asked: each test hands in the `data` lists. */
+function answerCategories(...answers: unknown[]): void {
+  vi.mocked(apiRequest).mockImplementation(async (_path: string, options?: ApiRequestOptions) => {
+    options?.onSuccess?.(answers.shift() ?? []);
+  });
+}
+
+function header(listStyle: JsonMap | null) {
+  const pageBus = new MessageBus();
+  const chosen: CategorySelectedEvent[] = [];
+  pageBus.on(CategorySelectedEvent, (event) => chosen.push(event));
+  const module = categoryGoodsModuleOrEmpty(listStyle === null ? { name: '排行' } : { name: '排行', list_style: listStyle });
+  const view = render(<CategoryTabHeader module={module} bus={pageBus} />);
+  const rows = () => [...view.container.querySelector('[data-category-header]')!.children] as HTMLElement[];
+  return { view, chosen, rows };
+}
+
+describe('the category tab header', () => {
+  it('an entry without a type asks its categories with the type null, as the entry holds it', async () => {
+    answerCategories([]);
+    header({ cate: [{ title: '热销', list: [{ title: '服饰' }] }] });
+    await flush();
+    expect(categoryAsks().map(([, options]) => options?.postData)).toEqual([{ type: null }]);
+  });
+});
+
+const goods = (over: JsonMap = {}) =>
+  readGoodsRecord({
+    good_id: 'g1',
+    good_title: '连衣裙',
+    good_image: 'https://img.example/g1.png',
+    coupon: '5',
+    inorder_count_num: '12',
+    shop_name: '旗舰店',
+    ...over,
+  });
+
+function card(index: number, css: JsonMap, over: JsonMap = {}) {
+  return render(<CategoryGoodsCard goods={goods(over)} index={index} css={RankGoodsCssTable.read(css)} />).container;
+}
+
+describe('the category goods card', () => {
+  const BADGES = { top_one_img: 'one.png', top_two_img: 'two.png', top_three_img: 'three-plain.png', top_three_img_url: 'three.png' };
+
+  const COINS = {
+    virtual_coin_list: [
+      { is_show: '1', coin_id: '1', prefix_str: '可抵', suffix_str: '元' },
+      { is_show: '0', coin_id: '2', prefix_str: '隐藏' },
+    ],
+  };
+});
+
+describe('the category goods list', () => {
+  let pages: unknown[] = [];
+  let waiting: (() => void)[] = [];
+  beforeEach(() => {
+    pages = [];
+    waiting = [];
+  });
+
+  /** Pages answer with one goods each; `hold` keeps the answers until the test lets them go. */
+  function answerGoods(hold = false): void {
+    vi.mocked(apiRequest).mockImplementation(
+      (_path: string, options?: ApiRequestOptions) =>
+        new Promise<void>((resolve) => {
+          const p = (options?.queryParameters as JsonMap | undefined)?.p;
+          pages.push(p);
+          const answer = () => {
+            options?.onSuccess?.({ good: [{ good_id: `g${String(p)}`, good_title: '连衣裙' }] });
+            resolve();
+          };
+          if (hold) waiting.push(answer);
+          else answer();
+        }),
+    );
+  }
+
+  function list() {
+    const pageBus = new MessageBus();
+    const flag = new PageFlagNotifier();
+    const view = render(
+      <PageFlagProvider value={flag}>
+        <CategoryGoodsList module={categoryGoodsModuleOrEmpty({})} bus={pageBus} />
+      </PageFlagProvider>,
+    );
+    return { view, pageBus, flag };
+  }
+  const choose = (pageBus: MessageBus) =>
+    pageBus.fire(new CategorySelectedEvent({ title: '服饰', type: '7', data: { pvd: 'tb' } }, { key: '101', name: '女装' }));
+});
