@@ -48,6 +48,27 @@ describe('the category tab header', () => {
     await flush();
     expect(categoryAsks().map(([, options]) => options?.postData)).toEqual([{ type: null }]);
   });
+
+  it.each([
+    ['with choose_img: that picture alone, no fill and no rounded corners', 'https://img.example/tab.png', 'url("https://img.example/tab.png")'],
+    ['without choose_img: nothing at all', null, null],
+  ])('the chosen first-row tab %s', async (_name, image, shown) => {
+    answerCategories([]);
+    const { view } = header({
+      cate: [{ title: '热销' }, { title: '新品' }],
+      first_cate_css: { choose_img: image, choose_bg_color: '#FF0000' },
+    });
+    await flush();
+    const [chosen, other] = [...view.container.querySelectorAll<HTMLElement>('[data-category-row="1"] [role="tab"]')];
+    expect(chosen!.getAttribute('aria-selected')).toBe('true');
+    expect(chosen!.style.borderRadius).toBe('');
+    expect(chosen!.style.backgroundColor).toBe('transparent');
+    if (shown === null) expect(chosen!.style.backgroundImage).not.toContain('url');
+    else expect(chosen!.style.backgroundImage).toBe(shown);
+    // The other tabs are the ones filled with choose_bg_color.
+    expect(other!.style.background).toMatch(/ff0000|255, 0, 0/i);
+    expect(other!.style.borderRadius).toBe('6px');
+  });
 });
 
 const goods = (over: JsonMap = {}) =>

@@ -127,8 +127,8 @@ export function CategoryTabHeader(props: { module: CategoryGoodsModule; bus: Mes
                   height: 41,
                   padding: '0 10px 8px',
                   color: serverColorWithAlpha(fc.choose_font_color),
-                  background: `${serverColorWithAlpha(fc.choose_bg_color)} center / 100% 100% no-repeat url("${fc.choose_img ?? ''}")`,
-                  borderRadius: 6,
+                  // The chosen tab's background is its picture alone: no fill shows through it or in its place.
+                  background: fc.choose_img ? `transparent center / 100% 100% no-repeat url(${JSON.stringify(fc.choose_img)})` : 'transparent',
                 }
               : {
                   width: 66,
