@@ -134,4 +134,16 @@ describe('the category goods list', () => {
   }
   const choose = (pageBus: MessageBus) =>
     pageBus.fire(new CategorySelectedEvent({ title: '服饰', type: '7', data: { pvd: 'tb' } }, { key: '101', name: '女装' }));
+
+  it('shows the loading view (the beating dots) before a choice and while page 1 loads', async () => {
+    answerGoods(true);
+    const { view, pageBus } = list();
+    expect(view.getByTestId('loading-view')).toBeTruthy();
+    await act(async () => choose(pageBus));
+    expect(pages).toEqual([1]);
+    expect(view.getByTestId('loading-view')).toBeTruthy();
+    expect(view.container.querySelector('[data-feed-state="loading"]')).toBeNull();
+    await act(async () => waiting.shift()!());
+    expect(view.queryByTestId('loading-view')).toBeNull();
+  });
 });

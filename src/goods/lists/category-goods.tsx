@@ -6,7 +6,7 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 import { bus as globalBus, type MessageBus } from '@/core/bus';
 import { debugPrint, logMessage } from '@/core/log';
 import type { JsonMap } from '@/core/json-read';
-import { isZeroOrEmpty } from '@/widgets';
+import { isZeroOrEmpty, LoadingView } from '@/widgets';
 import { LoginEvent } from '@/platform/session';
 import { FeedSearchEvent, useReachedBottom } from '@/modules';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
@@ -331,7 +331,7 @@ export function CategoryGoodsList(props: { module: CategoryGoodsModule; bus: Mes
   });
   const css = module.list_style?.goods_css ?? null;
   const { state } = list;
-  const before = feedStateView(list, <FeedEmpty text="暂无更多商品" />, choice.event !== null);
+  const before = feedStateView(list, <FeedEmpty text="暂无更多商品" />, choice.event !== null, <LoadingView />);
   return (
     <div data-goods-list="rank" data-feed-generation={choice.generation}>
       {before}
