@@ -146,4 +146,16 @@ describe('the category goods list', () => {
     await act(async () => waiting.shift()!());
     expect(view.queryByTestId('loading-view')).toBeNull();
   });
+
+  it('draws no load-more spinner of its own under its cards while the next page loads', async () => {
+    answerGoods(true);
+    const { view, pageBus, flag } = list();
+    await act(async () => choose(pageBus));
+    await act(async () => waiting.shift()!());
+    await act(async () => signalLoadMore(flag));
+    expect(pages).toEqual([1, 2]);
+    expect(view.container.querySelectorAll('[data-feed-goods]')).toHaveLength(1);
+    expect(view.container.querySelector('[data-feed-footer]')).toBeNull();
+    expect(view.container.querySelector('[data-spinner]')).toBeNull();
+  });
 });

@@ -13,7 +13,7 @@ import { useLatestGate } from '@/toolkit/use-latest-gate';
 import { usePagedList } from '@/widgets/paged/paged-loader';
 import type { GoodsRecord } from '../records';
 import { openGoodsDetail } from '../cards/open-goods';
-import { FeedEmpty, FeedFooter, feedStateView } from './goods-feed-body';
+import { FeedEmpty, feedStateView } from './goods-feed-body';
 import { CategorySelectedEvent, GoodsSortChangedEvent } from './events';
 import { fetchGoodsCategories, loadRecommendFeedPage, type FeedPageAnswer } from './api';
 import { NetImage, serverColorWithAlpha } from './view-kit';
@@ -342,7 +342,6 @@ export function CategoryGoodsList(props: { module: CategoryGoodsModule; bus: Mes
           </div>
         </div>
       ))}
-      {state.items.length > 0 ? <FeedFooter list={list} /> : null}
     </div>
   );
 }
