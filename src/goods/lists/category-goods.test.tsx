@@ -95,6 +95,13 @@ describe('the category goods card', () => {
       { is_show: '0', coin_id: '2', prefix_str: '隐藏' },
     ],
   };
+
+  it('shows the occupation-map placeholder while the goods picture loads', () => {
+    const container = card(5, {});
+    const picture = container.querySelector('[data-testid="goods-picture"]')!;
+    expect(picture.getAttribute('data-state')).toBe('loading');
+    expect(picture.querySelector(`img[src="${occupationMap}"]`)).not.toBeNull();
+  });
 });
 
 describe('the category goods list', () => {

@@ -13,6 +13,7 @@ import { useLatestGate } from '@/toolkit/use-latest-gate';
 import { usePagedList } from '@/widgets/paged/paged-loader';
 import type { GoodsRecord } from '../records';
 import { openGoodsDetail } from '../cards/open-goods';
+import { GoodsPicture } from '../cards/card-parts';
 import { FeedEmpty, feedStateView } from './goods-feed-body';
 import { CategorySelectedEvent, GoodsSortChangedEvent } from './events';
 import { fetchGoodsCategories, loadRecommendFeedPage, type FeedPageAnswer } from './api';
@@ -235,7 +236,7 @@ export function CategoryGoodsCard(props: { goods: GoodsRecord; index: number; cs
   return (
     <div role="button" data-rank-card={index} onClick={() => void openGoodsDetail(null, goods)} className={styles.categoryRow2}>
       {badge !== null ? <NetImage src={badge} height={42} fit="fitHeight" className={styles.cornerBadge} /> : null}
-      <NetImage src={goods.good_image} width={112} height={112} radius={8} fit="cover" />
+      <GoodsPicture src={goods.good_image} width={112} height={112} radius="8px" fit="cover" />
       <div className={styles.column2}>
         <div className={`${styles.categoryGoodsCardDiv} ${styles.categoryGoodsCardDiv3}`} style={{ color: serverColorWithAlpha(css.title_color) }}>
           {goods.pvd_icon ? <img src={goods.pvd_icon} alt="" className={styles.inlineIcon} /> : null}
