@@ -102,6 +102,18 @@ describe('the category goods card', () => {
     expect(picture.getAttribute('data-state')).toBe('loading');
     expect(picture.querySelector(`img[src="${occupationMap}"]`)).not.toBeNull();
   });
+
+  it('localises the coupon sign and the hot sale line on a traditional-Chinese device', async () => {
+    await loadCharacterTables();
+    setLocaleForTest('zh_TW');
+    try {
+      const container = card(5, {});
+      expect(container.textContent).toContain('2小時熱賣12件');
+      expect(container.textContent).not.toContain('热卖');
+    } finally {
+      setLocaleForTest('zh_CN');
+    }
+  });
 });
 
 describe('the category goods list', () => {

@@ -5,6 +5,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { bus as globalBus, type MessageBus } from '@/core/bus';
 import { debugPrint, logMessage } from '@/core/log';
+import { localizeText } from '@/core/i18n';
 import type { JsonMap } from '@/core/json-read';
 import { isZeroOrEmpty, LoadingView } from '@/widgets';
 import { LoginEvent } from '@/platform/session';
@@ -200,7 +201,7 @@ function CoinTags(props: { goods: GoodsRecord; css: RankGoodsCss }): ReactNode {
         className={`${styles.coinTagsSpan} ${styles.coinTagsSpan3}`}
         style={{ background: serverColorWithAlpha(css.coupon_bg_color), color: serverColorWithAlpha(css.coupon_color) }}
       >
-        <span className={styles.rankBadge}>券</span>
+        <span className={styles.rankBadge}>{localizeText('券')}</span>
         <span className={styles.rankText}>¥{goods.coupon}</span>
       </span>,
     );
@@ -265,7 +266,7 @@ export function CategoryGoodsCard(props: { goods: GoodsRecord; index: number; cs
             }}
           >
             {css.sale_img ? <img src={css.sale_img ?? ''} alt="" className={styles.icon14} /> : null}
-            {`2小时热卖${goods.inorder_count_num}件`}
+            {localizeText(`2小时热卖${goods.inorder_count_num}件`)}
           </div>
           {css.buy_img ? <img src={css.buy_img ?? ''} alt="" className={styles.buyButton} /> : null}
         </div>
