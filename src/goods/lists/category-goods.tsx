@@ -255,7 +255,9 @@ export function CategoryGoodsCard(props: { goods: GoodsRecord; index: number; cs
         </div>
         <div className={`${styles.categoryGoodsCardDiv4} ${styles.categoryGoodsCardDiv6}`} style={{ color: serverColorWithAlpha(css.store_font_color) }}>
           {css.store_img ? <img src={css.store_img ?? ''} alt="" className={styles.icon14} /> : null}
-          <span className={styles.ellipsis}>{goods.shop_name ?? ''}</span>
+          <span className={styles.lines2} data-shop-name="">
+            {goods.shop_name ?? ''}
+          </span>
         </div>
         <div className={styles.row3}>
           <div
