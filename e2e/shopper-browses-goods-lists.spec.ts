@@ -159,6 +159,9 @@ test('the own-mall sort header flips and asks page 1 again; the ranking loads ca
   // The store name takes up to two lines before its ellipsis.
   const shop = rank.locator('[data-rank-card="0"] [data-shop-name]');
   expect(await shop.evaluate((el) => [getComputedStyle(el).webkitLineClamp, getComputedStyle(el).whiteSpace])).toEqual(['2', 'normal']);
+  // The buy picture sits in a box at least 82 wide at the right end of the hot sale row.
+  const buy = (await rank.locator('[data-rank-card="0"] [data-buy-box]').boundingBox())!;
+  expect(buy.width).toBeGreaterThanOrEqual(82);
   await page.screenshot({ path: 'test-results/shots/goods-lists-rank.png' });
   await scrollToEnd(page, rank);
   await expect.poll(() => asked.filter((a) => a.query.get('second_category_id') === '101').map((a) => a.query.get('p'))).toEqual(['1', '2']);

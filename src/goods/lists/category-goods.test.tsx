@@ -103,6 +103,14 @@ describe('the category goods card', () => {
     expect(picture.querySelector(`img[src="${occupationMap}"]`)).not.toBeNull();
   });
 
+  it('keeps an empty 14 by 14 box for an absent store and sale image, and puts the buy image in its own box', () => {
+    const container = card(5, { buy_img: 'buy.png' });
+    const boxes = [...container.querySelectorAll<HTMLElement>('[data-state="error"]')].filter((b) => b.style.width === '14px' && b.style.height === '14px');
+    expect(boxes).toHaveLength(2);
+    expect(boxes.every((b) => b.querySelector('img') === null && b.children.length === 0)).toBe(true);
+    expect(container.querySelector('[data-buy-box] img')?.getAttribute('src')).toBe('buy.png');
+  });
+
   it('localises the coupon sign and the hot sale line on a traditional-Chinese device', async () => {
     await loadCharacterTables();
     setLocaleForTest('zh_TW');

@@ -254,7 +254,7 @@ export function CategoryGoodsCard(props: { goods: GoodsRecord; index: number; cs
           </span>
         </div>
         <div className={`${styles.categoryGoodsCardDiv4} ${styles.categoryGoodsCardDiv6}`} style={{ color: serverColorWithAlpha(css.store_font_color) }}>
-          {css.store_img ? <img src={css.store_img ?? ''} alt="" className={styles.icon14} /> : null}
+          <NetImage src={css.store_img} width={14} height={14} fit="contain" bare />
           <span className={styles.lines2} data-shop-name="">
             {goods.shop_name ?? ''}
           </span>
@@ -267,10 +267,12 @@ export function CategoryGoodsCard(props: { goods: GoodsRecord; index: number; cs
               color: serverColorWithAlpha(css.buy_font_color),
             }}
           >
-            {css.sale_img ? <img src={css.sale_img ?? ''} alt="" className={styles.icon14} /> : null}
+            <NetImage src={css.sale_img} width={14} height={14} fit="contain" bare />
             {localizeText(`2小时热卖${goods.inorder_count_num}件`)}
           </div>
-          {css.buy_img ? <img src={css.buy_img ?? ''} alt="" className={styles.buyButton} /> : null}
+          <span className={styles.buyButton} data-buy-box="">
+            <NetImage src={css.buy_img} height={28} fit="fitHeight" bare />
+          </span>
         </div>
       </div>
     </div>
