@@ -156,6 +156,11 @@ test('the own-mall sort header flips and asks page 1 again; the ranking loads ca
   expect(cate).toBeGreaterThanOrEqual(0);
   expect(firstGoods).toBeGreaterThan(cate);
   expect(asked[firstGoods]!.query.get('p')).toBe('1');
+  // The header's first row starts at its top, and its rows fit the fixed 124.
+  const head = (await rank.locator('[data-category-header]').boundingBox())!;
+  const firstRow = (await rank.locator('[data-category-row="1"]').boundingBox())!;
+  expect(firstRow.y).toBeCloseTo(head.y, 0);
+  expect(head.height).toBeLessThanOrEqual(124);
   // The store name takes up to two lines before its ellipsis.
   const shop = rank.locator('[data-rank-card="0"] [data-shop-name]');
   expect(await shop.evaluate((el) => [getComputedStyle(el).webkitLineClamp, getComputedStyle(el).whiteSpace])).toEqual(['2', 'normal']);

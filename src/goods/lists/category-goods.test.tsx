@@ -42,6 +42,45 @@ function header(listStyle: JsonMap | null) {
 }
 
 describe('the category tab header', () => {
+  it.each([
+    ['no cate key', {}],
+    ['an empty cate list', { cate: [] }],
+    ['no list style', null],
+  ])('%s: three empty rows (no height, 31, 31), no request and no choice announced', async (_name, style) => {
+    answerCategories();
+    const { chosen, rows } = header(style);
+    await flush();
+    expect(rows()).toHaveLength(3);
+    expect(rows().map((r) => r.getAttribute('data-category-row'))).toEqual([null, null, null]);
+    expect(rows().map((r) => r.className)).toEqual([expect.stringContaining('space0'), expect.stringContaining('space31'), expect.stringContaining('space31')]);
+    expect(categoryAsks()).toEqual([]);
+    expect(chosen).toEqual([]);
+  });
+
+  it('a first-level entry with one second-level entry shows one second-row tab and asks its categories at once', async () => {
+    answerCategories([
+      { key: '101', name: '女装' },
+      { key: '102', name: '零食' },
+    ]);
+    const { view, chosen } = header({ cate: [{ title: '热销', list: [{ title: '服饰', type: '7', data: { pvd: 'tb' } }] }] });
+    await flush();
+    const second = view.container.querySelector('[data-category-row="2"]')!;
+    expect([...second.querySelectorAll('[role="tab"]')].map((t) => t.textContent)).toEqual(['服饰']);
+    expect(categoryAsks().map(([, options]) => [options?.method, options?.postData])).toEqual([['POST', { type: '7' }]]);
+    expect(chosen.map((e) => [e.second.title, e.category?.key])).toEqual([['服饰', '101']]);
+    expect([...view.container.querySelectorAll('[data-category-row="3"] [role="tab"]')].map((t) => t.textContent)).toEqual(['女装', '零食']);
+  });
+
+  it('an empty category answer announces the entry with no category and leaves row 3 empty', async () => {
+    answerCategories([]);
+    const { view, chosen } = header({ cate: [{ title: '热销', list: [{ title: '服饰', type: '7', data: null }] }] });
+    await flush();
+    expect(chosen).toHaveLength(1);
+    expect(chosen[0]!.second.title).toBe('服饰');
+    expect(chosen[0]!.category).toBeNull();
+    expect(view.container.querySelector('[data-category-row="3"]')).toBeNull();
+  });
+
   it('an entry without a type asks its categories with the type null, as the entry holds it', async () => {
     answerCategories([]);
     header({ cate: [{ title: '热销', list: [{ title: '服饰' }] }] });
@@ -88,6 +127,15 @@ function card(index: number, css: JsonMap, over: JsonMap = {}) {
 
 describe('the category goods card', () => {
   const BADGES = { top_one_img: 'one.png', top_two_img: 'two.png', top_three_img: 'three-plain.png', top_three_img_url: 'three.png' };
+  it.each([
+    [0, 'one.png'],
+    [1, 'two.png'],
+    [2, 'three.png'],
+    [3, null],
+  ])('entry %i carries the rank badge %s', (index, badge) => {
+    const shown = [...card(index, BADGES).querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    for (const other of ['one.png', 'two.png', 'three.png', 'three-plain.png']) expect(shown.includes(other)).toBe(other === badge);
+  });
 
   const COINS = {
     virtual_coin_list: [
@@ -95,6 +143,21 @@ describe('the category goods card', () => {
       { is_show: '0', coin_id: '2', prefix_str: '隐藏' },
     ],
   };
+  it.each([
+    ['coupon "0": no coupon tag', { coupon: '0', coin_list: [{ coin_id: '1', coin_value: '2.5' }] }, ['可抵2.5元']],
+    ['coin value "0.00": that tag is skipped', { coin_list: [{ coin_id: '1', coin_value: '0.00' }] }, ['券¥5']],
+    ['a coin tag not shown and one with no matching coin', { coupon: '', coin_list: [{ coin_id: '2', coin_value: '3' }] }, []],
+  ])('%s', (_name, over, tags) => {
+    const container = card(5, COINS, over);
+    const title = [...container.querySelectorAll('div')].find((d) => d.textContent === '连衣裙')!;
+    const area = title.nextElementSibling!;
+    if (tags.length === 0) {
+      // With no tag the tag area takes no space: the price row follows the title at once.
+      expect(area.textContent).toBe('¥¥');
+    } else {
+      expect([...area.children].map((tag) => tag.textContent)).toEqual(tags);
+    }
+  });
 
   it('shows the occupation-map placeholder while the goods picture loads', () => {
     const container = card(5, {});
@@ -184,5 +247,18 @@ describe('the category goods list', () => {
     expect(view.container.querySelectorAll('[data-feed-goods]')).toHaveLength(1);
     expect(view.container.querySelector('[data-feed-footer]')).toBeNull();
     expect(view.container.querySelector('[data-spinner]')).toBeNull();
+  });
+
+  it.each([
+    ['the text "custom_item_load" on the page bus reloads page 1', (pageBus: MessageBus) => pageBus.fire('custom_item_load'), [1, 1]],
+    ['any other text is ignored', (pageBus: MessageBus) => pageBus.fire('refresh'), [1]],
+    ['a login anywhere in the app reloads page 1', () => globalBus.fire(new LoginEvent()), [1, 1]],
+  ])('%s', async (_name, fire, asked) => {
+    answerGoods();
+    const { pageBus } = list();
+    await act(async () => choose(pageBus));
+    await act(async () => fire(pageBus));
+    await flush();
+    expect(pages).toEqual(asked);
   });
 });
