@@ -13,11 +13,11 @@ import { type FooterButton, parseGoodsDetailBottomModule } from '../detail/recor
 import {
   contentPeriod,
   GuideDetailStyleTable,
+  GuideSourceTypeEntryTable,
   guideBottomSetToMap,
   guideSourceTypeEntryToMap,
   readGuideDetailStyle,
   readGuideGoods,
-  readGuideSourceTypeEntry,
   viewerCount,
   moduleAt,
 } from './guide-records';
@@ -278,13 +278,13 @@ describe('the video page style', () => {
     expect(guideBottomSetToMap(style.bottomSet ?? {})).toEqual({});
     expect(readGuideDetailStyle({}).bottomSet).toBeNull();
     expect(GuideDetailStyleTable.write(style).bottomSet).toEqual({});
-    const onlyName = guideSourceTypeEntryToMap(readGuideSourceTypeEntry({ name: '抖音' }));
+    const onlyName = guideSourceTypeEntryToMap(GuideSourceTypeEntryTable.read({ name: '抖音' }));
     expect(Object.entries(onlyName)).toEqual([
       ['name', '抖音'],
       ['type', null],
       ['val', null],
     ]);
-    expect(Object.keys(guideSourceTypeEntryToMap(readGuideSourceTypeEntry({ val: 'v', type: 't', name: 'n' })))).toEqual(['name', 'type', 'val']);
+    expect(Object.keys(guideSourceTypeEntryToMap(GuideSourceTypeEntryTable.read({ val: 'v', type: 't', name: 'n' })))).toEqual(['name', 'type', 'val']);
   });
 
   it('a short module list has nothing at the missing positions', () => {

@@ -119,8 +119,7 @@ const GuideFunctionTypeEntryTable = recordTable('GuideFunctionTypeEntry', { name
 /** One entry of the bottom set's `sourceType` list. */
 export const GuideSourceTypeEntryTable = recordTable('GuideSourceTypeEntry', { name: text(), type: text(), val: text() });
 export type GuideSourceTypeEntry = RecordOf<typeof GuideSourceTypeEntryTable>;
-export const readGuideSourceTypeEntry: (json: unknown) => GuideSourceTypeEntry = GuideSourceTypeEntryTable.read;
-/** The entry's map: `name`, `type`, `val` in this order, absent ones as null. */
+/** @mapForm The entry's map: `name`, `type`, `val` in this order, absent ones as null; nothing in the app writes an entry back yet. */
 export function guideSourceTypeEntryToMap(entry: GuideSourceTypeEntry): JsonMap {
   return GuideSourceTypeEntryTable.write(entry);
 }
