@@ -205,7 +205,7 @@ export const ShopScoreTable = recordTable('ShopScoreEntry', { name: text(), valu
 export type ShopScore = RecordOf<typeof ShopScoreTable>;
 /** One score of the shop module's score list: its label `name` and its `value`. */
 export type ShopScoreEntry = ShopScore;
-export const readShopScoreEntry: (json: unknown) => ShopScore = ShopScoreTable.read;
+export const readShopScoreEntry: (json: unknown) => ShopScoreEntry = ShopScoreTable.read;
 
 export const ShopScoreListTable = recordTable('ShopScoreList', {
   description: recordBy('ShopScoreEntry', readShopScoreEntry, ShopScoreTable.write),
