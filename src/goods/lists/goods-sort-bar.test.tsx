@@ -1,10 +1,22 @@
 // @vitest-environment happy-dom
 import { fireEvent, render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MessageBus } from '@/core/bus';
 import { readGoodsTabs } from '@/modules/list-source';
 import { GoodsSortChangedEvent } from './events';
 import { GoodsSortWidget } from './goods-tabs';
+
+const printed: unknown[][] = [];
+vi.mock('@/core/log', async (original) => {
+  const log = await original<typeof import('@/core/log')>();
+  return {
+    ...log,
+    debugPrint: (...parts: unknown[]) => {
+      printed.push(parts);
+      log.debugPrint(...parts);
+    },
+  };
+});
 
 const entry = (name: string, type: string | null, options: [string, string][]) => ({
   name,
@@ -63,5 +75,15 @@ describe('goods sort bar', () => {
     const section = view.container.querySelector<HTMLElement>('[data-pinned-section="goods-sort-bar"]')!;
     expect(section.style.height).toBe('55px');
     expect(section.style.background).toBe('transparent');
+  });
+
+  it('prints the debug line "数据" on each tap, before the choice goes out', async () => {
+    const bar = mount([entry('综合', 'all', [['all', '']]), entry('销量', 'sales', [['sales', '']])]);
+    printed.length = 0;
+    bar.tap('销量');
+    bar.tap('综合');
+    await Promise.resolve();
+    expect(printed.filter((p) => p[0] === '数据')).toHaveLength(2);
+    expect(bar.sent).toEqual(['sales', 'all']);
   });
 });
