@@ -132,15 +132,21 @@ export function GoodsSortWidget(props: { tab: GoodsTabRecord; data: JsonMap; bus
               {general ? (
                 <span
                   aria-hidden
+                  data-sort-icon=""
                   className={`${styles.goodsSortWidgetSpan3} ${styles.goodsSortWidgetSpan4}`}
-                  style={{
-                    backgroundColor: view.color,
-                    mask: `url("${view.icon ?? ''}") center / contain no-repeat`,
-                    WebkitMask: `url("${view.icon ?? ''}") center / contain no-repeat`,
-                  }}
+                  // An absent icon is an empty box of the icon's size: no tint shows without a picture.
+                  style={
+                    view.icon
+                      ? {
+                          backgroundColor: view.color,
+                          mask: `url(${JSON.stringify(view.icon)}) center / contain no-repeat`,
+                          WebkitMask: `url(${JSON.stringify(view.icon)}) center / contain no-repeat`,
+                        }
+                      : undefined
+                  }
                 />
               ) : (
-                <NetImage src={view.icon} width={12} height={15} fit="fitHeight" />
+                <NetImage src={view.icon} width={12} height={15} fit="fitHeight" bare testId="sort-icon" />
               )}
             </button>
           );
