@@ -1,5 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { completeFirstStart } from './launch-helpers';
+import { tapEntries } from './support/taps';
 
 // The goods demo page is reached from home ("好货专区"). Failures and empty pages are played for this
 // browser only (page.route), so other journeys on the shared sandbox are untouched.
@@ -156,11 +157,45 @@ test('the own-mall sort header flips and asks page 1 again; the ranking loads ca
   expect(cate).toBeGreaterThanOrEqual(0);
   expect(firstGoods).toBeGreaterThan(cate);
   expect(asked[firstGoods]!.query.get('p')).toBe('1');
+  // The header's first row starts at its top, and its rows fit the fixed 124.
+  const head = (await rank.locator('[data-category-header]').boundingBox())!;
+  const firstRow = (await rank.locator('[data-category-row="1"]').boundingBox())!;
+  expect(firstRow.y).toBeCloseTo(head.y, 0);
+  expect(head.height).toBeLessThanOrEqual(124);
+  // The store name takes up to two lines before its ellipsis.
+  const shop = rank.locator('[data-rank-card="0"] [data-shop-name]');
+  expect(await shop.evaluate((el) => [getComputedStyle(el).webkitLineClamp, getComputedStyle(el).whiteSpace])).toEqual(['2', 'normal']);
+  // The buy picture sits in a box at least 82 wide at the right end of the hot sale row.
+  const buy = (await rank.locator('[data-rank-card="0"] [data-buy-box]').boundingBox())!;
+  expect(buy.width).toBeGreaterThanOrEqual(82);
   await page.screenshot({ path: 'test-results/shots/goods-lists-rank.png' });
   await scrollToEnd(page, rank);
   await expect.poll(() => asked.filter((a) => a.query.get('second_category_id') === '101').map((a) => a.query.get('p'))).toEqual(['1', '2']);
   await rank.getByRole('tab', { name: '休闲零食' }).click();
   await expect(rank.locator('[data-feed-goods="102-1"]')).toBeVisible();
+});
+
+test('a single sorted goods tab shows its sort bar; a tap on 价格 asks page 1 again sorted by the option it chose', async ({ page }) => {
+  const asked = watch(page);
+  await completeFirstStart(page);
+  await tapEntries(page, '好货专区', '渐隐搜索');
+  const faded = page.locator('[data-template-page]').last();
+  await faded.getByRole('tab', { name: '好物', exact: true }).click();
+  const bar = faded.locator('[data-custom-item-page="1"] [data-goods-sort-bar]');
+  await expect(bar).toBeVisible();
+  const general = bar.locator('[data-sort-entry="综合"]');
+  const price = bar.locator('[data-sort-entry="价格"]');
+  await expect(general).toHaveAttribute('aria-pressed', 'true');
+  // "综合" has the 11-high icon tinted with its colour; the others are 15 high in their own colours.
+  expect((await general.locator('[data-sort-icon]').boundingBox())!.height).toBeCloseTo(11, 0);
+  expect((await price.getByTestId('sort-icon').boundingBox())!.height).toBeCloseTo(15, 0);
+  await expect(faded.locator('[data-custom-item-page="1"] [data-feed-goods]').first()).toBeVisible();
+  await price.click();
+  await expect(price).toHaveAttribute('aria-pressed', 'true');
+  await expect.poll(() => asked.filter((a) => a.path === '/api/v1/rec' && a.query.get('sort') === 'price_desc').map((a) => a.query.get('page'))).toEqual(['1']);
+  await price.click();
+  await expect.poll(() => asked.filter((a) => a.path === '/api/v1/rec' && a.query.get('sort') === 'price_asc').map((a) => a.query.get('page'))).toEqual(['1']);
+  await page.screenshot({ path: 'test-results/shots/goods-lists-sort-bar.png' });
 });
 
 test('the flash-sale countdown rolls over to the next session', async ({ page }) => {

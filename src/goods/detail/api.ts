@@ -28,7 +28,7 @@ function postForData(path: string, postData: JsonMap, signal?: AbortSignal): Pro
   });
 }
 
-export function fetchDetailSpec(skuParam: JsonMap): Promise<unknown> {
+export function loadDetailSpec(skuParam: JsonMap): Promise<unknown> {
   return postForData('/api/v1/detail_spec', skuParam);
 }
 

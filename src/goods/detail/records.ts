@@ -203,7 +203,9 @@ export const readGoodsContentModule = ContentShareTable.read;
 
 export const ShopScoreTable = recordTable('ShopScoreEntry', { name: text(), value: text() });
 export type ShopScore = RecordOf<typeof ShopScoreTable>;
-export const readShopScoreEntry: (json: unknown) => ShopScore = ShopScoreTable.read;
+/** One score of the shop module's score list: its label `name` and its `value`. */
+export type ShopScoreEntry = ShopScore;
+export const readShopScoreEntry: (json: unknown) => ShopScoreEntry = ShopScoreTable.read;
 
 export const ShopScoreListTable = recordTable('ShopScoreList', {
   description: recordBy('ShopScoreEntry', readShopScoreEntry, ShopScoreTable.write),

@@ -8,7 +8,7 @@ const i18n = vi.hoisted(() => ({ mark: false }));
 vi.mock('@/core/i18n', async (original) => ({ ...(await original<object>()), localizeText: (t: string) => (i18n.mark ? `译${t}` : t) }));
 const api = vi.hoisted(() => ({ spec: [] as unknown[], sku: [] as Pending[], specBodies: [] as unknown[] }));
 vi.mock('./api', () => ({
-  fetchDetailSpec: vi.fn(async (body: unknown) => {
+  loadDetailSpec: vi.fn(async (body: unknown) => {
     api.specBodies.push(body);
     return { spec: api.spec };
   }),

@@ -8,7 +8,7 @@ import { isMap, type JsonMap } from '@/core';
 import { showSheet } from '@/toolkit';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
 import { copyTextWithToast, NetImage } from '@/widgets';
-import { fetchDetailSpec, fetchSkuOne } from './api';
+import { loadDetailSpec, fetchSkuOne } from './api';
 import { SkuOneResultTable, SkuSpecGroupTable, skuIdOf, type SkuOneField, type SkuOneResult, type SkuSpecGroup, type SkuSpecItem } from './records';
 import { listReader, tryRead } from '@/core/record-table';
 import styles from './detail.module.css';
@@ -58,7 +58,7 @@ export function SkuSheet(props: SkuSheetProps): ReactNode {
 
   useEffect(() => {
     let live = true;
-    void fetchDetailSpec(base ?? {}).then((data) => {
+    void loadDetailSpec(base ?? {}).then((data) => {
       if (!live || !isMap(data)) return;
       const spec = data.spec === undefined || data.spec === null ? [] : tryRead(specGroups, data.spec);
       if (!spec || spec.length === 0) return;

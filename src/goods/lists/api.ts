@@ -221,8 +221,8 @@ export function applyCanBuyOutsideFlashSale(data: unknown, set: (canBuy: boolean
   else logMessage('秒杀活动商品是否支持非秒杀时间购买赋值失败，不支持非秒杀时间购买');
 }
 
-/** The third-level categories of a ranking entry; an entry that does not read is left out; null when the request failed. */
-export async function fetchGoodsCategories(type: string): Promise<GoodsCategory[] | null> {
+/** The third-level categories of a ranking entry, asked with its `type` as it stands (null when it has none); an entry that does not read is left out; null when the request failed. */
+export async function fetchGoodsCategories(type: string | null): Promise<GoodsCategory[] | null> {
   const answer = await askApi(GOODS_CATEGORY_PATH, { method: 'POST', postData: { type } });
   return answer.ok ? readListSkipping({ read: readGoodsCategory }, answer.data, 'goods_cate') : null;
 }

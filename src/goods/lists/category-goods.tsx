@@ -5,15 +5,17 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { bus as globalBus, type MessageBus } from '@/core/bus';
 import { debugPrint, logMessage } from '@/core/log';
+import { localizeText } from '@/core/i18n';
 import type { JsonMap } from '@/core/json-read';
-import { isZeroOrEmpty } from '@/widgets';
+import { isZeroOrEmpty, LoadingView } from '@/widgets';
 import { LoginEvent } from '@/platform/session';
 import { FeedSearchEvent, useReachedBottom } from '@/modules';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
 import { usePagedList } from '@/widgets/paged/paged-loader';
 import type { GoodsRecord } from '../records';
 import { openGoodsDetail } from '../cards/open-goods';
-import { FeedEmpty, FeedFooter, feedStateView } from './goods-feed-body';
+import { GoodsPicture } from '../cards/card-parts';
+import { FeedEmpty, feedStateView } from './goods-feed-body';
 import { CategorySelectedEvent, GoodsSortChangedEvent } from './events';
 import { fetchGoodsCategories, loadRecommendFeedPage, type FeedPageAnswer } from './api';
 import { NetImage, serverColorWithAlpha } from './view-kit';
@@ -76,7 +78,7 @@ export function CategoryTabHeader(props: { module: CategoryGoodsModule; bus: Mes
     setThird(null);
     setCategories([]);
     const ticket = gate.next();
-    void fetchGoodsCategories(entry.type ?? '').then(
+    void fetchGoodsCategories(entry.type).then(
       ticket.wrap((list: GoodsCategory[] | null) => {
         if (!list) return;
         setCategories(list);
@@ -127,8 +129,8 @@ export function CategoryTabHeader(props: { module: CategoryGoodsModule; bus: Mes
                   height: 41,
                   padding: '0 10px 8px',
                   color: serverColorWithAlpha(fc.choose_font_color),
-                  background: `${serverColorWithAlpha(fc.choose_bg_color)} center / 100% 100% no-repeat url("${fc.choose_img ?? ''}")`,
-                  borderRadius: 6,
+                  // The chosen tab's background is its picture alone: no fill shows through it or in its place.
+                  background: fc.choose_img ? `transparent center / 100% 100% no-repeat url(${JSON.stringify(fc.choose_img)})` : 'transparent',
                 }
               : {
                   width: 66,
@@ -199,7 +201,7 @@ function CoinTags(props: { goods: GoodsRecord; css: RankGoodsCss }): ReactNode {
         className={`${styles.coinTagsSpan} ${styles.coinTagsSpan3}`}
         style={{ background: serverColorWithAlpha(css.coupon_bg_color), color: serverColorWithAlpha(css.coupon_color) }}
       >
-        <span className={styles.rankBadge}>券</span>
+        <span className={styles.rankBadge}>{localizeText('券')}</span>
         <span className={styles.rankText}>¥{goods.coupon}</span>
       </span>,
     );
@@ -235,7 +237,7 @@ export function CategoryGoodsCard(props: { goods: GoodsRecord; index: number; cs
   return (
     <div role="button" data-rank-card={index} onClick={() => void openGoodsDetail(null, goods)} className={styles.categoryRow2}>
       {badge !== null ? <NetImage src={badge} height={42} fit="fitHeight" className={styles.cornerBadge} /> : null}
-      <NetImage src={goods.good_image} width={112} height={112} radius={8} fit="cover" />
+      <GoodsPicture src={goods.good_image} width={112} height={112} radius="8px" fit="cover" />
       <div className={styles.column2}>
         <div className={`${styles.categoryGoodsCardDiv} ${styles.categoryGoodsCardDiv3}`} style={{ color: serverColorWithAlpha(css.title_color) }}>
           {goods.pvd_icon ? <img src={goods.pvd_icon} alt="" className={styles.inlineIcon} /> : null}
@@ -252,8 +254,10 @@ export function CategoryGoodsCard(props: { goods: GoodsRecord; index: number; cs
           </span>
         </div>
         <div className={`${styles.categoryGoodsCardDiv4} ${styles.categoryGoodsCardDiv6}`} style={{ color: serverColorWithAlpha(css.store_font_color) }}>
-          {css.store_img ? <img src={css.store_img ?? ''} alt="" className={styles.icon14} /> : null}
-          <span className={styles.ellipsis}>{goods.shop_name ?? ''}</span>
+          <NetImage src={css.store_img} width={14} height={14} fit="contain" bare />
+          <span className={styles.lines2} data-shop-name="">
+            {goods.shop_name ?? ''}
+          </span>
         </div>
         <div className={styles.row3}>
           <div
@@ -263,10 +267,12 @@ export function CategoryGoodsCard(props: { goods: GoodsRecord; index: number; cs
               color: serverColorWithAlpha(css.buy_font_color),
             }}
           >
-            {css.sale_img ? <img src={css.sale_img ?? ''} alt="" className={styles.icon14} /> : null}
-            {`2小时热卖${goods.inorder_count_num}件`}
+            <NetImage src={css.sale_img} width={14} height={14} fit="contain" bare />
+            {localizeText(`2小时热卖${goods.inorder_count_num}件`)}
           </div>
-          {css.buy_img ? <img src={css.buy_img ?? ''} alt="" className={styles.buyButton} /> : null}
+          <span className={styles.buyButton} data-buy-box="">
+            <NetImage src={css.buy_img} height={28} fit="fitHeight" bare />
+          </span>
         </div>
       </div>
     </div>
@@ -331,7 +337,7 @@ export function CategoryGoodsList(props: { module: CategoryGoodsModule; bus: Mes
   });
   const css = module.list_style?.goods_css ?? null;
   const { state } = list;
-  const before = feedStateView(list, <FeedEmpty text="暂无更多商品" />, choice.event !== null);
+  const before = feedStateView(list, <FeedEmpty text="暂无更多商品" />, choice.event !== null, <LoadingView />);
   return (
     <div data-goods-list="rank" data-feed-generation={choice.generation}>
       {before}
@@ -342,7 +348,6 @@ export function CategoryGoodsList(props: { module: CategoryGoodsModule; bus: Mes
           </div>
         </div>
       ))}
-      {state.items.length > 0 ? <FeedFooter list={list} /> : null}
     </div>
   );
 }

@@ -3,7 +3,7 @@
 // announces its choice to the lists of the page.
 import { useMemo, useState, type ReactNode } from 'react';
 import { MessageBus } from '@/core/bus';
-import { logMessage, logText, logWarn } from '@/core/log';
+import { debugPrint, logMessage, logText, logWarn } from '@/core/log';
 import { tryRead } from '@/core/record-table';
 import { textOf, type JsonMap } from '@/core/json-read';
 import { GoodsTabSelectedEvent, ListSourceSwitch, readGoodsTabs, type GoodsTabRecord } from '@/modules/list-source';
@@ -120,7 +120,10 @@ export function GoodsSortWidget(props: { tab: GoodsTabRecord; data: JsonMap; bus
               type="button"
               aria-pressed={view.chosen}
               data-sort-entry={entry.name ?? ''}
-              onClick={() => choose(view.nextType)}
+              onClick={() => {
+                debugPrint('数据');
+                choose(view.nextType);
+              }}
               className={styles.tabsRow}
             >
               <span className={styles.goodsSortWidgetSpan2} style={{ fontWeight: view.chosen ? 500 : 400, color: view.color }}>
@@ -129,15 +132,21 @@ export function GoodsSortWidget(props: { tab: GoodsTabRecord; data: JsonMap; bus
               {general ? (
                 <span
                   aria-hidden
+                  data-sort-icon=""
                   className={`${styles.goodsSortWidgetSpan3} ${styles.goodsSortWidgetSpan4}`}
-                  style={{
-                    backgroundColor: view.color,
-                    mask: `url("${view.icon ?? ''}") center / contain no-repeat`,
-                    WebkitMask: `url("${view.icon ?? ''}") center / contain no-repeat`,
-                  }}
+                  // An absent icon is an empty box of the icon's size: no tint shows without a picture.
+                  style={
+                    view.icon
+                      ? {
+                          backgroundColor: view.color,
+                          mask: `url(${JSON.stringify(view.icon)}) center / contain no-repeat`,
+                          WebkitMask: `url(${JSON.stringify(view.icon)}) center / contain no-repeat`,
+                        }
+                      : undefined
+                  }
                 />
               ) : (
-                <NetImage src={view.icon} width={12} height={15} fit="fitHeight" />
+                <NetImage src={view.icon} width={12} height={15} fit="fitHeight" bare testId="sort-icon" />
               )}
             </button>
           );

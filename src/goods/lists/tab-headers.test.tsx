@@ -326,6 +326,45 @@ describe('the goods tab strip', () => {
     expect(screen.getByRole('tab', { name: '美食' }).getAttribute('aria-selected')).toBe('true');
   });
 
+  it.each([
+    ['two tabs share the screen', 2, 180],
+    ['six tabs take a quarter each and the strip scrolls', 6, 90],
+  ])('on a screen 360 wide, %s', async (_name, count, least) => {
+    const { GoodsTabStrip } = await import('./goods-tabs');
+    const width = window.innerWidth;
+    window.innerWidth = 360;
+    window.dispatchEvent(new Event('resize'));
+    try {
+      const titles = ['推荐', '美食', '数码', '服饰', '家居', '母婴'].slice(0, count);
+      const view = render(<GoodsTabStrip data={{ recommend_list: titles.map((title) => ({ title })) }} bus={null} />);
+      const cells = screen.getAllByRole('tab');
+      expect(cells.map((c) => c.style.minWidth)).toEqual(titles.map(() => `${least}px`));
+      const strip = view.container.querySelector<HTMLElement>('[data-goods-tab-strip]')!;
+      // The cells have no upper bound: together wider than the screen, they scroll sideways in the strip.
+      expect(strip.className).toContain('tabStrip');
+      expect(count * least > 360).toBe(count === 6);
+    } finally {
+      window.innerWidth = width;
+      window.dispatchEvent(new Event('resize'));
+    }
+  });
+
+  it('a 4-character title gets a 40-wide bar when selected; the other tabs keep an invisible bar of their own width', async () => {
+    const { GoodsTabStrip } = await import('./goods-tabs');
+    render(
+      <GoodsTabStrip
+        data={{ recommend_list: [{ title: '今日推荐' }, { title: '美食' }], pagination_type: '0', pagination_select_color: '#FF0000' }}
+        bus={null}
+      />,
+    );
+    const bar = (name: string) => screen.getByRole('tab', { name }).querySelectorAll<HTMLElement>('span')[1]!;
+    expect([bar('今日推荐').style.width, bar('今日推荐').style.background]).toEqual(['40px', '#ff0000']);
+    expect([bar('美食').style.width, bar('美食').style.background]).toEqual(['20px', 'transparent']);
+    fireEvent.click(screen.getByRole('tab', { name: '美食' }));
+    expect([bar('今日推荐').style.width, bar('今日推荐').style.background]).toEqual(['40px', 'transparent']);
+    expect([bar('美食').style.width, bar('美食').style.background]).toEqual(['20px', '#ff0000']);
+  });
+
   it('rebuilt with new data it reads the module again and keeps the selected tab', async () => {
     const { GoodsTabStrip } = await import('./goods-tabs');
     const first = { recommend_list: [{ title: '推荐' }, { title: '美食' }], choose_title_color: '#FF0000', tilte_color: '#999999' };

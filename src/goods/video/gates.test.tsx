@@ -13,7 +13,17 @@ import { congratulationText, panelHeight, parseTransitionStyle, readClerkRangeLi
 import { progressText } from './download';
 import { buttonValue, collectedOf, copyGoodsWordText, showsValueLine } from './footer';
 import { type FooterButton, parseGoodsDetailBottomModule } from '../detail/records';
-import { contentPeriod, readGuideDetailStyle, readGuideGoods, viewerCount, moduleAt } from './guide-records';
+import {
+  contentPeriod,
+  GuideDetailStyleTable,
+  GuideSourceTypeEntryTable,
+  guideBottomSetToMap,
+  guideSourceTypeEntryToMap,
+  readGuideDetailStyle,
+  readGuideGoods,
+  viewerCount,
+  moduleAt,
+} from './guide-records';
 import fs from 'node:fs';
 import { patchShareUrlArgs } from './shared-actions';
 
@@ -288,6 +298,8 @@ describe('the video page style', () => {
       'GuideDetailStyle.moduleList[0].listStyle.rightIcon1.sourceList[0] is not text (number)',
     ],
     ['a header colour as a number', { headerBg: { mainColor: 0 } }, 'GuideDetailStyle.headerBg.mainColor is not text (number)'],
+    ['a source value as a number', { bottomSet: { sourceType: [{ name: 'a', val: 1 }] } }, 'GuideDetailStyle.bottomSet.sourceType[0].val is not text (number)'],
+    ['a bottom set that is no map', { bottomSet: [] }, 'GuideDetailStyle.bottomSet is not a map (GuideBottomSet) (list)'],
   ])('%s fails the style', (_name, json, message) => {
     expect(() => readGuideDetailStyle(json)).toThrow(message);
   });
@@ -309,6 +321,23 @@ describe('the video page style', () => {
       is_can_buy: '1',
     });
     expect(readGuideGoods({ good_id: 7 })).toMatchObject({ good_id: null, video_height: 200 });
+  });
+
+  it('the bottom set keeps no fields and its map is empty; a source entry with only a name still maps all three keys', () => {
+    const style = readGuideDetailStyle({
+      bottomSet: { functionType: [{ name: '分享', type: 'share' }], sourceType: [{ name: '抖音', type: 'tik_tok', val: '1' }] },
+    });
+    expect(style.bottomSet).toEqual({});
+    expect(guideBottomSetToMap(style.bottomSet ?? {})).toEqual({});
+    expect(readGuideDetailStyle({}).bottomSet).toBeNull();
+    expect(GuideDetailStyleTable.write(style).bottomSet).toEqual({});
+    const onlyName = guideSourceTypeEntryToMap(GuideSourceTypeEntryTable.read({ name: '抖音' }));
+    expect(Object.entries(onlyName)).toEqual([
+      ['name', '抖音'],
+      ['type', null],
+      ['val', null],
+    ]);
+    expect(Object.keys(guideSourceTypeEntryToMap(GuideSourceTypeEntryTable.read({ val: 'v', type: 't', name: 'n' })))).toEqual(['name', 'type', 'val']);
   });
 
   it('a short module list has nothing at the missing positions', () => {

@@ -114,11 +114,39 @@ const GuideSidebarTable = recordTable('GuideSidebar', {
   finishCollectImgUrl: text(),
 });
 
+const GuideFunctionTypeEntryTable = recordTable('GuideFunctionTypeEntry', { name: text(), type: text() });
+
+/** One entry of the bottom set's `sourceType` list. */
+export const GuideSourceTypeEntryTable = recordTable('GuideSourceTypeEntry', { name: text(), type: text(), val: text() });
+export type GuideSourceTypeEntry = RecordOf<typeof GuideSourceTypeEntryTable>;
+/** @mapForm The entry's map: `name`, `type`, `val` in this order, absent ones as null; nothing in the app writes an entry back yet. */
+export function guideSourceTypeEntryToMap(entry: GuideSourceTypeEntry): JsonMap {
+  return GuideSourceTypeEntryTable.write(entry);
+}
+
+// The bottom set's `functionType` and `sourceType` lists are read (an entry of the wrong type fails the
+// read like any other key) and not kept: nothing on the page reads them back.
+const GuideBottomSetTable = recordTable('GuideBottomSet', {
+  functionType: list(GuideFunctionTypeEntryTable),
+  sourceType: list(GuideSourceTypeEntryTable),
+});
+/** The guide configuration's bottom set; it keeps no fields. */
+export type GuideBottomSet = Record<string, never>;
+export function readGuideBottomSet(json: JsonMap): GuideBottomSet {
+  GuideBottomSetTable.read(json);
+  return {};
+}
+/** The bottom set's map form: always an empty map. */
+export function guideBottomSetToMap(_set: GuideBottomSet): JsonMap {
+  return {};
+}
+
 export const GuideDetailStyleTable = recordTable('GuideDetailStyle', {
   templateId: text(),
   headerBg: record(GuideHeaderBgTable),
   bgColor: text(),
   sidebar: record(GuideSidebarTable),
+  bottomSet: field.recordBy('GuideBottomSet', readGuideBottomSet, guideBottomSetToMap),
   /** Absent when the server sent none: then nothing that reads a position is shown. */
   moduleList: list(GuideDetailModuleTable),
 });
