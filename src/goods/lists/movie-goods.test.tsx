@@ -9,7 +9,7 @@ import { MovieGoodsGrid, MovieGoodsList } from './movie-goods';
 
 vi.mock('@/platform/http', async (importOriginal) => (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal()));
 const opened = vi.hoisted(() => vi.fn(async (_module: unknown, _goods: unknown) => undefined));
-vi.mock('../cards/open-goods', () => ({ openGoodsDetail: opened }));
+vi.mock('../cards/open-goods', async (importOriginal) => ({ ...(await importOriginal<typeof import('../cards/open-goods')>()), openGoodsDetail: opened }));
 
 afterEach(() => {
   cleanup();
@@ -152,15 +152,40 @@ describe('the movie goods list', () => {
   });
 });
 
+const cells = () => [...document.querySelectorAll('[data-movie-cell]')];
+
 describe('the movie goods grid', () => {
   it('asks page_size 10 without goods_num and draws one cell per goods, each tap opening it', async () => {
-    serve(goodsOf(3));
-    render(<MovieGoodsGrid data={{ module_type: 'movie_goods_2', detail_style: 'video' }} />);
-    await flush();
-    expect(vi.mocked(apiRequest).mock.calls[0]![0]).toBe('/api/v1/rec?page=1&page_size=10');
-    const cells = [...document.querySelectorAll('[data-movie-cell]')];
-    expect(cells.map((c) => c.getAttribute('data-movie-cell'))).toEqual(['g1', 'g2', 'g3']);
-    fireEvent.click(cells[1]!);
-    expect(opened.mock.calls[0]![1]).toMatchObject({ good_id: 'g2' });
+    const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
+    try {
+      serve(goodsOf(3));
+      render(<MovieGoodsGrid data={{ module_type: 'movie_goods_2', detail_style: 'video' }} />);
+      await flush();
+      expect(vi.mocked(apiRequest).mock.calls[0]![0]).toBe('/api/v1/rec?page=1&page_size=10');
+      expect(cells().map((c) => c.getAttribute('data-movie-cell'))).toEqual(['g1', 'g2', 'g3']);
+      fireEvent.click(cells()[1]!);
+      expect(push.mock.calls[0]![1]?.args).toMatchObject({ good_id: 'g2' });
+    } finally {
+      push.mockRestore();
+    }
+  });
+
+  it.each([
+    ['absent', GOODS_DETAIL_ROUTE, undefined],
+    ['"normal"', GOODS_DETAIL_ROUTE, 'normal'],
+    ['empty', VIDEO_GOODS_DETAIL_ROUTE, ''],
+    ['"video"', VIDEO_GOODS_DETAIL_ROUTE, 'video'],
+  ])('detail_style %s: a cell tap opens %s with the goods map', async (_n, route, detailStyle) => {
+    const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
+    try {
+      serve(goodsOf(1));
+      render(<MovieGoodsGrid data={{ module_type: 'movie_goods_2', detail_style: detailStyle }} />);
+      await flush();
+      fireEvent.click(cells()[0]!);
+      expect(push.mock.calls.map(([, settings]) => settings?.name)).toEqual([route]);
+      expect(push.mock.calls[0]![1]?.args).toMatchObject({ good_id: 'g1', provider_name: '淘宝' });
+    } finally {
+      push.mockRestore();
+    }
   });
 });

@@ -6,10 +6,11 @@ import { logMessage, logWarn } from '@/core/log';
 import { tryRead } from '@/core/record-table';
 import type { JsonMap } from '@/core/json-read';
 import { isEmptyValue } from '@/core/utils';
-import { checkJumpPermission } from '@/navigation';
+import { checkJumpPermission, clearFocus } from '@/navigation';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
 import type { GoodsRecord } from '../records';
-import { openGoodsDetail } from '../cards/open-goods';
+import { openGoodsDetail, openGoodsDetailPage } from '../cards/open-goods';
+import { GOODS_DETAIL_ROUTE, VIDEO_GOODS_DETAIL_ROUTE } from '../cards/routes';
 import { loadRecommendGoodsPage } from './api';
 import { NetImage, parseDoubleOr, parseHexColor, PriceText, serverColor, serverColorWithAlpha, useViewportWidth } from './view-kit';
 import {
@@ -56,21 +57,22 @@ export function movieRowCount(goodsNum: string | null, loaded: number): number {
   return Math.min(Number.parseInt(goodsNum, 10), loaded);
 }
 
-function openMovieGoods(module: AnyMovieModule, goods: GoodsRecord, list: boolean): void {
+/** A tap on a row of the list form: "normal" (or none) and "window" open their detail pages, other styles nothing. */
+export function openMovieGoodsItem(module: GoodsListStyle, goods: GoodsRecord): void {
   const style = module.detail_style;
-  if (list && style !== null && style !== 'normal' && style !== 'window') return;
+  if (style !== null && style !== 'normal' && style !== 'window') return;
   void openGoodsDetail({ detail_style: style === 'normal' ? null : style } as Parameters<typeof openGoodsDetail>[0], goods);
 }
 
-/** A tap on a row of the list form: "normal" (or none) and "window" open their detail pages, other styles nothing. */
-export function openMovieGoodsItem(module: GoodsListStyle, goods: GoodsRecord): void {
-  openMovieGoods(module, goods, true);
-}
-
-/** A tap on a cell of the grid form: any style but "normal" (or none) opens the module-based detail page. */
+/**
+ * A tap on a cell of the grid form: a `detail_style` that is there and not "normal" (an empty text too)
+ * opens the video goods page, none or "normal" the goods detail page.
+ */
 export function openMovieGoodsDetail(module: MovieGoodsModule, goods: GoodsRecord): void {
   logMessage('点击商品');
-  openMovieGoods(module, goods, false);
+  clearFocus();
+  const style = module.detail_style;
+  void openGoodsDetailPage(style !== null && style !== 'normal' ? VIDEO_GOODS_DETAIL_ROUTE : GOODS_DETAIL_ROUTE, goods);
 }
 
 function tagBackground(tag: TextTagStyle | undefined): string {
