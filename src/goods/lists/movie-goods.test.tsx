@@ -8,6 +8,11 @@ import { GOODS_DETAIL_ROUTE, VIDEO_GOODS_DETAIL_ROUTE } from '../cards/routes';
 import { MovieGoodsGrid, MovieGoodsList } from './movie-goods';
 
 vi.mock('@/platform/http', async (importOriginal) => (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal()));
+const printed = vi.hoisted(() => vi.fn());
+const logged = vi.hoisted(() => vi.fn());
+vi.mock('@/core/log', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/core/log')>()), debugPrint: printed, logMessage: logged }));
+const jumped = vi.hoisted(() => vi.fn(async (_jump: unknown, _map: unknown) => undefined));
+vi.mock('@/navigation', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/navigation')>()), checkJumpPermission: jumped }));
 const opened = vi.hoisted(() => vi.fn(async (_module: unknown, _goods: unknown) => undefined));
 vi.mock('../cards/open-goods', async (importOriginal) => ({ ...(await importOriginal<typeof import('../cards/open-goods')>()), openGoodsDetail: opened }));
 
@@ -15,6 +20,9 @@ afterEach(() => {
   cleanup();
   vi.mocked(apiRequest).mockReset();
   opened.mockClear();
+  printed.mockClear();
+  logged.mockClear();
+  jumped.mockClear();
 });
 
 const goodsOf = (n: number, extra: Record<string, string> = {}) =>
@@ -184,6 +192,33 @@ describe('the movie goods grid', () => {
       fireEvent.click(cells()[0]!);
       expect(push.mock.calls.map(([, settings]) => settings?.name)).toEqual([route]);
       expect(push.mock.calls[0]![1]?.args).toMatchObject({ good_id: 'g1', provider_name: '淘宝' });
+    } finally {
+      push.mockRestore();
+    }
+  });
+
+  it.each([
+    ['a cell tap', { bottom_css: { img: 'more.png', skip_name: 'goods_list' } }, '[data-movie-cell]', '点击商品', 0],
+    [
+      'a tap on the bottom image with a bottom_css',
+      { bottom_css: { img: 'more.png', skip_name: 'goods_list' } },
+      '[data-variant="grid"] > :last-child',
+      '点击查看更多商品',
+      1,
+    ],
+    ['a tap on the bottom image without a bottom_css', {}, '[data-variant="grid"] > :last-child', '点击查看更多商品', 0],
+  ])('%s prints its debug line to the console, not to the log console', async (_n, module, target, line, jumps) => {
+    const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
+    try {
+      serve(goodsOf(1));
+      render(<MovieGoodsGrid data={{ module_type: 'movie_goods_2', ...module }} />);
+      await flush();
+      logged.mockClear();
+      fireEvent.click(document.querySelector(target)!);
+      expect(printed.mock.calls).toEqual([[line]]);
+      expect(logged).not.toHaveBeenCalled();
+      expect(jumped).toHaveBeenCalledTimes(jumps);
+      if (jumps) expect(jumped.mock.calls[0]![1]).toMatchObject({ skip_name: 'goods_list', img: 'more.png' });
     } finally {
       push.mockRestore();
     }

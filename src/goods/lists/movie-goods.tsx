@@ -2,7 +2,7 @@
 // and the poster-strip grid form ("movie_goods_2"). Both load one page once; there is no paging.
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
-import { logMessage, logWarn } from '@/core/log';
+import { debugPrint, logMessage, logWarn } from '@/core/log';
 import { tryRead } from '@/core/record-table';
 import type { JsonMap } from '@/core/json-read';
 import { isEmptyValue } from '@/core/utils';
@@ -69,7 +69,7 @@ export function openMovieGoodsItem(module: GoodsListStyle, goods: GoodsRecord): 
  * opens the video goods page, none or "normal" the goods detail page.
  */
 export function openMovieGoodsDetail(module: MovieGoodsModule, goods: GoodsRecord): void {
-  logMessage('点击商品');
+  debugPrint('点击商品');
   clearFocus();
   const style = module.detail_style;
   void openGoodsDetailPage(style !== null && style !== 'normal' ? VIDEO_GOODS_DETAIL_ROUTE : GOODS_DETAIL_ROUTE, goods);
@@ -270,7 +270,7 @@ export function MovieGoodsGrid(props: { data: JsonMap }): ReactNode {
         role="button"
         className={styles.row5}
         onClick={() => {
-          logMessage('点击查看更多商品');
+          debugPrint('点击查看更多商品');
           if (bottom) void checkJumpPermission(bottom, navIconItemToMap(bottom));
         }}
       >
