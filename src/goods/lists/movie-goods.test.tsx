@@ -223,4 +223,15 @@ describe('the movie goods grid', () => {
       push.mockRestore();
     }
   });
+
+  it('logs the module map as its JSON text once when it starts, not again when the page rebuilds it', async () => {
+    const data = () => ({ module_type: 'movie_goods_2', goods_num: '1', header_css: { sub_title: '刷视频' } });
+    serve(goodsOf(1));
+    const view = render(<MovieGoodsGrid data={data()} />);
+    await flush();
+    view.rerender(<MovieGoodsGrid data={{ ...data(), goods_num: '2' }} />);
+    await flush();
+    // The request layer logs the goods answers of its own.
+    expect(logged.mock.calls.filter(([message]) => String(message).includes('module_type'))).toEqual([[JSON.stringify(data())]]);
+  });
 });

@@ -201,7 +201,9 @@ export function MovieGoodsList(props: { data: JsonMap }): ReactNode {
 
 export function MovieGoodsGrid(props: { data: JsonMap }): ReactNode {
   const module = useMemo(() => readModule(readMovieGoodsModule, props.data), [props.data]);
-  useEffect(() => logMessage('movie goods', JSON.stringify(props.data)), [props.data]);
+  // The module map as it came at start, logged once as its JSON text.
+  const [startData] = useState(props.data);
+  useEffect(() => logMessage(JSON.stringify(startData)), [startData]);
   const goods = useMovieGoods(module);
   const width = useViewportWidth();
   if (!module) return null;
