@@ -234,4 +234,16 @@ describe('the movie goods grid', () => {
     // The request layer logs the goods answers of its own.
     expect(logged.mock.calls.filter(([message]) => String(message).includes('module_type'))).toEqual([[JSON.stringify(data())]]);
   });
+
+  it('loads its goods once: a rebuild with another query or page size asks nothing again and keeps the strip', async () => {
+    serve(goodsOf(2));
+    const view = render(<MovieGoodsGrid data={{ module_type: 'movie_goods_2', goods_num: '2', goods_source: { data: { cid: '7' } } }} />);
+    await flush();
+    view.rerender(<MovieGoodsGrid data={{ module_type: 'movie_goods_2', goods_num: '4', goods_source: { data: { cid: '8' } } }} />);
+    await flush();
+    expect(vi.mocked(apiRequest).mock.calls.map(([path, options]) => [path, options?.queryParameters])).toEqual([
+      ['/api/v1/rec?page=1&page_size=2', { cid: '7' }],
+    ]);
+    expect(cells()).toHaveLength(2);
+  });
 });

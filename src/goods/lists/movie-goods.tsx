@@ -34,7 +34,8 @@ type AnyMovieModule = MovieGoodsModule | GoodsListStyle;
 /**
  * The one page of a movie goods module: `goods_source.data` as the query, `goods_num` (10) goods. It is
  * asked once when the module starts: the page rebuilding its module list decodes the same data into a new
- * record, which asks nothing again; only other query or page size texts ask anew.
+ * record, which asks nothing again; only other query or page size texts ask anew (the grid form reads
+ * its record once, so it never does).
  */
 function useMovieGoods(module: AnyMovieModule | null): GoodsRecord[] {
   const [goods, setGoods] = useState<GoodsRecord[]>([]);
@@ -200,9 +201,11 @@ export function MovieGoodsList(props: { data: JsonMap }): ReactNode {
 }
 
 export function MovieGoodsGrid(props: { data: JsonMap }): ReactNode {
-  const module = useMemo(() => readModule(readMovieGoodsModule, props.data), [props.data]);
-  // The module map as it came at start, logged once as its JSON text.
+  // The record is read and the goods are asked for once, at start: a rebuild with other data changes
+  // neither; the strip changes only when that one answer arrives.
   const [startData] = useState(props.data);
+  const [module] = useState(() => readModule(readMovieGoodsModule, startData));
+  // The module map as it came at start, logged once as its JSON text.
   useEffect(() => logMessage(JSON.stringify(startData)), [startData]);
   const goods = useMovieGoods(module);
   const width = useViewportWidth();
