@@ -246,4 +246,19 @@ describe('the movie goods grid', () => {
     ]);
     expect(cells()).toHaveLength(2);
   });
+
+  it.each([
+    ['"image": over bg_img_url, no fill', { bg_type: 'image', bg_img: 'old.png', bg_img_url: 'tag.png', bg_color: '#FFEEEE' }, true, false],
+    ['"image" without bg_img_url: an empty picture, bg_img unused', { bg_type: 'image', bg_img: 'old.png', bg_color: '#FFEEEE' }, false, false],
+    ['"color": the fill, no picture', { bg_type: 'color', bg_img_url: 'tag.png', bg_color: '#FFEEEE' }, false, true],
+  ])('a coupon of 5 with a first tag style of bg_type %s', async (_n, tag, picture, fill) => {
+    serve(goodsOf(1));
+    render(<MovieGoodsGrid data={{ module_type: 'movie_goods_2', goods_css: { coupon_commission: [{ font_color: '#FF0000', ...tag }] } }} />);
+    await flush();
+    const el = [...cells()[0]!.querySelectorAll('span')].find((s) => s.textContent === '券¥5') as HTMLElement;
+    expect(el).toBeDefined();
+    expect(el.style.background.includes('old.png')).toBe(false);
+    expect(el.style.background.includes('tag.png')).toBe(picture);
+    expect(/ffeeee|255, 238, 238/i.test(`${el.style.background} ${el.style.backgroundColor}`)).toBe(fill);
+  });
 });

@@ -78,7 +78,7 @@ export function openMovieGoodsDetail(module: MovieGoodsModule, goods: GoodsRecor
 
 function tagBackground(tag: TextTagStyle | undefined): string {
   if (!tag) return 'transparent';
-  if (tag.bg_type === 'image') return `center / 100% 100% no-repeat url("${tag.bg_img_url ?? tag.bg_img ?? ''}")`;
+  if (tag.bg_type === 'image') return `center / 100% 100% no-repeat url("${tag.bg_img_url ?? ''}")`;
   return serverColor(tag.bg_color);
 }
 
