@@ -261,4 +261,19 @@ describe('the movie goods grid', () => {
     expect(el.style.background.includes('tag.png')).toBe(picture);
     expect(/ffeeee|255, 238, 238/i.test(`${el.style.background} ${el.style.backgroundColor}`)).toBe(fill);
   });
+
+  it('shows the coupon tag\'s "券¥" in the chosen language', async () => {
+    const { clearTranslationTablesForTest, registerTranslationTable, setLocaleForTest } = await import('@/core/i18n/translate');
+    registerTranslationTable('en_US', { '券¥': 'Coupon ¥' });
+    setLocaleForTest('en_US');
+    try {
+      serve(goodsOf(1));
+      render(<MovieGoodsGrid data={{ module_type: 'movie_goods_2', goods_css: { coupon_commission: [{ bg_type: 'color', bg_color: '#FFEEEE' }] } }} />);
+      await flush();
+      expect(cells()[0]!.textContent).toContain('Coupon ¥5');
+    } finally {
+      clearTranslationTablesForTest();
+      setLocaleForTest('auto');
+    }
+  });
 });

@@ -263,7 +263,7 @@ export function MovieGoodsGrid(props: { data: JsonMap }): ReactNode {
                         background: couponTag ? tagBackground(couponTag) : 'transparent',
                         color: couponTag ? serverColor(couponTag.font_color) : 'transparent',
                       }}
-                    >{`券¥${g.coupon}`}</span>
+                    >{`${localizeText('券¥')}${g.coupon}`}</span>
                   )}
                 </div>
               </div>
