@@ -276,4 +276,20 @@ describe('the movie goods grid', () => {
       setLocaleForTest('auto');
     }
   });
+
+  it.each([
+    ['"0": only the round play picture', '0', '8px', 'cover', null],
+    ['empty: only the round play picture', '', '8px', 'cover', null],
+    ['"1.2万": the play picture fit to height, then the count', '1.2万', '', 'fitHeight', '1.2万'],
+  ])('inorder_count %s', async (_n, count, radius, fit, text) => {
+    serve(goodsOf(1, { inorder_count: count }));
+    render(<MovieGoodsGrid data={{ module_type: 'movie_goods_2', goods_css: { play_img: 'play.png', title_color: '#FFFFFFFF' } }} />);
+    await flush();
+    const play = cells()[0]!.querySelector('[data-state]') as HTMLElement;
+    const pill = play.parentElement!;
+    expect(play.style.borderRadius).toBe(radius);
+    expect(play.querySelector('img')!.className).toContain(fit === 'cover' ? 'coverFit' : 'fitHeight');
+    expect(pill.querySelectorAll('[data-state]')).toHaveLength(1);
+    expect(pill.textContent === '' ? null : pill.textContent).toBe(text);
+  });
 });

@@ -236,11 +236,15 @@ export function MovieGoodsGrid(props: { data: JsonMap }): ReactNode {
               style={{ width: cellWidth, height: cellHeight, background: `center / cover no-repeat url("${g.good_image ?? ''}")` }}
             >
               <span className={styles.movieGoodsGridSpan4} style={{ paddingRight: isEmptyValue(g.inorder_count) || g.inorder_count === '0' ? 0 : 8 }}>
-                <NetImage src={css?.play_img} width={16} height={16} radius={8} />
-                {isEmptyValue(g.inorder_count) || g.inorder_count === '0' ? null : (
-                  <span className={styles.movieGoodsGridSpan5} style={{ color: serverColor(css?.title_color) }}>
-                    {g.inorder_count}
-                  </span>
+                {isEmptyValue(g.inorder_count) || g.inorder_count === '0' ? (
+                  <NetImage src={css?.play_img} width={16} height={16} radius={8} />
+                ) : (
+                  <>
+                    <NetImage src={css?.play_img} width={16} height={16} fit="fitHeight" />
+                    <span className={styles.movieGoodsGridSpan5} style={{ color: serverColor(css?.title_color) }}>
+                      {g.inorder_count}
+                    </span>
+                  </>
                 )}
               </span>
               <div
