@@ -1,11 +1,13 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { readFileSync } from 'node:fs';
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { flush } from '@/test-support/flush';
 import { apiRequest, type ApiRequestOptions } from '@/platform/http';
 import { navigator } from '@/toolkit';
 import { GOODS_DETAIL_ROUTE, VIDEO_GOODS_DETAIL_ROUTE } from '../cards/routes';
 import { MovieGoodsGrid, MovieGoodsList } from './movie-goods';
+import styles from './movie-goods.module.css';
 
 vi.mock('@/platform/http', async (importOriginal) => (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal()));
 const printed = vi.hoisted(() => vi.fn());
@@ -291,5 +293,32 @@ describe('the movie goods grid', () => {
     expect(play.querySelector('img')!.className).toContain(fit === 'cover' ? 'coverFit' : 'fitHeight');
     expect(pill.querySelectorAll('[data-state]')).toHaveLength(1);
     expect(pill.textContent === '' ? null : pill.textContent).toBe(text);
+  });
+
+  describe("the bottom panel's look", () => {
+    // The declarations the stylesheet gives an element: those of every rule whose classes it all carries.
+    const sheet = readFileSync('src/goods/lists/movie-goods.module.css', 'utf8');
+    const declarationsOf = (el: Element) =>
+      [...sheet.matchAll(/([^{}]+)\{([^}]*)\}/g)]
+        .filter(([, selector]) => [...selector!.matchAll(/\.([A-Za-z_][\w-]*)/g)].every((m) => el.classList.contains(styles[m[1]!]!)))
+        .map(([, , body]) => body!)
+        .join(';');
+    const panel = async () => {
+      serve(goodsOf(1));
+      render(<MovieGoodsGrid data={{ module_type: 'movie_goods_2', goods_css: { coupon_commission: [{ bg_type: 'color' }] } }} />);
+      await flush();
+      const tag = [...cells()[0]!.querySelectorAll('span')].find((s) => s.textContent === '淘宝')!;
+      const price = [...cells()[0]!.querySelectorAll('span')].find((s) => s.textContent === '¥12.9')!;
+      return { tag, price, panel: tag.parentElement!.parentElement! };
+    };
+
+    it.each([
+      ['the provider tag has no padding', 'tag', /padding/, false],
+      ['the panel has no padding above', 'panel', /padding/, false],
+      ['the price is cut after 2 lines', 'price', /-webkit-line-clamp:\s*2/, true],
+    ] as const)('%s', async (_n, which, rule, present) => {
+      const parts = await panel();
+      expect(rule.test(declarationsOf(parts[which]))).toBe(present);
+    });
   });
 });

@@ -247,16 +247,13 @@ export function MovieGoodsGrid(props: { data: JsonMap }): ReactNode {
                   </>
                 )}
               </span>
-              <div
-                className={`${styles.endDown} ${styles.movieGoodsGridDiv6}`}
-                style={{ background: `center / 100% 100% no-repeat url("${css?.occlude_goods_img ?? ''}")` }}
-              >
+              <div className={styles.endDown} style={{ background: `center / 100% 100% no-repeat url("${css?.occlude_goods_img ?? ''}")` }}>
                 <div className={styles.row4}>
                   <span className={styles.redTag}>{g.provider_name ?? ''}</span>
                   <span className={styles.twoLines}>{g.good_title ?? ''}</span>
                 </div>
                 <div className={styles.movieGoodsGridDiv7} style={{ color: serverColor(css?.price_color) }}>
-                  <span className={styles.fill}>
+                  <span className={styles.priceLines}>
                     <span className={styles.text11}>¥</span>
                     <span className={styles.text16Bold}>{g.current_price ?? ''}</span>
                   </span>
