@@ -321,4 +321,14 @@ describe('the movie goods grid', () => {
       expect(rule.test(declarationsOf(parts[which]))).toBe(present);
     });
   });
+
+  it('draws absent header, play and bottom pictures as empty images, without the picture glyph', async () => {
+    serve(goodsOf(2, { inorder_count: '' }).map((g, i) => (i === 0 ? g : { ...g, inorder_count: '1.2万' })));
+    render(<MovieGoodsGrid data={{ module_type: 'movie_goods_2', goods_css: {} }} />);
+    await flush();
+    const grid = document.querySelector('[data-variant="grid"]')!;
+    // The header, one play picture per cell and the bottom picture.
+    expect(grid.querySelectorAll('[data-state="error"]')).toHaveLength(4);
+    expect(grid.querySelector('svg')).toBeNull();
+  });
 });
