@@ -34,8 +34,13 @@ export function detailRouteFor(module: RecommendListModule | null): string {
 }
 
 export function openGoodsDetail(module: RecommendListModule | null, goods: GoodsRecord): Promise<unknown> {
+  return openGoodsDetailPage(detailRouteFor(module), goods);
+}
+
+/** Opens the detail page of the given route (the goods detail or the video goods page) with the goods' map. */
+export function openGoodsDetailPage(route: string, goods: GoodsRecord): Promise<unknown> {
   hideKeyboard();
-  return pushRoute(detailRouteFor(module), goodsMapOf(goods));
+  return pushRoute(route, goodsMapOf(goods));
 }
 
 export function openNewGoodsDetail(goods: GoodsRecord): Promise<unknown> {

@@ -1,20 +1,30 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { readFileSync } from 'node:fs';
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { flush } from '@/test-support/flush';
 import { apiRequest, type ApiRequestOptions } from '@/platform/http';
 import { navigator } from '@/toolkit';
 import { GOODS_DETAIL_ROUTE, VIDEO_GOODS_DETAIL_ROUTE } from '../cards/routes';
 import { MovieGoodsGrid, MovieGoodsList } from './movie-goods';
+import styles from './movie-goods.module.css';
 
 vi.mock('@/platform/http', async (importOriginal) => (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal()));
+const printed = vi.hoisted(() => vi.fn());
+const logged = vi.hoisted(() => vi.fn());
+vi.mock('@/core/log', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/core/log')>()), debugPrint: printed, logMessage: logged }));
+const jumped = vi.hoisted(() => vi.fn(async (_jump: unknown, _map: unknown) => undefined));
+vi.mock('@/navigation', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/navigation')>()), checkJumpPermission: jumped }));
 const opened = vi.hoisted(() => vi.fn(async (_module: unknown, _goods: unknown) => undefined));
-vi.mock('../cards/open-goods', () => ({ openGoodsDetail: opened }));
+vi.mock('../cards/open-goods', async (importOriginal) => ({ ...(await importOriginal<typeof import('../cards/open-goods')>()), openGoodsDetail: opened }));
 
 afterEach(() => {
   cleanup();
   vi.mocked(apiRequest).mockReset();
   opened.mockClear();
+  printed.mockClear();
+  logged.mockClear();
+  jumped.mockClear();
 });
 
 const goodsOf = (n: number, extra: Record<string, string> = {}) =>
@@ -152,15 +162,173 @@ describe('the movie goods list', () => {
   });
 });
 
+const cells = () => [...document.querySelectorAll('[data-movie-cell]')];
+
 describe('the movie goods grid', () => {
   it('asks page_size 10 without goods_num and draws one cell per goods, each tap opening it', async () => {
-    serve(goodsOf(3));
-    render(<MovieGoodsGrid data={{ module_type: 'movie_goods_2', detail_style: 'video' }} />);
+    const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
+    try {
+      serve(goodsOf(3));
+      render(<MovieGoodsGrid data={{ module_type: 'movie_goods_2', detail_style: 'video' }} />);
+      await flush();
+      expect(vi.mocked(apiRequest).mock.calls[0]![0]).toBe('/api/v1/rec?page=1&page_size=10');
+      expect(cells().map((c) => c.getAttribute('data-movie-cell'))).toEqual(['g1', 'g2', 'g3']);
+      fireEvent.click(cells()[1]!);
+      expect(push.mock.calls[0]![1]?.args).toMatchObject({ good_id: 'g2' });
+    } finally {
+      push.mockRestore();
+    }
+  });
+
+  it.each([
+    ['absent', GOODS_DETAIL_ROUTE, undefined],
+    ['"normal"', GOODS_DETAIL_ROUTE, 'normal'],
+    ['empty', VIDEO_GOODS_DETAIL_ROUTE, ''],
+    ['"video"', VIDEO_GOODS_DETAIL_ROUTE, 'video'],
+  ])('detail_style %s: a cell tap opens %s with the goods map', async (_n, route, detailStyle) => {
+    const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
+    try {
+      serve(goodsOf(1));
+      render(<MovieGoodsGrid data={{ module_type: 'movie_goods_2', detail_style: detailStyle }} />);
+      await flush();
+      fireEvent.click(cells()[0]!);
+      expect(push.mock.calls.map(([, settings]) => settings?.name)).toEqual([route]);
+      expect(push.mock.calls[0]![1]?.args).toMatchObject({ good_id: 'g1', provider_name: '淘宝' });
+    } finally {
+      push.mockRestore();
+    }
+  });
+
+  it.each([
+    ['a cell tap', { bottom_css: { img: 'more.png', skip_name: 'goods_list' } }, '[data-movie-cell]', '点击商品', 0],
+    [
+      'a tap on the bottom image with a bottom_css',
+      { bottom_css: { img: 'more.png', skip_name: 'goods_list' } },
+      '[data-variant="grid"] > :last-child',
+      '点击查看更多商品',
+      1,
+    ],
+    ['a tap on the bottom image without a bottom_css', {}, '[data-variant="grid"] > :last-child', '点击查看更多商品', 0],
+  ])('%s prints its debug line to the console, not to the log console', async (_n, module, target, line, jumps) => {
+    const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
+    try {
+      serve(goodsOf(1));
+      render(<MovieGoodsGrid data={{ module_type: 'movie_goods_2', ...module }} />);
+      await flush();
+      logged.mockClear();
+      fireEvent.click(document.querySelector(target)!);
+      expect(printed.mock.calls).toEqual([[line]]);
+      expect(logged).not.toHaveBeenCalled();
+      expect(jumped).toHaveBeenCalledTimes(jumps);
+      if (jumps) expect(jumped.mock.calls[0]![1]).toMatchObject({ skip_name: 'goods_list', img: 'more.png' });
+    } finally {
+      push.mockRestore();
+    }
+  });
+
+  it('logs the module map as its JSON text once when it starts, not again when the page rebuilds it', async () => {
+    const data = () => ({ module_type: 'movie_goods_2', goods_num: '1', header_css: { sub_title: '刷视频' } });
+    serve(goodsOf(1));
+    const view = render(<MovieGoodsGrid data={data()} />);
     await flush();
-    expect(vi.mocked(apiRequest).mock.calls[0]![0]).toBe('/api/v1/rec?page=1&page_size=10');
-    const cells = [...document.querySelectorAll('[data-movie-cell]')];
-    expect(cells.map((c) => c.getAttribute('data-movie-cell'))).toEqual(['g1', 'g2', 'g3']);
-    fireEvent.click(cells[1]!);
-    expect(opened.mock.calls[0]![1]).toMatchObject({ good_id: 'g2' });
+    view.rerender(<MovieGoodsGrid data={{ ...data(), goods_num: '2' }} />);
+    await flush();
+    // The request layer logs the goods answers of its own.
+    expect(logged.mock.calls.filter(([message]) => String(message).includes('module_type'))).toEqual([[JSON.stringify(data())]]);
+  });
+
+  it('loads its goods once: a rebuild with another query or page size asks nothing again and keeps the strip', async () => {
+    serve(goodsOf(2));
+    const view = render(<MovieGoodsGrid data={{ module_type: 'movie_goods_2', goods_num: '2', goods_source: { data: { cid: '7' } } }} />);
+    await flush();
+    view.rerender(<MovieGoodsGrid data={{ module_type: 'movie_goods_2', goods_num: '4', goods_source: { data: { cid: '8' } } }} />);
+    await flush();
+    expect(vi.mocked(apiRequest).mock.calls.map(([path, options]) => [path, options?.queryParameters])).toEqual([
+      ['/api/v1/rec?page=1&page_size=2', { cid: '7' }],
+    ]);
+    expect(cells()).toHaveLength(2);
+  });
+
+  it.each([
+    ['"image": over bg_img_url, no fill', { bg_type: 'image', bg_img: 'old.png', bg_img_url: 'tag.png', bg_color: '#FFEEEE' }, true, false],
+    ['"image" without bg_img_url: an empty picture, bg_img unused', { bg_type: 'image', bg_img: 'old.png', bg_color: '#FFEEEE' }, false, false],
+    ['"color": the fill, no picture', { bg_type: 'color', bg_img_url: 'tag.png', bg_color: '#FFEEEE' }, false, true],
+  ])('a coupon of 5 with a first tag style of bg_type %s', async (_n, tag, picture, fill) => {
+    serve(goodsOf(1));
+    render(<MovieGoodsGrid data={{ module_type: 'movie_goods_2', goods_css: { coupon_commission: [{ font_color: '#FF0000', ...tag }] } }} />);
+    await flush();
+    const el = [...cells()[0]!.querySelectorAll('span')].find((s) => s.textContent === '券¥5') as HTMLElement;
+    expect(el).toBeDefined();
+    expect(el.style.background.includes('old.png')).toBe(false);
+    expect(el.style.background.includes('tag.png')).toBe(picture);
+    expect(/ffeeee|255, 238, 238/i.test(`${el.style.background} ${el.style.backgroundColor}`)).toBe(fill);
+  });
+
+  it('shows the coupon tag\'s "券¥" in the chosen language', async () => {
+    const { clearTranslationTablesForTest, registerTranslationTable, setLocaleForTest } = await import('@/core/i18n/translate');
+    registerTranslationTable('en_US', { '券¥': 'Coupon ¥' });
+    setLocaleForTest('en_US');
+    try {
+      serve(goodsOf(1));
+      render(<MovieGoodsGrid data={{ module_type: 'movie_goods_2', goods_css: { coupon_commission: [{ bg_type: 'color', bg_color: '#FFEEEE' }] } }} />);
+      await flush();
+      expect(cells()[0]!.textContent).toContain('Coupon ¥5');
+    } finally {
+      clearTranslationTablesForTest();
+      setLocaleForTest('auto');
+    }
+  });
+
+  it.each([
+    ['"0": only the round play picture', '0', '8px', 'cover', null],
+    ['empty: only the round play picture', '', '8px', 'cover', null],
+    ['"1.2万": the play picture fit to height, then the count', '1.2万', '', 'fitHeight', '1.2万'],
+  ])('inorder_count %s', async (_n, count, radius, fit, text) => {
+    serve(goodsOf(1, { inorder_count: count }));
+    render(<MovieGoodsGrid data={{ module_type: 'movie_goods_2', goods_css: { play_img: 'play.png', title_color: '#FFFFFFFF' } }} />);
+    await flush();
+    const play = cells()[0]!.querySelector('[data-state]') as HTMLElement;
+    const pill = play.parentElement!;
+    expect(play.style.borderRadius).toBe(radius);
+    expect(play.querySelector('img')!.className).toContain(fit === 'cover' ? 'coverFit' : 'fitHeight');
+    expect(pill.querySelectorAll('[data-state]')).toHaveLength(1);
+    expect(pill.textContent === '' ? null : pill.textContent).toBe(text);
+  });
+
+  describe("the bottom panel's look", () => {
+    // The declarations the stylesheet gives an element: those of every rule whose classes it all carries.
+    const sheet = readFileSync('src/goods/lists/movie-goods.module.css', 'utf8');
+    const declarationsOf = (el: Element) =>
+      [...sheet.matchAll(/([^{}]+)\{([^}]*)\}/g)]
+        .filter(([, selector]) => [...selector!.matchAll(/\.([A-Za-z_][\w-]*)/g)].every((m) => el.classList.contains(styles[m[1]!]!)))
+        .map(([, , body]) => body!)
+        .join(';');
+    const panel = async () => {
+      serve(goodsOf(1));
+      render(<MovieGoodsGrid data={{ module_type: 'movie_goods_2', goods_css: { coupon_commission: [{ bg_type: 'color' }] } }} />);
+      await flush();
+      const tag = [...cells()[0]!.querySelectorAll('span')].find((s) => s.textContent === '淘宝')!;
+      const price = [...cells()[0]!.querySelectorAll('span')].find((s) => s.textContent === '¥12.9')!;
+      return { tag, price, panel: tag.parentElement!.parentElement! };
+    };
+
+    it.each([
+      ['the provider tag has no padding', 'tag', /padding/, false],
+      ['the panel has no padding above', 'panel', /padding/, false],
+      ['the price is cut after 2 lines', 'price', /-webkit-line-clamp:\s*2/, true],
+    ] as const)('%s', async (_n, which, rule, present) => {
+      const parts = await panel();
+      expect(rule.test(declarationsOf(parts[which]))).toBe(present);
+    });
+  });
+
+  it('draws absent header, play and bottom pictures as empty images, without the picture glyph', async () => {
+    serve(goodsOf(2, { inorder_count: '' }).map((g, i) => (i === 0 ? g : { ...g, inorder_count: '1.2万' })));
+    render(<MovieGoodsGrid data={{ module_type: 'movie_goods_2', goods_css: {} }} />);
+    await flush();
+    const grid = document.querySelector('[data-variant="grid"]')!;
+    // The header, one play picture per cell and the bottom picture.
+    expect(grid.querySelectorAll('[data-state="error"]')).toHaveLength(4);
+    expect(grid.querySelector('svg')).toBeNull();
   });
 });

@@ -2,14 +2,15 @@
 // and the poster-strip grid form ("movie_goods_2"). Both load one page once; there is no paging.
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
-import { logMessage, logWarn } from '@/core/log';
+import { debugPrint, logMessage, logWarn } from '@/core/log';
 import { tryRead } from '@/core/record-table';
 import type { JsonMap } from '@/core/json-read';
 import { isEmptyValue } from '@/core/utils';
-import { checkJumpPermission } from '@/navigation';
+import { checkJumpPermission, clearFocus } from '@/navigation';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
 import type { GoodsRecord } from '../records';
-import { openGoodsDetail } from '../cards/open-goods';
+import { openGoodsDetail, openGoodsDetailPage } from '../cards/open-goods';
+import { GOODS_DETAIL_ROUTE, VIDEO_GOODS_DETAIL_ROUTE } from '../cards/routes';
 import { loadRecommendGoodsPage } from './api';
 import { NetImage, parseDoubleOr, parseHexColor, PriceText, serverColor, serverColorWithAlpha, useViewportWidth } from './view-kit';
 import {
@@ -33,7 +34,8 @@ type AnyMovieModule = MovieGoodsModule | GoodsListStyle;
 /**
  * The one page of a movie goods module: `goods_source.data` as the query, `goods_num` (10) goods. It is
  * asked once when the module starts: the page rebuilding its module list decodes the same data into a new
- * record, which asks nothing again; only other query or page size texts ask anew.
+ * record, which asks nothing again; only other query or page size texts ask anew (the grid form reads
+ * its record once, so it never does).
  */
 function useMovieGoods(module: AnyMovieModule | null): GoodsRecord[] {
   const [goods, setGoods] = useState<GoodsRecord[]>([]);
@@ -56,26 +58,27 @@ export function movieRowCount(goodsNum: string | null, loaded: number): number {
   return Math.min(Number.parseInt(goodsNum, 10), loaded);
 }
 
-function openMovieGoods(module: AnyMovieModule, goods: GoodsRecord, list: boolean): void {
+/** A tap on a row of the list form: "normal" (or none) and "window" open their detail pages, other styles nothing. */
+export function openMovieGoodsItem(module: GoodsListStyle, goods: GoodsRecord): void {
   const style = module.detail_style;
-  if (list && style !== null && style !== 'normal' && style !== 'window') return;
+  if (style !== null && style !== 'normal' && style !== 'window') return;
   void openGoodsDetail({ detail_style: style === 'normal' ? null : style } as Parameters<typeof openGoodsDetail>[0], goods);
 }
 
-/** A tap on a row of the list form: "normal" (or none) and "window" open their detail pages, other styles nothing. */
-export function openMovieGoodsItem(module: GoodsListStyle, goods: GoodsRecord): void {
-  openMovieGoods(module, goods, true);
-}
-
-/** A tap on a cell of the grid form: any style but "normal" (or none) opens the module-based detail page. */
+/**
+ * A tap on a cell of the grid form: a `detail_style` that is there and not "normal" (an empty text too)
+ * opens the video goods page, none or "normal" the goods detail page.
+ */
 export function openMovieGoodsDetail(module: MovieGoodsModule, goods: GoodsRecord): void {
-  logMessage('点击商品');
-  openMovieGoods(module, goods, false);
+  debugPrint('点击商品');
+  clearFocus();
+  const style = module.detail_style;
+  void openGoodsDetailPage(style !== null && style !== 'normal' ? VIDEO_GOODS_DETAIL_ROUTE : GOODS_DETAIL_ROUTE, goods);
 }
 
 function tagBackground(tag: TextTagStyle | undefined): string {
   if (!tag) return 'transparent';
-  if (tag.bg_type === 'image') return `center / 100% 100% no-repeat url("${tag.bg_img_url ?? tag.bg_img ?? ''}")`;
+  if (tag.bg_type === 'image') return `center / 100% 100% no-repeat url("${tag.bg_img_url ?? ''}")`;
   return serverColor(tag.bg_color);
 }
 
@@ -197,9 +200,16 @@ export function MovieGoodsList(props: { data: JsonMap }): ReactNode {
   );
 }
 
+// The grid draws an absent picture as an empty image, without the picture glyph.
+const EMPTY_IMAGE = <span />;
+
 export function MovieGoodsGrid(props: { data: JsonMap }): ReactNode {
-  const module = useMemo(() => readModule(readMovieGoodsModule, props.data), [props.data]);
-  useEffect(() => logMessage('movie goods', JSON.stringify(props.data)), [props.data]);
+  // The record is read and the goods are asked for once, at start: a rebuild with other data changes
+  // neither; the strip changes only when that one answer arrives.
+  const [startData] = useState(props.data);
+  const [module] = useState(() => readModule(readMovieGoodsModule, startData));
+  // The module map as it came at start, logged once as its JSON text.
+  useEffect(() => logMessage(JSON.stringify(startData)), [startData]);
   const goods = useMovieGoods(module);
   const width = useViewportWidth();
   if (!module) return null;
@@ -212,7 +222,7 @@ export function MovieGoodsGrid(props: { data: JsonMap }): ReactNode {
   return (
     <div data-module="movie-goods" data-variant="grid" style={boxStyle(module, false)}>
       <div className={styles.row3}>
-        <NetImage src={header?.img} height={18} fit="fitHeight" className={styles.autoWidth} />
+        <NetImage src={header?.img} height={18} fit="fitHeight" className={styles.autoWidth} errorImage={EMPTY_IMAGE} />
         <span className={styles.movieGoodsGridSpan} style={{ color: serverColor(header?.sub_title_color) }}>
           {header?.sub_title ?? ''}
         </span>
@@ -229,23 +239,24 @@ export function MovieGoodsGrid(props: { data: JsonMap }): ReactNode {
               style={{ width: cellWidth, height: cellHeight, background: `center / cover no-repeat url("${g.good_image ?? ''}")` }}
             >
               <span className={styles.movieGoodsGridSpan4} style={{ paddingRight: isEmptyValue(g.inorder_count) || g.inorder_count === '0' ? 0 : 8 }}>
-                <NetImage src={css?.play_img} width={16} height={16} radius={8} />
-                {isEmptyValue(g.inorder_count) || g.inorder_count === '0' ? null : (
-                  <span className={styles.movieGoodsGridSpan5} style={{ color: serverColor(css?.title_color) }}>
-                    {g.inorder_count}
-                  </span>
+                {isEmptyValue(g.inorder_count) || g.inorder_count === '0' ? (
+                  <NetImage src={css?.play_img} width={16} height={16} radius={8} errorImage={EMPTY_IMAGE} />
+                ) : (
+                  <>
+                    <NetImage src={css?.play_img} width={16} height={16} fit="fitHeight" errorImage={EMPTY_IMAGE} />
+                    <span className={styles.movieGoodsGridSpan5} style={{ color: serverColor(css?.title_color) }}>
+                      {g.inorder_count}
+                    </span>
+                  </>
                 )}
               </span>
-              <div
-                className={`${styles.endDown} ${styles.movieGoodsGridDiv6}`}
-                style={{ background: `center / 100% 100% no-repeat url("${css?.occlude_goods_img ?? ''}")` }}
-              >
+              <div className={styles.endDown} style={{ background: `center / 100% 100% no-repeat url("${css?.occlude_goods_img ?? ''}")` }}>
                 <div className={styles.row4}>
                   <span className={styles.redTag}>{g.provider_name ?? ''}</span>
                   <span className={styles.twoLines}>{g.good_title ?? ''}</span>
                 </div>
                 <div className={styles.movieGoodsGridDiv7} style={{ color: serverColor(css?.price_color) }}>
-                  <span className={styles.fill}>
+                  <span className={styles.priceLines}>
                     <span className={styles.text11}>¥</span>
                     <span className={styles.text16Bold}>{g.current_price ?? ''}</span>
                   </span>
@@ -256,7 +267,7 @@ export function MovieGoodsGrid(props: { data: JsonMap }): ReactNode {
                         background: couponTag ? tagBackground(couponTag) : 'transparent',
                         color: couponTag ? serverColor(couponTag.font_color) : 'transparent',
                       }}
-                    >{`券¥${g.coupon}`}</span>
+                    >{`${localizeText('券¥')}${g.coupon}`}</span>
                   )}
                 </div>
               </div>
@@ -268,11 +279,11 @@ export function MovieGoodsGrid(props: { data: JsonMap }): ReactNode {
         role="button"
         className={styles.row5}
         onClick={() => {
-          logMessage('点击查看更多商品');
+          debugPrint('点击查看更多商品');
           if (bottom) void checkJumpPermission(bottom, navIconItemToMap(bottom));
         }}
       >
-        <NetImage src={bottom?.img} height={18} fit="fitHeight" className={styles.autoWidth} />
+        <NetImage src={bottom?.img} height={18} fit="fitHeight" className={styles.autoWidth} errorImage={EMPTY_IMAGE} />
       </div>
     </div>
   );
