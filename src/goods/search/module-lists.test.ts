@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import { clearLogRecords, logRecords } from '@/core/log';
 import { freshClient, received, script, spyUi, until, withTestSandbox } from '@/test-support/http-test-kit';
 import { loadPlatformResultModules, loadSearchResultModules, readCachedPlatformResultModules, readCachedSearchResultModules } from './module-lists';
 
@@ -8,6 +9,7 @@ const sb = withTestSandbox();
 beforeEach(async () => {
   await freshClient(sb);
   spyUi();
+  clearLogRecords();
 });
 
 const MODULE = { mod_name: 'search_result_icon_list', data: JSON.stringify({ search_icon_list: [] }) };
@@ -38,5 +40,15 @@ describe('the module lists of the result page and its platform tabs', () => {
     await until(async () => (await cached()) !== null);
     expect((await cached())?.map((m) => JSON.parse(String(m.data)) as unknown)).toEqual([{ search_icon_list: [], ...extra }]);
     expect(await received(sb, path)).toHaveLength(1);
+  });
+
+  it('a stored copy that does not read is only printed, not logged', async () => {
+    const path = '/api/v1/mod/pub.flutter.search_result.jd';
+    await script(sb, path, [{ code: 1, data: { mod_list: [MODULE], out_data: '{not json' } }]);
+    expect(await loadPlatformResultModules('jd', '茶')).toHaveLength(1);
+    await new Promise((r) => setTimeout(r, 50));
+    clearLogRecords();
+    expect(await readCachedPlatformResultModules('jd', '茶')).toBeNull();
+    expect(logRecords().filter((r) => r.message.includes('out_data'))).toEqual([]);
   });
 });

@@ -25,7 +25,8 @@ export function withDataKeys(modules: readonly ModuleEntryMap[], extra: JsonMap)
 }
 
 async function cachedModules(pageId: string, extra: JsonMap): Promise<ModuleEntryMap[] | null> {
-  const page = await readModulePageCachedById(pageId);
+  // A stored copy that does not read is only printed; the network copy follows.
+  const page = await readModulePageCachedById(pageId, { printFailure: true });
   return page ? withDataKeys(page.mod_list, extra) : null;
 }
 
