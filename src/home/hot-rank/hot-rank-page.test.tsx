@@ -327,6 +327,18 @@ describe('hot rank channel events', () => {
   });
 });
 
+describe('the hot ranking app bar', () => {
+  it.each([
+    ['a title image', { app_bar_name: '热销排行榜', app_bar_name_img: 'https://cdn/t.png' }, 'IMG'],
+    ['no title image: an empty box in its place', { app_bar_name: '热销排行榜' }, 'SPAN'],
+  ])('%s, the title text still shown', async (_name, data, tag) => {
+    const { HotRankAppBar } = await import('./hot-rank-page');
+    const { container } = render(<HotRankAppBar entry={{ mod_name: 'hot_rank_appbar', data: JSON.stringify(data) }} />);
+    expect(container.textContent).toContain('热销排行榜');
+    expect(container.querySelector('[data-title-image]')?.tagName).toBe(tag);
+  });
+});
+
 describe('the hot ranking app bar style', () => {
   it.each([
     ['a title as a number', { app_bar_name: 5 }],

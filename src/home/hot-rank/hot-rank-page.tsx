@@ -174,7 +174,11 @@ export function HotRankAppBar(props: { entry: ModuleEntryMap }): ReactNode {
           <span className={styles.appBarNameColor} style={{ '--app-bar-name-color': serverColor(style.app_bar_name_color) } as CSSProperties}>
             {style.app_bar_name ?? ''}
           </span>
-          {style.app_bar_name_img ? <img className={styles.titleImage} src={style.app_bar_name_img} alt="" /> : null}
+          {style.app_bar_name_img ? (
+            <img className={styles.titleImage} src={style.app_bar_name_img} alt="" data-title-image="" />
+          ) : (
+            <span className={styles.titleImage} data-title-image="" />
+          )}
         </div>
       </div>
     </div>
