@@ -217,6 +217,8 @@ export function HotRankTabs(props: { entry: ModuleEntryMap }): ReactNode {
   const setSelected = (index: number) => setSelectedText(String(index));
   const [firstIndex] = useState(selected);
   // Once per start: a rebuild with the same first tab (the network copy after the stored one) posts nothing.
+  // Mend of a plainly wrong result: a network copy whose first tab differs from the stored one's posts its
+  // first tab again, or the list would go on showing the goods of a tab no longer on the page.
   const start = useRef<HotRankTabsState | null>(null);
   start.current = channel ? { tabs, channel, selected: firstIndex } : null;
   const firstId = list[firstIndex]?.type_id ?? null;
