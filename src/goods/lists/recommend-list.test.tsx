@@ -247,12 +247,17 @@ describe('the recommend list body', () => {
         ),
     );
     const pageBus = new MessageBus();
-    const { container } = render(<RecommendListBody entry={{ data: JSON.stringify(WATERFALL), create_time: 'k' }} bus={pageBus} />);
+    const flag = new PageFlagNotifier();
+    const { container } = render(
+      <PageFlagProvider value={flag}>
+        <RecommendListBody entry={{ data: JSON.stringify(WATERFALL), create_time: 'k' }} bus={pageBus} />
+      </PageFlagProvider>,
+    );
     const first = { cid: '1' };
     await act(async () => pageBus.fire(new GoodsListFilterEvent(first, '1', 'k')));
     await act(async () => waiting.shift()!(goods('a')));
     await flush();
-    await act(async () => pageBus.fire(new GoodsListFilterEvent(first, '1', 'k')));
+    await act(async () => signalLoadMore(flag));
     await flush();
     expect(pagesAsked()).toEqual(['1', '2']);
     expect(shownIds()).toEqual(['a']);
@@ -261,7 +266,12 @@ describe('the recommend list body', () => {
   });
 
   it.each([
-    ['the very params object the list holds asks for the next page and appends it', (first: Record<string, unknown>) => first, ['1', '2'], ['a', 'b']],
+    [
+      'the very params object the list holds (the selected tab tapped again) starts over at page 1',
+      (first: Record<string, unknown>) => first,
+      ['1', '1'],
+      ['b'],
+    ],
     ['an equal but new params object starts over at page 1', () => ({ cid: '1' }), ['1', '1'], ['b']],
     ['an event without params starts over at page 1', () => null, ['1', '1'], ['b']],
   ])('a tab query announced again: %s', async (_n, again, pages, shown) => {
@@ -275,5 +285,26 @@ describe('the recommend list body', () => {
     await flush();
     expect(pagesAsked()).toEqual(pages);
     expect([...shownIds()].sort()).toEqual(shown);
+  });
+
+  it('the selected tab tapped again with two pages loaded: page 1 once more, not page 2 a second time', async () => {
+    answers(goods('a'), goods('b'), goods('c'));
+    const pageBus = new MessageBus();
+    const flag = new PageFlagNotifier();
+    render(
+      <PageFlagProvider value={flag}>
+        <RecommendListBody entry={{ data: JSON.stringify(WATERFALL), create_time: 'k' }} bus={pageBus} />
+      </PageFlagProvider>,
+    );
+    const first = { cid: '1' };
+    await act(async () => pageBus.fire(new GoodsListFilterEvent(first, '1', 'k')));
+    await flush();
+    await act(async () => signalLoadMore(flag));
+    await flush();
+    expect(pagesAsked()).toEqual(['1', '2']);
+    await act(async () => pageBus.fire(new GoodsListFilterEvent(first, '1', 'k')));
+    await flush();
+    expect(pagesAsked()).toEqual(['1', '2', '1']);
+    expect(shownIds()).toEqual(['c']);
   });
 });
