@@ -93,6 +93,17 @@ describe('the recommend feed pages', () => {
     expect(logRecords().map((r) => r.message)).not.toContain('HomeGoods loadmore...');
   });
 
+  it("prints a failed page's message on the debug console", async () => {
+    vi.mocked(apiRequest).mockImplementation(async (_path: string, options?: ApiRequestOptions) => {
+      options?.onFailure?.('网络开小差了');
+      return undefined as never;
+    });
+    renderFeed();
+    await flush();
+    expect(printed).toContainEqual(['网络开小差了']);
+    expect(loadStates).toContain('error');
+  });
+
   it('an answer without "good" on page 1 clears the list and places no ad', async () => {
     answers({});
     const { result } = renderFeed({ type: 'top', list: [readImageLinkItem({ img: 'ad.png' })] });
