@@ -6,7 +6,7 @@ export { readModuleEntry, decodeEntryData } from './records/module-entry';
 export type { PageOutStyle } from './records/page-out-style';
 export { parsePageOutStyle } from './records/page-out-style';
 
-export { loadModulePage, fetchModulePageById, modulePagePath, pageIdOf } from './loading/module-page-loader';
+export { fetchModulePageById, readModulePageCachedById, logNetworkModules, modulePagePath, pageIdOf } from './loading/module-page-loader';
 
 export type { ScrollControllerLike } from './loading/events';
 export { LoadStateEvent, PageReloadRequestEvent, PageRefreshEvent, FeedSearchEvent, WidgetKeyEvent, identityOf } from './loading/events';

@@ -2,7 +2,7 @@
 // itself (one load in flight, the page advancing only on success, an empty page ending it, a newer
 // query dropping older answers) is the shared paged loader's; these only ask and read.
 import { bus } from '@/core/bus';
-import { logMessage, logWarn } from '@/core/log';
+import { debugPrint, logMessage, logWarn } from '@/core/log';
 import { isMap, type JsonMap } from '@/core/json-read';
 import { withQuery } from '@/core/path';
 import { apiRequest, askApi, UNREADABLE_ANSWER } from '@/platform/http';
@@ -107,6 +107,7 @@ function fetchFeedPage<T>(
         resolve({ items });
       },
       onFailure: (message) => {
+        debugPrint(message);
         reportLoad(signal, 'error');
         resolve(pageFailure(message));
       },

@@ -93,6 +93,17 @@ describe('the recommend feed pages', () => {
     expect(logRecords().map((r) => r.message)).not.toContain('HomeGoods loadmore...');
   });
 
+  it("prints a failed page's message on the debug console", async () => {
+    vi.mocked(apiRequest).mockImplementation(async (_path: string, options?: ApiRequestOptions) => {
+      options?.onFailure?.('网络开小差了');
+      return undefined as never;
+    });
+    renderFeed();
+    await flush();
+    expect(printed).toContainEqual(['网络开小差了']);
+    expect(loadStates).toContain('error');
+  });
+
   it('an answer without "good" on page 1 clears the list and places no ad', async () => {
     answers({});
     const { result } = renderFeed({ type: 'top', list: [readImageLinkItem({ img: 'ad.png' })] });
@@ -247,12 +258,17 @@ describe('the recommend list body', () => {
         ),
     );
     const pageBus = new MessageBus();
-    const { container } = render(<RecommendListBody entry={{ data: JSON.stringify(WATERFALL), create_time: 'k' }} bus={pageBus} />);
+    const flag = new PageFlagNotifier();
+    const { container } = render(
+      <PageFlagProvider value={flag}>
+        <RecommendListBody entry={{ data: JSON.stringify(WATERFALL), create_time: 'k' }} bus={pageBus} />
+      </PageFlagProvider>,
+    );
     const first = { cid: '1' };
     await act(async () => pageBus.fire(new GoodsListFilterEvent(first, '1', 'k')));
     await act(async () => waiting.shift()!(goods('a')));
     await flush();
-    await act(async () => pageBus.fire(new GoodsListFilterEvent(first, '1', 'k')));
+    await act(async () => signalLoadMore(flag));
     await flush();
     expect(pagesAsked()).toEqual(['1', '2']);
     expect(shownIds()).toEqual(['a']);
@@ -261,7 +277,12 @@ describe('the recommend list body', () => {
   });
 
   it.each([
-    ['the very params object the list holds asks for the next page and appends it', (first: Record<string, unknown>) => first, ['1', '2'], ['a', 'b']],
+    [
+      'the very params object the list holds (the selected tab tapped again) starts over at page 1',
+      (first: Record<string, unknown>) => first,
+      ['1', '1'],
+      ['b'],
+    ],
     ['an equal but new params object starts over at page 1', () => ({ cid: '1' }), ['1', '1'], ['b']],
     ['an event without params starts over at page 1', () => null, ['1', '1'], ['b']],
   ])('a tab query announced again: %s', async (_n, again, pages, shown) => {
@@ -275,5 +296,26 @@ describe('the recommend list body', () => {
     await flush();
     expect(pagesAsked()).toEqual(pages);
     expect([...shownIds()].sort()).toEqual(shown);
+  });
+
+  it('the selected tab tapped again with two pages loaded: page 1 once more, not page 2 a second time', async () => {
+    answers(goods('a'), goods('b'), goods('c'));
+    const pageBus = new MessageBus();
+    const flag = new PageFlagNotifier();
+    render(
+      <PageFlagProvider value={flag}>
+        <RecommendListBody entry={{ data: JSON.stringify(WATERFALL), create_time: 'k' }} bus={pageBus} />
+      </PageFlagProvider>,
+    );
+    const first = { cid: '1' };
+    await act(async () => pageBus.fire(new GoodsListFilterEvent(first, '1', 'k')));
+    await flush();
+    await act(async () => signalLoadMore(flag));
+    await flush();
+    expect(pagesAsked()).toEqual(['1', '2']);
+    await act(async () => pageBus.fire(new GoodsListFilterEvent(first, '1', 'k')));
+    await flush();
+    expect(pagesAsked()).toEqual(['1', '2', '1']);
+    expect(shownIds()).toEqual(['c']);
   });
 });

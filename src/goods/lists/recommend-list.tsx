@@ -1,6 +1,6 @@
 // The recommend-list goods module (`DefaultGoodsListModule`) and the provider goods list a goods-tabs
 // tab shows. The query comes from the header's `GoodsListFilterEvent` (the query object the list already
-// holds, announced again, asks for the next page); sort, search, "custom_item_load" and the page refresh
+// holds, announced again, loads page 1 again); sort, search, "custom_item_load" and the page refresh
 // reload page 1. Every request is built as a fresh copy of the query (the tab's
 // own `data` is never written; a sort once chosen stays in the copies of that query), and a newer query
 // drops the answers of older ones.
@@ -157,16 +157,8 @@ interface FeedControls {
  * the query and ask the page after the shown one, appending its goods for the new sort or keyword to the
  * old ones; they start over at page 1 as on the recommend list.
  */
-function useFeedEvents(
-  pageBus: MessageBus | null,
-  targetKey: string | null,
-  initial: FeedControls,
-  force: boolean,
-  askMore: { current: () => void },
-): FeedControls {
+function useFeedEvents(pageBus: MessageBus | null, targetKey: string | null, initial: FeedControls, force: boolean): FeedControls {
   const [controls, setControls] = useState<FeedControls>(initial);
-  const current = useRef(controls);
-  current.current = controls;
   useEffect(() => {
     const bump = (patch: Partial<FeedControls>) =>
       setControls((c) => ({ ...c, ...patch, query: c.query ? { params: c.query.params, generation: c.query.generation + 1 } : c.query }));
@@ -176,15 +168,15 @@ function useFeedEvents(
         pageBus.on(GoodsListFilterEvent, (event) => {
           if (event.targetKey !== null && event.targetKey !== targetKey) return;
           const params = event.params ?? {};
-          // The very query object the list holds (the selected tab announced again) asks for its next page.
-          const same = event.params !== null && current.current.query?.params === event.params;
+          // The selected tab announced again (the very query object the list holds) loads page 1 again.
+          // Mend of a plainly wrong result: starting over at page 1 and then asking the page after it would
+          // ask page 2 a second time once more than one page is loaded.
           setControls((c) => ({
             ...c,
-            query: same && c.query ? c.query : { params, generation: (c.query?.generation ?? 0) + 1 },
+            query: { params, generation: (c.query?.generation ?? 0) + 1 },
             moduleKeyword: textOf(params.keyword) ?? '',
             timeLimitType: event.timeLimitType,
           }));
-          if (same) askMore.current();
         }),
         pageBus.on(GoodsSortChangedEvent, (event) => {
           logMessage('排序了', event.type);
@@ -209,7 +201,7 @@ function useFeedEvents(
     return () => {
       for (const stop of stops) stop();
     };
-  }, [pageBus, targetKey, force, askMore]);
+  }, [pageBus, targetKey, force]);
   return controls;
 }
 
@@ -230,7 +222,6 @@ export function RecommendListBody(props: RecommendListBodyProps): ReactNode {
   const first = props.firstQuery ?? null;
   const ads = useMemo(() => adSourceOf(data, first !== null), [data, first]);
   const targetKey = textOf(entry.create_time);
-  const askMore = useRef<() => void>(() => undefined);
   const controls = useFeedEvents(
     props.bus,
     targetKey,
@@ -242,16 +233,14 @@ export function RecommendListBody(props: RecommendListBodyProps): ReactNode {
       timeLimitType: first ? (textOf(first.time_limit_type) ?? '1') : null,
     },
     !provider,
-    askMore,
   );
-  const { list, more } = useRecommendFeed({
+  const { list } = useRecommendFeed({
     query: controls.query,
     moduleKeyword: controls.moduleKeyword,
     searchKeyword: controls.searchKeyword,
     sortKey: controls.sortKey,
     ads,
   });
-  askMore.current = more;
   // Cards read `time_limit_type` from the module map.
   const moduleMap = useMemo(() => ({ ...entry, time_limit_type: controls.timeLimitType }), [entry, controls.timeLimitType]);
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { freshClient, received, script, spyUi, withTestSandbox } from '@/test-support/http-test-kit';
-import { buildSearchGoodsPath, loadSearchGoodsPage, loadSearchSuggestions, loadSearchIndexModules } from './api';
+import { freshClient, received, script, spyUi, until, withTestSandbox } from '@/test-support/http-test-kit';
+import { buildSearchGoodsPath, loadSearchGoodsPage, loadSearchSuggestions, loadSearchIndexModules, readCachedSearchIndexModules } from './api';
 
 const sb = withTestSandbox();
 
@@ -90,8 +90,17 @@ describe("the search index page's template", () => {
     ['a template that is no record', [entry], null],
   ])('%s', async (_, data, expected) => {
     await script(sb, '/api/v1/tmp/mod_by_type', [{ code: 1, data }]);
-    expect(await loadSearchIndexModules(() => undefined)).toEqual(expected);
+    expect(await loadSearchIndexModules()).toEqual(expected);
     const [asked] = await received(sb, '/api/v1/tmp/mod_by_type');
     expect(asked.query).toMatchObject({ template_type: 'guide_search_view' });
+  });
+
+  it('the stored copy is read apart from the network and asks nothing', async () => {
+    expect(await readCachedSearchIndexModules()).toBeNull();
+    await script(sb, '/api/v1/tmp/mod_by_type', [{ code: 1, data: { module_list: [entry], bg_color: '#F5F5F5' } }]);
+    await loadSearchIndexModules();
+    await until(async () => (await readCachedSearchIndexModules()) !== null);
+    expect(await readCachedSearchIndexModules()).toEqual({ modules: [entry], bgColor: '#F5F5F5' });
+    expect(await received(sb, '/api/v1/tmp/mod_by_type')).toHaveLength(1);
   });
 });

@@ -56,17 +56,20 @@ function indexModulesOf(data: unknown): SearchIndexModules | null {
   return { modules: template.module_list, bgColor: template.bg_color };
 }
 
-/** The index page's template: the stored copy to `onStored` first, then the network copy (null on failure). */
-export async function loadSearchIndexModules(onStored: (page: SearchIndexModules) => void): Promise<SearchIndexModules | null> {
+/** The stored copy of the index page's template; null when none is stored (a failed read is only printed). */
+export async function readCachedSearchIndexModules(): Promise<SearchIndexModules | null> {
   try {
     const stored = indexModulesOf(await readCachedApiData(SEARCH_INDEX_TEMPLATE_PATH));
-    if (stored) {
-      debugPrint('缓存数据');
-      onStored(stored);
-    }
+    if (stored) debugPrint('缓存数据');
+    return stored;
   } catch (error) {
     debugPrint('stored search template unreadable', errText(error));
+    return null;
   }
+}
+
+/** The network copy of the index page's template; null on failure. */
+export async function loadSearchIndexModules(): Promise<SearchIndexModules | null> {
   try {
     const answer = await sendRequest(SEARCH_INDEX_TEMPLATE_PATH, { method: 'GET' });
     if (!answer || !isSuccessResponse(answer)) return null;

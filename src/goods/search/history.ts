@@ -2,7 +2,8 @@
 // and values are the keywords, in the order each keyword was first stored; a page's list is that order
 // reversed, and a keyword searched again moves to the front of the page's list only until the next read.
 // Builds before this one stored a JSON array, newest first; such a text still reads and is written back
-// as the object on the next search.
+// as the object on the next search. Mend of lost data: failing that read would cost a person the history
+// an earlier build stored.
 import { jsonObjectKeysInTextOrder } from '@/core/json-object-order';
 import { logError } from '@/core/log';
 import { kvGet, kvPut } from '@/platform/kv';
@@ -17,8 +18,8 @@ type HistoryEntries = Array<[string, string]>;
 
 /**
  * Decodes a stored text that is not empty. The object form gives its pairs in stored order; the array
- * form of earlier builds (newest first) gives its keywords oldest first. Anything else throws: the read
- * or the add fails.
+ * form of earlier builds (newest first) gives its keywords oldest first, so their history is not lost
+ * (lost data). Anything else throws: the read or the add fails.
  */
 export function decodeHistory(text: string): HistoryEntries {
   const decoded: unknown = JSON.parse(text);

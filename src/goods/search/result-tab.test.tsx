@@ -6,7 +6,7 @@ import { registerModuleFactory, SimpleModuleFactory } from '@/modules/registry/m
 import { SearchResultItemModuleFactory } from './factories';
 import { buildSearchResultModules, SearchResultTab } from './result-tab';
 import { useSearchGoods, useSearchGoodsBloc, type SearchGoodsBloc } from './search-goods';
-import { loadSearchModulePage } from './module-lists';
+import { loadPlatformResultModules, readCachedPlatformResultModules } from './module-lists';
 
 const loadSearchGoodsPage = vi.hoisted(() => vi.fn());
 vi.mock('./api', async (original) => ({ ...(await original<typeof import('./api')>()), loadSearchGoodsPage }));
@@ -17,7 +17,8 @@ const MODULES = [
   { mod_name: 'search_result_taobao_item', data: JSON.stringify({ provider: 'taobao', keywords: '茶' }) },
 ];
 vi.mock('./module-lists', () => ({
-  loadSearchModulePage: vi.fn(async () => MODULES.map((m) => ({ ...m }))),
+  readCachedPlatformResultModules: vi.fn(async () => null),
+  loadPlatformResultModules: vi.fn(async () => MODULES.map((m) => ({ ...m }))),
 }));
 
 beforeAll(() => registerModuleFactory('search_result_taobao_item', new SearchResultItemModuleFactory()));
@@ -94,7 +95,7 @@ describe('the goods list of a tab after a pull-down that failed or found nothing
     ['fails: the pull-up after the switch asks the first page again', async () => null, [1, 1, 1]],
     ['finds nothing: the pull-up after the switch asks nothing', async () => [], [1, 1]],
   ])('%s; the switch shows the empty view', async (_name, answer, pages) => {
-    vi.mocked(loadSearchModulePage).mockImplementationOnce(async () => probeModules());
+    vi.mocked(loadPlatformResultModules).mockImplementationOnce(async () => probeModules());
     loadSearchGoodsPage.mockResolvedValueOnce([{ id: 'g1' }, { id: 'g2' }]);
     render(<SearchResultTab args={{ type: 'taobao', keywords: '茶' }} />);
     await settle(20);
@@ -180,10 +181,8 @@ describe('an empty next page of a tab', () => {
 
 describe('a result tab whose module list fails', () => {
   it('keeps the goods of its stored modules loading: a failed module page is not the end of the list', async () => {
-    vi.mocked(loadSearchModulePage).mockImplementationOnce(async (_id, _extra, onStored) => {
-      onStored(MODULES.map((m) => ({ ...m })));
-      return null;
-    });
+    vi.mocked(readCachedPlatformResultModules).mockImplementationOnce(async () => MODULES.map((m) => ({ ...m })));
+    vi.mocked(loadPlatformResultModules).mockImplementationOnce(async () => null);
     loadSearchGoodsPage.mockResolvedValue([{ id: 'g1' }, { id: 'g2' }]);
     render(<SearchResultTab args={{ type: 'taobao', keywords: '茶' }} />);
     await settle(20);

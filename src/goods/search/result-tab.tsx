@@ -6,8 +6,7 @@ import { isMap, textOf, type JsonMap } from '@/core/json-read';
 import { debugPrint } from '@/core/log';
 import { hideKeyboard, refreshHeaderProps } from '@/widgets';
 import { buildRegisteredModule, readModuleEntry, type ModuleEntryMap } from '@/modules';
-import { resultTabPageId } from './api';
-import { loadSearchModulePage } from './module-lists';
+import { loadPlatformResultModules, readCachedPlatformResultModules } from './module-lists';
 import { SearchGoodsProvider, useSearchGoodsBloc } from './search-goods';
 import styles from './search.module.css';
 
@@ -50,13 +49,16 @@ export function SearchResultTab(props: { args: JsonMap }): ReactNode {
       return undefined;
     }
     const keywords = textOf(props.args.keywords) ?? '';
-    void loadSearchModulePage(resultTabPageId(type), { keywords }, (stored) => live && setModules(stored)).then((fetched) => {
+    void (async () => {
+      const stored = await readCachedPlatformResultModules(type, keywords);
+      if (live && stored) setModules(stored);
+      const fetched = await loadPlatformResultModules(type, keywords);
       if (!live) return;
       if (fetched) setModules(fetched);
       // A failed module list keeps what the tab shows, and its goods list goes on loading: ending the list
       // here would tell the person there are no more goods when only the module page failed.
       else debugPrint('数据加载出错');
-    });
+    })();
     return () => {
       live = false;
     };

@@ -15,6 +15,7 @@ import type { SearchIndexModules } from './api';
 const template = vi.hoisted(() => ({ answer: (): Promise<SearchIndexModules | null> => Promise.resolve(null), asked: 0 }));
 vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./api')>()),
+  readCachedSearchIndexModules: async () => null,
   loadSearchIndexModules: async () => {
     template.asked += 1;
     return template.answer();

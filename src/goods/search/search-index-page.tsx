@@ -20,7 +20,7 @@ import {
   signalLoadMore,
   type ModuleEntryMap,
 } from '@/modules';
-import { loadSearchIndexModules, type SearchIndexModules } from './api';
+import { loadSearchIndexModules, readCachedSearchIndexModules, type SearchIndexModules } from './api';
 import { SearchInputModule } from './search-input-module';
 import { SearchPageProvider, useSearchPageObjects } from './search-context';
 import styles from './search.module.css';
@@ -59,7 +59,9 @@ function SearchIndexPage({ args }: PageProps): ReactNode {
 
   const load = useMemo(
     () => async () => {
-      const fetched = await loadSearchIndexModules((stored) => alive.current && setPage(stored));
+      const stored = await readCachedSearchIndexModules();
+      if (stored && alive.current) setPage(stored);
+      const fetched = await loadSearchIndexModules();
       if (!alive.current) return;
       if (fetched) setPage(fetched);
       else debugPrint('数据加载出错');

@@ -91,6 +91,14 @@ describe('the platform tabs at set-up', () => {
     expect(search.type).toBe(type === 'pdd' ? 'pdd' : (type ?? 'taobao'));
   });
 
+  it('the default type with no Taobao tab shown (JD and PDD only) runs no Taobao check', async () => {
+    mountInput({ style: { source_list: [tab('jd', '京东'), tab('pdd', '拼多多'), tab('taobao', '淘宝', '0')] } });
+    await wait(200);
+    expect(announced).toEqual([[100, 'jd']]);
+    expect(selectedTab()).toBe('京东');
+    expect(seen.taobaoChecks).toEqual([]);
+  });
+
   it('with no shown tab there is no tab bar, no announcement and no check', async () => {
     mountInput({ style: { source_list: [tab('taobao', '淘宝', '0')] } });
     await wait(200);

@@ -133,7 +133,8 @@ export function SearchPlatformTabs({ style, search }: { style: SearchBarStyle; s
     );
     timers.push(
       setTimeout(() => {
-        if (current === DEFAULT_PLATFORM) void ensureTaobaoAuthorized();
+        // Only a shown Taobao tab selected as the page's platform asks for the Taobao check.
+        if (current === DEFAULT_PLATFORM && tabs.some((t) => t.type === current)) void ensureTaobaoAuthorized();
       }, 10),
     );
     return () => timers.forEach(clearTimeout);

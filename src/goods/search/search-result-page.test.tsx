@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { loadSearchModulePage } from './module-lists';
+import { settle } from '@/test-support/flush';
+import { loadSearchResultModules, readCachedSearchResultModules } from './module-lists';
 import { registerModuleFactory, SimpleModuleFactory } from '@/modules/registry/module-registry';
 import type { RouteInfo } from '@/toolkit';
 
@@ -11,10 +12,8 @@ const MODULES = [
   { mod_name: 'result_page_probe', is_show: '0', data: '{"label":"平台页"}' },
 ];
 vi.mock('./module-lists', () => ({
-  loadSearchModulePage: vi.fn((_id: string, _extra: unknown, onStored: (m: unknown[]) => void) => {
-    onStored(MODULES.map((m) => ({ ...m })));
-    return new Promise(() => undefined);
-  }),
+  readCachedSearchResultModules: vi.fn(async () => MODULES.map((m) => ({ ...m }))),
+  loadSearchResultModules: vi.fn(() => new Promise(() => undefined)),
 }));
 
 registerModuleFactory('result_page_probe', new SimpleModuleFactory((entry) => <div>{(JSON.parse(String(entry.data)) as { label: string }).label}</div>));
@@ -45,9 +44,12 @@ describe('the search result page', () => {
   it.each([
     ['a missing type asks for taobao', { keywords: '茶' }, 'taobao'],
     ['an empty type stays empty', { keywords: '茶', type: '' }, ''],
-  ])('%s', (_, args, type) => {
-    vi.mocked(loadSearchModulePage).mockClear();
+  ])('%s', async (_, args, type) => {
+    vi.mocked(readCachedSearchResultModules).mockClear();
+    vi.mocked(loadSearchResultModules).mockClear();
     render(<SearchResultPage args={args} route={route} />);
-    expect(vi.mocked(loadSearchModulePage).mock.calls[0]?.[1]).toEqual({ keywords: '茶', type });
+    await settle(0);
+    expect(vi.mocked(readCachedSearchResultModules).mock.calls[0]).toEqual(['茶', type]);
+    expect(vi.mocked(loadSearchResultModules).mock.calls[0]).toEqual(['茶', type]);
   });
 });

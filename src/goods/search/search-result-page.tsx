@@ -6,8 +6,7 @@ import { textOf } from '@/core/json-read';
 import { debugPrint } from '@/core/log';
 import type { PageProps } from '@/toolkit';
 import { buildRegisteredModule, readModuleEntry, type ModuleEntryMap } from '@/modules';
-import { SEARCH_RESULT_PAGE_ID } from './api';
-import { loadSearchModulePage } from './module-lists';
+import { loadSearchResultModules, readCachedSearchResultModules } from './module-lists';
 import { DEFAULT_PLATFORM } from './history';
 import { SearchPageProvider, useSearchPageObjects } from './search-context';
 import styles from './search.module.css';
@@ -27,11 +26,14 @@ function SearchResultPage({ args }: PageProps): ReactNode {
   useEffect(() => {
     let live = true;
     const timer = setTimeout(() => live && setReady(true), READY_DELAY_MS);
-    void loadSearchModulePage(SEARCH_RESULT_PAGE_ID, { keywords, type }, (stored) => live && setModules(stored)).then((fetched) => {
+    void (async () => {
+      const stored = await readCachedSearchResultModules(keywords, type);
+      if (live && stored) setModules(stored);
+      const fetched = await loadSearchResultModules(keywords, type);
       if (!live) return;
       if (fetched) setModules(fetched);
       else debugPrint('数据加载出错');
-    });
+    })();
     return () => {
       live = false;
       clearTimeout(timer);

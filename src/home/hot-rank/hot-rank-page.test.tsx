@@ -327,6 +327,39 @@ describe('hot rank channel events', () => {
   });
 });
 
+describe('the tabs of a stored module list followed by the network one', () => {
+  const withTabs = (list: Array<{ name: string; type_id: string }>) => ({
+    mod_list: modules.mod_list.map((m) => (m.mod_name === 'hot_rank_tabs' ? { ...m, data: JSON.stringify({ tab_list: list }) } : { ...m })),
+  });
+  it.each([
+    ['the same first tab: no second first choice', [{ name: '综合榜', type_id: '1' }], '综合榜', ['1']],
+    ['another first tab: it is loaded, so the goods shown are those of a tab on the page', [{ name: '新品榜', type_id: '5' }], '新品榜', ['1', '5']],
+  ])('%s', async (_name, networkTabs, shown, categories) => {
+    vi.useFakeTimers();
+    const view = open({ skip_identifier: 'pub.flutter.hot_rank' });
+    act(() => calls[0].onCached?.(withTabs([{ name: '综合榜', type_id: '1' }])));
+    await act(() => vi.advanceTimersByTimeAsync(400));
+    act(() => calls[0].onSuccess?.(withTabs(networkTabs)));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    const firstPages = rankCalls().filter((c) => c.path.endsWith('&page=1'));
+    expect(firstPages.map((c) => /category_id=(\w+)/.exec(c.path)?.[1])).toEqual(categories);
+    expect(view.getByRole('tab', { selected: true }).textContent).toBe(shown);
+    view.unmount();
+  });
+});
+
+describe('the hot ranking app bar', () => {
+  it.each([
+    ['a title image', { app_bar_name: '热销排行榜', app_bar_name_img: 'https://cdn/t.png' }, 'IMG'],
+    ['no title image: an empty box in its place', { app_bar_name: '热销排行榜' }, 'SPAN'],
+  ])('%s, the title text still shown', async (_name, data, tag) => {
+    const { HotRankAppBar } = await import('./hot-rank-page');
+    const { container } = render(<HotRankAppBar entry={{ mod_name: 'hot_rank_appbar', data: JSON.stringify(data) }} />);
+    expect(container.textContent).toContain('热销排行榜');
+    expect(container.querySelector('[data-title-image]')?.tagName).toBe(tag);
+  });
+});
+
 describe('the hot ranking app bar style', () => {
   it.each([
     ['a title as a number', { app_bar_name: 5 }],

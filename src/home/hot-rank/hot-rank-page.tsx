@@ -174,7 +174,11 @@ export function HotRankAppBar(props: { entry: ModuleEntryMap }): ReactNode {
           <span className={styles.appBarNameColor} style={{ '--app-bar-name-color': serverColor(style.app_bar_name_color) } as CSSProperties}>
             {style.app_bar_name ?? ''}
           </span>
-          {style.app_bar_name_img ? <img className={styles.titleImage} src={style.app_bar_name_img} alt="" /> : null}
+          {style.app_bar_name_img ? (
+            <img className={styles.titleImage} src={style.app_bar_name_img} alt="" data-title-image="" />
+          ) : (
+            <span className={styles.titleImage} data-title-image="" />
+          )}
         </div>
       </div>
     </div>
@@ -213,6 +217,8 @@ export function HotRankTabs(props: { entry: ModuleEntryMap }): ReactNode {
   const setSelected = (index: number) => setSelectedText(String(index));
   const [firstIndex] = useState(selected);
   // Once per start: a rebuild with the same first tab (the network copy after the stored one) posts nothing.
+  // Mend of a plainly wrong result: a network copy whose first tab differs from the stored one's posts its
+  // first tab again, or the list would go on showing the goods of a tab no longer on the page.
   const start = useRef<HotRankTabsState | null>(null);
   start.current = channel ? { tabs, channel, selected: firstIndex } : null;
   const firstId = list[firstIndex]?.type_id ?? null;

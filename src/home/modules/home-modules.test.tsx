@@ -161,4 +161,25 @@ describe('the slideshow on a pull-down and on a new entry', () => {
       vi.useRealTimers();
     }
   });
+
+  it('two new entries within 100 ms: each hides it and shows it again 100 ms later', async () => {
+    vi.useFakeTimers();
+    try {
+      const view = render(<SlideshowModule entry={slides('a.png')} />);
+      const hidden = () => view.container.querySelector('[data-module="slideshow"]')!.hasAttribute('data-slideshow-hidden');
+      await act(async () => vi.advanceTimersByTime(100));
+      view.rerender(<SlideshowModule entry={slides('b.png')} />);
+      await act(async () => vi.advanceTimersByTime(50));
+      view.rerender(<SlideshowModule entry={slides('c.png')} />);
+      expect(hidden()).toBe(true);
+      await act(async () => vi.advanceTimersByTime(50));
+      // The first rebuild's 100 ms are over: shown, with the newest record.
+      expect(hidden()).toBe(false);
+      expect(view.container.querySelector('img[src="c.png"]')).not.toBeNull();
+      await act(async () => vi.advanceTimersByTime(50));
+      expect(hidden()).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -102,7 +102,7 @@ export function OilStationList(props: OilStationListProps): ReactNode {
   usePageLifecycle({ reloadAfterPause: () => void bloc.reload() });
 
   const tap = (station: OilCardItem) => {
-    void tapOilStationItem(bloc.getState().location, station);
+    void tapOilStationItem(() => bloc.getState().location, station);
   };
 
   const stations = view.list.items;

@@ -52,7 +52,7 @@ const detailRequests = () => vi.mocked(apiRequest).mock.calls.map(([path, option
 describe('a tap on an oil station', () => {
   it('logged out opens the login page and asks nothing', async () => {
     seen.user = { token: '' };
-    await expect(tapOilStationItem(PLACE, STATION)).resolves.toBe(false);
+    await expect(tapOilStationItem(() => PLACE, STATION)).resolves.toBe(false);
     expect(seen.login).toBe(1);
     expect(detailRequests()).toEqual([]);
   });
@@ -65,7 +65,7 @@ describe('a tap on an oil station', () => {
     ['nothing (closed without a choice)', undefined, false],
   ])('the go-to-buy dialog calling back %s opens the detail: %s', async (_name, answer, opens) => {
     dialogAnswer = answer;
-    await tapOilStationItem(PLACE, STATION);
+    await tapOilStationItem(() => PLACE, STATION);
     await settle();
     expect(detailRequests()).toEqual(opens ? [['/api/v1/oil/detail', { item_name: '中石化', lat: '30.5', lng: '114.3', id: '31' }]] : []);
     expect(seen.web).toEqual(opens ? ['https://oil.example.com/station/1'] : []);
@@ -73,7 +73,7 @@ describe('a tap on an oil station', () => {
 
   it('a dialog that returns true without calling back opens no detail', async () => {
     registerMethodHandler('openGoToBuyDialog', async () => true);
-    await tapOilStationItem(PLACE, STATION);
+    await tapOilStationItem(() => PLACE, STATION);
     await settle();
     expect(detailRequests()).toEqual([]);
   });
@@ -83,7 +83,7 @@ describe('a tap on an oil station', () => {
     registerMethodHandler('openGoToBuyDialog', (_data, callback) => {
       answer = callback;
     });
-    await expect(tapOilStationItem(PLACE, STATION)).resolves.toBe(false);
+    await expect(tapOilStationItem(() => PLACE, STATION)).resolves.toBe(false);
     expect(detailRequests()).toEqual([]);
     answer!(true);
     await settle();
@@ -91,26 +91,39 @@ describe('a tap on an oil station', () => {
     expect(seen.web).toEqual(['https://oil.example.com/station/1']);
   });
 
+  it('a location fix that arrives while the dialog is open is the one sent', async () => {
+    let answer: ((value: unknown) => void) | null = null;
+    registerMethodHandler('openGoToBuyDialog', (_data, callback) => {
+      answer = callback;
+    });
+    let held: LocationRecord | null = null;
+    await tapOilStationItem(() => held, STATION);
+    held = PLACE;
+    answer!(true);
+    await settle();
+    expect(detailRequests()).toEqual([['/api/v1/oil/detail', { item_name: '中石化', lat: '30.5', lng: '114.3', id: '31' }]]);
+  });
+
   it("keeps the page as the jump context before the go-to-buy dialog opens, with the station's coupon figures", async () => {
-    await tapOilStationItem(PLACE, STATION);
+    await tapOilStationItem(() => PLACE, STATION);
     expect(seen.steps).toEqual(['context', `dialog ${JSON.stringify({ user_coupon_amount: '3', coupon_price: '5', is_can_buy: '1' })}`]);
   });
 
   it("without the host's go-to-buy dialog the tap ends with the false answer and requests nothing", async () => {
     resetNamedHandlersForTest();
-    await expect(tapOilStationItem(PLACE, STATION)).resolves.toBe(false);
+    await expect(tapOilStationItem(() => PLACE, STATION)).resolves.toBe(false);
     expect(detailRequests()).toEqual([]);
   });
 
   it('a station without the coupon list opens its detail without the dialog', async () => {
-    await tapOilStationItem(PLACE, { ...STATION, is_show_coupon_list: '0' });
+    await tapOilStationItem(() => PLACE, { ...STATION, is_show_coupon_list: '0' });
     expect(seen.steps).toEqual([]);
     expect(seen.web).toEqual(['https://oil.example.com/station/1']);
   });
 
   it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', ''])('a station link %j from the server opens nothing (unsafe input)', async (url) => {
     detailUrl = url;
-    await expect(tapOilStationItem(PLACE, { ...STATION, is_show_coupon_list: '0' })).resolves.toBe(false);
+    await expect(tapOilStationItem(() => PLACE, { ...STATION, is_show_coupon_list: '0' })).resolves.toBe(false);
     expect(detailRequests()).toHaveLength(1);
     expect(seen.web).toEqual([]);
   });

@@ -82,6 +82,15 @@ describe('ticks', () => {
     expect(s.remaining(items).map((g) => g.good_id)).toEqual(['a']);
   });
 
+  it.each([
+    ['nothing ticked before: list order', new FavoritesSelection(), ['a', 'b', 'c', 'd']],
+    ['some ticked before: they stay first, in tick order, then the rest in list order', new FavoritesSelection().toggle(3).toggle(1), ['d', 'b', 'a', 'c']],
+  ])('select all, %s', (_name, before, gids) => {
+    const all = before.allOf(items.length);
+    expect(all.gids(items)).toEqual(gids);
+    expect(all.allSelected(items.length)).toBe(true);
+  });
+
   it('turns the all-ticked mark on once every item is ticked, off when one is unticked', () => {
     let s = new FavoritesSelection();
     for (let i = 0; i < items.length; i++) s = s.toggle(i);

@@ -148,8 +148,11 @@ export class FavoritesSelection {
     return new FavoritesSelection(this.has(position) ? this.ticked.filter((p) => p !== position) : [...this.ticked, position]);
   }
 
+  /** Every position: those already ticked keep their place first, the others follow in list order. */
   allOf(count: number): FavoritesSelection {
-    return new FavoritesSelection(Array.from({ length: count }, (_, i) => i));
+    const kept = this.ticked.filter((p) => p < count);
+    const rest = Array.from({ length: count }, (_, i) => i).filter((i) => !kept.includes(i));
+    return new FavoritesSelection([...kept, ...rest]);
   }
 
   allSelected(count: number): boolean {

@@ -93,12 +93,19 @@ function loggedFailure(error: unknown): null {
   return null;
 }
 
+export interface ReadCachedModulePageOptions {
+  /** A failed read goes to the debug output only, not to the log. */
+  printFailure?: boolean;
+}
+
 /** The stored copy of a page by id, or null. */
-export async function readModulePageCachedById(pageId: string): Promise<ModulePageData | null> {
+export async function readModulePageCachedById(pageId: string, options: ReadCachedModulePageOptions = {}): Promise<ModulePageData | null> {
   try {
     return storedPageFrom(await readCachedApiData(modulePagePath(pageId)), pageId);
   } catch (error) {
-    return loggedFailure(error);
+    if (!options.printFailure) return loggedFailure(error);
+    debugPrint(error instanceof Error ? error.message : String(error), errorDetail(error));
+    return null;
   }
 }
 
