@@ -232,6 +232,26 @@ describe('the own-mall list body', () => {
     expect(shownGoods(view)).toEqual(['a', 'b']);
   });
 
+  it.each([
+    ['an empty list empties the list before the network answers', { list: [] }, []],
+    ['a list takes the place of the goods shown', mallGoods('c'), ['c']],
+    ['an answer without list is ignored', {}, ['a', 'b']],
+  ])('a stored page 1 of a new tab: %s', async (_n, stored, shown) => {
+    let calls = 0;
+    vi.mocked(apiRequest).mockImplementation((async (_p: string, o?: ApiRequestOptions) => {
+      calls += 1;
+      if (calls === 1) return void o?.onSuccess?.(mallGoods('a', 'b'));
+      o?.onCached?.(stored);
+      await new Promise(() => undefined);
+    }) as never);
+    const view = renderMall({ is_show_sort: '0' });
+    await flush();
+    expect(shownGoods(view)).toEqual(['a', 'b']);
+    await view.filter();
+    expect(calls).toBe(2);
+    expect(shownGoods(view)).toEqual(shown);
+  });
+
   it("asks with the request layer's error toast on", async () => {
     answers(mallGoods('a'));
     renderMall({ is_show_sort: '0' });
