@@ -141,7 +141,7 @@ describe('the own-mall list answers', () => {
 });
 
 describe('the own-mall list logs its answer', () => {
-  it('whole, however long', async () => {
+  it('as its JSON text, whole, however long', async () => {
     const long = mallGoods(...Array.from({ length: 20 }, (_, i) => `goods-${i}-${'x'.repeat(150)}`));
     answers(long);
     clearLogRecords();
@@ -149,7 +149,7 @@ describe('the own-mall list logs its answer', () => {
     await flush();
     const whole = JSON.stringify(long);
     expect(whole.length).toBeGreaterThan(2000);
-    expect(logRecords().map((r) => r.detail)).toContain(whole);
+    expect(logRecords().map((r) => r.message)).toContain(whole);
   });
 });
 
