@@ -6,7 +6,7 @@ import { logDebug } from '@/core/log/console';
 import { field, jsonKind, listReader, recordTable, RecordReadError, tryRead, type Field, type Reader, type RecordOf } from '@/core/record-table';
 import type { JsonMap } from '@/core/json-read';
 
-const { text, anyAsText, textList, record, recordBy, listBy, guarded } = field;
+const { text, anyAsText, textList, recordBy, listBy, guarded } = field;
 
 /** Provider label of one platform (`providers`). */
 export const ProviderLabelStyleTable = recordTable('ProviderLabelStyle', {
@@ -209,8 +209,8 @@ export type CouponCommissionTag = RecordOf<typeof CouponCommissionTagTable>;
 export const readCouponCommissionTag: (json: unknown) => CouponCommissionTag = CouponCommissionTagTable.read;
 
 export const CouponCommissionTagsTable = recordTable('CouponCommissionTags', {
-  left: record(CouponCommissionTagTable).omitWhenAbsent(),
-  right: record(CouponCommissionTagTable).omitWhenAbsent(),
+  left: recordBy('CouponCommissionTag', readCouponCommissionTag, CouponCommissionTagTable.write).omitWhenAbsent(),
+  right: recordBy('CouponCommissionTag', readCouponCommissionTag, CouponCommissionTagTable.write).omitWhenAbsent(),
 });
 export type CouponCommissionTags = RecordOf<typeof CouponCommissionTagsTable>;
 export const readCouponCommissionTags: (json: unknown) => CouponCommissionTags = CouponCommissionTagsTable.read;
