@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { RecordReadError } from '@/core/record-table';
-import { readGoodsCardStyle, readHotRankTagStyle, readProviderLabelStyle, goodsCardStyleToMap, readTimeLimitedGoodsStyle } from './card-style';
+import {
+  readCouponCommissionTag,
+  readCouponCommissionTags,
+  readGoodsCardStyle,
+  readHotRankTagStyle,
+  readProviderLabelStyle,
+  goodsCardStyleToMap,
+  readSecondKillButtonStyle,
+  readTimeLimitedGoodsStyle,
+  readUpdateGoodsListStyle,
+} from './card-style';
 
 const STYLE = {
   style_type: '1',
@@ -135,5 +145,24 @@ describe('readTimeLimitedGoodsStyle', () => {
       'TimeLimitedGoodsStyle.update_goods_list.is_show is not text (number)',
     );
     expect(failure(() => readTimeLimitedGoodsStyle({ is_hide_virtual_coin: 1 }))).toBe('TimeLimitedGoodsStyle.is_hide_virtual_coin is not text (number)');
+  });
+});
+
+describe('the readers of the own-mall style parts', () => {
+  it('read a tag pair, a tag, the member-level label and the stock bar on their own', () => {
+    const pair = readCouponCommissionTags({ left: { name: 'coupon', text: '券', is_show: '1' } });
+    expect(pair.left?.text).toBe('券');
+    expect(pair.right ?? null).toBeNull();
+    expect(readCouponCommissionTag({ bg_img_url: 'x.png' }).bg_img_url).toBe('x.png');
+    expect(readUpdateGoodsListStyle({ font_color: '#fff' }).font_color).toBe('#fff');
+    expect(readSecondKillButtonStyle({ btn_bg_img: 'b.png', is_show: 1 })).toMatchObject({ btn_bg_img: 'b.png', is_show: '1' });
+  });
+
+  it.each([
+    ['a number in a tag', () => readCouponCommissionTag({ is_show: 1 }), 'CouponCommissionTag.is_show is not text (number)'],
+    ['a number in a tag of the pair', () => readCouponCommissionTags({ right: { bg_color: 1 } }), 'CouponCommissionTags.right.bg_color is not text (number)'],
+    ['a number in the member-level label', () => readUpdateGoodsListStyle({ is_show: 1 }), 'UpdateGoodsListStyle.is_show is not text (number)'],
+  ])('fail on %s', (_n, read, message) => {
+    expect(failure(read)).toBe(message);
   });
 });

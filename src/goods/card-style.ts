@@ -6,7 +6,7 @@ import { logDebug } from '@/core/log/console';
 import { field, jsonKind, listReader, recordTable, RecordReadError, tryRead, type Field, type Reader, type RecordOf } from '@/core/record-table';
 import type { JsonMap } from '@/core/json-read';
 
-const { text, anyAsText, textList, record, recordBy, listBy, guarded } = field;
+const { text, anyAsText, textList, recordBy, listBy, guarded } = field;
 
 /** Provider label of one platform (`providers`). */
 export const ProviderLabelStyleTable = recordTable('ProviderLabelStyle', {
@@ -205,12 +205,15 @@ export const CouponCommissionTagTable = recordTable('CouponCommissionTag', {
   bg_img_url: text(),
   is_show: text(),
 });
-export type MallTagStyle = RecordOf<typeof CouponCommissionTagTable>;
+export type CouponCommissionTag = RecordOf<typeof CouponCommissionTagTable>;
+export const readCouponCommissionTag: (json: unknown) => CouponCommissionTag = CouponCommissionTagTable.read;
 
 export const CouponCommissionTagsTable = recordTable('CouponCommissionTags', {
-  left: record(CouponCommissionTagTable).omitWhenAbsent(),
-  right: record(CouponCommissionTagTable).omitWhenAbsent(),
+  left: recordBy('CouponCommissionTag', readCouponCommissionTag, CouponCommissionTagTable.write).omitWhenAbsent(),
+  right: recordBy('CouponCommissionTag', readCouponCommissionTag, CouponCommissionTagTable.write).omitWhenAbsent(),
 });
+export type CouponCommissionTags = RecordOf<typeof CouponCommissionTagsTable>;
+export const readCouponCommissionTags: (json: unknown) => CouponCommissionTags = CouponCommissionTagsTable.read;
 export const couponCommissionToMap = CouponCommissionTagsTable.write;
 
 /** The member-level label (`update_goods_list`). */
@@ -221,6 +224,8 @@ export const UpdateGoodsListStyleTable = recordTable('UpdateGoodsListStyle', {
   img_url: text(),
   is_show: text(),
 });
+export type UpdateBadgeStyle = RecordOf<typeof UpdateGoodsListStyleTable>;
+export const readUpdateGoodsListStyle: (json: unknown) => UpdateBadgeStyle = UpdateGoodsListStyleTable.read;
 export const updateBadgeStyleToMap = UpdateGoodsListStyleTable.write;
 
 /** The flash-sale stock bar (`second_kill_style`): unlike its neighbours, every key any to text. */
@@ -230,6 +235,8 @@ export const SecondKillButtonStyleTable = recordTable('SecondKillButtonStyle', {
   buy_now_text_color: anyAsText(),
   is_show: anyAsText(),
 });
+export type SecondKillButtonStyle = RecordOf<typeof SecondKillButtonStyleTable>;
+export const readSecondKillButtonStyle: (json: unknown) => SecondKillButtonStyle = SecondKillButtonStyleTable.read;
 export const secondKillButtonStyleToMap = SecondKillButtonStyleTable.write;
 
 /** The own-mall list's `list_style`: the card look the cards read, plus the list's own margins and header picture. */
@@ -246,14 +253,14 @@ export const TimeLimitedGoodsStyleTable = recordTable('TimeLimitedGoodsStyle', {
   user_price_label_img_url: text(),
   btn_img: text(),
   btn_img_url: text(),
-  coupon_commission: recordBy('CouponCommissionTags', CouponCommissionTagsTable.read, couponCommissionToMap).omitWhenAbsent(),
+  coupon_commission: recordBy('CouponCommissionTags', readCouponCommissionTags, couponCommissionToMap).omitWhenAbsent(),
   sale_count_text: text(),
   header_title_img: text(),
   header_title_img_url: text(),
   virtual_coin_list: listBy('VirtualCoinTagStyle', readVirtualCoinTagStyle, virtualCoinTagStyleToMap).omitWhenAbsent(),
   // These two are written even when absent, as null.
-  update_goods_list: recordBy('UpdateGoodsListStyle', UpdateGoodsListStyleTable.read, updateBadgeStyleToMap),
-  second_kill_style: recordBy('SecondKillButtonStyle', SecondKillButtonStyleTable.read, secondKillButtonStyleToMap),
+  update_goods_list: recordBy('UpdateGoodsListStyle', readUpdateGoodsListStyle, updateBadgeStyleToMap),
+  second_kill_style: recordBy('SecondKillButtonStyle', readSecondKillButtonStyle, secondKillButtonStyleToMap),
   left_right_top_bottom_circular: text(),
 });
 export type TimeLimitedGoodsStyle = RecordOf<typeof TimeLimitedGoodsStyleTable>;

@@ -3,7 +3,7 @@
 import { localizeText } from '@/core/i18n';
 import { isEmptyValue } from '@/core/utils';
 import { isZeroOrEmpty, parseDoubleOr } from '@/widgets';
-import type { CornerTagStyle, GoodsCardStyle, IconTextTagStyle, MallGoodsCardStyle, MallTagStyle, VirtualCoinTagStyle } from '../card-style';
+import type { CornerTagStyle, GoodsCardStyle, IconTextTagStyle, MallGoodsCardStyle, CouponCommissionTag, VirtualCoinTagStyle } from '../card-style';
 import type { CoinRecord, GoodsRecord, MallCouponRecord, MallGoodsRecord } from '../records';
 
 const DEFAULT_RADIUS = 7.5;
@@ -155,7 +155,7 @@ export interface MallCardTag {
   textColor: string | null;
 }
 
-function fromTagStyle(value: string, prefix: string, style: MallTagStyle): MallCardTag {
+function fromTagStyle(value: string, prefix: string, style: CouponCommissionTag): MallCardTag {
   return { kind: 'commission', value, prefix, bgColor: style.bg_color, bgType: style.bg_type, bgImage: style.bg_img, textColor: style.font_color };
 }
 

@@ -197,7 +197,7 @@ export function loadMallGoodsPage(
     query,
     signal,
     (data) => {
-      logMessage('mall goods list', JSON.stringify(data) ?? '');
+      logMessage(JSON.stringify(data) ?? '');
       return readList(data);
     },
     true,

@@ -64,10 +64,11 @@ export function FeedFooter<T>(props: { list: PagedListController<T> }): ReactNod
 
 /**
  * Shows the stored page 1 of a query while its network answer is on the way; that answer then replaces
- * it. The rows of the list as it stood (another tab, sort or keyword) give way to it.
+ * it. The rows of the list as it stood (another tab, sort or keyword) give way to it. An empty stored
+ * page leaves them, unless `emptyReplaces` (the own-mall list, whose stored empty page empties it).
  */
-export function showCachedFirstPage<T>(loader: PagedLoader<T> | null | undefined, cached: readonly T[]): void {
-  if (!loader || cached.length === 0) return;
+export function showCachedFirstPage<T>(loader: PagedLoader<T> | null | undefined, cached: readonly T[], emptyReplaces = false): void {
+  if (!loader || (cached.length === 0 && !emptyReplaces)) return;
   // Obvious fault (a plainly wrong result): the list keeps its rows until a first page answers, so the
   // stored page appended to them would show page 1 twice after a pull-down, or another tab's goods above
   // this one's; it takes their place, as it would fill a list cleared for its first page.

@@ -7,6 +7,7 @@ import {
   columnsOf,
   evaluateTimeSlots,
   nextMallSortValue,
+  parseDateTime,
   placeImageAds,
   readSortFilterEntry,
   rowCells,
@@ -108,6 +109,33 @@ describe('time slots', () => {
     ['a start just under a second ahead counts as started', '2024-06-18 13:00:00.500', '', 'running'],
   ] as const)('%s', (_, start, next, state) => {
     expect(timeSlotState(start, next, at(13))).toBe(state);
+  });
+
+  const NOW = new Date(2030, 0, 1, 0, 0, 0, 0);
+  it.each([
+    ['a space between date and time, no zone: local time', '2024-06-18 12:00:00', new Date(2024, 5, 18, 12)],
+    ['the letter T and a fraction, no zone: local time', '2024-06-18T12:30:15.250', new Date(2024, 5, 18, 12, 30, 15, 250)],
+    ['a date alone: local midnight', '2024-06-18', new Date(2024, 5, 18)],
+    ['the hour alone', '2024-06-18T12', new Date(2024, 5, 18, 12)],
+    ['the compact date', '20240618 12:00:00', new Date(2024, 5, 18, 12)],
+    ['the zone "Z"', '2024-06-18T12:00:00Z', new Date(Date.UTC(2024, 5, 18, 12))],
+    ['the zone "+08:00"', '2024-06-18 12:00:00+08:00', new Date(Date.UTC(2024, 5, 18, 4))],
+    ['the zone "-0530"', '2024-06-18T12:00-0530', new Date(Date.UTC(2024, 5, 18, 17, 30))],
+    ['a one-digit month and day: unparsable, now', '2024-6-1 08:00', NOW],
+    ['a one-digit hour: unparsable, now', '2024-06-18 8:00', NOW],
+    ['a word: unparsable, now', 'soon', NOW],
+    ['a slash date: unparsable, now', '2024/06/18 12:00', NOW],
+  ] as const)('reads a date-time with %s', (_, text, expected) => {
+    expect(parseDateTime(text, NOW).getTime()).toBe(expected.getTime());
+  });
+
+  it.each([
+    ['a start in "Z" an hour before now runs', new Date(Date.UTC(2024, 5, 18, 12)).toISOString(), '', 'running'],
+    ['a start in "Z" an hour after now has not started', new Date(Date.UTC(2024, 5, 18, 14)).toISOString(), '', 'notStarted'],
+    ['a one-digit hour tomorrow counts as now and runs', '2024-06-19 9:00', '2024-06-20 00:00:00', 'running'],
+  ] as const)('%s', (_, start, next, state) => {
+    const now = new Date(Date.UTC(2024, 5, 18, 13));
+    expect(timeSlotState(start, next, now, () => undefined)).toBe(state);
   });
 
   it('unparsable starts count as now, so every such slot runs and the last one stays selected', () => {

@@ -75,13 +75,35 @@ export function seededRandom(seed: number): () => number {
 
 export type SlotState = 'running' | 'over' | 'notStarted';
 
-/** Date-times without a zone are local time; a text that does not parse counts as now. */
-export function parseLocalDateTime(text: string, now: Date): Date {
-  const trimmed = text.trim();
-  const normal = trimmed.replace(' ', 'T');
-  const parsed = dayjs(normal);
-  if (!/^\d{4}-\d{1,2}-\d{1,2}([T ]\d{1,2}:\d{2}(:\d{2}(\.\d+)?)?)?$/.test(trimmed) || !parsed.isValid()) return now;
-  return parsed.toDate();
+// An ISO 8601 date-time: the date (year, two-digit month and day, the dashes optional), then optionally
+// a space or "T" and the time (two-digit hour, then optional minutes, seconds and a fraction, the colons
+// optional), then optionally a zone ("Z", or a sign and a two-digit hour with optional minutes).
+const ISO_DATE_TIME = /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
+
+/**
+ * Reads an ISO 8601 date-time text: one with a zone in that zone, one without a zone as local time.
+ * A text that does not parse counts as now.
+ */
+export function parseDateTime(text: string, now: Date): Date {
+  const m = ISO_DATE_TIME.exec(text);
+  if (!m) return now;
+  const num = (part: string | undefined) => (part === undefined ? 0 : Number(part));
+  const ms = m[7] === undefined ? 0 : Math.round(Number(`0.${m[7]}`) * 1000);
+  const fields = [num(m[1]), num(m[2]) - 1, num(m[3]), num(m[4]), num(m[5]), num(m[6]), ms] as const;
+  let time: number;
+  if (m[8] === undefined) {
+    const local = new Date(2000, 0, 1);
+    local.setFullYear(fields[0], fields[1], fields[2]);
+    local.setHours(fields[3], fields[4], fields[5], fields[6]);
+    time = local.getTime();
+  } else {
+    const utc = new Date(0);
+    utc.setUTCFullYear(fields[0], fields[1], fields[2]);
+    utc.setUTCHours(fields[3], fields[4], fields[5], fields[6]);
+    const offset = m[9] === undefined ? 0 : (m[9] === '-' ? -1 : 1) * (num(m[10]) * 60 + num(m[11]));
+    time = utc.getTime() - offset * 60_000;
+  }
+  return Number.isNaN(time) ? now : new Date(time);
 }
 
 export function timeSlotState(
@@ -92,9 +114,9 @@ export function timeSlotState(
 ): SlotState {
   print(dayjs(now).format('YYYY-MM-DD HH:mm:ss.SSS'));
   if (start === null || start === undefined || start === '') return 'notStarted';
-  const started = dayjs(now).diff(parseLocalDateTime(start, now), 'second') >= 0;
+  const started = dayjs(now).diff(parseDateTime(start, now), 'second') >= 0;
   if (next === null || next === undefined || next === '') return started ? 'running' : 'notStarted';
-  const beforeNext = dayjs(now).diff(parseLocalDateTime(next, now), 'second') <= 0;
+  const beforeNext = dayjs(now).diff(parseDateTime(next, now), 'second') <= 0;
   if (started && beforeNext) return 'running';
   return started ? 'over' : 'notStarted';
 }
@@ -175,6 +197,15 @@ export interface SessionChoice {
   session: FlashSaleSession;
   status: '正在秒杀' | '即将开始';
   target: Date;
+}
+
+/** Today's date with a session's time of day ("10:00", also "9:00"), local time; unparsable counts as now. */
+function parseLocalDateTime(text: string, now: Date): Date {
+  const trimmed = text.trim();
+  const normal = trimmed.replace(' ', 'T');
+  const parsed = dayjs(normal);
+  if (!/^\d{4}-\d{1,2}-\d{1,2}([T ]\d{1,2}:\d{2}(:\d{2}(\.\d+)?)?)?$/.test(trimmed) || !parsed.isValid()) return now;
+  return parsed.toDate();
 }
 
 function todayAt(time: string | null, now: Date): Date {

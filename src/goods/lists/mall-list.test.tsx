@@ -141,7 +141,7 @@ describe('the own-mall list answers', () => {
 });
 
 describe('the own-mall list logs its answer', () => {
-  it('whole, however long', async () => {
+  it('as its JSON text, whole, however long', async () => {
     const long = mallGoods(...Array.from({ length: 20 }, (_, i) => `goods-${i}-${'x'.repeat(150)}`));
     answers(long);
     clearLogRecords();
@@ -149,7 +149,7 @@ describe('the own-mall list logs its answer', () => {
     await flush();
     const whole = JSON.stringify(long);
     expect(whole.length).toBeGreaterThan(2000);
-    expect(logRecords().map((r) => r.detail)).toContain(whole);
+    expect(logRecords().map((r) => r.message)).toContain(whole);
   });
 });
 
@@ -230,6 +230,26 @@ describe('the own-mall list body', () => {
     stop();
     expect(states).toEqual(['success', 'noData']);
     expect(shownGoods(view)).toEqual(['a', 'b']);
+  });
+
+  it.each([
+    ['an empty list empties the list before the network answers', { list: [] }, []],
+    ['a list takes the place of the goods shown', mallGoods('c'), ['c']],
+    ['an answer without list is ignored', {}, ['a', 'b']],
+  ])('a stored page 1 of a new tab: %s', async (_n, stored, shown) => {
+    let calls = 0;
+    vi.mocked(apiRequest).mockImplementation((async (_p: string, o?: ApiRequestOptions) => {
+      calls += 1;
+      if (calls === 1) return void o?.onSuccess?.(mallGoods('a', 'b'));
+      o?.onCached?.(stored);
+      await new Promise(() => undefined);
+    }) as never);
+    const view = renderMall({ is_show_sort: '0' });
+    await flush();
+    expect(shownGoods(view)).toEqual(['a', 'b']);
+    await view.filter();
+    expect(calls).toBe(2);
+    expect(shownGoods(view)).toEqual(shown);
   });
 
   it("asks with the request layer's error toast on", async () => {

@@ -134,7 +134,7 @@ export function MallGoodsListModule(props: MallGoodsListProps): ReactNode {
         page,
         signal,
         undefined,
-        (cached) => showCachedFirstPage(listRef.current?.loader, cached),
+        (cached) => showCachedFirstPage(listRef.current?.loader, cached, true),
         setCanBuyOutsideFlashSale,
       );
       openAfterNoList.current = 'items' in answer && answer.noList === true;

@@ -178,7 +178,10 @@ describe('the recommend list body', () => {
     expect(logRecords().map((r) => r.message)).not.toContain('收到事件');
   });
 
-  it('without goods shows the loading view, a 20 by 20 ring of stroke width 3, until a page comes back empty, then "暂无数据~"', async () => {
+  it.each([
+    ['an empty "good" list', { good: [] }],
+    ['no "good" at all (the ring would never end)', {}],
+  ])('without goods shows the loading view, a 20 by 20 ring of stroke width 3, until a first page with %s, then "暂无数据~"', async (_n, empty) => {
     let answer: (data: unknown) => void = () => undefined;
     vi.mocked(apiRequest).mockImplementation(
       (_path: string, options?: ApiRequestOptions) =>
@@ -199,7 +202,7 @@ describe('the recommend list body', () => {
     const ring = loading!.querySelector('[data-spinner]');
     expect([ring?.getAttribute('data-spinner'), ring?.getAttribute('data-spinner-stroke')]).toEqual(['20x20', '3']);
     expect(container.textContent).not.toContain('暂无数据~');
-    await act(async () => answer({ good: [] }));
+    await act(async () => answer(empty));
     await flush();
     expect(container.querySelector('[data-feed-state]')?.getAttribute('data-feed-state')).toBe('empty');
     expect(container.textContent).toContain('暂无数据~');

@@ -114,6 +114,9 @@ export function useRecommendFeed(options: UseRecommendFeedOptions) {
       if (answer.noList) {
         remainingAds.current = ads;
         debugPrint(`_goods:${page === 1 ? 0 : (listRef.current?.loader.getState().items.length ?? 0)}`);
+        // Mend (a hang): such a page does not end the list, so a first page without `good` would leave
+        // the loading ring on an empty list for good, with nothing more to come; the page counts as
+        // answered, and the list shows its empty view as after an empty `good` page.
         return { items: [] };
       }
       if (o.ads?.type === 'top') debugPrint(`_imgAdList:${ads.length}`);
