@@ -4,7 +4,7 @@ export { navigator, registerNamedRoute } from './navigator';
 export { setRouteAddresser } from './browser-history';
 export { setRouteView, viewOfRoute, openedView } from './route-view-store';
 export { useRouteView } from './route-view';
-export { NavigatorHost, canPopPage, useCanPopPage, useRoute, useOptionalRoute, usePageVisibility, usePopGuard } from './navigator-host';
+export { NavigatorHost, canPopPage, useCanPopPage, useRoute, useOptionalRoute, usePageVisibility, useIsPageVisible, usePopGuard } from './navigator-host';
 export { showDialog, showSheet } from './dialogs';
 export { insertOverlay } from './overlay';
 export type { OverlayEntry } from './overlay';

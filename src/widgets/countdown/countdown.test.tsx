@@ -5,9 +5,6 @@ import { MessageBus } from '@/core/bus';
 import { CountdownClock, partsOf } from './countdown-clock';
 import { PageTicker, pageTicker } from './page-ticker';
 import { FlashSaleCountdown } from './flash-sale-countdown';
-import { mountNavigator } from '@/test-support/nav-test-kit';
-import { navigator } from '@/toolkit';
-import { resetNavigator } from '@/toolkit/navigator';
 
 const START = new Date(2026, 0, 1, 10, 0, 0).getTime();
 
@@ -73,34 +70,21 @@ describe('the time left', () => {
 });
 
 describe('the page ticker', () => {
-  it('runs one interval for all its listeners and stops when the last one leaves', () => {
+  it('runs one interval for all its listeners, none while covered, and catches up when shown again', () => {
     const ticker = new PageTicker();
     const seen: number[][] = [[], []];
     const stops = seen.map((list) => ticker.subscribe((now) => list.push(now)));
     expect(vi.getTimerCount()).toBe(1);
     vi.advanceTimersByTime(2_000);
-    expect(seen[0]).toEqual([START + 1_000, START + 2_000]);
+    ticker.setVisible(false);
+    expect(vi.getTimerCount()).toBe(0);
+    vi.advanceTimersByTime(5_000);
+    expect(seen[0]).toHaveLength(2);
+    ticker.setVisible(true);
+    expect(seen[0]).toEqual([START + 1_000, START + 2_000, START + 7_000]);
     expect(seen[1]).toEqual(seen[0]);
     for (const stop of stops) stop();
     expect(ticker.running).toBe(false);
-  });
-
-  it('keeps ticking while another page covers its page: a countdown that ends there calls back on time', async () => {
-    const onFinish = vi.fn();
-    function SalePage() {
-      return <FlashSaleCountdown end={START + 3_000} onFinish={onFinish} />;
-    }
-    function CoverPage() {
-      return <h1>cover</h1>;
-    }
-    mountNavigator(SalePage);
-    act(() => void navigator.push(CoverPage, { name: 'cover' }));
-    // The first tick shows the 3 s left; the one after the tick showing 1 s finishes.
-    await act(async () => vi.advanceTimersByTimeAsync(3_000));
-    expect(onFinish).not.toHaveBeenCalled();
-    await act(async () => vi.advanceTimersByTimeAsync(1_000));
-    expect(onFinish).toHaveBeenCalledTimes(1);
-    act(() => resetNavigator());
   });
 });
 

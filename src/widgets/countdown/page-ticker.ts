@@ -1,8 +1,8 @@
-// One one-second ticker per page for all its countdowns: a single interval runs while something listens,
-// also while another page covers the page, so a countdown that ends under a covering page calls back on
-// time. A countdown reads the clock on every tick.
+// One one-second ticker per page for all its countdowns: a single interval runs while the page is on top
+// and something listens, and stops while another page covers it. A countdown reads the clock on every
+// tick, so a paused ticker loses nothing: the first tick after the page shows again catches up at once.
 import { useEffect, useRef } from 'react';
-import { useOptionalRoute } from '@/toolkit';
+import { useIsPageVisible, useOptionalRoute } from '@/toolkit';
 
 export const TICK_MS = 1000;
 
@@ -11,6 +11,7 @@ export type TickListener = (now: number) => void;
 export class PageTicker {
   private readonly listeners = new Set<TickListener>();
   private timer: ReturnType<typeof setInterval> | null = null;
+  private visible = true;
 
   constructor(
     private readonly clock: () => number = Date.now,
@@ -35,13 +36,21 @@ export class PageTicker {
     };
   }
 
+  /** Covered pages hold their ticker; shown again, it ticks at once and runs on. */
+  setVisible(visible: boolean): void {
+    if (this.visible === visible) return;
+    this.visible = visible;
+    if (visible && this.listeners.size > 0) this.tick();
+    this.update();
+  }
+
   private tick(): void {
     const now = this.clock();
     for (const listener of [...this.listeners]) listener(now);
   }
 
   private update(): void {
-    const wanted = this.listeners.size > 0;
+    const wanted = this.visible && this.listeners.size > 0;
     if (wanted && this.timer === null) this.timer = setInterval(() => this.tick(), TICK_MS);
     if (!wanted && this.timer !== null) {
       clearInterval(this.timer);
@@ -65,11 +74,12 @@ export function pageTicker(routeId: number | null): PageTicker {
 }
 
 /**
- * Calls `onTick` with the clock once a second while `active`, whether or not the calling view's page is
- * covered. Every countdown of a page shares that page's one interval.
+ * Calls `onTick` with the clock once a second while `active` and the calling view's page is on top.
+ * Every countdown of a page shares that page's one interval.
  */
 export function usePageTick(onTick: TickListener, active: boolean): void {
   const route = useOptionalRoute();
+  const visible = useIsPageVisible();
   const routeId = route?.id ?? null;
   const latest = useRef(onTick);
   latest.current = onTick;
@@ -77,4 +87,7 @@ export function usePageTick(onTick: TickListener, active: boolean): void {
     if (!active) return undefined;
     return pageTicker(routeId).subscribe((now) => latest.current(now));
   }, [routeId, active]);
+  useEffect(() => {
+    if (active) pageTicker(routeId).setVisible(visible);
+  }, [routeId, visible, active]);
 }
