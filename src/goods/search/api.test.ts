@@ -33,11 +33,10 @@ describe('the goods search over HTTP', () => {
     expect(await received(sb, '/api/v1/s/taobao')).toHaveLength(2);
   });
 
-  it('a result page opened without keywords still posts the empty keyword', async () => {
-    await script(sb, '/api/v1/s/taobao', [{ code: 1, data: { search_list: [] } }]);
-    expect(await loadSearchGoodsPage('/api/v1/s/taobao', '', 1)).toEqual([]);
-    const [asked] = await received(sb, '/api/v1/s/taobao');
-    expect(asked).toMatchObject({ method: 'POST', body: { keyword: '', p: '1' } });
+  it('a result page opened without keywords asks nothing and gets nothing', async () => {
+    expect(await loadSearchGoodsPage('/api/v1/s/taobao', '', 1)).toBeNull();
+    expect(await loadSearchGoodsPage('/api/v1/s/taobao', '', 2)).toBeNull();
+    expect(await received(sb, '/api/v1/s/taobao')).toHaveLength(0);
   });
 
   it.each([

@@ -120,6 +120,8 @@ export function buildSearchGoodsPath(type: string, conditions: ReadonlyMap<strin
 
 /** One page of found goods; null when the request failed (an empty list when the page found nothing). */
 export async function loadSearchGoodsPage(path: string, keyword: string, page: number): Promise<GoodsRecord[] | null> {
+  // Empty keywords ask nothing; the result is nothing, as for a failed request.
+  if (keyword === '') return null;
   try {
     const answer = await sendRequest(path, { method: 'POST', postData: { keyword, p: String(page) } });
     if (!answer || !isSuccessResponse(answer)) return null;
