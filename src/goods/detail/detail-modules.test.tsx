@@ -25,6 +25,9 @@ import {
 import { linkToOpen } from './buy';
 import { GoodsDetailAppBarStyleTable } from './records';
 import { loadCharacterTables, setLocaleForTest } from '@/core/i18n/translate';
+import { readFileSync } from 'node:fs';
+import titleStyles from './detail.module.css';
+import moduleStyles from './detail-modules.module.css';
 
 const entry = (data: Record<string, unknown>) => ({
   mod_name: 'product_detail_title',
@@ -453,5 +456,70 @@ describe('voucher module', () => {
     } finally {
       setLocaleForTest('zh_CN');
     }
+  });
+});
+
+// The declarations of the stylesheet's rules that name one of the element's classes.
+const rulesOf = (el: Element, sheetPath: string, classes: Record<string, string>): string =>
+  [...readFileSync(sheetPath, 'utf8').matchAll(/([^{}]+)\{([^}]*)\}/g)]
+    .filter(([, selector]) => [...selector.matchAll(/\.([A-Za-z_][\w-]*)/g)].some((m) => classes[m[1]] !== undefined && el.classList.contains(classes[m[1]])))
+    .map(([, , body]) => body)
+    .join(';');
+
+describe('the title line', () => {
+  it('shows at most four lines, cut with an ellipsis, and a tap copies the whole title', async () => {
+    const long = '超长标题'.repeat(60);
+    render(<DetailTitleModule entry={entry({ title: long })} />);
+    const line = screen.getByTestId('goods-detail-title');
+    const rules = rulesOf(line, 'src/goods/detail/detail.module.css', titleStyles);
+    for (const rule of [/display:\s*-webkit-box/, /-webkit-line-clamp:\s*4\b/, /-webkit-box-orient:\s*vertical/, /overflow:\s*hidden/])
+      expect(rules).toMatch(rule);
+    const clipboard = await import('@/widgets/feedback/clipboard');
+    const copied = vi.spyOn(clipboard, 'copyTextWithToast').mockResolvedValue(undefined as never);
+    fireEvent.click(line);
+    expect(copied.mock.calls[0]?.[0]).toBe(long);
+    copied.mockRestore();
+  });
+});
+
+describe('texts whose edge blank is drawn', () => {
+  // A text inside a flex row drops its edge blanks unless its own rule keeps them (white-space: pre).
+  const keepsBlanks = (el: Element, sheetPath: string, classes: Record<string, string>) => /white-space:\s*pre\s*(;|$)/.test(rulesOf(el, sheetPath, classes));
+
+  it.each([
+    {
+      what: 'layout 1 keeps the blank after "¥"',
+      view: () => render(<DetailTitleModule entry={entry({ current_price: '12.50' })} />),
+      find: (c: HTMLElement) => c.querySelector('[data-testid="price-line"] [data-testid="price-text"] > span'),
+      text: '¥ ',
+      sheet: ['src/goods/detail/detail.module.css', titleStyles] as const,
+    },
+    {
+      what: 'a rate without a prefix keeps its leading blank',
+      view: () =>
+        render(
+          <DetailTitleModule entry={entry({ module_type: 'product_detail_title2', is_show_commission: '1', commission_data: { commission_rate: '12' } })} />,
+        ),
+      find: () => screen.getByTestId('commission-block').children[1]?.children[0] ?? null,
+      text: ' 12%',
+      sheet: ['src/goods/detail/detail.module.css', titleStyles] as const,
+    },
+    {
+      what: 'the shop rating keeps the blank before "高"',
+      view: () =>
+        render(
+          <DetailShopModule
+            entry={{ mod_name: 'product_detail_shop', data: JSON.stringify({ score_list: { description: { name: '宝贝描述', value: '4.8' } } }) }}
+          />,
+        ),
+      find: (c: HTMLElement) => c.querySelectorAll('[data-score-line]')[1]?.lastElementChild ?? null,
+      text: ' 高',
+      sheet: ['src/goods/detail/detail-modules.module.css', moduleStyles] as const,
+    },
+  ])('$what', ({ view, find, text, sheet }) => {
+    const { container } = view();
+    const el = find(container);
+    expect(el?.textContent).toBe(text);
+    expect(keepsBlanks(el!, sheet[0], sheet[1])).toBe(true);
   });
 });

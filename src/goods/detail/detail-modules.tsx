@@ -300,7 +300,9 @@ function scoreLine(score: ShopScore | null, fallbackName: string, color: string,
       <span className={styles.scoreLineSpan2} style={{ color: serverColorWithAlpha('#E02020FF') }}>
         {score?.value ?? ''}
       </span>
-      <span style={{ color: serverColorWithAlpha('#E02020FF') }}>{localizeText(' 高')}</span>
+      <span className={styles.keepBlanks} style={{ color: serverColorWithAlpha('#E02020FF') }}>
+        {localizeText(' 高')}
+      </span>
     </span>
   );
 }
