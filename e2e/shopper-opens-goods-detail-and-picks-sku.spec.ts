@@ -132,6 +132,13 @@ test('each carousel pagination kind shows its indicator, and a pdd goods with no
     await openCard(page, title);
     await expect(page.getByTestId('goods-detail-page')).toHaveAttribute('data-net', '1');
     await expect(page.locator(`[data-indicator="${kind}"]`)).toBeVisible();
+    if (kind === 'framed-bar') {
+      // The framed bar stands at alignment 0.94: its top at (height - 6) x 0.97 of the carousel box.
+      const barBox = (await page.locator('[data-indicator="framed-bar"]').boundingBox())!;
+      const frameBox = (await page.getByTestId('carousel-frame').boundingBox())!;
+      expect(barBox.height).toBeCloseTo(6, 1);
+      expect(Math.abs(barBox.y - (frameBox.y + (frameBox.height - barBox.height) * 0.97))).toBeLessThan(0.5);
+    }
     await waitForPictures(page);
     await page.screenshot({ path: `test-results/shots/goods-detail-pagination-${kind}.png` });
   }

@@ -90,6 +90,13 @@ describe('detail carousel indicators, frame and logs', () => {
     },
   );
 
+  it('places the framed bar at alignment 0.94: its top at (height - 6) x 0.97, not moved by a translate', () => {
+    const { container } = carousel({ module_type: 'product_detail_carousel2', image_list: THREE });
+    const rules = rulesOf(container.querySelector('[data-indicator="framed-bar"]')!, 'src/goods/detail/detail-modules.module.css', moduleStyles);
+    expect(rules).toMatch(/(^|[\s;])top:\s*calc\(\(100% - 6px\) \* 0\.97\)/);
+    expect(rules).not.toMatch(/transform:/);
+  });
+
   it.each([
     ['a record', JSON.stringify({ image_list: THREE }), false],
     ['data that does not read', 'no json', true],
