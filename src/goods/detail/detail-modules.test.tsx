@@ -100,12 +100,24 @@ describe('detail carousel indicators, frame and logs', () => {
   it.each([
     ['a record', JSON.stringify({ image_list: THREE }), false],
     ['data that does not read', 'no json', true],
-  ])('with %s logs its state, and "数据加载出错" for a failure', (_what, data, failed) => {
+  ])('with %s logs its data as one line and its state, and "数据加载出错" for a failure', (_what, data, failed) => {
     clearLogRecords();
     render(<DetailCarouselModule entry={{ mod_name: 'product_detail_carousel', data }} />);
-    const lines = logRecords().map((r) => logText(r.message));
-    expect(lines).toContain('currente state = ');
-    expect(lines.includes('数据加载出错')).toBe(failed);
+    const records = logRecords().map((r) => [r.level, logText(r.message), logText(r.detail)]);
+    expect(records).toContainEqual(['log', `model[module_type]  ${data}`, '']);
+    expect(records.some(([, message]) => message.startsWith('currente state = '))).toBe(true);
+    expect(records.some(([, message]) => message === '数据加载出错')).toBe(failed);
+  });
+
+  it('a tap on a page logs "点击了 " and its address as one line and previews the list', async () => {
+    const gallery = await import('@/widgets/gallery');
+    const preview = vi.spyOn(gallery, 'openImagePreview').mockResolvedValue(undefined as never);
+    clearLogRecords();
+    const { container } = carousel({ image_list: THREE });
+    fireEvent.click(container.querySelectorAll('[data-hero-tag]')[1]!);
+    expect(logRecords().map((r) => [r.level, logText(r.message)])).toContainEqual(['log', `点击了 ${THREE[1]}`]);
+    expect(preview).toHaveBeenCalledWith(THREE, { index: 1, suffix: 'top' });
+    preview.mockRestore();
   });
 
   it('the framed variant logs the screen width', () => {

@@ -51,7 +51,7 @@ const gradient = (a: string, b: string) => `linear-gradient(to right, ${a}, ${b}
 // ---- carousels
 
 function previewBannerImage(urls: string[], index: number): void {
-  debugPrint('点击了 ', urls[index] ?? '');
+  logMessage(`点击了 ${urls[index] ?? ''}`);
   if (urls.length > 0) void openImagePreview(urls, { index, suffix: 'top' });
 }
 
@@ -86,7 +86,7 @@ function FramedOverlay(props: { current: number; count: number; record: GoodsCar
 export function DetailCarouselModule(props: { entry: JsonMap; team?: boolean }): ReactNode {
   const record = useMemo(() => {
     if (props.team) logDebug(`model[module_type]  ${textOf(props.entry.data) ?? ''}`);
-    else debugPrint('model[module_type]  ', props.entry.data ?? null);
+    else logMessage(`model[module_type]  ${textOf(props.entry.data) ?? ''}`);
     return readModuleData(props.entry, readGoodsCarouselModule, 'GoodsDetailsSlideBannerRepository  = ');
   }, [props.entry, props.team]);
   // The data source's answer: the loaded state with the record, or the failed state.
