@@ -100,13 +100,17 @@ describe('detail carousel indicators, frame and logs', () => {
   it.each([
     ['a record', JSON.stringify({ image_list: THREE }), false],
     ['data that does not read', 'no json', true],
-  ])('with %s logs its data as one line and its state, and "数据加载出错" for a failure', (_what, data, failed) => {
+  ])('with %s logs its data and its state as one line each, and "数据加载出错" for a failure', (_what, data, failed) => {
     clearLogRecords();
     render(<DetailCarouselModule entry={{ mod_name: 'product_detail_carousel', data }} />);
     const records = logRecords().map((r) => [r.level, logText(r.message), logText(r.detail)]);
     expect(records).toContainEqual(['log', `model[module_type]  ${data}`, '']);
-    expect(records.some(([, message]) => message.startsWith('currente state = '))).toBe(true);
+    const state = records.find(([, message]) => message.startsWith('currente state = '));
+    expect(state?.[1]).toMatch(failed ? /^currente state = failed$/ : /^currente state = \{"loaded":\{.*"image_list"/);
+    expect(state?.[2]).toBe('');
     expect(records.some(([, message]) => message === '数据加载出错')).toBe(failed);
+    const failure = records.filter(([, message]) => message.startsWith('GoodsDetailsSlideBannerRepository  = '));
+    expect(failure.map(([, message, detail]) => [/= .+/.test(message), detail])).toEqual(failed ? [[true, '']] : []);
   });
 
   it('a tap on a page logs "点击了 " and its address as one line and previews the list', async () => {
@@ -130,6 +134,13 @@ describe('detail carousel indicators, frame and logs', () => {
 describe('the shop module', () => {
   const shop = (data: Record<string, unknown>) => render(<DetailShopModule entry={{ mod_name: 'product_detail_shop', data: JSON.stringify(data) }} />);
   const lines = (container: HTMLElement) => [...container.querySelectorAll<HTMLElement>('[data-score-line]')].map((l) => l.textContent);
+
+  it('data that does not read logs "StoreRepository e= " and the error as one line', () => {
+    clearLogRecords();
+    render(<DetailShopModule entry={{ mod_name: 'product_detail_shop', data: 'no json' }} />);
+    const failure = logRecords().filter((r) => logText(r.message).startsWith('StoreRepository e= '));
+    expect(failure.map((r) => [r.level, /^StoreRepository e= .+/.test(logText(r.message)), logText(r.detail)])).toEqual([['log', true, '']]);
+  });
 
   it('a record without score_list: "宝贝描述 5.0" first, an empty third line and an empty shop score name, " 高" kept', () => {
     const { container } = shop({ shop_name: '茶小满' });

@@ -2,7 +2,7 @@
 // images, shop, copy-writing cards, bulletin and member upgrade, vouchers and reviews.
 import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
-import { debugPrint, logDebug, logMessage } from '@/core/log';
+import { debugPrint, logDebug, logMessage, logText } from '@/core/log';
 import { textOf, type JsonMap } from '@/core';
 import { isEmptyValue } from '@/core/utils';
 import { kvGet } from '@/platform/kv';
@@ -87,11 +87,11 @@ export function DetailCarouselModule(props: { entry: JsonMap; team?: boolean }):
   const record = useMemo(() => {
     if (props.team) logDebug(`model[module_type]  ${textOf(props.entry.data) ?? ''}`);
     else logMessage(`model[module_type]  ${textOf(props.entry.data) ?? ''}`);
-    return readModuleData(props.entry, readGoodsCarouselModule, 'GoodsDetailsSlideBannerRepository  = ');
+    return readModuleData(props.entry, readGoodsCarouselModule, failureLogs.message('GoodsDetailsSlideBannerRepository  = '));
   }, [props.entry, props.team]);
   // The data source's answer: the loaded state with the record, or the failed state.
   useEffect(() => {
-    logMessage('currente state = ', record ? { loaded: record } : 'failed');
+    logMessage(`currente state = ${logText(record ? { loaded: record } : 'failed')}`);
     if (!record) logMessage('数据加载出错');
   }, [record]);
   const screenWidth = useViewport().width;
@@ -308,7 +308,7 @@ function scoreLine(score: ShopScore | null, fallbackName: string, color: string,
 }
 
 export function DetailShopModule(props: { entry: JsonMap }): ReactNode {
-  const record = useMemo(() => readModuleData(props.entry, readGoodsShopModule, 'StoreRepository e= '), [props.entry]);
+  const record = useMemo(() => readModuleData(props.entry, readGoodsShopModule, failureLogs.message('StoreRepository e= ')), [props.entry]);
   if (!record) return <div className={styles.space66} />;
   const scores: ShopScoreList | null = record.score_list;
   const open = () => {
