@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { emptyClipboard, useClipboard } from './support/clipboard';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
 import { signInWithPassword } from './support/sign-in';
@@ -38,6 +38,18 @@ async function scrollTo(page: Page, y: number): Promise<void> {
   }, y);
 }
 
+// How much wider a text is drawn than its text without edge blanks: a kept blank takes some pixels.
+async function edgeBlankWidth(text: Locator): Promise<number> {
+  return text.evaluate((el) => {
+    const bare = el.cloneNode(true) as HTMLElement;
+    bare.textContent = (el.textContent ?? '').trim();
+    el.after(bare);
+    const more = el.getBoundingClientRect().width - bare.getBoundingClientRect().width;
+    bare.remove();
+    return more;
+  });
+}
+
 test('a shopper opens a goods card, sees the title bar fade in, chooses a SKU and sees its price', async ({ page }) => {
   // The network answer comes late, so the card's own copy shows first.
   await script(page, 'GET', detailPath('taobao', 'tb-detail-1001'), [{ delayMs: 1500 }]);
@@ -57,6 +69,10 @@ test('a shopper opens a goods card, sees the title bar fade in, chooses a SKU an
   // The title sent as a number reads as 12.5.
   await expect(page.getByTestId('price-line').first()).toContainText('12');
   await expect(page.getByTestId('price-line').first()).toContainText('.5');
+  // "¥ " keeps its blank before the amount.
+  const symbol = page.getByTestId('price-line').first().getByTestId('price-text').locator(':scope > span').first();
+  expect(await symbol.textContent()).toBe('¥ ');
+  expect(await edgeBlankWidth(symbol)).toBeGreaterThan(2);
   await waitForPictures(page);
   await page.screenshot({ path: 'test-results/shots/goods-detail-top.png' });
 
@@ -116,12 +132,23 @@ test('each carousel pagination kind shows its indicator, and a pdd goods with no
     await openCard(page, title);
     await expect(page.getByTestId('goods-detail-page')).toHaveAttribute('data-net', '1');
     await expect(page.locator(`[data-indicator="${kind}"]`)).toBeVisible();
+    if (kind === 'framed-bar') {
+      // The framed bar stands at alignment 0.94: its top at (height - 6) x 0.97 of the carousel box.
+      const barBox = (await page.locator('[data-indicator="framed-bar"]').boundingBox())!;
+      const frameBox = (await page.getByTestId('carousel-frame').boundingBox())!;
+      expect(barBox.height).toBeCloseTo(6, 1);
+      expect(Math.abs(barBox.y - (frameBox.y + (frameBox.height - barBox.height) * 0.97))).toBeLessThan(0.5);
+    }
     await waitForPictures(page);
     await page.screenshot({ path: `test-results/shots/goods-detail-pagination-${kind}.png` });
   }
   await openCard(page, '家用不锈钢保温杯');
   await expect(page.getByTestId('goods-detail-page')).toHaveAttribute('data-net', '1');
   await expect(page.getByTestId('detail-shop')).toBeVisible();
+  // A rating line draws the blank before " 高".
+  const high = page.getByTestId('detail-shop').locator('[data-score-line]').nth(1).locator(':scope > span').last();
+  expect(await high.textContent()).toBe(' 高');
+  expect(await edgeBlankWidth(high)).toBeGreaterThan(1);
   await expect(page.getByTestId('detail-coupon')).toHaveCount(0);
   // Opened from a card, not from the clipboard dialog: no price parity bar.
   await expect(page.getByTestId('price-parity-bar')).toHaveCount(0);

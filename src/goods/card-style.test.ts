@@ -7,6 +7,7 @@ import {
   readHotRankTagStyle,
   readProviderLabelStyle,
   goodsCardStyleToMap,
+  mallListTemplateStyleToMap,
   readSecondKillButtonStyle,
   readTimeLimitedGoodsStyle,
   readUpdateGoodsListStyle,
@@ -145,6 +146,13 @@ describe('readTimeLimitedGoodsStyle', () => {
       'TimeLimitedGoodsStyle.update_goods_list.is_show is not text (number)',
     );
     expect(failure(() => readTimeLimitedGoodsStyle({ is_hide_virtual_coin: 1 }))).toBe('TimeLimitedGoodsStyle.is_hide_virtual_coin is not text (number)');
+  });
+
+  it('writes its virtual_coin_list back as stored: keys beyond the tag kept, none added', () => {
+    const stored = [{ virtual_coin_type: 'c1', is_show: '1', extra: 'kept' }, { virtual_coin_name: '金币' }];
+    const style = readTimeLimitedGoodsStyle({ virtual_coin_list: stored });
+    expect(style.virtual_coin_list?.[0]?.virtual_coin_type).toBe('c1');
+    expect(mallListTemplateStyleToMap(style).virtual_coin_list).toEqual(stored);
   });
 });
 

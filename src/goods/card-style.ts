@@ -239,6 +239,19 @@ export type SecondKillButtonStyle = RecordOf<typeof SecondKillButtonStyleTable>;
 export const readSecondKillButtonStyle: (json: unknown) => SecondKillButtonStyle = SecondKillButtonStyleTable.read;
 export const secondKillButtonStyleToMap = SecondKillButtonStyleTable.write;
 
+// The own-mall list's coin tags are written back as they were stored: every key a stored tag had, and none
+// it did not have. A tag made in the app has no stored form and is written by its table.
+const storedCoinTags = new WeakMap<VirtualCoinTagStyle, JsonMap>();
+function readStoredVirtualCoinTagStyle(map: JsonMap): VirtualCoinTagStyle {
+  const tag = readVirtualCoinTagStyle(map);
+  storedCoinTags.set(tag, map);
+  return tag;
+}
+function storedVirtualCoinTagStyleToMap(tag: VirtualCoinTagStyle): JsonMap {
+  const stored = storedCoinTags.get(tag);
+  return stored ? { ...stored } : virtualCoinTagStyleToMap(tag);
+}
+
 /** The own-mall list's `list_style`: the card look the cards read, plus the list's own margins and header picture. */
 export const TimeLimitedGoodsStyleTable = recordTable('TimeLimitedGoodsStyle', {
   template_id: text(),
@@ -257,7 +270,7 @@ export const TimeLimitedGoodsStyleTable = recordTable('TimeLimitedGoodsStyle', {
   sale_count_text: text(),
   header_title_img: text(),
   header_title_img_url: text(),
-  virtual_coin_list: listBy('VirtualCoinTagStyle', readVirtualCoinTagStyle, virtualCoinTagStyleToMap).omitWhenAbsent(),
+  virtual_coin_list: listBy('VirtualCoinTagStyle', readStoredVirtualCoinTagStyle, storedVirtualCoinTagStyleToMap).omitWhenAbsent(),
   // These two are written even when absent, as null.
   update_goods_list: recordBy('UpdateGoodsListStyle', readUpdateGoodsListStyle, updateBadgeStyleToMap),
   second_kill_style: recordBy('SecondKillButtonStyle', readSecondKillButtonStyle, secondKillButtonStyleToMap),

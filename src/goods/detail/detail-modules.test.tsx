@@ -25,6 +25,9 @@ import {
 import { linkToOpen } from './buy';
 import { GoodsDetailAppBarStyleTable } from './records';
 import { loadCharacterTables, setLocaleForTest } from '@/core/i18n/translate';
+import { readFileSync } from 'node:fs';
+import titleStyles from './detail.module.css';
+import moduleStyles from './detail-modules.module.css';
 
 const entry = (data: Record<string, unknown>) => ({
   mod_name: 'product_detail_title',
@@ -87,15 +90,38 @@ describe('detail carousel indicators, frame and logs', () => {
     },
   );
 
+  it('places the framed bar at alignment 0.94: its top at (height - 6) x 0.97, not moved by a translate', () => {
+    const { container } = carousel({ module_type: 'product_detail_carousel2', image_list: THREE });
+    const rules = rulesOf(container.querySelector('[data-indicator="framed-bar"]')!, 'src/goods/detail/detail-modules.module.css', moduleStyles);
+    expect(rules).toMatch(/(^|[\s;])top:\s*calc\(\(100% - 6px\) \* 0\.97\)/);
+    expect(rules).not.toMatch(/transform:/);
+  });
+
   it.each([
     ['a record', JSON.stringify({ image_list: THREE }), false],
     ['data that does not read', 'no json', true],
-  ])('with %s logs its state, and "数据加载出错" for a failure', (_what, data, failed) => {
+  ])('with %s logs its data and its state as one line each, and "数据加载出错" for a failure', (_what, data, failed) => {
     clearLogRecords();
     render(<DetailCarouselModule entry={{ mod_name: 'product_detail_carousel', data }} />);
-    const lines = logRecords().map((r) => logText(r.message));
-    expect(lines).toContain('currente state = ');
-    expect(lines.includes('数据加载出错')).toBe(failed);
+    const records = logRecords().map((r) => [r.level, logText(r.message), logText(r.detail)]);
+    expect(records).toContainEqual(['log', `model[module_type]  ${data}`, '']);
+    const state = records.find(([, message]) => message.startsWith('currente state = '));
+    expect(state?.[1]).toMatch(failed ? /^currente state = failed$/ : /^currente state = \{"loaded":\{.*"image_list"/);
+    expect(state?.[2]).toBe('');
+    expect(records.some(([, message]) => message === '数据加载出错')).toBe(failed);
+    const failure = records.filter(([, message]) => message.startsWith('GoodsDetailsSlideBannerRepository  = '));
+    expect(failure.map(([, message, detail]) => [/= .+/.test(message), detail])).toEqual(failed ? [[true, '']] : []);
+  });
+
+  it('a tap on a page logs "点击了 " and its address as one line and previews the list', async () => {
+    const gallery = await import('@/widgets/gallery');
+    const preview = vi.spyOn(gallery, 'openImagePreview').mockResolvedValue(undefined as never);
+    clearLogRecords();
+    const { container } = carousel({ image_list: THREE });
+    fireEvent.click(container.querySelectorAll('[data-hero-tag]')[1]!);
+    expect(logRecords().map((r) => [r.level, logText(r.message)])).toContainEqual(['log', `点击了 ${THREE[1]}`]);
+    expect(preview).toHaveBeenCalledWith(THREE, { index: 1, suffix: 'top' });
+    preview.mockRestore();
   });
 
   it('the framed variant logs the screen width', () => {
@@ -108,6 +134,13 @@ describe('detail carousel indicators, frame and logs', () => {
 describe('the shop module', () => {
   const shop = (data: Record<string, unknown>) => render(<DetailShopModule entry={{ mod_name: 'product_detail_shop', data: JSON.stringify(data) }} />);
   const lines = (container: HTMLElement) => [...container.querySelectorAll<HTMLElement>('[data-score-line]')].map((l) => l.textContent);
+
+  it('data that does not read logs "StoreRepository e= " and the error as one line', () => {
+    clearLogRecords();
+    render(<DetailShopModule entry={{ mod_name: 'product_detail_shop', data: 'no json' }} />);
+    const failure = logRecords().filter((r) => logText(r.message).startsWith('StoreRepository e= '));
+    expect(failure.map((r) => [r.level, /^StoreRepository e= .+/.test(logText(r.message)), logText(r.detail)])).toEqual([['log', true, '']]);
+  });
 
   it('a record without score_list: "宝贝描述 5.0" first, an empty third line and an empty shop score name, " 高" kept', () => {
     const { container } = shop({ shop_name: '茶小满' });
@@ -453,5 +486,70 @@ describe('voucher module', () => {
     } finally {
       setLocaleForTest('zh_CN');
     }
+  });
+});
+
+// The declarations of the stylesheet's rules that name one of the element's classes.
+const rulesOf = (el: Element, sheetPath: string, classes: Record<string, string>): string =>
+  [...readFileSync(sheetPath, 'utf8').matchAll(/([^{}]+)\{([^}]*)\}/g)]
+    .filter(([, selector]) => [...selector.matchAll(/\.([A-Za-z_][\w-]*)/g)].some((m) => classes[m[1]] !== undefined && el.classList.contains(classes[m[1]])))
+    .map(([, , body]) => body)
+    .join(';');
+
+describe('the title line', () => {
+  it('shows at most four lines, cut with an ellipsis, and a tap copies the whole title', async () => {
+    const long = '超长标题'.repeat(60);
+    render(<DetailTitleModule entry={entry({ title: long })} />);
+    const line = screen.getByTestId('goods-detail-title');
+    const rules = rulesOf(line, 'src/goods/detail/detail.module.css', titleStyles);
+    for (const rule of [/display:\s*-webkit-box/, /-webkit-line-clamp:\s*4\b/, /-webkit-box-orient:\s*vertical/, /overflow:\s*hidden/])
+      expect(rules).toMatch(rule);
+    const clipboard = await import('@/widgets/feedback/clipboard');
+    const copied = vi.spyOn(clipboard, 'copyTextWithToast').mockResolvedValue(undefined as never);
+    fireEvent.click(line);
+    expect(copied.mock.calls[0]?.[0]).toBe(long);
+    copied.mockRestore();
+  });
+});
+
+describe('texts whose edge blank is drawn', () => {
+  // A text inside a flex row drops its edge blanks unless its own rule keeps them (white-space: pre).
+  const keepsBlanks = (el: Element, sheetPath: string, classes: Record<string, string>) => /white-space:\s*pre\s*(;|$)/.test(rulesOf(el, sheetPath, classes));
+
+  it.each([
+    {
+      what: 'layout 1 keeps the blank after "¥"',
+      view: () => render(<DetailTitleModule entry={entry({ current_price: '12.50' })} />),
+      find: (c: HTMLElement) => c.querySelector('[data-testid="price-line"] [data-testid="price-text"] > span'),
+      text: '¥ ',
+      sheet: ['src/goods/detail/detail.module.css', titleStyles] as const,
+    },
+    {
+      what: 'a rate without a prefix keeps its leading blank',
+      view: () =>
+        render(
+          <DetailTitleModule entry={entry({ module_type: 'product_detail_title2', is_show_commission: '1', commission_data: { commission_rate: '12' } })} />,
+        ),
+      find: () => screen.getByTestId('commission-block').children[1]?.children[0] ?? null,
+      text: ' 12%',
+      sheet: ['src/goods/detail/detail.module.css', titleStyles] as const,
+    },
+    {
+      what: 'the shop rating keeps the blank before "高"',
+      view: () =>
+        render(
+          <DetailShopModule
+            entry={{ mod_name: 'product_detail_shop', data: JSON.stringify({ score_list: { description: { name: '宝贝描述', value: '4.8' } } }) }}
+          />,
+        ),
+      find: (c: HTMLElement) => c.querySelectorAll('[data-score-line]')[1]?.lastElementChild ?? null,
+      text: ' 高',
+      sheet: ['src/goods/detail/detail-modules.module.css', moduleStyles] as const,
+    },
+  ])('$what', ({ view, find, text, sheet }) => {
+    const { container } = view();
+    const el = find(container);
+    expect(el?.textContent).toBe(text);
+    expect(keepsBlanks(el!, sheet[0], sheet[1])).toBe(true);
   });
 });

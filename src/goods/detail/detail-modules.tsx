@@ -2,7 +2,7 @@
 // images, shop, copy-writing cards, bulletin and member upgrade, vouchers and reviews.
 import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
-import { debugPrint, logDebug, logMessage } from '@/core/log';
+import { debugPrint, logDebug, logMessage, logText } from '@/core/log';
 import { textOf, type JsonMap } from '@/core';
 import { isEmptyValue } from '@/core/utils';
 import { kvGet } from '@/platform/kv';
@@ -51,7 +51,7 @@ const gradient = (a: string, b: string) => `linear-gradient(to right, ${a}, ${b}
 // ---- carousels
 
 function previewBannerImage(urls: string[], index: number): void {
-  debugPrint('点击了 ', urls[index] ?? '');
+  logMessage(`点击了 ${urls[index] ?? ''}`);
   if (urls.length > 0) void openImagePreview(urls, { index, suffix: 'top' });
 }
 
@@ -86,12 +86,12 @@ function FramedOverlay(props: { current: number; count: number; record: GoodsCar
 export function DetailCarouselModule(props: { entry: JsonMap; team?: boolean }): ReactNode {
   const record = useMemo(() => {
     if (props.team) logDebug(`model[module_type]  ${textOf(props.entry.data) ?? ''}`);
-    else debugPrint('model[module_type]  ', props.entry.data ?? null);
-    return readModuleData(props.entry, readGoodsCarouselModule, 'GoodsDetailsSlideBannerRepository  = ');
+    else logMessage(`model[module_type]  ${textOf(props.entry.data) ?? ''}`);
+    return readModuleData(props.entry, readGoodsCarouselModule, failureLogs.message('GoodsDetailsSlideBannerRepository  = '));
   }, [props.entry, props.team]);
   // The data source's answer: the loaded state with the record, or the failed state.
   useEffect(() => {
-    logMessage('currente state = ', record ? { loaded: record } : 'failed');
+    logMessage(`currente state = ${logText(record ? { loaded: record } : 'failed')}`);
     if (!record) logMessage('数据加载出错');
   }, [record]);
   const screenWidth = useViewport().width;
@@ -300,13 +300,15 @@ function scoreLine(score: ShopScore | null, fallbackName: string, color: string,
       <span className={styles.scoreLineSpan2} style={{ color: serverColorWithAlpha('#E02020FF') }}>
         {score?.value ?? ''}
       </span>
-      <span style={{ color: serverColorWithAlpha('#E02020FF') }}>{localizeText(' 高')}</span>
+      <span className={styles.keepBlanks} style={{ color: serverColorWithAlpha('#E02020FF') }}>
+        {localizeText(' 高')}
+      </span>
     </span>
   );
 }
 
 export function DetailShopModule(props: { entry: JsonMap }): ReactNode {
-  const record = useMemo(() => readModuleData(props.entry, readGoodsShopModule, 'StoreRepository e= '), [props.entry]);
+  const record = useMemo(() => readModuleData(props.entry, readGoodsShopModule, failureLogs.message('StoreRepository e= ')), [props.entry]);
   if (!record) return <div className={styles.space66} />;
   const scores: ShopScoreList | null = record.score_list;
   const open = () => {

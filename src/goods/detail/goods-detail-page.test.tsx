@@ -6,6 +6,7 @@ import { mountNavigator } from '@/test-support/nav-test-kit';
 import { navigator } from '@/toolkit';
 import { registerRouteTables } from '@/navigation';
 import { registerConsumerModules } from '@/modules/register';
+import { colorToCss, parseHexColor } from '@/widgets';
 
 const api = vi.hoisted(() => ({
   answers: [] as unknown[],
@@ -139,6 +140,38 @@ describe('goods detail page', () => {
     });
     expect(screen.getByTestId('goods-detail-page').getAttribute('data-net')).toBe('1');
     expect(screen.getByTestId('goods-detail-title-bar').textContent).toBe(shown);
+  });
+
+  it('the title bar keeps the colours of the entry it was set up with when the network answer brings others', async () => {
+    const bar = (style: Record<string, unknown>) => ({ mod_name: 'bar', data: JSON.stringify(style) });
+    api.answers.push({
+      code: 1,
+      msg: 'ok',
+      data: {
+        good_id: 'g1',
+        provider: 'taobao',
+        mod_list: [
+          bar({ app_bar_name: '新品', app_bar_bg_color: '#FF0000', app_bar_name_color: '#FFFF00' }),
+          title(),
+          { mod_name: 'product_detail_bottom', data: '{}' },
+        ],
+      },
+    });
+    await open({
+      provider: 'taobao',
+      good_id: 'g1',
+      detail_data: {
+        mod_list: [bar({ app_bar_name: '好物', app_bar_bg_color: '#00FF00', app_bar_name_color: '#0000FF' }), title(), { mod_name: 'product_detail_bottom' }],
+      },
+    });
+    const scroll = screen.getByTestId('goods-detail-scroll');
+    scroll.scrollTop = 400;
+    fireEvent.scroll(scroll);
+    const shown = screen.getByTestId('goods-detail-title-bar');
+    expect(shown.dataset.fraction).toBe('1');
+    expect(shown.textContent).toBe('新品');
+    expect(shown.style.background).toBe(colorToCss(parseHexColor('#00FF00')));
+    expect(screen.getByText('新品').style.color).toBe(colorToCss(parseHexColor('#0000FF')));
   });
 
   it('the network answer after the card copy redraws the modules in the same scroll view, where the shopper stands', async () => {

@@ -5,11 +5,12 @@ import { logError, logMessage } from '@/core/log';
 import { parseDoubleOr, serverColor } from '@/widgets';
 
 /** The module's record from the entry's `data` JSON text, or null (logged with `failureLabel`). */
-export function readModuleData<T>(entry: JsonMap, read: (m: JsonMap) => T, failureLabel: string): T | null {
+export function readModuleData<T>(entry: JsonMap, read: (m: JsonMap) => T, failure: string | ((error: unknown) => void)): T | null {
   try {
     return read(decodeMap(entry.data, 'data'));
   } catch (error) {
-    logMessage(failureLabel, error instanceof Error ? error.message : String(error));
+    if (typeof failure === 'function') failure(error);
+    else logMessage(failure, error instanceof Error ? error.message : String(error));
     return null;
   }
 }

@@ -212,7 +212,7 @@ describe('cash-back and voucher writers', () => {
     expect(Object.keys(full).indexOf('commission_data')).toBe(Object.keys(full).indexOf('is_can_buy') + 1);
   });
 
-  it('writes a voucher with its head texts first, colours only when present and every button', () => {
+  it('writes a voucher with its head texts first, colours and buttons only when present, and every button', () => {
     const written = voucherModuleToMap(
       readVoucherModuleStyle({ title: '券', module_type: 'voucher', btn_list: [{ name: '满减', data: { brand_id: '7' } }], final_price: '9.9' }),
     );
@@ -222,6 +222,10 @@ describe('cash-back and voucher writers', () => {
     expect('basic_color' in written).toBe(false);
     expect(written.final_price).toBe('9.9');
     expect((written.btn_list as Record<string, unknown>[])[0]).toMatchObject({ name: '满减', data: { brand_id: '7' } });
+    const bare = readVoucherModuleStyle({ title: '券' });
+    expect(bare.btn_list).toEqual([]);
+    expect('btn_list' in voucherModuleToMap(bare)).toBe(false);
+    expect(voucherModuleToMap(readVoucherModuleStyle({ btn_list: [] })).btn_list).toEqual([]);
     expect(voucherModuleToMap(readVoucherModuleStyle({ basic_color: { price_color: '#f00' } })).basic_color).toEqual({
       title_color: null,
       sub_title_color: null,

@@ -493,6 +493,15 @@ export const VoucherItemTable = recordTable('VoucherItem', {
 export const voucherItemToMap: (record: VoucherItem) => JsonMap = VoucherItemTable.write;
 export type VoucherItem = RecordOf<typeof VoucherItemTable>;
 
+// An absent `btn_list` reads as an empty list, which the writer leaves out: a list is written only when
+// the record had one.
+const absentVoucherButtons = new WeakSet<unknown[]>();
+function noVoucherButtons(): VoucherItem[] {
+  const buttons: VoucherItem[] = [];
+  absentVoucherButtons.add(buttons);
+  return buttons;
+}
+
 export const VoucherModuleStyleTable = recordTable('VoucherModuleStyle', {
   name: text(),
   desc: text(),
@@ -504,7 +513,7 @@ export const VoucherModuleStyleTable = recordTable('VoucherModuleStyle', {
   bg_img: text(),
   bg_img_url: text(),
   basic_color: recordBy('VoucherColors', VoucherColorsTable.read, voucherColoursToMap).omitWhenAbsent(),
-  btn_list: listBy('VoucherItem', VoucherItemTable.read, voucherItemToMap).or(() => []),
+  btn_list: listBy('VoucherItem', VoucherItemTable.read, voucherItemToMap).or(noVoucherButtons),
   sale_str: text(),
   final_price: text(),
   official_price: text(),
@@ -512,7 +521,11 @@ export const VoucherModuleStyleTable = recordTable('VoucherModuleStyle', {
 export const readVoucherModuleStyle: (json: unknown) => VoucherModuleStyle = VoucherModuleStyleTable.read;
 export type VoucherModuleStyle = RecordOf<typeof VoucherModuleStyleTable>;
 /** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
-export const voucherModuleToMap: (record: VoucherModuleStyle) => JsonMap = VoucherModuleStyleTable.write;
+export function voucherModuleToMap(record: VoucherModuleStyle): JsonMap {
+  const map = VoucherModuleStyleTable.write(record);
+  if (absentVoucherButtons.has(record.btn_list) && record.btn_list.length === 0) delete map.btn_list;
+  return map;
+}
 
 export const GoodsEvaluateStyleTable = recordTable('GoodsEvaluateStyle', {
   comment_url: text(),

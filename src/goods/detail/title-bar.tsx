@@ -1,6 +1,6 @@
 // The bar over the top of the goods detail: transparent at the top, taking its colours as the page
 // scrolls. The fade is written straight to the DOM so scrolling never re-renders the page.
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import { logMessage } from '@/core/log';
 import { useCanPopPage } from '@/navigation';
@@ -31,7 +31,8 @@ export function GoodsDetailTitleBar(props: { style: GoodsDetailAppBarStyle }): R
   const canPop = useCanPopPage();
   const barRef = useRef<HTMLDivElement>(null);
   const titleRef = useRef<HTMLDivElement>(null);
-  const colors = titleBarColors(props.style);
+  // The colours are taken once, from the entry the bar was set up with; a later answer changes only the name.
+  const [colors] = useState(() => titleBarColors(props.style));
 
   useEffect(() => {
     const paint = (t: number) => {

@@ -161,6 +161,7 @@ function PriceLine1(props: { record: DetailTitleModuleRecord }): ReactNode {
           integerSize={30}
           decimalSize={15}
           className={styles.priceAutoWidth}
+          symbolClassName={styles.keepBlanks}
         />
         <div className={styles.column}>
           <span className={styles.text11} style={{ color: serverColorWithAlpha(r.coupon_text_color ?? '#FF4242') }}>
@@ -257,10 +258,16 @@ function CommissionBlock(props: { record: DetailTitleModuleRecord }): ReactNode 
       </div>
       <div className={styles.row4}>
         {rate ? (
-          <span style={{ color: serverColorWithAlpha(r.commission_private_text_color) }}>{`${r.commission_private_text_pre ?? ''} ${rate}%`}</span>
+          <span
+            className={styles.keepBlanks}
+            style={{ color: serverColorWithAlpha(r.commission_private_text_color) }}
+          >{`${r.commission_private_text_pre ?? ''} ${rate}%`}</span>
         ) : null}
         {publicRate ? (
-          <span style={{ color: serverColorWithAlpha(r.commission_public_text_color) }}>{`${r.commission_public_text_pre ?? ''} ${publicRate}%`}</span>
+          <span
+            className={styles.keepBlanks}
+            style={{ color: serverColorWithAlpha(r.commission_public_text_color) }}
+          >{`${r.commission_public_text_pre ?? ''} ${publicRate}%`}</span>
         ) : null}
       </div>
       <div className={styles.row5}>

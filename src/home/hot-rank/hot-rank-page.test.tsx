@@ -45,7 +45,7 @@ vi.mock('@/widgets', async (importOriginal) => ({
 import { registerModuleFactory } from '@/modules';
 import { hotRankAppBarFactory, hotRankTabsFactory, hotRankTabViewFactory } from './factories';
 import { BACKGROUND_HEIGHT, HotRankPage, onHotRankLoadData, type HotRankTabViewState } from './hot-rank-page';
-import { HotRankListBloc, loadMoreHotRankList } from './loader';
+import { HotRankListBloc, loadMoreHotRank } from './loader';
 import { HotRankEventChannel, loadDataCategory } from './channel';
 
 registerModuleFactory('hot_rank_appbar', hotRankAppBarFactory);
@@ -262,16 +262,16 @@ describe('the tab view on a new category', () => {
     onHotRankLoadData(state, { type: 'loadData', type_id: '1' });
     await vi.advanceTimersByTimeAsync(300);
     rankCalls()[0].onSuccess?.({ provider: 'taobao', good: [{ good_id: 'g1' }] });
-    void loadMoreHotRankList(state.bloc, () => {});
+    void loadMoreHotRank(state.bloc, () => {});
     rankCalls()[1].onSuccess?.({ provider: 'taobao', good: [{ good_id: 'g2' }] });
-    void loadMoreHotRankList(state.bloc, () => {});
+    void loadMoreHotRank(state.bloc, () => {});
     rankCalls()[2].onSuccess?.({ provider: 'taobao', good: [{ good_id: 'g3' }] });
     expect(state.bloc.page).toBe(3);
 
     onHotRankLoadData(state, { type: 'loadData', type_id: '2' });
     await vi.advanceTimersByTimeAsync(0);
     rankCalls()[3].onFailure?.('网络错误');
-    void loadMoreHotRankList(state.bloc, () => {});
+    void loadMoreHotRank(state.bloc, () => {});
     expect(rankCalls().map((c) => c.path.replace('/api/v1/rec?pvd=taobao&', ''))).toEqual([
       'category_id=1&page=1',
       'category_id=1&page=2',

@@ -29,7 +29,7 @@ import {
 } from '@/modules';
 import { GoodsRowCard, initGoodsRowCard, moduleWithCardStyle, readGoodsCardStyle, type GoodsCardStyle, type GoodsRecord } from '@/goods';
 import { HotRankEventChannel, loadDataCategory, postHotRankEvent } from './channel';
-import { HotRankListBloc, loadHotRankPage, loadHotRankPageModules, loadMoreHotRankList, refreshHotRankList } from './loader';
+import { HotRankListBloc, loadHotRankPage, loadHotRankPageModules, loadMoreHotRank, refreshHotRankList } from './loader';
 import { readHotRankAppBarStyle, readRankTabList, type HotRankTabItem, type HotRankTabsData } from './records';
 import styles from './hot-rank.module.css';
 
@@ -343,7 +343,7 @@ export function HotRankTabView(props: { entry: ModuleEntryMap }): ReactNode {
       if (el.scrollTop + el.clientHeight < el.scrollHeight - LOAD_MORE_EDGE) return;
       if (bloc.loading || bloc.current === null) return;
       setFooter('loading');
-      void loadMoreHotRankList(bloc, () => setFooter('idle'));
+      void loadMoreHotRank(bloc, () => setFooter('idle'));
     };
     const onScroll = () => {
       if (frame === 0) frame = requestAnimationFrame(check);

@@ -172,7 +172,7 @@ export function refreshHotRankList(bloc: HotRankListBloc, onDone: () => void): P
 }
 
 /** Pull-up: the next page of the current category. */
-export function loadMoreHotRankList(bloc: HotRankListBloc, onDone: () => void): Promise<void> {
+export function loadMoreHotRank(bloc: HotRankListBloc, onDone: () => void): Promise<void> {
   if (bloc.category === null) {
     onDone();
     return Promise.resolve();

@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import * as log from '@/core/log';
+import { clearLogRecords, logRecords, logText } from '@/core/log/console';
 import { apiRequest, type ApiRequestOptions } from '@/platform/http';
 import { registerMethodHandler } from '@/platform/host';
 import { resetNamedHandlersForTest } from '@/platform/host/host-channel';
@@ -52,9 +54,15 @@ const detailRequests = () => vi.mocked(apiRequest).mock.calls.map(([path, option
 describe('a tap on an oil station', () => {
   it('logged out opens the login page and asks nothing', async () => {
     seen.user = { token: '' };
+    clearLogRecords();
+    const printed = vi.spyOn(log, 'debugPrint').mockImplementation(() => undefined);
     await expect(tapOilStationItem(() => PLACE, STATION)).resolves.toBe(false);
     expect(seen.login).toBe(1);
     expect(detailRequests()).toEqual([]);
+    // The gate's line goes to the debug output, not to the log console.
+    expect(printed.mock.calls).toContainEqual(['need login...']);
+    expect(logRecords().map((r) => logText(r.message))).not.toContain('need login...');
+    printed.mockRestore();
   });
 
   it.each([

@@ -1,6 +1,6 @@
 // A tap on a station: signed-in only, the host's buy dialog first where the station asks for it, then the
 // station's detail web page.
-import { logMessage } from '@/core/log';
+import { debugPrint } from '@/core/log';
 import { decideLink } from '@/core/url-policy';
 import { isMap, textOf } from '@/core/json-read';
 import { callRegisteredMethod } from '@/platform/host';
@@ -42,7 +42,7 @@ export function onGoToBuyAnswer(locationHolder: LocationHolder, station: OilCard
 export async function tapOilStationItem(locationHolder: LocationHolder, station: OilCardItem): Promise<boolean> {
   const user = await currentUserInfo();
   if (!hasToken(user)) {
-    logMessage('need login...');
+    debugPrint('need login...');
     void openLoginPage();
     return false;
   }

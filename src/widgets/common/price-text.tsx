@@ -17,6 +17,8 @@ export interface PriceTextProps {
   weight?: FontWeight;
   symbol?: string;
   symbolSize?: number;
+  /** A class of the symbol's own text (a symbol whose blanks must be drawn). */
+  symbolClassName?: string;
   /** A forced line height (multiplier) for all three texts. */
   strut?: number;
   className?: string;
@@ -44,7 +46,9 @@ export function PriceText(props: PriceTextProps): ReactNode {
   const strut: CSSProperties = props.strut !== undefined ? { lineHeight: props.strut } : {};
   return (
     <div className={props.className ? `${styles.price} ${props.className}` : styles.price} style={props.style} data-testid="price-text">
-      <span style={{ ...makeTextStyle({ color: props.color, fontSize: props.symbolSize ?? 10, fontWeight: 400 }), ...strut }}>{props.symbol ?? '¥'}</span>
+      <span className={props.symbolClassName} style={{ ...makeTextStyle({ color: props.color, fontSize: props.symbolSize ?? 10, fontWeight: 400 }), ...strut }}>
+        {props.symbol ?? '¥'}
+      </span>
       <span style={{ ...makeTextStyle({ color: props.color, fontSize: props.integerSize ?? 14, fontWeight: amountWeight }), ...strut }}>{integer}</span>
       {decimal !== '' && (
         <span style={{ ...makeTextStyle({ color: props.decimalColor ?? props.color, fontSize: props.decimalSize ?? 14, fontWeight: amountWeight }), ...strut }}>
