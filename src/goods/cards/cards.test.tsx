@@ -4,6 +4,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { flush } from '@/test-support/flush';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { navigator } from '@/toolkit';
+import { getStack } from '@/toolkit/navigator';
 import { registerRouteTables } from '@/navigation';
 import { readGoodsCardStyle, readTimeLimitedGoodsStyle } from '../card-style';
 import { goodsRecordForAd, goodsRecordToMap, readRecommendListModule, SelectableGoodsRecordTable, type GoodsRecord, readMallGoodsRecord } from '../records';
@@ -19,13 +20,15 @@ import cardStyles from './goods-card.module.css';
 import rowStyles from './card-rows.module.css';
 import { clearTranslationTablesForTest, registerTranslationTable, setLocaleForTest } from '@/core/i18n/translate';
 
-const jumps = vi.hoisted(() => ({ calls: [] as unknown[][] }));
+const jumps = vi.hoisted(() => ({ calls: [] as unknown[][], stackAtCall: [] as number[] }));
 vi.mock('@/navigation', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/navigation')>();
+  const routeStack = await import('@/toolkit/navigator');
   return {
     ...actual,
     checkJumpPermission: async (...args: unknown[]) => {
       jumps.calls.push(args);
+      jumps.stackAtCall.push(routeStack.getStack().length);
     },
   };
 });
@@ -61,6 +64,7 @@ beforeAll(() => {
 afterEach(async () => {
   while (navigator.routes().length > 1) navigator.pop();
   jumps.calls.length = 0;
+  jumps.stackAtCall.length = 0;
   await flush(6, { act: false });
 });
 
@@ -185,6 +189,23 @@ describe('own-mall card taps', () => {
     await flush(6, { act: false });
     expect(await screen.findByText('每人限购一件')).toBeTruthy();
     expect(jumps.calls).toHaveLength(0);
+  });
+
+  it('"立即前往" follows the notice\'s jump first, then closes the notice', async () => {
+    mount(
+      <MallGoodsGridCard
+        module={module}
+        goods={readMallGoodsRecord({ goods_id: 12, limit_join_data: { str: '每人限购一件', is_show: '1', skip: { skip_identifier: 'pub.flutter.vip' } } })}
+      />,
+    );
+    fireEvent.click(screen.getByTestId('mall-grid-card'));
+    await flush(6, { act: false });
+    const withNotice = getStack().length;
+    fireEvent.click(await screen.findByText('立即前往'));
+    await flush(6, { act: false });
+    expect((jumps.calls[0][0] as { skip_identifier: string }).skip_identifier).toBe('pub.flutter.vip');
+    expect(jumps.stackAtCall[0]).toBe(withNotice);
+    expect(screen.queryByText('每人限购一件')).toBeNull();
   });
 
   it('shows the purchase-limit notice in the chosen language', async () => {
