@@ -270,6 +270,20 @@ describe('card drawing', () => {
   });
 });
 
+describe('grid cell set-up', () => {
+  it.each([
+    ['a JSON map text gives the decoded map', { time_limit_type: '2', data: '{"a":1}' }, { a: 1 }, '2'],
+    ['a data map is copied', { time_limit_type: '1', data: { a: 2 } }, { a: 2 }, '1'],
+    ['no data key keeps the entry and no time-limit type', { time_limit_type: '2', a: 3 }, { time_limit_type: '2', a: 3 }, null],
+    ['a text that is no JSON keeps the entry', { time_limit_type: '2', data: '{bad' }, { time_limit_type: '2', data: '{bad' }, '2'],
+    ['JSON that is no map keeps the entry', { data: '[1]' }, { data: '[1]' }, null],
+  ])('%s', (_n, entry, moduleMap, timeLimitType) => {
+    const cell = initGoodsGridCell(readGoodsRecord(GOODS), null, entry);
+    expect(cell.moduleMap).toEqual(moduleMap);
+    expect(cell.timeLimitType).toBe(timeLimitType);
+  });
+});
+
 describe('card look', () => {
   const CARD_SHEET = 'src/goods/cards/goods-card.module.css';
   const overlayStyle = readGoodsCardStyle({ is_show_gif_icon: '1', play_img_url: 'play.png', bottom_left_img_url: 'corner.png' });
