@@ -345,11 +345,24 @@ describe('tags rows', () => {
   it.each([
     ['row card', () => <GoodsRowCard card={initGoodsRowCard(goods, tagStyle)} />, [true, false]],
     ['grid cell', () => <GoodsGridCell cell={initGoodsGridCell(goods, tagStyle, null)} />, [false]],
-  ])('a hidden coupon tag of the %s keeps its place only in the row card', (_n, make, invisible) => {
+  ])('a hidden coupon tag of the %s keeps its place only in the row card, as an item of no size', (_n, make, zeroSized) => {
     mount(make());
     const tags = screen.getAllByTestId('card-tag');
-    expect(tags.map((t) => moduleDeclarations(t, 'src/goods/cards/card-rows.module.css', rowStyles).visibility === 'hidden')).toEqual(invisible);
+    const sizeOf = (t: HTMLElement) => {
+      const look = moduleDeclarations(t, 'src/goods/cards/card-rows.module.css', rowStyles);
+      return look.width === '0' && look.height === '0' && look.padding === '0' && look.border === '0' && look.margin === '0';
+    };
+    expect(tags.map(sizeOf)).toEqual(zeroSized);
+    expect(tags[0]!.textContent).toBe(zeroSized[0] ? '' : '赚2');
     expect(tags[tags.length - 1]!.textContent).toBe('赚2');
+  });
+
+  it('a row card whose tags are all hidden keeps the tags row with its 6 of space and nothing drawn in it', () => {
+    mount(<GoodsRowCard card={initGoodsRowCard(readGoodsRecord({ ...GOODS, coupon: '0', commission: '' }), tagStyle)} />);
+    const row = screen.getByTestId('tags-row');
+    expect(moduleDeclarations(row, 'src/goods/cards/card-rows.module.css', rowStyles)['margin-top']).toBe('6px');
+    expect(row.children).toHaveLength(1);
+    expect(row.textContent).toBe('');
   });
 });
 
