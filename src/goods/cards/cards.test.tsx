@@ -316,6 +316,38 @@ describe('card look', () => {
   });
 });
 
+describe('shop line', () => {
+  it.each([
+    [
+      'grid cell',
+      () => (
+        <GoodsGridCell
+          cell={initGoodsGridCell(readGoodsRecord({ ...GOODS, shop_name: '店' }), readRecommendListModule({ list_style: { shop_icon: 'shop.png' } }), null)}
+        />
+      ),
+    ],
+    [
+      'row card',
+      () => (
+        <GoodsRowCard
+          card={initGoodsRowCard(
+            readGoodsRecord({ ...GOODS, shop_name: '店' }),
+            readRecommendListModule({ list_style: { shop_icon: 'shop.png', hot_rank: { is_open: '0' } } }),
+          )}
+        />
+      ),
+    ],
+  ])('the shop icon of a %s is scaled to the height of its 15 by 15 box', (_n, make) => {
+    const CARD_SHEET = 'src/goods/cards/goods-card.module.css';
+    mount(make());
+    const box = screen.getByTestId('shop-icon');
+    const boxLook = moduleDeclarations(box, CARD_SHEET, cardStyles);
+    expect([boxLook.width, boxLook.height, boxLook.overflow]).toEqual(['15px', '15px', 'hidden']);
+    const look = moduleDeclarations(box.querySelector('img')!, CARD_SHEET, cardStyles);
+    expect([look.height, look.width, look['object-fit']]).toEqual(['100%', 'auto', undefined]);
+  });
+});
+
 describe('own-mall row card', () => {
   it('holds its picture and column in a row of fixed height 120', () => {
     mount(<MallGoodsRowCard module={{ list_style: readTimeLimitedGoodsStyle({}) }} goods={readMallGoodsRecord({ goods_id: 1, title: '米' })} />);
