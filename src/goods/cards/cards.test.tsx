@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { fireEvent, render, screen } from '@testing-library/react';
+import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { flush } from '@/test-support/flush';
 import { mountNavigator } from '@/test-support/nav-test-kit';
@@ -11,6 +12,7 @@ import { goodsRecordForAd, goodsRecordToMap, readRecommendListModule, Selectable
 import { readImageLinkItem } from '@/modules/list-source/list-tab-record';
 import { registerGoods } from '../register';
 import { GoodsGridCell, initGoodsGridCell } from './goods-grid-cell';
+import { gridCellWidth } from './card-logic';
 import { GoodsRowCard, initGoodsRowCard } from './goods-row-card';
 import { MallGoodsGridCard, MallGoodsRowCard } from './mall-goods-cards';
 import mallStyles from './mall-goods-cards.module.css';
@@ -281,6 +283,58 @@ describe('grid cell set-up', () => {
     const cell = initGoodsGridCell(readGoodsRecord(GOODS), null, entry);
     expect(cell.moduleMap).toEqual(moduleMap);
     expect(cell.timeLimitType).toBe(timeLimitType);
+  });
+});
+
+describe('grid cell look edge cases', () => {
+  it('a screen 390 wide gives cells 180 wide and a 180 by 180 picture area', () => {
+    const before = window.innerWidth;
+    Object.assign(window, { innerWidth: 390 });
+    window.dispatchEvent(new Event('resize'));
+    try {
+      expect(gridCellWidth(390)).toBe(180);
+      mount(<GoodsGridCell cell={initGoodsGridCell(readGoodsRecord(GOODS), readRecommendListModule({ list_style: { style_type: '1' } }), null)} />);
+      const area = screen.getByTestId('goods-picture').parentElement!;
+      expect([area.style.minHeight, area.style.height]).toEqual(['180px', '180px']);
+    } finally {
+      Object.assign(window, { innerWidth: before });
+      window.dispatchEvent(new Event('resize'));
+    }
+  });
+
+  const JD_A = { type: 'jd', provider_name_color: '#00AA00', provider_bg_color: '#EEFFEE', provider_img: 'a.png' };
+  const JD_B = { type: 'jd', provider_name_color: '#0000AA', provider_bg_color: '#EEEEFF', provider_img: 'b.png' };
+  const TB = { type: 'taobao', provider_name_color: '#0000AA', provider_bg_color: '#EEEEFF', provider_img: 'tb.png' };
+  it.each([
+    ['two entries of the same type use the first', [JD_A, JD_B], ['#00aa00', '#eeffee']],
+    ['no matching entry draws #ff4242 on #ffffff', [TB], ['#ff4242', '#ffffff']],
+  ])('the text provider label: %s', (_n, providers, [color, bg]) => {
+    mount(<GoodsGridCell cell={initGoodsGridCell(readGoodsRecord(GOODS), readRecommendListModule({ list_style: { providers } }), null)} />);
+    const label = screen.getByTestId('provider-label');
+    expect([label.textContent, label.style.color, label.style.backgroundColor]).toEqual(['京东', color, bg]);
+  });
+
+  it.each([
+    ['two entries of the same type use the first', [JD_A, JD_B], 'a.png'],
+    ['no matching entry shows an empty image', [TB], null],
+  ])('the image provider label: %s', (_n, providers, src) => {
+    mount(
+      <GoodsGridCell cell={initGoodsGridCell(readGoodsRecord(GOODS), readRecommendListModule({ list_style: { providers, providers_type: 'img' } }), null)} />,
+    );
+    const label = screen.getByTestId('provider-label');
+    expect(label.querySelector('img')?.getAttribute('src') ?? null).toBe(src);
+  });
+
+  it.each([
+    ['without a shop name wraps to three lines', null, '3'],
+    ['with a shop name wraps to two lines', '店', '2'],
+  ])('the title %s before it is cut', (_n, shop, lines) => {
+    // The DOM here drops the clamp from the element's style, so it is read from the markup React writes.
+    const html = renderToStaticMarkup(
+      <GoodsGridCell cell={initGoodsGridCell(readGoodsRecord({ ...GOODS, shop_name: shop }), readRecommendListModule({}), null)} />,
+    );
+    expect(/data-testid="goods-title"/.test(html)).toBe(true);
+    expect(html.match(/-webkit-line-clamp:(\d+)/)?.[1]).toBe(lines);
   });
 });
 
