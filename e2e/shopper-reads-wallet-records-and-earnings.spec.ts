@@ -79,6 +79,16 @@ test.describe('the wallet detail page', () => {
     await scope.reset();
   });
 
+  test("the wallet's bill row shows its texts and opens the records", async ({ page }) => {
+    await signInOnMine(page);
+    await tapEntries(page, '我的钱包');
+    const bill = page.getByTestId('bill-row').filter({ visible: true });
+    await expect(bill).toContainText('我的账单');
+    await expect(bill).toContainText('查看账单');
+    await tapEntries(page, '查看账单');
+    await expect(page.locator('[data-wallet-detail]')).toBeVisible();
+  });
+
   test("this month's records are dated no later than now, on both sides", async ({ page }) => {
     await openWalletDetail(page);
     const now = new Date();

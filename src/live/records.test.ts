@@ -11,6 +11,7 @@ import {
   readTikTokRoomListStyle,
   shortVideoRecordToMap,
   ImFriendLookupTable,
+  LiveGoodsItemTable,
 } from './records';
 import { coinTagOf, withPlaceholders } from './tiktok-room-list';
 import { cornerLabelColour, kuaishouCoinValue, videoPlayMap } from './live-lists';
@@ -65,6 +66,22 @@ describe('live record readers', () => {
     ['a text as the friend flag', () => ImFriendLookupTable.read({ is_friend: '0' }), 'ImFriendLookup.is_friend is not an integer (text)'],
   ])('fails the read for %s', (_name, read, message) => {
     expect(read).toThrow(message);
+  });
+
+  it.each([
+    ['without a purchase limit leaves limit_data out', { id: '9' }, undefined],
+    [
+      'with a purchase limit writes it',
+      { id: '9', limit_data: { total_limit: 3 } },
+      { is_open_total_limit: null, total_limit: 3, is_open_goods_limit: null, goods_limit: null },
+    ],
+  ])('a shop goods record %s; it still reads as null when absent', (_name, answer, written) => {
+    const item = readLiveGoodsItem(answer);
+    const map = LiveGoodsItemTable.write(item);
+    expect(map.limit_data).toEqual(written);
+    expect('limit_data' in map).toBe(written !== undefined);
+    expect(map.is_collection).toBeNull();
+    expect(readLiveGoodsItem({ id: '9' }).limit_data).toBeNull();
   });
 
   it('gives a module the style defaults when its style does not read', () => {

@@ -294,7 +294,7 @@ export const LiveGoodsItemTable = recordTable('LiveGoodsItem', {
   self_commission: text(),
   share_commission: text(),
   coin_name: text(),
-  limit_data: recordBy<PurchaseLimit>('PurchaseLimit', PurchaseLimitTable.read, PurchaseLimitTable.write),
+  limit_data: recordBy<PurchaseLimit>('PurchaseLimit', PurchaseLimitTable.read, PurchaseLimitTable.write).omitWhenAbsent(),
   is_collection: text(),
   collection_num: text(),
   price_currency: text(),

@@ -53,6 +53,28 @@ describe('grid tags', () => {
     expect(shownTexts(collectGridTags(goods, style))).toEqual([expected]);
   });
 
+  // Ids compare as plain texts: an absent or empty type matches a coin whose id is absent or empty too.
+  it.each([
+    ['a coin tag without a type, a coin without an id', { virtual_coin_type: null }, {}, ['抵7币']],
+    ['a coin tag with an empty type, a coin with an empty id', { virtual_coin_type: '' }, { coin_id: '' }, ['抵7币']],
+    ['a coin tag without a type, a coin with an id', { virtual_coin_type: '' }, { coin_id: 'c1' }, []],
+  ])('%s', (_n, tag, coin, expected) => {
+    const style = readGoodsCardStyle({ virtual_coin_list: [{ ...tag, is_show: '1', virtual_coin_pre_fix_name: '抵', virtual_coin_name: '币' }] });
+    expect(shownTexts(collectGridTags(readGoodsRecord({ coin_list: [{ ...coin, coin_value: '7' }] }), style))).toEqual(expected);
+  });
+
+  it.each([
+    ['a reward tag without a type, a coin without an id', null, {}, ['抵10个']],
+    ['a reward tag with an empty type, a coin with an empty id', '', { coin_id: '' }, ['抵10个']],
+    ['a reward tag with an empty type, a coin with an id', '', { coin_id: 'c1' }, []],
+  ])('%s', (_n, iconType, coin, expected) => {
+    const style = readGoodsCardStyle({
+      goods_reward_style_type: '1',
+      goods_reward_style: [{ icon_type: iconType, font_left_text: '抵', font_right_text: '个' }],
+    });
+    expect(shownTexts(collectGridTags(readGoodsRecord({ coin_list: [{ ...coin, coin_value: '10' }] }), style))).toEqual(expected);
+  });
+
   it('reward type "4" with no reward styles empties the grid tags but not the row card', () => {
     const style = readGoodsCardStyle({ ...TAGS, goods_reward_style_type: '4', goods_reward_style: [] });
     const goods = readGoodsRecord({ coupon: '5', commission: '2' });

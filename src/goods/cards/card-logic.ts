@@ -42,11 +42,15 @@ function cornerTag(role: 'coupon' | 'commission', amount: string | null, style: 
   return { kind: 'corner', role, text, style, shown: style.is_show === '1' && !isZeroOrEmpty(value) };
 }
 
-/** The last coin of the goods whose id is the tag's coin type; a tag without a type matches nothing. */
+/** Coin ids compare as plain texts: an absent id is the empty text. */
+function sameCoinId(a: string | null | undefined, b: string | null | undefined): boolean {
+  return (a ?? '') === (b ?? '');
+}
+
+/** The last coin of the goods whose id is the tag's coin type. */
 function lastCoinOf(goods: GoodsRecord, coinId: string | null): CoinRecord | null {
-  if (isEmptyValue(coinId)) return null;
   let found: CoinRecord | null = null;
-  for (const coin of goods.coin_list ?? []) if (coin.coin_id === coinId) found = coin;
+  for (const coin of goods.coin_list ?? []) if (sameCoinId(coin.coin_id, coinId)) found = coin;
   return found;
 }
 
@@ -64,7 +68,7 @@ function rewardTag(goods: GoodsRecord, style: IconTextTagStyle): CardTag {
   if (style.icon_type === 'coupon') value = orZeroText(goods.coupon);
   else if (style.icon_type === 'commission') value = orZeroText(goods.commission);
   else {
-    coin = isEmptyValue(style.icon_type) ? null : ((goods.coin_list ?? []).find((c) => c.coin_id === style.icon_type) ?? null);
+    coin = (goods.coin_list ?? []).find((c) => sameCoinId(c.coin_id, style.icon_type)) ?? null;
     value = coin?.coin_value ?? '';
   }
   const max = coin && !isEmptyValue(coin.max_coin_value) && coin.max_coin_value !== '0' ? (coin.max_coin_value ?? '') : '';

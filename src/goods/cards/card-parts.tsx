@@ -123,7 +123,9 @@ export function ShopLine({ goods, style, nameDefault }: { goods: GoodsRecord; st
   const color = isEmptyValue(style.shop_name_color) && nameDefault ? nameDefault : style.shop_name_color;
   return (
     <div className={styles.shopLine} data-testid="shop-line">
-      <SmallImage src={style.shop_icon} className={styles.shopIcon} />
+      <span className={`${styles.shopIcon} ${styles.heightFitBox}`} data-testid="shop-icon">
+        <SmallImage src={style.shop_icon} className={styles.fitHeight} />
+      </span>
       <span className={styles.shopName} style={{ color: serverColor(color) }}>
         {goods.shop_name}
       </span>

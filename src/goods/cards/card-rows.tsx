@@ -64,20 +64,17 @@ function tagBackground(type: string | null, image: string | null, color: string 
 
 /**
  * One tag; `row` gives the row card's wider coupon tag and its 5 of space after each tag. A tag of the row
- * card that is collected but not shown keeps its place as an invisible box of its size.
+ * card that is collected but not shown keeps its place in the list as an item of no size.
  */
 export function CardTagChip({ tag, variant }: { tag: CardTag; variant: 'grid' | 'row' }): ReactNode {
-  if (!tag.shown && variant === 'grid') return null;
-  const hidden = !tag.shown;
-  const hiddenClass = hidden ? ` ${styles.hiddenTag}` : '';
+  if (!tag.shown) return variant === 'grid' ? null : <span className={styles.hiddenTag} data-testid="card-tag" aria-hidden />;
   const after = variant === 'row' ? 5 : 4;
   if (tag.kind === 'reward') {
     const s = tag.style;
     return (
       <span
-        className={styles.rewardTag + hiddenClass}
+        className={styles.rewardTag}
         data-testid="card-tag"
-        aria-hidden={hidden ? true : undefined}
         style={{
           backgroundColor: serverColor(s.font_bg_color),
           borderColor: serverColorWithAlpha(s.font_border_color),
@@ -101,12 +98,7 @@ export function CardTagChip({ tag, variant }: { tag: CardTag; variant: 'grid' | 
   if (tag.kind === 'coin') {
     const s = tag.style;
     return (
-      <span
-        className={styles.cornerTag + hiddenClass}
-        data-testid="card-tag"
-        aria-hidden={hidden ? true : undefined}
-        style={{ ...tagBackground(s.bg_type, s.bg_img, s.bg_color, 'stretch'), marginRight: after }}
-      >
+      <span className={styles.cornerTag} data-testid="card-tag" style={{ ...tagBackground(s.bg_type, s.bg_img, s.bg_color, 'stretch'), marginRight: after }}>
         <span className={styles.tagText} style={{ color: serverColor(s.text_font_color), fontWeight: variant === 'grid' ? 500 : 400 }}>
           {tag.text}
         </span>
@@ -117,9 +109,8 @@ export function CardTagChip({ tag, variant }: { tag: CardTag; variant: 'grid' | 
   const wide = variant === 'row' && tag.role === 'coupon';
   return (
     <span
-      className={styles.cornerTag + hiddenClass}
+      className={styles.cornerTag}
       data-testid="card-tag"
-      aria-hidden={hidden ? true : undefined}
       style={{
         ...tagBackground(s.bg_type, s.bg_img, s.bg_color, wide ? 'centre' : 'stretch'),
         border: `1px solid ${serverColorWithAlpha(s.border_color)}`,

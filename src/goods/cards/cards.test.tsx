@@ -1,15 +1,18 @@
 // @vitest-environment happy-dom
 import { fireEvent, render, screen } from '@testing-library/react';
+import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { flush } from '@/test-support/flush';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { navigator } from '@/toolkit';
+import { getStack } from '@/toolkit/navigator';
 import { registerRouteTables } from '@/navigation';
 import { readGoodsCardStyle, readTimeLimitedGoodsStyle } from '../card-style';
 import { goodsRecordForAd, goodsRecordToMap, readRecommendListModule, SelectableGoodsRecordTable, type GoodsRecord, readMallGoodsRecord } from '../records';
 import { readImageLinkItem } from '@/modules/list-source/list-tab-record';
 import { registerGoods } from '../register';
 import { GoodsGridCell, initGoodsGridCell } from './goods-grid-cell';
+import { gridCellWidth } from './card-logic';
 import { GoodsRowCard, initGoodsRowCard } from './goods-row-card';
 import { MallGoodsGridCard, MallGoodsRowCard } from './mall-goods-cards';
 import mallStyles from './mall-goods-cards.module.css';
@@ -19,13 +22,15 @@ import cardStyles from './goods-card.module.css';
 import rowStyles from './card-rows.module.css';
 import { clearTranslationTablesForTest, registerTranslationTable, setLocaleForTest } from '@/core/i18n/translate';
 
-const jumps = vi.hoisted(() => ({ calls: [] as unknown[][] }));
+const jumps = vi.hoisted(() => ({ calls: [] as unknown[][], stackAtCall: [] as number[] }));
 vi.mock('@/navigation', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/navigation')>();
+  const routeStack = await import('@/toolkit/navigator');
   return {
     ...actual,
     checkJumpPermission: async (...args: unknown[]) => {
       jumps.calls.push(args);
+      jumps.stackAtCall.push(routeStack.getStack().length);
     },
   };
 });
@@ -61,6 +66,7 @@ beforeAll(() => {
 afterEach(async () => {
   while (navigator.routes().length > 1) navigator.pop();
   jumps.calls.length = 0;
+  jumps.stackAtCall.length = 0;
   await flush(6, { act: false });
 });
 
@@ -187,6 +193,23 @@ describe('own-mall card taps', () => {
     expect(jumps.calls).toHaveLength(0);
   });
 
+  it('"立即前往" follows the notice\'s jump first, then closes the notice', async () => {
+    mount(
+      <MallGoodsGridCard
+        module={module}
+        goods={readMallGoodsRecord({ goods_id: 12, limit_join_data: { str: '每人限购一件', is_show: '1', skip: { skip_identifier: 'pub.flutter.vip' } } })}
+      />,
+    );
+    fireEvent.click(screen.getByTestId('mall-grid-card'));
+    await flush(6, { act: false });
+    const withNotice = getStack().length;
+    fireEvent.click(await screen.findByText('立即前往'));
+    await flush(6, { act: false });
+    expect((jumps.calls[0][0] as { skip_identifier: string }).skip_identifier).toBe('pub.flutter.vip');
+    expect(jumps.stackAtCall[0]).toBe(withNotice);
+    expect(screen.queryByText('每人限购一件')).toBeNull();
+  });
+
   it('shows the purchase-limit notice in the chosen language', async () => {
     registerTranslationTable('en_US', { 温馨提示: 'Notice', 取消: 'Cancel', 立即前往: 'Go now' });
     setLocaleForTest('en_US');
@@ -249,6 +272,72 @@ describe('card drawing', () => {
   });
 });
 
+describe('grid cell set-up', () => {
+  it.each([
+    ['a JSON map text gives the decoded map', { time_limit_type: '2', data: '{"a":1}' }, { a: 1 }, '2'],
+    ['a data map is copied', { time_limit_type: '1', data: { a: 2 } }, { a: 2 }, '1'],
+    ['no data key keeps the entry and no time-limit type', { time_limit_type: '2', a: 3 }, { time_limit_type: '2', a: 3 }, null],
+    ['a text that is no JSON keeps the entry', { time_limit_type: '2', data: '{bad' }, { time_limit_type: '2', data: '{bad' }, '2'],
+    ['JSON that is no map keeps the entry', { data: '[1]' }, { data: '[1]' }, null],
+  ])('%s', (_n, entry, moduleMap, timeLimitType) => {
+    const cell = initGoodsGridCell(readGoodsRecord(GOODS), null, entry);
+    expect(cell.moduleMap).toEqual(moduleMap);
+    expect(cell.timeLimitType).toBe(timeLimitType);
+  });
+});
+
+describe('grid cell look edge cases', () => {
+  it('a screen 390 wide gives cells 180 wide and a 180 by 180 picture area', () => {
+    const before = window.innerWidth;
+    Object.assign(window, { innerWidth: 390 });
+    window.dispatchEvent(new Event('resize'));
+    try {
+      expect(gridCellWidth(390)).toBe(180);
+      mount(<GoodsGridCell cell={initGoodsGridCell(readGoodsRecord(GOODS), readRecommendListModule({ list_style: { style_type: '1' } }), null)} />);
+      const area = screen.getByTestId('goods-picture').parentElement!;
+      expect([area.style.minHeight, area.style.height]).toEqual(['180px', '180px']);
+    } finally {
+      Object.assign(window, { innerWidth: before });
+      window.dispatchEvent(new Event('resize'));
+    }
+  });
+
+  const JD_A = { type: 'jd', provider_name_color: '#00AA00', provider_bg_color: '#EEFFEE', provider_img: 'a.png' };
+  const JD_B = { type: 'jd', provider_name_color: '#0000AA', provider_bg_color: '#EEEEFF', provider_img: 'b.png' };
+  const TB = { type: 'taobao', provider_name_color: '#0000AA', provider_bg_color: '#EEEEFF', provider_img: 'tb.png' };
+  it.each([
+    ['two entries of the same type use the first', [JD_A, JD_B], ['#00aa00', '#eeffee']],
+    ['no matching entry draws #ff4242 on #ffffff', [TB], ['#ff4242', '#ffffff']],
+  ])('the text provider label: %s', (_n, providers, [color, bg]) => {
+    mount(<GoodsGridCell cell={initGoodsGridCell(readGoodsRecord(GOODS), readRecommendListModule({ list_style: { providers } }), null)} />);
+    const label = screen.getByTestId('provider-label');
+    expect([label.textContent, label.style.color, label.style.backgroundColor]).toEqual(['京东', color, bg]);
+  });
+
+  it.each([
+    ['two entries of the same type use the first', [JD_A, JD_B], 'a.png'],
+    ['no matching entry shows an empty image', [TB], null],
+  ])('the image provider label: %s', (_n, providers, src) => {
+    mount(
+      <GoodsGridCell cell={initGoodsGridCell(readGoodsRecord(GOODS), readRecommendListModule({ list_style: { providers, providers_type: 'img' } }), null)} />,
+    );
+    const label = screen.getByTestId('provider-label');
+    expect(label.querySelector('img')?.getAttribute('src') ?? null).toBe(src);
+  });
+
+  it.each([
+    ['without a shop name wraps to three lines', null, '3'],
+    ['with a shop name wraps to two lines', '店', '2'],
+  ])('the title %s before it is cut', (_n, shop, lines) => {
+    // The DOM here drops the clamp from the element's style, so it is read from the markup React writes.
+    const html = renderToStaticMarkup(
+      <GoodsGridCell cell={initGoodsGridCell(readGoodsRecord({ ...GOODS, shop_name: shop }), readRecommendListModule({}), null)} />,
+    );
+    expect(/data-testid="goods-title"/.test(html)).toBe(true);
+    expect(html.match(/-webkit-line-clamp:(\d+)/)?.[1]).toBe(lines);
+  });
+});
+
 describe('card look', () => {
   const CARD_SHEET = 'src/goods/cards/goods-card.module.css';
   const overlayStyle = readGoodsCardStyle({ is_show_gif_icon: '1', play_img_url: 'play.png', bottom_left_img_url: 'corner.png' });
@@ -281,6 +370,38 @@ describe('card look', () => {
   });
 });
 
+describe('shop line', () => {
+  it.each([
+    [
+      'grid cell',
+      () => (
+        <GoodsGridCell
+          cell={initGoodsGridCell(readGoodsRecord({ ...GOODS, shop_name: '店' }), readRecommendListModule({ list_style: { shop_icon: 'shop.png' } }), null)}
+        />
+      ),
+    ],
+    [
+      'row card',
+      () => (
+        <GoodsRowCard
+          card={initGoodsRowCard(
+            readGoodsRecord({ ...GOODS, shop_name: '店' }),
+            readRecommendListModule({ list_style: { shop_icon: 'shop.png', hot_rank: { is_open: '0' } } }),
+          )}
+        />
+      ),
+    ],
+  ])('the shop icon of a %s is scaled to the height of its 15 by 15 box', (_n, make) => {
+    const CARD_SHEET = 'src/goods/cards/goods-card.module.css';
+    mount(make());
+    const box = screen.getByTestId('shop-icon');
+    const boxLook = moduleDeclarations(box, CARD_SHEET, cardStyles);
+    expect([boxLook.width, boxLook.height, boxLook.overflow]).toEqual(['15px', '15px', 'hidden']);
+    const look = moduleDeclarations(box.querySelector('img')!, CARD_SHEET, cardStyles);
+    expect([look.height, look.width, look['object-fit']]).toEqual(['100%', 'auto', undefined]);
+  });
+});
+
 describe('own-mall row card', () => {
   it('holds its picture and column in a row of fixed height 120', () => {
     mount(<MallGoodsRowCard module={{ list_style: readTimeLimitedGoodsStyle({}) }} goods={readMallGoodsRecord({ goods_id: 1, title: '米' })} />);
@@ -310,11 +431,24 @@ describe('tags rows', () => {
   it.each([
     ['row card', () => <GoodsRowCard card={initGoodsRowCard(goods, tagStyle)} />, [true, false]],
     ['grid cell', () => <GoodsGridCell cell={initGoodsGridCell(goods, tagStyle, null)} />, [false]],
-  ])('a hidden coupon tag of the %s keeps its place only in the row card', (_n, make, invisible) => {
+  ])('a hidden coupon tag of the %s keeps its place only in the row card, as an item of no size', (_n, make, zeroSized) => {
     mount(make());
     const tags = screen.getAllByTestId('card-tag');
-    expect(tags.map((t) => moduleDeclarations(t, 'src/goods/cards/card-rows.module.css', rowStyles).visibility === 'hidden')).toEqual(invisible);
+    const sizeOf = (t: HTMLElement) => {
+      const look = moduleDeclarations(t, 'src/goods/cards/card-rows.module.css', rowStyles);
+      return look.width === '0' && look.height === '0' && look.padding === '0' && look.border === '0' && look.margin === '0';
+    };
+    expect(tags.map(sizeOf)).toEqual(zeroSized);
+    expect(tags[0]!.textContent).toBe(zeroSized[0] ? '' : '赚2');
     expect(tags[tags.length - 1]!.textContent).toBe('赚2');
+  });
+
+  it('a row card whose tags are all hidden keeps the tags row with its 6 of space and nothing drawn in it', () => {
+    mount(<GoodsRowCard card={initGoodsRowCard(readGoodsRecord({ ...GOODS, coupon: '0', commission: '' }), tagStyle)} />);
+    const row = screen.getByTestId('tags-row');
+    expect(moduleDeclarations(row, 'src/goods/cards/card-rows.module.css', rowStyles)['margin-top']).toBe('6px');
+    expect(row.children).toHaveLength(1);
+    expect(row.textContent).toBe('');
   });
 });
 

@@ -39,6 +39,8 @@ export function initGoodsGridCell(goods: GoodsRecord, module: RecommendListModul
   const entry = moduleMap ?? {};
   if (!('data' in entry)) return { goods, module, moduleMap: entry, timeLimitType: null };
   const timeLimitType = textOf(entry.time_limit_type);
+  // Guards against a crash: a `data` text that is no JSON, or JSON that is no map, is logged and the
+  // entry stays the module map, so one bad module entry does not fail the build of every cell of its list.
   let decoded: JsonMap = entry;
   try {
     const value: unknown = typeof entry.data === 'string' ? decodeJson(entry.data) : entry.data;

@@ -19,9 +19,10 @@ export function LabelChip({ label, chipStyle }: { label: string | null | undefin
       className={styles.chip}
       data-testid="label-chip"
       style={{
-        backgroundColor: serverColor(chipStyle?.bg_color, '#FFE0E0'),
-        borderColor: serverColorWithAlpha(chipStyle?.bg_border_color, '#00000000'),
-        color: serverColor(chipStyle?.text_color, '#FF4242'),
+        // The defaults stand in for absent colours only; an empty colour text draws transparent.
+        backgroundColor: serverColor(chipStyle?.bg_color ?? '#FFE0E0'),
+        borderColor: serverColorWithAlpha(chipStyle?.bg_border_color ?? '#00000000'),
+        color: serverColor(chipStyle?.text_color ?? '#FF4242'),
       }}
     >
       {label}

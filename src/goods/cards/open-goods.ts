@@ -69,7 +69,7 @@ export function openAdTarget(ad: ImageLinkItem): Promise<void> {
   return checkJumpPermission(ad.skip, ad.skip ? jumpRecordToMap(ad.skip) : {});
 }
 
-/** The purchase-limit notice: "立即前往" follows the notice's own jump. */
+/** The purchase-limit notice: "立即前往" follows the notice's own jump, then closes the notice. */
 export async function showPurchaseLimitDialog(notice: LimitJoinNotice): Promise<void> {
   await showConfirmDialog({
     title: localizeText('温馨提示'),
@@ -77,8 +77,8 @@ export async function showPurchaseLimitDialog(notice: LimitJoinNotice): Promise<
     cancelText: localizeText('取消'),
     confirmText: localizeText('立即前往'),
     onConfirm: (close) => {
-      close(true);
       void checkJumpPermission(notice.skip, notice.skip ? goodsDetailJumpToMap(notice.skip) : {});
+      close(true);
     },
   });
 }

@@ -18,6 +18,14 @@ describe('goods-list small widgets', () => {
     expect(chip.style.borderColor).toBe('rgba(0, 0, 0, 0)');
   });
 
+  it('a label chip with empty colour texts draws them transparent, not in the defaults', () => {
+    render(<LabelChip label="包邮" chipStyle={{ name: 'n', text_color: '', bg_color: '', bg_border_color: '' }} />);
+    const chip = screen.getByTestId('label-chip');
+    expect(chip.style.color).toBe('rgba(0, 0, 0, 0)');
+    expect(chip.style.backgroundColor).toBe('rgba(0, 0, 0, 0)');
+    expect(chip.style.borderColor).toBe('rgba(0, 0, 0, 0)');
+  });
+
   it('a label chip draws the colours of its chip style', () => {
     render(<LabelChip label="新品" chipStyle={{ name: 'n', text_color: '#00AA00', bg_color: '#EEFFEE', bg_border_color: '#00AA0080' }} />);
     const chip = screen.getByTestId('label-chip');

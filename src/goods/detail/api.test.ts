@@ -22,3 +22,13 @@ describe("a share module's copy-writing", () => {
     expect(await loadThirdPartyContent('m1')).toBe(expected);
   });
 });
+
+describe('a share module without a module id', () => {
+  it.each([
+    ['an empty id', ''],
+    ['no id', null],
+  ])('%s still asks the server, at the bare content path', async (_, modId) => {
+    await script(sb, '/api/v1/third_party/content/', [{ code: 1, data: { content: '通用文案' } }]);
+    expect(await loadThirdPartyContent(modId)).toBe('通用文案');
+  });
+});

@@ -73,9 +73,8 @@ const ThirdPartyContentTable = recordTable('ThirdPartyContent', { content: field
 
 /** The copy-writing of a share module: `data.content` when the answer has one. */
 export async function loadThirdPartyContent(modId: string | null): Promise<string | null> {
-  if (!modId) return null;
   try {
-    const answer = await sendRequest(apiPath('/api/v1/third_party/content', modId), { method: 'GET' });
+    const answer = await sendRequest(apiPath('/api/v1/third_party/content', modId ?? ''), { method: 'GET' });
     if (!isSuccessResponse(answer) || !answer) return null;
     const content = tryRead(ThirdPartyContentTable, answer.data)?.content;
     return content ? content : null;

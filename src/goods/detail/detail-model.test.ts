@@ -94,17 +94,21 @@ describe('module list of a detail answer', () => {
     expect(loadCachedGoodsDetail(args, emptyRepository())).toEqual([]);
   });
 
-  it('shows the card copy first with its main picture at the head of the carousel', () => {
+  it.each([
+    ['absent from the list', ['a.png'], ['main.png', 'a.png']],
+    ['standing later in the list', ['a.png', 'main.png', 'b.png'], ['main.png', 'a.png', 'b.png']],
+    ['already first', ['main.png', 'a.png'], ['main.png', 'a.png']],
+  ])('shows the card copy first with its main picture at the head of the carousel: %s', (_, images, expected) => {
     const list = loadCachedGoodsDetail(
       {
         provider: 'taobao',
         good_id: 'g1',
         good_image: 'main.png',
-        detail_data: { mod_list: [{ mod_name: 'product_detail_carousel', data: { image_list: ['a.png'] } }] },
+        detail_data: { mod_list: [{ mod_name: 'product_detail_carousel', data: { image_list: images } }] },
       },
       emptyRepository(),
     );
-    expect(JSON.parse(list[0].data as string).image_list).toEqual(['main.png', 'a.png']);
+    expect(JSON.parse(list[0].data as string).image_list).toEqual(expected);
     expect(list[0].is_get_net_data).toBeUndefined();
   });
 

@@ -112,7 +112,8 @@ function mergeModules(
     for (const [key, value] of Object.entries(pageWide)) if (value !== null && merged[key] === undefined) merged[key] = value;
     if (CAROUSEL_KEYS.has(item.mod_name ?? '') && options.mainImage) {
       const images = listOf(merged.image_list).filter((u): u is string => typeof u === 'string');
-      if (!images.includes(options.mainImage)) merged.image_list = [options.mainImage, ...images];
+      const main = options.mainImage;
+      merged.image_list = [main, ...images.filter((u) => u !== main)];
     }
     const entry: ModuleEntry = { ...rawItems[i], data: JSON.stringify(merged) };
     if (options.netData) entry.is_get_net_data = true;

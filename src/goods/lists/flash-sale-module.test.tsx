@@ -68,6 +68,21 @@ describe('the flash-sale module', () => {
     expect(logRecords().some((r) => r.message.includes('data_source_id'))).toBe(asked === null);
   });
 
+  it.each([
+    ['sessions none of which is shown empties the status and chooses no session', { list_style: [{ ...MODULE.list_style[1], is_show: '0' }] }, '', false],
+    ['no sessions keeps the status and the countdown', { list_style: [] }, '正在秒杀', true],
+  ])('a new module record with %s', async (_name, next, status, countdown) => {
+    vi.useFakeTimers({ now: new Date(2024, 5, 18, 9, 30) });
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const view = render(<FlashSaleModule entry={{ data: JSON.stringify(MODULE) }} />);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(view.container.querySelector('[data-flash-status]')?.getAttribute('data-flash-status')).toBe('正在秒杀');
+    view.rerender(<FlashSaleModule entry={{ data: JSON.stringify({ ...MODULE, ...next }) }} />);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(view.container.querySelector('[data-flash-status]')?.getAttribute('data-flash-status')).toBe(status);
+    expect(view.container.querySelector('[data-countdown]') !== null).toBe(countdown);
+  });
+
   it('the commission label takes the rest of its row', async () => {
     vi.useFakeTimers({ now: new Date(2024, 5, 18, 9, 30) });
     vi.spyOn(console, 'log').mockImplementation(() => undefined);

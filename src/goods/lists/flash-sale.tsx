@@ -114,8 +114,14 @@ function FlashSaleModuleBody(props: { module: FlashSaleModuleRecord; now?: () =>
 
   const setupFlashSaleModule = () => {
     try {
-      const next = chooseFlashSaleSession(module.list_style ?? [], clock());
-      if (!next) return;
+      const sessions = module.list_style ?? [];
+      const next = chooseFlashSaleSession(sessions, clock());
+      if (!next) {
+        // Sessions, none shown: the status empties and no session is chosen; no sessions at all keep
+        // what was there.
+        if (sessions.length > 0) setChoice(null);
+        return;
+      }
       setChoice((current) => {
         // Same session, same target: nothing to load again.
         if (current && current.target.getTime() === next.target.getTime() && current.session.data_source_id === next.session.data_source_id) return current;

@@ -163,12 +163,14 @@ export function IconAppBarModule(props: { data: JsonMap }): ReactNode {
 
 // ---- normal_nav, my_wallet_appbar ----------------------------------------------------------------------
 
-/** The titled bar: back button (only when the page can pop), the centred title, an empty square. */
+/**
+ * The titled bar: the centred title between two empty squares. It has no back button; the back key closes
+ * the page as on any other.
+ */
 export function TitledAppBar(props: { title: string; titleColor: string }): ReactNode {
-  const canPop = useCanPop();
   return (
     <div className={styles.titledRow}>
-      {canPop ? <BackButton color={props.titleColor} /> : <span className={styles.square} data-no-back="" />}
+      <span className={styles.square} data-no-back="" />
       <span className={styles.title} style={{ color: props.titleColor }}>
         {props.title}
       </span>

@@ -488,6 +488,30 @@ describe('the content feed', () => {
     expect(feed.scrolls).toHaveLength(1);
   });
 
+  it("reveals the content module's own texts and images after the goods' items and the carousel's images", async () => {
+    cfg.style = {
+      moduleList: [
+        VIDEO_MODULE,
+        {
+          moduleType: 'product_detail_content1',
+          isShow: '1',
+          carouselTime: '2',
+          contentList: ['甲', '乙'],
+          contentImgList: [{ img: 'https://cdn.example/c.jpg', imgUrl: '' }],
+        },
+      ],
+    };
+    const carousel = { mod_name: 'product_detail_carousel', data: JSON.stringify({ image_list: ['https://cdn.example/k.jpg'] }) };
+    await openPage({ ...ARGS, new_goods_content: ['一'], detail_data: { mod_list: [carousel] } });
+    await run(10000);
+    const items = screen.getAllByTestId('content-item');
+    const srcs = (e: Element) =>
+      [...e.querySelectorAll('img')].map((img) => img.getAttribute('src') ?? '').filter((src) => src.startsWith('https://cdn.example/'));
+    const shown = items.map((e) => e.textContent || srcs(e).join(' '));
+    expect(shown).toEqual(['一', 'https://cdn.example/k.jpg', '甲', 'https://cdn.example/c.jpg', '乙']);
+    cfg.style = null;
+  });
+
   it('with its module switched off shows nothing', async () => {
     cfg.style = { moduleList: [VIDEO_MODULE, { moduleType: 'product_detail_content1', isShow: '0', carouselTime: '2' }] };
     await openPage();

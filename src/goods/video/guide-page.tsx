@@ -294,9 +294,20 @@ function GuideDetailPage(props: PageProps): ReactNode {
   const goods = useMemo(() => readGuideGoods(args), [args]);
   const bottom = useMemo(() => detailEntry(args, 'product_detail_bottom'), [args]);
   const sold = useMemo(() => textOf(entryData(detailEntry(args, 'product_detail_title')).sold_count) || '9999', [args]);
-  const items = useMemo(() => buildContentItems(args, entryData(detailEntry(args, 'product_detail_carousel'))), [args]);
   const video = goods.video ?? '';
   const [style, setStyle] = useState<GuideDetailStyle | null>(null);
+  const contentModule = findGuideModule(style, 'product_detail_content1');
+  const contentTexts = contentModule?.contentList;
+  const contentImages = contentModule?.contentImgList;
+  const items = useMemo(
+    () =>
+      buildContentItems(args, entryData(detailEntry(args, 'product_detail_carousel')), {
+        contentList: contentTexts ?? [],
+        contentImgList: contentImages ?? [],
+      }),
+    [args, contentTexts, contentImages],
+  );
+
   const [barrage, setBarrage] = useState<BarrageItem[]>([]);
   const [favourite, setFavourite] = useState(() => entryData(bottom).is_fav === '1');
   const [inline, setInline] = useState(true);

@@ -213,18 +213,33 @@ function textsIn(value: unknown): string[] {
   return listOf(v).map((t) => textOf(t) ?? '');
 }
 
-/** The content items in feed order: text and image lists interleaved, then the carousel's images. */
-export function buildContentItems(args: JsonMap, carousel: JsonMap | null): GuideContentItem[] {
-  const texts = textsIn(args.new_goods_content);
-  const images = textsIn(args.new_goods_img_list);
-  const out: GuideContentItem[] = [];
+function pushInterleaved(out: GuideContentItem[], texts: readonly string[], images: readonly string[]): void {
   for (let i = 0; i < Math.max(texts.length, images.length); i += 1) {
     if (i < texts.length && texts[i]) out.push({ type: 'text', text: texts[i], image: '' });
     if (i < images.length && images[i]) out.push({ type: 'image', text: '', image: images[i] });
   }
+}
+
+/**
+ * The content items in feed order: the goods' text and image lists interleaved, then the carousel's
+ * images, then the content module's own lists (`contentList` texts and `contentImgList` images
+ * interleaved) once the page style has brought that module.
+ */
+export function buildContentItems(
+  args: JsonMap,
+  carousel: JsonMap | null,
+  contentModule: Pick<GuideDetailModule, 'contentList' | 'contentImgList'> | null = null,
+): GuideContentItem[] {
+  const out: GuideContentItem[] = [];
+  pushInterleaved(out, textsIn(args.new_goods_content), textsIn(args.new_goods_img_list));
   for (const img of listOf(carousel?.image_list)) {
     const url = textOf(img);
     if (url) out.push({ type: 'image', text: '', image: url });
+  }
+  if (contentModule) {
+    const texts = (contentModule.contentList ?? []).map((t) => t ?? '');
+    const images = (contentModule.contentImgList ?? []).map((e) => e.img ?? '');
+    pushInterleaved(out, texts, images);
   }
   return out;
 }
