@@ -171,6 +171,17 @@ describe('the own-mall list body', () => {
   });
 
   it.each([
+    ['an eight-digit colour is read alpha first', '#FFF5F5F5', '#f5f5f5'],
+    ['a six-digit colour as it is', '#F5F5F5', '#f5f5f5'],
+    ['an empty colour is white', '', '#ffffff'],
+  ])('the sort header stands on bg_color: %s', async (_n, bg, drawn) => {
+    answers(mallGoods('a'));
+    const view = renderMall({ is_show_sort: '1', sort_list: [], bg_color: bg });
+    await flush();
+    expect((header(view) as HTMLElement).style.background).toBe(drawn);
+  });
+
+  it.each([
     ['before the first answer', () => new Promise<void>(() => undefined)],
     ['after a failed first page', async (_p: string, o?: ApiRequestOptions) => void o?.onFailure?.('服务繁忙')],
     ['after an empty first page', async (_p: string, o?: ApiRequestOptions) => void o?.onSuccess?.({ list: [] })],

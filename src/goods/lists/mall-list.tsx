@@ -13,7 +13,7 @@ import { isEmptyValue } from '@/core/utils';
 import { useReachedBottom } from '@/modules';
 import type { SourceListViewProps } from '@/modules/list-source';
 import { usePagedList, type PagedListController } from '@/widgets/paged/paged-loader';
-import { serverColorWithAlpha } from '@/widgets';
+import { serverColor } from '@/widgets';
 import { readMallCardModule, type MallGoodsRecord } from '../records';
 import { MallGoodsGridCard, MallGoodsRowCard } from '../cards/mall-goods-cards';
 import { showCachedFirstPage } from './goods-feed-body';
@@ -47,7 +47,7 @@ export function MallSortHeader(props: {
   onChoose: (index: number) => void;
 }): ReactNode {
   return (
-    <div className={styles.sortBar} style={{ background: serverColorWithAlpha(isEmptyValue(props.bg) ? '#ffffff' : props.bg) }} data-mall-sort="">
+    <div className={styles.sortBar} style={{ background: serverColor(isEmptyValue(props.bg) ? '#ffffff' : props.bg) }} data-mall-sort="">
       {props.options.map((option, i) => {
         const on = i === props.selected;
         const up = on && props.value === option.up_key;
