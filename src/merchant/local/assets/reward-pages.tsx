@@ -1,7 +1,7 @@
 // The reward records of one month with a summary header, paging and a month switch, and one record's
 // detail with copyable rows.
 import dayjs from 'dayjs';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
 import { copyTextWithToast, showToast } from '@/widgets';
 import { PagedList } from '@/widgets/paged/paged-list';
@@ -77,7 +77,10 @@ export function RewardRecordPage(_props: Partial<PageProps>): ReactNode {
   return (
     <div className={styles.page} data-testid="reward-record-page">
       <AssetsAppBar title={head?.title ?? ''} />
-      <div className={reward.header} style={{ backgroundImage: `url("${headerBackground}")` }}>
+      <div
+        className={`${reward.header} ${reward.headerBackgroundImage}`}
+        style={{ '--header-background-image': `url("${headerBackground}")` } as CSSProperties}
+      >
         <span className={reward.headerAmount} data-testid="reward-amount">
           {head?.amount ?? '0'}
         </span>

@@ -1,7 +1,7 @@
 // "收款码管理": the store's collection codes, each opening its poster; "添加收款码", and deleting one code
 // or a batch. Every delete asks "确认删除吗？" first and runs once at a time, so a double tap on "确认" or on a
 // delete icon cannot send the same delete twice.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { navigator, useStream } from '@/toolkit';
 import { isEmptyValue } from '@/core/utils';
 import { AppBarMoreMenuButton, parseHexColorWithAlpha, showConfirmDialog } from '@/widgets';
@@ -25,7 +25,13 @@ import styles from './collection.module.css';
 const DELETE_QUESTION = { title: '提示', content: '确认删除吗？', cancelText: '取消', confirmText: '确认', barrierDismissible: false };
 
 function Mark(props: { on: boolean }): ReactNode {
-  return <span className={styles.mark} aria-hidden="true" style={{ background: props.on ? '#FF4E00' : '#cccccc' }} />;
+  return (
+    <span
+      className={`${styles.mark} ${styles.markBackground}`}
+      aria-hidden="true"
+      style={{ '--mark-background': props.on ? '#FF4E00' : '#cccccc' } as CSSProperties}
+    />
+  );
 }
 
 function MenuGlyph(): ReactNode {

@@ -33,7 +33,7 @@ function Chevron(): ReactNode {
 function Box(props: { title: string; note: string; extraTop?: boolean; children: ReactNode; testId: string }): ReactNode {
   return (
     <section className={styles.box} data-testid={props.testId}>
-      <div className={styles.boxHead} style={props.extraTop ? { marginTop: 16 } : undefined}>
+      <div className={props.extraTop ? `${styles.boxHead} ${styles.boxHeadExtraTop}` : styles.boxHead}>
         <span className={styles.boxBar} />
         <span className={styles.boxTitle}>{localizeText(props.title)}</span>
         <span className={styles.boxNote} data-testid="customer-card-note">

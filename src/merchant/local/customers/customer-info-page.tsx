@@ -2,7 +2,7 @@
 // each a paged list of its own. A failed totals request ends the spinner with an empty band (the page
 // would otherwise show nothing but a spinner, with nothing to pull); a failed first page of a tab keeps
 // its spinner until a pull down brings the page.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { Tabs } from 'antd-mobile';
 import { StreamHolder, useStream, type PageProps } from '@/toolkit';
 import { debugPrint } from '@/core/log';
@@ -39,7 +39,11 @@ const SPINNER_ORANGE = [0xffff7202];
 
 function Spinner(props: { height: number }): ReactNode {
   return (
-    <div className={styles.spinner} style={{ height: props.height }} data-testid="customer-info-spinner">
+    <div
+      className={`${styles.spinner} ${styles.spinnerHeight}`}
+      style={{ '--spinner-height': `${props.height}px` } as CSSProperties}
+      data-testid="customer-info-spinner"
+    >
       <SizedSpinner style="circleStrokeSpin" colors={SPINNER_ORANGE} width={32} height={32} />
     </div>
   );
@@ -154,7 +158,7 @@ function TabSlot(props: { label: string; active: boolean }): ReactNode {
   }, [props.active]);
   if (!seen && !props.active) return null;
   return (
-    <div className={styles.tabSlot} style={{ display: props.active ? 'flex' : 'none' }}>
+    <div className={`${styles.tabSlot} ${styles.tabSlotDisplay}`} style={{ '--tab-slot-display': props.active ? 'flex' : 'none' } as CSSProperties}>
       <CustomerTabList label={props.label} />
     </div>
   );

@@ -1,6 +1,6 @@
 // "请选择": the merchant edition first, then a store type of that edition. Confirming the store type
 // creates the merchant's first store.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { navigator, useOptionalRoute, type PageComponent, type PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { kvPut } from '@/platform/kv';
@@ -65,8 +65,8 @@ function OptionCards(props: ChooserState & { onSelect(o: StoreTypeOption): void 
             type="button"
             role="radio"
             aria-checked={on}
-            className={`${styles.card} ${on ? styles.cardOn : ''}`}
-            style={{ backgroundImage: `url(${on ? selectedBg : unselectedBg})` }}
+            className={`${styles.card} ${on ? styles.cardOn : ''} ${styles.cardBackgroundImage}`}
+            style={{ '--card-background-image': `url(${on ? selectedBg : unselectedBg})` } as CSSProperties}
             onClick={() => props.onSelect(option)}
           >
             <span className={styles.cardName}>{localizeText(option.name ?? '')}</span>

@@ -71,19 +71,30 @@ export function OrderReminderModule(props: { record: JsonMap }): ReactNode {
 
   const margins = reminderMargins(record);
   const radius = (key: string): number => numberOr(textOf(record[key]) ?? '0', 0);
-  const cardStyle: CSSProperties = {
-    margin: `${margins.top}px ${margins.right}px 0 ${margins.left}px`,
-    background: serverColor(textOf(record.bg_color), null),
-    borderRadius: `${radius('top_left_radius')}px ${radius('top_right_radius')}px ${radius('bottom_right_radius')}px ${radius('bottom_left_radius')}px`,
-  };
+  const cardStyle = {
+    '--reminder-card-margin': `${margins.top}px ${margins.right}px 0 ${margins.left}px`,
+    '--reminder-card-background': serverColor(textOf(record.bg_color), null),
+    '--reminder-card-border-radius': `${radius('top_left_radius')}px ${radius('top_right_radius')}px ${radius('bottom_right_radius')}px ${radius('bottom_left_radius')}px`,
+  } as CSSProperties;
   const titleColor = serverColor(textOf(record.title_text_color), null);
   const valueColor = serverColor(textOf(record.value_text_color), null);
 
   return (
-    <div className={styles.card} style={cardStyle} data-testid="order-notice-module" data-loaded={counts !== null ? '1' : '0'}>
+    <div
+      className={`${styles.card} ${styles.cardMargin} ${styles.cardBackground} ${styles.cardBorderRadius}`}
+      style={cardStyle}
+      data-testid="order-notice-module"
+      data-loaded={counts !== null ? '1' : '0'}
+    >
       <div className={styles.header}>
-        <span className={styles.tag} style={{ background: serverColor(textOf(record.tag_bg_color), null) }} />
-        <span className={styles.title} style={{ color: serverColor(textOf(record.module_title_text_color), null) }}>
+        <span
+          className={`${styles.tag} ${styles.tagBackground}`}
+          style={{ '--reminder-tag-background': serverColor(textOf(record.tag_bg_color), null) } as CSSProperties}
+        />
+        <span
+          className={`${styles.title} ${styles.titleColor}`}
+          style={{ '--reminder-title-color': serverColor(textOf(record.module_title_text_color), null) } as CSSProperties}
+        >
           {textOf(record.module_title) || localizeText('订单提醒')}
         </span>
         <button type="button" className={styles.all} onClick={openOrderManagement}>
@@ -96,8 +107,14 @@ export function OrderReminderModule(props: { record: JsonMap }): ReactNode {
       <div className={styles.grid} data-testid="order-reminder-grid">
         {cells.map((cell, i) => (
           <button key={i} type="button" className={styles.cell} data-testid="order-reminder-cell" onClick={openOrderManagement}>
-            <span style={{ color: titleColor }}>{cell.title}</span>
-            <span className={styles.figure} style={{ color: valueColor }} data-testid="order-reminder-figure">
+            <span className={styles.cellTitleColor} style={{ '--reminder-cell-title-color': titleColor } as CSSProperties}>
+              {cell.title}
+            </span>
+            <span
+              className={`${styles.figure} ${styles.figureColor}`}
+              style={{ '--reminder-figure-color': valueColor } as CSSProperties}
+              data-testid="order-reminder-figure"
+            >
               {reminderFigure(counts, cell.dataSourceId) ?? ''}
             </span>
           </button>

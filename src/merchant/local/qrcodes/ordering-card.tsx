@@ -69,58 +69,79 @@ export function orderingQrBox(detail: OrderingQrcodeDetail | null, width: number
  */
 function CardImage(props: { item: Extract<CardItem, { kind: 'image' }> }): ReactNode {
   const { item } = props;
-  const box: CSSProperties = { left: item.x, top: item.y, width: item.w, height: item.h, borderRadius: item.radius ?? 0 };
+  const box = {
+    '--item-left': `${item.x}px`,
+    '--item-top': `${item.y}px`,
+    '--item-width': `${item.w}px`,
+    '--item-height': `${item.h}px`,
+    '--item-border-radius': `${item.radius ?? 0}px`,
+  } as CSSProperties;
+  const boxClasses = `${styles.item} ${styles.itemLeft} ${styles.itemTop} ${styles.itemWidth} ${styles.itemHeight} ${styles.itemBorderRadius}`;
   const fit = item.fit ?? 'fill';
   if (fit === 'fitHeight' || fit === 'fitWidth') {
     const along = fit === 'fitHeight';
     return (
       <div
-        className={`${styles.item} ${styles.fitBox}`}
-        style={{ ...box, flexDirection: along ? 'row' : 'column', justifyContent: item.align === 'left' ? 'flex-start' : 'center' }}
+        className={`${boxClasses} ${styles.fitBox} ${styles.itemFlexDirection} ${styles.itemJustifyContent}`}
+        style={
+          {
+            ...box,
+            '--item-flex-direction': along ? 'row' : 'column',
+            '--item-justify-content': item.align === 'left' ? 'flex-start' : 'center',
+          } as CSSProperties
+        }
       >
         <img alt="" src={item.src} className={along ? styles.fitHeight : styles.fitWidth} />
       </div>
     );
   }
-  return <img alt="" src={item.src} className={styles.item} style={{ ...box, objectFit: fit }} />;
+  return <img alt="" src={item.src} className={`${boxClasses} ${styles.itemObjectFit}`} style={{ ...box, '--item-object-fit': fit } as CSSProperties} />;
 }
 
 /** Shows a card record on screen, item by item, at the positions the renderer draws them. */
 export function CardView(props: { card: CardRecord; testId?: string }): ReactNode {
   const { card } = props;
   return (
-    <div data-testid={props.testId} className={styles.card} style={{ width: card.width, height: card.height, background: card.background }}>
+    <div
+      data-testid={props.testId}
+      className={`${styles.card} ${styles.cardWidth} ${styles.cardHeight} ${styles.cardBackground}`}
+      style={{ '--card-width': `${card.width}px`, '--card-height': `${card.height}px`, '--card-background': card.background } as CSSProperties}
+    >
       {card.items.map((item, i) => {
         switch (item.kind) {
           case 'box':
             return (
               <div
                 key={i}
-                className={styles.item}
-                style={{
-                  left: item.x,
-                  top: item.y,
-                  width: item.w,
-                  height: item.h,
-                  background: item.color,
-                  borderRadius: item.radius ?? 0,
-                }}
+                className={`${styles.item} ${styles.itemLeft} ${styles.itemTop} ${styles.itemWidth} ${styles.itemHeight} ${styles.itemBackground} ${styles.itemBorderRadius}`}
+                style={
+                  {
+                    '--item-left': `${item.x}px`,
+                    '--item-top': `${item.y}px`,
+                    '--item-width': `${item.w}px`,
+                    '--item-height': `${item.h}px`,
+                    '--item-background': item.color,
+                    '--item-border-radius': `${item.radius ?? 0}px`,
+                  } as CSSProperties
+                }
               />
             );
           case 'text':
             return (
               <div
                 key={i}
-                className={`${styles.item} ${styles.text}`}
-                style={{
-                  left: item.x,
-                  top: item.y,
-                  width: item.w,
-                  color: item.color,
-                  fontSize: item.size,
-                  fontWeight: item.weight ?? 400,
-                  textAlign: item.align ?? 'left',
-                }}
+                className={`${styles.item} ${styles.text} ${styles.itemLeft} ${styles.itemTop} ${styles.itemWidth} ${styles.textColor} ${styles.textFontSize} ${styles.textFontWeight} ${styles.textAlign}`}
+                style={
+                  {
+                    '--item-left': `${item.x}px`,
+                    '--item-top': `${item.y}px`,
+                    '--item-width': `${item.w}px`,
+                    '--text-color': item.color,
+                    '--text-font-size': `${item.size}px`,
+                    '--text-font-weight': item.weight ?? 400,
+                    '--text-align': item.align ?? 'left',
+                  } as CSSProperties
+                }
               >
                 {item.text}
               </div>

@@ -1,7 +1,7 @@
 // "入驻": the online store's settle-in steps. Certification first, then the deposit and the service fee
 // when the back-end asks for them; each card opens its step, and the settings reload whenever a step
 // page closes. "下一步" completes the settle-in and moves the merchant into the online store's frame.
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { navigator, type PageComponent, type PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { debugPrint } from '@/core/log';
@@ -47,7 +47,10 @@ function StepCard(props: { title: string; status: StepStatus; onTap: () => void 
 function Connector(props: { reached: boolean }): ReactNode {
   return (
     <div className={styles.connector}>
-      <span className={styles.connectorBar} style={{ background: props.reached ? ORANGE : PALE }} />
+      <span
+        className={`${styles.connectorBar} ${styles.connectorBarBackground}`}
+        style={{ '--connector-bar-background': props.reached ? ORANGE : PALE } as CSSProperties}
+      />
       <span className={styles.connectorLine} />
     </div>
   );

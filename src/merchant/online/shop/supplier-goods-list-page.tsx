@@ -3,7 +3,7 @@
 // and keeps its place; a sort tap loads the first page of the tapped page only: the sort shows on every
 // page, and the others apply it at their next load. An answer for a sort or "包邮" no longer current is
 // dropped by the paged list.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import { navigator } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
@@ -104,8 +104,8 @@ function SortArrow(props: { src: string; on: boolean }): ReactNode {
   if (!props.on) return <img className={styles.arrow} src={props.src} alt="" data-arrow="" />;
   return (
     <span
-      className={`${styles.arrow} ${styles.arrowOn}`}
-      style={{ maskImage: `url("${props.src}")`, WebkitMaskImage: `url("${props.src}")` }}
+      className={`${styles.arrow} ${styles.arrowOn} ${styles.arrowMaskImage}`}
+      style={{ '--arrow-mask-image': `url("${props.src}")` } as CSSProperties}
       data-arrow="on"
     />
   );

@@ -118,9 +118,9 @@ export function HeadModule({ entry }: { entry: ModuleEntryMap }): ReactNode {
   const items = listOf(entry.right_icon2_list).filter((e): e is JsonMap => isMap(e));
   return (
     <div
-      className={styles.head}
+      className={`${styles.head} ${styles.cardBackground}`}
       data-testid="b2c-head"
-      style={{ ...cardBox(entry, null), background: serverColorWithAlpha(textOf(entry.bg_color)) }}
+      style={{ ...cardBox(entry, null), '--card-background': serverColorWithAlpha(textOf(entry.bg_color)) } as CSSProperties}
       onClick={() => void openCertificationEntry(holder)}
     >
       <span className={styles.headAvatar}>
@@ -163,32 +163,40 @@ export function SettleInModule({ entry }: { entry: ModuleEntryMap }): ReactNode 
   const wait = serverColor(textOf(entry.enter_process_wait_color));
   return (
     <div
-      className={`${styles.card} ${styles.pad10}`}
+      className={`${styles.card} ${styles.pad10} ${styles.cardBackground}`}
       data-testid="b2c-settle-in"
-      style={{ ...cardBox(entry, null), background: serverColorWithAlpha(textOf(entry.bg_color)) }}
+      style={{ ...cardBox(entry, null), '--card-background': serverColorWithAlpha(textOf(entry.bg_color)) } as CSSProperties}
     >
       <div className={styles.settleTop}>
         <div>
           <div className={styles.titleLine}>
             <span className={styles.accent} />
-            <span className={styles.text16} style={{ color: serverColor(textOf(entry.enter_title_color)) }}>
+            <span
+              className={`${styles.text16} ${styles.titleColor}`}
+              style={{ '--title-color': serverColor(textOf(entry.enter_title_color)) } as CSSProperties}
+            >
               {textOf(entry.enter_title) ?? ''}
             </span>
           </div>
           <div className={styles.titleLine}>
             <span className={`${styles.accent} ${styles.hidden}`} />
-            <span className={styles.text11} style={{ color: serverColor(textOf(entry.enter_sub_title_color)) }}>
+            <span
+              className={`${styles.text11} ${styles.subTitleColor}`}
+              style={{ '--sub-title-color': serverColor(textOf(entry.enter_sub_title_color)) } as CSSProperties}
+            >
               {textOf(entry.enter_sub_title) ?? ''}
             </span>
           </div>
         </div>
         <button
           type="button"
-          className={`${styles.enterButton} ${styles.end}`}
-          style={{
-            color: serverColor(textOf(entry.enter_btn_text_color)),
-            background: `linear-gradient(to right, ${serverColor(textOf(entry.enter_btn_color))}, ${serverColor(textOf(entry.enter_btn_sub_color))})`,
-          }}
+          className={`${styles.enterButton} ${styles.end} ${styles.enterButtonColor} ${styles.enterButtonBackground}`}
+          style={
+            {
+              '--enter-button-color': serverColor(textOf(entry.enter_btn_text_color)),
+              '--enter-button-background': `linear-gradient(to right, ${serverColor(textOf(entry.enter_btn_color))}, ${serverColor(textOf(entry.enter_btn_sub_color))})`,
+            } as CSSProperties
+          }
           onClick={() => void openCertificationEntry(holder)}
         >
           {t('立即入驻')}
@@ -196,31 +204,43 @@ export function SettleInModule({ entry }: { entry: ModuleEntryMap }): ReactNode 
       </div>
       <div className={`${styles.titleLine} ${styles.topGap}`}>
         <span className={styles.accent} />
-        <span className={styles.text16} style={{ color: serverColor(textOf(entry.enter_process_title_color)) }}>
+        <span
+          className={`${styles.text16} ${styles.titleColor}`}
+          style={{ '--title-color': serverColor(textOf(entry.enter_process_title_color)) } as CSSProperties}
+        >
           {textOf(entry.enter_process_title) ?? ''}
         </span>
       </div>
       <div className={styles.process}>
-        <div className={styles.text11} style={{ color: serverColor(textOf(entry.enter_process_sub_title_color)) }}>
+        <div
+          className={`${styles.text11} ${styles.subTitleColor}`}
+          style={{ '--sub-title-color': serverColor(textOf(entry.enter_process_sub_title_color)) } as CSSProperties}
+        >
           {textOf(entry.enter_process_sub_title) ?? ''}
         </div>
         <div className={styles.progress}>
           <span className={`${styles.dot} ${styles.dotOn}`}>
             <i />
           </span>
-          <span className={styles.line} style={{ background: wait }} />
-          <span className={styles.dot} style={{ background: wait }}>
+          <span className={`${styles.line} ${styles.waitBackground}`} style={{ '--wait-background': wait } as CSSProperties} />
+          <span className={`${styles.dot} ${styles.waitBackground}`} style={{ '--wait-background': wait } as CSSProperties}>
             <i className={styles.dotOff} />
           </span>
-          <span className={styles.line} style={{ background: wait }} />
-          <span className={styles.dot} style={{ background: wait }}>
-            <i style={{ background: wait }} />
+          <span className={`${styles.line} ${styles.waitBackground}`} style={{ '--wait-background': wait } as CSSProperties} />
+          <span className={`${styles.dot} ${styles.waitBackground}`} style={{ '--wait-background': wait } as CSSProperties}>
+            <i className={styles.waitBackground} style={{ '--wait-background': wait } as CSSProperties} />
           </span>
         </div>
         <div className={styles.progressLabels}>
-          <span style={{ color: serverColor(textOf(entry.enter_process_ing_color)) }}>{t('待提交/\n提交中')}</span>
-          <span style={{ color: wait }}>{t('待认证')}</span>
-          <span style={{ color: wait }}>{t('开店成功')}</span>
+          <span className={styles.labelColor} style={{ '--label-color': serverColor(textOf(entry.enter_process_ing_color)) } as CSSProperties}>
+            {t('待提交/\n提交中')}
+          </span>
+          <span className={styles.labelColor} style={{ '--label-color': wait } as CSSProperties}>
+            {t('待认证')}
+          </span>
+          <span className={styles.labelColor} style={{ '--label-color': wait } as CSSProperties}>
+            {t('开店成功')}
+          </span>
         </div>
       </div>
     </div>
@@ -232,17 +252,17 @@ export function TipModule({ entry }: { entry: ModuleEntryMap }): ReactNode {
   if (storeState(holder) !== 1) return <div />;
   return (
     <div
-      className={styles.tip}
+      className={`${styles.tip} ${styles.cardBackground}`}
       data-testid="b2c-tip"
-      style={{ ...cardBox(entry, 8), background: serverColorWithAlpha(textOf(entry.bg_color)) }}
+      style={{ ...cardBox(entry, 8), '--card-background': serverColorWithAlpha(textOf(entry.bg_color)) } as CSSProperties}
       onClick={(e) => e.stopPropagation()}
     >
       <NetImage src={textOf(entry.tip_img_url) ?? ''} width={18} height={18} fit="cover" alt="" />
       <span className={styles.tipText}>{textOf(entry.tip_text) ?? t('请先完成商家认证才可使用功能哦')}</span>
       <button
         type="button"
-        className={styles.link}
-        style={{ color: serverColor(textOf(entry.auth_text_color)) }}
+        className={`${styles.link} ${styles.linkColor}`}
+        style={{ '--link-color': serverColor(textOf(entry.auth_text_color)) } as CSSProperties}
         onClick={() => void openCertificationEntry(holder)}
       >
         {t('前往认证')}
@@ -260,22 +280,24 @@ export function EarnModule({ entry }: { entry: ModuleEntryMap }): ReactNode {
   const f: WorkbenchFigures | null = holder?.data?.index ?? null;
   const color = serverColor(textOf(entry.text_color));
   const cell = (label: string, value: string | null | undefined) => (
-    <div className={styles.earnCell} style={{ color }}>
+    <div className={`${styles.earnCell} ${styles.earnColor}`} style={{ '--earn-color': color } as CSSProperties}>
       <span className={styles.earnLabel}>{t(label)}</span>
       <span className={styles.earnValue}>{figure(value)}</span>
     </div>
   );
   return (
     <div
-      className={`${styles.card} ${styles.pad12}`}
+      className={`${styles.card} ${styles.pad12} ${styles.cardBackground}`}
       data-testid="b2c-earn"
-      style={{
-        ...cardBox(entry, 12),
-        background: `linear-gradient(${serverColor(textOf(entry.earn_bg_color))}, ${serverColor(textOf(entry.earn_sub_bg_color))})`,
-      }}
+      style={
+        {
+          ...cardBox(entry, 12),
+          '--card-background': `linear-gradient(${serverColor(textOf(entry.earn_bg_color))}, ${serverColor(textOf(entry.earn_sub_bg_color))})`,
+        } as CSSProperties
+      }
     >
       <div className={styles.earnTitle}>
-        <span className={styles.text16} style={{ color }}>
+        <span className={`${styles.text16} ${styles.earnColor}`} style={{ '--earn-color': color } as CSSProperties}>
           {t('今日业绩')}
         </span>
         <span className={styles.earnTime}>
@@ -285,18 +307,18 @@ export function EarnModule({ entry }: { entry: ModuleEntryMap }): ReactNode {
       </div>
       <div className={styles.earnRow}>
         {cell('支付订单数', f?.pay_ord_num)}
-        <span className={styles.vDivider} style={{ background: color }} />
+        <span className={`${styles.vDivider} ${styles.earnDividerBackground}`} style={{ '--earn-divider-background': color } as CSSProperties} />
         {cell('支付金额(元)', f?.pay_value)}
-        <span className={styles.vDivider} style={{ background: color }} />
+        <span className={`${styles.vDivider} ${styles.earnDividerBackground}`} style={{ '--earn-divider-background': color } as CSSProperties} />
         {cell('访客数', f?.views_num)}
       </div>
-      <div className={styles.hDivider} style={{ background: color }} />
+      <div className={`${styles.hDivider} ${styles.earnDividerBackground}`} style={{ '--earn-divider-background': color } as CSSProperties} />
       <div className={styles.earnRow}>
         <div className={styles.earnPair}>
           <span className={styles.earnLabel}>{t('客单价(元)')}</span>
           <span className={styles.earnValue}>{figure(f?.per_customer_transaction)}</span>
         </div>
-        <span className={styles.vDividerShort} style={{ background: color }} />
+        <span className={`${styles.vDividerShort} ${styles.earnDividerBackground}`} style={{ '--earn-divider-background': color } as CSSProperties} />
         <div className={styles.earnPair}>
           <span className={styles.earnLabel}>{t('收藏数')}</span>
           <span className={styles.earnValue}>{figure(f?.collection_num)}</span>
@@ -319,13 +341,19 @@ export function OrderModule({ entry }: { entry: ModuleEntryMap }): ReactNode {
   const counts = holder?.orderData ?? {};
   return (
     <div
-      className={`${styles.card} ${styles.pad12}`}
+      className={`${styles.card} ${styles.pad12} ${styles.cardBackground}`}
       data-testid="b2c-order"
-      style={{ ...cardBox(entry, 8), background: serverColorWithAlpha(textOf(entry.bg_color)) }}
+      style={{ ...cardBox(entry, 8), '--card-background': serverColorWithAlpha(textOf(entry.bg_color)) } as CSSProperties}
     >
       <div className={styles.titleLine}>
-        <span className={styles.orderBar} style={{ background: serverColorWithAlpha(textOf(entry.tag_bg_color)) }} />
-        <span className={`${styles.text16} ${styles.medium}`} style={{ color: serverColor(textOf(entry.module_title_text_color)) }}>
+        <span
+          className={`${styles.orderBar} ${styles.orderBarBackground}`}
+          style={{ '--order-bar-background': serverColorWithAlpha(textOf(entry.tag_bg_color)) } as CSSProperties}
+        />
+        <span
+          className={`${styles.text16} ${styles.medium} ${styles.titleColor}`}
+          style={{ '--title-color': serverColor(textOf(entry.module_title_text_color)) } as CSSProperties}
+        >
           {textOf(entry.module_title) ?? t('店铺订单')}
         </span>
       </div>
@@ -337,18 +365,23 @@ export function OrderModule({ entry }: { entry: ModuleEntryMap }): ReactNode {
             return (
               <button key={c} type="button" className={styles.orderCell} data-testid="b2c-order-entry" onClick={() => jump(item.skip)}>
                 <NetImage src={textOf(item.icon_url) ?? ''} width={40} height={40} fit="cover" alt="" />
-                <span className={styles.text12} style={{ color: serverColor(textOf(entry.title_text_color)) }}>
+                <span
+                  className={`${styles.text12} ${styles.entryTitleColor}`}
+                  style={{ '--entry-title-color': serverColor(textOf(entry.title_text_color)) } as CSSProperties}
+                >
                   {textOf(item.title) ?? ''}
                 </span>
                 {!isEmptyValue(count) && (
                   <span
-                    className={styles.badge}
+                    className={`${styles.badge} ${styles.badgeBackground} ${styles.badgeBorderColor} ${styles.badgeColor}`}
                     data-testid="b2c-order-count"
-                    style={{
-                      background: serverColorWithAlpha(textOf(entry.tag_bg_color)),
-                      borderColor: serverColorWithAlpha(textOf(entry.tag_border_color)),
-                      color: serverColorWithAlpha(textOf(entry.tag_text_color)),
-                    }}
+                    style={
+                      {
+                        '--badge-background': serverColorWithAlpha(textOf(entry.tag_bg_color)),
+                        '--badge-border-color': serverColorWithAlpha(textOf(entry.tag_border_color)),
+                        '--badge-color': serverColorWithAlpha(textOf(entry.tag_text_color)),
+                      } as CSSProperties
+                    }
                   >
                     {count}
                   </span>

@@ -1,6 +1,6 @@
 // "明细详情": one money flow (from the flow lists) or one integral flow (from the integral flow list):
 // the in/out icon with the signed amount, then the server's name/value rows.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
 import { textOrEmpty } from '@/core/json-read';
 import { useEdition } from '@/merchant/shared/edition';
@@ -14,7 +14,11 @@ function DetailHead(props: { incoming: boolean; amount: string; amountColor: str
   return (
     <div className={styles.detailHead}>
       <img className={styles.detailIcon} src={props.incoming ? inIcon : outIcon} alt="" />
-      <span className={styles.detailAmount} style={{ color: props.amountColor, fontWeight: props.weight }} data-testid="detail-amount">
+      <span
+        className={`${styles.detailAmount} ${styles.detailAmountColor} ${styles.detailAmountFontWeight}`}
+        style={{ '--detail-amount-color': props.amountColor, '--detail-amount-font-weight': props.weight } as CSSProperties}
+        data-testid="detail-amount"
+      >
         {`${props.incoming ? '+' : '-'}  ${props.amount}`}
       </span>
     </div>

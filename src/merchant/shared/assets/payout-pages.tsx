@@ -1,7 +1,7 @@
 // Binding the account withdrawals are paid to ("绑定支付宝", "绑定微信账号"): the current binding
 // prefilled, the merchant's mobile read-only, an SMS code to it, and the save with the code. Around them:
 // "分账设置" (is Alipay bound) and the Alipay authorisation and signing QR pages.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { navigator, StreamHolder, useStream, type PageProps } from '@/toolkit';
 import { showToast, RowChevron } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
@@ -274,9 +274,10 @@ export function SplitPaymentSettingsPage(_props: Partial<PageProps>): ReactNode 
 
 /** `Base64ImageView`: the image of a Base64 text at a size; nothing for an empty text. */
 export function Base64ImageView(props: { base64: string | null; size: number }): ReactNode {
-  if (!props.base64) return <div className={styles.qrImage} style={{ width: props.size, height: props.size }} />;
+  const size = { '--qr-image-size': `${props.size}px` } as CSSProperties;
+  if (!props.base64) return <div className={`${styles.qrImage} ${styles.qrImageSize}`} style={size} />;
   const src = props.base64.startsWith('data:') ? props.base64 : `data:image/png;base64,${props.base64}`;
-  return <img className={styles.qrImage} style={{ width: props.size, height: props.size }} src={src} alt="" data-testid="qr-image" />;
+  return <img className={`${styles.qrImage} ${styles.qrImageSize}`} style={size} src={src} alt="" data-testid="qr-image" />;
 }
 
 const QR_SIZE = 300;

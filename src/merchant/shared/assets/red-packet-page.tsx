@@ -1,7 +1,7 @@
 // "红包提现": the store's red-packet balance moved into its account balance. The balance is the
 // red-packet figure of the asset data, loaded on opening and after each transfer; an amount above it is
 // cut back to it as it is typed. Whatever else the amount holds is the server's to judge.
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { PageProps } from '@/toolkit';
 import { hideKeyboard, showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
@@ -91,7 +91,10 @@ export function RedPacketTransferPage(_props: Partial<PageProps>): ReactNode {
     <div className={`${styles.page} ${styles.white}`} data-testid="red-packet-page">
       <AssetsAppBar title="红包提现" />
       <div className={styles.scroll}>
-        <div className={red.balanceCard} style={{ backgroundImage: `url("${headerBackground}")` }}>
+        <div
+          className={`${red.balanceCard} ${red.balanceCardBackgroundImage}`}
+          style={{ '--balance-card-background-image': `url("${headerBackground}")` } as CSSProperties}
+        >
           <span className={red.balanceLine}>
             <span>¥ </span>
             <b className={red.balance} data-testid="red-packet-balance">

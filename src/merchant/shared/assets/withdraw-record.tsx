@@ -1,6 +1,6 @@
 // What both withdrawal pages show: the header grid of figures, the notes, and the record of a submitted
 // withdrawal.
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import { logMessage } from '@/core/log';
 import checkingImage from '@/assets/lanyard_quoin_tamarisk/images/checking.svg';
@@ -45,7 +45,11 @@ export function FigureGrid(props: { figures: readonly FigureItem[]; shareRows?: 
     }
   }
   return (
-    <div className={integral.grid} style={{ gridTemplateColumns: `repeat(${columns}, 1fr)` }} data-testid="figure-grid">
+    <div
+      className={`${integral.grid} ${integral.gridTemplateColumns}`}
+      style={{ '--grid-template-columns': `repeat(${columns}, 1fr)` } as CSSProperties}
+      data-testid="figure-grid"
+    >
       {cells}
     </div>
   );

@@ -1,6 +1,6 @@
 // "新建分组" / "编辑分组": names a group and, for an existing one, opens its goods picker. Closes with
 // "success" after the server confirmed the save.
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import { logDebug, logMessage } from '@/core/log';
 import { navigator, type PageProps } from '@/toolkit';
@@ -86,9 +86,16 @@ export function GroupEditorPage(props: Partial<PageProps>): ReactNode {
           <button type="button" className={`${styles.formRow} ${styles.fullWidthButton}`} onClick={() => void pickGoods()} data-testid="group-goods-row">
             <span>{localizeText('分组内商品')}</span>
             <span className={`${styles.formValue} ${styles.goodsCountValue}`}>
-              <span style={{ color: count ? '#333333' : '#999999' }}>{localizeText('已选')}</span>
-              <span style={{ color: count ? '#FF4E00' : '#999999' }}> {count} </span>
-              <span style={{ color: count ? '#333333' : '#999999' }}>{localizeText('件商品')}</span>
+              <span className={styles.goodsCountColor} style={{ '--goods-count-color': count ? '#333333' : '#999999' } as CSSProperties}>
+                {localizeText('已选')}
+              </span>
+              <span className={styles.goodsCountColor} style={{ '--goods-count-color': count ? '#FF4E00' : '#999999' } as CSSProperties}>
+                {' '}
+                {count}{' '}
+              </span>
+              <span className={styles.goodsCountColor} style={{ '--goods-count-color': count ? '#333333' : '#999999' } as CSSProperties}>
+                {localizeText('件商品')}
+              </span>
               <RowChevron color="#999999" />
             </span>
           </button>

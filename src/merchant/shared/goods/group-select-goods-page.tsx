@@ -334,11 +334,11 @@ export function GroupSelectGoodsPage(props: Partial<PageProps>): ReactNode {
       <div className={styles.fill}>
         {model ? (
           <>
-            <div className={styles.listPage} style={tab === 0 ? undefined : { display: 'none' }}>
+            <div className={tab === 0 ? styles.listPage : `${styles.listPage} ${styles.listPageHidden}`}>
               {/* The goods in the group are asked for only with both the given store id and the group id. */}
               <GoodsTab model={model} localGoods={[]} server={groupId !== null && opened.storeId !== ''} add={false} />
             </div>
-            <div className={styles.listPage} style={tab === 1 ? undefined : { display: 'none' }}>
+            <div className={tab === 1 ? styles.listPage : `${styles.listPage} ${styles.listPageHidden}`}>
               <GoodsTab model={model} localGoods={[]} server={groupId !== null} add />
             </div>
           </>

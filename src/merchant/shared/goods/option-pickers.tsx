@@ -2,7 +2,7 @@
 // the form's value: each opens in its own start state and closes with a fresh value on "确定", or with
 // nothing by the back arrow (the form then keeps what it had).
 import { formatDate } from '@/core/date-format';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Switch } from 'antd-mobile';
 import { localizeText } from '@/core/i18n';
 import { navigator, type PageProps } from '@/toolkit';
@@ -141,7 +141,9 @@ export function GoodsTypePickerPage(props: Partial<PageProps>): ReactNode {
               onClick={() => !locked && setSelected(i)}
             >
               <span className={styles.column}>
-                <span style={{ color: i === selected ? '#FF4E00' : '#323233' }}>{t.name ?? ''}</span>
+                <span className={styles.optionNameColor} style={{ '--option-name-color': i === selected ? '#FF4E00' : '#323233' } as CSSProperties}>
+                  {t.name ?? ''}
+                </span>
                 <span className={styles.optionDesc}>{t.description ?? ''}</span>
               </span>
               <Check on={i === selected} />

@@ -1,6 +1,6 @@
 // The pages round the store certification form: the two-step banner, the materials page, the review
 // result page and the prompt the workbench shows a store not yet certified.
-import { useState, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { navigator, showDialog, useOptionalRoute, usePopGuard, type PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { intOf, textOf } from '@/core';
@@ -25,12 +25,15 @@ export function CertificationStepBanner(props: { step: '1' | '2' }): ReactNode {
   return (
     <div className={styles.banner} data-testid="certification-steps" data-step={props.step}>
       <div className={styles.bannerLine}>
-        <span className={styles.bannerCircle} style={{ background: ON }}>
+        <span className={`${styles.bannerCircle} ${styles.bannerBackground}`} style={{ '--banner-background': ON } as CSSProperties}>
           1
         </span>
-        <span className={styles.bannerBar} style={{ background: ON }} />
-        <span className={styles.bannerBar} style={{ background: second }} />
-        <span className={styles.bannerCircle} style={{ background: second, color: props.step === '1' ? PALE_DIGIT : '#ffffff' }}>
+        <span className={`${styles.bannerBar} ${styles.bannerBackground}`} style={{ '--banner-background': ON } as CSSProperties} />
+        <span className={`${styles.bannerBar} ${styles.bannerBackground}`} style={{ '--banner-background': second } as CSSProperties} />
+        <span
+          className={`${styles.bannerCircle} ${styles.bannerBackground} ${styles.bannerCircleColor}`}
+          style={{ '--banner-background': second, '--banner-circle-color': props.step === '1' ? PALE_DIGIT : '#ffffff' } as CSSProperties}
+        >
           2
         </span>
       </div>

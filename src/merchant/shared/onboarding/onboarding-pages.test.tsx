@@ -229,9 +229,9 @@ describe('the certification step banner', () => {
     const circles = [...container.querySelectorAll('span')].filter((s) => s.textContent === '1' || s.textContent === '2');
     const [first, second] = circles as HTMLElement[];
     const hex = (v: string) => v.toLowerCase();
-    expect(hex(first.style.background)).toBe('#ff4e00');
-    expect(hex(second.style.background)).toBe(fill);
-    expect(hex(second.style.color)).toBe(digit);
-    expect(hex((second.previousElementSibling as HTMLElement).style.background)).toBe(bar);
+    expect(hex(first.style.getPropertyValue('--banner-background'))).toBe('#ff4e00');
+    expect(hex(second.style.getPropertyValue('--banner-background'))).toBe(fill);
+    expect(hex(second.style.getPropertyValue('--banner-circle-color'))).toBe(digit);
+    expect(hex((second.previousElementSibling as HTMLElement).style.getPropertyValue('--banner-background'))).toBe(bar);
   });
 });

@@ -178,10 +178,16 @@ function StoreMemberShopBox({ record }: { record: ProfileStoreStateModule }): Re
   const auth = serverColorWithAlpha(record.auth_text_color, null) ?? '#ff4e00';
   return (
     <div style={moduleBoxStyle(record)} className={styles.shopState} data-testid="store-member-shop-module">
-      <span className={styles.shopName} style={{ color: serverColorWithAlpha(record.shop_text_color, null) ?? '#333333' }}>
+      <span
+        className={`${styles.shopName} ${styles.shopNameColor}`}
+        style={{ '--shop-name-color': serverColorWithAlpha(record.shop_text_color, null) ?? '#333333' } as CSSProperties}
+      >
         {store?.name ?? ''}
       </span>
-      <span className={styles.tag} style={{ color: auth, borderColor: serverColorWithAlpha(record.auth_border_color, null) ?? auth }}>
+      <span
+        className={`${styles.tag} ${styles.tagColor} ${styles.tagBorderColor}`}
+        style={{ '--tag-color': auth, '--tag-border-color': serverColorWithAlpha(record.auth_border_color, null) ?? auth } as CSSProperties}
+      >
         {localizeText(storeAuthText(store))}
       </span>
       <span
@@ -220,15 +226,24 @@ function StoreMemberInfoBox({ record }: { record: ProfileStoreMemberModule }): R
     <button type="button" style={moduleBoxStyle(record)} className={styles.memberHead} onClick={openInfo} data-testid="store-member-info-module">
       {merchant?.avatar_url ? <img className={styles.avatar} src={merchant.avatar_url} alt="" /> : <span className={styles.avatar} />}
       <span className={styles.headText}>
-        <span className={styles.headName} style={{ color: serverColorWithAlpha(record.name_text_color, null) ?? '#333333' }}>
+        <span
+          className={`${styles.headName} ${styles.headNameColor}`}
+          style={{ '--head-name-color': serverColorWithAlpha(record.name_text_color, null) ?? '#333333' } as CSSProperties}
+        >
           <span data-testid="merchant-name">{merchant?.name || localizeText('商家')}</span>
           {label && (
-            <span className={styles.tag} style={{ color: labelColor, borderColor: serverColorWithAlpha(record.label_border_color, null) ?? labelColor }}>
+            <span
+              className={`${styles.tag} ${styles.tagColor} ${styles.tagBorderColor}`}
+              style={{ '--tag-color': labelColor, '--tag-border-color': serverColorWithAlpha(record.label_border_color, null) ?? labelColor } as CSSProperties}
+            >
               {label}
             </span>
           )}
         </span>
-        <span className={styles.headSub} style={{ color: serverColorWithAlpha(record.phone_text_color, null) ?? '#666666' }}>
+        <span
+          className={`${styles.headSub} ${styles.headSubColor}`}
+          style={{ '--head-sub-color': serverColorWithAlpha(record.phone_text_color, null) ?? '#666666' } as CSSProperties}
+        >
           {merchant?.phone ?? ''}
         </span>
       </span>

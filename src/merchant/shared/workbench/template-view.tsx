@@ -1,5 +1,5 @@
 // What the workbench's two template pages share: the header band and the module list of a template.
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { buildRegisteredModule } from '@/modules';
 import { serverColorWithAlpha } from '@/widgets';
 import { isMap, listOf, textOf, type JsonMap } from '@/core';
@@ -36,5 +36,10 @@ export function HeaderBand(props: { template: JsonMap | null }): ReactNode {
   const header = isMap(props.template?.header_bg) ? props.template.header_bg : {};
   const colors = [header.main_color, header.assist_color, header.minor_color].map((c) => serverColorWithAlpha(textOf(c)));
   const height = headerBandHeight(props.template);
-  return <div className={styles.band} style={{ height, background: `linear-gradient(${colors.join(', ')})` }} />;
+  return (
+    <div
+      className={`${styles.band} ${styles.bandHeight} ${styles.bandBackground}`}
+      style={{ '--band-height': `${height}px`, '--band-background': `linear-gradient(${colors.join(', ')})` } as CSSProperties}
+    />
+  );
 }

@@ -1,7 +1,7 @@
 // The scheme list of one kind: a tab per server condition (swiped, kept alive), each a paged list with
 // its participation chips; rows open the detail, the content pages, or join an official scheme.
 import { logDebug } from '@/core/log';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { navigator } from '@/toolkit';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
@@ -369,8 +369,10 @@ export function SchemeListRow(props: { kind?: AnySchemeKind; row: SchemeListItem
         <span className={styles.rowName}>{String(row?.name ?? '')}</span>
         <button
           type="button"
-          className={styles.rowAction}
-          style={{ background: joinable ? '#FF4E00' : (kind?.contentActionColor ?? (official && joined ? '#FFA220' : '#FF4E00')) }}
+          className={`${styles.rowAction} ${styles.rowActionBackground}`}
+          style={
+            { '--row-action-background': joinable ? '#FF4E00' : (kind?.contentActionColor ?? (official && joined ? '#FFA220' : '#FF4E00')) } as CSSProperties
+          }
           onClick={(e) => {
             e.stopPropagation();
             if (joinable) props.onJoin();

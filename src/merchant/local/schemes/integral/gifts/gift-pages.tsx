@@ -76,11 +76,11 @@ function useStyle<T>(load: () => Promise<{ ok: true; data: T } | { ok: false; me
 
 function confirmFill(filled: boolean, confirm: GiveConfirmStyle | null): CSSProperties {
   return {
-    background: filled
+    '--confirm-background': filled
       ? `linear-gradient(90deg, ${serverColorWithAlpha(confirm?.write_btn_color)}, ${serverColorWithAlpha(confirm?.write_btn_sub_color)})`
       : serverColorWithAlpha(confirm?.un_write_btn_color),
-    color: serverColorWithAlpha(confirm?.btn_font_color),
-  };
+    '--confirm-color': serverColorWithAlpha(confirm?.btn_font_color),
+  } as CSSProperties;
 }
 
 // ---- give records ------------------------------------------------------------------------------------
@@ -129,29 +129,41 @@ export function IntegralGiveRecordPage(): ReactNode {
     <div className={`${styles.page} ${styles.greyPage}`} data-testid="give-records">
       <GiveRecordsBar />
       <div className={styles.fixedWhite}>
-        <label className={`${styles.search} ${styles.hinted}`} style={{ background: serverColorWithAlpha(s?.bg_color), ...hint(s?.un_write_font_color) }}>
+        <label
+          className={`${styles.search} ${styles.hinted} ${styles.searchBackground}`}
+          style={{ '--search-background': serverColorWithAlpha(s?.bg_color), ...hint(s?.un_write_font_color) } as CSSProperties}
+        >
           <img src={s?.icon ?? ''} alt="" />
           <input
             aria-label="转出手机号"
             inputMode="numeric"
             placeholder="请输入转出手机号"
             value={phone}
-            style={{ color: serverColorWithAlpha(s?.write_font_color) }}
+            className={styles.inputColor}
+            style={{ '--input-color': serverColorWithAlpha(s?.write_font_color) } as CSSProperties}
             onChange={(e) => setPhone(e.target.value)}
           />
           <button
             type="button"
-            style={{
-              background: `linear-gradient(90deg, ${serverColorWithAlpha(s?.btn_color)}, ${serverColorWithAlpha(s?.btn_sub_color)})`,
-              color: serverColorWithAlpha(s?.font_color),
-            }}
+            className={`${styles.searchButtonBackground} ${styles.searchButtonColor}`}
+            style={
+              {
+                '--search-button-background': `linear-gradient(90deg, ${serverColorWithAlpha(s?.btn_color)}, ${serverColorWithAlpha(s?.btn_sub_color)})`,
+                '--search-button-color': serverColorWithAlpha(s?.font_color),
+              } as CSSProperties
+            }
             onClick={() => setSearches((n) => n + 1)}
           >
             搜索
           </button>
         </label>
       </div>
-      <button type="button" className={styles.month} onClick={() => void pickMonth()} style={{ color: serverColorWithAlpha(r?.screen_time_color) }}>
+      <button
+        type="button"
+        className={`${styles.month} ${styles.monthColor}`}
+        onClick={() => void pickMonth()}
+        style={{ '--month-color': serverColorWithAlpha(r?.screen_time_color) } as CSSProperties}
+      >
         <span data-testid="record-month">{month ? formatDate(month, 'month') : '全部'}</span>
         <img src={r?.screen_icon ?? ''} alt="" />
       </button>
@@ -166,16 +178,22 @@ export function IntegralGiveRecordPage(): ReactNode {
               <div className={styles.recordRow} data-testid="give-record">
                 <img src={r?.head_img ?? ''} alt="" />
                 <div className={styles.recordText}>
-                  <span className={styles.recordTitle} style={{ color: serverColorWithAlpha(r?.title_color) }}>
+                  <span
+                    className={`${styles.recordTitle} ${styles.recordTitleColor}`}
+                    style={{ '--record-title-color': serverColorWithAlpha(r?.title_color) } as CSSProperties}
+                  >
                     {row.title ?? ''}
                   </span>
-                  <span className={styles.recordTime} style={{ color: serverColorWithAlpha(r?.give_time_color) }}>
+                  <span
+                    className={`${styles.recordTime} ${styles.recordTimeColor}`}
+                    style={{ '--record-time-color': serverColorWithAlpha(r?.give_time_color) } as CSSProperties}
+                  >
                     {row.time ?? ''}
                   </span>
                 </div>
                 <span
-                  className={styles.recordAmount}
-                  style={{ color: serverColorWithAlpha(r?.num_color) }}
+                  className={`${styles.recordAmount} ${styles.recordAmountColor}`}
+                  style={{ '--record-amount-color': serverColorWithAlpha(r?.num_color) } as CSSProperties}
                 >{`${row.type === '2' ? '-' : '+'} ${row.amount ?? ''}`}</span>
               </div>
             )}
@@ -233,28 +251,46 @@ export function IntegralPresentPage(): ReactNode {
       <TopBar
         title={style.title ?? ''}
         action={
-          <button type="button" className={styles.action} style={{ color: serverColorWithAlpha(style.record_color) }} onClick={() => void openGiveRecords()}>
+          <button
+            type="button"
+            className={`${styles.action} ${styles.actionColor}`}
+            style={{ '--action-color': serverColorWithAlpha(style.record_color) } as CSSProperties}
+            onClick={() => void openGiveRecords()}
+          >
             明细
           </button>
         }
       />
       <div className={styles.scroll}>
-        <div className={styles.header} style={{ backgroundImage: style.bg_img ? `url("${style.bg_img}")` : undefined }}>
-          <span className={styles.headerValue} style={{ color: serverColorWithAlpha(style.value_color) }} data-testid="available-integral">
+        <div
+          className={`${styles.header} ${styles.headerBackgroundImage}`}
+          style={{ '--header-background-image': style.bg_img ? `url("${style.bg_img}")` : undefined } as CSSProperties}
+        >
+          <span
+            className={`${styles.headerValue} ${styles.headerValueColor}`}
+            style={{ '--header-value-color': serverColorWithAlpha(style.value_color) } as CSSProperties}
+            data-testid="available-integral"
+          >
             {available ?? ''}
           </span>
-          <span className={styles.headerCaption} style={{ color: serverColorWithAlpha(style.font_color) }}>
+          <span
+            className={`${styles.headerCaption} ${styles.headerCaptionColor}`}
+            style={{ '--header-caption-color': serverColorWithAlpha(style.font_color) } as CSSProperties}
+          >
             账户可用积分数量
           </span>
         </div>
         <label className={`${styles.row} ${styles.hinted}`} style={hint(w?.un_write_font_color)}>
-          <span style={{ color: serverColorWithAlpha(w?.receive_account_color) }}>受赠人账号</span>
+          <span className={styles.receiveAccountColor} style={{ '--receive-account-color': serverColorWithAlpha(w?.receive_account_color) } as CSSProperties}>
+            受赠人账号
+          </span>
           <input
             aria-label="受赠人手机号码"
             inputMode="numeric"
             placeholder="请输入受赠人手机号码"
             value={phone}
-            style={{ color: serverColorWithAlpha(w?.write_font_color) }}
+            className={styles.inputColor}
+            style={{ '--input-color': serverColorWithAlpha(w?.write_font_color) } as CSSProperties}
             onChange={(e) => setPhone(e.target.value)}
           />
         </label>
@@ -265,26 +301,35 @@ export function IntegralPresentPage(): ReactNode {
             inputMode="numeric"
             placeholder="请输入赠送积分数量"
             value={amount}
-            style={{ color: serverColorWithAlpha(w?.write_num_font_color) }}
+            className={styles.inputColor}
+            style={{ '--input-color': serverColorWithAlpha(w?.write_num_font_color) } as CSSProperties}
             onChange={(e) => setAmount(e.target.value)}
           />
           <button
             type="button"
-            className={styles.textButton}
-            style={{ color: serverColorWithAlpha(w?.all_give_font_color) }}
+            className={`${styles.textButton} ${styles.textButtonColor}`}
+            style={{ '--text-button-color': serverColorWithAlpha(w?.all_give_font_color) } as CSSProperties}
             onClick={() => setAmount(available ?? '0')}
           >
             全部赠送
           </button>
         </div>
         <div className={styles.divider} />
-        <div className={styles.maxLine} style={{ color: serverColorWithAlpha(w?.max_num_font_color) }}>
+        <div
+          className={`${styles.maxLine} ${styles.maxLineColor}`}
+          style={{ '--max-line-color': serverColorWithAlpha(w?.max_num_font_color) } as CSSProperties}
+        >
           最高可赠送积分额度：{available ?? ''}
         </div>
-        <div className={styles.tip} style={{ color: serverColorWithAlpha(k?.tip_color) }}>
+        <div className={`${styles.tip} ${styles.tipColor}`} style={{ '--tip-color': serverColorWithAlpha(k?.tip_color) } as CSSProperties}>
           {k?.tip ?? ''}
         </div>
-        <button type="button" className={styles.confirm} style={confirmFill(phone !== '' && amount !== '', k)} onClick={() => void confirm.run()}>
+        <button
+          type="button"
+          className={`${styles.confirm} ${styles.confirmBackground} ${styles.confirmColor}`}
+          style={confirmFill(phone !== '' && amount !== '', k)}
+          onClick={() => void confirm.run()}
+        >
           确认赠送
         </button>
         <button type="button" className={styles.jump} onClick={() => void navigator.push(MoneyIntegralExchangePage, { name: 'MoneyIntegralExchangePage' })}>
@@ -445,8 +490,8 @@ export function MoneyIntegralExchangePage(_props?: PageProps): ReactNode {
         action={
           <button
             type="button"
-            className={styles.action}
-            style={{ color: serverColorWithAlpha(style.record_color) }}
+            className={`${styles.action} ${styles.actionColor}`}
+            style={{ '--action-color': serverColorWithAlpha(style.record_color) } as CSSProperties}
             aria-expanded={menu}
             onClick={() => setMenu((m) => !m)}
           >
@@ -467,7 +512,10 @@ export function MoneyIntegralExchangePage(_props?: PageProps): ReactNode {
         </>
       )}
       <div className={styles.scroll}>
-        <div className={styles.header} style={{ backgroundImage: style.bg_img ? `url("${style.bg_img}")` : undefined }}>
+        <div
+          className={`${styles.header} ${styles.headerBackgroundImage}`}
+          style={{ '--header-background-image': style.bg_img ? `url("${style.bg_img}")` : undefined } as CSSProperties}
+        >
           <div className={styles.balances}>
             {(
               [
@@ -476,13 +524,25 @@ export function MoneyIntegralExchangePage(_props?: PageProps): ReactNode {
               ] as const
             ).map(([key, caption, open]) => (
               <div key={key} className={styles.balance}>
-                <span className={styles.balanceValue} style={{ color: serverColorWithAlpha(style.value_color) }} data-testid={`base-${key}`}>
+                <span
+                  className={`${styles.balanceValue} ${styles.headerValueColor}`}
+                  style={{ '--header-value-color': serverColorWithAlpha(style.value_color) } as CSSProperties}
+                  data-testid={`base-${key}`}
+                >
                   {base?.[key] ?? ''}
                 </span>
-                <span className={styles.balanceCaption} style={{ color: serverColorWithAlpha(style.font_color) }}>
+                <span
+                  className={`${styles.balanceCaption} ${styles.headerCaptionColor}`}
+                  style={{ '--header-caption-color': serverColorWithAlpha(style.font_color) } as CSSProperties}
+                >
                   {caption}
                 </span>
-                <button type="button" className={styles.withdraw} style={{ color: serverColorWithAlpha(style.font_color) }} onClick={open}>
+                <button
+                  type="button"
+                  className={`${styles.withdraw} ${styles.headerCaptionColor}`}
+                  style={{ '--header-caption-color': serverColorWithAlpha(style.font_color) } as CSSProperties}
+                  onClick={open}
+                >
                   提现
                 </button>
               </div>
@@ -490,7 +550,9 @@ export function MoneyIntegralExchangePage(_props?: PageProps): ReactNode {
           </div>
         </div>
         <div className={styles.kindRow}>
-          <span style={{ color: serverColorWithAlpha(w?.receive_account_color) }}>请选择类型：</span>
+          <span className={styles.receiveAccountColor} style={{ '--receive-account-color': serverColorWithAlpha(w?.receive_account_color) } as CSSProperties}>
+            请选择类型：
+          </span>
           <select aria-label="对象类型" value={kinds.counterpart} onChange={(e) => setKinds((x) => selectExchangeKind(x, e.target.value))}>
             {(base?.type_list ?? []).map((t: ExchangeKind, i) => (
               <option key={i} value={t.type ?? ''}>
@@ -514,13 +576,16 @@ export function MoneyIntegralExchangePage(_props?: PageProps): ReactNode {
           )}
         </div>
         <label className={`${styles.row} ${styles.hinted}`} style={hint(w?.un_write_font_color)}>
-          <span style={{ color: serverColorWithAlpha(w?.receive_account_color) }}>{store ? '商家手机号' : '顾客的手机号'}</span>
+          <span className={styles.receiveAccountColor} style={{ '--receive-account-color': serverColorWithAlpha(w?.receive_account_color) } as CSSProperties}>
+            {store ? '商家手机号' : '顾客的手机号'}
+          </span>
           <input
             aria-label="对方手机号"
             inputMode="numeric"
             placeholder={store ? '请输入商家的手机号码' : '请输入顾客的手机号'}
             value={phone}
-            style={{ color: serverColorWithAlpha(w?.write_font_color) }}
+            className={styles.inputColor}
+            style={{ '--input-color': serverColorWithAlpha(w?.write_font_color) } as CSSProperties}
             onChange={(e) => setPhone(e.target.value)}
           />
         </label>
@@ -531,27 +596,36 @@ export function MoneyIntegralExchangePage(_props?: PageProps): ReactNode {
             inputMode="numeric"
             placeholder={words.amountHint}
             value={amount}
-            style={{ color: serverColorWithAlpha(w?.write_num_font_color) }}
+            className={styles.inputColor}
+            style={{ '--input-color': serverColorWithAlpha(w?.write_num_font_color) } as CSSProperties}
             onChange={(e) => setAmount(e.target.value)}
           />
           <button
             type="button"
-            className={styles.textButton}
-            style={{ color: serverColorWithAlpha(w?.all_give_font_color) }}
+            className={`${styles.textButton} ${styles.textButtonColor}`}
+            style={{ '--text-button-color': serverColorWithAlpha(w?.all_give_font_color) } as CSSProperties}
             onClick={() => fillAllExchangeAmount(controller, kinds.amount)}
           >
             {words.allButton}
           </button>
         </div>
         <div className={styles.divider} />
-        <div className={styles.maxLine} style={{ color: serverColorWithAlpha(w?.max_num_font_color) }}>
+        <div
+          className={`${styles.maxLine} ${styles.maxLineColor}`}
+          style={{ '--max-line-color': serverColorWithAlpha(w?.max_num_font_color) } as CSSProperties}
+        >
           {words.maxLine}
         </div>
-        <div className={styles.tip} style={{ color: serverColorWithAlpha(k?.tip_color) }}>
+        <div className={`${styles.tip} ${styles.tipColor}`} style={{ '--tip-color': serverColorWithAlpha(k?.tip_color) } as CSSProperties}>
           {words.note}
         </div>
         {/* never greyed: the guard drops a tap while one check or exchange is out */}
-        <button type="button" className={styles.confirm} style={confirmFill(phone !== '' && amount !== '', k)} onClick={() => void confirm.run()}>
+        <button
+          type="button"
+          className={`${styles.confirm} ${styles.confirmBackground} ${styles.confirmColor}`}
+          style={confirmFill(phone !== '' && amount !== '', k)}
+          onClick={() => void confirm.run()}
+        >
           {words.button}
         </button>
       </div>
