@@ -398,7 +398,7 @@ export function ShareContentModule(props: { entry: JsonMap; kind: 'content' | 'p
           <span className={styles.width36} />
         </div>
         <div data-testid="share-text" className={styles.shareContentModuleDiv2} style={{ color: serverColor(record.text_color) }}>
-          {text}
+          {localizeText(text)}
         </div>
         <div className={styles.row4}>
           {both ? (
