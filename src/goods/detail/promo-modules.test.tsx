@@ -81,6 +81,34 @@ describe('bulletin and member upgrade', () => {
     expect(map).toMatchObject({ skip_identifier: 'pub.flutter.member_upgrade', required_login: '1', back_req: { from: 'detail' } });
   });
 
+  it.each([
+    ['with its go_skip jumps through the permission check with its jump map', skip, 1],
+    ['without go_skip does nothing', undefined, 0],
+    ['with an empty go_skip does nothing', {}, 0],
+  ])('a tap on the bulletin %s', async (_name, goSkip, count) => {
+    await show(<BulletinModule entry={{ mod_name: 'product_detail_bulletin', data: JSON.stringify({ bulletin_text: '升级会员', go_skip: goSkip }) }} />);
+    fireEvent.click(screen.getByRole('button'));
+    await act(() => flush(5));
+    expect(jumps.calls).toHaveLength(count);
+    if (count === 1) {
+      const [record, map] = jumps.calls[0] as [Record<string, unknown>, Record<string, unknown>];
+      expect(record).toMatchObject({ skip_identifier: 'pub.flutter.member_upgrade' });
+      expect(map).toMatchObject(skip);
+    }
+  });
+
+  it.each([
+    ['an icon', 'i.png'],
+    ['an empty icon', ''],
+    ['no icon', undefined],
+  ])('the bulletin with %s keeps its 15-wide icon box before the text', async (_name, icon) => {
+    await show(<BulletinModule entry={{ mod_name: 'product_detail_bulletin', data: JSON.stringify({ bulletin_text: '升级会员', icon }) }} />);
+    const row = screen.getByText('升级会员').parentElement as HTMLElement;
+    const first = row.firstElementChild as HTMLElement;
+    expect(first).not.toBe(screen.getByText('升级会员'));
+    expect(first.style.width).toBe('15px');
+  });
+
   it('the bulletin prints its review flag between two marker lines', async () => {
     const printed = vi.spyOn(log, 'debugPrint').mockImplementation(() => undefined);
     await show(<BulletinModule entry={bulletin} />);
