@@ -152,6 +152,11 @@ test('a shopper opens a video goods card, moves the video to the floating window
   await page.clock.runFor(3000);
   await expect(guide.getByTestId('barrage-row')).toHaveCount(3);
   await expect(guide.getByTestId('content-item')).toHaveCount(4);
+  // Each item keeps 16 above and 10 below it: consecutive items stand 26 apart.
+  const gaps = await guide
+    .getByTestId('content-item')
+    .evaluateAll((items) => items.slice(1).map((item, i) => Math.round(item.getBoundingClientRect().top - items[i].getBoundingClientRect().bottom)));
+  expect(gaps).toEqual([26, 26, 26]);
   // The clock ran the ticks in a moment: the last lines finish their slide before the picture.
   await guide.getByTestId('barrage-row').evaluateAll((rows) => Promise.all(rows.flatMap((row) => row.getAnimations().map((a) => a.finished))));
   await page.screenshot({ path: 'test-results/shots/video-goods-page.png' });

@@ -400,7 +400,7 @@ export function ShareContentModule(props: { entry: JsonMap; kind: 'content' | 'p
           <span className={styles.width36} />
         </div>
         <div data-testid="share-text" className={styles.shareContentModuleDiv2} style={{ color: serverColor(record.text_color) }}>
-          {text}
+          {localizeText(text)}
         </div>
         <div className={styles.row4}>
           {both ? (
@@ -479,7 +479,7 @@ export function BulletinModule(props: { entry: JsonMap }): ReactNode {
         style={{ background: serverColor(record.bulletin_bg_color ?? '#FFEFDA') }}
       >
         <span className={styles.centredRow7_5}>
-          {record.icon ? <NetImage src={record.icon} width={15} fit="fitWidth" /> : null}
+          <NetImage src={record.icon ?? ''} width={15} fit="fitWidth" />
           <span className={styles.bulletinModuleSpan3} style={{ color }}>
             {localizeText(record.bulletin_text ?? '下载APP升级运营商，享受更多收益')}
           </span>

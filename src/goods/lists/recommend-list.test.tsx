@@ -57,11 +57,11 @@ function answers(...data: unknown[]): void {
 const pagesAsked = () => vi.mocked(apiRequest).mock.calls.map(([path]) => new URL(path, 'http://x').searchParams.get('page'));
 const goods = (...ids: string[]) => ({ good: ids.map((good_id) => ({ good_id })) });
 
-function renderFeed(ads: AdSource | null = null) {
+function renderFeed(ads: AdSource | null = null, goodsTab = false) {
   const flag = new PageFlagNotifier();
   const wrapper = (props: { children?: ReactNode }) => <PageFlagProvider value={flag}>{props.children}</PageFlagProvider>;
   const query = { params: { cid: '1' }, generation: 0 };
-  const view = renderHook(() => useRecommendFeed({ query, moduleKeyword: '', searchKeyword: null, sortKey: null, ads }).list, { wrapper });
+  const view = renderHook(() => useRecommendFeed({ query, moduleKeyword: '', searchKeyword: null, sortKey: null, ads, goodsTab }).list, { wrapper });
   const reachBottom = async () => {
     await act(async () => signalLoadMore(flag));
     await flush();
@@ -84,13 +84,20 @@ describe('the recommend feed pages', () => {
     expect(pagesAsked()).toEqual(pages);
   });
 
-  it('prints "HomeGoods loadmore..." on the debug console, not the log, when the bottom is reached', async () => {
+  it.each([
+    ['the recommend list prints it on the debug console, not the log', false, true, false],
+    ["a goods-tabs tab's list logs it, not on the debug console", true, false, true],
+  ])('"HomeGoods loadmore..." when the bottom is reached: %s', async (_n, goodsTab, onConsole, inLog) => {
     answers(goods('a'), goods('b'));
-    const { reachBottom } = renderFeed();
+    const { reachBottom } = renderFeed(null, goodsTab);
     await flush();
     await reachBottom();
-    expect(printed).toContainEqual(['HomeGoods loadmore...']);
-    expect(logRecords().map((r) => r.message)).not.toContain('HomeGoods loadmore...');
+    expect(printed.some((p) => p.length === 1 && p[0] === 'HomeGoods loadmore...')).toBe(onConsole);
+    expect(
+      logRecords()
+        .map((r) => r.message)
+        .includes('HomeGoods loadmore...'),
+    ).toBe(inLog);
   });
 
   it("prints a failed page's message on the debug console", async () => {

@@ -61,6 +61,8 @@ export interface UseRecommendFeedOptions {
   sortKey: string | null;
   ads: AdSource | null;
   random?: () => number;
+  /** The list of a goods-tabs tab: its load-more line goes to the log, not the debug console. */
+  goodsTab?: boolean;
 }
 
 /**
@@ -138,7 +140,8 @@ export function useRecommendFeed(options: UseRecommendFeedOptions) {
   useReachedBottom(
     () => {
       if (!latest.current.query) return;
-      debugPrint('HomeGoods loadmore...');
+      if (latest.current.goodsTab === true) logMessage('HomeGoods loadmore...');
+      else debugPrint('HomeGoods loadmore...');
       more();
     },
     () => debugPrint('didChangeDependencies'),
@@ -215,6 +218,8 @@ export interface RecommendListBodyProps {
   firstQuery?: JsonMap | null;
   /** The provider list: columns from the card style ("2" by default), the placeholder while loading. */
   provider?: boolean;
+  /** Shown by a goods-tabs tab. */
+  goodsTab?: boolean;
 }
 
 /** `DefaultGoodsListModule` with its `RecommendListBody`, or the provider list of a goods-tabs tab. */
@@ -243,6 +248,7 @@ export function RecommendListBody(props: RecommendListBodyProps): ReactNode {
     searchKeyword: controls.searchKeyword,
     sortKey: controls.sortKey,
     ads,
+    goodsTab: props.goodsTab === true,
   });
   // Cards read `time_limit_type` from the module map.
   const moduleMap = useMemo(() => ({ ...entry, time_limit_type: controls.timeLimitType }), [entry, controls.timeLimitType]);
@@ -267,5 +273,5 @@ export function RecommendListBody(props: RecommendListBodyProps): ReactNode {
  */
 export function PlatformGoodsSourceList(props: SourceListViewProps): ReactNode {
   const entry = useMemo(() => ({ ...(props.moduleMap ?? {}), create_time: props.entry.create_time }), [props.moduleMap, props.entry]);
-  return <RecommendListBody entry={entry} bus={props.bus} firstQuery={props.tab.data ?? {}} />;
+  return <RecommendListBody entry={entry} bus={props.bus} firstQuery={props.tab.data ?? {}} goodsTab />;
 }

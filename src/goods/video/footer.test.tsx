@@ -161,6 +161,20 @@ describe('the detail footer icons', () => {
     expect(screen.getByTestId('detail-footer').getAttribute('data-collected')).toBe(after);
   });
 
+  it("reads its record from the module's data alone: the entry's own keys do not fill what data lacks", async () => {
+    const { is_fav: _none, ...withoutFlag } = DATA;
+    render(
+      <GoodsDetailContextProvider value={{ repository: emptyRepository(), fraction: new ScrollFractionNotifier(), refresh: () => undefined, favourites }}>
+        <DetailFooterModule
+          entry={{ mod_name: 'product_detail_bottom', is_fav: '0', data: JSON.stringify({ ...withoutFlag, module_type: 'product_detail_bottom2' }) }}
+        />
+      </GoodsDetailContextProvider>,
+    );
+    await act(async () => flush(5));
+    // is_fav missing from data: the second layout counts the goods as collected
+    expect(screen.getByTestId('detail-footer').getAttribute('data-collected')).toBe('1');
+  });
+
   it('the collect icon opens the login page without a login', async () => {
     calls.user = null;
     mount(DATA);

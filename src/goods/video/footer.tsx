@@ -251,12 +251,7 @@ export function DetailFooterModule(props: { entry: JsonMap }): ReactNode {
       logError('DetailFooterModule', String(error));
     }
     // Data that is absent or no JSON object leaves the module in its empty state: nothing is shown.
-    const record =
-      data === null
-        ? null
-        : tryRead({ read: parseGoodsDetailBottomModule }, { ...props.entry, ...data, is_get_net_data: props.entry.is_get_net_data }, (e) =>
-            logError('DetailFooterModule', e.message),
-          );
+    const record = data === null ? null : tryRead({ read: parseGoodsDetailBottomModule }, data, (e) => logError('DetailFooterModule', e.message));
     return { data, record };
   }, [props.entry]);
   const initial = start.record;
