@@ -333,7 +333,7 @@ describe('goods detail page', () => {
   });
 });
 
-describe('the favourite flags of the parity bar and the bottom bar', () => {
+describe('the page favourite flag', () => {
   beforeAll(async () => {
     const { DetailFooterModule } = await import('../video/footer');
     const { registerModuleFactory, SimpleModuleFactory } = await import('@/modules/registry/module-registry');
@@ -364,10 +364,10 @@ describe('the favourite flags of the parity bar and the bottom bar', () => {
   const collected = () => screen.queryByTestId('detail-footer')?.getAttribute('data-collected') ?? null;
 
   it.each([
-    ['a bottom bar with is_fav "1" leaves the parity bar unliked', '0', JSON.stringify({ is_fav: '1' }), '0', '1'],
-    ['a bottom bar with another is_fav leaves the parity bar liked', '1', JSON.stringify({ is_fav: '0' }), '1', '0'],
-    ['a bottom bar without is_fav leaves the parity bar liked', '1', '{}', '1', '0'],
-    ['the second layout shows its own is_fav', '1', JSON.stringify({ module_type: 'product_detail_bottom2', is_fav: '0' }), '1', '0'],
+    ['a bottom bar with is_fav "1" turns the flag on for both bars', '0', JSON.stringify({ is_fav: '1' }), '1', '1'],
+    ['a bottom bar with another is_fav turns off the flag the parity bar set', '1', JSON.stringify({ is_fav: '0' }), '0', '0'],
+    ['a bottom bar without is_fav turns it off too', '1', '{}', '0', '0'],
+    ['the second layout leaves the flag alone and shows its own is_fav', '1', JSON.stringify({ module_type: 'product_detail_bottom2', is_fav: '0' }), '1', '0'],
   ])('%s', async (_n, parityFav, bottomData, parityShows, footerShows) => {
     await openWith(parityFav, bottomData);
     expect([liked(), collected()]).toEqual([parityShows, footerShows]);
@@ -394,13 +394,13 @@ describe('the favourite flags of the parity bar and the bottom bar', () => {
     expect(screen.queryByTestId('detail-footer')).toBeNull();
   });
 
-  it('a like confirmed on the parity bar turns its own flag; the bottom bar keeps its own', async () => {
+  it('a like confirmed on the parity bar shows on the bottom bar as well', async () => {
     await openWith('0', JSON.stringify({ is_fav: '0' }));
     fireEvent.click(screen.getByTestId('price-parity-like'));
     await flush(10);
     await act(async () => api.favResolve[0](true));
     await flush(10);
-    expect([liked(), collected()]).toEqual(['1', '0']);
+    expect([liked(), collected()]).toEqual(['1', '1']);
   });
 });
 

@@ -7,8 +7,8 @@ import { addParityFavourite, deleteParityFavourite } from './api';
 import { emptyRepository, type GoodsDetailRepository } from './detail-model';
 
 /**
- * A goods item's favourite flag with its collect and un-collect requests. The goods detail page shares one
- * with its bottom bars; the price-parity bar keeps one of its own.
+ * The goods item's favourite flag for the whole goods detail page: the bottom bar and the price-parity
+ * bar both show it and both change it, so a collect on one shows on the other.
  */
 export class GoodsFavouriteController {
   readonly flag = new StreamHolder<boolean>(false);

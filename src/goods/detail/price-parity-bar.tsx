@@ -1,13 +1,12 @@
 // The dark strip over the bottom of a pdd goods opened from the clipboard: a running text and a like
 // button. Every tap sends its request with the flag as it stands and the button shows what the server
-// confirmed. The bar keeps its own liked flag, set from its entry's `is_fav` when it starts.
-import { useMemo, useState, type ReactNode } from 'react';
+// confirmed; its flag is the page's favourite flag, which the bottom bar shows as well.
+import { useLayoutEffect, useMemo, type ReactNode } from 'react';
 import { debugPrint, logError } from '@/core/log';
 import { mapOf, textOf } from '@/core';
 import { tryRead } from '@/core/record-table';
 import { serverColorWithAlpha } from '@/widgets';
-import { useStream } from '@/toolkit';
-import { GoodsFavouriteController } from './page-context';
+import { useGoodsFavourites } from './page-context';
 import { parseGoodsDetailBottomModule, readPriceParityStyle } from './records';
 import type { ModuleEntry } from './detail-model';
 import { Marquee } from './marquee';
@@ -23,12 +22,11 @@ export function PriceParityBar(props: { entry: ModuleEntry }): ReactNode {
     const style = mapOf(props.entry.style);
     return style ? (tryRead({ read: readPriceParityStyle }, style, (e) => logError(e.message))?.css_style ?? null) : null;
   }, [props.entry]);
-  const [controller] = useState(() => {
-    const own = new GoodsFavouriteController();
-    own.setFavourite(record?.is_fav === '1');
-    return own;
-  });
-  const liked = useStream(controller.flag);
+  const { controller, favourite: liked } = useGoodsFavourites();
+  // At its start the bar sets the page's flag from its own record (before the bar is first drawn).
+  useLayoutEffect(() => {
+    if (record) controller.setFavourite(record.is_fav === '1');
+  }, [record, controller]);
   const toggle = async (wasLiked: boolean) => {
     debugPrint('_collectOnClick');
     if (wasLiked) await controller.remove(textOf(record?.fav_args?.good_id) ?? '');
