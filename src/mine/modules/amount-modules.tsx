@@ -93,31 +93,18 @@ export function WithdrawalInfoModule(props: { entry: ModuleEntryMap }): ReactNod
         data-withdrawal-info=""
       >
         <span className={styles.withdrawalLeft}>
-          <span
-            className={`${styles.withdrawalLabel} ${styles.withdrawalStrColor}`}
-            style={{ '--withdrawal-str-color': serverColorWithAlpha(style?.withdrawal_str_color) } as CSSProperties}
-          >
+          <span className={styles.withdrawalLabel} style={{ color: serverColorWithAlpha(style?.withdrawal_str_color) }}>
             可提现金额
           </span>
-          <span
-            className={`${styles.withdrawalAmount} ${styles.amountColor}`}
-            style={{ '--amount-color': serverColorWithAlpha(style?.amount_color) } as CSSProperties}
-            data-withdrawal-amount=""
-          >
+          <span className={styles.withdrawalAmount} style={{ color: serverColorWithAlpha(style?.amount_color) }} data-withdrawal-amount="">
             {amountText}
           </span>
         </span>
         <span className={styles.withdrawalRight}>
-          <span
-            className={`${styles.withdrawalButton} ${styles.withdrawalButtonColor}`}
-            style={{ ...bgImage(style?.withdrawal_btn_img), '--withdrawal-button-color': serverColorWithAlpha('#FF1B3AFF') } as CSSProperties}
-          >
+          <span className={styles.withdrawalButton} style={{ ...bgImage(style?.withdrawal_btn_img), color: serverColorWithAlpha('#FF1B3AFF') }}>
             申请提现
           </span>
-          <span
-            className={`${styles.goTo} ${styles.goToStrColor}`}
-            style={{ '--go-to-str-color': serverColorWithAlpha(style?.go_to_str_color) } as CSSProperties}
-          >
+          <span className={styles.goTo} style={{ color: serverColorWithAlpha(style?.go_to_str_color) }}>
             立即前往
           </span>
         </span>
@@ -140,7 +127,7 @@ function ThirdCell(props: { item: ThirdEarningItem | undefined; amounts: ModuleA
       onClick={() => openJump(item, amountItemToMap(item))}
       data-third-cell={item.type ?? ''}
     >
-      <span className={`${styles.thirdName} ${styles.textColor}`} style={{ '--text-color': serverColorWithAlpha(item.text_color) } as CSSProperties}>
+      <span className={styles.thirdName} style={{ color: serverColorWithAlpha(item.text_color) }}>
         {item.name ?? ''}
       </span>
       <span style={num}>
@@ -162,15 +149,12 @@ export function ThirdEarningView(props: { entry: ModuleEntryMap }): ReactNode {
     <ModuleContainer style={record ? thirdEarningModuleToMap(record) : null} padding={{ left: 10, top: 12, right: 10, bottom: 10 }}>
       <div data-third-earning="">
         <div className={styles.thirdTitle}>
-          <span
-            className={`${styles.thirdTitleText} ${styles.titleColor}`}
-            style={{ '--title-color': serverColorWithAlpha(record?.title_color) } as CSSProperties}
-          >
+          <span className={styles.thirdTitleText} style={{ color: serverColorWithAlpha(record?.title_color) }}>
             {record?.title ?? ''}
           </span>
           <span
-            className={`${styles.tipBadge} ${styles.textColor} ${styles.bgColor}`}
-            style={{ '--text-color': serverColorWithAlpha(tip?.text_color), '--bg-color': serverColorWithAlpha(tip?.bg_color) } as CSSProperties}
+            className={styles.tipBadge}
+            style={{ color: serverColorWithAlpha(tip?.text_color), background: serverColorWithAlpha(tip?.bg_color) }}
             data-third-tip=""
           >
             {tip?.text ?? ''}
@@ -178,8 +162,8 @@ export function ThirdEarningView(props: { entry: ModuleEntryMap }): ReactNode {
           {cash && cash.btn_text ? (
             <button
               type="button"
-              className={`${styles.arrowButton} ${styles.end} ${styles.btnTextColor}`}
-              style={{ '--btn-text-color': serverColorWithAlpha(cash.btn_text_color) } as CSSProperties}
+              className={`${styles.arrowButton} ${styles.end}`}
+              style={{ color: serverColorWithAlpha(cash.btn_text_color) }}
               onClick={() => openJump(cash, arrowButtonToMap(cash))}
             >
               {cash.btn_text}
@@ -212,9 +196,7 @@ export function WithdrawBarView(props: { entry: ModuleEntryMap }): ReactNode {
   return (
     <ModuleContainer style={record ? withdrawBarModuleToMap(record) : null} padding={{ left: 10, top: 10, right: 10, bottom: 10 }}>
       <div className={styles.withdrawBar} data-withdraw-bar="">
-        <span className={styles.descTextColor} style={{ '--desc-text-color': serverColorWithAlpha(record?.desc_text_color) } as CSSProperties}>
-          {record?.desc_text ?? ''}
-        </span>
+        <span style={{ color: serverColorWithAlpha(record?.desc_text_color) }}>{record?.desc_text ?? ''}</span>
         <span className={styles.strong} style={value}>
           {record?.value_prefix ?? ''}
         </span>
@@ -223,14 +205,12 @@ export function WithdrawBarView(props: { entry: ModuleEntryMap }): ReactNode {
         </span>
         <button
           type="button"
-          className={`${styles.pill} ${styles.end} ${styles.btnTextColor} ${styles.pillBorderColor} ${styles.btnBgColor}`}
-          style={
-            {
-              '--btn-text-color': serverColorWithAlpha(record?.btn_text_color),
-              '--pill-border-color': serverColorWithAlpha(record?.btn_text_color),
-              '--btn-bg-color': serverColorWithAlpha(record?.btn_bg_color),
-            } as CSSProperties
-          }
+          className={`${styles.pill} ${styles.end}`}
+          style={{
+            color: serverColorWithAlpha(record?.btn_text_color),
+            borderColor: serverColorWithAlpha(record?.btn_text_color),
+            background: serverColorWithAlpha(record?.btn_bg_color),
+          }}
           onClick={() => openJump(skip, skip ? jumpRecordToMap(skip) : null)}
         >
           {record?.btn_text ?? ''}
@@ -265,10 +245,10 @@ export function AmountsRowModule(props: { entry: ModuleEntryMap }): ReactNode {
       <div className={styles.figuresRow} data-amounts-row="">
         {(style?.amount_list ?? []).map((item, i) => (
           <button type="button" key={i} className={styles.figure} onClick={() => openFigure(item, false, false)}>
-            <span className={`${styles.figureName} ${styles.nameColor}`} style={{ '--name-color': serverColorWithAlpha(item.name_color) } as CSSProperties}>
+            <span className={styles.figureName} style={{ color: serverColorWithAlpha(item.name_color) }}>
               {item.name ?? ''}
             </span>
-            <span className={`${styles.figureValue} ${styles.valColor}`} style={{ '--val-color': serverColorWithAlpha(item.val_color) } as CSSProperties}>
+            <span className={styles.figureValue} style={{ color: serverColorWithAlpha(item.val_color) }}>
               {lookupAmountValue(amounts, item.type)}
             </span>
           </button>
@@ -282,17 +262,10 @@ function Panel(props: { style: ReturnType<typeof readAmountFiguresStyle> | null;
   const s = props.style;
   const side = numberOr(s?.left_right_margin, 12);
   return (
-    <div
-      className={styles.topMargin}
-      style={{ '--top-margin': `${numberOr(s?.top_margin, 12)}px ${side}px 0` } as CSSProperties}
-      data-figures-panel={props.kind}
-    >
-      <div
-        className={`${styles.panel} ${styles.bgColor} ${styles.panelBorderRadius}`}
-        style={{ '--bg-color': serverColor(s?.bg_color), '--panel-border-radius': radiiOf(s ?? {}) } as CSSProperties}
-      >
+    <div style={{ padding: `${numberOr(s?.top_margin, 12)}px ${side}px 0` }} data-figures-panel={props.kind}>
+      <div className={styles.panel} style={{ background: serverColor(s?.bg_color), borderRadius: radiiOf(s ?? {}) }}>
         <div className={styles.panelHead}>
-          <span className={`${styles.panelTitle} ${styles.titleColor}`} style={{ '--title-color': serverColorWithAlpha(s?.title_color) } as CSSProperties}>
+          <span className={styles.panelTitle} style={{ color: serverColorWithAlpha(s?.title_color) }}>
             {s?.title ?? ''}
           </span>
           {props.side}
@@ -306,10 +279,10 @@ function Panel(props: { style: ReturnType<typeof readAmountFiguresStyle> | null;
 function PanelCell(props: { item: AmountFigureItem; value: string; onTap: () => void }): ReactNode {
   return (
     <button type="button" className={styles.panelCell} onClick={props.onTap} data-figure-cell={props.item.type ?? ''}>
-      <span className={`${styles.panelCellName} ${styles.nameColor}`} style={{ '--name-color': serverColorWithAlpha(props.item.name_color) } as CSSProperties}>
+      <span className={styles.panelCellName} style={{ color: serverColorWithAlpha(props.item.name_color) }}>
         {props.item.name ?? ''}
       </span>
-      <span className={`${styles.panelCellValue} ${styles.valColor}`} style={{ '--val-color': serverColorWithAlpha(props.item.val_color) } as CSSProperties}>
+      <span className={styles.panelCellValue} style={{ color: serverColorWithAlpha(props.item.val_color) }}>
         {props.value}
       </span>
     </button>
@@ -339,10 +312,7 @@ export function IncomePanelModule(props: { entry: ModuleEntryMap }): ReactNode {
       style={style}
       kind="income_info"
       side={
-        <span
-          className={`${styles.panelTime} ${styles.updateTimerColor}`}
-          style={{ '--update-timer-color': serverColorWithAlpha(style?.update_timer_color) } as CSSProperties}
-        >
+        <span className={styles.panelTime} style={{ color: serverColorWithAlpha(style?.update_timer_color) }}>
           {`更新时间:${formatDate(Date.now(), 'dayMinute')}`}
         </span>
       }
@@ -390,11 +360,11 @@ export function TitleRowModule(props: { entry: ModuleEntryMap }): ReactNode {
   const side = numberOr(style.left_right_margin, 12);
   const skip = style.skip;
   return (
-    <div className={styles.topMargin} style={{ '--top-margin': `${numberOr(style.top_margin, 12)}px ${side}px 0` } as CSSProperties}>
+    <div style={{ padding: `${numberOr(style.top_margin, 12)}px ${side}px 0` }}>
       <button
         type="button"
-        className={`${styles.titleRow} ${styles.bgColor} ${styles.titleRowBorderRadius}`}
-        style={{ '--bg-color': serverColor(style.bg_color), '--title-row-border-radius': radiiOf(style) } as CSSProperties}
+        className={styles.titleRow}
+        style={{ background: serverColor(style.bg_color), borderRadius: radiiOf(style) }}
         onClick={() => openJump(skip, skip ? (titleRowModuleStyleToMap(style).skip as Record<string, unknown>) : null)}
         data-title-row={style.title ?? ''}
       >
@@ -403,7 +373,7 @@ export function TitleRowModule(props: { entry: ModuleEntryMap }): ReactNode {
             <NetImage src={style.left_icon_url} width={20} height={20} fit="cover" />
           </span>
         ) : null}
-        <span className={`${styles.titleRowText} ${styles.titleColor}`} style={{ '--title-color': serverColorWithAlpha(style.title_color) } as CSSProperties}>
+        <span className={styles.titleRowText} style={{ color: serverColorWithAlpha(style.title_color) }}>
           {style.title ?? ''}
         </span>
         <NetImage src={style.right_icon_url ?? ''} height={20} fit="fitHeight" />
@@ -420,14 +390,8 @@ export function MemberUpgradeTipCard(props: { entry: ModuleEntryMap }): ReactNod
   if (!record) return null;
   const side = switchedMargin(record.is_left_right_margin, record.left_right_margin);
   return (
-    <div
-      className={styles.framePadding}
-      style={{ '--frame-padding': `${switchedMargin(record.is_top_margin, record.top_margin)}px ${side}px 0` } as CSSProperties}
-    >
-      <div
-        className={`${styles.frame} ${styles.bgColor} ${styles.frameBorderRadius}`}
-        style={{ '--bg-color': serverColor(record.bg_color), '--frame-border-radius': radiiOf(record) } as CSSProperties}
-      >
+    <div style={{ padding: `${switchedMargin(record.is_top_margin, record.top_margin)}px ${side}px 0` }}>
+      <div className={styles.frame} style={{ background: serverColor(record.bg_color), borderRadius: radiiOf(record) }}>
         <button
           type="button"
           className={styles.upgradeTip}
@@ -501,55 +465,38 @@ export function PrivilegeCardModule(props: { entry: ModuleEntryMap }): ReactNode
         onClick={() => openJump(entry.skip, entry.skip ? profileCardJumpToMap(entry.skip) : null)}
         data-privilege-box={entry.type ?? ''}
       >
-        <span className={`${styles.privilegeBoxName} ${styles.nameColor}`} style={{ '--name-color': serverColorWithAlpha(entry.name_color) } as CSSProperties}>
+        <span className={styles.privilegeBoxName} style={{ color: serverColorWithAlpha(entry.name_color) }}>
           {entry.name ?? ''}
         </span>
-        <span
-          className={`${styles.privilegeBoxValue} ${styles.valColor}`}
-          style={{ '--val-color': serverColorWithAlpha(entry.val_color) } as CSSProperties}
-        >{`¥${entry.value ?? '0'}`}</span>
+        <span className={styles.privilegeBoxValue} style={{ color: serverColorWithAlpha(entry.val_color) }}>{`¥${entry.value ?? '0'}`}</span>
       </button>
     );
   };
   const side = numberOr(record.left_right_margin, 12.5);
   if (!read) return null;
   return (
-    <div className={styles.topMargin} style={{ '--top-margin': `${numberOr(record.top_margin, 0)}px ${side}px 0` } as CSSProperties} data-privilege-card="">
+    <div style={{ padding: `${numberOr(record.top_margin, 0)}px ${side}px 0` }} data-privilege-card="">
       <div
-        className={`${styles.frame} ${styles.privilege} ${styles.bgColor} ${styles.frameBorderRadius}`}
-        style={
-          {
-            '--bg-color': serverColorWithAlpha(record.bg_color ?? '#FFFFFF'),
-            '--frame-border-radius': radiiOf(record),
-            ...bgImage(record.bg_img),
-          } as CSSProperties
-        }
+        className={`${styles.frame} ${styles.privilege}`}
+        style={{ background: serverColorWithAlpha(record.bg_color ?? '#FFFFFF'), borderRadius: radiiOf(record), ...bgImage(record.bg_img) }}
       >
         <div className={styles.privilegeTop}>
           <NetImage src={record.ico ?? ''} width={38} height={38} fit="cover" />
           <div className={styles.privilegeTitles}>
-            <span
-              className={`${styles.privilegeTitle} ${styles.titleColor}`}
-              style={{ '--title-color': serverColorWithAlpha(record.title_color) } as CSSProperties}
-            >
+            <span className={styles.privilegeTitle} style={{ color: serverColorWithAlpha(record.title_color) }}>
               {record.title ?? ''}
             </span>
-            <span
-              className={`${styles.privilegeSub} ${styles.subTitleColor}`}
-              style={{ '--sub-title-color': serverColorWithAlpha(record.sub_title_color) } as CSSProperties}
-            >
+            <span className={styles.privilegeSub} style={{ color: serverColorWithAlpha(record.sub_title_color) }}>
               {record.sub_title ?? ''}
             </span>
           </div>
           <button
             type="button"
-            className={`${styles.rechargeButton} ${styles.btnFontColor} ${styles.rechargeButtonBackground}`}
-            style={
-              {
-                '--btn-font-color': serverColorWithAlpha(record.btn_font_color),
-                '--recharge-button-background': `linear-gradient(to right, ${serverColorWithAlpha(record.btn_bg_color)}, ${serverColorWithAlpha(record.btn_sub_bg_color)})`,
-              } as CSSProperties
-            }
+            className={styles.rechargeButton}
+            style={{
+              color: serverColorWithAlpha(record.btn_font_color),
+              background: `linear-gradient(to right, ${serverColorWithAlpha(record.btn_bg_color)}, ${serverColorWithAlpha(record.btn_sub_bg_color)})`,
+            }}
             onClick={() => void openRecharge()}
           >
             前往充值
@@ -599,27 +546,23 @@ export function DataCardModule(props: { entry: ModuleEntryMap }): ReactNode {
   if (!record) return null;
   const side = numberOr(record.left_right_margin, 0);
   return (
-    <div className={styles.topMargin} style={{ '--top-margin': `${numberOr(record.top_margin, 0)}px ${side}px 2px` } as CSSProperties} data-member-integral="">
+    <div style={{ padding: `${numberOr(record.top_margin, 0)}px ${side}px 2px` }} data-member-integral="">
       <div
-        className={`${styles.frame} ${styles.integral} ${styles.bgColor} ${styles.frameBorderRadius}`}
-        style={{ '--bg-color': serverColorWithAlpha(record.bg_color ?? '#FFFFFF'), '--frame-border-radius': radiiOf(record) } as CSSProperties}
+        className={`${styles.frame} ${styles.integral}`}
+        style={{ background: serverColorWithAlpha(record.bg_color ?? '#FFFFFF'), borderRadius: radiiOf(record) }}
         onClick={() => void tapCard()}
         role="presentation"
       >
         <NetImage src={record.ico ?? ''} width={36} height={36} fit="cover" />
         <span className={styles.integralColumn}>
-          <span
-            className={`${styles.integralTitle} ${styles.titleColor}`}
-            style={{ '--title-color': serverColorWithAlpha(record.title_color) } as CSSProperties}
-            data-integral-title=""
-          >
+          <span className={styles.integralTitle} style={{ color: serverColorWithAlpha(record.title_color) }} data-integral-title="">
             {(sub ? record.sub_title : record.title) ?? ''}
           </span>
           {/* Only the amount opens `value_skip`; the title belongs to the card's own tap. */}
           <button
             type="button"
-            className={`${styles.integralValue} ${styles.valueColor}`}
-            style={{ '--value-color': serverColorWithAlpha(record.value_color) } as CSSProperties}
+            className={styles.integralValue}
+            style={{ color: serverColorWithAlpha(record.value_color) }}
             onClick={(event) => {
               event.stopPropagation();
               open(record.value_skip);
@@ -630,13 +573,11 @@ export function DataCardModule(props: { entry: ModuleEntryMap }): ReactNode {
           </button>
         </span>
         <span
-          className={`${styles.integralButton} ${styles.btnFontColor} ${styles.integralButtonBackground}`}
-          style={
-            {
-              '--btn-font-color': serverColorWithAlpha(record.btn_font_color),
-              '--integral-button-background': `linear-gradient(to right, ${serverColorWithAlpha(record.btn_bg_color)}, ${serverColorWithAlpha(record.btn_sub_bg_color)})`,
-            } as CSSProperties
-          }
+          className={styles.integralButton}
+          style={{
+            color: serverColorWithAlpha(record.btn_font_color),
+            background: `linear-gradient(to right, ${serverColorWithAlpha(record.btn_bg_color)}, ${serverColorWithAlpha(record.btn_sub_bg_color)})`,
+          }}
         >
           {(sub ? record.sub_btn_str : record.btn_str) ?? ''}
         </span>

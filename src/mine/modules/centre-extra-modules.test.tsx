@@ -85,7 +85,7 @@ describe('the area-examine bar', () => {
     await screen.findByText('已完成');
     expect(posts).toEqual([{ path: '/api/v1/comm/CapitalPool/areaExamine', postData: { mod_id: 7001 } }]);
     const track = window.innerWidth - 20 - 20;
-    expect(screen.getByTestId('area-examine-fill').style.getPropertyValue('--fill-width')).toBe(`${track / 2}px`);
+    expect(screen.getByTestId('area-examine-fill').style.width).toBe(`${track / 2}px`);
   });
 });
 

@@ -1,6 +1,6 @@
 // The personal centre's function grid, the strip that asks for notifications, and the capital-pool
 // area-examine bar.
-import { useEffect, useMemo, useState, type ReactNode, type CSSProperties } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { debugPrint, logError, logMessage, logWarn } from '@/core/log';
 import { localizeText } from '@/core/i18n';
 import { tryRead } from '@/core/record-table';
@@ -104,18 +104,13 @@ export function NotificationPromptModule({ entry }: { entry: ModuleEntryMap }): 
         <button type="button" className={styles.promptClose} aria-label="关闭" onClick={() => setVisible(false)}>
           <NetImage src={s?.close_icon ?? ''} width={12} height={12} fit="cover" />
         </button>
-        <span className={`${styles.promptTitle} ${styles.titleColor}`} style={{ '--title-color': serverColorWithAlpha(s?.title_color) } as CSSProperties}>
+        <span className={styles.promptTitle} style={{ color: serverColorWithAlpha(s?.title_color) }}>
           {s?.title ?? ''}
         </span>
         <button
           type="button"
-          className={`${styles.promptButton} ${styles.buttonBgColor} ${styles.buttonTitleColor}`}
-          style={
-            {
-              '--button-bg-color': serverColorWithAlpha(s?.button_bg_color),
-              '--button-title-color': serverColorWithAlpha(s?.button_title_color),
-            } as CSSProperties
-          }
+          className={styles.promptButton}
+          style={{ background: serverColorWithAlpha(s?.button_bg_color), color: serverColorWithAlpha(s?.button_title_color) }}
           onClick={() =>
             void enableNotifications().then((done) => {
               if (done) setVisible(false);
@@ -148,44 +143,27 @@ export function AreaExamineModule({ entry }: { entry: ModuleEntryMap }): ReactNo
   return (
     <ModuleContainer style={record as Record<string, unknown> | null}>
       <div
-        className={`${styles.examine} ${styles.examineBackground}`}
-        style={
-          {
-            '--examine-background': `linear-gradient(to right, ${serverColorWithAlpha(record?.bg_mian_color)}, ${serverColorWithAlpha(record?.bg_sub_color)})`,
-          } as CSSProperties
-        }
+        className={styles.examine}
+        style={{ background: `linear-gradient(to right, ${serverColorWithAlpha(record?.bg_mian_color)}, ${serverColorWithAlpha(record?.bg_sub_color)})` }}
         data-testid="area-examine"
       >
         <div className={styles.examineHead}>
-          <span className={styles.examineTitleColor} style={{ '--examine-title-color': titleColour } as CSSProperties}>
-            {record?.title ?? ''}
-          </span>
-          <span className={styles.examineColor} style={{ '--examine-color': serverColorWithAlpha(record?.examine_color) } as CSSProperties}>
-            {info?.examine_str ?? ''}
-          </span>
+          <span style={{ color: titleColour }}>{record?.title ?? ''}</span>
+          <span style={{ color: serverColorWithAlpha(record?.examine_color) }}>{info?.examine_str ?? ''}</span>
         </div>
-        <div
-          className={`${styles.track} ${styles.trackWidth} ${styles.schemeBgColor}`}
-          style={{ '--track-width': `${track}px`, '--scheme-bg-color': serverColorWithAlpha(record?.scheme_bg_color) } as CSSProperties}
-        >
+        <div className={styles.track} style={{ width: track, background: serverColorWithAlpha(record?.scheme_bg_color) }}>
           <div
-            className={`${styles.fill} ${styles.fillWidth} ${styles.fillBackground}`}
+            className={styles.fill}
             data-testid="area-examine-fill"
-            style={
-              {
-                '--fill-width': `${fill}px`,
-                '--fill-background': `linear-gradient(to right, ${serverColorWithAlpha(record?.scheme_color)}, ${serverColorWithAlpha(record?.scheme_sub_color)})`,
-              } as CSSProperties
-            }
+            style={{
+              width: fill,
+              background: `linear-gradient(to right, ${serverColorWithAlpha(record?.scheme_color)}, ${serverColorWithAlpha(record?.scheme_sub_color)})`,
+            }}
           />
         </div>
         <div className={styles.examineRow}>
-          <span className={styles.examineTitleColor} style={{ '--examine-title-color': titleColour } as CSSProperties}>
-            {info?.start_time ?? ''}
-          </span>
-          <span className={styles.examineTitleColor} style={{ '--examine-title-color': titleColour } as CSSProperties}>
-            {info?.end_time ?? ''}
-          </span>
+          <span style={{ color: titleColour }}>{info?.start_time ?? ''}</span>
+          <span style={{ color: titleColour }}>{info?.end_time ?? ''}</span>
         </div>
       </div>
     </ModuleContainer>

@@ -88,8 +88,8 @@ function CashButtonView(props: { button: CashButton | null; large?: boolean; arr
   return (
     <button
       type="button"
-      className={`${props.large ? styles.cashButtonLarge : styles.cashButton} ${styles.btnTextColor}`}
-      style={{ ...(props.arrow ? {} : bgImage(button?.image)), '--btn-text-color': serverColor(button?.btn_text_color) } as CSSProperties}
+      className={props.large ? styles.cashButtonLarge : styles.cashButton}
+      style={{ ...(props.arrow ? {} : bgImage(button?.image)), color: serverColor(button?.btn_text_color) }}
       onClick={() => openCash(button)}
       data-cash-button=""
     >
@@ -136,10 +136,10 @@ export function EarningAmountsView(props: { entry: ModuleEntryMap; user: Profile
     const item = grid[i];
     return (
       <button type="button" key={i} className={large ? styles.largeCell : styles.smallCell} onClick={() => openEntry(entry)} data-earning-cell={i}>
-        <span className={`${styles.cellName} ${styles.textColor}`} style={{ '--text-color': serverColor(entry?.text_color) } as CSSProperties}>
+        <span className={styles.cellName} style={{ color: serverColor(entry?.text_color) }}>
           {item?.name ?? ''}
         </span>
-        <span className={`${styles.cellValue} ${styles.numColor}`} style={{ '--num-color': serverColor(entry?.num_color) } as CSSProperties}>
+        <span className={styles.cellValue} style={{ color: serverColor(entry?.num_color) }}>
           {item?.value ?? ''}
         </span>
       </button>
@@ -154,19 +154,14 @@ export function EarningAmountsView(props: { entry: ModuleEntryMap; user: Profile
   return (
     <Frame record={record} kind={props.guest ? 'earning-guest' : 'earning'}>
       <div
-        className={`${styles.earningHeader} ${styles.earningHeaderBorderRadius}`}
-        style={
-          {
-            ...bgImage(record?.accumulated_earnings_bg_img),
-            '--earning-header-border-radius': `${radius(record?.top_left_radius)} ${radius(record?.top_right_radius)} 0 0`,
-          } as CSSProperties
-        }
+        className={styles.earningHeader}
+        style={{ ...bgImage(record?.accumulated_earnings_bg_img), borderRadius: `${radius(record?.top_left_radius)} ${radius(record?.top_right_radius)} 0 0` }}
       >
         <button type="button" className={`${styles.tap} ${styles.headline}`} onClick={() => openEntry(head)} data-earning-headline="">
-          <span className={`${styles.headlineLabel} ${styles.textColor}`} style={{ '--text-color': serverColor(head?.text_color) } as CSSProperties}>
+          <span className={styles.headlineLabel} style={{ color: serverColor(head?.text_color) }}>
             {review ? '' : (grid[0]?.name ?? '累计收益')}
           </span>
-          <span className={`${styles.headlineValue} ${styles.numColor}`} style={{ '--num-color': serverColor(head?.num_color) } as CSSProperties}>
+          <span className={styles.headlineValue} style={{ color: serverColor(head?.num_color) }}>
             {grid[0]?.value ?? '¥0'}
           </span>
         </button>
@@ -188,10 +183,10 @@ function FiveAmounts(props: { record: NewEarningModule | null; values: string[] 
     const entry = list[i];
     return (
       <button type="button" key={i} className={big ? styles.bigAmount : styles.smallAmount} onClick={() => openEntry(entry)} data-earning-amount={i}>
-        <span className={`${styles.cellName} ${styles.textColor}`} style={{ '--text-color': serverColor(entry.text_color) } as CSSProperties}>
+        <span className={styles.cellName} style={{ color: serverColor(entry.text_color) }}>
           {entry.name ?? ''}
         </span>
-        <span className={`${styles.cellValue} ${styles.numColor}`} style={{ '--num-color': serverColor(entry.num_color) } as CSSProperties}>
+        <span className={styles.cellValue} style={{ color: serverColor(entry.num_color) }}>
           {props.values[i] ?? '0'}
         </span>
       </button>
@@ -222,8 +217,8 @@ function TitleBar(props: { record: NewEarningModule | null; bold: boolean }): Re
     <div className={styles.titleBar}>
       <button
         type="button"
-        className={`${props.bold ? styles.cardTitle : styles.titleText} ${styles.titleColor}`}
-        style={{ '--title-color': serverColor(record?.title_color) } as CSSProperties}
+        className={props.bold ? styles.cardTitle : styles.titleText}
+        style={{ color: serverColor(record?.title_color) }}
         onClick={() => openEntry(styleAt(record, 0))}
       >
         {record?.title ?? ''}

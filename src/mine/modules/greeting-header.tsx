@@ -1,6 +1,6 @@
 // The row at the top of the personal centre: avatar, greeting, level badge and shortcut icons. It loads
 // the user's profile itself and again after every login and logout.
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type CSSProperties } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { LoginEvent, LogoutEvent } from '@/platform/session';
 import { navigator } from '@/toolkit';
 import { useBusEvent } from '@/toolkit/bus-hooks';
@@ -57,36 +57,28 @@ export function GreetingHeaderModule({ entry }: { entry: ModuleEntryMap }): Reac
 
   return (
     <div
-      className={`${styles.greeting} ${styles.greetingMarginTop} ${styles.greetingPadding} ${styles.bgColor} ${styles.greetingBorderRadius}`}
-      style={
-        {
-          '--greeting-margin-top': `${top}px`,
-          '--greeting-padding': `0 ${sides}px 2px`,
-          '--bg-color': serverColorWithAlpha(style.bg_color ?? '#FFFFFF'),
-          '--greeting-border-radius': radii.map((r) => `${r}px`).join(' '),
-        } as CSSProperties
-      }
+      className={styles.greeting}
+      style={{
+        marginTop: top,
+        padding: `0 ${sides}px 2px`,
+        background: serverColorWithAlpha(style.bg_color ?? '#FFFFFF'),
+        borderRadius: radii.map((r) => `${r}px`).join(' '),
+      }}
       onClick={onHeaderTap}
       data-greeting-header={named ? 'user' : 'guest'}
     >
       <span className={styles.greetingAvatar}>
         <NetImage src={avatar} width={38} height={38} fit="cover" radius={24} />
       </span>
-      <span className={`${styles.greetingText} ${styles.greetingTextColor}`} style={{ '--greeting-text-color': greetingColor } as CSSProperties}>
+      <span className={styles.greetingText} style={{ color: greetingColor }}>
         {named ? '您好！' : (style.no_loginfont ?? '')}
       </span>
       {named ? (
-        <span
-          className={`${styles.greetingBadge} ${styles.levelBgColor}`}
-          style={{ '--level-bg-color': serverColorWithAlpha(style.level_bg_color ?? '') } as CSSProperties}
-        >
+        <span className={styles.greetingBadge} style={{ background: serverColorWithAlpha(style.level_bg_color ?? '') }}>
           <span className={styles.greetingBadgeIcon}>
             <NetImage src={profile.user_lv_icon} width={24} height={24} fit="contain" />
           </span>
-          <span
-            className={`${styles.greetingBadgeName} ${styles.levelFontColor}`}
-            style={{ '--level-font-color': serverColorWithAlpha(style.level_font_color ?? '') } as CSSProperties}
-          >
+          <span className={styles.greetingBadgeName} style={{ color: serverColorWithAlpha(style.level_font_color ?? '') }}>
             {profile.user_lv_name ?? ''}
           </span>
         </span>
@@ -102,10 +94,7 @@ export function GreetingHeaderModule({ entry }: { entry: ModuleEntryMap }): Reac
           }}
         >
           <NetImage src={icon.image ?? ''} width={24} height={24} fit="cover" />
-          <span
-            className={`${styles.greetingIconName} ${styles.greetingIconNameColor}`}
-            style={{ '--greeting-icon-name-color': captionColor } as CSSProperties}
-          >
+          <span className={styles.greetingIconName} style={{ color: captionColor }}>
             {icon.name ?? ''}
           </span>
         </button>

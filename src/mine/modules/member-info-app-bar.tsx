@@ -115,7 +115,7 @@ export function MemberInfoAppBar({ entry }: { entry: ModuleEntryMap }): ReactNod
         <span className={styles.guestAvatar}>
           <NetImage src={record.non_lgin_avatar ?? ''} width="100%" height="100%" fit="cover" radius={40} />
         </span>
-        <span className={`${styles.column} ${styles.columnColor}`} style={{ '--column-color': nameColor } as CSSProperties}>
+        <span className={styles.column} style={{ color: nameColor }}>
           <span className={styles.guestName}>{record.login_name ?? ''}</span>
           <span className={styles.guestHelp}>{record.login_name_help_text ?? ''}</span>
         </span>
@@ -126,13 +126,13 @@ export function MemberInfoAppBar({ entry }: { entry: ModuleEntryMap }): ReactNod
       .map((r) => `${numberOf(r, '0')}px`)
       .join(' ');
     member = (
-      <div className={`${styles.row} ${styles.rowBorderRadius}`} style={{ '--row-border-radius': radii } as CSSProperties} data-app-bar-member="user">
+      <div className={styles.row} style={{ borderRadius: radii }} data-app-bar-member="user">
         <button type="button" className={styles.avatar} onClick={() => void openAvatarJump(data, holder)} aria-label="头像">
           <NetImage src={profile.avatar} width="100%" height="100%" fit="cover" radius={999} />
         </button>
         <span className={styles.column}>
           <span className={styles.line}>
-            <span className={`${styles.name} ${styles.nameColor}`} style={{ '--name-color': nameColor } as CSSProperties}>
+            <span className={styles.name} style={{ color: nameColor }}>
               {profile.username}
             </span>
             {showsBadge(record) ? (
@@ -152,8 +152,8 @@ export function MemberInfoAppBar({ entry }: { entry: ModuleEntryMap }): ReactNod
           {showsInviteCode(record) ? (
             <button
               type="button"
-              className={`${styles.code} ${styles.detail} ${styles.codeColor}`}
-              style={{ '--code-color': nameColor } as CSSProperties}
+              className={`${styles.code} ${styles.detail}`}
+              style={{ color: nameColor }}
               onClick={() => void copyInviteCode(profile.InviteCode)}
               data-app-bar-code=""
             >
@@ -181,8 +181,8 @@ export function MemberInfoAppBar({ entry }: { entry: ModuleEntryMap }): ReactNod
   return (
     <div ref={root} className={styles.frame} style={frameStyle} data-member-app-bar={signedIn ? 'user' : 'guest'} data-module-sliver="">
       <div className={styles.bar}>
-        <div className={`${styles.barFill} ${styles.bgColor}`} style={{ '--bg-color': serverColorWithAlpha(record.bg_color ?? '') } as CSSProperties} />
-        <div className={`${styles.barRow} ${styles.barRowPadding}`} style={{ '--bar-row-padding': `${status}px ${sides}px 0` } as CSSProperties}>
+        <div className={styles.barFill} style={{ background: serverColorWithAlpha(record.bg_color ?? '') }} />
+        <div className={styles.barRow} style={{ padding: `${status}px ${sides}px 0` }}>
           {canPop ? (
             <button type="button" className={styles.back} onClick={() => navigator.pop()} aria-label="返回">
               <BackGlyph size={18} color="#ffffff" />

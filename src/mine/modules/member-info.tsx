@@ -116,14 +116,12 @@ function InviteCodeHeader({ entry }: { entry: ModuleEntryMap }): ReactNode {
     .join(' ');
   return (
     <div
-      className={`${styles.memberRow} ${styles.memberRowMargin} ${styles.bgColor} ${styles.memberRowBorderRadius}`}
-      style={
-        {
-          '--member-row-margin': `${numberOf(record.top_margin, '0.0')}px ${numberOf(record.left_right_margin, '0.0')}px 0`,
-          '--bg-color': serverColor(record.bg_color ?? ''),
-          '--member-row-border-radius': radii,
-        } as CSSProperties
-      }
+      className={styles.memberRow}
+      style={{
+        margin: `${numberOf(record.top_margin, '0.0')}px ${numberOf(record.left_right_margin, '0.0')}px 0`,
+        background: serverColor(record.bg_color ?? ''),
+        borderRadius: radii,
+      }}
       data-member-header="invite-code"
     >
       <button type="button" className={styles.memberAvatar} onClick={() => void openAvatarJump(data, holder)} aria-label="头像">
@@ -131,7 +129,7 @@ function InviteCodeHeader({ entry }: { entry: ModuleEntryMap }): ReactNode {
       </button>
       <div className={styles.memberColumn}>
         <div className={styles.memberLine}>
-          <span className={`${styles.memberName} ${styles.memberNameColor}`} style={{ '--member-name-color': nameColor } as CSSProperties}>
+          <span className={styles.memberName} style={{ color: nameColor }}>
             {profile.username}
           </span>
           {showsBadge(record) ? (
@@ -151,8 +149,8 @@ function InviteCodeHeader({ entry }: { entry: ModuleEntryMap }): ReactNode {
         {showsInviteCode(record) ? (
           <button
             type="button"
-            className={`${styles.inviteLine} ${styles.inviteLineColor}`}
-            style={{ '--invite-line-color': nameColor } as CSSProperties}
+            className={styles.inviteLine}
+            style={{ color: nameColor }}
             onClick={() => void copyInviteCode(profile.InviteCode)}
             data-invite-code=""
           >
@@ -185,7 +183,7 @@ export function GuestMemberHeaderView({ entry }: { entry: ModuleEntryMap }): Rea
       <span className={styles.guestAvatar}>
         <NetImage src={record.non_lgin_avatar ?? ''} width={56} height={56} fit="cover" radius={28} />
       </span>
-      <span className={`${styles.guestColumn} ${styles.guestColumnColor}`} style={{ '--guest-column-color': color } as CSSProperties}>
+      <span className={styles.guestColumn} style={{ color }}>
         <span className={styles.guestName}>{record.login_name ?? ''}</span>
         <span className={styles.guestHelp}>{record.login_name_help_text ?? ''}</span>
       </span>
