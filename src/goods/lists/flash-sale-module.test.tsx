@@ -83,6 +83,40 @@ describe('the flash-sale module', () => {
     expect(view.container.querySelector('[data-countdown]') !== null).toBe(countdown);
   });
 
+  async function cellOf(goods: Record<string, unknown>, module: Record<string, unknown> = MODULE) {
+    vi.useFakeTimers({ now: new Date(2024, 5, 18, 9, 30) });
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.mocked(askApi).mockResolvedValueOnce({ ok: true, data: { list: [{ goods_id: '1', title: '秒杀米', ...goods }] } } as never);
+    const view = render(<FlashSaleModule entry={{ data: JSON.stringify(module) }} />);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    const cell = view.container.querySelector<HTMLElement>('[data-flash-goods="1"]')!;
+    return { labels: [...cell.children[2]!.children].map((e) => e.textContent), price: cell.children[3]!.textContent };
+  }
+
+  it.each([
+    ['a coin goods with coin_amt "0" shows the price only', { coin_amt: '0' }, '¥9.9'],
+    ['a coin goods with a coin_amt that is no number shows the price only', { coin_amt: 'abc' }, '¥9.9'],
+    ['a coin goods with an empty coin_amt shows the price only', { coin_amt: '' }, '¥9.9'],
+    ['a coin goods with coin_amt "0.00" shows the price only', { coin_amt: '0.00' }, '¥9.9'],
+    ['a coin goods with a coin amount and a price shows both', { coin_amt: '20' }, '¥9.9+20币'],
+    ['a coin goods whose price is no number shows the coins only', { coin_amt: '20', vip_price_currency: 'abc' }, '20币'],
+    ['a coin goods whose price is "0" shows the coins only', { coin_amt: '20', vip_price_currency: '0' }, '20币'],
+  ])('%s', async (_name, goods, price) => {
+    const shown = await cellOf({ is_virtual_coin: '1', currency_code: '¥', vip_price_currency: '9.9', coin_name: '币', ...goods });
+    expect(shown.price).toBe(price);
+  });
+
+  it('two coupons and a commission: one coupon label and the commission label', async () => {
+    const module = {
+      ...MODULE,
+      discount_btn: [...MODULE.discount_btn, { type: 'coupon_amount', text: '券{x}', is_show: '1', bg_color: '#FF0000', text_color: '#FFFFFF' }],
+    };
+    const coupons = [{ couponReach: { reduce: '5' } }, { couponReach: { reduce: '10' } }];
+    expect((await cellOf({ goods_commission: '3.5', coupon_list: coupons }, module)).labels).toEqual(['券5', '佣金3.5']);
+    cleanup();
+    expect((await cellOf({ coupon_list: coupons }, module)).labels).toEqual(['券5', '券10']);
+  });
+
   it('the commission label takes the rest of its row', async () => {
     vi.useFakeTimers({ now: new Date(2024, 5, 18, 9, 30) });
     vi.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -7,10 +7,9 @@ import { MessageBus } from '@/core/bus';
 import { localizeText } from '@/core/i18n';
 import { debugPrint, logMessage, logWarn } from '@/core/log';
 import { tryRead } from '@/core/record-table';
-import { isEmptyValue } from '@/core/utils';
 import type { JsonMap } from '@/core/json-read';
 import { checkJumpPermission, makeJumpRecord } from '@/navigation';
-import { NetImage, parseDoubleOr, serverColor, useViewportWidth } from './view-kit';
+import { isZeroOrEmpty, NetImage, parseDoubleOr, serverColor, useViewportWidth } from './view-kit';
 import type { MallGoodsRecord } from '../records';
 import { loadFlashSaleGoods } from './api';
 import { chooseFlashSaleSession, type SessionChoice } from './list-logic';
@@ -45,9 +44,9 @@ function Label(props: { style: LabelStyle; text: string; fill?: boolean }): Reac
 
 function GoodsCell(props: { goods: MallGoodsRecord; width: number; labels: { coupon: LabelStyle | null; commission: LabelStyle | null } }): ReactNode {
   const { goods, width, labels } = props;
-  const coin = goods.is_virtual_coin === '1' && !isEmptyValue(goods.coin_amt) && Number(goods.coin_amt) !== 0;
+  const coin = goods.is_virtual_coin === '1' && !isZeroOrEmpty(goods.coin_amt);
   const vip = goods.vip_price_currency;
-  const priceShown = goods.is_virtual_coin !== '1' || (!isEmptyValue(vip) && Number(vip) !== 0);
+  const priceShown = goods.is_virtual_coin !== '1' || !isZeroOrEmpty(vip);
   const commission = Number.parseFloat(goods.goods_commission ?? '') > 0;
   const coupons = goods.coupon_list ?? [];
   const chips: ReactNode[] = [];

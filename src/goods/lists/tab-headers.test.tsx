@@ -422,3 +422,33 @@ describe('a tab header without tabs', () => {
     expect(seen).toEqual([]);
   });
 });
+
+describe('tab header colours', () => {
+  const TABS = [
+    { title: '精选', subtitle: '猜你喜欢', data: { cid: '1' } },
+    { title: '家电', subtitle: '大牌', data: { cid: '2' } },
+  ];
+  const css = (v: string) => v.replace(/\s/g, '').toLowerCase();
+  const NONE = 'rgba(0,0,0,0)';
+  const EMPTY = { tilte_text_color: '', tilte_text_selected_color: '', subtitle_text_color: '', subtitle_text_selected_color: '', subtitle_bg_color: '' };
+
+  it.each([
+    ['absent take the defaults', {}, { on: ['#ff4242', '#ffffff', '#ff4242'], off: ['#333333', '#999999', NONE] }],
+    ['given as empty texts are transparent', EMPTY, { on: [NONE, NONE, NONE], off: [NONE, NONE, NONE] }],
+  ])('the recommend header colours %s', (_n, colours, want) => {
+    render(<RecommendTabHeader entry={{ data: JSON.stringify({ recommend_list: TABS, ...colours }) }} bus={new MessageBus()} />);
+    const drawn = screen.getAllByTestId('subtitle-tab').map((tab) => {
+      const [title, subtitle] = [...tab.querySelectorAll<HTMLElement>('span')];
+      return [css(title!.style.color), css(subtitle!.style.color), css(subtitle!.style.backgroundColor)];
+    });
+    expect(drawn).toEqual([want.on, want.off]);
+  });
+
+  it.each([
+    ['absent is white', {}, '#ffffff'],
+    ['an empty text is transparent', { bg_color: '' }, NONE],
+  ])('the own-mall header background: bg_color %s', (_n, colours, want) => {
+    const { container } = render(<TimeLimitedTabHeader entry={{ data: JSON.stringify({ recommend_list: TABS, ...colours }) }} bus={new MessageBus()} />);
+    expect(css(container.querySelector<HTMLElement>('[data-tab-header="timeLimited"]')!.style.background)).toBe(want);
+  });
+});

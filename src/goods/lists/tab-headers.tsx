@@ -5,7 +5,6 @@ import type { MessageBus } from '@/core/bus';
 import { debugPrint, logMessage } from '@/core/log';
 import { isMap, textOf, type JsonMap } from '@/core/json-read';
 import { readListSkipping } from '@/core/record-table';
-import { isEmptyValue } from '@/core/utils';
 import type { StreamHolder } from '@/toolkit';
 import { animateScrollLeftTo, colorToCss, parseDoubleOr, serverColor, serverColorWithAlpha, useShrinkOffset } from '@/widgets';
 import { recommendListModuleOrEmpty, RecommendTabTable, type RecommendTab } from '../records';
@@ -15,7 +14,8 @@ import { evaluateTimeSlots, slotStatusText, type SlotState } from './list-logic'
 import { decodeEntryMap, guideGoodsListModuleOrEmpty, timeLimitedListModuleOrEmpty, timeLimitedTabAsRecommendTab } from './list-records';
 import styles from './lists.module.css';
 
-const or = (text: string | null | undefined, fallback: string): string => (isEmptyValue(text) ? fallback : (text as string));
+/** Only an absent colour takes the table default; an empty text is the server's own (transparent) colour. */
+const or = (text: string | null | undefined, fallback: string): string => text ?? fallback;
 
 export type TabHeaderKind = 'recommend' | 'guide' | 'timeLimited';
 

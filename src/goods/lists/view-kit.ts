@@ -3,7 +3,7 @@ import { useViewport } from '@/toolkit';
 
 // From their own files: a re-export of the widgets' index would bring every widget with these lists.
 export { parseHexColor, serverColor, serverColorWithAlpha } from '@/widgets/format/color';
-export { parseDoubleOr } from '@/widgets/format/numbers';
+export { isZeroOrEmpty, parseDoubleOr } from '@/widgets/format/numbers';
 export { NetImage } from '@/widgets/media/net-image';
 export { PriceText } from '@/widgets/common/price-text';
 

@@ -89,6 +89,23 @@ describe('the page ticker', () => {
 });
 
 describe('FlashSaleCountdown', () => {
+  const css = (v: string) => v.replace(/\s/g, '').toLowerCase();
+  it.each([
+    ['absent take the defaults', {}, { box: '#ffffff', digit: '#5859ff', sep: '#ffffff' }],
+    [
+      'given as empty texts are transparent',
+      { boxColor: '', digitColor: '', separatorColor: '' },
+      { box: 'rgba(0,0,0,0)', digit: 'rgba(0,0,0,0)', sep: 'rgba(0,0,0,0)' },
+    ],
+    ['given are drawn', { boxColor: '#112233', digitColor: '#445566', separatorColor: '#778899' }, { box: '#112233', digit: '#445566', sep: '#778899' }],
+  ])('its colours %s', (_name, colours, want) => {
+    const { container, unmount } = render(<FlashSaleCountdown end={START + 60_000} {...colours} />);
+    const box = container.querySelector<HTMLElement>('[data-countdown] > span')!;
+    const sep = [...container.querySelectorAll<HTMLElement>('[data-countdown] > span')].find((e) => e.textContent === ':')!;
+    expect([css(box.style.background), css(box.style.color), css(sep.style.getPropertyValue('--separator-color'))]).toEqual([want.box, want.digit, want.sep]);
+    unmount();
+  });
+
   it('reads zero until its first tick, counts down on the page ticker and calls back once at the end', async () => {
     const onFinish = vi.fn();
     const { container, unmount } = render(<FlashSaleCountdown end={START + 3661_000} onFinish={onFinish} />);

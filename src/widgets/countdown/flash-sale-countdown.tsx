@@ -57,11 +57,12 @@ export function useFlashSaleCountdown(
 
 export function FlashSaleCountdown(props: FlashSaleCountdownProps): ReactNode {
   const parts = useFlashSaleCountdown(props.end, props.bus, props.onFinish, props.now);
-  const box = { background: serverColor(props.boxColor, '#ffffff'), color: serverColor(props.digitColor, '#FF5859FF') };
+  // Only an absent colour takes the default; an empty text is the server's own (transparent) colour.
+  const box = { background: serverColor(props.boxColor ?? '#ffffff'), color: serverColor(props.digitColor ?? '#FF5859FF') };
   const sep = (
     <span
       className={`${styles.separator} ${styles.separatorColor}`}
-      style={{ '--separator-color': serverColor(props.separatorColor, '#ffffff') } as CSSProperties}
+      style={{ '--separator-color': serverColor(props.separatorColor ?? '#ffffff') } as CSSProperties}
     >
       :
     </span>
