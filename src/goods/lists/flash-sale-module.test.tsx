@@ -41,9 +41,9 @@ describe('the flash-sale module', () => {
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(view.container.querySelector('[data-flash-status]')?.getAttribute('data-flash-status')).toBe('正在秒杀');
     await act(() => vi.advanceTimersByTimeAsync(4000));
-    // The finish goes to the debug output, not to the log console.
+    // The finish goes to the debug output and to the log console.
     expect(printed.mock.calls.some((call) => call.join(' ').includes('完成回调'))).toBe(true);
-    expect(logRecords().some((r) => r.message === '完成回调')).toBe(false);
+    expect(logRecords().some((r) => r.message === '完成回调')).toBe(true);
     await act(() => vi.advanceTimersByTimeAsync(2000));
     // 10:00:04 now, the next session ends at 11:00: the new countdown ticks.
     expect(digits(view.container)).toMatch(/^00:59:5\d$/);

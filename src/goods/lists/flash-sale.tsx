@@ -150,7 +150,9 @@ function FlashSaleModuleBody(props: { module: FlashSaleModuleRecord; now?: () =>
   }, [choice, sourceId, module.goods_num, bus]);
 
   const onDone = () => {
+    // Printed to the debug output and written to the log console: the module's two descriptions ask one each.
     debugPrint('完成回调');
+    logMessage('完成回调');
     setFinished((n) => n + 1);
     // Only a target that has passed chooses again; the new target is in the future by construction.
     if (choice && choice.target.getTime() <= clock().getTime()) setupFlashSaleModule();
