@@ -21,10 +21,11 @@ async function openFromHome(page: Page) {
 test('9.9包邮 → 底部导航 opens the page of two tabs its server page lists; a tap switches, back leaves', async ({ page }) => {
   const subPage = await openFromHome(page);
   await expect(subPage).toBeVisible();
-  expect(await scope.requests(PATH, 'GET')).toHaveLength(1);
   const bar = subPage.getByTestId('bottom-bar');
   const tabs = bar.getByRole('tab');
+  // The tabs come from the server page: once they show, it was asked for, and only once.
   await expect(tabs).toHaveCount(2);
+  expect(await scope.requests(PATH, 'GET')).toHaveLength(1);
   // Labels over five characters are cut to three and "..."; the first tab is chosen and built at once.
   await expect(tabs.nth(0)).toHaveText('品牌特卖');
   await expect(tabs.nth(1)).toHaveText('我的工...');
