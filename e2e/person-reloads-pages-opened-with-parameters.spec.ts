@@ -94,14 +94,19 @@ const SHOPPER_ROWS: Row[] = [
     // title its icon's entry put beside the jump.
     route: 'pub.flutter.custom.9900',
     open: async (page) => {
-      await patchAnswerData(page, '/api/v1/mod/pub.flutter.custom.9900', (data) => ({
-        ...data,
-        mod_list: (data.mod_list as Record<string, unknown>[]).map((m) =>
-          m.mod_name === 'index_appbar'
-            ? { ...m, data: JSON.stringify({ app_bar_name_color: '#333333', app_bar_bg_color: '#FFFFFFFF', is_float_top: '0' }) }
-            : m,
-        ),
-      }));
+      // Only an answer that carries the page's module list is patched; any other passes as the server sent it.
+      await patchAnswerData(page, '/api/v1/mod/pub.flutter.custom.9900', (data) =>
+        !Array.isArray(data.mod_list)
+          ? data
+          : {
+              ...data,
+              mod_list: (data.mod_list as Record<string, unknown>[]).map((m) =>
+                m.mod_name === 'index_appbar'
+                  ? { ...m, data: JSON.stringify({ app_bar_name_color: '#333333', app_bar_bg_color: '#FFFFFFFF', is_float_top: '0' }) }
+                  : m,
+              ),
+            },
+      );
       await completeFirstStart(page);
       await page.getByText('9.9包邮', { exact: true }).filter({ visible: true }).first().click();
     },
