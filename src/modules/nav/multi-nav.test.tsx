@@ -73,7 +73,7 @@ describe('MultiNavModule', () => {
     await waitFor(() => expect(screen.queryByTestId('sub-navigation-popup')).toBeNull());
   });
 
-  it('reads its record once when it starts: a new entry for the same module keeps the first record', () => {
+  it('reads its record again when the page builds it with a new entry', () => {
     let setEntry: (entry: ReturnType<typeof entryOf>) => void = () => {};
     function Page(_props: PageProps): ReactNode {
       const [entry, set] = useState(() => entryOf({ list_style: items(2, 'first') }));
@@ -83,8 +83,8 @@ describe('MultiNavModule', () => {
     mountNavigator(Page, { name: 'home' });
     expect(screen.getByRole('button', { name: 'first0' })).toBeTruthy();
     act(() => setEntry(entryOf({ list_style: items(2, 'second') })));
-    expect(screen.getByRole('button', { name: 'first0' })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'second0' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'second0' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'first0' })).toBeNull();
   });
 
   it('renders nothing for data that does not decode', () => {

@@ -8,6 +8,7 @@ import { useViewport } from '@/toolkit';
 import { NetImage, serverColor } from '@/widgets';
 import type { JsonMap } from '@/core/json-read';
 import { parseIconGridModuleData, type NavGridModel } from './nav-grid-model';
+import { useEntryRecord } from '../records/use-entry-record';
 import {
   cardMargins,
   categoryMultiNavLayout,
@@ -265,8 +266,10 @@ export interface MultiNavModuleProps {
 /** The holder the registry builds for a `multi_nav` entry: no usable record shows nothing. */
 export function MultiNavModule(props: MultiNavModuleProps): ReactNode {
   const { entry } = props;
-  // Read once when the module starts; a page that builds it again with a new entry keeps the first record.
-  const [model] = useState(() => parseIconGridModuleData(entry));
+  // Read when the module starts and again whenever the page builds it with a new entry: the home module
+  // refresh rules re-read the icon-grid record on a rebuild, which is the reaction they specify; the
+  // navigation module's own description only speaks of the read at its start.
+  const { record: model } = useEntryRecord(entry, parseIconGridModuleData);
   if (!model) return null;
   // Each new state starts afresh: the first page and, in the tabbed variant, the first category.
   if (model.is_show_category === '1') return <CategoryMultiNav model={model} />;
