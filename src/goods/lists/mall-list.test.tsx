@@ -83,6 +83,18 @@ describe('the own-mall list sort value', () => {
     expect(asked('list_sort')).toEqual(sorts);
   });
 
+  it.each([
+    ['a shown header: the next page carries its first value', {}, [undefined, 'default']],
+    ['a hidden header: the next page carries none', { is_show_sort: '0' }, [undefined, undefined]],
+  ])('a load-more before any sort tap, %s', async (_n, module, sorts) => {
+    answers(mallGoods('a'), mallGoods('b'));
+    const view = renderMall(module);
+    await flush();
+    await view.reachBottom();
+    expect(asked('list_sort')).toEqual(sorts);
+    expect(asked('p')).toEqual([1, 2]);
+  });
+
   it('a sort tap asks page 1 with the tapped value, and a load-more keeps it', async () => {
     answers(mallGoods('a'), mallGoods('b'), mallGoods('c'));
     const view = renderMall({});

@@ -129,6 +129,9 @@ export function MallGoodsListModule(props: MallGoodsListProps): ReactNode {
       const q = latest.current.query;
       const params: JsonMap = { ...(q?.params ?? {}) };
       if (q?.listSort != null) params.list_sort = q.listSort;
+      // A next page carries the header's current sort, a first query's too (before any sort tap).
+      const current = latest.current.sort.value;
+      if (page > 1 && current != null) params.list_sort = current;
       const answer = await loadMallGoodsPage(
         params,
         page,
