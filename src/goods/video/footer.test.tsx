@@ -131,10 +131,12 @@ describe('the detail footer icons', () => {
     ['the app link without a word', { taobao_word: '', open_app_url: 'tb://x' }, ['tb://x', { done: '链接复制成功' }]],
   ])('the copy-word icon converts the link without the share flag and copies %s', async (_what, answer, copied) => {
     calls.shareAnswer = answer;
+    const printed = vi.spyOn(console, 'log');
     mount(DATA);
     await tap(screen.getByTestId('footer-icon-3'));
     expect(calls.share).toEqual([['g1', 'jd', { c: '1' }, false]]);
     expect(calls.copied).toEqual([copied]);
+    expect(printed.mock.calls.map((c) => c.join(' '))).toContainEqual(expect.stringContaining('转链：'));
   });
 
   it('the first layout un-collects the goods item of fav_args only, and collects with its share map', async () => {

@@ -58,6 +58,7 @@ export function copyGoodsWordText(answer: JsonMap | null): { text: string; toast
 
 async function copyGoodsWord(record: GoodsDetailBottomModule): Promise<void> {
   const answer = await shareGoods(record.good_id ?? '', record.provider ?? '', record.convert_args ?? {}, false);
+  debugPrint('转链：', answer);
   const copy = copyGoodsWordText(answer);
   if (!copy) {
     void showToast(localizeText('口令生成失败，请稍后再试~'));
