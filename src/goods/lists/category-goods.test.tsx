@@ -137,6 +137,37 @@ describe('the category goods card', () => {
     for (const other of ['one.png', 'two.png', 'three.png', 'three-plain.png']) expect(shown.includes(other)).toBe(other === badge);
   });
 
+  it.each([
+    ['a badge the server sent: no grey cover while it loads', BADGES, 1],
+    ['no badge key: no badge box at all', {}, 0],
+  ])('the rank badge, %s', (_name, css, boxes) => {
+    const container = card(0, css);
+    const badge = container.querySelectorAll('[data-rank-card] > span:first-child[data-state]');
+    const shown = [...badge].filter((b) => (b as HTMLElement).style.height === '42px');
+    expect(shown).toHaveLength(boxes);
+    expect(shown.every((b) => b.querySelector('span') === null)).toBe(true);
+  });
+
+  it.each([
+    ['an absent provider icon keeps its 13 by 13 box before the title', {}, null],
+    ['a provider icon shows in that box, with no grey cover while it loads', { pvd_icon: 'tb.png' }, 'tb.png'],
+  ])('%s', (_name, over, src) => {
+    const container = card(5, {}, over);
+    const title = [...container.querySelectorAll('div')].find((d) => d.textContent === '连衣裙')!;
+    const icon = title.firstElementChild as HTMLElement;
+    expect([icon.style.width, icon.style.height]).toEqual(['13px', '13px']);
+    expect(icon.querySelector('img')?.getAttribute('src') ?? null).toBe(src);
+    expect(icon.querySelector('span')).toBeNull();
+  });
+
+  it('divides the coupon tag with five short strokes', () => {
+    const container = card(5, {});
+    const coupon = [...container.querySelectorAll('span')].find((s) => s.textContent === '券¥5')!;
+    const divider = coupon.children[1]!;
+    expect(divider.getAttribute('aria-hidden')).toBe('true');
+    expect(divider.querySelectorAll('i')).toHaveLength(5);
+  });
+
   const COINS = {
     virtual_coin_list: [
       { is_show: '1', coin_id: '1', prefix_str: '可抵', suffix_str: '元' },

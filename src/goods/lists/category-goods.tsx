@@ -202,6 +202,11 @@ function CoinTags(props: { goods: GoodsRecord; css: RankGoodsCss }): ReactNode {
         style={{ background: serverColorWithAlpha(css.coupon_bg_color), color: serverColorWithAlpha(css.coupon_color) }}
       >
         <span className={styles.rankBadge}>{localizeText('券')}</span>
+        <span className={styles.rankDivider} aria-hidden="true">
+          {DIVIDER_STROKES.map((i) => (
+            <i key={i} />
+          ))}
+        </span>
         <span className={styles.rankText}>¥{goods.coupon}</span>
       </span>,
     );
@@ -225,6 +230,9 @@ function CoinTags(props: { goods: GoodsRecord; css: RankGoodsCss }): ReactNode {
   return <div className={styles.categoryRow}>{tags}</div>;
 }
 
+/** The coupon tag's divider: five short white strokes spread over its height. */
+const DIVIDER_STROKES = [0, 1, 2, 3, 4];
+
 const BADGE_KEYS = ['top_one_img', 'top_two_img', 'top_three_img_url'] as const;
 
 const NO_CSS: RankGoodsCss = RankGoodsCssTable.empty();
@@ -233,14 +241,15 @@ export function CategoryGoodsCard(props: { goods: GoodsRecord; index: number; cs
   const { goods, index } = props;
   const css = props.css ?? NO_CSS;
   const badgeKey = BADGE_KEYS[index];
-  const badge = badgeKey && badgeKey in css ? css[badgeKey] : null;
+  // The record reads every badge key (an absent one as null): only a badge the server sent is drawn.
+  const badge = badgeKey ? css[badgeKey] : null;
   return (
     <div role="button" data-rank-card={index} onClick={() => void openGoodsDetail(null, goods)} className={styles.categoryRow2}>
-      {badge !== null ? <NetImage src={badge} height={42} fit="fitHeight" className={styles.cornerBadge} /> : null}
+      {badge != null ? <NetImage src={badge} height={42} fit="fitHeight" className={styles.cornerBadge} bare /> : null}
       <GoodsPicture src={goods.good_image} width={112} height={112} radius="8px" fit="cover" />
       <div className={styles.column2}>
         <div className={`${styles.categoryGoodsCardDiv} ${styles.categoryGoodsCardDiv3}`} style={{ color: serverColorWithAlpha(css.title_color) }}>
-          {goods.pvd_icon ? <img src={goods.pvd_icon} alt="" className={styles.inlineIcon} /> : null}
+          <NetImage src={goods.pvd_icon} width={13} height={13} fit="fitHeight" className={styles.inlineIcon} bare />
           {goods.good_title ?? ''}
         </div>
         <CoinTags goods={goods} css={css} />

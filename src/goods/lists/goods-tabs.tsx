@@ -139,8 +139,8 @@ export function GoodsSortWidget(props: { tab: GoodsTabRecord; data: JsonMap; bus
                     view.icon
                       ? {
                           backgroundColor: view.color,
-                          mask: `url(${JSON.stringify(view.icon)}) center / contain no-repeat`,
-                          WebkitMask: `url(${JSON.stringify(view.icon)}) center / contain no-repeat`,
+                          mask: `url(${JSON.stringify(view.icon)}) center / auto 100% no-repeat`,
+                          WebkitMask: `url(${JSON.stringify(view.icon)}) center / auto 100% no-repeat`,
                         }
                       : undefined
                   }

@@ -293,6 +293,9 @@ describe('the movie goods grid', () => {
     expect(play.querySelector('img')!.className).toContain(fit === 'cover' ? 'coverFit' : 'fitHeight');
     expect(pill.querySelectorAll('[data-state]')).toHaveLength(1);
     expect(pill.textContent === '' ? null : pill.textContent).toBe(text);
+    // No loading view of the shared picture: no grey cover over the poster while the play picture loads.
+    expect(play.getAttribute('data-state')).toBe('loading');
+    expect(play.querySelector('span')).toBeNull();
   });
 
   describe("the bottom panel's look", () => {

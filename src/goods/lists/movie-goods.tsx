@@ -200,9 +200,7 @@ export function MovieGoodsList(props: { data: JsonMap }): ReactNode {
   );
 }
 
-// The grid draws an absent picture as an empty image, without the picture glyph.
-const EMPTY_IMAGE = <span />;
-
+// The grid draws an absent picture as an empty image and a loading one as nothing: no grey cover, no glyph.
 export function MovieGoodsGrid(props: { data: JsonMap }): ReactNode {
   // The record is read and the goods are asked for once, at start: a rebuild with other data changes
   // neither; the strip changes only when that one answer arrives.
@@ -222,7 +220,7 @@ export function MovieGoodsGrid(props: { data: JsonMap }): ReactNode {
   return (
     <div data-module="movie-goods" data-variant="grid" style={boxStyle(module, false)}>
       <div className={styles.row3}>
-        <NetImage src={header?.img} height={18} fit="fitHeight" className={styles.autoWidth} errorImage={EMPTY_IMAGE} />
+        <NetImage src={header?.img} height={18} fit="fitHeight" className={styles.autoWidth} bare />
         <span className={styles.movieGoodsGridSpan} style={{ color: serverColor(header?.sub_title_color) }}>
           {header?.sub_title ?? ''}
         </span>
@@ -240,10 +238,10 @@ export function MovieGoodsGrid(props: { data: JsonMap }): ReactNode {
             >
               <span className={styles.movieGoodsGridSpan4} style={{ paddingRight: isEmptyValue(g.inorder_count) || g.inorder_count === '0' ? 0 : 8 }}>
                 {isEmptyValue(g.inorder_count) || g.inorder_count === '0' ? (
-                  <NetImage src={css?.play_img} width={16} height={16} radius={8} errorImage={EMPTY_IMAGE} />
+                  <NetImage src={css?.play_img} width={16} height={16} radius={8} bare />
                 ) : (
                   <>
-                    <NetImage src={css?.play_img} width={16} height={16} fit="fitHeight" errorImage={EMPTY_IMAGE} />
+                    <NetImage src={css?.play_img} width={16} height={16} fit="fitHeight" bare />
                     <span className={styles.movieGoodsGridSpan5} style={{ color: serverColor(css?.title_color) }}>
                       {g.inorder_count}
                     </span>
@@ -283,7 +281,7 @@ export function MovieGoodsGrid(props: { data: JsonMap }): ReactNode {
           if (bottom) void checkJumpPermission(bottom, navIconItemToMap(bottom));
         }}
       >
-        <NetImage src={bottom?.img} height={18} fit="fitHeight" className={styles.autoWidth} errorImage={EMPTY_IMAGE} />
+        <NetImage src={bottom?.img} height={18} fit="fitHeight" className={styles.autoWidth} bare />
       </div>
     </div>
   );
