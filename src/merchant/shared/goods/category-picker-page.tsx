@@ -51,9 +51,16 @@ export function CategoryChip(props: { leaf: GoodsCategoryNode; onPick: (leaf: Go
   );
 }
 
-function Chips(props: { leaves: readonly GoodsCategoryNode[]; empty: string; onPick: (leaf: GoodsCategoryNode) => void; testId: string }): ReactNode {
+/** `common`: the common categories' chips, 10 above and at the sides only, as high as their rows. */
+function Chips(props: {
+  leaves: readonly GoodsCategoryNode[];
+  empty: string;
+  onPick: (leaf: GoodsCategoryNode) => void;
+  testId: string;
+  common?: boolean;
+}): ReactNode {
   return (
-    <div className={styles.chips} data-testid={props.testId}>
+    <div className={`${styles.chips}${props.common ? ` ${styles.commonChips}` : ''}`} data-testid={props.testId}>
       {props.leaves.length === 0 ? (
         <div className={styles.emptyBox}>{localizeText(props.empty)}</div>
       ) : (
@@ -75,7 +82,8 @@ export function CategoryPickerPage(props: Partial<PageProps>): ReactNode {
   const [keyword, setKeyword] = useState('');
   const [searchLeaves, setSearchLeaves] = useState<GoodsCategoryNode[]>([]);
   const [commonLeaves, setCommonLeaves] = useState<GoodsCategoryNode[]>([]);
-  // The search typed last wins, whatever order the answers come back in.
+  // Obvious fault (stale data): an earlier search's answer arriving last would show results for a text
+  // no longer typed. The search typed last wins, whatever order the answers come back in.
   const gate = useLatestGate();
   const overlayShown = useRef(false);
 
@@ -165,7 +173,7 @@ export function CategoryPickerPage(props: Partial<PageProps>): ReactNode {
       <div className={styles.scroll}>
         <Chips leaves={searchLeaves} empty={texts.empty} onPick={pick} testId="category-search-results" />
         <div className={styles.heading}>{localizeText(texts.common)}</div>
-        <Chips leaves={commonLeaves} empty={texts.noCommon} onPick={pick} testId="category-common" />
+        <Chips leaves={commonLeaves} empty={texts.noCommon} onPick={pick} testId="category-common" common />
       </div>
     </div>
   );

@@ -44,7 +44,8 @@ export function GroupPickerPage(props: Partial<PageProps>): ReactNode {
   const locked = props.args?.locked === true;
   const [selected, setSelected] = useState(0);
   const storeIdRef = useRef('');
-  // A reload after the editor replaces an answer still out from before it.
+  // Obvious fault (stale data): an answer still out from before the editor, arriving after the reload's,
+  // would put back the list without the new group. The reload's answer is the one kept.
   const gate = useLatestGate();
 
   const load = async (): Promise<void> => {

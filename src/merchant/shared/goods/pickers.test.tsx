@@ -166,6 +166,23 @@ describe('GroupPickerPage and GoodsTypePickerPage', () => {
     await expect(result).resolves.toMatchObject({ id: 7, name: '果茶', is_show: 1 });
   });
 
+  it("keeps the reload's list after the group editor when the first answer comes back later", async () => {
+    await open(() => openGroupPicker(local));
+    fireEvent.click(screen.getByRole('button', { name: '新建分组' }));
+    await flush(10);
+    expect(navigator.routes().at(-1)?.name).toBe('GroupEditorPage');
+    act(() => navigator.pop());
+    await flush(10);
+    // the reload's answer first, then the one still out from before the editor
+    const reload = api.pending.map((p) => p.path).lastIndexOf('groups');
+    const [late] = api.pending.splice(reload, 1);
+    late!.answer({ ok: true, data: readers.groups.read([{ id: 9, name: '新分组' }]) });
+    await flush(10);
+    answerNext('groups', { ok: true, data: [{ id: 3, name: '招牌奶茶' }] });
+    await flush(10);
+    expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['新分组']);
+  });
+
   it.each([
     ['a failed group list', () => openGroupPicker(local), 'groups', { ok: false, message: '' }],
     ['a type answer without data', () => openGoodsTypePicker(local), 'types', { ok: true, data: null }],
