@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { flush } from '@/test-support/flush';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/toolkit';
 import type { Answer } from './api';
@@ -169,10 +169,10 @@ describe('GroupPickerPage and GoodsTypePickerPage', () => {
   it("keeps the reload's list after the group editor when the first answer comes back later", async () => {
     await open(() => openGroupPicker(local));
     fireEvent.click(screen.getByRole('button', { name: '新建分组' }));
-    await flush(10);
-    expect(navigator.routes().at(-1)?.name).toBe('GroupEditorPage');
+    // the editor page's code loads on the tap
+    await waitFor(() => expect(navigator.routes().at(-1)?.name).toBe('GroupEditorPage'));
     act(() => navigator.pop());
-    await flush(10);
+    await waitFor(() => expect(api.pending.filter((p) => p.path === 'groups')).toHaveLength(2));
     // the reload's answer first, then the one still out from before the editor
     const reload = api.pending.map((p) => p.path).lastIndexOf('groups');
     const [late] = api.pending.splice(reload, 1);
