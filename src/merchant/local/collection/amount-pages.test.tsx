@@ -8,7 +8,7 @@ import { clearTranslationTablesForTest, registerTranslationTable, setLocaleForTe
 
 vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./api')>()),
-  fetchDefaultCollection: async () => ({ link: 'https://pay.example/c?store=1', logo: '', pay_bili: [{ name: '3%', value: '3' }], is_show_pay_bili: '0' }),
+  loadDefaultCollection: async () => ({ link: 'https://pay.example/c?store=1', logo: '', pay_bili: [{ name: '3%', value: '3' }], is_show_pay_bili: '0' }),
   // The code list never answers here: only the handed-on amount is looked at.
   fetchCollectionList: () => new Promise(() => {}),
   fetchQrcodeStyles: () => new Promise(() => {}),

@@ -8,7 +8,7 @@ import { isZeroOrEmpty } from '@/widgets';
 import { QrcodesAppBar } from '@/merchant/local/qrcodes';
 import yuanIcon from '@/assets/cambric_dormer_sleet/pay_yuan.svg';
 import recIcon from '@/assets/cambric_dormer_sleet/pay_rec.svg';
-import { fetchDefaultCollection } from './api';
+import { loadDefaultCollection } from './api';
 import { buildAmountQrcodeLink, setCurrentQrcodeAmount } from './amount';
 import { qrImageSource } from './qr-image';
 import type { PayBiliOption } from './records';
@@ -26,7 +26,7 @@ export function AmountQrcodePage(): ReactNode {
 
   useEffect(() => {
     let alive = true;
-    void fetchDefaultCollection().then((answer) => {
+    void loadDefaultCollection().then((answer) => {
       if (!alive || !answer) return;
       setLink(answer.link ?? '');
       setLogo(answer.logo ?? '');

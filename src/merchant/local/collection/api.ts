@@ -53,11 +53,11 @@ export async function postSaveCollectionQrcode(body: JsonMap): Promise<boolean> 
   return (await askApi(SAVE_PATH, { method: 'POST', postData: body })).ok;
 }
 
-export async function fetchDefaultCollection(): Promise<DefaultCollection | null> {
+export async function loadDefaultCollection(): Promise<DefaultCollection | null> {
   return recordOf(await askApi(DEFAULT_PATH, {}, DefaultCollectionTable));
 }
 
-export async function fetchCollectionQrcodeDetail(id: string): Promise<CollectionQrcodeDetail | null> {
+export async function loadCollectionQrcodeDetail(id: string): Promise<CollectionQrcodeDetail | null> {
   const storeId = await storedStoreId();
   return recordOf(await askApi(DETAIL_PATH, { queryParameters: { store_id: storeId, id } }, CollectionQrcodeDetailTable));
 }
@@ -69,10 +69,10 @@ async function paged<T>(path: string, body: JsonMap, reader: Reader<T>): Promise
   return answer.ok ? { ok: true, answer: answer.data } : answer;
 }
 
-export function fetchCollectionRecords(page: number): Promise<Paged<CollectionRecordListAnswer>> {
+export function loadCollectionRecords(page: number): Promise<Paged<CollectionRecordListAnswer>> {
   return paged(RECORDS_PATH, { p: page, p_size: RECORDS_PAGE_SIZE, create_time: { start_time: '', end_time: '' } }, CollectionRecordListAnswerTable);
 }
 
-export function searchCollectionRecordPage(page: number, start: string, end: string): Promise<Paged<CollectionSearchAnswer>> {
+export function searchCollectionRecords(page: number, start: string, end: string): Promise<Paged<CollectionSearchAnswer>> {
   return paged(SEARCH_PATH, { p: page, p_size: RECORDS_PAGE_SIZE, create_time: { start_time: start, end_time: end } }, CollectionSearchAnswerTable);
 }

@@ -22,9 +22,17 @@ vi.mock('./api', async (importOriginal) => {
       api.deleted.push([...ids]);
       return true;
     },
-    fetchDefaultCollection: () => new Promise<DefaultCollection>((resolve) => api.defaults.push(resolve)),
+    loadDefaultCollection: () => new Promise<DefaultCollection>((resolve) => api.defaults.push(resolve)),
   };
 });
+
+const saved = vi.hoisted(() => [] as { background: string }[]);
+vi.mock('./save-album', () => ({
+  saveImageToAlbum: async (card: { background: string }) => {
+    saved.push(card);
+    return true;
+  },
+}));
 
 import { CollectionQrcodeManagementPage } from './management-page';
 import { CollectionQrcodePage } from './collection-qrcode-page';
@@ -137,6 +145,34 @@ describe('the code list', () => {
 });
 
 describe('the code poster page', () => {
+  async function openWithStyle(value: number): Promise<void> {
+    mountNavigator(() => <p>home</p>);
+    await act(async () => {
+      void navigator.push(CollectionQrcodePage, { name: 'CollectionQrcodePage', args: { option: { ...style(value), link: '' } } });
+    });
+    await waitFor(() => expect(api.defaults).toHaveLength(1));
+  }
+
+  it('is a blank white screen, without its bar, while the default link has not arrived', async () => {
+    await openWithStyle(2);
+    expect(screen.getByTestId('collection-qrcode-page').dataset.state).toBe('blank');
+    expect(screen.queryByRole('heading')).toBeNull();
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+  });
+
+  it.each([
+    ['a poster with a clear ground (style 5) is saved on the page ground', 5, '#f9f9f9'],
+    ['a poster with a white ground (style 2) keeps it', 2, '#FFFFFF'],
+  ])('%s', async (_name, value, ground) => {
+    saved.length = 0;
+    await openWithStyle(value);
+    await act(async () => api.defaults[0]({ link: 'https://pay.example/default', logo: null, pay_bili: null, is_show_pay_bili: '0' }));
+    await flush(10);
+    fireEvent.click(screen.getByRole('button', { name: '保存图片' }));
+    await flush(10);
+    expect(saved.map((c) => c.background.toLowerCase())).toEqual([ground.toLowerCase()]);
+  });
+
   it('opened with a style stays blank until the default link arrives, then encodes it', async () => {
     mountNavigator(() => <p>home</p>);
     await act(async () => {

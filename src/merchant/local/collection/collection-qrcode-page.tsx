@@ -5,16 +5,27 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useStream, useViewport, type PageProps } from '@/toolkit';
 import { dismissLoading, showLoading } from '@/widgets';
 import { QrcodesAppBar } from '@/merchant/local/qrcodes';
-import { fetchCollectionQrcodeDetail, fetchDefaultCollection } from './api';
+import { loadCollectionQrcodeDetail, loadDefaultCollection } from './api';
 import { CollectionQrcodeBloc, loadQrcodeStyles } from './bloc';
 import { buildQrcodePoster } from './posters';
 import { QrcodePosterView } from './poster-view';
-import { optionFromDetail, type QrcodeStyleKindOption } from './records';
+import { optionFromDetail, type DefaultCollection, type QrcodeStyleKindOption } from './records';
 import { saveImageToAlbum } from './save-album';
 import styles from './collection.module.css';
 
 // The page slides in before it asks, so the first answer never lands mid-transition.
 const START_DELAY_MS = 200;
+const POSTER_GROUND = '#f9f9f9';
+
+/** The store's default collection link, under the loading overlay, which any answer dismisses. */
+async function loadCollectionDefaultLink(): Promise<DefaultCollection | null> {
+  showLoading();
+  try {
+    return await loadDefaultCollection();
+  } finally {
+    dismissLoading();
+  }
+}
 
 export function CollectionQrcodePage(props: PageProps): ReactNode {
   const codeId = typeof props.args?.codeId === 'string' ? props.args.codeId : null;
@@ -29,14 +40,12 @@ export function CollectionQrcodePage(props: PageProps): ReactNode {
     let alive = true;
     const timer = setTimeout(() => {
       if (!given) {
-        void fetchCollectionQrcodeDetail(codeId ?? '').then((detail) => {
+        void loadCollectionQrcodeDetail(codeId ?? '').then((detail) => {
           if (alive && detail) setShown(optionFromDetail(detail));
         });
         return;
       }
-      showLoading();
-      void fetchDefaultCollection().then((answer) => {
-        dismissLoading();
+      void loadCollectionDefaultLink().then((answer) => {
         if (alive && answer) setShown({ ...given, link: answer.link ?? '' });
       });
     }, START_DELAY_MS);
@@ -47,19 +56,15 @@ export function CollectionQrcodePage(props: PageProps): ReactNode {
     };
   }, [bloc, codeId, given]);
 
-  // Without the code (for good when it fails) the page shows no poster, but keeps its bar and back arrow.
-  if (!shown) {
-    return (
-      <div className={styles.page} data-testid="collection-qrcode-page">
-        <QrcodesAppBar title="收款码" />
-        <div className={styles.blankBody} />
-      </div>
-    );
-  }
+  // A blank white screen until the code (or the default link) arrives, and for good when it fails; the
+  // system back key leaves it.
+  if (!shown) return <div className={styles.blank} data-testid="collection-qrcode-page" data-state="blank" />;
 
   const save = (part: 'card' | 'poster') => {
     const layout = buildQrcodePoster({ option: shown, size: 'full', width, style: bloc.styleRecord });
-    void saveImageToAlbum(part === 'card' ? layout.card : layout.poster);
+    // The whole poster is saved on the page's #f9f9f9 ground, which shows through its clear corners.
+    const poster = layout.poster.background === 'transparent' ? { ...layout.poster, background: POSTER_GROUND } : layout.poster;
+    void saveImageToAlbum(part === 'card' ? layout.card : poster);
   };
 
   return (

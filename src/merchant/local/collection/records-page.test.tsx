@@ -11,7 +11,7 @@ import type { CollectionRecordListAnswer } from './records';
 const api = vi.hoisted(() => ({ pending: [] as { page: number; answer: (a: Paged<CollectionRecordListAnswer>) => void }[] }));
 vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./api')>()),
-  fetchCollectionRecords: (page: number) => new Promise((answer) => api.pending.push({ page, answer })),
+  loadCollectionRecords: (page: number) => new Promise((answer) => api.pending.push({ page, answer })),
 }));
 
 import { CollectionRecordsPage } from './records-page';

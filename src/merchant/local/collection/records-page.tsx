@@ -5,7 +5,7 @@ import { navigator } from '@/toolkit';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { QrcodesAppBar } from '@/merchant/local/qrcodes';
-import { fetchCollectionRecords } from './api';
+import { loadCollectionRecords } from './api';
 import { openBillDetail } from './bill-detail-page';
 import { timeOfDay, type CollectionDayGroup, type CollectionRecordEntry } from './records';
 import styles from './collection.module.css';
@@ -55,7 +55,7 @@ export function CollectionRecordsPage(): ReactNode {
     firstFailure: 'quiet',
     nextFailure: 'quiet',
     fetchPage: async (page) => {
-      const answer = await fetchCollectionRecords(page);
+      const answer = await loadCollectionRecords(page);
       if (!answer.ok) return pageFailure(answer.message);
       return { items: answer.answer.list ?? [] };
     },

@@ -184,7 +184,8 @@ export type CollectionSearchAnswer = RecordOf<typeof CollectionSearchAnswerTable
 
 /** The time of day (HH:mm) of a `pay_time`; nothing for a text too short to hold one. */
 export function timeOfDay(payTime: string | null | undefined): string {
-  return payTime && payTime.length >= 16 ? payTime.slice(11, 16) : '';
+  // Characters 10 to 15: the blank after the date and the time of day.
+  return payTime && payTime.length >= 16 ? payTime.slice(10, 16) : '';
 }
 
 export function payChannelText(channel: number | null | undefined): string {

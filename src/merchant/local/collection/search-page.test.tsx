@@ -15,7 +15,7 @@ const api = vi.hoisted(() => {
 });
 vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./api')>()),
-  searchCollectionRecordPage: (page: number, start: string, end: string) => new Promise((answer) => api.pending.push({ page, start, end, answer })),
+  searchCollectionRecords: (page: number, start: string, end: string) => new Promise((answer) => api.pending.push({ page, start, end, answer })),
 }));
 const picked = vi.hoisted(() => ({ next: null as Date | null, options: null as { look?: string; onTurn?(d: Date): void; onConfirm?(d: Date): void } | null }));
 vi.mock('@/widgets/pickers', async (importOriginal) => ({

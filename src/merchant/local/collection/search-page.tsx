@@ -10,7 +10,7 @@ import { openDateSheet } from '@/widgets/pickers';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { QrcodesAppBar } from '@/merchant/local/qrcodes';
-import { searchCollectionRecordPage } from './api';
+import { searchCollectionRecords } from './api';
 import { openBillDetail } from './bill-detail-page';
 import { timeOfDay, type CollectionRecordEntry } from './records';
 import styles from './collection.module.css';
@@ -60,7 +60,7 @@ export function CollectionRecordSearchPage(): ReactNode {
       // Only the newest search may set the count and the total.
       const ticket = page === 1 ? gate.next() : null;
       const { start, end } = asked.current;
-      const answer = await searchCollectionRecordPage(page, formatSearchTime(start), formatSearchTime(end));
+      const answer = await searchCollectionRecords(page, formatSearchTime(start), formatSearchTime(end));
       if (!answer.ok) return pageFailure(answer.message);
       if (!ticket || ticket.isLatest()) setSummary({ count: answer.answer.total, amount: answer.answer.total_amount });
       return { items: answer.answer.list ?? [] };
