@@ -1,6 +1,6 @@
 // "金额设置": the amount, the remark and (where the store offers one) the discount share of the amount QR
-// code. The share starts unchosen on every visit. "确定" refuses what is not an amount from 0 to 1,000,000
-// with at most two decimals, and hands back the amount in its shortest decimal form.
+// code. The share starts unchosen on every visit. "确定" refuses an amount outside 0 to 1,000,000 (what is
+// no number at all counts as 0.0) and hands back the amount in its shortest decimal form.
 import { useState, type ReactNode } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
 import { showToast } from '@/widgets';
