@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { freshClient, script, spyUi, withTestSandbox } from '@/test-support/http-test-kit';
-import { fetchDetailTransition, fetchJumpPopupModule, loadThirdPartyContent } from './api';
+import { clearLogRecords, logRecords } from '@/core/log/console';
+import { addParityFavourite, deleteParityFavourite, fetchDetailTransition, fetchJumpPopupModule, loadThirdPartyContent } from './api';
 
 const sb = withTestSandbox();
 
@@ -27,5 +28,17 @@ describe("the goods detail's side requests are plain requests", () => {
     await script(sb, path, [{ code: 0, msg: '内容服务繁忙' }]);
     expect(await ask()).toBeNull();
     expect(ui.toasts).toEqual(['内容服务繁忙']);
+  });
+});
+
+describe('the favourite changes', () => {
+  it.each([
+    ['a collect', '/api/v1/user/myfav', () => addParityFavourite({ good_id: 'g1' }), 'addParityFavourite'],
+    ['an un-collect', '/api/v1/user/myfav/delete', () => deleteParityFavourite('g1'), 'deleteParityFavourite'],
+  ])('%s the server refuses answers false and is logged at level error', async (_name, path, ask, name) => {
+    clearLogRecords();
+    await script(sb, path, [{ code: 0, msg: '收藏失败' }]);
+    expect(await ask()).toBe(false);
+    expect(logRecords().filter((r) => r.level === 'error' && String(r.message).includes(name))).toHaveLength(1);
   });
 });

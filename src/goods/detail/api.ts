@@ -40,23 +40,25 @@ export function fetchCopyDetailUrl(copyParam: JsonMap): Promise<unknown> {
   return postForData('/api/v1/copy_detail_url', copyParam);
 }
 
-/** True when the server confirmed the favourite. */
-export async function addParityFavourite(favArgs: JsonMap): Promise<boolean> {
+/** True when the server confirmed; a refusal or a failed request is logged and answers false. */
+async function postFavouriteChange(name: string, path: string, postData: JsonMap): Promise<boolean> {
   try {
-    return isSuccessResponse(await sendRequest('/api/v1/user/myfav', { method: 'POST', postData: favArgs }));
+    const answer = await sendRequest(path, { method: 'POST', postData });
+    if (isSuccessResponse(answer)) return true;
+    logError(name, JSON.stringify(answer ?? null));
   } catch (error) {
-    logError('addParityFavourite', errText(error));
-    return false;
+    logError(name, errText(error));
   }
+  return false;
 }
 
-export async function deleteParityFavourite(goodId: string): Promise<boolean> {
-  try {
-    return isSuccessResponse(await sendRequest('/api/v1/user/myfav/delete', { method: 'POST', postData: { gids: [goodId] } }));
-  } catch (error) {
-    logError('deleteParityFavourite', errText(error));
-    return false;
-  }
+/** True when the server confirmed the favourite. */
+export function addParityFavourite(favArgs: JsonMap): Promise<boolean> {
+  return postFavouriteChange('addParityFavourite', '/api/v1/user/myfav', favArgs);
+}
+
+export function deleteParityFavourite(goodId: string): Promise<boolean> {
+  return postFavouriteChange('deleteParityFavourite', '/api/v1/user/myfav/delete', { gids: [goodId] });
 }
 
 // The clipboard goods dialog calls the same two requests by these names; the video pages by the ones above.

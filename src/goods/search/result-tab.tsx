@@ -55,8 +55,9 @@ export function SearchResultTab(props: { args: JsonMap }): ReactNode {
       const fetched = await loadPlatformResultModules(type, keywords);
       if (!live) return;
       if (fetched) setModules(fetched);
-      // A failed module list keeps what the tab shows, and its goods list goes on loading: ending the list
-      // here would tell the person there are no more goods when only the module page failed.
+      // Obvious fault (a plainly wrong result): a failed module list keeps what the tab shows, and its goods
+      // list goes on loading; ending the list here would tell the person there are no more goods when only
+      // the module page failed.
       else debugPrint('数据加载出错');
     })();
     return () => {
