@@ -531,7 +531,8 @@ export function DataCardModule(props: { entry: ModuleEntryMap }): ReactNode {
   };
   const latestLoad = useRef(load);
   latestLoad.current = load;
-  useEffect(() => latestLoad.current(), []);
+  // At the start and again whenever the page builds the card with new data.
+  useEffect(() => latestLoad.current(), [props.entry.data]);
   usePageEventReload(load);
   const sub = profile.is_show_sub_title === '1';
   const tapCard = async () => {

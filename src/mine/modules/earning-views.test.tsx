@@ -335,6 +335,14 @@ describe('the amount modules', () => {
     release();
     await waitFor(() => expect(value()).toBe('328.50'));
     expect([count('/api/v1/user/amount'), count('/api/v1/user/profile')]).toEqual([2, 2]);
+    // The page builds the card again with new data: the record is read again and both loads run again.
+    view.rerender(
+      <PageEventHubProvider hub={hub}>
+        <DataCardModule entry={entry({ type: 'earning', title: '新积分' })} />
+      </PageEventHubProvider>,
+    );
+    await waitFor(() => expect([count('/api/v1/user/amount'), count('/api/v1/user/profile')]).toEqual([3, 3]));
+    expect(view.container.querySelector('[data-integral-title]')?.textContent).toBe('新积分');
     view.unmount();
     requests.length = 0;
     const unnamed = render(<DataCardModule entry={entry({ type: 'coins' })} />);
