@@ -25,7 +25,8 @@ vi.mock('@/toolkit', async (original) => ({ ...(await original<object>()), useCa
 const { StoreSettingsPage } = await import('./store-settings-page');
 const { mountNavigator, settle } = await import('@/test-support/nav-test-kit');
 
-const record = { id: '20001', is_meal_fee: 1, meal_fee_data_json: { allow_max_person_num: '8', image_url: '', price: '2.00', name: '茶位费' } };
+// A store of its own for every page: the page writes the table-fee texts onto the store it was given.
+const storeRecord = () => ({ id: '20001', is_meal_fee: 1, meal_fee_data_json: { allow_max_person_num: '8', image_url: '', price: '2.00', name: '茶位费' } });
 
 afterEach(() => {
   vi.useRealTimers();
@@ -38,7 +39,7 @@ await startTestEdition('o2o');
 describe('the store settings page', () => {
   it('a table-fee save still waiting when the page goes is sent when its second is up, not at once', async () => {
     vi.useFakeTimers();
-    const page = render(<StoreSettingsPage args={{ record }} />);
+    const page = render(<StoreSettingsPage args={{ record: storeRecord() }} />);
     fireEvent.change(screen.getByLabelText('餐位费名称'), { target: { value: '雅座茶位' } });
     page.unmount();
     expect(posts).toEqual([]);
@@ -49,7 +50,7 @@ describe('the store settings page', () => {
 
 describe('the store settings page opens', () => {
   it('the yes/no sheet over a transparent layer', async () => {
-    mountNavigator(StoreSettingsPage, { name: 'StoreSettingsPage', args: { record } });
+    mountNavigator(StoreSettingsPage, { name: 'StoreSettingsPage', args: { record: storeRecord() } });
     await act(async () => void fireEvent.click(screen.getByText('是否开放堂食')));
     await settle();
     expect(screen.getByTestId('yes-no-sheet')).toBeTruthy();
@@ -64,21 +65,21 @@ describe('the table-fee logo', () => {
     ['an empty name as it stands', { code: 1, msg: '', data: { fname: '' } }, ''],
   ])('goes out with %s after an upload', async (_what, answer, imageUrl) => {
     upload.answer = answer;
-    render(<StoreSettingsPage args={{ record }} />);
+    render(<StoreSettingsPage args={{ record: storeRecord() }} />);
     await act(async () => void fireEvent.click(screen.getByText('上传餐位费logo')));
     expect(posts).toEqual([{ id: '20001', meal_fee_data_json: { allow_max_person_num: '8', image_url: imageUrl, price: '2.00', name: '茶位费' } }]);
   });
 
   it('sends nothing when no picture was uploaded', async () => {
     upload.answer = null;
-    render(<StoreSettingsPage args={{ record }} />);
+    render(<StoreSettingsPage args={{ record: storeRecord() }} />);
     await act(async () => void fireEvent.click(screen.getByText('上传餐位费logo')));
     expect(posts).toEqual([]);
   });
 
   it('a second tap while an upload is on its way starts another', async () => {
     upload.answer = 'never';
-    render(<StoreSettingsPage args={{ record }} />);
+    render(<StoreSettingsPage args={{ record: storeRecord() }} />);
     await act(async () => void fireEvent.click(screen.getByText('上传餐位费logo')));
     await act(async () => void fireEvent.click(screen.getByText('上传餐位费logo')));
     expect(upload.asked).toBe(2);
