@@ -53,7 +53,10 @@ describe('the store settings page opens', () => {
     mountNavigator(StoreSettingsPage, { name: 'StoreSettingsPage', args: { record: storeRecord() } });
     await act(async () => void fireEvent.click(screen.getByText('是否开放堂食')));
     await settle();
-    expect(screen.getByTestId('yes-no-sheet')).toBeTruthy();
+    const sheet = screen.getByTestId('yes-no-sheet');
+    // The wheel's rows: 45 high, text size 21.
+    const wheel = sheet.querySelector<HTMLElement>('.adm-picker-view')!;
+    expect([wheel.style.getPropertyValue('--item-height'), wheel.style.getPropertyValue('--item-font-size')]).toEqual(['45px', '21px']);
     const layers = document.querySelectorAll<HTMLElement>('[data-toolkit="barrier"]');
     expect(layers[layers.length - 1]!.style.background).toBe('transparent');
   });
