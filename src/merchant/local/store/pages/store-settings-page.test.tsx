@@ -46,6 +46,26 @@ describe('the store settings page', () => {
     await act(async () => void (await vi.advanceTimersByTimeAsync(1000)));
     expect(posts).toEqual([{ id: '20001', meal_fee_data_json: { allow_max_person_num: '8', image_url: '', price: '2.00', name: '雅座茶位' } }]);
   });
+
+  it('draws a divider between the three service rows and none in the table-fee group', () => {
+    render(<StoreSettingsPage args={{ record: storeRecord() }} />);
+    const block = screen.getByText('营业时间内自动接单').closest('button')!.parentElement!;
+    const order = [...block.children].map((el) =>
+      (el as HTMLElement).dataset.testid === 'settings-divider' ? '—' : el.firstElementChild?.firstChild?.textContent,
+    );
+    expect(order).toEqual([
+      '营业时间内自动接单',
+      '—',
+      '是否开放堂食',
+      '—',
+      '是否开放配送',
+      '是否开启茶位费',
+      '餐位费名称',
+      '餐位费价格',
+      '就餐最大人数',
+      '上传餐位费logo',
+    ]);
+  });
 });
 
 describe('the store settings page opens', () => {
