@@ -203,7 +203,7 @@ export function StoreInfoPage(props: Partial<PageProps>): ReactNode {
               <span className={`${styles.rowValue} ${styles.stateValue} ${form.open ? styles.orange : ''}`} data-testid="info-state-name">
                 {form.record?.state_name ?? ''}
               </span>
-              {form.stateSwitchShown && <StoreSwitch label={localizeText('营业状态')} checked={form.open} onTurn={turn} />}
+              {form.stateSwitchShown && <StoreSwitch label={localizeText('营业状态')} checked={form.open} softTrack onTurn={turn} />}
             </div>
             {tapRow('营业时间', form.businessTimeText, () => void openHours(), 'info-business-time')}
           </div>
