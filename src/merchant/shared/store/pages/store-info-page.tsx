@@ -130,7 +130,7 @@ export function StoreInfoPage(props: Partial<PageProps>): ReactNode {
       if (!record) return;
       // A copy: the menu that opened this page holds the same record and has not saved anything.
       holder.record = { ...record, latitude: textOf(position.lat), longitude: textOf(position.lng) };
-      holder.stream.emit(holder.record);
+      // The row shows the new position once the save's answer is drawn.
       save({});
     }, at);
   };
