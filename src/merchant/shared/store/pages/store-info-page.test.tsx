@@ -179,11 +179,11 @@ describe('the store information page', () => {
     expect(calls.posts).toEqual(posts);
   });
 
-  it('draws a chevron on the tap rows, not on the avatar and background rows', async () => {
+  it('draws a chevron on the profile, address and position rows only', async () => {
     await openPage();
     const chevron = (label: string) => screen.getByText(label).closest('button')?.querySelector('svg[data-icon="chevron_right"]') ?? null;
-    expect(['店铺头像', '店铺背景'].map((label) => chevron(label))).toEqual([null, null]);
-    for (const label of ['店铺简介', '店铺位置', '详细地址', '经纬度', '店铺标签']) expect(chevron(label)).not.toBeNull();
+    expect(['店铺头像', '店铺位置', '店铺背景', '店铺标签'].map((label) => chevron(label))).toEqual([null, null, null, null]);
+    for (const label of ['店铺简介', '详细地址', '经纬度']) expect(chevron(label)).not.toBeNull();
   });
 
   it.each([

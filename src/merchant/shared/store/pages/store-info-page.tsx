@@ -182,13 +182,13 @@ export function StoreInfoPage(props: Partial<PageProps>): ReactNode {
       () => submitText(input),
       input,
     );
-  const tapRow = (label: string, value: string, onTap: () => void, testId?: string) => (
+  const tapRow = (label: string, value: string, onTap: () => void, testId?: string, chevron = true) => (
     <button type="button" className={styles.row} onClick={onTap}>
       <span className={styles.rowLabel}>{localizeText(label)}</span>
       <span className={styles.rowValue} data-testid={testId}>
         {value}
       </span>
-      <RowChevron />
+      {chevron && <RowChevron />}
     </button>
   );
 
@@ -220,7 +220,7 @@ export function StoreInfoPage(props: Partial<PageProps>): ReactNode {
             <span className={styles.rowValue}>{record?.id ?? ''}</span>
           </div>
           {tapRow('店铺简介', record?.remake ?? '', () => void askText('填写店铺简介', 'remake'), 'info-remake')}
-          {tapRow('店铺位置', record?.store_address ?? '', () => void pickRegion(), 'info-region')}
+          {tapRow('店铺位置', record?.store_address ?? '', () => void pickRegion(), 'info-region', false)}
           {tapRow('详细地址', record?.store_address_details ?? '', () => void askText('填写详细地址', 'store_address_details'), 'info-address')}
           {tapRow('经纬度', (variant.coordinates ?? coordinatesText)(record?.longitude ?? null, record?.latitude ?? null), pickPosition, 'info-latlng')}
           <button type="button" className={styles.row} onClick={() => void pickUploadStoreImage('shopBgImg')}>
@@ -230,7 +230,7 @@ export function StoreInfoPage(props: Partial<PageProps>): ReactNode {
             </span>
             <NetImage src={record?.shop_bgImg_url ?? ''} width={140} fit="fitWidth" alt="" testId="info-background" />
           </button>
-          {tapRow('店铺标签', record?.label ?? '', () => void openTags(), 'info-label')}
+          {tapRow('店铺标签', record?.label ?? '', () => void openTags(), 'info-label', false)}
           {variant.taxCode && (
             <div className={styles.row}>
               <span className={styles.rowLabel}>{localizeText('纳税编码')}</span>
