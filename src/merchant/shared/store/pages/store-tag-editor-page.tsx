@@ -97,7 +97,7 @@ export function StoreTagEditorPage<R extends TaggedStore>(props: Partial<PagePro
           {t('添加标签')}
         </button>
       ) : (
-        <div className={styles.footer}>
+        <div className={styles.tagFooter}>
           <button type="button" className={styles.orangeButton} onClick={() => void addStoreTag()}>
             {t('添加标签')}
           </button>
