@@ -45,7 +45,7 @@ export function TimeRangeSheet(props: { title: string; testId?: string; onClose:
   const [range, setRange] = useState(MIDNIGHT);
   const set = (part: 'start' | 'end', unit: 'hour' | 'minute') => (index: number) => setRange((r) => ({ ...r, [part]: { ...r[part], [unit]: index } }));
   const wheel = (rows: readonly string[], onSettle: (i: number) => void, label: string) => (
-    <WheelColumn rows={rows} initialIndex={0} itemHeight={45} height={270} onSettle={onSettle} testId={label} />
+    <WheelColumn rows={rows} initialIndex={0} itemHeight={45} height={270} fontSize={21} onSettle={onSettle} testId={label} />
   );
   return (
     <CancelHeaderFrame title={props.title} testId={props.testId ?? 'time-range-sheet'} onCancel={() => props.onClose()} onConfirm={() => props.onClose(range)}>

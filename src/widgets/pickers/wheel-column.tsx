@@ -19,6 +19,8 @@ export interface WheelColumnProps {
   /** Row height (the wheel's item extent). */
   itemHeight: number;
   height: number;
+  /** Row text size; the library's own when absent. */
+  fontSize?: number;
   onSettle(index: number): void;
   /** Draws a row; the default is the text itself. */
   renderRow?: (text: string, index: number, selected: boolean) => ReactNode;
@@ -66,7 +68,13 @@ export function WheelColumn(props: WheelColumnProps): ReactNode {
           setPosition(index);
           props.onSettle(index);
         }}
-        style={{ '--height': `${props.height}px`, '--item-height': `${props.itemHeight}px` } as CSSProperties}
+        style={
+          {
+            '--height': `${props.height}px`,
+            '--item-height': `${props.itemHeight}px`,
+            ...(props.fontSize === undefined ? {} : { '--item-font-size': `${props.fontSize}px` }),
+          } as CSSProperties
+        }
       />
     </div>
   );

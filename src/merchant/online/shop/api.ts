@@ -12,7 +12,7 @@ import {
   currencyOptionList,
   CurrencyOptionTable,
   customServiceAnswerReader,
-  readB2cbStoreRecord,
+  readStoreInfo,
   returnAddressReader,
   type B2cbStoreRecord,
   type B2cbWorkbenchData,
@@ -53,7 +53,7 @@ export const SUPPLIER_TO_SHELF_PATH = '/api/v1/b2cb/goods/supplier/onshelf_to_st
 export const B2CB_STORE: StoreEdition<B2cbStoreRecord> = {
   infoPath: B2CB_STORE_INFO_PATH,
   updatePath: B2CB_STORE_UPDATE_PATH,
-  read: readB2cbStoreRecord,
+  read: readStoreInfo,
   text: localizeText,
 };
 

@@ -6,7 +6,7 @@ import {
   customServiceProblem,
   customServiceToJson,
   emptyCustomServiceSetting,
-  readB2cbStoreRecord,
+  readStoreInfo,
   readCustomServiceAnswer,
   readReturnAddress,
   returnAddressProblem,
@@ -98,14 +98,14 @@ describe('the workbench store record', () => {
 
 describe('the online store record', () => {
   it('carries the tax number after the WeChat id, keeps no table-fee switch, and fails on wrong kinds', () => {
-    const r = readB2cbStoreRecord({ id: '40066', name: '禾栎优选旗舰店', pay_taxes_code: '91330106', is_meal_fee: 1, state: '2' });
+    const r = readStoreInfo({ id: '40066', name: '禾栎优选旗舰店', pay_taxes_code: '91330106', is_meal_fee: 1, state: '2' });
     expect(r).toMatchObject({ id: '40066', name: '禾栎优选旗舰店', pay_taxes_code: '91330106', is_meal_fee: null, state: '2' });
     const written = b2cbStoreRecordToJson(r);
     expect(written.pay_taxes_code).toBe('91330106');
     expect(written).not.toHaveProperty('is_meal_fee');
     expect(Object.keys(written).indexOf('pay_taxes_code')).toBe(Object.keys(written).indexOf('merchant_wechat') + 1);
-    expect(() => readB2cbStoreRecord({ id: 40066 })).toThrow('B2cbStoreRecord.id is not text (number)');
-    expect(() => readB2cbStoreRecord({ is_meal_fee: '1' })).toThrow('B2cbStoreRecord.is_meal_fee is not an integer (text)');
+    expect(() => readStoreInfo({ id: 40066 })).toThrow('B2cbStoreRecord.id is not text (number)');
+    expect(() => readStoreInfo({ is_meal_fee: '1' })).toThrow('B2cbStoreRecord.is_meal_fee is not an integer (text)');
   });
 });
 

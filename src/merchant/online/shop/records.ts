@@ -107,7 +107,7 @@ export const B2cbStoreRecordTable = recordTable('B2cbStoreRecord', {
   function_data: record(StoreSetFlagsTable),
 });
 export type B2cbStoreRecord = RecordOf<typeof B2cbStoreRecordTable>;
-export const readB2cbStoreRecord = B2cbStoreRecordTable.read;
+export const readStoreInfo = B2cbStoreRecordTable.read;
 /** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const b2cbStoreRecordToJson = B2cbStoreRecordTable.write;
 

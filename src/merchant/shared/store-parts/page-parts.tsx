@@ -8,15 +8,16 @@ export const StoreAppBar = titleBarWithLook(styles.titleBar, { clear: styles.tit
 
 /**
  * A switch that shows only what the server answered: a turn asks `onTurn` and the switch stays where it
- * is until the answer has been applied; while `busy`, turns are ignored.
+ * is until the answer has been applied; while `busy`, turns are ignored. `softTrack` draws it on with an
+ * orange knob on a pale orange track instead of a white knob on an orange track.
  */
-export function StoreSwitch(props: { checked: boolean; busy?: boolean; label: string; onTurn: (next: boolean) => void }): ReactNode {
+export function StoreSwitch(props: { checked: boolean; busy?: boolean; label: string; softTrack?: boolean; onTurn: (next: boolean) => void }): ReactNode {
   return (
     <span className={styles.switch}>
       <Switch
         aria-label={props.label}
         checked={props.checked}
-        className={styles.switchControl}
+        className={props.softTrack === true ? `${styles.switchControl} ${styles.softTrack}` : styles.switchControl}
         onChange={(next) => {
           if (props.busy !== true) props.onTurn(next);
         }}

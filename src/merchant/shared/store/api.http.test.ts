@@ -104,6 +104,51 @@ describe('store changes over HTTP', () => {
     });
   });
 
+  it("a failed logo save keeps the new logo on the store's table fee, and the next text save sends it", async () => {
+    const form = await loadedForm();
+    await script(sb, O2O_STORE_UPDATE_PATH, [{ code: 0, msg: '保存失败' }]);
+    expect(await form.saveMealFeeLogo('https://img.example/logo.png')).toBe(false);
+    form.inputs.type('mealFeeNameInput', '雅座茶位');
+    expect(await form.saveMealFeeInputs()).toBe(true);
+    expect((await posted())[1]?.meal_fee_data_json).toEqual({
+      allow_max_person_num: '8',
+      image_url: 'https://img.example/logo.png',
+      price: '2.00',
+      name: '雅座茶位',
+    });
+  });
+
+  it('after a failed text save a logo upload sends the texts that were typed', async () => {
+    const form = await loadedForm();
+    await script(sb, O2O_STORE_UPDATE_PATH, [{ code: 0, msg: '保存失败' }]);
+    form.inputs.type('mealFeeNameInput', '雅座茶位');
+    form.inputs.type('mealFeePriceInput', '3.5');
+    expect(await form.saveMealFeeInputs()).toBe(false);
+    expect(await form.saveMealFeeLogo('https://img.example/logo.png')).toBe(true);
+    expect((await posted())[1]?.meal_fee_data_json).toEqual({
+      allow_max_person_num: '8',
+      image_url: 'https://img.example/logo.png',
+      price: '3.5',
+      name: '雅座茶位',
+    });
+    // The answer holds what was typed, so the inputs show what the server holds.
+    expect([form.inputs.get('mealFeeNameInput'), form.inputs.get('mealFeePriceInput')]).toEqual(['雅座茶位', '3.5']);
+  });
+
+  it('a table fee without a logo sends the logo as null with the typed texts', async () => {
+    await script(sb, '/api/v1/o2o/store/getStoreInfo', [
+      {
+        code: 1,
+        msg: 'success',
+        data: { id: '20001', name: '禾栎茶饮（科技园店）', is_meal_fee: 1, meal_fee_data_json: { allow_max_person_num: '8', price: '2.00', name: '茶位费' } },
+      },
+    ]);
+    const form = await loadedForm();
+    form.inputs.type('mealFeeNameInput', '雅座茶位');
+    expect(await form.saveMealFeeInputs()).toBe(true);
+    expect((await posted())[0]?.meal_fee_data_json).toEqual({ allow_max_person_num: '8', image_url: null, price: '2.00', name: '雅座茶位' });
+  });
+
   it.each([
     ['a price of three decimals', 'mealFeePriceInput', ' 2.345 ', { price: '2.345' }],
     ['a price that is no number', 'mealFeePriceInput', 'abc', { price: 'abc' }],

@@ -1,7 +1,7 @@
 // Store settings: what this folder offers to the rest of the app.
 
 // The printer family's records, and the data the workbench and marketing pages share.
-export type { StoreHomeRecord } from './merchant-data/records';
+export type { StoreHomeData } from './merchant-data/records';
 export { StoreHomeDataTable } from './merchant-data/records';
 // The store pages' records and holders, for an edition that shows them with its own variant.
 export type { StoreEdition } from './api';

@@ -1,4 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+
+const printed = vi.hoisted(() => [] as unknown[][]);
+vi.mock('@/core/log', async (original) => ({ ...(await original<object>()), debugPrint: (...parts: unknown[]) => void printed.push(parts) }));
 import { businessTimeText, coordinatesText, o2oStoreRecordToJson, readO2oStoreRecord, storeMenuTiles, readStoreSetFlags } from './records';
 
 const FULL = {
@@ -90,11 +93,15 @@ describe('texts the rows show', () => {
   });
 
   it.each([
-    ['113.934567', '22.543210', '113.93...,22.543...'],
-    ['113.9', '22.543210', '113.9...,22.543...'],
-    [null, '22.543210', '...,22.543...'],
-    [null, null, '...,...'],
-  ])('coordinates %s, %s show %s', (lng, lat, text) => {
+    ['113.934567', '22.543210', '113.93...,22.543...', false],
+    ['113.9', '22.543210', '', true],
+    ['113.934567', '22.5', '', true],
+    ['', '22.543210', '', true],
+    [null, '22.543210', '...,22.543...', false],
+    [null, null, '...,...', false],
+  ])('coordinates %s, %s show "%s"', (lng, lat, text, logged) => {
+    printed.length = 0;
     expect(coordinatesText(lng, lat)).toBe(text);
+    expect(printed.length > 0).toBe(logged);
   });
 });

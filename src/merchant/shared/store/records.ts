@@ -2,6 +2,7 @@
 // and the setting tiles the server grants. Nothing converts: a value of another kind than the table's
 // fails the read as a whole, and the page keeps the record it had.
 import { field, recordTable, type RecordOf } from '@/core/record-table';
+import { debugPrint } from '@/core/log';
 
 const { text, integer, recordBy } = field;
 
@@ -119,8 +120,16 @@ export function businessTimeText(record: O2oStoreRecord | null): string {
   return start !== '' && end !== '' ? ` ${start}-${end}` : '';
 }
 
-/** The coordinates row: six characters of each, "113.93...,22.543..."; a shorter coordinate shows whole. */
+/**
+ * The coordinates row: six characters of each, "113.93...,22.543...". A missing coordinate gives an empty
+ * part; a present one shorter than six characters leaves the whole row empty, with a debug line.
+ */
 export function coordinatesText(longitude: string | null, latitude: string | null): string {
-  const part = (t: string | null) => (t ? t.slice(0, 6) : '');
+  const short = [longitude, latitude].find((t) => t !== null && t.length < 6);
+  if (short !== undefined) {
+    debugPrint(`coordinates text: "${short}" has fewer than 6 characters`);
+    return '';
+  }
+  const part = (t: string | null) => (t === null ? '' : t.slice(0, 6));
   return `${part(longitude)}...,${part(latitude)}...`;
 }

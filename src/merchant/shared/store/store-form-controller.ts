@@ -105,9 +105,9 @@ export class StoreFormController {
   }
 
   /**
-   * Sends the table fee with the three typed texts (trimmed). A store without a table fee yet gets one
-   * made from them: sending only the id would throw the typed texts away while the answer still says
-   * "更新完成".
+   * Sets the three typed texts (trimmed) on the store's own table fee and sends it. A store without a table
+   * fee yet gets one made from them (lost data: sending only the id would throw the typed texts away while
+   * the answer still says "更新完成").
    */
   async saveMealFeeInputs(): Promise<boolean> {
     this.cancelMealFeeSave();
@@ -115,11 +115,10 @@ export class StoreFormController {
     // The server judges the texts; they go out trimmed, as typed otherwise.
     const price = this.inputs.get('mealFeePriceInput');
     const diners = this.inputs.get('maxDinersInput');
-    const item: MealFeeItem = { ...(this.record.meal_fee_data_json ?? emptyMealFeeItem()) };
+    const item: MealFeeItem = this.record.meal_fee_data_json ?? { ...emptyMealFeeItem(), image_url: '' };
     item.price = price.trim();
     item.name = this.inputs.get('mealFeeNameInput').trim();
     item.allow_max_person_num = diners.trim();
-    item.image_url ??= '';
     for (const k of MEAL_FEE_INPUTS) this.inputs.markSent(k);
     const saved = await this.updateStoreSettings({ mealFee: item });
     if (!saved) for (const k of MEAL_FEE_INPUTS) this.inputs.markUnsent(k);
@@ -127,13 +126,14 @@ export class StoreFormController {
   }
 
   /**
-   * Sends the table fee as the record holds it with the new logo: texts typed since the last save are not
-   * in it, and their own pending save follows. A store without a table fee yet gets an empty one with the
-   * logo, so that the uploaded logo is not dropped while the answer says "更新完成".
+   * Sets the new logo on the store's own table fee and sends it as it stands: texts typed since the last
+   * save are not in it, and their own pending save follows. A store without a table fee yet gets an empty
+   * one with the logo (lost data: the uploaded logo would be dropped while the answer says "更新完成").
    */
   saveMealFeeLogo(imageUrl: string): Promise<boolean> {
-    const item: MealFeeItem = { ...(this.record?.meal_fee_data_json ?? emptyMealFeeItem()), image_url: imageUrl };
-    return this.updateStoreSettings({ mealFee: item });
+    const own = this.record?.meal_fee_data_json;
+    if (own) own.image_url = imageUrl;
+    return this.updateStoreSettings({ mealFee: own ?? { ...emptyMealFeeItem(), image_url: imageUrl } });
   }
 
   close(): void {

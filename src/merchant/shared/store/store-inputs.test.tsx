@@ -7,7 +7,11 @@ vi.mock('@/platform/upload', async (original) => ({
   ...(await original<object>()),
   uploadImage: async (_file: File, _dir: string, onFailure: (m: string) => void) => onFailure('upload refused'),
 }));
-vi.mock('@/widgets', async (original) => ({ ...(await original<object>()), showToast: async (t: string) => void calls.order.push(`toast ${t}`) }));
+vi.mock('@/widgets', async (original) => ({
+  ...(await original<object>()),
+  showToast: async (t: string) => void calls.order.push(`toast ${t}`),
+  hideKeyboard: () => void calls.order.push('hide keyboard'),
+}));
 vi.mock('@/widgets/feedback/loading', async (original) => ({
   ...(await original<object>()),
   dismissLoading: () => void calls.order.push('dismiss'),
@@ -30,8 +34,11 @@ const { pickCropUploadStoreImage, StoreTextInputSheet, uploadStorePicture } = aw
 
 describe('the store picture', () => {
   it('is cropped square on the screen titled 图片剪裁 (translated) with the red toolbar; a cancelled crop uploads nothing', async () => {
+    calls.order.length = 0;
     expect(await pickCropUploadStoreImage()).toBeNull();
     expect(calls.crop).toEqual([{ aspectRatio: 1, title: '译图片剪裁', toolbarColor: '#E52425' }]);
+    // The keyboard is left as it is.
+    expect(calls.order).toEqual([]);
   });
 });
 

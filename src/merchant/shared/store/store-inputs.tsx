@@ -6,7 +6,7 @@ import { localizeText } from '@/core/i18n';
 import { logMessage } from '@/core/log';
 import { isPermissionGranted } from '@/platform/location';
 import { uploadImage, type UploadResult } from '@/platform/upload';
-import { showToast, hideKeyboard } from '@/widgets';
+import { showToast } from '@/widgets';
 import { showLoading, dismissLoading } from '@/widgets/feedback/loading';
 import { openTextChoiceSheet } from '@/widgets/pickers';
 import { cameraExplanation, ensurePermissions, storageExplanation } from '@/widgets/permissions';
@@ -99,7 +99,6 @@ export async function uploadStorePicture(file: File, budgetKb: number = STORE_IM
 
 /** A picture picked, cropped square, shrunk and uploaded; the upload answer, or null when none. */
 export async function pickCropUploadStoreImage(): Promise<UploadResult | null> {
-  hideKeyboard();
   const picture = await pickStorePicture();
   if (!picture) return null;
   const cropped = await cropImage(picture, { aspectRatio: 1, title: localizeText('图片剪裁'), toolbarColor: '#E52425' });

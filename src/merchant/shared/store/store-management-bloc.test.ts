@@ -70,8 +70,11 @@ describe('the store management menu', () => {
     expect(bloc.tiles.map((t) => t.key)).toEqual(['store_set']);
   });
 
-  it('before the store has arrived the switch sends nothing', async () => {
-    expect(await new StoreManagementBloc(O2O_STORE).updateBusinessState(true)).toBe(false);
-    expect(answers.posted).toEqual([]);
+  it('a store without an id still posts the switch, with the id as null', async () => {
+    answers.load.push({ state: '3' });
+    const bloc = new StoreManagementBloc(O2O_STORE);
+    await bloc.loadStoreManagementInfo();
+    await bloc.updateBusinessState(true);
+    expect(answers.posted).toEqual([{ id: null, state: '2' }]);
   });
 });

@@ -25,12 +25,10 @@ export class StoreManagementBloc {
     this.stream.emit(this.record);
   }
 
-  /** Opens ("2") or closes ("3") the store; the switch moves with the answer. Nothing goes out before a store has arrived. */
+  /** Opens ("2") or closes ("3") the store; the switch moves with the answer. A store without an id posts null for the server to judge. */
   async updateBusinessState(on: boolean): Promise<boolean> {
-    const id = this.record?.id;
-    if (!id) return false;
     const ticket = this.#order.take();
-    const answer = await updateStoreInfo(this.edition, { id, state: on ? '2' : '3' });
+    const answer = await updateStoreInfo(this.edition, { id: this.record?.id ?? null, state: on ? '2' : '3' });
     if (!answer.ok) return false;
     if (this.#order.accept(ticket)) {
       this.#apply(answer.record);

@@ -1,6 +1,7 @@
 // The text fields of a store page, with what the merchant typed kept apart from what the server said.
 // A field takes the server's text only while nothing was typed into it since it was last filled or sent:
-// an answer (or a reload) that left before the typing never wipes it.
+// an answer (or a reload) that left before the typing never wipes it (lost data: keystrokes made while a
+// save was on its way would otherwise be thrown away).
 export class TypedTexts<K extends string> {
   readonly #texts = new Map<K, string>();
   readonly #edits = new Map<K, number>();

@@ -4,7 +4,7 @@ import { StreamHolder } from '@/toolkit';
 import { LatestGate, type JsonMap } from '@/core';
 import { fetchProfileData } from './api';
 import { tryReadMerchantProfile, type MerchantProfile } from './records';
-import type { StoreHomeRecord as StoreHomeData } from '../store';
+import type { StoreHomeData } from '../store';
 
 /** A merchant centre page's holder: the template (stream first), the template itself and the profile. */
 export class MerchantProfileHolder {

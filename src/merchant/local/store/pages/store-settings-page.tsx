@@ -3,7 +3,7 @@
 // after the sheet's answer, the three texts a second after the last keystroke (also after the page has
 // gone), the logo after its upload.
 import { useEdition } from '@/merchant/shared/edition';
-import { useEffect, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { useStream, type PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { NetImage, RowChevron } from '@/widgets';
@@ -64,19 +64,24 @@ export function StoreSettingsPage(props: Partial<PageProps>): ReactNode {
     <div className={styles.page} data-testid="store-settings-page">
       <StoreAppBar title={localizeText('店铺设置')} />
       <div className={styles.scroll}>
-        <div className={styles.block}>
-          {YES_NO_ROWS.map((row) => (
-            <button key={row.label} type="button" className={styles.row} onClick={() => void askYesNo(row)}>
-              <span className={styles.rowLabel}>{localizeText(row.label)}</span>
-              <span className={styles.rowValue}>{localizeText(row.value(form) ? '是' : '否')}</span>
-              <RowChevron />
-            </button>
+        <div className={`${styles.block} ${styles.settingsRows}`}>
+          {YES_NO_ROWS.map((row, i) => (
+            <Fragment key={row.label}>
+              {/* Dividers only between the three service rows; the table-fee group has none. */}
+              {i === 1 || i === 2 ? <div className={styles.divider} data-testid="settings-divider" /> : null}
+              <button type="button" className={styles.row} onClick={() => void askYesNo(row)}>
+                <span className={styles.rowLabel}>{localizeText(row.label)}</span>
+                <span className={styles.rowValue}>{localizeText(row.value(form) ? '是' : '否')}</span>
+                <RowChevron />
+              </button>
+            </Fragment>
           ))}
           {INPUT_ROWS.map((row) => (
             <label key={row.input} className={styles.row}>
               <span className={styles.rowLabel}>{localizeText(row.label)}</span>
+              <span className={styles.grow} />
               <input
-                className={styles.rowInput}
+                className={`${styles.rowInput} ${styles.feeInput}`}
                 aria-label={localizeText(row.label)}
                 inputMode={row.mode}
                 placeholder={localizeText(row.hint)}

@@ -18,7 +18,7 @@ export function YesNoPickerSheet(props: { title: string; onClose: (value?: boole
             {localizeText('取消')}
           </button>
         </div>
-        <WheelColumn rows={items} initialIndex={0} itemHeight={45} height={270} onSettle={(i) => setChosen(i === 0)} />
+        <WheelColumn rows={items} initialIndex={0} itemHeight={45} height={270} fontSize={21} onSettle={(i) => setChosen(i === 0)} />
         <button type="button" className={styles.orangeButton} onClick={() => props.onClose(chosen)}>
           {localizeText('确定')}
         </button>

@@ -71,4 +71,4 @@ export const StoreHomeDataTable = recordTable('StoreHomeData', {
   store: record(StoreHomeSummaryTable).omitWhenAbsent(),
   subject_types: field.listBy('SubjectType', readSubjectType, subjectTypeToJson).omitWhenAbsent(),
 });
-export type StoreHomeRecord = RecordOf<typeof StoreHomeDataTable> & { index: WorkbenchTradeData | null; subject_types: SubjectType[] | null };
+export type StoreHomeData = RecordOf<typeof StoreHomeDataTable> & { index: WorkbenchTradeData | null; subject_types: SubjectType[] | null };

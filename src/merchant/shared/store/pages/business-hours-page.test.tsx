@@ -56,6 +56,16 @@ describe('the business hours page', () => {
     expect(topLayer().style.background).toBe('transparent');
   });
 
+  it('the time sheet draws its four wheels with rows 45 high and text size 21', async () => {
+    openPage();
+    await act(async () => void fireEvent.click(screen.getByText('每日营业时间')));
+    await settle();
+    const wheels = [...screen.getByTestId('business-time-sheet').querySelectorAll<HTMLElement>('.adm-picker-view')];
+    expect(wheels.map((w) => [w.style.getPropertyValue('--item-height'), w.style.getPropertyValue('--item-font-size')])).toEqual(
+      Array(4).fill(['45px', '21px']),
+    );
+  });
+
   it('each turn of the holiday switch posts at once, also while the last post is on its way', async () => {
     openPage();
     await act(async () => void fireEvent.click(screen.getByRole('switch')));

@@ -15,6 +15,13 @@ const calls = vi.hoisted(() => ({
   overlay: [] as string[],
   crops: 0,
   region: null as string | null,
+  position: null as { lat: number; lng: number } | null,
+}));
+vi.mock('@/widgets/permissions', async (original) => ({
+  ...(await original<object>()),
+  ensureLocationPermission: async (onLocation: (at: { lat: number; lng: number }) => void) => {
+    if (calls.position) onLocation(calls.position);
+  },
 }));
 vi.mock('@/widgets/pickers', async (original) => ({ ...(await original<object>()), openCityPicker: async () => calls.region }));
 vi.mock('../api', async (original) => ({
@@ -47,7 +54,15 @@ function uploaded(fname: string): UploadResult {
   return { code: 1, msg: '', data: { dir_id: null, fname, fsize: null, h: null, name: null, provider: null, uid: null, w: null } };
 }
 
-const record = { id: 40066, name: '禾栎茶饮', merchant_name: '李', merchant_phone: '13800000000', merchant_wechat: 'li', longitude: null, latitude: null };
+const record: Record<string, unknown> = {
+  id: 40066,
+  name: '禾栎茶饮',
+  merchant_name: '李',
+  merchant_phone: '13800000000',
+  merchant_wechat: 'li',
+  longitude: null,
+  latitude: null,
+};
 
 async function openPage(extra: Partial<StoreInfoVariant> = {}): Promise<void> {
   const variant: StoreInfoVariant = {
@@ -69,6 +84,7 @@ beforeEach(() => {
   calls.overlay.length = 0;
   calls.crops = 0;
   calls.region = null;
+  calls.position = null;
 });
 
 await startTestEdition('o2o');
@@ -163,10 +179,32 @@ describe('the store information page', () => {
     expect(calls.posts).toEqual(posts);
   });
 
-  it('draws a chevron on the tap rows, not on the avatar and background rows', async () => {
+  it('draws a chevron on the profile, address and position rows only', async () => {
     await openPage();
     const chevron = (label: string) => screen.getByText(label).closest('button')?.querySelector('svg[data-icon="chevron_right"]') ?? null;
-    expect(['店铺头像', '店铺背景'].map((label) => chevron(label))).toEqual([null, null]);
-    for (const label of ['店铺简介', '店铺位置', '详细地址', '经纬度', '店铺标签']) expect(chevron(label)).not.toBeNull();
+    expect(['店铺头像', '店铺位置', '店铺背景', '店铺标签'].map((label) => chevron(label))).toEqual([null, null, null, null]);
+    for (const label of ['店铺简介', '详细地址', '经纬度']) expect(chevron(label)).not.toBeNull();
+  });
+
+  it.each([
+    ['after the answer', true, '116.40...,39.904...'],
+    ['not after a failure', false, '113.93...,22.543...'],
+  ])('a picked map position shows %s', async (_what, ok, shown) => {
+    calls.position = { lat: 39.904211, lng: 116.407394 };
+    record.longitude = '113.934567';
+    record.latitude = '22.543210';
+    try {
+      await openPage();
+      fireEvent.click(screen.getByTestId('info-latlng'));
+      await flush(5);
+      expect(calls.posts).toEqual([{ id: 40066, longitude: '116.407394', latitude: '39.904211' }]);
+      expect(screen.getByTestId('info-latlng').textContent).toBe('113.93...,22.543...');
+      await act(async () => calls.answers[0]!(ok));
+      await flush(5);
+      expect(screen.getByTestId('info-latlng').textContent).toBe(shown);
+    } finally {
+      record.longitude = null;
+      record.latitude = null;
+    }
   });
 });

@@ -130,7 +130,7 @@ export function StoreInfoPage(props: Partial<PageProps>): ReactNode {
       if (!record) return;
       // A copy: the menu that opened this page holds the same record and has not saved anything.
       holder.record = { ...record, latitude: textOf(position.lat), longitude: textOf(position.lng) };
-      holder.stream.emit(holder.record);
+      // The row shows the new position once the save's answer is drawn.
       save({});
     }, at);
   };
@@ -182,13 +182,13 @@ export function StoreInfoPage(props: Partial<PageProps>): ReactNode {
       () => submitText(input),
       input,
     );
-  const tapRow = (label: string, value: string, onTap: () => void, testId?: string) => (
+  const tapRow = (label: string, value: string, onTap: () => void, testId?: string, chevron = true) => (
     <button type="button" className={styles.row} onClick={onTap}>
       <span className={styles.rowLabel}>{localizeText(label)}</span>
       <span className={styles.rowValue} data-testid={testId}>
         {value}
       </span>
-      <RowChevron />
+      {chevron && <RowChevron />}
     </button>
   );
 
@@ -203,7 +203,7 @@ export function StoreInfoPage(props: Partial<PageProps>): ReactNode {
               <span className={`${styles.rowValue} ${styles.stateValue} ${form.open ? styles.orange : ''}`} data-testid="info-state-name">
                 {form.record?.state_name ?? ''}
               </span>
-              {form.stateSwitchShown && <StoreSwitch label={localizeText('营业状态')} checked={form.open} onTurn={turn} />}
+              {form.stateSwitchShown && <StoreSwitch label={localizeText('营业状态')} checked={form.open} softTrack onTurn={turn} />}
             </div>
             {tapRow('营业时间', form.businessTimeText, () => void openHours(), 'info-business-time')}
           </div>
@@ -220,7 +220,7 @@ export function StoreInfoPage(props: Partial<PageProps>): ReactNode {
             <span className={styles.rowValue}>{record?.id ?? ''}</span>
           </div>
           {tapRow('店铺简介', record?.remake ?? '', () => void askText('填写店铺简介', 'remake'), 'info-remake')}
-          {tapRow('店铺位置', record?.store_address ?? '', () => void pickRegion(), 'info-region')}
+          {tapRow('店铺位置', record?.store_address ?? '', () => void pickRegion(), 'info-region', false)}
           {tapRow('详细地址', record?.store_address_details ?? '', () => void askText('填写详细地址', 'store_address_details'), 'info-address')}
           {tapRow('经纬度', (variant.coordinates ?? coordinatesText)(record?.longitude ?? null, record?.latitude ?? null), pickPosition, 'info-latlng')}
           <button type="button" className={styles.row} onClick={() => void pickUploadStoreImage('shopBgImg')}>
@@ -230,7 +230,7 @@ export function StoreInfoPage(props: Partial<PageProps>): ReactNode {
             </span>
             <NetImage src={record?.shop_bgImg_url ?? ''} width={140} fit="fitWidth" alt="" testId="info-background" />
           </button>
-          {tapRow('店铺标签', record?.label ?? '', () => void openTags(), 'info-label')}
+          {tapRow('店铺标签', record?.label ?? '', () => void openTags(), 'info-label', false)}
           {variant.taxCode && (
             <div className={styles.row}>
               <span className={styles.rowLabel}>{localizeText('纳税编码')}</span>

@@ -45,6 +45,15 @@ describe('the store tag editor', () => {
     for (const text of texts) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
   });
 
+  it.each([false, true])('the advice stands under the list of tags, outside it, above the add button (texts as written: %s)', async (asWritten) => {
+    await openEditor(asWritten);
+    const advice = screen.getByTestId('store-tag-advice');
+    const list = screen.getAllByTestId('store-tag-row')[0]!.parentElement!;
+    expect(list.contains(advice)).toBe(false);
+    expect(advice.previousElementSibling).toBe(list);
+    expect(advice.nextElementSibling?.textContent).toContain('添加标签');
+  });
+
   it('a second delete while the first save is on its way goes out too, with the tags as they stand', async () => {
     await openEditor(false);
     const deletes = screen.getAllByRole('button', { name: '译删除' });

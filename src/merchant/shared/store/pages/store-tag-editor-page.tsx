@@ -90,14 +90,16 @@ export function StoreTagEditorPage<R extends TaggedStore>(props: Partial<PagePro
             </button>
           </div>
         ))}
-        <div className={styles.advice}>{t('建议标签数为3个以内，标签数过多页面布局将受影响')}</div>
+      </div>
+      <div className={styles.advice} data-testid="store-tag-advice">
+        {t('建议标签数为3个以内，标签数过多页面布局将受影响')}
       </div>
       {asWritten ? (
         <button type="button" className={styles.textBar} onClick={() => void addStoreTag()}>
           {t('添加标签')}
         </button>
       ) : (
-        <div className={styles.footer}>
+        <div className={styles.tagFooter}>
           <button type="button" className={styles.orangeButton} onClick={() => void addStoreTag()}>
             {t('添加标签')}
           </button>
