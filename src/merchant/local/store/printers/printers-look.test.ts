@@ -19,6 +19,19 @@ function rule(selector: string): Record<string, string> {
 describe('the printer pages look', () => {
   it.each([
     ['the empty hint is a 200-high box with its text 50 below the top', '.hint', { 'box-sizing': 'border-box', height: '200px', 'padding-top': '50px' }],
+    [
+      'the buttons have corners 4 and a 14 label at weight 500',
+      '.button',
+      { 'border-radius': '4px', 'font-size': 'var(--app-font-base)', 'font-weight': '500' },
+    ],
+    ['a card header is 80 high, its picture at the card edge', '.cardHeader', { height: '80px', padding: '0 12px 0 0' }],
+    ['the template line under the header draws no divider', '.lineUnderHeader', { 'border-top': 'none' }],
+    ['a switch turned on has the light-orange track', '.switchControl,\n.card :global(.adm-switch)', { '--checked-color': '#ffdbcb' }],
+    [
+      'a switch turned on has the orange thumb',
+      '.switchControl:global(.adm-switch-checked) :global(.adm-switch-handle),\n.card :global(.adm-switch-checked) :global(.adm-switch-handle)',
+      { background: '#ff4e00' },
+    ],
   ])('%s', (_what, selector, declarations) => {
     expect(rule(selector)).toMatchObject(declarations);
   });
