@@ -30,7 +30,7 @@ describe('the printer pages look', () => {
     [
       'a switch turned on has the orange thumb',
       '.switchControl:global(.adm-switch-checked) :global(.adm-switch-handle),\n.card :global(.adm-switch-checked) :global(.adm-switch-handle)',
-      { background: '#ff4e00' },
+      { background: 'var(--app-orange)' },
     ],
   ])('%s', (_what, selector, declarations) => {
     expect(rule(selector)).toMatchObject(declarations);
