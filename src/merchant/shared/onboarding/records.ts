@@ -68,12 +68,10 @@ export const readSubjectType = SubjectTypeTable.read;
 /** @mapForm The entry written back as a map, both keys present (an absent one as null). */
 export const subjectTypeToJson = SubjectTypeTable.write;
 
-const subjectTypeList = listReader(SubjectTypeTable);
-
 /** The entries of a catalogue answer; none when it holds no list or an entry does not read. */
 export function readSubjectTypes(data: unknown): SubjectType[] {
   if (!Array.isArray(data)) return [];
-  return readOrNull(subjectTypeList, data, 'certification catalogue') ?? [];
+  return readOrNull({ read: () => data.map(readSubjectType) }, data, 'certification catalogue') ?? [];
 }
 
 // ---- the store audit request ---------------------------------------------------------------------
