@@ -79,11 +79,12 @@ test('a merchant manages the store printers, picks a template and reprints from 
     { store_id: '20001', sn_num: '', identification_code: '', name: '吧台蓝牙', is_use: '1', type: 'bluetooth', location_type: '1' },
   ]);
 
-  // Editing the cloud printer shows its SN, and its key only as dots.
+  // Editing the cloud printer shows its SN and its key, both as plain text, as the list card does.
   await front.getByRole('button', { name: /前台打印机/ }).click();
   await expect(form.getByText('修改打印机')).toBeVisible();
   await expect(form.getByPlaceholder('请输入SN号')).toHaveValue('918507321');
-  await expect(form.getByPlaceholder('请输入密钥')).toHaveAttribute('type', 'password');
+  await expect(form.getByPlaceholder('请输入密钥')).toHaveValue('k7Hd29Qa');
+  await expect(form.getByPlaceholder('请输入密钥')).not.toHaveAttribute('type', 'password');
   await form.getByPlaceholder('请输入名称').fill('前台打印机A');
   await form.getByRole('button', { name: '确认修改' }).click();
   await expect(cards.filter({ hasText: '前台打印机A' })).toHaveCount(1);

@@ -1,4 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const printed = vi.hoisted(() => [] as string[]);
+vi.mock('@/core/log', async (original) => ({
+  ...(await original<object>()),
+  debugPrint: (...parts: unknown[]) => void printed.push(parts.join(' ')),
+}));
+
 import { SUB_REGION_PATH, type RegionFetch } from './api';
 import { AgentRegionModel, CityPickerModel, REGION_SETTLE_MS } from './region-models';
 import { readAgentRegionTree, readPickedAddressRegion, readRegionItems, AgentProvinceTable } from './region-records';
@@ -135,9 +142,15 @@ describe('CityPickerSheet state', () => {
     expect(model.result()).toBe(result);
   });
 
+  it('prints the sizes of the level each answer filled: two lines for provinces and cities, one for counties', () => {
+    printed.length = 0;
+    opened();
+    expect(printed).toEqual(['provinceList: 5', 'provinceWidget: 5', 'cityList: 3', 'cityWidget: 3', 'countyWidget: 4']);
+  });
+
   it('loading the provinces a second time appends them after the first ones', () => {
     const { model, calls } = opened();
-    model.start();
+    model.loadProvinces();
     calls.at(-1)!.answer(items('p', 2));
     expect(model.provinces.map((p) => p.id)).toEqual(['p0', 'p1', 'p2', 'p3', 'p4', 'p0', 'p1']);
     expect(model.provinceIndex).toBe(0);

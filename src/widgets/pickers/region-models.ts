@@ -172,6 +172,11 @@ export class CityPickerModel extends RegionPickerModel<RegionItem, RegionItem, R
   private readonly countyGate = new LatestGate();
 
   start(): void {
+    this.loadProvinces();
+  }
+
+  /** The provinces ("root"), appended to the list; the first is selected and its cities asked for. */
+  loadProvinces(): void {
     loadPickerSubRegions(
       { parent: 'root' },
       (data) => {
@@ -185,9 +190,10 @@ export class CityPickerModel extends RegionPickerModel<RegionItem, RegionItem, R
           this.provinceIndex = 0;
           this.requestCities();
         }
+        debugPrint(`provinceList: ${this.provinces.length}`);
         this.filled(0);
-        this.printSizes();
         this.changed();
+        debugPrint(`provinceWidget: ${this.provinces.length}`);
       },
       this.fetch,
     );
@@ -207,9 +213,10 @@ export class CityPickerModel extends RegionPickerModel<RegionItem, RegionItem, R
           this.cityIndex = 0;
           this.requestCounties();
         }
+        debugPrint(`cityList: ${this.cities.length}`);
         this.filled(1);
-        this.printSizes();
         this.changed();
+        debugPrint(`cityWidget: ${this.cities.length}`);
       },
       this.fetch,
     );
@@ -226,8 +233,8 @@ export class CityPickerModel extends RegionPickerModel<RegionItem, RegionItem, R
         this.counties.push(...(readRegionItems(data) ?? []));
         if (this.counties.length > 0) this.countyIndex = 0;
         this.filled(2);
-        this.printSizes();
         this.changed();
+        debugPrint(`countyWidget: ${this.counties.length}`);
       },
       this.fetch,
     );

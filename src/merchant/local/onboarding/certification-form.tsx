@@ -21,7 +21,7 @@ import { StoreCertificationPage } from './identity-page';
 import { PhotoTile } from '@/merchant/shared/onboarding';
 import { LICENCE_PHOTO, PhotoSlots, pickCertificationPhoto } from '@/merchant/shared/onboarding';
 import { isCardRecognitionEnabled, recognizeCardImage, STORE_JOIN_SCENE } from '@/merchant/shared/onboarding';
-import { OcrType, certificationFormDataToMap, type CertificationOption } from '@/merchant/shared/onboarding';
+import { OcrType, certificationFormDataToJson, type SubjectType } from '@/merchant/shared/onboarding';
 import { onboardingStyles as styles } from '@/merchant/shared/onboarding';
 import { certificationRows } from '@/merchant/shared/onboarding';
 import { ChoiceRow, InputRow } from '@/widgets/form';
@@ -66,7 +66,7 @@ export function StoreCertificationForm(_props: Partial<PageProps>): ReactNode {
     form.update({ licenceImage: null });
   };
 
-  const chooseOption = async (list: CertificationOption[], key: 'selectedSubjectType' | 'selectedMajorBusiness') => {
+  const chooseOption = async (list: SubjectType[], key: 'selectedSubjectType' | 'selectedMajorBusiness') => {
     const chosen = await showCertificationSheet(list);
     if (chosen) form.update({ [key]: chosen });
   };
@@ -94,12 +94,12 @@ export function StoreCertificationForm(_props: Partial<PageProps>): ReactNode {
     submitCertificationStep(form, (request) =>
       navigator.push(StoreCertificationPage as PageComponent, {
         name: 'store_certification_identity',
-        args: { request: certificationFormDataToMap(request), subjectType: form.selectedSubjectType?.type_id ?? '' },
+        args: { request: certificationFormDataToJson(request), subjectType: form.selectedSubjectType?.type_id ?? '' },
       }),
     );
 
   const personal = form.selectedSubjectType?.type_id === PERSONAL_SUBJECT_TYPE;
-  const choice = (label: string, value: CertificationOption | null, onTap: () => void) => (
+  const choice = (label: string, value: SubjectType | null, onTap: () => void) => (
     <ChoiceRow
       look={certificationRows}
       label={label}

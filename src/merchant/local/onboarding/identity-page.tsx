@@ -12,7 +12,7 @@ import { CertificationBar, CertificationResultPage, CertificationStepBanner, REV
 import { PhotoTile } from '@/merchant/shared/onboarding';
 import { IDENTITY_PHOTO, PhotoSlots, pickCertificationPhoto } from '@/merchant/shared/onboarding';
 import { recognizeCardImage, isCardRecognitionEnabled, STORE_JOIN_SCENE } from '@/merchant/shared/onboarding';
-import { OcrType, readCertificationFormData, certificationFormDataToMap, type CertificationFormData } from '@/merchant/shared/onboarding';
+import { OcrType, readCertificationFormData, certificationFormDataToJson, type CertificationFormData } from '@/merchant/shared/onboarding';
 import { onboardingStyles as styles } from '@/merchant/shared/onboarding';
 import { certificationRows } from '@/merchant/shared/onboarding';
 import { InputRow } from '@/widgets/form';
@@ -52,7 +52,7 @@ export function StoreCertificationPage(props: Partial<PageProps>): ReactNode {
       void showToast(localizeText(refusal));
       return;
     }
-    if (await submitStoreAudit(certificationFormDataToMap(identityStepRequest(request, input)), 'o2o')) {
+    if (await submitStoreAudit(certificationFormDataToJson(identityStepRequest(request, input)), 'o2o')) {
       void navigator.push(CertificationResultPage as PageComponent, { name: 'certification_result', args: { status: REVIEW_PENDING, reason: '' } });
     }
   });

@@ -18,7 +18,7 @@ export function registerO2oOnboarding(): void {
     EDITION_CHOOSER_ROUTE,
     namedExport(() => import('./store-type-chooser'), 'EditionChooserPage'),
   );
-  registerLazyPage(CERTIFICATION_MATERIALS_ROUTE, namedExport(loadCertificationPages, 'CertificationMaterialsPage'));
+  registerLazyPage(CERTIFICATION_MATERIALS_ROUTE, namedExport(loadCertificationPages, 'CertificationIntroPage'));
   setCertificationFormOpener(async () => {
     const { StoreCertificationForm } = await import('./certification-form');
     void navigator.push(StoreCertificationForm as PageComponent, { name: 'store_certification_form' });

@@ -13,10 +13,10 @@ import { eightDigitDate, LONG_TERM_MARK } from './certification-sheets';
 import type { UploadState } from './photos';
 import {
   emptyStoreAuditRecord,
-  readCertificationOptions,
-  certificationFormDataToMap,
+  readSubjectTypes,
+  certificationFormDataToJson,
   type BusinessLicenseText,
-  type CertificationOption,
+  type SubjectType,
   type StoreAuditRecord,
   type CertificationFormData,
 } from './records';
@@ -33,10 +33,10 @@ export type ValidityKind = '0' | '1';
 /** The first step's state; every change adds an event to `changes` so the page redraws. */
 export class CertificationFormController {
   readonly changes = new StreamHolder<number>(0);
-  subjectTypes: CertificationOption[] = [];
-  majorBusinessTypes: CertificationOption[] = [];
-  selectedSubjectType: CertificationOption | null = null;
-  selectedMajorBusiness: CertificationOption | null = null;
+  subjectTypes: SubjectType[] = [];
+  majorBusinessTypes: SubjectType[] = [];
+  selectedSubjectType: SubjectType | null = null;
+  selectedMajorBusiness: SubjectType | null = null;
   /** The uploaded licence photo's address. */
   licenceImage: string | null = null;
   creditCodeInput = '';
@@ -74,11 +74,11 @@ export function initCertificationForm(): CertificationFormController {
 }
 
 /** A catalogue answer as options; null when the request failed (the request layer has toasted). */
-async function loadCatalogue(pending: ReturnType<typeof fetchSubjectTypes>): Promise<CertificationOption[] | null> {
+async function loadCatalogue(pending: ReturnType<typeof fetchSubjectTypes>): Promise<SubjectType[] | null> {
   const answer = await pending;
   if (!answer) return null;
   logMessage(JSON.stringify(answer.data ?? null));
-  return readCertificationOptions(answer.data);
+  return readSubjectTypes(answer.data);
 }
 
 export async function loadSubjectTypes(controller: CertificationFormController): Promise<void> {
@@ -159,7 +159,7 @@ export async function submitCertificationStep(
   }
   const request: CertificationFormData = { store_id: await kvGet(STORE_ID_KEY, ''), store_audit: certificationStepRecord(controller) };
   // The log's redaction masks the credit code (and, on the identity step, the ID number).
-  logMessage(JSON.stringify(certificationFormDataToMap(request)));
+  logMessage(JSON.stringify(certificationFormDataToJson(request)));
   await openIdentityStep(request);
   return true;
 }

@@ -70,7 +70,7 @@ const openForm = openCertificationForm;
 
 const MATERIALS = ['法人身份证件正反面照片', '营业执照照片', '店铺营业执照信息'];
 
-export function CertificationMaterialsPage(_props: Partial<PageProps>): ReactNode {
+export function CertificationIntroPage(_props: Partial<PageProps>): ReactNode {
   return (
     <div className={styles.page} data-testid="certification-materials">
       <CertificationBar title="店铺认证 " />

@@ -5,7 +5,7 @@ import { mountNavigator, settle } from '@/test-support/nav-test-kit';
 import { formatDate } from '@/core/date-format';
 import { openDateSheet } from '@/widgets/pickers';
 import { CERTIFICATION_DATE_SHEET, showCertificationSheet } from './certification-sheets';
-import type { CertificationOption } from './records';
+import type { SubjectType } from './records';
 
 async function open<T>(show: () => Promise<T>): Promise<{ answer: () => T | undefined }> {
   mountNavigator();
@@ -17,10 +17,10 @@ async function open<T>(show: () => Promise<T>): Promise<{ answer: () => T | unde
   return { answer: () => answer };
 }
 
-const option = (type_id: string, type_name: string | null): CertificationOption => ({ type_id, type_name });
+const option = (type_id: string, type_name: string | null): SubjectType => ({ type_id, type_name });
 
 describe('the certification option sheet', () => {
-  it.each<[string, CertificationOption[], CertificationOption | null]>([
+  it.each<[string, SubjectType[], SubjectType | null]>([
     ['subject types: the first option under the wheel', [option('1', '企业'), option('2', '个体工商户')], option('1', '企业')],
     ['main categories keep the title and give their first option', [option('11', '便利店')], option('11', '便利店')],
     ['an empty list still opens, and gives nothing', [], null],

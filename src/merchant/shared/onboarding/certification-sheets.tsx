@@ -4,7 +4,7 @@
 import { localizeText } from '@/core/i18n';
 import { showSheet } from '@/toolkit';
 import type { DateSheetOptions } from '@/widgets/pickers';
-import type { CertificationOption } from './records';
+import type { SubjectType } from './records';
 
 const loadSheets = () => import('./certification-option-sheet');
 
@@ -18,7 +18,7 @@ export async function openCertificationOptionSheet(title: string, names: readonl
 }
 
 /** "选择主体" over the options' names (main categories too); the chosen option, or null. */
-export async function showCertificationSheet(options: readonly CertificationOption[]): Promise<CertificationOption | null> {
+export async function showCertificationSheet(options: readonly SubjectType[]): Promise<SubjectType | null> {
   const index = await openCertificationOptionSheet(
     localizeText('选择主体'),
     options.map((o) => localizeText(o.type_name ?? '')),

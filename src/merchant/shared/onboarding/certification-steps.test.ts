@@ -10,7 +10,7 @@ import {
   identityStepRequest,
   type IdentityInput,
 } from './certification-data';
-import { StoreAuditRecordTable } from './records';
+import { storeAuditToJson } from './records';
 
 const done = { url: 'https://x/a.png', preview: null, state: 'UploadSucceeded' as const };
 const none = { url: null, preview: null, state: null };
@@ -87,7 +87,7 @@ describe('certificationStepRecord', () => {
         addressDetailsInput: ' 一层101 ',
       }),
     );
-    expect(StoreAuditRecordTable.write(record)).toEqual({
+    expect(storeAuditToJson(record)).toEqual({
       subject_type: '2',
       business_license_url: 'https://x/licence.png',
       social_credit_num: '92110101MA01ZS8X3K',
@@ -105,7 +105,7 @@ describe('certificationStepRecord', () => {
       hand_id_card_url: null,
       industry_certification_url: null,
     });
-    expect(Object.keys(StoreAuditRecordTable.write(record))[0]).toBe('subject_type');
+    expect(Object.keys(storeAuditToJson(record))[0]).toBe('subject_type');
   });
 });
 

@@ -22,7 +22,7 @@ import {
   submitCertificationStep,
   submitStoreAudit,
 } from './certification-data';
-import { certificationFormDataToMap, type CertificationFormData } from './records';
+import { certificationFormDataToJson, type CertificationFormData } from './records';
 
 vi.mock('@/widgets', () => ({ showToast: vi.fn(async () => undefined) }));
 
@@ -128,7 +128,7 @@ describe('the certification steps', () => {
     const photo = (url: string) => ({ url, state: 'UploadSucceeded' as const });
     const identity = { name: ' 张三 ', idNumber: '11010519491231002X', front: photo('f.png'), back: photo('b.png') };
     expect(identityStepRefusal({ ...identity, idNumber: '4403' })).toBe('请输入正确的身份证号码');
-    expect(await submitStoreAudit(certificationFormDataToMap(identityStepRequest(request, identity)), 'o2o')).toBe(true);
+    expect(await submitStoreAudit(certificationFormDataToJson(identityStepRequest(request, identity)), 'o2o')).toBe(true);
     const sent = (await received(sb, storeAuditApplyPath('o2o')))[0].body as { store_id: string; store_audit: Record<string, unknown> };
     expect(sent.store_id).toBe('20001');
     expect(sent.store_audit).toMatchObject({

@@ -1,6 +1,6 @@
 // Merchant onboarding: what this folder offers to the rest of the app. The online store's settle-in and
 // certification build on the same pages and records with its own path area.
-export type { StoreTypeOption, OnlineStoreBasicSettings, CertificationOption, CertificationFormData, CardRecognitionResult } from './records';
+export type { StoreTypeOption, OnlineStoreBasicSettings, SubjectType, CertificationFormData, CardRecognitionResult } from './records';
 export {
   OcrType,
   tryReadOnlineStoreBasicSettings,
@@ -8,7 +8,7 @@ export {
   /** @internal The first store's creation is tested with store types read here. */
   StoreTypeOptionTable,
   readCertificationFormData,
-  certificationFormDataToMap,
+  certificationFormDataToJson,
 } from './records';
 export { isCardRecognitionEnabled, recognizeCardImage, STORE_JOIN_SCENE } from './recognition';
 export { loadParentStoreTypes, loadSonStoreTypes, SHOP_TYPE_PID_KEY, type StoreTypeChooser } from './store-types';

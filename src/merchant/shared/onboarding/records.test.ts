@@ -10,10 +10,11 @@ import {
   emptyStoreAuditRecord,
   readCertificationFormData,
   readStoreTypeOptions,
-  certificationFormDataToMap,
+  certificationFormDataToJson,
   StoreTypeOptionTable,
-  CertificationOptionTable,
-  StoreAuditRecordTable,
+  readSubjectType,
+  subjectTypeToJson,
+  storeAuditToJson,
 } from './records';
 
 type Json = Record<string, unknown>;
@@ -48,18 +49,8 @@ describe('records written back as they were read', () => {
   it.each<[string, Json, (j: Json) => Json, readonly string[]]>([
     ['StoreTypeOption (parent)', first(parentStoreType(ctx())), (j) => StoreTypeOptionTable.write(StoreTypeOptionTable.read(j)), STORE_TYPE_KEYS],
     ['StoreTypeOption (child)', first(sonStoreType(ctx({ pid: '1' }))), (j) => StoreTypeOptionTable.write(StoreTypeOptionTable.read(j)), STORE_TYPE_KEYS],
-    [
-      'CertificationOption (subject type)',
-      first(getSubjectTypes(ctx())),
-      (j) => CertificationOptionTable.write(CertificationOptionTable.read(j)),
-      ['type_id', 'type_name'],
-    ],
-    [
-      'CertificationOption (main category)',
-      first(getMajorBusiness(ctx())),
-      (j) => CertificationOptionTable.write(CertificationOptionTable.read(j)),
-      ['type_id', 'type_name'],
-    ],
+    ['SubjectType (subject type)', first(getSubjectTypes(ctx())), (j) => subjectTypeToJson(readSubjectType(j)), ['type_id', 'type_name']],
+    ['SubjectType (main category)', first(getMajorBusiness(ctx())), (j) => subjectTypeToJson(readSubjectType(j)), ['type_id', 'type_name']],
   ])('%s', (_, json, roundTrip, keys) => {
     const written = roundTrip(json);
     expect(Object.keys(written)).toEqual([...keys]);
@@ -69,6 +60,7 @@ describe('records written back as they were read', () => {
   it.each<[string, () => unknown, string]>([
     ['an option id as text', () => StoreTypeOptionTable.read({ id: '7' }), 'StoreTypeOption.id is not an integer (text)'],
     ['an option name as a number', () => StoreTypeOptionTable.read({ name: 3 }), 'StoreTypeOption.name is not text (number)'],
+    ['a catalogue entry id as a number', () => readSubjectType({ type_id: 3, type_name: '企业' }), 'SubjectType.type_id is not text (number)'],
     [
       'an audit subject type as a number',
       () => readCertificationFormData({ store_audit: { subject_type: 2 } }),
@@ -76,6 +68,10 @@ describe('records written back as they were read', () => {
     ],
   ])('%s fails the read', (_, read, message) => {
     expect(read).toThrow(message);
+  });
+
+  it('a catalogue entry without its keys is written back with both, as null', () => {
+    expect(subjectTypeToJson(readSubjectType({}))).toEqual({ type_id: null, type_name: null });
   });
 
   it('a list answer with one option that does not read leaves the list unset, as no list does', () => {
@@ -87,14 +83,14 @@ describe('records written back as they were read', () => {
 
 describe('the audit request', () => {
   it('writes all sixteen audit keys in order (null where not filled) and leaves out a missing record', () => {
-    const written = StoreAuditRecordTable.write(emptyStoreAuditRecord());
+    const written = storeAuditToJson(emptyStoreAuditRecord());
     expect(Object.keys(written)).toEqual(AUDIT_KEYS);
     expect(Object.values(written).every((v) => v === null)).toBe(true);
-    expect(certificationFormDataToMap({ store_id: '20001', store_audit: null })).toEqual({ store_id: '20001' });
+    expect(certificationFormDataToJson({ store_id: '20001', store_audit: null })).toEqual({ store_id: '20001' });
   });
 
   it('reads back what it wrote', () => {
-    const body = { store_id: '30088', store_audit: { ...StoreAuditRecordTable.write(emptyStoreAuditRecord()), subject_type: '2', valid_time: '长期' } };
-    expect(certificationFormDataToMap(readCertificationFormData(body))).toEqual(body);
+    const body = { store_id: '30088', store_audit: { ...storeAuditToJson(emptyStoreAuditRecord()), subject_type: '2', valid_time: '长期' } };
+    expect(certificationFormDataToJson(readCertificationFormData(body))).toEqual(body);
   });
 });

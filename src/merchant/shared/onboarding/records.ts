@@ -60,17 +60,18 @@ export const OnlineStoreBasicSettingsTable = recordTable('OnlineStoreBasicSettin
 export type OnlineStoreBasicSettings = RecordOf<typeof OnlineStoreBasicSettingsTable> & { b2c_service_fee: ServiceFeeOptions | null };
 export const onlineStoreBasicSettingsToMap = OnlineStoreBasicSettingsTable.write;
 
-// ---- certification options (subject types, main business categories) ----------------------------
+// ---- the certification catalogues: subject types and main business categories share one record -----
 
-export const CertificationOptionTable = recordTable('CertificationOption', { type_id: text(), type_name: text() });
-export type CertificationOption = RecordOf<typeof CertificationOptionTable>;
+export const SubjectTypeTable = recordTable('SubjectType', { type_id: text(), type_name: text() });
+export type SubjectType = RecordOf<typeof SubjectTypeTable>;
+export const readSubjectType = SubjectTypeTable.read;
+/** @mapForm The entry written back as a map, both keys present (an absent one as null). */
+export const subjectTypeToJson = SubjectTypeTable.write;
 
-const certificationOptionList = listReader(CertificationOptionTable);
-
-/** The options of a catalogue answer; none when it holds no list or an option does not read. */
-export function readCertificationOptions(data: unknown): CertificationOption[] {
+/** The entries of a catalogue answer; none when it holds no list or an entry does not read. */
+export function readSubjectTypes(data: unknown): SubjectType[] {
   if (!Array.isArray(data)) return [];
-  return readOrNull(certificationOptionList, data, 'certification options') ?? [];
+  return readOrNull({ read: () => data.map(readSubjectType) }, data, 'certification catalogue') ?? [];
 }
 
 // ---- the store audit request ---------------------------------------------------------------------
@@ -96,6 +97,8 @@ export const StoreAuditRecordTable = recordTable('StoreAuditRecord', {
 });
 export type StoreAuditRecord = RecordOf<typeof StoreAuditRecordTable>;
 export const emptyStoreAuditRecord = StoreAuditRecordTable.empty;
+/** @mapForm The `store_audit` object on its own, every key written in the order sent. */
+export const storeAuditToJson = StoreAuditRecordTable.write;
 
 /** `store_audit` is left out when null. */
 export const CertificationFormDataTable = recordTable('CertificationFormData', {
@@ -104,7 +107,7 @@ export const CertificationFormDataTable = recordTable('CertificationFormData', {
 });
 export type CertificationFormData = RecordOf<typeof CertificationFormDataTable>;
 export const readCertificationFormData = CertificationFormDataTable.read;
-export const certificationFormDataToMap = CertificationFormDataTable.write;
+export const certificationFormDataToJson = CertificationFormDataTable.write;
 
 // ---- document recognition ------------------------------------------------------------------------
 

@@ -45,7 +45,7 @@ export function PrintTemplatePage(props: Partial<PageProps>): ReactNode {
   });
 
   // Double submission: a second tap before the answer would save the template again. The guard only drops that tap.
-  const save = useSubmitGuard(async () => {
+  const savePrintTemplateChoice = useSubmitGuard(async () => {
     const chosen = markedTemplate(list.items, selectedIndex);
     if (!chosen) return void showToast(localizeText('请先选择模板'));
     if (await savePrintTemplate(chosen.id, printer?.id ?? null)) {
@@ -92,7 +92,7 @@ export function PrintTemplatePage(props: Partial<PageProps>): ReactNode {
           {localizeText('取消')}
         </button>
         <span className={styles.splitDivider} />
-        <button type="button" className={`${styles.splitButton} ${styles.orangeText}`} onClick={() => void save.run()}>
+        <button type="button" className={`${styles.splitButton} ${styles.orangeText}`} onClick={() => void savePrintTemplateChoice.run()}>
           {localizeText('确认选择')}
         </button>
       </div>

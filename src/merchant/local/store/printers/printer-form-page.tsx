@@ -80,7 +80,7 @@ export function PrinterFormPage(props: Partial<PageProps>): ReactNode {
   };
 
   // Double submission: a second tap before the answer would add the printer again. The guard only drops that tap.
-  const save = useSubmitGuard(async () => {
+  const savePrinter = useSubmitGuard(async () => {
     const problem = checkPrinterForm(values);
     if (problem) return void showToast(localizeText(problem));
     const storeId = await formStoreId();
@@ -120,12 +120,10 @@ export function PrinterFormPage(props: Partial<PageProps>): ReactNode {
             <InputRow look={printerRows} label="打印机编号SN" required value={values.sn} hint="请输入SN号" enterKeyHint="done" onChange={(sn) => set({ sn })} />
           )}
           {cloud && (
-            // A printer's key opens it to anyone who has it: typed like a password, never shown in the clear.
             <InputRow
               look={printerRows}
               label="密钥"
               required
-              type="password"
               autofillOff
               value={values.key}
               hint="请输入密钥"
@@ -149,7 +147,7 @@ export function PrinterFormPage(props: Partial<PageProps>): ReactNode {
         <button type="button" className={`${styles.button} ${styles.buttonPlain}`} onClick={() => navigator.pop()}>
           取消
         </button>
-        <button type="button" className={styles.button} onClick={() => void save.run()}>
+        <button type="button" className={styles.button} onClick={() => void savePrinter.run()}>
           {confirmText}
         </button>
       </div>

@@ -115,7 +115,7 @@ export function PrinterSettingsPage(): ReactNode {
                     <span className={styles.meta}>{`KEY：${printer.identification_code ?? ''}`}</span>
                   </span>
                 </button>
-                <button type="button" className={styles.line} onClick={() => void chooseTemplate(printer)}>
+                <button type="button" className={`${styles.line} ${styles.lineUnderHeader}`} onClick={() => void chooseTemplate(printer)}>
                   <span className={styles.lineLabel}>{localizeText('打印模版')}</span>
                   <span className={styles.lineValue} data-testid="printer-template">
                     {printer.module_str ? printer.module_str : '未选择'}
