@@ -49,8 +49,6 @@ export function GoodsManagementView(): ReactNode {
   const [stateIndex, setStateIndex] = useState(0);
   // The first answer, for the tab of the state it selected (an edition whose tabs do not stay built).
   const [head, setHead] = useState<StoreGoodsListAnswer | null>(null);
-  // A first request failed (toasted): the page stays blank for good, and keeps its bar to leave it by.
-  const [failed, setFailed] = useState(false);
   // Pages built once stay mounted (hidden), so each keeps its group, scroll and marks, as on a phone.
   const [visited, setVisited] = useState<ReadonlySet<string>>(() => new Set());
   // Each category's state pages swipe; they all follow the one chosen state, as one tab controller would.
@@ -72,7 +70,6 @@ export function GoodsManagementView(): ReactNode {
       void loadGoodsCategories(categoriesPath).then((answer) => {
         if (!live) return;
         if (answer.ok) setCategories(answer.data ?? []);
-        else setFailed(true);
       });
     } else setCategories(NO_CATEGORIES);
     void (async () => {
@@ -81,10 +78,7 @@ export function GoodsManagementView(): ReactNode {
       setStoreId(id);
       const answer = await loadGoodsListPage({ storeId: id, page: 1, type: edition.categoryTabs ? '0' : null }, edition.paths, edition.records);
       if (!live) return;
-      if (!answer.ok) {
-        setFailed(true);
-        return;
-      }
+      if (!answer.ok) return;
       const read = answer.data;
       setHead(read);
       const list = read.stateList ?? [];
@@ -103,13 +97,11 @@ export function GoodsManagementView(): ReactNode {
     if (states !== null && categories.length > 0) setVisited((before) => (before.has(key) ? before : new Set(before).add(key)));
   }, [key, states, categories.length]);
 
-  // Until both answers are in the page is blank white, without its bar; the back key still leaves it.
-  // A lost page, mended: once a first request has failed the blank stays for good, and without a bar a
-  // person inside the host's web view had no way off it, so the title and the back arrow stand over it.
+  // Until both answers are in (for good when one fails, after its toast) the page is blank white, without
+  // its bar; the back key still leaves it.
   if (states === null || categories.length === 0) {
     return (
       <div className={styles.page} data-testid="goods-manage-blank">
-        {failed ? <GoodsAppBar title={localizeText('商品管理')} /> : null}
         <div className={styles.blankBody} />
       </div>
     );
