@@ -17,7 +17,9 @@ vi.mock('./api', async (importOriginal) => ({
     new Promise((answer) => api.pending.push({ groupId: q.groupId === undefined ? 'absent' : q.groupId, page: q.page, answer })),
   loadGoodsListPageOrNone: (q: { groupId?: unknown; page: unknown }) =>
     new Promise((answer) => api.pending.push({ groupId: q.groupId === undefined ? 'absent' : q.groupId, page: q.page, answer })),
-  postShelfAction: () => Promise.resolve(true),
+  deleteGoods: () => Promise.resolve(true),
+  takeGoodsOffShelf: () => Promise.resolve(true),
+  putGoodsOnShelf: () => Promise.resolve(true),
 }));
 vi.mock('@/widgets', async (original) => (await import('@/test-support/toast-spy')).withToastSpy(await original<object>()));
 // The pull-down itself: a button that pulls.

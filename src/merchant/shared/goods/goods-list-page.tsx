@@ -13,7 +13,16 @@ import { openListPickerSheet } from '@/widgets/pickers';
 import { PagedList, PagedRefreshHeader } from '@/widgets/paged/paged-list';
 import { PageLoadError, pageFailure, usePagedList, type PagedListController } from '@/widgets/paged/paged-loader';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
-import { copyGoods, loadGoodsActivities, loadGoodsListPage, loadGoodsListPageOrNone, postShelfAction, type ShelfAction } from './api';
+import {
+  copyGoods,
+  deleteGoods,
+  loadGoodsActivities,
+  loadGoodsListPage,
+  loadGoodsListPageOrNone,
+  putGoodsOnShelf,
+  takeGoodsOffShelf,
+  type ShelfAction,
+} from './api';
 import type { StoreGoodsGroupEntry, StoreGoodsItem, StoreGoodsListAnswer } from './records';
 import { CenteredHint, ListSpinner, showBatchConfirmDialog } from './page-parts';
 import type { GoodsEdition } from './edition';
@@ -198,10 +207,11 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
   };
 
   const SUCCESS: Record<ShelfAction, string> = { delete: '删除成功', off: '下架成功', on: '上架成功' };
+  const REQUEST = { delete: deleteGoods, off: takeGoodsOffShelf, on: putGoodsOnShelf } satisfies Record<ShelfAction, unknown>;
   // After a shelf or delete request the list refreshes as a pull-down does, header showing, on the current
   // group: the cleared back-on-pull keeps that pull from stepping back.
   const shelfAction = async (action: ShelfAction, ids: readonly string[]): Promise<void> => {
-    if (await postShelfAction(action, ids, edition.paths)) {
+    if (await REQUEST[action](ids, edition.paths)) {
       void showToast(localizeText(SUCCESS[action]));
       backOnPullRef.current = false;
       void list.showRefresh();
@@ -509,7 +519,7 @@ async function openActivities(closePopup: () => void, path: string | undefined):
   dismissLoading();
   if (!answer.ok) return;
   const maps = (Array.isArray(answer.data) ? answer.data : []).map((m) => jumpRecordToMap(readSkipRecord(m)));
-  const picked = await openListPickerSheet({ options: maps, displayKey: 'skip_name', title: '选择', height: 400 });
+  const picked = await openListPickerSheet({ options: maps, displayKey: 'skip_name', title: localizeText('选择'), height: 400 });
   if (!picked) return;
   await checkJumpPermission(readSkipRecord(picked), picked);
   closePopup();

@@ -8,7 +8,7 @@ import { MessageBus } from '@/core/bus';
 import { localizeText } from '@/core/i18n';
 import { navigator } from '@/toolkit';
 import { measureAnchor, openAnchoredPopup, parseHexColor, MoreGlyph } from '@/widgets';
-import { loadGoodsCategories, loadGoodsListPage, storedStoreId } from './api';
+import { loadGoodsCategories, loadGoodsStateTabs, storedStoreId } from './api';
 import type { GoodsCategoryTab, GoodsStateTab, StoreGoodsListAnswer } from './records';
 import { BATCH_OPEN, REFRESH_EVENT, StoreGoodsListPage } from './goods-list-page';
 import { GoodsAppBar } from './page-parts';
@@ -76,7 +76,7 @@ export function GoodsManagementView(): ReactNode {
       const id = await storedStoreId();
       if (!live) return;
       setStoreId(id);
-      const answer = await loadGoodsListPage({ storeId: id, page: 1, type: edition.categoryTabs ? '0' : null }, edition.paths, edition.records);
+      const answer = await loadGoodsStateTabs(id, edition.categoryTabs ? '0' : null, edition.paths, edition.records);
       if (!live) return;
       if (!answer.ok) return;
       const read = answer.data;
