@@ -111,7 +111,7 @@ export function GoodsManagementView(): ReactNode {
     void openAnchoredPopup(
       measureAnchor(anchor),
       (close) => (
-        <div className={styles.menu} data-testid="goods-manage-menu">
+        <div className={`${styles.menu} ${styles.manageMenu}`} data-testid="goods-manage-menu">
           <button
             type="button"
             onClick={() => {
@@ -222,6 +222,7 @@ export function GoodsManagementView(): ReactNode {
     <div className={styles.page} data-testid="goods-manage-page">
       <GoodsAppBar
         title={localizeText('商品管理')}
+        tone="blackWithBack"
         action={
           <span className={styles.barActions}>
             {edition.searchIcon ? (

@@ -323,7 +323,7 @@ export function GroupSelectGoodsPage(props: Partial<PageProps>): ReactNode {
   const titles = ['已添加', '未添加'];
   return (
     <div className={styles.page} data-testid="group-select-goods-page">
-      <GoodsAppBar title={localizeText('选择商品')} />
+      <GoodsAppBar title={localizeText('选择商品')} tone="black" />
       <div className={styles.tabsBar} role="tablist">
         {titles.map((t, i) => (
           <button key={t} type="button" role="tab" aria-selected={tab === i} className={tab === i ? styles.tabOn : ''} onClick={() => setTab(i)}>
