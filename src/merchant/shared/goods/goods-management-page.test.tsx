@@ -3,6 +3,7 @@ import { mountNavigator, routeNames, settle } from '@/test-support/nav-test-kit'
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { parseExactJson } from '@/core/exact-json';
+import { apiRequest } from '@/platform/http';
 import { navigator } from '@/toolkit';
 import { handleBackKey, resetNavigator } from '@/toolkit/navigator';
 import type { GoodsEdition } from './edition';
@@ -40,6 +41,7 @@ const B2CB_GOODS_EDITION: GoodsEdition = {
 afterEach(() => {
   resetNavigator();
   answers.clear();
+  vi.mocked(apiRequest).mockClear();
 });
 
 function Workbench() {
@@ -81,6 +83,23 @@ describe('the goods management page', () => {
     expect(screen.queryAllByRole('tab')).toEqual([]);
     await act(async () => void (await handleBackKey()));
     await waitFor(() => expect(routeNames()).toEqual(['Workbench']));
+  });
+
+  it('hands a category without a type on without one: its list asks with no type, where the state tabs asked for "0"', async () => {
+    const list = O2O_GOODS_EDITION.paths.list;
+    answers.set(O2O_GOODS_EDITION.paths.categories!, { text: '{"code":1,"data":[{"name":"全部"}]}' });
+    answers.set(list, {
+      text: '{"code":1,"data":{"stateList":[{"name":"出售中","value":"1"}],"select_goods_state":"1","group":[],"dataList":[{"id":"5","title":"奶茶"}]}}',
+    });
+    await openFromWorkbench(O2O_GOODS_EDITION);
+    await screen.findByText('奶茶');
+    const queries = vi
+      .mocked(apiRequest)
+      .mock.calls.filter(([path]) => path.split('?')[0] === list)
+      .map(([, o]) => (o as { queryParameters?: Record<string, unknown> }).queryParameters ?? {});
+    expect(queries.length).toBeGreaterThanOrEqual(2);
+    expect(queries[0]!.type).toBe('0');
+    for (const q of queries.slice(1)) expect(q).not.toHaveProperty('type');
   });
 
   it('stays blank without a bar while its first answers have not come', async () => {

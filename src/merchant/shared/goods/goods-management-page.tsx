@@ -201,7 +201,7 @@ export function GoodsManagementView(): ReactNode {
                               bus={bus}
                               goodsState={s.value ?? ''}
                               storeId={storeId}
-                              type={edition.categoryTabs ? (c.type ?? '0') : null}
+                              type={edition.categoryTabs ? c.type : null}
                               edition={edition}
                             />
                           </div>
@@ -276,7 +276,7 @@ export function GoodsManagementView(): ReactNode {
                       bus={bus}
                       goodsState={s.value ?? ''}
                       storeId={storeId}
-                      type={edition.categoryTabs ? (c.type ?? '0') : null}
+                      type={edition.categoryTabs ? c.type : null}
                       edition={edition}
                       initial={s.selected ? head : null}
                     />
