@@ -73,10 +73,12 @@ export function GroupGoodsRow(props: { item: GroupGoodsItem; marked: boolean; on
             <span>{localizeText(`库存：${item.stock ?? '0'}`)}</span>
             <span>{localizeText(`月售：${item.sale_count ?? '0'}`)}</span>
           </div>
-          <div className={styles.priceRow}>
+          <div className={`${styles.priceRow} ${styles.priceRowRight}`}>
             <span className={styles.price}>
-              {prefix}
-              <b>{item.discount_price ?? '0'}</b>
+              <span>
+                {prefix}
+                <b>{item.discount_price ?? '0'}</b>
+              </span>
               <s>
                 {prefix}
                 {item.price ?? '0'}
