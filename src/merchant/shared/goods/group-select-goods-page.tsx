@@ -145,8 +145,9 @@ function GoodsTab(props: TabProps): ReactNode {
           model.groupGoodsIds.push(...model.lastAddedIds);
           model.lastAddedIds.length = 0;
         }
-        // The goods left out of "未添加" follow the group as it now stands: kept from the start, a goods
-        // item just removed from the group would stay hidden there although the server lists it again.
+        // A plainly wrong result, mended: the goods left out of "未添加" follow the group as it now stands;
+        // kept from the start, a goods item just removed from the group would stay hidden there although
+        // the server lists it again.
         if (add) excluded.current = new Set(model.groupGoodsIds.map(String));
         void showRefresh();
       } else if (event === COMPLETED_EVENT && !add) {
