@@ -92,8 +92,8 @@ describe('the group goods picker of a group not yet saved', () => {
   });
 
   it.each([
-    ['going back returns nothing', async () => act(async () => void navigator.pop()), undefined],
-    ['"完成" returns the goods ids', async () => tap(within(inGroupTab()).getByText('完成')), [3]],
+    ['going back returns nothing', async (): Promise<void> => act(async () => void navigator.pop()), undefined],
+    ['"完成" returns the goods ids', async (): Promise<void> => tap(within(inGroupTab()).getByText('完成')), [3]],
   ] as const)('%s', async (_what, leave, expected) => {
     const { result } = await open({ storeId: '40066', groupId: null, goodsIds: [] });
     await tap(within(outsideTab()).getByText('花茶'));
