@@ -164,7 +164,9 @@ export function GoodsFormPage(props: Partial<PageProps>): ReactNode {
                 )
               }
             />
-            <RowDivider look={goodsRows} />
+          </FormCard>
+
+          <FormCard>
             <SwitchRow look={goodsRows} label="多规格" width={70} checked={c.multipleSpecs} onChange={(on) => full && set(() => (c.multipleSpecs = on))} />
             <RowDivider look={goodsRows} />
             {c.multipleSpecs ? (
