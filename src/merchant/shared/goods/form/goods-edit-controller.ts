@@ -180,7 +180,7 @@ function applyGoodsEditRecord(controller: GoodsEditController, read: GoodsEditDa
     controller.group = loadedGroup(groupId);
     controller.saleTimeText = base.sale_state === 1 ? localizeText('立即发售') : base.sale_start_time;
     const specs: GoodsSpec[] = base.spe ?? [];
-    for (const spec of specs) controller.specGroups.push({ name: spec.name ?? '', values: [...spec.values] });
+    for (const spec of specs) controller.specGroups.push({ name: spec.name, values: [...spec.values] });
     controller.labels = base.labels ?? [];
   }
   const skus: GoodsSku[] = data.sku_list ?? [];
@@ -191,10 +191,10 @@ function applyGoodsEditRecord(controller: GoodsEditController, read: GoodsEditDa
       sku_id: sku.sku_id,
       goods_id: controller.goodsId,
       price: sku.price,
-      is_open_vip_price: sku.is_open_vip_price ?? 0,
+      is_open_vip_price: sku.is_open_vip_price,
       vip_price: loadedLevelPrices(prices),
       stock: sku.stock,
-      indexes: sku.indexes ?? '',
+      indexes: sku.indexes,
       sku: sku.sku,
       displayName: (sku.sku ?? []).map((v) => v.value ?? '').join('-'),
       discount: sku.discount,

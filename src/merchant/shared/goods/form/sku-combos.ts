@@ -27,7 +27,7 @@ export function deleteSpecValue(group: SpecGroupDraft, text: string): void {
 // ---- combinations -------------------------------------------------------------------------------------
 
 export interface SpecChoice {
-  groupName: string;
+  groupName: string | null;
   value: string;
   index: number;
 }
