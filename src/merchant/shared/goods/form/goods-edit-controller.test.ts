@@ -248,6 +248,32 @@ describe('the goods/add body', () => {
     ]);
   });
 
+  it.each([
+    ['no number', 'abc'],
+    ['absent', undefined],
+  ])('a loaded member price that is %s fills the form, its value null', (_what, value) => {
+    const [first, ...rest] = loaded.sku_list;
+    const c = loadedController({
+      ...loaded,
+      sku_list: [
+        {
+          ...first,
+          vip_price: [
+            { level_id: 1, value },
+            { level_id: 2, value: '9.5' },
+          ],
+        },
+        ...rest,
+      ],
+    });
+    expect(c.titleText).toBe('杨枝甘露');
+    expect(c.skuRows).toHaveLength(4);
+    expect(c.skuRows[0]!.vip_price).toEqual([
+      { level_id: 1, value: null },
+      { level_id: 2, value: '9.5' },
+    ]);
+  });
+
   it("an item without a member-price switch sends member prices built from the levels' inputs", () => {
     const { is_open_vip_price: _gone, ...base } = loaded.base;
     const c = loadedController({ ...loaded, base });

@@ -140,7 +140,11 @@ export function loadedGroup(id: number | undefined): GoodsGroupOption | null {
   return { id, store_id: null, name: null, pvd: null, source: null, data: null, create_at: null, update_at: null, is_show: null, selected_goods_num: null };
 }
 
-/** A loaded SKU's member prices as sent again: each value's text parsed as a decimal. */
+/**
+ * A loaded SKU's member prices as sent again: each value's text parsed as a decimal. A crash, mended: a
+ * value the server left out or sent as no number cannot be parsed, and failing there would stop the
+ * filling of the form halfway; such a value becomes null instead.
+ */
 export function loadedLevelPrices(prices: readonly { level_id: number | null; value: string | null }[] | null): LevelPriceInput[] | null {
   return prices ? prices.map((p) => ({ level_id: p.level_id, value: decimalOrNull(p.value) })) : null;
 }
