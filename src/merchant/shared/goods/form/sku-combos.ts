@@ -180,8 +180,8 @@ const DECIMAL_TEXT = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
 
 /**
  * The form's discount figure: price over list price, in tenths, with every digit when the quotient ends.
- * None until both are entered, and none for a list price of 0 or one that is not a number, which would
- * make the figure meaningless.
+ * None until both are entered. A crash, mended: a list price of 0 (or one that is no number, which counts
+ * as 0) would divide by zero; the figure stays none instead.
  */
 export function discountFigure(priceText: string, listPriceText: string): string | null {
   const price = priceText.trim();
