@@ -168,6 +168,29 @@ describe('a group whose first page comes back empty', () => {
   });
 });
 
+describe('a "refresh_event" while a group\'s first page is on its way', () => {
+  it('sends its own request without a group, and the pull-up after it asks page 2 of the current group', async () => {
+    const bus = new MessageBus();
+    const { container } = render(<StoreGoodsListPage bus={bus} goodsState="1" storeId="40066" type={null} edition={O2O_GOODS_EDITION} />);
+    await flush(10);
+    await answerNext(page(['茶具']));
+    await userEvent.click(screen.getByRole('button', { name: '热卖' }));
+    await flush(10);
+    bus.fire(REFRESH_EVENT);
+    await flush(10);
+    expect(api.pending.map((p) => [p.groupId, p.page])).toEqual([
+      [6, 1],
+      ['absent', 1],
+    ]);
+    await answerNext(page(['茶杯']));
+    await answerNext(page(['茶具', '茶盘']));
+    expect(screen.getAllByTestId('goods-title').map((t) => t.textContent)).toEqual(['茶具', '茶盘']);
+    container.querySelector('[data-paged-list]')!.dispatchEvent(new WheelEvent('wheel', { deltaY: 40, bubbles: true }));
+    await flush(10);
+    expect(api.pending.map((p) => [p.groupId, p.page])).toEqual([[5, 2]]);
+  });
+});
+
 describe('what a first answer shows: the no-groups hint or the list', () => {
   // The online store tells them apart by the answer's `dataList`, the local store by its `group`.
   const ONLINE = { ...O2O_GOODS_EDITION, hintWithout: 'dataList' as const, titleLines: 1 as const, deleteLabelTranslated: true };

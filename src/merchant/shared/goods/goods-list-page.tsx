@@ -159,7 +159,11 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
       else if (event === BATCH_CLOSE) setBatchMode(false);
       else if (event === REFRESH_EVENT) {
         // The tab asks its state's first page again and keeps what it shows until the answer replaces it.
+        // A plainly wrong result, mended: joined to a group's first page already on its way, the refresh
+        // sent nothing and left the first-load flag set, so the next page-2 request went out without its
+        // group and reset the groups; the running request is dropped and the refresh sends its own.
         firstLoadRef.current = true;
+        loader.cancel();
         void loader.refresh();
       }
     });
