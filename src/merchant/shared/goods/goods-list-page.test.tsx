@@ -21,6 +21,7 @@ vi.mock('./api', async (importOriginal) => ({
   takeGoodsOffShelf: () => Promise.resolve(true),
   putGoodsOnShelf: () => Promise.resolve(true),
 }));
+vi.mock('@/core/log', async (original) => ({ ...(await original<object>()), logMessage: vi.fn() }));
 vi.mock('@/widgets', async (original) => (await import('@/test-support/toast-spy')).withToastSpy(await original<object>()));
 // The pull-down itself: a button that pulls.
 vi.mock('antd-mobile', async (importOriginal) => ({
@@ -36,6 +37,7 @@ vi.mock('antd-mobile', async (importOriginal) => ({
 }));
 
 import { REFRESH_EVENT, StoreGoodsListPage } from './goods-list-page';
+import { logMessage } from '@/core/log';
 import { O2O_GOODS_EDITION } from '@/merchant/local/goods';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 
@@ -165,6 +167,26 @@ describe('a group whose first page comes back empty', () => {
     expect(api.pending.map((p) => [p.groupId, p.page])).toEqual([[5, 2]]);
     await answerNext(page([]));
     expect(api.pending.map((p) => [p.groupId, p.page])).toEqual([[6, 1]]);
+  });
+});
+
+describe('a next page with goods', () => {
+  it('appends them and logs "loadComplete"; an empty one logs nothing', async () => {
+    const { container } = render(<StoreGoodsListPage bus={null} goodsState="1" storeId="40066" type={null} edition={O2O_GOODS_EDITION} />);
+    await flush(10);
+    await answerNext(page(['茶具']));
+    const pullUp = async () => {
+      container.querySelector('[data-paged-list]')!.dispatchEvent(new WheelEvent('wheel', { deltaY: 40, bubbles: true }));
+      await flush(10);
+    };
+    vi.mocked(logMessage).mockClear();
+    await pullUp();
+    await answerNext(page(['茶盘']));
+    expect(screen.getAllByTestId('goods-title').map((t) => t.textContent)).toEqual(['茶具', '茶盘']);
+    expect(vi.mocked(logMessage).mock.calls.filter(([m]) => m === 'loadComplete')).toHaveLength(1);
+    await pullUp();
+    await answerNext(page([]));
+    expect(vi.mocked(logMessage).mock.calls.filter(([m]) => m === 'loadComplete')).toHaveLength(1);
   });
 });
 

@@ -2,7 +2,7 @@
 // current group on the right. Scrolling past the last goods of a group goes on into the next group; pulling
 // down at the top goes back to the previous one. Batch mode (switched on through the page bus) marks rows
 // for the batch bar instead of opening them.
-import { logDebug } from '@/core/log';
+import { logDebug, logMessage } from '@/core/log';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { localizeText } from '@/core/i18n';
@@ -190,7 +190,9 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
   const onLoadMore = async (): Promise<void> => {
     logDebug('上拉加载');
     if (endedOnFirstPage()) loader.reopen();
+    const shown = loader.getState().items.length;
     const outcome = await loader.loadMore();
+    if (outcome === 'loaded' && loader.getState().items.length > shown) logMessage('loadComplete');
     if (outcome === 'failed') throw new PageLoadError(loader.getState().failure?.message ?? '');
     if (!loader.getState().hasMore && hasNextGroup()) {
       backOnPullRef.current = true;
