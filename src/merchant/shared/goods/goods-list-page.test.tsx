@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { flush } from '@/test-support/flush';
 import { clearToasts, toasts } from '@/test-support/toast-spy';
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -167,6 +167,32 @@ describe('a group whose first page comes back empty', () => {
     expect(api.pending.map((p) => [p.groupId, p.page])).toEqual([[5, 2]]);
     await answerNext(page([]));
     expect(api.pending.map((p) => [p.groupId, p.page])).toEqual([[6, 1]]);
+  });
+});
+
+describe('the bottom bar', () => {
+  it.each([
+    ['entering batch mode', ['batch_management_open'], '新建商品', '完成'],
+    ['leaving it', ['batch_management_open', 'batch_management_close'], '完成', '新建商品'],
+  ])('cross-fades on %s: the bar left fades out over the new one for 500 ms, out of reach', async (_what, events, leaving, coming) => {
+    const bus = new MessageBus();
+    render(<StoreGoodsListPage bus={bus} goodsState="1" storeId="40066" type="0" edition={O2O_GOODS_EDITION} />);
+    await flush(10);
+    await answerNext(page(['茶具']));
+    for (const event of events.slice(0, -1)) {
+      bus.fire(event);
+      await act(async () => new Promise((r) => setTimeout(r, 600)));
+    }
+    bus.fire(events.at(-1)!);
+    await flush(10);
+    const old = screen.getByText(leaving).closest('[aria-hidden="true"]');
+    expect(old).not.toBeNull();
+    expect(old!.hasAttribute('inert')).toBe(true);
+    expect(screen.getByRole('button', { name: coming })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: leaving })).toBeNull();
+    await act(async () => new Promise((r) => setTimeout(r, 600)));
+    expect(screen.queryByText(leaving)).toBeNull();
+    expect(screen.getByRole('button', { name: coming })).toBeTruthy();
   });
 });
 

@@ -78,6 +78,18 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
   const itemsRef = useRef<readonly StoreGoodsItem[]>([]);
   const [groupIndex, setGroupIndex] = useState(0);
   const [batchMode, setBatchMode] = useState(false);
+  // The mode whose bottom bar is fading out after a switch, for the 500 ms of the cross-fade.
+  const [barMode, setBarMode] = useState(false);
+  const [leavingBar, setLeavingBar] = useState<boolean | null>(null);
+  if (barMode !== batchMode) {
+    setBarMode(batchMode);
+    setLeavingBar(barMode);
+  }
+  useEffect(() => {
+    if (leavingBar === null) return undefined;
+    const timer = setTimeout(() => setLeavingBar(null), 500);
+    return () => clearTimeout(timer);
+  }, [leavingBar, barMode]);
   const [marked, setMarked] = useState<ReadonlySet<string>>(() => new Set());
   // Read by the fetcher, which must see a switch at once, not at the next render.
   const groupsRef = useRef<StoreGoodsGroupEntry[] | null>(null);
@@ -453,67 +465,79 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
     );
   }
 
+  // The bottom bar cross-fades in 500 ms between the new-goods bar and the batch bar: the bar of the mode
+  // just left stays over the new one, fading out, out of reach of taps and of the accessibility tree.
+  const bottomBar = (batch: boolean, shown: boolean): ReactNode => {
+    const key = `${batch ? 'batch' : 'normal'}-${shown ? 'shown' : 'leaving'}`;
+    const barClass = shown ? styles.bottomBar : `${styles.bottomBar} ${styles.bottomBarLeaving}`;
+    const leavingProps = shown ? {} : ({ 'aria-hidden': true, inert: true } as const);
+    return batch ? (
+      <div className={barClass} key={key} data-testid={shown ? 'batch-bar' : undefined} {...leavingProps}>
+        <button
+          type="button"
+          className={styles.selectAll}
+          aria-label={localizeText('全选')}
+          onClick={() => {
+            logDebug('全部选择');
+            if (items.length > 0) setMarked(new Set(items.map((g) => g.id ?? '').filter((id) => id !== '')));
+          }}
+        >
+          <CheckGlyph checked={allMarked} />
+        </button>
+        <div className={styles.count}>
+          <span>{localizeText('全选')}</span>
+          <span data-testid={shown ? 'batch-count' : undefined}>
+            {localizeText('已选')}
+            <em>{markedList.length}/</em>
+            {items.length}
+          </span>
+        </div>
+        <button type="button" className={styles.smallButton} onClick={() => runBatch(offShelfPage ? 'on' : 'off')}>
+          {localizeText(offShelfPage ? '上架' : '下架')}
+        </button>
+        <button type="button" className={`${styles.smallButton} ${styles.danger}`} onClick={() => runBatch('delete')}>
+          {localizeText('删除')}
+        </button>
+        <button
+          type="button"
+          className={`${styles.smallButton} ${styles.primary}`}
+          onClick={() => {
+            logDebug('批量操作完成');
+            bus?.fire(BATCH_CLOSE);
+          }}
+        >
+          {localizeText('完成')}
+        </button>
+      </div>
+    ) : (
+      <div className={barClass} key={key} {...leavingProps}>
+        <button
+          type="button"
+          className={edition.publishPlus ? styles.publishWide : styles.wideButton}
+          data-testid={shown ? 'publish-bar' : undefined}
+          onClick={() => {
+            logDebug('发布商品');
+            void edition.openForm(null).then(() => bus?.fire(REFRESH_EVENT));
+          }}
+        >
+          {edition.publishPlus ? (
+            <span className={styles.plusCircle} aria-hidden="true">
+              ＋
+            </span>
+          ) : null}
+          {edition.publishTextTranslated ? localizeText(edition.publishText) : edition.publishText}
+        </button>
+      </div>
+    );
+  };
+
   return (
     <div className={styles.listPage} data-testid="goods-list-page">
       <div className={styles.fill}>{content}</div>
-      {batchMode ? (
-        <div className={styles.bottomBar} key="batch" data-testid="batch-bar">
-          <button
-            type="button"
-            className={styles.selectAll}
-            aria-label={localizeText('全选')}
-            onClick={() => {
-              logDebug('全部选择');
-              if (items.length > 0) setMarked(new Set(items.map((g) => g.id ?? '').filter((id) => id !== '')));
-            }}
-          >
-            <CheckGlyph checked={allMarked} />
-          </button>
-          <div className={styles.count}>
-            <span>{localizeText('全选')}</span>
-            <span data-testid="batch-count">
-              {localizeText('已选')}
-              <em>{markedList.length}/</em>
-              {items.length}
-            </span>
-          </div>
-          <button type="button" className={styles.smallButton} onClick={() => runBatch(offShelfPage ? 'on' : 'off')}>
-            {localizeText(offShelfPage ? '上架' : '下架')}
-          </button>
-          <button type="button" className={`${styles.smallButton} ${styles.danger}`} onClick={() => runBatch('delete')}>
-            {localizeText('删除')}
-          </button>
-          <button
-            type="button"
-            className={`${styles.smallButton} ${styles.primary}`}
-            onClick={() => {
-              logDebug('批量操作完成');
-              bus?.fire(BATCH_CLOSE);
-            }}
-          >
-            {localizeText('完成')}
-          </button>
-        </div>
-      ) : (
-        <div className={styles.bottomBar} key="normal">
-          <button
-            type="button"
-            className={edition.publishPlus ? styles.publishWide : styles.wideButton}
-            data-testid="publish-bar"
-            onClick={() => {
-              logDebug('发布商品');
-              void edition.openForm(null).then(() => bus?.fire(REFRESH_EVENT));
-            }}
-          >
-            {edition.publishPlus ? (
-              <span className={styles.plusCircle} aria-hidden="true">
-                ＋
-              </span>
-            ) : null}
-            {edition.publishTextTranslated ? localizeText(edition.publishText) : edition.publishText}
-          </button>
-        </div>
-      )}
+      <div className={styles.bottomBars}>
+        {bottomBar(batchMode, true)}
+        {leavingBar !== null ? bottomBar(leavingBar, false) : null}
+      </div>
     </div>
   );
 }
