@@ -3,9 +3,8 @@ import { putOffOnlineStartQuestions } from './merchant-workbench-helpers';
 import { agreeToTerms } from './launch-helpers';
 import { useSandboxScope } from './support/sandbox';
 
-// When the server refuses the store, the goods page and the order pages stay blank white, without tabs.
-// The goods page keeps its title and back arrow over the blank (a page with no way off it inside the host's
-// web view was a lost page); the order pages stay without a bar, and the back key leaves them.
+// When the server refuses the store, the goods page and the order pages stay blank white, without tabs and
+// without a bar, and the back key leaves them.
 
 async function signInToMerchantApp(page: Page, mobile: string): Promise<void> {
   await page.goto('/?edition=o2o');
@@ -29,13 +28,14 @@ test('a local-store merchant refused the store on goods and on orders backs out 
 
   await workbench.getByText('商品管理').click();
   await expect(page.getByText('店铺信息有误，请刷新后重试')).toBeVisible();
-  // The goods page stays blank white under its title, and its back arrow leaves it.
+  // The goods page stays blank white, without its bar: the back key leaves it.
   const goods = page.getByTestId('goods-manage-blank');
   await expect(goods).toBeVisible();
-  await expect(goods.getByRole('heading', { name: '商品管理' })).toBeVisible();
+  await expect(goods.getByRole('heading')).toHaveCount(0);
+  await expect(goods.getByRole('button')).toHaveCount(0);
   await expect(goods.getByRole('tab')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/shots/goods-manage-refused.png' });
-  await goods.getByRole('button', { name: '返回' }).click();
+  await page.goBack();
   await expect(goods).toHaveCount(0);
   await expect(workbench).toBeVisible();
 

@@ -6,6 +6,7 @@
 // whose end is in view when it opens, asks nothing by itself.
 import { PullToRefresh, useConfig, type PullToRefreshProps } from 'antd-mobile';
 import { useEffect, useRef, type CSSProperties, type Key, type ReactNode, type RefObject } from 'react';
+import { localizeText } from '@/core/i18n';
 import type { PagedListController } from './paged-loader';
 import styles from './paged-list.module.css';
 
@@ -124,9 +125,9 @@ function Footer(props: { state: FooterState; message: string; endText: ReactNode
     case 'failed':
       return (
         <span className="shared-paged-list-failed">
-          <span>{props.message || '加载失败'}</span>
+          <span>{props.message || localizeText('加载失败')}</span>
           <a role="button" onClick={props.onRetry} className={styles.retry}>
-            重新加载
+            {localizeText('重新加载')}
           </a>
         </span>
       );

@@ -2,6 +2,7 @@
 // tabs, the row menu's copy and activity entries, prices after "¥", and its form opened through the
 // publishing route; and its category picker, which has no main category.
 import {
+  GoodsFormPage,
   GroupGoodsItemTable,
   readGroupGoodsItem,
   StoreGoodsListAnswerTable,
@@ -11,7 +12,7 @@ import {
   type GoodsImageGridVariant,
   type GoodsPaths,
 } from '@/merchant/shared/goods';
-import { checkJumpPermission, makeJumpRecord } from '@/navigation';
+import { navigator } from '@/toolkit';
 import { GOODS_FORM_ROUTE } from './routes';
 
 const GOODS_LIST_PATH = '/api/v1/o2o/store/goodsManage/new_list';
@@ -61,9 +62,17 @@ export const O2O_GOODS_RECORDS: GoodsEditionRecords = {
 
 export const O2O_GOODS_PICTURES: GoodsImageGridVariant = { label: '商品图片', addIcon: true, targetKb: 200, multiPick: false };
 
-/** The goods form for an item (or a new one), through its route; resolves when it is closed. */
-function openGoodsForm(goodsId: string | null): Promise<void> {
-  return checkJumpPermission(makeJumpRecord(GOODS_FORM_ROUTE, goodsId ? { id: goodsId } : {}), goodsId ? { id: goodsId } : {});
+/**
+ * The goods form, pushed straight from the list for a row's item (or a new one); resolves when it is
+ * closed. A new item's form stands under the publishing route, whose address opens a new item again; an
+ * item's form has no address of its own (the route reads no arguments), so a reload comes back on the
+ * goods list rather than on an empty form.
+ */
+async function openGoodsForm(goodsId: string | null): Promise<void> {
+  // The edition's form comes with the page, so the page draws without waiting for it.
+  await import('./form');
+  if (goodsId) await navigator.push(GoodsFormPage, { name: 'GoodsFormPage', args: { id: goodsId } });
+  else await navigator.push(GoodsFormPage, { name: GOODS_FORM_ROUTE, args: {} });
 }
 
 export const O2O_GOODS_EDITION: GoodsEdition = {

@@ -13,6 +13,7 @@ import {
   openMultiSpecPage,
   openPublishTimePicker,
   recomputeDiscountFigure,
+  SPACE_AFTER_ROW,
   type GoodsFormEdition,
 } from '@/merchant/shared/goods';
 import { loadGoodsForEdit, loadMemberLevels, loadPickUpFeeSwitch, loadStoreFunctionData, publishStoreGoods } from './form-data';
@@ -77,7 +78,14 @@ export const O2O_GOODS_FORM: GoodsFormEdition = {
   cardsAfterLabels: ({ c, set }) => (
     <>
       <FormCard>
-        <InputRow look={goodsRows} label="商品排序(数值大优先级高)" value={c.sortText} hint="请输入数字" onChange={(t) => set(() => (c.sortText = t))} />
+        <InputRow
+          look={goodsRows}
+          label="商品排序(数值大优先级高)"
+          value={c.sortText}
+          hint="请输入数字"
+          rowClassName={SPACE_AFTER_ROW}
+          onChange={(t) => set(() => (c.sortText = t))}
+        />
       </FormCard>
       <FormCard>
         <InputRow

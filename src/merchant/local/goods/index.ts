@@ -4,3 +4,5 @@ export { O2O_GOODS_EDITION, O2O_GOODS_PATHS, O2O_GOODS_PICTURES, O2O_GOODS_RECOR
 export { loadMemberLevels, loadStoreGoodsInfo, publishStoreGoods } from './form-data';
 /** @internal */
 export { GOODS_ADD_PATH } from './form-api';
+/** @internal The goods form's tests open the publishing route's page. */
+export { PublishGoodsPage } from './pages';

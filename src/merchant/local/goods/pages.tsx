@@ -1,5 +1,6 @@
 // The local store's goods pages on its routes: the shared goods management and form in this edition.
 import type { ReactNode } from 'react';
+import { GoodsFormPage } from '@/merchant/shared/goods';
 
 /** The page component of the local store's goods management, made once the shared view has loaded. */
 export function managementPageOf(View: () => ReactNode): () => ReactNode {
@@ -8,5 +9,10 @@ export function managementPageOf(View: () => ReactNode): () => ReactNode {
   };
 }
 
-/** "发布商品" of the local store: the shared form, in the goods form part of the edition it opened in. */
-export { GoodsFormPage } from '@/merchant/shared/goods';
+/**
+ * "发布商品" on the publishing route: the shared form for a new item, whatever the route was opened with
+ * (the goods list pushes the form itself, with the goods id of the row).
+ */
+export function PublishGoodsPage(): ReactNode {
+  return <GoodsFormPage />;
+}

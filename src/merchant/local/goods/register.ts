@@ -11,6 +11,6 @@ export function registerO2oGoods(): void {
   registerLazyPage(GOODS_FORM_ROUTE, async () => {
     // The edition's form comes with the page, so the page draws without waiting for it.
     const [page] = await Promise.all([import('./pages'), import('./form')]);
-    return { default: page.GoodsFormPage };
+    return { default: page.PublishGoodsPage };
   });
 }

@@ -14,7 +14,8 @@ import {
   loadGroupOptions,
   loadStoreGoodsGroups,
   loadUngroupedGoodsPage,
-  postShelfAction,
+  putGoodsOnShelf,
+  takeGoodsOffShelf,
   removeGoodsFromStoreGroup,
   saveStoreGoodsGroup,
 } from './api';
@@ -48,7 +49,7 @@ describe('goods paths over HTTP', () => {
     const ids = (StoreGoodsListAnswerTable.read(onSale.ok ? onSale.data : null).dataList ?? []).slice(0, 3).map((g) => g.id ?? '');
     expect(ids).toHaveLength(3);
 
-    expect(await postShelfAction('off', ids, PATHS)).toBe(true);
+    expect(await takeGoodsOffShelf(ids, PATHS)).toBe(true);
     const [post] = await received(sb, PATHS.off);
     expect(post.body).toEqual({ goods_id: ids });
     expect((post.body as { goods_id: unknown[] }).goods_id.every((id) => typeof id === 'string')).toBe(true);
@@ -81,7 +82,7 @@ describe('goods paths over HTTP', () => {
   });
 
   it('posts goods ids of a row action as they stand, also one that is not a number', async () => {
-    await postShelfAction('on', ['abc'], PATHS);
+    await putGoodsOnShelf(['abc'], PATHS);
     const [post] = await received(sb, PATHS.on);
     expect(post.body).toEqual({ goods_id: ['abc'] });
     // the copy sends its one id as a text as it stands; the server judges it

@@ -159,6 +159,14 @@ export async function loadGoodsListPage(q: GoodsListQuery, paths: GoodsPaths, re
   return noted(paths.list, await askApi(paths.list, { queryParameters: goodsListQuery(q) }, loggedRead(records.listAnswer)));
 }
 
+/**
+ * The state tabs of the goods management page: the list's first page with no state and no group, and the
+ * local store's type "0" (the online store sends no type).
+ */
+export function loadGoodsStateTabs(storeId: string, type: '0' | null, paths: GoodsPaths, records: GoodsEditionRecords): Promise<Answer<StoreGoodsListAnswer>> {
+  return loadGoodsListPage({ storeId, page: 1, type }, paths, records);
+}
+
 /** As `loadGoodsListPage`, for a list that takes an answer without data as answered: that answer reads as null. */
 export async function loadGoodsListPageOrNone(
   q: GoodsListQuery,
@@ -171,9 +179,21 @@ export async function loadGoodsListPageOrNone(
 
 export type ShelfAction = 'delete' | 'off' | 'on';
 /** Goods ids always travel as a list of texts under `goods_id`, also for one item. */
-export async function postShelfAction(action: ShelfAction, ids: readonly string[], paths: GoodsPaths): Promise<boolean> {
+async function postShelfAction(action: ShelfAction, ids: readonly string[], paths: GoodsPaths): Promise<boolean> {
   const answer = noted(paths[action], await askApi(paths[action], { method: 'POST', postData: { goods_id: [...ids] } }, loggedRead()));
   return answer.ok;
+}
+
+export function deleteGoods(ids: readonly string[], paths: GoodsPaths): Promise<boolean> {
+  return postShelfAction('delete', ids, paths);
+}
+
+export function takeGoodsOffShelf(ids: readonly string[], paths: GoodsPaths): Promise<boolean> {
+  return postShelfAction('off', ids, paths);
+}
+
+export function putGoodsOnShelf(ids: readonly string[], paths: GoodsPaths): Promise<boolean> {
+  return postShelfAction('on', ids, paths);
 }
 
 export async function copyGoods(id: string | null, path: string): Promise<boolean> {

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { flush } from '@/test-support/flush';
 import { clearToasts, toasts } from '@/test-support/toast-spy';
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -17,8 +17,11 @@ vi.mock('./api', async (importOriginal) => ({
     new Promise((answer) => api.pending.push({ groupId: q.groupId === undefined ? 'absent' : q.groupId, page: q.page, answer })),
   loadGoodsListPageOrNone: (q: { groupId?: unknown; page: unknown }) =>
     new Promise((answer) => api.pending.push({ groupId: q.groupId === undefined ? 'absent' : q.groupId, page: q.page, answer })),
-  postShelfAction: () => Promise.resolve(true),
+  deleteGoods: () => Promise.resolve(true),
+  takeGoodsOffShelf: () => Promise.resolve(true),
+  putGoodsOnShelf: () => Promise.resolve(true),
 }));
+vi.mock('@/core/log', async (original) => ({ ...(await original<object>()), logMessage: vi.fn() }));
 vi.mock('@/widgets', async (original) => (await import('@/test-support/toast-spy')).withToastSpy(await original<object>()));
 // The pull-down itself: a button that pulls.
 vi.mock('antd-mobile', async (importOriginal) => ({
@@ -34,6 +37,7 @@ vi.mock('antd-mobile', async (importOriginal) => ({
 }));
 
 import { REFRESH_EVENT, StoreGoodsListPage } from './goods-list-page';
+import { logMessage } from '@/core/log';
 import { O2O_GOODS_EDITION } from '@/merchant/local/goods';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 
@@ -163,6 +167,75 @@ describe('a group whose first page comes back empty', () => {
     expect(api.pending.map((p) => [p.groupId, p.page])).toEqual([[5, 2]]);
     await answerNext(page([]));
     expect(api.pending.map((p) => [p.groupId, p.page])).toEqual([[6, 1]]);
+  });
+});
+
+describe('the bottom bar', () => {
+  it.each([
+    ['entering batch mode', ['batch_management_open'], '新建商品', '完成'],
+    ['leaving it', ['batch_management_open', 'batch_management_close'], '完成', '新建商品'],
+  ])('cross-fades on %s: the bar left fades out over the new one for 500 ms, out of reach', async (_what, events, leaving, coming) => {
+    const bus = new MessageBus();
+    render(<StoreGoodsListPage bus={bus} goodsState="1" storeId="40066" type="0" edition={O2O_GOODS_EDITION} />);
+    await flush(10);
+    await answerNext(page(['茶具']));
+    for (const event of events.slice(0, -1)) {
+      bus.fire(event);
+      await act(async () => new Promise((r) => setTimeout(r, 600)));
+    }
+    bus.fire(events.at(-1)!);
+    await flush(10);
+    const old = screen.getByText(leaving).closest('[aria-hidden="true"]');
+    expect(old).not.toBeNull();
+    expect(old!.hasAttribute('inert')).toBe(true);
+    expect(screen.getByRole('button', { name: coming })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: leaving })).toBeNull();
+    await act(async () => new Promise((r) => setTimeout(r, 600)));
+    expect(screen.queryByText(leaving)).toBeNull();
+    expect(screen.getByRole('button', { name: coming })).toBeTruthy();
+  });
+});
+
+describe('a next page with goods', () => {
+  it('appends them and logs "loadComplete"; an empty one logs nothing', async () => {
+    const { container } = render(<StoreGoodsListPage bus={null} goodsState="1" storeId="40066" type={null} edition={O2O_GOODS_EDITION} />);
+    await flush(10);
+    await answerNext(page(['茶具']));
+    const pullUp = async () => {
+      container.querySelector('[data-paged-list]')!.dispatchEvent(new WheelEvent('wheel', { deltaY: 40, bubbles: true }));
+      await flush(10);
+    };
+    vi.mocked(logMessage).mockClear();
+    await pullUp();
+    await answerNext(page(['茶盘']));
+    expect(screen.getAllByTestId('goods-title').map((t) => t.textContent)).toEqual(['茶具', '茶盘']);
+    expect(vi.mocked(logMessage).mock.calls.filter(([m]) => m === 'loadComplete')).toHaveLength(1);
+    await pullUp();
+    await answerNext(page([]));
+    expect(vi.mocked(logMessage).mock.calls.filter(([m]) => m === 'loadComplete')).toHaveLength(1);
+  });
+});
+
+describe('a "refresh_event" while a group\'s first page is on its way', () => {
+  it('sends its own request without a group, and the pull-up after it asks page 2 of the current group', async () => {
+    const bus = new MessageBus();
+    const { container } = render(<StoreGoodsListPage bus={bus} goodsState="1" storeId="40066" type={null} edition={O2O_GOODS_EDITION} />);
+    await flush(10);
+    await answerNext(page(['茶具']));
+    await userEvent.click(screen.getByRole('button', { name: '热卖' }));
+    await flush(10);
+    bus.fire(REFRESH_EVENT);
+    await flush(10);
+    expect(api.pending.map((p) => [p.groupId, p.page])).toEqual([
+      [6, 1],
+      ['absent', 1],
+    ]);
+    await answerNext(page(['茶杯']));
+    await answerNext(page(['茶具', '茶盘']));
+    expect(screen.getAllByTestId('goods-title').map((t) => t.textContent)).toEqual(['茶具', '茶盘']);
+    container.querySelector('[data-paged-list]')!.dispatchEvent(new WheelEvent('wheel', { deltaY: 40, bubbles: true }));
+    await flush(10);
+    expect(api.pending.map((p) => [p.groupId, p.page])).toEqual([[5, 2]]);
   });
 });
 

@@ -2,7 +2,7 @@
 // current group on the right. Scrolling past the last goods of a group goes on into the next group; pulling
 // down at the top goes back to the previous one. Batch mode (switched on through the page bus) marks rows
 // for the batch bar instead of opening them.
-import { logDebug } from '@/core/log';
+import { logDebug, logMessage } from '@/core/log';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { localizeText } from '@/core/i18n';
@@ -13,7 +13,16 @@ import { openListPickerSheet } from '@/widgets/pickers';
 import { PagedList, PagedRefreshHeader } from '@/widgets/paged/paged-list';
 import { PageLoadError, pageFailure, usePagedList, type PagedListController } from '@/widgets/paged/paged-loader';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
-import { copyGoods, loadGoodsActivities, loadGoodsListPage, loadGoodsListPageOrNone, postShelfAction, type ShelfAction } from './api';
+import {
+  copyGoods,
+  deleteGoods,
+  loadGoodsActivities,
+  loadGoodsListPage,
+  loadGoodsListPageOrNone,
+  putGoodsOnShelf,
+  takeGoodsOffShelf,
+  type ShelfAction,
+} from './api';
 import type { StoreGoodsGroupEntry, StoreGoodsItem, StoreGoodsListAnswer } from './records';
 import { CenteredHint, ListSpinner, showBatchConfirmDialog } from './page-parts';
 import type { GoodsEdition } from './edition';
@@ -69,6 +78,18 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
   const itemsRef = useRef<readonly StoreGoodsItem[]>([]);
   const [groupIndex, setGroupIndex] = useState(0);
   const [batchMode, setBatchMode] = useState(false);
+  // The mode whose bottom bar is fading out after a switch, for the 500 ms of the cross-fade.
+  const [barMode, setBarMode] = useState(false);
+  const [leavingBar, setLeavingBar] = useState<boolean | null>(null);
+  if (barMode !== batchMode) {
+    setBarMode(batchMode);
+    setLeavingBar(barMode);
+  }
+  useEffect(() => {
+    if (leavingBar === null) return undefined;
+    const timer = setTimeout(() => setLeavingBar(null), 500);
+    return () => clearTimeout(timer);
+  }, [leavingBar, barMode]);
   const [marked, setMarked] = useState<ReadonlySet<string>>(() => new Set());
   // Read by the fetcher, which must see a switch at once, not at the next render.
   const groupsRef = useRef<StoreGoodsGroupEntry[] | null>(null);
@@ -150,7 +171,11 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
       else if (event === BATCH_CLOSE) setBatchMode(false);
       else if (event === REFRESH_EVENT) {
         // The tab asks its state's first page again and keeps what it shows until the answer replaces it.
+        // A plainly wrong result, mended: joined to a group's first page already on its way, the refresh
+        // sent nothing and left the first-load flag set, so the next page-2 request went out without its
+        // group and reset the groups; the running request is dropped and the refresh sends its own.
         firstLoadRef.current = true;
+        loader.cancel();
         void loader.refresh();
       }
     });
@@ -177,7 +202,9 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
   const onLoadMore = async (): Promise<void> => {
     logDebug('上拉加载');
     if (endedOnFirstPage()) loader.reopen();
+    const shown = loader.getState().items.length;
     const outcome = await loader.loadMore();
+    if (outcome === 'loaded' && loader.getState().items.length > shown) logMessage('loadComplete');
     if (outcome === 'failed') throw new PageLoadError(loader.getState().failure?.message ?? '');
     if (!loader.getState().hasMore && hasNextGroup()) {
       backOnPullRef.current = true;
@@ -198,10 +225,11 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
   };
 
   const SUCCESS: Record<ShelfAction, string> = { delete: '删除成功', off: '下架成功', on: '上架成功' };
+  const REQUEST = { delete: deleteGoods, off: takeGoodsOffShelf, on: putGoodsOnShelf } satisfies Record<ShelfAction, unknown>;
   // After a shelf or delete request the list refreshes as a pull-down does, header showing, on the current
   // group: the cleared back-on-pull keeps that pull from stepping back.
   const shelfAction = async (action: ShelfAction, ids: readonly string[]): Promise<void> => {
-    if (await postShelfAction(action, ids, edition.paths)) {
+    if (await REQUEST[action](ids, edition.paths)) {
       void showToast(localizeText(SUCCESS[action]));
       backOnPullRef.current = false;
       void list.showRefresh();
@@ -437,67 +465,79 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
     );
   }
 
+  // The bottom bar cross-fades in 500 ms between the new-goods bar and the batch bar: the bar of the mode
+  // just left stays over the new one, fading out, out of reach of taps and of the accessibility tree.
+  const bottomBar = (batch: boolean, shown: boolean): ReactNode => {
+    const key = `${batch ? 'batch' : 'normal'}-${shown ? 'shown' : 'leaving'}`;
+    const barClass = shown ? styles.bottomBar : `${styles.bottomBar} ${styles.bottomBarLeaving}`;
+    const leavingProps = shown ? {} : ({ 'aria-hidden': true, inert: true } as const);
+    return batch ? (
+      <div className={barClass} key={key} data-testid={shown ? 'batch-bar' : undefined} {...leavingProps}>
+        <button
+          type="button"
+          className={styles.selectAll}
+          aria-label={localizeText('全选')}
+          onClick={() => {
+            logDebug('全部选择');
+            if (items.length > 0) setMarked(new Set(items.map((g) => g.id ?? '').filter((id) => id !== '')));
+          }}
+        >
+          <CheckGlyph checked={allMarked} />
+        </button>
+        <div className={styles.count}>
+          <span>{localizeText('全选')}</span>
+          <span data-testid={shown ? 'batch-count' : undefined}>
+            {localizeText('已选')}
+            <em>{markedList.length}/</em>
+            {items.length}
+          </span>
+        </div>
+        <button type="button" className={styles.smallButton} onClick={() => runBatch(offShelfPage ? 'on' : 'off')}>
+          {localizeText(offShelfPage ? '上架' : '下架')}
+        </button>
+        <button type="button" className={`${styles.smallButton} ${styles.danger}`} onClick={() => runBatch('delete')}>
+          {localizeText('删除')}
+        </button>
+        <button
+          type="button"
+          className={`${styles.smallButton} ${styles.primary}`}
+          onClick={() => {
+            logDebug('批量操作完成');
+            bus?.fire(BATCH_CLOSE);
+          }}
+        >
+          {localizeText('完成')}
+        </button>
+      </div>
+    ) : (
+      <div className={barClass} key={key} {...leavingProps}>
+        <button
+          type="button"
+          className={edition.publishPlus ? styles.publishWide : styles.wideButton}
+          data-testid={shown ? 'publish-bar' : undefined}
+          onClick={() => {
+            logDebug('发布商品');
+            void edition.openForm(null).then(() => bus?.fire(REFRESH_EVENT));
+          }}
+        >
+          {edition.publishPlus ? (
+            <span className={styles.plusCircle} aria-hidden="true">
+              ＋
+            </span>
+          ) : null}
+          {edition.publishTextTranslated ? localizeText(edition.publishText) : edition.publishText}
+        </button>
+      </div>
+    );
+  };
+
   return (
     <div className={styles.listPage} data-testid="goods-list-page">
       <div className={styles.fill}>{content}</div>
-      {batchMode ? (
-        <div className={styles.bottomBar} key="batch" data-testid="batch-bar">
-          <button
-            type="button"
-            className={styles.selectAll}
-            aria-label={localizeText('全选')}
-            onClick={() => {
-              logDebug('全部选择');
-              if (items.length > 0) setMarked(new Set(items.map((g) => g.id ?? '').filter((id) => id !== '')));
-            }}
-          >
-            <CheckGlyph checked={allMarked} />
-          </button>
-          <div className={styles.count}>
-            <span>{localizeText('全选')}</span>
-            <span data-testid="batch-count">
-              {localizeText('已选')}
-              <em>{markedList.length}/</em>
-              {items.length}
-            </span>
-          </div>
-          <button type="button" className={styles.smallButton} onClick={() => runBatch(offShelfPage ? 'on' : 'off')}>
-            {localizeText(offShelfPage ? '上架' : '下架')}
-          </button>
-          <button type="button" className={`${styles.smallButton} ${styles.danger}`} onClick={() => runBatch('delete')}>
-            {localizeText('删除')}
-          </button>
-          <button
-            type="button"
-            className={`${styles.smallButton} ${styles.primary}`}
-            onClick={() => {
-              logDebug('批量操作完成');
-              bus?.fire(BATCH_CLOSE);
-            }}
-          >
-            {localizeText('完成')}
-          </button>
-        </div>
-      ) : (
-        <div className={styles.bottomBar} key="normal">
-          <button
-            type="button"
-            className={edition.publishPlus ? styles.publishWide : styles.wideButton}
-            data-testid="publish-bar"
-            onClick={() => {
-              logDebug('发布商品');
-              void edition.openForm(null).then(() => bus?.fire(REFRESH_EVENT));
-            }}
-          >
-            {edition.publishPlus ? (
-              <span className={styles.plusCircle} aria-hidden="true">
-                ＋
-              </span>
-            ) : null}
-            {edition.publishTextTranslated ? localizeText(edition.publishText) : edition.publishText}
-          </button>
-        </div>
-      )}
+      <div className={styles.bottomBars}>
+        {bottomBar(batchMode, true)}
+        {leavingBar !== null ? bottomBar(leavingBar, false) : null}
+      </div>
     </div>
   );
 }
@@ -509,7 +549,7 @@ async function openActivities(closePopup: () => void, path: string | undefined):
   dismissLoading();
   if (!answer.ok) return;
   const maps = (Array.isArray(answer.data) ? answer.data : []).map((m) => jumpRecordToMap(readSkipRecord(m)));
-  const picked = await openListPickerSheet({ options: maps, displayKey: 'skip_name', title: '选择', height: 400 });
+  const picked = await openListPickerSheet({ options: maps, displayKey: 'skip_name', title: localizeText('选择'), height: 400 });
   if (!picked) return;
   await checkJumpPermission(readSkipRecord(picked), picked);
   closePopup();

@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { mountNavigator, routeNames, settle } from '@/test-support/nav-test-kit';
 import { act, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { parseExactJson } from '@/core/exact-json';
+import { apiRequest } from '@/platform/http';
 import { navigator } from '@/toolkit';
-import { resetNavigator } from '@/toolkit/navigator';
+import { handleBackKey, resetNavigator } from '@/toolkit/navigator';
 import type { GoodsEdition } from './edition';
 import { startTestEdition } from '@/test-support/asset-editions';
 
@@ -41,6 +41,7 @@ const B2CB_GOODS_EDITION: GoodsEdition = {
 afterEach(() => {
   resetNavigator();
   answers.clear();
+  vi.mocked(apiRequest).mockClear();
 });
 
 function Workbench() {
@@ -68,18 +69,37 @@ describe('the goods management page', () => {
     expect(screen.queryByTestId('goods-manage-blank')).toBeNull();
   });
 
-  // A lost page, mended: a failed first request left a blank page without a bar, no way off it in a web view.
   it.each([
     ['the online list fails', B2CB_GOODS_EDITION, [[B2CB_LIST, { fail: '服务器开小差了，请稍后再试' }]]],
     ['the local categories fail', O2O_GOODS_EDITION, [[O2O_GOODS_EDITION.paths.categories!, { fail: '系统繁忙' }]]],
-  ] as const)('stays blank with its title and back arrow when %s, and the arrow leaves it', async (_case, edition, failing) => {
+  ] as const)('stays blank white without a bar when %s, and the back key leaves it', async (_case, edition, failing) => {
     for (const [path, answer] of failing) answers.set(path, answer);
     await openFromWorkbench(edition);
     const blank = await screen.findByTestId('goods-manage-blank');
-    await waitFor(() => expect(blank.querySelector('h1, [role="heading"]')?.textContent).toBe('商品管理'));
+    await settle();
+    expect(blank.children).toHaveLength(1);
+    expect(blank.querySelector('h1, [role="heading"]')).toBeNull();
+    expect(screen.queryAllByRole('button')).toEqual([]);
     expect(screen.queryAllByRole('tab')).toEqual([]);
-    await userEvent.click(screen.getByRole('button', { name: '返回' }));
+    await act(async () => void (await handleBackKey()));
     await waitFor(() => expect(routeNames()).toEqual(['Workbench']));
+  });
+
+  it('hands a category without a type on without one: its list asks with no type, where the state tabs asked for "0"', async () => {
+    const list = O2O_GOODS_EDITION.paths.list;
+    answers.set(O2O_GOODS_EDITION.paths.categories!, { text: '{"code":1,"data":[{"name":"全部"}]}' });
+    answers.set(list, {
+      text: '{"code":1,"data":{"stateList":[{"name":"出售中","value":"1"}],"select_goods_state":"1","group":[],"dataList":[{"id":"5","title":"奶茶"}]}}',
+    });
+    await openFromWorkbench(O2O_GOODS_EDITION);
+    await screen.findByText('奶茶');
+    const queries = vi
+      .mocked(apiRequest)
+      .mock.calls.filter(([path]) => path.split('?')[0] === list)
+      .map(([, o]) => (o as { queryParameters?: Record<string, unknown> }).queryParameters ?? {});
+    expect(queries.length).toBeGreaterThanOrEqual(2);
+    expect(queries[0]!.type).toBe('0');
+    for (const q of queries.slice(1)) expect(q).not.toHaveProperty('type');
   });
 
   it('stays blank without a bar while its first answers have not come', async () => {

@@ -8,7 +8,7 @@ import { MessageBus } from '@/core/bus';
 import { localizeText } from '@/core/i18n';
 import { navigator } from '@/toolkit';
 import { measureAnchor, openAnchoredPopup, parseHexColor, MoreGlyph } from '@/widgets';
-import { loadGoodsCategories, loadGoodsListPage, storedStoreId } from './api';
+import { loadGoodsCategories, loadGoodsStateTabs, storedStoreId } from './api';
 import type { GoodsCategoryTab, GoodsStateTab, StoreGoodsListAnswer } from './records';
 import { BATCH_OPEN, REFRESH_EVENT, StoreGoodsListPage } from './goods-list-page';
 import { GoodsAppBar } from './page-parts';
@@ -49,8 +49,6 @@ export function GoodsManagementView(): ReactNode {
   const [stateIndex, setStateIndex] = useState(0);
   // The first answer, for the tab of the state it selected (an edition whose tabs do not stay built).
   const [head, setHead] = useState<StoreGoodsListAnswer | null>(null);
-  // A first request failed (toasted): the page stays blank for good, and keeps its bar to leave it by.
-  const [failed, setFailed] = useState(false);
   // Pages built once stay mounted (hidden), so each keeps its group, scroll and marks, as on a phone.
   const [visited, setVisited] = useState<ReadonlySet<string>>(() => new Set());
   // Each category's state pages swipe; they all follow the one chosen state, as one tab controller would.
@@ -72,19 +70,15 @@ export function GoodsManagementView(): ReactNode {
       void loadGoodsCategories(categoriesPath).then((answer) => {
         if (!live) return;
         if (answer.ok) setCategories(answer.data ?? []);
-        else setFailed(true);
       });
     } else setCategories(NO_CATEGORIES);
     void (async () => {
       const id = await storedStoreId();
       if (!live) return;
       setStoreId(id);
-      const answer = await loadGoodsListPage({ storeId: id, page: 1, type: edition.categoryTabs ? '0' : null }, edition.paths, edition.records);
+      const answer = await loadGoodsStateTabs(id, edition.categoryTabs ? '0' : null, edition.paths, edition.records);
       if (!live) return;
-      if (!answer.ok) {
-        setFailed(true);
-        return;
-      }
+      if (!answer.ok) return;
       const read = answer.data;
       setHead(read);
       const list = read.stateList ?? [];
@@ -103,13 +97,11 @@ export function GoodsManagementView(): ReactNode {
     if (states !== null && categories.length > 0) setVisited((before) => (before.has(key) ? before : new Set(before).add(key)));
   }, [key, states, categories.length]);
 
-  // Until both answers are in the page is blank white, without its bar; the back key still leaves it.
-  // A lost page, mended: once a first request has failed the blank stays for good, and without a bar a
-  // person inside the host's web view had no way off it, so the title and the back arrow stand over it.
+  // Until both answers are in (for good when one fails, after its toast) the page is blank white, without
+  // its bar; the back key still leaves it.
   if (states === null || categories.length === 0) {
     return (
       <div className={styles.page} data-testid="goods-manage-blank">
-        {failed ? <GoodsAppBar title={localizeText('商品管理')} /> : null}
         <div className={styles.blankBody} />
       </div>
     );
@@ -119,7 +111,7 @@ export function GoodsManagementView(): ReactNode {
     void openAnchoredPopup(
       measureAnchor(anchor),
       (close) => (
-        <div className={styles.menu} data-testid="goods-manage-menu">
+        <div className={`${styles.menu} ${styles.manageMenu}`} data-testid="goods-manage-menu">
           <button
             type="button"
             onClick={() => {
@@ -209,7 +201,7 @@ export function GoodsManagementView(): ReactNode {
                               bus={bus}
                               goodsState={s.value ?? ''}
                               storeId={storeId}
-                              type={edition.categoryTabs ? (c.type ?? '0') : null}
+                              type={edition.categoryTabs ? c.type : null}
                               edition={edition}
                             />
                           </div>
@@ -230,6 +222,7 @@ export function GoodsManagementView(): ReactNode {
     <div className={styles.page} data-testid="goods-manage-page">
       <GoodsAppBar
         title={localizeText('商品管理')}
+        tone="blackWithBack"
         action={
           <span className={styles.barActions}>
             {edition.searchIcon ? (
@@ -283,7 +276,7 @@ export function GoodsManagementView(): ReactNode {
                       bus={bus}
                       goodsState={s.value ?? ''}
                       storeId={storeId}
-                      type={edition.categoryTabs ? (c.type ?? '0') : null}
+                      type={edition.categoryTabs ? c.type : null}
                       edition={edition}
                       initial={s.selected ? head : null}
                     />

@@ -67,7 +67,7 @@ export function GroupEditorPage(props: Partial<PageProps>): ReactNode {
   const count = goodsIds?.length ?? 0;
   return (
     <div className={styles.page} data-testid="group-editor-page">
-      <GoodsAppBar title={localizeText(group ? '编辑分组' : '新建分组')} />
+      <GoodsAppBar title={localizeText(group ? '编辑分组' : '新建分组')} tone="black" />
       <div className={styles.scroll}>
         <label className={styles.formRow}>
           <span>{localizeText('分组名称')}</span>

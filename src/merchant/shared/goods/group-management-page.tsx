@@ -160,7 +160,7 @@ export function GroupManagementPage(props: Partial<PageProps>): ReactNode {
 
   return (
     <div className={styles.page} data-testid="group-management-page">
-      <GoodsAppBar title={localizeText('分组管理')} />
+      <GoodsAppBar title={localizeText('分组管理')} tone="black" />
       <div className={styles.scroll}>
         <PullToRefresh {...pullProps}>
           {refreshesShown > 0 ? <PagedRefreshHeader /> : null}

@@ -73,10 +73,12 @@ export function GroupGoodsRow(props: { item: GroupGoodsItem; marked: boolean; on
             <span>{localizeText(`库存：${item.stock ?? '0'}`)}</span>
             <span>{localizeText(`月售：${item.sale_count ?? '0'}`)}</span>
           </div>
-          <div className={styles.priceRow}>
+          <div className={`${styles.priceRow} ${styles.priceRowRight}`}>
             <span className={styles.price}>
-              {prefix}
-              <b>{item.discount_price ?? '0'}</b>
+              <span>
+                {prefix}
+                <b>{item.discount_price ?? '0'}</b>
+              </span>
               <s>
                 {prefix}
                 {item.price ?? '0'}
@@ -143,8 +145,9 @@ function GoodsTab(props: TabProps): ReactNode {
           model.groupGoodsIds.push(...model.lastAddedIds);
           model.lastAddedIds.length = 0;
         }
-        // The goods left out of "未添加" follow the group as it now stands: kept from the start, a goods
-        // item just removed from the group would stay hidden there although the server lists it again.
+        // A plainly wrong result, mended: the goods left out of "未添加" follow the group as it now stands;
+        // kept from the start, a goods item just removed from the group would stay hidden there although
+        // the server lists it again.
         if (add) excluded.current = new Set(model.groupGoodsIds.map(String));
         void showRefresh();
       } else if (event === COMPLETED_EVENT && !add) {
@@ -323,7 +326,7 @@ export function GroupSelectGoodsPage(props: Partial<PageProps>): ReactNode {
   const titles = ['已添加', '未添加'];
   return (
     <div className={styles.page} data-testid="group-select-goods-page">
-      <GoodsAppBar title={localizeText('选择商品')} />
+      <GoodsAppBar title={localizeText('选择商品')} tone="black" />
       <div className={styles.tabsBar} role="tablist">
         {titles.map((t, i) => (
           <button key={t} type="button" role="tab" aria-selected={tab === i} className={tab === i ? styles.tabOn : ''} onClick={() => setTab(i)}>

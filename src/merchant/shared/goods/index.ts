@@ -42,7 +42,7 @@ export {
 } from './form/goods-edit-controller';
 export { readMemberLevel } from './form/edit-records';
 export type { GoodsFormEdition } from './form/form-edition';
-export { FormCard, goodsRows } from './form/form-parts';
+export { FormCard, goodsRows, SPACE_AFTER_ROW } from './form/form-parts';
 export { openCategoryPicker, openGoodsTypePicker, openGroupPicker, openPublishTimePicker } from './pickers';
 export type { CategoryPickerVariant } from './category-picker-page';
 export type { SkuCardField } from './form/sku-table-page';

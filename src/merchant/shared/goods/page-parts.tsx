@@ -9,7 +9,8 @@ import styles from './goods.module.css';
 /** The app's orange (#FF4E00). */
 const ORANGE = [0xffff4e00];
 
-export const GoodsAppBar = titleBarWithLook(styles.titleBar);
+/** The white bar; tone "black" gives a black title, "blackWithBack" a black title and back arrow. */
+export const GoodsAppBar = titleBarWithLook(styles.titleBar, { black: styles.titleBlack, blackWithBack: styles.titleAndBackBlack });
 
 export function CenteredHint(props: { text: string; children?: ReactNode }): ReactNode {
   return (

@@ -79,8 +79,8 @@ export function GoodsTagEditorPage(props: Partial<PageProps>): ReactNode {
       ) : (
         /* A tap anywhere in the bottom area but on "确定" starts a new tag, as the hint invites. */
         <div onClick={() => openTagDialog(null)}>
-          <div className={styles.tagHint}>{localizeText('建议标签数为3个以内，标签数过多页面布局将受影响')}</div>
-          <div className={styles.bottomBar}>
+          <div className={`${styles.tagHint} ${styles.tagHintOverBar}`}>{localizeText('建议标签数为3个以内，标签数过多页面布局将受影响')}</div>
+          <div className={`${styles.confirmBar} ${styles.tagBar}`}>
             <button type="button" className={`${styles.wideButton} ${styles.ghostButton}`}>
               {localizeText('新建标签')}
             </button>

@@ -187,7 +187,8 @@ export function levelPriceInputToMap(p: LevelPriceInput): JsonMap {
 // ---- the form's value records --------------------------------------------------------------------------
 
 export interface SpecGroupDraft {
-  name: string;
+  /** As typed; a loaded group the server sent without a name has none, and is sent again so. */
+  name: string | null;
   /** Absent for a group just created: its first value makes the list. */
   values: string[] | null;
 }
@@ -200,10 +201,11 @@ export interface SkuRow {
   sku_id: number | null;
   goods_id: number | null;
   price: string | null;
-  is_open_vip_price: number;
+  /** A loaded row the server sent without these keys has none, and is sent again so. */
+  is_open_vip_price: number | null;
   vip_price: LevelPriceInput[] | null;
   stock: number | null;
-  indexes: string;
+  indexes: string | null;
   sku: SkuSpecValue[] | null;
   displayName: string;
   discount: string | null;

@@ -70,7 +70,7 @@ import { GoodsFormPage } from './goods-form-page';
 import { MultiSpecPage } from './multi-spec-page';
 import { GoodsEditController } from './goods-edit-controller';
 import { GoodsImageGrid } from './goods-image-grid';
-import { O2O_GOODS_PICTURES } from '@/merchant/local/goods';
+import { O2O_GOODS_EDITION, O2O_GOODS_PICTURES, PublishGoodsPage } from '@/merchant/local/goods';
 import { startTestEdition } from '@/test-support/asset-editions';
 
 // The form, its pictures and its specifications in the local store's edition.
@@ -223,6 +223,50 @@ describe('the goods form page', () => {
     expect(calls.posted).toHaveLength(1);
     expect(toasts.at(-1)).toBe('商品更新成功');
     expect(screen.queryByTestId('goods-form-page')).toBeNull();
+  });
+});
+
+describe('how the goods form is opened', () => {
+  const loadedItem = () =>
+    ok({ base: { goods_id: 9, title: '杨枝甘露', image_list: [], source_ids: [], detail: '{"images":[],"detail_info":""}' }, sku_list: [] });
+  const titleText = () => (within(form()).getByPlaceholderText('商品标题') as HTMLInputElement).value;
+
+  it.each([
+    ['a goods id', { id: '9' }],
+    ['a goods id beside a jump record', { id: '9', goods_id: '9', skip_identifier: 'pub.flutter.o2o_business_publish_goods', data: { id: '9' } }],
+    ['a jump record carrying the id', { skip_identifier: 'pub.flutter.o2o_business_publish_goods', data: { id: '9', goods_id: '9' } }],
+  ])('the publishing route edits a new item whatever it is given: %s', async (_what, args) => {
+    calls.answers.info = loadedItem();
+    mountNavigator(() => <p>goods list</p>);
+    await act(async () => void navigator.push(PublishGoodsPage, { name: 'pub.flutter.o2o_business_publish_goods', args }));
+    await screen.findByTestId('goods-form-page');
+    await flush(10);
+    expect(titleText()).toBe('');
+    expect(within(form()).getByText('选择商品类型')).toBeTruthy();
+  });
+
+  it.each([
+    ['a row pushes the form with its goods id, which it edits', '9', 'GoodsFormPage', '杨枝甘露'],
+    ['"新建商品" pushes the form on the publishing route, for a new item', null, 'pub.flutter.o2o_business_publish_goods', ''],
+  ])('%s', async (_what, goodsId, routeName, title) => {
+    calls.answers.info = loadedItem();
+    mountNavigator(() => <p>goods list</p>);
+    let closed!: Promise<void>;
+    await act(async () => {
+      closed = O2O_GOODS_EDITION.openForm(goodsId);
+    });
+    await screen.findByTestId('goods-form-page');
+    await flush(10);
+    expect(
+      navigator
+        .routes()
+        .map((r) => r.name)
+        .slice(1),
+    ).toEqual([routeName]);
+    expect(navigator.routes().at(-1)?.args).toEqual(goodsId ? { id: goodsId } : {});
+    expect(titleText()).toBe(title);
+    await act(async () => navigator.pop());
+    await expect(closed).resolves.toBeUndefined();
   });
 });
 

@@ -9,6 +9,9 @@ import styles from './form.module.css';
 /** The goods forms' rows: a card of rows with red marks, translated texts, the number keyboard. */
 export const goodsRows: RowLook = { frame: 'card', mark: 'red', localized: true, keyboard: 'numeric' };
 
+/** The row class of a form row with 10 of space after its control. */
+export const SPACE_AFTER_ROW = styles.spaceAfterRow;
+
 export function FormList(props: { children: ReactNode }): ReactNode {
   return <div className={styles.list}>{props.children}</div>;
 }

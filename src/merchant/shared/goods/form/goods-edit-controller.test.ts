@@ -232,6 +232,48 @@ describe('the goods/add body', () => {
     expect(skus.map((s) => s.vip_price)).toEqual([[], [], [], []]);
   });
 
+  it('a loaded item the server sent without some keys sends null for them again', () => {
+    const [first, ...rest] = loaded.sku_list;
+    const { is_open_vip_price: _switch, indexes: _indexes, ...bare } = first!;
+    const [cup, ...specs] = loaded.base.spe;
+    const { name: _name, ...unnamed } = cup!;
+    const c = loadedController({ base: { ...loaded.base, spe: [unnamed, ...specs] }, sku_list: [bare, ...rest] });
+    const body = buildGoodsSubmitData(c, 20001, 'push');
+    const sku = (body.sku_list as JsonMap[])[0]!;
+    expect([sku.is_open_vip_price, sku.indexes]).toEqual([null, null]);
+    expect(Object.keys(sku)).toEqual(['sku_id', 'goods_id', 'price', 'is_open_vip_price', 'vip_price', 'stock', 'indexes', 'sku', 'discount']);
+    expect((body.base as JsonMap).spe).toEqual([
+      { name: null, values: ['中杯', '大杯'] },
+      { name: '温度', values: ['冷', '热'] },
+    ]);
+  });
+
+  it.each([
+    ['no number', 'abc'],
+    ['absent', undefined],
+  ])('a loaded member price that is %s fills the form, its value null', (_what, value) => {
+    const [first, ...rest] = loaded.sku_list;
+    const c = loadedController({
+      ...loaded,
+      sku_list: [
+        {
+          ...first,
+          vip_price: [
+            { level_id: 1, value },
+            { level_id: 2, value: '9.5' },
+          ],
+        },
+        ...rest,
+      ],
+    });
+    expect(c.titleText).toBe('杨枝甘露');
+    expect(c.skuRows).toHaveLength(4);
+    expect(c.skuRows[0]!.vip_price).toEqual([
+      { level_id: 1, value: null },
+      { level_id: 2, value: '9.5' },
+    ]);
+  });
+
   it("an item without a member-price switch sends member prices built from the levels' inputs", () => {
     const { is_open_vip_price: _gone, ...base } = loaded.base;
     const c = loadedController({ ...loaded, base });

@@ -140,7 +140,11 @@ export function loadedGroup(id: number | undefined): GoodsGroupOption | null {
   return { id, store_id: null, name: null, pvd: null, source: null, data: null, create_at: null, update_at: null, is_show: null, selected_goods_num: null };
 }
 
-/** A loaded SKU's member prices as sent again: each value's text parsed as a decimal. */
+/**
+ * A loaded SKU's member prices as sent again: each value's text parsed as a decimal. A crash, mended: a
+ * value the server left out or sent as no number cannot be parsed, and failing there would stop the
+ * filling of the form halfway; such a value becomes null instead.
+ */
 export function loadedLevelPrices(prices: readonly { level_id: number | null; value: string | null }[] | null): LevelPriceInput[] | null {
   return prices ? prices.map((p) => ({ level_id: p.level_id, value: decimalOrNull(p.value) })) : null;
 }
@@ -180,7 +184,7 @@ function applyGoodsEditRecord(controller: GoodsEditController, read: GoodsEditDa
     controller.group = loadedGroup(groupId);
     controller.saleTimeText = base.sale_state === 1 ? localizeText('立即发售') : base.sale_start_time;
     const specs: GoodsSpec[] = base.spe ?? [];
-    for (const spec of specs) controller.specGroups.push({ name: spec.name ?? '', values: [...spec.values] });
+    for (const spec of specs) controller.specGroups.push({ name: spec.name, values: [...spec.values] });
     controller.labels = base.labels ?? [];
   }
   const skus: GoodsSku[] = data.sku_list ?? [];
@@ -191,10 +195,10 @@ function applyGoodsEditRecord(controller: GoodsEditController, read: GoodsEditDa
       sku_id: sku.sku_id,
       goods_id: controller.goodsId,
       price: sku.price,
-      is_open_vip_price: sku.is_open_vip_price ?? 0,
+      is_open_vip_price: sku.is_open_vip_price,
       vip_price: loadedLevelPrices(prices),
       stock: sku.stock,
-      indexes: sku.indexes ?? '',
+      indexes: sku.indexes,
       sku: sku.sku,
       displayName: (sku.sku ?? []).map((v) => v.value ?? '').join('-'),
       discount: sku.discount,

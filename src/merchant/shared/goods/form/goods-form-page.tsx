@@ -3,7 +3,7 @@
 // change callback. Leaving asks first, unless the item was just saved (or, in the local store, the
 // store's settings could not be loaded).
 import { use, useEffect, useRef, useState, type ReactNode } from 'react';
-import { anyAsText, isMap } from '@/core';
+import { anyAsText } from '@/core';
 import { localizeText } from '@/core/i18n';
 import { navigator, StreamHolder, usePopGuard, useStream, type PageComponent, type PageProps } from '@/toolkit';
 import { BlocProvider, hideKeyboard, showConfirmDialog } from '@/widgets';
@@ -25,11 +25,12 @@ export function labelsText(c: GoodsEditController): string {
   return c.labels.map((l) => ` ${l.label_name ?? ''}`).join('');
 }
 
-/** The goods id of the route: the goods list passes it as `id`; a jump record (an address) inside `data`. */
+/**
+ * The goods id the goods list pushed the form with (`id`); without one the form edits a new item. The
+ * publishing route hands the form no arguments at all.
+ */
 export function goodsIdOf(args: Record<string, unknown> | undefined): string | null {
-  if (!args) return null;
-  const data = isMap(args.data) ? args.data : {};
-  const id = anyAsText(args.id ?? args.goods_id ?? data.id ?? data.goods_id);
+  const id = anyAsText(args?.id);
   return id && id.trim() !== '' ? id : null;
 }
 
@@ -163,7 +164,9 @@ export function GoodsFormPage(props: Partial<PageProps>): ReactNode {
                 )
               }
             />
-            <RowDivider look={goodsRows} />
+          </FormCard>
+
+          <FormCard>
             <SwitchRow look={goodsRows} label="多规格" width={70} checked={c.multipleSpecs} onChange={(on) => full && set(() => (c.multipleSpecs = on))} />
             <RowDivider look={goodsRows} />
             {c.multipleSpecs ? (

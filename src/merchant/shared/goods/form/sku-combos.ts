@@ -27,7 +27,7 @@ export function deleteSpecValue(group: SpecGroupDraft, text: string): void {
 // ---- combinations -------------------------------------------------------------------------------------
 
 export interface SpecChoice {
-  groupName: string;
+  groupName: string | null;
   value: string;
   index: number;
 }
@@ -135,6 +135,35 @@ export function decimalToText(value: Money): string {
   return text.includes('.') ? text.replace(/0+$/, '').replace(/\.$/, '') : text;
 }
 
+function bigGcd(a: bigint, b: bigint): bigint {
+  while (b !== 0n) [a, b] = [b, a % b];
+  return a;
+}
+
+/**
+ * a ÷ b (b not 0) as decimal text: every digit of a quotient whose decimal expansion ends, else the
+ * expansion to 10 digits after the point.
+ */
+function quotientText(a: Money, b: Money): string {
+  const [an, ad] = a.toFraction().map((d) => BigInt(d.toFixed(0)));
+  const [bn, bd] = b.toFraction().map((d) => BigInt(d.toFixed(0)));
+  let num = an! * bd!;
+  let den = ad! * bn!;
+  if (den < 0n) [num, den] = [-num, -den];
+  const common = bigGcd(num < 0n ? -num : num, den);
+  num /= common;
+  den /= common;
+  let rest = den;
+  let twos = 0;
+  let fives = 0;
+  for (; rest % 2n === 0n; twos += 1) rest /= 2n;
+  for (; rest % 5n === 0n; fives += 1) rest /= 5n;
+  if (rest !== 1n) return decimalToText(a.dividedBy(b).toDecimalPlaces(10));
+  const places = Math.max(twos, fives);
+  const exact = new Money(`${(num * 10n ** BigInt(places)) / den}e-${places}`);
+  return exact.isInteger() ? exact.toFixed(0) : exact.toFixed(exact.decimalPlaces());
+}
+
 /** A typed number as an exact decimal from its shortest form; what does not parse counts as 0. */
 function typedNumber(text: string): Money {
   const n = Number(text.trim());
@@ -150,8 +179,9 @@ export function discountPriceText(priceText: string, discountText: string): stri
 const DECIMAL_TEXT = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
 
 /**
- * The form's discount figure: price over list price, in tenths. None until both are entered, and none
- * for a list price of 0 or one that is not a number, which would make the figure meaningless.
+ * The form's discount figure: price over list price, in tenths, with every digit when the quotient ends.
+ * None until both are entered. A crash, mended: a list price of 0 (or one that is no number, which counts
+ * as 0) would divide by zero; the figure stays none instead.
  */
 export function discountFigure(priceText: string, listPriceText: string): string | null {
   const price = priceText.trim();
@@ -161,5 +191,5 @@ export function discountFigure(priceText: string, listPriceText: string): string
   const listValue = new Money(list);
   if (listValue.isZero()) return null;
   const priceValue = DECIMAL_TEXT.test(price) ? new Money(price) : new Money(0);
-  return decimalToText(priceValue.dividedBy(listValue).times(10).toDecimalPlaces(10));
+  return quotientText(priceValue.times(10), listValue);
 }
