@@ -8,7 +8,7 @@ import { hideKeyboard, showToast, RowChevron } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { WheelColumn } from '@/widgets/pickers/wheel-column';
 import type { JsonMap } from '@/core';
-import { saveOrderingQrcodeBody } from './api';
+import { saveOrderingQrcode } from './api';
 import { hasTableNumber, KIND_LABELS, type OrderingQrcodeDetail } from './records';
 import { QrcodesAppBar } from './app-bar';
 import { ChoiceRow, InputRow, type RowLook } from '@/widgets/form';
@@ -122,7 +122,7 @@ export function OrderingQrcodeFormPage(props: PageProps): ReactNode {
     const storeId = await kvGet('store_id', '');
     const outcome = orderingFormBody(current, detail, storeId);
     if ('error' in outcome) return void showToast(outcome.error);
-    if (await saveOrderingQrcodeBody(outcome.body)) {
+    if (await saveOrderingQrcode(outcome.body)) {
       void showToast(editing && detail?.data?.id !== null ? '编辑成功' : '添加成功');
       navigator.pop(true);
     }

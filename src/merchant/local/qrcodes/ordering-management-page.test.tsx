@@ -11,7 +11,7 @@ const api = vi.hoisted(() => ({ pages: [] as (ListPage | 'never')[], asked: [] a
 vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   storedStoreId: async () => '7',
-  loadOrderingQrcodePage: (_store: string, page: number): Promise<ListPage> => {
+  loadOrderingQrcodes: (_store: string, page: number): Promise<ListPage> => {
     api.asked.push(page);
     const next = api.pages.shift() ?? { ok: true, list: { list: [], total: 0 } };
     return next === 'never' ? new Promise(() => {}) : Promise.resolve(next);

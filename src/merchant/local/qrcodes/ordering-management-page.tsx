@@ -10,7 +10,7 @@ import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import emptyIcon from '@/assets/wicket_farrow_plover/empty_icon.svg';
 import deleteIcon from '@/assets/wicket_farrow_plover/delete_icon.svg';
-import { deleteOrderingQrcodes, loadOrderingQrcodePage, storedStoreId } from './api';
+import { deleteOrderingQrcodes, loadOrderingQrcodes, storedStoreId } from './api';
 import { hasTableNumber, kindLabel, pngDataUrl, type OrderingQrcodeRecord } from './records';
 import { QrcodesAppBar } from './app-bar';
 import { OrderingQrcodeFormPage } from './ordering-form-page';
@@ -70,7 +70,7 @@ export function OrderingQrcodeManagementPage(): ReactNode {
     emptyFirstPageKeepsMore: true,
     fetchPage: async (page) => {
       if (!storeIdRef.current) storeIdRef.current = await storedStoreId();
-      const answer = await loadOrderingQrcodePage(storeIdRef.current, page);
+      const answer = await loadOrderingQrcodes(storeIdRef.current, page);
       if (!answer.ok) {
         if (answer.unreadable) setUnreadAnswer(true);
         return pageFailure(answer.message);
