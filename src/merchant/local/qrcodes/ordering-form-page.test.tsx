@@ -2,8 +2,19 @@
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { flush } from '@/test-support/flush';
 import { fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
-import { OrderingQrcodeFormPage } from './ordering-form-page';
+import { describe, expect, it, vi } from 'vitest';
+
+const saves = vi.hoisted(() => [] as unknown[]);
+vi.mock('./api', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  // the save stays on its way, as a slow server's would
+  saveOrderingQrcode: (body: unknown) => {
+    saves.push(body);
+    return new Promise<boolean>(() => {});
+  },
+}));
+
+const { OrderingQrcodeFormPage } = await import('./ordering-form-page');
 
 async function open() {
   mountNavigator((p) => <OrderingQrcodeFormPage {...p} />);
@@ -42,5 +53,23 @@ describe('the option sheet of the ordering code form', () => {
     expect(screen.queryByTestId('ordering-option-sheet')).toBeNull();
     expect(row(form, '桌号设置').textContent).toContain('设置桌号');
     expect(within(form).getByPlaceholderText('请输入桌号')).toBeTruthy();
+  });
+});
+
+describe('the save of the ordering code form', () => {
+  it('a second "确认" while the save is on its way posts nothing more', async () => {
+    saves.length = 0;
+    const form = await open();
+    fireEvent.change(within(form).getByPlaceholderText('请输入名称'), { target: { value: '1号桌' } });
+    fireEvent.click(row(form, '类型'));
+    fireEvent.click(within(await screen.findByTestId('ordering-option-sheet')).getByRole('button', { name: '确定' }));
+    await flush(4);
+    fireEvent.change(within(form).getByPlaceholderText('请输入桌号'), { target: { value: '1' } });
+    const confirm = within(form).getByRole('button', { name: '确认' });
+    fireEvent.click(confirm);
+    await vi.waitFor(() => expect(saves).toHaveLength(1));
+    fireEvent.click(confirm);
+    await flush(20);
+    expect(saves).toHaveLength(1);
   });
 });

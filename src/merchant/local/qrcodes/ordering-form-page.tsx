@@ -117,7 +117,8 @@ export function OrderingQrcodeFormPage(props: PageProps): ReactNode {
   const [state, setState] = useState<OrderingFormState>(() => fillOrderingQrcodeForm(detail));
   const patch = (p: Partial<OrderingFormState>) => setState((s) => ({ ...s, ...p }));
 
-  // Double submission: a second tap before the answer would save the ordering code again. The guard only drops that tap.
+  // Double submission (lost or corrupted data): a second tap before the answer would create a duplicate
+  // ordering code on the server. The guard only drops that tap; the button is not dimmed.
   const save = useSubmitGuard(async (current: OrderingFormState) => {
     const storeId = await kvGet('store_id', '');
     const outcome = orderingFormBody(current, detail, storeId);
