@@ -56,6 +56,27 @@ describe('the option sheet of the ordering code form', () => {
   });
 });
 
+// A paste as the browser makes it: the pasted text joins the field's text, cut to the field's length limit
+// when it has one.
+function paste(input: HTMLInputElement, text: string) {
+  const joined = input.value + text;
+  fireEvent.change(input, { target: { value: input.maxLength > 0 ? joined.slice(0, input.maxLength) : joined } });
+}
+
+describe('the table number field', () => {
+  it.each([
+    { name: 'a letter pasted at nine digits', before: '123456789', pasted: 'a1', shows: '1234567891' },
+    { name: 'letters between digits', before: '', pasted: '1a2b3', shows: '123' },
+    { name: 'more than ten digits', before: '', pasted: '123456789012', shows: '1234567890' },
+  ])('keeps the digits only, then ten at most: $name', async ({ before, pasted, shows }) => {
+    const form = await open();
+    const input = within(form).getByPlaceholderText<HTMLInputElement>('请输入桌号');
+    if (before) fireEvent.change(input, { target: { value: before } });
+    paste(input, pasted);
+    expect(input.value).toBe(shows);
+  });
+});
+
 describe('the save of the ordering code form', () => {
   it('a second "确认" while the save is on its way posts nothing more', async () => {
     saves.length = 0;

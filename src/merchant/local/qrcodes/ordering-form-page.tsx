@@ -170,9 +170,10 @@ export function OrderingQrcodeFormPage(props: PageProps): ReactNode {
                 numeric
                 digitsOnly
                 inputMode="numeric"
-                maxLength={10}
                 inputClassName={styles.formInputAccent}
                 value={state.tableNumber}
+                // Digits only, then ten at most: no length limit on the field itself, which would cut a paste
+                // before its letters are dropped.
                 onChange={(v) => patch({ tableNumber: v.slice(0, 10) })}
               />
             )}
