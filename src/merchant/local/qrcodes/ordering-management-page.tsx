@@ -201,25 +201,25 @@ export function OrderingQrcodeManagementPage(): ReactNode {
               >
                 <CheckGlyph checked={selected.has(r)} />
               </button>
-              {/* the whole card opens the row; the delete icon keeps its own tap */}
-              <div
-                role="button"
-                tabIndex={0}
-                className={styles.card}
-                data-testid="ordering-qrcode-card"
-                onClick={() => void openRow(r)}
-                onKeyDown={(e) => {
-                  if (e.target === e.currentTarget && (e.key === 'Enter' || e.key === ' ')) void openRow(r);
-                }}
-              >
-                <span className={styles.thumb}>{r.content ? <img src={pngDataUrl(r.content)} alt="" /> : null}</span>
-                <span className={styles.rowTexts}>
-                  <span className={styles.rowName}>{r.name ?? ''}</span>
-                  <span className={styles.rowMeta}>
-                    <span>{hasTableNumber(r) ? `桌号：${r.table_number}` : '未设置桌号'}</span>
-                    <span>{`类型：${kindLabel(r.type)}`}</span>
+              {/* the whole card opens the row (its padding too); the delete icon keeps its own tap */}
+              <div className={styles.card} data-testid="ordering-qrcode-card" onClick={() => void openRow(r)}>
+                <button
+                  type="button"
+                  className={`${styles.card} ${styles.noPadding}`}
+                  onClick={(e) => {
+                    e.stopPropagation();
+                    void openRow(r);
+                  }}
+                >
+                  <span className={styles.thumb}>{r.content ? <img src={pngDataUrl(r.content)} alt="" /> : null}</span>
+                  <span className={styles.rowTexts}>
+                    <span className={styles.rowName}>{r.name ?? ''}</span>
+                    <span className={styles.rowMeta}>
+                      <span>{hasTableNumber(r) ? `桌号：${r.table_number}` : '未设置桌号'}</span>
+                      <span>{`类型：${kindLabel(r.type)}`}</span>
+                    </span>
                   </span>
-                </span>
+                </button>
                 <button
                   type="button"
                   className={styles.deleteIcon}
