@@ -7,6 +7,7 @@ import { answersStored, clearCachedAnswers } from './cached-answers';
 import { apiRequest, readCachedApiData } from './api-request';
 import { freshClient, received, script, spyUi, until, withTestSandbox, type ScriptedAnswer } from '@/test-support/http-test-kit';
 import { moveClockOn } from '@/test-support/timers';
+import { clearLogRecords, logRecords } from '@/core/log';
 import { logout } from './logout';
 
 const sb = withTestSandbox();
@@ -155,6 +156,22 @@ describe('apiRequest', () => {
         },
       }),
     ).resolves.toBeUndefined();
+  });
+
+  it('a success callback that throws is logged as an error with its stack, and its text goes to the failure callback', async () => {
+    clearLogRecords();
+    const failures: string[] = [];
+    await apiRequest(CONFIG, {
+      onSuccess: () => {
+        throw new TypeError('store_id: expected a text');
+      },
+      onFailure: (m) => failures.push(m),
+    });
+    await until(() => failures.length > 0);
+    expect(failures).toEqual(['store_id: expected a text']);
+    const errors = logRecords().filter((r) => r.level === 'error');
+    expect(errors).toHaveLength(1);
+    expect(errors[0]?.message).toMatch(/^error: store_id: expected a text\n.*TypeError/s);
   });
 });
 

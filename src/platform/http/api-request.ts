@@ -35,6 +35,20 @@ function safeCall(fn: () => void): void {
   }
 }
 
+/**
+ * The success callback of the request itself. One that throws while it runs (an answer it cannot read) is
+ * written to the log console as an error with its stack, and its text goes to the failure callback when
+ * one is given. A callback that is itself asynchronous reports its own errors.
+ */
+function deliverSuccess(onSuccess: (data: unknown) => void, data: unknown, onFailure: ((message: string) => void) | undefined): void {
+  try {
+    onSuccess(data);
+  } catch (error) {
+    logError(`error: ${errText(error)}\n${error instanceof Error ? (error.stack ?? '') : ''}`);
+    if (onFailure) safeCall(() => onFailure(errText(error)));
+  }
+}
+
 /** The `data` of a stored answer when it is a success with data; undefined otherwise. */
 function storedSuccessData(stored: Record<string, unknown> | null | undefined): unknown {
   if (!stored) return undefined;
@@ -143,7 +157,7 @@ export async function apiRequest(path: string, options: ApiRequestOptions = {}):
     if (isGet) clearInFlight(joinKey);
     if (answer && isSuccessResponse(answer)) {
       const data = answer.data;
-      if (onSuccess) safeCall(() => onSuccess(data));
+      if (onSuccess) deliverSuccess(onSuccess, data, onFailure);
       if (isGet) notifyWaitersSuccess(joinKey, data);
     } else {
       const msg = answer && typeof answer.msg === 'string' ? answer.msg : '';

@@ -25,6 +25,11 @@ export interface PagedListProps<T> {
   loadMore?: boolean;
   /** The footer once everything is loaded; antd-mobile's "没有更多了" unless given, `null` for none. */
   endText?: ReactNode;
+  /**
+   * True lets a pull-up ask a failed page again while its retry shows, as the retry's tap does; lists
+   * without it ask again only on that tap.
+   */
+  pullUpAfterFailure?: boolean;
   /** Called each time the person pulls up at the end and a page is asked (a debug line, say). */
   onPullUp?: () => void;
   /**
@@ -184,9 +189,9 @@ export function PagedList<T>(props: PagedListProps<T>): ReactNode {
   // The loader answers a failed page by rejecting; what the list shows for it comes from its state.
   const askPage = (isRetry: boolean): void => void loadPage(isRetry).catch(() => {});
   let ask: (() => void) | null = null;
-  if (!busy && (current === 'loading' || current === 'quiet')) {
-    // After a quiet failure the person's next pull-up asks the same page again.
-    const isRetry = current === 'quiet';
+  if (!busy && (current === 'loading' || current === 'quiet' || (current === 'failed' && props.pullUpAfterFailure === true))) {
+    // After a failure the person's next pull-up asks the same page again.
+    const isRetry = current !== 'loading';
     ask = () => {
       onPullUp?.();
       askPage(isRetry);

@@ -1,10 +1,9 @@
 // "添加收款码": a name, a kind, a poster style and (where the store uses them) a discount share, posted by
 // "确定" once at a time. A store id that is not stored (or not a number) goes out as null; the server judges it.
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
 import { isEmptyValue } from '@/core/utils';
-import { dismissLoading, showLoading, showToast } from '@/widgets';
-import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
+import { dismissLoading, RowChevron, showLoading, showToast } from '@/widgets';
 import { QrcodesAppBar } from '@/merchant/local/qrcodes';
 import { postSaveCollectionQrcode, storedStoreId } from './api';
 import { showQrcodeKindPicker, showPayBiliPicker } from './pickers';
@@ -36,24 +35,31 @@ export function collectionFormBody(
 /** The form's rows: 48 high, 16 at the sides, 10 apart; an unset choice reads "请设置" in grey. */
 const collectionRows: RowLook = { frame: 'own', localized: false, parts: { row: styles.row, value: styles.rowValueSet, unset: styles.rowValue } };
 
-const ARROW = <span className={styles.arrow}>›</span>;
+const ARROW = <RowChevron size={16} color="#999999" />;
 
 export function CollectionQrcodeFormPage(props: PageProps): ReactNode {
   const answer = (props.args?.answer as CollectionQrcodeListAnswer | null | undefined) ?? null;
   const style = (props.args?.style as QrcodeStyleRecord | null | undefined) ?? null;
   const [form, setForm] = useState<CollectionForm>({ name: '', kind: null, style: null, bili: null });
 
-  // Double submission: a second 确定 before the answer would save a second code. 确定 looks the same meanwhile.
-  const save = useSubmitGuard(async () => {
+  // A save running: a second 确定 goes through the checks and shows the overlay again, then sends nothing;
+  // the running save hides the overlay when it ends. The flag stays set after a success (the form closes).
+  const saving = useRef(false);
+  const save = async () => {
     const checked = collectionFormBody(form, answer, await storedStoreId());
     if ('refused' in checked) return void showToast(checked.refused);
     showLoading();
+    if (saving.current) return;
+    saving.current = true;
     const ok = await postSaveCollectionQrcode(checked.body);
     dismissLoading();
-    if (!ok) return;
+    if (!ok) {
+      saving.current = false;
+      return;
+    }
     void showToast('添加成功');
     navigator.pop();
-  });
+  };
 
   const pickStyle = async () => {
     const { QrcodeStylePickerPage } = await import('./style-picker-page');
@@ -95,7 +101,7 @@ export function CollectionQrcodeFormPage(props: PageProps): ReactNode {
         )}
       </div>
       <div className={styles.bottomBar}>
-        <button type="button" className={styles.primary} onClick={() => void save.run()}>
+        <button type="button" className={`${styles.primary} ${styles.rounded}`} onClick={() => void save()}>
           确定
         </button>
       </div>

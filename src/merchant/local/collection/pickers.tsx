@@ -1,5 +1,5 @@
 // The two wheel sheets of the collection pages: the code kind and the discount share, as bottom-sheet
-// routes so the back key closes them. Neither is given the
+// routes over a transparent barrier (the form behind is not dimmed), so the back key closes them. Neither is given the
 // present choice: the wheel opens on its first row, so "确定" without turning returns the first option;
 // "取消", the back key or an empty wheel return nothing.
 import { useState, type ReactNode } from 'react';
@@ -7,6 +7,8 @@ import { WheelColumn } from '@/widgets/pickers/wheel-column';
 import { showSheet } from '@/toolkit';
 import type { CollectionQrcodeListAnswer, PayBiliOption, QrcodeKindOption } from './records';
 import styles from './collection.module.css';
+
+const CLEAR = 'rgba(0, 0, 0, 0)';
 
 // The panel is 400 high: the header, the wheel, and the button with its space.
 const WHEEL_HEIGHT = 400 - 58 - 40 - 24 - 12;
@@ -36,13 +38,15 @@ function WheelSheet<T extends { name: string | null }>(props: { title: string; o
 
 export function showQrcodeKindPicker(answer: CollectionQrcodeListAnswer | null): Promise<QrcodeKindOption | null> {
   const options = answer?.kind_list ?? [];
-  return showSheet<QrcodeKindOption>((close) => <WheelSheet title="选择类型" options={options} onClose={close} />, { name: 'QrcodeKindPickerSheet' }).then(
-    (v) => v ?? null,
-  );
+  return showSheet<QrcodeKindOption>((close) => <WheelSheet title="选择类型" options={options} onClose={close} />, {
+    name: 'QrcodeKindPickerSheet',
+    barrierColor: CLEAR,
+  }).then((v) => v ?? null);
 }
 
 export function showPayBiliPicker(options: readonly PayBiliOption[] | null): Promise<PayBiliOption | null> {
-  return showSheet<PayBiliOption>((close) => <WheelSheet title="选择让利比例" options={options ?? []} onClose={close} />, { name: 'PayBiliPickerSheet' }).then(
-    (v) => v ?? null,
-  );
+  return showSheet<PayBiliOption>((close) => <WheelSheet title="选择让利比例" options={options ?? []} onClose={close} />, {
+    name: 'PayBiliPickerSheet',
+    barrierColor: CLEAR,
+  }).then((v) => v ?? null);
 }

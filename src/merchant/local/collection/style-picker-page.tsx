@@ -56,10 +56,10 @@ export function QrcodeStylePickerPage(props: PageProps): ReactNode {
         ))}
       </div>
       <div className={styles.bottomBar}>
-        <button type="button" className={styles.outline} onClick={() => navigator.pop()}>
+        <button type="button" className={`${styles.outline} ${styles.rounded}`} onClick={() => navigator.pop()}>
           取消
         </button>
-        <button type="button" className={styles.primary} onClick={() => navigator.pop(chosen ?? undefined)}>
+        <button type="button" className={`${styles.primary} ${styles.rounded}`} onClick={() => navigator.pop(chosen ?? undefined)}>
           确定
         </button>
       </div>

@@ -8,7 +8,7 @@ vi.mock('@/platform/http', async (importOriginal) =>
   ),
 );
 
-const { loadOrderingQrcodePage } = await import('./api');
+const { loadOrderingQrcodes } = await import('./api');
 
 describe('a page of ordering codes', () => {
   it.each([
@@ -18,6 +18,6 @@ describe('a page of ordering codes', () => {
     { name: 'a readable answer', reply: (o: ApiRequestOptions) => o.onSuccess?.({ list: [{ id: 3, name: 'A' }], total: 1 }), expected: { ok: true } },
   ])('$name', async ({ reply, expected }) => {
     answer.current = reply as (o: ApiRequestOptions) => void;
-    expect(await loadOrderingQrcodePage('7', 1)).toMatchObject(expected);
+    expect(await loadOrderingQrcodes('7', 1)).toMatchObject(expected);
   });
 });

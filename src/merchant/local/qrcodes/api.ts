@@ -29,7 +29,7 @@ export { storedStoreId };
 /** `unreadable`: an answer arrived but its `data` could not be read (not a map, a value of the wrong type). */
 export type ListPage = { ok: true; list: OrderingQrcodeList } | { ok: false; message: string; unreadable: boolean };
 
-export async function loadOrderingQrcodePage(storeId: string, page: number): Promise<ListPage> {
+export async function loadOrderingQrcodes(storeId: string, page: number): Promise<ListPage> {
   const answer = await askApi(
     QRCODE_LIST_PATH,
     { method: 'POST', postData: { store_id: storeId, page: String(page), page_size: QRCODE_PAGE_SIZE } },
@@ -48,7 +48,7 @@ export async function deleteOrderingQrcodes(ids: readonly (string | null)[]): Pr
   return (await askApi(QRCODE_DELETE_PATH, { method: 'POST', postData: { ids: [...ids] } }, logged(unread))).ok;
 }
 
-export async function saveOrderingQrcodeBody(body: JsonMap): Promise<boolean> {
+export async function saveOrderingQrcode(body: JsonMap): Promise<boolean> {
   return (await askApi(QRCODE_SAVE_PATH, { method: 'POST', postData: body }, logged(unread))).ok;
 }
 

@@ -24,4 +24,13 @@ describe('the ordering code card', () => {
     expect(alone.background).toBe('transparent');
     expect(alone.items[0]).toMatchObject({ kind: 'box', x: 0, y: 0, w: card.w, h: card.h, color: '#F6F6F6', radius: 10 });
   });
+
+  it.each([
+    ['the card', (image: string) => orderingCodeCard({ ...detail, image }, 375)],
+    ['the QR box alone', (image: string) => orderingQrBox({ ...detail, image }, 375)],
+  ])('%s shows the image as plain base64 of a PNG, taking nothing off it', (_what, draw) => {
+    const srcs = (image: string) => draw(image).items.flatMap((i) => (i.kind === 'image' && i.src.startsWith('data:image/png') ? [i.src] : []));
+    expect(srcs('iVBORw0KGgo=')).toEqual(['data:image/png;base64,iVBORw0KGgo=']);
+    expect(srcs('data:image/png;base64,iVBORw0KGgo=')).toEqual(['data:image/png;base64,data:image/png;base64,iVBORw0KGgo=']);
+  });
 });

@@ -3,13 +3,18 @@
 import type { CSSProperties, ReactNode } from 'react';
 import tipsIcon from '@/assets/wicket_farrow_plover/code_tips_icon.svg';
 import type { CardItem, CardRecord } from './card-renderer';
-import { hasTableNumber, kindViewText, pngDataUrl, type OrderingQrcodeDetail } from './records';
+import { hasTableNumber, kindViewText, type OrderingQrcodeDetail } from './records';
 import styles from './ordering-card.module.css';
 
 const FRAME = 13;
 const PAD = 13;
 const INNER_PAD = 12;
 const TIP_RATIO = 60 / 300;
+
+/** The view's QR picture: the server sends it as plain base64 of a PNG. */
+function qrImageUrl(image: string): string {
+  return `data:image/png;base64,${image}`;
+}
 
 /** The grey QR box is as high as the screen is wide, less 132. */
 function qrBoxHeight(screenWidth: number): number {
@@ -36,7 +41,7 @@ export function orderingCodeCard(detail: OrderingQrcodeDetail | null, width: num
   const qrW = contentW - 60;
   const qrH = qrBoxHeight(width);
   items2.push({ kind: 'box', x: qrX, y, w: qrW, h: qrH, color: '#F6F6F6', radius: 10 });
-  if (detail?.image) items2.push({ kind: 'image', x: qrX, y, w: qrW, h: qrH, src: pngDataUrl(detail.image), fit: 'contain', radius: 10 });
+  if (detail?.image) items2.push({ kind: 'image', x: qrX, y, w: qrW, h: qrH, src: qrImageUrl(detail.image), fit: 'contain', radius: 10 });
   y += qrH + 12;
   items2.push({ kind: 'text', x: contentX, y, w: contentW, text: '扫一扫上面二维码前往选择商品', color: '#D3D3D3', size: 12, align: 'center' });
   y += 15 + 12;
@@ -59,7 +64,7 @@ export function orderingQrBox(detail: OrderingQrcodeDetail | null, width: number
   const qrW = width - 2 * (FRAME + PAD + INNER_PAD + 30);
   const qrH = qrBoxHeight(width);
   const items: CardItem[] = [{ kind: 'box', x: 0, y: 0, w: qrW, h: qrH, color: '#F6F6F6', radius: 10 }];
-  if (detail?.image) items.push({ kind: 'image', x: 0, y: 0, w: qrW, h: qrH, src: pngDataUrl(detail.image), fit: 'contain', radius: 10 });
+  if (detail?.image) items.push({ kind: 'image', x: 0, y: 0, w: qrW, h: qrH, src: qrImageUrl(detail.image), fit: 'contain', radius: 10 });
   return { width: qrW, height: qrH, background: 'transparent', items };
 }
 

@@ -8,7 +8,7 @@ import { hideKeyboard, showToast, RowChevron } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { WheelColumn } from '@/widgets/pickers/wheel-column';
 import type { JsonMap } from '@/core';
-import { saveOrderingQrcodeBody } from './api';
+import { saveOrderingQrcode } from './api';
 import { hasTableNumber, KIND_LABELS, type OrderingQrcodeDetail } from './records';
 import { QrcodesAppBar } from './app-bar';
 import { ChoiceRow, InputRow, type RowLook } from '@/widgets/form';
@@ -117,12 +117,13 @@ export function OrderingQrcodeFormPage(props: PageProps): ReactNode {
   const [state, setState] = useState<OrderingFormState>(() => fillOrderingQrcodeForm(detail));
   const patch = (p: Partial<OrderingFormState>) => setState((s) => ({ ...s, ...p }));
 
-  // Double submission: a second tap before the answer would save the ordering code again. The guard only drops that tap.
+  // Double submission (lost or corrupted data): a second tap before the answer would create a duplicate
+  // ordering code on the server. The guard only drops that tap; the button is not dimmed.
   const save = useSubmitGuard(async (current: OrderingFormState) => {
     const storeId = await kvGet('store_id', '');
     const outcome = orderingFormBody(current, detail, storeId);
     if ('error' in outcome) return void showToast(outcome.error);
-    if (await saveOrderingQrcodeBody(outcome.body)) {
+    if (await saveOrderingQrcode(outcome.body)) {
       void showToast(editing && detail?.data?.id !== null ? '编辑成功' : '添加成功');
       navigator.pop(true);
     }
@@ -169,9 +170,10 @@ export function OrderingQrcodeFormPage(props: PageProps): ReactNode {
                 numeric
                 digitsOnly
                 inputMode="numeric"
-                maxLength={10}
                 inputClassName={styles.formInputAccent}
                 value={state.tableNumber}
+                // Digits only, then ten at most: no length limit on the field itself, which would cut a paste
+                // before its letters are dropped.
                 onChange={(v) => patch({ tableNumber: v.slice(0, 10) })}
               />
             )}

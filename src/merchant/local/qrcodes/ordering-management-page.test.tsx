@@ -7,18 +7,18 @@ import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ListPage } from './api';
 
-const api = vi.hoisted(() => ({ pages: [] as (ListPage | 'never')[], asked: [] as number[], deleted: [] as (string | null)[][] }));
+const api = vi.hoisted(() => ({ pages: [] as (ListPage | 'never')[], asked: [] as number[], deleted: [] as (string | null)[][], holdDeletes: false }));
 vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   storedStoreId: async () => '7',
-  loadOrderingQrcodePage: (_store: string, page: number): Promise<ListPage> => {
+  loadOrderingQrcodes: (_store: string, page: number): Promise<ListPage> => {
     api.asked.push(page);
     const next = api.pages.shift() ?? { ok: true, list: { list: [], total: 0 } };
     return next === 'never' ? new Promise(() => {}) : Promise.resolve(next);
   },
   deleteOrderingQrcodes: async (ids: (string | null)[]) => {
     api.deleted.push(ids);
-    return true;
+    return api.holdDeletes ? new Promise<boolean>(() => {}) : true;
   },
 }));
 vi.mock('@/widgets', async (original) => (await import('@/test-support/toast-spy')).withToastSpy(await original()));
@@ -82,6 +82,7 @@ beforeEach(() => {
   api.pages = [];
   api.asked = [];
   api.deleted = [];
+  api.holdDeletes = false;
   clearToasts();
 });
 
@@ -143,6 +144,40 @@ describe('the ordering code list marks', () => {
   });
 });
 
+function rowOf(page: HTMLElement, name: string) {
+  return within(page)
+    .getAllByTestId('ordering-qrcode-row')
+    .find((r) => r.textContent?.includes(name))!;
+}
+
+describe('the ordering code rows', () => {
+  it("one row's delete does not hold back another row's; a second tap on the row being deleted posts nothing", async () => {
+    api.pages = [codes(1, 2, 3)];
+    api.holdDeletes = true;
+    const page = await open();
+    fireEvent.click(within(rowOf(page, '码1')).getByRole('button', { name: '删除' }));
+    await flush(2);
+    fireEvent.click(within(rowOf(page, '码2')).getByRole('button', { name: '删除' }));
+    fireEvent.click(within(rowOf(page, '码1')).getByRole('button', { name: '删除' }));
+    await flush(4);
+    expect(api.deleted).toEqual([['1'], ['2']]);
+  });
+
+  it('the card reacts to a tap anywhere on it, and its delete icon only deletes', async () => {
+    api.pages = [codes(1, 2)];
+    const page = await open();
+    await batchOn(page);
+    fireEvent.click(within(rowOf(page, '码1')).getByTestId('ordering-qrcode-card'));
+    expect(bar().textContent).toContain('1/2');
+    // the deletion stays on its way, so the rows are not reloaded under the marks
+    api.holdDeletes = true;
+    fireEvent.click(within(rowOf(page, '码2')).getByRole('button', { name: '删除' }));
+    await flush(4);
+    expect(api.deleted).toEqual([['2']]);
+    expect(bar().textContent).toContain('1/2');
+  });
+});
+
 describe('the ordering code list before its first rows', () => {
   it.each([
     { name: 'while the first answer is awaited', first: 'never' as const, loading: true },
@@ -183,6 +218,23 @@ describe('the end of the ordering code list', () => {
     await before(page);
     await pullUp(page);
     expect(api.asked).toEqual(asked);
+  });
+
+  it('a failed load-more after an empty first page keeps the empty view', async () => {
+    api.pages = [empty, failed];
+    const page = await open();
+    await pullUp(page);
+    expect(api.asked).toEqual([1, 2]);
+    expect(within(page).getByText(/暂无点餐码/)).toBeTruthy();
+  });
+
+  it('a pull-up after a failed load-more asks the same page again and shows its codes', async () => {
+    api.pages = [codes(1, 2), failed, codes(3)];
+    const page = await open();
+    await pullUp(page);
+    await pullUp(page);
+    expect(api.asked).toEqual([1, 2, 2]);
+    expect(within(page).getAllByTestId('ordering-qrcode-row')).toHaveLength(3);
   });
 
   it('an empty load-more ends the list: a further pull-up asks nothing', async () => {

@@ -10,7 +10,7 @@ import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import emptyIcon from '@/assets/wicket_farrow_plover/empty_icon.svg';
 import deleteIcon from '@/assets/wicket_farrow_plover/delete_icon.svg';
-import { deleteOrderingQrcodes, loadOrderingQrcodePage, storedStoreId } from './api';
+import { deleteOrderingQrcodes, loadOrderingQrcodes, storedStoreId } from './api';
 import { hasTableNumber, kindLabel, pngDataUrl, type OrderingQrcodeRecord } from './records';
 import { QrcodesAppBar } from './app-bar';
 import { OrderingQrcodeFormPage } from './ordering-form-page';
@@ -70,7 +70,7 @@ export function OrderingQrcodeManagementPage(): ReactNode {
     emptyFirstPageKeepsMore: true,
     fetchPage: async (page) => {
       if (!storeIdRef.current) storeIdRef.current = await storedStoreId();
-      const answer = await loadOrderingQrcodePage(storeIdRef.current, page);
+      const answer = await loadOrderingQrcodes(storeIdRef.current, page);
       if (!answer.ok) {
         if (answer.unreadable) setUnreadAnswer(true);
         return pageFailure(answer.message);
@@ -92,8 +92,19 @@ export function OrderingQrcodeManagementPage(): ReactNode {
       refresh();
     }
   };
-  // Double submission: a second tap would ask the deletion again. The guard only drops that tap.
-  const removeOne = useSubmitGuard(removeNow);
+  // Double submission (a plainly wrong result): a second tap on the same row while its deletion runs would
+  // ask the server to delete a code that is already going, and its failure toast would follow "删除成功".
+  // Only that tap is dropped; the other rows' delete icons post at once as ever.
+  const deleting = useRef(new Set<string | null>());
+  const removeOne = async (id: string | null): Promise<void> => {
+    if (deleting.current.has(id)) return;
+    deleting.current.add(id);
+    try {
+      await removeNow([id]);
+    } finally {
+      deleting.current.delete(id);
+    }
+  };
   const remove = useSubmitGuard(async (ids: (string | null)[]) => {
     if (await askDelete(ids.length)) await removeNow(ids);
   });
@@ -149,6 +160,8 @@ export function OrderingQrcodeManagementPage(): ReactNode {
     if (saved === true) refresh();
   };
 
+  // A loaded list without codes shows its empty view, also when a load-more after it failed.
+  const emptyAfterFailedMore = list.state.loaded && items.length === 0 && list.state.failure?.during === 'more';
   const selectedCount = items.filter((r) => selected.has(r)).length;
   const allSelected = items.length > 0 && selectedCount === items.length;
   const emptyView = (
@@ -173,9 +186,10 @@ export function OrderingQrcodeManagementPage(): ReactNode {
           list={list}
           className={styles.rows}
           itemKey={(r, i) => r.id ?? `i${i}`}
-          header={list.state.loaded ? null : unreadAnswer ? emptyView : <LoadingIndicator />}
+          header={list.state.loaded ? emptyAfterFailedMore ? emptyView : null : unreadAnswer ? emptyView : <LoadingIndicator />}
           empty={emptyView}
           onPullUp={() => debugPrint('上拉加载')}
+          pullUpAfterFailure
           renderItem={(r) => (
             <div className={styles.row} data-testid="ordering-qrcode-row">
               <button
@@ -187,8 +201,16 @@ export function OrderingQrcodeManagementPage(): ReactNode {
               >
                 <CheckGlyph checked={selected.has(r)} />
               </button>
-              <div className={styles.card}>
-                <button type="button" className={`${styles.card} ${styles.noPadding}`} onClick={() => void openRow(r)}>
+              {/* the whole card opens the row (its padding too); the delete icon keeps its own tap */}
+              <div className={styles.card} data-testid="ordering-qrcode-card" onClick={() => void openRow(r)}>
+                <button
+                  type="button"
+                  className={`${styles.card} ${styles.noPadding}`}
+                  onClick={(e) => {
+                    e.stopPropagation();
+                    void openRow(r);
+                  }}
+                >
                   <span className={styles.thumb}>{r.content ? <img src={pngDataUrl(r.content)} alt="" /> : null}</span>
                   <span className={styles.rowTexts}>
                     <span className={styles.rowName}>{r.name ?? ''}</span>
@@ -202,9 +224,10 @@ export function OrderingQrcodeManagementPage(): ReactNode {
                   type="button"
                   className={styles.deleteIcon}
                   aria-label="删除"
-                  onClick={() => {
+                  onClick={(e) => {
+                    e.stopPropagation();
                     debugPrint('单个删除二维码');
-                    void removeOne.run([idText(r)]);
+                    void removeOne(idText(r));
                   }}
                 >
                   <img src={deleteIcon} alt="" />
@@ -241,7 +264,7 @@ export function OrderingQrcodeManagementPage(): ReactNode {
           </button>
         </div>
       ) : (
-        <div key="add" className={`${styles.bottomBar} ${styles.barIn}`}>
+        <div key="add" className={`${styles.bottomBar} ${styles.addBar} ${styles.barIn}`} data-testid="ordering-add-bar">
           <button type="button" className={styles.button} onClick={() => void add()}>
             添加点餐码
           </button>

@@ -53,12 +53,12 @@ async function openPage() {
 }
 
 describe('the balance withdrawal page', () => {
-  it('starts with its page data and the Alipay binding, in this order, and nothing else', async () => {
+  it('starts with its page data, the Alipay binding and the asset figures, in this order', async () => {
     answers.page = PAGE;
     answers.bindState = { wx_state: false, ali_state: true };
     const row = await openPage();
     await vi.waitFor(() => expect(row.textContent).toContain('支付宝已绑定'));
-    expect(asked).toEqual(['/api/v1/o2o/asset/management/getWithdrawPage', '/api/v1/o2o/asset/management/bindState']);
+    expect(asked).toEqual(['/api/v1/o2o/asset/management/getWithdrawPage', '/api/v1/o2o/asset/management/bindState', '/api/v1/o2o/asset/management/data']);
   });
 
   it.each([
@@ -116,7 +116,7 @@ describe('the balance withdrawal page as the person types and reads', () => {
     await openPage();
     const input = await screen.findByRole('textbox');
     fireEvent.change(input, { target: { value: '5' } });
-    const previews = () => asked.filter((p) => !p.endsWith('getWithdrawPage') && !p.endsWith('bindState')).length;
+    const previews = () => asked.filter((p) => !p.endsWith('getWithdrawPage') && !p.endsWith('bindState') && !p.endsWith('management/data')).length;
     await vi.waitFor(() => expect(previews()).toBe(1));
     fireEvent.change(input, { target: { value: '5a' } });
     await settle();

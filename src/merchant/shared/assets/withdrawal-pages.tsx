@@ -10,7 +10,7 @@ import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { localizeText } from '@/core/i18n';
 import { logDebug } from '@/core/log';
 import { useEdition } from '@/merchant/shared/edition';
-import { applyBalanceWithdraw, fetchWithdrawAliBound, fetchWithdrawPage, previewWithdrawFee, storedStoreId } from './api';
+import { applyBalanceWithdraw, fetchWithdrawAliBound, fetchWithdrawPage, previewWithdrawFee, requestAssetManagementData, storedStoreId } from './api';
 import { filterQuantityInput } from './quantity';
 import type { WithdrawFeePreview, WithdrawPageData } from './records';
 import { AssetsAppBar } from './parts';
@@ -63,13 +63,15 @@ export function WithdrawalPage(_props: Partial<PageProps>): ReactNode {
     dataRef.current = d;
     setData(d);
   }, [edition]);
-  // Two loads at once, in this order: the page data and the Alipay binding.
+  // Three loads at once, in this order: the page data, the Alipay binding and the asset figures. The
+  // page's start-up asks the asset figures too, although nothing on the page shows their answer.
   useEffect(() => {
     void loadPage();
     // `ali_state` counts only when both states are truth values; otherwise the flag stays as it was.
     void fetchWithdrawAliBound(edition).then((bound) => {
       if (bound !== null) setAliBound(bound);
     });
+    void requestAssetManagementData(edition);
   }, [edition, loadPage]);
   // The detail list's code comes with the page, so that "明细" opens it at once.
   useEffect(() => void loadFlowList(), []);

@@ -65,7 +65,7 @@ export {
 export { createLevelRatioDraft, readDecimal, type RatioDraft } from './shared/ratio-drafts';
 export { applySchemeLimits, draftOfRatioScheme } from './discount/discount-settings';
 export { SchemeSettingsPage, type SchemeSettingsCheck, type SchemeSettingsRecord } from './shared/scheme-settings-page';
-export { askFreshAndRead, loadGiveIntegralGoods, readCoinName } from './integral/activities/api';
+export { askAndRead, askFreshAndRead, loadGiveIntegralGoods, readCoinName } from './integral/activities/api';
 export {
   formatServerDateTime,
   qrGiveIntegralToJson,

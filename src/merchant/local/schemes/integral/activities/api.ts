@@ -1,6 +1,7 @@
-// The local store's two scan-QR integral activities and its coin's name, under its activity paths.
+// The local store's two scan-QR integral activities and its coin's name, under its activity paths, asked
+// as any request of the request layer: a GET asked again at once joins the one on its way.
 import {
-  askFreshAndRead,
+  askAndRead,
   qrGiveIntegralToJson,
   readCoinName,
   readQrGiveIntegral,
@@ -15,13 +16,12 @@ const ignore = () => null;
 const BASE = '/api/v1/o2o/store/activity_manage/';
 export const INTEGRAL_INFO_PATH = `${BASE}integral_info`;
 
-export const loadScanQrIntegral = () => askFreshAndRead(`${BASE}qrcode_integral_get`, readScanQrIntegral);
+export const loadScanQrIntegral = () => askAndRead(`${BASE}qrcode_integral_get`, readScanQrIntegral);
 export const saveScanQrIntegral = (s: ScanQrIntegralSetting) =>
-  askFreshAndRead(`${BASE}qrcode_integral_set`, ignore, { method: 'POST', postData: scanQrIntegralToJson(s) });
-export const setScanQrIntegralState = (state: string) => askFreshAndRead(`${BASE}qrcode_integral_state_set`, ignore, { method: 'POST', postData: { state } });
-export const loadQrGiveIntegral = () => askFreshAndRead(`${BASE}qrcode_give_integral_get`, readQrGiveIntegral);
+  askAndRead(`${BASE}qrcode_integral_set`, ignore, { method: 'POST', postData: scanQrIntegralToJson(s) });
+export const setScanQrIntegralState = (state: string) => askAndRead(`${BASE}qrcode_integral_state_set`, ignore, { method: 'POST', postData: { state } });
+export const loadQrGiveIntegral = () => askAndRead(`${BASE}qrcode_give_integral_get`, readQrGiveIntegral);
 export const saveQrGiveIntegral = (s: QrGiveIntegralSetting) =>
-  askFreshAndRead(`${BASE}qrcode_give_integral_set`, ignore, { method: 'POST', postData: qrGiveIntegralToJson(s) });
-export const setQrGiveIntegralState = (state: string) =>
-  askFreshAndRead(`${BASE}qrcode_give_integral_state_set`, ignore, { method: 'POST', postData: { state } });
-export const loadStoreCoinName = () => askFreshAndRead(INTEGRAL_INFO_PATH, readCoinName);
+  askAndRead(`${BASE}qrcode_give_integral_set`, ignore, { method: 'POST', postData: qrGiveIntegralToJson(s) });
+export const setQrGiveIntegralState = (state: string) => askAndRead(`${BASE}qrcode_give_integral_state_set`, ignore, { method: 'POST', postData: { state } });
+export const loadStoreCoinName = () => askAndRead(INTEGRAL_INFO_PATH, readCoinName);

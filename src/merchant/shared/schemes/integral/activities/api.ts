@@ -19,7 +19,7 @@ import {
 import { isMap } from '@/core';
 
 /** A request whose answer `read` turns into the page's record; an answer it cannot read is a failure (logged). */
-async function askAndRead<T>(
+export async function askAndRead<T>(
   path: string,
   read: (data: unknown) => T,
   options: { method?: 'GET' | 'POST'; postData?: JsonMap; fresh?: boolean } = {},
