@@ -37,6 +37,8 @@ export async function loadStoreFunctionData(controller: GoodsEditController, don
     controller.leaveWithoutAsking = true;
     return;
   }
+  // Nothing of the answer is kept, but it has to be a map or null: a list, text or number runs nothing.
+  if (answer.data !== null && answer.data !== undefined && !isMap(answer.data)) return;
   done();
 }
 
