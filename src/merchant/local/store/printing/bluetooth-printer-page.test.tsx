@@ -94,4 +94,43 @@ describe('the bluetooth printer page', () => {
     expect(screen.queryByTestId('bluetooth-printer-page')).toBeNull();
     expect(navigator.routes()).toHaveLength(1);
   });
+
+  it('a connection that succeeds after the page was left pops nothing more', async () => {
+    const link = fakeLink(TWO, [true]);
+    await open(link);
+    vi.useFakeTimers();
+    fireEvent.click(screen.getAllByTestId('bluetooth-device')[0]);
+    await advance(0, { microtasks: 10 });
+    await act(async () => navigator.pop());
+    await advance(CONNECT_SCAN_MS, { microtasks: 10 });
+    expect(link.asked).toBe(1);
+    expect(screen.getByText('order')).toBeTruthy();
+    expect(navigator.routes()).toHaveLength(1);
+  });
+
+  it('each tap of the title-bar action starts its own 6 s scan 1 s later', async () => {
+    const link = fakeLink(TWO, []);
+    await open(link);
+    vi.useFakeTimers();
+    const again = screen.getByRole('button', { name: '重新搜索' });
+    fireEvent.click(again);
+    await advance(500);
+    fireEvent.click(again);
+    await advance(499, { microtasks: 10 });
+    expect(link.scans).toEqual([6000]);
+    await advance(1, { microtasks: 10 });
+    expect(link.scans).toEqual([6000, 6000]);
+    await advance(500, { microtasks: 10 });
+    expect(link.scans).toEqual([6000, 6000, 6000]);
+  });
+
+  it('a restart that comes due after the page was left starts no scan', async () => {
+    const link = fakeLink(TWO, []);
+    await open(link);
+    vi.useFakeTimers();
+    fireEvent.click(screen.getByRole('button', { name: '重新搜索' }));
+    await act(async () => navigator.pop());
+    await advance(2000, { microtasks: 10 });
+    expect(link.scans).toEqual([6000]);
+  });
 });
