@@ -1,6 +1,8 @@
 // One printer manager for the whole process: every scan, connection and write goes through it, so the
-// chosen printer and the last scan's devices outlive the bluetooth page. Tickets are written one after
-// the other: a second ticket waits for the first instead of being dropped.
+// chosen printer and the last scan's devices outlive the bluetooth page. A connection is refused while a
+// scan runs or a ticket is out; a write is refused while a scan runs. Tickets are written one after the
+// other: a second ticket waits for the first instead of being refused, since a refused ticket would be
+// lost without a word (lost data).
 import { debugPrint } from '@/core/log';
 import { choosePrinterLink, type FoundPrinter, type PrinterLink } from './printer-link';
 
@@ -11,7 +13,10 @@ export interface PrinterScanState {
   readonly scanEnded: boolean;
 }
 
-export type PrintResult = 'sent' | 'no_printer' | 'failed';
+export type PrintResult = 'sent' | 'no_printer' | 'scanning' | 'failed';
+
+/** The short scan a connection runs before it connects. */
+export const CONNECT_SCAN_MS = 1000;
 
 type Listener = (state: PrinterScanState) => void;
 
@@ -23,14 +28,17 @@ export class BluetoothPrinterManager {
   private connectedDevice: FoundPrinter | null = null;
   private scanRun = 0;
   private writes: Promise<unknown> = Promise.resolve();
-  private connecting = false;
+  /** Tickets handed to `write` and not yet through. */
+  private pendingWrites = 0;
+  /** Ends the short scan of a connection under way, when one runs. */
+  private endConnectScan: (() => void) | null = null;
 
   constructor(private readonly makeLink: () => Promise<PrinterLink> = choosePrinterLink) {}
 
   link(): Promise<PrinterLink> {
     this.linkPromise ??= this.makeLink().then((link) => {
-      // A printer that went away stays the connected one: receipt printing keeps writing to it and a
-      // write that does not reach it answers 'failed', so the merchant is told and reconnects by hand.
+      // A printer that went away stays the connected one: receipt printing keeps writing to it, and a
+      // write that does not reach it answers 'failed', which nobody reads.
       link.onDisconnect((address) => debugPrint(`printer disconnected ${address}`));
       return link;
     });
@@ -79,8 +87,14 @@ export class BluetoothPrinterManager {
     }
   }
 
+  /** A search of the page's or a connection's short scan is running. */
+  private scanRunning(): boolean {
+    return this.state.scanning || this.endConnectScan !== null;
+  }
+
   async stopScan(): Promise<void> {
     this.scanRun += 1;
+    this.endConnectScan?.();
     if (this.state.scanning) this.set({ scanning: false });
     if (this.linkPromise) (await this.linkPromise).stopScan();
   }
@@ -90,16 +104,32 @@ export class BluetoothPrinterManager {
     this.selected = device;
   }
 
-  /** Connects the selected printer; refused (no callback) while a scan or another connection runs. */
+  /**
+   * Connects the selected printer after a short scan of 1 s, stopped before the connection is asked.
+   * Refused (the callback is never called) with no printer selected, while a scan runs or a ticket is out.
+   */
   connect(onResult: (connected: boolean) => void): void {
     const device = this.selected;
-    if (!device || this.state.scanning || this.connecting) return;
-    this.connecting = true;
+    if (!device || this.scanRunning() || this.pendingWrites > 0) return;
+    const scanned = new Promise<void>((resolve) => {
+      const timer = setTimeout(() => this.endConnectScan?.(), CONNECT_SCAN_MS);
+      const end = () => {
+        clearTimeout(timer);
+        if (this.endConnectScan === end) this.endConnectScan = null;
+        resolve();
+      };
+      this.endConnectScan = end;
+    });
     void this.link()
-      .then((link) => link.connect(device))
+      .then(async (link) => {
+        // In a browser the scan is its device chooser, already answered: the connection only waits.
+        if (link.kind !== 'web') void link.scan(CONNECT_SCAN_MS, () => undefined).catch(() => undefined);
+        await scanned;
+        link.stopScan();
+        return link.connect(device);
+      })
       .catch(() => false)
       .then((ok) => {
-        this.connecting = false;
         if (ok) this.connectedDevice = device;
         onResult(ok);
       });
@@ -110,10 +140,12 @@ export class BluetoothPrinterManager {
     return this.connectedDevice;
   }
 
-  /** Writes one ticket after those before it; answers how it went. */
+  /** Writes one ticket after those before it; refused while a scan runs; answers how it went. */
   write(bytes: Uint8Array): Promise<PrintResult> {
+    this.pendingWrites += 1;
     const run = this.writes.then(async (): Promise<PrintResult> => {
       if (!this.connectedDevice) return 'no_printer';
+      if (this.scanRunning()) return 'scanning';
       try {
         await (await this.link()).write(bytes);
         return 'sent';
@@ -122,7 +154,11 @@ export class BluetoothPrinterManager {
         return 'failed';
       }
     });
-    this.writes = run.catch(() => undefined);
+    this.writes = run
+      .catch(() => undefined)
+      .finally(() => {
+        this.pendingWrites -= 1;
+      });
     return run;
   }
 }

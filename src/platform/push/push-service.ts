@@ -75,7 +75,7 @@ class JPushPusher implements Pusher {
   private onHostCall(method: string, args: unknown): null {
     switch (method) {
       case 'onReceiveNotification':
-        onJPushNotificationReceived(args);
+        onPushNotificationReceived(args);
         break;
       case 'onOpenNotification':
         void onJPushNotificationOpened(args, this.context);
@@ -182,7 +182,7 @@ async function openPushJump(context: RouteInfo | null, map: JsonMap): Promise<vo
   await checkJumpPermission(readSkipRecord(map), map);
 }
 
-export function onJPushNotificationReceived(message: unknown): void {
+export function onPushNotificationReceived(message: unknown): void {
   debugPrint(logText(message));
   try {
     const extras = isMap(message) && isMap(message.extras) ? message.extras : {};

@@ -20,8 +20,8 @@ export function BluetoothPrinterPage(): ReactNode {
   const [scan, setScan] = useState<PrinterScanState>(() => manager.scanState());
   const [searching, setSearching] = useState(true);
   const [showSearchButton, setShowSearchButton] = useState(true);
+  // False once the page has left or popped itself: see the restart and the connection result below.
   const alive = useRef(true);
-  const restartTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
     alive.current = true;
@@ -35,7 +35,6 @@ export function BluetoothPrinterPage(): ReactNode {
     return () => {
       alive.current = false;
       stop();
-      if (restartTimer.current !== null) clearTimeout(restartTimer.current);
       void manager.stopScan();
     };
   }, [manager]);
@@ -48,9 +47,9 @@ export function BluetoothPrinterPage(): ReactNode {
   const restartBluetoothScan = () => {
     void manager.stopScan();
     setSearching(true);
-    if (restartTimer.current !== null) clearTimeout(restartTimer.current);
-    restartTimer.current = setTimeout(() => {
-      restartTimer.current = null;
+    setTimeout(() => {
+      // Mend of a lost ticket (lost data): a restart that comes due after the page has gone would start a
+      // scan nobody stops, and the manager refuses the receipt written meanwhile.
       if (alive.current) startBluetoothScan();
     }, RESTART_PAUSE_MS);
   };
@@ -60,7 +59,12 @@ export function BluetoothPrinterPage(): ReactNode {
     // A failed or refused connection leaves the page as it is: the merchant taps a row again.
     manager.connect((outcome) => {
       debugPrint(`bluetooth connect: ${outcome}`);
-      if (alive.current && outcome) navigator.pop(true);
+      // Mend of a plainly wrong result: an outcome that arrives after the page was left, or a second one
+      // after it popped itself, would pop the page below it. The manager keeps the printer either way.
+      if (alive.current && outcome) {
+        alive.current = false;
+        navigator.pop(true);
+      }
     });
   };
 

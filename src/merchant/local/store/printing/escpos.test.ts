@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import iconv from 'iconv-lite';
 import jsQR from 'jsqr';
 import { buildReceiptTicket, receiptLines } from './escpos';
-import { paintQrImage, rasterOf } from './qr-image';
+import { paintQrImage, qrModuleSize, rasterOf } from './qr-image';
 import { decodeTicket, rasterToRgba } from './ticket-decoder';
 import { RecordReadError } from '@/core/record-table';
 import { readPrinterCheck } from './records';
@@ -81,12 +81,32 @@ describe('a captured ticket read back', () => {
     expect(pieces.slice(-3)).toEqual([{ kind: 'feed', lines: 2 }, { kind: 'feed', lines: 5 }, { kind: 'cut' }]);
   });
 
-  it('the QR sits on white with its quiet zone: the image edges print nothing', () => {
-    const image = paintQrImage('https://shop.example/o/1', 300);
+  // The grid has no quiet zone: its top-left finder starts at the image edge, or just inside a transparent
+  // edge when the grid is narrower than 300 pixels; modules are round(600 / n) / 2 pixels.
+  it.each([
+    ['https://shop.example/o/1', 25, 12, 0, 84],
+    ['https://shop.example/o/202412310001', 29, 10.5, 0, 71],
+    ['https://shop.example/o/202412310001?from=receipt&t=1', 33, 9, 1, 63],
+  ])('%s: %i modules of %f pixels, %i transparent pixels at the edge, a finder %i pixels wide', (content, n, module, edge, finder) => {
+    const image = paintQrImage(content, 300);
+    expect(image.width * image.height).toBe(300 * 300);
+    expect(qrModuleSize(300, n)).toBe(module);
+    const pixel = (x: number, y: number) => Array.from(image.rgba.subarray((y * 300 + x) * 4, (y * 300 + x) * 4 + 4));
+    const y = edge;
+    expect(Array.from({ length: edge }, (_, x) => pixel(x, y))).toEqual(Array.from({ length: edge }, () => [0, 0, 0, 0]));
+    expect(pixel(edge, y)).toEqual([0, 0, 0, 0x1f]);
+    expect(pixel(edge + finder - 1, y)).toEqual([0, 0, 0, 0x1f]);
+    expect(pixel(edge + finder, y)).toEqual([255, 255, 255, 255]);
+    // The printed row: the transparent edge and the finder print, the white module after it does not.
     const raster = rasterOf(image);
-    const rowEmpty = (y: number) => raster.subarray(y * 38, (y + 1) * 38).every((b) => b === 0);
-    expect(rowEmpty(0) && rowEmpty(299)).toBe(true);
-    expect(Array.from({ length: 300 }, (_, y) => raster[y * 38]).every((b) => b === 0)).toBe(true);
+    const dot = (x: number) => (raster[y * 38 + (x >> 3)] & (0x80 >> (x & 7))) !== 0;
+    expect(Array.from({ length: edge + finder + 1 }, (_, x) => dot(x))).toEqual([...Array<boolean>(edge + finder).fill(true), false]);
+  });
+
+  it('a grid narrower than the image leaves its outer rows transparent, and they print', () => {
+    const image = paintQrImage('https://shop.example/o/202412310001?from=receipt&t=1', 300);
+    expect(Array.from(image.rgba.subarray(0, 300 * 4)).every((b) => b === 0)).toBe(true);
+    expect(Array.from(rasterOf(image).subarray(0, 38))).toEqual([...Array<number>(37).fill(0xff), 0xf0]);
   });
 });
 

@@ -99,6 +99,21 @@ describe('new-order polling', () => {
     expect(h.requests).toBe(requests + 1);
   });
 
+  // What the poll logs besides "检查": the error of a broken answer, nothing for a missing list.
+  it.each([
+    ['data that is a text', 'a', 1],
+    ['data that is a list', [], 1],
+    ['data that is null', null, 1],
+    ['a list that is not a list', { list: 'a' }, 1],
+    ['an item that is not a text', { list: [3, 'b'] }, 1],
+    ['a missing list', {}, 0],
+  ] as const)('an answer with %s speaks nothing and logs what broke', async (_n, data, errors) => {
+    h.answers.push((o) => o.onSuccess?.(data));
+    await pollNewOrderNotices();
+    expect(h.spoken).toEqual([]);
+    expect(h.logs.filter((l) => l !== '检查')).toHaveLength(errors);
+  });
+
   it('two starts leave one timer polling every 10 s; signed out it keeps ticking but asks nothing, and the wake lock stays on', async () => {
     restartNewOrderPolling();
     restartNewOrderPolling();

@@ -33,7 +33,8 @@ export async function speakNewOrderText(text: string): Promise<void> {
 
 async function speakAnswer(data: unknown): Promise<void> {
   try {
-    const list = isMap(data) ? (data.list ?? []) : [];
+    if (!isMap(data)) throw new TypeError('new_order_notice_list: data is not a map');
+    const list = data.list ?? [];
     if (!Array.isArray(list)) throw new TypeError('new_order_notice_list: list is not a list');
     for (const item of list) {
       if (typeof item !== 'string') throw new TypeError('new_order_notice_list: an item is not a text');
