@@ -12,8 +12,13 @@ vi.mock('@/toolkit', async (original) => ({
   showDialog: (...a: unknown[]) => showDialog(...(a as [])),
 }));
 vi.mock('@/widgets/feedback/toast', async (original) => (await import('@/test-support/toast-spy')).withToastSpy(await original<object>()));
-// The detail answer never comes: the page shows the order it was given.
-vi.mock('./api', async (original) => ({ ...(await original<object>()), loadStoreOrderDetail: () => new Promise(() => {}) }));
+// The detail answers come only when a test gives them: until then the page shows the order it was given.
+const details = vi.hoisted(() => ({ pending: [] as ((answer: unknown) => void)[] }));
+vi.mock('./api', async (original) => ({
+  ...(await original<object>()),
+  loadStoreOrderDetail: () => new Promise((resolve) => details.pending.push(resolve)),
+  confirmOrderReceipt: async () => true,
+}));
 
 const { StoreOrderDetailPage } = await import('./order-detail-page');
 
@@ -35,6 +40,7 @@ function show(buyerPhone: string | null) {
 }
 
 beforeEach(() => {
+  details.pending.length = 0;
   clearToasts();
   showDialog.mockClear();
   // In another language the page's own texts are translated, the copy toast stays as written.
@@ -73,5 +79,28 @@ describe('calling the buyer from the order detail', () => {
     await waitFor(() => expect(toasts.length + showDialog.mock.calls.length).toBeGreaterThan(0));
     expect(toasts).toEqual(shown);
     expect(showDialog).toHaveBeenCalledTimes(dialogs);
+  });
+});
+
+describe('the detail answers', () => {
+  const answer = (status: string, state: string) =>
+    readStoreOrderAnswer({
+      main_ord_id: '202412310001',
+      state_num: state,
+      ord_status: status,
+      ord_list: [{ main_ord_id: '202412310001', ord_info: { pick_up: 1 } }],
+    });
+
+  it('an answer to an older request that arrives after a newer one does not replace it', async () => {
+    render(<StoreOrderDetailPage order={answer('待接单', '1')} />);
+    await waitFor(() => expect(details.pending).toHaveLength(1));
+    fireEvent.click(screen.getByRole('button', { name: '确认接单' }));
+    await waitFor(() => expect(details.pending).toHaveLength(2));
+    details.pending[1]!(answer('已接单', '2'));
+    await screen.findByText('已接单');
+    details.pending[0]!(answer('待接单', '1'));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(screen.getByText('已接单')).toBeTruthy();
+    expect(screen.queryByText('待接单')).toBeNull();
   });
 });

@@ -93,6 +93,9 @@ export function StoreOrderDetailPage(props: StoreOrderDetailPageProps): ReactNod
   const [shown, setShown] = useState<StoreOrderAnswer | null>(given);
   const [latest, setLatest] = useState<StoreOrderAnswer | null>(null);
   const number = useRef<string | null>(given?.main_ord_id ?? null);
+  // Mend (a plainly wrong result; stale data: an older answer replacing a newer one): the start's detail request may answer after
+  // the reload that follows an action, and would bring back the order as it was before the action; only
+  // the answer to the latest request is shown.
   const gate = useLatestGate();
 
   const reload = useCallback(
