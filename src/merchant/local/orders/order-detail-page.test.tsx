@@ -4,6 +4,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { clearTranslationTablesForTest, registerTranslationTable, setLocaleForTest } from '@/core/i18n/translate';
 import { clearToasts, toasts } from '@/test-support/toast-spy';
 import { orderStyles, readStoreOrderAnswer } from '@/merchant/shared/orders';
+import { moduleDeclarations } from '@/test-support/css-module-kit';
 
 const showDialog = vi.fn(async () => false);
 vi.mock('@/toolkit', async (original) => ({
@@ -102,5 +103,24 @@ describe('the detail answers', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(screen.getByText('已接单')).toBeTruthy();
     expect(screen.queryByText('待接单')).toBeNull();
+  });
+});
+
+describe('the logistics button of the order detail', () => {
+  it('shows "查看物流", a space and a forward chevron of 16 right after it', () => {
+    const order = readStoreOrderAnswer({
+      main_ord_id: '202412310001',
+      state_num: '3',
+      ord_list: [{ main_ord_id: '202412310001', ord_info: { logistic_company: '顺丰速运', logistic_num: 'SF1' } }],
+    });
+    render(<StoreOrderDetailPage order={order} />);
+    const button = screen.getByRole('button', { name: /查看物流/ });
+    expect(button.textContent).toBe('查看物流 ');
+    const chevron = button.querySelector('svg');
+    expect(chevron?.getAttribute('width')).toBe('16');
+    expect(chevron?.getAttribute('height')).toBe('16');
+    const look = moduleDeclarations(button, 'src/merchant/shared/orders/orders.module.css', orderStyles);
+    expect(look['justify-content']).toBeUndefined();
+    expect(look['white-space']).toBe('pre');
   });
 });
