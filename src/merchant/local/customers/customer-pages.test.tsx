@@ -147,6 +147,17 @@ describe('customer management', () => {
     await waitFor(() => expect(screen.getAllByTestId('managed-customer-card')).toHaveLength(1));
     expect(screen.getByTestId('customer-figures').textContent).toContain('26');
   });
+  it('a failed first page is an empty result: the list ends, and a pull up asks page 1 again', async () => {
+    api.figures.mockResolvedValue(FIGURES);
+    api.page.mockResolvedValueOnce({ ok: false, message: '服务繁忙' }).mockResolvedValue({ ok: true, customers: [customer('1', '王小明')] });
+    render(<CustomerManagePage />);
+    await waitFor(() => expect(document.querySelector('[data-paged-footer]')?.getAttribute('data-paged-footer')).toBe('end'));
+    expect(screen.getByTestId('customer-figures').textContent).toBe('0客户总数0下单率(%)0近7天客单价');
+    fireEvent.wheel(document.querySelector('[data-paged-list]')!, { deltaY: 40 });
+    await screen.findByText('王小明');
+    expect(api.page.mock.calls.map((c) => c[0])).toEqual([1, 1]);
+  });
+
   it('a failed later page shows nothing of its own, neither the end nor a retry, and the next pull up asks that page again', async () => {
     api.figures.mockResolvedValue(FIGURES);
     api.page
