@@ -120,7 +120,7 @@ export function CustomerInfoPage(_props: Partial<PageProps>): ReactNode {
   return (
     <div className={styles.page} data-testid="customer-info-page">
       <div className={styles.infoBar}>
-        <CustomerAppBar title="客户信息" tone="larger" backSize={18} />
+        <CustomerAppBar title="客户信息" titleAsWritten alwaysBack tone="larger" backSize={18} />
       </div>
       {totals.loading ? (
         <Spinner height={80} />

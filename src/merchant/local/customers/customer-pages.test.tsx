@@ -3,6 +3,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import type { CustomerManageFigures, CustomerTotalItem } from './records';
+import { clearTranslationTablesForTest, registerTranslationTable, setLocaleForTest } from '@/core/i18n/translate';
+import { moduleDeclarations } from '@/test-support/css-module-kit';
+import styles from './customers.module.css';
 
 type Deferred<T> = { resolve: (v: T) => void; promise: Promise<T> };
 function deferred<T>(): Deferred<T> {
@@ -286,5 +289,38 @@ describe('customer detail and profile', () => {
     unmount();
     render(<CustomerProfilePage args={{ user: { nickname: '王小明', phone: '13812345678', sex: '男' } }} />);
     expect(values().slice(1, 4)).toEqual(['王小明', '138****5678', '男']);
+  });
+});
+
+describe('the customer page bars', () => {
+  const barOf = (title: string) => screen.getByRole('heading', { name: title }).parentElement!;
+  const look = (bar: Element) => moduleDeclarations(bar, 'src/merchant/local/customers/customers.module.css', styles);
+
+  it.each([
+    ['客户管理', '700', () => <CustomerManagePage />],
+    ['客户资料', '700', () => <CustomerProfilePage args={{ user: null }} />],
+    ['客户信息', '500', () => <CustomerInfoPage />],
+  ])('"%s" is drawn at weight %s', async (title, weight, page) => {
+    api.figures.mockResolvedValue(null);
+    api.page.mockResolvedValue({ ok: true, customers: [] });
+    api.totals.mockResolvedValue([]);
+    api.tab.mockResolvedValue({ ok: true, customers: [] });
+    render(page());
+    expect(look(barOf(title))['--page-bar-title-weight']).toBe(weight);
+  });
+
+  it('"客户信息" stands as written in another language, with its back arrow though nothing is below it to pop', async () => {
+    registerTranslationTable('en_US', { 客户信息: 'Customer info', 返回: 'Back' });
+    setLocaleForTest('en_US');
+    try {
+      api.totals.mockResolvedValue([]);
+      api.tab.mockResolvedValue({ ok: true, customers: [] });
+      render(<CustomerInfoPage />);
+      const bar = barOf('客户信息');
+      expect(within(bar).getByRole('button', { name: 'Back' })).toBeTruthy();
+    } finally {
+      clearTranslationTablesForTest();
+      setLocaleForTest('auto');
+    }
   });
 });
