@@ -20,6 +20,7 @@ const { api } = vi.hoisted(() => ({
     page: vi.fn<(page: number, keyword: string) => Promise<unknown>>(),
     totals: vi.fn<() => Promise<CustomerTotalItem[] | null>>(),
     tab: vi.fn<(page: number, type: string) => Promise<unknown>>(),
+    detail: vi.fn<() => Promise<unknown>>(),
   },
 }));
 
@@ -46,11 +47,13 @@ vi.mock('./api', async (original) => ({
   fetchCustomerManagePage: (page: number, keyword: string) => api.page(page, keyword),
   loadCustomerTotals: () => api.totals(),
   loadCustomerTabPage: (page: number, type: string) => api.tab(page, type),
+  fetchCustomerDetail: () => api.detail(),
 }));
 
 const { CustomerManagePage } = await import('./customer-manage-page');
 const { CustomerInfoPage } = await import('./customer-info-page');
 const { CustomerProfilePage } = await import('./customer-profile-page');
+const { CustomerDetailPage } = await import('./customer-detail-page');
 const { CustomerDetailBloc, CustomerDetailRepository } = await import('./customer-detail-bloc');
 
 const FIGURES = { customer_num: '26', order_rate: '68.5', almost_seven_customer_price: '42.80' };
@@ -280,6 +283,26 @@ describe('customer detail and profile', () => {
     await logic.add({ kind: 'CustomerDetailRefreshed' });
     expect(logic.state.kind).toBe('CustomerDetailRefreshFailed');
     expect(loaded.kind === 'CustomerDetailLoaded' && loaded.detail.loadTime).toBe('2024-12-31 09:00:00');
+  });
+
+  it('the last order card: its body follows the header directly, each goods row with 12 below it', async () => {
+    const goods = (id: string) => ({ id, goods_title: `商品${id}`, goods_num: '1', origin_price: '9.9' });
+    api.detail.mockResolvedValue({
+      user_info: null,
+      data_statistics: null,
+      asset_data: null,
+      order_info: { order: { cost_price: '19.8' }, order_item_list: [goods('1'), goods('2')] },
+      loadTime: '2024-12-31 09:00:00',
+    });
+    render(<CustomerDetailPage args={{ customer: { uid: '1' } }} />);
+    const rows = await screen.findAllByTestId('customer-order-goods');
+    expect(rows).toHaveLength(2);
+    const sheet = 'src/merchant/local/customers/customers.module.css';
+    for (const row of rows) {
+      const look = moduleDeclarations(row, sheet, styles);
+      expect(look['margin-bottom']).toBe('12px');
+      expect(look).not.toHaveProperty('margin-top');
+    }
   });
 
   it('the profile before the detail has loaded: empty values, sex "未知"; a loaded one masks the phone', () => {
