@@ -229,6 +229,26 @@ describe('customer information', () => {
     expect(api.tab).toHaveBeenLastCalledWith(1, '');
   });
 
+  it('after a failed first page a pull up asks nothing (page 1 is never skipped); a pull down asks page 1', async () => {
+    api.totals.mockResolvedValue([]);
+    const item = (nickname: string) => ({ head_img: null, label: null, nickname, phone: null, list: null });
+    api.tab.mockResolvedValueOnce({ ok: false, message: '服务繁忙' }).mockResolvedValue({ ok: true, customers: [item('甲')] });
+    render(<CustomerInfoPage />);
+    const tab = await screen.findByTestId('customer-tab-list');
+    await waitFor(() => expect(api.tab).toHaveBeenCalledTimes(1));
+    await act(async () => {
+      for (let i = 0; i < 5; i += 1) await new Promise((r) => setTimeout(r, 0));
+    });
+    fireEvent.wheel(tab.querySelector('[data-paged-list]')!, { deltaY: 40 });
+    await act(async () => {
+      for (let i = 0; i < 5; i += 1) await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(api.tab.mock.calls.map((c) => c[0])).toEqual([1]);
+    fireEvent.click(within(tab).getByRole('button', { name: 'pull-down' }));
+    await within(tab).findByText('甲');
+    expect(api.tab.mock.calls.map((c) => c[0])).toEqual([1, 1]);
+  });
+
   it('an empty first page leaves the tab pullable: a pull up asks page 2, and after an empty page 2 nothing more is asked', async () => {
     api.totals.mockResolvedValue([]);
     api.tab.mockResolvedValue({ ok: true, customers: [] });
