@@ -25,7 +25,7 @@ describe('the logistics form', () => {
     render(<FillLogisticsPage send={async () => true} />);
     expect(screen.getByPlaceholderText('快递单号').classList.contains(styles.fillInput!)).toBe(true);
     const placeholder = /\.fillInput::placeholder\s*\{([^}]*)\}/.exec(readFileSync(SHEET, 'utf8'))?.[1] ?? '';
-    expect(placeholder).toMatch(/color:\s*#999999/);
+    expect(placeholder).toMatch(/color:\s*var\(--app-text-weak\)/);
     expect(placeholder).toMatch(/font-size:\s*var\(--app-font-base\)/);
     const chevron = screen.getByTestId('logistics-company-row').querySelector('svg');
     expect([chevron?.getAttribute('width'), chevron?.getAttribute('height')]).toEqual(['25', '25']);
