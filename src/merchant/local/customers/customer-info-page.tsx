@@ -88,6 +88,8 @@ export function CustomerTabList(props: { label: string }): ReactNode {
       return answer.ok ? { items: answer.customers } : pageFailure(answer.message);
     },
     // A failed first page keeps the spinner and asks nothing more on its own: the pull down asks again.
+    // Mend (lost data: a skipped page): a pull up then is refused, since it would ask page 2 and page 1's
+    // customers would never be shown.
     firstFailure: 'empty',
     // Every answered first page, an empty one too, leaves the footer idle; only an empty later page ends the tab.
     emptyFirstPageKeepsMore: true,
@@ -120,7 +122,7 @@ export function CustomerInfoPage(_props: Partial<PageProps>): ReactNode {
   return (
     <div className={styles.page} data-testid="customer-info-page">
       <div className={styles.infoBar}>
-        <CustomerAppBar title="客户信息" tone="larger" backSize={18} />
+        <CustomerAppBar title="客户信息" titleAsWritten alwaysBack tone="larger" backSize={18} />
       </div>
       {totals.loading ? (
         <Spinner height={80} />

@@ -26,7 +26,9 @@ export class CustomerManageBloc {
     const keyword = this.search.value.keyword;
     const figures = await fetchCustomerManageFigures();
     const answer = await fetchCustomerManagePage(page, keyword);
-    if (!answer.ok) return pageFailure(answer.message);
+    // A failed first page is an empty one: nobody shown, the list at its end, and a pull up asks page 1
+    // again. A failed later page stays a failure (the page's list keeps it quiet and asks it again).
+    if (!answer.ok) return page === 1 ? { items: [] } : pageFailure(answer.message);
     // A page dropped for a newer search must not put its figures over the newer list's.
     if (answer.customers.length > 0 && signal?.aborted !== true) this.figures.emit(figures);
     return { items: answer.customers };

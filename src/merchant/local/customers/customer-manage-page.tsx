@@ -87,7 +87,8 @@ export function CustomerManagePage(_props: Partial<PageProps>): ReactNode {
   // Only an empty page ends the list: a page shorter than 20 still asks for the next one, and a pull up at
   // the end asks that page again. A refresh that finds nobody leaves the screen as it was.
   const list = usePagedList<ManagedCustomer>({
-    // A failed request is an empty result: a failed first page shows nobody. Obvious fault mended (a
+    // A failed request is an empty result: the bloc answers a failed first page as an empty one (a
+    // thrown request still shows nobody). Obvious fault mended (a
     // failure shown as the end of the list): a failed later page shows nothing of its own instead of the
     // end, and the next pull up asks that page again, as a pull up at the end does.
     firstFailure: 'empty',

@@ -3,6 +3,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import type { CustomerManageFigures, CustomerTotalItem } from './records';
+import { clearTranslationTablesForTest, registerTranslationTable, setLocaleForTest } from '@/core/i18n/translate';
+import { moduleDeclarations } from '@/test-support/css-module-kit';
+import styles from './customers.module.css';
 
 type Deferred<T> = { resolve: (v: T) => void; promise: Promise<T> };
 function deferred<T>(): Deferred<T> {
@@ -17,6 +20,7 @@ const { api } = vi.hoisted(() => ({
     page: vi.fn<(page: number, keyword: string) => Promise<unknown>>(),
     totals: vi.fn<() => Promise<CustomerTotalItem[] | null>>(),
     tab: vi.fn<(page: number, type: string) => Promise<unknown>>(),
+    detail: vi.fn<() => Promise<unknown>>(),
   },
 }));
 
@@ -43,11 +47,13 @@ vi.mock('./api', async (original) => ({
   fetchCustomerManagePage: (page: number, keyword: string) => api.page(page, keyword),
   loadCustomerTotals: () => api.totals(),
   loadCustomerTabPage: (page: number, type: string) => api.tab(page, type),
+  fetchCustomerDetail: () => api.detail(),
 }));
 
 const { CustomerManagePage } = await import('./customer-manage-page');
 const { CustomerInfoPage } = await import('./customer-info-page');
 const { CustomerProfilePage } = await import('./customer-profile-page');
+const { CustomerDetailPage } = await import('./customer-detail-page');
 const { CustomerDetailBloc, CustomerDetailRepository } = await import('./customer-detail-bloc');
 
 const FIGURES = { customer_num: '26', order_rate: '68.5', almost_seven_customer_price: '42.80' };
@@ -147,6 +153,17 @@ describe('customer management', () => {
     await waitFor(() => expect(screen.getAllByTestId('managed-customer-card')).toHaveLength(1));
     expect(screen.getByTestId('customer-figures').textContent).toContain('26');
   });
+  it('a failed first page is an empty result: the list ends, and a pull up asks page 1 again', async () => {
+    api.figures.mockResolvedValue(FIGURES);
+    api.page.mockResolvedValueOnce({ ok: false, message: '服务繁忙' }).mockResolvedValue({ ok: true, customers: [customer('1', '王小明')] });
+    render(<CustomerManagePage />);
+    await waitFor(() => expect(document.querySelector('[data-paged-footer]')?.getAttribute('data-paged-footer')).toBe('end'));
+    expect(screen.getByTestId('customer-figures').textContent).toBe('0客户总数0下单率(%)0近7天客单价');
+    fireEvent.wheel(document.querySelector('[data-paged-list]')!, { deltaY: 40 });
+    await screen.findByText('王小明');
+    expect(api.page.mock.calls.map((c) => c[0])).toEqual([1, 1]);
+  });
+
   it('a failed later page shows nothing of its own, neither the end nor a retry, and the next pull up asks that page again', async () => {
     api.figures.mockResolvedValue(FIGURES);
     api.page
@@ -212,6 +229,26 @@ describe('customer information', () => {
     expect(api.tab).toHaveBeenLastCalledWith(1, '');
   });
 
+  it('after a failed first page a pull up asks nothing (page 1 is never skipped); a pull down asks page 1', async () => {
+    api.totals.mockResolvedValue([]);
+    const item = (nickname: string) => ({ head_img: null, label: null, nickname, phone: null, list: null });
+    api.tab.mockResolvedValueOnce({ ok: false, message: '服务繁忙' }).mockResolvedValue({ ok: true, customers: [item('甲')] });
+    render(<CustomerInfoPage />);
+    const tab = await screen.findByTestId('customer-tab-list');
+    await waitFor(() => expect(api.tab).toHaveBeenCalledTimes(1));
+    await act(async () => {
+      for (let i = 0; i < 5; i += 1) await new Promise((r) => setTimeout(r, 0));
+    });
+    fireEvent.wheel(tab.querySelector('[data-paged-list]')!, { deltaY: 40 });
+    await act(async () => {
+      for (let i = 0; i < 5; i += 1) await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(api.tab.mock.calls.map((c) => c[0])).toEqual([1]);
+    fireEvent.click(within(tab).getByRole('button', { name: 'pull-down' }));
+    await within(tab).findByText('甲');
+    expect(api.tab.mock.calls.map((c) => c[0])).toEqual([1, 1]);
+  });
+
   it('an empty first page leaves the tab pullable: a pull up asks page 2, and after an empty page 2 nothing more is asked', async () => {
     api.totals.mockResolvedValue([]);
     api.tab.mockResolvedValue({ ok: true, customers: [] });
@@ -268,6 +305,26 @@ describe('customer detail and profile', () => {
     expect(loaded.kind === 'CustomerDetailLoaded' && loaded.detail.loadTime).toBe('2024-12-31 09:00:00');
   });
 
+  it('the last order card: its body follows the header directly, each goods row with 12 below it', async () => {
+    const goods = (id: string) => ({ id, goods_title: `商品${id}`, goods_num: '1', origin_price: '9.9' });
+    api.detail.mockResolvedValue({
+      user_info: null,
+      data_statistics: null,
+      asset_data: null,
+      order_info: { order: { cost_price: '19.8' }, order_item_list: [goods('1'), goods('2')] },
+      loadTime: '2024-12-31 09:00:00',
+    });
+    render(<CustomerDetailPage args={{ customer: { uid: '1' } }} />);
+    const rows = await screen.findAllByTestId('customer-order-goods');
+    expect(rows).toHaveLength(2);
+    const sheet = 'src/merchant/local/customers/customers.module.css';
+    for (const row of rows) {
+      const look = moduleDeclarations(row, sheet, styles);
+      expect(look['margin-bottom']).toBe('12px');
+      expect(look).not.toHaveProperty('margin-top');
+    }
+  });
+
   it('the profile before the detail has loaded: empty values, sex "未知"; a loaded one masks the phone', () => {
     const { unmount } = render(<CustomerProfilePage args={{ user: null }} />);
     const values = () => screen.getAllByTestId('customer-profile-row').map((r) => r.lastElementChild?.textContent ?? '');
@@ -275,5 +332,38 @@ describe('customer detail and profile', () => {
     unmount();
     render(<CustomerProfilePage args={{ user: { nickname: '王小明', phone: '13812345678', sex: '男' } }} />);
     expect(values().slice(1, 4)).toEqual(['王小明', '138****5678', '男']);
+  });
+});
+
+describe('the customer page bars', () => {
+  const barOf = (title: string) => screen.getByRole('heading', { name: title }).parentElement!;
+  const look = (bar: Element) => moduleDeclarations(bar, 'src/merchant/local/customers/customers.module.css', styles);
+
+  it.each([
+    ['客户管理', '700', () => <CustomerManagePage />],
+    ['客户资料', '700', () => <CustomerProfilePage args={{ user: null }} />],
+    ['客户信息', '500', () => <CustomerInfoPage />],
+  ])('"%s" is drawn at weight %s', async (title, weight, page) => {
+    api.figures.mockResolvedValue(null);
+    api.page.mockResolvedValue({ ok: true, customers: [] });
+    api.totals.mockResolvedValue([]);
+    api.tab.mockResolvedValue({ ok: true, customers: [] });
+    render(page());
+    expect(look(barOf(title))['--page-bar-title-weight']).toBe(weight);
+  });
+
+  it('"客户信息" stands as written in another language, with its back arrow though nothing is below it to pop', async () => {
+    registerTranslationTable('en_US', { 客户信息: 'Customer info', 返回: 'Back' });
+    setLocaleForTest('en_US');
+    try {
+      api.totals.mockResolvedValue([]);
+      api.tab.mockResolvedValue({ ok: true, customers: [] });
+      render(<CustomerInfoPage />);
+      const bar = barOf('客户信息');
+      expect(within(bar).getByRole('button', { name: 'Back' })).toBeTruthy();
+    } finally {
+      clearTranslationTablesForTest();
+      setLocaleForTest('auto');
+    }
   });
 });

@@ -4,6 +4,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { clearTranslationTablesForTest, registerTranslationTable, setLocaleForTest } from '@/core/i18n/translate';
 import { clearToasts, toasts } from '@/test-support/toast-spy';
 import { orderStyles, readStoreOrderAnswer } from '@/merchant/shared/orders';
+import { moduleDeclarations } from '@/test-support/css-module-kit';
 
 const showDialog = vi.fn(async () => false);
 vi.mock('@/toolkit', async (original) => ({
@@ -12,8 +13,13 @@ vi.mock('@/toolkit', async (original) => ({
   showDialog: (...a: unknown[]) => showDialog(...(a as [])),
 }));
 vi.mock('@/widgets/feedback/toast', async (original) => (await import('@/test-support/toast-spy')).withToastSpy(await original<object>()));
-// The detail answer never comes: the page shows the order it was given.
-vi.mock('./api', async (original) => ({ ...(await original<object>()), loadStoreOrderDetail: () => new Promise(() => {}) }));
+// The detail answers come only when a test gives them: until then the page shows the order it was given.
+const details = vi.hoisted(() => ({ pending: [] as ((answer: unknown) => void)[] }));
+vi.mock('./api', async (original) => ({
+  ...(await original<object>()),
+  loadStoreOrderDetail: () => new Promise((resolve) => details.pending.push(resolve)),
+  confirmOrderReceipt: async () => true,
+}));
 
 const { StoreOrderDetailPage } = await import('./order-detail-page');
 
@@ -35,6 +41,7 @@ function show(buyerPhone: string | null) {
 }
 
 beforeEach(() => {
+  details.pending.length = 0;
   clearToasts();
   showDialog.mockClear();
   // In another language the page's own texts are translated, the copy toast stays as written.
@@ -73,5 +80,47 @@ describe('calling the buyer from the order detail', () => {
     await waitFor(() => expect(toasts.length + showDialog.mock.calls.length).toBeGreaterThan(0));
     expect(toasts).toEqual(shown);
     expect(showDialog).toHaveBeenCalledTimes(dialogs);
+  });
+});
+
+describe('the detail answers', () => {
+  const answer = (status: string, state: string) =>
+    readStoreOrderAnswer({
+      main_ord_id: '202412310001',
+      state_num: state,
+      ord_status: status,
+      ord_list: [{ main_ord_id: '202412310001', ord_info: { pick_up: 1 } }],
+    });
+
+  it('an answer to an older request that arrives after a newer one does not replace it', async () => {
+    render(<StoreOrderDetailPage order={answer('待接单', '1')} />);
+    await waitFor(() => expect(details.pending).toHaveLength(1));
+    fireEvent.click(screen.getByRole('button', { name: '确认接单' }));
+    await waitFor(() => expect(details.pending).toHaveLength(2));
+    details.pending[1]!(answer('已接单', '2'));
+    await screen.findByText('已接单');
+    details.pending[0]!(answer('待接单', '1'));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(screen.getByText('已接单')).toBeTruthy();
+    expect(screen.queryByText('待接单')).toBeNull();
+  });
+});
+
+describe('the logistics button of the order detail', () => {
+  it('shows "查看物流", a space and a forward chevron of 16 right after it', () => {
+    const order = readStoreOrderAnswer({
+      main_ord_id: '202412310001',
+      state_num: '3',
+      ord_list: [{ main_ord_id: '202412310001', ord_info: { logistic_company: '顺丰速运', logistic_num: 'SF1' } }],
+    });
+    render(<StoreOrderDetailPage order={order} />);
+    const button = screen.getByRole('button', { name: /查看物流/ });
+    expect(button.textContent).toBe('查看物流 ');
+    const chevron = button.querySelector('svg');
+    expect(chevron?.getAttribute('width')).toBe('16');
+    expect(chevron?.getAttribute('height')).toBe('16');
+    const look = moduleDeclarations(button, 'src/merchant/shared/orders/orders.module.css', orderStyles);
+    expect(look['justify-content']).toBeUndefined();
+    expect(look['white-space']).toBe('pre');
   });
 });

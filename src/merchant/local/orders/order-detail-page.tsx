@@ -5,6 +5,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
+import ChevronRight from '~icons/material/e15f';
 import { localizeText } from '@/core/i18n';
 import { debugPrint, logDebug } from '@/core/log';
 import { isMap, type JsonMap } from '@/core';
@@ -93,6 +94,9 @@ export function StoreOrderDetailPage(props: StoreOrderDetailPageProps): ReactNod
   const [shown, setShown] = useState<StoreOrderAnswer | null>(given);
   const [latest, setLatest] = useState<StoreOrderAnswer | null>(null);
   const number = useRef<string | null>(given?.main_ord_id ?? null);
+  // Mend (a plainly wrong result; stale data: an older answer replacing a newer one): the start's detail
+  // request may answer after the reload that follows an action, and would bring back the order as it was
+  // before the action; only the answer to the latest request is shown.
   const gate = useLatestGate();
 
   const reload = useCallback(
@@ -192,7 +196,7 @@ export function StoreOrderDetailPage(props: StoreOrderDetailPageProps): ReactNod
         })
       }
     >
-      {localizeText('查看物流')} <span className={styles.chevron}>›</span>
+      {localizeText('查看物流')} <ChevronRight width={16} height={16} aria-hidden="true" />
     </button>
   ) : null;
 

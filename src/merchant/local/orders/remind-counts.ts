@@ -22,7 +22,7 @@ export type RemindCounts = Map<string, string | null>;
  * a count that joins one on its way, or is served from the last half second, is answered after that
  * promise, and the card would show blank figures.
  */
-export async function loadRemindCount(counts: RemindCounts, type: string | null): Promise<void> {
+export async function fetchReminderCount(counts: RemindCounts, type: string | null): Promise<void> {
   try {
     const answer = await requestRemindCount(type ?? '');
     if (answer.ok && answer.data !== null && answer.data !== undefined) counts.set(type ?? '', readRemindCount(answer.data).value);
@@ -34,6 +34,6 @@ export async function loadRemindCount(counts: RemindCounts, type: string | null)
 /** Every type's count, asked all at once in list order; resolves once all have finished. */
 export async function loadRemindCounts(types: readonly (string | null)[]): Promise<RemindCounts> {
   const counts: RemindCounts = new Map();
-  await Promise.all(types.map((type) => loadRemindCount(counts, type)));
+  await Promise.all(types.map((type) => fetchReminderCount(counts, type)));
   return counts;
 }

@@ -3,7 +3,15 @@
 import { clearToasts, showToastSpy as toast } from '@/test-support/toast-spy';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StoreOrderAnswer } from '@/merchant/shared/orders';
-import { readScannedCode, verifyScannedCode } from './scan-verify';
+import { render, waitFor } from '@testing-library/react';
+import { ScanVerifyPage, readScannedCode, verifyScannedCode } from './scan-verify';
+
+const scanner = vi.hoisted(() => ({ dialog: vi.fn(async () => null), page: vi.fn(async () => null) }));
+vi.mock('@/widgets/qr-scan', async (original) => ({
+  ...(await original<object>()),
+  openQrScanDialog: () => scanner.dialog(),
+  openQrScanPage: () => scanner.page(),
+}));
 
 const push = vi.fn(async () => undefined);
 const callMethod = vi.fn(async () => true);
@@ -62,4 +70,12 @@ describe('a scanned code', () => {
       expect(callMethod).not.toHaveBeenCalled();
     },
   );
+});
+
+describe('the scan-to-verify page', () => {
+  it('opens the scanner as a dialog route, not as a page sliding in', async () => {
+    render(<ScanVerifyPage />);
+    await waitFor(() => expect(scanner.dialog).toHaveBeenCalledTimes(1));
+    expect(scanner.page).not.toHaveBeenCalled();
+  });
 });

@@ -6,7 +6,7 @@ import { localizeText } from '@/core/i18n';
 import { isMap, type JsonMap } from '@/core';
 import { callRegisteredMethod } from '@/platform/host';
 import { showToast } from '@/widgets';
-import { openQrScanPage } from '@/widgets/qr-scan';
+import { openQrScanDialog } from '@/widgets/qr-scan';
 import { storeOrderWithId } from '@/merchant/shared/orders';
 import { StoreOrderDetailPage } from './order-detail-page';
 import styles from './scan-verify.module.css';
@@ -64,7 +64,7 @@ export function ScanVerifyPage(props: Partial<PageProps>): ReactNode {
     let done = false;
     const timer = setTimeout(() => {
       void (async () => {
-        const text = await openQrScanPage();
+        const text = await openQrScanDialog();
         if (text !== null) await verifyScannedCode(text, route);
         if (done) return;
         done = true;

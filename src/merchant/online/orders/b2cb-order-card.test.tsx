@@ -4,6 +4,8 @@ import { render, screen, within } from '@testing-library/react';
 import { clearTranslationTablesForTest, registerTranslationTable, setLocaleForTest } from '@/core/i18n/translate';
 import { readB2cbOrderDetail } from './records';
 import { B2cbOrderCard } from './b2cb-order-card';
+import { moduleDeclarations } from '@/test-support/css-module-kit';
+import styles from './order-card.module.css';
 
 afterEach(() => {
   clearTranslationTablesForTest();
@@ -48,5 +50,20 @@ describe('the online order card', () => {
     show({ total_goods: '4', ord_list: ['a.png', 'b.png', 'c.png', 'd.png'].map(group) });
     const images = screen.getByTestId('b2cb-order-card-images').querySelectorAll('img');
     expect(Array.from(images).map((i) => i.getAttribute('src'))).toEqual(['a.png', 'b.png', 'c.png', 'd.png']);
+  });
+});
+
+describe('the online order card look', () => {
+  const SHEET = 'src/merchant/online/orders/order-card.module.css';
+
+  it('is a square white card with padding 12 and 12 above, its pick-up tag 4 below the piece count', () => {
+    show({ total_goods: '1', pick_up: '到店自提' });
+    const tag = screen.getByText('到店自提');
+    const card = screen.getByTestId('b2cb-order-card-totals').closest(`.${styles.card}`)!;
+    const look = moduleDeclarations(card, SHEET, styles);
+    expect(look).toMatchObject({ 'margin-top': '12px', padding: '12px', background: 'var(--app-card-bg)' });
+    expect(look).not.toHaveProperty('border-radius');
+    const gap = Number.parseFloat(moduleDeclarations(tag.parentElement!, SHEET, styles).gap ?? '0');
+    expect(gap + Number.parseFloat(moduleDeclarations(tag, SHEET, styles)['margin-top'] ?? '0')).toBe(4);
   });
 });

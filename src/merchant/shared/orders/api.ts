@@ -109,7 +109,9 @@ export async function sendOrderChange(path: string, query: JsonMap): Promise<boo
 
 /** The express companies, or null when the request failed. */
 export async function loadLogisticsCompanies(): Promise<LogisticsCompany[] | null> {
-  // Asked again only while the last answer gave no companies, so a reused copy of it would give none again.
+  // Mend (a plainly wrong result): the list is asked again only while the last answer gave no companies;
+  // a copy of that answer reused from the request layer's last 500 ms would give none again without the
+  // server being asked, and the picker would stay empty though the server has companies by then.
   const answer = await askApi(LOGISTIC_COMPANY_PATH, { fresh: true });
   if (!answer.ok) return null;
   logMessage(JSON.stringify(answer.data ?? null));

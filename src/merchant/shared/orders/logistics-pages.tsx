@@ -151,7 +151,7 @@ export function FillLogisticsPage(props: Partial<PageProps> & { send: (company: 
         <button type="button" className={styles.fillRow} onClick={() => void choose.run()} data-testid="logistics-company-row">
           <span className={styles.fillLabel}>{localizeText('快递公司')}</span>
           <span className={company ? styles.fillValue : styles.fillPlaceholder}>{company ?? localizeText('快递公司')}</span>
-          <ChevronRight width={24} height={24} color="#CDCDCD" />
+          <ChevronRight width={25} height={25} color="#CDCDCD" />
         </button>
       </div>
       <button type="button" className={styles.gradientButton} onClick={() => void submit.run()}>

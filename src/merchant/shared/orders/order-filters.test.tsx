@@ -3,6 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { OrderQuickFilterBar } from './order-filters';
 import type { OrderFilterCondition } from './records';
+import { moduleDeclarations } from '@/test-support/css-module-kit';
+import styles from './orders.module.css';
 
 function bar(): { conditions: OrderFilterCondition[]; onChange: ReturnType<typeof vi.fn> } {
   const conditions: OrderFilterCondition[] = [
@@ -64,5 +66,20 @@ describe('the quick filter bar', () => {
     expect(item('排序').textContent?.trim()).toBe('排序');
     const filter = item('筛选').querySelector('svg')!;
     expect([filter.getAttribute('data-icon'), filter.getAttribute('width'), filter.getAttribute('color')]).toEqual(['filter_alt', '16', '#333333']);
+  });
+});
+
+describe('the quick filter bar look', () => {
+  it('is a plain white row, and the open options a plain white area: no top line, no shadow', () => {
+    bar();
+    fireEvent.click(item('排序'));
+    const sheet = 'src/merchant/shared/orders/orders.module.css';
+    const row = moduleDeclarations(screen.getByTestId('order-quick-filter'), sheet, styles);
+    expect(row.background).toBe('var(--app-card-bg)');
+    expect(row).not.toHaveProperty('border-top');
+    const chips = screen.getByRole('button', { name: '最新' }).parentElement!;
+    const area = moduleDeclarations(chips, sheet, styles);
+    expect(area.background).toBe('var(--app-card-bg)');
+    expect(area).not.toHaveProperty('box-shadow');
   });
 });

@@ -2,6 +2,7 @@
 import { settle } from '@/test-support/flush';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useEffect, useState as useFakeState, type ReactNode } from 'react';
 
 interface Call {
   path: string;
@@ -24,6 +25,29 @@ function order(id: string, state: string, mode = 1): Record<string, unknown> {
     ord_list: [{ main_ord_id: id, ord_info: { pick_up: mode } }],
   };
 }
+
+// A person's pull down, without the gesture: the stand-in runs the list's refresh callback and shows
+// "done" once the promise it returned has settled (when antd-mobile ends its indicator).
+vi.mock('antd-mobile', async (original) => ({
+  ...(await original<object>()),
+  PullToRefresh: function FakePull(props: { onRefresh: () => Promise<void>; children?: ReactNode }) {
+    const [pulls, setPulls] = useFakeState(0);
+    const [done, setDone] = useFakeState(0);
+    useEffect(() => {
+      if (pulls > 0) void props.onRefresh().finally(() => setDone(pulls));
+      // oxlint-disable-next-line react-hooks/exhaustive-deps -- one refresh per pull
+    }, [pulls]);
+    return (
+      <div data-testid="pull">
+        <button type="button" onClick={() => setPulls((n) => n + 1)}>
+          pull-down
+        </button>
+        <span data-testid="pull-status">{done > 0 && done === pulls ? 'done' : ''}</span>
+        {props.children}
+      </div>
+    );
+  },
+}));
 
 // The search page is drawn alone, outside a page stack, so its bar has nothing to pop.
 vi.mock('@/toolkit', async (original) => ({ ...(await original<object>()), useCanPopPage: () => false }));
@@ -64,6 +88,10 @@ import { OrderFilterDrawer } from './order-filters';
 import { OrderSearchFrame } from './order-search-page';
 import type { OrderFilterCondition } from './records';
 import { startTestEdition } from '@/test-support/asset-editions';
+import { moduleDeclarations } from '@/test-support/css-module-kit';
+import styles from './orders.module.css';
+
+const SHEET = 'src/merchant/shared/orders/orders.module.css';
 
 beforeEach(async () => {
   await startTestEdition('o2o');
@@ -116,6 +144,52 @@ describe('an order list tab', () => {
     expect(screen.queryByText('重新加载')).toBeNull();
     expect(screen.queryByText('加载失败')).toBeNull();
     expect(screen.queryByText('暂无数据~')).toBeNull();
+  });
+});
+
+describe('how a tab shows its orders', () => {
+  it('a pull-down ends its indicator at once and the rows change when the answer arrives', async () => {
+    render(<OrderListTab payState="1" onFilter={() => undefined} />);
+    await screen.findByText('A1', { exact: false });
+    orders.splice(0, orders.length, order('N1', '1'));
+    hold.when = (q) => q.page === '1';
+    fireEvent.click(screen.getByRole('button', { name: 'pull-down' }));
+    await waitFor(() => expect(screen.getByTestId('pull-status').textContent).toBe('done'));
+    expect(hold.release).not.toBeNull();
+    expect(screen.getByText('A1', { exact: false })).toBeTruthy();
+    hold.release?.();
+    await screen.findByText('N1', { exact: false });
+    expect(screen.queryByText('A1', { exact: false })).toBeNull();
+  });
+
+  it('an empty answer shows "暂无数据~" alone and centred in the place of the list', async () => {
+    orders.length = 0;
+    render(<OrderListTab payState="1" onFilter={() => undefined} />);
+    const empty = await screen.findByText('暂无数据~');
+    expect(screen.queryByTestId('pull')).toBeNull();
+    expect(empty.closest('[data-paged-list]')).toBeNull();
+    expect(moduleDeclarations(empty, SHEET, styles)).toMatchObject({ height: '100%', 'align-items': 'center', 'justify-content': 'center' });
+  });
+
+  it('cards are white with padding 12 and 12 above, square and as wide as the list', async () => {
+    render(<OrderListTab payState="1" onFilter={() => undefined} />);
+    const card = (await screen.findByText('A1', { exact: false })).closest('[data-testid="store-order-card"]')!;
+    const look = moduleDeclarations(card, SHEET, styles);
+    expect(look).toMatchObject({ 'margin-top': '12px', padding: '12px', background: 'var(--app-card-bg)' });
+    expect(look).not.toHaveProperty('border-radius');
+    const rows = moduleDeclarations(card.closest('[data-paged-list]')!, SHEET, styles);
+    expect(rows).not.toHaveProperty('padding');
+    expect(rows).not.toHaveProperty('padding-left');
+  });
+
+  it.each([
+    ['without sub-orders shows no goods image', [], 0],
+    ['with a sub-order but no picture keeps its 70 by 70 place', [{ main_ord_id: 'A1', ord_info: { pick_up: 1 } }], 1],
+  ])('a one-piece order %s', async (_name, ordList, images) => {
+    orders.splice(0, orders.length, { ...order('A1', '2'), ord_list: ordList });
+    render(<OrderListTab payState="2" onFilter={() => undefined} />);
+    const card = (await screen.findByText('A1', { exact: false })).closest('[data-testid="store-order-card"]')!;
+    expect(card.getElementsByClassName(styles.goodsImage!)).toHaveLength(images);
   });
 });
 

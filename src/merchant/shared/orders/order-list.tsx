@@ -136,7 +136,11 @@ export function StoreOrderCard<T extends OrderCardFields = StoreOrderAnswer>(pro
       <div className={styles.cardGoods}>
         {single ? (
           <div className={styles.cardSingle}>
-            {goods?.goods_img ? <img className={styles.goodsImage} src={goods.goods_img} alt="" /> : <span className={styles.goodsImage} />}
+            {row === null ? null : goods?.goods_img ? (
+              <img className={styles.goodsImage} src={goods.goods_img} alt="" />
+            ) : (
+              <span className={styles.goodsImage} />
+            )}
             <div className={styles.cardGoodsText}>
               <span className={styles.cardGoodsTitle}>{goods?.goods_title ?? ''}</span>
               <span className={styles.skuText}>{goods?.sku_text ?? ''}</span>
@@ -183,14 +187,32 @@ export function StoreOrderRows<T extends OrderCardFields>(props: {
   header?: ReactNode;
 }): ReactNode {
   const { controller } = props;
-  const { edition } = controller;
+  const { edition, list } = controller;
   const onAction = edition.useActions({ place: props.place, reload: controller.reload });
+  // A pull-down starts the reload and ends at once; the rows change when the answer arrives.
+  const { loader } = list;
+  const pullToRefreshProps = useMemo(
+    () => ({
+      ...list.pullToRefreshProps,
+      onRefresh: async (): Promise<void> => {
+        void loader.refresh();
+      },
+    }),
+    [list.pullToRefreshProps, loader],
+  );
+  // The last answer left the list empty: the text alone fills the place of the list.
+  if (list.state.loaded && list.state.items.length === 0) {
+    return (
+      <div className={styles.empty} data-testid="order-list-empty">
+        {textsBy(edition.texts)('暂无数据~')}
+      </div>
+    );
+  }
   return (
     <PagedList
-      list={controller.list}
+      list={{ ...list, pullToRefreshProps }}
       className={styles.rows}
       header={props.header}
-      empty={<div className={styles.empty}>{textsBy(edition.texts)('暂无数据~')}</div>}
       itemKey={(o, i) => `${o.main_ord_id ?? ''}-${i}`}
       endText={null}
       renderItem={(order) => (edition.renderCard ? edition.renderCard(order, onAction) : <StoreOrderCard order={order} onAction={onAction} />)}

@@ -6,7 +6,7 @@ import { connectedBluetoothPrinter } from '@/platform/bluetooth';
 import { debugPrint } from '@/core/log';
 import { localizeText } from '@/core/i18n';
 import { showToast } from '@/widgets';
-import { readPrinterCheck, type PrinterCheckAnswer } from './records';
+import { readPrinterCheck, type PrinterCheck } from './records';
 import { printReceiptMarkup } from './receipt';
 import { requestCloudPrint, requestPrinterCheck } from './api';
 
@@ -16,7 +16,7 @@ export function toastPrintCommandSent(): void {
 }
 
 /** After the bluetooth page: true means a printer was connected, so the receipt prints at once. */
-export function printAfterBluetoothPage(result: unknown, answer: PrinterCheckAnswer): void {
+export function printAfterBluetoothPage(result: unknown, answer: PrinterCheck): void {
   if (result === true) {
     void printReceiptMarkup(answer.content ?? '');
     return;

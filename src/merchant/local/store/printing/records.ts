@@ -2,10 +2,10 @@
 // Both are texts; a number in either is a malformed answer and prints nothing (1 is not "1").
 import { field, recordTable, type RecordOf } from '@/core/record-table';
 
-export const PrinterCheckAnswerTable = recordTable('PrinterCheckAnswer', {
+export const PrinterCheckTable = recordTable('PrinterCheck', {
   content: field.text(),
   is_has_bluetooth: field.text(),
 });
-export type PrinterCheckAnswer = RecordOf<typeof PrinterCheckAnswerTable>;
+export type PrinterCheck = RecordOf<typeof PrinterCheckTable>;
 /** Throws on a value of another kind, which ends the answer's handling. */
-export const readPrinterCheck = PrinterCheckAnswerTable.read;
+export const readPrinterCheck = PrinterCheckTable.read;
