@@ -15,7 +15,7 @@ vi.mock('@/platform/http', async (importOriginal) =>
   ),
 );
 
-const { loadRemindCounts } = await import('./remind-counts');
+const { loadRemindCounts, readRemindCount, remindCountToJson } = await import('./remind-counts');
 
 describe('the reminder counts', () => {
   it('wait for the answers, not for the requests, when the answers come after the requests resolved', async () => {
@@ -33,5 +33,15 @@ describe('the reminder counts', () => {
         ['3', '30'],
       ]),
     );
+  });
+});
+
+describe('one reminder count', () => {
+  it.each([
+    [{ value: 12 }, { value: '12' }],
+    [{ value: null }, { value: null }],
+    [{}, { value: null }],
+  ])('%j reads and writes back as %j', (json, written) => {
+    expect(remindCountToJson(readRemindCount(json))).toEqual(written);
   });
 });

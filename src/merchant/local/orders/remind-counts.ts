@@ -13,6 +13,11 @@ export function readRemindCount(json: unknown): RemindCount {
   return { value: isMap(json) ? anyAsText(json.value) : null };
 }
 
+/** @mapForm The count written back as a map. */
+export function remindCountToJson(count: RemindCount): { value: string | null } {
+  return { value: count.value };
+}
+
 /** Reminder type -> its figure (none when the answer carried no value). */
 export type RemindCounts = Map<string, string | null>;
 
