@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
-import { createSubmitGate, useSubmitGuard } from './submit-guard';
+import { createSubmitGate, useKeyedSubmitGuard, useSubmitGuard } from './submit-guard';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -126,5 +126,42 @@ describe('a page that asks first', () => {
       await expect(run).resolves.toEqual({ ran: true, value: 'saved' });
     });
     expect(shown).not.toHaveBeenCalled();
+  });
+});
+
+describe('useKeyedSubmitGuard', () => {
+  it('drops a second tap on the same key while it runs, lets another key run at once, and reports a failure', async () => {
+    const pending = new Map<string, ReturnType<typeof deferred<string>>>();
+    const action = vi.fn((key: string) => {
+      const d = deferred<string>();
+      pending.set(key, d);
+      return d.promise;
+    });
+    const onError = vi.fn();
+    const { result } = renderHook(() => useKeyedSubmitGuard(action, { onError }));
+    let a!: Promise<unknown>;
+    let b!: Promise<unknown>;
+    await act(async () => {
+      a = result.current.run('a');
+      b = result.current.run('b');
+    });
+    expect([...result.current.busyKeys].sort()).toEqual(['a', 'b']);
+    await expect(result.current.run('a')).resolves.toEqual({ ran: false, reason: 'busy' });
+    await act(async () => {
+      pending.get('a')!.resolve('done');
+      await a;
+    });
+    expect([...result.current.busyKeys]).toEqual(['b']);
+    await act(async () => {
+      pending.get('b')!.resolve('also');
+      await b;
+    });
+    expect(action).toHaveBeenCalledTimes(2);
+    action.mockImplementationOnce(() => Promise.reject(new Error('network')));
+    await act(async () => {
+      await expect(result.current.run('a')).resolves.toMatchObject({ ran: false, reason: 'failed' });
+    });
+    expect(onError).toHaveBeenCalledOnce();
+    expect(result.current.busyKeys.size).toBe(0);
   });
 });

@@ -98,3 +98,51 @@ export function useSubmitGuard<A extends unknown[], R>(action: (...args: A) => P
   const run = useCallback((...args: A) => gate.run(...args), [gate]);
   return { busy, run };
 }
+
+export interface KeyedSubmitGuard<K, A extends unknown[], R> {
+  /** The keys whose action runs now; a row greys its own button by its key. */
+  readonly busyKeys: ReadonlySet<K>;
+  run(key: K, ...args: A): Promise<SubmitResult<R>>;
+}
+
+/**
+ * One guard per key (a list's row): a second tap on a row while its action runs is ignored, while the
+ * other rows act at once.
+ */
+export function useKeyedSubmitGuard<K, A extends unknown[], R>(
+  action: (key: K, ...args: A) => Promise<R> | R,
+  options: SubmitGuardOptions = {},
+): KeyedSubmitGuard<K, A, R> {
+  const latest = useRef({ action, options });
+  useEffect(() => {
+    latest.current = { action, options };
+  });
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const running = useRef(new Set<K>());
+  const [busyKeys, setBusyKeys] = useState<ReadonlySet<K>>(() => new Set());
+  const publish = () => {
+    if (mounted.current) setBusyKeys(new Set(running.current));
+  };
+  const run = useCallback(async (key: K, ...args: A): Promise<SubmitResult<R>> => {
+    if (running.current.has(key)) return { ran: false, reason: 'busy' };
+    running.current.add(key);
+    publish();
+    try {
+      return { ran: true, value: await latest.current.action(key, ...args) };
+    } catch (error) {
+      (latest.current.options.onError ?? reportToLog)(error);
+      return { ran: false, reason: 'failed', error };
+    } finally {
+      running.current.delete(key);
+      publish();
+    }
+    // oxlint-disable-next-line react-hooks/exhaustive-deps -- the action is read from the latest render
+  }, []);
+  return { busyKeys, run };
+}

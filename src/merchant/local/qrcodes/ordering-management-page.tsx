@@ -7,7 +7,7 @@ import { debugPrint } from '@/core/log';
 import { DialogFrame, LoadingIndicator, measureAnchor, openAnchoredPopup, parseHexColor, showToast, showWidgetDialog, CheckGlyph, MoreGlyph } from '@/widgets';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
-import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
+import { useKeyedSubmitGuard, useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import emptyIcon from '@/assets/wicket_farrow_plover/empty_icon.svg';
 import deleteIcon from '@/assets/wicket_farrow_plover/delete_icon.svg';
 import { deleteOrderingQrcodes, loadOrderingQrcodes, storedStoreId } from './api';
@@ -95,16 +95,7 @@ export function OrderingQrcodeManagementPage(): ReactNode {
   // Double submission (a plainly wrong result): a second tap on the same row while its deletion runs would
   // ask the server to delete a code that is already going, and its failure toast would follow "删除成功".
   // Only that tap is dropped; the other rows' delete icons post at once as ever.
-  const deleting = useRef(new Set<string | null>());
-  const removeOne = async (id: string | null): Promise<void> => {
-    if (deleting.current.has(id)) return;
-    deleting.current.add(id);
-    try {
-      await removeNow([id]);
-    } finally {
-      deleting.current.delete(id);
-    }
-  };
+  const removeOne = useKeyedSubmitGuard((id: string | null) => removeNow([id]));
   const remove = useSubmitGuard(async (ids: (string | null)[]) => {
     if (await askDelete(ids.length)) await removeNow(ids);
   });
@@ -227,7 +218,7 @@ export function OrderingQrcodeManagementPage(): ReactNode {
                   onClick={(e) => {
                     e.stopPropagation();
                     debugPrint('单个删除二维码');
-                    void removeOne(idText(r));
+                    void removeOne.run(idText(r));
                   }}
                 >
                   <img src={deleteIcon} alt="" />
@@ -238,7 +229,7 @@ export function OrderingQrcodeManagementPage(): ReactNode {
         />
       </div>
       {batchMode ? (
-        <div key="batch" className={`${styles.bottomBar} ${styles.barIn}`} data-testid="ordering-batch-bar">
+        <div key="batch" className={`${styles.bottomBar} ${styles.batchBar} ${styles.barIn}`} data-testid="ordering-batch-bar">
           <button type="button" className={styles.batchAll} onClick={() => items.length > 0 && setSelected(new Set(items))}>
             <CheckGlyph checked={allSelected} />
           </button>

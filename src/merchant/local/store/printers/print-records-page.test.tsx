@@ -82,13 +82,14 @@ describe('the print records', () => {
     render(<PrintRecordsPage />);
     const rows = await screen.findAllByTestId('print-record');
     expect(api.records).toHaveBeenCalledWith(expect.objectContaining({ storeId: '20001', printerId: null, sort: 'desc' }));
+    // The first reprint stays out: a second tap on its row is dropped, another row reprints at once.
+    let answerFirst!: (ok: boolean) => void;
+    api.reprint.mockImplementationOnce(() => new Promise<boolean>((resolve) => (answerFirst = resolve)));
     fireEvent.click(within(rows[0]).getByText('打印'));
-    await waitFor(() => expect(api.reprint).toHaveBeenCalledWith('202412310001'));
-    // One reprint at a time: a tap while the first is still out is dropped, so tap until it is taken.
-    await waitFor(() => {
-      fireEvent.click(within(rows[1]).getByText('打印'));
-      expect(api.reprint).toHaveBeenLastCalledWith(null);
-    });
+    fireEvent.click(within(rows[0]).getByText('打印'));
+    fireEvent.click(within(rows[1]).getByText('打印'));
+    await waitFor(() => expect(api.reprint.mock.calls).toEqual([['202412310001'], [null]]));
+    answerFirst(true);
   });
 
   it('without a stored store the filters and the list are asked with an empty store id, and nothing is toasted', async () => {

@@ -1,7 +1,7 @@
 // "打印明细": what the store's printers printed, by one sort option, one printer and a start date, with a
 // way to have an order printed again on the store's cloud printers. Every load replaces the whole list;
 // when the filters change faster than the server answers, only the newest answer is shown.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { useRefreshOutcome } from '@/widgets/paged/refresh-outcome';
 import { navigator, type PageProps } from '@/toolkit';
@@ -9,7 +9,7 @@ import { LatestGate } from '@/core/latest';
 import { localizeText } from '@/core/i18n';
 import { hideKeyboard } from '@/widgets';
 import { openDateSheet } from '@/widgets/pickers';
-import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
+import { useKeyedSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { StoreAppBar } from '@/merchant/shared/store-parts';
 import { storedStoreId } from '@/merchant/shared/store';
 import { toastPrintCommandSent } from '../printing/print-order';
@@ -19,12 +19,13 @@ import styles from './printers.module.css';
 import ArrowDropDown from '~icons/material/e098';
 
 /**
- * Reprints one order; a record without an order id asks with none, and the server answers for it. One
- * reprint is out at a time: a double tap would otherwise send the same print command twice and the
- * store's printers would print the ticket twice.
+ * Reprints one order; a record without an order id asks with none, and the server answers for it.
+ * Double submission (a plainly wrong result): a second tap on the same order while its reprint is out
+ * would send the print command again and the store's printers would print the ticket twice. Only that
+ * tap is dropped; another order's "打印" reprints at once.
  */
 function useReprint() {
-  return useSubmitGuard(async (ordId: string | null) => {
+  return useKeyedSubmitGuard(async (ordId: string | null) => {
     if (await reprintOrder(ordId)) toastPrintCommandSent();
   });
 }
@@ -82,15 +83,16 @@ export function PrintRecordsPage(): ReactNode {
   const [records, setRecords] = useState<PrintRecord[]>([]);
   const [panels, setPanels] = useState<PrintRecordFiltersState>(CLOSED_PANELS);
   const [gate] = useState(() => new LatestGate());
-  const storeId = useRef<string | null>(null);
   const reprint = useReprint();
 
   /** Loads the records for the filters; answers whether they were answered. */
   const load = async (next: { sort: PrintRecordFilterOption | null; printer: PrintRecordFilterOption | null; startTime: string }): Promise<boolean> => {
     // Without a sort option the server has nothing to list by.
-    if (next.sort === null || storeId.current === null) return false;
+    if (next.sort === null) return false;
     const ticket = gate.next();
-    const answer = await loadPrintRecords({ storeId: storeId.current, printerId: next.printer?.key ?? null, startTime: next.startTime, sort: next.sort.key });
+    // The stored store id is read again for every load.
+    const id = await storedStoreId();
+    const answer = await loadPrintRecords({ storeId: id, printerId: next.printer?.key ?? null, startTime: next.startTime, sort: next.sort.key });
     if (answer.ok && ticket.isLatest()) setRecords(answer.value);
     return answer.ok;
   };
@@ -101,7 +103,6 @@ export function PrintRecordsPage(): ReactNode {
     void (async () => {
       const id = await storedStoreId();
       if (!live) return;
-      storeId.current = id;
       const answer = await loadPrintRecordFilters(id);
       if (!answer.ok || !live) return;
       const f = answer.value;

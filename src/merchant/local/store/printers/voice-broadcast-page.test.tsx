@@ -4,7 +4,12 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import type { Answer } from './api';
 import { type VoiceDevice, VoiceDeviceTable } from './records';
 
-const server = vi.hoisted(() => ({ answers: [] as (Answer<VoiceDevice[]> | Promise<Answer<VoiceDevice[]>>)[], asked: [] as number[] }));
+const server = vi.hoisted(() => ({
+  answers: [] as (Answer<VoiceDevice[]> | Promise<Answer<VoiceDevice[]>>)[],
+  asked: [] as number[],
+  deleted: [] as (string | null)[],
+  deleting: null as Promise<boolean> | null,
+}));
 vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   requireStoreId: async () => '20001',
@@ -12,7 +17,10 @@ vi.mock('./api', async (importOriginal) => ({
     server.asked.push(page);
     return server.answers.shift() ?? { ok: true, value: [] };
   },
-  deleteVoiceDevice: async () => true,
+  deleteVoiceDevice: async (device: VoiceDevice) => {
+    server.deleted.push(device.id);
+    return server.deleting ?? true;
+  },
   setVoiceDeviceInUse: async () => true,
 }));
 
@@ -41,6 +49,8 @@ async function pullUp(): Promise<void> {
 beforeEach(() => {
   server.answers = [];
   server.asked = [];
+  server.deleted = [];
+  server.deleting = null;
 });
 
 describe('the voice-broadcast devices', () => {
@@ -66,5 +76,28 @@ describe('the voice-broadcast devices', () => {
     await act(async () => answer({ ok: true, value: [] }));
     await settle();
     expect(screen.queryByTestId('paged-refresh-header')).toBeNull();
+  });
+
+  it('a second tap on a device whose delete is out is dropped; another device is deleted at once', async () => {
+    const device = (id: string) => VoiceDeviceTable.read({ id, name: `音箱${id}`, is_use: '1', store_id: '20001', num: `SN${id}` });
+    server.answers = [{ ok: true, value: [device('1'), device('2')] }];
+    await open();
+    let answer: (ok: boolean) => void = () => {};
+    server.deleting = new Promise((resolve) => (answer = resolve));
+    const [first, second] = screen.getAllByRole('button', { name: '删除' });
+    await act(async () => {
+      fireEvent.click(first!);
+      fireEvent.click(first!);
+      fireEvent.click(second!);
+    });
+    expect(server.deleted).toEqual(['1', '2']);
+    await act(async () => answer(true));
+    await settle();
+  });
+
+  it('draws each device switch on with the orange knob on the pale orange track', async () => {
+    server.answers = [{ ok: true, value: [VoiceDeviceTable.read({ id: '1', name: '前台音箱', is_use: '1', store_id: '20001', num: 'SN1' })] }];
+    await open();
+    expect(screen.getByRole('switch').closest('[class*="softTrack"]')).not.toBeNull();
   });
 });

@@ -9,9 +9,9 @@ import { resolveImageUrl } from '@/navigation/tabs';
 import { LoadingIndicator, NetImage, showToast } from '@/widgets';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
-import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
+import { useKeyedSubmitGuard, useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { StoreAppBar, StoreSwitch } from '@/merchant/shared/store-parts';
-import { formStoreId, waitUntilAborted, deleteVoiceDevice, loadVoiceDevicePage, requireStoreId, saveVoiceDeviceBody, setVoiceDeviceInUse } from './api';
+import { formStoreId, waitUntilAborted, deleteVoiceDevice, loadVoiceDevicePage, requireStoreId, saveVoiceDevice, setVoiceDeviceInUse } from './api';
 import { checkVoiceForm, initialVoiceForm, voiceSaveBody, type VoiceFormValues } from './forms';
 import { isInUse, type VoiceDevice } from './records';
 import { EmptyDevices } from './printer-settings-page';
@@ -37,7 +37,6 @@ export function VoiceBroadcastPage(): ReactNode {
       const storeId = await requireStoreId();
       if (storeId === null) return waitUntilAborted(signal, pageFailure(''));
       const answer = await loadVoiceDevicePage(storeId, page);
-      if (answer.ok) debugPrint('list-data--------------');
       return answer.ok ? { items: answer.value } : pageFailure(answer.message);
     },
   });
@@ -48,8 +47,9 @@ export function VoiceBroadcastPage(): ReactNode {
     if (result === 'success') void list.showRefresh();
   };
 
-  // Double submission: a second tap before the answer would send the switch again. The guard only drops that tap.
-  const turn = useSubmitGuard(async (device: VoiceDevice, on: boolean) => {
+  // Double submission (a plainly wrong result): a second tap on a device before its answer would send the
+  // switch again. Only that device's tap is dropped; another device switches at once.
+  const turn = useKeyedSubmitGuard(async (_id: string | null, device: VoiceDevice, on: boolean) => {
     debugPrint('改变使用状态', on);
     if (await setVoiceDeviceInUse(device, on)) {
       void showToast(localizeText('修改成功'));
@@ -57,8 +57,9 @@ export function VoiceBroadcastPage(): ReactNode {
     }
   });
 
-  // Double submission: a second tap before the answer would ask the deletion again. The guard only drops that tap.
-  const remove = useSubmitGuard(async (device: VoiceDevice) => {
+  // Double submission (a plainly wrong result): a second tap on a device before its answer would ask its
+  // deletion again. Only that device's tap is dropped; another device is deleted at once.
+  const remove = useKeyedSubmitGuard(async (_id: string | null, device: VoiceDevice) => {
     debugPrint('删除点击事件');
     if (await deleteVoiceDevice(device)) {
       void showToast(localizeText('删除成功'));
@@ -68,7 +69,7 @@ export function VoiceBroadcastPage(): ReactNode {
 
   const picture = voiceDevicePictureUrl();
   return (
-    <div className={styles.page} data-testid="voice-broadcast-page">
+    <div className={`${styles.page} ${styles.voicePage}`} data-testid="voice-broadcast-page">
       <StoreAppBar title={localizeText('语音播报设置')} />
       <div className={styles.body}>
         <PagedList
@@ -91,10 +92,16 @@ export function VoiceBroadcastPage(): ReactNode {
               </button>
               <div className={styles.line}>
                 <span className={`${styles.lineLabel} ${styles.grow}`}>{localizeText('使用状态')}</span>
-                <StoreSwitch label={localizeText('使用状态')} checked={isInUse(device)} busy={turn.busy} onTurn={(on) => void turn.run(device, on)} />
+                <StoreSwitch
+                  label={localizeText('使用状态')}
+                  checked={isInUse(device)}
+                  softTrack
+                  busy={turn.busyKeys.has(device.id ?? null)}
+                  onTurn={(on) => void turn.run(device.id ?? null, device, on)}
+                />
               </div>
               <div className={styles.actions}>
-                <button type="button" className={`${styles.action} ${styles.danger}`} onClick={() => void remove.run(device)}>
+                <button type="button" className={`${styles.action} ${styles.danger}`} onClick={() => void remove.run(device.id ?? null, device)}>
                   {localizeText('删除')}
                 </button>
               </div>
@@ -124,14 +131,14 @@ export function VoiceDeviceFormPage(props: Partial<PageProps>): ReactNode {
     const storeId = await formStoreId();
     const body = voiceSaveBody(values, storeId);
     debugPrint('print-params----', body);
-    if (await saveVoiceDeviceBody(body)) {
+    if (await saveVoiceDevice(body)) {
       void showToast(localizeText(editing ? '修改成功' : '添加成功'));
       navigator.pop('success');
     }
   });
 
   return (
-    <div className={styles.page} data-testid="voice-form-page">
+    <div className={`${styles.page} ${styles.voicePage}`} data-testid="voice-form-page">
       <StoreAppBar title={localizeText(editing ? '修改语音播报' : '添加语音播报')} />
       <div className={styles.body}>
         <div className={styles.form}>
