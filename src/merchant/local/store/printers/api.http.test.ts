@@ -24,7 +24,7 @@ import {
   formStoreId,
   savePrintTemplate,
   savePrinterBody,
-  saveVoiceDeviceBody,
+  saveVoiceDevice,
   setPrinterInUse,
 } from './api';
 import { checkPrinterForm, initialPrinterForm, initialVoiceForm, printerSaveBody, voiceSaveBody } from './forms';
@@ -116,11 +116,11 @@ describe('printers over HTTP', () => {
 describe('voice devices over HTTP', () => {
   it('a device added is listed after; an edit without id would be an add, so the id goes along', async () => {
     const values = { ...initialVoiceForm(null), sn: 'VB20241231009', name: '后厨播报器' };
-    expect(await saveVoiceDeviceBody(voiceSaveBody(values, '20001'))).toBe(true);
+    expect(await saveVoiceDevice(voiceSaveBody(values, '20001'))).toBe(true);
     const page = await loadVoiceDevicePage('20001', 1);
     if (!page.ok) throw new Error('no list');
     expect(page.value.map((d) => d.name)).toEqual(['收银台播报器', '后厨播报器']);
-    await saveVoiceDeviceBody(voiceSaveBody({ ...initialVoiceForm(page.value[0]), enabled: false }, '20001'));
+    await saveVoiceDevice(voiceSaveBody({ ...initialVoiceForm(page.value[0]), enabled: false }, '20001'));
     expect(await bodies(VOICE_SAVE_PATH)).toEqual([
       { store_id: '20001', num: 'VB20241231009', name: '后厨播报器', is_use: '1' },
       { store_id: '20001', num: 'VB20240518001', name: '收银台播报器', is_use: '0', id: '51' },

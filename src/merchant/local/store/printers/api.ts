@@ -1,7 +1,7 @@
 // The printers', print records' and voice devices' paths, one function per path. Failures are the request
 // layer's toasts; callers keep what they had. Without a stored store id the lists ask nothing, while the
 // printer and voice-device forms save under the server's fallback store "2" (see `formStoreId`).
-import { logMessage, logWarn } from '@/core/log';
+import { debugPrint, logMessage, logWarn } from '@/core/log';
 import type { JsonMap } from '@/core/json-read';
 import { listReader, tryRead, type Reader } from '@/core/record-table';
 import { askApi, UNREADABLE_ANSWER, type ApiAnswer } from '@/platform/http';
@@ -63,7 +63,6 @@ export function waitUntilAborted<T>(signal: AbortSignal, value: T): Promise<T> {
   });
 }
 
-// Every request is asked fresh.
 /** The answer logged as it came, then read; an answer that does not read is a failure (nothing changes). */
 async function answerRead<T>(path: string, pending: Promise<ApiAnswer<unknown>>, reader: Reader<T>): Promise<Answer<T>> {
   const answer = await pending;
@@ -160,10 +159,16 @@ export function reprintOrder(ordId: string | null): Promise<boolean> {
 // ---- voice devices
 
 export function loadVoiceDevicePage(storeId: string, page: number): Promise<Answer<VoiceDevice[]>> {
-  return answerList(VOICE_LIST_PATH, askApi(VOICE_LIST_PATH, { method: 'POST', postData: pageBody(storeId, page) }), VoiceDeviceTable);
+  const body = pageBody(storeId, page);
+  debugPrint('params---------', body);
+  const pending = askApi(VOICE_LIST_PATH, { method: 'POST', postData: body }).then((answer) => {
+    if (answer.ok) debugPrint(answer.data, 'list-data--------------');
+    return answer;
+  });
+  return answerList(VOICE_LIST_PATH, pending, VoiceDeviceTable);
 }
 
-export function saveVoiceDeviceBody(body: JsonMap): Promise<boolean> {
+export function saveVoiceDevice(body: JsonMap): Promise<boolean> {
   return answerDone(askApi(VOICE_SAVE_PATH, { method: 'POST', postData: body }));
 }
 

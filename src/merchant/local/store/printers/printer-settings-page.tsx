@@ -126,7 +126,7 @@ export function PrinterSettingsPage(): ReactNode {
                 </button>
                 <div className={styles.line}>
                   <span className={`${styles.lineLabel} ${styles.grow}`}>{localizeText('使用状态')}</span>
-                  <StoreSwitch label={localizeText('使用状态')} checked={on} onTurn={(next) => void turn(printer, next)} />
+                  <StoreSwitch label={localizeText('使用状态')} checked={on} softTrack onTurn={(next) => void turn(printer, next)} />
                 </div>
                 <div className={styles.actions}>
                   <button type="button" className={`${styles.action} ${styles.danger}`} onClick={() => void remove(printer)}>

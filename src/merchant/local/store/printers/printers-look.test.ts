@@ -26,10 +26,10 @@ describe('the printer pages look', () => {
     ],
     ['a card header is 80 high, its picture at the card edge', '.cardHeader', { height: '80px', padding: '0 12px 0 0' }],
     ['the template line under the header draws no divider', '.lineUnderHeader', { 'border-top': 'none' }],
-    ['a switch turned on has the light-orange track', '.switchControl,\n.card :global(.adm-switch)', { '--checked-color': '#ffdbcb' }],
+    ['a form switch turned on has the light-orange track', '.switchControl', { '--checked-color': '#ffdbcb' }],
     [
-      'a switch turned on has the orange thumb',
-      '.switchControl:global(.adm-switch-checked) :global(.adm-switch-handle),\n.card :global(.adm-switch-checked) :global(.adm-switch-handle)',
+      'a form switch turned on has the orange thumb',
+      '.switchControl:global(.adm-switch-checked) :global(.adm-switch-handle)',
       { background: 'var(--app-orange)' },
     ],
   ])('%s', (_what, selector, declarations) => {
