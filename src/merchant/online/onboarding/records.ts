@@ -131,9 +131,7 @@ export function readBelongCities(settings: unknown): BelongCity[] {
 
 // ---- certification ---------------------------------------------------------------------------------------
 
-export const SubjectTypeTable = recordTable('SubjectType', { type_id: text(), type_name: text() });
-export type SubjectType = RecordOf<typeof SubjectTypeTable>;
-export const readSubjectType = SubjectTypeTable.read;
+export { SubjectTypeTable, readSubjectType, type SubjectType } from '@/merchant/shared/subject-types';
 
 export const MainCategoryOptionTable = recordTable('MainCategoryOption', { id: anyAsText(), pid: anyAsText(), name: text() });
 export type MainCategoryOption = RecordOf<typeof MainCategoryOptionTable>;

@@ -69,8 +69,7 @@ export const B2cbWorkbenchStoreTable = recordTable('B2cbWorkbenchStore', {
   meal_fee_data: text(),
 });
 
-export const SubjectTypeTable = recordTable('SubjectType', { type_id: text(), type_name: text() });
-export type SubjectType = RecordOf<typeof SubjectTypeTable>;
+import { SubjectTypeTable, type SubjectType } from '@/merchant/shared/subject-types';
 
 /** Each part is absent when its key is, and then left out of the written map. */
 export const B2cbWorkbenchDataTable = recordTable('B2cbWorkbenchData', {

@@ -12,10 +12,9 @@ import {
   readStoreTypeOptions,
   certificationFormDataToJson,
   StoreTypeOptionTable,
-  readSubjectType,
-  subjectTypeToJson,
   storeAuditToJson,
 } from './records';
+import { readSubjectType, subjectTypeToJson } from '@/merchant/shared/subject-types';
 
 type Json = Record<string, unknown>;
 

@@ -62,11 +62,9 @@ export const onlineStoreBasicSettingsToMap = OnlineStoreBasicSettingsTable.write
 
 // ---- the certification catalogues: subject types and main business categories share one record -----
 
-export const SubjectTypeTable = recordTable('SubjectType', { type_id: text(), type_name: text() });
-export type SubjectType = RecordOf<typeof SubjectTypeTable>;
-export const readSubjectType = SubjectTypeTable.read;
-/** @mapForm The entry written back as a map, both keys present (an absent one as null). */
-export const subjectTypeToJson = SubjectTypeTable.write;
+import { readSubjectType, type SubjectType } from '@/merchant/shared/subject-types';
+
+export type { SubjectType } from '@/merchant/shared/subject-types';
 
 /** The entries of a catalogue answer; none when it holds no list or an entry does not read. */
 export function readSubjectTypes(data: unknown): SubjectType[] {

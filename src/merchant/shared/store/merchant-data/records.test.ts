@@ -2,7 +2,8 @@
 // "only when present" parts left out, and the values as they came.
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { readSubjectType, subjectTypeToJson, WorkbenchTradeDataTable, StoreHomeDataTable } from './records';
+import { readSubjectType, subjectTypeToJson } from '@/merchant/shared/subject-types';
+import { WorkbenchTradeDataTable, StoreHomeDataTable } from './records';
 import { RealtimeFigureItemTable, WorkbenchPaginationTable, WorkbenchHeaderStyleTable, HeaderModuleStyleTable } from './template-records';
 
 type Json = Record<string, unknown>;

@@ -5,13 +5,9 @@ import { field, recordTable, type RecordOf } from '@/core/record-table';
 
 const { text, anyAsText, integer, list, record } = field;
 
-// ---- subject types and major business categories (one record for both)
+// ---- subject types and major business categories (one record for both, the certification catalogues')
 
-export const SubjectTypeTable = recordTable('SubjectType', { type_id: text(), type_name: text() });
-export type SubjectType = RecordOf<typeof SubjectTypeTable>;
-export const readSubjectType = SubjectTypeTable.read;
-/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
-export const subjectTypeToJson = SubjectTypeTable.write;
+import { readSubjectType, subjectTypeToJson, type SubjectType } from '@/merchant/shared/subject-types';
 
 // ---- the store home answer
 
