@@ -80,13 +80,17 @@ describe('detail carousel indicators, frame and logs', () => {
       const { container } = carousel({ module_type: 'product_detail_carousel2', image_list: THREE, pagination, btm_bg_color: '#F5F5F5FF' });
       for (const kind of ['number', 'dots', 'bar']) expect(container.querySelector(`[data-indicator="${kind}"]`)).toBeNull();
       const bar = [...container.querySelectorAll<HTMLElement>('[data-indicator="framed-bar"] > span')];
-      expect(bar.map((x) => x.style.background)).toEqual(['#ffffff', 'rgba(255, 255, 255, 0.533)', 'rgba(255, 255, 255, 0.533)']);
+      expect(bar.map((x) => x.style.getPropertyValue('--framed-dot-background'))).toEqual([
+        '#ffffff',
+        'rgba(255, 255, 255, 0.533)',
+        'rgba(255, 255, 255, 0.533)',
+      ]);
       // each page carries its own pair of strips, so they move with the swipe
       const pages = [...container.querySelectorAll('[data-hero-tag]')];
       expect(pages.map((page) => page.querySelectorAll('[data-testid="carousel-page-shades"] > span').length)).toEqual([2, 2, 2]);
       const frame = screen.getByTestId('carousel-frame');
       expect(frame.querySelector('[data-testid="carousel-page-shades"]')).toBeNull();
-      expect((frame.lastElementChild as HTMLElement).style.background).toBe('#f5f5f5');
+      expect((frame.lastElementChild as HTMLElement).style.getPropertyValue('--btm-bg-color')).toBe('#f5f5f5');
     },
   );
 
@@ -404,7 +408,7 @@ describe('detail pictures and links', () => {
       />,
     );
     const lines = [...view.container.querySelectorAll<HTMLElement>('[data-score-line]')];
-    expect(lines.map((l) => l.style.paddingRight)).toEqual(['0px', '3px', '3px', '3px']);
+    expect(lines.map((l) => l.style.getPropertyValue('--score-line-end-gap'))).toEqual(['0px', '3px', '3px', '3px']);
     expect(lines.map((l) => l.textContent)).toEqual(['\u00a0 高', '宝贝描述\u00a04.8 高', '物流服务\u00a0 高', '\u00a0 高']);
   });
 

@@ -74,10 +74,17 @@ function FramedOverlay(props: { current: number; count: number; record: GoodsCar
     <div className={styles.overlay} data-testid="carousel-frame">
       <div data-indicator="framed-bar" className={styles.row}>
         {Array.from({ length: props.count }, (_, i) => (
-          <span key={i} className={styles.framedOverlaySpan} style={{ background: i === props.current ? '#ffffff' : 'rgba(255, 255, 255, 0.533)' }} />
+          <span
+            key={i}
+            className={`${styles.framedOverlaySpan} ${styles.framedDotBackground}`}
+            style={{ '--framed-dot-background': i === props.current ? '#ffffff' : 'rgba(255, 255, 255, 0.533)' } as CSSProperties}
+          />
         ))}
       </div>
-      <div className={styles.framedOverlayDiv2} style={{ background: serverColorWithAlpha(props.record.btm_bg_color ?? '#ffffff') }} />
+      <div
+        className={`${styles.framedOverlayDiv2} ${styles.btmBgColor}`}
+        style={{ '--btm-bg-color': serverColorWithAlpha(props.record.btm_bg_color ?? '#ffffff') } as CSSProperties}
+      />
     </div>
   );
 }
@@ -159,17 +166,26 @@ function CouponCard(props: { record: DetailCouponRecord }): ReactNode {
       className={styles.couponCardDiv}
       style={boxStyle(record)}
     >
-      <div className={styles.couponCardDiv2} style={{ backgroundImage: record.bg_image ? `url("${encodeURI(record.bg_image)}")` : undefined }}>
-        <span style={{ color: serverColor(record.coupon_price_color ?? '#FFFFFF') }}>
+      <div
+        className={`${styles.couponCardDiv2} ${styles.couponBgImage}`}
+        style={{ '--coupon-bg-image': record.bg_image ? `url("${encodeURI(record.bg_image)}")` : undefined } as CSSProperties}
+      >
+        <span className={styles.couponPriceColor} style={{ '--coupon-price-color': serverColor(record.coupon_price_color ?? '#FFFFFF') } as CSSProperties}>
           <span className={styles.text15}>¥ </span>
           <span className={styles.text30Bold}>{record.coupon_price}</span>
         </span>
         <span className={styles.column}>
-          <span className={styles.couponCardSpan3} style={{ color: serverColor(record.coupon_text_color ?? '#FFFFFF') }}>
+          <span
+            className={`${styles.couponCardSpan3} ${styles.couponTextColor}`}
+            style={{ '--coupon-text-color': serverColor(record.coupon_text_color ?? '#FFFFFF') } as CSSProperties}
+          >
             {localizeText(record.coupon_text ?? '优惠券')}
           </span>
           {record.coupon_endtime ? (
-            <span className={styles.text10} style={{ color: serverColor(record.coupon_time_color ?? '#FFFFFF') }}>
+            <span
+              className={`${styles.text10} ${styles.couponTimeColor}`}
+              style={{ '--coupon-time-color': serverColor(record.coupon_time_color ?? '#FFFFFF') } as CSSProperties}
+            >
               {record.coupon_endtime}
             </span>
           ) : null}
@@ -233,12 +249,18 @@ function DetailImages(props: { record: DetailImageRecord }): ReactNode {
     <div data-testid="detail-images">
       <div className={styles.detailImagesDiv} style={boxStyle(record)}>
         {record.icon ? <NetImage src={record.icon} width={12} fit="fitWidth" /> : null}
-        <span className={styles.detailImagesSpan2} style={{ color: serverColor(record.title_color ?? '#333333') }}>
+        <span
+          className={`${styles.detailImagesSpan2} ${styles.titleColor}`}
+          style={{ '--title-color': serverColor(record.title_color ?? '#333333') } as CSSProperties}
+        >
           {localizeText(record.title ?? '商品详情')}
         </span>
       </div>
       {urls.length === 0 ? null : (
-        <div className={styles.detailImagesDiv3} style={{ padding: `0 ${numberOf(record.left_right_margin)}px` }}>
+        <div
+          className={`${styles.detailImagesDiv3} ${styles.imagesPadding}`}
+          style={{ '--images-padding': `0 ${numberOf(record.left_right_margin)}px` } as CSSProperties}
+        >
           {urls.map((url, i) => (
             <div key={i} data-hero-tag={tags[i]}>
               <NetImage
@@ -294,13 +316,18 @@ const RATING_END_GAP = 3;
 /** A score's name, its value and " 高"; a rating line ends with 3 of space after it, the shop's own score with none. */
 function scoreLine(score: ShopScore | null, fallbackName: string, color: string, endGap = 0): ReactNode {
   return (
-    <span data-score-line="" className={styles.scoreLineSpan} style={{ paddingRight: endGap }}>
-      <span style={{ color }}>{score?.name ?? localizeText(fallbackName)}</span>
+    <span data-score-line="" className={`${styles.scoreLineSpan} ${styles.scoreLineEndGap}`} style={{ '--score-line-end-gap': `${endGap}px` } as CSSProperties}>
+      <span className={styles.scoreNameColor} style={{ '--score-name-color': color } as CSSProperties}>
+        {score?.name ?? localizeText(fallbackName)}
+      </span>
       <span>&nbsp;</span>
-      <span className={styles.scoreLineSpan2} style={{ color: serverColorWithAlpha('#E02020FF') }}>
+      <span
+        className={`${styles.scoreLineSpan2} ${styles.scoreValueColor}`}
+        style={{ '--score-value-color': serverColorWithAlpha('#E02020FF') } as CSSProperties}
+      >
         {score?.value ?? ''}
       </span>
-      <span className={styles.keepBlanks} style={{ color: serverColorWithAlpha('#E02020FF') }}>
+      <span className={`${styles.keepBlanks} ${styles.scoreValueColor}`} style={{ '--score-value-color': serverColorWithAlpha('#E02020FF') } as CSSProperties}>
         {localizeText(' 高')}
       </span>
     </span>
@@ -323,12 +350,18 @@ export function DetailShopModule(props: { entry: JsonMap }): ReactNode {
     <div role="button" tabIndex={0} data-testid="detail-shop" onClick={open} className={styles.detailShopModuleDiv} style={boxStyle(record)}>
       <NetImage src={record.shop_avatar ?? ''} width={42} height={42} fit="fill" />
       <div className={styles.column2}>
-        <span className={styles.detailShopModuleSpan2} style={{ color: serverColor(record.shop_text_color ?? '#333333') }}>
+        <span
+          className={`${styles.detailShopModuleSpan2} ${styles.shopTextColor}`}
+          style={{ '--shop-text-color': serverColor(record.shop_text_color ?? '#333333') } as CSSProperties}
+        >
           {record.shop_name ?? ''}
         </span>
         {scoreLine(scores?.shop_score ?? null, '', serverColor(record.desc_text_color1))}
       </div>
-      <div className={styles.detailShopModuleDiv3} style={{ background: serverColorWithAlpha('#F2F2F2FF') }} />
+      <div
+        className={`${styles.detailShopModuleDiv3} ${styles.shopDividerColor}`}
+        style={{ '--shop-divider-color': serverColorWithAlpha('#F2F2F2FF') } as CSSProperties}
+      />
       <div className={styles.column3}>
         {scoreLine(scores?.description ?? null, '宝贝描述 5.0', serverColor(record.desc_text_color1 ?? '#999999'), RATING_END_GAP)}
         {scoreLine(scores?.logistics ?? null, '物流服务', serverColor(record.desc_text_color2 ?? '#999999'), RATING_END_GAP)}
@@ -384,8 +417,8 @@ export function ShareContentModule(props: { entry: JsonMap; kind: 'content' | 'p
   return (
     <div data-testid={`share-${props.kind}`} className={styles.clearBox} style={box}>
       <div
-        className={styles.shareContentModuleDiv}
-        style={{ background: serverColor(record.card_bg_color), border: `1px solid ${serverColor(record.card_border_color)}` }}
+        className={`${styles.shareContentModuleDiv} ${styles.cardBgColor} ${styles.cardBorder}`}
+        style={{ '--card-bg-color': serverColor(record.card_bg_color), '--card-border': `1px solid ${serverColor(record.card_border_color)}` } as CSSProperties}
       >
         <div className={styles.row3}>
           <NetImage src={record.scale_image_url ?? ''} width={36} fit="fitWidth" />
@@ -399,7 +432,11 @@ export function ShareContentModule(props: { entry: JsonMap; kind: 'content' | 'p
           </div>
           <span className={styles.width36} />
         </div>
-        <div data-testid="share-text" className={styles.shareContentModuleDiv2} style={{ color: serverColor(record.text_color) }}>
+        <div
+          data-testid="share-text"
+          className={`${styles.shareContentModuleDiv2} ${styles.shareTextColor}`}
+          style={{ '--share-text-color': serverColor(record.text_color) } as CSSProperties}
+        >
           {localizeText(text)}
         </div>
         <div className={styles.row4}>
@@ -475,16 +512,16 @@ export function BulletinModule(props: { entry: JsonMap }): ReactNode {
         role="button"
         tabIndex={0}
         onClick={tap}
-        className={styles.bulletinModuleDiv2}
-        style={{ background: serverColor(record.bulletin_bg_color ?? '#FFEFDA') }}
+        className={`${styles.bulletinModuleDiv2} ${styles.bulletinBgColor}`}
+        style={{ '--bulletin-bg-color': serverColor(record.bulletin_bg_color ?? '#FFEFDA') } as CSSProperties}
       >
         <span className={styles.centredRow7_5}>
           <NetImage src={record.icon ?? ''} width={15} fit="fitWidth" />
-          <span className={styles.bulletinModuleSpan3} style={{ color }}>
+          <span className={`${styles.bulletinModuleSpan3} ${styles.bulletinColor}`} style={{ '--bulletin-color': color } as CSSProperties}>
             {localizeText(record.bulletin_text ?? '下载APP升级运营商，享受更多收益')}
           </span>
         </span>
-        <span className={styles.bulletinModuleSpan4} style={{ color }}>
+        <span className={`${styles.bulletinModuleSpan4} ${styles.bulletinColor}`} style={{ '--bulletin-color': color } as CSSProperties}>
           {localizeText(record.go_text ?? '前往下载')}
         </span>
       </div>
@@ -512,32 +549,45 @@ export function MemberUpgradeModule(props: { entry: JsonMap }): ReactNode {
   const sub = serverColor(record.cash_back_sub_bg_color ?? '#F7C79B');
   return (
     <div data-testid="member-upgrade" className={styles.memberUpgradeModuleDiv} style={boxStyle(record)}>
-      <div className={styles.memberUpgradeModuleDiv2} style={{ background: gradient(serverColor(record.cash_back_main_bg_color ?? '#F7C79B'), sub) }}>
-        <span className={styles.memberUpgradeModuleSpan3} style={{ color: serverColor(record.cash_back_color ?? '#333333') }}>
+      <div
+        className={`${styles.memberUpgradeModuleDiv2} ${styles.cashBackBackground}`}
+        style={{ '--cash-back-background': gradient(serverColor(record.cash_back_main_bg_color ?? '#F7C79B'), sub) } as CSSProperties}
+      >
+        <span
+          className={`${styles.memberUpgradeModuleSpan3} ${styles.cashBackColor}`}
+          style={{ '--cash-back-color': serverColor(record.cash_back_color ?? '#333333') } as CSSProperties}
+        >
           {localizeText(texts.cashBack)}
         </span>
-        <span className={styles.memberUpgradeModuleSpan4} style={{ background: sub }} />
+        <span className={`${styles.memberUpgradeModuleSpan4} ${styles.cashBackSubBgColor}`} style={{ '--cash-back-sub-bg-color': sub } as CSSProperties} />
       </div>
       <div
-        className={styles.memberUpgradeModuleDiv5}
-        style={{
-          background: gradient(
-            serverColor(record.upgrade_cash_back_main_bg_color ?? '#4B4C4D'),
-            serverColor(record.upgrade_cash_back_sub_bg_color ?? '#262625'),
-          ),
-        }}
+        className={`${styles.memberUpgradeModuleDiv5} ${styles.upgradeCashBackBackground}`}
+        style={
+          {
+            '--upgrade-cash-back-background': gradient(
+              serverColor(record.upgrade_cash_back_main_bg_color ?? '#4B4C4D'),
+              serverColor(record.upgrade_cash_back_sub_bg_color ?? '#262625'),
+            ),
+          } as CSSProperties
+        }
       >
-        <span className={styles.memberUpgradeModuleSpan6} style={{ color: serverColor(record.upgrade_cash_back_color ?? '#333333') }}>
+        <span
+          className={`${styles.memberUpgradeModuleSpan6} ${styles.upgradeCashBackColor}`}
+          style={{ '--upgrade-cash-back-color': serverColor(record.upgrade_cash_back_color ?? '#333333') } as CSSProperties}
+        >
           {localizeText(texts.upgrade)}
         </span>
         <button
           type="button"
           onClick={tapButton}
-          className={styles.memberUpgradeModuleButton7}
-          style={{
-            color: serverColor(record.btn_str_color ?? '#333333'),
-            background: gradient(serverColor(record.btn_main_bg_color ?? '#FAE8D4'), serverColor(record.btn_sub_bg_color ?? '#F7C79B')),
-          }}
+          className={`${styles.memberUpgradeModuleButton7} ${styles.btnStrColor} ${styles.btnBackground}`}
+          style={
+            {
+              '--btn-str-color': serverColor(record.btn_str_color ?? '#333333'),
+              '--btn-background': gradient(serverColor(record.btn_main_bg_color ?? '#FAE8D4'), serverColor(record.btn_sub_bg_color ?? '#F7C79B')),
+            } as CSSProperties
+          }
         >
           {localizeText(record.btn_str ?? '')}
         </button>
@@ -555,7 +605,11 @@ export function VoucherModule(props: { entry: JsonMap }): ReactNode {
   const side = style.is_left_right_margin === '1' ? numberOf(style.left_right_margin) : 0;
   const colors: VoucherColors | null = style.basic_color;
   return (
-    <div data-testid="detail-voucher" className={styles.voucherModuleDiv} style={{ margin: `${top}px ${side}px 0`, background: serverColor(style.bg_color) }}>
+    <div
+      data-testid="detail-voucher"
+      className={`${styles.voucherModuleDiv} ${styles.voucherMargin} ${styles.voucherBgColor}`}
+      style={{ '--voucher-margin': `${top}px ${side}px 0`, '--voucher-bg-color': serverColor(style.bg_color) } as CSSProperties}
+    >
       <div className={styles.row5}>
         <span className={styles.sectionMark} />
         <span className={styles.text15Bold}>{style.top_title ?? ''}</span>
@@ -570,38 +624,57 @@ export function VoucherModule(props: { entry: JsonMap }): ReactNode {
             const map = voucherItemToMap(item);
             void checkJumpPermission(readSkipRecord(map), map);
           }}
-          className={styles.voucherModuleDiv2}
-          style={{ backgroundImage: style.bg_img_url ? `url("${encodeURI(style.bg_img_url)}")` : undefined }}
+          className={`${styles.voucherModuleDiv2} ${styles.voucherBgImg}`}
+          style={{ '--voucher-bg-img': style.bg_img_url ? `url("${encodeURI(style.bg_img_url)}")` : undefined } as CSSProperties}
         >
           <div className={styles.column4}>
-            <span className={styles.voucherModuleSpan3} style={{ color: serverColor(colors?.title_color) }}>
+            <span
+              className={`${styles.voucherModuleSpan3} ${styles.voucherTitleColor}`}
+              style={{ '--voucher-title-color': serverColor(colors?.title_color) } as CSSProperties}
+            >
               {item.title ?? ''}
             </span>
             {item.info ? (
-              <span className={styles.voucherModuleSpan4} style={{ color: serverColor(colors?.sub_title_color) }}>
+              <span
+                className={`${styles.voucherModuleSpan4} ${styles.subTitleColor}`}
+                style={{ '--sub-title-color': serverColor(colors?.sub_title_color) } as CSSProperties}
+              >
                 {item.info}
               </span>
             ) : null}
             <span>
-              <span style={{ color: serverColor(colors?.price_color) }}>¥</span>
-              <span className={styles.voucherModuleSpan5} style={{ color: serverColor(colors?.price_color) }}>
+              <span className={styles.voucherPriceColor} style={{ '--voucher-price-color': serverColor(colors?.price_color) } as CSSProperties}>
+                ¥
+              </span>
+              <span
+                className={`${styles.voucherModuleSpan5} ${styles.voucherPriceColor}`}
+                style={{ '--voucher-price-color': serverColor(colors?.price_color) } as CSSProperties}
+              >
                 {item.final_price ?? ''}
               </span>
               <span className={styles.preText}>{'   '}</span>
-              <span className={styles.voucherModuleSpan6} style={{ color: serverColor(colors?.old_price_color) }}>
+              <span
+                className={`${styles.voucherModuleSpan6} ${styles.oldPriceColor}`}
+                style={{ '--old-price-color': serverColor(colors?.old_price_color) } as CSSProperties}
+              >
                 ¥{item.official_price ?? ''}
               </span>
             </span>
           </div>
           <div className={styles.column5}>
             <span
-              className={styles.voucherModuleSpan7}
-              style={{ color: serverColor(item.color), background: gradient(serverColor(item.bg_color), serverColor(item.sub_bg_color)) }}
+              className={`${styles.voucherModuleSpan7} ${styles.itemColor} ${styles.itemBackground}`}
+              style={
+                {
+                  '--item-color': serverColor(item.color),
+                  '--item-background': gradient(serverColor(item.bg_color), serverColor(item.sub_bg_color)),
+                } as CSSProperties
+              }
             >
               {item.name ?? ''}
             </span>
             {item.sale_str ? (
-              <span className={styles.text10} style={{ color: serverColor(colors?.sales_color) }}>
+              <span className={`${styles.text10} ${styles.salesColor}`} style={{ '--sales-color': serverColor(colors?.sales_color) } as CSSProperties}>
                 {item.sale_str}
               </span>
             ) : null}
@@ -631,11 +704,17 @@ export function GoodsDetailsEvaluateWidget(props: { entry: JsonMap }): ReactNode
     >
       <span className={styles.centredRow6}>
         {style.title_icon ? <NetImage src={style.title_icon} width={14} height={14} fit="contain" /> : null}
-        <span className={styles.goodsDetailsEvaluateWidgetSpan2} style={{ color: serverColor(style.title_color ?? '#333333') }}>
+        <span
+          className={`${styles.goodsDetailsEvaluateWidgetSpan2} ${styles.evaluateTitleColor}`}
+          style={{ '--evaluate-title-color': serverColor(style.title_color ?? '#333333') } as CSSProperties}
+        >
           {localizeText(style.title ?? '宝贝评价')}
         </span>
       </span>
-      <span className={styles.goodsDetailsEvaluateWidgetSpan3} style={{ color: serverColor(style.more_text_color ?? style.more_color ?? '#999999') }}>
+      <span
+        className={`${styles.goodsDetailsEvaluateWidgetSpan3} ${styles.moreTextColor}`}
+        style={{ '--more-text-color': serverColor(style.more_text_color ?? style.more_color ?? '#999999') } as CSSProperties}
+      >
         {localizeText(style.more_text ?? '查看更多')}
         {style.more_icon ? <NetImage src={style.more_icon} width={12} height={12} fit="contain" /> : null}
       </span>

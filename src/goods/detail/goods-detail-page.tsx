@@ -1,6 +1,6 @@
 // The goods detail page: the module list from the server (the card's copy first), the first entry as the
 // fading title bar, the last as the bottom bar and every entry between by its registered module.
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { MessageBus } from '@/core/bus';
 import { localizeText } from '@/core/i18n';
 import { debugPrint } from '@/core/log';
@@ -144,7 +144,12 @@ function GoodsDetailPage(props: PageProps): ReactNode {
     const last = modules[modules.length - 1];
     const background = serverColorWithAlpha(currentDetailBackgroundColor() ?? '#f1f1f1');
     content = (
-      <div className={styles.page} style={{ background }} data-testid="goods-detail-page" data-net={last.is_get_net_data === true ? '1' : '0'}>
+      <div
+        className={`${styles.page} ${styles.pageBgColor}`}
+        style={{ '--page-bg-color': background } as CSSProperties}
+        data-testid="goods-detail-page"
+        data-net={last.is_get_net_data === true ? '1' : '0'}
+      >
         <div className={styles.upper}>
           {/* One scroll view for every list the page gets: a new answer (the network one after the card's
               copy, a refresh) redraws the modules where the shopper stands instead of at the top. */}

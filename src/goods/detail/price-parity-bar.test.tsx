@@ -32,11 +32,9 @@ describe('price parity bar', () => {
   it('without css_style: the dark strip, no running text and a white button text', () => {
     render(<PriceParityBar entry={entry({ is_fav: '0', style: JSON.stringify({ name: 'parity' }) })} />);
     const bar = screen.getByTestId('price-parity-bar');
-    const probe = document.createElement('div');
-    probe.style.background = serverColorWithAlpha('#4A4A4A');
-    expect(bar.style.background).toBe(probe.style.background);
+    expect(bar.style.getPropertyValue('--parity-bg-color')).toBe(serverColorWithAlpha('#4A4A4A'));
     expect(bar.textContent).toBe('');
-    expect(screen.getByTestId('price-parity-like').style.color).toBe(colour('#FFFFFF'));
+    expect(screen.getByTestId('price-parity-like').style.getPropertyValue('--like-btn-color')).toBe(colour('#FFFFFF'));
   });
 
   it('is_fav "1" at start shows the cancel-like colours; a confirmed tap turns to the like colours', async () => {
@@ -50,12 +48,12 @@ describe('price parity bar', () => {
     render(<PriceParityBar entry={entry({ is_fav: '1', fav_args: { good_id: 'g7' }, style: JSON.stringify({ css_style }) })} />);
     const like = screen.getByTestId('price-parity-like');
     expect(like.getAttribute('data-liked')).toBe('1');
-    expect(like.style.background).toContain(colour('#333333'));
+    expect(like.style.getPropertyValue('--like-btn-background')).toContain(colour('#333333'));
     fireEvent.click(like);
     await act(() => flush(5));
     expect(api.removed).toEqual(['g7']);
     expect(like.getAttribute('data-liked')).toBe('0');
-    expect(like.style.background).toContain(colour('#111111'));
+    expect(like.style.getPropertyValue('--like-btn-background')).toContain(colour('#111111'));
   });
 
   it("shows the server's texts as given, also on a traditional-Chinese device", async () => {

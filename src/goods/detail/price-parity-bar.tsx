@@ -1,7 +1,7 @@
 // The dark strip over the bottom of a pdd goods opened from the clipboard: a running text and a like
 // button. Every tap sends its request with the flag as it stands and the button shows what the server
 // confirmed; its flag is the page's favourite flag, which the bottom bar shows as well.
-import { useLayoutEffect, useMemo, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { debugPrint, logError } from '@/core/log';
 import { mapOf, textOf } from '@/core';
 import { tryRead } from '@/core/record-table';
@@ -35,20 +35,30 @@ export function PriceParityBar(props: { entry: ModuleEntry }): ReactNode {
   // The server's texts are shown as given.
   const text = css?.str ?? '';
   return (
-    <div className={styles.parity} data-testid="price-parity-bar" style={{ background: serverColorWithAlpha(css?.bg_color ?? '#4A4A4A') }}>
-      <Marquee className={styles.marquee} style={{ color: serverColorWithAlpha(css?.font_color ?? '#FFE0E0') }} text={text} />
+    <div
+      className={`${styles.parity} ${styles.parityBgColor}`}
+      data-testid="price-parity-bar"
+      style={{ '--parity-bg-color': serverColorWithAlpha(css?.bg_color ?? '#4A4A4A') } as CSSProperties}
+    >
+      <Marquee
+        className={`${styles.marquee} ${styles.parityFontColor}`}
+        style={{ '--parity-font-color': serverColorWithAlpha(css?.font_color ?? '#FFE0E0') } as CSSProperties}
+        text={text}
+      />
       <button
         type="button"
-        className={styles.likeButton}
+        className={`${styles.likeButton} ${styles.likeBtnBackground} ${styles.likeBtnColor}`}
         data-testid="price-parity-like"
         data-liked={liked ? '1' : '0'}
         onClick={() => void toggle(liked)}
-        style={{
-          background: liked
-            ? gradient(css?.cancel_like_btn_bg_color, css?.cancel_like_btn_bg_sub_color)
-            : gradient(css?.like_btn_bg_color, css?.like_btn_bg_sub_color),
-          color: serverColorWithAlpha(css?.like_btn_color ?? '#FFFFFF'),
-        }}
+        style={
+          {
+            '--like-btn-background': liked
+              ? gradient(css?.cancel_like_btn_bg_color, css?.cancel_like_btn_bg_sub_color)
+              : gradient(css?.like_btn_bg_color, css?.like_btn_bg_sub_color),
+            '--like-btn-color': serverColorWithAlpha(css?.like_btn_color ?? '#FFFFFF'),
+          } as CSSProperties
+        }
       >
         {css?.like_btn_str ?? ''}
       </button>

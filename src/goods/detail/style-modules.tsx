@@ -43,11 +43,13 @@ export function GoodsDetailPriceWidget(props: { entry: JsonMap }): ReactNode {
         {saved ? (
           <span
             data-testid="detail-price-saved"
-            className={styles.savedTag}
-            style={{
-              color: serverColor(style.save_money_color ?? '#FFFFFF'),
-              backgroundImage: style.save_money_bg_img ? `url("${encodeURI(style.save_money_bg_img)}")` : undefined,
-            }}
+            className={`${styles.savedTag} ${styles.saveMoneyColor} ${styles.saveMoneyBgImg}`}
+            style={
+              {
+                '--save-money-color': serverColor(style.save_money_color ?? '#FFFFFF'),
+                '--save-money-bg-img': style.save_money_bg_img ? `url("${encodeURI(style.save_money_bg_img)}")` : undefined,
+              } as CSSProperties
+            }
           >
             {saved}
           </span>
@@ -89,8 +91,14 @@ function Step(props: { children: ReactNode; color: string | null; bg: string | n
   return (
     <span
       data-testid="detail-step"
-      className={styles.step}
-      style={{ color: serverColor(props.color ?? '#333333'), background: serverColor(props.bg), borderColor: serverColor(props.border ?? '#00000000') }}
+      className={`${styles.step} ${styles.stepColor} ${styles.stepBgColor} ${styles.stepBorderColor}`}
+      style={
+        {
+          '--step-color': serverColor(props.color ?? '#333333'),
+          '--step-bg-color': serverColor(props.bg),
+          '--step-border-color': serverColor(props.border ?? '#00000000'),
+        } as CSSProperties
+      }
     >
       {props.children}
     </span>
@@ -101,8 +109,13 @@ function StepArrow(props: { style: GoodsDetailStepModel }): ReactNode {
   return (
     <span
       aria-hidden="true"
-      className={styles.stepArrow}
-      style={{ color: serverColor(props.style.arrow_str_color ?? '#999999'), background: serverColor(props.style.arrow_bg_color) }}
+      className={`${styles.stepArrow} ${styles.arrowStrColor} ${styles.arrowBgColor}`}
+      style={
+        {
+          '--arrow-str-color': serverColor(props.style.arrow_str_color ?? '#999999'),
+          '--arrow-bg-color': serverColor(props.style.arrow_bg_color),
+        } as CSSProperties
+      }
     >
       ›
     </span>
@@ -121,7 +134,7 @@ export function GoodsDetailsStepWidget(props: { entry: JsonMap }): ReactNode {
   if (!style) return null;
   return (
     <div data-testid="detail-cash-back" className={styles.goodsDetailsStepWidgetDiv} style={boxStyle(style)}>
-      <div className={styles.stepRow} style={{ background: serverColor(style.module_bg_color) }}>
+      <div className={`${styles.stepRow} ${styles.moduleBgColor}`} style={{ '--module-bg-color': serverColor(style.module_bg_color) } as CSSProperties}>
         <Step color={style.buy_color} bg={style.buy_bg_color} border={style.buy_border_color}>
           {localizeText(style.name ?? '')}
         </Step>

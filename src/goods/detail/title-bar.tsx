@@ -1,6 +1,6 @@
 // The bar over the top of the goods detail: transparent at the top, taking its colours as the page
 // scrolls. The fade is written straight to the DOM so scrolling never re-renders the page.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import { logMessage } from '@/core/log';
 import { useCanPopPage } from '@/navigation';
@@ -51,7 +51,12 @@ export function GoodsDetailTitleBar(props: { style: GoodsDetailAppBarStyle }): R
     navigator.pop();
   };
   return (
-    <div ref={barRef} className={styles.titleBar} data-testid="goods-detail-title-bar" style={{ height: viewport.top + 44, paddingTop: viewport.top }}>
+    <div
+      ref={barRef}
+      className={`${styles.titleBar} ${styles.titleBarHeight} ${styles.titleBarPaddingTop}`}
+      data-testid="goods-detail-title-bar"
+      style={{ '--title-bar-height': `${viewport.top + 44}px`, '--title-bar-padding-top': `${viewport.top}px` } as CSSProperties}
+    >
       {canPop ? (
         <button type="button" className={styles.titleBack} aria-label={localizeText('返回')} onClick={back}>
           <NetImage src={props.style.app_bar_backup_icon ?? ''} width={37.5} height={25} fit="contain" />

@@ -71,7 +71,15 @@ function PlatformBadge(props: { record: DetailTitleModuleRecord; layout: 1 | 2 |
   if (props.record.platform_css_type === 'img') {
     const size = layout === 1 ? 14 : 16;
     return (
-      <span className={styles.platformBadgeSpan} style={{ verticalAlign: layout === 1 ? 'middle' : 'bottom', paddingRight: layout === 1 ? 4 : 0 }}>
+      <span
+        className={`${styles.platformBadgeSpan} ${styles.platformBadgeVerticalAlign} ${styles.platformBadgePaddingRight}`}
+        style={
+          {
+            '--platform-badge-vertical-align': layout === 1 ? 'middle' : 'bottom',
+            '--platform-badge-padding-right': `${layout === 1 ? 4 : 0}px`,
+          } as CSSProperties
+        }
+      >
         <NetImage
           src={entry?.icon ?? ''}
           width={layout === 2 ? undefined : size}
@@ -105,9 +113,9 @@ function TitleLine(props: { record: DetailTitleModuleRecord; layout: 1 | 2 | 3 }
       role="button"
       tabIndex={0}
       data-testid="goods-detail-title"
-      className={`${styles.pressable} ${styles.titleLineDiv}`}
+      className={`${styles.pressable} ${styles.titleLineDiv} ${styles.titleTextColor}`}
       onClick={() => void copyTextWithToast(title, { done: '已复制', copyEmpty: true })}
-      style={{ color: serverColor(props.record.title_text_color ?? '#FF333333') }}
+      style={{ '--title-text-color': serverColor(props.record.title_text_color ?? '#FF333333') } as CSSProperties}
     >
       <PlatformBadge record={props.record} layout={props.layout} />
       {title}
@@ -132,7 +140,7 @@ export function FunctionBar(props: { record: DetailTitleModuleRecord }): ReactNo
             className={styles.row2}
           >
             <NetImage src={entry.icon ?? ''} width={14} height={14} fit="contain" />
-            <span className={styles.text11} style={{ color: serverColorWithAlpha(entry.font_color) }}>
+            <span className={`${styles.text11} ${styles.tagFontColor}`} style={{ '--tag-font-color': serverColorWithAlpha(entry.font_color) } as CSSProperties}>
               {entry.name ?? ''}
             </span>
           </button>
@@ -164,18 +172,29 @@ function PriceLine1(props: { record: DetailTitleModuleRecord }): ReactNode {
           symbolClassName={styles.keepBlanks}
         />
         <div className={styles.column}>
-          <span className={styles.text11} style={{ color: serverColorWithAlpha(r.coupon_text_color ?? '#FF4242') }}>
+          <span
+            className={`${styles.text11} ${styles.couponTextColor}`}
+            style={{ '--coupon-text-color': serverColorWithAlpha(r.coupon_text_color ?? '#FF4242') } as CSSProperties}
+          >
             {priceLabelOf(r)}
           </span>
-          <span className={styles.priceLine1Span} style={{ color: serverColor(r.original_price_color ?? '#999999') }}>
+          <span
+            className={`${styles.priceLine1Span} ${styles.originalPriceColor}`}
+            style={{ '--original-price-color': serverColor(r.original_price_color ?? '#999999') } as CSSProperties}
+          >
             ¥ {r.market_price ?? ''}
           </span>
         </div>
         {r.point ? (
           <span
             data-testid="points-badge"
-            className={styles.priceLine1Span2}
-            style={{ background: serverColor(r.reward_bg_color ?? '#FFEFDA'), color: serverColor(r.reward_text_color ?? '#B78107') }}
+            className={`${styles.priceLine1Span2} ${styles.rewardBgColor} ${styles.rewardTextColor}`}
+            style={
+              {
+                '--reward-bg-color': serverColor(r.reward_bg_color ?? '#FFEFDA'),
+                '--reward-text-color': serverColor(r.reward_text_color ?? '#B78107'),
+              } as CSSProperties
+            }
           >
             {r.point}
           </span>
@@ -183,9 +202,15 @@ function PriceLine1(props: { record: DetailTitleModuleRecord }): ReactNode {
       </div>
       {soldHidden ? null : (
         <span className={styles.text12_5} data-testid="sold-text">
-          <span style={{ color: serverColor(r.go_buy_text_color ?? '#999999') }}>{r.go_buy_text_pre ?? ''}</span>
-          <span style={{ color: serverColor(r.sale_value_text_color ?? '#999999') }}>{r.sold_count ?? ''}</span>
-          <span style={{ color: serverColor(r.go_buy_text_color ?? '#999999') }}>{r.go_buy_text_end ?? ''}</span>
+          <span className={styles.goBuyTextColor} style={{ '--go-buy-text-color': serverColor(r.go_buy_text_color ?? '#999999') } as CSSProperties}>
+            {r.go_buy_text_pre ?? ''}
+          </span>
+          <span className={styles.saleValueTextColor} style={{ '--sale-value-text-color': serverColor(r.sale_value_text_color ?? '#999999') } as CSSProperties}>
+            {r.sold_count ?? ''}
+          </span>
+          <span className={styles.goBuyTextColor} style={{ '--go-buy-text-color': serverColor(r.go_buy_text_color ?? '#999999') } as CSSProperties}>
+            {r.go_buy_text_end ?? ''}
+          </span>
         </span>
       )}
     </div>
@@ -209,10 +234,13 @@ function PriceLine2(props: { record: DetailTitleModuleRecord }): ReactNode {
         className={styles.priceAutoWidth}
       />
       <div className={styles.column}>
-        <span className={styles.text11} style={{ color: serverColorWithAlpha(r.coupon_text_color ?? '#FF4242') }}>
+        <span
+          className={`${styles.text11} ${styles.couponTextColor}`}
+          style={{ '--coupon-text-color': serverColorWithAlpha(r.coupon_text_color ?? '#FF4242') } as CSSProperties}
+        >
           {priceLabelOf(r)}
         </span>
-        <span className={styles.priceLine2Span} style={{ color: colorToCss(old) }}>
+        <span className={`${styles.priceLine2Span} ${styles.oldPriceColor}`} style={{ '--old-price-color': colorToCss(old) } as CSSProperties}>
           {localizeText('日常')}
           <PriceText
             price={r.market_price ?? ''}
@@ -226,9 +254,15 @@ function PriceLine2(props: { record: DetailTitleModuleRecord }): ReactNode {
         </span>
       </div>
       <span className={`${styles.text10} ${styles.end}`}>
-        <span style={{ color: serverColorWithAlpha(r.sale_text_color) }}>{r.go_buy_text_pre ?? ''}</span>
-        <span style={{ color: serverColorWithAlpha(r.sale_value_text_color) }}>{r.sold_count ?? ''}</span>
-        <span style={{ color: serverColorWithAlpha(r.sale_text_color) }}>{r.go_buy_text_end ?? ''}</span>
+        <span className={styles.saleTextColor} style={{ '--sale-text-color': serverColorWithAlpha(r.sale_text_color) } as CSSProperties}>
+          {r.go_buy_text_pre ?? ''}
+        </span>
+        <span className={styles.saleValueColor} style={{ '--sale-value-color': serverColorWithAlpha(r.sale_value_text_color) } as CSSProperties}>
+          {r.sold_count ?? ''}
+        </span>
+        <span className={styles.saleTextColor} style={{ '--sale-text-color': serverColorWithAlpha(r.sale_text_color) } as CSSProperties}>
+          {r.go_buy_text_end ?? ''}
+        </span>
       </span>
     </div>
   );
@@ -243,7 +277,10 @@ function CommissionBlock(props: { record: DetailTitleModuleRecord }): ReactNode 
   return (
     <div data-testid="commission-block">
       <div className={styles.baselineRow}>
-        <span className={styles.commissionBlockSpan} style={{ color: colorToCss(color) }}>
+        <span
+          className={`${styles.commissionBlockSpan} ${styles.commissionTextColor}`}
+          style={{ '--commission-text-color': colorToCss(color) } as CSSProperties}
+        >
           {r.commission_text_pre ?? ''}
         </span>
         <PriceText
@@ -259,19 +296,22 @@ function CommissionBlock(props: { record: DetailTitleModuleRecord }): ReactNode 
       <div className={styles.row4}>
         {rate ? (
           <span
-            className={styles.keepBlanks}
-            style={{ color: serverColorWithAlpha(r.commission_private_text_color) }}
+            className={`${styles.keepBlanks} ${styles.commissionPrivateTextColor}`}
+            style={{ '--commission-private-text-color': serverColorWithAlpha(r.commission_private_text_color) } as CSSProperties}
           >{`${r.commission_private_text_pre ?? ''} ${rate}%`}</span>
         ) : null}
         {publicRate ? (
           <span
-            className={styles.keepBlanks}
-            style={{ color: serverColorWithAlpha(r.commission_public_text_color) }}
+            className={`${styles.keepBlanks} ${styles.commissionPublicTextColor}`}
+            style={{ '--commission-public-text-color': serverColorWithAlpha(r.commission_public_text_color) } as CSSProperties}
           >{`${r.commission_public_text_pre ?? ''} ${publicRate}%`}</span>
         ) : null}
       </div>
       <div className={styles.row5}>
-        <div className={`${styles.commissionBlockDiv2} ${styles.commissionBlockDiv}`} style={{ background: serverColorWithAlpha('#F0F0F0FF') }} />
+        <div
+          className={`${styles.commissionBlockDiv2} ${styles.commissionBlockDiv} ${styles.commissionDividerColor}`}
+          style={{ '--commission-divider-color': serverColorWithAlpha('#F0F0F0FF') } as CSSProperties}
+        />
       </div>
     </div>
   );
@@ -305,7 +345,7 @@ export function DetailTitleModule(props: { entry: JsonMap }): ReactNode {
   }
   return (
     <div data-testid="goods-detail-title-module" data-layout={layout} style={boxStyle(record)}>
-      <div className={styles.detailTitleModuleDiv} style={{ padding: PADDING[layout] }}>
+      <div className={`${styles.detailTitleModuleDiv} ${styles.titlePadding}`} style={{ '--title-padding': PADDING[layout] } as CSSProperties}>
         {layout === 1 ? (
           <>
             <PriceLine1 record={record} />

@@ -73,7 +73,7 @@ describe('"完成" with a price choice without id', () => {
       ],
     }),
   });
-  const highlighted = () => document.querySelector<HTMLElement>('[data-condition="筛选"]')!.style.color;
+  const highlighted = () => document.querySelector<HTMLElement>('[data-condition="筛选"]')!.style.getPropertyValue('--sort-entry-color');
 
   it.each([
     ['highlighted with nothing chosen: the highlight goes', true, false, false],

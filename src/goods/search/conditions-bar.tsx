@@ -1,7 +1,7 @@
 // The conditions bar of a result tab: sort entries that cycle through three states, on/off toggles, a
 // drop-down list of single choices and a filter pane with a price range and a self-operated switch, then
 // the one/two-column switch. Each choice becomes a condition of the tab's goods search.
-import { useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import type { JsonMap } from '@/core/json-read';
 import { debugPrint, logMessage } from '@/core/log';
@@ -106,8 +106,8 @@ function ConditionsBarView(props: { style: SearchConditionsStyle }): ReactNode {
               <button
                 key={i}
                 type="button"
-                className={styles.entry}
-                style={{ color: look.color }}
+                className={`${styles.entry} ${styles.sortEntryColor}`}
+                style={{ '--sort-entry-color': look.color } as CSSProperties}
                 data-condition={entry.name ?? '综合'}
                 onClick={() => tapEntry(entry)}
               >
@@ -148,8 +148,8 @@ function ConditionsBarView(props: { style: SearchConditionsStyle }): ReactNode {
                 <div key={i}>
                   <button
                     type="button"
-                    className={styles.row}
-                    style={{ color: serverColor(option.isSelect ? style.text_select_color : style.text_no_select_color) }}
+                    className={`${styles.row} ${styles.selectTextColor}`}
+                    style={{ '--select-text-color': serverColor(option.isSelect ? style.text_select_color : style.text_no_select_color) } as CSSProperties}
                     onClick={() => {
                       send(chooseListOption(popup!, option));
                       setPane('closed');

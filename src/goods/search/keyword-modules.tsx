@@ -16,7 +16,7 @@ import styles from './search.module.css';
 
 export function SearchSectionHeader(props: { title: string; color: string; icon: string; onAction?: () => void }): ReactNode {
   return (
-    <div className={styles.sectionHeader} style={{ color: serverColor(props.color) }}>
+    <div className={`${styles.sectionHeader} ${styles.sectionTitleColor}`} style={{ '--section-title-color': serverColor(props.color) } as CSSProperties}>
       <span>{props.title}</span>
       {props.icon !== '' ? (
         <button type="button" className={styles.sectionIcon} aria-label={localizeText('清除')} onClick={props.onAction}>
@@ -41,8 +41,8 @@ export function KeywordChip(props: KeywordChipProps): ReactNode {
   return (
     <button
       type="button"
-      className={`${styles.chip} ${props.hot ? styles.chipHot : styles.chipHistory} ${badged ? styles.chipBadged : ''}`}
-      style={{ ...props.textStyle, background: props.background }}
+      className={`${styles.chip} ${props.hot ? styles.chipHot : styles.chipHistory} ${badged ? styles.chipBadged : ''} ${styles.keywordChipBackground}`}
+      style={{ ...props.textStyle, '--keyword-chip-background': props.background } as CSSProperties}
       data-keyword-chip={props.text}
       onClick={props.onTap}
     >

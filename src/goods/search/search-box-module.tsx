@@ -135,7 +135,10 @@ function SearchBoxRow({ records, canPop }: { records: SearchBoxRecords; canPop: 
     </button>
   );
   const label = (text: string | null | undefined, textColor: string | null | undefined, size: number, fallback?: { text: string; color: string }) => (
-    <span className={styles.boxText} style={{ color: serverColorWithAlpha(textColor, fallback?.color), fontSize: size }}>
+    <span
+      className={`${styles.boxText} ${styles.boxTextColor} ${styles.boxTextSize}`}
+      style={{ '--box-text-color': serverColorWithAlpha(textColor, fallback?.color), '--box-text-size': `${size}px` } as CSSProperties}
+    >
       {text ?? (fallback ? localizeText(fallback.text) : '')}
     </span>
   );
@@ -145,7 +148,10 @@ function SearchBoxRow({ records, canPop }: { records: SearchBoxRecords; canPop: 
       ? { background: serverColorWithAlpha(b?.bg_color), borderRadius: 15 }
       : { backgroundImage: b?.bg_img ? `url("${b.bg_img}")` : undefined };
     return (
-      <span className={styles.rightButton} style={{ ...look, color: serverColorWithAlpha(b?.text_color, '#FFFFFF') }}>
+      <span
+        className={`${styles.rightButton} ${styles.rightBtnTextColor}`}
+        style={{ ...look, '--right-btn-text-color': serverColorWithAlpha(b?.text_color, '#FFFFFF') } as CSSProperties}
+      >
         {b?.text ?? ''}
       </span>
     );

@@ -2,7 +2,7 @@
 // template's other modules (history, hot keywords, feeds). The stored template shows first; a failed
 // network answer keeps what is shown.
 import { PullToRefresh } from 'antd-mobile';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { bus, MessageBus } from '@/core/bus';
 import { localizeText } from '@/core/i18n';
 import { textOf, type JsonMap } from '@/core/json-read';
@@ -135,9 +135,9 @@ function SearchIndexPage({ args }: PageProps): ReactNode {
     <SearchPageProvider value={objects}>
       <PageFlagProvider value={flag}>
         <div
-          className={styles.indexPage}
+          className={`${styles.indexPage} ${styles.pageBgColor}`}
           data-search-index=""
-          style={{ background: serverColorWithAlpha(page?.bgColor ?? '#f9f9f9') }}
+          style={{ '--page-bg-color': serverColorWithAlpha(page?.bgColor ?? '#f9f9f9') } as CSSProperties}
           onClick={(e) => {
             if (e.target === e.currentTarget) hideKeyboard();
           }}

@@ -166,7 +166,7 @@ describe('the search input', () => {
   ])('a lower radius %j gives %s (%i warnings)', (radius, css, warnings) => {
     mountInput({ style: { bottom_left_radius: radius, bottom_right_radius: radius } });
     const bar = document.querySelector<HTMLElement>('[data-search-input]')!;
-    expect([bar.style.borderBottomLeftRadius, bar.style.borderBottomRightRadius]).toEqual([css, css]);
+    expect([bar.style.getPropertyValue('--bottom-left-radius'), bar.style.getPropertyValue('--bottom-right-radius')]).toEqual([css, css]);
     expect(seen.warnings).toHaveLength(warnings * 2);
   });
 });

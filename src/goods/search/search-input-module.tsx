@@ -1,7 +1,7 @@
 // The search bar of the index page: back arrow, input with its icon and search button, and the platform
 // tabs under it. Typing feeds the page's suggestions; submitting records the keyword and opens the
 // result page on the platform the tabs announced.
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { bus } from '@/core/bus';
 import { localizeText } from '@/core/i18n';
 import type { JsonMap } from '@/core/json-read';
@@ -62,13 +62,15 @@ function SearchInputView({ style }: { style: SearchBarStyle }): ReactNode {
   const submit = () => submitSearch(text, announced, search);
   return (
     <div
-      className={styles.inputBar}
+      className={`${styles.inputBar} ${styles.barBgColor} ${styles.bottomLeftRadius} ${styles.bottomRightRadius}`}
       data-search-input=""
-      style={{
-        background: serverColorWithAlpha(style.bg_color),
-        borderBottomLeftRadius: parseDoubleOr(style.bottom_left_radius),
-        borderBottomRightRadius: parseDoubleOr(style.bottom_right_radius),
-      }}
+      style={
+        {
+          '--bar-bg-color': serverColorWithAlpha(style.bg_color),
+          '--bottom-left-radius': `${parseDoubleOr(style.bottom_left_radius)}px`,
+          '--bottom-right-radius': `${parseDoubleOr(style.bottom_right_radius)}px`,
+        } as CSSProperties
+      }
     >
       <div className={styles.inputRow}>
         {canPopPage(route) ? (
@@ -77,8 +79,13 @@ function SearchInputView({ style }: { style: SearchBarStyle }): ReactNode {
           </button>
         ) : null}
         <form
-          className={styles.inputBox}
-          style={{ background: serverColor(style.input_bg_color), border: `0.8px solid ${serverColorWithAlpha(style.input_border_color)}` }}
+          className={`${styles.inputBox} ${styles.inputBgColor} ${styles.inputBorder}`}
+          style={
+            {
+              '--input-bg-color': serverColor(style.input_bg_color),
+              '--input-border': `0.8px solid ${serverColorWithAlpha(style.input_border_color)}`,
+            } as CSSProperties
+          }
           onSubmit={(e) => {
             e.preventDefault();
             submit();
@@ -90,7 +97,8 @@ function SearchInputView({ style }: { style: SearchBarStyle }): ReactNode {
             enterKeyHint="search"
             value={text}
             placeholder={style.input_str ?? localizeText('搜索更多优惠商品')}
-            style={{ color: serverColor(style.input_font_color) }}
+            className={styles.inputFontColor}
+            style={{ '--input-font-color': serverColor(style.input_font_color) } as CSSProperties}
             onChange={(e) => change(e.target.value)}
             onKeyDown={(e) => {
               // The keyboard's action key completes the editing (a search button tap does not).
@@ -99,8 +107,8 @@ function SearchInputView({ style }: { style: SearchBarStyle }): ReactNode {
           />
           <button
             type="submit"
-            className={`${styles.inputButton} ${styles.inputButtonIn}`}
-            style={{ background: serverColorWithAlpha(style.btn_bg_color), color: serverColor(style.btn_font_color) }}
+            className={`${styles.inputButton} ${styles.inputButtonIn} ${styles.btnBgColor} ${styles.btnFontColor}`}
+            style={{ '--btn-bg-color': serverColorWithAlpha(style.btn_bg_color), '--btn-font-color': serverColor(style.btn_font_color) } as CSSProperties}
           >
             {style.btn_str ?? localizeText('搜索')}
           </button>

@@ -98,8 +98,8 @@ describe('the bottom bar icon captions', () => {
     const left = { title: '复制链接', title_color: '#FF3A6180', collect_title: '收藏', collect_color: '#33333340' };
     render(<TeamGoodsModuleView kind="bottom" entry={entry({ list_style: { left_style: left } })} />);
     const caption = await screen.findByText('复制链接');
-    expect((caption.parentElement as HTMLElement).style.color).toBe('rgba(255, 58, 97, 0.502)');
-    expect((screen.getByText('收藏').parentElement as HTMLElement).style.color).toBe('rgba(51, 51, 51, 0.251)');
+    expect((caption.parentElement as HTMLElement).style.getPropertyValue('--left-title-color')).toBe('rgba(255, 58, 97, 0.502)');
+    expect((screen.getByText('收藏').parentElement as HTMLElement).style.getPropertyValue('--collect-color')).toBe('rgba(51, 51, 51, 0.251)');
   });
 });
 

@@ -97,14 +97,18 @@ function ModuleCard(props: { module: GoodsListModuleRecord; kind: TeamModuleKind
   const m = props.module;
   const num = (v: string | null) => parseDoubleOr(v, 0);
   const padding = props.kind === 'bottom' ? '10px 12.5px 80px 17.5px' : '6px 12.5px';
-  const style: CSSProperties = {
-    margin: `${num(m.top_margin)}px ${num(m.left_right_margin)}px 0`,
-    background: serverColor(m.bg_color),
-    borderRadius: `${num(m.top_left_radius)}px ${num(m.top_right_radius)}px ${num(m.bottom_right_radius)}px ${num(m.bottom_left_radius)}px`,
-    padding,
-  };
+  const style = {
+    '--card-margin': `${num(m.top_margin)}px ${num(m.left_right_margin)}px 0`,
+    '--card-bg-color': serverColor(m.bg_color),
+    '--card-radius': `${num(m.top_left_radius)}px ${num(m.top_right_radius)}px ${num(m.bottom_right_radius)}px ${num(m.bottom_left_radius)}px`,
+    '--card-padding': padding,
+  } as CSSProperties;
   return (
-    <div className={styles.card} style={style} data-testid={`team-goods-${props.kind}`}>
+    <div
+      className={`${styles.card} ${styles.cardMargin} ${styles.cardBgColor} ${styles.cardRadius} ${styles.cardPadding}`}
+      style={style}
+      data-testid={`team-goods-${props.kind}`}
+    >
       {props.children}
     </div>
   );
@@ -212,8 +216,10 @@ export async function onSelectionListAction(record: GoodsDetailRecord, item: Ico
 function RobLabel(props: { text: string; back: GoodsListItemStyle['back_price_style'] }): ReactNode {
   return (
     <span
-      className={styles.robLabel}
-      style={{ background: serverColor(props.back?.rob_bg_color), color: serverColor(props.back?.rob_text_color ?? '#FFFFFF') }}
+      className={`${styles.robLabel} ${styles.robBgColor} ${styles.robTextColor}`}
+      style={
+        { '--rob-bg-color': serverColor(props.back?.rob_bg_color), '--rob-text-color': serverColor(props.back?.rob_text_color ?? '#FFFFFF') } as CSSProperties
+      }
     >
       {localizeText(props.text)}
     </span>
@@ -230,9 +236,9 @@ function TitleContent(props: { style: GoodsListItemStyle | null; record: GoodsDe
   const channel = style?.channel_img_url;
   return (
     <div>
-      <div className={styles.goodsTitle} style={{ color: titleColor }} data-testid="team-goods-title-text">
+      <div className={`${styles.goodsTitle} ${styles.titleColor}`} style={{ '--title-color': titleColor } as CSSProperties} data-testid="team-goods-title-text">
         {channel === '' ? (
-          <span className={styles.tagBox} style={{ background: titleColor }} />
+          <span className={`${styles.tagBox} ${styles.tagBoxTitleColor}`} style={{ '--tag-box-title-color': titleColor } as CSSProperties} />
         ) : (
           <img className={styles.channelIcon} src={channel ?? undefined} alt="" />
         )}
@@ -250,29 +256,36 @@ function TitleContent(props: { style: GoodsListItemStyle | null; record: GoodsDe
             className={styles.priceAutoWidth}
           />
           <div className={styles.priceNotes}>
-            <span style={{ color: serverColor(style?.not_price_color ?? '#FF3A61') }}>{localizeText('到手价')}</span>
+            <span className={styles.notPriceColor} style={{ '--not-price-color': serverColor(style?.not_price_color ?? '#FF3A61') } as CSSProperties}>
+              {localizeText('到手价')}
+            </span>
             <span className={styles.muted}>
               {localizeText('日常¥')}
               {record.cost_price ?? ''}
             </span>
           </div>
         </div>
-        <span className={styles.muted} style={{ color: serverColor(style?.sum_sale_num_color ?? '#999999') }}>
+        <span
+          className={`${styles.muted} ${styles.sumSaleNumColor}`}
+          style={{ '--sum-sale-num-color': serverColor(style?.sum_sale_num_color ?? '#999999') } as CSSProperties}
+        >
           {localizeText('总销量 ')}
           {record.goods_sales ?? ''}
         </span>
       </div>
       <div
-        className={styles.rebateRow}
-        style={{
-          background: `linear-gradient(to right, ${serverColor(back?.bg_main_bg_color ?? '#F5FFFE')}, ${serverColor(back?.bg_sub_bg_color ?? '#F5FFFE')})`,
-          color: rowColor,
-        }}
+        className={`${styles.rebateRow} ${styles.rebateRowBackground} ${styles.backTitleColor}`}
+        style={
+          {
+            '--rebate-row-background': `linear-gradient(to right, ${serverColor(back?.bg_main_bg_color ?? '#F5FFFE')}, ${serverColor(back?.bg_sub_bg_color ?? '#F5FFFE')})`,
+            '--back-title-color': rowColor,
+          } as CSSProperties
+        }
       >
         <RobLabel text="优先抢" back={back} />
         <span>{`${localizeText('预估返¥')}${record.commission ?? ''}${localizeText('（佣金比例')}${record.commission_rate ?? ''}${localizeText('%）')}`}</span>
       </div>
-      <div className={styles.publicRow} style={{ color: rowColor }}>
+      <div className={`${styles.publicRow} ${styles.backTitleColor}`} style={{ '--back-title-color': rowColor } as CSSProperties}>
         <RobLabel text="公开" back={back} />
         <span>{`${localizeText('佣金¥')}${record.public_commission ?? ''}${localizeText('（佣金比例')}${record.public_commission_rate ?? ''}${localizeText('%）')}`}</span>
       </div>
@@ -282,8 +295,8 @@ function TitleContent(props: { style: GoodsListItemStyle | null; record: GoodsDe
             <button
               key={`${item.type ?? ''}-${index}`}
               type="button"
-              className={styles.iconItem}
-              style={{ color: serverColor(item.title_color) }}
+              className={`${styles.iconItem} ${styles.funcTitleColor}`}
+              style={{ '--func-title-color': serverColor(item.title_color) } as CSSProperties}
               onClick={() => void onSelectionListAction(record, item, () => join.run())}
               data-icon-type={item.type ?? ''}
             >
@@ -310,27 +323,42 @@ function BottomContent(props: { style: GoodsListItemStyle | null; record: GoodsD
   return (
     <div className={styles.bottomRow}>
       <div className={styles.bottomIcons}>
-        <button type="button" className={styles.iconCaption} style={{ color: serverColorWithAlpha(left?.title_color) }} onClick={() => act(left?.title)}>
+        <button
+          type="button"
+          className={`${styles.iconCaption} ${styles.leftTitleColor}`}
+          style={{ '--left-title-color': serverColorWithAlpha(left?.title_color) } as CSSProperties}
+          onClick={() => act(left?.title)}
+        >
           <img src={left?.copy_img_url ?? undefined} alt="" />
           <span>{left?.title ?? ''}</span>
         </button>
-        <span className={styles.iconCaption} style={{ color: serverColorWithAlpha(left?.collect_color) }}>
+        <span
+          className={`${styles.iconCaption} ${styles.collectColor}`}
+          style={{ '--collect-color': serverColorWithAlpha(left?.collect_color) } as CSSProperties}
+        >
           <img src={left?.collect_img_url ?? undefined} alt="" />
           <span>{left?.collect_title ?? ''}</span>
         </span>
       </div>
       <button
         type="button"
-        className={`${styles.showcaseButton} ${styles.end} ${styles.bottomContentButton}`}
-        style={{ background: serverColorWithAlpha(right?.add_tik_tok_bg_color), color: serverColorWithAlpha(right?.add_tik_tok_text_color) }}
+        className={`${styles.showcaseButton} ${styles.end} ${styles.bottomContentButton} ${styles.addTikTokBgColor} ${styles.addTikTokTextColor}`}
+        style={
+          {
+            '--add-tik-tok-bg-color': serverColorWithAlpha(right?.add_tik_tok_bg_color),
+            '--add-tik-tok-text-color': serverColorWithAlpha(right?.add_tik_tok_text_color),
+          } as CSSProperties
+        }
         onClick={() => act(first)}
       >
         {first}
       </button>
       <button
         type="button"
-        className={`${styles.showcaseButton} ${styles.bottomContentButton2}`}
-        style={{ background: serverColorWithAlpha(right?.free_bg_color), color: serverColorWithAlpha(right?.free_text_color) }}
+        className={`${styles.showcaseButton} ${styles.bottomContentButton2} ${styles.freeBgColor} ${styles.freeTextColor}`}
+        style={
+          { '--free-bg-color': serverColorWithAlpha(right?.free_bg_color), '--free-text-color': serverColorWithAlpha(right?.free_text_color) } as CSSProperties
+        }
         onClick={() => act(second)}
       >
         {second}
@@ -350,10 +378,15 @@ function InfoContent(props: { style: GoodsListItemStyle | null; record: GoodsDet
     <div className={styles.infoWrap}>
       {rows.map((item, index) => (
         <button key={`${item.type ?? ''}-${index}`} type="button" className={styles.infoRow} onClick={() => tap(item)} data-desc-type={item.type ?? ''}>
-          <span className={styles.infoTitle} style={{ color: serverColor(item.title_color) }}>
+          <span
+            className={`${styles.infoTitle} ${styles.describeTitleColor}`}
+            style={{ '--describe-title-color': serverColor(item.title_color) } as CSSProperties}
+          >
             {item.title ?? ''}
           </span>
-          <span style={{ color: serverColor(item.desc_color) }}>{item.desc ?? ''}</span>
+          <span className={styles.descColor} style={{ '--desc-color': serverColor(item.desc_color) } as CSSProperties}>
+            {item.desc ?? ''}
+          </span>
         </button>
       ))}
     </div>
@@ -364,7 +397,10 @@ function InfoContent(props: { style: GoodsListItemStyle | null; record: GoodsDet
 
 function ModuleTitle(props: { style: GoodsListItemStyle | null }): ReactNode {
   return (
-    <div className={styles.moduleTitle} style={{ color: serverColor(props.style?.title_color) }}>
+    <div
+      className={`${styles.moduleTitle} ${styles.moduleTitleColor}`}
+      style={{ '--module-title-color': serverColor(props.style?.title_color) } as CSSProperties}
+    >
       {props.style?.title ?? ''}
     </div>
   );
@@ -395,16 +431,16 @@ function DataContent(props: { style: GoodsListItemStyle | null; record: GoodsDet
             <button
               key={`${entry.name ?? ''}-${index}`}
               type="button"
-              className={styles.chip}
-              style={{ background: on ? 'linear-gradient(to right, #FFD0D0, #FFD3FE)' : '#F5F5F5' }}
+              className={`${styles.chip} ${styles.chipBackground}`}
+              style={{ '--chip-background': on ? 'linear-gradient(to right, #FFD0D0, #FFD3FE)' : '#F5F5F5' } as CSSProperties}
               onClick={() => setSelected(index)}
               data-selected={on ? '1' : '0'}
               data-testid="team-data-chip"
             >
-              <span className={styles.chipValue} style={{ color: on ? '#FD3F6D' : '#333333' }}>
+              <span className={`${styles.chipValue} ${styles.chipValueColor}`} style={{ '--chip-value-color': on ? '#FD3F6D' : '#333333' } as CSSProperties}>
                 {entry.value ?? ''}
               </span>
-              <span className={styles.chipName} style={{ color: on ? '#FD3F6D' : '#999999' }}>
+              <span className={`${styles.chipName} ${styles.chipNameColor}`} style={{ '--chip-name-color': on ? '#FD3F6D' : '#999999' } as CSSProperties}>
                 {entry.name ?? ''}
               </span>
             </button>
@@ -468,7 +504,8 @@ function ImageContent(props: { module: GoodsListModuleRecord; record: GoodsDetai
             width={`calc(100% - ${2 * side}px)`}
             fit="fitWidth"
             block
-            style={{ margin: `0 ${side}px` }}
+            className={styles.heroMargin}
+            style={{ '--hero-margin': `0 ${side}px` } as CSSProperties}
             placeholder={buildPlaceholderImage()}
             errorImage={<span />}
             onClick={() => void openImagePreview([url], { index: 0, suffix: tags[index].slice(url.length) })}
@@ -504,7 +541,7 @@ function ShopContent(props: { style: GoodsListItemStyle | null; record: GoodsDet
   return (
     <div>
       <div className={styles.shopHeader}>
-        <span className={styles.shopName} style={{ color: serverColor(style?.shop_title_color) }}>
+        <span className={`${styles.shopName} ${styles.shopTitleColor}`} style={{ '--shop-title-color': serverColor(style?.shop_title_color) } as CSSProperties}>
           {record.shop_name ?? ''}
         </span>
         <button type="button" className={styles.arrowButton} aria-label="店铺" onClick={onStoreClick}>
@@ -514,8 +551,13 @@ function ShopContent(props: { style: GoodsListItemStyle | null; record: GoodsDet
       <div className={styles.scoreGrid}>
         {(record.store_source ?? []).map((score, index) => (
           <div key={`${score.name ?? ''}-${index}`} className={styles.scoreCell} data-testid="team-store-score">
-            <span style={{ color: serverColor(style?.num_color) }}>{`${score.value ?? ''}  ${storeLevelWord(score.level)}`}</span>
-            <span style={{ color: serverColor(style?.name_color) }}>{score.name ?? ''}</span>
+            <span
+              className={styles.numColor}
+              style={{ '--num-color': serverColor(style?.num_color) } as CSSProperties}
+            >{`${score.value ?? ''}  ${storeLevelWord(score.level)}`}</span>
+            <span className={styles.nameColor} style={{ '--name-color': serverColor(style?.name_color) } as CSSProperties}>
+              {score.name ?? ''}
+            </span>
           </div>
         ))}
       </div>

@@ -153,7 +153,7 @@ function LeftIcons(props: { record: GoodsDetailBottomModule; collected: boolean;
         icon && icon.is_show === '1' ? (
           <button key={i} type="button" className={styles.footerIcon} onClick={() => tap(icon)} data-testid={`footer-icon-${i + 1}`}>
             <NetImage src={(props.collected ? icon.after_icon : icon.before_icon) ?? ''} width={20} height={20} fit="fill" />
-            <span className={styles.leftIconsSpan} style={{ color: serverColor(icon.color ?? '999999') }}>
+            <span className={`${styles.leftIconsSpan} ${styles.iconColor}`} style={{ '--icon-color': serverColor(icon.color ?? '999999') } as CSSProperties}>
               {localizeText(icon.text ?? label)}
             </span>
           </button>
@@ -211,17 +211,24 @@ export function DetailFooterBar(props: { record: GoodsDetailBottomModule; varian
                 {variant === 1 ? (
                   <>
                     {showsValueLine(button, value) ? (
-                      <span className={styles.valueLine} style={{ color }} data-testid="footer-value">
+                      <span
+                        className={`${styles.valueLine} ${styles.buttonColor}`}
+                        style={{ '--button-color': color } as CSSProperties}
+                        data-testid="footer-value"
+                      >
                         {!button.virtual_coin_type || button.virtual_coin_type === '0' ? <span className={styles.text12}>¥ </span> : null}
                         <span className={styles.text15Bold}>{value}</span>
                       </span>
                     ) : null}
-                    <span className={styles.detailFooterBarSpan2} style={{ color }}>
+                    <span className={`${styles.detailFooterBarSpan2} ${styles.buttonColor}`} style={{ '--button-color': color } as CSSProperties}>
                       {localizeText(button.text ?? '分享赚')}
                     </span>
                   </>
                 ) : button.is_show === '1' ? (
-                  <span className={`${styles.detailFooterBarSpan} ${styles.detailFooterBarSpan2}`} style={{ color }}>
+                  <span
+                    className={`${styles.detailFooterBarSpan} ${styles.detailFooterBarSpan2} ${styles.buttonColor}`}
+                    style={{ '--button-color': color } as CSSProperties}
+                  >
                     {localizeText(button.text ?? '') + value}
                   </span>
                 ) : null}

@@ -242,17 +242,17 @@ describe('the video goods page frame', () => {
     expect(count('to-floating')).toBe(0);
     expect(count('floating-video')).toBe(0);
     const bar = screen.getByTestId('guide-top-bar');
-    expect(bar.style.background).toBe('#112233');
+    expect(bar.style.getPropertyValue('--main-color')).toBe('#112233');
     expect(screen.getByTestId('guide-top-title').textContent).toBe('牙刷9999人观看');
-    expect((bar.parentElement as HTMLElement).style.paddingBottom).toBe('0px');
+    expect((bar.parentElement as HTMLElement).style.getPropertyValue('--video-module-padding-bottom')).toBe('0px');
   });
 
   it('shows the inline video under a transparent bar with no title, and the bar moves it to the floating window', async () => {
     await openPage();
     const bar = screen.getByTestId('guide-top-bar');
-    expect(bar.style.background).toBe('transparent');
+    expect(bar.style.getPropertyValue('--main-color')).toBe('transparent');
     expect(count('guide-top-title')).toBe(0);
-    expect((bar.parentElement as HTMLElement).style.paddingBottom).toBe('1.5px');
+    expect((bar.parentElement as HTMLElement).style.getPropertyValue('--video-module-padding-bottom')).toBe('1.5px');
     fireEvent.click(screen.getByTestId('to-floating'));
     expect(count('guide-video')).toBe(0);
     expect(count('floating-video')).toBe(1);
@@ -271,7 +271,7 @@ describe('the video goods page frame', () => {
   it('draws the top-bar circles in ARGB 11000000 and the way in and out of the floating window as the icon E6FF', async () => {
     await openPage();
     const circles = screen.getByTestId('guide-top-bar').querySelectorAll('button');
-    expect([...circles].map((c) => c.style.background)).toEqual(['rgba(0, 0, 0, 0.067)', 'rgba(0, 0, 0, 0.067)']);
+    expect([...circles].map((c) => c.style.getPropertyValue('--circle-fill'))).toEqual(['rgba(0, 0, 0, 0.067)', 'rgba(0, 0, 0, 0.067)']);
     const way = (id: string) => screen.getByTestId(id).querySelector('svg');
     expect([way('to-floating')?.getAttribute('data-icon'), way('to-floating')?.getAttribute('width')]).toEqual(['zoom_out_map', '24']);
     fireEvent.click(screen.getByTestId('to-floating'));
@@ -358,7 +358,7 @@ describe('the buy and share bar', () => {
         .filter((b) => /^guide-(share|buy)$/.test(b.dataset.testid ?? ''))
         .map((b) => b.dataset.testid),
     ).toEqual(shown);
-    if (shown.includes('guide-buy')) expect(screen.getByTestId('guide-buy').style.borderRadius).toBe('0px 40px 40px 0px');
+    if (shown.includes('guide-buy')) expect(screen.getByTestId('guide-buy').style.getPropertyValue('--bar-button-radius')).toBe('0 40px 40px 0');
   });
 
   it('an empty share value leaves the share button its label only; a missing market price prints "¥" alone', async () => {

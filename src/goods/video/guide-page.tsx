@@ -96,18 +96,23 @@ function BarButton(props: { style: GuideButtonStyle | null; value: string; side:
   return (
     <button
       type="button"
-      className={styles.barButton}
-      style={{ background: `linear-gradient(to right, ${serverColor(s.SubBgColor)}, ${serverColor(s.BgColor)})`, borderRadius: radius }}
+      className={`${styles.barButton} ${styles.barButtonBackground} ${styles.barButtonRadius}`}
+      style={
+        {
+          '--bar-button-background': `linear-gradient(to right, ${serverColor(s.SubBgColor)}, ${serverColor(s.BgColor)})`,
+          '--bar-button-radius': radius,
+        } as CSSProperties
+      }
       onClick={props.onTap}
       data-testid={props.testId}
     >
       {props.value ? (
-        <span className={styles.barValue} style={{ color }}>
+        <span className={`${styles.barValue} ${styles.barButtonColor}`} style={{ '--bar-button-color': color } as CSSProperties}>
           <span className={styles.text12}>¥</span>
           <span className={styles.text16}>{props.value}</span>
         </span>
       ) : null}
-      <span className={`${styles.barButtonSpan} ${styles.barButtonSpan2}`} style={{ color }}>
+      <span className={`${styles.barButtonSpan} ${styles.barButtonSpan2} ${styles.barButtonColor}`} style={{ '--bar-button-color': color } as CSSProperties}>
         {localizeText(s.text ?? '')}
       </span>
     </button>
@@ -122,17 +127,30 @@ function GuideBuyShareBar(props: { style: GuideDetailStyle; goods: GuideGoods; b
   const data = entryData(props.bottom);
   const g = props.goods;
   return (
-    <div className={styles.guideBar} style={{ background: serverColor(module.bgColor) }} data-testid="guide-bar">
+    <div
+      className={`${styles.guideBar} ${styles.guideBarBgColor}`}
+      style={{ '--guide-bar-bg-color': serverColor(module.bgColor) } as CSSProperties}
+      data-testid="guide-bar"
+    >
       <NetImage src={g.good_image ?? ''} width={40} height={40} radius={4} fit="fitWidth" />
       <div className={styles.guidePrices}>
         <div className={styles.priceRow}>
-          <span className={styles.guideBuyShareBarSpan} style={{ color: serverColor('#FFFF4242') }}>
+          <span
+            className={`${styles.guideBuyShareBarSpan} ${styles.currentPriceColor}`}
+            style={{ '--current-price-color': serverColor('#FFFF4242') } as CSSProperties}
+          >
             ¥
           </span>
-          <span className={styles.guideBuyShareBarSpan2} style={{ color: serverColor('#FFFF4242') }}>
+          <span
+            className={`${styles.guideBuyShareBarSpan2} ${styles.currentPriceColor}`}
+            style={{ '--current-price-color': serverColor('#FFFF4242') } as CSSProperties}
+          >
             {g.current_price ?? ''}
           </span>
-          <s className={`${styles.guideBuyShareBarS} ${styles.guideBuyShareBarSpan}`} style={{ color: serverColor('#FFB6B6B6') }}>
+          <s
+            className={`${styles.guideBuyShareBarS} ${styles.guideBuyShareBarSpan} ${styles.marketPriceColor}`}
+            style={{ '--market-price-color': serverColor('#FFB6B6B6') } as CSSProperties}
+          >
             ¥{g.market_price ?? ''}
           </s>
         </div>
@@ -273,7 +291,11 @@ function FloatingVideo(props: { url: string }): ReactNode {
     };
   }, [props.url]);
   return (
-    <div className={styles.floatingPlayer} style={{ aspectRatio: String(ratio || 1) }} data-testid="floating-player">
+    <div
+      className={`${styles.floatingPlayer} ${styles.floatingPlayerRatio}`}
+      style={{ '--floating-player-ratio': String(ratio || 1) } as CSSProperties}
+      data-testid="floating-player"
+    >
       <InlineVideoView url={props.url} controls={false} ref={handle} />
     </div>
   );
@@ -423,21 +445,35 @@ function GuideDetailPage(props: PageProps): ReactNode {
 
   const header = style.headerBg;
   const badge = style.moduleList ? (
-    <span className={styles.viewerBadge} style={{ background: serverColor('#55000000') }} data-testid="viewer-badge">
+    <span
+      className={`${styles.viewerBadge} ${styles.viewerBadgeBgColor}`}
+      style={{ '--viewer-badge-bg-color': serverColor('#55000000') } as CSSProperties}
+      data-testid="viewer-badge"
+    >
       <NetImage src={moduleAt(style, 0)?.videoBtnImg ?? ''} width={20} height={20} fit="contain" />
       <span>{viewerCount(sold) + localizeText('人观看')}</span>
     </span>
   ) : null;
   const topBar = (
-    <div className={styles.topBar} style={{ background: inline ? 'transparent' : serverColor(header?.mainColor) }} data-testid="guide-top-bar">
-      <button type="button" className={styles.circle} style={{ background: CIRCLE_FILL }} onClick={() => navigator.pop()} aria-label={localizeText('返回')}>
+    <div
+      className={`${styles.topBar} ${styles.mainColor}`}
+      style={{ '--main-color': inline ? 'transparent' : serverColor(header?.mainColor) } as CSSProperties}
+      data-testid="guide-top-bar"
+    >
+      <button
+        type="button"
+        className={`${styles.circle} ${styles.circleFill}`}
+        style={{ '--circle-fill': CIRCLE_FILL } as CSSProperties}
+        onClick={() => navigator.pop()}
+        aria-label={localizeText('返回')}
+      >
         <span className={styles.backIcon}>
           <BackGlyph size={18} color="#ffffff" />
         </span>
       </button>
       {!inline ? (
         <div className={styles.topTitle} data-testid="guide-top-title">
-          <span className={styles.guideDetailPageSpan} style={{ color: serverColor(header?.minorColor) }}>
+          <span className={`${styles.guideDetailPageSpan} ${styles.minorColor}`} style={{ '--minor-color': serverColor(header?.minorColor) } as CSSProperties}>
             {goods.good_title ?? ''}
           </span>
           {badge}
@@ -446,8 +482,8 @@ function GuideDetailPage(props: PageProps): ReactNode {
       {inline ? (
         <button
           type="button"
-          className={`${styles.circle} ${styles.end}`}
-          style={{ background: CIRCLE_FILL }}
+          className={`${styles.circle} ${styles.end} ${styles.circleFill}`}
+          style={{ '--circle-fill': CIRCLE_FILL } as CSSProperties}
           data-testid="to-floating"
           aria-label={localizeText('小窗播放')}
           onClick={() => {
@@ -463,7 +499,10 @@ function GuideDetailPage(props: PageProps): ReactNode {
   return (
     <div className={styles.guidePage} data-testid="guide-detail-page">
       <div className={styles.guideColumn}>
-        <div className={styles.videoModule} style={{ paddingBottom: inline ? 1.5 : 0 }}>
+        <div
+          className={`${styles.videoModule} ${styles.videoModulePaddingBottom}`}
+          style={{ '--video-module-padding-bottom': `${inline ? 1.5 : 0}px` } as CSSProperties}
+        >
           {videoModule?.isShow === '1' && inline ? (
             <GuideVideoArea url={video} goods={goods} controls={controls} onTap={tapVideo} onPaused={() => setControls(false)} badge={badge} />
           ) : null}

@@ -72,9 +72,9 @@ describe('the transition overlay entry', () => {
     const view = render(buildTransitionOverlayEntry(parseTransitionStyle({ provider: 'taobao' })));
     const frame = view.getByTestId('transition-panel').parentElement!;
     // The frame's first pair of digits is its alpha: 0x54 of 255.
-    expect(frame.style.background).toMatch(/^rgba\(85, 85, 85, 0\.32\d*\)$/);
+    expect(frame.style.getPropertyValue('--dialog-frame-bg-color')).toMatch(/^rgba\(85, 85, 85, 0\.32\d*\)$/);
     const dim = frame.parentElement!;
-    expect(dim.style.background).toMatch(/^rgba\(0, 0, 0, 0\.3\d*\)$/);
+    expect(dim.style.getPropertyValue('--transition-dim')).toMatch(/^rgba\(0, 0, 0, 0\.3\d*\)$/);
     expect(dim.parentElement).toBe(view.getByTestId('jump-transition'));
     view.unmount();
   });
@@ -121,7 +121,7 @@ describe('the savings panel', () => {
       rows,
       rows,
     ]);
-    expect(view.getByTestId('transition-panel').style.height).toBe(rows ? '320px' : '242px');
+    expect(view.getByTestId('transition-panel').style.getPropertyValue('--panel-height')).toBe(rows ? '320px' : '242px');
     view.unmount();
   });
 

@@ -231,8 +231,8 @@ export function TransitionSavingsPanel(props: { record: JumpTransitionRecord }):
   const saveColour = serverColor(style?.save_momeny_color ?? '#FF2020');
   return (
     <div
-      className={styles.panel}
-      style={{ height: panelHeight(record), background: serverColor('#FEFFFE') }}
+      className={`${styles.panel} ${styles.panelHeight} ${styles.panelBgColor}`}
+      style={{ '--panel-height': `${panelHeight(record)}px`, '--panel-bg-color': serverColor('#FEFFFE') } as CSSProperties}
       data-testid="transition-panel"
       data-progress={progress}
     >
@@ -241,20 +241,26 @@ export function TransitionSavingsPanel(props: { record: JumpTransitionRecord }):
         <SizedSpinner style="ballBeat" colors={SAVINGS_BEAT} strokeWidth={1} pathBackgroundColor={0xffffffff} width={34} height={6} />
         <NetImage src={platform?.img ?? ''} width={50} height={50} fit="cover" className={styles.round25} />
       </div>
-      <div className={styles.panelTitle} style={{ color: serverColor('#333333') }}>
+      <div className={`${styles.panelTitle} ${styles.panelTitleColor}`} style={{ '--panel-title-color': serverColor('#333333') } as CSSProperties}>
         {(style?.text ?? '') + (platform?.name ?? '')}
       </div>
       {cash ? (
         <>
           <div className={styles.rescue}>
-            <span style={{ color: serverColorWithAlpha('#666666FF') }}>{appName()}为您挽回了</span>
-            <span style={{ color: red }}>{orZero(record.total_save)}元</span>
-            <span style={{ color: serverColorWithAlpha('#666666FF') }}>损失</span>
+            <span className={styles.rescueColor} style={{ '--rescue-color': serverColorWithAlpha('#666666FF') } as CSSProperties}>
+              {appName()}为您挽回了
+            </span>
+            <span className={styles.rescueColor} style={{ '--rescue-color': red } as CSSProperties}>
+              {orZero(record.total_save)}元
+            </span>
+            <span className={styles.rescueColor} style={{ '--rescue-color': serverColorWithAlpha('#666666FF') } as CSSProperties}>
+              损失
+            </span>
           </div>
-          <div className={styles.congrats} style={{ color: red }} data-testid="transition-congrats">
+          <div className={`${styles.congrats} ${styles.congratsColor}`} style={{ '--congrats-color': red } as CSSProperties} data-testid="transition-congrats">
             {congratulationText(record.commission, record.clerks)}
           </div>
-          <div className={styles.capsule} style={{ background: serverColorWithAlpha('#FEF0F1FF') }}>
+          <div className={`${styles.capsule} ${styles.capsuleBgColor}`} style={{ '--capsule-bg-color': serverColorWithAlpha('#FEF0F1FF') } as CSSProperties}>
             <span>
               <span style={label}>返现 </span>
               <span style={amount}>¥ {orZero(record.commission)}</span>
@@ -264,23 +270,29 @@ export function TransitionSavingsPanel(props: { record: JumpTransitionRecord }):
               <span style={amount}>¥ {orZero(record.coupon)}</span>
             </span>
           </div>
-          <div className={styles.total} style={{ color: saveColour }}>
+          <div className={`${styles.total} ${styles.saveMomenyColor}`} style={{ '--save-momeny-color': saveColour } as CSSProperties}>
             <span className={styles.transitionText15Bold}>{style?.save_momeny_text ?? '共省 ¥ '}</span>
             <span className={styles.transitionText18Bold}> {record.total_save ?? '0.00'}</span>
           </div>
         </>
       ) : null}
-      <div className={styles.tip} style={{ color: serverColor(style?.tip_color ?? '#999999') }}>
+      <div className={`${styles.tip} ${styles.tipColor}`} style={{ '--tip-color': serverColor(style?.tip_color ?? '#999999') } as CSSProperties}>
         {style?.tip_text ?? '注意：使用红包下单，会导致收益变少，或没有收益！'}
       </div>
-      <div className={`${styles.track} ${styles.endDown}`} style={{ background: serverColorWithAlpha('#FFDBDCFF') }}>
+      <div
+        className={`${styles.track} ${styles.endDown} ${styles.trackBgColor}`}
+        style={{ '--track-bg-color': serverColorWithAlpha('#FFDBDCFF') } as CSSProperties}
+      >
         <div
-          className={styles.bar}
+          className={`${styles.bar} ${styles.barBackground}`}
           data-testid="transition-bar"
-          style={{
-            width: (261 * progress) / 100,
-            background: `linear-gradient(to right, ${serverColorWithAlpha('#FFDBDCFF')}, ${serverColorWithAlpha('#FB4541FF')})`,
-          }}
+          // The width follows the progress frame by frame and stays inline.
+          style={
+            {
+              width: (261 * progress) / 100,
+              '--bar-background': `linear-gradient(to right, ${serverColorWithAlpha('#FFDBDCFF')}, ${serverColorWithAlpha('#FB4541FF')})`,
+            } as CSSProperties
+          }
         />
       </div>
     </div>
@@ -308,8 +320,12 @@ const TRANSITION_DIM = 0x4d000000;
 export function buildTransitionOverlayEntry(record: JumpTransitionRecord): ReactNode {
   return (
     <div className={styles.transitionBackdrop} onClick={() => removeTransitionOverlay()} data-testid="jump-transition">
-      <div className={styles.transitionFrame} style={{ background: colorToCss(TRANSITION_DIM) }}>
-        <div className={styles.transitionDialogFrame} style={{ background: colorToCss(parseHexColor('#54555555')) }} data-testid="transition-dialog-frame">
+      <div className={`${styles.transitionFrame} ${styles.transitionDim}`} style={{ '--transition-dim': colorToCss(TRANSITION_DIM) } as CSSProperties}>
+        <div
+          className={`${styles.transitionDialogFrame} ${styles.dialogFrameBgColor}`}
+          style={{ '--dialog-frame-bg-color': colorToCss(parseHexColor('#54555555')) } as CSSProperties}
+          data-testid="transition-dialog-frame"
+        >
           <TransitionSavingsPanel record={record} />
         </div>
       </div>

@@ -139,7 +139,7 @@ describe('the unrecognised-text dialog', () => {
     state.config = { clipboard_unidentified: JSON.stringify(style) };
     void clipboardDialogs.showText(null);
     await settle(8);
-    expect(document.querySelector<HTMLElement>('[data-clipboard-text]')!.style.background).toMatch(expected);
+    expect(document.querySelector<HTMLElement>('[data-clipboard-text]')!.style.getPropertyValue('--text-card-bg-color')).toMatch(expected);
   });
 
   it('the turn-chain link ends in the Material forward arrow, in the link colour read with its alpha last', async () => {
@@ -446,9 +446,10 @@ describe('the identified-goods dialog', () => {
     const card = document.querySelector('[data-clipboard-goods]')!;
     const label = [...card.querySelectorAll('span')].find((el) => el.textContent === '佣金') as HTMLElement;
     const amount = [...card.querySelectorAll('span')].find((el) => el.textContent?.trim() === '¥3.20') as HTMLElement;
-    expect(label.style.border).toBe('');
-    expect((label.parentElement as HTMLElement).style.border).toBe('');
-    expect(amount.style.border).toMatch(/^1px solid (#ff4242|rgb\(255, 66, 66\))/i);
+    const border = (el: HTMLElement) => el.style.getPropertyValue('--coupon-after-price-border');
+    expect(border(label)).toBe('');
+    expect(border(label.parentElement as HTMLElement)).toBe('');
+    expect(border(amount)).toMatch(/^1px solid (#ff4242|rgb\(255, 66, 66\))/i);
   });
 
   it('with show_detail_btn "1" the third button reads "查看" and buying is not offered', async () => {

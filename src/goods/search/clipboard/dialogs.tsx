@@ -1,7 +1,7 @@
 // The two dialogs of the clipboard smart search, both styled by the server: the recognised goods as a
 // card (details, buy, share, favourite, turn-chain link), or the copied text with a search on the
 // configured platforms. A close request on the bus closes a dialog by its own route.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { isMap, textOf, type JsonMap } from '@/core/json-read';
 import { logError, logMessage } from '@/core/log';
 import { redactValue } from '@/core/redact';
@@ -234,23 +234,36 @@ export function ClipboardGoodsDialog(props: { goods: ClipboardGoods }): ReactNod
     const showCoupon = (goods.coupon_price ?? '0') !== '0';
     const details = goods.show_detail_btn === '1';
     card = (
-      <div className={styles.card} style={{ background: serverColor(s?.bg_color, '#FFFFFF') }} data-clipboard-goods="new">
+      <div
+        className={`${styles.card} ${styles.cardBgColor}`}
+        style={{ '--card-bg-color': serverColor(s?.bg_color, '#FFFFFF') } as CSSProperties}
+        data-clipboard-goods="new"
+      >
         <div className={styles.image}>
           {image}
           <span
-            className={styles.badge}
-            style={{
-              color: serverColorWithAlpha(badge?.font_color),
-              ...(badge?.type === '1' ? { background: serverColorWithAlpha(badge?.bg_color) } : { backgroundImage: `url("${badge?.bg_img ?? ''}")` }),
-            }}
+            className={`${styles.badge} ${styles.guessYouNeedFontColor} ${styles.guessYouNeedBgColor} ${styles.guessYouNeedBgImg}`}
+            style={
+              {
+                '--guess-you-need-font-color': serverColorWithAlpha(badge?.font_color),
+                // A colour for type "1", the picture otherwise.
+                '--guess-you-need-bg-color': badge?.type === '1' ? serverColorWithAlpha(badge?.bg_color) : undefined,
+                '--guess-you-need-bg-img': badge?.type === '1' ? undefined : `url("${badge?.bg_img ?? ''}")`,
+              } as CSSProperties
+            }
           >
             {badge?.content ?? ''}
           </span>
           {m?.watch_detail?.is_show === '1' && goods.new_provider !== 'tikTok_life' && goods.is_hide_detail_str !== '1' ? (
             <button
               type="button"
-              className={styles.watch}
-              style={{ color: serverColorWithAlpha(m?.watch_detail?.font_color), background: serverColorWithAlpha(m?.watch_detail?.bg_color) }}
+              className={`${styles.watch} ${styles.watchDetailFontColor} ${styles.watchDetailBgColor}`}
+              style={
+                {
+                  '--watch-detail-font-color': serverColorWithAlpha(m?.watch_detail?.font_color),
+                  '--watch-detail-bg-color': serverColorWithAlpha(m?.watch_detail?.bg_color),
+                } as CSSProperties
+              }
               onClick={() => openClipboardGoodsDetails(goods, route.id)}
             >
               {m?.watch_detail?.content ?? ''}
@@ -258,18 +271,26 @@ export function ClipboardGoodsDialog(props: { goods: ClipboardGoods }): ReactNod
           ) : null}
         </div>
         <div className={styles.body}>
-          <div className={styles.shop} style={{ color: serverColorWithAlpha(s?.shop_font_color) }}>
+          <div className={`${styles.shop} ${styles.shopFontColor}`} style={{ '--shop-font-color': serverColorWithAlpha(s?.shop_font_color) } as CSSProperties}>
             {config.icon ? <NetImage src={config.icon} width={14} height={14} fit="contain" /> : null}
             <span>{goods.shop_name ?? ''}</span>
           </div>
-          <div className={styles.title} style={{ color: serverColorWithAlpha(s?.good_title_color, '#333333') }}>
+          <div
+            className={`${styles.title} ${styles.goodTitleColor}`}
+            style={{ '--good-title-color': serverColorWithAlpha(s?.good_title_color, '#333333') } as CSSProperties}
+          >
             {goods.title ?? ''}
           </div>
           <div className={styles.tags}>
             {showCoupon ? (
               <span
-                className={styles.tag}
-                style={{ color: serverColorWithAlpha(m?.coupon?.font_color), borderColor: serverColorWithAlpha(m?.coupon?.bg_color) }}
+                className={`${styles.tag} ${styles.couponFontColor} ${styles.couponBorderColor}`}
+                style={
+                  {
+                    '--coupon-font-color': serverColorWithAlpha(m?.coupon?.font_color),
+                    '--coupon-border-color': serverColorWithAlpha(m?.coupon?.bg_color),
+                  } as CSSProperties
+                }
               >
                 {goods.coupon_price}
                 {m?.coupon?.content ?? ''}
@@ -277,14 +298,25 @@ export function ClipboardGoodsDialog(props: { goods: ClipboardGoods }): ReactNod
             ) : null}
             {!isZeroOrEmpty(goods.commission) ? (
               <span className={styles.joined}>
-                <span style={{ color: serverColorWithAlpha(m?.coupon_after_str?.font_color), background: serverColorWithAlpha(m?.coupon_after_str?.bg_color) }}>
+                <span
+                  className={`${styles.couponAfterStrFontColor} ${styles.couponAfterStrBgColor}`}
+                  style={
+                    {
+                      '--coupon-after-str-font-color': serverColorWithAlpha(m?.coupon_after_str?.font_color),
+                      '--coupon-after-str-bg-color': serverColorWithAlpha(m?.coupon_after_str?.bg_color),
+                    } as CSSProperties
+                  }
+                >
                   {m?.coupon_after_str?.content ?? ''}
                 </span>
                 <span
-                  style={{
-                    color: serverColorWithAlpha(m?.coupon_after_price?.font_color),
-                    border: `1px solid ${serverColorWithAlpha(m?.coupon_after_price?.font_color)}`,
-                  }}
+                  className={`${styles.couponAfterPriceFontColor} ${styles.couponAfterPriceBorder}`}
+                  style={
+                    {
+                      '--coupon-after-price-font-color': serverColorWithAlpha(m?.coupon_after_price?.font_color),
+                      '--coupon-after-price-border': `1px solid ${serverColorWithAlpha(m?.coupon_after_price?.font_color)}`,
+                    } as CSSProperties
+                  }
                 >
                   {' '}
                   ¥{goods.commission}
@@ -303,18 +335,24 @@ export function ClipboardGoodsDialog(props: { goods: ClipboardGoods }): ReactNod
                 weight={900}
               />
             </span>
-            <span className={styles.struck} style={{ color: serverColorWithAlpha(m?.market_price?.font_color) }}>
+            <span
+              className={`${styles.struck} ${styles.marketPriceFontColor}`}
+              style={{ '--market-price-font-color': serverColorWithAlpha(m?.market_price?.font_color) } as CSSProperties}
+            >
               ¥{goods.price_original ?? '0.00'}
             </span>
-            <span className={styles.sales} style={{ color: serverColorWithAlpha(m?.sales_volume?.font_color) }}>
+            <span
+              className={`${styles.sales} ${styles.salesVolumeFontColor}`}
+              style={{ '--sales-volume-font-color': serverColorWithAlpha(m?.sales_volume?.font_color) } as CSSProperties}
+            >
               {salesLine(m?.sales_volume?.content ?? null, goods.goods_sales)}
             </span>
           </div>
           <div className={styles.actions}>
             <button
               type="button"
-              className={styles.fav}
-              style={{ color: serverColorWithAlpha(s?.collect?.color) }}
+              className={`${styles.fav} ${styles.collectColor}`}
+              style={{ '--collect-color': serverColorWithAlpha(s?.collect?.color) } as CSSProperties}
               onClick={() => void toggleFav()}
               data-fav={goods.is_fav ?? ''}
             >
@@ -323,16 +361,16 @@ export function ClipboardGoodsDialog(props: { goods: ClipboardGoods }): ReactNod
             </button>
             <button
               type="button"
-              className={styles.pill}
-              style={{ color: serverColor(m?.share?.font_color), background: serverColor(m?.share?.bg_color) }}
+              className={`${styles.pill} ${styles.shareFontColor} ${styles.shareBgColor}`}
+              style={{ '--share-font-color': serverColor(m?.share?.font_color), '--share-bg-color': serverColor(m?.share?.bg_color) } as CSSProperties}
               onClick={act(() => void shareClipboardGoods(goods))}
             >
               {m?.share?.content ?? ''}
             </button>
             <button
               type="button"
-              className={styles.pill}
-              style={{ color: serverColor(m?.buyer?.font_color), background: serverColor(m?.buyer?.bg_color) }}
+              className={`${styles.pill} ${styles.buyerFontColor} ${styles.buyerBgColor}`}
+              style={{ '--buyer-font-color': serverColor(m?.buyer?.font_color), '--buyer-bg-color': serverColor(m?.buyer?.bg_color) } as CSSProperties}
               onClick={act(() => (details ? openClipboardGoodsDetails(goods, route.id) : void openClipboardGoods(goods, route.id)))}
             >
               {details ? '查看' : (m?.buyer?.content ?? '')}
@@ -343,8 +381,8 @@ export function ClipboardGoodsDialog(props: { goods: ClipboardGoods }): ReactNod
               <div className={styles.divider} />
               <button
                 type="button"
-                className={styles.link}
-                style={{ color: serverColor(m?.chain_transfer?.font_color) }}
+                className={`${styles.link} ${styles.chainTransferFontColor}`}
+                style={{ '--chain-transfer-font-color': serverColor(m?.chain_transfer?.font_color) } as CSSProperties}
                 onClick={act(() => void runTurnChainJump(TURN_CHAIN_RULE, route.id))}
               >
                 {m?.chain_transfer?.content ?? ''}
@@ -359,31 +397,56 @@ export function ClipboardGoodsDialog(props: { goods: ClipboardGoods }): ReactNod
     const s = config?.style ?? null;
     const m = s?.module_list;
     card = (
-      <div className={styles.card} style={{ background: serverColor(s?.bg_color, '#FFFFFF') }} data-clipboard-goods="old">
+      <div
+        className={`${styles.card} ${styles.cardBgColor}`}
+        style={{ '--card-bg-color': serverColor(s?.bg_color, '#FFFFFF') } as CSSProperties}
+        data-clipboard-goods="old"
+      >
         <div className={styles.image}>{image}</div>
         <div className={styles.body}>
           <div className={styles.shop}>
             {config?.icon ? <NetImage src={config.icon} width={14} height={14} fit="contain" /> : null}
             <span>{goods.shop_name ?? ''}</span>
           </div>
-          <div className={styles.title} style={{ color: serverColorWithAlpha(m?.shop_title?.font_color, '#333333') }}>
+          <div
+            className={`${styles.title} ${styles.shopTitleFontColor}`}
+            style={{ '--shop-title-font-color': serverColorWithAlpha(m?.shop_title?.font_color, '#333333') } as CSSProperties}
+          >
             {goods.title ?? ''}
           </div>
           <div className={styles.tags}>
             {(goods.coupon_price ?? '0') !== '0' ? (
-              <span className={`${styles.tag} ${styles.clipboardGoodsDialogSpan}`} style={{ color: serverColorWithAlpha(m?.coupon?.font_color) }}>
+              <span
+                className={`${styles.tag} ${styles.clipboardGoodsDialogSpan} ${styles.couponFontColor}`}
+                style={{ '--coupon-font-color': serverColorWithAlpha(m?.coupon?.font_color) } as CSSProperties}
+              >
                 {goods.coupon_price}
                 {m?.coupon?.content ?? ''}
               </span>
             ) : null}
-            <span className={styles.joined} style={{ border: `1px solid ${serverColorWithAlpha(m?.commission?.bg_color)}` }}>
-              <span className={styles.clipboardGoodsDialogSpan2} style={{ background: serverColorWithAlpha(m?.commission?.bg_color) }}>
+            <span
+              className={`${styles.joined} ${styles.commissionBorder}`}
+              style={{ '--commission-border': `1px solid ${serverColorWithAlpha(m?.commission?.bg_color)}` } as CSSProperties}
+            >
+              <span
+                className={`${styles.clipboardGoodsDialogSpan2} ${styles.commissionBgColor}`}
+                style={{ '--commission-bg-color': serverColorWithAlpha(m?.commission?.bg_color) } as CSSProperties}
+              >
                 {m?.commission?.content ?? ''}
               </span>
-              <span style={{ color: serverColorWithAlpha(m?.commission?.font_color) }}> ¥{goods.commission ?? ''}</span>
+              <span
+                className={styles.commissionFontColor}
+                style={{ '--commission-font-color': serverColorWithAlpha(m?.commission?.font_color) } as CSSProperties}
+              >
+                {' '}
+                ¥{goods.commission ?? ''}
+              </span>
             </span>
           </div>
-          <div className={styles.priceLine} style={{ color: serverColor(m?.coupon_after_price?.font_color) }}>
+          <div
+            className={`${styles.priceLine} ${styles.couponAfterPriceFontColor}`}
+            style={{ '--coupon-after-price-font-color': serverColor(m?.coupon_after_price?.font_color) } as CSSProperties}
+          >
             <span>{m?.coupon_after?.content ?? ''} </span>
             <strong className={styles.text22}>{goods.final_price ?? '0.00'}</strong>
             <span className={`${styles.sales} ${styles.tinted}`}>{goods.goods_sales ?? ''}</span>
@@ -392,16 +455,23 @@ export function ClipboardGoodsDialog(props: { goods: ClipboardGoods }): ReactNod
           <div className={styles.actions}>
             <button
               type="button"
-              className={styles.pill}
-              style={{ color: serverColor(m?.view_goods_btn?.font_color), background: serverColor(m?.view_goods_btn?.bg_color) }}
+              className={`${styles.pill} ${styles.viewGoodsBtnFontColor} ${styles.viewGoodsBtnBgColor}`}
+              style={
+                {
+                  '--view-goods-btn-font-color': serverColor(m?.view_goods_btn?.font_color),
+                  '--view-goods-btn-bg-color': serverColor(m?.view_goods_btn?.bg_color),
+                } as CSSProperties
+              }
               onClick={act(() => openClipboardGoodsDetails(goods, route.id))}
             >
               {m?.view_goods_btn?.content ?? ''}
             </button>
             <button
               type="button"
-              className={styles.pill}
-              style={{ color: serverColor(m?.save_btn?.font_color), background: serverColor(m?.save_btn?.bg_color) }}
+              className={`${styles.pill} ${styles.saveBtnFontColor} ${styles.saveBtnBgColor}`}
+              style={
+                { '--save-btn-font-color': serverColor(m?.save_btn?.font_color), '--save-btn-bg-color': serverColor(m?.save_btn?.bg_color) } as CSSProperties
+              }
               onClick={act(() => void openClipboardGoods(goods, route.id))}
             >
               {m?.save_btn?.content ?? ''}
@@ -410,8 +480,8 @@ export function ClipboardGoodsDialog(props: { goods: ClipboardGoods }): ReactNod
           {turnChain && m?.turn_chain_btn?.is_show === '1' ? (
             <button
               type="button"
-              className={styles.link}
-              style={{ color: serverColor(m?.turn_chain_btn?.font_color) }}
+              className={`${styles.link} ${styles.turnChainBtnFontColor}`}
+              style={{ '--turn-chain-btn-font-color': serverColor(m?.turn_chain_btn?.font_color) } as CSSProperties}
               onClick={act(() => void runTurnChainJump(m?.turn_chain_btn?.skip_info ?? null, route.id))}
             >
               {m?.turn_chain_btn?.content ?? ''}
@@ -508,20 +578,25 @@ export function ClipboardTextDialog(props: { rules: ClipboardRules | null }): Re
   const chain = texts?.turn_chain_btn?.content;
   return (
     <DialogPage onBeside={() => canPopPage(route.id) && dismiss()} onClose={dismiss}>
-      <div className={styles.card} style={{ background: serverColor(style.bg_color) }} data-clipboard-text="" onClick={() => canPopPage(route.id) && dismiss()}>
+      <div
+        className={`${styles.card} ${styles.textCardBgColor}`}
+        style={{ '--text-card-bg-color': serverColor(style.bg_color) } as CSSProperties}
+        data-clipboard-text=""
+        onClick={() => canPopPage(route.id) && dismiss()}
+      >
         {style.title_img ? <NetImage src={style.title_img} width="100%" fit="fitWidth" block /> : null}
         <textarea
-          className={styles.textBox}
+          className={`${styles.textBox} ${styles.contentTextColor}`}
           value={shown}
-          style={{ color: serverColor(texts?.content?.text_color) }}
+          style={{ '--content-text-color': serverColor(texts?.content?.text_color) } as CSSProperties}
           onClick={(e) => e.stopPropagation()}
           onChange={(e) => setShown(e.target.value)}
         />
         {buttonOn.current ? (
           <button
             type="button"
-            className={styles.searchButton}
-            style={{ color: serverColor(btn?.text_color), background: serverColor(btn?.bg_color) }}
+            className={`${styles.searchButton} ${styles.btnTextColor} ${styles.btnBgColor}`}
+            style={{ '--btn-text-color': serverColor(btn?.text_color), '--btn-bg-color': serverColor(btn?.bg_color) } as CSSProperties}
             onClick={(e) => {
               e.stopPropagation();
               searchButton();
@@ -530,7 +605,7 @@ export function ClipboardTextDialog(props: { rules: ClipboardRules | null }): Re
             {btn?.content}
           </button>
         ) : null}
-        <div className={styles.caption} style={{ color: segmentColor }}>
+        <div className={`${styles.caption} ${styles.segmentTextColor}`} style={{ '--segment-text-color': segmentColor } as CSSProperties}>
           {texts?.segment?.content ?? ''}
         </div>
         <div className={styles.icons}>
@@ -538,8 +613,8 @@ export function ClipboardTextDialog(props: { rules: ClipboardRules | null }): Re
             <button
               key={i}
               type="button"
-              className={styles.icon}
-              style={{ color: serverColor(icon.text_color) }}
+              className={`${styles.icon} ${styles.iconTextColor}`}
+              style={{ '--icon-text-color': serverColor(icon.text_color) } as CSSProperties}
               data-platform-icon={icon.pvd ?? ''}
               onClick={(e) => {
                 e.stopPropagation();
@@ -553,11 +628,11 @@ export function ClipboardTextDialog(props: { rules: ClipboardRules | null }): Re
         </div>
         {chain ? (
           <>
-            <div className={styles.divider} style={{ background: segmentColor }} />
+            <div className={`${styles.divider} ${styles.segmentDividerColor}`} style={{ '--segment-divider-color': segmentColor } as CSSProperties} />
             <button
               type="button"
-              className={styles.link}
-              style={{ color: serverColor(texts?.turn_chain_btn?.text_color) }}
+              className={`${styles.link} ${styles.turnChainBtnTextColor}`}
+              style={{ '--turn-chain-btn-text-color': serverColor(texts?.turn_chain_btn?.text_color) } as CSSProperties}
               onClick={(e) => {
                 e.stopPropagation();
                 void turnChain();
