@@ -18,7 +18,7 @@ export function openAgentRegionPicker(): Promise<AgentRegionPick | null> {
 
 export function openCityPicker(): Promise<string | null> {
   return import('./region-pickers').then(({ CityPickerSheet }) =>
-    showSheet<string>((close) => <CityPickerSheet onClose={close} />, { name: 'CityPickerSheet', barrierColor: 'transparent' }),
+    showSheet<string>((close) => <CityPickerSheet onClose={close} />, { name: 'CityPickerSheet' }),
   );
 }
 
