@@ -828,4 +828,19 @@ describe('PagedLoader lists that keep asking at their end', () => {
     expect(server.requests).toEqual(asked);
     expect(ids(loader)).toEqual(after);
   });
+
+  it('rows kept after a failed refresh are cleared by an empty first page of the new query', async () => {
+    const server = fakeServer(PAGES);
+    const loader = loaderWith(server, { end: 'empty', keepRowsOnFailedRefresh: true });
+    await run(loader, server, () => loader.refresh());
+    const failing = loader.refresh();
+    server.next().release(pageFailure('网络繁忙'));
+    expect(await failing).toBe('failed');
+    expect(ids(loader)).toEqual(['a1', 'a2']);
+    const more = loader.loadMore();
+    server.next().release({ items: [] });
+    await more;
+    expect(server.requests).toEqual([1, 1, 1]);
+    expect(ids(loader)).toEqual([]);
+  });
 });

@@ -190,7 +190,9 @@ export class PagedLoader<T> {
   private running: Running | null = null;
   private disposed = false;
   /** The shown rows outlived an empty refresh: the next page starts the list instead of extending it. */
-  private staleRows = false;
+  // Rows on screen that belong to an earlier first page: kept after a failed refresh, or after an empty one
+  // the list keeps its rows for. The next page 1 (asked as a next page) replaces them.
+  private staleRows: false | 'failedRefresh' | 'keptOnEmpty' = false;
   /** The running first page belongs to a new query that `restart` began over rows of the old one. */
   private restarting = false;
   /** An empty next page came back under `emptyNextPageEndsOnNextPull`: the next load-more ends the list. */
@@ -388,7 +390,7 @@ export class PagedLoader<T> {
         return 'failed';
       }
       if (kind === 'first' && this.state.loaded && (restarted || this.options.keepRowsOnFailedRefresh === true)) {
-        this.staleRows = this.state.items.length > 0;
+        this.staleRows = this.state.items.length > 0 ? 'failedRefresh' : false;
         this.set({ nextPage: page, hasMore: true, refreshing: false, loadingMore: false, failure: { message, page, during: 'refresh' } });
         return 'failed';
       }
@@ -405,17 +407,20 @@ export class PagedLoader<T> {
     // query that finds nothing shows nothing unless the list asks for that too.
     const keepOnEmpty = restarted ? this.options.keepRowsOnEmptyRestart === true : this.options.keepRowsOnEmptyRefresh === true;
     if (kind === 'first' && received.length === 0 && this.state.loaded && keepOnEmpty) {
-      this.staleRows = this.state.items.length > 0;
+      this.staleRows = this.state.items.length > 0 ? 'keptOnEmpty' : false;
       this.set({ nextPage: page, refreshing: false, loadingMore: false, failure: null });
       return 'loaded';
     }
-    const replace = kind === 'first' || this.staleRows;
+    const replace = kind === 'first' || this.staleRows !== false;
+    // Only rows the list keeps on an empty answer stay through another empty one; rows kept after a failed
+    // refresh are the old query's, and an empty first page of the new one clears them.
+    const keepThroughEmpty = this.staleRows === 'keptOnEmpty';
     if (received.length > 0) this.staleRows = false;
     const items = replace ? [...received] : [...this.state.items, ...received];
     // A list that asks again after its end asks the page that came back empty, not the one after it.
     const nextPage = received.length === 0 && this.options.askAfterEnd === true ? page : page + 1;
     this.set({
-      items: replace && received.length === 0 && kind === 'next' ? this.state.items : items,
+      items: replace && received.length === 0 && kind === 'next' && keepThroughEmpty ? this.state.items : items,
       nextPage,
       hasMore: this.hasMoreAfter(answer, items.length, kind),
       loaded: true,

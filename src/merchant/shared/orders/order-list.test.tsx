@@ -30,7 +30,7 @@ function order(id: string, state: string, mode = 1): Record<string, unknown> {
 // "done" once the promise it returned has settled (when antd-mobile ends its indicator).
 vi.mock('antd-mobile', async (original) => ({
   ...(await original<object>()),
-  PullToRefresh: function FakePull(props: { onRefresh: () => Promise<void>; children?: ReactNode }) {
+  PullToRefresh: function FakePull(props: { onRefresh: () => Promise<void>; completeText?: string; children?: ReactNode }) {
     const [pulls, setPulls] = useFakeState(0);
     const [done, setDone] = useFakeState(0);
     useEffect(() => {
@@ -38,7 +38,7 @@ vi.mock('antd-mobile', async (original) => ({
       // oxlint-disable-next-line react-hooks/exhaustive-deps -- one refresh per pull
     }, [pulls]);
     return (
-      <div data-testid="pull">
+      <div data-testid="pull" data-complete-text={props.completeText ?? 'default'}>
         <button type="button" onClick={() => setPulls((n) => n + 1)}>
           pull-down
         </button>
@@ -155,6 +155,8 @@ describe('how a tab shows its orders', () => {
     hold.when = (q) => q.page === '1';
     fireEvent.click(screen.getByRole('button', { name: 'pull-down' }));
     await waitFor(() => expect(screen.getByTestId('pull-status').textContent).toBe('done'));
+    // ending before any answer, it says nothing (antd-mobile's default would be "刷新成功")
+    expect(screen.getByTestId('pull').dataset.completeText).toBe('');
     expect(hold.release).not.toBeNull();
     expect(screen.getByText('A1', { exact: false })).toBeTruthy();
     hold.release?.();

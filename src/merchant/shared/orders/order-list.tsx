@@ -189,11 +189,13 @@ export function StoreOrderRows<T extends OrderCardFields>(props: {
   const { controller } = props;
   const { edition, list } = controller;
   const onAction = edition.useActions({ place: props.place, reload: controller.reload });
-  // A pull-down starts the reload and ends at once; the rows change when the answer arrives.
+  // A pull-down starts the reload and ends at once; the rows change when the answer arrives. It says
+  // nothing as it ends: no answer has come yet, so no "刷新成功" either.
   const { loader } = list;
   const pullToRefreshProps = useMemo(
     () => ({
       ...list.pullToRefreshProps,
+      completeText: '',
       onRefresh: async (): Promise<void> => {
         void loader.refresh();
       },
