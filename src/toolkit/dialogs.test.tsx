@@ -112,6 +112,17 @@ describe.each(openers)('$kind routes', ({ kind, open }) => {
     expect(home.hasAttribute('inert')).toBe(true);
   });
 
+  it.each([
+    [true, true],
+    [false, false],
+  ])('instant %s: the route comes in without its transition: %s', (instant, still) => {
+    mount();
+    act(() => {
+      void open(() => <p>card</p>, { instant });
+    });
+    expect(/instant/.test(barrier().className)).toBe(still);
+  });
+
   it('paints the barrier in the colour asked for', () => {
     mount();
     act(() => {

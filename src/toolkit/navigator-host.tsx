@@ -177,7 +177,13 @@ function ModalLayer({ entry, hidden, layerProps, children }: { entry: RouteEntry
     entry.onBarrierTap?.();
     if (entry.barrierDismissible) void requestPop(entry);
   };
-  const className = [styles.modal, sheet ? styles.sheet : styles.dialog, entry.tapThrough ? styles.tapThrough : '', hidden ? styles.covered : ''].join(' ');
+  const className = [
+    styles.modal,
+    sheet ? styles.sheet : styles.dialog,
+    entry.tapThrough ? styles.tapThrough : '',
+    entry.instant ? styles.instant : '',
+    hidden ? styles.covered : '',
+  ].join(' ');
   return (
     <div
       className={className}

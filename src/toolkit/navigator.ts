@@ -17,6 +17,8 @@ export interface RouteEntry {
   readonly barrierDismissible: boolean;
   readonly barrierColor: string | undefined;
   readonly tapThrough: boolean;
+  /** Shown at once, without the fade and scale a dialog route comes in with. */
+  readonly instant: boolean;
   readonly onBarrierTap: (() => void) | undefined;
   /** Guards registered by components inside the route (usePopGuard), asked in order. */
   readonly guards: PopGuard[];
@@ -76,6 +78,7 @@ function makeEntry(
     barrierDismissible?: boolean;
     barrierColor?: string;
     tapThrough?: boolean;
+    instant?: boolean;
     onBarrierTap?: () => void;
   },
   resolve: (value: unknown) => void,
@@ -88,6 +91,7 @@ function makeEntry(
     barrierDismissible: parts.barrierDismissible ?? true,
     barrierColor: parts.barrierColor,
     tapThrough: parts.tapThrough ?? false,
+    instant: parts.instant ?? false,
     onBarrierTap: parts.onBarrierTap,
     guards: [],
     settle(value) {
@@ -196,7 +200,7 @@ export function closeEntry(entry: RouteEntry, value: unknown): void {
 export function pushModal<T>(
   kind: 'dialog' | 'sheet',
   content: DialogContent,
-  opts: { barrierDismissible?: boolean; name?: string; barrierColor?: string; tapThrough?: boolean; onBarrierTap?: () => void } | undefined,
+  opts: { barrierDismissible?: boolean; name?: string; barrierColor?: string; tapThrough?: boolean; instant?: boolean; onBarrierTap?: () => void } | undefined,
 ): Promise<T | null> {
   let resolve!: (value: unknown) => void;
   const done = new Promise<T | null>((r) => {
@@ -206,7 +210,14 @@ export function pushModal<T>(
     kind,
     opts?.name ?? kind,
     {},
-    { content, barrierDismissible: opts?.barrierDismissible, barrierColor: opts?.barrierColor, tapThrough: opts?.tapThrough, onBarrierTap: opts?.onBarrierTap },
+    {
+      content,
+      barrierDismissible: opts?.barrierDismissible,
+      barrierColor: opts?.barrierColor,
+      tapThrough: opts?.tapThrough,
+      instant: opts?.instant,
+      onBarrierTap: opts?.onBarrierTap,
+    },
     resolve,
   );
   pushEntry(entry);

@@ -32,6 +32,8 @@ export interface DialogOptions {
   barrierColor?: string;
   /** The barrier catches no tap: taps reach the page below except where the dialog's own content takes them. */
   tapThrough?: boolean;
+  /** A route without transition: shown at once, with no fade or scale. */
+  instant?: boolean;
   /** Runs on a tap on the barrier, before the route closes for it. */
   onBarrierTap?: () => void;
 }

@@ -169,7 +169,7 @@ export async function openQrScanPage(): Promise<string | null> {
   return text ?? null;
 }
 
-/** Opens the scan page as a dialog route filling the screen; the scanned text, or null when none. */
+/** Opens the scan page as a dialog route filling the screen, without transition; the scanned text, or null when none. */
 export async function openQrScanDialog(): Promise<string | null> {
   const text = await showWidgetDialog<string | null>(
     (close) => (
@@ -177,7 +177,7 @@ export async function openQrScanDialog(): Promise<string | null> {
         <QrScanView onClose={(value) => close(value)} />
       </div>
     ),
-    { name: 'QrScanPage' },
+    { name: 'QrScanPage', instant: true },
   );
   return text ?? null;
 }

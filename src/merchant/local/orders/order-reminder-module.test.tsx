@@ -24,7 +24,7 @@ vi.mock('@/platform/http', async (importOriginal) =>
 );
 
 const { OrderReminderModule, reminderMargins } = await import('./order-reminder-module');
-const { loadRemindCounts } = await import('./remind-counts');
+const { loadReminderCounts } = await import('./remind-counts');
 
 function cells(n: number) {
   return Array.from({ length: n }, (_, i) => ({ data_source_id: String(i + 1), index: String(i + 1), is_show: i === 4 ? '0' : '1', title: `提醒${i + 1}` }));
@@ -53,6 +53,17 @@ describe('reminderMargins', () => {
   });
 });
 
+describe('the reminder colours', () => {
+  it.each([
+    ['sent', { module_title_text_color: '#FF333333' }, '#333333'],
+    ['absent: parsed as no colour at all, fully transparent', {}, 'rgba(0, 0, 0, 0)'],
+  ])('a module title colour %s', (_name, colours, css) => {
+    render(<OrderReminderModule record={{ list_style: [], ...colours }} />);
+    const title = screen.getByText('订单提醒');
+    expect(title.style.getPropertyValue('--reminder-title-color').replace(/\s/g, '')).toBe(css.replace(/\s/g, ''));
+  });
+});
+
 describe('the reminder figures', () => {
   it('show nothing until every count has answered, then each its own and a failed one empty', async () => {
     render(<OrderReminderModule record={{ list_style: cells(5) }} />);
@@ -76,7 +87,7 @@ describe('the reminder figures', () => {
   });
 
   it('an empty reminder list asks nothing and is loaded at once', async () => {
-    await expect(loadRemindCounts([])).resolves.toEqual(new Map());
+    await expect(loadReminderCounts([])).resolves.toEqual(new Map());
     expect(pending).toHaveLength(0);
   });
 

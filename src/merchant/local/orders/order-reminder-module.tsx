@@ -5,7 +5,7 @@ import { navigator } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { isMap, listOf, mapOf, textOf, type JsonMap } from '@/core';
 import { serverColor } from '@/widgets';
-import { loadRemindCounts, type RemindCounts } from './remind-counts';
+import { loadReminderCounts, type RemindCounts } from './remind-counts';
 import { OrderManagementPage } from './order-pages';
 import styles from './order-reminder.module.css';
 import ArrowForwardIos from '~icons/material/e09c';
@@ -61,7 +61,7 @@ export function OrderReminderModule(props: { record: JsonMap }): ReactNode {
   useEffect(() => {
     let live = true;
     const types = JSON.parse(typesKey) as (string | null)[];
-    void loadRemindCounts(types).then((answered) => {
+    void loadReminderCounts(types).then((answered) => {
       if (live) setCounts(answered);
     });
     return () => {
@@ -73,11 +73,11 @@ export function OrderReminderModule(props: { record: JsonMap }): ReactNode {
   const radius = (key: string): number => numberOr(textOf(record[key]) ?? '0', 0);
   const cardStyle = {
     '--reminder-card-margin': `${margins.top}px ${margins.right}px 0 ${margins.left}px`,
-    '--reminder-card-background': serverColor(textOf(record.bg_color), null),
+    '--reminder-card-background': serverColor(textOf(record.bg_color)),
     '--reminder-card-border-radius': `${radius('top_left_radius')}px ${radius('top_right_radius')}px ${radius('bottom_right_radius')}px ${radius('bottom_left_radius')}px`,
   } as CSSProperties;
-  const titleColor = serverColor(textOf(record.title_text_color), null);
-  const valueColor = serverColor(textOf(record.value_text_color), null);
+  const titleColor = serverColor(textOf(record.title_text_color));
+  const valueColor = serverColor(textOf(record.value_text_color));
 
   return (
     <div
@@ -89,11 +89,11 @@ export function OrderReminderModule(props: { record: JsonMap }): ReactNode {
       <div className={styles.header}>
         <span
           className={`${styles.tag} ${styles.tagBackground}`}
-          style={{ '--reminder-tag-background': serverColor(textOf(record.tag_bg_color), null) } as CSSProperties}
+          style={{ '--reminder-tag-background': serverColor(textOf(record.tag_bg_color)) } as CSSProperties}
         />
         <span
           className={`${styles.title} ${styles.titleColor}`}
-          style={{ '--reminder-title-color': serverColor(textOf(record.module_title_text_color), null) } as CSSProperties}
+          style={{ '--reminder-title-color': serverColor(textOf(record.module_title_text_color)) } as CSSProperties}
         >
           {textOf(record.module_title) || localizeText('订单提醒')}
         </span>

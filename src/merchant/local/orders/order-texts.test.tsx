@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { flush } from '@/test-support/flush';
 import { clearTranslationTablesForTest, registerTranslationTable, setLocaleForTest } from '@/core/i18n/translate';
-import { OrderManagementFrame, OrderSearchFrame, orderEditionPart, readOrderFilterConditions } from '@/merchant/shared/orders';
+import { OrderManagementFrame, OrderSearchPage, orderEditionPart, readOrderFilterConditions } from '@/merchant/shared/orders';
 import { startTestEdition } from '@/test-support/asset-editions';
 import { STORE_ORDERS } from './store-edition';
 
@@ -45,7 +45,7 @@ describe("the order management both stores share, by the local store's text rule
     'the search page: %s',
     async (_, store, texts, hint) => {
       await startTestEdition('o2o', { orders: orderEditionPart(EDITIONS[store]) });
-      mountNavigator(() => <OrderSearchFrame />);
+      mountNavigator(() => <OrderSearchPage />);
       await flush(5);
       const page = screen.getByTestId('order-search-page');
       for (const text of texts) expect(page.textContent).toContain(text);

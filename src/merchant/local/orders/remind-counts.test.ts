@@ -15,12 +15,12 @@ vi.mock('@/platform/http', async (importOriginal) =>
   ),
 );
 
-const { loadRemindCounts, readRemindCount, remindCountToJson } = await import('./remind-counts');
+const { loadReminderCounts, readRemindCount, remindCountToJson } = await import('./remind-counts');
 
 describe('the reminder counts', () => {
   it('wait for the answers, not for the requests, when the answers come after the requests resolved', async () => {
     let done = false;
-    const loading = loadRemindCounts(['1', 'bad', '3']).then((counts) => {
+    const loading = loadReminderCounts(['1', 'bad', '3']).then((counts) => {
       done = true;
       return counts;
     });

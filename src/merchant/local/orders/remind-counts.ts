@@ -37,7 +37,7 @@ export async function fetchReminderCount(counts: RemindCounts, type: string | nu
 }
 
 /** Every type's count, asked all at once in list order; resolves once all have finished. */
-export async function loadRemindCounts(types: readonly (string | null)[]): Promise<RemindCounts> {
+export async function loadReminderCounts(types: readonly (string | null)[]): Promise<RemindCounts> {
   const counts: RemindCounts = new Map();
   await Promise.all(types.map((type) => fetchReminderCount(counts, type)));
   return counts;

@@ -27,6 +27,14 @@ describe('the online order card', () => {
     expect(within(row).queryAllByRole('button')).toHaveLength(0);
   });
 
+  it.each([
+    ['without sub-orders: no goods picture at all', {}, 0],
+    ['a sub-order without a picture: its empty picture box', { ord_list: [{ ord_goods_info: { goods_title: '奶茶' } }] }, 1],
+  ])('%s', (_name, fields, boxes) => {
+    const { container } = show({ total_goods: '1', ...fields });
+    expect(container.querySelectorAll(`.${styles.single} .${styles.image}`)).toHaveLength(boxes);
+  });
+
   it('keeps its texts as written in another language', () => {
     registerTranslationTable('en_US', { '订单编号：': 'Order no.: ', 共计: 'Total', 件商品: ' pieces', '桌号:': 'Table:' });
     setLocaleForTest('en_US');

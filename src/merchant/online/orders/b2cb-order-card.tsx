@@ -59,7 +59,8 @@ export function B2cbOrderCard(props: {
           </div>
         ) : (
           <div className={styles.single}>
-            {goods?.goods_img ? <img className={styles.image} src={goods.goods_img} alt="" /> : <span className={styles.image} />}
+            {/* an order without sub-orders shows no goods picture */}
+            {first === null ? null : goods?.goods_img ? <img className={styles.image} src={goods.goods_img} alt="" /> : <span className={styles.image} />}
             <div className={styles.text}>
               <span className={styles.title}>{goods?.goods_title ?? ''}</span>
               <span className={styles.sku}>{goods?.sku_text ?? ''}</span>

@@ -85,7 +85,7 @@ vi.mock('@/platform/http', async (original) =>
 import { useState } from 'react';
 import { OrderListTab, type StoreOrderListController } from './order-list';
 import { OrderFilterDrawer } from './order-filters';
-import { OrderSearchFrame } from './order-search-page';
+import { OrderSearchPage } from './order-search-page';
 import type { OrderFilterCondition } from './records';
 import { startTestEdition } from '@/test-support/asset-editions';
 import { moduleDeclarations } from '@/test-support/css-module-kit';
@@ -232,7 +232,7 @@ describe('the filter drawer of a tab', () => {
 describe('the order search page', () => {
   it('shows nothing before "搜索" and "暂无数据~" after an empty answer', async () => {
     orders.length = 0;
-    render(<OrderSearchFrame />);
+    render(<OrderSearchPage />);
     await settle();
     expect(listCalls()).toHaveLength(0);
     expect(screen.queryByText('暂无数据~')).toBeNull();

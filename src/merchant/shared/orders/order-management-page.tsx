@@ -10,7 +10,7 @@ import { OrderListTab, useStoreOrderList, type StoreOrderListController } from '
 import { openOrderFilterDrawer } from './order-filters';
 import { OrdersAppBar } from './orders-app-bar';
 import type { OrderCardFields } from './edition';
-import { OrderSearchFrame } from './order-search-page';
+import { OrderSearchPage } from './order-search-page';
 import styles from './orders.module.css';
 import Search from '~icons/material/e567';
 
@@ -56,7 +56,7 @@ export function OrderManagementFrame(_props: Partial<PageProps>): ReactNode {
             type="button"
             className={styles.iconButton}
             aria-label={t('搜索')}
-            onClick={() => void navigator.push(OrderSearchFrame, { name: 'order_search' })}
+            onClick={() => void navigator.push(OrderSearchPage, { name: 'order_search' })}
           >
             <Search width={20} height={20} color="#333333" />
           </button>

@@ -10,7 +10,7 @@ import styles from './orders.module.css';
 import Search from '~icons/material/e567';
 
 /** The search page of the edition the page opened in. */
-export function OrderSearchFrame(_props: Partial<PageProps>): ReactNode {
+export function OrderSearchPage(_props: Partial<PageProps>): ReactNode {
   const controller = useStoreOrderList<OrderCardFields>({ auto: false });
   const { edition } = controller;
   const t = textsBy(edition.texts);
