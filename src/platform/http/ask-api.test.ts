@@ -31,11 +31,16 @@ describe('askApi', () => {
     ],
     ['fails a data that is no record', { code: 1, data: [1], msg: '' }, { ok: false, message: '未知错误' }],
   ])('%s', async (_, answer, outcome) => {
-    const warn = vi.spyOn(log, 'logWarn');
+    const error = vi.spyOn(log, 'logError');
     await script(sb, ECHO, [answer]);
     expect(await askApi(ECHO, { fresh: true, showErrorToast: false }, Price)).toEqual(outcome);
-    if ('message' in outcome && outcome.message === '未知错误') expect(String(warn.mock.calls.at(-1)?.[0])).toContain(`${ECHO}: Price`);
-    warn.mockRestore();
+    // an answer that does not read is logged at level error, "error: " first, with its stack
+    if ('message' in outcome && outcome.message === '未知错误') {
+      const [message, detail] = error.mock.calls.at(-1) ?? [];
+      expect(String(message)).toMatch(new RegExp(`^error: ${ECHO}: Price`));
+      expect(String(detail)).toContain('at ');
+    }
+    error.mockRestore();
   });
 
   it('without a table hands the data on unread', async () => {

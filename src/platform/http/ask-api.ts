@@ -1,8 +1,8 @@
 // The promise form of `apiRequest` for code that awaits its answer: one call, one settled outcome, the
 // answer's `data` read by a record table. Pages reach it through their feature's `api.ts`.
 import { kvGet } from '@/platform/kv';
-import { logError, logWarn } from '@/core/log';
-import { RecordReadError, type Reader } from '@/core/record-table';
+import { logError } from '@/core/log';
+import type { Reader } from '@/core/record-table';
 import { apiRequest } from './api-request';
 import type { ApiRequestOptions } from './types';
 
@@ -57,9 +57,11 @@ function askThrough<T>(request: typeof apiRequest, path: string, options: AskOpt
         try {
           resolve({ ok: true, data: reader.read(data) });
         } catch (error) {
-          // A reader fault other than a wrong type is logged as an error; either way the caller settles.
-          if (error instanceof RecordReadError) logWarn(`${path}: ${error.message}`);
-          else logError(`${path}: reading the answer failed`, error instanceof Error ? (error.stack ?? error.message) : String(error));
+          // An answer the reader cannot read fails the success callback: it goes to the log console at
+          // level error with its stack, as a throwing success callback of apiRequest does. The caller gets
+          // the request layer's "未知错误", the text every failed read hands on.
+          const text = error instanceof Error ? error.message : String(error);
+          logError(`error: ${path}: ${text}`, error instanceof Error ? (error.stack ?? text) : text);
           resolve({ ok: false, message: UNREADABLE_ANSWER });
         }
       },

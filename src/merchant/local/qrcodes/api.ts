@@ -1,6 +1,6 @@
 // The ordering codes' paths, one function per path. Failures are toasted by the request layer.
 import { storedStoreId, askApi, UNREADABLE_ANSWER } from '@/platform/http';
-import { logMessage, logWarn } from '@/core/log';
+import { logError, logMessage } from '@/core/log';
 import type { JsonMap } from '@/core';
 import type { Reader } from '@/core/record-table';
 import { OrderingQrcodeDetailTable, OrderingQrcodeListTable, type OrderingQrcodeDetail, type OrderingQrcodeList } from './records';
@@ -39,7 +39,9 @@ export async function loadOrderingQrcodes(storeId: string, page: number): Promis
   try {
     return { ok: true, list: OrderingQrcodeListTable.read(answer.data) };
   } catch (error) {
-    logWarn(`${QRCODE_LIST_PATH}: ${error instanceof Error ? error.message : String(error)}`);
+    // An answer that does not read is logged as the request layer logs a failed read: level error, with its stack.
+    const text = error instanceof Error ? error.message : String(error);
+    logError(`error: ${QRCODE_LIST_PATH}: ${text}`, error instanceof Error ? (error.stack ?? text) : text);
     return { ok: false, message: UNREADABLE_ANSWER, unreadable: true };
   }
 }
