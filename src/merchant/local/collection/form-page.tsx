@@ -18,22 +18,31 @@ export interface CollectionForm {
   bili: PayBiliOption | null;
 }
 
+/** The toast of the first check the form fails, or null. */
+function collectionFormRefusal(form: CollectionForm, answer: CollectionQrcodeListAnswer | null): string | null {
+  if (isEmptyValue(form.name)) return '请输入门店名称';
+  if (!form.kind) return '请选择二维码类型';
+  if (!form.style) return '请选择二维码样式';
+  if (answer?.is_show_pay_bili === '1' && !form.bili) return '请选择让利比例';
+  return null;
+}
+
 /** The post data of a complete form, or the toast that stops it. */
 export function collectionFormBody(
   form: CollectionForm,
   answer: CollectionQrcodeListAnswer | null,
   storeIdText: string,
 ): { body: Record<string, unknown> } | { refused: string } {
-  if (isEmptyValue(form.name)) return { refused: '请输入门店名称' };
-  if (!form.kind) return { refused: '请选择二维码类型' };
-  if (!form.style) return { refused: '请选择二维码样式' };
-  if (answer?.is_show_pay_bili === '1' && !form.bili) return { refused: '请选择让利比例' };
+  const refused = collectionFormRefusal(form, answer);
+  if (refused !== null || !form.kind || !form.style) return { refused: refused ?? '' };
   const storeId = /^\d+$/.test(storeIdText) ? Number(storeIdText) : null;
   return { body: { store_id: storeId, name: form.name, kind: form.kind.value, style_kind: form.style.value, pay_bili_key: form.bili?.value ?? '' } };
 }
 
 /** The form's rows: 48 high, 16 at the sides, 10 apart; an unset choice reads "请设置" in grey. */
 const collectionRows: RowLook = { frame: 'own', localized: false, parts: { row: styles.row, value: styles.rowValueSet, unset: styles.rowValue } };
+
+const nameRow: RowLook = { ...collectionRows, parts: { ...collectionRows.parts, row: `${styles.row} ${styles.nameRow}` } };
 
 const ARROW = <RowChevron size={16} color="#999999" />;
 
@@ -45,7 +54,10 @@ export function CollectionQrcodeFormPage(props: PageProps): ReactNode {
   // A save running: a second 确定 goes through the checks and shows the overlay again, then sends nothing;
   // the running save hides the overlay when it ends. The flag stays set after a success (the form closes).
   const saving = useRef(false);
-  const save = async () => {
+  const saveCollectionQrcode = async () => {
+    // The checks first; the stored store id is read only once they pass.
+    const refused = collectionFormRefusal(form, answer);
+    if (refused !== null) return void showToast(refused);
     const checked = collectionFormBody(form, answer, await storedStoreId());
     if ('refused' in checked) return void showToast(checked.refused);
     showLoading();
@@ -71,7 +83,7 @@ export function CollectionQrcodeFormPage(props: PageProps): ReactNode {
     <div className={styles.page} data-testid="collection-qrcode-form">
       <QrcodesAppBar title="添加收款码" />
       <div className={styles.scroll}>
-        <InputRow look={collectionRows} label="收款码名称" hint="请输入收款码名称" value={form.name} onChange={(name) => setForm((f) => ({ ...f, name }))} />
+        <InputRow look={nameRow} label="收款码名称" hint="请输入收款码名称" value={form.name} onChange={(name) => setForm((f) => ({ ...f, name }))} />
         <ChoiceRow
           look={collectionRows}
           placeholder="请设置"
@@ -101,7 +113,7 @@ export function CollectionQrcodeFormPage(props: PageProps): ReactNode {
         )}
       </div>
       <div className={styles.bottomBar}>
-        <button type="button" className={`${styles.primary} ${styles.rounded}`} onClick={() => void save()}>
+        <button type="button" className={`${styles.primary} ${styles.rounded}`} onClick={() => void saveCollectionQrcode()}>
           确定
         </button>
       </div>
