@@ -6,10 +6,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/toolkit';
 import { CollectionQrcodeListAnswerTable } from './records';
 
-const api = vi.hoisted(() => ({ posted: [] as unknown[] }));
+const api = vi.hoisted(() => ({ posted: [] as unknown[], storeIdReads: 0 }));
 vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
-  storedStoreId: async () => '7',
+  storedStoreId: async () => {
+    api.storeIdReads += 1;
+    return '7';
+  },
   // the save stays on its way, as a slow server's would
   postSaveCollectionQrcode: (body: unknown) => {
     api.posted.push(body);
@@ -58,6 +61,16 @@ describe('the wheel sheets of the add form', () => {
 });
 
 describe('the save of the add form', () => {
+  it('a form that fails its checks toasts and reads no store id', async () => {
+    api.storeIdReads = 0;
+    const form = await open();
+    fireEvent.click(within(form).getByRole('button', { name: '确定' }));
+    await flush(6);
+    expect(await screen.findByText('请输入门店名称')).toBeTruthy();
+    expect(api.storeIdReads).toBe(0);
+    expect(api.posted).toHaveLength(0);
+  });
+
   it('a second 确定 while the save runs goes through the checks and the overlay again, and sends nothing', async () => {
     const form = await open();
     fireEvent.change(within(form).getByPlaceholderText('请输入收款码名称'), { target: { value: '前台' } });
