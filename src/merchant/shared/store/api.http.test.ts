@@ -218,6 +218,13 @@ describe('store changes over HTTP', () => {
     expect(info.record?.name).toBe('禾栎茶饮（前海店）');
   });
 
+  it('a store without an id posts its name with a null id, for the server to judge', async () => {
+    const form = await loadedForm();
+    const info = new StoreInfoHolder(form.record ? { ...form.record, id: null } : null, O2O_STORE);
+    await info.saveStoreInfo({ name: '禾栎茶饮' });
+    expect(await posted()).toEqual([{ id: null, name: '禾栎茶饮', longitude: '113.934567', latitude: '22.543210' }]);
+  });
+
   it('the business switch posts state "3" and the menu shows the closed store only after the answer', async () => {
     const menu = new StoreManagementBloc(O2O_STORE);
     await menu.loadStoreManagementInfo();

@@ -34,8 +34,9 @@ async function answerRecord<R>(edition: StoreEdition<R>, path: string, pending: 
 }
 
 /** The store by the given id (the stored `store_id` when none is given). */
+/** The store by the given id (null goes out as it is), or by the stored store id when none is given. */
 export async function loadStoreInfo<R>(edition: StoreEdition<R>, storeId?: string | null): Promise<StoreAnswer<R>> {
-  const id = storeId ?? (await storedStoreId());
+  const id = storeId === undefined ? await storedStoreId() : storeId;
   return answerRecord(edition, edition.infoPath, askApi(edition.infoPath, { queryParameters: { store_id: id } }));
 }
 

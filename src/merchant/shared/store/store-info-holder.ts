@@ -67,8 +67,8 @@ export class StoreInfoHolder<R extends StoreInfoRecord = O2oStoreRecord> {
   }
 
   async reloadStoreInfo(): Promise<void> {
-    const id = this.record?.id;
-    if (!id) return;
+    if (!this.record) return;
+    const id = this.record.id ?? null;
     const ticket = this.#order.take();
     // The reload refills the four texts, typed or not; only typing done while it is on its way stays.
     const marks = this.inputs.editMarks();
@@ -80,13 +80,13 @@ export class StoreInfoHolder<R extends StoreInfoRecord = O2oStoreRecord> {
   }
 
   /**
-   * Posts `id`, the given non-empty values and the store's coordinates (null when it has none). Before a
-   * store has arrived there is no id and nothing goes out.
+   * Posts `id` (null for a store without one), the given non-empty values and the store's coordinates (null
+   * when it has none). Before a store has arrived nothing goes out: there is no page to save from.
    */
   async saveStoreInfo(values: Partial<Record<StoreInfoSaveKey, string>>, base?: JsonMap): Promise<boolean> {
     const record = this.record;
-    if (!record?.id) return false;
-    const body: JsonMap = { ...(base ?? {}), id: record.id };
+    if (!record) return false;
+    const body: JsonMap = { ...(base ?? {}), id: record.id ?? null };
     for (const k of STORE_INFO_SAVE_KEYS) {
       const v = values[k];
       if (!isEmptyValue(v)) body[k] = v;

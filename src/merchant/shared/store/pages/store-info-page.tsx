@@ -122,7 +122,6 @@ export function StoreInfoPage(props: Partial<PageProps>): ReactNode {
   };
 
   const pickPosition = () => {
-    hideKeyboard();
     const held = holder.record;
     const at = variant.mapAtHeldPosition ? { lat: held?.latitude || '0', lng: held?.longitude || '0' } : undefined;
     void ensureLocationPermission((position) => {
