@@ -67,6 +67,22 @@ describe('the store tag editor', () => {
     ]);
   });
 
+  it('a row past the tags held (a save still out) opens the dialog as "添加标签" and adds what is typed', async () => {
+    await openEditor(true);
+    // B goes while its save is still out: three rows stay shown over two tags held
+    await act(async () => void fireEvent.click(screen.getAllByRole('button', { name: '删除' })[1]!));
+    expect(screen.getAllByTestId('store-tag-row')).toHaveLength(3);
+    await act(async () => void fireEvent.click(screen.getAllByRole('button', { name: '编辑' })[2]!));
+    await settle();
+    const input = screen.getByPlaceholderText('请输入标签') as HTMLInputElement;
+    expect(input.value).toBe('');
+    expect(screen.getAllByText('添加标签').length).toBeGreaterThan(1);
+    fireEvent.change(input, { target: { value: 'D' } });
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: '保存' })));
+    await settle();
+    expect(posts.at(-1)).toEqual({ id: '20001', label: 'A,C,D' });
+  });
+
   it('the tag dialog opens over a transparent layer', async () => {
     await openEditor(true);
     await act(async () => void fireEvent.click(screen.getByText('添加标签')));

@@ -71,6 +71,14 @@ export function StoreTagEditorPage<R extends TaggedStore>(props: Partial<PagePro
     if (text) await holder.add(text);
   };
   const editStoreTag = async (index: number) => {
+    // Obvious fault (a crash): after a failed save the rows shown can outnumber the tags held, and editing
+    // a row past their end would write past the list. Such a row opens the dialog as "添加标签" (as an
+    // empty list does) and its text is added, so nothing typed is lost.
+    if (index >= holder.tags.length) {
+      const added = await openStoreTagInputDialog(undefined, t);
+      if (added) await holder.add(added);
+      return;
+    }
     const text = await openStoreTagInputDialog(holder.tags[index] ?? '', t);
     if (text) await holder.edit(index, text);
   };
