@@ -11,7 +11,7 @@ export const QRCODE_SAVE_PATH = '/api/v1/o2o/qrcode/saveQrcode';
 export const QRCODE_DETAIL_PATH = '/api/v1/o2o/qrcode/getQrcode';
 export const QRCODE_PAGE_SIZE = '15';
 
-// Every request is asked fresh; a success's `data` goes to the log console before its reader reads it.
+// A success's `data` goes to the log console before its reader reads it.
 function logged<T>(reader: Reader<T>): Reader<T> {
   return {
     read: (data) => {
