@@ -1,7 +1,7 @@
 // The amount a collection code carries: the texts the amount QR page hands to every poster while the code
-// list it opened is on screen, the links built from them, and the check of a typed amount. The amount,
-// remark and share key are percent-encoded values of the link's query, so a remark with "&" or "#" stays
-// inside its value and never adds a key of its own. The keys go at the very end of the link, after a
+// list it opened is on screen, the links built from them, and the check of a typed amount. Input handled
+// unsafely, mended: the amount, remark and share key are percent-encoded values of the link's query, so a
+// remark with "&" or "#" stays inside its value and never adds a key of its own. The keys go at the very end of the link, after a
 // "#…" part too: the page the link opens may read them from there.
 import { buildQuery, type QueryParams } from '@/core/path';
 import { Money } from '@/core/money';

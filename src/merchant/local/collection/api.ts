@@ -28,8 +28,7 @@ export const RECORDS_PATH = '/api/v1/o2o/qrcode/collection/getCollectionRecordLi
 export const SEARCH_PATH = '/api/v1/o2o/qrcode/collection/customSearch';
 export const RECORDS_PAGE_SIZE = 10;
 
-// Every request is asked fresh. A loader's record is null for a failed request or an answer that does not
-// read (logged).
+// A loader's record is null for a failed request or an answer that does not read (logged).
 function recordOf<T>(answer: ApiAnswer<T>): T | null {
   return answer.ok ? answer.data : null;
 }

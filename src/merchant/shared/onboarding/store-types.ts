@@ -28,7 +28,7 @@ export interface StoreTypeChooser {
 async function loadTypes(chooser: StoreTypeChooser, pending: ReturnType<typeof fetchParentStoreTypes>): Promise<void> {
   const answer = await pending;
   if (!answer) return;
-  logMessage('store types', JSON.stringify(answer.data ?? null));
+  logMessage(JSON.stringify(answer.data ?? null));
   // An answer that is no list leaves the previous list in place.
   const types = readStoreTypeOptions(answer.data);
   if (!types) return;

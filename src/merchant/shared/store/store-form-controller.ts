@@ -111,7 +111,8 @@ export class StoreFormController {
    */
   async saveMealFeeInputs(): Promise<boolean> {
     this.cancelMealFeeSave();
-    if (!this.record?.id) return false;
+    // Without a store there is nothing to set the texts on; a store without an id goes out with a null id.
+    if (!this.record) return false;
     // The server judges the texts; they go out trimmed, as typed otherwise.
     const price = this.inputs.get('mealFeePriceInput');
     const diners = this.inputs.get('maxDinersInput');

@@ -53,7 +53,10 @@ export function StoreTextInputSheet(props: StoreTextInputSheetProps): ReactNode 
  */
 export function openStoreTextInputSheet(title: string, online = false): Promise<string | null> {
   const text = online ? (t: string) => t : localizeText;
-  return showSheet<string>((close) => <StoreTextInputSheet title={text(title)} text={text} online={online} onClose={close} />, { name: 'StoreTextInputSheet' });
+  return showSheet<string>((close) => <StoreTextInputSheet title={text(title)} text={text} online={online} onClose={close} />, {
+    name: 'StoreTextInputSheet',
+    barrierColor: 'transparent',
+  });
 }
 
 /** One picture from the camera or the album, after the permission for it; null when none came. */
