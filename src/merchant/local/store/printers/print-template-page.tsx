@@ -37,7 +37,6 @@ export function PrintTemplatePage(props: Partial<PageProps>): ReactNode {
     // Only an empty load-more ends the list; an empty refresh opens it again.
     emptyFirstPageKeepsMore: true,
     fetchPage: async (page) => {
-      if (page > 1) debugPrint('上拉加载');
       // Asked in every case: without a stored store the server's fallback store "2" is named.
       const answer = await loadPrintTemplatePage(await formStoreId(), page);
       return answer.ok ? { items: answer.value } : pageFailure(answer.message);
@@ -59,10 +58,10 @@ export function PrintTemplatePage(props: Partial<PageProps>): ReactNode {
       <StoreAppBar title={localizeText('模版选择')} />
       <div className={styles.body}>
         <PagedList
+          onPullUp={() => debugPrint('上拉加载')}
           list={list}
           className={styles.rows}
           itemKey={(t, i) => t.id ?? `i${i}`}
-          endText={null}
           header={list.state.loaded || list.items.length > 0 ? null : <LoadingIndicator />}
           empty={<div className={styles.hint}>{localizeText('还没有打印模板哦~')}</div>}
           renderItem={(template, index) => {

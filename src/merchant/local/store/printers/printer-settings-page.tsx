@@ -93,7 +93,6 @@ export function PrinterSettingsPage(): ReactNode {
           list={list}
           className={styles.rows}
           itemKey={(p, i) => p.id ?? `i${i}`}
-          endText={null}
           onPullUp={() => debugPrint('上拉加载')}
           header={list.state.loaded || list.items.length > 0 ? null : <LoadingIndicator />}
           empty={<EmptyDevices text={localizeText('还没有打印机哦~')} />}

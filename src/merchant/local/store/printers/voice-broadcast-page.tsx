@@ -33,7 +33,6 @@ export function VoiceBroadcastPage(): ReactNode {
     // Only an empty load-more ends the list; an empty refresh opens it again.
     emptyFirstPageKeepsMore: true,
     fetchPage: async (page, signal) => {
-      if (page > 1) debugPrint('上拉加载');
       const storeId = await requireStoreId();
       if (storeId === null) return waitUntilAborted(signal, pageFailure(''));
       const answer = await loadVoiceDevicePage(storeId, page);
@@ -73,10 +72,10 @@ export function VoiceBroadcastPage(): ReactNode {
       <StoreAppBar title={localizeText('语音播报设置')} />
       <div className={styles.body}>
         <PagedList
+          onPullUp={() => debugPrint('上拉加载')}
           list={list}
           className={styles.rows}
           itemKey={(d, i) => d.id ?? `i${i}`}
-          endText={null}
           header={list.state.loaded || list.items.length > 0 ? null : <LoadingIndicator />}
           empty={<EmptyDevices text={localizeText('还没有数据哦~')} />}
           renderItem={(device) => (
