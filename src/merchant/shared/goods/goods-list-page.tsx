@@ -16,9 +16,10 @@ import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import {
   copyGoods,
   deleteGoods,
-  loadGoodsActivities,
-  loadGoodsListPage,
+  loadFirstGoodsPage,
   loadGoodsListPageOrNone,
+  loadGoodsPage,
+  openGoodsActivities,
   putGoodsOnShelf,
   takeGoodsOffShelf,
   type ShelfAction,
@@ -116,11 +117,11 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
         read = given;
       } else {
         const group = groupsRef.current?.[indexRef.current] ?? null;
-        const query = { storeId, page, goodsState, groupId: first ? undefined : (group?.id ?? null), type };
-        const answer =
-          first && byDataList
-            ? await loadGoodsListPageOrNone(query, edition.paths, edition.records)
-            : await loadGoodsListPage(query, edition.paths, edition.records);
+        const answer = !first
+          ? await loadGoodsPage({ storeId, page, goodsState, groupId: group?.id ?? null, type }, edition.paths, edition.records)
+          : byDataList
+            ? await loadGoodsListPageOrNone({ storeId, page, goodsState, type }, edition.paths, edition.records)
+            : await loadFirstGoodsPage({ storeId, goodsState, type }, edition.paths, edition.records);
         if (!answer.ok) {
           // A failed reload over shown groups leaves them current: the next pull asks for the current group.
           if (first && groupsRef.current !== null) firstLoadRef.current = false;
@@ -457,6 +458,7 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
                 itemKey={(g, i) => g.id ?? i}
                 empty={<CenteredHint text={localizeText('当前分类还没有商品哦~')} />}
                 endText={null}
+                pullUpAfterFailure
               />
             )}
           </PullToRefresh>
@@ -545,7 +547,7 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
 async function openActivities(closePopup: () => void, path: string | undefined): Promise<void> {
   if (!path) return;
   showLoading();
-  const answer = await loadGoodsActivities(path);
+  const answer = await openGoodsActivities(path);
   dismissLoading();
   if (!answer.ok) return;
   const maps = (Array.isArray(answer.data) ? answer.data : []).map((m) => jumpRecordToMap(readSkipRecord(m)));
