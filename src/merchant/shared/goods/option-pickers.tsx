@@ -137,7 +137,7 @@ export function GoodsTypePickerPage(props: Partial<PageProps>): ReactNode {
               key={`${t.val ?? 'x'}-${i}`}
               role="option"
               aria-selected={i === selected}
-              className={`${styles.option} ${i === selected ? styles.optionOn : ''}`}
+              className={`${styles.typeOption} ${i === selected ? styles.optionOn : ''}`}
               data-testid="goods-type-option"
               onClick={() => !locked && setSelected(i)}
             >
