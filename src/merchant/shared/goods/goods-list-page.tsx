@@ -25,7 +25,7 @@ import {
   type ShelfAction,
 } from './api';
 import type { StoreGoodsGroupEntry, StoreGoodsItem, StoreGoodsListAnswer } from './records';
-import { CenteredHint, ListSpinner, showBatchConfirmDialog } from './page-parts';
+import { CenteredHint, CrossFadeBars, ListSpinner, showBatchConfirmDialog, type CrossFadeBarLook } from './page-parts';
 import type { GoodsEdition } from './edition';
 import deleteIcon from '@/assets/lanyard_quoin_tamarisk/delete_icon.svg';
 import offIcon from '@/assets/lanyard_quoin_tamarisk/off_the_shelf_icon.svg';
@@ -79,18 +79,6 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
   const itemsRef = useRef<readonly StoreGoodsItem[]>([]);
   const [groupIndex, setGroupIndex] = useState(0);
   const [batchMode, setBatchMode] = useState(false);
-  // The mode whose bottom bar is fading out after a switch, for the 500 ms of the cross-fade.
-  const [barMode, setBarMode] = useState(false);
-  const [leavingBar, setLeavingBar] = useState<boolean | null>(null);
-  if (barMode !== batchMode) {
-    setBarMode(batchMode);
-    setLeavingBar(barMode);
-  }
-  useEffect(() => {
-    if (leavingBar === null) return undefined;
-    const timer = setTimeout(() => setLeavingBar(null), 500);
-    return () => clearTimeout(timer);
-  }, [leavingBar, barMode]);
   const [marked, setMarked] = useState<ReadonlySet<string>>(() => new Set());
   // Read by the fetcher, which must see a switch at once, not at the next render.
   const groupsRef = useRef<StoreGoodsGroupEntry[] | null>(null);
@@ -467,14 +455,11 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
     );
   }
 
-  // The bottom bar cross-fades in 500 ms between the new-goods bar and the batch bar: the bar of the mode
-  // just left stays over the new one, fading out, out of reach of taps and of the accessibility tree.
-  const bottomBar = (batch: boolean, shown: boolean): ReactNode => {
-    const key = `${batch ? 'batch' : 'normal'}-${shown ? 'shown' : 'leaving'}`;
-    const barClass = shown ? styles.bottomBar : `${styles.bottomBar} ${styles.bottomBarLeaving}`;
-    const leavingProps = shown ? {} : ({ 'aria-hidden': true, inert: true } as const);
+  // The bottom bar cross-fades in 500 ms between the new-goods bar and the batch bar.
+  const bottomBar = (batch: boolean, { shown, className, reach }: CrossFadeBarLook): ReactNode => {
+    const barClass = `${styles.bottomBar} ${className}`;
     return batch ? (
-      <div className={barClass} key={key} data-testid={shown ? 'batch-bar' : undefined} {...leavingProps}>
+      <div className={barClass} data-testid={shown ? 'batch-bar' : undefined} {...reach}>
         <button
           type="button"
           className={styles.selectAll}
@@ -512,7 +497,7 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
         </button>
       </div>
     ) : (
-      <div className={barClass} key={key} {...leavingProps}>
+      <div className={barClass} {...reach}>
         <button
           type="button"
           className={edition.publishPlus ? styles.publishWide : styles.wideButton}
@@ -536,10 +521,7 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
   return (
     <div className={styles.listPage} data-testid="goods-list-page">
       <div className={styles.fill}>{content}</div>
-      <div className={styles.bottomBars}>
-        {bottomBar(batchMode, true)}
-        {leavingBar !== null ? bottomBar(leavingBar, false) : null}
-      </div>
+      <CrossFadeBars mode={batchMode} keyOf={(batch) => (batch ? 'batch' : 'normal')} bar={bottomBar} />
     </div>
   );
 }
