@@ -141,15 +141,16 @@ describe('a group that the server sent oddly', () => {
 });
 
 describe('the list states', () => {
-  it('shows the spinner until the first answer, then the hint for an empty list', async () => {
+  it('shows the in-page loading indicator until the first answer, then the hint for an empty list', async () => {
     await startTestEdition(O2O_GOODS_EDITION.key, { goods: O2O_GOODS_EDITION });
     mountNavigator(() => <GroupManagementPage args={{ storeId: '20001', edition: O2O_GOODS_EDITION }} />);
     await flush(10);
-    expect(screen.getByTestId('goods-spinner')).toBeTruthy();
+    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+    expect(screen.queryByTestId('goods-spinner')).toBeNull();
     expect(screen.queryByText('当前店铺还没有分类哦~')).toBeNull();
     api.lists.shift()?.({ ok: true, data: [] });
     await flush(10);
-    expect(screen.queryByTestId('goods-spinner')).toBeNull();
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
     expect(screen.getByText('当前店铺还没有分类哦~')).toBeTruthy();
   });
 

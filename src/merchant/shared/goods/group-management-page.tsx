@@ -7,11 +7,11 @@ import { PullToRefresh } from 'antd-mobile';
 import { useRefreshOutcome } from '@/widgets/paged/refresh-outcome';
 import { localizeText } from '@/core/i18n';
 import { navigator, type PageProps } from '@/toolkit';
-import { measureAnchor, openAnchoredPopup, parseHexColor, showToast, CheckGlyph, MoreGlyph } from '@/widgets';
+import { measureAnchor, openAnchoredPopup, parseHexColor, showToast, CheckGlyph, LoadingIndicator, MoreGlyph } from '@/widgets';
 import { PagedRefreshHeader } from '@/widgets/paged/paged-list';
 import { deleteStoreGoodsGroups, groupIdsOf, loadStoreGoodsGroups, setStoreGoodsGroupsShown, storedStoreId } from './api';
 import type { StoreGoodsGroup } from './records';
-import { CenteredHint, CrossFadeBars, GoodsAppBar, ListSpinner } from './page-parts';
+import { CenteredHint, CrossFadeBars, GoodsAppBar } from './page-parts';
 import { groupToastText } from './edition';
 import { useEdition } from '@/merchant/shared/edition';
 import styles from './goods.module.css';
@@ -168,7 +168,7 @@ export function GroupManagementPage(props: Partial<PageProps>): ReactNode {
             loaded ? (
               buildNoCategoryHint()
             ) : (
-              <ListSpinner />
+              <LoadingIndicator />
             )
           ) : (
             groups.map((g, i) => (
