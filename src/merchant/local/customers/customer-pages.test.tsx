@@ -50,7 +50,7 @@ vi.mock('./api', async (original) => ({
   fetchCustomerDetail: () => api.detail(),
 }));
 
-const { CustomerManagePage } = await import('./customer-manage-page');
+const { CustomerManagePage, ManagedCustomerCard } = await import('./customer-manage-page');
 const { CustomerInfoPage } = await import('./customer-info-page');
 const { CustomerProfilePage } = await import('./customer-profile-page');
 const { CustomerDetailPage } = await import('./customer-detail-page');
@@ -208,6 +208,60 @@ describe('customer management', () => {
     await screen.findByText('李晓红');
     expect(screen.getAllByTestId('managed-customer-card')).toHaveLength(1);
     expect(api.page.mock.calls.map((c) => c[0])).toEqual([1, 2, 1, 1]);
+  });
+});
+
+describe('customer values received as an empty text', () => {
+  const card = (values: { total_amount: string | null; order_num: string | null }) => {
+    render(<ManagedCustomerCard customer={{ ...customer('1', '王小明'), ...values, comment_num: '' }} />);
+    return screen.getAllByText(/累计消费|下单数|评价次数/).map((label) => label.nextElementSibling?.textContent);
+  };
+
+  it.each([
+    ['absent figures show "0"', { customer_num: null, order_rate: null, almost_seven_customer_price: null }, ['0', '0', '0']],
+    ['empty figures show as received', { customer_num: '', order_rate: '', almost_seven_customer_price: '42.80' }, ['', '', '42.80']],
+  ])('customer management: %s', async (_name, figures, shown) => {
+    api.figures.mockResolvedValue(figures as unknown as CustomerManageFigures);
+    api.page.mockResolvedValue({ ok: true, customers: [customer('1', '王小明')] });
+    render(<CustomerManagePage />);
+    await screen.findByText('王小明');
+    await waitFor(() => expect(api.figures).toHaveBeenCalled());
+    await act(async () => {
+      for (let i = 0; i < 5; i += 1) await new Promise((r) => setTimeout(r, 0));
+    });
+    const values = [...screen.getByTestId('customer-figures').children].map((cell) => cell.firstElementChild?.textContent);
+    expect(values).toEqual(shown);
+  });
+
+  it('a customer card shows an empty value as received and an absent one as "0"', () => {
+    expect(card({ total_amount: '', order_num: null })).toEqual(['', '0', '']);
+  });
+
+  it('the last order shows empty amounts and count as received, absent ones as "0" and "1"', async () => {
+    api.detail.mockResolvedValue({
+      user_info: null,
+      data_statistics: { total_amount: '', order_num: null, customer_price: '', like_rate: '' },
+      asset_data: null,
+      order_info: {
+        order: { cost_price: '', estimate_commission: null, estimated_income: '' },
+        order_item_list: [
+          { id: '1', goods_title: '空', goods_num: '', origin_price: '' },
+          { id: '2', goods_title: '缺', goods_num: null, origin_price: null },
+        ],
+      },
+      loadTime: '2024-12-31 09:00:00',
+    });
+    render(<CustomerDetailPage args={{ customer: { uid: '1' } }} />);
+    const rows = await screen.findAllByTestId('customer-order-goods');
+    const shares = (row: Element) => [...row.querySelectorAll(`.${styles.goodsShare!}`)].map((e) => e.textContent);
+    expect(shares(rows[0]!)).toEqual(['x ', '¥ ']);
+    expect(shares(rows[1]!)).toEqual(['x 1', '¥ 0']);
+    const card = screen.getByTestId('customer-last-order');
+    expect(within(card).getByText('预计支付').nextElementSibling?.textContent).toBe('¥ ');
+    expect(within(card).getByText('平台抽佣').nextElementSibling?.textContent).toBe('- ¥ 0');
+    const stats = screen.getByTestId('customer-statistics');
+    expect(within(stats).getByText('累计消费(元)').nextElementSibling?.textContent).toBe('');
+    expect(within(stats).getByText('累计下单数').nextElementSibling?.textContent).toBe('0');
   });
 });
 
