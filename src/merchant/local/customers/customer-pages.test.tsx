@@ -6,6 +6,7 @@ import type { CustomerManageFigures, CustomerTotalItem } from './records';
 import { clearTranslationTablesForTest, registerTranslationTable, setLocaleForTest } from '@/core/i18n/translate';
 import { moduleDeclarations } from '@/test-support/css-module-kit';
 import styles from './customers.module.css';
+import { readFileSync } from 'node:fs';
 
 type Deferred<T> = { resolve: (v: T) => void; promise: Promise<T> };
 function deferred<T>(): Deferred<T> {
@@ -262,6 +263,11 @@ describe('customer values received as an empty text', () => {
     const stats = screen.getByTestId('customer-statistics');
     expect(within(stats).getByText('累计消费(元)').nextElementSibling?.textContent).toBe('');
     expect(within(stats).getByText('累计下单数').nextElementSibling?.textContent).toBe('0');
+  });
+
+  it('the search box draws no browser clear button', () => {
+    const sheet = readFileSync('src/merchant/local/customers/customers.module.css', 'utf8');
+    expect(sheet).toMatch(/\.searchInput::-webkit-search-cancel-button\s*\{\s*-webkit-appearance:\s*none;/);
   });
 });
 
