@@ -32,8 +32,8 @@ vi.mock('@/toolkit', async (original) => ({ ...(await original<object>()), useCa
 // A person's pull down, without the gesture: the stand-in runs the list's own refresh callback.
 vi.mock('antd-mobile', async (original) => ({
   ...(await original<object>()),
-  PullToRefresh: (props: { onRefresh: () => Promise<void>; children: ReactNode }) => (
-    <div>
+  PullToRefresh: (props: { onRefresh: () => Promise<void>; completeText?: ReactNode; children: ReactNode }) => (
+    <div data-complete-text={typeof props.completeText === 'string' ? props.completeText : undefined}>
       <button type="button" onClick={() => void props.onRefresh()}>
         pull-down
       </button>
@@ -341,6 +341,35 @@ describe('customer information', () => {
     fireEvent.click(await within(tab).findByRole('button', { name: '重新加载' }));
     await within(tab).findByText('乙');
     expect(api.tab.mock.calls.map((c) => c[0])).toEqual([1, 2, 2]);
+  });
+
+  it('a failed pull down marks the refresh failed; the next pull up asks the page after the last loaded, so no row comes twice', async () => {
+    api.totals.mockResolvedValue([]);
+    const item = (nickname: string) => ({ head_img: null, label: null, nickname, phone: null, list: null });
+    api.tab
+      .mockResolvedValueOnce({ ok: true, customers: [item('甲')] })
+      .mockResolvedValueOnce({ ok: true, customers: [item('乙')] })
+      .mockResolvedValueOnce({ ok: false, message: '服务繁忙' })
+      .mockResolvedValue({ ok: true, customers: [item('丙')] });
+    render(<CustomerInfoPage />);
+    const tab = await screen.findByTestId('customer-tab-list');
+    await within(tab).findByText('甲');
+    const list = tab.querySelector('[data-paged-list]')!;
+    fireEvent.wheel(list, { deltaY: 40 });
+    await within(tab).findByText('乙');
+    const pull = within(tab).getByRole('button', { name: 'pull-down' });
+    expect(pull.parentElement?.getAttribute('data-complete-text')).toBeNull();
+    fireEvent.click(pull);
+    await waitFor(() => expect(api.tab).toHaveBeenCalledTimes(3));
+    await waitFor(() => expect(within(tab).getByRole('button', { name: 'pull-down' }).parentElement?.getAttribute('data-complete-text')).toBe('刷新失败'));
+    fireEvent.wheel(list, { deltaY: 40 });
+    await within(tab).findByText('丙');
+    expect(api.tab.mock.calls.map((c) => c[0])).toEqual([1, 2, 1, 3]);
+    expect(
+      within(tab)
+        .getAllByText(/^[甲乙丙]$/)
+        .map((e) => e.textContent),
+    ).toEqual(['甲', '乙', '丙']);
   });
 
   it('each tab asks for its own type when first chosen', async () => {
