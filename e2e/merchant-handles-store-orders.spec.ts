@@ -125,7 +125,8 @@ test('a merchant filters the store orders, accepts and ships orders, traces a pa
   await expect(page.getByText('请输入快递单号')).toBeVisible();
   await fill.getByPlaceholder('快递单号').fill('SF2024123100027');
   // A company answer that is no list opens the picker empty, over the page undimmed; its "确定" chooses
-  // nothing, and the next tap asks for the companies again.
+  // nothing, and the next tap, once the request layer no longer reuses that answer (500 ms), asks for the
+  // companies again.
   await scope.script('GET', COMPANIES, [{ code: 1, msg: '成功', data: { list: [] } }]);
   await fill.getByTestId('logistics-company-row').click();
   const picker = page.getByTestId('logistics-company-picker');
@@ -134,6 +135,7 @@ test('a merchant filters the store orders, accepts and ships orders, traces a pa
   await picker.getByRole('button', { name: '确定' }).click();
   await expect(picker).toHaveCount(0);
   await expect(fill.getByTestId('logistics-company-row')).toContainText('快递公司');
+  await page.waitForTimeout(600);
   await fill.getByTestId('logistics-company-row').click();
   await expect(picker.getByText('顺丰速运')).toBeVisible();
   expect(await asked(page, COMPANIES)).toHaveLength(2);

@@ -51,7 +51,7 @@ function Pair(props: { cells: [string, string | null | undefined][] }): ReactNod
       {props.cells.map(([label, value]) => (
         <div key={label} className={styles.pairCell}>
           <span>{localizeText(label)}</span>
-          <span className={`${styles.pairValue} ${styles.din}`}>{value || '0'}</span>
+          <span className={`${styles.pairValue} ${styles.din}`}>{value ?? '0'}</span>
         </div>
       ))}
     </div>
@@ -69,8 +69,8 @@ export function CustomerOrderGoodsRow(props: { goods: CustomerOrderGoods }): Rea
           <span className={styles.sku}>{g.sku_text ?? ''}</span>
         </div>
       </div>
-      <span className={styles.goodsShare}>x {g.goods_num || '1'}</span>
-      <span className={styles.goodsShare}>¥ {g.origin_price || '0'}</span>
+      <span className={styles.goodsShare}>x {g.goods_num ?? '1'}</span>
+      <span className={styles.goodsShare}>¥ {g.origin_price ?? '0'}</span>
     </div>
   );
 }
@@ -94,14 +94,14 @@ function LastOrder(props: { detail: CustomerDetail | null }): ReactNode {
       ))}
       <div className={styles.amountRow}>
         <span>{localizeText('预计支付')}</span>
-        <span className={`${styles.din} ${styles.figureOrange}`}>¥ {order?.cost_price || '0'}</span>
+        <span className={`${styles.din} ${styles.figureOrange}`}>¥ {order?.cost_price ?? '0'}</span>
       </div>
       <div className={styles.amountRow}>
         <span>{localizeText('平台抽佣')}</span>
-        <span className={`${styles.din} ${styles.figureText}`}>- ¥ {order?.estimate_commission || '0'}</span>
+        <span className={`${styles.din} ${styles.figureText}`}>- ¥ {order?.estimate_commission ?? '0'}</span>
       </div>
       <div className={styles.incomeLabel}>{localizeText('本单预计收入')}</div>
-      <div className={styles.income}>¥ {order?.estimated_income || '0'}</div>
+      <div className={styles.income}>¥ {order?.estimated_income ?? '0'}</div>
     </>
   );
 }

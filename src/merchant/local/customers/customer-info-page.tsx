@@ -6,6 +6,7 @@ import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { Tabs } from 'antd-mobile';
 import { StreamHolder, useStream, type PageProps } from '@/toolkit';
 import { debugPrint } from '@/core/log';
+import { localizeText } from '@/core/i18n';
 import { EmptyStateView, NetImage, SizedSpinner } from '@/widgets';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList, type PageAnswer } from '@/widgets/paged/paged-loader';
@@ -94,12 +95,18 @@ export function CustomerTabList(props: { label: string }): ReactNode {
     // Every answered first page, an empty one too, leaves the footer idle; only an empty later page ends the tab.
     emptyFirstPageKeepsMore: true,
   });
+  // Mend (lost or corrupted data: duplicated rows): a failed pull down over loaded pages keeps the page
+  // count, so the next pull up asks the page after the last one loaded; asking page 2 again would append
+  // customers already shown.
   const { state } = list;
+  // A failed pull down ends with the header marked failed, as on the customer detail page.
+  const shownList =
+    state.failure?.during === 'refresh' ? { ...list, pullToRefreshProps: { ...list.pullToRefreshProps, completeText: localizeText('刷新失败') } } : list;
   const waiting = !state.loaded;
   return (
     <div className={styles.tabBody} data-testid="customer-tab-list" data-type={type}>
       <PagedList
-        list={list}
+        list={shownList}
         endText={state.items.length > 0 ? undefined : null}
         header={waiting ? <Spinner height={100} /> : null}
         empty={waiting ? null : <EmptyStateView message="暂无数据" />}

@@ -25,7 +25,7 @@ function Figures(props: { figures: CustomerManageFigures | null }): ReactNode {
     <div className={styles.figures} data-testid="customer-figures">
       {cells.map(([value, label]) => (
         <div key={label} className={styles.figure}>
-          <span className={`${styles.figureValue} ${styles.din}`}>{value || '0'}</span>
+          <span className={`${styles.figureValue} ${styles.din}`}>{value ?? '0'}</span>
           <span>{localizeText(label)}</span>
         </div>
       ))}
@@ -65,7 +65,7 @@ export function ManagedCustomerCard(props: { customer: ManagedCustomer }): React
         {figures.map(([label, value]) => (
           <div key={label} className={styles.cardFigure}>
             <span>{localizeText(label)}</span>
-            <span className={`${styles.cardFigureValue} ${styles.din}`}>{value || '0'}</span>
+            <span className={`${styles.cardFigureValue} ${styles.din}`}>{value ?? '0'}</span>
           </div>
         ))}
       </div>

@@ -6,6 +6,7 @@ import type { CustomerManageFigures, CustomerTotalItem } from './records';
 import { clearTranslationTablesForTest, registerTranslationTable, setLocaleForTest } from '@/core/i18n/translate';
 import { moduleDeclarations } from '@/test-support/css-module-kit';
 import styles from './customers.module.css';
+import { readFileSync } from 'node:fs';
 
 type Deferred<T> = { resolve: (v: T) => void; promise: Promise<T> };
 function deferred<T>(): Deferred<T> {
@@ -31,8 +32,8 @@ vi.mock('@/toolkit', async (original) => ({ ...(await original<object>()), useCa
 // A person's pull down, without the gesture: the stand-in runs the list's own refresh callback.
 vi.mock('antd-mobile', async (original) => ({
   ...(await original<object>()),
-  PullToRefresh: (props: { onRefresh: () => Promise<void>; children: ReactNode }) => (
-    <div>
+  PullToRefresh: (props: { onRefresh: () => Promise<void>; completeText?: ReactNode; children: ReactNode }) => (
+    <div data-complete-text={typeof props.completeText === 'string' ? props.completeText : undefined}>
       <button type="button" onClick={() => void props.onRefresh()}>
         pull-down
       </button>
@@ -50,7 +51,7 @@ vi.mock('./api', async (original) => ({
   fetchCustomerDetail: () => api.detail(),
 }));
 
-const { CustomerManagePage } = await import('./customer-manage-page');
+const { CustomerManagePage, ManagedCustomerCard } = await import('./customer-manage-page');
 const { CustomerInfoPage } = await import('./customer-info-page');
 const { CustomerProfilePage } = await import('./customer-profile-page');
 const { CustomerDetailPage } = await import('./customer-detail-page');
@@ -211,6 +212,65 @@ describe('customer management', () => {
   });
 });
 
+describe('customer values received as an empty text', () => {
+  const card = (values: { total_amount: string | null; order_num: string | null }) => {
+    render(<ManagedCustomerCard customer={{ ...customer('1', '王小明'), ...values, comment_num: '' }} />);
+    return screen.getAllByText(/累计消费|下单数|评价次数/).map((label) => label.nextElementSibling?.textContent);
+  };
+
+  it.each([
+    ['absent figures show "0"', { customer_num: null, order_rate: null, almost_seven_customer_price: null }, ['0', '0', '0']],
+    ['empty figures show as received', { customer_num: '', order_rate: '', almost_seven_customer_price: '42.80' }, ['', '', '42.80']],
+  ])('customer management: %s', async (_name, figures, shown) => {
+    api.figures.mockResolvedValue(figures as unknown as CustomerManageFigures);
+    api.page.mockResolvedValue({ ok: true, customers: [customer('1', '王小明')] });
+    render(<CustomerManagePage />);
+    await screen.findByText('王小明');
+    await waitFor(() => expect(api.figures).toHaveBeenCalled());
+    await act(async () => {
+      for (let i = 0; i < 5; i += 1) await new Promise((r) => setTimeout(r, 0));
+    });
+    const values = [...screen.getByTestId('customer-figures').children].map((cell) => cell.firstElementChild?.textContent);
+    expect(values).toEqual(shown);
+  });
+
+  it('a customer card shows an empty value as received and an absent one as "0"', () => {
+    expect(card({ total_amount: '', order_num: null })).toEqual(['', '0', '']);
+  });
+
+  it('the last order shows empty amounts and count as received, absent ones as "0" and "1"', async () => {
+    api.detail.mockResolvedValue({
+      user_info: null,
+      data_statistics: { total_amount: '', order_num: null, customer_price: '', like_rate: '' },
+      asset_data: null,
+      order_info: {
+        order: { cost_price: '', estimate_commission: null, estimated_income: '' },
+        order_item_list: [
+          { id: '1', goods_title: '空', goods_num: '', origin_price: '' },
+          { id: '2', goods_title: '缺', goods_num: null, origin_price: null },
+        ],
+      },
+      loadTime: '2024-12-31 09:00:00',
+    });
+    render(<CustomerDetailPage args={{ customer: { uid: '1' } }} />);
+    const rows = await screen.findAllByTestId('customer-order-goods');
+    const shares = (row: Element) => [...row.querySelectorAll(`.${styles.goodsShare!}`)].map((e) => e.textContent);
+    expect(shares(rows[0]!)).toEqual(['x ', '¥ ']);
+    expect(shares(rows[1]!)).toEqual(['x 1', '¥ 0']);
+    const card = screen.getByTestId('customer-last-order');
+    expect(within(card).getByText('预计支付').nextElementSibling?.textContent).toBe('¥ ');
+    expect(within(card).getByText('平台抽佣').nextElementSibling?.textContent).toBe('- ¥ 0');
+    const stats = screen.getByTestId('customer-statistics');
+    expect(within(stats).getByText('累计消费(元)').nextElementSibling?.textContent).toBe('');
+    expect(within(stats).getByText('累计下单数').nextElementSibling?.textContent).toBe('0');
+  });
+
+  it('the search box draws no browser clear button', () => {
+    const sheet = readFileSync('src/merchant/local/customers/customers.module.css', 'utf8');
+    expect(sheet).toMatch(/\.searchInput::-webkit-search-cancel-button\s*\{\s*-webkit-appearance:\s*none;/);
+  });
+});
+
 describe('customer information', () => {
   it('a failed totals request ends the spinner with an empty band; a failed tab page keeps its spinner and offers nothing of its own', async () => {
     api.totals.mockResolvedValue(null);
@@ -281,6 +341,35 @@ describe('customer information', () => {
     fireEvent.click(await within(tab).findByRole('button', { name: '重新加载' }));
     await within(tab).findByText('乙');
     expect(api.tab.mock.calls.map((c) => c[0])).toEqual([1, 2, 2]);
+  });
+
+  it('a failed pull down marks the refresh failed; the next pull up asks the page after the last loaded, so no row comes twice', async () => {
+    api.totals.mockResolvedValue([]);
+    const item = (nickname: string) => ({ head_img: null, label: null, nickname, phone: null, list: null });
+    api.tab
+      .mockResolvedValueOnce({ ok: true, customers: [item('甲')] })
+      .mockResolvedValueOnce({ ok: true, customers: [item('乙')] })
+      .mockResolvedValueOnce({ ok: false, message: '服务繁忙' })
+      .mockResolvedValue({ ok: true, customers: [item('丙')] });
+    render(<CustomerInfoPage />);
+    const tab = await screen.findByTestId('customer-tab-list');
+    await within(tab).findByText('甲');
+    const list = tab.querySelector('[data-paged-list]')!;
+    fireEvent.wheel(list, { deltaY: 40 });
+    await within(tab).findByText('乙');
+    const pull = within(tab).getByRole('button', { name: 'pull-down' });
+    expect(pull.parentElement?.getAttribute('data-complete-text')).toBeNull();
+    fireEvent.click(pull);
+    await waitFor(() => expect(api.tab).toHaveBeenCalledTimes(3));
+    await waitFor(() => expect(within(tab).getByRole('button', { name: 'pull-down' }).parentElement?.getAttribute('data-complete-text')).toBe('刷新失败'));
+    fireEvent.wheel(list, { deltaY: 40 });
+    await within(tab).findByText('丙');
+    expect(api.tab.mock.calls.map((c) => c[0])).toEqual([1, 2, 1, 3]);
+    expect(
+      within(tab)
+        .getAllByText(/^[甲乙丙]$/)
+        .map((e) => e.textContent),
+    ).toEqual(['甲', '乙', '丙']);
   });
 
   it('each tab asks for its own type when first chosen', async () => {

@@ -124,3 +124,24 @@ describe('the logistics button of the order detail', () => {
     expect(look['white-space']).toBe('pre');
   });
 });
+
+describe('the look of the order detail', () => {
+  it('draws the order number at the regular weight and the information lines at 500', () => {
+    show('13800000000');
+    const number = screen.getByText('202412310001', { exact: false, selector: 'span' });
+    expect(moduleDeclarations(number, 'src/merchant/shared/orders/orders.module.css', orderStyles)).not.toHaveProperty('font-weight');
+    const line = screen.getByText('少辣');
+    expect(moduleDeclarations(line, 'src/merchant/shared/orders/orders.module.css', orderStyles)['font-weight']).toBe('500');
+  });
+
+  it('has a bottom bar 56 high plus the bottom inset, with 10 plus the inset below its content', () => {
+    const order = readStoreOrderAnswer({ main_ord_id: '202412310001', state_num: '3', ord_list: [{ main_ord_id: '202412310001', ord_info: {} }] });
+    const { container } = render(<StoreOrderDetailPage order={order} />);
+    const bar = container.querySelector(`.${orderStyles.bottomBar!}`);
+    expect(bar).not.toBeNull();
+    expect(moduleDeclarations(bar!, 'src/merchant/shared/orders/orders.module.css', orderStyles)).toMatchObject({
+      'min-height': 'calc(56px + env(safe-area-inset-bottom, 0px))',
+      padding: '0 8px calc(10px + env(safe-area-inset-bottom, 0px))',
+    });
+  });
+});

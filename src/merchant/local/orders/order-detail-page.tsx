@@ -75,7 +75,7 @@ const STORE_DETAIL_LOOK: OrderDetailLook = {
   paid: styles.payAmount,
   numberLine: styles.infoLine,
   numberLabel: styles.grey14,
-  numberValue: styles.infoContent,
+  numberValue: styles.orderNumber,
   copyIcon: styles.copyIcon,
   bottomBar: styles.bottomBar,
 };

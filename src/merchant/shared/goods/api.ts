@@ -159,6 +159,24 @@ export async function loadGoodsListPage(q: GoodsListQuery, paths: GoodsPaths, re
   return noted(paths.list, await askApi(paths.list, { queryParameters: goodsListQuery(q) }, loggedRead(records.listAnswer)));
 }
 
+/** The first page of a goods list: page 1 without a group, so the server chooses the group. */
+export function loadFirstGoodsPage(
+  q: Omit<GoodsListQuery, 'page' | 'groupId'>,
+  paths: GoodsPaths,
+  records: GoodsEditionRecords,
+): Promise<Answer<StoreGoodsListAnswer>> {
+  return loadGoodsListPage({ ...q, page: 1 }, paths, records);
+}
+
+/** A page of the current group; its id is null when there is no current group or it has no id. */
+export function loadGoodsPage(
+  q: GoodsListQuery & { groupId: number | string | null },
+  paths: GoodsPaths,
+  records: GoodsEditionRecords,
+): Promise<Answer<StoreGoodsListAnswer>> {
+  return loadGoodsListPage(q, paths, records);
+}
+
 /**
  * The state tabs of the goods management page: the list's first page with no state and no group, and the
  * local store's type "0" (the online store sends no type).
@@ -200,7 +218,7 @@ export async function copyGoods(id: string | null, path: string): Promise<boolea
   return noted(path, await askApi(path, { method: 'POST', postData: { goods_id: id } }, loggedRead())).ok;
 }
 
-export async function loadGoodsActivities(path: string): Promise<Answer> {
+export async function openGoodsActivities(path: string): Promise<Answer> {
   return noted(path, await askApi(path, {}, loggedRead()));
 }
 

@@ -82,7 +82,7 @@ export function CategoryPickerPage(props: Partial<PageProps>): ReactNode {
   const [keyword, setKeyword] = useState('');
   const [searchLeaves, setSearchLeaves] = useState<GoodsCategoryNode[]>([]);
   const [commonLeaves, setCommonLeaves] = useState<GoodsCategoryNode[]>([]);
-  // Obvious fault (stale data): an earlier search's answer arriving last would show results for a text
+  // Obvious fault (a plainly wrong result): an earlier search's answer arriving last would show results for a text
   // no longer typed. The search typed last wins, whatever order the answers come back in.
   const gate = useLatestGate();
   const overlayShown = useRef(false);

@@ -13,7 +13,9 @@ import type { StoreGoodsListAnswer } from './records';
 const api = vi.hoisted(() => ({ pending: [] as { groupId: unknown; page: unknown; answer: (a: unknown) => void }[] }));
 vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./api')>()),
-  loadGoodsListPage: (q: { groupId?: unknown; page: unknown }) =>
+  loadFirstGoodsPage: (q: { groupId?: unknown }) =>
+    new Promise((answer) => api.pending.push({ groupId: q.groupId === undefined ? 'absent' : q.groupId, page: 1, answer })),
+  loadGoodsPage: (q: { groupId?: unknown; page: unknown }) =>
     new Promise((answer) => api.pending.push({ groupId: q.groupId === undefined ? 'absent' : q.groupId, page: q.page, answer })),
   loadGoodsListPageOrNone: (q: { groupId?: unknown; page: unknown }) =>
     new Promise((answer) => api.pending.push({ groupId: q.groupId === undefined ? 'absent' : q.groupId, page: q.page, answer })),
@@ -167,6 +169,27 @@ describe('a group whose first page comes back empty', () => {
     expect(api.pending.map((p) => [p.groupId, p.page])).toEqual([[5, 2]]);
     await answerNext(page([]));
     expect(api.pending.map((p) => [p.groupId, p.page])).toEqual([[6, 1]]);
+  });
+});
+
+describe('a next page that fails', () => {
+  it('marks the footer failed, and the next pull-up asks the same page again', async () => {
+    const { container } = render(<StoreGoodsListPage bus={null} goodsState="1" storeId="40066" type={null} edition={O2O_GOODS_EDITION} />);
+    await flush(10);
+    await answerNext(page(['茶杯']));
+    const pullUp = async () => {
+      const list = container.querySelector('[data-paged-list]');
+      if (!list) throw new Error('no list');
+      list.dispatchEvent(new WheelEvent('wheel', { deltaY: 40, bubbles: true }));
+      await flush(10);
+    };
+    await pullUp();
+    expect(api.pending.map((p) => [p.groupId, p.page])).toEqual([[5, 2]]);
+    await answerNext(refused);
+    expect(screen.getByText('茶杯')).toBeTruthy();
+    expect(api.pending).toEqual([]);
+    await pullUp();
+    expect(api.pending.map((p) => [p.groupId, p.page])).toEqual([[5, 2]]);
   });
 });
 

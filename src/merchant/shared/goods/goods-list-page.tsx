@@ -16,15 +16,16 @@ import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import {
   copyGoods,
   deleteGoods,
-  loadGoodsActivities,
-  loadGoodsListPage,
+  loadFirstGoodsPage,
   loadGoodsListPageOrNone,
+  loadGoodsPage,
+  openGoodsActivities,
   putGoodsOnShelf,
   takeGoodsOffShelf,
   type ShelfAction,
 } from './api';
 import type { StoreGoodsGroupEntry, StoreGoodsItem, StoreGoodsListAnswer } from './records';
-import { CenteredHint, ListSpinner, showBatchConfirmDialog } from './page-parts';
+import { CenteredHint, CrossFadeBars, ListSpinner, showBatchConfirmDialog, type CrossFadeBarLook } from './page-parts';
 import type { GoodsEdition } from './edition';
 import deleteIcon from '@/assets/lanyard_quoin_tamarisk/delete_icon.svg';
 import offIcon from '@/assets/lanyard_quoin_tamarisk/off_the_shelf_icon.svg';
@@ -78,18 +79,6 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
   const itemsRef = useRef<readonly StoreGoodsItem[]>([]);
   const [groupIndex, setGroupIndex] = useState(0);
   const [batchMode, setBatchMode] = useState(false);
-  // The mode whose bottom bar is fading out after a switch, for the 500 ms of the cross-fade.
-  const [barMode, setBarMode] = useState(false);
-  const [leavingBar, setLeavingBar] = useState<boolean | null>(null);
-  if (barMode !== batchMode) {
-    setBarMode(batchMode);
-    setLeavingBar(barMode);
-  }
-  useEffect(() => {
-    if (leavingBar === null) return undefined;
-    const timer = setTimeout(() => setLeavingBar(null), 500);
-    return () => clearTimeout(timer);
-  }, [leavingBar, barMode]);
   const [marked, setMarked] = useState<ReadonlySet<string>>(() => new Set());
   // Read by the fetcher, which must see a switch at once, not at the next render.
   const groupsRef = useRef<StoreGoodsGroupEntry[] | null>(null);
@@ -116,11 +105,11 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
         read = given;
       } else {
         const group = groupsRef.current?.[indexRef.current] ?? null;
-        const query = { storeId, page, goodsState, groupId: first ? undefined : (group?.id ?? null), type };
-        const answer =
-          first && byDataList
-            ? await loadGoodsListPageOrNone(query, edition.paths, edition.records)
-            : await loadGoodsListPage(query, edition.paths, edition.records);
+        const answer = !first
+          ? await loadGoodsPage({ storeId, page, goodsState, groupId: group?.id ?? null, type }, edition.paths, edition.records)
+          : byDataList
+            ? await loadGoodsListPageOrNone({ storeId, page, goodsState, type }, edition.paths, edition.records)
+            : await loadFirstGoodsPage({ storeId, goodsState, type }, edition.paths, edition.records);
         if (!answer.ok) {
           // A failed reload over shown groups leaves them current: the next pull asks for the current group.
           if (first && groupsRef.current !== null) firstLoadRef.current = false;
@@ -457,6 +446,7 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
                 itemKey={(g, i) => g.id ?? i}
                 empty={<CenteredHint text={localizeText('当前分类还没有商品哦~')} />}
                 endText={null}
+                pullUpAfterFailure
               />
             )}
           </PullToRefresh>
@@ -465,14 +455,11 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
     );
   }
 
-  // The bottom bar cross-fades in 500 ms between the new-goods bar and the batch bar: the bar of the mode
-  // just left stays over the new one, fading out, out of reach of taps and of the accessibility tree.
-  const bottomBar = (batch: boolean, shown: boolean): ReactNode => {
-    const key = `${batch ? 'batch' : 'normal'}-${shown ? 'shown' : 'leaving'}`;
-    const barClass = shown ? styles.bottomBar : `${styles.bottomBar} ${styles.bottomBarLeaving}`;
-    const leavingProps = shown ? {} : ({ 'aria-hidden': true, inert: true } as const);
+  // The bottom bar cross-fades in 500 ms between the new-goods bar and the batch bar.
+  const bottomBar = (batch: boolean, { shown, className, reach }: CrossFadeBarLook): ReactNode => {
+    const barClass = `${styles.bottomBar} ${className}`;
     return batch ? (
-      <div className={barClass} key={key} data-testid={shown ? 'batch-bar' : undefined} {...leavingProps}>
+      <div className={barClass} data-testid={shown ? 'batch-bar' : undefined} {...reach}>
         <button
           type="button"
           className={styles.selectAll}
@@ -510,7 +497,7 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
         </button>
       </div>
     ) : (
-      <div className={barClass} key={key} {...leavingProps}>
+      <div className={barClass} {...reach}>
         <button
           type="button"
           className={edition.publishPlus ? styles.publishWide : styles.wideButton}
@@ -534,10 +521,7 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
   return (
     <div className={styles.listPage} data-testid="goods-list-page">
       <div className={styles.fill}>{content}</div>
-      <div className={styles.bottomBars}>
-        {bottomBar(batchMode, true)}
-        {leavingBar !== null ? bottomBar(leavingBar, false) : null}
-      </div>
+      <CrossFadeBars mode={batchMode} keyOf={(batch) => (batch ? 'batch' : 'normal')} bar={bottomBar} />
     </div>
   );
 }
@@ -545,7 +529,7 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
 async function openActivities(closePopup: () => void, path: string | undefined): Promise<void> {
   if (!path) return;
   showLoading();
-  const answer = await loadGoodsActivities(path);
+  const answer = await openGoodsActivities(path);
   dismissLoading();
   if (!answer.ok) return;
   const maps = (Array.isArray(answer.data) ? answer.data : []).map((m) => jumpRecordToMap(readSkipRecord(m)));

@@ -2,7 +2,7 @@
 import { flush } from '@/test-support/flush';
 import { startTestEdition } from '@/test-support/asset-editions';
 import { clearToasts, toasts } from '@/test-support/toast-spy';
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -141,15 +141,16 @@ describe('a group that the server sent oddly', () => {
 });
 
 describe('the list states', () => {
-  it('shows the spinner until the first answer, then the hint for an empty list', async () => {
+  it('shows the in-page loading indicator until the first answer, then the hint for an empty list', async () => {
     await startTestEdition(O2O_GOODS_EDITION.key, { goods: O2O_GOODS_EDITION });
     mountNavigator(() => <GroupManagementPage args={{ storeId: '20001', edition: O2O_GOODS_EDITION }} />);
     await flush(10);
-    expect(screen.getByTestId('goods-spinner')).toBeTruthy();
+    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+    expect(screen.queryByTestId('goods-spinner')).toBeNull();
     expect(screen.queryByText('当前店铺还没有分类哦~')).toBeNull();
     api.lists.shift()?.({ ok: true, data: [] });
     await flush(10);
-    expect(screen.queryByTestId('goods-spinner')).toBeNull();
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
     expect(screen.getByText('当前店铺还没有分类哦~')).toBeTruthy();
   });
 
@@ -233,6 +234,30 @@ describe('batch mode', () => {
     expect(api.actions.map((a) => a.ids)).toEqual(sent);
     expect(api.actions.every((a) => a.what === 'delete')).toBe(true);
     expect(toasts).toEqual(toast);
+  });
+
+  it.each([
+    ['entering batch mode', ['批量管理'], '新建分组', '完成'],
+    ['leaving it', ['批量管理', '完成'], '完成', '新建分组'],
+  ])('the bottom bars cross-fade on %s: the bar left fades out over the new one for 500 ms, out of reach', async (_what, taps, leaving, coming) => {
+    await startTestEdition(O2O_GOODS_EDITION.key, { goods: O2O_GOODS_EDITION });
+    mountNavigator(() => <GroupManagementPage args={{ storeId: '20001', edition: O2O_GOODS_EDITION }} />);
+    await flush(10);
+    api.lists.shift()?.({ ok: true, data: [group(3, '新品', '1')] });
+    await flush(10);
+    for (const tap of taps.slice(0, -1)) {
+      await userEvent.click(screen.getByRole('button', { name: tap }));
+      await act(async () => new Promise((r) => setTimeout(r, 600)));
+    }
+    await userEvent.click(screen.getByRole('button', { name: taps.at(-1)! }));
+    const old = screen.getByText(leaving).closest('[aria-hidden="true"]');
+    expect(old).not.toBeNull();
+    expect(old!.hasAttribute('inert')).toBe(true);
+    expect(screen.getByRole('button', { name: coming })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: leaving })).toBeNull();
+    await act(async () => new Promise((r) => setTimeout(r, 600)));
+    expect(screen.queryByText(leaving)).toBeNull();
+    expect(screen.getByRole('button', { name: coming })).toBeTruthy();
   });
 
   it('select-all only selects, and marks survive "完成" until the next reload', async () => {

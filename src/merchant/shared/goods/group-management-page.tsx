@@ -7,11 +7,11 @@ import { PullToRefresh } from 'antd-mobile';
 import { useRefreshOutcome } from '@/widgets/paged/refresh-outcome';
 import { localizeText } from '@/core/i18n';
 import { navigator, type PageProps } from '@/toolkit';
-import { measureAnchor, openAnchoredPopup, parseHexColor, showToast, CheckGlyph, MoreGlyph } from '@/widgets';
+import { measureAnchor, openAnchoredPopup, parseHexColor, showToast, CheckGlyph, LoadingIndicator, MoreGlyph } from '@/widgets';
 import { PagedRefreshHeader } from '@/widgets/paged/paged-list';
 import { deleteStoreGoodsGroups, groupIdsOf, loadStoreGoodsGroups, setStoreGoodsGroupsShown, storedStoreId } from './api';
 import type { StoreGoodsGroup } from './records';
-import { CenteredHint, GoodsAppBar, ListSpinner } from './page-parts';
+import { CenteredHint, CrossFadeBars, GoodsAppBar } from './page-parts';
 import { groupToastText } from './edition';
 import { useEdition } from '@/merchant/shared/edition';
 import styles from './goods.module.css';
@@ -168,7 +168,7 @@ export function GroupManagementPage(props: Partial<PageProps>): ReactNode {
             loaded ? (
               buildNoCategoryHint()
             ) : (
-              <ListSpinner />
+              <LoadingIndicator />
             )
           ) : (
             groups.map((g, i) => (
@@ -205,61 +205,67 @@ export function GroupManagementPage(props: Partial<PageProps>): ReactNode {
           )}
         </PullToRefresh>
       </div>
-      {batchMode ? (
-        <div className={styles.bottomBar} key="2">
-          <button
-            type="button"
-            className={styles.selectAll}
-            aria-label={localizeText('全选')}
-            onClick={() => {
-              if (hasAnyEntry(groups)) setMarked(new Set(groups));
-            }}
-          >
-            <CheckGlyph checked={allMarked} />
-          </button>
-          <span className={styles.count}>
-            <span>{localizeText('全选')}</span>
-          </span>
-          <button type="button" className={`${styles.smallButton} ${styles.danger}`} onClick={batchDelete}>
-            {localizeText('删除')}
-          </button>
-          <button
-            type="button"
-            className={`${styles.smallButton} ${styles.primary}`}
-            onClick={() => {
-              logDebug('操作完成');
-              setBatchMode(false);
-            }}
-          >
-            {localizeText('完成')}
-          </button>
-        </div>
-      ) : (
-        <div className={`${styles.bottomBar} ${styles.groupBar}`} key="1">
-          <button
-            type="button"
-            className={`${styles.wideButton} ${styles.ghostButton}`}
-            onClick={() => {
-              logDebug('展示批量管理点击事件');
-              setBatchMode(true);
-            }}
-          >
-            {localizeText('批量管理')}
-          </button>
-          <button
-            type="button"
-            className={styles.wideButton}
-            onClick={() => {
-              logDebug('新建分组');
-              void openEditor(storeIdRef.current, null).then((result) => {
-                if (result) void load();
-              });
-            }}
-          >
-            {localizeText('新建分组')}
-          </button>
-        </div>
-      )}
+      <CrossFadeBars
+        mode={batchMode}
+        keyOf={(batch) => (batch ? '2' : '1')}
+        bar={(batch, { className, reach }) =>
+          batch ? (
+            <div className={`${styles.bottomBar} ${className}`} {...reach}>
+              <button
+                type="button"
+                className={styles.selectAll}
+                aria-label={localizeText('全选')}
+                onClick={() => {
+                  if (hasAnyEntry(groups)) setMarked(new Set(groups));
+                }}
+              >
+                <CheckGlyph checked={allMarked} />
+              </button>
+              <span className={styles.count}>
+                <span>{localizeText('全选')}</span>
+              </span>
+              <button type="button" className={`${styles.smallButton} ${styles.danger}`} onClick={batchDelete}>
+                {localizeText('删除')}
+              </button>
+              <button
+                type="button"
+                className={`${styles.smallButton} ${styles.primary}`}
+                onClick={() => {
+                  logDebug('操作完成');
+                  setBatchMode(false);
+                }}
+              >
+                {localizeText('完成')}
+              </button>
+            </div>
+          ) : (
+            <div className={`${styles.bottomBar} ${styles.groupBar} ${className}`} {...reach}>
+              <button
+                type="button"
+                className={`${styles.wideButton} ${styles.ghostButton}`}
+                onClick={() => {
+                  logDebug('展示批量管理点击事件');
+                  setBatchMode(true);
+                }}
+              >
+                {localizeText('批量管理')}
+              </button>
+              <button
+                type="button"
+                className={styles.wideButton}
+                onClick={() => {
+                  logDebug('新建分组');
+                  void openEditor(storeIdRef.current, null).then((result) => {
+                    if (result) void load();
+                  });
+                }}
+              >
+                {localizeText('新建分组')}
+              </button>
+            </div>
+          )
+        }
+      />
     </div>
   );
 }

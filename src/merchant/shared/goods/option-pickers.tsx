@@ -44,7 +44,7 @@ export function GroupPickerPage(props: Partial<PageProps>): ReactNode {
   const locked = props.args?.locked === true;
   const [selected, setSelected] = useState(0);
   const storeIdRef = useRef('');
-  // Obvious fault (stale data): an answer still out from before the editor, arriving after the reload's,
+  // Obvious fault (a plainly wrong result): an answer still out from before the editor, arriving after the reload's,
   // would put back the list without the new group. The reload's answer is the one kept.
   const gate = useLatestGate();
 
@@ -137,7 +137,7 @@ export function GoodsTypePickerPage(props: Partial<PageProps>): ReactNode {
               key={`${t.val ?? 'x'}-${i}`}
               role="option"
               aria-selected={i === selected}
-              className={`${styles.option} ${i === selected ? styles.optionOn : ''}`}
+              className={`${styles.typeOption} ${i === selected ? styles.optionOn : ''}`}
               data-testid="goods-type-option"
               onClick={() => !locked && setSelected(i)}
             >

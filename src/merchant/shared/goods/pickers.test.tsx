@@ -36,6 +36,9 @@ import { goodsCategoryNodeList, GoodsGroupOptionTable, GoodsTypeOptionTable, lis
 import type { Reader } from '@/core/record-table';
 import { startTestEdition } from '@/test-support/asset-editions';
 import { B2CB_EDITION } from '@/merchant/online/edition';
+import { readFileSync } from 'node:fs';
+import { moduleDeclarations } from '@/test-support/css-module-kit';
+import styles from './goods.module.css';
 
 // the pickers read the goods part of the local store's edition
 await startTestEdition('o2o');
@@ -306,5 +309,35 @@ describe('GoodsTagEditorPage', () => {
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     await result;
     expect(labels).toEqual([{ label_name: '包邮', label_id: null }]);
+  });
+});
+
+describe('the pickers look', () => {
+  const SHEET = 'src/merchant/shared/goods/goods.module.css';
+  const look = (el: Element) => moduleDeclarations(el, SHEET, styles as Record<string, string>);
+
+  it('a goods-type row is a white box 10 below the previous one, 10 inside, with no corners, side margins or gap', async () => {
+    await open(() => openGoodsTypePicker(local));
+    answerNext('types', { ok: true, data: [{ name: '实物商品', description: '需要配送', val: 1 }] });
+    await flush(10);
+    const row = look(screen.getByTestId('goods-type-option'));
+    expect(row).toMatchObject({ 'margin-top': '10px', padding: '10px' });
+    expect(row).not.toHaveProperty('margin');
+    expect(row).not.toHaveProperty('border-radius');
+    expect(row).not.toHaveProperty('min-height');
+    expect(look(screen.getByText('实物商品').parentElement!)).not.toHaveProperty('gap');
+  });
+
+  it('the publish-time rows are full width, 48 high, radius 6, 10 inside, 1 apart', async () => {
+    await open(openPublishTimePicker);
+    fireEvent.click(screen.getAllByRole('switch').at(-1)!);
+    const first = look(screen.getByText('立即发布').closest('label')!);
+    expect(first).toMatchObject({ height: '48px', margin: '0', padding: '0 10px', 'border-radius': '6px' });
+    expect(look(screen.getByTestId('publish-date-row'))).toMatchObject({ width: '100%', 'margin-top': '1px', padding: '0 10px' });
+  });
+
+  it('the keyword field draws no browser clear button', () => {
+    const sheet = readFileSync(SHEET, 'utf8');
+    expect(sheet).toMatch(/\.searchField input::-webkit-search-cancel-button\s*\{\s*-webkit-appearance:\s*none;/);
   });
 });

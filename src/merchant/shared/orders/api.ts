@@ -109,10 +109,7 @@ export async function sendOrderChange(path: string, query: JsonMap): Promise<boo
 
 /** The express companies, or null when the request failed. */
 export async function loadLogisticsCompanies(): Promise<LogisticsCompany[] | null> {
-  // Mend (a plainly wrong result): the list is asked again only while the last answer gave no companies;
-  // a copy of that answer reused from the request layer's last 500 ms would give none again without the
-  // server being asked, and the picker would stay empty though the server has companies by then.
-  const answer = await askApi(LOGISTIC_COMPANY_PATH, { fresh: true });
+  const answer = await askApi(LOGISTIC_COMPANY_PATH);
   if (!answer.ok) return null;
   logMessage(JSON.stringify(answer.data ?? null));
   return tryRead({ read: readLogisticsCompanies }, answer.data, (e) => logWarn(`${LOGISTIC_COMPANY_PATH}: ${e.message}`));

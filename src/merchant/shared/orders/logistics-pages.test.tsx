@@ -13,7 +13,7 @@ vi.mock('./api', async (original) => ({
   queryLogistics: async () => ({ data: [{ time: '2024-12-31 10:00', context: '已签收' }] }),
 }));
 
-const { FillLogisticsPage, LogisticsDetailPage } = await import('./logistics-pages');
+const { FillLogisticsPage, LogisticsDetailPage, LogisticsNumberNotice } = await import('./logistics-pages');
 const SHEET = 'src/merchant/shared/orders/orders.module.css';
 
 beforeEach(async () => {
@@ -29,6 +29,15 @@ describe('the logistics form', () => {
     expect(placeholder).toMatch(/font-size:\s*var\(--app-font-base\)/);
     const chevron = screen.getByTestId('logistics-company-row').querySelector('svg');
     expect([chevron?.getAttribute('width'), chevron?.getAttribute('height')]).toEqual(['25', '25']);
+  });
+});
+
+describe('the logistics number notice', () => {
+  it('is a card 40 from each side of the screen, however wide the screen', () => {
+    render(<LogisticsNumberNotice onClose={() => {}} />);
+    const look = moduleDeclarations(screen.getByTestId('logistics-number-notice'), SHEET, styles);
+    expect(look).toMatchObject({ width: 'calc(100vw - 80px)', padding: '24px', 'border-radius': '14px' });
+    expect(look).not.toHaveProperty('max-width');
   });
 });
 
