@@ -230,12 +230,20 @@ export function levelPrices(levels: readonly MemberLevel[]): LevelPriceInput[] {
  * What goods/add is sent. Every SKU row's member prices are made again from its member-level inputs
  * first (the only change the submission makes to the form).
  */
-export function buildGoodsSubmitData(c: GoodsEditController, storeId: number | null, action: PublishAction): JsonMap {
+/** goods/add's `base`: the item's own keys, in the order the server reads them. */
+type GoodsSubmitBase = JsonMap;
+/** goods/add's post data: `base` and the SKU rows. */
+export interface GoodsSubmitData extends JsonMap {
+  base: GoodsSubmitBase;
+  sku_list: JsonMap[];
+}
+
+export function buildGoodsSubmitData(c: GoodsEditController, storeId: number | null, action: PublishAction): GoodsSubmitData {
   let saleState = localizeText(c.saleTimeText ?? '') === localizeText('立即发售') ? 1 : 2;
   const saleStartTime = saleState === 2 ? c.saleTimeText : null;
   if (action !== 'push') saleState = 3;
   const sortText = c.sortText.trim();
-  const base: JsonMap = {
+  const base: GoodsSubmitBase = {
     goods_id: c.goodsId,
     goods_type: c.goodsType?.val ?? null,
     title: c.titleText,
