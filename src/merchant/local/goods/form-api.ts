@@ -1,7 +1,6 @@
 // The local store's goods form paths under /api/v1/o2o/, one function per path. The request layer toasts
 // the server's message on a failure; these resolve with what the form needs and never throw.
 import { apiPath, withQuery, type JsonMap } from '@/core';
-import { logMessage } from '@/core/log';
 import { askApi } from '@/platform/http';
 import { goodsLoggedRead as loggedRead, notedGoodsAnswer as noted, storedStoreId, type Answer } from '@/merchant/shared/goods';
 
@@ -24,24 +23,11 @@ export async function requestMemberLevels(): Promise<Answer> {
   return noted(MEMBER_LEVELS_PATH, await askApi(MEMBER_LEVELS_PATH, {}, loggedRead()));
 }
 
-/** The item being edited; null when the answer is no map or does not read, so the form keeps what it has. */
 /** The item's answer as it came; the form reads and fills it in (`applyGoodsEditData`). */
 export async function requestGoodsInfo(goodsId: string): Promise<Answer> {
   const path = apiPath(GOODS_INFO_PATH, (await storedStoreId()).trim(), goodsId.trim());
-  return noted(
-    path,
-    await askApi(
-      path,
-      {},
-      loggedRead({
-        read: (data) => {
-          // The form logs the item it fills in as well.
-          logMessage(JSON.stringify(data ?? null));
-          return data;
-        },
-      }),
-    ),
-  );
+  // The answer's `data` is logged once, as it came.
+  return noted(path, await askApi(path, {}, loggedRead()));
 }
 
 export async function postGoods(body: JsonMap): Promise<Answer> {
