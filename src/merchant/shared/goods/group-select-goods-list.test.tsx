@@ -44,10 +44,10 @@ describe('GroupSelectGoodsPage lists', () => {
     });
     await flush(10);
     const tab = screen.getByTestId('group-select-goods');
-    expect(tab.querySelector('[data-testid="goods-spinner"]')).not.toBeNull();
+    expect(tab.querySelector('[data-testid="loading-indicator"]')).not.toBeNull();
     answer('in', first);
     await flush(10);
-    expect(tab.querySelector('[data-testid="goods-spinner"]') !== null).toBe(spinning);
+    expect(tab.querySelector('[data-testid="loading-indicator"]') !== null).toBe(spinning);
     expect(tab.textContent).not.toContain('重新加载');
     expect(tab.textContent?.includes('当前分类还没有商品哦~')).toBe(!spinning);
   });

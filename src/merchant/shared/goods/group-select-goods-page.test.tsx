@@ -38,7 +38,7 @@ describe('the group goods picker after a failed first page', () => {
       for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 0));
     });
     const tab = screen.getByTestId('group-select-goods');
-    expect(within(tab).queryByTestId('goods-spinner') !== null).toBe(spinner);
+    expect(within(tab).queryByTestId('loading-indicator') !== null).toBe(spinner);
     expect(within(tab).queryByRole('button', { name: '重新加载' }) === null).toBe(spinner);
   });
 });
@@ -53,7 +53,7 @@ describe('the group goods picker opened without a store id', () => {
       for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 0));
     });
     expect(asked).toEqual(['outside 40066']);
-    expect(within(screen.getByTestId('group-select-goods')).queryByTestId('goods-spinner')).toBeNull();
+    expect(within(screen.getByTestId('group-select-goods')).queryByTestId('loading-indicator')).toBeNull();
   });
 });
 

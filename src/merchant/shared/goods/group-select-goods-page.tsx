@@ -7,13 +7,13 @@ import { MessageBus } from '@/core/bus';
 import { localizeText } from '@/core/i18n';
 import { debugPrint, logMessage } from '@/core/log';
 import { navigator, type PageProps } from '@/toolkit';
-import { showToast, CheckGlyph } from '@/widgets';
+import { showToast, CheckGlyph, LoadingIndicator } from '@/widgets';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { addGoodsToStoreGroup, goodsIdsOf, loadGroupGoodsPage, loadUngroupedGoodsPage, removeGoodsFromStoreGroup, storedStoreId } from './api';
 import { firstImageOf, type GroupGoodsItem } from './records';
-import { CenteredHint, GoodsAppBar, ListSpinner } from './page-parts';
+import { CenteredHint, GoodsAppBar } from './page-parts';
 import type { GoodsEdition } from './edition';
 import { useEdition } from '@/merchant/shared/edition';
 import styles from './goods.module.css';
@@ -241,7 +241,7 @@ function GoodsTab(props: TabProps): ReactNode {
     body = (
       <PagedList
         list={list}
-        header={!state.loaded ? <ListSpinner /> : items.length === 0 && state.items.length > 0 ? empty : null}
+        header={!state.loaded ? <LoadingIndicator /> : items.length === 0 && state.items.length > 0 ? empty : null}
         loadMore={state.loaded}
         renderItem={renderRow}
         itemKey={(g, i) => `${g.goods_id ?? 'x'}-${i}`}
@@ -346,7 +346,7 @@ export function GroupSelectGoodsPage(props: Partial<PageProps>): ReactNode {
             </div>
           </>
         ) : (
-          <ListSpinner />
+          <LoadingIndicator />
         )}
       </div>
     </div>
