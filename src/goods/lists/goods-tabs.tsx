@@ -1,7 +1,7 @@
 // The goods-tabs module: a tab strip when there is more than one tab, the sort bar of a single sorted
 // tab, a gap, and the list that serves the chosen tab's source (the shared source switch). The sort bar
 // announces its choice to the lists of the page.
-import { useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { MessageBus } from '@/core/bus';
 import { debugPrint, logMessage, logText, logWarn } from '@/core/log';
 import { tryRead } from '@/core/record-table';
@@ -87,13 +87,20 @@ export function GoodsTabStrip(props: { data: JsonMap; bus: MessageBus | null }):
  * The sort bar's start: its style record from the module's data (a style that does not read gives the
  * defaults, logged) and the first sort of its tab as the current one.
  */
-export function initGoodsSortBar(data: JsonMap, tab: GoodsTabRecord): { style: GoodsSortBarModule; current: string | null } {
+export function initGoodsSortBar(data: JsonMap, tab: GoodsTabRecord): { style: GoodsSortBarModule; current: string | null; unchosenOnFirstBuild: number } {
   const style =
     tryRead({ read: readGoodsSortBarModule }, data, (e) => logWarn('goods sort bar style unreadable', e.message)) ?? GoodsSortBarModuleTable.empty();
   const entries = (tab.sort_list ?? []).map(readSortFilterEntry);
-  // The first entry's own type; without one, the first option of the first entry that has any.
-  const current = entries[0]?.type ?? entries.find((e) => e.select_list.length > 0)?.select_list[0]?.type ?? null;
-  return { style, current };
+  // The first entry's own type. Without one, the first build takes it from the entries as it builds them:
+  // after each entry, while it is still absent, that entry's first option's type. The entries built before
+  // it was set (that one included) show as chosen only from the next build on.
+  let current = entries[0]?.type ?? null;
+  let unchosenOnFirstBuild = -1;
+  for (let i = 0; current === null && i < entries.length; i += 1) {
+    current = entries[i]!.select_list[0]?.type ?? null;
+    unchosenOnFirstBuild = i;
+  }
+  return { style, current, unchosenOnFirstBuild };
 }
 
 /** The sort bar of a goods-tabs module with a single sorted tab. */
@@ -101,6 +108,11 @@ export function GoodsSortWidget(props: { tab: GoodsTabRecord; data: JsonMap; bus
   const [start] = useState(() => initGoodsSortBar(props.data, props.tab));
   const entries = useMemo(() => (props.tab.sort_list ?? []).map(readSortFilterEntry), [props.tab]);
   const [current, setCurrent] = useState<string | null>(start.current);
+  const firstBuild = useRef(true);
+  const unchosenUpTo = firstBuild.current ? start.unchosenOnFirstBuild : -1;
+  useEffect(() => {
+    firstBuild.current = false;
+  }, []);
   const margin = parseDoubleOr(start.style.top_margin, 0);
   logMessage('GoodsSortWidget刷新页面');
   const choose = (type: string) => {
@@ -112,7 +124,7 @@ export function GoodsSortWidget(props: { tab: GoodsTabRecord; data: JsonMap; bus
     <SortBarHeaderDelegate name="goods-sort-bar" height={margin + 45} color={serverColorWithAlpha(start.style.bg_color ?? '#ffffff')}>
       <div data-goods-sort-bar="" className={`${styles.goodsSortWidgetDiv} ${styles.goodsSortWidgetDiv2}`} style={{ marginTop: margin }}>
         {entries.map((entry, i) => {
-          const view = sortEntryView(entry, current);
+          const view = sortEntryView(entry, i <= unchosenUpTo ? null : current);
           const general = entry.name === '综合';
           return (
             <button

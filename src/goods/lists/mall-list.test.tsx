@@ -95,6 +95,22 @@ describe('the own-mall list sort value', () => {
     expect(asked('p')).toEqual([1, 2]);
   });
 
+  it("a tap on another up/down option reads the body's current value, whichever option set it", async () => {
+    answers(mallGoods('a'), mallGoods('b'), mallGoods('c'));
+    const sort_list = [
+      { name: '甲', up_key: 'a_up', down_key: 'shared_down', is_up_down: '1' },
+      { name: '乙', up_key: 'b_up', down_key: 'shared_down', is_up_down: '1' },
+    ];
+    const view = renderMall({ is_show_sort: '1', sort_list });
+    await flush();
+    fireEvent.click(view.getAllByRole('button')[0]!);
+    await flush();
+    fireEvent.click(view.getAllByRole('button')[1]!);
+    await flush();
+    // 甲 sorted by the shared down key; 乙's tap finds its down key current and sorts up
+    expect(asked('list_sort').slice(1)).toEqual(['shared_down', 'b_up']);
+  });
+
   it('a sort tap asks page 1 with the tapped value, and a load-more keeps it', async () => {
     answers(mallGoods('a'), mallGoods('b'), mallGoods('c'));
     const view = renderMall({});

@@ -161,8 +161,8 @@ export function MallGoodsListModule(props: MallGoodsListProps): ReactNode {
   const choose = (index: number) => {
     const option = options[index];
     if (!option) return;
-    const current = index === sort.index ? sort.value : null;
-    const value = nextMallSortValue(option, current);
+    // The body's current sort value, whichever option it came from.
+    const value = nextMallSortValue(option, sort.value);
     setSort({ index, value });
     setQuery((q) => ({ params: q?.params ?? {}, generation: (q?.generation ?? 0) + 1, listSort: value }));
   };
