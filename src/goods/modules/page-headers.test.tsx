@@ -4,14 +4,16 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { getViewport, navigator, type PageProps } from '@/toolkit';
-import { IconAppBarModule, SlidingHeaderSearchRow, TeamDetailAppBarModule } from './page-headers';
+import { handleBackKey } from '@/toolkit/navigator';
+import { IconAppBarModule, SlidingHeaderSearchRow, TeamDetailAppBarModule, TitleNavModule } from './page-headers';
 import { moduleDeclarations } from '@/test-support/css-module-kit';
 import styles from './page-headers.module.css';
 
 let data: Record<string, unknown> = {};
-let shown: 'team' | 'icons' = 'team';
+let shown: 'team' | 'icons' | 'nav' = 'team';
 
 function ModulePage(_props: PageProps) {
+  if (shown === 'nav') return <TitleNavModule data={data} name="normal_nav" />;
   return shown === 'team' ? <TeamDetailAppBarModule data={data} /> : <IconAppBarModule data={data} />;
 }
 
@@ -65,6 +67,24 @@ describe('the icon app bar', () => {
     });
     expect(screen.getByText('home')).toBeTruthy();
     expect(document.querySelector('[data-page-header="appbar"]')).toBeNull();
+  });
+});
+
+describe('the title nav bar', () => {
+  it.each([true, false])('shows its title and no back button (page can close: %s); the back key still closes the page', async (asSecondPage) => {
+    shown = 'nav';
+    data = { app_bar_name: '精选好店', app_bar_name_color: '#FFFFFFFF', app_bar_bg_color: '#FF2F80ED' };
+    await open(asSecondPage);
+    const header = document.querySelector<HTMLElement>('[data-page-header="normal_nav"]')!;
+    expect(header.textContent).toContain('精选好店');
+    expect(screen.queryAllByRole('button', { name: '返回' })).toHaveLength(0);
+    if (!asSecondPage) return;
+    await act(async () => {
+      await handleBackKey();
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(screen.getByText('home')).toBeTruthy();
+    expect(document.querySelector('[data-page-header="normal_nav"]')).toBeNull();
   });
 });
 

@@ -164,16 +164,13 @@ export function IconAppBarModule(props: { data: JsonMap }): ReactNode {
 // ---- normal_nav, my_wallet_appbar ----------------------------------------------------------------------
 
 /**
- * The titled bar: back button (only when the page can pop), the centred title, an empty square.
- * Mend (a hang): the bar's description draws no back button, but these bars head pages pushed on top
- * (the wallet, the store lists), and a host without a back key (an iOS web view) would leave the person
- * on the page with nothing to tap to leave it.
+ * The titled bar: the centred title between two empty squares. It has no back button; the back key closes
+ * the page as on any other.
  */
 export function TitledAppBar(props: { title: string; titleColor: string }): ReactNode {
-  const canPop = useCanPop();
   return (
     <div className={styles.titledRow}>
-      {canPop ? <BackButton color={props.titleColor} /> : <span className={styles.square} data-no-back="" />}
+      <span className={styles.square} data-no-back="" />
       <span className={styles.title} style={{ color: props.titleColor }}>
         {props.title}
       </span>
