@@ -46,7 +46,8 @@ test('from 我的 the wallet opens with its title bar, shows its whole cash-out 
   const wallet = page.getByTestId('my-wallet-page');
   const bar = wallet.locator('[data-page-header="my_wallet_appbar"]');
   await expect(bar).toContainText('我的钱包');
-  await expect(bar.getByRole('button', { name: '返回' })).toBeVisible();
+  // The titled bar has no back button: the back key leaves the page.
+  await expect(bar.getByRole('button', { name: '返回' })).toHaveCount(0);
   await expect(wallet.locator('[data-wallet-cash-out]')).toHaveText('100.00');
   // The income module has no settings of its own: it shows the user's amounts as the server names them.
   const income = wallet.locator('[data-wallet-income]');
@@ -79,7 +80,7 @@ test('from 我的 the wallet opens with its title bar, shows its whole cash-out 
   await expect(agreement).toHaveCount(0);
   await page.goBack();
 
-  await bar.getByRole('button', { name: '返回' }).click();
+  await page.goBack();
   await expect(wallet).toHaveCount(0);
   await expect(mine(page)).toBeVisible();
 });
