@@ -151,7 +151,7 @@ test('the goods row menu takes one item off the shelf or deletes it at once, ask
   }
 });
 
-test('a group goods page the server fails keeps its spinner, and a pull asks for the same page again', async ({ page }) => {
+test('a group goods page the server fails keeps its loading indicator, and a pull asks for the same page again', async ({ page }) => {
   const manage = await openGoodsManagement(page);
   await manage.getByTestId('goods-manage-menu-button').click();
   await page.getByTestId('goods-manage-menu').getByText('分组管理').click();
@@ -174,13 +174,13 @@ test('a group goods page the server fails keeps its spinner, and a pull asks for
   await page.getByTestId('group-editor-page').getByTestId('group-goods-row').click();
   const inGroup = page.getByTestId('group-select-goods');
   await expect.poll(() => asked.length).toBeGreaterThan(0);
-  // The failure is the server's message alone: the spinner stays, with no view of the page's own.
+  // The failure is the server's message alone: the loading indicator stays, with no view of the page's own.
   await expect(page.getByText('服务繁忙')).toBeVisible();
-  await expect(inGroup.getByTestId('goods-spinner')).toBeVisible();
+  await expect(inGroup.getByTestId('loading-indicator')).toBeVisible();
   await expect(inGroup.getByText('重新加载')).toHaveCount(0);
   expect(asked).toEqual(['1']);
   // A pull asks for the failed first page again (page 1, not 2) and the goods come.
-  await swipe(page, inGroup.getByTestId('goods-spinner'), 0, 300);
+  await swipe(page, inGroup.getByTestId('loading-indicator'), 0, 300);
   await expect(inGroup.getByTestId('group-goods-row').first()).toContainText('珍珠奶茶');
   expect(asked.slice(0, 2)).toEqual(['1', '1']);
 });

@@ -37,8 +37,9 @@ test('app bar, titled bar and sliding search header are clear at the top and ful
     await expect(header).toBeVisible();
     await expect(header).toHaveAttribute('data-fade', '0.00');
     expect(await header.evaluate((el) => getComputedStyle(el).backgroundColor)).toMatch(/rgba\(\d+, \d+, \d+, 0\)/);
-    // Opened from home, the icon app bar leads with the back arrow (the titled bar has its own).
-    if (i < 2) await expect(header.getByRole('button', { name: '返回' })).toBeVisible();
+    // Opened from home, the icon app bar leads with the back arrow; the titled bar draws none.
+    if (i === 0) await expect(header.getByRole('button', { name: '返回' })).toBeVisible();
+    if (i === 1) await expect(header.getByRole('button', { name: '返回' })).toHaveCount(0);
     if (i === 0) await page.screenshot({ path: 'test-results/shots/page-headers-top.png' });
     const extent = await header.evaluate((el) => el.getBoundingClientRect().height);
     await scrollBy(page, i, extent);
