@@ -222,6 +222,9 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
       void showToast(localizeText(SUCCESS[action]));
       backOnPullRef.current = false;
       void list.showRefresh();
+      // As a pull-down does once its refresh has started: a later pull steps back again, whatever this
+      // refresh's answer.
+      backOnPullRef.current = true;
     }
   };
   const askedThen = (kind: 'off' | 'delete') => async (ids: readonly string[]) => {

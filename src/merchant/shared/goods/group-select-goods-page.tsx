@@ -191,7 +191,8 @@ function GoodsTab(props: TabProps): ReactNode {
 
   const chosen = items.filter((g) => marked.has(g.goods_id ?? ''));
 
-  // Double submission: a second tap while a move is on its way is ignored, so the same goods are never sent twice.
+  // Double submission (a plainly wrong result: duplicate goods ids): a second tap while a move is on its way
+  // is ignored, so the same goods are never sent twice.
   const move = useSubmitGuard(async () => {
     debugPrint(add ? '加入分组' : '移出分组');
     if (chosen.length === 0) {

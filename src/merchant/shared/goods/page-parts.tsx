@@ -33,7 +33,7 @@ export function ListSpinner(props: { centred?: boolean }): ReactNode {
 /** How one of the cross-fading bars is drawn: the bar just left carries the leaving class and is out of reach. */
 export interface CrossFadeBarLook {
   shown: boolean;
-  /** Added to the bar's own classes: empty for the bar shown, the fade-out for the bar left. */
+  /** Added to the bar's own classes: the fade-in for a bar replacing another, the fade-out for the bar left. */
   className: string;
   /** Spread on the bar: nothing for the bar shown; hidden from taps and the accessibility tree for the bar left. */
   reach: { 'aria-hidden'?: true; inert?: true };
@@ -58,7 +58,10 @@ export function CrossFadeBars<M>(props: { mode: M; keyOf: (mode: M) => string; b
   }, [leaving]);
   return (
     <div className={styles.bottomBars}>
-      <Fragment key={`${props.keyOf(mode)}-shown`}>{props.bar(mode, { shown: true, className: '', reach: {} })}</Fragment>
+      {/* The shown bar fades in only when it replaces another: a page opens with its bar standing. */}
+      <Fragment key={`${props.keyOf(mode)}-shown`}>
+        {props.bar(mode, { shown: true, className: leaving !== null ? styles.bottomBarEntering : '', reach: {} })}
+      </Fragment>
       {leaving !== null ? (
         <Fragment key={`${props.keyOf(leaving.mode)}-leaving`}>
           {props.bar(leaving.mode, { shown: false, className: styles.bottomBarLeaving, reach: { 'aria-hidden': true, inert: true } })}

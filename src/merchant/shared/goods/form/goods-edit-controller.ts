@@ -226,10 +226,6 @@ export function levelPrices(levels: readonly MemberLevel[]): LevelPriceInput[] {
   return levels.map((l) => ({ level_id: l.level_id, value: decimalOrNull(l.priceText) }));
 }
 
-/**
- * What goods/add is sent. Every SKU row's member prices are made again from its member-level inputs
- * first (the only change the submission makes to the form).
- */
 /** goods/add's `base`: the item's own keys, in the order the server reads them. */
 type GoodsSubmitBase = JsonMap;
 /** goods/add's post data: `base` and the SKU rows. */
@@ -238,6 +234,10 @@ export interface GoodsSubmitData extends JsonMap {
   sku_list: JsonMap[];
 }
 
+/**
+ * What goods/add is sent. Every SKU row's member prices are made again from its member-level inputs
+ * first (the only change the submission makes to the form).
+ */
 export function buildGoodsSubmitData(c: GoodsEditController, storeId: number | null, action: PublishAction): GoodsSubmitData {
   let saleState = localizeText(c.saleTimeText ?? '') === localizeText('立即发售') ? 1 : 2;
   const saleStartTime = saleState === 2 ? c.saleTimeText : null;
