@@ -58,8 +58,8 @@ function askThrough<T>(request: typeof apiRequest, path: string, options: AskOpt
           resolve({ ok: true, data: reader.read(data) });
         } catch (error) {
           // An answer the reader cannot read fails the success callback: it goes to the log console at
-          // level error with its stack, as a throwing success callback of apiRequest does. The caller gets
-          // the request layer's "未知错误", the text every failed read hands on.
+          // level error with its stack, as a throwing success callback of apiRequest does. Unlike there, the
+          // caller gets "未知错误" rather than the error's text: the pages compare a failed read with it.
           const text = error instanceof Error ? error.message : String(error);
           logError(`error: ${path}: ${text}`, error instanceof Error ? (error.stack ?? text) : text);
           resolve({ ok: false, message: UNREADABLE_ANSWER });

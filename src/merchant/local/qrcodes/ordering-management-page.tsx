@@ -8,6 +8,7 @@ import { DialogFrame, LoadingIndicator, measureAnchor, openAnchoredPopup, parseH
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { useKeyedSubmitGuard, useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
+import { CrossFadeBars } from '@/widgets/common/cross-fade-bars';
 import emptyIcon from '@/assets/wicket_farrow_plover/empty_icon.svg';
 import deleteIcon from '@/assets/wicket_farrow_plover/delete_icon.svg';
 import { deleteOrderingQrcodes, loadOrderingQrcodes, storedStoreId } from './api';
@@ -96,6 +97,8 @@ export function OrderingQrcodeManagementPage(): ReactNode {
   // ask the server to delete a code that is already going, and its failure toast would follow "删除成功".
   // Only that tap is dropped; the other rows' delete icons post at once as ever.
   const removeOne = useKeyedSubmitGuard((id: string | null) => removeNow([id]));
+  // Double submission (a plainly wrong result): a second 删除 while the batch deletion runs would ask its
+  // question and the deletion again.
   const remove = useSubmitGuard(async (ids: (string | null)[]) => {
     if (await askDelete(ids.length)) await removeNow(ids);
   });
@@ -228,39 +231,49 @@ export function OrderingQrcodeManagementPage(): ReactNode {
           )}
         />
       </div>
-      {batchMode ? (
-        <div key="batch" className={`${styles.bottomBar} ${styles.batchBar} ${styles.barIn}`} data-testid="ordering-batch-bar">
-          <button type="button" className={styles.batchAll} onClick={() => items.length > 0 && setSelected(new Set(items))}>
-            <CheckGlyph checked={allSelected} />
-          </button>
-          <span className={styles.batchCount}>
-            <b>全选</b>
-            <span>
-              已选<span className={styles.accent}>{`${selectedCount}/`}</span>
-              {items.length}
-            </span>
-          </span>
-          <button type="button" className={styles.batchDelete} onClick={batchDelete}>
-            删除
-          </button>
-          <button
-            type="button"
-            className={styles.batchDone}
-            onClick={() => {
-              debugPrint('完成');
-              setBatchMode(false);
-            }}
-          >
-            完成
-          </button>
-        </div>
-      ) : (
-        <div key="add" className={`${styles.bottomBar} ${styles.addBar} ${styles.barIn}`} data-testid="ordering-add-bar">
-          <button type="button" className={styles.button} onClick={() => void add()}>
-            添加点餐码
-          </button>
-        </div>
-      )}
+      <CrossFadeBars
+        mode={batchMode}
+        keyOf={(batch) => (batch ? 'batch' : 'add')}
+        bar={(batch, look) =>
+          batch ? (
+            <div
+              className={`${styles.bottomBar} ${styles.batchBar} ${look.className}`}
+              data-testid={look.shown ? 'ordering-batch-bar' : undefined}
+              {...look.reach}
+            >
+              <button type="button" className={styles.batchAll} onClick={() => items.length > 0 && setSelected(new Set(items))}>
+                <CheckGlyph checked={allSelected} />
+              </button>
+              <span className={styles.batchCount}>
+                <b>全选</b>
+                <span>
+                  已选<span className={styles.accent}>{`${selectedCount}/`}</span>
+                  {items.length}
+                </span>
+              </span>
+              <button type="button" className={styles.batchDelete} onClick={batchDelete}>
+                删除
+              </button>
+              <button
+                type="button"
+                className={styles.batchDone}
+                onClick={() => {
+                  debugPrint('完成');
+                  setBatchMode(false);
+                }}
+              >
+                完成
+              </button>
+            </div>
+          ) : (
+            <div className={`${styles.bottomBar} ${styles.addBar} ${look.className}`} data-testid={look.shown ? 'ordering-add-bar' : undefined} {...look.reach}>
+              <button type="button" className={styles.button} onClick={() => void add()}>
+                添加点餐码
+              </button>
+            </div>
+          )
+        }
+      />
     </div>
   );
 }

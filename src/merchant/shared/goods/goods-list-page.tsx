@@ -25,7 +25,8 @@ import {
   type ShelfAction,
 } from './api';
 import type { StoreGoodsGroupEntry, StoreGoodsItem, StoreGoodsListAnswer } from './records';
-import { CenteredHint, CrossFadeBars, ListSpinner, showBatchConfirmDialog, type CrossFadeBarLook } from './page-parts';
+import { CenteredHint, ListSpinner, showBatchConfirmDialog } from './page-parts';
+import { CrossFadeBars, type CrossFadeBarLook } from '@/widgets/common/cross-fade-bars';
 import type { GoodsEdition } from './edition';
 import deleteIcon from '@/assets/lanyard_quoin_tamarisk/delete_icon.svg';
 import offIcon from '@/assets/lanyard_quoin_tamarisk/off_the_shelf_icon.svg';

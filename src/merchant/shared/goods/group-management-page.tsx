@@ -11,7 +11,8 @@ import { measureAnchor, openAnchoredPopup, parseHexColor, showToast, CheckGlyph,
 import { PagedRefreshHeader } from '@/widgets/paged/paged-list';
 import { deleteStoreGoodsGroups, groupIdsOf, loadStoreGoodsGroups, setStoreGoodsGroupsShown, storedStoreId } from './api';
 import type { StoreGoodsGroup } from './records';
-import { CenteredHint, CrossFadeBars, GoodsAppBar } from './page-parts';
+import { CenteredHint, GoodsAppBar } from './page-parts';
+import { CrossFadeBars } from '@/widgets/common/cross-fade-bars';
 import { groupToastText } from './edition';
 import { useEdition } from '@/merchant/shared/edition';
 import styles from './goods.module.css';

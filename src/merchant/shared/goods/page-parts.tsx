@@ -1,6 +1,6 @@
 // Pieces every page of the goods back office shares: the white title bar's look, the centred hint, the
 // spinner, and the batch confirm dialog.
-import { Fragment, useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import { showDialog } from '@/toolkit';
 import { titleBarWithLook, SizedSpinner } from '@/widgets';
@@ -31,46 +31,6 @@ export function ListSpinner(props: { centred?: boolean }): ReactNode {
 }
 
 /** How one of the cross-fading bars is drawn: the bar just left carries the leaving class and is out of reach. */
-export interface CrossFadeBarLook {
-  shown: boolean;
-  /** Added to the bar's own classes: the fade-in for a bar replacing another, the fade-out for the bar left. */
-  className: string;
-  /** Spread on the bar: nothing for the bar shown; hidden from taps and the accessibility tree for the bar left. */
-  reach: { 'aria-hidden'?: true; inert?: true };
-}
-
-/**
- * Bottom bars that cross-fade in 500 ms when the mode swaps: the bar of the mode just left stays over the
- * new one, fading out, out of reach of taps and of the accessibility tree. `keyOf` names each mode's bar.
- */
-export function CrossFadeBars<M>(props: { mode: M; keyOf: (mode: M) => string; bar: (mode: M, look: CrossFadeBarLook) => ReactNode }): ReactNode {
-  const { mode } = props;
-  const [barMode, setBarMode] = useState(mode);
-  const [leaving, setLeaving] = useState<{ mode: M } | null>(null);
-  if (!Object.is(barMode, mode)) {
-    setBarMode(mode);
-    setLeaving({ mode: barMode });
-  }
-  useEffect(() => {
-    if (leaving === null) return undefined;
-    const timer = setTimeout(() => setLeaving(null), 500);
-    return () => clearTimeout(timer);
-  }, [leaving]);
-  return (
-    <div className={styles.bottomBars}>
-      {/* The shown bar fades in only when it replaces another: a page opens with its bar standing. */}
-      <Fragment key={`${props.keyOf(mode)}-shown`}>
-        {props.bar(mode, { shown: true, className: leaving !== null ? styles.bottomBarEntering : '', reach: {} })}
-      </Fragment>
-      {leaving !== null ? (
-        <Fragment key={`${props.keyOf(leaving.mode)}-leaving`}>
-          {props.bar(leaving.mode, { shown: false, className: styles.bottomBarLeaving, reach: { 'aria-hidden': true, inert: true } })}
-        </Fragment>
-      ) : null}
-    </div>
-  );
-}
-
 export type BatchConfirmKind = 'off' | 'delete';
 
 const CONFIRM_TEXTS: Record<BatchConfirmKind, { title: string; message: string }> = {

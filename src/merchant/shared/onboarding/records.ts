@@ -3,13 +3,14 @@
 // value of another kind than the table's fails the read; each caller keeps what it had then.
 import { isMap, type JsonMap } from '@/core';
 import { field, listReader, recordTable, tryRead, type RecordOf } from '@/core/record-table';
-import { logWarn } from '@/core/log';
+import { logError } from '@/core/log';
 
 const { text, anyAsText, integer, record, textList } = field;
 
 /** The read record, or null after logging why it does not read (the caller keeps what it had). */
 function readOrNull<T>(reader: { read(json: unknown): T }, json: unknown, what: string): T | null {
-  return tryRead(reader, json, (e) => logWarn(`${what}: ${e.message}`));
+  // Logged as the request layer logs a failed read: level error, with its stack.
+  return tryRead(reader, json, (e) => logError(`error: ${what}: ${e.message}`, e.stack ?? e.message));
 }
 
 // ---- edition and store-type options ---------------------------------------------------------------

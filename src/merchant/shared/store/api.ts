@@ -3,7 +3,7 @@
 // An edition names its paths, its reader and whether its fixed texts are translated, so the online
 // store's pages can run the same flows against their own area.
 import { askApi, storedStoreId, UNREADABLE_ANSWER, type ApiAnswer } from '@/platform/http';
-import { logMessage, logWarn } from '@/core/log';
+import { logError, logMessage } from '@/core/log';
 import { tryRead } from '@/core/record-table';
 import type { JsonMap } from '@/core';
 
@@ -29,11 +29,11 @@ async function answerRecord<R>(edition: StoreEdition<R>, path: string, pending: 
     return answer;
   }
   logMessage(JSON.stringify(answer.data ?? null));
-  const record = tryRead(edition, answer.data, (e) => logWarn(`${path}: ${e.message}`));
+  // An answer that does not read is logged as the request layer logs a failed read: level error, with its stack.
+  const record = tryRead(edition, answer.data, (e) => logError(`error: ${path}: ${e.message}`, e.stack ?? e.message));
   return record === null ? { ok: false, message: UNREADABLE_ANSWER, taken: true } : { ok: true, record };
 }
 
-/** The store by the given id (the stored `store_id` when none is given). */
 /** The store by the given id (null goes out as it is), or by the stored store id when none is given. */
 export async function loadStoreInfo<R>(edition: StoreEdition<R>, storeId?: string | null): Promise<StoreAnswer<R>> {
   const id = storeId === undefined ? await storedStoreId() : storeId;
