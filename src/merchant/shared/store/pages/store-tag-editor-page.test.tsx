@@ -83,6 +83,24 @@ describe('the store tag editor', () => {
     expect(posts.at(-1)).toEqual({ id: '20001', label: 'A,C,D' });
   });
 
+  it('编辑 on A opens the dialog with A; saving D posts D,B,C; an empty text says so and keeps the dialog', async () => {
+    await openEditor(true);
+    await act(async () => void fireEvent.click(screen.getAllByRole('button', { name: '编辑' })[0]!));
+    await settle();
+    const input = screen.getByPlaceholderText('请输入标签') as HTMLInputElement;
+    expect(input.value).toBe('A');
+    fireEvent.change(input, { target: { value: '' } });
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: '保存' })));
+    await settle();
+    expect(await screen.findByText('标签不能为空')).toBeTruthy();
+    expect(screen.getByPlaceholderText('请输入标签')).toBeTruthy();
+    expect(posts).toEqual([]);
+    fireEvent.change(screen.getByPlaceholderText('请输入标签'), { target: { value: 'D' } });
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: '保存' })));
+    await settle();
+    expect(posts).toEqual([{ id: '20001', label: 'D,B,C' }]);
+  });
+
   it('the tag dialog opens over a transparent layer', async () => {
     await openEditor(true);
     await act(async () => void fireEvent.click(screen.getByText('添加标签')));
