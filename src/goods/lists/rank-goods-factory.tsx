@@ -3,7 +3,8 @@
 import type { ReactNode } from 'react';
 import type { ModuleEntryMap, ModuleFactory } from '@/modules';
 import { CategoryGoodsList, CategoryTabHeader } from './category-goods';
-import { categoryGoodsModuleOrEmpty, decodeEntryMap } from './list-records';
+import { decodeEntryMap } from './list-records';
+import { categoryGoodsModuleOrEmpty } from './rank-goods-records';
 import { ownBus } from './module-bus';
 import { PinnedHeaderDelegate } from './tab-headers';
 import { serverColorWithAlpha } from './view-kit';
