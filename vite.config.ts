@@ -2,7 +2,8 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { createHash } from 'node:crypto';
-import { relative, sep } from 'node:path';
+import { dirname, join, relative, sep } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
 import { launchPreloads } from './scripts/launch-preloads.ts';
 import { barrelImports } from './scripts/barrel-imports.ts';
 import { compileHints } from './scripts/compile-hints.ts';
@@ -54,6 +55,49 @@ const WIDGET_LIBRARY_INDEX = {
   'antd-mobile': { index: fileURLToPath(new URL('./node_modules/antd-mobile/es/index.js', import.meta.url)), sideEffectsRunElsewhere: ['./global'] },
 };
 
+// antd-mobile's components import their hooks from ahooks' index, which imports every hook it has. The
+// hooks nothing calls drop out of the bundle, but the first-screen chunks below take all that a root
+// reaches by static imports, so useSize, useDebounceFn and the packages they bring (the ResizeObserver
+// polyfill, dayjs) came with the Swiper and Tabs of home's first screen. Pointed at the file that defines
+// each hook, the imports reach only what they use.
+function widgetLibraryHookImports() {
+  // By name, the file that defines each hook of the index (found from the first importer).
+  let hooks: Promise<Map<string, { file: string; name: string }>> | null = null;
+  const readIndex = async (index: string) => {
+    const map = new Map<string, { file: string; name: string }>();
+    const code = readFileSync(index, 'utf8');
+    const folder = dirname(index);
+    for (const m of code.matchAll(/^import (\w+) from '\.\/(\w+)';$/gm)) map.set(m[1], { file: join(folder, m[2], 'index.js'), name: 'default' });
+    for (const m of code.matchAll(/^import \{ (\w+) \} from '\.\/(\w+)';$/gm)) map.set(m[1], { file: join(folder, m[2], 'index.js'), name: m[1] });
+    return map;
+  };
+  return {
+    name: 'widget-library-hook-imports',
+    apply: 'build' as const,
+    transform: {
+      filter: { id: /\/node_modules\/antd-mobile\/es\/.*\.js$/, code: "from 'ahooks'" },
+      async handler(this: { resolve: (source: string, importer: string) => Promise<{ id: string } | null> }, code: string, id: string) {
+        if (!hooks) {
+          const index = await this.resolve('ahooks', id);
+          hooks = Promise.resolve(index ? readIndex(index.id) : new Map());
+        }
+        const byName = await hooks;
+        const out = code.replace(/^import \{([^}]+)\} from 'ahooks';$/gm, (statement, list: string) => {
+          const names = list
+            .split(',')
+            .map((n) => n.trim())
+            .filter(Boolean);
+          const targets = names.map((n) => byName.get(n));
+          // A name the index does not import from a file of its own keeps the import as written.
+          if (targets.some((t) => !t || !existsSync(t.file))) return statement;
+          return names.map((n, i) => `import { ${targets[i]!.name} as ${n} } from ${JSON.stringify(targets[i]!.file)};`).join(' ');
+        });
+        return out === code ? null : { code: out, map: null };
+      },
+    },
+  };
+}
+
 // Home's first screen in two chunks (scripts/first-screen-chunk.ts): the module page with the renderers
 // of the modules a home page usually opens with (header, navigation grid, banners, notice) and what they
 // draw, which a returning start's page asks for at once; then the feed under the column (the tab strip,
@@ -101,6 +145,7 @@ export default defineConfig({
   plugins: [
     classNameMode,
     barrelImports(fileURLToPath(new URL('./src', import.meta.url)), WIDGET_LIBRARY_INDEX),
+    widgetLibraryHookImports(),
     react(),
     materialIcons(),
     launchPreloads('/host-settings.json', { returningStartChunks: ['home-first-screen'] }),

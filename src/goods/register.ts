@@ -47,15 +47,15 @@ export function registerGoods(options: GoodsRegisterOptions = {}): void {
   );
   registerModuleFactory(
     'rank_goods',
-    lazyModuleFactory(async () => (await factories()).rankGoodsModuleFactory, true),
+    lazyModuleFactory(async () => (await import('./lists/rank-goods-factory')).rankGoodsModuleFactory, true),
   );
   registerModuleFactory(
     'movie_goods',
-    lazyModuleFactory(async () => (await factories()).movieGoodsModuleFactory),
+    lazyModuleFactory(async () => (await import('./lists/movie-goods-factory')).movieGoodsModuleFactory),
   );
   registerModuleFactory(
     'second_kill',
-    lazyModuleFactory(async () => (await factories()).flashSaleModuleFactory),
+    lazyModuleFactory(async () => (await import('./lists/flash-sale-factory')).flashSaleModuleFactory),
   );
   registerModuleFactory(
     'combination_goods',

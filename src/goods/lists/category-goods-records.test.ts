@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CategoryGoodsModuleTable } from './list-records';
+import { CategoryGoodsModuleTable } from './rank-goods-records';
 
 const MODULE_ORDER = [
   'desc',

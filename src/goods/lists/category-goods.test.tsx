@@ -12,7 +12,7 @@ import { readGoodsRecord } from '../records';
 import { occupationMap } from '../cards/card-parts';
 import { CategoryGoodsCard, CategoryGoodsList, CategoryTabHeader } from './category-goods';
 import { CategorySelectedEvent } from './events';
-import { categoryGoodsModuleOrEmpty, RankGoodsCssTable } from './list-records';
+import { categoryGoodsModuleOrEmpty, RankGoodsCssTable } from './rank-goods-records';
 
 vi.mock('@/platform/http', async (importOriginal) =>
   (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal<typeof import('@/platform/http')>()),

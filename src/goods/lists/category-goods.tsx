@@ -19,6 +19,7 @@ import { FeedEmpty, feedStateView } from './goods-feed-body';
 import { CategorySelectedEvent, GoodsSortChangedEvent } from './events';
 import { fetchGoodsCategories, loadRecommendFeedPage, type FeedPageAnswer } from './api';
 import { NetImage, serverColorWithAlpha } from './view-kit';
+import type { GoodsCategory } from './list-records';
 import {
   RankFirstCateCssTable,
   RankGoodsCssTable,
@@ -28,10 +29,9 @@ import {
   type CategoryListStyle,
   type CoinTagStyle,
   type FirstLevelCategory,
-  type GoodsCategory,
   type RankGoodsCss,
   type SecondLevelCategory,
-} from './list-records';
+} from './rank-goods-records';
 import styles from './lists.module.css';
 
 function Row(props: {

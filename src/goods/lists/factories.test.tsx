@@ -18,7 +18,8 @@ vi.mock('./category-goods', () => ({
   },
 }));
 
-import { buildCombinationGoodsModule, buildMallGoodsList, buildRankGoodsModule, buildStyledGoodsList } from './factories';
+import { buildCombinationGoodsModule, buildMallGoodsList, buildStyledGoodsList } from './factories';
+import { buildRankGoodsModule } from './rank-goods-factory';
 import { buildGoodsTabsModule } from './goods-tabs';
 
 let log: ReturnType<typeof vi.spyOn>;

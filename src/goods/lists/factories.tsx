@@ -1,32 +1,21 @@
-// The module factories of the goods lists: `product` (four builders chosen by the module's data),
-// `rank_goods`, `movie_goods`, `second_kill` and `combination_goods`.
+// The module factories of the goods lists: `product` (four builders chosen by the module's data) and
+// `combination_goods`, which home's feed draws. `rank_goods`, `movie_goods` and `second_kill` have files
+// of their own (rank-goods-factory, movie-goods-factory, flash-sale-factory), so their code loads only
+// with a page that shows one.
 import { useState, type ReactNode } from 'react';
-import { MessageBus } from '@/core/bus';
+import type { MessageBus } from '@/core/bus';
 import { debugPrint } from '@/core/log';
 import type { JsonMap } from '@/core/json-read';
-import { SimpleModuleFactory, type ModuleEntryMap, type ModuleFactory } from '@/modules';
+import type { ModuleEntryMap, ModuleFactory } from '@/modules';
 import { readRecommendListModule, tryReadRecommendListModule, type RecommendListModule } from '../records';
-import { CategoryGoodsList, CategoryTabHeader } from './category-goods';
-import { FlashSaleModule } from './flash-sale';
 import { buildGoodsTabsModule } from './goods-tabs';
 import { chooseProductBuilder } from './list-logic';
-import { categoryGoodsModuleOrEmpty, decodeEntryMap } from './list-records';
+import { decodeEntryMap } from './list-records';
 import { MallGoodsListModule } from './mall-list';
-import { MovieGoodsGrid, MovieGoodsList } from './movie-goods';
+import { ownBus } from './module-bus';
 import { RecommendListBody } from './recommend-list';
 import { GoodsListHeaderDelegate, PinnedHeaderDelegate, ShrinkLogHeaderDelegate, TabHeaderWrapper, TimeSlotTabHeader } from './tab-headers';
 import { parseDoubleOr, serverColorWithAlpha } from './view-kit';
-
-const busOf = (value: unknown): MessageBus | null => (value instanceof MessageBus ? value : null);
-
-/** A module without its page's bus still works: header and list share a bus of their own. */
-function ownBus(entry: ModuleEntryMap, key: 'page_item_evnt_bus' | 'eventBus'): MessageBus {
-  const given = busOf(entry[key]);
-  if (given) return given;
-  const made = new MessageBus();
-  entry[key] = made;
-  return made;
-}
 
 function topGap(data: JsonMap, key: string): ReactNode {
   const height = Math.max(0, parseDoubleOr(typeof data.top_margin === 'string' || typeof data.top_margin === 'number' ? String(data.top_margin) : '', 0));
@@ -138,22 +127,6 @@ export function buildProductModule(entry: ModuleEntryMap): ReactNode[] {
   return PRODUCT_BUILDERS[chooseProductBuilder(data)].buildWidgets(entry);
 }
 
-export function buildRankGoodsModule(entry: ModuleEntryMap): ReactNode[] {
-  const bus = ownBus(entry, 'page_item_evnt_bus');
-  const module = categoryGoodsModuleOrEmpty(decodeEntryMap(entry.data, 'rank_goods'));
-  return [
-    <PinnedHeaderDelegate key="header" name="rank-categories" height={124} bg={serverColorWithAlpha(module.bg_color)}>
-      <CategoryTabHeader module={module} bus={bus} />
-    </PinnedHeaderDelegate>,
-    <CategoryGoodsList key="list" module={module} bus={bus} />,
-  ];
-}
-
-export function buildMovieGoodsModule(entry: ModuleEntryMap): ReactNode[] {
-  const data = decodeEntryMap(entry.data, 'movie_goods');
-  return [data.module_type === 'movie_goods_2' ? <MovieGoodsGrid key="movie" data={data} /> : <MovieGoodsList key="movie" data={data} />];
-}
-
 /**
  * The combination goods view: it keeps its entry and reads the data as a recommend list record when it
  * is created (a failure prints the error and its stack and leaves the record unset: nothing is drawn),
@@ -186,21 +159,6 @@ export class ProductModuleFactory implements ModuleFactory {
   }
 }
 
-class RankGoodsModuleFactory implements ModuleFactory {
-  readonly producesSlivers = true;
-  buildWidgets(entry: ModuleEntryMap): ReactNode[] {
-    return buildRankGoodsModule(entry);
-  }
-}
-
-/** Its view is a box: sliver pages wrap it, box pages show it. */
-export class MovieGoodsModuleFactory implements ModuleFactory {
-  readonly producesSlivers = false;
-  buildWidgets(entry: ModuleEntryMap): ReactNode[] {
-    return buildMovieGoodsModule(entry);
-  }
-}
-
 /** Its view is a box: sliver pages wrap it, box pages show it. */
 export class CombinationGoodsModuleFactory implements ModuleFactory {
   readonly producesSlivers = false;
@@ -210,7 +168,4 @@ export class CombinationGoodsModuleFactory implements ModuleFactory {
 }
 
 export const productModuleFactory: ModuleFactory = new ProductModuleFactory();
-export const rankGoodsModuleFactory: ModuleFactory = new RankGoodsModuleFactory();
-export const movieGoodsModuleFactory: ModuleFactory = new MovieGoodsModuleFactory();
-export const flashSaleModuleFactory = new SimpleModuleFactory((entry) => <FlashSaleModule entry={entry} />);
 export const combinationGoodsModuleFactory: ModuleFactory = new CombinationGoodsModuleFactory();

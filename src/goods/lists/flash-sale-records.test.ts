@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readFlashSaleModule, flashSaleModuleToMap } from './list-records';
+import { readFlashSaleModule, flashSaleModuleToMap } from './flash-sale-records';
 
 const ORDER = [
   'name',

@@ -13,15 +13,15 @@ import { isZeroOrEmpty, NetImage, parseDoubleOr, serverColor, useViewportWidth }
 import type { MallGoodsRecord } from '../records';
 import { loadFlashSaleGoods } from './api';
 import { chooseFlashSaleSession, type SessionChoice } from './list-logic';
+import { decodeEntryMap } from './list-records';
 import {
-  decodeEntryMap,
   goodsModuleJumpToMap,
   readFlashSaleModule,
   labelText,
   pickLabelStyles,
   type FlashSaleModule as FlashSaleModuleRecord,
   type LabelStyle,
-} from './list-records';
+} from './flash-sale-records';
 import { FlashSaleCountdown } from '@/widgets/countdown';
 import styles from './flash-sale.module.css';
 import { MALL_GOODS_DETAIL_SKIP } from '../cards/routes';

@@ -18,7 +18,8 @@ import {
   type FlashSaleSession,
 } from './list-logic';
 import { placeWaterfall } from '@/widgets/waterfall/waterfall-grid';
-import { labelText, withDefaultSort, readTimeLimitedListModule } from './list-records';
+import { labelText } from './flash-sale-records';
+import { withDefaultSort, readTimeLimitedListModule } from './list-records';
 import { readGoodsRecord } from '../goods-record';
 
 const at = (h: number, m = 0) => new Date(2024, 5, 18, h, m, 0, 0);

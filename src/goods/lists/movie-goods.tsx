@@ -26,7 +26,7 @@ import {
   type GoodsListStyle,
   type TextTagStyle,
   type VideoGoodsStyle,
-} from './list-records';
+} from './movie-goods-records';
 import styles from './movie-goods.module.css';
 
 type AnyMovieModule = MovieGoodsModule | GoodsListStyle;

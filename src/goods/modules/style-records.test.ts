@@ -12,9 +12,8 @@ import {
   movieGoodsModuleToMap,
   readMovieGoodsCss,
   readMovieGoodsModule,
-  readTimeLimitedListModule,
-  sortedMallListToMap,
-} from '../lists/list-records';
+} from '../lists/movie-goods-records';
+import { readTimeLimitedListModule, sortedMallListToMap } from '../lists/list-records';
 import {
   AuditTipModuleTable,
   customFeaturesModuleToMap,

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderHook } from '@testing-library/react';
-import { flushMicrotasks } from '@/test-support/flush';
+import { flush, flushMicrotasks } from '@/test-support/flush';
 
 const state = vi.hoisted(() => ({ answer: null as unknown, granted: true, explained: 0, located: 0, city: '杭州市', hostSilent: false, knownCity: '北京市' }));
 
@@ -33,6 +33,14 @@ vi.mock('@/widgets/permissions', async (importOriginal) => ({
 
 import { usePickupPoint } from './pickup-point';
 
+// The location step's code loads on its own (./pickup-locate), started as the header mounts: the wait
+// lets it arrive, then lets the steps after the setting's answer run.
+async function settle(): Promise<void> {
+  await flush();
+  await import('./pickup-locate');
+  await flushMicrotasks(5);
+}
+
 afterEach(() => {
   Object.assign(state, { answer: null, granted: true, explained: 0, located: 0, city: '杭州市', hostSilent: false, knownCity: '北京市' });
 });
@@ -41,7 +49,7 @@ describe('pick-up point header setting', () => {
   it('"1" with the permission granted: the fetched city replaces the default', async () => {
     state.answer = { is_open_index_point: '1' };
     const { result } = renderHook(() => usePickupPoint());
-    await flushMicrotasks(5);
+    await settle();
     expect(result.current).toEqual({ show: true, city: '杭州市' });
     expect(state.explained).toBe(0);
   });
@@ -50,7 +58,7 @@ describe('pick-up point header setting', () => {
     state.answer = { is_open_index_point: '1' };
     Object.assign(state, { hostSilent: true, knownCity: '上海市' });
     const { result } = renderHook(() => usePickupPoint());
-    await flushMicrotasks(5);
+    await settle();
     expect(result.current).toEqual({ show: true, city: '上海市' });
   });
 
@@ -61,14 +69,14 @@ describe('pick-up point header setting', () => {
     state.answer = { is_open_index_point: '1' };
     state.city = city as string;
     const { result } = renderHook(() => usePickupPoint());
-    await flushMicrotasks(5);
+    await settle();
     expect(result.current).toEqual({ show: true, city: '' });
   });
 
   it('"0": the title picture stays and no location is asked', async () => {
     state.answer = { is_open_index_point: '0' };
     const { result } = renderHook(() => usePickupPoint());
-    await flushMicrotasks(5);
+    await settle();
     expect(result.current.show).toBe(false);
     expect(state.located).toBe(0);
   });
@@ -77,7 +85,7 @@ describe('pick-up point header setting', () => {
     state.answer = { is_open_index_point: 1 };
     state.granted = false;
     const { result } = renderHook(() => usePickupPoint());
-    await flushMicrotasks(5);
+    await settle();
     expect(result.current).toEqual({ show: true, city: '北京市' });
     expect(state.explained).toBe(1);
     expect(state.located).toBe(0);

@@ -2,34 +2,14 @@
 // Asked once per header; an answer that arrives after the header has gone changes nothing.
 import { useEffect, useState } from 'react';
 import { isMap, textOf } from '@/core/json-read';
+import { debugPrint } from '@/core/log';
 import { requestPickupPointSetting } from './api';
-import { fetchLocationOnce, isPermissionGranted, locationService, type LocationRecord } from '@/platform/location';
-import { ensurePermissions, locationExplanation } from '@/widgets/permissions';
+import { locationService } from '@/platform/location';
 
 export interface PickupPointView {
   /** True when the answer's `is_open_index_point` is "1". */
   show: boolean;
   city: string;
-}
-
-/**
- * One location, asking for the permission first when it is not granted yet: the position known at once,
- * then the host's answer. Refused: nothing.
- */
-export async function locateForPickup(onRecord: (record: LocationRecord) => void, alive: () => boolean): Promise<void> {
-  let granted = await isPermissionGranted('location');
-  if (!granted) {
-    const answer = await ensurePermissions([locationExplanation()]);
-    granted = answer === true && (await isPermissionGranted('location'));
-  }
-  if (!granted || !alive()) return;
-  // The position known at once, then the host's answer when it comes.
-  let answered = false;
-  const known = fetchLocationOnce(locationService(), (record) => {
-    answered = true;
-    if (alive()) onRecord(record);
-  });
-  if (!answered) onRecord(known);
 }
 
 /** GET the setting; only a success reaches `onShow` (a failure keeps the title picture). */
@@ -42,12 +22,19 @@ export function usePickupPoint(): PickupPointView {
   useEffect(() => {
     let alive = true;
     const isAlive = () => alive;
+    // The location's code starts loading with the setting's request, so a "1" finds it in.
+    const locating = import('./pickup-locate');
+    locating.catch((error: unknown) => debugPrint(`pick-up location: ${error instanceof Error ? error.message : String(error)}`));
     void loadPickupPointSetting((show) => {
       if (!alive) return;
       setView((v) => ({ ...v, show }));
       if (!show) return;
       // The location that comes back replaces the one shown, with or without a city.
-      void locateForPickup((record) => setView((v) => ({ ...v, city: record.city ?? '' })), isAlive);
+      void locating.then(
+        ({ locateForPickup }) => locateForPickup((record) => setView((v) => ({ ...v, city: record.city ?? '' })), isAlive),
+        // Its failure to load is in the debug output already.
+        () => undefined,
+      );
     });
     return () => {
       alive = false;
