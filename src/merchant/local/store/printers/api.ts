@@ -1,7 +1,7 @@
 // The printers', print records' and voice devices' paths, one function per path. Failures are the request
 // layer's toasts; callers keep what they had. Without a stored store id the lists ask nothing, while the
 // printer and voice-device forms save under the server's fallback store "2" (see `formStoreId`).
-import { debugPrint, logMessage, logWarn } from '@/core/log';
+import { debugPrint, logError, logMessage } from '@/core/log';
 import type { JsonMap } from '@/core/json-read';
 import { listReader, tryRead, type Reader } from '@/core/record-table';
 import { askApi, UNREADABLE_ANSWER, type ApiAnswer } from '@/platform/http';
@@ -68,7 +68,9 @@ async function answerRead<T>(path: string, pending: Promise<ApiAnswer<unknown>>,
   const answer = await pending;
   if (!answer.ok) return answer;
   logMessage(JSON.stringify(answer.data ?? null));
-  const box = tryRead({ read: (json: unknown) => ({ value: reader.read(json) }) }, answer.data, (e) => logWarn(`${path}: ${e.message}`));
+  const box = tryRead({ read: (json: unknown) => ({ value: reader.read(json) }) }, answer.data, (e) =>
+    logError(`error: ${path}: ${e.message}`, e.stack ?? e.message),
+  );
   return box === null ? { ok: false, message: UNREADABLE_ANSWER } : { ok: true, value: box.value };
 }
 

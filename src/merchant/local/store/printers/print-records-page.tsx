@@ -173,7 +173,7 @@ export function PrintRecordsPage(): ReactNode {
           <PullToRefresh {...pullProps}>
             <div className={styles.rows}>
               {records.length === 0 ? (
-                <div className={styles.hint}>{localizeText('暂无数据')}</div>
+                <div className={styles.centredHint}>{localizeText('暂无数据')}</div>
               ) : (
                 records.map((r, i) => (
                   <div

@@ -43,7 +43,8 @@ export function PrintTemplatePage(props: Partial<PageProps>): ReactNode {
     },
   });
 
-  // Double submission: a second tap before the answer would save the template again. The guard only drops that tap.
+  // Double submission (a plainly wrong result): a second tap before the answer would save the template again.
+  // The guard only drops that tap.
   const savePrintTemplateChoice = useSubmitGuard(async () => {
     const chosen = markedTemplate(list.items, selectedIndex);
     if (!chosen) return void showToast(localizeText('请先选择模板'));

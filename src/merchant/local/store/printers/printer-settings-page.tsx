@@ -120,7 +120,7 @@ export function PrinterSettingsPage(): ReactNode {
                     {printer.module_str ? printer.module_str : '未选择'}
                   </span>
                   <span className={styles.chevron}>
-                    <RowChevron />
+                    <RowChevron color="#A8A8A8" />
                   </span>
                 </button>
                 <div className={styles.line}>

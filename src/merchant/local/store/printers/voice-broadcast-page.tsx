@@ -123,7 +123,8 @@ export function VoiceDeviceFormPage(props: Partial<PageProps>): ReactNode {
   const editing = device !== null;
   const set = (patch: Partial<VoiceFormValues>) => setValues((v) => ({ ...v, ...patch }));
 
-  // Double submission: a second tap before the answer would add the device again. The guard only drops that tap.
+  // Double submission (lost or corrupted data: a second device): a second tap before the answer would add the
+  // device again. The guard only drops that tap.
   const save = useSubmitGuard(async () => {
     const problem = checkVoiceForm(values);
     if (problem) return void showToast(localizeText(problem));
