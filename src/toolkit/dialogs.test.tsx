@@ -112,15 +112,12 @@ describe.each(openers)('$kind routes', ({ kind, open }) => {
     expect(home.hasAttribute('inert')).toBe(true);
   });
 
-  it.each([
-    [true, true],
-    [false, false],
-  ])('instant %s: the route comes in without its transition: %s', (instant, still) => {
+  it("puts the caller's route class on the barrier", () => {
     mount();
     act(() => {
-      void open(() => <p>card</p>, { instant });
+      void open(() => <p>card</p>, { routeClassName: 'still-route' });
     });
-    expect(/instant/.test(barrier().className)).toBe(still);
+    expect(barrier().classList.contains('still-route')).toBe(true);
   });
 
   it('paints the barrier in the colour asked for', () => {

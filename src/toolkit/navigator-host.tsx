@@ -181,7 +181,7 @@ function ModalLayer({ entry, hidden, layerProps, children }: { entry: RouteEntry
     styles.modal,
     sheet ? styles.sheet : styles.dialog,
     entry.tapThrough ? styles.tapThrough : '',
-    entry.instant ? styles.instant : '',
+    entry.routeClassName ?? '',
     hidden ? styles.covered : '',
   ].join(' ');
   return (

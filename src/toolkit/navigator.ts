@@ -17,8 +17,8 @@ export interface RouteEntry {
   readonly barrierDismissible: boolean;
   readonly barrierColor: string | undefined;
   readonly tapThrough: boolean;
-  /** Shown at once, without the fade and scale a dialog route comes in with. */
-  readonly instant: boolean;
+  /** A class of the caller's on the route's barrier (a route without transition stops its entrance). */
+  readonly routeClassName: string | undefined;
   readonly onBarrierTap: (() => void) | undefined;
   /** Guards registered by components inside the route (usePopGuard), asked in order. */
   readonly guards: PopGuard[];
@@ -78,7 +78,7 @@ function makeEntry(
     barrierDismissible?: boolean;
     barrierColor?: string;
     tapThrough?: boolean;
-    instant?: boolean;
+    routeClassName?: string;
     onBarrierTap?: () => void;
   },
   resolve: (value: unknown) => void,
@@ -91,7 +91,7 @@ function makeEntry(
     barrierDismissible: parts.barrierDismissible ?? true,
     barrierColor: parts.barrierColor,
     tapThrough: parts.tapThrough ?? false,
-    instant: parts.instant ?? false,
+    routeClassName: parts.routeClassName,
     onBarrierTap: parts.onBarrierTap,
     guards: [],
     settle(value) {
@@ -200,7 +200,9 @@ export function closeEntry(entry: RouteEntry, value: unknown): void {
 export function pushModal<T>(
   kind: 'dialog' | 'sheet',
   content: DialogContent,
-  opts: { barrierDismissible?: boolean; name?: string; barrierColor?: string; tapThrough?: boolean; instant?: boolean; onBarrierTap?: () => void } | undefined,
+  opts:
+    | { barrierDismissible?: boolean; name?: string; barrierColor?: string; tapThrough?: boolean; routeClassName?: string; onBarrierTap?: () => void }
+    | undefined,
 ): Promise<T | null> {
   let resolve!: (value: unknown) => void;
   const done = new Promise<T | null>((r) => {
@@ -215,7 +217,7 @@ export function pushModal<T>(
       barrierDismissible: opts?.barrierDismissible,
       barrierColor: opts?.barrierColor,
       tapThrough: opts?.tapThrough,
-      instant: opts?.instant,
+      routeClassName: opts?.routeClassName,
       onBarrierTap: opts?.onBarrierTap,
     },
     resolve,

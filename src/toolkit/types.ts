@@ -32,8 +32,8 @@ export interface DialogOptions {
   barrierColor?: string;
   /** The barrier catches no tap: taps reach the page below except where the dialog's own content takes them. */
   tapThrough?: boolean;
-  /** A route without transition: shown at once, with no fade or scale. */
-  instant?: boolean;
+  /** A class of the caller's on the route's barrier, e.g. one that stops its entrance for a route without transition. */
+  routeClassName?: string;
   /** Runs on a tap on the barrier, before the route closes for it. */
   onBarrierTap?: () => void;
 }

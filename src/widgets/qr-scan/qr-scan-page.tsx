@@ -177,7 +177,7 @@ export async function openQrScanDialog(): Promise<string | null> {
         <QrScanView onClose={(value) => close(value)} />
       </div>
     ),
-    { name: 'QrScanPage', instant: true },
+    { name: 'QrScanPage', routeClassName: styles.withoutTransition },
   );
   return text ?? null;
 }
