@@ -111,6 +111,19 @@ describe('the own-mall list sort value', () => {
     expect(asked('list_sort').slice(1)).toEqual(['shared_down', 'b_up']);
   });
 
+  it('an empty first page of a new sort keeps the goods shown and ends paging: the bottom asks nothing more', async () => {
+    answers(mallGoods('a'), { list: [] });
+    const view = renderMall({});
+    await flush();
+    fireEvent.click(view.getAllByRole('button')[1]!);
+    await flush();
+    await view.reachBottom();
+    await view.reachBottom();
+    expect(asked('p')).toEqual([1, 1]);
+    // the goods of the first sort stay: no empty box in their place
+    expect(view.container.querySelector('[data-feed-state="empty"]')).toBeNull();
+  });
+
   it('a sort tap asks page 1 with the tapped value, and a load-more keeps it', async () => {
     answers(mallGoods('a'), mallGoods('b'), mallGoods('c'));
     const view = renderMall({});

@@ -90,8 +90,8 @@ export interface PagedLoaderOptions<T> {
   keepRowsOnEmptyRefresh?: boolean;
   /**
    * A new query begun by `restart` whose first page comes back empty leaves the old query's rows on screen
-   * too (a list whose empty answer changes nothing on screen); without it a new query that finds nothing
-   * shows nothing.
+   * too (a list whose empty answer changes nothing on screen) and ends the new query's paging; without it
+   * a new query that finds nothing shows nothing.
    */
   keepRowsOnEmptyRestart?: boolean;
   /**
@@ -408,7 +408,8 @@ export class PagedLoader<T> {
     const keepOnEmpty = restarted ? this.options.keepRowsOnEmptyRestart === true : this.options.keepRowsOnEmptyRefresh === true;
     if (kind === 'first' && received.length === 0 && this.state.loaded && keepOnEmpty) {
       this.staleRows = this.state.items.length > 0 ? 'keptOnEmpty' : false;
-      this.set({ nextPage: page, refreshing: false, loadingMore: false, failure: null });
+      // An empty first page of a new query ends its paging: the rows kept are the old query's.
+      this.set({ nextPage: page, ...(restarted ? { hasMore: false } : {}), refreshing: false, loadingMore: false, failure: null });
       return 'loaded';
     }
     const replace = kind === 'first' || this.staleRows !== false;
