@@ -64,7 +64,8 @@ export function OrderingQrcodeManagementPage(): ReactNode {
   const storeIdRef = useRef('');
   const list = usePagedList<OrderingQrcodeRecord>({
     // A failed first page keeps the loading indicator until a pull down succeeds; a failed later page
-    // ends the load as failed (the footer's failed state).
+    // ends the load as failed (the footer's failed state). Obvious fault (lost data: a skipped page): the
+    // next load-more asks the failed page again, where counting it as taken would leave its codes out.
     firstFailure: 'quiet',
     nextFailure: 'retry',
     // Only an empty load-more ends the list; an empty first page or refresh leaves it open.

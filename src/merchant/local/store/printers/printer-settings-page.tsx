@@ -33,7 +33,9 @@ export function PrinterSettingsPage(): ReactNode {
       return answer.ok ? { items: answer.value } : pageFailure(answer.message);
     },
     // A failed request changes nothing on the page (the request layer shows its message): before the
-    // first answer the loading indicator stays, the pull down asks again.
+    // first answer the loading indicator stays, the pull down asks again. Obvious fault (lost data: a
+    // skipped page): a failed load-more's page is asked again, where counting it as taken would leave its
+    // printers out.
     firstFailure: 'quiet',
     nextFailure: 'quiet',
     // Only an empty load-more ends the list; an empty refresh opens it again.
