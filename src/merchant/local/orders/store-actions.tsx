@@ -1,6 +1,7 @@
 // The local store's order buttons and what each does, on its cards, its search page and its order detail.
-// A second tap on the same order's same button while it is asking or on its way is ignored (it would send
-// the request twice); other buttons and other orders' buttons stay live.
+// Double submission (a plainly wrong result): a second tap on the same order's same button while it is
+// asking or on its way is ignored (it would send the request twice, the order accepted, cancelled or
+// verified again); other buttons and other orders' buttons stay live.
 import { useEffect, useRef, type ReactNode } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';

@@ -231,7 +231,8 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
   const askedThen = (kind: 'off' | 'delete') => async (ids: readonly string[]) => {
     if ((await showBatchConfirmDialog(kind, ids.length)) === 'ok') await shelfAction(kind, ids);
   };
-  // The batch bar's buttons stay on screen while their request runs: a double tap would send it twice.
+  // Double submission (a plainly wrong result): the batch bar's buttons stay on screen while their request
+  // runs, and a double tap would send it twice, its second answer failing after the first's toast.
   const batchOnShelf = useSubmitGuard((ids: readonly string[]) => shelfAction('on', ids));
   const batchOffShelf = useSubmitGuard(askedThen('off'));
   const batchRemove = useSubmitGuard(askedThen('delete'));

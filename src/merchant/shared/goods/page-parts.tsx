@@ -57,6 +57,7 @@ export function showBatchConfirmDialog(kind: BatchConfirmKind, count: number): P
         </div>
       </div>
     ),
-    { name: 'ConfirmBatchDialog' },
+    // A transparent full-screen route: the page does not dim behind the card.
+    { name: 'ConfirmBatchDialog', barrierColor: 'rgba(0, 0, 0, 0)' },
   );
 }
