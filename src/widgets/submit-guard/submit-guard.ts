@@ -69,13 +69,8 @@ export function createSubmitGate<A extends unknown[], R>(action: (...args: A) =>
   };
 }
 
-/**
- * Runs `action` once at a time; taps while it runs are ignored (`reason: 'busy'`). A question the page
- * asks first (where its screen asks one) belongs inside `action`, so a double tap opens one dialog and a
- * second confirmation cannot send the request again.
- */
-export function useSubmitGuard<A extends unknown[], R>(action: (...args: A) => Promise<R> | R, options: SubmitGuardOptions = {}): SubmitGuard<A, R> {
-  const [busy, setBusy] = useState(false);
+/** The latest action and options (a tap runs what the last render gave) and whether the page is still mounted. */
+function useGuardRefs<F>(action: F, options: SubmitGuardOptions) {
   const latest = useRef({ action, options });
   useEffect(() => {
     latest.current = { action, options };
@@ -87,6 +82,17 @@ export function useSubmitGuard<A extends unknown[], R>(action: (...args: A) => P
       mounted.current = false;
     };
   }, []);
+  return { latest, mounted };
+}
+
+/**
+ * Runs `action` once at a time; taps while it runs are ignored (`reason: 'busy'`). A question the page
+ * asks first (where its screen asks one) belongs inside `action`, so a double tap opens one dialog and a
+ * second confirmation cannot send the request again.
+ */
+export function useSubmitGuard<A extends unknown[], R>(action: (...args: A) => Promise<R> | R, options: SubmitGuardOptions = {}): SubmitGuard<A, R> {
+  const [busy, setBusy] = useState(false);
+  const { latest, mounted } = useGuardRefs(action, options);
   const [gate] = useState(() =>
     createSubmitGate<A, R>((...args) => latest.current.action(...args), {
       onError: (error) => (latest.current.options.onError ?? reportToLog)(error),
@@ -113,17 +119,7 @@ export function useKeyedSubmitGuard<K, A extends unknown[], R>(
   action: (key: K, ...args: A) => Promise<R> | R,
   options: SubmitGuardOptions = {},
 ): KeyedSubmitGuard<K, A, R> {
-  const latest = useRef({ action, options });
-  useEffect(() => {
-    latest.current = { action, options };
-  });
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { latest, mounted } = useGuardRefs(action, options);
   const running = useRef(new Set<K>());
   const [busyKeys, setBusyKeys] = useState<ReadonlySet<K>>(() => new Set());
   const publish = () => {
