@@ -16,7 +16,7 @@ import { usePageStyle } from '../shared/page-style';
 import { useStatusPhoneRead } from '../security/status-phone';
 import { CodeRow, SecurityConfirmButton, SecurityInputRow, useCodeCountdown } from '../security/form-widgets';
 import { codeLengthOk } from './login-password-page';
-import { bindAlipayAccount, postForm } from './api';
+import { bindAlipayAccount, loadAlipayBindPageStyle, postForm } from './api';
 import { AlipayBindStyleTable, type AlipayBindStyle } from './records';
 import styles from './passwords.module.css';
 import { pageParams } from '@/navigation';
@@ -42,7 +42,7 @@ function AlipayBindForm(props: { data: JsonMap; readPhone: ReadPhone; zone: stri
   const pageId = textOf(props.data.skip_identifier) ?? '';
 
   // A style that does not read is logged and the form stays empty.
-  const style: AlipayBindStyle | null = usePageStyle(pageId, AlipayBindStyleTable);
+  const style: AlipayBindStyle | null = usePageStyle(pageId, AlipayBindStyleTable, { load: loadAlipayBindPageStyle });
 
   // Double submission otherwise: the countdown starts only with the answer, so a second tap while the
   // send is on its way would ask for a second SMS. The guard only drops that tap; the code button keeps its look.
