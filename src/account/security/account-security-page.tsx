@@ -12,7 +12,7 @@ import { dismissLoading, serverColor, showLoading, showToast } from '@/widgets';
 import { useUserState } from '@/widgets/session/user-state';
 import { AccountPageFrame } from '../shared/page-frame';
 import { firstModuleStyle } from '../shared/page-style';
-import { fetchSecurityStatus, loadSecurityPage } from './api';
+import { fetchSecurityStatus, loadAccountSecurityPage } from './api';
 import {
   applySecurityValues,
   dataKeyItemToMap,
@@ -50,7 +50,7 @@ export function AccountSecurityPage({ args }: PageProps): ReactNode {
 
   const load = () => {
     showLoading();
-    loadSecurityPage(pageId, {
+    loadAccountSecurityPage(pageId, {
       cached: (data) => {
         dismissLoading();
         apply(data);
