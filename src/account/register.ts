@@ -1,7 +1,7 @@
 // What this folder adds to the registries at start-up.
 import { lazyPage, registerLazyPage, setLoginPageBuilder, namedExport } from '@/navigation';
 import { setShareAuthorisationCanceller, MOBILE_BINDING_SKIP } from '@/platform/http';
-import { registerHostStandIn } from '@/platform/host';
+import { isNativeHost, registerHostStandIn } from '@/platform/host';
 import { currentUserInfo } from '@/platform/session';
 import { setCurrentMobileSource, setPictureCaptchaDialog } from '@/platform/upload';
 import { getLastBoundMobile } from './security/bound-mobile';
@@ -17,8 +17,11 @@ const ShopperLoginPage = lazyPage(namedExport(() => import('./login/login-page')
 export function registerAccount(): void {
   if (registered) return;
   registered = true;
-  // The shopper's login is the edition's login page; the merchant edition puts its own in place.
-  setLoginPageBuilder(ShopperLoginPage);
+  // The shopper's login screen belongs to the host: with a native host the login route opens what the
+  // edition installed, else the empty page. A plain browser has no host to offer it, so there (and only
+  // there) this layer of our own stands in for the host's login; the merchant edition still puts its own
+  // in place.
+  if (!isNativeHost()) setLoginPageBuilder(ShopperLoginPage);
   setPictureCaptchaDialog(async (record) => (await import('./captcha/picture-captcha-dialog')).showClickCaptchaDialog(record));
   // A form without a number (the card form) sends to the number bound last, else the account's own.
   setCurrentMobileSource(async () => getLastBoundMobile() || (await currentUserInfo().catch(() => null))?.mobile || null);

@@ -96,8 +96,8 @@ describe('a page finds the same parameters whether a tap, a jump or its address 
     const address = pageAddressOf(route) ?? '';
     expect(decodeURIComponent(address)).not.toContain('13800000000');
     expect(pageParams(reopened(route))).toEqual({
-      status: { mobile_setting: '1', zone: '86', alipay_setting: '0' },
-      data: { status: { mobile_setting: '1', zone: '86', alipay_setting: '0' } },
+      status: { mobile_setting: '1', zone: '86', alipay_setting: '0', kept_out_of_address: '1' },
+      data: { status: { mobile_setting: '1', zone: '86', alipay_setting: '0', kept_out_of_address: '1' } },
     });
     // the page itself still holds the number it was handed
     expect(pageParams(route.args).status).toEqual(status);

@@ -13,8 +13,12 @@ const openedByJump = (route: RouteInfo): boolean => 'skip_identifier' in route.a
 
 // A secret stored in the clear otherwise: the browser keeps every address in its history, and the
 // security status the account forms are handed holds the full bound phone number. The address leaves it
-// out; a form reopened from its address reads the number from the server again.
+// out and marks the map it left it out of, so a form reopened from its address (and only such a form)
+// reads the number from the server again.
 const KEPT_OUT_OF_ADDRESSES: ReadonlySet<string> = new Set(['mobile_setting_text']);
+
+/** The key ("1") of a map whose number the address left out. */
+export const KEPT_OUT_OF_ADDRESS_MARK = 'kept_out_of_address';
 
 function withoutSecrets(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(withoutSecrets);
@@ -22,7 +26,10 @@ function withoutSecrets(value: unknown): unknown {
   const proto: unknown = Object.getPrototypeOf(value);
   if (proto !== Object.prototype && proto !== null) return value;
   const kept: Record<string, unknown> = {};
-  for (const [key, item] of Object.entries(value)) if (!KEPT_OUT_OF_ADDRESSES.has(key)) kept[key] = withoutSecrets(item);
+  for (const [key, item] of Object.entries(value)) {
+    if (KEPT_OUT_OF_ADDRESSES.has(key)) kept[KEPT_OUT_OF_ADDRESS_MARK] = '1';
+    else kept[key] = withoutSecrets(item);
+  }
   return kept;
 }
 

@@ -6,15 +6,17 @@ import { isMap, textOf, type JsonMap } from '@/core/json-read';
 import { debugPrint, logMessage, logText } from '@/core/log';
 import { redactValue } from '@/core/redact';
 import { sendSmsCode } from '@/platform/upload';
-import { navigator, StreamHolder, useStream, type PageProps } from '@/toolkit';
+import { navigator, type PageProps } from '@/toolkit';
 import { showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { AccountPageFrame } from '../shared/page-frame';
+import { argsWithStatus } from '../shared/replacing-args';
+import { ALIPAY_BINDING_ROUTE } from '../routes';
 import { usePageStyle } from '../shared/page-style';
 import { useStatusPhoneRead } from '../security/status-phone';
 import { CodeRow, SecurityConfirmButton, SecurityInputRow, useCodeCountdown } from '../security/form-widgets';
 import { codeLengthOk } from './login-password-page';
-import { bindAlipayAccount, postForm } from './api';
+import { bindAlipayAccount, loadAlipayBindPageStyle, postForm } from './api';
 import { AlipayBindStyleTable, type AlipayBindStyle } from './records';
 import styles from './passwords.module.css';
 import { pageParams } from '@/navigation';
@@ -40,7 +42,7 @@ function AlipayBindForm(props: { data: JsonMap; readPhone: ReadPhone; zone: stri
   const pageId = textOf(props.data.skip_identifier) ?? '';
 
   // A style that does not read is logged and the form stays empty.
-  const style: AlipayBindStyle | null = usePageStyle(pageId, AlipayBindStyleTable);
+  const style: AlipayBindStyle | null = usePageStyle(pageId, AlipayBindStyleTable, { load: loadAlipayBindPageStyle });
 
   // Double submission otherwise: the countdown starts only with the answer, so a second tap while the
   // send is on its way would ask for a second SMS. The guard only drops that tap; the code button keeps its look.
@@ -78,7 +80,7 @@ function AlipayBindForm(props: { data: JsonMap; readPhone: ReadPhone; zone: stri
   );
 }
 
-function AlipayUnbindPage(props: { status: JsonMap; phone: string; readPhone: ReadPhone; onUnbound: () => void }): ReactNode {
+function AlipayUnbindPage(props: { args: JsonMap; status: JsonMap; phone: string; readPhone: ReadPhone }): ReactNode {
   const phone = props.phone;
   // Plainly wrong result otherwise: with a fixed "86" the code for a bound phone of another calling code
   // would go to a different number, so the code request and the unbinding carry the status's zone.
@@ -104,7 +106,8 @@ function AlipayUnbindPage(props: { status: JsonMap; phone: string; readPhone: Re
     logMessage(logText(answer));
     void showToast(localizeText('解绑成功'));
     props.status.alipay_setting = '0';
-    props.onUnbound();
+    // A new binding page with the same arguments takes this one's place: it now shows the binding form.
+    void navigator.pushReplacement(AlipayBindingPage, { name: ALIPAY_BINDING_ROUTE, args: argsWithStatus(props.args, props.status) });
   });
 
   return (
@@ -119,18 +122,15 @@ function AlipayUnbindPage(props: { status: JsonMap; phone: string; readPhone: Re
   );
 }
 
-/** The unbinding view while `alipay_setting` is "1", else the binding form; an unbinding turns it into the form. */
+/** The unbinding view while `alipay_setting` is "1", else the binding form; an unbinding replaces the page by a new one. */
 export function AlipayBindingPage({ args }: PageProps): ReactNode {
-  // An unbinding marks the status map of the page's arguments in place, then emits it again.
-  const statusHolder = useMemo(() => new StreamHolder(statusOf(args)), [args]);
-  const status = useStream(statusHolder);
+  const status = useMemo(() => statusOf(args), [args]);
   useEffect(() => {
     logMessage(JSON.stringify(redactValue(args)));
   }, [args]);
   const statusPhone = useStatusPhoneRead(status);
   const readPhone = async () => (await statusPhone.whenRead()) ?? '';
-  if (textOf(status.alipay_setting) === '1')
-    return <AlipayUnbindPage status={status} phone={statusPhone.phone ?? ''} readPhone={readPhone} onUnbound={() => statusHolder.emit(status)} />;
+  if (textOf(status.alipay_setting) === '1') return <AlipayUnbindPage args={args} status={status} phone={statusPhone.phone ?? ''} readPhone={readPhone} />;
   const row = pageParams(args).data;
   const data = isMap(row) ? row : {};
   return <AlipayBindForm data={data} readPhone={readPhone} zone={textOf(status.zone) ?? ''} />;

@@ -2,11 +2,17 @@
 import type { JsonMap } from '@/core/json-read';
 import { askApi, sendRequest } from '@/platform/http';
 import { showToast } from '@/widgets';
+import { loadPageStyle } from '../shared/page-style';
 
 /** One POST of a password form: the answer's `data` on success, undefined when it failed (the request layer has already shown the server's message). */
 export async function postForm(path: string, postData: JsonMap): Promise<unknown> {
   const answer = await askApi(path, { method: 'POST', postData });
   return answer.ok ? (answer.data ?? null) : undefined;
+}
+
+/** The Alipay binding form's style: its module page, the stored copy first, then the server's, into `take`. */
+export function loadAlipayBindPageStyle(pageId: string, take: (style: JsonMap) => void): Promise<void> {
+  return loadPageStyle(pageId, take);
 }
 
 export const ALIPAY_BIND_PATH = '/api/v1/settings/account/security/alipay';

@@ -12,7 +12,7 @@ import { dismissLoading, serverColor, showLoading, showToast } from '@/widgets';
 import { useUserState } from '@/widgets/session/user-state';
 import { AccountPageFrame } from '../shared/page-frame';
 import { firstModuleStyle } from '../shared/page-style';
-import { fetchSecurityStatus, loadSecurityPage } from './api';
+import { fetchSecurityStatus, loadAccountSecurityPage } from './api';
 import {
   applySecurityValues,
   dataKeyItemToMap,
@@ -30,6 +30,9 @@ import ArrowForwardIos from '~icons/material/e09c';
 const PayPasswordPage = lazyPage(namedExport(() => import('../passwords/pay-password-page'), 'PayPasswordPage'));
 
 export function AccountSecurityPage({ args }: PageProps): ReactNode {
+  // A plainly wrong result otherwise: the page opened without an id (from the information collection
+  // list) would reload a module page of no id after a form closes, and the values the form changed
+  // would never show. Every load, the first and each reload, uses the same id.
   const pageId = textOf(args.skip_identifier) || SECURITY_PAGE_ID;
   const [style, setStyle] = useState<AccountSecurityStyle | null>(null);
   const status = useRef<SecurityStatus | null>(null);
@@ -50,7 +53,7 @@ export function AccountSecurityPage({ args }: PageProps): ReactNode {
 
   const load = () => {
     showLoading();
-    loadSecurityPage(pageId, {
+    loadAccountSecurityPage(pageId, {
       cached: (data) => {
         dismissLoading();
         apply(data);
@@ -116,7 +119,7 @@ export function AccountSecurityPage({ args }: PageProps): ReactNode {
   const rows = style.settings ?? [];
   return (
     <AccountPageFrame
-      title={style.app_bar_name ?? 'zh账号安全'}
+      title={style.app_bar_name ?? localizeText('zh账号安全')}
       titleColor={style.app_bar_name_color}
       barColor={style.app_bar_bg_color}
       testId="account-security-page"

@@ -12,7 +12,7 @@ export async function fetchSecurityStatus(): Promise<SecurityStatus | null> {
 }
 
 /** The hub's module page: the stored answer first, then the server's; `failed` when the request fails. */
-export function loadSecurityPage(
+export function loadAccountSecurityPage(
   pageId: string,
   handlers: { cached: (data: unknown) => void; fresh: (data: unknown) => Promise<void> | void; failed: () => void },
 ): void {

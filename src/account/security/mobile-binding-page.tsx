@@ -11,6 +11,7 @@ import { navigator, type PageProps } from '@/toolkit';
 import { showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { AccountPageFrame } from '../shared/page-frame';
+import { argsWithStatus } from '../shared/replacing-args';
 import { setLastBoundMobile } from './bound-mobile';
 import { useStatusPhone } from './status-phone';
 import { CodeRow, SecurityConfirmButton, SecurityInputRow, useCodeCountdown } from './form-widgets';
@@ -20,6 +21,7 @@ import { bindMobile, unbindMobile } from './api';
 import { openZonePickerSheet } from './zone-picker';
 import styles from '../shared/account-pages.module.css';
 import { pageParams } from '@/navigation';
+import { MOBILE_BINDING_SKIP } from '@/platform/http';
 
 export { BIND_PATH, UNBIND_PATH } from './api';
 
@@ -30,7 +32,7 @@ function statusOf(args: JsonMap): JsonMap {
 
 const codeLengthOk = (code: string) => code.length >= 4 && code.length <= 6;
 
-function MobileUnbindPage(props: { args: JsonMap; onDone: () => void }): ReactNode {
+function MobileUnbindPage(props: { args: JsonMap }): ReactNode {
   const status = statusOf(props.args);
   const phone = useStatusPhone(status) ?? '';
   // The row shows the zone as the status gives it; the code and the unbinding go to "86" without one.
@@ -55,12 +57,13 @@ function MobileUnbindPage(props: { args: JsonMap; onDone: () => void }): ReactNo
     if (!(await unbindMobile({ valid_code: code, phone, zone }))) return;
     status.mobile_setting = '0';
     status.code = code;
-    props.onDone();
+    // A new binding page with the same arguments takes this one's place: it now shows the set step.
+    void navigator.pushReplacement(MobileBindingPage, { name: MOBILE_BINDING_SKIP, args: argsWithStatus(props.args, status) });
   });
   return (
     <AccountPageFrame title={localizeText('解绑手机号')} background="#f9f9f9" testId="mobile-unbind-page">
-      <p className={styles.note}>{localizeText('为了您的账户安全，将对原有手机号进行验证')}</p>
       <div className={styles.column}>
+        <p className={styles.note}>{localizeText('为了您的账户安全，将对原有手机号进行验证')}</p>
         <SecurityInputRow label={localizeText('手机号')} hint={`+${shownZone}${phone}`} keyboard="number" enabled={false} />
         <CodeRow value={code} onChange={setCode} countdown={countdown} onSend={() => void send.run()} />
       </div>
@@ -128,8 +131,8 @@ function MobileSetPage(props: { args: JsonMap }): ReactNode {
 
   return (
     <AccountPageFrame title={localizeText('设置手机号')} testId="mobile-set-page">
-      {carried !== '' ? <p className={styles.note}>{localizeText('请绑定新的手机号码，如未完成绑定将继续使用原手机号码')}</p> : null}
       <div className={styles.column}>
+        {carried !== '' ? <p className={styles.note}>{localizeText('请绑定新的手机号码，如未完成绑定将继续使用原手机号码')}</p> : null}
         <SecurityInputRow
           label={localizeText('手机号')}
           hint={localizeText('请输入手机号')}
@@ -145,10 +148,9 @@ function MobileSetPage(props: { args: JsonMap }): ReactNode {
   );
 }
 
-/** The unbind step when a number is bound, else the set step; an unbind replaces itself by the set step. */
+/** The unbind step when a number is bound, else the set step; an unbind replaces the page by a new one. */
 export function MobileBindingPage({ args }: PageProps): ReactNode {
-  const [unbound, setUnbound] = useState(0);
   const bound = statusOf(args).mobile_setting === '1';
-  if (bound) return <MobileUnbindPage key={unbound} args={args} onDone={() => setUnbound((n) => n + 1)} />;
+  if (bound) return <MobileUnbindPage args={args} />;
   return <MobileSetPage args={args} />;
 }

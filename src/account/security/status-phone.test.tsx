@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 // A security form reopened from its address is handed the status without the bound number (the address
-// keeps it out of the browser's history): the form reads the number from the server again, shows it and
-// sends the code to it.
+// keeps it out of the browser's history and marks the status): the form reads the number from the server
+// again, shows it and sends the code to it. A status handed over without the number reads nothing again.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
@@ -37,7 +37,7 @@ afterEach(() => {
 });
 
 type Page = (props: { args: Record<string, unknown>; route: never }) => ReactNode;
-const FROM_ADDRESS = { mobile_setting: '1', zone: '86', alipay_setting: '1' };
+const FROM_ADDRESS = { mobile_setting: '1', zone: '86', alipay_setting: '1', kept_out_of_address: '1' };
 
 describe('a security form reopened from its address', () => {
   it.each<[string, Page, string, string]>([
@@ -57,6 +57,19 @@ describe('a security form reopened from its address', () => {
     render(<LoginPasswordPage args={{ status: { ...FROM_ADDRESS, mobile_setting_text: '13900000000' } }} route={{} as never} />);
     await act(async () => fireEvent.click(document.querySelector('[data-sms-button]')!));
     expect([sms.calls[0]?.[0], sms.reads]).toEqual(['13900000000', 0]);
+  });
+
+  it.each<[string, Page, string, string]>([
+    ['修改密码', LoginPasswordPage as Page, '密保手机', '******'],
+    ['解绑支付宝', AlipayBindingPage as Page, '密保手机', ''],
+    ['解绑手机号', MobileBindingPage as Page, '手机号', '+86'],
+  ])('%s handed a status without the number shows its empty value and sends the code to an empty number', async (_title, Page, row, shown) => {
+    const { kept_out_of_address: _mark, ...fromHub } = FROM_ADDRESS;
+    const view = render(<Page args={{ status: fromHub }} route={{} as never} />);
+    await act(async () => undefined);
+    expect(view.getByRole('textbox', { name: row }).getAttribute('placeholder')).toBe(shown);
+    await act(async () => fireEvent.click(document.querySelector('[data-sms-button]')!));
+    expect([sms.calls[0]?.[0], sms.reads]).toEqual(['', 0]);
   });
 
   // Plainly wrong result otherwise: before the number had been read again the form held '', and a tap

@@ -58,7 +58,7 @@ function DeleteConfirmDialog(props: { close: (ok: boolean) => void }): ReactNode
 async function finishAccountDeletion(): Promise<void> {
   logDebug('退出登录');
   void logout(userState);
-  await showTipDialog({ content: localizeText('账号注销成功'), buttonText: localizeText('知道了') });
+  await showTipDialog({ title: localizeText('温馨提示'), content: localizeText('账号注销成功'), buttonText: localizeText('知道了') });
   await clearLocalData();
   await navigator.pushAndRemoveUntil(HomePageRoute, { name: HOME_PAGE_ROUTE }, () => false);
 }
@@ -75,7 +75,7 @@ export function AccountDeletePage({ args }: PageProps): ReactNode {
       await finishAccountDeletion();
       return;
     }
-    await showTipDialog({ content: `${localizeText('账号注销失败!')}${answer.message}`, buttonText: localizeText('知道了') });
+    await showTipDialog({ title: localizeText('温馨提示'), content: `${localizeText('账号注销失败!')}${answer.message}`, buttonText: localizeText('知道了') });
   });
   if (!style) return <div className={`${styles.blank} ${ownStyles.blankPage}`} data-testid="account-delete-page" />;
   const buttons: DeleteButtonsStyle | null = style.buttom;

@@ -1,5 +1,7 @@
 // The settings pages' requests: the account deletion, and the logout they end with.
+import type { JsonMap } from '@/core/json-read';
 import { askApi, type ApiAnswer } from '@/platform/http';
+import { loadPageStyle } from '../shared/page-style';
 
 export { logout } from '@/platform/http';
 
@@ -8,4 +10,9 @@ export const USER_DELETE_PATH = '/api/v1/user/delete';
 /** POST /api/v1/user/delete without a body; its failures are toasted by the request layer. */
 export function deleteAccount(): Promise<ApiAnswer<unknown>> {
   return askApi(USER_DELETE_PATH, { method: 'POST' });
+}
+
+/** The settings page's style: its module page, the stored copy first, then the server's, into `take`. */
+export function loadAppSettingsStyle(pageId: string, take: (style: JsonMap) => void): Promise<void> {
+  return loadPageStyle(pageId, take);
 }

@@ -11,7 +11,7 @@ import { dismissLoading, serverColor, showLoading } from '@/widgets';
 import { useUserState } from '@/widgets/session/user-state';
 import { AccountPageFrame } from '../shared/page-frame';
 import { usePageStyle } from '../shared/page-style';
-import { logout } from './api';
+import { loadAppSettingsStyle, logout } from './api';
 import { AppSettingsStyleReader, titleDescToMap, type SettingsRow } from './settings-records';
 import ArrowForwardIos from '~icons/material/e09c';
 import styles from '../shared/account-pages.module.css';
@@ -24,7 +24,7 @@ async function openRow(row: SettingsRow): Promise<void> {
 }
 
 export function SettingsPage({ args }: PageProps): ReactNode {
-  const style = usePageStyle(pageIdOf(args), AppSettingsStyleReader);
+  const style = usePageStyle(pageIdOf(args), AppSettingsStyleReader, { load: loadAppSettingsStyle });
   const user = currentUserCached(useUserState());
   const [leaving, setLeaving] = useState(false);
   const signOut = () => {

@@ -41,20 +41,27 @@ export function loadPageStyle(pageId: string, take: (style: JsonMap) => void, op
   );
 }
 
-/** A page's style record, read with `table` (null until one arrives; a style that does not read is logged and left out). */
-export function usePageStyle<T>(pageId: string | null, table: Reader<T | null>, opts: { cached?: boolean; log?: boolean } = {}): T | null {
+/** A page's own style request: the module page's style into `take` (see `loadPageStyle`). */
+type PageStyleLoader = (pageId: string, take: (style: JsonMap) => void) => Promise<void>;
+
+/**
+ * A page's style record, read with `table` (null until one arrives; a style that does not read is logged
+ * and left out). `opts.load` is the page's own style request, else `loadPageStyle` with `opts`.
+ */
+export function usePageStyle<T>(
+  pageId: string | null,
+  table: Reader<T | null>,
+  opts: { cached?: boolean; log?: boolean; load?: PageStyleLoader } = {},
+): T | null {
   const [style, setStyle] = useState<T | null>(null);
   useEffect(() => {
     if (!pageId) return undefined;
     let alive = true;
-    void loadPageStyle(
-      pageId,
-      (s) => {
-        const read = tryRead(table, s, (e) => logError(`${modulePagePath(pageId)}: ${e.message}`));
-        if (alive && read !== null) setStyle(read);
-      },
-      opts,
-    );
+    const take = (s: JsonMap) => {
+      const read = tryRead(table, s, (e) => logError(`${modulePagePath(pageId)}: ${e.message}`));
+      if (alive && read !== null) setStyle(read);
+    };
+    void (opts.load ? opts.load(pageId, take) : loadPageStyle(pageId, take, opts));
     return () => {
       alive = false;
     };
