@@ -193,6 +193,7 @@ export function MemberInfoAppBar({ entry }: { entry: ModuleEntryMap }): ReactNod
               type="button"
               key={i}
               className={i === 0 ? `${styles.icon} ${styles.end}` : styles.icon}
+              data-app-bar-icon={i}
               onClick={() => void checkJumpPermission(icon.jump, icon.map)}
             >
               <NetImage src={icon.icon ?? ''} width={24} height={24} fit="contain" />
