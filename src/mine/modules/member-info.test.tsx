@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { loadCharacterTables, setLocaleForTest } from '@/core/i18n/translate';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { clearToasts, toasts } from '@/test-support/toast-spy';
@@ -74,6 +75,22 @@ describe('the member header', () => {
     fireEvent.click(await view.findByText('邀请码：'));
     await waitFor(() => expect(toasts).toEqual(['复制成功']));
     expect(written).toEqual(['']);
+  });
+
+  it.each([
+    ['member_info', () => <MemberInfoModule entry={entry()} />],
+    ['appbar_member_info', () => <MemberInfoAppBar entry={entry()} />],
+  ])('%s: on a traditional-Chinese device the copy still toasts 复制成功 as written', async (_key, build) => {
+    await loadCharacterTables();
+    setLocaleForTest('zh_TW');
+    try {
+      setCurrentUser({ ...emptyLoginUser(), token: 'tok-1' });
+      const view = render(build());
+      fireEvent.click(await view.findByText('邀请码：HL8K2Q'));
+      await waitFor(() => expect(toasts).toEqual(['复制成功']));
+    } finally {
+      setLocaleForTest('zh_CN');
+    }
   });
 
   it('draws an image badge from the address as the server gives it, not encoded a second time', async () => {
