@@ -49,9 +49,10 @@ import {
   type OrderTotalRecord,
   type ThirdEarningItem,
   type ModuleAmount,
+  type PrivilegeAmountEntry,
   type WithdrawalInfoStyle,
 } from './earning-records';
-import { bgImage, loadModuleAmounts, openJump, useModuleAmounts, useModuleData, useModuleRecord } from './module-kit';
+import { bgImage, loadModuleAmounts, loadUserAmountsForCard, openJump, useModuleAmounts, useModuleData, useModuleRecord } from './module-kit';
 import styles from './earning.module.css';
 
 function useAlive(): { current: boolean } {
@@ -431,30 +432,35 @@ export function PrivilegeCardModule(props: { entry: ModuleEntryMap }): ReactNode
   const read = tryReadModule({ read: readPrivilegeCardRecord }, data);
   // A record that does not read draws nothing (after the hooks below, which run either way).
   const record = read ?? PrivilegeCardRecordTable.empty();
-  const [amounts, setAmounts] = useState<ModuleAmount[] | null>(null);
+  // The values shown: the record's entries ("0" each) until an answer fills them; a failure reads them afresh.
+  const [filled, setFilled] = useState<PrivilegeAmountEntry[] | null>(null);
   const [dividerGone, setDividerGone] = useState(false);
   const alive = useAlive();
-  const load = () => {
-    void loadModuleAmounts().then((next) => {
-      if (alive.current) setAmounts(next);
+  const fresh = useRef(record.amount_list ?? []);
+  fresh.current = record.amount_list ?? [];
+  const reload = () => {
+    void loadUserAmountsForCard().then(({ failed, amounts }) => {
+      if (!alive.current) return;
+      if (failed) return setFilled(null);
+      // A success without a list changes nothing.
+      if (!amounts) return;
+      // Once an open-flag "0" hid the divider it stays hidden.
+      if (!applyPrivilegeAmounts(fresh.current, amounts).divider) setDividerGone(true);
+      setFilled((previous) => applyPrivilegeAmounts(previous ?? fresh.current, amounts).entries);
     });
   };
   // Asked on a sign-in or sign-out and when the page comes back, not at creation: until then every box shows ¥0.
   useEffect(() => {
-    const offIn = bus.on(LoginEvent, load);
-    const offOut = bus.on(LogoutEvent, load);
+    const offIn = bus.on(LoginEvent, reload);
+    const offOut = bus.on(LogoutEvent, reload);
     return () => {
       offIn();
       offOut();
     };
     // oxlint-disable-next-line react-hooks/exhaustive-deps -- subscribed while shown
   }, []);
-  usePageLifecycle({ onResume: load, onPaused: () => undefined });
-  const applied = applyPrivilegeAmounts(record, amounts);
-  // Once an open-flag "0" hid the divider it stays hidden.
-  useEffect(() => {
-    if (!applied.divider) setDividerGone(true);
-  }, [applied.divider]);
+  usePageLifecycle({ onResume: reload, onPaused: () => undefined });
+  const applied = { entries: filled ?? fresh.current };
   const box = (i: number) => {
     const entry = applied.entries[i];
     if (!entry || entry.is_open !== '1') return <span className={styles.privilegeBox} />;
@@ -504,7 +510,7 @@ export function PrivilegeCardModule(props: { entry: ModuleEntryMap }): ReactNode
         </div>
         <div className={styles.privilegeBoxes}>
           {box(0)}
-          {!dividerGone && applied.divider ? <span className={styles.privilegeDivider} /> : null}
+          {!dividerGone ? <span className={styles.privilegeDivider} /> : null}
           {box(1)}
         </div>
       </div>

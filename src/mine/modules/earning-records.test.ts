@@ -256,7 +256,7 @@ describe('the privilege card amounts', () => {
     ],
   });
   it('the last match wins, a stranger changes nothing and a closed box hides the divider', () => {
-    const applied = applyPrivilegeAmounts(record, [
+    const applied = applyPrivilegeAmounts(record.amount_list ?? [], [
       { name: 'balance', value: '1' },
       { name: 'balance', value: '2' },
       { name: 'other', value: '9' },
@@ -264,9 +264,12 @@ describe('the privilege card amounts', () => {
     expect(applied.entries.map((e) => e.value)).toEqual(['2', '0']);
     expect(applied.divider).toBe(false);
   });
-  it('without amounts every value is "0" and the divider shows', () => {
-    const applied = applyPrivilegeAmounts(record, null);
-    expect(applied.entries.map((e) => e.value)).toEqual(['0', '0']);
-    expect(applied.divider).toBe(true);
+  it('an entry no amount names keeps the value an earlier answer gave it', () => {
+    const first = applyPrivilegeAmounts(record.amount_list ?? [], [
+      { name: 'balance', value: '5' },
+      { name: 'total', value: '7' },
+    ]);
+    const second = applyPrivilegeAmounts(first.entries, [{ name: 'total', value: '8' }]);
+    expect(second.entries.map((e) => e.value)).toEqual(['5', '8']);
   });
 });

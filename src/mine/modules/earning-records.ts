@@ -421,6 +421,7 @@ export const PrivilegeAmountEntryTable = recordTable('PrivilegeAmountEntry', {
 });
 export type PrivilegeAmountEntry = RecordOf<typeof PrivilegeAmountEntryTable>;
 export const readPrivilegeAmountEntry = PrivilegeAmountEntryTable.read;
+export const privilegeAmountEntryToMap = PrivilegeAmountEntryTable.write;
 
 export const PrivilegeCardRecordTable = recordTable('PrivilegeCardRecord', {
   ...moduleStyle(),
@@ -435,22 +436,24 @@ export const PrivilegeCardRecordTable = recordTable('PrivilegeCardRecord', {
   btn_font_color: text(),
   btn_bg_color: text(),
   btn_sub_bg_color: text(),
-  amount_list: listBy('PrivilegeAmountEntry', readPrivilegeAmountEntry, PrivilegeAmountEntryTable.write),
+  amount_list: listBy('PrivilegeAmountEntry', readPrivilegeAmountEntry, privilegeAmountEntryToMap),
 });
 export type PrivilegeCardRecord = RecordOf<typeof PrivilegeCardRecordTable>;
 export const readPrivilegeCardRecord = PrivilegeCardRecordTable.read;
 
-/** The entries with the amounts applied (last match wins) and whether the divider still shows. */
+/**
+ * The entries with the amounts of a successful answer applied (the last match wins); an entry no amount
+ * names keeps the value it had. `divider` is false once an entry's open-flag is "0".
+ */
 export function applyPrivilegeAmounts(
-  record: PrivilegeCardRecord,
-  amounts: readonly ModuleAmount[] | null,
+  entries: readonly PrivilegeAmountEntry[],
+  amounts: readonly ModuleAmount[],
 ): { entries: PrivilegeAmountEntry[]; divider: boolean } {
-  const entries = (record.amount_list ?? []).map((entry) => ({ ...entry }));
+  const next = entries.map((entry) => ({ ...entry }));
   let divider = true;
-  if (!amounts) return { entries, divider };
-  for (const entry of entries) {
+  for (const entry of next) {
     if (entry.is_open === '0') divider = false;
     for (const amount of amounts) if (amount.name === entry.type) entry.value = amount.value ?? '0';
   }
-  return { entries, divider };
+  return { entries: next, divider };
 }

@@ -225,6 +225,39 @@ describe('the privilege card at creation', () => {
   });
 });
 
+describe('the privilege card keeps what it was given', () => {
+  const card = () => (
+    <PrivilegeCardModule
+      entry={entry({
+        amount_list: [
+          { name: '账户余额', type: 'earning', is_open: '1' },
+          { name: '累计', type: 'total', is_open: '1' },
+        ],
+      })}
+    />
+  );
+  const boxes = (view: ReturnType<typeof render>) => ['earning', 'total'].map((t) => view.container.querySelector(`[data-privilege-box="${t}"]`)?.textContent);
+
+  it.each([
+    [
+      'a later answer that names only one amount keeps the other',
+      () => void (amountList = [{ name: 'total', value: '2000.00' }]),
+      ['账户余额¥328.50', '累计¥2000.00'],
+    ],
+    ['a later success without a list changes nothing', () => void (noList = true), ['账户余额¥328.50', '累计¥1286.40']],
+    ['a later failure brings every value back to 0', () => void (amountsOk = false), ['账户余额¥0', '累计¥0']],
+  ])('%s', async (_name, second, want) => {
+    const view = render(card());
+    act(() => bus.fire(new LoginEvent()));
+    await waitFor(() => expect(boxes(view)).toEqual(['账户余额¥328.50', '累计¥1286.40']));
+    second();
+    act(() => bus.fire(new LoginEvent()));
+    await waitFor(() => expect(requests.filter((r) => r.path === '/api/v1/user/amount')).toHaveLength(2));
+    await act(async () => undefined);
+    expect(boxes(view)).toEqual(want);
+  });
+});
+
 describe('a page refresh event', () => {
   it.each([
     ['the guest earning view', '', () => <EarningModuleSwitch entry={entry({ list_style: five.slice(0, 3) }, 'pub.flutter.profile')} />, []],

@@ -57,6 +57,15 @@ export async function loadModuleAmounts(): Promise<ModuleAmount[] | null> {
   return answer.ok ? answer.data : null;
 }
 
+/** The answer of the amount request: the `user_amount_list` entries, null when the answer has none. */
+export type CardAmounts = ModuleAmount[] | null;
+
+/** GET /api/v1/user/amount as name/value pairs; `failed` when the request failed. */
+export async function loadUserAmountsForCard(): Promise<{ failed: boolean; amounts: CardAmounts }> {
+  const answer = await askUserAmounts(false);
+  return answer.ok ? { failed: false, amounts: answer.data } : { failed: true, amounts: null };
+}
+
 /**
  * The amounts of a module that shows the user's figures by name: loaded when the module starts and on
  * every event of its page. A failed load keeps the figures already shown ("0" before any arrived); an
