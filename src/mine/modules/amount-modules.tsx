@@ -52,7 +52,7 @@ import {
   type PrivilegeAmountEntry,
   type WithdrawalInfoStyle,
 } from './earning-records';
-import { bgImage, loadModuleAmounts, loadUserAmountsForCard, openJump, useModuleAmounts, useModuleData, useModuleRecord } from './module-kit';
+import { bgImage, loadModuleAmounts, loadUserAmountsForCard, openJump, useModuleAmounts, useFirstModuleRecord, useModuleData } from './module-kit';
 import styles from './earning.module.css';
 
 function useAlive(): { current: boolean } {
@@ -231,7 +231,7 @@ function openFigure(item: AmountFigureItem, panel: boolean, withType: boolean): 
 
 /** "new_income_info": one row of figures from the amount list. */
 export function AmountsRowModule(props: { entry: ModuleEntryMap }): ReactNode {
-  const style = useModuleRecord(props.entry, 'new_income_info', (json) => (json ? readAmountFiguresStyle(json, false) : null));
+  const style = useFirstModuleRecord(props.entry, 'new_income_info', (json) => (json ? readAmountFiguresStyle(json, false) : null));
   const [amounts, setAmounts] = useState<ModuleAmount[] | null>(null);
   const alive = useAlive();
   const load = () => {
@@ -292,12 +292,9 @@ function PanelCell(props: { item: AmountFigureItem; value: string; onTap: () => 
 
 /** "income_info": the figures of the amount list under a title and the time of the last redraw. */
 export function IncomePanelModule(props: { entry: ModuleEntryMap }): ReactNode {
-  const style = useModuleRecord(props.entry, 'income_info', (json) => (json ? readAmountFiguresStyle(json, true) : null));
-  const [items, setItems] = useState<AmountFigureItem[]>([]);
-  // The cells start from the configured items; a new module map with the same data keeps the values
-  // shown while its reload runs, and only a changed configuration starts again from its items.
-  const dataText = typeof props.entry.data === 'string' ? props.entry.data : JSON.stringify(props.entry.data ?? null);
-  useEffect(() => setItems(style?.amount_list ?? []), [dataText]); // oxlint-disable-line react-hooks/exhaustive-deps -- the style follows the data text
+  const style = useFirstModuleRecord(props.entry, 'income_info', (json) => (json ? readAmountFiguresStyle(json, true) : null));
+  // The cells start from the configured items; a new module map keeps the values shown while its reload runs.
+  const [items, setItems] = useState<AmountFigureItem[]>(() => style?.amount_list ?? []);
   const alive = useAlive();
   const load = () => {
     void askUserAmounts(false).then((answer) => {
@@ -326,7 +323,7 @@ export function IncomePanelModule(props: { entry: ModuleEntryMap }): ReactNode {
 
 /** "selection_order": one total per configured item, asked once when the module first shows. */
 export function OrderTotalsModule(props: { entry: ModuleEntryMap }): ReactNode {
-  const style = useModuleRecord(props.entry, 'selection_order', (json) => (json ? readAmountFiguresStyle(json, true) : null));
+  const style = useFirstModuleRecord(props.entry, 'selection_order', (json) => (json ? readAmountFiguresStyle(json, true) : null));
   const [totals, setTotals] = useState<OrderTotalRecord[]>([]);
   const alive = useAlive();
   const count = style?.amount_list?.length ?? 0;

@@ -451,6 +451,23 @@ describe('the amount modules', () => {
     },
   );
 
+  it.each([
+    ['new_income_info', () => AmountsRowModule],
+    ['income_info', () => IncomePanelModule],
+    ['selection_order', () => OrderTotalsModule],
+  ])('%s keeps the style it read at first show when a new module map configures another', async (_key, view) => {
+    const View = view();
+    const first = { title: '收益', amount_list: [{ name: '可提现', type: 'earning' }] };
+    const shown = render(<View entry={entry(first)} />);
+    await act(async () => undefined);
+    expect(shown.container.textContent).toContain('可提现');
+    shown.rerender(<View entry={entry({ title: '新标题', amount_list: [{ name: '新名字', type: 'total' }] })} />);
+    await act(async () => undefined);
+    expect(shown.container.textContent).toContain('可提现');
+    expect(shown.container.textContent).not.toContain('新名字');
+    expect(shown.container.textContent).not.toContain('新标题');
+  });
+
   it('a privilege box shows an amount sent as an empty text as it is', async () => {
     amountList = [{ name: 'earning', value: '' }];
     const view = render(

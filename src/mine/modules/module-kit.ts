@@ -23,6 +23,11 @@ export function useModuleRecord<T>(entry: ModuleEntryMap, what: string, read: (j
   return useMemo(() => read(data), [data]);
 }
 
+/** The record of the module's data, read when the module first shows; a new entry keeps it. */
+export function useFirstModuleRecord<T>(entry: ModuleEntryMap, what: string, read: (json: unknown) => T): T {
+  return useState(() => read(decodeModuleData(entry, what)))[0];
+}
+
 /** The stored "is_ios_review" flag: on only when it is "1"; it never turns off while the view lives. */
 export function useIosReview(): boolean {
   const [review, setReview] = useState(false);
