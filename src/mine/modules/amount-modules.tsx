@@ -11,7 +11,15 @@ import { NetImage, serverColor, serverColorWithAlpha } from '@/widgets';
 import ArrowForwardIos from '~icons/material/e09c';
 import { usePageLifecycle } from '@/widgets/lifecycle/lifecycle';
 import type { ModuleEntryMap } from '@/modules';
-import { ModuleContainer, startUpgradeTipCard, tryReadDataCardModule, memberIntegralJumpToMap, type DataCardSkip } from '@/home';
+import {
+  ModuleContainer,
+  startUpgradeTipCard,
+  tryReadDataCardModule,
+  memberIntegralJumpToMap,
+  type DataCardSkip,
+  type MemberIntegralModule,
+  type MemberUpgradeTipRecord,
+} from '@/home';
 import { askUserAmounts } from '../centre/api';
 import { loadUserAmounts, loadUserProfile } from '../centre/loaders';
 import { emptyProfileUser, type ProfileUser } from '../centre/records';
@@ -384,7 +392,7 @@ export function TitleRowModule(props: { entry: ModuleEntryMap }): ReactNode {
 
 export function MemberUpgradeTipCard(props: { entry: ModuleEntryMap }): ReactNode {
   // Read once per module entry; a start that failed leaves the card without a record, and it draws nothing.
-  const record = useMemo(() => startUpgradeTipCard(props.entry)?.record ?? null, [props.entry]);
+  const record: MemberUpgradeTipRecord | null = useMemo(() => startUpgradeTipCard(props.entry)?.record ?? null, [props.entry]);
   if (!record) return null;
   const side = switchedMargin(record.is_left_right_margin, record.left_right_margin);
   return (
@@ -521,7 +529,7 @@ export function PrivilegeCardModule(props: { entry: ModuleEntryMap }): ReactNode
 export function DataCardModule(props: { entry: ModuleEntryMap }): ReactNode {
   const data = useModuleData(props.entry, 'member_integral');
   // A style with a key of the wrong type leaves the card out.
-  const record = tryReadDataCardModule(data ?? {});
+  const record: MemberIntegralModule | null = tryReadDataCardModule(data ?? {});
   const open = (skip: DataCardSkip | null) => openJump(skip, skip ? memberIntegralJumpToMap(skip) : null);
   const [profile, setProfile] = useState<ProfileUser>(emptyProfileUser);
   const [value, setValue] = useState('0');

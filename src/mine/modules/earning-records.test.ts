@@ -8,7 +8,7 @@ import {
   lookupAmountValue,
   numberOr,
   orderTotalFor,
-  placeholderGridViews,
+  placeholderProfile,
   readAmountFiguresStyle,
   readEarningModule,
   readNewEarningModule,
@@ -62,14 +62,16 @@ describe('the amounts of the five-amount cards', () => {
     expect(styledAmountValues(entries(n), amounts)).toEqual(expected);
   });
 
-  it('the guest placeholder has one "￥0" per style entry', () => {
+  it('the guest placeholder profile has empty texts and one "￥0" per style entry', () => {
     const record = readEarningModule({ list_style: [{ name: '累计收益' }, { name: '今日预估' }, { name: '本月预估' }] });
-    expect(placeholderGridViews(record)).toEqual([
+    const profile = placeholderProfile(record);
+    expect(profile.grid_views).toEqual([
       { name: '累计收益', value: '￥0' },
       { name: '今日预估', value: '￥0' },
       { name: '本月预估', value: '￥0' },
     ]);
-    expect(placeholderGridViews(readEarningModule({}))).toEqual([]);
+    expect([profile.username, profile.avatar, profile.InviteCode, profile.total]).toEqual(['', '', '', '']);
+    expect(placeholderProfile(readEarningModule({})).grid_views).toEqual([]);
   });
 });
 

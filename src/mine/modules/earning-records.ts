@@ -7,7 +7,7 @@ import type { JsonMap } from '@/core/json-read';
 import { jumpRecordToMap, readSkipRecord, type JumpRecord } from '@/navigation/jump-record';
 import { itemWithJumpAfter, itemWithJumpBefore } from '@/modules/records/jump-items';
 import { parseDoubleOr } from '@/widgets';
-import { type AmountItem } from '../centre/records';
+import { type AmountItem, type ProfileUser } from '../centre/records';
 import { moduleStyleFromType } from '@/modules/records/module-style-keys';
 
 const { text, record, recordBy, list, listBy, local } = field;
@@ -163,9 +163,18 @@ export function earningGrid(n: number): EarningGrid {
   return { rows, divider: count < n, columns };
 }
 
-/** The guest grid: one "￥0" per style entry, under the entry's name. */
-export function placeholderGridViews(record: EarningModule | null): { name: string | null; value: string }[] {
-  return (record?.list_style ?? []).map((entry) => ({ name: entry.name, value: '￥0' }));
+/** The guest's profile: every text empty, and one "￥0" per style entry in its grid, under the entry's name. */
+export function placeholderProfile(record: EarningModule | null): ProfileUser {
+  return {
+    username: '',
+    avatar: '',
+    InviteCode: '',
+    user_lv_name: '',
+    user_lv_icon: '',
+    total: '',
+    is_show_sub_title: '',
+    grid_views: (record?.list_style ?? []).map((entry) => ({ name: entry.name, value: '￥0' })),
+  };
 }
 
 /**
@@ -421,7 +430,7 @@ export const PrivilegeAmountEntryTable = recordTable('PrivilegeAmountEntry', {
 });
 export type PrivilegeAmountEntry = RecordOf<typeof PrivilegeAmountEntryTable>;
 export const readPrivilegeAmountEntry = PrivilegeAmountEntryTable.read;
-export const privilegeAmountEntryToMap = PrivilegeAmountEntryTable.write;
+const privilegeAmountEntryToMap = PrivilegeAmountEntryTable.write;
 
 export const PrivilegeCardRecordTable = recordTable('PrivilegeCardRecord', {
   ...moduleStyle(),

@@ -63,7 +63,7 @@ export async function loadModuleAmounts(): Promise<ModuleAmount[] | null> {
 }
 
 /** The answer of the amount request: the `user_amount_list` entries, null when the answer has none. */
-export type CardAmounts = ModuleAmount[] | null;
+type CardAmounts = ModuleAmount[] | null;
 
 /** GET /api/v1/user/amount as name/value pairs; `failed` when the request failed. */
 export async function loadUserAmountsForCard(): Promise<{ failed: boolean; amounts: CardAmounts }> {
