@@ -123,7 +123,44 @@ describe('the member header', () => {
   });
 });
 
+describe('the collapsing member bar', () => {
+  it.each([
+    ['a first page', false, { list_style: [{ icon: 'm.svg', skip_identifier: 'pub.flutter.message_center' }] }, { back: 0, left: '0px', icons: 1 }],
+    ['a page that can go back', true, { list_style: [{ icon: 'm.svg', skip_identifier: 'pub.flutter.message_center' }] }, { back: 1, left: '20px', icons: 1 }],
+    ['no list_style', true, {}, { back: 1, left: '20px', icons: 0 }],
+  ])('%s: back button, left inset and icons as configured', async (_name, second, extra, want) => {
+    const { navigator } = await import('@/toolkit');
+    const { mountNavigator } = await import('@/test-support/nav-test-kit');
+    clearCurrentUser();
+    const Bar = () => <MemberInfoAppBar entry={entry({ ...style, ...extra })} />;
+    const view = mountNavigator(second ? () => <p>first</p> : Bar, { name: 'mine' });
+    if (second)
+      await act(async () => {
+        void navigator.push(Bar, { name: 'bar' });
+      });
+    const frame = await waitFor(() => view.container.querySelector<HTMLElement>('[data-member-app-bar]')!);
+    expect({
+      back: frame.querySelectorAll('button[aria-label="返回"]').length,
+      left: frame.style.getPropertyValue('--mi-left'),
+      icons: frame.querySelectorAll('[data-app-bar-icon]').length,
+    }).toEqual(want);
+  });
+});
+
 describe('the greeting header', () => {
+  it('a profile without a user name shows the guest greeting and no badge, with its avatar', async () => {
+    profile = { avatar: 'me.png', user_lv_name: '黄金会员' };
+    setCurrentUser({ ...emptyLoginUser(), token: 'tok-1' });
+    const view = render(<GreetingHeaderModule entry={entry({ no_loginfont: '您好，请登录', head_img_url: 'guest.png' })} />);
+    await waitFor(() => expect(paths.some((p) => p.startsWith('/api/v1/user/profile'))).toBe(true));
+    await act(async () => undefined);
+    const header = view.container.querySelector('[data-greeting-header]')!;
+    expect(header.getAttribute('data-greeting-header')).toBe('guest');
+    expect(header.textContent).toContain('您好，请登录');
+    expect(header.textContent).not.toContain('黄金会员');
+    expect(header.querySelector('img')?.getAttribute('src')).toContain('me.png');
+  });
+
   it('with a profile loaded, a tap opens the personal-information page directly, without arguments', async () => {
     const { registerPage } = await import('@/navigation');
     const { checkJumpPermission } = await import('@/navigation/gating');
