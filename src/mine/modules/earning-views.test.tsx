@@ -163,6 +163,25 @@ describe('the member upgrade tip card', () => {
   });
 });
 
+describe('the member upgrade tip card margins', () => {
+  it.each([
+    ['"1" takes top_margin', '1', '10px'],
+    ['"0" gives no top margin whatever top_margin says', '0', '0px'],
+    ['absent gives no top margin either', undefined, '0px'],
+  ])('is_top_margin %s', (_name, isTop, top) => {
+    const data = {
+      desc_text: '升级会员',
+      top_margin: '10',
+      is_left_right_margin: '1',
+      left_right_margin: '12',
+      ...(isTop === undefined ? {} : { is_top_margin: isTop }),
+    };
+    const view = render(<MemberUpgradeTipCard entry={entry(data)} />);
+    const outer = view.container.querySelector<HTMLElement>('[data-upgrade-tip]')!.parentElement!.parentElement!;
+    expect([outer.style.paddingTop, outer.style.paddingLeft]).toEqual([top, '12px']);
+  });
+});
+
 describe('a return to the page', () => {
   it('the guest earning view keeps the profile its resume reload brought when its module draws again', async () => {
     const { navigator } = await import('@/toolkit');
