@@ -44,7 +44,7 @@ vi.mock('@/navigation/gating', async (importOriginal) => ({
 }));
 
 const { setCurrentUser, clearCurrentUser, emptyLoginUser } = await import('@/platform/session');
-const { EarningModuleSwitch, NewEarningModuleSwitch } = await import('./earning-views');
+const { EarningAmountsView, EarningModuleSwitch, NewEarningModuleSwitch } = await import('./earning-views');
 const {
   AmountsRowModule,
   IncomePanelModule,
@@ -56,6 +56,7 @@ const {
   WithdrawalInfoModule,
   WithdrawBarView,
 } = await import('./amount-modules');
+const { emptyProfileUser } = await import('../centre/records');
 const { bus } = await import('@/core/bus');
 const { LoginEvent } = await import('@/platform/session');
 
@@ -160,6 +161,18 @@ describe('the member upgrade tip card', () => {
       fireEvent.click(tip);
       expect(jumps).toEqual([expect.objectContaining({ skip_identifier: 'pub.flutter.member_upgrade' })]);
     }
+  });
+});
+
+describe('the earning amounts view of a profile', () => {
+  it.each([
+    ['an empty grid_views', []],
+    ['no grid_views', null],
+  ])('with %s shows 累计收益 and ¥0 and no grid', (_name, grid) => {
+    const user = { ...emptyProfileUser(), username: '林小禾', grid_views: grid };
+    const view = render(<EarningAmountsView entry={entry({ list_style: five })} user={user} />);
+    expect(view.container.querySelector('[data-earning-headline]')?.textContent).toBe('累计收益¥0');
+    expect(view.container.querySelectorAll('[data-earning-cell]')).toHaveLength(0);
   });
 });
 
