@@ -58,6 +58,7 @@ import {
   type ThirdEarningItem,
   type ModuleAmount,
   type PrivilegeAmountEntry,
+  type PrivilegeCardRecord,
   type WithdrawalInfoStyle,
 } from './earning-records';
 import { bgImage, loadModuleAmounts, loadUserAmountsForCard, openJump, useModuleAmounts, useFirstModuleRecord, useModuleData } from './module-kit';
@@ -436,7 +437,7 @@ export function PrivilegeCardModule(props: { entry: ModuleEntryMap }): ReactNode
   const data = useModuleData(props.entry, 'privilege_card');
   const read = tryReadModule({ read: readPrivilegeCardRecord }, data);
   // A record that does not read draws nothing (after the hooks below, which run either way).
-  const record = read ?? PrivilegeCardRecordTable.empty();
+  const record: PrivilegeCardRecord = read ?? PrivilegeCardRecordTable.empty();
   // The values shown: the record's entries ("0" each) until an answer fills them; a failure reads them afresh.
   const [filled, setFilled] = useState<PrivilegeAmountEntry[] | null>(null);
   const [dividerGone, setDividerGone] = useState(false);
