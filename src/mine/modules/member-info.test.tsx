@@ -123,6 +123,37 @@ describe('the member header', () => {
   });
 });
 
+describe('the invite-code member header parts', () => {
+  it.each([
+    ['status absent', {}, { badge: 1, code: 1, more: 0 }],
+    ['status "0"', { status: '0' }, { badge: 0, code: 1, more: 0 }],
+    ['invited_code_show "0"', { status: '1', invited_code_show: '0' }, { badge: 1, code: 0, more: 0 }],
+    ['a more_url', { more_url: 'more.svg' }, { badge: 1, code: 1, more: 1 }],
+  ])('%s', async (_name, extra, want) => {
+    setCurrentUser({ ...emptyLoginUser(), token: 'tok-1' });
+    const view = render(<MemberInfoModule entry={entry({ ...style, ...extra })} />);
+    const header = await waitFor(() => {
+      const found = view.container.querySelector('[data-member-header="invite-code"]');
+      if (!found) throw new Error('no signed-in header yet');
+      return found;
+    });
+    expect({
+      badge: header.querySelectorAll('[data-member-badge]').length,
+      code: header.querySelectorAll('[data-invite-code]').length,
+      more: header.querySelectorAll('button[aria-label="更多"]').length,
+    }).toEqual(want);
+  });
+
+  it('after the avatar jump returns the profile is asked again without the page template', async () => {
+    setCurrentUser({ ...emptyLoginUser(), token: 'tok-1' });
+    const view = render(<MemberInfoModule entry={entry()} />);
+    await view.findByText('邀请码：HL8K2Q');
+    paths.length = 0;
+    fireEvent.click(view.getByRole('button', { name: '头像' }));
+    await waitFor(() => expect(paths[0]).toBe('/api/v1/user/profile'));
+  });
+});
+
 describe('the collapsing member bar', () => {
   it.each([
     ['a first page', false, { list_style: [{ icon: 'm.svg', skip_identifier: 'pub.flutter.message_center' }] }, { back: 0, left: '0px', icons: 1 }],
