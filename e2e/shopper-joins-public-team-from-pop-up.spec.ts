@@ -57,12 +57,13 @@ test.describe('the join pop-up', () => {
   });
 
   test('a refused join keeps the pop-up; a join that goes through closes it and opens the team page', async ({ page, baseURL }) => {
-    await offerJoinPopUp(page, new URL(baseURL ?? '').origin);
     await completeFirstStart(page);
     await page.getByTestId('bottom-bar').getByRole('tab', { name: '消息' }).click();
     await signInWithPassword(page);
     await scope.script('GET', JOIN, [{ code: 0, msg: '团队名额已满', data: null }]);
-    await page.getByTestId('bottom-bar').getByRole('tab', { name: '我的' }).click();
+    // The personal centre asks for its pop-ups as it starts, at launch: the next start offers the join.
+    await offerJoinPopUp(page, new URL(baseURL ?? '').origin);
+    await page.reload();
 
     const dialog = page.getByTestId('push-dialog');
     await expect(dialog).toHaveAttribute('data-popup-type', '2');

@@ -112,6 +112,11 @@ test.describe('the personal centre', () => {
 
     const bar = mine.locator('[data-member-app-bar="user"]');
     await expect(bar.locator('[data-app-bar-code]')).toBeVisible();
+    // Over the expanded member area the bar's icons still take the tap.
+    await bar.locator('[data-app-bar-icon]').first().click();
+    await expect(page.getByTestId('message-center-page').filter({ visible: true })).toBeVisible();
+    await page.goBack();
+    await expect(bar.locator('[data-app-bar-code]')).toBeVisible();
     await scrollCentreTo(page, 96);
     const member = bar.locator('[data-app-bar-member="user"]').locator('xpath=..');
     await expect.poll(async () => Math.round((await member.boundingBox())?.height ?? 0)).toBe(50);

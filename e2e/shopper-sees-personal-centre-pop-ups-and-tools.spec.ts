@@ -134,9 +134,10 @@ test.describe('the personal centre with pop-ups and tools', () => {
   }) => {
     await completeFirstStart(page);
     await signIn(page);
-    // Built hidden at start, the centre keeps its pop-ups until the person opens it.
+    // A guest's start asked for the pop-ups and got none; the next start, signed in, gets them at once:
+    // the centre is built at launch and asks as it starts, before anyone opens its tab.
     await expect(page.getByTestId('push-dialog')).toHaveCount(0);
-    await page.getByTestId('bottom-bar').getByRole('tab', { name: '我的' }).click();
+    await page.reload();
 
     const dialog = page.getByTestId('push-dialog');
     await expect(dialog).toHaveAttribute('data-popup-type', '1');
@@ -148,6 +149,7 @@ test.describe('the personal centre with pop-ups and tools', () => {
     await expect(dialog).toHaveCount(0);
     await expect.poll(async () => (await scope.requests('/api/v1/public_platoon_team/join')).length).toBe(1);
 
+    await page.getByTestId('bottom-bar').getByRole('tab', { name: '我的' }).click();
     const mine = centre(page);
     const strip = mine.getByTestId('notification-prompt');
     await expect(strip).toContainText('开启消息通知');

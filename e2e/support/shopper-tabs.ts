@@ -13,7 +13,7 @@ export async function signInOnMine(page: Page): Promise<void> {
 
 /**
  * After the first start: the 我的 tab's guest header signs the demo shopper in; ends on 我的, signed in.
- * The personal centre asks for its pop-ups as it first shows, a guest's none, so none covers its entries.
+ * The personal centre asked for its pop-ups as it started at launch, a guest's none, so none covers its entries.
  */
 export async function signInFromMine(page: Page): Promise<void> {
   await page.getByTestId('bottom-bar').getByRole('tab', { name: '我的' }).click();

@@ -1,7 +1,7 @@
 // Home and search: what this folder offers to the rest of the app.
 
 export type { LiveRoomCardStyle, HomeLiveRoomItem, DataCardSkip } from './records';
-export { tryReadDataCardModule, memberIntegralJumpToMap } from './records';
+export { tryReadDataCardModule, memberIntegralJumpToMap, type MemberIntegralModule } from './records';
 export { ModuleContainer } from './modules/module-container';
 export { setLiveRoomCardView } from './modules/live-room-card-slot';
 export { FeedLoadMoreEvent } from './modules/live-room-list';
@@ -9,4 +9,4 @@ export { setupNotificationTip, setupAreaExamine, readEarningReviewFlag } from '.
 export { OilStationCard } from './modules/oil-station-card';
 export { ModuleListBody } from './bodies/module-list-body';
 // The start-up of another page's view: the member upgrade tip card.
-export { startUpgradeTipCard } from './startups/upgrade-tip-card';
+export { startUpgradeTipCard, type MemberUpgradeTipRecord } from './startups/upgrade-tip-card';

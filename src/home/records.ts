@@ -197,6 +197,8 @@ export const DataCardModuleStyleTable = recordTable('DataCardModuleStyle', {
   value_skip: record(DataCardSkipTable).omitWhenAbsent(),
 });
 export type DataCardModuleStyle = RecordOf<typeof DataCardModuleStyleTable>;
+/** The same record as the personal centre's member integral card names it. */
+export type MemberIntegralModule = DataCardModuleStyle;
 export const readDataCardModule = DataCardModuleStyleTable.read;
 
 /** The data card's style, or null (logged) when a key has the wrong type. */

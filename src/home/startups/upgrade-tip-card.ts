@@ -23,6 +23,8 @@ export const UpgradeTipCardRecordTable = recordTable('UpgradeTipCardRecord', {
   upgrade_icon_url: text(),
 });
 export type UpgradeTipCardRecord = RecordOf<typeof UpgradeTipCardRecordTable>;
+/** The same record as the personal centre's member upgrade tip names it. */
+export type MemberUpgradeTipRecord = UpgradeTipCardRecord;
 export const readUpgradeTipCardRecord = UpgradeTipCardRecordTable.read;
 
 export interface UpgradeTipCardStart {

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiRequestOptions } from '@/platform/http';
+import { settle } from '@/test-support/flush';
 
 const paths: string[] = [];
 let answer: (path: string, options: ApiRequestOptions) => void = () => undefined;
@@ -45,10 +46,28 @@ describe('the shared profile holder', () => {
     const emitted: (string | null)[] = [];
     holder.changes.subscribe((p) => emitted.push(p?.InviteCode ?? null));
     await loadProfileForTemplate(holder, null);
+    await settle();
     expect(emitted).toEqual(['HL8K2Q', 'HL8K2Q']);
     expect(holder.amounts).toEqual([{ name: 'balance', value: '36.50', title: '余额' }]);
     expect(host.runNamedFunction).toHaveBeenCalledWith('initCreditCard');
     expect(host.callRegisteredMethod).toHaveBeenCalledWith('update_velmari_im_user_info', { data: { avatar_url: 'a.svg', sex: 0, nickname: '林小禾' } });
+  });
+
+  it('tells the host once the profile is in, without waiting for the amounts answer', async () => {
+    let deliverAmounts: (() => void) | null = null;
+    answer = (path, options) => {
+      if (path.startsWith('/api/v1/user/profile')) options.onSuccess?.({ username: '林小禾', avatar: 'a.svg' });
+      else deliverAmounts = () => options.onSuccess?.({ user_amount_list: [{ name: 'balance', value: '1.00' }] });
+    };
+    const holder = new ProfileDataHolder();
+    await loadProfileForTemplate(holder);
+    expect(paths).toEqual(['/api/v1/user/profile', '/api/v1/user/amount']);
+    expect(host.runNamedFunction).toHaveBeenCalledWith('initCreditCard');
+    expect(host.callRegisteredMethod).toHaveBeenCalledWith('update_velmari_im_user_info', { data: { avatar_url: 'a.svg', sex: 0, nickname: '林小禾' } });
+    expect(holder.amounts).toEqual([]);
+    deliverAmounts!();
+    await settle();
+    expect(holder.amounts).toEqual([{ name: 'balance', value: '1.00', title: null }]);
   });
 
   it('a failed profile leaves an empty one and asks nothing more; a closed holder takes no late answer', async () => {

@@ -81,8 +81,9 @@ export async function loadProfileForTemplate(holder: ProfileDataHolder, template
   }
   const profile = answer.data;
   holder.setProfile(profile);
-  const amounts = await askUserAmounts(false);
-  if (current() && amounts.ok) holder.setAmounts(amounts.data ?? []);
+  void askUserAmounts(false).then((amounts) => {
+    if (current() && amounts.ok) holder.setAmounts(amounts.data ?? []);
+  });
   void runNamedFunction('initCreditCard').catch(() => false);
   void updateImUserInfo(profile.avatar, profile.username);
 }

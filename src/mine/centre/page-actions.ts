@@ -18,30 +18,6 @@ export function showPushDialog(position: string, signal?: AbortSignal): Promise<
 
 export { platoonJoinTapped } from './team-joined';
 
-/**
- * Resolves true once the element is on screen (a tab page is built hidden), false when `signal` aborts
- * first. Without an element or an intersection observer it counts as shown at once.
- */
-export function whenOnScreen(el: Element | null, signal: AbortSignal): Promise<boolean> {
-  if (!el || typeof IntersectionObserver === 'undefined') return Promise.resolve(!signal.aborted);
-  return new Promise((resolve) => {
-    const observer = new IntersectionObserver((entries) => {
-      if (!entries.some((e) => e.isIntersecting)) return;
-      observer.disconnect();
-      resolve(true);
-    });
-    observer.observe(el);
-    signal.addEventListener(
-      'abort',
-      () => {
-        observer.disconnect();
-        resolve(false);
-      },
-      { once: true },
-    );
-  });
-}
-
 // The profile answer, logged whole, read for its `is_show_add_address` only.
 const addressPrompt: Reader<string> = {
   read(json) {

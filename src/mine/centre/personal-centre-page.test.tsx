@@ -19,6 +19,12 @@ vi.mock('@/platform/http', async (importOriginal) =>
 const host = vi.hoisted(() => ({ callRegisteredMethod: vi.fn(async () => true), runNamedFunction: vi.fn(async () => true) }));
 vi.mock('@/platform/host', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/host')>()), ...host }));
 
+const popUps = vi.hoisted(() => ({ asked: [] as { position: string; requestsBefore: number }[] }));
+vi.mock('./page-actions', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./page-actions')>()),
+  showPushDialog: async (position: string) => void popUps.asked.push({ position, requestsBefore: paths.length }),
+}));
+
 const { bus } = await import('@/core/bus');
 const { LogoutEvent } = await import('@/platform/session');
 const { registerModuleFactory, SimpleModuleFactory, PageEventSubscription, subscribeToAncestorStream, usePageEventHub, useReachedBottom } =
@@ -48,6 +54,7 @@ beforeEach(() => {
   paths.length = 0;
   heard.length = 0;
   host.callRegisteredMethod.mockClear();
+  popUps.asked.length = 0;
 });
 afterEach(() => {
   setTeamJoined(false);
@@ -60,6 +67,24 @@ describe('the personal centre page', () => {
     await act(async () => vi.advanceTimersByTimeAsync(1000));
     expect(paths).toEqual([]);
     expect(view.container.querySelector('[data-module-filler]')).not.toBeNull();
+  });
+
+  it('asks for the "member" pop-ups first as it starts, also while it is built off screen', async () => {
+    // An observer that never reports the page as seen: a tab page built hidden at launch.
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        observe() {}
+        disconnect() {}
+      },
+    );
+    try {
+      open({ skip_identifier: 'pub.flutter.profile' });
+      await act(async () => vi.advanceTimersByTimeAsync(0));
+      expect(popUps.asked).toEqual([{ position: 'member', requestsBefore: 0 }]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('tells its modules to reload 500 ms after a list arrived', async () => {

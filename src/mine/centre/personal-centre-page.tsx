@@ -23,7 +23,7 @@ import { rememberJumpContext } from '@/navigation';
 import { ModuleListBody } from '@/home';
 import { BlocProvider } from '@/widgets';
 import { PersonalCentreBloc, loadModulePage, refreshModulePage, type PersonalCentrePageHandle } from './personal-centre-bloc';
-import { platoonJoinTapped, reloadProfileIfLoggedIn, showPushDialog, whenOnScreen } from './page-actions';
+import { platoonJoinTapped, reloadProfileIfLoggedIn, showPushDialog } from './page-actions';
 import { showUploadWeChatDialog } from './account-dialogs';
 import { StartSplash, useStoreWaiting } from '@/widgets/store-wait/start-splash';
 import styles from './personal-centre.module.css';
@@ -63,11 +63,8 @@ export function PersonalCentrePage({ args }: PageProps): ReactNode {
     const refreshSoon = () => later(AFTER_LOAD_REFRESH_MS, () => void refreshModulePage(handle));
     let walletDialogShown = false;
 
-    // The page is built while its tab is still hidden; its pop-ups wait until the person sees it.
     const popups = new AbortController();
-    void whenOnScreen(root.current, popups.signal).then((shown) => {
-      if (shown) void showPushDialog('member', popups.signal);
-    });
+    void showPushDialog('member', popups.signal);
     // Dialogs the host opens from these handlers go over the page that is on top at that moment.
     if (platoonJoinTapped())
       later(TEAM_DIALOG_MS, () => {

@@ -1,5 +1,9 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, screen } from '@testing-library/react';
+import { mountNavigator, routeNames, settle } from '@/test-support/nav-test-kit';
+import { showDialog } from '@/toolkit';
+import { handleBackKey } from '@/toolkit/navigator';
 
 const jumps = vi.hoisted(() => ({ opened: [] as unknown[] }));
 vi.mock('@/navigation', async (orig) => ({
@@ -7,7 +11,7 @@ vi.mock('@/navigation', async (orig) => ({
   checkJumpPermission: async (record: unknown) => void jumps.opened.push(record),
 }));
 
-import { onPushDialogImageTap, readPushDialogConfig } from './push-dialog-view';
+import { onPushDialogImageTap, PushDialogView, readPushDialogConfig } from './push-dialog-view';
 import { platoonJoinTapped, setTeamJoined } from './team-joined';
 
 const SKIP = JSON.stringify({ skip_identifier: 'pub.flutter.extend_public_team' });
@@ -29,5 +33,57 @@ describe('onPushDialogImageTap', () => {
     const join = vi.fn(async () => joinOk);
     await onPushDialogImageTap(readPushDialogConfig({ id: 1, popup_type: type, skip }), close, join);
     expect({ closed: close.mock.calls.length, jumps: jumps.opened.length, joined: platoonJoinTapped(), asked: join.mock.calls.length }).toEqual(want);
+  });
+});
+
+describe('PushDialogView on the page stack', () => {
+  afterEach(() => cleanup());
+
+  async function openPopUp(isNotClose: string) {
+    mountNavigator();
+    let done!: Promise<unknown>;
+    act(() => {
+      done = showDialog<void>(
+        (close) => <PushDialogView config={readPushDialogConfig({ id: 7, popup_type: 1, image: 'p.png', is_not_close: isNotClose })} close={() => close()} />,
+        {
+          barrierDismissible: false,
+        },
+      );
+    });
+    await settle();
+    return { done };
+  }
+
+  async function backKey() {
+    await act(async () => {
+      await handleBackKey();
+      await new Promise((r) => setTimeout(r, 0));
+    });
+  }
+
+  it.each([
+    { isNotClose: '1', closeButtons: 0, leftByBack: false },
+    { isNotClose: '0', closeButtons: 1, leftByBack: true },
+    { isNotClose: '', closeButtons: 1, leftByBack: true },
+  ])(
+    'is_not_close "$isNotClose": close button shown $closeButtons time(s), the back key leaves it: $leftByBack',
+    async ({ isNotClose, closeButtons, leftByBack }) => {
+      await openPopUp(isNotClose);
+      expect(screen.getByTestId('push-dialog')).toBeTruthy();
+      expect(screen.queryAllByRole('button', { name: '关闭' })).toHaveLength(closeButtons);
+      await backKey();
+      expect(screen.queryAllByTestId('push-dialog')).toHaveLength(leftByBack ? 0 : 1);
+      expect(routeNames()).toHaveLength(leftByBack ? 1 : 2);
+    },
+  );
+
+  it('the close button closes the pop-up', async () => {
+    const { done } = await openPopUp('0');
+    await act(async () => {
+      screen.getByRole('button', { name: '关闭' }).click();
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    await expect(done).resolves.toBeNull();
+    expect(screen.queryAllByTestId('push-dialog')).toHaveLength(0);
   });
 });

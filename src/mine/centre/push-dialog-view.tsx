@@ -7,6 +7,7 @@ import { decodeJson, isEmptyValue } from '@/core/utils';
 import { joinPlatoonTeam } from './api';
 import type { PushDialogConfig } from './push-dialog-records';
 import { checkJumpPermission, readSkipRecord } from '@/navigation';
+import { usePopGuard } from '@/toolkit';
 import { CloseGlyph } from '@/widgets';
 import { setTeamJoined } from './team-joined';
 import styles from './push-dialog.module.css';
@@ -42,6 +43,8 @@ export async function onPushDialogImageTap(config: PushDialogConfig, close: () =
 export function PushDialogView(props: { config: PushDialogConfig; close: () => void }): ReactNode {
   const { config, close } = props;
   const busy = useRef(false);
+  // Without its close button the pop-up is left only through its picture: the back key stays on it.
+  usePopGuard(() => config.is_not_close !== '1');
   const tap = async () => {
     // One join at a time: a second tap while the answer is out sends nothing.
     if (busy.current) return;

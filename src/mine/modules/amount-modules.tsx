@@ -11,7 +11,15 @@ import { NetImage, serverColor, serverColorWithAlpha } from '@/widgets';
 import ArrowForwardIos from '~icons/material/e09c';
 import { usePageLifecycle } from '@/widgets/lifecycle/lifecycle';
 import type { ModuleEntryMap } from '@/modules';
-import { ModuleContainer, startUpgradeTipCard, tryReadDataCardModule, memberIntegralJumpToMap, type DataCardSkip } from '@/home';
+import {
+  ModuleContainer,
+  startUpgradeTipCard,
+  tryReadDataCardModule,
+  memberIntegralJumpToMap,
+  type DataCardSkip,
+  type MemberIntegralModule,
+  type MemberUpgradeTipRecord,
+} from '@/home';
 import { askUserAmounts } from '../centre/api';
 import { loadUserAmounts, loadUserProfile } from '../centre/loaders';
 import { emptyProfileUser, type ProfileUser } from '../centre/records';
@@ -49,9 +57,11 @@ import {
   type OrderTotalRecord,
   type ThirdEarningItem,
   type ModuleAmount,
+  type PrivilegeAmountEntry,
+  type PrivilegeCardRecord,
   type WithdrawalInfoStyle,
 } from './earning-records';
-import { bgImage, loadModuleAmounts, openJump, useModuleAmounts, useModuleData, useModuleRecord } from './module-kit';
+import { bgImage, loadModuleAmounts, loadUserAmountsForCard, openJump, useModuleAmounts, useFirstModuleRecord, useModuleData } from './module-kit';
 import styles from './earning.module.css';
 
 function useAlive(): { current: boolean } {
@@ -230,7 +240,7 @@ function openFigure(item: AmountFigureItem, panel: boolean, withType: boolean): 
 
 /** "new_income_info": one row of figures from the amount list. */
 export function AmountsRowModule(props: { entry: ModuleEntryMap }): ReactNode {
-  const style = useModuleRecord(props.entry, 'new_income_info', (json) => (json ? readAmountFiguresStyle(json, false) : null));
+  const style = useFirstModuleRecord(props.entry, 'new_income_info', (json) => (json ? readAmountFiguresStyle(json, false) : null));
   const [amounts, setAmounts] = useState<ModuleAmount[] | null>(null);
   const alive = useAlive();
   const load = () => {
@@ -291,12 +301,9 @@ function PanelCell(props: { item: AmountFigureItem; value: string; onTap: () => 
 
 /** "income_info": the figures of the amount list under a title and the time of the last redraw. */
 export function IncomePanelModule(props: { entry: ModuleEntryMap }): ReactNode {
-  const style = useModuleRecord(props.entry, 'income_info', (json) => (json ? readAmountFiguresStyle(json, true) : null));
-  const [items, setItems] = useState<AmountFigureItem[]>([]);
-  // The cells start from the configured items; a new module map with the same data keeps the values
-  // shown while its reload runs, and only a changed configuration starts again from its items.
-  const dataText = typeof props.entry.data === 'string' ? props.entry.data : JSON.stringify(props.entry.data ?? null);
-  useEffect(() => setItems(style?.amount_list ?? []), [dataText]); // oxlint-disable-line react-hooks/exhaustive-deps -- the style follows the data text
+  const style = useFirstModuleRecord(props.entry, 'income_info', (json) => (json ? readAmountFiguresStyle(json, true) : null));
+  // The cells start from the configured items; a new module map keeps the values shown while its reload runs.
+  const [items, setItems] = useState<AmountFigureItem[]>(() => style?.amount_list ?? []);
   const alive = useAlive();
   const load = () => {
     void askUserAmounts(false).then((answer) => {
@@ -325,7 +332,7 @@ export function IncomePanelModule(props: { entry: ModuleEntryMap }): ReactNode {
 
 /** "selection_order": one total per configured item, asked once when the module first shows. */
 export function OrderTotalsModule(props: { entry: ModuleEntryMap }): ReactNode {
-  const style = useModuleRecord(props.entry, 'selection_order', (json) => (json ? readAmountFiguresStyle(json, true) : null));
+  const style = useFirstModuleRecord(props.entry, 'selection_order', (json) => (json ? readAmountFiguresStyle(json, true) : null));
   const [totals, setTotals] = useState<OrderTotalRecord[]>([]);
   const alive = useAlive();
   const count = style?.amount_list?.length ?? 0;
@@ -386,7 +393,7 @@ export function TitleRowModule(props: { entry: ModuleEntryMap }): ReactNode {
 
 export function MemberUpgradeTipCard(props: { entry: ModuleEntryMap }): ReactNode {
   // Read once per module entry; a start that failed leaves the card without a record, and it draws nothing.
-  const record = useMemo(() => startUpgradeTipCard(props.entry)?.record ?? null, [props.entry]);
+  const record: MemberUpgradeTipRecord | null = useMemo(() => startUpgradeTipCard(props.entry)?.record ?? null, [props.entry]);
   if (!record) return null;
   const side = switchedMargin(record.is_left_right_margin, record.left_right_margin);
   return (
@@ -430,31 +437,36 @@ export function PrivilegeCardModule(props: { entry: ModuleEntryMap }): ReactNode
   const data = useModuleData(props.entry, 'privilege_card');
   const read = tryReadModule({ read: readPrivilegeCardRecord }, data);
   // A record that does not read draws nothing (after the hooks below, which run either way).
-  const record = read ?? PrivilegeCardRecordTable.empty();
-  const [amounts, setAmounts] = useState<ModuleAmount[] | null>(null);
+  const record: PrivilegeCardRecord = read ?? PrivilegeCardRecordTable.empty();
+  // The values shown: the record's entries ("0" each) until an answer fills them; a failure reads them afresh.
+  const [filled, setFilled] = useState<PrivilegeAmountEntry[] | null>(null);
   const [dividerGone, setDividerGone] = useState(false);
   const alive = useAlive();
-  const load = () => {
-    void loadModuleAmounts().then((next) => {
-      if (alive.current) setAmounts(next);
+  const fresh = useRef(record.amount_list ?? []);
+  fresh.current = record.amount_list ?? [];
+  const reload = () => {
+    void loadUserAmountsForCard().then(({ failed, amounts }) => {
+      if (!alive.current) return;
+      if (failed) return setFilled(null);
+      // A success without a list changes nothing.
+      if (!amounts) return;
+      // Once an open-flag "0" hid the divider it stays hidden.
+      if (!applyPrivilegeAmounts(fresh.current, amounts).divider) setDividerGone(true);
+      setFilled((previous) => applyPrivilegeAmounts(previous ?? fresh.current, amounts).entries);
     });
   };
   // Asked on a sign-in or sign-out and when the page comes back, not at creation: until then every box shows ¥0.
   useEffect(() => {
-    const offIn = bus.on(LoginEvent, load);
-    const offOut = bus.on(LogoutEvent, load);
+    const offIn = bus.on(LoginEvent, reload);
+    const offOut = bus.on(LogoutEvent, reload);
     return () => {
       offIn();
       offOut();
     };
     // oxlint-disable-next-line react-hooks/exhaustive-deps -- subscribed while shown
   }, []);
-  usePageLifecycle({ onResume: load, onPaused: () => undefined });
-  const applied = applyPrivilegeAmounts(record, amounts);
-  // Once an open-flag "0" hid the divider it stays hidden.
-  useEffect(() => {
-    if (!applied.divider) setDividerGone(true);
-  }, [applied.divider]);
+  usePageLifecycle({ onResume: reload, onPaused: () => undefined });
+  const applied = { entries: filled ?? fresh.current };
   const box = (i: number) => {
     const entry = applied.entries[i];
     if (!entry || entry.is_open !== '1') return <span className={styles.privilegeBox} />;
@@ -504,7 +516,7 @@ export function PrivilegeCardModule(props: { entry: ModuleEntryMap }): ReactNode
         </div>
         <div className={styles.privilegeBoxes}>
           {box(0)}
-          {!dividerGone && applied.divider ? <span className={styles.privilegeDivider} /> : null}
+          {!dividerGone ? <span className={styles.privilegeDivider} /> : null}
           {box(1)}
         </div>
       </div>
@@ -518,7 +530,7 @@ export function PrivilegeCardModule(props: { entry: ModuleEntryMap }): ReactNode
 export function DataCardModule(props: { entry: ModuleEntryMap }): ReactNode {
   const data = useModuleData(props.entry, 'member_integral');
   // A style with a key of the wrong type leaves the card out.
-  const record = tryReadDataCardModule(data ?? {});
+  const record: MemberIntegralModule | null = tryReadDataCardModule(data ?? {});
   const open = (skip: DataCardSkip | null) => openJump(skip, skip ? memberIntegralJumpToMap(skip) : null);
   const [profile, setProfile] = useState<ProfileUser>(emptyProfileUser);
   const [value, setValue] = useState('0');

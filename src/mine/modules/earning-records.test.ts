@@ -8,7 +8,7 @@ import {
   lookupAmountValue,
   numberOr,
   orderTotalFor,
-  placeholderGridViews,
+  placeholderProfile,
   readAmountFiguresStyle,
   readEarningModule,
   readNewEarningModule,
@@ -62,14 +62,16 @@ describe('the amounts of the five-amount cards', () => {
     expect(styledAmountValues(entries(n), amounts)).toEqual(expected);
   });
 
-  it('the guest placeholder has one "￥0" per style entry', () => {
+  it('the guest placeholder profile has empty texts and one "￥0" per style entry', () => {
     const record = readEarningModule({ list_style: [{ name: '累计收益' }, { name: '今日预估' }, { name: '本月预估' }] });
-    expect(placeholderGridViews(record)).toEqual([
+    const profile = placeholderProfile(record);
+    expect(profile.grid_views).toEqual([
       { name: '累计收益', value: '￥0' },
       { name: '今日预估', value: '￥0' },
       { name: '本月预估', value: '￥0' },
     ]);
-    expect(placeholderGridViews(readEarningModule({}))).toEqual([]);
+    expect([profile.username, profile.avatar, profile.InviteCode, profile.total]).toEqual(['', '', '', '']);
+    expect(placeholderProfile(readEarningModule({})).grid_views).toEqual([]);
   });
 });
 
@@ -256,7 +258,7 @@ describe('the privilege card amounts', () => {
     ],
   });
   it('the last match wins, a stranger changes nothing and a closed box hides the divider', () => {
-    const applied = applyPrivilegeAmounts(record, [
+    const applied = applyPrivilegeAmounts(record.amount_list ?? [], [
       { name: 'balance', value: '1' },
       { name: 'balance', value: '2' },
       { name: 'other', value: '9' },
@@ -264,9 +266,12 @@ describe('the privilege card amounts', () => {
     expect(applied.entries.map((e) => e.value)).toEqual(['2', '0']);
     expect(applied.divider).toBe(false);
   });
-  it('without amounts every value is "0" and the divider shows', () => {
-    const applied = applyPrivilegeAmounts(record, null);
-    expect(applied.entries.map((e) => e.value)).toEqual(['0', '0']);
-    expect(applied.divider).toBe(true);
+  it('an entry no amount names keeps the value an earlier answer gave it', () => {
+    const first = applyPrivilegeAmounts(record.amount_list ?? [], [
+      { name: 'balance', value: '5' },
+      { name: 'total', value: '7' },
+    ]);
+    const second = applyPrivilegeAmounts(first.entries, [{ name: 'total', value: '8' }]);
+    expect(second.entries.map((e) => e.value)).toEqual(['5', '8']);
   });
 });

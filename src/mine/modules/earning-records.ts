@@ -7,7 +7,7 @@ import type { JsonMap } from '@/core/json-read';
 import { jumpRecordToMap, readSkipRecord, type JumpRecord } from '@/navigation/jump-record';
 import { itemWithJumpAfter, itemWithJumpBefore } from '@/modules/records/jump-items';
 import { parseDoubleOr } from '@/widgets';
-import { type AmountItem } from '../centre/records';
+import { type AmountItem, type ProfileUser } from '../centre/records';
 import { moduleStyleFromType } from '@/modules/records/module-style-keys';
 
 const { text, record, recordBy, list, listBy, local } = field;
@@ -163,9 +163,18 @@ export function earningGrid(n: number): EarningGrid {
   return { rows, divider: count < n, columns };
 }
 
-/** The guest grid: one "￥0" per style entry, under the entry's name. */
-export function placeholderGridViews(record: EarningModule | null): { name: string | null; value: string }[] {
-  return (record?.list_style ?? []).map((entry) => ({ name: entry.name, value: '￥0' }));
+/** The guest's profile: every text empty, and one "￥0" per style entry in its grid, under the entry's name. */
+export function placeholderProfile(record: EarningModule | null): ProfileUser {
+  return {
+    username: '',
+    avatar: '',
+    InviteCode: '',
+    user_lv_name: '',
+    user_lv_icon: '',
+    total: '',
+    is_show_sub_title: '',
+    grid_views: (record?.list_style ?? []).map((entry) => ({ name: entry.name, value: '￥0' })),
+  };
 }
 
 /**
@@ -421,6 +430,7 @@ export const PrivilegeAmountEntryTable = recordTable('PrivilegeAmountEntry', {
 });
 export type PrivilegeAmountEntry = RecordOf<typeof PrivilegeAmountEntryTable>;
 export const readPrivilegeAmountEntry = PrivilegeAmountEntryTable.read;
+const privilegeAmountEntryToMap = PrivilegeAmountEntryTable.write;
 
 export const PrivilegeCardRecordTable = recordTable('PrivilegeCardRecord', {
   ...moduleStyle(),
@@ -435,22 +445,24 @@ export const PrivilegeCardRecordTable = recordTable('PrivilegeCardRecord', {
   btn_font_color: text(),
   btn_bg_color: text(),
   btn_sub_bg_color: text(),
-  amount_list: listBy('PrivilegeAmountEntry', readPrivilegeAmountEntry, PrivilegeAmountEntryTable.write),
+  amount_list: listBy('PrivilegeAmountEntry', readPrivilegeAmountEntry, privilegeAmountEntryToMap),
 });
 export type PrivilegeCardRecord = RecordOf<typeof PrivilegeCardRecordTable>;
 export const readPrivilegeCardRecord = PrivilegeCardRecordTable.read;
 
-/** The entries with the amounts applied (last match wins) and whether the divider still shows. */
+/**
+ * The entries with the amounts of a successful answer applied (the last match wins); an entry no amount
+ * names keeps the value it had. `divider` is false once an entry's open-flag is "0".
+ */
 export function applyPrivilegeAmounts(
-  record: PrivilegeCardRecord,
-  amounts: readonly ModuleAmount[] | null,
+  entries: readonly PrivilegeAmountEntry[],
+  amounts: readonly ModuleAmount[],
 ): { entries: PrivilegeAmountEntry[]; divider: boolean } {
-  const entries = (record.amount_list ?? []).map((entry) => ({ ...entry }));
+  const next = entries.map((entry) => ({ ...entry }));
   let divider = true;
-  if (!amounts) return { entries, divider };
-  for (const entry of entries) {
+  for (const entry of next) {
     if (entry.is_open === '0') divider = false;
     for (const amount of amounts) if (amount.name === entry.type) entry.value = amount.value ?? '0';
   }
-  return { entries, divider };
+  return { entries: next, divider };
 }

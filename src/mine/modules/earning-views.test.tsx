@@ -44,7 +44,7 @@ vi.mock('@/navigation/gating', async (importOriginal) => ({
 }));
 
 const { setCurrentUser, clearCurrentUser, emptyLoginUser } = await import('@/platform/session');
-const { EarningModuleSwitch, NewEarningModuleSwitch } = await import('./earning-views');
+const { EarningAmountsView, EarningModuleSwitch, NewEarningModuleSwitch } = await import('./earning-views');
 const {
   AmountsRowModule,
   IncomePanelModule,
@@ -56,6 +56,7 @@ const {
   WithdrawalInfoModule,
   WithdrawBarView,
 } = await import('./amount-modules');
+const { emptyProfileUser } = await import('../centre/records');
 const { bus } = await import('@/core/bus');
 const { LoginEvent } = await import('@/platform/session');
 
@@ -163,6 +164,37 @@ describe('the member upgrade tip card', () => {
   });
 });
 
+describe('the earning amounts view of a profile', () => {
+  it.each([
+    ['an empty grid_views', []],
+    ['no grid_views', null],
+  ])('with %s shows 累计收益 and ¥0 and no grid', (_name, grid) => {
+    const user = { ...emptyProfileUser(), username: '林小禾', grid_views: grid };
+    const view = render(<EarningAmountsView entry={entry({ list_style: five })} user={user} />);
+    expect(view.container.querySelector('[data-earning-headline]')?.textContent).toBe('累计收益¥0');
+    expect(view.container.querySelectorAll('[data-earning-cell]')).toHaveLength(0);
+  });
+});
+
+describe('the member upgrade tip card margins', () => {
+  it.each([
+    ['"1" takes top_margin', '1', '10px'],
+    ['"0" gives no top margin whatever top_margin says', '0', '0px'],
+    ['absent gives no top margin either', undefined, '0px'],
+  ])('is_top_margin %s', (_name, isTop, top) => {
+    const data = {
+      desc_text: '升级会员',
+      top_margin: '10',
+      is_left_right_margin: '1',
+      left_right_margin: '12',
+      ...(isTop === undefined ? {} : { is_top_margin: isTop }),
+    };
+    const view = render(<MemberUpgradeTipCard entry={entry(data)} />);
+    const outer = view.container.querySelector<HTMLElement>('[data-upgrade-tip]')!.parentElement!.parentElement!;
+    expect([outer.style.paddingTop, outer.style.paddingLeft]).toEqual([top, '12px']);
+  });
+});
+
 describe('a return to the page', () => {
   it('the guest earning view keeps the profile its resume reload brought when its module draws again', async () => {
     const { navigator } = await import('@/toolkit');
@@ -222,6 +254,39 @@ describe('the privilege card at creation', () => {
     expect(view.container.querySelector('[data-privilege-box="earning"]')?.textContent).toBe('账户余额¥0');
     act(() => bus.fire(new LoginEvent()));
     await waitFor(() => expect(requests.map((r) => r.path)).toEqual(['/api/v1/user/amount']));
+  });
+});
+
+describe('the privilege card keeps what it was given', () => {
+  const card = () => (
+    <PrivilegeCardModule
+      entry={entry({
+        amount_list: [
+          { name: '账户余额', type: 'earning', is_open: '1' },
+          { name: '累计', type: 'total', is_open: '1' },
+        ],
+      })}
+    />
+  );
+  const boxes = (view: ReturnType<typeof render>) => ['earning', 'total'].map((t) => view.container.querySelector(`[data-privilege-box="${t}"]`)?.textContent);
+
+  it.each([
+    [
+      'a later answer that names only one amount keeps the other',
+      () => void (amountList = [{ name: 'total', value: '2000.00' }]),
+      ['账户余额¥328.50', '累计¥2000.00'],
+    ],
+    ['a later success without a list changes nothing', () => void (noList = true), ['账户余额¥328.50', '累计¥1286.40']],
+    ['a later failure brings every value back to 0', () => void (amountsOk = false), ['账户余额¥0', '累计¥0']],
+  ])('%s', async (_name, second, want) => {
+    const view = render(card());
+    act(() => bus.fire(new LoginEvent()));
+    await waitFor(() => expect(boxes(view)).toEqual(['账户余额¥328.50', '累计¥1286.40']));
+    second();
+    act(() => bus.fire(new LoginEvent()));
+    await waitFor(() => expect(requests.filter((r) => r.path === '/api/v1/user/amount')).toHaveLength(2));
+    await act(async () => undefined);
+    expect(boxes(view)).toEqual(want);
   });
 });
 
@@ -417,6 +482,23 @@ describe('the amount modules', () => {
       expect(shown.container.textContent).toContain('328.50');
     },
   );
+
+  it.each([
+    ['new_income_info', () => AmountsRowModule],
+    ['income_info', () => IncomePanelModule],
+    ['selection_order', () => OrderTotalsModule],
+  ])('%s keeps the style it read at first show when a new module map configures another', async (_key, view) => {
+    const View = view();
+    const first = { title: '收益', amount_list: [{ name: '可提现', type: 'earning' }] };
+    const shown = render(<View entry={entry(first)} />);
+    await act(async () => undefined);
+    expect(shown.container.textContent).toContain('可提现');
+    shown.rerender(<View entry={entry({ title: '新标题', amount_list: [{ name: '新名字', type: 'total' }] })} />);
+    await act(async () => undefined);
+    expect(shown.container.textContent).toContain('可提现');
+    expect(shown.container.textContent).not.toContain('新名字');
+    expect(shown.container.textContent).not.toContain('新标题');
+  });
 
   it('a privilege box shows an amount sent as an empty text as it is', async () => {
     amountList = [{ name: 'earning', value: '' }];

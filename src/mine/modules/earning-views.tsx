@@ -11,13 +11,13 @@ import { usePageLifecycle } from '@/widgets/lifecycle/lifecycle';
 import type { ModuleEntryMap } from '@/modules';
 import { askUserAmounts, askUserProfile, USER_PROFILE_PATH } from '../centre/api';
 import { ProfileDataHolder } from '../centre/loaders';
-import { emptyProfileUser, type AmountItem, type ProfileGridItem, type ProfileUser } from '../centre/records';
+import { type AmountItem, type ProfileGridItem, type ProfileUser } from '../centre/records';
 import { pageIdText, useOwnHolder, useTemplateProfile } from './member-info';
 import {
   buttonStyleToMap,
   dataItemToMap,
   earningGrid,
-  placeholderGridViews,
+  placeholderProfile,
   readEarningModule,
   readNewEarningModule,
   styledAmountValues,
@@ -101,6 +101,14 @@ function CashButtonView(props: { button: CashButton | null; large?: boolean; arr
 
 // ---- EarningAmountsView -----------------------------------------------------------------------------
 
+/** GET /api/v1/user/profile (with `template_id` when there is a page id); only a success reaches `onProfile`. */
+function reloadEarningProfile(pageId: string | null, onProfile: (profile: ProfileUser) => void): void {
+  const path = pageId ? withQuery(USER_PROFILE_PATH, { template_id: pageId }) : USER_PROFILE_PATH;
+  void askUserProfile(path).then((answer) => {
+    if (answer.ok) onProfile(answer.data);
+  });
+}
+
 /** The profile of the view: the one given, replaced by each successful reload when its page comes back into view. */
 function useReloadedProfile(given: ProfileUser, pageId: string | null): ProfileUser {
   const [user, setUser] = useState(given);
@@ -112,12 +120,10 @@ function useReloadedProfile(given: ProfileUser, pageId: string | null): ProfileU
       alive.current = false;
     };
   }, []);
-  const reload = () => {
-    const path = pageId ? withQuery(USER_PROFILE_PATH, { template_id: pageId }) : USER_PROFILE_PATH;
-    void askUserProfile(path).then((answer) => {
-      if (answer.ok && alive.current) setUser(answer.data);
+  const reload = () =>
+    reloadEarningProfile(pageId, (profile) => {
+      if (alive.current) setUser(profile);
     });
-  };
   // Coming back into view asks again; a pause does nothing. The page's refresh events reach the profile
   // through the feed that hands the view its profile, not through the view.
   usePageLifecycle({ onResume: reload, onPaused: () => undefined });
@@ -291,7 +297,7 @@ function GuestEarningAmounts(props: { entry: ModuleEntryMap }): ReactNode {
   const record = useModuleRecord(props.entry, 'earning', readEarningModule);
   // One placeholder per record: a new object on every render would overwrite the profile a resume
   // reload brought into the view.
-  const placeholder = useMemo(() => (record ? { ...emptyProfileUser(), grid_views: placeholderGridViews(record) } : null), [record]);
+  const placeholder = useMemo(() => (record ? placeholderProfile(record) : null), [record]);
   // Undecodable data leaves the frame only; the view's own reader has already logged why.
   if (!placeholder) return <Frame record={null} kind="earning-guest" />;
   return <EarningAmountsView entry={props.entry} user={placeholder} guest />;

@@ -75,15 +75,11 @@ export function MemberInfoAppBar({ entry }: { entry: ModuleEntryMap }): ReactNod
     const scroller = controller?.element;
     if (!controller || !scroller) return undefined;
     let frame = 0;
-    let logged = '';
     const update = () => {
       frame = 0;
       const { height, expansion } = applyCollapse(el, controller.offset());
-      const line = `${height} ${expansion.toFixed(2)}`;
-      if (line !== logged) {
-        logged = line;
-        debugPrint(`height ${height}`, `expansion ${expansion.toFixed(2)}`);
-      }
+      debugPrint(`height ${height}`);
+      debugPrint(`expansion ${expansion.toFixed(2)}`);
     };
     const onScroll = () => {
       if (frame === 0) frame = requestAnimationFrame(update);
@@ -193,6 +189,7 @@ export function MemberInfoAppBar({ entry }: { entry: ModuleEntryMap }): ReactNod
               type="button"
               key={i}
               className={i === 0 ? `${styles.icon} ${styles.end}` : styles.icon}
+              data-app-bar-icon={i}
               onClick={() => void checkJumpPermission(icon.jump, icon.map)}
             >
               <NetImage src={icon.icon ?? ''} width={24} height={24} fit="contain" />

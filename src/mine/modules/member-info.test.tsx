@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { loadCharacterTables, setLocaleForTest } from '@/core/i18n/translate';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { clearToasts, toasts } from '@/test-support/toast-spy';
@@ -76,6 +77,22 @@ describe('the member header', () => {
     expect(written).toEqual(['']);
   });
 
+  it.each([
+    ['member_info', () => <MemberInfoModule entry={entry()} />],
+    ['appbar_member_info', () => <MemberInfoAppBar entry={entry()} />],
+  ])('%s: on a traditional-Chinese device the copy still toasts 复制成功 as written', async (_key, build) => {
+    await loadCharacterTables();
+    setLocaleForTest('zh_TW');
+    try {
+      setCurrentUser({ ...emptyLoginUser(), token: 'tok-1' });
+      const view = render(build());
+      fireEvent.click(await view.findByText('邀请码：HL8K2Q'));
+      await waitFor(() => expect(toasts).toEqual(['复制成功']));
+    } finally {
+      setLocaleForTest('zh_CN');
+    }
+  });
+
   it('draws an image badge from the address as the server gives it, not encoded a second time', async () => {
     setCurrentUser({ ...emptyLoginUser(), token: 'tok-1' });
     const view = render(<MemberInfoModule entry={entry({ ...style, lv_bg_type: 'image', lv_bg_image: 'https://img.example/lv%20gold.png' })} />);
@@ -106,7 +123,75 @@ describe('the member header', () => {
   });
 });
 
+describe('the invite-code member header parts', () => {
+  it.each([
+    ['status absent', {}, { badge: 1, code: 1, more: 0 }],
+    ['status "0"', { status: '0' }, { badge: 0, code: 1, more: 0 }],
+    ['invited_code_show "0"', { status: '1', invited_code_show: '0' }, { badge: 1, code: 0, more: 0 }],
+    ['a more_url', { more_url: 'more.svg' }, { badge: 1, code: 1, more: 1 }],
+  ])('%s', async (_name, extra, want) => {
+    setCurrentUser({ ...emptyLoginUser(), token: 'tok-1' });
+    const view = render(<MemberInfoModule entry={entry({ ...style, ...extra })} />);
+    const header = await waitFor(() => {
+      const found = view.container.querySelector('[data-member-header="invite-code"]');
+      if (!found) throw new Error('no signed-in header yet');
+      return found;
+    });
+    expect({
+      badge: header.querySelectorAll('[data-member-badge]').length,
+      code: header.querySelectorAll('[data-invite-code]').length,
+      more: header.querySelectorAll('button[aria-label="更多"]').length,
+    }).toEqual(want);
+  });
+
+  it('after the avatar jump returns the profile is asked again without the page template', async () => {
+    setCurrentUser({ ...emptyLoginUser(), token: 'tok-1' });
+    const view = render(<MemberInfoModule entry={entry()} />);
+    await view.findByText('邀请码：HL8K2Q');
+    paths.length = 0;
+    fireEvent.click(view.getByRole('button', { name: '头像' }));
+    await waitFor(() => expect(paths[0]).toBe('/api/v1/user/profile'));
+  });
+});
+
+describe('the collapsing member bar', () => {
+  it.each([
+    ['a first page', false, { list_style: [{ icon: 'm.svg', skip_identifier: 'pub.flutter.message_center' }] }, { back: 0, left: '0px', icons: 1 }],
+    ['a page that can go back', true, { list_style: [{ icon: 'm.svg', skip_identifier: 'pub.flutter.message_center' }] }, { back: 1, left: '20px', icons: 1 }],
+    ['no list_style', true, {}, { back: 1, left: '20px', icons: 0 }],
+  ])('%s: back button, left inset and icons as configured', async (_name, second, extra, want) => {
+    const { navigator } = await import('@/toolkit');
+    const { mountNavigator } = await import('@/test-support/nav-test-kit');
+    clearCurrentUser();
+    const Bar = () => <MemberInfoAppBar entry={entry({ ...style, ...extra })} />;
+    const view = mountNavigator(second ? () => <p>first</p> : Bar, { name: 'mine' });
+    if (second)
+      await act(async () => {
+        void navigator.push(Bar, { name: 'bar' });
+      });
+    const frame = await waitFor(() => view.container.querySelector<HTMLElement>('[data-member-app-bar]')!);
+    expect({
+      back: frame.querySelectorAll('button[aria-label="返回"]').length,
+      left: frame.style.getPropertyValue('--mi-left'),
+      icons: frame.querySelectorAll('[data-app-bar-icon]').length,
+    }).toEqual(want);
+  });
+});
+
 describe('the greeting header', () => {
+  it('a profile without a user name shows the guest greeting and no badge, with its avatar', async () => {
+    profile = { avatar: 'me.png', user_lv_name: '黄金会员' };
+    setCurrentUser({ ...emptyLoginUser(), token: 'tok-1' });
+    const view = render(<GreetingHeaderModule entry={entry({ no_loginfont: '您好，请登录', head_img_url: 'guest.png' })} />);
+    await waitFor(() => expect(paths.some((p) => p.startsWith('/api/v1/user/profile'))).toBe(true));
+    await act(async () => undefined);
+    const header = view.container.querySelector('[data-greeting-header]')!;
+    expect(header.getAttribute('data-greeting-header')).toBe('guest');
+    expect(header.textContent).toContain('您好，请登录');
+    expect(header.textContent).not.toContain('黄金会员');
+    expect(header.querySelector('img')?.getAttribute('src')).toContain('me.png');
+  });
+
   it('with a profile loaded, a tap opens the personal-information page directly, without arguments', async () => {
     const { registerPage } = await import('@/navigation');
     const { checkJumpPermission } = await import('@/navigation/gating');

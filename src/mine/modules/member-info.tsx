@@ -87,7 +87,7 @@ export async function openAvatarJump(data: Record<string, unknown>, holder: Prof
 
 /** The invite-code line's tap: the code goes to the clipboard as it is, an empty text when there is none. */
 export function copyInviteCode(code: string | null | undefined): Promise<void> {
-  return copyTextWithToast(code ?? '', { copyEmpty: true });
+  return copyTextWithToast(code ?? '', { copyEmpty: true, asWritten: true });
 }
 
 export function badgeBackground(record: MemberHeaderModule): CSSProperties {

@@ -23,6 +23,11 @@ export function useModuleRecord<T>(entry: ModuleEntryMap, what: string, read: (j
   return useMemo(() => read(data), [data]);
 }
 
+/** The record of the module's data, read when the module first shows; a new entry keeps it. */
+export function useFirstModuleRecord<T>(entry: ModuleEntryMap, what: string, read: (json: unknown) => T): T {
+  return useState(() => read(decodeModuleData(entry, what)))[0];
+}
+
 /** The stored "is_ios_review" flag: on only when it is "1"; it never turns off while the view lives. */
 export function useIosReview(): boolean {
   const [review, setReview] = useState(false);
@@ -55,6 +60,15 @@ export function openJump(record: JumpRecord | null | undefined, map: JsonMap | n
 export async function loadModuleAmounts(): Promise<ModuleAmount[] | null> {
   const answer = await askUserAmounts(false);
   return answer.ok ? answer.data : null;
+}
+
+/** The answer of the amount request: the `user_amount_list` entries, null when the answer has none. */
+type CardAmounts = ModuleAmount[] | null;
+
+/** GET /api/v1/user/amount as name/value pairs; `failed` when the request failed. */
+export async function loadUserAmountsForCard(): Promise<{ failed: boolean; amounts: CardAmounts }> {
+  const answer = await askUserAmounts(false);
+  return answer.ok ? { failed: false, amounts: answer.data } : { failed: true, amounts: null };
 }
 
 /**
