@@ -30,7 +30,7 @@ function Bar(props: { title: string; white?: boolean; onBack?: () => void }): Re
   return (
     <div className={props.white ? styles.barWhite : styles.bar}>
       <button type="button" className={styles.back} aria-label="返回" onClick={() => (props.onBack ? props.onBack() : navigator.pop())}>
-        ‹
+        <BackGlyph size={18} color="#333333" />
       </button>
       <h1 className={styles.title}>{localizeText(props.title)}</h1>
     </div>
