@@ -383,7 +383,7 @@ export function OpenBankCardPage(_props: PageProps): ReactNode {
           />
         </div>
       </div>
-      <button type="button" className={styles.save} onClick={() => void save.run()}>
+      <button type="button" className={`${styles.save} ${styles.belowCard}`} onClick={() => void save.run()}>
         {localizeText('保存')}
       </button>
     </div>
