@@ -78,7 +78,7 @@ export function BankCardListPage(_props: PageProps): ReactNode {
             <NetImage src={card.bank_logo ?? ''} width={31} height={31} fit="contain" />
             <span className={styles.tileNames}>
               <span className={styles.bankName}>{card.bank_name ?? ''}</span>
-              <span className={styles.cardType}>{cardTypeLabel(card.type)}</span>
+              <span className={styles.cardType}>{localizeText(cardTypeLabel(card.type))}</span>
             </span>
           </span>
           {/* the masked form: the full card number on screen would be a secret shown in the clear */}
@@ -132,7 +132,7 @@ function Field(props: { label: string; value: string; onChange: (v: string) => v
 export function AddBankCardPage({ args }: PageProps): ReactNode {
   const card = isMap(args.card) ? (args.card as unknown as BankCardRecord) : null;
   const [bank, setBank] = useState<BankOption | null>(card ? { id: card.bank_id, name: card.bank_name, img: null } : null);
-  const [type, setType] = useState<CardTypeOption | null>(card ? { name: cardTypeLabel(card.type), type: card.type } : null);
+  const [type, setType] = useState<CardTypeOption | null>(card ? { name: localizeText(cardTypeLabel(card.type)), type: card.type } : null);
   const [name, setName] = useState(card?.name ?? '');
   const [identity, setIdentity] = useState(card?.card_no ?? '');
   const [cardNo, setCardNo] = useState(card?.bank_no ?? '');
@@ -333,7 +333,7 @@ export function OpenBankCardPage(_props: PageProps): ReactNode {
     };
   }, []);
   const chooseType = async () => {
-    const index = await openTextChoiceSheet({ options: OPEN_CARD_TYPES.map((t) => t.label) });
+    const index = await openTextChoiceSheet({ options: OPEN_CARD_TYPES.map((t) => localizeText(t.label)) });
     if (index === null) return;
     const picked = OPEN_CARD_TYPES[index === 0 ? 0 : 1];
     setCode(picked.code);
