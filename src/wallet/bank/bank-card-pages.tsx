@@ -312,7 +312,10 @@ export function OpenBankCardPage(_props: PageProps): ReactNode {
   const [cardNo, setCardNo] = useState('');
   const [mobile, setMobile] = useState('');
   const [area, setArea] = useState('86');
-  // Until the stored details arrive the form holds the lower-case code under the credit-card label.
+  // Two descriptions of this form disagree on its start: one starts the code at upper-case "C", the one
+  // that lays down each form's start state at lower-case "c". The latter is followed: until the stored
+  // details arrive the form holds "c" under the credit-card label; "C" is only the fallback for stored
+  // details without a code.
   const [code, setCode] = useState('c');
   const [typeName, setTypeName] = useState('贷记卡');
   useEffect(() => {
