@@ -41,10 +41,10 @@ vi.mock('@/widgets', async (original) => {
 vi.mock('./api', async (original) => ({
   ...(await original<object>()),
   loadCashOutStyle: (_id: string, take: (s: unknown) => void) => take(style),
-  askCashOutInfo: async () => ({ ok: true, data: info }),
-  askCashOutCategories: async () => ({ ok: true, data: [] }),
-  askWithdrawAgreement: async () => ({ ok: true, data: { is_open: true, content: '' } }),
-  askSecurityStatus: async () => ({ ok: true, data: {} }),
+  loadCashOutInfo: async () => ({ ok: true, data: info }),
+  loadCashOutCategories: async () => ({ ok: true, data: [] }),
+  loadWithdrawAgreement: async () => ({ ok: true, data: { is_open: true, content: '' } }),
+  loadSecurityStatus: async () => ({ ok: true, data: {} }),
 }));
 
 const { CashOutPage } = await import('./cash-out-page');
