@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import {
   BankCardList,
   cardFormProblem,
-  cardLine,
+  bankStrLine,
   cardTypeLabel,
   maskNumber,
   openCardTypeLabel,
@@ -241,9 +241,12 @@ describe('bank cards', () => {
     expect(maskNumber(value)).toBe(shown);
   });
 
-  it('the sheet line never shows a full number', () => {
-    expect(cardLine(readBankCardRecord({ bank_name: '招商银行', bank_no: '6225880112345678' }))).toBe('招商银行 6225 **** **** 5678');
-    expect(cardLine(readBankCardRecord({ bank_str: '招商银行6225880112345678' }))).toBe('招商银行6225 **** **** 5678');
+  it.each([
+    ['a full number in it is masked', '招商银行6225880112345678', '招商银行6225 **** **** 5678'],
+    ["the server's short tail stays as sent", '工商银行(3445)', '工商银行(3445)'],
+    ['no bank_str is the empty text', null, ''],
+  ])("the cash-out row's card line keeps the server's bank_str: %s", (_what, bankStr, shown) => {
+    expect(bankStrLine(readBankCardRecord({ bank_name: '招商银行', bank_no: '6225880112345678', bank_str: bankStr }))).toBe(shown);
   });
 
   it.each([

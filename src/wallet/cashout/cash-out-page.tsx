@@ -11,7 +11,7 @@ import { buildRegisteredModule } from '@/modules';
 import { navigator, showDialog, type PageProps } from '@/toolkit';
 import { BackGlyph, DialogFrame, dismissLoading, NetImage, serverColor, showConfirmDialog, showLoading, showTipDialog, showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
-import { cardLine, type BankCardRecord } from '../bank/bank-records';
+import { bankStrLine, type BankCardRecord } from '../bank/bank-records';
 import { AddBankCardPage, openSwitchBankCardSheet } from '../bank/bank-card-pages';
 import {
   loadCashOutCategories,
@@ -361,9 +361,10 @@ export function CashOutPage({ args }: PageProps): ReactNode {
   const listsPlatforms = ['1', '2', '3', '4'].includes(info?.withdraw_type ?? '');
   // Rows built as bound, and any Alipay row, become the target while none is chosen.
   const rows = listsPlatforms ? (style?.cash_out_platform ?? []).filter((p) => p.is_show === '1') : [];
-  // A picked card's bank_str carries its full number: drawn here it would be a secret shown in the clear
-  // (a screenshot or a look over the shoulder takes it), so the row shows the bank and the masked number.
-  const states = rows.map((row) => platformState(row, info, flex, bankCard ? cardLine(bankCard) : ''));
+  // A picked card's bank_str may carry its full number: drawn here it would be a secret shown in the clear
+  // (a screenshot or a look over the shoulder takes it), so the row shows the server's bank_str with any
+  // long digit run in it masked.
+  const states = rows.map((row) => platformState(row, info, flex, bankCard ? bankStrLine(bankCard) : ''));
   const firstTarget = platform || !info ? -1 : rows.findIndex((row, i) => states[i].bound || row.type === 'alipay');
   useEffect(() => {
     if (firstTarget >= 0) setPlatform(rows[firstTarget]);
