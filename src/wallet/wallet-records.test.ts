@@ -17,6 +17,7 @@ import {
   availableAmount,
   CashOutCategoryList,
   checkCashOutAmount,
+  isAboveZero,
   needsRealName,
   platformState,
   readFlexWorkerUser,
@@ -46,9 +47,24 @@ describe('the cash-out amount rule', () => {
     ['50', '0', false],
     ['50', '0.00', false],
     ['50', null, false],
+    // A negative available value that "全部" put into the field passes the rule; the submission then
+    // stops it with its dialog, as an amount not above 0.
+    ['-10', '-10', '-10'],
+    ['-20', '-10', '-20'],
+    ['-5', '-10', false],
   ])('%j against %j posts %j', (typed, available, expected) => {
     const rule = checkCashOutAmount(typed, available);
     expect(rule.ok ? rule.amount : false).toBe(expected);
+  });
+
+  it.each([
+    ['50', true],
+    ['0.01', true],
+    ['-10', false],
+    ['0', false],
+    ['abc', false],
+  ])('%j is above 0: %j', (typed, above) => {
+    expect(isAboveZero(typed)).toBe(above);
   });
 
   it('a category value wins over the info amount', () => {

@@ -28,6 +28,7 @@ import {
 import {
   availableAmount,
   checkCashOutAmount,
+  isAboveZero,
   needsRealName,
   platformState,
   type CashOutAmountItem,
@@ -275,6 +276,10 @@ export function CashOutPage({ args }: PageProps): ReactNode {
       }
     }
     (document.activeElement as HTMLElement | null)?.blur?.();
+    if (!isAboveZero(amount)) {
+      void tip('请输入正确的金额！');
+      return;
+    }
     if (!(await tip('确定要提现?', '确定', style?.cash_out_btn_pop_title ?? ''))) return;
     // A card taken from the info's bank_info has no id of its own: its bank_id goes as the empty text.
     const bankId = type === '1' ? (bankCard?.id ?? '') : type === '2' ? info?.gong_mao_bank_account_no : flex?.bank_account_no;
