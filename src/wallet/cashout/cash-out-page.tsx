@@ -187,9 +187,12 @@ export function CashOutPage({ args }: PageProps): ReactNode {
 
   useEffect(() => {
     alive.current = true;
+    // The start asks the agreement once, right after the categories (inside loadInfo); a reload asks it again.
     const timer = setTimeout(() => {
       if (!pageId) return;
-      reload();
+      loadStyle();
+      loadInfo();
+      loadSecurity();
     }, 20);
     const offLogin = bus.on(LoginEvent, () => pageId && reload());
     const offRefresh = bus.on(CashOutRefreshEvent, () => pageId && reload());
