@@ -480,7 +480,7 @@ export function CashOutPage({ args }: PageProps): ReactNode {
                   {row.name ?? ''}
                 </span>
               </div>
-              <div className={styles.targetLine}>
+              <div className={`${styles.targetLine} ${styles.changeLine}`}>
                 <span
                   className={`${styles.targetSub} ${styles.subTitleColor}`}
                   style={{ '--sub-title-color': serverColor(row.sub_title_color) } as CSSProperties}
