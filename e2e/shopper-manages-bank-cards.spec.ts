@@ -91,7 +91,7 @@ test.describe('bank cards', () => {
     await page.screenshot({ path: `${SHOTS}/bank-card-sheet.png` });
     await sheet.locator('[data-sheet-card="504"]').getByRole('button').first().click();
     await expect(sheet).toHaveCount(0);
-    await expect(cashOut.locator('[data-target="bank"]')).toContainText('提现至招商银行 6214 **** **** 8877');
+    await expect(cashOut.locator('[data-target="bank"]')).toContainText('提现至招商银行(8877)');
 
     await cashOut.locator('[data-target="bank"]').getByRole('button', { name: '切换银行卡' }).click();
     await sheet.locator('[data-sheet-card="504"]').getByRole('button', { name: '解绑' }).click();

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import {
   BankCardList,
   cardFormProblem,
-  cardLine,
+  bankStrLine,
   cardTypeLabel,
   maskNumber,
   openCardTypeLabel,
@@ -17,6 +17,7 @@ import {
   availableAmount,
   CashOutCategoryList,
   checkCashOutAmount,
+  isAboveZero,
   needsRealName,
   platformState,
   readFlexWorkerUser,
@@ -46,9 +47,24 @@ describe('the cash-out amount rule', () => {
     ['50', '0', false],
     ['50', '0.00', false],
     ['50', null, false],
+    // A negative available value that "全部" put into the field passes the rule; the submission then
+    // stops it with its dialog, as an amount not above 0.
+    ['-10', '-10', '-10'],
+    ['-20', '-10', '-20'],
+    ['-5', '-10', false],
   ])('%j against %j posts %j', (typed, available, expected) => {
     const rule = checkCashOutAmount(typed, available);
     expect(rule.ok ? rule.amount : false).toBe(expected);
+  });
+
+  it.each([
+    ['50', true],
+    ['0.01', true],
+    ['-10', false],
+    ['0', false],
+    ['abc', false],
+  ])('%j is above 0: %j', (typed, above) => {
+    expect(isAboveZero(typed)).toBe(above);
   });
 
   it('a category value wins over the info amount', () => {
@@ -241,9 +257,12 @@ describe('bank cards', () => {
     expect(maskNumber(value)).toBe(shown);
   });
 
-  it('the sheet line never shows a full number', () => {
-    expect(cardLine(readBankCardRecord({ bank_name: '招商银行', bank_no: '6225880112345678' }))).toBe('招商银行 6225 **** **** 5678');
-    expect(cardLine(readBankCardRecord({ bank_str: '招商银行6225880112345678' }))).toBe('招商银行6225 **** **** 5678');
+  it.each([
+    ['a full number in it is masked', '招商银行6225880112345678', '招商银行6225 **** **** 5678'],
+    ["the server's short tail stays as sent", '工商银行(3445)', '工商银行(3445)'],
+    ['no bank_str is the empty text', null, ''],
+  ])("the cash-out row's card line keeps the server's bank_str: %s", (_what, bankStr, shown) => {
+    expect(bankStrLine(readBankCardRecord({ bank_name: '招商银行', bank_no: '6225880112345678', bank_str: bankStr }))).toBe(shown);
   });
 
   it.each([

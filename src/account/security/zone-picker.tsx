@@ -2,6 +2,7 @@
 // form behind shows the new zone while the sheet is still open; the bank-card forms' wheel answers on "确定".
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { PickerView } from 'antd-mobile';
+import { localizeText } from '@/core/i18n';
 import { showSheet } from '@/toolkit';
 import { loadPhoneZones, type PhoneZone } from './phone-zones';
 import styles from './zone-picker.module.css';
@@ -49,7 +50,7 @@ function PhoneZonePickerSheet(props: { close: (zone?: PhoneZone) => void }): Rea
   return (
     <div className={styles.sheet} data-testid="phone-zone-sheet" role="dialog" aria-label="选择区号">
       <button type="button" className={styles.done} onClick={() => props.close(zones[chosen])}>
-        确定
+        {localizeText('确定')}
       </button>
       <PickerView style={wheelStyle} columns={columns} value={[String(chosen)]} onChange={(value) => setChosen(Number(value[0] ?? 0))} />
     </div>

@@ -195,16 +195,14 @@ export async function alipayOutcome(order: unknown, context: RouteInfo | null = 
 export interface RechargePage {
   /** The pay-method chooser: the chosen name, "balance_pay" when none was chosen, null when dismissed. */
   chooseMethod(): Promise<string | null>;
-  /** The chosen or typed amount. */
-  readonly amount: string;
-  /** The chosen option's `type` and `id`. */
-  readonly optionType: string;
-  readonly optionId: string;
+  /** The chosen or typed amount (null when the option has none). */
+  readonly amount: string | null;
+  /** The chosen option's `type` and `id` (null when the option has none). */
+  readonly optionType: string | null;
+  readonly optionId: string | null;
   /** Takes the reloaded recharge options. */
   setOptions(data: unknown): void;
 }
-
-let recharging = false;
 
 // The payment answered true: the provider's success, or the person's "是的" to the completion question.
 async function onPaid(page: RechargePage): Promise<void> {
@@ -220,10 +218,8 @@ async function onPaid(page: RechargePage): Promise<void> {
   });
 }
 
-/** The recharge page's pay step. A second tap while one runs does nothing. */
+/** The recharge page's pay step. Each tap runs the whole chain, whether or not an earlier one is still under way. */
 export async function choosePayMethod(page: RechargePage, context: RouteInfo | null = platformUi().currentRoute()): Promise<void> {
-  if (recharging) return;
-  recharging = true;
   try {
     const method = await page.chooseMethod();
     if (method === 'balance_pay') {
@@ -258,8 +254,6 @@ export async function choosePayMethod(page: RechargePage, context: RouteInfo | n
     if (outcome === 'paid' || outcome === 'confirmed') await onPaid(page);
   } catch (e) {
     debugPrint(e instanceof Error ? e.message : String(e));
-  } finally {
-    recharging = false;
   }
 }
 
@@ -271,5 +265,4 @@ export function resetPayForTests(): void {
   payWaiters.length = 0;
   responseSubscription?.();
   responseSubscription = null;
-  recharging = false;
 }

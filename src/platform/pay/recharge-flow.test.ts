@@ -82,4 +82,12 @@ describe('the recharge pay step', () => {
     expect(ui.posts).toEqual([]);
     expect(toasts).toEqual(expected);
   });
+
+  it('a second tap while a payment is under way runs the whole chain again, even when the first never ends', async () => {
+    // The first chain waits forever on its chooser, as a WeChat payment whose SDK never answers would.
+    const stuck: RechargePage = { ...page('wxpay'), chooseMethod: () => new Promise<string | null>(() => undefined) };
+    void choosePayMethod(stuck);
+    await choosePayMethod(page('other_channel'));
+    expect(ui.posts.map((p) => p.path)).toEqual(['/api/v1/comm/recharge/create_ord', '/api/v1/comm/pay/user/pay']);
+  });
 });

@@ -19,7 +19,8 @@ const card = (over: Partial<BankCardRecord>): BankCardRecord => ({
   ...over,
 });
 
-const state = vi.hoisted(() => ({ loads: 0 }));
+const state = vi.hoisted(() => ({ loads: 0, mark: false }));
+vi.mock('@/core/i18n', async (original) => ({ ...(await original<object>()), localizeText: (t: string) => (state.mark ? `译${t}` : t) }));
 vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   loadBankCards: async () => {
@@ -46,6 +47,7 @@ import { BankCardListPage, openSwitchBankCardSheet } from './bank-card-pages';
 
 afterEach(() => {
   state.loads = 0;
+  state.mark = false;
 });
 
 describe('the bank card list', () => {
@@ -94,5 +96,18 @@ describe('the bank card list', () => {
     await flush(10);
     expect(answer).toBeNull();
     expect(screen.queryByTestId('switch-bank-card-sheet')).toBeNull();
+  });
+
+  it('the card-type label goes through the translation, on the tile and in the form of the card', async () => {
+    state.mark = true;
+    mountNavigator(() => null);
+    act(() => void navigator.push(BankCardListPage, { name: 'BankCardListPage' }));
+    await flush(10);
+    const list = screen.getByTestId('bank-card-list-page');
+    // type "C" is no "send": a credit card
+    expect(list.querySelector('[data-bank-tile="1"]')?.textContent).toContain('译信用卡');
+    fireEvent.click(list.querySelector('[data-bank-tile="1"]')!);
+    await flush(10);
+    expect(screen.getByTestId('add-bank-card-page').querySelector('[data-type-row]')?.textContent).toContain('译信用卡');
   });
 });

@@ -30,7 +30,7 @@ function Bar(props: { title: string; white?: boolean; onBack?: () => void }): Re
   return (
     <div className={props.white ? styles.barWhite : styles.bar}>
       <button type="button" className={styles.back} aria-label="返回" onClick={() => (props.onBack ? props.onBack() : navigator.pop())}>
-        ‹
+        <BackGlyph size={18} color="#333333" />
       </button>
       <h1 className={styles.title}>{localizeText(props.title)}</h1>
     </div>
@@ -78,7 +78,7 @@ export function BankCardListPage(_props: PageProps): ReactNode {
             <NetImage src={card.bank_logo ?? ''} width={31} height={31} fit="contain" />
             <span className={styles.tileNames}>
               <span className={styles.bankName}>{card.bank_name ?? ''}</span>
-              <span className={styles.cardType}>{cardTypeLabel(card.type)}</span>
+              <span className={styles.cardType}>{localizeText(cardTypeLabel(card.type))}</span>
             </span>
           </span>
           {/* the masked form: the full card number on screen would be a secret shown in the clear */}
@@ -132,7 +132,7 @@ function Field(props: { label: string; value: string; onChange: (v: string) => v
 export function AddBankCardPage({ args }: PageProps): ReactNode {
   const card = isMap(args.card) ? (args.card as unknown as BankCardRecord) : null;
   const [bank, setBank] = useState<BankOption | null>(card ? { id: card.bank_id, name: card.bank_name, img: null } : null);
-  const [type, setType] = useState<CardTypeOption | null>(card ? { name: cardTypeLabel(card.type), type: card.type } : null);
+  const [type, setType] = useState<CardTypeOption | null>(card ? { name: localizeText(cardTypeLabel(card.type)), type: card.type } : null);
   const [name, setName] = useState(card?.name ?? '');
   const [identity, setIdentity] = useState(card?.card_no ?? '');
   const [cardNo, setCardNo] = useState(card?.bank_no ?? '');
@@ -312,7 +312,10 @@ export function OpenBankCardPage(_props: PageProps): ReactNode {
   const [cardNo, setCardNo] = useState('');
   const [mobile, setMobile] = useState('');
   const [area, setArea] = useState('86');
-  // Until the stored details arrive the form holds the lower-case code under the credit-card label.
+  // Two descriptions of this form disagree on its start: one starts the code at upper-case "C", the one
+  // that lays down each form's start state at lower-case "c". The latter is followed: until the stored
+  // details arrive the form holds "c" under the credit-card label; "C" is only the fallback for stored
+  // details without a code.
   const [code, setCode] = useState('c');
   const [typeName, setTypeName] = useState('贷记卡');
   useEffect(() => {
@@ -333,7 +336,7 @@ export function OpenBankCardPage(_props: PageProps): ReactNode {
     };
   }, []);
   const chooseType = async () => {
-    const index = await openTextChoiceSheet({ options: OPEN_CARD_TYPES.map((t) => t.label) });
+    const index = await openTextChoiceSheet({ options: OPEN_CARD_TYPES.map((t) => localizeText(t.label)) });
     if (index === null) return;
     const picked = OPEN_CARD_TYPES[index === 0 ? 0 : 1];
     setCode(picked.code);
@@ -383,7 +386,7 @@ export function OpenBankCardPage(_props: PageProps): ReactNode {
           />
         </div>
       </div>
-      <button type="button" className={styles.save} onClick={() => void save.run()}>
+      <button type="button" className={`${styles.save} ${styles.belowCard}`} onClick={() => void save.run()}>
         {localizeText('保存')}
       </button>
     </div>

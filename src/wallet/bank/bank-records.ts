@@ -71,11 +71,11 @@ export function maskNumber(value: string | null | undefined): string {
   return `${t.slice(0, 4)} **** **** ${t.slice(-4)}`;
 }
 
-/** The sheet's line for a card: its bank and the masked number (`bank_str` carries the full number). */
-export function cardLine(card: BankCardRecord): string {
-  const name = card.bank_name ?? '';
-  if (card.bank_no) return `${name} ${maskNumber(card.bank_no)}`.trim();
-  // Without a number the server's own line is shown, with any long digit run in it masked.
+/**
+ * The server's own `bank_str` of a card, with any long digit run in it masked: a full card number in it
+ * drawn on the screen would be a secret shown in the clear; a short tail such as "(3445)" stays as sent.
+ */
+export function bankStrLine(card: BankCardRecord): string {
   return (card.bank_str ?? '').replace(/\d{9,}/g, (digits) => maskNumber(digits));
 }
 

@@ -6,7 +6,8 @@ import { mountNavigator } from '@/test-support/nav-test-kit';
 import { clearToasts, toasts } from '@/test-support/toast-spy';
 import type { JsonMap } from '@/core/json-read';
 
-const state = vi.hoisted(() => ({ stored: {} as JsonMap | null, saved: [] as unknown[] }));
+const state = vi.hoisted(() => ({ stored: {} as JsonMap | null, saved: [] as unknown[], mark: false }));
+vi.mock('@/core/i18n', async (original) => ({ ...(await original<object>()), localizeText: (t: string) => (state.mark ? `译${t}` : t) }));
 vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   loadIcbcUserInfo: async () =>
@@ -42,7 +43,7 @@ async function openForm(stored: JsonMap | null): Promise<HTMLElement> {
 
 afterEach(() => {
   clearToasts();
-  Object.assign(state, { stored: {}, saved: [] });
+  Object.assign(state, { stored: {}, saved: [], mark: false });
 });
 
 describe('the open-card form', () => {
@@ -124,5 +125,21 @@ describe('the open-card form before the stored details arrive', () => {
     fireEvent.click(screen.getByRole('button', { name: '保存' }));
     await flush(10);
     expect((state.saved[0] as JsonMap).card_type).toBe(code);
+  });
+});
+
+describe('the open-card form in another language', () => {
+  it("offers the card types and the zone sheet's button through the translation", async () => {
+    const form = await openForm({});
+    state.mark = true;
+    fireEvent.click(form.querySelector('[data-type-row]')!);
+    await flush(10);
+    expect(await screen.findByText('译贷记卡')).toBeTruthy();
+    expect(screen.getByText('译借记卡')).toBeTruthy();
+    act(() => navigator.pop());
+    await flush(10);
+    fireEvent.click(form.querySelector('[data-zone]')!);
+    await screen.findByTestId('phone-zone-sheet');
+    expect(screen.getByRole('button', { name: '译确定' })).toBeTruthy();
   });
 });

@@ -4,7 +4,7 @@ import { isMap, listOf, type JsonMap } from '@/core/json-read';
 import { logError, logWarn } from '@/core/log';
 import { apiPath, withQuery } from '@/core/path';
 import { tryRead, type Reader } from '@/core/record-table';
-import { apiRequest, askApi, type ApiAnswer } from '@/platform/http';
+import { apiRequest, askApi, UNREADABLE_ANSWER, type ApiAnswer } from '@/platform/http';
 import { aggregationAdSettings, loadAggregationAdSettings as loadAdSettings } from '@/navigation/special-skips/ad-settings';
 import {
   CashOutCategoryList,
@@ -23,22 +23,51 @@ import {
 export const CASH_OUT_PATH = '/api/v1/user/cash_out';
 export const CASH_OUT_CATE_PATH = '/api/v1/user/cash_out/cate';
 export const WITHDRAW_AGREEMENT_PATH = '/api/v1/agreement/withdraw';
-export const FLEX_INFO_PATH = '/api/v1/comm/flexibleEmployment/puPiao/getUserInfo';
-export const NEW_FLEX_INFO_PATH = '/api/v1/comm/flexibleEmployment/newPuPiao/getUserInfo';
+const FLEX_INFO_PATH = '/api/v1/comm/flexibleEmployment/puPiao/getUserInfo';
+const NEW_FLEX_INFO_PATH = '/api/v1/comm/flexibleEmployment/newPuPiao/getUserInfo';
 const SECURITY_PATH = '/api/v1/settings/account/security';
 
-const flexWorker: Reader<FlexWorkerUser | null> = { read: readFlexWorkerUser };
 // The security status is kept as the server sent it: the page reads the keys it needs.
 const statusMap: Reader<JsonMap> = { read: (json) => (isMap(json) ? json : {}) };
 
-export const askCashOutInfo = (): Promise<ApiAnswer<CashOutInfo>> => askApi(CASH_OUT_PATH, { method: 'GET' }, CashOutInfoTable);
-export const askCashOutCategories = (): Promise<ApiAnswer<CashOutCategory[]>> => askApi(CASH_OUT_CATE_PATH, { method: 'GET' }, CashOutCategoryList);
+export const loadCashOutInfo = (): Promise<ApiAnswer<CashOutInfo>> => askApi(CASH_OUT_PATH, { method: 'GET' }, CashOutInfoTable);
+export const loadCashOutCategories = (): Promise<ApiAnswer<CashOutCategory[]>> => askApi(CASH_OUT_CATE_PATH, { method: 'GET' }, CashOutCategoryList);
 /** The agreement of the selected category (`coin_id` left out when none is selected). */
-export const askWithdrawAgreement = (coinId: string | null): Promise<ApiAnswer<WithdrawAgreement>> =>
+export const loadWithdrawAgreement = (coinId: string | null): Promise<ApiAnswer<WithdrawAgreement>> =>
   askApi(coinId ? withQuery(WITHDRAW_AGREEMENT_PATH, { coin_id: coinId }) : WITHDRAW_AGREEMENT_PATH, { method: 'GET' }, WithdrawAgreementTable);
-export const askFlexWorker = (path: string): Promise<ApiAnswer<FlexWorkerUser | null>> => askApi(path, { method: 'GET' }, flexWorker);
-export const askSecurityStatus = (): Promise<ApiAnswer<JsonMap>> => askApi(SECURITY_PATH, { method: 'GET' }, statusMap);
-export const postCashOut = (body: JsonMap): Promise<ApiAnswer<unknown>> => askApi(CASH_OUT_PATH, { method: 'POST', postData: body });
+export const loadSecurityStatus = (): Promise<ApiAnswer<JsonMap>> => askApi(SECURITY_PATH, { method: 'GET' }, statusMap);
+export const submitCashOut = (body: JsonMap): Promise<ApiAnswer<unknown>> => askApi(CASH_OUT_PATH, { method: 'POST', postData: body });
+
+/**
+ * A flexible-employment look-up: settles with the network's answer; a stored answer handed first only
+ * runs `onStored` (the page dismisses its overlay there).
+ */
+function lookUpFlexWorker(path: string, onStored: () => void): Promise<ApiAnswer<FlexWorkerUser | null>> {
+  return new Promise((resolve) => {
+    void apiRequest(path, {
+      method: 'GET',
+      onCached: () => onStored(),
+      onSuccess: (data) => {
+        try {
+          resolve({ ok: true, data: readFlexWorkerUser(data) });
+        } catch (error) {
+          // As an answer that does not read is to every awaited request: logged, and the request layer's "未知错误".
+          logError(`error: ${path}`, error instanceof Error ? error.message : String(error));
+          resolve({ ok: false, message: UNREADABLE_ANSWER });
+        }
+      },
+      onFailure: (message) => resolve({ ok: false, message }),
+    }).catch((error: unknown) => {
+      logError(`request ${path}`, error instanceof Error ? error.message : String(error));
+      resolve({ ok: false, message: UNREADABLE_ANSWER });
+    });
+  });
+}
+
+/** The type "3" gate's look-up. */
+export const checkFlexWorkerInfo = (onStored: () => void): Promise<ApiAnswer<FlexWorkerUser | null>> => lookUpFlexWorker(FLEX_INFO_PATH, onStored);
+/** The type "4" gate's look-up. */
+export const checkNewFlexWorkerInfo = (onStored: () => void): Promise<ApiAnswer<FlexWorkerUser | null>> => lookUpFlexWorker(NEW_FLEX_INFO_PATH, onStored);
 
 /**
  * The style of the page `pageId`: the stored copy, then the network's, each read as `CashOutStyle`. A

@@ -38,13 +38,17 @@ vi.mock('@/widgets', async (original) => {
   return { ...actual, DialogFrame };
 });
 
+const agreementAsks: Array<string | null> = [];
 vi.mock('./api', async (original) => ({
   ...(await original<object>()),
   loadCashOutStyle: (_id: string, take: (s: unknown) => void) => take(style),
-  askCashOutInfo: async () => ({ ok: true, data: info }),
-  askCashOutCategories: async () => ({ ok: true, data: [] }),
-  askWithdrawAgreement: async () => ({ ok: true, data: { is_open: true, content: '' } }),
-  askSecurityStatus: async () => ({ ok: true, data: {} }),
+  loadCashOutInfo: async () => ({ ok: true, data: info }),
+  loadCashOutCategories: async () => ({ ok: true, data: [] }),
+  loadWithdrawAgreement: async (coinId: string | null) => {
+    agreementAsks.push(coinId);
+    return { ok: true, data: { is_open: true, content: '' } };
+  },
+  loadSecurityStatus: async () => ({ ok: true, data: {} }),
 }));
 
 const { CashOutPage } = await import('./cash-out-page');
@@ -58,7 +62,17 @@ async function open(): Promise<HTMLInputElement> {
   return screen.getByLabelText('译提现金额') as HTMLInputElement;
 }
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  agreementAsks.length = 0;
+});
+
+describe('the start', () => {
+  it('asks the agreement once, right after the categories, without a coin_id', async () => {
+    await open();
+    expect(agreementAsks).toEqual([null]);
+  });
+});
 
 describe('the amount field', () => {
   it.each([

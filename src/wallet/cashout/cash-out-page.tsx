@@ -11,24 +11,24 @@ import { buildRegisteredModule } from '@/modules';
 import { navigator, showDialog, type PageProps } from '@/toolkit';
 import { BackGlyph, DialogFrame, dismissLoading, NetImage, serverColor, showConfirmDialog, showLoading, showTipDialog, showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
-import { cardLine, type BankCardRecord } from '../bank/bank-records';
+import { bankStrLine, type BankCardRecord } from '../bank/bank-records';
 import { AddBankCardPage, openSwitchBankCardSheet } from '../bank/bank-card-pages';
 import {
-  askCashOutCategories,
-  askCashOutInfo,
-  askFlexWorker,
-  askSecurityStatus,
-  askWithdrawAgreement,
-  FLEX_INFO_PATH,
+  loadCashOutCategories,
+  loadCashOutInfo,
+  checkFlexWorkerInfo,
+  checkNewFlexWorkerInfo,
+  loadSecurityStatus,
+  loadWithdrawAgreement,
   loadAggregationAdSettings,
   loadCashOutStyle,
-  NEW_FLEX_INFO_PATH,
-  postCashOut,
+  submitCashOut,
   withdrawalAdSettings,
 } from './api';
 import {
   availableAmount,
   checkCashOutAmount,
+  isAboveZero,
   needsRealName,
   platformState,
   type CashOutAmountItem,
@@ -100,10 +100,10 @@ export function CashOutPage({ args }: PageProps): ReactNode {
   const nonCash = !!category && category.id !== null && category.id !== '0';
 
   const loadAgreement = (coinId: string | null) => {
-    void askWithdrawAgreement(coinId).then((a) => alive.current && a.ok && setAgreement(a.data));
+    void loadWithdrawAgreement(coinId).then((a) => alive.current && a.ok && setAgreement(a.data));
   };
   const loadCategories = () => {
-    void askCashOutCategories().then((a) => {
+    void loadCashOutCategories().then((a) => {
       if (!alive.current || !a.ok) return;
       const list = a.data;
       setCategories(list);
@@ -112,10 +112,11 @@ export function CashOutPage({ args }: PageProps): ReactNode {
     const { categories: list, categoryIndex: i } = live.current;
     loadAgreement(i >= 0 && i < list.length ? list[i].id : null);
   };
-  const flexCheck = async (path: string, type: string, target: string): Promise<boolean> => {
+  const flexCheck = async (lookUp: typeof checkFlexWorkerInfo, type: string, target: string): Promise<boolean> => {
     if (live.current.info?.withdraw_type !== type) return true;
     showLoading();
-    const answer = await askFlexWorker(path);
+    // A stored answer handed first only takes the overlay away; the check waits for the network's.
+    const answer = await lookUp(dismissLoading);
     dismissLoading();
     if (!answer.ok) return false;
     const user = answer.data;
@@ -145,7 +146,7 @@ export function CashOutPage({ args }: PageProps): ReactNode {
     return false;
   };
   const loadInfo = () => {
-    void askCashOutInfo().then((a) => {
+    void loadCashOutInfo().then((a) => {
       if (!alive.current || !a.ok) return;
       const next = a.data;
       setInfo(next);
@@ -165,8 +166,8 @@ export function CashOutPage({ args }: PageProps): ReactNode {
           card_no: null,
         });
       if (next.withdraw_type === '2') checkFlexSigned(next);
-      if (next.withdraw_type === '3') void flexCheck(FLEX_INFO_PATH, '3', LABOR_BANK_ALIPAY_SKIP);
-      if (next.withdraw_type === '4') void flexCheck(NEW_FLEX_INFO_PATH, '4', NEW_LABOR_BANK_ALIPAY_SKIP);
+      if (next.withdraw_type === '3') void flexCheck(checkFlexWorkerInfo, '3', LABOR_BANK_ALIPAY_SKIP);
+      if (next.withdraw_type === '4') void flexCheck(checkNewFlexWorkerInfo, '4', NEW_LABOR_BANK_ALIPAY_SKIP);
     });
     loadCategories();
   };
@@ -175,7 +176,7 @@ export function CashOutPage({ args }: PageProps): ReactNode {
     // The stored copy and the fresh answer both go through the same reader.
     loadCashOutStyle(pageId, (next) => alive.current && setStyle(next));
   };
-  const loadSecurity = () => void askSecurityStatus().then((a) => alive.current && a.ok && setSecurity(a.data));
+  const loadSecurity = () => void loadSecurityStatus().then((a) => alive.current && a.ok && setSecurity(a.data));
   const reload = () => {
     loadStyle();
     loadInfo();
@@ -186,9 +187,12 @@ export function CashOutPage({ args }: PageProps): ReactNode {
 
   useEffect(() => {
     alive.current = true;
+    // The start asks the agreement once, right after the categories (inside loadInfo); a reload asks it again.
     const timer = setTimeout(() => {
       if (!pageId) return;
-      reload();
+      loadStyle();
+      loadInfo();
+      loadSecurity();
     }, 20);
     const offLogin = bus.on(LoginEvent, () => pageId && reload());
     const offRefresh = bus.on(CashOutRefreshEvent, () => pageId && reload());
@@ -226,7 +230,7 @@ export function CashOutPage({ args }: PageProps): ReactNode {
       void showToast(localizeText('请阅读并同意提现协议'));
       return;
     }
-    if (!(await flexCheck(FLEX_INFO_PATH, '3', LABOR_BANK_ALIPAY_SKIP))) return;
+    if (!(await flexCheck(checkFlexWorkerInfo, '3', LABOR_BANK_ALIPAY_SKIP))) return;
     if (!checkFlexSigned(info)) return;
     if (!platform) {
       void showToast(localizeText('请绑定支付宝账号或添加银行卡'));
@@ -275,11 +279,15 @@ export function CashOutPage({ args }: PageProps): ReactNode {
       }
     }
     (document.activeElement as HTMLElement | null)?.blur?.();
+    if (!isAboveZero(amount)) {
+      void tip('请输入正确的金额！');
+      return;
+    }
     if (!(await tip('确定要提现?', '确定', style?.cash_out_btn_pop_title ?? ''))) return;
     // A card taken from the info's bank_info has no id of its own: its bank_id goes as the empty text.
     const bankId = type === '1' ? (bankCard?.id ?? '') : type === '2' ? info?.gong_mao_bank_account_no : flex?.bank_account_no;
     showLoading();
-    const answer = await postCashOut({ amount: rule.amount, type: platform.type, bank_id: bankId ?? null, coin_id: category?.id ?? null });
+    const answer = await submitCashOut({ amount: rule.amount, type: platform.type, bank_id: bankId ?? null, coin_id: category?.id ?? null });
     dismissLoading();
     if (answer.ok) {
       void tip('提现申请已成功提交，请耐心等候审核通过');
@@ -324,8 +332,8 @@ export function CashOutPage({ args }: PageProps): ReactNode {
     const type = info?.withdraw_type ?? '';
     if (type === '2' || type === '3' || type === '4') {
       if (type === '2' && !checkFlexSigned(info)) return;
-      if (type === '3' && !(await flexCheck(FLEX_INFO_PATH, '3', LABOR_BANK_ALIPAY_SKIP))) return;
-      if (type === '4' && !(await flexCheck(NEW_FLEX_INFO_PATH, '4', NEW_LABOR_BANK_ALIPAY_SKIP))) return;
+      if (type === '3' && !(await flexCheck(checkFlexWorkerInfo, '3', LABOR_BANK_ALIPAY_SKIP))) return;
+      if (type === '4' && !(await flexCheck(checkNewFlexWorkerInfo, '4', NEW_LABOR_BANK_ALIPAY_SKIP))) return;
       const target =
         type === '2'
           ? row.type === 'alipay'
@@ -361,9 +369,10 @@ export function CashOutPage({ args }: PageProps): ReactNode {
   const listsPlatforms = ['1', '2', '3', '4'].includes(info?.withdraw_type ?? '');
   // Rows built as bound, and any Alipay row, become the target while none is chosen.
   const rows = listsPlatforms ? (style?.cash_out_platform ?? []).filter((p) => p.is_show === '1') : [];
-  // A picked card's bank_str carries its full number: drawn here it would be a secret shown in the clear
-  // (a screenshot or a look over the shoulder takes it), so the row shows the bank and the masked number.
-  const states = rows.map((row) => platformState(row, info, flex, bankCard ? cardLine(bankCard) : ''));
+  // A picked card's bank_str may carry its full number: drawn here it would be a secret shown in the clear
+  // (a screenshot or a look over the shoulder takes it), so the row shows the server's bank_str with any
+  // long digit run in it masked.
+  const states = rows.map((row) => platformState(row, info, flex, bankCard ? bankStrLine(bankCard) : ''));
   const firstTarget = platform || !info ? -1 : rows.findIndex((row, i) => states[i].bound || row.type === 'alipay');
   useEffect(() => {
     if (firstTarget >= 0) setPlatform(rows[firstTarget]);
@@ -471,7 +480,7 @@ export function CashOutPage({ args }: PageProps): ReactNode {
                   {row.name ?? ''}
                 </span>
               </div>
-              <div className={styles.targetLine}>
+              <div className={`${styles.targetLine} ${styles.changeLine}`}>
                 <span
                   className={`${styles.targetSub} ${styles.subTitleColor}`}
                   style={{ '--sub-title-color': serverColor(row.sub_title_color) } as CSSProperties}

@@ -3,7 +3,7 @@
 // text unless its table says otherwise; a key of another type fails the read.
 import { field, listReader, recordTable, type RecordOf } from '@/core/record-table';
 import { localizeText } from '@/core/i18n';
-import { compareMoney, parseAmount, toMoney } from '@/core/money';
+import { compareMoney, parseAmount, toMoney, type Money } from '@/core/money';
 import { jumpRecordToMap, readSkipRecord, type JumpRecord } from '@/navigation/jump-record';
 
 const { text, anyAsText, integer, flag, record, recordBy, list } = field;
@@ -158,11 +158,29 @@ export type AmountRule = { ok: true; amount: string } | { ok: false };
  * number stays whole ("50"), a decimal keeps a fraction ("50.0", "1.50" as "1.5").
  */
 export function checkCashOutAmount(typed: string, available: string | null | undefined): AmountRule {
-  const a = parseAmount(typed);
-  const b = parseAmount(available ?? '0');
-  if (!a.ok || !b.ok || a.value.isZero() || b.value.isZero() || a.value.gt(b.value)) return { ok: false };
+  const a = parseSignedAmount(typed);
+  const b = parseSignedAmount(available ?? '0');
+  if (!a || !b || a.value.isZero() || b.value.isZero() || a.value.gt(b.value)) return { ok: false };
   const whole = !typed.includes('.');
   return { ok: true, amount: whole || !a.value.isInteger() ? a.text : `${a.text}.0` };
+}
+
+/**
+ * A number as the rule reads it: an amount with an optional leading sign ("全部" may bring a negative
+ * available value into the field); null when it does not parse.
+ */
+function parseSignedAmount(text: string): { value: Money; text: string } | null {
+  const t = text.trim();
+  const negative = t.startsWith('-');
+  const read = parseAmount(negative || t.startsWith('+') ? t.slice(1) : t);
+  if (!read.ok) return null;
+  const value = negative ? read.value.negated() : read.value;
+  return { value, text: value.toFixed() };
+}
+
+/** Whether the amount to post is above 0 (an amount that does not parse counts as 0). */
+export function isAboveZero(typed: string): boolean {
+  return parseSignedAmount(typed)?.value.gt(0) ?? false;
 }
 
 /** The real-name rule: which case asks for the certification before any withdrawal. */

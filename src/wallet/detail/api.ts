@@ -2,11 +2,12 @@
 import { isMap } from '@/core/json-read';
 import { logWarn } from '@/core/log';
 import { apiPath, withQuery } from '@/core/path';
-import { apiRequest, askApi } from '@/platform/http';
+import { askApi } from '@/platform/http';
 import type { ModuleEntryMap, ModuleListHolder } from '@/modules';
 import { tryRead } from '@/core/record-table';
 import { WalletRecordList, type WalletRecord, type WalletSide } from './records';
 import { WALLET_DETAIL_ROUTE } from '../routes';
+import { loadWalletModules } from '../api';
 
 /** `mod_list` of a module-page answer; null (logged) when the answer has none. */
 export function readModList(data: unknown): ModuleEntryMap[] | null {
@@ -18,26 +19,12 @@ export function readModList(data: unknown): ModuleEntryMap[] | null {
   return list.filter(isMap);
 }
 
-/** Loads a wallet page's module list into the holder: the stored answer first, then the server's; a failure is the request layer's toast. */
-export function loadWalletModules(pageId: string, holder: ModuleListHolder): void {
-  const accept = (data: unknown): void => {
+/** The detail page's module list into the holder: the stored answer first, then the server's. */
+export function loadWalletDetailModules(holder: ModuleListHolder): void {
+  void loadWalletModules(WALLET_DETAIL_ROUTE, (data) => {
     const list = readModList(data);
     if (list !== null) holder.emit(list);
-  };
-  let path: string;
-  try {
-    path = apiPath('/api/v1/mod', pageId);
-  } catch (error) {
-    logWarn('钱包页面标识无效', error instanceof Error ? error.message : String(error));
-    return;
-  }
-  void apiRequest(path, { method: 'GET', onSuccess: accept, onCached: accept }).catch((error: unknown) =>
-    logWarn('钱包模块列表加载失败', error instanceof Error ? error.message : String(error)),
-  );
-}
-
-export function loadWalletDetailModules(holder: ModuleListHolder): void {
-  loadWalletModules(WALLET_DETAIL_ROUTE, holder);
+  });
 }
 
 export function walletRecordsPath(side: WalletSide, page: number, month: string, type: string): string {

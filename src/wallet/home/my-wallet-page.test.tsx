@@ -5,9 +5,9 @@ import { flush } from '@/test-support/flush';
 import type { RouteArgs } from '@/toolkit';
 
 const state = vi.hoisted(() => ({ requests: [] as string[], refreshes: 0, answer: null as unknown }));
-vi.mock('./api', () => ({
+vi.mock('../api', () => ({
   // The server's answer, when the test gives one; the request itself never settles.
-  loadWalletHomePage: (pageId: string, take: (data: unknown) => void) => {
+  loadWalletModules: (pageId: string, take: (data: unknown) => void) => {
     state.requests.push(pageId);
     if (state.answer !== null) take(state.answer);
     return new Promise<void>(() => undefined);

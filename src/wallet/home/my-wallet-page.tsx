@@ -10,7 +10,7 @@ import { useViewport, type PageProps } from '@/toolkit';
 import { serverColor, spinnerRefreshHeaderProps } from '@/widgets';
 import { useUserState } from '@/widgets/session/user-state';
 import { WalletHeaderStyleTable, type WalletHeaderStyle } from '../entries';
-import { loadWalletHomePage } from './api';
+import { loadWalletModules } from '../api';
 import styles from './wallet-home.module.css';
 
 interface Backdrop {
@@ -74,7 +74,7 @@ export function MyWalletPage({ args }: PageProps): ReactNode {
       setBackdrop(read.backdrop);
       setList(read.list);
     };
-    return loadWalletHomePage(pageId, take);
+    return loadWalletModules(pageId, take);
   };
 
   useEffect(() => () => closePageEventHub(hub), [hub]);

@@ -22,7 +22,8 @@ export function MyWalletHeaderModule(props: { entry: ModuleEntryMap }): ReactNod
     <div className={styles.header} style={style.header_img ? { backgroundImage: `url(${JSON.stringify(style.header_img)})` } : undefined} data-wallet-header="">
       <div className={styles.headerTop}>
         <div className={styles.headerAmount}>
-          <NetImage src={style.header_avatar ?? ''} height={36} width={36} fit="cover" />
+          {/* 36 high, as wide as the picture's own proportions make it. */}
+          <NetImage src={style.header_avatar ?? ''} height={36} fit="fitHeight" className={styles.headerAvatar} />
           <div className={`${styles.headerTexts} ${styles.headerTextsColor}`} style={{ '--header-texts-color': labelColor } as CSSProperties}>
             <span className={styles.headerLabel}>{style.header_cash_out_text ?? ''}</span>
             <span className={styles.headerValue} data-wallet-cash-out="">

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 
 const state = vi.hoisted(() => ({ answer: null as unknown, fail: false, queries: [] as unknown[] }));
 
@@ -64,6 +64,20 @@ describe('payment-method sheet', () => {
     expect(state.queries).toEqual([null]);
     fireEvent.click(screen.getByRole('button', { name: '取消' }));
     expect(onClose).toHaveBeenCalledWith();
+  });
+
+  it('a method without sub name or tip shows them as empty lines, in both layouts', async () => {
+    for (const type of ['0', '1']) {
+      state.answer = { pay_css_type: type, pay_method_list: [{ name: '余额支付', type: 'yue' }, ...methods] };
+      await open('vmos_recharge');
+      const rows = screen.getAllByTestId('pay-method');
+      expect(rows.map((row) => [row.querySelector('[data-method-sub]')?.textContent, row.querySelector('[data-method-tip]')?.textContent])).toEqual([
+        ['', ''],
+        ['推荐', ''],
+        ['', '立减0.5元'],
+      ]);
+      cleanup();
+    }
   });
 
   it('any pay_css_type but "0" lays the methods out two to a row', async () => {

@@ -21,8 +21,13 @@ function MethodEntry(props: { method: PayMethodRecord; chosen: boolean; onTap: (
       {m.icon ? <img className={styles.icon} src={m.icon} alt="" loading="lazy" /> : <span className={styles.icon} />}
       <span className={styles.texts}>
         <span className={styles.name}>{m.name}</span>
-        {m.sub_name ? <span className={styles.sub}>{m.sub_name}</span> : null}
-        {m.tip_str ? <span className={styles.tip}>{m.tip_str}</span> : null}
+        {/* An empty text still takes its line, so every method's column has the same height. */}
+        <span className={styles.sub} data-method-sub="">
+          {m.sub_name ?? ''}
+        </span>
+        <span className={styles.tip} data-method-tip="">
+          {m.tip_str ?? ''}
+        </span>
       </span>
       <span className={props.chosen ? `${styles.mark} ${styles.markOn}` : styles.mark} aria-hidden="true" />
     </button>

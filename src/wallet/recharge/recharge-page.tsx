@@ -7,7 +7,7 @@ import { checkJumpPermission, jumpRecordToMap, makeJumpRecord } from '@/navigati
 import { navigator, type PageProps } from '@/toolkit';
 import { hideKeyboard, serverColor, serverColorWithAlpha, showToast } from '@/widgets';
 import { openRechargeScene } from '../pay-method/pay-method-sheet';
-import { EMPTY_WHOLE_AMOUNT, wholeAmountEntry } from '../amount-entry';
+import { EMPTY_WHOLE_AMOUNT, wholeAmountEntry, type WholeAmountField } from '../amount-entry';
 import { loadRechargeStyle, readRechargeStyleAnswer } from './api';
 import { checkRechargeAmount, type PayPageData, type RechargeAmountItem } from './records';
 import styles from './recharge.module.css';
@@ -56,7 +56,7 @@ export function RechargePage(_props: PageProps): ReactNode {
   const custom = customField.text;
   const alive = useRef(true);
   // The flow reads the amount when the person confirms: keep the latest choice where it can see it.
-  const choice = useRef<{ item: RechargeAmountItem | null; amount: string }>({ item: null, amount: '' });
+  const choice = useRef<{ item: RechargeAmountItem | null; amount: string | null }>({ item: null, amount: null });
 
   const reload = (next: PayPageData) => {
     if (alive.current) setData(next);
@@ -71,8 +71,7 @@ export function RechargePage(_props: PageProps): ReactNode {
     // oxlint-disable-next-line react-hooks/exhaustive-deps -- loads once when the page opens
   }, []);
 
-  if (!data) return <div className={styles.page} data-testid="recharge-page" />;
-  const items = data.fixed_amount_value ?? [];
+  const items = data?.fixed_amount_value ?? [];
   const item = selected >= 0 ? (items[selected] ?? null) : null;
   const isCustom = item?.type === 'custom';
 
@@ -95,10 +94,10 @@ export function RechargePage(_props: PageProps): ReactNode {
         return choice.current.amount;
       },
       get optionType() {
-        return choice.current.item?.type ?? '';
+        return choice.current.item?.type ?? null;
       },
       get optionId() {
-        return choice.current.item?.index ?? '';
+        return choice.current.item?.index ?? null;
       },
       setOptions: (answer) => {
         const next = readRechargeStyleAnswer(answer);
@@ -113,8 +112,6 @@ export function RechargePage(_props: PageProps): ReactNode {
     void checkJumpPermission(record, jumpRecordToMap(record));
   };
 
-  const button = data.withdraw_btn;
-  const info = data.info;
   return (
     <div className={styles.page} data-testid="recharge-page">
       <div className={styles.bar}>
@@ -128,64 +125,95 @@ export function RechargePage(_props: PageProps): ReactNode {
           {localizeText('账单明细')}
         </button>
       </div>
-      <div className={styles.body}>
-        <div className={styles.header} style={data.bg_img ? { backgroundImage: `url("${encodeURI(data.bg_img)}")` } : undefined} data-testid="recharge-header">
-          <div className={`${styles.balance} ${styles.moneyColor}`} style={{ '--money-color': serverColor(data.money_color) } as CSSProperties}>
-            <span className={styles.balanceYen}>¥</span>
-            <span className={styles.balanceAmount} data-testid="recharge-balance">
-              {data.amount ?? ''}
-            </span>
+      {data ? (
+        <RechargeBody
+          data={data}
+          items={items}
+          selected={selected}
+          select={select}
+          isCustom={isCustom}
+          custom={custom}
+          customField={customField}
+          setCustomField={setCustomField}
+          submit={submit}
+        />
+      ) : null}
+    </div>
+  );
+}
+
+function RechargeBody(props: {
+  data: PayPageData;
+  items: RechargeAmountItem[];
+  selected: number;
+  select: (i: number) => void;
+  isCustom: boolean;
+  custom: string;
+  customField: WholeAmountField;
+  setCustomField: (next: WholeAmountField) => void;
+  submit: () => void;
+}): ReactNode {
+  const { data, items, selected, select, isCustom, custom, customField, setCustomField, submit } = props;
+  const button = data.withdraw_btn;
+  const info = data.info;
+  return (
+    <div className={styles.body}>
+      <div className={styles.header} style={data.bg_img ? { backgroundImage: `url("${encodeURI(data.bg_img)}")` } : undefined} data-testid="recharge-header">
+        <div className={`${styles.balance} ${styles.moneyColor}`} style={{ '--money-color': serverColor(data.money_color) } as CSSProperties}>
+          <span className={styles.balanceYen}>¥</span>
+          <span className={styles.balanceAmount} data-testid="recharge-balance">
+            {data.amount ?? ''}
+          </span>
+        </div>
+        <div className={styles.balanceLabel}>{localizeText('当前帐户余额')}</div>
+      </div>
+      <div className={styles.card}>
+        <div className={styles.cardTitle}>{localizeText('充值金额')}</div>
+        {items.length > 0 ? (
+          <div className={styles.tiles}>
+            {items.map((it, i) => (
+              <AmountTile key={i} item={it} data={data} selected={i === selected} onTap={() => select(i)} />
+            ))}
           </div>
-          <div className={styles.balanceLabel}>{localizeText('当前帐户余额')}</div>
-        </div>
-        <div className={styles.card}>
-          <div className={styles.cardTitle}>{localizeText('充值金额')}</div>
-          {items.length > 0 ? (
-            <div className={styles.tiles}>
-              {items.map((it, i) => (
-                <AmountTile key={i} item={it} data={data} selected={i === selected} onTap={() => select(i)} />
-              ))}
-            </div>
-          ) : null}
-          {isCustom ? (
-            <div className={styles.custom}>
-              <div className={styles.cardTitle}>{localizeText('自定义金额')}</div>
-              <label className={styles.customRow}>
-                <span className={styles.customYen}>¥</span>
-                <input
-                  className={styles.customInput}
-                  aria-label={localizeText('自定义金额')}
-                  placeholder={localizeText('请输入金额')}
-                  inputMode="numeric"
-                  value={custom}
-                  onChange={(e) => setCustomField(wholeAmountEntry(customField, e.target.value, /[^0-9]/g))}
-                />
-              </label>
-              <div className={styles.rule} />
-            </div>
-          ) : null}
-        </div>
-        <button
-          type="button"
-          className={`${styles.submit} ${styles.bgColor} ${styles.submitColor}`}
-          style={{ '--bg-color': serverColor(button?.bg_color), '--submit-color': serverColor(button?.color) } as CSSProperties}
-          onClick={submit}
+        ) : null}
+        {isCustom ? (
+          <div className={styles.custom}>
+            <div className={styles.cardTitle}>{localizeText('自定义金额')}</div>
+            <label className={styles.customRow}>
+              <span className={styles.customYen}>¥</span>
+              <input
+                className={styles.customInput}
+                aria-label={localizeText('自定义金额')}
+                placeholder={localizeText('请输入金额')}
+                inputMode="numeric"
+                value={custom}
+                onChange={(e) => setCustomField(wholeAmountEntry(customField, e.target.value, /[^0-9]/g))}
+              />
+            </label>
+            <div className={styles.rule} />
+          </div>
+        ) : null}
+      </div>
+      <button
+        type="button"
+        className={`${styles.submit} ${styles.bgColor} ${styles.submitColor}`}
+        style={{ '--bg-color': serverColor(button?.bg_color), '--submit-color': serverColor(button?.color) } as CSSProperties}
+        onClick={submit}
+      >
+        {button?.str ?? ''}
+      </button>
+      <div className={styles.info}>
+        <div
+          className={`${styles.infoTitle} ${styles.titleColor}`}
+          style={{ '--title-color': serverColorWithAlpha(info?.title_color, '#333333') } as CSSProperties}
         >
-          {button?.str ?? ''}
-        </button>
-        <div className={styles.info}>
-          <div
-            className={`${styles.infoTitle} ${styles.titleColor}`}
-            style={{ '--title-color': serverColorWithAlpha(info?.title_color, '#333333') } as CSSProperties}
-          >
-            {info?.title ?? ''}
-          </div>
-          <div
-            className={`${styles.infoContent} ${styles.contentColor}`}
-            style={{ '--content-color': serverColorWithAlpha(info?.content_color, '#333333') } as CSSProperties}
-          >
-            {info?.content ?? ''}
-          </div>
+          {info?.title ?? ''}
+        </div>
+        <div
+          className={`${styles.infoContent} ${styles.contentColor}`}
+          style={{ '--content-color': serverColorWithAlpha(info?.content_color, '#333333') } as CSSProperties}
+        >
+          {info?.content ?? ''}
         </div>
       </div>
     </div>

@@ -47,15 +47,15 @@ export const PayPageDataTable = recordTable('PayPageData', {
 export type PayPageData = RecordOf<typeof PayPageDataTable>;
 export const readPayPageData = PayPageDataTable.read;
 
-export type RechargeCheck = { ok: true; amount: string } | { ok: false; toast: string };
+export type RechargeCheck = { ok: true; amount: string | null } | { ok: false; toast: string };
 
 /**
- * What the button may send for the chosen tile: a fixed tile its own amount; the custom tile the typed
- * digits, refused when empty or nothing but zeros.
+ * What the button may send for the chosen tile: a fixed tile its own amount (null when the style leaves
+ * it out); the custom tile the typed digits without surrounding blanks, refused only when empty.
  */
 export function checkRechargeAmount(item: RechargeAmountItem | null, customText: string): RechargeCheck {
   if (!item) return { ok: false, toast: '请先选择充值金额' };
-  if (item.type !== 'custom') return { ok: true, amount: item.amount ?? '' };
+  if (item.type !== 'custom') return { ok: true, amount: item.amount ?? null };
   const typed = customText.trim();
   if (typed === '') return { ok: false, toast: '请先输入充值金额' };
   return { ok: true, amount: typed };
