@@ -425,8 +425,8 @@ export function MemberUpgradeTipCard(props: { entry: ModuleEntryMap }): ReactNod
 export async function openRecharge(): Promise<void> {
   const user = await currentUserInfo();
   if (typeof user?.token === 'string' && user.token !== '') {
-    const record = makeJumpRecord('pub.flutter.coupon', {});
-    await checkJumpPermission(record, jumpRecordToMap(record));
+    // The coupon page opens with an empty argument map; the record only names it.
+    await checkJumpPermission(makeJumpRecord('pub.flutter.coupon', {}), {});
     return;
   }
   logMessage('need login...');

@@ -536,6 +536,15 @@ describe('the amount modules', () => {
     expect(map).toMatchObject(skip);
   });
 
+  it('"前往充值" opens the coupon page with an empty argument map for a signed-in user', async () => {
+    const { checkJumpPermission } = await import('@/navigation/gating');
+    setCurrentUser({ ...emptyLoginUser(), token: 't-1' });
+    const view = render(<PrivilegeCardModule entry={entry({ title: '特权' })} />);
+    fireEvent.click(view.getByText('前往充值'));
+    await waitFor(() => expect(jumps.at(-1)).toMatchObject({ skip_identifier: 'pub.flutter.coupon' }));
+    expect(vi.mocked(checkJumpPermission).mock.calls.at(-1)![1]).toEqual({});
+  });
+
   it('the order totals post one state per item and pass the type on a tap', async () => {
     const items = ['0', '1', '2'].map((type) => ({ name: type, type, skip: { skip_identifier: 'pub.flutter.my_order' } }));
     const view = render(<OrderTotalsModule entry={entry({ title: '我的订单', amount_list: items })} />);
