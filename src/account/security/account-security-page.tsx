@@ -141,7 +141,7 @@ export function AccountSecurityPage({ args }: PageProps): ReactNode {
           className={styles.row}
           onClick={() => void navigator.push(PayPasswordPage, { name: 'PayPasswordPage', args: { status: status.current ?? {} } })}
         >
-          <span className={styles.rowName}>{localizeText('修改支付密码')}</span>
+          <span className={`${styles.rowName} ${styles.nameColor}`}>{localizeText('修改支付密码')}</span>
           <ArrowForwardIos width={14} height={14} color="#999999" className={styles.arrowIcon} />
         </button>
       </div>

@@ -67,4 +67,13 @@ describe('the account deletion', () => {
     await flush(10);
     expect(state.wipes).toBe(1);
   });
+
+  it('a style without bar colours draws the bar, the title and the back arrow transparent: the page has no colour defaults', async () => {
+    mountNavigator();
+    act(() => void navigator.push(AccountDeletePage, { name: 'pub.flutter.account_delete', args: {} }));
+    await flush(10);
+    const title = screen.getByRole('heading', { name: '注销账号' });
+    expect(title.style.getPropertyValue('--title-color')).toBe('rgba(0, 0, 0, 0)');
+    expect((title.parentElement as HTMLElement).style.getPropertyValue('--bar-color')).toBe('rgba(0, 0, 0, 0)');
+  });
 });

@@ -88,6 +88,7 @@ export function AccountDeletePage({ args }: PageProps): ReactNode {
       titleColor={style.app_bar_name_color}
       barColor={style.app_bar_bg_color}
       background="#ffffff"
+      noColourDefaults
       testId="account-delete-page"
     >
       <div className={`${styles.tips} ${styles.bgColor}`} style={{ '--bg-color': serverColor(style.bg_color) } as CSSProperties}>

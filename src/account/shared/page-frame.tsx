@@ -12,19 +12,22 @@ export interface PageFrameProps {
   testId?: string;
   /** The title at 15 instead of the frame's 17 (a page whose bar says so). */
   smallTitle?: boolean;
+  /** The style's bar colours as they come, a missing one transparent (a page whose style gives no defaults). */
+  noColourDefaults?: boolean;
   onBack?: () => void;
   children?: ReactNode;
 }
 
 export function AccountPageFrame(props: PageFrameProps): ReactNode {
-  const titleColor = serverColor(props.titleColor, '#333333');
+  const titleColor = props.noColourDefaults ? serverColor(props.titleColor) : serverColor(props.titleColor, '#333333');
+  const barColor = props.noColourDefaults ? serverColor(props.barColor) : serverColor(props.barColor, '#ffffff');
   return (
     <div
       className={`${styles.page} ${styles.pageBackground}`}
       style={{ '--page-background': props.background ?? '#f9f9f9' } as CSSProperties}
       data-testid={props.testId}
     >
-      <div className={`${styles.bar} ${styles.barColor}`} style={{ '--bar-color': serverColor(props.barColor, '#ffffff') } as CSSProperties}>
+      <div className={`${styles.bar} ${styles.barColor}`} style={{ '--bar-color': barColor } as CSSProperties}>
         {navigator.canPop() ? (
           <button
             type="button"

@@ -31,10 +31,15 @@ export async function runStartupTasks(): Promise<void> {
 export async function loadBaseConfigTask(): Promise<void> {
   const model = await loadBaseConfig(true);
   if (!model) throw new Error(BASE_CONFIG_FAILED);
-  const domains = [...(model.velos_open_domain_whitelist ?? [])];
-  callHost(WEBVIEW_CHANNEL, 'registBridgeWhiteList', { domains }).catch((error: unknown) =>
+  // Not waited for: the start goes on while the host takes the list.
+  registerBridgeWhiteList([...(model.velos_open_domain_whitelist ?? [])]).catch((error: unknown) =>
     debugPrint(`registBridgeWhiteList: ${error instanceof Error ? error.message : String(error)}`),
   );
+}
+
+/** Hands the host the domains whose pages may use the bridge; completes when the host has answered. */
+export async function registerBridgeWhiteList(domains: string[]): Promise<void> {
+  await callHost(WEBVIEW_CHANNEL, 'registBridgeWhiteList', { domains });
 }
 
 /** The guide data; a start without it goes on (the guide and the SDKs then have nothing to show). */
