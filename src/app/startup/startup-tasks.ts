@@ -38,7 +38,7 @@ export async function loadBaseConfigTask(): Promise<void> {
 }
 
 /** Hands the host the domains whose pages may use the bridge; completes when the host has answered. */
-export async function registerBridgeWhiteList(domains: string[]): Promise<void> {
+async function registerBridgeWhiteList(domains: string[]): Promise<void> {
   await callHost(WEBVIEW_CHANNEL, 'registBridgeWhiteList', { domains });
 }
 
