@@ -44,7 +44,7 @@ function AlipayBindForm(props: { data: JsonMap; readPhone: ReadPhone; zone: stri
   // A style that does not read is logged and the form stays empty.
   const style: AlipayBindStyle | null = usePageStyle(pageId, AlipayBindStyleTable, { load: loadAlipayBindPageStyle });
 
-  // Double submission otherwise: the countdown starts only with the answer, so a second tap while the
+  // Double submission otherwise (a plainly wrong result): the countdown starts only with the answer, so a second tap while the
   // send is on its way would ask for a second SMS. The guard only drops that tap; the code button keeps its look.
   const send = useSubmitGuard(async () => {
     debugPrint('发送验证码');
@@ -72,7 +72,7 @@ function AlipayBindForm(props: { data: JsonMap; readPhone: ReadPhone; zone: stri
             <SecurityInputRow label={localizeText('支付宝号')} hint={localizeText('请输入要绑定的支付宝账号')} value={account} onChange={setAccount} />
             <CodeRow value={code} onChange={setCode} countdown={countdown} onSend={() => void send.run()} />
           </div>
-          {/* Double submission otherwise: the guard drops a tap while the request is on its way; the button keeps its look. */}
+          {/* Double submission otherwise (a plainly wrong result): the guard drops a tap while the request is on its way; the button keeps its look. */}
           <SecurityConfirmButton spaced text={localizeText('确定')} enabled={enabled} onTap={() => void confirm.run()} />
         </>
       ) : null}
@@ -88,7 +88,7 @@ function AlipayUnbindPage(props: { args: JsonMap; status: JsonMap; phone: string
   const [code, setCode] = useState('');
   const countdown = useCodeCountdown();
 
-  // Double submission otherwise: the countdown starts only with the answer, so a second tap while the
+  // Double submission otherwise (a plainly wrong result): the countdown starts only with the answer, so a second tap while the
   // send is on its way would ask for a second SMS. The guard only drops that tap; the code button keeps its look.
   const send = useSubmitGuard(async () => {
     debugPrint('发送验证码');
@@ -116,7 +116,7 @@ function AlipayUnbindPage(props: { args: JsonMap; status: JsonMap; phone: string
         <SecurityInputRow label={localizeText('密保手机')} hint={phone} enabled={false} />
         <CodeRow value={code} onChange={setCode} countdown={countdown} onSend={() => void send.run()} />
       </div>
-      {/* Double submission otherwise: the guard drops a tap while the request is on its way; the button keeps its look. */}
+      {/* Double submission otherwise (a plainly wrong result): the guard drops a tap while the request is on its way; the button keeps its look. */}
       <SecurityConfirmButton spaced text={localizeText('确定')} enabled={codeLengthOk(code)} onTap={() => void confirm.run()} />
     </AccountPageFrame>
   );

@@ -41,7 +41,7 @@ export function LoginPasswordPage({ args }: PageProps): ReactNode {
     logMessage(JSON.stringify(redactValue(args)));
   }, [args]);
 
-  // Double submission otherwise: the countdown starts only with the answer, so a second tap while the
+  // Double submission otherwise (a plainly wrong result): the countdown starts only with the answer, so a second tap while the
   // send is on its way would ask for a second SMS. The guard only drops that tap; the code button keeps its look.
   const send = useSubmitGuard(async () => {
     debugPrint('发送验证码');
@@ -78,7 +78,7 @@ export function LoginPasswordPage({ args }: PageProps): ReactNode {
         <SecurityInputRow label={localizeText('密保手机')} hint={phone ?? '******'} enabled={false} />
         <CodeRow value={code} onChange={setCode} countdown={countdown} onSend={() => void send.run()} />
       </div>
-      {/* Double submission otherwise: the guard drops a tap while the request is on its way; the button keeps its look. */}
+      {/* Double submission otherwise (a plainly wrong result): the guard drops a tap while the request is on its way; the button keeps its look. */}
       <SecurityConfirmButton spaced text={localizeText('确定')} enabled={loginPasswordReady(password, confirmation, code)} onTap={() => void confirm.run()} />
     </AccountPageFrame>
   );

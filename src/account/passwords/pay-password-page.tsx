@@ -47,7 +47,7 @@ export function PayPasswordPage({ args }: PageProps): ReactNode {
     if (typed) store(typed);
   };
 
-  // Double submission otherwise: the countdown starts only with the answer, so a second tap while the
+  // Double submission otherwise (a plainly wrong result): the countdown starts only with the answer, so a second tap while the
   // send is on its way would ask for a second SMS. The guard only drops that tap; the code button keeps its look.
   const send = useSubmitGuard(async () => {
     debugPrint('发送验证码');
@@ -79,7 +79,7 @@ export function PayPasswordPage({ args }: PageProps): ReactNode {
         <PasswordTapRow label={localizeText('确认密码')} hint={localizeText('请再次输入密码')} value={confirmation} onTap={() => void ask(setConfirmation)} />
         <CodeRow value={code} onChange={setCode} countdown={countdown} onSend={() => void send.run()} />
       </div>
-      {/* Double submission otherwise: the guard drops a tap while the request is on its way; the button keeps its look. */}
+      {/* Double submission otherwise (a plainly wrong result): the guard drops a tap while the request is on its way; the button keeps its look. */}
       <SecurityConfirmButton spaced text={localizeText('确定')} enabled={enabled} onTap={() => void confirm.run()} />
     </AccountPageFrame>
   );

@@ -7,7 +7,7 @@ import { mountNavigator } from '@/test-support/nav-test-kit';
 const state = vi.hoisted(() => ({ closedWith: undefined as unknown, asked: [] as unknown[] }));
 vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
-  fetchPersonalInfo: async () => ({ nickname: '小禾', is_show_del_user_btn: '1', is_show_wallet: '1' }),
+  fetchPersonalInfo: async () => ({ nickname: '小禾', avatar: 'https://img.example/a.png', is_show_del_user_btn: '1', is_show_wallet: '1' }),
 }));
 vi.mock('@/navigation', async (importOriginal) => ({
   ...(await importOriginal<object>()),
@@ -51,5 +51,18 @@ describe('我的钱包 on the personal information page', () => {
     await flush(10);
     expect(calls).toEqual([[null, 'PersonalInfoPage']]);
     resetNamedHandlersForTest();
+  });
+});
+
+describe('the avatar on the personal information page', () => {
+  it('a picture that fails to load gives way to the tinted placeholder, with no broken-image mark', async () => {
+    mountNavigator(() => null);
+    act(() => void navigator.push(PersonalInfoPage, { name: 'PersonalInfoPage' }));
+    await flush(10);
+    const img = screen.getByAltText('头像');
+    const holder = img.parentElement as HTMLElement;
+    act(() => void fireEvent.error(img));
+    expect(screen.queryByAltText('头像')).toBeNull();
+    expect(holder.querySelector('span')).not.toBeNull();
   });
 });

@@ -42,6 +42,8 @@ async function openWeChatPage(): Promise<void> {
 function PersonalInfoPage(_props: PageProps): ReactNode {
   const [bloc] = useState(() => new PersonalInfoBloc());
   const info = useStream(bloc.records);
+  // A picture that does not load leaves the tinted placeholder, not the browser's broken-image mark.
+  const [brokenAvatar, setBrokenAvatar] = useState<string | null>(null);
   const version = bloc.records.version;
 
   useEffect(() => {
@@ -74,7 +76,11 @@ function PersonalInfoPage(_props: PageProps): ReactNode {
             )
           }
         >
-          {info.avatar ? <img className={styles.avatar} src={info.avatar} alt={localizeText('头像')} /> : <span className={styles.avatar} />}
+          {info.avatar && info.avatar !== brokenAvatar ? (
+            <img className={styles.avatar} src={info.avatar} alt={localizeText('头像')} onError={() => setBrokenAvatar(info.avatar)} />
+          ) : (
+            <span className={styles.avatar} />
+          )}
           <span className={styles.hint}>{localizeText('点击更换头像')}</span>
         </button>
         <InputRow label="昵称" hint="输入昵称" field="nickname" info={info} onSave={save} />

@@ -40,7 +40,7 @@ function MobileUnbindPage(props: { args: JsonMap }): ReactNode {
   const zone = shownZone || '86';
   const [code, setCode] = useState('');
   const countdown = useCodeCountdown();
-  // Double submission otherwise: the countdown starts only with the answer, so a second tap while the
+  // Double submission otherwise (a plainly wrong result): the countdown starts only with the answer, so a second tap while the
   // send is on its way would ask for a second SMS. The guard only drops that tap; the code button keeps its look.
   const send = useSubmitGuard(async () => {
     debugPrint('发送验证码');
@@ -49,7 +49,7 @@ function MobileUnbindPage(props: { args: JsonMap }): ReactNode {
       countdown.start();
     }
   });
-  // Double submission otherwise: a second tap would unbind again with a code the first one used. The
+  // Double submission otherwise (a plainly wrong result): a second tap would unbind again with a code the first one used. The
   // guard only drops that tap; 确定 keeps its look.
   const confirm = useSubmitGuard(async () => {
     debugPrint('确定');
@@ -96,7 +96,7 @@ function MobileSetPage(props: { args: JsonMap }): ReactNode {
     };
   }, [props.args]);
 
-  // Double submission otherwise: the countdown starts only with the answer, so a second tap while the
+  // Double submission otherwise (a plainly wrong result): the countdown starts only with the answer, so a second tap while the
   // send is on its way would ask for a second SMS. The guard only drops that tap; the code button keeps its look.
   const send = useSubmitGuard(async () => {
     debugPrint('发送验证码');
@@ -106,7 +106,7 @@ function MobileSetPage(props: { args: JsonMap }): ReactNode {
       countdown.start();
     }
   });
-  // Double submission otherwise: a second tap would bind again and pop a second page. The guard only
+  // Double submission otherwise (a plainly wrong result): a second tap would bind again and pop a second page. The guard only
   // drops that tap; 确定 keeps its look.
   const confirm = useSubmitGuard(async () => {
     debugPrint('确定');
@@ -116,7 +116,8 @@ function MobileSetPage(props: { args: JsonMap }): ReactNode {
     void showToast(localizeText('绑定成功'));
     setLastBoundMobile(mobile);
     await currentUserInfo();
-    await refreshProfileAndRegisterIm();
+    // The refresh runs on its own; the page closes without waiting for it.
+    void refreshProfileAndRegisterIm();
     navigator.pop(true);
   });
 
