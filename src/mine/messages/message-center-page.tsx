@@ -38,7 +38,7 @@ export function messageAppBarTitle(style: MessageCenterStyle | null): string {
 
 function MessageAppBar(props: { style: MessageCenterStyle | null }): ReactNode {
   const s = props.style;
-  return <StyledAppBar title={messageAppBarTitle(s)} titleColor={s?.app_bar_name_color} background={s?.app_bar_bg_color} />;
+  return <StyledAppBar alwaysBack title={messageAppBarTitle(s)} titleColor={s?.app_bar_name_color} background={s?.app_bar_bg_color} />;
 }
 
 function LoadingRows(): ReactNode {
