@@ -146,19 +146,16 @@ describe('the empty view', () => {
 describe('a pull-down over the goods', () => {
   // The reload empties what the list holds and starts at page 1 before it asks; the cards stay drawn
   // only because a refresh that fails or brings nothing redraws nothing.
-  it.each([
-    ['fails', pageFailure('服务器开小差了')],
-    ['brings nothing', { items: [] }],
-  ])('that %s keeps the goods shown, and the next pull-up asks page 1 whose goods replace them', async (_name, reply) => {
+  const pullUp = async () => {
+    const row = screen.getAllByTestId('favorite-row')[0]!;
+    await act(async () => {
+      fireEvent.touchStart(row, { touches: [{ clientY: 300 }] });
+      fireEvent.touchMove(row, { touches: [{ clientY: 200 }] });
+    });
+  };
+  async function twoPagesThenPull(reply: unknown) {
     mount();
     await answer({ items: [goods('a')] });
-    const pullUp = async () => {
-      const row = screen.getAllByTestId('favorite-row')[0]!;
-      await act(async () => {
-        fireEvent.touchStart(row, { touches: [{ clientY: 300 }] });
-        fireEvent.touchMove(row, { touches: [{ clientY: 200 }] });
-      });
-    };
     await pullUp();
     expect(api.pending.map((p) => p.page)).toEqual([2]);
     await answer({ items: [goods('b')] });
@@ -166,11 +163,21 @@ describe('a pull-down over the goods', () => {
     expect(api.pending.map((p) => p.page)).toEqual([1]);
     await answer(reply);
     expect(rowIds()).toEqual(['a', 'b']);
+  }
 
+  it('that fails keeps the goods shown, and the next pull-up asks page 1 whose goods replace them', async () => {
+    await twoPagesThenPull(pageFailure('服务器开小差了'));
     await pullUp();
     expect(api.pending.map((p) => p.page)).toEqual([1]);
     await answer({ items: [goods('c')] });
     expect(rowIds()).toEqual(['c']);
+  });
+
+  it('that brings nothing keeps the goods shown and ends the paging: the next pull-up shows the end and asks nothing', async () => {
+    await twoPagesThenPull({ items: [] });
+    await pullUp();
+    expect(api.pending).toEqual([]);
+    expect(document.querySelector('[data-paged-footer]')?.getAttribute('data-paged-footer')).toBe('end');
   });
 });
 

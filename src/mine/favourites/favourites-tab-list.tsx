@@ -38,8 +38,8 @@ export function FavoritesTabList(props: FavoritesTabListProps): ReactNode {
   const [selection, setSelection] = useState(() => new FavoritesSelection());
 
   // A refresh that brings nothing is a failed refresh: what was shown stays, and the header claims no success.
-  // Either way the refresh has started the list over: the next pull-up asks page 1, whose goods replace
-  // the ones shown.
+  // An empty page ends the paging: the next pull-up shows the end and asks nothing. A failed refresh has
+  // started the list over: its next pull-up asks page 1, whose goods replace the ones shown.
   const [firstPageEmpty, setFirstPageEmpty] = useState(false);
   const list = usePagedList<FavoriteGoodsItem>({
     // Nothing on the first page is the empty view. Mend (a failure shown as the end of the list): a
@@ -57,6 +57,7 @@ export function FavoritesTabList(props: FavoritesTabListProps): ReactNode {
   });
   const pullProps = firstPageEmpty ? { ...list.pullToRefreshProps, completeText: '' } : list.pullToRefreshProps;
   const { loader } = list;
+  const pagedList = firstPageEmpty ? { ...list, infiniteScrollProps: { ...list.infiniteScrollProps, hasMore: false } } : list;
 
   useEffect(
     () =>
@@ -129,7 +130,7 @@ export function FavoritesTabList(props: FavoritesTabListProps): ReactNode {
     <div className={styles.tabBody}>
       <div className={styles.listArea} onClick={() => hideKeyboard()}>
         <PagedList
-          list={list}
+          list={pagedList}
           className={editing ? `${styles.rows} ${styles.rowsEditing}` : styles.rows}
           itemKey={(g, i) => `${g.good_id ?? ''}-${i}`}
           renderItem={(goods, index) => {
