@@ -15,6 +15,7 @@ const api = vi.hoisted(() => ({
   deletes: [] as string[][],
   dialogAnswers: [] as boolean[],
   dialogs: 0,
+  deleteFails: false,
 }));
 
 vi.mock('./api', () => ({
@@ -25,7 +26,7 @@ vi.mock('./api', () => ({
   ),
   deleteFavorites: vi.fn(async (_kind: string, gids: readonly string[]) => {
     api.deletes.push([...gids]);
-    return true;
+    return !api.deleteFails;
   }),
 }));
 
@@ -81,6 +82,7 @@ beforeEach(() => {
   api.deletes = [];
   api.dialogAnswers = [];
   api.dialogs = 0;
+  api.deleteFails = false;
   clearToasts();
 });
 afterEach(cleanup);
@@ -123,6 +125,27 @@ describe("a swipe's delete", () => {
 
     expect(api.dialogs).toBe(dialogs);
     expect(api.deletes).toEqual(deletes);
+  });
+  it('that fails leaves the ticks shown, and the bar then deletes those, not the swiped item', async () => {
+    const own = parseFavPageStyle({ tab_list: [{ type: 'all', name: '全部' }], confirm_dialog: { bg_text: '确定删除吗' } });
+    const model = new FavoritesPageModel();
+    render(<FavoritesTabList style={own} type="all" position={1} label="" model={model} />);
+    await answer({ items: [goods('a'), goods('b'), goods('c')] });
+    act(() => model.toggleEditing());
+    const rows = () => screen.getAllByTestId('favorite-row');
+    for (const t of [0, 2]) fireEvent.click(within(rows()[t]).getByRole('button', { name: '选择' }));
+
+    api.deleteFails = true;
+    api.dialogAnswers.push(true);
+    await act(async () => fireEvent.click(within(rows()[1]).getByRole('button', { name: /删除/ })));
+    expect(api.deletes).toEqual([['b']]);
+    expect(rows().map((r) => within(r).getByRole('button', { name: '选择' }).getAttribute('aria-pressed'))).toEqual(['true', 'false', 'true']);
+
+    api.deleteFails = false;
+    api.dialogAnswers.push(true);
+    await act(async () => fireEvent.click(within(screen.getByTestId('favorites-edit-bar')).getByRole('button', { name: '删除' })));
+    expect(api.deletes).toEqual([['b'], ['a', 'c']]);
+    expect(rowIds()).toEqual(['b']);
   });
 });
 

@@ -162,6 +162,9 @@ export function FavoritesTabList(props: FavoritesTabListProps): ReactNode {
                         ),
                         color: '#FF2020',
                         // Only a page style with its own dialog look lets the swipe delete; without one the action does nothing.
+                        // Mend (a plainly wrong result): the swipe deletes through a selection of its own and
+                        // leaves the ticks shown alone, so after a failed delete the bar's "删除" deletes the
+                        // items shown ticked, not the swiped one, which no tick shows.
                         onClick: () => {
                           if (style.confirm_dialog) void askAndDelete(new FavoritesSelection([index]));
                         },
