@@ -225,6 +225,21 @@ describe('a search', () => {
     expect(screen.queryByTestId('favorites-empty') !== null).toBe(empty);
   });
 
+  it('made before a list is built: the list sends its plain page 1, then the search, whose goods it shows', async () => {
+    const model = new FavoritesPageModel();
+    model.search('保温杯');
+    render(<FavoritesTabList style={style} type="all" position={1} label="" model={model} />);
+    await act(async () => undefined);
+    expect(api.pending.map((p) => [p.keyword, p.page])).toEqual([
+      ['', 1],
+      ['保温杯', 1],
+    ]);
+    const [plain] = api.pending.splice(0, 1);
+    await answer({ items: [goods('x', '保温杯')] });
+    await act(async () => plain!.answer({ items: [goods('a')] }));
+    expect(rowIds()).toEqual(['x']);
+  });
+
   it('starts without the ticks of the list before it', async () => {
     const model = mount();
     await answer({ items: [goods('a'), goods('b')] });

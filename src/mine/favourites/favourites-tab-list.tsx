@@ -33,8 +33,8 @@ export function FavoritesTabList(props: FavoritesTabListProps): ReactNode {
   const { style, type, label, model } = props;
   const kind = favoritesKind(label);
   const [editing, setEditing] = useState(model.editing);
-  // A list built after a search shows that search at once.
-  const keyword = useRef(model.lastChangeWasEditToggle ? '' : (model.keyword ?? ''));
+  // The list starts with the plain page 1; one built after a search then asks that search (below).
+  const keyword = useRef('');
   const [selection, setSelection] = useState(() => new FavoritesSelection());
 
   // A refresh that brings nothing is a failed refresh: what was shown stays, and the header claims no success.
@@ -59,22 +59,25 @@ export function FavoritesTabList(props: FavoritesTabListProps): ReactNode {
   const { loader } = list;
   const pagedList = firstPageEmpty ? { ...list, infiniteScrollProps: { ...list.infiniteScrollProps, hasMore: false } } : list;
 
-  useEffect(
-    () =>
-      model.addListener(() => {
-        setEditing(model.editing);
-        if (model.lastChangeWasEditToggle) return;
-        keyword.current = model.keyword ?? '';
-        // A search shows what was there until its answer, then its goods or the empty view: the rows
-        // from before it never stand as its result.
-        void loader.restart().then((outcome) => {
-          if (outcome !== 'failed') return;
-          loader.updateItems(() => []);
-          setSelection(new FavoritesSelection());
-        });
-      }),
-    [model, loader],
-  );
+  useEffect(() => {
+    const search = () => {
+      keyword.current = model.keyword ?? '';
+      // A search shows what was there until its answer, then its goods or the empty view: the rows
+      // from before it never stand as its result.
+      void loader.restart().then((outcome) => {
+        if (outcome !== 'failed') return;
+        loader.updateItems(() => []);
+        setSelection(new FavoritesSelection());
+      });
+    };
+    // A list first attached after a search sends that search after its start load; the search's answer
+    // is the one shown.
+    if (!model.lastChangeWasEditToggle && (model.keyword ?? '') !== '') search();
+    return model.addListener(() => {
+      setEditing(model.editing);
+      if (!model.lastChangeWasEditToggle) search();
+    });
+  }, [model, loader]);
 
   // A new list (refresh, search) starts without ticks.
   useEffect(() => setSelection(new FavoritesSelection()), [list.state.epoch]);
