@@ -149,6 +149,36 @@ describe("a swipe's delete", () => {
   });
 });
 
+describe('the tick marks', () => {
+  it.each([
+    ['nothing ticked', [], ['off.png', 'off.png'], null],
+    ['one ticked', [1], ['off.png', 'on.png'], null],
+    ['both ticked', [0, 1], ['on.png', 'on.png'], 'on.png'],
+  ])("are the style's images, the bar's the ticked one only when all are: %s", async (_name, ticks, rowMarks, barMark) => {
+    const own = parseFavPageStyle({ tab_list: [{ type: 'all', name: '全部' }], edit_left_confirm_icon: 'on.png', edit_left_no_confirm_icon: 'off.png' });
+    const model = new FavoritesPageModel();
+    render(<FavoritesTabList style={own} type="all" position={1} label="" model={model} />);
+    await answer({ items: [goods('a'), goods('b')] });
+    act(() => model.toggleEditing());
+    const marks = () => screen.getAllByRole('button', { name: '选择' });
+    for (const t of ticks) fireEvent.click(marks()[t]);
+    expect(marks().map((b) => b.querySelector('img')?.getAttribute('src') ?? null)).toEqual(rowMarks);
+    const all = screen.getByRole('button', { name: '全选' });
+    expect(all.querySelector('img')?.getAttribute('src') ?? null).toBe(barMark);
+  });
+
+  it('without the images draw no circles of their own: an item is its empty image', async () => {
+    const model = new FavoritesPageModel();
+    render(<FavoritesTabList style={style} type="all" position={1} label="" model={model} />);
+    await answer({ items: [goods('a'), goods('b')] });
+    act(() => model.toggleEditing());
+    fireEvent.click(screen.getAllByRole('button', { name: '选择' })[0]);
+    for (const mark of screen.getAllByRole('button', { name: '选择' })) {
+      expect(mark.querySelector('[data-state]')?.getAttribute('data-state')).toBe('error');
+    }
+  });
+});
+
 describe('the empty view', () => {
   it.each([
     ['a failed refresh claims no success', pageFailure('服务器开小差了'), ''],

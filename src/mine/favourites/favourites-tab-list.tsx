@@ -23,10 +23,9 @@ export interface FavoritesTabListProps {
   model: FavoritesPageModel;
 }
 
+/** The style's image for a ticked or an unticked item. */
 function TickMark(props: { ticked: boolean; on: string | null; off: string | null }): ReactNode {
-  const src = props.ticked ? props.on : props.off;
-  if (src) return <NetImage src={src} width={20} height={20} fit="cover" />;
-  return <span className={props.ticked ? `${styles.tick} ${styles.ticked}` : styles.tick} />;
+  return <NetImage src={(props.ticked ? props.on : props.off) ?? ''} width={20} height={20} fit="cover" />;
 }
 
 export function FavoritesTabList(props: FavoritesTabListProps): ReactNode {
@@ -202,11 +201,7 @@ export function FavoritesTabList(props: FavoritesTabListProps): ReactNode {
             aria-pressed={allSelected}
             onClick={() => setSelection((s) => (allSelected ? new FavoritesSelection() : s.allOf(items.length)))}
           >
-            {allSelected && style.edit_left_confirm_icon ? (
-              <NetImage src={style.edit_left_confirm_icon} width={20} height={20} fit="cover" />
-            ) : (
-              <span className={allSelected ? `${styles.tick} ${styles.ticked}` : styles.tickEmpty} />
-            )}
+            {allSelected ? <NetImage src={style.edit_left_confirm_icon ?? ''} width={20} height={20} fit="cover" /> : <span className={styles.tickEmpty} />}
             <span className={styles.leftColor} style={{ '--left-color': serverColor(bar?.left_color, '#333333') } as CSSProperties}>
               {bar?.left_text ?? '全选'}
             </span>
