@@ -182,6 +182,15 @@ describe('the message centre page', () => {
     expect(bar().style.getPropertyValue('--page-bar-bg')).toMatch(/255, 0, 0|FF0000/i);
   });
 
+  it('shows the rows in the stored style when the server style fails', async () => {
+    api.cached = centreStyle;
+    api.fresh = null;
+    api.pages.push(rows(category(1, 'system_notice', '1')));
+    const view = await open();
+    expect(categories(view)).toEqual(['system_notice']);
+    expect(view.queryByText('暂无数据~')).toBeNull();
+  });
+
   it('a category tap hides the badges of that id, asks nothing, and opens its notice list', async () => {
     api.pages.push(rows(category(7, 'system_notice', '3'), category(8, 'official_activity', '5')));
     const view = await open();
