@@ -2,7 +2,6 @@
 // area-examine bar.
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { debugPrint, logError, logMessage, logWarn } from '@/core/log';
-import { localizeText } from '@/core/i18n';
 import { tryRead } from '@/core/record-table';
 import { kvGet, kvPut } from '@/platform/kv';
 import { openHostAppSettings } from '@/platform/host';
@@ -67,15 +66,15 @@ export async function restorePushSettings(wait: (ms: number) => Promise<void> = 
 export async function enableNotifications(): Promise<boolean> {
   if ((await kvGet(NOTIFICATION_AGREE_KEY, '0')) !== '1') void kvPut(NOTIFICATION_AGREE_KEY, '1');
   if (!(await isPermissionGranted('notification'))) {
-    void showToast(localizeText('正在打开系统设置'));
+    void showToast('正在打开系统设置');
     await openHostAppSettings();
     if (!(await isPermissionGranted('notification'))) {
-      void showToast(localizeText('系统通知权限未授权'));
+      void showToast('系统通知权限未授权');
       return false;
     }
   }
   void restorePushSettings().catch((error: unknown) => logError('push restore', error));
-  void showToast(localizeText('已开启'));
+  void showToast('已开启');
   return true;
 }
 
