@@ -48,7 +48,7 @@ const areaFields = {
   scheme_color: text(),
   scheme_sub_color: text(),
 };
-// The writer's order: name, desc, title, the style keys, then the colours from bg_sub_color back to bg_mian_color.
+// The writer's order: name, desc, title, the style keys, then the colours from bg_sub_color round to bg_mian_color.
 const { name, desc, title, title_color, examine_color, bg_mian_color, bg_sub_color, scheme_bg_color, scheme_color, scheme_sub_color, ...styleKeys } =
   areaFields;
 export const AreaExamineDataTable = recordTable('AreaExamineData', {
@@ -56,13 +56,13 @@ export const AreaExamineDataTable = recordTable('AreaExamineData', {
   desc,
   title,
   ...styleKeys,
-  scheme_sub_color,
-  scheme_color,
-  scheme_bg_color,
   bg_sub_color,
-  bg_mian_color,
-  examine_color,
+  scheme_bg_color,
+  scheme_color,
+  scheme_sub_color,
   title_color,
+  examine_color,
+  bg_mian_color,
 });
 export const parseAreaExamineModule: (json: unknown) => AreaExamineData = AreaExamineDataTable.read;
 export type AreaExamineData = RecordOf<typeof AreaExamineDataTable>;
