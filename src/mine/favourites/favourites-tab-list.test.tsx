@@ -206,7 +206,7 @@ describe('a pull-down over the goods', () => {
       fireEvent.touchMove(row, { touches: [{ clientY: 200 }] });
     });
   };
-  async function twoPagesThenPull(reply: unknown) {
+  async function twoPagesThenPull(reply: PageAnswer<FavoriteGoodsItem>) {
     mount();
     await answer({ items: [goods('a')] });
     await pullUp();
