@@ -3,6 +3,7 @@
 import { field, recordTable, type RecordOf } from '@/core/record-table';
 import { itemWithJumpUnwritten } from '@/modules/records/jump-items';
 import { moduleStyleWithBg } from '@/modules/records/module-style-keys';
+import type { setupNotificationTip } from '@/home';
 
 const { text, list } = field;
 
@@ -28,8 +29,14 @@ export const FunctionListDataTable = recordTable('FunctionListData', {
   functions_list: list(FunctionEntryTable),
 });
 export type FunctionListData = RecordOf<typeof FunctionListDataTable>;
+/** The personal centre's functions module names the same record `FunctionsListRecord`. */
+export type FunctionsListRecord = FunctionListData;
 
 // ---- notification strip --------------------------------------------------------------------------------
+
+/** The notification strip's record and its `list_style`, as the home layer's tip records read them. */
+export type NotificationPromptRecord = NonNullable<ReturnType<typeof setupNotificationTip>['style']>;
+export type NotificationPromptStyle = NonNullable<NotificationPromptRecord['list_style']>;
 
 export const NOTIFICATION_AGREE_KEY = 'notificationAgree';
 export const PUSH_ALIAS_KEY = 'sp_push_alias';
