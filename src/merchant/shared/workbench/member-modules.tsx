@@ -3,7 +3,7 @@
 // record from the entry's "data" and the merchant from the page's `MerchantMinePageBloc`.
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { Switch } from 'antd-mobile';
-import { RightOutline } from 'antd-mobile-icons';
+import KeyboardArrowRight from '~icons/material/e355';
 import { navigator } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { logMessage } from '@/core/log';
@@ -106,7 +106,7 @@ function FunctionNavBox({ record }: { record: ProfileIconListModule }): ReactNod
             {item.type === 'notice' ? (
               <Switch checked={notice} onChange={flip} aria-label={item.name ?? ''} className={styles.noticeSwitch} />
             ) : (
-              <RightOutline color="#aaaaaa" fontSize={14} />
+              <KeyboardArrowRight color="#aaaaaa" width={24} height={24} aria-hidden />
             )}
           </>
         );
