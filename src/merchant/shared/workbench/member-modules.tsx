@@ -230,7 +230,7 @@ function StoreMemberInfoBox({ record }: { record: ProfileStoreMemberModule }): R
           className={`${styles.headName} ${styles.headNameColor}`}
           style={{ '--head-name-color': serverColorWithAlpha(record.name_text_color, null) ?? '#333333' } as CSSProperties}
         >
-          <span data-testid="merchant-name">{merchant?.name || localizeText('商家')}</span>
+          <span data-testid="merchant-name">{merchant?.name ?? ''}</span>
           {label && (
             <span
               className={`${styles.tag} ${styles.tagColor} ${styles.tagBorderColor}`}
