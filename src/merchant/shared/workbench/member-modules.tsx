@@ -85,15 +85,14 @@ function FunctionNavModule(props: { entry: ModuleEntryMap }): ReactNode {
 
 function FunctionNavBox({ record }: { record: ProfileIconListModule }): ReactNode {
   const bloc = useProvided(MerchantMinePageBloc);
-  // The merchant's stored choice until the merchant flips the switch here. The profile may arrive after
-  // the template, so the flag follows it rather than freezing whatever was known when the module appeared.
-  const [flipped, setFlipped] = useState<boolean | null>(null);
-  const notice = flipped ?? bloc?.merchant?.is_notice === '1';
+  // The merchant's stored choice as it stood when the module was made; a rebuild keeps the flag.
+  const [notice, setNotice] = useState(() => bloc?.merchant?.is_notice === '1');
   const flip = (on: boolean) => {
     const before = notice;
-    setFlipped(on);
-    // A refused change moves the switch back: it shows what the server holds, not what was tapped.
-    if (bloc) void setStoreNoticeSwitch(on).then((saved) => !saved && setFlipped(before));
+    setNotice(on);
+    // Mend (a failure shown as success): a refused change moves the switch back, else it would show a
+    // setting the server refused.
+    if (bloc) void setStoreNoticeSwitch(on).then((saved) => !saved && setNotice(before));
   };
   const rows = record.list ?? [];
   return (
