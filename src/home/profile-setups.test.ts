@@ -22,4 +22,12 @@ describe('the notification tip flag', () => {
     const setup = setupNotificationTip({ data: '{}' }, async () => granted);
     await expect(setup.showTip).resolves.toBe(shown);
   });
+
+  it('stays hidden when the permission check fails', async () => {
+    store.set('notificationAgree', '1');
+    const setup = setupNotificationTip({ data: '{}' }, async () => {
+      throw new Error('no permission service');
+    });
+    await expect(setup.showTip).resolves.toBe(false);
+  });
 });

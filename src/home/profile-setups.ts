@@ -34,7 +34,8 @@ export function setupNotificationTip(entry: JsonMap, granted: () => Promise<bool
           const agreed = (await kvGet('notificationAgree', '0')) === '1';
           resolve(!(agreed && (await granted())));
         } catch {
-          resolve(true);
+          // A check that fails leaves the tip as it starts: hidden.
+          resolve(false);
         }
       })();
     }, 0);

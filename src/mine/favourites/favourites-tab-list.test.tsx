@@ -15,6 +15,7 @@ const api = vi.hoisted(() => ({
   deletes: [] as string[][],
   dialogAnswers: [] as boolean[],
   dialogs: 0,
+  deleteFails: false,
 }));
 
 vi.mock('./api', () => ({
@@ -25,7 +26,7 @@ vi.mock('./api', () => ({
   ),
   deleteFavorites: vi.fn(async (_kind: string, gids: readonly string[]) => {
     api.deletes.push([...gids]);
-    return true;
+    return !api.deleteFails;
   }),
 }));
 
@@ -81,6 +82,7 @@ beforeEach(() => {
   api.deletes = [];
   api.dialogAnswers = [];
   api.dialogs = 0;
+  api.deleteFails = false;
   clearToasts();
 });
 afterEach(cleanup);
@@ -124,6 +126,57 @@ describe("a swipe's delete", () => {
     expect(api.dialogs).toBe(dialogs);
     expect(api.deletes).toEqual(deletes);
   });
+  it('that fails leaves the ticks shown, and the bar then deletes those, not the swiped item', async () => {
+    const own = parseFavPageStyle({ tab_list: [{ type: 'all', name: '全部' }], confirm_dialog: { bg_text: '确定删除吗' } });
+    const model = new FavoritesPageModel();
+    render(<FavoritesTabList style={own} type="all" position={1} label="" model={model} />);
+    await answer({ items: [goods('a'), goods('b'), goods('c')] });
+    act(() => model.toggleEditing());
+    const rows = () => screen.getAllByTestId('favorite-row');
+    for (const t of [0, 2]) fireEvent.click(within(rows()[t]).getByRole('button', { name: '选择' }));
+
+    api.deleteFails = true;
+    api.dialogAnswers.push(true);
+    await act(async () => fireEvent.click(within(rows()[1]).getByRole('button', { name: /删除/ })));
+    expect(api.deletes).toEqual([['b']]);
+    expect(rows().map((r) => within(r).getByRole('button', { name: '选择' }).getAttribute('aria-pressed'))).toEqual(['true', 'false', 'true']);
+
+    api.deleteFails = false;
+    api.dialogAnswers.push(true);
+    await act(async () => fireEvent.click(within(screen.getByTestId('favorites-edit-bar')).getByRole('button', { name: '删除' })));
+    expect(api.deletes).toEqual([['b'], ['a', 'c']]);
+    expect(rowIds()).toEqual(['b']);
+  });
+});
+
+describe('the tick marks', () => {
+  it.each([
+    ['nothing ticked', [], ['off.png', 'off.png'], null],
+    ['one ticked', [1], ['off.png', 'on.png'], null],
+    ['both ticked', [0, 1], ['on.png', 'on.png'], 'on.png'],
+  ])("are the style's images, the bar's the ticked one only when all are: %s", async (_name, ticks, rowMarks, barMark) => {
+    const own = parseFavPageStyle({ tab_list: [{ type: 'all', name: '全部' }], edit_left_confirm_icon: 'on.png', edit_left_no_confirm_icon: 'off.png' });
+    const model = new FavoritesPageModel();
+    render(<FavoritesTabList style={own} type="all" position={1} label="" model={model} />);
+    await answer({ items: [goods('a'), goods('b')] });
+    act(() => model.toggleEditing());
+    const marks = () => screen.getAllByRole('button', { name: '选择' });
+    for (const t of ticks) fireEvent.click(marks()[t]);
+    expect(marks().map((b) => b.querySelector('img')?.getAttribute('src') ?? null)).toEqual(rowMarks);
+    const all = screen.getByRole('button', { name: '全选' });
+    expect(all.querySelector('img')?.getAttribute('src') ?? null).toBe(barMark);
+  });
+
+  it('without the images draw no circles of their own: an item is its empty image', async () => {
+    const model = new FavoritesPageModel();
+    render(<FavoritesTabList style={style} type="all" position={1} label="" model={model} />);
+    await answer({ items: [goods('a'), goods('b')] });
+    act(() => model.toggleEditing());
+    fireEvent.click(screen.getAllByRole('button', { name: '选择' })[0]);
+    for (const mark of screen.getAllByRole('button', { name: '选择' })) {
+      expect(mark.querySelector('[data-state]')?.getAttribute('data-state')).toBe('error');
+    }
+  });
 });
 
 describe('the empty view', () => {
@@ -146,19 +199,16 @@ describe('the empty view', () => {
 describe('a pull-down over the goods', () => {
   // The reload empties what the list holds and starts at page 1 before it asks; the cards stay drawn
   // only because a refresh that fails or brings nothing redraws nothing.
-  it.each([
-    ['fails', pageFailure('服务器开小差了')],
-    ['brings nothing', { items: [] }],
-  ])('that %s keeps the goods shown, and the next pull-up asks page 1 whose goods replace them', async (_name, reply) => {
+  const pullUp = async () => {
+    const row = screen.getAllByTestId('favorite-row')[0]!;
+    await act(async () => {
+      fireEvent.touchStart(row, { touches: [{ clientY: 300 }] });
+      fireEvent.touchMove(row, { touches: [{ clientY: 200 }] });
+    });
+  };
+  async function twoPagesThenPull(reply: PageAnswer<FavoriteGoodsItem>) {
     mount();
     await answer({ items: [goods('a')] });
-    const pullUp = async () => {
-      const row = screen.getAllByTestId('favorite-row')[0]!;
-      await act(async () => {
-        fireEvent.touchStart(row, { touches: [{ clientY: 300 }] });
-        fireEvent.touchMove(row, { touches: [{ clientY: 200 }] });
-      });
-    };
     await pullUp();
     expect(api.pending.map((p) => p.page)).toEqual([2]);
     await answer({ items: [goods('b')] });
@@ -166,11 +216,21 @@ describe('a pull-down over the goods', () => {
     expect(api.pending.map((p) => p.page)).toEqual([1]);
     await answer(reply);
     expect(rowIds()).toEqual(['a', 'b']);
+  }
 
+  it('that fails keeps the goods shown, and the next pull-up asks page 1 whose goods replace them', async () => {
+    await twoPagesThenPull(pageFailure('服务器开小差了'));
     await pullUp();
     expect(api.pending.map((p) => p.page)).toEqual([1]);
     await answer({ items: [goods('c')] });
     expect(rowIds()).toEqual(['c']);
+  });
+
+  it('that brings nothing keeps the goods shown and ends the paging: the next pull-up shows the end and asks nothing', async () => {
+    await twoPagesThenPull({ items: [] });
+    await pullUp();
+    expect(api.pending).toEqual([]);
+    expect(document.querySelector('[data-paged-footer]')?.getAttribute('data-paged-footer')).toBe('end');
   });
 });
 
@@ -193,6 +253,21 @@ describe('a search', () => {
     expect(screen.queryByTestId('favorites-loading')).toBeNull();
     expect(rowIds()).toEqual(after);
     expect(screen.queryByTestId('favorites-empty') !== null).toBe(empty);
+  });
+
+  it('made before a list is built: the list sends its plain page 1, then the search, whose goods it shows', async () => {
+    const model = new FavoritesPageModel();
+    model.search('保温杯');
+    render(<FavoritesTabList style={style} type="all" position={1} label="" model={model} />);
+    await act(async () => undefined);
+    expect(api.pending.map((p) => [p.keyword, p.page])).toEqual([
+      ['', 1],
+      ['保温杯', 1],
+    ]);
+    const [plain] = api.pending.splice(0, 1);
+    await answer({ items: [goods('x', '保温杯')] });
+    await act(async () => plain!.answer({ items: [goods('a')] }));
+    expect(rowIds()).toEqual(['x']);
   });
 
   it('starts without the ticks of the list before it', async () => {

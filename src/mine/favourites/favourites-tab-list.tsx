@@ -23,23 +23,22 @@ export interface FavoritesTabListProps {
   model: FavoritesPageModel;
 }
 
+/** The style's image for a ticked or an unticked item. */
 function TickMark(props: { ticked: boolean; on: string | null; off: string | null }): ReactNode {
-  const src = props.ticked ? props.on : props.off;
-  if (src) return <NetImage src={src} width={20} height={20} fit="cover" />;
-  return <span className={props.ticked ? `${styles.tick} ${styles.ticked}` : styles.tick} />;
+  return <NetImage src={(props.ticked ? props.on : props.off) ?? ''} width={20} height={20} fit="cover" />;
 }
 
 export function FavoritesTabList(props: FavoritesTabListProps): ReactNode {
   const { style, type, label, model } = props;
   const kind = favoritesKind(label);
   const [editing, setEditing] = useState(model.editing);
-  // A list built after a search shows that search at once.
-  const keyword = useRef(model.lastChangeWasEditToggle ? '' : (model.keyword ?? ''));
+  // The list starts with the plain page 1; one built after a search then asks that search (below).
+  const keyword = useRef('');
   const [selection, setSelection] = useState(() => new FavoritesSelection());
 
   // A refresh that brings nothing is a failed refresh: what was shown stays, and the header claims no success.
-  // Either way the refresh has started the list over: the next pull-up asks page 1, whose goods replace
-  // the ones shown.
+  // An empty page ends the paging: the next pull-up shows the end and asks nothing. A failed refresh has
+  // started the list over: its next pull-up asks page 1, whose goods replace the ones shown.
   const [firstPageEmpty, setFirstPageEmpty] = useState(false);
   const list = usePagedList<FavoriteGoodsItem>({
     // Nothing on the first page is the empty view. Mend (a failure shown as the end of the list): a
@@ -57,23 +56,27 @@ export function FavoritesTabList(props: FavoritesTabListProps): ReactNode {
   });
   const pullProps = firstPageEmpty ? { ...list.pullToRefreshProps, completeText: '' } : list.pullToRefreshProps;
   const { loader } = list;
+  const pagedList = firstPageEmpty ? { ...list, infiniteScrollProps: { ...list.infiniteScrollProps, hasMore: false } } : list;
 
-  useEffect(
-    () =>
-      model.addListener(() => {
-        setEditing(model.editing);
-        if (model.lastChangeWasEditToggle) return;
-        keyword.current = model.keyword ?? '';
-        // A search shows what was there until its answer, then its goods or the empty view: the rows
-        // from before it never stand as its result.
-        void loader.restart().then((outcome) => {
-          if (outcome !== 'failed') return;
-          loader.updateItems(() => []);
-          setSelection(new FavoritesSelection());
-        });
-      }),
-    [model, loader],
-  );
+  useEffect(() => {
+    const search = () => {
+      keyword.current = model.keyword ?? '';
+      // A search shows what was there until its answer, then its goods or the empty view: the rows
+      // from before it never stand as its result.
+      void loader.restart().then((outcome) => {
+        if (outcome !== 'failed') return;
+        loader.updateItems(() => []);
+        setSelection(new FavoritesSelection());
+      });
+    };
+    // A list first attached after a search sends that search after its start load; the search's answer
+    // is the one shown.
+    if (!model.lastChangeWasEditToggle && (model.keyword ?? '') !== '') search();
+    return model.addListener(() => {
+      setEditing(model.editing);
+      if (!model.lastChangeWasEditToggle) search();
+    });
+  }, [model, loader]);
 
   // A new list (refresh, search) starts without ticks.
   useEffect(() => setSelection(new FavoritesSelection()), [list.state.epoch]);
@@ -129,7 +132,7 @@ export function FavoritesTabList(props: FavoritesTabListProps): ReactNode {
     <div className={styles.tabBody}>
       <div className={styles.listArea} onClick={() => hideKeyboard()}>
         <PagedList
-          list={list}
+          list={pagedList}
           className={editing ? `${styles.rows} ${styles.rowsEditing}` : styles.rows}
           itemKey={(g, i) => `${g.good_id ?? ''}-${i}`}
           renderItem={(goods, index) => {
@@ -161,6 +164,9 @@ export function FavoritesTabList(props: FavoritesTabListProps): ReactNode {
                         ),
                         color: '#FF2020',
                         // Only a page style with its own dialog look lets the swipe delete; without one the action does nothing.
+                        // Mend (a plainly wrong result): the swipe deletes through a selection of its own and
+                        // leaves the ticks shown alone, so after a failed delete the bar's "删除" deletes the
+                        // items shown ticked, not the swiped one, which no tick shows.
                         onClick: () => {
                           if (style.confirm_dialog) void askAndDelete(new FavoritesSelection([index]));
                         },
@@ -195,11 +201,7 @@ export function FavoritesTabList(props: FavoritesTabListProps): ReactNode {
             aria-pressed={allSelected}
             onClick={() => setSelection((s) => (allSelected ? new FavoritesSelection() : s.allOf(items.length)))}
           >
-            {allSelected && style.edit_left_confirm_icon ? (
-              <NetImage src={style.edit_left_confirm_icon} width={20} height={20} fit="cover" />
-            ) : (
-              <span className={allSelected ? `${styles.tick} ${styles.ticked}` : styles.tickEmpty} />
-            )}
+            {allSelected ? <NetImage src={style.edit_left_confirm_icon ?? ''} width={20} height={20} fit="cover" /> : <span className={styles.tickEmpty} />}
             <span className={styles.leftColor} style={{ '--left-color': serverColor(bar?.left_color, '#333333') } as CSSProperties}>
               {bar?.left_text ?? '全选'}
             </span>

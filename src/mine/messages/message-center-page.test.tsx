@@ -166,6 +166,31 @@ describe('the message centre page', () => {
     expect(status(view)).toBe('');
   });
 
+  it('the empty view draws the plain bar titled "消息中心"; the loaded view the styled one; the back arrow shows with nothing below', async () => {
+    api.fresh = { ...centreStyle, app_bar_name: '我的消息', app_bar_bg_color: '#FF0000' };
+    api.pages.push(rows());
+    const view = await open();
+    const bar = () => view.getByRole('heading').parentElement as HTMLElement;
+    expect(view.getByText('暂无数据~')).toBeTruthy();
+    expect(view.getByRole('heading').textContent).toBe('消息中心');
+    expect(bar().style.getPropertyValue('--page-bar-bg')).not.toMatch(/255, 0, 0|FF0000/i);
+    fireEvent.click(view.getByRole('button', { name: '返回' }));
+
+    api.pages.push(rows(category(1, 'system_notice', '1')));
+    await pullDown(view);
+    expect(view.getByRole('heading').textContent).toBe('我的消息');
+    expect(bar().style.getPropertyValue('--page-bar-bg')).toMatch(/255, 0, 0|FF0000/i);
+  });
+
+  it('shows the rows in the stored style when the server style fails', async () => {
+    api.cached = centreStyle;
+    api.fresh = null;
+    api.pages.push(rows(category(1, 'system_notice', '1')));
+    const view = await open();
+    expect(categories(view)).toEqual(['system_notice']);
+    expect(view.queryByText('暂无数据~')).toBeNull();
+  });
+
   it('a category tap hides the badges of that id, asks nothing, and opens its notice list', async () => {
     api.pages.push(rows(category(7, 'system_notice', '3'), category(8, 'official_activity', '5')));
     const view = await open();

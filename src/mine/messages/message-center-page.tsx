@@ -38,7 +38,7 @@ export function messageAppBarTitle(style: MessageCenterStyle | null): string {
 
 function MessageAppBar(props: { style: MessageCenterStyle | null }): ReactNode {
   const s = props.style;
-  return <StyledAppBar title={messageAppBarTitle(s)} titleColor={s?.app_bar_name_color} background={s?.app_bar_bg_color} />;
+  return <StyledAppBar alwaysBack title={messageAppBarTitle(s)} titleColor={s?.app_bar_name_color} background={s?.app_bar_bg_color} />;
 }
 
 function LoadingRows(): ReactNode {
@@ -125,10 +125,11 @@ function MessageCenterPage({ args }: PageProps): ReactNode {
     });
   };
 
+  const empty = !style || (list.state.loaded && list.items.length === 0) || (!list.state.loaded && list.state.failure);
   let body: ReactNode;
   if (waiting) {
     body = <LoadingRows />;
-  } else if (!style || (list.state.loaded && list.items.length === 0) || (!list.state.loaded && list.state.failure)) {
+  } else if (empty) {
     body = (
       <PullToRefresh {...pullProps}>
         <div className={styles.empty} data-testid="message-empty">
@@ -158,7 +159,8 @@ function MessageCenterPage({ args }: PageProps): ReactNode {
 
   return (
     <div className={frame.page} data-testid="message-center-page" data-notice-type={page.type}>
-      <MessageAppBar style={waiting || !style ? null : style} />
+      {/* The loading and the empty view draw the plain bar titled "消息中心". */}
+      <MessageAppBar style={waiting || empty ? null : style} />
       <div className={frame.scroll}>{body}</div>
     </div>
   );

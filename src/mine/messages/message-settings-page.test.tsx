@@ -60,6 +60,8 @@ describe('the message settings page', () => {
     const view = await open();
     expect(pageOf(view)?.getAttribute('data-state')).toBe(phase);
     expect(view.getByText(title)).toBeTruthy();
+    // the back arrow stands with nothing below the page too
+    expect(view.getByRole('button', { name: '返回' })).toBeTruthy();
   });
 
   it('shows the empty page without a loader, and closes its loader when it goes', async () => {

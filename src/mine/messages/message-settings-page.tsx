@@ -112,7 +112,7 @@ function MessageSettingsPage({ args }: PageProps): ReactNode {
   if (state.phase !== 'loaded') {
     return (
       <div className={frame.page} data-testid="message-settings-page" data-state={state.phase}>
-        <StyledAppBar title="消息设置" />
+        <StyledAppBar title="消息设置" alwaysBack />
       </div>
     );
   }
@@ -127,7 +127,7 @@ function MessageSettingsPage({ args }: PageProps): ReactNode {
       data-testid="message-settings-page"
       data-state="loaded"
     >
-      <StyledAppBar title={style.app_bar_name ?? '消息设置'} titleColor={style.app_bar_name_color} background={style.app_bar_bg_color} />
+      <StyledAppBar alwaysBack title={style.app_bar_name ?? '消息设置'} titleColor={style.app_bar_name_color} background={style.app_bar_bg_color} />
       <div className={frame.scroll}>
         <div className={`${styles.card} ${styles.cardBackground}`} style={{ '--card-background': cardBg } as CSSProperties}>
           {switches.map((item, i) => (

@@ -6,7 +6,7 @@ import { OrderTotalRecordTable, type OrderTotalRecord } from './earning-records'
 export const AREA_EXAMINE_PATH = '/api/v1/comm/CapitalPool/areaExamine';
 
 /** The area assessment of module `modId`; its failures are the request layer's to report. */
-export function loadAreaExamineInfo(modId: unknown): Promise<ApiAnswer<AreaExamineInfo>> {
+export function loadAreaExamine(modId: unknown): Promise<ApiAnswer<AreaExamineInfo>> {
   return askApi(AREA_EXAMINE_PATH, { method: 'POST', postData: { mod_id: modId ?? '' } }, AreaExamineInfoTable);
 }
 

@@ -4,6 +4,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { clearToasts, toasts } from '@/test-support/toast-spy';
 import { kvGet, kvPut } from '@/platform/kv';
 import { setPermissionService, type PermissionStatus } from '@/platform/location/permissions';
+import { loadCharacterTables, setLocaleForTest } from '@/core/i18n/translate';
 
 const hostCalls = vi.hoisted(() => ({ settingsOpened: 0, onSettings: null as null | (() => void) }));
 const posts = vi.hoisted(() => [] as { path: string; postData: unknown }[]);
@@ -63,6 +64,20 @@ describe('the notification strip button', () => {
     expect(await enableNotifications()).toBe(done);
     expect(hostCalls.settingsOpened).toBe(1);
     expect(toasts).toEqual(shown);
+  });
+
+  it('shows its texts as they stand in a traditional display language too', async () => {
+    await loadCharacterTables();
+    setLocaleForTest('zh_TW');
+    try {
+      hostCalls.onSettings = () => {
+        permission = 'granted';
+      };
+      expect(await enableNotifications()).toBe(true);
+      expect(toasts).toEqual(['正在打开系统设置', '已开启']);
+    } finally {
+      setLocaleForTest('zh_CN');
+    }
   });
 });
 

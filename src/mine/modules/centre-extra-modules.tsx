@@ -2,7 +2,6 @@
 // area-examine bar.
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { debugPrint, logError, logMessage, logWarn } from '@/core/log';
-import { localizeText } from '@/core/i18n';
 import { tryRead } from '@/core/record-table';
 import { kvGet, kvPut } from '@/platform/kv';
 import { openHostAppSettings } from '@/platform/host';
@@ -14,7 +13,7 @@ import { ModuleContainer, setupAreaExamine, setupNotificationTip } from '@/home'
 import { useViewport } from '@/toolkit';
 import { NetImage, ProfileFunctionsModule, serverColorWithAlpha, showToast } from '@/widgets';
 import { usePageEventReload } from './member-info';
-import { loadAreaExamineInfo } from './api';
+import { loadAreaExamine } from './api';
 import {
   NOTIFICATION_AGREE_KEY,
   PUSH_ALIAS_KEY,
@@ -23,7 +22,9 @@ import {
   FunctionListDataTable,
   functionEntryToMap,
   type FunctionEntry,
-  type FunctionListData,
+  type FunctionsListRecord,
+  type NotificationPromptRecord,
+  type NotificationPromptStyle,
   schemeRatio,
   type AreaExamineInfo,
 } from './centre-extra-records';
@@ -34,7 +35,7 @@ import styles from './centre-extra.module.css';
 /** The shared functions grid over this module's record (a `layout` that is no whole number of at least 1 gives four columns). */
 export function ProfileFunctionsGrid({ entry }: { entry: ModuleEntryMap }): ReactNode {
   // A record that does not read shows as a grid without entries.
-  const record: FunctionListData | null = useMemo(
+  const record: FunctionsListRecord | null = useMemo(
     () => tryRead(FunctionListDataTable, decodeEntryData(entry.data, 'profile_functions'), (e) => logWarn(`profile_functions: ${e.message}`)),
     [entry],
   );
@@ -67,15 +68,15 @@ export async function restorePushSettings(wait: (ms: number) => Promise<void> = 
 export async function enableNotifications(): Promise<boolean> {
   if ((await kvGet(NOTIFICATION_AGREE_KEY, '0')) !== '1') void kvPut(NOTIFICATION_AGREE_KEY, '1');
   if (!(await isPermissionGranted('notification'))) {
-    void showToast(localizeText('正在打开系统设置'));
+    void showToast('正在打开系统设置');
     await openHostAppSettings();
     if (!(await isPermissionGranted('notification'))) {
-      void showToast(localizeText('系统通知权限未授权'));
+      void showToast('系统通知权限未授权');
       return false;
     }
   }
   void restorePushSettings().catch((error: unknown) => logError('push restore', error));
-  void showToast(localizeText('已开启'));
+  void showToast('已开启');
   return true;
 }
 
@@ -96,8 +97,8 @@ export function NotificationPromptModule({ entry }: { entry: ModuleEntryMap }): 
   usePageEventReload(() => setCheck((n) => n + 1));
 
   if (!visible) return null;
-  const record = setup.style;
-  const s = record?.list_style ?? null;
+  const record: NotificationPromptRecord | null = setup.style;
+  const s: NotificationPromptStyle | null = record?.list_style ?? null;
   return (
     <ModuleContainer style={record as Record<string, unknown> | null}>
       <div className={styles.prompt} data-testid="notification-prompt">
@@ -131,7 +132,7 @@ export function AreaExamineModule({ entry }: { entry: ModuleEntryMap }): ReactNo
   const record = useMemo(
     () =>
       setupAreaExamine(entry, parseAreaExamineModule, () => {
-        void loadAreaExamineInfo(entry.mod_id).then((answer) => answer.ok && setInfo(answer.data));
+        void loadAreaExamine(entry.mod_id).then((answer) => answer.ok && setInfo(answer.data));
       }),
     [entry],
   );

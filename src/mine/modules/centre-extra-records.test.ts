@@ -31,13 +31,13 @@ describe('the function grid, area-examine and assessment records', () => {
     expect(keys.slice(0, 4)).toEqual(['name', 'desc', 'title', 'module_type']);
     expect(keys.slice(-8)).toEqual([
       'bg_color',
-      'scheme_sub_color',
-      'scheme_color',
-      'scheme_bg_color',
       'bg_sub_color',
-      'bg_mian_color',
-      'examine_color',
+      'scheme_bg_color',
+      'scheme_color',
+      'scheme_sub_color',
       'title_color',
+      'examine_color',
+      'bg_mian_color',
     ]);
     expect(Object.keys(AreaExamineInfoTable.write(AreaExamineInfoTable.read({})))).toEqual(['start_time', 'end_time', 'examine_str', 'scheme_bili']);
   });

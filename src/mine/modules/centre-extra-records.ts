@@ -3,6 +3,7 @@
 import { field, recordTable, type RecordOf } from '@/core/record-table';
 import { itemWithJumpUnwritten } from '@/modules/records/jump-items';
 import { moduleStyleWithBg } from '@/modules/records/module-style-keys';
+import type { setupNotificationTip } from '@/home';
 
 const { text, list } = field;
 
@@ -28,8 +29,14 @@ export const FunctionListDataTable = recordTable('FunctionListData', {
   functions_list: list(FunctionEntryTable),
 });
 export type FunctionListData = RecordOf<typeof FunctionListDataTable>;
+/** The personal centre's functions module names the same record `FunctionsListRecord`. */
+export type FunctionsListRecord = FunctionListData;
 
 // ---- notification strip --------------------------------------------------------------------------------
+
+/** The notification strip's record and its `list_style`, as the home layer's tip records read them. */
+export type NotificationPromptRecord = NonNullable<ReturnType<typeof setupNotificationTip>['style']>;
+export type NotificationPromptStyle = NonNullable<NotificationPromptRecord['list_style']>;
 
 export const NOTIFICATION_AGREE_KEY = 'notificationAgree';
 export const PUSH_ALIAS_KEY = 'sp_push_alias';
@@ -48,7 +55,7 @@ const areaFields = {
   scheme_color: text(),
   scheme_sub_color: text(),
 };
-// The writer's order: name, desc, title, the style keys, then the colours from bg_sub_color back to bg_mian_color.
+// The writer's order: name, desc, title, the style keys, then the colours from bg_sub_color round to bg_mian_color.
 const { name, desc, title, title_color, examine_color, bg_mian_color, bg_sub_color, scheme_bg_color, scheme_color, scheme_sub_color, ...styleKeys } =
   areaFields;
 export const AreaExamineDataTable = recordTable('AreaExamineData', {
@@ -56,13 +63,13 @@ export const AreaExamineDataTable = recordTable('AreaExamineData', {
   desc,
   title,
   ...styleKeys,
-  scheme_sub_color,
-  scheme_color,
-  scheme_bg_color,
   bg_sub_color,
-  bg_mian_color,
-  examine_color,
+  scheme_bg_color,
+  scheme_color,
+  scheme_sub_color,
   title_color,
+  examine_color,
+  bg_mian_color,
 });
 export const parseAreaExamineModule: (json: unknown) => AreaExamineData = AreaExamineDataTable.read;
 export type AreaExamineData = RecordOf<typeof AreaExamineDataTable>;

@@ -116,10 +116,10 @@ export function showsInviteCode(record: MemberHeaderModule): boolean {
   return record.invited_code_show !== '0';
 }
 
-export type MemberHeaderView = 'inviteCode' | 'guest';
+export type MemberHeaderKind = 'inviteCode' | 'guest';
 
 /** A user with a non-empty token sees the invite-code header; everyone else the guest header. */
-export function memberHeaderViewFor(user: LoginUser | null | undefined): MemberHeaderView {
+export function memberHeaderViewFor(user: LoginUser | null | undefined): MemberHeaderKind {
   return user && hasToken(user) ? 'inviteCode' : 'guest';
 }
 

@@ -1,9 +1,9 @@
 // The two-button question asked before an irreversible action. Confirm answers 1, cancel 0; callers act
 // only on 1, so the opener turns that into true.
 import type { ReactNode } from 'react';
-import { showDialog } from '@/toolkit';
 import { serverColor } from '../format/color';
 import { DialogFrame } from './dialog-frame';
+import { pushTransparentRoute } from './openers';
 import styles from './dialogs.module.css';
 
 export interface DeleteConfirmStyle {
@@ -83,9 +83,9 @@ export function DeleteConfirmDialog(props: DeleteConfirmDialogProps): ReactNode 
   );
 }
 
-/** Asks before deleting; true only when the confirm button was tapped. */
+/** Asks before deleting, over a transparent page (nothing dims behind it); true only when the confirm button was tapped. */
 export async function showDeleteConfirmDialog(style?: DeleteConfirmStyle | null): Promise<boolean> {
-  const result = await showDialog<0 | 1>((close) => <DeleteConfirmDialog style={style} onClose={close} />, {
+  const result = await pushTransparentRoute<0 | 1>((close) => <DeleteConfirmDialog style={style} onClose={close} />, {
     name: 'DeleteConfirmDialog',
     barrierDismissible: false,
   });

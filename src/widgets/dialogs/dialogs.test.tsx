@@ -55,6 +55,13 @@ describe('tip, delete and confirm dialogs as routes', () => {
     expect(navigator.routes()).toHaveLength(1);
   });
 
+  it('the delete question lies over a transparent page: nothing dims behind it', async () => {
+    mount();
+    await open(del);
+    const barrier = screen.getByRole('dialog').closest('[data-toolkit="barrier"]') as HTMLElement;
+    expect(barrier.style.background).toBe('rgba(0, 0, 0, 0)');
+  });
+
   it.each([
     { opener: tip, label: '温馨提示' },
     { opener: del, label: resolveDeleteConfirmStyle(undefined).title },

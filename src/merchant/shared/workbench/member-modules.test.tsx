@@ -161,18 +161,39 @@ describe('FunctionNavModule', () => {
     );
   });
 
-  it('follows a profile that arrives after the module, and sends nothing without the page holder', async () => {
+  it('keeps the flag it was made with when the module is rebuilt after a later profile, and sends nothing without the page holder', async () => {
     const bloc = new MerchantMinePageBloc();
     const view = renderModule('function_nav', twoNotices, bloc);
     expect(screen.getAllByRole('switch')[0].getAttribute('aria-checked')).toBe('false');
     bloc.profile = readMerchantStoreInfo(emptyMerchantProfile(), { merchant: { is_notice: '1' } });
     view.rerender(<BlocProvider value={bloc}>{buildRegisteredModule('function_nav', false, { data: JSON.stringify(twoNotices) })}</BlocProvider>);
-    expect(screen.getAllByRole('switch')[0].getAttribute('aria-checked')).toBe('true');
+    expect(screen.getAllByRole('switch')[0].getAttribute('aria-checked')).toBe('false');
     view.unmount();
 
     renderModule('function_nav', twoNotices, null);
     await act(async () => fireEvent.click(screen.getAllByRole('switch')[0]));
     expect(apiRequest).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['confirmed stays where it was tapped', true, 'false'],
+    ['refused moves back to what the server holds', false, 'true'],
+  ])('a switch change the server %s', async (_name, saved, shown) => {
+    apiRequest.mockImplementationOnce(async (...args: unknown[]) => {
+      const options = args[1] as { onSuccess?: (d: unknown) => void; onFailure?: (m: string) => void };
+      if (saved) options.onSuccess?.(null);
+      else options.onFailure?.('服务繁忙');
+    });
+    renderModule('function_nav', twoNotices, blocWith({ is_notice: '1' }));
+    await act(async () => fireEvent.click(screen.getAllByRole('switch')[0]));
+    await flush(3);
+    expect(screen.getAllByRole('switch').map((s) => s.getAttribute('aria-checked'))).toEqual([shown, shown]);
+  });
+
+  it('draws the row arrow as the material right-arrow glyph', () => {
+    renderModule('function_nav', twoNotices, blocWith({}));
+    const row = screen.getByRole('button', { name: /关于我们/ });
+    expect(row.querySelector('svg path')?.getAttribute('d')).toMatch(/^M8\.59 16\.59/);
   });
 
   it('makes a link row a tap area that follows its jump and asks for nothing more when that page returns', async () => {
@@ -237,5 +258,10 @@ describe('StoreMemberInfoModule and StoreMemberShopModule', () => {
     expect(screen.getByText('138****6688')).toBeTruthy();
     expect(screen.getByTestId('store-member-shop-module').textContent).toContain('禾栎鲜果铺');
     expect(screen.getByText('认证中')).toBeTruthy();
+  });
+
+  it('shows an empty name, no text of its own, for a merchant without one', () => {
+    render(<BlocProvider value={blocWith({ phone: '138****6688' })}>{buildRegisteredModule('o2o_store_member_info', false, { data: '{}' })}</BlocProvider>);
+    expect(screen.getByTestId('merchant-name').textContent).toBe('');
   });
 });

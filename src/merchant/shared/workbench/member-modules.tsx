@@ -3,7 +3,7 @@
 // record from the entry's "data" and the merchant from the page's `MerchantMinePageBloc`.
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { Switch } from 'antd-mobile';
-import { RightOutline } from 'antd-mobile-icons';
+import KeyboardArrowRight from '~icons/material/e355';
 import { navigator } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { logMessage } from '@/core/log';
@@ -85,15 +85,14 @@ function FunctionNavModule(props: { entry: ModuleEntryMap }): ReactNode {
 
 function FunctionNavBox({ record }: { record: ProfileIconListModule }): ReactNode {
   const bloc = useProvided(MerchantMinePageBloc);
-  // The merchant's stored choice until the merchant flips the switch here. The profile may arrive after
-  // the template, so the flag follows it rather than freezing whatever was known when the module appeared.
-  const [flipped, setFlipped] = useState<boolean | null>(null);
-  const notice = flipped ?? bloc?.merchant?.is_notice === '1';
+  // The merchant's stored choice as it stood when the module was made; a rebuild keeps the flag.
+  const [notice, setNotice] = useState(() => bloc?.merchant?.is_notice === '1');
   const flip = (on: boolean) => {
     const before = notice;
-    setFlipped(on);
-    // A refused change moves the switch back: it shows what the server holds, not what was tapped.
-    if (bloc) void setStoreNoticeSwitch(on).then((saved) => !saved && setFlipped(before));
+    setNotice(on);
+    // Mend (a failure shown as success): a refused change moves the switch back, else it would show a
+    // setting the server refused.
+    if (bloc) void setStoreNoticeSwitch(on).then((saved) => !saved && setNotice(before));
   };
   const rows = record.list ?? [];
   return (
@@ -106,7 +105,7 @@ function FunctionNavBox({ record }: { record: ProfileIconListModule }): ReactNod
             {item.type === 'notice' ? (
               <Switch checked={notice} onChange={flip} aria-label={item.name ?? ''} className={styles.noticeSwitch} />
             ) : (
-              <RightOutline color="#aaaaaa" fontSize={14} />
+              <KeyboardArrowRight color="#aaaaaa" width={24} height={24} aria-hidden />
             )}
           </>
         );
@@ -230,7 +229,7 @@ function StoreMemberInfoBox({ record }: { record: ProfileStoreMemberModule }): R
           className={`${styles.headName} ${styles.headNameColor}`}
           style={{ '--head-name-color': serverColorWithAlpha(record.name_text_color, null) ?? '#333333' } as CSSProperties}
         >
-          <span data-testid="merchant-name">{merchant?.name || localizeText('商家')}</span>
+          <span data-testid="merchant-name">{merchant?.name ?? ''}</span>
           {label && (
             <span
               className={`${styles.tag} ${styles.tagColor} ${styles.tagBorderColor}`}
