@@ -259,12 +259,17 @@ export async function readCachedFeedbackStyle(): Promise<FeedbackPageStyle | nul
   return preselectFirstType(await cachedModuleStyle(FEEDBACK_PAGE_ID, readFeedbackPageStyle));
 }
 
+/** The list page's style out of its module page's data. */
+function readFeedbackListStyleFromPage(m: JsonMap): FeedbackListStyle {
+  return readFeedbackListStyle(m);
+}
+
 export function loadFeedbackListStyle(args: JsonMap): Promise<FeedbackListStyle | null> {
-  return freshModuleStyle(stylePageId(args, FEEDBACK_LIST_PAGE_ID), readFeedbackListStyle, true);
+  return freshModuleStyle(stylePageId(args, FEEDBACK_LIST_PAGE_ID), readFeedbackListStyleFromPage, true);
 }
 
 export function readCachedFeedbackListStyle(args: JsonMap): Promise<FeedbackListStyle | null> {
-  return cachedModuleStyle(stylePageId(args, FEEDBACK_LIST_PAGE_ID), readFeedbackListStyle, true);
+  return cachedModuleStyle(stylePageId(args, FEEDBACK_LIST_PAGE_ID), readFeedbackListStyleFromPage, true);
 }
 
 export interface FeedbackSubmit {
