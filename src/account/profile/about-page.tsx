@@ -68,7 +68,7 @@ function Loaded(props: { style: AboutStyle; review: boolean }): ReactNode {
               return (
                 <div key={i} className={styles.menuRow}>
                   <span className={styles.rowText}>
-                    <span className={styles.name}>{entry.name}</span>
+                    <span className={styles.boldName}>{entry.name}</span>
                   </span>
                   <span className={styles.switch}>
                     <Switch checked={push.on} onChange={() => void push.toggle()} aria-label={entry.name ?? ''} />
@@ -79,7 +79,7 @@ function Loaded(props: { style: AboutStyle; review: boolean }): ReactNode {
             return (
               <button key={i} type="button" className={styles.menuRow} onClick={() => onMenuTap(entry)} data-testid="about-menu-row">
                 <span className={styles.rowText}>
-                  <span className={styles.name}>{entry.name ?? ''}</span>
+                  <span className={styles.boldName}>{entry.name ?? ''}</span>
                 </span>
                 <Arrow size={14} />
               </button>
@@ -111,7 +111,7 @@ function AboutPage(props: PageProps): ReactNode {
   }, [bloc, args]);
   return (
     <div className={`${page.page} ${page.aboutPage}`} data-testid="about-page" data-state={state.phase}>
-      <ProfileAppBar title={localizeText('关于我们')} />
+      <ProfileAppBar title={localizeText('关于我们')} bold />
       {state.phase === 'loaded' && <Loaded style={state.style} review={review} />}
     </div>
   );

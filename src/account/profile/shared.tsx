@@ -5,10 +5,10 @@ import { PageTitleBar, serverBarColours } from '@/widgets';
 import { ChoiceRow, type RowLook } from '@/widgets/form';
 import styles from './profile.module.css';
 
-export function ProfileAppBar(props: { title: string; titleColor?: string | null; background?: string | null }): ReactNode {
+export function ProfileAppBar(props: { title: string; titleColor?: string | null; background?: string | null; bold?: boolean }): ReactNode {
   return (
     <PageTitleBar
-      className={styles.titleBar}
+      className={props.bold ? `${styles.titleBar} ${styles.titleBarBold}` : styles.titleBar}
       // the title stands as the caller gives it, untranslated
       title={<>{props.title}</>}
       style={serverBarColours(props.background, props.titleColor)}
