@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import { navigator, type PageProps } from '@/toolkit';
-import { currentUserInfo, hasToken } from '@/platform/session';
+import { ensureLoggedIn } from '@/live';
 import { buildRegisteredPage } from '@/navigation';
 import { dismissLoading, showLoading } from '@/widgets';
 import { cachedDeviceInfo, fetchAccountSecurity, fetchPersonalInfo, type DeviceInfo } from './api';
@@ -93,7 +93,7 @@ function InfoCollectionListPage(_props: PageProps): ReactNode {
   const [loggedIn, setLoggedIn] = useState(false);
   useEffect(() => {
     let alive = true;
-    const timer = setTimeout(() => void currentUserInfo().then((user) => alive && setLoggedIn(hasToken(user))), 100);
+    const timer = setTimeout(() => void ensureLoggedIn(false).then((yes) => alive && setLoggedIn(yes)), 100);
     return () => {
       alive = false;
       clearTimeout(timer);
