@@ -30,7 +30,7 @@ test('a merchant signs in, sees the workbench, renames themself and stays signed
 
   await mine.getByText('个人信息').click();
   const info = page.getByTestId('personal-info-page');
-  const nickname = info.getByPlaceholder('请输入昵称');
+  const nickname = info.getByLabel('昵称');
   await expect(nickname).toHaveValue('林晓禾');
   await nickname.fill('禾栎小店长');
   await page.screenshot({ path: 'test-results/shots/merchant-personal-info.png' });

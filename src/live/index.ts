@@ -1,3 +1,4 @@
 // Live and chat: what this folder offers to the rest of the app.
 
 export { IM_CHAT_BY_PHONE_HANDLER } from './handler-names';
+export { ensureLoggedIn } from './room-actions';

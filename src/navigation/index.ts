@@ -19,5 +19,6 @@ export { canPopPage, useCanPopPage } from './page-stack';
 export { checkJumpPermission, requestTaobaoAuthorization, setFunctionPermissionList, rememberJumpContext } from './gating';
 export { preloadJumpDispatcher } from './dispatch-entry';
 export { openLoginPage, setLoginPageBuilder, loginPageBuilder, clearLocalData } from './login-opener';
+export { exitApp } from './app-exit';
 export { installPageAddresses, KEPT_OUT_OF_ADDRESS_MARK } from './addresses';
 export { clearFocus } from './focus';

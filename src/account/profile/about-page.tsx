@@ -4,11 +4,9 @@ import { useEffect, useState, type ReactNode, type CSSProperties } from 'react';
 import { Switch } from 'antd-mobile';
 import { localizeText } from '@/core/i18n';
 import { logMessage } from '@/core/log';
-import { navigator, useStream, type PageProps } from '@/toolkit';
-import { isNativeHost } from '@/platform/host';
-import { closeHostPage } from '@/platform/host/webview/web-url';
+import { useStream, type PageProps } from '@/toolkit';
 import { kvGet } from '@/platform/kv';
-import { checkJumpPermission, clearLocalData } from '@/navigation';
+import { checkJumpPermission, clearLocalData, exitApp } from '@/navigation';
 import { menuEntryToMap, type MenuEntry } from '@/modules';
 import { requestUpdateCheck, serverColor, showConfirmDialog } from '@/widgets';
 import { PERSONALISED_PUSH, type AboutStyle } from './records';
@@ -24,26 +22,10 @@ export function menuRowKind(entry: MenuEntry): 'switch' | 'tap' | 'hidden' {
   return entry.isUse === '1' ? 'tap' : 'hidden';
 }
 
-/** After the consent is gone the app must not go on: the host closes it; a browser shows this instead. */
-export function ConsentWithdrawnPage(_props: PageProps): ReactNode {
-  return (
-    <div className={page.page} data-testid="consent-withdrawn-page">
-      <div className={styles.withdrawn}>
-        <span className={styles.withdrawnTitle}>{localizeText('已撤回隐私协议同意')}</span>
-        <span>{localizeText('应用已暂停使用，重新打开后将再次询问您是否同意隐私协议。')}</span>
-      </div>
-    </div>
-  );
-}
-
-/** Clears every stored value (the consent among them), then leaves the app. */
+/** Clears every stored value (the consent among them), then ends the app; the next start asks again. */
 export async function revokePrivacyConsent(): Promise<void> {
   await clearLocalData();
-  if (isNativeHost()) {
-    await closeHostPage();
-    return;
-  }
-  void navigator.pushAndRemoveUntil(ConsentWithdrawnPage, { name: 'ConsentWithdrawnPage' }, () => false);
+  await exitApp();
 }
 
 function onMenuTap(entry: MenuEntry): void {
@@ -86,7 +68,7 @@ function Loaded(props: { style: AboutStyle; review: boolean }): ReactNode {
               return (
                 <div key={i} className={styles.menuRow}>
                   <span className={styles.rowText}>
-                    <span className={styles.name}>{entry.name}</span>
+                    <span className={styles.boldName}>{entry.name}</span>
                   </span>
                   <span className={styles.switch}>
                     <Switch checked={push.on} onChange={() => void push.toggle()} aria-label={entry.name ?? ''} />
@@ -97,7 +79,7 @@ function Loaded(props: { style: AboutStyle; review: boolean }): ReactNode {
             return (
               <button key={i} type="button" className={styles.menuRow} onClick={() => onMenuTap(entry)} data-testid="about-menu-row">
                 <span className={styles.rowText}>
-                  <span className={styles.name}>{entry.name ?? ''}</span>
+                  <span className={styles.boldName}>{entry.name ?? ''}</span>
                 </span>
                 <Arrow size={14} />
               </button>
@@ -129,7 +111,7 @@ function AboutPage(props: PageProps): ReactNode {
   }, [bloc, args]);
   return (
     <div className={`${page.page} ${page.aboutPage}`} data-testid="about-page" data-state={state.phase}>
-      <ProfileAppBar title={localizeText('关于我们')} />
+      <ProfileAppBar title={localizeText('关于我们')} bold />
       {state.phase === 'loaded' && <Loaded style={state.style} review={review} />}
     </div>
   );

@@ -52,7 +52,7 @@ function Field(props: { label: string; value: string; onChange: (text: string) =
     <label className={styles.inputRow}>
       <span className={styles.inputLabel}>{localizeText(props.label)}</span>
       <input
-        className={styles.inputBox}
+        className={styles.addressBox}
         value={props.value}
         placeholder={localizeText('请输入')}
         aria-label={localizeText(props.label)}

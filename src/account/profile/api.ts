@@ -166,9 +166,10 @@ function baseName(name: string): string {
 
 /**
  * Stores one file under `dir`: a ticket from the server, then the file to the storage host the ticket
- * names. Answers the ticket's key once the storage host confirmed a stored name, else null.
+ * names. Answers the ticket's key once the storage host confirmed a stored name, else null; the stored
+ * name goes to `writeName`.
  */
-export async function uploadToStorage(file: UploadFile, dir: string): Promise<string | null> {
+async function uploadToStorage(file: UploadFile, dir: string, writeName: (line: string) => void): Promise<string | null> {
   try {
     const answer = await sendRequest(IMG_UPLOAD_PATH, { method: 'PUT', postData: { dir, file_size: file.size, file_name: baseName(file.name) } });
     if (!answer || !isSuccessResponse(answer) || !isMap(answer.data)) return null;
@@ -178,12 +179,22 @@ export async function uploadToStorage(file: UploadFile, dir: string): Promise<st
     const stored: unknown = JSON.parse(await uploadFileTo(text('host'), file, text('method'), { key: text('key'), token: text('token') }));
     if (!isMap(stored) || !isSuccessResponse(stored) || isEmptyValue(stored.data) || !isMap(stored.data)) return null;
     const fname = typeof stored.data.fname === 'string' ? stored.data.fname : '';
-    debugPrint(`fname: ${fname}`);
+    writeName(`fname: ${fname}`);
     return fname === '' ? null : text('key');
   } catch (error) {
     logError(`upload to ${dir}`, error);
     return null;
   }
+}
+
+/** The WeChat QR code under "qrcode"; its stored name goes to the log. */
+function uploadWeChatQrImage(file: UploadFile): Promise<string | null> {
+  return uploadToStorage(file, 'qrcode', (line) => logMessage(line));
+}
+
+/** One feedback picture under "feedback"; its stored name goes to the debug console. */
+function uploadFeedbackImage(file: UploadFile): Promise<string | null> {
+  return uploadToStorage(file, 'feedback', (line) => debugPrint(line));
 }
 
 // ---- WeChat and address -----------------------------------------------------------------------------
@@ -209,7 +220,7 @@ export async function requestWeChatUploadedFlag(): Promise<string | null> {
 export async function submitWeChatInfo(file: UploadFile | null, account: string): Promise<WeChatInfo | null> {
   if (!file || account === '') return null;
   try {
-    const key = await uploadToStorage(file, 'qrcode');
+    const key = await uploadWeChatQrImage(file);
     if (!key) return null;
     const answer = await sendRequest(WECHAT_INFO_PATH, { method: 'POST', postData: { wx_account: account, wx_qrcode: key } });
     if (!answer || !isSuccessResponse(answer) || isEmptyValue(answer.data)) return null;
@@ -259,12 +270,17 @@ export async function readCachedFeedbackStyle(): Promise<FeedbackPageStyle | nul
   return preselectFirstType(await cachedModuleStyle(FEEDBACK_PAGE_ID, readFeedbackPageStyle));
 }
 
+/** The list page's style out of its module page's data. */
+function readFeedbackListStyleFromPage(m: JsonMap): FeedbackListStyle {
+  return readFeedbackListStyle(m);
+}
+
 export function loadFeedbackListStyle(args: JsonMap): Promise<FeedbackListStyle | null> {
-  return freshModuleStyle(stylePageId(args, FEEDBACK_LIST_PAGE_ID), readFeedbackListStyle, true);
+  return freshModuleStyle(stylePageId(args, FEEDBACK_LIST_PAGE_ID), readFeedbackListStyleFromPage, true);
 }
 
 export function readCachedFeedbackListStyle(args: JsonMap): Promise<FeedbackListStyle | null> {
-  return cachedModuleStyle(stylePageId(args, FEEDBACK_LIST_PAGE_ID), readFeedbackListStyle, true);
+  return cachedModuleStyle(stylePageId(args, FEEDBACK_LIST_PAGE_ID), readFeedbackListStyleFromPage, true);
 }
 
 export interface FeedbackSubmit {
@@ -279,7 +295,7 @@ export async function saveFeedback(values: FeedbackSubmit): Promise<unknown> {
   try {
     const keys: string[] = [];
     for (const file of values.files) {
-      const key = await uploadToStorage(file, 'feedback');
+      const key = await uploadFeedbackImage(file);
       if (key) keys.push(key);
     }
     if (keys.length < values.files.length) return null;

@@ -5,7 +5,7 @@ import { localizeText } from '@/core/i18n';
 import { textOf } from '@/core/json-read';
 import type { PageProps } from '@/toolkit';
 import { pageParams } from '@/navigation';
-import { hideKeyboard } from '@/widgets';
+import { animateScrollTo, hideKeyboard } from '@/widgets';
 import { openImagePreview } from '@/widgets/gallery';
 import { loadFeedbackDetail, sendFeedbackReply } from './api';
 import type { FeedbackComment, FeedbackDetailAnswer, FeedbackDetailRecord } from './records';
@@ -35,16 +35,33 @@ function FeedbackDetailPage({ args }: PageProps): ReactNode {
   const thread = useRef<HTMLDivElement | null>(null);
   const sending = useRef(false);
 
+  // The wait before the scroll to the thread's end, and the scroll itself; both end when the page goes.
+  const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const stopScroll = useRef<(() => void) | null>(null);
   const load = useCallback(async () => {
     const next = await loadFeedbackDetail(id);
     if (!next) return;
     setAnswer(next);
-    setTimeout(() => thread.current?.scrollTo({ top: thread.current.scrollHeight, behavior: 'smooth' }), 200);
+    if (scrollTimer.current !== null) clearTimeout(scrollTimer.current);
+    scrollTimer.current = setTimeout(() => {
+      scrollTimer.current = null;
+      const el = thread.current;
+      if (!el) return;
+      stopScroll.current?.();
+      stopScroll.current = animateScrollTo(el, el.scrollHeight - el.clientHeight, 300);
+    }, 200);
   }, [id]);
 
   useEffect(() => {
     void load();
   }, [load]);
+  useEffect(
+    () => () => {
+      if (scrollTimer.current !== null) clearTimeout(scrollTimer.current);
+      stopScroll.current?.();
+    },
+    [],
+  );
 
   const send = async (): Promise<void> => {
     hideKeyboard();
@@ -77,14 +94,15 @@ function FeedbackDetailPage({ args }: PageProps): ReactNode {
           <span className={styles.redChip}>{detail?.type_text ?? ''}</span>
         </span>
         <span>
-          {localizeText('反馈时间')} {detail?.create_time ?? ''}
+          {localizeText('反馈时间')}
+          {detail?.create_time ?? ''}
         </span>
-        <span className={page.replyText}>
+        <span>
           {localizeText('反馈内容:')}
-          {detail?.content ?? ''}
+          <span className={page.replyText}>{detail?.content ?? ''}</span>
         </span>
         <span>{localizeText('反馈图片:')}</span>
-        <div className={styles.images}>
+        <div className={styles.detailImages} data-testid="feedback-detail-images">
           {images.map((url, i) => (
             <button key={i} type="button" className={page.pictureButton} onClick={() => void openImagePreview(images, { index: i, suffix: 'top' })}>
               <img className={styles.image60} src={url} alt="" />

@@ -97,13 +97,23 @@ describe('a pull down over the cards', () => {
     expect(screen.getByTestId('refresh-header-text').textContent).toBe(closing);
   });
 
+  it('that finds no records ends the list: the cards stay and the next pull-up asks nothing and says there is no more', async () => {
+    pages.answers = [{ items: [record('1', '物流不更新')] }, { items: [record('2', '退款未到账')] }, { items: [] }, { items: [record('3', '发票未开')] }];
+    render(<FeedbackListPage args={{}} route={{} as never} />);
+    await screen.findByTestId('feedback-entry');
+    await pullUp();
+    expect(titles()).toEqual(['物流不更新', '退款未到账']);
+    await act(async () => fireEvent.click(screen.getByText('pull')));
+    await pullUp();
+    expect(pages.asked).toEqual([1, 2, 1]);
+    expect(titles()).toEqual(['物流不更新', '退款未到账']);
+    expect(screen.getByText('没有更多了')).toBeTruthy();
+  });
+
   // The reload empties what the list holds and starts at page 1 before it asks; the cards stay drawn
   // only because a failed refresh redraws nothing.
-  it.each<[string, PageAnswer<FeedbackRecord>]>([
-    ['finds no records', { items: [] }],
-    ['fails', pageFailure('')],
-  ])('that %s starts the list over: the next pull-up asks page 1 and its records replace the cards', async (_case, refreshed) => {
-    pages.answers = [{ items: [record('1', '物流不更新')] }, { items: [record('2', '退款未到账')] }, refreshed, { items: [record('3', '发票未开')] }];
+  it('that fails starts the list over: the next pull-up asks page 1 and its records replace the cards', async () => {
+    pages.answers = [{ items: [record('1', '物流不更新')] }, { items: [record('2', '退款未到账')] }, pageFailure(''), { items: [record('3', '发票未开')] }];
     render(<FeedbackListPage args={{}} route={{} as never} />);
     await screen.findByTestId('feedback-entry');
     await pullUp();
@@ -121,5 +131,28 @@ describe('a pull down over the cards', () => {
     await act(async () => fireEvent.click(screen.getByText('pull')));
     expect(screen.getByText('暂无数据~')).toBeTruthy();
     expect(screen.getByTestId('refresh-header-text').textContent).toBe('');
+  });
+});
+
+describe('the first load', () => {
+  it('that fails shows "暂无数据~", and a pull down there asks page 1 again', async () => {
+    pages.answers = [pageFailure('服务器繁忙'), { items: [record('1', '物流不更新')] }];
+    render(<FeedbackListPage args={{}} route={{} as never} />);
+    await screen.findByText('暂无数据~');
+    expect(screen.getByTestId('feedback-list-page').dataset.state).toBe('empty');
+    await act(async () => fireEvent.click(screen.getByText('pull')));
+    expect(pages.asked).toEqual([1, 1]);
+    expect(titles()).toEqual(['物流不更新']);
+  });
+
+  it('reads the cached style, then the fresh style, and only then asks page 1', async () => {
+    const api = await import('./api');
+    const order: string[] = [];
+    vi.mocked(api.readCachedFeedbackListStyle).mockImplementationOnce(async () => (order.push('cached'), null));
+    vi.mocked(api.loadFeedbackListStyle).mockImplementationOnce(async () => (order.push('fresh'), null));
+    vi.mocked(api.loadFeedbackListPage).mockImplementationOnce(async (page: number) => (order.push(`page ${page}`), { items: [] }));
+    render(<FeedbackListPage args={{}} route={{} as never} />);
+    await screen.findByText('暂无数据~');
+    expect(order).toEqual(['cached', 'fresh', 'page 1']);
   });
 });

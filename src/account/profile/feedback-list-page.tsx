@@ -2,7 +2,7 @@
 // and the stamp of its state. The look comes from the server's style. A failure shown as an empty list,
 // mended: a page whose style could not be loaded showed "暂无数据~" over the records the server sent,
 // so a style request that failed read as having no feedback; the records show in the default colours.
-import { useEffect, useState, type ReactNode, type CSSProperties } from 'react';
+import { useCallback, useEffect, useState, type ReactNode, type CSSProperties } from 'react';
 import { localizeText } from '@/core/i18n';
 import type { JsonMap } from '@/core/json-read';
 import { navigator, type PageProps } from '@/toolkit';
@@ -78,6 +78,28 @@ async function openDetail(id: string): Promise<void> {
 
 function FeedbackListPage({ args }: PageProps): ReactNode {
   const [style, setStyle] = useState<FeedbackListStyle | null>(null);
+
+  // An empty page is the end of the list, a pull down that finds no records too: its cards stay as they
+  // were and the next pull-up says there is no more. A failed first page shows the empty view, which a
+  // pull asks again. Mend (a failure shown as the end of the list): a failed later page would end the
+  // list, so it offers the retry; a failed pull down leaves the cards and the next pull-up asks page 1,
+  // whose records replace them.
+  const [firstPageEmpty, setFirstPageEmpty] = useState(false);
+  const list = usePagedList<FeedbackRecord>({
+    auto: false,
+    nextFailure: 'retry',
+    firstFailure: 'empty',
+    keepRowsOnEmptyRestart: true,
+    keepRowsOnFailedRestart: true,
+    fetchPage: async (pageNo) => {
+      const answer = await loadFeedbackListPage(pageNo);
+      if (pageNo === 1) setFirstPageEmpty(isPageFailure(answer) || answer.items.length === 0);
+      return answer;
+    },
+  });
+
+  // The cached style, then the fresh one, then the first page.
+  const { refresh } = list;
   useEffect(() => {
     let alive = true;
     const routeArgs = (args ?? {}) as JsonMap;
@@ -86,34 +108,24 @@ function FeedbackListPage({ args }: PageProps): ReactNode {
       if (alive && cached) setStyle(cached);
       const fresh = await loadFeedbackListStyle(routeArgs);
       if (alive && fresh) setStyle(fresh);
+      if (alive) await refresh();
     })();
     return () => {
       alive = false;
     };
-  }, [args]);
+  }, [args, refresh]);
 
-  // An empty page is the end of the list. A failed first page shows the empty view, which a pull asks
-  // again. Mend (a failure shown as the end of the list): a failed later page would end the list, so it
-  // offers the retry. A pull down that finds no records, or fails, ends as a failed refresh and leaves the
-  // cards shown as they were; the list has started over all the same, so the next pull-up asks page 1
-  // and its records replace them.
-  const [firstPageEmpty, setFirstPageEmpty] = useState(false);
-  const list = usePagedList<FeedbackRecord>({
-    nextFailure: 'retry',
-    firstFailure: 'empty',
-    keepRowsOnEmptyRefresh: true,
-    keepRowsOnFailedRefresh: true,
-    fetchPage: async (pageNo) => {
-      const answer = await loadFeedbackListPage(pageNo);
-      if (pageNo === 1) setFirstPageEmpty(!isPageFailure(answer) && answer.items.length === 0);
-      return answer;
-    },
-  });
   const hasRecords = list.items.length > 0;
-  const pullProps = firstPageEmpty ? { ...list.pullToRefreshProps, completeText: '' } : list.pullToRefreshProps;
+  // A pull down starts the list over with the cards kept until its answer.
+  const { loader } = list;
+  const onRefresh = useCallback(async () => {
+    await loader.restart();
+  }, [loader]);
+  const pullProps = firstPageEmpty ? { ...list.pullToRefreshProps, onRefresh, completeText: '' } : { ...list.pullToRefreshProps, onRefresh };
+  const shown = list.state.loaded || list.state.failure !== null;
 
   return (
-    <div className={page.page} data-testid="feedback-list-page" data-state={list.state.loaded ? (hasRecords ? 'list' : 'empty') : 'initial'}>
+    <div className={page.page} data-testid="feedback-list-page" data-state={shown ? (hasRecords ? 'list' : 'empty') : 'initial'}>
       {hasRecords ? (
         <ProfileAppBar
           title={style?.app_bar_name ?? localizeText('反馈列表')}
@@ -124,7 +136,7 @@ function FeedbackListPage({ args }: PageProps): ReactNode {
         <ProfileAppBar title={localizeText('反馈列表')} titleColor="#FF333333" />
       )}
       <div className={page.scroll}>
-        {list.state.loaded && (
+        {shown && (
           <PagedList
             list={{ ...list, pullToRefreshProps: pullProps }}
             renderItem={(record) => <FeedbackListEntry record={record} style={style} onTap={() => void openDetail(record.id ?? '')} />}

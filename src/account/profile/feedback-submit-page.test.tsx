@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent } from '@testing-library/react';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { pickFromAlbum } from '@/widgets/image-picker';
+import { openTextChoiceSheet } from '@/widgets/pickers';
 import { showToast } from '@/widgets';
 import { isPermissionGranted } from '@/platform/location';
 import FeedbackSubmitPage, { pickFeedbackImage } from './feedback-submit-page';
@@ -12,7 +13,7 @@ vi.mock('./api', async (original) => ({
   readCachedFeedbackStyle: async () => null,
   loadFeedbackStyle: async () => ({ app_bar_name: '意见反馈', feedback_types: [] }),
 }));
-vi.mock('@/widgets/pickers', async (original) => ({ ...(await original<typeof import('@/widgets/pickers')>()), openTextChoiceSheet: async () => 1 }));
+vi.mock('@/widgets/pickers', async (original) => ({ ...(await original<typeof import('@/widgets/pickers')>()), openTextChoiceSheet: vi.fn(async () => 1) }));
 vi.mock('@/widgets/permissions', async (original) => ({ ...(await original<typeof import('@/widgets/permissions')>()), ensurePermissions: async () => true }));
 vi.mock('@/platform/location', async (original) => ({
   ...(await original<typeof import('@/platform/location')>()),
@@ -62,5 +63,32 @@ describe('the storage check before a feedback picture', () => {
     expect(await pickFeedbackImage(0)).toBeNull();
     expect(vi.mocked(showToast).mock.calls.map((c) => c[0])).toEqual(toasts);
     expect(pickFromAlbum).not.toHaveBeenCalled();
+  });
+});
+
+describe('the picture source', () => {
+  it.each([
+    ['"从相册选择图片"', 1],
+    ['a dismissed sheet', null],
+  ])('%s opens the album', async (_label, answer) => {
+    vi.mocked(openTextChoiceSheet).mockResolvedValueOnce(answer);
+    const file = new File(['x'], 'a.png');
+    vi.mocked(pickFromAlbum).mockResolvedValueOnce(file as never);
+    expect(await pickFeedbackImage(0)).toBe(file);
+    expect(pickFromAlbum).toHaveBeenCalledWith(1);
+  });
+});
+
+describe('the form body', () => {
+  it('a tap on the card takes the focus from the field so the keyboard closes', async () => {
+    const view = mountNavigator(() => <FeedbackSubmitPage args={{}} route={{ id: 1, name: 'pub.flutter.feedback', args: {}, kind: 'page' }} />, {
+      name: 'pub.flutter.feedback',
+    });
+    await act(async () => undefined);
+    const field = view.getByRole('textbox', { name: '反馈内容' });
+    field.focus();
+    expect(document.activeElement).toBe(field);
+    fireEvent.click(view.getByText('反馈描述'));
+    expect(document.activeElement).not.toBe(field);
   });
 });

@@ -1,7 +1,7 @@
 // "意见反馈": type chips, a title and a text, up to four pictures, and the record button. Pictures are
 // uploaded one by one when the person submits; a failure keeps the whole form as it was.
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { CloseOutline } from 'antd-mobile-icons';
+import { AddOutline, CloseOutline } from 'antd-mobile-icons';
 import { localizeText } from '@/core/i18n';
 import { logDebug } from '@/core/log';
 import { navigator, StreamHolder, useStream, type PageProps } from '@/toolkit';
@@ -66,7 +66,7 @@ export async function pickFeedbackImage(held: number): Promise<File | null> {
     return null;
   }
   const choice = await openTextChoiceSheet({ options: [localizeText('拍照'), localizeText('从相册选择图片')] });
-  if (choice === null) return null;
+  // 0 is the camera; any other answer, a dismissed sheet too, is the album.
   const camera = choice === 0;
   const asked = await ensurePermissions(camera ? [cameraExplanation(), storageExplanation()] : [storageExplanation()]);
   // A refusal here has been explained by the shared flow; only a permission lost after it is toasted.
@@ -130,105 +130,109 @@ function FeedbackForm(props: { style: FeedbackPageStyle; controller: FeedbackSub
 
   const fieldStyle = { color: '#333333' };
   return (
-    <div className={page.scroll} onClick={(e) => e.target === e.currentTarget && hideKeyboard()}>
-      <div className={styles.card}>
-        <div className={styles.heading}>{style.feedback_title ?? localizeText('反馈描述')}</div>
-        {types.length > 0 && (
-          <div className={styles.chips}>
-            {types.map((t, i) => (
-              <button
-                key={i}
-                type="button"
-                className={`${styles.chip} ${styles.chipBorderColor} ${styles.chipColor}`}
-                data-selected={t.selected ? 'true' : 'false'}
-                style={
-                  {
-                    '--chip-border-color':
-                      serverColor(t.selected ? style.feedback_type_selected_border_color : style.feedback_type_no_selected_border_color, null) ?? 'transparent',
-                    '--chip-color': serverColor(t.selected ? style.feedback_type_selected_text_color : style.feedback_type_no_selected_text_color, null),
-                  } as CSSProperties
-                }
-                onClick={() => {
-                  for (const other of types) other.selected = false;
-                  t.selected = true;
-                  styleHolder.emit(style);
-                }}
-              >
-                {t.name ?? ''}
-                {t.selected && style.feedback_type_selected_border_icon ? (
-                  <img className={styles.chipMark} src={style.feedback_type_selected_border_icon} alt="" />
-                ) : null}
-              </button>
-            ))}
-          </div>
-        )}
-        <input
-          className={styles.titleField}
-          style={{ ...fieldStyle, '--feedback-hint-color': serverColor(style.feedback_input_hint_text_color, '#999999') } as CSSProperties}
-          value={title}
-          aria-label={localizeText('反馈标题')}
-          placeholder={style.feedback_input_hint_text ?? localizeText('请输入反馈标题（最多15个字）')}
-          onChange={(e) => {
-            const next = e.currentTarget.value;
-            setTitle(next);
-            setEnabled(feedbackEnabled(next, content));
-          }}
-        />
-        <textarea
-          className={styles.contentField}
-          style={{ ...fieldStyle, '--feedback-hint-color': serverColor(style.feedback_input_content_hint_text_color, '#999999') } as CSSProperties}
-          value={content}
-          aria-label={localizeText('反馈内容')}
-          placeholder={style.feedback_input_content_hint_text ?? localizeText('请输入您的意见（最多100个字）')}
-          onChange={(e) => {
-            const next = e.currentTarget.value;
-            setContent(next);
-            setEnabled(feedbackEnabled(next, title));
-          }}
-        />
-        <div className={styles.imageHead}>
-          <span className={styles.heading}>{style.feedback_upload_image_title ?? localizeText('上传图片')}</span>
-          <span className={styles.subtitle}>{style.feedback_upload_image_subtitle ?? localizeText('最多上传4张，大小不超过1M/张')}</span>
-        </div>
-        <div className={styles.tiles}>
-          {files.map((file, i) => (
-            <Thumb key={`${file.name}-${i}`} file={file} onRemove={() => setFiles((list) => list.filter((_, at) => at !== i))} />
-          ))}
-          {files.length < MAX_FEEDBACK_IMAGES && (
-            <button
-              type="button"
-              className={styles.addTile}
-              aria-label={localizeText('添加图片')}
-              onClick={() =>
-                void pickFeedbackImage(files.length).then((file) => {
-                  if (!file) return;
-                  if (held.current.length >= MAX_FEEDBACK_IMAGES) {
-                    void showToast(localizeText('最多只能选择4张'));
-                    return;
+    <div className={styles.body} onClick={(e) => !(e.target as Element).closest('input, textarea, button') && hideKeyboard()} data-testid="feedback-body">
+      <div className={page.scroll}>
+        <div className={styles.card}>
+          <div className={styles.heading}>{style.feedback_title ?? localizeText('反馈描述')}</div>
+          {types.length > 0 && (
+            <div className={styles.chips}>
+              {types.map((t, i) => (
+                <button
+                  key={i}
+                  type="button"
+                  className={`${styles.chip} ${styles.chipBorderColor} ${styles.chipColor}`}
+                  data-selected={t.selected ? 'true' : 'false'}
+                  style={
+                    {
+                      '--chip-border-color':
+                        serverColor(t.selected ? style.feedback_type_selected_border_color : style.feedback_type_no_selected_border_color, null) ??
+                        'transparent',
+                      '--chip-color': serverColor(t.selected ? style.feedback_type_selected_text_color : style.feedback_type_no_selected_text_color, null),
+                    } as CSSProperties
                   }
-                  held.current = [...held.current, file];
-                  setFiles(held.current);
-                })
-              }
-            >
-              +
-            </button>
+                  onClick={() => {
+                    for (const other of types) other.selected = false;
+                    t.selected = true;
+                    styleHolder.emit(style);
+                  }}
+                >
+                  {t.name ?? ''}
+                  {t.selected && style.feedback_type_selected_border_icon ? (
+                    <img className={styles.chipMark} src={style.feedback_type_selected_border_icon} alt="" />
+                  ) : null}
+                </button>
+              ))}
+            </div>
           )}
+          <input
+            className={styles.titleField}
+            style={{ ...fieldStyle, '--feedback-hint-color': serverColor(style.feedback_input_hint_text_color, '#999999') } as CSSProperties}
+            value={title}
+            aria-label={localizeText('反馈标题')}
+            placeholder={style.feedback_input_hint_text ?? localizeText('请输入反馈标题（最多15个字）')}
+            onChange={(e) => {
+              const next = e.currentTarget.value;
+              setTitle(next);
+              setEnabled(feedbackEnabled(next, content));
+            }}
+          />
+          <textarea
+            className={styles.contentField}
+            style={{ ...fieldStyle, '--feedback-hint-color': serverColor(style.feedback_input_content_hint_text_color, '#999999') } as CSSProperties}
+            value={content}
+            aria-label={localizeText('反馈内容')}
+            placeholder={style.feedback_input_content_hint_text ?? localizeText('请输入您的意见（最多100个字）')}
+            onChange={(e) => {
+              const next = e.currentTarget.value;
+              setContent(next);
+              setEnabled(feedbackEnabled(next, title));
+            }}
+          />
+          <div className={styles.imageHead}>
+            <span className={styles.heading}>{style.feedback_upload_image_title ?? localizeText('上传图片')}</span>
+            <span className={styles.subtitle}>{style.feedback_upload_image_subtitle ?? localizeText('最多上传4张，大小不超过1M/张')}</span>
+          </div>
+          <div className={styles.tiles}>
+            {files.map((file, i) => (
+              <Thumb key={`${file.name}-${i}`} file={file} onRemove={() => setFiles((list) => list.filter((_, at) => at !== i))} />
+            ))}
+            {files.length < MAX_FEEDBACK_IMAGES && (
+              <button
+                type="button"
+                className={styles.addTile}
+                aria-label={localizeText('添加图片')}
+                onClick={() =>
+                  void pickFeedbackImage(files.length).then((file) => {
+                    if (!file) return;
+                    if (held.current.length >= MAX_FEEDBACK_IMAGES) {
+                      void showToast(localizeText('最多只能选择4张'));
+                      return;
+                    }
+                    held.current = [...held.current, file];
+                    setFiles(held.current);
+                  })
+                }
+              >
+                <AddOutline fontSize={60} color="#D8D8D8" />
+              </button>
+            )}
+          </div>
+          <button
+            type="button"
+            className={`${styles.submit} ${styles.submitBackground} ${styles.feedbackPostBtnTextColor}`}
+            data-enabled={enabled ? 'true' : 'false'}
+            style={
+              {
+                '--submit-background':
+                  serverColor(enabled ? style.feedback_type_selected_border_color : style.feedback_post_btn_bg_color, null) ?? 'transparent',
+                '--feedback-post-btn-text-color': serverColor(style.feedback_post_btn_text_color, '#FFFFFF'),
+              } as CSSProperties
+            }
+            onClick={submit}
+          >
+            {submitting ? localizeText('提交意见...') : (style.feedback_post_btn_text ?? localizeText('提交意见'))}
+          </button>
         </div>
-        <button
-          type="button"
-          className={`${styles.submit} ${styles.submitBackground} ${styles.feedbackPostBtnTextColor}`}
-          data-enabled={enabled ? 'true' : 'false'}
-          style={
-            {
-              '--submit-background': serverColor(enabled ? style.feedback_type_selected_border_color : style.feedback_post_btn_bg_color, null) ?? 'transparent',
-              '--feedback-post-btn-text-color': serverColor(style.feedback_post_btn_text_color, '#FFFFFF'),
-            } as CSSProperties
-          }
-          onClick={submit}
-        >
-          {submitting ? localizeText('提交意见...') : (style.feedback_post_btn_text ?? localizeText('提交意见'))}
-        </button>
       </div>
       <button
         type="button"

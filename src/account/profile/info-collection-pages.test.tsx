@@ -6,6 +6,11 @@ import { mountNavigator } from '@/test-support/nav-test-kit';
 import { PersonalInfoTable, type PersonalInfo } from './records';
 
 const state = vi.hoisted(() => ({ user: null as PersonalInfo | null }));
+const logged = vi.hoisted(() => ({ lines: [] as string[] }));
+vi.mock('@/core/log', async (original) => ({
+  ...(await original<typeof import('@/core/log')>()),
+  debugPrint: (...parts: unknown[]) => void logged.lines.push(parts.map(String).join(' ')),
+}));
 vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   fetchPersonalInfo: async () => state.user,
@@ -13,7 +18,7 @@ vi.mock('./api', async (importOriginal) => ({
 }));
 
 import { navigator } from '@/toolkit';
-import { UserBasicInfoPage } from './info-collection-pages';
+import InfoCollectionListPage, { UserBasicInfoPage } from './info-collection-pages';
 
 function rowValue(label: string): string {
   const row = screen.getByText(label).parentElement!;
@@ -32,5 +37,18 @@ describe('用户基本信息 shows the profile values as the server gives them',
     await flush(10);
     for (const [label, value] of Object.entries(shown)) expect(rowValue(label), label).toBe(value);
     expect(rowValue('手机号码')).toBe('138****0000');
+  });
+});
+
+describe('个人信息收集清单 for a guest', () => {
+  it('shows only "设备信息", logs "need login..." and opens no login page', async () => {
+    logged.lines = [];
+    mountNavigator(() => null);
+    act(() => void navigator.push(InfoCollectionListPage, { name: 'InfoCollectionListPage' }));
+    await act(async () => new Promise((r) => setTimeout(r, 150)));
+    expect(screen.getByText('设备信息')).toBeTruthy();
+    expect(screen.queryByText('用户基本信息')).toBeNull();
+    expect(logged.lines).toContain('need login...');
+    expect(screen.getByTestId('info-collection-page')).toBeTruthy();
   });
 });

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import { navigator, type PageProps } from '@/toolkit';
-import { currentUserInfo, hasToken } from '@/platform/session';
+import { ensureLoggedIn } from '@/live';
 import { buildRegisteredPage } from '@/navigation';
 import { dismissLoading, showLoading } from '@/widgets';
 import { cachedDeviceInfo, fetchAccountSecurity, fetchPersonalInfo, type DeviceInfo } from './api';
@@ -74,15 +74,15 @@ export function UserBasicInfoPage(_props: PageProps): ReactNode {
       <ProfileAppBar title={localizeText('用户基本信息')} />
       <div className={styles.scroll}>
         <div className={styles.roundCard} onClick={() => void pushRoute(PROFILE_SETTINGS_ROUTE).then(load)} data-testid="basic-info-card">
-          <ValueRow label={localizeText('头像')} value={user?.avatar ? <img className={styles.small} src={user.avatar} alt="" /> : ''} arrow />
-          <ValueRow label={localizeText('昵称')} value={user?.nickname ?? ''} arrow />
-          <ValueRow label={localizeText('生日')} value={user?.birthday ?? ''} arrow />
-          <ValueRow label={localizeText('性别')} value={user?.gender ?? localizeText('未知')} arrow />
+          <ValueRow label={localizeText('头像')} value={user?.avatar ? <img className={styles.small} src={user.avatar} alt="" /> : ''} arrow arrowSize={16} />
+          <ValueRow label={localizeText('昵称')} value={user?.nickname ?? ''} arrow arrowSize={16} />
+          <ValueRow label={localizeText('生日')} value={user?.birthday ?? ''} arrow arrowSize={16} />
+          <ValueRow label={localizeText('性别')} value={user?.gender ?? localizeText('未知')} arrow arrowSize={16} />
         </div>
         <div className={styles.roundCard} onClick={() => void pushRoute(SECURITY_PAGE_ID).then(load)} data-testid="security-card">
-          <ValueRow label={localizeText('淘宝授权')} value={security?.auth_taobao_setting_text ?? ''} arrow />
-          <ValueRow label={localizeText('手机号码')} value={security?.mobile_setting_text ?? ''} arrow />
-          <ValueRow label={localizeText('绑定支付宝')} value={security?.alipay_setting_text ?? ''} arrow />
+          <ValueRow label={localizeText('淘宝授权')} value={security?.auth_taobao_setting_text ?? ''} arrow arrowSize={16} />
+          <ValueRow label={localizeText('手机号码')} value={security?.mobile_setting_text ?? ''} arrow arrowSize={16} />
+          <ValueRow label={localizeText('绑定支付宝')} value={security?.alipay_setting_text ?? ''} arrow arrowSize={16} />
         </div>
       </div>
     </div>
@@ -93,7 +93,7 @@ function InfoCollectionListPage(_props: PageProps): ReactNode {
   const [loggedIn, setLoggedIn] = useState(false);
   useEffect(() => {
     let alive = true;
-    const timer = setTimeout(() => void currentUserInfo().then((user) => alive && setLoggedIn(hasToken(user))), 100);
+    const timer = setTimeout(() => void ensureLoggedIn(false).then((yes) => alive && setLoggedIn(yes)), 100);
     return () => {
       alive = false;
       clearTimeout(timer);
@@ -105,11 +105,11 @@ function InfoCollectionListPage(_props: PageProps): ReactNode {
       <div className={styles.scroll}>
         {loggedIn && (
           <div className={`${styles.card} ${styles.gapSmall}`}>
-            <ValueRow label={localizeText('用户基本信息')} onTap={() => void navigator.push(UserBasicInfoPage, { name: 'UserBasicInfoPage' })} />
+            <ValueRow label={localizeText('用户基本信息')} arrowSize={16} onTap={() => void navigator.push(UserBasicInfoPage, { name: 'UserBasicInfoPage' })} />
           </div>
         )}
         <div className={`${styles.card} ${styles.gapSmall}`}>
-          <ValueRow label={localizeText('设备信息')} onTap={() => void navigator.push(DeviceInfoPage, { name: 'DeviceInfoPage' })} />
+          <ValueRow label={localizeText('设备信息')} arrowSize={16} onTap={() => void navigator.push(DeviceInfoPage, { name: 'DeviceInfoPage' })} />
         </div>
       </div>
     </div>

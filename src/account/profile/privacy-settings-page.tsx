@@ -45,7 +45,7 @@ function PrivacySettingsPage({ args }: PageProps): ReactNode {
   if (shown.phase !== 'loaded') {
     return (
       <div className={page.page} data-testid="privacy-settings-page" data-state={shown.phase}>
-        <ProfileAppBar title={localizeText('隐私设置')} />
+        <ProfileAppBar title={localizeText('隐私设置')} bold />
       </div>
     );
   }
@@ -60,13 +60,13 @@ function PrivacySettingsPage({ args }: PageProps): ReactNode {
       data-testid="privacy-settings-page"
       data-state="loaded"
     >
-      <ProfileAppBar title={style.app_bar_name ?? localizeText('隐私设置')} titleColor={style.app_bar_name_color} background={style.app_bar_bg_color} />
+      <ProfileAppBar title={style.app_bar_name ?? localizeText('隐私设置')} titleColor={style.app_bar_name_color} background={style.app_bar_bg_color} bold />
       <div className={page.scroll}>
         <div className={`${styles.section} ${styles.sectionBackground}`} style={{ '--section-background': sectionBg } as CSSProperties}>
           {(style.settings ?? []).map((item, i) => (
             <div key={i} className={styles.row} onClick={() => openRow(item, values)} data-testid="privacy-switch-row">
               <div className={styles.rowText}>
-                <span className={`${styles.name} ${styles.nameColor}`} style={{ '--name-color': serverColor(item.name_color) } as CSSProperties}>
+                <span className={`${styles.boldName} ${styles.nameColor}`} style={{ '--name-color': serverColor(item.name_color) } as CSSProperties}>
                   {item.name ?? ''}
                 </span>
                 {item.sub_name ? (
@@ -91,7 +91,7 @@ function PrivacySettingsPage({ args }: PageProps): ReactNode {
             return (
               <button key={i} type="button" className={styles.row} onClick={() => openRow(item, values)} data-testid="privacy-link-row">
                 <span className={styles.rowText}>
-                  <span className={`${styles.name} ${styles.nameColor}`} style={{ '--name-color': serverColor(item.name_color) } as CSSProperties}>
+                  <span className={`${styles.boldName} ${styles.nameColor}`} style={{ '--name-color': serverColor(item.name_color) } as CSSProperties}>
                     {item.name ?? ''}
                   </span>
                 </span>
@@ -106,7 +106,7 @@ function PrivacySettingsPage({ args }: PageProps): ReactNode {
         <div className={`${styles.section} ${styles.sectionBackground}`} style={{ '--section-background': sectionBg } as CSSProperties}>
           <div className={styles.row}>
             <span className={styles.rowText}>
-              <span className={styles.name}>{localizeText('个性化推送')}</span>
+              <span className={styles.boldName}>{localizeText('个性化推送')}</span>
             </span>
             <span className={styles.switch}>
               <Switch checked={push.on} onChange={() => void push.toggle()} aria-label={localizeText('个性化推送')} />

@@ -7,6 +7,7 @@ import { clearToasts, toasts } from '@/test-support/toast-spy';
 vi.mock('@/widgets', async (original) =>
   (await import('@/test-support/toast-spy')).withToastSpy(await original<typeof import('@/widgets')>(), {
     hideKeyboard: vi.fn(),
+    animateScrollTo: vi.fn(() => () => undefined),
   }),
 );
 const picked = vi.hoisted(() => ({ county: '广东省-深圳市-南山区' }));
@@ -26,6 +27,7 @@ vi.mock('./api', () => ({
 }));
 
 import { bus } from '@/core/bus';
+import { animateScrollTo } from '@/widgets';
 import { RegionPickedEvent } from '@/widgets/pickers';
 import * as api from './api';
 import FeedbackDetailPage from './feedback-detail-page';
@@ -34,6 +36,26 @@ import { AddressUploadDialog } from './address-upload';
 afterEach(() => {
   cleanup();
   clearToasts();
+});
+
+describe('the feedback detail', () => {
+  it('shows the time right after "反馈时间" and, 200 ms after the load, scrolls the thread to its end over 300 ms', async () => {
+    vi.useFakeTimers();
+    try {
+      vi.mocked(api.loadFeedbackDetail).mockResolvedValueOnce({
+        detail: { title: '打不开', create_time: '2026-12-30 10:00', content: '三天没动', image_list: ['a.png', 'b.png'] },
+        comm_list: [],
+      } as never);
+      render(<FeedbackDetailPage args={{ id: '7' }} route={{ id: 1, name: 'FeedbackDetailPage', kind: 'page', args: {} } as never} />);
+      await act(async () => undefined);
+      expect(screen.getByText((_, el) => el?.tagName === 'SPAN' && el.textContent === '反馈时间2026-12-30 10:00')).toBeTruthy();
+      expect(animateScrollTo).not.toHaveBeenCalled();
+      await act(async () => vi.advanceTimersByTime(200));
+      expect(animateScrollTo).toHaveBeenCalledWith(screen.getByTestId('feedback-thread'), expect.any(Number), 300);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
 
 describe('a feedback reply', () => {

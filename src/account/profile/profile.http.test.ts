@@ -14,6 +14,22 @@ vi.mock('@/modules', async () => ({
   menuEntryToMap: (await import('@/modules/loading/menu-entry')).menuEntryToMap,
 }));
 
+const written = vi.hoisted(() => ({ log: [] as string[], debug: [] as string[] }));
+vi.mock('@/core/log', async (original) => {
+  const log = await original<typeof import('@/core/log')>();
+  return {
+    ...log,
+    logMessage: (...parts: Parameters<typeof log.logMessage>) => {
+      written.log.push(String(parts[0]));
+      log.logMessage(...parts);
+    },
+    debugPrint: (...parts: unknown[]) => {
+      written.debug.push(parts.map(String).join(' '));
+      log.debugPrint(...parts);
+    },
+  };
+});
+
 const sb = withTestSandbox();
 
 let ui: ReturnType<typeof spyUi>;
@@ -21,6 +37,8 @@ beforeEach(async () => {
   await freshClient(sb);
   await kvPut('sp_token', sb.settings.demoToken);
   ui = spyUi();
+  written.log = [];
+  written.debug = [];
 });
 
 const png = (name: string) => new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3])], name, { type: 'image/png' });
@@ -50,6 +68,7 @@ describe('feedback over HTTP', () => {
     const first = ((await loadFeedbackListPage(1)) as { items: FeedbackRecord[] }).items[0];
     expect(first?.title).toBe('标题');
     expect(first?.image_list).toHaveLength(2);
+    expect(written.debug.filter((line) => line.startsWith('fname: '))).toHaveLength(2);
   });
 
   it('one refused upload fails the whole feedback and nothing is saved', async () => {
@@ -84,6 +103,9 @@ describe('profile and WeChat over HTTP', () => {
     const posted = (await received(sb, '/api/v1/user/info/wx'))[0].body as Record<string, unknown>;
     expect(posted.wx_account).toBe('lin_xiaohe');
     expect(posted.wx_qrcode).toMatch(/^qrcode\//);
+    // The stored name goes to the log; a feedback picture's goes to the debug console.
+    expect(written.log).toContainEqual(expect.stringMatching(/^fname: .*qrcode\//));
+    expect(written.debug.filter((line) => line.startsWith('fname'))).toEqual([]);
   });
 
   it('without a picture nothing is sent', async () => {

@@ -16,6 +16,7 @@ import {
   FeedbackListStyleTable,
   AccountSecurityStatusTable,
   WeChatInfoTable,
+  AgentAddressTable,
   parsePersonalInfo,
   statItemToMap,
 } from './records';
@@ -177,10 +178,26 @@ describe('records written and read back', () => {
       { wx_account: 'a', wx_qrcode: 'b', is_upload_wx: '1', is_show_add_address: '0' },
       (m: unknown) => WeChatInfoTable.write(parseWeChatInfo(m)),
     ],
+    [
+      'agent address',
+      { name: '林小禾', phone: '13800000000', regionId: '440305', address: '科技园 8 号', is_upload_wx: '1', is_show_add_address: '0' },
+      (m: unknown) => AgentAddressTable.write(parseAgentAddress(m)),
+    ],
   ])('%s', (_name, input, roundTrip) => {
     const once = roundTrip(input);
     expect(once).toMatchObject(input);
     expect(roundTrip(once)).toEqual(once);
+  });
+
+  it.each([
+    ['submit page style', () => feedbackStyleToMap(readFeedbackPageStyle({})), ['feedback_types']],
+    ['list style', () => FeedbackListStyleTable.write(readFeedbackListStyle({})), ['item_style', 'feedback_types', 'state_images']],
+  ])('the %s writes a missing list or record as null', (_name, write, keys) => {
+    const map = write() as Record<string, unknown>;
+    for (const key of keys) {
+      expect(key in map).toBe(true);
+      expect(map[key]).toBeNull();
+    }
   });
 
   it('the list style keeps its keys and picks the last matching stamp', () => {

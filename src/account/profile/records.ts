@@ -109,7 +109,7 @@ export const FeedbackPageStyleTable = JumpRecordTable.extend('FeedbackPageStyle'
   feedback_type_selected_border_color: scalar(),
   feedback_type_selected_text_color: scalar(),
   feedback_type_selected_border_icon: scalar(),
-  feedback_types: list(FeedbackTypeItemTable).omitWhenAbsent(),
+  feedback_types: list(FeedbackTypeItemTable),
   feedback_input_bg_color: scalar(),
   feedback_input_hint_text: scalar(),
   feedback_input_hint_text_color: scalar(),
@@ -153,9 +153,9 @@ export const FeedbackListStyleTable = JumpRecordTable.extend('FeedbackListStyle'
   app_bar_name_color: scalar(),
   app_bar_bg_color: scalar(),
   bg_color: scalar(),
-  item_style: record(FeedbackItemStyleTable).omitWhenAbsent(),
-  feedback_types: list(FeedbackTypeItemTable).omitWhenAbsent(),
-  state_images: list(FeedbackStateImageTable).omitWhenAbsent(),
+  item_style: record(FeedbackItemStyleTable),
+  feedback_types: list(FeedbackTypeItemTable),
+  state_images: list(FeedbackStateImageTable),
 });
 export type FeedbackListStyle = RecordOf<typeof FeedbackListStyleTable>;
 export const readFeedbackListStyle = FeedbackListStyleTable.read;

@@ -20,6 +20,7 @@ import { LogCapturePage } from '@/app/log/pages';
 import { setStoragePermissionAsker } from '@/app/host/handlers/storage-asker';
 import { setAgentFlagSource } from '@/navigation/skip-hooks';
 import { setPosterSharer } from '@/navigation/special-skips/poster-sharer';
+import { setAppExit } from '@/navigation/app-exit';
 import { setEditionSource } from '@/platform/http';
 import { currentEditionKey } from '@/merchant/shared/edition';
 
@@ -66,6 +67,8 @@ export function installShellPorts(): void {
   });
   // The custom poster pop-up shares its captured poster through the sharing feature's panel.
   setPosterSharer(async (png, { pageId, kind }) => (await import('@/share')).openSharePanel({ pageId, success: false, content: { poster: png }, kind }));
+  // Pages below the shell (revoking the privacy consent) end the app through the guide's exit.
+  setAppExit(async () => (await import('@/app/guide/guide-consent')).exitApp());
   // The personal centre keeps the agent flag of the last profile it read.
   setAgentFlagSource(async () => (await import('@/mine/centre/records')).currentAgentFlag());
 }

@@ -40,6 +40,8 @@ describe('the video download box', () => {
     [0, 10 * MB, '下载中 10.0MB/0.0%'],
     [5 * MB, 10 * MB, '下载中 10.0MB/50.0%'],
     [10 * MB, 10 * MB, '下载中 10.0MB/100.0%'],
+    // A plainly wrong result otherwise: more bytes than the announced total never read above 100%.
+    [12 * MB, 10 * MB, '下载中 10.0MB/100.0%'],
   ])('%d of %d bytes reads %s', (received, total, text) => {
     expect(progressText(received, total)).toBe(text);
   });

@@ -15,7 +15,9 @@ const TRACK = 0xffb9b9b9;
 
 /**
  * "下载中 <size>MB/<percent>%": the size is the whole file's, one decimal. Without a known total the
- * received megabytes are shown and no percentage, so the text never reads NaN or Infinity.
+ * received megabytes are shown and no percentage, so the text never reads NaN or Infinity. A plainly
+ * wrong result, mended: a transfer can report more bytes than the total it announced (a compressed or
+ * re-sent body), which would read above 100%, so the received count is held to the total.
  */
 export function progressText(received: number, total: number): string {
   const mb = (n: number) => (n / 1024 / 1024).toFixed(1);

@@ -1,4 +1,4 @@
-// "个人信息": the merchant's avatar, nickname, gender and birthday. Changes are sent together; the page
+// "个人信息": the merchant's avatar, nickname, account (the phone), gender and birthday. Changes are sent together; the page
 // closes once the server's envelope says they were saved, and a second tap while saving sends nothing.
 import { useEffect, useState, type ReactNode } from 'react';
 import { navigator, StreamHolder, useStream, type PageProps } from '@/toolkit';
@@ -73,15 +73,14 @@ export function MerchantPersonalInfoPage(_props: Partial<PageProps>): ReactNode 
         </div>
         <label className={styles.row}>
           <span>{localizeText('昵称')}</span>
-          <input
-            className={styles.rowValue}
-            name="nickname"
-            placeholder={localizeText('请输入昵称')}
-            value={nickname}
-            maxLength={30}
-            onChange={(e) => setNickname(e.target.value)}
-          />
+          <input className={styles.rowValue} name="nickname" value={nickname} onChange={(e) => setNickname(e.target.value)} />
         </label>
+        <div className={styles.row}>
+          <span>{localizeText('账号')}</span>
+          <span className={styles.rowValue} data-testid="merchant-account">
+            {merchant?.phone ?? ''}
+          </span>
+        </div>
         <div className={styles.row}>
           <span>{localizeText('性别')}</span>
           <span className={styles.gender}>
@@ -103,6 +102,8 @@ export function MerchantPersonalInfoPage(_props: Partial<PageProps>): ReactNode 
           <input className={styles.rowValue} name="birthday" type="date" value={birthday} onChange={(e) => setBirthday(e.target.value)} />
         </label>
       </div>
+      {/* Lost data: before the profile has loaded the fields are empty, and a save would write an empty
+          nickname over the merchant's own; the button waits for the profile. */}
       <button type="button" className={styles.submit} disabled={!profile} onClick={() => void save.run()}>
         {localizeText('保存')}
       </button>
