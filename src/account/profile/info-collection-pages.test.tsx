@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { flush } from '@/test-support/flush';
 import { mountNavigator } from '@/test-support/nav-test-kit';
@@ -45,10 +45,10 @@ describe('个人信息收集清单 for a guest', () => {
     logged.lines = [];
     mountNavigator(() => null);
     act(() => void navigator.push(InfoCollectionListPage, { name: 'InfoCollectionListPage' }));
-    await act(async () => new Promise((r) => setTimeout(r, 150)));
+    // The page asks 100 ms after it opens; wait for the answer rather than for a fixed time.
+    await waitFor(() => expect(logged.lines).toContain('need login...'), { timeout: 3000 });
     expect(screen.getByText('设备信息')).toBeTruthy();
     expect(screen.queryByText('用户基本信息')).toBeNull();
-    expect(logged.lines).toContain('need login...');
     expect(screen.getByTestId('info-collection-page')).toBeTruthy();
   });
 });
