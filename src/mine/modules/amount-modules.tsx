@@ -4,7 +4,8 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode, type CSSProperties } from 'react';
 import { formatDate } from '@/core/date-format';
 import { bus } from '@/core/bus';
-import { logMessage } from '@/core/log';
+import { debugPrint, logMessage } from '@/core/log';
+import { tryRead } from '@/core/record-table';
 import { currentUserInfo, LoginEvent, LogoutEvent } from '@/platform/session';
 import { checkJumpPermission, jumpRecordToMap, makeJumpRecord, openLoginPage } from '@/navigation';
 import { NetImage, serverColor, serverColorWithAlpha } from '@/widgets';
@@ -61,7 +62,7 @@ import {
   type PrivilegeCardRecord,
   type WithdrawalInfoStyle,
 } from './earning-records';
-import { bgImage, loadModuleAmounts, loadUserAmountsForCard, openJump, useModuleAmounts, useFirstModuleRecord, useModuleData } from './module-kit';
+import { bgImage, loadEarningAmount, loadUserAmountsForCard, openJump, useModuleAmounts, useFirstModuleRecord, useModuleData } from './module-kit';
 import styles from './earning.module.css';
 
 function useAlive(): { current: boolean } {
@@ -79,14 +80,15 @@ function useAlive(): { current: boolean } {
 
 export function WithdrawalInfoModule(props: { entry: ModuleEntryMap }): ReactNode {
   const data = useModuleData(props.entry, 'withdrawal_info');
-  const record = data ? tryReadModule(WithdrawalInfoModuleTable, data) : null;
+  // A record that does not read goes to the debug output; the strip then draws without one.
+  const record = data ? tryRead(WithdrawalInfoModuleTable, data, (e) => debugPrint(e.message)) : null;
   const style: WithdrawalInfoStyle | null = record?.style ?? null;
   const [amountText, setAmountText] = useState('0');
   const alive = useAlive();
   const load = () => {
-    void loadModuleAmounts().then((amounts) => {
+    void loadEarningAmount().then((amounts) => {
       if (!alive.current) return;
-      // A failure (signed out too) shows "0"; an answer without an "earning" entry keeps the figure.
+      // A failure (signed out too) shows "0"; an answer without an "earning" entry, or without a list, keeps the figure.
       setAmountText((previous) => (amounts === null ? '0' : earningAmountFrom(amounts, previous)));
     });
   };

@@ -328,6 +328,23 @@ describe('the amount modules', () => {
     expect(jumps).toEqual([]);
   });
 
+  it('the withdrawal strip keeps its amount when a later answer has no amount list', async () => {
+    const { PageEventHub, PageEventHubProvider, notifyRefresh } = await import('@/modules');
+    const hub = new PageEventHub();
+    const view = render(
+      <PageEventHubProvider hub={hub}>
+        <WithdrawalInfoModule entry={entry({ style: {} })} />
+      </PageEventHubProvider>,
+    );
+    await waitFor(() => expect(view.container.querySelector('[data-withdrawal-amount]')?.textContent).toBe('328.50'));
+    noList = true;
+    requests.length = 0;
+    act(() => notifyRefresh(hub));
+    await waitFor(() => expect(requests.map((r) => r.path)).toEqual(['/api/v1/user/amount']));
+    await act(async () => undefined);
+    expect(view.container.querySelector('[data-withdrawal-amount]')?.textContent).toBe('328.50');
+  });
+
   it('the withdraw bar shows "0" again when a later answer has no amount list', async () => {
     const { PageEventHub, PageEventHubProvider, notifyRefresh } = await import('@/modules');
     const hub = new PageEventHub();

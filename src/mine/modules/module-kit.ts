@@ -56,10 +56,10 @@ export function openJump(record: JumpRecord | null | undefined, map: JsonMap | n
   void checkJumpPermission(record, map);
 }
 
-/** GET /api/v1/user/amount as name/value pairs; null when it failed or the answer has no list. */
-export async function loadModuleAmounts(): Promise<ModuleAmount[] | null> {
+/** GET /api/v1/user/amount for the withdrawal strip: null when it failed; an answer without a list counts as empty. */
+export async function loadEarningAmount(): Promise<ModuleAmount[] | null> {
   const answer = await askUserAmounts(false);
-  return answer.ok ? answer.data : null;
+  return answer.ok ? (answer.data ?? []) : null;
 }
 
 /** The answer of the amount request: the `user_amount_list` entries, null when the answer has none. */
