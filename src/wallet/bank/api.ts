@@ -24,7 +24,7 @@ export function unbindBankCard(id: string): Promise<ApiAnswer<unknown>> {
 }
 
 /** Saves what the person entered for the mall's bank service. */
-export function saveIcbcUserInfo(postData: JsonMap): Promise<ApiAnswer<unknown>> {
+export function saveOpenBankCardInfo(postData: JsonMap): Promise<ApiAnswer<unknown>> {
   return askApi(ICBC_SAVE_PATH, { method: 'POST', postData });
 }
 

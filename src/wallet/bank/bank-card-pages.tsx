@@ -9,7 +9,7 @@ import { BackGlyph, NetImage, serverColorWithAlpha, showConfirmDialog, showToast
 import { openTextChoiceSheet } from '@/widgets/pickers';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { pickPhoneZone, useCodeCountdown } from '@/account';
-import { unbindBankCard, loadBankCards, loadBankFormOptions, loadIcbcUserInfo, saveBankCard, saveIcbcUserInfo } from './api';
+import { unbindBankCard, loadBankCards, loadBankFormOptions, loadIcbcUserInfo, saveBankCard, saveOpenBankCardInfo } from './api';
 import {
   cardFormProblem,
   cardTypeLabel,
@@ -102,7 +102,7 @@ export function BankPickerPage({ args }: PageProps): ReactNode {
       <Bar title="选择银行卡" white />
       {(options?.bank_list ?? []).map((bank, i) => (
         <button type="button" key={i} className={styles.pickerRow} onClick={() => navigator.pop(bank)}>
-          <NetImage src={bank.img ?? ''} width={30} height={30} fit="contain" />
+          <NetImage src={bank.img ?? ''} width={30} height={30} fit="fitWidth" />
           {bank.name ?? ''}
         </button>
       ))}
@@ -354,7 +354,7 @@ export function OpenBankCardPage(_props: PageProps): ReactNode {
       void showToast(localizeText(problem));
       return;
     }
-    const answer = await saveIcbcUserInfo({ name, card_no: cardNo, card_type: code, mobile, mobile_area: area });
+    const answer = await saveOpenBankCardInfo({ name, card_no: cardNo, card_type: code, mobile, mobile_area: area });
     if (!answer.ok) return;
     void showToast(localizeText('设置成功'));
     navigator.pop();

@@ -15,7 +15,7 @@ vi.mock('./api', async (importOriginal) => ({
       ? { ok: true, data: { name: null, card_no: null, card_type: null, mobile: null, mobile_area: null, ...state.stored } }
       : { ok: false, message: '网络异常' },
   ...Object.fromEntries(
-    ['saveBankCard', 'unbindBankCard', 'saveIcbcUserInfo'].map((name) => [
+    ['saveBankCard', 'unbindBankCard', 'saveOpenBankCardInfo'].map((name) => [
       name,
       async (body: unknown) => {
         state.saved.push(body);
@@ -125,6 +125,20 @@ describe('the open-card form before the stored details arrive', () => {
     fireEvent.click(screen.getByRole('button', { name: '保存' }));
     await flush(10);
     expect((state.saved[0] as JsonMap).card_type).toBe(code);
+  });
+});
+
+describe('choosing the card type', () => {
+  it('"借记卡" chosen in the sheet shows and saves "D"', async () => {
+    const form = await openForm({ name: '林小禾', card_no: '6222', mobile: '138', card_type: 'C' });
+    fireEvent.click(form.querySelector('[data-type-row]')!);
+    await screen.findByText('借记卡');
+    fireEvent.click(screen.getByText('借记卡'));
+    await flush(10);
+    expect(form.querySelector('[data-type-row]')?.textContent).toContain('借记卡');
+    fireEvent.click(screen.getByRole('button', { name: '保存' }));
+    await flush(10);
+    expect((state.saved[0] as JsonMap).card_type).toBe('D');
   });
 });
 
