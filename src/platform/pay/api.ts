@@ -3,7 +3,7 @@ import type { JsonMap } from '@/core/json-read';
 import { apiRequest } from '@/platform/http';
 
 /** Creates the recharge order: the answer's `data` (null for none), or undefined when the request failed. */
-export function postRechargeOrder(postData: JsonMap): Promise<unknown | undefined> {
+export function createRechargeOrder(postData: JsonMap): Promise<unknown | undefined> {
   return new Promise((resolve) => {
     void apiRequest('/api/v1/comm/recharge/create_ord', {
       method: 'POST',
@@ -15,7 +15,7 @@ export function postRechargeOrder(postData: JsonMap): Promise<unknown | undefine
 }
 
 /** Asks for the payment of an order: the answer's `data` (null for none), or undefined when the request failed. */
-export function postUserPay(postData: JsonMap): Promise<unknown | undefined> {
+export function payRechargeOrder(postData: JsonMap): Promise<unknown | undefined> {
   return new Promise((resolve) => {
     void apiRequest('/api/v1/comm/pay/user/pay', { method: 'POST', postData, onSuccess: (data) => resolve(data ?? null), onFailure: () => resolve(undefined) });
   });

@@ -10,7 +10,7 @@ import { debugPrint, logMessage, logText } from '@/core/log';
 import { localizeText } from '@/core/i18n';
 import { canLaunchUrl, launchExternalUrl, openWebPage } from '@/platform/location/url-launch';
 import { isMap, textOrEmpty, decodeMap, type JsonMap } from '@/core/json-read';
-import { postRechargeOrder, postUserPay, requestRechargeStyle } from './api';
+import { createRechargeOrder, payRechargeOrder, requestRechargeStyle } from './api';
 import { ALIPAY_CHANNEL, WECHAT_CHANNEL, WECHAT_RESPONSE_EVENT } from './channels';
 
 export const ALIPAY_START_APP = 'alipays://platformapi/startapp?appId=20000067';
@@ -227,7 +227,7 @@ export async function choosePayMethod(page: RechargePage, context: RouteInfo | n
       return;
     }
     if (!method) return;
-    const order = await postRechargeOrder({
+    const order = await createRechargeOrder({
       pay_channel: method,
       amount: page.amount,
       type: page.optionType,
@@ -235,7 +235,7 @@ export async function choosePayMethod(page: RechargePage, context: RouteInfo | n
     });
     if (order === undefined) return;
     logMessage(logText(order));
-    const payAnswer = await postUserPay({
+    const payAnswer = await payRechargeOrder({
       order_type: 'vmos_recharge',
       pay_method: method,
       order_id: isMap(order) ? (order.oid ?? null) : null,
