@@ -85,6 +85,32 @@ describe('loading the personal centre', () => {
     expect(bloc.moduleList).toEqual([]);
   });
 
+  it.each<[string, unknown, { bg_color: string | null; height: string | null | undefined }]>([
+    ['no page colour and a header without a height', { header_bg: { main_color: '#FF0000' } }, { bg_color: '#f9f9f9', height: '0' }],
+    ['their own values', { bg_color: '#F5F5F5', header_bg: { height: '120' } }, { bg_color: '#F5F5F5', height: '120' }],
+    ['no header at all', {}, { bg_color: '#f9f9f9', height: undefined }],
+  ])('the page style of out_data with %s', (_what, outData, expected) => {
+    const bloc = new PersonalCentreBloc();
+    applyModulePageData(bloc, page(['a'], JSON.stringify(outData)));
+    expect({ bg_color: bloc.outStyle?.bg_color ?? null, height: bloc.outStyle?.header_bg?.height }).toEqual(expected);
+  });
+
+  it('a refresh tells the modules as the list request goes out, before its answer', async () => {
+    const hub = new PageEventHub();
+    const heard: string[] = [];
+    hub.listen((text) => heard.push(text));
+    const bloc = new PersonalCentreBloc();
+    bloc.mallProfile = { user_name: 'x' } as never;
+    let release: () => void = () => undefined;
+    answer = (_path, options) => void new Promise<void>((r) => (release = r)).then(() => options.onSuccess?.(page(['a'])));
+    const done = refreshModulePage({ pageId: 'pub.flutter.profile', bloc, hub });
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(heard).toEqual(['refresh']);
+    release();
+    await done;
+  });
+
   it('a refresh without a page id does nothing; with one it reloads, then tells the modules', async () => {
     const hub = new PageEventHub();
     const heard: string[] = [];

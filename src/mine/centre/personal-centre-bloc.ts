@@ -48,6 +48,12 @@ export class PersonalCentreBloc {
   }
 }
 
+/** The personal centre's defaults of its page style: the page colour "#f9f9f9", a header without a height 0 high. */
+function withCentreDefaults(style: PageOutStyle): PageOutStyle {
+  const header = style.header_bg ? { ...style.header_bg, height: style.header_bg.height ?? '0' } : style.header_bg;
+  return { ...style, bg_color: style.bg_color ?? '#f9f9f9', header_bg: header };
+}
+
 /** Decodes `out_data` (JSON text, or a map); null, with a log line, when absent or not readable. */
 function readOutStyle(data: JsonMap): PageOutStyle | null {
   const raw = data.out_data;
@@ -58,7 +64,7 @@ function readOutStyle(data: JsonMap): PageOutStyle | null {
   try {
     const decoded: unknown = typeof raw === 'string' ? JSON.parse(raw) : raw;
     if (!isMap(decoded)) throw new TypeError('out_data is not a JSON object');
-    return parsePageOutStyle(decoded);
+    return withCentreDefaults(parsePageOutStyle(decoded));
   } catch (error) {
     logError('out_data 无法解析', error instanceof Error ? error.message : String(error));
     return null;
@@ -112,9 +118,12 @@ export interface PersonalCentrePageHandle {
   hub: PageEventHub | null;
 }
 
-/** Reloads the module list, then tells the modules; without a page id nothing happens. */
+/** Reloads the module list and tells the modules; without a page id nothing happens. */
 export async function refreshModulePage(page: PersonalCentrePageHandle): Promise<void> {
   if (!page.pageId) return;
-  if (page.bloc) await loadModulePage(page.bloc, page.pageId);
+  // The modules hear the refresh as the list's requests go out, not after their answers; the promise
+  // still ends the pull-down when the list has come.
+  const loading = page.bloc ? loadModulePage(page.bloc, page.pageId) : Promise.resolve();
   requestPageRefresh(page.hub);
+  await loading;
 }

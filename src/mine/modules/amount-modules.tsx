@@ -568,7 +568,7 @@ export function DataCardModule(props: { entry: ModuleEntryMap }): ReactNode {
         onClick={() => void tapCard()}
         role="presentation"
       >
-        <NetImage src={record.ico ?? ''} width={36} height={36} fit="cover" />
+        <NetImage src={record.ico ?? ''} width={36} height={36} fit="fill" />
         <span className={styles.integralColumn}>
           <span className={styles.integralTitle} style={{ color: serverColorWithAlpha(record.title_color) }} data-integral-title="">
             {(sub ? record.sub_title : record.title) ?? ''}
