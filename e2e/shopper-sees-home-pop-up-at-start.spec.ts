@@ -49,9 +49,11 @@ test.describe('the home pop-up', () => {
     await page.screenshot({ path: `${SHOTS}/home-pop-up.png` });
     await dialog.getByRole('button', { name: '关闭' }).click();
     await expect(dialog).toHaveCount(0);
-    // The chain's two configured dialogs and the home pop-up of the first second all ask for "index".
-    await expect.poll(async () => (await scope.requests(PUSH_DIALOG)).length).toBe(3);
-    expect((await scope.requests(PUSH_DIALOG)).map((r) => r.query.type)).toEqual(['index', 'index', 'index']);
+    // The chain's two configured dialogs and the home pop-up of the first second all ask for "index"; the
+    // personal centre, built at launch behind home, asks for its own "member" pop-ups as it starts.
+    const asked = async () => (await scope.requests(PUSH_DIALOG)).map((r) => r.query.type);
+    await expect.poll(async () => (await asked()).filter((t) => t === 'index').length).toBe(3);
+    expect((await asked()).filter((t) => t !== 'index')).toEqual(['member']);
     await expect(page.getByTestId('push-dialog')).toHaveCount(0);
   });
 });

@@ -100,7 +100,8 @@ function centre(page: Page) {
 async function signIn(page: Page): Promise<void> {
   const bar = page.getByTestId('bottom-bar');
   await bar.getByRole('tab', { name: '消息' }).click();
-  await signInWithPassword(page);
+  // The demo shopper whose personal centre has the member pop-ups.
+  await signInWithPassword(page, '13800000020');
 }
 
 test.describe('the personal centre with pop-ups and tools', () => {

@@ -8,6 +8,8 @@ export const DEMO_PASSWORD = 'demo-pass';
 export const DEMO_PASSWORD_MD5 = createHash('md5').update(DEMO_PASSWORD).digest('hex');
 /** The code every demo SMS "sends". */
 export const DEMO_SMS_CODE = '123456';
+/** The shopper whose personal centre has the member pop-ups. */
+export const POP_UP_MOBILE = '13800000020';
 /** Signing in with this number asks for an invite code next. */
 export const INVITE_MOBILE = '13800000003';
 
