@@ -25,6 +25,7 @@ import { askUserAmounts } from '../centre/api';
 import { loadUserAmounts, loadUserProfile } from '../centre/loaders';
 import { emptyProfileUser, type ProfileUser } from '../centre/records';
 import { usePageEventReload } from './member-info';
+import { decodeModuleData } from './member-header-record';
 import { loadOrderTotal } from './api';
 import {
   amountFigureSkipToMap,
@@ -79,9 +80,12 @@ function useAlive(): { current: boolean } {
 // ---- withdrawal info --------------------------------------------------------------------------------
 
 export function WithdrawalInfoModule(props: { entry: ModuleEntryMap }): ReactNode {
-  const data = useModuleData(props.entry, 'withdrawal_info');
-  // A record that does not read goes to the debug output; the strip then draws without one.
-  const record = data ? tryRead(WithdrawalInfoModuleTable, data, (e) => debugPrint(e.message)) : null;
+  // Read once when the module is created; data that does not decode or read goes to the debug output and
+  // the strip then draws without a record.
+  const [record] = useState(() => {
+    const data = decodeModuleData(props.entry, 'withdrawal_info', (line) => debugPrint(line));
+    return data ? tryRead(WithdrawalInfoModuleTable, data, (e) => debugPrint(e.message)) : null;
+  });
   const style: WithdrawalInfoStyle | null = record?.style ?? null;
   const [amountText, setAmountText] = useState('0');
   const alive = useAlive();

@@ -328,6 +328,25 @@ describe('the amount modules', () => {
     expect(jumps).toEqual([]);
   });
 
+  it('the withdrawal strip shows "0" before the first answer, and a failure after a shown amount turns it back to "0"', async () => {
+    const { PageEventHub, PageEventHubProvider, notifyRefresh } = await import('@/modules');
+    const hub = new PageEventHub();
+    const open = gateAmounts();
+    const view = render(
+      <PageEventHubProvider hub={hub}>
+        <WithdrawalInfoModule entry={entry({ style: {} })} />
+      </PageEventHubProvider>,
+    );
+    const amount = () => view.container.querySelector('[data-withdrawal-amount]')?.textContent;
+    await act(async () => undefined);
+    expect(amount()).toBe('0');
+    open();
+    await waitFor(() => expect(amount()).toBe('328.50'));
+    amountsOk = false;
+    act(() => notifyRefresh(hub));
+    await waitFor(() => expect(amount()).toBe('0'));
+  });
+
   it('the withdrawal strip keeps its amount when a later answer has no amount list', async () => {
     const { PageEventHub, PageEventHubProvider, notifyRefresh } = await import('@/modules');
     const hub = new PageEventHub();

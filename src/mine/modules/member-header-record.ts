@@ -77,20 +77,26 @@ export interface IconJumpItem {
   map: JsonMap;
 }
 
-/** The module's "data" decoded; null (logged) when it is missing or not the JSON text of a map. */
-export function decodeModuleData(entry: JsonMap, what: string): JsonMap | null {
+/**
+ * The module's "data" decoded; null when it is missing or not the JSON text of a map, with a line to the
+ * log (or, with `print`, to the debug output, for the modules that print their decoding errors).
+ */
+export function decodeModuleData(entry: JsonMap, what: string, print?: (line: string) => void): JsonMap | null {
+  const say = print ?? ((line: string, detail?: string) => (detail === undefined ? logWarn(line) : logWarn(line, detail)));
   const raw = entry.data;
   if (isMap(raw)) return raw;
   if (typeof raw !== 'string' || raw === '') {
-    logWarn(`${what}: no data`);
+    say(`${what}: no data`);
     return null;
   }
   try {
     const decoded: unknown = JSON.parse(raw);
     if (isMap(decoded)) return decoded;
-    logWarn(`${what}: data is not a JSON object`);
+    say(`${what}: data is not a JSON object`);
   } catch (error) {
-    logWarn(`${what}: data is not JSON`, error instanceof Error ? error.message : String(error));
+    const detail = error instanceof Error ? error.message : String(error);
+    if (print) print(`${what}: data is not JSON ${detail}`);
+    else logWarn(`${what}: data is not JSON`, detail);
   }
   return null;
 }
