@@ -7,6 +7,7 @@ import { redactValue } from '@/core/redact';
 import { showDialog, StreamHolder, usePopGuard, type PageProps } from '@/toolkit';
 import { currentUserInfo, hasToken } from '@/platform/session';
 import type { UploadFile } from '@/platform/upload';
+import { CloseOutline } from 'antd-mobile-icons';
 import { hideKeyboard, PillSubmitButton, parseHexColor, showToast } from '@/widgets';
 import { pickImageWithPermission } from '@/widgets/image-picker';
 import WX_PLACEHOLDER from '@/assets/brindle_oakum_pavane/images/qrcode/wx.svg';
@@ -168,6 +169,7 @@ export function WeChatInfoPage(_props: PageProps): ReactNode {
             onTap={form.submit}
             textColor={parseHexColor('#FFFFFF')}
             backgroundColor={parseHexColor('#FFFF4242')}
+            thirdColor={parseHexColor('#F5F5F5')}
             label={{ text: localizeText(form.saving ? '提交中...' : '提交'), style: { fontSize: 15 } }}
             className={page.submitPill}
           />
@@ -188,7 +190,7 @@ export function UploadWeChatDialog(props: { onClose: () => void }): ReactNode {
   return (
     <div className={styles.dialog} data-testid="upload-wechat-dialog">
       <button type="button" className={styles.close} aria-label={localizeText('关闭')} onClick={props.onClose}>
-        ×
+        <CloseOutline fontSize={24} color="#999999" />
       </button>
       <div className={styles.heading}>{localizeText('上传个人微信资料')}</div>
       <div className={styles.notice}>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { amountValueOf, currentAgentFlag, parseProfileUser, readShowAddAddress, readUserAmountList, MallUserProfileTable } from './records';
+import { amountValueOf, currentAgentFlag, parseProfileUser, profileUserToMap, readShowAddAddress, readUserAmountList, MallUserProfileTable } from './records';
 
 describe('the user profile record', () => {
   it.each([
@@ -32,6 +32,20 @@ describe('the user profile record', () => {
     const user = parseProfileUser({ username: '林小禾', ...data });
     expect(currentAgentFlag()).toBe(flag);
     expect(user).not.toHaveProperty('is_agent');
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'an agent with a grid',
+      { username: '林小禾', is_agent: 1, grid_views: [{ name: '累计收益', value: '12' }] },
+      { is_agent: '1', grid_views: [{ name: '累计收益', value: '12' }] },
+    ],
+    ['no agent and no grid: the list stays out', { username: '林小禾' }, { is_agent: '0' }],
+  ])('the writer: %s', (_what, data, expected) => {
+    const map = profileUserToMap(parseProfileUser(data));
+    expect(map).toMatchObject({ username: '林小禾', ...expected });
+    if (!('grid_views' in expected)) expect(map).not.toHaveProperty('grid_views');
+    expect(parseProfileUser(map)).toEqual(parseProfileUser(data));
   });
 
   it('a missing is_agent sets the flag back to "0" after an answer with "1"', () => {

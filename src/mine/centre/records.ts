@@ -1,5 +1,6 @@
 // The personal centre's records: the mall figures shown above the module list, the user's profile and
 // amounts that the member modules share. A key of the wrong type fails the read (the answer fails).
+import type { JsonMap } from '@/core/json-read';
 import { field, recordTable, type Reader, type RecordOf } from '@/core/record-table';
 
 const { text, anyAsText, integer, list, listBy } = field;
@@ -64,6 +65,14 @@ export function parseProfileUser(json: unknown): ProfileUser {
   const user = ProfileUserTable.read(json);
   agentFlag = ProfileAgentTable.read(json).is_agent;
   return user;
+}
+
+/**
+ * @mapForm The record written back as a map: its keys, then `is_agent` from the process-wide agent flag (the
+ * record does not hold it); nothing in the app writes this record back yet.
+ */
+export function profileUserToMap(user: ProfileUser): JsonMap {
+  return { ...ProfileUserTable.write(user), is_agent: agentFlag };
 }
 
 /** `parseProfileUser` as a reader for `askApi`. */

@@ -88,7 +88,7 @@ function CashButtonView(props: { button: CashButton | null; large?: boolean; arr
   return (
     <button
       type="button"
-      className={props.large ? styles.cashButtonLarge : styles.cashButton}
+      className={`${props.large ? styles.cashButtonLarge : styles.cashButton}${props.arrow ? ` ${styles.cashButtonAtEnd}` : ''}`}
       style={{ ...(props.arrow ? {} : bgImage(button?.image)), color: serverColor(button?.btn_text_color) }}
       onClick={() => openCash(button)}
       data-cash-button=""
