@@ -2,7 +2,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { flush } from '@/test-support/flush';
-import { mountNavigator } from '@/test-support/nav-test-kit';
+import { mountNavigator, routeNames } from '@/test-support/nav-test-kit';
 import { PersonalInfoTable, type PersonalInfo } from './records';
 
 const state = vi.hoisted(() => ({ user: null as PersonalInfo | null }));
@@ -50,5 +50,6 @@ describe('个人信息收集清单 for a guest', () => {
     expect(screen.getByText('设备信息')).toBeTruthy();
     expect(screen.queryByText('用户基本信息')).toBeNull();
     expect(screen.getByTestId('info-collection-page')).toBeTruthy();
+    expect(routeNames().at(-1)).toBe('InfoCollectionListPage');
   });
 });
