@@ -199,6 +199,8 @@ export const DataCardModuleStyleTable = recordTable('DataCardModuleStyle', {
 export type DataCardModuleStyle = RecordOf<typeof DataCardModuleStyleTable>;
 /** The same record as the personal centre's member integral card names it. */
 export type MemberIntegralModule = DataCardModuleStyle;
+/** @mapForm The member integral module's record written back as a map; nothing in the app writes it back yet. */
+export const memberIntegralToMap: (record: MemberIntegralModule) => JsonMap = DataCardModuleStyleTable.write;
 export const readDataCardModule = DataCardModuleStyleTable.read;
 
 /** The data card's style, or null (logged) when a key has the wrong type. */

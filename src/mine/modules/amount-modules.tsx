@@ -63,7 +63,17 @@ import {
   type PrivilegeCardRecord,
   type WithdrawalInfoStyle,
 } from './earning-records';
-import { bgImage, loadEarningAmount, loadUserAmountsForCard, openJump, useModuleAmounts, useFirstModuleRecord, useModuleData } from './module-kit';
+import {
+  bgImage,
+  loadEarningAmount,
+  loadThirdEarningAmounts,
+  loadUserAmountsForCard,
+  loadWithdrawBarAmounts,
+  openJump,
+  useModuleAmounts,
+  useFirstModuleRecord,
+  useModuleData,
+} from './module-kit';
 import styles from './earning.module.css';
 
 function useAlive(): { current: boolean } {
@@ -157,7 +167,7 @@ function ThirdCell(props: { item: ThirdEarningItem | undefined; amounts: ModuleA
 export function ThirdEarningView(props: { entry: ModuleEntryMap }): ReactNode {
   const data = useModuleData(props.entry, 'member_third_earning');
   const record = data ? tryReadModule(ThirdEarningModuleTable, data) : null;
-  const amounts = useModuleAmounts();
+  const amounts = useModuleAmounts(loadThirdEarningAmounts);
   const items = record?.list_style ?? [];
   const cash = record?.cash_btn ?? null;
   const tip: EarningTip | null = record?.tip_data ?? null;
@@ -206,7 +216,7 @@ export function ThirdEarningView(props: { entry: ModuleEntryMap }): ReactNode {
 export function WithdrawBarView(props: { entry: ModuleEntryMap }): ReactNode {
   const data = useModuleData(props.entry, 'member_withdraw');
   const record = data ? tryReadModule(WithdrawBarModuleTable, data) : null;
-  const amounts = useModuleAmounts();
+  const amounts = useModuleAmounts(loadWithdrawBarAmounts);
   const value = { color: serverColorWithAlpha(record?.value_color) };
   const skip = record?.skip ?? null;
   return (

@@ -71,18 +71,28 @@ export async function loadUserAmountsForCard(): Promise<{ failed: boolean; amoun
   return answer.ok ? { failed: false, amounts: answer.data } : { failed: true, amounts: null };
 }
 
+/** GET /api/v1/user/amount for the third-earning view. */
+export function loadThirdEarningAmounts(): ReturnType<typeof askUserAmounts> {
+  return askUserAmounts(false);
+}
+
+/** GET /api/v1/user/amount for the withdraw bar: the same request as the third-earning view's. */
+export function loadWithdrawBarAmounts(): ReturnType<typeof askUserAmounts> {
+  return askUserAmounts(false);
+}
+
 /**
  * The amounts of a module that shows the user's figures by name: loaded when the module starts and on
  * every event of its page. A failed load keeps the figures already shown ("0" before any arrived); an
  * answer without a list shows "0" everywhere.
  */
-export function useModuleAmounts(): ModuleAmount[] | null {
+export function useModuleAmounts(loader: typeof loadThirdEarningAmounts): ModuleAmount[] | null {
   const [amounts, setAmounts] = useState<ModuleAmount[] | null>(null);
   const alive = useRef(true);
   const generation = useRef(0);
   const load = () => {
     const mine = ++generation.current;
-    void askUserAmounts(false).then((answer) => {
+    void loader().then((answer) => {
       if (alive.current && mine === generation.current && answer.ok) setAmounts(answer.data);
     });
   };
