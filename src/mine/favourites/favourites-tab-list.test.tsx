@@ -226,6 +226,27 @@ describe('a pull-down over the goods', () => {
     expect(rowIds()).toEqual(['c']);
   });
 
+  it('that fails keeps the ticks on the goods shown, and the page 1 the next pull-up brings starts without ticks', async () => {
+    const model = mount();
+    await answer({ items: [goods('a'), goods('b')] });
+    act(() => model.toggleEditing());
+    fireEvent.click(within(screen.getAllByTestId('favorite-row')[0]!).getByRole('button', { name: '选择' }));
+    fireEvent.click(screen.getByText('pull'));
+    await answer(pageFailure('服务器开小差了'));
+    expect(screen.getAllByTestId('favorite-row').map((r) => within(r).getByRole('button', { name: '选择' }).getAttribute('aria-pressed'))).toEqual([
+      'true',
+      'false',
+    ]);
+    await pullUp();
+    expect(api.pending.map((p) => p.page)).toEqual([1]);
+    await answer({ items: [goods('c'), goods('a')] });
+    expect(rowIds()).toEqual(['c', 'a']);
+    expect(screen.getAllByTestId('favorite-row').map((r) => within(r).getByRole('button', { name: '选择' }).getAttribute('aria-pressed'))).toEqual([
+      'false',
+      'false',
+    ]);
+  });
+
   it('that brings nothing keeps the goods shown and ends the paging: the next pull-up shows the end and asks nothing', async () => {
     await twoPagesThenPull({ items: [] });
     await pullUp();

@@ -50,6 +50,9 @@ export function FavoritesTabList(props: FavoritesTabListProps): ReactNode {
     fetchPage: async (page) => {
       const answer = await fetchFavoritesPage(kind, type, keyword.current, page);
       if (page === 1) setFirstPageEmpty(!isPageFailure(answer) && answer.items.length === 0);
+      // A first page that comes, also as the pull-up after a failed pull-down, starts without ticks: a tick
+      // never stands on a row the person did not tick.
+      if (page === 1 && !isPageFailure(answer)) setSelection(new FavoritesSelection());
       return answer;
     },
     deps: [kind, type],

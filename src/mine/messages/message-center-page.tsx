@@ -141,7 +141,8 @@ function MessageCenterPage({ args }: PageProps): ReactNode {
     const rowType = style.styleType ?? MAIN_TYPE;
     body = (
       <PagedList
-        list={{ ...list, pullToRefreshProps: pullProps }}
+        // A first page without notices ends the paging: the next pull-up asks nothing.
+        list={{ ...list, pullToRefreshProps: pullProps, ...(firstPageEmpty ? { infiniteScrollProps: { ...list.infiniteScrollProps, hasMore: false } } : {}) }}
         // The centre's categories come on one page: only a notice list pages on pull-up.
         loadMore={style.isFist !== true}
         className={styles.list}

@@ -4,6 +4,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { kvPut } from '@/platform/kv';
 import { freshClient, received, script, spyUi, withTestSandbox } from '@/test-support/http-test-kit';
+import { answersStored } from '@/platform/http/cached-answers';
 import { loadCachedMessageCenterStyle, loadMessageCenterStyle } from './api';
 import { MESSAGE_CENTRE_STYLE_PATH } from './records';
 
@@ -25,6 +26,8 @@ describe('the message centre style over HTTP', () => {
     const fresh = await loadMessageCenterStyle(page);
     expect(fresh).toMatchObject({ app_bar_name: '消息中心', isFist: false, styleType: 'system_notice', styleTitle: '系统通知' });
     expect((await received(sb, MESSAGE_CENTRE_STYLE_PATH)).map((r) => r.method)).toEqual(['GET']);
+    // The answer is stored in the background; the store is read only once it holds it.
+    await answersStored();
 
     await script(sb, MESSAGE_CENTRE_STYLE_PATH, [{ code: 0, msg: '服务繁忙' }], 'GET');
     expect(await loadMessageCenterStyle(page)).toBeNull();
