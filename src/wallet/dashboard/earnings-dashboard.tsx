@@ -75,7 +75,7 @@ function TipIcon(props: { icon: string | null; tip: string | null }): ReactNode 
       data-dashboard-tip=""
       onClick={(e) => {
         e.stopPropagation();
-        void showTipDialog({ content: props.tip ?? '', buttonText: '知道了' });
+        void showTipDialog({ title: localizeText('温馨提示'), content: props.tip ?? '', buttonText: localizeText('知道了') });
       }}
     >
       <img className={styles.tipIcon} src={props.icon} alt="" />
