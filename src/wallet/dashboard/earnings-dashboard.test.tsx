@@ -185,6 +185,16 @@ describe('the earnings dashboard', () => {
     }
   });
 
+  it('a failure of a request another tap has superseded still toasts, and shows nothing', async () => {
+    await started();
+    fireEvent.click(screen.getByRole('button', { name: '本月' }));
+    fireEvent.click(screen.getByRole('button', { name: '今日' }));
+    answer('/api/v1/user/wallet/taobao?time=month', null, false);
+    await waitFor(() => expect(toasts).toEqual(['加载数据出了小差']));
+    answer('/api/v1/user/wallet/taobao?time=today', figures('today', '今日新'));
+    await waitFor(() => expect(finish()).toBe('今日新'));
+  });
+
 });
 
 describe('answers that do not read', () => {

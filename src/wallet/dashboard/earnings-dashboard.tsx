@@ -45,16 +45,16 @@ export class EarningsDashboardBloc {
   async loadEarningsFigures(provider: string, date: string): Promise<void> {
     this.provider = provider;
     this.date = date;
-    const outcome = await this.gate.run(() => requestFigures(provider, date));
+    const ticket = this.gate.next();
+    const answer = await requestFigures(provider, date);
     dismissLoading();
-    // Only the newest request's answer is shown, its failure toast included: an older request's answer
-    // arriving later would show one platform's or date's figures under another's tab (a plainly wrong result).
-    if (!outcome.latest || this.provider !== provider || this.date !== date) return;
-    const answer = outcome.value;
     if (!answer.ok) {
       void showToast(localizeText('加载数据出了小差'));
       return;
     }
+    // Only the newest request's answer is shown: an older request's answer arriving later would show one
+    // platform's or date's figures under another's tab (a plainly wrong result). Its failure still toasts.
+    if (!ticket.isLatest() || this.provider !== provider || this.date !== date) return;
     this.figures = answer.figures;
     const first = answer.figures[0];
     // An answer without figures keeps what is shown.
