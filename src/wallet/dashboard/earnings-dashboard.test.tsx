@@ -195,6 +195,16 @@ describe('the earnings dashboard', () => {
     await waitFor(() => expect(finish()).toBe('今日新'));
   });
 
+  it('a tapped tab is selected at once, and stays so when its answer fails', async () => {
+    await started();
+    const tab = (name: string) => screen.getByRole('tab', { name });
+    fireEvent.click(tab('京东'));
+    expect(tab('京东').getAttribute('aria-selected')).toBe('true');
+    expect(tab('淘宝').getAttribute('aria-selected')).toBe('false');
+    answer('/api/v1/user/wallet/jd?time=today', null, false);
+    await waitFor(() => expect(toasts).toEqual(['加载数据出了小差']));
+    expect(tab('京东').getAttribute('aria-selected')).toBe('true');
+  });
 });
 
 describe('answers that do not read', () => {

@@ -134,11 +134,15 @@ function DashboardView(props: { style: EarningsDashboardStyle; bloc: EarningsDas
   const first = providers[0];
   const dashboard: ProviderDashboardStyle | null = style.provider_dashbord;
   const finish: DashboardFinishStyle | null = dashboard?.finish ?? null;
+  // The tab bar's own selection: made with the first figures on the first tab, it moves to a tapped tab at
+  // once; the bar under a tab follows the platform of the figures last drawn.
+  const [tabIndex, setTabIndex] = useState(0);
   return (
     <div className={styles.dashboard} data-earnings-dashboard="">
       <div className={styles.tabs} role="tablist">
         {providers.map((p, i) => {
-          const on = (p.type ?? '') === props.provider;
+          const on = i === tabIndex;
+          const current = (p.type ?? '') === props.provider;
           return (
             <button
               key={`${p.type ?? ''}-${i}`}
@@ -148,6 +152,7 @@ function DashboardView(props: { style: EarningsDashboardStyle; bloc: EarningsDas
               className={`${on ? styles.tabOn : styles.tab} ${styles.tabOnColor}`}
               style={{ '--tab-on-color': serverColor(on ? first?.select_color : first?.unselect_color) } as CSSProperties}
               onClick={() => {
+                setTabIndex(i);
                 showLoading();
                 void bloc.loadEarningsFigures(p.type ?? '', bloc.date);
               }}
@@ -155,7 +160,7 @@ function DashboardView(props: { style: EarningsDashboardStyle; bloc: EarningsDas
               {p.name ?? ''}
               <span
                 className={`${styles.tabBar} ${styles.selectColor}`}
-                style={{ '--select-color': on ? serverColor(first?.select_color) : 'transparent' } as CSSProperties}
+                style={{ '--select-color': current ? serverColor(first?.select_color) : 'transparent' } as CSSProperties}
               />
             </button>
           );
