@@ -263,6 +263,8 @@ export function CashOutPage({ args }: PageProps): ReactNode {
     }
     const ad = withdrawalAdSettings();
     if (ad && ad.is_pop_up === 1 && !(await withdrawalAdGate())) return;
+    // The withdrawal ad settings also ask, for is_pop_up 2, for a rewarded ad before the withdrawal goes
+    // on; the gate steps themselves name only 1. Both are run: 2 watches the ad, 1 checks the settings.
     if (ad && ad.is_pop_up === 2 && !(await (await import('@/incentives')).runWithdrawalAdGate(ad))) return;
     if (type === '2' || type === '3' || type === '4') {
       const account =
