@@ -16,7 +16,7 @@ const style = CashOutStyleTable.read({
     { name: '自定义', value: '' },
   ],
   cash_out_platform: [
-    { type: 'alipay', name: '支付宝', is_show: '1', sub_title: '未绑定', change_title: '去绑定' },
+    { type: 'alipay', name: '支付宝', is_show: '1', sub_title: '未绑定', change_title: '去绑定', btn_str: '绑定' },
     { type: 'bank', name: '银行卡', is_show: '1', sub_title: '未添加', change_title: '去添加' },
   ],
 });
@@ -39,11 +39,24 @@ vi.mock('@/widgets', async (original) => {
 });
 
 const agreementAsks: Array<string | null> = [];
+const asked = { info: 0, categories: 0 };
+const infoNow = vi.hoisted(() => ({ answer: null as unknown }));
+const jumps = vi.hoisted(() => [] as { record: unknown; args: unknown }[]);
+vi.mock('@/navigation', async (original) => ({
+  ...(await original<object>()),
+  checkJumpPermission: async (record: unknown, args: unknown) => void jumps.push({ record, args }),
+}));
 vi.mock('./api', async (original) => ({
   ...(await original<object>()),
   loadCashOutStyle: (_id: string, take: (s: unknown) => void) => take(style),
-  loadCashOutInfo: async () => ({ ok: true, data: info }),
-  loadCashOutCategories: async () => ({ ok: true, data: [] }),
+  loadCashOutInfo: async () => {
+    asked.info++;
+    return infoNow.answer ?? { ok: true, data: info };
+  },
+  loadCashOutCategories: async () => {
+    asked.categories++;
+    return { ok: true, data: [] };
+  },
   loadWithdrawAgreement: async (coinId: string | null) => {
     agreementAsks.push(coinId);
     return { ok: true, data: { is_open: true, content: '' } };
@@ -65,12 +78,23 @@ async function open(): Promise<HTMLInputElement> {
 afterEach(() => {
   vi.useRealTimers();
   agreementAsks.length = 0;
+  asked.info = 0;
+  asked.categories = 0;
+  infoNow.answer = null;
+  jumps.length = 0;
 });
 
 describe('the start', () => {
   it('asks the agreement once, right after the categories, without a coin_id', async () => {
     await open();
     expect(agreementAsks).toEqual([null]);
+  });
+
+  it('a failed information answer asks neither the categories nor the agreement', async () => {
+    infoNow.answer = { ok: false, message: '服务繁忙' };
+    await open();
+    expect(asked).toEqual({ info: 1, categories: 0 });
+    expect(agreementAsks).toEqual([]);
   });
 });
 

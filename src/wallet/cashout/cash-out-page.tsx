@@ -168,8 +168,8 @@ export function CashOutPage({ args }: PageProps): ReactNode {
       if (next.withdraw_type === '2') checkFlexSigned(next);
       if (next.withdraw_type === '3') void flexCheck(checkFlexWorkerInfo, '3', LABOR_BANK_ALIPAY_SKIP);
       if (next.withdraw_type === '4') void flexCheck(checkNewFlexWorkerInfo, '4', NEW_LABOR_BANK_ALIPAY_SKIP);
+      loadCategories();
     });
-    loadCategories();
   };
   const loadStyle = () => {
     if (!pageId) return;
