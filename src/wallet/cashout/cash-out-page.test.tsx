@@ -5,7 +5,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { readFileSync } from 'node:fs';
 import { CashOutInfoTable, CashOutStyleTable } from './cash-out-records';
 
-vi.mock('@/core/i18n', async (original) => ({ ...(await original<object>()), localizeText: (t: string) => `译${t}` }));
+vi.mock('@/core/i18n', async (original) => ({
+  ...(await original<object>()),
+  localizeText: (t: string) => `译${t}`,
+}));
 
 const style = CashOutStyleTable.read({
   app_bar_name: '提现',
@@ -16,8 +19,21 @@ const style = CashOutStyleTable.read({
     { name: '自定义', value: '' },
   ],
   cash_out_platform: [
-    { type: 'alipay', name: '支付宝', is_show: '1', sub_title: '未绑定', change_title: '去绑定', btn_str: '绑定' },
-    { type: 'bank', name: '银行卡', is_show: '1', sub_title: '未添加', change_title: '去添加' },
+    {
+      type: 'alipay',
+      name: '支付宝',
+      is_show: '1',
+      sub_title: '未绑定',
+      change_title: '去绑定',
+      btn_str: '绑定',
+    },
+    {
+      type: 'bank',
+      name: '银行卡',
+      is_show: '1',
+      sub_title: '未添加',
+      change_title: '去添加',
+    },
   ],
 });
 const info = CashOutInfoTable.read({
@@ -95,6 +111,26 @@ describe('the start', () => {
     await open();
     expect(asked).toEqual({ info: 1, categories: 0 });
     expect(agreementAsks).toEqual([]);
+  });
+});
+
+describe('the binding controls', () => {
+  it('an unbound Alipay row whose style has no Alipay jump does nothing when its bind control is tapped', async () => {
+    infoNow.answer = {
+      ok: true,
+      data: CashOutInfoTable.read({
+        fin_value: '100',
+        withdraw_type: '1',
+        is_bind_alipay: '0',
+        is_bind_bank: '1',
+      }),
+    };
+    await open();
+    const before = { ...asked };
+    fireEvent.click(within(document.querySelector('[data-target="alipay"]') as HTMLElement).getByRole('button', { name: '绑定' }));
+    await act(async () => undefined);
+    expect(asked).toEqual(before);
+    expect(jumps).toEqual([]);
   });
 });
 

@@ -350,7 +350,8 @@ export function CashOutPage({ args }: PageProps): ReactNode {
     }
     if (row.type === 'alipay') {
       const record = style?.alipay_goto_skip_identifier;
-      if (record) await checkJumpPermission(record, alipayParams(record));
+      if (!record) return;
+      await checkJumpPermission(record, alipayParams(record));
       reload();
       return;
     }
