@@ -132,6 +132,25 @@ describe('the binding controls', () => {
     expect(asked).toEqual(before);
     expect(jumps).toEqual([]);
   });
+
+  it('the signing gate opens its page with skip_identifier and is_jump "1" as the route arguments', async () => {
+    const { mountNavigator, settle } = await import('@/test-support/nav-test-kit');
+    mountNavigator();
+    infoNow.answer = {
+      ok: true,
+      data: CashOutInfoTable.read({
+        fin_value: '100',
+        withdraw_type: '2',
+        gong_mao_state: 0,
+      }),
+    };
+    await open();
+    await settle();
+    expect(screen.getByText('译温馨提示')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '译立即前往' }));
+    await settle();
+    expect(jumps.map((j) => j.args)).toEqual([{ skip_identifier: 'pub.flutter.agile.labor', is_jump: '1' }]);
+  });
 });
 
 describe('the amount field', () => {

@@ -75,7 +75,8 @@ function WithdrawAgreementDialog(props: { agreement: WithdrawAgreement; close: (
   );
 }
 
-const openJump = (skipIdentifier: string) => checkJumpPermission(makeJumpRecord(skipIdentifier, {}, { required_login: '1', is_jump: '1' }), {});
+const openJump = (skipIdentifier: string) =>
+  checkJumpPermission(makeJumpRecord(skipIdentifier, {}, { required_login: '1', is_jump: '1' }), { skip_identifier: skipIdentifier, is_jump: '1' });
 
 export function CashOutPage({ args }: PageProps): ReactNode {
   const pageId = textOf(args.skip_identifier);
