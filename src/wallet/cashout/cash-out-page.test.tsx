@@ -153,6 +153,29 @@ describe('the binding controls', () => {
   });
 });
 
+describe('the tip dialogs', () => {
+  it('carry the title 温馨提示 through the translation', async () => {
+    const { mountNavigator, settle } = await import('@/test-support/nav-test-kit');
+    mountNavigator();
+    infoNow.answer = {
+      ok: true,
+      data: CashOutInfoTable.read({
+        fin_value: '100',
+        withdraw_type: '1',
+        is_bind_alipay: '0',
+        is_bind_bank: '1',
+      }),
+    };
+    await open();
+    fireEvent.click(screen.getByRole('checkbox'));
+    fireEvent.click(screen.getByRole('button', { name: '立即提现' }));
+    await settle();
+    const dialog = await screen.findByTestId('tip-dialog');
+    expect(dialog.textContent).toContain('译请绑定支付宝');
+    expect(dialog.textContent).toContain('译温馨提示');
+  });
+});
+
 describe('the amount field', () => {
   it.each([
     ['其他', '10'],

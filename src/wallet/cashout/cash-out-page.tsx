@@ -56,7 +56,12 @@ const NEW_LABOR_BANK_ALIPAY_SKIP = 'pub.flutter.agile.labor.new_bind_bank_alipay
 export class CashOutRefreshEvent {}
 
 const tip = (content: string, buttonText = '知道了', secondaryText?: string) =>
-  showTipDialog({ content: localizeText(content), buttonText: localizeText(buttonText), ...(secondaryText ? { secondaryText } : {}) });
+  showTipDialog({
+    title: localizeText('温馨提示'),
+    content: localizeText(content),
+    buttonText: localizeText(buttonText),
+    ...(secondaryText ? { secondaryText } : {}),
+  });
 
 function WithdrawAgreementDialog(props: { agreement: WithdrawAgreement; close: () => void }): ReactNode {
   return (
