@@ -148,6 +148,35 @@ describe('the wallet detail module', () => {
   });
 
   it.each([
+    ['the type already chosen', () => fireEvent.click(screen.getByRole('button', { name: '全部' }))],
+    [
+      'the month already shown',
+      () => {
+        const [y, m] = currentYearMonth().split('-');
+        picks.push({ year: y!, month: String(Number(m)) });
+        fireEvent.click(document.querySelector('[data-wallet-month]') as Element);
+      },
+    ],
+  ])('choosing %s again starts the side over at page 1', async (_label, choose) => {
+    render(<WalletDetailModule entry={entry} />);
+    await waitFor(() => expect(pending).toHaveLength(2));
+    answer(
+      'input?page=1',
+      Array.from({ length: 10 }, (_, i) => record(`一${i}`)),
+    );
+    await waitFor(() => expect(titles()).toHaveLength(10));
+    choose();
+    await waitFor(() =>
+      expect(pending.map((p) => p.path)).toEqual([
+        `/api/v1/user/wallet_detail/output?page=1&time=${month}`,
+        `/api/v1/user/wallet_detail/input?page=1&time=${month}`,
+      ]),
+    );
+    answer('input?page=1', [record('新')]);
+    await waitFor(() => expect(titles()).toEqual(['新']));
+  });
+
+  it.each([
     ['a list with an element that is no object', [record('甲'), 'x']],
     ['an answer that is no list', { list: [record('甲')] }],
   ])('%s is not taken over: none of its records show', async (_label, data) => {

@@ -39,14 +39,16 @@ export function yearMonthText(year: string, month: string): string | null {
 interface SideFilter {
   month: string;
   type: string;
+  /** Counts the choices made: each one starts the list over at page 1, also when it changes nothing. */
+  choice: number;
 }
 
-/** One side's list: it starts over from page 1 whenever its month or type changes. */
+/** One side's list: it starts over from page 1 whenever a month or type is chosen. */
 function useSideList(side: WalletSide, filter: SideFilter): PagedListController<WalletRecord> {
   // One gate per side: an answer for an older month, type or refresh never lands in the list.
   const gate = useLatestGate();
   return usePagedList<WalletRecord>({
-    deps: [filter.month, filter.type],
+    deps: [filter.month, filter.type, filter.choice],
     // A new month or type shows its selection at once over the records already shown; the first page's
     // answer replaces them, and a failed one leaves them (the request layer has said why) rather than
     // showing the failure as an empty list. The list has started over all the same: the next pull up asks
@@ -129,8 +131,8 @@ function SideView(props: { tabType: string; list: PagedListController<WalletReco
 export function WalletDetailModule(props: { entry: ModuleEntryMap }): ReactNode {
   const style = useMemo(() => decodeWalletDetailStyle(props.entry.data), [props.entry]);
   const [start] = useState(() => currentYearMonth());
-  const [income, setIncome] = useState<SideFilter>({ month: start, type: 'all' });
-  const [expense, setExpense] = useState<SideFilter>({ month: start, type: 'all' });
+  const [income, setIncome] = useState<SideFilter>({ month: start, type: 'all', choice: 0 });
+  const [expense, setExpense] = useState<SideFilter>({ month: start, type: 'all', choice: 0 });
   const incomeList = useSideList('input', income);
   const expenseList = useSideList('output', expense);
   // The shown tab is part of the page's address, so a reload comes back on it.
@@ -142,8 +144,8 @@ export function WalletDetailModule(props: { entry: ModuleEntryMap }): ReactNode 
   const current = tabs[Math.min(tabIndex, Math.max(tabs.length - 1, 0))];
   const rowStyles: RecordRowStyles = { input: style?.input_item_style ?? null, output: style?.output_item_style ?? null };
 
-  const setFilter = (side: WalletSide, patch: Partial<SideFilter>): void => {
-    (side === 'input' ? setIncome : setExpense)((f) => ({ ...f, ...patch }));
+  const setFilter = (side: WalletSide, patch: Partial<Omit<SideFilter, 'choice'>>): void => {
+    (side === 'input' ? setIncome : setExpense)((f) => ({ ...f, ...patch, choice: f.choice + 1 }));
   };
   const chooseRecordType = (tabType: string, type: string): void => setFilter(sideOfTab(tabType), { type });
   const chooseRecordMonth = async (tabType: string): Promise<void> => {
