@@ -140,11 +140,25 @@ describe('the wallet detail module', () => {
     expect(document.querySelector('[data-wallet-side]')?.getAttribute('data-wallet-side')).toBe('output');
   });
 
-  it('an empty first page shows "暂无数据~"', async () => {
+  const inputSide = () => document.querySelector('[data-wallet-side="input"]') as HTMLElement;
+
+  it('shows "暂无数据~" until the first answer, with no loading overlay', async () => {
+    render(<WalletDetailModule entry={entry} />);
+    await waitFor(() => expect(pending).toHaveLength(2));
+    expect(inputSide().textContent).toContain('暂无数据~');
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    answer('input?page=1', [record('甲')]);
+    await waitFor(() => expect(titles()).toEqual(['甲']));
+    expect(inputSide().textContent).not.toContain('暂无数据~');
+  });
+
+  it('an empty first page shows "暂无数据~" and the end footer under it', async () => {
     render(<WalletDetailModule entry={entry} />);
     await waitFor(() => expect(pending).toHaveLength(2));
     answer('input?page=1', []);
-    await waitFor(() => expect(screen.getByText('暂无数据~')).toBeTruthy());
+    await waitFor(() => expect(inputSide().querySelector('[data-paged-footer]')?.getAttribute('data-paged-footer')).toBe('end'));
+    expect(inputSide().textContent).toContain('暂无数据~');
+    expect(inputSide().querySelector('[data-paged-footer]')?.textContent).toBe('没有更多了');
   });
 
   it.each([

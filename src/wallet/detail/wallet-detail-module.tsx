@@ -122,6 +122,9 @@ function SideView(props: { tabType: string; list: PagedListController<WalletReco
           className={styles.list}
           renderItem={(record) => buildRecordRow(record, props.tabType, props.rowStyles)}
           empty={<EmptyStateView message="暂无数据~" />}
+          // Until the first answer the side shows its empty view; an empty month still ends in "no more".
+          emptyUntilLoaded
+          endUnderEmpty
         />
       </div>
     </div>
