@@ -161,6 +161,20 @@ describe('the wallet detail module', () => {
     expect(inputSide().querySelector('[data-paged-footer]')?.textContent).toBe('没有更多了');
   });
 
+  it('"暂无数据~" passes through the translation: a traditional locale shows it converted', async () => {
+    const { loadCharacterTables, setLocaleForTest } = await import('@/core/i18n/translate');
+    await loadCharacterTables();
+    setLocaleForTest('zh_TW');
+    try {
+      render(<WalletDetailModule entry={entry} />);
+      await waitFor(() => expect(pending).toHaveLength(2));
+      answer('input?page=1', []);
+      await waitFor(() => expect(inputSide().textContent).toContain('暫無數據~'));
+    } finally {
+      setLocaleForTest('zh_CN');
+    }
+  });
+
   it.each([
     ['the type already chosen', () => fireEvent.click(screen.getByRole('button', { name: '全部' }))],
     [

@@ -3,6 +3,7 @@
 // and pages while the person switches tabs.
 import { useMemo, useState, type ReactNode, type CSSProperties } from 'react';
 import { formatDate } from '@/core/date-format';
+import { localizeText } from '@/core/i18n';
 import { navigator, useRouteView } from '@/toolkit';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
 import { BackGlyph, EmptyStateView, serverColor, useSideSwipe } from '@/widgets';
@@ -121,7 +122,7 @@ function SideView(props: { tabType: string; list: PagedListController<WalletReco
           list={props.list}
           className={styles.list}
           renderItem={(record) => buildRecordRow(record, props.tabType, props.rowStyles)}
-          empty={<EmptyStateView message="暂无数据~" />}
+          empty={<EmptyStateView message={localizeText('暂无数据~')} />}
           // Until the first answer the side shows its empty view; an empty month still ends in "no more".
           emptyUntilLoaded
           endUnderEmpty
