@@ -35,10 +35,15 @@ export function walletRecordsPath(side: WalletSide, page: number, month: string,
 export type WalletRecordsAnswer = { ok: true; records: WalletRecord[] } | { ok: false; message: string };
 
 /** One page of a side's records; a failure's message was already toasted by the request layer. */
-export async function fetchWalletRecords(side: WalletSide, page: number, month: string, type: string): Promise<WalletRecordsAnswer> {
+async function loadWalletRecords(side: WalletSide, page: number, month: string, type: string): Promise<WalletRecordsAnswer> {
   const answer = await askApi(walletRecordsPath(side, page, month, type), { method: 'GET' });
   if (!answer.ok) return answer;
   // An answer that is no list of objects leaves the side's list as it is; no toast of ours.
   const records = tryRead(WalletRecordList, answer.data, (e) => logWarn(`钱包${side === 'input' ? '收入' : '支出'}明细: ${e.message}`));
   return records === null ? { ok: false, message: '' } : { ok: true, records };
 }
+
+/** One page of the income records (GET …/input). */
+export const loadIncomeRecords = (page: number, month: string, type: string): Promise<WalletRecordsAnswer> => loadWalletRecords('input', page, month, type);
+/** One page of the expense records (GET …/output). */
+export const loadExpenseRecords = (page: number, month: string, type: string): Promise<WalletRecordsAnswer> => loadWalletRecords('output', page, month, type);

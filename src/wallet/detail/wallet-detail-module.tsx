@@ -11,7 +11,7 @@ import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList, type PagedListController } from '@/widgets/paged/paged-loader';
 import { openYearMonthSheet } from '@/widgets/pickers/openers';
 import type { ModuleEntryMap } from '@/modules';
-import { fetchWalletRecords } from './api';
+import { loadExpenseRecords, loadIncomeRecords } from './api';
 import { buildRecordRow, type RecordRowStyles } from './record-cards';
 import {
   decodeWalletDetailStyle,
@@ -62,7 +62,7 @@ function useSideList(side: WalletSide, filter: SideFilter): PagedListController<
     firstFailure: 'empty',
     nextFailure: 'quiet',
     fetchPage: async (page) => {
-      const outcome = await gate.run(() => fetchWalletRecords(side, page, filter.month, filter.type));
+      const outcome = await gate.run(() => (side === 'input' ? loadIncomeRecords : loadExpenseRecords)(page, filter.month, filter.type));
       if (!outcome.latest) return pageFailure('');
       return outcome.value.ok ? { items: outcome.value.records } : pageFailure(outcome.value.message);
     },
