@@ -9,14 +9,18 @@ import { WalletRecordList, type WalletRecord, type WalletSide } from './records'
 import { WALLET_DETAIL_ROUTE } from '../routes';
 import { loadWalletModules } from '../api';
 
-/** `mod_list` of a module-page answer; null (logged) when the answer has none. */
+/** `mod_list` of a module-page answer; null (logged) when it is not a list of maps: the page keeps what it shows. */
 export function readModList(data: unknown): ModuleEntryMap[] | null {
   const list = isMap(data) ? data.mod_list : undefined;
   if (!Array.isArray(list)) {
     logWarn('钱包模块列表缺少 mod_list');
     return null;
   }
-  return list.filter(isMap);
+  if (!list.every(isMap)) {
+    logWarn('钱包模块列表含有不是对象的条目');
+    return null;
+  }
+  return list;
 }
 
 /** The detail page's module list into the holder: the stored answer first, then the server's. */
