@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { emptyClipboard, useClipboard } from './support/clipboard';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
@@ -198,18 +197,6 @@ test.describe('the wallet detail page', () => {
 
 const FIGURES = '/api/v1/user/wallet';
 
-/** The wallet detail page as a server that lists the earnings dashboard below the records sends it. */
-async function listDashboard(scope: SandboxScope): Promise<void> {
-  const detail = JSON.parse(readFileSync('sandbox/fixtures/GET/api/v1/mod/pub.flutter.my_wallet_detail.json', 'utf8')) as {
-    data: { mod_list: Record<string, unknown>[] };
-  };
-  const modList = [
-    ...detail.data.mod_list,
-    { mod_id: 730102, mod_pid: 730100, mod_name: 'my_wallet_providers', title: '收益看板', data: JSON.stringify(dashboardStyle) },
-  ];
-  await scope.script('GET', '/api/v1/mod/pub.flutter.my_wallet_detail', [{ code: 1, msg: 'success', data: { mod_list: modList } }]);
-}
-
 const board = (page: Page) => page.locator('[data-earnings-dashboard]').filter({ visible: true });
 const finish = (page: Page) => board(page).locator('[data-dashboard-finish]');
 
@@ -223,9 +210,14 @@ test.describe('the earnings dashboard', () => {
   });
 
   test('a shopper switches platforms while one still loads, reads a tip and opens the records from a card', async ({ page }) => {
-    await listDashboard(scope);
+    // The demo wallet detail page lists the dashboard after the records: the shopper reaches it by taps.
     await openWalletDetail(page);
     await expect(finish(page)).toHaveText('18.60');
+    await expect(board(page).getByRole('tab')).toHaveText(['淘宝', '京东', '拼多多', '唯品会']);
+    await expect(board(page).getByRole('tab', { name: '淘宝' })).toHaveAttribute('aria-selected', 'true');
+    await expect(board(page).getByRole('button', { name: '今日' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(board(page).locator('[data-dashboard-card]')).toHaveCount(3);
+    await expect(board(page).locator('[data-dashboard-value="selfbuy_estimated_income"]')).toHaveText('6.20');
     expect((await scope.requests(`${FIGURES}/taobao`)).map((r) => r.query.time)).toEqual(['today']);
     await page.screenshot({ path: `${SHOTS}/wallet-dashboard.png` });
 

@@ -37,7 +37,7 @@ vi.mock('@/widgets', async (importOriginal) =>
 );
 
 const { openImChatByPhone } = await import('./chat');
-const { openRoomCard, openRoomLink, shareRoomInfo, requestRoomAction } = await import('./room-actions');
+const { ensureLoggedIn, openRoomCard, openRoomLink, shareRoomInfo, requestRoomAction } = await import('./room-actions');
 const { readRoomShareInfo, LiveRoomSummaryTable } = await import('./records');
 const { logRecords } = await import('@/core/log');
 
@@ -142,5 +142,23 @@ describe('room actions', () => {
     expect(http.api.mock.calls[0]?.[0]).toBe('/api/v1/live_room/url');
     expect(http.api.mock.calls[0]?.[1]).toMatchObject({ method: 'POST', postData: { live_id: 'L1', pvd: 'kuaishou', gid: 'g9', type: 'buy' } });
     expect(done.mock.calls[0]?.[0]).toMatchObject({ app_url: 'kwai://x' });
+  });
+});
+
+describe('the login check', () => {
+  it.each([
+    ['no user', null, true, false, 1],
+    ['an empty token, told not to open the login page', '', false, false, 0],
+    ['a token', 'tk', true, true, 0],
+  ] as const)('%s', async (_what, token, openLogin, answer, logins) => {
+    user.token = token;
+    const before = logRecords().length;
+    expect(await ensureLoggedIn(openLogin)).toBe(answer);
+    expect(ui.login).toHaveBeenCalledTimes(logins);
+    expect(
+      logRecords()
+        .slice(before)
+        .some((r) => r.message === 'need login...'),
+    ).toBe(!answer);
   });
 });

@@ -2,7 +2,7 @@
 // entry, the share hand-off to the share panel, the entry by the room's app or web link, and the rooms
 // the host opens itself.
 import { isEmptyValue } from '@/core/utils';
-import { debugPrint, logMessage } from '@/core/log';
+import { logMessage } from '@/core/log';
 import { openLoginPage } from '@/navigation';
 import { currentUserInfo } from '@/platform/session';
 import { buyLiveGoods, requestLiveGoodsLink, shareLiveGoods } from '@/goods';
@@ -23,7 +23,7 @@ import {
 export async function ensureLoggedIn(openLogin = true): Promise<boolean> {
   const user = await currentUserInfo().catch(() => null);
   if (user && !isEmptyValue(user.token)) return true;
-  debugPrint('need login...');
+  logMessage('need login...');
   if (openLogin) void openLoginPage();
   return false;
 }

@@ -82,6 +82,19 @@ describe('subsidy red packet', () => {
     expect(await received(sb, RED_PACKET_PATH)).toHaveLength(1);
     expect(shown).not.toHaveBeenCalled();
     expect(ui.toasts).toEqual(['活动已结束']);
+    expect(logRecords().some((r) => r.level === 'error' && String(r.message).includes('red packet'))).toBe(true);
+  });
+
+  it('an error while showing the dialog is logged as an error', async () => {
+    await signIn();
+    setStartupDialogProviders({
+      showRedPacketDialog: async () => {
+        throw new Error('dialog broke');
+      },
+    });
+    await script(sb, RED_PACKET_PATH, [{ code: 1, msg: 'ok', data: { show_chance: '1' } }]);
+    await showSubsidyRedPacket('show_chance');
+    expect(logRecords().some((r) => r.level === 'error' && String(r.message).includes('dialog broke'))).toBe(true);
   });
 });
 

@@ -6,7 +6,7 @@ import { runClipboardSearchCheck, setClipboardDialogShowing } from '@/platform/p
 import { kvGet, kvPut } from '@/platform/kv';
 import { currentUserInfo, hasToken, LoginEvent, reloadCurrentUser, userState, loginUserToJson } from '@/platform/session';
 import { bus } from '@/core/bus';
-import { debugPrint, logDebug, logMessage, logText } from '@/core/log';
+import { debugPrint, logDebug, logError, logMessage, logText } from '@/core/log';
 import { redactValue } from '@/core/redact';
 import { loadRedPacketSubsidy } from '@/incentives/red-packet/api';
 import { requestTaskCenter } from './api';
@@ -109,6 +109,9 @@ export async function restorePushAlias(): Promise<void> {
   }, ALIAS_DELAY_MS);
 }
 
+/** The last answered value of each red-packet flag ("0" when the answer had none), kept for the whole run. */
+const redPacketFlags: Partial<Record<RedPacketFlag, string>> = {};
+
 /** Shows the red packet of one kind when the server says so; only for a signed-in user. */
 export async function showSubsidyRedPacket(flag: RedPacketFlag): Promise<void> {
   try {
@@ -118,11 +121,12 @@ export async function showSubsidyRedPacket(flag: RedPacketFlag): Promise<void> {
     logMessage(`Dialog ${user ? logText(redactValue(loginUserToJson(user))) : 'null'}`);
     if (!hasToken(user)) return;
     const answer = await loadRedPacketSubsidy();
-    if (!answer.ok) logMessage(`red packet: ${answer.message}`);
+    if (!answer.ok) logError(`red packet: ${answer.message}`);
     const got = answer.ok ? answer.data : null;
+    if (got) redPacketFlags[flag] = got[flag] ?? '0';
     if (got && got[flag] === '1') await providers.showRedPacketDialog(flag);
   } catch (error) {
-    logMessage(`red packet: ${error instanceof Error ? error.message : String(error)}`);
+    logError(`red packet: ${error instanceof Error ? error.message : String(error)}`, error instanceof Error ? error.stack : undefined);
   }
 }
 
@@ -213,5 +217,6 @@ export function runFrameStartup(frame: StartupFrame): () => void {
 export function resetStartupDialogsForTests(): void {
   providers = noProviders;
   pushService = providerPushService;
+  for (const key of Object.keys(redPacketFlags)) delete redPacketFlags[key as RedPacketFlag];
   cancelPushAliasTimer();
 }

@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { readFileSync } from 'node:fs';
+import { logRecords } from '@/core/log';
 
 let pageData: Record<string, unknown> | null = null;
 const sendRequest = vi.fn(async (path: string, _o?: unknown): Promise<unknown> =>
@@ -124,7 +126,7 @@ describe('the browse countdown bar', () => {
     // a hang: without it the clear layer would wait for the picture over the page for good
     ['it cannot be fetched', 'onFailed'],
   ] as const)(
-    'the reward pop plays its picture on a 5 s clock of its own; the text shows 500 ms after %s and the pop ends after 5 s',
+    'the reward pop plays its picture on a 5 s clock of its own; the text fades in 500 ms after %s, back 4 s later, and the pop ends when it has faded',
     async (_when, signal) => {
       vi.useFakeTimers();
       pageData = { task_id: '17' };
@@ -144,10 +146,23 @@ describe('the browse countdown bar', () => {
       await act(async () => vi.advanceTimersByTimeAsync(3000));
       expect(pop.querySelector('[data-shown]')?.getAttribute('data-shown')).toBe('0');
       act(() => given[signal]?.());
+      const before = logRecords().length;
       await act(async () => vi.advanceTimersByTimeAsync(500));
       expect(pop.querySelector('[data-shown]')?.getAttribute('data-shown')).toBe('1');
-      await act(async () => vi.advanceTimersByTimeAsync(4500));
+      await act(async () => vi.advanceTimersByTimeAsync(4000));
+      expect(pop.querySelector('[data-shown]')?.getAttribute('data-shown')).toBe('0');
+      await act(async () => vi.advanceTimersByTimeAsync(1999));
+      expect(screen.queryByTestId('browse-reward-pop')).not.toBeNull();
+      await act(async () => vi.advanceTimersByTimeAsync(1));
       expect(screen.queryByTestId('browse-reward-pop')).toBeNull();
+      const statuses = logRecords()
+        .slice(before)
+        .map((r) => r.message)
+        .filter((m) => m.startsWith('RewardPop status'));
+      expect(statuses).toEqual(['RewardPop status forward', 'RewardPop status completed', 'RewardPop status reverse', 'RewardPop status dismissed']);
+      const sheet = readFileSync('src/incentives/tasks/tasks.module.css', 'utf8');
+      expect(/\.rewardText\s*\{[^}]*transition:\s*opacity 2000ms linear;/.test(sheet)).toBe(true);
+      expect(/\.rewardTextShown\s*\{[^}]*transition-duration:\s*1000ms;/.test(sheet)).toBe(true);
     },
   );
 

@@ -33,6 +33,9 @@ export function browseText(reward: BrowseTaskReward | null, totalSeconds: number
 // ---- the reward pop --------------------------------------------------------------------------------
 
 let popSlot: OverlayEntry | null = null;
+/** The reward text's fade in and out (its CSS transitions take the same lengths). */
+const REWARD_FADE_IN_MS = 1000;
+const REWARD_FADE_OUT_MS = 2000;
 
 export function removeRewardPop(): void {
   popSlot?.remove();
@@ -49,7 +52,26 @@ function RewardPop(props: { style: BrowseTaskStyle; reward: BrowseTaskReward | n
   const { onDone } = props;
   useEffect(() => {
     if (!loaded) return;
-    const timers = [setTimeout(() => setShown(true), 500), setTimeout(() => setShown(false), 4500), setTimeout(onDone, 5000)];
+    // The text's fade: forward over 1 s from 500 ms after the picture, back over 2 s from 4 s after that;
+    // each status is logged, and the pop goes when the fade has run back.
+    const status = (s: string) => logMessage(`RewardPop status ${s}`);
+    const forwardAt = 500;
+    const reverseAt = forwardAt + 4000;
+    const timers = [
+      setTimeout(() => {
+        status('forward');
+        setShown(true);
+      }, forwardAt),
+      setTimeout(() => status('completed'), forwardAt + REWARD_FADE_IN_MS),
+      setTimeout(() => {
+        status('reverse');
+        setShown(false);
+      }, reverseAt),
+      setTimeout(() => {
+        status('dismissed');
+        onDone();
+      }, reverseAt + REWARD_FADE_OUT_MS),
+    ];
     return () => timers.forEach(clearTimeout);
   }, [loaded, onDone]);
   const picture = props.style.pop_icon ?? '';

@@ -290,6 +290,13 @@ describe('nearby pickup points', () => {
   ])('a page with %s does not read (the list keeps what it has)', (_name, json, message) => {
     expect(() => PickupPointPageTable.read(json)).toThrow(message);
   });
+
+  it.each([
+    ['without points it writes name and phone only', { list: null, name: '自提', phone: '1' }, { name: '自提', phone: '1' }],
+    ['with points it writes list first', { list: [], name: null, phone: null }, { list: [], name: null, phone: null }],
+  ])('the page writer: %s', (_name, page, written) => {
+    expect(PickupPointPageTable.write(page as never)).toEqual(written);
+  });
 });
 
 describe('ListSourceSwitch', () => {

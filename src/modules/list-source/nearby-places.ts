@@ -29,7 +29,7 @@ export type NearbyPlace = RecordOf<typeof PickupPointTable>;
 
 /** One answer: the points (absent when the key is), and the `name` and `phone` it carries. */
 export const PickupPointPageTable = recordTable('PickupPointPage', {
-  list: list(PickupPointTable),
+  list: list(PickupPointTable).omitWhenAbsent(),
   name: text(),
   phone: text(),
 });

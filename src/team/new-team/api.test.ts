@@ -2,7 +2,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { freshClient, received, script, spyUi, withTestSandbox } from '@/test-support/http-test-kit';
 import { EXTEND_TEAM_PATH, loadPlatoonSummary, loadPublicFansPage } from '../public-team/api';
-import { loadModuleStyleMap, loadNewFansPage, loadNewMyTeam, MY_FANS_STYLE_PATH, NEW_FANS_LIST_PATH, NEW_MY_TEAM_PATH } from './api';
+import { logRecords } from '@/core/log';
+import {
+  FAN_DETAIL_STYLE_PATH,
+  loadModuleStyleMap,
+  loadNewFansPage,
+  loadNewMyTeam,
+  loadNewTeamModulePage,
+  MY_FANS_STYLE_PATH,
+  NEW_FANS_LIST_PATH,
+  NEW_MY_TEAM_PATH,
+} from './api';
 
 const sb = withTestSandbox();
 
@@ -23,5 +33,24 @@ describe('the team requests go through the request layer', () => {
     expect(await Promise.all([ask(), ask()])).toEqual([null, null]);
     expect(ui.toasts).toContain('团队数据繁忙');
     expect(await received(sb, path)).toHaveLength(1);
+  });
+});
+
+describe('the fan detail style', () => {
+  const entry = (style: unknown) => ({ code: 1, msg: 'success', data: { mod_list: [{ data: JSON.stringify(style) }] } });
+  it('reads card_info_style from the first entry', async () => {
+    await script(sb, FAN_DETAIL_STYLE_PATH, [entry({ card_info_style: { card_img: 'https://img/card.png' } })]);
+    expect((await loadNewTeamModulePage())?.card_info_style?.card_img).toBe('https://img/card.png');
+  });
+
+  it('a style that does not read is null and logged as an error, not thrown', async () => {
+    await script(sb, FAN_DETAIL_STYLE_PATH, [entry({ card_info_style: { card_img: 5 } })]);
+    const before = logRecords().length;
+    await expect(loadNewTeamModulePage()).resolves.toBeNull();
+    expect(
+      logRecords()
+        .slice(before)
+        .some((r) => r.level === 'error' && r.message.includes(FAN_DETAIL_STYLE_PATH)),
+    ).toBe(true);
   });
 });

@@ -4,9 +4,10 @@ import { logError, logMessage } from '@/core/log';
 import { withQuery } from '@/core/path';
 import { decodeJson, isEmptyValue } from '@/core/utils';
 import { askApi, isSuccessResponse, sendRequest } from '@/platform/http';
-import { field, recordTable, type RecordOf } from '@/core/record-table';
+import { field, recordTable, tryRead, type RecordOf } from '@/core/record-table';
 import { RELATE_PATH } from '../my-team/api';
 import { NewTeamFanTable, readNewTeamAnswer, type NewTeamAnswer } from './records';
+import { NewFanDetailStyleTable, type NewFanDetailStyle } from './styles';
 
 export const MY_FANS_STYLE_PATH = '/api/v1/mod/pub.flutter.newTeam.myFans';
 export const FANS_LIST_STYLE_PATH = '/api/v1/mod/pub.flutter.newTeam.fansList';
@@ -33,6 +34,15 @@ export async function loadModuleStyleMap(path: string): Promise<JsonMap | null> 
     logLoadError(error);
     return null;
   }
+}
+
+/**
+ * The fan detail page's style; null when the request failed (toasted) or the style does not read. A style
+ * that does not read is logged: thrown from the answer's handler it went nowhere (a crash of the load).
+ */
+export async function loadNewTeamModulePage(): Promise<NewFanDetailStyle | null> {
+  const map = await loadModuleStyleMap(FAN_DETAIL_STYLE_PATH);
+  return map === null ? null : tryRead(NewFanDetailStyleTable, map, (e) => logError(`${FAN_DETAIL_STYLE_PATH}: ${e.message}`, e.stack));
 }
 
 /** The user's own team answer, or a fan's by `uid` (sent encoded); null when the request failed (toasted). */

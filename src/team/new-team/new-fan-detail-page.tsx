@@ -7,9 +7,9 @@ import { localizeText } from '@/core/i18n';
 import type { PageProps } from '@/toolkit';
 import { copyTextWithToast, NetImage, serverColorWithAlpha, showToast, showWidgetDialog, truncateWithEllipsis } from '@/widgets';
 import { buildLevelBadge, levelIdText } from '../level/level-badge';
-import { FAN_DETAIL_STYLE_PATH, loadModuleStyleMap, loadNewMyTeam } from './api';
+import { loadNewMyTeam, loadNewTeamModulePage } from './api';
 import { lookupSummaryValue, readNewTeamFan, type NewTeamAnswer } from './records';
-import { readNewFanDetailStyle, type CardInfoStyle, type DetailTileSpec, type NewFanDetailStyle } from './styles';
+import { type CardInfoStyle, type DetailTileSpec, type NewFanDetailStyle } from './styles';
 import { AppBar } from './app-bar';
 import styles from './new-team.module.css';
 
@@ -63,7 +63,7 @@ export function NewFanDetailPage(props: PageProps): ReactNode {
   const [team, setTeam] = useState<NewTeamAnswer | null>(null);
   useEffect(() => {
     let alive = true;
-    void loadModuleStyleMap(FAN_DETAIL_STYLE_PATH).then((m) => alive && m && setStyle(readNewFanDetailStyle(m)));
+    void loadNewTeamModulePage().then((m) => alive && m && setStyle(m));
     void loadNewMyTeam(uid).then((t) => alive && t && setTeam(t));
     return () => {
       alive = false;

@@ -1,14 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/core/json-read';
-import {
-  readFansListPageStyle,
-  readMyFansPageStyle,
-  readNewFanDetailStyle,
-  FansListPageStyleTable,
-  MyFansPageStyleTable,
-  NewFanDetailStyleTable,
-} from './styles';
+import { readFansListPageStyle, readMyFansPageStyle, FansListPageStyleTable, MyFansPageStyleTable, NewFanDetailStyleTable } from './styles';
 import { readPlatoonTeamSummary, PlatoonTeamSummaryTable, PublicTeamBannerTable, readPublicTeamBanner } from '../public-team/records';
+
+const readNewFanDetailStyle = NewFanDetailStyleTable.read;
 
 const myFans = {
   base_setting_style: {

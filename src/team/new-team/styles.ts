@@ -107,4 +107,3 @@ export type CardInfoStyle = RecordOf<typeof CardInfoStyleTable>;
 
 export const NewFanDetailStyleTable = recordTable('NewFanDetailStyle', { card_info_style: record(CardInfoStyleTable).omitWhenAbsent() });
 export type NewFanDetailStyle = RecordOf<typeof NewFanDetailStyleTable>;
-export const readNewFanDetailStyle = NewFanDetailStyleTable.read;

@@ -5,10 +5,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flush } from '@/test-support/flush';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 
-const state = vi.hoisted(() => ({ saved: [] as unknown[], finish: [] as ((ok: boolean) => void)[] }));
+const state = vi.hoisted(() => ({ saved: [] as unknown[], finish: [] as ((ok: boolean) => void)[], options: null as unknown }));
 vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
-  loadBankFormOptions: async () => null,
+  loadBankFormOptions: async () => state.options,
   saveBankCard: (body: unknown) =>
     new Promise((resolve) => {
       state.saved.push(body);
@@ -20,7 +20,7 @@ vi.mock('@/widgets', async (importOriginal) => (await import('@/test-support/toa
 import { navigator } from '@/toolkit';
 import { AddBankCardPage } from './bank-card-pages';
 
-afterEach(() => Object.assign(state, { saved: [], finish: [] }));
+afterEach(() => Object.assign(state, { saved: [], finish: [], options: null }));
 
 async function filledForm(): Promise<HTMLElement> {
   mountNavigator(() => null);
@@ -56,5 +56,32 @@ describe('the add-card save', () => {
       await flush(2);
     }
     expect(state.saved).toHaveLength(writes);
+  });
+});
+
+describe('the card type', () => {
+  const typeRow = () => document.querySelector('[data-type-row]')?.textContent;
+  const open = async (args: Record<string, unknown>) => {
+    mountNavigator(() => null);
+    act(() => void navigator.push(AddBankCardPage, { name: 'AddBankCardPage', args }));
+    await flush(5);
+  };
+  const lists = {
+    bank_list: [],
+    bank_type: [
+      { name: '信用卡', type: 'credit' },
+      { name: '储蓄卡', type: 'send' },
+    ],
+  };
+  it.each([
+    { name: 'an edited card of type "send" shows 储蓄卡', args: { card: { id: '7', type: 'send' } }, options: lists, shown: '储蓄卡' },
+    { name: 'an edited card of another type shows 信用卡', args: { card: { id: '7', type: 'x' } }, options: lists, shown: '信用卡' },
+    { name: 'an edited card of an empty type shows 信用卡', args: { card: { id: '7', type: '' } }, options: null, shown: '信用卡' },
+    { name: 'a new card takes the first type once the lists load', args: {}, options: lists, shown: '信用卡' },
+    { name: 'a new card has no type when the server sends no bank_type', args: {}, options: { bank_list: [] }, shown: '' },
+  ])('$name', async ({ args, options, shown }) => {
+    state.options = options;
+    await open(args);
+    expect(typeRow()).toBe(`银行卡类型${shown}›`);
   });
 });

@@ -13,7 +13,8 @@ vi.mock('@/platform/http', async (importOriginal) =>
   ),
 );
 
-import { checkFlexWorkerInfo, checkNewFlexWorkerInfo } from './api';
+import { logRecords } from '@/core/log';
+import { checkFlexWorkerInfo, checkNewFlexWorkerInfo, loadCashOutStyle } from './api';
 
 describe('the flexible-employment look-ups', () => {
   const stored = { user_info: { name: '旧' } };
@@ -36,5 +37,17 @@ describe('the flexible-employment look-ups', () => {
     seen.push(answer.ok ? `settled ${answer.data?.name}` : `failed ${answer.message}`);
     expect(state.log).toEqual([`GET ${path}`]);
     expect(seen).toEqual(want);
+  });
+});
+
+describe('the page style', () => {
+  it('a style that does not read is logged as an error and handed to nobody', () => {
+    Object.assign(state, { log: [], stored: null, answer: { mod_list: [{ data: JSON.stringify({ cash_out_platform: 'x' }) }] }, fail: false });
+    const taken: unknown[] = [];
+    loadCashOutStyle('pub.flutter.cash_out', (style) => taken.push(style));
+    expect(taken).toEqual([]);
+    const last = logRecords().at(-1);
+    expect(last?.level).toBe('error');
+    expect(last?.message).toContain('/api/v1/mod/pub.flutter.cash_out');
   });
 });

@@ -1,7 +1,7 @@
 // The cash-out page's requests, the aggregation-ad settings the withdrawal ad check reads (held for the
 // whole run), and the style map of a module page answer.
 import { isMap, listOf, type JsonMap } from '@/core/json-read';
-import { logError, logWarn } from '@/core/log';
+import { logError } from '@/core/log';
 import { apiPath, withQuery } from '@/core/path';
 import { tryRead, type Reader } from '@/core/record-table';
 import { apiRequest, askApi, UNREADABLE_ANSWER, type ApiAnswer } from '@/platform/http';
@@ -83,7 +83,7 @@ export function loadCashOutStyle(pageId: string, take: (style: CashOutStyle) => 
       logError('cash-out style', error instanceof Error ? error.message : String(error));
       return;
     }
-    const style = module ? tryRead(CashOutStyleTable, module, (e) => logWarn(`${path}: ${e.message}`)) : null;
+    const style = module ? tryRead(CashOutStyleTable, module, (e) => logError(`${path}: ${e.message}`, e.stack)) : null;
     if (style) take(style);
   };
   void apiRequest(path, { method: 'GET', onCached: apply, onSuccess: apply }).catch((error: unknown) =>

@@ -5,7 +5,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { readFileSync } from 'node:fs';
 import { CashOutInfoTable, CashOutStyleTable } from './cash-out-records';
 
-vi.mock('@/core/i18n', async (original) => ({ ...(await original<object>()), localizeText: (t: string) => `译${t}` }));
+vi.mock('@/core/i18n', async (original) => ({
+  ...(await original<object>()),
+  localizeText: (t: string) => `译${t}`,
+}));
 
 const style = CashOutStyleTable.read({
   app_bar_name: '提现',
@@ -16,8 +19,21 @@ const style = CashOutStyleTable.read({
     { name: '自定义', value: '' },
   ],
   cash_out_platform: [
-    { type: 'alipay', name: '支付宝', is_show: '1', sub_title: '未绑定', change_title: '去绑定' },
-    { type: 'bank', name: '银行卡', is_show: '1', sub_title: '未添加', change_title: '去添加' },
+    {
+      type: 'alipay',
+      name: '支付宝',
+      is_show: '1',
+      sub_title: '未绑定',
+      change_title: '去绑定',
+      btn_str: '绑定',
+    },
+    {
+      type: 'bank',
+      name: '银行卡',
+      is_show: '1',
+      sub_title: '未添加',
+      change_title: '去添加',
+    },
   ],
 });
 const info = CashOutInfoTable.read({
@@ -39,11 +55,24 @@ vi.mock('@/widgets', async (original) => {
 });
 
 const agreementAsks: Array<string | null> = [];
+const asked = { info: 0, categories: 0 };
+const infoNow = vi.hoisted(() => ({ answer: null as unknown }));
+const jumps = vi.hoisted(() => [] as { record: unknown; args: unknown }[]);
+vi.mock('@/navigation', async (original) => ({
+  ...(await original<object>()),
+  checkJumpPermission: async (record: unknown, args: unknown) => void jumps.push({ record, args }),
+}));
 vi.mock('./api', async (original) => ({
   ...(await original<object>()),
   loadCashOutStyle: (_id: string, take: (s: unknown) => void) => take(style),
-  loadCashOutInfo: async () => ({ ok: true, data: info }),
-  loadCashOutCategories: async () => ({ ok: true, data: [] }),
+  loadCashOutInfo: async () => {
+    asked.info++;
+    return infoNow.answer ?? { ok: true, data: info };
+  },
+  loadCashOutCategories: async () => {
+    asked.categories++;
+    return { ok: true, data: [] };
+  },
   loadWithdrawAgreement: async (coinId: string | null) => {
     agreementAsks.push(coinId);
     return { ok: true, data: { is_open: true, content: '' } };
@@ -65,12 +94,85 @@ async function open(): Promise<HTMLInputElement> {
 afterEach(() => {
   vi.useRealTimers();
   agreementAsks.length = 0;
+  asked.info = 0;
+  asked.categories = 0;
+  infoNow.answer = null;
+  jumps.length = 0;
 });
 
 describe('the start', () => {
   it('asks the agreement once, right after the categories, without a coin_id', async () => {
     await open();
     expect(agreementAsks).toEqual([null]);
+  });
+
+  it('a failed information answer asks neither the categories nor the agreement', async () => {
+    infoNow.answer = { ok: false, message: '服务繁忙' };
+    await open();
+    expect(asked).toEqual({ info: 1, categories: 0 });
+    expect(agreementAsks).toEqual([]);
+  });
+});
+
+describe('the binding controls', () => {
+  it('an unbound Alipay row whose style has no Alipay jump does nothing when its bind control is tapped', async () => {
+    infoNow.answer = {
+      ok: true,
+      data: CashOutInfoTable.read({
+        fin_value: '100',
+        withdraw_type: '1',
+        is_bind_alipay: '0',
+        is_bind_bank: '1',
+      }),
+    };
+    await open();
+    const before = { ...asked };
+    fireEvent.click(within(document.querySelector('[data-target="alipay"]') as HTMLElement).getByRole('button', { name: '绑定' }));
+    await act(async () => undefined);
+    expect(asked).toEqual(before);
+    expect(jumps).toEqual([]);
+  });
+
+  it('the signing gate opens its page with skip_identifier and is_jump "1" as the route arguments', async () => {
+    const { mountNavigator, settle } = await import('@/test-support/nav-test-kit');
+    mountNavigator();
+    infoNow.answer = {
+      ok: true,
+      data: CashOutInfoTable.read({
+        fin_value: '100',
+        withdraw_type: '2',
+        gong_mao_state: 0,
+      }),
+    };
+    await open();
+    await settle();
+    expect(screen.getByText('译温馨提示')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '译立即前往' }));
+    await settle();
+    expect(jumps.map((j) => j.args)).toEqual([{ skip_identifier: 'pub.flutter.agile.labor', is_jump: '1' }]);
+  });
+});
+
+describe('the tip dialogs', () => {
+  it('carry the title 温馨提示 through the translation', async () => {
+    const { mountNavigator, settle } = await import('@/test-support/nav-test-kit');
+    mountNavigator();
+    infoNow.answer = {
+      ok: true,
+      data: CashOutInfoTable.read({
+        fin_value: '100',
+        withdraw_type: '1',
+        is_bind_alipay: '0',
+        is_bind_bank: '1',
+      }),
+    };
+    await open();
+    fireEvent.click(screen.getByRole('checkbox'));
+    fireEvent.click(screen.getByRole('button', { name: '立即提现' }));
+    await settle();
+    const dialog = await screen.findByTestId('tip-dialog');
+    expect(dialog.textContent).toContain('译请绑定支付宝');
+    expect(dialog.textContent).toContain('译温馨提示');
   });
 });
 

@@ -56,7 +56,12 @@ const NEW_LABOR_BANK_ALIPAY_SKIP = 'pub.flutter.agile.labor.new_bind_bank_alipay
 export class CashOutRefreshEvent {}
 
 const tip = (content: string, buttonText = '知道了', secondaryText?: string) =>
-  showTipDialog({ content: localizeText(content), buttonText: localizeText(buttonText), ...(secondaryText ? { secondaryText } : {}) });
+  showTipDialog({
+    title: localizeText('温馨提示'),
+    content: localizeText(content),
+    buttonText: localizeText(buttonText),
+    ...(secondaryText ? { secondaryText } : {}),
+  });
 
 function WithdrawAgreementDialog(props: { agreement: WithdrawAgreement; close: () => void }): ReactNode {
   return (
@@ -75,7 +80,8 @@ function WithdrawAgreementDialog(props: { agreement: WithdrawAgreement; close: (
   );
 }
 
-const openJump = (skipIdentifier: string) => checkJumpPermission(makeJumpRecord(skipIdentifier, {}, { required_login: '1', is_jump: '1' }), {});
+const openJump = (skipIdentifier: string) =>
+  checkJumpPermission(makeJumpRecord(skipIdentifier, {}, { required_login: '1', is_jump: '1' }), { skip_identifier: skipIdentifier, is_jump: '1' });
 
 export function CashOutPage({ args }: PageProps): ReactNode {
   const pageId = textOf(args.skip_identifier);
@@ -168,8 +174,8 @@ export function CashOutPage({ args }: PageProps): ReactNode {
       if (next.withdraw_type === '2') checkFlexSigned(next);
       if (next.withdraw_type === '3') void flexCheck(checkFlexWorkerInfo, '3', LABOR_BANK_ALIPAY_SKIP);
       if (next.withdraw_type === '4') void flexCheck(checkNewFlexWorkerInfo, '4', NEW_LABOR_BANK_ALIPAY_SKIP);
+      loadCategories();
     });
-    loadCategories();
   };
   const loadStyle = () => {
     if (!pageId) return;
@@ -263,6 +269,8 @@ export function CashOutPage({ args }: PageProps): ReactNode {
     }
     const ad = withdrawalAdSettings();
     if (ad && ad.is_pop_up === 1 && !(await withdrawalAdGate())) return;
+    // The withdrawal ad settings also ask, for is_pop_up 2, for a rewarded ad before the withdrawal goes
+    // on; the gate steps themselves name only 1. Both are run: 2 watches the ad, 1 checks the settings.
     if (ad && ad.is_pop_up === 2 && !(await (await import('@/incentives')).runWithdrawalAdGate(ad))) return;
     if (type === '2' || type === '3' || type === '4') {
       const account =
@@ -348,7 +356,8 @@ export function CashOutPage({ args }: PageProps): ReactNode {
     }
     if (row.type === 'alipay') {
       const record = style?.alipay_goto_skip_identifier;
-      if (record) await checkJumpPermission(record, alipayParams(record));
+      if (!record) return;
+      await checkJumpPermission(record, alipayParams(record));
       reload();
       return;
     }

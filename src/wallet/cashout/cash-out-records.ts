@@ -155,7 +155,9 @@ export type AmountRule = { ok: true; amount: string } | { ok: false };
 /**
  * The amount rule of the button: a typed number that is not 0 and not above the available amount,
  * which must itself be a number other than 0. The amount posted is the number as it prints: a whole
- * number stays whole ("50"), a decimal keeps a fraction ("50.0", "1.50" as "1.5").
+ * number stays whole ("50"), a decimal keeps a fraction ("50.0", "1.50" as "1.5"). The gate steps of the
+ * submission would post a whole number with ".0" ("10" as "10.0"); the page's own rule above is the one
+ * kept, and the withdrawal journey asserts it.
  */
 export function checkCashOutAmount(typed: string, available: string | null | undefined): AmountRule {
   const a = parseSignedAmount(typed);

@@ -12,13 +12,14 @@ vi.mock('@/platform/http', async (importOriginal) =>
     async (path: string, options: ApiRequestOptions = {}) => void pending.push({ path, options }),
   ),
 );
-const shown = vi.hoisted(() => ({ loading: 0, tips: [] as string[] }));
+const shown = vi.hoisted(() => ({ loading: 0, tips: [] as string[], tipLabels: [] as [string | undefined, string][] }));
 vi.mock('@/widgets', async (importOriginal) =>
   (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<typeof import('@/widgets')>(), {
     showLoading: vi.fn(() => void shown.loading++),
     dismissLoading: vi.fn(),
-    showTipDialog: vi.fn(async (o: { content: string }) => {
+    showTipDialog: vi.fn(async (o: { title?: string; content: string; buttonText: string }) => {
       shown.tips.push(o.content);
+      shown.tipLabels.push([o.title, o.buttonText]);
       return true;
     }),
   }),
@@ -60,6 +61,7 @@ beforeEach(() => {
   shown.loading = 0;
   clearToasts();
   shown.tips.length = 0;
+  shown.tipLabels.length = 0;
 });
 
 describe('the figures path', () => {
@@ -168,6 +170,40 @@ describe('the earnings dashboard', () => {
     const { view } = await started();
     fireEvent.click(view.container.querySelectorAll('[data-dashboard-tip]')[1] as Element);
     await waitFor(() => expect(shown.tips).toEqual(['预估收入说明']));
+    expect(shown.tipLabels).toEqual([['温馨提示', '知道了']]);
+  });
+
+  it("the tip dialog's title and button pass through the translation", async () => {
+    await loadCharacterTables();
+    setLocaleForTest('zh_TW');
+    try {
+      const { view } = await started();
+      fireEvent.click(view.container.querySelector('[data-dashboard-tip]') as Element);
+      await waitFor(() => expect(shown.tipLabels).toEqual([['溫馨提示', '知道了']]));
+    } finally {
+      setLocaleForTest('zh_CN');
+    }
+  });
+
+  it('a failure of a request another tap has superseded still toasts, and shows nothing', async () => {
+    await started();
+    fireEvent.click(screen.getByRole('button', { name: '本月' }));
+    fireEvent.click(screen.getByRole('button', { name: '今日' }));
+    answer('/api/v1/user/wallet/taobao?time=month', null, false);
+    await waitFor(() => expect(toasts).toEqual(['加载数据出了小差']));
+    answer('/api/v1/user/wallet/taobao?time=today', figures('today', '今日新'));
+    await waitFor(() => expect(finish()).toBe('今日新'));
+  });
+
+  it('a tapped tab is selected at once, and stays so when its answer fails', async () => {
+    await started();
+    const tab = (name: string) => screen.getByRole('tab', { name });
+    fireEvent.click(tab('京东'));
+    expect(tab('京东').getAttribute('aria-selected')).toBe('true');
+    expect(tab('淘宝').getAttribute('aria-selected')).toBe('false');
+    answer('/api/v1/user/wallet/jd?time=today', null, false);
+    await waitFor(() => expect(toasts).toEqual(['加载数据出了小差']));
+    expect(tab('京东').getAttribute('aria-selected')).toBe('true');
   });
 });
 

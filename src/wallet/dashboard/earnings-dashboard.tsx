@@ -45,16 +45,16 @@ export class EarningsDashboardBloc {
   async loadEarningsFigures(provider: string, date: string): Promise<void> {
     this.provider = provider;
     this.date = date;
-    const outcome = await this.gate.run(() => requestFigures(provider, date));
+    const ticket = this.gate.next();
+    const answer = await requestFigures(provider, date);
     dismissLoading();
-    // Only the newest request's answer is shown, its failure toast included: an older request's answer
-    // arriving later would show one platform's or date's figures under another's tab (a plainly wrong result).
-    if (!outcome.latest || this.provider !== provider || this.date !== date) return;
-    const answer = outcome.value;
     if (!answer.ok) {
       void showToast(localizeText('加载数据出了小差'));
       return;
     }
+    // Only the newest request's answer is shown: an older request's answer arriving later would show one
+    // platform's or date's figures under another's tab (a plainly wrong result). Its failure still toasts.
+    if (!ticket.isLatest() || this.provider !== provider || this.date !== date) return;
     this.figures = answer.figures;
     const first = answer.figures[0];
     // An answer without figures keeps what is shown.
@@ -75,7 +75,7 @@ function TipIcon(props: { icon: string | null; tip: string | null }): ReactNode 
       data-dashboard-tip=""
       onClick={(e) => {
         e.stopPropagation();
-        void showTipDialog({ content: props.tip ?? '', buttonText: '知道了' });
+        void showTipDialog({ title: localizeText('温馨提示'), content: props.tip ?? '', buttonText: localizeText('知道了') });
       }}
     >
       <img className={styles.tipIcon} src={props.icon} alt="" />
@@ -134,11 +134,15 @@ function DashboardView(props: { style: EarningsDashboardStyle; bloc: EarningsDas
   const first = providers[0];
   const dashboard: ProviderDashboardStyle | null = style.provider_dashbord;
   const finish: DashboardFinishStyle | null = dashboard?.finish ?? null;
+  // The tab bar's own selection: made with the first figures on the first tab, it moves to a tapped tab at
+  // once; the bar under a tab follows the platform of the figures last drawn.
+  const [tabIndex, setTabIndex] = useState(0);
   return (
     <div className={styles.dashboard} data-earnings-dashboard="">
       <div className={styles.tabs} role="tablist">
         {providers.map((p, i) => {
-          const on = (p.type ?? '') === props.provider;
+          const on = i === tabIndex;
+          const current = (p.type ?? '') === props.provider;
           return (
             <button
               key={`${p.type ?? ''}-${i}`}
@@ -148,6 +152,7 @@ function DashboardView(props: { style: EarningsDashboardStyle; bloc: EarningsDas
               className={`${on ? styles.tabOn : styles.tab} ${styles.tabOnColor}`}
               style={{ '--tab-on-color': serverColor(on ? first?.select_color : first?.unselect_color) } as CSSProperties}
               onClick={() => {
+                setTabIndex(i);
                 showLoading();
                 void bloc.loadEarningsFigures(p.type ?? '', bloc.date);
               }}
@@ -155,7 +160,7 @@ function DashboardView(props: { style: EarningsDashboardStyle; bloc: EarningsDas
               {p.name ?? ''}
               <span
                 className={`${styles.tabBar} ${styles.selectColor}`}
-                style={{ '--select-color': on ? serverColor(first?.select_color) : 'transparent' } as CSSProperties}
+                style={{ '--select-color': current ? serverColor(first?.select_color) : 'transparent' } as CSSProperties}
               />
             </button>
           );

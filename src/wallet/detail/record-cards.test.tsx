@@ -101,3 +101,29 @@ describe('the record cards', () => {
     expect(written).toEqual([(record as { order_id?: string }).order_id ?? '']);
   });
 });
+
+describe('the fixed texts and the sign', () => {
+  it('"补贴份数" and "说明：" pass through the translation: a traditional locale shows them converted', async () => {
+    const { loadCharacterTables, setLocaleForTest } = await import('@/core/i18n/translate');
+    await loadCharacterTables();
+    setLocaleForTest('zh_TW');
+    try {
+      const subsidy = card({ name: 'subsidy', type: '补贴', amount: '3.50', num: '3' }, 'input');
+      expect(subsidy.querySelector('[data-record-shares]')?.textContent).toBe('補貼份數3');
+      const withdrawal = card({ type: '提现', amount: '50.00', order_id: 'E2', memo: 'x' }, 'output');
+      expect(withdrawal.querySelector('[data-record-memo]')?.textContent).toBe('說明： x');
+    } finally {
+      setLocaleForTest('zh_CN');
+    }
+  });
+
+  it("the sign stands at the app's default text size, not the card's 11", async () => {
+    const { readFileSync } = await import('node:fs');
+    const sheet = readFileSync('src/wallet/detail/record-cards.module.css', 'utf8');
+    const c = card({ name: 'x', amount: '1', order_id: 'A4' }, 'input');
+    const sign = c.querySelector('[data-record-amount] > span:first-child');
+    expect(sign?.textContent).toBe('+ ');
+    expect(sign?.className).toMatch(/sign/);
+    expect(/\.sign\s*\{\s*font-size:\s*var\(--app-font-base\);/.test(sheet)).toBe(true);
+  });
+});

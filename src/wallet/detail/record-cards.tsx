@@ -1,6 +1,7 @@
 // The cards of the wallet detail lists: ordinary and subsidy income, consumption and withdrawal. Labels and
 // colours come from the module's row styles; without one a card shows its values with empty labels.
 import type { CSSProperties, ReactNode } from 'react';
+import { localizeText } from '@/core/i18n';
 import { copyTextWithToast, serverColor, truncateWithEllipsis } from '@/widgets';
 import {
   recordAnyText,
@@ -39,7 +40,7 @@ function FirstLine(props: { record: WalletRecord; typeColor: string; amountColor
         {recordText(record, 'title')}
       </span>
       <span className={`${styles.amount} ${styles.amountColor}`} style={{ '--amount-color': props.amountColor } as CSSProperties} data-record-amount="">
-        <span>{props.sign}</span>
+        <span className={styles.sign}>{props.sign}</span>
         <span className={styles.amountValue}>{`¥ ${recordText(record, 'amount')}`}</span>
       </span>
     </div>
@@ -107,7 +108,7 @@ function IncomeCard(props: { record: WalletIncomeRecord; style: IncomeRowStyle |
       <FirstLine record={record} typeColor={serverColor(s?.type_name_color)} amountColor={serverColor(s?.amount_color)} sign="+ " />
       {props.subsidy ? (
         <div className={`${styles.line} ${styles.lineColor}`} style={{ '--line-color': content } as CSSProperties} data-record-shares="">
-          <span>补贴份数</span>
+          <span>{localizeText('补贴份数')}</span>
           <span className={styles.orderId}>{recordText(record, 'num')}</span>
         </div>
       ) : (
@@ -193,7 +194,7 @@ function WithdrawalCard(props: { record: WalletExpenseRecord; style: ExpenseRowS
       </div>
       {memo !== '' ? (
         <div className={`${styles.line} ${styles.lineColor}`} style={{ '--line-color': content } as CSSProperties} data-record-memo="">
-          {`说明： ${memo}`}
+          {`${localizeText('说明：')} ${memo}`}
         </div>
       ) : null}
     </div>

@@ -140,11 +140,68 @@ describe('the wallet detail module', () => {
     expect(document.querySelector('[data-wallet-side]')?.getAttribute('data-wallet-side')).toBe('output');
   });
 
-  it('an empty first page shows "暂无数据~"', async () => {
+  const inputSide = () => document.querySelector('[data-wallet-side="input"]') as HTMLElement;
+
+  it('shows "暂无数据~" until the first answer, with no loading overlay', async () => {
+    render(<WalletDetailModule entry={entry} />);
+    await waitFor(() => expect(pending).toHaveLength(2));
+    expect(inputSide().textContent).toContain('暂无数据~');
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    answer('input?page=1', [record('甲')]);
+    await waitFor(() => expect(titles()).toEqual(['甲']));
+    expect(inputSide().textContent).not.toContain('暂无数据~');
+  });
+
+  it('an empty first page shows "暂无数据~" and the end footer under it', async () => {
     render(<WalletDetailModule entry={entry} />);
     await waitFor(() => expect(pending).toHaveLength(2));
     answer('input?page=1', []);
-    await waitFor(() => expect(screen.getByText('暂无数据~')).toBeTruthy());
+    await waitFor(() => expect(inputSide().querySelector('[data-paged-footer]')?.getAttribute('data-paged-footer')).toBe('end'));
+    expect(inputSide().textContent).toContain('暂无数据~');
+    expect(inputSide().querySelector('[data-paged-footer]')?.textContent).toBe('没有更多了');
+  });
+
+  it('"暂无数据~" passes through the translation: a traditional locale shows it converted', async () => {
+    const { loadCharacterTables, setLocaleForTest } = await import('@/core/i18n/translate');
+    await loadCharacterTables();
+    setLocaleForTest('zh_TW');
+    try {
+      render(<WalletDetailModule entry={entry} />);
+      await waitFor(() => expect(pending).toHaveLength(2));
+      answer('input?page=1', []);
+      await waitFor(() => expect(inputSide().textContent).toContain('暫無數據~'));
+    } finally {
+      setLocaleForTest('zh_CN');
+    }
+  });
+
+  it.each([
+    ['the type already chosen', () => fireEvent.click(screen.getByRole('button', { name: '全部' }))],
+    [
+      'the month already shown',
+      () => {
+        const [y, m] = currentYearMonth().split('-');
+        picks.push({ year: y!, month: String(Number(m)) });
+        fireEvent.click(document.querySelector('[data-wallet-month]') as Element);
+      },
+    ],
+  ])('choosing %s again starts the side over at page 1', async (_label, choose) => {
+    render(<WalletDetailModule entry={entry} />);
+    await waitFor(() => expect(pending).toHaveLength(2));
+    answer(
+      'input?page=1',
+      Array.from({ length: 10 }, (_, i) => record(`一${i}`)),
+    );
+    await waitFor(() => expect(titles()).toHaveLength(10));
+    choose();
+    await waitFor(() =>
+      expect(pending.map((p) => p.path)).toEqual([
+        `/api/v1/user/wallet_detail/output?page=1&time=${month}`,
+        `/api/v1/user/wallet_detail/input?page=1&time=${month}`,
+      ]),
+    );
+    answer('input?page=1', [record('新')]);
+    await waitFor(() => expect(titles()).toEqual(['新']));
   });
 
   it.each([

@@ -3,6 +3,7 @@
 // and pages while the person switches tabs.
 import { useMemo, useState, type ReactNode, type CSSProperties } from 'react';
 import { formatDate } from '@/core/date-format';
+import { localizeText } from '@/core/i18n';
 import { navigator, useRouteView } from '@/toolkit';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
 import { BackGlyph, EmptyStateView, serverColor, useSideSwipe } from '@/widgets';
@@ -10,7 +11,7 @@ import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList, type PagedListController } from '@/widgets/paged/paged-loader';
 import { openYearMonthSheet } from '@/widgets/pickers/openers';
 import type { ModuleEntryMap } from '@/modules';
-import { fetchWalletRecords } from './api';
+import { loadExpenseRecords, loadIncomeRecords } from './api';
 import { buildRecordRow, type RecordRowStyles } from './record-cards';
 import {
   decodeWalletDetailStyle,
@@ -39,14 +40,16 @@ export function yearMonthText(year: string, month: string): string | null {
 interface SideFilter {
   month: string;
   type: string;
+  /** Counts the choices made: each one starts the list over at page 1, also when it changes nothing. */
+  choice: number;
 }
 
-/** One side's list: it starts over from page 1 whenever its month or type changes. */
+/** One side's list: it starts over from page 1 whenever a month or type is chosen. */
 function useSideList(side: WalletSide, filter: SideFilter): PagedListController<WalletRecord> {
   // One gate per side: an answer for an older month, type or refresh never lands in the list.
   const gate = useLatestGate();
   return usePagedList<WalletRecord>({
-    deps: [filter.month, filter.type],
+    deps: [filter.month, filter.type, filter.choice],
     // A new month or type shows its selection at once over the records already shown; the first page's
     // answer replaces them, and a failed one leaves them (the request layer has said why) rather than
     // showing the failure as an empty list. The list has started over all the same: the next pull up asks
@@ -59,7 +62,7 @@ function useSideList(side: WalletSide, filter: SideFilter): PagedListController<
     firstFailure: 'empty',
     nextFailure: 'quiet',
     fetchPage: async (page) => {
-      const outcome = await gate.run(() => fetchWalletRecords(side, page, filter.month, filter.type));
+      const outcome = await gate.run(() => (side === 'input' ? loadIncomeRecords : loadExpenseRecords)(page, filter.month, filter.type));
       if (!outcome.latest) return pageFailure('');
       return outcome.value.ok ? { items: outcome.value.records } : pageFailure(outcome.value.message);
     },
@@ -119,7 +122,10 @@ function SideView(props: { tabType: string; list: PagedListController<WalletReco
           list={props.list}
           className={styles.list}
           renderItem={(record) => buildRecordRow(record, props.tabType, props.rowStyles)}
-          empty={<EmptyStateView message="暂无数据~" />}
+          empty={<EmptyStateView message={localizeText('暂无数据~')} />}
+          // Until the first answer the side shows its empty view; an empty month still ends in "no more".
+          emptyUntilLoaded
+          endUnderEmpty
         />
       </div>
     </div>
@@ -129,8 +135,8 @@ function SideView(props: { tabType: string; list: PagedListController<WalletReco
 export function WalletDetailModule(props: { entry: ModuleEntryMap }): ReactNode {
   const style = useMemo(() => decodeWalletDetailStyle(props.entry.data), [props.entry]);
   const [start] = useState(() => currentYearMonth());
-  const [income, setIncome] = useState<SideFilter>({ month: start, type: 'all' });
-  const [expense, setExpense] = useState<SideFilter>({ month: start, type: 'all' });
+  const [income, setIncome] = useState<SideFilter>({ month: start, type: 'all', choice: 0 });
+  const [expense, setExpense] = useState<SideFilter>({ month: start, type: 'all', choice: 0 });
   const incomeList = useSideList('input', income);
   const expenseList = useSideList('output', expense);
   // The shown tab is part of the page's address, so a reload comes back on it.
@@ -142,8 +148,8 @@ export function WalletDetailModule(props: { entry: ModuleEntryMap }): ReactNode 
   const current = tabs[Math.min(tabIndex, Math.max(tabs.length - 1, 0))];
   const rowStyles: RecordRowStyles = { input: style?.input_item_style ?? null, output: style?.output_item_style ?? null };
 
-  const setFilter = (side: WalletSide, patch: Partial<SideFilter>): void => {
-    (side === 'input' ? setIncome : setExpense)((f) => ({ ...f, ...patch }));
+  const setFilter = (side: WalletSide, patch: Partial<Omit<SideFilter, 'choice'>>): void => {
+    (side === 'input' ? setIncome : setExpense)((f) => ({ ...f, ...patch, choice: f.choice + 1 }));
   };
   const chooseRecordType = (tabType: string, type: string): void => setFilter(sideOfTab(tabType), { type });
   const chooseRecordMonth = async (tabType: string): Promise<void> => {

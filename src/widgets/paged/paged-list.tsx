@@ -17,6 +17,10 @@ export interface PagedListProps<T> {
   itemKey?: (item: T, index: number) => Key;
   /** Shown when the first page arrived empty. */
   empty?: ReactNode;
+  /** True shows `empty` also until the first page's answer (a list whose empty view stands for "nothing yet"). */
+  emptyUntilLoaded?: boolean;
+  /** True shows the end footer under an empty first page too; lists without it show only their empty view. */
+  endUnderEmpty?: boolean;
   /** Drawn above the rows inside the scrolled area (banners, filters). */
   header?: ReactNode;
   /** False turns pull-to-refresh off (the list still pages). */
@@ -167,7 +171,8 @@ export function PagedList<T>(props: PagedListProps<T>): ReactNode {
   const firstFailedEmpty = !state.loaded && state.failure?.during === 'refresh' && list.failureViews.first === 'empty';
   // A refresh that fails over a loaded empty list leaves it as it was: its empty view stays.
   const keptEmpty = state.loaded && state.items.length === 0 && (!state.failure || state.failure.during === 'refresh');
-  const isEmpty = keptEmpty || (firstFailedEmpty && !state.refreshing);
+  const notYet = props.emptyUntilLoaded === true && !state.loaded && state.items.length === 0;
+  const isEmpty = keptEmpty || (firstFailedEmpty && !state.refreshing) || notYet;
   const busy = state.refreshing || state.loadingMore;
   const hasMore = list.infiniteScrollProps.hasMore;
 
@@ -179,7 +184,7 @@ export function PagedList<T>(props: PagedListProps<T>): ReactNode {
       if (view === 'empty') return 'none';
       return view === 'quiet' ? 'quiet' : 'failed';
     }
-    if (!hasMore) return state.items.length === 0 && !list.askAfterEnd ? 'none' : 'end';
+    if (!hasMore) return state.items.length === 0 && !list.askAfterEnd && props.endUnderEmpty !== true ? 'none' : 'end';
     return 'loading';
   };
   const current = props.loadMore === false ? 'none' : footerState();
