@@ -10,6 +10,7 @@ const logged = vi.hoisted(() => ({ lines: [] as string[] }));
 vi.mock('@/core/log', async (original) => ({
   ...(await original<typeof import('@/core/log')>()),
   debugPrint: (...parts: unknown[]) => void logged.lines.push(parts.map(String).join(' ')),
+  logMessage: (...parts: unknown[]) => void logged.lines.push(parts.map(String).join(' ')),
 }));
 vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
