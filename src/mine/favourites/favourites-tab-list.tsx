@@ -103,7 +103,7 @@ export function FavoritesTabList(props: FavoritesTabListProps): ReactNode {
     if (remove.busy) return;
     if (!(await showDeleteConfirmDialog(deleteDialogStyle(style.confirm_dialog)))) return;
     if (chosen.ticked.length === 0) {
-      void showToast(localizeText('请选择需要删除的商品～'));
+      void showToast('请选择需要删除的商品～');
       return;
     }
     await remove.run(chosen);
