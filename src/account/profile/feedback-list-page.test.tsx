@@ -104,6 +104,8 @@ describe('a pull down over the cards', () => {
     await pullUp();
     expect(titles()).toEqual(['物流不更新', '退款未到账']);
     await act(async () => fireEvent.click(screen.getByText('pull')));
+    // The empty pull-down tells the footer nothing yet.
+    expect(screen.queryByText('没有更多了')).toBeNull();
     await pullUp();
     expect(pages.asked).toEqual([1, 2, 1]);
     expect(titles()).toEqual(['物流不更新', '退款未到账']);

@@ -90,6 +90,8 @@ function FeedbackListPage({ args }: PageProps): ReactNode {
     nextFailure: 'retry',
     firstFailure: 'empty',
     keepRowsOnEmptyRestart: true,
+    // The pull-down that finds nothing only tells its indicator; the footer learns of the end on the next pull-up.
+    emptyRestartEndsOnNextPull: true,
     keepRowsOnFailedRestart: true,
     fetchPage: async (pageNo) => {
       const answer = await loadFeedbackListPage(pageNo);

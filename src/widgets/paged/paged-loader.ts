@@ -95,6 +95,12 @@ export interface PagedLoaderOptions<T> {
    */
   keepRowsOnEmptyRestart?: boolean;
   /**
+   * With `keepRowsOnEmptyRestart`: the footer stays as it was after that empty first page, and the list
+   * ends on the next load-more, which asks nothing (lists whose refresh control only hears "refresh empty"
+   * and whose footer learns of the end from the pull-up after it).
+   */
+  emptyRestartEndsOnNextPull?: boolean;
+  /**
    * A refresh that fails over a loaded list leaves the rows on screen and says nothing of the list's own,
    * but the list has started over all the same: the next load-more asks the first page (the one that
    * failed) and its rows replace the shown ones.
@@ -409,7 +415,9 @@ export class PagedLoader<T> {
     if (kind === 'first' && received.length === 0 && this.state.loaded && keepOnEmpty) {
       this.staleRows = this.state.items.length > 0 ? 'keptOnEmpty' : false;
       // An empty first page of a new query ends its paging: the rows kept are the old query's.
-      this.set({ nextPage: page, ...(restarted ? { hasMore: false } : {}), refreshing: false, loadingMore: false, failure: null });
+      const endLater = restarted && this.options.emptyRestartEndsOnNextPull === true;
+      if (endLater) this.endPending = true;
+      this.set({ nextPage: page, ...(restarted && !endLater ? { hasMore: false } : {}), refreshing: false, loadingMore: false, failure: null });
       return 'loaded';
     }
     const replace = kind === 'first' || this.staleRows !== false;
