@@ -5,21 +5,30 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bus } from '@/core/bus';
 import { OrderTypeChangedEvent } from '@/modules';
 import { clipboardPopupAllowed } from '@/platform/push/clipboard-check';
+import { keepHostTenantId } from '@/platform/host';
 import { OrderAgentInfoTable } from '../records/order-agent-info';
+import { currentOrderType } from '../state/order-centre';
 
 const tabs = vi.hoisted(() => ({ list: [] as unknown[] }));
 vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   fetchOrderTabs: async () => ({ ok: true, value: OrderAgentInfoTable.read({ list: tabs.list }) }),
 }));
-vi.mock('./order-settings', async (importOriginal) => ({ ...(await importOriginal<object>()), tenantUsesTabKind: async () => false }));
-vi.mock('./order-list-body', () => ({ OrderListBody: () => null }));
+const bodies = vi.hoisted(() => ({ rules: [] as boolean[] }));
+vi.mock('./order-list-body', () => ({
+  OrderListBody: (props: { tabKindRule: boolean }) => {
+    bodies.rules.push(props.tabKindRule);
+    return null;
+  },
+}));
 
 const { default: OrderListPage } = await import('./order-list-page');
 
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  keepHostTenantId(null);
+  bodies.rules = [];
 });
 
 const KINDS = [
@@ -78,5 +87,20 @@ describe('the page title under a locale with its own texts', () => {
       clearTranslationTablesForTest();
       setLocaleForTest('auto');
     }
+  });
+});
+
+describe('the tenant rule at page start', () => {
+  it.each([
+    { tenant: '68823769', kind: '0', rule: true },
+    { tenant: '10000001', kind: '', rule: false },
+    { tenant: null, kind: '', rule: false },
+  ])('tenant $tenant kept at launch: kind $kind, the body drawn at once with the rule $rule', ({ tenant, kind, rule }) => {
+    keepHostTenantId(tenant);
+    currentOrderType.set('9');
+    render(<OrderListPage args={{ skip_identifier: 'pub.flutter.order_by_userlvup' }} route={{ name: 'pub.flutter.order_by_userlvup' } as never} />);
+    // No wait for the host: the first render already holds the body.
+    expect(bodies.rules).toContain(rule);
+    expect(currentOrderType.value).toBe(kind);
   });
 });

@@ -60,21 +60,14 @@ function OrderListPage(props: PageProps): ReactNode {
   const style = useStream(currentOrderPageStyle);
   useClipboardCheckHeldOff();
 
-  const [tabKindRule, setTabKindRule] = useState<boolean | null>(null);
+  // The page starts on the empty kind ("0" for the tenant of the tab-kind rule), before anything is drawn.
+  const [tabKindRule] = useState(() => {
+    const rule = tenantUsesTabKind();
+    currentOrderType.set(rule ? '0' : '');
+    return rule;
+  });
   const [tabs, setTabs] = useState<TabsState>(withKinds ? { kind: 'loading' } : { kind: 'none' });
   const [kindIndex, setKindIndex] = useState(0);
-
-  useEffect(() => {
-    let live = true;
-    void tenantUsesTabKind().then((rule) => {
-      if (!live) return;
-      currentOrderType.set(rule ? '0' : '');
-      setTabKindRule(rule);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
 
   useEffect(() => {
     if (!withKinds) return;
@@ -126,7 +119,7 @@ function OrderListPage(props: PageProps): ReactNode {
   if (tabs.kind === 'loading' || tabs.kind === 'failed') return <div className={styles.blank} data-order-page={routeId} />;
 
   // The lists start on the kind the page started with and are built anew when the first kind is chosen.
-  const body = tabKindRule === null ? null : <OrderListBody routeId={routeId} routeArgs={args} tabKindRule={tabKindRule} />;
+  const body = <OrderListBody routeId={routeId} routeArgs={args} tabKindRule={tabKindRule} />;
 
   return (
     <div className={styles.page} data-order-page={routeId}>
