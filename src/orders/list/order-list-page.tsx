@@ -5,7 +5,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { isMap, textOf } from '@/core/json-read';
 import { localizeText } from '@/core/i18n/translate';
 import { bus } from '@/core/bus';
-import { OrderTypeChangedEvent } from '@/modules';
+import { OrderTabEvent } from '@/modules';
 import { canPopPage } from '@/navigation';
 import { navigator, useOptionalRoute, useStream, type PageProps } from '@/toolkit';
 import { BackGlyph, FixedWidthTabIndicator, NetImage, parseHexColorWithAlpha } from '@/widgets';
@@ -25,7 +25,7 @@ type TabsState = { kind: 'none' } | { kind: 'loading' } | { kind: 'failed' } | {
 
 /** Tells every live order list body that the order kind changed. */
 export function postOrderKind(item: NameValueItem | undefined): void {
-  bus.fire(new OrderTypeChangedEvent(item?.value ?? ''));
+  bus.fire(new OrderTabEvent(item?.name ?? '', item?.value ?? ''));
 }
 
 function KindTabs(props: { items: NameValueItem[]; index: number; onTap: (i: number) => void }): ReactNode {
