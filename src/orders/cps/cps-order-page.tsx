@@ -13,10 +13,10 @@ import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import searchIcon from '@/assets/brindle_oakum_pavane/images/icon_search.svg';
 import selectIcon from '@/assets/brindle_oakum_pavane/images/icon_select.svg';
 import orderEmpty from '@/assets/brindle_oakum_pavane/images/order_empty.svg';
-import { emptyCpsOrderQuery, fetchCpsOrderCategories, fetchCpsOrders, type CpsOrderQuery } from './api';
+import { emptyCpsOrderQuery, fetchCpsOrderCategories, loadCpsOrders, type CpsOrderQuery } from './api';
 import { CpsOrderCard } from './cps-order-card';
 import { CpsOrderFilterPanel } from './filter-panel';
-import { fetchCpsPageStyle, filterLookOf } from './page-style';
+import { loadOrderPageStyle, filterLookOf } from './page-style';
 import { openOrderSearchFromCps } from './open-search';
 import { CpsOrderRouteDataTable, type CpsOrderCategories, type CpsOrderItem } from './records';
 import type { OrderPageStyle } from '../style/order-page-style';
@@ -60,7 +60,7 @@ function CpsOrderList(props: { state: string; query: CpsOrderQuery; platform: st
     firstFailure: 'empty',
     nextFailure: 'quiet',
     fetchPage: async (page) => {
-      const outcome = await gate.run(() => fetchCpsOrders(page, state, query, platform));
+      const outcome = await gate.run(() => loadCpsOrders(page, state, query, platform));
       // A stale answer belongs to a tab or filter already left; the loader has dropped its request too.
       if (!outcome.latest) return pageFailure('');
       // Any answer redraws the page, a failed one too.
@@ -137,7 +137,7 @@ function CpsOrderPage(): ReactNode {
       setState((answer.value.second_cate ?? [])[0]?.type ?? '');
       setQuery(emptyCpsOrderQuery(input.orderType));
     });
-    void fetchCpsPageStyle().then((read) => {
+    void loadOrderPageStyle().then((read) => {
       if (!alive) return;
       if (read) setStyle(read);
     });
