@@ -5,6 +5,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { tryRead } from '@/core/record-table';
 import { debugPrint } from '@/core/log';
+import { localizeText } from '@/core/i18n/translate';
 import { useRoute } from '@/toolkit';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
 import { PageTitleBar, FixedWidthTabIndicator, LoadingView, parseHexColorWithAlpha } from '@/widgets';
@@ -35,7 +36,8 @@ interface RouteInput {
 
 export function readCpsRoute(args: Record<string, unknown>): RouteInput {
   const name = args.skip_name;
-  const title = typeof name === 'string' ? name : args.skip_identifier === MY_ORDER_ROUTE ? '全部订单' : '会员升级订单';
+  // The route's own name stands as the jump gives it; the page's fallback names are translated.
+  const title = typeof name === 'string' ? name : localizeText(args.skip_identifier === MY_ORDER_ROUTE ? '全部订单' : '会员升级订单');
   // Arguments without a readable `data` map are written to the debug console and nothing is asked.
   const data = tryRead(CpsOrderRouteDataTable, args.data, (e) => debugPrint(e.message));
   if (!data) return { title, orderType: null, platform: null, usable: false };
@@ -43,7 +45,7 @@ export function readCpsRoute(args: Record<string, unknown>): RouteInput {
 }
 
 function AppBar(props: { title: string }): ReactNode {
-  // the title is the route's name as the jump gives it, untranslated
+  // the title as readCpsRoute made it: a route's name untranslated, a fallback name translated
   return <PageTitleBar className={styles.titleBar} title={<>{props.title}</>} />;
 }
 
