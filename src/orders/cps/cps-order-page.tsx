@@ -215,18 +215,20 @@ function CpsOrderPage(): ReactNode {
               </button>
             ))}
           </div>
-          <button type="button" className={styles.headerIcon} aria-label="搜索订单" onClick={() => void openOrderSearchFromCps()}>
-            <img src={searchIcon} alt="" width={20} height={20} />
-          </button>
-          <button
-            type="button"
-            className={styles.headerIcon}
-            aria-label="筛选"
-            data-testid="cps-filter-icon"
-            onClick={() => setPanel(!panelOpen.current, true)}
-          >
-            <img src={selectIcon} alt="" width={20} height={20} />
-          </button>
+          <div className={styles.headerIcons}>
+            <button type="button" className={styles.headerIcon} aria-label="搜索订单" onClick={() => void openOrderSearchFromCps()}>
+              <img src={searchIcon} alt="" width={20} height={20} />
+            </button>
+            <button
+              type="button"
+              className={styles.headerIcon}
+              aria-label="筛选"
+              data-testid="cps-filter-icon"
+              onClick={() => setPanel(!panelOpen.current, true)}
+            >
+              <img src={selectIcon} alt="" width={20} height={20} />
+            </button>
+          </div>
         </div>
         <div className={styles.secondTabs} role="tablist">
           {second.map((c, i) => (
