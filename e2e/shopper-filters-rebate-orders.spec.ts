@@ -61,6 +61,15 @@ test.describe('rebate orders', () => {
     await expect(screen.getByRole('tab', { name: '全部订单' })).toBeVisible();
     const cards = screen.getByTestId('cps-order-card');
     await expect(cards.first()).toBeVisible();
+    // The search and filter icons stand over the right end of the first tab bar, 16 before its end.
+    const bar = (await screen.getByRole('tab', { name: '全部订单' }).locator('xpath=..').boundingBox())!;
+    const filterBox = (await screen.getByTestId('cps-filter-icon').boundingBox())!;
+    const searchBox = (await screen.getByRole('button', { name: '搜索订单' }).boundingBox())!;
+    expect(searchBox.x).toBeGreaterThan(bar.x);
+    expect(Math.round(bar.x + bar.width - (filterBox.x + filterBox.width))).toBe(16);
+    expect(Math.round(filterBox.x - (searchBox.x + searchBox.width))).toBe(16);
+    expect(filterBox.y).toBeGreaterThanOrEqual(bar.y);
+    expect(filterBox.y + filterBox.height).toBeLessThanOrEqual(bar.y + bar.height);
 
     // The categories go first with the route's order type, then the first page of 15 for the first state tab.
     const cate = (await scope.requests(CATE, 'POST')) as unknown as Logged[];

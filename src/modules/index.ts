@@ -42,6 +42,6 @@ export { PinnedHeader } from './pages/pinned-header';
 export { useMountedRows } from './pages/first-screen';
 export type { ModuleListHolder } from './pages/wallet-module-page';
 export { WalletModulePage, buildWalletModuleColumn } from './pages/wallet-module-page';
-export { OrderTypeChangedEvent, orderType, setOrderType, applyOrderTypeChange, preselectFilterOption } from './pages/order-list-hooks';
+export { OrderTabEvent, orderType, setOrderType, applyOrderTypeChange, preselectFilterOption } from './pages/order-list-hooks';
 
 export { FloatingImageButton, floatingImageButtonsClosed, floatingButtonOpacity } from './common/header-modules';

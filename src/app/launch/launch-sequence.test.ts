@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { callRegisteredMethod, isNativeHost, registerHostStandIn, registerMethodHandler } from '@/platform/host';
+import { callRegisteredMethod, hostTenantId, isNativeHost, registerHostStandIn, registerMethodHandler } from '@/platform/host';
 import { resetNamedHandlersForTest } from '@/platform/host/host-channel';
 import { clearLogRecords, logRecords } from '@/core/log';
 import { resetHostStandInsForTest } from '@/platform/host/stand-in';
@@ -123,6 +123,8 @@ describe('tenant switch', () => {
     if (stored !== undefined) await kvPut('sp_master_id', stored);
     await kvPut('marker', 'x');
     await runLaunchSequence();
+    // The host's tenant id stays kept for the rest of the run, as the host gave it.
+    expect(hostTenantId()).toBe(hostId ?? null);
     expect(await kvGet('marker', 'gone')).toBe(kept ? 'x' : 'gone');
     await until(async () => (await kvGet('sp_master_id', 'absent')) === storedAfter);
   });

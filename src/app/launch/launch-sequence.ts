@@ -2,7 +2,7 @@
 // then the embedded mode (the host names a jump) or the standalone mode (SDKs, guide or ad, "/homePage").
 // A failed run is tried again after 5 s, as often as it takes.
 import { navigator, type RouteInfo } from '@/toolkit';
-import { callHost, callRegisteredMethod, getHostSettings, hasRegisteredMethod, isNativeHost, notifyHostInitSuccess } from '@/platform/host';
+import { callHost, callRegisteredMethod, getHostSettings, hasRegisteredMethod, isNativeHost, keepHostTenantId, notifyHostInitSuccess } from '@/platform/host';
 import { ENGINE_CHANNEL, closeHostPage, installHostCallListener, setChosenBaseUrlSource } from '@/platform/host/webview';
 import { resetApiClient, selectBaseUrl, setChosenBaseUrl } from '@/platform/http';
 import { requestFunctionPermissions } from './api';
@@ -139,6 +139,7 @@ export async function runLaunchSequence(): Promise<void> {
     debugPrint('ConnectivityResult.wifi');
     const stored = await kvGet(TENANT_KEY, NO_TENANT);
     const hostId = textOf(settings.master_id);
+    keepHostTenantId(hostId);
     if (isTenantSwitch(stored, hostId)) {
       await clearLocalData();
       // The frame on screen shows the other tenant's stored settings: start again, now from nothing.

@@ -164,9 +164,13 @@ function ThirdCell(props: { item: ThirdEarningItem | undefined; amounts: ModuleA
   );
 }
 
+// The third-earning and withdraw-bar modules swallow a style that cannot be read: they draw with no style
+// and write nothing to the log.
+const swallow = (): void => undefined;
+
 export function ThirdEarningView(props: { entry: ModuleEntryMap }): ReactNode {
-  const data = useModuleData(props.entry, 'member_third_earning');
-  const record = data ? tryReadModule(ThirdEarningModuleTable, data) : null;
+  const data = useModuleData(props.entry, 'member_third_earning', swallow);
+  const record = data ? tryRead(ThirdEarningModuleTable, data, swallow) : null;
   const amounts = useModuleAmounts(loadThirdEarningAmounts);
   const items = record?.list_style ?? [];
   const cash = record?.cash_btn ?? null;
@@ -214,8 +218,8 @@ export function ThirdEarningView(props: { entry: ModuleEntryMap }): ReactNode {
 }
 
 export function WithdrawBarView(props: { entry: ModuleEntryMap }): ReactNode {
-  const data = useModuleData(props.entry, 'member_withdraw');
-  const record = data ? tryReadModule(WithdrawBarModuleTable, data) : null;
+  const data = useModuleData(props.entry, 'member_withdraw', swallow);
+  const record = data ? tryRead(WithdrawBarModuleTable, data, swallow) : null;
   const amounts = useModuleAmounts(loadWithdrawBarAmounts);
   const value = { color: serverColorWithAlpha(record?.value_color) };
   const skip = record?.skip ?? null;

@@ -413,6 +413,36 @@ describe('the amount modules', () => {
     expect(requests.filter((r) => r.path === '/api/v1/user/amount')).toHaveLength(1);
   });
 
+  describe.each([
+    ['member_withdraw', () => WithdrawBarView, '[data-withdraw-bar]'],
+    ['member_third_earning', () => ThirdEarningView, '[data-third-earning]'],
+  ])('%s with a style it cannot read', (_key, view, box) => {
+    it.each([
+      ['no data key', {}],
+      ['an empty text', { data: '' }],
+      ['a text that is no JSON', { data: '{oops' }],
+      ['JSON that is no map', { data: '[1,2]' }],
+      ['a map of the wrong shape', { data: JSON.stringify({ title: 7, desc_text: 7 }) }],
+    ])('%s: draws with no style, writes nothing to the log and asks for the amounts once', async (_name, given) => {
+      const { clearLogRecords, logRecords } = await import('@/core/log');
+      clearLogRecords();
+      const View = view();
+      const el = render(<View entry={{ page_id: null, ...given }} />).container;
+      await act(async () => undefined);
+      expect(el.querySelector(box)).not.toBeNull();
+      expect(logRecords()).toEqual([]);
+      expect(requests.filter((r) => r.path === '/api/v1/user/amount')).toHaveLength(1);
+    });
+
+    it('still takes a style that arrives as a map', async () => {
+      const View = view();
+      const data = { title: '我的收益', desc_text: '可提现' };
+      const el = render(<View entry={{ page_id: null, data }} />).container;
+      await act(async () => undefined);
+      expect(el.textContent).toMatch(/我的收益|可提现/);
+    });
+  });
+
   it('the data card shows "0" until the amount named by its type arrives, and loads both again on its page\'s refresh, not on a login', async () => {
     const { PageEventHub, PageEventHubProvider, notifyRefresh } = await import('@/modules');
     const hub = new PageEventHub();

@@ -10,9 +10,12 @@ import { decodeModuleData } from './member-header-record';
 import { usePageEventReload } from './member-info';
 import type { ModuleAmount } from './earning-records';
 
-/** The module's "data" decoded once per entry; null (logged) when missing or not JSON of a map. */
-export function useModuleData(entry: ModuleEntryMap, what: string): JsonMap | null {
-  return useMemo(() => decodeModuleData(entry, what), [entry, what]);
+/**
+ * The module's "data" decoded once per entry; null (logged) when missing or not JSON of a map. With
+ * `print`, the decoding errors go to it instead of the log.
+ */
+export function useModuleData(entry: ModuleEntryMap, what: string, print?: (line: string) => void): JsonMap | null {
+  return useMemo(() => decodeModuleData(entry, what, print), [entry, what, print]);
 }
 
 /** The record of the module's data, read again for a new entry. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { applyOrderTypeChange, OrderTypeChangedEvent, orderType, preselectFilterOption } from './order-list-hooks';
+import { applyOrderTypeChange, OrderTabEvent, orderType, preselectFilterOption } from './order-list-hooks';
 
 afterEach(() => vi.useRealTimers());
 
@@ -9,7 +9,7 @@ describe('order list hooks', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const visible: boolean[] = [];
     const resetFilter = vi.fn();
-    applyOrderTypeChange(new OrderTypeChangedEvent('2'), { setListVisible: (v) => visible.push(v), resetFilter });
+    applyOrderTypeChange(new OrderTabEvent('京东', '2'), { setListVisible: (v) => visible.push(v), resetFilter });
     expect(orderType()).toBe('2');
     expect(visible).toEqual([false]);
     expect(resetFilter).toHaveBeenCalledTimes(1);

@@ -1,10 +1,19 @@
 // Small hooks of the shopper's order list page, which is a module page of `pub.flutter.my_order`.
 import { debugPrint } from '@/core/log';
 
-/** Carries the order type the order pages switch to ("2" and "3" are compared by other order widgets). */
-export class OrderTypeChangedEvent {
-  constructor(readonly type: string) {}
+/**
+ * Posted when the order kind changes: the kind tab's name and value. The value is the order type the
+ * order pages switch to ("2" and "3" are compared by other order widgets).
+ */
+export class OrderTabEvent {
+  constructor(
+    readonly name: string,
+    readonly value: string,
+  ) {}
 }
+
+/** The order-type hook's name for the same event. */
+type OrderTypeChangedEvent = OrderTabEvent;
 
 let currentOrderType = '';
 
@@ -28,8 +37,8 @@ export const ORDER_LIST_REAPPEAR_MS = 50;
 
 /** Stores the type, hides the list with an empty filter, and shows it again 50 ms later. Returns a cancel. */
 export function applyOrderTypeChange(event: OrderTypeChangedEvent, view: OrderListView): () => void {
-  debugPrint(event.type);
-  currentOrderType = event.type;
+  debugPrint(event.value);
+  currentOrderType = event.value;
   view.setListVisible(false);
   view.resetFilter();
   const timer = setTimeout(() => view.setListVisible(true), ORDER_LIST_REAPPEAR_MS);

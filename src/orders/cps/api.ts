@@ -41,7 +41,7 @@ export function cpsOrderListBody(page: number, state: string, query: CpsOrderQue
  * the list shows nothing of its own. The answer is kept in the response store but a list of orders is
  * never shown from it.
  */
-export async function fetchCpsOrders(page: number, state: string, query: CpsOrderQuery, platform: string | null): Promise<CpsAnswer<CpsOrderItem[]>> {
+export async function loadCpsOrders(page: number, state: string, query: CpsOrderQuery, platform: string | null): Promise<CpsAnswer<CpsOrderItem[]>> {
   const answer = await askApi(
     CPS_ORDER_LIST_PATH,
     { method: 'POST', postData: cpsOrderListBody(page, state, query, platform), showErrorToast: false, keepAnswer: true },

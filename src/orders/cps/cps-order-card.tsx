@@ -4,6 +4,7 @@
 // reads no page style.
 import type { ReactNode } from 'react';
 import { isEmptyValue } from '@/core/utils';
+import { localizeText } from '@/core/i18n/translate';
 import { copyTextWithToast, NetImage } from '@/widgets';
 import placeholder from '@/assets/brindle_oakum_pavane/images/occupation_map/occupation_map.png';
 import { cpsOrderStateColor, splitCommissionRuns, visibleInfoLines, type CpsOrderItem, type OrderInfoLine } from './records';
@@ -25,11 +26,11 @@ export function CommissionText(props: { text: string }): ReactNode {
 function InfoLineRow(props: { line: OrderInfoLine }): ReactNode {
   const { line } = props;
   return (
-    <div className={styles.infoLine}>
+    <div className={styles.infoLine} data-testid="cps-order-info-line">
       <span className={styles.infoText}>{`${line.str ?? ''}${line.value ?? ''}`}</span>
       {line.type === 'copy' && (
         <button type="button" className={styles.copy} onClick={() => void copyTextWithToast(line.value ?? '', { done: '已复制', copyEmpty: true })}>
-          复制
+          {localizeText('复制')}
         </button>
       )}
     </div>
@@ -47,11 +48,11 @@ export function CpsOrderCard(props: { order: CpsOrderItem }): ReactNode {
       <div className={styles.head}>
         <div className={styles.headText}>
           {!isEmptyValue(o.pvd_icon) && <img src={o.pvd_icon ?? ''} alt="" width={16} className={styles.pvdIcon} />}
-          {`下单时间：${o.create_at ?? ''}`}
+          {`${localizeText('下单时间：')}${o.create_at ?? ''}`}
         </div>
         {/* The colour follows the server's state text. */}
         <span className={styles.state} style={{ color: colour, borderColor: colour }} data-testid="cps-order-state">
-          {state === '' ? '未知' : state}
+          {state === '' ? localizeText('未知') : state}
         </span>
       </div>
       <div className={styles.divider} />
@@ -60,7 +61,7 @@ export function CpsOrderCard(props: { order: CpsOrderItem }): ReactNode {
         <div className={styles.goodsText}>
           <div className={styles.title}>{o.title ?? '----'}</div>
           {(o.commission_list ?? []).length > 0 && (
-            <div className={styles.commissions}>
+            <div className={styles.commissions} data-testid="cps-order-commissions">
               {(o.commission_list ?? []).map((text, i) => (
                 <CommissionText key={i} text={text} />
               ))}
@@ -69,7 +70,8 @@ export function CpsOrderCard(props: { order: CpsOrderItem }): ReactNode {
         </div>
       </div>
       <div className={styles.amount}>
-        订单付款金额￥<b>{o.paid_price ?? ''}</b>
+        {localizeText('订单付款金额￥')}
+        <b>{o.paid_price ?? ''}</b>
       </div>
       <div className={styles.divider} />
       <div className={styles.infoLines}>
@@ -77,7 +79,11 @@ export function CpsOrderCard(props: { order: CpsOrderItem }): ReactNode {
           <InfoLineRow key={i} line={line} />
         ))}
       </div>
-      {!isEmptyValue(o.tip_str) && <div className={styles.tip}>{o.tip_str}</div>}
+      {!isEmptyValue(o.tip_str) && (
+        <div className={styles.tip} data-testid="cps-order-tip">
+          {o.tip_str}
+        </div>
+      )}
     </div>
   );
 }

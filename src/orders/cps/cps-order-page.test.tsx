@@ -19,12 +19,12 @@ vi.mock('./api', async (importOriginal) => ({
       second_cate: [{ name: '已付款', type: '1' }],
     },
   }),
-  fetchCpsOrders: (page: number, _state: string, query: CpsOrderQuery) =>
+  loadCpsOrders: (page: number, _state: string, query: CpsOrderQuery) =>
     new Promise<CpsAnswer<CpsOrderItem[]>>((resolve) => asked.list.push({ page, query, resolve })),
 }));
 vi.mock('./page-style', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./page-style')>()),
-  fetchCpsPageStyle: () => asked.style(),
+  loadOrderPageStyle: () => asked.style(),
 }));
 
 const { default: CpsOrderPage } = await import('./cps-order-page');

@@ -5,6 +5,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { tryRead } from '@/core/record-table';
 import { debugPrint } from '@/core/log';
+import { localizeText } from '@/core/i18n/translate';
 import { useRoute } from '@/toolkit';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
 import { PageTitleBar, FixedWidthTabIndicator, LoadingView, parseHexColorWithAlpha } from '@/widgets';
@@ -13,10 +14,10 @@ import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import searchIcon from '@/assets/brindle_oakum_pavane/images/icon_search.svg';
 import selectIcon from '@/assets/brindle_oakum_pavane/images/icon_select.svg';
 import orderEmpty from '@/assets/brindle_oakum_pavane/images/order_empty.svg';
-import { emptyCpsOrderQuery, fetchCpsOrderCategories, fetchCpsOrders, type CpsOrderQuery } from './api';
+import { emptyCpsOrderQuery, fetchCpsOrderCategories, loadCpsOrders, type CpsOrderQuery } from './api';
 import { CpsOrderCard } from './cps-order-card';
 import { CpsOrderFilterPanel } from './filter-panel';
-import { fetchCpsPageStyle, filterLookOf } from './page-style';
+import { loadOrderPageStyle, filterLookOf } from './page-style';
 import { openOrderSearchFromCps } from './open-search';
 import { CpsOrderRouteDataTable, type CpsOrderCategories, type CpsOrderItem } from './records';
 import type { OrderPageStyle } from '../style/order-page-style';
@@ -35,7 +36,8 @@ interface RouteInput {
 
 export function readCpsRoute(args: Record<string, unknown>): RouteInput {
   const name = args.skip_name;
-  const title = typeof name === 'string' ? name : args.skip_identifier === MY_ORDER_ROUTE ? '全部订单' : '会员升级订单';
+  // The route's own name stands as the jump gives it; the page's fallback names are translated.
+  const title = typeof name === 'string' ? name : localizeText(args.skip_identifier === MY_ORDER_ROUTE ? '全部订单' : '会员升级订单');
   // Arguments without a readable `data` map are written to the debug console and nothing is asked.
   const data = tryRead(CpsOrderRouteDataTable, args.data, (e) => debugPrint(e.message));
   if (!data) return { title, orderType: null, platform: null, usable: false };
@@ -43,7 +45,7 @@ export function readCpsRoute(args: Record<string, unknown>): RouteInput {
 }
 
 function AppBar(props: { title: string }): ReactNode {
-  // the title is the route's name as the jump gives it, untranslated
+  // the title as readCpsRoute made it: a route's name untranslated, a fallback name translated
   return <PageTitleBar className={styles.titleBar} title={<>{props.title}</>} />;
 }
 
@@ -60,7 +62,7 @@ function CpsOrderList(props: { state: string; query: CpsOrderQuery; platform: st
     firstFailure: 'empty',
     nextFailure: 'quiet',
     fetchPage: async (page) => {
-      const outcome = await gate.run(() => fetchCpsOrders(page, state, query, platform));
+      const outcome = await gate.run(() => loadCpsOrders(page, state, query, platform));
       // A stale answer belongs to a tab or filter already left; the loader has dropped its request too.
       if (!outcome.latest) return pageFailure('');
       // Any answer redraws the page, a failed one too.
@@ -137,7 +139,7 @@ function CpsOrderPage(): ReactNode {
       setState((answer.value.second_cate ?? [])[0]?.type ?? '');
       setQuery(emptyCpsOrderQuery(input.orderType));
     });
-    void fetchCpsPageStyle().then((read) => {
+    void loadOrderPageStyle().then((read) => {
       if (!alive) return;
       if (read) setStyle(read);
     });
@@ -213,18 +215,20 @@ function CpsOrderPage(): ReactNode {
               </button>
             ))}
           </div>
-          <button type="button" className={styles.headerIcon} aria-label="搜索订单" onClick={() => void openOrderSearchFromCps()}>
-            <img src={searchIcon} alt="" width={20} height={20} />
-          </button>
-          <button
-            type="button"
-            className={styles.headerIcon}
-            aria-label="筛选"
-            data-testid="cps-filter-icon"
-            onClick={() => setPanel(!panelOpen.current, true)}
-          >
-            <img src={selectIcon} alt="" width={20} height={20} />
-          </button>
+          <div className={styles.headerIcons}>
+            <button type="button" className={styles.headerIcon} aria-label="搜索订单" onClick={() => void openOrderSearchFromCps()}>
+              <img src={searchIcon} alt="" width={20} height={20} />
+            </button>
+            <button
+              type="button"
+              className={styles.headerIcon}
+              aria-label="筛选"
+              data-testid="cps-filter-icon"
+              onClick={() => setPanel(!panelOpen.current, true)}
+            >
+              <img src={selectIcon} alt="" width={20} height={20} />
+            </button>
+          </div>
         </div>
         <div className={styles.secondTabs} role="tablist">
           {second.map((c, i) => (

@@ -10,7 +10,7 @@ import type { CpsFilterLook } from './filter-panel';
  * GET the style and make it the order centre's style. Null when the request failed, the module list is
  * empty or its style cannot be read (logged): the caller's style, and the shared one, stay as they were.
  */
-export async function fetchCpsPageStyle(): Promise<OrderPageStyle | null> {
+export async function loadOrderPageStyle(): Promise<OrderPageStyle | null> {
   const answer = await askCpsPageStyle();
   if (!answer.ok) return null;
   let style: OrderPageStyle | null = null;

@@ -13,6 +13,20 @@ describe('the rebate order page route', () => {
     expect(readCpsRoute(args).title).toBe(title);
   });
 
+  it('translates the fallback names under a locale with its own texts, and keeps a route name as it came', async () => {
+    const { clearTranslationTablesForTest, registerTranslationTable, setLocaleForTest } = await import('@/core/i18n/translate');
+    registerTranslationTable('en_US', { 全部订单: 'All orders', 会员升级订单: 'Upgrade orders', 我的返利订单: 'My rebates' });
+    setLocaleForTest('en_US');
+    try {
+      expect(readCpsRoute({ skip_identifier: 'pub.flutter.my_order', data: {} }).title).toBe('All orders');
+      expect(readCpsRoute({ skip_identifier: 'pub.flutter.cps_order', data: {} }).title).toBe('Upgrade orders');
+      expect(readCpsRoute({ skip_name: '我的返利订单', data: {} }).title).toBe('我的返利订单');
+    } finally {
+      clearTranslationTablesForTest();
+      setLocaleForTest('auto');
+    }
+  });
+
   it('asks nothing without a data map', () => {
     expect(readCpsRoute({ skip_name: 'x' }).usable).toBe(false);
     expect(readCpsRoute({ data: { order_type: '2', platform: 'jd' } })).toMatchObject({ usable: true, orderType: '2', platform: 'jd' });

@@ -1,19 +1,19 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { registerHostStandIn, registerMethodHandler } from '@/platform/host';
+import { keepHostTenantId, registerHostStandIn, registerMethodHandler } from '@/platform/host';
 import { HOST_CHANNEL } from '@/platform/host/channels';
 import { resetNamedHandlersForTest } from '@/platform/host/host-channel';
 import { readCpsOrderRecord } from '../records/cps-order-record';
 import { setOrderDetailOpener } from '../state/page-slots';
 import { readOrderPageStyle } from '../style/order-page-style';
 import { openOrderFromList } from './open-order';
-import { configureTabKindTenantId, DEFAULT_TAB_KIND_TENANT_ID, tenantUsesTabKind } from './order-settings';
+import { DEFAULT_TAB_KIND_TENANT_ID, tenantUsesTabKind } from './order-settings';
 
 const undo: (() => void)[] = [];
 afterEach(() => {
   while (undo.length) undo.pop()?.();
   resetNamedHandlersForTest();
   setOrderDetailOpener(null);
-  configureTabKindTenantId(null);
+  keepHostTenantId(null);
 });
 
 describe('openOrderFromList', () => {
@@ -43,19 +43,25 @@ describe('openOrderFromList', () => {
 
 describe('tenantUsesTabKind', () => {
   it.each([
-    [DEFAULT_TAB_KIND_TENANT_ID, {}, true],
-    ['10000001', {}, false],
-    ['', {}, false],
-    // The rule names one tenant; no host setting moves it to another.
-    ['10000001', { order_tab_kind_tenant_id: '10000001' }, false],
-  ])('tenant %j with %j -> %s', async (tenant, extra, expected) => {
-    undo.push(registerHostStandIn(HOST_CHANNEL, 'getSetting', () => ({ master_id: tenant, ...extra })));
-    expect(await tenantUsesTabKind()).toBe(expected);
+    [DEFAULT_TAB_KIND_TENANT_ID, true],
+    ['10000001', false],
+    ['', false],
+    [null, false],
+  ])('the tenant %j kept at launch -> %s', (tenant, expected) => {
+    keepHostTenantId(tenant);
+    expect(tenantUsesTabKind()).toBe(expected);
   });
 
-  it('follows the configured tenant', async () => {
-    undo.push(registerHostStandIn(HOST_CHANNEL, 'getSetting', () => ({ master_id: '777' })));
-    configureTabKindTenantId('777');
-    expect(await tenantUsesTabKind()).toBe(true);
+  it('answers from the launch-kept id at once, without asking the host again', () => {
+    let asked = 0;
+    undo.push(
+      registerHostStandIn(HOST_CHANNEL, 'getSetting', () => {
+        asked += 1;
+        return { master_id: '10000001' };
+      }),
+    );
+    keepHostTenantId(DEFAULT_TAB_KIND_TENANT_ID);
+    expect(tenantUsesTabKind()).toBe(true);
+    expect(asked).toBe(0);
   });
 });

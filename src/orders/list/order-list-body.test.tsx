@@ -3,7 +3,7 @@ import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiRequestOptions } from '@/platform/http';
 import { bus } from '@/core/bus';
-import { OrderTypeChangedEvent } from '@/modules';
+import { OrderTabEvent } from '@/modules';
 import { currentOrderType } from '../state/order-centre';
 
 interface Pending {
@@ -130,7 +130,7 @@ describe('OrderListBody', () => {
     await confirmFilter(el, '京东');
     await waitFor(() => expect(orderRequests()).toHaveLength(1));
     answer((p) => p.path === '/api/v1/order', []);
-    bus.fire(new OrderTypeChangedEvent('3'));
+    bus.fire(new OrderTabEvent('加油', '3'));
     await waitFor(() => expect(sent()).toEqual([{ page_no: '1', state: '', type: '3' }]));
     expect(currentOrderType.value).toBe('3');
   });
@@ -141,7 +141,7 @@ describe('OrderListBody', () => {
     await waitFor(() => expect(orderRequests()).toHaveLength(1));
     fireEvent.click(el.querySelector('[data-order-filter-button]')!);
     expect(el.querySelector('[data-order-filter-sheet]')).not.toBeNull();
-    bus.fire(new OrderTypeChangedEvent('3'));
+    bus.fire(new OrderTabEvent('加油', '3'));
     await waitFor(() => expect(el.querySelector('[data-order-state-tabs]')).toBeNull());
     await waitFor(() => expect(el.querySelector('[data-order-filter-sheet]')).not.toBeNull());
   });

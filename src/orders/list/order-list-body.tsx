@@ -6,7 +6,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { anyAsText, isMap, textOf, type JsonMap } from '@/core/json-read';
 import { debugPrint } from '@/core/log';
 import { MessageBus } from '@/core/bus';
-import { applyOrderTypeChange, OrderTypeChangedEvent } from '@/modules';
+import { applyOrderTypeChange, OrderTabEvent } from '@/modules';
 import { checkJumpPermission, jumpRecordToMap } from '@/navigation';
 import { useBusEvent } from '@/toolkit/bus-hooks';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
@@ -105,7 +105,7 @@ export function OrderListBody(props: OrderListBodyProps): ReactNode {
   // The kind chosen as the page starts keeps the state tab the page's address holds (a reload comes back
   // on it); a kind picked later builds the lists anew on the first state tab.
   const startKindSeen = useRef(false);
-  useBusEvent(OrderTypeChangedEvent, (event) => {
+  useBusEvent(OrderTabEvent, (event) => {
     cancelShow.current?.();
     const toFirstTab = startKindSeen.current;
     startKindSeen.current = true;

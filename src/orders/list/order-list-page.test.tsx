@@ -3,23 +3,32 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bus } from '@/core/bus';
-import { OrderTypeChangedEvent } from '@/modules';
+import { OrderTabEvent } from '@/modules';
 import { clipboardPopupAllowed } from '@/platform/push/clipboard-check';
+import { keepHostTenantId } from '@/platform/host';
 import { OrderAgentInfoTable } from '../records/order-agent-info';
+import { currentOrderType } from '../state/order-centre';
 
 const tabs = vi.hoisted(() => ({ list: [] as unknown[] }));
 vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   fetchOrderTabs: async () => ({ ok: true, value: OrderAgentInfoTable.read({ list: tabs.list }) }),
 }));
-vi.mock('./order-settings', async (importOriginal) => ({ ...(await importOriginal<object>()), tenantUsesTabKind: async () => false }));
-vi.mock('./order-list-body', () => ({ OrderListBody: () => null }));
+const bodies = vi.hoisted(() => ({ rules: [] as boolean[] }));
+vi.mock('./order-list-body', () => ({
+  OrderListBody: (props: { tabKindRule: boolean }) => {
+    bodies.rules.push(props.tabKindRule);
+    return null;
+  },
+}));
 
 const { default: OrderListPage } = await import('./order-list-page');
 
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  keepHostTenantId(null);
+  bodies.rules = [];
 });
 
 const KINDS = [
@@ -30,24 +39,43 @@ const KINDS = [
 
 describe('the starting order kind', () => {
   it.each([
-    { name: 'the first kind without the area flag', area: undefined, list: KINDS, posted: ['1'], marked: '自营' },
-    { name: 'the third kind with the area flag', area: '1', list: KINDS, posted: ['3'], marked: '加油' },
-    { name: 'the area flag with two kinds: index 2, posted as the empty kind', area: '1', list: KINDS.slice(0, 2), posted: [''], marked: null },
-    { name: 'a kind without a value is posted as the empty kind', area: undefined, list: [{ name: '全部' }], posted: [''], marked: '全部' },
-    { name: 'no kinds: nothing is posted', area: undefined, list: [], posted: [], marked: null },
-    { name: 'no kinds with the area flag: nothing is posted', area: '1', list: [], posted: [], marked: null },
-  ])('$name', async ({ area, list, posted, marked }) => {
+    { name: 'the first kind without the area flag', area: undefined, list: KINDS, posted: ['1'], postedNames: ['自营'], marked: '自营' },
+    { name: 'the third kind with the area flag', area: '1', list: KINDS, posted: ['3'], postedNames: ['加油'], marked: '加油' },
+    {
+      name: 'the area flag with two kinds: index 2, posted as the empty kind',
+      area: '1',
+      list: KINDS.slice(0, 2),
+      posted: [''],
+      postedNames: [''],
+      marked: null,
+    },
+    {
+      name: 'a kind without a value is posted as the empty kind',
+      area: undefined,
+      list: [{ name: '全部' }],
+      posted: [''],
+      postedNames: ['全部'],
+      marked: '全部',
+    },
+    { name: 'no kinds: nothing is posted', area: undefined, list: [], posted: [], postedNames: [], marked: null },
+    { name: 'no kinds with the area flag: nothing is posted', area: '1', list: [], posted: [], postedNames: [], marked: null },
+  ])('$name', async ({ area, list, posted, postedNames, marked }) => {
     vi.useFakeTimers();
     tabs.list = list;
     const seen: string[] = [];
-    const off = bus.on(OrderTypeChangedEvent, (e) => seen.push(e.type));
+    const off = bus.on(OrderTabEvent, (e) => seen.push(e.value));
+    const names: string[] = [];
+    const offNames = bus.on(OrderTabEvent, (e) => names.push(e.name));
     const args = { skip_identifier: 'pub.flutter.order_list', ...(area === undefined ? {} : { is_area: area }) };
     const { container } = render(<OrderListPage args={args} route={{ name: 'pub.flutter.order_list' } as never} />);
     await act(async () => vi.advanceTimersByTimeAsync(199));
     expect(seen).toEqual([]);
     await act(async () => vi.advanceTimersByTimeAsync(1));
     off();
+    offNames();
     expect(seen).toEqual(posted);
+    // The event carries the kind tab's name beside its value (a missing one as the empty text).
+    expect(names).toEqual(postedNames);
     const on = container.querySelector('[role="tab"][aria-selected="true"]');
     expect(on?.textContent ?? null).toBe(marked);
   });
@@ -78,5 +106,20 @@ describe('the page title under a locale with its own texts', () => {
       clearTranslationTablesForTest();
       setLocaleForTest('auto');
     }
+  });
+});
+
+describe('the tenant rule at page start', () => {
+  it.each([
+    { tenant: '68823769', kind: '0', rule: true },
+    { tenant: '10000001', kind: '', rule: false },
+    { tenant: null, kind: '', rule: false },
+  ])('tenant $tenant kept at launch: kind $kind, the body drawn at once with the rule $rule', ({ tenant, kind, rule }) => {
+    keepHostTenantId(tenant);
+    currentOrderType.set('9');
+    render(<OrderListPage args={{ skip_identifier: 'pub.flutter.order_by_userlvup' }} route={{ name: 'pub.flutter.order_by_userlvup' } as never} />);
+    // No wait for the host: the first render already holds the body.
+    expect(bodies.rules).toContain(rule);
+    expect(currentOrderType.value).toBe(kind);
   });
 });

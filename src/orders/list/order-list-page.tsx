@@ -5,7 +5,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { isMap, textOf } from '@/core/json-read';
 import { localizeText } from '@/core/i18n/translate';
 import { bus } from '@/core/bus';
-import { OrderTypeChangedEvent } from '@/modules';
+import { OrderTabEvent } from '@/modules';
 import { canPopPage } from '@/navigation';
 import { navigator, useOptionalRoute, useStream, type PageProps } from '@/toolkit';
 import { BackGlyph, FixedWidthTabIndicator, NetImage, parseHexColorWithAlpha } from '@/widgets';
@@ -25,7 +25,7 @@ type TabsState = { kind: 'none' } | { kind: 'loading' } | { kind: 'failed' } | {
 
 /** Tells every live order list body that the order kind changed. */
 export function postOrderKind(item: NameValueItem | undefined): void {
-  bus.fire(new OrderTypeChangedEvent(item?.value ?? ''));
+  bus.fire(new OrderTabEvent(item?.name ?? '', item?.value ?? ''));
 }
 
 function KindTabs(props: { items: NameValueItem[]; index: number; onTap: (i: number) => void }): ReactNode {
@@ -60,21 +60,14 @@ function OrderListPage(props: PageProps): ReactNode {
   const style = useStream(currentOrderPageStyle);
   useClipboardCheckHeldOff();
 
-  const [tabKindRule, setTabKindRule] = useState<boolean | null>(null);
+  // The page starts on the empty kind ("0" for the tenant of the tab-kind rule), before anything is drawn.
+  const [tabKindRule] = useState(() => {
+    const rule = tenantUsesTabKind();
+    currentOrderType.set(rule ? '0' : '');
+    return rule;
+  });
   const [tabs, setTabs] = useState<TabsState>(withKinds ? { kind: 'loading' } : { kind: 'none' });
   const [kindIndex, setKindIndex] = useState(0);
-
-  useEffect(() => {
-    let live = true;
-    void tenantUsesTabKind().then((rule) => {
-      if (!live) return;
-      currentOrderType.set(rule ? '0' : '');
-      setTabKindRule(rule);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
 
   useEffect(() => {
     if (!withKinds) return;
@@ -126,7 +119,7 @@ function OrderListPage(props: PageProps): ReactNode {
   if (tabs.kind === 'loading' || tabs.kind === 'failed') return <div className={styles.blank} data-order-page={routeId} />;
 
   // The lists start on the kind the page started with and are built anew when the first kind is chosen.
-  const body = tabKindRule === null ? null : <OrderListBody routeId={routeId} routeArgs={args} tabKindRule={tabKindRule} />;
+  const body = <OrderListBody routeId={routeId} routeArgs={args} tabKindRule={tabKindRule} />;
 
   return (
     <div className={styles.page} data-order-page={routeId}>

@@ -1,5 +1,6 @@
 export { isNativeHost, callHost, onHostMethodCall, deliverHostCall, hostEventStream, emitHostEvent } from './bridge';
 export { registerHostStandIn, takeLaunchFrameView } from './stand-in';
+export { keepHostTenantId, hostTenantId } from './host-tenant';
 export { formatPageAddress, formatFrameAddress, addressJumpFieldsOf, isLoginGated, isAddressableId } from './page-address';
 export {
   invokeHostChannel,

@@ -27,4 +27,10 @@ describe('the wallet header card', () => {
     const bottom = card.lastElementChild!;
     expect([...bottom.children].map((item) => item.textContent)).toEqual(row);
   });
+
+  it('an entry without a data key shows the header placeholder instead of the card', () => {
+    const { container } = render(<MyWalletHeaderModule entry={{ mod_name: 'my_wallet_header' }} />);
+    expect(container.querySelector('[data-wallet-header]')).toBeNull();
+    expect(container.querySelector('[data-wallet-placeholder="header"]')).not.toBeNull();
+  });
 });

@@ -95,10 +95,9 @@ export function MediaGalleryView(props: MediaGalleryViewProps): ReactNode {
           const item = items[i];
           if (item && isVideoFile(item.path)) {
             item.mediaKind = 'video';
-            // The gallery's video stands still while the app is in the background.
             return (
               <div ref={ref as unknown as RefObject<HTMLDivElement>} data-gallery-video="" className={styles.video}>
-                <InlineVideoView url={item.path} ref={videoRefs[i]} pauseInBackground />
+                <InlineVideoView url={item.path} ref={videoRefs[i]} />
               </div>
             );
           }

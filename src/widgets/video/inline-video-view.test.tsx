@@ -71,8 +71,8 @@ describe('InlineVideoView re-applies what the last view of its URL left', () => 
     const before = videoPlaybackMemories.get(url)!;
     const kept = { playing: before.playing, positionMs: before.positionMs };
     goTo('hidden');
-    // Going to the background stops nothing and writes nothing.
-    expect(paused).toBe(pauseNow);
+    // Going to the background pauses the video and writes nothing.
+    expect(paused).toBe(true);
     expect(videoPlaybackMemories.get(url)).toMatchObject(kept);
     goTo('visible');
     expect(paused).toBe(!playsOnReturn);
@@ -105,7 +105,7 @@ describe('InlineVideoView re-applies what the last view of its URL left', () => 
   });
 });
 
-describe('InlineVideoView asked to stop in the background', () => {
+describe('InlineVideoView playing as the app goes to the background', () => {
   it.each([
     { name: 'a video remembered as playing plays again on return', remembered: true },
     { name: 'a video not remembered as playing stays paused on return', remembered: false },
@@ -116,7 +116,7 @@ describe('InlineVideoView asked to stop in the background', () => {
       act(() => screen.getByTestId('video-start').click());
       first.unmount();
     }
-    render(<InlineVideoView url={url} pauseInBackground />);
+    render(<InlineVideoView url={url} />);
     const el = videoElement();
     if (!remembered) act(() => screen.getByTestId('video-start').click());
     act(() => {

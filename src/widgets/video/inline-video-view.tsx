@@ -26,26 +26,19 @@ export interface InlineVideoViewProps {
   ref?: Ref<InlineVideoHandle>;
   /** False leaves out the view's own buttons, bar and tap handling: the page draws its own over it. */
   controls?: boolean;
-  /**
-   * True stops the video while the app is in the background. Either way the return re-applies what was
-   * remembered when the last view of the URL went, and going to the background writes nothing.
-   */
-  pauseInBackground?: boolean;
 }
 
 function stopTap(e: { stopPropagation(): void }): void {
   e.stopPropagation();
 }
 
-export function InlineVideoView({ url, ref, controls = true, pauseInBackground = false }: InlineVideoViewProps): ReactNode {
+export function InlineVideoView({ url, ref, controls = true }: InlineVideoViewProps): ReactNode {
   const memory = useMemo(() => playbackMemoryFor(url), [url]);
   const video = useRef<HTMLVideoElement>(null);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const initialised = useRef(false);
   const buffering = useRef(false);
   const viewport = useViewport();
-  const stopsInBackground = useRef(pauseInBackground);
-  stopsInBackground.current = pauseInBackground;
 
   const play = useCallback(() => {
     void video.current?.play().catch(() => undefined);
@@ -110,11 +103,12 @@ export function InlineVideoView({ url, ref, controls = true, pauseInBackground =
     el.volume = memory.soundOn ? 1 : 0;
     el.muted = !memory.soundOn;
     if (el.readyState >= 1) onReady();
-    // Coming back to the foreground plays the video only when it was playing as the last view of the URL went.
+    // The app going to the background pauses the video (and writes nothing to the memory); coming back to
+    // the foreground plays it only when it was playing as the last view of the URL went.
     const onVisibility = () => {
       try {
         if (document.visibilityState === 'visible') reapply();
-        else if (stopsInBackground.current) el.pause();
+        else el.pause();
       } catch (error) {
         debugPrint(error);
       }
