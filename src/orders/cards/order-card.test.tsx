@@ -133,14 +133,12 @@ describe('taps', () => {
     expect(args).toMatchObject({ skip_identifier: 'pub.flutter.new_user_level_up', back_req: 'req-1' });
   });
 
-  it('"去兑换" sends one exchange per tap until its answer', async () => {
+  it('"去兑换" sends an exchange for every tap, a second one while the first waits too', async () => {
     const button = card({ is_show_exchange: '1' }).querySelector<HTMLButtonElement>('[data-order-exchange]')!;
     fireEvent.click(button);
     fireEvent.click(button);
-    expect(calls.settles.map((s) => s.body)).toEqual([{ pvd_oid: 'O1' }]);
-    await act(async () => calls.settles[0].resolve());
-    fireEvent.click(button);
-    expect(calls.settles).toHaveLength(2);
+    expect(calls.settles.map((s) => s.body)).toEqual([{ pvd_oid: 'O1' }, { pvd_oid: 'O1' }]);
+    await act(async () => calls.settles.forEach((s) => s.resolve()));
   });
 });
 

@@ -6,7 +6,6 @@ import { buildRegisteredPage, checkJumpPermission, jumpRecordToMap, makeJumpReco
 import { openWebPage } from '@/platform/location';
 import { navigator } from '@/toolkit';
 import { copyTextWithToast, NetImage, serverColor, truncateWithEllipsis } from '@/widgets';
-import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { buildLevelBadge } from '@/team';
 import { GOODS_DETAIL_ROUTE } from '@/navigation/route-ids';
 import { settleOrder } from '../list/api';
@@ -115,11 +114,10 @@ function Amounts(props: { order: CpsOrderRecord }): ReactNode {
 }
 
 function ExchangeRow(props: { order: CpsOrderRecord }): ReactNode {
-  // One exchange request per tap until its answer: a quick second tap would exchange twice.
-  const guard = useSubmitGuard(() => settleOrder(props.order.ord_id));
+  // Each tap sends its own exchange request, also while an earlier one waits: the server judges a repeat.
   return (
     <div className={styles.exchangeRow}>
-      <button type="button" className={styles.exchange} onClick={own(() => void guard.run())} data-order-exchange="">
+      <button type="button" className={styles.exchange} onClick={own(() => void settleOrder(props.order.ord_id))} data-order-exchange="">
         去兑换
       </button>
     </div>

@@ -22,9 +22,10 @@ const { default: OrderSearchPage } = await import('./order-search-page');
 const orders = (...titles: string[]): SearchAnswer => ({ ok: true, orders: titles.map((item_title) => readCpsOrderRecord({ item_title })) });
 
 function search(text: string): void {
-  const field = screen.getByPlaceholderText('搜索商品标题/粉丝姓名/订单号');
+  const mark = i18n.mark ? '译' : '';
+  const field = screen.getByPlaceholderText(`${mark}搜索商品标题/粉丝姓名/订单号`);
   fireEvent.change(field, { target: { value: text } });
-  fireEvent.click(screen.getByRole('button', { name: '搜索' }));
+  fireEvent.click(screen.getByRole('button', { name: `${mark}搜索` }));
 }
 
 afterEach(() => {
@@ -50,6 +51,16 @@ describe('the order search page', () => {
     mountNavigator(OrderSearchPage, { name: 'search' });
     await act(async () => search(''));
     expect(showToastSpy).toHaveBeenCalledWith('译请输入搜索关键词');
+  });
+
+  it('an answer without orders shows the translated empty view alone, and nothing more is asked', async () => {
+    i18n.mark = true;
+    mountNavigator(OrderSearchPage, { name: 'search' });
+    await act(async () => search('abc'));
+    await act(async () => asked.list[0].resolve(orders()));
+    expect(screen.getByText('译暂无数据~')).toBeTruthy();
+    expect(document.querySelector('[data-paged-footer]')).toBeNull();
+    expect(asked.list).toHaveLength(1);
   });
 
   it("keeps the old results until the new keyword answers and never shows an older keyword's late answer (mend, an old answer over a new choice)", async () => {

@@ -88,7 +88,7 @@ function OrderSearchPage(): ReactNode {
             className={styles.input}
             type="search"
             enterKeyHint="search"
-            placeholder="搜索商品标题/粉丝姓名/订单号"
+            placeholder={localizeText('搜索商品标题/粉丝姓名/订单号')}
             value={text}
             onChange={(e) => setText(e.target.value)}
           />
@@ -101,11 +101,16 @@ function OrderSearchPage(): ReactNode {
             searchOrders(text);
           }}
         >
-          搜索
+          {localizeText('搜索')}
         </button>
       </div>
       <div className={styles.body}>
-        {searched && (
+        {searched && list.state.loaded && list.items.length === 0 ? (
+          // An empty list is the empty view alone, centred: nothing to pull up.
+          <div className={styles.empty}>
+            <EmptyStateView message={localizeText('暂无数据~')} />
+          </div>
+        ) : searched ? (
           <PagedList
             list={list}
             pullToRefresh={false}
@@ -119,11 +124,11 @@ function OrderSearchPage(): ReactNode {
             )}
             empty={
               <div className={styles.empty}>
-                <EmptyStateView message="暂无数据~" />
+                <EmptyStateView message={localizeText('暂无数据~')} />
               </div>
             }
           />
-        )}
+        ) : null}
       </div>
     </div>
   );
