@@ -116,10 +116,11 @@ export function OrderFilterSheet(props: OrderFilterSheetProps): ReactNode {
         className={styles.sheet}
         onClick={(e) => {
           e.stopPropagation();
-          if (e.target === e.currentTarget) props.onClose();
+          // A tap on an empty part of the panel (a title, a gap, "至") closes it; its controls do not.
+          if (!(e.target as HTMLElement).closest('button, input, a, [role="button"]')) props.onClose();
         }}
       >
-        <div className={styles.sheetScroll} onClick={(e) => e.target === e.currentTarget && props.onClose()}>
+        <div className={styles.sheetScroll}>
           <div className={styles.sheetTitle}>{filter?.provider_title ?? ''}</div>
           <Options options={filter?.provider_type ?? []} index={provider} style={style} onPick={setProvider} group="provider" />
           {showTypes ? (

@@ -135,6 +135,18 @@ describe('OrderListBody', () => {
     expect(currentOrderType.value).toBe('3');
   });
 
+  it('the filter sheet closes on a tap on an empty part of its panel, not on a choice', async () => {
+    const el = mount();
+    answerStyle();
+    await waitFor(() => expect(orderRequests()).toHaveLength(1));
+    fireEvent.click(el.querySelector('[data-order-filter-button]')!);
+    const sheet = () => el.querySelector('[data-order-filter-sheet]');
+    fireEvent.click(el.querySelector('[data-order-filter-group="provider"] button')!);
+    expect(sheet()).not.toBeNull();
+    fireEvent.click(el.querySelector('[data-order-filter-group="provider"]')!);
+    expect(sheet()).toBeNull();
+  });
+
   it('a change of order kind leaves the filter sheet open', async () => {
     const el = mount();
     answerStyle();

@@ -134,7 +134,7 @@ function OrderListPage(props: PageProps): ReactNode {
         <div className={styles.titleBox}>{title}</div>
         {searchIcon && style ? (
           <button type="button" className={styles.search} aria-label="搜索订单" onClick={() => void openOrderSearch(style)} data-order-search="">
-            <NetImage src={searchIcon} height={18} width={18} fit="contain" placeholder={null} errorImage={null} />
+            <NetImage src={searchIcon} height={18} fit="fitHeight" placeholder={null} errorImage={null} />
           </button>
         ) : (
           <span className={styles.back} />
