@@ -82,6 +82,7 @@ function StyledFavoritesPage(props: { style: FavPageStyle }): ReactNode {
   return (
     <div className={frame.page} data-testid="favorites-page" data-label={label}>
       <StyledAppBar
+        alwaysBack
         title={style.app_bar_name ?? '我的收藏'}
         titleColor={style.app_bar_name_color}
         background={style.app_bar_bg_color}

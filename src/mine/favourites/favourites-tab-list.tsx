@@ -37,8 +37,9 @@ export function FavoritesTabList(props: FavoritesTabListProps): ReactNode {
   const [selection, setSelection] = useState(() => new FavoritesSelection());
 
   // A refresh that brings nothing is a failed refresh: what was shown stays, and the header claims no success.
-  // An empty page ends the paging: the next pull-up shows the end and asks nothing. A failed refresh has
-  // started the list over: its next pull-up asks page 1, whose goods replace the ones shown.
+  // An empty page ends the paging: the next pull-up shows the end and asks nothing. Mend (a failure reported as
+  // success: a failed refresh would end the list as if every item were shown): a failed refresh has started
+  // the list over, so its next pull-up asks page 1, whose goods replace the ones shown.
   const [firstPageEmpty, setFirstPageEmpty] = useState(false);
   const list = usePagedList<FavoriteGoodsItem>({
     // Nothing on the first page is the empty view. Mend (a failure shown as the end of the list): a
@@ -47,8 +48,10 @@ export function FavoritesTabList(props: FavoritesTabListProps): ReactNode {
     nextFailure: 'retry',
     keepRowsOnEmptyRefresh: true,
     keepRowsOnFailedRefresh: true,
-    fetchPage: async (page) => {
+    fetchPage: async (page, signal) => {
       const answer = await fetchFavoritesPage(kind, type, keyword.current, page);
+      // An answer no longer wanted (a newer query took its place) changes nothing here.
+      if (signal.aborted) return answer;
       if (page === 1) setFirstPageEmpty(!isPageFailure(answer) && answer.items.length === 0);
       // A first page that comes, also as the pull-up after a failed pull-down, starts without ticks: a tick
       // never stands on a row the person did not tick.

@@ -84,7 +84,7 @@ describe('ticks', () => {
 
   it.each([
     ['nothing ticked before: list order', new FavoritesSelection(), ['a', 'b', 'c', 'd']],
-    ['some ticked before: they stay first, in tick order, then the rest in list order', new FavoritesSelection().toggle(3).toggle(1), ['d', 'b', 'a', 'c']],
+    ['some ticked before: still list order, the selection emptied first', new FavoritesSelection().toggle(3).toggle(1), ['a', 'b', 'c', 'd']],
   ])('select all, %s', (_name, before, gids) => {
     const all = before.allOf(items.length);
     expect(all.gids(items)).toEqual(gids);

@@ -149,16 +149,11 @@ export class FavoritesSelection {
   }
 
   /**
-   * Every position: those already ticked keep their place first, the others follow in list order. The
-   * favourites list's own select-all would tick in list order, while the goods record's selection map
-   * enters each position under its own key without emptying, which keeps the ticked positions first; the
-   * two cannot both hold for the order of the ids sent, and this keeps the selection map's order (the set
-   * deleted is the same either way).
+   * Every position, in list order: select-all empties the selection, then enters each position. (The goods
+   * record's selection map enters each position under its own key; emptied first, that is list order too.)
    */
   allOf(count: number): FavoritesSelection {
-    const kept = this.ticked.filter((p) => p < count);
-    const rest = Array.from({ length: count }, (_, i) => i).filter((i) => !kept.includes(i));
-    return new FavoritesSelection([...kept, ...rest]);
+    return new FavoritesSelection(Array.from({ length: count }, (_, i) => i));
   }
 
   allSelected(count: number): boolean {

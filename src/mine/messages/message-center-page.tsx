@@ -75,6 +75,8 @@ function MessageCenterPage({ args }: PageProps): ReactNode {
     firstFailure: 'empty',
     nextFailure: 'retry',
     keepRowsOnEmptyRefresh: true,
+    // Mend (a failure reported as success: a failed pull-down would end the list as if every notice were
+    // shown): the rows stay, and the next pull-up asks page 1 again.
     keepRowsOnFailedRefresh: true,
     // The first page waits for the page style.
     auto: false,
@@ -117,7 +119,8 @@ function MessageCenterPage({ args }: PageProps): ReactNode {
   const pullProps = refreshFailed ? { ...list.pullToRefreshProps, completeText: '' } : list.pullToRefreshProps;
 
   const openCategory = (type: string, name: string, id: string) => {
-    // Read marking stays on this page: the badge goes at once, the server is not told.
+    // Read marking stays on this page: the badge goes at once, the server is not told. Mend (a plainly wrong
+    // result): after a failed or empty pull-down the rows shown stay through the tap, not an emptied list.
     list.updateItems((items) => items.map((r) => (r.id !== null && String(r.id) === id ? { ...r, unread_count: '' } : r)));
     void navigator.push(MessageCenterPage, {
       name: MESSAGE_ROUTE,
