@@ -131,7 +131,7 @@ test.describe('order centre', () => {
     await expect(active.locator('[data-order-card="fans"]').first()).toBeVisible();
   });
 
-  test('exchanges an order once per tap; a list whose first page fails shows its empty view', async ({ page }) => {
+  test('exchanges an order for every tap, a second while the first waits too; a list whose first page fails shows its empty view', async ({ page }) => {
     await completeFirstStart(page);
     await signIn(page);
     await scope.script('POST', '/api/v1/order/settle', [{ delayMs: 1500 }]);
@@ -142,9 +142,10 @@ test.describe('order centre', () => {
     await expect(exchange).toBeVisible();
     await exchange.click();
     await exchange.click({ force: true });
-    await expect.poll(async () => (await scope.requests('/api/v1/order/settle')).length).toBe(1);
+    await expect.poll(async () => (await scope.requests('/api/v1/order/settle')).length).toBe(2);
     await expect(exchange).toBeEnabled();
-    expect((await scope.requests('/api/v1/order/settle')).map((r) => r.body)).toEqual([{ pvd_oid: expect.stringMatching(/^0001/) }]);
+    const body = { pvd_oid: expect.stringMatching(/^0001/) };
+    expect((await scope.requests('/api/v1/order/settle')).map((r) => r.body)).toEqual([body, body]);
 
     // A state list whose first page fails shows the list as it stood, empty, and says nothing; an empty
     // list has no pull-down, so a pull asks nothing.

@@ -4,7 +4,7 @@ import { signInWithPassword } from './support/sign-in';
 
 const SHOTS = 'test-results/shots';
 
-test('a signed-in shopper opens the 消息 tab: its own page, no back control with nothing behind it', async ({ page }) => {
+test('a signed-in shopper opens the 消息 tab: its own page, whose back arrow pops nothing with nothing behind it', async ({ page }) => {
   await completeFirstStart(page);
   const bar = page.getByTestId('bottom-bar');
   // 消息 needs a login: the login page comes first.
@@ -16,7 +16,10 @@ test('a signed-in shopper opens the 消息 tab: its own page, no back control wi
   const tab = page.locator('[data-tab="pub.flutter.message_center"]');
   await expect(tab).toBeVisible();
   await expect(tab.getByRole('heading', { name: '/homePage' })).toHaveCount(0);
-  await expect(tab.getByRole('button', { name: '返回', exact: true })).toHaveCount(0);
+  // The message centre's bar always draws its back arrow; it asks to pop only when it can.
+  await tab.getByRole('button', { name: '返回', exact: true }).click();
+  await expect(tab).toBeVisible();
+  await expect(bar.getByRole('tab', { name: '消息' })).toHaveAttribute('aria-selected', 'true');
   await page.screenshot({ path: `${SHOTS}/tab-message-own-page.png`, animations: 'disabled' });
 
   await bar.getByRole('tab', { name: '首页' }).click();

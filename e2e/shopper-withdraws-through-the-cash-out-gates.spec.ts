@@ -3,7 +3,6 @@ import { completeFirstStart } from './launch-helpers';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
 import { signInWithPassword } from './support/sign-in';
 import { backToFirstPage } from './support/history';
-import { closeCentrePopUps } from './support/shopper-tabs';
 import { tapCashOutOnMine } from './support/taps';
 import { CASH_OUT_INFO as BASE_INFO, CASH_OUT_INFO_PATH as INFO, CASH_OUT_STYLE_PATH as STYLE, cashOutStyleAnswer } from './support/cash-out';
 
@@ -70,9 +69,8 @@ async function openCashOut(page: Page, restart = false): Promise<void> {
   await expect(page.getByTestId('cash-out-page')).toHaveCount(0);
   if (restart) {
     await page.reload();
-    // A reload keeps the bottom tab: 我的 is on show again, with its pop-ups.
+    // A reload keeps the bottom tab: 我的 is on show again (this shopper has no member pop-ups).
     await expect(page.getByTestId('bottom-bar').getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
-    await closeCentrePopUps(page);
   }
   // Time itself: the request layer hands a GET asked again within 500 ms the answer it just had, so the
   // row's scripted cash-out answer would wait for the next visit; the row's visit starts after that window.

@@ -51,21 +51,8 @@ export async function openSecurityHubFromMine(page: Page) {
 }
 
 /**
- * The signed-in personal centre's pop-ups of the demo data, on its first show in a run: the gift, then
- * the public-team pop-up; the person closes both.
- */
-export async function closeCentrePopUps(page: Page): Promise<void> {
-  const dialog = page.getByTestId('push-dialog');
-  for (const type of ['1', '2']) {
-    await expect(dialog).toHaveAttribute('data-popup-type', type, { timeout: 20_000 });
-    await dialog.getByRole('button', { name: '关闭' }).click();
-  }
-  await expect(dialog).toHaveCount(0);
-}
-
-/**
- * Whenever the signed-in personal centre shows a pop-up (the demo data's gift and public-team pop-ups, on
- * a visit after a sign-in elsewhere), the person closes it before tapping on.
+ * Whenever the signed-in personal centre shows a pop-up (a scene that scripts member pop-ups), the person
+ * closes it before tapping on.
  */
 export async function closeCentrePopUpsWhenShown(page: Page): Promise<void> {
   // The next pop-up takes the place of the one closed, so the handler does not wait for none to show.
