@@ -49,6 +49,6 @@ export async function searchLostOrder(orderNumber: string): Promise<{ ok: true; 
 }
 
 /** Claims a found order for the signed-in shopper; true on the server's success. */
-export async function claimLostOrder(orderId: string | null): Promise<boolean> {
+export async function claimFoundOrder(orderId: string | null): Promise<boolean> {
   return (await askApi(ORDER_FIND_CLAIM_PATH, { method: 'POST', postData: { oid: orderId } })).ok;
 }
