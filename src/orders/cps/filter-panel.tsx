@@ -37,7 +37,9 @@ export function boxDateText(millis: number): string {
 
 /**
  * A picked day as the range's limit: the start of the day for the start, its last second for the end, so
- * that the orders of both chosen days fall inside whatever time of day the wheel reported.
+ * that the orders of both chosen days fall inside whatever time of day the wheel reported. Mend (a plainly
+ * wrong result): the picked moment as it stands would leave the chosen end day's orders out of the range,
+ * and with a wheel left untouched everything before the moment the sheet opened.
  */
 export function rangeLimitOf(day: Date, edge: 'start' | 'end'): number {
   const d = dayjs(day);
