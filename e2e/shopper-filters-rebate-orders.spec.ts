@@ -118,6 +118,11 @@ test.describe('rebate orders', () => {
     await screen.getByTestId('cps-filter-icon').click();
     const panel = screen.getByTestId('cps-filter-panel');
     await expect(panel.getByRole('button', { name: '淘宝' })).toHaveAttribute('aria-pressed', 'true');
+    // The layer around the box is clear (its colour's alpha, written first, is 0); the box's size changes
+    // animate over 500 ms; a chip has 12 at its sides and 9 above and below.
+    await expect(panel).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+    await expect(panel.getByTestId('cps-filter-box')).toHaveCSS('transition-duration', '0.5s');
+    await expect(panel.getByRole('button', { name: '淘宝' })).toHaveCSS('padding', '9px 12px');
     // The panel: JD, the first order type, and a start and an end day; confirm reloads page 1 with them.
     await expect(panel.getByRole('heading', { name: '平台' })).toBeVisible();
     await panel.getByRole('button', { name: '京东' }).click();

@@ -25,8 +25,9 @@ describe('the start of a Douyin room card', () => {
     expect(api.goods).not.toHaveBeenCalled();
   });
 
-  it('asks nothing without a room', async () => {
-    expect(await startTikTokRoomCard(null, null)).toBeNull();
-    expect(api.goods).not.toHaveBeenCalled();
+  it('asks once without a room, with no room values', async () => {
+    expect(await startTikTokRoomCard(null, '31')).toEqual({ count: '3', goods_list: [], pvd: 'tikTok' });
+    expect(api.goods).toHaveBeenCalledTimes(1);
+    expect(api.goods).toHaveBeenCalledWith({ live_id: null, name: null, pvd: null }, '31');
   });
 });

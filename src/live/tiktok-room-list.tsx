@@ -64,9 +64,8 @@ export function withPlaceholders(goods: readonly TikTokLiveGoodsItem[] | null): 
  */
 export async function startTikTokRoomCard(room: LiveRoomItem | null, categoryId: string | null): Promise<TikTokRoomGoods | null> {
   if (room && room.goods !== undefined && room.goods !== null) return room.goods;
-  if (!room) return null;
-  const goods = await loadTikTokLiveGoods(room, categoryId);
-  room.goods = goods;
+  const goods = await loadTikTokLiveGoods(room ?? { live_id: null, name: null, pvd: null }, categoryId);
+  if (room) room.goods = goods;
   return goods;
 }
 

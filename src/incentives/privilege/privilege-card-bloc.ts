@@ -61,8 +61,11 @@ export class PrivilegeCardBloc extends StreamHolder<CardListData> {
   }
 }
 
-/** Page 1 (the list state starts with it), or with `more` the next page once a first one came. */
+/**
+ * Page 1 (the list state starts with it), or with `more` the next page: after a failed first page that is
+ * page 1 again, and a page end while a page is on its way joins it.
+ */
 export function loadOilCardList(holder: PrivilegeCardBloc, more: boolean): void {
   if (!more) void holder.loader.refresh();
-  else if (holder.loader.getState().loaded) void holder.loader.loadMore();
+  else void holder.loader.loadMore();
 }

@@ -127,17 +127,24 @@ describe('the privilege card list', () => {
     expect(container.querySelectorAll('[data-privilege-card-id]')).toHaveLength(0);
   });
 
-  it('a page end signalled before the first page arrived asks nothing more', async () => {
-    vi.mocked(apiRequest).mockImplementation(() => new Promise(() => {}));
+  it('after a failed first page a page end asks for the cards again, and they replace the spinner', async () => {
+    let call = 0;
+    vi.mocked(apiRequest).mockImplementation(async (_path: string, options: ApiRequestOptions = {}) => {
+      call += 1;
+      if (call === 1) options.onFailure?.('网络错误');
+      else options.onSuccess?.([{ id: '7', name: '加油卡' }]);
+    });
     const notifier = new PageFlagNotifier();
-    render(
+    const { container } = render(
       <PageFlagProvider value={notifier}>
         <CardListView tab={readGoodsTabRecord({ pvd: 'card' })} />
       </PageFlagProvider>,
     );
     await vi.waitFor(() => expect(vi.mocked(apiRequest)).toHaveBeenCalledTimes(1));
+    await flush();
     await act(async () => signalLoadMore(notifier));
     await flush();
-    expect(vi.mocked(apiRequest)).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(apiRequest)).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(container.querySelectorAll('[data-privilege-card-id]')).toHaveLength(1));
   });
 });

@@ -129,10 +129,9 @@ describe('nearby pickup points', () => {
   }
   const DEFAULT_PLACE = { longitude: '116.397755', latitude: '39.903179' };
 
-  it("asks its first page at once without a position, again with the place known at once, again when the host's position has come, then pages on", async () => {
+  it("asks its first page at once without a position, once more when the host's position has come, then pages on", async () => {
     answerWith(
       { data: { name: '自提', phone: '1', list: [{ id: '9', name: 'Z' }] } },
-      { data: { name: '自提', phone: '1', list: [{ id: '8', name: 'Y' }] } },
       { data: { name: '自提', phone: '1', list: [{ id: '1', name: 'A' }] } },
       { data: { name: '自提2', list: [{ id: '2', name: 'B' }] } },
     );
@@ -142,7 +141,9 @@ describe('nearby pickup points', () => {
     const controller = new PickupPointListController(locate);
     controller.start();
     await flush();
-    expect(controller.loader.getState().items.map((p) => p.name)).toEqual(['Y']);
+    // The place known at once (the default) is not asked with: only the host's answer brings a position.
+    expect(controller.location).toBeNull();
+    expect(controller.loader.getState().items.map((p) => p.name)).toEqual(['Z']);
     host.answer(at('116.39', '39.9'));
     // The host answers once; a second call changes nothing.
     host.answer(at('0', '0'));
@@ -152,11 +153,10 @@ describe('nearby pickup points', () => {
     stop();
     expect(asked()).toEqual([
       ['/api/v1/comm/selfPickUpPoint/list', 'POST', { p: '1', longitude: null, latitude: null }],
-      ['/api/v1/comm/selfPickUpPoint/list', 'POST', { p: '1', ...DEFAULT_PLACE }],
       ['/api/v1/comm/selfPickUpPoint/list', 'POST', { p: '1', longitude: '116.39', latitude: '39.9' }],
       ['/api/v1/comm/selfPickUpPoint/list', 'POST', { p: '2', longitude: '116.39', latitude: '39.9' }],
     ]);
-    // the first page asked with the host's position replaced the earlier ones
+    // the first page asked with the host's position replaced the earlier one
     expect(controller.loader.getState().items.map((p) => p.name)).toEqual(['A', 'B']);
     expect(controller.name).toBe('自提2');
     expect(events.slice(-2)).toEqual(['success', 'success']);
@@ -164,9 +164,16 @@ describe('nearby pickup points', () => {
   });
 
   it.each([
-    ['the host never answers (a refused permission)', null],
-    ['the host answers the place already known', DEFAULT_PLACE],
-  ])('when %s, the first page goes with the default place and nothing more is asked, however long it takes', async (_what, answer) => {
+    ['the host never answers (a refused permission)', null, [{ p: '1', longitude: null, latitude: null }]],
+    [
+      'the host answers the place already known',
+      DEFAULT_PLACE,
+      [
+        { p: '1', longitude: null, latitude: null },
+        { p: '1', ...DEFAULT_PLACE },
+      ],
+    ],
+  ])('when %s, the first page goes again only with the answer, however long it takes', async (_what, answer, bodies) => {
     vi.useFakeTimers();
     try {
       answerWith({ data: { list: [{ id: '9', name: 'Z' }] } }, { data: { list: [{ id: '1', name: 'A' }] } });
@@ -175,12 +182,9 @@ describe('nearby pickup points', () => {
       controller.start();
       if (answer) host.answer({ ...emptyLocationRecord(), ...answer });
       await vi.advanceTimersByTimeAsync(60_000);
-      expect(asked().map(([, , body]) => body)).toEqual([
-        { p: '1', longitude: null, latitude: null },
-        { p: '1', ...DEFAULT_PLACE },
-      ]);
-      expect(controller.location).toMatchObject(DEFAULT_PLACE);
-      expect(controller.loader.getState().items.map((p) => p.name)).toEqual(['A']);
+      expect(asked().map(([, , body]) => body)).toEqual(bodies);
+      expect(controller.location).toEqual(answer ? expect.objectContaining(answer) : null);
+      expect(controller.loader.getState().items.map((p) => p.name)).toEqual(answer ? ['A'] : ['Z']);
       controller.dispose();
     } finally {
       vi.useRealTimers();
@@ -383,6 +387,40 @@ describe('a nearby-place list whose request fails', () => {
     expect(view.container.querySelectorAll('[data-nearby-place]')).toHaveLength(1);
     expect(view.container.textContent).not.toContain('网络错误');
     expect(view.container.textContent).not.toContain('重新加载');
+    view.unmount();
+  });
+});
+
+describe('a nearby-place list without points', () => {
+  it('shows the indicator while a later first page or next page is on its way, "暂无数据" once one has answered empty', async () => {
+    const held: ApiRequestOptions[] = [];
+    vi.mocked(apiRequest).mockImplementation(async (_path: string, options: ApiRequestOptions = {}) => {
+      held.push(options);
+    });
+    const host = { answer: (_r: LocationRecord): void => undefined };
+    const controller = new PickupPointListController((cb) => {
+      host.answer = cb;
+      return defaultLocationRecord();
+    });
+    const { NearbyPlaceListView } = await import('./source-lists');
+    const view = render(<NearbyPlaceListView controller={controller} />);
+    const shown = () => view.container.querySelector('[data-list-empty]')?.getAttribute('data-list-empty');
+    await flush();
+    await act(async () => held[0]!.onSuccess?.({ list: [] }));
+    await flush();
+    expect(shown()).toBe('empty');
+    await act(async () => host.answer({ ...emptyLocationRecord(), longitude: '1', latitude: '2' }));
+    await flush();
+    expect(shown()).toBe('loading');
+    await act(async () => held[1]!.onSuccess?.({ list: [] }));
+    await flush();
+    expect(shown()).toBe('empty');
+    await act(async () => controller.loadMore());
+    await flush();
+    expect(shown()).toBe('loading');
+    await act(async () => held[2]!.onSuccess?.({ list: [] }));
+    await flush();
+    expect(shown()).toBe('empty');
     view.unmount();
   });
 });

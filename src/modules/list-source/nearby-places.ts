@@ -25,7 +25,9 @@ export const PickupPointTable = recordTable('PickupPoint', {
   district_id: text(),
   logo: text(),
 });
-export type NearbyPlace = RecordOf<typeof PickupPointTable>;
+export type PickupPoint = RecordOf<typeof PickupPointTable>;
+/** @mapForm The point written back as a map, its keys in reading order; nothing in the app writes a point back yet. */
+export const pickupPointToMap = PickupPointTable.write;
 
 /** One answer: the points (absent when the key is), and the `name` and `phone` it carries. */
 export const PickupPointPageTable = recordTable('PickupPointPage', {
@@ -35,7 +37,7 @@ export const PickupPointPageTable = recordTable('PickupPointPage', {
 });
 
 /** "距此 " + distance + " | " + address; a missing distance or address leaves its place empty. */
-export function placeDistanceLine(place: NearbyPlace): string {
+export function placeDistanceLine(place: PickupPoint): string {
   return `${localizeText('距此')} ${place.distance ?? ''} | ${place.address ?? ''}`;
 }
 
@@ -48,7 +50,7 @@ export type LocateOnce = (callback: (record: LocationRecord) => void) => Locatio
 const locateThroughHost: LocateOnce = (callback) => fetchLocationOnce(locationService(), callback);
 
 export class PickupPointListController {
-  readonly loader: PagedLoader<NearbyPlace>;
+  readonly loader: PagedLoader<PickupPoint>;
   name: string | null = null;
   phone: string | null = null;
   /** The shopper's position once it has come (the service's default place while the host has none). */
@@ -63,7 +65,7 @@ export class PickupPointListController {
     // asked again on the next load instead of being counted as taken, which would leave its points out for
     // good: the mend of a skipped page, a plainly wrong result. After a failed refresh that page is page 1,
     // whose points then replace the shown ones.
-    this.loader = new PagedLoader<NearbyPlace>({
+    this.loader = new PagedLoader<PickupPoint>({
       fetchPage: (page) => this.fetch(page),
       keepRowsOnFailedRefresh: true,
       firstFailure: 'quiet',
@@ -72,22 +74,22 @@ export class PickupPointListController {
   }
 
   /**
-   * Asks the first page at once, without a position, then again with the position known at once; the
-   * host's answer (its first one) asks the first page once more when it names another place.
+   * Asks the first page at once, without a position, and the position (once); when the host's answer
+   * comes it is stored and the first page is asked again with it. The position the location service
+   * knows at once (which other location pages take for their first request) is not used here: this list
+   * asks its first page without a position and once more only when the position has come, also when it
+   * names the place already known.
    */
   start(): void {
     if (this.asked) return;
     this.asked = true;
     void this.loader.refresh();
     let answered = false;
-    const known = this.locate((record) => {
+    this.locate((record) => {
       if (answered) return;
       answered = true;
-      const held = this.location;
-      if (held && held.latitude === record.latitude && held.longitude === record.longitude) return;
       this.located(record);
     });
-    if (!answered) this.located(known);
   }
 
   private located(record: LocationRecord): void {
@@ -99,7 +101,7 @@ export class PickupPointListController {
     void this.loader.refresh();
   }
 
-  private async fetch(page: number): Promise<PageAnswer<NearbyPlace>> {
+  private async fetch(page: number): Promise<PageAnswer<PickupPoint>> {
     const where = this.location;
     // A failure is shown by the request layer and no load result is announced; an answer that does not
     // read fails the same way. The list keeps what it has and asks for the same page again on the next load.

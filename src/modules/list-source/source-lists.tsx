@@ -8,7 +8,7 @@ import { VirtualRows } from '@/widgets/common/virtual-rows';
 import { useReachedBottom } from '../loading/page-notifiers';
 import { privilegeCardList, type CardListData, type CardListHolder, type SourceListViewProps } from './source-list-views';
 import type { GoodsTabRecord } from './list-tab-record';
-import { PickupPointListController, placeDistanceLine, type NearbyPlace } from './nearby-places';
+import { PickupPointListController, placeDistanceLine, type PickupPoint } from './nearby-places';
 import styles from './source-lists.module.css';
 
 export type { SourceListViewProps } from './source-list-views';
@@ -59,7 +59,7 @@ export function CardListView(props: { tab: GoodsTabRecord; holder?: CardListHold
 /** A place row before it is measured: 12 of top margin over a card of one-line texts around the 52 logo. */
 export const NEARBY_PLACE_ROW_ESTIMATE = 84;
 
-export function NearbyPlaceRow(props: { place: NearbyPlace }): ReactNode {
+export function NearbyPlaceRow(props: { place: PickupPoint }): ReactNode {
   const { place } = props;
   return (
     <div data-nearby-place={place.id ?? ''} className={styles.place}>
@@ -80,8 +80,10 @@ export function NearbyPlaceListView(props: { controller?: PickupPointListControl
     return () => controller.dispose();
   }, [controller]);
   useReachedBottom(() => controller.loadMore());
-  // A failed first page leaves the indicator (nothing has loaded); a failed later page leaves the rows.
-  if (state.items.length === 0) return <ListEmptyBox loading={!state.loaded} />;
+  // Without points the indicator shows while a page is on its way and after a failed one (the list is still
+  // busy), "暂无数据" only once an answer has left the list empty; a failed later page leaves the rows.
+  const busy = !state.loaded || state.refreshing || state.loadingMore || state.failure !== null;
+  if (state.items.length === 0) return <ListEmptyBox loading={busy} />;
   const items = state.items;
   // Pages of places add up to hundreds of rows: only those near the screen are drawn, each as high as its texts.
   return (

@@ -161,7 +161,7 @@ function ShopRow(props: { goods: SupplyMallGoods; avatarAlways: boolean }): Reac
         openWith(OPEN_MALL_STORE, g);
       }}
     >
-      {props.avatarAlways || avatar !== '' ? <NetImage src={avatar} width={14} height={14} radius={7} /> : null}
+      {props.avatarAlways || avatar !== '' ? <NetImage src={avatar} width={14} height={14} /> : null}
       <span className={styles.shopName}>{g.shop_name ?? ''}</span>
     </div>
   );
@@ -186,6 +186,7 @@ export function SupplyMallWideCell(props: { goods: SupplyMallGoods; style: Suppl
           <PriceLine goods={g} style={style} translateSales={false} />
           <OtherPrice goods={g} style={style} />
           <FormerPrice goods={g} color={serverColor(style.original_price_color)} />
+          <div className={styles.gap8} />
           <ShopRow goods={g} avatarAlways />
         </div>
       </div>
@@ -208,8 +209,10 @@ export function SupplyMallCompactCell(props: { goods: SupplyMallGoods; style: Su
         <div className={styles.title} style={titleStyle(style)}>
           {g.title ?? ''}
         </div>
+        <div className={styles.gap6} />
         <ShopRow goods={g} avatarAlways={false} />
         <Extras goods={g} style={style} />
+        <div className={styles.gap4} />
         <PriceLine goods={g} style={style} translateSales />
         <OtherPrice goods={g} style={style} />
         <FormerPrice goods={g} color={serverColorWithAlpha(style.original_price_color)} />

@@ -14,6 +14,8 @@ export const SupplyMallPurchaseLimitTable = recordTable('SupplyMallPurchaseLimit
   is_open_goods_limit: anyAsText(),
   goods_limit: anyAsText(),
 });
+/** @mapForm The limits written back as a map, their keys in reading order; nothing in the app writes them on their own yet. */
+export const supplyMallPurchaseLimitToMap = SupplyMallPurchaseLimitTable.write;
 
 export const SupplyMallIntegralMapTable = recordTable('SupplyMallIntegralMap', {
   exchange_limit: text(),
@@ -21,9 +23,13 @@ export const SupplyMallIntegralMapTable = recordTable('SupplyMallIntegralMap', {
   integral_type: text(),
   ratio_id: text(),
 });
+/** @mapForm The integral settings written back as a map, their keys in reading order; nothing in the app writes them on their own yet. */
+export const supplyMallIntegralMapToMap = SupplyMallIntegralMapTable.write;
 
 export const SupplyMallCoinEntryTable = recordTable('SupplyMallCoinEntry', { coin_id: text(), coin_name: text(), coin_label: text(), coin_value: text() });
 export type SupplyMallCoinEntry = RecordOf<typeof SupplyMallCoinEntryTable>;
+/** @mapForm A coin written back as a map, its keys in reading order; nothing in the app writes one on its own yet. */
+export const supplyMallCoinEntryToMap = SupplyMallCoinEntryTable.write;
 
 export const GoodsTagStyleTable = recordTable('GoodsTagStyle', {
   icon_bg_color: text(),

@@ -16,6 +16,9 @@ import {
   readSupplyMallGoodsPage,
   supplyMallColumns,
   supplyMallGoodsToMap,
+  supplyMallCoinEntryToMap,
+  supplyMallIntegralMapToMap,
+  supplyMallPurchaseLimitToMap,
   GoodsTagStyleTable,
 } from './supply-mall-records';
 import { loadSupplyMallGoods, supplyMallQuery, SupplyMallGoodsListModule } from './supply-mall-list';
@@ -23,6 +26,15 @@ import { loadSupplyMallGoods, supplyMallQuery, SupplyMallGoodsListModule } from 
 vi.mock('@/platform/http', async (importOriginal) => (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal()));
 
 describe('supply mall goods records', () => {
+  it.each([
+    ['purchase limit', supplyMallPurchaseLimitToMap, ['is_open_taotal_limit', 'total_limit', 'is_open_goods_limit', 'goods_limit']],
+    ['integral map', supplyMallIntegralMapToMap, ['exchange_limit', 'integral_sub_type', 'integral_type', 'ratio_id']],
+    ['coin entry', supplyMallCoinEntryToMap, ['coin_id', 'coin_name', 'coin_label', 'coin_value']],
+  ] as const)('the %s writer puts its four keys in order, empty ones as null', (_n, write, keys) => {
+    const written = write(Object.fromEntries(keys.map((k) => [k, null])) as never);
+    expect(Object.entries(written)).toEqual(keys.map((k) => [k, null]));
+  });
+
   it.each([
     ['coin price alone when the money price is zero', { price_currency: '0.00', use_coin: '12', integral_type: '1' }, [false, true, false, false]],
     ['money "+" coins', { price_currency: '9.9', use_coin: '12' }, [true, true, true, false]],

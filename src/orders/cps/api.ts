@@ -54,7 +54,7 @@ export async function loadCpsOrders(page: number, state: string, query: CpsOrder
  * The category tree for the route's order type and platform; a failure is toasted by the request layer,
  * and an answer that does not read fails too (the page keeps its loading view).
  */
-export async function fetchCpsOrderCategories(orderType: string | null, platform: string | null): Promise<CpsAnswer<CpsOrderCategories>> {
+export async function loadCpsOrderCategories(orderType: string | null, platform: string | null): Promise<CpsAnswer<CpsOrderCategories>> {
   const answer = await askApi(CPS_ORDER_CATE_PATH, { method: 'POST', postData: { order_type: orderType, platform } }, CpsOrderCategoriesTable);
   return answer.ok ? { ok: true, value: answer.data } : answer;
 }

@@ -11,7 +11,7 @@ const asked = vi.hoisted(() => ({ list: [] as Pending[], style: (async () => ({}
 
 vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./api')>()),
-  fetchCpsOrderCategories: async () => ({
+  loadCpsOrderCategories: async () => ({
     ok: true,
     value: {
       filter_list: { order_type: [{ name: '分享', type: '2' }] },

@@ -14,7 +14,7 @@ import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import searchIcon from '@/assets/brindle_oakum_pavane/images/icon_search.svg';
 import selectIcon from '@/assets/brindle_oakum_pavane/images/icon_select.svg';
 import orderEmpty from '@/assets/brindle_oakum_pavane/images/order_empty.svg';
-import { emptyCpsOrderQuery, fetchCpsOrderCategories, loadCpsOrders, type CpsOrderQuery } from './api';
+import { emptyCpsOrderQuery, loadCpsOrderCategories, loadCpsOrders, type CpsOrderQuery } from './api';
 import { CpsOrderCard } from './cps-order-card';
 import { CpsOrderFilterPanel } from './filter-panel';
 import { loadOrderPageStyle, filterLookOf } from './page-style';
@@ -131,7 +131,7 @@ function CpsOrderPage(): ReactNode {
     }
     let alive = true;
     // Both ask at once; the page shows its list when the later of the two has arrived.
-    void fetchCpsOrderCategories(input.orderType, input.platform).then((answer) => {
+    void loadCpsOrderCategories(input.orderType, input.platform).then((answer) => {
       if (!alive) return;
       // a failure is the request layer's toast; the page keeps its loading view
       if (!answer.ok) return;

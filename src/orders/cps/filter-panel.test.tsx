@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { clearTranslationTablesForTest, registerTranslationTable, setLocaleForTest } from '@/core/i18n/translate';
+import { openDateSheet } from '@/widgets/pickers/openers';
 import { emptyCpsOrderQuery } from './api';
 import { CpsOrderCategoriesTable } from './records';
 
@@ -110,5 +112,38 @@ describe('the rebate order filter panel', () => {
     const day = new Date(2024, 4, 20, 15, 30, 12);
     expect(rangeLimitOf(day, 'start')).toBe(new Date(2024, 4, 20).getTime());
     expect(rangeLimitOf(day, 'end')).toBe(new Date(2024, 4, 20, 23, 59, 59).getTime());
+  });
+});
+
+describe('the rebate order filter panel under a locale with its own texts', () => {
+  afterEach(() => {
+    clearTranslationTablesForTest();
+    setLocaleForTest('auto');
+  });
+
+  it('shows its fixed texts and the picker titles in that locale', async () => {
+    registerTranslationTable('en_US', {
+      订单类型: 'Order type',
+      不限: 'Any',
+      至: 'to',
+      重置: 'Reset',
+      确定: 'OK',
+      选择起始日期: 'Start date',
+      选择结束日期: 'End date',
+    });
+    setLocaleForTest('en_US');
+    render(
+      <CpsOrderFilterPanel query={emptyCpsOrderQuery('1')} categories={categories('0')} look={look} onConfirm={() => undefined} onDismiss={() => undefined} />,
+    );
+    expect(screen.getByRole('heading', { name: 'Order type' })).toBeTruthy();
+    expect([screen.getByTestId('cps-filter-start').textContent, screen.getByTestId('cps-filter-end').textContent]).toEqual(['Any', 'Any']);
+    expect(screen.getByTestId('cps-filter-panel').textContent).toContain('to');
+    expect(screen.getByRole('button', { name: 'Reset' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'OK' })).toBeTruthy();
+    vi.mocked(openDateSheet).mockClear();
+    fireEvent.click(screen.getByTestId('cps-filter-start'));
+    fireEvent.click(screen.getByTestId('cps-filter-end'));
+    await act(async () => undefined);
+    expect(vi.mocked(openDateSheet).mock.calls.map(([o]) => o.title)).toEqual(['Start date', 'End date']);
   });
 });

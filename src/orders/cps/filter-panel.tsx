@@ -3,7 +3,8 @@
 // confirm; a tap beside the box closes it without applying anything.
 import dayjs from 'dayjs';
 import { formatDate } from '@/core/date-format';
-import { useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { localizeText } from '@/core/i18n/translate';
 import { logDebug } from '@/core/log';
 import { serverColorWithAlpha } from '@/widgets';
 import { openDateSheet } from '@/widgets/pickers/openers';
@@ -31,12 +32,14 @@ function millisOf(text: string | null): number {
 }
 
 export function boxDateText(millis: number): string {
-  return millis === 0 ? '不限' : formatDate(millis, 'day');
+  return millis === 0 ? localizeText('不限') : formatDate(millis, 'day');
 }
 
 /**
  * A picked day as the range's limit: the start of the day for the start, its last second for the end, so
- * that the orders of both chosen days fall inside whatever time of day the wheel reported.
+ * that the orders of both chosen days fall inside whatever time of day the wheel reported. Mend (a plainly
+ * wrong result): the picked moment as it stands would leave the chosen end day's orders out of the range,
+ * and with a wheel left untouched everything before the moment the sheet opened.
  */
 export function rangeLimitOf(day: Date, edge: 'start' | 'end'): number {
   const d = dayjs(day);
@@ -86,11 +89,25 @@ export function CpsOrderFilterPanel(props: CpsOrderFilterPanelProps): ReactNode 
   const filter = props.categories?.filter_list ?? null;
   const orderTypes: readonly OrderCategoryItem[] = filter?.order_type ?? [];
 
+  // The box takes the height of its content, so that a change of it (a section shown or hidden, chips
+  // wrapping anew) animates; before the first measure it has its natural height.
+  const content = useRef<HTMLDivElement>(null);
+  const [height, setHeight] = useState<number | null>(null);
+  useLayoutEffect(() => {
+    const el = content.current;
+    if (!el || typeof ResizeObserver === 'undefined') return undefined;
+    const measure = () => setHeight(el.offsetHeight);
+    const watch = new ResizeObserver(measure);
+    watch.observe(el);
+    measure();
+    return () => watch.disconnect();
+  }, []);
+
   const pick = async (edge: 'start' | 'end'): Promise<void> => {
     const day = await openDateSheet({
       name: 'DatePickerSheet',
       look: 'header',
-      title: edge === 'start' ? '选择起始日期' : '选择结束日期',
+      title: localizeText(edge === 'start' ? '选择起始日期' : '选择结束日期'),
       untouched: 'opening',
     });
     if (!day) return;
@@ -100,70 +117,72 @@ export function CpsOrderFilterPanel(props: CpsOrderFilterPanelProps): ReactNode 
 
   return (
     <div className={styles.scrim} onClick={() => props.onDismiss(work)} data-testid="cps-filter-panel">
-      <div className={styles.panel}>
-        {filter?.is_show_platform === '1' && (
-          <section className={styles.section}>
-            <h3 className={styles.sectionTitle}>{look.providerTitle ?? ''}</h3>
-            <div className={styles.chips}>
-              {look.providerOptions.map((o, i) => (
-                <Chip
-                  key={i}
-                  label={o.name}
-                  on={(o.type ?? '') === (work.provider ?? '')}
-                  look={look}
-                  onTap={() => setWork((w) => ({ ...w, provider: o.type ?? '' }))}
-                />
-              ))}
+      <div className={styles.panel} style={height === null ? undefined : { height }} data-testid="cps-filter-box">
+        <div ref={content}>
+          {filter?.is_show_platform === '1' && (
+            <section className={styles.section}>
+              <h3 className={styles.sectionTitle}>{look.providerTitle ?? ''}</h3>
+              <div className={styles.chips}>
+                {look.providerOptions.map((o, i) => (
+                  <Chip
+                    key={i}
+                    label={o.name}
+                    on={(o.type ?? '') === (work.provider ?? '')}
+                    look={look}
+                    onTap={() => setWork((w) => ({ ...w, provider: o.type ?? '' }))}
+                  />
+                ))}
+              </div>
+            </section>
+          )}
+          {work.type !== '3' && (
+            <section className={styles.section}>
+              <h3 className={styles.sectionTitle}>{localizeText('订单类型')}</h3>
+              <div className={styles.chips}>
+                {orderTypes.map((o, i) => (
+                  <Chip key={i} label={o.name} on={o.type === work.type} look={look} onTap={() => setWork((w) => ({ ...w, type: o.type }))} />
+                ))}
+              </div>
+            </section>
+          )}
+          <section className={`${styles.section} ${styles.dateSection}`}>
+            <h3 className={styles.sectionTitle}>{look.timeTitle ?? ''}</h3>
+            <div className={styles.dateRow}>
+              <button type="button" className={styles.dateBox} data-testid="cps-filter-start" onClick={(e) => (e.stopPropagation(), void pick('start'))}>
+                {boxDateText(start)}
+              </button>
+              <span className={styles.dateTo}>{localizeText('至')}</span>
+              <button type="button" className={styles.dateBox} data-testid="cps-filter-end" onClick={(e) => (e.stopPropagation(), void pick('end'))}>
+                {boxDateText(end)}
+              </button>
             </div>
           </section>
-        )}
-        {work.type !== '3' && (
-          <section className={styles.section}>
-            <h3 className={styles.sectionTitle}>订单类型</h3>
-            <div className={styles.chips}>
-              {orderTypes.map((o, i) => (
-                <Chip key={i} label={o.name} on={o.type === work.type} look={look} onTap={() => setWork((w) => ({ ...w, type: o.type }))} />
-              ))}
-            </div>
-          </section>
-        )}
-        <section className={`${styles.section} ${styles.dateSection}`}>
-          <h3 className={styles.sectionTitle}>{look.timeTitle ?? ''}</h3>
-          <div className={styles.dateRow}>
-            <button type="button" className={styles.dateBox} data-testid="cps-filter-start" onClick={(e) => (e.stopPropagation(), void pick('start'))}>
-              {boxDateText(start)}
+          <div className={styles.panelLine} />
+          <div className={styles.panelButtons}>
+            <button
+              type="button"
+              className={styles.reset}
+              onClick={(e) => {
+                e.stopPropagation();
+                logDebug('重置');
+                setWork({ ...props.query });
+              }}
+            >
+              {localizeText('重置')}
             </button>
-            <span className={styles.dateTo}>至</span>
-            <button type="button" className={styles.dateBox} data-testid="cps-filter-end" onClick={(e) => (e.stopPropagation(), void pick('end'))}>
-              {boxDateText(end)}
+            <span className={styles.buttonSplit} />
+            <button
+              type="button"
+              className={styles.confirm}
+              onClick={(e) => {
+                e.stopPropagation();
+                logDebug('确定');
+                props.onConfirm(work);
+              }}
+            >
+              {localizeText('确定')}
             </button>
           </div>
-        </section>
-        <div className={styles.panelLine} />
-        <div className={styles.panelButtons}>
-          <button
-            type="button"
-            className={styles.reset}
-            onClick={(e) => {
-              e.stopPropagation();
-              logDebug('重置');
-              setWork({ ...props.query });
-            }}
-          >
-            重置
-          </button>
-          <span className={styles.buttonSplit} />
-          <button
-            type="button"
-            className={styles.confirm}
-            onClick={(e) => {
-              e.stopPropagation();
-              logDebug('确定');
-              props.onConfirm(work);
-            }}
-          >
-            确定
-          </button>
         </div>
       </div>
     </div>

@@ -2,6 +2,7 @@
 // The order detail page holds the clipboard check off while it is open.
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { clearTranslationTablesForTest, registerTranslationTable, setLocaleForTest } from '@/core/i18n/translate';
 import { clipboardPopupAllowed } from '@/platform/push/clipboard-check';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { navigator } from '@/toolkit';
@@ -33,5 +34,18 @@ describe('the order detail page', () => {
     expect(clipboardPopupAllowed()).toBe(false);
     act(() => void navigator.pop());
     expect(clipboardPopupAllowed()).toBe(true);
+  });
+
+  it('shows its title in the display locale', async () => {
+    registerTranslationTable('en_US', { 订单详情: 'Order details' });
+    setLocaleForTest('en_US');
+    try {
+      mountNavigator();
+      act(() => void navigator.push(OrderDetailPage, { name: 'OrderDetailPage', args: { order: readCpsOrderRecord({ provider_oid: 'P1' }), style: null } }));
+      expect((await screen.findByRole('heading')).textContent).toBe('Order details');
+    } finally {
+      clearTranslationTablesForTest();
+      setLocaleForTest('auto');
+    }
   });
 });

@@ -3,6 +3,7 @@
 // goods when the order comes from one of the shopping platforms.
 import { useEffect, useState, type ReactNode } from 'react';
 import { loadUpgradeStyle } from '@/account';
+import { localizeText } from '@/core/i18n/translate';
 import { useCanPopPage } from '@/navigation';
 import { navigator, useRoute } from '@/toolkit';
 import { BackGlyph, copyTextWithToast, truncateWithEllipsis } from '@/widgets';
@@ -63,7 +64,7 @@ function OrderDetailPage(): ReactNode {
             <BackGlyph size={18} color="#333333" />
           </button>
         )}
-        <h1 className={styles.title}>订单详情</h1>
+        <h1 className={styles.title}>{localizeText('订单详情')}</h1>
       </div>
       <div className={styles.body}>
         {/* The card's own title line opens the same goods and keeps its tap to itself. */}

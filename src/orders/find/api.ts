@@ -17,8 +17,10 @@ export async function loadOrderFindStyle(): Promise<OrderFindStyle | null> {
   if (!answer.ok) return null;
   const raw = isMap(answer.data) ? answer.data.data : undefined;
   try {
+    // Only a JSON text is decoded: an entry sent as a map (or anything else) is not a style.
+    if (typeof raw !== 'string') throw new Error(`order find style: data is not a JSON text (${raw === null ? 'null' : typeof raw})`);
     const style = readOrderFindStyle(decodeMap(raw, 'order find style'));
-    logMessage(typeof raw === 'string' ? raw : JSON.stringify(raw));
+    logMessage(raw);
     return style;
   } catch (error) {
     logError('order find style unreadable', error instanceof Error ? error.message : String(error));
@@ -49,6 +51,6 @@ export async function searchLostOrder(orderNumber: string): Promise<{ ok: true; 
 }
 
 /** Claims a found order for the signed-in shopper; true on the server's success. */
-export async function claimLostOrder(orderId: string | null): Promise<boolean> {
+export async function claimFoundOrder(orderId: string | null): Promise<boolean> {
   return (await askApi(ORDER_FIND_CLAIM_PATH, { method: 'POST', postData: { oid: orderId } })).ok;
 }

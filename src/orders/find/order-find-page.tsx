@@ -4,12 +4,13 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { localizeText } from '@/core/i18n';
 import { navigator, useRoute, type PageProps } from '@/toolkit';
 import { useCanPopPage } from '@/navigation';
-import { BackGlyph, dismissLoading, hideKeyboard, serverColor, showLoading, showToast } from '@/widgets';
+import { dismissLoading, hideKeyboard, serverColor, showLoading, showToast } from '@/widgets';
 import { openImagePreview } from '@/widgets/gallery';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { loadOrderFindStyle, searchLostOrder } from './api';
 import { useClipboardCheckHeldOff } from '../state/clipboard-hold';
 import Refresh from '~icons/material/e514';
+import BackArrow from '~icons/material/f571';
 import type { OrderFindStyle } from './records';
 import { FIND_SUCCESS, openOrderFindResult } from './order-find-result-page';
 import styles from './find.module.css';
@@ -74,7 +75,7 @@ function OrderFindPage(_props: PageProps): ReactNode {
       <div className={styles.appBar}>
         {canPop ? (
           <button type="button" className={styles.back} aria-label="返回" onClick={() => navigator.pop()}>
-            <BackGlyph size={18} color={titleColor} />
+            <BackArrow width={18} height={18} color={titleColor} className={styles.backGlyph} />
           </button>
         ) : null}
         <h1 className={styles.title} style={{ color: titleColor }}>

@@ -23,6 +23,7 @@ vi.mock('@/widgets/feedback/toast', async (importOriginal) =>
 Object.defineProperty(window.navigator, 'clipboard', { configurable: true, value: { writeText: feedback.write } });
 
 const { default: OrderFindPage } = await import('./order-find-page');
+const { loadOrderFindStyle } = await import('./api');
 
 const STYLE = {
   top: { str: '找回订单', str_color: '#FFFFFF' },
@@ -121,6 +122,19 @@ describe('the find-order page', () => {
     fireEvent.click(screen.getByText('重新查询'));
     await flush();
     expect((screen.getByLabelText('订单编号') as HTMLInputElement).value).toBe('SC00');
+  });
+});
+
+describe('the find-order style', () => {
+  it.each([
+    ['the JSON text of an object is used', JSON.stringify({ top: { str: '找回订单' } }), '找回订单'],
+    ['a map as it stands is not used', { top: { str: '找回订单' } }, null],
+    ['the JSON text of a list is not used', '[]', null],
+    ['no entry is not used', undefined, null],
+  ])('a data entry: %s', async (_n, entry, title) => {
+    http.answer.mockImplementation((_path, o) => o.onSuccess?.(entry === undefined ? {} : { data: entry }));
+    const style = await loadOrderFindStyle();
+    expect(style === null ? null : style.top?.str).toBe(title);
   });
 });
 

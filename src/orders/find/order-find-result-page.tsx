@@ -8,7 +8,7 @@ import { navigator, type PageProps } from '@/toolkit';
 import { useCanPopPage } from '@/navigation';
 import { BackGlyph, copyTextWithToast, NetImage, showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
-import { claimLostOrder } from './api';
+import { claimFoundOrder } from './api';
 import { useClipboardCheckHeldOff } from '../state/clipboard-hold';
 import type { FoundOrderRecord } from './records';
 import emptyPicture from '@/assets/brindle_oakum_pavane/empty.svg';
@@ -58,7 +58,7 @@ function FoundView({ order }: { order: FoundOrderRecord }): ReactNode {
   // The button looks the same meanwhile; a failed claim leaves the page for another try.
   const claim = useSubmitGuard(async () => {
     debugPrint('是我的，找回该订单点击');
-    if (!(await claimLostOrder(order.ord_id))) return;
+    if (!(await claimFoundOrder(order.ord_id))) return;
     void showToast(localizeText('找回成功'));
     navigator.pop(FIND_SUCCESS);
   });

@@ -147,6 +147,22 @@ describe('OrderListBody', () => {
     expect(sheet()).toBeNull();
   });
 
+  it('each list asks for the member tag styles as it starts: the first tab, a tab seen later, the lists of a new order kind', async () => {
+    const upgradeAsks = () => pending.filter((p) => p.path === '/api/v1/getNewUpGradeStyle').length;
+    const el = mount();
+    answerStyle();
+    await waitFor(() => expect(orderRequests()).toHaveLength(1));
+    expect(upgradeAsks()).toBe(1);
+    answer((p) => p.path === '/api/v1/order', [{ item_title: 'A' }]);
+    fireEvent.click(stateTab(el, '已付款'));
+    await waitFor(() => expect(orderRequests()).toHaveLength(1));
+    expect(upgradeAsks()).toBe(2);
+    answer((p) => p.path === '/api/v1/order', []);
+    bus.fire(new OrderTabEvent('加油', '3'));
+    await waitFor(() => expect(orderRequests()).toHaveLength(1));
+    expect(upgradeAsks()).toBe(3);
+  });
+
   it('a change of order kind leaves the filter sheet open', async () => {
     const el = mount();
     answerStyle();

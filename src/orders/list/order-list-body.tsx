@@ -11,7 +11,6 @@ import { checkJumpPermission, jumpRecordToMap } from '@/navigation';
 import { useBusEvent } from '@/toolkit/bus-hooks';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
 import { useRouteView } from '@/toolkit';
-import { loadUpgradeStyle } from '@/account';
 import { useSideSwipe } from '@/widgets';
 import { currentOrderPageStyle, currentOrderType } from '../state/order-centre';
 import type { OrderFilterIcon, OrderPageStyle } from '../style/order-page-style';
@@ -73,7 +72,6 @@ export function OrderListBody(props: OrderListBodyProps): ReactNode {
   const index = Number(indexText);
   const setIndex = (i: number) => setIndexText(String(i));
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([index]));
-  const [, setBadges] = useState(0);
   const gate = useLatestGate();
 
   useEffect(() => {
@@ -94,10 +92,6 @@ export function OrderListBody(props: OrderListBodyProps): ReactNode {
         }
       });
     // oxlint-disable-next-line react-hooks/exhaustive-deps -- the style is asked for once, when the body starts
-  }, []);
-
-  useEffect(() => {
-    void loadUpgradeStyle(() => setBadges((n) => n + 1));
   }, []);
 
   const cancelShow = useRef<(() => void) | null>(null);

@@ -1,6 +1,7 @@
 // One order-state list of the order list body. It keeps its own page number (the filter conditions are
 // the body's, shared), advances only on an answer, and shows only the answer of its newest query.
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { loadUpgradeStyle } from '@/account';
 import type { MessageBus } from '@/core/bus';
 import type { JsonMap } from '@/core/json-read';
 import { debugPrint } from '@/core/log';
@@ -79,6 +80,17 @@ export function OrderStateList(props: OrderStateListProps): ReactNode {
       return outcome.value.ok ? { items: outcome.value.value } : pageFailure(outcome.value.message);
     },
   });
+
+  // Each list, as it starts, asks for the member tag styles its cards draw level badges from, and redraws
+  // when they come.
+  const [, setBadges] = useState(0);
+  useEffect(() => {
+    let alive = true;
+    void loadUpgradeStyle(() => alive && setBadges((n) => n + 1));
+    return () => {
+      alive = false;
+    };
+  }, []);
 
   useBusEvent(
     ReloadOrderStateEvent,

@@ -5,6 +5,9 @@ import { MessageBus } from '@/core/bus';
 import { CountdownClock, partsOf } from './countdown-clock';
 import { PageTicker, pageTicker } from './page-ticker';
 import { FlashSaleCountdown } from './flash-sale-countdown';
+import { mountNavigator } from '@/test-support/nav-test-kit';
+import { navigator } from '@/toolkit';
+import { resetNavigator } from '@/toolkit/navigator';
 
 const START = new Date(2026, 0, 1, 10, 0, 0).getTime();
 
@@ -86,9 +89,44 @@ describe('the page ticker', () => {
     for (const stop of stops) stop();
     expect(ticker.running).toBe(false);
   });
+
+  it('ticks a listener that asks for it on while covered, and only that one, each second', () => {
+    const ticker = new PageTicker();
+    const held: number[] = [];
+    const ticking: number[] = [];
+    const stops = [ticker.subscribe((now) => held.push(now)), ticker.subscribe((now) => ticking.push(now), { whileCovered: true })];
+    vi.advanceTimersByTime(1_000);
+    ticker.setVisible(false);
+    vi.advanceTimersByTime(3_000);
+    expect(held).toEqual([START + 1_000]);
+    expect(ticking).toEqual([START + 1_000, START + 2_000, START + 3_000, START + 4_000]);
+    ticker.setVisible(true);
+    expect(held).toEqual([START + 1_000, START + 4_000]);
+    expect(ticking).toHaveLength(4);
+    for (const stop of stops) stop();
+    expect(ticker.running).toBe(false);
+  });
 });
 
 describe('FlashSaleCountdown', () => {
+  it('keeps ticking while another page covers its page: a countdown that ends there calls back on time', async () => {
+    const onFinish = vi.fn();
+    function SalePage() {
+      return <FlashSaleCountdown end={START + 3_000} onFinish={onFinish} />;
+    }
+    function CoverPage() {
+      return <h1>cover</h1>;
+    }
+    mountNavigator(SalePage);
+    act(() => void navigator.push(CoverPage, { name: 'cover' }));
+    // The first tick shows the 3 s left; the one after the tick showing 1 s finishes.
+    await act(async () => vi.advanceTimersByTimeAsync(3_000));
+    expect(onFinish).not.toHaveBeenCalled();
+    await act(async () => vi.advanceTimersByTimeAsync(1_000));
+    expect(onFinish).toHaveBeenCalledTimes(1);
+    act(() => resetNavigator());
+  });
+
   const css = (v: string) => v.replace(/\s/g, '').toLowerCase();
   it.each([
     ['absent take the defaults', {}, { box: '#ffffff', digit: '#5859ff', sep: '#ffffff' }],

@@ -44,13 +44,18 @@ export function useFlashSaleCountdown(
     return bus.on(Date, (next: Date) => clock.setEnd(next.getTime()));
   }, [bus, clock]);
 
-  usePageTick(() => {
-    const reached = clock.tick(latest.current.now());
-    setParts(clock.parts);
-    if (!reached) return;
-    setRunning(false);
-    latest.current.onFinish?.();
-  }, running);
+  usePageTick(
+    () => {
+      const reached = clock.tick(latest.current.now());
+      setParts(clock.parts);
+      if (!reached) return;
+      setRunning(false);
+      latest.current.onFinish?.();
+      // It ticks on while another page covers this one, so a slot that ends meanwhile finishes on time.
+    },
+    running,
+    { whileCovered: true },
+  );
 
   return parts;
 }

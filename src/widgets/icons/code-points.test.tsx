@@ -44,6 +44,7 @@ import AddChip from '~icons/material/ee3c';
 import EmptyMark from '~icons/material/ef53';
 import Person from '~icons/material/f193';
 import QrCodeScanner from '~icons/material/f29b';
+import BackArrow from '~icons/material/f571';
 import ForwardArrow from '~icons/material/f63b';
 import RefreshMark from '~icons/material/f00e9';
 import { MATERIAL_CODE_POINTS } from './code-points';
@@ -93,6 +94,7 @@ const CASES: [code: number, name: string, Component: Icon, shows: string][] = [
   [0xef53, 'radio_button_unchecked', EmptyMark, 'the empty mark of a category not chosen'],
   [0xf193, 'person', Person, 'the person icon of the address block'],
   [0xf29b, 'qr_code_scanner', QrCodeScanner, 'the scan icon of the tracking number'],
+  [0xf571, 'arrow_back_ios', BackArrow, 'the back arrow of the find-order page'],
   [0xf63b, 'arrow_forward_ios', ForwardArrow, 'the forward arrow of the signed-in earning card’s cash button'],
   [0xf00e9, 'refresh', RefreshMark, 'the refresh icon of the picture captcha'],
 ];

@@ -44,6 +44,7 @@ export const MATERIAL_CODE_POINTS: Readonly<Record<number, string>> = {
   0xef53: 'radio_button_unchecked',
   0xf193: 'person',
   0xf29b: 'qr_code_scanner',
+  0xf571: 'arrow_back_ios',
   0xf63b: 'arrow_forward_ios',
   0xf00e9: 'refresh',
 };
