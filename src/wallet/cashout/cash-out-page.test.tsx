@@ -82,13 +82,13 @@ vi.mock('./api', async (original) => ({
 
 const { CashOutPage } = await import('./cash-out-page');
 
-async function open(): Promise<HTMLInputElement> {
+async function open(args: Record<string, unknown> = { skip_identifier: 'pub.flutter.cash_out' }): Promise<HTMLInputElement> {
   vi.useFakeTimers();
-  render(<CashOutPage args={{ skip_identifier: 'pub.flutter.cash_out' }} route={{ id: 1, name: 'pub.flutter.cash_out', kind: 'page', args: {} } as never} />);
+  render(<CashOutPage args={args} route={{ id: 1, name: 'pub.flutter.cash_out', kind: 'page', args: {} } as never} />);
   await act(() => vi.advanceTimersByTimeAsync(20));
   vi.useRealTimers();
   await act(async () => undefined);
-  return screen.getByLabelText('译提现金额') as HTMLInputElement;
+  return screen.queryByLabelText('译提现金额') as HTMLInputElement;
 }
 
 afterEach(() => {
@@ -104,6 +104,14 @@ describe('the start', () => {
   it('asks the agreement once, right after the categories, without a coin_id', async () => {
     await open();
     expect(agreementAsks).toEqual([null]);
+  });
+
+  it.each<[string, Record<string, unknown>, number]>([
+    ['an empty page id still loads the page', { skip_identifier: '' }, 1],
+    ['no page id key loads nothing', {}, 0],
+  ])('%s', async (_what, args, infos) => {
+    await open(args);
+    expect(asked.info).toBe(infos);
   });
 
   it('a failed information answer asks neither the categories nor the agreement', async () => {

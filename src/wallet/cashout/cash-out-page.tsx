@@ -85,6 +85,8 @@ const openJump = (skipIdentifier: string) =>
 
 export function CashOutPage({ args }: PageProps): ReactNode {
   const pageId = textOf(args.skip_identifier);
+  // The page loads when its arguments carry the key, an empty id too; only the style request needs an id.
+  const hasPageKey = 'skip_identifier' in args;
   const [style, setStyle] = useState<CashOutStyle | null>(null);
   const [info, setInfo] = useState<CashOutInfo | null>(null);
   const [categories, setCategories] = useState<CashOutCategory[]>([]);
@@ -195,13 +197,13 @@ export function CashOutPage({ args }: PageProps): ReactNode {
     alive.current = true;
     // The start asks the agreement once, right after the categories (inside loadInfo); a reload asks it again.
     const timer = setTimeout(() => {
-      if (!pageId) return;
+      if (!hasPageKey) return;
       loadStyle();
       loadInfo();
       loadSecurity();
     }, 20);
-    const offLogin = bus.on(LoginEvent, () => pageId && reload());
-    const offRefresh = bus.on(CashOutRefreshEvent, () => pageId && reload());
+    const offLogin = bus.on(LoginEvent, () => hasPageKey && reload());
+    const offRefresh = bus.on(CashOutRefreshEvent, () => hasPageKey && reload());
     return () => {
       alive.current = false;
       clearTimeout(timer);

@@ -82,8 +82,9 @@ export function MyWalletPage({ args }: PageProps): ReactNode {
   // to refresh (sent right away, not after the load).
   useEffect(() => {
     const reload = () => {
-      if (!pageId) return;
-      void load();
+      // The list is asked when the arguments carry the key (an empty id asks nothing); the modules hear
+      // "refresh" every time.
+      if ('skip_identifier' in args) void load();
       notifyRefresh(hub);
     };
     reload();
