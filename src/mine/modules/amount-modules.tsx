@@ -1,7 +1,7 @@
 // The personal centre's amount modules: the withdrawal strip, the third earning card, the withdraw bar,
 // the three figure rows, the tool rows, the privilege and upgrade cards and the integral card. Every
 // figure is the server's text as sent.
-import { useEffect, useMemo, useRef, useState, type ReactNode, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type CSSProperties } from 'react';
 import { formatDate } from '@/core/date-format';
 import { bus } from '@/core/bus';
 import { debugPrint, logMessage } from '@/core/log';
@@ -412,8 +412,8 @@ export function TitleRowModule(props: { entry: ModuleEntryMap }): ReactNode {
 // ---- upgrade tip -------------------------------------------------------------------------------------
 
 export function MemberUpgradeTipCard(props: { entry: ModuleEntryMap }): ReactNode {
-  // Read once per module entry; a start that failed leaves the card without a record, and it draws nothing.
-  const record: MemberUpgradeTipRecord | null = useMemo(() => startUpgradeTipCard(props.entry)?.record ?? null, [props.entry]);
+  // Read once when the card starts; a start that failed leaves the card without a record, and it draws nothing.
+  const [record] = useState<MemberUpgradeTipRecord | null>(() => startUpgradeTipCard(props.entry)?.record ?? null);
   if (!record) return null;
   const side = switchedMargin(record.is_left_right_margin, record.left_right_margin);
   return (
@@ -454,8 +454,8 @@ export async function openRecharge(): Promise<void> {
 }
 
 export function PrivilegeCardModule(props: { entry: ModuleEntryMap }): ReactNode {
-  const data = useModuleData(props.entry, 'privilege_card');
-  const read = tryReadModule({ read: readPrivilegeCardRecord }, data);
+  // Read once when the card starts; a new module map keeps it.
+  const [read] = useState(() => tryReadModule({ read: readPrivilegeCardRecord }, decodeModuleData(props.entry, 'privilege_card')));
   // A record that does not read draws nothing (after the hooks below, which run either way).
   const record: PrivilegeCardRecord = read ?? PrivilegeCardRecordTable.empty();
   // The values shown: the record's entries ("0" each) until an answer fills them; a failure reads them afresh.
@@ -510,7 +510,8 @@ export function PrivilegeCardModule(props: { entry: ModuleEntryMap }): ReactNode
     <div style={{ padding: `${numberOr(record.top_margin, 0)}px ${side}px 0` }} data-privilege-card="">
       <div
         className={`${styles.frame} ${styles.privilege}`}
-        style={{ background: serverColorWithAlpha(record.bg_color ?? '#FFFFFF'), borderRadius: radiiOf(record), ...bgImage(record.bg_img) }}
+        // The colour alone: the `background` shorthand would reset the class's cover and centre for the image.
+        style={{ backgroundColor: serverColorWithAlpha(record.bg_color ?? '#FFFFFF'), borderRadius: radiiOf(record), ...bgImage(record.bg_img) }}
       >
         <div className={styles.privilegeTop}>
           <NetImage src={record.ico ?? ''} width={38} height={38} fit="cover" />

@@ -28,7 +28,7 @@ import {
   type EarningModule,
   type NewEarningModule,
 } from './earning-records';
-import { bgImage, openJump, useIosReview, useModuleRecord } from './module-kit';
+import { bgImage, openJump, useFirstModuleRecord, useIosReview, useModuleRecord } from './module-kit';
 import ForwardArrow from '~icons/material/f63b';
 import styles from './earning.module.css';
 
@@ -51,7 +51,7 @@ function frameStyle(record: EarningLike | null): { outer: CSSProperties; box: CS
   return {
     outer: { padding: `${switchedMargin(record?.is_top_margin ?? null, record?.top_margin ?? null)}px ${side}px 0` },
     box: {
-      background: serverColor(record?.bg_color),
+      backgroundColor: serverColor(record?.bg_color),
       borderRadius: `${r(record?.top_left_radius)} ${r(record?.top_right_radius)} ${r(record?.bottom_right_radius)} ${r(record?.bottom_left_radius)}`,
     },
   };
@@ -262,7 +262,7 @@ export function GuestEarningView(props: { entry: ModuleEntryMap }): ReactNode {
 
 /** The signed-in card: the provided holder's amounts under the record's labels. */
 export function NewEarningCardView(props: { entry: ModuleEntryMap }): ReactNode {
-  const record = useModuleRecord(props.entry, 'member_new_earning', readNewEarningModule);
+  const record = useFirstModuleRecord(props.entry, 'member_new_earning', readNewEarningModule);
   const holder = useProvided(ProfileDataHolder);
   useTemplateProfile(holder, pageIdText(props.entry));
   const [fallback] = useState(() => new ProfileDataHolder());
@@ -270,7 +270,7 @@ export function NewEarningCardView(props: { entry: ModuleEntryMap }): ReactNode 
   const profile = useStream(source.changes);
   if (!profile) return <div data-earning-module="member_new_earning-pending" />;
   return (
-    <Frame record={record} kind="member_new_earning" extra={{ ...bgImage(record?.bg_img), backgroundSize: 'cover' }}>
+    <Frame record={record} kind="member_new_earning" extra={{ ...bgImage(record?.bg_img), backgroundSize: 'cover', backgroundPosition: 'center' }}>
       <TitleBar record={record} bold />
       <FiveAmounts record={record} values={styledAmountValues(record?.list_style ?? null, source.amounts)} />
     </Frame>
