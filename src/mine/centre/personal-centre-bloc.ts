@@ -16,6 +16,7 @@ export class PersonalCentreBloc {
   mallProfile: MallUserProfile | null = null;
   afterLoad: (() => void) | null = null;
   // Which load last had its network copy applied: a stored copy of that load or an older one is stale.
+  // Mend (a plainly wrong result: an old answer over a new one): a stale copy arriving late is dropped.
   private loads = 0;
   private networkApplied = 0;
   private closedFlag = false;

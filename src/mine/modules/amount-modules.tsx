@@ -8,7 +8,7 @@ import { debugPrint, logMessage } from '@/core/log';
 import { tryRead } from '@/core/record-table';
 import { currentUserInfo, LoginEvent, LogoutEvent } from '@/platform/session';
 import { checkJumpPermission, jumpRecordToMap, makeJumpRecord, openLoginPage } from '@/navigation';
-import { NetImage, serverColor, serverColorWithAlpha } from '@/widgets';
+import { NetImage, parseDoubleOr, serverColor, serverColorWithAlpha } from '@/widgets';
 import ArrowForwardIos from '~icons/material/e09c';
 import { usePageLifecycle } from '@/widgets/lifecycle/lifecycle';
 import type { ModuleEntryMap } from '@/modules';
@@ -504,10 +504,10 @@ export function PrivilegeCardModule(props: { entry: ModuleEntryMap }): ReactNode
       </button>
     );
   };
-  const side = numberOr(record.left_right_margin, 12.5);
+  const side = parseDoubleOr(record.left_right_margin, 12.5);
   if (!read) return null;
   return (
-    <div style={{ padding: `${numberOr(record.top_margin, 0)}px ${side}px 0` }} data-privilege-card="">
+    <div style={{ padding: `${parseDoubleOr(record.top_margin, 0)}px ${side}px 0` }} data-privilege-card="">
       <div
         className={`${styles.frame} ${styles.privilege}`}
         // The colour alone: the `background` shorthand would reset the class's cover and centre for the image.
@@ -578,9 +578,9 @@ export function DataCardModule(props: { entry: ModuleEntryMap }): ReactNode {
     open(record.skip);
   };
   if (!record) return null;
-  const side = numberOr(record.left_right_margin, 0);
+  const side = parseDoubleOr(record.left_right_margin, 0);
   return (
-    <div style={{ padding: `${numberOr(record.top_margin, 0)}px ${side}px 2px` }} data-member-integral="">
+    <div style={{ padding: `${parseDoubleOr(record.top_margin, 0)}px ${side}px 2px` }} data-member-integral="">
       <div
         className={`${styles.frame} ${styles.integral}`}
         style={{ background: serverColorWithAlpha(record.bg_color ?? '#FFFFFF'), borderRadius: radiiOf(record) }}
