@@ -59,7 +59,7 @@ export function UserBasicInfoPage(_props: PageProps): ReactNode {
   const [user, setUser] = useState<PersonalInfo | null>(null);
   const [security, setSecurity] = useState<AccountSecurityStatus | null>(null);
 
-  const load = useCallback(() => {
+  const loadUserInfoAndSecurity = useCallback(() => {
     showLoading();
     void fetchPersonalInfo().then((next) => {
       dismissLoading();
@@ -67,19 +67,19 @@ export function UserBasicInfoPage(_props: PageProps): ReactNode {
     });
     void fetchAccountSecurity().then((next) => next && setSecurity(next));
   }, []);
-  useEffect(load, [load]);
+  useEffect(loadUserInfoAndSecurity, [loadUserInfoAndSecurity]);
 
   return (
     <div className={styles.page} data-testid="user-basic-info-page">
       <ProfileAppBar title={localizeText('用户基本信息')} />
       <div className={styles.scroll}>
-        <div className={styles.roundCard} onClick={() => void pushRoute(PROFILE_SETTINGS_ROUTE).then(load)} data-testid="basic-info-card">
+        <div className={styles.roundCard} onClick={() => void pushRoute(PROFILE_SETTINGS_ROUTE).then(loadUserInfoAndSecurity)} data-testid="basic-info-card">
           <ValueRow label={localizeText('头像')} value={user?.avatar ? <img className={styles.small} src={user.avatar} alt="" /> : ''} arrow arrowSize={16} />
           <ValueRow label={localizeText('昵称')} value={user?.nickname ?? ''} arrow arrowSize={16} />
           <ValueRow label={localizeText('生日')} value={user?.birthday ?? ''} arrow arrowSize={16} />
           <ValueRow label={localizeText('性别')} value={user?.gender ?? localizeText('未知')} arrow arrowSize={16} />
         </div>
-        <div className={styles.roundCard} onClick={() => void pushRoute(SECURITY_PAGE_ID).then(load)} data-testid="security-card">
+        <div className={styles.roundCard} onClick={() => void pushRoute(SECURITY_PAGE_ID).then(loadUserInfoAndSecurity)} data-testid="security-card">
           <ValueRow label={localizeText('淘宝授权')} value={security?.auth_taobao_setting_text ?? ''} arrow arrowSize={16} />
           <ValueRow label={localizeText('手机号码')} value={security?.mobile_setting_text ?? ''} arrow arrowSize={16} />
           <ValueRow label={localizeText('绑定支付宝')} value={security?.alipay_setting_text ?? ''} arrow arrowSize={16} />
