@@ -1,5 +1,6 @@
 // Binding a phone number: with one bound, the old number's code first (unbind), then the new number
 // with its zone and code (set). Both write into the security status the hub handed over.
+import { DownOutline } from 'antd-mobile-icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import { isMap, textOf, type JsonMap } from '@/core/json-read';
@@ -125,7 +126,7 @@ function MobileSetPage(props: { args: JsonMap }): ReactNode {
     zones.length > 0 ? (
       <button type="button" className={styles.zone} onClick={() => openZonePickerSheet(zones, index, turnTo)} data-zone-chooser="">
         {`+${zone || '86'}`}
-        <span aria-hidden>▾</span>
+        <DownOutline fontSize={14} aria-hidden />
         <span className={styles.zoneLine} />
       </button>
     ) : undefined;

@@ -233,7 +233,7 @@ export function PagedList<T>(props: PagedListProps<T>): ReactNode {
           <Footer
             state={current}
             message={state.failure?.message ?? ''}
-            endText={props.endText === undefined ? '没有更多了' : props.endText}
+            endText={props.endText === undefined ? localizeText('没有更多了') : props.endText}
             onRetry={() => askPage(true)}
           />
         </div>
