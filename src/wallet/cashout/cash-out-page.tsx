@@ -99,6 +99,9 @@ export function CashOutPage({ args }: PageProps): ReactNode {
   const [agreed, setAgreed] = useState(false);
   const [itemIndex, setItemIndex] = useState(0);
   const [amount, setAmount] = useState('');
+  // Only a tap on an amount item sets it. The page's own edge case has a first item "自定义" start the field
+  // editable; the two cannot both hold, and the rule that only item taps change it is kept: the field
+  // starts read-only.
   const [customAmount, setCustomAmount] = useState(false);
   const alive = useRef(true);
   const live = useRef({ info, categoryIndex, categories });
