@@ -59,10 +59,18 @@ function HomePage(_props: PageProps) {
       amount: picked.amount,
       optionType: picked.type,
       optionId: picked.id,
-      setOptions: (d) => {
-        setOptions(readOptions(d));
-        setReloads((n) => n + 1);
-      },
+      reloadOptions: () =>
+        new Promise<void>((resolve) => {
+          void apiRequest('/api/v1/comm/recharge/style', {
+            method: 'GET',
+            onSuccess: (d) => {
+              setOptions(readOptions(d));
+              setReloads((n) => n + 1);
+              resolve();
+            },
+            onFailure: () => resolve(),
+          });
+        }),
     });
   };
   return (

@@ -1,4 +1,4 @@
-// The recharge's paths: the order, its payment and the options reloaded after a payment.
+// The recharge's paths: the order and its payment.
 import type { JsonMap } from '@/core/json-read';
 import { apiRequest } from '@/platform/http';
 
@@ -19,9 +19,4 @@ export function payRechargeOrder(postData: JsonMap): Promise<unknown | undefined
   return new Promise((resolve) => {
     void apiRequest('/api/v1/comm/pay/user/pay', { method: 'POST', postData, onSuccess: (data) => resolve(data ?? null), onFailure: () => resolve(undefined) });
   });
-}
-
-/** The recharge options; each outcome to its callback. */
-export function requestRechargeStyle(onSuccess: (data: unknown) => void, onFailure: () => void): Promise<void> {
-  return apiRequest('/api/v1/comm/recharge/style', { method: 'GET', onSuccess, onFailure });
 }

@@ -10,7 +10,7 @@ import { debugPrint, logMessage, logText } from '@/core/log';
 import { localizeText } from '@/core/i18n';
 import { canLaunchUrl, launchExternalUrl, openWebPage } from '@/platform/location/url-launch';
 import { isMap, textOrEmpty, decodeMap, type JsonMap } from '@/core/json-read';
-import { createRechargeOrder, payRechargeOrder, requestRechargeStyle } from './api';
+import { createRechargeOrder, payRechargeOrder } from './api';
 import { ALIPAY_CHANNEL, WECHAT_CHANNEL, WECHAT_RESPONSE_EVENT } from './channels';
 
 export const ALIPAY_START_APP = 'alipays://platformapi/startapp?appId=20000067';
@@ -200,22 +200,14 @@ export interface RechargePage {
   /** The chosen option's `type` and `id` (null when the option has none). */
   readonly optionType: string | null;
   readonly optionId: string | null;
-  /** Takes the reloaded recharge options. */
-  setOptions(data: unknown): void;
+  /** Loads the recharge options again (the page's own style request); settles when it has ended. */
+  reloadOptions(): Promise<void>;
 }
 
 // The payment answered true: the provider's success, or the person's "是的" to the completion question.
 async function onPaid(page: RechargePage): Promise<void> {
   void platformUi().toast(localizeText('支付成功'));
-  await new Promise<void>((resolve) => {
-    void requestRechargeStyle(
-      (data) => {
-        page.setOptions(data);
-        resolve();
-      },
-      () => resolve(),
-    );
-  });
+  await page.reloadOptions();
 }
 
 /** The recharge page's pay step. Each tap runs the whole chain, whether or not an earlier one is still under way. */

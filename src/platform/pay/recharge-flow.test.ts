@@ -37,7 +37,14 @@ let sdkStatus = '9000';
 
 function page(method: string | null): RechargePage & { reloaded: unknown[] } {
   const reloaded: unknown[] = [];
-  return { reloaded, chooseMethod: async () => method, amount: '50.00', optionType: 'fixed', optionId: '2', setOptions: (d) => void reloaded.push(d) };
+  return {
+    reloaded,
+    chooseMethod: async () => method,
+    amount: '50.00',
+    optionType: 'fixed',
+    optionId: '2',
+    reloadOptions: async () => void reloaded.push(true),
+  };
 }
 
 beforeEach(() => {

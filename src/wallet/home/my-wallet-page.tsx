@@ -82,9 +82,11 @@ export function MyWalletPage({ args }: PageProps): ReactNode {
   // to refresh (sent right away, not after the load).
   useEffect(() => {
     const reload = () => {
-      // The list is asked when the arguments carry the key (an empty id asks nothing); the modules hear
-      // "refresh" every time.
-      if ('skip_identifier' in args) void load();
+      // Only when the arguments carry the key (an empty id asks nothing): the list, then "refresh" for the
+      // modules. The page's own rules say "without the key it does neither"; the lifecycle summary that sends
+      // "refresh" every time cannot both hold, and the page's rules are kept.
+      if (!('skip_identifier' in args)) return;
+      void load();
       notifyRefresh(hub);
     };
     reload();

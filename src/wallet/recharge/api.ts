@@ -1,8 +1,8 @@
 // The recharge page's style request.
-import { logMessage, logText, logWarn } from '@/core/log';
-import { tryRead, type Reader } from '@/core/record-table';
+import { logMessage, logText } from '@/core/log';
+import type { Reader } from '@/core/record-table';
 import { askApi } from '@/platform/http';
-import { PayPageDataTable, type PayPageData, readPayPageData } from './records';
+import { type PayPageData, readPayPageData } from './records';
 
 export const RECHARGE_STYLE_PATH = '/api/v1/comm/recharge/style';
 
@@ -15,14 +15,8 @@ const loggedStyle: Reader<PayPageData> = {
 };
 
 /** Loads the style; the callback gets the record read from the answer's `data` (nothing on a failure). */
-export function loadRechargeStyle(onLoaded: (data: PayPageData) => void): void {
-  void askApi(RECHARGE_STYLE_PATH, { method: 'GET' }, loggedStyle).then((answer) => {
+export function loadRechargeStyle(onLoaded: (data: PayPageData) => void): Promise<void> {
+  return askApi(RECHARGE_STYLE_PATH, { method: 'GET' }, loggedStyle).then((answer) => {
     if (answer.ok) onLoaded(answer.data);
   });
-}
-
-/** A style answer handed over by the pay flow: the record, or null (logged) when it does not read. */
-export function readRechargeStyleAnswer(json: unknown): PayPageData | null {
-  logMessage(logText(json));
-  return tryRead(PayPageDataTable, json, (e) => logWarn(`${RECHARGE_STYLE_PATH}: ${e.message}`));
 }

@@ -8,7 +8,7 @@ import { navigator, type PageProps } from '@/toolkit';
 import { hideKeyboard, serverColor, serverColorWithAlpha, showToast } from '@/widgets';
 import { openRechargeScene } from '../pay-method/pay-method-sheet';
 import { EMPTY_WHOLE_AMOUNT, wholeAmountEntry, type WholeAmountField } from '../amount-entry';
-import { loadRechargeStyle, readRechargeStyleAnswer } from './api';
+import { loadRechargeStyle } from './api';
 import { checkRechargeAmount, type PayPageData, type RechargeAmountItem } from './records';
 import styles from './recharge.module.css';
 import { WALLET_DETAIL_ROUTE } from '../routes';
@@ -99,10 +99,8 @@ export function RechargePage(_props: PageProps): ReactNode {
       get optionId() {
         return choice.current.item?.index ?? null;
       },
-      setOptions: (answer) => {
-        const next = readRechargeStyleAnswer(answer);
-        if (next) reload(next);
-      },
+      // After a payment the page asks its style again, through its own style request.
+      reloadOptions: () => loadRechargeStyle(reload),
     };
     void choosePayMethod(flow);
   };
