@@ -62,7 +62,8 @@ export function OrderStateList(props: OrderStateListProps): ReactNode {
   const list = usePagedList<CpsOrderRecord>({
     // A failed first page shows the list as it stood: empty, with its empty view; no toast.
     firstFailure: 'empty',
-    // A failed reload keeps the rows; the next pull up asks the first page again.
+    // Mend (a failure reported as success: a reload whose answer fails or cannot be read would show an empty
+    // list, as if there were no orders): the rows stay; the next pull up asks the first page again.
     keepRowsOnFailedRefresh: true,
     // A failed later page keeps the rows and says nothing; the next pull up asks that page again.
     nextFailure: 'quiet',
