@@ -122,17 +122,14 @@ describe('the start', () => {
   });
 });
 
+// The cash-out information answer of 100 available, with the fields a case sets.
+function answerInfo(fields: Record<string, unknown>): void {
+  infoNow.answer = { ok: true, data: CashOutInfoTable.read({ fin_value: '100', ...fields }) };
+}
+
 describe('the binding controls', () => {
   it('an unbound Alipay row whose style has no Alipay jump does nothing when its bind control is tapped', async () => {
-    infoNow.answer = {
-      ok: true,
-      data: CashOutInfoTable.read({
-        fin_value: '100',
-        withdraw_type: '1',
-        is_bind_alipay: '0',
-        is_bind_bank: '1',
-      }),
-    };
+    answerInfo({ withdraw_type: '1', is_bind_alipay: '0', is_bind_bank: '1' });
     await open();
     const before = { ...asked };
     fireEvent.click(within(document.querySelector('[data-target="alipay"]') as HTMLElement).getByRole('button', { name: '绑定' }));
@@ -144,14 +141,7 @@ describe('the binding controls', () => {
   it('the signing gate opens its page with skip_identifier and is_jump "1" as the route arguments', async () => {
     const { mountNavigator, settle } = await import('@/test-support/nav-test-kit');
     mountNavigator();
-    infoNow.answer = {
-      ok: true,
-      data: CashOutInfoTable.read({
-        fin_value: '100',
-        withdraw_type: '2',
-        gong_mao_state: 0,
-      }),
-    };
+    answerInfo({ withdraw_type: '2', gong_mao_state: 0 });
     await open();
     await settle();
     expect(screen.getByText('译温馨提示')).toBeTruthy();
@@ -165,15 +155,7 @@ describe('the tip dialogs', () => {
   it('carry the title 温馨提示 through the translation', async () => {
     const { mountNavigator, settle } = await import('@/test-support/nav-test-kit');
     mountNavigator();
-    infoNow.answer = {
-      ok: true,
-      data: CashOutInfoTable.read({
-        fin_value: '100',
-        withdraw_type: '1',
-        is_bind_alipay: '0',
-        is_bind_bank: '1',
-      }),
-    };
+    answerInfo({ withdraw_type: '1', is_bind_alipay: '0', is_bind_bank: '1' });
     await open();
     fireEvent.click(screen.getByRole('checkbox'));
     fireEvent.click(screen.getByRole('button', { name: '立即提现' }));
