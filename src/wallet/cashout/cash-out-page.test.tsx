@@ -151,6 +151,23 @@ describe('the binding controls', () => {
   });
 });
 
+describe('the flexible-employment gate', () => {
+  it('lets a withdrawal of another type go on 10 ms after the tap', async () => {
+    const { mountNavigator } = await import('@/test-support/nav-test-kit');
+    mountNavigator();
+    answerInfo({ withdraw_type: '1', is_bind_alipay: '0', is_bind_bank: '1' });
+    await open();
+    vi.useFakeTimers();
+    fireEvent.click(screen.getByRole('checkbox'));
+    fireEvent.click(screen.getByRole('button', { name: '立即提现' }));
+    await act(() => vi.advanceTimersByTimeAsync(9));
+    expect(screen.queryByTestId('tip-dialog')).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    vi.useRealTimers();
+    expect((await screen.findByTestId('tip-dialog')).textContent).toContain('译请绑定支付宝');
+  });
+});
+
 describe('the tip dialogs', () => {
   it('carry the title 温馨提示 through the translation', async () => {
     const { mountNavigator, settle } = await import('@/test-support/nav-test-kit');

@@ -124,7 +124,11 @@ export function CashOutPage({ args }: PageProps): ReactNode {
     loadAgreement(i >= 0 && i < list.length ? list[i].id : null);
   };
   const flexCheck = async (lookUp: typeof checkFlexWorkerInfo, type: string, target: string): Promise<boolean> => {
-    if (live.current.info?.withdraw_type !== type) return true;
+    if (live.current.info?.withdraw_type !== type) {
+      // Other withdraw types pass, answered 10 ms later.
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      return true;
+    }
     showLoading();
     // A stored answer handed first only takes the overlay away; the check waits for the network's.
     const answer = await lookUp(dismissLoading);
