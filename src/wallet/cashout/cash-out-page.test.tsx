@@ -114,6 +114,16 @@ describe('the start', () => {
     expect(asked.info).toBe(infos);
   });
 
+  it('the refresh event reloads the page also when it was opened without a page id key', async () => {
+    const { bus } = await import('@/core/bus');
+    const { CashOutRefreshEvent } = await import('./cash-out-page');
+    await open({});
+    expect(asked.info).toBe(0);
+    bus.fire(new CashOutRefreshEvent());
+    await act(async () => undefined);
+    expect(asked.info).toBe(1);
+  });
+
   it('a failed information answer asks neither the categories nor the agreement', async () => {
     infoNow.answer = { ok: false, message: '服务繁忙' };
     await open();

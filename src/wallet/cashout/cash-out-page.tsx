@@ -210,7 +210,7 @@ export function CashOutPage({ args }: PageProps): ReactNode {
       loadSecurity();
     }, 20);
     const offLogin = bus.on(LoginEvent, () => hasPageKey && reload());
-    const offRefresh = bus.on(CashOutRefreshEvent, () => hasPageKey && reload());
+    const offRefresh = bus.on(CashOutRefreshEvent, () => reload());
     return () => {
       alive.current = false;
       clearTimeout(timer);
