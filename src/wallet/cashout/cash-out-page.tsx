@@ -84,8 +84,8 @@ const openJump = (skipIdentifier: string) =>
   checkJumpPermission(makeJumpRecord(skipIdentifier, {}, { required_login: '1', is_jump: '1' }), { skip_identifier: skipIdentifier, is_jump: '1' });
 
 export function CashOutPage({ args }: PageProps): ReactNode {
-  const pageId = textOf(args.skip_identifier);
-  // The page loads when its arguments carry the key, an empty id too; only the style request needs an id.
+  const pageId = textOf(args.skip_identifier) ?? '';
+  // The page loads when its arguments carry the key, an empty id too (its style is then asked of "/api/v1/mod/").
   const hasPageKey = 'skip_identifier' in args;
   const [style, setStyle] = useState<CashOutStyle | null>(null);
   const [info, setInfo] = useState<CashOutInfo | null>(null);
@@ -187,7 +187,6 @@ export function CashOutPage({ args }: PageProps): ReactNode {
     });
   };
   const loadStyle = () => {
-    if (!pageId) return;
     // The stored copy and the fresh answer both go through the same reader.
     loadCashOutStyle(pageId, (next) => alive.current && setStyle(next));
   };
