@@ -46,7 +46,7 @@ function answer(match: (p: Pending) => boolean, data: unknown): void {
   act(() => p.options.onSuccess?.(data));
 }
 const answerStyle = () => answer((p) => p.path.startsWith('/api/v1/mod/'), MODULES);
-const titles = (el: HTMLElement) => [...el.querySelectorAll('[data-order-list][data-active="1"] [data-order-goods-title]')].map((e) => e.textContent);
+const titles = (el: HTMLElement) => [...el.querySelectorAll('[data-order-list] [data-order-goods-title]')].map((e) => e.textContent);
 
 function mount(tabKindRule = false) {
   return render(<OrderListBody routeId="pub.flutter.my_order" routeArgs={{ skip_identifier: 'pub.flutter.my_order' }} tabKindRule={tabKindRule} />).container;
@@ -89,7 +89,7 @@ describe('OrderListBody', () => {
     expect(el.querySelector('[data-order-region]')).toBeNull();
   });
 
-  it('a confirmed filter reloads only the list of the tab in view; a list seen before keeps its rows', async () => {
+  it('a confirmed filter reloads only the list of the tab in view; a tab seen before is built again, at page 1 with the current filter', async () => {
     const el = mount();
     answerStyle();
     await waitFor(() => expect(orderRequests()).toHaveLength(1));
@@ -102,9 +102,10 @@ describe('OrderListBody', () => {
     answer((p) => p.path === '/api/v1/order', [{ item_title: 'B2' }]);
     await waitFor(() => expect(titles(el)).toEqual(['B2']));
     fireEvent.click(stateTab(el, '全部'));
-    await act(async () => undefined);
-    expect(orderRequests()).toHaveLength(0);
-    expect(titles(el)).toEqual(['A']);
+    await waitFor(() => expect(sent()).toEqual([{ provider: 'jd', type: '0', page_no: '1', state: '' }]));
+    expect(titles(el)).toEqual([]);
+    answer((p) => p.path === '/api/v1/order', [{ item_title: 'A2' }]);
+    await waitFor(() => expect(titles(el)).toEqual(['A2']));
   });
 
   it.each([
@@ -180,7 +181,7 @@ describe('OrderListBody', () => {
     expect(el.textContent).toBe('');
     answerStyle();
     await waitFor(() => expect(orderRequests()).toHaveLength(1));
-    expect(el.querySelector('[data-order-list][data-active="1"] [data-testid="loading-view"]')).not.toBeNull();
+    expect(el.querySelector('[data-order-list] [data-testid="loading-view"]')).not.toBeNull();
     const [first] = pending.splice(
       pending.findIndex((p) => p.path === '/api/v1/order'),
       1,
