@@ -191,6 +191,21 @@ describe('OrderListBody', () => {
     expect(el.querySelector('[data-testid="loading-view"]')).toBeNull();
   });
 
+  it.each<[string, unknown, boolean]>([
+    ['an empty mod_list is logged as an error', { mod_list: [] }, true],
+    ['a first entry of null is logged as an error', { mod_list: [null] }, true],
+    ['an empty answer map is not', {}, false],
+  ])('a style answer without a style leaves the body empty: %s', async (_what, data, logged) => {
+    const { clearLogRecords, logRecords } = await import('@/core/log');
+    clearLogRecords();
+    const el = mount();
+    answer((p) => p.path.startsWith('/api/v1/mod/'), data);
+    await act(async () => undefined);
+    expect(el.textContent).toBe('');
+    expect(orderRequests()).toHaveLength(0);
+    expect(logRecords().some((r) => r.level === 'error')).toBe(logged);
+  });
+
   it('keeps the style and list answers in the response store', async () => {
     mount();
     const style = pending.find((p) => p.path.startsWith('/api/v1/mod/'))!;
