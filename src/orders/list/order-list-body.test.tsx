@@ -206,6 +206,16 @@ describe('OrderListBody', () => {
     expect(logRecords().some((r) => r.level === 'error')).toBe(logged);
   });
 
+  it('a change of state tab writes "????? " and the new index to the log console', async () => {
+    const { clearLogRecords, logRecords } = await import('@/core/log');
+    const el = mount();
+    answerStyle();
+    await waitFor(() => expect(orderRequests()).toHaveLength(1));
+    clearLogRecords();
+    fireEvent.click(stateTab(el, '已付款'));
+    expect(logRecords().map((r) => [r.level, r.message])).toContainEqual(['debug', '????? 1']);
+  });
+
   it('keeps the style and list answers in the response store', async () => {
     mount();
     const style = pending.find((p) => p.path.startsWith('/api/v1/mod/'))!;

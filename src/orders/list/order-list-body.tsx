@@ -4,7 +4,7 @@
 // body's own bus, to load again.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { anyAsText, isMap, textOf, type JsonMap } from '@/core/json-read';
-import { debugPrint } from '@/core/log';
+import { logDebug } from '@/core/log';
 import { MessageBus } from '@/core/bus';
 import { applyOrderTypeChange, OrderTabEvent } from '@/modules';
 import { checkJumpPermission, jumpRecordToMap } from '@/navigation';
@@ -119,7 +119,7 @@ export function OrderListBody(props: OrderListBodyProps): ReactNode {
   });
 
   const select = (i: number): void => {
-    debugPrint(`????? ${i}`);
+    logDebug(`????? ${i}`);
     setIndex(i);
   };
 
