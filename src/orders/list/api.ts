@@ -62,7 +62,7 @@ export function orderListPath(routeId: string, sourceType: string | null): strin
 
 /**
  * One page of orders; each entry carries the query's `type` as it is when the answer arrives as its
- * `area_type` (`areaType`; none when the query chose no type, whatever type the body fell back to). An
+ * `area_type` (`areaType`; the query's own, an empty text too, whatever type the body fell back to). An
  * entry that does not read fails the page's answer.
  */
 export async function fetchOrderPage(

@@ -18,6 +18,19 @@ vi.mock('@/platform/http', async (importOriginal) =>
   ),
 );
 
+// The list's own extra keys handed to the order reader (its `area_type`).
+const readerExtras = vi.hoisted(() => [] as unknown[]);
+vi.mock('../records/cps-order-record', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../records/cps-order-record')>();
+  return {
+    ...actual,
+    cpsOrderListReader: (extra?: Record<string, unknown>) => {
+      readerExtras.push(extra);
+      return actual.cpsOrderListReader(extra);
+    },
+  };
+});
+
 const { OrderListBody } = await import('./order-list-body');
 
 const STYLE = {
@@ -214,6 +227,25 @@ describe('OrderListBody', () => {
     clearLogRecords();
     fireEvent.click(stateTab(el, '已付款'));
     expect(logRecords().map((r) => [r.level, r.message])).toContainEqual(['debug', '????? 1']);
+  });
+
+  it.each<[string, string | null, unknown]>([
+    ['no filter chosen', null, null],
+    ['a filter reset to the empty type', '重置', ''],
+    ['a confirmed filter', '确定', '0'],
+  ])("the orders' area_type is the query's type as it is: %s", async (_what, button, areaType) => {
+    const el = mount();
+    answerStyle();
+    await waitFor(() => expect(orderRequests()).toHaveLength(1));
+    if (button) {
+      answer((p) => p.path === '/api/v1/order', []);
+      fireEvent.click(el.querySelector('[data-order-filter-button]')!);
+      fireEvent.click([...el.querySelectorAll('[data-order-filter-sheet] button')].find((b) => b.textContent === button)!);
+      await waitFor(() => expect(orderRequests()).toHaveLength(1));
+    }
+    readerExtras.length = 0;
+    answer((p) => p.path === '/api/v1/order', [{ item_title: 'A' }]);
+    expect(readerExtras).toEqual([{ area_type: areaType }]);
   });
 
   it('keeps the style and list answers in the response store', async () => {

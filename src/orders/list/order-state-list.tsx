@@ -75,7 +75,7 @@ export function OrderStateList(props: OrderStateListProps): ReactNode {
         routeArgs: props.routeArgs,
         orderType: currentOrderType.value,
       });
-      const outcome = await gate.run(() => fetchOrderPage(props.routeId, props.sourceType, body, () => (query.type ? query.type : null)));
+      const outcome = await gate.run(() => fetchOrderPage(props.routeId, props.sourceType, body, () => query.type));
       if (!outcome.latest) return pageFailure('');
       return outcome.value.ok ? { items: outcome.value.value } : pageFailure(outcome.value.message);
     },
