@@ -83,7 +83,8 @@ export function MyWalletPage({ args }: PageProps): ReactNode {
     const reload = () => {
       // Only when the arguments carry the key (an empty id asks "/api/v1/mod/"): the list, then "refresh" for
       // the modules. The page's own rules say "without the key it does neither"; the lifecycle summary that sends
-      // "refresh" every time cannot both hold, and the page's rules are kept.
+      // "refresh" every time cannot both hold, and the page's rules are kept (without the key no module list is
+      // loaded, so no module is there to hear it: the screen is the same either way).
       if (!('skip_identifier' in args)) return;
       void load();
       notifyRefresh(hub);
