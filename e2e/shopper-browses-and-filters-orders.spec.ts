@@ -61,12 +61,13 @@ test.describe('order centre', () => {
     expect(Date.parse(firstOfKind.time) - Date.parse(tabAsked.time)).toBeGreaterThanOrEqual(200);
     expect(firstOfKind.body).toEqual({ page_no: '1', is_sub_agent: true, state: '', type: '0' });
 
-    const active = orders.locator('[data-order-list][data-active="1"]');
+    const active = orders.locator('[data-order-list]');
     await expect(active.locator('[data-order-card]').first()).toBeVisible();
     await expect(active.locator('[data-order-notice]')).toContainText('订单同步约有');
     await page.screenshot({ path: `${SHOTS}/orders-my-orders.png` });
 
-    // Each state list keeps its own page: paging 已付款, then 已收货, then 已付款 again asks 已付款's third page.
+    // Each state list keeps its own page, and a state tab that comes into view again is built anew: paging
+    // 已付款, then 已收货, then 已付款 again asks 已付款's first page again, and its pull-up the second.
     const stateTabs = orders.locator('[data-order-state-tabs]');
     // The shopper scrolls to the end of the list in view: that pull-up asks its next page.
     const pullUp = async () => {
@@ -84,8 +85,10 @@ test.describe('order centre', () => {
     await pullUp();
     await expect.poll(() => pagesOf('2')).toEqual(['1', '2']);
     await stateTabs.getByRole('tab', { name: '已付款' }).click();
+    await expect.poll(() => pagesOf('1')).toEqual(['1', '2', '1']);
+    await expect(active.locator('[data-order-card]').first()).toBeVisible();
     await pullUp();
-    await expect.poll(() => pagesOf('1')).toEqual(['1', '2', '3']);
+    await expect.poll(() => pagesOf('1')).toEqual(['1', '2', '1', '2']);
 
     // Filtering on 京东 and today reloads the list in view from page 1 with the platform and the day's bounds.
     await orders.locator('[data-order-filter-button]').click();
@@ -114,6 +117,12 @@ test.describe('order centre', () => {
     await page.screenshot({ path: `${SHOTS}/orders-filtered.png` });
     expect(filtered).toEqual({ start_time: bounds.start, end_time: bounds.end, provider: 'jd', page_no: '1', is_sub_agent: true, state: '1', type: '0' });
 
+    // 已收货, seen before the filter, comes back built anew: page 1 with the filter now chosen.
+    const beforeBack = (await orderBodies()).length;
+    await stateTabs.getByRole('tab', { name: '已收货' }).click();
+    await expect.poll(async () => (await orderBodies()).length).toBeGreaterThan(beforeBack);
+    expect((await orderBodies())[beforeBack]).toEqual({ ...filtered, state: '2' });
+
     // The third kind tab gives fresh lists of its kind, on the first state tab, without the old filter.
     await kinds.getByRole('tab', { name: '粉丝订单' }).click();
     await expect.poll(async () => (await orderBodies()).some((b) => b.type === '2')).toBe(true);
@@ -137,7 +146,7 @@ test.describe('order centre', () => {
     await scope.script('POST', '/api/v1/order/settle', [{ delayMs: 1500 }]);
     await tapEntries(page, '待付款');
     const orders = page.locator('[data-order-page="pub.flutter.my_order"]').filter({ visible: true });
-    const active = orders.locator('[data-order-list][data-active="1"]');
+    const active = orders.locator('[data-order-list]');
     const exchange = active.locator('[data-order-exchange]').first();
     await expect(exchange).toBeVisible();
     await exchange.click();
@@ -187,7 +196,7 @@ test.describe('order centre', () => {
     await tapEntries(page, '升级订单');
     const upgrade = page.locator('[data-order-page="pub.flutter.order_by_userlvup"]').filter({ visible: true });
     await expect(upgrade.getByRole('heading', { name: '会员升级订单' })).toBeVisible();
-    await expect(upgrade.locator('[data-order-list][data-active="1"] [data-order-card]').first()).toContainText('会员升级');
+    await expect(upgrade.locator('[data-order-list] [data-order-card]').first()).toContainText('会员升级');
     expect(bodies(await scope.requests('/api/v1/order_by_userlvup', 'POST'))[0]).toEqual({ page_no: '1', state: '', type: '' });
     expect(await scope.requests('/api/v1/getOrderTab')).toHaveLength(0);
     await expect(upgrade.locator('[data-order-search]')).toHaveCount(0);
@@ -197,7 +206,7 @@ test.describe('order centre', () => {
     await expect(upgrade).toHaveCount(0);
     await tapEntries(page, '加油订单');
     const oil = page.locator('[data-order-page="pub.flutter.order_list"]').filter({ visible: true });
-    await expect(oil.locator('[data-order-list][data-active="1"] [data-order-card]').first()).toContainText('加油券');
+    await expect(oil.locator('[data-order-list] [data-order-card]').first()).toContainText('加油券');
     const styleAsk = (await scope.requests('/api/v1/mod/pub.flutter.my_order')).at(-1);
     expect(styleAsk?.query).toEqual({ source_type: 'oil', level_type: '2' });
     // The list starts on the page's starting kind and asks again once the first kind is chosen.

@@ -71,7 +71,7 @@ test.describe('order search and detail', () => {
     // The personal centre's order states lead to the order centre.
     await tapEntries(page, '待付款');
     const orders = page.locator('[data-order-page="pub.flutter.my_order"]').filter({ visible: true });
-    const active = orders.locator('[data-order-list][data-active="1"]');
+    const active = orders.locator('[data-order-list]');
     await active.locator('[data-order-card]').first().locator('[data-order-title]').click();
 
     const detail = page.getByTestId('order-detail-page').filter({ visible: true });

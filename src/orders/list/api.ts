@@ -1,6 +1,6 @@
 // The requests of the order list page: the order-kind tabs, the page style, one page of an order list
 // and the exchange of an order.
-import type { JsonMap } from '@/core/json-read';
+import { isMap, type JsonMap } from '@/core/json-read';
 import { logError } from '@/core/log';
 import { apiPath, withQuery } from '@/core/path';
 import { askApi, sendRequest, type ApiAnswer } from '@/platform/http';
@@ -43,7 +43,10 @@ export async function fetchOrderPageStyle(routeId: string, sourceType: string | 
   const answer = valueOf(await askApi(path, { method: 'GET', keepAnswer: true }));
   if (!answer.ok) return answer;
   try {
-    return { ok: true, value: extractOrderPageStyle(answer.value) };
+    const style = extractOrderPageStyle(answer.value);
+    // A non-empty answer without entries (an empty mod_list, a first entry of null) is logged as well.
+    if (style === null && isMap(answer.value) && Object.keys(answer.value).length > 0) logError('order page style', 'the answer has no style entry');
+    return { ok: true, value: style };
   } catch (error) {
     logError('order page style', error);
     return { ok: true, value: null };
@@ -59,7 +62,7 @@ export function orderListPath(routeId: string, sourceType: string | null): strin
 
 /**
  * One page of orders; each entry carries the query's `type` as it is when the answer arrives as its
- * `area_type` (`areaType`; none when the query chose no type, whatever type the body fell back to). An
+ * `area_type` (`areaType`; the query's own, an empty text too, whatever type the body fell back to). An
  * entry that does not read fails the page's answer.
  */
 export async function fetchOrderPage(

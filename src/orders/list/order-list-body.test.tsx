@@ -18,6 +18,19 @@ vi.mock('@/platform/http', async (importOriginal) =>
   ),
 );
 
+// The list's own extra keys handed to the order reader (its `area_type`).
+const readerExtras = vi.hoisted(() => [] as unknown[]);
+vi.mock('../records/cps-order-record', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../records/cps-order-record')>();
+  return {
+    ...actual,
+    cpsOrderListReader: (extra?: Record<string, unknown>) => {
+      readerExtras.push(extra);
+      return actual.cpsOrderListReader(extra);
+    },
+  };
+});
+
 const { OrderListBody } = await import('./order-list-body');
 
 const STYLE = {
@@ -46,7 +59,7 @@ function answer(match: (p: Pending) => boolean, data: unknown): void {
   act(() => p.options.onSuccess?.(data));
 }
 const answerStyle = () => answer((p) => p.path.startsWith('/api/v1/mod/'), MODULES);
-const titles = (el: HTMLElement) => [...el.querySelectorAll('[data-order-list][data-active="1"] [data-order-goods-title]')].map((e) => e.textContent);
+const titles = (el: HTMLElement) => [...el.querySelectorAll('[data-order-list] [data-order-goods-title]')].map((e) => e.textContent);
 
 function mount(tabKindRule = false) {
   return render(<OrderListBody routeId="pub.flutter.my_order" routeArgs={{ skip_identifier: 'pub.flutter.my_order' }} tabKindRule={tabKindRule} />).container;
@@ -89,7 +102,7 @@ describe('OrderListBody', () => {
     expect(el.querySelector('[data-order-region]')).toBeNull();
   });
 
-  it('a confirmed filter reloads only the list of the tab in view; a list seen before keeps its rows', async () => {
+  it('a confirmed filter reloads only the list of the tab in view; a tab seen before is built again, at page 1 with the current filter', async () => {
     const el = mount();
     answerStyle();
     await waitFor(() => expect(orderRequests()).toHaveLength(1));
@@ -102,9 +115,10 @@ describe('OrderListBody', () => {
     answer((p) => p.path === '/api/v1/order', [{ item_title: 'B2' }]);
     await waitFor(() => expect(titles(el)).toEqual(['B2']));
     fireEvent.click(stateTab(el, '全部'));
-    await act(async () => undefined);
-    expect(orderRequests()).toHaveLength(0);
-    expect(titles(el)).toEqual(['A']);
+    await waitFor(() => expect(sent()).toEqual([{ provider: 'jd', type: '0', page_no: '1', state: '' }]));
+    expect(titles(el)).toEqual([]);
+    answer((p) => p.path === '/api/v1/order', [{ item_title: 'A2' }]);
+    await waitFor(() => expect(titles(el)).toEqual(['A2']));
   });
 
   it.each([
@@ -180,7 +194,7 @@ describe('OrderListBody', () => {
     expect(el.textContent).toBe('');
     answerStyle();
     await waitFor(() => expect(orderRequests()).toHaveLength(1));
-    expect(el.querySelector('[data-order-list][data-active="1"] [data-testid="loading-view"]')).not.toBeNull();
+    expect(el.querySelector('[data-order-list] [data-testid="loading-view"]')).not.toBeNull();
     const [first] = pending.splice(
       pending.findIndex((p) => p.path === '/api/v1/order'),
       1,
@@ -188,6 +202,50 @@ describe('OrderListBody', () => {
     act(() => first.options.onFailure?.('网络异常'));
     await waitFor(() => expect(el.textContent).toContain('暂无订单，快去下一单吧'));
     expect(el.querySelector('[data-testid="loading-view"]')).toBeNull();
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['an empty mod_list is logged as an error', { mod_list: [] }, true],
+    ['a first entry of null is logged as an error', { mod_list: [null] }, true],
+    ['an empty answer map is not', {}, false],
+  ])('a style answer without a style leaves the body empty: %s', async (_what, data, logged) => {
+    const { clearLogRecords, logRecords } = await import('@/core/log');
+    clearLogRecords();
+    const el = mount();
+    answer((p) => p.path.startsWith('/api/v1/mod/'), data);
+    await act(async () => undefined);
+    expect(el.textContent).toBe('');
+    expect(orderRequests()).toHaveLength(0);
+    expect(logRecords().some((r) => r.level === 'error')).toBe(logged);
+  });
+
+  it('a change of state tab writes "????? " and the new index to the log console', async () => {
+    const { clearLogRecords, logRecords } = await import('@/core/log');
+    const el = mount();
+    answerStyle();
+    await waitFor(() => expect(orderRequests()).toHaveLength(1));
+    clearLogRecords();
+    fireEvent.click(stateTab(el, '已付款'));
+    expect(logRecords().map((r) => [r.level, r.message])).toContainEqual(['debug', '????? 1']);
+  });
+
+  it.each<[string, string | null, unknown]>([
+    ['no filter chosen', null, null],
+    ['a filter reset to the empty type', '重置', ''],
+    ['a confirmed filter', '确定', '0'],
+  ])("the orders' area_type is the query's type as it is: %s", async (_what, button, areaType) => {
+    const el = mount();
+    answerStyle();
+    await waitFor(() => expect(orderRequests()).toHaveLength(1));
+    if (button) {
+      answer((p) => p.path === '/api/v1/order', []);
+      fireEvent.click(el.querySelector('[data-order-filter-button]')!);
+      fireEvent.click([...el.querySelectorAll('[data-order-filter-sheet] button')].find((b) => b.textContent === button)!);
+      await waitFor(() => expect(orderRequests()).toHaveLength(1));
+    }
+    readerExtras.length = 0;
+    answer((p) => p.path === '/api/v1/order', [{ item_title: 'A' }]);
+    expect(readerExtras).toEqual([{ area_type: areaType }]);
   });
 
   it('keeps the style and list answers in the response store', async () => {

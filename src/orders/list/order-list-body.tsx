@@ -4,7 +4,7 @@
 // body's own bus, to load again.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { anyAsText, isMap, textOf, type JsonMap } from '@/core/json-read';
-import { debugPrint } from '@/core/log';
+import { logDebug } from '@/core/log';
 import { MessageBus } from '@/core/bus';
 import { applyOrderTypeChange, OrderTabEvent } from '@/modules';
 import { checkJumpPermission, jumpRecordToMap } from '@/navigation';
@@ -71,7 +71,6 @@ export function OrderListBody(props: OrderListBodyProps): ReactNode {
   const [indexText, setIndexText] = useRouteView('order_state', '0', (v) => /^\d{1,3}$/.test(v));
   const index = Number(indexText);
   const setIndex = (i: number) => setIndexText(String(i));
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([index]));
   const gate = useLatestGate();
 
   useEffect(() => {
@@ -110,9 +109,7 @@ export function OrderListBody(props: OrderListBodyProps): ReactNode {
         // confirm reloads the tab it was opened on.
         if (!visible) {
           setGeneration((g) => g + 1);
-          const shown = toFirstTab ? 0 : index;
           if (toFirstTab) setIndex(0);
-          setVisited(new Set([shown]));
         }
       },
       resetFilter: () => {
@@ -122,9 +119,8 @@ export function OrderListBody(props: OrderListBodyProps): ReactNode {
   });
 
   const select = (i: number): void => {
-    debugPrint(`????? ${i}`);
+    logDebug(`????? ${i}`);
     setIndex(i);
-    setVisited((v) => (v.has(i) ? v : new Set([...v, i])));
   };
 
   // A sideways swipe over the lists turns to the next or the previous state tab.
@@ -154,24 +150,23 @@ export function OrderListBody(props: OrderListBodyProps): ReactNode {
     <div className={styles.body} data-order-body="">
       <OrderListTabHeader style={style} names={names} index={current} onSelect={select} onFilterTap={() => setFilterOpen((o) => !o)} />
       <div className={styles.lists} {...swipe}>
-        {states.map((s, i) =>
-          visited.has(i) ? (
-            <OrderStateList
-              key={`${generation}-${i}`}
-              state={s.type ?? ''}
-              query={query.current}
-              index={i}
-              pageBus={pageBus}
-              active={i === current}
-              orderKind={currentOrderType.value}
-              tabKindRule={props.tabKindRule}
-              routeId={props.routeId}
-              sourceType={sourceType}
-              routeArgs={routeArgs}
-              style={style}
-            />
-          ) : null,
-        )}
+        {/* Only the state tab in view is built: a tab that comes into view again starts its list anew, at
+            page 1 with the shared query as it stands. */}
+        {states.length > 0 ? (
+          <OrderStateList
+            key={`${generation}-${current}`}
+            state={states[current].type ?? ''}
+            query={query.current}
+            index={current}
+            pageBus={pageBus}
+            orderKind={currentOrderType.value}
+            tabKindRule={props.tabKindRule}
+            routeId={props.routeId}
+            sourceType={sourceType}
+            routeArgs={routeArgs}
+            style={style}
+          />
+        ) : null}
         <FloatingIcons icons={icons} onClose={(i) => setIcons((list) => list.map((icon, j) => (j === i ? { ...icon, visible: false } : icon)))} />
         {filterOpen ? (
           <OrderFilterSheet style={style} query={query.current} onClose={() => setFilterOpen(false)} onConfirm={filterDone} onReset={filterDone} />

@@ -32,7 +32,6 @@ export interface OrderStateListProps {
   /** The tab's index; a reload posted for it on `pageBus` loads the list again from page 1. */
   index: number;
   pageBus: MessageBus;
-  active: boolean;
   /** The order kind when the list was made. */
   orderKind: string;
   /** The tenant whose lists always ask for their tab's kind. */
@@ -76,7 +75,7 @@ export function OrderStateList(props: OrderStateListProps): ReactNode {
         routeArgs: props.routeArgs,
         orderType: currentOrderType.value,
       });
-      const outcome = await gate.run(() => fetchOrderPage(props.routeId, props.sourceType, body, () => (query.type ? query.type : null)));
+      const outcome = await gate.run(() => fetchOrderPage(props.routeId, props.sourceType, body, () => query.type));
       if (!outcome.latest) return pageFailure('');
       return outcome.value.ok ? { items: outcome.value.value } : pageFailure(outcome.value.message);
     },
@@ -108,12 +107,7 @@ export function OrderStateList(props: OrderStateListProps): ReactNode {
   const { state } = list;
   const waiting = !state.loaded && !state.failure;
   return (
-    <div
-      className={styles.listScroll}
-      style={{ display: props.active ? undefined : 'none' }}
-      data-order-list={props.state}
-      data-active={props.active ? '1' : '0'}
-    >
+    <div className={styles.listScroll} data-order-list={props.state}>
       {waiting ? (
         <LoadingView />
       ) : (

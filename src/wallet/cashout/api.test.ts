@@ -50,4 +50,10 @@ describe('the page style', () => {
     expect(last?.level).toBe('error');
     expect(last?.message).toContain('/api/v1/mod/pub.flutter.cash_out');
   });
+
+  it('an empty id asks "/api/v1/mod/"', () => {
+    Object.assign(state, { log: [], stored: null, answer: {}, fail: false });
+    loadCashOutStyle('', () => undefined);
+    expect(state.log).toEqual(['GET /api/v1/mod/']);
+  });
 });

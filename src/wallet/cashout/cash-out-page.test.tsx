@@ -55,6 +55,7 @@ vi.mock('@/widgets', async (original) => {
 });
 
 const agreementAsks: Array<string | null> = [];
+const styleAsks: string[] = [];
 const asked = { info: 0, categories: 0 };
 const infoNow = vi.hoisted(() => ({ answer: null as unknown }));
 const jumps = vi.hoisted(() => [] as { record: unknown; args: unknown }[]);
@@ -64,7 +65,10 @@ vi.mock('@/navigation', async (original) => ({
 }));
 vi.mock('./api', async (original) => ({
   ...(await original<object>()),
-  loadCashOutStyle: (_id: string, take: (s: unknown) => void) => take(style),
+  loadCashOutStyle: (id: string, take: (s: unknown) => void) => {
+    styleAsks.push(id);
+    take(style);
+  },
   loadCashOutInfo: async () => {
     asked.info++;
     return infoNow.answer ?? { ok: true, data: info };
@@ -94,6 +98,7 @@ async function open(args: Record<string, unknown> = { skip_identifier: 'pub.flut
 afterEach(() => {
   vi.useRealTimers();
   agreementAsks.length = 0;
+  styleAsks.length = 0;
   asked.info = 0;
   asked.categories = 0;
   infoNow.answer = null;
@@ -106,12 +111,25 @@ describe('the start', () => {
     expect(agreementAsks).toEqual([null]);
   });
 
-  it.each<[string, Record<string, unknown>, number]>([
-    ['an empty page id still loads the page', { skip_identifier: '' }, 1],
-    ['no page id key loads nothing', {}, 0],
-  ])('%s', async (_what, args, infos) => {
+  it.each<[string, Record<string, unknown>, number, string[]]>([
+    ['a page id loads the page and its style', { skip_identifier: 'pub.flutter.cash_out' }, 1, ['pub.flutter.cash_out']],
+    ['an empty page id still loads the page, its style asked with the empty id', { skip_identifier: '' }, 1, ['']],
+    ['no page id key loads nothing', {}, 0, []],
+  ])('%s', async (_what, args, infos, styles) => {
     await open(args);
     expect(asked.info).toBe(infos);
+    expect(styleAsks).toEqual(styles);
+  });
+
+  it('the refresh event reloads the page also when it was opened without a page id key', async () => {
+    const { bus } = await import('@/core/bus');
+    const { CashOutRefreshEvent } = await import('./cash-out-page');
+    await open({});
+    expect(asked.info).toBe(0);
+    bus.fire(new CashOutRefreshEvent());
+    await act(async () => undefined);
+    expect(asked.info).toBe(1);
+    expect(styleAsks).toEqual(['']);
   });
 
   it('a failed information answer asks neither the categories nor the agreement', async () => {
@@ -148,6 +166,23 @@ describe('the binding controls', () => {
     fireEvent.click(screen.getByRole('button', { name: '译立即前往' }));
     await settle();
     expect(jumps.map((j) => j.args)).toEqual([{ skip_identifier: 'pub.flutter.agile.labor', is_jump: '1' }]);
+  });
+});
+
+describe('the flexible-employment gate', () => {
+  it('lets a withdrawal of another type go on 10 ms after the tap', async () => {
+    const { mountNavigator } = await import('@/test-support/nav-test-kit');
+    mountNavigator();
+    answerInfo({ withdraw_type: '1', is_bind_alipay: '0', is_bind_bank: '1' });
+    await open();
+    vi.useFakeTimers();
+    fireEvent.click(screen.getByRole('checkbox'));
+    fireEvent.click(screen.getByRole('button', { name: '立即提现' }));
+    await act(() => vi.advanceTimersByTimeAsync(9));
+    expect(screen.queryByTestId('tip-dialog')).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    vi.useRealTimers();
+    expect((await screen.findByTestId('tip-dialog')).textContent).toContain('译请绑定支付宝');
   });
 });
 

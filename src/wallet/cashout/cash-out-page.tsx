@@ -84,8 +84,8 @@ const openJump = (skipIdentifier: string) =>
   checkJumpPermission(makeJumpRecord(skipIdentifier, {}, { required_login: '1', is_jump: '1' }), { skip_identifier: skipIdentifier, is_jump: '1' });
 
 export function CashOutPage({ args }: PageProps): ReactNode {
-  const pageId = textOf(args.skip_identifier);
-  // The page loads when its arguments carry the key, an empty id too; only the style request needs an id.
+  const pageId = textOf(args.skip_identifier) ?? '';
+  // The page loads when its arguments carry the key, an empty id too (its style is then asked of "/api/v1/mod/").
   const hasPageKey = 'skip_identifier' in args;
   const [style, setStyle] = useState<CashOutStyle | null>(null);
   const [info, setInfo] = useState<CashOutInfo | null>(null);
@@ -124,7 +124,11 @@ export function CashOutPage({ args }: PageProps): ReactNode {
     loadAgreement(i >= 0 && i < list.length ? list[i].id : null);
   };
   const flexCheck = async (lookUp: typeof checkFlexWorkerInfo, type: string, target: string): Promise<boolean> => {
-    if (live.current.info?.withdraw_type !== type) return true;
+    if (live.current.info?.withdraw_type !== type) {
+      // Other withdraw types pass, answered 10 ms later.
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      return true;
+    }
     showLoading();
     // A stored answer handed first only takes the overlay away; the check waits for the network's.
     const answer = await lookUp(dismissLoading);
@@ -183,7 +187,6 @@ export function CashOutPage({ args }: PageProps): ReactNode {
     });
   };
   const loadStyle = () => {
-    if (!pageId) return;
     // The stored copy and the fresh answer both go through the same reader.
     loadCashOutStyle(pageId, (next) => alive.current && setStyle(next));
   };
@@ -206,7 +209,7 @@ export function CashOutPage({ args }: PageProps): ReactNode {
       loadSecurity();
     }, 20);
     const offLogin = bus.on(LoginEvent, () => hasPageKey && reload());
-    const offRefresh = bus.on(CashOutRefreshEvent, () => hasPageKey && reload());
+    const offRefresh = bus.on(CashOutRefreshEvent, () => reload());
     return () => {
       alive.current = false;
       clearTimeout(timer);

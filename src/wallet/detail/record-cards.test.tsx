@@ -102,6 +102,20 @@ describe('the record cards', () => {
   });
 });
 
+describe('the half lines', () => {
+  it.each([
+    ['ordinary income', { name: 'share', amount: '1', order_id: 'A1' }, 'input'],
+    ['withdrawal', { type: '提现', amount: '1', order_id: 'E1', order_status: '成功' }, 'output'],
+  ])('on the %s card split in two halves of equal width, the right text 32 from its left edge', async (_what, record, tab) => {
+    const { moduleDeclarations } = await import('@/test-support/css-module-kit');
+    const styles = (await import('./record-cards.module.css')).default as Record<string, string>;
+    const line = card(record, tab).querySelectorAll('[data-record-card] > div')[2];
+    const [left, right] = [...line.children].map((half) => moduleDeclarations(half, 'src/wallet/detail/record-cards.module.css', styles));
+    for (const half of [left, right]) expect([half.flex, half['box-sizing']]).toEqual(['0 0 50%', 'border-box']);
+    expect([left['padding-left'], right['padding-left']]).toEqual([undefined, '32px']);
+  });
+});
+
 describe('the fixed texts and the sign', () => {
   it('"补贴份数" and "说明：" pass through the translation: a traditional locale shows them converted', async () => {
     const { loadCharacterTables, setLocaleForTest } = await import('@/core/i18n/translate');

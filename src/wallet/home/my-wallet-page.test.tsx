@@ -41,6 +41,7 @@ describe('the wallet home', () => {
   it.each<[string, RouteArgs, string[]]>([
     ['without a page id no request is sent', {}, []],
     ['with a page id, before the list arrives', { skip_identifier: 'pub.flutter.my_wallet' }, ['pub.flutter.my_wallet']],
+    ['with an empty page id the list of that id is asked, before it arrives', { skip_identifier: '' }, ['']],
   ])('%s the body is empty', async (_what, args, requests) => {
     const { page } = mount(args);
     await flush(5);

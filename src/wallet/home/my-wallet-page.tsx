@@ -56,7 +56,7 @@ export function buildWalletSections(list: readonly ModuleEntryMap[]): ReactNode[
 }
 
 export function MyWalletPage({ args }: PageProps): ReactNode {
-  const pageId = textOf(args.skip_identifier);
+  const pageId = textOf(args.skip_identifier) ?? '';
   const [list, setList] = useState<ModuleEntryMap[] | null>(null);
   const [backdrop, setBackdrop] = useState<Backdrop>({ color: 'transparent', image: '' });
   const [hub] = useState(() => new PageEventHub());
@@ -66,7 +66,6 @@ export function MyWalletPage({ args }: PageProps): ReactNode {
   const [refreshHeader] = useState(() => spinnerRefreshHeaderProps(statusBar));
 
   const load = (): Promise<void> => {
-    if (!pageId) return Promise.resolve();
     const take = (data: unknown) => {
       const read = readWalletModuleList(data, backdropRef.current);
       if (read.list === null) return;
@@ -82,9 +81,10 @@ export function MyWalletPage({ args }: PageProps): ReactNode {
   // to refresh (sent right away, not after the load).
   useEffect(() => {
     const reload = () => {
-      // Only when the arguments carry the key (an empty id asks nothing): the list, then "refresh" for the
-      // modules. The page's own rules say "without the key it does neither"; the lifecycle summary that sends
-      // "refresh" every time cannot both hold, and the page's rules are kept.
+      // Only when the arguments carry the key (an empty id asks "/api/v1/mod/"): the list, then "refresh" for
+      // the modules. The page's own rules say "without the key it does neither"; the lifecycle summary that sends
+      // "refresh" every time cannot both hold, and the page's rules are kept (without the key no module list is
+      // loaded, so no module is there to hear it: the screen is the same either way).
       if (!('skip_identifier' in args)) return;
       void load();
       notifyRefresh(hub);
