@@ -11,6 +11,8 @@ vi.mock('@/platform/http', async (orig) =>
     return { code: 1, msg: '', data: { total: '7', category_count: '3', fans: asked.fans } };
   }),
 );
+const i18n = vi.hoisted(() => ({ mark: false }));
+vi.mock('@/core/i18n', async (original) => ({ ...(await original<object>()), localizeText: (t: string) => (i18n.mark ? `译${t}` : t) }));
 vi.mock('../style/team-page-style', async (orig) => {
   const real = await orig<typeof import('../style/team-page-style')>();
   return {
@@ -51,6 +53,7 @@ beforeEach(() => {
   asked.paths = [];
   asked.hold = null;
   asked.fans = [];
+  i18n.mark = false;
   stop = bus.on(TeamSearchEvent, (e: TeamSearchEvent) => void heard.push(e.text));
 });
 afterEach(() => {
@@ -63,6 +66,14 @@ async function openPage() {
   await act(async () => void (await vi.advanceTimersByTimeAsync(0)));
   return Object.assign(screen.getByRole('textbox', { name: '搜索成员' }), { unmount: view.unmount });
 }
+
+describe('the member list page', () => {
+  it('shows its title through the display-text translator', async () => {
+    i18n.mark = true;
+    await openPage();
+    expect(screen.getByRole('heading').textContent).toBe('译我的共富人数');
+  });
+});
 
 describe('the member list search', () => {
   it('three quick letters: one search with all three, 500 ms after the last', async () => {

@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState, type ReactNode, type CSSProperties } from 'react';
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import { bus } from '@/core/bus';
+import { localizeText } from '@/core/i18n';
 import { debugPrint } from '@/core/log';
 import { navigator, type PageProps } from '@/toolkit';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
@@ -181,7 +182,7 @@ export function PublicTeamUserListPage(_props: PageProps): ReactNode {
             <BackGlyph size={18} color="#333333" />
           </button>
         )}
-        <h1>我的共富人数</h1>
+        <h1>{localizeText('我的共富人数')}</h1>
       </div>
       <div className={styles.searchRow}>
         <span className={styles.searchPill}>
