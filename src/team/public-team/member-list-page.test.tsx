@@ -108,12 +108,14 @@ describe('the member list search', () => {
     expect(heard).toEqual(['']);
   });
 
-  it('a pending search goes with the page', async () => {
+  it('a search still waiting when the page goes fires later, and nothing of the gone page asks again', async () => {
     const box = await openPage();
     fireEvent.change(box, { target: { value: '王' } });
     box.unmount();
+    const before = asked.paths.length;
     await act(async () => void (await vi.advanceTimersByTimeAsync(MEMBER_SEARCH_DEBOUNCE_MS * 2)));
-    expect(heard).toEqual([]);
+    expect(heard).toEqual(['王']);
+    expect(asked.paths).toHaveLength(before);
   });
 
   it('every level list hears the search and asks its first page with the keyword', async () => {

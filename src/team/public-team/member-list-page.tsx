@@ -143,17 +143,13 @@ export function PublicTeamUserListPage(_props: PageProps): ReactNode {
       alive = false;
     };
   }, []);
-  useEffect(
-    () => () => {
-      if (timer.current !== null) clearTimeout(timer.current);
-    },
-    [],
-  );
   const fire = (value: string) => {
     searched.current = value;
     bus.fire(new TeamSearchEvent(value));
   };
   // Every keystroke starts the wait again; the search goes out with whatever the field holds then.
+  // A search still waiting when the page goes is left to run: it only fires the event (the page's lists
+  // have stopped listening by then) and touches no state of the gone page.
   const typed = (value: string) => {
     current.current = value;
     setText(value);
