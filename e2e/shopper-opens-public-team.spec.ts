@@ -101,6 +101,11 @@ test.describe('public team', () => {
     await team.getByRole('img', { name: '查看明细' }).click();
     const members = page.getByTestId('public-team-user-list').filter({ visible: true });
     await expect(members.getByRole('heading', { name: '我的共富人数' })).toBeVisible();
+    // The level tabs stand packed from the start at their labels' width, each right after the one before.
+    const tabBoxes = await members.getByRole('tab').evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect));
+    expect(tabBoxes[0].x).toBe(0);
+    for (let i = 1; i < tabBoxes.length; i++) expect(tabBoxes[i].x).toBeCloseTo(tabBoxes[i - 1].x + tabBoxes[i - 1].width, 1);
+    expect(tabBoxes.at(-1)!.x + tabBoxes.at(-1)!.width).toBeLessThan(375);
     const list = members.locator('[data-testid="public-fans-list"][data-kind="all_fans"]');
     await expect(list.getByTestId('public-member-card').first()).toContainText('第1位');
     const asked = async () => (await scope.requests('/api/v1/user/public_fans/all_fans')).map((r) => r.query);
