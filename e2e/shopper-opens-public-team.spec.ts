@@ -126,9 +126,9 @@ test.describe('public team', () => {
     await swipe(page, members.getByTestId('level-pages'), -260, 0, 0);
     await expect(members.getByRole('tab', { name: '普通会员' })).toHaveAttribute('aria-selected', 'true');
     const second = members.locator('[data-testid="public-fans-list"][data-kind="level_1"]');
-    // The level reached after the search starts with it.
-    await expect(second.getByTestId('public-member-card')).toHaveCount(1);
-    expect((await scope.requests('/api/v1/user/public_fans/level_1')).filter((r) => r.query.page === '1').map((r) => r.query.keyword)).toEqual(['李小萌']);
+    // A level first reached after the search starts with no keyword: its whole first page.
+    await expect(second.getByTestId('public-member-card')).toHaveCount(5);
+    expect((await scope.requests('/api/v1/user/public_fans/level_1')).filter((r) => r.query.page === '1').map((r) => r.query.keyword)).toEqual(['']);
     await expect.poll(async () => Math.round((await second.getByTestId('public-member-card').boundingBox())?.x ?? -1)).toBe(13);
     await page.screenshot({ path: `${SHOTS}/public-team-members-swiped.png` });
     // A tab tap turns the pages to its level.

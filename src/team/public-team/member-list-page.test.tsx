@@ -129,6 +129,16 @@ describe('the member list search', () => {
     expect(firstPages.map((p) => p.split('?')[0]).sort()).toEqual(['/api/v1/user/public_fans/all_fans', '/api/v1/user/public_fans/level_2']);
   });
 
+  it('a level first opened after a search asks its first page with no keyword', async () => {
+    const box = await openPage();
+    fireEvent.change(box, { target: { value: '王' } });
+    await act(async () => void (await vi.advanceTimersByTimeAsync(MEMBER_SEARCH_DEBOUNCE_MS)));
+    asked.paths = [];
+    fireEvent.click(screen.getByRole('tab', { name: '超级会员' }));
+    await act(async () => void (await vi.advanceTimersByTimeAsync(0)));
+    expect(asked.paths).toEqual(['/api/v1/user/public_fans/level_2?page=1&keyword=']);
+  });
+
   it('a sort tap drops the count header at once; the new first page brings it back', async () => {
     await openPage();
     const list = document.querySelector('[data-kind="all_fans"]') as HTMLElement;

@@ -32,10 +32,10 @@ export function nextSort(item: TeamSortOption, state: number): { state: number; 
   return { state: next, query: next === 0 ? '' : (args[next - 1]?.query_args ?? '') };
 }
 
-function PublicFansList(props: { kind: string; style: TeamPageStyle; states: number[]; setStates: (s: number[]) => void; keyword: string }): ReactNode {
+function PublicFansList(props: { kind: string; style: TeamPageStyle; states: number[]; setStates: (s: number[]) => void }): ReactNode {
   const { kind, style } = props;
-  // A level first reached after a search starts with that search, as the box above still shows it.
-  const [keyword, setKeyword] = useState(props.keyword);
+  // Every list starts with no keyword, also one first reached after a search; the next search narrows it.
+  const [keyword, setKeyword] = useState('');
   const [sortQuery, setSortQuery] = useState('');
   const [round, setRound] = useState(0);
   // A search keeps the members and their count on screen until its first page answers; a sort tap
@@ -132,7 +132,6 @@ export function PublicTeamUserListPage(_props: PageProps): ReactNode {
   const [text, setText] = useState('');
   const [sortStates, setSortStates] = useState<number[]>([]);
   const pages = useRef<SwiperRef | null>(null);
-  const searched = useRef('');
   // The field's text as the pending search will read it when it fires.
   const current = useRef('');
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -144,7 +143,6 @@ export function PublicTeamUserListPage(_props: PageProps): ReactNode {
     };
   }, []);
   const fire = (value: string) => {
-    searched.current = value;
     bus.fire(new TeamSearchEvent(value));
   };
   // Every keystroke starts the wait again; the search goes out with whatever the field holds then.
@@ -236,7 +234,7 @@ export function PublicTeamUserListPage(_props: PageProps): ReactNode {
             <Swiper.Item key={i}>
               {visited.has(i) ? (
                 <div className={styles.fansList} data-level-page={i}>
-                  <PublicFansList kind={t.type ?? ''} style={style} states={sortStates} setStates={setSortStates} keyword={searched.current} />
+                  <PublicFansList kind={t.type ?? ''} style={style} states={sortStates} setStates={setSortStates} />
                 </div>
               ) : null}
             </Swiper.Item>
