@@ -139,6 +139,14 @@ describe('the member list search', () => {
     expect(asked.paths).toEqual(['/api/v1/user/public_fans/level_2?page=1&keyword=']);
   });
 
+  it('a first answer with no fans shows only the count header, over the no-more-data footer', async () => {
+    await openPage();
+    const list = document.querySelector('[data-kind="all_fans"]') as HTMLElement;
+    expect(list.querySelector('[data-testid="fans-header"]')?.textContent).toContain('7');
+    expect(list.querySelectorAll('[data-testid="public-member-card"]')).toHaveLength(0);
+    expect(list.querySelector('[data-paged-footer]')?.getAttribute('data-paged-footer')).toBe('end');
+  });
+
   it('a sort tap drops the count header at once; the new first page brings it back', async () => {
     await openPage();
     const list = document.querySelector('[data-kind="all_fans"]') as HTMLElement;

@@ -117,6 +117,7 @@ function PublicFansList(props: { kind: string; style: TeamPageStyle; states: num
         <PagedList
           list={list}
           header={page ? <FansListHeader style={style} page={page} /> : null}
+          endUnderEmpty
           itemKey={(f, i) => `${f.uid ?? 'x'}-${i}`}
           renderItem={(fan) => <PublicMemberCard style={style.team_view_item} fan={fan} />}
         />
