@@ -46,7 +46,7 @@ export function publicFansUrl(kind: string, sortQuery: string, page: number, key
   return `${apiPath('/api/v1/user/public_fans', kind)}?${sortQuery === '' ? fixed : `${sortQuery}&${fixed}`}`;
 }
 
-export async function loadPublicFansPage(kind: string, sortQuery: string, page: number, keyword: string): Promise<{ record: PublicFansPage } | null> {
+export async function loadPublicFans(kind: string, sortQuery: string, page: number, keyword: string): Promise<{ record: PublicFansPage } | null> {
   try {
     const answer = await askApi(publicFansUrl(kind, sortQuery, page, keyword), { method: 'GET' });
     if (!answer.ok) return null;

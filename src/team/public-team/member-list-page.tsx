@@ -13,7 +13,7 @@ import { PagedList } from '@/widgets/paged/paged-list';
 import type { PublicFanRecord, PublicFansPage } from '../fans/fans-records';
 import { FansListHeader } from '../my-team/fans-container';
 import { loadTeamPageStyle, type TeamLevelTab, type TeamPageStyle, type TeamSortArgument, type TeamSortOption } from '../style/team-page-style';
-import { loadPublicFansPage } from './api';
+import { loadPublicFans } from './api';
 import { PublicMemberCard } from './member-card';
 import styles from './public-team.module.css';
 
@@ -64,7 +64,7 @@ function PublicFansList(props: { kind: string; style: TeamPageStyle; states: num
     nextFailure: 'quiet',
     fetchPage: async (n): Promise<PageAnswer<PublicFanRecord>> => {
       const ticket = gate.next();
-      const answer = await loadPublicFansPage(kind, current.current.sortQuery, n, current.current.keyword);
+      const answer = await loadPublicFans(kind, current.current.sortQuery, n, current.current.keyword);
       if (!ticket.isLatest() || !answer) return pageFailure('');
       if (n === 1) setPage(answer.record);
       return { items: answer.record.fans ?? [] };
