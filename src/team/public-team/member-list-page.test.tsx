@@ -3,7 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { PageProps } from '@/toolkit';
 
-const asked = vi.hoisted(() => ({ paths: [] as string[], hold: null as Promise<void> | null, fans: [] as Record<string, unknown>[] }));
+const asked = vi.hoisted(() => ({
+  paths: [] as string[],
+  hold: null as Promise<void> | null,
+  fans: [] as Record<string, unknown>[],
+  sorts: null as unknown[] | null,
+}));
 vi.mock('@/platform/http', async (orig) =>
   (await import('@/test-support/request-mock-kit')).withMockedEnvelopes(await orig<typeof import('@/platform/http')>(), async (path: string) => {
     asked.paths.push(path);
@@ -25,7 +30,7 @@ vi.mock('../style/team-page-style', async (orig) => {
             { name: '超级会员', type: 'level_2' },
           ],
           user_lv_tabs_open: '1',
-          team_view_sort_list: [
+          team_view_sort_list: asked.sorts ?? [
             {
               name: '邀请',
               type: 'invite',
@@ -53,6 +58,7 @@ beforeEach(() => {
   asked.paths = [];
   asked.hold = null;
   asked.fans = [];
+  asked.sorts = null;
   i18n.mark = false;
   stop = bus.on(TeamSearchEvent, (e: TeamSearchEvent) => void heard.push(e.text));
 });
@@ -145,6 +151,33 @@ describe('the member list search', () => {
     expect(list.querySelector('[data-testid="fans-header"]')?.textContent).toContain('7');
     expect(list.querySelectorAll('[data-testid="public-member-card"]')).toHaveLength(0);
     expect(list.querySelector('[data-paged-footer]')?.getAttribute('data-paged-footer')).toBe('end');
+  });
+
+  it('a plain sort tap resets the other plain types to 0 and leaves a "relate" item as it was', async () => {
+    const args = (t: string) => [
+      { id: '1', query_args: `${t}=1`, name: `${t}一` },
+      { id: '2', query_args: `${t}=2`, name: `${t}二` },
+      { id: '3', query_args: `${t}=3`, name: `${t}三` },
+    ];
+    asked.sorts = [
+      { name: '邀请', type: 'invite', args: args('invite') },
+      { name: '收益', type: 'earning', args: args('earning') },
+      { name: '关系', type: 'relate', args: args('relate') },
+    ];
+    await openPage();
+    const list = document.querySelector('[data-kind="all_fans"]') as HTMLElement;
+    const items = () => [...list.querySelectorAll('[data-select-state]')];
+    const states = () => items().map((el) => el.getAttribute('data-select-state'));
+    const tap = async (i: number) => {
+      fireEvent.click(items()[i]);
+      await act(async () => void (await vi.advanceTimersByTimeAsync(0)));
+      return asked.paths.at(-1)?.split('?')[1].split('&')[0];
+    };
+    expect(await tap(2)).toBe('relate=3');
+    expect(await tap(0)).toBe('invite=2');
+    expect(states()).toEqual(['2', '0', '2']);
+    expect(await tap(1)).toBe('earning=2');
+    expect(states()).toEqual(['0', '2', '2']);
   });
 
   it('a sort tap drops the count header at once; the new first page brings it back', async () => {
