@@ -37,6 +37,10 @@ test.describe('public team', () => {
     const groups = team.getByTestId('team-groups');
     await expect(groups).toContainText('今日数据');
     expect((await groups.boundingBox())?.height).toBe(305);
+    // A group's heading row is 20 high; its cells stand 2.3 times as wide as they are high.
+    expect((await groups.getByText('今日数据').boundingBox())?.height).toBe(20);
+    const cell = await groups.getByText('直推贡献').first().locator('..').boundingBox();
+    expect((cell?.width ?? 0) / (cell?.height ?? 1)).toBeCloseTo(2.3, 2);
     const banner = team.getByTestId('team-banner');
     expect(Number(await banner.getAttribute('data-height'))).toBeCloseTo(142.3656, 3);
     await expect(team.getByTestId('team-banner-dots')).toHaveAttribute('data-current', '0');
