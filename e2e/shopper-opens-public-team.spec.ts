@@ -133,7 +133,7 @@ test.describe('public team', () => {
     // A level first reached after the search starts with no keyword: its whole first page.
     await expect(second.getByTestId('public-member-card')).toHaveCount(5);
     expect((await scope.requests('/api/v1/user/public_fans/level_1')).filter((r) => r.query.page === '1').map((r) => r.query.keyword)).toEqual(['']);
-    await expect.poll(async () => Math.round((await second.getByTestId('public-member-card').boundingBox())?.x ?? -1)).toBe(13);
+    await expect.poll(async () => Math.round((await second.getByTestId('public-member-card').first().boundingBox())?.x ?? -1)).toBe(13);
     await page.screenshot({ path: `${SHOTS}/public-team-members-swiped.png` });
     // A tab tap turns the pages to its level.
     await members.getByRole('tab', { name: '超级会员' }).click();
