@@ -37,6 +37,10 @@ test.describe('public team', () => {
     const groups = team.getByTestId('team-groups');
     await expect(groups).toContainText('今日数据');
     expect((await groups.boundingBox())?.height).toBe(305);
+    // A group's heading row is 20 high; its cells stand 2.3 times as wide as they are high.
+    expect((await groups.getByText('今日数据').boundingBox())?.height).toBe(20);
+    const cell = await groups.getByText('直推贡献').first().locator('..').boundingBox();
+    expect((cell?.width ?? 0) / (cell?.height ?? 1)).toBeCloseTo(2.3, 2);
     const banner = team.getByTestId('team-banner');
     expect(Number(await banner.getAttribute('data-height'))).toBeCloseTo(142.3656, 3);
     await expect(team.getByTestId('team-banner-dots')).toHaveAttribute('data-current', '0');
@@ -101,6 +105,11 @@ test.describe('public team', () => {
     await team.getByRole('img', { name: '查看明细' }).click();
     const members = page.getByTestId('public-team-user-list').filter({ visible: true });
     await expect(members.getByRole('heading', { name: '我的共富人数' })).toBeVisible();
+    // The level tabs stand packed from the start at their labels' width, each right after the one before.
+    const tabBoxes = await members.getByRole('tab').evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect));
+    expect(tabBoxes[0].x).toBe(0);
+    for (let i = 1; i < tabBoxes.length; i++) expect(tabBoxes[i].x).toBeCloseTo(tabBoxes[i - 1].x + tabBoxes[i - 1].width, 1);
+    expect(tabBoxes.at(-1)!.x + tabBoxes.at(-1)!.width).toBeLessThan(375);
     const list = members.locator('[data-testid="public-fans-list"][data-kind="all_fans"]');
     await expect(list.getByTestId('public-member-card').first()).toContainText('第1位');
     const asked = async () => (await scope.requests('/api/v1/user/public_fans/all_fans')).map((r) => r.query);
@@ -121,10 +130,10 @@ test.describe('public team', () => {
     await swipe(page, members.getByTestId('level-pages'), -260, 0, 0);
     await expect(members.getByRole('tab', { name: '普通会员' })).toHaveAttribute('aria-selected', 'true');
     const second = members.locator('[data-testid="public-fans-list"][data-kind="level_1"]');
-    // The level reached after the search starts with it.
-    await expect(second.getByTestId('public-member-card')).toHaveCount(1);
-    expect((await scope.requests('/api/v1/user/public_fans/level_1')).filter((r) => r.query.page === '1').map((r) => r.query.keyword)).toEqual(['李小萌']);
-    await expect.poll(async () => Math.round((await second.getByTestId('public-member-card').boundingBox())?.x ?? -1)).toBe(13);
+    // A level first reached after the search starts with no keyword: its whole first page.
+    await expect(second.getByTestId('public-member-card')).toHaveCount(5);
+    expect((await scope.requests('/api/v1/user/public_fans/level_1')).filter((r) => r.query.page === '1').map((r) => r.query.keyword)).toEqual(['']);
+    await expect.poll(async () => Math.round((await second.getByTestId('public-member-card').first().boundingBox())?.x ?? -1)).toBe(13);
     await page.screenshot({ path: `${SHOTS}/public-team-members-swiped.png` });
     // A tab tap turns the pages to its level.
     await members.getByRole('tab', { name: '超级会员' }).click();

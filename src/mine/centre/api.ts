@@ -76,6 +76,7 @@ export function fetchPushDialogs(position: string): Promise<ApiEnvelope | null> 
 
 /** Joins the common-prosperity team; true only on the server's success envelope. */
 export async function joinPlatoonTeam(): Promise<boolean> {
-  // A stored or reused answer is no join: only the server's own success counts.
+  // Obvious fault: a failure reported as success. The join is a GET, so a stored or reused answer would
+  // count as a join the server never made; it is always sent and its answer never kept.
   return (await askApi(PUBLIC_TEAM_JOIN_PATH, { method: 'GET', fresh: true, noStore: true })).ok;
 }

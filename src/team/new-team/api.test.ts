@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { freshClient, received, script, spyUi, withTestSandbox } from '@/test-support/http-test-kit';
-import { EXTEND_TEAM_PATH, loadPlatoonSummary, loadPublicFansPage } from '../public-team/api';
+import { EXTEND_TEAM_PATH, loadPlatoonSummary, loadPublicFans } from '../public-team/api';
 import { logRecords } from '@/core/log';
 import {
   FAN_DETAIL_STYLE_PATH,
@@ -26,7 +26,7 @@ describe('the team requests go through the request layer', () => {
     ['the new team answer', NEW_MY_TEAM_PATH, () => loadNewMyTeam()],
     ['a page of new fans', NEW_FANS_LIST_PATH, () => loadNewFansPage('all', '', 1)],
     ["a public team tab's figures", EXTEND_TEAM_PATH, () => loadPlatoonSummary(EXTEND_TEAM_PATH)],
-    ['a page of public fans', '/api/v1/user/public_fans/1', () => loadPublicFansPage('1', '', 1, '')],
+    ['a page of public fans', '/api/v1/user/public_fans/1', () => loadPublicFans('1', '', 1, '')],
   ])("%s: a failure is null, with the request layer's toast; two identical asks at once reach the server once", async (_what, path, ask) => {
     const ui = spyUi();
     await script(sb, path, [{ code: 0, msg: '团队数据繁忙', delayMs: 50 }]);

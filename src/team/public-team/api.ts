@@ -1,7 +1,6 @@
 // The common-prosperity team's requests: the page's banner (its module data), each tab's figures and one
 // page of a level's members. Each gives null for a failed request or an answer that does not read
 // (logged), and the page keeps what it showed.
-import { isMap } from '@/core/json-read';
 import { apiPath, buildQuery } from '@/core/path';
 import { tryRead } from '@/core/record-table';
 import { askApi } from '@/platform/http';
@@ -18,7 +17,8 @@ export async function loadPlatoonSummary(path: string): Promise<PlatoonTeamSumma
   try {
     const answer = await askApi(path, { method: 'GET' });
     if (!answer.ok) return null;
-    return readPlatoonTeamSummary(isMap(answer.data) ? answer.data : {});
+    // A success whose data is not a map reads as no summary (logged): the page stays as it was.
+    return readPlatoonTeamSummary(answer.data);
   } catch (error) {
     logLoadError(error);
     return null;
@@ -46,7 +46,7 @@ export function publicFansUrl(kind: string, sortQuery: string, page: number, key
   return `${apiPath('/api/v1/user/public_fans', kind)}?${sortQuery === '' ? fixed : `${sortQuery}&${fixed}`}`;
 }
 
-export async function loadPublicFansPage(kind: string, sortQuery: string, page: number, keyword: string): Promise<{ record: PublicFansPage } | null> {
+export async function loadPublicFans(kind: string, sortQuery: string, page: number, keyword: string): Promise<{ record: PublicFansPage } | null> {
   try {
     const answer = await askApi(publicFansUrl(kind, sortQuery, page, keyword), { method: 'GET' });
     if (!answer.ok) return null;

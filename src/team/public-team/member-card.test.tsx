@@ -12,7 +12,12 @@ vi.mock('@/widgets/feedback/toast', async () => (await import('@/test-support/to
 
 import { PublicFanRecordTable } from '../fans/fans-records';
 import { MemberInfoStyleTable } from '../my-team/records';
+import { moduleDeclarations } from '@/test-support/css-module-kit';
 import { PublicMemberCard } from './member-card';
+import styles from './public-team.module.css';
+
+const SHEET = 'src/team/public-team/public-team.module.css';
+const look = (el: Element | null) => moduleDeclarations(el as Element, SHEET, styles);
 
 const fan = PublicFanRecordTable.read({
   uid: '5002',
@@ -89,5 +94,37 @@ describe('PublicMemberCard', () => {
     rerender(<PublicMemberCard style={null} fan={fan} />);
     fireEvent.click(getByTestId('public-member-card').querySelector('[role="button"]') as Element);
     expect(seen.jumps).toHaveLength(1);
+  });
+
+  it.each([
+    ['the name', '李小萌'],
+    ['the WeChat label', '微信号:'],
+    ['the WeChat id', 'wx_li'],
+    ['a large figure', '37'],
+    ['a small figure', '0.00'],
+  ])('%s is semi-bold, drawn at 500', (_n, text) => {
+    render(<PublicMemberCard style={null} fan={{ ...fan, wechat: 'wx_li' }} />);
+    const el = screen.getAllByText(text)[0];
+    expect(el.tagName).not.toBe('B');
+    expect(look(el)['font-weight']).toBe('500');
+  });
+
+  it.each([
+    ['复制手机号', '3px'],
+    ['复制微信号', '5.5px'],
+  ])('the %s icon stands %s from its text with no frame of its own, also without an icon', (name, gap) => {
+    render(<PublicMemberCard style={null} fan={fan} />);
+    const button = screen.getByRole('button', { name });
+    expect(button.children).toHaveLength(0);
+    const d = look(button);
+    expect(d['margin-left']).toBe(gap);
+    expect(d.border).toBe('0');
+    expect([d['min-width'], d.width, d.height]).toEqual([undefined, undefined, undefined]);
+  });
+
+  it('the level badge and the name stand in one line with no gap between them', () => {
+    render(<PublicMemberCard style={null} fan={fan} />);
+    const line = screen.getByText('李小萌').parentElement;
+    expect(look(line).gap).toBeUndefined();
   });
 });

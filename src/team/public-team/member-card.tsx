@@ -59,12 +59,12 @@ export function PublicMemberCard(props: { style: MemberInfoStyle | null; fan: Pu
   };
   const figure = (value: string | null | undefined, fallback: string, size: number, key: string, label: string) => (
     <span className={styles.figure}>
-      <b
-        className={`${styles.figureValueFontSize} ${styles.figureValueColor}`}
+      <span
+        className={`${styles.semiBold} ${styles.figureValueFontSize} ${styles.figureValueColor}`}
         style={{ '--figure-value-font-size': `${size}px`, '--figure-value-color': serverColor(v(`${key}_value_color`)) } as CSSProperties}
       >
         {value ?? fallback}
-      </b>
+      </span>
       <span className={styles.figureTextColor} style={{ '--figure-text-color': serverColor(v(`${key}_text_color`)) } as CSSProperties}>
         {v(label)}
       </span>
@@ -86,15 +86,15 @@ export function PublicMemberCard(props: { style: MemberInfoStyle | null; fan: Pu
                 {f?.level_name ?? '黑钻会员'}
               </span>
             </span>
-            <b className={styles.usernameColor} style={{ '--username-color': serverColor(v('username_color')) } as CSSProperties}>
+            <span className={`${styles.semiBold} ${styles.usernameColor}`} style={{ '--username-color': serverColor(v('username_color')) } as CSSProperties}>
               {f?.username ?? '***'}
-            </b>
+            </span>
           </span>
           {v('phone_open') === '1' && (
             <span className={`${styles.phone} ${styles.phoneColor}`} style={{ '--phone-color': serverColor(v('phone_color')) } as CSSProperties}>
               {v('phoone_text')}
               {f?.phone ?? ''}
-              <button type="button" className={styles.copyIcon} aria-label="复制手机号" onClick={() => copy(f?.phone)}>
+              <button type="button" className={`${styles.copyIcon} ${styles.phoneCopyIcon}`} aria-label="复制手机号" onClick={() => copy(f?.phone)}>
                 {v('phone_copy_icon') ? <NetImage src={v('phone_copy_icon')} width={11} fit="fitWidth" errorImage={null} /> : null}
               </button>
             </span>
@@ -103,13 +103,19 @@ export function PublicMemberCard(props: { style: MemberInfoStyle | null; fan: Pu
       </div>
       <div className={`${styles.infoBar} ${styles.infoBarBackground}`} style={{ '--info-bar-background': serverColor(v('info_bar_color')) } as CSSProperties}>
         <span>
-          <b className={styles.infoBarWxTextColor} style={{ '--info-bar-wx-text-color': serverColor(v('info_bar_wx_text_color')) } as CSSProperties}>
+          <span
+            className={`${styles.semiBold} ${styles.infoBarWxTextColor}`}
+            style={{ '--info-bar-wx-text-color': serverColor(v('info_bar_wx_text_color')) } as CSSProperties}
+          >
             {v('info_bar_wx_text')}
-          </b>
-          <b className={styles.infoBarWxValueColor} style={{ '--info-bar-wx-value-color': serverColor(v('info_bar_wx_value_color')) } as CSSProperties}>
+          </span>
+          <span
+            className={`${styles.semiBold} ${styles.infoBarWxValueColor}`}
+            style={{ '--info-bar-wx-value-color': serverColor(v('info_bar_wx_value_color')) } as CSSProperties}
+          >
             {f?.wechat ?? ''}
-          </b>
-          <button type="button" className={styles.copyIcon} aria-label="复制微信号" onClick={() => copy(f?.wechat)}>
+          </span>
+          <button type="button" className={`${styles.copyIcon} ${styles.wechatCopyIcon}`} aria-label="复制微信号" onClick={() => copy(f?.wechat)}>
             {v('phone_copy_icon') ? <NetImage src={v('phone_copy_icon')} width={16.5} fit="fitWidth" errorImage={null} /> : null}
           </button>
         </span>

@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState, type ReactNode, type CSSProperties } from 'react';
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import { bus } from '@/core/bus';
+import { localizeText } from '@/core/i18n';
 import { debugPrint } from '@/core/log';
 import { navigator, type PageProps } from '@/toolkit';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
@@ -12,7 +13,7 @@ import { PagedList } from '@/widgets/paged/paged-list';
 import type { PublicFanRecord, PublicFansPage } from '../fans/fans-records';
 import { FansListHeader } from '../my-team/fans-container';
 import { loadTeamPageStyle, type TeamLevelTab, type TeamPageStyle, type TeamSortArgument, type TeamSortOption } from '../style/team-page-style';
-import { loadPublicFansPage } from './api';
+import { loadPublicFans } from './api';
 import { PublicMemberCard } from './member-card';
 import styles from './public-team.module.css';
 
@@ -31,10 +32,10 @@ export function nextSort(item: TeamSortOption, state: number): { state: number; 
   return { state: next, query: next === 0 ? '' : (args[next - 1]?.query_args ?? '') };
 }
 
-function PublicFansList(props: { kind: string; style: TeamPageStyle; states: number[]; setStates: (s: number[]) => void; keyword: string }): ReactNode {
+function PublicFansList(props: { kind: string; style: TeamPageStyle; states: number[]; setStates: (s: number[]) => void }): ReactNode {
   const { kind, style } = props;
-  // A level first reached after a search starts with that search, as the box above still shows it.
-  const [keyword, setKeyword] = useState(props.keyword);
+  // Every list starts with no keyword, also one first reached after a search; the next search narrows it.
+  const [keyword, setKeyword] = useState('');
   const [sortQuery, setSortQuery] = useState('');
   const [round, setRound] = useState(0);
   // A search keeps the members and their count on screen until its first page answers; a sort tap
@@ -63,7 +64,7 @@ function PublicFansList(props: { kind: string; style: TeamPageStyle; states: num
     nextFailure: 'quiet',
     fetchPage: async (n): Promise<PageAnswer<PublicFanRecord>> => {
       const ticket = gate.next();
-      const answer = await loadPublicFansPage(kind, current.current.sortQuery, n, current.current.keyword);
+      const answer = await loadPublicFans(kind, current.current.sortQuery, n, current.current.keyword);
       if (!ticket.isLatest() || !answer) return pageFailure('');
       if (n === 1) setPage(answer.record);
       return { items: answer.record.fans ?? [] };
@@ -116,6 +117,7 @@ function PublicFansList(props: { kind: string; style: TeamPageStyle; states: num
         <PagedList
           list={list}
           header={page ? <FansListHeader style={style} page={page} /> : null}
+          endUnderEmpty
           itemKey={(f, i) => `${f.uid ?? 'x'}-${i}`}
           renderItem={(fan) => <PublicMemberCard style={style.team_view_item} fan={fan} />}
         />
@@ -131,7 +133,6 @@ export function PublicTeamUserListPage(_props: PageProps): ReactNode {
   const [text, setText] = useState('');
   const [sortStates, setSortStates] = useState<number[]>([]);
   const pages = useRef<SwiperRef | null>(null);
-  const searched = useRef('');
   // The field's text as the pending search will read it when it fires.
   const current = useRef('');
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -142,17 +143,12 @@ export function PublicTeamUserListPage(_props: PageProps): ReactNode {
       alive = false;
     };
   }, []);
-  useEffect(
-    () => () => {
-      if (timer.current !== null) clearTimeout(timer.current);
-    },
-    [],
-  );
   const fire = (value: string) => {
-    searched.current = value;
     bus.fire(new TeamSearchEvent(value));
   };
   // Every keystroke starts the wait again; the search goes out with whatever the field holds then.
+  // A search still waiting when the page goes is left to run: it only fires the event (the page's lists
+  // have stopped listening by then) and touches no state of the gone page.
   const typed = (value: string) => {
     current.current = value;
     setText(value);
@@ -181,7 +177,7 @@ export function PublicTeamUserListPage(_props: PageProps): ReactNode {
             <BackGlyph size={18} color="#333333" />
           </button>
         )}
-        <h1>我的共富人数</h1>
+        <h1>{localizeText('我的共富人数')}</h1>
       </div>
       <div className={styles.searchRow}>
         <span className={styles.searchPill}>
@@ -239,7 +235,7 @@ export function PublicTeamUserListPage(_props: PageProps): ReactNode {
             <Swiper.Item key={i}>
               {visited.has(i) ? (
                 <div className={styles.fansList} data-level-page={i}>
-                  <PublicFansList kind={t.type ?? ''} style={style} states={sortStates} setStates={setSortStates} keyword={searched.current} />
+                  <PublicFansList kind={t.type ?? ''} style={style} states={sortStates} setStates={setSortStates} />
                 </div>
               ) : null}
             </Swiper.Item>

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
 import { bannerHeight, TeamBannerCarousel } from './banner-carousel';
+import { readPublicFansPage } from '../fans/fans-records';
 import { readPlatoonTeamSummary, readPublicTeamBanner } from './records';
 
 describe('public team records', () => {
@@ -12,6 +13,21 @@ describe('public team records', () => {
     expect(s.list?.[0].list?.[0]).toEqual({ name: 'x', unit: null, value: '3' });
     const b = readPublicTeamBanner({ banner: [{ img: 'a.png', skip: { skip_identifier: 'pub.flutter.invite_friends' } }, { img: 'b.png' }] });
     expect(b.banner?.map((i) => i.skip?.skip_identifier ?? null)).toEqual(['pub.flutter.invite_friends', null]);
+  });
+});
+
+describe('public fans page records', () => {
+  it.each([
+    ['without fans: the list is absent', { category_count: '0', total: '0' }, null],
+    ['with an empty fans list: the list is empty', { category_count: '0', total: '0', fans: [] }, []],
+  ])('%s', (_n, raw, fans) => {
+    expect(readPublicFansPage(raw).fans).toEqual(fans);
+  });
+
+  it('a fan without position reads with that field absent', () => {
+    const page = readPublicFansPage({ category_count: '1', total: '1', fans: [{ uid: '3001', username: '李小萌' }] });
+    expect(page.fans?.[0].position).toBeNull();
+    expect(page.fans?.[0].uid).toBe('3001');
   });
 });
 

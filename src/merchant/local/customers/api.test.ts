@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import { logRecords } from '@/core/log';
 import { kvDelete, kvPut } from '@/platform/kv';
 import { control, freshClient, received, spyUi, withTestSandbox } from '@/test-support/http-test-kit';
 import {
@@ -60,6 +61,20 @@ describe('customer management against the sandbox', () => {
     expect(await fetchCustomerDetail({ uid: '10001' })).toBeNull();
     // The empty store id goes out as empty text, as every empty text value of a query does.
     expect((await received(sb, CUSTOMER_LIST_PATH)).map((r) => r.query)).toEqual([{ store_id: '', p: '1', size: '20', keyword: '' }]);
+    expect(await received(sb, CUSTOMER_DETAIL_PATH)).toEqual([]);
+  });
+
+  it.each([
+    ['with a store', '20001'],
+    ['without a store', null],
+  ])('an unset customer map (%s) is logged as an error with its stack and sends nothing', async (_n, store) => {
+    await signInAsMerchant(store);
+    const before = logRecords().length;
+    expect(await fetchCustomerDetail(null)).toBeNull();
+    const errors = logRecords()
+      .slice(before)
+      .filter((r) => r.level === 'error');
+    expect(errors.map((r) => r.message)).toEqual([expect.stringMatching(/^e = Error: the customer map is not set, s = Error: the customer map is not set\n/)]);
     expect(await received(sb, CUSTOMER_DETAIL_PATH)).toEqual([]);
   });
 

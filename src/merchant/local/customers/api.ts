@@ -68,13 +68,17 @@ export async function fetchCustomerManagePage(page: number, keyword: string): Pr
   }
 }
 
-/** The customer's detail, stamped with the time it was read; none without a store or on any failure. */
-export async function fetchCustomerDetail(customer: JsonMap, now: () => Date = () => new Date()): Promise<CustomerDetail | null> {
+/**
+ * The customer's detail, stamped with the time it was read; none without a store or on any failure. An
+ * unset customer map (a refresh before the page's open) is an error inside: logged, none, nothing sent.
+ */
+export async function fetchCustomerDetail(customer: JsonMap | null, now: () => Date = () => new Date()): Promise<CustomerDetail | null> {
   try {
     const storeId = await storedStoreId();
-    if (!storeId) return null;
+    if (!customer) throw new Error('the customer map is not set');
     // A missing uid is no value at all, not an empty text.
     const uid = customer.uid === null || customer.uid === undefined ? null : String(customer.uid);
+    if (!storeId) return null;
     const answer = await sendRequest(CUSTOMER_DETAIL_PATH, { method: 'GET', queryParameters: { store_id: storeId, uid } });
     if (!isSuccessResponse(answer) || isEmptyValue(answer?.data)) return null;
     return readCustomerDetail(answer?.data, formatDate(now(), 'dayTime'));

@@ -47,11 +47,11 @@ describe('CustomerDetailBloc', () => {
     expect(fetch.mock.calls.map((c) => (c as unknown[])[0])).toEqual([{ uid: 'a' }, { uid: 'a' }, { uid: 'b' }, { uid: 'b' }]);
   });
 
-  it('a refresh before any open fails without asking; a closed bloc emits nothing', async () => {
-    const { bloc, fetch, seen } = blocWith([detail('1')]);
+  it('a refresh before any open fetches with no map and fails; a closed bloc emits nothing', async () => {
+    const { bloc, fetch, seen } = blocWith([null, detail('1')]);
     await bloc.add({ kind: 'CustomerDetailRefreshed' });
     expect(seen).toEqual(['CustomerDetailRefreshFailed']);
-    expect(fetch).not.toHaveBeenCalled();
+    expect(fetch.mock.calls.map((c) => (c as unknown[])[0])).toEqual([null]);
     const open = bloc.add({ kind: 'CustomerDetailStarted', args: { uid: '1' } });
     bloc.close();
     await open;

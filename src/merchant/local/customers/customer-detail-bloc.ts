@@ -19,7 +19,7 @@ export type CustomerDetailState =
   | { kind: 'CustomerDetailRefreshDone' }
   | { kind: 'CustomerDetailRefreshFailed' };
 
-export type CustomerDetailFetch = (customer: JsonMap) => Promise<CustomerDetail | null>;
+export type CustomerDetailFetch = (customer: JsonMap | null) => Promise<CustomerDetail | null>;
 
 export class CustomerDetailBloc {
   state: CustomerDetailState = { kind: 'CustomerDetailInitial' };
@@ -56,8 +56,7 @@ export class CustomerDetailBloc {
   }
 
   private async detail(): Promise<CustomerDetail | null> {
-    // Without a map (a refresh before any open) there is nothing to ask for.
-    if (!this.request.args) return null;
+    // Without a map (a refresh before any open) the fetch logs the error and gives nothing.
     try {
       return await this.fetch(this.request.args);
     } catch {
