@@ -8,6 +8,8 @@ vi.mock('@/navigation', async (orig) => ({
   ...(await orig<typeof import('@/navigation')>()),
   checkJumpPermission: async (record: { skip_identifier: string | null }, args: Record<string, unknown>) => void seen.jumps.push({ record, args }),
 }));
+const i18n = vi.hoisted(() => ({ mark: false }));
+vi.mock('@/core/i18n', async (original) => ({ ...(await original<object>()), localizeText: (t: string) => (i18n.mark ? `译${t}` : t) }));
 vi.mock('@/widgets/feedback/toast', async () => (await import('@/test-support/toast-spy')).withToastSpy({}));
 
 import { PublicFanRecordTable } from '../fans/fans-records';
@@ -34,7 +36,10 @@ beforeEach(() => {
   Object.assign(seen, { jumps: [], copied: [] });
   vi.stubGlobal('navigator', { ...navigator, clipboard: { writeText: async (t: string) => void seen.copied.push(t) } });
 });
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  i18n.mark = false;
+  vi.unstubAllGlobals();
+});
 
 describe('PublicMemberCard', () => {
   it('runs the rank into one text and shows the figures the member has, defaults for the rest', () => {
@@ -43,6 +48,14 @@ describe('PublicMemberCard', () => {
     expect(screen.getByText('37')).toBeTruthy();
     expect(screen.getAllByText('0')).toHaveLength(2);
     expect(screen.getAllByText('0.00')).toHaveLength(2);
+  });
+
+  it('translates its own texts (the rank, the level name, the default labels), with no style', () => {
+    i18n.mark = true;
+    render(<PublicMemberCard style={null} fan={{ ...fan, level_name: null }} />);
+    expect(screen.getByText('译第3译位')).toBeTruthy();
+    expect(screen.getByText('译黑钻会员')).toBeTruthy();
+    expect(screen.getByText('译邀请人数(人)')).toBeTruthy();
   });
 
   it('without a member: "***", "黑钻会员" and both copies refuse the empty text', async () => {

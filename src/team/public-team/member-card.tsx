@@ -2,6 +2,7 @@
 // last login, and the invitation and earning figures. The avatar and figures open the style's jump with
 // the member's keys as its arguments.
 import type { ReactNode, CSSProperties } from 'react';
+import { localizeText } from '@/core/i18n';
 import { checkJumpPermission } from '@/navigation';
 import { copyTextWithToast, NetImage, serverColor } from '@/widgets';
 import { publicFanRecordToMap, type PublicFanRecord } from '../fans/fans-records';
@@ -50,7 +51,7 @@ export function PublicMemberCard(props: { style: MemberInfoStyle | null; fan: Pu
   // ("") cannot be told from a label the server left out, so there this card's default stands in.
   const v = (k: string): string => {
     const own = raw[k];
-    if (typeof own !== 'string' || (k === 'phoone_text' && own === '')) return DEFAULTS[k] ?? '';
+    if (typeof own !== 'string' || (k === 'phoone_text' && own === '')) return localizeText(DEFAULTS[k] ?? '');
     return own;
   };
   const f = props.fan;
@@ -72,7 +73,7 @@ export function PublicMemberCard(props: { style: MemberInfoStyle | null; fan: Pu
   );
   return (
     <div className={styles.member} data-testid="public-member-card" data-uid={f?.uid ?? ''}>
-      <span className={styles.ribbon}>{`第${f?.position ?? ''}位`}</span>
+      <span className={styles.ribbon}>{`${localizeText('第')}${f?.position ?? ''}${localizeText('位')}`}</span>
       <div className={styles.memberRow}>
         <NetImage src={f?.avatar} width={50} height={50} radius={25} fit="cover" onClick={open} />
         <div className={styles.memberText}>
@@ -83,7 +84,7 @@ export function PublicMemberCard(props: { style: MemberInfoStyle | null; fan: Pu
             >
               {f?.level_icon ? <NetImage src={f.level_icon} width={11} fit="fitWidth" errorImage={null} /> : null}
               <span className={styles.lvTextColor} style={{ '--lv-text-color': serverColor(v('lv_text_color')) } as CSSProperties}>
-                {f?.level_name ?? '黑钻会员'}
+                {f?.level_name ?? localizeText('黑钻会员')}
               </span>
             </span>
             <span className={`${styles.semiBold} ${styles.usernameColor}`} style={{ '--username-color': serverColor(v('username_color')) } as CSSProperties}>
