@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 const dialogs = vi.hoisted(() => ({ show: vi.fn(async (_render: unknown, _options?: unknown) => undefined) }));
 vi.mock('@/toolkit', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/toolkit')>()), showDialog: dialogs.show }));
 
-const { openSharePosterSheet } = await import('./share-poster-sheet');
+const { openSharePosterSheet, sharePosterSheetRecord, sharePosterSheetWidth } = await import('./share-poster-sheet');
 const { showAcquisitionPosterDialog } = await import('./acquisition-poster-dialog');
 
 beforeEach(() => dialogs.show.mockClear());
@@ -21,5 +21,23 @@ describe('the poster dialogs', () => {
     await open();
     expect(dialogs.show).toHaveBeenCalledTimes(1);
     expect(dialogs.show.mock.calls[0]?.[1]).toMatchObject({ name, barrierDismissible: false });
+  });
+});
+
+describe('the share poster', () => {
+  it.each([
+    [414, 276],
+    [376, 276],
+    [375, 275],
+    [360, 260],
+  ])('on a screen %i wide is %i wide, 50 free on each side at the least', (screen, width) => {
+    expect(sharePosterSheetWidth(screen)).toBe(width);
+  });
+
+  it('has only its background image under it, the room picture filling its square and the whole title', () => {
+    const record = sharePosterSheetRecord({ posterUrl: 'p.png', qrcodeUrl: '', picture: 'h.png', title: '主播'.repeat(40), titleColor: '#FF0000' }, 275);
+    expect(record.background).toBe('transparent');
+    expect(record.items.find((l) => l.kind === 'image' && l.src === 'h.png')).toMatchObject({ fit: 'fill', w: 130, h: 130, x: (275 - 130) / 2 });
+    expect(record.items.find((l) => l.kind === 'text')).not.toHaveProperty('maxLines');
   });
 });
