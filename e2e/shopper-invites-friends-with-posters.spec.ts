@@ -76,6 +76,19 @@ test('a shopper copies the invite link, saves and shares the poster in view, and
   await page.getByTestId('share-sdk-stand-in').getByRole('button', { name: '分享成功' }).click();
   await panel.getByRole('button', { name: '取消' }).click();
 
+  // The carousel alone moves the poster index: the third poster of 热门 left in view, 节日 has only one,
+  // so saving only says there is no poster.
+  const carousel = screen.getByTestId('invite-carousel');
+  for (const shown of ['1', '2']) {
+    await swipeLeft(page, carousel);
+    await expect(carousel.getByTestId('invite-poster-card').nth(Number(shown))).toHaveAttribute('data-active', '1');
+  }
+  await untilStill(carousel);
+  await pager.getByRole('button', { name: '节日' }).click();
+  await expect(carousel).toHaveAttribute('data-count', '1');
+  await screen.getByRole('button', { name: '保存海报' }).click();
+  await expect(page.getByText('分享失败，暂无选中海报')).toBeVisible();
+
   // A category without posters: every button only says there is no poster.
   await swipeLeft(page, pager);
   const empty = pager.getByRole('button', { name: '空分类' });
@@ -114,4 +127,15 @@ test('a failed invite answer leaves the page empty under its bar; opened again, 
   await expect(page.getByTestId('invite-posters-empty')).toContainText('暂无数据~');
   await expect(page.getByTestId('invite-wechat-tip')).toContainText('添加导师微信');
   await page.screenshot({ path: 'test-results/shots/invite-friends-empty.png' });
+
+  // No poster card is there: saving and sharing the poster end without a word.
+  const bar = page.getByTestId('invite-bottom-bar').filter({ visible: true });
+  await bar.getByRole('button', { name: '保存海报' }).click();
+  await bar.getByRole('button', { name: '分享海报' }).click();
+  await bar.getByRole('button', { name: '分享链接' }).click();
+  await expect(page.getByTestId('share-panel').getByTestId('share-target-sheet')).toBeVisible();
+  await expect(page.getByText('已保存到相册')).toHaveCount(0);
+  await expect(page.getByText('图片保存失败')).toHaveCount(0);
+  await expect(page.getByText('分享失败，暂无选中海报')).toHaveCount(0);
+  await expect(page.getByTestId('share-panel')).toHaveCount(1);
 });

@@ -43,7 +43,8 @@ test('a shopper saves and shares the acquisition poster with a Base64 and with a
   await page.getByTestId('share-sdk-stand-in').getByRole('button', { name: '分享成功' }).click();
 });
 
-test("a shopper saves the live room's share poster at 828 by 1380 and shares it", async ({ page, context, baseURL }) => {
+// The journeys run 375 wide: 50 free on each side leave the poster 275 wide, saved at three times that.
+test("a shopper saves the live room's share poster at 825 by 1380 and shares it", async ({ page, context, baseURL }) => {
   await useSandboxScope(context, baseURL ?? '', 'live-poster');
   await page.goto('/harness/?scene=share-posters');
   await page.getByRole('button', { name: '直播间分享海报' }).click();
@@ -53,7 +54,7 @@ test("a shopper saves the live room's share poster at 828 by 1380 and shares it"
   await page.screenshot({ path: 'test-results/shots/live-share-poster-sheet.png' });
   const saved = await saveFrom(page, sheet.getByRole('button', { name: '保存图片' }));
   await expect(page.getByText('图片已保存到相册')).toBeVisible();
-  expect(await readSavedPicture(page, saved)).toEqual({ width: 828, height: 1380, qr: 'https://live.example.com/room/88' });
+  expect(await readSavedPicture(page, saved)).toEqual({ width: 825, height: 1380, qr: 'https://live.example.com/room/88' });
   await saved.saveAs('test-results/shots/live-saved-poster.png');
   await sheet.getByRole('button', { name: '分享海报' }).click();
   await expect(page.getByTestId('share-target-sheet').getByRole('button', { name: '微信好友' })).toBeVisible();

@@ -31,7 +31,7 @@ export const ShareGoodsRecordTable = recordTable(
   { everyKeyAsText: true },
 );
 export type ShareGoodsRecord = RecordOf<typeof ShareGoodsRecordTable>;
-/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
+/** @mapForm The record written back as a map (its keys in reading order); the goods video footer sends it as its favourite body. */
 export const shareGoodsToJson = ShareGoodsRecordTable.write;
 
 /** The goods item of a share; anything but a map reads as an empty item. */

@@ -33,19 +33,25 @@ function respondWith(body: string, status = 200) {
 describe('the album file name', () => {
   it.each([
     ['https://cdn.example.com/a/b/pic.jpg', 'jpg'],
-    ['https://cdn.example.com/a/pic.JPEG?x=1.2&y=/z', 'JPEG'],
+    ['https://cdn.example.com/a/pic.JPEG?x=1.2&y=z', '2&y=z'],
+    ['https://x/y.png?a=b', 'png?a=b'],
     ['https://cdn.example.com/some/long/path/without/dot', ''],
-    ['https://cdn.example.com/v.mp4#t=1.5', 'mp4'],
+    ['https://cdn.example.com/v.mp4#t=1.5', '5'],
     ['https://cdn.example.com/file.verylongext', ''],
-    ['https://cdn.example.com/file.tar-gz', ''],
+    ['https://cdn.example.com/file.tar-gz', 'tar-gz'],
     ['/local/clip.mov', 'mov'],
+    ['a/b', ''],
+    ['abc', 'abc'],
+    // Mend (a plainly wrong result): a "/" would name a folder that does not exist.
+    ['https://a.cn/pic', ''],
+    ['https://cdn.example.com/a/pic.JPEG?x=1.2&y=/z', ''],
   ])('%s has the extension %j', (url, ext) => {
     expect(urlExtension(url)).toBe(ext);
   });
 
   it('is the local time, then the extension when there is one', () => {
     const now = new Date(2026, 0, 2, 3, 4, 5, 6);
-    expect(albumFileName('https://x/y.png?a=b', now)).toBe('2026-01-02T03:04:05.006.png');
+    expect(albumFileName('https://x/y.png?a=b', now)).toBe('2026-01-02T03:04:05.006.png?a=b');
     expect(albumFileName('https://x/y', now)).toBe('2026-01-02T03:04:05.006');
   });
 });

@@ -23,21 +23,15 @@ export function isSavingUrl(url: string): boolean {
 }
 
 /**
- * The extension of an address: the end of its path after the last ".", 1 to 9 letters or digits; ""
- * otherwise. The query, the fragment and the host never give one.
+ * The extension of an address: the text after its last "." (a query included; an address without "." is
+ * taken whole) when it is shorter than 10 characters; "" otherwise.
  */
 export function urlExtension(url: string): string {
-  let path = url.split(/[?#]/)[0];
-  try {
-    path = new URL(url).pathname;
-  } catch {
-    // Not an absolute address: its text before any query is the path.
-  }
-  const last = path.split('/').pop() ?? '';
-  const dot = last.lastIndexOf('.');
-  if (dot < 0) return '';
-  const ext = last.slice(dot + 1);
-  return /^[A-Za-z0-9]{1,9}$/.test(ext) ? ext : '';
+  const ext = url.slice(url.lastIndexOf('.') + 1);
+  if (ext.length >= 10) return '';
+  // Mend (a plainly wrong result): a "." in the host followed by a short path ("https://a.cn/p") would put
+  // a "/" into the file's name, a folder that does not exist, and the save would always fail.
+  return ext.includes('/') ? '' : ext;
 }
 
 function localIsoStamp(now: Date): string {

@@ -1,6 +1,7 @@
 // The goods poster: logo and invite code, the goods picture, then title, prices and the QR code. Laid out
 // at its own size (375 by 649.5) whatever the space it is shown in; the image tab shows it scaled down
 // and captures it at ratio 4.
+import { localizeText } from '@/core/i18n';
 import type { PosterLayer, PosterRecord } from '@/widgets/poster';
 import type { SharePosterData, SharePosterStyle } from '../records';
 
@@ -15,8 +16,11 @@ export function estimateTextWidth(text: string, size: number, weight = 400): num
   return w;
 }
 
+/** The hint under the QR code; its fixed words in the reader's script, the provider name as it stands. */
 export function fingerprintHint(data: SharePosterData): string {
-  return data.provider === 'tikTok' ? `保存图片打开${data.provider_name ?? ''}搜索扫一扫` : '长按识别领取优惠';
+  return data.provider === 'tikTok'
+    ? `${localizeText('保存图片打开')}${data.provider_name ?? ''}${localizeText('搜索扫一扫')}`
+    : localizeText('长按识别领取优惠');
 }
 
 export function goodsPosterRecord(data: SharePosterData, style: SharePosterStyle): PosterRecord {
@@ -27,7 +31,7 @@ export function goodsPosterRecord(data: SharePosterData, style: SharePosterStyle
   const top = 19;
 
   // Header: the app logo and the invite code pill.
-  const code = `邀请码  ${t(data.invite_code)}`;
+  const code = `${localizeText('邀请码  ')}${t(data.invite_code)}`;
   const pillW = estimateTextWidth(code, 14, 600) + 20;
   const pillH = 14 * 1.2 + 16;
   const pillY = top + (46 - pillH) / 2;
@@ -47,13 +51,15 @@ export function goodsPosterRecord(data: SharePosterData, style: SharePosterStyle
   const columnRight = qrX - 20;
   const columnW = columnRight - left;
 
+  // The provider badge stands in front of the title, also when the name is empty: 2 across and 3 up and
+  // down around its text, its foot on the foot of the first line.
   const badgeText = t(data.provider_name);
-  const badgeW = badgeText ? estimateTextWidth(badgeText, 9, 700) + 6 : 0;
+  const badgeW = estimateTextWidth(badgeText, 9, 700) + 4;
+  const badgeH = 9 * 1.2 + 6;
   const lineHeight = 20;
-  if (badgeText) {
-    items.push({ kind: 'box', x: left, y: bottomY + lineHeight - 15, w: badgeW, h: 14, color: '#FF5252', radius: 2.5 });
-    items.push({ kind: 'text', x: left + 3, y: bottomY + lineHeight - 13.5, w: badgeW - 6, text: badgeText, color: '#FFFFFF', size: 9, weight: 700 });
-  }
+  const badgeY = bottomY + lineHeight - 1 - badgeH;
+  items.push({ kind: 'box', x: left, y: badgeY, w: badgeW, h: badgeH, color: '#FF5252', radius: 2.5 });
+  items.push({ kind: 'text', x: left + 2, y: badgeY + 3, w: badgeW - 4, text: badgeText, color: '#FFFFFF', size: 9, weight: 700 });
   items.push({
     kind: 'text',
     x: left,
@@ -65,12 +71,12 @@ export function goodsPosterRecord(data: SharePosterData, style: SharePosterStyle
     weight: 600,
     maxLines: 3,
     lineHeight,
-    indent: badgeText ? badgeW + 4 : 0,
+    indent: badgeW + 4,
   });
 
   const bottomEnd = bottomY + 160;
   const priceY = bottomEnd - 38;
-  items.push({ kind: 'text', x: left, y: priceY - 10 - 18, w: 60, text: '到手价', color: '#FF4242', size: 15 });
+  items.push({ kind: 'text', x: left, y: priceY - 10 - 18, w: 60, text: localizeText('到手价'), color: '#FF4242', size: 15 });
   items.push({ kind: 'text', x: left, y: priceY + 16, w: 14, text: '￥', color: '#FF4242', size: 13, weight: 600 });
   items.push({ kind: 'text', x: left + 13, y: priceY, w: columnW * 0.6, text: t(data.coupon_price), color: '#FF4242', size: 32, weight: 600 });
 
@@ -79,7 +85,7 @@ export function goodsPosterRecord(data: SharePosterData, style: SharePosterStyle
   items.push({ kind: 'text', x: columnRight - 90, y: marketY, w: 90, text: marketText, color: '#B3B3B3', size: 16, align: 'right', strike: true });
   if (data.coupon) {
     // An empty coupon keeps the badge's place but shows nothing there.
-    const couponText = `${data.coupon}元券`;
+    const couponText = `${data.coupon}${localizeText('元券')}`;
     const couponW = estimateTextWidth(couponText, 12) + 20;
     const couponY = marketY - 16 - 20;
     items.push({ kind: 'box', x: columnRight - 5 - couponW, y: couponY, w: couponW, h: 20, color: '#FF5252', radius: 2.5 });

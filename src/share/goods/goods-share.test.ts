@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { readShareTabs } from './api';
 import { appendedTemplateText } from './blocks';
-import { fingerprintHint } from './goods-poster';
+import { loadCharacterTables, setLocaleForTest } from '@/core/i18n/translate';
+import { fingerprintHint, goodsPosterRecord } from './goods-poster';
 import { prepareShareArgs } from './goods-share-page';
 import { saveResultText, shareImageList } from './image-tab';
 import { fillLinkShareContent } from './link-tab';
@@ -71,6 +72,38 @@ describe('the image tab', () => {
     ['taobao', '淘宝', '长按识别领取优惠'],
   ])('the hint under the QR code for %s', (provider, name, hint) => {
     expect(fingerprintHint(SharePosterDataTable.read({ provider, provider_name: name }))).toBe(hint);
+  });
+});
+
+describe('the goods poster', () => {
+  const texts = (data: Record<string, unknown>) =>
+    goodsPosterRecord(SharePosterDataTable.read(data), readSharePosterStyle({})).items.flatMap((l) => (l.kind === 'text' ? [l.text] : []));
+
+  it("draws its fixed words in the reader's script, the server's names as they stand", async () => {
+    await loadCharacterTables();
+    setLocaleForTest('zh_TW');
+    try {
+      const shown = texts({ invite_code: 'AB12', coupon: '5', provider: 'tikTok', provider_name: '抖音' });
+      expect(shown).toEqual(expect.arrayContaining(['邀請碼  AB12', '到手價', '5元券', '保存圖片打開抖音搜索掃一掃']));
+    } finally {
+      setLocaleForTest('zh_CN');
+    }
+  });
+
+  it.each([
+    ['a provider name', '淘宝'],
+    ['an empty provider name', ''],
+    ['no provider name', null],
+  ])('with %s the red badge stands in front of the title, 2 across and 3 up and down around its text', (_, name) => {
+    const poster = goodsPosterRecord(SharePosterDataTable.read({ provider_name: name, title: '桂花茶' }), readSharePosterStyle({}));
+    const badge = poster.items.find((l) => l.kind === 'box' && l.color === '#FF5252');
+    const label = poster.items.find((l) => l.kind === 'text' && l.size === 9);
+    const title = poster.items.find((l) => l.kind === 'text' && l.text === '桂花茶');
+    expect(badge && label && title).toBeTruthy();
+    if (badge?.kind !== 'box' || label?.kind !== 'text' || title?.kind !== 'text') return;
+    expect(label.text).toBe(name ?? '');
+    expect([label.x - badge.x, label.y - badge.y, badge.h]).toEqual([2, 3, 9 * 1.2 + 6]);
+    expect(title.indent).toBe(badge.w + 4);
   });
 });
 

@@ -47,6 +47,20 @@ export function saveResultText(failed: number): string {
   return failed === 0 ? '保存成功' : '保存失败';
 }
 
+/**
+ * The poster's bytes for a share or save. When the compression gives no file, or fails, the captured PNG
+ * goes instead: dropping it would share or save without the poster the shopper ticked.
+ */
+async function compressedPoster(png: Uint8Array): Promise<Uint8Array> {
+  try {
+    const file = await compressImage(SHARE_POSTER_BUDGET_KB, { bytes: png });
+    return file ? new Uint8Array(await file.arrayBuffer()) : png;
+  } catch (error) {
+    logError(error instanceof Error ? error : String(error));
+    return png;
+  }
+}
+
 export function ImageShareTab(props: { entry: JsonMap; args: JsonMap; style: ShareFunctionStyle }): ReactNode {
   const { args, style } = props;
   const tab = useShareTabData('image', args);
@@ -68,21 +82,12 @@ export function ImageShareTab(props: { entry: JsonMap; args: JsonMap; style: Sha
   async function prepare(): Promise<void> {
     if (!includePoster.current) content.current.poster = null;
     else if (poster) {
-      // The poster is captured as it is drawn: a picture that could not be read leaves its place empty.
-      const png = await renderPosterToPng(poster, GOODS_POSTER_PIXEL_RATIO);
-      if (!png) {
-        content.current.content = includeText.current ? text : '';
-        return;
-      }
+      // The overlay covers the drawing and encoding of the poster as well as its compression.
       showLoading();
       try {
-        const file = await compressImage(SHARE_POSTER_BUDGET_KB, { bytes: png });
-        // When the compression gives no file the captured PNG goes instead: dropping it would share or
-        // save without the poster the shopper ticked.
-        content.current.poster = file ? new Uint8Array(await file.arrayBuffer()) : png;
-      } catch (error) {
-        logError(error instanceof Error ? error : String(error));
-        content.current.poster = png;
+        // The poster is captured as it is drawn: a picture that could not be read leaves its place empty.
+        const png = await renderPosterToPng(poster, GOODS_POSTER_PIXEL_RATIO);
+        if (png) content.current.poster = await compressedPoster(png);
       } finally {
         dismissLoading();
       }

@@ -33,17 +33,24 @@ export async function shareInvitePoster(poster: PosterRecord | null): Promise<vo
 }
 
 export async function saveInvitePoster(poster: PosterRecord | null): Promise<void> {
-  if (!poster) return;
   if ((await ensurePermissions([storageExplanation()])) !== true || !(await isPermissionGranted('storage'))) return;
+  // No card mounted, nothing to capture: the save ends without a word.
+  if (!poster) return;
   const png = await renderPosterToPng(poster, INVITE_SAVE_RATIO);
   void showToast(localizeText((await saveImageBytesToAlbum(png)) ? '已保存到相册' : '图片保存失败'));
 }
 
 /**
- * Runs a bottom-bar button. `posters` are the cards of the selected category and `index` the one in
- * view; without a card there every button only says so.
+ * Runs a bottom-bar button. `posters` are the cards of the selected category (null for one not mounted,
+ * which the poster actions pass over silently) and `index` the carousel's; past the last card every
+ * button only says so.
  */
-export async function dispatchInviteAction(type: string, style: InvitePageStyle | null, posters: readonly PosterRecord[], index: number): Promise<void> {
+export async function dispatchInviteAction(
+  type: string,
+  style: InvitePageStyle | null,
+  posters: readonly (PosterRecord | null)[],
+  index: number,
+): Promise<void> {
   if (index >= posters.length) {
     void showToast(localizeText(NO_POSTER_TEXT));
     return;

@@ -3,8 +3,8 @@ import { decodeMap, isMap, type JsonMap } from '@/core/json-read';
 import { logDebug, logError, logWarn } from '@/core/log';
 import { tryRead } from '@/core/record-table';
 import { isSuccessResponse, sendRequest } from '@/platform/http';
-import { fetchModulePageById } from '@/modules';
 import { currentRouteData } from '@/navigation';
+import { requestShareModulePage } from '../module-page-request';
 import { InviteFriendDataTable, readInvitePageStyle, type InvitePageStyle } from './records';
 
 export const INVITE_DATA_PATH = '/api/v1/user/invitefriend';
@@ -45,9 +45,9 @@ export async function loadInviteFriendPage(pageId: string): Promise<InviteLoad> 
   // Invite data that does not read is no invite data: loading stops here as for a failed request.
   const data = tryRead(InviteFriendDataTable, answer.data, (e) => logWarn(`${INVITE_DATA_PATH}: ${e.message}`));
   if (!data) return { kind: 'failed' };
-  const page = await fetchModulePageById(pageId);
-  if (!page) return { kind: 'failed' };
-  const style = readInvitePageModule(page.mod_list as JsonMap[]);
+  const page = await requestShareModulePage(pageId, true);
+  if (page === null) return { kind: 'failed' };
+  const style = readInvitePageModule(isMap(page) && Array.isArray(page.mod_list) ? (page.mod_list as JsonMap[]) : null);
   if (!style) return { kind: 'empty' };
   style.inviteData = data;
   return { kind: 'loaded', style };

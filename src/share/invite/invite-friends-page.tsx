@@ -37,7 +37,7 @@ function AppBar(props: { style: InvitePageStyle | null }): ReactNode {
   const s = props.style;
   const canPop = useCanPopPage();
   // Defaults stand in for absent values only: an empty text stays empty.
-  const title = s?.app_bar_name ?? '邀请好友';
+  const title = s?.app_bar_name ?? localizeText('邀请好友');
   return (
     <div
       className={`${styles.appBar} ${styles.appBarBgColor}`}
@@ -60,7 +60,7 @@ function AppBar(props: { style: InvitePageStyle | null }): ReactNode {
         style={{ '--app-bar-right-btn-text-color': serverColor(s?.app_bar_right_btn_text_color ?? '#333333') } as CSSProperties}
         onClick={() => void openWebPage(s?.inviteData?.rule_link ?? '')}
       >
-        {s?.app_bar_right_btn_text ?? '规则'}
+        {s?.app_bar_right_btn_text ?? localizeText('规则')}
       </button>
     </div>
   );
@@ -116,6 +116,8 @@ function PosterCarousel(props: { posters: PosterRecord[]; empty: boolean; onInde
       {props.posters.length > 0 ? (
         <Swiper
           key={props.posters.length}
+          // Another category keeps the place in view; its index is the carousel's alone to change.
+          defaultIndex={active < props.posters.length ? active : 0}
           loop={props.posters.length > 1}
           slideSize={(212 / 375) * 100}
           trackOffset={((375 - 212) / 2 / 375) * 100}
@@ -223,32 +225,21 @@ function InviteFriendsPage(props: PageProps): ReactNode {
     () => (style && selected ? (selected.poster_list ?? []).map((p) => invitePosterRecord(p, style, first)) : []),
     [style, selected, first],
   );
+  // Without invite posters no card is mounted: every card of the category is there to count, none to draw.
+  const noPosters = !style?.inviteData?.poster_list || style.inviteData.poster_list.length === 0;
   // Two pages pushed or saved twice: a second tap while the poster is drawn would share or save it again. The guard only drops that tap.
-  const action = useSubmitGuard((type: string) => dispatchInviteAction(type, style, posters, index.current));
+  const action = useSubmitGuard((type: string) => dispatchInviteAction(type, style, noPosters ? posters.map(() => null) : posters, index.current));
 
   let body: ReactNode = null;
   if (style) {
-    const noPosters = !style.inviteData?.poster_list || style.inviteData.poster_list.length === 0;
     body = (
       <div
         className={`${styles.body} ${styles.bodyBackgroundImage}`}
         style={{ '--body-background-image': style.bg_img ? `url("${style.bg_img}")` : undefined } as CSSProperties}
       >
         <div className={styles.scroll}>
-          <CategoryPager
-            style={style}
-            selected={selected}
-            onSelect={(c) => {
-              index.current = 0;
-              setSelected(c);
-            }}
-          />
-          <PosterCarousel
-            key={selected ? (style.poster_cate_list ?? []).indexOf(selected) : -1}
-            posters={posters}
-            empty={noPosters}
-            onIndex={(i) => (index.current = i)}
-          />
+          <CategoryPager style={style} selected={selected} onSelect={setSelected} />
+          <PosterCarousel posters={posters} empty={noPosters} onIndex={(i) => (index.current = i)} />
           <WechatTip style={style} />
           <Notes style={style} />
         </div>

@@ -29,6 +29,26 @@ describe('the copied invite link', () => {
 
 describe('invite records', () => {
   it.each([
+    ['wechat_tip', ''],
+    ['poster_cate_css', []],
+    ['bottom', ''],
+    ['share', []],
+  ])('a %s that holds %j is that record absent; the rest of the style reads', (key, value) => {
+    const style = readInvitePageModule([{ data: JSON.stringify({ wechat_tip: { is_show: '1', to_wechat_teacher: '' }, [key]: value, app_bar_name: '邀请' }) }]);
+    expect(style?.app_bar_name).toBe('邀请');
+    expect(style?.[key as 'bottom']).toBeNull();
+    expect(key in InvitePageStyleTable.write(style!)).toBe(false);
+  });
+
+  it('a tip button that holds an empty text is absent, and a nested record with a number for a text still fails the read', () => {
+    expect(readInvitePageStyle({ wechat_tip: { is_show: '1', to_input_wechat_username: [] } }).wechat_tip).toMatchObject({
+      is_show: '1',
+      to_input_wechat_username: null,
+    });
+    expect(() => readInvitePageStyle({ bottom: { bg_color: 1 } })).toThrow();
+  });
+
+  it.each([
     ['a null category list stays absent', { poster_cate_list: null }, null],
     ['an empty category list is kept', { poster_cate_list: [] }, []],
   ])('%s', (_, json, list) => {

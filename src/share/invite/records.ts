@@ -3,10 +3,23 @@
 // fails the read, and the page treats the whole answer as unusable. Writers write every scalar key (null
 // where absent), lists of records and nested records only when present.
 import { field, recordTable, type RecordOf } from '@/core/record-table';
-import type { JsonMap } from '@/core/json-read';
+import { isMap, type JsonMap } from '@/core/json-read';
 import { JumpRecordTable } from '@/navigation/jump-record';
 
-const { text, textList, list, listBy, record, recordBy, local } = field;
+const { text, textList, list, listBy, local, guarded } = field;
+
+/**
+ * A nested record, read only when its key holds a map: any other value (an empty text or list, as some
+ * servers write an empty object) is the record absent, and the rest of the style still reads.
+ */
+function nested<T>(name: string, read: (m: JsonMap) => T, write: (v: NonNullable<T>) => unknown) {
+  return guarded<T | null>(
+    `a map (${name})`,
+    (v) => (isMap(v) ? read(v) : null),
+    write,
+    () => null,
+  ).omitWhenAbsent();
+}
 
 // ---- invite data -------------------------------------------------------------------------------------
 
@@ -102,8 +115,8 @@ export type WechatTipButton = RecordOf<typeof WechatTipButtonTable>;
 export const WechatTipStyleTable = recordTable('WechatTipStyle', {
   icon: text(),
   icon_url: text(),
-  to_wechat_teacher: record(WechatTipButtonTable).omitWhenAbsent(),
-  to_input_wechat_username: record(WechatTipButtonTable).omitWhenAbsent(),
+  to_wechat_teacher: nested('WechatTipButton', WechatTipButtonTable.read, WechatTipButtonTable.write),
+  to_input_wechat_username: nested('WechatTipButton', WechatTipButtonTable.read, WechatTipButtonTable.write),
   bg_color: text(),
   tip_text_color: text(),
   btn_text_color: text(),
@@ -130,8 +143,8 @@ export type PosterCategoryCss = RecordOf<typeof PosterCategoryCssTable>;
 // ---- the page style ----------------------------------------------------------------------------------------
 
 export const InvitePageStyleTable = recordTable('InvitePageStyle', {
-  bottom: record(InviteBottomStyleTable).omitWhenAbsent(),
-  share: recordBy<InviteShareStyle>('InviteShareStyle', InviteShareStyleTable.read, InviteShareStyleTable.write).omitWhenAbsent(),
+  bottom: nested('InviteBottomStyle', InviteBottomStyleTable.read, InviteBottomStyleTable.write),
+  share: nested<InviteShareStyle>('InviteShareStyle', InviteShareStyleTable.read, InviteShareStyleTable.write),
   app_bar_name: text(),
   app_bar_name_color: text(),
   app_bar_bg_img: text(),
@@ -151,9 +164,9 @@ export const InvitePageStyleTable = recordTable('InvitePageStyle', {
   poster_list: textList(),
   white_outline_img: text(),
   qrcode_has_header: text(),
-  wechat_tip: record(WechatTipStyleTable).omitWhenAbsent(),
+  wechat_tip: nested('WechatTipStyle', WechatTipStyleTable.read, WechatTipStyleTable.write),
   poster_cate_list: list(PosterCategoryTable).omitWhenAbsent(),
-  poster_cate_css: record(PosterCategoryCssTable).omitWhenAbsent(),
+  poster_cate_css: nested('PosterCategoryCss', PosterCategoryCssTable.read, PosterCategoryCssTable.write),
   invite_code_open: text(),
   url_type: text(),
   /** The invite data, attached after loading; never read from or written to the style's JSON. */

@@ -4,7 +4,8 @@
 import { localizeText } from '@/core/i18n';
 import { debugPrint, logDebug, logError } from '@/core/log';
 import { md5Hex } from '@/core/utils';
-import { callHost, callRegisteredMethod } from '@/platform/host';
+import { callHost, callRegisteredMethod, setJumpContext } from '@/platform/host';
+import { navigator } from '@/toolkit';
 import { isPermissionGranted, permissionStatus, requestPermission } from '@/platform/location';
 import { packageFiles } from '@/platform/miniapp';
 import { dismissLoading, showLoading, showToast } from '@/widgets';
@@ -234,15 +235,12 @@ async function systemShare(args: { text: string } | { files: string[] }): Promis
 
 // ---- the actions -------------------------------------------------------------------------------------------
 
-let overlayTimer: ReturnType<typeof setTimeout> | null = null;
+const SHARE_OVERLAY_MS = 2000;
 
 export async function shareToPlatform(content: ShareContent, platform: SharePlatform, kind: string): Promise<void> {
   showLoading();
-  if (overlayTimer) clearTimeout(overlayTimer);
-  overlayTimer = setTimeout(() => {
-    overlayTimer = null;
-    dismissLoading();
-  }, 2000);
+  // Each share's own timer: it dismisses the one overlay, also when a later share showed it meanwhile.
+  setTimeout(dismissLoading, SHARE_OVERLAY_MS);
   let posterPath: string | null = null;
   if (posterBytes(content)) {
     posterPath = await saveShareImageFile(content);
@@ -302,6 +300,8 @@ export function imShareMessages(content: ShareContent): ImShareMessage[] {
 export async function shareToImFriends(content: ShareContent): Promise<void> {
   const messages = imShareMessages(content);
   if (messages.length === 0) return;
+  // The chat handler opens its pages over the panel.
+  setJumpContext(navigator.current());
   await callRegisteredMethod(IM_SHARE_ACTION, { data: { msg_list: messages.map((m) => ({ ...m })) } });
 }
 

@@ -1,8 +1,6 @@
 // A tap on a share target: the storage permission first, then several pictures go out together, a
 // poster is brought under 600 KB, and the target's action runs.
 import { logError } from '@/core/log';
-import { setJumpContext } from '@/platform/host';
-import { navigator } from '@/toolkit';
 import { dismissLoading, showLoading } from '@/widgets';
 import { compressImage } from '@/widgets/image-picker';
 import { imageCount, posterBytes, type ShareContent } from './content';
@@ -46,8 +44,6 @@ export async function onShareEntryTap(entry: SharePlatformEntry, content: ShareC
       await shareViaSystemSheet(content, type);
       break;
     case 'im_friend':
-      // The chat handler opens its pages over the panel.
-      setJumpContext(navigator.current());
       await shareToImFriends(content);
       break;
     default:

@@ -1,9 +1,9 @@
 // The share panel's configuration: the share channels and the texts and pictures of its success card,
 // read from the first module of the panel's module page.
-import { decodeMap } from '@/core/json-read';
+import { decodeMap, isMap } from '@/core/json-read';
 import { field, recordTable, type RecordOf } from '@/core/record-table';
 import { logError } from '@/core/log';
-import { fetchModulePageById } from '@/modules';
+import { requestShareModulePage } from '../module-page-request';
 
 const { text, list } = field;
 
@@ -31,9 +31,9 @@ export const readSharePanelConfig = SharePanelConfigTable.read;
  * shows nothing: the panel stays without channels.
  */
 export async function loadSharePanelConfig(pageId: string): Promise<SharePanelConfig | null> {
-  const page = await fetchModulePageById(pageId, { showErrorToast: false });
-  const first = page?.mod_list[0];
-  if (!first) return null;
+  const data = await requestShareModulePage(pageId, false);
+  const first: unknown = isMap(data) && Array.isArray(data.mod_list) ? data.mod_list[0] : undefined;
+  if (!isMap(first)) return null;
   try {
     return readSharePanelConfig(decodeMap(first.data, 'data'));
   } catch (error) {

@@ -7,7 +7,7 @@ import { navigator } from '@/toolkit';
 
 const modules = vi.hoisted(() => ({ fetch: vi.fn() }));
 const loading = vi.hoisted(() => ({ dismiss: vi.fn() }));
-vi.mock('@/modules', () => ({ fetchModulePageById: modules.fetch }));
+vi.mock('../module-page-request', () => ({ requestShareModulePage: modules.fetch }));
 vi.mock('@/widgets', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/widgets')>()), dismissLoading: loading.dismiss }));
 
 const { ShareSuccessCard } = await import('./share-success-card');
@@ -58,7 +58,7 @@ describe('share success card', () => {
 
 describe('share panel', () => {
   it('loads its configuration, keeps the clipboard pop-up away while shown, and a tap on the blur closes it without leaving the loading overlay', async () => {
-    modules.fetch.mockResolvedValue({ mod_list: [{ data: JSON.stringify(config) }], out_style: null });
+    modules.fetch.mockResolvedValue({ mod_list: [{ data: JSON.stringify(config) }] });
     mountNavigator(() => <div>page</div>);
     let closed = false;
     act(() => {
@@ -67,7 +67,7 @@ describe('share panel', () => {
       });
     });
     expect(await screen.findByText('分享成功')).toBeTruthy();
-    expect(modules.fetch).toHaveBeenCalledWith('pub.flutter.share_icon', { showErrorToast: false });
+    expect(modules.fetch).toHaveBeenCalledWith('pub.flutter.share_icon', false);
     expect(clipboardPopupAllowed()).toBe(false);
     expect(screen.getByText('打开相册')).toBeTruthy();
 
@@ -86,7 +86,7 @@ describe('share panel', () => {
     ['outside the sheet ends the overlay and closes the panel in one step', { clientX: 50, clientY: 40 }, true],
     ['over the sheet only ends the overlay', { clientX: 50, clientY: 700 }, false],
   ])('a tap on the loading overlay %s', async (_name, point, closes) => {
-    modules.fetch.mockResolvedValue({ mod_list: [{ data: JSON.stringify(config) }], out_style: null });
+    modules.fetch.mockResolvedValue({ mod_list: [{ data: JSON.stringify(config) }] });
     mountNavigator(() => <div>page</div>);
     act(() => void openSharePanel({ pageId: 'pub.flutter.share_icon', success: false, content: {}, kind: 'goods' }));
     const sheet = await screen.findByTestId('share-target-sheet');
@@ -100,7 +100,7 @@ describe('share panel', () => {
   });
 
   it('a tap on the card in the middle closes the panel: the card has no control of its own', async () => {
-    modules.fetch.mockResolvedValue({ mod_list: [{ data: JSON.stringify(config) }], out_style: null });
+    modules.fetch.mockResolvedValue({ mod_list: [{ data: JSON.stringify(config) }] });
     mountNavigator(() => <div>page</div>);
     let closed = false;
     act(() => {

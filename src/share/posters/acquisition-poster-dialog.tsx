@@ -101,5 +101,7 @@ export function showAcquisitionPosterDialog(entry: JsonMap): Promise<void | null
   return showDialog<void>((close) => <AcquisitionPosterDialog entry={entry} close={() => close()} />, {
     name: 'AcquisitionPosterDialog',
     barrierColor: 'rgba(0, 0, 0, 0.5)',
+    // Closed by its close button or the back key only.
+    barrierDismissible: false,
   });
 }

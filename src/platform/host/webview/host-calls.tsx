@@ -278,6 +278,9 @@ async function answerCall(method: string, map: JsonMap, caller: HostCaller, cont
         import('@/platform/location/permissions'),
         import('./image-save'),
       ]);
+      // Mend (a plainly wrong result): the storage permission alone is always refused from Android 13 (SDK
+      // level 33) on, so no picture could ever be saved there; the gallery request asks for the photos
+      // permission on those systems and for the storage permission below them.
       await requestGalleryPermission();
       if (!(await checkGalleryPermission())) {
         void platformUi().toast(localizeText('无法获取存储权限'));
