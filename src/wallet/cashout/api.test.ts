@@ -51,6 +51,22 @@ describe('the page style', () => {
     expect(last?.message).toContain('/api/v1/mod/pub.flutter.cash_out');
   });
 
+  it.each([
+    ['no module list', { mod_list: [] }, true],
+    ['a first entry whose data is a map, not a text', { mod_list: [{ data: { cash_out_platform: [] } }] }, true],
+    ['an empty answer', {}, false],
+  ])('%s: nothing is handed on; logged as an error: %s', (_what, answer, logged) => {
+    Object.assign(state, { log: [], stored: null, answer, fail: false });
+    const before = logRecords().length;
+    const taken: unknown[] = [];
+    loadCashOutStyle('pub.flutter.cash_out', (style) => taken.push(style));
+    expect(taken).toEqual([]);
+    const errors = logRecords()
+      .slice(before)
+      .filter((r) => r.level === 'error');
+    expect(errors.length > 0).toBe(logged);
+  });
+
   it('an empty id asks "/api/v1/mod/"', () => {
     Object.assign(state, { log: [], stored: null, answer: {}, fail: false });
     loadCashOutStyle('', () => undefined);
