@@ -123,3 +123,24 @@ describe('the tenant rule at page start', () => {
     expect(currentOrderType.value).toBe(kind);
   });
 });
+
+describe('the search action', () => {
+  it('shows at the first 1 s look after the body has set a style with a search icon, and stays', async () => {
+    vi.useFakeTimers();
+    const { currentOrderPageStyle } = await import('../state/order-centre');
+    const { OrderPageStyleTable } = await import('../style/order-page-style');
+    currentOrderPageStyle.emit(null);
+    tabs.list = KINDS;
+    const { container } = render(<OrderListPage args={{ skip_identifier: 'pub.flutter.my_order' }} route={{ name: 'pub.flutter.my_order' } as never} />);
+    await act(async () => vi.advanceTimersByTimeAsync(1500));
+    const search = () => container.querySelector('[data-order-search]');
+    expect(search()).toBeNull();
+    act(() => currentOrderPageStyle.emit(OrderPageStyleTable.read({ search_icon_url: 'https://img.example/search.png' })));
+    expect(search()).toBeNull();
+    await act(async () => vi.advanceTimersByTimeAsync(500));
+    expect(search()).not.toBeNull();
+    await act(async () => vi.advanceTimersByTimeAsync(3000));
+    expect(search()).not.toBeNull();
+    currentOrderPageStyle.emit(null);
+  });
+});

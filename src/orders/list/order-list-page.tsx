@@ -7,7 +7,7 @@ import { localizeText } from '@/core/i18n/translate';
 import { bus } from '@/core/bus';
 import { OrderTabEvent } from '@/modules';
 import { canPopPage } from '@/navigation';
-import { navigator, useOptionalRoute, useStream, type PageProps } from '@/toolkit';
+import { navigator, useOptionalRoute, type PageProps } from '@/toolkit';
 import { BackGlyph, FixedWidthTabIndicator, NetImage, parseHexColorWithAlpha } from '@/widgets';
 import type { NameValueItem, OrderAgentInfo } from '../records/order-agent-info';
 import { currentOrderAgentInfo, currentOrderPageStyle, currentOrderType } from '../state/order-centre';
@@ -57,7 +57,17 @@ function OrderListPage(props: PageProps): ReactNode {
   const withKinds = routeId !== UPGRADE_ORDER_ROUTE;
   const area = textOf(args.is_area) ?? '';
   const canPop = canPopPage(useOptionalRoute());
-  const style = useStream(currentOrderPageStyle);
+  // The body loads the style; the page looks at it again every second until it has a search icon.
+  const [, setTick] = useState(0);
+  const style = currentOrderPageStyle.value;
+  useEffect(() => {
+    if (currentOrderPageStyle.value?.search_icon_url) return;
+    const timer = setInterval(() => {
+      setTick((n) => n + 1);
+      if (currentOrderPageStyle.value?.search_icon_url) clearInterval(timer);
+    }, 1000);
+    return () => clearInterval(timer);
+  }, []);
   useClipboardCheckHeldOff();
 
   // The page starts on the empty kind ("0" for the tenant of the tab-kind rule), before anything is drawn.
