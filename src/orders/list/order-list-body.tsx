@@ -106,7 +106,9 @@ export function OrderListBody(props: OrderListBodyProps): ReactNode {
       setListVisible: (visible) => {
         setShow(visible);
         // Other redraws (the filter sheet, a closed floating icon) keep the tab on show: the sheet's
-        // confirm reloads the tab it was opened on.
+        // confirm reloads the tab it was opened on. A mend of a plainly wrong result: built afresh on
+        // every redraw, the tab bar would jump back to the first tab as the filter sheet opens, and the
+        // confirm would then reload a tab the person had not chosen.
         if (!visible) {
           setGeneration((g) => g + 1);
           if (toFirstTab) setIndex(0);
