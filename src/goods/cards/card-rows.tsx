@@ -141,7 +141,7 @@ export function GridSalesLine({ goods, style }: CardRowProps): ReactNode {
   if (!present(goods.inorder_count_num)) return null;
   return (
     <div
-      className={`${styles.oneLine} ${styles.gridSalesLineDiv}`}
+      className={`${styles.oneLine} ${styles.top5}`}
       style={makeTextStyle({ fontSize: 11, fontWeight: 400, color: parseHexColorWithAlpha(style.sale_count_color) })}
     >
       {(style.sale_count_pre ?? '') + goods.inorder_count_num + (style.sale_count_suffix ?? '')}
@@ -153,7 +153,7 @@ export function Style1SalesLine({ goods, style }: CardRowProps): ReactNode {
   if (!present(goods.inorder_count_num)) return null;
   return (
     <div
-      className={`${styles.oneLine} ${styles.style1SalesLineDiv}`}
+      className={`${styles.oneLine} ${styles.top2}`}
       style={makeTextStyle({ fontSize: 12, fontWeight: 600, color: parseHexColorWithAlpha(style.sale_count_color) })}
     >
       {(style.sale_count_pre ?? '') + ' ' + goods.inorder_count_num}

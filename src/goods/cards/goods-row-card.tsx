@@ -104,7 +104,7 @@ function RowPriceRow({ goods, style, mode, className }: { goods: GoodsRecord; st
       </span>
       <GridMarketPrice {...rows} />
       {mode === 'shop' && !isEmptyValue(goods.inorder_count_num) && (
-        <span className={`${rowStyles.rowCardSoldText} ${rowStyles.end}`}>
+        <span className={`${rowStyles.soldText} ${rowStyles.end}`}>
           {(style.sale_count_pre ?? '') + goods.inorder_count_num + ' ' + (style.sale_count_suffix ?? '')}
         </span>
       )}
@@ -137,7 +137,7 @@ function RowStyle1Rows({ goods, style }: { goods: GoodsRecord; style: GoodsCardS
       <RowTitle {...rows} />
       {!isEmptyValue(goods.inorder_count_num) && (
         <div
-          className={`${rowStyles.oneLine} ${styles.rowStyle1RowsDiv}`}
+          className={`${rowStyles.oneLine} ${rowStyles.top2}`}
           style={makeTextStyle({ fontSize: 12, fontWeight: 600, color: parseHexColorWithAlpha(style.sale_count_color) })}
         >
           {soldText(style, goods)}
