@@ -39,22 +39,11 @@ export function GoodsPicture(props: {
 }
 
 /** A small picture that leaves an empty box of its size (in `emptyStyle` when given) when it has no address or fails. */
-export function SmallImage({
-  src,
-  className,
-  style,
-  emptyStyle,
-}: {
-  src: string | null | undefined;
-  className?: string;
-  style?: CSSProperties;
-  emptyStyle?: CSSProperties;
-}): ReactNode {
+export function SmallImage({ src, className, emptyStyle }: { src: string | null | undefined; className?: string; emptyStyle?: CSSProperties }): ReactNode {
   const [failed, setFailed] = useState(false);
   useEffect(() => setFailed(false), [src]);
-  if (isEmptyValue(src) || failed)
-    return <span className={className ? `${styles.emptyImage} ${className}` : styles.emptyImage} style={emptyStyle ? { ...style, ...emptyStyle } : style} />;
-  return <img src={src ?? ''} alt="" loading="lazy" decoding="async" className={className} style={style} onError={() => setFailed(true)} draggable={false} />;
+  if (isEmptyValue(src) || failed) return <span className={className ? `${styles.emptyImage} ${className}` : styles.emptyImage} style={emptyStyle} />;
+  return <img src={src ?? ''} alt="" loading="lazy" decoding="async" className={className} onError={() => setFailed(true)} draggable={false} />;
 }
 
 export function ImageOverlays({ goods, style }: { goods: GoodsRecord; style: GoodsCardStyle }): ReactNode {

@@ -84,12 +84,12 @@ export function CardTagChip({ tag, variant }: { tag: CardTag; variant: 'grid' | 
         {present(s.icon_text) && (
           <span
             className={styles.rewardBadge}
-            style={{ backgroundColor: serverColorWithAlpha(s.icon_bg_color), color: serverColorWithAlpha(s.icon_font_color) }}
+            style={{ '--rb': serverColorWithAlpha(s.icon_bg_color), '--rf': serverColorWithAlpha(s.icon_font_color) } as CSSProperties}
           >
             {s.icon_text}
           </span>
         )}
-        <span className={styles.rewardText} style={{ color: serverColorWithAlpha(s.font_color) }}>
+        <span className={styles.rewardText} style={{ '--rt': serverColorWithAlpha(s.font_color) } as CSSProperties}>
           {tag.text}
         </span>
       </span>
@@ -141,7 +141,7 @@ export function GridSalesLine({ goods, style }: CardRowProps): ReactNode {
   if (!present(goods.inorder_count_num)) return null;
   return (
     <div
-      className={`${styles.oneLine} ${styles.gridSalesLineDiv}`}
+      className={`${styles.oneLine} ${styles.top5}`}
       style={makeTextStyle({ fontSize: 11, fontWeight: 400, color: parseHexColorWithAlpha(style.sale_count_color) })}
     >
       {(style.sale_count_pre ?? '') + goods.inorder_count_num + (style.sale_count_suffix ?? '')}
@@ -153,7 +153,7 @@ export function Style1SalesLine({ goods, style }: CardRowProps): ReactNode {
   if (!present(goods.inorder_count_num)) return null;
   return (
     <div
-      className={`${styles.oneLine} ${styles.style1SalesLineDiv}`}
+      className={`${styles.oneLine} ${styles.top2}`}
       style={makeTextStyle({ fontSize: 12, fontWeight: 600, color: parseHexColorWithAlpha(style.sale_count_color) })}
     >
       {(style.sale_count_pre ?? '') + ' ' + goods.inorder_count_num}
@@ -262,7 +262,7 @@ export function Style3BottomRow(props: CardRowProps): ReactNode {
 export function TeamPlatformCommissionPill({ goods, style }: CardRowProps): ReactNode {
   const color = serverColorWithAlpha(style.team_platform_commission_color);
   return (
-    <span className={styles.pill} style={{ backgroundColor: serverColor(style.team_platform_commission_bg_color), color }}>
+    <span className={styles.pill} style={{ '--pb': serverColor(style.team_platform_commission_bg_color), '--pf': color } as CSSProperties}>
       <span className={`${`${styles.box16} ${styles.min21}`} ${styles.couponValue}`}>{style.team_platform_commission_pre ?? ''}</span>
       <span className={`${styles.box16} ${styles.couponTail}`}>{(goods.platform_commission_rate ?? '') + '%'}</span>
     </span>
@@ -273,19 +273,11 @@ export function TeamPriceSalesLine({ goods, style }: CardRowProps): ReactNode {
   const price = serverColorWithAlpha(style.team_current_price_color);
   const sales = serverColorWithAlpha(style.sale_count_color);
   return (
-    <div className={`${styles.row} ${styles.top5}`}>
-      <span className={`${styles.box16} ${styles.min21} ${styles.teamLineText} ${styles.teamText12}`} style={{ color: price }}>
-        {style.team_current_price_pre ?? ''}
-      </span>
-      <span className={`${styles.box16} ${styles.teamLineText} ${styles.teamText12} ${styles.teamRight5}`} style={{ color: price }}>
-        {goods.current_price ?? ''}
-      </span>
-      <span className={`${styles.box16} ${styles.min21} ${styles.teamLineText} ${styles.teamText11} ${styles.teamLeft5}`} style={{ color: sales }}>
-        {style.sale_count_pre ?? ''}
-      </span>
-      <span className={`${styles.box16} ${styles.teamLineText} ${styles.teamText11}`} style={{ color: sales }}>
-        {goods.inorder_count_num}
-      </span>
+    <div className={`${styles.row} ${styles.top5}`} style={{ '--tp': price, '--ts': sales } as CSSProperties}>
+      <span className={`${styles.box16} ${styles.min21} ${styles.teamLineText} ${styles.teamText12}`}>{style.team_current_price_pre ?? ''}</span>
+      <span className={`${styles.box16} ${styles.teamLineText} ${styles.teamText12} ${styles.teamRight5}`}>{goods.current_price ?? ''}</span>
+      <span className={`${styles.box16} ${styles.min21} ${styles.teamLineText} ${styles.teamText11} ${styles.teamLeft5}`}>{style.sale_count_pre ?? ''}</span>
+      <span className={`${styles.box16} ${styles.teamLineText} ${styles.teamText11}`}>{goods.inorder_count_num}</span>
     </div>
   );
 }
@@ -293,13 +285,9 @@ export function TeamPriceSalesLine({ goods, style }: CardRowProps): ReactNode {
 export function TeamCommissionLine({ goods, style }: CardRowProps): ReactNode {
   const color = serverColorWithAlpha(style.team_commission_color);
   return (
-    <div className={`${styles.row} ${styles.top5}`}>
-      <span className={`${styles.box16} ${styles.teamLineText} ${styles.teamText14} ${styles.teamRight5}`} style={{ color }}>
-        {style.team_commission_pre ?? ''}
-      </span>
-      <span className={`${styles.box16} ${styles.teamLineText} ${styles.teamText16}`} style={{ color }}>
-        {goods.commission ?? ''}
-      </span>
+    <div className={`${styles.row} ${styles.top5}`} style={{ '--tp': color } as CSSProperties}>
+      <span className={`${styles.box16} ${styles.teamLineText} ${styles.teamText14} ${styles.teamRight5}`}>{style.team_commission_pre ?? ''}</span>
+      <span className={`${styles.box16} ${styles.teamLineText} ${styles.teamText16}`}>{goods.commission ?? ''}</span>
     </div>
   );
 }

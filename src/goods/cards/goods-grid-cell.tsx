@@ -80,7 +80,7 @@ export function TeamTitle({ goods, style }: { goods: GoodsRecord; style: GoodsCa
 function AdPicture({ ad, radius, minHeight }: { ad: ImageLinkItem; radius: number; minHeight: number }): ReactNode {
   const [state, setState] = useState<'loading' | 'loaded' | 'error'>(isEmptyValue(ad.img) ? 'error' : 'loading');
   return (
-    <span className={`${styles.adPictureSpan} ${styles.adPictureSpan2}`} style={{ borderRadius: radius, minHeight: state === 'loaded' ? 0 : minHeight }}>
+    <span className={styles.adPictureSpan} style={{ borderRadius: radius, minHeight: state === 'loaded' ? 0 : minHeight }}>
       {state !== 'error' && (
         <img
           src={ad.img ?? ''}
@@ -123,14 +123,14 @@ export function GoodsGridCell({ cell }: { cell: GoodsGridCellData }): ReactNode 
 
   return (
     <div
-      className={`${styles.card} ${styles.column} ${styles.goodsGridCellDiv}`}
+      className={`${styles.card} ${styles.column} ${styles.titleMargins}`}
       style={{ borderRadius: radius }}
       role="button"
       data-testid="goods-grid-cell"
       data-layout={layout}
       onClick={onTap}
     >
-      <div className={`${styles.picture} ${styles.goodsGridCellDiv2}`} style={{ minHeight: width, height: cover ? width : undefined }}>
+      <div className={`${styles.picture} ${styles.fullWidth}`} style={{ minHeight: width, height: cover ? width : undefined }}>
         <GoodsPicture
           src={goods.good_image}
           width="100%"

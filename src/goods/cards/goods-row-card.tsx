@@ -104,7 +104,7 @@ function RowPriceRow({ goods, style, mode, className }: { goods: GoodsRecord; st
       </span>
       <GridMarketPrice {...rows} />
       {mode === 'shop' && !isEmptyValue(goods.inorder_count_num) && (
-        <span className={`${rowStyles.rowCardSoldText} ${rowStyles.end}`}>
+        <span className={`${rowStyles.soldText} ${rowStyles.end}`}>
           {(style.sale_count_pre ?? '') + goods.inorder_count_num + ' ' + (style.sale_count_suffix ?? '')}
         </span>
       )}
@@ -116,11 +116,14 @@ function HotSaleBar({ goods, style, className }: { goods: GoodsRecord; style: Go
   const hot = style.hot_rank;
   return (
     <div className={className ? `${styles.hotSaleBar} ${className}` : styles.hotSaleBar} data-testid="hot-sale-bar">
-      <span className={styles.hotSaleTrack} style={{ backgroundColor: serverColor(hot?.bg_color) }}>
+      <span className={styles.hotSaleTrack} style={{ '--hb': serverColor(hot?.bg_color) } as CSSProperties}>
         {goods.inorder_count ?? ''}
       </span>
       <SmallImage src={hot?.hot_sale_img} className={styles.hotSaleIcon} emptyStyle={{ backgroundColor: '#FFEB3B' }} />
-      <span className={styles.buyNow} style={{ backgroundImage: isEmptyValue(hot?.buy_now_img) ? undefined : `url(${JSON.stringify(hot?.buy_now_img)})` }} />
+      <span
+        className={styles.buyNow}
+        style={{ '--bn': isEmptyValue(hot?.buy_now_img) ? undefined : `url(${JSON.stringify(hot?.buy_now_img)})` } as CSSProperties}
+      />
     </div>
   );
 }
@@ -137,7 +140,7 @@ function RowStyle1Rows({ goods, style }: { goods: GoodsRecord; style: GoodsCardS
       <RowTitle {...rows} />
       {!isEmptyValue(goods.inorder_count_num) && (
         <div
-          className={`${rowStyles.oneLine} ${styles.rowStyle1RowsDiv}`}
+          className={`${rowStyles.oneLine} ${rowStyles.top2}`}
           style={makeTextStyle({ fontSize: 12, fontWeight: 600, color: parseHexColorWithAlpha(style.sale_count_color) })}
         >
           {soldText(style, goods)}
@@ -248,7 +251,7 @@ export function GoodsRowCard({ card }: { card: GoodsRowCardData }): ReactNode {
           <GoodsPicture src={goods.good_image} width={126} height={126} fit="fitHeight" radius={`${radius}px`} className={rowStyles.clippedPicture} />
           {layout !== '5' && overlaysOn(style) && <ImageOverlays goods={goods} style={style} />}
         </div>
-        <div className={styles.rowContent} style={layout === '5' || layout === 'default' ? { width: '100%' } : undefined}>
+        <div className={layout === '5' || layout === 'default' ? `${styles.rowContent} ${styles.fullWidth}` : styles.rowContent}>
           {layout === '1' && <RowStyle1Rows {...rows} />}
           {layout === '3' && <RowStyle3Rows {...rows} />}
           {layout === '5' && (

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { isEmptyValue } from '@/core/utils';
 import { serverColor, serverColorWithAlpha, ShimmerBox } from '@/widgets';
-import styles from './small-widgets.module.css';
+import styles from './label-chip.module.css';
 
 export interface LabelChipStyle {
   name?: string | null;

@@ -68,12 +68,12 @@ export function FlashSaleStockBar({ goods, style }: { goods: MallGoodsRecord; st
     <div
       className={styles.stockBar}
       data-testid="stock-bar"
-      style={{ backgroundImage: isEmptyValue(bar.btn_bg_img) ? undefined : `url(${JSON.stringify(bar.btn_bg_img)})` }}
+      style={{ '--sb': isEmptyValue(bar.btn_bg_img) ? undefined : `url(${JSON.stringify(bar.btn_bg_img)})` } as CSSProperties}
     >
-      <span className={styles.flashSaleStockBarSpan} style={{ color: serverColor(bar.left_stock_text_color) }}>
+      <span className={styles.flashSaleStockBarSpan} style={{ '--sl': serverColor(bar.left_stock_text_color) } as CSSProperties}>
         {'仅剩' + (goods.sec_kill_stock ?? '') + '件'}
       </span>
-      <span className={styles.flashSaleStockBarSpan2} style={{ color: serverColor(bar.buy_now_text_color) }}>
+      <span className={styles.flashSaleStockBarSpan2} style={{ '--sr': serverColor(bar.buy_now_text_color) } as CSSProperties}>
         立即抢购
       </span>
     </div>
@@ -90,24 +90,14 @@ function RowPriceBlock({ goods, style }: { goods: MallGoodsRecord; style: MallGo
   const css = colorToCss(color);
   return (
     <div className={styles.shrinkable} data-testid="mall-price">
-      <div className={styles.baseline}>
-        {flags.cashShown && (
-          <span className={styles.rowPriceBlockSpan} style={{ color: css }}>
-            {goods.currency_code ?? ''}
-          </span>
-        )}
+      <div className={styles.baseline} style={{ '--mp': css } as CSSProperties}>
+        {flags.cashShown && <span className={styles.rowPriceBlockSpan}>{goods.currency_code ?? ''}</span>}
         {flags.cashShown && <PriceText price={goods.vip_price_currency} color={color} symbol="" weight={700} integerSize={18} decimalSize={14} style={AUTO} />}
-        {flags.plusShown && (
-          <span className={styles.rowPriceBlockSpan2} style={{ color: css }}>
-            +
-          </span>
-        )}
+        {flags.plusShown && <span className={styles.rowPriceBlockSpan2}>+</span>}
         {flags.coinPartShown && (
           <>
             <PriceText price={goods.coin_amt} color={color} symbol="" weight={700} integerSize={18} decimalSize={14} style={AUTO} />
-            <span className={styles.rowPriceBlockSpan3} style={{ color: css }}>
-              {goods.coin_name ?? ''}
-            </span>
+            <span className={styles.rowPriceBlockSpan3}>{goods.coin_name ?? ''}</span>
           </>
         )}
         {flags.labelShown && <LabelImage style={style} />}
