@@ -54,7 +54,7 @@ describe('a fans list built after the page changed its model', () => {
 });
 
 describe('a built fans list following the page model', () => {
-  it('a sort and then a search: the search asks with the keyword and keeps the sort fragment', async () => {
+  it('a sort and then a search: the search asks with the keyword and without the sort fragment', async () => {
     const model = new FansPageModel();
     render(<FansListContainer style={style} type="all" index={0} model={model} />);
     await act(async () => undefined);
@@ -64,7 +64,7 @@ describe('a built fans list following the page model', () => {
     expect(queries.map((q) => [q.get('sort'), q.get('keyword')])).toEqual([
       [null, ''],
       ['desc', ''],
-      ['desc', '李'],
+      [null, '李'],
     ]);
   });
 

@@ -1,5 +1,6 @@
 // One level tab's fans: the count header and a member card per fan, paged by pulling. A search reaches
-// every built list and keeps its sort fragments; a sort only the list of the tab it was chosen on.
+// every built list and drops its sort fragments (the search cleared them); a sort only the list of the tab
+// it was chosen on.
 import { useEffect, useState, type ReactNode, type CSSProperties } from 'react';
 import { logMessage } from '@/core/log';
 import type { JsonMap } from '@/core/json-read';
@@ -44,13 +45,21 @@ export interface FansListContainerProps {
   pageArgs?: JsonMap | null;
 }
 
+function logSortArgs(index: number, model: FansPageModel): void {
+  const args = Object.entries(model.reqArgs).map(([k, v]) => `${k}: ${v}`);
+  logMessage(`didChangeDependencies, currentTabIndex = ${index}, tabSelectIndex = ${model.tabIndex} , reqArgs = {${args.join(', ')}}`);
+}
+
 export function FansListContainer(props: FansListContainerProps): ReactNode {
   const { style, model, index } = props;
   // A list built after the page's search or sort (a tab reached for the first time) starts from it, as
   // it would on hearing that change.
+  logMessage('__TeamFansWidgetContainerState build ====== ');
   const [query, setQuery] = useState(() => {
+    logMessage(`isSearch ==== ${model.isSearch}`);
     if (model.isSearch) return { keyword: model.keyword, sort: {} as Record<string, string>, round: 0 };
     const sorted = model.tabIndex === index && Object.keys(model.reqArgs).length > 0;
+    if (sorted) logSortArgs(index, model);
     return { keyword: '', sort: sorted ? { ...model.reqArgs } : ({} as Record<string, string>), round: 0 };
   });
   useEffect(
@@ -58,13 +67,13 @@ export function FansListContainer(props: FansListContainerProps): ReactNode {
       model.changes.subscribe(() => {
         logMessage(`isSearch ==== ${model.isSearch}`);
         if (model.isSearch) {
-          // A search sets the keyword and starts over; the list's query fragments change only on a sort.
-          setQuery((q) => ({ ...q, keyword: model.keyword, round: q.round + 1 }));
+          // The search cleared the model's request arguments, which are this list's query fragments: the
+          // search and every later refresh of this list ask without them.
+          setQuery((q) => ({ keyword: model.keyword, sort: {}, round: q.round + 1 }));
           return;
         }
         if (model.tabIndex !== index || Object.keys(model.reqArgs).length === 0) return;
-        const args = Object.entries(model.reqArgs).map(([k, v]) => `${k}: ${v}`);
-        logMessage(`didChangeDependencies, currentTabIndex = ${index}, tabSelectIndex = ${model.tabIndex} , reqArgs = {${args.join(', ')}}`);
+        logSortArgs(index, model);
         // Every sort asks again from page 1, also one whose fragments are the ones the list already has.
         setQuery((q) => ({ ...q, sort: { ...model.reqArgs }, round: q.round + 1 }));
       }),
