@@ -47,6 +47,11 @@ export function buildFansListUrl(query: TeamFansQuery, page: number): string {
 
 export type FansPageAnswer = PageAnswer<PublicFanRecord> & { record?: PublicFansPage };
 
+/** An answer that brought nothing back: no fans page in it, though the request itself did not fail. */
+export interface NothingBack {
+  readonly nothing: true;
+}
+
 function isEmptyData(data: unknown): boolean {
   if (data === null || data === undefined || data === '') return true;
   if (Array.isArray(data)) return data.length === 0;
@@ -54,19 +59,22 @@ function isEmptyData(data: unknown): boolean {
 }
 
 /**
- * One page of fans for the paged loader. A failure (no answer, a failure envelope) is a failure, so the
- * list offers its retry and asks for the same page again instead of claiming there is nothing more. An
- * answer with empty `data` brings nothing back either: a pull-down keeps the fans it showed.
+ * One page of fans. The envelope's code does not decide whether its `data` is read: a fans page in it is
+ * a page. An answer with empty `data` brings nothing back. Mend (a failure reported as success): no answer
+ * at all, or a failure envelope without data, is a failure, so the list offers its retry and asks for the
+ * same page again instead of showing the end of the list.
  */
-export async function loadTeamFansPage(query: TeamFansQuery, page: number): Promise<FansPageAnswer> {
+export async function loadTeamFansPage(query: TeamFansQuery, page: number): Promise<FansPageAnswer | NothingBack> {
   try {
     const answer = await sendRequest(buildFansListUrl(query, page), { method: 'GET' });
-    if (!answer || !isSuccessResponse(answer)) return pageFailure(answer && typeof answer.msg === 'string' ? answer.msg : '');
-    if (isEmptyData(answer.data)) return pageFailure('');
+    if (!answer) return pageFailure('');
+    if (isEmptyData(answer.data)) {
+      return isSuccessResponse(answer) ? { nothing: true } : pageFailure(typeof answer.msg === 'string' ? answer.msg : '');
+    }
     const record = readPublicFansPage(answer.data);
     return { items: record.fans ?? [], record };
   } catch (error) {
-    logError(`e = ${error instanceof Error ? error.message : String(error)}, s = ${error instanceof Error ? (error.stack ?? '') : ''}`);
+    logError(`e = ${String(error)}, s = ${error instanceof Error ? (error.stack ?? '') : ''}`);
     return pageFailure('');
   }
 }

@@ -114,4 +114,26 @@ describe('useTeamFansListBloc', () => {
     expect(http.paths.map((p) => new URL(p, 'http://x').searchParams.get('page'))).toEqual(['1', '2', '1', '1']);
     expect(result.current.list.items.map((f) => f.uid)).toEqual(['1']);
   });
+  it.each([
+    ['a success with empty data ends the list: no retry, and the next pull-up asks nothing', { code: 1, msg: '', data: null }, null, ['1', '2']],
+    ['a failure envelope offers the retry of the same page', { code: 0, msg: '网络繁忙', data: null }, 'more', ['1', '2', '2']],
+  ])('a pull-up that gets %s', async (_what, answer, failure, pages) => {
+    http.paths.length = 0;
+    const { result } = renderHook(() => useTeamFansListBloc({ kind: 'direct' }));
+    await waitFor(() => expect(result.current.list.items).toHaveLength(1));
+    http.next.push(answer);
+    await act(async () => void (await result.current.list.loadMore()));
+    expect(result.current.list.state.failure?.during ?? null).toBe(failure);
+    expect(result.current.list.items.map((f) => f.uid)).toEqual(['1']);
+    await act(async () => void (await result.current.list.loadMore()));
+    if (failure === null) expect(result.current.list.state.hasMore).toBe(false);
+    expect(http.paths.map((p) => new URL(p, 'http://x').searchParams.get('page'))).toEqual(pages);
+  });
+
+  it('an answer whose code is not 1 but which carries a fans page is read as that page', async () => {
+    http.next.push({ code: 0, msg: '', data: { fans: [{ username: '王二', uid: '2' }], total: '5', category_count: '2' } });
+    const { result } = renderHook(() => useTeamFansListBloc({ kind: 'direct' }));
+    await waitFor(() => expect(result.current.list.items.map((f) => f.uid)).toEqual(['2']));
+    expect(result.current.page?.total).toBe('5');
+  });
 });

@@ -5,7 +5,7 @@
 // load-more ends as done and the next pull-up shows the end without asking.
 import { useMemo, useRef, useState } from 'react';
 import type { JsonMap } from '@/core/json-read';
-import { usePagedList, type PagedListController } from '@/widgets/paged/paged-loader';
+import { pageFailure, usePagedList, type PagedListController } from '@/widgets/paged/paged-loader';
 import { loadTeamFansPage, type TeamFansQuery } from './api';
 import type { PublicFanRecord, PublicFansPage } from './fans-records';
 
@@ -43,13 +43,14 @@ export function useTeamFansListBloc(options: TeamFansListOptions): TeamFansListB
   const latestQuery = useRef(query);
   latestQuery.current = query;
   const list = usePagedList<PublicFanRecord>({
-    // Mend (a failure shown as the end of the list): a later page that brings nothing back would end
-    // the list, so a failed one offers the retry.
+    // Mend (a failure reported as success): a later page that fails would end the list, so a failed one
+    // offers the retry.
     nextFailure: 'retry',
     auto: true,
-    // A pull-down keeps the members on screen until its answer, and after one that fails; the list has
-    // started over all the same, so the next pull-up asks page 1 and its members replace them. A search
-    // or sort keeps the old members until its answer; a failure of it shows the empty view.
+    // A pull-down keeps the members on screen until its answer, and after one that brings nothing back;
+    // the list has started over all the same, so the next pull-up asks page 1 and its members replace
+    // them. A search or sort keeps the old members until its answer; one that brings nothing back shows
+    // the empty view.
     keepRowsOnFailedRefresh: true,
     firstFailure: 'empty',
     deps: [query, options.round ?? 0],
@@ -57,6 +58,10 @@ export function useTeamFansListBloc(options: TeamFansListOptions): TeamFansListB
     emptyNextPageEndsOnNextPull: true,
     fetchPage: async (n) => {
       const answer = await loadTeamFansPage(latestQuery.current, n);
+      if ('nothing' in answer) {
+        // Nothing back for a first page leaves the list as a failed one does; for a later page it is the end.
+        return n > 1 ? { items: [], hasMore: false } : pageFailure('');
+      }
       if ('record' in answer && answer.record) setPage(answer.record);
       return answer;
     },
