@@ -136,4 +136,21 @@ describe('useTeamFansListBloc', () => {
     await waitFor(() => expect(result.current.list.items.map((f) => f.uid)).toEqual(['2']));
     expect(result.current.page?.total).toBe('5');
   });
+
+  it('the count header never takes the figures of a query replaced while it ran', async () => {
+    const { result, rerender } = renderHook((props: { keyword: string }) => useTeamFansListBloc({ kind: 'direct', keyword: props.keyword }), {
+      initialProps: { keyword: '' },
+    });
+    await waitFor(() => expect(result.current.list.items).toHaveLength(1));
+    let slow: (a: unknown) => void = () => {};
+    http.next.push(new Promise((resolve) => (slow = resolve)));
+    rerender({ keyword: '王' });
+    await waitFor(() => expect(result.current.list.state.refreshing).toBe(true));
+    http.next.push({ code: 1, msg: '', data: { fans: [{ username: '李四', uid: '4' }], total: '9', category_count: '1' } });
+    rerender({ keyword: '李' });
+    await waitFor(() => expect(result.current.list.items.map((f) => f.uid)).toEqual(['4']));
+    await act(async () => slow({ code: 1, msg: '', data: { fans: [{ username: '王二', uid: '2' }], total: '3', category_count: '3' } }));
+    expect(result.current.page?.total).toBe('9');
+    expect(result.current.list.items.map((f) => f.uid)).toEqual(['4']);
+  });
 });

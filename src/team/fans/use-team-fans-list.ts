@@ -56,13 +56,15 @@ export function useTeamFansListBloc(options: TeamFansListOptions): TeamFansListB
     deps: [query, options.round ?? 0],
     depsKeepRows: true,
     emptyNextPageEndsOnNextPull: true,
-    fetchPage: async (n) => {
+    fetchPage: async (n, signal) => {
       const answer = await loadTeamFansPage(latestQuery.current, n);
       if ('nothing' in answer) {
         // Nothing back for a first page leaves the list as a failed one does; for a later page it is the end.
         return n > 1 ? { items: [], hasMore: false } : pageFailure('');
       }
-      if ('record' in answer && answer.record) setPage(answer.record);
+      // Mend (a plainly wrong result): the count header takes only the figures of an answer the list
+      // applies, never those of a query that was replaced while it ran.
+      if (!signal.aborted && 'record' in answer && answer.record) setPage(answer.record);
       return answer;
     },
   });
