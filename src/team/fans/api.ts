@@ -47,11 +47,6 @@ export function buildFansListUrl(query: TeamFansQuery, page: number): string {
 
 export type FansPageAnswer = PageAnswer<PublicFanRecord> & { record?: PublicFansPage };
 
-/** An answer that brought nothing back: no fans page in it, though the request itself did not fail. */
-export interface NothingBack {
-  readonly nothing: true;
-}
-
 function isEmptyData(data: unknown): boolean {
   if (data === null || data === undefined || data === '') return true;
   if (Array.isArray(data)) return data.length === 0;
@@ -62,14 +57,16 @@ function isEmptyData(data: unknown): boolean {
  * One page of fans. The envelope's code does not decide whether its `data` is read: a fans page in it is
  * a page. An answer with empty `data` brings nothing back. Mend (a failure reported as success): no answer
  * at all, or a failure envelope without data, is a failure, so the list offers its retry and asks for the
- * same page again instead of showing the end of the list.
+ * same page again instead of showing the end of the list. Nothing back for a first page leaves the list as
+ * a failed one does (a pull-down keeps its rows); for a later page it is the end of the list.
  */
-export async function loadTeamFansPage(query: TeamFansQuery, page: number): Promise<FansPageAnswer | NothingBack> {
+export async function loadTeamFansPage(query: TeamFansQuery, page: number): Promise<FansPageAnswer> {
   try {
     const answer = await sendRequest(buildFansListUrl(query, page), { method: 'GET' });
     if (!answer) return pageFailure('');
     if (isEmptyData(answer.data)) {
-      return isSuccessResponse(answer) ? { nothing: true } : pageFailure(typeof answer.msg === 'string' ? answer.msg : '');
+      if (isSuccessResponse(answer)) return page > 1 ? { items: [], hasMore: false } : pageFailure('');
+      return pageFailure(typeof answer.msg === 'string' ? answer.msg : '');
     }
     const record = readPublicFansPage(answer.data);
     return { items: record.fans ?? [], record };

@@ -5,7 +5,7 @@
 // load-more ends as done and the next pull-up shows the end without asking.
 import { useMemo, useRef, useState } from 'react';
 import type { JsonMap } from '@/core/json-read';
-import { pageFailure, usePagedList, type PagedListController } from '@/widgets/paged/paged-loader';
+import { usePagedList, type PagedListController } from '@/widgets/paged/paged-loader';
 import { loadTeamFansPage, type TeamFansQuery } from './api';
 import type { PublicFanRecord, PublicFansPage } from './fans-records';
 
@@ -58,10 +58,6 @@ export function useTeamFansListBloc(options: TeamFansListOptions): TeamFansListB
     emptyNextPageEndsOnNextPull: true,
     fetchPage: async (n, signal) => {
       const answer = await loadTeamFansPage(latestQuery.current, n);
-      if ('nothing' in answer) {
-        // Nothing back for a first page leaves the list as a failed one does; for a later page it is the end.
-        return n > 1 ? { items: [], hasMore: false } : pageFailure('');
-      }
       // Mend (a plainly wrong result): the count header takes only the figures of an answer the list
       // applies, never those of a query that was replaced while it ran.
       if (!signal.aborted && 'record' in answer && answer.record) setPage(answer.record);
