@@ -4,10 +4,17 @@ import { logError, logMessage } from '@/core/log';
 import { withQuery } from '@/core/path';
 import { decodeJson, isEmptyValue } from '@/core/utils';
 import { askApi, isSuccessResponse, sendRequest } from '@/platform/http';
-import { field, recordTable, tryRead, type RecordOf } from '@/core/record-table';
+import { field, recordTable, tryRead, type Reader, type RecordOf } from '@/core/record-table';
 import { RELATE_PATH } from '../my-team/api';
 import { NewTeamFanTable, readNewTeamAnswer, type NewTeamAnswer } from './records';
-import { NewFanDetailStyleTable, type NewFanDetailStyle } from './styles';
+import {
+  FansListPageStyleTable,
+  MyFansPageStyleTable,
+  NewFanDetailStyleTable,
+  type FansListPageStyle,
+  type MyFansPageStyle,
+  type NewFanDetailStyle,
+} from './styles';
 
 export const MY_FANS_STYLE_PATH = '/api/v1/mod/pub.flutter.newTeam.myFans';
 export const FANS_LIST_STYLE_PATH = '/api/v1/mod/pub.flutter.newTeam.fansList';
@@ -37,12 +44,28 @@ export async function loadModuleStyleMap(path: string): Promise<JsonMap | null> 
 }
 
 /**
- * The fan detail page's style; null when the request failed (toasted) or the style does not read. A style
- * that does not read is logged: thrown from the answer's handler it went nowhere (a crash of the load).
+ * A module page's style read by its table; null when the request failed (toasted) or the style does not
+ * read. Mend (a crash): a style that does not read is logged and gives no style, instead of escaping from
+ * the answer's handler as an unhandled error.
  */
-export async function loadNewTeamModulePage(): Promise<NewFanDetailStyle | null> {
-  const map = await loadModuleStyleMap(FAN_DETAIL_STYLE_PATH);
-  return map === null ? null : tryRead(NewFanDetailStyleTable, map, (e) => logError(`${FAN_DETAIL_STYLE_PATH}: ${e.message}`, e.stack));
+async function loadStyle<T>(path: string, table: Reader<T>): Promise<T | null> {
+  const map = await loadModuleStyleMap(path);
+  return map === null ? null : tryRead(table, map, (e) => logError(`${path}: ${e.message}`, e.stack));
+}
+
+/** The new team page's style. */
+export function loadMyFansStyle(): Promise<MyFansPageStyle | null> {
+  return loadStyle(MY_FANS_STYLE_PATH, MyFansPageStyleTable);
+}
+
+/** The new fans list page's style. */
+export function loadFansListStyle(): Promise<FansListPageStyle | null> {
+  return loadStyle(FANS_LIST_STYLE_PATH, FansListPageStyleTable);
+}
+
+/** The new fan detail page's style. */
+export function loadFanDetailStyle(): Promise<NewFanDetailStyle | null> {
+  return loadStyle(FAN_DETAIL_STYLE_PATH, NewFanDetailStyleTable);
 }
 
 /** The user's own team answer, or a fan's by `uid` (sent encoded); null when the request failed (toasted). */
@@ -72,7 +95,7 @@ export function newFansListUrl(kind: string, search: string, page: number): stri
  * One page of the list; a failure is a failure (the page is asked again), not an empty page, and so is an
  * answer that does not read (logged): the list and the count keep their values.
  */
-export async function loadNewFansPage(kind: string, search: string, page: number): Promise<NewFansPage | null> {
+export async function loadNewFansList(kind: string, search: string, page: number): Promise<NewFansPage | null> {
   try {
     const answer = await askApi(newFansListUrl(kind, search, page), { method: 'GET' });
     if (!answer.ok) return null;

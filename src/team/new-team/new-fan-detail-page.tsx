@@ -7,7 +7,7 @@ import { localizeText } from '@/core/i18n';
 import type { PageProps } from '@/toolkit';
 import { copyTextWithToast, NetImage, serverColorWithAlpha, showToast, showWidgetDialog, truncateWithEllipsis } from '@/widgets';
 import { buildLevelBadge, levelIdText } from '../level/level-badge';
-import { loadNewMyTeam, loadNewTeamModulePage } from './api';
+import { loadFanDetailStyle, loadNewMyTeam } from './api';
 import { lookupSummaryValue, readNewTeamFan, type NewTeamAnswer } from './records';
 import { type CardInfoStyle, type DetailTileSpec, type NewFanDetailStyle } from './styles';
 import { AppBar } from './app-bar';
@@ -63,7 +63,7 @@ export function NewFanDetailPage(props: PageProps): ReactNode {
   const [team, setTeam] = useState<NewTeamAnswer | null>(null);
   useEffect(() => {
     let alive = true;
-    void loadNewTeamModulePage().then((m) => alive && m && setStyle(m));
+    void loadFanDetailStyle().then((m) => alive && m && setStyle(m));
     void loadNewMyTeam(uid).then((t) => alive && t && setTeam(t));
     return () => {
       alive = false;

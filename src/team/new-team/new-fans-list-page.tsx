@@ -8,9 +8,9 @@ import { FixedWidthTabIndicator, NetImage, parseHexColorWithAlpha, serverColorWi
 import { pageFailure, usePagedList, type PageAnswer } from '@/widgets/paged/paged-loader';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { buildLevelBadge, levelIdText } from '../level/level-badge';
-import { FANS_LIST_STYLE_PATH, loadModuleStyleMap, loadNewFansPage } from './api';
+import { loadFansListStyle, loadNewFansList } from './api';
 import { newTeamFanToMap, type NewTeamFan } from './records';
-import { readFansListPageStyle, type FansListBaseStyle } from './styles';
+import type { FansListBaseStyle } from './styles';
 import { AppBar } from './app-bar';
 import { NewFanDetailPage } from './new-fan-detail-page';
 import styles from './new-team.module.css';
@@ -116,7 +116,7 @@ export function NewFansListPage(props: PageProps): ReactNode {
     fetchPage: async (page): Promise<PageAnswer<NewTeamFan>> => {
       const ticket = gate.next();
       const { kind: k, search: q } = query.current;
-      const answer = await loadNewFansPage(k, q, page);
+      const answer = await loadNewFansList(k, q, page);
       if (!ticket.isLatest()) return pageFailure('');
       if (!answer) return pageFailure('');
       setCount(answer.count);
@@ -126,7 +126,7 @@ export function NewFansListPage(props: PageProps): ReactNode {
 
   useEffect(() => {
     let alive = true;
-    void loadModuleStyleMap(FANS_LIST_STYLE_PATH).then((m) => alive && m && setStyle(readFansListPageStyle(m).base_setting_style));
+    void loadFansListStyle().then((m) => alive && m && setStyle(m.base_setting_style));
     const first = setTimeout(() => void list.refresh(), FIRST_REFRESH_MS);
     return () => {
       alive = false;

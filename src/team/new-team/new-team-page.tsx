@@ -8,10 +8,9 @@ import { navigator, type PageProps } from '@/toolkit';
 import { checkJumpPermission, jumpRecordToMap, makeJumpRecord } from '@/navigation';
 import { copyTextWithToast, dismissLoading, NetImage, serverColorWithAlpha, showLoading, showToast } from '@/widgets';
 import { buildLevelBadge, levelIdText, loadUpgradeStyle } from '../level/level-badge';
-import { loadModuleStyleMap, loadNewMyTeam, MY_FANS_STYLE_PATH, relateNewTeamInviter } from './api';
+import { loadMyFansStyle, loadNewMyTeam, relateNewTeamInviter } from './api';
 import { lookupSummaryValue, type NewTeamAnswer, type NewTeamRecommender } from './records';
 import {
-  readMyFansPageStyle,
   type ActiveInfoStyle,
   type MyFansBaseStyle,
   type MyFansCardStyle,
@@ -277,7 +276,7 @@ function NewTeamPage(_props: PageProps): ReactNode {
   }, []);
   useEffect(() => {
     let alive = true;
-    void loadModuleStyleMap(MY_FANS_STYLE_PATH).then((m) => alive && m && setStyle(readMyFansPageStyle(m)));
+    void loadMyFansStyle().then((m) => alive && m && setStyle(m));
     const stopTeam = reloadTeam();
     void loadUpgradeStyle(() => alive && setBadges((n) => n + 1));
     return () => {
