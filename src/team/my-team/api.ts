@@ -12,7 +12,7 @@ import { readTeamTotals, type TeamTotals } from './records';
 const { text } = field;
 
 function noteFailure(error: unknown): void {
-  logMessage(`e = ${error instanceof Error ? error.message : String(error)}, s = ${error instanceof Error ? (error.stack ?? '') : ''}`);
+  logMessage(`e = ${String(error)}, s = ${error instanceof Error ? (error.stack ?? '') : ''}`);
 }
 
 function stylePath(args: JsonMap): string | null {

@@ -24,7 +24,7 @@ export const NEW_FANS_LIST_PATH = '/api/v1/user/newFansList';
 export const NEW_FANS_PAGE_SIZE = 15;
 
 export function logLoadError(error: unknown): void {
-  logError(`e = ${error instanceof Error ? error.message : String(error)}, s = ${error instanceof Error ? (error.stack ?? '') : ''}`);
+  logError(`e = ${String(error)}, s = ${error instanceof Error ? (error.stack ?? '') : ''}`);
 }
 
 /** The decoded `data` text of a module page's first entry; null for a failed (toasted) or malformed answer. */
@@ -112,7 +112,7 @@ export async function relateNewTeamInviter(code: string): Promise<boolean> {
     const answer = await sendRequest(RELATE_PATH, { method: 'POST', postData: { invite_code: code } });
     return !!answer && isSuccessResponse(answer) && !isEmptyValue(answer.data);
   } catch (error) {
-    logMessage(`e = ${error instanceof Error ? error.message : String(error)}, s = ${error instanceof Error ? (error.stack ?? '') : ''}`);
+    logMessage(`e = ${String(error)}, s = ${error instanceof Error ? (error.stack ?? '') : ''}`);
     return false;
   }
 }
