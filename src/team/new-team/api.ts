@@ -68,7 +68,11 @@ export function loadFanDetailStyle(): Promise<NewFanDetailStyle | null> {
   return loadStyle(FAN_DETAIL_STYLE_PATH, NewFanDetailStyleTable);
 }
 
-/** The user's own team answer, or a fan's by `uid` (sent encoded); null when the request failed (toasted). */
+/**
+ * The user's own team answer, or a fan's by `uid`; null when the request failed (toasted). Mend (input
+ * handled unsafely): the uid is sent percent-encoded, since an id sent as it stands could add query
+ * parameters of its own to the request.
+ */
 export async function loadNewMyTeam(uid?: string | null): Promise<NewTeamAnswer | null> {
   try {
     const path = uid === undefined ? NEW_MY_TEAM_PATH : withQuery(NEW_MY_TEAM_PATH, { uid: uid ?? '' });
