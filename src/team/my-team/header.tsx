@@ -4,7 +4,7 @@ import { callRegisteredMethod } from '@/platform/host';
 import { checkJumpPermission, jumpRecordToMap, useCanPopPage } from '@/navigation';
 import { navigator } from '@/toolkit';
 import { BackGlyph, NetImage, serverColor } from '@/widgets';
-import type { TeamDashboardCell, TeamPageStyle } from '../style/team-page-style';
+import type { TeamDashboardItem, TeamPageStyle } from '../style/team-page-style';
 import { dashboardValue, imOpenSwitch, type TeamTotals } from './records';
 import contactsIcon from '@/assets/brindle_oakum_pavane/images/normal/icon_con.svg';
 import addFriendIcon from '@/assets/brindle_oakum_pavane/images/normal/icon_add.svg';
@@ -57,7 +57,7 @@ export function TeamAppBar(props: { style: TeamPageStyle | null; title?: string 
   );
 }
 
-function openCell(cell: TeamDashboardCell): void {
+function openCell(cell: TeamDashboardItem): void {
   if (!cell.skip) return;
   void checkJumpPermission(cell.skip, jumpRecordToMap(cell.skip));
 }
