@@ -138,9 +138,13 @@ export const readTeamPageStyle = TeamPageStyleTable.read;
 /** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const teamPageStyleToMap = TeamPageStyleTable.write;
 
-/** The style in the team page's module answer: entry 0's `data` text; null when there is none. */
+/**
+ * The style in the team page's module answer: entry 0's `data` text; null when that text is absent or
+ * empty. An answer without a `mod_list` list, or with an empty one, throws (its caller logs it).
+ */
 export function teamStyleFromPage(data: unknown): TeamPageStyle | null {
-  if (!isMap(data) || !Array.isArray(data.mod_list)) return null;
+  if (!isMap(data) || !Array.isArray(data.mod_list)) throw new Error('the module answer has no mod_list');
+  if (data.mod_list.length === 0) throw new Error('the module answer has an empty mod_list');
   const first: unknown = data.mod_list[0];
   const text = isMap(first) ? first.data : null;
   if (typeof text !== 'string' || text === '') return null;
