@@ -24,6 +24,11 @@ export interface TeamFansQuery {
    * the server wrote them, in the order they were chosen, before the fixed parameters.
    */
   sort: Readonly<Record<string, string>>;
+  /**
+   * How many of the sort fragments, in their order, go before the page parameters; the rest follow the
+   * keyword and the period and member. All of them when not given.
+   */
+  sortLead?: number;
 }
 
 /**
@@ -41,7 +46,10 @@ export function buildFansListUrl(query: TeamFansQuery, page: number): string {
   const data = mapOf(query.pageArgs?.data);
   if (data && 'type' in data) fixed.push(['date_type', textOf(data.type) ?? 'null']);
   if (data && 'parent_uid' in data) fixed.push(['parent_uid', textOf(data.parent_uid) ?? 'null']);
-  const parts = [...Object.values(query.sort).filter((f) => f !== ''), buildQuery(fixed)];
+  const fragments = Object.values(query.sort);
+  const lead = query.sortLead ?? fragments.length;
+  const given = (list: string[]) => list.filter((f) => f !== '');
+  const parts = [...given(fragments.slice(0, lead)), buildQuery(fixed), ...given(fragments.slice(lead))];
   return `${apiPath('/api/v1/user/fans', query.kind)}?${parts.join('&')}`;
 }
 

@@ -21,6 +21,8 @@ export interface TeamFansListOptions {
   keyword?: string;
   pageArgs?: JsonMap | null;
   sort?: Readonly<Record<string, string>>;
+  /** At each request: how many sort fragments go before the page parameters (all when it gives nothing). */
+  sortLead?: () => number | undefined;
   /** Bumped to ask the same query again from page 1 (a search with the same keyword, a sort with the same fragments). */
   round?: number;
 }
@@ -42,6 +44,8 @@ export function useTeamFansListBloc(options: TeamFansListOptions): TeamFansListB
   const [page, setPage] = useState<PublicFansPage | null>(null);
   const latestQuery = useRef(query);
   latestQuery.current = query;
+  const latestSortLead = useRef(options.sortLead);
+  latestSortLead.current = options.sortLead;
   const list = usePagedList<PublicFanRecord>({
     // Mend (a failure reported as success): a later page that fails would end the list, so a failed one
     // offers the retry.
@@ -57,7 +61,8 @@ export function useTeamFansListBloc(options: TeamFansListOptions): TeamFansListB
     depsKeepRows: true,
     emptyNextPageEndsOnNextPull: true,
     fetchPage: async (n, signal) => {
-      const answer = await loadTeamFansPage(latestQuery.current, n);
+      const lead = latestSortLead.current?.();
+      const answer = await loadTeamFansPage(lead === undefined ? latestQuery.current : { ...latestQuery.current, sortLead: lead }, n);
       // Mend (a plainly wrong result): the count header takes only the figures of an answer the list
       // applies, never those of a query that was replaced while it ran.
       if (!signal.aborted && 'record' in answer && answer.record) setPage(answer.record);
