@@ -107,7 +107,7 @@ export function FansSortBar(props: { style: TeamPageStyle | null; model: FansPag
               className={`${styles.sortNameColor} ${styles.sortNameFontWeight}`}
               style={
                 {
-                  '--sort-name-color': serverColor(on ? item.name_selected_color : item.name_color, '#333333'),
+                  '--sort-name-color': serverColor(on ? item.name_selected_color : item.name_color),
                   '--sort-name-font-weight': on ? 500 : 400,
                 } as React.CSSProperties
               }
