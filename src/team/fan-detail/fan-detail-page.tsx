@@ -30,9 +30,9 @@ function useFanDetail(args: JsonMap): State {
     let alive = true;
     void (async () => {
       const cached = await loadFanDetailStyleCached();
-      if (alive && cached) setState((p) => ({ phase: 'loaded', style: cached, detail: p.phase === 'loaded' ? p.detail : null }));
+      if (alive && cached) setState({ phase: 'loaded', style: cached, detail: null });
       const remote = await loadFanDetailStyleRemote();
-      if (alive && remote) setState((p) => ({ phase: 'loaded', style: remote, detail: p.phase === 'loaded' ? p.detail : null }));
+      if (alive && remote) setState({ phase: 'loaded', style: remote, detail: null });
       const detail = await loadFanDetail(args);
       const style = remote ?? cached;
       if (alive && style && detail) setState({ phase: 'loaded', style, detail });
