@@ -52,3 +52,31 @@ describe('FanDetailPage', () => {
     expect(screen.getByText('超级会员').querySelector('img')?.getAttribute('src')).toBe('https://i/lv.png');
   });
 });
+
+describe('the fan detail cards', () => {
+  it('a figure card logs its data list as a map text and puts one line between neighbouring cells', async () => {
+    const { logRecords } = await import('@/core/log');
+    const { DashboardCard } = await import('./fan-detail-page');
+    const { DashboardCardStyleTable, FanDataListTable } = await import('./records');
+    const before = logRecords().length;
+    const { container } = render(
+      <DashboardCard
+        style={DashboardCardStyleTable.read({ texts: ['a', 'b', 'c'] })}
+        data={FanDataListTable.read({ type: 'month', data_list: ['1', '2', '3'] })}
+      />,
+    );
+    expect(
+      logRecords()
+        .slice(before)
+        .map((r) => r.message),
+    ).toContain('dataModel = {type: month, data_list: [1, 2, 3]}');
+    expect(screen.getAllByTestId('fan-dashboard-value').map((v) => v.textContent)).toEqual(['1', '2', '3']);
+    expect(container.querySelectorAll('[class*="cellLine"]')).toHaveLength(2);
+  });
+
+  it('an empty copy icon URL draws no icon of its own', async () => {
+    const { ReferrerInfoCard } = await import('./fan-detail-page');
+    render(<ReferrerInfoCard style={null} referrer={null} />);
+    expect(screen.getByRole('button', { name: '复制推荐人微信号' }).childElementCount).toBe(0);
+  });
+});
