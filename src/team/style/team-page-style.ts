@@ -168,6 +168,5 @@ export async function loadPublicTeamStyle(onStyle: (style: TeamPageStyle) => voi
   await requestTeamPageStyle(take);
 }
 
-/** The names the public team member list still uses for the sort item and the style's load. */
+/** The name the public team member list still uses for the sort item. */
 export type TeamSortOption = TeamSortItem;
-export const loadTeamPageStyle = loadPublicTeamStyle;
