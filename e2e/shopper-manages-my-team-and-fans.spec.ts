@@ -114,22 +114,19 @@ test.describe('my team', () => {
     expect((await asked('direct_fans')).length).toBe(directBefore);
 
     // A search from the third tab returns to the first, resets the sort bar and reaches every built list,
-    // encoded; each list keeps the sort fragments it had: the first tab's list was sorted, and the third
-    // tab's list, first built while that sort stood, started with it.
+    // encoded; the search cleared the sort, so no list asks with a sort fragment any more, not even the
+    // third tab's list, which was first built while that sort stood and started with it.
     await sort.click();
     await team.getByRole('tab', { name: '间推' }).click();
     await expect(team.locator('[data-testid="fans-list"][data-tab-type="indirect_fans"]').getByTestId('member-card').first()).toBeVisible();
+    expect((await asked('indirect_fans')).at(-1)?.query.sort).toBe('invite_desc');
     await team.getByRole('searchbox', { name: '搜索粉丝' }).fill('张&三');
     await team.getByRole('button', { name: '搜索' }).click();
     await expect(team.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
     await expect(sort).toHaveAttribute('data-select-state', '0');
-    for (const [kind, kept] of [
-      ['all_fans', 'invite_desc'],
-      ['direct_fans', undefined],
-      ['indirect_fans', 'invite_desc'],
-    ] as const) {
+    for (const kind of ['all_fans', 'direct_fans', 'indirect_fans']) {
       await expect.poll(async () => (await asked(kind)).at(-1)?.query.keyword).toBe('张&三');
-      expect((await asked(kind)).at(-1)?.query.sort).toBe(kept);
+      expect((await asked(kind)).at(-1)?.query.sort).toBeUndefined();
     }
     await expect(list.getByTestId('member-card')).toHaveCount(1);
     await page.screenshot({ path: `${SHOTS}/my-team-search.png` });

@@ -1,15 +1,15 @@
 // @vitest-environment happy-dom
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import type { PageProps } from '@/toolkit';
 
-const asked = vi.hoisted(() => ({ details: 0 }));
+const asked = vi.hoisted(() => ({ details: 0, cached: null as unknown, remote: {} as unknown }));
 vi.mock('./api', async (orig) => {
   const { readFanDetail, readFanDetailStyle } = await import('./records');
   return {
     ...(await orig<typeof import('./api')>()),
-    loadFanDetailStyleCached: async () => null,
-    loadFanDetailStyleRemote: async () => readFanDetailStyle({}),
+    loadFanDetailStyleCached: async () => (asked.cached === null ? null : readFanDetailStyle(asked.cached)),
+    loadFanDetailStyleRemote: async () => (asked.remote === null ? null : readFanDetailStyle(asked.remote)),
     loadFanDetail: async () => (asked.details++, readFanDetail({ referrer: { username: '王五', level_name: '超级会员', level_icon: 'https://i/lv.png' } })),
   };
 });
@@ -20,7 +20,23 @@ import FanDetailPage from './fan-detail-page';
 
 const props = { args: { uid: '7' }, route: { id: 1, name: 'pub.flutter.my_fan_detail', args: {}, kind: 'page' } } as PageProps;
 
+beforeEach(() => {
+  Object.assign(asked, { details: 0, cached: null, remote: {} });
+});
+
 describe('FanDetailPage', () => {
+  it.each([
+    ['a stored style and a failing style request: the stored style with the member', { app_bar_name: '旧的详情' }, null, '旧的详情', true],
+    ['no stored style and a failing style request: the page stays blank', null, null, null, false],
+  ])('%s', async (_n, cached, remote, title, member) => {
+    Object.assign(asked, { cached, remote });
+    const { container } = render(<FanDetailPage {...props} />);
+    await act(async () => undefined);
+    if (title !== null) expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.queryByText('王五') !== null).toBe(member);
+    if (!member) expect(container.textContent).toBe('');
+  });
+
   it('loads once: a later sign-in asks nothing again', async () => {
     render(<FanDetailPage {...props} />);
     await act(async () => undefined);
@@ -34,5 +50,33 @@ describe('FanDetailPage', () => {
     render(<FanDetailPage {...props} />);
     await act(async () => undefined);
     expect(screen.getByText('超级会员').querySelector('img')?.getAttribute('src')).toBe('https://i/lv.png');
+  });
+});
+
+describe('the fan detail cards', () => {
+  it('a figure card logs its data list as a map text and puts one line between neighbouring cells', async () => {
+    const { logRecords } = await import('@/core/log');
+    const { DashboardCard } = await import('./fan-detail-page');
+    const { DashboardCardStyleTable, FanDataListTable } = await import('./records');
+    const before = logRecords().length;
+    const { container } = render(
+      <DashboardCard
+        style={DashboardCardStyleTable.read({ texts: ['a', 'b', 'c'] })}
+        data={FanDataListTable.read({ type: 'month', data_list: ['1', '2', '3'] })}
+      />,
+    );
+    expect(
+      logRecords()
+        .slice(before)
+        .map((r) => r.message),
+    ).toContain('dataModel = {type: month, data_list: [1, 2, 3]}');
+    expect(screen.getAllByTestId('fan-dashboard-value').map((v) => v.textContent)).toEqual(['1', '2', '3']);
+    expect(container.querySelectorAll('[class*="cellLine"]')).toHaveLength(2);
+  });
+
+  it('an empty copy icon URL draws no icon of its own', async () => {
+    const { ReferrerInfoCard } = await import('./fan-detail-page');
+    render(<ReferrerInfoCard style={null} referrer={null} />);
+    expect(screen.getByRole('button', { name: '复制推荐人微信号' }).childElementCount).toBe(0);
   });
 });

@@ -1,6 +1,6 @@
 // "用户详情": one member of the team with the member's inviter, the member's own card and the figure
 // cards of the chosen period. The look comes from the server's page style, the stored copy first.
-import { useEffect, useState, type ReactNode, type CSSProperties } from 'react';
+import { Fragment, useEffect, useState, type ReactNode, type CSSProperties } from 'react';
 import type { JsonMap } from '@/core/json-read';
 import { logMessage } from '@/core/log';
 import { useRouteView, type PageProps } from '@/toolkit';
@@ -30,9 +30,9 @@ function useFanDetail(args: JsonMap): State {
     let alive = true;
     void (async () => {
       const cached = await loadFanDetailStyleCached();
-      if (alive && cached) setState((p) => ({ phase: 'loaded', style: cached, detail: p.phase === 'loaded' ? p.detail : null }));
+      if (alive && cached) setState({ phase: 'loaded', style: cached, detail: null });
       const remote = await loadFanDetailStyleRemote();
-      if (alive && remote) setState((p) => ({ phase: 'loaded', style: remote, detail: p.phase === 'loaded' ? p.detail : null }));
+      if (alive && remote) setState({ phase: 'loaded', style: remote, detail: null });
       const detail = await loadFanDetail(args);
       const style = remote ?? cached;
       if (alive && style && detail) setState({ phase: 'loaded', style, detail });
@@ -68,7 +68,7 @@ export function ReferrerInfoCard(props: { style: ReferrerCardStyle | null; refer
   const icon = s?.copy_btn_icon ?? '';
   const CopyIcon = (p: { text: string | null | undefined; label: string }) => (
     <button type="button" className={styles.copyIcon} aria-label={p.label} onClick={() => copy(p.text)}>
-      {icon ? <NetImage src={icon} width={12} height={12} fit="contain" /> : <span className={styles.copyGlyph} />}
+      {icon ? <NetImage src={icon} width={12} height={12} fit="contain" /> : null}
     </button>
   );
   return (
@@ -95,24 +95,30 @@ export function ReferrerInfoCard(props: { style: ReferrerCardStyle | null; refer
               {r?.level_icon ? <NetImage src={r.level_icon} width={11} fit="fitWidth" errorImage={null} /> : null}
               {r?.level_name ?? ''}
             </span>
-            <b className={styles.usernameColor} style={{ '--username-color': serverColor(s?.username_color, '#333333') } as CSSProperties}>
+            <span
+              className={`${styles.username} ${styles.usernameColor}`}
+              style={{ '--username-color': serverColor(s?.username_color, '#333333') } as CSSProperties}
+            >
               {r?.username ?? ''}
-            </b>
+            </span>
           </span>
-          <span className={`${styles.line} ${styles.phoneColor}`} style={{ '--phone-color': serverColor(s?.phone_color, '#333333') } as CSSProperties}>
+          <span className={`${styles.copyLine} ${styles.phoneColor}`} style={{ '--phone-color': serverColor(s?.phone_color, '#333333') } as CSSProperties}>
             {`${s?.phone_text ?? '手机号：'}${r?.phone ?? ''}`}
             <CopyIcon text={r?.phone} label="复制推荐人手机号" />
           </span>
         </div>
       </div>
       <div className={`${styles.bar} ${styles.barColor}`} style={{ '--bar-color': serverColor(s?.bar_color, '#F7F7F7') } as CSSProperties}>
-        <span className={styles.line}>
-          <b className={styles.wxColor} style={{ '--wx-color': serverColor(s?.wx_color, '#999999') } as CSSProperties}>
+        <span className={styles.copyLine}>
+          <span className={`${styles.semiBold} ${styles.wxColor}`} style={{ '--wx-color': serverColor(s?.wx_color, '#999999') } as CSSProperties}>
             {s?.wx_text ?? '微信号:'}
-          </b>
-          <b className={styles.wxValueColor} style={{ '--wx-value-color': serverColor(s?.wx_value_color, '#333333') } as CSSProperties}>
+          </span>
+          <span
+            className={`${styles.semiBold} ${styles.wxValueColor}`}
+            style={{ '--wx-value-color': serverColor(s?.wx_value_color, '#333333') } as CSSProperties}
+          >
             {r?.wechat ?? ''}
-          </b>
+          </span>
           <CopyIcon text={r?.wechat} label="复制推荐人微信号" />
         </span>
         <span>
@@ -131,9 +137,16 @@ export function ReferrerInfoCard(props: { style: ReferrerCardStyle | null; refer
   );
 }
 
+/** The data list in the plain text form of a map: "{type: x, data_list: [1, 2]}". */
+function dataListText(data: FanDataList | null): string {
+  if (!data) return 'null';
+  const list = data.data_list ? `[${data.data_list.join(', ')}]` : 'null';
+  return `{type: ${data.type ?? 'null'}, data_list: ${list}}`;
+}
+
 export function DashboardCard(props: { style: DashboardCardStyle; data: FanDataList | null }): ReactNode {
   const s = props.style;
-  logMessage(`dataModel = ${JSON.stringify(props.data ? { type: props.data.type, data_list: props.data.data_list } : null)}`);
+  logMessage(`dataModel = ${dataListText(props.data)}`);
   const values = cardValues(s, props.data);
   return (
     <div
@@ -154,19 +167,22 @@ export function DashboardCard(props: { style: DashboardCardStyle; data: FanDataL
       </span>
       <div className={styles.cells}>
         {(s.texts ?? []).map((label, i) => (
-          <div key={i} className={styles.cell}>
-            <b
-              className={styles.valueColor}
-              style={{ '--value-color': serverColor(s.value_color, '#333333') } as CSSProperties}
-              data-testid="fan-dashboard-value"
-            >
-              {values[i]}
-            </b>
-            <span className={styles.textColor} style={{ '--text-color': serverColor(s.text_color, '#999999') } as CSSProperties}>
-              {label}
-              {s.text_icon ? <NetImage src={s.text_icon} width={11} height={11} /> : null}
-            </span>
-          </div>
+          <Fragment key={i}>
+            {i > 0 ? <span className={styles.cellLine} /> : null}
+            <div className={styles.cell}>
+              <span
+                className={`${styles.cellValue} ${styles.valueColor}`}
+                style={{ '--value-color': serverColor(s.value_color, '#333333') } as CSSProperties}
+                data-testid="fan-dashboard-value"
+              >
+                {values[i]}
+              </span>
+              <span className={styles.textColor} style={{ '--text-color': serverColor(s.text_color, '#999999') } as CSSProperties}>
+                {label}
+                {s.text_icon ? <NetImage src={s.text_icon} width={11} height={11} /> : null}
+              </span>
+            </div>
+          </Fragment>
         ))}
       </div>
     </div>

@@ -18,7 +18,7 @@ export const DashboardCardStyleTable = recordTable('DashboardCardStyle', {
   title_bg_img: text(),
   title_color: text(),
   value_color: text(),
-  texts: textList(),
+  texts: textList().omitWhenAbsent(),
 });
 export type DashboardCardStyle = RecordOf<typeof DashboardCardStyleTable>;
 

@@ -21,6 +21,12 @@ describe('buildFansListUrl', () => {
       '/api/v1/user/fans/T?sort=invite_desc&relate=1&page=1&size=5&fans_source=&keyword=',
     ],
     [
+      'sort entries put after the page parameters were first placed follow the keyword and the period',
+      q({ sort: { '1': 'sort=invite_desc', '2': 'relate=1' }, sortLead: 1, pageArgs: { data: { parent_uid: '7' } } }),
+      1,
+      '/api/v1/user/fans/T?sort=invite_desc&page=1&size=5&fans_source=&keyword=&parent_uid=7&relate=1',
+    ],
+    [
       'a typed keyword and a kind with a slash encoded',
       q({ kind: 'a/b', keyword: '张&三', fansSource: 'team' }),
       2,

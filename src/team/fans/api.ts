@@ -24,6 +24,11 @@ export interface TeamFansQuery {
    * the server wrote them, in the order they were chosen, before the fixed parameters.
    */
   sort: Readonly<Record<string, string>>;
+  /**
+   * How many of the sort fragments, in their order, go before the page parameters; the rest follow the
+   * keyword and the period and member. All of them when not given.
+   */
+  sortLead?: number;
 }
 
 /**
@@ -41,7 +46,10 @@ export function buildFansListUrl(query: TeamFansQuery, page: number): string {
   const data = mapOf(query.pageArgs?.data);
   if (data && 'type' in data) fixed.push(['date_type', textOf(data.type) ?? 'null']);
   if (data && 'parent_uid' in data) fixed.push(['parent_uid', textOf(data.parent_uid) ?? 'null']);
-  const parts = [...Object.values(query.sort).filter((f) => f !== ''), buildQuery(fixed)];
+  const fragments = Object.values(query.sort);
+  const lead = query.sortLead ?? fragments.length;
+  const given = (list: string[]) => list.filter((f) => f !== '');
+  const parts = [...given(fragments.slice(0, lead)), buildQuery(fixed), ...given(fragments.slice(lead))];
   return `${apiPath('/api/v1/user/fans', query.kind)}?${parts.join('&')}`;
 }
 
@@ -54,19 +62,24 @@ function isEmptyData(data: unknown): boolean {
 }
 
 /**
- * One page of fans for the paged loader. A failure (no answer, a failure envelope) is a failure, so the
- * list offers its retry and asks for the same page again instead of claiming there is nothing more. An
- * answer with empty `data` brings nothing back either: a pull-down keeps the fans it showed.
+ * One page of fans. The envelope's code does not decide whether its `data` is read: a fans page in it is
+ * a page. An answer with empty `data` brings nothing back. Mend (a failure reported as success): no answer
+ * at all, or a failure envelope without data, is a failure, so the list offers its retry and asks for the
+ * same page again instead of showing the end of the list. Nothing back for a first page leaves the list as
+ * a failed one does (a pull-down keeps its rows); for a later page it is the end of the list.
  */
 export async function loadTeamFansPage(query: TeamFansQuery, page: number): Promise<FansPageAnswer> {
   try {
     const answer = await sendRequest(buildFansListUrl(query, page), { method: 'GET' });
-    if (!answer || !isSuccessResponse(answer)) return pageFailure(answer && typeof answer.msg === 'string' ? answer.msg : '');
-    if (isEmptyData(answer.data)) return pageFailure('');
+    if (!answer) return pageFailure('');
+    if (isEmptyData(answer.data)) {
+      if (isSuccessResponse(answer)) return page > 1 ? { items: [], hasMore: false } : pageFailure('');
+      return pageFailure(typeof answer.msg === 'string' ? answer.msg : '');
+    }
     const record = readPublicFansPage(answer.data);
     return { items: record.fans ?? [], record };
   } catch (error) {
-    logError(`e = ${error instanceof Error ? error.message : String(error)}, s = ${error instanceof Error ? (error.stack ?? '') : ''}`);
+    logError(`e = ${String(error)}, s = ${error instanceof Error ? (error.stack ?? '') : ''}`);
     return pageFailure('');
   }
 }

@@ -114,4 +114,43 @@ describe('useTeamFansListBloc', () => {
     expect(http.paths.map((p) => new URL(p, 'http://x').searchParams.get('page'))).toEqual(['1', '2', '1', '1']);
     expect(result.current.list.items.map((f) => f.uid)).toEqual(['1']);
   });
+  it.each([
+    ['a success with empty data ends the list: no retry, and the next pull-up asks nothing', { code: 1, msg: '', data: null }, null, ['1', '2']],
+    ['a failure envelope offers the retry of the same page', { code: 0, msg: '网络繁忙', data: null }, 'more', ['1', '2', '2']],
+  ])('a pull-up that gets %s', async (_what, answer, failure, pages) => {
+    http.paths.length = 0;
+    const { result } = renderHook(() => useTeamFansListBloc({ kind: 'direct' }));
+    await waitFor(() => expect(result.current.list.items).toHaveLength(1));
+    http.next.push(answer);
+    await act(async () => void (await result.current.list.loadMore()));
+    expect(result.current.list.state.failure?.during ?? null).toBe(failure);
+    expect(result.current.list.items.map((f) => f.uid)).toEqual(['1']);
+    await act(async () => void (await result.current.list.loadMore()));
+    if (failure === null) expect(result.current.list.state.hasMore).toBe(false);
+    expect(http.paths.map((p) => new URL(p, 'http://x').searchParams.get('page'))).toEqual(pages);
+  });
+
+  it('an answer whose code is not 1 but which carries a fans page is read as that page', async () => {
+    http.next.push({ code: 0, msg: '', data: { fans: [{ username: '王二', uid: '2' }], total: '5', category_count: '2' } });
+    const { result } = renderHook(() => useTeamFansListBloc({ kind: 'direct' }));
+    await waitFor(() => expect(result.current.list.items.map((f) => f.uid)).toEqual(['2']));
+    expect(result.current.page?.total).toBe('5');
+  });
+
+  it('the count header never takes the figures of a query replaced while it ran', async () => {
+    const { result, rerender } = renderHook((props: { keyword: string }) => useTeamFansListBloc({ kind: 'direct', keyword: props.keyword }), {
+      initialProps: { keyword: '' },
+    });
+    await waitFor(() => expect(result.current.list.items).toHaveLength(1));
+    let slow: (a: unknown) => void = () => {};
+    http.next.push(new Promise((resolve) => (slow = resolve)));
+    rerender({ keyword: '王' });
+    await waitFor(() => expect(result.current.list.state.refreshing).toBe(true));
+    http.next.push({ code: 1, msg: '', data: { fans: [{ username: '李四', uid: '4' }], total: '9', category_count: '1' } });
+    rerender({ keyword: '李' });
+    await waitFor(() => expect(result.current.list.items.map((f) => f.uid)).toEqual(['4']));
+    await act(async () => slow({ code: 1, msg: '', data: { fans: [{ username: '王二', uid: '2' }], total: '3', category_count: '3' } }));
+    expect(result.current.page?.total).toBe('9');
+    expect(result.current.list.items.map((f) => f.uid)).toEqual(['4']);
+  });
 });

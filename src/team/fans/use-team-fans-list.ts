@@ -21,6 +21,8 @@ export interface TeamFansListOptions {
   keyword?: string;
   pageArgs?: JsonMap | null;
   sort?: Readonly<Record<string, string>>;
+  /** At each request: how many sort fragments go before the page parameters (all when it gives nothing). */
+  sortLead?: () => number | undefined;
   /** Bumped to ask the same query again from page 1 (a search with the same keyword, a sort with the same fragments). */
   round?: number;
 }
@@ -42,22 +44,28 @@ export function useTeamFansListBloc(options: TeamFansListOptions): TeamFansListB
   const [page, setPage] = useState<PublicFansPage | null>(null);
   const latestQuery = useRef(query);
   latestQuery.current = query;
+  const latestSortLead = useRef(options.sortLead);
+  latestSortLead.current = options.sortLead;
   const list = usePagedList<PublicFanRecord>({
-    // Mend (a failure shown as the end of the list): a later page that brings nothing back would end
-    // the list, so a failed one offers the retry.
+    // Mend (a failure reported as success): a later page that fails would end the list, so a failed one
+    // offers the retry.
     nextFailure: 'retry',
     auto: true,
-    // A pull-down keeps the members on screen until its answer, and after one that fails; the list has
-    // started over all the same, so the next pull-up asks page 1 and its members replace them. A search
-    // or sort keeps the old members until its answer; a failure of it shows the empty view.
+    // A pull-down keeps the members on screen until its answer, and after one that brings nothing back;
+    // the list has started over all the same, so the next pull-up asks page 1 and its members replace
+    // them. A search or sort keeps the old members until its answer; one that brings nothing back shows
+    // the empty view.
     keepRowsOnFailedRefresh: true,
     firstFailure: 'empty',
     deps: [query, options.round ?? 0],
     depsKeepRows: true,
     emptyNextPageEndsOnNextPull: true,
-    fetchPage: async (n) => {
-      const answer = await loadTeamFansPage(latestQuery.current, n);
-      if ('record' in answer && answer.record) setPage(answer.record);
+    fetchPage: async (n, signal) => {
+      const lead = latestSortLead.current?.();
+      const answer = await loadTeamFansPage(lead === undefined ? latestQuery.current : { ...latestQuery.current, sortLead: lead }, n);
+      // Mend (a plainly wrong result): the count header takes only the figures of an answer the list
+      // applies, never those of a query that was replaced while it ran.
+      if (!signal.aborted && 'record' in answer && answer.record) setPage(answer.record);
       return answer;
     },
   });

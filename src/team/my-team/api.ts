@@ -12,7 +12,7 @@ import { readTeamTotals, type TeamTotals } from './records';
 const { text } = field;
 
 function noteFailure(error: unknown): void {
-  logMessage(`e = ${error instanceof Error ? error.message : String(error)}, s = ${error instanceof Error ? (error.stack ?? '') : ''}`);
+  logMessage(`e = ${String(error)}, s = ${error instanceof Error ? (error.stack ?? '') : ''}`);
 }
 
 function stylePath(args: JsonMap): string | null {
@@ -55,7 +55,9 @@ export async function loadTeamStyleCached(args: JsonMap): Promise<TeamPageStyle 
   const path = stylePath(args);
   if (!path) return null;
   try {
-    return teamStyleFromPage(await readCachedApiData(path));
+    const cached = await readCachedApiData(path);
+    // Nothing stored yet is no failure: the step gives nothing.
+    return cached === null || cached === undefined ? null : teamStyleFromPage(cached);
   } catch (error) {
     noteFailure(error);
     return null;

@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { debugPrint } from '@/core/log';
 import { useStream } from '@/toolkit';
 import { hideKeyboard, NetImage, serverColor } from '@/widgets';
-import type { TeamPageStyle, TeamSortArgument, TeamSortOption } from '../style/team-page-style';
+import type { TeamPageStyle, TeamSortArgument, TeamSortItem } from '../style/team-page-style';
 import type { FansPageModel } from './fans-page-model';
 import styles from './my-team.module.css';
 
@@ -64,7 +64,7 @@ export function FansSearchBar(props: { style: TeamPageStyle | null; model: FansP
 const NEXT_STATE = [2, 0, 1] as const;
 
 /** What a tap on a sort item sends: the argument key and the server's fragment for its new state. */
-export function sortChoice(item: TeamSortOption, state: number): { key: string; fragment: string } {
+export function sortChoice(item: TeamSortItem, state: number): { key: string; fragment: string } {
   const args: TeamSortArgument[] = item.args ?? [];
   if (item.type === 'relate') {
     const a = args[state];
@@ -107,7 +107,7 @@ export function FansSortBar(props: { style: TeamPageStyle | null; model: FansPag
               className={`${styles.sortNameColor} ${styles.sortNameFontWeight}`}
               style={
                 {
-                  '--sort-name-color': serverColor(on ? item.name_selected_color : item.name_color, '#333333'),
+                  '--sort-name-color': serverColor(on ? item.name_selected_color : item.name_color),
                   '--sort-name-font-weight': on ? 500 : 400,
                 } as React.CSSProperties
               }

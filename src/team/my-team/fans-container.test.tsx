@@ -54,7 +54,7 @@ describe('a fans list built after the page changed its model', () => {
 });
 
 describe('a built fans list following the page model', () => {
-  it('a sort and then a search: the search asks with the keyword and keeps the sort fragment', async () => {
+  it('a sort and then a search: the search asks with the keyword and without the sort fragment', async () => {
     const model = new FansPageModel();
     render(<FansListContainer style={style} type="all" index={0} model={model} />);
     await act(async () => undefined);
@@ -64,7 +64,7 @@ describe('a built fans list following the page model', () => {
     expect(queries.map((q) => [q.get('sort'), q.get('keyword')])).toEqual([
       [null, ''],
       ['desc', ''],
-      ['desc', '李'],
+      [null, '李'],
     ]);
   });
 
@@ -93,5 +93,23 @@ describe('a built fans list following the page model', () => {
     const queries = http.paths.map((p) => new URL(p, 'http://x').searchParams);
     expect(queries.map((q) => q.get('sort') ?? '')).toEqual(asked);
     expect(queries.map((q) => q.get('page'))).toEqual(asked.map(() => '1'));
+  });
+});
+
+describe('where the sort fragments stand in the request', () => {
+  it.each([
+    ['a second sort under a new argument follows the page parameters', [], '?sort=desc&page=1&size=5&fans_source=&keyword=&relate=1'],
+    ['after a search, a sort follows the page parameters', ['search'], '?page=1&size=5&fans_source=&keyword=&sort=desc&relate=1'],
+  ])('%s', async (_n, before, tail) => {
+    const model = new FansPageModel();
+    render(<FansListContainer style={style} type="all" index={0} model={model} />);
+    await act(async () => undefined);
+    if (before.includes('search')) {
+      await act(async () => model.sort('1', 'sort=asc'));
+      await act(async () => model.search(''));
+    }
+    await act(async () => model.sort('1', 'sort=desc'));
+    await act(async () => model.sort('2', 'relate=1'));
+    expect(http.paths.at(-1)).toBe(`/api/v1/user/fans/all${tail}`);
   });
 });

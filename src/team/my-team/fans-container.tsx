@@ -1,6 +1,7 @@
 // One level tab's fans: the count header and a member card per fan, paged by pulling. A search reaches
-// every built list and keeps its sort fragments; a sort only the list of the tab it was chosen on.
-import { useEffect, useState, type ReactNode, type CSSProperties } from 'react';
+// every built list and drops its sort fragments (the search cleared them); a sort only the list of the tab
+// it was chosen on.
+import { useEffect, useRef, useState, type ReactNode, type CSSProperties } from 'react';
 import { logMessage } from '@/core/log';
 import type { JsonMap } from '@/core/json-read';
 import { NetImage, serverColor } from '@/widgets';
@@ -20,9 +21,9 @@ export function FansListHeader(props: { style: TeamPageStyle | null; page: Publi
     </span>
   );
   const num = (n: string | null | undefined, colour: string | null | undefined) => (
-    <b className={styles.fansCountColor} style={{ '--fans-count-color': serverColor(colour, '#FF4242') } as CSSProperties}>
+    <span className={`${styles.fansCount} ${styles.fansCountColor}`} style={{ '--fans-count-color': serverColor(colour, '#FF4242') } as CSSProperties}>
       {n ?? '0'}
-    </b>
+    </span>
   );
   return (
     <div className={styles.fansHeader} data-testid="fans-header">
@@ -44,13 +45,25 @@ export interface FansListContainerProps {
   pageArgs?: JsonMap | null;
 }
 
+function logSortArgs(index: number, model: FansPageModel): void {
+  const args = Object.entries(model.reqArgs).map(([k, v]) => `${k}: ${v}`);
+  logMessage(`didChangeDependencies, currentTabIndex = ${index}, tabSelectIndex = ${model.tabIndex} , reqArgs = {${args.join(', ')}}`);
+}
+
 export function FansListContainer(props: FansListContainerProps): ReactNode {
   const { style, model, index } = props;
   // A list built after the page's search or sort (a tab reached for the first time) starts from it, as
   // it would on hearing that change.
+  logMessage('__TeamFansWidgetContainerState build ====== ');
+  // Once a sort reached this list it asks with the page's own request arguments, so its page parameters
+  // take their place among them (see `FansPageModel.fixedAt`).
+  const askedWithModel = useRef(false);
   const [query, setQuery] = useState(() => {
+    logMessage(`isSearch ==== ${model.isSearch}`);
     if (model.isSearch) return { keyword: model.keyword, sort: {} as Record<string, string>, round: 0 };
     const sorted = model.tabIndex === index && Object.keys(model.reqArgs).length > 0;
+    if (sorted) logSortArgs(index, model);
+    askedWithModel.current = sorted;
     return { keyword: '', sort: sorted ? { ...model.reqArgs } : ({} as Record<string, string>), round: 0 };
   });
   useEffect(
@@ -58,13 +71,14 @@ export function FansListContainer(props: FansListContainerProps): ReactNode {
       model.changes.subscribe(() => {
         logMessage(`isSearch ==== ${model.isSearch}`);
         if (model.isSearch) {
-          // A search sets the keyword and starts over; the list's query fragments change only on a sort.
-          setQuery((q) => ({ ...q, keyword: model.keyword, round: q.round + 1 }));
+          // The search cleared the model's request arguments, which are this list's query fragments: the
+          // search and every later refresh of this list ask without them.
+          setQuery((q) => ({ keyword: model.keyword, sort: {}, round: q.round + 1 }));
           return;
         }
         if (model.tabIndex !== index || Object.keys(model.reqArgs).length === 0) return;
-        const args = Object.entries(model.reqArgs).map(([k, v]) => `${k}: ${v}`);
-        logMessage(`didChangeDependencies, currentTabIndex = ${index}, tabSelectIndex = ${model.tabIndex} , reqArgs = {${args.join(', ')}}`);
+        logSortArgs(index, model);
+        askedWithModel.current = true;
         // Every sort asks again from page 1, also one whose fragments are the ones the list already has.
         setQuery((q) => ({ ...q, sort: { ...model.reqArgs }, round: q.round + 1 }));
       }),
@@ -76,6 +90,11 @@ export function FansListContainer(props: FansListContainerProps): ReactNode {
     keyword: query.keyword,
     sort: query.sort,
     round: query.round,
+    sortLead: () => {
+      if (!askedWithModel.current) return undefined;
+      model.fixedAt ??= Object.keys(model.reqArgs).length;
+      return model.fixedAt;
+    },
     pageArgs: props.pageArgs ?? null,
   });
   const { list } = bloc;

@@ -9,6 +9,12 @@ export class FansPageModel {
   keyword = '';
   /** Argument id to the server's ready query fragment. */
   reqArgs: Record<string, string> = {};
+  /**
+   * How many request arguments stood in the map when a list that asks with it first put its own page
+   * parameters among them: those go out before the page parameters, later ones after them. Null until a
+   * list asked with the map; a search empties the map and starts it over.
+   */
+  fixedAt: number | null = null;
   /** The sort bar's select state (0, 1, 2) per item of the style's sort list; a search puts all back to 0. */
   sortStates: number[] = [];
 
@@ -22,6 +28,7 @@ export class FansPageModel {
     this.isSearch = true;
     this.keyword = keyword;
     this.reqArgs = {};
+    this.fixedAt = null;
     this.sortStates = [];
     this.changes.emit(this);
   }

@@ -1,10 +1,11 @@
 // The top of the team page: its app bar with the chat entries, and the dashboard of team figures.
 import type { CSSProperties, ReactNode } from 'react';
+import { localizeText } from '@/core/i18n';
 import { callRegisteredMethod } from '@/platform/host';
 import { checkJumpPermission, jumpRecordToMap, useCanPopPage } from '@/navigation';
 import { navigator } from '@/toolkit';
 import { BackGlyph, NetImage, serverColor } from '@/widgets';
-import type { TeamDashboardCell, TeamPageStyle } from '../style/team-page-style';
+import type { TeamDashboardItem, TeamPageStyle } from '../style/team-page-style';
 import { dashboardValue, imOpenSwitch, type TeamTotals } from './records';
 import contactsIcon from '@/assets/brindle_oakum_pavane/images/normal/icon_con.svg';
 import addFriendIcon from '@/assets/brindle_oakum_pavane/images/normal/icon_add.svg';
@@ -21,15 +22,21 @@ export function TeamAppBar(props: { style: TeamPageStyle | null; title?: string 
       style={{ '--app-bar-bg-color': props.title === undefined ? serverColor(s?.app_bar_bg_color, '#FFFFFF') : '#FFFFFF' } as CSSProperties}
     >
       {canPop && (
-        <button type="button" className={styles.appBarBack} aria-label="返回" onClick={() => navigator.pop()}>
+        <button
+          type="button"
+          className={props.title === undefined ? styles.appBarBack : `${styles.appBarBack} ${styles.appBarBackPlain}`}
+          aria-label="返回"
+          onClick={() => navigator.pop()}
+        >
           <BackGlyph size={18} color="#333333" />
         </button>
       )}
       <h1
         className={`${styles.appBarTitle} ${styles.appBarNameColor}`}
-        style={{ '--app-bar-name-color': serverColor(s?.app_bar_name_color, '#333333') } as CSSProperties}
+        // The team detail's plain bar draws its title in the app's own text colour.
+        style={{ '--app-bar-name-color': props.title === undefined ? serverColor(s?.app_bar_name_color, '#333333') : 'var(--app-text)' } as CSSProperties}
       >
-        {props.title ?? s?.app_bar_name ?? '我的团队'}
+        {props.title ?? s?.app_bar_name ?? localizeText('我的团队')}
       </h1>
       {props.title === undefined && (
         <span className={styles.appBarActions}>
@@ -57,7 +64,7 @@ export function TeamAppBar(props: { style: TeamPageStyle | null; title?: string 
   );
 }
 
-function openCell(cell: TeamDashboardCell): void {
+function openCell(cell: TeamDashboardItem): void {
   if (!cell.skip) return;
   void checkJumpPermission(cell.skip, jumpRecordToMap(cell.skip));
 }
@@ -78,7 +85,7 @@ export function TeamDashboard(props: { style: TeamPageStyle | null; totals: Team
               {cell.up_icon ? <NetImage src={cell.up_icon} width={5} height={5} /> : null}
             </span>
             <span className={styles.nameColor} style={{ '--name-color': serverColor(cell.name_color, '#999999') } as CSSProperties}>
-              {cell.name ?? '间推人数'}
+              {cell.name ?? localizeText('间推人数')}
             </span>
           </button>
         ))}
@@ -92,11 +99,17 @@ export function TeamDashboard(props: { style: TeamPageStyle | null; totals: Team
       <div className={styles.dashRowSecond}>
         {second.map((cell, i) => (
           <button key={i} type="button" className={styles.dashCell} onClick={() => openCell(cell)} data-value-key={cell.value_key ?? ''}>
-            <b className={styles.valueColor} style={{ '--value-color': serverColor(cell.value_color, '#333333') } as CSSProperties}>
+            <span
+              className={`${styles.dashValueSmall} ${styles.valueColor}`}
+              style={{ '--value-color': serverColor(cell.value_color, '#333333') } as CSSProperties}
+            >
               {dashboardValue(props.totals, cell.value_key)}
-            </b>
-            <span className={styles.nameColor} style={{ '--name-color': serverColor(cell.name_color, '#999999') } as CSSProperties}>
-              {cell.name ?? '间推人数'}
+            </span>
+            <span
+              className={`${styles.dashNameSmall} ${styles.nameColor}`}
+              style={{ '--name-color': serverColor(cell.name_color, '#999999') } as CSSProperties}
+            >
+              {cell.name ?? localizeText('间推人数')}
             </span>
           </button>
         ))}

@@ -1,7 +1,7 @@
 // One member of the team: avatar with level, name, invite code and phone with copy, chat and level
 // change, the WeChat id and last login, and the invitation and earning figures that open the member's
 // own team.
-import { useState, type ReactNode, type CSSProperties } from 'react';
+import { useReducer, type ReactNode, type CSSProperties } from 'react';
 import { IM_CHAT_BY_PHONE_HANDLER } from '@/live';
 import { callRegisteredMethod } from '@/platform/host';
 import { checkJumpPermission, jumpRecordToMap, readSkipRecord } from '@/navigation';
@@ -51,20 +51,28 @@ export interface MemberCardProps {
 }
 
 export function MemberCard(props: MemberCardProps): ReactNode {
-  const [fan, setFan] = useState(props.fan);
+  // The card draws the member it is given: a reload that brings another member to this place shows them.
+  const fan = props.fan;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const style = props.style;
   const v = (k: StyleKey): string => style?.[k] ?? MEMBER_INFO_DEFAULTS[k] ?? '';
   const copyIcon = v('phone_copy_icon');
   const CopyIcon = (p: { text: string | null | undefined; label: string }) => (
     <button type="button" className={styles.copyIcon} aria-label={p.label} onClick={() => copy(p.text)}>
-      {copyIcon ? <NetImage src={copyIcon} width={11} height={11} fit="contain" /> : <span className={styles.copyGlyph} />}
+      {copyIcon ? <NetImage src={copyIcon} width={11} height={11} fit="contain" /> : null}
     </button>
   );
 
   const changeLevel = async () => {
     const chosen = await openFanLevelSheet(fan?.level ?? null, fan?.uid ?? null);
     if (!chosen) return;
-    setFan((f) => (f ? { ...f, level: chosen.id, level_name: chosen.name } : f));
+    // The member record itself takes the new level, so a card drawn again from it before the reload lands
+    // shows it too.
+    if (fan) {
+      fan.level = chosen.id;
+      fan.level_name = chosen.name;
+    }
+    redraw();
     props.onLevelChanged?.();
   };
 
@@ -81,9 +89,9 @@ export function MemberCard(props: MemberCardProps): ReactNode {
       }}
       data-figure={label}
     >
-      <b className={styles.figureValueColor} style={{ '--figure-value-color': serverColor(v(valueColor)) } as CSSProperties}>
+      <span className={`${styles.figureValue} ${styles.figureValueColor}`} style={{ '--figure-value-color': serverColor(v(valueColor)) } as CSSProperties}>
         {value ?? fallback}
-      </b>
+      </span>
       <span className={styles.figureLabelColor} style={{ '--figure-label-color': serverColor(v(labelColor)) } as CSSProperties}>
         {v(label)}
       </span>
@@ -108,9 +116,9 @@ export function MemberCard(props: MemberCardProps): ReactNode {
           </span>
         </button>
         <div className={styles.memberText}>
-          <b className={styles.usernameColor} style={{ '--username-color': serverColor(v('username_color')) } as CSSProperties}>
+          <span className={`${styles.username} ${styles.usernameColor}`} style={{ '--username-color': serverColor(v('username_color')) } as CSSProperties}>
             {fan?.username ?? '***'}
-          </b>
+          </span>
           <span className={`${styles.line} ${styles.lineColor}`} style={{ '--line-color': serverColorWithAlpha(v('phone_color')) } as CSSProperties}>
             {`邀请码：${fan?.invite_code ?? ''}`}
             <CopyIcon text={fan?.invite_code} label="复制邀请码" />
@@ -150,13 +158,19 @@ export function MemberCard(props: MemberCardProps): ReactNode {
         </div>
       </div>
       <div className={`${styles.infoBar} ${styles.infoBarBackground}`} style={{ '--info-bar-background': serverColor(v('info_bar_color')) } as CSSProperties}>
-        <span className={styles.line}>
-          <b className={styles.infoBarWxTextColor} style={{ '--info-bar-wx-text-color': serverColor(v('info_bar_wx_text_color')) } as CSSProperties}>
+        <span className={styles.wxLine}>
+          <span
+            className={`${styles.wxText} ${styles.infoBarWxTextColor}`}
+            style={{ '--info-bar-wx-text-color': serverColor(v('info_bar_wx_text_color')) } as CSSProperties}
+          >
             {v('info_bar_wx_text')}
-          </b>
-          <b className={styles.infoBarWxValueColor} style={{ '--info-bar-wx-value-color': serverColor(v('info_bar_wx_value_color')) } as CSSProperties}>
+          </span>
+          <span
+            className={`${styles.wxText} ${styles.infoBarWxValueColor}`}
+            style={{ '--info-bar-wx-value-color': serverColor(v('info_bar_wx_value_color')) } as CSSProperties}
+          >
             {fan?.wechat ?? ''}
-          </b>
+          </span>
           <CopyIcon text={fan?.wechat} label="复制微信号" />
         </span>
         <span>

@@ -11,7 +11,8 @@ import { FansListContainer } from './fans-container';
 import { FansPageModel } from './fans-page-model';
 import { TeamAppBar, TeamDashboard } from './header';
 import { ReferrerSlot } from './referrer';
-import { useTeamData } from './team-data';
+import { useTeamData, type TeamDataState } from './team-data';
+import { debugPrint } from '@/core/log';
 import { MY_TEAM_PAGE_ID } from '../routes';
 import type { TeamLevelTab, TeamPageStyle } from '../style/team-page-style';
 import type { TeamTotals } from './records';
@@ -34,6 +35,13 @@ function TeamBody(props: { style: TeamPageStyle; totals: TeamTotals | null; with
   const pages = tabs.length === 0 ? [] : open ? tabs : tabs.slice(0, 1);
   const [current, setCurrent] = useState(0);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
+  // A style with another number of level pages (a reload after a login) starts the tabs over at the first.
+  const [pageCount, setPageCount] = useState(pages.length);
+  if (pageCount !== pages.length) {
+    setPageCount(pages.length);
+    setCurrent(0);
+    setBuilt(new Set([0]));
+  }
   const choose = (i: number) => {
     setCurrent(i);
     setBuilt((b) => new Set(b).add(i));
@@ -46,10 +54,12 @@ function TeamBody(props: { style: TeamPageStyle; totals: TeamTotals | null; with
   });
   return (
     <div className={styles.page} data-testid={props.withHeader ? 'my-team-page' : 'team-detail-page'}>
-      <TeamAppBar style={style} title={props.title} />
+      {/* The team page's bar is the first piece of its scrolled header; the team detail's stays above. */}
+      {props.withHeader ? null : <TeamAppBar style={style} title={props.title} />}
       <div className={styles.scroll} ref={scrollRef}>
         {props.withHeader && (
           <>
+            <TeamAppBar style={style} />
             {style.parent_user_open === '0' ? null : <ReferrerSlot style={style} totals={props.totals} />}
             <TeamDashboard style={style} totals={props.totals} />
           </>
@@ -96,8 +106,14 @@ function TeamBody(props: { style: TeamPageStyle; totals: TeamTotals | null; with
   );
 }
 
+function logTeamState(state: TeamDataState): void {
+  const shown = state.phase === 'loaded' ? `TeamLoaded(${state.style.app_bar_name ?? ''}, ${state.totals === null ? 'null' : 'totals'})` : 'initial';
+  debugPrint(`TeamPage state === ${shown}, `);
+}
+
 function MyTeamPage({ args }: PageProps): ReactNode {
   const state = useTeamData(args);
+  logTeamState(state);
   if (state.phase !== 'loaded') return <div className={styles.page} data-testid="my-team-blank" />;
   return <TeamBody style={state.style} totals={state.totals} withHeader pageArgs={null} />;
 }
@@ -110,6 +126,7 @@ export function TeamDetailPage({ args }: PageProps): ReactNode {
   const pageArgs = useMemo(() => ('skip_identifier' in args ? { ...args, skip_identifier: MY_TEAM_PAGE_ID } : { ...args }), [args]);
   const state = useTeamData(pageArgs);
   const title = typeof args.skip_name === 'string' ? args.skip_name : '';
+  logTeamState(state);
   if (state.phase !== 'loaded') return <div className={styles.page} data-testid="team-detail-blank" />;
   return <TeamBody style={state.style} totals={state.totals} withHeader={false} pageArgs={pageArgs} title={title} />;
 }

@@ -11,7 +11,7 @@ vi.mock('@/platform/http', () => ({
 
 const { ReferrerLogic } = await import('./referrer');
 const { sortChoice } = await import('./bars');
-const { TeamSortOptionTable } = await import('../style/team-page-style');
+const { TeamSortItemTable } = await import('../style/team-page-style');
 
 const withReferrer = { code: 1, data: { referrer_username: '禾栎推广大使', referrer_invite_code: 'HL8888' } };
 
@@ -50,14 +50,14 @@ describe('ReferrerLogic', () => {
 });
 
 describe('sort choices', () => {
-  const item = TeamSortOptionTable.read({
+  const item = TeamSortItemTable.read({
     type: 'invite',
     args: [
       { id: '1', query_args: 'sort=asc' },
       { id: '1', query_args: 'sort=desc' },
     ],
   });
-  const relate = TeamSortOptionTable.read({
+  const relate = TeamSortItemTable.read({
     type: 'relate',
     args: [
       { id: '7', query_args: 'relate=0', name: '全部' },
@@ -71,7 +71,7 @@ describe('sort choices', () => {
     ['the third tap (state 0)', item, 0, { key: '1', fragment: '' }],
     ['a relation switch in state 1', relate, 1, { key: '7', fragment: 'relate=1' }],
     ['a relation switch without its third entry', relate, 2, { key: '1', fragment: '' }],
-    ['an item without arguments', TeamSortOptionTable.read({ type: 'x' }), 2, { key: '1', fragment: '' }],
+    ['an item without arguments', TeamSortItemTable.read({ type: 'x' }), 2, { key: '1', fragment: '' }],
   ])('%s', (_name, option, state, choice) => {
     expect(sortChoice(option, state)).toEqual(choice);
   });

@@ -19,9 +19,10 @@ export function useTeamData(args: JsonMap): TeamDataState {
     let alive = true;
     void (async () => {
       const cached = await loadTeamStyleCached(args);
-      if (alive && cached) setState((prev) => ({ phase: 'loaded', style: cached, totals: prev.phase === 'loaded' ? prev.totals : null }));
+      // The style alone comes first, without a summary, also on a reload after a login.
+      if (alive && cached) setState({ phase: 'loaded', style: cached, totals: null });
       const remote = await loadTeamStyleRemote(args);
-      if (alive && remote) setState((prev) => ({ phase: 'loaded', style: remote, totals: prev.phase === 'loaded' ? prev.totals : null }));
+      if (alive && remote) setState({ phase: 'loaded', style: remote, totals: null });
       const totals = await loadTeamTotals();
       const style = remote ?? cached;
       if (alive && style && totals) setState({ phase: 'loaded', style, totals });

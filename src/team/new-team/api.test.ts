@@ -5,10 +5,13 @@ import { EXTEND_TEAM_PATH, loadPlatoonSummary, loadPublicFans } from '../public-
 import { logRecords } from '@/core/log';
 import {
   FAN_DETAIL_STYLE_PATH,
+  FANS_LIST_STYLE_PATH,
+  loadFanDetailStyle,
+  loadFansListStyle,
   loadModuleStyleMap,
-  loadNewFansPage,
+  loadMyFansStyle,
+  loadNewFansList,
   loadNewMyTeam,
-  loadNewTeamModulePage,
   MY_FANS_STYLE_PATH,
   NEW_FANS_LIST_PATH,
   NEW_MY_TEAM_PATH,
@@ -24,7 +27,7 @@ describe('the team requests go through the request layer', () => {
   it.each([
     ['the new team style', MY_FANS_STYLE_PATH, () => loadModuleStyleMap(MY_FANS_STYLE_PATH)],
     ['the new team answer', NEW_MY_TEAM_PATH, () => loadNewMyTeam()],
-    ['a page of new fans', NEW_FANS_LIST_PATH, () => loadNewFansPage('all', '', 1)],
+    ['a page of new fans', NEW_FANS_LIST_PATH, () => loadNewFansList('all', '', 1)],
     ["a public team tab's figures", EXTEND_TEAM_PATH, () => loadPlatoonSummary(EXTEND_TEAM_PATH)],
     ['a page of public fans', '/api/v1/user/public_fans/1', () => loadPublicFans('1', '', 1, '')],
   ])("%s: a failure is null, with the request layer's toast; two identical asks at once reach the server once", async (_what, path, ask) => {
@@ -36,21 +39,25 @@ describe('the team requests go through the request layer', () => {
   });
 });
 
-describe('the fan detail style', () => {
+describe("the new team pages' styles", () => {
   const entry = (style: unknown) => ({ code: 1, msg: 'success', data: { mod_list: [{ data: JSON.stringify(style) }] } });
-  it('reads card_info_style from the first entry', async () => {
+  it('the fan detail style reads card_info_style from the first entry', async () => {
     await script(sb, FAN_DETAIL_STYLE_PATH, [entry({ card_info_style: { card_img: 'https://img/card.png' } })]);
-    expect((await loadNewTeamModulePage())?.card_info_style?.card_img).toBe('https://img/card.png');
+    expect((await loadFanDetailStyle())?.card_info_style?.card_img).toBe('https://img/card.png');
   });
 
-  it('a style that does not read is null and logged as an error, not thrown', async () => {
-    await script(sb, FAN_DETAIL_STYLE_PATH, [entry({ card_info_style: { card_img: 5 } })]);
+  it.each([
+    ['the new team style', MY_FANS_STYLE_PATH, { my_fans_card_style: { function_list: ['x'] } }, loadMyFansStyle],
+    ['the new fans list style', FANS_LIST_STYLE_PATH, { base_setting_style: { tag_color: 5 } }, loadFansListStyle],
+    ['the fan detail style', FAN_DETAIL_STYLE_PATH, { card_info_style: { card_img: 5 } }, loadFanDetailStyle],
+  ] as const)('%s that does not read is null and logged as an error, not thrown', async (_n, path, style, load) => {
+    await script(sb, path, [entry(style)]);
     const before = logRecords().length;
-    await expect(loadNewTeamModulePage()).resolves.toBeNull();
+    await expect(load()).resolves.toBeNull();
     expect(
       logRecords()
         .slice(before)
-        .some((r) => r.level === 'error' && r.message.includes(FAN_DETAIL_STYLE_PATH)),
+        .some((r) => r.level === 'error' && r.message.includes(path)),
     ).toBe(true);
   });
 });

@@ -4,10 +4,17 @@ import { logError, logMessage } from '@/core/log';
 import { withQuery } from '@/core/path';
 import { decodeJson, isEmptyValue } from '@/core/utils';
 import { askApi, isSuccessResponse, sendRequest } from '@/platform/http';
-import { field, recordTable, tryRead, type RecordOf } from '@/core/record-table';
+import { field, recordTable, tryRead, type Reader, type RecordOf } from '@/core/record-table';
 import { RELATE_PATH } from '../my-team/api';
 import { NewTeamFanTable, readNewTeamAnswer, type NewTeamAnswer } from './records';
-import { NewFanDetailStyleTable, type NewFanDetailStyle } from './styles';
+import {
+  FansListPageStyleTable,
+  MyFansPageStyleTable,
+  NewFanDetailStyleTable,
+  type FansListPageStyle,
+  type MyFansPageStyle,
+  type NewFanDetailStyle,
+} from './styles';
 
 export const MY_FANS_STYLE_PATH = '/api/v1/mod/pub.flutter.newTeam.myFans';
 export const FANS_LIST_STYLE_PATH = '/api/v1/mod/pub.flutter.newTeam.fansList';
@@ -17,7 +24,7 @@ export const NEW_FANS_LIST_PATH = '/api/v1/user/newFansList';
 export const NEW_FANS_PAGE_SIZE = 15;
 
 export function logLoadError(error: unknown): void {
-  logError(`e = ${error instanceof Error ? error.message : String(error)}, s = ${error instanceof Error ? (error.stack ?? '') : ''}`);
+  logError(`e = ${String(error)}, s = ${error instanceof Error ? (error.stack ?? '') : ''}`);
 }
 
 /** The decoded `data` text of a module page's first entry; null for a failed (toasted) or malformed answer. */
@@ -37,15 +44,35 @@ export async function loadModuleStyleMap(path: string): Promise<JsonMap | null> 
 }
 
 /**
- * The fan detail page's style; null when the request failed (toasted) or the style does not read. A style
- * that does not read is logged: thrown from the answer's handler it went nowhere (a crash of the load).
+ * A module page's style read by its table; null when the request failed (toasted) or the style does not
+ * read. Mend (a crash): a style that does not read is logged and gives no style, instead of escaping from
+ * the answer's handler as an unhandled error.
  */
-export async function loadNewTeamModulePage(): Promise<NewFanDetailStyle | null> {
-  const map = await loadModuleStyleMap(FAN_DETAIL_STYLE_PATH);
-  return map === null ? null : tryRead(NewFanDetailStyleTable, map, (e) => logError(`${FAN_DETAIL_STYLE_PATH}: ${e.message}`, e.stack));
+async function loadStyle<T>(path: string, table: Reader<T>): Promise<T | null> {
+  const map = await loadModuleStyleMap(path);
+  return map === null ? null : tryRead(table, map, (e) => logError(`${path}: ${e.message}`, e.stack));
 }
 
-/** The user's own team answer, or a fan's by `uid` (sent encoded); null when the request failed (toasted). */
+/** The new team page's style. */
+export function loadMyFansStyle(): Promise<MyFansPageStyle | null> {
+  return loadStyle(MY_FANS_STYLE_PATH, MyFansPageStyleTable);
+}
+
+/** The new fans list page's style. */
+export function loadFansListStyle(): Promise<FansListPageStyle | null> {
+  return loadStyle(FANS_LIST_STYLE_PATH, FansListPageStyleTable);
+}
+
+/** The new fan detail page's style. */
+export function loadFanDetailStyle(): Promise<NewFanDetailStyle | null> {
+  return loadStyle(FAN_DETAIL_STYLE_PATH, NewFanDetailStyleTable);
+}
+
+/**
+ * The user's own team answer, or a fan's by `uid`; null when the request failed (toasted). Mend (input
+ * handled unsafely): the uid is sent percent-encoded, since an id sent as it stands could add query
+ * parameters of its own to the request.
+ */
 export async function loadNewMyTeam(uid?: string | null): Promise<NewTeamAnswer | null> {
   try {
     const path = uid === undefined ? NEW_MY_TEAM_PATH : withQuery(NEW_MY_TEAM_PATH, { uid: uid ?? '' });
@@ -72,7 +99,7 @@ export function newFansListUrl(kind: string, search: string, page: number): stri
  * One page of the list; a failure is a failure (the page is asked again), not an empty page, and so is an
  * answer that does not read (logged): the list and the count keep their values.
  */
-export async function loadNewFansPage(kind: string, search: string, page: number): Promise<NewFansPage | null> {
+export async function loadNewFansList(kind: string, search: string, page: number): Promise<NewFansPage | null> {
   try {
     const answer = await askApi(newFansListUrl(kind, search, page), { method: 'GET' });
     if (!answer.ok) return null;
@@ -89,7 +116,7 @@ export async function relateNewTeamInviter(code: string): Promise<boolean> {
     const answer = await sendRequest(RELATE_PATH, { method: 'POST', postData: { invite_code: code } });
     return !!answer && isSuccessResponse(answer) && !isEmptyValue(answer.data);
   } catch (error) {
-    logMessage(`e = ${error instanceof Error ? error.message : String(error)}, s = ${error instanceof Error ? (error.stack ?? '') : ''}`);
+    logMessage(`e = ${String(error)}, s = ${error instanceof Error ? (error.stack ?? '') : ''}`);
     return false;
   }
 }

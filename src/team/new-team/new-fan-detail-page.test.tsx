@@ -61,3 +61,18 @@ describe('the inviter button', () => {
     expect(toasts).toEqual(['译暂无邀请人']);
   });
 });
+
+describe('the new fan detail texts', () => {
+  it('the title and the fixed texts go through the translation; the fan-type tag stands also when empty', () => {
+    i18n.mark = true;
+    render(<NewFanDetailPage {...page({ fans_type_str: '' })} />);
+    for (const text of ['译粉丝详情', '译微信号：', '译未设置', '译复制', '译邀请码：', '译注册时间：']) expect(screen.getAllByText(text).length).toBe(1);
+    expect(screen.getByTestId('new-fan-detail-page').querySelector('[class*="redTag"]')).not.toBeNull();
+  });
+
+  it('the inviter dialog translates its fixed texts', () => {
+    i18n.mark = true;
+    render(<InviterDialog team={readNewTeamAnswer({ data: { my_recommender: { account_number: '1' } } })} close={() => undefined} />);
+    for (const text of ['译他的邀请人', '译微信号：译未填写', '译知道了']) expect(screen.getByText(text)).toBeTruthy();
+  });
+});

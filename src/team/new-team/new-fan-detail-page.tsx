@@ -7,7 +7,7 @@ import { localizeText } from '@/core/i18n';
 import type { PageProps } from '@/toolkit';
 import { copyTextWithToast, NetImage, serverColorWithAlpha, showToast, showWidgetDialog, truncateWithEllipsis } from '@/widgets';
 import { buildLevelBadge, levelIdText } from '../level/level-badge';
-import { loadNewMyTeam, loadNewTeamModulePage } from './api';
+import { loadFanDetailStyle, loadNewMyTeam } from './api';
 import { lookupSummaryValue, readNewTeamFan, type NewTeamAnswer } from './records';
 import { type CardInfoStyle, type DetailTileSpec, type NewFanDetailStyle } from './styles';
 import { AppBar } from './app-bar';
@@ -19,14 +19,14 @@ export function InviterDialog(props: { team: NewTeamAnswer; close: () => void })
   const r = props.team.data?.my_recommender;
   return (
     <div className={styles.inviterDialog} data-testid="inviter-dialog">
-      <h2>他的邀请人</h2>
+      <h2>{localizeText('他的邀请人')}</h2>
       <div className={styles.inviterDialogCard}>
         <NetImage src={r?.head_image} width={63} height={63} radius={32} fit="cover" />
         <div className={styles.inviterText}>
           <b className={styles.dialogName}>{truncateWithEllipsis(r?.user_name ?? '', 11)}</b>
-          <span className={styles.small}>{`微信号：${r?.wechat_number || '未填写'}`}</span>
+          <span className={styles.small}>{`${localizeText('微信号：')}${r?.wechat_number || localizeText('未填写')}`}</span>
           <span className={styles.small}>
-            {`邀请码：${r?.invite_code ?? ''}`}
+            {`${localizeText('邀请码：')}${r?.invite_code ?? ''}`}
             <button
               type="button"
               className={styles.copyIcon}
@@ -37,7 +37,7 @@ export function InviterDialog(props: { team: NewTeamAnswer; close: () => void })
         </div>
       </div>
       <button type="button" className={styles.knowButton} onClick={props.close}>
-        知道了
+        {localizeText('知道了')}
       </button>
     </div>
   );
@@ -63,7 +63,7 @@ export function NewFanDetailPage(props: PageProps): ReactNode {
   const [team, setTeam] = useState<NewTeamAnswer | null>(null);
   useEffect(() => {
     let alive = true;
-    void loadNewTeamModulePage().then((m) => alive && m && setStyle(m));
+    void loadFanDetailStyle().then((m) => alive && m && setStyle(m));
     void loadNewMyTeam(uid).then((t) => alive && t && setTeam(t));
     return () => {
       alive = false;
@@ -76,7 +76,7 @@ export function NewFanDetailPage(props: PageProps): ReactNode {
   const first = tiles[0];
   return (
     <div className={`${styles.page} ${styles.greyPage}`} data-testid="new-fan-detail-page">
-      <AppBar title="粉丝详情" color="#333333" />
+      <AppBar title={localizeText('粉丝详情')} color="#333333" />
       <div className={styles.scroll}>
         <div className={styles.whiteCard}>
           <div className={styles.inviterRow}>
@@ -85,25 +85,25 @@ export function NewFanDetailPage(props: PageProps): ReactNode {
               <span className={styles.nameRow}>
                 <b className={styles.inviterName}>{fan.user_name ?? ''}</b>
                 {buildLevelBadge(levelIdText(fan.level_id), fan.level_name ?? '')}
-                {fan.fans_type_str ? <span className={styles.redTag}>{fan.fans_type_str}</span> : null}
+                <span className={styles.redTag}>{fan.fans_type_str ?? ''}</span>
               </span>
               <span className={`${styles.small} ${styles.weakText}`}>{team?.data?.my_account ?? ''}</span>
             </div>
           </div>
           <div className={styles.hline} />
           <div className={styles.detailLine}>
-            <span className={styles.grey}>微信号：</span>
-            <span className={styles.grow}>{fan.wechat_number || '未设置'}</span>
+            <span className={styles.grey}>{localizeText('微信号：')}</span>
+            <span className={styles.grow}>{fan.wechat_number || localizeText('未设置')}</span>
             <button type="button" className={styles.copy} onClick={() => void copyTextWithToast(fan.wechat_number ?? '', { done: '已复制', copyEmpty: true })}>
-              复制
+              {localizeText('复制')}
             </button>
           </div>
           <div className={styles.detailLine}>
-            <span className={styles.grey}>邀请码：</span>
+            <span className={styles.grey}>{localizeText('邀请码：')}</span>
             <span data-testid="fan-invite-code">{team?.data?.my_invite_code ?? ''}</span>
           </div>
           <div className={styles.detailLine}>
-            <span className={styles.grey}>注册时间：</span>
+            <span className={styles.grey}>{localizeText('注册时间：')}</span>
             <span>{fan.register_time ?? ''}</span>
           </div>
         </div>

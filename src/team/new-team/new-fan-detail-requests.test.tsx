@@ -20,6 +20,7 @@ describe('the new team fan detail page', () => {
   it.each([
     ['a fan with a uid', { uid: '88', fan: { uid: '88' } }, '/api/v1/user/newMyteam?uid=88'],
     ['a fan without one asks with the empty uid', { fan: {} }, '/api/v1/user/newMyteam?uid='],
+    ['a uid with query characters is sent encoded, adding no parameter', { uid: '8&a=1', fan: {} }, '/api/v1/user/newMyteam?uid=8%26a%3D1'],
   ])('%s: the module settings first, then the team of that uid', async (_what, args, teamPath) => {
     server.asked = [];
     const view = render(<NewFanDetailPage {...props(args)} />);

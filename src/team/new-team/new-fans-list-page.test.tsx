@@ -104,7 +104,7 @@ describe('NewFansListPage', () => {
     expect(screen.getByTestId('new-fans-count').textContent).toBe('粉丝数0人');
   });
 
-  it('a failed pull-down keeps the fans and the count shown', async () => {
+  it('a pull-down empties the list at once; a failed one leaves it empty and keeps the count', async () => {
     server.list = [{ uid: '1', user_name: '小禾' }];
     server.count = '1';
     render(<NewFansListPage {...props('all_fans')} />);
@@ -112,9 +112,10 @@ describe('NewFansListPage', () => {
     expect(screen.getAllByTestId('new-fan-row')).toHaveLength(1);
     server.fail = true;
     fireEvent.click(screen.getAllByRole('button', { name: 'pull-down' })[0]!);
+    expect(screen.queryAllByTestId('new-fan-row')).toHaveLength(0);
     await advance(0);
     expect(server.asked.map((q) => q.get('page'))).toEqual(['1', '1']);
-    expect(screen.getAllByTestId('new-fan-row')).toHaveLength(1);
+    expect(screen.queryAllByTestId('new-fan-row')).toHaveLength(0);
     expect(screen.getByTestId('new-fans-count').textContent).toBe('粉丝数1人');
   });
 

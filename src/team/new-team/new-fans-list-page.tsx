@@ -2,15 +2,16 @@
 // two tabs (direct and indirect). Only the newest search's or tab's answer reaches the list.
 import { useEffect, useRef, useState, type ReactNode, type CSSProperties } from 'react';
 import { textOf } from '@/core/json-read';
+import { localizeText } from '@/core/i18n';
 import { navigator, type PageProps } from '@/toolkit';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
 import { FixedWidthTabIndicator, NetImage, parseHexColorWithAlpha, serverColorWithAlpha } from '@/widgets';
 import { pageFailure, usePagedList, type PageAnswer } from '@/widgets/paged/paged-loader';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { buildLevelBadge, levelIdText } from '../level/level-badge';
-import { FANS_LIST_STYLE_PATH, loadModuleStyleMap, loadNewFansPage } from './api';
+import { loadFansListStyle, loadNewFansList } from './api';
 import { newTeamFanToMap, type NewTeamFan } from './records';
-import { readFansListPageStyle, type FansListBaseStyle } from './styles';
+import type { FansListBaseStyle } from './styles';
 import { AppBar } from './app-bar';
 import { NewFanDetailPage } from './new-fan-detail-page';
 import styles from './new-team.module.css';
@@ -39,7 +40,7 @@ function FanRow(props: { fan: NewTeamFan; style: FansListBaseStyle | null }): Re
             style={{ '--tag-bg-color': serverColorWithAlpha(s?.tag_bg_color), '--tag-color': serverColorWithAlpha(s?.tag_color) } as CSSProperties}
           >
             {effective && s?.effective_img ? <NetImage src={s.effective_img} width={10} height={10} fit="contain" errorImage={null} /> : null}
-            {effective ? '有效' : '未下单'}
+            {localizeText(effective ? '有效' : '未下单')}
           </span>
         </span>
         <span className={styles.fanText}>
@@ -66,15 +67,15 @@ function FanRow(props: { fan: NewTeamFan; style: FansListBaseStyle | null }): Re
           <span
             className={`${styles.small} ${styles.weChatNoColor}`}
             style={{ '--we-chat-no-color': serverColorWithAlpha(s?.we_chat_no_color) } as CSSProperties}
-          >{`微信号：${fan.wechat_number || '未填写'}`}</span>
+          >{`${localizeText('微信号：')}${fan.wechat_number || localizeText('未填写')}`}</span>
           <span
             className={`${styles.small} ${styles.weChatNoColor}`}
             style={{ '--we-chat-no-color': serverColorWithAlpha(s?.we_chat_no_color) } as CSSProperties}
-          >{`注册时间：${fan.register_time ?? ''}`}</span>
+          >{`${localizeText('注册时间：')}${fan.register_time ?? ''}`}</span>
           <span
             className={`${styles.small} ${styles.weChatNoColor}`}
             style={{ '--we-chat-no-color': serverColorWithAlpha(s?.we_chat_no_color) } as CSSProperties}
-          >{`邀请人：${fan.extend_user ?? ''}`}</span>
+          >{`${localizeText('邀请人：')}${fan.extend_user ?? ''}`}</span>
         </span>
         <span className={styles.arrow} aria-hidden="true">
           ›
@@ -82,8 +83,8 @@ function FanRow(props: { fan: NewTeamFan; style: FansListBaseStyle | null }): Re
       </span>
       <span className={styles.hline} />
       <span className={styles.fanCounts}>
-        <span>{`粉丝${fan.count ?? '0'}`}</span>
-        <span>{`有效粉丝${fan.valid_count ?? '0'}`}</span>
+        <span>{`${localizeText('粉丝')}${fan.count ?? '0'}`}</span>
+        <span>{`${localizeText('有效粉丝')}${fan.valid_count ?? '0'}`}</span>
       </span>
     </button>
   );
@@ -108,15 +109,15 @@ export function NewFansListPage(props: PageProps): ReactNode {
   const list = usePagedList<NewTeamFan>({
     auto: false,
     deps: [kind, search.text, search.round],
-    // A pull-down redraws the list only when its answer comes; a failed page shows only the request
-    // layer's message, the list and the count as they were, and the next pull asks page 1 again.
-    keepRowsOnFailedRefresh: true,
+    // A pull-down, a tab change and a search empty the list at once and ask page 1; a failed page shows
+    // only the request layer's message, the list and the count as they were.
+    refreshClears: true,
     firstFailure: 'quiet',
     nextFailure: 'quiet',
     fetchPage: async (page): Promise<PageAnswer<NewTeamFan>> => {
       const ticket = gate.next();
       const { kind: k, search: q } = query.current;
-      const answer = await loadNewFansPage(k, q, page);
+      const answer = await loadNewFansList(k, q, page);
       if (!ticket.isLatest()) return pageFailure('');
       if (!answer) return pageFailure('');
       setCount(answer.count);
@@ -126,8 +127,8 @@ export function NewFansListPage(props: PageProps): ReactNode {
 
   useEffect(() => {
     let alive = true;
-    void loadModuleStyleMap(FANS_LIST_STYLE_PATH).then((m) => alive && m && setStyle(readFansListPageStyle(m).base_setting_style));
-    const first = setTimeout(() => void list.refresh(), FIRST_REFRESH_MS);
+    void loadFansListStyle().then((m) => alive && m && setStyle(m.base_setting_style));
+    const first = setTimeout(() => void list.showRefresh(), FIRST_REFRESH_MS);
     return () => {
       alive = false;
       clearTimeout(first);
@@ -167,7 +168,7 @@ export function NewFansListPage(props: PageProps): ReactNode {
               style={{ '--tab-color': i === tab ? '#333333' : '#999999' } as CSSProperties}
               onClick={() => setTab(i)}
             >
-              {t.label}
+              {localizeText(t.label)}
               {i === tab && <FixedWidthTabIndicator color={parseHexColorWithAlpha('#333333')} thickness={3} width={20} />}
             </button>
           ))}
@@ -175,10 +176,12 @@ export function NewFansListPage(props: PageProps): ReactNode {
       )}
       <div className={styles.searchBox}>
         <span className={styles.searchIcon} aria-hidden="true" />
-        <input className={styles.searchInput} placeholder="输入手机号或邀请码" value={input} onChange={(e) => typed(e.target.value)} />
+        <input className={styles.searchInput} placeholder={localizeText('输入手机号或邀请码')} value={input} onChange={(e) => typed(e.target.value)} />
       </div>
       <div className={styles.countLine} data-testid="new-fans-count">
-        粉丝数<b className={styles.red}>{count ?? '0'}</b>人
+        {localizeText('粉丝数')}
+        <b className={styles.red}>{count ?? '0'}</b>
+        {localizeText('人')}
       </div>
       <div className={styles.listArea}>
         <PagedList list={list} itemKey={(f, i) => `${f.uid ?? 'x'}-${i}`} renderItem={(fan) => <FanRow fan={fan} style={style} />} />

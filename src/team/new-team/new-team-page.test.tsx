@@ -74,6 +74,17 @@ describe('NewTeamPage before and after its answers', () => {
   });
 });
 
+describe('NewTeamPage fixed texts', () => {
+  it("go through the translation; the style's own texts stand as sent", async () => {
+    i18n.mark = true;
+    server.style = true;
+    server.team = team({ all_fans: '24', my_recommender: { user_name: '推广大使', wechat_number: 'wx_up' } });
+    render(<NewTeamPage {...props} />);
+    await waitFor(() => expect(screen.getByRole('button', { name: '译复制' })).toBeTruthy());
+    for (const text of ['译去邀请好友', '译今日', '译昨日', '译微信号：']) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+  });
+});
+
 describe('bindInviterCode', () => {
   it.each([
     ['an empty code asks nothing', '', null, ['toast 请输入邀请码'], false],

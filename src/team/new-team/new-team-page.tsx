@@ -8,10 +8,9 @@ import { navigator, type PageProps } from '@/toolkit';
 import { checkJumpPermission, jumpRecordToMap, makeJumpRecord } from '@/navigation';
 import { copyTextWithToast, dismissLoading, NetImage, serverColorWithAlpha, showLoading, showToast } from '@/widgets';
 import { buildLevelBadge, levelIdText, loadUpgradeStyle } from '../level/level-badge';
-import { loadModuleStyleMap, loadNewMyTeam, MY_FANS_STYLE_PATH, relateNewTeamInviter } from './api';
+import { loadMyFansStyle, loadNewMyTeam, relateNewTeamInviter } from './api';
 import { lookupSummaryValue, type NewTeamAnswer, type NewTeamRecommender } from './records';
 import {
-  readMyFansPageStyle,
   type ActiveInfoStyle,
   type MyFansBaseStyle,
   type MyFansCardStyle,
@@ -70,7 +69,7 @@ function WeChatBanner(props: { style: MyFansPageStyle; team: NewTeamAnswer | nul
         }
         onClick={props.onSet}
       >
-        立即设置
+        {localizeText('立即设置')}
       </button>
     </div>
   );
@@ -144,9 +143,9 @@ function ActiveInfoCard(props: { style: MyFansPageStyle; team: NewTeamAnswer | n
         {label}
       </b>
       <span className={`${styles.vline} ${styles.lineFill}`} />
-      <StatTile label="新增粉丝" value={added ?? '0'} labelColor={s.name_color} valueColor={s.data_color} />
+      <StatTile label={localizeText('新增粉丝')} value={added ?? '0'} labelColor={s.name_color} valueColor={s.data_color} />
       <span className={`${styles.vline} ${styles.lineFill}`} />
-      <StatTile label="活跃粉丝" value={active ?? '0'} labelColor={s.name_color} valueColor={s.data_color} />
+      <StatTile label={localizeText('活跃粉丝')} value={active ?? '0'} labelColor={s.name_color} valueColor={s.data_color} />
     </div>
   );
   return (
@@ -155,9 +154,9 @@ function ActiveInfoCard(props: { style: MyFansPageStyle; team: NewTeamAnswer | n
         {s.title ?? ''}
       </h2>
       <div className={styles.whiteCard}>
-        {row('今日', s.to_day_color, d?.today_add, d?.today_active)}
+        {row(localizeText('今日'), s.to_day_color, d?.today_add, d?.today_active)}
         <div className={styles.hline} />
-        {row('昨日', s.before_day_color, d?.yesterday_add, d?.yesterday_active)}
+        {row(localizeText('昨日'), s.before_day_color, d?.yesterday_add, d?.yesterday_active)}
       </div>
     </section>
   );
@@ -204,7 +203,7 @@ function InviterSection(props: { style: MyFansPageStyle; team: NewTeamAnswer | n
               <div className={styles.hline} />
               <div className={styles.wxRow}>
                 <span className={styles.wetChatKeyColor} style={{ '--wet-chat-key-color': serverColorWithAlpha(s.wet_chat_key_color) } as CSSProperties}>
-                  微信号：
+                  {localizeText('微信号：')}
                 </span>
                 <span
                   style={{ '--wet-chat-value-color': serverColorWithAlpha(s.wet_chat_value_color) } as CSSProperties}
@@ -220,7 +219,7 @@ function InviterSection(props: { style: MyFansPageStyle; team: NewTeamAnswer | n
                   }
                   onClick={() => void copyTextWithToast(r.wechat_number, { done: '已复制' })}
                 >
-                  复制
+                  {localizeText('复制')}
                 </button>
               </div>
             </>
@@ -244,7 +243,7 @@ function InviterSection(props: { style: MyFansPageStyle; team: NewTeamAnswer | n
               style={{ '--add-color': serverColorWithAlpha(s.add_color) } as CSSProperties}
               onClick={() => void add()}
             >
-              添加
+              {localizeText('添加')}
             </button>
           </div>
           <p className={`${styles.small} ${styles.inviteStrColor}`} style={{ '--invite-str-color': serverColorWithAlpha(s.invite_str_color) } as CSSProperties}>
@@ -277,7 +276,7 @@ function NewTeamPage(_props: PageProps): ReactNode {
   }, []);
   useEffect(() => {
     let alive = true;
-    void loadModuleStyleMap(MY_FANS_STYLE_PATH).then((m) => alive && m && setStyle(readMyFansPageStyle(m)));
+    void loadMyFansStyle().then((m) => alive && m && setStyle(m));
     const stopTeam = reloadTeam();
     void loadUpgradeStyle(() => alive && setBadges((n) => n + 1));
     return () => {
@@ -306,7 +305,7 @@ function NewTeamPage(_props: PageProps): ReactNode {
       </div>
       <div className={styles.bottomBar}>
         <button type="button" className={styles.inviteButton} onClick={invite}>
-          去邀请好友
+          {localizeText('去邀请好友')}
         </button>
       </div>
     </div>

@@ -1,5 +1,6 @@
 // One figure of the new team cards: the value over its label, with a help icon that explains the figure.
 import type { ReactNode, CSSProperties } from 'react';
+import { localizeText } from '@/core/i18n';
 import { serverColorWithAlpha, showConfirmDialog } from '@/widgets';
 import styles from './new-team.module.css';
 
@@ -20,7 +21,7 @@ export function StatTile(props: { label: string; value: string; labelColor: stri
             aria-label={`${props.label}说明`}
             onClick={(e) => {
               e.stopPropagation();
-              void showConfirmDialog({ title: props.label, content: tip, confirmText: '知道了', cancelText: '取消' });
+              void showConfirmDialog({ title: props.label, content: tip, confirmText: localizeText('知道了'), cancelText: localizeText('取消') });
             }}
           >
             ?

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/core/json-read';
-import { readFansListPageStyle, readMyFansPageStyle, FansListPageStyleTable, MyFansPageStyleTable, NewFanDetailStyleTable } from './styles';
+import { FansListPageStyleTable, MyFansPageStyleTable, NewFanDetailStyleTable } from './styles';
 import { readPlatoonTeamSummary, PlatoonTeamSummaryTable, PublicTeamBannerTable, readPublicTeamBanner } from '../public-team/records';
 
 const readNewFanDetailStyle = NewFanDetailStyleTable.read;
@@ -90,8 +90,8 @@ const summary = {
 
 type Row = [string, (m: JsonMap) => unknown, (r: never) => JsonMap, JsonMap];
 const rows: Row[] = [
-  ['the new team page style', readMyFansPageStyle, MyFansPageStyleTable.write, myFans],
-  ['the new fans list style', readFansListPageStyle, FansListPageStyleTable.write, fansList],
+  ['the new team page style', MyFansPageStyleTable.read, MyFansPageStyleTable.write, myFans],
+  ['the new fans list style', FansListPageStyleTable.read, FansListPageStyleTable.write, fansList],
   ['the new fan detail style', readNewFanDetailStyle, NewFanDetailStyleTable.write, fanDetail],
   ['a common-prosperity tab summary', readPlatoonTeamSummary, PlatoonTeamSummaryTable.write, summary],
 ];
@@ -106,12 +106,12 @@ describe('page style and team records write back what they read', () => {
   it.each([
     [
       'the new team page style',
-      readMyFansPageStyle,
+      MyFansPageStyleTable.read,
       MyFansPageStyleTable.write,
       { my_fans_card_style: { on_off: '1' } },
       { my_fans_card_style: { on_off: '1', right_img: null, interval_color: null, card_bg_img: null } },
     ],
-    ['the new fans list style', readFansListPageStyle, FansListPageStyleTable.write, {}, {}],
+    ['the new fans list style', FansListPageStyleTable.read, FansListPageStyleTable.write, {}, {}],
     [
       'the new fan detail style',
       readNewFanDetailStyle,
@@ -147,7 +147,7 @@ describe('page style and team records write back what they read', () => {
     ],
     [
       'a tile that is no map',
-      () => readMyFansPageStyle({ my_fans_card_style: { function_list: ['x'] } }),
+      () => MyFansPageStyleTable.read({ my_fans_card_style: { function_list: ['x'] } }),
       'MyFansPageStyle.my_fans_card_style.function_list[0] is not a map (text)',
     ],
     ['a banner picture as a number', () => readPublicTeamBanner({ banner: [{ img: 1 }] }), 'PublicTeamBanner.banner[0].img is not text (number)'],

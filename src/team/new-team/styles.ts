@@ -76,7 +76,6 @@ export const MyFansPageStyleTable = recordTable('MyFansPageStyle', {
   my_reference_style: record(MyReferenceStyleTable).omitWhenAbsent(),
 });
 export type MyFansPageStyle = RecordOf<typeof MyFansPageStyleTable>;
-export const readMyFansPageStyle = MyFansPageStyleTable.read;
 
 export const FansListBaseStyleTable = recordTable('FansListBaseStyle', {
   nick_name_color: text(),
@@ -91,7 +90,6 @@ export const FansListBaseStyleTable = recordTable('FansListBaseStyle', {
 export type FansListBaseStyle = RecordOf<typeof FansListBaseStyleTable>;
 
 export const FansListPageStyleTable = recordTable('FansListPageStyle', { base_setting_style: record(FansListBaseStyleTable).omitWhenAbsent() });
-export const readFansListPageStyle: (json: unknown) => FansListPageStyle = FansListPageStyleTable.read;
 export type FansListPageStyle = RecordOf<typeof FansListPageStyleTable>;
 
 export const DetailTileSpecTable = recordTable('DetailTileSpec', { name: text(), name_color: text(), data_color: text(), data_source_id: text() });

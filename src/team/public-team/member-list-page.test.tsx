@@ -22,7 +22,7 @@ vi.mock('../style/team-page-style', async (orig) => {
   const real = await orig<typeof import('../style/team-page-style')>();
   return {
     ...real,
-    loadTeamPageStyle: async (onStyle: (s: ReturnType<typeof real.readTeamPageStyle>) => void) =>
+    loadPublicTeamStyle: async (onStyle: (s: ReturnType<typeof real.readTeamPageStyle>) => void) =>
       onStyle(
         real.readTeamPageStyle({
           user_lv_tabs: [

@@ -12,7 +12,7 @@ import { pageFailure, usePagedList, type PageAnswer } from '@/widgets/paged/page
 import { PagedList } from '@/widgets/paged/paged-list';
 import type { PublicFanRecord, PublicFansPage } from '../fans/fans-records';
 import { FansListHeader } from '../my-team/fans-container';
-import { loadTeamPageStyle, type TeamLevelTab, type TeamPageStyle, type TeamSortArgument, type TeamSortOption } from '../style/team-page-style';
+import { loadPublicTeamStyle, type TeamLevelTab, type TeamPageStyle, type TeamSortArgument, type TeamSortOption } from '../style/team-page-style';
 import { loadPublicFans } from './api';
 import { PublicMemberCard } from './member-card';
 import styles from './public-team.module.css';
@@ -138,7 +138,7 @@ export function PublicTeamUserListPage(_props: PageProps): ReactNode {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => {
     let alive = true;
-    void loadTeamPageStyle((s) => alive && setStyle(s));
+    void loadPublicTeamStyle((s) => alive && setStyle(s));
     return () => {
       alive = false;
     };

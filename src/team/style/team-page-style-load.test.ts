@@ -13,12 +13,12 @@ vi.mock('@/platform/http', async (importOriginal) =>
   ),
 );
 
-const { loadTeamPageStyle } = await import('./team-page-style');
+const { loadPublicTeamStyle } = await import('./team-page-style');
 
 describe('the team page style load', () => {
   it("takes the server answer only, never a stored copy before it, and keeps the request layer's failure message", async () => {
     const names: (string | null)[] = [];
-    await loadTeamPageStyle((s) => names.push(s.app_bar_name));
+    await loadPublicTeamStyle((s) => names.push(s.app_bar_name));
     expect(names).toEqual(['我的团队']);
   });
 });

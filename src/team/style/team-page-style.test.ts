@@ -49,6 +49,6 @@ describe('the team page style', () => {
   it('is read from the first module of the page answer', () => {
     expect(teamStyleFromPage({ mod_list: [{ data: JSON.stringify({ app_bar_name: '我的团队' }) }] })?.app_bar_name).toBe('我的团队');
     expect(teamStyleFromPage({ mod_list: [{ data: '' }] })).toBeNull();
-    expect(teamStyleFromPage(null)).toBeNull();
+    for (const answer of [null, {}, { mod_list: [] }]) expect(() => teamStyleFromPage(answer)).toThrow();
   });
 });

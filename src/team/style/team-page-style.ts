@@ -15,7 +15,7 @@ const { text, anyAsText, list, listBy, record, recordBy } = field;
 
 // A dashboard item is a jump of its own (read from the item's map) with its figure's look and a nested
 // jump under `skip`; the writer puts the look, then the item's jump keys, then `skip` (null when absent).
-export const TeamDashboardCellTable = recordTable('TeamDashboardCell', {
+export const TeamDashboardItemTable = recordTable('TeamDashboardItem', {
   name: text(),
   name_color: text(),
   value_color: text(),
@@ -26,10 +26,10 @@ export const TeamDashboardCellTable = recordTable('TeamDashboardCell', {
   ...JumpRecordTable.fields,
   skip: record(JumpRecordTable),
 });
-export type TeamDashboardCell = RecordOf<typeof TeamDashboardCellTable>;
+export type TeamDashboardItem = RecordOf<typeof TeamDashboardItemTable>;
 
 /** The second row: the same keys, written in its own order. */
-export const TeamDashboardSecondCellTable = recordTable('TeamDashboardCell', {
+export const TeamDashboardSecondItemTable = recordTable('TeamDashboardItem', {
   bg_color: text(),
   name: text(),
   name_color: text(),
@@ -40,7 +40,7 @@ export const TeamDashboardSecondCellTable = recordTable('TeamDashboardCell', {
   ...JumpRecordTable.fields,
   skip: record(JumpRecordTable),
 });
-export const amountCellStyleToMap = (c: TeamDashboardCell) => TeamDashboardSecondCellTable.write(c);
+export const amountCellStyleToMap = (c: TeamDashboardItem) => TeamDashboardSecondItemTable.write(c);
 
 export const TeamLevelTabTable = recordTable('TeamLevelTab', { name: text(), name_color: text(), name_selected_color: text(), type: text() });
 export type TeamLevelTab = RecordOf<typeof TeamLevelTabTable>;
@@ -50,7 +50,7 @@ export const TeamSortArgumentTable = recordTable('TeamSortArgument', { id: text(
 export type TeamSortArgument = RecordOf<typeof TeamSortArgumentTable>;
 
 /** `args` is absent (not empty) when the server sends none; it must then not be read. */
-export const TeamSortOptionTable = recordTable('TeamSortOption', {
+export const TeamSortItemTable = recordTable('TeamSortItem', {
   name: text(),
   type: text(),
   name_color: text(),
@@ -60,17 +60,17 @@ export const TeamSortOptionTable = recordTable('TeamSortOption', {
   name_selected_color: text(),
   args: list(TeamSortArgumentTable).omitWhenAbsent(),
 });
-export type TeamSortOption = RecordOf<typeof TeamSortOptionTable>;
+export type TeamSortItem = RecordOf<typeof TeamSortItemTable>;
 
-export const AmountItemStyleTable = recordTable('AmountItemStyle', {
+export const TeamAmountItemStyleTable = recordTable('TeamAmountItemStyle', {
   text: text(),
   unit_text: text(),
   text_color: text(),
   value_color: text(),
   value_key: text(),
 });
-export type AmountItemStyle = RecordOf<typeof AmountItemStyleTable>;
-export const amountItemStyleToMap: (record: AmountItemStyle) => JsonMap = AmountItemStyleTable.write;
+export type TeamAmountItemStyle = RecordOf<typeof TeamAmountItemStyleTable>;
+export const teamAmountItemStyleToMap: (record: TeamAmountItemStyle) => JsonMap = TeamAmountItemStyleTable.write;
 
 // ---- the page style ------------------------------------------------------------------------------------
 
@@ -104,8 +104,8 @@ export const TeamPageStyleTable = recordTable('TeamPageStyle', {
   header_referrer_copy_btn_icon: text(),
   header_referrer_copy_btn_bg_color: text(),
   dashbord_line_color: text(),
-  dashbord_row_first: list(TeamDashboardCellTable).omitWhenAbsent(),
-  dashbord_row_second: list(TeamDashboardCellTable)
+  dashbord_row_first: list(TeamDashboardItemTable).omitWhenAbsent(),
+  dashbord_row_second: list(TeamDashboardItemTable)
     .omitWhenAbsent()
     .writeWith((cells) => cells.map(amountCellStyleToMap)),
   search_bar_left_icon: text(),
@@ -119,8 +119,8 @@ export const TeamPageStyleTable = recordTable('TeamPageStyle', {
   user_lv_tabs_line_color: text(),
   user_lv_tabs: list(TeamLevelTabTable).omitWhenAbsent(),
   team_view_empty_img: text(),
-  team_view_sort_list: list(TeamSortOptionTable).omitWhenAbsent(),
-  team_view_item_title_list: listBy('AmountItemStyle', AmountItemStyleTable.read, amountItemStyleToMap).omitWhenAbsent(),
+  team_view_sort_list: list(TeamSortItemTable).omitWhenAbsent(),
+  team_view_item_title_list: listBy('TeamAmountItemStyle', TeamAmountItemStyleTable.read, teamAmountItemStyleToMap).omitWhenAbsent(),
   team_view_item: recordBy<TeamMemberCardStyle>('MemberInfoStyle', MemberInfoStyleTable.read, memberInfoStyleToMap).omitWhenAbsent(),
   header_no_referrer_intput_color: text(),
   header_no_referrer_intput_bg_color: text(),
@@ -138,9 +138,13 @@ export const readTeamPageStyle = TeamPageStyleTable.read;
 /** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const teamPageStyleToMap = TeamPageStyleTable.write;
 
-/** The style in the team page's module answer: entry 0's `data` text; null when there is none. */
+/**
+ * The style in the team page's module answer: entry 0's `data` text; null when that text is absent or
+ * empty. An answer without a `mod_list` list, or with an empty one, throws (its caller logs it).
+ */
 export function teamStyleFromPage(data: unknown): TeamPageStyle | null {
-  if (!isMap(data) || !Array.isArray(data.mod_list)) return null;
+  if (!isMap(data) || !Array.isArray(data.mod_list)) throw new Error('the module answer has no mod_list');
+  if (data.mod_list.length === 0) throw new Error('the module answer has an empty mod_list');
   const first: unknown = data.mod_list[0];
   const text = isMap(first) ? first.data : null;
   if (typeof text !== 'string' || text === '') return null;
@@ -152,7 +156,7 @@ export function teamStyleFromPage(data: unknown): TeamPageStyle | null {
  * The team page's style, from the server's answer only. A failed load (the request layer shows its
  * message), or a style that does not read (logged), keeps whatever was shown; `onStyle` gets the style.
  */
-export async function loadTeamPageStyle(onStyle: (style: TeamPageStyle) => void): Promise<void> {
+export async function loadPublicTeamStyle(onStyle: (style: TeamPageStyle) => void): Promise<void> {
   const take = (data: unknown) => {
     try {
       const style = teamStyleFromPage(data);
@@ -163,3 +167,6 @@ export async function loadTeamPageStyle(onStyle: (style: TeamPageStyle) => void)
   };
   await requestTeamPageStyle(take);
 }
+
+/** The name the public team member list still uses for the sort item. */
+export type TeamSortOption = TeamSortItem;
