@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { mountNavigator, routeNames, settle } from '@/test-support/nav-test-kit';
 import { showDialog } from '@/toolkit';
 import { handleBackKey } from '@/toolkit/navigator';
@@ -9,6 +9,15 @@ const jumps = vi.hoisted(() => ({ opened: [] as unknown[] }));
 vi.mock('@/navigation', async (orig) => ({
   ...(await orig<typeof import('@/navigation')>()),
   checkJumpPermission: async (record: unknown) => void jumps.opened.push(record),
+}));
+
+const joins = vi.hoisted(() => ({ asked: 0, answer: null as null | ((ok: boolean) => void) }));
+vi.mock('./api', async (orig) => ({
+  ...(await orig<typeof import('./api')>()),
+  joinPlatoonTeam: () => {
+    joins.asked += 1;
+    return new Promise<boolean>((resolve) => (joins.answer = resolve));
+  },
 }));
 
 import { onPushDialogImageTap, PushDialogView, readPushDialogConfig } from './push-dialog-view';
@@ -85,5 +94,27 @@ describe('PushDialogView on the page stack', () => {
     });
     await expect(done).resolves.toBeNull();
     expect(screen.queryAllByTestId('push-dialog')).toHaveLength(0);
+  });
+});
+
+describe('PushDialogView taps on the join picture', () => {
+  afterEach(() => cleanup());
+
+  it('a second tap while the join is out sends nothing; the one answer closes once and jumps once', async () => {
+    Object.assign(joins, { asked: 0, answer: null });
+    const close = vi.fn();
+    render(<PushDialogView config={readPushDialogConfig({ id: 9, popup_type: 2, image: 'p.png', skip: SKIP })} close={close} />);
+    const picture = screen.getByTestId('push-dialog').querySelector('button')!;
+    fireEvent.click(picture);
+    fireEvent.click(picture);
+    await act(async () => undefined);
+    expect(joins.asked).toBe(1);
+    await act(async () => joins.answer?.(true));
+    await settle();
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(jumps.opened).toHaveLength(1);
+    fireEvent.click(picture);
+    await act(async () => undefined);
+    expect(joins.asked).toBe(2);
   });
 });

@@ -46,7 +46,8 @@ export function PushDialogView(props: { config: PushDialogConfig; close: () => v
   // Without its close button the pop-up is left only through its picture: the back key stays on it.
   usePopGuard(() => config.is_not_close !== '1');
   const tap = async () => {
-    // One join at a time: a second tap while the answer is out sends nothing.
+    // One join at a time: a second tap while the answer is out sends nothing. A mend of a plainly wrong
+    // result: two joins answered at once would close the pop-up twice and open its jump twice.
     if (busy.current) return;
     busy.current = true;
     try {
@@ -58,7 +59,7 @@ export function PushDialogView(props: { config: PushDialogConfig; close: () => v
   return (
     <div className={styles.dialog} data-testid="push-dialog" data-popup-id={config.id ?? ''} data-popup-type={config.popup_type ?? ''}>
       <button type="button" className={styles.image} onClick={() => void tap()} aria-label={config.name ?? ''}>
-        <img src={config.image ?? ''} alt={config.name ?? ''} />
+        <img src={config.image ?? ''} alt="" />
       </button>
       {config.is_not_close !== '1' && (
         <button type="button" className={styles.close} aria-label="关闭" onClick={close}>
