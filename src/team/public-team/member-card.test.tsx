@@ -58,6 +58,14 @@ describe('PublicMemberCard', () => {
     expect(screen.getByText('译邀请人数(人)')).toBeTruthy();
   });
 
+  it('translates the default labels the style reader filled in, not the labels the server sent', () => {
+    i18n.mark = true;
+    render(<PublicMemberCard style={MemberInfoStyleTable.read({ today_invite_text: '今日' })} fan={fan} />);
+    expect(screen.getByText('译邀请人数(人)')).toBeTruthy();
+    expect(screen.getByText('译微信号:')).toBeTruthy();
+    expect(screen.getByText('今日')).toBeTruthy();
+  });
+
   it('without a member: "***", "黑钻会员" and both copies refuse the empty text', async () => {
     render(<PublicMemberCard style={null} fan={null} />);
     expect(screen.getByText('***')).toBeTruthy();

@@ -6,7 +6,7 @@ import { localizeText } from '@/core/i18n';
 import { checkJumpPermission } from '@/navigation';
 import { copyTextWithToast, NetImage, serverColor } from '@/widgets';
 import { publicFanRecordToMap, type PublicFanRecord } from '../fans/fans-records';
-import type { MemberInfoStyle } from '../my-team/records';
+import { MEMBER_INFO_DEFAULTS, type MemberInfoStyle } from '../my-team/records';
 import styles from './public-team.module.css';
 
 const DEFAULTS: Record<string, string> = {
@@ -52,7 +52,8 @@ export function PublicMemberCard(props: { style: MemberInfoStyle | null; fan: Pu
   const v = (k: string): string => {
     const own = raw[k];
     if (typeof own !== 'string' || (k === 'phoone_text' && own === '')) return localizeText(DEFAULTS[k] ?? '');
-    return own;
+    // The style's reader fills a label the server left out with its default: that is this card's own text.
+    return own === (MEMBER_INFO_DEFAULTS as Record<string, unknown>)[k] && /[\u4e00-\u9fff]/.test(own) ? localizeText(own) : own;
   };
   const f = props.fan;
   const open = () => {
