@@ -34,7 +34,7 @@ export function PointIndicator(props: IndicatorProps): ReactNode {
           key={i}
           data-current={i === props.current ? '' : undefined}
           className={i === props.current ? `${styles.point} ${styles.current}` : styles.point}
-          style={{ background: i === props.current ? s : u }}
+          style={{ '--point-bg': i === props.current ? s : u } as CSSProperties}
         />
       ))}
     </div>
@@ -47,9 +47,14 @@ export function BarIndicator(props: IndicatorProps): ReactNode {
   const u = serverColor(props.unselected);
   return (
     <div data-indicator="bar" className={styles.bottomCentre}>
-      <div className={styles.track} style={{ background: u }}>
+      <div className={styles.track} style={{ '--track-bg': u } as CSSProperties}>
         {Array.from({ length: props.total }, (_, i) => (
-          <span key={i} data-current={i === props.current ? '' : undefined} className={styles.segment} style={{ background: i === props.current ? s : u }} />
+          <span
+            key={i}
+            data-current={i === props.current ? '' : undefined}
+            className={styles.segment}
+            style={{ '--segment-bg': i === props.current ? s : u } as CSSProperties}
+          />
         ))}
       </div>
     </div>
@@ -82,7 +87,7 @@ export function SlideshowDots(props: IndicatorProps): ReactNode {
           key={i}
           data-current={i === props.current ? '' : undefined}
           className={i === props.current ? `${styles.dot} ${styles.current}` : styles.dot}
-          style={{ background: i === props.current ? s : u }}
+          style={{ '--dot-bg': i === props.current ? s : u } as CSSProperties}
         />
       ))}
     </div>
@@ -96,7 +101,12 @@ export function DetailDots(props: IndicatorProps): ReactNode {
   return (
     <div data-indicator="point" className={`${styles.bottomCentre} ${styles.detailDots}`}>
       {Array.from({ length: props.total }, (_, i) => (
-        <span key={i} data-current={i === props.current ? '' : undefined} className={styles.detailDot} style={{ background: i === props.current ? s : u }} />
+        <span
+          key={i}
+          data-current={i === props.current ? '' : undefined}
+          className={styles.detailDot}
+          style={{ '--detail-dot-bg': i === props.current ? s : u } as CSSProperties}
+        />
       ))}
     </div>
   );
@@ -131,7 +141,7 @@ export function DetailBar(props: IndicatorProps): ReactNode {
             key={i}
             data-current={i === props.current ? '' : undefined}
             className={styles.detailSegment}
-            style={{ borderRadius: radius, background: i === props.current ? s : u }}
+            style={{ '--detail-segment-radius': radius, '--detail-segment-bg': i === props.current ? s : u } as CSSProperties}
           />
         );
       })}
