@@ -30,12 +30,14 @@ export function IconGridNavModule(props: IconGridNavModuleProps): ReactNode {
     <div
       className={`${styles.card} ${styles.grid}`}
       data-module="icon-grid-nav"
-      style={{
-        background: serverColor(model.bg_color ?? ''),
-        borderRadius: navCardRadius(model),
-        margin: `${margins.top}px ${margins.side}px 0 ${margins.side}px`,
-        height: layout.carouselHeight,
-      }}
+      style={
+        {
+          '--grid-bg': serverColor(model.bg_color ?? ''),
+          '--grid-radius': navCardRadius(model),
+          '--grid-margin': `${margins.top}px ${margins.side}px 0 ${margins.side}px`,
+          '--grid-height': `${layout.carouselHeight}px`,
+        } as CSSProperties
+      }
     >
       {layout.showModuleTitle ? (
         <div className={styles.gridHead}>
