@@ -17,13 +17,13 @@ function num(text: string | null): number {
 
 /** One notice line as rich text: bracketed words red, the rest in the plain colour, all at size 12. */
 export function NoticeText(props: { content: string | null; textColor: string | null }): ReactNode {
-  const plain = { color: serverColor(props.textColor) };
+  const plain = { '--plain-color': serverColor(props.textColor) } as CSSProperties;
   return (
     <span className={styles.line}>
       {splitNoticeHighlights(props.content).map((span, i) => (
         <span
           key={i}
-          className={span.highlighted ? styles.highlight : undefined}
+          className={span.highlighted ? styles.highlight : styles.plain}
           style={span.highlighted ? undefined : plain}
           data-highlighted={span.highlighted ? '' : undefined}
         >
@@ -55,7 +55,13 @@ export function PlacardModule(props: { entry: ModuleEntryMap }): ReactNode {
     <div
       data-module="placard"
       className={styles.placard}
-      style={{ margin: `${num(data.top_margin)}px ${side}px 0 ${side}px`, borderRadius: radius, '--placard-bg': serverColor(data.bg_color) } as CSSProperties}
+      style={
+        {
+          '--placard-margin': `${num(data.top_margin)}px ${side}px 0 ${side}px`,
+          '--placard-radius': radius,
+          '--placard-bg': serverColor(data.bg_color),
+        } as CSSProperties
+      }
     >
       <div
         role="button"
