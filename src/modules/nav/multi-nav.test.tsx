@@ -204,8 +204,8 @@ describe('the card background', () => {
       <MultiNavModule entry={entryOf({ ...extra, bg_color: '#FF0000', func_bg_img: 'https://img.test/bg.png', list_style: items(3, 'a') })} />,
     );
     const card = container.querySelector<HTMLElement>('[data-module="multi-nav"]')!;
-    expect(card.style.getPropertyValue('--card-bg-color')).toMatch(/^(#ff0000|rgb\(255, 0, 0\))$/i);
-    expect(card.style.getPropertyValue('--card-bg-image')).toContain('https://img.test/bg.png');
+    expect(card.style.getPropertyValue('--nav-card-bg-color')).toMatch(/^(#ff0000|rgb\(255, 0, 0\))$/i);
+    expect(card.style.getPropertyValue('--nav-card-bg-image')).toContain('https://img.test/bg.png');
     const inline = card.getAttribute('style') ?? '';
     expect(inline).not.toMatch(/background:/);
     expect(inline).not.toMatch(/background-(size|position|repeat)/);

@@ -36,13 +36,13 @@ function cardStyle(model: NavGridModel): CSSProperties {
   const side = numberOr(model.func_side_margin ?? '5', 5);
   const bgImg = model.func_bg_img ?? '';
   return {
-    '--card-margin': `${margins.top}px ${margins.side}px 0 ${margins.side}px`,
-    '--card-padding': `${vertical}px ${side}px`,
+    '--nav-card-margin': `${margins.top}px ${margins.side}px 0 ${margins.side}px`,
+    '--nav-card-padding': `${vertical}px ${side}px`,
     // Colour and picture are set apart: the `background` shorthand would reset the card's cover, centred,
     // no-repeat sizing that the stylesheet gives the picture.
-    '--card-bg-color': serverColor(model.bg_color ?? ''),
-    '--card-bg-image': bgImg === '' ? undefined : `url(${JSON.stringify(bgImg)})`,
-    '--card-radius': navCardRadius(model),
+    '--nav-card-bg-color': serverColor(model.bg_color ?? ''),
+    '--nav-card-bg-image': bgImg === '' ? undefined : `url(${JSON.stringify(bgImg)})`,
+    '--nav-card-radius': navCardRadius(model),
   } as CSSProperties;
 }
 
