@@ -69,7 +69,7 @@ function AdCell(props: { item: ImageAdItem | null; shape: CellShape; squareWhenM
       data-image-ad-cell={item.location_type ?? ''}
       data-ratio={boxed ? String(ratio) : undefined}
       aria-label={item.name || undefined}
-      style={boxed ? ({ '--ad-cell-ratio': String(ratio) } as CSSProperties) : undefined}
+      style={{ '--ad-cell-ratio': boxed ? String(ratio) : undefined } as CSSProperties}
       onClick={() => openImageAd(item)}
     >
       <NetImage src={item.img} width="100%" height={boxed ? '100%' : 'auto'} fit={boxed ? 'fill' : 'fitWidth'} className={styles.block} />
@@ -170,7 +170,7 @@ export function SidePanel(props: { panel: BannerPanel; side: 'left' | 'right' })
     <div
       className={styles.panel}
       data-banner-panel={props.side}
-      style={bg === '' ? undefined : ({ '--panel-bg-image': `url(${JSON.stringify(bg)})` } as CSSProperties)}
+      style={{ '--panel-bg-image': bg === '' ? undefined : `url(${JSON.stringify(bg)})` } as CSSProperties}
     >
       <div className={styles.panelTitle}>
         <span className={styles.panelName} style={{ '--panel-name-color': serverColorWithAlpha(panel.name_color ?? '') } as CSSProperties}>
@@ -201,7 +201,7 @@ export function SidePanel(props: { panel: BannerPanel; side: 'left' | 'right' })
           <span
             key={i}
             className={styles.panelCaption}
-            style={item ? ({ '--panel-caption-color': serverColorWithAlpha(item.content_color ?? '') } as CSSProperties) : undefined}
+            style={{ '--panel-caption-color': item ? serverColorWithAlpha(item.content_color ?? '') : undefined } as CSSProperties}
           >
             {item?.content ?? ''}
           </span>

@@ -63,13 +63,13 @@ export function LiveRoomRow(props: { room: HomeLiveRoomItem; cardStyle: LiveRoom
       <div className={styles.roomText}>
         <span
           className={styles.roomName}
-          style={cardStyle?.name_color ? ({ '--room-name-color': serverColor(cardStyle.name_color) } as CSSProperties) : undefined}
+          style={{ '--room-name-color': cardStyle?.name_color ? serverColor(cardStyle.name_color) : undefined } as CSSProperties}
         >
           {room.name ?? ''}
         </span>
         <span
           className={styles.roomFans}
-          style={cardStyle?.fans_color ? ({ '--room-fans-color': serverColor(cardStyle.fans_color) } as CSSProperties) : undefined}
+          style={{ '--room-fans-color': cardStyle?.fans_color ? serverColor(cardStyle.fans_color) : undefined } as CSSProperties}
         >
           {`${localizeText('粉丝')} ${fans}`}
         </span>
