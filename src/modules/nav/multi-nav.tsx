@@ -113,7 +113,7 @@ function categoryTabLabel(model: NavGridModel, name: string, selected: boolean, 
   ) : (
     <span
       className={`${label} ${styles.pillLabel}`}
-      style={selected ? ({ '--pill-label-bg': serverColor(model.pagination_select_color) } as CSSProperties) : undefined}
+      style={{ '--pill-label-bg': selected ? serverColor(model.pagination_select_color) : undefined } as CSSProperties}
     >
       {name}
     </span>
