@@ -17,14 +17,14 @@ function num(text: string | null): number {
 
 /** One notice line as rich text: bracketed words red, the rest in the plain colour, all at size 12. */
 export function NoticeText(props: { content: string | null; textColor: string | null }): ReactNode {
-  const plain = { '--plain-color': serverColor(props.textColor) } as CSSProperties;
+  const plain = serverColor(props.textColor);
   return (
     <span className={styles.line}>
       {splitNoticeHighlights(props.content).map((span, i) => (
         <span
           key={i}
           className={span.highlighted ? styles.highlight : styles.plain}
-          style={span.highlighted ? undefined : plain}
+          style={{ '--plain-color': span.highlighted ? undefined : plain } as CSSProperties}
           data-highlighted={span.highlighted ? '' : undefined}
         >
           {span.text}
