@@ -32,10 +32,10 @@ function openIcon(item: HeaderIconItem): void {
 
 /** A network picture; an empty image text gives an empty box of the same size, never a broken image. */
 export function Picture(props: { src: string | null | undefined; className?: string; height?: number; onClick?: () => void }): ReactNode {
-  const sized = props.height ? ({ '--picture-height': `${props.height}px` } as CSSProperties) : undefined;
-  const className = [props.src ? '' : styles.emptyPicture, props.className ?? '', sized ? styles.sized : ''].filter(Boolean).join(' ') || undefined;
-  if (!props.src) return <span className={className} style={sized} onClick={props.onClick} />;
-  return <img className={className} src={props.src} alt="" style={sized} onClick={props.onClick} />;
+  const height = props.height ? `${props.height}px` : undefined;
+  const className = [props.src ? '' : styles.emptyPicture, props.className ?? '', height ? styles.sized : ''].filter(Boolean).join(' ') || undefined;
+  if (!props.src) return <span className={className} style={{ '--picture-height': height } as CSSProperties} onClick={props.onClick} />;
+  return <img className={className} src={props.src} alt="" style={{ '--picture-height': height } as CSSProperties} onClick={props.onClick} />;
 }
 
 const ICON_SLOTS = ['right_icon3', 'right_icon4', 'right_icon5'] as const;
