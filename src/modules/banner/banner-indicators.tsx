@@ -34,7 +34,7 @@ export function PointIndicator(props: IndicatorProps): ReactNode {
           key={i}
           data-current={i === props.current ? '' : undefined}
           className={i === props.current ? `${styles.point} ${styles.current}` : styles.point}
-          style={{ '--point-bg': i === props.current ? s : u } as CSSProperties}
+          style={{ background: i === props.current ? s : u }}
         />
       ))}
     </div>
@@ -47,14 +47,9 @@ export function BarIndicator(props: IndicatorProps): ReactNode {
   const u = serverColor(props.unselected);
   return (
     <div data-indicator="bar" className={styles.bottomCentre}>
-      <div className={styles.track} style={{ '--track-bg': u } as CSSProperties}>
+      <div className={styles.track} style={{ background: u }}>
         {Array.from({ length: props.total }, (_, i) => (
-          <span
-            key={i}
-            data-current={i === props.current ? '' : undefined}
-            className={styles.segment}
-            style={{ '--segment-bg': i === props.current ? s : u } as CSSProperties}
-          />
+          <span key={i} data-current={i === props.current ? '' : undefined} className={styles.segment} style={{ background: i === props.current ? s : u }} />
         ))}
       </div>
     </div>
@@ -87,7 +82,7 @@ export function SlideshowDots(props: IndicatorProps): ReactNode {
           key={i}
           data-current={i === props.current ? '' : undefined}
           className={i === props.current ? `${styles.dot} ${styles.current}` : styles.dot}
-          style={{ '--dot-bg': i === props.current ? s : u } as CSSProperties}
+          style={{ background: i === props.current ? s : u }}
         />
       ))}
     </div>
@@ -101,12 +96,7 @@ export function DetailDots(props: IndicatorProps): ReactNode {
   return (
     <div data-indicator="point" className={`${styles.bottomCentre} ${styles.detailDots}`}>
       {Array.from({ length: props.total }, (_, i) => (
-        <span
-          key={i}
-          data-current={i === props.current ? '' : undefined}
-          className={styles.detailDot}
-          style={{ '--detail-dot-bg': i === props.current ? s : u } as CSSProperties}
-        />
+        <span key={i} data-current={i === props.current ? '' : undefined} className={styles.detailDot} style={{ background: i === props.current ? s : u }} />
       ))}
     </div>
   );
@@ -141,7 +131,7 @@ export function DetailBar(props: IndicatorProps): ReactNode {
             key={i}
             data-current={i === props.current ? '' : undefined}
             className={styles.detailSegment}
-            style={{ '--detail-segment-radius': radius, '--detail-segment-bg': i === props.current ? s : u } as CSSProperties}
+            style={{ borderRadius: radius, background: i === props.current ? s : u }}
           />
         );
       })}

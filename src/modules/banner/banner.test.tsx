@@ -331,7 +331,7 @@ describe('CarouselBannerModule', () => {
     expect(timeouts.mock.calls.some(([, ms]) => ms === 7000)).toBe(true);
     timeouts.mockRestore();
     const module = container.querySelector('[data-module="carousel"]') as HTMLElement;
-    expect((module.firstElementChild as HTMLElement).style.getPropertyValue('--cover-bg')).toBe('transparent');
+    expect((module.firstElementChild as HTMLElement).style.background).toBe('transparent');
     expect(container.querySelector('[data-indicator]')).toBeNull();
     fireEvent.click(container.querySelector('[data-carousel-slide="0"]')!);
     expect(vi.mocked(checkJumpPermission).mock.calls[0][0]?.skip_identifier).toBe('pub.flutter.x');
@@ -442,7 +442,7 @@ describe('DetailImageCarousel', () => {
 
   it('makes each picture of a longer list as high as its page, so the loading placeholder fills the page; draws the page overlay on every page', () => {
     const view = render(<DetailImageCarousel style={style} loading={false} urls={['a.png', 'b.png']} pageOverlay={<i data-testid="page-shade" />} />);
-    const pageHeight = (view.container.querySelector('[data-module="detail-image-carousel"]') as HTMLElement).style.getPropertyValue('--detail-height');
+    const pageHeight = (view.container.querySelector('[data-module="detail-image-carousel"]') as HTMLElement).style.height;
     const slides = [...view.container.querySelectorAll<HTMLElement>('[data-hero-tag]')];
     expect(slides.map((s) => (s.querySelector('[data-state]') as HTMLElement).style.height)).toEqual([pageHeight, pageHeight]);
     expect(slides.map((s) => s.querySelectorAll('[data-testid="page-shade"]').length)).toEqual([1, 1]);

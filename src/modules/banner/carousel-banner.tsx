@@ -1,6 +1,6 @@
 // The carousel banner: full-width slides under the page header, whose background follows the slide shown.
 import { Swiper } from 'antd-mobile';
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { debugPrint } from '@/core/log';
 import { checkJumpPermission } from '@/navigation';
 import { useViewport } from '@/toolkit';
@@ -20,7 +20,7 @@ export const DEFAULT_HEADER_COLOR: Color = 0xffff5252;
 /** What the page header shows behind the banner: a full-width box 200 high in the slide's colour. */
 export function HeaderColorBox(props: { color: Color }): ReactNode {
   const css = colorToCss(props.color);
-  return <div data-header-color={css} className={styles.headerColor} style={{ '--header-color-bg': css } as CSSProperties} />;
+  return <div data-header-color={css} className={styles.headerColor} style={{ background: css }} />;
 }
 
 function headerColorOf(item: BgCarouselItem | undefined): Color {
@@ -53,7 +53,7 @@ function BannerSlides(props: BannerSlidesProps): ReactNode {
     setHeaderBackground(notifier, <HeaderColorBox color={headerColorOf(items[index])} />);
   };
   return (
-    <div className={styles.stage} style={{ '--stage-height': `${bannerHeight}px` } as CSSProperties}>
+    <div className={styles.stage} style={{ height: bannerHeight }}>
       <Swiper
         style={{ '--height': `${bannerHeight}px` }}
         // It turns with a single slide too (the swiper then stays on it), for as long as the banner is there.
@@ -72,7 +72,7 @@ function BannerSlides(props: BannerSlidesProps): ReactNode {
               data-carousel-slide={i}
               onClick={() => openCarouselItem(item)}
               className={styles.slide}
-              style={{ '--slide-height': `${bannerHeight}px`, '--slide-radius': radius } as CSSProperties}
+              style={{ height: bannerHeight, borderRadius: radius }}
             >
               <NetImage src={item.img} width="100%" height={bannerHeight} fit="cover" block />
             </div>
@@ -104,13 +104,10 @@ export function CarouselBannerModule(props: { entry: ModuleEntryMap }): ReactNod
   const many = items.length >= 2;
   const radius = radiiCss(layout.radii);
   return (
-    <div data-module="carousel" className={styles.carousel} style={{ '--carousel-height': `${layout.height}px` } as CSSProperties}>
-      <div
-        className={styles.cover}
-        style={{ '--cover-radius': radius, '--cover-bg': many ? serverColor(data.bg_color ?? '#00000000') : 'transparent' } as CSSProperties}
-      />
+    <div data-module="carousel" className={styles.carousel} style={{ height: layout.height }}>
+      <div className={styles.cover} style={{ borderRadius: radius, background: many ? serverColor(data.bg_color ?? '#00000000') : 'transparent' }} />
       {hidden ? null : (
-        <div className={styles.cover} style={{ '--cover-padding': `${layout.topMargin}px ${layout.sideMargin}px 0 ${layout.sideMargin}px` } as CSSProperties}>
+        <div className={styles.cover} style={{ padding: `${layout.topMargin}px ${layout.sideMargin}px 0 ${layout.sideMargin}px` }}>
           <BannerSlides data={data} items={items} bannerHeight={layout.bannerHeight} radius={radius} notifier={notifier} />
         </div>
       )}

@@ -1,6 +1,6 @@
 // The goods detail's square picture carousel; a tap opens the picture preview at that picture.
 import { Swiper } from 'antd-mobile';
-import { useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { useViewport } from '@/toolkit';
 import { buildPlaceholderImage, NetImage, parseDoubleOr, serverColor } from '@/widgets';
 import { DEFAULT_AUTOPLAY_MS, heroTagFor, radiiCss, slideName } from './banner-layout';
@@ -70,14 +70,7 @@ export function DetailImageCarousel(props: DetailImageCarouselProps): ReactNode 
     <div
       data-module="detail-image-carousel"
       className={styles.detail}
-      style={
-        {
-          '--detail-height': `${size}px`,
-          '--detail-margin': `${num(style.top_margin)}px ${side}px 0 ${side}px`,
-          '--detail-bg': serverColor(style.bg_color),
-          '--detail-radius': radius,
-        } as CSSProperties
-      }
+      style={{ height: size, margin: `${num(style.top_margin)}px ${side}px 0 ${side}px`, background: serverColor(style.bg_color), borderRadius: radius }}
     >
       {urls.length > 0 ? (
         // Always autoplaying and looping; with one picture the swiper itself leaves looping off and its
@@ -92,7 +85,7 @@ export function DetailImageCarousel(props: DetailImageCarouselProps): ReactNode 
                 data-hero-tag={tags[i]}
                 onClick={() => props.onPreview?.(url, urls, i)}
                 className={styles.detailSlide}
-                style={{ '--detail-slide-height': `${size}px` } as CSSProperties}
+                style={{ height: size }}
               >
                 {many ? (
                   // As high as the page, so the placeholder fills the page while the picture loads.

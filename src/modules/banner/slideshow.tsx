@@ -1,6 +1,6 @@
 // The slideshow: a carousel on the left half and two fixed pictures stacked on the right.
 import { Swiper } from 'antd-mobile';
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useEntryRecord } from '../records/use-entry-record';
 import { checkJumpPermission } from '@/navigation';
 import { useViewport } from '@/toolkit';
@@ -36,17 +36,15 @@ export function SlideshowModule(props: { entry: ModuleEntryMap }): ReactNode {
       data-module="slideshow"
       data-slideshow-hidden={hidden ? '' : undefined}
       className={styles.slideshow}
-      style={
-        {
-          '--slideshow-height': `${layout.height}px`,
-          '--slideshow-margin': `${layout.topMargin}px ${layout.sideMargin}px 0 ${layout.sideMargin}px`,
-          '--slideshow-bg': serverColor(data.bg_color),
-          '--slideshow-radius': radiiCss(layout.radii),
-        } as CSSProperties
-      }
+      style={{
+        height: layout.height,
+        margin: `${layout.topMargin}px ${layout.sideMargin}px 0 ${layout.sideMargin}px`,
+        background: serverColor(data.bg_color),
+        borderRadius: radiiCss(layout.radii),
+      }}
     >
       {hidden ? (
-        <div className={styles.blank} style={{ '--blank-height': `${layout.height}px` } as CSSProperties} />
+        <div className={styles.blank} style={{ height: layout.height }} />
       ) : (
         <div className={styles.slideshowRow}>
           <div className={styles.slideshowMain}>
@@ -68,7 +66,7 @@ export function SlideshowModule(props: { entry: ModuleEntryMap }): ReactNode {
                       data-slideshow-slide={i}
                       onClick={() => openSlide(slide)}
                       className={styles.slideshowSlide}
-                      style={{ '--slideshow-slide-height': `${layout.height}px` } as CSSProperties}
+                      style={{ height: layout.height }}
                     >
                       <NetImage src={slide.img} width="100%" height={layout.height} fit="fill" block />
                     </div>
