@@ -73,13 +73,9 @@ describe('IconGridNavModule', () => {
     });
     const { container } = onPage(<IconGridNavModule model={model} viewState={{ page, category: 0 }} />);
     const track = container.querySelector('[data-nav-indicator="bar"]')!.firstElementChild as HTMLElement;
-    expect(track.style.getPropertyValue('--track-bg')).toBe('rgba(17, 34, 51, 0.502)');
+    expect(track.style.background).toBe('rgba(17, 34, 51, 0.502)');
     const colours = { sel: '#ff0000', un: 'rgba(34, 51, 128, 0.067)' };
-    const segments = [...track.querySelectorAll<HTMLElement>('span')].map((s) => [
-      s.style.getPropertyValue('--segment-bg'),
-      // A custom property keeps the radius as written: its bare zeros are the browser's 0px.
-      s.style.getPropertyValue('--segment-radius').replace(/\b0\b(?!\.)/g, '0px'),
-    ]);
+    const segments = [...track.querySelectorAll<HTMLElement>('span')].map((s) => [s.style.background, s.style.borderRadius]);
     expect(segments).toEqual(expected.map(([c, r]) => [colours[c as keyof typeof colours], r]));
   });
 
@@ -88,7 +84,7 @@ describe('IconGridNavModule', () => {
     ['absent', {}],
   ])('bg_color %s gives a transparent card', (_what, json) => {
     const card = grid({ list_style: items(3), ...json }).querySelector<HTMLElement>('[data-module="icon-grid-nav"]')!;
-    expect(card.style.getPropertyValue('--grid-bg')).toMatch(/^(rgba\(0, 0, 0, 0\)|transparent)$/);
+    expect(card.style.background).toMatch(/^(rgba\(0, 0, 0, 0\)|transparent)$/);
   });
 });
 

@@ -30,14 +30,12 @@ export function IconGridNavModule(props: IconGridNavModuleProps): ReactNode {
     <div
       className={`${styles.card} ${styles.grid}`}
       data-module="icon-grid-nav"
-      style={
-        {
-          '--grid-bg': serverColor(model.bg_color ?? ''),
-          '--grid-radius': navCardRadius(model),
-          '--grid-margin': `${margins.top}px ${margins.side}px 0 ${margins.side}px`,
-          '--grid-height': `${layout.carouselHeight}px`,
-        } as CSSProperties
-      }
+      style={{
+        background: serverColor(model.bg_color ?? ''),
+        borderRadius: navCardRadius(model),
+        margin: `${margins.top}px ${margins.side}px 0 ${margins.side}px`,
+        height: layout.carouselHeight,
+      }}
     >
       {layout.showModuleTitle ? (
         <div className={styles.gridHead}>

@@ -107,8 +107,8 @@ describe('a cell with corner badges on', () => {
   ])('%s is %s high with the 3 as its top padding', (_what, build, height) => {
     const { container } = onPage(build());
     const cell = container.querySelector<HTMLElement>('[data-nav-cell=""]')!;
-    expect(cell.style.getPropertyValue('--cell-min-height')).toBe(height);
-    expect(cell.style.getPropertyValue('--cell-padding-top')).toBe('3px');
+    expect(cell.style.minHeight).toBe(height);
+    expect(cell.style.paddingTop).toBe('3px');
   });
 });
 
@@ -204,8 +204,8 @@ describe('the card background', () => {
       <MultiNavModule entry={entryOf({ ...extra, bg_color: '#FF0000', func_bg_img: 'https://img.test/bg.png', list_style: items(3, 'a') })} />,
     );
     const card = container.querySelector<HTMLElement>('[data-module="multi-nav"]')!;
-    expect(card.style.getPropertyValue('--nav-card-bg-color')).toMatch(/^(#ff0000|rgb\(255, 0, 0\))$/i);
-    expect(card.style.getPropertyValue('--nav-card-bg-image')).toContain('https://img.test/bg.png');
+    expect(card.style.backgroundColor).toMatch(/^(#ff0000|rgb\(255, 0, 0\))$/i);
+    expect(card.style.backgroundImage).toContain('https://img.test/bg.png');
     const inline = card.getAttribute('style') ?? '';
     expect(inline).not.toMatch(/background:/);
     expect(inline).not.toMatch(/background-(size|position|repeat)/);

@@ -36,14 +36,14 @@ function cardStyle(model: NavGridModel): CSSProperties {
   const side = numberOr(model.func_side_margin ?? '5', 5);
   const bgImg = model.func_bg_img ?? '';
   return {
-    '--nav-card-margin': `${margins.top}px ${margins.side}px 0 ${margins.side}px`,
-    '--nav-card-padding': `${vertical}px ${side}px`,
+    margin: `${margins.top}px ${margins.side}px 0 ${margins.side}px`,
+    padding: `${vertical}px ${side}px`,
     // Colour and picture are set apart: the `background` shorthand would reset the card's cover, centred,
     // no-repeat sizing that the stylesheet gives the picture.
-    '--nav-card-bg-color': serverColor(model.bg_color ?? ''),
-    '--nav-card-bg-image': bgImg === '' ? undefined : `url(${JSON.stringify(bgImg)})`,
-    '--nav-card-radius': navCardRadius(model),
-  } as CSSProperties;
+    backgroundColor: serverColor(model.bg_color ?? ''),
+    backgroundImage: bgImg === '' ? undefined : `url(${JSON.stringify(bgImg)})`,
+    borderRadius: navCardRadius(model),
+  };
 }
 
 export interface NavVariantProps {
@@ -60,7 +60,7 @@ export function PagedMultiNav(props: NavVariantProps): ReactNode {
   const hasTitle = (model.module_title_name ?? '') !== '';
   return (
     <div className={styles.card} style={cardStyle(model)} data-module="multi-nav" data-variant="paged">
-      <div className={`${styles.column} ${styles.pagedColumn}`} style={{ '--column-height': `${Math.max(0, layout.gridHeight - 5)}px` } as CSSProperties}>
+      <div className={`${styles.column} ${styles.pagedColumn}`} style={{ height: Math.max(0, layout.gridHeight - 5) }}>
         {hasTitle ? (
           <span
             className={`${styles.moduleTitle} ${styles.pagedTitle} ${styles.moduleTitleColor}`}
@@ -111,10 +111,7 @@ function categoryTabLabel(model: NavGridModel, name: string, selected: boolean, 
       {name}
     </span>
   ) : (
-    <span
-      className={`${label} ${styles.pillLabel}`}
-      style={{ '--pill-label-bg': selected ? serverColor(model.pagination_select_color) : undefined } as CSSProperties}
-    >
+    <span className={`${label} ${styles.pillLabel}`} style={selected ? { background: serverColor(model.pagination_select_color) } : undefined}>
       {name}
     </span>
   );
@@ -134,14 +131,14 @@ function categoryTabLabel(model: NavGridModel, name: string, selected: boolean, 
   const padding = progressBar ? 0 : 16;
   if (shortNames) {
     return (
-      <div className={styles.tabSlot} style={{ '--tab-slot-width': `${Math.max(0, width)}px`, '--tab-slot-padding': `0 ${padding}px` } as CSSProperties}>
+      <div className={styles.tabSlot} style={{ width: Math.max(0, width), padding: `0 ${padding}px` }}>
         <div className={styles.tabSlotGrow}>{column}</div>
         {progressBar && !last ? <div className={styles.tabDivider} /> : null}
       </div>
     );
   }
   return (
-    <div className={styles.tabSlot} style={{ '--tab-slot-width': `${Math.max(0, width)}px`, '--tab-slot-padding': `0 ${padding}px` } as CSSProperties}>
+    <div className={styles.tabSlot} style={{ width: Math.max(0, width), padding: `0 ${padding}px` }}>
       {column}
     </div>
   );
@@ -224,9 +221,9 @@ export function CategoryMultiNav(props: NavVariantProps): ReactNode {
   const height = layout.boxHeight + ((model.module_title_name ?? '') !== '' ? 32 : 0);
   return (
     <div className={styles.card} style={cardStyle(model)} data-module="multi-nav" data-variant="category">
-      <div className={styles.column} style={{ '--column-height': `${height}px` } as CSSProperties}>
+      <div className={styles.column} style={{ height }}>
         {layout.showTabs ? (
-          <div className={styles.tabStrip} style={{ '--tab-strip-height': `${layout.tabStripHeight}px` } as CSSProperties} data-nav-tabs="">
+          <div className={styles.tabStrip} style={{ height: layout.tabStripHeight }} data-nav-tabs="">
             {/* Up to four categories share the strip's width equally; five or more scroll sideways at their own widths. */}
             <Tabs className={styles.tabs} activeKey={String(selected)} stretch={layout.categories.length < 5}>
               {buildCategoryTabs(model, layout.categories, { selected, width: tabWidth, shortNames, onTap: onCategoryTabTap })}

@@ -18,13 +18,13 @@ export function buildNavPageIndicator(model: NavGridModel, pages: number, curren
 
   if (model.pagination === 'type_point') {
     return (
-      <div className={styles.indicator} style={{ '--indicator-bottom': `${bottom}px` } as CSSProperties} data-nav-indicator="dots">
+      <div className={styles.indicator} style={{ bottom }} data-nav-indicator="dots">
         {Array.from({ length: pages }, (_, i) => (
           <span
             key={i}
             data-current={i === current ? '' : undefined}
             className={i === current ? `${styles.dot} ${styles.current}` : styles.dot}
-            style={{ '--dot-bg': i === current ? selected : unselected } as CSSProperties}
+            style={{ background: i === current ? selected : unselected }}
           />
         ))}
       </div>
@@ -32,8 +32,8 @@ export function buildNavPageIndicator(model: NavGridModel, pages: number, curren
   }
   const track = serverColorWithAlpha(model.pagination_unselect_color);
   return (
-    <div className={styles.indicator} style={{ '--indicator-bottom': `${bottom}px` } as CSSProperties} data-nav-indicator="bar">
-      <div className={styles.track} style={{ '--track-bg': track } as CSSProperties}>
+    <div className={styles.indicator} style={{ bottom }} data-nav-indicator="bar">
+      <div className={styles.track} style={{ background: track }}>
         {Array.from({ length: pages }, (_, i) => {
           const isCurrent = i === current;
           let radius = '0';
@@ -46,7 +46,7 @@ export function buildNavPageIndicator(model: NavGridModel, pages: number, curren
               key={i}
               data-current={isCurrent ? '' : undefined}
               className={styles.segment}
-              style={{ '--segment-radius': radius, '--segment-bg': isCurrent ? selected : unselected } as CSSProperties}
+              style={{ borderRadius: radius, background: isCurrent ? selected : unselected }}
             />
           );
         })}
@@ -106,12 +106,13 @@ export interface NavCellProps {
 function CellText(props: { line: NavCellText }): ReactNode {
   const { line } = props;
   // Size, gap and line box are the grid's layout; the colour is the server's.
-  const style = {
-    '--cell-text-color': serverColor(line.color),
-    '--cell-text-size': `${line.size}px`,
-    '--cell-text-gap': line.gapAbove === undefined ? undefined : `${line.gapAbove}px`,
-    '--cell-text-line': line.lineHeight === undefined ? undefined : `${line.lineHeight}px`,
-  } as CSSProperties;
+  const style: CSSProperties = {
+    color: serverColor(line.color),
+    fontSize: line.size,
+    marginTop: line.gapAbove,
+    lineHeight: line.lineHeight === undefined ? undefined : `${line.lineHeight}px`,
+    height: line.lineHeight,
+  };
   return (
     <span className={[styles.cellText, line.cut ? styles.cut : '', line.fade ? styles.fadeText : ''].filter(Boolean).join(' ')} style={style}>
       {line.text}
@@ -122,33 +123,24 @@ function CellText(props: { line: NavCellText }): ReactNode {
 /** One grid cell; past the last item an empty box of the same size. The whole cell takes the tap. */
 export function buildNavCell(props: NavCellProps): ReactNode {
   const { item, width, height, iconSize, showBadge } = props;
-  if (!item)
-    return (
-      <div
-        className={styles.emptyCell}
-        style={{ '--empty-cell-width': `${width}px`, '--empty-cell-height': `${height}px` } as CSSProperties}
-        data-nav-cell="empty"
-      />
-    );
+  if (!item) return <div className={styles.emptyCell} style={{ width, height }} data-nav-cell="empty" />;
   const img = item.img ?? '';
   return (
     <div
       role="button"
       tabIndex={0}
       className={styles.cell}
-      style={
-        {
-          '--cell-width': `${width}px`,
-          '--cell-min-height': `${height + (showBadge && props.badgeAddsHeight ? 3 : 0)}px`,
-          '--cell-padding-top': `${showBadge ? 3 : 0}px`,
-        } as CSSProperties
-      }
+      style={{ width, minHeight: height + (showBadge && props.badgeAddsHeight ? 3 : 0), paddingTop: showBadge ? 3 : 0 }}
       data-nav-cell=""
       aria-label={item.title ?? ''}
       onClick={() => void onNavItemTap(item)}
     >
-      <div className={styles.iconBox} style={{ '--icon-size': `${iconSize}px` } as CSSProperties}>
-        {img === '' ? <div className={styles.iconBlank} /> : <NetImage src={img} width={iconSize} height={iconSize} fit="cover" placeholder={null} />}
+      <div className={styles.iconBox} style={{ width: iconSize, height: iconSize }}>
+        {img === '' ? (
+          <div style={{ width: iconSize, height: iconSize }} />
+        ) : (
+          <NetImage src={img} width={iconSize} height={iconSize} fit="cover" placeholder={null} />
+        )}
         {showBadge ? (
           <div className={styles.badge}>
             {(item.right_icon ?? '') === '' ? null : <NetImage src={item.right_icon} width={34} fit="fitWidth" placeholder={null} block />}
@@ -181,7 +173,7 @@ export interface NavCellRowsProps {
 export function NavCellRows(props: NavCellRowsProps): ReactNode {
   const { model, title, subTitle } = props;
   return props.rows.map((row, r) => (
-    <div key={r} className={styles.row} style={{ '--row-justify': props.justify, '--row-gap': `${props.rowGap}px` } as CSSProperties}>
+    <div key={r} className={styles.row} style={{ justifyContent: props.justify, marginBottom: props.rowGap }}>
       {row.map((item, k) => (
         <Fragment key={k}>
           {buildNavCell({
