@@ -2,7 +2,7 @@
 // line is repeated after the last, so the roll wraps without running backwards. It moves the track by
 // style on a ref, so a roll never re-renders the lines. It runs while it lives: also scrolled off screen,
 // under another page or with the app in the background.
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import styles from './notice.module.css';
 
 export const LINE_PERIOD_MS = 5000;
@@ -72,10 +72,10 @@ export function AutoScrollLines(props: AutoScrollLinesProps): ReactNode {
 
   const entries = count > 0 ? count + 1 : 0;
   return (
-    <div className={styles.window} style={{ '--lines-height': `${extent}px` } as CSSProperties} data-auto-scroll-lines="">
+    <div className={styles.window} style={{ height: extent }} data-auto-scroll-lines="">
       <div ref={track} className={styles.atRest}>
         {Array.from({ length: entries }, (_, i) => (
-          <div key={i} className={styles.entry} aria-hidden={i === count ? true : undefined}>
+          <div key={i} className={styles.entry} style={{ height: extent }} aria-hidden={i === count ? true : undefined}>
             {props.itemBuilder(i === count ? 0 : i)}
           </div>
         ))}

@@ -17,14 +17,14 @@ function num(text: string | null): number {
 
 /** One notice line as rich text: bracketed words red, the rest in the plain colour, all at size 12. */
 export function NoticeText(props: { content: string | null; textColor: string | null }): ReactNode {
-  const plain = serverColor(props.textColor);
+  const plain = { color: serverColor(props.textColor) };
   return (
     <span className={styles.line}>
       {splitNoticeHighlights(props.content).map((span, i) => (
         <span
           key={i}
-          className={span.highlighted ? styles.highlight : styles.plain}
-          style={{ '--plain-color': span.highlighted ? undefined : plain } as CSSProperties}
+          className={span.highlighted ? styles.highlight : undefined}
+          style={span.highlighted ? undefined : plain}
           data-highlighted={span.highlighted ? '' : undefined}
         >
           {span.text}
@@ -55,13 +55,7 @@ export function PlacardModule(props: { entry: ModuleEntryMap }): ReactNode {
     <div
       data-module="placard"
       className={styles.placard}
-      style={
-        {
-          '--placard-margin': `${num(data.top_margin)}px ${side}px 0 ${side}px`,
-          '--placard-radius': radius,
-          '--placard-bg': serverColor(data.bg_color),
-        } as CSSProperties
-      }
+      style={{ margin: `${num(data.top_margin)}px ${side}px 0 ${side}px`, borderRadius: radius, '--placard-bg': serverColor(data.bg_color) } as CSSProperties}
     >
       <div
         role="button"

@@ -58,7 +58,7 @@ describe('bracket highlighting', () => {
     // The red is the stylesheet's; only the server's plain colour is inline.
     expect(red.classList.contains(noticeStyles.highlight)).toBe(true);
     expect(red.style.color).toBe('');
-    expect(plain.style.getPropertyValue('--plain-color')).toBe('#333333');
+    expect(plain.style.color).toBe('#333333');
   });
 });
 
