@@ -68,7 +68,7 @@ describe('the back arrow of the title row', () => {
   it('stands 5 from the left: its box adds no padding to the 5 of its column', async () => {
     mountNavigator(TitlePage);
     await act(async () => void navigator.push(TitlePage, { name: 'second' }));
-    expect(backs()[0]!.style.getPropertyValue('--back-padding')).toMatch(/^0(px)?$/);
+    expect(backs()[0]!.style.padding).toMatch(/^0(px)?$/);
   });
 });
 

@@ -45,12 +45,15 @@ type HeaderFrame = Pick<
 /** Margins, background and corner radii shared by the header modules. */
 export function headerFrameStyle(style: HeaderFrame): CSSProperties {
   const side = parseDoubleOr(style.left_right_margin);
-  const r = (value: string | null | undefined) => `${parseDoubleOr(value)}px`;
   return {
-    '--frame-margin': `${parseDoubleOr(style.top_margin)}px ${side}px 0 ${side}px`,
-    '--frame-bg': serverColor(style.bg_color),
-    '--frame-radius': `${r(style.top_left_radius)} ${r(style.top_right_radius)} ${r(style.bottom_right_radius)} ${r(style.bottom_left_radius)}`,
-  } as CSSProperties;
+    margin: `${parseDoubleOr(style.top_margin)}px ${side}px 0 ${side}px`,
+    background: serverColor(style.bg_color),
+    borderTopLeftRadius: parseDoubleOr(style.top_left_radius),
+    borderTopRightRadius: parseDoubleOr(style.top_right_radius),
+    borderBottomLeftRadius: parseDoubleOr(style.bottom_left_radius),
+    borderBottomRightRadius: parseDoubleOr(style.bottom_right_radius),
+    overflow: 'hidden',
+  };
 }
 
 function openJump(target: unknown): void {
@@ -83,13 +86,7 @@ function openFloatingModule(record: FloatingModuleStyle): void {
 
 function BackButton(props: { color: string; padding?: string }): ReactNode {
   return (
-    <button
-      type="button"
-      aria-label={localizeText('返回')}
-      onClick={popPage}
-      className={styles.plainButton}
-      style={{ '--back-padding': props.padding } as CSSProperties}
-    >
+    <button type="button" aria-label={localizeText('返回')} onClick={popPage} className={styles.plainButton} style={{ padding: props.padding ?? '0 8px' }}>
       <BackGlyph size={18} color={props.color} />
     </button>
   );
@@ -105,7 +102,7 @@ export function TitleRowHeaderModule(props: { entry: ModuleEntryMap }): ReactNod
       <NetImage key={key} src={icon.icon ?? ''} height={22} fit="fitHeight" className={className} onClick={() => openCustomModuleJump(icon.skip)} />
     ) : null;
   return (
-    <div className={styles.frame} style={headerFrameStyle(style)} data-module="title-row-header">
+    <div style={headerFrameStyle(style)} data-module="title-row-header">
       <div className={styles.titleRow}>
         <div className={styles.titleLeft}>{canPop ? <BackButton color="#333333" padding="0" /> : null}</div>
         <NetImage src={style.title_img ?? ''} height={22} fit="fitHeight" className={styles.autoWidth} />
@@ -177,7 +174,7 @@ export function IndexHeaderModule(props: { entry: ModuleEntryMap; controller?: S
   const searchRow = (
     <div role="button" onClick={() => openJump(search ? headerSearchEntryToMap(search) : {})} className={styles.searchRow}>
       <NetImage src={search?.icon ?? ''} width={18} fit="fitWidth" testId="pickup-search-icon" />
-      <span className={styles.searchTip} style={{ '--search-tip-color': serverColor(search?.tip_text_color ?? null) } as CSSProperties}>
+      <span className={styles.searchTip} style={{ color: serverColor(search?.tip_text_color ?? null) }}>
         {search?.tip_text ?? ''}
       </span>
     </div>
@@ -188,7 +185,7 @@ export function IndexHeaderModule(props: { entry: ModuleEntryMap; controller?: S
   const colors = { backgroundStart: parseHexColor(style.before_bg_color), backgroundEnd: parseHexColor(style.bg_color) };
   const searchColor = serverColor(search?.bg_color ?? null);
   return (
-    <div className={styles.frame} style={headerFrameStyle(style)} data-module="index-header">
+    <div style={headerFrameStyle(style)} data-module="index-header">
       <CollapsingPageHeader
         className={styles.collapsing}
         controller={controller}
@@ -197,7 +194,7 @@ export function IndexHeaderModule(props: { entry: ModuleEntryMap; controller?: S
         right={<div className={styles.collapsingActions}>{actions}</div>}
       >
         <div className={styles.collapsingTop}>{top}</div>
-        <div className={styles.searchBox} style={{ '--search-color': searchColor } as CSSProperties} data-search-box="">
+        <div className={styles.searchBox} style={{ ['--search-color' as string]: searchColor }} data-search-box="">
           {searchRow}
         </div>
       </CollapsingPageHeader>
@@ -247,13 +244,15 @@ export function FloatingImageButton(props: { entry: ModuleEntryMap; offset: numb
     >
       <div
         className={styles.floating}
-        style={
-          {
-            '--floating-margin-top': `${parseDoubleOr(style.top_margin)}px`,
-            '--floating-side': `${side}px`,
-            '--floating-radius': `${parseDoubleOr(style.top_left_radius)}px ${parseDoubleOr(style.top_right_radius)}px ${parseDoubleOr(style.bottom_right_radius)}px ${parseDoubleOr(style.bottom_left_radius)}px`,
-          } as CSSProperties
-        }
+        style={{
+          marginTop: parseDoubleOr(style.top_margin),
+          marginLeft: side,
+          marginRight: side,
+          borderTopLeftRadius: parseDoubleOr(style.top_left_radius),
+          borderTopRightRadius: parseDoubleOr(style.top_right_radius),
+          borderBottomLeftRadius: parseDoubleOr(style.bottom_left_radius),
+          borderBottomRightRadius: parseDoubleOr(style.bottom_right_radius),
+        }}
       >
         <NetImage src={style.hovering_img ?? ''} width={60} height={60} className={styles.floatingPicture} onClick={() => openFloatingModule(style)} />
         <button type="button" aria-label={localizeText('关闭')} onClick={closeFloatingImageButtons} className={styles.floatingClose}>

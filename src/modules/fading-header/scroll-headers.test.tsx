@@ -107,7 +107,7 @@ describe('the index header', () => {
     const { container } = render(
       <IndexHeaderModule entry={{ mod_name: 'index_header_1', data: JSON.stringify(data), eventBus: pageBus }} controller={own.controller} />,
     );
-    expect(container.querySelector<HTMLElement>('[data-module="index-header"]')!.style.getPropertyValue('--frame-bg')).toBe('#0000ff');
+    expect(container.querySelector<HTMLElement>('[data-module="index-header"]')!.style.background).toBe('#0000ff');
     const box = container.querySelector<HTMLElement>('[data-module="collapsing-page-header"]')!;
     expect(box.style.getPropertyValue('--collapsing-height')).toBe('98px');
     expect(box.style.getPropertyValue('--collapsing-bg')).toBe('#ff0000');
@@ -125,7 +125,7 @@ describe('the index header', () => {
   ])('with %s', async (_name, colours, frame, atRest) => {
     const { IndexHeaderModule } = await import('../common/header-modules');
     const view = render(<IndexHeaderModule entry={{ mod_name: 'index_header_1', data: JSON.stringify(colours) }} />);
-    expect(view.container.querySelector<HTMLElement>('[data-module="index-header"]')!.style.getPropertyValue('--frame-bg')).toBe(frame);
+    expect(view.container.querySelector<HTMLElement>('[data-module="index-header"]')!.style.background).toBe(frame);
     expect(view.container.querySelector<HTMLElement>('[data-module="collapsing-page-header"]')!.style.getPropertyValue('--collapsing-bg')).toBe(atRest);
     view.unmount();
   });
@@ -136,7 +136,7 @@ describe('the index header', () => {
   ])('draws the search tip and the search box in %s', async (_name, colours, tip, box) => {
     const { IndexHeaderModule } = await import('../common/header-modules');
     const view = render(<IndexHeaderModule entry={{ mod_name: 'index_header_1', data: JSON.stringify({ search_css: { tip_text: '搜索', ...colours } }) }} />);
-    expect(view.getByText('搜索').style.getPropertyValue('--search-tip-color')).toBe(tip);
+    expect(view.getByText('搜索').style.color).toBe(tip);
     expect(view.container.querySelector<HTMLElement>('[data-search-box]')!.style.getPropertyValue('--search-color')).toBe(box);
     view.unmount();
   });
