@@ -65,7 +65,7 @@ describe('image banners', () => {
   it('the frame keeps 12.5 at the sides without a margin and the cell keeps its ratio', () => {
     render(<ImageAdModule entry={entry({ module_type: 'banner1', list_style: [ad('1', 'a', { ratio: '2' }), ad('2', 'b', { ratio: 'abc' })] })} />);
     const frame = document.querySelector<HTMLElement>('[data-module="image-ad"]')!;
-    expect(frame.style.getPropertyValue('--frame-margin')).toBe('0px 12.5px 0 12.5px');
+    expect([frame.style.marginTop, frame.style.marginLeft, frame.style.marginRight]).toEqual(['0px', '12.5px', '12.5px']);
     expect([...document.querySelectorAll('[data-ratio]')].map((c) => c.getAttribute('data-ratio'))).toEqual(['2', '1']);
   });
 

@@ -35,10 +35,10 @@ export function bannerFrameStyle(style: FrameStyle): CSSProperties {
   const side = parseDoubleOr(style.left_right_margin, 12.5);
   const r = (t: string | null) => parseDoubleOr(t, 0);
   return {
-    '--frame-margin': `${parseDoubleOr(style.top_margin, 0)}px ${side}px 0 ${side}px`,
-    '--frame-radius': `${r(style.top_left_radius)}px ${r(style.top_right_radius)}px ${r(style.bottom_right_radius)}px ${r(style.bottom_left_radius)}px`,
-    '--frame-bg': serverColorWithAlpha(style.bg_color ?? ''),
-  } as CSSProperties;
+    margin: `${parseDoubleOr(style.top_margin, 0)}px ${side}px 0 ${side}px`,
+    borderRadius: `${r(style.top_left_radius)}px ${r(style.top_right_radius)}px ${r(style.bottom_right_radius)}px ${r(style.bottom_left_radius)}px`,
+    background: serverColorWithAlpha(style.bg_color ?? ''),
+  };
 }
 
 function BannerFrame(props: { module: string; style: FrameStyle | null; children?: ReactNode }): ReactNode {
@@ -59,7 +59,7 @@ type CellShape = 'slot' | 'natural';
 /** One tappable image. A slot keeps the item's ratio (its own shape without one); a missing item leaves an empty place. */
 function AdCell(props: { item: ImageAdItem | null; shape: CellShape; squareWhenMissing?: boolean }): ReactNode {
   const { item, shape } = props;
-  if (!item) return <div data-image-ad-missing="" className={props.squareWhenMissing ? styles.square : undefined} />;
+  if (!item) return <div data-image-ad-missing="" style={props.squareWhenMissing ? { aspectRatio: '1' } : undefined} />;
   const ratio = shape === 'slot' ? cellRatio(item.ratio) : null;
   const boxed = ratio !== null;
   return (
@@ -69,7 +69,7 @@ function AdCell(props: { item: ImageAdItem | null; shape: CellShape; squareWhenM
       data-image-ad-cell={item.location_type ?? ''}
       data-ratio={boxed ? String(ratio) : undefined}
       aria-label={item.name || undefined}
-      style={{ '--ad-cell-ratio': boxed ? String(ratio) : undefined } as CSSProperties}
+      style={boxed ? { aspectRatio: String(ratio) } : undefined}
       onClick={() => openImageAd(item)}
     >
       <NetImage src={item.img} width="100%" height={boxed ? '100%' : 'auto'} fit={boxed ? 'fill' : 'fitWidth'} className={styles.block} />
@@ -167,15 +167,9 @@ export function SidePanel(props: { panel: BannerPanel; side: 'left' | 'right' })
   const entries = [panel.list?.[0] ?? null, panel.list?.[1] ?? null];
   const bg = panel.bg_img_url ?? '';
   return (
-    <div
-      className={styles.panel}
-      data-banner-panel={props.side}
-      style={{ '--panel-bg-image': bg === '' ? undefined : `url(${JSON.stringify(bg)})` } as CSSProperties}
-    >
+    <div className={styles.panel} data-banner-panel={props.side} style={bg === '' ? undefined : { backgroundImage: `url(${JSON.stringify(bg)})` }}>
       <div className={styles.panelTitle}>
-        <span className={styles.panelName} style={{ '--panel-name-color': serverColorWithAlpha(panel.name_color ?? '') } as CSSProperties}>
-          {panel.name ?? ''}
-        </span>
+        <span style={{ color: serverColorWithAlpha(panel.name_color ?? '') }}>{panel.name ?? ''}</span>
         {panel.label_url ? <NetImage src={panel.label_url} height={16} fit="fitHeight" placeholder={null} className={styles.autoWidth} /> : null}
       </div>
       <div className={styles.panelImages}>
@@ -198,11 +192,7 @@ export function SidePanel(props: { panel: BannerPanel; side: 'left' | 'right' })
       </div>
       <div className={styles.panelCaptions}>
         {entries.map((item, i) => (
-          <span
-            key={i}
-            className={styles.panelCaption}
-            style={{ '--panel-caption-color': item ? serverColorWithAlpha(item.content_color ?? '') : undefined } as CSSProperties}
-          >
+          <span key={i} className={styles.panelCaption} style={item ? { color: serverColorWithAlpha(item.content_color ?? '') } : undefined}>
             {item?.content ?? ''}
           </span>
         ))}

@@ -145,13 +145,12 @@ describe('live-room list layout', () => {
     await waitFor(() => expect(calls).toHaveLength(1));
     await act(async () => calls[0]!.succeed(3));
     const box = view.container.querySelector<HTMLElement>('[data-live-room-wrap]')!;
-    const custom = (name: string) => box.style.getPropertyValue(name);
-    expect(custom('--room-box-margin')).toBe('6px 12px 0');
-    expect(custom('--room-box-padding')).toBe('4px 5px 0');
-    expect(custom('--room-box-radius')).toBe('8px 0px 0px 0px');
-    expect(custom('--room-box-bg')).toBe('#ff0000');
-    expect(box.children).toHaveLength(3);
-    // The slots take the card size the wrap hands them.
-    expect([custom('--room-slot-width'), custom('--room-slot-height')]).toEqual(['166px', `${1.7 * 166}px`]);
+    expect(box.style.margin).toBe('6px 12px 0px');
+    expect(box.style.padding).toBe('4px 5px 0px');
+    expect([box.style.borderTopLeftRadius, box.style.borderTopRightRadius]).toEqual(['8px', '0px']);
+    expect(box.style.background).toBe('#ff0000');
+    const slots = [...box.children] as HTMLElement[];
+    expect(slots).toHaveLength(3);
+    expect(slots.map((slot) => [slot.style.width, slot.style.height])).toEqual(Array.from({ length: 3 }, () => ['166px', `${1.7 * 166}px`]));
   });
 });

@@ -5,7 +5,7 @@
 // when its answer came, so quick signals make one request and a failed page is asked again, not skipped:
 // counting a page per signal with loads side by side would lose the rooms of a failed page behind a later
 // one that succeeded, and put pages out of order when their answers cross (lost data).
-import { useEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { bus as globalBus, MessageBus } from '@/core/bus';
 import { localizeText } from '@/core/i18n';
 import { logMessage, logWarn } from '@/core/log';
@@ -61,16 +61,10 @@ export function LiveRoomRow(props: { room: HomeLiveRoomItem; cardStyle: LiveRoom
     <div className={`${styles.room} ${styles.lazyCard}`} data-live-room={room.live_id ?? ''}>
       <NetImage src={room.head_img} width="100%" height="auto" fit="cover" className={styles.squareBlock} />
       <div className={styles.roomText}>
-        <span
-          className={styles.roomName}
-          style={{ '--room-name-color': cardStyle?.name_color ? serverColor(cardStyle.name_color) : undefined } as CSSProperties}
-        >
+        <span className={styles.roomName} style={cardStyle?.name_color ? { color: serverColor(cardStyle.name_color) } : undefined}>
           {room.name ?? ''}
         </span>
-        <span
-          className={styles.roomFans}
-          style={{ '--room-fans-color': cardStyle?.fans_color ? serverColor(cardStyle.fans_color) : undefined } as CSSProperties}
-        >
+        <span className={styles.roomFans} style={cardStyle?.fans_color ? { color: serverColor(cardStyle.fans_color) } : undefined}>
           {`${localizeText('粉丝')} ${fans}`}
         </span>
       </div>
@@ -106,23 +100,18 @@ function RoomWrap(props: { rooms: readonly HomeLiveRoomItem[]; module: LiveRoomT
   return (
     <div
       className={styles.roomBox}
-      style={
-        {
-          '--room-box-margin': `${marginOf(module.top_margin)}px ${outerSide}px 0`,
-          '--room-box-padding': `${marginOf(cardStyle?.top_margin)}px ${innerSide}px 0`,
-          '--room-box-bg': serverColor(module.bg_color, null) ?? undefined,
-          '--room-box-radius': [module.top_left_radius, module.top_right_radius, module.bottom_right_radius, module.bottom_left_radius]
-            .map((r) => `${marginOf(r)}px`)
-            .join(' '),
-          // Every slot is one card wide and 1.7 cards high.
-          '--room-slot-width': `${width}px`,
-          '--room-slot-height': `${1.7 * width}px`,
-        } as CSSProperties
-      }
+      style={{
+        margin: `${marginOf(module.top_margin)}px ${outerSide}px 0`,
+        padding: `${marginOf(cardStyle?.top_margin)}px ${innerSide}px 0`,
+        background: serverColor(module.bg_color, null) ?? undefined,
+        borderRadius: [module.top_left_radius, module.top_right_radius, module.bottom_right_radius, module.bottom_left_radius]
+          .map((r) => `${marginOf(r)}px`)
+          .join(' '),
+      }}
       data-live-room-wrap=""
     >
       {props.rooms.map((room, i) => (
-        <div key={i} className={styles.roomSlot}>
+        <div key={i} className={styles.roomSlot} style={{ width, height: 1.7 * width }}>
           <Card room={room} cardStyle={cardStyle} />
         </div>
       ))}
