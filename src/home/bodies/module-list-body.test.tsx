@@ -82,7 +82,7 @@ describe('module list bodies', () => {
     expect(view.container.querySelector('[data-body-card="1"]')!.getAttribute('data-page-id')).toBe('pub.flutter.profile');
     expect(list[0].scroller_controller).toBeDefined();
     expect(view.container.querySelector('[data-profile-background]')).toBeNull();
-    expect((view.container.firstChild as HTMLElement).style.getPropertyValue('--page-bg')).toMatch(/f9f9f9|249, 249, 249/i);
+    expect((view.container.firstChild as HTMLElement).style.background).toMatch(/f9f9f9|249, 249, 249/i);
   });
 
   it('of two taobao tips the second floats over the page and neither is a sliver', () => {
@@ -107,7 +107,7 @@ describe('module list bodies', () => {
       />,
     );
     expect(b.container.querySelector<HTMLElement>('[data-profile-header-bg]')!.style.getPropertyValue('--header-bg-height')).toBe('220px');
-    expect((b.container.firstChild as HTMLElement).style.getPropertyValue('--page-bg')).toMatch(/eeeeee|238, 238, 238/i);
+    expect((b.container.firstChild as HTMLElement).style.background).toMatch(/eeeeee|238, 238, 238/i);
   });
 
   it('the profile background follows the scroll offset while it is at most 300 and stays put beyond it', () => {

@@ -172,12 +172,7 @@ export function ModuleListBody(props: ModuleListBodyProps): ReactNode {
   if (kind === 'profile') {
     if (built.backgroundImage !== null) {
       background = (
-        <div
-          ref={backgroundRef}
-          className={styles.background}
-          style={{ '--profile-bg-height': `${PROFILE_BACKGROUND_HEIGHT + getViewport().top}px` } as CSSProperties}
-          data-profile-background=""
-        >
+        <div ref={backgroundRef} className={styles.background} style={{ height: PROFILE_BACKGROUND_HEIGHT + getViewport().top }} data-profile-background="">
           {built.backgroundImage ? <img className={styles.backgroundImage} src={built.backgroundImage} alt="" /> : null}
         </div>
       );
@@ -190,7 +185,7 @@ export function ModuleListBody(props: ModuleListBodyProps): ReactNode {
     }
   }
   return (
-    <div className={styles.page} style={{ '--page-bg': serverColor(pageColor) } as CSSProperties} data-module-list-body={kind}>
+    <div className={styles.page} style={{ background: serverColor(pageColor) }} data-module-list-body={kind}>
       {background}
       <div ref={scrollRef} className={styles.scroll} data-module-list-scroll="">
         {kind === 'profile' ? (
