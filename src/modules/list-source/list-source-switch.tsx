@@ -1,7 +1,7 @@
 // Under a goods-tabs module: the list that serves the current tab's source. A tab change shows two
 // screen-high empty boxes for 100 ms (the page keeps its scroll extent) and then a brand-new list, so the
 // list of the new tab starts from a fresh state.
-import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { MessageBus } from '@/core/bus';
 import { logError, logMessage } from '@/core/log';
 import { useViewport } from '@/toolkit';
@@ -11,7 +11,6 @@ import { GoodsTabSelectedEvent } from './events';
 import { readGoodsTabs, type GoodsTabRecord } from './list-tab-record';
 import { goodsListModuleMap, shortVideoType, sourceListKind } from './source-table';
 import { CardListView, NearbyPlaceListView, PendingSourceList, sourceListView, type SourceListViewProps } from './source-lists';
-import listStyles from './source-lists.module.css';
 
 export const SOURCE_SWITCH_MS = 100;
 
@@ -79,9 +78,9 @@ export function ListSourceSwitch(props: ListSourceSwitchProps): ReactNode {
 
   if (switching) {
     return (
-      <div data-source-switching="" style={{ '--screen-height': `${viewport.height}px` } as CSSProperties}>
-        <div className={listStyles.screenHigh} />
-        <div className={listStyles.screenHigh} />
+      <div data-source-switching="">
+        <div style={{ height: viewport.height }} />
+        <div style={{ height: viewport.height }} />
       </div>
     );
   }

@@ -1,6 +1,6 @@
 // The two lists this folder draws itself (privilege cards and nearby pickup points) and the slots
 // through which the goods, live, oil and card features put in the lists of their own sources.
-import { useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import { StreamHolder, useStream, useViewport } from '@/toolkit';
 import { NetImage, SizedSpinner } from '@/widgets';
@@ -28,7 +28,7 @@ export function ListEmptyBox(props: { loading: boolean }): ReactNode {
   const viewport = useViewport();
   const state = props.loading ? 'loading' : 'empty';
   return (
-    <div className={styles.empty} style={{ '--screen-height': `${viewport.height}px` } as CSSProperties} data-list-empty={state}>
+    <div className={styles.empty} style={{ height: viewport.height }} data-list-empty={state}>
       {state === 'loading' ? (
         <SizedSpinner style="circleStrokeSpin" width={20} height={20} />
       ) : (
