@@ -3,7 +3,7 @@
 // carousel slides away under the bar while the bar stays on top; the bar follows the scroll through its
 // handle on animation frames.
 import { Swiper } from 'antd-mobile';
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
 import { debugPrint } from '@/core/log';
 import { readModuleEntry, type CustomPageViewProps } from '@/modules';
 import { checkJumpPermission } from '@/navigation';
@@ -95,12 +95,12 @@ export function ImmersiveSearchHeader(props: CustomPageViewProps): ReactNode {
     <div
       ref={root}
       className={styles.immersive}
-      style={{ height: extents.max, top: -(extents.max - extents.min) }}
+      style={{ '--immersive-height': `${extents.max}px`, '--immersive-top': `${-(extents.max - extents.min)}px` } as CSSProperties}
       data-immersive-header=""
       data-max-extent={extents.max}
       data-min-extent={extents.min}
     >
-      <div className={styles.background} style={{ height: extents.expanded }}>
+      <div className={styles.background} style={{ '--background-height': `${extents.expanded}px` } as CSSProperties}>
         <ImmersiveHeaderBackground record={record} />
       </div>
       <div ref={overlay} className={styles.overlayBar}>

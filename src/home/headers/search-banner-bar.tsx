@@ -1,7 +1,7 @@
 // The bar of a search-and-banner header: title image, three icons and a search box with a button. Its
 // owner hands it the scroll percent on animation frames through `apply`; the bar writes colours, sizes
 // and the expanded/collapsed switch straight to its elements, so scrolling never re-renders it.
-import { useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
+import { useImperativeHandle, useRef, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { checkJumpPermission, type JumpRecord } from '@/navigation';
 import { type Color, colorToCss, parseDoubleOr, parseHexColor, parseHexColorWithAlpha, serverColorWithAlpha } from '@/widgets';
 import { alphaOf } from '@/widgets';
@@ -32,15 +32,10 @@ function openIcon(item: HeaderIconItem): void {
 
 /** A network picture; an empty image text gives an empty box of the same size, never a broken image. */
 export function Picture(props: { src: string | null | undefined; className?: string; height?: number; onClick?: () => void }): ReactNode {
-  if (!props.src)
-    return (
-      <span
-        className={props.className ? `${styles.emptyPicture} ${props.className}` : styles.emptyPicture}
-        style={props.height ? { height: props.height } : undefined}
-        onClick={props.onClick}
-      />
-    );
-  return <img className={props.className} src={props.src} alt="" style={props.height ? { height: props.height } : undefined} onClick={props.onClick} />;
+  const height = props.height ? `${props.height}px` : undefined;
+  const className = [props.src ? '' : styles.emptyPicture, props.className ?? '', height ? styles.sized : ''].filter(Boolean).join(' ') || undefined;
+  if (!props.src) return <span className={className} style={{ '--picture-height': height } as CSSProperties} onClick={props.onClick} />;
+  return <img className={className} src={props.src} alt="" style={{ '--picture-height': height } as CSSProperties} onClick={props.onClick} />;
 }
 
 const ICON_SLOTS = ['right_icon3', 'right_icon4', 'right_icon5'] as const;
@@ -95,17 +90,16 @@ export function SearchBannerBar(props: {
       data-search-banner-bar={variant}
       data-wide="1"
       data-percent="1.000"
-      style={{
-        maxHeight: variant === 'rank' ? 88 + topInset : 200,
-        paddingTop: topInset,
-        paddingLeft: side,
-        paddingRight: side,
-        backgroundColor: colorToCss(withAlpha(slide, barAlpha(1, alphaOf(slide), variant))),
-        borderTopLeftRadius: radius('top_left_radius'),
-        borderTopRightRadius: radius('top_right_radius'),
-        borderBottomLeftRadius: radius('bottom_left_radius'),
-        borderBottomRightRadius: radius('bottom_right_radius'),
-      }}
+      style={
+        {
+          '--bar-max-height': `${variant === 'rank' ? 88 + topInset : 200}px`,
+          '--bar-padding-top': `${topInset}px`,
+          '--bar-side': `${side}px`,
+          '--bar-radius': `${radius('top_left_radius')}px ${radius('top_right_radius')}px ${radius('bottom_right_radius')}px ${radius('bottom_left_radius')}px`,
+          // Repainted on every scroll frame (apply), so it stays a plain property.
+          backgroundColor: colorToCss(withAlpha(slide, barAlpha(1, alphaOf(slide), variant))),
+        } as CSSProperties
+      }
     >
       <div ref={content} className={styles.content} style={{ height: contentHeight(1) }} data-bar-content="">
         <div className={styles.topRow}>
@@ -137,21 +131,31 @@ export function SearchBannerBar(props: {
           className={styles.search}
           data-search-box=""
           onClick={() => record && openSearch(record)}
-          style={{ bottom: variant === 'rank' ? 3 : 3.5, background: serverColorWithAlpha(css?.bg_color ?? '#ffffff'), borderColor: slideBorder }}
+          style={
+            {
+              '--search-bottom': `${variant === 'rank' ? 3 : 3.5}px`,
+              '--search-bg': serverColorWithAlpha(css?.bg_color ?? '#ffffff'),
+              // Repainted on every scroll frame (apply), so it stays a plain property.
+              borderColor: slideBorder,
+            } as CSSProperties
+          }
         >
           {css?.search_img ? <img className={styles.searchIcon} src={css.search_img} alt="" /> : <span className={styles.searchIcon} />}
-          <span className={styles.hint} style={{ color: serverColorWithAlpha(css?.tip_text_color ?? '#ffffff') }}>
+          <span className={styles.hint} style={{ '--hint-color': serverColorWithAlpha(css?.tip_text_color ?? '#ffffff') } as CSSProperties}>
             {css?.tip_text ?? ''}
           </span>
           <div
             ref={button}
             className={styles.button}
             data-search-button=""
-            style={{
-              width: BUTTON_WIDTH,
-              background: serverColorWithAlpha(css?.btn_bg_color ?? '#ffffff'),
-              color: serverColorWithAlpha(css?.btn_text_color ?? '#ffffff'),
-            }}
+            style={
+              {
+                // Resized on every scroll frame (apply), so it stays a plain property.
+                width: BUTTON_WIDTH,
+                '--button-bg': serverColorWithAlpha(css?.btn_bg_color ?? '#ffffff'),
+                '--button-color': serverColorWithAlpha(css?.btn_text_color ?? '#ffffff'),
+              } as CSSProperties
+            }
           >
             {css?.btn_text ?? ''}
           </div>

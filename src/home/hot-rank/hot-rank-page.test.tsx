@@ -232,7 +232,7 @@ describe('HotRankPage', () => {
     expect(bg).not.toBeNull();
     // The empty address: no picture is asked for (React leaves an empty src out).
     expect(bg!.getAttribute('src') ?? '').toBe('');
-    expect(bg!.style.height).toBe(`${BACKGROUND_HEIGHT}px`);
+    expect(bg!.style.getPropertyValue('--background-height')).toBe(`${BACKGROUND_HEIGHT}px`);
   });
 
   it('tabs without a list post nothing', async () => {

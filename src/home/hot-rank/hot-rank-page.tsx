@@ -147,7 +147,9 @@ function HotRankBody(props: { args: Record<string, unknown> }): ReactNode {
         className={styles.background}
         src={channel.backgroundImage ?? ''}
         alt=""
-        style={{ height: BACKGROUND_HEIGHT + top, visibility: channel.backgroundImage ? 'visible' : 'hidden' }}
+        style={
+          { '--background-height': `${BACKGROUND_HEIGHT + top}px`, '--background-visibility': channel.backgroundImage ? 'visible' : 'hidden' } as CSSProperties
+        }
         data-hot-rank-bg=""
       />
       <div className={styles.column}>{content}</div>
@@ -163,7 +165,7 @@ export function HotRankAppBar(props: { entry: ModuleEntryMap }): ReactNode {
   const bg = style.app_bar_bg_color ? parseHexColor(style.app_bar_bg_color) : 0x00000000;
   const top = getViewport().top;
   return (
-    <div className={styles.appBar} style={{ height: top + 56, background: colorToCss(bg) }} data-hot-rank-appbar="">
+    <div className={styles.appBar} style={{ '--app-bar-height': `${top + 56}px`, '--app-bar-bg': colorToCss(bg) } as CSSProperties} data-hot-rank-appbar="">
       <div className={styles.appBarRow}>
         {canPop ? (
           <button type="button" className={styles.back} aria-label={localizeText('返回')} onClick={() => navigator.pop()}>
@@ -243,8 +245,10 @@ export function HotRankTabs(props: { entry: ModuleEntryMap }): ReactNode {
             if (channel) postHotRankEvent(channel, { type: 'loadData', type_id: tab.type_id ?? null });
           }}
         >
-          <span style={{ color: index === selected ? on : off }}>{tab.name ?? ''}</span>
-          <span className={styles.indicator} style={{ background: index === selected ? on : 'transparent' }} />
+          <span className={styles.tabName} style={{ '--tab-name-color': index === selected ? on : off } as CSSProperties}>
+            {tab.name ?? ''}
+          </span>
+          <span className={styles.indicator} style={{ '--indicator-bg': index === selected ? on : 'transparent' } as CSSProperties} />
         </button>
       ))}
     </div>

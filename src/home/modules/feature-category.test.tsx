@@ -75,21 +75,21 @@ describe('features_cate', () => {
     [
       'numbers',
       { top_margin: '8', left_right_margin: '12', top_left_radius: '6', top_right_radius: '6', bottom_left_radius: '0', bottom_right_radius: '0' },
-      '8px 12px 0px',
+      '8px 12px 0',
       '6px 6px 0px 0px',
     ],
     [
       'texts that are no numbers',
       { top_margin: '8', left_right_margin: 'abc', top_left_radius: 'x', top_right_radius: '', bottom_left_radius: '1e', bottom_right_radius: '-' },
-      '8px 0px 0px',
-      '0px',
+      '8px 0px 0',
+      '0px 0px 0px 0px',
     ],
   ])('margins and radii given as %s are read leniently, without a warning', (_what, numbers, padding, radius) => {
     vi.mocked(logWarn).mockClear();
     const view = render(<FeatureCategoryModule entry={{ mod_name: 'features_cate', data: JSON.stringify({ title: '特色频道', ...numbers }) }} />);
     const frame = view.container.querySelector<HTMLElement>('[data-module="features-cate"]')!;
-    expect(frame.style.padding).toBe(padding);
-    expect((frame.firstElementChild as HTMLElement).style.borderRadius).toBe(radius);
+    expect(frame.style.getPropertyValue('--frame-padding')).toBe(padding);
+    expect((frame.firstElementChild as HTMLElement).style.getPropertyValue('--module-radius')).toBe(radius);
     expect(logWarn).not.toHaveBeenCalled();
   });
 

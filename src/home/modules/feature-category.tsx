@@ -1,6 +1,6 @@
 // `features_cate`: a titled block of feature icons in rows of `colum_size`, each opening its own jump.
 // A style that does not read shows nothing.
-import { useMemo, type ReactNode } from 'react';
+import { useMemo, type CSSProperties, type ReactNode } from 'react';
 import { tryRead } from '@/core/record-table';
 import { logWarn } from '@/core/log';
 import { checkJumpPermission } from '@/navigation';
@@ -33,13 +33,15 @@ export function FeatureCategoryModule(props: { entry: ModuleEntryMap }): ReactNo
   const n = lenient;
   const side = n(style.left_right_margin);
   return (
-    <div style={{ padding: `${n(style.top_margin)}px ${side}px 0` }} data-module="features-cate">
+    <div className={styles.frame} style={{ '--frame-padding': `${n(style.top_margin)}px ${side}px 0` } as CSSProperties} data-module="features-cate">
       <div
         className={styles.module}
-        style={{
-          background: serverColor(style.bg_color),
-          borderRadius: `${n(style.top_left_radius)}px ${n(style.top_right_radius)}px ${n(style.bottom_right_radius)}px ${n(style.bottom_left_radius)}px`,
-        }}
+        style={
+          {
+            '--module-bg': serverColor(style.bg_color),
+            '--module-radius': `${n(style.top_left_radius)}px ${n(style.top_right_radius)}px ${n(style.bottom_right_radius)}px ${n(style.bottom_left_radius)}px`,
+          } as CSSProperties
+        }
       >
         <div className={styles.header}>
           <span className={styles.accent} />

@@ -1,6 +1,6 @@
 // One station of the oil-station list: logo, name, address, labels, price against the old price and a
 // distance pill. The list owns the records and the tap; the card only draws them.
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { isMap, textOf, type JsonMap } from '@/core/json-read';
 import { isZeroOrEmpty, NetImage, serverColorWithAlpha } from '@/widgets';
 import styles from './oil-station-card.module.css';
@@ -61,25 +61,27 @@ export function OilStationCard(props: {
         </div>
         <div className={styles.labels}>
           {oilStationChips(station, s).map((chip, i) => (
-            <span key={i} className={styles.chip} style={{ color: chip.color, background: chip.background }} data-oil-chip="">
+            <span key={i} className={styles.chip} style={{ '--chip-color': chip.color, '--chip-bg': chip.background } as CSSProperties} data-oil-chip="">
               {chip.text}
             </span>
           ))}
         </div>
         <div className={styles.prices}>
-          <span style={{ color: priceColor }}>
+          <span className={styles.priceLine} style={{ '--price-line-color': priceColor } as CSSProperties}>
             <span className={styles.sign}>¥</span>
             <span className={styles.price}>{text(station.price)}</span>
           </span>
-          <span className={styles.costPrice} style={{ color: serverColorWithAlpha(text(s.cost_price_color)) }}>
+          <span className={styles.costPrice} style={{ '--cost-price-color': serverColorWithAlpha(text(s.cost_price_color)) } as CSSProperties}>
             ¥{text(station.cost_price)}
           </span>
           <span
             className={styles.pill}
-            style={{
-              background: `linear-gradient(to right, ${serverColorWithAlpha(text(s.btn_bg_color))}, ${serverColorWithAlpha(text(s.btn_sub_bg_color))})`,
-              color: serverColorWithAlpha(text(s.btn_font_color)),
-            }}
+            style={
+              {
+                '--pill-bg': `linear-gradient(to right, ${serverColorWithAlpha(text(s.btn_bg_color))}, ${serverColorWithAlpha(text(s.btn_sub_bg_color))})`,
+                '--pill-color': serverColorWithAlpha(text(s.btn_font_color)),
+              } as CSSProperties
+            }
           >
             <NetImage src={text(s.location_img)} width={12} height={12} />
             <span data-oil-distance="">{text(station.dis)}</span>

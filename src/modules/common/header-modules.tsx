@@ -194,7 +194,7 @@ export function IndexHeaderModule(props: { entry: ModuleEntryMap; controller?: S
         right={<div className={styles.collapsingActions}>{actions}</div>}
       >
         <div className={styles.collapsingTop}>{top}</div>
-        <div className={styles.searchBox} style={{ ['--search-color' as string]: searchColor }} data-search-box="">
+        <div className={styles.searchBox} style={{ '--search-color': searchColor } as CSSProperties} data-search-box="">
           {searchRow}
         </div>
       </CollapsingPageHeader>

@@ -3,7 +3,7 @@
 // controller (given, or announced by its own page on the bus) and writes its numbers as CSS variables on
 // animation frames, so scrolling never re-renders it. Its content reads them: `var(--collapsing-item-color)`,
 // `var(--collapsing-title-room)`, `var(--collapsing-ratio)`, `var(--collapsing-fade-color)`.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { bus } from '@/core/bus';
 import { colorToCss } from '@/widgets';
 import { getViewport } from '@/toolkit';
@@ -101,7 +101,7 @@ export function CollapsingPageHeader(props: CollapsingPageHeaderProps): ReactNod
     <div
       ref={box}
       className={props.className ? `${styles.header} ${props.className}` : styles.header}
-      style={{ ['--collapsing-full' as string]: `${full}px` }}
+      style={{ '--collapsing-full': `${full}px` } as CSSProperties}
       data-module="collapsing-page-header"
     >
       <div className={styles.content}>{props.children}</div>

@@ -1,7 +1,7 @@
 // The top bar of a module page whose background fades from `app_bar_bg_color` to `after_bg_color` while
 // the page scrolls by the header's distance. The colour is written on animation frames through a ref, so
 // scrolling never re-renders the header.
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { debugPrint } from '@/core/log';
 import { localizeText } from '@/core/i18n';
 import { checkJumpPermission } from '@/navigation';
@@ -136,13 +136,15 @@ function ReadPageHeader(props: { data: PageHeaderData; controller?: ScrollContro
       ref={box}
       data-module="page-header"
       className={styles.header}
-      style={{
-        margin: `${top}px ${side}px 0 ${side}px`,
-        paddingTop: viewport.top,
-        borderRadius: `${num(data.top_left_radius)}px ${num(data.top_right_radius)}px ${num(data.bottom_right_radius)}px ${num(data.bottom_left_radius)}px`,
-      }}
+      style={
+        {
+          '--header-margin': `${top}px ${side}px 0 ${side}px`,
+          '--header-padding-top': `${viewport.top}px`,
+          '--header-radius': `${num(data.top_left_radius)}px ${num(data.top_right_radius)}px ${num(data.bottom_right_radius)}px ${num(data.bottom_left_radius)}px`,
+        } as CSSProperties
+      }
     >
-      <div className={styles.bar} style={{ height: HEADER_BAR_HEIGHT }}>
+      <div className={styles.bar}>
         {data.right_icon1 ? <HeaderIcon entry={data.right_icon1} onTap={() => openIcon(data.right_icon1 as HeaderIconEntry)} /> : null}
         {second ? <HeaderIcon entry={second} onTap={(button) => (menu.length > 0 ? void openHeaderMenu(button, menu) : openIcon(second))} /> : null}
       </div>

@@ -1,7 +1,7 @@
 // The header a module page lays over the top of its list: it slides up with the list for the first 300 px
 // of scrolling and then keeps its place. The offset is worked out on every scroll notification and
 // written as a transform on the next animation frame, never through a React render.
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import type { ScrollControllerLike } from '../loading/events';
 import { useScrollFrames } from './scroll-frames';
 import styles from './scroll-follow-header.module.css';
@@ -34,7 +34,7 @@ export function ScrollFollowHeader(props: { controller: ScrollControllerLike | n
     paint,
   });
   return (
-    <div ref={box} className={styles.follow} style={{ background: props.background ?? 'var(--app-scaffold-bg)' }} data-module="scroll-follow-header">
+    <div ref={box} className={styles.follow} style={{ '--follow-bg': props.background } as CSSProperties} data-module="scroll-follow-header">
       {props.children}
     </div>
   );

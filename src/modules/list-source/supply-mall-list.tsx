@@ -71,7 +71,7 @@ export function PriceLine(props: { goods: SupplyMallGoods; style: SupplyMallList
   const sold = g.sale_count !== null && g.sale_count !== '' && g.sale_count !== '0';
   const sales = `  ${g.sale_count ?? ''}人付款`;
   return (
-    <div className={styles.price} style={{ color }} data-price-line="">
+    <div className={styles.price} style={{ '--price-color': color } as CSSProperties} data-price-line="">
       {g.showCurrencyPrice ? <span className={styles.currency}>{g.currency_code ?? ''}</span> : null}
       {g.showCurrencyPrice ? <span className={g.showCoinPrice ? styles.amountSmall : styles.amount}>{g.vip_price_currency ?? ''}</span> : null}
       {g.showPlus ? <span className={styles.plus}>+</span> : null}
@@ -95,14 +95,14 @@ function Extras(props: { goods: SupplyMallGoods; style: SupplyMallListStyle }): 
       {g.new_label_list.length > 0 ? (
         <div className={styles.chips}>
           {g.new_label_list.map((label, i) => (
-            <span key={i} className={styles.chip} style={{ background: serverColorWithAlpha('#FFEBE2FF'), color: serverColorWithAlpha('#FF551DFF') }}>
+            <span key={i} className={styles.chip}>
               {label}
             </span>
           ))}
         </div>
       ) : null}
       {g.showCoinDeduction ? (
-        <div className={styles.deduction} style={{ color: serverColorWithAlpha('#FF551DFF') }} data-coin-deduction="">
+        <div className={styles.deduction} data-coin-deduction="">
           {`${g.coin_name ?? ''}最高抵扣¥${g.how_much_coin ?? ''}`}
         </div>
       ) : null}
@@ -112,10 +112,13 @@ function Extras(props: { goods: SupplyMallGoods; style: SupplyMallListStyle }): 
             <span
               key={i}
               className={styles.tag}
-              style={{ background: serverColor(tag.font_bg_color), borderColor: serverColor(tag.font_border_color) }}
+              style={{ '--tag-bg': serverColor(tag.font_bg_color), '--tag-border-color': serverColor(tag.font_border_color) } as CSSProperties}
               data-coin-tag=""
             >
-              <span className={styles.tagIcon} style={{ background: serverColor(tag.icon_bg_color), color: serverColor(tag.icon_font_color) }}>
+              <span
+                className={styles.tagIcon}
+                style={{ '--tag-icon-bg': serverColor(tag.icon_bg_color), '--tag-icon-color': serverColor(tag.icon_font_color) } as CSSProperties}
+              >
                 {tag.icon_text ?? ''}
               </span>
               <span className={`${styles.tagText} ${styles.fontColor}`} style={{ '--font-color': serverColor(tag.font_color) } as CSSProperties}>
@@ -131,7 +134,7 @@ function Extras(props: { goods: SupplyMallGoods; style: SupplyMallListStyle }): 
 
 function FormerPrice(props: { goods: SupplyMallGoods; color: string }): ReactNode {
   return (
-    <div className={styles.former} style={{ color: props.color }}>
+    <div className={styles.former} style={{ '--former-color': props.color } as CSSProperties}>
       {localizeText(`原价${props.goods.currency_code ?? ''}${props.goods.price_currency ?? ''}`)}
     </div>
   );
@@ -141,7 +144,7 @@ function OtherPrice(props: { goods: SupplyMallGoods; style: SupplyMallListStyle 
   const text = props.goods.other_price_str ?? '';
   if (text === '') return null;
   return (
-    <div className={styles.other} style={{ color: serverColorWithAlpha(props.style.current_price_color) }}>
+    <div className={styles.other} style={{ '--other-color': serverColorWithAlpha(props.style.current_price_color) } as CSSProperties}>
       {text}
     </div>
   );
@@ -168,14 +171,20 @@ function ShopRow(props: { goods: SupplyMallGoods; avatarAlways: boolean }): Reac
 }
 
 function titleStyle(style: SupplyMallListStyle): CSSProperties {
-  return { color: serverColor(style.title_color), fontWeight: style.title_bold === '1' ? 500 : 400 };
+  return { '--title-color': serverColor(style.title_color), '--title-weight': style.title_bold === '1' ? 500 : 400 } as CSSProperties;
 }
 
 export function SupplyMallWideCell(props: { goods: SupplyMallGoods; style: SupplyMallListStyle }): ReactNode {
   const { goods: g, style } = props;
   const radius = radiusOf(style, 12);
   return (
-    <div role="button" className={styles.wide} style={{ borderRadius: radius }} onClick={() => openWith(OPEN_MALL_GOODS, g)} data-mall-goods={g.id ?? ''}>
+    <div
+      role="button"
+      className={styles.wide}
+      style={{ '--wide-radius': `${radius}px` } as CSSProperties}
+      onClick={() => openWith(OPEN_MALL_GOODS, g)}
+      data-mall-goods={g.id ?? ''}
+    >
       <NetImage src={g.image} width={130} height={130} radius={radius} fit="fitWidth" className={styles.wideImage} />
       <div className={styles.wideBody}>
         <div className={styles.title} style={titleStyle(style)}>
@@ -200,7 +209,7 @@ export function SupplyMallCompactCell(props: { goods: SupplyMallGoods; style: Su
     <div
       role="button"
       className={styles.compact}
-      style={{ borderRadius: radiusOf(style, 8) }}
+      style={{ '--compact-radius': `${radiusOf(style, 8)}px` } as CSSProperties}
       onClick={() => openWith(OPEN_MALL_GOODS, g)}
       data-mall-goods={g.id ?? ''}
     >

@@ -376,7 +376,7 @@ describe('the supply mall title weight', () => {
     const goods = readSupplyMallGoods({ id: '7', title: '赣南脐橙' });
     for (const Cell of [SupplyMallWideCell, SupplyMallCompactCell]) {
       const view = render(<Cell goods={goods} style={style} />);
-      expect((view.getByText('赣南脐橙') as HTMLElement).style.fontWeight).toBe(weight);
+      expect((view.getByText('赣南脐橙') as HTMLElement).style.getPropertyValue('--title-weight')).toBe(weight);
       view.unmount();
     }
   });

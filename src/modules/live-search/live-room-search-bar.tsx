@@ -1,7 +1,7 @@
 // The `live_room_search_left` search bar: back arrow, small picture and a search box. It searches nothing
 // itself; it posts the typed keyword as a FeedSearchEvent on the page's bus (and the feed bus of a custom
 // item page), and the lists of the same page reload with it.
-import { useRef, useState, type FormEvent, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type FormEvent, type ReactNode } from 'react';
 import { MessageBus } from '@/core/bus';
 import { localizeText } from '@/core/i18n';
 import { debugPrint, logMessage } from '@/core/log';
@@ -68,7 +68,14 @@ export function LiveRoomSearchBar(props: LiveRoomSearchBarProps): ReactNode {
     <div
       data-module="live-room-search"
       className={styles.bar}
-      style={{ marginTop: sizes.topMargin, background: serverColor(style.bg_color), borderRadius: radiusCss(style), padding: `4px ${sizes.sideSpace}px` }}
+      style={
+        {
+          '--bar-margin-top': `${sizes.topMargin}px`,
+          '--bar-bg': serverColor(style.bg_color),
+          '--bar-radius': radiusCss(style),
+          '--bar-padding': `4px ${sizes.sideSpace}px`,
+        } as CSSProperties
+      }
     >
       {canPop ? (
         <button type="button" className={styles.back} aria-label={localizeText('返回')} onClick={popPage}>
@@ -84,12 +91,14 @@ export function LiveRoomSearchBar(props: LiveRoomSearchBarProps): ReactNode {
         role="search"
         onSubmit={submit}
         className={styles.box}
-        style={{
-          height: sizes.boxHeight,
-          background: serverColor(box?.bg_color),
-          border: `1px solid ${serverColorWithAlpha(box?.border_color)}`,
-          borderRadius: sizes.boxRadius,
-        }}
+        style={
+          {
+            '--box-height': `${sizes.boxHeight}px`,
+            '--box-bg': serverColor(box?.bg_color),
+            '--box-border': `1px solid ${serverColorWithAlpha(box?.border_color)}`,
+            '--box-radius': `${sizes.boxRadius}px`,
+          } as CSSProperties
+        }
       >
         <input
           ref={input}
@@ -99,18 +108,20 @@ export function LiveRoomSearchBar(props: LiveRoomSearchBarProps): ReactNode {
           value={text}
           placeholder={box?.text ?? ''}
           onChange={(e) => setText(e.target.value)}
-          style={{ color: serverColor(box?.text_color) }}
+          style={{ '--input-color': serverColor(box?.text_color) } as CSSProperties}
         />
         <button
           type="submit"
           className={styles.button}
-          style={{
-            color: serverColor(button?.text_color ?? '#FFFFFF'),
-            background: serverColor(button?.bg_color),
-            borderRadius: sizes.buttonRadius,
-            height: sizes.buttonHeight ?? undefined,
-            marginRight: sizes.buttonRightMargin,
-          }}
+          style={
+            {
+              '--button-color': serverColor(button?.text_color ?? '#FFFFFF'),
+              '--button-bg': serverColor(button?.bg_color),
+              '--button-radius': `${sizes.buttonRadius}px`,
+              '--button-height': sizes.buttonHeight === null ? undefined : `${sizes.buttonHeight}px`,
+              '--button-margin-right': `${sizes.buttonRightMargin}px`,
+            } as CSSProperties
+          }
         >
           {button?.text ?? ''}
         </button>
@@ -119,7 +130,7 @@ export function LiveRoomSearchBar(props: LiveRoomSearchBarProps): ReactNode {
   );
   if (props.normalWidget) return bar;
   return (
-    <div ref={pinned} className={styles.pinned} style={{ height: sizes.pinnedHeight }} data-search-pinned="">
+    <div ref={pinned} className={styles.pinned} style={{ '--pinned-height': `${sizes.pinnedHeight}px` } as CSSProperties} data-search-pinned="">
       {bar}
     </div>
   );

@@ -81,7 +81,7 @@ describe('tab module', () => {
     const pageBus = new MessageBus();
     const ids = heard(pageBus);
     const { container } = render(<TabModule entry={{ data, eventBus: pageBus }} isNormalWidget={false} />);
-    expect((container.querySelector('[data-tab-header-pinned]') as HTMLElement).style.height).toBe('78px');
+    expect((container.querySelector('[data-tab-header-pinned]') as HTMLElement).style.getPropertyValue('--pinned-height')).toBe('78px');
     fireEvent.click(screen.getByRole('tab', { name: '推荐' }));
     fireEvent.click(screen.getByRole('tab', { name: '女装' }));
     await flushMicrotasks();

@@ -31,7 +31,7 @@ export function postTabChange(entry: ModuleEntryMap, tab: TabModuleItem | null):
 /** Holds the header pinned (not floating) at the top of the scroll view, `extent` high. */
 export function TabHeaderDelegate(props: { child: ReactNode; extent: number }): ReactNode {
   return (
-    <div className={styles.pinned} style={{ height: props.extent }} data-tab-header-pinned="">
+    <div className={styles.pinned} style={{ '--pinned-height': `${props.extent}px` } as CSSProperties} data-tab-header-pinned="">
       {props.child}
     </div>
   );
@@ -55,13 +55,20 @@ export function TabModule(props: TabModuleProps): ReactNode {
     postTabChange(entry, tabs[index] ?? null);
   };
   const header = (
-    <div data-module="tab-module" className={styles.header} style={{ height: heights.extent, '--tab-header-bg': serverColor(style.bg_color) } as CSSProperties}>
+    <div
+      data-module="tab-module"
+      className={styles.header}
+      style={{ '--tab-header-height': `${heights.extent}px`, '--tab-header-bg': serverColor(style.bg_color) } as CSSProperties}
+    >
       {heights.title > 0 ? (
-        <div className={styles.title} style={{ height: heights.title, '--tab-title-color': serverColor(style.title_color ?? '#333333') } as CSSProperties}>
+        <div
+          className={styles.title}
+          style={{ '--tab-title-height': `${heights.title}px`, '--tab-title-color': serverColor(style.title_color ?? '#333333') } as CSSProperties}
+        >
           {localizeText(style.title ?? '')}
         </div>
       ) : null}
-      <div role="tablist" className={styles.bar} style={{ height: heights.bar }}>
+      <div role="tablist" className={styles.bar} style={{ '--tab-bar-height': `${heights.bar}px` } as CSSProperties}>
         {tabs.map((tab, i) => {
           const selected = i === current;
           return (
@@ -75,7 +82,7 @@ export function TabModule(props: TabModuleProps): ReactNode {
               style={
                 {
                   '--tab-color': serverColor(selected ? (style.choose_text_color ?? '#FF4242') : (style.text_color ?? '#999999')),
-                  fontWeight: selected ? 500 : 400,
+                  '--tab-font-weight': selected ? 500 : 400,
                 } as CSSProperties
               }
             >
