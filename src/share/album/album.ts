@@ -6,7 +6,7 @@ import { debugPrint } from '@/core/log';
 import { callRegisteredMethod } from '@/platform/host';
 import { defaultImageAlbumSaver, saveFileToAlbum } from '@/platform/host/webview';
 import { isPermissionGranted } from '@/platform/location';
-import { packageFiles } from '@/platform/miniapp';
+import { downloadBytes, packageFiles } from '@/platform/miniapp';
 import type { SaveProgress } from '@/widgets/gallery';
 
 export const NO_ALBUM_PERMISSION = '无法获取相册权限';
@@ -49,40 +49,13 @@ async function albumPermission(): Promise<boolean> {
   return explained && (await isPermissionGranted('storage'));
 }
 
-async function downloadTo(url: string, path: string, onProgress?: SaveProgress): Promise<void> {
-  if (!url) throw new Error('empty url');
-  const res = await fetch(url);
-  if (!res.ok) throw new Error(`HTTP ${res.status}`);
-  const total = Number(res.headers.get('content-length') ?? '') || -1;
-  let bytes: Uint8Array;
-  if (onProgress && res.body) {
-    const reader = res.body.getReader();
-    const parts: Uint8Array[] = [];
-    let received = 0;
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      parts.push(value);
-      received += value.length;
-      onProgress(received, total);
-    }
-    bytes = new Uint8Array(received);
-    let at = 0;
-    for (const part of parts) {
-      bytes.set(part, at);
-      at += part.length;
-    }
-  } else bytes = new Uint8Array(await res.arrayBuffer());
-  await packageFiles().write(path, bytes);
-}
-
 async function saveThroughTemp(url: string, toAlbum: (path: string) => Promise<boolean>, onProgress?: SaveProgress): Promise<string> {
   if (!(await albumPermission())) return NO_ALBUM_PERMISSION;
   if (saving.has(url)) return ALREADY_SAVING;
   saving.add(url);
   try {
     const path = `${await packageFiles().root()}/${albumFileName(url)}`;
-    await downloadTo(url, path, onProgress);
+    await downloadBytes(url, path, onProgress);
     debugPrint(path);
     return (await toAlbum(path)) ? SAVED : SAVE_FAILED;
   } catch (error) {

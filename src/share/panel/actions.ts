@@ -7,7 +7,7 @@ import { md5Hex } from '@/core/utils';
 import { callHost, callRegisteredMethod, setJumpContext } from '@/platform/host';
 import { navigator } from '@/toolkit';
 import { isPermissionGranted, permissionStatus, requestPermission } from '@/platform/location';
-import { packageFiles } from '@/platform/miniapp';
+import { downloadBytes, packageFiles } from '@/platform/miniapp';
 import { dismissLoading, showLoading, showToast } from '@/widgets';
 import { ensurePermissions, storageExplanation } from '@/widgets/permissions';
 import { goodsCustomMessageToJson } from '../records';
@@ -213,9 +213,7 @@ export async function downloadShareImages(urls: readonly string[]): Promise<stri
       urls.map(async (url) => {
         const path = `${root}/${md5Hex(url)}.png`;
         logDebug(`图片下载地址 ${path}`);
-        const res = await fetch(url);
-        if (!res.ok) throw new Error(`${url}: HTTP ${res.status}`);
-        await files.write(path, new Uint8Array(await res.arrayBuffer()));
+        await downloadBytes(url, path);
         return path;
       }),
     );
