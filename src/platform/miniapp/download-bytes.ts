@@ -12,7 +12,7 @@ export type DownloadProgress = (received: number, total: number) => void;
 export async function downloadBytes(url: string, path: string, onProgress?: DownloadProgress): Promise<void> {
   if (!url) throw new Error('empty url');
   const res = await fetch(url);
-  if (!res.ok) throw new Error(`${url}: HTTP ${res.status}`);
+  if (!res.ok) throw new Error(`HTTP ${res.status}`);
   const total = Number(res.headers.get('content-length') ?? '') || -1;
   let bytes: Uint8Array;
   if (onProgress && res.body) {

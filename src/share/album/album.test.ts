@@ -10,7 +10,10 @@ vi.mock('@/platform/location', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/location')>()),
   isPermissionGranted: vi.fn(async () => true),
 }));
-vi.mock('@/platform/miniapp', () => ({ packageFiles: () => host.files }));
+vi.mock('@/platform/miniapp/package-files', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/miniapp/package-files')>()),
+  packageFiles: () => host.files,
+}));
 vi.mock('@/platform/host/webview', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/host/webview')>()),
   defaultImageAlbumSaver: () => ({ saveBytes: async (b: Uint8Array) => host.saved && b.length > 0, downloadUrl: async () => '' }),
