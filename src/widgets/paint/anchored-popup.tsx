@@ -1,7 +1,7 @@
 // A speech-bubble popup pointing at the anchor that opened it: below the anchor when there is room,
 // above it otherwise. It is a dialog route (the back key closes it); its layer is drawn at the document
 // root so screen coordinates hold from the first frame of the route's own entry animation.
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { showDialog } from '@/toolkit';
 import { colorToCss, type Color } from '../format/color';
@@ -75,10 +75,13 @@ function AnchoredBubbleLayer(props: BubbleLayerProps): ReactNode {
         if (e.target === e.currentTarget) props.onOutsideTap();
       }}
     >
-      <div className={layout ? `${styles.place} ${styles.shown} ${styles.fadeIn}` : styles.place} style={{ left: layout?.left ?? 0, top: layout?.top ?? 0 }}>
+      <div
+        className={layout ? `${styles.place} ${styles.shown} ${styles.fadeIn}` : styles.place}
+        style={{ '--place-left': `${layout?.left ?? 0}px`, '--place-top': `${layout?.top ?? 0}px` } as CSSProperties}
+      >
         <div
           className={layout ? `${styles.frame} ${styles.scaleIn}` : styles.frame}
-          style={{ transformOrigin: layout ? `${layout.arrowX}px ${layout.below ? 0 : layout.height}px` : undefined }}
+          style={{ '--frame-origin': layout ? `${layout.arrowX}px ${layout.below ? 0 : layout.height}px` : undefined } as CSSProperties}
         >
           {layout && (
             <svg width={layout.width} height={layout.height} className={styles.shape} aria-hidden="true">
@@ -90,12 +93,14 @@ function AnchoredBubbleLayer(props: BubbleLayerProps): ReactNode {
             data-testid="anchored-popup"
             data-side={layout ? (layout.below ? 'below' : 'above') : undefined}
             className={styles.anchoredContent}
-            style={{
-              marginTop: layout?.below ? ANCHORED_ARROW_HEIGHT : 0,
-              marginBottom: layout && !layout.below ? ANCHORED_ARROW_HEIGHT : 0,
-              maxWidth: W,
-              maxHeight: H - ANCHORED_ARROW_HEIGHT,
-            }}
+            style={
+              {
+                '--content-top': `${layout?.below ? ANCHORED_ARROW_HEIGHT : 0}px`,
+                '--content-bottom': `${layout && !layout.below ? ANCHORED_ARROW_HEIGHT : 0}px`,
+                '--content-max-width': `${W}px`,
+                '--content-max-height': `${H - ANCHORED_ARROW_HEIGHT}px`,
+              } as CSSProperties
+            }
           >
             {content}
           </div>

@@ -48,11 +48,22 @@ export function PopupBubbleBody(p: PopupBubbleBodyProps): ReactNode {
         data-testid="menu-bubble"
         data-side={p.layout.arrowSide}
         className={styles.menu}
-        style={{ marginTop: top ? 10 : 0, marginBottom: top ? 0 : 10, padding: p.padding, background: colorToCss(p.bubbleColor) }}
+        style={
+          {
+            '--menu-top': `${top ? 10 : 0}px`,
+            '--menu-bottom': `${top ? 0 : 10}px`,
+            '--menu-padding': typeof p.padding === 'number' ? `${p.padding}px` : p.padding,
+            '--menu-bg': colorToCss(p.bubbleColor),
+          } as CSSProperties
+        }
       >
         {p.content}
       </div>
-      <div ref={p.arrowRef} className={top ? `${styles.tail} ${styles.up}` : styles.tail} style={{ left: p.layout.arrowOffset }}>
+      <div
+        ref={p.arrowRef}
+        className={top ? `${styles.tail} ${styles.up}` : styles.tail}
+        style={{ '--tail-left': `${p.layout.arrowOffset}px` } as CSSProperties}
+      >
         <TailBubbleShape width={16} height={8} color={p.arrowColor} />
       </div>
     </div>
@@ -81,14 +92,15 @@ function PopupMenuBubbleRoute(p: RouteProps): ReactNode {
     setShown(true);
   }, [p.anchor, safe]);
 
-  const place: CSSProperties = {
-    left: layout.left,
-    top: layout.top,
-    right: layout.right,
-    bottom: layout.bottom,
-    maxWidth: safe.right - safe.left,
-    maxHeight: layout.maxHeight,
-  };
+  const px = (v: number | undefined) => (v === undefined ? undefined : `${v}px`);
+  const place = {
+    '--place-left': px(layout.left),
+    '--place-top': px(layout.top),
+    '--place-right': px(layout.right),
+    '--place-bottom': px(layout.bottom),
+    '--place-max-width': `${safe.right - safe.left}px`,
+    '--place-max-height': `${layout.maxHeight}px`,
+  } as CSSProperties;
   return createPortal(
     <div
       className={styles.layer}
@@ -98,7 +110,10 @@ function PopupMenuBubbleRoute(p: RouteProps): ReactNode {
       }}
     >
       <div style={place} className={shown ? `${styles.place} ${styles.shown} ${styles.fadeIn}` : styles.place}>
-        <div className={shown ? styles.scaleIn : undefined} style={{ transformOrigin: `${layout.originX * 100}% ${layout.originY * 100}%` }}>
+        <div
+          className={shown ? `${styles.origin} ${styles.scaleIn}` : styles.origin}
+          style={{ '--origin': `${layout.originX * 100}% ${layout.originY * 100}%` } as CSSProperties}
+        >
           <PopupBubbleBody
             content={p.content}
             layout={layout}

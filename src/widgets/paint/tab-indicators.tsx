@@ -10,13 +10,14 @@ export interface Insets {
   bottom?: number;
 }
 
-// Where an indicator sits in its tab; the rest of its look is the stylesheet's.
-export const inset = (insets: Insets = {}): CSSProperties => ({
-  left: insets.left ?? 0,
-  top: insets.top ?? 0,
-  right: insets.right ?? 0,
-  bottom: insets.bottom ?? 0,
-});
+// Where an indicator sits in its tab, as the custom properties the stylesheet's `.indicator` reads.
+export const inset = (insets: Insets = {}): CSSProperties =>
+  ({
+    '--ind-left': `${insets.left ?? 0}px`,
+    '--ind-top': `${insets.top ?? 0}px`,
+    '--ind-right': `${insets.right ?? 0}px`,
+    '--ind-bottom': `${insets.bottom ?? 0}px`,
+  }) as CSSProperties;
 
 /** An underline of fixed width, centred on the tab's bottom edge, with round ends. */
 export function FixedWidthTabIndicator(p: { color: Color; thickness: number; width: number; insets?: Insets }): ReactNode {
@@ -24,13 +25,15 @@ export function FixedWidthTabIndicator(p: { color: Color; thickness: number; wid
     <span className={styles.indicator} style={inset(p.insets)}>
       <span
         className={styles.underline}
-        style={{
-          left: `calc(50% - ${p.width / 2}px)`,
-          width: p.width,
-          height: p.thickness,
-          background: colorToCss(p.color),
-          borderRadius: p.thickness / 2,
-        }}
+        style={
+          {
+            '--line-left': `calc(50% - ${p.width / 2}px)`,
+            '--line-width': `${p.width}px`,
+            '--line-height': `${p.thickness}px`,
+            '--line-bg': colorToCss(p.color),
+            '--line-radius': `${p.thickness / 2}px`,
+          } as CSSProperties
+        }
       />
     </span>
   );
