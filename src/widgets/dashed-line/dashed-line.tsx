@@ -1,5 +1,5 @@
 // A horizontal rule of 2 x 0.5 dashes spread across the width it is given, one dash per 4 pixels.
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useBoxSize } from '../paint/use-box-size';
 import styles from './dashed-line.module.css';
 
@@ -18,15 +18,9 @@ export function DashedLine(props: DashedLineProps): ReactNode {
   const [ref, size] = useBoxSize<HTMLDivElement>();
   const count = dashCount(size.width);
   return (
-    <div
-      ref={ref}
-      data-testid="dashed-line"
-      data-dashes={count}
-      className={count === 1 ? `${styles.line} ${styles.single}` : styles.line}
-      style={{ '--dash-color': props.color } as CSSProperties}
-    >
+    <div ref={ref} data-testid="dashed-line" data-dashes={count} className={count === 1 ? `${styles.line} ${styles.single}` : styles.line}>
       {Array.from({ length: count }, (_, i) => (
-        <span key={i} className={styles.dash} />
+        <span key={i} className={styles.dash} style={{ background: props.color }} />
       ))}
     </div>
   );

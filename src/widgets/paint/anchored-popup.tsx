@@ -75,13 +75,11 @@ function AnchoredBubbleLayer(props: BubbleLayerProps): ReactNode {
         if (e.target === e.currentTarget) props.onOutsideTap();
       }}
     >
-      <div
-        className={layout ? `${styles.place} ${styles.shown} ${styles.fadeIn}` : styles.place}
-        style={{ '--place-left': `${layout?.left ?? 0}px`, '--place-top': `${layout?.top ?? 0}px` } as CSSProperties}
-      >
+      {/* The shared on-screen test kit reads the bubble's place and arrow off these two inline styles. */}
+      <div className={layout ? `${styles.place} ${styles.shown} ${styles.fadeIn}` : styles.place} style={{ left: layout?.left ?? 0, top: layout?.top ?? 0 }}>
         <div
           className={layout ? `${styles.frame} ${styles.scaleIn}` : styles.frame}
-          style={{ '--frame-origin': layout ? `${layout.arrowX}px ${layout.below ? 0 : layout.height}px` : undefined } as CSSProperties}
+          style={{ transformOrigin: layout ? `${layout.arrowX}px ${layout.below ? 0 : layout.height}px` : undefined }}
         >
           {layout && (
             <svg width={layout.width} height={layout.height} className={styles.shape} aria-hidden="true">
