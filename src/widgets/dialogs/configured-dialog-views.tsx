@@ -58,7 +58,6 @@ export function ConfiguredMainDialog(props: ConfiguredDialogViewProps): ReactNod
   const d = props.dialog;
   const linkColor = d.selectedColor ? serverColor(d.selectedColor) : undefined;
   const contentClass = linkColor ? `${styles.mainContent} ${styles.linked}` : styles.mainContent;
-  const contentStyle = linkColor ? ({ '--dialog-link-color': linkColor } as CSSProperties) : undefined;
   return (
     <DialogFrame width="290px" radius={13} testId="configured-main-dialog" label={d.title}>
       <div className={styles.mainColumn}>
@@ -70,8 +69,8 @@ export function ConfiguredMainDialog(props: ConfiguredDialogViewProps): ReactNod
           html={d.contentHtml ?? ''}
           onLink={openDialogLink}
           className={contentClass}
-          style={contentStyle}
-          fallback={<div className={contentClass} style={contentStyle} />}
+          style={{ '--dialog-link-color': linkColor } as CSSProperties}
+          fallback={<div className={contentClass} style={{ '--dialog-link-color': linkColor } as CSSProperties} />}
         />
         <div className={styles.mainActions}>
           <button

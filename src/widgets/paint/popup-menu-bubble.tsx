@@ -86,14 +86,6 @@ function PopupMenuBubbleRoute(p: RouteProps): ReactNode {
   }, [p.anchor, safe]);
 
   const px = (v: number | undefined) => (v === undefined ? undefined : `${v}px`);
-  const place = {
-    '--place-left': px(layout.left),
-    '--place-top': px(layout.top),
-    '--place-right': px(layout.right),
-    '--place-bottom': px(layout.bottom),
-    '--place-max-width': `${safe.right - safe.left}px`,
-    '--place-max-height': `${layout.maxHeight}px`,
-  } as CSSProperties;
   return createPortal(
     <div
       className={styles.layer}
@@ -102,7 +94,19 @@ function PopupMenuBubbleRoute(p: RouteProps): ReactNode {
         if (e.target === e.currentTarget) p.onClose();
       }}
     >
-      <div style={place} className={shown ? `${styles.place} ${styles.shown} ${styles.fadeIn}` : styles.place}>
+      <div
+        style={
+          {
+            '--place-left': px(layout.left),
+            '--place-top': px(layout.top),
+            '--place-right': px(layout.right),
+            '--place-bottom': px(layout.bottom),
+            '--place-max-width': `${safe.right - safe.left}px`,
+            '--place-max-height': `${layout.maxHeight}px`,
+          } as CSSProperties
+        }
+        className={shown ? `${styles.place} ${styles.shown} ${styles.fadeIn}` : styles.place}
+      >
         <div
           className={shown ? `${styles.origin} ${styles.scaleIn}` : styles.origin}
           style={{ '--origin': `${layout.originX * 100}% ${layout.originY * 100}%` } as CSSProperties}

@@ -10,19 +10,20 @@ export interface Insets {
   bottom?: number;
 }
 
-// Where an indicator sits in its tab, as the custom properties the stylesheet's `.indicator` reads.
-export const inset = (insets: Insets = {}): CSSProperties =>
-  ({
-    '--ind-left': `${insets.left ?? 0}px`,
-    '--ind-top': `${insets.top ?? 0}px`,
-    '--ind-right': `${insets.right ?? 0}px`,
-    '--ind-bottom': `${insets.bottom ?? 0}px`,
-  }) as CSSProperties;
-
 /** An underline of fixed width, centred on the tab's bottom edge, with round ends. */
 export function FixedWidthTabIndicator(p: { color: Color; thickness: number; width: number; insets?: Insets }): ReactNode {
   return (
-    <span className={styles.indicator} style={inset(p.insets)}>
+    <span
+      className={styles.indicator}
+      style={
+        {
+          '--ind-left': `${p.insets?.left ?? 0}px`,
+          '--ind-top': `${p.insets?.top ?? 0}px`,
+          '--ind-right': `${p.insets?.right ?? 0}px`,
+          '--ind-bottom': `${p.insets?.bottom ?? 0}px`,
+        } as CSSProperties
+      }
+    >
       <span
         className={styles.underline}
         style={

@@ -2,7 +2,7 @@
 // the running app.
 import type { CSSProperties, ReactNode } from 'react';
 import { colorToCss, type Color } from '../format/color';
-import { inset, type Insets } from './tab-indicators';
+import type { Insets } from './tab-indicators';
 import styles from './paint.module.css';
 
 /** A 20-high fully rounded pill across the middle of the tab. */
@@ -10,7 +10,18 @@ export function PillTabIndicator(p: { color: Color; insets?: Insets }): ReactNod
   return (
     <span className={`${styles.indicator} ${styles.whole}`}>
       <span className={styles.pillBand}>
-        <span className={`${styles.indicator} ${styles.pill}`} style={{ ...inset(p.insets), '--ind-bg': colorToCss(p.color) } as CSSProperties} />
+        <span
+          className={`${styles.indicator} ${styles.pill}`}
+          style={
+            {
+              '--ind-left': `${p.insets?.left ?? 0}px`,
+              '--ind-top': `${p.insets?.top ?? 0}px`,
+              '--ind-right': `${p.insets?.right ?? 0}px`,
+              '--ind-bottom': `${p.insets?.bottom ?? 0}px`,
+              '--ind-bg': colorToCss(p.color),
+            } as CSSProperties
+          }
+        />
       </span>
     </span>
   );
