@@ -2,7 +2,7 @@
 // the picked record. No map SDK runs here: the map surface is drawn in the page as a plain Web-Mercator grid
 // without tiles or points of interest (so no place name is ever picked), the same inside the host and in a
 // plain browser.
-import { useCallback, useEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { navigator, useViewport, type PageProps, type RouteArgs } from '@/toolkit';
 import { debugPrint } from '@/core/log';
 import { localizeText } from '@/core/i18n';
@@ -160,7 +160,13 @@ export function MapPointPickerPage({ args }: PageProps): ReactNode {
           </svg>
         </div>
       )}
-      <button type="button" className={styles.back} style={{ top: viewport.top + 4 }} onClick={() => navigator.pop()} aria-label="返回">
+      <button
+        type="button"
+        className={styles.back}
+        style={{ '--back-top': `${viewport.top + 4}px` } as CSSProperties}
+        onClick={() => navigator.pop()}
+        aria-label="返回"
+      >
         <BackGlyph size={24} color="#000000" />
       </button>
       <div className={styles.bottom}>

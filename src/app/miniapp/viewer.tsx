@@ -3,7 +3,7 @@
 // own: it cannot read the app's storage, cookies or DOM, and the web-view channel refuses its messages
 // (its origin "null" is on no whitelist). Its own files are handed to it inline (scripts and pictures as
 // data: URLs, style sheets as <style>), so nothing needs to be served from the app's origin.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { navigator, useViewport, type PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { logError } from '@/core/log';
@@ -143,7 +143,7 @@ export function MiniAppViewerPage({ args }: PageProps): ReactNode {
   }, [url]);
 
   return (
-    <div className={styles.page} style={{ paddingTop: viewport.top }} data-testid="miniapp-viewer">
+    <div className={styles.page} style={{ '--page-top': `${viewport.top}px` } as CSSProperties} data-testid="miniapp-viewer">
       <div className={styles.bar}>
         <button type="button" className={styles.back} aria-label="返回" onClick={() => navigator.pop()}>
           <BackGlyph size={22} color="#333333" />

@@ -1,7 +1,7 @@
 // The update dialog: version, notes and the action area (upgrade button, progress, install button).
 // Neither the back key nor a tap outside closes it; only its close control does, and a forced update has
 // none.
-import { useState, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { showDialog, usePopGuard, useViewport } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { startupValues } from '@/app/startup';
@@ -66,7 +66,12 @@ export function UpdateDialog({ entity, onClose }: UpdateDialogProps): ReactNode 
   const update = () => void updateGuard.run();
 
   const pill = (label: string, onClick: () => void): ReactNode => (
-    <button type="button" onClick={onClick} className={styles.actionButton} style={{ background: style.theme, color: style.buttonText }}>
+    <button
+      type="button"
+      onClick={onClick}
+      className={styles.actionButton}
+      style={{ '--action-bg': style.theme, '--action-color': style.buttonText } as CSSProperties}
+    >
       {localizeText(label)}
     </button>
   );
@@ -91,8 +96,16 @@ export function UpdateDialog({ entity, onClose }: UpdateDialogProps): ReactNode 
     );
   } else if (progress < 1) {
     action = (
-      <div role="progressbar" aria-valuenow={Math.floor(progress * 100)} className={styles.progressTrack} style={{ background: style.progressBackground }}>
-        <div className={styles.progressFill} style={{ width: `${Math.max(0, Math.min(1, progress)) * 100}%`, background: style.theme }} />
+      <div
+        role="progressbar"
+        aria-valuenow={Math.floor(progress * 100)}
+        className={styles.progressTrack}
+        style={{ '--track-bg': style.progressBackground } as CSSProperties}
+      >
+        <div
+          className={styles.progressFill}
+          style={{ '--fill-width': `${Math.max(0, Math.min(1, progress)) * 100}%`, '--fill-bg': style.theme } as CSSProperties}
+        />
         <span className={styles.progressText}>{progressText(progress)}</span>
       </div>
     );
@@ -101,9 +114,15 @@ export function UpdateDialog({ entity, onClose }: UpdateDialogProps): ReactNode 
   }
 
   return (
-    <div data-testid="update-dialog" role="dialog" aria-label={localizeText('新版本升级')} className={styles.dialogColumn} style={{ width }}>
+    <div
+      data-testid="update-dialog"
+      role="dialog"
+      aria-label={localizeText('新版本升级')}
+      className={styles.dialogColumn}
+      style={{ '--dialog-width': `${width}px` } as CSSProperties}
+    >
       <img src={topImage} alt="" className={styles.topImage} />
-      <div className={styles.panel} style={{ background: style.panel, borderRadius: style.radius }}>
+      <div className={styles.panel} style={{ '--panel-bg': style.panel, '--panel-radius': `${style.radius}px` } as CSSProperties}>
         <div className={styles.title}>
           {localizeText('新版本升级')}
           {entity.versionName}

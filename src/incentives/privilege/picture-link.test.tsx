@@ -41,9 +41,9 @@ describe('the picture-link module', () => {
   it('lays out its margins and radii (absent ones 0) and hands the jump read from its own map to the gate', () => {
     const { container } = render(<PictureLinkModule entry={{ data: JSON.stringify(style) }} />);
     const outer = container.querySelector('[data-picture-link]') as HTMLElement;
-    expect(outer.style.padding).toBe('8px 12px 0px');
+    expect(outer.style.getPropertyValue('--pl-padding')).toBe('8px 12px 0');
     const box = container.querySelector('[role="button"]') as HTMLElement;
-    expect(box.style.borderRadius).toBe('10px 0px 6px');
+    expect(box.style.getPropertyValue('--pl-radius')).toBe('10px 0px 6px 0px');
     fireEvent.click(box);
     const [record, map] = vi.mocked(checkJumpPermission).mock.calls[0]!;
     expect(record).toMatchObject({ skip_identifier: 'pub.flutter.privilege_recharge', required_login: '1' });
@@ -67,6 +67,6 @@ describe('the picture-link module', () => {
   it.each([[''], [null]])('an image address %j leaves an empty box of the size', (url) => {
     const { container } = render(<ImageOrBlank url={url} width={40} height={20} />);
     const blank = container.querySelector('[data-image-blank]') as HTMLElement;
-    expect([blank.style.width, blank.style.height]).toEqual(['40px', '20px']);
+    expect([blank.style.getPropertyValue('--blank-width'), blank.style.getPropertyValue('--blank-height')]).toEqual(['40px', '20px']);
   });
 });

@@ -1,6 +1,6 @@
 // The picture-link module: one picture in a rounded, coloured box whose tap opens the module's jump.
 // Also the small pieces module pages draw while their content loads.
-import { useMemo, type ReactNode } from 'react';
+import { useMemo, type CSSProperties, type ReactNode } from 'react';
 import { decodeMap } from '@/core/json-read';
 import { field, recordTable, type RecordOf } from '@/core/record-table';
 import { logError } from '@/core/log';
@@ -61,15 +61,17 @@ export function PictureLinkModule(props: { entry: ModuleEntryMap }): ReactNode {
   const n = (v: string | null) => parseDoubleOr(v, 0);
   const side = n(style.left_right_margin);
   return (
-    <div style={{ padding: `${n(style.top_margin)}px ${side}px 0` }} data-picture-link="">
+    <div className={styles.outer} style={{ '--pl-padding': `${n(style.top_margin)}px ${side}px 0` } as CSSProperties} data-picture-link="">
       <div
         role="button"
         tabIndex={0}
         className={styles.box}
-        style={{
-          borderRadius: `${n(style.top_left_radius)}px ${n(style.top_right_radius)}px ${n(style.bottom_right_radius)}px ${n(style.bottom_left_radius)}px`,
-          background: serverColor(style.bg_color),
-        }}
+        style={
+          {
+            '--pl-radius': `${n(style.top_left_radius)}px ${n(style.top_right_radius)}px ${n(style.bottom_right_radius)}px ${n(style.bottom_left_radius)}px`,
+            '--pl-bg': serverColor(style.bg_color),
+          } as CSSProperties
+        }
         onClick={() => void openPictureLink(style)}
       >
         <NetImage src={style.bg_image ?? ''} width="100%" fit="fitWidth" className={styles.picture} />
@@ -107,6 +109,13 @@ export const barPlaceholderFactory = new SimpleModuleFactory(() => <BarPlacehold
 
 /** An image of a given size, or an empty box of that size when there is no address. */
 export function ImageOrBlank(props: { url: string | null | undefined; width: number; height: number }): ReactNode {
-  if (!props.url) return <div style={{ width: props.width, height: props.height }} data-image-blank="" />;
+  if (!props.url)
+    return (
+      <div
+        className={styles.blank}
+        style={{ '--blank-width': `${props.width}px`, '--blank-height': `${props.height}px` } as CSSProperties}
+        data-image-blank=""
+      />
+    );
   return <NetImage src={props.url} width={props.width} height={props.height} />;
 }

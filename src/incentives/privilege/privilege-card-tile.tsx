@@ -1,6 +1,6 @@
 // One privilege card: logo, name, label chips and the price row with its "立即充值" pill. A tap opens the
 // card's recharge page ("recharge" cards) or its ticket page (every other card), for signed-in people.
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import type { JsonMap } from '@/core/json-read';
 import { logWarn } from '@/core/log';
@@ -71,7 +71,12 @@ export function PrivilegeCardTile(props: PrivilegeCardCellProps): ReactNode {
             <span
               key={i}
               className={styles.chip}
-              style={{ color: serverColor(chip.color, '#333333'), background: chip.background === null ? undefined : serverColor(chip.background) }}
+              style={
+                {
+                  '--chip-color': serverColor(chip.color, '#333333'),
+                  '--chip-bg': chip.background === null ? undefined : serverColor(chip.background),
+                } as CSSProperties
+              }
               data-card-chip=""
             >
               {chip.text}
@@ -79,19 +84,21 @@ export function PrivilegeCardTile(props: PrivilegeCardCellProps): ReactNode {
           ))}
         </div>
         <div className={styles.prices}>
-          <span className={styles.price} style={{ color: price }}>
+          <span className={styles.price} style={{ '--price-color': price } as CSSProperties}>
             <span className={styles.sign}>¥</span>
             {item.price ?? ''}
           </span>
-          <span className={styles.costPrice} style={{ color: serverColor(style.cost_price_color, '#999999') }}>
+          <span className={styles.costPrice} style={{ '--cost-price-color': serverColor(style.cost_price_color, '#999999') } as CSSProperties}>
             ¥{item.cost_price ?? ''}
           </span>
           <span
             className={styles.pill}
-            style={{
-              background: `linear-gradient(to right, ${serverColor(style.btn_bg_color, '#ff4242')}, ${serverColor(style.btn_sub_bg_color, '#ff4242')})`,
-              color: serverColor(style.btn_font_color, '#ffffff'),
-            }}
+            style={
+              {
+                '--pill-bg': `linear-gradient(to right, ${serverColor(style.btn_bg_color, '#ff4242')}, ${serverColor(style.btn_sub_bg_color, '#ff4242')})`,
+                '--pill-color': serverColor(style.btn_font_color, '#ffffff'),
+              } as CSSProperties
+            }
           >
             {localizeText('立即充值')}
           </span>

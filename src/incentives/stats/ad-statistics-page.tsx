@@ -1,7 +1,7 @@
 // "广告统计": the shopper's fans and how many ads each fan watched, one tab per ad kind. The page asks for
 // the kinds first; each tab then pages through its own rows, 10 a page, loading more as the person
 // pulls up (no pull-down refresh).
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { Tabs } from 'antd-mobile';
 import { localizeText } from '@/core/i18n';
 import { navigator, useStream, type PageProps } from '@/toolkit';
@@ -100,7 +100,7 @@ export default function AdStatisticsPage(_props: PageProps): ReactNode {
   }, [holder, pageState]);
   const kinds = record?.kind_select ?? null;
   return (
-    <div className={styles.page} data-testid="ad-statistics-page" style={{ backgroundImage: `url(${JSON.stringify(background)})` }}>
+    <div className={styles.page} data-testid="ad-statistics-page" style={{ '--page-bg-image': `url(${JSON.stringify(background)})` } as CSSProperties}>
       <div className={styles.bar}>
         {navigator.canPop() ? (
           <button type="button" className={styles.back} aria-label={localizeText('返回')} onClick={() => void navigator.maybePop()}>

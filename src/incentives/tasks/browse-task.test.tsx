@@ -183,8 +183,8 @@ describe('the browse countdown bar', () => {
       const pop = await screen.findByTestId('browse-reward-pop');
       const line = pop.querySelector<HTMLElement>('[data-shown]')!;
       expect(line.textContent).toBe(text);
-      expect(line.style.background).toBe('#000000');
-      expect(line.style.color).toBe('');
+      expect(line.style.getPropertyValue('--reward-text-bg')).toBe('#000000');
+      expect(line.style.getPropertyValue('--reward-text-color')).toBe('');
     },
   );
 

@@ -2,7 +2,7 @@
 // one second when the task detail arrives and afterwards one second each time the person scrolls, so
 // only a page that is really looked through earns the reward; at the end the task is reported (once)
 // and a reward pop shows for a few seconds.
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import { textOf, type JsonMap } from '@/core/json-read';
 import { debugPrint, logError, logMessage } from '@/core/log';
@@ -97,7 +97,12 @@ function RewardPop(props: { style: BrowseTaskStyle; reward: BrowseTaskReward | n
       <div
         className={`${styles.rewardText}${shown ? ` ${styles.rewardTextShown}` : ''}`}
         data-shown={shown ? '1' : '0'}
-        style={{ color: serverColor(props.style.pop_text_color, null), background: serverColor(props.style.pop_bg_color, '#000000') }}
+        style={
+          {
+            '--reward-text-color': serverColor(props.style.pop_text_color, null),
+            '--reward-text-bg': serverColor(props.style.pop_bg_color, '#000000'),
+          } as CSSProperties
+        }
       >
         {localizeText('恭喜获得')}
         {props.reward?.reward ?? ''}
@@ -228,18 +233,25 @@ export function BrowseTaskBar(props: CustomPageViewProps): ReactNode {
       }}
     >
       <NetImage src={style.icon} width={60} fit="fitWidth" className={styles.browseIcon} />
-      <div className={styles.browseTrack} style={{ background: serverColor(style.scheme_bg_color, '#7C3903') }}>
+      <div className={styles.browseTrack} style={{ '--browse-track-bg': serverColor(style.scheme_bg_color, '#7C3903') } as CSSProperties}>
         <div
           className={styles.browseFill}
-          style={{
-            width: `${fraction * 100}%`,
-            background: `linear-gradient(to right, ${serverColor(style.scheme_main_color, '#7C3903')}, ${serverColor(style.scheme_sub_color, '#7C3903')})`,
-          }}
+          style={
+            {
+              '--browse-fill-width': `${fraction * 100}%`,
+              '--browse-fill-bg': `linear-gradient(to right, ${serverColor(style.scheme_main_color, '#7C3903')}, ${serverColor(style.scheme_sub_color, '#7C3903')})`,
+            } as CSSProperties
+          }
         />
       </div>
       <div
         className={styles.browseText}
-        style={{ background: serverColor(style.content_bg_color, '#D4484848'), color: serverColor(style.content_color, '#FFFFFF') }}
+        style={
+          {
+            '--browse-text-bg': serverColor(style.content_bg_color, '#D4484848'),
+            '--browse-text-color': serverColor(style.content_color, '#FFFFFF'),
+          } as CSSProperties
+        }
       >
         {localizeText(browseText(reward, total, elapsed, rewarded))}
       </div>

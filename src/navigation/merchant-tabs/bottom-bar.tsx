@@ -1,5 +1,5 @@
 // The merchant frames' standard bottom navigation bar: one item per shown tab.
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { readNavTabRecord, resolveImageUrl, type BottomTabItem } from '@/navigation/tabs/tab-item';
 
 import { colorToCss, parseHexColor, parseHexColorWithAlpha } from '@/widgets';
@@ -19,7 +19,7 @@ export function MerchantBottomBar({ tabs, currentIndex, onTap }: MerchantBottomB
   const last = items[items.length - 1];
   const barColour = parseHexColor(last.bg_color || '#ffffff');
   return (
-    <nav className={styles.bar} role="tablist" data-testid="merchant-bottom-bar" style={{ background: colorToCss(barColour) }}>
+    <nav className={styles.bar} role="tablist" data-testid="merchant-bottom-bar" style={{ '--merchant-bar-bg': colorToCss(barColour) } as CSSProperties}>
       {items.map((item, i) => {
         const selected = i === currentIndex;
         // The frames style every label after the last tab. Its chosen colour falls back to its label colour,
@@ -29,7 +29,7 @@ export function MerchantBottomBar({ tabs, currentIndex, onTap }: MerchantBottomB
         return (
           <button key={i} type="button" role="tab" aria-selected={selected} className={styles.item} onClick={() => onTap(i)}>
             <img className={styles.icon} src={resolveImageUrl(selected ? item.choose_icon || item.icon : item.icon)} alt="" />
-            <span className={styles.label} style={{ color: colorToCss(colour) }}>
+            <span className={styles.label} style={{ '--merchant-label-color': colorToCss(colour) } as CSSProperties}>
               {item.name ?? ''}
             </span>
           </button>

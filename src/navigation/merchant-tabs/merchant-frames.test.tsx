@@ -159,7 +159,7 @@ describe("the merchant frames' bar labels", () => {
   ])('%s', (_name, lastColours, selectedColour, otherColour) => {
     const tabs = [tab('工作台', 'm.desk'), tab('订单', 'm.orders'), { ...tab('我的', 'm.mine'), ...lastColours }];
     render(<MerchantBottomBar tabs={tabs} currentIndex={0} onTap={() => undefined} />);
-    const colours = screen.getAllByRole('tab').map((t) => (t.querySelector('span') as HTMLElement).style.color);
+    const colours = screen.getAllByRole('tab').map((t) => rgb((t.querySelector('span') as HTMLElement).style.getPropertyValue('--merchant-label-color')));
     expect(colours).toEqual([rgb(selectedColour), rgb(otherColour), rgb(otherColour)]);
   });
 });
@@ -170,9 +170,7 @@ describe("the online frame's bar colour", () => {
     vi.mocked(requestOnlineBottomNav).mockImplementation((onNav) => onNav(readOnlineBottomNav(template)));
     mountNavigator(() => <B2cbStoreFrameHost startEdition={() => undefined} />, { name: '/homePage' });
     const bar = await screen.findByTestId('merchant-bottom-bar');
-    const white = document.createElement('nav');
-    white.style.background = '#ffffff';
-    expect(bar.style.background).toBe(white.style.background);
+    expect(bar.style.getPropertyValue('--merchant-bar-bg')).toBe('#ffffff');
   });
 });
 

@@ -1,5 +1,5 @@
 // The content pop-up: a text with a copy-and-open-WeChat button.
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { showDialog } from '@/toolkit';
 import { serverColorWithAlpha } from '@/widgets';
 import { imageOf } from './custom-poster-pop';
@@ -14,15 +14,20 @@ export function CustomContentPop(props: { style: CustomContentStyle; close: () =
   const closeImg = imageOf(style.close_img_url, style.close_img);
   return (
     <div className={styles.contentCol} data-testid="custom-content-pop">
-      <div className={styles.contentBox} style={bg ? { backgroundImage: `url("${bg.replace(/"/g, '%22')}")` } : undefined}>
+      <div className={styles.contentBox} style={{ '--content-bg-image': bg ? `url("${bg.replace(/"/g, '%22')}")` : undefined } as CSSProperties}>
         {top ? <img className={styles.topImg} src={top} alt="" /> : null}
-        <div className={styles.tip} style={{ color: serverColorWithAlpha(style.tip_content_color, '#333333') }}>
+        <div className={styles.tip} style={{ '--tip-color': serverColorWithAlpha(style.tip_content_color, '#333333') } as CSSProperties}>
           {style.tip_content ?? ''}
         </div>
         <button
           type="button"
           className={styles.contentButton}
-          style={{ background: serverColorWithAlpha(style.btn_bg_color, null), color: serverColorWithAlpha(style.btn_content_color, '#FFFFFF') }}
+          style={
+            {
+              '--content-btn-bg': serverColorWithAlpha(style.btn_bg_color, null),
+              '--content-btn-color': serverColorWithAlpha(style.btn_content_color, '#FFFFFF'),
+            } as CSSProperties
+          }
           onClick={() => void copyAndOpenWechat(style, props.close)}
         >
           {style.btn_content ?? ''}

@@ -1,6 +1,6 @@
 // A page opened by a clear-stack jump is the only page the module shows: while nothing lies below it (and
 // nothing covers it) a small back button lets the person leave the module through the host.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { navigator, useRoute, useViewport, type PageComponent, type PageProps } from '@/toolkit';
 import { closeHostPage } from '@/platform/host/webview';
 import { BackGlyph } from '@/widgets';
@@ -28,7 +28,7 @@ export function RootPageFrame(props: { children: ReactNode }): ReactNode {
         <button
           type="button"
           className={styles.rootBack}
-          style={{ top: viewport.top + 8 }}
+          style={{ '--root-back-top': `${viewport.top + 8}px` } as CSSProperties}
           aria-label="返回"
           data-testid="root-page-back"
           onClick={() => void closeHostPage()}

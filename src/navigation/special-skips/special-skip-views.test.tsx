@@ -113,10 +113,10 @@ describe('the content pop-up', () => {
     const style = readCustomContentStyle({ tip_content: '复制口令', btn_content: '去微信', ...colours })!;
     const close = vi.fn();
     render(<CustomContentPop style={style} close={close} />);
-    expect(screen.getByText('复制口令').style.color).toBe(want.tip);
+    expect(screen.getByText('复制口令').style.getPropertyValue('--tip-color')).toBe(want.tip);
     const button = screen.getByText('去微信');
-    expect(button.style.color).toBe(want.text);
-    expect(button.style.background).toBe(want.bg);
+    expect(button.style.getPropertyValue('--content-btn-color')).toBe(want.text);
+    expect(button.style.getPropertyValue('--content-btn-bg')).toBe(want.bg);
     fireEvent.click(button);
     expect(h.copied).toBe(1);
     fireEvent.click(screen.getByLabelText('关闭'));

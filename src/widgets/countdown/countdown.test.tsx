@@ -138,9 +138,13 @@ describe('FlashSaleCountdown', () => {
     ['given are drawn', { boxColor: '#112233', digitColor: '#445566', separatorColor: '#778899' }, { box: '#112233', digit: '#445566', sep: '#778899' }],
   ])('its colours %s', (_name, colours, want) => {
     const { container, unmount } = render(<FlashSaleCountdown end={START + 60_000} {...colours} />);
-    const box = container.querySelector<HTMLElement>('[data-countdown] > span')!;
+    const root = container.querySelector<HTMLElement>('[data-countdown]')!;
     const sep = [...container.querySelectorAll<HTMLElement>('[data-countdown] > span')].find((e) => e.textContent === ':')!;
-    expect([css(box.style.background), css(box.style.color), css(sep.style.getPropertyValue('--separator-color'))]).toEqual([want.box, want.digit, want.sep]);
+    expect([
+      css(root.style.getPropertyValue('--box-bg')),
+      css(root.style.getPropertyValue('--box-color')),
+      css(sep.style.getPropertyValue('--separator-color')),
+    ]).toEqual([want.box, want.digit, want.sep]);
     unmount();
   });
 

@@ -63,7 +63,6 @@ export function useFlashSaleCountdown(
 export function FlashSaleCountdown(props: FlashSaleCountdownProps): ReactNode {
   const parts = useFlashSaleCountdown(props.end, props.bus, props.onFinish, props.now);
   // Only an absent colour takes the default; an empty text is the server's own (transparent) colour.
-  const box = { background: serverColor(props.boxColor ?? '#ffffff'), color: serverColor(props.digitColor ?? '#FF5859FF') };
   const sep = (
     <span
       className={`${styles.separator} ${styles.separatorColor}`}
@@ -73,18 +72,16 @@ export function FlashSaleCountdown(props: FlashSaleCountdownProps): ReactNode {
     </span>
   );
   return (
-    <span className={styles.countdown} data-countdown={`${two(parts.hours)}:${two(parts.minutes)}:${two(parts.seconds)}`}>
-      <span className={`${styles.box} ${styles.hours}`} style={box}>
-        {two(parts.hours)}
-      </span>
+    <span
+      className={styles.countdown}
+      data-countdown={`${two(parts.hours)}:${two(parts.minutes)}:${two(parts.seconds)}`}
+      style={{ '--box-bg': serverColor(props.boxColor ?? '#ffffff'), '--box-color': serverColor(props.digitColor ?? '#FF5859FF') } as CSSProperties}
+    >
+      <span className={`${styles.box} ${styles.hours}`}>{two(parts.hours)}</span>
       {sep}
-      <span className={styles.box} style={box}>
-        {two(parts.minutes)}
-      </span>
+      <span className={styles.box}>{two(parts.minutes)}</span>
       {sep}
-      <span className={styles.box} style={box}>
-        {two(parts.seconds)}
-      </span>
+      <span className={styles.box}>{two(parts.seconds)}</span>
     </span>
   );
 }

@@ -9,7 +9,7 @@ import { loadDialogSanitizer, openDialogLink, type ConfiguredDialog } from './co
 import styles from './configured-dialog.module.css';
 
 // The server's colours; an absent one takes the fallback, an unreadable one is transparent.
-const textColor = (hex: string | null | undefined): CSSProperties | undefined => (hex == null ? undefined : { color: serverColor(hex) });
+const textColor = (hex: string | null | undefined): string | undefined => (hex == null ? undefined : serverColor(hex));
 
 export interface ConfiguredDialogViewProps {
   dialog: ConfiguredDialog;
@@ -21,25 +21,30 @@ export function ConfiguredFollowUpDialog(props: ConfiguredDialogViewProps): Reac
   const d = props.dialog;
   return (
     <DialogFrame width="290px" radius={13} padding={15} testId="configured-follow-up-dialog" label={d.title}>
-      <div className={styles.followTitle} style={textColor(d.titleColor)}>
+      <div className={styles.followTitle} style={{ '--follow-title-color': textColor(d.titleColor) } as CSSProperties}>
         {d.title ?? ''}
       </div>
-      <div className={styles.followContent} style={textColor(d.contentColor)}>
+      <div className={styles.followContent} style={{ '--follow-content-color': textColor(d.contentColor) } as CSSProperties}>
         {d.content ?? ''}
       </div>
       <div className={styles.followActions}>
         <button
           type="button"
           className={styles.configuredButton}
-          style={{ background: serverColor(d.leftBackground ?? '#ffffff') }}
+          style={{ '--button-bg': serverColor(d.leftBackground ?? '#ffffff') } as CSSProperties}
           onClick={() => props.onClose?.(false)}
         >
-          <span className={styles.configuredCaption} style={{ color: serverColor(d.leftTextColor) }}>
+          <span className={styles.configuredCaption} style={{ '--caption-color': serverColor(d.leftTextColor) } as CSSProperties}>
             {d.leftText ?? ''}
           </span>
         </button>
-        <button type="button" className={styles.configuredButton} style={{ background: serverColor(d.rightBackground) }} onClick={() => props.onClose?.(true)}>
-          <span className={styles.configuredCaption} style={{ color: serverColor(d.rightTextColor) }}>
+        <button
+          type="button"
+          className={styles.configuredButton}
+          style={{ '--button-bg': serverColor(d.rightBackground) } as CSSProperties}
+          onClick={() => props.onClose?.(true)}
+        >
+          <span className={styles.configuredCaption} style={{ '--caption-color': serverColor(d.rightTextColor) } as CSSProperties}>
             {d.rightText ?? ''}
           </span>
         </button>
@@ -53,11 +58,10 @@ export function ConfiguredMainDialog(props: ConfiguredDialogViewProps): ReactNod
   const d = props.dialog;
   const linkColor = d.selectedColor ? serverColor(d.selectedColor) : undefined;
   const contentClass = linkColor ? `${styles.mainContent} ${styles.linked}` : styles.mainContent;
-  const contentStyle = linkColor ? ({ '--dialog-link-color': linkColor } as CSSProperties) : undefined;
   return (
     <DialogFrame width="290px" radius={13} testId="configured-main-dialog" label={d.title}>
       <div className={styles.mainColumn}>
-        <div className={styles.mainTitle} style={textColor(d.titleColor)}>
+        <div className={styles.mainTitle} style={{ '--main-title-color': textColor(d.titleColor) } as CSSProperties}>
           {d.title ?? ''}
         </div>
         {/* The scrolling area keeps its place while the content is empty or its sanitiser still loads. */}
@@ -65,17 +69,17 @@ export function ConfiguredMainDialog(props: ConfiguredDialogViewProps): ReactNod
           html={d.contentHtml ?? ''}
           onLink={openDialogLink}
           className={contentClass}
-          style={contentStyle}
-          fallback={<div className={contentClass} style={contentStyle} />}
+          style={{ '--dialog-link-color': linkColor } as CSSProperties}
+          fallback={<div className={contentClass} style={{ '--dialog-link-color': linkColor } as CSSProperties} />}
         />
         <div className={styles.mainActions}>
           <button
             type="button"
             className={`${styles.configuredButton} ${styles.square}`}
-            style={{ background: serverColor(d.leftBackground ?? '#ffffff') }}
+            style={{ '--button-bg': serverColor(d.leftBackground ?? '#ffffff') } as CSSProperties}
             onClick={() => props.onClose?.(false)}
           >
-            <span className={styles.configuredCaption} style={{ color: serverColor(d.leftTextColor) }}>
+            <span className={styles.configuredCaption} style={{ '--caption-color': serverColor(d.leftTextColor) } as CSSProperties}>
               {d.leftText ?? ''}
             </span>
           </button>
@@ -83,10 +87,10 @@ export function ConfiguredMainDialog(props: ConfiguredDialogViewProps): ReactNod
           <button
             type="button"
             className={`${styles.configuredButton} ${styles.square}`}
-            style={{ background: serverColor(d.rightBackground ?? '#ffffff') }}
+            style={{ '--button-bg': serverColor(d.rightBackground ?? '#ffffff') } as CSSProperties}
             onClick={() => props.onClose?.(true)}
           >
-            <span className={styles.configuredCaption} style={{ color: serverColor(d.rightTextColor) }}>
+            <span className={styles.configuredCaption} style={{ '--caption-color': serverColor(d.rightTextColor) } as CSSProperties}>
               {d.rightText ?? ''}
             </span>
           </button>

@@ -298,7 +298,7 @@ export function SwitchRow(props: {
             checked={props.checked}
             onChange={props.onChange}
             aria-label={shownText(look, props.label)}
-            style={props.checkedColor === undefined ? undefined : ({ '--checked-color': props.checkedColor } as CSSProperties)}
+            style={{ '--checked-color': props.checkedColor } as CSSProperties}
           />
         </span>
       </div>

@@ -1,7 +1,7 @@
 // The full-screen gallery: a black, horizontally paged viewer of pictures and videos starting at the
 // tapped one, with the position counter, a close button and a save button over it. While a picture
 // loads it shows the 48 × 48 ballSpinFadeLoader spinner in the theme colour.
-import { createRef, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { createRef, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { ImageViewer } from 'antd-mobile';
 import { navigator, useViewport, type PageProps } from '@/toolkit';
 import { CloseGlyph } from '../common/close-glyph';
@@ -104,7 +104,11 @@ export function MediaGalleryView(props: MediaGalleryViewProps): ReactNode {
           return <GalleryImage src={path} imgRef={ref} heroTag={suffix !== '' ? `${path}${suffix}` : null} />;
         }}
       />
-      <div data-testid="gallery-counter" className={`${styles.overlay} ${styles.counter}`} style={{ top: viewport.top + 15 }}>
+      <div
+        data-testid="gallery-counter"
+        className={`${styles.overlay} ${styles.counter}`}
+        style={{ '--counter-top': `${viewport.top + 15}px` } as CSSProperties}
+      >
         {`${index + 1}/${items.length}`}
       </div>
       <button
@@ -113,7 +117,7 @@ export function MediaGalleryView(props: MediaGalleryViewProps): ReactNode {
         data-testid="gallery-close"
         className={`${styles.overlay} ${styles.corner}`}
         onClick={() => navigator.pop()}
-        style={{ top: viewport.top }}
+        style={{ '--corner-top': `${viewport.top}px` } as CSSProperties}
       >
         <CloseGlyph size={30} color="#ffffff" />
       </button>
@@ -126,7 +130,7 @@ export function MediaGalleryView(props: MediaGalleryViewProps): ReactNode {
           const item = items[current.current];
           if (item) void saveMediaToAlbum(item);
         }}
-        style={{ bottom: viewport.top }}
+        style={{ '--corner-bottom': `${viewport.top}px` } as CSSProperties}
       >
         <SaveAlt width={30} height={30} color="#ffffff" className={styles.glyph} />
       </button>

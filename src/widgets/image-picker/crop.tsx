@@ -1,7 +1,7 @@
 // The rectangle cropper of the avatar and certificate forms: the picture fitted on a black page, a frame
 // to move (drag inside) and resize (drag the corner), "取消" and "确定". The crop comes back as a JPEG at
 // quality 90, no larger than the largest width and height asked for.
-import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import styles from './crop.module.css';
@@ -133,7 +133,7 @@ function CropPage({ args }: PageProps): ReactNode {
   return (
     <div data-testid="image-cropper" className={styles.page}>
       {options.title !== undefined ? (
-        <div className={styles.toolbar} style={{ background: options.toolbarColor }} data-testid="crop-toolbar">
+        <div className={styles.toolbar} style={{ '--toolbar-bg': options.toolbarColor } as CSSProperties} data-testid="crop-toolbar">
           <span className={styles.toolbarTitle}>{options.title}</span>
         </div>
       ) : null}

@@ -1,7 +1,7 @@
 // A speech-bubble popup pointing at the anchor that opened it: below the anchor when there is room,
 // above it otherwise. It is a dialog route (the back key closes it); its layer is drawn at the document
 // root so screen coordinates hold from the first frame of the route's own entry animation.
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { showDialog } from '@/toolkit';
 import { colorToCss, type Color } from '../format/color';
@@ -75,6 +75,7 @@ function AnchoredBubbleLayer(props: BubbleLayerProps): ReactNode {
         if (e.target === e.currentTarget) props.onOutsideTap();
       }}
     >
+      {/* The shared on-screen test kit reads the bubble's place and arrow off these two inline styles. */}
       <div className={layout ? `${styles.place} ${styles.shown} ${styles.fadeIn}` : styles.place} style={{ left: layout?.left ?? 0, top: layout?.top ?? 0 }}>
         <div
           className={layout ? `${styles.frame} ${styles.scaleIn}` : styles.frame}
@@ -90,12 +91,14 @@ function AnchoredBubbleLayer(props: BubbleLayerProps): ReactNode {
             data-testid="anchored-popup"
             data-side={layout ? (layout.below ? 'below' : 'above') : undefined}
             className={styles.anchoredContent}
-            style={{
-              marginTop: layout?.below ? ANCHORED_ARROW_HEIGHT : 0,
-              marginBottom: layout && !layout.below ? ANCHORED_ARROW_HEIGHT : 0,
-              maxWidth: W,
-              maxHeight: H - ANCHORED_ARROW_HEIGHT,
-            }}
+            style={
+              {
+                '--content-top': `${layout?.below ? ANCHORED_ARROW_HEIGHT : 0}px`,
+                '--content-bottom': `${layout && !layout.below ? ANCHORED_ARROW_HEIGHT : 0}px`,
+                '--content-max-width': `${W}px`,
+                '--content-max-height': `${H - ANCHORED_ARROW_HEIGHT}px`,
+              } as CSSProperties
+            }
           >
             {content}
           </div>

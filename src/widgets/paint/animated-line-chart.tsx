@@ -1,6 +1,6 @@
 // The animated line chart: the curve draws itself in over the given duration, and a touch marks the
 // nearest point (once the animation is at rest) and shows that point's tooltip for 800 ms after release.
-import { useEffect, useId, useMemo, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useId, useMemo, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { debugPrint } from '@/core/log';
 import { colorToCss, type Color } from '../format/color';
 import {
@@ -120,7 +120,15 @@ export function AnimatedLineChart(props: AnimatedLineChartProps): ReactNode {
     <div
       ref={boxRef}
       className={styles.chart}
-      style={props.width === undefined ? { height } : { width: props.width, height }}
+      style={
+        {
+          '--chart-width': props.width === undefined ? undefined : `${props.width}px`,
+          '--chart-height': `${height}px`,
+          '--label-color': label,
+          '--x-label-size': `${labelSize}px`,
+          '--y-label-size': `${ySize}px`,
+        } as CSSProperties
+      }
       onPointerDown={onDown}
       onPointerMove={onMove}
       onPointerUp={onUp}
@@ -141,9 +149,7 @@ export function AnimatedLineChart(props: AnimatedLineChartProps): ReactNode {
           {xLabels.map((p, i) => (
             <g key={`x${i}`}>
               <foreignObject x={40 + g.step * i - 20} y={g.bottom + 16} width={40} height={40}>
-                <div className={styles.xLabel} style={{ color: label, fontSize: labelSize }}>
-                  {fitChartLabel(p.label, 40, measureLabel)}
-                </div>
+                <div className={styles.xLabel}>{fitChartLabel(p.label, 40, measureLabel)}</div>
               </foreignObject>
               {i > 0 &&
                 (props.dashedGrid ? (
@@ -158,9 +164,7 @@ export function AnimatedLineChart(props: AnimatedLineChartProps): ReactNode {
           {yValues.map((v, i) => (
             <g key={`y${i}`}>
               <foreignObject x={0} y={g.bottom - (g.plotHeight / 5) * i - ySize / 2} width={40} height={40}>
-                <div className={styles.yLabel} style={{ color: label, fontSize: ySize }}>
-                  {doubleText(v)}
-                </div>
+                <div className={styles.yLabel}>{doubleText(v)}</div>
               </foreignObject>
               <line
                 x1={40}

@@ -86,7 +86,7 @@ describe('a line chart given its size', () => {
       await new Promise((r) => setTimeout(r, 5));
     });
     const chart = screen.getByTestId('line-chart');
-    expect(chart.style.width).toBe('375px');
+    expect(chart.style.getPropertyValue('--chart-width')).toBe('375px');
     expect(container.querySelector('svg')?.getAttribute('width')).toBe('375');
     fireEvent.pointerDown(chart, { clientX: 40, clientY: 50 });
     const tip = await screen.findByText(/^tip /);

@@ -52,7 +52,11 @@ export function PopupBubbleBody(p: PopupBubbleBodyProps): ReactNode {
       >
         {p.content}
       </div>
-      <div ref={p.arrowRef} className={top ? `${styles.tail} ${styles.up}` : styles.tail} style={{ left: p.layout.arrowOffset }}>
+      <div
+        ref={p.arrowRef}
+        className={top ? `${styles.tail} ${styles.up}` : styles.tail}
+        style={{ '--tail-left': `${p.layout.arrowOffset}px` } as CSSProperties}
+      >
         <TailBubbleShape width={16} height={8} color={p.arrowColor} />
       </div>
     </div>
@@ -81,14 +85,7 @@ function PopupMenuBubbleRoute(p: RouteProps): ReactNode {
     setShown(true);
   }, [p.anchor, safe]);
 
-  const place: CSSProperties = {
-    left: layout.left,
-    top: layout.top,
-    right: layout.right,
-    bottom: layout.bottom,
-    maxWidth: safe.right - safe.left,
-    maxHeight: layout.maxHeight,
-  };
+  const px = (v: number | undefined) => (v === undefined ? undefined : `${v}px`);
   return createPortal(
     <div
       className={styles.layer}
@@ -97,8 +94,23 @@ function PopupMenuBubbleRoute(p: RouteProps): ReactNode {
         if (e.target === e.currentTarget) p.onClose();
       }}
     >
-      <div style={place} className={shown ? `${styles.place} ${styles.shown} ${styles.fadeIn}` : styles.place}>
-        <div className={shown ? styles.scaleIn : undefined} style={{ transformOrigin: `${layout.originX * 100}% ${layout.originY * 100}%` }}>
+      <div
+        style={
+          {
+            '--place-left': px(layout.left),
+            '--place-top': px(layout.top),
+            '--place-right': px(layout.right),
+            '--place-bottom': px(layout.bottom),
+            '--place-max-width': `${safe.right - safe.left}px`,
+            '--place-max-height': `${layout.maxHeight}px`,
+          } as CSSProperties
+        }
+        className={shown ? `${styles.place} ${styles.shown} ${styles.fadeIn}` : styles.place}
+      >
+        <div
+          className={shown ? `${styles.origin} ${styles.scaleIn}` : styles.origin}
+          style={{ '--origin': `${layout.originX * 100}% ${layout.originY * 100}%` } as CSSProperties}
+        >
           <PopupBubbleBody
             content={p.content}
             layout={layout}

@@ -1,5 +1,5 @@
 // Shape painters drawn in SVG; each fills or strokes in the one colour it is given.
-import { useId, type ReactNode } from 'react';
+import { useId, type CSSProperties, type ReactNode } from 'react';
 import { colorToCss, withOpacity, type Color } from '../format/color';
 import styles from './paint.module.css';
 
@@ -115,7 +115,7 @@ export function GradientRing(p: Omit<ShapeProps, 'color'> & { color?: Color }): 
   const h = p.height + 2 * pad;
   // SVG has no sweep gradient; a conic gradient masked by the arc's stroke gives the same look.
   return (
-    <div className={styles.sweep} style={{ width: p.width, height: p.height }}>
+    <div className={styles.sweep} style={{ '--sweep-width': `${p.width}px`, '--sweep-height': `${p.height}px` } as CSSProperties}>
       <svg width={w} height={h} className={styles.sweepSvg} aria-hidden="true">
         <defs>
           <mask id={id}>
@@ -125,9 +125,11 @@ export function GradientRing(p: Omit<ShapeProps, 'color'> & { color?: Color }): 
         <foreignObject x="0" y="0" width={w} height={h} mask={`url(#${id})`}>
           <div
             className={styles.sweepFill}
-            style={{
-              background: `conic-gradient(from ${90 + (start * 180) / Math.PI}deg, ${colorToCss(withOpacity(color, 0))}, ${colorToCss(color)} ${(1.8 * 180).toFixed(1)}deg, ${colorToCss(color)})`,
-            }}
+            style={
+              {
+                '--sweep-fill': `conic-gradient(from ${90 + (start * 180) / Math.PI}deg, ${colorToCss(withOpacity(color, 0))}, ${colorToCss(color)} ${(1.8 * 180).toFixed(1)}deg, ${colorToCss(color)})`,
+              } as CSSProperties
+            }
           />
         </foreignObject>
       </svg>

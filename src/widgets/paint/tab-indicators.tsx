@@ -10,27 +10,31 @@ export interface Insets {
   bottom?: number;
 }
 
-// Where an indicator sits in its tab; the rest of its look is the stylesheet's.
-export const inset = (insets: Insets = {}): CSSProperties => ({
-  left: insets.left ?? 0,
-  top: insets.top ?? 0,
-  right: insets.right ?? 0,
-  bottom: insets.bottom ?? 0,
-});
-
 /** An underline of fixed width, centred on the tab's bottom edge, with round ends. */
 export function FixedWidthTabIndicator(p: { color: Color; thickness: number; width: number; insets?: Insets }): ReactNode {
   return (
-    <span className={styles.indicator} style={inset(p.insets)}>
+    <span
+      className={styles.indicator}
+      style={
+        {
+          '--ind-left': `${p.insets?.left ?? 0}px`,
+          '--ind-top': `${p.insets?.top ?? 0}px`,
+          '--ind-right': `${p.insets?.right ?? 0}px`,
+          '--ind-bottom': `${p.insets?.bottom ?? 0}px`,
+        } as CSSProperties
+      }
+    >
       <span
         className={styles.underline}
-        style={{
-          left: `calc(50% - ${p.width / 2}px)`,
-          width: p.width,
-          height: p.thickness,
-          background: colorToCss(p.color),
-          borderRadius: p.thickness / 2,
-        }}
+        style={
+          {
+            '--line-left': `calc(50% - ${p.width / 2}px)`,
+            '--line-width': `${p.width}px`,
+            '--line-height': `${p.thickness}px`,
+            '--line-bg': colorToCss(p.color),
+            '--line-radius': `${p.thickness / 2}px`,
+          } as CSSProperties
+        }
       />
     </span>
   );

@@ -1,8 +1,8 @@
 // The pill, bottom-bar and rounded-background tab indicators: drawn by the harness, not yet by a tab bar of
 // the running app.
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { colorToCss, type Color } from '../format/color';
-import { inset, type Insets } from './tab-indicators';
+import type { Insets } from './tab-indicators';
 import styles from './paint.module.css';
 
 /** A 20-high fully rounded pill across the middle of the tab. */
@@ -10,7 +10,18 @@ export function PillTabIndicator(p: { color: Color; insets?: Insets }): ReactNod
   return (
     <span className={`${styles.indicator} ${styles.whole}`}>
       <span className={styles.pillBand}>
-        <span className={`${styles.indicator} ${styles.pill}`} style={{ ...inset(p.insets), background: colorToCss(p.color) }} />
+        <span
+          className={`${styles.indicator} ${styles.pill}`}
+          style={
+            {
+              '--ind-left': `${p.insets?.left ?? 0}px`,
+              '--ind-top': `${p.insets?.top ?? 0}px`,
+              '--ind-right': `${p.insets?.right ?? 0}px`,
+              '--ind-bottom': `${p.insets?.bottom ?? 0}px`,
+              '--ind-bg': colorToCss(p.color),
+            } as CSSProperties
+          }
+        />
       </span>
     </span>
   );
@@ -27,18 +38,20 @@ export function BottomBarTabIndicator(p: {
   return (
     <span
       className={`${styles.indicator} ${styles.bottomBar}`}
-      style={{
-        left: p.horizontalMargin,
-        right: p.horizontalMargin,
-        height: p.height,
-        background: colorToCss(p.color),
-        borderRadius: `${r.topLeft ?? 0}px ${r.topRight ?? 0}px ${r.bottomRight ?? 0}px ${r.bottomLeft ?? 0}px`,
-      }}
+      style={
+        {
+          '--ind-left': `${p.horizontalMargin}px`,
+          '--ind-right': `${p.horizontalMargin}px`,
+          '--ind-height': `${p.height}px`,
+          '--ind-bg': colorToCss(p.color),
+          '--ind-radius': `${r.topLeft ?? 0}px ${r.topRight ?? 0}px ${r.bottomRight ?? 0}px ${r.bottomLeft ?? 0}px`,
+        } as CSSProperties
+      }
     />
   );
 }
 
 /** A rounded background (radius 20) behind the whole tab. */
 export function RoundedBackgroundTabIndicator(p: { color: Color }): ReactNode {
-  return <span className={`${styles.indicator} ${styles.whole} ${styles.roundedBackground}`} style={{ background: colorToCss(p.color) }} />;
+  return <span className={`${styles.indicator} ${styles.whole} ${styles.roundedBackground}`} style={{ '--ind-bg': colorToCss(p.color) } as CSSProperties} />;
 }

@@ -1,5 +1,5 @@
 // Picking one of a list: tappable texts, a wheel of texts, or a wheel of maps shown by one of their keys.
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useViewport } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { debugPrint } from '@/core/log';
@@ -64,7 +64,7 @@ export function TextChoiceSheet(props: TextChoiceSheetProps): ReactNode {
           </div>
         ))}
       </div>
-      <div className={styles.choiceCancel} style={{ marginBottom: clearance }}>
+      <div className={styles.choiceCancel} style={{ '--cancel-clearance': `${clearance}px` } as CSSProperties}>
         {localizeText('取消')}
       </div>
     </TapToDismiss>
@@ -90,7 +90,12 @@ export function OptionWheelSheet(props: OptionWheelSheetProps): ReactNode {
   const rows = useMemo(() => [...props.options], [props.options]);
   const height = props.height ?? OPTION_WHEEL_SHEET_HEIGHT;
   return (
-    <TapToDismiss onDismiss={() => props.onClose()} testId="option-wheel-sheet" className={`${styles.panel} ${styles.roundS}`} style={{ height }}>
+    <TapToDismiss
+      onDismiss={() => props.onClose()}
+      testId="option-wheel-sheet"
+      className={`${styles.panel} ${styles.roundS}`}
+      style={{ '--panel-height': `${height}px` } as CSSProperties}
+    >
       {props.title !== '' && (
         <div className={styles.header}>
           <HeaderTextButton label={localizeText('取消')} className={styles.cancel} onTap={() => props.onClose()} />
@@ -137,7 +142,7 @@ export function ListPickerSheet<T extends OptionMap>(props: ListPickerSheetProps
   // header 48, button block 12 + 48 + 24
   const wheelHeight = Math.max(height - 48 - 84, 40);
   return (
-    <div data-testid="list-picker-sheet" className={`${styles.panel} ${styles.roundS}`} style={{ height }}>
+    <div data-testid="list-picker-sheet" className={`${styles.panel} ${styles.roundS}`} style={{ '--panel-height': `${height}px` } as CSSProperties}>
       <div className={styles.listHeader}>
         <div>{props.title}</div>
         <button type="button" onClick={() => props.onClose()} className={styles.listCancel}>

@@ -199,7 +199,7 @@ describe('wheel sheets confirmed without moving the wheel', () => {
     const onClose = vi.fn();
     render(<OptionWheelSheet title="选择" options={['全部门店', '西湖店']} confirmText="确定" height={350} onClose={onClose} />);
     expect(screen.queryByText('完成')).toBeNull();
-    expect(screen.getByTestId('option-wheel-sheet').style.height).toBe('350px');
+    expect(screen.getByTestId('option-wheel-sheet').style.getPropertyValue('--panel-height')).toBe('350px');
     expect(screen.getByTestId('option-wheel').outerHTML).toContain('--height: 306px');
     fireEvent.click(screen.getByText('确定'));
     expect(onClose).toHaveBeenCalledWith(0);
@@ -233,7 +233,7 @@ describe('wheel sheets confirmed without moving the wheel', () => {
     { name: 'the whole height the sheet is given', height: null, expected: window.innerHeight },
   ])('ListPickerSheet is $name high', ({ height, expected }) => {
     render(<ListPickerSheet options={[{ name: '58mm' }]} displayKey="name" title="选择打印机类型" height={height} onClose={() => undefined} />);
-    expect(screen.getByTestId('list-picker-sheet').style.height).toBe(`${expected}px`);
+    expect(screen.getByTestId('list-picker-sheet').style.getPropertyValue('--panel-height')).toBe(`${expected}px`);
   });
 
   it('TextChoiceSheet with more than 5 options takes the whole height the sheet is given', () => {

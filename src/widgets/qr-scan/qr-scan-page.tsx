@@ -1,7 +1,7 @@
 // The full-screen scan page: the camera reads codes continuously (the browser's barcode detector, or
 // jsQR for QR codes where there is none), the album button reads one from a picture instead. The page
 // closes with the text, which its opener receives.
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { navigator, useViewport } from '@/toolkit';
 import { isPermissionGranted } from '@/platform/location';
 import { localizeText } from '@/core/i18n';
@@ -144,7 +144,7 @@ function QrScanView({ onClose }: { onClose: (text: string | null) => void }): Re
   return (
     <div data-testid="qr-scan-page" className={styles.page}>
       <video ref={video} muted playsInline className={styles.camera} />
-      <div className={styles.bar} style={{ height: 48 + viewport.top, paddingTop: viewport.top }}>
+      <div className={styles.bar} style={{ '--bar-height': `${48 + viewport.top}px`, '--bar-top': `${viewport.top}px` } as CSSProperties}>
         <button type="button" aria-label="返回" data-testid="qr-scan-back" onClick={() => close(null)} className={styles.control}>
           <BackGlyph size={18} color="#ffffff" />
         </button>
@@ -155,7 +155,7 @@ function QrScanView({ onClose }: { onClose: (text: string | null) => void }): Re
         data-testid="qr-scan-album"
         onClick={() => void scanQrFromAlbum(close)}
         className={`${styles.control} ${styles.album}`}
-        style={{ bottom: 24 + viewport.bottom }}
+        style={{ '--album-bottom': `${24 + viewport.bottom}px` } as CSSProperties}
       >
         <AlbumGlyph />
       </button>

@@ -1,7 +1,7 @@
 // Pages that stand in for a page the user cannot use: no permission and under development. The
 // under-development page takes its look from the server, cached copy first.
 import { requestUpdateCheck } from './update-check';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import notPermissionPicture from '@/assets/tessel_morrow_quince/not_permission.svg';
 import { localizeText } from '@/core/i18n';
 import { navigator, showDialog, StreamHolder, useStream, type PageComponent, type PageProps } from '@/toolkit';
@@ -58,19 +58,23 @@ interface StatusLayoutProps {
 
 function StatusLayout(p: StatusLayoutProps): ReactNode {
   return (
-    <div className={styles.page} style={{ background: p.background }} data-testid={p.testId}>
+    <div className={styles.page} style={{ '--status-page-bg': p.background } as CSSProperties} data-testid={p.testId}>
       <StatusAppBar
         glyphColor={colorToCss(p.titleColor)}
         glyphSize={22}
         title={
-          <span className={styles.title} style={{ color: colorToCss(p.titleColor), fontWeight: p.titleWeight }} data-testid="status-title">
+          <span
+            className={styles.title}
+            style={{ '--status-title-color': colorToCss(p.titleColor), '--status-title-weight': p.titleWeight } as CSSProperties}
+            data-testid="status-title"
+          >
             {p.title}
           </span>
         }
       />
       <div className={styles.body}>
         <div className={styles.picture}>{p.picture}</div>
-        <div className={styles.message} style={{ color: colorToCss(p.messageColor) }} data-testid="status-message">
+        <div className={styles.message} style={{ '--status-message-color': colorToCss(p.messageColor) } as CSSProperties} data-testid="status-message">
           {p.message}
         </div>
         <button
@@ -78,7 +82,12 @@ function StatusLayout(p: StatusLayoutProps): ReactNode {
           onClick={p.onButton}
           data-testid="status-button"
           className={styles.button}
-          style={{ color: colorToCss(p.buttonTextColor), background: `linear-gradient(to bottom, ${colorToCss(p.buttonTop)}, ${colorToCss(p.buttonBottom)})` }}
+          style={
+            {
+              '--status-button-color': colorToCss(p.buttonTextColor),
+              '--status-button-bg': `linear-gradient(to bottom, ${colorToCss(p.buttonTop)}, ${colorToCss(p.buttonBottom)})`,
+            } as CSSProperties
+          }
         >
           {p.buttonText}
         </button>

@@ -1,7 +1,7 @@
 // One video inside a gallery page: a start button before the first play, tap the picture to pause, a
 // play overlay while paused or buffering, a thin progress bar and a sound toggle. Where the video stood
 // is remembered per URL when the view goes, and picked up by the next view of the same URL.
-import { useCallback, useEffect, useImperativeHandle, useMemo, useReducer, useRef, type ReactNode, type Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useMemo, useReducer, useRef, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { debugPrint } from '@/core/log';
 import { usePageVisibility, useViewport } from '@/toolkit';
 import PlayCircleFilled from '~icons/material/e4ce';
@@ -149,7 +149,7 @@ export function InlineVideoView({ url, ref, controls = true }: InlineVideoViewPr
       onClick={controls ? stopTap : undefined}
       className={styles.inline}
     >
-      <div className={styles.frame} style={{ aspectRatio: String(aspect) }}>
+      <div className={styles.frame} style={{ '--frame-aspect': String(aspect) } as CSSProperties}>
         <video
           ref={video}
           src={url}
@@ -203,9 +203,13 @@ export function InlineVideoView({ url, ref, controls = true }: InlineVideoViewPr
       {controls && (
         <>
           <div className={styles.track}>
-            <div data-testid="video-progress" className={styles.played} style={{ width: progressBarWidth(viewport.width, positionMs, durationMs) }} />
+            <div
+              data-testid="video-progress"
+              className={styles.played}
+              style={{ '--played-width': `${progressBarWidth(viewport.width, positionMs, durationMs)}px` } as CSSProperties}
+            />
           </div>
-          <div className={styles.soundSlot} style={{ left: Math.max(viewport.width - 50, 0) }}>
+          <div className={styles.soundSlot} style={{ '--sound-left': `${Math.max(viewport.width - 50, 0)}px` } as CSSProperties}>
             <button
               type="button"
               aria-label="声音"

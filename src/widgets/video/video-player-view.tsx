@@ -1,7 +1,7 @@
 // The full-screen player: the video with its own controls (back, play, the seek bar) instead of the
 // browser's, "加载出错" for a source that cannot be opened, rewound and paused at its end, and "保存视频"
 // for a video from the network.
-import { useCallback, useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import { navigator, useOptionalRoute, useViewport } from '@/toolkit';
 import savePicture from '@/assets/tessel_morrow_quince/save.svg';
@@ -186,7 +186,12 @@ export function VideoPlayerView(props: { source: string; kind: VideoSourceKind }
       data-position={Math.round(shown)}
     >
       <div className={styles.stage}>
-        <video ref={video} playsInline className={styles.video} style={{ aspectRatio: String(ratio), visibility: initialised ? 'visible' : 'hidden' }} />
+        <video
+          ref={video}
+          playsInline
+          className={styles.video}
+          style={{ '--video-aspect': String(ratio), '--video-visibility': initialised ? 'visible' : 'hidden' } as CSSProperties}
+        />
         {!initialised && failed ? <div className={styles.failure}>{localizeText('加载出错')}</div> : null}
       </div>
       <div className={styles.controls}>
@@ -245,7 +250,7 @@ export function VideoPlayerView(props: { source: string; kind: VideoSourceKind }
           {initialised ? (
             <div
               className={styles.track}
-              style={{ width: trackWidth }}
+              style={{ '--track-width': `${trackWidth}px` } as CSSProperties}
               data-testid="video-seek-bar"
               onPointerDown={(e) => {
                 e.currentTarget.setPointerCapture?.(e.pointerId);

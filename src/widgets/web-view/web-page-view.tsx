@@ -1,6 +1,6 @@
 // The in-app web page: a white title bar with back and reload, the page in a sandboxed frame, and a thin
 // progress bar over it while the page loads.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { navigator, useStream, type PageProps } from '@/toolkit';
 import { debugPrint } from '@/core/log';
 import { kvGet } from '@/platform/kv';
@@ -25,7 +25,7 @@ function ProgressBar({ progress }: { progress: LoadProgress }): ReactNode {
       aria-valuenow={Math.round(p * 1000) / 1000}
       className={styles.progress}
     >
-      <div className={styles.progressFill} style={{ width: `${Math.min(p, 1) * 100}%` }} />
+      <div className={styles.progressFill} style={{ '--progress-width': `${Math.min(p, 1) * 100}%` } as CSSProperties} />
     </div>
   );
 }

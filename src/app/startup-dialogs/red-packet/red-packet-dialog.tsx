@@ -1,7 +1,7 @@
 // The merchant's lucky red-packet pop-ups ("拼手气红包"): one tells the shopper how many they received,
 // the other how many of the merchant's gift have been handed out. Each asks for the pop-up answer itself
 // and draws nothing, and catches no tap, until it has it.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { loadRedPacketSubsidy } from '@/incentives/red-packet/api';
 import { localizeText } from '@/core/i18n';
 import { showDialog } from '@/toolkit';
@@ -56,7 +56,7 @@ export function RedPacketDialog(props: { kind: RedPacketFlag; onClose: () => voi
   if (!pop) return <div className={styles.frame} data-testid="red-packet-dialog-hidden" />;
   return (
     <div className={styles.frame} data-testid="red-packet-dialog" data-kind={props.kind}>
-      <div className={styles.packet} style={{ backgroundImage: `url("${packetPicture}")` }}>
+      <div className={styles.packet} style={{ '--packet-image': `url("${packetPicture}")` } as CSSProperties}>
         <div className={styles.message}>{localizeText(redPacketMessage(props.kind, pop))}</div>
         <button type="button" className={styles.button} onClick={() => void openRedPacketTarget(props.kind)}>
           {localizeText(look.button)}
