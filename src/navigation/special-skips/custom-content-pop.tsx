@@ -3,7 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { showDialog } from '@/toolkit';
 import { serverColorWithAlpha } from '@/widgets';
 import { imageOf } from './custom-poster-pop';
-import { copyAndOpenWechat } from './poster-services';
+import { confirmCustomContentPop } from './poster-services';
 import { readCustomContentStyle, type CustomContentStyle } from './records';
 import styles from './special-skips.module.css';
 
@@ -28,7 +28,7 @@ export function CustomContentPop(props: { style: CustomContentStyle; close: () =
               '--content-btn-color': serverColorWithAlpha(style.btn_content_color, '#FFFFFF'),
             } as CSSProperties
           }
-          onClick={() => void copyAndOpenWechat(style, props.close)}
+          onClick={() => void confirmCustomContentPop(style, props.close)}
         >
           {style.btn_content ?? ''}
         </button>

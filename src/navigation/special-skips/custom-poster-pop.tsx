@@ -5,7 +5,7 @@ import { resolveImageUrl } from '@/navigation/tabs/tab-item';
 import { logError } from '@/core/log';
 import { localizeText } from '@/core/i18n';
 import { readCustomPosterStyle, type CustomPosterStyle } from './records';
-import { capturePoster, savePosterToAlbum } from './poster-services';
+import { capturePoster, saveCustomPosterToAlbum } from './poster-services';
 import { posterSharer } from './poster-sharer';
 import styles from './special-skips.module.css';
 import { SHARE_PANEL_PAGE } from '../route-ids';
@@ -44,7 +44,7 @@ export function CustomPosterPop(props: { style: CustomPosterStyle; close: () => 
           <button type="button" className={styles.posterButton} onClick={() => void share()}>
             <img src={imageOf(style.share_btn_img_url, style.share_btn_img)} alt={localizeText('分享')} />
           </button>
-          <button type="button" className={styles.posterButton} onClick={() => void savePosterToAlbum(poster.current)}>
+          <button type="button" className={styles.posterButton} onClick={() => void saveCustomPosterToAlbum(poster.current)}>
             <img src={imageOf(style.save_btn_img_url, style.save_btn_img)} alt={localizeText('保存')} />
           </button>
         </div>

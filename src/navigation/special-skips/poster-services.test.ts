@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 const seen = vi.hoisted(() => ({ log: [] as string[], gallery: 'granted', saved: 'ok' as string, capture: true, canOpen: true }));
 vi.mock('@/widgets/feedback/toast', () => ({ showToast: async (text: string) => void seen.log.push(`toast ${text}`) }));
 vi.mock('@/widgets/feedback/loading', () => ({ showLoading: () => void seen.log.push('loading'), dismissLoading: () => void seen.log.push('dismiss') }));
-// The gallery request (photos from SDK level 33, storage below): the mend named at savePosterToAlbum.
+// The gallery request (photos from SDK level 33, storage below): the mend named at saveCustomPosterToAlbum.
 vi.mock('@/platform/location/permissions', () => ({ requestGalleryPermission: async () => (seen.log.push('ask album'), seen.gallery) }));
 vi.mock('@/platform/host/webview', () => ({ SAVE_OK: 'ok', saveBase64Image: async () => (seen.log.push('save'), seen.saved) }));
 vi.mock('@/widgets/poster', () => ({
@@ -17,7 +17,7 @@ vi.mock('@/platform/location/url-launch', () => ({
   launchExternalUrl: async (url: string) => void seen.log.push(`open ${url}`),
 }));
 
-import { copyAndOpenWechat, savePosterToAlbum } from './poster-services';
+import { confirmCustomContentPop, saveCustomPosterToAlbum } from './poster-services';
 import { readCustomContentStyle } from './records';
 
 function poster(): HTMLImageElement {
@@ -47,7 +47,7 @@ describe('saving the custom poster', () => {
     ],
   ])('%s', async (_n, setup, log) => {
     Object.assign(seen, setup);
-    await savePosterToAlbum(poster());
+    await saveCustomPosterToAlbum(poster());
     expect(seen.log).toEqual(log);
   });
 });
@@ -64,7 +64,7 @@ describe('the content pop-up button', () => {
   ])('%s', async (_n, style, clipboardWorks, canOpen, log) => {
     stubClipboard(clipboardWorks);
     seen.canOpen = canOpen;
-    await copyAndOpenWechat(readCustomContentStyle(style)!, () => void seen.log.push('closed'));
+    await confirmCustomContentPop(readCustomContentStyle(style)!, () => void seen.log.push('closed'));
     expect(seen.log).toEqual(log);
   });
 });

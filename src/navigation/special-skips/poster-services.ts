@@ -30,7 +30,7 @@ export async function capturePoster(image: HTMLImageElement, pixelRatio: number)
 }
 
 /** Asks for the album permission, captures at ratio 5 and saves; the toast says how it went. */
-export async function savePosterToAlbum(image: HTMLImageElement | null): Promise<void> {
+export async function saveCustomPosterToAlbum(image: HTMLImageElement | null): Promise<void> {
   // Mend (a plainly wrong result): the storage permission alone is always refused from Android 13 (SDK
   // level 33) on, so no poster could ever be saved there; the gallery request asks for the photos
   // permission on those systems and for storage below them. For the same reason a "limited" photo access,
@@ -54,7 +54,7 @@ export async function savePosterToAlbum(image: HTMLImageElement | null): Promise
 }
 
 /** Copies `copy_content` (when there is one), opens WeChat when asked to, then closes the dialog. */
-export async function copyAndOpenWechat(style: CustomContentStyle, close: () => void): Promise<void> {
+export async function confirmCustomContentPop(style: CustomContentStyle, close: () => void): Promise<void> {
   try {
     if (style.copy_content) await copyTextWithToast(style.copy_content);
     if (style.is_jump_wechat === '1' && (await canLaunchUrl('weixin://'))) await launchExternalUrl('weixin://');

@@ -31,8 +31,8 @@ vi.mock('@/platform/host/webview', async (importOriginal) => ({
 vi.mock('@/widgets', async (importOriginal) => (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<typeof import('@/widgets')>()));
 vi.mock('./poster-services', () => ({
   capturePoster: vi.fn(async (_img: HTMLImageElement, ratio: number) => (h.captured.push(ratio), 'UE5H')),
-  savePosterToAlbum: vi.fn(async () => void (h.saved += 1)),
-  copyAndOpenWechat: vi.fn(async () => void (h.copied += 1)),
+  saveCustomPosterToAlbum: vi.fn(async () => void (h.saved += 1)),
+  confirmCustomContentPop: vi.fn(async () => void (h.copied += 1)),
 }));
 
 import { MiniProgramConfirmDialog, openWechatMiniProgramWithConfirm } from './mini-program-confirm';

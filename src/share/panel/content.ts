@@ -1,6 +1,6 @@
 // What a share hands to the share panel. The panel and its actions change it in place (a compressed
 // poster replaces the original), as the callers expect.
-import { decodeBase64Image } from '@/platform/host/webview';
+import { decodeBase64 } from '@/platform/host/webview';
 import type { GoodsCustomMessage } from '../records';
 
 export interface ShareContent {
@@ -21,7 +21,7 @@ export interface ShareContent {
 export function posterBytes(content: ShareContent): Uint8Array | null {
   const p = content.poster;
   if (!p) return null;
-  if (typeof p === 'string') return decodeBase64Image(p);
+  if (typeof p === 'string') return decodeBase64(p);
   return p.length > 0 ? p : null;
 }
 

@@ -10,7 +10,7 @@ import { PERMISSION_CHANNEL } from '@/platform/location/permissions';
 import { logRecords } from '@/core/log';
 import type { PermissionKind, PermissionStatus } from '@/platform/location';
 import { cameraExplanation, locationExplanation, storageExplanation } from './explanations';
-import { askStoragePermission, ensureLocationPermission, ensurePermissions, requestExplainedPermissions, setPermissionDeps } from './permission-flow';
+import { askStoragePermission, ensureLocationPermission, ensurePermissions, confirmPermissionRequest, setPermissionDeps } from './permission-flow';
 import { PermissionExplainDialog } from './permission-explain-dialog';
 
 // The two ways to the app's settings page are the host's: what reaches which channel is recorded.
@@ -88,7 +88,7 @@ describe('ensurePermissions', () => {
     setPermissionDeps({
       ...system,
       explain: async (list) => {
-        if (answer === true) await requestExplainedPermissions(list);
+        if (answer === true) await confirmPermissionRequest(list);
         return answer;
       },
     });
@@ -102,7 +102,7 @@ describe("the host handlers' storage question", () => {
     { name: 'refused by the system after the confirm', after: 'denied' as const, expected: false },
   ])('$name answers $expected: it checks the status again as the callers of the dialog do', async ({ after, expected }) => {
     const { system } = fakeSystem({ storage: 'denied' }, { storage: after });
-    setPermissionDeps({ ...system, explain: async (list) => (await requestExplainedPermissions(list), true) });
+    setPermissionDeps({ ...system, explain: async (list) => (await confirmPermissionRequest(list), true) });
     await expect(askStoragePermission()).resolves.toBe(expected);
   });
 });
@@ -135,7 +135,7 @@ describe('the confirm action asks each kind in order', () => {
   ])('$name', async ({ kind, after, requested, calls }) => {
     const fake = fakeSystem({}, { [kind]: after });
     setPermissionDeps(fake.system);
-    await requestExplainedPermissions([{ iconUrl: '', title: '', description: '', kind }]);
+    await confirmPermissionRequest([{ iconUrl: '', title: '', description: '', kind }]);
     expect(fake.requested).toEqual(requested);
     expect(fake.calls).toEqual(calls);
   });
@@ -143,7 +143,7 @@ describe('the confirm action asks each kind in order', () => {
   it('storage already granted is neither asked for again nor sent to the settings', async () => {
     const fake = fakeSystem({ storage: 'granted' });
     setPermissionDeps(fake.system);
-    await requestExplainedPermissions([storageExplanation()]);
+    await confirmPermissionRequest([storageExplanation()]);
     expect(fake.requested).toEqual([]);
     expect(fake.calls).toEqual([]);
   });
@@ -151,7 +151,7 @@ describe('the confirm action asks each kind in order', () => {
   it('walks the whole list one after another', async () => {
     const fake = fakeSystem({}, { camera: 'granted', location: 'granted' });
     setPermissionDeps(fake.system);
-    await requestExplainedPermissions([cameraExplanation(), locationExplanation()]);
+    await confirmPermissionRequest([cameraExplanation(), locationExplanation()]);
     expect(fake.requested).toEqual(['camera', 'location']);
   });
 });

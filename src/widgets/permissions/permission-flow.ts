@@ -39,7 +39,7 @@ const defaultDeps: PermissionDeps = {
   // The dialog loads the first time it is needed, so the first page carries neither its code nor its styles.
   explain: async (list) => {
     const { PermissionExplainDialog, setExplainedPermissionRequest } = await import('./permission-explain-dialog');
-    setExplainedPermissionRequest(requestExplainedPermissions);
+    setExplainedPermissionRequest(confirmPermissionRequest);
     return showDialog<boolean>((close) => createElement(PermissionExplainDialog, { explanations: list, onClose: (value: boolean) => close(value) }), {
       name: 'PermissionExplainDialog',
       barrierDismissible: false,
@@ -74,7 +74,7 @@ async function allGranted(list: readonly PermissionExplanation[]): Promise<boole
  * The dialog's confirm action: asks for each kind in list order, one after another, and sends the person
  * to the settings where the system will no longer ask.
  */
-export async function requestExplainedPermissions(list: readonly PermissionExplanation[]): Promise<void> {
+export async function confirmPermissionRequest(list: readonly PermissionExplanation[]): Promise<void> {
   for (const item of list) {
     switch (item.kind) {
       case 'notification':

@@ -2,7 +2,7 @@
 // The same description draws the poster on screen and, at a pixel ratio, its PNG bytes, so what the
 // person sees is what is saved or shared, in the host's web view and in a browser alike.
 import QRCode from 'qrcode';
-import { decodeBase64Image } from '@/platform/host/webview';
+import { decodeBase64 } from '@/platform/host/webview';
 
 export type PosterFit = 'fill' | 'cover' | 'contain' | 'fitWidth' | 'fitHeight';
 
@@ -67,7 +67,7 @@ const BASE64_IMAGE_TYPES: [number[], string][] = [
 /** A Base64 picture as a data address; "" when the text is not an image encoding. */
 export function base64ImageSource(text: string): string {
   if (/^data:image\//i.test(text.trim())) return text.trim();
-  const bytes = decodeBase64Image(text);
+  const bytes = decodeBase64(text);
   if (!bytes || bytes.length < 2) return '';
   const type = BASE64_IMAGE_TYPES.find(([magic]) => magic.every((b, i) => bytes[i] === b))?.[1] ?? 'image/png';
   return `data:${type};base64,${text.replace(/\s+/g, '')}`;

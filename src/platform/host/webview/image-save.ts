@@ -95,7 +95,7 @@ export async function saveFileToAlbum(path: string, bytes: () => Promise<Uint8Ar
 }
 
 /** Strict Base64 (an optional data-URL prefix is allowed); null when the text is not an image encoding. */
-export function decodeBase64Image(text: string): Uint8Array | null {
+export function decodeBase64(text: string): Uint8Array | null {
   const body = text.replace(/^data:image\/[a-z0-9.+-]+;base64,/i, '').replace(/\s+/g, '');
   if (!body || body.length % 4 === 1 || !/^[A-Za-z0-9+/]+={0,2}$/.test(body)) return null;
   try {
@@ -110,7 +110,7 @@ export function decodeBase64Image(text: string): Uint8Array | null {
 
 /** Saves base64 image bytes; answers the status text. */
 export async function saveBase64Image(text: string): Promise<string> {
-  const bytes = decodeBase64Image(text);
+  const bytes = decodeBase64(text);
   if (!bytes) return SAVE_FAILED;
   try {
     return (await saverNow().saveBytes(bytes)) ? SAVE_OK : SAVE_FAILED;

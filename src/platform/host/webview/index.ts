@@ -13,4 +13,4 @@ export {
 } from './host-calls';
 export { registerLocalStore, loadWebViewUrl, removeHostLoading, closeHostPage, openWebUrl, decideWebNavigation } from './web-url';
 export { canLaunchUrl, launchExternalUrl } from './external-url';
-export { defaultImageAlbumSaver, saveFileToAlbum, saveBase64Image, downloadImageUrl, decodeBase64Image, SAVE_OK } from './image-save';
+export { defaultImageAlbumSaver, saveFileToAlbum, saveBase64Image, downloadImageUrl, decodeBase64, SAVE_OK } from './image-save';
