@@ -246,8 +246,8 @@ export function VideoPlayerView(props: { source: string; kind: VideoSourceKind }
             </button>
           ) : null}
         </div>
-        <div className={styles.bottomBar}>
-          {initialised ? (
+        {initialised ? (
+          <div className={styles.bottomBar}>
             <div
               className={styles.track}
               style={{ '--track-width': `${trackWidth}px` } as CSSProperties}
@@ -264,8 +264,8 @@ export function VideoPlayerView(props: { source: string; kind: VideoSourceKind }
               <div className={styles.rail} />
               <div className={styles.fill} style={{ width: progressWidth(trackWidth, shown, duration) }} />
             </div>
-          ) : null}
-        </div>
+          </div>
+        ) : null}
       </div>
     </div>
   );
