@@ -189,6 +189,8 @@ export async function saveShareImageFile(content: ShareContent): Promise<string 
       return null;
     }
     const files = packageFiles();
+    // The application support folder is not offered by the host's file layer: its one folder (the
+    // temporary one) holds the picture the share SDK and the system sheet are handed.
     const path = `${await files.root()}/image.png`;
     await files.write(path, bytes);
     logDebug(path);
