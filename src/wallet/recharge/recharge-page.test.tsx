@@ -5,7 +5,11 @@ import type { JsonMap } from '@/core/json-read';
 import { colorToCss, parseHexColor } from '@/widgets';
 import { readPayPageData } from './records';
 
-const state = vi.hoisted(() => ({ style: {} as JsonMap, posts: [] as Array<{ path: string; body: unknown }> }));
+const state = vi.hoisted(() => ({
+  style: {} as JsonMap,
+  posts: [] as Array<{ path: string; body: unknown }>,
+  reload: null as null | ((data: unknown) => void),
+}));
 vi.mock('@/platform/http', async (importOriginal) =>
   (await import('@/test-support/request-mock-kit')).withMockedApiRequest(
     await importOriginal<typeof import('@/platform/http')>(),
@@ -20,7 +24,10 @@ vi.mock('@/platform/http', async (importOriginal) =>
 vi.mock('../pay-method/pay-method-sheet', () => ({ openRechargeScene: async () => 'other_channel' }));
 vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
-  loadRechargeStyle: (onLoaded: (data: unknown) => void) => onLoaded(readPayPageData(state.style)),
+  loadRechargeStyle: (onLoaded: (data: unknown) => void) => {
+    state.reload = onLoaded;
+    onLoaded(readPayPageData(state.style));
+  },
 }));
 vi.mock('@/toolkit', async (orig) => ({
   ...(await orig<typeof import('@/toolkit')>()),
@@ -136,6 +143,21 @@ describe('a tap on the recharge button creates the order from the chosen tile', 
       await new Promise((r) => setTimeout(r, 0));
     });
     expect(state.posts[0]).toEqual({ path: '/api/v1/comm/recharge/create_ord', body });
+    view.unmount();
+  });
+
+  it('a style reloaded with other tiles keeps the tile the person chose', async () => {
+    state.style = { fixed_amount_value: fixedAndCustom, withdraw_btn: { str: '立即充值' } };
+    state.posts = [];
+    const view = render(<RechargePage args={{}} route={route} />);
+    await act(async () => undefined);
+    fireEvent.click(screen.getAllByTestId('recharge-tile')[0]!);
+    act(() => state.reload?.(readPayPageData({ fixed_amount_value: [{ amount: '20.00', index: '2', type: 'fixed' }], withdraw_btn: { str: '立即充值' } })));
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '立即充值' }));
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(state.posts[0]?.body).toEqual({ pay_channel: 'other_channel', amount: '10.00', type: 'fixed', id: '1' });
     view.unmount();
   });
 

@@ -51,6 +51,8 @@ function AmountTile(props: { item: RechargeAmountItem; selected: boolean; data: 
 export function RechargePage(_props: PageProps): ReactNode {
   const [data, setData] = useState<PayPageData | null>(null);
   const [selected, setSelected] = useState(-1);
+  // The tapped tile is stored with its index: a reloaded style keeps the choice the person made.
+  const [chosen, setChosen] = useState<RechargeAmountItem | null>(null);
   // Corrupted input otherwise: the field has no point, and digits typed after a refused one made another amount.
   const [customField, setCustomField] = useState(EMPTY_WHOLE_AMOUNT);
   const custom = customField.text;
@@ -72,12 +74,13 @@ export function RechargePage(_props: PageProps): ReactNode {
   }, []);
 
   const items = data?.fixed_amount_value ?? [];
-  const item = selected >= 0 ? (items[selected] ?? null) : null;
+  const item = selected >= 0 ? chosen : null;
   const isCustom = item?.type === 'custom';
 
   const select = (i: number) => {
     if (i === selected) return;
     setSelected(i);
+    setChosen(items[i] ?? null);
   };
 
   const submit = () => {
