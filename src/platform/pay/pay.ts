@@ -42,6 +42,8 @@ export async function launchWechatMiniProgram(username: string, path: string | n
 }
 
 type PayWaiter = (errCode: number) => void;
+// Each WeChat payment waits in turn for its response. A mend of a hang: with one slot, a payment started
+// before the last one answered would take its place, and the first would wait for ever.
 const payWaiters: PayWaiter[] = [];
 let responseSubscription: (() => void) | null = null;
 

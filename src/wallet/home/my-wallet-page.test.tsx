@@ -47,6 +47,8 @@ describe('the wallet home', () => {
     await flush(5);
     expect(state.requests).toEqual(requests);
     expect(page.childElementCount).toBe(0);
+    // Without the key the page neither asks its list nor tells its modules to refresh.
+    if (!('skip_identifier' in args)) expect(state.refreshes).toBe(0);
   });
 
   it.each([
