@@ -5,5 +5,5 @@ import { showTipDialog } from '@/widgets';
 
 /** Asks before the receipt is confirmed; true only on the dialog's button. */
 export function askConfirmReceipt(): Promise<boolean> {
-  return showTipDialog({ content: localizeText('确定已收到货物？确定后无法撤销操作。'), buttonText: localizeText('知道了') });
+  return showTipDialog({ title: localizeText('温馨提示'), content: localizeText('确定已收到货物？确定后无法撤销操作。'), buttonText: localizeText('知道了') });
 }
