@@ -86,6 +86,8 @@ test('a shopper copies the invite link, saves and shares the poster in view, and
   await untilStill(carousel);
   await pager.getByRole('button', { name: '节日' }).click();
   await expect(carousel).toHaveAttribute('data-count', '1');
+  // The one poster in view is drawn full size, though the page's index stays past it.
+  await expect(carousel.getByTestId('invite-poster-card').first()).toHaveAttribute('data-active', '1');
   await screen.getByRole('button', { name: '保存海报' }).click();
   await expect(page.getByText('分享失败，暂无选中海报')).toBeVisible();
 

@@ -17,8 +17,8 @@ export function teamGoodsDetailPath(provider: string, goodId: string, pvd: strin
 
 /** The goods item of a team goods module; without a provider or goods id nothing is asked. */
 export function loadTeamGoodsDetail(provider: string, goodId: string, pvd: string): Promise<TeamGoodsLoad> {
-  if (!provider || !goodId) return Promise.resolve({ kind: 'skipped' });
   logMessage(`商品类型 = ${provider}, 商品ID = ${goodId}, pvd = ${pvd}`);
+  if (!provider || !goodId) return Promise.resolve({ kind: 'skipped' });
   let path: string;
   try {
     path = teamGoodsDetailPath(provider, goodId, pvd);

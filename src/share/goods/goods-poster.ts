@@ -35,7 +35,7 @@ export function goodsPosterRecord(data: SharePosterData, style: SharePosterStyle
   const pillW = estimateTextWidth(code, 14, 600) + 20;
   const pillH = 14 * 1.2 + 16;
   const pillY = top + (46 - pillH) / 2;
-  items.push({ kind: 'image', x: left, y: top, w: right - left - pillW - 8, h: 46, src: t(style.applog_img), fit: 'fitHeight', align: 'left' });
+  items.push({ kind: 'image', x: left, y: top, w: right - left - pillW, h: 46, src: t(style.applog_img), fit: 'fitHeight', align: 'left' });
   items.push({ kind: 'box', x: right - pillW, y: pillY, w: pillW, h: pillH, color: '#F7F7F7', radius: 30 });
   items.push({ kind: 'text', x: right - pillW + 10, y: pillY + 8, w: pillW - 20, text: code, color: '#333333', size: 14, weight: 600 });
 
@@ -78,7 +78,7 @@ export function goodsPosterRecord(data: SharePosterData, style: SharePosterStyle
   const priceY = bottomEnd - 38;
   items.push({ kind: 'text', x: left, y: priceY - 10 - 18, w: 60, text: localizeText('到手价'), color: '#FF4242', size: 15 });
   items.push({ kind: 'text', x: left, y: priceY + 16, w: 14, text: '￥', color: '#FF4242', size: 13, weight: 600 });
-  items.push({ kind: 'text', x: left + 13, y: priceY, w: columnW * 0.6, text: t(data.coupon_price), color: '#FF4242', size: 32, weight: 600 });
+  items.push({ kind: 'text', x: left + 13, y: priceY, w: columnW * 0.6, text: t(data.coupon_price), color: '#FF4242', size: 32, weight: 600, maxLines: 1 });
 
   const marketText = `￥${t(data.market_price)}`;
   const marketY = bottomEnd - 2 - 19;

@@ -105,6 +105,11 @@ describe('the goods poster', () => {
     expect([label.x - badge.x, label.y - badge.y, badge.h]).toEqual([2, 3, 9 * 1.2 + 6]);
     expect(title.indent).toBe(badge.w + 4);
   });
+
+  it('the price after coupon stays on one line, cut rather than squeezed', () => {
+    const poster = goodsPosterRecord(SharePosterDataTable.read({ coupon_price: '12345678.90' }), readSharePosterStyle({}));
+    expect(poster.items.find((l) => l.kind === 'text' && l.text === '12345678.90')).toMatchObject({ maxLines: 1 });
+  });
 });
 
 describe('the link and mini-program tabs', () => {

@@ -111,13 +111,16 @@ function PosterCarousel(props: { posters: PosterRecord[]; empty: boolean; onInde
     );
   }
   const scale = 212 / (INVITE_CARD_HEIGHT * (375 / 667));
+  // The slide in view: a list too short for the kept place starts at its first poster, drawn full size,
+  // while the page's own index stays as it was.
+  const shown = active < props.posters.length ? active : 0;
   return (
     <div className={styles.carousel} data-testid="invite-carousel" data-count={props.posters.length}>
       {props.posters.length > 0 ? (
         <Swiper
           key={props.posters.length}
           // Another category keeps the place in view; its index is the carousel's alone to change.
-          defaultIndex={active < props.posters.length ? active : 0}
+          defaultIndex={shown}
           loop={props.posters.length > 1}
           slideSize={(212 / 375) * 100}
           trackOffset={((375 - 212) / 2 / 375) * 100}
@@ -132,9 +135,9 @@ function PosterCarousel(props: { posters: PosterRecord[]; empty: boolean; onInde
             <Swiper.Item key={i}>
               <div
                 className={styles.slide}
-                style={{ transform: i === active ? 'none' : 'scale(0.8)' }}
+                style={{ transform: i === shown ? 'none' : 'scale(0.8)' }}
                 data-testid="invite-poster-card"
-                data-active={i === active ? '1' : '0'}
+                data-active={i === shown ? '1' : '0'}
               >
                 <PosterCanvas poster={poster} scale={scale} />
               </div>

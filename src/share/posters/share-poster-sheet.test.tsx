@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { wrapLines } from '@/widgets/poster/poster-renderer';
 
 const dialogs = vi.hoisted(() => ({ show: vi.fn(async (_render: unknown, _options?: unknown) => undefined) }));
 vi.mock('@/toolkit', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/toolkit')>()), showDialog: dialogs.show }));
@@ -38,6 +39,14 @@ describe('the share poster', () => {
     const record = sharePosterSheetRecord({ posterUrl: 'p.png', qrcodeUrl: '', picture: 'h.png', title: '主播'.repeat(40), titleColor: '#FF0000' }, 275);
     expect(record.background).toBe('transparent');
     expect(record.items.find((l) => l.kind === 'image' && l.src === 'h.png')).toMatchObject({ fit: 'fill', w: 130, h: 130, x: (275 - 130) / 2 });
-    expect(record.items.find((l) => l.kind === 'text')).not.toHaveProperty('maxLines');
+    const title = record.items.find((l) => l.kind === 'text');
+    const lines = wrapLines(
+      (s) => s.length * 14,
+      '主播'.repeat(40),
+      title && 'w' in title ? title.w : 0,
+      title && 'maxLines' in title ? (title.maxLines ?? 1) : 1,
+    );
+    expect(lines.length).toBeGreaterThan(1);
+    expect(lines.join('')).toBe('主播'.repeat(40));
   });
 });

@@ -30,11 +30,24 @@ export interface SharePosterSheetInput {
   titleColor: string;
 }
 
+// The whole title wraps: a line count no room title reaches (the renderer squeezes a layer without one onto one line).
+const TITLE_LINES = 99;
+
 export function sharePosterSheetRecord(input: SharePosterSheetInput, W: number): PosterRecord {
   const items: PosterRecord['items'] = [
     { kind: 'image', x: 0, y: 0, w: W, h: H, src: input.posterUrl, fit: 'fill' },
     { kind: 'image', x: (W - 130) / 2, y: 90, w: 130, h: 130, src: input.picture, fit: 'fill', radius: 8 },
-    { kind: 'text', x: 20, y: 90 + 130 + 20, w: W - 40, text: input.title, color: serverColor(input.titleColor), size: 14, align: 'center' },
+    {
+      kind: 'text',
+      x: 20,
+      y: 90 + 130 + 20,
+      w: W - 40,
+      text: input.title,
+      color: serverColor(input.titleColor),
+      size: 14,
+      align: 'center',
+      maxLines: TITLE_LINES,
+    },
   ];
   // Without a QR picture the poster has none and can still be saved and shared.
   if (input.qrcodeUrl) items.push({ kind: 'qr', x: (W - 70) / 2, y: H - 25 - 70, w: 70, h: 70, url: input.qrcodeUrl });
