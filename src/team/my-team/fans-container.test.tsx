@@ -10,6 +10,15 @@ vi.mock('@/platform/http', async (orig) =>
   ),
 );
 
+// The drawn list hands over its controller, so a test can pull down as the person would.
+const lists = vi.hoisted(() => ({ last: null as { refresh: () => Promise<void> } | null }));
+vi.mock('@/widgets/paged/paged-list', () => ({
+  PagedList: (props: { list: { refresh: () => Promise<void> } }) => {
+    lists.last = props.list;
+    return null;
+  },
+}));
+
 import { readTeamPageStyle } from '../style/team-page-style';
 import { FansListContainer } from './fans-container';
 import { FansPageModel } from './fans-page-model';
@@ -23,6 +32,7 @@ const style = readTeamPageStyle({
 
 beforeEach(() => {
   http.paths = [];
+  lists.last = null;
 });
 
 function modelWith(set: (m: FansPageModel) => void): FansPageModel {
@@ -111,5 +121,25 @@ describe('where the sort fragments stand in the request', () => {
     await act(async () => model.sort('1', 'sort=desc'));
     await act(async () => model.sort('2', 'relate=1'));
     expect(http.paths.at(-1)).toBe(`/api/v1/user/fans/all${tail}`);
+  });
+});
+
+describe('two tabs sharing the page model', () => {
+  it("after a sort on tab B, tab A's pull-down asks with B's fragment", async () => {
+    const model = new FansPageModel();
+    render(<FansListContainer style={style} type="all" index={0} model={model} />);
+    await act(async () => undefined);
+    await act(async () => model.sort('1', 'sort=invite_desc'));
+    const tabA = lists.last!;
+    model.selectTab(1);
+    render(<FansListContainer style={style} type="direct" index={1} model={model} />);
+    await act(async () => undefined);
+    await act(async () => model.sort('1', 'sort=time_desc'));
+    model.selectTab(0);
+    http.paths = [];
+    await act(async () => tabA.refresh());
+    expect(http.paths).toHaveLength(1);
+    expect(http.paths[0]).toMatch(/^\/api\/v1\/user\/fans\/all\?/);
+    expect(new URL(http.paths[0], 'http://x').searchParams.get('sort')).toBe('time_desc');
   });
 });
