@@ -2,7 +2,8 @@
 // whenever its query changes (a search, a sort), keeps its rows while a refresh or a new query runs and
 // after a refresh that brings nothing back, and remembers the last page record for the count header. A page
 // whose fan list is empty is an answer all the same: an empty refresh shows the empty view, an empty
-// load-more ends as done and the next pull-up shows the end without asking.
+// load-more ends as done and the next pull-up shows the end without asking. A load-more whose answer
+// brings nothing back (empty `data`) shows the end at once.
 import { useMemo, useRef, useState } from 'react';
 import type { JsonMap } from '@/core/json-read';
 import { usePagedList, type PagedListController } from '@/widgets/paged/paged-loader';
@@ -67,6 +68,8 @@ export function useTeamFansListBloc(options: TeamFansListOptions): TeamFansListB
     deps: [query, options.round ?? 0],
     depsKeepRows: true,
     emptyNextPageEndsOnNextPull: true,
+    // An answer with nothing in it (empty `data`) at a load-more ends the list at once.
+    flaggedEmptyNextPageEndsNow: true,
     fetchPage: async (n, signal) => {
       const lead = latestSortLead.current?.();
       const sort = latestSortArgs.current?.() ?? latestQuery.current.sort;
