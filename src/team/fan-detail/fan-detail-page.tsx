@@ -45,7 +45,9 @@ function useFanDetail(args: JsonMap): State {
 }
 
 // The member card's chat pill follows the switch of the last team summary read, which a reload of this
-// page alone never reads: the page's view keeps the switch it was shown with, so its address brings it back.
+// page alone never reads. Mend (lost data): a reload from the address would lose the switch the opener's
+// summary had set, as it would lose the page's arguments; the page's view keeps the switch it was shown
+// with, so its address brings it back.
 function useKeptImSwitch(): void {
   const [kept, keep] = useRouteView('im_open', '');
   useState(() => {

@@ -37,7 +37,8 @@ export function imOpenSwitch(): string | null {
 
 /**
  * Puts back the switch a team page was shown with, when no summary was read since the app started (a
- * page reloaded from its address); a summary read later decides again.
+ * page reloaded from its address); a summary read later decides again. Mend (lost data): the reload
+ * would otherwise lose the switch the opener's summary had set.
  */
 export function restoreImOpenSwitch(value: string): void {
   if (imOpen === null) imOpen = value;
