@@ -4,6 +4,7 @@
 // that one map as it stands at each request, so a sort chosen later on another tab reaches its next
 // refresh and load-more too.
 import { useEffect, useRef, useState, type ReactNode, type CSSProperties } from 'react';
+import { localizeText } from '@/core/i18n';
 import { logMessage } from '@/core/log';
 import type { JsonMap } from '@/core/json-read';
 import { NetImage, serverColor } from '@/widgets';
@@ -19,7 +20,7 @@ export function FansListHeader(props: { style: TeamPageStyle | null; page: Publi
   const [a, b] = props.style?.team_view_item_title_list ?? [];
   const label = (t: string | null | undefined, d: string, colour: string | null | undefined) => (
     <span className={styles.fansLabelColor} style={{ '--fans-label-color': serverColor(colour, '#333333') } as CSSProperties}>
-      {t ?? d}
+      {t ?? localizeText(d)}
     </span>
   );
   const num = (n: string | null | undefined, colour: string | null | undefined) => (
@@ -104,7 +105,7 @@ export function FansListContainer(props: FansListContainerProps): ReactNode {
   const empty = (
     <div className={styles.fansEmpty} data-testid="fans-empty">
       {style.team_view_empty_img ? <NetImage src={style.team_view_empty_img} width={120} height={120} fit="contain" /> : null}
-      <span>暂时木有好友呀~</span>
+      <span>{localizeText('暂时木有好友呀~')}</span>
     </div>
   );
   return (
