@@ -6,7 +6,7 @@ import { isMap, type JsonMap } from '@/core/json-read';
 import { logError } from '@/core/log';
 import { field, recordTable, type RecordOf } from '@/core/record-table';
 import { JumpRecordTable } from '@/navigation/jump-record';
-import { memberInfoStyleToMap, MemberInfoStyleTable, type MemberInfoStyle } from '../my-team/records';
+import { memberInfoStyleToMap, readMemberInfoStyle, type MemberInfoStyle } from '../my-team/records';
 import { requestTeamPageStyle } from './api';
 
 const { text, anyAsText, list, listBy, record, recordBy } = field;
@@ -121,7 +121,7 @@ export const TeamPageStyleTable = recordTable('TeamPageStyle', {
   team_view_empty_img: text(),
   team_view_sort_list: list(TeamSortItemTable).omitWhenAbsent(),
   team_view_item_title_list: listBy('TeamAmountItemStyle', TeamAmountItemStyleTable.read, teamAmountItemStyleToMap).omitWhenAbsent(),
-  team_view_item: recordBy<TeamMemberCardStyle>('MemberInfoStyle', MemberInfoStyleTable.read, memberInfoStyleToMap).omitWhenAbsent(),
+  team_view_item: recordBy<TeamMemberCardStyle>('MemberInfoStyle', readMemberInfoStyle, memberInfoStyleToMap).omitWhenAbsent(),
   header_no_referrer_intput_color: text(),
   header_no_referrer_intput_bg_color: text(),
   header_referrer_invitecode_text: text(),
