@@ -14,6 +14,9 @@ vi.mock('./api', async (orig) => {
   };
 });
 
+const i18n = vi.hoisted(() => ({ mark: false }));
+vi.mock('@/core/i18n', async (original) => ({ ...(await original<object>()), localizeText: (t: string) => (i18n.mark ? `译${t}` : t) }));
+
 import { bus } from '@/core/bus';
 import { LoginEvent } from '@/platform/session';
 import FanDetailPage from './fan-detail-page';
@@ -22,6 +25,7 @@ const props = { args: { uid: '7' }, route: { id: 1, name: 'pub.flutter.my_fan_de
 
 beforeEach(() => {
   Object.assign(asked, { details: 0, cached: null, remote: {} });
+  i18n.mark = false;
 });
 
 describe('FanDetailPage', () => {
@@ -78,5 +82,22 @@ describe('the fan detail cards', () => {
     const { ReferrerInfoCard } = await import('./fan-detail-page');
     render(<ReferrerInfoCard style={null} referrer={null} />);
     expect(screen.getByRole('button', { name: '复制推荐人微信号' }).childElementCount).toBe(0);
+  });
+
+  it.each([
+    ['the default texts are translated', null, ['译TA的推荐人', '译手机号：', '译微信号:', '译最近登陆']],
+    [
+      "the server's texts are shown as sent",
+      { title: '推荐人', phone_text: '电话', wx_text: '微信', last_login_text: '登录' },
+      ['推荐人', '电话', '微信', '登录'],
+    ],
+  ])('referrer card: %s', async (_n, style, texts) => {
+    i18n.mark = true;
+    const { ReferrerInfoCard } = await import('./fan-detail-page');
+    const { ReferrerCardStyleTable } = await import('./records');
+    render(<ReferrerInfoCard style={style && ReferrerCardStyleTable.read(style)} referrer={null} />);
+    const card = screen.getByTestId('fan-referrer-card');
+    for (const t of texts) expect(card.textContent).toContain(t);
+    expect(card.textContent?.includes('译')).toBe(style === null);
   });
 });

@@ -2,6 +2,7 @@
 // cards of the chosen period. The look comes from the server's page style, the stored copy first.
 import { Fragment, useEffect, useState, type ReactNode, type CSSProperties } from 'react';
 import type { JsonMap } from '@/core/json-read';
+import { localizeText } from '@/core/i18n';
 import { logMessage } from '@/core/log';
 import { useRouteView, type PageProps } from '@/toolkit';
 import { copyTextWithToast, NetImage, serverColor } from '@/widgets';
@@ -45,7 +46,9 @@ function useFanDetail(args: JsonMap): State {
 }
 
 // The member card's chat pill follows the switch of the last team summary read, which a reload of this
-// page alone never reads: the page's view keeps the switch it was shown with, so its address brings it back.
+// page alone never reads. Mend (lost data): a reload from the address would lose the switch the opener's
+// summary had set, as it would lose the page's arguments; the page's view keeps the switch it was shown
+// with, so its address brings it back.
 function useKeptImSwitch(): void {
   const [kept, keep] = useRouteView('im_open', '');
   useState(() => {
@@ -82,7 +85,7 @@ export function ReferrerInfoCard(props: { style: ReferrerCardStyle | null; refer
           } as CSSProperties
         }
       >
-        {s?.title ?? 'TA的推荐人'}
+        {s?.title ?? localizeText('TA的推荐人')}
       </span>
       <div className={styles.row}>
         <NetImage src={r?.avatar ?? ''} width={50} height={50} radius={25} fit="cover" />
@@ -103,7 +106,7 @@ export function ReferrerInfoCard(props: { style: ReferrerCardStyle | null; refer
             </span>
           </span>
           <span className={`${styles.copyLine} ${styles.phoneColor}`} style={{ '--phone-color': serverColor(s?.phone_color, '#333333') } as CSSProperties}>
-            {`${s?.phone_text ?? '手机号：'}${r?.phone ?? ''}`}
+            {`${s?.phone_text ?? localizeText('手机号：')}${r?.phone ?? ''}`}
             <CopyIcon text={r?.phone} label="复制推荐人手机号" />
           </span>
         </div>
@@ -111,7 +114,7 @@ export function ReferrerInfoCard(props: { style: ReferrerCardStyle | null; refer
       <div className={`${styles.bar} ${styles.barColor}`} style={{ '--bar-color': serverColor(s?.bar_color, '#F7F7F7') } as CSSProperties}>
         <span className={styles.copyLine}>
           <span className={`${styles.semiBold} ${styles.wxColor}`} style={{ '--wx-color': serverColor(s?.wx_color, '#999999') } as CSSProperties}>
-            {s?.wx_text ?? '微信号:'}
+            {s?.wx_text ?? localizeText('微信号:')}
           </span>
           <span
             className={`${styles.semiBold} ${styles.wxValueColor}`}
@@ -123,7 +126,7 @@ export function ReferrerInfoCard(props: { style: ReferrerCardStyle | null; refer
         </span>
         <span>
           <span className={styles.lastLoginTextColor} style={{ '--last-login-text-color': serverColor(s?.last_login_text_color, '#909090') } as CSSProperties}>
-            {s?.last_login_text ?? '最近登陆'}
+            {s?.last_login_text ?? localizeText('最近登陆')}
           </span>
           <span
             className={styles.lastLoginValueColor}

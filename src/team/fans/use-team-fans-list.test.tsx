@@ -115,15 +115,23 @@ describe('useTeamFansListBloc', () => {
     expect(result.current.list.items.map((f) => f.uid)).toEqual(['1']);
   });
   it.each([
-    ['a success with empty data ends the list: no retry, and the next pull-up asks nothing', { code: 1, msg: '', data: null }, null, ['1', '2']],
-    ['a failure envelope offers the retry of the same page', { code: 0, msg: '网络繁忙', data: null }, 'more', ['1', '2', '2']],
-  ])('a pull-up that gets %s', async (_what, answer, failure, pages) => {
+    ['a success with empty data ends the list at once: no retry, and the next pull-up asks nothing', { code: 1, msg: '', data: null }, null, false, ['1', '2']],
+    [
+      'a page with an empty fans list ends as done; the next pull-up ends the list without asking',
+      { code: 1, msg: '', data: { fans: [], total: '1', category_count: '1' } },
+      null,
+      true,
+      ['1', '2'],
+    ],
+    ['a failure envelope offers the retry of the same page', { code: 0, msg: '网络繁忙', data: null }, 'more', true, ['1', '2', '2']],
+  ])('a pull-up that gets %s', async (_what, answer, failure, moreAfterFirstPull, pages) => {
     http.paths.length = 0;
     const { result } = renderHook(() => useTeamFansListBloc({ kind: 'direct' }));
     await waitFor(() => expect(result.current.list.items).toHaveLength(1));
     http.next.push(answer);
     await act(async () => void (await result.current.list.loadMore()));
     expect(result.current.list.state.failure?.during ?? null).toBe(failure);
+    expect(result.current.list.state.hasMore).toBe(moreAfterFirstPull);
     expect(result.current.list.items.map((f) => f.uid)).toEqual(['1']);
     await act(async () => void (await result.current.list.loadMore()));
     if (failure === null) expect(result.current.list.state.hasMore).toBe(false);

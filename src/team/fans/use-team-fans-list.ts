@@ -2,7 +2,8 @@
 // whenever its query changes (a search, a sort), keeps its rows while a refresh or a new query runs and
 // after a refresh that brings nothing back, and remembers the last page record for the count header. A page
 // whose fan list is empty is an answer all the same: an empty refresh shows the empty view, an empty
-// load-more ends as done and the next pull-up shows the end without asking.
+// load-more ends as done and the next pull-up shows the end without asking. A load-more whose answer
+// brings nothing back (empty `data`) shows the end at once.
 import { useMemo, useRef, useState } from 'react';
 import type { JsonMap } from '@/core/json-read';
 import { usePagedList, type PagedListController } from '@/widgets/paged/paged-loader';
@@ -23,6 +24,11 @@ export interface TeamFansListOptions {
   sort?: Readonly<Record<string, string>>;
   /** At each request: how many sort fragments go before the page parameters (all when it gives nothing). */
   sortLead?: () => number | undefined;
+  /**
+   * At each request: the request-argument map the list asks with when it gives one (read as it stands then,
+   * so a sort chosen elsewhere on that map reaches this list's next refresh and load-more); `sort` otherwise.
+   */
+  sortArgs?: () => Readonly<Record<string, string>> | undefined;
   /** Bumped to ask the same query again from page 1 (a search with the same keyword, a sort with the same fragments). */
   round?: number;
 }
@@ -46,6 +52,8 @@ export function useTeamFansListBloc(options: TeamFansListOptions): TeamFansListB
   latestQuery.current = query;
   const latestSortLead = useRef(options.sortLead);
   latestSortLead.current = options.sortLead;
+  const latestSortArgs = useRef(options.sortArgs);
+  latestSortArgs.current = options.sortArgs;
   const list = usePagedList<PublicFanRecord>({
     // Mend (a failure reported as success): a later page that fails would end the list, so a failed one
     // offers the retry.
@@ -60,9 +68,13 @@ export function useTeamFansListBloc(options: TeamFansListOptions): TeamFansListB
     deps: [query, options.round ?? 0],
     depsKeepRows: true,
     emptyNextPageEndsOnNextPull: true,
+    // An answer with nothing in it (empty `data`) at a load-more ends the list at once.
+    flaggedEmptyNextPageEndsNow: true,
     fetchPage: async (n, signal) => {
       const lead = latestSortLead.current?.();
-      const answer = await loadTeamFansPage(lead === undefined ? latestQuery.current : { ...latestQuery.current, sortLead: lead }, n);
+      const sort = latestSortArgs.current?.() ?? latestQuery.current.sort;
+      const asked = { ...latestQuery.current, sort };
+      const answer = await loadTeamFansPage(lead === undefined ? asked : { ...asked, sortLead: lead }, n);
       // Mend (a plainly wrong result): the count header takes only the figures of an answer the list
       // applies, never those of a query that was replaced while it ran.
       if (!signal.aborted && 'record' in answer && answer.record) setPage(answer.record);

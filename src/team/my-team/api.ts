@@ -80,7 +80,8 @@ export async function loadTeamStyleRemote(args: JsonMap): Promise<TeamPageStyle 
 /** The summary of "/api/v1/user/myteam" (also the answer of a bind); null for anything else. */
 export function totalsFromAnswer(answer: Record<string, unknown> | null): TeamTotals | null {
   try {
-    if (!answer || !isSuccessResponse(answer) || isEmptyValue(answer.data) || !isMap(answer.data)) return null;
+    if (!answer || !isSuccessResponse(answer) || isEmptyValue(answer.data)) return null;
+    if (!isMap(answer.data)) throw new Error('the team summary is not a map');
     return readTeamTotals(answer.data);
   } catch (error) {
     noteFailure(error);

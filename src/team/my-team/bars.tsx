@@ -1,6 +1,7 @@
 // The search bar and the sort bar above the fans lists. Neither asks the server: both write into the
 // page's `FansPageModel`, and the lists follow it.
 import { useState, type ReactNode } from 'react';
+import { localizeText } from '@/core/i18n';
 import { debugPrint } from '@/core/log';
 import { useStream } from '@/toolkit';
 import { hideKeyboard, NetImage, serverColor } from '@/widgets';
@@ -36,7 +37,7 @@ export function FansSearchBar(props: { style: TeamPageStyle | null; model: FansP
           aria-label="搜索粉丝"
           value={text}
           onChange={(e) => setText(e.target.value)}
-          placeholder={s?.search_bar_hide_text ?? '输入需搜索的手机号/昵称'}
+          placeholder={s?.search_bar_hide_text ?? localizeText('输入需搜索的手机号/昵称')}
           style={
             {
               '--header-no-referrer-intput-color': serverColor(s?.header_no_referrer_intput_color, '#000000'),
@@ -54,7 +55,7 @@ export function FansSearchBar(props: { style: TeamPageStyle | null; model: FansP
             } as React.CSSProperties
           }
         >
-          {s?.search_bar_btn_text ?? '搜索'}
+          {s?.search_bar_btn_text ?? localizeText('搜索')}
         </button>
       </span>
     </form>

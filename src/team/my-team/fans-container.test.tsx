@@ -10,8 +10,23 @@ vi.mock('@/platform/http', async (orig) =>
   ),
 );
 
+// The drawn list hands over its controller, so a test can pull down as the person would; a loaded empty
+// list draws its empty view.
+const lists = vi.hoisted(() => ({ last: null as { refresh: () => Promise<void> } | null }));
+vi.mock('@/widgets/paged/paged-list', () => ({
+  PagedList: (props: { list: { refresh: () => Promise<void>; items: unknown[]; state: { loaded: boolean } }; empty: unknown }) => {
+    lists.last = props.list;
+    return props.list.state.loaded && props.list.items.length === 0 ? props.empty : null;
+  },
+}));
+
+const i18n = vi.hoisted(() => ({ mark: false }));
+vi.mock('@/core/i18n', async (original) => ({ ...(await original<object>()), localizeText: (t: string) => (i18n.mark ? `译${t}` : t) }));
+
 import { readTeamPageStyle } from '../style/team-page-style';
-import { FansListContainer } from './fans-container';
+import { FansListContainer, FansListHeader } from './fans-container';
+import { readPublicFansPage } from '../fans/fans-records';
+import { screen } from '@testing-library/react';
 import { FansPageModel } from './fans-page-model';
 
 const style = readTeamPageStyle({
@@ -23,6 +38,8 @@ const style = readTeamPageStyle({
 
 beforeEach(() => {
   http.paths = [];
+  lists.last = null;
+  i18n.mark = false;
 });
 
 function modelWith(set: (m: FansPageModel) => void): FansPageModel {
@@ -111,5 +128,45 @@ describe('where the sort fragments stand in the request', () => {
     await act(async () => model.sort('1', 'sort=desc'));
     await act(async () => model.sort('2', 'relate=1'));
     expect(http.paths.at(-1)).toBe(`/api/v1/user/fans/all${tail}`);
+  });
+});
+
+describe('two tabs sharing the page model', () => {
+  it("after a sort on tab B, tab A's pull-down asks with B's fragment", async () => {
+    const model = new FansPageModel();
+    render(<FansListContainer style={style} type="all" index={0} model={model} />);
+    await act(async () => undefined);
+    await act(async () => model.sort('1', 'sort=invite_desc'));
+    const tabA = lists.last!;
+    model.selectTab(1);
+    render(<FansListContainer style={style} type="direct" index={1} model={model} />);
+    await act(async () => undefined);
+    await act(async () => model.sort('1', 'sort=time_desc'));
+    model.selectTab(0);
+    http.paths = [];
+    await act(async () => tabA.refresh());
+    expect(http.paths).toHaveLength(1);
+    expect(http.paths[0]).toMatch(/^\/api\/v1\/user\/fans\/all\?/);
+    expect(new URL(http.paths[0], 'http://x').searchParams.get('sort')).toBe('time_desc');
+  });
+});
+
+describe('the count header and the empty view', () => {
+  it('a title list of one entry: the second half shows the translated defaults in the default colours', () => {
+    i18n.mark = true;
+    const one = readTeamPageStyle({ team_view_item_title_list: [{ text: '全部', unit_text: '位', text_color: '#111111', value_color: '#222222' }] });
+    render(<FansListHeader style={one} page={readPublicFansPage({ total: '12', category_count: '3' })} />);
+    const runs = [...screen.getByTestId('fans-header').children] as HTMLElement[];
+    expect(runs.map((r) => r.textContent)).toEqual(['全部', '12', '位', '译当前分类人数', '3', '译人']);
+    expect(runs[3].style.getPropertyValue('--fans-label-color').toLowerCase()).toBe('#333333');
+    expect(runs[4].style.getPropertyValue('--fans-count-color').toLowerCase()).toBe('#ff4242');
+    expect(runs[5].style.getPropertyValue('--fans-label-color').toLowerCase()).toBe('#333333');
+  });
+
+  it('an empty list says so in translation', async () => {
+    i18n.mark = true;
+    render(<FansListContainer style={style} type="all" index={0} model={new FansPageModel()} />);
+    await act(async () => undefined);
+    expect(screen.getAllByText('译暂时木有好友呀~').length).toBeGreaterThan(0);
   });
 });

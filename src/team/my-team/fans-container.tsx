@@ -1,7 +1,10 @@
 // One level tab's fans: the count header and a member card per fan, paged by pulling. A search reaches
-// every built list and drops its sort fragments (the search cleared them); a sort only the list of the tab
-// it was chosen on.
+// every built list and drops its sort fragments (the search cleared them); a sort starts over only the list
+// of the tab it was chosen on. A list that has asked with the page's request arguments keeps asking with
+// that one map as it stands at each request, so a sort chosen later on another tab reaches its next
+// refresh and load-more too.
 import { useEffect, useRef, useState, type ReactNode, type CSSProperties } from 'react';
+import { localizeText } from '@/core/i18n';
 import { logMessage } from '@/core/log';
 import type { JsonMap } from '@/core/json-read';
 import { NetImage, serverColor } from '@/widgets';
@@ -17,7 +20,7 @@ export function FansListHeader(props: { style: TeamPageStyle | null; page: Publi
   const [a, b] = props.style?.team_view_item_title_list ?? [];
   const label = (t: string | null | undefined, d: string, colour: string | null | undefined) => (
     <span className={styles.fansLabelColor} style={{ '--fans-label-color': serverColor(colour, '#333333') } as CSSProperties}>
-      {t ?? d}
+      {t ?? localizeText(d)}
     </span>
   );
   const num = (n: string | null | undefined, colour: string | null | undefined) => (
@@ -60,11 +63,11 @@ export function FansListContainer(props: FansListContainerProps): ReactNode {
   const askedWithModel = useRef(false);
   const [query, setQuery] = useState(() => {
     logMessage(`isSearch ==== ${model.isSearch}`);
-    if (model.isSearch) return { keyword: model.keyword, sort: {} as Record<string, string>, round: 0 };
+    if (model.isSearch) return { keyword: model.keyword, sort: {} as Readonly<Record<string, string>>, round: 0 };
     const sorted = model.tabIndex === index && Object.keys(model.reqArgs).length > 0;
     if (sorted) logSortArgs(index, model);
     askedWithModel.current = sorted;
-    return { keyword: '', sort: sorted ? { ...model.reqArgs } : ({} as Record<string, string>), round: 0 };
+    return { keyword: '', sort: sorted ? model.reqArgs : ({} as Readonly<Record<string, string>>), round: 0 };
   });
   useEffect(
     () =>
@@ -80,7 +83,7 @@ export function FansListContainer(props: FansListContainerProps): ReactNode {
         logSortArgs(index, model);
         askedWithModel.current = true;
         // Every sort asks again from page 1, also one whose fragments are the ones the list already has.
-        setQuery((q) => ({ ...q, sort: { ...model.reqArgs }, round: q.round + 1 }));
+        setQuery((q) => ({ ...q, sort: model.reqArgs, round: q.round + 1 }));
       }),
     [model, index],
   );
@@ -95,13 +98,14 @@ export function FansListContainer(props: FansListContainerProps): ReactNode {
       model.fixedAt ??= Object.keys(model.reqArgs).length;
       return model.fixedAt;
     },
+    sortArgs: () => (askedWithModel.current ? model.reqArgs : undefined),
     pageArgs: props.pageArgs ?? null,
   });
   const { list } = bloc;
   const empty = (
     <div className={styles.fansEmpty} data-testid="fans-empty">
       {style.team_view_empty_img ? <NetImage src={style.team_view_empty_img} width={120} height={120} fit="contain" /> : null}
-      <span>暂时木有好友呀~</span>
+      <span>{localizeText('暂时木有好友呀~')}</span>
     </div>
   );
   return (

@@ -82,7 +82,7 @@ export function TeamDashboard(props: { style: TeamPageStyle | null; totals: Team
               style={{ '--value-color': serverColor(cell.value_color, '#333333') } as CSSProperties}
             >
               {dashboardValue(props.totals, cell.value_key, true)}
-              {cell.up_icon ? <NetImage src={cell.up_icon} width={5} height={5} /> : null}
+              {cell.up_icon ? <NetImage src={cell.up_icon} width={5} fit="fitWidth" /> : null}
             </span>
             <span className={styles.nameColor} style={{ '--name-color': serverColor(cell.name_color, '#999999') } as CSSProperties}>
               {cell.name ?? localizeText('间推人数')}

@@ -12,6 +12,8 @@ const sheet = vi.hoisted(() => ({ answer: null as { id: string; name: string } |
 vi.mock('./level-sheet', () => ({
   openFanLevelSheet: async (...args: unknown[]) => (sheet.opened.push(args), sheet.answer),
 }));
+const i18n = vi.hoisted(() => ({ mark: false }));
+vi.mock('@/core/i18n', async (original) => ({ ...(await original<object>()), localizeText: (t: string) => (i18n.mark ? `译${t}` : t) }));
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/widgets/feedback/toast', async (orig) => ({
   ...(await orig<typeof import('@/widgets/feedback/toast')>()),
@@ -19,7 +21,7 @@ vi.mock('@/widgets/feedback/toast', async (orig) => ({
 }));
 
 import { PublicFanRecordTable } from '../fans/fans-records';
-import { MemberInfoStyleTable, readTeamTotals } from './records';
+import { MemberInfoStyleTable, readMemberInfoStyle, readTeamTotals } from './records';
 import { MemberCard } from './member-card';
 
 const fan = PublicFanRecordTable.read({
@@ -43,6 +45,7 @@ beforeEach(() => {
   copied.length = 0;
   sheet.opened = [];
   sheet.answer = null;
+  i18n.mark = false;
 });
 
 describe('MemberCard taps on the statistics block', () => {
@@ -58,6 +61,15 @@ describe('MemberCard taps on the statistics block', () => {
     expect(seen.jumps).toHaveLength(1);
     expect(seen.jumps[0].record.skip_identifier).toBe(target);
     expect(seen.jumps[0].args).toMatchObject(args);
+  });
+
+  it.each([
+    ['a style that sets total_invite_text titles the team detail with it', { total_invite_text: '我邀请的人' }, '我邀请的人'],
+    ['a style without it opens the team detail with no title', {}, null],
+  ])('%s', (_n, map, title) => {
+    const { container } = render(<MemberCard style={readMemberInfoStyle(map)} fan={fan} />);
+    fireEvent.click(container.querySelector('[data-figure="month_earning_text"]') as Element);
+    expect(seen.jumps[0].args.skip_name).toBe(title);
   });
 
   it('without a style no figure opens anything', () => {
@@ -159,5 +171,16 @@ describe('MemberCard level change', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '等级调整' })));
     expect(screen.getByTestId('member-level').textContent).toBe('普通');
     expect(reload).not.toHaveBeenCalled();
+  });
+});
+
+describe("MemberCard's fixed texts", () => {
+  it('are translated: the invite code label, the chip default, the chat and level pills', () => {
+    i18n.mark = true;
+    readTeamTotals({ is_open_im: '1' });
+    const member = PublicFanRecordTable.read({ uid: '1', invite_code: 'A1', can_change_lv: '1' });
+    const { container } = render(<MemberCard style={MemberInfoStyleTable.read({ phone_open: '1', extend_icon_open: '1' })} fan={member} />);
+    for (const t of ['译邀请码：A1', '译直', '译聊天', '译等级调整']) expect(container.textContent).toContain(t);
+    readTeamTotals({});
   });
 });

@@ -2,13 +2,14 @@
 // change, the WeChat id and last login, and the invitation and earning figures that open the member's
 // own team.
 import { useReducer, type ReactNode, type CSSProperties } from 'react';
+import { localizeText } from '@/core/i18n';
 import { IM_CHAT_BY_PHONE_HANDLER } from '@/live';
 import { callRegisteredMethod } from '@/platform/host';
 import { checkJumpPermission, jumpRecordToMap, readSkipRecord } from '@/navigation';
 import { copyTextWithToast, NetImage, serverColor, serverColorWithAlpha } from '@/widgets';
 import { publicFanRecordToMap, type PublicFanRecord } from '../fans/fans-records';
 import { openFanLevelSheet } from './level-sheet';
-import { cardPhone, imOpenSwitch, MEMBER_INFO_DEFAULTS, type MemberInfoStyle, type MemberStyleKey } from './records';
+import { cardPhone, imOpenSwitch, inviteTextGivenBy, MEMBER_INFO_DEFAULTS, type MemberInfoStyle, type MemberStyleKey } from './records';
 import chatIcon from '@/assets/brindle_oakum_pavane/images/normal/icon_chat.svg';
 import styles from './my-team.module.css';
 import { TEAM_DETAIL_ROUTE } from '../routes';
@@ -24,11 +25,14 @@ function openMemberChat(phone: string | null): Promise<unknown> {
   return callRegisteredMethod(IM_CHAT_BY_PHONE_HANDLER, { data: { phone } });
 }
 
-/** The member's own team: the team detail page for this member (and period), titled by the total figure's label. */
+/**
+ * The member's own team: the team detail page for this member (and period), titled by the total figure's
+ * label as the style set it (no title when the style does not set it).
+ */
 export function openMemberTeam(style: MemberInfoStyle, fan: PublicFanRecord | null, type?: string): void {
   const data: Record<string, unknown> = { parent_uid: fan?.uid ?? null };
   if (type !== undefined) data.type = type;
-  const args = { url: '', required_login: 1, skip_name: style.total_invite_text, required_taobao_auth: 0, skip_identifier: TEAM_DETAIL_ROUTE, data };
+  const args = { url: '', required_login: 1, skip_name: inviteTextGivenBy(style), required_taobao_auth: 0, skip_identifier: TEAM_DETAIL_ROUTE, data };
   const record = readSkipRecord(args);
   const target = { ...readSkipRecord({}), skip_identifier: record.skip_identifier };
   void checkJumpPermission(target, jumpRecordToMap(record));
@@ -120,7 +124,7 @@ export function MemberCard(props: MemberCardProps): ReactNode {
             {fan?.username ?? '***'}
           </span>
           <span className={`${styles.line} ${styles.lineColor}`} style={{ '--line-color': serverColorWithAlpha(v('phone_color')) } as CSSProperties}>
-            {`邀请码：${fan?.invite_code ?? ''}`}
+            {`${localizeText('邀请码：')}${fan?.invite_code ?? ''}`}
             <CopyIcon text={fan?.invite_code} label="复制邀请码" />
           </span>
           {v('phone_open') === '1' && (
@@ -134,7 +138,7 @@ export function MemberCard(props: MemberCardProps): ReactNode {
                   className={`${styles.chip} ${styles.chipColor} ${styles.chipBackground}`}
                   style={{ '--chip-color': serverColor(v('direct_text_color')), '--chip-background': serverColor(v('direct_text_bg_color')) } as CSSProperties}
                 >
-                  {fan?.level_type ?? '直'}
+                  {fan?.level_type ?? localizeText('直')}
                 </span>
               )}
               {v('phoone_text')}
@@ -147,12 +151,12 @@ export function MemberCard(props: MemberCardProps): ReactNode {
           {imOpenSwitch() === '1' && (
             <button type="button" className={styles.chatPill} onClick={() => void openMemberChat(fan?.phone ?? null)}>
               <img src={chatIcon} alt="" width={12} />
-              聊天
+              {localizeText('聊天')}
             </button>
           )}
           {fan?.can_change_lv === '1' && (
             <button type="button" className={styles.levelPill} onClick={() => void changeLevel()}>
-              等级调整
+              {localizeText('等级调整')}
             </button>
           )}
         </div>

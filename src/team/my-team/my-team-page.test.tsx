@@ -22,6 +22,7 @@ vi.mock('@/navigation', async (orig) => ({ ...(await orig<typeof import('@/navig
 
 import { readTeamPageStyle } from '../style/team-page-style';
 import MyTeamPage, { TeamDetailPage } from './my-team-page';
+import styles from './my-team.module.css';
 
 const props = { args: { skip_identifier: 'pub.flutter.my_team' }, route: { id: 1, name: 'pub.flutter.my_team', args: {}, kind: 'page' } } as PageProps;
 const tabs = (n: number) => Array.from({ length: n }, (_, i) => ({ name: `级${i}`, type: `t${i}` }));
@@ -47,6 +48,17 @@ describe('MyTeamPage', () => {
     render(<MyTeamPage {...props} />);
     expect(screen.queryAllByRole('tab')).toHaveLength(tabCount);
     expect(screen.queryAllByTestId('fans-list').map((el) => el.dataset.tabType)).toEqual(lists);
+  });
+
+  it.each([
+    ['five tabs: the bar scrolls, its tabs packed from the start', 5, true],
+    ['four tabs share the width', 4, false],
+  ])('%s', (_n, count, scrolls) => {
+    data.state = loaded({ user_lv_tabs: tabs(count) });
+    render(<MyTeamPage {...props} />);
+    expect(screen.getAllByRole('tab')).toHaveLength(count);
+    expect(screen.getByRole('tablist').classList.contains(styles.levelTabsScroll)).toBe(scrolls);
+    expect(styles.levelTabsScroll).toBeTruthy();
   });
 
   it.each([

@@ -1,5 +1,6 @@
 // The team summary of "/api/v1/user/myteam" and the member card's style. A key of the wrong JSON type
 // fails the read of its record.
+import { isMap } from '@/core/json-read';
 import { field, recordTable, type RecordOf } from '@/core/record-table';
 import { JumpRecordTable } from '@/navigation/jump-record';
 import { truncateWithEllipsis } from '@/widgets';
@@ -37,7 +38,8 @@ export function imOpenSwitch(): string | null {
 
 /**
  * Puts back the switch a team page was shown with, when no summary was read since the app started (a
- * page reloaded from its address); a summary read later decides again.
+ * page reloaded from its address); a summary read later decides again. Mend (lost data): the reload
+ * would otherwise lose the switch the opener's summary had set.
  */
 export function restoreImOpenSwitch(value: string): void {
   if (imOpen === null) imOpen = value;
@@ -108,6 +110,22 @@ export const MemberInfoStyleTable = JumpRecordTable.extend('MemberInfoStyle', {
 });
 export type MemberInfoStyle = RecordOf<typeof MemberInfoStyleTable>;
 export const memberInfoStyleToMap = MemberInfoStyleTable.write;
+
+/** The `total_invite_text` each read style was given by the server itself (before its default). */
+const givenInviteText = new WeakMap<MemberInfoStyle, string>();
+
+/** Reads a card style, remembering whether the server's map set `total_invite_text`. */
+export function readMemberInfoStyle(json: unknown): MemberInfoStyle {
+  const style = MemberInfoStyleTable.read(json);
+  const given = isMap(json) ? json.total_invite_text : undefined;
+  if (typeof given === 'string') givenInviteText.set(style, given);
+  return style;
+}
+
+/** The style's own `total_invite_text` as the server's map set it; null when it did not set it. */
+export function inviteTextGivenBy(style: MemberInfoStyle): string | null {
+  return givenInviteText.get(style) ?? null;
+}
 /** Every style key at its default, for a card drawn without a style. */
 export const MEMBER_INFO_DEFAULTS: MemberInfoStyle = MemberInfoStyleTable.empty();
 /** The style's own text keys (not the jump's). */

@@ -10,6 +10,8 @@ vi.mock('@/platform/http', async (orig) => ({
     return http.answers.shift() ?? null;
   },
 }));
+const i18n = vi.hoisted(() => ({ mark: false }));
+vi.mock('@/core/i18n', async (original) => ({ ...(await original<object>()), localizeText: (t: string) => (i18n.mark ? `译${t}` : t) }));
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/widgets/feedback/toast', async (orig) => ({
   ...(await orig<typeof import('@/widgets/feedback/toast')>()),
@@ -27,6 +29,7 @@ beforeEach(() => {
   http.posts.length = 0;
   toasts.length = 0;
   copied.length = 0;
+  i18n.mark = false;
 });
 
 async function slot(answer: unknown, style: Record<string, unknown> | null = {}) {
@@ -68,5 +71,30 @@ describe('the referrer card', () => {
     expect(block.textContent).toContain('邀请码：HL8888');
     expect(block.textContent).toContain('手机号：138');
     expect(screen.getAllByRole('button', { name: '复制' })).toHaveLength(2);
+  });
+
+  it.each([
+    ['the styled copy translates its default texts', {}, ['译我的推荐人', '译邀请码：HL8888', '译手机号：138', '译微信号：wx']],
+    ['the plain copy shows them as written', undefined, ['我的推荐人', '邀请码：HL8888', '手机号：138', '微信号：wx']],
+  ])('%s', async (_n, style, texts) => {
+    i18n.mark = true;
+    http.answers.push({ code: 1, data: { referrer_username: '禾栎', referrer_invite_code: 'HL8888', referrer_phone: '138', referrer_wechat: 'wx' } });
+    render(<ReferrerSlot style={style && readTeamPageStyle(style)} totals={null} />);
+    await act(async () => undefined);
+    const card = screen.getByTestId('referrer-card');
+    for (const t of texts) expect(card.textContent).toContain(t);
+    expect(card.textContent?.includes('译')).toBe(style !== undefined);
+  });
+
+  it('the styled form translates its default hint, button and tip', async () => {
+    i18n.mark = true;
+    await slot({ code: 1, data: { referrer_username: '' } });
+    expect(screen.getByRole('textbox', { name: '邀请码' }).getAttribute('placeholder')).toBe('译输入邀请人ID');
+    expect(screen.getByRole('button', { name: '译添加' })).toBeTruthy();
+  });
+
+  it('the nickname is not drawn in bold', async () => {
+    await slot({ code: 1, data: { referrer_username: '禾栎', referrer_invite_code: 'HL8888' } });
+    expect(screen.getByText('禾栎').tagName).not.toBe('B');
   });
 });

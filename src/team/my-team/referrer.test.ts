@@ -49,6 +49,30 @@ describe('ReferrerLogic', () => {
   });
 });
 
+describe('ReferrerLogic handles the load and the binds one at a time, in order', () => {
+  it('a bind asked while the load runs waits for it, and its inviter stands after the late no-referrer answer', async () => {
+    let answerLoad: (a: unknown) => void = () => undefined;
+    http.answers.push(new Promise((resolve) => (answerLoad = resolve)), withReferrer);
+    const logic = new ReferrerLogic();
+    const loading = logic.load();
+    const binding = logic.bind('HL8888');
+    await Promise.resolve();
+    expect(http.posts).toEqual([]);
+    answerLoad({ code: 1, data: { referrer_username: '' } });
+    await loading;
+    expect(await binding).toBe(true);
+    expect(http.posts).toEqual([{ invite_code: 'HL8888' }]);
+    expect(logic.state.kind).toBe('loaded');
+  });
+
+  it('each add is a request of its own, also one asked while an earlier one runs', async () => {
+    http.answers.push({ code: 0, msg: '邀请码不存在', data: null }, { code: 0, msg: '邀请码不存在', data: null });
+    const logic = new ReferrerLogic();
+    await Promise.all([logic.bind('A1'), logic.bind('A1')]);
+    expect(http.posts).toEqual([{ invite_code: 'A1' }, { invite_code: 'A1' }]);
+  });
+});
+
 describe('sort choices', () => {
   const item = TeamSortItemTable.read({
     type: 'invite',

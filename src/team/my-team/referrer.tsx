@@ -21,7 +21,8 @@ function hasReferrer(t: TeamTotals | null): t is TeamTotals {
  */
 export class ReferrerLogic {
   readonly stateHolder = new StreamHolder<ReferrerState>({ kind: 'initial' });
-  busy = false;
+  /** The load and every bind run one after another, in the order they were asked. */
+  private queue: Promise<unknown> = Promise.resolve();
 
   get state(): ReferrerState {
     return this.stateHolder.value;
@@ -35,24 +36,31 @@ export class ReferrerLogic {
     this.stateHolder.close();
   }
 
-  async load(): Promise<void> {
-    // A failed load leaves the bind form; the request layer says what failed.
-    const { totals } = await loadOwnTeamTotals();
-    this.set(hasReferrer(totals) ? { kind: 'loaded', totals } : { kind: 'none' });
+  private inTurn<T>(work: () => Promise<T>): Promise<T> {
+    const run = this.queue.then(work);
+    this.queue = run.catch(() => undefined);
+    return run;
   }
 
-  /** Binds the code; true when the server answered with the new inviter. A refusal keeps the form as typed. */
-  async bind(code: string): Promise<boolean> {
-    if (this.busy) return false;
-    this.busy = true;
-    try {
+  load(): Promise<void> {
+    return this.inTurn(async () => {
+      // A failed load leaves the bind form; the request layer says what failed.
+      const { totals } = await loadOwnTeamTotals();
+      this.set(hasReferrer(totals) ? { kind: 'loaded', totals } : { kind: 'none' });
+    });
+  }
+
+  /**
+   * Binds the code once the load and any earlier bind are done; true when the server answered with the
+   * new inviter. A refusal keeps the form as typed. Every call posts.
+   */
+  bind(code: string): Promise<boolean> {
+    return this.inTurn(async () => {
       const totals = await relateInviter(code);
       if (!hasReferrer(totals) || !totals.referrer_invite_code) return false;
       this.set({ kind: 'loaded', totals });
       return true;
-    } finally {
-      this.busy = false;
-    }
+    });
   }
 }
 
@@ -85,11 +93,21 @@ const DEFAULTS = {
 
 type Key = keyof typeof DEFAULTS;
 
+const HAS_CHINESE = /[\u4e00-\u9fff]/;
+
 function ReferrerCard(props: { logic: ReferrerLogic; style: TeamPageStyle | null; styled: boolean }): ReactNode {
   const { logic, styled } = props;
-  const state = useStream(logic.stateHolder);
+  const current = useStream(logic.stateHolder);
+  // The card draws again on every state but the no-referrer one, which keeps what was drawn last.
+  const [state, setState] = useState<ReferrerState>(current);
+  if (current !== state && current.kind !== 'none') setState(current);
   const [code, setCode] = useState('');
-  const v = (k: Key): string => (styled ? props.style?.[k] : null) ?? DEFAULTS[k];
+  // The styled copy's own default texts are translated; the plain copy shows them as written.
+  const v = (k: Key): string => {
+    const given = styled ? props.style?.[k] : null;
+    if (given !== null && given !== undefined) return given;
+    return styled && HAS_CHINESE.test(DEFAULTS[k]) ? localizeText(DEFAULTS[k]) : DEFAULTS[k];
+  };
 
   const add = async () => {
     const trimmed = code.trim();
@@ -125,12 +143,12 @@ function ReferrerCard(props: { logic: ReferrerLogic; style: TeamPageStyle | null
         <NetImage src={t.referrer_avatar ?? ''} width={55} height={55} radius={28} fit="cover" />
         <div className={styles.referrerText}>
           <span className={styles.line}>
-            <b
-              className={`${styles.ellipsis} ${styles.ellipsisColor}`}
+            <span
+              className={`${styles.ellipsis} ${styles.referrerName} ${styles.ellipsisColor}`}
               style={{ '--ellipsis-color': serverColor(v('header_referrer_username_color')) } as React.CSSProperties}
             >
               {t.referrer_username ?? ''}
-            </b>
+            </span>
             <span
               className={styles.headerReferrerInvitecodeColor}
               style={{ '--header-referrer-invitecode-color': serverColor(v('header_referrer_invitecode_color')) } as React.CSSProperties}

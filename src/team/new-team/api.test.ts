@@ -60,4 +60,34 @@ describe("the new team pages' styles", () => {
         .some((r) => r.level === 'error' && r.message.includes(path)),
     ).toBe(true);
   });
+
+  it.each([
+    ['data that is not a map', [1]],
+    ['no mod_list', {}],
+    ['an empty mod_list', { mod_list: [] }],
+    ['a first entry that is not a map', { mod_list: ['x'] }],
+    ['a first entry whose data is a number', { mod_list: [{ data: 5 }] }],
+    ['a style text that is not JSON', { mod_list: [{ data: '{' }] }],
+    ['a style text that decodes to a list', { mod_list: [{ data: '[1]' }] }],
+  ])('a style answer with %s gives nothing and is logged as an error', async (_n, data) => {
+    await script(sb, MY_FANS_STYLE_PATH, [{ code: 1, msg: 'success', data }]);
+    const before = logRecords().length;
+    await expect(loadModuleStyleMap(MY_FANS_STYLE_PATH)).resolves.toBeNull();
+    expect(
+      logRecords()
+        .slice(before)
+        .some((r) => r.level === 'error' && r.message.startsWith('e = ')),
+    ).toBe(true);
+  });
+
+  it('an empty style text gives nothing, quietly', async () => {
+    await script(sb, MY_FANS_STYLE_PATH, [{ code: 1, msg: 'success', data: { mod_list: [{ data: '' }] } }]);
+    const before = logRecords().length;
+    await expect(loadModuleStyleMap(MY_FANS_STYLE_PATH)).resolves.toBeNull();
+    expect(
+      logRecords()
+        .slice(before)
+        .some((r) => r.level === 'error'),
+    ).toBe(false);
+  });
 });

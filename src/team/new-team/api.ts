@@ -27,16 +27,25 @@ export function logLoadError(error: unknown): void {
   logError(`e = ${String(error)}, s = ${error instanceof Error ? (error.stack ?? '') : ''}`);
 }
 
-/** The decoded `data` text of a module page's first entry; null for a failed (toasted) or malformed answer. */
+/**
+ * The decoded `data` text of a module page's first entry; null for a failed (toasted) answer, an empty
+ * style text, or a malformed answer (logged).
+ */
 export async function loadModuleStyleMap(path: string): Promise<JsonMap | null> {
   try {
     const answer = await askApi(path, { method: 'GET' });
-    if (!answer.ok || !isMap(answer.data) || !Array.isArray(answer.data.mod_list)) return null;
+    if (!answer.ok) return null;
+    // A malformed answer is an error of its own, logged below; an empty style text changes nothing.
+    if (!isMap(answer.data) || !Array.isArray(answer.data.mod_list)) throw new Error(`${path}: the answer has no mod_list`);
+    if (answer.data.mod_list.length === 0) throw new Error(`${path}: the answer has an empty mod_list`);
     const first: unknown = answer.data.mod_list[0];
-    const text = isMap(first) ? first.data : null;
-    if (typeof text !== 'string' || isEmptyValue(text)) return null;
+    if (!isMap(first)) throw new Error(`${path}: the first module entry is not a map`);
+    const text = first.data;
+    if (text === null || text === undefined || text === '') return null;
+    if (typeof text !== 'string') throw new Error(`${path}: the first module entry has no data text`);
     const decoded = decodeJson(text);
-    return isMap(decoded) ? decoded : null;
+    if (!isMap(decoded)) throw new Error(`${path}: the style text is not a map`);
+    return decoded;
   } catch (error) {
     logLoadError(error);
     return null;

@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { clearToasts, toasts } from '@/test-support/toast-spy';
@@ -59,6 +60,20 @@ describe('the inviter button', () => {
     i18n.mark = true;
     openFanInviter(team);
     expect(toasts).toEqual(['译暂无邀请人']);
+  });
+});
+
+describe('the new fan detail look', () => {
+  it("card 1 shows the fan's whole name, not cut at half the width", () => {
+    render(<NewFanDetailPage {...page({ user_name: '一个很长很长很长很长很长的名字' })} />);
+    const name = screen.getByText('一个很长很长很长很长很长的名字');
+    expect(name.className).toContain('fanName');
+    expect(name.className).not.toContain('inviterName');
+  });
+
+  it("card 2's first value is drawn at the app's 500 for its weight 600", () => {
+    const sheet = readFileSync('src/team/new-team/new-team.module.css', 'utf8');
+    expect(sheet).toMatch(/\.topValue \{\s*font-size: 32px;\s*font-weight: 500;/);
   });
 });
 

@@ -83,7 +83,7 @@ export function NewFanDetailPage(props: PageProps): ReactNode {
             <NetImage src={fan.head_image} width={65} height={65} radius={33} fit="cover" />
             <div className={styles.inviterText}>
               <span className={styles.nameRow}>
-                <b className={styles.inviterName}>{fan.user_name ?? ''}</b>
+                <b className={styles.fanName}>{fan.user_name ?? ''}</b>
                 {buildLevelBadge(levelIdText(fan.level_id), fan.level_name ?? '')}
                 <span className={styles.redTag}>{fan.fans_type_str ?? ''}</span>
               </span>

@@ -75,6 +75,30 @@ describe('NewFansListPage', () => {
     expect(last()).toMatchObject({ kind: 'today_add', search: '138', page: '1' });
   });
 
+  it.each([
+    ['a tab change', () => fireEvent.click(screen.getByRole('tab', { name: '间接粉丝' }))],
+    ['a pull-down', () => fireEvent.click(screen.getByRole('button', { name: 'pull-down' }))],
+  ])('%s within the pause after typing asks with the text in the field', async (_n, act) => {
+    render(<NewFansListPage {...props('all_fans')} />);
+    await advance(100);
+    fireEvent.change(screen.getByPlaceholderText('输入手机号或邀请码'), { target: { value: '138' } });
+    await advance(100);
+    const before = server.asked.length;
+    act();
+    await advance(0);
+    expect(server.asked.length).toBeGreaterThan(before);
+    expect(last()).toMatchObject({ search: '138', page: '1' });
+  });
+
+  it('the count is not drawn in bold', async () => {
+    server.count = '7';
+    render(<NewFansListPage {...props('today_add')} />);
+    await advance(100);
+    const count = screen.getByText('7');
+    expect(count.tagName).not.toBe('B');
+    expect(count.closest('[data-testid="new-fans-count"]')).toBeTruthy();
+  });
+
   it('text typed back to the last search asks page 1 again', async () => {
     render(<NewFansListPage {...props('today_add')} />);
     await advance(100);

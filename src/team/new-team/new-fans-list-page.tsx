@@ -103,8 +103,9 @@ export function NewFansListPage(props: PageProps): ReactNode {
   const [count, setCount] = useState<string | null>('0');
   const [style, setStyle] = useState<FansListBaseStyle | null>(null);
   const gate = useLatestGate();
-  const query = useRef({ kind, search: search.text });
-  query.current = { kind, search: search.text };
+  // Every request asks with the field's current text; the pause after typing only decides when a search runs.
+  const query = useRef({ kind, search: input });
+  query.current = { kind, search: input };
 
   const list = usePagedList<NewTeamFan>({
     auto: false,
@@ -180,7 +181,7 @@ export function NewFansListPage(props: PageProps): ReactNode {
       </div>
       <div className={styles.countLine} data-testid="new-fans-count">
         {localizeText('粉丝数')}
-        <b className={styles.red}>{count ?? '0'}</b>
+        <span className={styles.red}>{count ?? '0'}</span>
         {localizeText('人')}
       </div>
       <div className={styles.listArea}>

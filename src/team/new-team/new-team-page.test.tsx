@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { readFileSync } from 'node:fs';
 import type { PageProps } from '@/toolkit';
 
@@ -114,5 +114,22 @@ describe('bindInviterCode', () => {
     bind.log = [];
     await bindInviterCode(code);
     expect(bind.log.filter((line) => line.startsWith('toast '))).toEqual([toast]);
+  });
+
+  it('a second "添加" while the first bind runs posts again', async () => {
+    server.style = true;
+    render(<NewTeamPage {...props} />);
+    await waitFor(() => expect(screen.getByPlaceholderText('请输入邀请码')).toBeTruthy());
+    let answer: (a: unknown) => void = () => undefined;
+    bind.answer = new Promise((resolve) => (answer = resolve));
+    bind.log = [];
+    fireEvent.change(screen.getByPlaceholderText('请输入邀请码'), { target: { value: 'HL8888' } });
+    fireEvent.click(screen.getByRole('button', { name: '添加' }));
+    await act(async () => undefined);
+    fireEvent.click(screen.getByRole('button', { name: '添加' }));
+    await act(async () => undefined);
+    answer({ code: 0, msg: '邀请码不存在', data: null });
+    await act(async () => undefined);
+    expect(bind.log.filter((l) => l.startsWith('ask '))).toEqual(['ask HL8888', 'ask HL8888']);
   });
 });

@@ -164,18 +164,12 @@ function ActiveInfoCard(props: { style: MyFansPageStyle; team: NewTeamAnswer | n
 
 function InviterSection(props: { style: MyFansPageStyle; team: NewTeamAnswer | null; onBound: () => void }): ReactNode {
   const [code, setCode] = useState('');
-  const [busy, setBusy] = useState(false);
   const s: MyReferenceStyle | null = props.style.my_reference_style;
   if (s?.on_off !== '1') return null;
   const r: NewTeamRecommender | null = props.team?.data?.my_recommender ?? null;
+  // Every tap on "添加" posts the code.
   const add = async () => {
-    if (busy) return;
-    setBusy(true);
-    try {
-      if (await bindInviterCode(code)) props.onBound();
-    } finally {
-      setBusy(false);
-    }
+    if (await bindInviterCode(code)) props.onBound();
   };
   return (
     <section data-testid="my-inviter">

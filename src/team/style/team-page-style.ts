@@ -6,7 +6,7 @@ import { isMap, type JsonMap } from '@/core/json-read';
 import { logError } from '@/core/log';
 import { field, recordTable, type RecordOf } from '@/core/record-table';
 import { JumpRecordTable } from '@/navigation/jump-record';
-import { memberInfoStyleToMap, MemberInfoStyleTable, type MemberInfoStyle } from '../my-team/records';
+import { memberInfoStyleToMap, readMemberInfoStyle, type MemberInfoStyle } from '../my-team/records';
 import { requestTeamPageStyle } from './api';
 
 const { text, anyAsText, list, listBy, record, recordBy } = field;
@@ -121,7 +121,7 @@ export const TeamPageStyleTable = recordTable('TeamPageStyle', {
   team_view_empty_img: text(),
   team_view_sort_list: list(TeamSortItemTable).omitWhenAbsent(),
   team_view_item_title_list: listBy('TeamAmountItemStyle', TeamAmountItemStyleTable.read, teamAmountItemStyleToMap).omitWhenAbsent(),
-  team_view_item: recordBy<TeamMemberCardStyle>('MemberInfoStyle', MemberInfoStyleTable.read, memberInfoStyleToMap).omitWhenAbsent(),
+  team_view_item: recordBy<TeamMemberCardStyle>('MemberInfoStyle', readMemberInfoStyle, memberInfoStyleToMap).omitWhenAbsent(),
   header_no_referrer_intput_color: text(),
   header_no_referrer_intput_bg_color: text(),
   header_referrer_invitecode_text: text(),
@@ -140,16 +140,20 @@ export const teamPageStyleToMap = TeamPageStyleTable.write;
 
 /**
  * The style in the team page's module answer: entry 0's `data` text; null when that text is absent or
- * empty. An answer without a `mod_list` list, or with an empty one, throws (its caller logs it).
+ * empty. An answer without a `mod_list` list or with an empty one, a first entry that is not a map or
+ * whose `data` is not a text, and a text that does not decode to a map throw (its caller logs it).
  */
 export function teamStyleFromPage(data: unknown): TeamPageStyle | null {
   if (!isMap(data) || !Array.isArray(data.mod_list)) throw new Error('the module answer has no mod_list');
   if (data.mod_list.length === 0) throw new Error('the module answer has an empty mod_list');
   const first: unknown = data.mod_list[0];
-  const text = isMap(first) ? first.data : null;
-  if (typeof text !== 'string' || text === '') return null;
+  if (!isMap(first)) throw new Error('the first module entry is not a map');
+  const text = first.data;
+  if (text === null || text === undefined || text === '') return null;
+  if (typeof text !== 'string') throw new Error('the first module entry has no data text');
   const decoded: unknown = JSON.parse(text);
-  return isMap(decoded) ? readTeamPageStyle(decoded) : null;
+  if (!isMap(decoded)) throw new Error('the module data text is not a map');
+  return readTeamPageStyle(decoded);
 }
 
 /**

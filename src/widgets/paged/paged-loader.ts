@@ -124,6 +124,11 @@ export interface PagedLoaderOptions<T> {
    */
   emptyNextPageEndsOnNextPull?: boolean;
   /**
+   * With `emptyNextPageEndsOnNextPull`: an empty next page whose answer says `hasMore` false ends the list
+   * at once (the no-more-data footer shows now); an empty one without that word still ends on the next pull.
+   */
+  flaggedEmptyNextPageEndsNow?: boolean;
+  /**
    * An empty page, first or next, ends the list only when its answer says so (`hasMore` false); otherwise
    * the footer stays idle and the person's next pull-up asks the page after it (lists whose end comes from
    * the server's flag alone).
@@ -445,6 +450,7 @@ export class PagedLoader<T> {
     if (answer.items.length === 0) {
       if (this.options.emptyPageKeepsMore === true) return answer.hasMore !== false;
       if (kind === 'next' && this.options.emptyNextPageEndsOnNextPull === true) {
+        if (this.options.flaggedEmptyNextPageEndsNow === true && answer.hasMore === false) return false;
         this.endPending = true;
         return true;
       }
