@@ -83,8 +83,6 @@ export function loadCashOutStyle(pageId: string, take: (style: CashOutStyle) => 
       logError('cash-out style', error instanceof Error ? error.message : String(error));
       return;
     }
-    // An answer that holds something but no first entry to read is an error, logged like any other.
-    if (!module && isMap(data) && Object.keys(data).length > 0) logError('cash-out style', `${path}: no module entry to read`);
     const style = module ? tryRead(CashOutStyleTable, module, (e) => logError(`${path}: ${e.message}`, e.stack)) : null;
     if (style) take(style);
   };
@@ -105,11 +103,15 @@ export function withdrawalAdSettings(): WithdrawalAdSet | null {
   return w ? { is_pop_up: w.is_pop_up, advertisement_id: w.advertisement_id === null ? null : String(w.advertisement_id) } : null;
 }
 
-/** The decoded `data` text of the first `mod_list` entry of a module page answer; a `data` that is no text throws. */
+/**
+ * The decoded `data` text of the first `mod_list` entry of a module page answer: null for an empty answer and
+ * for an entry without `data`; an answer with no first entry to read, or a `data` that is no text, throws.
+ */
 export function firstModuleData(data: unknown): JsonMap | null {
-  if (!isMap(data)) return null;
+  if (!isMap(data) || Object.keys(data).length === 0) return null;
   const first = listOf(data.mod_list)[0];
-  if (!isMap(first) || !('data' in first)) return null;
+  if (!isMap(first)) throw new Error('mod_list has no first entry to read');
+  if (!('data' in first)) return null;
   const raw = first.data;
   if (typeof raw !== 'string') throw new Error(`mod_list[0].data is ${raw === null ? 'null' : typeof raw}, not a text`);
   const decoded: unknown = JSON.parse(raw);
