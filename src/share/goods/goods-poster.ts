@@ -47,8 +47,12 @@ export function goodsPosterRecord(data: SharePosterData, style: SharePosterStyle
   // The bottom part: title and prices on the left, the QR code on the right.
   const bottomY = imageY + side + 40;
   const qrSize = 124;
-  const qrX = right - qrSize;
-  const columnRight = qrX - 20;
+  // The right column is as wide as the QR code or the hint row under it, whichever is wider.
+  const hint = fingerprintHint(data);
+  const hintW = estimateTextWidth(hint, 11);
+  const rightColumnW = Math.max(qrSize, 14 + 2 + hintW);
+  const qrX = right - rightColumnW + (rightColumnW - qrSize) / 2;
+  const columnRight = right - rightColumnW - 20;
   const columnW = columnRight - left;
 
   // The provider badge stands in front of the title, also when the name is empty: 2 across and 3 up and
@@ -78,7 +82,18 @@ export function goodsPosterRecord(data: SharePosterData, style: SharePosterStyle
   const priceY = bottomEnd - 38;
   items.push({ kind: 'text', x: left, y: priceY - 10 - 18, w: 60, text: localizeText('到手价'), color: '#FF4242', size: 15 });
   items.push({ kind: 'text', x: left, y: priceY + 16, w: 14, text: '￥', color: '#FF4242', size: 13, weight: 600 });
-  items.push({ kind: 'text', x: left + 13, y: priceY, w: columnW * 0.6, text: t(data.coupon_price), color: '#FF4242', size: 32, weight: 600, maxLines: 1 });
+  items.push({
+    kind: 'text',
+    x: left + 13,
+    y: priceY,
+    w: columnW * 0.6,
+    text: t(data.coupon_price),
+    color: '#FF4242',
+    size: 32,
+    weight: 600,
+    maxLines: 1,
+    lineHeight: 32,
+  });
 
   const marketText = `￥${t(data.market_price)}`;
   const marketY = bottomEnd - 2 - 19;
@@ -95,8 +110,6 @@ export function goodsPosterRecord(data: SharePosterData, style: SharePosterStyle
   const qrY = bottomY + 4;
   if (data.qrcode) items.push({ kind: 'qr', x: qrX, y: qrY, w: qrSize, h: qrSize, text: data.qrcode });
   else items.push({ kind: 'qr', x: qrX, y: qrY, w: qrSize, h: qrSize, url: t(data.qrcode_url) });
-  const hint = fingerprintHint(data);
-  const hintW = Math.min(qrSize + 14, estimateTextWidth(hint, 11));
   const rowW = 14 + 2 + hintW;
   const rowX = qrX + (qrSize - rowW) / 2;
   const rowY = qrY + qrSize + 12;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { readShareTabs } from './api';
 import { appendedTemplateText } from './blocks';
 import { loadCharacterTables, setLocaleForTest } from '@/core/i18n/translate';
-import { fingerprintHint, goodsPosterRecord } from './goods-poster';
+import { estimateTextWidth, fingerprintHint, goodsPosterRecord } from './goods-poster';
 import { prepareShareArgs } from './goods-share-page';
 import { saveResultText, shareImageList } from './image-tab';
 import { fillLinkShareContent } from './link-tab';
@@ -106,9 +106,18 @@ describe('the goods poster', () => {
     expect(title.indent).toBe(badge.w + 4);
   });
 
-  it('the price after coupon stays on one line, cut rather than squeezed', () => {
+  it('the price after coupon stays on one line, cut rather than squeezed, its line as high as its size', () => {
     const poster = goodsPosterRecord(SharePosterDataTable.read({ coupon_price: '12345678.90' }), readSharePosterStyle({}));
-    expect(poster.items.find((l) => l.kind === 'text' && l.text === '12345678.90')).toMatchObject({ maxLines: 1 });
+    expect(poster.items.find((l) => l.kind === 'text' && l.text === '12345678.90')).toMatchObject({ maxLines: 1, lineHeight: 32 });
+  });
+
+  it('a long tikTok hint widens the QR column so the row ends inside the poster padding', () => {
+    const data = SharePosterDataTable.read({ provider: 'tikTok', provider_name: '抖音极速版' });
+    const poster = goodsPosterRecord(data, readSharePosterStyle({}));
+    const hint = poster.items.find((l) => l.kind === 'text' && l.text === fingerprintHint(data));
+    expect(hint?.kind).toBe('text');
+    if (hint?.kind !== 'text') return;
+    expect(hint.x + estimateTextWidth(hint.text, 11)).toBeLessThanOrEqual(poster.width - 18 + 0.01);
   });
 });
 

@@ -8,7 +8,7 @@ import { mountNavigator } from '@/test-support/nav-test-kit';
 import { clearToasts, toasts } from '@/test-support/toast-spy';
 import { InviteFriendDataTable, readInvitePageStyle } from './records';
 
-const seen = vi.hoisted(() => ({ saved: 0, shared: 0, inviteData: {} as Record<string, unknown> }));
+const seen = vi.hoisted(() => ({ saved: 0, shared: 0, copied: [] as string[], hold: null as Promise<void> | null, inviteData: {} as Record<string, unknown> }));
 
 // The carousel settles where the test says; the pager shows its chips.
 vi.mock('antd-mobile', () => {
@@ -29,7 +29,13 @@ vi.mock('@/widgets/poster', async (original) => ({
 }));
 vi.mock('@/widgets/permissions', async (original) => ({ ...(await original<object>()), ensurePermissions: async () => true }));
 vi.mock('@/platform/location', async (original) => ({ ...(await original<object>()), isPermissionGranted: async () => true }));
-vi.mock('../album/album', () => ({ saveImageBytesToAlbum: async () => (seen.saved++, true) }));
+vi.mock('../album/album', () => ({
+  saveImageBytesToAlbum: async () => {
+    seen.saved++;
+    await seen.hold;
+    return true;
+  },
+}));
 vi.mock('../panel/share-panel', () => ({ openSharePanel: async () => (seen.shared++, undefined) }));
 vi.mock('./api', () => ({
   loadInviteFriendPage: async () => {
@@ -42,6 +48,7 @@ vi.mock('./api', () => ({
         new_btns: [
           { type: 'save_poster', text: '保存海报' },
           { type: 'share_poster', text: '分享海报' },
+          { type: 'copy_invite_code', text: '复制邀请码' },
         ],
       },
     });
@@ -67,6 +74,9 @@ beforeEach(() => {
   seen.saved = 0;
   seen.shared = 0;
   seen.inviteData = { poster_list: [{ invite_code: 'C1' }] };
+  seen.hold = null;
+  seen.copied = [];
+  vi.stubGlobal('navigator', { ...navigator, clipboard: { writeText: async (t: string) => void seen.copied.push(t) } });
 });
 
 describe('the invite page', () => {
@@ -81,6 +91,21 @@ describe('the invite page', () => {
     await tap('三张');
     await tap('保存海报');
     expect(seen.saved).toBe(1);
+  });
+
+  it('while a save is out a second save tap is dropped; the copy buttons still go', async () => {
+    let release: () => void = () => undefined;
+    seen.hold = new Promise<void>((r) => (release = r));
+    await open();
+    await tap('保存海报');
+    await tap('保存海报');
+    expect(seen.saved).toBe(1);
+    await tap('复制邀请码');
+    expect(seen.copied).toEqual(['C1']);
+    release();
+    await act(() => flush(10));
+    await tap('保存海报');
+    expect(seen.saved).toBe(2);
   });
 
   it('with no invite posters shows 暂无数据~ and saves or shares nothing, without a word', async () => {

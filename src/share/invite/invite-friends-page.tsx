@@ -230,8 +230,11 @@ function InviteFriendsPage(props: PageProps): ReactNode {
   );
   // Without invite posters no card is mounted: every card of the category is there to count, none to draw.
   const noPosters = !style?.inviteData?.poster_list || style.inviteData.poster_list.length === 0;
-  // Two pages pushed or saved twice: a second tap while the poster is drawn would share or save it again. The guard only drops that tap.
-  const action = useSubmitGuard((type: string) => dispatchInviteAction(type, style, noPosters ? posters.map(() => null) : posters, index.current));
+  const dispatch = (type: string) => dispatchInviteAction(type, style, noPosters ? posters.map(() => null) : posters, index.current);
+  // A mend of a plainly wrong result: a second share or save tap while the poster is being drawn would open a
+  // second share panel or save the picture twice; the guard drops that tap. The copy buttons go at every tap.
+  const drawing = useSubmitGuard(dispatch);
+  const action = { run: (type: string) => (type === 'share_poster' || type === 'save_poster' ? drawing.run(type) : dispatch(type)) };
 
   let body: ReactNode = null;
   if (style) {
