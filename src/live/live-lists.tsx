@@ -29,7 +29,7 @@ import {
   type ShortVideoStyle,
 } from './records';
 import { openBroadcastRoom, openRoomCard, openRoomLink, requestRoomAction, shareRoomInfo } from './room-actions';
-import { categoryIdOf, px } from './tiktok-room-list';
+import { categoryIdOf, px, tabContentKey } from './tiktok-room-list';
 import styles from './live.module.css';
 
 function Spinner(props: { size: number; top: number }): ReactNode {
@@ -272,7 +272,7 @@ export function KuaishouRoomListModule(props: SourceListViewProps): ReactNode {
   const list = usePagedList<KuaishouLiveRoom>({
     firstFailure: 'quiet',
     nextFailure: 'quiet',
-    deps: [tab],
+    deps: [tabContentKey(tab)],
     fetchPage: (p, signal) => fetchKuaishouRooms(p, categoryId, signal),
   });
   useLiveListSignals(list, props.bus);
@@ -302,7 +302,7 @@ export function BroadcastRoomListModule(props: SourceListViewProps): ReactNode {
     // A refresh starts again at page 1 and redraws only when its answer comes: a failed one leaves the
     // list as it was, and the next pull asks page 1 again.
     keepRowsOnFailedRefresh: true,
-    deps: [tab],
+    deps: [tabContentKey(tab)],
     fetchPage: async (p, signal) => {
       const answer = await fetchBroadcastRooms(p, search.keyword.current, signal);
       if (!isPageFailure(answer) && !signal.aborted) setFirstLoad(false);
@@ -370,7 +370,7 @@ export function LiveGoodsListModule(props: SourceListViewProps): ReactNode {
     // A refresh starts again at page 1 and redraws only when its answer comes: a failed one leaves the
     // list as it was, and the next pull asks page 1 again.
     keepRowsOnFailedRefresh: true,
-    deps: [tab],
+    deps: [tabContentKey(tab)],
     fetchPage: async (p, signal) => {
       const answer = await fetchLiveGoods(p, search.keyword.current, signal);
       if (!answer.ok) return pageFailure(answer.message);
@@ -499,7 +499,7 @@ export function ShortVideoListModule(props: SourceListViewProps): ReactNode {
     // list as it was, and the next pull asks page 1 again.
     keepRowsOnFailedRefresh: true,
     auto: location !== undefined,
-    deps: [tab, location],
+    deps: [tabContentKey(tab), location],
     fetchPage: async (p, signal) => {
       const answer = await fetchShortVideos(p, { ...query.current, keyword: search.keyword.current }, signal);
       if (!answer.ok) return pageFailure(answer.message);

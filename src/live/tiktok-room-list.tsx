@@ -45,6 +45,15 @@ export class TikTokRoomListController {
   }
 }
 
+/**
+ * What a live list's rows depend on: the tab's content, not its object. A page pull-down rebuilds the tab
+ * records from the reloaded module list; the same tab read again keeps its rows (and asks only what its
+ * own refresh asks), while a tab with other content starts over.
+ */
+export function tabContentKey(tab: GoodsTabRecord): string {
+  return JSON.stringify(tab);
+}
+
 export function categoryIdOf(data: JsonMap | null): string | null {
   const v = data?.category_id;
   return v === undefined || v === null ? null : String(v);
@@ -224,6 +233,7 @@ export function TikTokRoomCard(props: { room: LiveRoomItem; style: TikTokRoomLis
 
 export function TikTokRoomListModule(props: SourceListViewProps): ReactNode {
   const { tab } = props;
+  const tabKey = tabContentKey(tab);
   const style = useMemo(() => ({ ...readTikTokRoomListStyle(tab.list_style ?? {}), category_id: categoryIdOf(tab.data) }), [tab]);
   const latest = useRef({ tab, style });
   latest.current = { tab, style };
@@ -232,7 +242,7 @@ export function TikTokRoomListModule(props: SourceListViewProps): ReactNode {
     // A failed page counted as taken would leave its rooms out for good, so the next load-more asks it again.
     firstFailure: 'quiet',
     nextFailure: 'quiet',
-    deps: [tab],
+    deps: [tabKey],
     fetchPage: (p, signal) => fetchTikTokRooms(p, latest.current.tab.pvd, latest.current.style.category_id, signal),
   });
   const controller = useMemo(() => new TikTokRoomListController(tab, list.loader), [tab, list.loader]);
