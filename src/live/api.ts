@@ -102,7 +102,7 @@ export function fetchBroadcastRooms(p: number, keyword: string, signal?: AbortSi
   return page(withQuery(BROADCAST_ROOMS_PATH, { page: String(p), keyword }), 'GET', undefined, readBroadcastRoomEntry, signal, true);
 }
 
-export function fetchTikTokRooms(p: number, pvd: string | null, categoryId: unknown, signal?: AbortSignal): Promise<PageAnswer<LiveRoomItem>> {
+export function loadTikTokRooms(p: number, pvd: string | null, categoryId: unknown, signal?: AbortSignal): Promise<PageAnswer<LiveRoomItem>> {
   return page(
     TIKTOK_LIST_PATH,
     'POST',
@@ -156,7 +156,7 @@ function listOutcome<T>(
   return { ok: true, value };
 }
 
-export async function fetchLiveGoods(
+export async function loadLiveGoods(
   p: number,
   keyword: string,
   signal?: AbortSignal,
@@ -186,7 +186,7 @@ export function shortVideoPath(p: number, q: VideoQuery): string {
   return withQuery(SHORT_VIDEOS_PATH, query);
 }
 
-export async function fetchShortVideos(
+export async function loadShortVideos(
   p: number,
   q: VideoQuery,
   signal?: AbortSignal,

@@ -7,7 +7,7 @@ vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   fetchKuaishouRooms: async () => ({ items: [] }),
   fetchBroadcastRooms: async () => ({ items: [] }),
-  fetchLiveGoods: async () => ({ ok: true, value: { items: [], currencyCode: null } }),
+  loadLiveGoods: async () => ({ ok: true, value: { items: [], currencyCode: null } }),
 }));
 
 import type { SourceListViewProps } from '@/modules/list-source/source-list-views';

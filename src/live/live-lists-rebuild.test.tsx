@@ -21,13 +21,13 @@ vi.mock('./api', async (importOriginal) => {
   return {
     ...real,
     fetchKuaishouRooms: async (p: number) => (ask('kuaishou', p) ? pageFailure('服务繁忙') : { items: [{ live_id: `k${p}`, name: '快手', goods_list: null }] }),
-    fetchTikTokRooms: async (p: number) =>
+    loadTikTokRooms: async (p: number) =>
       ask('tiktok', p) ? pageFailure('服务繁忙') : { items: [{ live_id: `t${p}`, name: '抖音', goods: { count: '0', goods_list: [], pvd: null } }] },
     fetchBroadcastRooms: async (p: number) =>
       ask('broadcast', p) ? pageFailure('服务繁忙') : { items: [{ user_name: '主播', ali_result: { Title: `开播${p}` } }] },
-    fetchLiveGoods: async (p: number) =>
+    loadLiveGoods: async (p: number) =>
       ask('goods', p) ? { ok: false, message: '服务繁忙' } : { ok: true, value: { items: [{ id: `g${p}`, title: '好物' }], currencyCode: null } },
-    fetchShortVideos: async (p: number) =>
+    loadShortVideos: async (p: number) =>
       ask('videos', p) ? { ok: false, message: '服务繁忙' } : { ok: true, value: { items: [{ id: p, title: '视频' }], currencyCode: null } },
   };
 });

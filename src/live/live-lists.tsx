@@ -8,7 +8,7 @@ import type { SourceListViewProps } from '@/modules/list-source';
 import type { LiveRoomCardStyle, HomeLiveRoomItem } from '@/home';
 import { isPageFailure, pageFailure, usePagedList, type PagedListController } from '@/widgets/paged/paged-loader';
 import { NetImage, serverColor, SizedSpinner, WaterfallGridView } from '@/widgets';
-import { fetchBroadcastRooms, fetchKuaishouRooms, fetchLiveGoods, fetchShortVideos, type VideoQuery } from './api';
+import { fetchBroadcastRooms, fetchKuaishouRooms, loadLiveGoods, loadShortVideos, type VideoQuery } from './api';
 import { callLiveHost, OPEN_LIVE_GOODS, OPEN_VIDEO_PLAY } from './host-methods';
 import { useLiveListSignals } from './list-signals';
 import {
@@ -372,7 +372,7 @@ export function LiveGoodsListModule(props: SourceListViewProps): ReactNode {
     keepRowsOnFailedRefresh: true,
     deps: [tabContentKey(tab)],
     fetchPage: async (p, signal) => {
-      const answer = await fetchLiveGoods(p, search.keyword.current, signal);
+      const answer = await loadLiveGoods(p, search.keyword.current, signal);
       if (!answer.ok) return pageFailure(answer.message);
       if (signal.aborted) return { items: [] };
       if (answer.value.items === null) {
@@ -501,7 +501,7 @@ export function ShortVideoListModule(props: SourceListViewProps): ReactNode {
     auto: location !== undefined,
     deps: [tabContentKey(tab), location],
     fetchPage: async (p, signal) => {
-      const answer = await fetchShortVideos(p, { ...query.current, keyword: search.keyword.current }, signal);
+      const answer = await loadShortVideos(p, { ...query.current, keyword: search.keyword.current }, signal);
       if (!answer.ok) return pageFailure(answer.message);
       if (signal.aborted) return { items: [] };
       if (answer.value.items === null || answer.value.items.length === 0) setWaiting(false);

@@ -7,7 +7,7 @@ import type { JsonMap } from '@/core/json-read';
 import type { SourceListViewProps, GoodsTabRecord } from '@/modules/list-source';
 import { usePagedList, type PagedLoader } from '@/widgets/paged/paged-loader';
 import { isZeroOrEmpty, NetImage, parseDoubleOr, serverColor, SizedSpinner } from '@/widgets';
-import { fetchTikTokRooms, loadTikTokLiveGoods } from './api';
+import { loadTikTokRooms, loadTikTokLiveGoods } from './api';
 import { callLiveHost, OPEN_TIKTOK_ROOM } from './host-methods';
 import { useLiveListSignals } from './list-signals';
 import {
@@ -243,7 +243,7 @@ export function TikTokRoomListModule(props: SourceListViewProps): ReactNode {
     firstFailure: 'quiet',
     nextFailure: 'quiet',
     deps: [tabKey],
-    fetchPage: (p, signal) => fetchTikTokRooms(p, latest.current.tab.pvd, latest.current.style.category_id, signal),
+    fetchPage: (p, signal) => loadTikTokRooms(p, latest.current.tab.pvd, latest.current.style.category_id, signal),
   });
   const controller = useMemo(() => new TikTokRoomListController(tab, list.loader), [tab, list.loader]);
   useLiveListSignals(list, props.bus);
