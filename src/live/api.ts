@@ -35,8 +35,6 @@ export const LIVE_GOODS_PATH = '/api/v1/live/broadcast/shopping/goods/list';
 export const SHORT_VIDEOS_PATH = '/api/v1/live/broadcast/video/list';
 export const IM_USER_PATH = '/api/v1/comm/im/getUserInfo';
 
-// Every live request asks the server itself: the rooms and goods change by the minute, so no answer is
-// reused or joined.
 type Outcome = { ok: true; data: unknown } | { ok: false; message: string };
 
 /** The read answer, or null (logged) when a value of it has the wrong type: the answer is then not used. */
