@@ -58,8 +58,8 @@ function report(signal: AbortSignal | undefined, count: number): void {
 }
 
 /**
- * A page of a list. `data` null (or absent) is an answer without rooms: the list ends, and only the
- * lists whose Part says so tell the bus.
+ * A page of a list. `data` null (or absent) is an answer without rooms: it adds nothing, and only the
+ * broadcast list tells the bus.
  */
 async function page<T>(
   path: string,
@@ -79,11 +79,7 @@ async function page<T>(
   return { items: list };
 }
 
-/**
- * An answer without rooms (`data` null) sends no event and adds nothing. It ends the list as an empty page
- * does: each reach of the page's end would otherwise ask the next page again and again (an endless empty
- * load-more, a hang).
- */
+/** An answer without rooms (`data` null) sends no event and adds nothing. */
 export function fetchKuaishouRooms(p: number, categoryId: unknown, signal?: AbortSignal): Promise<PageAnswer<KuaishouLiveRoom>> {
   return page(
     KUAISHOU_LIST_PATH,

@@ -7,6 +7,7 @@ import { flush } from '@/test-support/flush';
 const server = vi.hoisted(() => ({
   asked: {} as Record<string, number[]>,
   failNext: new Set<string>(),
+  emptyPages: [] as number[],
 }));
 
 vi.mock('./api', async (importOriginal) => {
@@ -18,22 +19,25 @@ vi.mock('./api', async (importOriginal) => {
     server.failNext.delete(name);
     return fail;
   };
+  const rows = <T,>(p: number, row: T): T[] => (server.emptyPages.includes(p) ? [] : [row]);
   return {
     ...real,
-    fetchKuaishouRooms: async (p: number) => (ask('kuaishou', p) ? pageFailure('服务繁忙') : { items: [{ live_id: `k${p}`, name: '快手', goods_list: null }] }),
+    fetchKuaishouRooms: async (p: number) =>
+      ask('kuaishou', p) ? pageFailure('服务繁忙') : { items: rows(p, { live_id: `k${p}`, name: '快手', goods_list: null }) },
     loadTikTokRooms: async (p: number) =>
-      ask('tiktok', p) ? pageFailure('服务繁忙') : { items: [{ live_id: `t${p}`, name: '抖音', goods: { count: '0', goods_list: [], pvd: null } }] },
+      ask('tiktok', p) ? pageFailure('服务繁忙') : { items: rows(p, { live_id: `t${p}`, name: '抖音', goods: { count: '0', goods_list: [], pvd: null } }) },
     fetchBroadcastRooms: async (p: number) =>
-      ask('broadcast', p) ? pageFailure('服务繁忙') : { items: [{ user_name: '主播', ali_result: { Title: `开播${p}` } }] },
+      ask('broadcast', p) ? pageFailure('服务繁忙') : { items: rows(p, { user_name: '主播', ali_result: { Title: `开播${p}` } }) },
     loadLiveGoods: async (p: number) =>
-      ask('goods', p) ? { ok: false, message: '服务繁忙' } : { ok: true, value: { items: [{ id: `g${p}`, title: '好物' }], currencyCode: null } },
+      ask('goods', p) ? { ok: false, message: '服务繁忙' } : { ok: true, value: { items: rows(p, { id: `g${p}`, title: '好物' }), currencyCode: null } },
     loadShortVideos: async (p: number) =>
-      ask('videos', p) ? { ok: false, message: '服务繁忙' } : { ok: true, value: { items: [{ id: p, title: '视频' }], currencyCode: null } },
+      ask('videos', p) ? { ok: false, message: '服务繁忙' } : { ok: true, value: { items: rows(p, { id: p, title: '视频' }), currencyCode: null } },
   };
 });
 
 import { bus, MessageBus } from '@/core/bus';
 import { PageRefreshEvent } from '@/modules/loading/events';
+import { FeedLoadMoreEvent } from '@/home';
 import type { SourceListViewProps } from '@/modules/list-source/source-list-views';
 import { BroadcastRoomListModule, KuaishouRoomListModule, LiveGoodsListModule, ShortVideoListModule } from './live-lists';
 import { TikTokRoomListModule } from './tiktok-room-list';
@@ -56,6 +60,7 @@ function props(): SourceListViewProps {
 beforeEach(() => {
   server.asked = {};
   server.failNext.clear();
+  server.emptyPages = [];
 });
 
 const lists = [
@@ -91,5 +96,19 @@ describe('a page pull-down over a live list', () => {
     expect(screen.getAllByTestId(testId)).toHaveLength(1);
     expect(container.querySelector('[data-spinner]')).toBeNull();
     expect(screen.queryByText('暂无数据')).toBeNull();
+  });
+});
+
+describe('a page without items', () => {
+  it.each(lists)('%s: the list stays open, and the next load-more asks the page after it', async (name, Module, testId) => {
+    server.emptyPages = [2];
+    render(<Module {...props()} />);
+    await flush(5);
+    for (let i = 0; i < 2; i += 1) {
+      act(() => pageBus.fire(new FeedLoadMoreEvent()));
+      await flush(5);
+    }
+    expect(server.asked[name]).toEqual([1, 2, 3]);
+    expect(screen.getAllByTestId(testId)).toHaveLength(2);
   });
 });

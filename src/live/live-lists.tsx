@@ -272,6 +272,9 @@ export function KuaishouRoomListModule(props: SourceListViewProps): ReactNode {
   const list = usePagedList<KuaishouLiveRoom>({
     firstFailure: 'quiet',
     nextFailure: 'quiet',
+    // The list has no end of its own: a page without items only reports noData, and the next load-more
+    // asks the page after it.
+    emptyPageKeepsMore: true,
     deps: [tabContentKey(tab)],
     fetchPage: (p, signal) => fetchKuaishouRooms(p, categoryId, signal),
   });
@@ -302,6 +305,9 @@ export function BroadcastRoomListModule(props: SourceListViewProps): ReactNode {
     // A refresh starts again at page 1 and redraws only when its answer comes: a failed one leaves the
     // list as it was, and the next pull asks page 1 again.
     keepRowsOnFailedRefresh: true,
+    // The list has no end of its own: a page without items only reports noData, and the next load-more
+    // asks the page after it.
+    emptyPageKeepsMore: true,
     deps: [tabContentKey(tab)],
     fetchPage: async (p, signal) => {
       const answer = await fetchBroadcastRooms(p, search.keyword.current, signal);
@@ -370,6 +376,9 @@ export function LiveGoodsListModule(props: SourceListViewProps): ReactNode {
     // A refresh starts again at page 1 and redraws only when its answer comes: a failed one leaves the
     // list as it was, and the next pull asks page 1 again.
     keepRowsOnFailedRefresh: true,
+    // The list has no end of its own: a page without items only reports noData, and the next load-more
+    // asks the page after it.
+    emptyPageKeepsMore: true,
     deps: [tabContentKey(tab)],
     fetchPage: async (p, signal) => {
       const answer = await loadLiveGoods(p, search.keyword.current, signal);
@@ -378,7 +387,7 @@ export function LiveGoodsListModule(props: SourceListViewProps): ReactNode {
       if (answer.value.items === null) {
         if (answer.value.currencyCode !== null) setSymbol(answer.value.currencyCode);
         setWaiting(false);
-        return { items: [], hasMore: false };
+        return { items: [] };
       }
       if (answer.value.items.length === 0) setWaiting(false);
       return { items: answer.value.items };
@@ -499,13 +508,16 @@ export function ShortVideoListModule(props: SourceListViewProps): ReactNode {
     // list as it was, and the next pull asks page 1 again.
     keepRowsOnFailedRefresh: true,
     auto: location !== undefined,
+    // The list has no end of its own: a page without items only reports noData, and the next load-more
+    // asks the page after it.
+    emptyPageKeepsMore: true,
     deps: [tabContentKey(tab), location],
     fetchPage: async (p, signal) => {
       const answer = await loadShortVideos(p, { ...query.current, keyword: search.keyword.current }, signal);
       if (!answer.ok) return pageFailure(answer.message);
       if (signal.aborted) return { items: [] };
       if (answer.value.items === null || answer.value.items.length === 0) setWaiting(false);
-      return answer.value.items === null ? { items: [], hasMore: false } : { items: answer.value.items };
+      return { items: answer.value.items ?? [] };
     },
   });
   useLiveListSignals(list, props.bus, { refreshOnPull: true, onKeyword: search.restartOn(list) });

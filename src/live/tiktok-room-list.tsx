@@ -242,6 +242,9 @@ export function TikTokRoomListModule(props: SourceListViewProps): ReactNode {
     // A failed page counted as taken would leave its rooms out for good, so the next load-more asks it again.
     firstFailure: 'quiet',
     nextFailure: 'quiet',
+    // The list has no end of its own: a page without items only reports noData, and the next load-more
+    // asks the page after it.
+    emptyPageKeepsMore: true,
     deps: [tabKey],
     fetchPage: (p, signal) => loadTikTokRooms(p, latest.current.tab.pvd, latest.current.style.category_id, signal),
   });
