@@ -5,7 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, 
 import { localizeText } from '@/core/i18n';
 import { fetchLocationOnce, locationService, type LocationRecord } from '@/platform/location';
 import type { SourceListViewProps } from '@/modules/list-source';
-import type { LiveRoomCardStyle, HomeLiveRoomItem } from '@/home';
+import type { HomeLiveRoomItem } from '@/home';
 import { isPageFailure, pageFailure, usePagedList, type PagedListController } from '@/widgets/paged/paged-loader';
 import { NetImage, serverColor, SizedSpinner, WaterfallGridView } from '@/widgets';
 import { fetchBroadcastRooms, fetchKuaishouRooms, loadLiveGoods, loadShortVideos, type VideoQuery } from './api';
@@ -25,6 +25,10 @@ import {
   type LiveGoodsItem,
   type LiveGoodsStyle,
   type LiveRoomSummary,
+  type RoomCardStyle,
+  type RoomCoinTagStyle,
+  type RoomGoodsStyle,
+  type RoomLabelStyle,
   type ShortVideoRecord,
   type ShortVideoStyle,
 } from './records';
@@ -78,7 +82,7 @@ export function cornerLabelColour(color: string | null | undefined): string {
   return typeof color === 'string' && color.length === 7 && color.startsWith('#') ? `#59${color.slice(1)}` : '#59140E0B';
 }
 
-export function LiveRoomCard(props: { room: HomeLiveRoomItem; cardStyle: LiveRoomCardStyle | null }): ReactNode {
+export function LiveRoomCard(props: { room: HomeLiveRoomItem; cardStyle: RoomCardStyle | null }): ReactNode {
   const s = props.cardStyle;
   const room = summaryOf(props.room);
   const label = s?.left_top_label ?? null;
@@ -155,9 +159,9 @@ export function kuaishouCoinValue(goods: KuaishouRoomGoods, coinType: string | n
 
 function KuaishouRoomCard(props: { room: KuaishouLiveRoom; style: KuaishouRoomStyle }): ReactNode {
   const { room, style } = props;
-  const label = style.top_label;
-  const gc = style.goods_css;
-  const coin = gc?.virtual_coin_list ?? null;
+  const label: RoomLabelStyle | null = style.top_label;
+  const gc: RoomGoodsStyle | null = style.goods_css;
+  const coin: RoomCoinTagStyle | null = gc?.virtual_coin_list ?? null;
   const buy = (gid: string | null) => void requestRoomAction(room.live_id, room.pvd, 'buy', openRoomLink, gid);
   return (
     <div

@@ -17,7 +17,7 @@ import {
   type LiveRoomItem,
   type RoomGoodsCoin,
   type RoomGoodsCss,
-  type RoomLabelStyle,
+  type RoomTopLabelStyle,
   type RoomVirtualCoinStyle,
   type TikTokLiveGoodsItem,
   type TikTokRoomGoods,
@@ -146,7 +146,7 @@ export function TikTokRoomCard(props: { room: LiveRoomItem; style: TikTokRoomLis
   const poster = { headImage: room.head_img, name: room.name };
   const share = () => void requestLiveRoomLink({ live_id: room.live_id, pvd: room.pvd, gid: null }, 'share', poster);
   const buy = (gid: string | null) => void requestLiveRoomLink({ live_id: room.live_id, pvd: room.pvd, gid }, 'buy', poster);
-  const label: RoomLabelStyle | null = style.top_label;
+  const label: RoomTopLabelStyle | null = style.top_label;
   const card: CSSProperties = {
     margin: `${px(style.top_margin, 0)}px ${px(style.left_right_margin, 12)}px 0`,
     borderRadius: px(style.left_right_top_bottom_circular, 8),
