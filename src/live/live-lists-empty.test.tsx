@@ -35,3 +35,9 @@ describe('a live list whose first page came back empty', () => {
     expect(container.querySelector('[data-spinner]') !== null).toBe(!noData);
   });
 });
+
+it("the broadcast rooms' empty list stands one screen high", async () => {
+  render(<BroadcastRoomListModule {...props} />);
+  await flush(5);
+  expect(screen.getByTestId('broadcast-room-empty').style.height).toBe(`${window.innerHeight}px`);
+});

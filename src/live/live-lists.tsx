@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import { fetchLocationOnce, locationService, type LocationRecord } from '@/platform/location';
+import { useViewport } from '@/toolkit';
 import type { SourceListViewProps } from '@/modules/list-source';
 import type { HomeLiveRoomItem } from '@/home';
 import { isPageFailure, pageFailure, usePagedList, type PagedListController } from '@/widgets/paged/paged-loader';
@@ -69,6 +70,16 @@ function useKeywordSearch(): { keyword: { current: string }; restartOn: <T>(list
 function WaitingList(props: { waiting: boolean; noData: string | null }): ReactNode {
   if (props.waiting) return <Spinner size={20} top={60} />;
   return props.noData === null ? null : <div className={styles.noData}>{localizeText(props.noData)}</div>;
+}
+
+/** The broadcast rooms' empty list: one screen high, the spinner and then "暂无数据" inside it. */
+function ScreenHighWaitingList(props: { waiting: boolean }): ReactNode {
+  const viewport = useViewport();
+  return (
+    <div style={{ height: viewport.height }} data-testid="broadcast-room-empty">
+      <WaitingList waiting={props.waiting} noData="暂无数据" />
+    </div>
+  );
 }
 
 // ---- room cards of the room-card list --------------------------------------------------------------
@@ -220,19 +231,25 @@ function KuaishouRoomCard(props: { room: KuaishouLiveRoom; style: KuaishouRoomSt
           {(room.goods_list ?? []).map((g: KuaishouRoomGoods, i) => {
             const value = kuaishouCoinValue(g, coin?.virtual_coin_type);
             return (
-              <button key={i} type="button" className={styles.goodsCell} onClick={() => buy(g.goods_id)}>
+              <button
+                key={i}
+                type="button"
+                className={`${styles.goodsCell} ${styles.kuaishouGoodsCell}`}
+                onClick={() => buy(g.goods_id)}
+                data-testid="kuaishou-goods"
+              >
                 <NetImage src={g.goods_img} width="100%" height="auto" radius={10} fit="cover" className={styles.squareCover} block />
                 <span className={styles.goodsTitle} style={{ '--goods-title-color': serverColor(gc?.name_color, null) } as CSSProperties}>
                   {g.goods_title ?? ''}
                 </span>
-                <span className={styles.cost} style={{ '--cost-color': serverColor(gc?.price_color, null) } as CSSProperties}>
+                <span className={styles.kuaishouPrice} style={{ '--cost-color': serverColor(gc?.price_color, null) } as CSSProperties}>
                   <span className={styles.textXs}>¥</span>
                   <span className={styles.textBase}>{g.price ?? ''}</span>
                 </span>
                 {coin && value !== null ? (
-                  <span className={styles.coinTag} data-testid="coin-tag">
+                  <span className={`${styles.coinTag} ${styles.kuaishouCoinTag}`} data-testid="coin-tag">
                     <span
-                      className={`${styles.coinLeft} ${styles.coinLeftBackground} ${styles.coinLeftColor}`}
+                      className={`${styles.coinLeft} ${styles.kuaishouCoinPart} ${styles.coinLeftBackground} ${styles.coinLeftColor}`}
                       style={
                         {
                           '--coin-left-background': `linear-gradient(to right, ${serverColor(coin.bg_color, null) ?? 'transparent'}, ${serverColor(coin.bg_sub_color, null) ?? 'transparent'})`,
@@ -243,7 +260,7 @@ function KuaishouRoomCard(props: { room: KuaishouLiveRoom; style: KuaishouRoomSt
                       {coin.virtual_coin_pre_fix_name ?? ''}
                     </span>
                     <span
-                      className={`${styles.coinRight} ${styles.text11} ${styles.coinRightBackground} ${styles.coinRightColor}`}
+                      className={`${styles.coinRight} ${styles.kuaishouCoinPart} ${styles.text11} ${styles.coinRightBackground} ${styles.coinRightColor}`}
                       style={
                         {
                           '--coin-right-background': serverColor(coin.price_bg_color, null),
@@ -320,7 +337,7 @@ export function BroadcastRoomListModule(props: SourceListViewProps): ReactNode {
     },
   });
   useLiveListSignals(list, props.bus, { refreshOnPull: true, onKeyword: search.restartOn(list) });
-  if (list.items.length === 0) return <WaitingList waiting={firstLoad} noData="暂无数据" />;
+  if (list.items.length === 0) return <ScreenHighWaitingList waiting={firstLoad} />;
   const radius = px(style.left_right_top_bottom_circular, 10);
   return (
     <div data-testid="broadcast-room-list">
@@ -337,7 +354,7 @@ export function BroadcastRoomListModule(props: SourceListViewProps): ReactNode {
             data-testid="broadcast-room"
           >
             <div className={`${styles.cellCover} ${styles.cardHigh}`}>
-              <NetImage src={entry.ali_result?.CoverUrl} width="100%" height={243} fit="cover" block />
+              <NetImage src={entry.ali_result?.CoverUrl} width="100%" height={243} fit="fitHeight" block />
               {style.living_img ? <img className={styles.livingMark} src={style.living_img} alt="" /> : null}
             </div>
             <div className={`${styles.cellBody} ${styles.cardFoot}`}>
