@@ -113,6 +113,9 @@ function CoinTag(props: { goods: TikTokLiveGoodsItem; style: TikTokRoomListStyle
   );
 }
 
+/** The struck price's colour text; read alpha first, as every colour text here: alpha 0x99 over #9999FF. */
+const STRUCK_PRICE_COLOR = '#999999FF';
+
 function GoodsCell(props: { goods: TikTokLiveGoodsItem; style: TikTokRoomListStyle; onTap: () => void }): ReactNode {
   const g = props.goods;
   if (g.goods_id === 'un') return <span className={styles.goodsCell} />;
@@ -125,7 +128,7 @@ function GoodsCell(props: { goods: TikTokLiveGoodsItem; style: TikTokRoomListSty
       </span>
       <span className={styles.priceLine}>
         <span className={styles.cost} style={{ '--cost-color': serverColor(gc?.price_color, null) } as CSSProperties}>{`¥ ${g.cost_price ?? ''}`}</span>
-        <span className={styles.struck}>{`¥${g.price ?? ''}`}</span>
+        <span className={styles.struck} style={{ '--struck-color': serverColor(STRUCK_PRICE_COLOR) } as CSSProperties}>{`¥${g.price ?? ''}`}</span>
       </span>
       <CoinTag goods={g} style={props.style} />
     </button>
@@ -166,7 +169,7 @@ export function TikTokRoomCard(props: { room: LiveRoomItem; style: TikTokRoomLis
             </span>
           ) : null}
         </div>
-        <div className={styles.roomText}>
+        <div className={`${styles.roomText} ${styles.spreadRoomText}`} data-testid="tiktok-room-text">
           <span className={styles.roomName} style={{ '--room-name-color': serverColor(style.name_color, null) } as CSSProperties}>
             {room.name ?? ''}
           </span>
