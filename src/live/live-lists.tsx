@@ -431,7 +431,7 @@ export function LiveGoodsListModule(props: SourceListViewProps): ReactNode {
             onClick={() => void callLiveHost(OPEN_LIVE_GOODS, { goods_id: g.id })}
             data-testid="live-goods"
           >
-            <NetImage src={g.image} width="100%" height="auto" fit="cover" className={styles.squareCover} block />
+            <NetImage src={g.image} width="100%" height="auto" fit="fitWidth" block />
             <div className={styles.cellBody}>
               <span
                 className={`${styles.cellTitle} ${styles.cellTitleColor}`}
@@ -446,7 +446,7 @@ export function LiveGoodsListModule(props: SourceListViewProps): ReactNode {
                 <span className={styles.text11}>{symbol}</span>
                 <b>{g.price ?? ''}</b>
                 <span
-                  className={`${styles.text9} ${styles.text9Color}`}
+                  className={`${styles.text9} ${styles.saleCount} ${styles.text9Color}`}
                   style={{ '--text9-color': serverColor(style.buyer_num_color, null) } as CSSProperties}
                 >{`${g.sale_count ?? ''}${localizeText('人付款')}`}</span>
                 {style.buy_car_img ? <img className={styles.end} src={style.buy_car_img} alt="" width={23} height={23} /> : null}
