@@ -53,6 +53,8 @@ function readItems<T>(raw: unknown, read: (json: unknown) => T): T[] {
   return raw === null || raw === undefined ? [] : listReader({ read }).read(raw);
 }
 
+// Obvious fault, a plainly wrong result: the answer of a page the list dropped for a newer query (a
+// keyword) would tell the bus about a list no longer shown.
 function report(signal: AbortSignal | undefined, count: number): void {
   if (!signal?.aborted) bus.fire(new LoadStateEvent(count > 0 ? 'success' : 'noData'));
 }

@@ -332,6 +332,8 @@ export function BroadcastRoomListModule(props: SourceListViewProps): ReactNode {
     deps: [tabContentKey(tab)],
     fetchPage: async (p, signal) => {
       const answer = await fetchBroadcastRooms(p, search.keyword.current, signal);
+      // Obvious fault, a plainly wrong result: an answer the list dropped for a newer query (a keyword)
+      // must not set the shown list's marks.
       if (!isPageFailure(answer) && !signal.aborted) setFirstLoad(false);
       return answer;
     },
@@ -404,6 +406,8 @@ export function LiveGoodsListModule(props: SourceListViewProps): ReactNode {
     fetchPage: async (p, signal) => {
       const answer = await loadLiveGoods(p, search.keyword.current, signal);
       if (!answer.ok) return pageFailure(answer.message);
+      // Obvious fault, a plainly wrong result: an answer the list dropped for a newer query (a keyword)
+      // must not set the shown list's marks.
       if (signal.aborted) return { items: [] };
       if (answer.value.items === null) {
         if (answer.value.currencyCode !== null) setSymbol(answer.value.currencyCode);
@@ -536,6 +540,8 @@ export function ShortVideoListModule(props: SourceListViewProps): ReactNode {
     fetchPage: async (p, signal) => {
       const answer = await loadShortVideos(p, { ...query.current, keyword: search.keyword.current }, signal);
       if (!answer.ok) return pageFailure(answer.message);
+      // Obvious fault, a plainly wrong result: an answer the list dropped for a newer query (a keyword)
+      // must not set the shown list's marks.
       if (signal.aborted) return { items: [] };
       if (answer.value.items === null || answer.value.items.length === 0) setWaiting(false);
       return { items: answer.value.items ?? [] };

@@ -139,6 +139,8 @@ export function TikTokRoomCard(props: { room: LiveRoomItem; style: TikTokRoomLis
   const { room, style } = props;
   const [goods, setGoods] = useState<TikTokRoomGoods | null>(room.goods ?? null);
   useEffect(() => {
+    // Obvious fault, a plainly wrong result: the goods of the room the card showed before would land on
+    // the room it shows now.
     let live = true;
     void startTikTokRoomCard(room, style.category_id).then((g) => live && setGoods(g));
     return () => {
