@@ -35,8 +35,6 @@ export const LIVE_GOODS_PATH = '/api/v1/live/broadcast/shopping/goods/list';
 export const SHORT_VIDEOS_PATH = '/api/v1/live/broadcast/video/list';
 export const IM_USER_PATH = '/api/v1/comm/im/getUserInfo';
 
-// Every live request asks the server itself: the rooms and goods change by the minute, so no answer is
-// reused or joined.
 type Outcome = { ok: true; data: unknown } | { ok: false; message: string };
 
 /** The read answer, or null (logged) when a value of it has the wrong type: the answer is then not used. */
@@ -55,13 +53,15 @@ function readItems<T>(raw: unknown, read: (json: unknown) => T): T[] {
   return raw === null || raw === undefined ? [] : listReader({ read }).read(raw);
 }
 
+// Obvious fault, a plainly wrong result: the answer of a page the list dropped for a newer query (a
+// keyword) would tell the bus about a list no longer shown.
 function report(signal: AbortSignal | undefined, count: number): void {
   if (!signal?.aborted) bus.fire(new LoadStateEvent(count > 0 ? 'success' : 'noData'));
 }
 
 /**
- * A page of a list. `data` null (or absent) is an answer without rooms: the list ends, and only the
- * lists whose Part says so tell the bus.
+ * A page of a list. `data` null (or absent) is an answer without rooms: it adds nothing, and only the
+ * broadcast list tells the bus.
  */
 async function page<T>(
   path: string,
@@ -81,11 +81,7 @@ async function page<T>(
   return { items: list };
 }
 
-/**
- * An answer without rooms (`data` null) sends no event and adds nothing. It ends the list as an empty page
- * does: each reach of the page's end would otherwise ask the next page again and again (an endless empty
- * load-more, a hang).
- */
+/** An answer without rooms (`data` null) sends no event and adds nothing. */
 export function fetchKuaishouRooms(p: number, categoryId: unknown, signal?: AbortSignal): Promise<PageAnswer<KuaishouLiveRoom>> {
   return page(
     KUAISHOU_LIST_PATH,
@@ -102,7 +98,7 @@ export function fetchBroadcastRooms(p: number, keyword: string, signal?: AbortSi
   return page(withQuery(BROADCAST_ROOMS_PATH, { page: String(p), keyword }), 'GET', undefined, readBroadcastRoomEntry, signal, true);
 }
 
-export function fetchTikTokRooms(p: number, pvd: string | null, categoryId: unknown, signal?: AbortSignal): Promise<PageAnswer<LiveRoomItem>> {
+export function loadTikTokRooms(p: number, pvd: string | null, categoryId: unknown, signal?: AbortSignal): Promise<PageAnswer<LiveRoomItem>> {
   return page(
     TIKTOK_LIST_PATH,
     'POST',
@@ -156,7 +152,7 @@ function listOutcome<T>(
   return { ok: true, value };
 }
 
-export async function fetchLiveGoods(
+export async function loadLiveGoods(
   p: number,
   keyword: string,
   signal?: AbortSignal,
@@ -186,7 +182,7 @@ export function shortVideoPath(p: number, q: VideoQuery): string {
   return withQuery(SHORT_VIDEOS_PATH, query);
 }
 
-export async function fetchShortVideos(
+export async function loadShortVideos(
   p: number,
   q: VideoQuery,
   signal?: AbortSignal,

@@ -7,7 +7,7 @@ vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   fetchKuaishouRooms: async () => ({ items: [] }),
   fetchBroadcastRooms: async () => ({ items: [] }),
-  fetchLiveGoods: async () => ({ ok: true, value: { items: [], currencyCode: null } }),
+  loadLiveGoods: async () => ({ ok: true, value: { items: [], currencyCode: null } }),
 }));
 
 import type { SourceListViewProps } from '@/modules/list-source/source-list-views';
@@ -34,4 +34,10 @@ describe('a live list whose first page came back empty', () => {
     expect(screen.queryByText('暂无数据') !== null).toBe(noData);
     expect(container.querySelector('[data-spinner]') !== null).toBe(!noData);
   });
+});
+
+it("the broadcast rooms' empty list stands one screen high", async () => {
+  render(<BroadcastRoomListModule {...props} />);
+  await flush(5);
+  expect(screen.getByTestId('broadcast-room-empty').style.height).toBe(`${window.innerHeight}px`);
 });

@@ -4,11 +4,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import { fetchLocationOnce, locationService, type LocationRecord } from '@/platform/location';
+import { useViewport } from '@/toolkit';
 import type { SourceListViewProps } from '@/modules/list-source';
-import type { LiveRoomCardStyle, HomeLiveRoomItem } from '@/home';
+import type { HomeLiveRoomItem } from '@/home';
 import { isPageFailure, pageFailure, usePagedList, type PagedListController } from '@/widgets/paged/paged-loader';
 import { NetImage, serverColor, SizedSpinner, WaterfallGridView } from '@/widgets';
-import { fetchBroadcastRooms, fetchKuaishouRooms, fetchLiveGoods, fetchShortVideos, type VideoQuery } from './api';
+import { fetchBroadcastRooms, fetchKuaishouRooms, loadLiveGoods, loadShortVideos, type VideoQuery } from './api';
 import { callLiveHost, OPEN_LIVE_GOODS, OPEN_VIDEO_PLAY } from './host-methods';
 import { useLiveListSignals } from './list-signals';
 import {
@@ -25,11 +26,15 @@ import {
   type LiveGoodsItem,
   type LiveGoodsStyle,
   type LiveRoomSummary,
+  type RoomCardStyle,
+  type RoomCoinTagStyle,
+  type RoomGoodsStyle,
+  type RoomLabelStyle,
   type ShortVideoRecord,
   type ShortVideoStyle,
 } from './records';
 import { openBroadcastRoom, openRoomCard, openRoomLink, requestRoomAction, shareRoomInfo } from './room-actions';
-import { categoryIdOf, px } from './tiktok-room-list';
+import { categoryIdOf, px, tabContentKey } from './tiktok-room-list';
 import styles from './live.module.css';
 
 function Spinner(props: { size: number; top: number }): ReactNode {
@@ -67,6 +72,16 @@ function WaitingList(props: { waiting: boolean; noData: string | null }): ReactN
   return props.noData === null ? null : <div className={styles.noData}>{localizeText(props.noData)}</div>;
 }
 
+/** The broadcast rooms' empty list: one screen high, the spinner and then "暂无数据" inside it. */
+function ScreenHighWaitingList(props: { waiting: boolean }): ReactNode {
+  const viewport = useViewport();
+  return (
+    <div style={{ height: viewport.height }} data-testid="broadcast-room-empty">
+      <WaitingList waiting={props.waiting} noData="暂无数据" />
+    </div>
+  );
+}
+
 // ---- room cards of the room-card list --------------------------------------------------------------
 
 function summaryOf(room: HomeLiveRoomItem): LiveRoomSummary {
@@ -78,7 +93,7 @@ export function cornerLabelColour(color: string | null | undefined): string {
   return typeof color === 'string' && color.length === 7 && color.startsWith('#') ? `#59${color.slice(1)}` : '#59140E0B';
 }
 
-export function LiveRoomCard(props: { room: HomeLiveRoomItem; cardStyle: LiveRoomCardStyle | null }): ReactNode {
+export function LiveRoomCard(props: { room: HomeLiveRoomItem; cardStyle: RoomCardStyle | null }): ReactNode {
   const s = props.cardStyle;
   const room = summaryOf(props.room);
   const label = s?.left_top_label ?? null;
@@ -155,9 +170,9 @@ export function kuaishouCoinValue(goods: KuaishouRoomGoods, coinType: string | n
 
 function KuaishouRoomCard(props: { room: KuaishouLiveRoom; style: KuaishouRoomStyle }): ReactNode {
   const { room, style } = props;
-  const label = style.top_label;
-  const gc = style.goods_css;
-  const coin = gc?.virtual_coin_list ?? null;
+  const label: RoomLabelStyle | null = style.top_label;
+  const gc: RoomGoodsStyle | null = style.goods_css;
+  const coin: RoomCoinTagStyle | null = gc?.virtual_coin_list ?? null;
   const buy = (gid: string | null) => void requestRoomAction(room.live_id, room.pvd, 'buy', openRoomLink, gid);
   return (
     <div
@@ -216,19 +231,25 @@ function KuaishouRoomCard(props: { room: KuaishouLiveRoom; style: KuaishouRoomSt
           {(room.goods_list ?? []).map((g: KuaishouRoomGoods, i) => {
             const value = kuaishouCoinValue(g, coin?.virtual_coin_type);
             return (
-              <button key={i} type="button" className={styles.goodsCell} onClick={() => buy(g.goods_id)}>
+              <button
+                key={i}
+                type="button"
+                className={`${styles.goodsCell} ${styles.kuaishouGoodsCell}`}
+                onClick={() => buy(g.goods_id)}
+                data-testid="kuaishou-goods"
+              >
                 <NetImage src={g.goods_img} width="100%" height="auto" radius={10} fit="cover" className={styles.squareCover} block />
                 <span className={styles.goodsTitle} style={{ '--goods-title-color': serverColor(gc?.name_color, null) } as CSSProperties}>
                   {g.goods_title ?? ''}
                 </span>
-                <span className={styles.cost} style={{ '--cost-color': serverColor(gc?.price_color, null) } as CSSProperties}>
+                <span className={styles.kuaishouPrice} style={{ '--cost-color': serverColor(gc?.price_color, null) } as CSSProperties}>
                   <span className={styles.textXs}>¥</span>
                   <span className={styles.textBase}>{g.price ?? ''}</span>
                 </span>
                 {coin && value !== null ? (
-                  <span className={styles.coinTag} data-testid="coin-tag">
+                  <span className={`${styles.coinTag} ${styles.kuaishouCoinTag}`} data-testid="coin-tag">
                     <span
-                      className={`${styles.coinLeft} ${styles.coinLeftBackground} ${styles.coinLeftColor}`}
+                      className={`${styles.coinLeft} ${styles.kuaishouCoinPart} ${styles.coinLeftBackground} ${styles.coinLeftColor}`}
                       style={
                         {
                           '--coin-left-background': `linear-gradient(to right, ${serverColor(coin.bg_color, null) ?? 'transparent'}, ${serverColor(coin.bg_sub_color, null) ?? 'transparent'})`,
@@ -239,7 +260,7 @@ function KuaishouRoomCard(props: { room: KuaishouLiveRoom; style: KuaishouRoomSt
                       {coin.virtual_coin_pre_fix_name ?? ''}
                     </span>
                     <span
-                      className={`${styles.coinRight} ${styles.text11} ${styles.coinRightBackground} ${styles.coinRightColor}`}
+                      className={`${styles.coinRight} ${styles.kuaishouCoinPart} ${styles.text11} ${styles.coinRightBackground} ${styles.coinRightColor}`}
                       style={
                         {
                           '--coin-right-background': serverColor(coin.price_bg_color, null),
@@ -272,7 +293,10 @@ export function KuaishouRoomListModule(props: SourceListViewProps): ReactNode {
   const list = usePagedList<KuaishouLiveRoom>({
     firstFailure: 'quiet',
     nextFailure: 'quiet',
-    deps: [tab],
+    // The list has no end of its own: a page without items only reports noData, and the next load-more
+    // asks the page after it.
+    emptyPageKeepsMore: true,
+    deps: [tabContentKey(tab)],
     fetchPage: (p, signal) => fetchKuaishouRooms(p, categoryId, signal),
   });
   useLiveListSignals(list, props.bus);
@@ -302,15 +326,20 @@ export function BroadcastRoomListModule(props: SourceListViewProps): ReactNode {
     // A refresh starts again at page 1 and redraws only when its answer comes: a failed one leaves the
     // list as it was, and the next pull asks page 1 again.
     keepRowsOnFailedRefresh: true,
-    deps: [tab],
+    // The list has no end of its own: a page without items only reports noData, and the next load-more
+    // asks the page after it.
+    emptyPageKeepsMore: true,
+    deps: [tabContentKey(tab)],
     fetchPage: async (p, signal) => {
       const answer = await fetchBroadcastRooms(p, search.keyword.current, signal);
+      // Obvious fault, a plainly wrong result: an answer the list dropped for a newer query (a keyword)
+      // must not set the shown list's marks.
       if (!isPageFailure(answer) && !signal.aborted) setFirstLoad(false);
       return answer;
     },
   });
   useLiveListSignals(list, props.bus, { refreshOnPull: true, onKeyword: search.restartOn(list) });
-  if (list.items.length === 0) return <WaitingList waiting={firstLoad} noData="暂无数据" />;
+  if (list.items.length === 0) return <ScreenHighWaitingList waiting={firstLoad} />;
   const radius = px(style.left_right_top_bottom_circular, 10);
   return (
     <div data-testid="broadcast-room-list">
@@ -327,7 +356,7 @@ export function BroadcastRoomListModule(props: SourceListViewProps): ReactNode {
             data-testid="broadcast-room"
           >
             <div className={`${styles.cellCover} ${styles.cardHigh}`}>
-              <NetImage src={entry.ali_result?.CoverUrl} width="100%" height={243} fit="cover" block />
+              <NetImage src={entry.ali_result?.CoverUrl} width="100%" height={243} fit="fitHeight" block />
               {style.living_img ? <img className={styles.livingMark} src={style.living_img} alt="" /> : null}
             </div>
             <div className={`${styles.cellBody} ${styles.cardFoot}`}>
@@ -370,15 +399,20 @@ export function LiveGoodsListModule(props: SourceListViewProps): ReactNode {
     // A refresh starts again at page 1 and redraws only when its answer comes: a failed one leaves the
     // list as it was, and the next pull asks page 1 again.
     keepRowsOnFailedRefresh: true,
-    deps: [tab],
+    // The list has no end of its own: a page without items only reports noData, and the next load-more
+    // asks the page after it.
+    emptyPageKeepsMore: true,
+    deps: [tabContentKey(tab)],
     fetchPage: async (p, signal) => {
-      const answer = await fetchLiveGoods(p, search.keyword.current, signal);
+      const answer = await loadLiveGoods(p, search.keyword.current, signal);
       if (!answer.ok) return pageFailure(answer.message);
+      // Obvious fault, a plainly wrong result: an answer the list dropped for a newer query (a keyword)
+      // must not set the shown list's marks.
       if (signal.aborted) return { items: [] };
       if (answer.value.items === null) {
         if (answer.value.currencyCode !== null) setSymbol(answer.value.currencyCode);
         setWaiting(false);
-        return { items: [], hasMore: false };
+        return { items: [] };
       }
       if (answer.value.items.length === 0) setWaiting(false);
       return { items: answer.value.items };
@@ -401,7 +435,7 @@ export function LiveGoodsListModule(props: SourceListViewProps): ReactNode {
             onClick={() => void callLiveHost(OPEN_LIVE_GOODS, { goods_id: g.id })}
             data-testid="live-goods"
           >
-            <NetImage src={g.image} width="100%" height="auto" fit="cover" className={styles.squareCover} block />
+            <NetImage src={g.image} width="100%" height="auto" fit="fitWidth" block />
             <div className={styles.cellBody}>
               <span
                 className={`${styles.cellTitle} ${styles.cellTitleColor}`}
@@ -416,7 +450,7 @@ export function LiveGoodsListModule(props: SourceListViewProps): ReactNode {
                 <span className={styles.text11}>{symbol}</span>
                 <b>{g.price ?? ''}</b>
                 <span
-                  className={`${styles.text9} ${styles.text9Color}`}
+                  className={`${styles.text9} ${styles.saleCount} ${styles.text9Color}`}
                   style={{ '--text9-color': serverColor(style.buyer_num_color, null) } as CSSProperties}
                 >{`${g.sale_count ?? ''}${localizeText('人付款')}`}</span>
                 {style.buy_car_img ? <img className={styles.end} src={style.buy_car_img} alt="" width={23} height={23} /> : null}
@@ -499,13 +533,18 @@ export function ShortVideoListModule(props: SourceListViewProps): ReactNode {
     // list as it was, and the next pull asks page 1 again.
     keepRowsOnFailedRefresh: true,
     auto: location !== undefined,
-    deps: [tab, location],
+    // The list has no end of its own: a page without items only reports noData, and the next load-more
+    // asks the page after it.
+    emptyPageKeepsMore: true,
+    deps: [tabContentKey(tab), location],
     fetchPage: async (p, signal) => {
-      const answer = await fetchShortVideos(p, { ...query.current, keyword: search.keyword.current }, signal);
+      const answer = await loadShortVideos(p, { ...query.current, keyword: search.keyword.current }, signal);
       if (!answer.ok) return pageFailure(answer.message);
+      // Obvious fault, a plainly wrong result: an answer the list dropped for a newer query (a keyword)
+      // must not set the shown list's marks.
       if (signal.aborted) return { items: [] };
       if (answer.value.items === null || answer.value.items.length === 0) setWaiting(false);
-      return answer.value.items === null ? { items: [], hasMore: false } : { items: answer.value.items };
+      return { items: answer.value.items ?? [] };
     },
   });
   useLiveListSignals(list, props.bus, { refreshOnPull: true, onKeyword: search.restartOn(list) });

@@ -5,6 +5,7 @@
 import type { JsonMap } from '@/core/json-read';
 import { logWarn } from '@/core/log';
 import { field, recordTable, tryRead, type RecordOf, type RecordTable } from '@/core/record-table';
+import type { LiveRoomCardStyle } from '@/home';
 
 const { text, integer, textList, list, listBy, record, recordBy, local } = field;
 
@@ -17,6 +18,8 @@ function styleReader<F extends Parameters<typeof recordTable>[1]>(table: RecordT
 
 export const LiveRoomSummaryTable = recordTable('LiveRoomSummary', { fans_num: text(), head_img: text(), live_id: text(), name: text(), pvd: text() });
 export type LiveRoomSummary = RecordOf<typeof LiveRoomSummaryTable>;
+/** The room card's style (`list_style` of the room-card tab), as home reads it. */
+export type RoomCardStyle = LiveRoomCardStyle;
 export const liveRoomSummaryToMap = LiveRoomSummaryTable.write;
 
 /** A goods' price in one of the platform's coins. */
@@ -144,6 +147,8 @@ export const RoomVirtualCoinStyleTable = recordTable('RoomVirtualCoinStyle', {
   virtual_coin_type: text(),
 });
 export type RoomVirtualCoinStyle = RecordOf<typeof RoomVirtualCoinStyleTable>;
+/** The Kuaishou goods' coin tag style: the same keys as the Douyin one. */
+export type RoomCoinTagStyle = RoomVirtualCoinStyle;
 
 export const RoomGoodsCssTable = recordTable('RoomGoodsCss', {
   name_color: text(),
@@ -152,6 +157,8 @@ export const RoomGoodsCssTable = recordTable('RoomGoodsCss', {
   virtual_coin_list: record(RoomVirtualCoinStyleTable),
 });
 export type RoomGoodsCss = RecordOf<typeof RoomGoodsCssTable>;
+/** The Kuaishou goods' style: the same keys as the Douyin one. */
+export type RoomGoodsStyle = RoomGoodsCss;
 
 export const LiveListStyleTable = recordTable('LiveListStyle', {
   font: text(),

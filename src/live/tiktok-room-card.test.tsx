@@ -31,4 +31,10 @@ describe('the Douyin room card actions', () => {
       [{ live_id: 'dy-1', pvd: 'tikTok', gid }, type, { headImage: 'https://img.example/h.png', name: '宝妈好物直播间' }],
     ]);
   });
+
+  it('strikes the price through in the fixed colour, read alpha first', () => {
+    render(<TikTokRoomCard room={room} style={style} controller={controller} />);
+    const struck = screen.getAllByText('¥', { selector: 'span' }).map((s) => s.style.getPropertyValue('--struck-color'));
+    expect(struck.filter(Boolean)).toEqual(['rgba(153, 153, 255, 0.6)']);
+  });
 });

@@ -7,7 +7,7 @@ import type { JsonMap } from '@/core/json-read';
 import type { SourceListViewProps, GoodsTabRecord } from '@/modules/list-source';
 import { usePagedList, type PagedLoader } from '@/widgets/paged/paged-loader';
 import { isZeroOrEmpty, NetImage, parseDoubleOr, serverColor, SizedSpinner } from '@/widgets';
-import { fetchTikTokRooms, loadTikTokLiveGoods } from './api';
+import { loadTikTokRooms, loadTikTokLiveGoods } from './api';
 import { callLiveHost, OPEN_TIKTOK_ROOM } from './host-methods';
 import { useLiveListSignals } from './list-signals';
 import {
@@ -17,7 +17,7 @@ import {
   type LiveRoomItem,
   type RoomGoodsCoin,
   type RoomGoodsCss,
-  type RoomLabelStyle,
+  type RoomTopLabelStyle,
   type RoomVirtualCoinStyle,
   type TikTokLiveGoodsItem,
   type TikTokRoomGoods,
@@ -43,6 +43,15 @@ export class TikTokRoomListController {
   get rooms(): readonly LiveRoomItem[] {
     return this.loader.getState().items;
   }
+}
+
+/**
+ * What a live list's rows depend on: the tab's content, not its object. A page pull-down rebuilds the tab
+ * records from the reloaded module list; the same tab read again keeps its rows (and asks only what its
+ * own refresh asks), while a tab with other content starts over.
+ */
+export function tabContentKey(tab: GoodsTabRecord): string {
+  return JSON.stringify(tab);
 }
 
 export function categoryIdOf(data: JsonMap | null): string | null {
@@ -104,6 +113,9 @@ function CoinTag(props: { goods: TikTokLiveGoodsItem; style: TikTokRoomListStyle
   );
 }
 
+/** The struck price's colour text; read alpha first, as every colour text here: alpha 0x99 over #9999FF. */
+const STRUCK_PRICE_COLOR = '#999999FF';
+
 function GoodsCell(props: { goods: TikTokLiveGoodsItem; style: TikTokRoomListStyle; onTap: () => void }): ReactNode {
   const g = props.goods;
   if (g.goods_id === 'un') return <span className={styles.goodsCell} />;
@@ -116,7 +128,7 @@ function GoodsCell(props: { goods: TikTokLiveGoodsItem; style: TikTokRoomListSty
       </span>
       <span className={styles.priceLine}>
         <span className={styles.cost} style={{ '--cost-color': serverColor(gc?.price_color, null) } as CSSProperties}>{`¥ ${g.cost_price ?? ''}`}</span>
-        <span className={styles.struck}>{`¥${g.price ?? ''}`}</span>
+        <span className={styles.struck} style={{ '--struck-color': serverColor(STRUCK_PRICE_COLOR) } as CSSProperties}>{`¥${g.price ?? ''}`}</span>
       </span>
       <CoinTag goods={g} style={props.style} />
     </button>
@@ -127,6 +139,8 @@ export function TikTokRoomCard(props: { room: LiveRoomItem; style: TikTokRoomLis
   const { room, style } = props;
   const [goods, setGoods] = useState<TikTokRoomGoods | null>(room.goods ?? null);
   useEffect(() => {
+    // Obvious fault, a plainly wrong result: the goods of the room the card showed before would land on
+    // the room it shows now.
     let live = true;
     void startTikTokRoomCard(room, style.category_id).then((g) => live && setGoods(g));
     return () => {
@@ -137,7 +151,7 @@ export function TikTokRoomCard(props: { room: LiveRoomItem; style: TikTokRoomLis
   const poster = { headImage: room.head_img, name: room.name };
   const share = () => void requestLiveRoomLink({ live_id: room.live_id, pvd: room.pvd, gid: null }, 'share', poster);
   const buy = (gid: string | null) => void requestLiveRoomLink({ live_id: room.live_id, pvd: room.pvd, gid }, 'buy', poster);
-  const label: RoomLabelStyle | null = style.top_label;
+  const label: RoomTopLabelStyle | null = style.top_label;
   const card: CSSProperties = {
     margin: `${px(style.top_margin, 0)}px ${px(style.left_right_margin, 12)}px 0`,
     borderRadius: px(style.left_right_top_bottom_circular, 8),
@@ -157,7 +171,7 @@ export function TikTokRoomCard(props: { room: LiveRoomItem; style: TikTokRoomLis
             </span>
           ) : null}
         </div>
-        <div className={styles.roomText}>
+        <div className={`${styles.roomText} ${styles.spreadRoomText}`} data-testid="tiktok-room-text">
           <span className={styles.roomName} style={{ '--room-name-color': serverColor(style.name_color, null) } as CSSProperties}>
             {room.name ?? ''}
           </span>
@@ -224,6 +238,7 @@ export function TikTokRoomCard(props: { room: LiveRoomItem; style: TikTokRoomLis
 
 export function TikTokRoomListModule(props: SourceListViewProps): ReactNode {
   const { tab } = props;
+  const tabKey = tabContentKey(tab);
   const style = useMemo(() => ({ ...readTikTokRoomListStyle(tab.list_style ?? {}), category_id: categoryIdOf(tab.data) }), [tab]);
   const latest = useRef({ tab, style });
   latest.current = { tab, style };
@@ -232,8 +247,11 @@ export function TikTokRoomListModule(props: SourceListViewProps): ReactNode {
     // A failed page counted as taken would leave its rooms out for good, so the next load-more asks it again.
     firstFailure: 'quiet',
     nextFailure: 'quiet',
-    deps: [tab],
-    fetchPage: (p, signal) => fetchTikTokRooms(p, latest.current.tab.pvd, latest.current.style.category_id, signal),
+    // The list has no end of its own: a page without items only reports noData, and the next load-more
+    // asks the page after it.
+    emptyPageKeepsMore: true,
+    deps: [tabKey],
+    fetchPage: (p, signal) => loadTikTokRooms(p, latest.current.tab.pvd, latest.current.style.category_id, signal),
   });
   const controller = useMemo(() => new TikTokRoomListController(tab, list.loader), [tab, list.loader]);
   useLiveListSignals(list, props.bus);

@@ -51,15 +51,11 @@ export function ListSourceSwitch(props: ListSourceSwitchProps): ReactNode {
   const [switching, setSwitching] = useState(false);
   const [generation, setGeneration] = useState(0);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const tabsRef = useRef(tabs);
-  tabsRef.current = tabs;
 
   useEffect(() => {
     if (!bus) return undefined;
     const stop = bus.on(GoodsTabSelectedEvent, (event) => {
       logMessage(`${event.index}`);
-      // An index past the tabs (a stale event) would leave no list at all: keep the current one.
-      if (!Number.isInteger(event.index) || event.index < 0 || event.index >= tabsRef.current.length) return;
       setIndex(event.index);
       setSwitching(true);
       setGeneration((g) => g + 1);

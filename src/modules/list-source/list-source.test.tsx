@@ -358,15 +358,19 @@ describe('ListSourceSwitch', () => {
     expect(vi.mocked(apiRequest)).toHaveBeenCalledTimes(2);
   });
 
-  it('ignores a tab index it has no tab for', async () => {
+  it('takes a tab index it has no tab for as the current one: the switch, then no list', async () => {
     const pageBus = new MessageBus();
     const { container } = render(<ListSourceSwitch entry={{ data: JSON.stringify({ recommend_list: [{ title: '京东', pvd: 'jd' }] }), eventBus: pageBus }} />);
     await act(async () => {
       pageBus.fire(new GoodsTabSelectedEvent(5));
       await vi.advanceTimersByTimeAsync(0);
     });
+    expect(container.querySelectorAll('[data-source-switching] > div')).toHaveLength(2);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(SOURCE_SWITCH_MS);
+    });
     expect(container.querySelector('[data-source-switching]')).toBeNull();
-    expect(screen.getByTestId('goods-list').textContent).toBe('京东');
+    expect(screen.queryByTestId('goods-list')).toBeNull();
   });
 });
 
