@@ -158,7 +158,7 @@ export async function fetchShowcaseGoods(page: number, douyinId: string): Promis
 export async function fetchStoreCondition(): Promise<StoreCondition | null> {
   let envelope: ApiEnvelope | null = null;
   try {
-    envelope = await sendRequest(STORE_CHECK_PATH, { method: 'GET', retries: 0 });
+    envelope = await sendRequest(STORE_CHECK_PATH, { method: 'GET' });
   } catch (error) {
     logError('store condition', error instanceof Error ? error.message : String(error));
   }

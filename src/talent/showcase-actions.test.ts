@@ -88,6 +88,9 @@ describe('the store condition', () => {
   ])('%s', async (_name, envelope, allowed, dialogs) => {
     http.send.mockResolvedValueOnce(envelope);
     expect(await checkStoreCondition()).toBe(allowed);
+    // A GET of the request layer's own: its default retries stand.
+    expect(http.send.mock.calls[0][1]).toMatchObject({ method: 'GET' });
+    expect(http.send.mock.calls[0][1]).not.toHaveProperty('retries');
     expect(ui.confirm).toHaveBeenCalledTimes(dialogs);
     if (dialogs) expect(ui.confirm.mock.calls[0][0]).toMatchObject({ title: '', content: '请先开通店铺', confirmText: '立即前往', cancelText: '取消' });
   });
