@@ -189,19 +189,19 @@ export async function fetchCheckCommissionStyle(): Promise<Answer<CheckCommissio
   );
 }
 
-export async function fetchTalentBase(id: string): Promise<Answer<SelectionHomeRecord>> {
+export async function loadTalentBaseData(id: string): Promise<Answer<SelectionHomeRecord>> {
   return mapped(await askApi(USER_BASE_PATH, { method: 'POST', postData: { id } }).then(valueOf), readSelectionHomeRecord);
 }
 
-export async function updateTalentData(id: string): Promise<boolean> {
+export async function refreshTalentData(id: string): Promise<boolean> {
   return (await askApi(USER_UPDATE_PATH, { method: 'POST', postData: { id } })).ok;
 }
 
-export async function fetchTalentOrders(id: string, state: string): Promise<Answer<TalentOrderRecord[]>> {
+export async function loadTalentOrders(id: string, state: string): Promise<Answer<TalentOrderRecord[]>> {
   return mapped(await askApi(USER_ORDER_PATH, { method: 'POST', postData: { id, state } }).then(valueOf), listRead(readTalentOrderRecord));
 }
 
-export async function fetchSelectionTotals(id: string, type: string): Promise<Answer<SelectionNameValue[]>> {
+export async function loadSelectionTotals(id: string, type: string): Promise<Answer<SelectionNameValue[]>> {
   return mapped(await askApi(USER_TOTAL_PATH, { method: 'POST', postData: { id, type } }).then(valueOf), listRead(readSelectionNameValue));
 }
 

@@ -15,7 +15,7 @@ const api = vi.hoisted(() => ({
 }));
 const picker = vi.hoisted(() => ({ next: null as unknown }));
 
-vi.mock('./api', () => ({ fetchTalentBase: api.base, fetchSelectionTotals: api.totals, fetchTalentOrders: api.orders, updateTalentData: api.update }));
+vi.mock('./api', () => ({ loadTalentBaseData: api.base, loadSelectionTotals: api.totals, loadTalentOrders: api.orders, refreshTalentData: api.update }));
 vi.mock('./talent-picker-sheet', () => ({ showTalentPicker: vi.fn(async () => picker.next) }));
 vi.mock('@/navigation', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/navigation')>()), useCanPopPage: () => false }));
 vi.mock('@/widgets', async (importOriginal) => (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<typeof import('@/widgets')>()));

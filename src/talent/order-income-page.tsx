@@ -12,7 +12,7 @@ import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import tipButton from '@/assets/brindle_oakum_pavane/images/others/douying_tip.svg';
-import { fetchSelectionTotals, fetchTalentBase, fetchTalentOrders, updateTalentData } from './api';
+import { loadSelectionTotals, loadTalentBaseData, loadTalentOrders, refreshTalentData } from './api';
 import { TalentAccountChangedEvent, TalentDataReloadEvent, TalentOrderReloadEvent } from './events';
 import { DouyinAnalysisEmpty, TalentAppBar } from './parts';
 import type { SelectionHomeRecord, SelectionNameValue, TalentAccountRecord, TalentOrderRecord } from './records';
@@ -40,7 +40,7 @@ export function SelectionTotalsView(props: { id: string; type: string }): ReactN
   useEffect(() => {
     const ticket = gate.next();
     // The figures shown stay until an answer replaces them: a failed request leaves them as they were.
-    void fetchSelectionTotals(props.id, props.type).then((answer) => {
+    void loadSelectionTotals(props.id, props.type).then((answer) => {
       if (answer.ok && ticket.isLatest()) setFigures(answer.value);
     });
   }, [gate, props.id, props.type]);
@@ -122,7 +122,7 @@ export function TalentOrderList(props: { category: SelectionNameValue; talentId:
     firstFailure: 'empty',
     nextFailure: 'quiet',
     fetchPage: async () => {
-      const answer = await fetchTalentOrders(props.talentId, state);
+      const answer = await loadTalentOrders(props.talentId, state);
       // The orders come in one answer: there is no further page to ask for.
       return answer.ok ? { items: answer.value, hasMore: false } : pageFailure(answer.message);
     },
@@ -170,7 +170,7 @@ function TalentOrderIncomePage(): ReactNode {
   const loadBase = useCallback(
     async (id: string): Promise<void> => {
       // An answer for a talent the person has already switched away from is dropped.
-      const outcome = await gate.run(() => fetchTalentBase(id));
+      const outcome = await gate.run(() => loadTalentBaseData(id));
       if (!outcome.latest || !outcome.value.ok) return;
       // Each new record builds the tab bars anew: both start again on their first tab.
       setBase(outcome.value.value);
@@ -201,7 +201,7 @@ function TalentOrderIncomePage(): ReactNode {
   });
   // Double submission: a second tap before the answer would ask the server for a second data update.
   const refresh = useSubmitGuard(async () => {
-    if (!(await updateTalentData(talentId))) return;
+    if (!(await refreshTalentData(talentId))) return;
     void showToast(localizeText('已更新'));
     await loadBase(talentId);
   });
