@@ -120,6 +120,30 @@ describe('choosing a talent', () => {
 });
 
 describe('the order lists and tabs', () => {
+  it('a category without a value shows its empty view before the first answer, and that view is not pulled', async () => {
+    api.orders.mockImplementationOnce(() => new Promise(() => undefined) as never);
+    const { container } = render(<TalentOrderIncomePage />);
+    await act(async () => pending.base[0].resolve(home('默认达人')));
+    expect(await screen.findByText('暂无数据授权抖音分析数据~')).toBeTruthy();
+    expect(container.querySelector('.adm-pull-to-refresh')).toBeNull();
+  });
+
+  it('a category with orders is a list the person pulls down', async () => {
+    api.orders.mockResolvedValueOnce({ ok: true, value: [readTalentOrderRecord({ oid: 'A-1' })] } as never);
+    const { container } = render(<TalentOrderIncomePage />);
+    await act(async () => pending.base[0].resolve(home('默认达人')));
+    expect(await screen.findByText('订单编号：A-1')).toBeTruthy();
+    expect(container.querySelector('.adm-pull-to-refresh')).not.toBeNull();
+  });
+
+  it('a base record without order categories shows an empty order tab bar and no order list', async () => {
+    render(<TalentOrderIncomePage />);
+    await act(async () => pending.base[0].resolve({ ok: true, value: readSelectionHomeRecord({ nickname: '默认达人', data_cate: [] }) }));
+    await screen.findByText('默认达人');
+    expect(screen.getAllByRole('tablist').map((t) => t.children.length)).toEqual([0, 0]);
+    expect(api.orders).not.toHaveBeenCalled();
+  });
+
   const twoOrderTabs = (nickname: string) => ({
     ok: true as const,
     value: readSelectionHomeRecord({

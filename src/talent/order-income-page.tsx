@@ -128,12 +128,16 @@ export function TalentOrderList(props: { category: SelectionNameValue; talentId:
     },
   });
   useBusEvent(TalentOrderReloadEvent, () => void list.refresh());
-  // Pull-down only: the orders come in one answer. A category with a value and no orders is an empty list.
+  // Pull-down only: the orders come in one answer. A category with a value and no orders is an empty list;
+  // one without a value shows its empty view from the start, and that view is not pulled.
+  const emptyView = state === '' && list.state.items.length === 0;
   return (
     <PagedList
       list={list}
       className={styles.orderList}
       loadMore={false}
+      pullToRefresh={!emptyView}
+      emptyUntilLoaded={state === ''}
       renderItem={(o) => <OrderCard order={o} />}
       empty={state === '' ? <DouyinAnalysisEmpty /> : null}
     />
