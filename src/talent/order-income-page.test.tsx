@@ -119,6 +119,37 @@ describe('choosing a talent', () => {
   });
 });
 
+describe('the talent card', () => {
+  it('"更新" asks for a data update on every tap, and reloads the base data after each success', async () => {
+    let release: (ok: boolean) => void = () => undefined;
+    api.update.mockImplementationOnce(() => new Promise<boolean>((r) => (release = r)));
+    render(<TalentOrderIncomePage />);
+    await act(async () => pending.base[0].resolve(home('默认达人')));
+    await screen.findByText('默认达人');
+    await act(async () => fireEvent.click(screen.getByText('更新')));
+    await act(async () => fireEvent.click(screen.getByText('更新')));
+    expect(api.update).toHaveBeenCalledTimes(2);
+    expect(api.update).toHaveBeenLastCalledWith('');
+    await act(async () => release(true));
+    expect(showToastSpy).toHaveBeenCalledWith('已更新');
+    expect(pending.base.map((b) => b.id)).toEqual(['', '', '']);
+  });
+
+  it('closing the picker without an answer changes nothing and posts no event', async () => {
+    const { bus } = await import('@/core/bus');
+    const { TalentAccountChangedEvent } = await import('./events');
+    const changes: unknown[] = [];
+    const off = bus.on(TalentAccountChangedEvent, (e) => changes.push(e));
+    render(<TalentOrderIncomePage />);
+    await act(async () => pending.base[0].resolve(home('默认达人')));
+    picker.next = undefined;
+    await act(async () => fireEvent.click(screen.getByTestId('choose-talent')));
+    expect(changes).toHaveLength(0);
+    expect(pending.base).toHaveLength(1);
+    off();
+  });
+});
+
 describe('the order lists and tabs', () => {
   it('a category without a value shows its empty view before the first answer, and that view is not pulled', async () => {
     api.orders.mockImplementationOnce(() => new Promise(() => undefined) as never);

@@ -173,7 +173,8 @@ function TalentOrderIncomePage(): ReactNode {
 
   const loadBase = useCallback(
     async (id: string): Promise<void> => {
-      // An answer for a talent the person has already switched away from is dropped.
+      // Mend of a plainly wrong result: an answer for a talent the person has already switched away from
+      // would otherwise show that old talent over the newer choice; it is dropped.
       const outcome = await gate.run(() => loadTalentBaseData(id));
       if (!outcome.latest || !outcome.value.ok) return;
       // Each new record builds the tab bars anew: both start again on their first tab.
@@ -195,7 +196,8 @@ function TalentOrderIncomePage(): ReactNode {
 
   // Every choice, the same talent again included, posts the change; the order lists start again only
   // when the id changed.
-  // Two pages pushed: a second tap before the picker is up would open a second one.
+  // Mend of a plainly wrong result: a second tap before the picker is up would stack a second picker over
+  // the first, so that one choice leaves another sheet standing.
   const choose = useSubmitGuard(async () => {
     const chosen = await showTalentPicker('income');
     if (!chosen) return;
@@ -203,12 +205,11 @@ function TalentOrderIncomePage(): ReactNode {
     setTalent(chosen);
     bus.fire(new TalentAccountChangedEvent());
   });
-  // Double submission: a second tap before the answer would ask the server for a second data update.
-  const refresh = useSubmitGuard(async () => {
+  const refresh = async (): Promise<void> => {
     if (!(await refreshTalentData(talentId))) return;
     void showToast(localizeText('已更新'));
     await loadBase(talentId);
-  });
+  };
 
   if (!base) return <div className={styles.white} data-testid="order-income-page" />;
   const dataCate = base.data_cate ?? [];
@@ -222,7 +223,7 @@ function TalentOrderIncomePage(): ReactNode {
         <div className={styles.talentCard}>
           <div className={styles.avatarBox}>
             <img src={base.head_img ?? undefined} alt="" width={48} height={48} />
-            <button type="button" className={styles.update} onClick={() => void refresh.run()}>
+            <button type="button" className={styles.update} onClick={() => void refresh()}>
               {localizeText('更新')}
             </button>
           </div>
