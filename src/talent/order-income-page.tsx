@@ -38,6 +38,8 @@ export function SelectionTotalsView(props: { id: string; type: string }): ReactN
   const [figures, setFigures] = useState<SelectionNameValue[]>([]);
   const gate = useLatestGate();
   useEffect(() => {
+    // Mend of a plainly wrong result: the figures of a talent or category the person has already left would
+    // otherwise replace those of the newer choice when their answer comes last; only the newest counts.
     const ticket = gate.next();
     // The figures shown stay until an answer replaces them: a failed request leaves them as they were.
     void loadSelectionTotals(props.id, props.type).then((answer) => {
