@@ -96,13 +96,20 @@ function SelectionCarPage(): ReactNode {
     },
   });
   const [marks, setMarks] = useState<Marks>(NO_MARKS);
-  const { epoch, items } = list.state;
-  const seenEpoch = useRef(-1);
+  const { epoch, items, failure, loaded } = list.state;
+  const seen = useRef<{ epoch: number; items: readonly SelectionCarItem[] | null; stale: boolean }>({ epoch: -1, items: null, stale: false });
   useEffect(() => {
-    const firstPage = seenEpoch.current !== epoch;
-    seenEpoch.current = epoch;
+    const last = seen.current;
+    // Mend of a plainly wrong result: after a failed refresh the rows shown are kept, and the next pull's
+    // first page replaces them without a new list epoch; the marks kept by position would then mark other
+    // goods. Rows that replace kept ones count as a first page, so every goods starts unmarked.
+    if (loaded && failure?.during === 'refresh') last.stale = true;
+    if (last.epoch === epoch && last.items === items) return;
+    const firstPage = last.epoch !== epoch || (last.stale && failure === null);
+    if (firstPage) last.stale = false;
+    seen.current = { epoch, items, stale: last.stale };
     setMarks((current) => alignMarks(current, items.length, firstPage));
-  }, [epoch, items.length]);
+  }, [epoch, items, failure, loaded]);
 
   // Two pages pushed (the account picker), a second sample application and a second clearing otherwise.
   const toShowcase = useSubmitGuard(async () => openShowcasePicker({ kind: 'windows', goods: carGoodsToSend(items, marks), car: true }));
