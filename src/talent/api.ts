@@ -208,7 +208,11 @@ export async function loadSelectionTotals(id: string, type: string): Promise<Ans
 // ---- the selection car
 
 export async function fetchSelectionCar(page: number): Promise<Answer<SelectionCarItem[]>> {
-  return mapped(await askApi(CAR_LIST_PATH, { method: 'POST', postData: { p: String(page) } }).then(valueOf), listRead(readSelectionCarItem));
+  return mapped(await askApi(CAR_LIST_PATH, { method: 'POST', postData: { p: String(page) } }).then(valueOf), (data) => {
+    // The answer's own JSON, as it came, before it is read.
+    logMessage(JSON.stringify(data ?? null));
+    return listRead(readSelectionCarItem)(data);
+  });
 }
 
 export async function clearSelectionCar(): Promise<boolean> {
