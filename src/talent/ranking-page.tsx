@@ -280,7 +280,7 @@ function RankingPage(): ReactNode {
                 </button>
               ))}
             </div>
-            {current ? <GoodsRankingList key={`${current.value ?? ''}-${category}`} state={current.value ?? ''} style={style} /> : <LoadingView />}
+            {current ? <GoodsRankingList key={`${current.value ?? ''}-${category}`} state={current.value ?? ''} style={style} /> : null}
           </>
         ) : (
           <TalentRankingList list={talents} style={style} own={own.current} />
