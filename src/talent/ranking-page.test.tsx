@@ -113,7 +113,9 @@ describe('the own rank', () => {
     expect(screen.queryByTestId('own-rank')).toBeNull();
     fireEvent.click(screen.getByText('达人榜'));
     await flush(10);
-    expect(screen.getByTestId('own-rank').textContent).toContain('TOP2');
+    // The bar holds the rank and its badge only (this style gives no badge image): no avatar, no nickname.
+    expect(screen.getByTestId('own-rank').textContent).toBe('TOP2');
+    expect(screen.getByTestId('own-rank').querySelectorAll('img')).toHaveLength(0);
     asked.own = null;
   });
 });

@@ -96,11 +96,6 @@ function OwnRank(props: { own: RankingTalent; style: RankingStyle | null }): Rea
   return (
     <div className={styles.own} data-testid="own-rank">
       {mark.badge ? <img className={styles.badge} src={mark.badge} alt="" /> : null}
-      <img className={styles.avatar} src={props.own.head_img ?? undefined} alt="" />
-      <div className={styles.talentText}>
-        <span className={styles.nickname}>{props.own.nickname ?? ''}</span>
-        <span>{`${localizeText('带')}${props.own.num ?? ''}${localizeText('个商品')}`}</span>
-      </div>
       <span className={`${styles.rank} ${styles.rankColor}`} style={{ '--rank-color': mark.color } as CSSProperties}>{`TOP${props.own.rank ?? ''}`}</span>
     </div>
   );
