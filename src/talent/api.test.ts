@@ -2,15 +2,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshClient, received, script, spyUi, withTestSandbox } from '@/test-support/http-test-kit';
 
-const printed = vi.hoisted(() => ({ lines: [] as string[] }));
+const printed = vi.hoisted(() => ({ lines: [] as string[], logged: [] as string[] }));
 vi.mock('@/core/log', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   debugPrint: (...parts: unknown[]) => printed.lines.push(parts.join(' ')),
+  logMessage: (line: string) => printed.logged.push(line),
 }));
 
 const {
+  CAR_LIST_PATH,
   COPY_DETAIL_URL_PATH,
   fetchDetailUrl,
+  fetchSelectionCar,
   fetchGoodsRanking,
   fetchOwnRank,
   fetchRankingCategories,
@@ -32,6 +35,7 @@ beforeEach(async () => {
   await freshClient(sb);
   spyUi();
   printed.lines = [];
+  printed.logged = [];
 });
 
 describe("a selection goods item's detail url", () => {
@@ -44,6 +48,16 @@ describe("a selection goods item's detail url", () => {
   ])('%s', async (_, answer, expected) => {
     await script(sb, COPY_DETAIL_URL_PATH, [answer]);
     expect(await fetchDetailUrl({ good_id: '1' })).toBe(expected);
+  });
+});
+
+describe('a selection car page', () => {
+  it("logs the answer's own JSON, keys the reader does not keep included", async () => {
+    const data = [{ gid: 'g1', extra: 7, seletction_param: { gid: 'g1', num_gid: 'n1' } }];
+    await script(sb, CAR_LIST_PATH, [{ code: 1, data }]);
+    const answer = await fetchSelectionCar(1);
+    expect(answer.ok).toBe(true);
+    expect(printed.logged).toContain(JSON.stringify(data));
   });
 });
 

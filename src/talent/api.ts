@@ -158,7 +158,7 @@ export async function fetchShowcaseGoods(page: number, douyinId: string): Promis
 export async function fetchStoreCondition(): Promise<StoreCondition | null> {
   let envelope: ApiEnvelope | null = null;
   try {
-    envelope = await sendRequest(STORE_CHECK_PATH, { method: 'GET', retries: 0 });
+    envelope = await sendRequest(STORE_CHECK_PATH, { method: 'GET' });
   } catch (error) {
     logError('store condition', error instanceof Error ? error.message : String(error));
   }
@@ -189,26 +189,30 @@ export async function fetchCheckCommissionStyle(): Promise<Answer<CheckCommissio
   );
 }
 
-export async function fetchTalentBase(id: string): Promise<Answer<SelectionHomeRecord>> {
+export async function loadTalentBaseData(id: string): Promise<Answer<SelectionHomeRecord>> {
   return mapped(await askApi(USER_BASE_PATH, { method: 'POST', postData: { id } }).then(valueOf), readSelectionHomeRecord);
 }
 
-export async function updateTalentData(id: string): Promise<boolean> {
+export async function refreshTalentData(id: string): Promise<boolean> {
   return (await askApi(USER_UPDATE_PATH, { method: 'POST', postData: { id } })).ok;
 }
 
-export async function fetchTalentOrders(id: string, state: string): Promise<Answer<TalentOrderRecord[]>> {
+export async function loadTalentOrders(id: string, state: string): Promise<Answer<TalentOrderRecord[]>> {
   return mapped(await askApi(USER_ORDER_PATH, { method: 'POST', postData: { id, state } }).then(valueOf), listRead(readTalentOrderRecord));
 }
 
-export async function fetchSelectionTotals(id: string, type: string): Promise<Answer<SelectionNameValue[]>> {
+export async function loadSelectionTotals(id: string, type: string): Promise<Answer<SelectionNameValue[]>> {
   return mapped(await askApi(USER_TOTAL_PATH, { method: 'POST', postData: { id, type } }).then(valueOf), listRead(readSelectionNameValue));
 }
 
 // ---- the selection car
 
 export async function fetchSelectionCar(page: number): Promise<Answer<SelectionCarItem[]>> {
-  return mapped(await askApi(CAR_LIST_PATH, { method: 'POST', postData: { p: String(page) } }).then(valueOf), listRead(readSelectionCarItem));
+  return mapped(await askApi(CAR_LIST_PATH, { method: 'POST', postData: { p: String(page) } }).then(valueOf), (data) => {
+    // The answer's own JSON, as it came, before it is read.
+    logMessage(JSON.stringify(data ?? null));
+    return listRead(readSelectionCarItem)(data);
+  });
 }
 
 export async function clearSelectionCar(): Promise<boolean> {

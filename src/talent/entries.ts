@@ -1,5 +1,5 @@
 // The named handlers' bodies: other features hand over plain maps; they are read here and run through one
-// submit gate each, so a second tap while the first is on its way sends nothing.
+// submit gate each (each gate says the wrong result a second tap on its way would give).
 import { isMap, mapOf, textOf } from '@/core/json-read';
 import { showConfirmDialog } from '@/widgets';
 import { createSubmitGate } from '@/widgets/submit-guard/submit-guard';
@@ -9,11 +9,17 @@ import { checkStoreCondition } from './showcase-actions';
 import { onSelectionGoodsAction, openShowcasePicker } from './selection-actions';
 
 // Goods go into a showcase only once the server's store condition is met; an open condition shows its pop-up.
+// Mend of a plainly wrong result: a second tap while the first is on its way would stack a second condition
+// pop-up or picker over the first.
 const addWindow = createSubmitGate(async (gid: string, provider: string) => {
   if (!(await checkStoreCondition())) return;
   await openShowcasePicker({ kind: 'store', provider, params: { gid, provider } });
 });
+// Mend of a plainly wrong result: a second tap on "免费领样" while the first is on its way would send a
+// second sample application (two orders for one tap), and one on "添加橱窗" would stack a second picker.
 const goodsAction = createSubmitGate(onSelectionGoodsAction);
+// Mend of a plainly wrong result: a second tap while the first is on its way would stack a second condition
+// pop-up or picker over the first.
 const shares = createSubmitGate(async (param: ReturnType<typeof readSelectionParam> | null) => {
   if (!(await checkStoreCondition())) return;
   await openShowcasePicker({ kind: 'store', provider: param?.provider ?? '', params: param ? selectionParamToMap(param) : {} });

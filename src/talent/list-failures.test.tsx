@@ -63,3 +63,27 @@ describe('a refresh of the selection car', () => {
     expect(screen.queryAllByTestId('car-goods')).toHaveLength(goodsAfter);
   });
 });
+
+describe('the marks of the selection car', () => {
+  it('start unmarked when the pull after a failed refresh replaces the goods', async () => {
+    const car = (...titles: string[]) => ({ ok: true, value: titles.map((goods_title) => readSelectionCarItem({ goods_title })) });
+    api.answers = [car('保温杯', '茶叶'), { ok: false, message: '网络错误' }, car('冷泡茶', '蜂蜜')];
+    mountNavigator(() => <SelectionCarPage />, { name: 'page' });
+    await flush(10);
+    fireEvent.click(screen.getAllByLabelText('选择')[1]);
+    expect(screen.getByTestId('car-counter').textContent).toBe('全选(已选中1个)');
+    fireEvent.click(screen.getByText('清空'));
+    await flush(5);
+    fireEvent.click(screen.getByText('确认'));
+    await flush(10);
+    // The failed refresh keeps the goods and their marks.
+    expect(screen.getAllByTestId('car-goods').map((g) => g.textContent?.includes('茶叶'))).toEqual([false, true]);
+    expect(screen.getByTestId('car-counter').textContent).toBe('全选(已选中1个)');
+    fireEvent.wheel(document.querySelector('[data-paged-list]')!, { deltaY: 120 });
+    await flush(10);
+    expect(api.asked).toBe(3);
+    expect(screen.getAllByTestId('car-goods').map((g) => g.textContent?.includes('蜂蜜'))).toEqual([false, true]);
+    expect(screen.getByTestId('car-counter').textContent).toBe('全选(已选中0个)');
+    expect(screen.getAllByLabelText('选择').map((m) => m.getAttribute('aria-pressed'))).toEqual(['false', 'false']);
+  });
+});

@@ -15,7 +15,7 @@ const api = vi.hoisted(() => ({
 }));
 const picker = vi.hoisted(() => ({ next: null as unknown }));
 
-vi.mock('./api', () => ({ fetchTalentBase: api.base, fetchSelectionTotals: api.totals, fetchTalentOrders: api.orders, updateTalentData: api.update }));
+vi.mock('./api', () => ({ loadTalentBaseData: api.base, loadSelectionTotals: api.totals, loadTalentOrders: api.orders, refreshTalentData: api.update }));
 vi.mock('./talent-picker-sheet', () => ({ showTalentPicker: vi.fn(async () => picker.next) }));
 vi.mock('@/navigation', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/navigation')>()), useCanPopPage: () => false }));
 vi.mock('@/widgets', async (importOriginal) => (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<typeof import('@/widgets')>()));
@@ -119,7 +119,62 @@ describe('choosing a talent', () => {
   });
 });
 
+describe('the talent card', () => {
+  it('"更新" asks for a data update on every tap, and reloads the base data after each success', async () => {
+    let release: (ok: boolean) => void = () => undefined;
+    api.update.mockImplementationOnce(() => new Promise<boolean>((r) => (release = r)));
+    render(<TalentOrderIncomePage />);
+    await act(async () => pending.base[0].resolve(home('默认达人')));
+    await screen.findByText('默认达人');
+    await act(async () => fireEvent.click(screen.getByText('更新')));
+    await act(async () => fireEvent.click(screen.getByText('更新')));
+    expect(api.update).toHaveBeenCalledTimes(2);
+    expect(api.update).toHaveBeenLastCalledWith('');
+    await act(async () => release(true));
+    expect(showToastSpy).toHaveBeenCalledWith('已更新');
+    expect(pending.base.map((b) => b.id)).toEqual(['', '', '']);
+  });
+
+  it('closing the picker without an answer changes nothing and posts no event', async () => {
+    const { bus } = await import('@/core/bus');
+    const { TalentAccountChangedEvent } = await import('./events');
+    const changes: unknown[] = [];
+    const off = bus.on(TalentAccountChangedEvent, (e) => changes.push(e));
+    render(<TalentOrderIncomePage />);
+    await act(async () => pending.base[0].resolve(home('默认达人')));
+    picker.next = undefined;
+    await act(async () => fireEvent.click(screen.getByTestId('choose-talent')));
+    expect(changes).toHaveLength(0);
+    expect(pending.base).toHaveLength(1);
+    off();
+  });
+});
+
 describe('the order lists and tabs', () => {
+  it('a category without a value shows its empty view before the first answer, and that view is not pulled', async () => {
+    api.orders.mockImplementationOnce(() => new Promise(() => undefined) as never);
+    const { container } = render(<TalentOrderIncomePage />);
+    await act(async () => pending.base[0].resolve(home('默认达人')));
+    expect(await screen.findByText('暂无数据授权抖音分析数据~')).toBeTruthy();
+    expect(container.querySelector('.adm-pull-to-refresh')).toBeNull();
+  });
+
+  it('a category with orders is a list the person pulls down', async () => {
+    api.orders.mockResolvedValueOnce({ ok: true, value: [readTalentOrderRecord({ oid: 'A-1' })] } as never);
+    const { container } = render(<TalentOrderIncomePage />);
+    await act(async () => pending.base[0].resolve(home('默认达人')));
+    expect(await screen.findByText('订单编号：A-1')).toBeTruthy();
+    expect(container.querySelector('.adm-pull-to-refresh')).not.toBeNull();
+  });
+
+  it('a base record without order categories shows an empty order tab bar and no order list', async () => {
+    render(<TalentOrderIncomePage />);
+    await act(async () => pending.base[0].resolve({ ok: true, value: readSelectionHomeRecord({ nickname: '默认达人', data_cate: [] }) }));
+    await screen.findByText('默认达人');
+    expect(screen.getAllByRole('tablist').map((t) => t.children.length)).toEqual([0, 0]);
+    expect(api.orders).not.toHaveBeenCalled();
+  });
+
   const twoOrderTabs = (nickname: string) => ({
     ok: true as const,
     value: readSelectionHomeRecord({

@@ -12,7 +12,7 @@ import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import tipButton from '@/assets/brindle_oakum_pavane/images/others/douying_tip.svg';
-import { fetchSelectionTotals, fetchTalentBase, fetchTalentOrders, updateTalentData } from './api';
+import { loadSelectionTotals, loadTalentBaseData, loadTalentOrders, refreshTalentData } from './api';
 import { TalentAccountChangedEvent, TalentDataReloadEvent, TalentOrderReloadEvent } from './events';
 import { DouyinAnalysisEmpty, TalentAppBar } from './parts';
 import type { SelectionHomeRecord, SelectionNameValue, TalentAccountRecord, TalentOrderRecord } from './records';
@@ -38,9 +38,11 @@ export function SelectionTotalsView(props: { id: string; type: string }): ReactN
   const [figures, setFigures] = useState<SelectionNameValue[]>([]);
   const gate = useLatestGate();
   useEffect(() => {
+    // Mend of a plainly wrong result: the figures of a talent or category the person has already left would
+    // otherwise replace those of the newer choice when their answer comes last; only the newest counts.
     const ticket = gate.next();
     // The figures shown stay until an answer replaces them: a failed request leaves them as they were.
-    void fetchSelectionTotals(props.id, props.type).then((answer) => {
+    void loadSelectionTotals(props.id, props.type).then((answer) => {
       if (answer.ok && ticket.isLatest()) setFigures(answer.value);
     });
   }, [gate, props.id, props.type]);
@@ -122,18 +124,22 @@ export function TalentOrderList(props: { category: SelectionNameValue; talentId:
     firstFailure: 'empty',
     nextFailure: 'quiet',
     fetchPage: async () => {
-      const answer = await fetchTalentOrders(props.talentId, state);
+      const answer = await loadTalentOrders(props.talentId, state);
       // The orders come in one answer: there is no further page to ask for.
       return answer.ok ? { items: answer.value, hasMore: false } : pageFailure(answer.message);
     },
   });
   useBusEvent(TalentOrderReloadEvent, () => void list.refresh());
-  // Pull-down only: the orders come in one answer. A category with a value and no orders is an empty list.
+  // Pull-down only: the orders come in one answer. A category with a value and no orders is an empty list;
+  // one without a value shows its empty view from the start, and that view is not pulled.
+  const emptyView = state === '' && list.state.items.length === 0;
   return (
     <PagedList
       list={list}
       className={styles.orderList}
       loadMore={false}
+      pullToRefresh={!emptyView}
+      emptyUntilLoaded={state === ''}
       renderItem={(o) => <OrderCard order={o} />}
       empty={state === '' ? <DouyinAnalysisEmpty /> : null}
     />
@@ -169,8 +175,9 @@ function TalentOrderIncomePage(): ReactNode {
 
   const loadBase = useCallback(
     async (id: string): Promise<void> => {
-      // An answer for a talent the person has already switched away from is dropped.
-      const outcome = await gate.run(() => fetchTalentBase(id));
+      // Mend of a plainly wrong result: an answer for a talent the person has already switched away from
+      // would otherwise show that old talent over the newer choice; it is dropped.
+      const outcome = await gate.run(() => loadTalentBaseData(id));
       if (!outcome.latest || !outcome.value.ok) return;
       // Each new record builds the tab bars anew: both start again on their first tab.
       setBase(outcome.value.value);
@@ -191,7 +198,8 @@ function TalentOrderIncomePage(): ReactNode {
 
   // Every choice, the same talent again included, posts the change; the order lists start again only
   // when the id changed.
-  // Two pages pushed: a second tap before the picker is up would open a second one.
+  // Mend of a plainly wrong result: a second tap before the picker is up would stack a second picker over
+  // the first, so that one choice leaves another sheet standing.
   const choose = useSubmitGuard(async () => {
     const chosen = await showTalentPicker('income');
     if (!chosen) return;
@@ -199,12 +207,11 @@ function TalentOrderIncomePage(): ReactNode {
     setTalent(chosen);
     bus.fire(new TalentAccountChangedEvent());
   });
-  // Double submission: a second tap before the answer would ask the server for a second data update.
-  const refresh = useSubmitGuard(async () => {
-    if (!(await updateTalentData(talentId))) return;
+  const refresh = async (): Promise<void> => {
+    if (!(await refreshTalentData(talentId))) return;
     void showToast(localizeText('已更新'));
     await loadBase(talentId);
-  });
+  };
 
   if (!base) return <div className={styles.white} data-testid="order-income-page" />;
   const dataCate = base.data_cate ?? [];
@@ -218,7 +225,7 @@ function TalentOrderIncomePage(): ReactNode {
         <div className={styles.talentCard}>
           <div className={styles.avatarBox}>
             <img src={base.head_img ?? undefined} alt="" width={48} height={48} />
-            <button type="button" className={styles.update} onClick={() => void refresh.run()}>
+            <button type="button" className={styles.update} onClick={() => void refresh()}>
               {localizeText('更新')}
             </button>
           </div>

@@ -51,7 +51,8 @@ export function TalentAccountPickerSheet(props: { target: ShowcaseTarget; close:
     if (answered && selected === -1) setSelected(preselectedIndex(state.items));
   }, [answered, state.items, selected]);
 
-  // Double submission: a second tap before the answer would add the goods to the showcase again.
+  // Mend of a plainly wrong result: a second tap before the answer would send the add again and put the
+  // goods into the showcase twice.
   const add = useSubmitGuard(async () => {
     const account = list.items[selected];
     if (!account) return;
@@ -60,6 +61,8 @@ export function TalentAccountPickerSheet(props: { target: ShowcaseTarget; close:
     // The rows already shown stay; the list asks for the page after them.
     else if (outcome === 'expired') await loadAgain();
   });
+  // Mend of a plainly wrong result: a second tap before the talent account page is up would push a second
+  // copy of it, and each return would load the account list again.
   const goAdd = useSubmitGuard(async () => {
     await openTalentAuthPage();
     await loadAgain();

@@ -1,12 +1,19 @@
 // @vitest-environment happy-dom
 import { fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flush } from '@/test-support/flush';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { readRankingGoods, readRankingStyle, readRankingTalent } from './ranking-records';
 
 const failed = { ok: false as const, message: '网络错误' };
-const asked = vi.hoisted(() => ({ talentPages: [] as number[], goods: null as unknown, emptyLists: false, own: null as unknown, talent: null as unknown }));
+const asked = vi.hoisted(() => ({
+  talentPages: [] as number[],
+  goods: null as unknown,
+  emptyLists: false,
+  own: null as unknown,
+  talent: null as unknown,
+  cate: null as unknown,
+}));
 vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   fetchRankingStyle: async () =>
@@ -16,7 +23,7 @@ vi.mock('./api', async (importOriginal) => ({
         { title: '达人榜', type: 'talent' },
       ],
     }),
-  fetchRankingCategories: async () => ({ ok: true, value: [{ name: '全部', value: '1', title: null, content: null, type: null }] }),
+  fetchRankingCategories: async () => asked.cate ?? { ok: true, value: [{ name: '全部', value: '1', title: null, content: null, type: null }] },
   fetchOwnRank: async () => asked.own,
   fetchGoodsRanking: async (page: number) =>
     asked.emptyLists || (asked.goods && page > 1) ? { ok: true, value: [] } : asked.goods ? { ok: true, value: [asked.goods] } : failed,
@@ -62,6 +69,22 @@ describe('the ranking page with empty lists', () => {
   });
 });
 
+describe('the goods view without categories', () => {
+  afterEach(() => {
+    asked.cate = null;
+  });
+  it.each([
+    ['an empty category answer', { ok: true, value: [] }],
+    ['a failed category request', failed],
+  ])('%s leaves the list area empty: there is no goods list to wait for', async (_what, answer) => {
+    asked.cate = answer;
+    mountNavigator(() => <RankingPage />, { name: 'page' });
+    await flush(10);
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+    expect(screen.queryAllByTestId('ranking-goods')).toHaveLength(0);
+  });
+});
+
 describe('the ranking page when it opens', () => {
   it('asks for the first talent page at once, before the talent view is chosen', async () => {
     asked.talentPages = [];
@@ -90,7 +113,9 @@ describe('the own rank', () => {
     expect(screen.queryByTestId('own-rank')).toBeNull();
     fireEvent.click(screen.getByText('达人榜'));
     await flush(10);
-    expect(screen.getByTestId('own-rank').textContent).toContain('TOP2');
+    // The bar holds the rank and its badge only (this style gives no badge image): no avatar, no nickname.
+    expect(screen.getByTestId('own-rank').textContent).toBe('TOP2');
+    expect(screen.getByTestId('own-rank').querySelectorAll('img')).toHaveLength(0);
     asked.own = null;
   });
 });

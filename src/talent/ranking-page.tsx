@@ -96,11 +96,6 @@ function OwnRank(props: { own: RankingTalent; style: RankingStyle | null }): Rea
   return (
     <div className={styles.own} data-testid="own-rank">
       {mark.badge ? <img className={styles.badge} src={mark.badge} alt="" /> : null}
-      <img className={styles.avatar} src={props.own.head_img ?? undefined} alt="" />
-      <div className={styles.talentText}>
-        <span className={styles.nickname}>{props.own.nickname ?? ''}</span>
-        <span>{`${localizeText('带')}${props.own.num ?? ''}${localizeText('个商品')}`}</span>
-      </div>
       <span className={`${styles.rank} ${styles.rankColor}`} style={{ '--rank-color': mark.color } as CSSProperties}>{`TOP${props.own.rank ?? ''}`}</span>
     </div>
   );
@@ -280,7 +275,7 @@ function RankingPage(): ReactNode {
                 </button>
               ))}
             </div>
-            {current ? <GoodsRankingList key={`${current.value ?? ''}-${category}`} state={current.value ?? ''} style={style} /> : <LoadingView />}
+            {current ? <GoodsRankingList key={`${current.value ?? ''}-${category}`} state={current.value ?? ''} style={style} /> : null}
           </>
         ) : (
           <TalentRankingList list={talents} style={style} own={own.current} />

@@ -180,6 +180,7 @@ export const SelectionCarItemTable = recordTable('SelectionCarItem', {
 });
 export type SelectionCarItem = RecordOf<typeof SelectionCarItemTable>;
 export const readSelectionCarItem = SelectionCarItemTable.read;
+/** @mapForm A car goods written back as a map, keys in the table's order; the car logs its answers as they came. */
 export const selectionCarItemToMap = SelectionCarItemTable.write;
 
 // ---- the store condition answer ----------------------------------------------------------------------

@@ -3,7 +3,6 @@
 // application ("批量领样"); the car can be emptied after a question.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
-import { logMessage } from '@/core/log';
 import { showDialog } from '@/toolkit';
 import { ConfirmDialog } from '@/widgets';
 import { PagedList } from '@/widgets/paged/paged-list';
@@ -12,7 +11,7 @@ import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { clearSelectionCar, fetchSelectionCar } from './api';
 import { alignMarks, markedCount, markedItems, NO_MARKS, toggleAll, toggleMark, type Marks } from './marks';
 import { TalentAppBar } from './parts';
-import { selectionCarItemToMap, type SelectionCarItem, type SelectionGoods } from './records';
+import type { SelectionCarItem, SelectionGoods } from './records';
 import { applyForTalentSample } from './showcase-actions';
 import { openShowcasePicker } from './selection-actions';
 import styles from './selection.module.css';
@@ -91,20 +90,27 @@ function SelectionCarPage(): ReactNode {
     fetchPage: async (page) => {
       const answer = await fetchSelectionCar(page);
       if (!answer.ok) return pageFailure(answer.message);
-      logMessage(JSON.stringify(answer.value.map(selectionCarItemToMap)));
       return { items: answer.value };
     },
   });
   const [marks, setMarks] = useState<Marks>(NO_MARKS);
-  const { epoch, items } = list.state;
-  const seenEpoch = useRef(-1);
+  const { epoch, items, failure, loaded } = list.state;
+  const seen = useRef<{ epoch: number; items: readonly SelectionCarItem[] | null; stale: boolean }>({ epoch: -1, items: null, stale: false });
   useEffect(() => {
-    const firstPage = seenEpoch.current !== epoch;
-    seenEpoch.current = epoch;
+    const last = seen.current;
+    // Mend of a plainly wrong result: after a failed refresh the rows shown are kept, and the next pull's
+    // first page replaces them without a new list epoch; the marks kept by position would then mark other
+    // goods. Rows that replace kept ones count as a first page, so every goods starts unmarked.
+    if (loaded && failure?.during === 'refresh') last.stale = true;
+    if (last.epoch === epoch && last.items === items) return;
+    const firstPage = last.epoch !== epoch || (last.stale && failure === null);
+    if (firstPage) last.stale = false;
+    seen.current = { epoch, items, stale: last.stale };
     setMarks((current) => alignMarks(current, items.length, firstPage));
-  }, [epoch, items.length]);
+  }, [epoch, items, failure, loaded]);
 
-  // Two pages pushed (the account picker), a second sample application and a second clearing otherwise.
+  // Mend of a plainly wrong result: a second tap while the first is on its way would stack a second account
+  // picker or clearing question over the first, or send a second sample application (two orders for one tap).
   const toShowcase = useSubmitGuard(async () => openShowcasePicker({ kind: 'windows', goods: carGoodsToSend(items, marks), car: true }));
   const toSamples = useSubmitGuard(async () => applyForTalentSample(carGoodsToSend(items, marks)));
   const clear = useSubmitGuard(async () => {

@@ -2,25 +2,29 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToastSpy } from '@/test-support/toast-spy';
 
 const http = vi.hoisted(() => ({ send: vi.fn(async (_path: string, _options?: unknown): Promise<Record<string, unknown> | null> => null) }));
-const ui = vi.hoisted(() => ({ confirm: vi.fn(async (_o: { onConfirm?: (close: () => void) => void }) => false) }));
+const ui = vi.hoisted(() => ({
+  confirm: vi.fn(async (_o: { onConfirm?: (close: () => void) => void }) => false),
+  copy: vi.fn(async (..._args: unknown[]) => undefined),
+}));
 const jump = vi.hoisted(() => ({ check: vi.fn(async () => undefined) }));
 
 vi.mock('@/platform/http', async (importOriginal) =>
-  (await import('@/test-support/request-mock-kit')).withMockedSendRequest(await importOriginal<typeof import('@/platform/http')>(), http.send),
+  (await import('@/test-support/request-mock-kit')).withMockedEnvelopes(await importOriginal<typeof import('@/platform/http')>(), http.send),
 );
 vi.mock('@/widgets', async (importOriginal) =>
   (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<typeof import('@/widgets')>(), {
     showConfirmDialog: ui.confirm,
+    copyTextWithToast: ui.copy,
     showLoading: vi.fn(),
     dismissLoading: vi.fn(),
   }),
 );
 vi.mock('@/navigation', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/navigation')>()), checkJumpPermission: jump.check }));
 
-const { addToShowcase, checkStoreCondition, showcaseAddRequest, samplePostData } = await import('./showcase-actions');
+const { addToShowcase, checkStoreCondition, copyGoodsDetailLink, showcaseAddRequest, samplePostData } = await import('./showcase-actions');
 const { preselectedIndex } = await import('./account-list');
 const { authorisationCaption, authorisationCodeOf, platformScheme, qrImageSource, douyinAuthStandIn } = await import('./authorisation-dialog');
-const { readSelectionGoods, TalentAccountRecordTable, readTalentAccountListAnswer } = await import('./records');
+const { readSelectionGoods, readSelectionParam, TalentAccountRecordTable, readTalentAccountListAnswer } = await import('./records');
 
 const account = TalentAccountRecordTable.read({ id: '601' });
 const goods = readSelectionGoods({ gid: 'g1', goods_title: '冷泡茶' });
@@ -88,8 +92,31 @@ describe('the store condition', () => {
   ])('%s', async (_name, envelope, allowed, dialogs) => {
     http.send.mockResolvedValueOnce(envelope);
     expect(await checkStoreCondition()).toBe(allowed);
+    // A GET of the request layer's own: its default retries stand.
+    expect(http.send.mock.calls[0][1]).toMatchObject({ method: 'GET' });
+    expect(http.send.mock.calls[0][1]).not.toHaveProperty('retries');
     expect(ui.confirm).toHaveBeenCalledTimes(dialogs);
     if (dialogs) expect(ui.confirm.mock.calls[0][0]).toMatchObject({ title: '', content: '请先开通店铺', confirmText: '立即前往', cancelText: '取消' });
+  });
+});
+
+describe('the goods detail link', () => {
+  it.each([
+    ['a link for goods with selection data', true, { code: 1, data: { url: 'https://s.example/g1' } }, 'https://s.example/g1'],
+    ['goods without selection data ask with an empty body', false, { code: 1, data: { url: 'https://s.example/g0' } }, 'https://s.example/g0'],
+    ['an answer without a link is ignored', true, { code: 1, data: { url: '' } }, null],
+    ['a failure adds nothing of its own', true, { code: 0, msg: '商品已下架' }, null],
+  ])('%s', async (_name, withParam, envelope, copied) => {
+    http.send.mockResolvedValueOnce(envelope);
+    await copyGoodsDetailLink(withParam ? readSelectionParam({ gid: 'g1', provider: 'taobao' }) : null);
+    expect(http.send.mock.calls[0][0]).toBe('/api/v1/copy_detail_url');
+    const body = (http.send.mock.calls[0][1] as { postData?: Record<string, unknown> }).postData;
+    if (withParam) expect(body).toMatchObject({ gid: 'g1', provider: 'taobao' });
+    else expect(body).toEqual({});
+    // The link goes to the clipboard with the usual "复制成功" (no texts of its own); nothing else is shown.
+    if (copied) expect(ui.copy.mock.calls).toEqual([[copied]]);
+    else expect(ui.copy).not.toHaveBeenCalled();
+    expect(showToastSpy).not.toHaveBeenCalled();
   });
 });
 

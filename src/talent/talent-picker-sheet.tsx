@@ -18,7 +18,8 @@ export type TalentPickerVariant = 'income' | 'commission';
 export function TalentPickerSheet(props: { variant: TalentPickerVariant; close: (account?: TalentAccountRecord) => void }): ReactNode {
   const { list, loadAgain } = useTalentAccountList(QUERY);
   // Back from the talent account page the sheet asks for the page after the accounts it holds.
-  // Two pages pushed: a second tap before the talent account page is up would open another. The guard only drops that tap.
+  // Mend of a plainly wrong result: a second tap before the talent account page is up would push a second
+  // copy of it, and each return would ask for a further page of accounts. The guard only drops that tap.
   const add = useSubmitGuard(async () => {
     await openTalentAuthPage();
     await loadAgain();

@@ -101,6 +101,20 @@ describe('the bottom bar icon captions', () => {
     expect((caption.parentElement as HTMLElement).style.getPropertyValue('--left-title-color')).toBe('rgba(255, 58, 97, 0.502)');
     expect((screen.getByText('收藏').parentElement as HTMLElement).style.getPropertyValue('--collect-color')).toBe('rgba(51, 51, 51, 0.251)');
   });
+
+  it('draw each icon 18 by 18 filling its box; the first hands its caption on, the second does nothing', async () => {
+    const left = { title: '复制链接', copy_img_url: 'copy.png', collect_title: '收藏', collect_img_url: 'collect.png' };
+    render(<TeamGoodsModuleView kind="bottom" entry={entry({ list_style: { left_style: left } })} />);
+    const second = (await screen.findByText('收藏')).parentElement as HTMLElement;
+    const icon = second.querySelector('img') as HTMLElement;
+    const css = moduleDeclarations(icon, 'src/goods/team/team-modules.module.css', styles);
+    expect([css.width, css.height, css['object-fit']]).toEqual(['18px', '18px', 'fill']);
+    fireEvent.click(icon);
+    fireEvent.click(screen.getByText('收藏'));
+    expect(host.call).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('复制链接'));
+    await waitFor(() => expect(host.call).toHaveBeenCalledWith('talent_selection_goods_action', { data: expect.objectContaining({ label: '复制链接' }) }));
+  });
 });
 
 describe('the commission rows', () => {

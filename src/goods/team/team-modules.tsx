@@ -329,14 +329,14 @@ function BottomContent(props: { style: GoodsListItemStyle | null; record: GoodsD
           style={{ '--left-title-color': serverColorWithAlpha(left?.title_color) } as CSSProperties}
           onClick={() => act(left?.title)}
         >
-          <img src={left?.copy_img_url ?? undefined} alt="" />
+          <img className={styles.iconCaptionIcon} src={left?.copy_img_url ?? undefined} alt="" />
           <span>{left?.title ?? ''}</span>
         </button>
         <span
           className={`${styles.iconCaption} ${styles.collectColor}`}
           style={{ '--collect-color': serverColorWithAlpha(left?.collect_color) } as CSSProperties}
         >
-          <img src={left?.collect_img_url ?? undefined} alt="" />
+          <img className={styles.iconCaptionIcon} src={left?.collect_img_url ?? undefined} alt="" />
           <span>{left?.collect_title ?? ''}</span>
         </span>
       </div>
