@@ -70,8 +70,8 @@ export const AUTH_EXPIRED_CODE = '400100';
 
 export type Answer<T> = { ok: true; value: T } | { ok: false; message: string };
 
-// Every talent request asks the server itself (POST unless the path says GET), never a reused or joined
-// answer: the lists change with every action on them.
+// Every talent request is a plain request of the request layer (POST unless the path says GET): its
+// answer cache and its joining of a GET already in flight apply as they do to every other request.
 function valueOf(answer: ApiAnswer<unknown>): Answer<unknown> {
   return answer.ok ? { ok: true, value: answer.data } : answer;
 }
@@ -246,10 +246,10 @@ export async function loadSampleOrderDetail(oid: string): Promise<Answer<SampleO
 
 /**
  * The detail page also asks the API's own address (an empty path) when it opens; a successful answer is
- * read as a detail. Nobody handles its failure, so none is shown.
+ * read as a detail. A failure is the request layer's toast and changes nothing on the page.
  */
 export async function loadSampleOrderDetailAtRoot(): Promise<Answer<SampleOrderDetail | null>> {
-  return mapped(await askApi('', { method: 'GET', showErrorToast: false }).then(valueOf), (data) => {
+  return mapped(await askApi('', { method: 'GET' }).then(valueOf), (data) => {
     logMessage(JSON.stringify(data ?? null));
     return isMap(data) ? readSampleOrderDetail(data) : null;
   });
