@@ -11,7 +11,7 @@ import { BackGlyph } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import LocationOn from '~icons/material/ec03';
 import Person from '~icons/material/f193';
-import { loadSampleOrderDetail, loadSampleOrderDetailAtRoot, postSampleOrderAction, SAMPLE_CANCEL_PATH, SAMPLE_CONFIRM_PATH } from './api';
+import { cancelSampleOrder, confirmSampleOrder, loadSampleOrderDetail, loadSampleOrderDetailAtRoot } from './api';
 import { askConfirmReceipt } from './sample-asks';
 import {
   emptySampleOrderDetail,
@@ -60,7 +60,7 @@ function Progress(props: { detail: SampleOrderDetail }): ReactNode {
   );
 }
 
-export function SampleOrderDetailPage(props: { oid: string }): ReactNode {
+export function SampleOrderDetailPage(props: { oid: string | null }): ReactNode {
   const [detail, setDetail] = useState<SampleOrderDetail | null>(null);
   const button = useRef<SampleDetailActionText>('');
   const canPop = useCanPopPage();
@@ -84,7 +84,7 @@ export function SampleOrderDetailPage(props: { oid: string }): ReactNode {
     fetchLocationOnce(locationService(), () => {
       if (!live || located) return;
       located = true;
-      if (props.oid === '') {
+      if ((props.oid ?? '') === '') {
         debugPrint('详情空id');
         return;
       }
@@ -109,11 +109,11 @@ export function SampleOrderDetailPage(props: { oid: string }): ReactNode {
   const act = useSubmitGuard(async () => {
     if (text === '确认收货') {
       if (!(await askConfirmReceipt())) return;
-      const done = await postSampleOrderAction(SAMPLE_CONFIRM_PATH, shown.oid);
+      const done = await confirmSampleOrder(shown.oid);
       debugPrint('确认收货');
       if (done) await load();
     } else if (text === '取消领样') {
-      if (await postSampleOrderAction(SAMPLE_CANCEL_PATH, shown.oid)) await load();
+      if (await cancelSampleOrder(shown.oid)) await load();
     }
     // "再次带货" leads nowhere yet.
   });

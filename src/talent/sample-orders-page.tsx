@@ -9,7 +9,7 @@ import { FixedWidthTabIndicator, parseHexColor, useSideSwipe } from '@/widgets';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
-import { loadSampleOrderCategories, loadSampleOrderPage, postSampleOrderAction, TEAM_SAMPLE_CANCEL_PATH, TEAM_SAMPLE_CONFIRM_PATH } from './api';
+import { cancelTeamSampleOrder, confirmTeamSampleOrder, loadSampleOrderCategories, loadSampleOrderPage } from './api';
 import { TalentAppBar } from './parts';
 import { askConfirmReceipt } from './sample-asks';
 import { sampleOrderButtons, type SampleOrderButton, type SampleOrderCategory, type SampleOrderItem } from './sample-records';
@@ -37,15 +37,15 @@ export function initialSampleTab(categories: readonly SampleOrderCategory[], typ
 }
 
 export function openSampleDetail(oid: string | null): void {
-  void navigator.push(SampleOrderDetailRoute, { name: 'SampleOrderDetailPage', args: { oid: oid ?? '' } });
+  void navigator.push(SampleOrderDetailRoute, { name: 'SampleOrderDetailPage', args: { oid } });
 }
 
 function SampleOrderDetailRoute(props: PageProps): ReactNode {
-  return <LazySampleDetail oid={typeof props.args.oid === 'string' ? props.args.oid : ''} />;
+  return <LazySampleDetail oid={typeof props.args.oid === 'string' ? props.args.oid : null} />;
 }
 
-function LazySampleDetail(props: { oid: string }): ReactNode {
-  const [Page, setPage] = useState<((p: { oid: string }) => ReactNode) | null>(null);
+function LazySampleDetail(props: { oid: string | null }): ReactNode {
+  const [Page, setPage] = useState<((p: { oid: string | null }) => ReactNode) | null>(null);
   useEffect(() => {
     void import('./sample-order-detail-page').then((m) => setPage(() => m.SampleOrderDetailPage));
   }, []);
@@ -117,7 +117,7 @@ function SampleOrderCard(props: { item: SampleOrderItem; onAction: (text: string
 }
 
 /** One tab's orders. A cancel or confirm that the server accepted reloads the tab from page 1. */
-export function SampleOrderListView(props: { state: string }): ReactNode {
+export function SampleOrderListView(props: { state: string | null }): ReactNode {
   const list = usePagedList<SampleOrderItem>({
     deps: [props.state],
     // a refresh redraws the tab only when its answer comes; a failed one is the request layer's toast
@@ -137,13 +137,13 @@ export function SampleOrderListView(props: { state: string }): ReactNode {
       case '确认收货':
         if (!(await askConfirmReceipt())) return;
         {
-          const done = await postSampleOrderAction(TEAM_SAMPLE_CONFIRM_PATH, item.oid);
+          const done = await confirmTeamSampleOrder(item.oid);
           debugPrint('确认收货');
           if (done) await list.refresh();
         }
         return;
       case '取消审样':
-        if (await postSampleOrderAction(TEAM_SAMPLE_CANCEL_PATH, item.oid)) await list.refresh();
+        if (await cancelTeamSampleOrder(item.oid)) await list.refresh();
         return;
       case '查看详情':
         openSampleDetail(item.oid);
@@ -212,7 +212,7 @@ function SampleOrdersPage(props: PageProps): ReactNode {
             {categories.map((c, i) =>
               opened.has(i) ? (
                 <div key={`${c.value ?? ''}-${i}`} className={styles.view} hidden={i !== current} data-testid="sample-order-tab" data-value={c.value ?? ''}>
-                  <SampleOrderListView state={c.value ?? ''} />
+                  <SampleOrderListView state={c.value} />
                 </div>
               ) : null,
             )}
