@@ -120,30 +120,39 @@ function SampleOrderCard(props: { item: SampleOrderItem; onAction: (text: string
 export function SampleOrderListView(props: { state: string | null }): ReactNode {
   const list = usePagedList<SampleOrderItem>({
     deps: [props.state],
-    // a refresh redraws the tab only when its answer comes; a failed one is the request layer's toast
-    // alone and leaves the orders shown, and the next pull asks that first page again
-    keepRowsOnFailedRefresh: true,
-    firstFailure: 'quiet',
+    // a first page (a pull-down, the reload after a cancel or confirm) empties the tab before it is asked
+    refreshClears: true,
+    firstFailure: 'empty',
     nextFailure: 'quiet',
     fetchPage: async (page) => {
       const answer = await loadSampleOrderPage(page, props.state);
       return answer.ok ? { items: answer.value } : pageFailure(answer.message);
     },
   });
-  // One cancel or confirm at a time: further taps wait for the answer of the first.
-  // Double submission / two dialogs: a second tap would ask again and send the cancel or confirm twice.
-  const act = useSubmitGuard(async (text: string, item: SampleOrderItem) => {
+  // The reload after a cancel or confirm asks its own first page. A plainly wrong result otherwise: joined
+  // to a pull-down already in flight, it would show that answer, asked before the change, with the order
+  // in its old state.
+  const reload = async () => {
+    list.loader.reset();
+    await list.loader.refresh();
+  };
+  // Double submission / two dialogs: while a cancel or confirm (or its question) is open, a second tap on
+  // either is dropped; it would ask again and send the cancel or confirm twice.
+  const submit = useSubmitGuard(async (text: '确认收货' | '取消审样', item: SampleOrderItem) => {
+    if (text === '确认收货') {
+      if (!(await askConfirmReceipt())) return;
+      const done = await confirmTeamSampleOrder(item.oid);
+      debugPrint('确认收货');
+      if (done) await reload();
+    } else if (await cancelTeamSampleOrder(item.oid)) {
+      await reload();
+    }
+  });
+  const act = (text: string, item: SampleOrderItem): void => {
     switch (text) {
       case '确认收货':
-        if (!(await askConfirmReceipt())) return;
-        {
-          const done = await confirmTeamSampleOrder(item.oid);
-          debugPrint('确认收货');
-          if (done) await list.refresh();
-        }
-        return;
       case '取消审样':
-        if (await cancelTeamSampleOrder(item.oid)) await list.refresh();
+        void submit.run(text, item);
         return;
       case '查看详情':
         openSampleDetail(item.oid);
@@ -153,13 +162,14 @@ export function SampleOrderListView(props: { state: string | null }): ReactNode 
         return;
       default:
     }
-  });
+  };
   return (
     <PagedList
       list={list}
       className={styles.list}
       endText={null}
-      renderItem={(item) => <SampleOrderCard item={item} onAction={(text, it) => void act.run(text, it)} />}
+      emptyUntilLoaded
+      renderItem={(item) => <SampleOrderCard item={item} onAction={act} />}
       empty={<div className={styles.empty}>{localizeText('还没有订单哦~')}</div>}
     />
   );
