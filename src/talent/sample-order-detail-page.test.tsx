@@ -137,3 +137,18 @@ describe('the answers of the detail', () => {
     expect(state.loads).toEqual([null]);
   });
 });
+
+describe('the progress steps', () => {
+  it('a reached step is white, the others "#FFFFFF77" read alpha first', async () => {
+    state.detail = readSampleOrderDetail({
+      flow_list: [
+        { is_check: '1', name: '申请' },
+        { is_check: '0', name: '审核' },
+      ],
+    });
+    mountNavigator(() => <SampleOrderDetailPage oid="LY1" />, { name: 'SampleOrderDetailPage' });
+    await settle();
+    const chips = screen.getByTestId('sample-progress').children;
+    expect([...chips].map((c) => (c as HTMLElement).style.getPropertyValue('--chip-color'))).toEqual(['#FFFFFF', '#FFFF77']);
+  });
+});

@@ -45,7 +45,8 @@ function Progress(props: { detail: SampleOrderDetail }): ReactNode {
     <div className={styles.progress} data-testid="sample-progress">
       {(props.detail.flow_list ?? []).map((step: SampleOrderFlowStep, i) => {
         const reached = step.is_check === '1';
-        const tint = reached ? '#FFFFFF' : 'rgba(255, 255, 255, 0.467)';
+        // "#FFFFFF77" read alpha first: opaque pale yellow.
+        const tint = reached ? '#FFFFFF' : '#FFFF77';
         return (
           <span key={i} className={`${styles.chip} ${styles.chipColor}`} style={{ '--chip-color': tint } as CSSProperties} data-reached={reached ? '1' : '0'}>
             <span className={`${styles.badge} ${styles.badgeBackground}`} style={{ '--badge-background': tint } as CSSProperties}>
