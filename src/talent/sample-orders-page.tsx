@@ -198,7 +198,7 @@ function SampleOrdersPage(props: PageProps): ReactNode {
 
   return (
     <div className={styles.page} data-testid="sample-orders-page">
-      <TalentAppBar title="领样管理" glyphColor="#333333" />
+      <TalentAppBar title="领样管理" glyphColor="#333333" titleClassName={styles.title} />
       {categories === null ? (
         <div className={styles.white} />
       ) : (
