@@ -70,8 +70,8 @@ export const AUTH_EXPIRED_CODE = '400100';
 
 export type Answer<T> = { ok: true; value: T } | { ok: false; message: string };
 
-// Every talent request asks the server itself (POST unless the path says GET), never a reused or joined
-// answer: the lists change with every action on them.
+// Every talent request is a plain request of the request layer (POST unless the path says GET): its
+// answer cache and its joining of a GET already in flight apply as they do to every other request.
 function valueOf(answer: ApiAnswer<unknown>): Answer<unknown> {
   return answer.ok ? { ok: true, value: answer.data } : answer;
 }
@@ -224,24 +224,25 @@ export async function clearSelectionCar(): Promise<boolean> {
 export const SAMPLE_CATE_PATH = '/api/v1/selection/order/cate';
 export const SAMPLE_LIST_PATH = '/api/v1/selection/order/list';
 export const SAMPLE_DETAIL_PATH = '/api/v1/selection/order/detail';
-export const SAMPLE_CANCEL_PATH = '/api/v1/selection/order/cancel';
-export const SAMPLE_CONFIRM_PATH = '/api/v1/selection/order/confirm';
-export const TEAM_SAMPLE_CANCEL_PATH = '/api/v1/communityTeam/order/cancel';
-export const TEAM_SAMPLE_CONFIRM_PATH = '/api/v1/communityTeam/order/confirm';
+const SAMPLE_CANCEL_PATH = '/api/v1/selection/order/cancel';
+const SAMPLE_CONFIRM_PATH = '/api/v1/selection/order/confirm';
+const TEAM_SAMPLE_CANCEL_PATH = '/api/v1/communityTeam/order/cancel';
+const TEAM_SAMPLE_CONFIRM_PATH = '/api/v1/communityTeam/order/confirm';
 
 export async function loadSampleOrderCategories(): Promise<Answer<SampleOrderCategory[]>> {
   return mapped(await askApi(SAMPLE_CATE_PATH, { method: 'GET', keepAnswer: true }).then(valueOf), listRead(readSampleOrderCategory));
 }
 
-export async function loadSampleOrderPage(page: number, state: string): Promise<Answer<SampleOrderItem[]>> {
+/** One page of a tab; a tab whose category has no value sends its `state` as null. */
+export async function loadSampleOrderPage(page: number, state: string | null): Promise<Answer<SampleOrderItem[]>> {
   return mapped(await askApi(SAMPLE_LIST_PATH, { method: 'POST', postData: { p: String(page), state }, keepAnswer: true }).then(valueOf), (data) => {
     logMessage(JSON.stringify(data ?? null));
     return listRead(readSampleOrderItem)(data);
   });
 }
 
-/** The detail; null when the answer carried no detail map. Its failure shows nothing of its own. */
-export async function loadSampleOrderDetail(oid: string): Promise<Answer<SampleOrderDetail | null>> {
+/** The detail; null when the answer carried no detail map. An order without an id sends `oid` as null. */
+export async function loadSampleOrderDetail(oid: string | null): Promise<Answer<SampleOrderDetail | null>> {
   return mapped(await askApi(SAMPLE_DETAIL_PATH, { method: 'POST', postData: { oid } }).then(valueOf), (data) => {
     logMessage(JSON.stringify(data ?? null));
     return isMap(data) ? readSampleOrderDetail(data) : null;
@@ -250,22 +251,27 @@ export async function loadSampleOrderDetail(oid: string): Promise<Answer<SampleO
 
 /**
  * The detail page also asks the API's own address (an empty path) when it opens; a successful answer is
- * read as a detail. Nobody handles its failure, so none is shown.
+ * read as a detail. A failure is the request layer's toast and changes nothing on the page.
  */
 export async function loadSampleOrderDetailAtRoot(): Promise<Answer<SampleOrderDetail | null>> {
-  return mapped(await askApi('', { method: 'GET', showErrorToast: false }).then(valueOf), (data) => {
+  return mapped(await askApi('', { method: 'GET' }).then(valueOf), (data) => {
     logMessage(JSON.stringify(data ?? null));
     return isMap(data) ? readSampleOrderDetail(data) : null;
   });
 }
 
-/** The detail page's cancel and confirm (selection paths) and the list's (communityTeam paths). */
-export async function postSampleOrderAction(
-  path: typeof SAMPLE_CANCEL_PATH | typeof SAMPLE_CONFIRM_PATH | typeof TEAM_SAMPLE_CANCEL_PATH | typeof TEAM_SAMPLE_CONFIRM_PATH,
-  oid: string | null,
-): Promise<boolean> {
+async function postSampleOrder(path: string, oid: string | null): Promise<boolean> {
   return (await askApi(path, { method: 'POST', postData: { oid } })).ok;
 }
+
+/** The detail page's cancel (selection path); true when the server accepted it. */
+export const cancelSampleOrder = (oid: string | null): Promise<boolean> => postSampleOrder(SAMPLE_CANCEL_PATH, oid);
+/** The detail page's confirm-receipt (selection path). */
+export const confirmSampleOrder = (oid: string | null): Promise<boolean> => postSampleOrder(SAMPLE_CONFIRM_PATH, oid);
+/** The order list's cancel (communityTeam path). */
+export const cancelTeamSampleOrder = (oid: string | null): Promise<boolean> => postSampleOrder(TEAM_SAMPLE_CANCEL_PATH, oid);
+/** The order list's confirm-receipt (communityTeam path). */
+export const confirmTeamSampleOrder = (oid: string | null): Promise<boolean> => postSampleOrder(TEAM_SAMPLE_CONFIRM_PATH, oid);
 
 // ---- rankings
 

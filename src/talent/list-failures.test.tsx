@@ -16,6 +16,8 @@ vi.mock('./api', async (importOriginal) => ({
   clearSelectionCar: async () => true,
   loadSampleOrderPage: async () => {
     api.asked += 1;
+    const scripted = api.answers.shift();
+    if (scripted !== undefined) return scripted;
     return api.ok ? { ok: true, value: [] } : { ok: false, message: '网络错误' };
   },
 }));
@@ -26,11 +28,9 @@ import { SampleOrderListView } from './sample-orders-page';
 
 beforeEach(() => Object.assign(api, { ok: false, asked: 0, answers: [] }));
 
-describe('the selection car and a sample order tab', () => {
-  it.each([
-    ['the selection car', () => <SelectionCarPage />],
-    ['a sample order tab', () => <SampleOrderListView state="0" />],
-  ])('%s: a failed first page shows no retry and no empty text; an empty one says 还没有订单哦~', async (_what, page) => {
+describe('the selection car', () => {
+  it('a failed first page shows no retry and no empty text; an empty one says 还没有订单哦~', async () => {
+    const page = () => <SelectionCarPage />;
     const { unmount } = mountNavigator(page, { name: 'page' });
     await flush(10);
     expect(api.asked).toBe(1);
@@ -41,6 +41,22 @@ describe('the selection car and a sample order tab', () => {
     api.ok = true;
     mountNavigator(page, { name: 'page' });
     await flush(10);
+    expect(screen.getByText('还没有订单哦~')).toBeTruthy();
+  });
+});
+
+describe('a sample order tab', () => {
+  it.each([
+    ['while its first page is awaited', new Promise(() => {})],
+    ['after its first page failed', Promise.resolve({ ok: false, message: '网络错误' })],
+    ['after an empty first page', Promise.resolve({ ok: true, value: [] })],
+  ])('says 还没有订单哦~ %s, with no retry of its own', async (_what, first) => {
+    api.answers = [first];
+    mountNavigator(() => <SampleOrderListView state="0" />, { name: 'page' });
+    await flush(10);
+    expect(api.asked).toBe(1);
+    expect(screen.queryByText('重新加载')).toBeNull();
+    expect(screen.queryByText('加载失败')).toBeNull();
     expect(screen.getByText('还没有订单哦~')).toBeTruthy();
   });
 });

@@ -6,12 +6,11 @@ import { debugPrint } from '@/core/log';
 import { fetchLocationOnce, locationService } from '@/platform/location';
 import { useCanPopPage } from '@/navigation';
 import { navigator } from '@/toolkit';
-import { useLatestGate } from '@/toolkit/use-latest-gate';
 import { BackGlyph } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import LocationOn from '~icons/material/ec03';
 import Person from '~icons/material/f193';
-import { loadSampleOrderDetail, loadSampleOrderDetailAtRoot, postSampleOrderAction, SAMPLE_CANCEL_PATH, SAMPLE_CONFIRM_PATH } from './api';
+import { cancelSampleOrder, confirmSampleOrder, loadSampleOrderDetail, loadSampleOrderDetailAtRoot } from './api';
 import { askConfirmReceipt } from './sample-asks';
 import {
   emptySampleOrderDetail,
@@ -46,7 +45,8 @@ function Progress(props: { detail: SampleOrderDetail }): ReactNode {
     <div className={styles.progress} data-testid="sample-progress">
       {(props.detail.flow_list ?? []).map((step: SampleOrderFlowStep, i) => {
         const reached = step.is_check === '1';
-        const tint = reached ? '#FFFFFF' : 'rgba(255, 255, 255, 0.467)';
+        // "#FFFFFF77" read alpha first: opaque pale yellow.
+        const tint = reached ? '#FFFFFF' : '#FFFF77';
         return (
           <span key={i} className={`${styles.chip} ${styles.chipColor}`} style={{ '--chip-color': tint } as CSSProperties} data-reached={reached ? '1' : '0'}>
             <span className={`${styles.badge} ${styles.badgeBackground}`} style={{ '--badge-background': tint } as CSSProperties}>
@@ -60,31 +60,36 @@ function Progress(props: { detail: SampleOrderDetail }): ReactNode {
   );
 }
 
-export function SampleOrderDetailPage(props: { oid: string }): ReactNode {
+export function SampleOrderDetailPage(props: { oid: string | null }): ReactNode {
   const [detail, setDetail] = useState<SampleOrderDetail | null>(null);
   const button = useRef<SampleDetailActionText>('');
   const canPop = useCanPopPage();
-  const gate = useLatestGate();
+  // Counts the cancels and confirms the server accepted. A plainly wrong result otherwise: a detail asked
+  // before one of them, answering after the reload that follows it, would show the order's old state
+  // (and its old button) over the new one. Answers asked since the last action each replace the shown detail.
+  const actions = useRef(0);
+  const shows = useCallback((answer: Awaited<ReturnType<typeof loadSampleOrderDetail>>, asked: number) => {
+    if (asked === actions.current && answer.ok && answer.value) setDetail(answer.value);
+  }, []);
 
-  // Each answer replaces the shown detail; an older request's answer never lands over a newer one's.
   const load = useCallback(async () => {
-    const outcome = await gate.run(() => loadSampleOrderDetail(props.oid));
-    if (outcome.latest && outcome.value.ok && outcome.value.value) setDetail(outcome.value.value);
-  }, [gate, props.oid]);
+    const asked = actions.current;
+    shows(await loadSampleOrderDetail(props.oid), asked);
+  }, [props.oid, shows]);
   // Up to three loads on opening: at once, when a location answers, and after 2 s without one (on the
   // default location). The location itself is kept nowhere: no request sends it.
   useEffect(() => {
     let live = true;
     let located = false;
     void load();
-    // Outside the gate: its failure must not drop the detail's own answer.
+    const asked = actions.current;
     void loadSampleOrderDetailAtRoot().then((answer) => {
-      if (live && answer.ok && answer.value) setDetail(answer.value);
+      if (live) shows(answer, asked);
     });
     fetchLocationOnce(locationService(), () => {
       if (!live || located) return;
       located = true;
-      if (props.oid === '') {
+      if ((props.oid ?? '') === '') {
         debugPrint('详情空id');
         return;
       }
@@ -98,22 +103,27 @@ export function SampleOrderDetailPage(props: { oid: string }): ReactNode {
       live = false;
       clearTimeout(timer);
     };
-  }, [load, props.oid]);
+  }, [load, shows, props.oid]);
 
   const shown = detail ?? emptySampleOrderDetail();
   const stateInfo: SampleOrderStateInfo | null = shown.state_info;
   button.current = sampleDetailButton(shown.state, button.current);
   const text = button.current;
 
+  const reload = async () => {
+    actions.current += 1;
+    await load();
+  };
+
   // Double submission: a second tap before the answer would send the order action (or its question) again.
   const act = useSubmitGuard(async () => {
     if (text === '确认收货') {
       if (!(await askConfirmReceipt())) return;
-      const done = await postSampleOrderAction(SAMPLE_CONFIRM_PATH, shown.oid);
+      const done = await confirmSampleOrder(shown.oid);
       debugPrint('确认收货');
-      if (done) await load();
+      if (done) await reload();
     } else if (text === '取消领样') {
-      if (await postSampleOrderAction(SAMPLE_CANCEL_PATH, shown.oid)) await load();
+      if (await cancelSampleOrder(shown.oid)) await reload();
     }
     // "再次带货" leads nowhere yet.
   });

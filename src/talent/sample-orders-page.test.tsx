@@ -3,29 +3,36 @@ import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush } from '@/test-support/flush';
 import { mountNavigator } from '@/test-support/nav-test-kit';
-import { readSampleOrderCategory } from './sample-records';
+import { readSampleOrderCategory, readSampleOrderItem } from './sample-records';
 
-const api = vi.hoisted(() => ({ lists: [] as string[] }));
+const api = vi.hoisted(() => ({
+  lists: [] as (string | null)[],
+  pages: [] as Promise<unknown>[],
+  cancels: [] as unknown[],
+  cancel: null as Promise<boolean> | null,
+}));
 vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   loadSampleOrderCategories: async () => ({
     ok: true,
-    value: [
-      { name: '全部', value: '' },
-      { name: '待审核', value: '0' },
-      { name: '待收货', value: '4' },
-    ].map(readSampleOrderCategory),
+    value: [{ name: '全部', value: '' }, { name: '待审核', value: '0' }, { name: '待收货', value: '4' }, { name: '其他' }].map(readSampleOrderCategory),
   }),
-  loadSampleOrderPage: async (_page: number, state: string) => {
+  loadSampleOrderPage: async (_page: number, state: string | null) => {
     api.lists.push(state);
-    return { ok: true, value: [] };
+    return api.pages.shift() ?? { ok: true, value: [] };
+  },
+  cancelTeamSampleOrder: async (oid: unknown) => {
+    api.cancels.push(oid);
+    return api.cancel ?? true;
   },
 }));
 
-const { default: SampleOrdersPage } = await import('./sample-orders-page');
+const { default: SampleOrdersPage, SampleOrderListView } = await import('./sample-orders-page');
+const { navigator } = await import('@/toolkit');
 
 beforeEach(() => {
-  api.lists = [];
+  Object.assign(api, { lists: [], pages: [], cancels: [], cancel: null });
+  vi.restoreAllMocks();
 });
 
 const selected = () => screen.getByRole('tab', { selected: true }).textContent;
@@ -106,5 +113,57 @@ describe('the sample order tab views', () => {
     }
     expect(selected()).toBe(tab);
     expect(api.lists).toEqual(lists);
+  });
+});
+
+describe('a tab without a category value', () => {
+  it('asks its orders with the state null', async () => {
+    mountNavigator(SampleOrdersPage, { name: 'SampleOrdersPage' });
+    await flush(5);
+    fireEvent.click(screen.getByRole('tab', { name: '其他' }));
+    await flush(5);
+    expect(api.lists).toEqual(['', null]);
+  });
+});
+
+const orders = (...items: Record<string, unknown>[]) => Promise.resolve({ ok: true, value: items.map(readSampleOrderItem) });
+
+describe("a tab's orders", () => {
+  it('the reload after a cancel empties the tab while its first page is asked', async () => {
+    api.pages = [orders({ oid: 'LY1', state: '0', state_str: '待审核' }), new Promise(() => {})];
+    mountNavigator(() => <SampleOrderListView state="0" />, { name: 'page' });
+    await flush(5);
+    expect(screen.getAllByTestId('sample-order')).toHaveLength(1);
+    fireEvent.click(screen.getByText('取消审样'));
+    await flush(5);
+    expect(api.cancels).toEqual(['LY1']);
+    expect(api.lists).toEqual(['0', '0']);
+    expect(screen.queryAllByTestId('sample-order')).toHaveLength(0);
+    expect(screen.getByText('还没有订单哦~')).toBeTruthy();
+  });
+
+  it.each([
+    ['查看详情', 'SampleOrderDetailPage'],
+    ['查看物流', 'SampleLogisticsPage'],
+  ])('%s opens its page while a cancel is still on its way', async (text, route) => {
+    api.pages = [orders({ oid: 'LY1', state: '0' }, { oid: 'LY2', state: '1' }, { oid: 'LY3', state: '4' })];
+    api.cancel = new Promise(() => {});
+    const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
+    mountNavigator(() => <SampleOrderListView state="" />, { name: 'page' });
+    await flush(5);
+    fireEvent.click(screen.getByText('取消审样'));
+    await flush(2);
+    expect(api.cancels).toEqual(['LY1']);
+    fireEvent.click(screen.getByText(text));
+    expect(push.mock.calls.map(([, settings]) => settings?.name)).toEqual([route]);
+  });
+
+  it('an order without an id opens its detail with a null id', async () => {
+    api.pages = [orders({ state: '1', state_str: '已通过' })];
+    const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
+    mountNavigator(() => <SampleOrderListView state="" />, { name: 'page' });
+    await flush(5);
+    fireEvent.click(screen.getByTestId('sample-order'));
+    expect(push.mock.calls[0]?.[1]?.args).toEqual({ oid: null });
   });
 });

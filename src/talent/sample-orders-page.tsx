@@ -9,7 +9,7 @@ import { FixedWidthTabIndicator, parseHexColor, useSideSwipe } from '@/widgets';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
-import { loadSampleOrderCategories, loadSampleOrderPage, postSampleOrderAction, TEAM_SAMPLE_CANCEL_PATH, TEAM_SAMPLE_CONFIRM_PATH } from './api';
+import { cancelTeamSampleOrder, confirmTeamSampleOrder, loadSampleOrderCategories, loadSampleOrderPage } from './api';
 import { TalentAppBar } from './parts';
 import { askConfirmReceipt } from './sample-asks';
 import { sampleOrderButtons, type SampleOrderButton, type SampleOrderCategory, type SampleOrderItem } from './sample-records';
@@ -37,15 +37,15 @@ export function initialSampleTab(categories: readonly SampleOrderCategory[], typ
 }
 
 export function openSampleDetail(oid: string | null): void {
-  void navigator.push(SampleOrderDetailRoute, { name: 'SampleOrderDetailPage', args: { oid: oid ?? '' } });
+  void navigator.push(SampleOrderDetailRoute, { name: 'SampleOrderDetailPage', args: { oid } });
 }
 
 function SampleOrderDetailRoute(props: PageProps): ReactNode {
-  return <LazySampleDetail oid={typeof props.args.oid === 'string' ? props.args.oid : ''} />;
+  return <LazySampleDetail oid={typeof props.args.oid === 'string' ? props.args.oid : null} />;
 }
 
-function LazySampleDetail(props: { oid: string }): ReactNode {
-  const [Page, setPage] = useState<((p: { oid: string }) => ReactNode) | null>(null);
+function LazySampleDetail(props: { oid: string | null }): ReactNode {
+  const [Page, setPage] = useState<((p: { oid: string | null }) => ReactNode) | null>(null);
   useEffect(() => {
     void import('./sample-order-detail-page').then((m) => setPage(() => m.SampleOrderDetailPage));
   }, []);
@@ -117,33 +117,42 @@ function SampleOrderCard(props: { item: SampleOrderItem; onAction: (text: string
 }
 
 /** One tab's orders. A cancel or confirm that the server accepted reloads the tab from page 1. */
-export function SampleOrderListView(props: { state: string }): ReactNode {
+export function SampleOrderListView(props: { state: string | null }): ReactNode {
   const list = usePagedList<SampleOrderItem>({
     deps: [props.state],
-    // a refresh redraws the tab only when its answer comes; a failed one is the request layer's toast
-    // alone and leaves the orders shown, and the next pull asks that first page again
-    keepRowsOnFailedRefresh: true,
-    firstFailure: 'quiet',
+    // a first page (a pull-down, the reload after a cancel or confirm) empties the tab before it is asked
+    refreshClears: true,
+    firstFailure: 'empty',
     nextFailure: 'quiet',
     fetchPage: async (page) => {
       const answer = await loadSampleOrderPage(page, props.state);
       return answer.ok ? { items: answer.value } : pageFailure(answer.message);
     },
   });
-  // One cancel or confirm at a time: further taps wait for the answer of the first.
-  // Double submission / two dialogs: a second tap would ask again and send the cancel or confirm twice.
-  const act = useSubmitGuard(async (text: string, item: SampleOrderItem) => {
+  // The reload after a cancel or confirm asks its own first page. A plainly wrong result otherwise: joined
+  // to a pull-down already in flight, it would show that answer, asked before the change, with the order
+  // in its old state.
+  const reload = async () => {
+    list.loader.reset();
+    await list.loader.refresh();
+  };
+  // Double submission / two dialogs: while a cancel or confirm (or its question) is open, a second tap on
+  // either is dropped; it would ask again and send the cancel or confirm twice.
+  const submit = useSubmitGuard(async (text: '确认收货' | '取消审样', item: SampleOrderItem) => {
+    if (text === '确认收货') {
+      if (!(await askConfirmReceipt())) return;
+      const done = await confirmTeamSampleOrder(item.oid);
+      debugPrint('确认收货');
+      if (done) await reload();
+    } else if (await cancelTeamSampleOrder(item.oid)) {
+      await reload();
+    }
+  });
+  const act = (text: string, item: SampleOrderItem): void => {
     switch (text) {
       case '确认收货':
-        if (!(await askConfirmReceipt())) return;
-        {
-          const done = await postSampleOrderAction(TEAM_SAMPLE_CONFIRM_PATH, item.oid);
-          debugPrint('确认收货');
-          if (done) await list.refresh();
-        }
-        return;
       case '取消审样':
-        if (await postSampleOrderAction(TEAM_SAMPLE_CANCEL_PATH, item.oid)) await list.refresh();
+        void submit.run(text, item);
         return;
       case '查看详情':
         openSampleDetail(item.oid);
@@ -153,13 +162,14 @@ export function SampleOrderListView(props: { state: string }): ReactNode {
         return;
       default:
     }
-  });
+  };
   return (
     <PagedList
       list={list}
       className={styles.list}
       endText={null}
-      renderItem={(item) => <SampleOrderCard item={item} onAction={(text, it) => void act.run(text, it)} />}
+      emptyUntilLoaded
+      renderItem={(item) => <SampleOrderCard item={item} onAction={act} />}
       empty={<div className={styles.empty}>{localizeText('还没有订单哦~')}</div>}
     />
   );
@@ -188,7 +198,7 @@ function SampleOrdersPage(props: PageProps): ReactNode {
 
   return (
     <div className={styles.page} data-testid="sample-orders-page">
-      <TalentAppBar title="领样管理" glyphColor="#333333" />
+      <TalentAppBar title="领样管理" glyphColor="#333333" titleClassName={styles.title} />
       {categories === null ? (
         <div className={styles.white} />
       ) : (
@@ -212,7 +222,7 @@ function SampleOrdersPage(props: PageProps): ReactNode {
             {categories.map((c, i) =>
               opened.has(i) ? (
                 <div key={`${c.value ?? ''}-${i}`} className={styles.view} hidden={i !== current} data-testid="sample-order-tab" data-value={c.value ?? ''}>
-                  <SampleOrderListView state={c.value ?? ''} />
+                  <SampleOrderListView state={c.value} />
                 </div>
               ) : null,
             )}
