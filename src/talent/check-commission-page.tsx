@@ -166,15 +166,17 @@ function ShowcaseCard(props: { goods: ShowcaseGoods; marked: boolean; onMark: ()
 
 export function ShowcaseCheckPage(props: { account: ShowcaseAccount }): ReactNode {
   const [chosen, setChosen] = useState<ShowcaseAccount | null>(null);
+  // A plainly wrong result mended: before any choice here the opening account is asked for, not an empty
+  // id, which would ask for no account and lay its pages under the account the header shows.
   const douyinId = chosen?.id ?? props.account.id;
   // Read when a page is asked: the change event that follows a choice asks at once, before a new render.
   const idRef = useRef(douyinId);
   const list = usePagedList<ShowcaseGoods>({
     // A failed page leaves the list as it was (the request layer shows its message); the next load asks it
-    // again. A refresh redraws the list only when its answer comes.
+    // again. A refresh starts from page 1 with the list (and its marks) cleared.
     firstFailure: 'quiet',
     nextFailure: 'quiet',
-    keepRowsOnFailedRefresh: true,
+    refreshClears: true,
     fetchPage: async (page) => {
       const answer = await fetchShowcaseGoods(page, idRef.current);
       return answer.ok ? { items: answer.value } : pageFailure(answer.message);
