@@ -5,28 +5,37 @@ import { bus } from '@/core/bus';
 import { flush } from '@/test-support/flush';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { ShowcaseReloadEvent, TalentAccountChangedEvent } from './events';
-import { ShowcaseGoodsTable, TalentAccountRecordTable } from './records';
+import { CheckCommissionStyleTable, readCheckCommissionStyle, ShowcaseGoodsTable, TalentAccountRecordTable } from './records';
 
 const api = vi.hoisted(() => ({
   asks: [] as [number, string][],
+  styles: [] as unknown[],
   answers: [] as (() => Promise<{ ok: true; value: unknown[] } | { ok: false; message: string }>)[],
 }));
 const picker = vi.hoisted(() => ({ next: null as unknown }));
 vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
+  fetchCheckCommissionStyle: async () => api.styles.shift() ?? { ok: true, value: CheckCommissionStyleTable.read({}) },
   fetchShowcaseGoods: async (page: number, id: string) => {
     api.asks.push([page, id]);
     const next = api.answers.shift();
     return next ? next() : { ok: true, value: [] };
   },
 }));
+const log = vi.hoisted(() => ({ lines: [] as string[] }));
+vi.mock('@/core/log', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  debugPrint: (...parts: unknown[]) => log.lines.push(parts.join(' ')),
+}));
 vi.mock('./talent-picker-sheet', () => ({ showTalentPicker: async () => picker.next }));
 
-const { ShowcaseCheckPage } = await import('./check-commission-page');
+const { default: CheckCommissionPage, ShowcaseCheckPage } = await import('./check-commission-page');
 
 beforeEach(() => {
   api.asks = [];
   api.answers = [];
+  api.styles = [];
+  log.lines = [];
   picker.next = null;
 });
 
@@ -72,5 +81,33 @@ describe('the showcase check result reloading its first page', () => {
     expect(api.asks.slice(1)).toEqual([[1, '602']]);
     expect(screen.queryAllByTestId('showcase-goods')).toHaveLength(0);
     expect(screen.getByTestId('showcase-counter').textContent).toBe('全选(已选中0个)');
+  });
+});
+
+describe('the check-commission style', () => {
+  it.each([
+    ['text that is no JSON', '{not json'],
+    ['a number', 5],
+    ['nothing', null],
+  ])('does not read from out_data holding %s', (_what, outData) => {
+    expect(() => readCheckCommissionStyle(outData)).toThrow();
+  });
+
+  it('reads the JSON text of a map', () => {
+    expect(readCheckCommissionStyle('{"title":"查佣金"}').title).toBe('查佣金');
+  });
+
+  it('keeps the style shown when a later load fails, and prints why', async () => {
+    api.styles = [
+      { ok: true, value: readCheckCommissionStyle({ title: '查佣金' }) },
+      { ok: false, message: '未知错误' },
+    ];
+    mountNavigator(() => <CheckCommissionPage />, { name: 'CheckCommissionPage' });
+    await flush(5);
+    expect(screen.getByText('查佣金')).toBeTruthy();
+    act(() => bus.fire(new TalentAccountChangedEvent()));
+    await flush(5);
+    expect(screen.getByText('查佣金')).toBeTruthy();
+    expect(log.lines).toContain('Error loading style: 未知错误');
   });
 });

@@ -7,7 +7,6 @@ import { debugPrint } from '@/core/log';
 import { bus } from '@/core/bus';
 import { navigator, type PageProps } from '@/toolkit';
 import { useBusEvent } from '@/toolkit/bus-hooks';
-import { useLatestGate } from '@/toolkit/use-latest-gate';
 import { BackGlyph, serverColor } from '@/widgets';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
@@ -35,15 +34,15 @@ function accountOf(a: TalentAccountRecord): ShowcaseAccount {
 function CheckCommissionPage(): ReactNode {
   const [style, setStyle] = useState<CheckCommissionStyle | null>(null);
   const [account, setAccount] = useState<TalentAccountRecord | null>(null);
-  const gate = useLatestGate();
+  // A failed or unreadable style leaves the one shown.
   const loadStyle = useCallback(() => {
-    const ticket = gate.next();
     void fetchCheckCommissionStyle()
       .then((answer) => {
-        if (answer.ok && ticket.isLatest()) setStyle(answer.value);
+        if (answer.ok) setStyle(answer.value);
+        else debugPrint(`Error loading style: ${answer.message}`);
       })
       .catch((error: unknown) => debugPrint(`Error loading style: ${String(error)}`));
-  }, [gate]);
+  }, []);
   useEffect(() => loadStyle(), [loadStyle]);
   useBusEvent(TalentAccountChangedEvent, () => {
     loadStyle();
