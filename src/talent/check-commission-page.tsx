@@ -49,13 +49,12 @@ function CheckCommissionPage(): ReactNode {
     bus.fire(new ShowcaseReloadEvent());
   });
 
-  // Two pages pushed: a second tap before the picker is up would open a second one.
-  const pick = useSubmitGuard(async () => {
+  const pick = async () => {
     const chosen = await showTalentPicker('commission');
     if (!chosen) return;
     setAccount(chosen);
     bus.fire(new TalentAccountChangedEvent());
-  });
+  };
   const s = style;
   const open = () => {
     if (!account) return;
@@ -85,7 +84,7 @@ function CheckCommissionPage(): ReactNode {
         <div className={styles.accountRow}>
           {s?.logo_url ? <img src={s.logo_url} alt="" width={18} height={18} /> : null}
           <span>{localizeText('当前抖音号')}</span>
-          <button type="button" className={styles.accountPick} data-testid="commission-account" onClick={() => void pick.run()}>
+          <button type="button" className={styles.accountPick} data-testid="commission-account" onClick={() => void pick()}>
             {account?.head_img ? <img src={account.head_img} alt="" width={20} height={20} /> : null}
             <span>{account?.nickname ?? localizeText('暂无账号')}</span>
             <span aria-hidden>›</span>
@@ -195,15 +194,14 @@ export function ShowcaseCheckPage(props: { account: ShowcaseAccount }): ReactNod
     setMarks((m) => alignMarks(m, items.length, false));
   }, [items.length]);
 
-  // Two pages pushed: a second tap before the picker is up would open a second one.
-  const pick = useSubmitGuard(async () => {
+  const pick = async () => {
     const picked = await showTalentPicker('commission');
     if (!picked) return;
     const account = accountOf(picked);
     idRef.current = account.id;
     setChosen(account);
     bus.fire(new TalentAccountChangedEvent());
-  });
+  };
   // A raise changes nothing on the page: the goods and their marks stay as they are.
   // Double submission: a second tap before the answer would ask the raise again. The guard only drops that tap.
   const raise = useSubmitGuard(async (params: ShowcaseGoodsParam[]) => {
@@ -214,7 +212,7 @@ export function ShowcaseCheckPage(props: { account: ShowcaseAccount }): ReactNod
   return (
     <div className={styles.carPage} data-testid="showcase-check-page">
       <TalentAppBar title="橱窗检查结果" glyphColor="#333333" />
-      <button type="button" className={styles.showcaseHeader} data-testid="showcase-account" onClick={() => void pick.run()}>
+      <button type="button" className={styles.showcaseHeader} data-testid="showcase-account" onClick={() => void pick()}>
         {shown.head_img ? <img src={shown.head_img} alt="" width={20} height={20} /> : null}
         <span>{shown.nickname || localizeText('暂无账号')}</span>
         <span aria-hidden>›</span>

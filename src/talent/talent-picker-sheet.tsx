@@ -5,7 +5,6 @@ import { localizeText } from '@/core/i18n';
 import { showSheet } from '@/toolkit';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { EmptyStateView } from '@/widgets';
-import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { useTalentAccountList } from './account-list';
 import type { TalentAccountRecord } from './records';
 import { openTalentAuthPage } from './showcase-actions';
@@ -18,11 +17,10 @@ export type TalentPickerVariant = 'income' | 'commission';
 export function TalentPickerSheet(props: { variant: TalentPickerVariant; close: (account?: TalentAccountRecord) => void }): ReactNode {
   const { list, loadAgain } = useTalentAccountList(QUERY);
   // Back from the talent account page the sheet asks for the page after the accounts it holds.
-  // Two pages pushed: a second tap before the talent account page is up would open another. The guard only drops that tap.
-  const add = useSubmitGuard(async () => {
+  const add = async () => {
     await openTalentAuthPage();
     await loadAgain();
-  });
+  };
   const { state } = list;
   const empty = state.loaded && list.items.length === 0;
   return (
@@ -51,7 +49,7 @@ export function TalentPickerSheet(props: { variant: TalentPickerVariant; close: 
       {props.variant === 'income' ? (
         <>
           {state.loaded ? (
-            <button type="button" className={styles.talentSheetAdd} onClick={() => void add.run()}>
+            <button type="button" className={styles.talentSheetAdd} onClick={() => void add()}>
               <span aria-hidden>＋</span>
               {localizeText('添加达人')}
             </button>
@@ -63,7 +61,7 @@ export function TalentPickerSheet(props: { variant: TalentPickerVariant; close: 
       ) : null}
       {state.loaded && props.variant === 'commission' ? (
         // Every tap on the bar but "取消" leads to adding an account.
-        <div className={styles.talentSheetBar} data-testid="talent-choose-bar" onClick={() => void add.run()}>
+        <div className={styles.talentSheetBar} data-testid="talent-choose-bar" onClick={() => void add()}>
           <button type="button" className={styles.talentSheetNew}>
             {localizeText('新增抖音号')}
           </button>
