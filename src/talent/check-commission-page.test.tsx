@@ -111,3 +111,17 @@ describe('the check-commission style', () => {
     expect(log.lines).toContain('Error loading style: 未知错误');
   });
 });
+
+describe('the showcase check result header', () => {
+  it.each([
+    ['a chosen account with a nickname shows it', { id: '602', nickname: '茶叶铺子老李' }, '茶叶铺子老李'],
+    ['a chosen account without one shows the opening account', { id: '602' }, '美食探店小王'],
+  ])('%s', async (_what, pick, name) => {
+    mountNavigator(() => <ShowcaseCheckPage account={{ id: '601', head_img: '', nickname: '美食探店小王' }} />, { name: 'ShowcaseCheckPage' });
+    await flush(5);
+    picker.next = TalentAccountRecordTable.read(pick);
+    fireEvent.click(screen.getByTestId('showcase-account'));
+    await flush(5);
+    expect(screen.getByTestId('showcase-account').textContent).toContain(name);
+  });
+});

@@ -60,7 +60,7 @@ function CheckCommissionPage(): ReactNode {
     if (!account) return;
     void navigator.push(ShowcaseCheckRoute, { name: 'ShowcaseCheckPage', args: { ...accountOf(account) } });
   };
-  const page: CSSProperties = { backgroundImage: s?.bg_img_url ? `url("${s.bg_img_url}")` : undefined };
+  const page: CSSProperties = { backgroundImage: s?.bg_img_url ? `url("${s.bg_img_url}"), linear-gradient(#f3a7c0, #fbbacb)` : undefined };
   return (
     <div className={styles.commissionPage} style={page} data-testid="check-commission-page">
       <button type="button" className={styles.commissionBack} aria-label="返回" onClick={() => navigator.pop()}>
@@ -108,7 +108,7 @@ function CheckCommissionPage(): ReactNode {
             {localizeText('立即体验')}
           </button>
         </div>
-        <div className={styles.iconTitle}>
+        <div className={`${styles.iconTitle} ${styles.labelRow}`}>
           {s?.left_icon_url ? <img src={s.left_icon_url} alt="" width={18} height={18} /> : null}
           <span className={styles.labelColor} style={{ '--label-color': serverColor(s?.label_color, '#333333') } as CSSProperties}>
             {s?.label ?? ''}
@@ -207,7 +207,10 @@ export function ShowcaseCheckPage(props: { account: ShowcaseAccount }): ReactNod
   const raise = useSubmitGuard(async (params: ShowcaseGoodsParam[]) => {
     await raiseShowcaseCommission(params, douyinId);
   });
-  const shown = chosen ?? props.account;
+  const shown = {
+    head_img: chosen?.head_img || props.account.head_img,
+    nickname: chosen?.nickname || props.account.nickname,
+  };
   const count = markedCount(marks);
   return (
     <div className={styles.carPage} data-testid="showcase-check-page">
