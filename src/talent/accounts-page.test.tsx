@@ -8,8 +8,8 @@ import { readTalentAccountCategory, readTalentAccountListAnswer } from './record
 const api = vi.hoisted(() => ({ defaults: [] as unknown[][] }));
 vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
-  fetchTalentCategories: async () => ({ ok: true, value: [readTalentAccountCategory({ name: '抖音', type: 'douyin' })] }),
-  fetchTalentAccounts: async () => ({ ok: true, value: readTalentAccountListAnswer({ list: [{ id: '7', nickname: '达人甲', is_default: '0' }] }) }),
+  loadTalentAccountCategories: async () => ({ ok: true, value: [readTalentAccountCategory({ name: '抖音', type: 'douyin' })] }),
+  loadTalentAccounts: async () => ({ ok: true, value: readTalentAccountListAnswer({ list: [{ id: '7', nickname: '达人甲', is_default: '0' }] }) }),
   // the answer never comes: the taps below all land while the first request runs
   setTalentDefault: (...args: unknown[]) => {
     api.defaults.push(args);

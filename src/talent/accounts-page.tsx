@@ -8,7 +8,7 @@ import { PagedList } from '@/widgets/paged/paged-list';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import douyinIcon from '@/assets/brindle_oakum_pavane/images/others/douyin_icon.svg';
 import { useTalentAccountList } from './account-list';
-import { deleteTalentAccount, fetchTalentCategories, setTalentDefault } from './api';
+import { deleteTalentAccount, loadTalentAccountCategories, setTalentDefault } from './api';
 import { showTalentAuthorisationDialog } from './authorisation-dialog';
 import { TalentAppBar } from './parts';
 import {
@@ -143,7 +143,7 @@ function TalentAccountsPage(): ReactNode {
   const [current, setCurrent] = useState(0);
   useEffect(() => {
     let live = true;
-    void fetchTalentCategories().then((answer) => {
+    void loadTalentAccountCategories().then((answer) => {
       if (live && answer.ok) setCategories(answer.value);
     });
     return () => {

@@ -9,7 +9,7 @@ import { PagedList } from '@/widgets/paged/paged-list';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { preselectedIndex, useTalentAccountList } from './account-list';
 import type { TalentAccountRecord } from './records';
-import { accountLoaderOf, accountQueryOf, addToShowcase, openTalentAuthPage, type ShowcaseTarget } from './showcase-actions';
+import { accountLoaderOf, accountQueryOf, addGoodsToShowcase, openTalentAuthPage, type ShowcaseTarget } from './showcase-actions';
 import styles from './talent.module.css';
 
 export function ChoiceMark(props: { chosen: boolean }): ReactNode {
@@ -55,7 +55,7 @@ export function TalentAccountPickerSheet(props: { target: ShowcaseTarget; close:
   const add = useSubmitGuard(async () => {
     const account = list.items[selected];
     if (!account) return;
-    const outcome = await addToShowcase(props.target, account);
+    const outcome = await addGoodsToShowcase(props.target, account);
     if (outcome === 'added') props.close(true);
     // The rows already shown stay; the list asks for the page after them.
     else if (outcome === 'expired') await loadAgain();

@@ -72,7 +72,7 @@ export async function openTalentAuthPage(): Promise<void> {
  * The one add-to-showcase action. "添加成功" only on the server's success; an authorisation that has run
  * out (400100) asks to renew it and answers 'expired' once that question is closed, so the picker reloads.
  */
-export async function addToShowcase(target: ShowcaseTarget, account: TalentAccountRecord): Promise<AddOutcome> {
+export async function addGoodsToShowcase(target: ShowcaseTarget, account: TalentAccountRecord): Promise<AddOutcome> {
   const { path, body } = showcaseAddRequest(target, account);
   if (target.kind === 'store') logDebug(`add to showcase ${JSON.stringify(body)}`);
   showLoading();
