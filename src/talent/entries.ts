@@ -1,5 +1,5 @@
-// The named handlers' bodies: other features hand over plain maps; they are read here and run through one
-// submit gate each, so a second tap while the first is on its way sends nothing.
+// The named handlers' bodies: other features hand over plain maps; they are read here. The showcase entries
+// run through a submit gate each, so a second tap while the first is on its way sends nothing.
 import { isMap, mapOf, textOf } from '@/core/json-read';
 import { showConfirmDialog } from '@/widgets';
 import { createSubmitGate } from '@/widgets/submit-guard/submit-guard';
@@ -13,7 +13,6 @@ const addWindow = createSubmitGate(async (gid: string, provider: string) => {
   if (!(await checkStoreCondition())) return;
   await openShowcasePicker({ kind: 'store', provider, params: { gid, provider } });
 });
-const goodsAction = createSubmitGate(onSelectionGoodsAction);
 const shares = createSubmitGate(async (param: ReturnType<typeof readSelectionParam> | null) => {
   if (!(await checkStoreCondition())) return;
   await openShowcasePicker({ kind: 'store', provider: param?.provider ?? '', params: param ? selectionParamToMap(param) : {} });
@@ -28,7 +27,7 @@ export async function selectionGoodsAction(data: unknown): Promise<void> {
   const m = isMap(data) ? data : {};
   const goods = mapOf(m.selection_goods);
   const param = mapOf(m.selection_param);
-  await goodsAction.run(textOf(m.label) ?? '', goods ? readSelectionGoods(goods) : null, param ? readSelectionParam(param) : null);
+  await onSelectionGoodsAction(textOf(m.label) ?? '', goods ? readSelectionGoods(goods) : null, param ? readSelectionParam(param) : null);
 }
 
 export async function selectionShares(data: unknown): Promise<void> {

@@ -121,6 +121,7 @@ export async function checkStoreCondition(): Promise<boolean> {
 /** Copies the goods' detail link; an answer without a link does nothing more. */
 export async function copyGoodsDetailLink(param: SelectionParam | null): Promise<void> {
   showLoading();
+  // A hang mended: a failed or broken answer dismisses the overlay too, which would otherwise stay over the page.
   const url = await fetchDetailUrl(param ? selectionParamToMap(param) : {}).finally(() => dismissLoading());
   if (url) await copyTextWithToast(url);
 }
