@@ -60,6 +60,8 @@ export function showcaseAddRequest(
 ): { path: typeof ADD_STORE_PATH | typeof WINDOWS_ADD_PATH; body: JsonMap } {
   const id = account.id ?? '';
   if (target.kind === 'store') return { path: ADD_STORE_PATH, body: { ...target.params, tik_tok_id: id } };
+  // Each goods item's `num_gid` is the one the server sent with the goods (null when it sent none), not the
+  // title: what the server expects under that key is not fixed, and its own value is the one it can match.
   return { path: WINDOWS_ADD_PATH, body: { goods_list: target.goods.map(selectionGoodsToMap), douyin_id: id } };
 }
 
