@@ -111,7 +111,7 @@ export async function loadTalentAccounts(postData: JsonMap): Promise<Answer<Tale
 }
 
 /** The add-to-showcase sheet's accounts for goods: those of the goods' provider, one page `p` at a time. */
-export function loadShowcaseTalentAccounts(provider: string, page: number): Promise<Answer<TalentAccountListAnswer | null>> {
+export function loadShowcaseTalentAccounts(provider: string | null, page: number): Promise<Answer<TalentAccountListAnswer | null>> {
   return loadTalentAccounts({ provider, p: String(page) });
 }
 

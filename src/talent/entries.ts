@@ -15,7 +15,7 @@ const addWindow = createSubmitGate(async (gid: string, provider: string) => {
 });
 const shares = createSubmitGate(async (param: ReturnType<typeof readSelectionParam> | null) => {
   if (!(await checkStoreCondition())) return;
-  await openShowcasePicker({ kind: 'store', provider: param?.provider ?? '', params: param ? selectionParamToMap(param) : {} });
+  await openShowcasePicker({ kind: 'store', provider: param?.provider ?? null, params: param ? selectionParamToMap(param) : {} });
 });
 
 export async function addWindowFromGoods(data: unknown): Promise<void> {

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const api = vi.hoisted(() => ({ copies: 0, samples: 0, conditions: 0 }));
+const api = vi.hoisted(() => ({ copies: 0, samples: 0, conditions: 0, conditionMet: null as boolean | null, pickers: [] as unknown[] }));
 vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   // no answer comes: every later tap lands while the first request runs
@@ -18,17 +18,26 @@ vi.mock('./showcase-actions', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   checkStoreCondition: () => {
     api.conditions += 1;
-    return new Promise(() => {});
+    return api.conditionMet === null ? new Promise(() => {}) : Promise.resolve(api.conditionMet);
+  },
+}));
+vi.mock('./selection-actions', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  openShowcasePicker: async (target: unknown) => {
+    api.pickers.push(target);
+    return false;
   },
 }));
 vi.mock('@/widgets', async (importOriginal) => ({ ...(await importOriginal<object>()), showLoading: vi.fn(), dismissLoading: vi.fn() }));
 
-const { selectionGoodsAction } = await import('./entries');
+const { selectionGoodsAction, selectionShares } = await import('./entries');
 
 beforeEach(() => {
   api.copies = 0;
   api.samples = 0;
   api.conditions = 0;
+  api.conditionMet = null;
+  api.pickers = [];
 });
 
 const tap = (label: string) => void selectionGoodsAction({ label, selection_goods: { gid: 'g1', goods_title: '冷泡茶' } });
@@ -49,5 +58,17 @@ describe('the buttons of selection goods cards', () => {
     tap('免费领样');
     await flush();
     expect(api.samples).toBe(1);
+  });
+});
+
+describe('the DIY goods list entry', () => {
+  it.each([
+    ['no selection parameter', {}, null],
+    ['a parameter without a provider', { selection_param: { gid: 'g1' } }, null],
+    ['a parameter with one', { selection_param: { gid: 'g1', provider: 'douyin' } }, 'douyin'],
+  ])('opens the picker for the provider of %s', async (_what, data, provider) => {
+    api.conditionMet = true;
+    await selectionShares(data);
+    expect(api.pickers).toEqual([expect.objectContaining({ kind: 'store', provider })]);
   });
 });

@@ -37,7 +37,7 @@ import { TALENT_AUTH_ROUTE } from './routes';
  *   (accounts of every platform, ten a page).
  */
 /** `car`: opened from the selection car, whose sheet is at most (not always) 450 high. */
-export type ShowcaseTarget = { kind: 'store'; provider: string; params: JsonMap } | { kind: 'windows'; goods: readonly SelectionGoods[]; car?: boolean };
+export type ShowcaseTarget = { kind: 'store'; provider: string | null; params: JsonMap } | { kind: 'windows'; goods: readonly SelectionGoods[]; car?: boolean };
 
 export type AddOutcome = 'added' | 'expired' | 'failed';
 
