@@ -60,7 +60,7 @@ export function TalentAccountPickerSheet(props: { target: ShowcaseTarget; close:
     // The rows already shown stay; the list asks for the page after them.
     else if (outcome === 'expired') await loadAgain();
   });
-  const goAdd = async () => {
+  const openTalentAccountAuth = async () => {
     await openTalentAuthPage();
     await loadAgain();
   };
@@ -85,7 +85,7 @@ export function TalentAccountPickerSheet(props: { target: ShowcaseTarget; close:
         )}
       </div>
       {state.loaded ? (
-        <button type="button" className={styles.pickerButton} onClick={() => void (hasAccounts ? add.run() : goAdd())}>
+        <button type="button" className={styles.pickerButton} onClick={() => void (hasAccounts ? add.run() : openTalentAccountAuth())}>
           {localizeText(hasAccounts ? '添加商品到橱窗' : '去添加达人号')}
         </button>
       ) : null}
