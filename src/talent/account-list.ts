@@ -4,7 +4,7 @@
 import { useRef, useState } from 'react';
 import type { JsonMap } from '@/core/json-read';
 import { pageFailure, usePagedList, type PagedListController } from '@/widgets/paged/paged-loader';
-import { fetchTalentAccounts, type Answer } from './api';
+import { loadTalentAccounts, type Answer } from './api';
 import type { TalentAccountListAnswer, TalentAccountRecord } from './records';
 
 export interface TalentAccountListController {
@@ -44,7 +44,7 @@ export function useTalentAccountList(query: JsonMap, options: { auto?: boolean; 
     // the next pull-up asks page 1, whose accounts replace them (appending them would show them twice).
     keepRowsOnFailedRefresh: true,
     fetchPage: async (page) => {
-      const answer = loadRef.current ? await loadRef.current(page) : await fetchTalentAccounts({ p: String(page), ...queryRef.current });
+      const answer = loadRef.current ? await loadRef.current(page) : await loadTalentAccounts({ p: String(page), ...queryRef.current });
       if (!answer.ok) return pageFailure(answer.message);
       if (!answer.value) {
         // An answer without data changes nothing the person sees; over a loaded list a refresh's empty

@@ -5,10 +5,9 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import { EmptyStateView, showConfirmDialog, showToast } from '@/widgets';
 import { PagedList } from '@/widgets/paged/paged-list';
-import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import douyinIcon from '@/assets/brindle_oakum_pavane/images/others/douyin_icon.svg';
 import { useTalentAccountList } from './account-list';
-import { deleteTalentAccount, fetchTalentCategories, setTalentDefault } from './api';
+import { deleteTalentAccount, loadTalentAccountCategories, setTalentDefault } from './api';
 import { showTalentAuthorisationDialog } from './authorisation-dialog';
 import { TalentAppBar } from './parts';
 import {
@@ -78,8 +77,7 @@ function AccountTab(props: { category: TalentAccountCategory }): ReactNode {
   const toggleDefault = async (a: TalentAccountRecord) => {
     if (await setTalentDefault(a.id ?? '', a.is_default === '1' ? '0' : '1', provider)) await list.refresh();
   };
-  // Two dialogs pushed: a second tap while the question or the authorisation dialog is up would open another.
-  const remove = useSubmitGuard(async (a: TalentAccountRecord) => {
+  const remove = async (a: TalentAccountRecord) => {
     const agreed = await showConfirmDialog({
       title: localizeText('删除账号'),
       content: localizeText('删除账号后，将不再更新此达人的任何数据'),
@@ -90,22 +88,21 @@ function AccountTab(props: { category: TalentAccountCategory }): ReactNode {
     if (!(await deleteTalentAccount(a.id ?? '', provider))) return;
     void showToast(localizeText('删除成功'));
     await list.refresh();
-  });
-  // Two dialogs pushed: a second tap while the authorisation dialog is up would open another.
-  const authorise = useSubmitGuard(async (from: TalentAccountListAnswer) => {
+  };
+  const authorise = async (from: TalentAccountListAnswer) => {
     await showTalentAuthorisationDialog(from, props.category);
     await list.refresh();
-  });
+  };
 
   if (!answer) return <div className={styles.tabBody} />;
   const hasAccounts = list.items.length > 0;
   const addButton = hasAccounts ? (
-    <button type="button" className={styles.addWide} onClick={() => void authorise.run(answer)}>
+    <button type="button" className={styles.addWide} onClick={() => void authorise(answer)}>
       {provider === 'kuaishou' ? null : <img src={douyinIcon} alt="" width={22} height={22} />}
       {localizeText('去添加达人账号')}
     </button>
   ) : (
-    <button type="button" className={styles.addPill} onClick={() => void authorise.run(answer)}>
+    <button type="button" className={styles.addPill} onClick={() => void authorise(answer)}>
       {localizeText('去添加达人号')}
     </button>
   );
@@ -121,8 +118,8 @@ function AccountTab(props: { category: TalentAccountCategory }): ReactNode {
             <AccountCard
               account={a}
               onDefault={() => void toggleDefault(a)}
-              onDelete={() => void remove.run(a)}
-              onReauthorise={() => void authorise.run(reauthorisationAnswerOf(a))}
+              onDelete={() => void remove(a)}
+              onReauthorise={() => void authorise(reauthorisationAnswerOf(a))}
             />
           )}
           itemKey={(a, i) => a.id ?? `i${i}`}
@@ -143,7 +140,7 @@ function TalentAccountsPage(): ReactNode {
   const [current, setCurrent] = useState(0);
   useEffect(() => {
     let live = true;
-    void fetchTalentCategories().then((answer) => {
+    void loadTalentAccountCategories().then((answer) => {
       if (live && answer.ok) setCategories(answer.value);
     });
     return () => {
@@ -151,12 +148,11 @@ function TalentAccountsPage(): ReactNode {
     };
   }, []);
 
+  if (categories === null) return <div className={styles.whiteArea} data-testid="talent-accounts-page" />;
   return (
     <div className={styles.accountsPage} data-testid="talent-accounts-page">
       <TalentAppBar title="达人账号管理" glyphColor="#333333" />
-      {categories === null ? (
-        <div className={styles.whiteArea} />
-      ) : (
+      {
         <>
           {categories.length >= 2 ? (
             <div className={styles.tabBar} role="tablist">
@@ -181,7 +177,7 @@ function TalentAccountsPage(): ReactNode {
             </div>
           ))}
         </>
-      )}
+      }
     </div>
   );
 }

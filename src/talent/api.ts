@@ -96,7 +96,7 @@ const listRead =
 
 // ---- accounts
 
-export async function fetchTalentCategories(): Promise<Answer<TalentAccountCategory[]>> {
+export async function loadTalentAccountCategories(): Promise<Answer<TalentAccountCategory[]>> {
   return mapped(await askApi(AUTH_CATE_PATH, { method: 'GET' }).then(valueOf), listRead(readTalentAccountCategory));
 }
 
@@ -104,15 +104,15 @@ export async function fetchTalentCategories(): Promise<Answer<TalentAccountCateg
  * One page of accounts. The management page asks per `provider`; the pickers ask with `size` (and, from
  * goods, the goods' provider). An empty `data` reads as null: nothing to show.
  */
-export async function fetchTalentAccounts(postData: JsonMap): Promise<Answer<TalentAccountListAnswer | null>> {
+export async function loadTalentAccounts(postData: JsonMap): Promise<Answer<TalentAccountListAnswer | null>> {
   return mapped(await askApi(AUTH_LIST_PATH, { method: 'POST', postData }).then(valueOf), (data) =>
     isMap(data) && Object.keys(data).length > 0 ? readTalentAccountListAnswer(data) : null,
   );
 }
 
 /** The add-to-showcase sheet's accounts for goods: those of the goods' provider, one page `p` at a time. */
-export function loadShowcaseTalentAccounts(provider: string, page: number): Promise<Answer<TalentAccountListAnswer | null>> {
-  return fetchTalentAccounts({ provider, p: String(page) });
+export function loadShowcaseTalentAccounts(provider: string | null, page: number): Promise<Answer<TalentAccountListAnswer | null>> {
+  return loadTalentAccounts({ provider, p: String(page) });
 }
 
 export async function setTalentDefault(id: string, isDefault: '0' | '1', provider: string): Promise<boolean> {

@@ -7,7 +7,6 @@ import { debugPrint } from '@/core/log';
 import { bus } from '@/core/bus';
 import { navigator, type PageProps } from '@/toolkit';
 import { useBusEvent } from '@/toolkit/bus-hooks';
-import { useLatestGate } from '@/toolkit/use-latest-gate';
 import { BackGlyph, serverColor } from '@/widgets';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
@@ -35,34 +34,33 @@ function accountOf(a: TalentAccountRecord): ShowcaseAccount {
 function CheckCommissionPage(): ReactNode {
   const [style, setStyle] = useState<CheckCommissionStyle | null>(null);
   const [account, setAccount] = useState<TalentAccountRecord | null>(null);
-  const gate = useLatestGate();
+  // A failed or unreadable style leaves the one shown.
   const loadStyle = useCallback(() => {
-    const ticket = gate.next();
     void fetchCheckCommissionStyle()
       .then((answer) => {
-        if (answer.ok && ticket.isLatest()) setStyle(answer.value);
+        if (answer.ok) setStyle(answer.value);
+        else debugPrint(`Error loading style: ${answer.message}`);
       })
       .catch((error: unknown) => debugPrint(`Error loading style: ${String(error)}`));
-  }, [gate]);
+  }, []);
   useEffect(() => loadStyle(), [loadStyle]);
   useBusEvent(TalentAccountChangedEvent, () => {
     loadStyle();
     bus.fire(new ShowcaseReloadEvent());
   });
 
-  // Two pages pushed: a second tap before the picker is up would open a second one.
-  const pick = useSubmitGuard(async () => {
+  const pick = async () => {
     const chosen = await showTalentPicker('commission');
     if (!chosen) return;
     setAccount(chosen);
     bus.fire(new TalentAccountChangedEvent());
-  });
+  };
   const s = style;
   const open = () => {
     if (!account) return;
     void navigator.push(ShowcaseCheckRoute, { name: 'ShowcaseCheckPage', args: { ...accountOf(account) } });
   };
-  const page: CSSProperties = { backgroundImage: s?.bg_img_url ? `url("${s.bg_img_url}")` : undefined };
+  const page: CSSProperties = { backgroundImage: s?.bg_img_url ? `url("${s.bg_img_url}"), linear-gradient(#f3a7c0, #fbbacb)` : undefined };
   return (
     <div className={styles.commissionPage} style={page} data-testid="check-commission-page">
       <button type="button" className={styles.commissionBack} aria-label="返回" onClick={() => navigator.pop()}>
@@ -86,7 +84,7 @@ function CheckCommissionPage(): ReactNode {
         <div className={styles.accountRow}>
           {s?.logo_url ? <img src={s.logo_url} alt="" width={18} height={18} /> : null}
           <span>{localizeText('当前抖音号')}</span>
-          <button type="button" className={styles.accountPick} data-testid="commission-account" onClick={() => void pick.run()}>
+          <button type="button" className={styles.accountPick} data-testid="commission-account" onClick={() => void pick()}>
             {account?.head_img ? <img src={account.head_img} alt="" width={20} height={20} /> : null}
             <span>{account?.nickname ?? localizeText('暂无账号')}</span>
             <span aria-hidden>›</span>
@@ -110,7 +108,7 @@ function CheckCommissionPage(): ReactNode {
             {localizeText('立即体验')}
           </button>
         </div>
-        <div className={styles.iconTitle}>
+        <div className={`${styles.iconTitle} ${styles.labelRow}`}>
           {s?.left_icon_url ? <img src={s.left_icon_url} alt="" width={18} height={18} /> : null}
           <span className={styles.labelColor} style={{ '--label-color': serverColor(s?.label_color, '#333333') } as CSSProperties}>
             {s?.label ?? ''}
@@ -166,15 +164,17 @@ function ShowcaseCard(props: { goods: ShowcaseGoods; marked: boolean; onMark: ()
 
 export function ShowcaseCheckPage(props: { account: ShowcaseAccount }): ReactNode {
   const [chosen, setChosen] = useState<ShowcaseAccount | null>(null);
+  // A plainly wrong result mended: before any choice here the opening account is asked for, not an empty
+  // id, which would ask for no account and lay its pages under the account the header shows.
   const douyinId = chosen?.id ?? props.account.id;
   // Read when a page is asked: the change event that follows a choice asks at once, before a new render.
   const idRef = useRef(douyinId);
   const list = usePagedList<ShowcaseGoods>({
     // A failed page leaves the list as it was (the request layer shows its message); the next load asks it
-    // again. A refresh redraws the list only when its answer comes.
+    // again. A refresh starts from page 1 with the list (and its marks) cleared.
     firstFailure: 'quiet',
     nextFailure: 'quiet',
-    keepRowsOnFailedRefresh: true,
+    refreshClears: true,
     fetchPage: async (page) => {
       const answer = await fetchShowcaseGoods(page, idRef.current);
       return answer.ok ? { items: answer.value } : pageFailure(answer.message);
@@ -194,26 +194,28 @@ export function ShowcaseCheckPage(props: { account: ShowcaseAccount }): ReactNod
     setMarks((m) => alignMarks(m, items.length, false));
   }, [items.length]);
 
-  // Two pages pushed: a second tap before the picker is up would open a second one.
-  const pick = useSubmitGuard(async () => {
+  const pick = async () => {
     const picked = await showTalentPicker('commission');
     if (!picked) return;
     const account = accountOf(picked);
     idRef.current = account.id;
     setChosen(account);
     bus.fire(new TalentAccountChangedEvent());
-  });
+  };
   // A raise changes nothing on the page: the goods and their marks stay as they are.
   // Double submission: a second tap before the answer would ask the raise again. The guard only drops that tap.
   const raise = useSubmitGuard(async (params: ShowcaseGoodsParam[]) => {
     await raiseShowcaseCommission(params, douyinId);
   });
-  const shown = chosen ?? props.account;
+  const shown = {
+    head_img: chosen?.head_img || props.account.head_img,
+    nickname: chosen?.nickname || props.account.nickname,
+  };
   const count = markedCount(marks);
   return (
     <div className={styles.carPage} data-testid="showcase-check-page">
       <TalentAppBar title="橱窗检查结果" glyphColor="#333333" />
-      <button type="button" className={styles.showcaseHeader} data-testid="showcase-account" onClick={() => void pick.run()}>
+      <button type="button" className={styles.showcaseHeader} data-testid="showcase-account" onClick={() => void pick()}>
         {shown.head_img ? <img src={shown.head_img} alt="" width={20} height={20} /> : null}
         <span>{shown.nickname || localizeText('暂无账号')}</span>
         <span aria-hidden>›</span>

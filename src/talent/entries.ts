@@ -1,5 +1,5 @@
-// The named handlers' bodies: other features hand over plain maps; they are read here and run through one
-// submit gate each (each gate says the wrong result a second tap on its way would give).
+// The named handlers' bodies: other features hand over plain maps; they are read here. The showcase entries
+// run through a submit gate each (each gate says the wrong result a second tap on its way would give).
 import { isMap, mapOf, textOf } from '@/core/json-read';
 import { showConfirmDialog } from '@/widgets';
 import { createSubmitGate } from '@/widgets/submit-guard/submit-guard';
@@ -15,14 +15,11 @@ const addWindow = createSubmitGate(async (gid: string, provider: string) => {
   if (!(await checkStoreCondition())) return;
   await openShowcasePicker({ kind: 'store', provider, params: { gid, provider } });
 });
-// Mend of a plainly wrong result: a second tap on "免费领样" while the first is on its way would send a
-// second sample application (two orders for one tap), and one on "添加橱窗" would stack a second picker.
-const goodsAction = createSubmitGate(onSelectionGoodsAction);
 // Mend of a plainly wrong result: a second tap while the first is on its way would stack a second condition
 // pop-up or picker over the first.
 const shares = createSubmitGate(async (param: ReturnType<typeof readSelectionParam> | null) => {
   if (!(await checkStoreCondition())) return;
-  await openShowcasePicker({ kind: 'store', provider: param?.provider ?? '', params: param ? selectionParamToMap(param) : {} });
+  await openShowcasePicker({ kind: 'store', provider: param?.provider ?? null, params: param ? selectionParamToMap(param) : {} });
 });
 
 export async function addWindowFromGoods(data: unknown): Promise<void> {
@@ -34,7 +31,7 @@ export async function selectionGoodsAction(data: unknown): Promise<void> {
   const m = isMap(data) ? data : {};
   const goods = mapOf(m.selection_goods);
   const param = mapOf(m.selection_param);
-  await goodsAction.run(textOf(m.label) ?? '', goods ? readSelectionGoods(goods) : null, param ? readSelectionParam(param) : null);
+  await onSelectionGoodsAction(textOf(m.label) ?? '', goods ? readSelectionGoods(goods) : null, param ? readSelectionParam(param) : null);
 }
 
 export async function selectionShares(data: unknown): Promise<void> {

@@ -100,7 +100,7 @@ describe('choosing a talent', () => {
   it.each([
     ['answers', { ok: true, value: [readTalentOrderRecord({ oid: 'B-2' })] }, ['B-2'], false],
     ['fails', { ok: false, message: '网络错误' }, [], true],
-  ] as const)('another talent keeps the orders shown until its first answer; when that %s', async (_name, second, shown, emptyView) => {
+  ] as const)('another talent clears the orders shown while its first page is asked for; when that %s', async (_name, second, shown, emptyView) => {
     let release: (a: unknown) => void = () => undefined;
     api.orders
       .mockResolvedValueOnce({ ok: true, value: [readTalentOrderRecord({ oid: 'A-1' })] } as never)
@@ -111,7 +111,7 @@ describe('choosing a talent', () => {
     picker.next = TalentAccountRecordTable.read({ id: '602', nickname: '茶叶铺子老李' });
     await act(async () => fireEvent.click(screen.getByTestId('choose-talent')));
     expect(api.orders).toHaveBeenLastCalledWith('602', '');
-    expect(screen.getByText('订单编号：A-1')).toBeTruthy();
+    expect(screen.queryByText('订单编号：A-1')).toBeNull();
     await act(async () => release(second));
     const numbers = [...document.querySelectorAll('span')].map((e) => e.textContent ?? '').filter((t) => t.startsWith('订单编号：'));
     expect(numbers).toEqual(shown.map((oid) => `订单编号：${oid}`));
@@ -147,6 +147,22 @@ describe('the talent card', () => {
     expect(changes).toHaveLength(0);
     expect(pending.base).toHaveLength(1);
     off();
+  });
+});
+
+describe('the order-reload event', () => {
+  it('loads the first page again with the list cleared', async () => {
+    const { bus } = await import('@/core/bus');
+    const { TalentOrderReloadEvent } = await import('./events');
+    api.orders
+      .mockResolvedValueOnce({ ok: true, value: [readTalentOrderRecord({ oid: 'A-1' })] } as never)
+      .mockImplementationOnce(() => new Promise(() => undefined) as never);
+    render(<TalentOrderIncomePage />);
+    await act(async () => pending.base[0].resolve(home('默认达人')));
+    expect(await screen.findByText('订单编号：A-1')).toBeTruthy();
+    await act(async () => bus.fire(new TalentOrderReloadEvent()));
+    expect(api.orders).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('订单编号：A-1')).toBeNull();
   });
 });
 

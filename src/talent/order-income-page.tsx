@@ -116,8 +116,8 @@ export function TalentOrderList(props: { category: SelectionNameValue; talentId:
   const state = props.category.value ?? '';
   const list = usePagedList<TalentOrderRecord>({
     deps: [props.talentId, state],
-    // Another talent: the orders shown stay until the first answer for that talent replaces them.
-    depsKeepRows: true,
+    // Another talent, or the order-reload event: the first page again, the list cleared.
+    refreshClears: true,
     // A failed answer adds no message of the list's own (the request layer's toast is all): without orders
     // the list shows what an empty one does. Obvious fault: a plainly wrong result. After a failed answer
     // for another talent the orders of the one before are not left under the new talent's name.

@@ -8,7 +8,7 @@ import { readTalentAccountListAnswer } from './records';
 const api = vi.hoisted(() => ({ answers: [] as (Record<string, unknown>[] | null)[], asked: [] as unknown[], showcaseAsked: [] as unknown[][] }));
 vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
-  fetchTalentAccounts: async (postData: Record<string, unknown>) => {
+  loadTalentAccounts: async (postData: Record<string, unknown>) => {
     api.asked.push(postData.p);
     const accounts = api.answers.shift();
     return { ok: true, value: accounts ? readTalentAccountListAnswer({ list: accounts }) : null };

@@ -9,7 +9,7 @@ import { PagedList } from '@/widgets/paged/paged-list';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { preselectedIndex, useTalentAccountList } from './account-list';
 import type { TalentAccountRecord } from './records';
-import { accountLoaderOf, accountQueryOf, addToShowcase, openTalentAuthPage, type ShowcaseTarget } from './showcase-actions';
+import { accountLoaderOf, accountQueryOf, addGoodsToShowcase, openTalentAuthPage, type ShowcaseTarget } from './showcase-actions';
 import styles from './talent.module.css';
 
 export function ChoiceMark(props: { chosen: boolean }): ReactNode {
@@ -56,14 +56,14 @@ export function TalentAccountPickerSheet(props: { target: ShowcaseTarget; close:
   const add = useSubmitGuard(async () => {
     const account = list.items[selected];
     if (!account) return;
-    const outcome = await addToShowcase(props.target, account);
+    const outcome = await addGoodsToShowcase(props.target, account);
     if (outcome === 'added') props.close(true);
     // The rows already shown stay; the list asks for the page after them.
     else if (outcome === 'expired') await loadAgain();
   });
   // Mend of a plainly wrong result: a second tap before the talent account page is up would push a second
   // copy of it, and each return would load the account list again.
-  const goAdd = useSubmitGuard(async () => {
+  const openTalentAccountAuth = useSubmitGuard(async () => {
     await openTalentAuthPage();
     await loadAgain();
   });
@@ -88,7 +88,7 @@ export function TalentAccountPickerSheet(props: { target: ShowcaseTarget; close:
         )}
       </div>
       {state.loaded ? (
-        <button type="button" className={styles.pickerButton} onClick={() => void (hasAccounts ? add.run() : goAdd.run())}>
+        <button type="button" className={styles.pickerButton} onClick={() => void (hasAccounts ? add.run() : openTalentAccountAuth.run())}>
           {localizeText(hasAccounts ? '添加商品到橱窗' : '去添加达人号')}
         </button>
       ) : null}

@@ -3,7 +3,7 @@
 // of the selection car. One table each; every value reads as optional text unless the record says
 // otherwise, an absent key stays empty (never a default), and a value of another JSON type fails the read.
 import { mapOf, type JsonMap } from '@/core/json-read';
-import { field, recordTable, type RecordOf } from '@/core/record-table';
+import { field, RecordReadError, recordTable, type RecordOf } from '@/core/record-table';
 import { readSelectionGoods, readTeamSkuParam, selectionGoodsToMap, teamSkuParamToMap, type SelectionGoods, type TeamSkuParam } from '@/goods';
 
 const { text, integer, list, listBy, record, guarded } = field;
@@ -233,7 +233,9 @@ export const CheckCommissionStyleTable = recordTable('CheckCommissionStyle', {
 });
 export type CheckCommissionStyle = RecordOf<typeof CheckCommissionStyleTable>;
 
-/** The style from the answer's `out_data` (a map or its JSON text); anything else reads as the empty style. */
+/** The style from the answer's `out_data` (a map or its JSON text); anything else does not read. */
 export function readCheckCommissionStyle(json: unknown): CheckCommissionStyle {
-  return CheckCommissionStyleTable.read(mapOf(json) ?? {});
+  const map = mapOf(json);
+  if (map === null) throw new RecordReadError('CheckCommissionStyle', 'out_data', 'a map or its JSON text', typeof json);
+  return CheckCommissionStyleTable.read(map);
 }

@@ -21,7 +21,7 @@ vi.mock('@/widgets', async (importOriginal) =>
 );
 vi.mock('@/navigation', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/navigation')>()), checkJumpPermission: jump.check }));
 
-const { addToShowcase, checkStoreCondition, copyGoodsDetailLink, showcaseAddRequest, samplePostData } = await import('./showcase-actions');
+const { addGoodsToShowcase, checkStoreCondition, copyGoodsDetailLink, showcaseAddRequest, samplePostData } = await import('./showcase-actions');
 const { preselectedIndex } = await import('./account-list');
 const { authorisationCaption, authorisationCodeOf, platformScheme, qrImageSource, douyinAuthStandIn } = await import('./authorisation-dialog');
 const { readSelectionGoods, readSelectionParam, TalentAccountRecordTable, readTalentAccountListAnswer } = await import('./records');
@@ -61,7 +61,7 @@ describe('the add-to-showcase request', () => {
     ['no answer', null, 'failed', null, 0],
   ])('answers %s', async (_name, envelope, outcome, toast, dialogs) => {
     http.send.mockResolvedValueOnce(envelope);
-    expect(await addToShowcase({ kind: 'windows', goods: [goods] }, account)).toBe(outcome);
+    expect(await addGoodsToShowcase({ kind: 'windows', goods: [goods] }, account)).toBe(outcome);
     expect(http.send.mock.calls[0][1]).toMatchObject({ method: 'POST', showErrorToast: false });
     if (toast) expect(showToastSpy).toHaveBeenCalledWith(toast);
     else expect(showToastSpy).not.toHaveBeenCalled();
@@ -76,7 +76,7 @@ describe('the add-to-showcase request', () => {
       await vi.waitFor(() => expect(close).toHaveBeenCalled());
       return false;
     });
-    await addToShowcase({ kind: 'windows', goods: [] }, account);
+    await addGoodsToShowcase({ kind: 'windows', goods: [] }, account);
     expect(jump.check).toHaveBeenCalledWith(expect.objectContaining({ skip_identifier: 'pub.flutter.tik_tok_auth', required_login: '1' }), {});
   });
 });

@@ -37,7 +37,7 @@ import { TALENT_AUTH_ROUTE } from './routes';
  *   (accounts of every platform, ten a page).
  */
 /** `car`: opened from the selection car, whose sheet is at most (not always) 450 high. */
-export type ShowcaseTarget = { kind: 'store'; provider: string; params: JsonMap } | { kind: 'windows'; goods: readonly SelectionGoods[]; car?: boolean };
+export type ShowcaseTarget = { kind: 'store'; provider: string | null; params: JsonMap } | { kind: 'windows'; goods: readonly SelectionGoods[]; car?: boolean };
 
 export type AddOutcome = 'added' | 'expired' | 'failed';
 
@@ -60,6 +60,8 @@ export function showcaseAddRequest(
 ): { path: typeof ADD_STORE_PATH | typeof WINDOWS_ADD_PATH; body: JsonMap } {
   const id = account.id ?? '';
   if (target.kind === 'store') return { path: ADD_STORE_PATH, body: { ...target.params, tik_tok_id: id } };
+  // Each goods item's `num_gid` is the one the server sent with the goods (null when it sent none), not the
+  // title: what the server expects under that key is not fixed, and its own value is the one it can match.
   return { path: WINDOWS_ADD_PATH, body: { goods_list: target.goods.map(selectionGoodsToMap), douyin_id: id } };
 }
 
@@ -72,7 +74,7 @@ export async function openTalentAuthPage(): Promise<void> {
  * The one add-to-showcase action. "添加成功" only on the server's success; an authorisation that has run
  * out (400100) asks to renew it and answers 'expired' once that question is closed, so the picker reloads.
  */
-export async function addToShowcase(target: ShowcaseTarget, account: TalentAccountRecord): Promise<AddOutcome> {
+export async function addGoodsToShowcase(target: ShowcaseTarget, account: TalentAccountRecord): Promise<AddOutcome> {
   const { path, body } = showcaseAddRequest(target, account);
   if (target.kind === 'store') logDebug(`add to showcase ${JSON.stringify(body)}`);
   showLoading();
@@ -121,6 +123,7 @@ export async function checkStoreCondition(): Promise<boolean> {
 /** Copies the goods' detail link; an answer without a link does nothing more. */
 export async function copyGoodsDetailLink(param: SelectionParam | null): Promise<void> {
   showLoading();
+  // A hang mended: a failed or broken answer dismisses the overlay too, which would otherwise stay over the page.
   const url = await fetchDetailUrl(param ? selectionParamToMap(param) : {}).finally(() => dismissLoading());
   if (url) await copyTextWithToast(url);
 }

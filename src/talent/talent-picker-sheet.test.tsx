@@ -9,7 +9,7 @@ const auth = vi.hoisted(() => ({ opened: 0 }));
 
 vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
-  fetchTalentAccounts: async (postData: Record<string, unknown>) => {
+  loadTalentAccounts: async (postData: Record<string, unknown>) => {
     api.pages.push(postData);
     const accounts = api.answers.shift() ?? [];
     return { ok: true, value: readTalentAccountListAnswer({ list: accounts }) };
