@@ -86,7 +86,9 @@ export async function loadNewMyTeam(uid?: string | null): Promise<NewTeamAnswer 
   try {
     const path = uid === undefined ? NEW_MY_TEAM_PATH : withQuery(NEW_MY_TEAM_PATH, { uid: uid ?? '' });
     const answer = await askApi(path, { method: 'GET' });
-    if (!answer.ok || !isMap(answer.data)) return null;
+    if (!answer.ok) return null;
+    // A success whose data is no map is an error like any other unreadable answer: logged, nothing shown.
+    if (!isMap(answer.data)) throw new Error(`${path}: data is not a map`);
     return readNewTeamAnswer(answer.data);
   } catch (error) {
     logLoadError(error);

@@ -67,7 +67,7 @@ describe('the new fan detail look', () => {
   it("card 1 shows the fan's whole name, not cut at half the width", () => {
     render(<NewFanDetailPage {...page({ user_name: '一个很长很长很长很长很长的名字' })} />);
     const name = screen.getByText('一个很长很长很长很长很长的名字');
-    expect(name.className).toContain('fanName');
+    expect(name.className).toContain('detailFanName');
     expect(name.className).not.toContain('inviterName');
   });
 

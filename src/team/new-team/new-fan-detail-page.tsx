@@ -83,7 +83,7 @@ export function NewFanDetailPage(props: PageProps): ReactNode {
             <NetImage src={fan.head_image} width={65} height={65} radius={33} fit="cover" />
             <div className={styles.inviterText}>
               <span className={styles.nameRow}>
-                <b className={styles.fanName}>{fan.user_name ?? ''}</b>
+                <b className={styles.detailFanName}>{fan.user_name ?? ''}</b>
                 {buildLevelBadge(levelIdText(fan.level_id), fan.level_name ?? '')}
                 <span className={styles.redTag}>{fan.fans_type_str ?? ''}</span>
               </span>
@@ -114,7 +114,10 @@ export function NewFanDetailPage(props: PageProps): ReactNode {
         >
           <div className={styles.topRow}>
             <span className={styles.topTile}>
-              <span style={{ '--name-color': serverColorWithAlpha(first?.name_color) } as CSSProperties} className={`${styles.topName} ${styles.nameColor}`}>
+              <span
+                style={{ '--name-color': serverColorWithAlpha(first?.name_color) } as CSSProperties}
+                className={`${styles.detailTopName} ${styles.nameColor}`}
+              >
                 {first?.name ?? ''}
               </span>
               <b className={`${styles.topValue} ${styles.dataColor}`} style={{ '--data-color': serverColorWithAlpha(first?.data_color) } as CSSProperties}>
