@@ -3,9 +3,9 @@
 // another JSON type fails the read of the whole record (the page's load of it fails).
 import { field, recordTable, type RecordOf } from '@/core/record-table';
 import { PublicFanRecordTable } from '../fans/fans-records';
-import { MemberInfoStyleTable } from '../my-team/records';
+import { memberInfoStyleToMap, readMemberInfoStyle, type MemberInfoStyle } from '../my-team/records';
 
-const { text, textList, list, record } = field;
+const { text, textList, list, record, recordBy } = field;
 
 export const DashboardTabTable = recordTable('DashboardTab', { name: text() });
 export type DashboardTab = RecordOf<typeof DashboardTabTable>;
@@ -58,7 +58,7 @@ export const FanDetailStyleTable = recordTable('FanDetailStyle', {
   dashbord: list(DashboardTabTable).omitWhenAbsent(),
   dashbord_items: list(DashboardCardStyleTable).omitWhenAbsent(),
   header_referrer: record(ReferrerCardStyleTable).omitWhenAbsent(),
-  self_info: record(MemberInfoStyleTable).omitWhenAbsent(),
+  self_info: recordBy<MemberInfoStyle>('MemberInfoStyle', readMemberInfoStyle, memberInfoStyleToMap).omitWhenAbsent(),
 });
 export type FanDetailStyle = RecordOf<typeof FanDetailStyleTable>;
 export const readFanDetailStyle = FanDetailStyleTable.read;

@@ -72,6 +72,25 @@ describe('MemberCard taps on the statistics block', () => {
     expect(seen.jumps[0].args.skip_name).toBe(title);
   });
 
+  it("the fan detail's own card sends the title its style sets", async () => {
+    const { readFanDetailStyle } = await import('../fan-detail/records');
+    const detail = readFanDetailStyle({ self_info: { total_invite_text: '我邀请的人' } });
+    const { container } = render(<MemberCard style={detail.self_info ?? null} fan={fan} />);
+    fireEvent.click(container.querySelector('[data-figure="month_earning_text"]') as Element);
+    expect(seen.jumps[0].args.skip_name).toBe('我邀请的人');
+  });
+
+  it('translates the default labels the style reader filled in, not the labels the server sent', () => {
+    i18n.mark = true;
+    try {
+      render(<MemberCard style={readMemberInfoStyle({ today_invite_text: '今日' })} fan={fan} />);
+      expect(screen.getByText('译邀请人数(人)')).toBeTruthy();
+      expect(screen.getByText('今日')).toBeTruthy();
+    } finally {
+      i18n.mark = false;
+    }
+  });
+
   it('without a style no figure opens anything', () => {
     const { container } = render(<MemberCard style={null} fan={fan} />);
     for (const el of container.querySelectorAll('[data-figure]')) fireEvent.click(el);

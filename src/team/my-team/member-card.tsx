@@ -9,7 +9,7 @@ import { checkJumpPermission, jumpRecordToMap, readSkipRecord } from '@/navigati
 import { copyTextWithToast, NetImage, serverColor, serverColorWithAlpha } from '@/widgets';
 import { publicFanRecordToMap, type PublicFanRecord } from '../fans/fans-records';
 import { openFanLevelSheet } from './level-sheet';
-import { cardPhone, imOpenSwitch, inviteTextGivenBy, MEMBER_INFO_DEFAULTS, type MemberInfoStyle, type MemberStyleKey } from './records';
+import { cardPhone, imOpenSwitch, inviteTextGivenBy, MEMBER_INFO_DEFAULTS, styleGave, type MemberInfoStyle, type MemberStyleKey } from './records';
 import chatIcon from '@/assets/brindle_oakum_pavane/images/normal/icon_chat.svg';
 import styles from './my-team.module.css';
 import { TEAM_DETAIL_ROUTE } from '../routes';
@@ -59,7 +59,14 @@ export function MemberCard(props: MemberCardProps): ReactNode {
   const fan = props.fan;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const style = props.style;
-  const v = (k: StyleKey): string => style?.[k] ?? MEMBER_INFO_DEFAULTS[k] ?? '';
+  // A text the server's style set is shown as sent; a default label the reader filled in is this card's own
+  // text and goes through the translation.
+  const v = (k: StyleKey): string => {
+    const own = style && styleGave(style, k) ? style[k] : null;
+    if (own !== null && own !== undefined) return own;
+    const fallback = (style?.[k] ?? MEMBER_INFO_DEFAULTS[k] ?? '') as string;
+    return /[\u4e00-\u9fff]/.test(fallback) ? localizeText(fallback) : fallback;
+  };
   const copyIcon = v('phone_copy_icon');
   const CopyIcon = (p: { text: string | null | undefined; label: string }) => (
     <button type="button" className={styles.copyIcon} aria-label={p.label} onClick={() => copy(p.text)}>

@@ -111,20 +111,25 @@ export const MemberInfoStyleTable = JumpRecordTable.extend('MemberInfoStyle', {
 export type MemberInfoStyle = RecordOf<typeof MemberInfoStyleTable>;
 export const memberInfoStyleToMap = MemberInfoStyleTable.write;
 
-/** The `total_invite_text` each read style was given by the server itself (before its default). */
-const givenInviteText = new WeakMap<MemberInfoStyle, string>();
+/** The text keys each read style was given by the server itself (before the defaults filled the rest). */
+const givenKeys = new WeakMap<MemberInfoStyle, ReadonlySet<string>>();
 
-/** Reads a card style, remembering whether the server's map set `total_invite_text`. */
+/** Reads a card style, remembering which text keys the server's map set. */
 export function readMemberInfoStyle(json: unknown): MemberInfoStyle {
   const style = MemberInfoStyleTable.read(json);
-  const given = isMap(json) ? json.total_invite_text : undefined;
-  if (typeof given === 'string') givenInviteText.set(style, given);
+  const given = isMap(json) ? Object.keys(json).filter((k) => typeof json[k] === 'string') : [];
+  givenKeys.set(style, new Set(given));
   return style;
+}
+
+/** Whether the server's map of this style set the text key `key` (false for a style read otherwise). */
+export function styleGave(style: MemberInfoStyle, key: string): boolean {
+  return givenKeys.get(style)?.has(key) ?? false;
 }
 
 /** The style's own `total_invite_text` as the server's map set it; null when it did not set it. */
 export function inviteTextGivenBy(style: MemberInfoStyle): string | null {
-  return givenInviteText.get(style) ?? null;
+  return styleGave(style, 'total_invite_text') ? style.total_invite_text : null;
 }
 /** Every style key at its default, for a card drawn without a style. */
 export const MEMBER_INFO_DEFAULTS: MemberInfoStyle = MemberInfoStyleTable.empty();
