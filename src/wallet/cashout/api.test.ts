@@ -56,6 +56,7 @@ describe('the page style', () => {
     ['a first entry whose data is a map, not a text', { mod_list: [{ data: { cash_out_platform: [] } }] }, true],
     ['an empty answer', {}, false],
     ['a first entry without data', { mod_list: [{ mod_id: 1 }] }, false],
+    ['a data text that is no JSON map', { mod_list: [{ data: '[]' }] }, true],
   ])('%s: nothing is handed on; logged as an error: %s', (_what, answer, logged) => {
     Object.assign(state, { log: [], stored: null, answer, fail: false });
     const before = logRecords().length;

@@ -80,7 +80,7 @@ export function loadCashOutStyle(pageId: string, take: (style: CashOutStyle) => 
     try {
       module = firstModuleData(data);
     } catch (error) {
-      logError('cash-out style', error instanceof Error ? error.message : String(error));
+      logError(`${path}: ${error instanceof Error ? error.message : String(error)}`, error instanceof Error ? error.stack : undefined);
       return;
     }
     const style = module ? tryRead(CashOutStyleTable, module, (e) => logError(`${path}: ${e.message}`, e.stack)) : null;
@@ -115,5 +115,6 @@ export function firstModuleData(data: unknown): JsonMap | null {
   const raw = first.data;
   if (typeof raw !== 'string') throw new Error(`mod_list[0].data is ${raw === null ? 'null' : typeof raw}, not a text`);
   const decoded: unknown = JSON.parse(raw);
-  return isMap(decoded) ? decoded : null;
+  if (!isMap(decoded)) throw new Error('mod_list[0].data is no JSON map');
+  return decoded;
 }

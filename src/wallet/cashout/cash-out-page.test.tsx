@@ -82,6 +82,7 @@ vi.mock('./api', async (original) => ({
     return { ok: true, data: { is_open: true, content: '' } };
   },
   loadSecurityStatus: async () => ({ ok: true, data: {} }),
+  checkFlexWorkerInfo: async () => ({ ok: true, data: { name: '林小禾', alipay_account_no: 'lin@x', bank_account_no: '6222' } }),
 }));
 
 const { CashOutPage } = await import('./cash-out-page');
@@ -183,6 +184,20 @@ describe('the flexible-employment gate', () => {
     await act(() => vi.advanceTimersByTimeAsync(1));
     vi.useRealTimers();
     expect((await screen.findByTestId('tip-dialog')).textContent).toContain('译请绑定支付宝');
+  });
+});
+
+describe('a type "3" withdrawal', () => {
+  it("checks and goes on with the accounts of the user its own tap's look-up read", async () => {
+    const { mountNavigator } = await import('@/test-support/nav-test-kit');
+    mountNavigator();
+    answerInfo({ withdraw_type: '3', is_bind_alipay: '1', is_bind_bank: '1' });
+    await open();
+    fireEvent.click(screen.getByRole('checkbox'));
+    fireEvent.click(screen.getByRole('button', { name: '立即提现' }));
+    const dialog = await screen.findByTestId('tip-dialog');
+    expect(dialog.textContent).toContain('译确定要提现?');
+    expect(dialog.textContent).not.toContain('请绑定');
   });
 });
 

@@ -94,6 +94,8 @@ export function CashOutPage({ args }: PageProps): ReactNode {
   const [agreement, setAgreement] = useState<WithdrawAgreement | null>(null);
   const [security, setSecurity] = useState<JsonMap | null>(null);
   const [flex, setFlex] = useState<FlexWorkerUser | null>(null);
+  // The user the last look-up read: the tap that ran it checks and posts that user's accounts.
+  const flexNow = useRef<FlexWorkerUser | null>(null);
   const [platform, setPlatform] = useState<CashOutPlatform | null>(null);
   const [bankCard, setBankCard] = useState<BankCardRecord | null>(null);
   const [agreed, setAgreed] = useState(false);
@@ -135,6 +137,7 @@ export function CashOutPage({ args }: PageProps): ReactNode {
     dismissLoading();
     if (!answer.ok) return false;
     const user = answer.data;
+    flexNow.current = user;
     if (alive.current) setFlex(user);
     if (user?.name) return true;
     void gateDialog('您还未填写提现信息', target);
@@ -285,10 +288,10 @@ export function CashOutPage({ args }: PageProps): ReactNode {
         platform.type === 'alipay'
           ? type === '2'
             ? info?.gong_mao_alipay_account_no
-            : flex?.alipay_account_no
+            : flexNow.current?.alipay_account_no
           : type === '2'
             ? info?.gong_mao_bank_account_no
-            : flex?.bank_account_no;
+            : flexNow.current?.bank_account_no;
       if (!account) {
         void showToast(localizeText(platform.type === 'alipay' ? '请绑定支付宝账号' : '请绑定银行卡'));
         return;
@@ -301,7 +304,7 @@ export function CashOutPage({ args }: PageProps): ReactNode {
     }
     if (!(await tip('确定要提现?', '确定', style?.cash_out_btn_pop_title ?? ''))) return;
     // A card taken from the info's bank_info has no id of its own: its bank_id goes as the empty text.
-    const bankId = type === '1' ? (bankCard?.id ?? '') : type === '2' ? info?.gong_mao_bank_account_no : flex?.bank_account_no;
+    const bankId = type === '1' ? (bankCard?.id ?? '') : type === '2' ? info?.gong_mao_bank_account_no : flexNow.current?.bank_account_no;
     showLoading();
     const answer = await submitCashOut({ amount: rule.amount, type: platform.type, bank_id: bankId ?? null, coin_id: category?.id ?? null });
     dismissLoading();
