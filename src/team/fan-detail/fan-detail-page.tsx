@@ -140,11 +140,10 @@ export function ReferrerInfoCard(props: { style: ReferrerCardStyle | null; refer
   );
 }
 
-/** The data list in the plain text form of a map: "{type: x, data_list: [1, 2]}". */
+/** The data list in the plain text form of its map: "{type: x, data_list: [1, 2]}", the list only when present. */
 function dataListText(data: FanDataList | null): string {
   if (!data) return 'null';
-  const list = data.data_list ? `[${data.data_list.join(', ')}]` : 'null';
-  return `{type: ${data.type ?? 'null'}, data_list: ${list}}`;
+  return data.data_list ? `{type: ${data.type ?? 'null'}, data_list: [${data.data_list.join(', ')}]}` : `{type: ${data.type ?? 'null'}}`;
 }
 
 export function DashboardCard(props: { style: DashboardCardStyle; data: FanDataList | null }): ReactNode {
