@@ -206,7 +206,7 @@ function FanDetailPage({ args }: PageProps): ReactNode {
       data-testid="fan-detail-page"
     >
       <StyledTitleBar
-        title={style.app_bar_name ?? '用户详情'}
+        title={style.app_bar_name ?? localizeText('用户详情')}
         color={serverColor(style.app_bar_name_color, '#333333')}
         background={serverColor(style.app_bar_bg_color, '#FFFFFF')}
       />
