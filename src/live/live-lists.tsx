@@ -51,7 +51,8 @@ function Spinner(props: { size: number; top: number }): ReactNode {
  */
 /**
  * The last search keyword ("" at start). A keyword event keeps it and asks page 1 again, as a refresh does:
- * the rows stay until that answer replaces them, and a failed one leaves them as they were.
+ * the rows stay until that answer replaces them, and a failed one leaves them as they were (the same mend
+ * of a failure reported as success as the refresh's).
  */
 function useKeywordSearch(): { keyword: { current: string }; restartOn: <T>(list: PagedListController<T>) => (keyword: string) => void } {
   const keyword = useRef('');
@@ -324,7 +325,8 @@ export function BroadcastRoomListModule(props: SourceListViewProps): ReactNode {
     firstFailure: 'quiet',
     nextFailure: 'quiet',
     // A refresh starts again at page 1 and redraws only when its answer comes: a failed one leaves the
-    // list as it was, and the next pull asks page 1 again.
+    // list as it was, and the next pull asks page 1 again. A mend of a failure reported as success:
+    // emptied first, a failed refresh would leave a spinner for good or "暂无数据" over goods that exist.
     keepRowsOnFailedRefresh: true,
     // The list has no end of its own: a page without items only reports noData, and the next load-more
     // asks the page after it.
@@ -397,7 +399,8 @@ export function LiveGoodsListModule(props: SourceListViewProps): ReactNode {
     firstFailure: 'quiet',
     nextFailure: 'quiet',
     // A refresh starts again at page 1 and redraws only when its answer comes: a failed one leaves the
-    // list as it was, and the next pull asks page 1 again.
+    // list as it was, and the next pull asks page 1 again. A mend of a failure reported as success:
+    // emptied first, a failed refresh would leave a spinner for good or "暂无数据" over goods that exist.
     keepRowsOnFailedRefresh: true,
     // The list has no end of its own: a page without items only reports noData, and the next load-more
     // asks the page after it.
@@ -530,7 +533,8 @@ export function ShortVideoListModule(props: SourceListViewProps): ReactNode {
     firstFailure: 'quiet',
     nextFailure: 'quiet',
     // A refresh starts again at page 1 and redraws only when its answer comes: a failed one leaves the
-    // list as it was, and the next pull asks page 1 again.
+    // list as it was, and the next pull asks page 1 again. A mend of a failure reported as success:
+    // emptied first, a failed refresh would leave a spinner for good or "暂无数据" over goods that exist.
     keepRowsOnFailedRefresh: true,
     auto: location !== undefined,
     // The list has no end of its own: a page without items only reports noData, and the next load-more
