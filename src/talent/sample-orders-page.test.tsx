@@ -158,6 +158,20 @@ describe("a tab's orders", () => {
     expect(push.mock.calls.map(([, settings]) => settings?.name)).toEqual([route]);
   });
 
+  it("a second cancel of the same order while the first is on its way is dropped; another order's goes", async () => {
+    api.pages = [orders({ oid: 'LY1', state: '0' }, { oid: 'LY2', state: '0' })];
+    api.cancel = new Promise(() => {});
+    mountNavigator(() => <SampleOrderListView state="0" />, { name: 'page' });
+    await flush(5);
+    const [first, second] = screen.getAllByText('取消审样');
+    fireEvent.click(first!);
+    fireEvent.click(first!);
+    await flush(2);
+    fireEvent.click(second!);
+    await flush(2);
+    expect(api.cancels).toEqual(['LY1', 'LY2']);
+  });
+
   it('an order without an id opens its detail with a null id', async () => {
     api.pages = [orders({ state: '1', state_str: '已通过' })];
     const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);

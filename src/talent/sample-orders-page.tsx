@@ -8,7 +8,7 @@ import { navigator, type PageProps } from '@/toolkit';
 import { FixedWidthTabIndicator, parseHexColor, useSideSwipe } from '@/widgets';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
-import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
+import { useKeyedSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { cancelTeamSampleOrder, confirmTeamSampleOrder, loadSampleOrderCategories, loadSampleOrderPage } from './api';
 import { TalentAppBar } from './parts';
 import { askConfirmReceipt } from './sample-asks';
@@ -136,9 +136,9 @@ export function SampleOrderListView(props: { state: string | null }): ReactNode 
     list.loader.reset();
     await list.loader.refresh();
   };
-  // Double submission / two dialogs: while a cancel or confirm (or its question) is open, a second tap on
-  // either is dropped; it would ask again and send the cancel or confirm twice.
-  const submit = useSubmitGuard(async (text: '确认收货' | '取消审样', item: SampleOrderItem) => {
+  // Double submission: while an order's cancel or confirm (or its question) is on its way, a second tap on
+  // that order's buttons is dropped; it would send the cancel or confirm twice. Other orders act at once.
+  const submit = useKeyedSubmitGuard(async (_oid: string | null, text: '确认收货' | '取消审样', item: SampleOrderItem) => {
     if (text === '确认收货') {
       if (!(await askConfirmReceipt())) return;
       const done = await confirmTeamSampleOrder(item.oid);
@@ -152,7 +152,7 @@ export function SampleOrderListView(props: { state: string | null }): ReactNode 
     switch (text) {
       case '确认收货':
       case '取消审样':
-        void submit.run(text, item);
+        void submit.run(item.oid ?? null, text, item);
         return;
       case '查看详情':
         openSampleDetail(item.oid);
