@@ -109,6 +109,8 @@ export function MyWalletPage({ args }: PageProps): ReactNode {
             data-wallet-backdrop=""
           />
           <div className={styles.scroll}>
+            {/* The pull ends when the request settles. A mend of a hang: ended only by an answer, a failed
+                refresh would leave the spinner up for good. */}
             <PullToRefresh onRefresh={load} {...refreshHeader}>
               <PageEventHubProvider hub={hub}>
                 <div className={styles.list}>{buildWalletSections(list)}</div>

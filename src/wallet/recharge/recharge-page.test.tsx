@@ -146,6 +146,15 @@ describe('a tap on the recharge button creates the order from the chosen tile', 
     view.unmount();
   });
 
+  it('the header picture keeps an address that is already percent-encoded', async () => {
+    state.style = { bg_img: 'https://img.example/%E5%85%85.png', fixed_amount_value: fixedAndCustom };
+    const view = render(<RechargePage args={{}} route={route} />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('recharge-header').style.backgroundImage).toContain('%E5%85%85.png');
+    expect(screen.getByTestId('recharge-header').style.backgroundImage).not.toContain('%25');
+    view.unmount();
+  });
+
   it('a style reloaded with other tiles keeps the tile the person chose', async () => {
     state.style = { fixed_amount_value: fixedAndCustom, withdraw_btn: { str: '立即充值' } };
     state.posts = [];
