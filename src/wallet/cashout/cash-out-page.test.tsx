@@ -58,6 +58,7 @@ const agreementAsks: Array<string | null> = [];
 const styleAsks: string[] = [];
 const asked = { info: 0, categories: 0 };
 const infoNow = vi.hoisted(() => ({ answer: null as unknown }));
+const flexAsks = vi.hoisted(() => ({ n: 0 }));
 const jumps = vi.hoisted(() => [] as { record: unknown; args: unknown }[]);
 vi.mock('@/navigation', async (original) => ({
   ...(await original<object>()),
@@ -82,7 +83,9 @@ vi.mock('./api', async (original) => ({
     return { ok: true, data: { is_open: true, content: '' } };
   },
   loadSecurityStatus: async () => ({ ok: true, data: {} }),
-  checkFlexWorkerInfo: async () => ({ ok: true, data: { name: '林小禾', alipay_account_no: 'lin@x', bank_account_no: '6222' } }),
+  // The look-up at start reads a user without accounts; a later one (the tap's) the user with them.
+  checkFlexWorkerInfo: async () =>
+    flexAsks.n++ === 0 ? { ok: true, data: { name: '林小禾' } } : { ok: true, data: { name: '林小禾', alipay_account_no: 'lin@x', bank_account_no: '6222' } },
 }));
 
 const { CashOutPage } = await import('./cash-out-page');
@@ -192,7 +195,9 @@ describe('a type "3" withdrawal', () => {
     const { mountNavigator } = await import('@/test-support/nav-test-kit');
     mountNavigator();
     answerInfo({ withdraw_type: '3', is_bind_alipay: '1', is_bind_bank: '1' });
+    flexAsks.n = 0;
     await open();
+    expect(flexAsks.n).toBe(1);
     fireEvent.click(screen.getByRole('checkbox'));
     fireEvent.click(screen.getByRole('button', { name: '立即提现' }));
     const dialog = await screen.findByTestId('tip-dialog');
