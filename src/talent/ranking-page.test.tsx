@@ -103,6 +103,20 @@ describe('the ranking page when it opens', () => {
     expect(item.textContent).not.toContain('¥');
     asked.goods = null;
   });
+
+  it('a goods tap opens the selection goods detail with its provider, id and source', async () => {
+    const { navigator } = await import('@/toolkit');
+    const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
+    asked.goods = readRankingGoods({ good_title: '面膜', provider: 'tikTok', goods_id: '77', pvd: 'tikTokTeam' });
+    mountNavigator(() => <RankingPage />, { name: 'page' });
+    await flush(10);
+    fireEvent.click(screen.getByTestId('ranking-goods'));
+    expect(push.mock.calls.map(([, settings]) => [settings?.name, settings?.args])).toEqual([
+      ['SelectionGoodsRef', { provider: 'tikTok', good_id: '77', pvd: 'tikTokTeam' }],
+    ]);
+    push.mockRestore();
+    asked.goods = null;
+  });
 });
 
 describe('the own rank', () => {

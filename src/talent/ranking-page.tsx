@@ -12,7 +12,7 @@ import { fetchGoodsRanking, fetchOwnRank, fetchRankingCategories, fetchRankingSt
 import { TalentAppBar } from './parts';
 import { ownRankMark, rankMark, type RankingCategory, type RankingGoods, type RankingStyle, type RankingTalent } from './ranking-records';
 import styles from './ranking.module.css';
-import { GOODS_DETAIL_ROUTE } from '@/navigation/route-ids';
+import { SELECTION_GOODS_ROUTE } from '@/navigation/route-ids';
 
 /** The talent goods page's goods without their own provider, id or source. */
 const FALLBACK = { provider: 'tikTok', goods_id: '0', pvd: 'tikTokTeam' } as const;
@@ -22,7 +22,9 @@ function openGoods(goods: RankingGoods, fromTalent: boolean): void {
   const args = fromTalent
     ? { provider: goods.provider ?? FALLBACK.provider, good_id: goods.goods_id ?? FALLBACK.goods_id, pvd: goods.pvd ?? FALLBACK.pvd }
     : { provider: goods.provider ?? '', good_id: goods.goods_id ?? '', pvd: goods.pvd ?? '' };
-  void navigator.push(buildRegisteredPage(GOODS_DETAIL_ROUTE, args), { name: GOODS_DETAIL_ROUTE, args });
+  // The goods detail page of the shopper's goods services: the one that asks /api/v1/new_detail with the
+  // provider, goods id and source.
+  void navigator.push(buildRegisteredPage(SELECTION_GOODS_ROUTE, args), { name: SELECTION_GOODS_ROUTE, args });
 }
 
 function Rank(props: { style: RankingStyle | null; index: number; rank?: string | null }): ReactNode {
