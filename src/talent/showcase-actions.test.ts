@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToastSpy } from '@/test-support/toast-spy';
+import { loadCharacterTables, setLocaleForTest } from '@/core/i18n/translate';
 
 const http = vi.hoisted(() => ({ send: vi.fn(async (_path: string, _options?: unknown): Promise<Record<string, unknown> | null> => null) }));
 const ui = vi.hoisted(() => ({
@@ -156,6 +157,17 @@ describe('the authorisation code', () => {
   it('names the platform, or "相应" without a name', () => {
     expect(authorisationCaption({ name: '抖音', type: 'douyin' })).toBe('保存后，打开抖音APP首页[搜索]-[扫一扫]');
     expect(authorisationCaption({ name: null, type: 'x' })).toBe('保存后，打开相应APP首页[搜索]-[扫一扫]');
+  });
+
+  it("localises the caption's own words but shows the server's platform name as sent", async () => {
+    await loadCharacterTables();
+    setLocaleForTest('zh_TW');
+    try {
+      expect(authorisationCaption({ name: '测试号', type: 'x' })).toBe('保存後，打開测试号APP首頁[搜索]-[掃一掃]');
+      expect(authorisationCaption({ name: null, type: 'x' })).toBe('保存後，打開相應APP首頁[搜索]-[掃一掃]');
+    } finally {
+      setLocaleForTest('zh_CN');
+    }
   });
 
   it('the browser stand-in answers as the SDK only after the person agreed', async () => {
