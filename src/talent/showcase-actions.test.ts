@@ -22,7 +22,9 @@ vi.mock('@/widgets', async (importOriginal) =>
 );
 vi.mock('@/navigation', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/navigation')>()), checkJumpPermission: jump.check }));
 
-const { addGoodsToShowcase, checkStoreCondition, copyGoodsDetailLink, showcaseAddRequest, samplePostData } = await import('./showcase-actions');
+const { logRecords } = await import('@/core/log');
+const { addGoodsToShowcase, addGoodsToTalentShowcase, checkStoreCondition, copyGoodsDetailLink, showcaseAddRequest, samplePostData } =
+  await import('./showcase-actions');
 const { preselectedIndex } = await import('./account-list');
 const { authorisationCaption, authorisationCodeOf, platformScheme, qrImageSource, douyinAuthStandIn } = await import('./authorisation-dialog');
 const { readSelectionGoods, readSelectionParam, TalentAccountRecordTable, readTalentAccountListAnswer } = await import('./records');
@@ -37,7 +39,7 @@ describe('the add-to-showcase request', () => {
   it.each([
     [
       'goods detail',
-      { kind: 'store' as const, provider: 'taobao', params: { gid: 'g1', provider: 'taobao' } },
+      { kind: 'store' as const, source: 'goods' as const, provider: 'taobao', params: { gid: 'g1', provider: 'taobao' } },
       '/api/v1/add_store',
       { gid: 'g1', provider: 'taobao', tik_tok_id: '601' },
     ],
@@ -79,6 +81,25 @@ describe('the add-to-showcase request', () => {
     });
     await addGoodsToShowcase({ kind: 'windows', goods: [] }, account);
     expect(jump.check).toHaveBeenCalledWith(expect.objectContaining({ skip_identifier: 'pub.flutter.tik_tok_auth', required_login: '1' }), {});
+  });
+});
+
+describe("the goods' add to a talent's showcase", () => {
+  it.each([
+    ['a goods record logs its map, and only that', 'goods' as const, ['{"gid":"g1","provider":"taobao"}']],
+    ['a selection parameter logs nothing', 'selection' as const, []],
+  ])('%s', async (_name, source, logged) => {
+    http.send.mockResolvedValueOnce({ code: 1, msg: 'ok' });
+    const before = logRecords().length;
+    const target = { kind: 'store' as const, source, provider: 'taobao', params: { gid: 'g1', provider: 'taobao' } };
+    expect(await addGoodsToTalentShowcase(target, account)).toBe('added');
+    expect(
+      logRecords()
+        .slice(before)
+        .filter((r) => r.level === 'debug')
+        .map((r) => r.message),
+    ).toEqual(logged);
+    expect(http.send.mock.calls[0][1]).toMatchObject({ postData: { gid: 'g1', provider: 'taobao', tik_tok_id: '601' } });
   });
 });
 
