@@ -190,10 +190,19 @@ export async function loadShortVideos(
   return listOutcome(SHORT_VIDEOS_PATH, await askApi(shortVideoPath(p, q), { method: 'GET' }), readShortVideoRecord, signal);
 }
 
-/** The room request behind a share or an entry; null when it failed or its `data` is not a map that reads. */
-export async function postRoomAction(liveId: string | null, pvd: string | null, type: RoomActionType, gid: string | null): Promise<LiveRoomShareRecord | null> {
+/**
+ * The room request behind a share or an entry: null when it failed; otherwise the answer's `data` as it came
+ * and its reading, null when `data` is not a map that reads.
+ */
+export async function postRoomAction(
+  liveId: string | null,
+  pvd: string | null,
+  type: RoomActionType,
+  gid: string | null,
+): Promise<{ data: unknown; info: LiveRoomShareRecord | null } | null> {
   const answer = await askApi(ROOM_URL_PATH, { method: 'POST', postData: { live_id: liveId, pvd, gid, type } });
-  return answer.ok && isMap(answer.data) ? readOrNull(ROOM_URL_PATH, () => readRoomShareInfo(answer.data)) : null;
+  if (!answer.ok) return null;
+  return { data: answer.data, info: isMap(answer.data) ? readOrNull(ROOM_URL_PATH, () => readRoomShareInfo(answer.data)) : null };
 }
 
 /** The IM lookup of a phone number: the whole envelope, or null when no answer came. */

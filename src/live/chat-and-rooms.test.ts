@@ -143,6 +143,22 @@ describe('room actions', () => {
     expect(http.api.mock.calls[0]?.[1]).toMatchObject({ method: 'POST', postData: { live_id: 'L1', pvd: 'kuaishou', gid: 'g9', type: 'buy' } });
     expect(done.mock.calls[0]?.[0]).toMatchObject({ app_url: 'kwai://x' });
   });
+
+  it.each([
+    ['a map, with a field the record does not read', { app_url: 'kwai://x', extra_field: 1 }, '{"app_url":"kwai://x","extra_field":1}', 1],
+    ['not a map', 'plain text', '"plain text"', 0],
+  ] as const)('logs the answer as it came when its data is %s', async (_what, data, logged, handed) => {
+    http.api.mockImplementationOnce(async (_p, o) => o?.onSuccess?.(data));
+    const done = vi.fn();
+    const before = logRecords().length;
+    await requestRoomAction('L1', 'kuaishou', 'share', done);
+    expect(
+      logRecords()
+        .slice(before)
+        .map((r) => r.message),
+    ).toContain(logged);
+    expect(done).toHaveBeenCalledTimes(handed);
+  });
 });
 
 describe('the login check', () => {

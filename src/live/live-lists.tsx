@@ -204,7 +204,7 @@ function KuaishouRoomCard(props: { room: KuaishouLiveRoom; style: KuaishouRoomSt
             </span>
           ) : null}
         </div>
-        <div className={styles.roomText}>
+        <div className={styles.kuaishouRoomText}>
           <span className={styles.roomName} style={{ '--room-name-color': serverColor(style.name_color, null) } as CSSProperties}>
             {room.name ?? ''}
           </span>

@@ -96,7 +96,6 @@ export const RoomShareInfoTable = recordTable('RoomShareInfo', {
 export type RoomShareInfo = RecordOf<typeof RoomShareInfoTable>;
 export type LiveRoomShareRecord = RoomShareInfo;
 export const readRoomShareInfo = RoomShareInfoTable.read;
-export const roomShareInfoToMap = RoomShareInfoTable.write;
 
 export type RoomActionType = 'share' | 'buy';
 

@@ -11,7 +11,6 @@ import { postRoomAction } from './api';
 import { callLiveHost, OPEN_LIVE_ROOM, OPEN_TIKTOK_ROOM } from './host-methods';
 import {
   liveRoomSummaryToMap,
-  roomShareInfoToMap,
   type BroadcastRoomEntry,
   type BroadcastRoomInfo,
   type LiveRoomSummary,
@@ -43,12 +42,13 @@ export async function requestRoomAction(
   showLoading();
   let info: RoomShareInfo | null = null;
   try {
-    info = await postRoomAction(liveId, pvd, type, gid);
+    const answer = await postRoomAction(liveId, pvd, type, gid);
+    if (answer) logMessage(JSON.stringify(answer.data ?? null));
+    info = answer?.info ?? null;
   } finally {
     dismissLoading();
   }
   if (!info) return;
-  logMessage(JSON.stringify(roomShareInfoToMap(info)));
   await onResult(info);
 }
 

@@ -21,6 +21,8 @@ const {
   fetchTalentRanking,
   fetchTalentRankingGoods,
   loadShowcaseTalentAccounts,
+  loadShowcaseTalentAccountsByProvider,
+  loadShowcaseTalentAccountsPaged,
   RANKING_CATE_PATH,
   RANKING_GOODS_PATH,
   RANKING_OWN_PATH,
@@ -90,12 +92,16 @@ describe('the talent GETs go through the request layer as every plain request do
 });
 
 describe("the showcase sheet's account list", () => {
-  it("POSTs the goods' provider and the page as text to /api/v1/tik_tok/auth_list and reads its accounts", async () => {
+  it.each([
+    ['the goods', () => loadShowcaseTalentAccounts('douyin', 2), { provider: 'douyin', p: '2' }],
+    ['a selection parameter', () => loadShowcaseTalentAccountsByProvider('douyin', 2), { provider: 'douyin', p: '2' }],
+    ['the selection window, ten a page', () => loadShowcaseTalentAccountsPaged(2), { p: '2', size: '10' }],
+  ])('POSTs for %s to /api/v1/tik_tok/auth_list and reads its accounts', async (_what, load, body) => {
     await script(sb, '/api/v1/tik_tok/auth_list', [{ code: 1, msg: 'ok', data: { list: [{ id: '7', nickname: '达人甲', is_default: '1' }] } }]);
-    const answer = await loadShowcaseTalentAccounts('douyin', 2);
+    const answer = await load();
     const [request] = await received(sb, '/api/v1/tik_tok/auth_list');
     expect(request?.method).toBe('POST');
-    expect(request?.body).toMatchObject({ provider: 'douyin', p: '2' });
+    expect(request?.body).toEqual(body);
     expect(answer.ok && answer.value?.list?.map((a) => a.nickname)).toEqual(['达人甲']);
   });
 });

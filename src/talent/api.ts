@@ -115,6 +115,16 @@ export function loadShowcaseTalentAccounts(provider: string | null, page: number
   return loadTalentAccounts({ provider, p: String(page) });
 }
 
+/** The same accounts for a selection goods' sheet: those of the parameter's provider, one page at a time. */
+export function loadShowcaseTalentAccountsByProvider(provider: string | null, page: number): Promise<Answer<TalentAccountListAnswer | null>> {
+  return loadTalentAccounts({ provider, p: String(page) });
+}
+
+/** The selection window's sheet: accounts of every platform, ten a page. */
+export function loadShowcaseTalentAccountsPaged(page: number): Promise<Answer<TalentAccountListAnswer | null>> {
+  return loadTalentAccounts({ p: String(page), size: '10' });
+}
+
 export async function setTalentDefault(id: string, isDefault: '0' | '1', provider: string): Promise<boolean> {
   return (await askApi(AUTH_SET_DEFAULT_PATH, { method: 'POST', postData: { id, is_default: isDefault, provider } })).ok;
 }

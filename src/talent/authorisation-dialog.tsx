@@ -40,10 +40,10 @@ export function authorisationCodeOf(answer: TalentAccountListAnswer): Authorisat
   };
 }
 
-/** The caption under the title; a platform without a name reads "相应". */
+/** The caption under the title; a platform without a name reads "相应". The server's name is shown as sent. */
 export function authorisationCaption(category: TalentAccountCategory | null): string {
   const name = category?.name;
-  return `保存后，打开${isEmptyValue(name) ? '相应' : name}APP首页[搜索]-[扫一扫]`;
+  return `${localizeText('保存后，打开')}${isEmptyValue(name) ? localizeText('相应') : name}${localizeText('APP首页[搜索]-[扫一扫]')}`;
 }
 
 /** What an <img> shows for the code: the address as given, or the Base64 data as a PNG data address. */
@@ -137,7 +137,7 @@ export function TalentAuthorisationDialog(props: { code: AuthorisationCode; cate
       <img className={styles.authBackground} src={dialogBackground} alt="" />
       <div className={styles.authHead}>
         <div className={styles.authTitle}>{localizeText('达人账号授权')}</div>
-        <div className={styles.authCaption}>{localizeText(authorisationCaption(props.category))}</div>
+        <div className={styles.authCaption}>{authorisationCaption(props.category)}</div>
       </div>
       <div className={styles.authPanel} />
       <div className={styles.authQr} data-testid="talent-auth-qr">

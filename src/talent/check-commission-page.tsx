@@ -237,7 +237,7 @@ export function ShowcaseCheckPage(props: { account: ShowcaseAccount }): ReactNod
           empty={<div className={styles.carEmpty}>{localizeText('还没有订单哦~')}</div>}
         />
       </div>
-      <div className={styles.carBar}>
+      <div className={styles.commissionBar}>
         <RoundMark marked={marks.allSelected} onTap={() => setMarks(toggleAll)} label={localizeText('全选')} />
         <span className={styles.counter} data-testid="showcase-counter">{`${localizeText('全选(已选中')}${count}${localizeText('个)')}`}</span>
         <button type="button" className={styles.raiseAll} onClick={() => void raise.run(raiseParamsOf(items, marks))}>

@@ -13,13 +13,13 @@ import { onSelectionGoodsAction, openShowcasePicker } from './selection-actions'
 // pop-up or picker over the first.
 const addWindow = createSubmitGate(async (gid: string, provider: string) => {
   if (!(await checkStoreCondition())) return;
-  await openShowcasePicker({ kind: 'store', provider, params: { gid, provider } });
+  await openShowcasePicker({ kind: 'store', source: 'goods', provider, params: { gid, provider } });
 });
 // Mend of a plainly wrong result: a second tap while the first is on its way would stack a second condition
 // pop-up or picker over the first.
 const shares = createSubmitGate(async (param: ReturnType<typeof readSelectionParam> | null) => {
   if (!(await checkStoreCondition())) return;
-  await openShowcasePicker({ kind: 'store', provider: param?.provider ?? null, params: param ? selectionParamToMap(param) : {} });
+  await openShowcasePicker({ kind: 'store', source: 'selection', provider: param?.provider ?? null, params: param ? selectionParamToMap(param) : {} });
 });
 
 export async function addWindowFromGoods(data: unknown): Promise<void> {

@@ -14,7 +14,17 @@ vi.mock('./api', async (importOriginal) => ({
     return { ok: true, value: accounts ? readTalentAccountListAnswer({ list: accounts }) : null };
   },
   loadShowcaseTalentAccounts: async (provider: string, page: number) => {
-    api.showcaseAsked.push([provider, page]);
+    api.showcaseAsked.push(['loadShowcaseTalentAccounts', provider, page]);
+    const accounts = api.answers.shift();
+    return { ok: true, value: accounts ? readTalentAccountListAnswer({ list: accounts }) : null };
+  },
+  loadShowcaseTalentAccountsByProvider: async (provider: string, page: number) => {
+    api.showcaseAsked.push(['loadShowcaseTalentAccountsByProvider', provider, page]);
+    const accounts = api.answers.shift();
+    return { ok: true, value: accounts ? readTalentAccountListAnswer({ list: accounts }) : null };
+  },
+  loadShowcaseTalentAccountsPaged: async (page: number) => {
+    api.asked.push(String(page));
     const accounts = api.answers.shift();
     return { ok: true, value: accounts ? readTalentAccountListAnswer({ list: accounts }) : null };
   },
@@ -37,11 +47,14 @@ afterEach(() => {
 });
 
 describe("the account picker's list request", () => {
-  it("asks for goods through the showcase sheet's request with the goods' provider and the page", async () => {
+  it.each([
+    ['goods', 'loadShowcaseTalentAccounts'],
+    ['selection', 'loadShowcaseTalentAccountsByProvider'],
+  ] as const)("asks for %s goods through its sheet's request with the provider and the page", async (source, request) => {
     api.answers = [[a('1'), a('2', '1')]];
-    render(<TalentAccountPickerSheet target={{ kind: 'store', provider: 'douyin', params: { gid: 'g1', provider: 'douyin' } }} close={() => {}} />);
+    render(<TalentAccountPickerSheet target={{ kind: 'store', source, provider: 'douyin', params: { gid: 'g1', provider: 'douyin' } }} close={() => {}} />);
     await flush(5);
-    expect(api.showcaseAsked).toEqual([['douyin', 1]]);
+    expect(api.showcaseAsked).toEqual([[request, 'douyin', 1]]);
     expect(api.asked).toEqual([]);
     expect(chosenRow()).toBe(1);
   });

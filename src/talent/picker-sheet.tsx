@@ -9,7 +9,7 @@ import { PagedList } from '@/widgets/paged/paged-list';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { preselectedIndex, useTalentAccountList } from './account-list';
 import type { TalentAccountRecord } from './records';
-import { accountLoaderOf, accountQueryOf, addGoodsToShowcase, openTalentAuthPage, type ShowcaseTarget } from './showcase-actions';
+import { accountLoaderOf, accountQueryOf, addGoodsToShowcase, addGoodsToTalentShowcase, openTalentAuthPage, type ShowcaseTarget } from './showcase-actions';
 import styles from './talent.module.css';
 
 export function ChoiceMark(props: { chosen: boolean }): ReactNode {
@@ -56,7 +56,8 @@ export function TalentAccountPickerSheet(props: { target: ShowcaseTarget; close:
   const add = useSubmitGuard(async () => {
     const account = list.items[selected];
     if (!account) return;
-    const outcome = await addGoodsToShowcase(props.target, account);
+    const { target } = props;
+    const outcome = target.kind === 'store' ? await addGoodsToTalentShowcase(target, account) : await addGoodsToShowcase(target, account);
     if (outcome === 'added') props.close(true);
     // The rows already shown stay; the list asks for the page after them.
     else if (outcome === 'expired') await loadAgain();

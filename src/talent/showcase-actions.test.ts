@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToastSpy } from '@/test-support/toast-spy';
+import { loadCharacterTables, setLocaleForTest } from '@/core/i18n/translate';
 
 const http = vi.hoisted(() => ({ send: vi.fn(async (_path: string, _options?: unknown): Promise<Record<string, unknown> | null> => null) }));
 const ui = vi.hoisted(() => ({
@@ -21,7 +22,9 @@ vi.mock('@/widgets', async (importOriginal) =>
 );
 vi.mock('@/navigation', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/navigation')>()), checkJumpPermission: jump.check }));
 
-const { addGoodsToShowcase, checkStoreCondition, copyGoodsDetailLink, showcaseAddRequest, samplePostData } = await import('./showcase-actions');
+const { logRecords } = await import('@/core/log');
+const { addGoodsToShowcase, addGoodsToTalentShowcase, checkStoreCondition, copyGoodsDetailLink, showcaseAddRequest, samplePostData } =
+  await import('./showcase-actions');
 const { preselectedIndex } = await import('./account-list');
 const { authorisationCaption, authorisationCodeOf, platformScheme, qrImageSource, douyinAuthStandIn } = await import('./authorisation-dialog');
 const { readSelectionGoods, readSelectionParam, TalentAccountRecordTable, readTalentAccountListAnswer } = await import('./records');
@@ -36,7 +39,7 @@ describe('the add-to-showcase request', () => {
   it.each([
     [
       'goods detail',
-      { kind: 'store' as const, provider: 'taobao', params: { gid: 'g1', provider: 'taobao' } },
+      { kind: 'store' as const, source: 'goods' as const, provider: 'taobao', params: { gid: 'g1', provider: 'taobao' } },
       '/api/v1/add_store',
       { gid: 'g1', provider: 'taobao', tik_tok_id: '601' },
     ],
@@ -78,6 +81,25 @@ describe('the add-to-showcase request', () => {
     });
     await addGoodsToShowcase({ kind: 'windows', goods: [] }, account);
     expect(jump.check).toHaveBeenCalledWith(expect.objectContaining({ skip_identifier: 'pub.flutter.tik_tok_auth', required_login: '1' }), {});
+  });
+});
+
+describe("the goods' add to a talent's showcase", () => {
+  it.each([
+    ['a goods record logs its map, and only that', 'goods' as const, ['{"gid":"g1","provider":"taobao"}']],
+    ['a selection parameter logs nothing', 'selection' as const, []],
+  ])('%s', async (_name, source, logged) => {
+    http.send.mockResolvedValueOnce({ code: 1, msg: 'ok' });
+    const before = logRecords().length;
+    const target = { kind: 'store' as const, source, provider: 'taobao', params: { gid: 'g1', provider: 'taobao' } };
+    expect(await addGoodsToTalentShowcase(target, account)).toBe('added');
+    expect(
+      logRecords()
+        .slice(before)
+        .filter((r) => r.level === 'debug')
+        .map((r) => r.message),
+    ).toEqual(logged);
+    expect(http.send.mock.calls[0][1]).toMatchObject({ postData: { gid: 'g1', provider: 'taobao', tik_tok_id: '601' } });
   });
 });
 
@@ -156,6 +178,17 @@ describe('the authorisation code', () => {
   it('names the platform, or "相应" without a name', () => {
     expect(authorisationCaption({ name: '抖音', type: 'douyin' })).toBe('保存后，打开抖音APP首页[搜索]-[扫一扫]');
     expect(authorisationCaption({ name: null, type: 'x' })).toBe('保存后，打开相应APP首页[搜索]-[扫一扫]');
+  });
+
+  it("localises the caption's own words but shows the server's platform name as sent", async () => {
+    await loadCharacterTables();
+    setLocaleForTest('zh_TW');
+    try {
+      expect(authorisationCaption({ name: '测试号', type: 'x' })).toBe('保存後，打開测试号APP首頁[搜索]-[掃一掃]');
+      expect(authorisationCaption({ name: null, type: 'x' })).toBe('保存後，打開相應APP首頁[搜索]-[掃一掃]');
+    } finally {
+      setLocaleForTest('zh_CN');
+    }
   });
 
   it('the browser stand-in answers as the SDK only after the person agreed', async () => {

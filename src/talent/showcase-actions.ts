@@ -14,6 +14,8 @@ import {
   fetchDetailUrl,
   fetchStoreCondition,
   loadShowcaseTalentAccounts,
+  loadShowcaseTalentAccountsByProvider,
+  loadShowcaseTalentAccountsPaged,
   postShowcaseAdd,
   raiseCommission,
 } from './api';
@@ -37,7 +39,10 @@ import { TALENT_AUTH_ROUTE } from './routes';
  *   (accounts of every platform, ten a page).
  */
 /** `car`: opened from the selection car, whose sheet is at most (not always) 450 high. */
-export type ShowcaseTarget = { kind: 'store'; provider: string | null; params: JsonMap } | { kind: 'windows'; goods: readonly SelectionGoods[]; car?: boolean };
+/** `source`: a goods record's {`gid`, `provider`} (`goods`) or a selection parameter's map (`selection`). */
+export type StoreTarget = { kind: 'store'; source: 'goods' | 'selection'; provider: string | null; params: JsonMap };
+export type WindowsTarget = { kind: 'windows'; goods: readonly SelectionGoods[]; car?: boolean };
+export type ShowcaseTarget = StoreTarget | WindowsTarget;
 
 export type AddOutcome = 'added' | 'expired' | 'failed';
 
@@ -47,10 +52,10 @@ export function accountQueryOf(target: ShowcaseTarget): JsonMap {
 }
 
 /** The account list's own request of a picker for goods (the goods' provider); the others ask with their query. */
-export function accountLoaderOf(target: ShowcaseTarget): TalentAccountPageLoader | undefined {
-  if (target.kind !== 'store') return undefined;
+export function accountLoaderOf(target: ShowcaseTarget): TalentAccountPageLoader {
+  if (target.kind !== 'store') return loadShowcaseTalentAccountsPaged;
   const { provider } = target;
-  return (page) => loadShowcaseTalentAccounts(provider, page);
+  return target.source === 'goods' ? (page) => loadShowcaseTalentAccounts(provider, page) : (page) => loadShowcaseTalentAccountsByProvider(provider, page);
 }
 
 /** The add call's path and body for the chosen account. */
@@ -70,13 +75,23 @@ export async function openTalentAuthPage(): Promise<void> {
   await checkJumpPermission(makeJumpRecord(TALENT_AUTH_ROUTE, {}, { required_login: '1' }), {});
 }
 
+/** Adds goods to the chosen account's showcase by their parameter map; a goods record's map is logged first. */
+export async function addGoodsToTalentShowcase(target: StoreTarget, account: TalentAccountRecord): Promise<AddOutcome> {
+  if (target.source === 'goods') logDebug(JSON.stringify(target.params));
+  return sendShowcaseAdd(target, account);
+}
+
+/** Adds the selection goods to the chosen account's selection window. */
+export async function addGoodsToShowcase(target: WindowsTarget, account: TalentAccountRecord): Promise<AddOutcome> {
+  return sendShowcaseAdd(target, account);
+}
+
 /**
- * The one add-to-showcase action. "添加成功" only on the server's success; an authorisation that has run
+ * The add call of either sheet. "添加成功" only on the server's success; an authorisation that has run
  * out (400100) asks to renew it and answers 'expired' once that question is closed, so the picker reloads.
  */
-export async function addGoodsToShowcase(target: ShowcaseTarget, account: TalentAccountRecord): Promise<AddOutcome> {
+async function sendShowcaseAdd(target: ShowcaseTarget, account: TalentAccountRecord): Promise<AddOutcome> {
   const { path, body } = showcaseAddRequest(target, account);
-  if (target.kind === 'store') logDebug(`add to showcase ${JSON.stringify(body)}`);
   showLoading();
   const envelope = await postShowcaseAdd(path, body).finally(() => dismissLoading());
   if (!envelope) return 'failed';
