@@ -13,25 +13,32 @@ export async function downloadBytes(url: string, path: string, onProgress?: Down
   if (!url) throw new Error('empty url');
   const res = await fetch(url);
   if (!res.ok) throw new Error(`HTTP ${res.status}`);
-  const total = Number(res.headers.get('content-length') ?? '') || -1;
-  let bytes: Uint8Array;
-  if (onProgress && res.body) {
-    const reader = res.body.getReader();
-    const parts: Uint8Array[] = [];
-    let received = 0;
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      parts.push(value);
-      received += value.length;
-      onProgress(received, total);
-    }
-    bytes = new Uint8Array(received);
-    let at = 0;
-    for (const part of parts) {
-      bytes.set(part, at);
-      at += part.length;
-    }
-  } else bytes = new Uint8Array(await res.arrayBuffer());
+  const bytes = onProgress ? await readBodyWithProgress(res, onProgress, -1) : new Uint8Array(await res.arrayBuffer());
   await packageFiles().write(path, bytes);
+}
+
+/**
+ * An answer's body read piece by piece, telling `onProgress` the bytes received so far and the whole size
+ * (`unknownTotal` when the answer does not say).
+ */
+export async function readBodyWithProgress(res: Response, onProgress: DownloadProgress, unknownTotal: number): Promise<Uint8Array> {
+  const total = Number(res.headers.get('content-length') ?? '') || unknownTotal;
+  if (!res.body) return new Uint8Array(await res.arrayBuffer());
+  const reader = res.body.getReader();
+  const parts: Uint8Array[] = [];
+  let received = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    parts.push(value);
+    received += value.length;
+    onProgress(received, total);
+  }
+  const bytes = new Uint8Array(received);
+  let at = 0;
+  for (const part of parts) {
+    bytes.set(part, at);
+    at += part.length;
+  }
+  return bytes;
 }

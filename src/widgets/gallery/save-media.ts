@@ -2,32 +2,19 @@
 // saver; in a browser the file is offered as a download. A picture already being saved answers
 // "正在下载" instead of starting a second save.
 import { downloadImageUrl } from '@/platform/host/webview';
+import { readBodyWithProgress } from '@/platform/miniapp';
 import { localizeText } from '@/core/i18n';
 import { showToast } from '../feedback/toast';
 import { isVideoFile, type PreviewImageItem } from './preview-items';
 import { installedMediaSaver, type MediaAlbumSaver, type SaveProgress } from './media-saver';
 
-async function readWithProgress(res: Response, onProgress: SaveProgress): Promise<Blob> {
-  const total = Number(res.headers.get('content-length') ?? 0) || 0;
-  if (!res.body) return res.blob();
-  const reader = res.body.getReader();
-  const parts: Uint8Array[] = [];
-  let received = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    parts.push(value);
-    received += value.length;
-    onProgress(received, total);
-  }
-  return new Blob(parts as BlobPart[], { type: res.headers.get('content-type') ?? '' });
-}
-
 async function browserDownload(path: string, onProgress?: SaveProgress): Promise<string> {
   try {
     const res = await fetch(path);
     if (!res.ok) return '保存失败';
-    const blob = onProgress ? await readWithProgress(res, onProgress) : await res.blob();
+    const blob = onProgress
+      ? new Blob([(await readBodyWithProgress(res, onProgress, 0)) as BlobPart], { type: res.headers.get('content-type') ?? '' })
+      : await res.blob();
     const href = URL.createObjectURL(blob);
     const a = document.createElement('a');
     a.href = href;
