@@ -11,6 +11,8 @@ import styles from './talent.module.css';
 /** A centred title; the back arrow only when there is a page to go back to. */
 export function TalentAppBar(props: {
   title: string;
+  /** The title is the server's text (or holds it): shown as it comes, not through the translation. */
+  asSent?: boolean;
   className?: string;
   titleClassName?: string;
   style?: CSSProperties;
@@ -26,7 +28,9 @@ export function TalentAppBar(props: {
           <BackGlyph size={props.glyph ?? 18} color={props.glyphColor ?? '#333333'} />
         </button>
       ) : null}
-      <h1 className={props.titleClassName ? `${styles.appBarTitle} ${props.titleClassName}` : styles.appBarTitle}>{localizeText(props.title)}</h1>
+      <h1 className={props.titleClassName ? `${styles.appBarTitle} ${props.titleClassName}` : styles.appBarTitle}>
+        {props.asSent ? props.title : localizeText(props.title)}
+      </h1>
     </div>
   );
 }

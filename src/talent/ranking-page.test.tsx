@@ -14,10 +14,13 @@ const asked = vi.hoisted(() => ({
   talent: null as unknown,
   cate: null as unknown,
 }));
+const i18n = vi.hoisted(() => ({ mark: false }));
+vi.mock('@/core/i18n', async (original) => ({ ...(await original<object>()), localizeText: (t: string) => (i18n.mark ? `译${t}` : t) }));
 vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   fetchRankingStyle: async () =>
     readRankingStyle({
+      title: '抖音榜单',
       cate: [
         { title: '商品榜', type: 'goods' },
         { title: '达人榜', type: 'talent' },
@@ -102,6 +105,17 @@ describe('the ranking page when it opens', () => {
     expect(item.textContent).toContain('佣金 2.1  佣金比例 20%');
     expect(item.textContent).not.toContain('¥');
     asked.goods = null;
+  });
+
+  it("shows the style's title as the server sends it, not through the translation", async () => {
+    i18n.mark = true;
+    try {
+      mountNavigator(() => <RankingPage />, { name: 'page' });
+      await flush(10);
+      expect(screen.getByRole('heading', { name: '抖音榜单' })).toBeTruthy();
+    } finally {
+      i18n.mark = false;
+    }
   });
 
   it('a goods tap opens the selection goods detail with its provider, id and source', async () => {

@@ -165,7 +165,7 @@ function TalentGoodsPage(props: PageProps): ReactNode {
   });
   return (
     <div className={styles.plain} data-testid="talent-goods-page">
-      <TalentAppBar title={`${title}${localizeText('带货商品')}`} alwaysBack />
+      <TalentAppBar title={`${title}${localizeText('带货商品')}`} asSent alwaysBack />
       <div className={styles.padded}>
         {!list.state.loaded && list.items.length === 0 ? (
           <LoadingView />
@@ -244,7 +244,7 @@ function RankingPage(): ReactNode {
         <div className={`${styles.top} ${styles.topImgUrl}`} style={{ '--top-img-url': `url("${style.top_img_url}")` } as CSSProperties} />
       ) : null}
       <div className={styles.bar}>
-        <TalentAppBar title={style?.title ?? ''} className={styles.clearBar} />
+        <TalentAppBar title={style?.title ?? ''} asSent className={styles.clearBar} />
       </div>
       <div className={styles.content}>
         {style?.font_img_url ? <img className={styles.fontImg} src={style.font_img_url} alt="" /> : null}

@@ -231,7 +231,8 @@ function TitleContent(props: { style: GoodsListItemStyle | null; record: GoodsDe
   const back = style?.back_price_style ?? null;
   const titleColor = serverColor(style?.title_color ?? '#FF333333');
   const rowColor = serverColor(back?.title_color ?? '#FFFFFF');
-  // Double submission: a second tap before the answer would add the goods to the selection again. The guard only drops that tap.
+  // Double submission, a mend of corrupted data: a second tap before the answer would add the goods to the
+  // selection again. The guard only drops that tap.
   const join = useSubmitGuard(() => addGoodsToSelection(record));
   const channel = style?.channel_img_url;
   return (
