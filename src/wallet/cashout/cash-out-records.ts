@@ -10,6 +10,9 @@ const { text, anyAsText, integer, flag, record, recordBy, list } = field;
 
 const jump = () => recordBy<JumpRecord>('JumpRecord', readSkipRecord, jumpRecordToMap);
 
+// The cash-out page's records go by the names of the dashboard that defines them: this is also its
+// CashOutDashboardItem, CashOutBannerSetting its BannerAdSetting, FlexWorkerUser / FlexWorkerInfo its
+// FlexEmploymentUser / FlexEmploymentInfo. One name is kept for each, the defining one.
 export const CashOutAmountItemTable = recordTable('CashOutAmountItem', {
   name: text(),
   value: anyAsText(),
