@@ -14,7 +14,10 @@ export const WalletHeaderStyleTable = recordTable('WalletHeaderStyle', {
 });
 export type WalletHeaderStyle = RecordOf<typeof WalletHeaderStyleTable>;
 
-/** Where a wallet entry leads: a jump record plus its name; its map form holds these seven keys only. */
+/**
+ * Where a wallet entry leads: a jump record plus its name; its map form holds these seven keys only. The
+ * wallet pages' entry links (WalletEntryLink) are this one record.
+ */
 export const NamedLinkTable = itemWithJumpUnwritten('NamedLink', {
   name: text(),
   skip_identifier: text(),

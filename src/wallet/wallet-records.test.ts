@@ -173,6 +173,11 @@ describe('the real-name rule', () => {
     [{ is_new: '1', max_money: '100', is_need_real_auth: '0' }, '500', false],
     [{ is_new: '0', is_need_real_auth: '1' }, '1', true],
     [{ is_new: '2', is_need_real_auth: '1' }, '1', false],
+    // Texts that are not numbers read as 0: a grouped limit asks above any amount, a grouped amount never.
+    [{ is_new: '1', max_money: '1,000', is_need_real_auth: '1' }, '5', true],
+    [{ is_new: '1', max_money: '1000', is_need_real_auth: '1' }, '1,500', false],
+    [{ is_new: '1', is_need_real_auth: '1' }, '0.01', true],
+    [{ is_new: '1', is_need_real_auth: '1' }, '', false],
   ])('%j with %s asks: %s', (info, typed, asks) => {
     expect(needsRealName(CashOutInfoTable.read(info), typed)).toBe(asks);
   });

@@ -78,7 +78,10 @@ export class PickupPointListController {
    * comes it is stored and the first page is asked again with it. The position the location service
    * knows at once (which other location pages take for their first request) is not used here: this list
    * asks its first page without a position and once more only when the position has come, also when it
-   * names the place already known.
+   * names the place already known. The first page is asked before the position, not after: a host that
+   * answers at once would otherwise have its page with the position followed, and overwritten, by the one
+   * without it (an old answer over a new choice, a plainly wrong result); with a host that answers later
+   * the two orders send the same requests.
    */
   start(): void {
     if (this.asked) return;

@@ -42,8 +42,8 @@ export function applyFilterChoices(
   if (choice.orderType >= 0 && choice.orderType < kinds.length) query.type = kinds[choice.orderType].type;
   query.start_time = choice.start ? dayStartSeconds(choice.start) : '';
   query.end_time = choice.end ? dayEndSeconds(choice.end) : '';
-  debugPrint(query.start_time);
-  debugPrint(query.end_time);
+  if (choice.start) debugPrint(query.start_time);
+  if (choice.end) debugPrint(query.end_time);
 }
 
 export function clearFilterChoices(query: OrderQueryFilter): void {

@@ -18,7 +18,7 @@ import { fetchOrderPageStyle } from './api';
 import { OrderFilterSheet } from './order-filter-sheet';
 import { OrderListTabHeader } from './order-list-tab-header';
 import { newOrderQueryFilter, type OrderQueryFilter } from './order-query';
-import { OrderStateList, ReloadOrderStateEvent } from './order-state-list';
+import { OrderStateTabPage, ReloadOrderStateEvent } from './order-state-tab-page';
 import styles from './order-list.module.css';
 
 export interface OrderListBodyProps {
@@ -155,7 +155,7 @@ export function OrderListBody(props: OrderListBodyProps): ReactNode {
         {/* Only the state tab in view is built: a tab that comes into view again starts its list anew, at
             page 1 with the shared query as it stands. */}
         {states.length > 0 ? (
-          <OrderStateList
+          <OrderStateTabPage
             key={`${generation}-${current}`}
             state={states[current].type ?? ''}
             query={query.current}

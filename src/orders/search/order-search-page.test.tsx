@@ -106,6 +106,15 @@ describe('the order search page', () => {
     expect(screen.queryByText('防晒衣')).toBeNull();
   });
 
+  it('after a failed first search with nothing shown, a pull-up over the blank body asks nothing', async () => {
+    mountNavigator(OrderSearchPage, { name: 'search' });
+    await act(async () => search('abc'));
+    await act(async () => asked.list[0].resolve({ ok: false, message: '服务繁忙' }));
+    const list = screen.getByTestId('order-search-page').querySelector('[data-paged-list]');
+    if (list) await act(async () => fireEvent.wheel(list, { deltaY: 40 }));
+    expect(asked.list).toHaveLength(1);
+  });
+
   it('a failed pull-up keeps the records, says nothing of its own and asks the same page at the next pull-up', async () => {
     mountNavigator(OrderSearchPage, { name: 'search' });
     await act(async () => search('abc'));

@@ -114,11 +114,13 @@ function OrderSearchPage(): ReactNode {
           <PagedList
             list={list}
             pullToRefresh={false}
+            // Pulling up belongs to a list with records: over the blank body of a failed first search it asks nothing.
+            loadMore={list.items.length > 0}
             // the results have no end state of their own: an empty page is asked again on the next pull-up
             endText={null}
             className={styles.list}
             renderItem={(order) => (
-              <div className={styles.tap} onClick={() => void openOrderFromList(order, currentOrderPageStyle.value ?? style)}>
+              <div className={styles.tap} onClick={() => void openOrderFromList(order, currentOrderPageStyle.value)}>
                 <OrderSearchCard order={order} style={style} />
               </div>
             )}

@@ -78,6 +78,24 @@ describe('the fan detail cards', () => {
     expect(container.querySelectorAll('[class*="cellLine"]')).toHaveLength(2);
   });
 
+  it.each([
+    ['with a title picture, it stands behind the title inside the badge', 'https://x/t b(1).png', 1],
+    ['without one, the badge holds only the title', '', 0],
+  ])('the figure card title badge: %s', async (_n, url, images) => {
+    const { DashboardCard } = await import('./fan-detail-page');
+    const { DashboardCardStyleTable, FanDataListTable } = await import('./records');
+    render(
+      <DashboardCard
+        style={DashboardCardStyleTable.read({ title: '本月', title_bg_img: url, texts: ['a'] })}
+        data={FanDataListTable.read({ type: 'month', data_list: ['1'] })}
+      />,
+    );
+    const found = screen.queryAllByTestId('fan-dashboard-title-image');
+    expect(found).toHaveLength(images);
+    if (images) expect(found[0].getAttribute('src')).toBe(url);
+    expect(screen.getByText('本月')).toBeTruthy();
+  });
+
   it('an empty copy icon URL draws no icon of its own', async () => {
     const { ReferrerInfoCard } = await import('./fan-detail-page');
     render(<ReferrerInfoCard style={null} referrer={null} />);

@@ -156,16 +156,10 @@ export function DashboardCard(props: { style: DashboardCardStyle; data: FanDataL
       style={{ '--bg-color': serverColor(s.bg_color, '#FFFFFF') } as CSSProperties}
       data-testid="fan-dashboard-card"
     >
-      <span
-        className={`${styles.cardTitle} ${styles.cardTitleBackgroundImage} ${styles.titleColor}`}
-        style={
-          {
-            '--card-title-background-image': s.title_bg_img ? `url(${s.title_bg_img})` : undefined,
-            '--title-color': serverColor(s.title_color, '#FFFFFF'),
-          } as CSSProperties
-        }
-      >
-        {s.title ?? ''}
+      <span className={`${styles.cardTitle} ${styles.titleColor}`} style={{ '--title-color': serverColor(s.title_color, '#FFFFFF') } as CSSProperties}>
+        {/* The badge's picture shrinks to fit the 82 × 30 box and is never enlarged. */}
+        {s.title_bg_img ? <img className={styles.cardTitleImage} src={s.title_bg_img} alt="" data-testid="fan-dashboard-title-image" /> : null}
+        <span className={styles.cardTitleText}>{s.title ?? ''}</span>
       </span>
       <div className={styles.cells}>
         {(s.texts ?? []).map((label, i) => (

@@ -63,6 +63,7 @@ const tip = (content: string, buttonText = '知道了', secondaryText?: string) 
     ...(secondaryText ? { secondaryText } : {}),
   });
 
+/** The withdrawal agreement (WithdrawAgreementPage to the cash-out page), shown as the dialog that defines it. */
 function WithdrawAgreementDialog(props: { agreement: WithdrawAgreement; close: () => void }): ReactNode {
   return (
     // The card asks for 100 and gets the dialog's own minimum of 280, inside insets of 40 at the sides.

@@ -3,13 +3,16 @@
 // text unless its table says otherwise; a key of another type fails the read.
 import { field, listReader, recordTable, type RecordOf } from '@/core/record-table';
 import { localizeText } from '@/core/i18n';
-import { compareMoney, parseAmount, toMoney, type Money } from '@/core/money';
+import { compareMoney, parseAmount, type Money } from '@/core/money';
 import { jumpRecordToMap, readSkipRecord, type JumpRecord } from '@/navigation/jump-record';
 
 const { text, anyAsText, integer, flag, record, recordBy, list } = field;
 
 const jump = () => recordBy<JumpRecord>('JumpRecord', readSkipRecord, jumpRecordToMap);
 
+// The cash-out page's records go by the names of the dashboard that defines them: this is also its
+// CashOutDashboardItem, CashOutBannerSetting its BannerAdSetting, FlexWorkerUser / FlexWorkerInfo its
+// FlexEmploymentUser / FlexEmploymentInfo. One name is kept for each, the defining one.
 export const CashOutAmountItemTable = recordTable('CashOutAmountItem', {
   name: text(),
   value: anyAsText(),
@@ -190,7 +193,10 @@ export function needsRealName(info: CashOutInfo | null, typed: string): boolean 
   if (!info || info.is_need_real_auth !== '1') return false;
   if (info.is_new === '0') return true;
   if (info.is_new !== '1') return false;
-  return compareMoney(typed.trim() === '' ? 0 : toMoney(typed), toMoney(info.max_money)) > 0;
+  // Both read as numbers, 0 when a text is not one ("1,000" included), the same reading as the button's rule.
+  const max = parseSignedAmount(info.max_money ?? '0')?.value ?? 0;
+  const amount = parseSignedAmount(typed)?.value ?? 0;
+  return compareMoney(max, amount) < 0;
 }
 
 /** A platform row: bound or not, and its subtitle and change text, by the withdraw type. */

@@ -271,5 +271,11 @@ describe('the wallet detail module', () => {
     fail('input?page=1');
     await waitFor(() => expect(screen.getByText('暂无数据~')).toBeTruthy());
     expect(titles()).toEqual([]);
+    // Pulling up over it asks the first page again (not the one after it, whose records would skip page 1).
+    const list = document.querySelector('[data-paged-list]') as Element;
+    await act(async () => fireEvent.wheel(list, { deltaY: 40 }));
+    await waitFor(() => expect(pending.map((p) => p.path).filter((q) => q.includes('input?'))).toHaveLength(1));
+    answer('input?page=1', [record('本月一')]);
+    await waitFor(() => expect(titles()).toEqual(['本月一']));
   });
 });

@@ -56,10 +56,10 @@ function useSideList(side: WalletSide, filter: SideFilter): PagedListController<
     // the new filter's first page, whose rows replace the old ones.
     depsKeepRows: true,
     keepRowsOnFailedRestart: true,
-    // A failed first load leaves the side as it was until then: its empty view. A failed later page leaves
-    // the rows, and the next pull up asks that page again rather than the one after it (obvious fault: a
-    // skipped page, whose records would never be shown).
-    firstFailure: 'empty',
+    // A failed first load leaves the side as it was until then: its empty view, and the next pull up asks
+    // the first page again. A failed later page leaves the rows, and the next pull up asks that page again
+    // rather than the one after it (obvious fault: a skipped page, whose records would never be shown).
+    firstFailure: 'quiet',
     nextFailure: 'quiet',
     fetchPage: async (page) => {
       const outcome = await gate.run(() => (side === 'input' ? loadIncomeRecords : loadExpenseRecords)(page, filter.month, filter.type));

@@ -17,7 +17,10 @@ export function partsOf(seconds: number): CountdownParts {
 /**
  * What a tick shows: the whole seconds left when the countdown started, less one for every second
  * since the first tick, as one-second ticks counting down from the start would show it. Read from the
- * clock, so a late or missed tick never makes it drift; never below 0.
+ * clock, so a late or missed tick never makes it drift; never below 0. The ticks keep the page's one
+ * phase, so on a page already ticking for another countdown the first tick comes sooner than a second
+ * after the start and can read one second more; counting the seconds down per tick instead would drift
+ * behind the clock after every late tick or covered spell (a plainly wrong result).
  */
 export function tickSeconds(end: number, now: number): number {
   return Math.max(0, Math.floor((end - now) / 1000) + 1);

@@ -25,7 +25,7 @@ export class ReloadOrderStateEvent {
   constructor(readonly index: number) {}
 }
 
-export interface OrderStateListProps {
+export interface OrderStateTabPageProps {
   /** The order-state value sent as `state`. */
   state: string;
   query: OrderQueryFilter;
@@ -52,7 +52,7 @@ function NoticeBar(props: { style: OrderPageStyle }): ReactNode {
   );
 }
 
-export function OrderStateList(props: OrderStateListProps): ReactNode {
+export function OrderStateTabPage(props: OrderStateTabPageProps): ReactNode {
   const { query, style } = props;
   // The tenant rule runs each time the tab is drawn: its kind replaces a type chosen in the filter.
   if (props.tabKindRule) query.type = props.orderKind;
