@@ -72,7 +72,7 @@ function adInfoMember(data: JsonMap): JsonMap | null {
   }
 }
 
-function adCodeOf(data: JsonMap): string | null {
+function readAndroidAdCodeId(data: JsonMap): string | null {
   const member = adInfoMember(data);
   return member ? textOf(member.android_ad_id) : null;
 }
@@ -292,7 +292,7 @@ async function runSpecial(startId: string, record: JumpRecord, args: RouteArgs |
         return 'stop';
       }
       rememberJumpContext();
-      const code = adCodeOf(data);
+      const code = readAndroidAdCodeId(data);
       if (!code) return 'stop';
       data.code_id = code;
       const source: TaskSource | null = record.source;
@@ -302,7 +302,7 @@ async function runSpecial(startId: string, record: JumpRecord, args: RouteArgs |
     }
     case 'pub.flutter.all_aggregation_ad_video': {
       if (!hasRegisteredMethod('velmari_open_short_video_ad')) break;
-      const code = adCodeOf(data);
+      const code = readAndroidAdCodeId(data);
       if (!code) return 'stop';
       data.code_id = code;
       rememberJumpContext();

@@ -41,8 +41,8 @@ function AlipayBindForm(props: { data: JsonMap; readPhone: ReadPhone; zone: stri
   const countdown = useCodeCountdown();
   const pageId = textOf(props.data.skip_identifier) ?? '';
 
-  // A style that does not read is logged and the form stays empty.
-  const style: AlipayBindStyle | null = usePageStyle(pageId, AlipayBindStyleTable, { load: loadAlipayBindPageStyle });
+  // A style that does not read is logged and the form stays empty; an empty id is asked as it is.
+  const style: AlipayBindStyle | null = usePageStyle(pageId, AlipayBindStyleTable, { load: loadAlipayBindPageStyle, askWithEmptyId: true });
 
   // Double submission otherwise (a plainly wrong result): the countdown starts only with the answer, so a second tap while the
   // send is on its way would ask for a second SMS. The guard only drops that tap; the code button keeps its look.

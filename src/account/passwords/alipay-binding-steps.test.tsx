@@ -33,10 +33,10 @@ afterEach(() => {
 
 const STYLED = { mod_list: [{ data: JSON.stringify({ app_bar_name: '绑定支付宝' }) }] };
 
-async function open(status: Record<string, unknown>): Promise<{ settled: () => boolean }> {
+async function open(status: Record<string, unknown>, pageId = 'alipay_bind'): Promise<{ settled: () => boolean }> {
   mountNavigator();
   let settled = false;
-  const args = { status, data: { skip_identifier: 'alipay_bind' } };
+  const args = { status, data: { skip_identifier: pageId } };
   act(() => void navigator.push(AlipayBindingPage, { name: ALIPAY_BINDING_ROUTE, args }).then(() => (settled = true)));
   await flush(10);
   return { settled: () => settled };
@@ -57,6 +57,11 @@ describe('the Alipay binding route', () => {
     expect(screen.queryByTestId('alipay-unbind-page')).toBeNull();
     expect(screen.getByTestId('alipay-bind-page').contains(screen.getByRole('textbox', { name: '真实姓名' }))).toBe(true);
     expect(server.sent.map(([path]) => path)).toContain('/api/v1/mod/alipay_bind');
+  });
+
+  it('an empty page id still asks the bare module path for the form style', async () => {
+    await open({ alipay_setting: '0', mobile_setting_text: '13800000000', zone: '86' }, '');
+    expect(server.sent.map(([path]) => path)).toContain('/api/v1/mod/');
   });
 
   it('a module page without mod_list leaves the binding form empty: only the bar shows', async () => {

@@ -3,6 +3,7 @@ import { field, recordTable, type RecordOf } from '@/core/record-table';
 
 const { text } = field;
 
+// Known to the personal centre as AlipayBindPageStyle; the binding page's own name is kept.
 export const AlipayBindStyleTable = recordTable('AlipayBindStyle', {
   app_bar_name: text(),
   app_bar_name2: text(),

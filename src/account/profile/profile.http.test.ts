@@ -14,6 +14,17 @@ vi.mock('@/modules', async () => ({
   menuEntryToMap: (await import('@/modules/loading/menu-entry')).menuEntryToMap,
 }));
 
+// While set, the storage host answers an upload with an empty stored name.
+const storage = vi.hoisted(() => ({ emptyName: false }));
+vi.mock('@/platform/upload', async (original) => {
+  const upload = await original<typeof import('@/platform/upload')>();
+  return {
+    ...upload,
+    uploadFileTo: (...args: Parameters<typeof upload.uploadFileTo>) =>
+      storage.emptyName ? Promise.resolve(JSON.stringify({ code: 1, data: { fname: '' } })) : upload.uploadFileTo(...args),
+  };
+});
+
 const written = vi.hoisted(() => ({ log: [] as string[], debug: [] as string[] }));
 vi.mock('@/core/log', async (original) => {
   const log = await original<typeof import('@/core/log')>();
@@ -111,6 +122,17 @@ describe('profile and WeChat over HTTP', () => {
   it('without a picture nothing is sent', async () => {
     expect(await submitWeChatInfo(null, 'a')).toBeNull();
     expect(await received(sb, '/api/v1/img/upload')).toHaveLength(0);
+  });
+
+  it('an upload whose stored name comes back empty fails the submit: nothing is filed', async () => {
+    storage.emptyName = true;
+    try {
+      expect(await submitWeChatInfo(png('qr.png'), 'lin_xiaohe')).toBeNull();
+    } finally {
+      storage.emptyName = false;
+    }
+    expect(await received(sb, '/api/v1/img/upload')).toHaveLength(1);
+    expect(await received(sb, '/api/v1/user/info/wx')).toHaveLength(0);
   });
 });
 

@@ -12,7 +12,11 @@ export function deleteAccount(): Promise<ApiAnswer<unknown>> {
   return askApi(USER_DELETE_PATH, { method: 'POST' });
 }
 
-/** The settings page's style: its module page, the stored copy first, then the server's, into `take`. */
+/**
+ * The settings page's style: its module page, the stored copy first, then the server's, into `take`. The
+ * personal centre calls this load loadSettingsPageStyle and its record SettingsPageStyle; the settings
+ * page's own names are kept, as SettingsPageStyle already names the privacy and message settings record.
+ */
 export function loadAppSettingsStyle(pageId: string, take: (style: JsonMap) => void): Promise<void> {
   return loadPageStyle(pageId, take);
 }

@@ -35,6 +35,7 @@ const settingsGroups = guarded<SettingsRow[][] | null>(
   () => null,
 );
 
+// Known to the personal centre as SettingsPageStyle, a name the privacy settings record holds here.
 export const AppSettingsStyleTable = recordTable('AppSettingsStyle', {
   app_bar_name: text(),
   app_bar_name_color: text(),

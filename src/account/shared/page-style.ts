@@ -46,16 +46,17 @@ type PageStyleLoader = (pageId: string, take: (style: JsonMap) => void) => Promi
 
 /**
  * A page's style record, read with `table` (null until one arrives; a style that does not read is logged
- * and left out). `opts.load` is the page's own style request, else `loadPageStyle` with `opts`.
+ * and left out). `opts.load` is the page's own style request, else `loadPageStyle` with `opts`. An empty id
+ * asks nothing unless `opts.askWithEmptyId` is set (the request then goes to the bare module path).
  */
 export function usePageStyle<T>(
   pageId: string | null,
   table: Reader<T | null>,
-  opts: { cached?: boolean; log?: boolean; load?: PageStyleLoader } = {},
+  opts: { cached?: boolean; log?: boolean; load?: PageStyleLoader; askWithEmptyId?: boolean } = {},
 ): T | null {
   const [style, setStyle] = useState<T | null>(null);
   useEffect(() => {
-    if (!pageId) return undefined;
+    if (pageId === null || (pageId === '' && opts.askWithEmptyId !== true)) return undefined;
     let alive = true;
     const take = (s: JsonMap) => {
       const read = tryRead(table, s, (e) => logError(`${modulePagePath(pageId)}: ${e.message}`));

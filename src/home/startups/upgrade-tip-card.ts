@@ -26,6 +26,10 @@ export type UpgradeTipCardRecord = RecordOf<typeof UpgradeTipCardRecordTable>;
 /** The same record as the personal centre's member upgrade tip names it. */
 export type MemberUpgradeTipRecord = UpgradeTipCardRecord;
 export const readUpgradeTipCardRecord = UpgradeTipCardRecordTable.read;
+/** The reader under the personal centre's name for it, which its module start calls. */
+function readMemberUpgradeTipRecord(map: JsonMap): MemberUpgradeTipRecord {
+  return readUpgradeTipCardRecord(map);
+}
 
 export interface UpgradeTipCardStart {
   /** The decoded `data` map the card keeps beside its record. */
@@ -39,7 +43,7 @@ export function startUpgradeTipCard(module: JsonMap): UpgradeTipCardStart | null
   try {
     const decoded: unknown = typeof raw === 'string' ? decodeJson(raw) : raw;
     if (!isMap(decoded)) throw new TypeError('data is not a JSON object');
-    return { data: decoded, record: readUpgradeTipCardRecord({ ...decoded }) };
+    return { data: decoded, record: readMemberUpgradeTipRecord({ ...decoded }) };
   } catch (error) {
     // A bad `data` text would otherwise throw out of the card's render, an uncaught failure of the
     // personal centre's module list (a crash): the card is left without a record and draws nothing.

@@ -63,7 +63,7 @@ function itemsOf(answer: Record<string, unknown> | null): FavoriteGoodsItem[] | 
  * One page of a tab. Mend (a plainly wrong result): a search has no page number, so it is asked once and
  * is the whole list: paging again would send the same request and repeat the same goods.
  */
-export async function fetchFavoritesPage(kind: FavoritesKind, type: string, keyword: string, page: number): Promise<PageAnswer<FavoriteGoodsItem>> {
+export async function loadFavoritesPage(kind: FavoritesKind, type: string, keyword: string, page: number): Promise<PageAnswer<FavoriteGoodsItem>> {
   const answer =
     keyword === ''
       ? await sendRequest(favoritesListPath(kind, type, page), { method: 'GET' })

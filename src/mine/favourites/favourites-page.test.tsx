@@ -14,14 +14,14 @@ vi.mock('./api', () => ({
   loadCachedFavPageStyle: vi.fn(async () => api.cached),
   // Held until the test lets it answer, so what shows meanwhile can be seen.
   fetchFavPageStyle: vi.fn(() => new Promise<FavPageStyle | null>((resolve) => (api.release = () => resolve(api.fresh)))),
-  fetchFavoritesPage: vi.fn(async (_kind: string, _type: string, _keyword: string, _page: number) => ({ items: [] })),
+  loadFavoritesPage: vi.fn(async (_kind: string, _type: string, _keyword: string, _page: number) => ({ items: [] })),
   deleteFavorites: vi.fn(async () => false),
 }));
 vi.mock('@/navigation', async (original) => ({ ...(await original<object>()), useCanPopPage: () => false }));
 vi.mock('@/toolkit', async (original) => ({ ...(await original<object>()), useCanPopPage: () => false }));
 
 const { default: FavoritesPage } = await import('./favourites-page');
-const { fetchFavoritesPage } = await import('./api');
+const { loadFavoritesPage } = await import('./api');
 
 const style = (title: string) => parseFavPageStyle({ app_bar_name: title, tab_list: [] });
 const route = { name: 'pub.flutter.my_fav', args: {} } as unknown as RouteInfo;
@@ -85,7 +85,7 @@ describe('the tabs', () => {
     field.focus();
     fireEvent.change(field, { target: { value: ' 杯 ' } });
     const linesBefore = logRecords().filter((r) => r.message === 'tab index = 0').length;
-    vi.mocked(fetchFavoritesPage).mockClear();
+    vi.mocked(loadFavoritesPage).mockClear();
 
     await act(async () => fireEvent.submit(field));
 
@@ -94,7 +94,7 @@ describe('the tabs', () => {
     if (tabLines > 0) expect(document.activeElement).not.toBe(field);
     expect(selected(view)).toEqual([true, false]);
     // Every list built so far searches with the trimmed text.
-    const searched = vi.mocked(fetchFavoritesPage).mock.calls.map(([, type, keyword]) => `${type}:${keyword}`);
+    const searched = vi.mocked(loadFavoritesPage).mock.calls.map(([, type, keyword]) => `${type}:${keyword}`);
     expect(new Set(searched)).toEqual(new Set(from === '全部' ? ['t0:杯'] : ['t0:杯', 't1:杯']));
   });
 });

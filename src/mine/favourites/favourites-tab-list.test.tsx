@@ -20,7 +20,7 @@ const api = vi.hoisted(() => ({
 
 vi.mock('./api', () => ({
   // Held until the test answers, so what the list shows meanwhile can be seen.
-  fetchFavoritesPage: vi.fn(
+  loadFavoritesPage: vi.fn(
     (_kind: string, _type: string, keyword: string, page: number) =>
       new Promise<PageAnswer<FavoriteGoodsItem>>((answer) => api.pending.push({ keyword, page, answer })),
   ),

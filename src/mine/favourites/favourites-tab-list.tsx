@@ -10,7 +10,7 @@ import { EmptyStateView, hideKeyboard, NetImage, serverColor, showDeleteConfirmD
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { isPageFailure, usePagedList } from '@/widgets/paged/paged-loader';
-import { deleteFavorites, fetchFavoritesPage } from './api';
+import { deleteFavorites, loadFavoritesPage } from './api';
 import type { FavoritesPageModel } from './favourites-page-model';
 import { deleteDialogStyle, favoritesKind, FavoritesSelection, type FavEditBarStyle, type FavPageStyle, type FavoriteGoodsItem } from './records';
 import styles from './favourites.module.css';
@@ -49,7 +49,7 @@ export function FavoritesTabList(props: FavoritesTabListProps): ReactNode {
     keepRowsOnEmptyRefresh: true,
     keepRowsOnFailedRefresh: true,
     fetchPage: async (page, signal) => {
-      const answer = await fetchFavoritesPage(kind, type, keyword.current, page);
+      const answer = await loadFavoritesPage(kind, type, keyword.current, page);
       // An answer no longer wanted (a newer query took its place) changes nothing here.
       if (signal.aborted) return answer;
       if (page === 1) setFirstPageEmpty(!isPageFailure(answer) && answer.items.length === 0);

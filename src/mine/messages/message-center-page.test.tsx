@@ -205,3 +205,55 @@ describe('the message centre page', () => {
     });
   });
 });
+
+describe('a notice list after a pull-down that brings nothing', () => {
+  const noticeArgs = { NoticePageType: 'system_notice', NoticePageTitle: '系统消息', openedFromCategory: true };
+  async function openNotices() {
+    api.fresh = { ...centreStyle, isFist: false, styleType: 'system_notice' };
+    const view = render(<MessageCenterPage args={noticeArgs} route={{ name: 'pub.flutter.message', args: noticeArgs } as unknown as RouteInfo} />);
+    await flush(5);
+    return view;
+  }
+  const notice = (id: number) => readMessageRecord({ id, type: 'system_notice', content: JSON.stringify({ title: `通知${id}` }), date_time: '2026-12-01' });
+  const footer = (view: ReturnType<typeof render>) => view.container.querySelector('[data-paged-footer]')?.getAttribute('data-paged-footer');
+  async function pullUp(view: ReturnType<typeof render>) {
+    await act(async () => fireEvent.wheel(view.container.querySelector('[data-paged-list]')!, { deltaY: 40 }));
+    await flush(5);
+  }
+
+  it('an empty one keeps the rows and the footer as they were; the next pull-up asks nothing and shows the end', async () => {
+    api.pages.push(rows(notice(1), notice(2)));
+    const view = await openNotices();
+    api.pages.push(rows());
+    await pullDown(view);
+    expect(view.container.querySelectorAll('[data-notice-content]')).toHaveLength(2);
+    expect(footer(view)).not.toBe('end');
+    const asked = api.calls.length;
+    await pullUp(view);
+    expect(api.calls).toHaveLength(asked);
+    expect(footer(view)).toBe('end');
+  });
+
+  it('a failed one keeps the rows, and the next pull-up asks page 1 again', async () => {
+    api.pages.push(rows(notice(1), notice(2)));
+    const view = await openNotices();
+    api.pages.push(pageFailure('服务繁忙'));
+    await pullDown(view);
+    expect(view.container.querySelectorAll('[data-notice-content]')).toHaveLength(2);
+    api.pages.push(rows(notice(3)));
+    await pullUp(view);
+    expect(api.calls.slice(-1)).toEqual(['system_notice page 1']);
+  });
+});
+
+describe('a category tap after a failed pull-down', () => {
+  it('keeps the rows shown', async () => {
+    api.pages.push(rows(category(7, 'system_notice', '3'), category(8, 'official_activity', '5')));
+    const view = await open();
+    api.pages.push(pageFailure(''));
+    await pullDown(view);
+    fireEvent.click(view.getAllByTestId('message-category')[0]);
+    await flush(2);
+    expect(categories(view)).toEqual(['system_notice', 'official_activity']);
+  });
+});

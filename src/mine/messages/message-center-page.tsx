@@ -69,6 +69,8 @@ function MessageCenterPage({ args }: PageProps): ReactNode {
   // True while the last first page came back without notices: that refresh counts as failed, the rows
   // shown before it stay.
   const [firstPageEmpty, setFirstPageEmpty] = useState(false);
+  // After such a refresh the footer stays as it was; the next pull-up asks nothing and shows the end.
+  const [endShown, setEndShown] = useState(false);
   const list = usePagedList<MessageRecord>({
     // No answer or a failure on the first page gives the empty view (a pull down asks again). Mend (a
     // failure shown as the end of the list): a failed later page would end the list, so it offers the retry.
@@ -82,7 +84,10 @@ function MessageCenterPage({ args }: PageProps): ReactNode {
     auto: false,
     fetchPage: async (n) => {
       const answer = await fetchNoticePage(page.type, n);
-      if (n === 1) setFirstPageEmpty(!isPageFailure(answer) && answer.items.length === 0);
+      if (n === 1) {
+        setFirstPageEmpty(!isPageFailure(answer) && answer.items.length === 0);
+        setEndShown(false);
+      }
       return answer;
     },
   });
@@ -144,8 +149,12 @@ function MessageCenterPage({ args }: PageProps): ReactNode {
     const rowType = style.styleType ?? MAIN_TYPE;
     body = (
       <PagedList
-        // A first page without notices ends the paging: the next pull-up asks nothing.
-        list={{ ...list, pullToRefreshProps: pullProps, ...(firstPageEmpty ? { infiniteScrollProps: { ...list.infiniteScrollProps, hasMore: false } } : {}) }}
+        // A first page without notices ends the paging: the next pull-up asks nothing and shows the end.
+        list={{
+          ...list,
+          pullToRefreshProps: pullProps,
+          ...(firstPageEmpty ? { infiniteScrollProps: { ...list.infiniteScrollProps, hasMore: !endShown, loadMore: async () => setEndShown(true) } } : {}),
+        }}
         // The centre's categories come on one page: only a notice list pages on pull-up.
         loadMore={style.isFist !== true}
         className={styles.list}

@@ -6,7 +6,7 @@ import { kvPut } from '@/platform/kv';
 import { freshClient, received, spyUi, withTestSandbox } from '@/test-support/http-test-kit';
 import { fetchNoticePage } from './api';
 import type { MessageRecord } from './records';
-import { deleteFavorites, fetchFavPageStyle, fetchFavoritesPage } from '../favourites/api';
+import { deleteFavorites, fetchFavPageStyle, loadFavoritesPage } from '../favourites/api';
 import { FavoritesSelection, type FavoriteGoodsItem } from '../favourites/records';
 
 vi.mock('@/widgets/feedback/toast', async () => (await import('@/test-support/toast-spy')).withToastSpy({}));
@@ -59,7 +59,7 @@ describe('favourites over HTTP', () => {
   });
 
   it('"删除" posts one request with the ticked gids in tick order, and the next load no longer lists them', async () => {
-    const first = await fetchFavoritesPage('myfootmark', 'taobao', '', 1);
+    const first = await loadFavoritesPage('myfootmark', 'taobao', '', 1);
     if (!('items' in first)) throw new Error('no page');
     const items = first.items as FavoriteGoodsItem[];
     const chosen = new FavoritesSelection().toggle(3).toggle(0).toggle(2);
@@ -67,7 +67,7 @@ describe('favourites over HTTP', () => {
     const posts = await received(sb, '/api/v1/user/myfootmark/delete');
     expect(posts).toHaveLength(1);
     expect(posts[0].body).toEqual({ gids: [items[3].good_id, items[0].good_id, items[2].good_id] });
-    const again = await fetchFavoritesPage('myfootmark', 'taobao', '', 1);
+    const again = await loadFavoritesPage('myfootmark', 'taobao', '', 1);
     if (!('items' in again)) throw new Error('no page');
     expect(again.items.map((g) => g.good_id)).not.toContain(items[0].good_id);
     expect(again.items[0].good_id).toBe(items[1].good_id);
@@ -75,7 +75,7 @@ describe('favourites over HTTP', () => {
 
   it('a search asks once and is the whole list', async () => {
     const loader = new PagedLoader<FavoriteGoodsItem>({
-      fetchPage: (page) => fetchFavoritesPage('myfav', 'all', '保温杯', page),
+      fetchPage: (page) => loadFavoritesPage('myfav', 'all', '保温杯', page),
       firstFailure: 'empty',
       nextFailure: 'retry',
     });

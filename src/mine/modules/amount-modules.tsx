@@ -454,8 +454,11 @@ export async function openRecharge(): Promise<void> {
 }
 
 export function PrivilegeCardModule(props: { entry: ModuleEntryMap }): ReactNode {
-  // Read once when the card starts; a new module map keeps it.
-  const [read] = useState(() => tryReadModule({ read: readPrivilegeCardRecord }, decodeModuleData(props.entry, 'privilege_card')));
+  // Read once when the card starts; a new module map keeps it until a failed load reads it afresh.
+  const readEntry = (entry: ModuleEntryMap) => tryReadModule({ read: readPrivilegeCardRecord }, decodeModuleData(entry, 'privilege_card'));
+  const [read, setRead] = useState(() => readEntry(props.entry));
+  const entry = useRef(props.entry);
+  entry.current = props.entry;
   // A record that does not read draws nothing (after the hooks below, which run either way).
   const record: PrivilegeCardRecord = read ?? PrivilegeCardRecordTable.empty();
   // The values shown: the record's entries ("0" each) until an answer fills them; a failure reads them afresh.
@@ -467,7 +470,11 @@ export function PrivilegeCardModule(props: { entry: ModuleEntryMap }): ReactNode
   const reload = () => {
     void loadUserAmountsForCard().then(({ failed, amounts }) => {
       if (!alive.current) return;
-      if (failed) return setFilled(null);
+      if (failed) {
+        // A failure reads the record afresh from the current module map, every value back to its "0".
+        setRead(readEntry(entry.current));
+        return setFilled(null);
+      }
       // A success without a list changes nothing.
       if (!amounts) return;
       // Once an open-flag "0" hid the divider it stays hidden.

@@ -20,9 +20,11 @@ vi.mock('@/platform/host', async (orig) => ({
 vi.mock('@/platform/http', async (orig) =>
   (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await orig<typeof import('@/platform/http')>(), async (path, opts = {}) => {
     posts.push({ path, postData: opts.postData });
+    if (areaFails.value) return opts.onFailure?.('服务繁忙');
     opts.onSuccess?.({ start_time: '2026-12-01', end_time: '2026-12-31', examine_str: '已完成', scheme_bili: currentRatio.value });
   }),
 );
+const areaFails = vi.hoisted(() => ({ value: false }));
 const currentRatio = vi.hoisted(() => ({ value: '0.5' as string | null }));
 const jumps = vi.hoisted(() => [] as { record: unknown; map: unknown }[]);
 vi.mock('@/navigation/gating', async (orig) => ({
@@ -30,7 +32,8 @@ vi.mock('@/navigation/gating', async (orig) => ({
   checkJumpPermission: async (record: unknown, map: unknown) => void jumps.push({ record, map }),
 }));
 
-import { AreaExamineModule, enableNotifications, ProfileFunctionsGrid } from './centre-extra-modules';
+import { pushService, resetPushForTests, type Pusher } from '@/platform/push/push-service';
+import { AreaExamineModule, enableNotifications, ProfileFunctionsGrid, restorePushSettings } from './centre-extra-modules';
 import { schemeRatio } from './centre-extra-records';
 
 let permission: PermissionStatus = 'denied';
@@ -42,6 +45,7 @@ beforeEach(async () => {
   permission = 'denied';
   setPermissionService({ status: async () => permission, request: async () => permission });
   await kvPut('notificationAgree', '0');
+  areaFails.value = false;
 });
 afterEach(() => setPermissionService(null));
 
@@ -101,6 +105,53 @@ describe('the area-examine bar', () => {
     expect(posts).toEqual([{ path: '/api/v1/comm/CapitalPool/areaExamine', postData: { mod_id: 7001 } }]);
     const track = window.innerWidth - 20 - 20;
     expect(screen.getByTestId('area-examine-fill').style.width).toBe(`${track / 2}px`);
+  });
+});
+
+describe('the push restore', () => {
+  afterEach(() => resetPushForTests());
+  const stubPusher = (calls: string[]): Pusher => ({
+    provider: 'jpush',
+    stop: async () => undefined,
+    resume: async () => void calls.push('resume'),
+    setAlias: async (alias: string) => (calls.push(`alias ${alias}`), {}),
+    deleteAlias: async () => ({}),
+    clearBadge: async () => undefined,
+  });
+
+  it.each([
+    ['agreed, with a pusher: resume, 2 s later the alias, then isSetTag "1"', '1', true, ['resume', 'wait 2000', 'alias u-7'], '1'],
+    ['not agreed: no pusher call and no isSetTag', '0', true, [], ''],
+    ['agreed, without a pusher: no call', '1', false, [], ''],
+  ])('%s', async (_n, agreed, withPusher, wanted, tag) => {
+    resetPushForTests();
+    await kvPut('notificationAgree', agreed);
+    await kvPut('sp_push_alias', 'u-7');
+    await kvPut('isSetTag', '');
+    const calls: string[] = [];
+    if (withPusher) pushService().hold(stubPusher(calls));
+    await restorePushSettings(async (ms) => void calls.push(`wait ${ms}`));
+    expect(calls).toEqual(wanted);
+    expect(await kvGet('isSetTag', '')).toBe(tag);
+  });
+});
+
+describe('the area-examine bar, edge cases', () => {
+  it('a failed request leaves the texts and the bar empty, and the module toasts nothing', async () => {
+    areaFails.value = true;
+    const data = JSON.stringify({ title: '区域考核', left_right_margin: '10' });
+    render(<AreaExamineModule entry={{ mod_id: 7001, data }} />);
+    await waitFor(() => expect(posts).toHaveLength(1));
+    expect(screen.getByTestId('area-examine-fill').style.width).toBe('0px');
+    expect(screen.queryByText('已完成')).toBeNull();
+    expect(toasts).toEqual([]);
+  });
+
+  it('without left_right_margin the track takes only the 20 of padding off the width', async () => {
+    currentRatio.value = '1';
+    render(<AreaExamineModule entry={{ mod_id: 7001, data: JSON.stringify({ title: '区域考核' }) }} />);
+    await screen.findByText('已完成');
+    expect(screen.getByTestId('area-examine-fill').style.width).toBe(`${window.innerWidth - 20}px`);
   });
 });
 

@@ -290,6 +290,21 @@ describe('the privilege card keeps what it was given', () => {
   });
 });
 
+describe('the privilege card after a failed load', () => {
+  it('reads its record afresh from the module map it holds now', async () => {
+    const first = entry({ amount_list: [{ name: '账户余额', type: 'earning', is_open: '1' }] });
+    const second = entry({ amount_list: [{ name: '可提现', type: 'cash', is_open: '1' }] });
+    const view = render(<PrivilegeCardModule entry={first} />);
+    view.rerender(<PrivilegeCardModule entry={second} />);
+    // A new module map alone keeps what the card read when it started.
+    expect(view.container.querySelector('[data-privilege-box="earning"]')).not.toBeNull();
+    amountsOk = false;
+    act(() => bus.fire(new LoginEvent()));
+    await waitFor(() => expect(view.container.querySelector('[data-privilege-box="cash"]')?.textContent).toBe('可提现¥0'));
+    expect(view.container.querySelector('[data-privilege-box="earning"]')).toBeNull();
+  });
+});
+
 describe('a page refresh event', () => {
   it.each([
     ['the guest earning view', '', () => <EarningModuleSwitch entry={entry({ list_style: five.slice(0, 3) }, 'pub.flutter.profile')} />, []],

@@ -1,7 +1,7 @@
 // The member header pinned at the top of the personal centre: 146 high at rest, 50 once scrolled, the
 // badge, invite code and "more" fading out on the way. Scrolling writes CSS variables on animation
 // frames; React renders only when the profile or the user changes.
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { debugPrint } from '@/core/log';
 import { currentUserCached } from '@/platform/session';
 import { getViewport, navigator, useOptionalRoute, useStream } from '@/toolkit';
@@ -55,7 +55,9 @@ function applyCollapse(el: HTMLElement, offset: number): { height: number; expan
 }
 
 export function MemberInfoAppBar({ entry }: { entry: ModuleEntryMap }): ReactNode {
-  const decoded = useMemberEntry(entry, 'appbar_member_info');
+  // The record is kept as read when the bar starts; a later module map only brings the page's keys.
+  const [started] = useState(entry);
+  const decoded = useMemberEntry(started, 'appbar_member_info');
   const holder = useOwnHolder();
   const user = currentUserCached(useUserState());
   const signedIn = memberHeaderViewFor(user) === 'inviteCode';

@@ -93,6 +93,15 @@ describe('the member header', () => {
     }
   });
 
+  it('the app bar keeps the record it read at start when the page hands it a new module map', async () => {
+    const view = render(<MemberInfoAppBar entry={entry({ ...style, login_name: '点击登录' })} />);
+    await view.findByText('点击登录');
+    view.rerender(<MemberInfoAppBar entry={entry({ ...style, login_name: '换个名字' })} />);
+    await act(async () => undefined);
+    expect(view.queryByText('换个名字')).toBeNull();
+    expect(view.getByText('点击登录')).toBeTruthy();
+  });
+
   it('draws an image badge from the address as the server gives it, not encoded a second time', async () => {
     setCurrentUser({ ...emptyLoginUser(), token: 'tok-1' });
     const view = render(<MemberInfoModule entry={entry({ ...style, lv_bg_type: 'image', lv_bg_image: 'https://img.example/lv%20gold.png' })} />);

@@ -4,8 +4,14 @@ import { postSmsCaptcha } from './api';
 import { fetchPictureCaptcha } from './captcha';
 import { defineSlot } from '@/core/slot';
 
-/** The forms' names for what the code is for ("LOGIN", "REGISTER", "BIND" ...); sent in lower case. */
-export type SmsType = string;
+/** What an SMS code is for, as the account forms name it. */
+export type SMSCodeType = 'NORMAL' | 'LOGIN' | 'BIND_PHONE' | 'UNBIND_PHONE' | 'BIND_ALIPAY' | 'UNBIND_ALIPAY' | 'BIND_BANK';
+
+/**
+ * The forms' names for what the code is for: an `SMSCodeType`, or another text a form of its own sends
+ * ("REGISTER", the merchant forms' "normal" ...); sent in lower case.
+ */
+export type SmsType = SMSCodeType | (string & {});
 
 async function currentUserMobile(): Promise<string | null> {
   const user = await currentUserInfo(userState).catch(() => null);

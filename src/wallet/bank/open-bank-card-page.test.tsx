@@ -69,6 +69,20 @@ describe('the open-card form', () => {
     expect(form.querySelector('[data-zone]')?.textContent).toBe('+86');
   });
 
+  it('turning the wheel before "确定" takes the zone under the selection', async () => {
+    const form = await openForm({});
+    fireEvent.click(form.querySelector('[data-zone]')!);
+    const sheet = await screen.findByTestId('phone-zone-sheet');
+    await flush(10);
+    expect(sheet.textContent).toContain(' +853');
+    const row = [...sheet.querySelectorAll('.adm-picker-view-column-item')].find((el) => el.textContent === '中国香港 +852');
+    fireEvent.click(row!);
+    await flush(10);
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await flush(10);
+    expect(form.querySelector('[data-zone]')?.textContent).toBe('+852');
+  });
+
   it('a dismissed zone sheet keeps the zone', async () => {
     const form = await openForm({ mobile_area: '852' });
     fireEvent.click(form.querySelector('[data-zone]')!);

@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { readFileSync } from 'node:fs';
-import { CashOutInfoTable, CashOutStyleTable } from './cash-out-records';
+import { CashOutCategoryTable, CashOutInfoTable, CashOutStyleTable } from './cash-out-records';
 
 vi.mock('@/core/i18n', async (original) => ({
   ...(await original<object>()),
@@ -58,6 +58,7 @@ const agreementAsks: Array<string | null> = [];
 const styleAsks: string[] = [];
 const asked = { info: 0, categories: 0 };
 const infoNow = vi.hoisted(() => ({ answer: null as unknown }));
+const categoriesNow = vi.hoisted(() => ({ list: [] as unknown[] }));
 const flexAsks = vi.hoisted(() => ({ n: 0 }));
 const jumps = vi.hoisted(() => [] as { record: unknown; args: unknown }[]);
 vi.mock('@/navigation', async (original) => ({
@@ -76,7 +77,7 @@ vi.mock('./api', async (original) => ({
   },
   loadCashOutCategories: async () => {
     asked.categories++;
-    return { ok: true, data: [] };
+    return { ok: true, data: categoriesNow.list };
   },
   loadWithdrawAgreement: async (coinId: string | null) => {
     agreementAsks.push(coinId);
@@ -106,6 +107,7 @@ afterEach(() => {
   asked.info = 0;
   asked.categories = 0;
   infoNow.answer = null;
+  categoriesNow.list = [];
   jumps.length = 0;
 });
 
@@ -218,6 +220,45 @@ describe('the tip dialogs', () => {
     const dialog = await screen.findByTestId('tip-dialog');
     expect(dialog.textContent).toContain('译请绑定支付宝');
     expect(dialog.textContent).toContain('译温馨提示');
+  });
+});
+
+describe('an amount not above 0', () => {
+  it('shows the tip "请输入正确的金额！" with "知道了" and sends nothing', async () => {
+    const { mountNavigator, settle } = await import('@/test-support/nav-test-kit');
+    mountNavigator();
+    // "全部" brings the available value into the field as it stands, a negative one too.
+    answerInfo({ fin_value: '-20', withdraw_type: '1', is_bind_alipay: '1', alipay_user_name: 'a@x' });
+    await open();
+    fireEvent.click(screen.getByRole('button', { name: '自定义' }));
+    fireEvent.click(screen.getByRole('button', { name: '译全部' }));
+    fireEvent.click(screen.getByRole('radio', { name: '支付宝' }));
+    fireEvent.click(screen.getByRole('checkbox'));
+    vi.useFakeTimers();
+    fireEvent.click(screen.getByRole('button', { name: '立即提现' }));
+    await act(() => vi.advanceTimersByTimeAsync(20));
+    vi.useRealTimers();
+    await settle();
+    const dialog = await screen.findByTestId('tip-dialog');
+    expect(dialog.textContent).toContain('译请输入正确的金额！');
+    expect(dialog.textContent).toContain('译知道了');
+  });
+});
+
+describe('a non-cash category', () => {
+  it('drops "￥" before the field and "元" from the items, and shows its own value as the amount available', async () => {
+    categoriesNow.list = [
+      CashOutCategoryTable.read({ id: '0', name: '现金', value: '100' }),
+      CashOutCategoryTable.read({ id: '5', name: '积分', value: '30' }),
+    ];
+    await open();
+    expect(screen.getByText('￥')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '10元' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '积分' }));
+    await act(async () => undefined);
+    expect(screen.queryByText('￥')).toBeNull();
+    expect(screen.getByRole('button', { name: '10' })).toBeTruthy();
+    expect(document.querySelector('[data-available]')?.textContent).toBe('30');
   });
 });
 

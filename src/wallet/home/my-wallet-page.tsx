@@ -110,7 +110,8 @@ export function MyWalletPage({ args }: PageProps): ReactNode {
           />
           <div className={styles.scroll}>
             {/* The pull ends when the request settles. A mend of a hang: ended only by an answer, a failed
-                refresh would leave the spinner up for good. */}
+                refresh would leave the spinner up for good. A success ends it the same way, when the
+                network's answer is in rather than at the stored copy shown first, so one rule ends every pull. */}
             <PullToRefresh onRefresh={load} {...refreshHeader}>
               <PageEventHubProvider hub={hub}>
                 <div className={styles.list}>{buildWalletSections(list)}</div>
