@@ -22,6 +22,7 @@ import { B2cbStoreFrameHost } from './online-store-frame';
 import { readOnlineBottomNav, requestOnlineBottomNav } from './api';
 import { cancelPushTagTimer } from './push-tags';
 import { MerchantBottomBar } from './bottom-bar';
+import { setUpdateCheckRunner } from '@/widgets/status/update-check';
 
 vi.mock('@/platform/push', async (original) => ({
   ...(await original<typeof import('@/platform/push')>()),
@@ -171,6 +172,25 @@ describe("the online frame's bar colour", () => {
     mountNavigator(() => <B2cbStoreFrameHost startEdition={() => undefined} />, { name: '/homePage' });
     const bar = await screen.findByTestId('merchant-bottom-bar');
     expect(bar.style.getPropertyValue('--merchant-bar-bg')).toBe('#ffffff');
+  });
+});
+
+describe("the online frame's start", () => {
+  afterEach(() => {
+    setUpdateCheckRunner(null);
+    vi.useRealTimers();
+  });
+
+  it('runs the update check once, quietly, 3 s after it starts', async () => {
+    await useTabs([tab('店铺', 'm.desk'), tab('我的', 'm.mine')]);
+    const runs: [boolean, boolean][] = [];
+    setUpdateCheckRunner((toast, force) => void runs.push([toast, force]));
+    vi.useFakeTimers();
+    mountNavigator(() => <B2cbStoreFrameHost startEdition={() => undefined} />, { name: '/homePage' });
+    await act(() => vi.advanceTimersByTimeAsync(2999));
+    expect(runs).toEqual([]);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(runs).toEqual([[false, false]]);
   });
 });
 

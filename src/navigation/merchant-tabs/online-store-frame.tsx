@@ -9,7 +9,7 @@ import { bus } from '@/core/bus';
 import { currentUserCached, LoginEvent, LogoutEvent } from '@/platform/session';
 import { debugPrint } from '@/core/log';
 import { localizeText } from '@/core/i18n';
-import { dismissLoading, showToast } from '@/widgets';
+import { dismissLoading, requestUpdateCheck, showToast } from '@/widgets';
 import { HOMEPAGE_SIGN_OUT } from '@/navigation/tabs/events';
 import { listenToHostEvents, observeAppLifecycle, reportPrivacyGrant, scheduleHostReady } from '@/navigation/tabs/root-frame';
 import { listenForAppRestart, RestartableFrameHost, useFrameRestart } from '@/navigation/tabs/consumer-frame';
@@ -45,7 +45,10 @@ export function B2cbStoreTabFrame({ startEdition }: B2cbStoreFrameProps): ReactN
     requestOnlineBottomNav((nav) => {
       if (alive) setTabs(shownTabs(nav.list));
     });
-    const timers = [setTimeout(() => void runNotificationPrompt().catch((e: unknown) => debugPrint(String(e))), 1000)];
+    const timers = [
+      setTimeout(() => void runNotificationPrompt().catch((e: unknown) => debugPrint(String(e))), 1000),
+      setTimeout(() => void requestUpdateCheck(false, false), 3000),
+    ];
     void setPushTags().catch((e: unknown) => debugPrint(String(e)));
     const subs = [
       bus.on(LoginEvent, () => {
