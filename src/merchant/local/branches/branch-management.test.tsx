@@ -135,6 +135,39 @@ describe('the branch management', () => {
     expect(toasts).toEqual(['启用成功', '删除成功']);
   });
 
+  it('a second tap on a batch action before the first answers sends the request again', async () => {
+    api.lists = { '2': [], '4': [branch('303', '鲜果铺·萧山店')] };
+    mountNavigator(() => <BranchManagementPage />);
+    await flush(10);
+    fireEvent.click(screen.getByRole('tab', { name: '已解除' }));
+    const unbound = screen.getByRole('tabpanel', { name: '已解除' });
+    await openBatchMode();
+    fireEvent.click(within(unbound).getByRole('button', { name: '全选' }));
+    api.sent.length = 0;
+    const enable = within(within(unbound).getByTestId('batch-bar')).getByRole('button', { name: '启用' });
+    fireEvent.click(enable);
+    fireEvent.click(enable);
+    await flush(10);
+    expect(actions().map((a) => a.body?.ids)).toEqual([['303'], ['303']]);
+  });
+
+  it('after a failed next page the next pull-up asks that page again', async () => {
+    api.lists = { '2': [branch('301', '鲜果铺·西湖店')], '4': [] };
+    mountNavigator(() => <BranchManagementPage />);
+    await flush(10);
+    const list = within(screen.getByRole('tabpanel', { name: '已启用' }))
+      .getByTestId('branch-card')
+      .closest('[data-paged-list]')!;
+    const pages = () => api.sent.filter((s) => s.path.endsWith('/list') && s.query?.state === '2').map((s) => s.query?.p);
+    api.failLists = true;
+    await act(async () => fireEvent.wheel(list, { deltaY: 40 }));
+    await flush(10);
+    api.failLists = false;
+    await act(async () => fireEvent.wheel(list, { deltaY: 40 }));
+    await flush(10);
+    expect(pages()).toEqual(['1', '2', '2']);
+  });
+
   it.each([
     ['删除', '/api/v1/o2o/store/branchStore/del', '删除成功'],
     ['解除', '/api/v1/o2o/store/branchStore/freeze', '解除成功'],

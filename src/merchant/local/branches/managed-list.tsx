@@ -9,7 +9,7 @@ import type { ApiAnswer } from '@/platform/http';
 import { LoadingIndicator, measureAnchor, openAnchoredPopup, parseHexColorWithAlpha, showToast } from '@/widgets';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
-import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
+import { CrossFadeBars } from '@/widgets/common/cross-fade-bars';
 import { PAGE_SIZE, storedStoreId, type RowActionRequest } from './api';
 import { BATCH_CLOSE, BATCH_OPEN, REFRESH_EVENT } from './buses';
 import { Glyph } from './app-bar';
@@ -166,8 +166,9 @@ export function ManagedListTab<T extends { selected: boolean }>(props: { kind: M
   };
 
   const list = usePagedList<T>({
-    // A failed later page reports load-failed (the footer's failed state). Kept from a skipped page: the
-    // next pull-up asks the page that failed again, not the one after it.
+    // A failed later page reports load-failed (the footer's failed state), and the next pull-up loads.
+    // Mend (lost data: the failed page's records would never be shown): that pull-up asks the page that
+    // failed again, not the one after it.
     nextFailure: 'retry',
     // Every answered refresh resets the footer, an empty one too; only an empty later page ends the list.
     emptyFirstPageKeepsMore: true,
@@ -203,8 +204,8 @@ export function ManagedListTab<T extends { selected: boolean }>(props: { kind: M
     else bus?.fire(REFRESH_EVENT);
   };
 
-  // Kept from a doubled request (double submission): one action of the tab runs at a time.
-  const act = useSubmitGuard(async (action: RowAction, picked: T[] | null) => {
+  // Every tap sends its request: actions of the tab run side by side, as a row's own action goes at once.
+  const act = async (action: RowAction, picked: T[] | null): Promise<void> => {
     const single = picked !== null;
     const label = actionLabel(action, kind.freezeLabel);
     let chosen = picked ?? [];
@@ -222,7 +223,7 @@ export function ManagedListTab<T extends { selected: boolean }>(props: { kind: M
     if (!single && action === 'freeze' && !(await kind.confirmFreeze(count))) return;
     const ok = await sendRowAction(kind.requests, action, chosen.map(kind.idOf), kind.deleteQuery, await currentStoreId());
     if (ok) afterSuccess(action);
-  });
+  };
 
   const selectAll = () => {
     debugPrint('全部选择');
@@ -251,6 +252,7 @@ export function ManagedListTab<T extends { selected: boolean }>(props: { kind: M
           list={list}
           empty={<BranchesEmptyView picture={kind.pictures.empty} text={kind.emptyText} />}
           endText={items.length > 0 ? '没有更多了' : null}
+          pullUpAfterFailure
           onPullUp={() => debugPrint('上拉加载')}
           renderItem={(item) => (
             <div className={styles.rowLine} data-testid="managed-row">
@@ -262,45 +264,52 @@ export function ManagedListTab<T extends { selected: boolean }>(props: { kind: M
                 status,
                 statusLabel,
                 toggle: () => toggleRow(item),
-                act: (action) => void act.run(action, [item]),
+                act: (action) => void act(action, [item]),
               })}
             </div>
           )}
         />
       </div>
-      {batchMode ? (
-        <div className={styles.batchBar} data-testid="batch-bar">
-          <SelectMark on={allSelected} onToggle={selectAll} label="全选" />
-          <span className={styles.batchCount}>
-            <b>全选</b>
-            <span>
-              已选<em>{selected}</em>/{items.length}
-            </span>
-          </span>
-          <button type="button" className={styles.batchStatus} onClick={() => void act.run(status, null)}>
-            {statusLabel}
-          </button>
-          <button type="button" className={styles.batchDelete} onClick={() => void act.run('delete', null)}>
-            删除
-          </button>
-          <button
-            type="button"
-            className={styles.batchDone}
-            onClick={() => {
-              debugPrint('完成');
-              bus?.fire(BATCH_CLOSE);
-            }}
-          >
-            完成
-          </button>
-        </div>
-      ) : (
-        <div className={styles.bottomBar}>
-          <button type="button" className={styles.primary} onClick={() => void add()}>
-            {kind.addText}
-          </button>
-        </div>
-      )}
+      {/* The add button and the batch bar take each other's place with a cross-fade. */}
+      <CrossFadeBars
+        mode={batchMode}
+        keyOf={(batch) => (batch ? 'batch' : 'add')}
+        bar={(batch, { className, reach }) =>
+          batch ? (
+            <div className={`${styles.batchBar} ${className}`} data-testid="batch-bar" {...reach}>
+              <SelectMark on={allSelected} onToggle={selectAll} label="全选" />
+              <span className={styles.batchCount}>
+                <b>全选</b>
+                <span>
+                  已选<em>{selected}</em>/{items.length}
+                </span>
+              </span>
+              <button type="button" className={styles.batchStatus} onClick={() => void act(status, null)}>
+                {statusLabel}
+              </button>
+              <button type="button" className={styles.batchDelete} onClick={() => void act('delete', null)}>
+                删除
+              </button>
+              <button
+                type="button"
+                className={styles.batchDone}
+                onClick={() => {
+                  debugPrint('完成');
+                  bus?.fire(BATCH_CLOSE);
+                }}
+              >
+                完成
+              </button>
+            </div>
+          ) : (
+            <div className={`${styles.bottomBar} ${className}`} {...reach}>
+              <button type="button" className={styles.primary} onClick={() => void add()}>
+                {kind.addText}
+              </button>
+            </div>
+          )
+        }
+      />
     </div>
   );
 }
