@@ -12,7 +12,7 @@ import RadioButtonUnchecked from '~icons/material/e504';
 import Search from '~icons/material/e567';
 import LocationOn from '~icons/material/ec03';
 
-const LookedAppBar = titleBarWithLook(styles.titleBar, { orange: styles.titleBarOrange });
+const LookedAppBar = titleBarWithLook(styles.titleBar, { orange: styles.titleBarOrange, blackTitle: styles.titleBarBlackTitle, black: styles.titleBarBlack });
 
 /** The app bar of these pages: its title is shown as given (the search pages translate theirs first). */
 export function BranchesAppBar(props: ComponentProps<typeof LookedAppBar>): ReactNode {

@@ -33,6 +33,7 @@ export function BranchManagementPage(): ReactNode {
   return (
     <div className={styles.page} data-testid="branch-management-page">
       <BranchesAppBar
+        tone="blackTitle"
         title="分店管理"
         action={
           <>

@@ -23,7 +23,7 @@ export function StaffInfoPage(props: PageProps): ReactNode {
   };
   return (
     <div className={styles.page} data-testid="staff-info-page">
-      <BranchesAppBar title="员工信息" />
+      <BranchesAppBar tone="black" title="员工信息" />
       <div className={styles.scroll}>
         <div className={styles.form}>
           <ChoiceRow look={branchRows} label="岗位名称" value={record.station_name ?? ''} />
