@@ -1,5 +1,6 @@
 // The branch, staff and role paths, one function per path. Failures are toasted by the request layer;
 // each function answers whether the server said success (and its data).
+import { redactValue } from '@/core/redact';
 import { askApi, storedStoreId, type ApiAnswer } from '@/platform/http';
 import { logMessage } from '@/core/log';
 import type { JsonMap } from '@/core/json-read';
@@ -43,23 +44,24 @@ export const PAGE_SIZE = 15;
 const asItCame: Reader<unknown> = { read: (data) => data };
 
 // A success's `data` is written to the log console and then
-// read by the path's reader; an answer that does not read is a failed one.
-function logged<T>(reader: Reader<T>): Reader<T> {
+// read by the path's reader; an answer that does not read is a failed one. `masked` writes it with its
+// secrets masked.
+function logged<T>(reader: Reader<T>, masked = false): Reader<T> {
   return {
     read: (data) => {
-      logMessage(JSON.stringify(data ?? null));
+      logMessage(JSON.stringify((masked ? redactValue(data) : data) ?? null));
       return reader.read(data);
     },
   };
 }
 
 /** One page of the branch list; the query carries the store, page, page size and state or keyword. */
-export function fetchBranchPage(query: JsonMap): Promise<ApiAnswer<BranchStoreRecord[]>> {
+export function loadBranchListPage(query: JsonMap): Promise<ApiAnswer<BranchStoreRecord[]>> {
   return askApi(BRANCH_LIST_PATH, { method: 'GET', queryParameters: query }, logged(branchStoreList));
 }
 
 /** One page of the staff list; the query carries the store, page, page size and state or keyword. */
-export function fetchStaffPage(query: JsonMap): Promise<ApiAnswer<StaffRecord[]>> {
+export function loadStaffListPage(query: JsonMap): Promise<ApiAnswer<StaffRecord[]>> {
   return askApi(STAFF_LIST_PATH, { method: 'GET', queryParameters: query }, logged(staffListPage));
 }
 
@@ -119,7 +121,7 @@ export function deleteRole(body: JsonMap): Promise<ApiAnswer<unknown>> {
 }
 
 /** One page of a staff member's collection records; none on a failure. */
-export async function fetchStaffCollectionPage(page: number, id: string | null): Promise<StaffCollectionEntry[] | null> {
+export async function loadStaffCollectionRecords(page: number, id: string | null): Promise<StaffCollectionEntry[] | null> {
   const answer = await askApi(STAFF_RECORD_PATH, { method: 'POST', postData: { p: String(page), id } }, logged(staffCollectionEntryList));
   return answer.ok ? answer.data : null;
 }
@@ -128,8 +130,12 @@ export async function fetchStaffCollectionPage(page: number, id: string | null):
 export async function loadStaffDetails(id: string | null): Promise<StaffRecord | null> {
   const storeId = await storedStoreId();
   // Kept from storing a secret in the clear: the details carry the member's password hash, so the answer
-  // stays out of the device's response cache.
-  const answer = await askApi(STAFF_DETAILS_PATH, { method: 'GET', noStore: true, queryParameters: { store_id: storeId, id: id ?? '' } }, StaffRecordTable);
+  // stays out of the device's response cache, and the log console gets it with the hash masked.
+  const answer = await askApi(
+    STAFF_DETAILS_PATH,
+    { method: 'GET', noStore: true, queryParameters: { store_id: storeId, id: id ?? '' } },
+    logged(StaffRecordTable, true),
+  );
   return answer.ok ? answer.data : null;
 }
 

@@ -4,7 +4,16 @@ import { navigator } from '@/toolkit';
 import type { MessageBus } from '@/core/bus';
 import { debugPrint } from '@/core/log';
 import { AppBarMoreMenuButton, measureAnchor, openAnchoredPopup, parseHexColorWithAlpha } from '@/widgets';
-import { deleteBranchStores, deleteStaffs, enableBranchStores, enableStaffs, fetchBranchPage, fetchStaffPage, unbindBranchStores, stopStaffs } from './api';
+import {
+  deleteBranchStores,
+  deleteStaffs,
+  enableBranchStores,
+  enableStaffs,
+  loadBranchListPage,
+  loadStaffListPage,
+  unbindBranchStores,
+  stopStaffs,
+} from './api';
 import { Glyph } from './app-bar';
 import { BATCH_OPEN } from './buses';
 import { BranchDeleteConfirmDialog, BranchUnbindConfirmDialog, StaffDeleteConfirmDialog, StaffStopConfirmDialog } from './confirm-dialogs';
@@ -56,7 +65,7 @@ export async function openBranchInfo(record: BranchStoreRecord): Promise<void> {
 export const branchKind: ManagedKind<BranchStoreRecord> = {
   noun: '分店',
   freezeLabel: '解除',
-  fetchList: fetchBranchPage,
+  fetchList: loadBranchListPage,
   requests: { enable: enableBranchStores, freeze: unbindBranchStores, delete: deleteBranchStores },
   pageParam: 'p',
   stickyStoreId: false,
@@ -156,7 +165,7 @@ export async function openStaffInfo(record: StaffRecord): Promise<void> {
 export const staffKind: ManagedKind<StaffRecord> = {
   noun: '员工',
   freezeLabel: '停用',
-  fetchList: fetchStaffPage,
+  fetchList: loadStaffListPage,
   requests: { enable: enableStaffs, freeze: stopStaffs, delete: deleteStaffs },
   pageParam: 'page',
   stickyStoreId: true,

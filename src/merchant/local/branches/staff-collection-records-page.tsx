@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { PageProps } from '@/toolkit';
 import { SizedSpinner } from '@/widgets';
 import emptyPicture from '@/assets/marl_tansy_quillet/empty_icon.svg';
-import { fetchStaffCollectionPage } from './api';
+import { loadStaffCollectionRecords } from './api';
 import { BranchesAppBar } from './app-bar';
 import { BranchesEmptyView } from './empty-view';
 import type { NameValueItem, StaffCollectionEntry, StaffRecord } from './records';
@@ -23,7 +23,7 @@ export function StaffCollectionRecordsPage(props: PageProps): ReactNode {
   useEffect(() => {
     const state = paging.current;
     state.alive = true;
-    void fetchStaffCollectionPage(1, record.id).then((got) => {
+    void loadStaffCollectionRecords(1, record.id).then((got) => {
       if (!state.alive || !got) return;
       setEntries(got);
       setLoading(false);
@@ -40,7 +40,7 @@ export function StaffCollectionRecordsPage(props: PageProps): ReactNode {
     if (el.scrollTop < el.scrollHeight - el.clientHeight - NEAR_END_PX) return;
     state.busy = true;
     const next = state.page + 1;
-    void fetchStaffCollectionPage(next, record.id).then((got) => {
+    void loadStaffCollectionRecords(next, record.id).then((got) => {
       state.busy = false;
       if (!state.alive || !got) return;
       state.page = next;

@@ -16,7 +16,7 @@ vi.mock('./api', async (importOriginal) => {
   return {
     ...real,
     storedStoreId: async () => '20001',
-    fetchStaffCollectionPage: (page: number, id: string | null) => {
+    loadStaffCollectionRecords: (page: number, id: string | null) => {
       api.sent.push({ path: real.STAFF_RECORD_PATH, body: { p: String(page), id } });
       // 'failed' stands for a refused request (the request layer has toasted it).
       return new Promise((resolve) => api.pending.push((data) => resolve(data === 'failed' ? null : staffCollectionEntryList.read(data))));
