@@ -75,7 +75,8 @@ export function BranchStoreAddPage(): ReactNode {
   const patch = (p: Partial<BranchAddForm>) => setForm((f) => ({ ...f, ...p }));
   const countdown = useSmsCountdown();
 
-  // Double submission: a second tap before the answer would ask a second SMS. The guard only drops that tap.
+  // Mend (a plainly wrong result: a second SMS asked while the first is on its way, the countdown started twice):
+  // a second tap before the answer is dropped.
   const requestCode = useSubmitGuard(async () => {
     hideKeyboard();
     if (countdown.running) return;
@@ -102,7 +103,7 @@ export function BranchStoreAddPage(): ReactNode {
       refresh: () => {},
     });
 
-  // Double submission: a second tap before the answer would add the branch again. The guard only drops that tap.
+  // Mend (corrupted data: the same branch added twice): a second tap before the answer is dropped.
   const submit = useSubmitGuard(async () => {
     hideKeyboard();
     const refusal = branchAddRefusal(form);

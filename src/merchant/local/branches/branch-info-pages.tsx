@@ -77,7 +77,8 @@ export function BranchStoreEditPage(props: PageProps): ReactNode {
     if (choice) setRegion(regionText(choice));
   };
 
-  // Double submission: a second tap before the answer would save the branch again. The guard only drops that tap.
+  // Mend (a plainly wrong result: the second answer would pop the information page under the form too): a
+  // second tap before the answer is dropped.
   const save = useSubmitGuard(async () => {
     debugPrint('保存分店信息');
     const storeId = await storedStoreId();

@@ -16,8 +16,9 @@ export function StaffCollectionRecordsPage(props: PageProps): ReactNode {
   const record = props.args.record as StaffRecord;
   const [entries, setEntries] = useState<StaffCollectionEntry[]>([]);
   const [loading, setLoading] = useState(true);
-  // One load at a time, and an empty page ends the list. Kept from a skipped page: the page number moves
-  // only with an answer, so a failed page is asked again on the next scroll to the end.
+  // One load at a time, and an empty page ends the list. Mend (lost data: a failed page's records would never
+  // be shown): the page number moves only with an answer, so a failed page is asked again on the next scroll to
+  // the end.
   const paging = useRef({ page: 1, busy: false, ended: false, alive: true });
 
   useEffect(() => {
