@@ -103,15 +103,16 @@ export function RoleFormPage(props: PageProps): ReactNode {
   return (
     <div className={styles.page} data-testid="role-form-page">
       <BranchesAppBar title={role ? '修改职位' : '添加职位'} />
-      <div className={styles.scroll}>
-        <div className={styles.sectionHeader}>职位名称设置</div>
-        <label className={styles.formRow}>
-          <span>
-            职位名称<span className={styles.required}>*</span>
-          </span>
-          <input placeholder="请输入名称" value={name} onChange={(e) => setName(e.target.value)} />
-        </label>
-        <div className={styles.sectionHeader}>权限设置</div>
+      {/* Only the permission groups scroll, under the name row and the two section headers. */}
+      <div className={styles.sectionHeader}>职位名称设置</div>
+      <label className={`${styles.formRow} ${styles.nameRow}`}>
+        <span>
+          职位名称<span className={styles.required}>*</span>
+        </span>
+        <input placeholder="请输入名称" value={name} onChange={(e) => setName(e.target.value)} />
+      </label>
+      <div className={styles.sectionHeader}>权限设置</div>
+      <div className={`${styles.scroll} ${styles.groupsScroll}`}>
         {groups.map((group, gi) => (
           // A tap anywhere in the block but on the check mark or a chip opens or closes the group.
           <div

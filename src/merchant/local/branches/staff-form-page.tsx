@@ -142,8 +142,10 @@ export function StaffFormPage(props: PageProps): ReactNode {
             look={branchRows}
             required
             label="职位"
+            rowClassName={styles.shortRow}
             value={roleName || '请选择'}
-            set={roleName !== ''}
+            // The chosen role's name is grey like the hint.
+            set={false}
             arrow={ROW_ARROW}
             onTap={() => void openRoleChooser()}
           />
@@ -152,6 +154,7 @@ export function StaffFormPage(props: PageProps): ReactNode {
             enterKeyHint="done"
             required
             label="登录手机号"
+            rowClassName={styles.shortRow}
             hint="请输入手机号"
             inputMode="numeric"
             value={form.phone}
@@ -163,6 +166,7 @@ export function StaffFormPage(props: PageProps): ReactNode {
               enterKeyHint="done"
               required
               label="登录密码"
+              rowClassName={styles.shortRow}
               hint="请输入密码"
               type="password"
               value={form.password}

@@ -42,7 +42,7 @@ export function StaffInfoPage(props: PageProps): ReactNode {
           />
           <ChoiceRow look={branchRows} label="员工角色" value={record.functional_authority_name ?? ''} />
           <ChoiceRow look={branchRows} label="员工状态" value={record.state === '1' ? '已启用' : '已停用'} />
-          <ChoiceRow look={branchRows} label="加入时间" value={record.creat_time ?? ''} />
+          <ChoiceRow look={branchRows} rowClassName={styles.lastRow} label="加入时间" value={record.creat_time ?? ''} />
         </div>
       </div>
       <div className={styles.bottomBar}>

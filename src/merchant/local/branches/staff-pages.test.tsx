@@ -2,7 +2,7 @@
 import { clearToasts, toasts } from '@/test-support/toast-spy';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { flush } from '@/test-support/flush';
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/toolkit';
 
@@ -29,6 +29,7 @@ vi.mock('@/platform/http', async (importOriginal) => ({
     const real = await import('./api');
     api.sent.push({ path, body: options.postData });
     const read = (data: unknown) => ({ ok: true, data: reader ? reader.read(data) : data });
+    if (path === real.STAFF_DETAILS_PATH) return read({ id: '7', name: '林小禾（新）', state: '1' });
     if (path === real.ROLE_LIST_PATH) return read([{ id: '11', name: '店长', url: [], store_id: '20001', create_time: null }]);
     if (path === real.ROLE_URL_PATH) {
       return read([
@@ -52,6 +53,7 @@ import { RoleChooserPage, RoleFormPage } from './role-pages';
 import { StaffFormPage } from './staff-form-page';
 import { readStaffRecord } from './records';
 import { StaffCollectionRecordsPage } from './staff-collection-records-page';
+import { StaffInfoPage } from './staff-info-page';
 import type { RouteInfo } from '@/toolkit';
 
 const route = {} as RouteInfo;
@@ -211,5 +213,31 @@ describe('the staff collection records', () => {
     fireEvent.scroll(scroller);
     await flush(10);
     expect(api.sent.map((s) => s.body?.p)).toEqual(['1', '2', '2']);
+  });
+});
+
+describe('the staff information page', () => {
+  const stateRow = () => screen.getByText('员工状态').parentElement!.textContent;
+  it.each([
+    ['"1"', '1', '已启用'],
+    ['"2"', '2', '已停用'],
+    ['an empty text', '', '已停用'],
+    ['no state', undefined, '已停用'],
+  ])('a state of %s reads %s', async (_n, state, shown) => {
+    mountNavigator(() => <StaffInfoPage args={{ record: readStaffRecord({ id: '7', name: '林小禾', state }) }} route={route} />);
+    await flush(5);
+    expect(stateRow()).toContain(shown);
+  });
+
+  it('"编辑" opens the form and, when it closes, shows the details asked afresh', async () => {
+    mountNavigator(() => <StaffInfoPage args={{ record: readStaffRecord({ id: '7', name: '林小禾', state: '2' }) }} route={route} />);
+    await flush(5);
+    fireEvent.click(screen.getByRole('button', { name: '编辑' }));
+    await flush(10);
+    expect(screen.getByTestId('staff-form-page')).toBeTruthy();
+    act(() => navigator.pop());
+    await waitFor(() => expect(screen.getByText('林小禾（新）')).toBeTruthy());
+    expect(api.sent.map((s) => s.path)).toContain('/api/v1/o2o/staffs/details');
+    expect(stateRow()).toContain('已启用');
   });
 });
