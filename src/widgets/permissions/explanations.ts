@@ -25,6 +25,8 @@ let storage: PermissionExplanation | null = null;
 let location: PermissionExplanation | null = null;
 let camera: PermissionExplanation | null = null;
 
+// The branch pages know these two as storagePermissionExplanation and locationPermissionExplanation; the
+// permission dialog's own names are kept.
 export function storageExplanation(): PermissionExplanation {
   storage ??= makePermissionExplanation(ALBUM_ICON, '相册、存储权限', '用于分享照片、保存图片到相册、从相册中获取照片', 'storage');
   return storage;
