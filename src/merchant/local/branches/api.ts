@@ -65,6 +65,16 @@ export function loadStaffListPage(query: JsonMap): Promise<ApiAnswer<StaffRecord
   return askApi(STAFF_LIST_PATH, { method: 'GET', queryParameters: query }, logged(staffListPage));
 }
 
+/** One page of branch search results: the list's request with the query's `key_word`. */
+export function searchBranchStores(query: JsonMap): Promise<ApiAnswer<BranchStoreRecord[]>> {
+  return loadBranchListPage(query);
+}
+
+/** One page of staff search results: the list's request with the query's `key_word`. */
+export function searchStaffs(query: JsonMap): Promise<ApiAnswer<StaffRecord[]>> {
+  return loadStaffListPage(query);
+}
+
 /** A row action's request: the ids in the body, the store id in the query and/or body; answers success. */
 export type RowActionRequest = (query: JsonMap | undefined, body: JsonMap) => Promise<boolean>;
 

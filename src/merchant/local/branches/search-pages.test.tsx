@@ -139,4 +139,22 @@ describe('the branch search', () => {
     expect(screen.queryByTestId('paged-refresh-header')).toBeNull();
     expect(screen.getByTestId('empty-state').textContent).toBe('当前没有相应分店');
   });
+
+  it('a second row action tapped while the first is on its way goes out too', async () => {
+    mountNavigator(() => <BranchSearchPage />);
+    await flush(10);
+    await search('滨江');
+    pendingFor('滨江').answer([
+      { id: '302', name: '鲜果铺·滨江店', state: 2 },
+      { id: '303', name: '鲜果铺·萧山店', state: 2 },
+    ]);
+    await flush(10);
+    api.sent.length = 0;
+    for (const row of screen.getAllByTestId('search-row')) {
+      fireEvent.click(within(row).getByRole('button', { name: '更多' }));
+      fireEvent.click(within(await screen.findByTestId('row-action-popup')).getByRole('button', { name: '删除' }));
+      await flush(10);
+    }
+    expect(api.sent.map((s) => s.body?.ids)).toEqual([['302'], ['303']]);
+  });
 });

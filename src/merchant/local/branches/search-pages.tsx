@@ -7,8 +7,9 @@ import { localizeText } from '@/core/i18n';
 import { hideKeyboard, LoadingIndicator, NetImage, showToast } from '@/widgets';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
-import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
-import { PAGE_SIZE, storedStoreId } from './api';
+import { PAGE_SIZE, searchBranchStores, searchStaffs, storedStoreId } from './api';
+import type { JsonMap } from '@/core/json-read';
+import type { ApiAnswer } from '@/platform/http';
 import { BranchesAppBar, Glyph } from './app-bar';
 import { branchKind, BranchCard, openBranchInfo, openStaffInfo, staffKind } from './kinds';
 import { BranchesEmptyView } from './empty-view';
@@ -24,6 +25,7 @@ interface SearchKind<T extends { selected: boolean }> {
   emptyText: string;
   slot: BusSlot;
   list: ManagedKind<T>;
+  search(query: JsonMap): Promise<ApiAnswer<T[]>>;
   statusOf(item: T): StatusAction;
   renderRow(item: T, status: StatusAction, act: (a: RowAction) => void, afterInfo: () => void): ReactNode;
 }
@@ -50,7 +52,11 @@ function StaffSearchRow(props: { record: StaffRecord; status: StatusAction; act:
   };
   return (
     <div className={styles.staffSearchCard} role="button" tabIndex={0} data-testid="staff-search-card" onClick={openStaffFromSearch}>
-      {record.avatar_url ? <NetImage src={record.avatar_url} width={44} height={44} radius={22} fit="fill" /> : <span className={styles.staffSearchAvatar} />}
+      {record.avatar_url ? (
+        <NetImage src={record.avatar_url} width={44} height={44} radius={22} fit="fill" />
+      ) : (
+        <span className={styles.staffSearchAvatar} aria-hidden="true" />
+      )}
       <span className={styles.staffSearchTexts}>
         <span>{record.name ?? ''}</span>
         <small>{`${record.functional_authority_name ?? ''} | ${record.info?.working_time ?? ''}`}</small>
@@ -66,6 +72,7 @@ const branchSearch: SearchKind<BranchStoreRecord> = {
   emptyText: '当前没有相应分店',
   slot: branchPagesBus,
   list: branchKind,
+  search: searchBranchStores,
   statusOf: (r) => (r.state === '2' ? 'freeze' : 'enable'),
   renderRow: (record, status, act, afterInfo) => <BranchSearchRow record={record} status={status} act={act} afterInfo={afterInfo} />,
 };
@@ -76,6 +83,7 @@ const staffSearch: SearchKind<StaffRecord> = {
   emptyText: '当前没有相应员工',
   slot: staffPagesBus,
   list: staffKind,
+  search: searchStaffs,
   statusOf: (r) => (r.state === '1' ? 'freeze' : 'enable'),
   renderRow: (record, status, act) => <StaffSearchRow record={record} status={status} act={act} />,
 };
@@ -122,7 +130,7 @@ function SearchPage<T extends { selected: boolean }>(props: { kind: SearchKind<T
         void showToast(localizeText('请输入搜索内容'));
         return pageFailure('');
       }
-      const answer = await kind.list.fetchList({ store_id: id, [kind.list.pageParam]: String(page), page_size: String(PAGE_SIZE), key_word: keyword });
+      const answer = await kind.search({ store_id: id, [kind.list.pageParam]: String(page), page_size: String(PAGE_SIZE), key_word: keyword });
       if (!answer.ok) return pageFailure(answer.message);
       return { items: answer.data };
     },
@@ -146,8 +154,8 @@ function SearchPage<T extends { selected: boolean }>(props: { kind: SearchKind<T
     await reloadHistory();
   };
 
-  // Kept from a doubled request (double submission): one row action runs at a time.
-  const act = useSubmitGuard(async (item: T, action: RowAction) => {
+  // Every tap runs its row's action at once, as the management lists do.
+  const act = async (item: T, action: RowAction): Promise<void> => {
     debugPrint(action === 'enable' ? '单个启用' : action === 'freeze' ? `${kind.list.freezeLabel}单个` : '删除单个');
     // A search row's delete carries the store id in its body only.
     const ok = await sendRowAction(kind.list.requests, action, [kind.list.idOf(item)], false, await currentStoreId());
@@ -155,7 +163,7 @@ function SearchPage<T extends { selected: boolean }>(props: { kind: SearchKind<T
     void showToast(localizeText(`${actionLabel(action, kind.list.freezeLabel)}成功`));
     void list.showRefresh();
     fireOn(kind.slot, REFRESH_EVENT);
-  });
+  };
 
   const afterInfo = () => {
     void list.showRefresh();
@@ -187,10 +195,11 @@ function SearchPage<T extends { selected: boolean }>(props: { kind: SearchKind<T
             list={list}
             empty={<BranchesEmptyView picture={kind.list.pictures.empty} text={localizeText(kind.emptyText)} />}
             endText={list.items.length > 0 ? localizeText('没有更多了') : null}
+            pullUpAfterFailure
             onPullUp={() => debugPrint('上拉加载')}
             renderItem={(item) => (
               <div className={styles.rowLine} data-testid="search-row">
-                {kind.renderRow(item, kind.statusOf(item), (a) => void act.run(item, a), afterInfo)}
+                {kind.renderRow(item, kind.statusOf(item), (a) => void act(item, a), afterInfo)}
               </div>
             )}
           />
