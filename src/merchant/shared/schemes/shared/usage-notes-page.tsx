@@ -218,7 +218,7 @@ export function UsageNotesPage(props: PageProps): ReactNode {
             <span>{t('每日使用时间')}</span>
             <button
               type="button"
-              className={styles.whiteTextButton}
+              className={styles.headTextButton}
               onClick={() => patch({ rows: [...draft.rows, { start: '设置开始时间', end: '设置结束时间', startSet: false, endSet: false }] })}
             >
               {t('添加时间段')}
