@@ -12,7 +12,7 @@ const api = vi.hoisted(() => ({ detail: null as unknown, saved: 0 }));
 vi.mock('@/core/i18n', async (original) => ({ ...(await original<object>()), localizeText: (t: string) => `译${t}` }));
 vi.mock('@/merchant/shared/schemes/api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
-  loadOwnSchemeDetail: async () => (api.detail === null ? { ok: false, message: '服务繁忙' } : { ok: true, data: api.detail }),
+  loadSchemeDetail: async () => (api.detail === null ? { ok: false, message: '服务繁忙' } : { ok: true, data: api.detail }),
   loadMemberLevels: async () => ({ ok: false, message: '服务繁忙' }),
   saveScheme: async () => {
     api.saved += 1;

@@ -17,7 +17,7 @@ vi.mock('@/merchant/shared/schemes/api', async (original) => ({
     asked.official.push(id);
     return { ok: true, data: { name: '周末积分抵现', integral_ratio_start: '10', integral_ratio_end: '50' } };
   },
-  loadOwnSchemeDetail: async (_kind: unknown, id: number | null) => {
+  loadSchemeDetail: async (_kind: unknown, id: number | null) => {
     asked.own.push(id);
     return { ok: true, data: { scheme_data: null } };
   },

@@ -64,7 +64,7 @@ export async function loadSchemeListPage<S>(
   return readAnswer(await askApi(schemePath(kind, 'list'), { fresh: true, queryParameters: q }), kind.readListPage);
 }
 
-export async function loadOwnSchemeDetail<S>(kind: SchemeKind<S>, id: number | null) {
+export async function loadSchemeDetail<S>(kind: SchemeKind<S>, id: number | null) {
   return readAnswer(await askApi(schemePath(kind, 'detail'), { queryParameters: { id: id ?? '' } }), kind.readDetail);
 }
 

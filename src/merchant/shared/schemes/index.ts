@@ -13,7 +13,7 @@ export type { IntegralSchemeEdition } from './integral/kind';
 export { nextShelfState } from './integral/activities/records';
 export { useActivityTimeFields } from './integral/activities/activity-time-fields';
 // What the local store's own scheme pages (coupons, flash sales, discount list, scan-QR integral, integral gifts) build on.
-export { loadMemberLevels, loadOwnSchemeDetail, saveScheme, loadSchemeCustomers, type Answer } from './api';
+export { loadMemberLevels, loadSchemeDetail, saveScheme, loadSchemeCustomers, type Answer } from './api';
 export { SchemeLimitRows, schemeRows, type SchemeLimitDraft } from './shared/limit-rows';
 export { SchemeFormFrame, finishSchemeSettingsSave, SchemeSettingsFrame, type SchemeLoadState } from './shared/frames';
 export { asAnyKind, type AnySchemeKind } from './kinds';

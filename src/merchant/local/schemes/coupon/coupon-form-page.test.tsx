@@ -9,7 +9,7 @@ import { navigator } from '@/toolkit';
 const api = vi.hoisted(() => ({ detail: null as unknown, saves: 0 }));
 vi.mock('@/merchant/shared/schemes/api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
-  loadOwnSchemeDetail: async () => api.detail,
+  loadSchemeDetail: async () => api.detail,
   saveScheme: async () => {
     api.saves += 1;
     return { ok: false, message: '' };

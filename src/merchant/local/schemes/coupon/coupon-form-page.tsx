@@ -7,7 +7,7 @@ import { debugPrint } from '@/core/log';
 import type { PageProps } from '@/toolkit';
 import { navigator } from '@/toolkit';
 import { showToast } from '@/widgets';
-import { loadMemberLevels, loadOwnSchemeDetail, saveScheme } from '@/merchant/shared/schemes';
+import { loadMemberLevels, loadSchemeDetail, saveScheme } from '@/merchant/shared/schemes';
 import { type MemberLevelOption, type SchemeDetailResponse, type SchemeListItem } from '@/merchant/shared/schemes';
 import { ChoiceRow, InputRow, SwitchRow } from '@/widgets/form';
 import { schemeRows } from '@/merchant/shared/schemes';
@@ -432,7 +432,7 @@ export function CouponSchemeFormPage(props: PageProps): ReactNode {
   useEffect(() => {
     if (isNew) return;
     let live = true;
-    void loadOwnSchemeDetail(kind, row?.id ?? null).then((a) => {
+    void loadSchemeDetail(kind, row?.id ?? null).then((a) => {
       if (!live || !a.ok) return;
       const s = (a.data as SchemeDetailResponse<CouponScheme>).scheme_data;
       if (!s) return;

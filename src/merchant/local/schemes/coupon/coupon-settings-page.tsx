@@ -5,7 +5,7 @@ import { localizeText } from '@/core/i18n';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { PageProps } from '@/toolkit';
 import { showToast } from '@/widgets';
-import { loadMemberLevels, loadOwnSchemeDetail, saveScheme } from '@/merchant/shared/schemes';
+import { loadMemberLevels, loadSchemeDetail, saveScheme } from '@/merchant/shared/schemes';
 import { type MemberLevelOption, type SchemeDetailResponse, type SchemeListItem } from '@/merchant/shared/schemes';
 import { finishSchemeSettingsSave, SchemeSettingsFrame, type SchemeLoadState } from '@/merchant/shared/schemes';
 import type { SchemeKind } from '@/merchant/shared/schemes';
@@ -30,7 +30,7 @@ export function CouponSchemeSettingsPage(props: PageProps): ReactNode {
   // the request layer and leaves them as they are (a save then stops at its first check).
   useEffect(() => {
     let live = true;
-    void loadOwnSchemeDetail(kind, schemeId).then((a) => {
+    void loadSchemeDetail(kind, schemeId).then((a) => {
       if (!live || !a.ok) return;
       const d = a.data as SchemeDetailResponse<CouponScheme>;
       setDetail(d);

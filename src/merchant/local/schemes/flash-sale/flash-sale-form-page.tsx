@@ -5,7 +5,7 @@ import { localizeText } from '@/core/i18n';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
 import { showToast } from '@/widgets';
-import { loadOwnSchemeDetail, saveScheme } from '@/merchant/shared/schemes';
+import { loadSchemeDetail, saveScheme } from '@/merchant/shared/schemes';
 import { asAnyKind, type SchemeKind } from '@/merchant/shared/schemes';
 import { type SchemeDetailResponse, type SchemeListItem } from '@/merchant/shared/schemes';
 import type { ActivityTimeModel } from '@/merchant/shared/schemes';
@@ -39,7 +39,7 @@ export function FlashSaleSchemeFormPage(props: PageProps): ReactNode {
   useEffect(() => {
     if (isNew) return;
     let live = true;
-    void loadOwnSchemeDetail(kind, row?.id ?? null).then((a) => {
+    void loadSchemeDetail(kind, row?.id ?? null).then((a) => {
       if (!live) return;
       // A failed load leaves the defaults in place; the request layer's toast says what went wrong.
       if (!a.ok) return setLoad({ state: 'ready' });

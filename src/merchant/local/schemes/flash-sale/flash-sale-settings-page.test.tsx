@@ -8,7 +8,7 @@ import type { PageProps } from '@/toolkit';
 const api = vi.hoisted(() => ({ detail: null as unknown, calls: 0 }));
 vi.mock('@/merchant/shared/schemes/api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
-  loadOwnSchemeDetail: async () => {
+  loadSchemeDetail: async () => {
     api.calls += 1;
     return api.detail === null ? { ok: false, message: '服务繁忙' } : { ok: true, data: api.detail };
   },

@@ -14,7 +14,7 @@ vi.mock('@/merchant/shared/schemes/api', async (importOriginal) => ({
     api.calls.push('official');
     return { ok: true, data: { name: '官方秒杀', discount_range_start: '7', discount_range_end: '9' } };
   },
-  loadOwnSchemeDetail: async () => {
+  loadSchemeDetail: async () => {
     api.calls.push('own');
     return { ok: true, data: { overview_data: null, scheme_data: null } };
   },

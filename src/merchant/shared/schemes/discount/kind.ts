@@ -85,6 +85,8 @@ export function makeDiscountSchemeKind(edition: DiscountSchemeEdition): SchemeKi
     },
     listShape: 'single',
     listType: '2',
+    // The page logs each answer only: not the row when it opens, nor a line before an official answer.
+    detailLogsRow: false,
     listReloadEvent: DiscountListRefreshEvent,
     listRow: DiscountSchemeListItemTable,
     official: DiscountOfficialSchemeTable,

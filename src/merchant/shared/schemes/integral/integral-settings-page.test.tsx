@@ -8,7 +8,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 const api = vi.hoisted(() => ({ detail: null as unknown, calls: 0 }));
 vi.mock('../api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
-  loadOwnSchemeDetail: async () => {
+  loadSchemeDetail: async () => {
     api.calls += 1;
     return api.detail === null ? { ok: false, message: '服务繁忙' } : { ok: true, data: api.detail };
   },

@@ -7,7 +7,7 @@ import type { AnySchemeKind } from '../kinds';
 // The detail never answers: what "设置内容" does must not wait for it.
 vi.mock('../api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
-  loadOwnSchemeDetail: () => new Promise(() => {}),
+  loadSchemeDetail: () => new Promise(() => {}),
   loadOfficialSchemeDetail: () => new Promise(() => {}),
 }));
 vi.mock('@/toolkit', async (original) => ({ ...(await original<object>()), useCanPopPage: () => false }));
@@ -71,5 +71,24 @@ describe("the scheme detail's texts by the kind's text rule", () => {
       clearTranslationTablesForTest();
       setLocaleForTest('auto');
     }
+  });
+});
+
+describe('what the scheme detail writes to the log when it opens', () => {
+  it.each([
+    ['the coupon copy logs the row', 'coupon', true],
+    ['the discount copy does not', 'discount', false],
+  ])('%s', async (_what, key, logsRow) => {
+    const { logRecords } = await import('@/core/log');
+    const { makeDiscountSchemeKind } = await import('../discount/kind');
+    const base = makeDiscountSchemeKind({ apiBase: '/api/v1/o2o/act/merchant/discount' } as never);
+    const kind = (key === 'discount' ? base : { ...base, key: 'coupon', detailLogsRow: undefined }) as unknown as AnySchemeKind;
+    const row = { id: 9, name: '周末积分翻倍' };
+    const before = logRecords().length;
+    render(<SchemeListRowPage {...({ route: { name: 'SchemeListRowPage', args: { kind, row } }, args: { kind, row } } as unknown as PageProps)} />);
+    const written = logRecords()
+      .slice(before)
+      .map((r) => r.message);
+    expect(written.includes(JSON.stringify(row))).toBe(logsRow);
   });
 });

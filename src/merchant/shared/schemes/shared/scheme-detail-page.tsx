@@ -5,7 +5,7 @@ import { textsBy } from '@/merchant/shared/edition';
 import type { PageProps } from '@/toolkit';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
 import { logMessage } from '@/core/log';
-import { loadOfficialSchemeDetail, loadOwnSchemeDetail } from '../api';
+import { loadOfficialSchemeDetail, loadSchemeDetail } from '../api';
 import { awaitsJoin, isOfficialRow, type OfficialScheme, type SchemeDetailResponse, type SchemeListItem } from '../records';
 import type { AnySchemeKind, SchemeContentLine } from '../kinds';
 import { SchemeAppBar } from './app-bar';
@@ -60,6 +60,8 @@ export function SchemeListRowPage(props: PageProps): ReactNode {
     const line = kind.ownContent(null).line;
     return { ...NOTHING, line: line ? { label: line.label, value: '' } : null };
   });
+  // Mend (a plainly wrong result): after a join the page loads again, and the answer of the earlier load
+  // arriving after the later one would put the scheme back as it was before the join; only the newest stands.
   const gate = useLatestGate();
   const heldDetail = useRef<SchemeDetailResponse<unknown> | null>(null);
 
@@ -74,7 +76,7 @@ export function SchemeListRowPage(props: PageProps): ReactNode {
         setShown((prev) => keepLine(prev, next));
       });
     } else {
-      void loadOwnSchemeDetail(kind, currentId).then((a) => {
+      void loadSchemeDetail(kind, currentId).then((a) => {
         if (!ticket.isLatest()) return;
         if (!a.ok) return;
         const detail = a.data as SchemeDetailResponse<unknown>;
@@ -101,7 +103,8 @@ export function SchemeListRowPage(props: PageProps): ReactNode {
 
   return (
     <div className={styles.page} data-testid="scheme-detail">
-      <SchemeAppBar title={shown.name} titleAsWritten={kind.pageTexts === 'asWritten'} />
+      {/* The server's scheme name, shown as sent. */}
+      <SchemeAppBar title={shown.name} titleAsWritten />
       <div className={styles.scroll}>
         <div className={styles.card}>
           <div className={styles.cardHead}>{t('活动内容')}</div>
@@ -115,8 +118,8 @@ export function SchemeListRowPage(props: PageProps): ReactNode {
               <span>{t(`活动时间为${shown.start} 至 ${shown.end}`)}</span>
             </div>
             <div className={styles.line} data-testid="scheme-content-line">
-              <span className={styles.tag}>{shown.line?.label ?? ''}</span>
-              <span>{shown.line?.value ?? ''}</span>
+              <span className={styles.tag}>{t(shown.line?.label ?? '')}</span>
+              <span>{t(shown.line?.value ?? '')}</span>
             </div>
           </div>
         </div>

@@ -12,7 +12,7 @@ vi.mock('@/widgets', async (importOriginal) => (await import('@/test-support/toa
 vi.mock('../api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   loadSchemeDetailAs: async () => api.detail,
-  loadOwnSchemeDetail: async () => ({ ok: false, message: '网络错误' }),
+  loadSchemeDetail: async () => ({ ok: false, message: '网络错误' }),
   saveScheme: async () => (api.saved++, { ok: true, data: null }),
 }));
 

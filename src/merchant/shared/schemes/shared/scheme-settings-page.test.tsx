@@ -10,7 +10,7 @@ const calls = vi.hoisted(() => ({ saved: [] as unknown[] }));
 vi.mock('@/widgets', async (importOriginal) => (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<typeof import('@/widgets')>()));
 vi.mock('../api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
-  loadOwnSchemeDetail: async () => ({ ok: false, message: '网络异常' }),
+  loadSchemeDetail: async () => ({ ok: false, message: '网络异常' }),
   saveScheme: async (_kind: unknown, body: unknown) => (calls.saved.push(body), { ok: true, data: null }),
 }));
 

@@ -8,7 +8,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import type { JsonMap } from '@/core';
 import type { PageProps } from '@/toolkit';
 import { showToast } from '@/widgets';
-import { loadOwnSchemeDetail, saveScheme } from '../api';
+import { loadSchemeDetail, saveScheme } from '../api';
 import type { SchemeKind } from '../kinds';
 import { textsBy } from '@/merchant/shared/edition';
 import type { SchemeDetailResponse, SchemeUsageNotes } from '../records';
@@ -71,7 +71,7 @@ export function SchemeSettingsPage<T extends SettingsScheme>(props: PageProps & 
     if (given && attempt === 0) return;
     let live = true;
     setLoad({ state: 'loading' });
-    void loadOwnSchemeDetail(kind, schemeId).then((a) => {
+    void loadSchemeDetail(kind, schemeId).then((a) => {
       if (!live) return;
       // a failed detail has been toasted by the request layer: the page stays on its loading view
       if (!a.ok) return;

@@ -6,7 +6,7 @@ import { clearTranslationTablesForTest, registerTranslationTable, setLocaleForTe
 
 vi.mock('../api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
-  loadOwnSchemeDetail: async () => ({ ok: true, data: { scheme_data: { id: 5, name: '会员禾豆', ratio_list: [] }, overview_data: { ord_num: '3' } } }),
+  loadSchemeDetail: async () => ({ ok: true, data: { scheme_data: { id: 5, name: '会员禾豆', ratio_list: [] }, overview_data: { ord_num: '3' } } }),
 }));
 
 const { makeIntegralSchemeKind } = await import('../integral/kind');
