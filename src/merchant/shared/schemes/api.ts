@@ -60,7 +60,8 @@ export async function loadSchemeListPage<S>(
   q.page = query.page;
   q.page_size = 15;
   if (query.isJoin !== null) q.is_join = query.isJoin;
-  // a refresh after a join or a save must see the server's new state, not a cached answer
+  // Mend (a plainly wrong result): a refresh after a join or a save must see the server's new state, not a
+  // cached answer or one joined from a request sent before the change.
   return readAnswer(await askApi(schemePath(kind, 'list'), { fresh: true, queryParameters: q }), kind.readListPage);
 }
 

@@ -194,6 +194,7 @@ describe('content groups with deduction modes', () => {
     ['an empty name', { mode: '0', amount: '' }, { name: '', ratio: '10' }, '请填写名称'],
     ['a fixed amount of 0', { mode: '1', amount: '0.0' }, {}, '请填写禾豆数量'],
     ['an empty fixed amount', { mode: '1', amount: ' ' }, {}, '请填写禾豆数量'],
+    ['a fixed amount that is no number', { mode: '1', amount: '.' }, {}, '请填写禾豆数量'],
     ['a percentage mode without a percentage', { mode: '0', amount: '5' }, {}, '请填写比例'],
     ['a fixed amount without goods', { mode: '1', amount: '5' }, { goods: [] }, '请选择商品'],
   ])('%s is refused', (_name, d, patch, message) => {

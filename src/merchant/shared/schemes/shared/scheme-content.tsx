@@ -8,7 +8,7 @@ import { logDebug } from '@/core/log';
 import { textsBy } from '@/merchant/shared/edition';
 import { useEffect, useState, type ReactNode } from 'react';
 import { navigator, StreamHolder, useStream, type PageProps } from '@/toolkit';
-import { showToast } from '@/widgets';
+import { isZeroOrEmpty, showToast } from '@/widgets';
 import { showTipDialog } from '@/widgets/dialogs/tip-dialog';
 import { loadMemberLevels } from '../api';
 import { asAnyKind, type AnySchemeKind, type SchemeKind } from '../kinds';
@@ -107,11 +107,6 @@ export interface DeductionEdit {
   amount: string;
 }
 
-/** An amount that is empty or reads as 0 ("0", "0.0", "00"). */
-export function isZeroOrEmpty(text: string): boolean {
-  const t = text.trim();
-  return t === '' || (/^\d+(?:\.\d*)?$/.test(t) && Number.parseFloat(t) === 0);
-}
 
 /** "确定" of a content in tenths: every rate (the levels' too, while on) above 0 and below 10. */
 export function confirmTenthsContent(
