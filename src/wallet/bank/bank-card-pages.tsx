@@ -95,7 +95,7 @@ export function BankCardListPage(_props: PageProps): ReactNode {
 
 // ---- bank picker ------------------------------------------------------------------------------------------
 
-/** The bank chooser (ChooseBankPage to the withdrawal page): one page, under the form's name for it. */
+/** The bank chooser, also known as ChooseBankPage: one page, under the form's name for it. */
 export function BankPickerPage({ args }: PageProps): ReactNode {
   const options = (args.options ?? null) as BankFormOptions | null;
   return (

@@ -23,8 +23,8 @@ export const readBankCardRecord = BankCardRecordTable.read;
 /** The card list answer: a list of cards, failing as a whole when one does not read. */
 export const BankCardList = listReader({ name: BankCardRecordTable.name, read: readBankCardRecord });
 
-// The bank-card pages' records go by the form's own names; the withdrawal page calls them BankItem,
-// CardTypeItem and BankLists (loaded by loadBankLists). One name is kept for each, the form's.
+// The bank-card pages' records keep the form's own names; they are also known as BankItem, CardTypeItem
+// and BankLists (loaded by loadBankLists).
 export const BankOptionTable = recordTable('BankOption', { id: text(), img: text(), name: text() });
 export type BankOption = RecordOf<typeof BankOptionTable>;
 

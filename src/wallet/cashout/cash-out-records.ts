@@ -10,9 +10,9 @@ const { text, anyAsText, integer, flag, record, recordBy, list } = field;
 
 const jump = () => recordBy<JumpRecord>('JumpRecord', readSkipRecord, jumpRecordToMap);
 
-// The cash-out page's records go by the names of the dashboard that defines them: this is also its
-// CashOutDashboardItem, CashOutBannerSetting its BannerAdSetting, FlexWorkerUser / FlexWorkerInfo its
-// FlexEmploymentUser / FlexEmploymentInfo. One name is kept for each, the defining one.
+// One name is kept for each of the cash-out page's records, the page's own; they are also known as
+// CashOutDashboardItem (this one), BannerAdSetting (CashOutBannerSetting) and FlexEmploymentUser /
+// FlexEmploymentInfo (FlexWorkerUser / FlexWorkerInfo).
 export const CashOutAmountItemTable = recordTable('CashOutAmountItem', {
   name: text(),
   value: anyAsText(),

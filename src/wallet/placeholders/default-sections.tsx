@@ -1,5 +1,5 @@
 // The wallet home's default sections of skeletons: the wallet home draws none (it shows its sections as they
-// load), so only the harness and the tests reach them.
+// load), so only the tests reach them.
 import type { ReactNode } from 'react';
 import { WalletAppBarModule, WalletBillModule, WalletBlankBlock, WalletProvidersModule } from './placeholders';
 
