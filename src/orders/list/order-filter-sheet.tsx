@@ -2,7 +2,7 @@
 // query and hands it back on confirm or reset; nothing is sent before that.
 import { formatDate } from '@/core/date-format';
 import { useState, type ReactNode } from 'react';
-import { debugPrint } from '@/core/log';
+import { logDebug } from '@/core/log';
 import { localizeText } from '@/core/i18n/translate';
 import { serverColorWithAlpha } from '@/widgets';
 import { openDateSheet } from '@/widgets/pickers/openers';
@@ -42,8 +42,8 @@ export function applyFilterChoices(
   if (choice.orderType >= 0 && choice.orderType < kinds.length) query.type = kinds[choice.orderType].type;
   query.start_time = choice.start ? dayStartSeconds(choice.start) : '';
   query.end_time = choice.end ? dayEndSeconds(choice.end) : '';
-  if (choice.start) debugPrint(query.start_time);
-  if (choice.end) debugPrint(query.end_time);
+  if (choice.start) logDebug(query.start_time);
+  if (choice.end) logDebug(query.end_time);
 }
 
 export function clearFilterChoices(query: OrderQueryFilter): void {
@@ -96,12 +96,12 @@ export function OrderFilterSheet(props: OrderFilterSheetProps): ReactNode {
     (which === 'start' ? setStart : setEnd)(date.getTime());
   };
   const confirm = (): void => {
-    debugPrint('确定');
+    logDebug('确定');
     applyFilterChoices(query, style, { provider, orderType, start, end });
     props.onConfirm(query);
   };
   const reset = (): void => {
-    debugPrint('重置');
+    logDebug('重置');
     clearFilterChoices(query);
     setProvider(0);
     setOrderType(0);

@@ -81,6 +81,20 @@ describe('the filter choices', () => {
     });
   });
 
+  it.each([
+    ['with both dates, their seconds go to the debug log', new Date(2026, 0, 2).getTime(), new Date(2026, 0, 3).getTime(), 2],
+    ['without dates, nothing does', 0, 0, 0],
+  ])('%s', async (_n, start, end, lines) => {
+    const { logRecords } = await import('@/core/log');
+    const before = logRecords().length;
+    applyFilterChoices(query({}), style, { provider: 0, orderType: 0, start, end });
+    expect(
+      logRecords()
+        .slice(before)
+        .filter((r) => r.level === 'debug'),
+    ).toHaveLength(lines);
+  });
+
   it('without platform options the platform stays as it was', () => {
     const q = query({ provider: 'pdd' });
     applyFilterChoices(q, readOrderPageStyle({ filter: {} }), { provider: 0, orderType: 0, start: 0, end: 0 });
