@@ -55,7 +55,8 @@ export function RedPacketDialog(props: { kind: RedPacketFlag; onClose: () => voi
   }, []);
   if (!pop) return <div className={styles.frame} data-testid="red-packet-dialog-hidden" />;
   return (
-    <div className={styles.frame} data-testid="red-packet-dialog" data-kind={props.kind}>
+    // Shown, it catches the taps around its picture, as a dialog does; only while hidden does a tap reach the page.
+    <div className={`${styles.frame} ${styles.frameShown}`} data-testid="red-packet-dialog" data-kind={props.kind}>
       <div className={styles.packet} style={{ '--packet-image': `url("${packetPicture}")` } as CSSProperties}>
         <div className={styles.message}>{localizeText(redPacketMessage(props.kind, pop))}</div>
         <button type="button" className={styles.button} onClick={() => void openRedPacketTarget(props.kind)}>
@@ -73,7 +74,7 @@ export function RedPacketDialog(props: { kind: RedPacketFlag; onClose: () => voi
 
 /** Shows the pop-up of one kind, which loads its own answer; completes when it closes. */
 export async function showRedPacketDialog(kind: RedPacketFlag): Promise<void> {
-  // A transparent page: no dimming, and a tap beside the picture (or anywhere while it waits) reaches the page below.
+  // A transparent page: no dimming; while it waits for its answer a tap anywhere reaches the page below.
   await showDialog<void>((close) => <RedPacketDialog kind={kind} onClose={() => close()} />, {
     name: 'RedPacketDialog',
     barrierColor: 'transparent',
