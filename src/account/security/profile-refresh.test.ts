@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { kvPut } from '@/platform/kv';
-import { currentUserCached, parseLoginUser, resetCurrentUserForTests, setCurrentUser } from '@/platform/session';
+import { currentUserCached, parseLoginUser, resetCurrentUserForTests, setCurrentUser, userState } from '@/platform/session';
 
 const server = vi.hoisted(() => ({ profile: null as unknown, security: null as unknown, asked: [] as string[] }));
 const registered = vi.hoisted(() => [] as { name: string; data: unknown }[]);
@@ -44,9 +44,14 @@ describe('refreshing the profile after a phone change', () => {
 
   it('without a phone on the user, takes the bound number from the security status, keeps it on the user and registers with it', async () => {
     setCurrentUser(parseLoginUser({ token: 't', user_id: '7' }));
+    let told = 0;
+    const listen = () => void (told += 1);
+    const stop = userState.addListener(listen);
     await refreshProfileAndRegisterIm();
+    stop();
     expect(server.asked).toEqual(['/api/v1/user/profile', '/api/v1/settings/account/security']);
     expect(currentUserCached()?.phone).toBe('13900001111');
+    expect(told).toBe(0);
     expect(registered.map((r) => (r.data as { phone: string }).phone)).toEqual(['13900001111']);
   });
 

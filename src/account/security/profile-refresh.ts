@@ -6,7 +6,7 @@ import { redactValue } from '@/core/redact';
 import { tryRead } from '@/core/record-table';
 import { callRegisteredMethod } from '@/platform/host';
 import { kvGet } from '@/platform/kv';
-import { currentUserInfo, setCurrentUser } from '@/platform/session';
+import { currentUserInfo } from '@/platform/session';
 import { ProfileUserReader, USER_PROFILE_PATH } from '@/mine';
 import { askProfileData, askSecurityStatusData } from './api';
 
@@ -32,6 +32,7 @@ export async function refreshProfileAndRegisterIm(): Promise<void> {
   const status = await askSecurityStatusData();
   const phone = isMap(status) ? textOf(status.mobile_setting_text) : null;
   if (!phone) return;
-  setCurrentUser({ ...user, phone });
+  // The number goes onto the current user as it stands; nothing else is told of it.
+  user.phone = phone;
   await registerIm(phone, user.user_id, profile.username, profile.avatar, false);
 }
