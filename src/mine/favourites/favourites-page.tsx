@@ -1,6 +1,7 @@
 // Favourites and footprints: one page for both routes (footprints add the label "footmark"). The look
 // comes from the server's page style, the stored copy first; under the search field each tab keeps its
 // own goods list alive while the others are shown.
+import { localizeText } from '@/core/i18n';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { logMessage } from '@/core/log';
 import type { PageProps } from '@/toolkit';
@@ -76,14 +77,14 @@ function StyledFavoritesPage(props: { style: FavPageStyle }): ReactNode {
     model.search(keyword);
   };
 
-  const editText = editing ? (style.app_bar_right_editing_text ?? '完成') : (style.app_bar_right_text ?? '编辑');
+  const editText = editing ? (style.app_bar_right_editing_text ?? localizeText('完成')) : (style.app_bar_right_text ?? localizeText('编辑'));
   const editColor = editing ? serverColor(style.app_bar_right_editing_color, '#FF4242') : serverColor(style.app_bar_right_text_color, '#333333');
 
   return (
     <div className={frame.page} data-testid="favorites-page" data-label={label}>
       <StyledAppBar
         alwaysBack
-        title={style.app_bar_name ?? '我的收藏'}
+        title={style.app_bar_name ?? localizeText('我的收藏')}
         titleColor={style.app_bar_name_color}
         background={style.app_bar_bg_color}
         action={
@@ -116,7 +117,7 @@ function StyledFavoritesPage(props: { style: FavPageStyle }): ReactNode {
                 '--hint': serverColor(style.search_bar_text_color, '#999999'),
               } as React.CSSProperties
             }
-            placeholder={style.search_bar_text ?? '搜索商品'}
+            placeholder={style.search_bar_text ?? localizeText('搜索商品')}
             value={text}
             onChange={(e) => setText(e.target.value)}
             aria-label="搜索商品"

@@ -106,7 +106,7 @@ export function FavoritesTabList(props: FavoritesTabListProps): ReactNode {
     if (remove.busy) return;
     if (!(await showDeleteConfirmDialog(deleteDialogStyle(style.confirm_dialog)))) return;
     if (chosen.ticked.length === 0) {
-      void showToast('请选择需要删除的商品～');
+      void showToast(localizeText('请选择需要删除的商品～'));
       return;
     }
     await remove.run(chosen);
@@ -126,7 +126,7 @@ export function FavoritesTabList(props: FavoritesTabListProps): ReactNode {
         <PullToRefresh {...pullProps}>
           <div className={styles.empty} data-testid="favorites-empty">
             <EmptyStateView message="" />
-            <div className={styles.emptyText}>{'暂时没有商品噢\n快去浏览收藏吧'}</div>
+            <div className={styles.emptyText}>{localizeText('暂时没有商品噢\n快去浏览收藏吧')}</div>
           </div>
         </PullToRefresh>
       </div>
@@ -209,7 +209,7 @@ export function FavoritesTabList(props: FavoritesTabListProps): ReactNode {
           >
             {allSelected ? <NetImage src={style.edit_left_confirm_icon ?? ''} width={20} height={20} fit="cover" /> : <span className={styles.tickEmpty} />}
             <span className={styles.leftColor} style={{ '--left-color': serverColor(bar?.left_color, '#333333') } as CSSProperties}>
-              {bar?.left_text ?? '全选'}
+              {bar?.left_text ?? localizeText('全选')}
             </span>
           </button>
           <button
@@ -218,7 +218,7 @@ export function FavoritesTabList(props: FavoritesTabListProps): ReactNode {
             style={{ '--right-color': serverColor(bar?.right_color, '#FF4242') } as CSSProperties}
             onClick={() => void askAndDelete(selection)}
           >
-            {bar?.right_text ?? '删除'}
+            {bar?.right_text ?? localizeText('删除')}
           </button>
         </div>
       )}

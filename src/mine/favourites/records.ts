@@ -1,6 +1,7 @@
 // The favourites and footprints records: the page style, its tabs, edit bar and delete dialog, one
 // listed goods item, the list paths, and the ticks of the edit mode. Every style key is a text unless its
 // table says otherwise; a value of another type fails the read (the page then has no style).
+import { localizeText } from '@/core/i18n';
 import { isMap, type JsonMap } from '@/core/json-read';
 import { field, recordTable, type RecordOf } from '@/core/record-table';
 import { isEmptyValue } from '@/core/utils';
@@ -82,10 +83,10 @@ export function deleteDialogStyle(d: FavConfirmDialogStyle | null): DeleteConfir
     title: d?.bg_text ?? '',
     titleColor: d?.bg_text_color ?? '#333333',
     backgroundColor: d?.bg_color ?? '#FFFFFF',
-    cancelText: d?.left_text ?? '我在想想',
+    cancelText: d?.left_text ?? localizeText('我在想想'),
     cancelColor: d?.left_text_color ?? '#FF4242',
     cancelBackground: d?.left_btn_bg_color ?? '#FFFFFF',
-    confirmText: d?.right_text ?? '确认删除',
+    confirmText: d?.right_text ?? localizeText('确认删除'),
     confirmTextColor: d?.right_text_color ?? '#FFFFFF',
     confirmBackground: d?.right_btn_bg_color ?? '#FF4242',
   };

@@ -1,5 +1,6 @@
 // The rows of the message centre: a category card (icon with unread badge, name, time, latest title)
 // and the notice cards of the six notice kinds, all coloured by the page style.
+import { localizeText } from '@/core/i18n';
 import type { CSSProperties, ReactNode } from 'react';
 import { decodeJson } from '@/core/utils';
 import { isMap } from '@/core/json-read';
@@ -54,7 +55,7 @@ export interface CategoryCardProps {
 export function MessageCategoryCard({ record, style, small, onOpen }: CategoryCardProps): ReactNode {
   const entry = categoryEntryFor(style, record.type);
   const title = record.messageContent?.title ?? '';
-  const name = entry?.name ?? '官方活动';
+  const name = entry?.name ?? localizeText('官方活动');
   const main: MessageCategoryStyle | null = style.main;
   return (
     <button

@@ -1,6 +1,7 @@
 // The message centre (kind "main": one card per category) and, opened from a category, the notice list
 // of one kind. The look comes from the server's page style, the stored copy first; notices page on
 // pull-up until an empty page.
+import { localizeText } from '@/core/i18n';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { logMessage } from '@/core/log';
@@ -31,8 +32,8 @@ export const OPENED_FROM_CATEGORY = 'openedFromCategory';
 
 /** The title of the bar: the centre's own name on the centre, the category's name on a list. */
 export function messageAppBarTitle(style: MessageCenterStyle | null): string {
-  if (!style) return DEFAULT_CENTRE_TITLE;
-  if (style.isFist === null || style.isFist) return style.app_bar_name ?? DEFAULT_CENTRE_TITLE;
+  if (!style) return localizeText(DEFAULT_CENTRE_TITLE);
+  if (style.isFist === null || style.isFist) return style.app_bar_name ?? localizeText(DEFAULT_CENTRE_TITLE);
   return style.styleTitle ?? '';
 }
 
@@ -141,7 +142,7 @@ function MessageCenterPage({ args }: PageProps): ReactNode {
     body = (
       <PullToRefresh {...pullProps}>
         <div className={styles.empty} data-testid="message-empty">
-          <EmptyStateView message="暂无数据~" />
+          <EmptyStateView message={localizeText('暂无数据~')} />
         </div>
       </PullToRefresh>
     );

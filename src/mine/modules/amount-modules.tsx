@@ -1,6 +1,7 @@
 // The personal centre's amount modules: the withdrawal strip, the third earning card, the withdraw bar,
 // the three figure rows, the tool rows, the privilege and upgrade cards and the integral card. Every
 // figure is the server's text as sent.
+import { localizeText } from '@/core/i18n';
 import { useEffect, useRef, useState, type ReactNode, type CSSProperties } from 'react';
 import { formatDate } from '@/core/date-format';
 import { bus } from '@/core/bus';
@@ -120,7 +121,7 @@ export function WithdrawalInfoModule(props: { entry: ModuleEntryMap }): ReactNod
       >
         <span className={styles.withdrawalLeft}>
           <span className={styles.withdrawalLabel} style={{ color: serverColorWithAlpha(style?.withdrawal_str_color) }}>
-            可提现金额
+            {localizeText('可提现金额')}
           </span>
           <span className={styles.withdrawalAmount} style={{ color: serverColorWithAlpha(style?.amount_color) }} data-withdrawal-amount="">
             {amountText}
@@ -128,10 +129,10 @@ export function WithdrawalInfoModule(props: { entry: ModuleEntryMap }): ReactNod
         </span>
         <span className={styles.withdrawalRight}>
           <span className={styles.withdrawalButton} style={{ ...bgImage(style?.withdrawal_btn_img), color: serverColorWithAlpha('#FF1B3AFF') }}>
-            申请提现
+            {localizeText('申请提现')}
           </span>
           <span className={styles.goTo} style={{ color: serverColorWithAlpha(style?.go_to_str_color) }}>
-            立即前往
+            {localizeText('立即前往')}
           </span>
         </span>
       </button>
@@ -340,7 +341,7 @@ export function IncomePanelModule(props: { entry: ModuleEntryMap }): ReactNode {
       kind="income_info"
       side={
         <span className={styles.panelTime} style={{ color: serverColorWithAlpha(style?.update_timer_color) }}>
-          {`更新时间:${formatDate(Date.now(), 'dayMinute')}`}
+          {`${localizeText('更新时间:')}${formatDate(Date.now(), 'dayMinute')}`}
         </span>
       }
       cells={items.map((item, i) => (
@@ -368,7 +369,7 @@ export function OrderTotalsModule(props: { entry: ModuleEntryMap }): ReactNode {
     <Panel
       style={style}
       kind="selection_order"
-      side={<span className={styles.panelAll}>全部订单信息</span>}
+      side={<span className={styles.panelAll}>{localizeText('全部订单信息')}</span>}
       cells={(style?.amount_list ?? []).map((item, i) => (
         <PanelCell key={i} item={item} value={orderTotalFor(totals, item.type)} onTap={() => openFigure(item, true, true)} />
       ))}
@@ -539,7 +540,7 @@ export function PrivilegeCardModule(props: { entry: ModuleEntryMap }): ReactNode
             }}
             onClick={() => void openRecharge()}
           >
-            前往充值
+            {localizeText('前往充值')}
           </button>
         </div>
         <div className={styles.privilegeBoxes}>

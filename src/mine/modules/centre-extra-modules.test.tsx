@@ -70,7 +70,7 @@ describe('the notification strip button', () => {
     expect(toasts).toEqual(shown);
   });
 
-  it('shows its texts as they stand in a traditional display language too', async () => {
+  it('shows its texts in the display language', async () => {
     await loadCharacterTables();
     setLocaleForTest('zh_TW');
     try {
@@ -78,7 +78,9 @@ describe('the notification strip button', () => {
         permission = 'granted';
       };
       expect(await enableNotifications()).toBe(true);
-      expect(toasts).toEqual(['正在打开系统设置', '已开启']);
+      const { localizeText } = await import('@/core/i18n');
+      expect(toasts).toEqual([localizeText('正在打开系统设置'), localizeText('已开启')]);
+      expect(toasts[0]).not.toBe('正在打开系统设置');
     } finally {
       setLocaleForTest('zh_CN');
     }

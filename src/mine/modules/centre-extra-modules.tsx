@@ -1,5 +1,6 @@
 // The personal centre's function grid, the strip that asks for notifications, and the capital-pool
 // area-examine bar.
+import { localizeText } from '@/core/i18n';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { debugPrint, logError, logMessage, logWarn } from '@/core/log';
 import { tryRead } from '@/core/record-table';
@@ -68,15 +69,15 @@ export async function restorePushSettings(wait: (ms: number) => Promise<void> = 
 export async function enableNotifications(): Promise<boolean> {
   if ((await kvGet(NOTIFICATION_AGREE_KEY, '0')) !== '1') void kvPut(NOTIFICATION_AGREE_KEY, '1');
   if (!(await isPermissionGranted('notification'))) {
-    void showToast('正在打开系统设置');
+    void showToast(localizeText('正在打开系统设置'));
     await openHostAppSettings();
     if (!(await isPermissionGranted('notification'))) {
-      void showToast('系统通知权限未授权');
+      void showToast(localizeText('系统通知权限未授权'));
       return false;
     }
   }
   void restorePushSettings().catch((error: unknown) => logError('push restore', error));
-  void showToast('已开启');
+  void showToast(localizeText('已开启'));
   return true;
 }
 

@@ -1,5 +1,6 @@
 // The "earning" and "member_new_earning" modules: each shows a signed-in view fed by the user's profile
 // and amounts, or a guest view, and swaps them when the session changes.
+import { localizeText } from '@/core/i18n';
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { withQuery } from '@/core/path';
 import { currentUserCached, hasToken } from '@/platform/session';
@@ -165,7 +166,7 @@ export function EarningAmountsView(props: { entry: ModuleEntryMap; user: Profile
       >
         <button type="button" className={`${styles.tap} ${styles.headline}`} onClick={() => openEntry(head)} data-earning-headline="">
           <span className={styles.headlineLabel} style={{ color: serverColor(head?.text_color) }}>
-            {review ? '' : (grid[0]?.name ?? '累计收益')}
+            {review ? '' : (grid[0]?.name ?? localizeText('累计收益'))}
           </span>
           <span className={styles.headlineValue} style={{ color: serverColor(head?.num_color) }}>
             {grid[0]?.value ?? '¥0'}

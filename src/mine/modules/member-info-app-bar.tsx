@@ -1,6 +1,7 @@
 // The member header pinned at the top of the personal centre: 146 high at rest, 50 once scrolled, the
 // badge, invite code and "more" fading out on the way. Scrolling writes CSS variables on animation
 // frames; React renders only when the profile or the user changes.
+import { localizeText } from '@/core/i18n';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { debugPrint } from '@/core/log';
 import { currentUserCached } from '@/platform/session';
@@ -155,7 +156,7 @@ export function MemberInfoAppBar({ entry }: { entry: ModuleEntryMap }): ReactNod
               onClick={() => void copyInviteCode(profile.InviteCode)}
               data-app-bar-code=""
             >
-              <span>{`邀请码：${profile.InviteCode ?? ''}`}</span>
+              <span>{`${localizeText('邀请码：')}${profile.InviteCode ?? ''}`}</span>
               <span className={styles.copyIcon}>
                 <NetImage src={record.coype_icon ?? ''} width="100%" height={12} fit="contain" />
               </span>

@@ -80,14 +80,16 @@ describe('the member header', () => {
   it.each([
     ['member_info', () => <MemberInfoModule entry={entry()} />],
     ['appbar_member_info', () => <MemberInfoAppBar entry={entry()} />],
-  ])('%s: on a traditional-Chinese device the copy still toasts 复制成功 as written', async (_key, build) => {
+  ])('%s: on a traditional-Chinese device the line and the copy toast are in that language', async (_key, build) => {
     await loadCharacterTables();
     setLocaleForTest('zh_TW');
     try {
       setCurrentUser({ ...emptyLoginUser(), token: 'tok-1' });
       const view = render(build());
-      fireEvent.click(await view.findByText('邀请码：HL8K2Q'));
-      await waitFor(() => expect(toasts).toEqual(['复制成功']));
+      const { localizeText } = await import('@/core/i18n');
+      expect(localizeText('复制成功')).not.toBe('复制成功');
+      fireEvent.click(await view.findByText(`${localizeText('邀请码：')}HL8K2Q`));
+      await waitFor(() => expect(toasts).toEqual([localizeText('复制成功')]));
     } finally {
       setLocaleForTest('zh_CN');
     }

@@ -1,5 +1,6 @@
 // The member header of the personal centre: the invite-code header for a signed-in user, the guest
 // header (a login invitation) for everyone else.
+import { localizeText } from '@/core/i18n';
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { textOf } from '@/core/json-read';
 import { logWarn } from '@/core/log';
@@ -87,7 +88,7 @@ export async function openAvatarJump(data: Record<string, unknown>, holder: Prof
 
 /** The invite-code line's tap: the code goes to the clipboard as it is, an empty text when there is none. */
 export function copyInviteCode(code: string | null | undefined): Promise<void> {
-  return copyTextWithToast(code ?? '', { copyEmpty: true, asWritten: true });
+  return copyTextWithToast(code ?? '', { copyEmpty: true });
 }
 
 export function badgeBackground(record: MemberHeaderModule): CSSProperties {
@@ -154,7 +155,7 @@ function InviteCodeHeader({ entry }: { entry: ModuleEntryMap }): ReactNode {
             onClick={() => void copyInviteCode(profile.InviteCode)}
             data-invite-code=""
           >
-            <span>{`邀请码：${profile.InviteCode ?? ''}`}</span>
+            <span>{`${localizeText('邀请码：')}${profile.InviteCode ?? ''}`}</span>
             <NetImage src={record.coype_icon ?? ''} width={12} height={12} fit="contain" />
           </button>
         ) : null}
