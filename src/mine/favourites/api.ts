@@ -74,7 +74,7 @@ export async function loadFavoritesPage(kind: FavoritesKind, type: string, keywo
 }
 
 /** Deletes the given goods; true once the server confirmed. */
-export async function deleteFavorites(kind: FavoritesKind, gids: readonly string[]): Promise<boolean> {
+export async function deleteSelectedFavorites(kind: FavoritesKind, gids: readonly string[]): Promise<boolean> {
   const answer = await sendRequest(favoritesDeletePath(kind), { method: 'POST', postData: { gids: [...gids] } });
   return answer !== null && isSuccessResponse(answer);
 }

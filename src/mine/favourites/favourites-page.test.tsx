@@ -15,7 +15,7 @@ vi.mock('./api', () => ({
   // Held until the test lets it answer, so what shows meanwhile can be seen.
   fetchFavPageStyle: vi.fn(() => new Promise<FavPageStyle | null>((resolve) => (api.release = () => resolve(api.fresh)))),
   loadFavoritesPage: vi.fn(async (_kind: string, _type: string, _keyword: string, _page: number) => ({ items: [] })),
-  deleteFavorites: vi.fn(async () => false),
+  deleteSelectedFavorites: vi.fn(async () => false),
 }));
 vi.mock('@/navigation', async (original) => ({ ...(await original<object>()), useCanPopPage: () => false }));
 vi.mock('@/toolkit', async (original) => ({ ...(await original<object>()), useCanPopPage: () => false }));

@@ -24,7 +24,7 @@ vi.mock('./api', () => ({
     (_kind: string, _type: string, keyword: string, page: number) =>
       new Promise<PageAnswer<FavoriteGoodsItem>>((answer) => api.pending.push({ keyword, page, answer })),
   ),
-  deleteFavorites: vi.fn(async (_kind: string, gids: readonly string[]) => {
+  deleteSelectedFavorites: vi.fn(async (_kind: string, gids: readonly string[]) => {
     api.deletes.push([...gids]);
     return !api.deleteFails;
   }),
@@ -249,6 +249,8 @@ describe('a pull-down over the goods', () => {
 
   it('that brings nothing keeps the goods shown and ends the paging: the next pull-up shows the end and asks nothing', async () => {
     await twoPagesThenPull({ items: [] });
+    // Until that pull-up the footer stays as it was.
+    expect(document.querySelector('[data-paged-footer]')?.getAttribute('data-paged-footer')).not.toBe('end');
     await pullUp();
     expect(api.pending).toEqual([]);
     expect(document.querySelector('[data-paged-footer]')?.getAttribute('data-paged-footer')).toBe('end');

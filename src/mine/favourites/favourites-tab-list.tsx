@@ -10,7 +10,7 @@ import { EmptyStateView, hideKeyboard, NetImage, serverColor, showDeleteConfirmD
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { isPageFailure, usePagedList } from '@/widgets/paged/paged-loader';
-import { deleteFavorites, loadFavoritesPage } from './api';
+import { deleteSelectedFavorites, loadFavoritesPage } from './api';
 import type { FavoritesPageModel } from './favourites-page-model';
 import { deleteDialogStyle, favoritesKind, FavoritesSelection, type FavEditBarStyle, type FavPageStyle, type FavoriteGoodsItem } from './records';
 import styles from './favourites.module.css';
@@ -41,6 +41,8 @@ export function FavoritesTabList(props: FavoritesTabListProps): ReactNode {
   // success: a failed refresh would end the list as if every item were shown): a failed refresh has started
   // the list over, so its next pull-up asks page 1, whose goods replace the ones shown.
   const [firstPageEmpty, setFirstPageEmpty] = useState(false);
+  // After a pull-down that brings nothing the footer stays as it was; the next pull-up asks nothing and shows the end.
+  const [endShown, setEndShown] = useState(false);
   const list = usePagedList<FavoriteGoodsItem>({
     // Nothing on the first page is the empty view. Mend (a failure shown as the end of the list): a
     // failed later page would read as no more, so it offers the retry.
@@ -52,7 +54,10 @@ export function FavoritesTabList(props: FavoritesTabListProps): ReactNode {
       const answer = await loadFavoritesPage(kind, type, keyword.current, page);
       // An answer no longer wanted (a newer query took its place) changes nothing here.
       if (signal.aborted) return answer;
-      if (page === 1) setFirstPageEmpty(!isPageFailure(answer) && answer.items.length === 0);
+      if (page === 1) {
+        setFirstPageEmpty(!isPageFailure(answer) && answer.items.length === 0);
+        setEndShown(false);
+      }
       // A first page that comes, also as the pull-up after a failed pull-down, starts without ticks: a tick
       // never stands on a row the person did not tick.
       if (page === 1 && !isPageFailure(answer)) setSelection(new FavoritesSelection());
@@ -62,7 +67,9 @@ export function FavoritesTabList(props: FavoritesTabListProps): ReactNode {
   });
   const pullProps = firstPageEmpty ? { ...list.pullToRefreshProps, completeText: '' } : list.pullToRefreshProps;
   const { loader } = list;
-  const pagedList = firstPageEmpty ? { ...list, infiniteScrollProps: { ...list.infiniteScrollProps, hasMore: false } } : list;
+  const pagedList = firstPageEmpty
+    ? { ...list, infiniteScrollProps: { ...list.infiniteScrollProps, hasMore: !endShown, loadMore: async () => setEndShown(true) } }
+    : list;
 
   useEffect(() => {
     const search = () => {
@@ -90,12 +97,12 @@ export function FavoritesTabList(props: FavoritesTabListProps): ReactNode {
   const items = list.items;
   const cardModule = useMemo(() => moduleWithCardStyle(style.list_style), [style.list_style]);
   const bar: FavEditBarStyle | null = style.bottom;
-  const allSelected = selection.allSelected(items.length);
+  const allSelected = selection.allSelected();
 
   // Double submission: a second tap before the answer would ask the deletion again. The guard only drops that tap.
   const remove = useSubmitGuard(async (chosen: FavoritesSelection) => {
     const gids = chosen.gids(items);
-    if (!(await deleteFavorites(kind, gids))) return false;
+    if (!(await deleteSelectedFavorites(kind, gids))) return false;
     list.updateItems((current) => chosen.remaining(current));
     setSelection(new FavoritesSelection());
     return true;
@@ -151,7 +158,7 @@ export function FavoritesTabList(props: FavoritesTabListProps): ReactNode {
                     className={styles.tickButton}
                     aria-pressed={ticked}
                     aria-label="选择"
-                    onClick={() => setSelection((s) => s.toggle(index))}
+                    onClick={() => setSelection((s) => s.toggle(index, items.length))}
                   >
                     <TickMark ticked={ticked} on={style.edit_left_confirm_icon} off={style.edit_left_no_confirm_icon} />
                   </button>

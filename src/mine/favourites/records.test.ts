@@ -77,26 +77,33 @@ describe('ticks', () => {
   const items = ['a', 'b', 'c', 'd'].map((id) => SelectableGoodsRecordTable.read({ good_id: id }));
 
   it('gives the goods ids in the order they were ticked and keeps the rest in order', () => {
-    const s = new FavoritesSelection().toggle(2).toggle(0).toggle(3).toggle(0).toggle(1);
+    const s = new FavoritesSelection().toggle(2, 4).toggle(0, 4).toggle(3, 4).toggle(0, 4).toggle(1, 4);
     expect(s.gids(items)).toEqual(['c', 'd', 'b']);
     expect(s.remaining(items).map((g) => g.good_id)).toEqual(['a']);
   });
 
   it.each([
     ['nothing ticked before: list order', new FavoritesSelection(), ['a', 'b', 'c', 'd']],
-    ['some ticked before: still list order, the selection emptied first', new FavoritesSelection().toggle(3).toggle(1), ['a', 'b', 'c', 'd']],
+    ['some ticked before: still list order, the selection emptied first', new FavoritesSelection().toggle(3, 4).toggle(1, 4), ['a', 'b', 'c', 'd']],
   ])('select all, %s', (_name, before, gids) => {
     const all = before.allOf(items.length);
     expect(all.gids(items)).toEqual(gids);
-    expect(all.allSelected(items.length)).toBe(true);
+    expect(all.allSelected()).toBe(true);
   });
 
   it('turns the all-ticked mark on once every item is ticked, off when one is unticked', () => {
     let s = new FavoritesSelection();
-    for (let i = 0; i < items.length; i++) s = s.toggle(i);
-    expect(s.allSelected(items.length)).toBe(true);
-    expect(s.toggle(1).allSelected(items.length)).toBe(false);
-    expect(new FavoritesSelection().allSelected(0)).toBe(false);
-    expect(new FavoritesSelection().allOf(4).allSelected(4)).toBe(true);
+    for (let i = 0; i < items.length; i++) s = s.toggle(i, items.length);
+    expect(s.allSelected()).toBe(true);
+    expect(s.toggle(1, 4).allSelected()).toBe(false);
+    expect(new FavoritesSelection().allSelected()).toBe(false);
+    expect(new FavoritesSelection().allOf(4).allSelected()).toBe(true);
+  });
+
+  it('keeps the select-all mark as set when more goods come', () => {
+    const all = new FavoritesSelection().allOf(4);
+    // A pull-up that adds goods leaves the mark on; a tick then weighs it against the goods shown.
+    expect(all.allSelected()).toBe(true);
+    expect(all.toggle(0, 6).toggle(0, 6).allSelected()).toBe(false);
   });
 });

@@ -139,14 +139,22 @@ export function favoritesDeletePath(kind: FavoritesKind): string {
 
 /** The ticked positions of a list, in the order they were ticked. */
 export class FavoritesSelection {
-  constructor(readonly ticked: readonly number[] = []) {}
+  /**
+   * `all` is the select-all mark as last set: on by select-all, and after a tick as whether every item then
+   * shown is ticked; goods that come later do not change it.
+   */
+  constructor(
+    readonly ticked: readonly number[] = [],
+    private readonly all = false,
+  ) {}
 
   has(position: number): boolean {
     return this.ticked.includes(position);
   }
 
-  toggle(position: number): FavoritesSelection {
-    return new FavoritesSelection(this.has(position) ? this.ticked.filter((p) => p !== position) : [...this.ticked, position]);
+  toggle(position: number, count: number): FavoritesSelection {
+    const ticked = this.has(position) ? this.ticked.filter((p) => p !== position) : [...this.ticked, position];
+    return new FavoritesSelection(ticked, ticked.length === count);
   }
 
   /**
@@ -154,11 +162,14 @@ export class FavoritesSelection {
    * record's selection map enters each position under its own key; emptied first, that is list order too.)
    */
   allOf(count: number): FavoritesSelection {
-    return new FavoritesSelection(Array.from({ length: count }, (_, i) => i));
+    return new FavoritesSelection(
+      Array.from({ length: count }, (_, i) => i),
+      true,
+    );
   }
 
-  allSelected(count: number): boolean {
-    return count > 0 && this.ticked.length === count;
+  allSelected(): boolean {
+    return this.all;
   }
 
   /** The goods ids to delete, in tick order (an item without id sends an empty text). */

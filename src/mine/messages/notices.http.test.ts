@@ -6,7 +6,7 @@ import { kvPut } from '@/platform/kv';
 import { freshClient, received, spyUi, withTestSandbox } from '@/test-support/http-test-kit';
 import { fetchNoticePage } from './api';
 import type { MessageRecord } from './records';
-import { deleteFavorites, fetchFavPageStyle, loadFavoritesPage } from '../favourites/api';
+import { deleteSelectedFavorites, fetchFavPageStyle, loadFavoritesPage } from '../favourites/api';
 import { FavoritesSelection, type FavoriteGoodsItem } from '../favourites/records';
 
 vi.mock('@/widgets/feedback/toast', async () => (await import('@/test-support/toast-spy')).withToastSpy({}));
@@ -62,8 +62,8 @@ describe('favourites over HTTP', () => {
     const first = await loadFavoritesPage('myfootmark', 'taobao', '', 1);
     if (!('items' in first)) throw new Error('no page');
     const items = first.items as FavoriteGoodsItem[];
-    const chosen = new FavoritesSelection().toggle(3).toggle(0).toggle(2);
-    expect(await deleteFavorites('myfootmark', chosen.gids(items))).toBe(true);
+    const chosen = new FavoritesSelection().toggle(3, items.length).toggle(0, items.length).toggle(2, items.length);
+    expect(await deleteSelectedFavorites('myfootmark', chosen.gids(items))).toBe(true);
     const posts = await received(sb, '/api/v1/user/myfootmark/delete');
     expect(posts).toHaveLength(1);
     expect(posts[0].body).toEqual({ gids: [items[3].good_id, items[0].good_id, items[2].good_id] });
