@@ -5,6 +5,7 @@ import { itemWithJumpBefore } from '@/modules/records/jump-items';
 
 const { text, guarded } = field;
 
+// The personal centre calls a row SettingsEntry; the settings page's own name is kept.
 export const SettingsRowTable = itemWithJumpBefore('SettingsRow', {
   name: text(),
   name_color: text().or('#333333'),

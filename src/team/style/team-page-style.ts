@@ -15,6 +15,7 @@ const { text, anyAsText, list, listBy, record, recordBy } = field;
 
 // A dashboard item is a jump of its own (read from the item's map) with its figure's look and a nested
 // jump under `skip`; the writer puts the look, then the item's jump keys, then `skip` (null when absent).
+// The personal centre calls it TeamDashboardCell; the team page's own name is kept.
 export const TeamDashboardItemTable = recordTable('TeamDashboardItem', {
   name: text(),
   name_color: text(),
@@ -62,6 +63,7 @@ export const TeamSortItemTable = recordTable('TeamSortItem', {
 });
 export type TeamSortItem = RecordOf<typeof TeamSortItemTable>;
 
+// The personal centre calls this AmountItemStyle (written by amountItemStyleToMap); the team page's names are kept.
 export const TeamAmountItemStyleTable = recordTable('TeamAmountItemStyle', {
   text: text(),
   unit_text: text(),
