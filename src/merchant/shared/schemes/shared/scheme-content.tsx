@@ -107,7 +107,6 @@ export interface DeductionEdit {
   amount: string;
 }
 
-
 /** "确定" of a content in tenths: every rate (the levels' too, while on) above 0 and below 10. */
 export function confirmTenthsContent(
   base: RatioDraft | null,
@@ -316,8 +315,8 @@ export function SchemeContentEditor(props: PageProps): ReactNode {
               label={t('抵扣方式')}
               value={mode}
               options={[
-                ['0', '最大抵扣'],
-                ['1', `固定${deduction.coin}兑换`],
+                ['0', t('最大抵扣')],
+                ['1', `${t('固定')}${deduction.coin}${t('兑换')}`],
               ]}
               onChange={setMode}
             />
@@ -329,31 +328,39 @@ export function SchemeContentEditor(props: PageProps): ReactNode {
                 label={t('固定类型')}
                 value={fixedType}
                 options={[
-                  ['0', `${deduction.coin}+现金`],
-                  ['1', `纯${deduction.coin}`],
+                  ['0', `${deduction.coin}+${t('现金')}`],
+                  ['1', `${t('纯')}${deduction.coin}`],
                 ]}
                 onChange={setFixedType}
               />
-              <InputRow look={schemeRows} label={`${deduction.coin}数量`} numeric digitsOnly value={amount} hint={t('请设置数量')} onChange={setAmount} />
+              <InputRow
+                look={schemeRows}
+                label={`${deduction.coin}${t('数量')}`}
+                numeric
+                digitsOnly
+                value={amount}
+                hint={t('请设置数量')}
+                onChange={setAmount}
+              />
             </>
           )}
           {/* a ratio group's rates take a digit keyboard and keep what is typed: a text that is no number ("7a") reads as none */}
           {!fixed && (
             <InputRow
               look={schemeRows}
-              label={spec.valueLabel}
+              label={t(spec.valueLabel)}
               required
               numeric={!ratioGroup}
               inputMode={ratioGroup ? 'numeric' : undefined}
               value={ratio}
-              hint={spec.valueHint}
+              hint={t(spec.valueHint)}
               suffix={unit}
               onChange={setRatio}
             />
           )}
           {/* a store without member levels has nothing to give per-level rates to */}
           {!fixed && (!tenths || levels.length > 0) && (
-            <SwitchRow look={schemeRows} label={tenths ? '会员折扣' : '会员'} required={Boolean(tenths)} checked={levelsOn} onChange={setLevelsOn} />
+            <SwitchRow look={schemeRows} label={t(tenths ? '会员折扣' : '会员')} required={Boolean(tenths)} checked={levelsOn} onChange={setLevelsOn} />
           )}
           {!fixed &&
             levelsOn &&
@@ -366,14 +373,17 @@ export function SchemeContentEditor(props: PageProps): ReactNode {
                 numeric={!ratioGroup}
                 inputMode={ratioGroup ? 'numeric' : undefined}
                 value={l.input}
-                hint={tenths ? `请输入${l.level_name ?? ''}折扣` : spec.levelHint}
+                hint={tenths ? `${t('请输入')}${l.level_name ?? ''}${t('折扣')}` : t(spec.levelHint)}
                 suffix={unit}
                 onChange={(v) => setLevels((all) => all.map((x, j) => (j === i ? { ...x, input: v } : x)))}
               />
             ))}
           {deduction && (
             <div className={styles.note} data-testid="scheme-content-note">
-              当前可使用{deduction.coin}支付比例，1元≈{exchangeRatio ?? '--'} {deduction.coin}
+              {t('当前可使用')}
+              {deduction.coin}
+              {t('支付比例，1元≈')}
+              {exchangeRatio ?? '--'} {deduction.coin}
             </div>
           )}
           <ChoiceRow
@@ -433,7 +443,7 @@ export function SchemeContentList(props: PageProps): ReactNode {
   };
   const remove = async (at: number) => {
     // a flash-sale content goes at once; the ratio groups ask first
-    const sure = tenths ? true : await showTipDialog({ content: t('确定要删除？'), buttonText: t('确定') });
+    const sure = tenths ? true : await showTipDialog({ title: t('温馨提示'), content: t('确定要删除？'), buttonText: t('确定') });
     if (sure === true) drafts.splice(at, 1);
     rebuild();
   };
@@ -445,7 +455,7 @@ export function SchemeContentList(props: PageProps): ReactNode {
         action={
           tenths ? undefined : (
             <button type="button" className={styles.textButton} onClick={() => void add()}>
-              {spec.addText ?? '添加'}
+              {t(spec.addText ?? '添加')}
             </button>
           )
         }
@@ -453,8 +463,8 @@ export function SchemeContentList(props: PageProps): ReactNode {
       <div className={styles.formScroll}>
         {drafts.length === 0
           ? tenths
-            ? buildNoContentsView(spec.emptyText ?? '')
-            : buildNoDataPlaceholder(spec.emptyText ?? t('暂无数据'))
+            ? buildNoContentsView(t(spec.emptyText ?? ''))
+            : buildNoDataPlaceholder(t(spec.emptyText ?? '暂无数据'))
           : drafts.map((d, i) => (
               <div key={i} className={styles.contentRow} data-testid="scheme-content-row">
                 <div className={styles.contentMain}>
@@ -462,18 +472,22 @@ export function SchemeContentList(props: PageProps): ReactNode {
                   <span className={styles.contentSub}>
                     {tenths ? (
                       <>
-                        {/* a flash-sale content counts the activity stock of its goods */}共 <span className={styles.accent}>{stockOf(d.goods)}</span> 件商品 |{' '}
-                        <span className={styles.accent}>{d.ratio}</span>折{d.levelsOn ? ' | 会员折扣已开启' : ''}
+                        {/* a flash-sale content counts the activity stock of its goods */}
+                        {t('共')} <span className={styles.accent}>{stockOf(d.goods)}</span> {t('件商品')} | <span className={styles.accent}>{d.ratio}</span>
+                        {t('折')}
+                        {d.levelsOn ? ` | ${t('会员折扣已开启')}` : ''}
                       </>
                     ) : (
                       <>
-                        共<span className={styles.accent}>{d.goods.length}</span>件商品
+                        {t('共')}
+                        <span className={styles.accent}>{d.goods.length}</span>
+                        {t('件商品')}
                       </>
                     )}
                     {tenths ? null : spec.deduction ? null : (
                       <>
                         {' | '}
-                        {spec.valueWord}
+                        {t(spec.valueWord ?? '')}
                         <span className={styles.accent}>{d.ratio === '' ? '0' : d.ratio}</span>%
                       </>
                     )}
@@ -490,7 +504,7 @@ export function SchemeContentList(props: PageProps): ReactNode {
       </div>
       {tenths ? (
         <button type="button" className={styles.plainBar} onClick={() => void add()}>
-          {spec.addText ?? '添加'}
+          {t(spec.addText ?? '添加')}
         </button>
       ) : (
         <button type="button" className={styles.plainBar} onClick={() => navigator.pop()}>

@@ -102,7 +102,7 @@ export function SchemeFormPage<T extends { id: number | null; name: string | nul
           />
           <ChoiceRow
             look={schemeRows}
-            label={form.contentsLabel(coin)}
+            label={t(form.contentsLabel(coin))}
             value={t('去设置')}
             set={form.contentsMarked}
             rowClassName={styles.stripRow}
@@ -115,7 +115,7 @@ export function SchemeFormPage<T extends { id: number | null; name: string | nul
           <InputRow look={schemeRows} label={t('活动方案名称')} value={name} hint={t('请设置名称')} onChange={setName} />
           <ChoiceRow
             look={schemeRows}
-            label={form.contentsLabel(coin)}
+            label={t(form.contentsLabel(coin))}
             value={t('去设置')}
             set={form.contentsMarked}
             onTap={() => void editContents()}
