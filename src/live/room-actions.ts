@@ -27,6 +27,9 @@ export async function ensureLoggedIn(openLogin = true): Promise<boolean> {
   return false;
 }
 
+/** The same check under the name the tasks' pages call it by. */
+export const isLoggedIn = ensureLoggedIn;
+
 /**
  * Asks the server how to share or enter a room and hands its answer to `onResult`. Nothing is sent without
  * a logged-in user; a failed request is toasted by the request layer.
