@@ -91,15 +91,15 @@ export function OilStationList(props: OilStationListProps): ReactNode {
 
   useEffect(() => {
     bloc.start();
-    const offLogin = globalBus.on(LoginEvent, () => void bloc.reload());
+    const offLogin = globalBus.on(LoginEvent, () => void bloc.loadOilStations());
     return () => {
       offLogin();
       bloc.dispose();
     };
   }, [bloc]);
-  useReachedBottom(() => void bloc.loadMore());
+  useReachedBottom(() => void bloc.loadOilStations(true));
   // Back in view after another page covered it: page 1 again, so the prices are as they are then.
-  usePageLifecycle({ reloadAfterPause: () => void bloc.reload() });
+  usePageLifecycle({ reloadAfterPause: () => void bloc.loadOilStations() });
 
   const tap = (station: OilCardItem) => {
     void tapOilStationItem(() => bloc.getState().location, station);
@@ -122,7 +122,7 @@ export function OilStationList(props: OilStationListProps): ReactNode {
   if (view.locationUnavailable) {
     return (
       <div data-oil-station-list="prompt">
-        <OilLocationPrompt onLocate={() => void bloc.initLocation()} />
+        <OilLocationPrompt onLocate={() => void bloc.initOilStationPage()} />
       </div>
     );
   }
