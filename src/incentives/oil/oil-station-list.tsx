@@ -50,7 +50,7 @@ export function OilFilterHeader(props: {
             data-oil-filter-tab={choice.group.type ?? ''}
             onClick={() => props.onTapGroup(i)}
           >
-            <span className={styles.tabText}>{localizeText(choice.selected?.name ?? choice.group.name ?? '')}</span>
+            <span className={styles.tabText}>{choice.selected?.name ?? ''}</span>
             <KeyboardArrowDown width={24} height={24} className={styles.drop} />
           </button>
         ))}
@@ -67,7 +67,7 @@ export function OilFilterHeader(props: {
                 aria-pressed={on}
                 onClick={() => props.onChoose(props.expanded!, j)}
               >
-                {localizeText(option.name ?? '')}
+                {option.name ?? ''}
               </button>
             );
           })}
