@@ -36,6 +36,7 @@ vi.mock('@/widgets/media/controlled-animated-picture', () => ({
 const { AnimationController } = await import('@/widgets/paint/animation-controller');
 
 const { BrowseTaskBar, browseText, removeRewardPop, showRewardPop } = await import('./browse-task');
+const { readBrowseTaskStyle } = await import('./records');
 const { OverlayHost } = await import('@/toolkit/overlay');
 
 const entry = { data: JSON.stringify({ icon: 'https://img.example/i.png', pop_text_color: '#FFFFFF' }) };
@@ -166,8 +167,8 @@ describe('the browse countdown bar', () => {
 
   it('a second reward pop replaces the first', async () => {
     render(<OverlayHost />);
-    act(() => showRewardPop({}, { num: '0', reward: '1', reward_name: '金币' }));
-    act(() => showRewardPop({}, { num: '0', reward: '2', reward_name: '金币' }));
+    act(() => showRewardPop(readBrowseTaskStyle({}), { num: '0', reward: '1', reward_name: '金币' }));
+    act(() => showRewardPop(readBrowseTaskStyle({}), { num: '0', reward: '2', reward_name: '金币' }));
     const pops = screen.getAllByTestId('browse-reward-pop');
     expect(pops).toHaveLength(1);
     expect(pops[0]!.textContent).toBe('恭喜获得2金币');
