@@ -28,7 +28,9 @@ export async function ensureLoggedIn(openLogin = true): Promise<boolean> {
 }
 
 /** The same check under the name the tasks' pages call it by. */
-export const isLoggedIn = ensureLoggedIn;
+export function isLoggedIn(openLogin = true): Promise<boolean> {
+  return ensureLoggedIn(openLogin);
+}
 
 /**
  * Asks the server how to share or enter a room and hands its answer to `onResult`. Nothing is sent without
