@@ -16,6 +16,7 @@ test('a page that throws shows the sold-out page and reaches the crash report', 
   // A release build keeps the error itself off the screen: the person sees the sold-out notice.
   const soldOut = page.locator('[data-sold-out-page]');
   await expect(soldOut).toContainText('太火爆啦');
+  expect(await soldOut.getByText('太火爆啦').evaluate((el) => getComputedStyle(el).fontWeight)).toBe('500');
   await expect(soldOut.locator('[data-sold-out-notice]')).toHaveText('产品太火爆了 卖完了，下次早点来哦^_^');
   await expect(soldOut).not.toContainText('订单列表渲染失败');
   await page.screenshot({ path: 'test-results/screens/page-error-view.png' });

@@ -51,9 +51,12 @@ test.describe('the daily sign-in pop-up', () => {
     await page.goBack();
     await expect(popUp).toBeVisible();
 
-    // The second visit signs in (the demo task centre does): the re-check says so and the pop-up goes.
+    // The second visit signs in (the demo task centre does): the re-check says so and the pop-up goes. A
+    // person stays there longer than the half second in which the request layer answers the same GET
+    // again with the answer it just had.
     await popUp.getByTestId('forced-sign-in-picture').click();
     await expect(page.getByTestId('pending-page').filter({ visible: true })).toBeVisible();
+    await page.waitForTimeout(600);
     await page.goBack();
     await expect.poll(async () => (await scope.requests(INDEX)).length).toBe(3);
     await expect(popUp).toHaveCount(0);

@@ -27,6 +27,11 @@ export async function ensureLoggedIn(openLogin = true): Promise<boolean> {
   return false;
 }
 
+/** The same check under the name the tasks' pages call it by. */
+export function isLoggedIn(openLogin = true): Promise<boolean> {
+  return ensureLoggedIn(openLogin);
+}
+
 /**
  * Asks the server how to share or enter a room and hands its answer to `onResult`. Nothing is sent without
  * a logged-in user; a failed request is toasted by the request layer.

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-const { playRewardVoice, runAfterAdCheck } = await import('./reward-callbacks');
+const { runAfterAdCheck } = await import('./reward-callbacks');
+const { playRewardVoice } = await import('./reward-voice');
 const { setRewardVoiceSource } = await import('./reward-voice-source');
 
 afterEach(() => {

@@ -11,6 +11,7 @@ import {
   RewardCallBackTable,
 } from './rewarded-ad';
 import { runWithdrawalAdGate } from './withdrawal-gate';
+import { logRecords } from '@/core/log';
 
 const shown: Record<string, unknown>[] = [];
 const event = (eventStr: string, rewardId = playingRewardId() ?? '') =>
@@ -104,6 +105,19 @@ describe('the withdrawal ad', () => {
     expect(shown[0]!.ad_id).toBe('9001');
     event('timeOut');
     expect(await gate).toBe(false);
+  });
+
+  it('goes on after the reward with no reward voice of its own', async () => {
+    const logged = logRecords().length;
+    const gate = runWithdrawalAdGate({ is_pop_up: 2, advertisement_id: 9001 });
+    await vi.waitFor(() => expect(shown).toHaveLength(1));
+    event('onReward');
+    expect(await gate).toBe(true);
+    expect(
+      logRecords()
+        .slice(logged)
+        .map((r) => r.message),
+    ).not.toContain('rewardVoiceUrl');
   });
 });
 

@@ -1,6 +1,5 @@
 // The ad in front of a withdrawal: when the settings' withdrawal scene says so (`is_pop_up` 2), the
 // withdrawal goes on only after its rewarded ad reports the reward.
-import { playRewardVoice } from './reward-callbacks';
 import { runRewardedAdGate } from './rewarded-ad';
 
 export interface WithdrawalAdScene {
@@ -14,7 +13,5 @@ export interface WithdrawalAdScene {
  */
 export async function runWithdrawalAdGate(scene: WithdrawalAdScene | null): Promise<boolean> {
   if (!scene || scene.is_pop_up !== 2) return true;
-  const rewarded = await runRewardedAdGate({ ad_id: scene.advertisement_id === null ? '' : String(scene.advertisement_id) });
-  if (rewarded) playRewardVoice();
-  return rewarded;
+  return runRewardedAdGate({ ad_id: scene.advertisement_id === null ? '' : String(scene.advertisement_id) });
 }

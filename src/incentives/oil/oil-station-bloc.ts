@@ -125,12 +125,12 @@ export class OilStationBloc {
   // ---- start ---------------------------------------------------------------------------------------
 
   start(): void {
-    void this.initLocation();
-    this.loadFilters();
+    void this.initOilStationPage();
+    this.loadOilStationFilters();
   }
 
   /** The location start-up; "立即定位" runs it again from the beginning. */
-  async initLocation(): Promise<void> {
+  async initOilStationPage(): Promise<void> {
     this.clearTimers();
     const run = ++this.locating;
     this.arrived = false;
@@ -167,7 +167,7 @@ export class OilStationBloc {
     this.locationUnavailable = false;
     this.location = record;
     this.notify();
-    void this.reload();
+    void this.loadOilStations();
   }
 
   private clearTimers(): void {
@@ -175,38 +175,37 @@ export class OilStationBloc {
     this.timers = [];
   }
 
-  loadFilters(): void {
+  loadOilStationFilters(): void {
     void askOilFilterGroups(this.tab.data).then((answer) => {
       // A failure leaves the state as it was (the toast is the request layer's).
       if (this.disposed || !answer.ok) return;
       this.choices = firstChoices(answer.data);
       this.notify();
-      void this.reload(true);
+      void this.loadOilStations();
     });
   }
 
   // ---- list ----------------------------------------------------------------------------------------
 
   /**
-   * Page 1 again. A request of the query before is dropped, not joined: the answer for the newer choice
-   * or location is the one shown. `emptied` (the filters came, a chip was chosen) shows the list empty
-   * at once; otherwise (a location, a sign-in) the stations stay until the answer replaces them, and stay
-   * when it fails. Without filter groups nothing is asked.
+   * The next page with `more`; otherwise page 1 again with the stations cleared at once, whatever asked it
+   * (the filters' arrival, a chip, a location, a sign-in, a return to the page). A request of the query
+   * before is dropped, not joined: the answer for the newer choice or location is the one shown. Without
+   * filter groups nothing is asked.
    */
-  reload(emptied = false): Promise<unknown> {
+  loadOilStations(more = false): Promise<unknown> {
+    if (more) {
+      if (this.choices.length === 0 || !this.loader.getState().loaded) return Promise.resolve();
+      this.loading = true;
+      return this.loader.loadMore();
+    }
     this.loading = true;
-    if (emptied || this.choices.length === 0) this.loader.reset();
+    this.loader.reset();
     if (this.choices.length === 0) {
       this.notify();
       return Promise.resolve();
     }
-    return emptied ? this.loader.refresh() : this.loader.restart();
-  }
-
-  loadMore(): Promise<unknown> {
-    if (this.choices.length === 0 || !this.loader.getState().loaded) return Promise.resolve();
-    this.loading = true;
-    return this.loader.loadMore();
+    return this.loader.refresh();
   }
 
   private async fetchPage(page: number, signal: AbortSignal): Promise<PageAnswer<OilCardItem>> {
@@ -239,7 +238,7 @@ export class OilStationBloc {
     if (!choice) return;
     this.choices = this.choices.map((c, i) => (i === groupIndex ? { ...c, selected: option } : c));
     this.expanded = null;
-    void this.reload(true);
+    void this.loadOilStations();
   }
 
   dispose(): void {

@@ -10,6 +10,8 @@ import { defaultLocationRecord } from '@/platform/location';
 import { navigator } from '@/toolkit';
 import { MessageBus } from '@/core/bus';
 import type { OilStationDeps } from './oil-station-bloc';
+import { readFileSync } from 'node:fs';
+import { clearTranslationTablesForTest, registerTranslationTable, setLocaleForTest } from '@/core/i18n/translate';
 
 vi.mock('@/platform/http', async (importOriginal) =>
   (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal<typeof import('@/platform/http')>()),
@@ -79,6 +81,32 @@ describe('OilStationList', () => {
     expect(container.querySelector('[data-oil-filter-panel]')).toBeNull();
     // the tab's drop-down glyph is the Material down arrow
     expect(screen.getByRole('tab', { name: '中石化' }).querySelector('svg')?.getAttribute('data-icon')).toBe('keyboard_arrow_down');
+  });
+
+  it("a tab shows its group's chosen option as the server sent it, nothing without one, and its glyph never turns", async () => {
+    registerTranslationTable('xx_TEST', { 全部品牌: 'All brands', 品牌: 'Brand', 排序: 'Sort' });
+    setLocaleForTest('xx_TEST');
+    try {
+      answer({
+        '/api/v1/oil_card/screen': {
+          data: [
+            { name: '品牌', type: 'brand', list: [{ name: '全部品牌', type: '' }] },
+            { name: '排序', type: 'sort', list: [] },
+          ],
+        },
+        '/api/v1/oil_card/list': { data: [{ id: '1', name: '中石化加油站' }] },
+      });
+      const { container } = render(<OilStationList tab={tab} deps={silent} />);
+      await flush(4);
+      const tabs = screen.getAllByRole('tab');
+      expect(tabs.map((t) => t.textContent)).toEqual(['全部品牌', '']);
+      fireEvent.click(tabs[0]!);
+      expect(container.querySelector('[data-oil-filter-panel]')?.textContent).toBe('全部品牌');
+    } finally {
+      clearTranslationTablesForTest();
+      setLocaleForTest('zh_CN');
+    }
+    expect(readFileSync('src/incentives/oil/oil-station-list.module.css', 'utf8')).not.toMatch(/rotate/);
   });
 
   it('the location prompt stands in place of the list: no filter header, no stations', async () => {

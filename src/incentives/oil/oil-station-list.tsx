@@ -50,7 +50,7 @@ export function OilFilterHeader(props: {
             data-oil-filter-tab={choice.group.type ?? ''}
             onClick={() => props.onTapGroup(i)}
           >
-            <span className={styles.tabText}>{localizeText(choice.selected?.name ?? choice.group.name ?? '')}</span>
+            <span className={styles.tabText}>{choice.selected?.name ?? ''}</span>
             <KeyboardArrowDown width={24} height={24} className={styles.drop} />
           </button>
         ))}
@@ -67,7 +67,7 @@ export function OilFilterHeader(props: {
                 aria-pressed={on}
                 onClick={() => props.onChoose(props.expanded!, j)}
               >
-                {localizeText(option.name ?? '')}
+                {option.name ?? ''}
               </button>
             );
           })}
@@ -91,15 +91,15 @@ export function OilStationList(props: OilStationListProps): ReactNode {
 
   useEffect(() => {
     bloc.start();
-    const offLogin = globalBus.on(LoginEvent, () => void bloc.reload());
+    const offLogin = globalBus.on(LoginEvent, () => void bloc.loadOilStations());
     return () => {
       offLogin();
       bloc.dispose();
     };
   }, [bloc]);
-  useReachedBottom(() => void bloc.loadMore());
+  useReachedBottom(() => void bloc.loadOilStations(true));
   // Back in view after another page covered it: page 1 again, so the prices are as they are then.
-  usePageLifecycle({ reloadAfterPause: () => void bloc.reload() });
+  usePageLifecycle({ reloadAfterPause: () => void bloc.loadOilStations() });
 
   const tap = (station: OilCardItem) => {
     void tapOilStationItem(() => bloc.getState().location, station);
@@ -122,7 +122,7 @@ export function OilStationList(props: OilStationListProps): ReactNode {
   if (view.locationUnavailable) {
     return (
       <div data-oil-station-list="prompt">
-        <OilLocationPrompt onLocate={() => void bloc.initLocation()} />
+        <OilLocationPrompt onLocate={() => void bloc.initOilStationPage()} />
       </div>
     );
   }

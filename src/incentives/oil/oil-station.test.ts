@@ -191,7 +191,7 @@ describe('OilStationBloc', () => {
     await advance(0, { microtasks: 5, act: false });
     location.answer(here());
     await advance(0, { microtasks: 5, act: false });
-    await bloc.loadMore();
+    await bloc.loadOilStations(true);
     expect(calls.map((c) => c.path)).toEqual(['/api/v1/oil_card/screen']);
     expect(calls[0]!.body).toEqual({ cid: '7' });
   });
@@ -204,7 +204,7 @@ describe('OilStationBloc', () => {
     expect(bloc.getState().location).toBeNull();
     location.answer(defaultLocationRecord());
     await advance(0, { microtasks: 5, act: false });
-    await bloc.loadMore();
+    await bloc.loadOilStations(true);
     expect(listCalls().map((b) => [b.p, b.brand_name, b.item_name, b.lat, b.lng])).toEqual([
       ['1', '', '92', null, null],
       ['1', '', '92', '39.903179', '116.397755'],
@@ -219,8 +219,8 @@ describe('OilStationBloc', () => {
     bloc = new OilStationBloc(tab, location);
     bloc.start();
     await advance(0, { microtasks: 5, act: false });
-    await bloc.loadMore();
-    await bloc.loadMore();
+    await bloc.loadOilStations(true);
+    await bloc.loadOilStations(true);
     expect(listCalls().map((b) => b.p)).toEqual(['1', '2', '3']);
     expect(bloc.getState().list.items.map((s) => s.id)).toEqual(['1']);
   });
@@ -241,10 +241,10 @@ describe('OilStationBloc', () => {
   });
 
   it.each([
-    ['while its answer is awaited', 'hold', 1],
-    ['when it fails', 'fail', 1],
-    ['until an answer without stations replaces them', 'empty', 0],
-  ] as const)('a page 1 asked with the arriving location keeps the stations on screen %s', async (_when, second, after) => {
+    ['while its answer is awaited', 'hold', true],
+    ['and leaves it empty when it fails', 'fail', true],
+    ['and an answer without stations leaves it empty', 'empty', false],
+  ] as const)('a page 1 asked with the arriving location empties the list at once %s', async (_when, second, loading) => {
     const location = fakeLocation();
     bloc = new OilStationBloc(tab, location);
     bloc.start();
@@ -256,8 +256,8 @@ describe('OilStationBloc', () => {
     location.answer(here());
     await advance(0, { microtasks: 5, act: false });
     expect(listCalls().at(-1)).toMatchObject({ p: '1', lat: '31.23' });
-    expect(bloc.getState().list.items).toHaveLength(after);
-    expect(bloc.getState().loading).toBe(second !== 'empty');
+    expect(bloc.getState().list.items).toHaveLength(0);
+    expect(bloc.getState().loading).toBe(loading);
   });
 
   it('a chip empties the list and asks page 1 with the new choice before its answer arrives', async () => {
@@ -293,7 +293,7 @@ describe('OilStationBloc', () => {
     expect(listCalls()).toEqual([expect.objectContaining({ p: '1', lat: null, lng: null })]);
     expect(bloc.getState().location).toBeNull();
 
-    await bloc.initLocation();
+    await bloc.initOilStationPage();
     expect(location.asks).toBe(4);
     location.answer(here());
     await advance(0, { microtasks: 5, act: false });

@@ -44,6 +44,8 @@ export function privilegeCardChips(item: OilCardItem, labelStyles: readonly Card
       continue;
     }
     const template = style.name ?? '';
+    // A plainly wrong result mended: replacing every occurrence of an empty name would put the value
+    // between every two characters of the template, so a label without a name shows the template as it is.
     chips.push({ text: name === '' ? template : template.split(name).join(label.val ?? ''), color: style.font_color, background: style.bg_color });
   }
   return chips;
@@ -61,7 +63,7 @@ export function PrivilegeCardTile(props: PrivilegeCardCellProps): ReactNode {
   const price = serverColor(style.price_color, '#ff4242');
   return (
     <div role="button" tabIndex={0} className={styles.card} data-privilege-card-id={item.id ?? ''} data-card-type={item.type ?? ''} onClick={open}>
-      <NetImage src={item.logo ?? ''} width={80} height={80} fit="cover" />
+      <NetImage src={item.logo ?? ''} width={80} height={80} fit="cover" className={styles.logo} />
       <div className={styles.body}>
         <div className={styles.name} data-card-name="">
           {item.name ?? ''}

@@ -8,6 +8,7 @@ import { CardListView, readGoodsTabRecord, setPrivilegeCardList } from '@/module
 import { PageFlagNotifier, PageFlagProvider, signalLoadMore } from '@/modules/loading/page-notifiers';
 import { CardLabelStyleTable, readOilCardItem } from '../oil/records';
 import { createPrivilegeCardList, loadMorePrivilegeCards } from './card-list-source';
+import { readFileSync } from 'node:fs';
 import { privilegeCardChips, privilegeCardJump, PrivilegeCardTile } from './privilege-card-tile';
 
 vi.mock('@/platform/http', async (importOriginal) =>
@@ -37,6 +38,15 @@ describe('privilege card jumps', () => {
     expect(name.style.fontWeight).toBe('');
   });
 
+  it('draws the logo 80 by 80 with rounded corners', () => {
+    render(<PrivilegeCardTile card={{ id: '7', name: '加油卡', logo: 'https://img.example/logo.png' }} listStyle={null} />);
+    const logo = document.querySelector<HTMLElement>('[data-privilege-card-id="7"] > span')!;
+    expect([logo.style.width, logo.style.height]).toEqual(['80px', '80px']);
+    expect(logo.className).toContain('logo');
+    const sheet = readFileSync('src/incentives/privilege/privilege-card-tile.module.css', 'utf8');
+    expect(/\.logo\s*\{[^}]*border-radius:\s*var\(--app-radius-m\);[^}]*overflow:\s*hidden;/.test(sheet)).toBe(true);
+  });
+
   it('a tap hands the jump to the gate', () => {
     render(<PrivilegeCardTile card={{ id: '5', name: '中石化加油卡', type: 'recharge', price: '95' }} listStyle={null} />);
     fireEvent.click(document.querySelector('[data-privilege-card-id="5"]')!);
@@ -53,6 +63,8 @@ describe('privilege card chips', () => {
     [[{ name: '{v}', val: '0' }, { name: '{v}', val: '0.0' }, { name: '{v}', val: '' }, { name: '{v}' }], []],
     [[{ name: '积分', val: '8' }], ['送{v}8']],
     [[{ name: '折扣', val: '9' }], ['']],
+    // A label without a name keeps the first template whole instead of the value between its characters.
+    [[{ name: '', val: '3' }], ['立减{v}元']],
   ])('labels %j give %j', (labels, texts) => {
     const item = readOilCardItem({ id: '1', label_list: labels });
     expect(privilegeCardChips(item, styles).map((c) => c.text)).toEqual(texts);

@@ -4,9 +4,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, within } from '@testing-library/react';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { logRecords } from '@/core/log';
+import { clearTranslationTablesForTest, registerTranslationTable, setLocaleForTest } from '@/core/i18n/translate';
 
 const pages: Record<string, unknown[]> = {};
 let endMark = false;
+let tabAnswer: 'rows' | 'held' | 'failed' = 'rows';
 const sendRequest = vi.fn(async (_path: string, o: { queryParameters?: Record<string, unknown> }): Promise<unknown> => {
   const q = o.queryParameters ?? {};
   if (q.kind === undefined)
@@ -22,6 +24,8 @@ const sendRequest = vi.fn(async (_path: string, o: { queryParameters?: Record<st
         ],
       },
     };
+  if (tabAnswer === 'held') return new Promise(() => undefined);
+  if (tabAnswer === 'failed') return { code: 0, msg: '服务器繁忙', data: null };
   const rows = pages[`${String(q.kind)}:${String(q.page)}`] ?? [];
   return { code: 1, msg: 'ok', data: { ad_count: '9', fans_count: 2, is_end: endMark, list: rows } };
 });
@@ -39,6 +43,7 @@ afterEach(() => {
   sendRequest.mockClear();
   for (const k of Object.keys(pages)) delete pages[k];
   endMark = false;
+  tabAnswer = 'rows';
 });
 
 describe('ad statistics records', () => {
@@ -126,6 +131,32 @@ describe('the ad statistics page', () => {
     expect(asked()).toEqual([1, 2]);
     expect(list.querySelector('[data-paged-footer]')?.textContent).toBe('');
     expect(within(list).getAllByText('2次')).toHaveLength(10);
+  });
+
+  it.each([
+    ['while its first page is on its way', 'held'],
+    ['after its first page failed', 'failed'],
+  ] as const)('says "暂无数据~" %s', async (_when, answer) => {
+    tabAnswer = answer;
+    mountNavigator(AdStatisticsPage, { name: 'pub.flutter.aggregation_ad_count' });
+    expect(await screen.findByText('开屏广告')).toBeTruthy();
+    await settle();
+    const list = document.querySelector('[data-kind="1"]') as HTMLElement;
+    expect(within(list).getByText('暂无数据~')).toBeTruthy();
+    expect(within(list).queryByText('用户ID')).toBeNull();
+  });
+
+  it("shows the server's tab names as sent", async () => {
+    registerTranslationTable('xx_TEST', { 激励视频: 'Rewarded video', 广告统计: 'Ad statistics' });
+    setLocaleForTest('xx_TEST');
+    try {
+      mountNavigator(AdStatisticsPage, { name: 'pub.flutter.aggregation_ad_count' });
+      expect(await screen.findByText('Ad statistics')).toBeTruthy();
+      expect(await screen.findByText('激励视频')).toBeTruthy();
+    } finally {
+      clearTranslationTablesForTest();
+      setLocaleForTest('zh_CN');
+    }
   });
 
   it('shows no tabs without kinds', async () => {

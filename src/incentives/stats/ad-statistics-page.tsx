@@ -56,6 +56,8 @@ function KindTab(props: { kind: string; first: AdStatistics | null }): ReactNode
         pullToRefresh={false}
         // An empty page ends the list with nothing written under it.
         endText={null}
+        // No rows yet, or none after a failed first page, is an empty list too.
+        emptyUntilLoaded
         header={
           <>
             <HeaderCard record={head} />
@@ -115,7 +117,7 @@ export default function AdStatisticsPage(_props: PageProps): ReactNode {
       {kinds && kinds.length > 0 ? (
         <Tabs className={styles.tabs} activeKey={active} onChange={setActive}>
           {kinds.map((k, i) => (
-            <Tabs.Tab key={String(i)} title={localizeText(k.name ?? '')}>
+            <Tabs.Tab key={String(i)} title={k.name ?? ''}>
               <KindTab kind={k.value ?? ''} first={record} />
             </Tabs.Tab>
           ))}

@@ -40,9 +40,9 @@ export async function loadTaskReward(taskId: string): Promise<BrowseTaskReward |
   }
 }
 
-/** The sign-in state, or null when the request failed or its answer does not read. A re-check always asks the server. */
-export async function loadSignInState(fresh = false): Promise<SignInState | null> {
-  const answer = await askApi(TASK_CENTER_INDEX_PATH, { fresh }, SignInStateTable);
+/** The sign-in state, or null when the request failed or its answer does not read. */
+export async function loadSignInState(): Promise<SignInState | null> {
+  const answer = await askApi(TASK_CENTER_INDEX_PATH, {}, SignInStateTable);
   return answer.ok ? answer.data : null;
 }
 

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { readFileSync } from 'node:fs';
 import { logRecords } from '@/core/log';
+import { clearTranslationTablesForTest, registerTranslationTable, setLocaleForTest } from '@/core/i18n/translate';
 
 let pageData: Record<string, unknown> | null = null;
 const sendRequest = vi.fn(async (path: string, _o?: unknown): Promise<unknown> =>
@@ -34,7 +35,8 @@ vi.mock('@/widgets/media/controlled-animated-picture', () => ({
 }));
 const { AnimationController } = await import('@/widgets/paint/animation-controller');
 
-const { BrowseTaskBar, browseText, removeRewardPop } = await import('./browse-task');
+const { BrowseTaskBar, browseText, removeRewardPop, showRewardPop } = await import('./browse-task');
+const { readBrowseTaskStyle } = await import('./records');
 const { OverlayHost } = await import('@/toolkit/overlay');
 
 const entry = { data: JSON.stringify({ icon: 'https://img.example/i.png', pop_text_color: '#FFFFFF' }) };
@@ -57,6 +59,18 @@ describe('the browse countdown text', () => {
     [{ num: '10', reward: '20', reward_name: '' }, 10, 10, true, '已得20奖励'],
   ])('%o at %d/%d', (reward, total, elapsed, rewarded, text) => {
     expect(browseText(reward, total, elapsed, rewarded)).toBe(text);
+  });
+
+  it("translates its own words and leaves the server's amount and unit as sent", () => {
+    registerTranslationTable('xx_TEST', { 浏览: 'Browse ', 秒可得: 's for ', 已得: 'Got ', 奖励: 'reward', 金币: 'coins' });
+    setLocaleForTest('xx_TEST');
+    try {
+      expect(browseText({ num: '10', reward: '20', reward_name: '金币' }, 10, 3, false)).toBe('Browse 7s for 20金币');
+      expect(browseText({ num: '10', reward: '20', reward_name: '' }, 10, 10, true)).toBe('Got 20reward');
+    } finally {
+      clearTranslationTablesForTest();
+      setLocaleForTest('zh_CN');
+    }
   });
 });
 
@@ -95,6 +109,69 @@ describe('the browse countdown bar', () => {
     expect(counts()).toHaveLength(1);
     expect(counts()[0]![1]).toMatchObject({ postData: { task_id: '12', type: '13', task_type: '3' } });
     expect(screen.getByTestId('browse-reward-pop')).toBeTruthy();
+  });
+
+  it('fills the track smoothly towards the end of each running second and logs the status changes', async () => {
+    vi.useFakeTimers();
+    pageData = { task_id: '12', task_type: '3' };
+    render(
+      <>
+        <BrowseTaskBar entry={entry} controller={controller} />
+        <OverlayHost />
+      </>,
+    );
+    const before = logRecords().length;
+    await act(async () => vi.advanceTimersByTimeAsync(0));
+    const fill = () => screen.getByTestId('browse-task-bar').querySelector<HTMLElement>('[data-fill]')!;
+    // The first second runs: the fill moves to 1/2 over that second.
+    expect(fill().dataset.fill).toBe('0.5');
+    expect(fill().style.getPropertyValue('--browse-fill-ms')).toBe('1000ms');
+    await act(async () => vi.advanceTimersByTimeAsync(1000));
+    expect(fill().dataset.fill).toBe('0.5');
+    expect(fill().style.getPropertyValue('--browse-fill-ms')).toBe('0ms');
+    fireEvent.scroll(document);
+    await act(async () => vi.advanceTimersByTimeAsync(0));
+    expect(fill().dataset.fill).toBe('1');
+    await act(async () => vi.advanceTimersByTimeAsync(1000));
+    const statuses = logRecords()
+      .slice(before)
+      .map((r) => r.message)
+      .filter((m) => m.startsWith('==status'));
+    expect(statuses).toEqual(['==status forward', '==status completed']);
+    const sheet = readFileSync('src/incentives/tasks/tasks.module.css', 'utf8');
+    expect(/\.browseFill\s*\{[^}]*transition:\s*width var\(--browse-fill-ms, 0ms\) linear;/.test(sheet)).toBe(true);
+  });
+
+  it('counts a fractional number of seconds to its end: one more scroll after the last whole second', async () => {
+    vi.useFakeTimers();
+    pageData = { task_id: '12', task_type: '3' };
+    detail = { num: '1.5', reward: '20', reward_name: '金币' };
+    render(
+      <>
+        <BrowseTaskBar entry={entry} controller={controller} />
+        <OverlayHost />
+      </>,
+    );
+    await act(async () => vi.advanceTimersByTimeAsync(0));
+    // 1.5 counts over one second: the first whole step takes 2/3 of it.
+    await act(async () => vi.advanceTimersByTimeAsync(667));
+    expect(screen.getByTestId('browse-task-bar').dataset.elapsed).toBe('1');
+    await act(async () => vi.advanceTimersByTimeAsync(3000));
+    expect(screen.getByTestId('browse-task-bar').dataset.rewarded).toBe('0');
+    expect(counts()).toHaveLength(0);
+    fireEvent.scroll(document);
+    await act(async () => vi.advanceTimersByTimeAsync(334));
+    expect(screen.getByTestId('browse-task-bar').dataset.rewarded).toBe('1');
+    expect(counts()).toHaveLength(1);
+  });
+
+  it('a second reward pop replaces the first', async () => {
+    render(<OverlayHost />);
+    act(() => showRewardPop(readBrowseTaskStyle({}), { num: '0', reward: '1', reward_name: '金币' }));
+    act(() => showRewardPop(readBrowseTaskStyle({}), { num: '0', reward: '2', reward_name: '金币' }));
+    const pops = screen.getAllByTestId('browse-reward-pop');
+    expect(pops).toHaveLength(1);
+    expect(pops[0]!.textContent).toBe('恭喜获得2金币');
   });
 
   it('draws the bar from `icon` and the reward pop from `pop_icon`, whatever the *_url keys hold', async () => {

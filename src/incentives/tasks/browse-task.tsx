@@ -24,10 +24,11 @@ export function browseSeconds(reward: BrowseTaskReward | null): number {
   return Number.isFinite(n) && n > 0 ? n : 0;
 }
 
+/** The bar's line: its own words translated, the server's amount and unit as sent. */
 export function browseText(reward: BrowseTaskReward | null, totalSeconds: number, elapsedSeconds: number, rewarded: boolean): string {
-  const amount = `${reward?.reward ?? ''}${reward?.reward_name || '奖励'}`;
-  if (rewarded) return `已得${amount}`;
-  return `浏览${Math.max(0, Math.floor(totalSeconds - elapsedSeconds))}秒可得${amount}`;
+  const amount = `${reward?.reward ?? ''}${reward?.reward_name || localizeText('奖励')}`;
+  if (rewarded) return `${localizeText('已得')}${amount}`;
+  return `${localizeText('浏览')}${Math.max(0, Math.floor(totalSeconds - elapsedSeconds))}${localizeText('秒可得')}${amount}`;
 }
 
 // ---- the reward pop --------------------------------------------------------------------------------
@@ -140,6 +141,8 @@ export function BrowseTaskBar(props: CustomPageViewProps): ReactNode {
   const [reward, setReward] = useState<BrowseTaskReward | null>(null);
   const [elapsed, setElapsed] = useState(0);
   const [rewarded, setRewarded] = useState(false);
+  // The step the count is running now: the value it moves to and how long it takes to get there.
+  const [step, setStep] = useState<{ to: number; ms: number } | null>(null);
   const task = useRef<{ id: string; type: unknown } | null>(null);
   const total = browseSeconds(reward);
   // The reward is kept here as well: a task of no seconds ends in the same turn its detail arrives, before
@@ -150,6 +153,7 @@ export function BrowseTaskBar(props: CustomPageViewProps): ReactNode {
     total: 0,
     reported: false,
     ready: false,
+    started: false,
     reward: null as BrowseTaskReward | null,
     timer: null as ReturnType<typeof setTimeout> | null,
   });
@@ -159,6 +163,7 @@ export function BrowseTaskBar(props: CustomPageViewProps): ReactNode {
     // One report per completed countdown, however many scrolls arrive afterwards.
     if (s.reported || !task.current) return;
     s.reported = true;
+    logMessage('==status completed');
     void reportSmallGameTask(task.current.id, task.current.type, '13');
     setRewarded(true);
     showRewardPop(style, s.reward);
@@ -166,23 +171,37 @@ export function BrowseTaskBar(props: CustomPageViewProps): ReactNode {
   const finishRef = useRef(finish);
   finishRef.current = finish;
 
-  /** Runs the countdown for one second (or to the end when less is left). */
+  /**
+   * Runs the count on towards the next whole second, or to the end when less than one is left. The whole
+   * count of `num` runs over floor(`num`) seconds, so each step takes that share of a second; a count
+   * shorter than one second ends at once.
+   */
   const resume = () => {
     const s = state.current;
     if (!s.ready || s.running || s.reported) return;
     const whole = Math.floor(s.total);
-    if (s.elapsed >= whole) {
+    if (whole === 0 || s.elapsed >= s.total) {
       finishRef.current();
       return;
     }
+    const to = Math.min(s.elapsed + 1, s.total);
+    const ms = ((to - s.elapsed) * 1000 * whole) / s.total;
     s.running = true;
+    if (!s.started) {
+      s.started = true;
+      logMessage('==status forward');
+    }
+    setStep({ to, ms });
     s.timer = setTimeout(() => {
       s.running = false;
-      s.elapsed += 1;
-      debugPrint('====== 暂停');
-      setElapsed(s.elapsed);
-      if (s.elapsed >= whole) finishRef.current();
-    }, 1000);
+      setStep(null);
+      if (to >= s.elapsed + 1) {
+        s.elapsed += 1;
+        debugPrint('====== 暂停');
+        setElapsed(s.elapsed);
+      }
+      if (to >= s.total) finishRef.current();
+    }, ms);
   };
   const resumeRef = useRef(resume);
   resumeRef.current = resume;
@@ -220,7 +239,9 @@ export function BrowseTaskBar(props: CustomPageViewProps): ReactNode {
     // oxlint-disable-next-line react-hooks/exhaustive-deps -- the bar starts once with its page
   }, []);
 
-  const fraction = total > 0 ? Math.min(1, elapsed / total) : rewarded ? 1 : 0;
+  // The fill follows the count's value: while a step runs it moves smoothly to where the step ends.
+  const value = rewarded ? total : (step?.to ?? elapsed);
+  const fraction = total > 0 ? Math.min(1, value / total) : rewarded ? 1 : 0;
   return (
     <div
       className={styles.browseBar}
@@ -236,9 +257,11 @@ export function BrowseTaskBar(props: CustomPageViewProps): ReactNode {
       <div className={styles.browseTrack} style={{ '--browse-track-bg': serverColor(style.scheme_bg_color, '#7C3903') } as CSSProperties}>
         <div
           className={styles.browseFill}
+          data-fill={fraction}
           style={
             {
               '--browse-fill-width': `${fraction * 100}%`,
+              '--browse-fill-ms': `${step?.ms ?? 0}ms`,
               '--browse-fill-bg': `linear-gradient(to right, ${serverColor(style.scheme_main_color, '#7C3903')}, ${serverColor(style.scheme_sub_color, '#7C3903')})`,
             } as CSSProperties
           }
@@ -253,7 +276,7 @@ export function BrowseTaskBar(props: CustomPageViewProps): ReactNode {
           } as CSSProperties
         }
       >
-        {localizeText(browseText(reward, total, elapsed, rewarded))}
+        {browseText(reward, total, elapsed, rewarded)}
       </div>
     </div>
   );

@@ -1,5 +1,5 @@
 // The forced sign-in pop-up itself; its code loads only when the check finds the pop-up is due.
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import { debugPrint } from '@/core/log';
 import { usePopGuard } from '@/toolkit';
@@ -10,14 +10,12 @@ import styles from './tasks.module.css';
 
 export function ForcedSignInDialog(props: { pictureUrl: string; close: () => void }): ReactNode {
   const signedIn = useRef(false);
-  const [busy, setBusy] = useState(false);
   usePopGuard(() => signedIn.current);
 
   const recheck = async () => {
     showLoading();
-    const state = await loadSignInState(true);
+    const state = await loadSignInState();
     dismissLoading();
-    setBusy(false);
     if (state?.is_sign === '1') {
       signedIn.current = true;
       props.close();
@@ -26,8 +24,6 @@ export function ForcedSignInDialog(props: { pictureUrl: string; close: () => voi
 
   // The jump answers when the task centre's page has gone again (or at once when it opened none).
   const openTaskCentre = async () => {
-    if (busy) return;
-    setBusy(true);
     const record = readSkipRecord({ skip_identifier: TASK_CENTER_PAGE, is_jump: '1' });
     try {
       await checkJumpPermission(record, jumpRecordToMap(record));

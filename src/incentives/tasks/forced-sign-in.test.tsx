@@ -18,6 +18,7 @@ const sendRequest = vi.fn(async (_path: string, _options?: Record<string, unknow
 }));
 let token = 'tok';
 const checkJumpPermission = vi.fn(async () => undefined);
+const openLoginPage = vi.fn(async () => undefined);
 
 vi.mock('@/platform/http', async (orig) => {
   const kit = await import('@/test-support/request-mock-kit');
@@ -29,7 +30,11 @@ vi.mock('@/platform/session', async (orig) => ({
   currentUserInfo: async () => ({ token }),
   hasToken: (u: { token?: string } | null) => Boolean(u?.token),
 }));
-vi.mock('@/navigation', async (orig) => ({ ...(await orig<typeof import('@/navigation')>()), checkJumpPermission: () => checkJumpPermission() }));
+vi.mock('@/navigation', async (orig) => ({
+  ...(await orig<typeof import('@/navigation')>()),
+  checkJumpPermission: () => checkJumpPermission(),
+  openLoginPage: () => openLoginPage(),
+}));
 
 const { showForcedSignIn } = await import('./forced-sign-in');
 const { needsForcedSignIn } = await import('./sign-in-state');
@@ -48,6 +53,7 @@ afterEach(() => {
   apiRequest.mockClear();
   sendRequest.mockClear();
   checkJumpPermission.mockClear();
+  openLoginPage.mockClear();
   resetNavigator();
 });
 
@@ -64,10 +70,11 @@ describe('when the pop-up is needed', () => {
 });
 
 describe('the forced sign-in pop-up', () => {
-  it('sends nothing for a logged-out start', async () => {
+  it('sends nothing for a logged-out start and leaves the login page closed', async () => {
     token = '';
     await act(() => showForcedSignIn());
     expect(apiRequest).not.toHaveBeenCalled();
+    expect(openLoginPage).not.toHaveBeenCalled();
   });
 
   it('shows nothing when the first check fails', async () => {
@@ -93,6 +100,8 @@ describe('the forced sign-in pop-up', () => {
     });
     await vi.waitFor(() => expect(apiRequest).toHaveBeenCalledTimes(2));
     expect(checkJumpPermission).toHaveBeenCalledTimes(1);
+    // The re-check is the same request as the first, through the request layer's ordinary reuse rules.
+    expect(apiRequest.mock.calls[1]?.[1]).not.toHaveProperty('fresh', true);
     expect(screen.getByTestId('forced-sign-in')).toBeTruthy();
     await act(async () => {
       await handleBackKey();

@@ -43,6 +43,8 @@ export const AdPopupSceneTable = recordTable('AdPopupScene', {
   is_pop_up: integer(),
 });
 
+// The aggregation-ad settings, which the ad pages also call the ad settings (`AdSettings`): one record,
+// kept under the name of the special skips that load it and first read it.
 export const AggregationAdSettingsTable = recordTable('AggregationAdSettings', {
   comm_set: record(AdPopupSettingsTable).omitWhenAbsent(),
   withdrawal_set: record(AdPopupSceneTable).omitWhenAbsent(),

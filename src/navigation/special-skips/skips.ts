@@ -8,7 +8,7 @@ import { fetchMicroApplication, webPageRegistry } from '@/platform/miniapp';
 import { askNewVideoReward, askOfficialUrl, askPlayletBase, askRewardPage, askVideoRewardBase } from './api';
 import { WECHAT_CHANNEL } from '@/platform/pay/channels';
 import { canLaunchUrl, fetchLocationIfPermitted, GatedLocationFetch, hasCoordinates, launchExternalUrl, openWebPage } from '@/platform/location';
-import { debugPrint, logText } from '@/core/log';
+import { debugPrint, logMessage, logText } from '@/core/log';
 import { localizeText } from '@/core/i18n';
 import { dismissLoading, LoadingIndicator, showLoading, showToast } from '@/widgets';
 import type { SpecialSkipRequest } from '../skip-hooks';
@@ -132,10 +132,12 @@ export async function runPlayletReward(req: SpecialSkipRequest): Promise<Outcome
   style.show_adv_period = member.show_adv_period ?? null;
   data.style = style;
   debugPrint(`样式：${logText(style)}`);
-  // The drama's messages: "onRefreshReward" asks for the new total and shows it; the others send nothing.
+  // The drama's messages, each logged: "onRefreshReward" asks for the new total and shows it; the others
+  // send nothing.
   const callback: MethodCallback = (value) => {
+    logMessage(logText(value));
     if (eventName(value) !== 'onRefreshReward') return;
-    debugPrint('刷新奖励');
+    logMessage('刷新奖励');
     void askPlayletBase(baseBody).then((r) => {
       if (!r.ok) return;
       const reward = isMap(r.data) ? textOf(r.data.sum) : '';

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush } from '@/test-support/flush';
+import { logRecords } from '@/core/log';
 import { clearToasts, toasts } from '@/test-support/toast-spy';
 
 const h = vi.hoisted(() => ({
@@ -243,6 +244,7 @@ describe('ad rewards', () => {
     });
     const callback = h.handlers[0].callback!;
     expect(callback).toBeTypeOf('function');
+    const logged = logRecords().length;
     callback('onReward');
     await flush(1, { act: false });
     expect(h.requests).toHaveLength(2);
@@ -251,5 +253,12 @@ describe('ad rewards', () => {
     await flush(1, { act: false });
     expect(h.requests.at(-1)).toEqual({ path: '/api/v1/comm/rizEdodezTaskCenter/playlet_base', postData: { adv_id: 'p1', kind: '7' } });
     expect(h.handlers.slice(1)).toEqual([{ name: 'velmari_refresh_dj_reward_text', data: { reward: '4' }, callback: undefined }]);
+    // Every message goes to the log, and the refresh says so there too.
+    expect(
+      logRecords()
+        .slice(logged)
+        .filter((r) => r.level === 'log')
+        .map((r) => r.message),
+    ).toEqual(['onReward', 'onRefreshReward', '刷新奖励']);
   });
 });

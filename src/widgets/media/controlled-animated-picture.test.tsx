@@ -66,6 +66,13 @@ describe('ControlledAnimatedPicture', () => {
     expect(shownFrame()).toBe(FRAMES - 1);
   });
 
+  it('is fitted to its width: a wide picture is drawn whole at 200 wide and half as high', async () => {
+    render(<ControlledAnimatedPicture source={{ url: 'https://cdn.example/wide.gif' }} controller={controllerOf().controller} durationMs={5000} />);
+    await settle();
+    const canvas = screen.getByRole('img');
+    expect([canvas.style.width, canvas.style.height]).toEqual(['200px', '100px']);
+  });
+
   it('a second view of the same address shows its frames without a request', async () => {
     const source = { url: 'https://cdn.example/twice.gif' };
     const first = render(<ControlledAnimatedPicture source={source} controller={controllerOf().controller} durationMs={5000} />);

@@ -84,6 +84,7 @@ export interface ControlledAnimatedPictureProps {
   onLoaded?: () => void;
   /** Told when the picture could not be fetched or decoded (the error still goes to the uncaught handling). */
   onFailed?: () => void;
+  /** The picture's width (200 when not given); its height follows the picture's own proportions. */
   size?: number;
 }
 
@@ -147,23 +148,23 @@ export function ControlledAnimatedPicture(props: ControlledAnimatedPictureProps)
     // oxlint-disable-next-line react-hooks/exhaustive-deps -- the controller is deliberately not a reason to reload
   }, [url, scale, durationMs]);
 
-  const size = props.size ?? 200;
+  const width = props.size ?? 200;
   const frame = frames[index];
+  // Fitted to the width: the whole picture shows, as tall as its proportions make it at that width.
+  const height = frame && frame.width > 0 ? Math.round((width * frame.height) / frame.width) : width;
   useEffect(() => {
     const canvas = canvasRef.current;
     if (!canvas) return;
     const ctx = canvas.getContext('2d');
     if (!ctx) return;
     const ratio = window.devicePixelRatio || 1;
-    canvas.width = size * ratio;
-    canvas.height = size * ratio;
+    canvas.width = width * ratio;
+    canvas.height = height * ratio;
     ctx.clearRect(0, 0, canvas.width, canvas.height);
     if (!frame) return;
     ctx.imageSmoothingQuality = 'low';
-    const scale = (size * ratio) / frame.width;
-    const h = frame.height * scale;
-    ctx.drawImage(frame, 0, (canvas.height - h) / 2, size * ratio, h);
-  }, [frame, size]);
+    ctx.drawImage(frame, 0, 0, canvas.width, canvas.height);
+  }, [frame, width, height]);
 
-  return <canvas ref={canvasRef} role="img" aria-label="" className={styles.frames} style={{ width: size, height: size }} data-frame={frame ? index : -1} />;
+  return <canvas ref={canvasRef} role="img" aria-label="" className={styles.frames} style={{ width, height }} data-frame={frame ? index : -1} />;
 }

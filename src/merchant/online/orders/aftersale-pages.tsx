@@ -78,6 +78,9 @@ export function AfterSaleDetailPage(props: Partial<PageProps>): ReactNode {
   const ordId = group?.ord_id ?? '';
   const goods = group?.ord_goods_info ?? null;
   const [info, setInfo] = useState<AfterSaleInfo | null>(null);
+  // A plainly wrong result mended: an audit and then a refund each reload the request, and the reload
+  // after the audit may answer after the one after the refund; shown last, it would put the state before
+  // the refund back over the state after it. Only the newest load's answer is shown.
   const gate = useLatestGate();
 
   const reload = useCallback(() => {
