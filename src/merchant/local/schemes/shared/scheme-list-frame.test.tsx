@@ -107,12 +107,12 @@ describe('the scheme list frames', () => {
   describe.each([
     ['the integral list', integralSchemeKind],
     ['the discount list', discountSchemeKind],
-  ])('a refresh of %s keeps its rows on screen', (_list, kind) => {
+  ])('a refresh of %s empties its rows at once', (_list, kind) => {
     it.each([
-      ['while its answer is awaited', 'wait', 1],
-      ['when it fails, with no retry', 'fail', 1],
-      ['until an answer without rows replaces them', 'empty', 0],
-    ] as const)('%s', async (_when, second, rowsAfter) => {
+      ['while its answer is awaited', 'wait', 0, false],
+      ['and a failed one leaves the empty view, with no retry', 'fail', 0, true],
+      ['until an answer brings rows again', 'rows', 1, false],
+    ] as const)('%s', async (_when, second, rowsAfter, emptyView) => {
       api.conditions = [chips];
       api.rows = [{ id: 1, name: '方案1', is_join: 1, state: '1' }];
       render(<SchemeListFrame kind={kind} />);
@@ -120,7 +120,6 @@ describe('the scheme list frames', () => {
       expect(screen.getAllByTestId('scheme-row')).toHaveLength(1);
       if (second === 'wait') api.held = [];
       if (second === 'fail') api.listOk = false;
-      if (second === 'empty') api.rows = [];
       await act(async () => {
         bus.fire(new (kind.listReloadEvent as new () => object)());
         await flush(10);
@@ -128,25 +127,8 @@ describe('the scheme list frames', () => {
       expect(api.pages.at(-1)?.page).toBe('1');
       expect(screen.queryAllByTestId('scheme-row')).toHaveLength(rowsAfter);
       expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+      if (emptyView) expect(screen.getByRole('button', { name: '新建活动方案' })).toBeTruthy();
     });
-  });
-
-  it('after a failed refresh of the single list the next pull-up asks page 1 again in place of the rows', async () => {
-    api.conditions = [chips];
-    api.rows = rowsOf(1, 15);
-    render(<SchemeListFrame kind={integralSchemeKind} />);
-    await flush(10);
-    api.listOk = false;
-    await act(async () => {
-      bus.fire(new IntegralSchemeListRefreshEvent());
-      await flush(10);
-    });
-    expect(screen.getAllByTestId('scheme-row')).toHaveLength(15);
-    api.listOk = true;
-    api.rows = rowsOf(100, 2);
-    await pullUp(screen.getByTestId('scheme-list-frame'));
-    expect(api.pages.map((p) => p.page)).toEqual(['1', '1', '1']);
-    expect(screen.getAllByTestId('scheme-row')).toHaveLength(2);
   });
 
   it.each([

@@ -122,9 +122,8 @@ export function SchemeListFrame(props: { kind: AnySchemeKind; title?: string }):
  * One list of the kind's `listType`, narrowed by the first condition's chips. The first page goes out
  * before the conditions, without `is_join`; once the chips are shown the first one counts as chosen
  * (without a request of its own), so every later request carries its value (an option without a value
- * sends it empty). A refresh starts again at page 1 and redraws only when its answer comes: a failed one
- * leaves the rows as they were, and the next pull-up asks page 1 again in their place. A chip tap shows
- * its new query at once: the rows go and page 1 of the chip is asked.
+ * sends it empty). A refresh empties the rows at once, and a failed one leaves the empty view. A chip tap
+ * shows its new query at once: the rows go and page 1 of the chip is asked.
  */
 function SchemeSingleList(props: { kind: AnySchemeKind; condition: SchemeCondition | null }): ReactNode {
   const { kind, condition } = props;
@@ -137,8 +136,10 @@ function SchemeSingleList(props: { kind: AnySchemeKind; condition: SchemeConditi
   const isJoin = useRef<number | string | null>(null);
   isJoin.current = option ? (option.value ?? '') : null;
   const list = usePagedList<SchemeListItem>({
-    keepRowsOnFailedRefresh: true,
+    refreshClears: true,
     firstFailure: 'empty',
+    // Mend (a plainly wrong result: a skipped page, whose rows would never be shown): after a failed next
+    // page the following pull-up asks that page again, not the one after it.
     nextFailure: 'quiet',
     fetchPage: async (page) => {
       const answer = await loadSchemeListPage(kind, { type: kind.listType ?? null, page: String(page), isJoin: isJoin.current });
@@ -153,7 +154,7 @@ function SchemeSingleList(props: { kind: AnySchemeKind; condition: SchemeConditi
     setTapped(index);
     const o = options[index];
     isJoin.current = o ? (o.value ?? '') : null;
-    // a page still on its way for the chip before must not land under this one
+    // Mend (a plainly wrong result): a page still on its way for the chip before must not land under this one
     list.loader.reset();
     void list.loader.refresh();
   };
@@ -190,11 +191,14 @@ function SchemeSingleList(props: { kind: AnySchemeKind; condition: SchemeConditi
           ))}
         </div>
       )}
-      <div className={styles.list}>
+      {/* Until the conditions are known the list is a white area. */}
+      <div className={ready ? styles.list : `${styles.list} ${styles.listBlank}`}>
         {ready && (
           <PagedList
             list={list}
             className={styles.rows}
+            // "暂无数据" also stands while the first answer is awaited and after a chip tap empties the rows
+            emptyUntilLoaded
             refreshHeader={refreshHeaderProps}
             empty={kind.emptyList?.() ?? buildNoDataPlaceholder(t('暂无数据'))}
             itemKey={(row, i) => `${String(row?.id ?? '')}-${String(row?.official_scheme_id ?? '')}-${i}`}
@@ -221,7 +225,7 @@ export function SchemeSingleRow(props: { row: SchemeListItem; onJoin(): void; on
   return (
     <div className={styles.row} data-testid="scheme-row">
       <div className={styles.rowHead}>
-        <span className={styles.rowName}>{String(row?.name ?? '')}</span>
+        <span className={`${styles.rowName} ${styles.rowNameBold}`}>{String(row?.name ?? '')}</span>
         <button type="button" className={`${styles.rowAction} ${styles.brandFill}`} onClick={joinable ? props.onJoin : props.onContent}>
           {t(joinable ? '立即参与' : '设置内容')}
         </button>
