@@ -33,7 +33,6 @@ import { SchemeListFrame } from '@/merchant/shared/schemes';
 import { makeDiscountSchemeKind } from '@/merchant/shared/schemes';
 import { couponSchemeKind } from '../coupon/kind';
 import { seckillSchemeKind } from '../flash-sale/kind';
-import { IntegralSchemeListRefreshEvent } from '@/merchant/shared/schemes';
 import { O2O_DISCOUNT_SCHEMES, O2O_INTEGRAL_SCHEMES } from '@/merchant/local/schemes';
 import { bus } from '@/core/bus';
 import { loadCharacterTables, setLocaleForTest } from '@/core/i18n/translate';

@@ -170,7 +170,7 @@ describe('the scheme goods picker', () => {
     expect(empty.querySelector('img')).not.toBeNull();
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
     expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
-    expect(screen.getByText(/已选0\/0/)).toBeTruthy();
+    expect(screen.getByTestId('scheme-goods-picker-count').textContent).toBe('已选0/0');
     await tap(button('确认'));
     expect(result).toEqual([]);
   });

@@ -1,7 +1,7 @@
 // The goods of a scheme: the list a form opens with its own rows (single delete, batch delete from the
 // bar's menu, adding through the picker), and the picker of the store's goods. The list edits the kind's
 // working list and the row objects in it, ticks included; the opener takes that list over once it closes.
-import { logDebug } from '@/core/log';
+import { debugPrint, logDebug } from '@/core/log';
 import { localizeText } from '@/core/i18n';
 import { textsBy } from '@/merchant/shared/edition';
 import { useState, type ReactNode } from 'react';
@@ -209,14 +209,17 @@ function GoodsCard(props: {
   copyBadge?: boolean;
   t?: (text: string) => string;
   titleLines?: 1 | 2;
+  /** The tick mark stands at the left, outside the white card (the picker's rows), not inside it. */
+  tickBeside?: boolean;
 }): ReactNode {
   const { row } = props;
   const t = props.t ?? localizeText;
   // the picker's rows show their stock and sales captions as written
   const note = props.t ?? ((text: string) => text);
-  return (
-    <div className={`${styles.row} ${styles.goodsRow}`} data-testid="scheme-goods-row" onClick={props.onTap}>
-      {props.tick !== undefined && <TickIcon on={props.tick} />}
+  const beside = props.tickBeside === true && props.tick !== undefined;
+  const card = (
+    <div className={`${styles.row} ${styles.goodsRow}`} data-testid={beside ? undefined : 'scheme-goods-row'} onClick={beside ? undefined : props.onTap}>
+      {!beside && props.tick !== undefined && <TickIcon on={props.tick} />}
       <span className={styles.thumbBox}>
         {row.goods_img ? (
           <img className={styles.thumb} src={row.goods_img} alt="" width={80} height={80} loading="lazy" decoding="async" />
@@ -237,6 +240,14 @@ function GoodsCard(props: {
         {props.price !== undefined ? props.price : <span className={styles.goodsPrice}>¥{row.price ?? ''}</span>}
       </div>
       {props.action}
+    </div>
+  );
+  if (!beside) return card;
+  // A picker's row: its tick mark at the left, then the white card.
+  return (
+    <div className={styles.pickRow} data-testid="scheme-goods-row" onClick={props.onTap}>
+      <TickIcon on={props.tick === true} />
+      {card}
     </div>
   );
 }
@@ -426,7 +437,8 @@ export function SchemeGoodsPickerPage(props: PageProps): ReactNode {
     // a first page leaves the footer idle whether or not it brought rows; only an empty next page ends it
     emptyFirstPageKeepsMore: true,
     // A failed later page shows the footer's failed load (the request layer has toasted the message), and
-    // the next pull-up asks that page again instead of skipping it.
+    // the next pull-up asks again. Mend (a plainly wrong result: a skipped page, whose goods could never be
+    // picked): it asks the page that failed, not the one after it.
     nextFailure: 'retry',
     fetchPage: async (page) => {
       const a = await loadPickableGoods(kind, page);
@@ -457,20 +469,45 @@ export function SchemeGoodsPickerPage(props: PageProps): ReactNode {
           className={styles.rows}
           header={waiting ? <LoadingIndicator /> : null}
           empty={buildNoGoodsToAddView(kind)}
-          onPullUp={() => logDebug('上拉加载')}
+          pullUpAfterFailure
+          onPullUp={() => debugPrint('上拉加载')}
           itemKey={(r, i) => `${r.goods_id ?? ''}-${i}`}
-          renderItem={(row) => <GoodsCard row={row} tick={picked.has(row)} copyBadge={copyBadge} onTap={() => toggle(row)} />}
+          renderItem={(row) => (
+            <GoodsCard
+              row={row}
+              tick={picked.has(row)}
+              tickBeside
+              copyBadge={copyBadge}
+              t={localizeText}
+              titleLines={2}
+              price={
+                <span className={styles.goodsPrice}>
+                  <span className={styles.goodsPriceYuan}>¥</span>
+                  {row.price ?? ''}
+                </span>
+              }
+              onTap={() => toggle(row)}
+            />
+          )}
         />
       </div>
-      <div className={`${styles.bottomBar} ${styles.barRow}`}>
-        <button type="button" className={styles.barTextButton} onClick={() => setPicked(new Set(list.items))}>
-          <TickIcon on={all} /> 全选 已选{shownPicked.length}/{list.items.length}
+      <div className={styles.batchBar} data-testid="scheme-goods-picker-bar">
+        <button type="button" className={styles.batchTick} aria-label={localizeText('全选')} onClick={() => setPicked(new Set(list.items))}>
+          <TickIcon on={all} />
         </button>
+        <span className={styles.batchCount}>
+          <span className={styles.batchAll}>{localizeText('全选')}</span>
+          <span data-testid="scheme-goods-picker-count">
+            {localizeText('已选')}
+            <span className={styles.batchPicked}>{shownPicked.length}/</span>
+            {list.items.length}
+          </span>
+        </span>
         <button
           type="button"
-          className={styles.button}
+          className={styles.batchConfirm}
           onClick={() => {
-            logDebug('确认选择');
+            debugPrint('确认选择');
             navigator.pop(shownPicked);
           }}
         >
