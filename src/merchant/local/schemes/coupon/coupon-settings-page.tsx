@@ -1,6 +1,6 @@
 // A joined official coupon scheme's settings: the data overview, then the coupon's rows. Opened with
 // the list row; the scheme is loaded by the row's id, the member levels beside it.
-import { logDebug } from '@/core/log';
+import { debugPrint } from '@/core/log';
 import { localizeText } from '@/core/i18n';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { PageProps } from '@/toolkit';
@@ -56,7 +56,7 @@ export function CouponSchemeSettingsPage(props: PageProps): ReactNode {
   }, []);
 
   const save = async () => {
-    logDebug('创建活动点击事件');
+    debugPrint('创建活动点击事件');
     const check = checkCouponSettings(form, schemeId);
     if (!check.ok) {
       showToast(localizeText(check.message));

@@ -1,5 +1,5 @@
 // "指定客户": the store's customers page by page; the ticked ones become the coupon's receivers.
-import { logDebug } from '@/core/log';
+import { debugPrint } from '@/core/log';
 import { localizeText } from '@/core/i18n';
 import { useState, type ReactNode } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
@@ -28,7 +28,8 @@ export function CustomerPickerPage(props: PageProps): ReactNode {
     // an empty first page leaves the footer idle; only an empty next page ends the list
     emptyFirstPageKeepsMore: true,
     // A failed later page marks the footer failed (its "加载失败"; the request layer has toasted the
-    // message), and the next pull-up asks that page again instead of skipping it.
+    // message), and the next pull-up asks again. Mend (a plainly wrong result: a skipped page, whose
+    // customers could never be picked): it asks the page that failed, not the one after it.
     nextFailure: 'retry',
     fetchPage: async (page) => {
       const a = await loadSchemeCustomers(kind, page);
@@ -50,7 +51,7 @@ export function CustomerPickerPage(props: PageProps): ReactNode {
       return next;
     });
   const confirm = () => {
-    logDebug('确认选择');
+    debugPrint('确认选择');
     if (shown.length === 0) return showToast(localizeText('还未选择一个用户'));
     navigator.pop(shown);
   };
@@ -71,7 +72,8 @@ export function CustomerPickerPage(props: PageProps): ReactNode {
             )
           }
           itemKey={(c, i) => `${c.uid ?? ''}-${i}`}
-          onPullUp={() => logDebug('上拉加载')}
+          onPullUp={() => debugPrint('上拉加载')}
+          pullUpAfterFailure
           renderItem={(c) => (
             <div className={ownStyles.customerLine} data-testid="customer-row" onClick={() => toggle(c)}>
               <TickIcon on={picked.has(c)} />

@@ -124,14 +124,14 @@ export function buildSchemeOverviewCard(overview: SchemeOverview | null | undefi
     <div className={styles.overview} data-testid="scheme-overview">
       <div className={styles.overviewHead}>
         <span className={styles.overviewTitle}>{t('数据概览')}</span>
-        <span className={styles.overviewTime}>{t(`数据更新：${overviewUpdateText(new Date())}`)}</span>
+        <span className={styles.overviewTime}>{`${t('数据更新：')}${overviewUpdateText(new Date())}`}</span>
       </div>
       <div className={styles.overviewFigures}>
-        {buildOverviewFigure('支付订单数', overview?.ord_num)}
+        {buildOverviewFigure(t('支付订单数'), overview?.ord_num)}
         {buildOverviewDivider()}
-        {buildOverviewFigure('支付金额(元)', overview?.ord_total_pay_amount)}
+        {buildOverviewFigure(t('支付金额(元)'), overview?.ord_total_pay_amount)}
         {buildOverviewDivider()}
-        {buildOverviewFigure('商品数量', overview?.goods_num)}
+        {buildOverviewFigure(t('商品数量'), overview?.goods_num)}
       </div>
     </div>
   );

@@ -3,7 +3,7 @@
 // notes and the refund switch. Opened with the detail the caller holds, or the id alone. What the kinds
 // make different (the contents row and its editor, the checks, the body sent, the console lines, whether a
 // tap first clears the input focus) comes in the kind's settings record.
-import { logDebug } from '@/core/log';
+import { debugPrint, logDebug } from '@/core/log';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { JsonMap } from '@/core';
 import type { PageProps } from '@/toolkit';
@@ -87,7 +87,7 @@ export function SchemeSettingsPage<T extends SettingsScheme>(props: PageProps & 
   }, [given, kind, schemeId, attempt]);
 
   const editContents = async () => {
-    logDebug('设置折扣');
+    debugPrint('设置折扣');
     if (settings.blurFirst) blurFocus();
     const change = await settings.editContents(scheme);
     const next = change && scheme ? change(scheme) : scheme;
