@@ -87,6 +87,8 @@ export function makeDiscountSchemeKind(edition: DiscountSchemeEdition): SchemeKi
     listType: '2',
     // The page logs each answer only: not the row when it opens, nor a line before an official answer.
     detailLogsRow: false,
+    // "下架" and "确定" share the bar's width equally, 16 apart.
+    formBarSplit: 'even',
     listReloadEvent: DiscountListRefreshEvent,
     listRow: DiscountSchemeListItemTable,
     official: DiscountOfficialSchemeTable,

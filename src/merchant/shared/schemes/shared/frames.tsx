@@ -51,7 +51,8 @@ export function SchemeFormFrame(props: {
 }): ReactNode {
   const { kind, takeDownId } = props;
   const t = textsBy(kind.pageTexts ?? 'localized');
-  // Double submission: a second tap before the answer would save the scheme, or take it down, again. The guard only drops that tap.
+  // Mend (a plainly wrong result): a second success would close the page that opened this one as well (a
+  // second save of a new scheme would also make it twice); the guards drop a second tap while one is out.
   const save = useSubmitGuard(props.onSave);
   const takeDown = useSubmitGuard(async () => {
     const sure = await SchemeConfirmDialog({ title: t('确认下架'), message: t(kind.texts.takeDownMessage), cancelText: t('取消'), confirmText: t('确认下架') });
@@ -151,12 +152,14 @@ export function SchemeSettingsFrame(props: {
   children: ReactNode;
 }): ReactNode {
   const t = textsBy(props.texts ?? 'localized');
-  // Double submission: a second tap before the answer would save the scheme again. The guard only drops that tap.
+  // Mend (a plainly wrong result): a second success would close the page that opened this one as well; the
+  // guard drops a second tap while one save is out.
   const save = useSubmitGuard(props.onSave);
   const { load } = props;
   return (
     <div className={styles.page} data-testid={props.testId}>
-      <SchemeAppBar title={props.title} titleAsWritten={props.texts === 'asWritten'} />
+      {/* The title is the scheme's name from the server, shown as sent. */}
+      <SchemeAppBar title={props.title} titleAsWritten />
       {load.state === 'failed' ? (
         <SchemeLoadError message={load.message} onRetry={props.onRetry} />
       ) : (

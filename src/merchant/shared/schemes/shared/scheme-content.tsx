@@ -443,7 +443,7 @@ export function SchemeContentList(props: PageProps): ReactNode {
   };
   const remove = async (at: number) => {
     // a flash-sale content goes at once; the ratio groups ask first
-    const sure = tenths ? true : await showTipDialog({ title: t('温馨提示'), content: t('确定要删除？'), buttonText: t('确定') });
+    const sure = tenths ? true : await showTipDialog({ title: t('温馨提示'), content: t('确定要删除？'), buttonText: t('确定'), barrierDismissible: true });
     if (sure === true) drafts.splice(at, 1);
     rebuild();
   };
@@ -507,7 +507,7 @@ export function SchemeContentList(props: PageProps): ReactNode {
           {t(spec.addText ?? '添加')}
         </button>
       ) : (
-        <button type="button" className={styles.plainBar} onClick={() => navigator.pop()}>
+        <button type="button" className={`${styles.plainBar} ${styles.plainBarTall}`} onClick={() => navigator.pop()}>
           {t('确定')}
         </button>
       )}
