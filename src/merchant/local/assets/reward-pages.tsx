@@ -9,7 +9,7 @@ import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { localizeText } from '@/core/i18n';
 import headerBackground from '@/assets/lanyard_quoin_tamarisk/images/reb_bg.svg';
 import { useEdition } from '@/merchant/shared/edition';
-import { fetchRewardRecords, loadRewardRecordDetail } from '@/merchant/shared/assets';
+import { loadRewardRecords, loadRewardRecordDetail } from '@/merchant/shared/assets';
 import { monthText } from '@/merchant/shared/assets';
 import type { RewardDetail, RewardRecord, RewardRecordList } from '@/merchant/shared/assets';
 import { AssetsAppBar } from '@/merchant/shared/assets';
@@ -52,7 +52,7 @@ export function RewardRecordPage(_props: Partial<PageProps>): ReactNode {
     keepRowsOnFailedRefresh: true,
     deps: [monthKey],
     fetchPage: async (p, signal) => {
-      const answer = await fetchRewardRecords(edition, p, monthKey);
+      const answer = await loadRewardRecords(edition, p, monthKey);
       if (!('list' in answer)) return pageFailure(answer.ok ? '' : answer.message);
       // An answer for a month already left behind must not set the header either.
       if (p === 1 && !signal.aborted) setHead(answer);

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { freshClient, received, script, withTestSandbox } from '@/test-support/http-test-kit';
-import { fetchBindState, fetchFlowConditions, fetchFlowDetail, fetchWithdrawPage, requestAssetManagementData } from './api';
+import { fetchBindState, loadFlowConditions, loadFlowDetail, fetchWithdrawPage, requestAssetManagementData } from './api';
 
 const sb = withTestSandbox();
 
@@ -12,8 +12,8 @@ beforeEach(async () => {
 describe('the store asset GETs are plain requests of the request layer', () => {
   it.each([
     ['the asset figures', '/api/v1/o2o/asset/management/data', () => requestAssetManagementData('o2o')],
-    ['the flow filters', '/api/v1/o2o/asset/management/getCondition', () => fetchFlowConditions('o2o')],
-    ['a flow detail', '/api/v1/o2o/asset/management/getFlowDetail', () => fetchFlowDetail('o2o', '7')],
+    ['the flow filters', '/api/v1/o2o/asset/management/getCondition', () => loadFlowConditions('o2o')],
+    ['a flow detail', '/api/v1/o2o/asset/management/getFlowDetail', () => loadFlowDetail('o2o', '7')],
     ['the payout binding states', '/api/v1/o2o/asset/management/bindState', () => fetchBindState('o2o')],
     ['the withdrawal page', '/api/v1/o2o/asset/management/getWithdrawPage', () => fetchWithdrawPage('o2o')],
   ])('%s: two identical asks at once reach the server once', async (_what, path, ask) => {

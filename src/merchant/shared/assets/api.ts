@@ -80,8 +80,8 @@ export async function requestAssetManagementData(edition: EditionKey): Promise<A
   return read(await askApi(assetPath(edition, 'asset/management/data')), readAssetManagementData);
 }
 
-/** `loadFlowConditions`: the stores and transaction kinds the flow lists may be filtered by. */
-export async function fetchFlowConditions(edition: EditionKey): Promise<FlowConditionRecord | null> {
+/** The stores and transaction kinds the flow lists may be filtered by. */
+export async function loadFlowConditions(edition: EditionKey): Promise<FlowConditionRecord | null> {
   const answer = await askApi(assetPath(edition, 'asset/management/getCondition'));
   if (answer.ok) logMessage(`getCondition ${logText(answer.data)}`);
   return read(answer, readFlowConditionRecord);
@@ -102,21 +102,21 @@ function flowQuery(q: FlowQuery): JsonMap {
   return { type: '0', transaction_type: q.transaction_type, store_id: q.store_id, start_time: q.start_time, end_time: q.end_time, p: q.p, p_size: q.p_size };
 }
 
-export async function fetchFlowList(edition: EditionKey, q: FlowQuery): Promise<FlowPage | Answer> {
+export async function loadIncomeExpensePage(edition: EditionKey, q: FlowQuery): Promise<FlowPage | Answer> {
   const answer = await askApi(assetPath(edition, 'asset/management/getFlowList'), { queryParameters: flowQuery(q) });
   if (!answer.ok) return answer;
   logMessage(`getFlowList ${logText(answer.data)}`);
   return read(answer, readFlowPage) ?? { ok: false, message: UNREADABLE_ANSWER };
 }
 
-export async function fetchFanFlowList(edition: EditionKey, q: FlowQuery): Promise<FlowPage | Answer> {
+export async function loadAssetFlowPage(edition: EditionKey, q: FlowQuery): Promise<FlowPage | Answer> {
   const answer = await askApi(assetPath(edition, 'asset/management/getFanFlowList'), { queryParameters: flowQuery(q) });
   if (!answer.ok) return answer;
   logMessage(`getFanFlowList ${logText(answer.data)}`);
   return read(answer, readFlowPage) ?? { ok: false, message: UNREADABLE_ANSWER };
 }
 
-export async function fetchFlowDetail(edition: EditionKey, id: string): Promise<FlowDetailRecord | null> {
+export async function loadFlowDetail(edition: EditionKey, id: string): Promise<FlowDetailRecord | null> {
   return read(await askApi(assetPath(edition, 'asset/management/getFlowDetail'), { queryParameters: { id } }), readFlowDetailRecord);
 }
 
@@ -152,7 +152,7 @@ export async function fetchBindState(edition: EditionKey): Promise<{ ali_state: 
  * values, or for an edition that reads `ali_state` alone, true when it is true and false otherwise; null
  * (the flag stays as it is) when the request failed or the state was not taken.
  */
-export async function fetchWithdrawAliBound(edition: EditionKey): Promise<boolean | null> {
+export async function fetchAlipayBindState(edition: EditionKey): Promise<boolean | null> {
   const answer = await askApi(assetPath(edition, 'asset/management/bindState'));
   if (!answer.ok || !isMap(answer.data)) return null;
   const { wx_state: wx, ali_state: ali } = answer.data;
@@ -195,7 +195,7 @@ export async function fetchSignContractCode(edition: EditionKey): Promise<string
 
 // ---- reward records ---------------------------------------------------------------------------------
 
-export async function fetchRewardRecords(edition: EditionKey, page: number, month: string): Promise<RewardRecordList | Answer> {
+export async function loadRewardRecords(edition: EditionKey, page: number, month: string): Promise<RewardRecordList | Answer> {
   const answer = await askApi(assetPath(edition, 'blockStarChain/reward_record'), {
     method: 'POST',
     postData: { p: String(page), page_size: '10', date: month },
@@ -308,7 +308,7 @@ export async function previewWithdrawFee(edition: EditionKey, amount: string): P
   return read(await askApi(assetPath(edition, 'asset/management/withdrawApplyBili'), { method: 'POST', postData: { amount } }), readWithdrawFeePreview);
 }
 
-export function applyBalanceWithdraw(edition: EditionKey, amount: string, storeId: number): Promise<Answer> {
+export function applyWithdraw(edition: EditionKey, amount: string, storeId: number): Promise<Answer> {
   return askApi(assetPath(edition, 'asset/management/withdrawApply'), { method: 'POST', postData: { amount, store_id: storeId } });
 }
 

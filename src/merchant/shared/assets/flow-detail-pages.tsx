@@ -4,7 +4,7 @@ import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
 import { textOrEmpty } from '@/core/json-read';
 import { useEdition } from '@/merchant/shared/edition';
-import { fetchFlowDetail, loadIntegralFlowDetail } from './api';
+import { loadFlowDetail, loadIntegralFlowDetail } from './api';
 import { FlowRecordTable, type FlowDetailRecord, type FlowInfoItem, type FlowRecord, type IntegralFlowDetail, type NameValueRow } from './records';
 import { AssetsAppBar, DetailRows, inIcon, outIcon } from './parts';
 import styles from './assets.module.css';
@@ -52,7 +52,7 @@ export function FlowDetailPage(props: PageProps): ReactNode {
   const [detail, setDetail] = useState<FlowDetailRecord | null>(null);
   useEffect(() => {
     let live = true;
-    void fetchFlowDetail(edition, id).then((d) => {
+    void loadFlowDetail(edition, id).then((d) => {
       if (live && d) setDetail(d);
     });
     return () => {

@@ -15,7 +15,7 @@ import { useEdition } from '@/merchant/shared/edition';
 import {
   applyIntegralWithdrawal,
   fetchWithdrawConversion,
-  fetchWithdrawAliBound,
+  fetchAlipayBindState,
   fetchWithdrawBasics,
   fetchWithdrawCalculation,
   loadIntegralBasic,
@@ -136,7 +136,7 @@ export function IntegralWithdrawPage(_props: Partial<PageProps>): ReactNode {
   useEffect(() => {
     let live = true;
     void loadBasics();
-    void fetchWithdrawAliBound(edition).then((bound) => {
+    void fetchAlipayBindState(edition).then((bound) => {
       if (live && bound !== null) setAliBound(bound);
     });
     // Asked as the page opens; nothing on the page reads its answer.

@@ -36,7 +36,7 @@ export function balanceText(value: string | null | undefined): string {
 }
 
 /** What typing does to the field: text that is no number is refused, more than the balance is cut back to it. */
-export function checkTransferInput(typed: string, balance: string): TransferInputCheck {
+export function checkTransferAmount(typed: string, balance: string): TransferInputCheck {
   if (typed === '') return { kind: 'keep' };
   if (!NUMBER_TEXT.test(typed)) return { kind: 'refuse', toast: '非法输入' };
   if (new Money(typed.trim()).comparedTo(toMoney(balance)) > 0) return { kind: 'cap', toast: `${localizeText('最多能转出')}${balance}`, text: balance };
@@ -49,16 +49,16 @@ export function RedPacketTransferPage(_props: Partial<PageProps>): ReactNode {
   const [amount, setAmount] = useState('');
   const inputRef = useRef<HTMLInputElement | null>(null);
 
-  const load = useCallback(async () => {
+  const loadRedPacketBalance = useCallback(async () => {
     const data = await requestAssetManagementData(edition);
     if (data) setBalance(balanceText(data.red_packet_amount ?? '0.0'));
   }, [edition]);
   useEffect(() => {
-    void load();
-  }, [load]);
+    void loadRedPacketBalance();
+  }, [loadRedPacketBalance]);
 
   const change = (typed: string) => {
-    const check = checkTransferInput(typed, balance);
+    const check = checkTransferAmount(typed, balance);
     if (check.kind === 'refuse') {
       void showToast(localizeText(check.toast));
       setAmount('');
@@ -82,7 +82,7 @@ export function RedPacketTransferPage(_props: Partial<PageProps>): ReactNode {
     }
     const answer = await transferRedPacket(edition, amount);
     if (!answer.ok) return;
-    void load();
+    void loadRedPacketBalance();
     void showToast(localizeText('提现成功'));
     setAmount('');
   });

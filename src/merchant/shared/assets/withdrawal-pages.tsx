@@ -10,7 +10,7 @@ import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { localizeText } from '@/core/i18n';
 import { logDebug } from '@/core/log';
 import { useEdition } from '@/merchant/shared/edition';
-import { applyBalanceWithdraw, fetchWithdrawAliBound, fetchWithdrawPage, previewWithdrawFee, requestAssetManagementData, storedStoreId } from './api';
+import { applyWithdraw, fetchAlipayBindState, fetchWithdrawPage, previewWithdrawFee, requestAssetManagementData, storedStoreId } from './api';
 import { filterQuantityInput } from './quantity';
 import type { WithdrawFeePreview, WithdrawPageData } from './records';
 import { AssetsAppBar } from './parts';
@@ -68,7 +68,7 @@ export function WithdrawalPage(_props: Partial<PageProps>): ReactNode {
   useEffect(() => {
     void loadPage();
     // `ali_state` counts only when both states are truth values; otherwise the flag stays as it was.
-    void fetchWithdrawAliBound(edition).then((bound) => {
+    void fetchAlipayBindState(edition).then((bound) => {
       if (bound !== null) setAliBound(bound);
     });
     void requestAssetManagementData(edition);
@@ -102,7 +102,7 @@ export function WithdrawalPage(_props: Partial<PageProps>): ReactNode {
   const send = useSubmitGuard(async (request: { amount: string; storeId: number }) => {
     if (!(await showConfirmDialog({ title: '', content: localizeText('确定要提现？'), confirmText: localizeText('确定'), cancelText: localizeText('取消') })))
       return;
-    const answer = await applyBalanceWithdraw(edition, request.amount, request.storeId);
+    const answer = await applyWithdraw(edition, request.amount, request.storeId);
     if (!answer.ok) return;
     const account = dataRef.current?.account_alipay ?? '';
     // The reload is started, not awaited: the toast and the result page follow at once.
