@@ -101,7 +101,8 @@ test('a merchant sees the store assets, picks February 2024 in the flows and ope
 
   await flows.getByTestId('flow-row').nth(3).click();
   const detail = page.getByTestId('flow-detail-page');
-  await expect(detail.getByTestId('detail-amount')).toHaveText(/^\+ {2}\d+\.\d{2}$/);
+  // The detail heads a flow of type 0 with the out icon and "-"; only type 1 shows "+".
+  await expect(detail.getByTestId('detail-amount')).toHaveText(/^- {2}\d+\.\d{2}$/);
   await expect(detail.getByTestId('detail-row').filter({ hasText: '流水号' })).toContainText('LS');
   await page.screenshot({ path: `${SHOTS}/store-assets-flow-detail.png` });
   await page.goBack();

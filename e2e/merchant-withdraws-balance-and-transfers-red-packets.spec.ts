@@ -160,7 +160,8 @@ test('a merchant copies the order number from a flow detail', async ({ page, con
   const flows = page.getByTestId('income-expense-page');
   await flows.getByTestId('flow-row').first().click();
   const detail = page.getByTestId('flow-detail-page');
-  await expect(detail.getByTestId('detail-amount')).toHaveText('+  36.80');
+  // The detail heads a flow of type 0 with the out icon and "-"; only type 1 shows "+".
+  await expect(detail.getByTestId('detail-amount')).toHaveText('-  36.80');
   await expect(detail.getByTestId('detail-row').filter({ hasText: '下单人昵称' })).toContainText('陈*');
   await detail.getByTestId('detail-row').filter({ hasText: '流水号' }).getByRole('button', { name: '复制' }).click();
   await expect(page.getByText('已复制')).toBeVisible();
