@@ -50,7 +50,10 @@ export function RewardRecordPage(_props: Partial<PageProps>): ReactNode {
     // shown. Obvious fault mended (a plainly wrong result: records shown twice): the next pull asks page 1
     // again and replaces them, instead of adding page 2 under the records already shown.
     keepRowsOnFailedRefresh: true,
+    // A new month keeps the records shown until its page 1 answers, and keeps them when that fails.
     deps: [monthKey],
+    depsKeepRows: true,
+    keepRowsOnFailedRestart: true,
     fetchPage: async (p, signal) => {
       const answer = await loadRewardRecords(edition, p, monthKey);
       if (!('list' in answer)) return pageFailure(answer.ok ? '' : answer.message);
@@ -76,7 +79,7 @@ export function RewardRecordPage(_props: Partial<PageProps>): ReactNode {
   };
   return (
     <div className={styles.page} data-testid="reward-record-page">
-      <AssetsAppBar title={head?.title ?? ''} />
+      <AssetsAppBar title={head?.title ?? ''} titleAsWritten />
       <div
         className={`${reward.header} ${reward.headerBackgroundImage}`}
         style={{ '--header-background-image': `url("${headerBackground}")` } as CSSProperties}
