@@ -15,6 +15,7 @@ export { inIcon, outIcon };
 export const AssetsAppBar = titleBarWithLook(styles.titleBar, {
   grey: styles.titleBarGrey,
   orange: styles.titleBarOrange,
+  orangeTall: `${styles.titleBarOrange} ${styles.titleBarTall}`,
   small: styles.titleBarSmall,
   raised: styles.titleBarRaised,
 });
