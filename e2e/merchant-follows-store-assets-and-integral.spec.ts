@@ -216,8 +216,8 @@ test('a merchant buys integral with a custom quantity, pays in the stand-in and 
   expect(await basics()).toBe(before + 1);
   await expect(page.getByText('充值成功')).toHaveCount(0);
 
-  // A WeChat payment, cancelled here, asks nothing again: the page keeps the balance it shows (the
-  // sandbox already credited the order when its pay data was asked for).
+  // A WeChat payment, cancelled here, also asks the options again once it is over, and the page shows the
+  // server's balance (the sandbox already credited the order when its pay data was asked for).
   await recharge.getByRole('button', { name: /1000积分/ }).click();
   await recharge.getByRole('button', { name: '10元', exact: true }).click();
   await page
@@ -228,11 +228,9 @@ test('a merchant buys integral with a custom quantity, pays in the stand-in and 
   await expect(page.getByTestId('pay-stand-in')).toContainText('wx_prepay_');
   await page.getByRole('button', { name: '取消支付' }).click();
   await expect(page.getByTestId('pay-stand-in')).toHaveCount(0);
-  // A window in which no new request of the options may be sent.
-  await page.waitForTimeout(1000);
-  expect(await basics()).toBe(before + 1);
+  await expect(recharge.getByTestId('recharge-balance')).toHaveText('16300');
+  expect(await basics()).toBe(before + 2);
   await expect(page.getByText('充值成功')).toHaveCount(0);
-  await expect(recharge.getByTestId('recharge-balance')).toHaveText('15300');
 });
 
 test('a merchant binds Alipay with the SMS code and withdraws integral to it', async ({ page, context, baseURL }) => {
