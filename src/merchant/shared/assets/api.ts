@@ -304,8 +304,14 @@ export async function fetchWithdrawPage(edition: EditionKey): Promise<WithdrawPa
   return read(await askApi(assetPath(edition, 'asset/management/getWithdrawPage')), readWithdrawPageData);
 }
 
-export async function previewWithdrawFee(edition: EditionKey, amount: string): Promise<WithdrawFeePreview | null> {
-  return read(await askApi(assetPath(edition, 'asset/management/withdrawApplyBili'), { method: 'POST', postData: { amount } }), readWithdrawFeePreview);
+/**
+ * The fee preview of an amount: null for a failed request (the request layer has toasted it), else the
+ * answer's map as the preview, or none for an answer that holds no readable map.
+ */
+export async function previewWithdrawFee(edition: EditionKey, amount: string): Promise<{ preview: WithdrawFeePreview | null } | null> {
+  const answer = await askApi(assetPath(edition, 'asset/management/withdrawApplyBili'), { method: 'POST', postData: { amount } });
+  if (!answer.ok) return null;
+  return { preview: isMap(answer.data) ? read(answer, readWithdrawFeePreview) : null };
 }
 
 export function applyWithdraw(edition: EditionKey, amount: string, storeId: number): Promise<Answer> {

@@ -441,9 +441,9 @@ export type WithdrawPageData = RecordOf<typeof WithdrawPageDataTable>;
 export const readWithdrawPageData = WithdrawPageDataTable.read;
 
 export const WithdrawFeePreviewTable = recordTable('WithdrawFeePreview', {
-  new_amount_str: textWord().or(''),
+  new_amount_str: anyText().or(''),
   new_amount: anyText().or('0'),
-  new_fee_str: textWord().or(''),
+  new_fee_str: anyText().or(''),
   new_fee_bili: anyText().or('0'),
 });
 export type WithdrawFeePreview = RecordOf<typeof WithdrawFeePreviewTable>;
