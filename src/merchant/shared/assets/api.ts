@@ -5,7 +5,7 @@ import { logMessage, logText, logWarn } from '@/core/log';
 import { tryRead } from '@/core/record-table';
 import { redactValue } from '@/core/redact';
 import { isMap, type JsonMap } from '@/core/json-read';
-import { apiPath, withQuery } from '@/core/path';
+import { apiPath } from '@/core/path';
 import { assetEdition, assetPath } from './edition';
 import {
   readAlipayBinding,
@@ -318,7 +318,11 @@ export function applyWithdraw(edition: EditionKey, amount: string, storeId: numb
   return askApi(assetPath(edition, 'asset/management/withdrawApply'), { method: 'POST', postData: { amount, store_id: storeId } });
 }
 
-/** Moves red-packet money into the account balance; the amount travels encoded in the query. */
+/**
+ * Moves red-packet money into the account balance: no body, the amount after "amount=" exactly as typed.
+ * The field keeps only texts a number parser reads (digits, a sign, a point, an exponent, blanks), none of
+ * which can end the value or start another part of the query.
+ */
 export function transferRedPacket(edition: EditionKey, amount: string): Promise<Answer> {
-  return askApi(withQuery(assetPath(edition, 'asset/management/exchange'), { amount }), { method: 'POST' });
+  return askApi(`${assetPath(edition, 'asset/management/exchange')}?amount=${amount}`, { method: 'POST' });
 }

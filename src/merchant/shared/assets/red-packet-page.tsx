@@ -74,7 +74,8 @@ export function RedPacketTransferPage(_props: Partial<PageProps>): ReactNode {
   };
 
   // Sent as typed at once: only an empty field is refused here.
-  // Double submission: a second tap before the answer would transfer the amount again. The guard only drops that tap.
+  // Mend (a plainly wrong result: the amount moved twice): a second tap before the answer would transfer
+  // the amount again. The guard only drops that tap; nothing is dimmed.
   const transfer = useSubmitGuard(async () => {
     if (amount === '') {
       void showToast(localizeText('请输入转出金额'));
