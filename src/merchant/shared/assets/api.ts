@@ -1,6 +1,6 @@
 // The asset pages' paths, one function per path, each built for the edition the page serves. Failures
 // are toasted by the request layer; a loader answers null for a failed request.
-import { isSuccessResponse, sendRequest, storedStoreId, askApi, UNREADABLE_ANSWER } from '@/platform/http';
+import { sendRequest, storedStoreId, askApi, UNREADABLE_ANSWER } from '@/platform/http';
 import { logMessage, logText, logWarn } from '@/core/log';
 import { tryRead } from '@/core/record-table';
 import { redactValue } from '@/core/redact';
@@ -136,11 +136,10 @@ export async function fetchPayoutBinding(edition: EditionKey, kind: PayoutKind):
   return read(answer, kind === 'alipay' ? readAlipayBinding : readWechatBinding);
 }
 
-/** The binding's save; true only on the server's success envelope (the code number 1 where the edition says so). */
+/** The binding's save; true only for an envelope whose `code` is the number 1. */
 export async function savePayoutBinding(edition: EditionKey, kind: PayoutKind, body: JsonMap): Promise<boolean> {
   const answer = await sendRequest(assetPath(edition, `asset/management/bind${kind}`), { method: 'POST', postData: body }).catch(() => null);
-  if (assetEdition(edition).bindingSavedOnNumberOne === true) return isMap(answer) && answer.code === 1;
-  return isSuccessResponse(answer);
+  return isMap(answer) && answer.code === 1;
 }
 
 export async function fetchBindState(edition: EditionKey): Promise<{ ali_state: boolean; wx_state: boolean } | null> {
