@@ -36,6 +36,7 @@ function RecordRow(props: { record: RewardRecord; onTap: () => void }): ReactNod
   );
 }
 
+/** The reward records, also called `RewardRecordListPage`. */
 export function RewardRecordPage(_props: Partial<PageProps>): ReactNode {
   const edition = useEdition().key;
   const [month, setMonth] = useState(() => dayjs().startOf('month').toDate());

@@ -228,6 +228,7 @@ export async function fetchIntegralFlows(
   return page ?? { ok: false, message: UNREADABLE_ANSWER };
 }
 
+/** The integral flow detail, also asked for as `loadRechargeFlowDetail`. */
 export async function loadIntegralFlowDetail(edition: EditionKey, id: string): Promise<IntegralFlowDetail | null> {
   return read(await askApi(activity(edition, 'recharge_flow_detail'), { method: 'POST', postData: { id } }), readIntegralFlowDetail);
 }
@@ -293,6 +294,7 @@ export async function fetchWithdrawConversion(edition: EditionKey, quantity: str
   return isMap(answer.data) ? answer.data : {};
 }
 
+/** The integral withdrawal request, also called `applyActivityWithdraw`. */
 export async function applyIntegralWithdrawal(edition: EditionKey, quantity: string): Promise<Answer> {
   return askApi(activity(edition, 'withdraw_apply'), { method: 'POST', postData: { amount: quantity } });
 }

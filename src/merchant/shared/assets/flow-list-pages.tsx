@@ -296,6 +296,7 @@ export function IncomeExpenseDetailPage(_props: Partial<PageProps>): ReactNode {
   return <FlowListPage edition={edition} title="收支明细" fetch={loadIncomeExpensePage} testId="income-expense-page" variant="income" />;
 }
 
+/** "粉丝收益明细", also called `FanEarningsDetailPage`; its route and the pages that open it use this name. */
 export function FanIncomePage(_props: Partial<PageProps>): ReactNode {
   const edition = useEdition().key;
   return <FlowListPage edition={edition} title="粉丝收益明细" fetch={loadAssetFlowPage} testId="fan-income-page" variant="fans" />;

@@ -44,6 +44,7 @@ async function openIntegralRecharge(edition: EditionKey): Promise<unknown> {
   return navigator.push(IntegralRechargePage, { name: 'IntegralRechargePage', args: { edition } });
 }
 
+/** The integral account page, also called `IntegralBasicPage`. */
 export function IntegralAssetPage(_props: Partial<PageProps>): ReactNode {
   const edition = useEdition().key;
   const [basic, setBasic] = useState<IntegralBasic | null>(null);
@@ -100,6 +101,7 @@ export function IntegralAssetPage(_props: Partial<PageProps>): ReactNode {
 
 // ---- integral withdrawal ----------------------------------------------------------------------------
 
+/** The integral withdrawal's result, also called `ActivityWithdrawResultPage`. */
 export function WithdrawDetailPage(props: PageProps): ReactNode {
   const record = (props.args.record as SubmittedWithdrawal | undefined) ?? { account: '', amount: '' };
   return (
@@ -116,6 +118,7 @@ export function WithdrawDetailPage(props: PageProps): ReactNode {
   );
 }
 
+/** The integral withdrawal, also called `ActivityWithdrawPage`. */
 export function IntegralWithdrawPage(_props: Partial<PageProps>): ReactNode {
   const edition = useEdition().key;
   const [basics, setBasics] = useState<WithdrawBasics | null>(null);

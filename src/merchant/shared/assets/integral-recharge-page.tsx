@@ -71,6 +71,7 @@ export interface RechargeOrder {
  * (and so the balance) again, after an Alipay-type and after a WeChat-type payment alike. A closed sheet,
  * a failed request or a channel the page cannot pay through end quietly (the request layer toasts server
  * failures); the page shows no result of its own.
+ * Also called `payIntegralRecharge`.
  */
 export async function runIntegralRecharge(edition: EditionKey, order: RechargeOrder, reload: () => Promise<IntegralRechargeData | null>): Promise<PayOutcome> {
   const channel = await openRechargeScene(INTEGRAL_RECHARGE_SCENE);

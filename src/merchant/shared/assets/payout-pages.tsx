@@ -56,6 +56,8 @@ export class PayoutFormModel {
   }
 }
 
+// `loadPayoutBinding`: the forms' opening. The merchant's phone and the binding are asked at once, as the
+// payout account forms' opening has it, not the phone first and then the binding.
 async function loadPayoutForm(model: PayoutFormModel, edition: EditionKey, kind: PayoutKind, live: () => boolean): Promise<void> {
   const phone = fetchMerchantPhone(edition).then((p) => {
     if (!live() || !p) return;
