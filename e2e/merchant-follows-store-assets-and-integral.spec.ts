@@ -70,27 +70,39 @@ test('a merchant sees the store assets, picks February 2024 in the flows and ope
   await expect(year).toHaveAttribute('data-index', String(2024 - 1900));
   await expect(month).toHaveAttribute('data-index', '1');
   await sheet.getByRole('button', { name: '确定' }).click();
-  await expect(flows.getByTestId('group-header').first()).toContainText('2024-02-29');
   const asked = (await sandbox.requests(`${ASSETS}getFlowList`)) as unknown as { query: Record<string, string> }[];
-  // The first page went out at once, for every type of every store; the month asks its own page 1.
+  // The first page went out at once, for every type of every store; the month asks its own page 1, from
+  // its first day to that day plus 31 days, so the server's answer reaches into March.
   expect(asked[0]?.query).toMatchObject({ type: '0', transaction_type: 'all', store_id: '', start_time: '', end_time: '', p: '1', p_size: '15' });
-  expect(asked.at(-1)?.query).toMatchObject({ type: '0', transaction_type: 'all', start_time: '2024-02-01', end_time: '2024-02-29', p: '1', p_size: '15' });
-  await expect(flows.getByText('2024-03-01')).toHaveCount(0);
+  await expect
+    .poll(async () => ((await sandbox.requests(`${ASSETS}getFlowList`)) as unknown as { query: Record<string, string> }[]).at(-1)?.query.start_time)
+    .toBe('2024-02-01');
+  const monthAsked = (await sandbox.requests(`${ASSETS}getFlowList`)) as unknown as { query: Record<string, string> }[];
+  expect(monthAsked.at(-1)?.query).toMatchObject({
+    type: '0',
+    transaction_type: 'all',
+    start_time: '2024-02-01',
+    end_time: '2024-03-03',
+    p: '1',
+    p_size: '15',
+  });
+  await expect(flows.getByTestId('group-header').first()).toContainText('2024-03-03');
 
-  // The floating header hands over from 29 February to the 28th while scrolling.
-  // 29 February is 50 + 3 × 64 = 242 high: at 212 its header is pushed 20 up by the 28th's coming in.
+  // The floating header hands over from 3 March to the 2nd while scrolling.
+  // 3 March is 50 + 3 × 64 = 242 high: at 212 its header is pushed 20 up by the 2nd's coming in.
   await scroller.evaluate((el) => el.scrollTo(0, 212));
-  await expect(floating).toContainText('2024-02-29');
+  await expect(floating).toContainText('2024-03-03');
   await expect.poll(() => floating.evaluate((el) => (el.parentElement as HTMLElement).style.transform)).toBe('translateY(-20px)');
   await page.screenshot({ path: `${SHOTS}/store-assets-flows-handover.png` });
   await scroller.evaluate((el) => el.scrollTo(0, 300));
-  await expect(floating).toContainText('2024-02-28');
+  await expect(floating).toContainText('2024-03-02');
   await expect.poll(() => floating.evaluate((el) => (el.parentElement as HTMLElement).style.transform)).toBe('translateY(0px)');
   await page.screenshot({ path: `${SHOTS}/store-assets-flows-february.png` });
 
   await flows.getByTestId('flow-row').nth(3).click();
   const detail = page.getByTestId('flow-detail-page');
-  await expect(detail.getByTestId('detail-amount')).toHaveText(/^\+ {2}\d+\.\d{2}$/);
+  // The detail heads a flow of type 0 with the out icon and "-"; only type 1 shows "+".
+  await expect(detail.getByTestId('detail-amount')).toHaveText(/^- {2}\d+\.\d{2}$/);
   await expect(detail.getByTestId('detail-row').filter({ hasText: '流水号' })).toContainText('LS');
   await page.screenshot({ path: `${SHOTS}/store-assets-flow-detail.png` });
   await page.goBack();
@@ -204,8 +216,8 @@ test('a merchant buys integral with a custom quantity, pays in the stand-in and 
   expect(await basics()).toBe(before + 1);
   await expect(page.getByText('充值成功')).toHaveCount(0);
 
-  // A WeChat payment, cancelled here, asks nothing again: the page keeps the balance it shows (the
-  // sandbox already credited the order when its pay data was asked for).
+  // A WeChat payment, cancelled here, also asks the options again once it is over, and the page shows the
+  // server's balance (the sandbox already credited the order when its pay data was asked for).
   await recharge.getByRole('button', { name: /1000积分/ }).click();
   await recharge.getByRole('button', { name: '10元', exact: true }).click();
   await page
@@ -216,11 +228,9 @@ test('a merchant buys integral with a custom quantity, pays in the stand-in and 
   await expect(page.getByTestId('pay-stand-in')).toContainText('wx_prepay_');
   await page.getByRole('button', { name: '取消支付' }).click();
   await expect(page.getByTestId('pay-stand-in')).toHaveCount(0);
-  // A window in which no new request of the options may be sent.
-  await page.waitForTimeout(1000);
-  expect(await basics()).toBe(before + 1);
+  await expect(recharge.getByTestId('recharge-balance')).toHaveText('16300');
+  expect(await basics()).toBe(before + 2);
   await expect(page.getByText('充值成功')).toHaveCount(0);
-  await expect(recharge.getByTestId('recharge-balance')).toHaveText('15300');
 });
 
 test('a merchant binds Alipay with the SMS code and withdraws integral to it', async ({ page, context, baseURL }) => {

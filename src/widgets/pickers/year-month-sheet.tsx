@@ -75,8 +75,8 @@ function HeaderYearMonth(props: YearMonthSheetProps): ReactNode {
     return () => cancelAnimationFrame(frame);
   }, []);
   const header = headerClasses[props.look === 'storeAssets' ? 'storeAssets' : 'wallet'];
-  const yearRows = useMemo(() => YEARS.map((y) => `${y}年`), []);
-  const monthRows = useMemo(() => MONTHS.map((m) => `${m}月`), []);
+  const yearRows = useMemo(() => YEARS.map((y) => `${y}${localizeText('年')}`), []);
+  const monthRows = useMemo(() => MONTHS.map((m) => `${m}${localizeText('月')}`), []);
   const row = (text: string, _i: number, selected: boolean) => (
     <span className={selected ? `${pickerStyles.monthRow} ${pickerStyles.chosen}` : pickerStyles.monthRow}>{text}</span>
   );
@@ -124,8 +124,8 @@ function RecordsYearMonth(props: YearMonthSheetProps): ReactNode {
   const [start] = useState(() => pickerStart(props.year, props.month, props.now));
   const [yearIndex, setYearIndex] = useState(start[0]);
   const [monthIndex, setMonthIndex] = useState(start[1]);
-  const yearRows = useMemo(() => years.map((y) => `${y}年`), [years]);
-  const monthRows = useMemo(() => Array.from({ length: 12 }, (_, i) => `${i + 1}月`), []);
+  const yearRows = useMemo(() => years.map((y) => `${y}${localizeText('年')}`), [years]);
+  const monthRows = useMemo(() => Array.from({ length: 12 }, (_, i) => `${i + 1}${localizeText('月')}`), []);
   const confirm = () => {
     const y = years[yearIndex];
     const m = monthIndex + 1;

@@ -10,6 +10,11 @@ await startTestEdition();
 
 vi.mock('@/widgets/feedback/toast', async (original) => (await import('@/test-support/toast-spy')).withToastSpy(await original<object>()));
 
+const pick = vi.hoisted(() => ({ value: null as null | { year: string; month: string } }));
+vi.mock('@/widgets/pickers', async (original) => ({ ...(await original<object>()), openYearMonthSheet: async () => pick.value }));
+const i18n = vi.hoisted(() => ({ mark: false }));
+vi.mock('@/core/i18n', async (original) => ({ ...(await original<object>()), localizeText: (t: string) => (i18n.mark ? `译${t}` : t) }));
+
 const pages: Record<string, unknown> = {};
 // Answers still to come, in order, before `pages` answers: 'never' holds the request, 'fail' fails it.
 const scripted: ('never' | 'fail')[] = [];
@@ -57,6 +62,9 @@ const record = (id: string, direction: string) => ({
 });
 
 afterEach(() => {
+  i18n.mark = false;
+  pick.value = null;
+  scripted.length = 0;
   resetNavigator();
   vi.mocked(apiRequest).mockClear();
   for (const k of Object.keys(pages)) delete pages[k];
@@ -81,6 +89,48 @@ describe('the reward records', () => {
     await vi.waitFor(() => expect(document.querySelector('[data-paged-footer]')?.getAttribute('data-paged-footer')).toBe('none'));
     expect(screen.queryAllByTestId('reward-row')).toHaveLength(0);
     expect(document.querySelector('[data-paged-list]')?.textContent).toBe('');
+  });
+});
+
+describe('a month switch on the reward records', () => {
+  const dates = () =>
+    vi
+      .mocked(apiRequest)
+      .mock.calls.filter(([p]) => p === PATH)
+      .map(([, o]) => (o as { postData: Record<string, unknown> }).postData);
+
+  it.each([
+    ['keeps the records while its answer is awaited', 'never'],
+    ['keeps the records when it fails', 'fail'],
+  ] as const)('%s', async (_what, answer) => {
+    pages[`${PATH}:1`] = { title: '金币明细', list: [record('1', '1')] };
+    open();
+    await vi.waitFor(() => expect(screen.getAllByTestId('reward-row')).toHaveLength(1));
+    scripted.push(answer);
+    pick.value = { year: '2023', month: '5' };
+    fireEvent.click(screen.getByTestId('reward-month'));
+    await vi.waitFor(() => expect(dates()).toHaveLength(2));
+    expect(dates()[1]).toMatchObject({ p: '1', page_size: '10', date: '2023-05' });
+    await new Promise((r) => setTimeout(r, 20));
+    expect(screen.getAllByTestId('reward-row')).toHaveLength(1);
+  });
+
+  it('replaces the records with page 1 of the chosen month', async () => {
+    pages[`${PATH}:1`] = { title: '金币明细', list: [record('1', '1')] };
+    open();
+    await vi.waitFor(() => expect(screen.getAllByTestId('reward-row')).toHaveLength(1));
+    pages[`${PATH}:1`] = { title: '金币明细', list: [record('7', '0'), record('8', '1')] };
+    pick.value = { year: '2023', month: '5' };
+    fireEvent.click(screen.getByTestId('reward-month'));
+    await vi.waitFor(() => expect(screen.getAllByTestId('reward-row')).toHaveLength(2));
+    expect(screen.getByTestId('reward-month').textContent).toContain('2023-05');
+  });
+
+  it("shows the server's title as it is written", async () => {
+    i18n.mark = true;
+    pages[`${PATH}:1`] = { title: '金币明细', list: [] };
+    open();
+    expect(await screen.findByRole('heading', { name: '金币明细' })).toBeTruthy();
   });
 });
 

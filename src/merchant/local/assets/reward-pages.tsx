@@ -9,7 +9,7 @@ import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { localizeText } from '@/core/i18n';
 import headerBackground from '@/assets/lanyard_quoin_tamarisk/images/reb_bg.svg';
 import { useEdition } from '@/merchant/shared/edition';
-import { fetchRewardRecords, loadRewardRecordDetail } from '@/merchant/shared/assets';
+import { loadRewardRecords, loadRewardRecordDetail } from '@/merchant/shared/assets';
 import { monthText } from '@/merchant/shared/assets';
 import type { RewardDetail, RewardRecord, RewardRecordList } from '@/merchant/shared/assets';
 import { AssetsAppBar } from '@/merchant/shared/assets';
@@ -36,6 +36,7 @@ function RecordRow(props: { record: RewardRecord; onTap: () => void }): ReactNod
   );
 }
 
+/** The reward records, also called `RewardRecordListPage`. */
 export function RewardRecordPage(_props: Partial<PageProps>): ReactNode {
   const edition = useEdition().key;
   const [month, setMonth] = useState(() => dayjs().startOf('month').toDate());
@@ -50,9 +51,12 @@ export function RewardRecordPage(_props: Partial<PageProps>): ReactNode {
     // shown. Obvious fault mended (a plainly wrong result: records shown twice): the next pull asks page 1
     // again and replaces them, instead of adding page 2 under the records already shown.
     keepRowsOnFailedRefresh: true,
+    // A new month keeps the records shown until its page 1 answers, and keeps them when that fails.
     deps: [monthKey],
+    depsKeepRows: true,
+    keepRowsOnFailedRestart: true,
     fetchPage: async (p, signal) => {
-      const answer = await fetchRewardRecords(edition, p, monthKey);
+      const answer = await loadRewardRecords(edition, p, monthKey);
       if (!('list' in answer)) return pageFailure(answer.ok ? '' : answer.message);
       // An answer for a month already left behind must not set the header either.
       if (p === 1 && !signal.aborted) setHead(answer);
@@ -76,7 +80,7 @@ export function RewardRecordPage(_props: Partial<PageProps>): ReactNode {
   };
   return (
     <div className={styles.page} data-testid="reward-record-page">
-      <AssetsAppBar title={head?.title ?? ''} />
+      <AssetsAppBar title={head?.title ?? ''} titleAsWritten />
       <div
         className={`${reward.header} ${reward.headerBackgroundImage}`}
         style={{ '--header-background-image': `url("${headerBackground}")` } as CSSProperties}

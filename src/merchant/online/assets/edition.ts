@@ -17,7 +17,6 @@ export const B2CB_ASSETS: AssetEdition = {
   integralFlowLabel: false,
   aliStateAlone: true,
   balanceHome: true,
-  bindingSavedOnNumberOne: true,
   payoutTextsAsWritten: true,
   // The shared asset home opens the online store's own withdrawal and flow pages; they load on that tap.
   ownPages: {

@@ -1,11 +1,11 @@
 // The asset pages' paths, one function per path, each built for the edition the page serves. Failures
 // are toasted by the request layer; a loader answers null for a failed request.
-import { isSuccessResponse, sendRequest, storedStoreId, askApi, UNREADABLE_ANSWER } from '@/platform/http';
+import { sendRequest, storedStoreId, askApi, UNREADABLE_ANSWER } from '@/platform/http';
 import { logMessage, logText, logWarn } from '@/core/log';
 import { tryRead } from '@/core/record-table';
 import { redactValue } from '@/core/redact';
 import { isMap, type JsonMap } from '@/core/json-read';
-import { apiPath, withQuery } from '@/core/path';
+import { apiPath } from '@/core/path';
 import { assetEdition, assetPath } from './edition';
 import {
   readAlipayBinding,
@@ -80,8 +80,8 @@ export async function requestAssetManagementData(edition: EditionKey): Promise<A
   return read(await askApi(assetPath(edition, 'asset/management/data')), readAssetManagementData);
 }
 
-/** `loadFlowConditions`: the stores and transaction kinds the flow lists may be filtered by. */
-export async function fetchFlowConditions(edition: EditionKey): Promise<FlowConditionRecord | null> {
+/** The stores and transaction kinds the flow lists may be filtered by. */
+export async function loadFlowConditions(edition: EditionKey): Promise<FlowConditionRecord | null> {
   const answer = await askApi(assetPath(edition, 'asset/management/getCondition'));
   if (answer.ok) logMessage(`getCondition ${logText(answer.data)}`);
   return read(answer, readFlowConditionRecord);
@@ -102,21 +102,21 @@ function flowQuery(q: FlowQuery): JsonMap {
   return { type: '0', transaction_type: q.transaction_type, store_id: q.store_id, start_time: q.start_time, end_time: q.end_time, p: q.p, p_size: q.p_size };
 }
 
-export async function fetchFlowList(edition: EditionKey, q: FlowQuery): Promise<FlowPage | Answer> {
+export async function loadIncomeExpensePage(edition: EditionKey, q: FlowQuery): Promise<FlowPage | Answer> {
   const answer = await askApi(assetPath(edition, 'asset/management/getFlowList'), { queryParameters: flowQuery(q) });
   if (!answer.ok) return answer;
   logMessage(`getFlowList ${logText(answer.data)}`);
   return read(answer, readFlowPage) ?? { ok: false, message: UNREADABLE_ANSWER };
 }
 
-export async function fetchFanFlowList(edition: EditionKey, q: FlowQuery): Promise<FlowPage | Answer> {
+export async function loadAssetFlowPage(edition: EditionKey, q: FlowQuery): Promise<FlowPage | Answer> {
   const answer = await askApi(assetPath(edition, 'asset/management/getFanFlowList'), { queryParameters: flowQuery(q) });
   if (!answer.ok) return answer;
   logMessage(`getFanFlowList ${logText(answer.data)}`);
   return read(answer, readFlowPage) ?? { ok: false, message: UNREADABLE_ANSWER };
 }
 
-export async function fetchFlowDetail(edition: EditionKey, id: string): Promise<FlowDetailRecord | null> {
+export async function loadFlowDetail(edition: EditionKey, id: string): Promise<FlowDetailRecord | null> {
   return read(await askApi(assetPath(edition, 'asset/management/getFlowDetail'), { queryParameters: { id } }), readFlowDetailRecord);
 }
 
@@ -136,11 +136,10 @@ export async function fetchPayoutBinding(edition: EditionKey, kind: PayoutKind):
   return read(answer, kind === 'alipay' ? readAlipayBinding : readWechatBinding);
 }
 
-/** The binding's save; true only on the server's success envelope (the code number 1 where the edition says so). */
+/** The binding's save; true only for an envelope whose `code` is the number 1. */
 export async function savePayoutBinding(edition: EditionKey, kind: PayoutKind, body: JsonMap): Promise<boolean> {
   const answer = await sendRequest(assetPath(edition, `asset/management/bind${kind}`), { method: 'POST', postData: body }).catch(() => null);
-  if (assetEdition(edition).bindingSavedOnNumberOne === true) return isMap(answer) && answer.code === 1;
-  return isSuccessResponse(answer);
+  return isMap(answer) && answer.code === 1;
 }
 
 export async function fetchBindState(edition: EditionKey): Promise<{ ali_state: boolean; wx_state: boolean } | null> {
@@ -152,7 +151,7 @@ export async function fetchBindState(edition: EditionKey): Promise<{ ali_state: 
  * values, or for an edition that reads `ali_state` alone, true when it is true and false otherwise; null
  * (the flag stays as it is) when the request failed or the state was not taken.
  */
-export async function fetchWithdrawAliBound(edition: EditionKey): Promise<boolean | null> {
+export async function fetchAlipayBindState(edition: EditionKey): Promise<boolean | null> {
   const answer = await askApi(assetPath(edition, 'asset/management/bindState'));
   if (!answer.ok || !isMap(answer.data)) return null;
   const { wx_state: wx, ali_state: ali } = answer.data;
@@ -195,7 +194,7 @@ export async function fetchSignContractCode(edition: EditionKey): Promise<string
 
 // ---- reward records ---------------------------------------------------------------------------------
 
-export async function fetchRewardRecords(edition: EditionKey, page: number, month: string): Promise<RewardRecordList | Answer> {
+export async function loadRewardRecords(edition: EditionKey, page: number, month: string): Promise<RewardRecordList | Answer> {
   const answer = await askApi(assetPath(edition, 'blockStarChain/reward_record'), {
     method: 'POST',
     postData: { p: String(page), page_size: '10', date: month },
@@ -229,6 +228,7 @@ export async function fetchIntegralFlows(
   return page ?? { ok: false, message: UNREADABLE_ANSWER };
 }
 
+/** The integral flow detail, also asked for as `loadRechargeFlowDetail`. */
 export async function loadIntegralFlowDetail(edition: EditionKey, id: string): Promise<IntegralFlowDetail | null> {
   return read(await askApi(activity(edition, 'recharge_flow_detail'), { method: 'POST', postData: { id } }), readIntegralFlowDetail);
 }
@@ -294,6 +294,7 @@ export async function fetchWithdrawConversion(edition: EditionKey, quantity: str
   return isMap(answer.data) ? answer.data : {};
 }
 
+/** The integral withdrawal request, also called `applyActivityWithdraw`. */
 export async function applyIntegralWithdrawal(edition: EditionKey, quantity: string): Promise<Answer> {
   return askApi(activity(edition, 'withdraw_apply'), { method: 'POST', postData: { amount: quantity } });
 }
@@ -304,15 +305,25 @@ export async function fetchWithdrawPage(edition: EditionKey): Promise<WithdrawPa
   return read(await askApi(assetPath(edition, 'asset/management/getWithdrawPage')), readWithdrawPageData);
 }
 
-export async function previewWithdrawFee(edition: EditionKey, amount: string): Promise<WithdrawFeePreview | null> {
-  return read(await askApi(assetPath(edition, 'asset/management/withdrawApplyBili'), { method: 'POST', postData: { amount } }), readWithdrawFeePreview);
+/**
+ * The fee preview of an amount: null for a failed request (the request layer has toasted it), else the
+ * answer's map as the preview, or none for an answer that holds no readable map.
+ */
+export async function previewWithdrawFee(edition: EditionKey, amount: string): Promise<{ preview: WithdrawFeePreview | null } | null> {
+  const answer = await askApi(assetPath(edition, 'asset/management/withdrawApplyBili'), { method: 'POST', postData: { amount } });
+  if (!answer.ok) return null;
+  return { preview: isMap(answer.data) ? read(answer, readWithdrawFeePreview) : null };
 }
 
-export function applyBalanceWithdraw(edition: EditionKey, amount: string, storeId: number): Promise<Answer> {
+export function applyWithdraw(edition: EditionKey, amount: string, storeId: number): Promise<Answer> {
   return askApi(assetPath(edition, 'asset/management/withdrawApply'), { method: 'POST', postData: { amount, store_id: storeId } });
 }
 
-/** Moves red-packet money into the account balance; the amount travels encoded in the query. */
+/**
+ * Moves red-packet money into the account balance: no body, the amount after "amount=" exactly as typed.
+ * The field keeps only texts a number parser reads (digits, a sign, a point, an exponent, blanks), none of
+ * which can end the value or start another part of the query.
+ */
 export function transferRedPacket(edition: EditionKey, amount: string): Promise<Answer> {
-  return askApi(withQuery(assetPath(edition, 'asset/management/exchange'), { amount }), { method: 'POST' });
+  return askApi(`${assetPath(edition, 'asset/management/exchange')}?amount=${amount}`, { method: 'POST' });
 }

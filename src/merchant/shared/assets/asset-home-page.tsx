@@ -42,9 +42,8 @@ export function openBalanceWithdraw(edition: EditionKey): Promise<unknown> {
 /** The local store's figures; the red-packet balance opens its transfer and, once that closes, `onReturn` runs. */
 export function AssetEarningsCard(props: { data: AssetManagementData | null; onReturn: () => void; edition?: EditionKey }): ReactNode {
   const d = props.data;
-  // A figure the answer leaves out is "0". With no answer at all (not come yet, or the load failed) nothing
-  // is known and every figure stays empty: a "0" there is a failure shown as money (a plainly wrong
-  // balance), so this is kept even though a figure left out of an answer reads "0".
+  // Before the first answer (or while none has come because the load failed) every figure is empty; a figure
+  // that an answer leaves out reads "0".
   const zero = (v: string | null | undefined) => (d ? (v ?? '0') : '');
   const openTransfer = async () => {
     await navigator.push(RedPacketTransferPage, { name: 'RedPacketTransferPage', args: { edition: props.edition ?? currentEdition().key } });
@@ -107,14 +106,12 @@ export function AssetManagementPage(_props: Partial<PageProps>): ReactNode {
         </div>
         <div className={styles.body}>
           <div className={styles.statRow}>
-            {/* The withdrawal waits for the figures: opened after a failed load it would be asked for on an
-                unknown balance (a failure shown as money), so the tile stays disabled until an answer has come.
+            {/* The withdrawal page loads its own figures, so the tile opens it at once, answer or not.
                 The online store shows the two tile titles as they are written. */}
             <AssetStatItem
               caption="余额提现"
               subtitle="余额提现至支付宝"
               image={detailImage}
-              disabled={!d}
               captionAsWritten={balanceHome}
               onTap={() => void (own ? own.openWithdraw() : openBalanceWithdraw(edition))}
             />

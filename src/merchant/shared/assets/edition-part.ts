@@ -44,8 +44,6 @@ export interface AssetEdition {
    * month sum as nothing (else the earnings card, translated captions, "0.00").
    */
   readonly balanceHome: boolean;
-  /** A payout binding is saved only on the code number 1 (else on the envelope's success, 1 or "1"). */
-  readonly bindingSavedOnNumberOne?: boolean;
   /** The payout form's phone label and the split settings' texts stand as written (else translated). */
   readonly payoutTextsAsWritten: boolean;
   /** The edition's own withdrawal and flow pages, opened from the shared asset home. */

@@ -3,8 +3,9 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
 import { textOrEmpty } from '@/core/json-read';
+import { localizeText } from '@/core/i18n';
 import { useEdition } from '@/merchant/shared/edition';
-import { fetchFlowDetail, loadIntegralFlowDetail } from './api';
+import { loadFlowDetail, loadIntegralFlowDetail } from './api';
 import { FlowRecordTable, type FlowDetailRecord, type FlowInfoItem, type FlowRecord, type IntegralFlowDetail, type NameValueRow } from './records';
 import { AssetsAppBar, DetailRows, inIcon, outIcon } from './parts';
 import styles from './assets.module.css';
@@ -32,16 +33,24 @@ export function flowDetailRows(detail: FlowDetailRecord): NameValueRow[] {
   const f: FlowRecord = detail.flow_detail ?? FlowRecordTable.empty();
   const o = detail.ord_info;
   const row = (name: string, value: string | null | undefined, type = ''): NameValueRow => ({ name, value: value ?? '', type });
+  // The app's own captions are translated; the server's rows come as they are written.
+  const caption = (name: string, value: string | null | undefined): NameValueRow => row(localizeText(name), value);
   const rows: NameValueRow[] = [];
   const withdraw = f.ord_type === 'withdraw';
-  if (withdraw) rows.push(row('当前状态', f.state === null ? '' : FLOW_STATES[f.state]));
-  rows.push(row('订单号', f.ord_id), row('创建时间', f.create_at));
+  const state = f.state === null ? undefined : FLOW_STATES[f.state];
+  if (withdraw) rows.push(caption('当前状态', state === undefined ? '' : localizeText(state)));
+  rows.push(caption('订单号', f.ord_id), caption('创建时间', f.create_at));
   if (f.ord_type === 'store_ord') {
-    rows.push(row('下单人昵称', o?.buyer_name), row('下单手机号', o?.receiver_phone), row('订单完成时间', o?.finish_time), row('平台抽佣', f.sys_fee));
+    rows.push(
+      caption('下单人昵称', o?.buyer_name),
+      caption('下单手机号', o?.receiver_phone),
+      caption('订单完成时间', o?.finish_time),
+      caption('平台抽佣', f.sys_fee),
+    );
   }
   if (withdraw) {
-    rows.push(row('到账时间', f.expected_time), row('提现手续费', f.sys_fee));
-    if (f.state === 3) rows.push(row('失败原因', detail.flow_apply?.memo || f.memo));
+    rows.push(caption('到账时间', f.expected_time), caption('提现手续费', f.sys_fee));
+    if (f.state === 3) rows.push(caption('失败原因', detail.flow_apply?.memo || f.memo));
   }
   return [...rows, ...detail.order_info_list.map((i: FlowInfoItem) => row(i.name ?? '', i.value, i.type ?? ''))];
 }
@@ -52,19 +61,20 @@ export function FlowDetailPage(props: PageProps): ReactNode {
   const [detail, setDetail] = useState<FlowDetailRecord | null>(null);
   useEffect(() => {
     let live = true;
-    void fetchFlowDetail(edition, id).then((d) => {
+    void loadFlowDetail(edition, id).then((d) => {
       if (live && d) setDetail(d);
     });
     return () => {
       live = false;
     };
   }, [edition, id]);
-  // 0 is money in; until the answer (or without a type) the head shows money out.
+  // The head shows the in icon and "+" for a flow of type 1, the out icon and "-" for any other (and until
+  // the answer); the amount is green for type 1.
   const flow = detail?.flow_detail;
-  const incoming = flow?.type === 0;
+  const incoming = flow?.type === 1;
   return (
     <div className={`${styles.page} ${styles.white}`} data-testid="flow-detail-page">
-      <AssetsAppBar title="明细详情" />
+      <AssetsAppBar title="明细详情" tone="small" />
       <div className={styles.scroll}>
         <DetailHead incoming={incoming} amount={flow?.amount ?? ''} amountColor={flow?.type === 1 ? '#96c78c' : '#FF4E00'} />
         {/* A copy row with an empty value still copies (the empty text) and says so. */}
@@ -90,9 +100,10 @@ export function IntegralFlowDetailPage(props: PageProps): ReactNode {
   const incoming = detail?.direction === '1';
   return (
     <div className={`${styles.page} ${styles.white}`} data-testid="integral-flow-detail-page">
-      <AssetsAppBar title="明细详情" />
+      <AssetsAppBar title="明细详情" tone="small" />
       <div className={styles.scroll}>
-        <DetailHead incoming={incoming} amount={detail?.amount ?? '0'} amountColor="#333333" weight={500} />
+        {/* Empty until the answer; an answer without an amount shows "0". */}
+        <DetailHead incoming={incoming} amount={detail ? detail.amount : ''} amountColor="#333333" weight={500} />
         <DetailRows rows={(detail?.list ?? []).map((r) => ({ ...r, type: '' }))} />
       </div>
     </div>

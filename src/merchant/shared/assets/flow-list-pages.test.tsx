@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { startTestEdition } from '@/test-support/asset-editions';
 
 await startTestEdition();
@@ -25,13 +25,27 @@ vi.mock('@/platform/http', async (importOriginal) =>
   }) as never),
 );
 
-const sheet = vi.hoisted(() => ({ calls: [] as unknown[], answer: 1 as number | null }));
+const sheet = vi.hoisted(() => ({ calls: [] as unknown[], answer: 1 as number | null, month: null as null | { year: string; month: string } }));
 vi.mock('@/widgets/pickers', async (importOriginal) => ({
   ...(await importOriginal<object>()),
+  openYearMonthSheet: vi.fn(async () => sheet.month),
   openOptionWheelSheet: vi.fn(async (o: unknown) => {
     sheet.calls.push(o);
     return sheet.answer;
   }),
+}));
+
+// A person's pull down, without the gesture: the stand-in runs the list's own refresh callback.
+vi.mock('antd-mobile', async (original) => ({
+  ...(await original<object>()),
+  PullToRefresh: (props: { onRefresh: () => Promise<void>; children: import('react').ReactNode }) => (
+    <div>
+      <button type="button" onClick={() => void props.onRefresh()}>
+        pull-down
+      </button>
+      {props.children}
+    </div>
+  ),
 }));
 
 const { apiRequest } = await import('@/platform/http');
@@ -44,6 +58,7 @@ afterEach(() => {
   for (const k of Object.keys(answers)) delete answers[k];
   holding.clear();
   sheet.calls.length = 0;
+  sheet.month = null;
 });
 
 /** The query of every list request sent to `path`, in order. */
@@ -167,5 +182,43 @@ describe('the filters', () => {
     expect(listQueries(INCOME)[1]).toMatchObject({ transaction_type: 'store_ord', p: 1 });
     await vi.waitFor(() => expect(footer()).toBe('end'));
     expect(screen.getAllByTestId('flow-row')).toHaveLength(1);
+  });
+});
+
+describe('a month on the income list', () => {
+  const DAY = {
+    date: '2024-02-29',
+    income: 36.8,
+    expend: 0,
+    list: [{ id: '7001', title: '堂食订单收入', type: 0, create_time: '2024-02-29 20:07:00', amount: '36.80' }],
+  };
+
+  const pullUp = async () => {
+    const list = document.querySelector('[data-paged-list]');
+    if (list) await act(async () => fireEvent.wheel(list, { deltaY: 40 }));
+  };
+
+  it('asks one page from the first day to 31 days later; load more then asks nothing, and a pull down starts over without it', async () => {
+    answers[CONDITIONS] = STORES;
+    answers[INCOME] = { data: [DAY], is_end: '0' };
+    mountNavigator(IncomeExpenseDetailPage, { name: 'flows' });
+    await vi.waitFor(() => expect(screen.getAllByTestId('flow-row')).toHaveLength(1));
+    sheet.month = { year: '2024', month: '2' };
+    fireEvent.click(screen.getByRole('button', { name: '选择月份' }));
+    await vi.waitFor(() => expect(listQueries(INCOME)).toHaveLength(2));
+    expect(listQueries(INCOME)[1]).toMatchObject({ start_time: '2024-02-01', end_time: '2024-03-03', p: 1 });
+    await vi.waitFor(() => expect(screen.getAllByTestId('flow-row')).toHaveLength(1));
+    // The server says more may come, yet under a month load more sends nothing and ends the list.
+    await pullUp();
+    await vi.waitFor(() => expect(footer()).toBe('end'));
+    expect(listQueries(INCOME)).toHaveLength(2);
+
+    fireEvent.click(screen.getAllByRole('button', { name: 'pull-down' })[0]!);
+    await vi.waitFor(() => expect(listQueries(INCOME)).toHaveLength(3));
+    expect(listQueries(INCOME)[2]).toMatchObject({ start_time: '', end_time: '', p: 1 });
+    await vi.waitFor(() => expect(footer()).toBe('loading'));
+    await pullUp();
+    await vi.waitFor(() => expect(listQueries(INCOME)).toHaveLength(4));
+    expect(listQueries(INCOME)[3]).toMatchObject({ start_time: '', end_time: '', p: 2 });
   });
 });

@@ -9,7 +9,7 @@ import { pageFailure, usePagedList, type PageAnswer } from '@/widgets/paged/page
 import { openOptionWheelSheet, openYearMonthSheet } from '@/widgets/pickers';
 import { localizeText } from '@/core/i18n';
 import { useEdition } from '@/merchant/shared/edition';
-import { fetchFanFlowList, fetchFlowConditions, fetchFlowList, fetchFlowStoreLabel, type FlowQuery } from './api';
+import { loadAssetFlowPage, loadFlowConditions, loadIncomeExpensePage, fetchFlowStoreLabel, type FlowQuery } from './api';
 import { monthRangeOfTexts, type MonthRange } from './month-range';
 import type { FlowConditionRecord, FlowGroup, FlowPage, FlowStoreOption, FlowTypeOption } from './records';
 import { AssetsAppBar, FlowDayHeader, FlowEntryRow } from './parts';
@@ -186,14 +186,16 @@ function FlowListPage(props: FlowListProps): ReactNode {
         if (live) setLabel(l);
       });
     }
-    void fetchFlowConditions(edition).then((c) => {
+    void loadFlowConditions(edition).then((c) => {
       if (!live) return;
       if (c) {
         setConditions(c);
         const q = queryRef.current;
         choose({ store: q.store ?? c.store_list?.[0] ?? null, kind: q.kind ?? c.transaction_type?.[0] ?? null });
       }
-      // The fans' list asks with the first store and type; without conditions, every type of every store.
+      // Both lists take the first store and type as chosen when none is chosen yet (the income list's own
+      // page 1 has gone out beside the conditions, for every type of every store). The fans' list then asks
+      // with them; without conditions, every type of every store.
       if (!income) void loader.refresh();
     });
     // The income list asks its first page at once, beside the conditions: every type of every store.
@@ -291,12 +293,13 @@ function FlowListPage(props: FlowListProps): ReactNode {
 
 export function IncomeExpenseDetailPage(_props: Partial<PageProps>): ReactNode {
   const edition = useEdition().key;
-  return <FlowListPage edition={edition} title="收支明细" fetch={fetchFlowList} testId="income-expense-page" variant="income" />;
+  return <FlowListPage edition={edition} title="收支明细" fetch={loadIncomeExpensePage} testId="income-expense-page" variant="income" />;
 }
 
+/** "粉丝收益明细", also called `FanEarningsDetailPage`; its route and the pages that open it use this name. */
 export function FanIncomePage(_props: Partial<PageProps>): ReactNode {
   const edition = useEdition().key;
-  return <FlowListPage edition={edition} title="粉丝收益明细" fetch={fetchFanFlowList} testId="fan-income-page" variant="fans" />;
+  return <FlowListPage edition={edition} title="粉丝收益明细" fetch={loadAssetFlowPage} testId="fan-income-page" variant="fans" />;
 }
 
 export function openIncomeExpenseDetail(edition: EditionKey): Promise<unknown> {

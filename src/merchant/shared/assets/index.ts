@@ -25,7 +25,7 @@ export {
 export { WithdrawNotice, WithdrawRecordDetail, WithdrawSubmitted } from './withdraw-record';
 export { IntegralFlowListPage } from './integral-flow-page';
 // What the local store's reward records build on.
-export { fetchRewardRecords, loadRewardRecordDetail } from './api';
+export { loadRewardRecords, loadRewardRecordDetail } from './api';
 export { RECORDS_MONTH_SHEET, monthText } from './month-range';
 export { type RewardDetail, type RewardRecord, type RewardRecordList } from './records';
 export { DetailRows } from './parts';

@@ -15,7 +15,7 @@ import { useEdition } from '@/merchant/shared/edition';
 import {
   applyIntegralWithdrawal,
   fetchWithdrawConversion,
-  fetchWithdrawAliBound,
+  fetchAlipayBindState,
   fetchWithdrawBasics,
   fetchWithdrawCalculation,
   loadIntegralBasic,
@@ -44,6 +44,7 @@ async function openIntegralRecharge(edition: EditionKey): Promise<unknown> {
   return navigator.push(IntegralRechargePage, { name: 'IntegralRechargePage', args: { edition } });
 }
 
+/** The integral account page, also called `IntegralBasicPage`. */
 export function IntegralAssetPage(_props: Partial<PageProps>): ReactNode {
   const edition = useEdition().key;
   const [basic, setBasic] = useState<IntegralBasic | null>(null);
@@ -57,9 +58,11 @@ export function IntegralAssetPage(_props: Partial<PageProps>): ReactNode {
   }, [load]);
   return (
     <div className={styles.page} data-testid="integral-asset-page">
+      {/* The bar stays pinned over the scrolling header; the title is the server's, shown as written. */}
       <AssetsAppBar
         title={basic?.title ?? ''}
-        tone="orange"
+        titleAsWritten
+        tone="orangeTall"
         action={
           <button type="button" className={styles.action} onClick={() => void openIntegralFlows(edition)}>
             {localizeText('明细')}
@@ -67,8 +70,8 @@ export function IntegralAssetPage(_props: Partial<PageProps>): ReactNode {
         }
       />
       <div className={styles.scroll}>
-        <div className={styles.gradientHeader}>
-          <span className={`${integral.balance} ${styles.din}`} data-testid="integral-balance">
+        <div className={`${styles.gradientHeader} ${styles.tallBarHeader}`}>
+          <span className={integral.balance} data-testid="integral-balance">
             {basic?.amount ?? '0'}
           </span>
           <span className={styles.headerTotalCaption}>{basic?.title ?? ''}</span>
@@ -98,6 +101,7 @@ export function IntegralAssetPage(_props: Partial<PageProps>): ReactNode {
 
 // ---- integral withdrawal ----------------------------------------------------------------------------
 
+/** The integral withdrawal's result, also called `ActivityWithdrawResultPage`. */
 export function WithdrawDetailPage(props: PageProps): ReactNode {
   const record = (props.args.record as SubmittedWithdrawal | undefined) ?? { account: '', amount: '' };
   return (
@@ -114,6 +118,7 @@ export function WithdrawDetailPage(props: PageProps): ReactNode {
   );
 }
 
+/** The integral withdrawal, also called `ActivityWithdrawPage`. */
 export function IntegralWithdrawPage(_props: Partial<PageProps>): ReactNode {
   const edition = useEdition().key;
   const [basics, setBasics] = useState<WithdrawBasics | null>(null);
@@ -136,7 +141,7 @@ export function IntegralWithdrawPage(_props: Partial<PageProps>): ReactNode {
   useEffect(() => {
     let live = true;
     void loadBasics();
-    void fetchWithdrawAliBound(edition).then((bound) => {
+    void fetchAlipayBindState(edition).then((bound) => {
       if (live && bound !== null) setAliBound(bound);
     });
     // Asked as the page opens; nothing on the page reads its answer.
@@ -148,7 +153,8 @@ export function IntegralWithdrawPage(_props: Partial<PageProps>): ReactNode {
 
   const quote = (text: string) => {
     if (online) {
-      // asked for every change, the summary there or not; an older text's answer is dropped
+      // Asked for every change, the summary there or not. Mend (a plainly wrong result: an old quote over a
+      // new quantity): an older text's answer that comes late is dropped.
       void gate
         .run(() => fetchWithdrawConversion(edition, text))
         .then((outcome) => {
@@ -157,7 +163,8 @@ export function IntegralWithdrawPage(_props: Partial<PageProps>): ReactNode {
       return;
     }
     if (!basicsRef.current) return;
-    // The quantity goes out as typed and the server judges it; an older quantity's answer is dropped.
+    // The quantity goes out as typed and the server judges it. Mend (a plainly wrong result: an old quote
+    // over a new quantity): an older quantity's answer that comes after a newer one's is dropped.
     void gate
       .run(() => fetchWithdrawCalculation(edition, text))
       .then((outcome) => {
@@ -175,7 +182,8 @@ export function IntegralWithdrawPage(_props: Partial<PageProps>): ReactNode {
     quote(text);
   };
 
-  // Double submission: a second tap would ask a second withdrawal. The guard only drops that tap.
+  // Mend (a plainly wrong result: a second withdrawal posted): a second tap while the first is asked would
+  // post the withdrawal twice. The guard only drops that tap; nothing is dimmed.
   const confirm = useSubmitGuard(async (amount: string) => {
     if (!(await showConfirmDialog({ title: '', content: localizeText('确定要提现？'), confirmText: localizeText('确定'), cancelText: localizeText('取消') })))
       return;
@@ -193,6 +201,8 @@ export function IntegralWithdrawPage(_props: Partial<PageProps>): ReactNode {
     await loadBasics();
   };
 
+  // The checks before the dialog (an unbound account, an empty quantity) are the withdrawal checks of the
+  // integral account; a quantity with several points still goes as typed for the server to judge.
   const submit = () => {
     hideKeyboard();
     // A summary that has not arrived counts as bound. The online store checks nothing but the amount.

@@ -28,7 +28,13 @@ export const INTEGRAL_RECHARGE_SCENE = 'integral_recharge';
 
 export type PayOutcome = 'paid' | 'unpaid' | 'stopped';
 
-/** The provider's part: true only for the provider's success (or the person's "是的" for a link payment). */
+/**
+ * The provider's part: true only for the provider's success (or the person's "是的" for a link payment).
+ * An answer that is the pay parameters themselves goes on as it is. Mend (a plainly wrong result: a paid-for
+ * order that never reaches the provider): this server wraps its pay parameters in `massage`, a JSON text
+ * for WeChat and "fb_pay_ali", and handing that envelope on as it stands would start no payment, so the
+ * wrapper is opened and the text decoded first.
+ */
 export async function payByChannel(channel: string, answer: unknown): Promise<boolean | null> {
   const order = isMap(answer) && 'massage' in answer ? answer.massage : answer;
   if (channel === 'alipay') return payWithAlipay(order, navigator.current());
@@ -43,8 +49,9 @@ export async function payByChannel(channel: string, answer: unknown): Promise<bo
 }
 
 /**
- * The local store's custom quantity goes as a number; a text that reads as none ("1.2.3") goes as typed,
- * so that the server's answer says what is wrong with it rather than the page failing.
+ * The local store's custom quantity goes as a number. Mend (a crash): the field lets through texts that
+ * are no number at all ("1.2.3", "."), and converting one fails the whole payment step; such a text goes
+ * as typed, for the server to refuse.
  */
 export function quantityAsNumber(text: string): number | string {
   const n = Number(text);
@@ -61,8 +68,10 @@ export interface RechargeOrder {
 /**
  * Chooses the pay method, makes the order for the chosen channel, asks for its pay data and hands that
  * to the channel's payment; once the payment is over, whatever its outcome, the page asks its options
- * (and so the balance) again: the online store after either kind, the local store after Alipay's. A closed sheet, a failed request or a channel the page cannot pay through
- * end quietly (the request layer toasts server failures); the page shows no result of its own.
+ * (and so the balance) again, after an Alipay-type and after a WeChat-type payment alike. A closed sheet,
+ * a failed request or a channel the page cannot pay through end quietly (the request layer toasts server
+ * failures); the page shows no result of its own.
+ * Also called `payIntegralRecharge`.
  */
 export async function runIntegralRecharge(edition: EditionKey, order: RechargeOrder, reload: () => Promise<IntegralRechargeData | null>): Promise<PayOutcome> {
   const channel = await openRechargeScene(INTEGRAL_RECHARGE_SCENE);
@@ -88,8 +97,7 @@ export async function runIntegralRecharge(edition: EditionKey, order: RechargeOr
     paid = false;
   }
   if (paid === null) return 'stopped';
-  // The local store asks its options again after an Alipay-type payment only; the online one after both.
-  if (asTyped || channel === 'alipay' || channel === 'fb_pay_ali') await reload();
+  await reload();
   return paid ? 'paid' : 'unpaid';
 }
 
@@ -124,8 +132,9 @@ export function IntegralRechargePage(_props: Partial<PageProps>): ReactNode {
   const changeQuantity = (typed: string) => {
     const text = filterQuantityInput(typed, quantity);
     setQuantity(text);
-    // Every change, clearing included, asks the server for the price of the text in the field; the
-    // price shown stays the last one until the newest answer arrives.
+    // Every change, clearing included, asks the server for the price of the text in the field. Mend (a
+    // plainly wrong result: an old quantity's price shown beside the new quantity): an answer that comes
+    // after a newer change's is dropped, so the price shown is the newest quantity's.
     void gate
       .run(() => quoteCustomIntegralRecharge(edition, text))
       .then((outcome) => {
@@ -133,7 +142,8 @@ export function IntegralRechargePage(_props: Partial<PageProps>): ReactNode {
       });
   };
 
-  // Double submission: a second tap before the answer would create a second recharge order. The guard only drops that tap.
+  // Mend (a plainly wrong result: a second order, paid twice): a second tap before the first one's answer
+  // would create and pay a second recharge order. The guard only drops that tap; nothing is dimmed.
   const submit = useSubmitGuard(async () => {
     hideKeyboard();
     if (!option) {
@@ -224,7 +234,7 @@ export function IntegralRechargePage(_props: Partial<PageProps>): ReactNode {
               {payText}
             </button>
             <div className={integral.section}>
-              <b>{localizeText('充值说明')}</b>
+              <span className={integral.noteTitle}>{localizeText('充值说明')}</span>
               <span className={integral.noteText}>{data.content}</span>
             </div>
           </>

@@ -1,13 +1,12 @@
-// A month chosen on the asset pages becomes a date range the server filters by. The range ends on the
-// month's real last day: February has 28 or 29, never "-31", and "first day + 31" would spill into the
-// next month.
+// A month chosen on the flow lists becomes the date range the server filters by: from the month's first day
+// to that day plus 31 days (February 2024 runs to 2024-03-03, May to June 1st), as the server expects it.
 import type { YearMonthSheetOptions } from '@/widgets/pickers';
 import { formatDate } from '@/core/date-format';
 
 export interface MonthRange {
   /** "yyyy-MM-dd" of the first day. */
   start_time: string;
-  /** "yyyy-MM-dd" of the last day. */
+  /** "yyyy-MM-dd" of the first day plus 31 days. */
   end_time: string;
 }
 
@@ -15,15 +14,11 @@ function pad(n: number): string {
   return String(n).padStart(2, '0');
 }
 
-/** The number of days of a month (1 to 12). */
-export function daysInMonth(year: number, month: number): number {
-  return new Date(year, month, 0).getDate();
-}
-
 export function monthRange(year: number, month: number): MonthRange {
+  const end = new Date(year, month - 1, 1 + 31);
   return {
     start_time: `${year}-${pad(month)}-01`,
-    end_time: `${year}-${pad(month)}-${pad(daysInMonth(year, month))}`,
+    end_time: `${end.getFullYear()}-${pad(end.getMonth() + 1)}-${pad(end.getDate())}`,
   };
 }
 

@@ -12,7 +12,13 @@ import styles from './assets.module.css';
 
 export { inIcon, outIcon };
 
-export const AssetsAppBar = titleBarWithLook(styles.titleBar, { grey: styles.titleBarGrey, orange: styles.titleBarOrange });
+export const AssetsAppBar = titleBarWithLook(styles.titleBar, {
+  grey: styles.titleBarGrey,
+  orange: styles.titleBarOrange,
+  orangeTall: `${styles.titleBarOrange} ${styles.titleBarTall}`,
+  small: styles.titleBarSmall,
+  raised: styles.titleBarRaised,
+});
 
 /** `buildAmountText`: the caption over the value in the figure font; the caller gives "" for none. */
 export function AmountText(props: { caption: string; value: string | null | undefined; testId?: string }): ReactNode {
@@ -27,16 +33,9 @@ export function AmountText(props: { caption: string; value: string | null | unde
 }
 
 /** `buildAssetStatItem`: a white tile with caption and subtitle at the left and an icon at the right. */
-export function AssetStatItem(props: {
-  caption: string;
-  subtitle: string;
-  image: string;
-  disabled?: boolean;
-  onTap: () => void;
-  captionAsWritten?: boolean;
-}): ReactNode {
+export function AssetStatItem(props: { caption: string; subtitle: string; image: string; onTap: () => void; captionAsWritten?: boolean }): ReactNode {
   return (
-    <button type="button" className={styles.statItem} disabled={props.disabled} onClick={props.onTap}>
+    <button type="button" className={styles.statItem} onClick={props.onTap}>
       <span className={styles.statTexts}>
         <span className={styles.statCaption}>{props.captionAsWritten ? props.caption : localizeText(props.caption)}</span>
         <span className={styles.statSubtitle}>{localizeText(props.subtitle)}</span>

@@ -2,7 +2,7 @@
 import { settle } from '@/test-support/flush';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { startTestEdition } from '@/test-support/asset-editions';
 
 await startTestEdition();
@@ -25,7 +25,7 @@ vi.mock('@/platform/http', async (importOriginal) =>
 const sendSmsCode = vi.fn(async (..._a: unknown[]) => true);
 vi.mock('@/platform/upload/sms', () => ({ sendSmsCode: (...a: unknown[]) => sendSmsCode(...a) }));
 
-const { AlipayPayoutFormPage, AlipayAuthorizePage } = await import('./payout-pages');
+const { AlipayPayoutFormPage, AlipayAuthorizePage, Base64ImageView } = await import('./payout-pages');
 const { resetNavigator } = await import('@/toolkit/navigator');
 
 afterEach(() => {
@@ -87,5 +87,22 @@ describe('the Alipay authorisation page', () => {
     await settle();
     expect(screen.queryByRole('button', { name: '分享二维码' }) !== null).toBe(shown);
     expect(screen.queryByTestId('qr-image') !== null).toBe(shown);
+  });
+});
+
+describe('the Base64 image', () => {
+  it.each([
+    ['an empty text', ''],
+    ['no text', null],
+  ])('draws nothing for %s', (_name, base64) => {
+    const { container } = render(<Base64ImageView base64={base64} size={300} />);
+    expect(container.innerHTML).toBe('');
+  });
+
+  it('draws the decoded picture at its size', () => {
+    const { container } = render(<Base64ImageView base64="iVBORw0KGgo=" size={300} />);
+    const img = container.querySelector('img')!;
+    expect(img.getAttribute('src')).toBe('data:image/png;base64,iVBORw0KGgo=');
+    expect(img.style.getPropertyValue('--qr-image-size')).toBe('300px');
   });
 });

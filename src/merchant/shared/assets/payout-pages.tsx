@@ -56,6 +56,8 @@ export class PayoutFormModel {
   }
 }
 
+// `loadPayoutBinding`: the forms' opening. The merchant's phone and the binding are asked at once, as the
+// payout account forms' opening has it, not the phone first and then the binding.
 async function loadPayoutForm(model: PayoutFormModel, edition: EditionKey, kind: PayoutKind, live: () => boolean): Promise<void> {
   const phone = fetchMerchantPhone(edition).then((p) => {
     if (!live() || !p) return;
@@ -219,11 +221,13 @@ function PayoutFormPage(props: { edition: EditionKey; kind: PayoutKind }): React
   );
 }
 
+/** The Alipay payout form, also called `BindAlipayPage`; the payout account forms keep this name. */
 export function AlipayPayoutFormPage(_props: Partial<PageProps>): ReactNode {
   const { key } = useEdition();
   return <PayoutFormPage edition={key} kind="alipay" />;
 }
 
+/** The WeChat payout form, also called `BindWechatPage`; the payout account forms keep this name. */
 export function WechatPayoutFormPage(_props: Partial<PageProps>): ReactNode {
   const { key } = useEdition();
   return <PayoutFormPage edition={key} kind="wx" />;
@@ -235,6 +239,7 @@ export function openAlipayPayoutForm(edition: EditionKey): Promise<boolean | und
 
 // ---- split settings and the Alipay QR pages ---------------------------------------------------------
 
+/** "分账设置", also called `SplitSettingsPage`; the pages that open it know it by this name. */
 export function SplitPaymentSettingsPage(_props: Partial<PageProps>): ReactNode {
   const edition = useEdition().key;
   const asWritten = assetEdition(edition).payoutTextsAsWritten;
@@ -251,7 +256,7 @@ export function SplitPaymentSettingsPage(_props: Partial<PageProps>): ReactNode 
   return (
     <div className={styles.page} data-testid="split-settings-page">
       {/* The online store shows these texts as they stand. */}
-      <AssetsAppBar title="分账设置" titleAsWritten={asWritten} />
+      <AssetsAppBar title="分账设置" titleAsWritten={asWritten} tone={asWritten ? undefined : 'raised'} />
       <button
         type="button"
         className={styles.settingCard}
@@ -275,7 +280,7 @@ export function SplitPaymentSettingsPage(_props: Partial<PageProps>): ReactNode 
 /** `Base64ImageView`: the image of a Base64 text at a size; nothing for an empty text. */
 export function Base64ImageView(props: { base64: string | null; size: number }): ReactNode {
   const size = { '--qr-image-size': `${props.size}px` } as CSSProperties;
-  if (!props.base64) return <div className={`${styles.qrImage} ${styles.qrImageSize}`} style={size} />;
+  if (!props.base64) return null;
   const src = props.base64.startsWith('data:') ? props.base64 : `data:image/png;base64,${props.base64}`;
   return <img className={`${styles.qrImage} ${styles.qrImageSize}`} style={size} src={src} alt="" data-testid="qr-image" />;
 }
@@ -345,6 +350,7 @@ export function AlipayAuthorizePage(_props: Partial<PageProps>): ReactNode {
   );
 }
 
+/** "支付宝签约", also called `AlipaySignPage`; the payment settings know it by this name. */
 export function AlipaySigningPage(_props: Partial<PageProps>): ReactNode {
   const edition = useEdition().key;
   const [code, setCode] = useState<string | null>(null);
@@ -363,7 +369,7 @@ export function AlipaySigningPage(_props: Partial<PageProps>): ReactNode {
       <div className={styles.scroll}>
         <div className={styles.qrCard}>
           <Base64ImageView base64={code} size={300} />
-          <span>{localizeText('保存二维码并打开支付宝扫一扫签约')}</span>
+          <span className={styles.signText}>{localizeText('保存二维码并打开支付宝扫一扫签约')}</span>
           <div className={styles.qrButtons}>
             <button type="button" className={styles.orangeButton} onClick={() => void saveQrImageToAlbum(code)}>
               {localizeText('保存二维码')}

@@ -23,7 +23,7 @@ describe('saving a payout binding', () => {
     ['b2cb', null, false],
     ['b2cb', new Error('offline'), false],
     ['o2o', { code: 1, msg: '', data: null }, true],
-    ['o2o', { code: '1', msg: '', data: null }, true],
+    ['o2o', { code: '1', msg: '', data: null }, false],
     ['o2o', { code: 0, msg: '验证码错误', data: null }, false],
   ] as const)('%s: the answer %j counts as saved: %s', async (edition, answer, saved) => {
     await startTestEdition(edition);

@@ -52,7 +52,7 @@ export const FlowEntryTable = recordTable('FlowEntry', {
 });
 export type FlowEntry = RecordOf<typeof FlowEntryTable>;
 
-/** A day (income and expense list) or a month (fans income) with its totals, as the server's numbers. */
+/** A day (income and expense list) or a month (fans income) with its totals, as the server's numbers. Also called `FlowDayGroup`. */
 export const FlowGroupTable = recordTable('FlowGroup', {
   date: textWord(),
   expend: numberWord(),
@@ -112,7 +112,7 @@ export const FlowStoreInfoTable = recordTable('FlowStoreInfo', { store: field.re
 export type FlowStoreInfo = RecordOf<typeof FlowStoreInfoTable>;
 export const readFlowStoreInfo = FlowStoreInfoTable.read;
 
-/** A name/value row of the detail pages (`type` "copy" offers a copy button). */
+/** A name/value row of the detail pages (`type` "copy" offers a copy button). Also called `NameValueItem` (and, on the reward detail, `RewardDetailItem`). */
 export const NameValueRowTable = recordTable('NameValueRow', { name: textWord().or(''), value: textWord().or(''), type: textWord().or('') });
 export type NameValueRow = RecordOf<typeof NameValueRowTable>;
 
@@ -181,11 +181,11 @@ export const readFlowDetailRecord = FlowDetailRecordTable.read;
 
 // ---- integral account -------------------------------------------------------------------------------
 
-/** A figure of the headers and grids: {title, amount}, both texts. */
+/** A figure of the headers and grids: {title, amount}, both texts. Also called `AmountTitleItem`. */
 export const FigureItemTable = recordTable('FigureItem', { title: textWord(), amount: textWord() });
 export type FigureItem = RecordOf<typeof FigureItemTable>;
 
-/** The integral account: the balance, its title, the figures, today's and yesterday's income (texts). */
+/** The integral account: the balance, its title, the figures, today's and yesterday's income (texts). Also called `IntegralBasicInfo`. */
 export const IntegralBasicTable = recordTable('IntegralBasic', {
   amount: textWord(),
   title: textWord(),
@@ -196,7 +196,7 @@ export const IntegralBasicTable = recordTable('IntegralBasic', {
 export type IntegralBasic = RecordOf<typeof IntegralBasicTable>;
 export const readIntegralBasic = IntegralBasicTable.read;
 
-/** The integral withdrawal's basics: texts and two lists of figures. */
+/** The integral withdrawal's basics: texts and two lists of figures. Also called `IntegralAccountSummary`. */
 export const WithdrawBasicsTable = recordTable('WithdrawBasics', {
   alipay_account: textWord(),
   amount: textWord(),
@@ -222,6 +222,7 @@ export const WithdrawCalculationTable = recordTable('WithdrawCalculation', {
 export type WithdrawCalculation = RecordOf<typeof WithdrawCalculationTable>;
 export const readWithdrawCalculation = WithdrawCalculationTable.read;
 
+/** One integral flow, also called `IntegralFlowEntry`. */
 export const IntegralFlowTable = recordTable('IntegralFlow', {
   id: textWord().or(''),
   ord_id: textWord().or(''),
@@ -238,6 +239,7 @@ export const IntegralFlowPageTable = recordTable('IntegralFlowPage', { list: lis
 export type IntegralFlowPage = RecordOf<typeof IntegralFlowPageTable>;
 export const readIntegralFlowPage = IntegralFlowPageTable.read;
 
+/** The integral flow detail, also called `RechargeFlowDetail`. */
 export const IntegralFlowDetailTable = recordTable('IntegralFlowDetail', {
   amount: textWord().or('0'),
   direction: textWord().or(''),
@@ -299,6 +301,7 @@ export function shownRechargeOptions(data: IntegralRechargeData): IntegralRechar
 
 // ---- reward records ---------------------------------------------------------------------------------
 
+/** One reward record, also called `RewardRecordEntry`. */
 export const RewardRecordTable = recordTable('RewardRecord', {
   id: textWord().or(''),
   uid: textWord().or(''),
@@ -441,9 +444,9 @@ export type WithdrawPageData = RecordOf<typeof WithdrawPageDataTable>;
 export const readWithdrawPageData = WithdrawPageDataTable.read;
 
 export const WithdrawFeePreviewTable = recordTable('WithdrawFeePreview', {
-  new_amount_str: textWord().or(''),
+  new_amount_str: anyText().or(''),
   new_amount: anyText().or('0'),
-  new_fee_str: textWord().or(''),
+  new_fee_str: anyText().or(''),
   new_fee_bili: anyText().or('0'),
 });
 export type WithdrawFeePreview = RecordOf<typeof WithdrawFeePreviewTable>;

@@ -36,7 +36,7 @@ export function balanceText(value: string | null | undefined): string {
 }
 
 /** What typing does to the field: text that is no number is refused, more than the balance is cut back to it. */
-export function checkTransferInput(typed: string, balance: string): TransferInputCheck {
+export function checkTransferAmount(typed: string, balance: string): TransferInputCheck {
   if (typed === '') return { kind: 'keep' };
   if (!NUMBER_TEXT.test(typed)) return { kind: 'refuse', toast: '非法输入' };
   if (new Money(typed.trim()).comparedTo(toMoney(balance)) > 0) return { kind: 'cap', toast: `${localizeText('最多能转出')}${balance}`, text: balance };
@@ -49,16 +49,16 @@ export function RedPacketTransferPage(_props: Partial<PageProps>): ReactNode {
   const [amount, setAmount] = useState('');
   const inputRef = useRef<HTMLInputElement | null>(null);
 
-  const load = useCallback(async () => {
+  const loadRedPacketBalance = useCallback(async () => {
     const data = await requestAssetManagementData(edition);
     if (data) setBalance(balanceText(data.red_packet_amount ?? '0.0'));
   }, [edition]);
   useEffect(() => {
-    void load();
-  }, [load]);
+    void loadRedPacketBalance();
+  }, [loadRedPacketBalance]);
 
   const change = (typed: string) => {
-    const check = checkTransferInput(typed, balance);
+    const check = checkTransferAmount(typed, balance);
     if (check.kind === 'refuse') {
       void showToast(localizeText(check.toast));
       setAmount('');
@@ -74,7 +74,8 @@ export function RedPacketTransferPage(_props: Partial<PageProps>): ReactNode {
   };
 
   // Sent as typed at once: only an empty field is refused here.
-  // Double submission: a second tap before the answer would transfer the amount again. The guard only drops that tap.
+  // Mend (a plainly wrong result: the amount moved twice): a second tap before the answer would transfer
+  // the amount again. The guard only drops that tap; nothing is dimmed.
   const transfer = useSubmitGuard(async () => {
     if (amount === '') {
       void showToast(localizeText('请输入转出金额'));
@@ -82,7 +83,7 @@ export function RedPacketTransferPage(_props: Partial<PageProps>): ReactNode {
     }
     const answer = await transferRedPacket(edition, amount);
     if (!answer.ok) return;
-    void load();
+    void loadRedPacketBalance();
     void showToast(localizeText('提现成功'));
     setAmount('');
   });

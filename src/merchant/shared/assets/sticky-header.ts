@@ -101,7 +101,9 @@ export function onFlowListScroll<G>(state: FlowScrollState, offsets: readonly Fl
       model.set(r.group, 0);
     }
   } else {
-    // The next position change brings in the previous day.
+    // Above a day's start the index steps back but the header keeps the day it shows; the next position
+    // change brings in the previous day. The day-grouped lists' listener is built this way (its six
+    // branches as they stand) rather than showing the previous day's header at once.
     state.index = Math.max(state.index - 1, 0);
     debugPrint('6');
     model.set(r.group, 0);

@@ -2,7 +2,7 @@
 // withdrawal.
 import type { CSSProperties, ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
-import { logMessage } from '@/core/log';
+import { debugPrint } from '@/core/log';
 import checkingImage from '@/assets/lanyard_quoin_tamarisk/images/checking.svg';
 import { todayText } from './month-range';
 import type { FigureItem } from './records';
@@ -23,7 +23,7 @@ export function figureGridShape(n: number): { columns: number; rows: number } {
  */
 export function FigureGrid(props: { figures: readonly FigureItem[]; shareRows?: boolean }): ReactNode {
   const { columns, rows } = figureGridShape(props.figures.length);
-  logMessage(`cccc row: ${rows}, column: ${columns}`);
+  debugPrint(`cccc row: ${rows}, column: ${columns}`);
   if (props.shareRows) {
     return (
       <div className={integral.grid} data-testid="figure-grid">
@@ -75,7 +75,7 @@ export function WithdrawSubmitted(): ReactNode {
   return (
     <div className={integral.submitted}>
       <img src={checkingImage} alt="" width={119} height={133} />
-      <b>{localizeText('您的提现申请已提交')}</b>
+      <span className={integral.submittedTitle}>{localizeText('您的提现申请已提交')}</span>
       <span className={styles.muted}>{localizeText('预计1-3个工作日内审核完成，审核成功后提提现金额将会转到您所绑定的支付宝账号内')}</span>
     </div>
   );

@@ -14,6 +14,8 @@ const answers = vi.hoisted(() => ({
   bindState: null as unknown,
   // a reload of the page data that never answers, to show what does not wait for it
   holdReload: false,
+  // the fee previews' answers, in order: a data value, or 'fail' for a refused request
+  previews: [] as unknown[],
 }));
 
 vi.mock('@/widgets', async (importOriginal) =>
@@ -22,14 +24,18 @@ vi.mock('@/widgets', async (importOriginal) =>
 vi.mock('@/platform/http', async (importOriginal) =>
   (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal(), (async (
     path: string,
-    o: { onSuccess?: (d: unknown) => void },
+    o: { onSuccess?: (d: unknown) => void; onFailure?: (m: string) => void },
   ) => {
     asked.push(path);
     if (path.endsWith('getWithdrawPage')) {
       if (answers.holdReload && asked.filter((p) => p.endsWith('getWithdrawPage')).length > 1) return new Promise(() => undefined);
       o.onSuccess?.(answers.page);
     } else if (path.endsWith('bindState')) o.onSuccess?.(answers.bindState);
-    else o.onSuccess?.({});
+    else if (path.endsWith('withdrawApplyBili')) {
+      const next = answers.previews.length > 0 ? answers.previews.shift() : {};
+      if (next === 'fail') o.onFailure?.('系统繁忙');
+      else o.onSuccess?.(next);
+    } else o.onSuccess?.({});
   }) as never),
 );
 
@@ -45,6 +51,7 @@ afterEach(() => {
   answers.page = PAGE;
   answers.bindState = null;
   answers.holdReload = false;
+  answers.previews = [];
 });
 
 async function openPage() {
@@ -121,5 +128,27 @@ describe('the balance withdrawal page as the person types and reads', () => {
     fireEvent.change(input, { target: { value: '5a' } });
     await settle();
     expect(previews()).toBe(1);
+  });
+});
+
+describe('the fee preview row', () => {
+  const FEE = { new_amount_str: '到账金额', new_amount: '4.90', new_fee_str: '手续费', new_fee_bili: '0.10' };
+  const row = () => screen.queryByTestId('fee-preview')?.textContent ?? null;
+
+  it.each([
+    ['an answer without data hides it', null, null],
+    ['an answer that is no map hides it', 'text', null],
+    ['a caption sent as a number shows its text form', { ...FEE, new_amount_str: 8 }, '84.90 手续费0.10'],
+    ['a refused request leaves the preview shown', 'fail', '到账金额4.90 手续费0.10'],
+  ])('after a first preview, %s', async (_what, second, shown) => {
+    answers.previews = [FEE, second];
+    await openPage();
+    const input = await screen.findByRole('textbox');
+    fireEvent.change(input, { target: { value: '5' } });
+    await vi.waitFor(() => expect(row()).toBe('到账金额4.90 手续费0.10'));
+    fireEvent.change(input, { target: { value: '50' } });
+    await vi.waitFor(() => expect(asked.filter((p) => p.endsWith('withdrawApplyBili'))).toHaveLength(2));
+    await settle();
+    expect(row()).toBe(shown);
   });
 });

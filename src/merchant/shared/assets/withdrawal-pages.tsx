@@ -10,7 +10,7 @@ import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { localizeText } from '@/core/i18n';
 import { logDebug } from '@/core/log';
 import { useEdition } from '@/merchant/shared/edition';
-import { applyBalanceWithdraw, fetchWithdrawAliBound, fetchWithdrawPage, previewWithdrawFee, requestAssetManagementData, storedStoreId } from './api';
+import { applyWithdraw, fetchAlipayBindState, fetchWithdrawPage, previewWithdrawFee, requestAssetManagementData, storedStoreId } from './api';
 import { filterQuantityInput } from './quantity';
 import type { WithdrawFeePreview, WithdrawPageData } from './records';
 import { AssetsAppBar } from './parts';
@@ -68,7 +68,7 @@ export function WithdrawalPage(_props: Partial<PageProps>): ReactNode {
   useEffect(() => {
     void loadPage();
     // `ali_state` counts only when both states are truth values; otherwise the flag stays as it was.
-    void fetchWithdrawAliBound(edition).then((bound) => {
+    void fetchAlipayBindState(edition).then((bound) => {
       if (bound !== null) setAliBound(bound);
     });
     void requestAssetManagementData(edition);
@@ -77,12 +77,14 @@ export function WithdrawalPage(_props: Partial<PageProps>): ReactNode {
   useEffect(() => void loadFlowList(), []);
 
   const askPreview = (text: string) => {
-    // Every text is priced, the empty one too; an older text's answer never replaces a newer one's.
-    // A refused or unreadable answer leaves the preview that was shown.
+    // Every text is priced, the empty one too. An answer stores its map as the preview, or none (the row
+    // goes) when it holds none; a refused request leaves the preview shown. Mend (a plainly wrong result:
+    // an older amount's fee shown under the newer amount): an answer that comes after a newer text's is
+    // dropped, so the preview is always the newest text's.
     void gate
       .run(() => previewWithdrawFee(edition, text))
       .then((outcome) => {
-        if (outcome.latest && outcome.value) setPreview(outcome.value);
+        if (outcome.latest && outcome.value) setPreview(outcome.value.preview);
       });
   };
   // A keystroke the filter refuses leaves the text as it was, and a text that did not change asks nothing.
@@ -98,11 +100,12 @@ export function WithdrawalPage(_props: Partial<PageProps>): ReactNode {
     askPreview(text);
   };
 
-  // Double submission: a second tap would ask a second withdrawal. The guard only drops that tap.
+  // Mend (a plainly wrong result: a second withdrawal posted): a second tap while the first is asked would
+  // post the withdrawal twice. The guard only drops that tap; nothing is dimmed.
   const send = useSubmitGuard(async (request: { amount: string; storeId: number }) => {
     if (!(await showConfirmDialog({ title: '', content: localizeText('确定要提现？'), confirmText: localizeText('确定'), cancelText: localizeText('取消') })))
       return;
-    const answer = await applyBalanceWithdraw(edition, request.amount, request.storeId);
+    const answer = await applyWithdraw(edition, request.amount, request.storeId);
     if (!answer.ok) return;
     const account = dataRef.current?.account_alipay ?? '';
     // The reload is started, not awaited: the toast and the result page follow at once.

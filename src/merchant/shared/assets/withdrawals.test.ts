@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { withdrawStoreId } from './withdrawal-pages';
-import { balanceText, checkTransferInput } from './red-packet-page';
+import { balanceText, checkTransferAmount } from './red-packet-page';
 import { flowDetailRows } from './flow-detail-pages';
 import { readFlowDetailRecord } from './records';
 
@@ -51,7 +51,7 @@ describe('red-packet transfer', () => {
     ['1e2', '12.5', { kind: 'cap', toast: '最多能转出12.5', text: '12.5' }],
     ['abc', '12.5', { kind: 'refuse', toast: '非法输入' }],
   ])('typing %j over %s', (typed, balance, expected) => {
-    expect(checkTransferInput(typed, balance)).toEqual(expected);
+    expect(checkTransferAmount(typed, balance)).toEqual(expected);
   });
 });
 

@@ -2,28 +2,37 @@
 // pay binding.
 import { askApi, storedStoreId } from '@/platform/http';
 import { logMessage } from '@/core/log';
-import { field, recordTable } from '@/core/record-table';
+import { isMap, textOf } from '@/core/json-read';
 import type { JsonMap } from '@/core';
 
 export const STORE_AUTHORIZE_PATH = '/api/v1/o2o/store/getAuthorize';
-
-/** The store's Alipay authorisation: its status text and its state, bound when the state's text is "1" (the number 1 or the text "1"). */
-export const StoreAuthorizeTable = recordTable('StoreAuthorize', { state_zh: field.text(), state: field.anyAsText() });
 
 export interface StoreAlipayAuthorization {
   statusText: string | null;
   bound: boolean;
 }
 
-/** Whether the store's Alipay authorisation is in place; null when the request failed. */
-export async function loadAlipayAuthorizeState(): Promise<StoreAlipayAuthorization | null> {
-  // An answer that does not read counts as a failed one: the page keeps what it shows.
-  const answer = await askApi(STORE_AUTHORIZE_PATH, { queryParameters: { store_id: await storedStoreId() } }, StoreAuthorizeTable);
+/**
+ * What an authorisation answer changes: the status text when it has the key `state_zh` (a value that is no
+ * text shows its text form, or nothing), and the bound flag when it has the key `state` (bound only when
+ * the state's text is "1": the number 1 or the text "1"). A key that is absent leaves that part as it was.
+ */
+export function readStoreAuthorize(data: unknown): Partial<StoreAlipayAuthorization> {
+  if (!isMap(data)) return {};
+  const out: Partial<StoreAlipayAuthorization> = {};
+  if ('state_zh' in data) out.statusText = textOf(data.state_zh);
+  if ('state' in data) out.bound = textOf(data.state) === '1';
+  return out;
+}
+
+/** The authorisation answer's changes to the page; null when the request failed. */
+export async function loadAlipayAuthorizeState(): Promise<Partial<StoreAlipayAuthorization> | null> {
+  const answer = await askApi(STORE_AUTHORIZE_PATH, { queryParameters: { store_id: await storedStoreId() } });
   if (!answer.ok) return null;
   logMessage(JSON.stringify(answer.data));
-  const bound = answer.data.state === '1';
-  if (bound) void queryVelosPayBinding();
-  return { statusText: answer.data.state_zh, bound };
+  const changes = readStoreAuthorize(answer.data);
+  if (changes.bound === true) void queryVelosPayBinding();
+  return changes;
 }
 
 export const VELOS_PAY_BINDING_PATH = '/api/v1/o2o/store/bindingVelosPayQuery';

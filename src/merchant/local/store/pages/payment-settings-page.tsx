@@ -20,7 +20,7 @@ export function PaymentSettingsPage(): ReactNode {
   useEffect(() => {
     let live = true;
     void loadAlipayAuthorizeState().then((answer) => {
-      if (live && answer) setAuth(answer);
+      if (live && answer) setAuth((shown) => ({ ...shown, ...answer }));
     });
     return () => {
       live = false;
