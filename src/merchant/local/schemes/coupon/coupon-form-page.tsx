@@ -309,12 +309,13 @@ export function CouponSchemeRows(props: {
         <ChoiceRow
           look={schemeRows}
           label={localizeText('领券人设置')}
-          value={form.receiverCode === 1 ? form.receiverLabel : localizeText(form.receiverLabel)}
+          // A picked level's name is the server's; the app's own "指定会员等级" (a loaded scheme) is translated.
+          value={form.receiverCode === 1 && form.receiverLabel !== '指定会员等级' ? form.receiverLabel : localizeText(form.receiverLabel)}
           set={form.receiverCode >= 1}
           onTap={() => void pickReceivers()}
         />
         {settings && <SwitchRow look={schemeRows} label={localizeText('领取张数限制')} checked={form.limitOn} onChange={(limitOn) => patch({ limitOn })} />}
-        {(!settings || form.limitOn) && (
+        {!settings ? (
           <InputRow
             look={schemeRows}
             label={localizeText('限制数量')}
@@ -325,6 +326,21 @@ export function CouponSchemeRows(props: {
             hint={localizeText('请输入限制数量')}
             onChange={(limit) => patch({ limit })}
           />
+        ) : (
+          // On the settings page the row opens out and closes with the switch over 300 ms; its text is kept.
+          <div className={`${styles.limitSlide} ${form.limitOn ? styles.limitSlideOn : ''}`}>
+            {form.limitOn && (
+              <InputRow
+                look={schemeRows}
+                label={localizeText('限制数量')}
+                required
+                numeric
+                value={form.limit}
+                hint={localizeText('请输入限制数量')}
+                onChange={(limit) => patch({ limit })}
+              />
+            )}
+          </div>
         )}
       </div>
       <div className={styles.block}>

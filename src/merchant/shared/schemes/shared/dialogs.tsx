@@ -1,6 +1,7 @@
 // The scheme pages' confirm dialog (a card of its own look), their option sheets and how they open the
 // app's date and time sheets: each answers a value, or null when dismissed, and the caller then changes
 // nothing.
+import { localizeText } from '@/core/i18n';
 import { formatDate } from '@/core/date-format';
 import { showDialog } from '@/toolkit';
 import { EARLIEST_PICKABLE, LATEST_PICKABLE, type DateSheetOptions, type TimeSheetOptions } from '@/widgets/pickers';
@@ -81,19 +82,20 @@ export const ONLINE_SCHEME_DATE_SHEET: DateSheetOptions = { ...SCHEME_DATE_SHEET
 /** The online store's time sheet: today at the picked hour and minute, the moment it opened when untouched. */
 export const ONLINE_SCHEME_TIME_SHEET: TimeSheetOptions = { ...SCHEME_TIME_SHEET, name: 'SchemeTimeSheet' };
 
-/** The chosen option's text. */
+/** The chosen option's text (as given; the sheet shows the title and the options translated). */
 export async function ValidTimePickerSheet(title: string, options: readonly string[]): Promise<string | null> {
   blurFocus();
   const { openSchemeOptionSheet } = await import('./scheme-sheets');
-  const index = await openSchemeOptionSheet(title, options);
+  const index = await openSchemeOptionSheet(localizeText(title), options.map(localizeText));
   return index === null ? null : (options[index] ?? null);
 }
 
 export async function MemberLevelSheet(levels: readonly MemberLevelOption[]): Promise<MemberLevelOption | null> {
   blurFocus();
   const { openSchemeOptionSheet } = await import('./scheme-sheets');
+  // The levels' names are the server's, shown as sent.
   const index = await openSchemeOptionSheet(
-    '指定会员等级',
+    localizeText('指定会员等级'),
     levels.map((l) => l.level_name ?? ''),
   );
   return index === null ? null : (levels[index] ?? null);
