@@ -96,7 +96,7 @@ export function SchemeLimitRows(props: {
             look={schemeRows}
             label={t('使用须知')}
             required
-            value={props.notesSet ? '已设置' : '请设置'}
+            value={t(props.notesSet ? '已设置' : '请设置')}
             set={props.notesSet}
             onTap={() => undefined}
             chevron={accent ? 'icon' : undefined}
@@ -116,7 +116,7 @@ export function SchemeLimitRows(props: {
             look={schemeRows}
             label={t('使用须知')}
             required
-            value={props.notesSet ? '已设置' : '请设置'}
+            value={t(props.notesSet ? '已设置' : '请设置')}
             set={props.notesSet}
             onTap={props.onNotes}
             chevron={accent ? 'icon' : undefined}

@@ -132,8 +132,8 @@ export function SchemeSettingsPage<T extends SettingsScheme>(props: PageProps & 
       <div className={styles.block}>
         <ChoiceRow
           look={schemeRows}
-          label={settings.contentsLabel}
-          value={count > 0 ? '已设置' : '请设置'}
+          label={textsBy(kind.pageTexts ?? 'localized')(settings.contentsLabel)}
+          value={textsBy(kind.pageTexts ?? 'localized')(count > 0 ? '已设置' : '请设置')}
           set={count > 0}
           onTap={() => void editContents()}
           chevron="icon"
