@@ -74,7 +74,7 @@ const CASES: [code: number, name: string, Component: Icon, shows: string][] = [
   [0xe354, 'keyboard_arrow_left', KeyboardArrowLeft, 'the back arrow of the return capsule'],
   [0xe355, 'keyboard_arrow_right', KeyboardArrowRight, 'the right arrow of a row'],
   [0xe356, 'keyboard_arrow_up', KeyboardArrowUp, 'the arrow of a collapsed group'],
-  [0xe402, 'more', More, 'the more / management icon'],
+  [0xe402, 'more_horiz', More, 'the more / management icon: three dots'],
   [0xe418, 'my_location', MyLocation, 'the locate-me button of the map point picker'],
   [0xe47e, 'pause_circle_filled', PauseCircle, 'the pause button over the guide video'],
   [0xe4a2, 'phone', Phone, 'the phone icon'],

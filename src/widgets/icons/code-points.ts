@@ -24,7 +24,7 @@ export const MATERIAL_CODE_POINTS: Readonly<Record<number, string>> = {
   0xe354: 'keyboard_arrow_left',
   0xe355: 'keyboard_arrow_right',
   0xe356: 'keyboard_arrow_up',
-  0xe402: 'more',
+  0xe402: 'more_horiz',
   0xe418: 'my_location',
   0xe47e: 'pause_circle_filled',
   0xe4a2: 'phone',

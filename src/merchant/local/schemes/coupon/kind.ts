@@ -83,6 +83,8 @@ export const couponSchemeKind: SchemeKind<CouponScheme> = defineSchemeKind<Coupo
     takeDownMessage: '是否确认下架该活动，下架后用户将不能获取优惠，已获取优惠在有效期内可以继续使用，请谨慎操作。',
   },
   listShape: 'tabs',
+  // the goods list's titles take at most two lines
+  goodsTitleLines: 2,
   listRow: CouponSchemeListItemTable,
   official: CouponOfficialSchemeTable,
   codec: couponCodec,

@@ -89,6 +89,8 @@ export function makeDiscountSchemeKind(edition: DiscountSchemeEdition): SchemeKi
     detailLogsRow: false,
     // "下架" and "确定" share the bar's width equally, 16 apart.
     formBarSplit: 'even',
+    // the content goods list's titles take at most two lines
+    goodsTitleLines: 2,
     listReloadEvent: DiscountListRefreshEvent,
     listRow: DiscountSchemeListItemTable,
     official: DiscountOfficialSchemeTable,

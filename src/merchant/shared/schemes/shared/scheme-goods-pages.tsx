@@ -137,8 +137,8 @@ export function buildPriceTag(row: SchemeGoodsRow, t: (text: string) => string):
 }
 
 /** The coupon and flash-sale goods lists' line of a row with a flash-sale price: the "秒杀价格" tag, that price, the normal one struck through. */
-export function buildSeckillPriceTag(row: SchemeGoodsRow): ReactNode {
-  return buildTaggedPrice(row, '秒杀价格', (text) => text);
+export function buildSeckillPriceTag(row: SchemeGoodsRow, t: (text: string) => string = localizeText): ReactNode {
+  return buildTaggedPrice(row, '秒杀价格', t);
 }
 
 /** The price line of a row without a flash-sale price: "¥" and the price. */
@@ -285,7 +285,7 @@ export function SchemeGoodsListPage(props: PageProps): ReactNode {
           ? buildIntegralPriceRow(row, ratio, integral)
           : buildRatioPriceLine(row, ratio);
   const add = async () => {
-    logDebug('添加商品');
+    debugPrint('添加商品');
     const picked = await navigator.push<SchemeGoodsRow[]>(SchemeGoodsPickerPage, {
       name: 'SchemeGoodsPickerPage',
       args: { kind, copyBadge: integral !== null },
