@@ -211,12 +211,15 @@ function GoodsCard(props: {
   titleLines?: 1 | 2;
   /** The tick mark stands at the left, outside the white card (the picker's rows), not inside it. */
   tickBeside?: boolean;
+  /** A goods list's tick column before the card: 40 wide while `open` (batch mode), 0 otherwise, sliding over 300 ms. */
+  tickSlot?: { open: boolean };
 }): ReactNode {
   const { row } = props;
   const t = props.t ?? localizeText;
   // the picker's rows show their stock and sales captions as written
   const note = props.t ?? ((text: string) => text);
-  const beside = props.tickBeside === true && props.tick !== undefined;
+  const slot = props.tickSlot;
+  const beside = (props.tickBeside === true && props.tick !== undefined) || slot !== undefined;
   const card = (
     <div className={`${styles.row} ${styles.goodsRow}`} data-testid={beside ? undefined : 'scheme-goods-row'} onClick={beside ? undefined : props.onTap}>
       {!beside && props.tick !== undefined && <TickIcon on={props.tick} />}
@@ -243,6 +246,14 @@ function GoodsCard(props: {
     </div>
   );
   if (!beside) return card;
+  if (slot) {
+    return (
+      <div className={styles.slotRow} data-testid="scheme-goods-row" onClick={props.onTap}>
+        <span className={`${styles.tickSlot} ${slot.open ? styles.tickSlotOpen : ''}`}>{slot.open && <TickIcon on={props.tick === true} />}</span>
+        {card}
+      </div>
+    );
+  }
   // A picker's row: its tick mark at the left, then the white card.
   return (
     <div className={styles.pickRow} data-testid="scheme-goods-row" onClick={props.onTap}>
@@ -356,6 +367,7 @@ export function SchemeGoodsListPage(props: PageProps): ReactNode {
                 titleLines={kind.goodsTitleLines}
                 price={priceOf(row)}
                 tick={batch ? row.ticked : undefined}
+                tickSlot={{ open: batch }}
                 onTap={
                   batch
                     ? () => {
