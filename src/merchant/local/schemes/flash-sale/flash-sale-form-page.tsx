@@ -63,7 +63,7 @@ export function FlashSaleSchemeFormPage(props: PageProps): ReactNode {
   };
   const editNotes = async () => {
     blurFocus();
-    const notes = await openUsageNotesEditor(form.notes);
+    const notes = await openUsageNotesEditor(form.notes, undefined, false, 'localized', 'plain');
     // the notes' own id stays with them: the editor knows nothing of it
     if (notes) patch({ notes: { ...notes, id: form.notes?.id ?? null } });
   };

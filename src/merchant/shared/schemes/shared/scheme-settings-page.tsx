@@ -100,7 +100,14 @@ export function SchemeSettingsPage<T extends SettingsScheme>(props: PageProps & 
   const editNotes = async () => {
     if (settings.blurFirst) blurFocus();
     const held = (scheme?.need_to_know ?? null) as SchemeUsageNotes | null;
-    const notes = await openUsageNotesEditor(held, settings.notesSheets, settings.notesWhole === true, kind.pageTexts);
+    // The discount and flash-sale copies' editor ends in the white bar; the others keep the rounded button.
+    const notes = await openUsageNotesEditor(
+      held,
+      settings.notesSheets,
+      settings.notesWhole === true,
+      kind.pageTexts,
+      kind.key === 'discount' ? 'plain' : 'coupon',
+    );
     if (notes) {
       setScheme((s) => (s ? { ...settings.withNotes(s, notes) } : s));
     }

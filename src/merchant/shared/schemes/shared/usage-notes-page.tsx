@@ -1,6 +1,7 @@
 // The usage-notes editor: validity, weekdays, daily time slots and a remark. It works on the caller's
 // own record: each step of "确定" writes its value there before the next check runs, so what a refused
 // "确定" already wrote stays with the caller, and the back key takes nothing away from it.
+import { debugPrint } from '@/core/log';
 import dayjs from 'dayjs';
 import { useRef, useState, type ReactNode } from 'react';
 import { textsBy, type TextRule } from '@/merchant/shared/edition';
@@ -115,8 +116,10 @@ export function openUsageNotesEditor(
   sheets?: UsageNotesSheets,
   whole = false,
   texts: TextRule = 'localized',
+  /** The coupon copy's rounded "确定" and smaller weekday chips, or the other copies' white bar with "确定" in orange. */
+  look: 'coupon' | 'plain' = 'coupon',
 ): Promise<SchemeUsageNotes | undefined> {
-  return navigator.push<SchemeUsageNotes>(UsageNotesPage, { name: 'UsageNotesPage', args: { notes, sheets, whole, texts } });
+  return navigator.push<SchemeUsageNotes>(UsageNotesPage, { name: 'UsageNotesPage', args: { notes, sheets, whole, texts, look } });
 }
 
 export function UsageNotesPage(props: PageProps): ReactNode {
@@ -125,7 +128,21 @@ export function UsageNotesPage(props: PageProps): ReactNode {
   const t = textsBy(asWritten ? 'asWritten' : 'localized');
   // The caller's record itself, or the new one the first "确定" makes.
   const record = useRef<SchemeUsageNotes | null>(given);
-  const sheets = (props.route.args.sheets as UsageNotesSheets | undefined) ?? SCHEME_SHEETS;
+  const givenSheets = (props.route.args.sheets as UsageNotesSheets | undefined) ?? SCHEME_SHEETS;
+  // Each sheet's answer goes to the debug output.
+  const sheets: UsageNotesSheets = {
+    date: async () => {
+      const at = await givenSheets.date();
+      debugPrint(`result: ${at === null ? 'null' : at.toISOString()}`);
+      return at;
+    },
+    time: async () => {
+      const at = await givenSheets.time();
+      debugPrint(`result: ${at === null ? 'null' : at.toISOString()}`);
+      return at;
+    },
+  };
+  const coupon = props.route.args.look !== 'plain';
   const [draft, setDraft] = useState<UsageNotesDraft>(() => draftFromNotes(given));
   // dates picked on this page, for the start/end checks; texts that came with the record are not compared
   const [picked, setPicked] = useState<{ start: Date | null; end: Date | null }>({ start: null, end: null });
@@ -189,11 +206,11 @@ export function UsageNotesPage(props: PageProps): ReactNode {
           <div className={styles.cardHead}>{t('有效期')}</div>
           <div className={`${`${styles.cardBody} ${styles.slot}`} ${styles.rowFlow}`}>
             <button type="button" className={styles.box} onClick={() => void pickUsageValidStart()}>
-              {draft.validStart || '设置开始时间'}
+              {draft.validStart || t('设置开始时间')}
             </button>
             <span>{t('至')}</span>
             <button type="button" className={styles.box} onClick={() => void pickUsageValidEnd()}>
-              {draft.validEnd || '设置结束时间'}
+              {draft.validEnd || t('设置结束时间')}
             </button>
           </div>
         </div>
@@ -205,10 +222,10 @@ export function UsageNotesPage(props: PageProps): ReactNode {
                 key={w.day}
                 type="button"
                 aria-pressed={draft.days.has(w.day)}
-                className={`${styles.weekday} ${draft.days.has(w.day) ? styles.weekdayOn : ''}`}
+                className={`${styles.weekday} ${coupon ? styles.weekdaySmall : ''} ${draft.days.has(w.day) ? styles.weekdayOn : ''}`}
                 onClick={() => toggleDay(w.day)}
               >
-                {w.label}
+                {t(w.label)}
               </button>
             ))}
           </div>
@@ -229,11 +246,11 @@ export function UsageNotesPage(props: PageProps): ReactNode {
             {draft.rows.map((r, i) => (
               <div key={i} className={styles.slot} data-testid="usage-slot">
                 <button type="button" className={styles.box} onClick={() => void pickUsageSlotStart(i)}>
-                  {r.start ?? ''}
+                  {r.startSet ? (r.start ?? '') : t(r.start ?? '')}
                 </button>
                 <span>{t('至')}</span>
                 <button type="button" className={styles.box} onClick={() => void pickUsageSlotEnd(i)}>
-                  {r.end ?? ''}
+                  {r.endSet ? (r.end ?? '') : t(r.end ?? '')}
                 </button>
                 <button
                   type="button"
@@ -253,18 +270,27 @@ export function UsageNotesPage(props: PageProps): ReactNode {
             <textarea
               className={styles.remark}
               maxLength={100}
-              placeholder="更多说明内容"
+              placeholder={t('更多说明内容')}
               value={draft.remark}
-              onChange={(e) => patch({ remark: e.target.value })}
+              onChange={(e) => {
+                debugPrint(`value: ${e.target.value}`);
+                patch({ remark: e.target.value });
+              }}
             />
           </div>
         </div>
       </div>
-      <div className={styles.bottomBar}>
-        <button type="button" className={styles.button} onClick={confirm}>
+      {coupon ? (
+        <div className={styles.bottomBar}>
+          <button type="button" className={styles.button} onClick={confirm}>
+            {t('确定')}
+          </button>
+        </div>
+      ) : (
+        <button type="button" className={styles.plainBar} onClick={confirm}>
           {t('确定')}
         </button>
-      </div>
+      )}
     </div>
   );
 }
