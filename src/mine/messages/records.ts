@@ -2,6 +2,7 @@
 // style the server configures for the centre and for each notice list. A value of another type than a
 // key's fails the read.
 import { isMap, type JsonMap } from '@/core/json-read';
+import { localizeText } from '@/core/i18n';
 import { isEmptyValue } from '@/core/utils';
 import { apiPath, withQuery } from '@/core/path';
 import { field, recordTable, type RecordOf } from '@/core/record-table';
@@ -102,7 +103,8 @@ export function readMessagePageArgs(args: JsonMap | null | undefined): MessagePa
   const type = given('NoticePageType');
   const title = given('NoticePageTitle');
   if (type === false || title === false) return fallback;
-  return { type: type ?? MAIN_TYPE, title: title ?? DEFAULT_CENTRE_TITLE };
+  // The app's own default title is translated; a title the route brings stays as given.
+  return { type: type ?? MAIN_TYPE, title: title ?? localizeText(DEFAULT_CENTRE_TITLE) };
 }
 
 /** "/api/v1/user/notice/<type>?page=<n>" with the kind encoded as a path segment. */

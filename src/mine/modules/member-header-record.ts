@@ -25,7 +25,10 @@ const headerJump = field.guarded<JumpRecord | null>(
   () => null,
 );
 
-/** Every key a text (a value of another type fails the read), and the jump under `skip`. */
+/**
+ * Every key a text (a value of another type fails the read), and the jump under `skip`. The member card
+ * also calls this record MemberHeaderRecord; the header module's own name is kept.
+ */
 export const MemberHeaderModuleTable = recordTable('MemberHeaderModule', {
   name: field.text(),
   desc: field.text(),
