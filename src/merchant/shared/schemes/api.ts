@@ -65,6 +65,7 @@ export async function loadSchemeListPage<S>(
   return readAnswer(await askApi(schemePath(kind, 'list'), { fresh: true, queryParameters: q }), kind.readListPage);
 }
 
+/** A store's own scheme by its id (the coupon pages call this load loadOwnSchemeDetail). */
 export async function loadSchemeDetail<S>(kind: SchemeKind<S>, id: number | null) {
   return readAnswer(await askApi(schemePath(kind, 'detail'), { queryParameters: { id: id ?? '' } }), kind.readDetail);
 }
