@@ -117,8 +117,12 @@ describe('official schemes', () => {
     expect(Object.keys(FlashSaleOfficialSchemeTable.write(FlashSaleOfficialSchemeTable.read({ id: 1 })))).toContain('deleted_time');
   });
 
-  it('refuses kind given as text', () => {
-    expect(() => couponSchemeKind.readOfficial({ ...official, kind: '1' })).toThrow('OfficialScheme.kind is not a number (text)');
+  it.each([
+    ['kind given as text', { kind: '1' }],
+    ['kind given as a fraction', { kind: 1.5 }],
+    ['an id given as a fraction', { id: 7.5 }],
+  ])('refuses %s: its numbers are integers', (_what, patch) => {
+    expect(() => couponSchemeKind.readOfficial({ ...official, ...patch })).toThrow(/OfficialScheme\.(kind|id)/);
   });
 });
 

@@ -7,7 +7,7 @@ import { defineSchemeKind, type SchemeContentLine, type SchemeKind } from '@/mer
 import { couponCodec, readCouponCalculation, type CouponCalculation, type CouponScheme } from './records';
 import { toMoney } from '@/core/money';
 
-const { text, integer, number } = field;
+const { text, integer } = field;
 const R = SCHEME_ROW_KEYS;
 const O = OFFICIAL_SCHEME_KEYS;
 
@@ -31,26 +31,29 @@ export const CouponSchemeListItemTable = recordTable('SchemeListItem', {
   is_official_act: R.is_official_act,
 });
 
-/** An official coupon scheme: its type, reach switch and amounts among the shared keys. */
+/**
+ * An official coupon scheme: its type, reach switch and amounts among the shared keys; its numbers are
+ * integers (the other kinds' official schemes read theirs as any number).
+ */
 export const CouponOfficialSchemeTable = recordTable('OfficialScheme', {
-  id: O.id,
+  id: integer(),
   name: O.name,
   comment: O.comment,
-  platform_type: O.platform_type,
-  store_type: O.store_type,
+  platform_type: integer(),
+  store_type: integer(),
   publish_time: O.publish_time,
   specify_store_type: O.specify_store_type,
-  kind: number(),
-  is_reach: number(),
+  kind: integer(),
+  is_reach: integer(),
   cal: text(),
-  state: O.state,
+  state: integer(),
   join_time: O.join_time,
   activity_time_start: O.activity_time_start,
   activity_time_end: O.activity_time_end,
   activity_statement: O.activity_statement,
-  sort: O.sort,
+  sort: integer(),
   ext: O.ext,
-  is_publish_now: O.is_publish_now,
+  is_publish_now: integer(),
   created_time: O.created_time,
   updated_time: O.updated_time,
 });
