@@ -479,7 +479,7 @@ export function CouponSchemeFormPage(props: PageProps): ReactNode {
       kind={asAnyKind(kind)}
       title={isNew ? '新建活动方案' : '修改活动方案'}
       testId="coupon-scheme-form"
-      takeDownId={isNew ? null : () => record.current?.id ?? row?.id ?? null}
+      takeDownId={isNew ? null : () => record.current?.id ?? null}
       onSave={save}
     >
       <div className={styles.block}>
