@@ -64,8 +64,9 @@ export const RATIO_CONTENT: SchemeContentSpec = {
   ratioMissing: '请设置积分支付比例',
 };
 
+/** A content's own copy of its lists; its goods rows are the same row objects, so stock set on them stays. */
 function copyDraft(d: RatioDraft): RatioDraft {
-  return { ...d, goods: d.goods.map((g) => ({ ...g })), levels: d.levels.map((l) => ({ ...l })) };
+  return { ...d, goods: [...d.goods], levels: d.levels.map((l) => ({ ...l })) };
 }
 
 /** The store's levels as rows, each taking the percentage the group gave that level. */
@@ -217,7 +218,7 @@ export function openSchemeContentEditor<S>(
   spec: SchemeContentSpec = RATIO_CONTENT,
 ): Promise<RatioDraft | undefined> {
   // a group is never changed by its editor, only its goods list by the goods page; a flash-sale content's
-  // editor takes copies of its goods, so that its back arrow leaves the content as it was
+  // editor takes a copy of its goods list (the rows themselves are shared: a stock set on them stays)
   const given = draft && spec.tenths ? copyDraft(draft) : draft;
   return navigator.push<RatioDraft>(SchemeContentEditor, { name: 'RatioGroupEditorPage', args: { kind: asAnyKind(kind), draft: given, spec } });
 }
