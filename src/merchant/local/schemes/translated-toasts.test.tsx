@@ -113,9 +113,9 @@ describe('the flash-sale stock', () => {
     mountNavigator(() => null);
     act(() => void openStockSetting([{ ...readSchemeGoodsRow({ goods_id: 1, title: '面', stock: 30 }), maximumStock: 30 }]));
     await flush(5);
-    fireEvent.click(screen.getByRole('button', { name: '批量设置' }));
+    fireEvent.click(screen.getByRole('button', { name: '译批量设置' }));
     await flush(5);
-    const save = screen.getAllByRole('button', { name: '保存' }).at(-1)!;
+    const save = screen.getAllByRole('button', { name: '译保存' }).at(-1)!;
     fireEvent.click(save);
     await flush(5);
     expect(toasts).toEqual(['译库存设置不能为空']);

@@ -98,13 +98,19 @@ export function FlashSaleSchemeFormPage(props: PageProps): ReactNode {
       onSave={save}
     >
       <div className={styles.block}>
-        <InputRow look={schemeRows} label="活动方案名称" value={form.name} hint="请输入名称" onChange={(name) => patch({ name })} />
+        <InputRow
+          look={schemeRows}
+          label={localizeText('活动方案名称')}
+          value={form.name}
+          hint={localizeText('请输入名称')}
+          onChange={(name) => patch({ name })}
+        />
       </div>
       <div className={styles.block}>
         <ChoiceRow
           look={schemeRows}
-          label="商品折扣设置"
-          value={form.contents.length > 0 ? '已设置' : '请设置'}
+          label={localizeText('商品折扣设置')}
+          value={localizeText(form.contents.length > 0 ? '已设置' : '请设置')}
           set={form.contents.length > 0}
           onTap={() => void editContents()}
         />
@@ -119,13 +125,20 @@ export function FlashSaleSchemeFormPage(props: PageProps): ReactNode {
       <div className={styles.block}>
         <ChoiceRow
           look={schemeRows}
-          label="活动开始时间"
+          label={localizeText('活动开始时间')}
           required
-          value={time.startText ?? '请设置'}
+          value={time.startText ?? localizeText('请设置')}
           set={time.startText !== null}
           onTap={() => pickTime('start')}
         />
-        <ChoiceRow look={schemeRows} label="活动结束时间" required value={time.endText ?? '请设置'} set={time.endText !== null} onTap={() => pickTime('end')} />
+        <ChoiceRow
+          look={schemeRows}
+          label={localizeText('活动结束时间')}
+          required
+          value={time.endText ?? localizeText('请设置')}
+          set={time.endText !== null}
+          onTap={() => pickTime('end')}
+        />
       </div>
     </SchemeFormFrame>
   );

@@ -73,13 +73,13 @@ function BatchStockSheet(props: { bound: number; onClose(value?: number): void }
     // a tap anywhere but on the input and "保存" closes the sheet with nothing, on the card too
     <DialogFrame width="calc(100vw - 60px)" radius={8} background="#fff" testId="batch-stock-sheet" label="批量设置库存" onCardTap={() => props.onClose()}>
       <div className={own.sheetBody}>
-        <div className={own.sheetTitle}>批量设置库存</div>
-        <div className={own.sheetNote}>活动库存为独立库存，请合理操作</div>
+        <div className={own.sheetTitle}>{localizeText('批量设置库存')}</div>
+        <div className={own.sheetNote}>{localizeText('活动库存为独立库存，请合理操作')}</div>
         <input
           className={own.sheetInput}
           aria-label="批量库存"
           inputMode="numeric"
-          placeholder="请合理设置库存"
+          placeholder={localizeText('请合理设置库存')}
           value={text}
           onClick={(e) => e.stopPropagation()}
           onChange={(e) => change(e.target.value)}
@@ -94,7 +94,7 @@ function BatchStockSheet(props: { bound: number; onClose(value?: number): void }
             props.onClose();
           }}
         >
-          取消
+          {localizeText('取消')}
         </button>
         <button
           type="button"
@@ -104,7 +104,7 @@ function BatchStockSheet(props: { bound: number; onClose(value?: number): void }
             save();
           }}
         >
-          保存
+          {localizeText('保存')}
         </button>
       </div>
     </DialogFrame>
@@ -151,7 +151,7 @@ export function StockSettingPage(props: PageProps): ReactNode {
       <div className={styles.formScroll}>
         <div className={own.tip} data-testid="stock-tip">
           <img className={own.tipIcon} src={stockTipIcon} alt="" width={16} height={17} />
-          温馨提示：活动库存为独立库存，请合理操作
+          {localizeText('温馨提示：活动库存为独立库存，请合理操作')}
         </div>
         {rows.map((row, i) => (
           <div key={`${row.goods_id ?? ''}-${i}`} className={own.stockCard} data-testid="stock-row">
@@ -164,27 +164,31 @@ export function StockSettingPage(props: PageProps): ReactNode {
               <div className={own.stockInfo}>
                 <span className={own.stockTitle}>{row.title ?? ''}</span>
                 <span className={own.stockFigures}>
-                  库存：{row.stock ?? 0}　月售：{row.sale_count ?? 0}
+                  {localizeText('库存：')}
+                  {row.stock ?? 0}　{localizeText('月售：')}
+                  {row.sale_count ?? 0}
                 </span>
                 {row.sec_kill_price ? buildSeckillPriceTag(row) : buildYuanPriceText(row)}
               </div>
             </div>
             <label className={own.stockLine}>
               <span>
-                活动库存<span className={styles.required}>*</span>
+                {localizeText('活动库存')}
+                <span className={own.requiredRed}>*</span>
               </span>
               <input
                 className={own.stockInput}
                 aria-label="活动库存"
                 inputMode="numeric"
-                placeholder="请合理设置库存"
+                placeholder={localizeText('请合理设置库存')}
                 value={inputs[i] ?? ''}
                 onChange={(e) => change(i, e.target.value)}
               />
             </label>
             <div className={own.stockLine}>
               <span>
-                现有库存<span className={styles.required}>*</span>
+                {localizeText('现有库存')}
+                <span className={own.requiredRed}>*</span>
               </span>
               <span className={own.stockMax}>{row.maximumStock ?? 0}</span>
             </div>
@@ -193,11 +197,11 @@ export function StockSettingPage(props: PageProps): ReactNode {
       </div>
       <div className={own.splitBar}>
         <button type="button" className={own.splitLeft} onClick={() => void batch()}>
-          批量设置
+          {localizeText('批量设置')}
         </button>
         <span className={own.splitLine} aria-hidden="true" />
         <button type="button" className={own.splitRight} onClick={save}>
-          保存
+          {localizeText('保存')}
         </button>
       </div>
     </div>
