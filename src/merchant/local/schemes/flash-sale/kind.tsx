@@ -1,5 +1,6 @@
 // The flash-sale schemes ("秒杀方案") as a scheme kind: a tab per condition with a tab bar, official
 // schemes joined from their row, the own scheme's form and a joined scheme's settings page.
+import { localizeText } from '@/core/i18n';
 import { navigator } from '@/toolkit';
 import { schemeStyles as styles } from '@/merchant/shared/schemes';
 import { defineSchemeKind, type SchemeContentLine, type SchemeKind } from '@/merchant/shared/schemes';
@@ -110,7 +111,7 @@ export const seckillSchemeKind: SchemeKind<FlashSaleScheme> = defineSchemeKind<F
   emptyList: () => (
     <div className={styles.empty} data-testid="scheme-empty">
       <img className={styles.emptyImage} src={emptyIcon} alt="" />
-      <span>当前分类还没有商品哦~</span>
+      <span>{localizeText('当前分类还没有商品哦~')}</span>
     </div>
   ),
   listRow: FlashSaleSchemeListItemTable,

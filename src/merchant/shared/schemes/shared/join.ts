@@ -24,9 +24,9 @@ export function useSchemeJoin(
 ): { busy: boolean; join(row: SchemeListItem): void } {
   // the kind's text rule: the local store's integral schemes show their join texts as written
   const t = textsBy(kind.pageTexts ?? 'localized');
-  // A second tap while a join is on its way sends nothing (and so toasts "参与成功" once): the guard keeps the
-  // merchant from joining the same scheme twice.
-  const guard = useSubmitGuard(async (row: SchemeListItem) => {
+  // Mend (a plainly wrong result: the same scheme joined twice): a second tap while a POST join is on its way
+  // sends nothing. A GET join needs no guard: a second tap shares the answer on its way, and toasts again.
+  const runJoin = async (row: SchemeListItem) => {
     if (
       !atOnce &&
       !(await SchemeConfirmDialog({
@@ -49,8 +49,9 @@ export function useSchemeJoin(
       confirmText: t('前往设置'),
     });
     if (go) hooks.onSetUp(row);
-  });
+  };
+  const guard = useSubmitGuard(runJoin);
   const { run, busy } = guard;
-  const join = useCallback((row: SchemeListItem) => void run(row), [run]);
-  return { busy, join };
+  const join = useCallback((row: SchemeListItem) => void (method === 'GET' ? runJoin(row) : run(row)), [run, method, runJoin]);
+  return { busy: method === 'GET' ? false : busy, join };
 }

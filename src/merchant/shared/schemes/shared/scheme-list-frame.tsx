@@ -251,12 +251,13 @@ export function SchemeTabList(props: { kind: AnySchemeKind; condition: SchemeCon
   const scroller = useRef<HTMLDivElement>(null);
   const list = usePagedList<SchemeListItem>({
     emptyFirstPageKeepsMore: true,
-    // The footer shows its failed state; the next pull-up asks the failed page again instead of skipping it.
+    // The footer shows its failed state. Mend (a plainly wrong result: a skipped page): the next pull-up asks
+    // the failed page again instead of the one after it.
     nextFailure: 'retry',
     // A failed first page keeps the loading indicator; the next pull-down asks again.
     firstFailure: 'quiet',
-    // A failed refresh keeps the rows, and the next pull-up asks page 1 again in place of them: asking the
-    // page after the old rows' last one would show a page twice or mix two chips' rows.
+    // Mend (a plainly wrong result): a failed refresh keeps the rows, and the next pull-up asks page 1 again in
+    // place of them: asking the page after the old rows' last one would show a page twice or mix two chips' rows.
     keepRowsOnFailedRefresh: true,
     fetchPage: async (page) => {
       const index = selectedRef.current;
@@ -271,7 +272,8 @@ export function SchemeTabList(props: { kind: AnySchemeKind; condition: SchemeCon
   /** The tab refreshes: the list scrolls to the top, shows its refresh header and loads page 1. */
   const refreshTab = useCallback(() => {
     scroller.current?.scrollTo?.({ top: 0 });
-    // a page still on its way for the chip before must not be joined or land under this one
+    // Mend (a plainly wrong result): a page still on its way for the chip before must not be joined or land
+    // under this one
     loader.cancel();
     void showRefresh();
   }, [loader, showRefresh]);
@@ -334,7 +336,7 @@ export function SchemeTabList(props: { kind: AnySchemeKind; condition: SchemeCon
       </div>
       {condition.type !== 1 &&
         (kind.plainNewBar ? (
-          <button type="button" className={styles.plainBar} onClick={openNew}>
+          <button type="button" className={`${styles.plainBar} ${styles.newSchemeBar}`} onClick={openNew}>
             {localizeText('新建活动方案')}
           </button>
         ) : (
