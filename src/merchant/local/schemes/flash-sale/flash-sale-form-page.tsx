@@ -97,48 +97,50 @@ export function FlashSaleSchemeFormPage(props: PageProps): ReactNode {
       onRetry={() => setAttempt((n) => n + 1)}
       onSave={save}
     >
-      <div className={styles.block}>
-        <InputRow
-          look={schemeRows}
-          label={localizeText('活动方案名称')}
-          value={form.name}
-          hint={localizeText('请输入名称')}
-          onChange={(name) => patch({ name })}
+      <div className={styles.rows45}>
+        <div className={styles.block}>
+          <InputRow
+            look={schemeRows}
+            label={localizeText('活动方案名称')}
+            value={form.name}
+            hint={localizeText('请输入名称')}
+            onChange={(name) => patch({ name })}
+          />
+        </div>
+        <div className={styles.block}>
+          <ChoiceRow
+            look={schemeRows}
+            label={localizeText('商品折扣设置')}
+            value={localizeText(form.contents.length > 0 ? '已设置' : '请设置')}
+            set={form.contents.length > 0}
+            onTap={() => void editContents()}
+          />
+        </div>
+        <SchemeLimitRows
+          draft={form.limits}
+          patch={(p: Partial<SchemeLimitDraft>) => setForm((f) => ({ ...f, limits: { ...f.limits, ...p } }))}
+          notesSet={form.notes !== null}
+          onNotes={() => void editNotes()}
+          notesCard
         />
-      </div>
-      <div className={styles.block}>
-        <ChoiceRow
-          look={schemeRows}
-          label={localizeText('商品折扣设置')}
-          value={localizeText(form.contents.length > 0 ? '已设置' : '请设置')}
-          set={form.contents.length > 0}
-          onTap={() => void editContents()}
-        />
-      </div>
-      <SchemeLimitRows
-        draft={form.limits}
-        patch={(p: Partial<SchemeLimitDraft>) => setForm((f) => ({ ...f, limits: { ...f.limits, ...p } }))}
-        notesSet={form.notes !== null}
-        onNotes={() => void editNotes()}
-        notesCard
-      />
-      <div className={styles.block}>
-        <ChoiceRow
-          look={schemeRows}
-          label={localizeText('活动开始时间')}
-          required
-          value={time.startText ?? localizeText('请设置')}
-          set={time.startText !== null}
-          onTap={() => pickTime('start')}
-        />
-        <ChoiceRow
-          look={schemeRows}
-          label={localizeText('活动结束时间')}
-          required
-          value={time.endText ?? localizeText('请设置')}
-          set={time.endText !== null}
-          onTap={() => pickTime('end')}
-        />
+        <div className={styles.block}>
+          <ChoiceRow
+            look={schemeRows}
+            label={localizeText('活动开始时间')}
+            required
+            value={time.startText ?? localizeText('请设置')}
+            set={time.startText !== null}
+            onTap={() => pickTime('start')}
+          />
+          <ChoiceRow
+            look={schemeRows}
+            label={localizeText('活动结束时间')}
+            required
+            value={time.endText ?? localizeText('请设置')}
+            set={time.endText !== null}
+            onTap={() => pickTime('end')}
+          />
+        </div>
       </div>
     </SchemeFormFrame>
   );

@@ -305,7 +305,7 @@ export function SchemeContentEditor(props: PageProps): ReactNode {
     navigator.pop(check.draft);
   };
   return (
-    <div className={styles.page} data-testid="scheme-content-editor">
+    <div className={tenths ? `${styles.page} ${styles.rows45}` : styles.page} data-testid="scheme-content-editor">
       <SchemeAppBar title={spec.editorTitle} titleAsWritten={kind.pageTexts === 'asWritten'} />
       <div className={styles.formScroll}>
         <div className={styles.block}>
