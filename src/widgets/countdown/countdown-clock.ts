@@ -15,9 +15,12 @@ export function partsOf(seconds: number): CountdownParts {
 }
 
 /**
- * What the clock says a tick shows: the whole seconds left when the countdown started, less one for every
- * second since the first tick, as one-second ticks counting down from the start would show it; never
- * below 0. The countdown takes the lower of this and its own count of ticks (see `CountdownClock.tick`).
+ * What a tick shows: the whole seconds left when the countdown started, less one for every second
+ * since the first tick, as one-second ticks counting down from the start would show it. Read from the
+ * clock, so a late or missed tick never makes it drift; never below 0. The ticks keep the page's one
+ * phase, so on a page already ticking for another countdown the first tick comes sooner than a second
+ * after the start and can read one second more; counting the seconds down per tick instead would drift
+ * behind the clock after every late tick or covered spell (a plainly wrong result).
  */
 export function tickSeconds(end: number, now: number): number {
   return Math.max(0, Math.floor((end - now) / 1000) + 1);
@@ -33,15 +36,11 @@ export class CountdownClock {
   private end: number;
   private live: boolean;
   private finished = false;
-  /** The whole seconds left when the countdown started or its end last changed, and the ticks since. */
-  private count: number;
-  private ticks = 0;
   parts: CountdownParts = ZERO_PARTS;
 
   constructor(end: number, now: number) {
     this.end = end;
     this.live = now < end;
-    this.count = Math.floor((end - now) / 1000);
   }
 
   /** Whether ticks are still wanted. */
@@ -53,21 +52,15 @@ export class CountdownClock {
     return this.finished;
   }
 
-  /** A new end time (the module moved on to another slot); counted again from now, shown from the next tick on. */
-  setEnd(end: number, now: number): void {
+  /** A new end time (the module moved on to another slot); shown from the next tick on. */
+  setEnd(end: number): void {
     this.end = end;
-    this.count = Math.floor((end - now) / 1000);
-    this.ticks = 0;
   }
 
   /** Reads the clock; answers true on the one tick that reaches the end. */
   tick(now: number): boolean {
     if (!this.live) return false;
-    // Each tick shows the seconds counted at the start less one per tick before it, as a one-second timer
-    // of its own would, also when the page's shared ticker comes sooner than a second after the start;
-    // and never more than the clock says, so a late tick or a covered spell never leaves it behind.
-    const left = Math.max(0, Math.min(tickSeconds(this.end, now), this.count - this.ticks));
-    this.ticks += 1;
+    const left = tickSeconds(this.end, now);
     this.parts = partsOf(left);
     if (left > 0) return false;
     this.live = false;

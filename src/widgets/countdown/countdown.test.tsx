@@ -49,23 +49,6 @@ describe('the time left', () => {
     expect(clock.parts).toEqual({ hours: 0, minutes: 51, seconds: 1 });
   });
 
-  it.each([
-    ['a shared ticker that comes 0.3 s after the start', 300],
-    ['its own ticker, a second after the start', 1_000],
-  ])('on %s, the ticks read the seconds counted at the start, then one less each', (_what, first) => {
-    const clock = new CountdownClock(START + 10_500, START);
-    const read = [0, 1_000, 2_000].map((ms) => (clock.tick(START + first + ms), clock.parts.seconds));
-    expect(read).toEqual([10, 9, 8]);
-  });
-
-  it('a new end time is counted from when it came', () => {
-    const clock = new CountdownClock(START + 5_000, START);
-    clock.tick(START + 1_000);
-    clock.setEnd(START + 1_200 + 20_500, START + 1_200);
-    clock.tick(START + 1_500);
-    expect(clock.parts.seconds).toBe(20);
-  });
-
   it('finishes once, on the tick after the one that showed one second, and shows zeros', () => {
     const clock = new CountdownClock(START + 2_000, START);
     const ticks = [1_000, 2_000, 3_000, 4_000].map((ms) => [clock.tick(START + ms), clock.parts.seconds]);
@@ -83,7 +66,7 @@ describe('the time left', () => {
     expect(clock.running).toBe(false);
     expect(clock.tick(START + 1_000)).toBe(false);
     expect(clock.isFinished).toBe(false);
-    clock.setEnd(START + 90_000, START);
+    clock.setEnd(START + 90_000);
     expect(clock.parts).toEqual({ hours: 0, minutes: 0, seconds: 0 });
     expect(clock.running).toBe(false);
   });

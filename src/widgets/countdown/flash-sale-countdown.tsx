@@ -41,7 +41,7 @@ export function useFlashSaleCountdown(
   useEffect(() => {
     if (!bus) return undefined;
     // The new end shows from the next tick; a countdown that has stopped keeps its digits.
-    return bus.on(Date, (next: Date) => clock.setEnd(next.getTime(), latest.current.now()));
+    return bus.on(Date, (next: Date) => clock.setEnd(next.getTime()));
   }, [bus, clock]);
 
   usePageTick(
