@@ -20,7 +20,8 @@ export function partsOf(seconds: number): CountdownParts {
  * clock, so a late or missed tick never makes it drift; never below 0. The ticks keep the page's one
  * phase, so on a page already ticking for another countdown the first tick comes sooner than a second
  * after the start and can read one second more; counting the seconds down per tick instead would drift
- * behind the clock after every late tick or covered spell (a plainly wrong result).
+ * behind the clock after every late tick or covered spell, and on a shared tick would finish before the end
+ * has come (a plainly wrong result).
  */
 export function tickSeconds(end: number, now: number): number {
   return Math.max(0, Math.floor((end - now) / 1000) + 1);
