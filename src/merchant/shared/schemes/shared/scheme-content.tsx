@@ -260,7 +260,8 @@ export function SchemeContentEditor(props: PageProps): ReactNode {
   const [exchangeRatio, setExchangeRatio] = useState<string | null>(null);
   const fixed = deduction !== undefined && mode === '1';
   const tenths = spec.tenths;
-  const unit = tenths ? '折' : '%';
+  // a flash-sale content's rates show no unit in their inputs
+  const unit = tenths ? undefined : '%';
   const ratioGroup = !tenths && !deduction;
 
   useEffect(() => {
@@ -474,7 +475,8 @@ export function SchemeContentList(props: PageProps): ReactNode {
                     {tenths ? (
                       <>
                         {/* a flash-sale content counts the activity stock of its goods */}
-                        {t('共')} <span className={styles.accent}>{stockOf(d.goods)}</span> {t('件商品')} | <span className={styles.accent}>{d.ratio}</span>
+                        {t('共')} <span className={styles.countAccent}>{stockOf(d.goods)}</span> {t('件商品')} |{' '}
+                        <span className={styles.accent}>{d.ratio}</span>
                         {t('折')}
                         {d.levelsOn ? ` | ${t('会员折扣已开启')}` : ''}
                       </>
@@ -497,7 +499,7 @@ export function SchemeContentList(props: PageProps): ReactNode {
                 <button type="button" className={styles.textButton} onClick={() => void edit(i)}>
                   {t('编辑')}
                 </button>
-                <button type="button" className={styles.textButton} onClick={() => void remove(i)}>
+                <button type="button" className={tenths ? `${styles.textButton} ${styles.redText}` : styles.textButton} onClick={() => void remove(i)}>
                   {t('删除')}
                 </button>
               </div>
