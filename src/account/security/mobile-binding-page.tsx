@@ -4,7 +4,7 @@ import { DownOutline } from 'antd-mobile-icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import { isMap, textOf, type JsonMap } from '@/core/json-read';
-import { debugPrint, logMessage } from '@/core/log';
+import { logDebug, logMessage } from '@/core/log';
 import { redactValue } from '@/core/redact';
 import { currentUserInfo } from '@/platform/session';
 import { sendSmsCode } from '@/platform/upload';
@@ -44,7 +44,7 @@ function MobileUnbindPage(props: { args: JsonMap }): ReactNode {
   // Double submission otherwise (a plainly wrong result): the countdown starts only with the answer, so a second tap while the
   // send is on its way would ask for a second SMS. The guard only drops that tap; the code button keeps its look.
   const send = useSubmitGuard(async () => {
-    debugPrint('发送验证码');
+    logDebug('发送验证码');
     if (await sendSmsCode(phone, 'UNBIND_PHONE', zone)) {
       void showToast(localizeText('发送成功'));
       countdown.start();
@@ -53,7 +53,7 @@ function MobileUnbindPage(props: { args: JsonMap }): ReactNode {
   // Double submission otherwise (a plainly wrong result): a second tap would unbind again with a code the first one used. The
   // guard only drops that tap; 确定 keeps its look.
   const confirm = useSubmitGuard(async () => {
-    debugPrint('确定');
+    logDebug('确定');
     (document.activeElement as HTMLElement | null)?.blur?.();
     if (!(await unbindMobile({ valid_code: code, phone, zone }))) return;
     status.mobile_setting = '0';
@@ -100,7 +100,7 @@ function MobileSetPage(props: { args: JsonMap }): ReactNode {
   // Double submission otherwise (a plainly wrong result): the countdown starts only with the answer, so a second tap while the
   // send is on its way would ask for a second SMS. The guard only drops that tap; the code button keeps its look.
   const send = useSubmitGuard(async () => {
-    debugPrint('发送验证码');
+    logDebug('发送验证码');
     // The number goes as typed: the server judges it.
     if (await sendSmsCode(phone, 'BIND_PHONE', zone)) {
       void showToast(localizeText('发送成功'));
@@ -110,7 +110,7 @@ function MobileSetPage(props: { args: JsonMap }): ReactNode {
   // Double submission otherwise (a plainly wrong result): a second tap would bind again and pop a second page. The guard only
   // drops that tap; 确定 keeps its look.
   const confirm = useSubmitGuard(async () => {
-    debugPrint('确定');
+    logDebug('确定');
     (document.activeElement as HTMLElement | null)?.blur?.();
     const mobile = phone;
     if (!(await bindMobile({ mobile, valid_code: code, phone: mobile, zone }))) return;

@@ -67,8 +67,13 @@ export function FavoritesTabList(props: FavoritesTabListProps): ReactNode {
   });
   const pullProps = firstPageEmpty ? { ...list.pullToRefreshProps, completeText: '' } : list.pullToRefreshProps;
   const { loader } = list;
+  // A pull-down that brings nothing claims no success over the goods either.
   const pagedList = firstPageEmpty
-    ? { ...list, infiniteScrollProps: { ...list.infiniteScrollProps, hasMore: !endShown, loadMore: async () => setEndShown(true) } }
+    ? {
+        ...list,
+        pullToRefreshProps: pullProps,
+        infiniteScrollProps: { ...list.infiniteScrollProps, hasMore: !endShown, loadMore: async () => setEndShown(true) },
+      }
     : list;
 
   useEffect(() => {
