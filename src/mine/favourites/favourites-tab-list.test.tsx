@@ -293,6 +293,24 @@ describe('a search', () => {
     expect(rowIds()).toEqual(['x']);
   });
 
+  it.each([
+    [
+      'an empty keyword',
+      '',
+      [
+        ['', 1],
+        ['', 1],
+      ],
+    ],
+    ['no search at all', null, [['', 1]]],
+  ] as const)('made with %s before a list is built: the list sends its start load and then that search', async (_n, keyword, sent) => {
+    const model = new FavoritesPageModel();
+    if (keyword !== null) model.search(keyword);
+    render(<FavoritesTabList style={style} type="all" position={1} label="" model={model} />);
+    await act(async () => undefined);
+    expect(api.pending.map((p) => [p.keyword, p.page])).toEqual(sent);
+  });
+
   it('starts without the ticks of the list before it', async () => {
     const model = mount();
     await answer({ items: [goods('a'), goods('b')] });

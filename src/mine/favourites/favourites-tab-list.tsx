@@ -87,9 +87,9 @@ export function FavoritesTabList(props: FavoritesTabListProps): ReactNode {
         setSelection(new FavoritesSelection());
       });
     };
-    // A list first attached after a search sends that search after its start load; the search's answer
-    // is the one shown.
-    if (!model.lastChangeWasEditToggle && (model.keyword ?? '') !== '') search();
+    // A list first attached after a search (an empty keyword's too) sends that search after its start load;
+    // the search's answer is the one shown.
+    if (!model.lastChangeWasEditToggle && model.keyword !== null) search();
     return model.addListener(() => {
       setEditing(model.editing);
       if (!model.lastChangeWasEditToggle) search();
