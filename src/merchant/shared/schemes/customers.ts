@@ -17,7 +17,7 @@ export const SchemeCustomerTable = recordTable('SchemeCustomer', {
 export type SchemeCustomer = RecordOf<typeof SchemeCustomerTable>;
 
 /** A page of customers: `count` and `user_list` (a missing list is an empty page). */
-const CustomerPageTable = recordTable('SchemeCustomerPage', { count: integer(), user_list: list(SchemeCustomerTable).or(() => []) });
+const CustomerPageTable = recordTable('SchemeCustomerListPage', { count: integer(), user_list: list(SchemeCustomerTable).or(() => []) });
 
 export function readCustomerRows(data: unknown): SchemeCustomer[] {
   return CustomerPageTable.read(isMap(data) ? data : {}).user_list;
