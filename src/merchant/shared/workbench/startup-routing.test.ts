@@ -136,9 +136,10 @@ describe('routeMerchantStartup', () => {
     await vi.waitFor(() => expect(navigator.routes().map((r) => r.name)).toEqual(['merchant_login']));
     expect(showToast).toHaveBeenCalledWith('当前店铺正处于关闭状态');
     // The single-button tip asks, not a two-button question.
-    expect(showTipDialog).toHaveBeenCalledWith({ content: '是否要重新登录？', buttonText: '确定' });
+    expect(showTipDialog).toHaveBeenCalledWith({ title: '温馨提示', content: '是否要重新登录？', buttonText: '确定' });
     expect(requests).toContain('/api/v1/o2o/sign/out');
-    expect([kv.get('token'), kv.get('sp_token'), kv.get('store_id')]).toEqual(['', '', '']);
+    // Only `token` and `store_id` are cleared; the login page's own clean-up sees to the rest.
+    expect([kv.get('token'), kv.get('store_id'), kv.get('sp_token')]).toEqual(['', '', 'tok-1']);
   });
 
   it('keeps everything when the closed-store tip is closed without its button', async () => {

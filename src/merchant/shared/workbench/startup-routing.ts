@@ -108,14 +108,13 @@ export async function routeB2cbStore(data: unknown, otherwise?: () => void | Pro
 async function offerReLogin(): Promise<void> {
   showToast(localizeText('当前店铺正处于关闭状态'));
   // The tip's one button goes on; its close mark or the back key leaves the merchant where they are.
-  const again = await showTipDialog({ content: localizeText('是否要重新登录？'), buttonText: localizeText('确定') });
+  const again = await showTipDialog({ title: localizeText('温馨提示'), content: localizeText('是否要重新登录？'), buttonText: localizeText('确定') });
   if (!again) return;
   await requestSignOut(() => void signedOut());
 }
 
 async function signedOut(): Promise<void> {
-  // The merchant's own token goes too: leaving it would bring the closed store back on the next start.
-  for (const key of ['token', 'sp_token', STORE_ID_KEY]) await kvPut(key, '');
+  for (const key of ['token', STORE_ID_KEY]) await kvPut(key, '');
   const { MerchantLoginPage } = await import('./merchant-login-page');
   void navigator.pushAndRemoveUntil(MerchantLoginPage as ComponentType<PageProps>, { name: 'merchant_login' }, () => false);
 }
