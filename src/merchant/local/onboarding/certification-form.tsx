@@ -44,13 +44,7 @@ export function StoreCertificationForm(_props: Partial<PageProps>): ReactNode {
   useStream(form.changes);
   useStream(slots.changes);
 
-  useEffect(
-    () => () => {
-      form.close();
-      slots.release();
-    },
-    [form, slots],
-  );
+  useEffect(() => () => form.close(), [form]);
 
   const pickLicence = async () => {
     const url = await pickCertificationPhoto(slots, 'licence', LICENCE_PHOTO);

@@ -1,7 +1,7 @@
 // Step 2 of the store's certification: the legal person's name, identity number and identity photos
 // (and, for one subject type, a hand-held identity photo and an industry proof). "提交认证" completes the
 // audit request the first step filled and sends it.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { navigator, useStream, type PageComponent, type PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { isMap } from '@/core';
@@ -30,7 +30,6 @@ export function StoreCertificationPage(props: Partial<PageProps>): ReactNode {
   useStream(slots.changes);
   const [name, setName] = useState('');
   const [idNumber, setIdNumber] = useState('');
-  useEffect(() => () => slots.release(), [slots]);
 
   const pick = async (key: IdentityPhotoSlot) => {
     const url = await pickCertificationPhoto(slots, key, IDENTITY_PHOTO);

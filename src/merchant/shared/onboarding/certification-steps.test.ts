@@ -12,8 +12,8 @@ import {
 } from './certification-data';
 import { storeAuditToJson } from './records';
 
-const done = { url: 'https://x/a.png', preview: null, state: 'UploadSucceeded' as const };
-const none = { url: null, preview: null, state: null };
+const done = { url: 'https://x/a.png', state: 'UploadSucceeded' as const };
+const none = { url: null, state: null };
 
 describe('identityStepRefusal', () => {
   const valid: IdentityInput = { name: '张三', idNumber: '11010519491231002X', front: done, back: done };

@@ -1,5 +1,6 @@
-// One photo tile of the certification: "添加照片" while empty; the picture with its upload state over it
-// once picked. A tap on a bare uploaded picture shows it large; any other tap picks again.
+// One photo tile of the certification: "添加照片" until an upload gives the slot an address; then the
+// uploaded picture with its upload state over it. A tap on a bare uploaded picture shows it large; any
+// other tap picks again.
 import type { ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import { hideKeyboard, SizedSpinner } from '@/widgets';
@@ -20,10 +21,10 @@ export interface PhotoTileProps {
 }
 
 export function PhotoTile({ label, slot, onPick, onRemove }: PhotoTileProps): ReactNode {
-  const shown = slot.url ?? slot.preview;
-  const bare = shown !== null && slot.state !== 'Uploading' && slot.state !== 'UploadFailed' && slot.url !== null;
+  const shown = slot.url;
+  const bare = shown !== null && slot.state !== 'Uploading' && slot.state !== 'UploadFailed';
   const tap = () => {
-    if (bare && slot.url) {
+    if (bare) {
       void openImagePreview([slot.url]);
       return;
     }
