@@ -6,6 +6,7 @@ import { localizeText } from '@/core/i18n';
 import { intOf, textOf } from '@/core';
 import { kvPut } from '@/platform/kv';
 import { canPopPage } from '@/navigation';
+import { BackGlyph } from '@/widgets';
 import { STORE_ID_KEY } from '@/merchant/shared/workbench';
 import checkingImage from '@/assets/lanyard_quoin_tamarisk/images/checking.svg';
 import errorImage from '@/assets/lanyard_quoin_tamarisk/images/check_error.svg';
@@ -58,7 +59,7 @@ export function CertificationBar(props: { title: string }): ReactNode {
     <div className={styles.bar}>
       {canPopPage(route) && (
         <button type="button" className={styles.barBack} aria-label={localizeText('返回')} onClick={() => navigator.pop()}>
-          ‹
+          <BackGlyph size={18} color="#000000" />
         </button>
       )}
       <h1 className={styles.barTitle}>{localizeText(props.title)}</h1>
