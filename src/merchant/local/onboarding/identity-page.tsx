@@ -78,7 +78,7 @@ export function StoreCertificationPage(props: Partial<PageProps>): ReactNode {
             onChange={setIdNumber}
             enterKeyHint="send"
           />
-          <div className={styles.dividerPhoto} />
+          <div className={styles.divider} />
           <div className={styles.photoLabel}>{localizeText('法人身份证正面照片')}</div>
           <div className={styles.photoHint}>{localizeText('请保持图片内容清晰可见')}</div>
           {tile('front', '法人身份证正面照片')}
