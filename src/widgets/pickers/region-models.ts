@@ -167,7 +167,8 @@ export class AgentRegionModel extends RegionPickerModel<AgentProvince, AgentCity
 
 /** Provinces first, each lower level requested when the level above settles. */
 export class CityPickerModel extends RegionPickerModel<RegionItem, RegionItem, RegionItem> {
-  // An answer for a province or city that is no longer selected is dropped, never mixed in.
+  // Mend (a plainly wrong result): an answer for a province or city that is no longer selected is
+  // dropped, so the cities of two provinces never end up mixed in one wheel.
   private readonly cityGate = new LatestGate();
   private readonly countyGate = new LatestGate();
 
