@@ -210,7 +210,7 @@ export function StoreCertificationForm(_props: Partial<PageProps>): ReactNode {
           />
         </div>
       </div>
-      <button type="button" className={styles.submit} onClick={() => void next()}>
+      <button type="button" className={styles.formNext} onClick={() => void next()}>
         {localizeText('下一步')}
       </button>
     </div>
