@@ -18,9 +18,11 @@ export interface PhotoTileProps {
   slot: CertificationPhotoSlot;
   onPick(): void;
   onRemove(): void;
+  /** The store licence's tile has corners of 10; the identity tiles have 12. */
+  licence?: boolean;
 }
 
-export function PhotoTile({ label, slot, onPick, onRemove }: PhotoTileProps): ReactNode {
+export function PhotoTile({ label, slot, onPick, onRemove, licence = false }: PhotoTileProps): ReactNode {
   const shown = slot.url;
   const bare = shown !== null && slot.state !== 'Uploading' && slot.state !== 'UploadFailed';
   const tap = () => {
@@ -32,7 +34,14 @@ export function PhotoTile({ label, slot, onPick, onRemove }: PhotoTileProps): Re
     onPick();
   };
   return (
-    <div className={styles.tile} role="button" tabIndex={0} aria-label={label} data-state={slot.state ?? ''} onClick={tap}>
+    <div
+      className={`${styles.tile} ${licence ? styles.tileLicence : ''}`}
+      role="button"
+      tabIndex={0}
+      aria-label={label}
+      data-state={slot.state ?? ''}
+      onClick={tap}
+    >
       {shown === null ? (
         <>
           <Add className={styles.tilePlus} width={30} height={30} />
