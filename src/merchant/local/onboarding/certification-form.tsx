@@ -123,7 +123,6 @@ export function StoreCertificationForm(_props: Partial<PageProps>): ReactNode {
               <div className={styles.photoLabel}>{localizeText('营业执照照片')}</div>
               <div className={styles.photoHint}>{localizeText('请保持图片内容清晰可见')}</div>
               <PhotoTile licence label={localizeText('营业执照照片')} slot={slots.get('licence')} onPick={() => void pickLicence()} onRemove={removeLicence} />
-              <div className={styles.divider} />
               <InputRow
                 look={certificationRows}
                 label="统一社会信用代码"
