@@ -99,7 +99,8 @@ export function StoreCertificationForm(_props: Partial<PageProps>): ReactNode {
       label={label}
       value={
         <>
-          {localizeText(value?.type_name ?? '')}
+          {/* The server's name, shown as sent. */}
+          {value?.type_name ?? ''}
           {CHEVRON}
         </>
       }
