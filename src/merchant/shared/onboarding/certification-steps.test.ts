@@ -128,6 +128,8 @@ describe('applyLicenceRecognition', () => {
     // Texts the licence did not give replace what the merchant typed with empty ones; no validity is a
     // date kind without a date.
     [blank, { creditCodeInput: '', licenceNameInput: '', addressDetailsInput: '', validityKind: '0', validUntil: '' }],
+    // An answer without a licence part acts as one whose every text is missing.
+    [null, { creditCodeInput: '', licenceNameInput: '', addressDetailsInput: '', validityKind: '0', validUntil: '' }],
   ])('%j', (licence, expected) => {
     const form = formWith(typed);
     const before = form.changes.value;
