@@ -1,6 +1,6 @@
 // The pages round the store certification form: the two-step banner, the materials page, the review
 // result page and the prompt the workbench shows a store not yet certified.
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { navigator, showDialog, useOptionalRoute, usePopGuard, type PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { intOf, textOf } from '@/core';
@@ -138,12 +138,9 @@ export function CertificationResultPage(props: Partial<PageProps>): ReactNode {
 export const GO_CERTIFICATION = 'goCertification';
 
 function CertificationPrompt(props: { close(value?: string): void }): ReactNode {
-  const [leaving, setLeaving] = useState(false);
   // Neither the back key nor the barrier lets a store that is not certified past the prompt.
   usePopGuard(() => false);
   const signOut = async () => {
-    if (leaving) return;
-    setLeaving(true);
     // Mend (a failure shown as success): the merchant's own token goes too, else the next start signs the
     // merchant straight back in after "退出登录".
     for (const key of ['token', 'sp_token', STORE_ID_KEY]) await kvPut(key, '');
