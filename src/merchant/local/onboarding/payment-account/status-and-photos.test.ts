@@ -4,13 +4,46 @@ import { kvGet, kvPut } from '@/platform/kv';
 import { IncomeApplicationForm } from './form';
 import { applyRecognition } from './photos';
 import { providerData, AgreementQueryResultTable } from './records';
-import { AGREEMENT_PHOTOS_KEY, readStoredAgreementPhotos, shareTypeLabel, storeAgreementPhotos, withRestoredPhotos } from './status-page';
+import { bus } from '@/core/bus';
+import { LogoutEvent, setCurrentUser, signedInUserOf } from '@/platform/session';
+import { registerPaymentAccountApplication } from '../register';
+import {
+  AGREEMENT_PHOTOS_KEY,
+  AGREEMENT_PHOTOS_OWNER_KEY,
+  readStoredAgreementPhotos,
+  shareTypeLabel,
+  storeAgreementPhotos,
+  withRestoredPhotos,
+} from './status-page';
+
+const signIn = (user_id: string) => setCurrentUser(signedInUserOf({ token: `tok-${user_id}`, user_id })!);
 
 const photo = (id: string) => ({ type: 'agreement_img', filePath: `${id}.png`, id, url: `https://img.example/${id}.png` });
 
 describe('stored agreement photos', () => {
   beforeEach(async () => {
     await kvPut(AGREEMENT_PHOTOS_KEY, '');
+    await kvPut(AGREEMENT_PHOTOS_OWNER_KEY, '');
+    signIn('10086');
+  });
+
+  it('outlive a sign-out: the same merchant finds them again', async () => {
+    registerPaymentAccountApplication();
+    await storeAgreementPhotos([photo('R-1')]);
+    bus.fire(new LogoutEvent());
+    await new Promise((r) => setTimeout(r, 0));
+    signIn('10086');
+    expect((await readStoredAgreementPhotos()).map((p) => p.id)).toEqual(['R-1']);
+  });
+
+  it.each([
+    ['another merchant signs in: the list stored under the first one is not read', '20002', []],
+    ['the merchant who stored them', '10086', ['R-1', 'R-2']],
+  ])('%s', async (_name, reader, ids) => {
+    await storeAgreementPhotos([photo('R-1'), photo('R-2')]);
+    expect(await kvGet(AGREEMENT_PHOTOS_OWNER_KEY)).toBe('10086');
+    signIn(reader);
+    expect((await readStoredAgreementPhotos()).map((p) => p.id)).toEqual(ids);
   });
 
   it('are stored as one JSON list in display order without the add cell, and none once the stored text is empty', async () => {

@@ -1,6 +1,6 @@
 // "申请结果": how far the payment account has come (submitted, audit, split-payment agreement, settle-in)
 // and the last step, opening payment, with the agreement photos the provider may ask for. The photos
-// are kept on the device until logout.
+// are kept on the device, with the user id of the merchant who stored them.
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { type PageProps } from '@/toolkit';
 import { anyAsText, isMap, truthOf } from '@/core';
@@ -8,6 +8,7 @@ import { localizeText } from '@/core/i18n';
 import { logMessage, logWarn } from '@/core/log';
 import { readListSkipping, tryRead } from '@/core/record-table';
 import { kvGet, kvPut } from '@/platform/kv';
+import { currentUserInfo } from '@/platform/session';
 import { openWebPage } from '@/platform/location';
 import { dismissLoading, showLoading, showTipDialog, showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
@@ -29,8 +30,13 @@ import Cancel from '~icons/material/e139';
 import CheckCircle from '~icons/material/e159';
 import styles from './payment-account.module.css';
 
-/** Written out in the folder's registration too, which clears it at logout without loading this page. */
 export const AGREEMENT_PHOTOS_KEY = 'velmari_merchant_fb_pic';
+/** The user id of the merchant whose photos the stored list holds, beside the list. */
+export const AGREEMENT_PHOTOS_OWNER_KEY = 'velmari_merchant_fb_pic_owner';
+
+async function signedInUserId(): Promise<string> {
+  return (await currentUserInfo())?.user_id ?? '';
+}
 
 const SHARE_TYPE_LABELS: Record<number, string> = { 0: '未开通', 1: '已开通', 2: '商户主动关闭', 3: '待审核', 4: '冻结', 5: '注销', 6: '待签约' };
 
@@ -44,6 +50,11 @@ export function shareTypeLabel(shareType: number | null | undefined): string {
 export async function readStoredAgreementPhotos(): Promise<ApplicationImage[]> {
   const text = await kvGet(AGREEMENT_PHOTOS_KEY, '');
   if (!text) return [];
+  // Mend (corrupted data: another account's documents): the list outlives a sign-out, so a merchant who
+  // signs in on this device after another would restore the other's agreement photos and send their
+  // resource ids with "开通支付". A list stored under another user id is not read.
+  const owner = await kvGet(AGREEMENT_PHOTOS_OWNER_KEY, '');
+  if (owner && owner !== (await signedInUserId())) return [];
   let json: unknown;
   try {
     json = JSON.parse(text);
@@ -56,6 +67,7 @@ export async function readStoredAgreementPhotos(): Promise<ApplicationImage[]> {
 /** The photos as a JSON list in display order, the add cell left out. */
 export async function storeAgreementPhotos(images: readonly ApplicationImage[]): Promise<void> {
   await kvPut(AGREEMENT_PHOTOS_KEY, JSON.stringify(images.filter((i) => i.type !== 'add').map(applicationImageToMap)));
+  await kvPut(AGREEMENT_PHOTOS_OWNER_KEY, await signedInUserId());
 }
 
 /** Each stored photo goes in at the front, one after the other: they end up in the reverse of the stored order, ahead of the list. */
