@@ -155,7 +155,7 @@ export function PaymentStatusPage(_props: Partial<PageProps>): ReactNode {
 
   const sign = async () => {
     void openWebPage(contractUrl);
-    await showTipDialog({ content: localizeText('请点击刷新按钮，刷新入驻状态'), buttonText: localizeText('刷新') });
+    await showTipDialog({ title: localizeText('温馨提示'), content: localizeText('请点击刷新按钮，刷新入驻状态'), buttonText: localizeText('刷新') });
     void queryAgreement();
     void queryStatus();
     void queryGroup();
