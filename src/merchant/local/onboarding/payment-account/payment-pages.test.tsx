@@ -1,9 +1,11 @@
 // @vitest-environment happy-dom
 import { clearToasts, toasts } from '@/test-support/toast-spy';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 
-const { answers, requests, pending, overlay } = vi.hoisted(() => ({
+const { answers, requests, pending, overlay, uploads } = vi.hoisted(() => ({
+  /** What each agreement photo upload hands back, in turn. */
+  uploads: [] as { fileName: string; url: string; resourceId: string }[],
   answers: new Map<string, unknown[]>(),
   requests: [] as { path: string; body: unknown }[],
   /** Paths whose answer never comes. */
@@ -28,13 +30,22 @@ vi.mock('@/widgets', async (importOriginal) => ({
   dismissLoading: () => void overlay.dismissed++,
 }));
 
+vi.mock('@/merchant/shared/onboarding', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  pickPhotoFile: async () => new File([new Uint8Array([1])], 'agreement.png', { type: 'image/png' }),
+}));
+vi.mock('./photos', async (importOriginal) => ({ ...(await importOriginal<object>()), uploadProviderPhoto: async () => uploads.shift() ?? null }));
+
 import { handleBackKey, resetNavigator } from '@/toolkit/navigator';
+import { kvGet, kvPut } from '@/platform/kv';
+import { AGREEMENT_PHOTOS_KEY } from './status-page';
 import { navigator } from '@/toolkit';
 import { PaymentStatusPage } from './status-page';
 import { BankPickerPage } from './pickers';
 import { ApplicationPage, checkExistingIncome } from './application-page';
 import { IncomeApplicationForm } from './form';
 import { mountNavigator } from '@/test-support/nav-test-kit';
+import { clearTranslationTablesForTest, registerTranslationTable, setLocaleForTest } from '@/core/i18n/translate';
 
 const status = (income_status: string) => ({ resp: { result_code: 200, result_message: '成功', data: { income_status, refusal_reason: '' }, success: true } });
 const agreement = (shareType: number) => ({
@@ -90,6 +101,77 @@ describe('the status page', () => {
       expect(screen.getAllByTestId('passed-gap')).toHaveLength(1);
     },
   );
+
+  it('a repeated status query keeps a passed audit: REJECTED after PASSED leaves "审核成功" and the passed block', async () => {
+    answers.set('/api/v1/o2o/comm/fb/merchant/income/success', [status('PASSED'), status('REJECTED')]);
+    answers.set('/api/v1/o2o/comm/fb/accredit/query', [agreement(6)]);
+    registerTranslationTable('en_US', { 温馨提示: 'Notice', '请点击刷新按钮，刷新入驻状态': 'Tap refresh' });
+    setLocaleForTest('en_US');
+    onTestFinished(() => {
+      setLocaleForTest('auto');
+      clearTranslationTablesForTest();
+    });
+    mountNavigator();
+    await act(async () => void navigator.push(PaymentStatusPage, { name: 'status' }));
+    fireEvent.click(await screen.findByRole('button', { name: '去签署' }));
+    // The signing tip, its title translated like its text; however it closes, the page asks again.
+    await screen.findByText('Tap refresh');
+    expect(screen.getByText('Notice')).toBeTruthy();
+    requests.length = 0;
+    fireEvent.click(screen.getByRole('button', { name: '刷新' }));
+    await vi.waitFor(() =>
+      expect(requests.map((r) => r.path.replace('/api/v1/o2o/comm/fb/', ''))).toEqual([
+        'accredit',
+        'merchant/income/success',
+        'group/has/create',
+        'accredit/query',
+      ]),
+    );
+    await vi.waitFor(() => expect(requests.filter((r) => r.path.endsWith('/merchant/income/success'))).toHaveLength(1));
+    await act(async () => undefined);
+    expect(screen.getByTestId('audit-status').textContent).toContain('审核成功');
+    expect(screen.getByRole('button', { name: '去签署' })).toBeTruthy();
+  });
+
+  it('"开通支付" without photos sends an empty agreement_img; once opened the button reads "已开通支付", the note and grid go and taps send nothing', async () => {
+    answers.set('/api/v1/o2o/comm/fb/merchant/income/success', [status('PASSED')]);
+    answers.set('/api/v1/o2o/comm/fb/accredit/query', [agreement(1)]);
+    answers.set('/api/v1/o2o/comm/fb/group/has/create', [{ has_create: false }, { has_create: true }]);
+    answers.set('/api/v1/o2o/comm/fb/group/create', [{}]);
+    render(<PaymentStatusPage />);
+    fireEvent.click(await screen.findByRole('button', { name: '开通支付' }));
+    await screen.findByRole('button', { name: '已开通支付' });
+    expect(requests.find((r) => r.path.endsWith('/group/create'))?.body).toEqual({ agreement_img: '' });
+    expect(toasts).toContain('已开通支付');
+    expect(screen.queryByText('点击上传')).toBeNull();
+    expect(screen.queryByText(/注意: 当开通支付出现错误提示时/)).toBeNull();
+    requests.length = 0;
+    fireEvent.click(screen.getByRole('button', { name: '已开通支付' }));
+    await act(async () => undefined);
+    expect(requests).toEqual([]);
+  });
+
+  it('an added photo goes in at the front and a removed one goes, the stored list written each time; "开通支付" sends their ids', async () => {
+    await kvPut(AGREEMENT_PHOTOS_KEY, '');
+    answers.set('/api/v1/o2o/comm/fb/merchant/income/success', [status('PASSED')]);
+    answers.set('/api/v1/o2o/comm/fb/accredit/query', [agreement(1)]);
+    answers.set('/api/v1/o2o/comm/fb/group/create', [{}]);
+    uploads.push(
+      { fileName: 'a.jpg', url: 'https://img.example/a.jpg', resourceId: 'R-1' },
+      { fileName: 'b.jpg', url: 'https://img.example/b.jpg', resourceId: 'R-2' },
+    );
+    render(<PaymentStatusPage />);
+    const stored = async () => (JSON.parse((await kvGet(AGREEMENT_PHOTOS_KEY)) || '[]') as { id: string }[]).map((p) => p.id);
+    fireEvent.click(await screen.findByRole('button', { name: '点击上传' }));
+    await vi.waitFor(async () => expect(await stored()).toEqual(['R-1']));
+    fireEvent.click(screen.getByRole('button', { name: '点击上传' }));
+    await vi.waitFor(async () => expect(await stored()).toEqual(['R-2', 'R-1']));
+    expect(JSON.parse(await kvGet(AGREEMENT_PHOTOS_KEY))[0]).toEqual({ type: 'agreement_img', filePath: 'b.jpg', id: 'R-2', url: 'https://img.example/b.jpg' });
+    fireEvent.click(screen.getAllByRole('button', { name: '删除' })[0]);
+    await vi.waitFor(async () => expect(await stored()).toEqual(['R-1']));
+    fireEvent.click(screen.getByRole('button', { name: '开通支付' }));
+    await vi.waitFor(() => expect(requests.find((r) => r.path.endsWith('/group/create'))?.body).toEqual({ agreement_img: 'R-1' }));
+  });
 
   it('a failed status query says so and leaves the row reading', async () => {
     render(<PaymentStatusPage />);

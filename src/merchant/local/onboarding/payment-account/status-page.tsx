@@ -103,8 +103,10 @@ export function PaymentStatusPage(_props: Partial<PageProps>): ReactNode {
       return;
     }
     const status = anyAsText(providerData(answer.data).income_status);
-    setPassed(status === 'PASSED');
-    setRefused(status !== 'PASSED' && status !== 'AUDITING');
+    // "PASSED" sets passed, "AUDITING" clears it, any other status sets refused; nothing else changes them.
+    if (status === 'PASSED') setPassed(true);
+    else if (status === 'AUDITING') setPassed(false);
+    else setRefused(true);
     setAnswered(true);
   }, []);
 
