@@ -163,7 +163,7 @@ export function PaymentStatusPage(_props: Partial<PageProps>): ReactNode {
     void queryGroup();
   };
 
-  // Double submission: a second tap before the answer would send a second opening request.
+  // Mend (a plainly wrong result): a second tap before the answer would send a second opening request.
   const openPayment = useSubmitGuard(async () => {
     if (opened) return;
     showLoading();
