@@ -102,19 +102,22 @@ export function ApplicationPage(_props: Partial<PageProps>): ReactNode {
 
   useEffect(() => {
     showLoading();
-    const overlay = setTimeout(dismissLoading, OPENING_OVERLAY_MS);
+    // Independently of the check, 4 s after opening the overlay goes, also when the page has gone by then
+    // (the overlay is the app's one, over whatever page is shown).
+    setTimeout(dismissLoading, OPENING_OVERLAY_MS);
     let live = true;
     void fetchHasIncome().then((answer) => {
-      if (!live) return;
       if (!answer) {
         dismissLoading();
         return;
       }
+      // Mend (a plainly wrong result): an answer after the page has gone would push the status page and
+      // then pop a page the merchant did not leave.
+      if (!live) return;
       void checkExistingIncome(form, answer.data);
     });
     return () => {
       live = false;
-      clearTimeout(overlay);
       form.close();
     };
   }, [form]);

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { clearToasts, toasts } from '@/test-support/toast-spy';
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 
 const { answers, requests, pending, overlay, uploads } = vi.hoisted(() => ({
   /** What each agreement photo upload hands back, in turn. */
@@ -42,14 +42,15 @@ import { AGREEMENT_PHOTOS_KEY } from './status-page';
 import { navigator } from '@/toolkit';
 import { PaymentStatusPage } from './status-page';
 import { BankPickerPage } from './pickers';
-import { ApplicationPage, checkExistingIncome } from './application-page';
+import { ApplicationPage, checkExistingIncome, OPENING_OVERLAY_MS } from './application-page';
+import { showOptionSheet } from './parts';
 import { IncomeApplicationForm } from './form';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { clearTranslationTablesForTest, registerTranslationTable, setLocaleForTest } from '@/core/i18n/translate';
 
 const status = (income_status: string) => ({ resp: { result_code: 200, result_message: '成功', data: { income_status, refusal_reason: '' }, success: true } });
-const agreement = (shareType: number) => ({
-  resp: JSON.stringify({ result_code: 200, result_message: '成功', data: { shareType, shareTypeStr: '', contractUrl: '' }, success: true }),
+const agreement = (shareType: number, contractUrl = '') => ({
+  resp: JSON.stringify({ result_code: 200, result_message: '成功', data: { shareType, shareTypeStr: '', contractUrl }, success: true }),
 });
 
 beforeEach(() => {
@@ -104,7 +105,7 @@ describe('the status page', () => {
 
   it('a repeated status query keeps a passed audit: REJECTED after PASSED leaves "审核成功" and the passed block', async () => {
     answers.set('/api/v1/o2o/comm/fb/merchant/income/success', [status('PASSED'), status('REJECTED')]);
-    answers.set('/api/v1/o2o/comm/fb/accredit/query', [agreement(6)]);
+    answers.set('/api/v1/o2o/comm/fb/accredit/query', [agreement(6, 'https://sign.example/c/1')]);
     registerTranslationTable('en_US', { 温馨提示: 'Notice', '请点击刷新按钮，刷新入驻状态': 'Tap refresh' });
     setLocaleForTest('en_US');
     onTestFinished(() => {
@@ -213,6 +214,45 @@ describe('the opening check of the application', () => {
 });
 
 describe('the application form', () => {
+  it("the app bar's back arrow leaves at once, without the question", async () => {
+    mountNavigator();
+    await act(async () => void navigator.push(ApplicationPage, { name: 'application' }));
+    fireEvent.click(within(screen.getByTestId('payment-application')).getByRole('button', { name: '返回' }));
+    await act(async () => undefined);
+    expect(navigator.routes().map((r) => r.name)).not.toContain('application');
+    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+  });
+
+  it.each([
+    ['the page stays', false],
+    ['the page has gone before then', true],
+  ])('the opening overlay goes 4 s after opening while the check has not answered: %s', async (_name, leave) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    onTestFinished(() => void vi.useRealTimers());
+    pending.add('/api/v1/o2o/comm/fb/merchant/has/income');
+    mountNavigator();
+    await act(async () => void navigator.push(ApplicationPage, { name: 'application' }));
+    expect(overlay.shown).toBe(1);
+    if (leave) await act(async () => fireEvent.click(within(screen.getByTestId('payment-application')).getByRole('button', { name: '返回' })));
+    await act(async () => void vi.advanceTimersByTime(OPENING_OVERLAY_MS - 100));
+    expect(overlay.dismissed).toBe(0);
+    await act(async () => void vi.advanceTimersByTime(100));
+    expect(overlay.dismissed).toBe(1);
+  });
+
+  it('an OptionSheet confirmed without moving the wheel gives the first option', async () => {
+    mountNavigator();
+    let chosen: unknown;
+    act(() => {
+      void showOptionSheet('商户类型', [
+        { name: '小微商户', value: 1 },
+        { name: '个体工商户', value: 2 },
+      ]).then((o) => (chosen = o));
+    });
+    fireEvent.click(within(await screen.findByTestId('option-sheet')).getByRole('button', { name: '确定' }));
+    await vi.waitFor(() => expect(chosen).toEqual({ name: '小微商户', value: 1 }));
+  });
+
   it('asks before the back key leaves an unsent form: "温馨提示", the loss warning, "取消" and "确定" in #2196F3', async () => {
     mountNavigator();
     await act(async () => void navigator.push(ApplicationPage, { name: 'application' }));
