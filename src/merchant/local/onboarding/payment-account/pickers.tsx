@@ -305,7 +305,7 @@ export function CategoryPickerPage(_props: Partial<PageProps>): ReactNode {
       <PaymentBar title="选择类目" />
       <div className={styles.scroll}>
         {list.map((c) => (
-          <button key={c.code} type="button" className={styles.listRow} onClick={() => void open(c)}>
+          <button key={c.code} type="button" className={`${styles.listRow} ${styles.categoryRow}`} onClick={() => void open(c)}>
             <span>{c.name}</span>
             <ArrowForwardIos width={16} height={16} className={styles.arrow} />
           </button>
@@ -325,7 +325,14 @@ export function SubCategoryPickerPage(props: Partial<PageProps>): ReactNode {
       <PaymentBar title="选择类目" />
       <div className={styles.scroll}>
         {children.map((c, i) => (
-          <button key={c.code} type="button" role="radio" aria-checked={i === selected} className={styles.listRow} onClick={() => setSelected(i)}>
+          <button
+            key={c.code}
+            type="button"
+            role="radio"
+            aria-checked={i === selected}
+            className={`${styles.listRow} ${styles.categoryRow}`}
+            onClick={() => setSelected(i)}
+          >
             <span>{c.name}</span>
             {i === selected ? <CheckCircle width={16} height={16} color="#FF4E00" /> : <EmptyCircle width={16} height={16} color="#CCCCCC" />}
           </button>
