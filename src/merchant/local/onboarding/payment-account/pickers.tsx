@@ -32,7 +32,8 @@ import CheckCircle from '~icons/material/e159';
 import EmptyCircle from '~icons/material/ef53';
 import styles from './payment-account.module.css';
 
-const names = (list: readonly { name: string }[] | null | undefined) => (list ?? []).map((a) => localizeText(a.name ?? ''));
+/** The provider's names as it sends them. */
+const names = (list: readonly { name: string }[] | null | undefined) => (list ?? []).map((a) => a.name ?? '');
 /** What the provider sent, or null (logged) when it does not read: the picker then stays as it is. */
 function readOrLog<T>(reader: Reader<T>, json: unknown, what: string): T | null {
   return tryRead(reader, json, (e) => logWarn(`${what}: ${e.message}`));
