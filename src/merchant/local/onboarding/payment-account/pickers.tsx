@@ -249,7 +249,7 @@ export function BranchPickerPage(props: Partial<PageProps>): ReactNode {
   return (
     <div className={styles.page} data-testid="branch-picker">
       <PaymentBar title="选择支行银行" />
-      <button type="button" className={styles.listRow} onClick={() => void pickCity()}>
+      <button type="button" className={`${styles.listRow} ${styles.headerRow}`} onClick={() => void pickCity()}>
         <span>
           {localizeText('城市:  ')}
           {cityText}
