@@ -64,6 +64,7 @@ export async function checkExistingIncome(form: IncomeApplicationForm, data: unk
   // The details load behind the dialog: it does not wait for them.
   void loadIncomeDetails(form);
   await showTipDialog({
+    title: localizeText('温馨提示'),
     content: localizeText('入驻审核失败，请重新填写资料提交申请,原因：') + (anyAsText(status.refusal_reason) ?? ''),
     buttonText: localizeText('知道了'),
   });

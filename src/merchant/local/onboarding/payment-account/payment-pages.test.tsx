@@ -205,9 +205,16 @@ describe('the opening check of the application', () => {
   it('a refused application shows its reason at once, while its details are still loading', async () => {
     answers.set('/api/v1/o2o/comm/fb/merchant/income/success', [{ resp: { data: { income_status: 'REJECTED', refusal_reason: '照片模糊' } } }]);
     pending.add('/api/v1/o2o/comm/fb/merchant/income/details');
+    registerTranslationTable('en_US', { 温馨提示: 'Notice' });
+    setLocaleForTest('en_US');
+    onTestFinished(() => {
+      setLocaleForTest('auto');
+      clearTranslationTablesForTest();
+    });
     mountNavigator();
     void act(() => void checkExistingIncome(new IncomeApplicationForm(), { has_income: true }));
     await screen.findByText('入驻审核失败，请重新填写资料提交申请,原因：照片模糊');
+    expect(screen.getByText('Notice')).toBeTruthy();
     expect(requests.map((r) => r.path)).toEqual(['/api/v1/o2o/comm/fb/merchant/income/success', '/api/v1/o2o/comm/fb/merchant/income/details']);
     expect(screen.getByRole('button', { name: '知道了' })).toBeTruthy();
   });
