@@ -134,7 +134,7 @@ export function ApplicationPage(_props: Partial<PageProps>): ReactNode {
     });
   });
 
-  // Double submission: a second tap before the answer would send the application again. The guard only drops that tap.
+  // Mend (a plainly wrong result: the application sent twice): a second tap before the answer is dropped.
   const submit = useSubmitGuard(() => submitIncomeApplication(form));
   const scrollTop = () => scroller.current?.scrollTo({ top: 0 });
   const step = form.currentStep;

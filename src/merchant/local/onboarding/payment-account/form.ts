@@ -321,6 +321,8 @@ export function resetKeptSupplementForTests(): void {
   lastSupplement = null;
 }
 
+// Mend (a plainly wrong result): a coordinate that is absent or not a number goes as the empty text,
+// never as "NaN".
 function sixDecimals(v: string | null): string {
   const n = Number(v ?? '');
   return v !== null && v !== '' && Number.isFinite(n) ? n.toFixed(6) : '';
