@@ -47,7 +47,7 @@ export function shareTypeLabel(shareType: number | null | undefined): string {
 // ---- stored agreement photos ----------------------------------------------------------------------
 
 /** The stored photos, in the order they were stored; nothing when the text is empty or does not read. */
-export async function readStoredAgreementPhotos(): Promise<ApplicationImage[]> {
+async function readStoredAgreementPhotos(): Promise<ApplicationImage[]> {
   const text = await kvGet(AGREEMENT_PHOTOS_KEY, '');
   if (!text) return [];
   // Mend (corrupted data: another account's documents): the list outlives a sign-out, so a merchant who
@@ -55,6 +55,8 @@ export async function readStoredAgreementPhotos(): Promise<ApplicationImage[]> {
   // resource ids with "开通支付". A list stored under another user id is not read.
   const owner = await kvGet(AGREEMENT_PHOTOS_OWNER_KEY, '');
   if (owner && owner !== (await signedInUserId())) return [];
+  // Mend (a crash): a stored text that is not JSON, or items that do not read, restore nothing (or are
+  // skipped) instead of ending the page's start.
   let json: unknown;
   try {
     json = JSON.parse(text);
@@ -70,9 +72,12 @@ export async function storeAgreementPhotos(images: readonly ApplicationImage[]):
   await kvPut(AGREEMENT_PHOTOS_OWNER_KEY, await signedInUserId());
 }
 
-/** Each stored photo goes in at the front, one after the other: they end up in the reverse of the stored order, ahead of the list. */
-export function withRestoredPhotos(stored: readonly ApplicationImage[], shown: readonly ApplicationImage[]): ApplicationImage[] {
-  return stored.reduce<ApplicationImage[]>((list, image) => [image, ...list], [...shown]);
+/**
+ * Reads the stored photos and hands each to `insertAtFront`, one after the other in the stored order: the
+ * page puts each at the front of its list, so they stand in the reverse of the stored order, ahead of it.
+ */
+export async function restoreStoredAgreementPhotos(insertAtFront: (image: ApplicationImage) => void): Promise<void> {
+  for (const image of await readStoredAgreementPhotos()) insertAtFront(image);
 }
 
 // ---- the page -------------------------------------------------------------------------------------
@@ -142,8 +147,8 @@ export function PaymentStatusPage(_props: Partial<PageProps>): ReactNode {
     void queryStatus();
     void queryAgreement();
     void queryGroup();
-    void readStoredAgreementPhotos().then((stored) => {
-      if (live) setImages((now) => withRestoredPhotos(stored, now));
+    void restoreStoredAgreementPhotos((image) => {
+      if (live) setImages((now) => [image, ...now]);
     });
     return () => {
       live = false;
