@@ -44,6 +44,7 @@ import { PaymentStatusPage } from './status-page';
 import { BankPickerPage } from './pickers';
 import { ApplicationPage, checkExistingIncome, OPENING_OVERLAY_MS } from './application-page';
 import { showOptionSheet } from './parts';
+import { BaseStep } from './steps';
 import { IncomeApplicationForm } from './form';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { clearTranslationTablesForTest, registerTranslationTable, setLocaleForTest } from '@/core/i18n/translate';
@@ -221,6 +222,25 @@ describe('the opening check of the application', () => {
 });
 
 describe('the application form', () => {
+  it("shows picked names as the provider sent them, and a restored choice's 已读取上次记录 translated", async () => {
+    registerTranslationTable('en_US', { 已读取上次记录: 'Read from last time', 餐饮: 'Food', 行业类目: 'Category' });
+    setLocaleForTest('en_US');
+    onTestFinished(() => {
+      setLocaleForTest('auto');
+      clearTranslationTablesForTest();
+    });
+    const form = new IncomeApplicationForm();
+    form.merchantType = 2;
+    form.category = { id: 5814, name: '餐饮' };
+    // A restored region: the province's name is the app's own text, the city and area have none.
+    form.chooseRegions({ code: '440000', name: '已读取上次记录' } as never, { code: '440300', name: '' } as never, { code: '440305', name: '' } as never);
+    render(<BaseStep form={form} />);
+    expect(await screen.findByText('餐饮')).toBeTruthy();
+    expect(screen.queryByText('Food')).toBeNull();
+    expect(screen.getByText('Read from last time')).toBeTruthy();
+    expect(screen.getByText('Category')).toBeTruthy();
+  });
+
   it("the app bar's back arrow leaves at once, without the question", async () => {
     mountNavigator();
     await act(async () => void navigator.push(ApplicationPage, { name: 'application' }));
