@@ -21,6 +21,7 @@ vi.mock('./api', async (importOriginal) => ({
 import { navigator, type PageComponent } from '@/toolkit';
 import { resetNavigator } from '@/toolkit/navigator';
 import { mountNavigator } from '@/test-support/nav-test-kit';
+import { flush } from '@/test-support/flush';
 import { clearTranslationTablesForTest, registerTranslationTable, setLocaleForTest } from '@/core/i18n/translate';
 import { BankPickerPage, BranchPickerPage, openBankAreaSheet } from './pickers';
 import type { BankAreaResult } from './records';
@@ -59,12 +60,13 @@ describe('the branch page', () => {
 
     fireEvent.click(within(page).getByRole('button', { name: /城市:/ }));
     const sheet = await screen.findByTestId('bank-area-sheet');
-    const columns = sheet.querySelectorAll('.adm-picker-view-column');
+    await flush(10);
     // The city wheel settles on 广州市, which has no bankCityCode.
-    await act(async () => {
-      fireEvent.click([...columns[1].querySelectorAll('.adm-picker-view-column-item')][1]);
-    });
-    await act(async () => fireEvent.click(within(sheet).getByRole('button', { name: '确定' })));
+    const guangzhou = [...sheet.querySelectorAll('.adm-picker-view-column-item')].find((el) => el.textContent === '广州市');
+    fireEvent.click(guangzhou!);
+    await flush(10);
+    fireEvent.click(within(sheet).getByRole('button', { name: '确定' }));
+    await flush(10);
     await vi.waitFor(() => expect(branchQueries.at(-1)).toEqual({ city_code: '', bank_name: '中国工商银行' }));
     await within(page).findByText('中国工商银行无城市支行');
   });
