@@ -3,7 +3,9 @@ import { clearToasts, toasts } from '@/test-support/toast-spy';
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 
-const { answers, requests, pending, overlay, uploads } = vi.hoisted(() => ({
+const { answers, requests, pending, overlay, uploads, located } = vi.hoisted(() => ({
+  /** What the map answers a location tap with. */
+  located: { lat: '' as unknown, lng: '' as unknown },
   /** What each agreement photo upload hands back, in turn. */
   uploads: [] as { fileName: string; url: string; resourceId: string }[],
   answers: new Map<string, unknown[]>(),
@@ -33,6 +35,10 @@ vi.mock('@/widgets', async (importOriginal) => ({
 vi.mock('@/merchant/shared/onboarding', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   pickPhotoFile: async () => new File([new Uint8Array([1])], 'agreement.png', { type: 'image/png' }),
+}));
+vi.mock('@/widgets/permissions', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  ensureLocationPermission: async (onLocation: (p: unknown) => void) => onLocation({ ...located }),
 }));
 vi.mock('./photos', async (importOriginal) => ({ ...(await importOriginal<object>()), uploadProviderPhoto: async () => uploads.shift() ?? null }));
 
@@ -239,6 +245,18 @@ describe('the application form', () => {
     expect(screen.queryByText('Food')).toBeNull();
     expect(screen.getByText('Read from last time')).toBeTruthy();
     expect(screen.getByText('Category')).toBeTruthy();
+  });
+
+  it('a location tap stores the latitude and longitude the map answers, empty ones too', async () => {
+    const form = new IncomeApplicationForm();
+    form.merchantType = 2;
+    form.latitude = '22.540000';
+    form.longitude = '113.930000';
+    located.lat = '';
+    located.lng = '';
+    render(<BaseStep form={form} />);
+    fireEvent.click(await screen.findByText('22.540000,113.930000'));
+    await vi.waitFor(() => expect([form.latitude, form.longitude]).toEqual(['', '']));
   });
 
   it("the app bar's back arrow leaves at once, without the question", async () => {

@@ -120,13 +120,11 @@ export function BaseStep({ form, scrollTop }: StepProps): ReactNode {
   const locate = () =>
     void ensureLocationPermission(
       (p) => {
-        const lat = anyAsText(p.lat);
-        const lng = anyAsText(p.lng);
-        if (lat && lng)
-          form.update((f) => {
-            f.latitude = lat;
-            f.longitude = lng;
-          });
+        // What the map answers is stored as it comes, empty values too.
+        form.update((f) => {
+          f.latitude = anyAsText(p.lat) ?? '';
+          f.longitude = anyAsText(p.lng) ?? '';
+        });
       },
       { lat: form.latitude, lng: form.longitude },
     );
