@@ -242,6 +242,16 @@ test('a merchant fills the four steps with photos and pickers, stays when the ba
     'store_cash_photo',
     'store_env_photo',
   ]);
+
+  // The audit passes: back from the status page (the submitted form closes with it), 开通收款 again finds
+  // the application passed; the agreement, asked about once already, is signed, so payment can be opened.
+  await status.getByRole('button', { name: '返回' }).click();
+  await expect(status).toHaveCount(0);
+  await tapEntries(page, '开通收款');
+  const passed = page.getByTestId('payment-status');
+  await expect(passed.getByTestId('audit-status')).toContainText('审核成功', { timeout: 20_000 });
+  await expect(passed.getByText('已签署')).toBeVisible();
+  await expect(passed.getByRole('button', { name: '开通支付' })).toBeVisible();
 });
 
 test('a refused application comes back into the form with its reason, and the back key asks before leaving', async ({ page, context, baseURL }) => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { putOffOnlineStartQuestions } from './merchant-workbench-helpers';
+import { chooseLocalStore, putOffOnlineStartQuestions } from './merchant-workbench-helpers';
 import { agreeToTerms } from './launch-helpers';
 import { useSandboxScope } from './support/sandbox';
 
@@ -23,6 +23,7 @@ test('a local-store merchant refused the store on goods and on orders backs out 
   await scope.script('GET', '/api/v1/o2o/store/goodsManage/new_list', [{ code: 0, msg: '店铺信息有误，请刷新后重试', data: null }]);
   await scope.script('GET', '/api/v1/o2o/store/orderManage/list', [{ code: 0, msg: '店铺不存在', data: null }]);
   await signInToMerchantApp(page, '13800006688');
+  await chooseLocalStore(page);
   const workbench = page.getByTestId('workbench-page');
   await expect(workbench).toBeVisible({ timeout: 20_000 });
 

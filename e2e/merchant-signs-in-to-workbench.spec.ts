@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openMerchantLogin, playMerchantHost } from './merchant-workbench-helpers';
+import { chooseLocalStore, openMerchantLogin, playMerchantHost } from './merchant-workbench-helpers';
 
 test('a merchant signs in, sees the workbench, renames themself and stays signed in after a reload', async ({ page }) => {
   await playMerchantHost(page);
@@ -10,6 +10,7 @@ test('a merchant signs in, sees the workbench, renames themself and stays signed
   await login.getByPlaceholder('请输入手机号').fill('13800006688');
   await login.getByPlaceholder('请输入密码').fill('demo-pass');
   await login.getByRole('button', { name: '登录' }).click();
+  await chooseLocalStore(page);
 
   const bar = page.getByTestId('merchant-bottom-bar');
   await expect(bar).toBeVisible({ timeout: 20_000 });

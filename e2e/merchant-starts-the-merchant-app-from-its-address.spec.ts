@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { putOffOnlineStartQuestions } from './merchant-workbench-helpers';
+import { chooseLocalStore, putOffOnlineStartQuestions } from './merchant-workbench-helpers';
 import { agreeToTerms } from './launch-helpers';
 import { useSandboxScope } from './support/sandbox';
 
@@ -29,6 +29,7 @@ async function signIn(page: Page, mobile: string): Promise<void> {
 test('a local-store merchant starts the merchant app from the address and finds the workbench under the merchant tabs', async ({ page, context, baseURL }) => {
   await useSandboxScope(context, baseURL!, 'readme-local-store');
   await signIn(page, LOCAL_MERCHANT);
+  await chooseLocalStore(page);
   const bar = page.getByTestId('merchant-bottom-bar');
   await expect(bar).toBeVisible({ timeout: 20_000 });
   await expect(bar.getByRole('tab')).toHaveText(['工作台', '订单', '我的']);

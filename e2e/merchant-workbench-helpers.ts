@@ -38,11 +38,26 @@ export async function openMerchantLogin(page: Page) {
   return login;
 }
 
+/** After a sign-in, the chooser answered for the local store: 本地生活商家, 下一步, 实体门店, 确认选择. */
+export async function chooseLocalStore(page: Page): Promise<void> {
+  const editions = page.getByTestId('edition-chooser');
+  await editions.getByRole('radio', { name: /本地生活商家/ }).click();
+  await editions.getByRole('button', { name: '下一步' }).click();
+  const types = page.getByTestId('store-type-chooser');
+  await types.getByRole('radio', { name: /实体门店/ }).click();
+  await types.getByRole('button', { name: '确认选择' }).click();
+}
+
+/**
+ * The demo merchant (林晓禾) signs in and answers the chooser (本地生活商家, 下一步, 实体门店, 确认选择): the
+ * first-store answer names the store 20001, and the local workbench opens; ends with its bottom bar.
+ */
 export async function signInAsDemoMerchant(page: Page) {
   const login = await openMerchantLogin(page);
   await login.getByPlaceholder('请输入手机号').fill('13800006688');
   await login.getByPlaceholder('请输入密码').fill('demo-pass');
   await login.getByRole('button', { name: '登录' }).click();
+  await chooseLocalStore(page);
   const bar = page.getByTestId('merchant-bottom-bar');
   await expect(bar).toBeVisible({ timeout: 20_000 });
   return bar;

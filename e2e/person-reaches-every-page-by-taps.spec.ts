@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { agreeToTerms, completeFirstStart } from './launch-helpers';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
 import { signInWithPassword } from './support/sign-in';
+import { chooseLocalStore } from './merchant-workbench-helpers';
 
 // The site map: every route id this module registers, reached as a person reaches it. Each row starts
 // from home, a tab, the workbench or the member centre of its edition, taps along the way the demo data
@@ -257,7 +258,7 @@ const LOCAL_ROWS: Row[] = [
 // ---- the online store --------------------------------------------------------------------------------
 
 const ONLINE_ROWS: Row[] = [
-  // The sign-in of a merchant whose store is not chosen yet opens the edition chooser.
+  // A merchant's sign-in opens the edition chooser.
   { id: 'pub.flutter.o2o_edition_chooser', from: '登录', taps: [] },
   { id: 'o2ob_c_home_page', from: '店铺', taps: [] },
   { id: 'pub.flutter.b2c_store_index', from: '店铺', taps: [], tab: true },
@@ -338,6 +339,8 @@ async function merchantLogin(page: Page, mobile: string): Promise<void> {
 
 async function startLocalStore(page: Page, row: Row): Promise<void> {
   await merchantLogin(page, LOCAL_MERCHANT);
+  // Every sign-in opens the edition chooser: the local store is chosen there.
+  await chooseLocalStore(page);
   const bar = page.getByTestId('merchant-bottom-bar');
   await expect(bar).toBeVisible({ timeout: 20_000 });
   await bar.getByRole('tab', { name: row.from }).click();

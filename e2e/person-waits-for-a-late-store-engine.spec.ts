@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { agreeToTerms, completeFirstStart, expectTabFrame } from './launch-helpers';
+import { chooseLocalStore } from './merchant-workbench-helpers';
 
 /** A gate the store's engine request waits at until the test opens it; `fail` answers it with a 500. */
 async function holdEngine(page: Page): Promise<{ release: () => void }> {
@@ -12,7 +13,7 @@ async function holdEngine(page: Page): Promise<{ release: () => void }> {
   return { release };
 }
 
-/** The merchant app signed in by its demo account, from its first start. */
+/** The merchant app signed in by its demo account, from its first start, with the local store chosen. */
 async function signedInMerchant(page: Page): Promise<void> {
   await page.goto('/?edition=o2o');
   await expect(page.getByTestId('guide-page')).toBeVisible();
@@ -23,6 +24,7 @@ async function signedInMerchant(page: Page): Promise<void> {
   await login.getByPlaceholder('请输入手机号').fill('13800006688');
   await login.getByPlaceholder('请输入密码').fill('demo-pass');
   await login.getByRole('button', { name: '登录' }).click();
+  await chooseLocalStore(page);
   await expect(page.getByTestId('merchant-bottom-bar')).toBeVisible({ timeout: 20_000 });
 }
 

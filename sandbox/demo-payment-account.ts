@@ -1,6 +1,7 @@
 // The demo merchant's payment account with the payment provider, kept per token: no application at first;
 // the last refused application (张三便利店, with its reason) is what the details answer until the
-// merchant submits one; a submission is under audit. The split-payment agreement waits for signing at the
+// merchant submits one; a submission is under audit at the first status query and passed from the next
+// one on (so leaving the status page and opening 开通收款 again finds it passed). The split-payment agreement waits for signing at the
 // first query and is signed from the next one on; payment opens once asked. Provider answers nest under
 // `resp`, some as JSON text, as the provider sends them.
 import type { FixtureContext } from './fixture-kit';
@@ -9,6 +10,8 @@ const KEY = 'paymentAccount';
 
 export interface PaymentAccountState {
   application: Record<string, unknown> | null;
+  /** Status queries since the last submission. */
+  auditQueries: number;
   accreditQueries: number;
   groupCreated: boolean;
   resources: Record<string, string>;
@@ -19,7 +22,7 @@ export function paymentAccountOf(ctx: FixtureContext): PaymentAccountState {
   const values = ctx.state.values;
   if (typeof values[KEY] !== 'object' || values[KEY] === null) values[KEY] = {};
   const all = values[KEY] as Record<string, PaymentAccountState>;
-  all[ctx.token] ??= { application: null, accreditQueries: 0, groupCreated: false, resources: {}, nextResource: 1 };
+  all[ctx.token] ??= { application: null, auditQueries: 0, accreditQueries: 0, groupCreated: false, resources: {}, nextResource: 1 };
   return all[ctx.token];
 }
 

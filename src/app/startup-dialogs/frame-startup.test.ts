@@ -192,16 +192,20 @@ describe('frame start-up', () => {
     stop();
   });
 
-  it('runs its timed steps again after every login: the sign-in check at once, the subsidy step and the update check after 1 s, without the clipboard look', async () => {
+  it('runs its timed steps again after every login: the sign-in check at once, the subsidy step (handler, home pop-up, clipboard look) and the update check after 1 s', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
     const order: string[] = [];
     registerMethodHandler('open_consumption_subsidy', async () => void order.push('subsidy'));
-    setStartupDialogProviders({ checkTaskCentreSignIn: async () => void order.push('sign-in check'), showPushDialog: async () => undefined });
+    setStartupDialogProviders({
+      checkTaskCentreSignIn: async () => void order.push('sign-in check'),
+      showPushDialog: async (position: string) => void order.push(`push dialog ${position}`),
+    });
     setClipboardSearchCheck(() => void order.push('clipboard'));
     const stop = runFrameStartup({ attach: vi.fn(), buildTabs: vi.fn(), subscribeEvents: vi.fn(), isAlive: () => true });
     await vi.advanceTimersByTimeAsync(1100);
     await until(() => order.includes('clipboard'));
-    expect(order).toEqual(['sign-in check', 'subsidy', 'clipboard']);
+    // The start's dialog chain shows configured pop-ups of its own; the subsidy step is what follows the handler.
+    expect(order.slice(order.indexOf('subsidy'))).toEqual(['subsidy', 'push dialog index', 'clipboard']);
     expect(runUpdateCheck).toHaveBeenCalledTimes(1);
     order.length = 0;
     for (let login = 1; login <= 2; login += 1) {
@@ -209,16 +213,17 @@ describe('frame start-up', () => {
       await vi.advanceTimersByTimeAsync(10);
       expect(order.at(-1)).toBe('sign-in check');
       await vi.advanceTimersByTimeAsync(1000);
-      await until(() => order.filter((o) => o === 'subsidy').length === login);
+      await until(() => order.filter((o) => o === 'clipboard').length === login);
       await vi.waitFor(() => expect(runUpdateCheck).toHaveBeenCalledTimes(1 + login));
       expect(runUpdateCheck).toHaveBeenLastCalledWith(false, false);
     }
-    expect(order).toEqual(['sign-in check', 'subsidy', 'sign-in check', 'subsidy']);
+    const oneRound = ['sign-in check', 'subsidy', 'push dialog index', 'clipboard'];
+    expect(order).toEqual([...oneRound, ...oneRound]);
     setClipboardSearchCheck(null);
     stop();
     bus.fire(new LoginEvent());
     await vi.advanceTimersByTimeAsync(1100);
-    expect(order).toHaveLength(4);
+    expect(order).toHaveLength(8);
   });
 
   it('a failed user refresh prints the error and ends the routine', async () => {

@@ -180,12 +180,11 @@ export function runFrameStartup(frame: StartupFrame): () => void {
     frame.attach();
     frame.buildTabs();
     await reloadCurrentUser();
-    // The timed steps run at the frame's start; after every login the consumption-subsidy step, the
-    // sign-in check and the update check run again (the notification prompt and the clipboard look do not).
-    const timedSteps = (atStart: boolean) => {
+    // The timed steps run at the frame's start and again after every login: the consumption-subsidy
+    // step (its handler, the home pop-up and the clipboard look), the sign-in check and the update check.
+    const timedSteps = () => {
       later(FIRST_POPUP_DELAY_MS, async () => {
         await callRegisteredMethod('open_consumption_subsidy');
-        if (!atStart) return;
         if (alive()) await providers.showPushDialog(FRAME_POPUP_POSITION);
         // The clipboard smart search looks once at start, as it does on every return to the app.
         if (alive()) runClipboardSearchCheck('resumed');
@@ -193,11 +192,11 @@ export function runFrameStartup(frame: StartupFrame): () => void {
       later(0, () => providers.checkTaskCentreSignIn());
       later(UPDATE_CHECK_DELAY_MS, async () => (await import('@/app/update')).runUpdateCheck(false, false));
     };
-    timedSteps(true);
+    timedSteps();
     await restorePushAlias();
     if (!alive()) return;
     frame.subscribeEvents();
-    offLogin = bus.on(LoginEvent, () => timedSteps(false));
+    offLogin = bus.on(LoginEvent, timedSteps);
     await runStartupDialogChain({ isAlive: alive });
     logDebug('start-up dialogs done');
   })().catch((error: unknown) => {

@@ -131,7 +131,7 @@ describe('CityPickerSheet state', () => {
   it.each([
     ['a city without counties', [{ id: 'k0', name: '县' }].slice(0, 0), null],
     ['a county whose name is empty', [{ id: 'k0', name: '' }], '省-市-'],
-    ['a county without a name (absent, so there is no answer)', [{ id: 'k0' }], null],
+    ['a county without a name (joined as an empty name)', [{ id: 'k0' }], '省-市-'],
   ])('confirms %s as %j', (_name, counties, result) => {
     const { fetch, calls } = heldFetch();
     const model = new CityPickerModel(fetch);

@@ -167,7 +167,8 @@ export class AgentRegionModel extends RegionPickerModel<AgentProvince, AgentCity
 
 /** Provinces first, each lower level requested when the level above settles. */
 export class CityPickerModel extends RegionPickerModel<RegionItem, RegionItem, RegionItem> {
-  // An answer for a province or city that is no longer selected is dropped, never mixed in.
+  // Mend (a plainly wrong result): an answer for a province or city that is no longer selected is
+  // dropped, so the cities of two provinces never end up mixed in one wheel.
   private readonly cityGate = new LatestGate();
   private readonly countyGate = new LatestGate();
 
@@ -259,13 +260,13 @@ export class CityPickerModel extends RegionPickerModel<RegionItem, RegionItem, R
   }
 
   /**
-   * "省-市-县" from the names at the three chosen rows, or null when a level has no chosen row or a chosen
-   * row has no name (an empty name counts as one).
+   * "省-市-县" from whatever names stand at the three chosen rows (a row without a name joins as ""), or
+   * null when a level has no chosen row.
    */
   result(): string | null {
     const at = <T extends RegionItem>(list: T[], i: number | null) => (i === null ? undefined : list[i]);
-    const names = [at(this.provinces, this.provinceIndex), at(this.cities, this.cityIndex), at(this.counties, this.countyIndex)].map((r) => r?.name);
-    if (names.some((name) => name === undefined || name === null)) return null;
-    return names.join('-');
+    const picked = [at(this.provinces, this.provinceIndex), at(this.cities, this.cityIndex), at(this.counties, this.countyIndex)];
+    if (picked.some((r) => r === undefined)) return null;
+    return picked.map((r) => r?.name ?? '').join('-');
   }
 }

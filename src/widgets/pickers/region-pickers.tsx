@@ -120,7 +120,7 @@ export function CityPickerSheet(props: CityPickerSheetProps): ReactNode {
   useStream(model?.changes ?? idle);
   return (
     <div data-testid="city-picker" className={styles.cityPanel}>
-      <div className={styles.cityTitle}>{localizeText('选择城市')}</div>
+      <div className={styles.cityPickerTitle}>{localizeText('选择城市')}</div>
       <Wheels model={model} />
       <div className={styles.cityFoot}>
         <button

@@ -44,13 +44,7 @@ export function StoreCertificationForm(_props: Partial<PageProps>): ReactNode {
   useStream(form.changes);
   useStream(slots.changes);
 
-  useEffect(
-    () => () => {
-      form.close();
-      slots.release();
-    },
-    [form, slots],
-  );
+  useEffect(() => () => form.close(), [form]);
 
   const pickLicence = async () => {
     const url = await pickCertificationPhoto(slots, 'licence', LICENCE_PHOTO);
@@ -105,7 +99,8 @@ export function StoreCertificationForm(_props: Partial<PageProps>): ReactNode {
       label={label}
       value={
         <>
-          {localizeText(value?.type_name ?? '')}
+          {/* The server's name, shown as sent. */}
+          {value?.type_name ?? ''}
           {CHEVRON}
         </>
       }
@@ -128,8 +123,7 @@ export function StoreCertificationForm(_props: Partial<PageProps>): ReactNode {
             <>
               <div className={styles.photoLabel}>{localizeText('营业执照照片')}</div>
               <div className={styles.photoHint}>{localizeText('请保持图片内容清晰可见')}</div>
-              <PhotoTile label={localizeText('营业执照照片')} slot={slots.get('licence')} onPick={() => void pickLicence()} onRemove={removeLicence} />
-              <div className={styles.divider} />
+              <PhotoTile licence label={localizeText('营业执照照片')} slot={slots.get('licence')} onPick={() => void pickLicence()} onRemove={removeLicence} />
               <InputRow
                 look={certificationRows}
                 label="统一社会信用代码"
@@ -216,7 +210,7 @@ export function StoreCertificationForm(_props: Partial<PageProps>): ReactNode {
           />
         </div>
       </div>
-      <button type="button" className={styles.submit} onClick={() => void next()}>
+      <button type="button" className={styles.formNext} onClick={() => void next()}>
         {localizeText('下一步')}
       </button>
     </div>

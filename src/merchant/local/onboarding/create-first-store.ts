@@ -2,14 +2,23 @@
 // the way on from there: the local workbench, the promoter pages, or the online store's home, settle-in
 // steps or re-login prompt.
 import { navigator } from '@/toolkit';
-import { logError, logMessage } from '@/core/log';
+import { logMessage } from '@/core/log';
 import { isMap, textOf, withQuery } from '@/core';
 import { kvGet, kvPut } from '@/platform/kv';
 import { askApi } from '@/platform/http';
 import { callRegisteredMethod, setJumpContext } from '@/platform/host';
 import { closeHostPage } from '@/platform/host/webview';
 import { dismissLoading, showLoading } from '@/widgets';
-import { O2O_SHOP_TYPE, B2CB_SHOP_TYPE, PROMOTER_SHOP_TYPE, SHOP_TYPE_KEY, STORE_ID_KEY, b2cbStoreState, routeB2cbStore } from '@/merchant/shared/workbench';
+import {
+  O2O_SHOP_TYPE,
+  B2CB_SHOP_TYPE,
+  PROMOTER_SHOP_TYPE,
+  SHOP_TYPE_KEY,
+  STORE_ID_KEY,
+  b2cbStoreState,
+  routeB2cbStore,
+  routePromoterStore,
+} from '@/merchant/shared/workbench';
 import {
   enterLocalStoreHome,
   postCreateStoreFirst,
@@ -78,20 +87,7 @@ async function createPromoterStore(storeType: string): Promise<void> {
   const answer = await postCreateStoreFirst('o2o', storeType);
   if (!answer) return;
   dismissLoading();
-  try {
-    const data = answer.data;
-    if (!isMap(data) || Object.keys(data).length === 0 || !('has_apply' in data)) return;
-    setJumpContext(navigator.current());
-    if (data.has_apply === true) {
-      logMessage('申请页面');
-      await callRegisteredMethod('push_hand_register_page');
-    } else {
-      logMessage('推手首页');
-      await callRegisteredMethod('push_hand_home_page');
-    }
-  } catch (e) {
-    logError('createStoreFirst', e instanceof Error ? e.message : String(e));
-  }
+  await routePromoterStore(answer.data);
 }
 
 /** Creates the merchant's first store of the chosen type and goes where that store belongs. */

@@ -1,7 +1,7 @@
 // Step 2 of the store's certification: the legal person's name, identity number and identity photos
 // (and, for one subject type, a hand-held identity photo and an industry proof). "提交认证" completes the
 // audit request the first step filled and sends it.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { navigator, useStream, type PageComponent, type PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { isMap } from '@/core';
@@ -30,7 +30,6 @@ export function StoreCertificationPage(props: Partial<PageProps>): ReactNode {
   useStream(slots.changes);
   const [name, setName] = useState('');
   const [idNumber, setIdNumber] = useState('');
-  useEffect(() => () => slots.release(), [slots]);
 
   const pick = async (key: IdentityPhotoSlot) => {
     const url = await pickCertificationPhoto(slots, key, IDENTITY_PHOTO);
@@ -79,7 +78,7 @@ export function StoreCertificationPage(props: Partial<PageProps>): ReactNode {
             onChange={setIdNumber}
             enterKeyHint="send"
           />
-          <div className={styles.dividerPhoto} />
+          <div className={styles.divider} />
           <div className={styles.photoLabel}>{localizeText('法人身份证正面照片')}</div>
           <div className={styles.photoHint}>{localizeText('请保持图片内容清晰可见')}</div>
           {tile('front', '法人身份证正面照片')}

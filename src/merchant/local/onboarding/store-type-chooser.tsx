@@ -69,8 +69,9 @@ function OptionCards(props: ChooserState & { onSelect(o: StoreTypeOption): void 
             style={{ '--card-background-image': `url(${on ? selectedBg : unselectedBg})` } as CSSProperties}
             onClick={() => props.onSelect(option)}
           >
-            <span className={styles.cardName}>{localizeText(option.name ?? '')}</span>
-            <span className={styles.cardExplain}>{localizeText(option.explain ?? '')}</span>
+            {/* The server's texts, shown as sent. */}
+            <span className={styles.cardName}>{option.name ?? ''}</span>
+            <span className={styles.cardExplain}>{option.explain ?? ''}</span>
           </button>
         );
       })}

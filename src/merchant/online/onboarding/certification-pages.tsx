@@ -257,7 +257,7 @@ export function LicenceCertificationPage(props: Partial<PageProps>): ReactNode {
   const documentName = docs?.business_license ?? '';
   const photoUrl = licencePhoto ? (licencePhoto.data?.fname ?? '') : null;
   // The box shows the uploaded picture or "添加照片"; it never shows an upload state of its own.
-  const photoSlot = { url: photoUrl || null, preview: null, state: photoUrl ? ('UploadSucceeded' as const) : null };
+  const photoSlot = { url: photoUrl || null, state: photoUrl ? ('UploadSucceeded' as const) : null };
 
   const pickPhoto = async () => {
     const uploaded = await pickAndUploadLicenceImage();
@@ -377,9 +377,8 @@ export function IdentityCertificationPage(props: Partial<PageProps>): ReactNode 
     live.current = true;
     return () => {
       live.current = false;
-      slots.release();
     };
-  }, [slots]);
+  }, []);
 
   const pick = async (side: Side) => {
     debugPrint(side === 'front' ? '身份证正面照片' : '身份证呗面照片');

@@ -11,9 +11,8 @@ export const MAJOR_BUSINESS_PATH = '/api/v1/o2o/store/getMajorBusiness';
 export const CARD_PACK_BASE_PATH = '/api/v1/o2o/comm/card_pack_base';
 export const CARD_PACK_PATH = '/api/v1/o2o/comm/card_pack';
 
-export function createStoreFirstPath(area: EditionKey): string {
-  return `/api/v1/${area}/store/createStoreFirst`;
-}
+// The first store's request lives with the workbench, whose start-up repeats the promoter's routing.
+export { postCreateStoreFirst } from '@/merchant/shared/workbench';
 
 /** Each request resolves with the answer's `data` on success, undefined on failure (the request layer toasts). */
 function dataOf(answer: ApiAnswer<unknown>): { data: unknown } | undefined {
@@ -27,10 +26,6 @@ export async function fetchParentStoreTypes() {
 export async function fetchSonStoreTypes(parentId: string) {
   // The id is appended as the server expects it, encoded so a stored text cannot change the query.
   return dataOf(await askApi(`${SON_STORE_TYPE_PATH}?pid=${encodeURIComponent(parentId)}`, { postData: null }));
-}
-
-export async function postCreateStoreFirst(area: EditionKey, storeType: string) {
-  return dataOf(await askApi(`${createStoreFirstPath(area)}?store_type=${encodeURIComponent(storeType)}`, { method: 'POST', postData: null }));
 }
 
 export async function fetchSubjectTypes() {

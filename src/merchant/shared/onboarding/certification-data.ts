@@ -95,7 +95,7 @@ export async function loadMajorBusinessTypes(controller: CertificationFormContro
 
 /**
  * A recognised licence fills the form. Its texts replace what was typed, an empty text where the licence
- * gave none; a validity
+ * gave none; an answer without a licence part (null) counts as one that gave no text at all. A validity
  * holding "29991231" is long term, any other (none included) sets its eight-digit date as "yyyy-MM-dd"
  * (empty otherwise).
  */
@@ -103,12 +103,11 @@ export function applyLicenceRecognition(
   controller: CertificationFormController,
   licence: Pick<BusinessLicenseText, 'reg_num' | 'name' | 'address' | 'valid_period'> | null,
 ): void {
-  if (!licence) return;
-  controller.creditCodeInput = licence.reg_num ?? '';
-  controller.licenceNameInput = licence.name ?? '';
-  controller.addressDetailsInput = licence.address ?? '';
+  controller.creditCodeInput = licence?.reg_num ?? '';
+  controller.licenceNameInput = licence?.name ?? '';
+  controller.addressDetailsInput = licence?.address ?? '';
   // A validity the licence did not give is no long term one: a date kind with an empty date.
-  const period = licence.valid_period ?? '';
+  const period = licence?.valid_period ?? '';
   if (period.includes(LONG_TERM_MARK)) controller.validityKind = '1';
   else {
     controller.validityKind = '0';

@@ -1,11 +1,12 @@
 // The pages round the store certification form: the two-step banner, the materials page, the review
 // result page and the prompt the workbench shows a store not yet certified.
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { navigator, showDialog, useOptionalRoute, usePopGuard, type PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { intOf, textOf } from '@/core';
 import { kvPut } from '@/platform/kv';
 import { canPopPage } from '@/navigation';
+import { BackGlyph } from '@/widgets';
 import { STORE_ID_KEY } from '@/merchant/shared/workbench';
 import checkingImage from '@/assets/lanyard_quoin_tamarisk/images/checking.svg';
 import errorImage from '@/assets/lanyard_quoin_tamarisk/images/check_error.svg';
@@ -58,7 +59,7 @@ export function CertificationBar(props: { title: string }): ReactNode {
     <div className={styles.bar}>
       {canPopPage(route) && (
         <button type="button" className={styles.barBack} aria-label={localizeText('返回')} onClick={() => navigator.pop()}>
-          ‹
+          <BackGlyph size={18} color="#000000" />
         </button>
       )}
       <h1 className={styles.barTitle}>{localizeText(props.title)}</h1>
@@ -137,12 +138,9 @@ export function CertificationResultPage(props: Partial<PageProps>): ReactNode {
 export const GO_CERTIFICATION = 'goCertification';
 
 function CertificationPrompt(props: { close(value?: string): void }): ReactNode {
-  const [leaving, setLeaving] = useState(false);
   // Neither the back key nor the barrier lets a store that is not certified past the prompt.
   usePopGuard(() => false);
   const signOut = async () => {
-    if (leaving) return;
-    setLeaving(true);
     // Mend (a failure shown as success): the merchant's own token goes too, else the next start signs the
     // merchant straight back in after "退出登录".
     for (const key of ['token', 'sp_token', STORE_ID_KEY]) await kvPut(key, '');

@@ -6,6 +6,7 @@ import { formatDate } from '@/core/date-format';
 import { openDateSheet } from '@/widgets/pickers';
 import { CERTIFICATION_DATE_SHEET, showCertificationSheet } from './certification-sheets';
 import type { SubjectType } from './records';
+import { clearTranslationTablesForTest, registerTranslationTable, setLocaleForTest } from '@/core/i18n/translate';
 
 async function open<T>(show: () => Promise<T>): Promise<{ answer: () => T | undefined }> {
   mountNavigator();
@@ -38,6 +39,20 @@ describe('the certification option sheet', () => {
     await open(() => showCertificationSheet([option('1', null), option('2', '个人')]));
     const wheel = await screen.findByTestId('certification-option-wheel');
     expect([...wheel.querySelectorAll('.adm-picker-view-column-item')].map((r) => r.textContent)).toEqual(['', '个人']);
+  });
+
+  it("shows the server's names as sent, its own title translated", async () => {
+    registerTranslationTable('en_US', { 选择主体: 'Choose a subject', 个人: 'Person' });
+    setLocaleForTest('en_US');
+    try {
+      await open(() => showCertificationSheet([option('2', '个人')]));
+      const wheel = await screen.findByTestId('certification-option-wheel');
+      expect([...wheel.querySelectorAll('.adm-picker-view-column-item')].map((r) => r.textContent)).toEqual(['个人']);
+      expect(screen.getByTestId('certification-option-sheet').textContent).toContain('Choose a subject');
+    } finally {
+      setLocaleForTest('auto');
+      clearTranslationTablesForTest();
+    }
   });
 });
 

@@ -17,11 +17,11 @@ export async function openCertificationOptionSheet(title: string, names: readonl
   return typeof index === 'number' ? index : null;
 }
 
-/** "选择主体" over the options' names (main categories too); the chosen option, or null. */
+/** "选择主体" over the options' names as the server sends them (main categories too); the chosen option, or null. */
 export async function showCertificationSheet(options: readonly SubjectType[]): Promise<SubjectType | null> {
   const index = await openCertificationOptionSheet(
     localizeText('选择主体'),
-    options.map((o) => localizeText(o.type_name ?? '')),
+    options.map((o) => o.type_name ?? ''),
   );
   return index === null ? null : (options[index] ?? null);
 }

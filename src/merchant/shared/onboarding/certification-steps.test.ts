@@ -12,8 +12,8 @@ import {
 } from './certification-data';
 import { storeAuditToJson } from './records';
 
-const done = { url: 'https://x/a.png', preview: null, state: 'UploadSucceeded' as const };
-const none = { url: null, preview: null, state: null };
+const done = { url: 'https://x/a.png', state: 'UploadSucceeded' as const };
+const none = { url: null, state: null };
 
 describe('identityStepRefusal', () => {
   const valid: IdentityInput = { name: '张三', idNumber: '11010519491231002X', front: done, back: done };
@@ -128,6 +128,8 @@ describe('applyLicenceRecognition', () => {
     // Texts the licence did not give replace what the merchant typed with empty ones; no validity is a
     // date kind without a date.
     [blank, { creditCodeInput: '', licenceNameInput: '', addressDetailsInput: '', validityKind: '0', validUntil: '' }],
+    // An answer without a licence part acts as one whose every text is missing.
+    [null, { creditCodeInput: '', licenceNameInput: '', addressDetailsInput: '', validityKind: '0', validUntil: '' }],
   ])('%j', (licence, expected) => {
     const form = formWith(typed);
     const before = form.changes.value;

@@ -42,6 +42,7 @@ import { startTestEdition } from '@/test-support/asset-editions';
 import { EditionChooserPage, StoreTypeChooserPage } from '@/merchant/local/onboarding';
 import { StoreCertificationPage } from '@/merchant/local/onboarding';
 import { CertificationStepBanner, certificationResultView } from './certification-pages';
+import { clearTranslationTablesForTest, registerTranslationTable, setLocaleForTest } from '@/core/i18n/translate';
 import type { PhotoSlots } from './photos';
 
 const Login = (_p: PageProps) => null;
@@ -57,6 +58,21 @@ beforeEach(() => {
 });
 
 describe('the choosers', () => {
+  it("shows the server's option names and explanations as sent, its own texts translated", async () => {
+    registerTranslationTable('en_US', { 请选择: 'Choose', 实体门店: 'Physical store', 线下门店: 'Offline store' });
+    setLocaleForTest('en_US');
+    try {
+      answers.set('/api/v1/o2o/store/parentStoreType', [{ id: 1, name: '实体门店', explain: '线下门店', pvd: '' }]);
+      render(<EditionChooserPage />);
+      expect(await screen.findByText('实体门店')).toBeTruthy();
+      expect(screen.getByText('线下门店')).toBeTruthy();
+      expect(screen.getByText('Choose')).toBeTruthy();
+    } finally {
+      setLocaleForTest('auto');
+      clearTranslationTablesForTest();
+    }
+  });
+
   it('an empty edition list shows no cards, a grey button, and "下一步" stores an empty edition only', async () => {
     answers.set('/api/v1/o2o/store/parentStoreType', []);
     render(<EditionChooserPage />);

@@ -1,5 +1,6 @@
-// One photo tile of the certification: "添加照片" while empty; the picture with its upload state over it
-// once picked. A tap on a bare uploaded picture shows it large; any other tap picks again.
+// One photo tile of the certification: "添加照片" until an upload gives the slot an address; then the
+// uploaded picture with its upload state over it. A tap on a bare uploaded picture shows it large; any
+// other tap picks again.
 import type { ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import { hideKeyboard, SizedSpinner } from '@/widgets';
@@ -17,13 +18,15 @@ export interface PhotoTileProps {
   slot: CertificationPhotoSlot;
   onPick(): void;
   onRemove(): void;
+  /** The store licence's tile has corners of 10; the identity tiles have 12. */
+  licence?: boolean;
 }
 
-export function PhotoTile({ label, slot, onPick, onRemove }: PhotoTileProps): ReactNode {
-  const shown = slot.url ?? slot.preview;
-  const bare = shown !== null && slot.state !== 'Uploading' && slot.state !== 'UploadFailed' && slot.url !== null;
+export function PhotoTile({ label, slot, onPick, onRemove, licence = false }: PhotoTileProps): ReactNode {
+  const shown = slot.url;
+  const bare = shown !== null && slot.state !== 'Uploading' && slot.state !== 'UploadFailed';
   const tap = () => {
-    if (bare && slot.url) {
+    if (bare) {
       void openImagePreview([slot.url]);
       return;
     }
@@ -31,7 +34,14 @@ export function PhotoTile({ label, slot, onPick, onRemove }: PhotoTileProps): Re
     onPick();
   };
   return (
-    <div className={styles.tile} role="button" tabIndex={0} aria-label={label} data-state={slot.state ?? ''} onClick={tap}>
+    <div
+      className={`${styles.tile} ${licence ? styles.tileLicence : ''}`}
+      role="button"
+      tabIndex={0}
+      aria-label={label}
+      data-state={slot.state ?? ''}
+      onClick={tap}
+    >
       {shown === null ? (
         <>
           <Add className={styles.tilePlus} width={30} height={30} />

@@ -60,4 +60,19 @@ describe('a certification photo upload', () => {
     expect(seen.log).toEqual(log);
     expect(state()).toBe(after);
   });
+
+  it.each([
+    ['while it uploads and after a failure, a first pick leaves the tile empty', 'fail', { url: null, state: 'UploadFailed' }],
+    ['a successful upload gives the tile its address', 'ok', { url: 'https://img.example/p.jpg', state: 'UploadSucceeded' }],
+  ] as const)('an identity photo: %s', async (_what, upload, after) => {
+    const slots = new PhotoSlots<'p'>();
+    seen.slots = slots;
+    seen.upload = upload;
+    const during: unknown[] = [];
+    const off = slots.changes.subscribe(() => during.push({ ...slots.get('p') }));
+    await uploadCertificationPhoto(slots, 'p', new File(['x'], 'p.jpg', { type: 'image/jpeg' }), IDENTITY_PHOTO);
+    off();
+    expect(during[0]).toEqual({ url: null, state: 'Uploading' });
+    expect(slots.get('p')).toEqual(after);
+  });
 });

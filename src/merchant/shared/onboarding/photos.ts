@@ -15,15 +15,13 @@ import { openTextChoiceSheet } from '@/widgets/pickers';
 export type UploadState = 'Uploading' | 'UploadSucceeded' | 'UploadFailed' | null;
 
 export interface CertificationPhotoSlot {
-  /** The uploaded image's address (`fname`); the only address ever sent. */
+  /** The uploaded image's address (`fname`): the only picture the tile shows and the only address sent. */
   url: string | null;
-  /** The picked picture, shown while it uploads and when its upload failed. */
-  preview: string | null;
   state: UploadState;
 }
 
 export function emptyPhotoSlot(): CertificationPhotoSlot {
-  return { url: null, preview: null, state: null };
+  return { url: null, state: null };
 }
 
 /** The photo slots of one page; every change is emitted so the page redraws. */
@@ -36,31 +34,12 @@ export class PhotoSlots<K extends string> {
   }
 
   set(key: K, patch: Partial<CertificationPhotoSlot>): void {
-    const before = this.get(key);
-    if (patch.preview !== undefined && before.preview && before.preview !== patch.preview) revoke(before.preview);
-    this.slots.set(key, { ...before, ...patch });
+    this.slots.set(key, { ...this.get(key), ...patch });
     this.changes.emit(this.changes.value + 1);
   }
 
   remove(key: K): void {
-    this.set(key, { url: null, preview: null, state: null });
-  }
-
-  /** Lets go of the local pictures when the page goes. */
-  release(): void {
-    for (const slot of this.slots.values()) if (slot.preview) revoke(slot.preview);
-  }
-}
-
-function revoke(url: string): void {
-  if (url.startsWith('blob:')) URL.revokeObjectURL(url);
-}
-
-function objectUrl(file: Blob): string | null {
-  try {
-    return URL.createObjectURL(file);
-  } catch {
-    return null;
+    this.set(key, { url: null, state: null });
   }
 }
 
@@ -95,9 +74,9 @@ export interface PhotoUploadSettings {
   /** Identity photos: their addresses stay out of the log. */
   personal: boolean;
   /**
-   * `progress` (identity photos): the overlay "上传图片中" over compressing and uploading, and the tile shows
-   * the picked picture under a spinner, then its failure cover. `result` (the store licence): the plain
-   * overlay only while compressing, and the tile shows nothing but an uploaded picture.
+   * `progress` (identity photos): the overlay "上传图片中" over compressing and uploading, and the slot's
+   * upload state (a tile with an address shows it as its cover). `result` (the store licence): the plain
+   * overlay only while compressing, and the slot changes only with an uploaded picture.
    */
   shows: 'progress' | 'result';
 }
@@ -124,7 +103,7 @@ export async function uploadCertificationPhoto<K extends string>(
   const progress = settings.shows === 'progress';
   if (progress) {
     showLoading(localizeText('上传图片中'));
-    slots.set(key, { state: 'Uploading', preview: objectUrl(file) });
+    slots.set(key, { state: 'Uploading' });
   } else {
     showLoading();
   }

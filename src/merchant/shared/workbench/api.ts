@@ -21,6 +21,16 @@ export const STORE_USER_TEMPLATE = 'o2o_store_user';
 
 export const STORE_ID_KEY = 'store_id';
 
+function createStoreFirstPath(area: EditionKey): string {
+  return `/api/v1/${area}/store/createStoreFirst`;
+}
+
+/** POST createStoreFirst of the area for a store type: the answer's `data` on success, undefined on failure (the request layer toasts). */
+export async function postCreateStoreFirst(area: EditionKey, storeType: string): Promise<{ data: unknown } | undefined> {
+  const answer = await askApi(`${createStoreFirstPath(area)}?store_type=${encodeURIComponent(storeType)}`, { method: 'POST', postData: null });
+  return answer.ok ? { data: answer.data } : undefined;
+}
+
 // Pages take the stored store id and the package's version from here, not from the request layer.
 export { storedStoreId, readPackageInfo };
 

@@ -1,7 +1,7 @@
 // The merchant workbench both editions run: what this folder offers to the rest of the app.
 export { SHOP_TYPE_KEY, O2O_SHOP_TYPE } from './session';
-export { routeB2cbStore, b2cbStoreState, B2CB_SHOP_TYPE, PROMOTER_SHOP_TYPE } from './startup-routing';
-export { STORE_ID_KEY } from './api';
+export { routeB2cbStore, routePromoterStore, b2cbStoreState, B2CB_SHOP_TYPE, PROMOTER_SHOP_TYPE } from './startup-routing';
+export { STORE_ID_KEY, postCreateStoreFirst } from './api';
 // What the local store's registration and pages take from here.
 export { fetchAppInfo, readPackageInfo, fetchProfileData, postProfileChange } from './api';
 export { tryReadMerchantProfile } from './records';

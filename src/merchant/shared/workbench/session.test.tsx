@@ -38,32 +38,31 @@ beforeEach(() => {
 });
 
 describe('saveLoginSession', () => {
-  it('stores the session and its store, and leaves the workbench home as the only route', async () => {
+  it('stores the session, and leaves the edition chooser as the only route', async () => {
+    setAfterLoginPage(Login);
     void navigator.push(Login, { name: 'merchant_login' });
     void navigator.push(Login, { name: 'another' });
     expect(await saveLoginSession(signIn)).toBe(true);
     expect(kv.get('sp_token')).toBe('tok-1');
     expect(kv.get('sp_mobile')).toBe('13800006688');
     expect(JSON.parse(kv.get('sp_userinfo') ?? '{}').token).toBe('tok-1');
-    expect(kv.get('store_id')).toBe('20001');
-    expect(kv.get('shop_type')).toBe('2');
     expect(currentUserCached()?.token).toBe('tok-1');
     expect(registerLocalStore).toHaveBeenCalledWith({ TOKEN_KEY: 'tok-1' }, []);
     expect(updatePushAlias).toHaveBeenCalledTimes(1);
-    expect(navigator.routes().map((r) => r.name)).toEqual(['/homePage']);
-    // "go_to_home_page" pops to the first route, which is now the home itself.
-    navigator.popUntil(() => false);
-    expect(navigator.routes().map((r) => r.name)).toEqual(['/homePage']);
+    expect(navigator.routes().map((r) => r.name)).toEqual(['pub.flutter.o2o_edition_chooser']);
   });
 
   it.each([
-    ['names no store', { ...signIn, store_id: undefined }, 'pub.flutter.o2o_edition_chooser'],
-    ['names its store', signIn, '/homePage'],
-  ])('with the edition chooser installed, a sign-in that %s opens %s', async (_what, answer, route) => {
+    ['names no store', { ...signIn, store_id: undefined }],
+    ['names its store', signIn],
+    ['names its store in a store map', { ...signIn, store_id: undefined, store: { id: '20001' } }],
+  ])('a sign-in that %s opens the edition chooser and stores no store id or store type', async (_what, answer) => {
     setAfterLoginPage(Login);
     void navigator.push(Login, { name: 'merchant_login' });
     expect(await saveLoginSession(answer)).toBe(true);
-    expect(navigator.routes().map((r) => r.name)).toEqual([route]);
+    expect(navigator.routes().map((r) => r.name)).toEqual(['pub.flutter.o2o_edition_chooser']);
+    expect(kv.has('store_id')).toBe(false);
+    expect(kv.has('shop_type')).toBe(false);
   });
 
   it.each([
@@ -80,7 +79,7 @@ describe('saveLoginSession', () => {
 describe("the login page's 2 s clean-up", () => {
   it.each([
     ['no sign-in since the page opened: the stale store and token go', false, { sp_token: '', store_id: '' }],
-    ['a sign-in within the 2 s: its token and store stay', true, { sp_token: 'tok-1', store_id: '20001' }],
+    ['a sign-in within the 2 s: its token stays', true, { sp_token: 'tok-1', store_id: 'old-store' }],
   ])('%s', async (_name, signInFirst, want) => {
     kv.set('sp_token', 'old');
     kv.set('store_id', 'old-store');

@@ -1,7 +1,7 @@
 // The merchant's session after a sign-in: stored, handed to the web views and the push alias, announced,
-// and the route stack replaced so the workbench's home is the only page left.
+// and the route stack replaced by the edition chooser, where the merchant's store is settled.
 import { navigator, type PageComponent } from '@/toolkit';
-import { kvGet, kvPut } from '@/platform/kv';
+import { kvGet } from '@/platform/kv';
 import { registerLocalStore } from '@/platform/host/webview';
 import { pushService, updatePushAlias } from '@/platform/push';
 import { hasToken, LoginEvent, saveCurrentUser, signedInUserOf } from '@/platform/session';
@@ -9,8 +9,7 @@ import { bus } from '@/core/bus';
 import { HOME_PAGE_ROUTE, HomePageRoute } from '@/navigation/home-page';
 import { pageFor } from '@/navigation';
 import { logError, logWarn } from '@/core/log';
-import { mapOf, textOf, type JsonMap } from '@/core';
-import { STORE_ID_KEY } from './api';
+import type { JsonMap } from '@/core';
 import { EDITION_CHOOSER_ROUTE } from '@/navigation/route-ids';
 
 export const SHOP_TYPE_KEY = 'shop_type';
@@ -31,33 +30,22 @@ export function setAfterLoginPage(page: PageComponent | null): void {
   afterLoginPage = page;
 }
 
-/** The edition chooser the onboarding registers under its route id: where a sign-in without a store goes. */
+/** The edition chooser the onboarding registers under its route id: where every sign-in goes. */
 export function editionChooserPage(): PageComponent | null {
   return afterLoginPage ?? pageFor(EDITION_CHOOSER_ROUTE);
 }
 
-/** The store the sign-in answer names: `store_id`, else the id of its `store` map. */
-export function storeIdOfSignIn(data: JsonMap): string | null {
-  return textOf(data.store_id) ?? textOf(mapOf(data.store)?.id) ?? null;
-}
-
 /**
- * Stores the signed-in merchant (`sp_token`, `sp_mobile`, `sp_userinfo`, and the store the answer names
- * under `store_id` with `shop_type` "2"), registers the token for the web views, updates the push alias,
- * tells the user state and the bus, then leaves the edition chooser (for a merchant without a store) or
- * the workbench home as the only route. Answers false, storing nothing, when the answer carries no token
- * or does not read as a user.
+ * Stores the signed-in merchant (`sp_token`, `sp_mobile`, `sp_userinfo`), registers the token for the web
+ * views, updates the push alias, tells the user state and the bus, then leaves the edition chooser as the
+ * only route (the store type and store id are the onboarding's to store). Answers false, storing nothing,
+ * when the answer carries no token or does not read as a user.
  */
 export async function saveLoginSession(data: JsonMap): Promise<boolean> {
   const user = signedInUserOf(data, (e) => logWarn('saveLoginSession', e.message));
   if (!user || !hasToken(user)) return false;
   savedSessions += 1;
   await saveCurrentUser(user);
-  const storeId = storeIdOfSignIn(data);
-  if (storeId) {
-    await kvPut(STORE_ID_KEY, storeId);
-    await kvPut(SHOP_TYPE_KEY, O2O_SHOP_TYPE);
-  }
   try {
     const h5Domain = await kvGet('sp_h5_domain', '');
     await registerLocalStore({ TOKEN_KEY: user.token ?? '' }, h5Domain ? [h5Domain] : []);
@@ -66,19 +54,17 @@ export async function saveLoginSession(data: JsonMap): Promise<boolean> {
     logError('saveLoginSession', e instanceof Error ? e.message : String(e));
   }
   bus.fire(new LoginEvent());
-  await openAfterLogin(storeId !== null && storeId !== '');
+  openAfterLogin();
   return true;
 }
 
-async function openAfterLogin(hasStore: boolean): Promise<void> {
-  // A merchant whose store exists already has chosen an edition and a store type; asking again would
-  // create a second first store.
+function openAfterLogin(): void {
   const chooser = editionChooserPage();
-  if (chooser && !hasStore) {
+  if (chooser) {
     void navigator.pushAndRemoveUntil(chooser, { name: EDITION_CHOOSER_ROUTE }, () => false);
     return;
   }
-  // "/homePage" builds the edition's home, which is the workbench's for a merchant.
+  // Only an edition without the onboarding installed has no chooser: "/homePage" builds its home.
   void navigator.pushAndRemoveUntil(HomePageRoute, { name: HOME_PAGE_ROUTE }, () => false);
 }
 

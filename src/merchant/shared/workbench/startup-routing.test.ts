@@ -2,11 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearToasts, showToastSpy as showToast } from '@/test-support/toast-spy';
 import { flush } from '@/test-support/flush';
 
-const { kv, answers, requests, runNamedFunction, checkJumpPermission, showTipDialog } = vi.hoisted(() => ({
+const { kv, answers, requests, callRegisteredMethod, checkJumpPermission, showTipDialog } = vi.hoisted(() => ({
   kv: new Map<string, string>(),
   answers: new Map<string, unknown>(),
   requests: [] as string[],
-  runNamedFunction: vi.fn(async (_n: string) => undefined),
+  callRegisteredMethod: vi.fn(async (_n: string) => undefined),
   checkJumpPermission: vi.fn(async (..._a: unknown[]) => undefined),
   showTipDialog: vi.fn(async (_o: unknown) => true),
 }));
@@ -26,8 +26,13 @@ vi.mock('@/platform/http', async (importOriginal) => ({
     const key = [...answers.keys()].find((k) => path.startsWith(k));
     if (key) o.onSuccess?.(answers.get(key));
   }),
+  askApi: vi.fn(async (path: string) => {
+    requests.push(path);
+    const key = [...answers.keys()].find((k) => path.startsWith(k));
+    return key ? { ok: true, data: answers.get(key) } : { ok: false, message: '未知错误' };
+  }),
 }));
-vi.mock('@/platform/host', async (importOriginal) => ({ ...(await importOriginal<object>()), runNamedFunction }));
+vi.mock('@/platform/host', async (importOriginal) => ({ ...(await importOriginal<object>()), callRegisteredMethod }));
 vi.mock('@/navigation', async (importOriginal) => ({ ...(await importOriginal<object>()), checkJumpPermission }));
 vi.mock('@/widgets', async (importOriginal) => (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<object>(), { showTipDialog }));
 vi.mock('./merchant-login-page', () => ({ MerchantLoginPage: () => null }));
@@ -46,7 +51,7 @@ beforeEach(() => {
   requests.length = 0;
   resetNavigator();
   resetSessionForTests();
-  for (const f of [runNamedFunction, checkJumpPermission, showTipDialog]) f.mockClear();
+  for (const f of [callRegisteredMethod, checkJumpPermission, showTipDialog]) f.mockClear();
   clearToasts();
 });
 
@@ -66,13 +71,20 @@ describe('routeMerchantStartup', () => {
     setup();
     await routeMerchantStartup();
     expect(requests).toEqual([]);
-    expect(runNamedFunction).not.toHaveBeenCalled();
+    expect(callRegisteredMethod).not.toHaveBeenCalled();
   });
 
-  it('sends a promoter to the promoter home', async () => {
+  it.each([
+    ['has_apply true: the application', { has_apply: true }, ['push_hand_register_page']],
+    ['has_apply false: the promoter home', { has_apply: false }, ['push_hand_home_page']],
+    ['an empty map: nothing', {}, []],
+    ['a map without has_apply: nothing', { id: 1 }, []],
+  ])('routes a promoter by the first store answer, %s', async (_name, answer, handlers) => {
     signedIn('3');
+    answers.set('/api/v1/o2o/store/createStoreFirst', answer);
     await routeMerchantStartup();
-    expect(runNamedFunction).toHaveBeenCalledWith('push_hand_home_page');
+    expect(requests).toEqual(['/api/v1/o2o/store/createStoreFirst?store_type=3']);
+    expect(callRegisteredMethod.mock.calls.map((c) => c[0])).toEqual(handlers);
   });
 
   it.each(['2', '3', 2])('opens the online-store home for state %s', async (state) => {
@@ -124,9 +136,10 @@ describe('routeMerchantStartup', () => {
     await vi.waitFor(() => expect(navigator.routes().map((r) => r.name)).toEqual(['merchant_login']));
     expect(showToast).toHaveBeenCalledWith('当前店铺正处于关闭状态');
     // The single-button tip asks, not a two-button question.
-    expect(showTipDialog).toHaveBeenCalledWith({ content: '是否要重新登录？', buttonText: '确定' });
+    expect(showTipDialog).toHaveBeenCalledWith({ title: '温馨提示', content: '是否要重新登录？', buttonText: '确定' });
     expect(requests).toContain('/api/v1/o2o/sign/out');
-    expect([kv.get('token'), kv.get('sp_token'), kv.get('store_id')]).toEqual(['', '', '']);
+    // Only `token` and `store_id` are cleared; the login page's own clean-up sees to the rest.
+    expect([kv.get('token'), kv.get('store_id'), kv.get('sp_token')]).toEqual(['', '', 'tok-1']);
   });
 
   it('keeps everything when the closed-store tip is closed without its button', async () => {

@@ -1,17 +1,18 @@
 // Where a signed-in merchant belongs on each start of the edition. A local store ("2") stays on its
-// workbench; a promoter ("3") goes to the promoter's home; an online store ("10") is routed by the state
-// of its basic settings, as the first store's creation routes it.
+// workbench; a promoter ("3") is routed by the first store's answer (the application or the promoter's
+// home); an online store ("10") is routed by the state of its basic settings, as the first store's
+// creation routes it.
 import type { ComponentType } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
-import { logMessage } from '@/core/log';
+import { logError, logMessage } from '@/core/log';
 import { anyAsText, isMap } from '@/core';
 import { kvGet, kvPut } from '@/platform/kv';
-import { runNamedFunction, setJumpContext } from '@/platform/host';
+import { callRegisteredMethod, setJumpContext } from '@/platform/host';
 import { checkJumpPermission, makeJumpRecord, pageFor } from '@/navigation';
 import { HOME_PAGE_ROUTE } from '@/navigation/home-page';
 import { showTipDialog, showToast } from '@/widgets';
-import { requestBasicSettings, requestSignOut, STORE_ID_KEY } from './api';
+import { postCreateStoreFirst, requestBasicSettings, requestSignOut, STORE_ID_KEY } from './api';
 import { editionChooserPage, SHOP_TYPE_KEY } from './session';
 
 export const B2CB_STORE_HOME = 'o2ob_c_home_page';
@@ -28,14 +29,33 @@ export async function routeMerchantStartup(): Promise<void> {
   const shopType = await kvGet(SHOP_TYPE_KEY, '');
   if (!token || !shopType) return;
   if (shopType === PROMOTER_SHOP_TYPE) {
-    // The promoter's application was settled when the store type was first chosen, so a start goes home.
-    setJumpContext(navigator.current());
-    await runNamedFunction('push_hand_home_page');
+    const answer = await postCreateStoreFirst('o2o', PROMOTER_SHOP_TYPE);
+    if (answer) await routePromoterStore(answer.data);
     return;
   }
   if (shopType !== B2CB_SHOP_TYPE) return;
   const storeId = await kvGet(STORE_ID_KEY, '');
   await requestBasicSettings(storeId, (data) => void routeB2cbStore(data, undefined, true));
+}
+
+/**
+ * The promoter's way on from the first store's answer: a non-empty map holding `has_apply` opens the
+ * application (true) or the promoter's home (anything else); any other answer does nothing.
+ */
+export async function routePromoterStore(data: unknown): Promise<void> {
+  try {
+    if (!isMap(data) || Object.keys(data).length === 0 || !('has_apply' in data)) return;
+    setJumpContext(navigator.current());
+    if (data.has_apply === true) {
+      logMessage('申请页面');
+      await callRegisteredMethod('push_hand_register_page');
+    } else {
+      logMessage('推手首页');
+      await callRegisteredMethod('push_hand_home_page');
+    }
+  } catch (e) {
+    logError('createStoreFirst', e instanceof Error ? e.message : String(e));
+  }
 }
 
 /**
@@ -88,14 +108,13 @@ export async function routeB2cbStore(data: unknown, otherwise?: () => void | Pro
 async function offerReLogin(): Promise<void> {
   showToast(localizeText('当前店铺正处于关闭状态'));
   // The tip's one button goes on; its close mark or the back key leaves the merchant where they are.
-  const again = await showTipDialog({ content: localizeText('是否要重新登录？'), buttonText: localizeText('确定') });
+  const again = await showTipDialog({ title: localizeText('温馨提示'), content: localizeText('是否要重新登录？'), buttonText: localizeText('确定') });
   if (!again) return;
   await requestSignOut(() => void signedOut());
 }
 
 async function signedOut(): Promise<void> {
-  // The merchant's own token goes too: leaving it would bring the closed store back on the next start.
-  for (const key of ['token', 'sp_token', STORE_ID_KEY]) await kvPut(key, '');
+  for (const key of ['token', STORE_ID_KEY]) await kvPut(key, '');
   const { MerchantLoginPage } = await import('./merchant-login-page');
   void navigator.pushAndRemoveUntil(MerchantLoginPage as ComponentType<PageProps>, { name: 'merchant_login' }, () => false);
 }

@@ -64,6 +64,7 @@ export async function checkExistingIncome(form: IncomeApplicationForm, data: unk
   // The details load behind the dialog: it does not wait for them.
   void loadIncomeDetails(form);
   await showTipDialog({
+    title: localizeText('温馨提示'),
     content: localizeText('入驻审核失败，请重新填写资料提交申请,原因：') + (anyAsText(status.refusal_reason) ?? ''),
     buttonText: localizeText('知道了'),
   });
@@ -102,19 +103,22 @@ export function ApplicationPage(_props: Partial<PageProps>): ReactNode {
 
   useEffect(() => {
     showLoading();
-    const overlay = setTimeout(dismissLoading, OPENING_OVERLAY_MS);
+    // Independently of the check, 4 s after opening the overlay goes, also when the page has gone by then
+    // (the overlay is the app's one, over whatever page is shown).
+    setTimeout(dismissLoading, OPENING_OVERLAY_MS);
     let live = true;
     void fetchHasIncome().then((answer) => {
-      if (!live) return;
       if (!answer) {
         dismissLoading();
         return;
       }
+      // Mend (a plainly wrong result): an answer after the page has gone would push the status page and
+      // then pop a page the merchant did not leave.
+      if (!live) return;
       void checkExistingIncome(form, answer.data);
     });
     return () => {
       live = false;
-      clearTimeout(overlay);
       form.close();
     };
   }, [form]);
@@ -130,7 +134,7 @@ export function ApplicationPage(_props: Partial<PageProps>): ReactNode {
     });
   });
 
-  // Double submission: a second tap before the answer would send the application again. The guard only drops that tap.
+  // Mend (a plainly wrong result: the application sent twice): a second tap before the answer is dropped.
   const submit = useSubmitGuard(() => submitIncomeApplication(form));
   const scrollTop = () => scroller.current?.scrollTo({ top: 0 });
   const step = form.currentStep;

@@ -233,17 +233,19 @@ describe('the application record', () => {
     expect(buildIncomeApplication(f).app_supplement_info).toMatchObject({ bank_name: '', zihang_name: '', bank_id: 0 });
   });
 
-  it('a micro merchant sends no licence texts', () => {
+  it('a micro merchant sends the licence texts and photo the form holds, without the term', () => {
     const f = filledForm();
+    const full = buildIncomeApplication(f, false).license_info!;
     f.merchantType = 1;
-    expect(buildIncomeApplication(f).license_info).toEqual({
-      license_id: '',
-      license_name: '',
-      license_address: '',
+    expect(buildIncomeApplication(f, false).license_info).toEqual({
+      license_id: full.license_id,
+      license_name: full.license_name,
+      license_address: full.license_address,
       license_time_start: '',
       license_time_end: '',
-      license_photo: '',
+      license_photo: full.license_photo,
     });
+    expect([full.license_name, full.license_photo]).not.toContain('');
   });
 
   it('its log form shows no identity, card or phone number', () => {

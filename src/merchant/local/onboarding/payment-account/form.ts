@@ -321,6 +321,8 @@ export function resetKeptSupplementForTests(): void {
   lastSupplement = null;
 }
 
+// Mend (a plainly wrong result): a coordinate that is absent or not a number goes as the empty text,
+// never as "NaN".
 function sixDecimals(v: string | null): string {
   const n = Number(v ?? '');
   return v !== null && v !== '' && Number.isFinite(n) ? n.toFixed(6) : '';
@@ -371,15 +373,16 @@ export function buildIncomeApplication(f: IncomeApplicationForm, keepSupplement 
     account.id_card_front_photo = legal.legal_id_card_front_photo;
     account.id_card_back_photo = legal.legal_id_card_back_photo;
   }
-  // A micro merchant has no licence: its rows are hidden, so nothing typed there earlier is sent.
+  // The licence texts (and the licence photo above) go for every merchant type; the term only for types
+  // other than 1. The form's own description says a micro merchant's hidden licence rows are "neither
+  // checked nor sent", which cannot both hold when licence values were filled before type 1 was chosen
+  // (or were restored); the record's build is what decides the body, so it stands.
+  licence.license_address = t.licenseAddress;
+  licence.license_id = t.licenseId;
+  licence.license_name = t.licenseName;
   if (f.merchantType !== 1) {
-    licence.license_address = t.licenseAddress;
-    licence.license_id = t.licenseId;
-    licence.license_name = t.licenseName;
     licence.license_time_start = f.termStart ?? '';
     licence.license_time_end = f.termKind === '0' ? (f.termEnd ?? '') : LONG_TERM;
-  } else {
-    licence.license_photo = '';
   }
   account.account_type = f.accountType;
   account.bank_card_no = t.bankCardNo;

@@ -6,13 +6,24 @@ import { localizeText } from '@/core/i18n';
 import { hideKeyboard } from '@/widgets';
 import { RadioRow, type RowLook } from '@/widgets/form';
 import { WheelColumn } from '@/widgets/pickers/sheets';
-import type { IncomeApplicationForm, NameValueOption, PhotoKey, TermKind } from './form';
+import { RESTORED_NAME, type IncomeApplicationForm, type NameValueOption, type PhotoKey, type TermKind } from './form';
 import { pickApplicationPhoto } from './photos';
 import Back from '~icons/material/e093';
 import styles from './payment-account.module.css';
 
 /** The application's rows: 48 high with no sides, translated texts. */
 export const accountRows: RowLook = { frame: 'bare', mark: 'accent', localized: true };
+/**
+ * The look of a row whose picked value is a name the server or the provider sent (a category, regions, a
+ * bank, a branch): shown as sent. Its label and placeholder are translated by the caller.
+ */
+export const sentValueRows: RowLook = { ...accountRows, localized: false };
+
+/** A picked name as sent, or the app's own "已读取上次记录" of a restored choice, translated. */
+export function sentName(name: string | null | undefined): string | null {
+  if (name === null || name === undefined) return null;
+  return name === RESTORED_NAME ? localizeText(name) : name;
+}
 
 /** The bar of these pages. `onBack` defaults to leaving as the back key does, so a page's question is asked. */
 export function PaymentBar(props: { title: string; onBack?: () => void }): ReactNode {

@@ -7,6 +7,7 @@ const h = vi.hoisted(() => ({
   sent: [] as unknown[],
   overlay: [] as (string | undefined)[],
   logs: [] as string[],
+  compressedName: null as string | null,
 }));
 vi.mock('@/platform/upload', () => ({
   uploadImage: async (_f: File, _dir: string, onFailure: (m: string) => void, onSuccess: (r: unknown) => void) => {
@@ -15,7 +16,9 @@ vi.mock('@/platform/upload', () => ({
     else onFailure('网络异常');
   },
 }));
-vi.mock('@/widgets/image-picker', () => ({ compressImageToSize: async (f: File) => f }));
+vi.mock('@/widgets/image-picker', () => ({
+  compressImageToSize: async (f: File) => (h.compressedName === null ? f : new File([new Uint8Array([1, 2, 3])], h.compressedName, { type: 'image/jpeg' })),
+}));
 vi.mock('@/core/log', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   logMessage: (...parts: unknown[]) => void h.logs.push(parts.join('')),
@@ -40,10 +43,21 @@ beforeEach(() => {
   h.sent = [];
   h.overlay = [];
   h.logs = [];
+  h.compressedName = null;
   clearToasts();
 });
 
 describe('an application photo on its way to the provider', () => {
+  it("names the picked photo's file and extension, even when compressing re-encoded it under another name", async () => {
+    h.upload = { ok: true, fname: 'https://img.example/a.jpg' };
+    h.provider = taken;
+    h.compressedName = 'IMG_0001.jpg';
+    const done = await uploadProviderPhoto(new File([new Uint8Array([9])], 'IMG_0001.heic', { type: 'image/heic' }), 'agreement_img');
+    expect(h.sent).toEqual([expect.objectContaining({ file_name: 'IMG_0001.heic', file_suffix: 'heic', file_data: 'AQID' })]);
+    // The local path is the compressed copy's.
+    expect(done?.fileName).toBe('IMG_0001.jpg');
+  });
+
   it.each([
     [
       'a stored picture goes on with its address',

@@ -88,8 +88,8 @@ export async function uploadProviderPhoto(file: File, formType: string): Promise
   } catch (e) {
     return failed(e instanceof Error ? e.message : String(e));
   }
-  const name = compressed.name || file.name;
-  const sent = await postProviderUpload({ file_name: name, file_suffix: fileSuffix(name), form_type: formType, file_data: data, file_url: uploaded });
+  // The provider is told the picked photo's own name and extension; the bytes are the compressed copy's.
+  const sent = await postProviderUpload({ file_name: file.name, file_suffix: fileSuffix(file.name), form_type: formType, file_data: data, file_url: uploaded });
   dismissLoading();
   if (!sent) {
     void showToast(localizeText(UPLOAD_FAILED));
@@ -103,7 +103,7 @@ export async function uploadProviderPhoto(file: File, formType: string): Promise
     void showToast(typeof resp.result_message === 'string' && resp.result_message ? resp.result_message : localizeText(UPLOAD_FAILED));
     return null;
   }
-  return { fileName: name, url: uploaded ?? '', resourceId: String(resourceId) };
+  return { fileName: compressed.name || file.name, url: uploaded ?? '', resourceId: String(resourceId) };
 }
 
 const RECOGNISED: Partial<Record<PhotoKey, OcrType>> = {

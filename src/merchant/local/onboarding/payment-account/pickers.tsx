@@ -32,7 +32,8 @@ import CheckCircle from '~icons/material/e159';
 import EmptyCircle from '~icons/material/ef53';
 import styles from './payment-account.module.css';
 
-const names = (list: readonly { name: string }[] | null | undefined) => (list ?? []).map((a) => localizeText(a.name ?? ''));
+/** The provider's names as it sends them. */
+const names = (list: readonly { name: string }[] | null | undefined) => (list ?? []).map((a) => a.name ?? '');
 /** What the provider sent, or null (logged) when it does not read: the picker then stays as it is. */
 function readOrLog<T>(reader: Reader<T>, json: unknown, what: string): T | null {
   return tryRead(reader, json, (e) => logWarn(`${what}: ${e.message}`));
@@ -248,7 +249,7 @@ export function BranchPickerPage(props: Partial<PageProps>): ReactNode {
   return (
     <div className={styles.page} data-testid="branch-picker">
       <PaymentBar title="选择支行银行" />
-      <button type="button" className={styles.listRow} onClick={() => void pickCity()}>
+      <button type="button" className={`${styles.listRow} ${styles.headerRow}`} onClick={() => void pickCity()}>
         <span>
           {localizeText('城市:  ')}
           {cityText}
@@ -305,7 +306,7 @@ export function CategoryPickerPage(_props: Partial<PageProps>): ReactNode {
       <PaymentBar title="选择类目" />
       <div className={styles.scroll}>
         {list.map((c) => (
-          <button key={c.code} type="button" className={styles.listRow} onClick={() => void open(c)}>
+          <button key={c.code} type="button" className={`${styles.listRow} ${styles.categoryRow}`} onClick={() => void open(c)}>
             <span>{c.name}</span>
             <ArrowForwardIos width={16} height={16} className={styles.arrow} />
           </button>
@@ -325,7 +326,14 @@ export function SubCategoryPickerPage(props: Partial<PageProps>): ReactNode {
       <PaymentBar title="选择类目" />
       <div className={styles.scroll}>
         {children.map((c, i) => (
-          <button key={c.code} type="button" role="radio" aria-checked={i === selected} className={styles.listRow} onClick={() => setSelected(i)}>
+          <button
+            key={c.code}
+            type="button"
+            role="radio"
+            aria-checked={i === selected}
+            className={`${styles.listRow} ${styles.categoryRow}`}
+            onClick={() => setSelected(i)}
+          >
             <span>{c.name}</span>
             {i === selected ? <CheckCircle width={16} height={16} color="#FF4E00" /> : <EmptyCircle width={16} height={16} color="#CCCCCC" />}
           </button>

@@ -3,14 +3,47 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { kvGet, kvPut } from '@/platform/kv';
 import { IncomeApplicationForm } from './form';
 import { applyRecognition } from './photos';
-import { providerData, AgreementQueryResultTable } from './records';
-import { AGREEMENT_PHOTOS_KEY, readStoredAgreementPhotos, shareTypeLabel, storeAgreementPhotos, withRestoredPhotos } from './status-page';
+import { providerData, AgreementQueryResultTable, type ApplicationImage } from './records';
+import { bus } from '@/core/bus';
+import { LogoutEvent, setCurrentUser, signedInUserOf } from '@/platform/session';
+import { registerPaymentAccountApplication } from '../register';
+import { AGREEMENT_PHOTOS_KEY, AGREEMENT_PHOTOS_OWNER_KEY, restoreStoredAgreementPhotos, shareTypeLabel, storeAgreementPhotos } from './status-page';
+
+/** What the status page's list holds after the restore, starting from `shown`. */
+async function restored(shown: ApplicationImage[] = []): Promise<string[]> {
+  const list = [...shown];
+  await restoreStoredAgreementPhotos((image) => list.unshift(image));
+  return list.map((p) => p.id);
+}
+
+const signIn = (user_id: string) => setCurrentUser(signedInUserOf({ token: `tok-${user_id}`, user_id })!);
 
 const photo = (id: string) => ({ type: 'agreement_img', filePath: `${id}.png`, id, url: `https://img.example/${id}.png` });
 
 describe('stored agreement photos', () => {
   beforeEach(async () => {
     await kvPut(AGREEMENT_PHOTOS_KEY, '');
+    await kvPut(AGREEMENT_PHOTOS_OWNER_KEY, '');
+    signIn('10086');
+  });
+
+  it('outlive a sign-out: the same merchant finds them again', async () => {
+    registerPaymentAccountApplication();
+    await storeAgreementPhotos([photo('R-1')]);
+    bus.fire(new LogoutEvent());
+    await new Promise((r) => setTimeout(r, 0));
+    signIn('10086');
+    expect(await restored()).toEqual(['R-1']);
+  });
+
+  it.each([
+    ['another merchant signs in: the list stored under the first one is not read', '20002', []],
+    ['the merchant who stored them', '10086', ['R-2', 'R-1']],
+  ])('%s', async (_name, reader, ids) => {
+    await storeAgreementPhotos([photo('R-1'), photo('R-2')]);
+    expect(await kvGet(AGREEMENT_PHOTOS_OWNER_KEY)).toBe('10086');
+    signIn(reader);
+    expect(await restored()).toEqual(ids);
   });
 
   it('are stored as one JSON list in display order without the add cell, and none once the stored text is empty', async () => {
@@ -19,9 +52,9 @@ describe('stored agreement photos', () => {
       { type: 'agreement_img', filePath: 'R-1.png', id: 'R-1', url: 'https://img.example/R-1.png' },
       { type: 'agreement_img', filePath: 'R-2.png', id: 'R-2', url: 'https://img.example/R-2.png' },
     ]);
-    expect((await readStoredAgreementPhotos()).map((p) => p.id)).toEqual(['R-1', 'R-2']);
+    expect(await restored()).toEqual(['R-2', 'R-1']);
     await kvPut(AGREEMENT_PHOTOS_KEY, '');
-    expect(await readStoredAgreementPhotos()).toEqual([]);
+    expect(await restored()).toEqual([]);
   });
 
   it.each([
@@ -30,12 +63,14 @@ describe('stored agreement photos', () => {
     ['a map instead of a list', JSON.stringify({ '20001': [photo('R-5')] }), []],
   ])('read %s as no photos', async (_name, stored, ids) => {
     await kvPut(AGREEMENT_PHOTOS_KEY, stored);
-    expect((await readStoredAgreementPhotos()).map((p) => p.id)).toEqual(ids);
+    expect(await restored()).toEqual(ids);
   });
 
-  it('go back in one by one at the front: the reverse of the stored order, ahead of what the page holds', () => {
-    expect(withRestoredPhotos([photo('R-1'), photo('R-2'), photo('R-3')], [photo('N-1')]).map((p) => p.id)).toEqual(['R-3', 'R-2', 'R-1', 'N-1']);
-    expect(withRestoredPhotos([], [photo('N-1')]).map((p) => p.id)).toEqual(['N-1']);
+  it('go back in one by one at the front: the reverse of the stored order, ahead of what the page holds', async () => {
+    await storeAgreementPhotos([photo('R-1'), photo('R-2'), photo('R-3')]);
+    expect(await restored([photo('N-1')])).toEqual(['R-3', 'R-2', 'R-1', 'N-1']);
+    await kvPut(AGREEMENT_PHOTOS_KEY, '');
+    expect(await restored([photo('N-1')])).toEqual(['N-1']);
   });
 });
 

@@ -1,6 +1,6 @@
 // "申请结果": how far the payment account has come (submitted, audit, split-payment agreement, settle-in)
 // and the last step, opening payment, with the agreement photos the provider may ask for. The photos
-// are kept on the device until logout.
+// are kept on the device, with the user id of the merchant who stored them.
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { type PageProps } from '@/toolkit';
 import { anyAsText, isMap, truthOf } from '@/core';
@@ -8,6 +8,7 @@ import { localizeText } from '@/core/i18n';
 import { logMessage, logWarn } from '@/core/log';
 import { readListSkipping, tryRead } from '@/core/record-table';
 import { kvGet, kvPut } from '@/platform/kv';
+import { currentUserInfo } from '@/platform/session';
 import { openWebPage } from '@/platform/location';
 import { dismissLoading, showLoading, showTipDialog, showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
@@ -29,8 +30,13 @@ import Cancel from '~icons/material/e139';
 import CheckCircle from '~icons/material/e159';
 import styles from './payment-account.module.css';
 
-/** Written out in the folder's registration too, which clears it at logout without loading this page. */
 export const AGREEMENT_PHOTOS_KEY = 'velmari_merchant_fb_pic';
+/** The user id of the merchant whose photos the stored list holds, beside the list. */
+export const AGREEMENT_PHOTOS_OWNER_KEY = 'velmari_merchant_fb_pic_owner';
+
+async function signedInUserId(): Promise<string> {
+  return (await currentUserInfo())?.user_id ?? '';
+}
 
 const SHARE_TYPE_LABELS: Record<number, string> = { 0: '未开通', 1: '已开通', 2: '商户主动关闭', 3: '待审核', 4: '冻结', 5: '注销', 6: '待签约' };
 
@@ -41,9 +47,16 @@ export function shareTypeLabel(shareType: number | null | undefined): string {
 // ---- stored agreement photos ----------------------------------------------------------------------
 
 /** The stored photos, in the order they were stored; nothing when the text is empty or does not read. */
-export async function readStoredAgreementPhotos(): Promise<ApplicationImage[]> {
+async function readStoredAgreementPhotos(): Promise<ApplicationImage[]> {
   const text = await kvGet(AGREEMENT_PHOTOS_KEY, '');
   if (!text) return [];
+  // Mend (corrupted data: another account's documents): the list outlives a sign-out, so a merchant who
+  // signs in on this device after another would restore the other's agreement photos and send their
+  // resource ids with "开通支付". A list stored under another user id is not read.
+  const owner = await kvGet(AGREEMENT_PHOTOS_OWNER_KEY, '');
+  if (owner && owner !== (await signedInUserId())) return [];
+  // Mend (a crash): a stored text that is not JSON, or items that do not read, restore nothing (or are
+  // skipped) instead of ending the page's start.
   let json: unknown;
   try {
     json = JSON.parse(text);
@@ -56,11 +69,15 @@ export async function readStoredAgreementPhotos(): Promise<ApplicationImage[]> {
 /** The photos as a JSON list in display order, the add cell left out. */
 export async function storeAgreementPhotos(images: readonly ApplicationImage[]): Promise<void> {
   await kvPut(AGREEMENT_PHOTOS_KEY, JSON.stringify(images.filter((i) => i.type !== 'add').map(applicationImageToMap)));
+  await kvPut(AGREEMENT_PHOTOS_OWNER_KEY, await signedInUserId());
 }
 
-/** Each stored photo goes in at the front, one after the other: they end up in the reverse of the stored order, ahead of the list. */
-export function withRestoredPhotos(stored: readonly ApplicationImage[], shown: readonly ApplicationImage[]): ApplicationImage[] {
-  return stored.reduce<ApplicationImage[]>((list, image) => [image, ...list], [...shown]);
+/**
+ * Reads the stored photos and hands each to `insertAtFront`, one after the other in the stored order: the
+ * page puts each at the front of its list, so they stand in the reverse of the stored order, ahead of it.
+ */
+export async function restoreStoredAgreementPhotos(insertAtFront: (image: ApplicationImage) => void): Promise<void> {
+  for (const image of await readStoredAgreementPhotos()) insertAtFront(image);
 }
 
 // ---- the page -------------------------------------------------------------------------------------
@@ -91,8 +108,10 @@ export function PaymentStatusPage(_props: Partial<PageProps>): ReactNode {
       return;
     }
     const status = anyAsText(providerData(answer.data).income_status);
-    setPassed(status === 'PASSED');
-    setRefused(status !== 'PASSED' && status !== 'AUDITING');
+    // "PASSED" sets passed, "AUDITING" clears it, any other status sets refused; nothing else changes them.
+    if (status === 'PASSED') setPassed(true);
+    else if (status === 'AUDITING') setPassed(false);
+    else setRefused(true);
     setAnswered(true);
   }, []);
 
@@ -128,8 +147,8 @@ export function PaymentStatusPage(_props: Partial<PageProps>): ReactNode {
     void queryStatus();
     void queryAgreement();
     void queryGroup();
-    void readStoredAgreementPhotos().then((stored) => {
-      if (live) setImages((now) => withRestoredPhotos(stored, now));
+    void restoreStoredAgreementPhotos((image) => {
+      if (live) setImages((now) => [image, ...now]);
     });
     return () => {
       live = false;
@@ -143,13 +162,13 @@ export function PaymentStatusPage(_props: Partial<PageProps>): ReactNode {
 
   const sign = async () => {
     void openWebPage(contractUrl);
-    await showTipDialog({ content: localizeText('请点击刷新按钮，刷新入驻状态'), buttonText: localizeText('刷新') });
+    await showTipDialog({ title: localizeText('温馨提示'), content: localizeText('请点击刷新按钮，刷新入驻状态'), buttonText: localizeText('刷新') });
     void queryAgreement();
     void queryStatus();
     void queryGroup();
   };
 
-  // Double submission: a second tap before the answer would send a second opening request.
+  // Mend (a plainly wrong result): a second tap before the answer would send a second opening request.
   const openPayment = useSubmitGuard(async () => {
     if (opened) return;
     showLoading();

@@ -20,7 +20,7 @@ import {
   type IncomeApplicationForm,
 } from './form';
 import { ChoiceRow, InputRow, RadioRow, RowDivider } from '@/widgets/form';
-import { accountRows, DateRangeRow, FormPhotoTile, showOptionSheet } from './parts';
+import { accountRows, DateRangeRow, FormPhotoTile, sentName, sentValueRows, showOptionSheet } from './parts';
 import { openBranchPicker, openCategoryPicker, openProviderBankPicker, openProviderRegionSheet } from './pickers';
 import styles from './payment-account.module.css';
 
@@ -120,13 +120,11 @@ export function BaseStep({ form, scrollTop }: StepProps): ReactNode {
   const locate = () =>
     void ensureLocationPermission(
       (p) => {
-        const lat = anyAsText(p.lat);
-        const lng = anyAsText(p.lng);
-        if (lat && lng)
-          form.update((f) => {
-            f.latitude = lat;
-            f.longitude = lng;
-          });
+        // What the map answers is stored as it comes, empty values too.
+        form.update((f) => {
+          f.latitude = anyAsText(p.lat) ?? '';
+          f.longitude = anyAsText(p.lng) ?? '';
+        });
       },
       { lat: form.latitude, lng: form.longitude },
     );
@@ -203,20 +201,20 @@ export function BaseStep({ form, scrollTop }: StepProps): ReactNode {
         <div className={styles.warning}>{localizeText('在支付完成页向买家展示，请谨慎填写！')}</div>
         <RowDivider look={accountRows} />
         <ChoiceRow
-          look={accountRows}
+          look={sentValueRows}
           hidesKeyboard
-          label="行业类目"
-          value={form.category?.name}
-          placeholder="请选择行业类目"
+          label={localizeText('行业类目')}
+          value={sentName(form.category?.name)}
+          placeholder={localizeText('请选择行业类目')}
           onTap={() => void chooseCategory()}
         />
         <RowDivider look={accountRows} />
         <ChoiceRow
-          look={accountRows}
+          look={sentValueRows}
           hidesKeyboard
-          label="经营地区"
-          value={form.province ? form.regionText() : null}
-          placeholder="请选择经营地区"
+          label={localizeText('经营地区')}
+          value={form.province ? [form.province.name, form.city?.name, form.area?.name].map((n) => sentName(n) ?? '').join(' ') : null}
+          placeholder={localizeText('请选择经营地区')}
           onTap={() => void chooseRegion()}
         />
         <RowDivider look={accountRows} />
@@ -351,16 +349,23 @@ export function SettlementStep({ form }: StepProps): ReactNode {
           onChange={(v) => form.setText('accountName', v)}
         />
         <RowDivider look={accountRows} />
-        <ChoiceRow look={accountRows} hidesKeyboard label="开户银行" value={form.bank?.name} placeholder="选择开户银行" onTap={() => void chooseBank()} />
+        <ChoiceRow
+          look={sentValueRows}
+          hidesKeyboard
+          label={localizeText('开户银行')}
+          value={sentName(form.bank?.name)}
+          placeholder={localizeText('选择开户银行')}
+          onTap={() => void chooseBank()}
+        />
         {company && (
           <>
             <RowDivider look={accountRows} />
             <ChoiceRow
-              look={accountRows}
+              look={sentValueRows}
               hidesKeyboard
-              label="支行名称"
-              value={form.branch?.name}
-              placeholder="需选择写开户银行全称(含支行)"
+              label={localizeText('支行名称')}
+              value={sentName(form.branch?.name)}
+              placeholder={localizeText('需选择写开户银行全称(含支行)')}
               onTap={() => void chooseBranch()}
             />
           </>
