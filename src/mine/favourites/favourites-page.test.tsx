@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { readFileSync } from 'node:fs';
 import { act, fireEvent, render } from '@testing-library/react';
 import { logRecords } from '@/core/log';
 import type { RouteInfo } from '@/toolkit';
@@ -22,6 +23,7 @@ vi.mock('@/toolkit', async (original) => ({ ...(await original<object>()), useCa
 
 const { default: FavoritesPage } = await import('./favourites-page');
 const { loadFavoritesPage } = await import('./api');
+const { default: pageStyles } = await import('./favourites.module.css');
 
 const style = (title: string) => parseFavPageStyle({ app_bar_name: title, tab_list: [] });
 const route = { name: 'pub.flutter.my_fav', args: {} } as unknown as RouteInfo;
@@ -96,5 +98,39 @@ describe('the tabs', () => {
     // Every list built so far searches with the trimmed text.
     const searched = vi.mocked(loadFavoritesPage).mock.calls.map(([, type, keyword]) => `${type}:${keyword}`);
     expect(new Set(searched)).toEqual(new Set(from === '全部' ? ['t0:杯'] : ['t0:杯', 't1:杯']));
+  });
+});
+
+describe('a style without tab_list', () => {
+  it('shows the app bar, the search field and an empty tab row over the "#F9F9F9" area', async () => {
+    api.cached = parseFavPageStyle({ app_bar_name: '我的收藏' });
+    const view = render(<FavoritesPage args={{}} route={route} />);
+    await act(async () => undefined);
+    expect(view.getByText('我的收藏')).toBeTruthy();
+    expect(view.getByRole('searchbox', { name: '搜索商品' })).toBeTruthy();
+    expect(view.getByRole('tablist').children).toHaveLength(0);
+    const area = view.container.querySelector(`.${pageStyles.views}`)!;
+    expect(area.children).toHaveLength(0);
+    // The area's colour is the page background, "#F9F9F9".
+    const rule = /\.views\s*\{([^}]*)\}/.exec(readFileSync('src/mine/favourites/favourites.module.css', 'utf8'))![1];
+    expect(rule).toMatch(/background:\s*var\(--app-scaffold-bg\)/);
+    expect(readFileSync('src/widgets/theme.css', 'utf8')).toMatch(/--app-scaffold-bg:\s*#f9f9f9;/i);
+  });
+});
+
+describe('the edit switch', () => {
+  it('tapped twice reads "编辑" again and reloads nothing', async () => {
+    api.cached = tabbed('全部', '淘宝');
+    const view = render(<FavoritesPage args={{}} route={route} />);
+    await act(async () => undefined);
+    vi.mocked(loadFavoritesPage).mockClear();
+    const toggle = view.getByTestId('favorites-edit-switch');
+    expect(toggle.textContent).toBe('编辑');
+    await act(async () => fireEvent.click(toggle));
+    expect(toggle.textContent).toBe('完成');
+    await act(async () => fireEvent.click(toggle));
+    expect(toggle.textContent).toBe('编辑');
+    expect(view.container.textContent).not.toContain('完成');
+    expect(loadFavoritesPage).not.toHaveBeenCalled();
   });
 });

@@ -38,6 +38,11 @@ vi.mock('@/platform/http', async (importOriginal) =>
   ),
 );
 const jumps = vi.hoisted(() => [] as unknown[]);
+const logins = vi.hoisted(() => ({ opened: 0 }));
+vi.mock('@/navigation', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/navigation')>()),
+  openLoginPage: async () => void (logins.opened += 1),
+}));
 vi.mock('@/navigation/gating', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/navigation/gating')>()),
   checkJumpPermission: vi.fn(async (record: unknown) => void jumps.push(record)),
@@ -58,6 +63,7 @@ const {
 } = await import('./amount-modules');
 const { emptyProfileUser } = await import('../centre/records');
 const { bus } = await import('@/core/bus');
+const { kvPut } = await import('@/platform/kv');
 const { LoginEvent } = await import('@/platform/session');
 
 const entry = (data: unknown, pageId: string | null = null) => ({ page_id: pageId, data: typeof data === 'string' ? data : JSON.stringify(data) });
@@ -74,6 +80,7 @@ beforeEach(() => {
   noList = false;
   amountList = null;
   amountGate = null;
+  logins.opened = 0;
 });
 
 function gateAmounts(): () => void {
@@ -173,6 +180,30 @@ describe('the earning amounts view of a profile', () => {
     const view = render(<EarningAmountsView entry={entry({ list_style: five })} user={user} />);
     expect(view.container.querySelector('[data-earning-headline]')?.textContent).toBe('累计收益¥0');
     expect(view.container.querySelectorAll('[data-earning-cell]')).toHaveLength(0);
+  });
+});
+
+describe('the earning amounts view under store review', () => {
+  afterEach(() => kvPut('is_ios_review', '0'));
+
+  it('with "is_ios_review" stored as "1" leaves the headline label empty and still shows the value', async () => {
+    await kvPut('is_ios_review', '1');
+    const user = { ...emptyProfileUser(), username: '林小禾', grid_views: [{ name: '累计收益', value: '1286.40' }] };
+    const view = render(<EarningAmountsView entry={entry({ list_style: five })} user={user} />);
+    await waitFor(() => expect(view.container.querySelector('[data-earning-headline]')?.textContent).toBe('1286.40'));
+  });
+});
+
+describe('the guest earning card with fewer than five entries', () => {
+  it('four list_style entries show only the frame and the title bar', async () => {
+    clearCurrentUser();
+    const view = render(<NewEarningModuleSwitch entry={entry({ title: '我的收益', list_style: five.slice(0, 4) })} />);
+    await act(async () => undefined);
+    const card = view.container.querySelector('[data-earning-module="member_new_earning-guest"]');
+    expect(card).not.toBeNull();
+    expect(view.getByRole('button', { name: '我的收益' })).not.toBeNull();
+    expect(card!.querySelectorAll('[data-earning-amount]')).toHaveLength(0);
+    expect(card!.textContent).not.toContain('可提现收益');
   });
 });
 
@@ -624,6 +655,34 @@ describe('the amount modules', () => {
     fireEvent.click(view.getByText('前往充值'));
     await waitFor(() => expect(jumps.at(-1)).toMatchObject({ skip_identifier: 'pub.flutter.coupon' }));
     expect(vi.mocked(checkJumpPermission).mock.calls.at(-1)![1]).toEqual({});
+  });
+
+  it('"前往充值" with no logged-in user opens the login page, not the coupon page', async () => {
+    clearCurrentUser();
+    const view = render(<PrivilegeCardModule entry={entry({ title: '特权' })} />);
+    fireEvent.click(view.getByText('前往充值'));
+    await waitFor(() => expect(logins.opened).toBe(1));
+    expect(jumps).toEqual([]);
+  });
+
+  it.each([
+    ['both entries open show both boxes and the divider', '1', ['earning', 'total'], true],
+    ['an entry with is_open "0" hides its box and the divider', '0', ['earning'], false],
+  ])('%s', async (_name, secondOpen, shownBoxes, divider) => {
+    const view = render(
+      <PrivilegeCardModule
+        entry={entry({
+          amount_list: [
+            { name: '账户余额', type: 'earning', is_open: '1' },
+            { name: '累计', type: 'total', is_open: secondOpen },
+          ],
+        })}
+      />,
+    );
+    act(() => bus.fire(new LoginEvent()));
+    await waitFor(() => expect(view.container.querySelector('[data-privilege-box="earning"]')?.textContent).toBe('账户余额¥328.50'));
+    expect([...view.container.querySelectorAll('[data-privilege-box]')].map((b) => b.getAttribute('data-privilege-box'))).toEqual(shownBoxes);
+    expect(view.container.querySelector('[class*="privilegeDivider"]') !== null).toBe(divider);
   });
 
   it('the order totals post one state per item and pass the type on a tap', async () => {
