@@ -15,6 +15,7 @@ export {
   userState,
   currentUserInfo,
   currentUserCached,
+  /** @internal */
   setCurrentUser,
   /** @internal */
   clearCurrentUser,

@@ -1,7 +1,7 @@
 // The marketing schemes both editions run: what this folder offers to the rest of the app.
 export type { ActivityTimeFields, ActivityTimeModel } from './shared/activity-time';
 export { emptyActivityTimeFields, parseActivityDateTime, ACTIVITY_TIME_REFUSALS, formatPickedMoment } from './shared/activity-time';
-export { /** @internal */ IntegralSchemeListRefreshEvent, makeIntegralSchemeKind } from './integral/kind';
+export { makeIntegralSchemeKind } from './integral/kind';
 export { loadIntegralSchemeListPage, loadGiveIntegralPages } from './lazy-pages';
 export type { SchemeKind, SchemeContentLine } from './kinds';
 export { defineSchemeKind } from './kinds';

@@ -1,5 +1,5 @@
 // The one join action of the list rows and the detail page: ask, join, and offer to set the content.
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { textsBy } from '@/merchant/shared/edition';
 import { showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
@@ -51,7 +51,9 @@ export function useSchemeJoin(
     if (go) hooks.onSetUp(row);
   };
   const guard = useSubmitGuard(runJoin);
+  const latest = useRef(runJoin);
+  latest.current = runJoin;
   const { run, busy } = guard;
-  const join = useCallback((row: SchemeListItem) => void (method === 'GET' ? runJoin(row) : run(row)), [run, method, runJoin]);
+  const join = useCallback((row: SchemeListItem) => void (method === 'GET' ? latest.current(row) : run(row)), [run, method]);
   return { busy: method === 'GET' ? false : busy, join };
 }
