@@ -56,7 +56,8 @@ describe('the browse countdown text', () => {
   it.each([
     [{ num: '10', reward: '20', reward_name: '金币' }, 10, 3, false, '浏览7秒可得20金币'],
     [{ num: null, reward: '5', reward_name: null }, 0, 0, false, '浏览0秒可得5奖励'],
-    [{ num: '10', reward: '20', reward_name: '' }, 10, 10, true, '已得20奖励'],
+    // only an absent unit takes the default: an empty one stands as sent
+    [{ num: '10', reward: '20', reward_name: '' }, 10, 10, true, '已得20'],
   ])('%o at %d/%d', (reward, total, elapsed, rewarded, text) => {
     expect(browseText(reward, total, elapsed, rewarded)).toBe(text);
   });
@@ -66,7 +67,7 @@ describe('the browse countdown text', () => {
     setLocaleForTest('xx_TEST');
     try {
       expect(browseText({ num: '10', reward: '20', reward_name: '金币' }, 10, 3, false)).toBe('Browse 7s for 20金币');
-      expect(browseText({ num: '10', reward: '20', reward_name: '' }, 10, 10, true)).toBe('Got 20reward');
+      expect(browseText({ num: '10', reward: '20', reward_name: null }, 10, 10, true)).toBe('Got 20reward');
     } finally {
       clearTranslationTablesForTest();
       setLocaleForTest('zh_CN');

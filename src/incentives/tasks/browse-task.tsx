@@ -5,7 +5,7 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import { textOf, type JsonMap } from '@/core/json-read';
-import { debugPrint, logError, logMessage } from '@/core/log';
+import { logError, logMessage } from '@/core/log';
 import { insertOverlay, type OverlayEntry } from '@/toolkit';
 import { checkJumpPermission, currentPageData } from '@/navigation';
 import { NetImage, serverColor } from '@/widgets';
@@ -26,7 +26,7 @@ export function browseSeconds(reward: BrowseTaskReward | null): number {
 
 /** The bar's line: its own words translated, the server's amount and unit as sent. */
 export function browseText(reward: BrowseTaskReward | null, totalSeconds: number, elapsedSeconds: number, rewarded: boolean): string {
-  const amount = `${reward?.reward ?? ''}${reward?.reward_name || localizeText('奖励')}`;
+  const amount = `${reward?.reward ?? ''}${reward?.reward_name ?? localizeText('奖励')}`;
   if (rewarded) return `${localizeText('已得')}${amount}`;
   return `${localizeText('浏览')}${Math.max(0, Math.floor(totalSeconds - elapsedSeconds))}${localizeText('秒可得')}${amount}`;
 }
@@ -197,7 +197,7 @@ export function BrowseTaskBar(props: CustomPageViewProps): ReactNode {
       setStep(null);
       if (to >= s.elapsed + 1) {
         s.elapsed += 1;
-        debugPrint('====== 暂停');
+        logMessage('====== 暂停');
         setElapsed(s.elapsed);
       }
       if (to >= s.total) finishRef.current();

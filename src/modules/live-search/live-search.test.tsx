@@ -63,7 +63,7 @@ describe('search bar style types', () => {
     ['a box height as a number', { list_style: { search_css: { height: 32 } } }, 'SearchBarModuleStyle.list_style.search_css.height is not text (number)'],
     ['a margin as a number', { top_margin: 6 }, 'SearchBarModuleStyle.top_margin is not text (number)'],
     ['a module id as a number', { mod_id: 12 }, 'SearchBarModuleStyle.mod_id is not text (number)'],
-    ['a list style that is a text', { list_style: '{}' }, 'SearchBarModuleStyle.list_style is not a map (SearchBarListStyle) (text)'],
+    ['a list style that is a text', { list_style: '{}' }, 'SearchBarModuleStyle.list_style is not a map (SearchBoxListStyle) (text)'],
     ['a button that is a list', { list_style: { right_btn_css: [] } }, 'SearchBarModuleStyle.list_style.right_btn_css is not a map (SearchButtonCss) (list)'],
     ['a left image as a flag', { list_style: { left_image: false } }, 'SearchBarModuleStyle.list_style.left_image is not text (boolean)'],
   ])('%s fails the read; the bar logs it and takes the empty style', (_label, json, message) => {

@@ -31,7 +31,7 @@ export const SearchButtonCssTable = recordTable('SearchButtonCss', {
 });
 export type SearchButtonCss = RecordOf<typeof SearchButtonCssTable>;
 
-export const SearchBarListStyleTable = recordTable('SearchBarListStyle', {
+export const SearchBarListStyleTable = recordTable('SearchBoxListStyle', {
   search_css: record(SearchBoxCssTable).omitWhenAbsent(),
   left_image: text(),
   left_image_url: text(),
@@ -39,6 +39,8 @@ export const SearchBarListStyleTable = recordTable('SearchBarListStyle', {
 });
 
 /** Every value is a text; a value of another type fails the read of the whole style. */
+// The privilege-card pages call this record SearchBoxModuleStyle (read by readSearchBoxModuleStyle); the
+// search bar module's own names are kept.
 export const SearchBarModuleStyleTable = recordTable('SearchBarModuleStyle', {
   ...moduleStyleWithBg(),
   list_style: record(SearchBarListStyleTable).omitWhenAbsent(),

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { freshClient, script, spyUi, until, withTestSandbox } from '@/test-support/http-test-kit';
-import { postSmallGameTaskCount, requestTaskCentreShareCount, SMALL_GAME_TASK_PATH, TASK_CENTRE_SHARE_PATH } from './api';
+import { reportSmallGameTask, requestTaskCentreShareCount, SMALL_GAME_TASK_PATH, TASK_CENTRE_SHARE_PATH } from './api';
 
 const sb = withTestSandbox();
 
@@ -10,7 +10,7 @@ beforeEach(async () => {
 });
 
 const cases: { name: string; path: string; ask: () => Promise<unknown> }[] = [
-  { name: 'the small-game count', path: SMALL_GAME_TASK_PATH, ask: () => postSmallGameTaskCount({ task_id: '7', type: '2', task_type: 'share' }) },
+  { name: 'the small-game count', path: SMALL_GAME_TASK_PATH, ask: () => reportSmallGameTask({ task_id: '7', type: '2', task_type: 'share' }) },
   {
     name: "the task centre's share count",
     path: TASK_CENTRE_SHARE_PATH,

@@ -6,7 +6,7 @@ export const SMALL_GAME_TASK_PATH = '/api/v1/smallGames/task/save_count';
 export const TASK_CENTRE_SHARE_PATH = '/api/v1/comm/taskCenter/save_task_count';
 
 /** Counts a share towards the small-game task; a refusal is the request layer's toast of the server's message. */
-export function postSmallGameTaskCount(body: JsonMap): Promise<ApiEnvelope | null> {
+export function reportSmallGameTask(body: JsonMap): Promise<ApiEnvelope | null> {
   return sendRequest(SMALL_GAME_TASK_PATH, { method: 'POST', postData: body });
 }
 

@@ -2,7 +2,7 @@
 // small-game task when the page came from one (its route data carries the task source).
 import { logDebug, logError } from '@/core/log';
 import { isMap, type JsonMap } from '@/core/json-read';
-import { postSmallGameTaskCount, requestTaskCentreShareCount, SMALL_GAME_TASK_PATH, TASK_CENTRE_SHARE_PATH } from './api';
+import { reportSmallGameTask, requestTaskCentreShareCount, SMALL_GAME_TASK_PATH, TASK_CENTRE_SHARE_PATH } from './api';
 import { currentRouteData } from '@/navigation';
 
 export { SMALL_GAME_TASK_PATH, TASK_CENTRE_SHARE_PATH };
@@ -28,7 +28,7 @@ export function reportShareTask(contentType: number, platformName: string, kind:
       logDebug(`==== pageData: ${JSON.stringify(data ?? null)}`);
       const request = shareReportRequest(contentType, platformName, kind, data);
       if (!request) return;
-      if (request.method === 'POST') await postSmallGameTaskCount(request.body);
+      if (request.method === 'POST') await reportSmallGameTask(request.body);
       // A failure of the task centre's count is only logged.
       else await requestTaskCentreShareCount(request.body, (message) => logError('save_task_count', message));
     } catch (error) {
