@@ -49,8 +49,7 @@ import type { EditionKey } from '@/merchant/shared/edition';
 
 export type Answer = { ok: true; data: unknown } | { ok: false; message: string };
 
-// Every request is asked fresh; answers with names, accounts or phone numbers stay out of the device's
-// response cache (`noStore`).
+// The asset requests are plain requests of the request layer.
 
 /** The answer read, or null when the request failed or its data does not read (logged): the page keeps what it showed. */
 function read<T>(answer: Answer, reader: (json: unknown) => T): T | null {

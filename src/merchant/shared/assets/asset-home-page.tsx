@@ -43,7 +43,8 @@ export function openBalanceWithdraw(edition: EditionKey): Promise<unknown> {
 export function AssetEarningsCard(props: { data: AssetManagementData | null; onReturn: () => void; edition?: EditionKey }): ReactNode {
   const d = props.data;
   // Before the first answer (or while none has come because the load failed) every figure is empty; a figure
-  // that an answer leaves out reads "0".
+  // that an answer leaves out reads "0". The card's own description would show "0" in five figures without
+  // data; the asset home's, which says what the page shows before its first answer, is kept for that moment.
   const zero = (v: string | null | undefined) => (d ? (v ?? '0') : '');
   const openTransfer = async () => {
     await navigator.push(RedPacketTransferPage, { name: 'RedPacketTransferPage', args: { edition: props.edition ?? currentEdition().key } });

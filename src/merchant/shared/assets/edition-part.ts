@@ -24,7 +24,7 @@ export interface AssetEdition {
    * The integral recharge as the online store has it: every option of the answer shows (it has no custom
    * switch), the custom count goes as typed (else as a number), its price starts at "0", the pay text
    * names the price of either kind, the options are asked again after every payment (else after an
-   * Alipay-type one only), and the balance header is plain red with the balance above its caption.
+   * Alipay-type or a WeChat-type one), and the balance header is plain red with the balance above its caption.
    */
   readonly rechargeAsTyped: boolean;
   /**

@@ -85,7 +85,11 @@ export function IntegralFlowListPage(props: Partial<PageProps> & { notice?: stri
   const noFlows = <div className={styles.empty}>{localizeText('暂无数据~')}</div>;
   const switchMonth = async () => {
     const picked = await openYearMonthSheet({ ...RECORDS_MONTH_SHEET, year: month.getFullYear(), month: month.getMonth() + 1 });
-    if (picked) setMonth(yearMonthFirstDay(picked));
+    if (!picked) return;
+    const next = yearMonthFirstDay(picked);
+    // The month already shown is asked again too, as a tab tapped again is.
+    if (monthText(next) === monthKey) void list.refresh();
+    else setMonth(next);
   };
   return (
     <div className={`${styles.page} ${styles.white}`} data-testid="integral-flow-page">

@@ -1,7 +1,7 @@
 // "充值": the merchant buys integral for the store's integral account: a fixed amount or a custom
 // quantity (priced by the server), the pay method from the payment-method sheet, the payment through the
-// provider, and the options (with the balance) asked again once the payment is over (the local store
-// only after an Alipay-type payment).
+// provider, and the options (with the balance) asked again once the payment is over (after an Alipay-type
+// or a WeChat-type payment).
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
