@@ -1,6 +1,6 @@
 // The scheme list of one kind: a tab per server condition (swiped, kept alive), each a paged list with
 // its participation chips; rows open the detail, the content pages, or join an official scheme.
-import { logDebug } from '@/core/log';
+import { debugPrint } from '@/core/log';
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { navigator } from '@/toolkit';
 import { PagedList } from '@/widgets/paged/paged-list';
@@ -279,7 +279,7 @@ export function SchemeTabList(props: { kind: AnySchemeKind; condition: SchemeCon
   }, [loader, showRefresh]);
   const openContent = useCallback(
     (row: SchemeListItem) => {
-      logDebug('编辑活动按钮点击事件');
+      debugPrint('编辑活动按钮点击事件');
       if (!isOfficialRow(row)) void kind.openForm(row).then(refreshTab);
       else if (kind.reloadAfterSettings === false) void kind.openSettings(row);
       else void kind.openSettings(row).then(refreshTab);
@@ -293,7 +293,7 @@ export function SchemeTabList(props: { kind: AnySchemeKind; condition: SchemeCon
     );
   };
   const openNew = () => {
-    logDebug('新建活动方案');
+    debugPrint('新建活动方案');
     void kind.openForm(null).then((r) => {
       if (r === true) refreshTab();
     });
@@ -326,7 +326,8 @@ export function SchemeTabList(props: { kind: AnySchemeKind; condition: SchemeCon
           list={list}
           className={styles.rows}
           refreshHeader={refreshHeaderProps}
-          onPullUp={() => logDebug('上拉加载')}
+          pullUpAfterFailure
+          onPullUp={() => debugPrint('上拉加载')}
           empty={kind.emptyList?.() ?? buildNoSchemesView()}
           itemKey={(row, i) => `${String(row?.id ?? '')}-${String(row?.official_scheme_id ?? '')}-${i}`}
           renderItem={(row) => (
