@@ -19,10 +19,16 @@ interface IconSet {
 
 const materialSet = createRequire(import.meta.url)('@iconify-json/ic/icons.json') as IconSet;
 
+/** The set's key of a table name: "location_on" is the filled icon, "round:location_on" its rounded form. */
+export function iconSetKey(name: string): string {
+  const [variant, icon] = name.includes(':') ? name.split(':') : ['baseline', name];
+  return `${variant}-${icon!.replaceAll('_', '-')}`;
+}
+
 /** The SVG of the icon for a code point written in hex ("e093", or "f00e9" above the first plane's icons); undefined for a code point the table lacks. */
 export function materialIconSvg(hex: string): string | undefined {
   const name = /^[0-9a-f]{4,5}$/.test(hex) ? MATERIAL_CODE_POINTS[Number.parseInt(hex, 16)] : undefined;
-  const icon = name === undefined ? undefined : materialSet.icons[`baseline-${name.replaceAll('_', '-')}`];
+  const icon = name === undefined ? undefined : materialSet.icons[iconSetKey(name)];
   if (!icon) return undefined;
   const width = icon.width ?? materialSet.width ?? 24;
   const height = icon.height ?? materialSet.height ?? 24;

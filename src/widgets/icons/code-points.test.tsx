@@ -28,6 +28,7 @@ import More from '~icons/material/e402';
 import MyLocation from '~icons/material/e418';
 import PauseCircle from '~icons/material/e47e';
 import Phone from '~icons/material/e4a2';
+import RoundLocationOn from '~icons/material/f884';
 import PlayCircle from '~icons/material/e4cd';
 import PlayCircleFilled from '~icons/material/e4ce';
 import Print from '~icons/material/e4ea';
@@ -95,6 +96,7 @@ const CASES: [code: number, name: string, Component: Icon, shows: string][] = [
   [0xf193, 'person', Person, 'the person icon of the address block'],
   [0xf29b, 'qr_code_scanner', QrCodeScanner, 'the scan icon of the tracking number'],
   [0xf571, 'arrow_back_ios', BackArrow, 'the back arrow of the find-order page'],
+  [0xf884, 'round:location_on', RoundLocationOn, 'the rounded location pin of the branch rows'],
   [0xf63b, 'arrow_forward_ios', ForwardArrow, 'the forward arrow of the signed-in earning card’s cash button'],
   [0xf00e9, 'refresh', RefreshMark, 'the refresh icon of the picture captcha'],
 ];
@@ -119,7 +121,8 @@ describe('the Material icon of each code point', () => {
     expect([svg.getAttribute('width'), svg.getAttribute('height'), svg.getAttribute('color')]).toEqual(['18', '18', '#333333']);
     expect(svg.getAttribute('viewBox')).toBe('0 0 24 24');
     // The drawing is the icon set's own, painted in the colour given.
-    const body = set.icons[`baseline-${name.replaceAll('_', '-')}`]!.body;
+    const [variant, icon] = name.includes(':') ? name.split(':') : ['baseline', name];
+    const body = set.icons[`${variant}-${icon!.replaceAll('_', '-')}`]!.body;
     const paths = [...container.querySelectorAll('path')].map((p) => p.getAttribute('d'));
     expect(paths.length).toBeGreaterThan(0);
     for (const d of paths) expect(body).toContain(`d="${d}"`);

@@ -43,6 +43,8 @@ export const MATERIAL_CODE_POINTS: Readonly<Record<number, string>> = {
   0xee3c: 'add',
   0xef53: 'radio_button_unchecked',
   0xf193: 'person',
+  /** the rounded location pin */
+  0xf884: 'round:location_on',
   0xf29b: 'qr_code_scanner',
   0xf571: 'arrow_back_ios',
   0xf63b: 'arrow_forward_ios',

@@ -10,7 +10,7 @@ import KeyboardArrowUp from '~icons/material/e356';
 import More from '~icons/material/e402';
 import RadioButtonUnchecked from '~icons/material/e504';
 import Search from '~icons/material/e567';
-import LocationOn from '~icons/material/ec03';
+import LocationOn from '~icons/material/f884';
 
 const LookedAppBar = titleBarWithLook(styles.titleBar, { orange: styles.titleBarOrange, blackTitle: styles.titleBarBlackTitle, black: styles.titleBarBlack });
 
