@@ -177,7 +177,8 @@ export function ManagedListTab<T extends { selected: boolean }>(props: { kind: M
     fetchPage: async (page) => {
       const id = await currentStoreId();
       const answer = await kind.fetchList({ store_id: id, [kind.pageParam]: String(page), page_size: String(PAGE_SIZE), state });
-      if (!answer.ok) return pageFailure(answer.message);
+      // the request layer has toasted the message; the footer does not repeat it
+      if (!answer.ok) return pageFailure('');
       return { items: answer.data };
     },
   });

@@ -25,13 +25,14 @@ export function RoleChooserPage(): ReactNode {
     void load();
   };
 
-  // Kept from a doubled request (double submission): one delete at a time.
-  const remove = useSubmitGuard(async (role: RoleRecord) => {
-    // A tap outside the dialog closes it without an answer, like its close mark.
-    const agreed = await showTipDialog({ content: ' 确定要删除该职员？', buttonText: '确定删除', barrierDismissible: true });
-    if (agreed !== true) return;
-    if ((await deleteRole({ ids: [role.id] })).ok) void load();
-  });
+  const remove = {
+    run: async (role: RoleRecord) => {
+      // A tap outside the dialog closes it without an answer, like its close mark.
+      const agreed = await showTipDialog({ content: ' 确定要删除该职员？', buttonText: '确定删除', barrierDismissible: true });
+      if (agreed !== true) return;
+      if ((await deleteRole({ ids: [role.id] })).ok) void load();
+    },
+  };
 
   return (
     <div className={styles.page} data-testid="role-chooser-page">

@@ -131,7 +131,8 @@ function SearchPage<T extends { selected: boolean }>(props: { kind: SearchKind<T
         return pageFailure('');
       }
       const answer = await kind.search({ store_id: id, [kind.list.pageParam]: String(page), page_size: String(PAGE_SIZE), key_word: keyword });
-      if (!answer.ok) return pageFailure(answer.message);
+      // the request layer has toasted the message; the footer does not repeat it
+      if (!answer.ok) return pageFailure('');
       return { items: answer.data };
     },
   });

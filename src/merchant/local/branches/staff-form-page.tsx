@@ -110,8 +110,7 @@ export function StaffFormPage(props: PageProps): ReactNode {
     if (role) patch({ role });
   };
 
-  // Kept from a doubled staff member (double submission): a second tap on "确定" waits for the first request.
-  const submit = useSubmitGuard(async () => {
+  const send = async () => {
     const refusal = staffFormRefusal(form, adding);
     if (refusal) return void showToast(refusal);
     const answer = await (adding ? addStaff(staffAddBody(form)) : updateStaff(staffUpdateBody(form)));
@@ -120,7 +119,11 @@ export function StaffFormPage(props: PageProps): ReactNode {
       void showToast('添加成功');
       navigator.pop(true);
     } else void showToast('更新成功');
-  });
+  };
+  // Mend (corrupted data: the same staff member added twice, and a second pop closing the staff list): while
+  // an add is on its way a second tap is dropped. An update sends every tap that passes the checks.
+  const guardedAdd = useSubmitGuard(send);
+  const submit = { run: () => (adding ? guardedAdd.run() : send()) };
 
   const roleName = form.role?.name ? form.role.name : '';
   return (
