@@ -140,12 +140,15 @@ describe('the goods list price line', () => {
 });
 
 describe('the pickers’ empty view', () => {
-  it('shows its text as written, untranslated', () => {
+  it.each([
+    ['by default, translated', undefined, 'No goods to add'],
+    ['for a kind whose pages show their texts as written, untranslated', { key: 'integral', pageTexts: 'asWritten' }, '暂时没有可添加商品'],
+  ])('shows its text %s', (_n, kind, text) => {
     registerTranslationTable('en_US', { 暂时没有可添加商品: 'No goods to add' });
     setLocaleForTest('en_US');
     try {
-      render(<>{buildNoGoodsToAddView()}</>);
-      expect(screen.getByTestId('scheme-goods-picker-empty').textContent).toBe('暂时没有可添加商品');
+      render(<>{buildNoGoodsToAddView(kind as never)}</>);
+      expect(screen.getByTestId('scheme-goods-picker-empty').textContent).toBe(text);
     } finally {
       clearTranslationTablesForTest();
       setLocaleForTest('auto');

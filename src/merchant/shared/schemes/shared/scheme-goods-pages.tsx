@@ -3,7 +3,7 @@
 // working list and the row objects in it, ticks included; the opener takes that list over once it closes.
 import { debugPrint, logDebug } from '@/core/log';
 import { localizeText } from '@/core/i18n';
-import { textsBy } from '@/merchant/shared/edition';
+import { textsBy, type TextRule } from '@/merchant/shared/edition';
 import { useState, type ReactNode } from 'react';
 import { navigator, StreamHolder, useStream, type PageProps } from '@/toolkit';
 import { LoadingIndicator, measureAnchor, openAnchoredPopup, parseHexColorWithAlpha, showToast } from '@/widgets';
@@ -27,14 +27,14 @@ import More from '~icons/material/e402';
 import RadioButtonUnchecked from '~icons/material/e504';
 
 /**
- * The pickers' empty view, its text as written; the coupon picker draws its picture from the coupon
- * pages' own package.
+ * The pickers' empty view, its text by the kind's text rule (as written for the local store's integral
+ * pages, translated elsewhere); the coupon picker draws its picture from the coupon pages' own package.
  */
-export function buildNoGoodsToAddView(kind?: AnySchemeKind): ReactNode {
+export function buildNoGoodsToAddView(kind?: AnySchemeKind, texts?: TextRule): ReactNode {
   return (
     <div className={styles.empty} data-testid="scheme-goods-picker-empty">
       <img className={styles.emptyImage} src={kind?.key === 'coupon' ? couponPickerEmptyIcon : pickerEmptyIcon} alt="" />
-      <span>暂时没有可添加商品</span>
+      <span>{textsBy(texts ?? kind?.pageTexts ?? 'localized')('暂时没有可添加商品')}</span>
     </div>
   );
 }

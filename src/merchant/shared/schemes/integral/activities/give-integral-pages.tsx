@@ -394,7 +394,8 @@ export function GiveIntegralGoodsPickerPage(_props: PageProps): ReactNode {
           list={list}
           className={schemeStyles.rows}
           header={waiting ? <LoadingIndicator /> : null}
-          empty={buildNoGoodsToAddView()}
+          // the gift pages show their texts as written
+          empty={buildNoGoodsToAddView(undefined, 'asWritten')}
           onPullUp={() => debugPrint('上拉加载')}
           itemKey={(r, i) => `${r.goods_id ?? ''}-${i}`}
           renderItem={(row) => (
