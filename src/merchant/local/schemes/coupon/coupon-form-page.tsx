@@ -89,8 +89,9 @@ export function fillCouponForm(s: CouponScheme): CouponFormState {
     f.typeCode = s.kind;
     f.typeLabel = TYPE_LABELS[s.kind];
   }
-  if (s.kind === 3 && s.is_reach !== null) {
-    f.thresholdCode = s.is_reach;
+  if (s.kind === 3) {
+    // The threshold code is `is_reach` as it stands; its label is "满X元" for 1 and "无门槛" for anything else.
+    f.thresholdCode = s.is_reach ?? f.thresholdCode;
     f.thresholdLabel = s.is_reach === 1 ? '满X元' : '无门槛';
   }
   f.sendCount = s.send_num === null ? '' : String(s.send_num);
