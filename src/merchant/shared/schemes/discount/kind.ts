@@ -112,7 +112,9 @@ export function makeDiscountSchemeKind(edition: DiscountSchemeEdition): SchemeKi
         navigator.push(DiscountSchemeSettingsPage, {
           name: 'DiscountSchemeSettingsPage',
           // while the detail loads the page shows the loading indicator alone (a failed detail keeps it)
-          args: { kind, detail: detail ?? null, id: detail?.scheme_data?.id ?? row.id, loadingUntilDetail: true, blurFirst: true, notesCard: true },
+          // The settings are written into the scheme record itself as the checks go: what a refused check left
+          // stays in it, as the integral kind's do.
+          args: { kind, detail: detail ?? null, id: detail?.scheme_data?.id ?? row.id, loadingUntilDetail: true, inPlace: true },
         }),
       ),
   });

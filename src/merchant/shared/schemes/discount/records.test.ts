@@ -330,6 +330,16 @@ describe('the official range and the settings checks', () => {
     expect(checkDiscountSettings(s, { ...draftOfRatioScheme(scheme), ...patch })).toEqual({ ok: false, message });
   });
 
+  it('writing in place, a limit typed before a refused check stays in the scheme for the next save', async () => {
+    const { checkRatioSettingsInPlace } = await import('./discount-settings');
+    const held = { ...scheme, need_to_know: null };
+    const draft = draftOfRatioScheme(scheme);
+    expect(checkRatioSettingsInPlace(held, { ...draft, totalLimitOn: true, totalLimit: '7' })).toEqual({ ok: false, message: '请先设置使用须知' });
+    held.need_to_know = scheme.need_to_know;
+    const check = checkRatioSettingsInPlace(held, { ...draft, totalLimitOn: false, totalLimit: '7' });
+    expect(check.ok && [check.scheme.is_open_taotal_limit, check.scheme.total_limit]).toEqual([0, 7]);
+  });
+
   it('a limit switched off sends its flag 0 and keeps the old figure; 0 passes', () => {
     const check = checkDiscountSettings(scheme, { ...draftOfRatioScheme(scheme), totalLimitOn: false, totalLimit: '9', goodsLimitOn: true, goodsLimit: '0' });
     expect(check.ok && [check.scheme.is_open_taotal_limit, check.scheme.total_limit, check.scheme.is_open_goods_limit, check.scheme.goods_limit]).toEqual([
