@@ -462,7 +462,7 @@ export function SchemeContentList(props: PageProps): ReactNode {
           )
         }
       />
-      <div className={styles.formScroll}>
+      <div className={tenths ? `${styles.formScroll} ${styles.linesBetween}` : styles.formScroll}>
         {drafts.length === 0
           ? tenths
             ? buildNoContentsView(t(spec.emptyText ?? ''))
