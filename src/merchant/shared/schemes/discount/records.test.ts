@@ -332,7 +332,7 @@ describe('the official range and the settings checks', () => {
 
   it('writing in place, a limit typed before a refused check stays in the scheme for the next save', async () => {
     const { checkRatioSettingsInPlace } = await import('./discount-settings');
-    const held = { ...scheme, need_to_know: null };
+    const held: typeof scheme = { ...scheme, need_to_know: null };
     const draft = draftOfRatioScheme(scheme);
     expect(checkRatioSettingsInPlace(held, { ...draft, totalLimitOn: true, totalLimit: '7' })).toEqual({ ok: false, message: '请先设置使用须知' });
     held.need_to_know = scheme.need_to_know;
