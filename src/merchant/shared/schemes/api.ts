@@ -85,6 +85,7 @@ export async function loadOfficialSchemeDetail<S>(kind: SchemeKind<S>, officialI
  * with a GET, so there the id travels in the query: as a body it would be dropped and the server would
  * never learn which scheme to join.
  */
+// The discount pages call this joinOfficialDiscountScheme.
 export async function joinOfficialScheme<S>(kind: SchemeKind<S>, officialId: number | null, method: 'GET' | 'POST' = 'POST') {
   if (method === 'GET') return readAnswer(await askApi(schemePath(kind, 'join_official'), { queryParameters: { official_scheme_id: officialId } }), (d) => d);
   return readAnswer(await askApi(schemePath(kind, 'join_official'), { method: 'POST', postData: { official_scheme_id: officialId } }), (d) => d);
@@ -104,6 +105,7 @@ export async function loadMemberLevels(path: string = MEMBER_LEVEL_PATH): Promis
   return readAnswer(await askApi(path), (d) => (Array.isArray(d) ? d.filter(isMap).map(readMemberLevelOption) : []));
 }
 
+// The discount pages call this loadSchemeGoodsPage.
 export async function loadPickableGoods<S>(kind: SchemeKind<S>, page: number): Promise<Answer<SchemeGoodsRow[]>> {
   return readAnswer(await askApi(schemePath(kind, 'get/goods'), { queryParameters: { page, page_size: 15 } }), (d) =>
     readSchemeListPageRows(d, kind.readGoodsRow ?? readSchemeGoodsRow),

@@ -203,7 +203,11 @@ const integerList = field.guarded(
   (): number[] | null => null,
 );
 
-/** `days` is always written (null included); `times` only when present. */
+/**
+ * `days` is always written (null included); `times` only when present. A record without `days` is read
+ * (its days none): the usage-notes editor's description makes the key optional where the scheme records'
+ * would refuse such an answer; the editor's, which reads and writes the notes, is kept.
+ */
 export const SchemeUsageNotesTable = recordTable('SchemeUsageNotes', {
   validate_time_start: field.text(),
   validate_time_end: field.text(),
@@ -218,7 +222,11 @@ export const usageNotesToJson = SchemeUsageNotesTable.write;
 
 // ---- goods rows, overview, detail ----------------------------------------------------------------------
 
-/** A goods row of a coupon scheme, a flash-sale content and the goods pickers; written in the server's order. */
+/**
+ * A goods row of a coupon scheme, a flash-sale content and the goods pickers; written in the server's order.
+ * Its keys are the coupon record's (with the ids a scheme's rows carry); the discount pages' seven-key
+ * reading (readSchemeGoodsItem) is this same row.
+ */
 export const SchemeGoodsRowTable = recordTable('SchemeGoodsRow', {
   goods_id: field.integer(),
   title: field.text(),

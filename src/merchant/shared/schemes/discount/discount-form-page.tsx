@@ -39,6 +39,7 @@ const DISCOUNT_FORM: SchemeFormRecord<DiscountSchemeData, RatioDraft | null> = {
   check: (held, name, group) => checkDiscountScheme(held, name, group),
 };
 
+// Also known as SchemeSettingPage.
 export function DiscountSchemeFormPage(props: PageProps): ReactNode {
   return <SchemeFormPage {...props} form={DISCOUNT_FORM} />;
 }

@@ -59,6 +59,7 @@ function RatioSchemeSettingsPage(props: PageProps): ReactNode {
 }
 
 /** The integral-ratio discount scheme's settings. */
+// Also known as SchemeActivityFormPage.
 export function DiscountSchemeSettingsPage(props: PageProps): ReactNode {
   return <RatioSchemeSettingsPage {...props} />;
 }

@@ -8,6 +8,7 @@ import { formatRatio, readDecimal } from '../shared/ratio-drafts';
 import { ratioSchemeCodec, type RatioSchemeData } from './records';
 
 /** Fired when the new-scheme form closes, whatever it returns; the discount list reloads its first page. */
+// The discount pages call this SchemeListReloadEvent.
 export class DiscountListRefreshEvent {}
 
 const { text } = field;

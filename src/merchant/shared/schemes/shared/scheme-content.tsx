@@ -235,6 +235,7 @@ export function openSchemeContentList<S>(
   return navigator.push(SchemeContentList, { name: 'RatioGroupListPage', args: { kind: asAnyKind(kind), drafts, spec } }).then(() => drafts);
 }
 
+// Also known as SchemeSubPage (the discount pages) and DiscountContentEditorPage (the flash-sale pages).
 export function SchemeContentEditor(props: PageProps): ReactNode {
   const kind = props.route.args.kind as AnySchemeKind;
   const t = textsBy(kind.pageTexts ?? 'localized');
@@ -423,6 +424,7 @@ export function stockOf(goods: readonly SchemeGoodsRow[]): number {
   return goods.reduce((sum, g) => sum + (typeof g.stock === 'number' && Number.isFinite(g.stock) ? g.stock : 0), 0);
 }
 
+// Also known as SchemeContentListPage (the discount pages) and DiscountContentListPage (the flash-sale pages).
 export function SchemeContentList(props: PageProps): ReactNode {
   const kind = props.route.args.kind as AnySchemeKind;
   const t = textsBy(kind.pageTexts ?? 'localized');
