@@ -96,6 +96,7 @@ export function listenForAppRestart(isAlive: () => boolean, restartFrame: (() =>
 
 const openFrames = new Set<object>();
 
+// The root tab frame (also known as RootTabFrame).
 export function ConsumerTabFrame(): ReactNode {
   const route = useRoute();
   const restartFrame = useFrameRestart();

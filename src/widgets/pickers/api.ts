@@ -19,7 +19,7 @@ export function loadAgentRegions(onData: (data: unknown) => void, fetch: RegionF
 /** The level of the city picker to load: the provinces, or the children of the selected province or city. */
 export type PickerRegionLevel = { parent: 'root' } | { parent: 'province' | 'city'; id: string };
 
-/** One level of the city picker: the success data is a list of {id, name} maps. */
+/** One level of the city picker: the success data is a list of {id, name} maps (the sign-up pages' loadSignupSubRegions). */
 export function loadPickerSubRegions(level: PickerRegionLevel, onData: (data: unknown) => void, fetch: RegionFetch = apiRegionFetch): void {
   fetch(SUB_REGION_PATH, level.parent === 'root' ? { parent: 'root' } : { parent: level.parent, id: level.id }, onData);
 }

@@ -78,9 +78,9 @@ export function StoreCertificationForm(_props: Partial<PageProps>): ReactNode {
   const locate = () => {
     hideKeyboard();
     void ensureLocationPermission((p) => {
-      const lat = anyAsText(p.lat) ?? '';
-      const lng = anyAsText(p.lng) ?? '';
-      if (lat || lng) form.update({ latitude: lat, longitude: lng });
+      // A non-empty answer sets both, as the texts of its `lat` and `lng`.
+      if (!p || Object.keys(p).length === 0) return;
+      form.update({ latitude: anyAsText(p.lat) ?? '', longitude: anyAsText(p.lng) ?? '' });
     });
   };
 

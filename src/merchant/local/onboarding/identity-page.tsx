@@ -64,8 +64,9 @@ export function StoreCertificationPage(props: Partial<PageProps>): ReactNode {
   return (
     <div className={styles.page} data-testid="store-certification-identity">
       <CertificationBar title="店铺认证" />
+      {/* The step banner stands above the scrolling card. */}
+      <CertificationStepBanner step="2" />
       <div className={styles.scroll}>
-        <CertificationStepBanner step="2" />
         <div className={styles.whiteCard}>
           <InputRow look={certificationRows} label="真实姓名" name="real_name" hint="输入法人身份信息" value={name} onChange={setName} enterKeyHint="send" />
           <div className={styles.divider} />

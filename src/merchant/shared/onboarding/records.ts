@@ -100,6 +100,7 @@ export const emptyStoreAuditRecord = StoreAuditRecordTable.empty;
 export const storeAuditToJson = StoreAuditRecordTable.write;
 
 /** `store_audit` is left out when null. */
+// The identity page's store audit request (also known as StoreAuditRequest).
 export const CertificationFormDataTable = recordTable('CertificationFormData', {
   store_id: text().or(''),
   store_audit: record(StoreAuditRecordTable).omitWhenAbsent(),
