@@ -263,6 +263,7 @@ function GoodsCard(props: {
   );
 }
 
+// The content goods list (also known as ContentGoodsListPage).
 export function SchemeGoodsListPage(props: PageProps): ReactNode {
   const kind = props.route.args.kind as AnySchemeKind;
   const t = textsBy(kind.pageTexts ?? 'localized');

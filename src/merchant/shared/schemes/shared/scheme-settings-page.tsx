@@ -106,7 +106,7 @@ export function SchemeSettingsPage<T extends SettingsScheme>(props: PageProps & 
       settings.notesSheets,
       settings.notesWhole === true,
       kind.pageTexts,
-      kind.key === 'discount' ? 'plain' : 'coupon',
+      kind.key === 'discount' || kind.key === 'seckill' ? 'plain' : 'coupon',
     );
     if (notes) {
       setScheme((s) => (s ? { ...settings.withNotes(s, notes) } : s));
