@@ -165,6 +165,8 @@ export function BankPickerPage(props: Partial<PageProps>): ReactNode {
       });
     } else {
       void postBanks(cardNo).then((a) => {
+        // Mend (a plainly wrong result): an answer that comes after the page has gone is dropped; it would
+        // close the form page under it.
         if (!live || !a) return;
         const resp = providerResp(a.data);
         if (Number(resp.result_code) !== 200) {
@@ -228,6 +230,8 @@ export function BranchPickerPage(props: Partial<PageProps>): ReactNode {
   }, []);
   useEffect(() => {
     if (!areas) return;
+    // Mend (a plainly wrong result): the answer for a city no longer chosen is dropped, so a late one
+    // cannot put another city's branches under the chosen one.
     let live = true;
     void postBranches(city?.bankCityCode ?? '', bank.full_name).then((a) => {
       if (!live || !a) return;

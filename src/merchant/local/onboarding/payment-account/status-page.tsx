@@ -5,7 +5,7 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { type PageProps } from '@/toolkit';
 import { anyAsText, isMap, truthOf } from '@/core';
 import { localizeText } from '@/core/i18n';
-import { logMessage, logWarn } from '@/core/log';
+import { debugPrint, logWarn } from '@/core/log';
 import { readListSkipping, tryRead } from '@/core/record-table';
 import { kvGet, kvPut } from '@/platform/kv';
 import { currentUserInfo } from '@/platform/session';
@@ -128,7 +128,7 @@ export function PaymentStatusPage(_props: Partial<PageProps>): ReactNode {
     dismissLoading();
     if (!answer) return;
     const resp = providerResp(answer.data);
-    logMessage('accredit/query', JSON.stringify(resp));
+    debugPrint('accredit/query', JSON.stringify(resp));
     // An answer that does not read is logged; the page keeps what it shows.
     const result = tryRead(AgreementQueryResultTable, resp, (e) => logWarn(`accredit/query: ${e.message}`));
     if (!result) return;
