@@ -34,7 +34,8 @@ export function draftsOfContents(contents: readonly DiscountContent[] | null): R
       ratio: c.goods_discount ?? '',
       levelsOn: c.is_open_vip_discount === 1,
       levels: (c.vip_discount ?? []).map((l) => createLevelRatioDraft({ level_id: l.level_id, ratio: l.value })),
-      goods: (c.seconds_kill_goods_list ?? []).map((g) => ({ ...g })),
+      // A copy of the goods list over the same row objects: a stock set on a row stays in the content.
+      goods: [...(c.seconds_kill_goods_list ?? [])],
       origin: c,
     };
     asRead.add(d);

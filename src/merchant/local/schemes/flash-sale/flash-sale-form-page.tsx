@@ -1,6 +1,6 @@
 // "新建活动方案" / "修改活动方案": the store's own flash-sale scheme, its name, discount contents,
 // purchase limits, usage notes and activity period. Nothing is sent before "确定" or a confirmed "下架".
-import { logDebug } from '@/core/log';
+import { debugPrint } from '@/core/log';
 import { localizeText } from '@/core/i18n';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
@@ -55,11 +55,11 @@ export function FlashSaleSchemeFormPage(props: PageProps): ReactNode {
   }, [isNew, row, kind, attempt]);
 
   const editContents = async () => {
-    logDebug('设置折扣');
+    debugPrint('设置折扣');
     blurFocus();
     const edited = await openSchemeContentList(kind, form.contents, FLASH_SALE_CONTENT);
     if (edited) patch({ contents: edited });
-    logDebug(`折扣: ${(edited ?? form.contents).length}`);
+    debugPrint(`折扣: ${(edited ?? form.contents).length}`);
   };
   const editNotes = async () => {
     blurFocus();
@@ -73,7 +73,7 @@ export function FlashSaleSchemeFormPage(props: PageProps): ReactNode {
     void (which === 'start' ? pickFlashSaleActivityStart(model) : pickFlashSaleActivityEnd(model)).then(() => patch({ time: { ...model.time } }));
   };
   const save = async () => {
-    logDebug('创建活动点击事件');
+    debugPrint('创建活动点击事件');
     const check = checkFlashSaleForm(held.current, form);
     if (!check.ok) {
       showToast(localizeText(check.message));

@@ -2,7 +2,7 @@
 // A loaded scheme keeps its id, state and anything the form does not show.
 import dayjs from 'dayjs';
 import type { JsonMap } from '@/core';
-import { logDebug } from '@/core/log';
+import { debugPrint } from '@/core/log';
 import { localizeText } from '@/core/i18n';
 import { showToast } from '@/widgets';
 import { applySchemeLimits, draftOfRatioScheme } from '@/merchant/shared/schemes';
@@ -85,7 +85,7 @@ export interface FlashSaleTimeSheets {
 
 async function logged(open: () => Promise<Date | null>): Promise<Date | null> {
   const value = await open();
-  logDebug(`result: ${value === null ? 'null' : String(value)}`);
+  debugPrint(`result: ${value === null ? 'null' : String(value)}`);
   return value;
 }
 

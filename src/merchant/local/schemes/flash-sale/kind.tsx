@@ -88,6 +88,8 @@ const ratesOf = (held: unknown): FlashSaleRates | undefined => (held as FlashSal
 
 export const seckillSchemeKind: SchemeKind<FlashSaleScheme> = defineSchemeKind<FlashSaleScheme>({
   key: 'seckill',
+  // the goods list's titles take at most two lines
+  goodsTitleLines: 2,
   apiBase: '/api/v1/o2o/act/merchant/seckill/scheme/',
   texts: {
     listTitle: '秒杀方案',

@@ -2,7 +2,7 @@
 // sells from a stock of its own, never more than the goods have: a row takes a whole number up to the
 // stock it was read with. The page sets `stock` on the opener's own row objects as the merchant types, so
 // a stock entered stays on its row whichever way the page is left; "保存" answers with the same list.
-import { logDebug } from '@/core/log';
+import { debugPrint } from '@/core/log';
 import { localizeText } from '@/core/i18n';
 import { useState, type ReactNode } from 'react';
 import { readTypedWhole } from '@/core';
@@ -60,7 +60,7 @@ function BatchStockSheet(props: { bound: number; onClose(value?: number): void }
   const [text, setText] = useState('');
   const change = (typed: string) => {
     const v = digits(typed);
-    logDebug(`value: ${v}`);
+    debugPrint(`value: ${v}`);
     const c = clampStock(v, props.bound);
     if (c.toast) showToast(c.toast);
     setText(c.value === null ? v : c.text);
@@ -125,7 +125,7 @@ export function StockSettingPage(props: PageProps): ReactNode {
   const [inputs, setInputs] = useState<string[]>(() => rows.map((row) => (row.stock === null ? '' : String(row.stock))));
   const change = (at: number, typed: string) => {
     const v = digits(typed);
-    logDebug(`value: ${v}`);
+    debugPrint(`value: ${v}`);
     const row = rows[at];
     const c = clampStock(v, row.maximumStock ?? null);
     if (c.toast) showToast(c.toast);
@@ -142,7 +142,7 @@ export function StockSettingPage(props: PageProps): ReactNode {
     setInputs(rows.map(() => String(n)));
   };
   const save = () => {
-    logDebug(String(rows.length));
+    debugPrint(String(rows.length));
     navigator.pop(rows);
   };
   return (

@@ -64,19 +64,22 @@ export function SchemeLimitRows(props: {
   notesCard?: boolean;
   /** The settings pages' look: typed limits in the accent colour, the icon chevron. */
   settingsLook?: boolean;
+  /** The typed limits stay dark as in the form (the flash-sale settings page). */
+  darkLimits?: boolean;
   /** The rows' fixed texts by the page's text rule; by default localised. */
   t?: (text: string) => string;
 }): ReactNode {
   const { draft, patch } = props;
   const t = props.t ?? localizeText;
   const accent = props.settingsLook === true;
+  const accentText = accent && props.darkLimits !== true;
   return (
     <>
       <LimitSection
         label={t('每人总限购')}
         on={draft.totalLimitOn}
         text={draft.totalLimit}
-        accent={accent}
+        accent={accentText}
         t={t}
         onSwitch={(totalLimitOn) => patch({ totalLimitOn })}
         onText={(totalLimit) => patch({ totalLimit })}
@@ -85,7 +88,7 @@ export function SchemeLimitRows(props: {
         label={t('每人每件限购')}
         on={draft.goodsLimitOn}
         text={draft.goodsLimit}
-        accent={accent}
+        accent={accentText}
         t={t}
         onSwitch={(goodsLimitOn) => patch({ goodsLimitOn })}
         onText={(goodsLimit) => patch({ goodsLimit })}

@@ -4,7 +4,7 @@
 // and answers with it however it is left. The editor builds a new group on "确定" and nothing on back; a discount or
 // integral group's goods are its own list, so goods changed on the goods page stay changed however the
 // editor is left, while a flash-sale content's editor works on a copy of its goods.
-import { logDebug } from '@/core/log';
+import { debugPrint } from '@/core/log';
 import { textsBy } from '@/merchant/shared/edition';
 import { useEffect, useState, type ReactNode } from 'react';
 import { navigator, StreamHolder, useStream, type PageProps } from '@/toolkit';
@@ -295,7 +295,7 @@ export function SchemeContentEditor(props: PageProps): ReactNode {
     rebuild();
   };
   const confirm = () => {
-    if (tenths) logDebug('添加内容确定按钮点击');
+    if (tenths) debugPrint('添加内容确定按钮点击');
     const check = tenths
       ? confirmTenthsContent(base, { name, ratio, levelsOn, levels, goods })
       : deduction
@@ -435,7 +435,7 @@ export function SchemeContentList(props: PageProps): ReactNode {
   const rebuild = () => held.emit(drafts);
   const tenths = spec.tenths !== undefined;
   const add = async () => {
-    if (tenths) logDebug('添加折扣');
+    if (tenths) debugPrint('添加折扣');
     const d = await openSchemeContentEditor(kind, null, spec);
     if (d) drafts.push(d);
     rebuild();

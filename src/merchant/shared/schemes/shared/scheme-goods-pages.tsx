@@ -1,7 +1,7 @@
 // The goods of a scheme: the list a form opens with its own rows (single delete, batch delete from the
 // bar's menu, adding through the picker), and the picker of the store's goods. The list edits the kind's
 // working list and the row objects in it, ticks included; the opener takes that list over once it closes.
-import { debugPrint, logDebug } from '@/core/log';
+import { debugPrint } from '@/core/log';
 import { localizeText } from '@/core/i18n';
 import { textsBy, type TextRule } from '@/merchant/shared/edition';
 import { useState, type ReactNode } from 'react';
@@ -305,12 +305,12 @@ export function SchemeGoodsListPage(props: PageProps): ReactNode {
     if (picked && picked.length > 0) refill(mergePickedGoods(rows, picked));
   };
   const openStock = async () => {
-    logDebug('设置库存');
+    debugPrint('设置库存');
     if (!setStock) return;
     if (rows.length === 0) return showToast(t('请先选择商品'));
     const saved = await setStock(rows);
     if (!saved || saved.length === 0) return;
-    logDebug(`商品数量：${saved.length}`);
+    debugPrint(`商品数量：${saved.length}`);
     refill(mergePickedGoods(rows, saved));
   };
   const ticked = rows.filter((r) => r.ticked);

@@ -3,7 +3,7 @@
 // notes and the refund switch. Opened with the detail the caller holds, or the id alone. What the kinds
 // make different (the contents row and its editor, the checks, the body sent, the console lines, whether a
 // tap first clears the input focus) comes in the kind's settings record.
-import { debugPrint, logDebug } from '@/core/log';
+import { debugPrint } from '@/core/log';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { JsonMap } from '@/core';
 import type { PageProps } from '@/toolkit';
@@ -91,7 +91,7 @@ export function SchemeSettingsPage<T extends SettingsScheme>(props: PageProps & 
     if (settings.blurFirst) blurFocus();
     const change = await settings.editContents(scheme);
     const next = change && scheme ? change(scheme) : scheme;
-    if (settings.contentsLine) logDebug(settings.contentsLine(settings.contentCount(next)));
+    if (settings.contentsLine) debugPrint(settings.contentsLine(settings.contentCount(next)));
     if (change) {
       // A kind that edits the held scheme in place hands the same record back: a copy redraws the page.
       setScheme((s) => (s ? { ...change(s) } : s));
@@ -113,7 +113,7 @@ export function SchemeSettingsPage<T extends SettingsScheme>(props: PageProps & 
     }
   };
   const save = async () => {
-    if (settings.saveLine) logDebug(settings.saveLine);
+    if (settings.saveLine) debugPrint(settings.saveLine);
     const check = settings.check(scheme, draft);
     const t = textsBy(kind.pageTexts ?? 'localized');
     if (!check.ok) {
@@ -156,6 +156,7 @@ export function SchemeSettingsPage<T extends SettingsScheme>(props: PageProps & 
         onNotes={() => void editNotes()}
         notesCard={settings.notesCard === true}
         settingsLook
+        darkLimits={kind.key === 'seckill'}
         t={textsBy(kind.pageTexts ?? 'localized')}
       />
     </SchemeSettingsFrame>
