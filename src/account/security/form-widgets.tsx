@@ -84,7 +84,10 @@ export function secondsLeft(seconds: number, elapsedMs: number): number {
   return Math.max(0, seconds - Math.floor(elapsedMs / 1000));
 }
 
-/** A countdown computed from the clock, so a page that was hidden shows the right figure at once. */
+/**
+ * A countdown computed from the clock, so a page that was hidden shows the right figure at once
+ * (a plainly wrong result: the countdown would fall behind the clock after a late tick).
+ */
 export function useCodeCountdown(seconds = 60, idle = '获取验证码', now: () => number = Date.now): CodeCountdown {
   const [startedAt, setStartedAt] = useState<number | null>(null);
   const [, setTick] = useState(0);

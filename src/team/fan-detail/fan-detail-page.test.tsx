@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { PageProps } from '@/toolkit';
 
 const asked = vi.hoisted(() => ({ details: 0, cached: null as unknown, remote: {} as unknown }));
@@ -14,6 +14,12 @@ vi.mock('./api', async (orig) => {
   };
 });
 
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock('@/widgets/feedback/toast', async (original) => ({
+  ...(await original<object>()),
+  showToast: async (message: string) => (toasts.push(message), true),
+}));
+
 const i18n = vi.hoisted(() => ({ mark: false }));
 vi.mock('@/core/i18n', async (original) => ({ ...(await original<object>()), localizeText: (t: string) => (i18n.mark ? `译${t}` : t) }));
 
@@ -26,6 +32,7 @@ const props = { args: { uid: '7' }, route: { id: 1, name: 'pub.flutter.my_fan_de
 beforeEach(() => {
   Object.assign(asked, { details: 0, cached: null, remote: {} });
   i18n.mark = false;
+  toasts.length = 0;
 });
 
 describe('FanDetailPage', () => {
@@ -117,5 +124,49 @@ describe('the fan detail cards', () => {
     const card = screen.getByTestId('fan-referrer-card');
     for (const t of texts) expect(card.textContent).toContain(t);
     expect(card.textContent?.includes('译')).toBe(style === null);
+  });
+  it.each([
+    ['an absent referrer: both icons toast the empty note and copy nothing', null, [], ['译内容不能为空', '译内容不能为空']],
+    ['empty texts: both icons toast the empty note and copy nothing', { phone: '', wechat: '' }, [], ['译内容不能为空', '译内容不能为空']],
+    [
+      'a phone and a WeChat id: each icon copies its own text',
+      { phone: '13800000000', wechat: 'wx_42' },
+      ['13800000000', 'wx_42'],
+      ['译复制成功~', '译复制成功~'],
+    ],
+  ])('referrer card copy icons: %s', async (_n, referrer, copied, shown) => {
+    i18n.mark = true;
+    const written: string[] = [];
+    Object.defineProperty(globalThis.navigator, 'clipboard', {
+      configurable: true,
+      value: { writeText: async (t: string) => void written.push(t) },
+    });
+    const { ReferrerInfoCard } = await import('./fan-detail-page');
+    const { PublicFanRecordTable } = await import('../fans/fans-records');
+    render(<ReferrerInfoCard style={null} referrer={referrer && PublicFanRecordTable.read(referrer)} />);
+    for (const name of ['复制推荐人手机号', '复制推荐人微信号']) {
+      fireEvent.click(screen.getByRole('button', { name }));
+      await act(async () => undefined);
+    }
+    expect(written).toEqual(copied);
+    expect(toasts).toEqual(shown);
+  });
+
+  it.each(['1', '13800000000', '008613800000000123456789'])('referrer card: the phone %s is shown in full', async (phone) => {
+    const { ReferrerInfoCard } = await import('./fan-detail-page');
+    const { PublicFanRecordTable } = await import('../fans/fans-records');
+    render(<ReferrerInfoCard style={null} referrer={PublicFanRecordTable.read({ phone })} />);
+    expect(screen.getByTestId('fan-referrer-card').textContent).toContain(`手机号：${phone}`);
+  });
+
+  it('a figure card style without texts: the title badge and no cells', async () => {
+    const { DashboardCard } = await import('./fan-detail-page');
+    const { DashboardCardStyleTable, FanDataListTable } = await import('./records');
+    const { container } = render(
+      <DashboardCard style={DashboardCardStyleTable.read({ title: '本月' })} data={FanDataListTable.read({ type: 'month', data_list: ['1'] })} />,
+    );
+    expect(screen.getByText('本月')).toBeTruthy();
+    expect(screen.queryAllByTestId('fan-dashboard-value')).toHaveLength(0);
+    expect(container.querySelectorAll('[class*="cellLine"]')).toHaveLength(0);
   });
 });

@@ -96,3 +96,53 @@ describe('a pop-up whose own request fails', () => {
     expect(navigator.routes().map((r) => r.name)).toEqual(['/homePage']);
   });
 });
+
+// The real rules of the two style sheets, under their own class names, so the page works out which layer
+// takes a tap.
+const sheets = vi.hoisted(() => ({ names: new Proxy({}, { get: (_t, key) => (typeof key === 'string' ? key : undefined) }) }));
+vi.mock('./red-packet.module.css', () => ({ default: sheets.names }));
+vi.mock('@/toolkit/toolkit.module.css', () => ({ default: sheets.names }));
+
+describe('which layer takes a tap', () => {
+  beforeEach(async () => {
+    const { readFileSync } = await import('node:fs');
+    for (const file of ['src/app/startup-dialogs/red-packet/red-packet.module.css', 'src/toolkit/toolkit.module.css']) {
+      const style = document.createElement('style');
+      style.setAttribute('data-sheet', file);
+      style.textContent = readFileSync(file, 'utf8');
+      document.head.appendChild(style);
+    }
+    mountNavigator(() => <h1>home</h1>);
+  });
+  afterEach(() => {
+    act(() => resetNavigator());
+    document.head.querySelectorAll('style[data-sheet]').forEach((s) => s.remove());
+  });
+
+  const takesTaps = (el: Element) => getComputedStyle(el).pointerEvents !== 'none';
+  const home = () => screen.getByRole('heading', { name: 'home' });
+
+  it('hidden before its answer it lets a tap through to the page; shown, the frame beside the picture catches it; the close control closes it', async () => {
+    pop.answer = { ok: true, data: readRedPacketPop({ num: '2', show_chance: '1' }) };
+    let closed = false;
+    act(() => void showRedPacketDialog('show_chance').then(() => (closed = true)));
+    const hidden = await screen.findByTestId('red-packet-dialog-hidden');
+    expect(takesTaps(hidden)).toBe(false);
+    expect(takesTaps(hidden.closest('[data-toolkit="barrier"]')!)).toBe(false);
+    expect(home().closest('[inert]')).toBeNull();
+
+    await act(async () => pop.release?.());
+    const frame = await screen.findByTestId('red-packet-dialog');
+    expect(takesTaps(frame)).toBe(true);
+    fireEvent.pointerDown(frame);
+    fireEvent.click(frame);
+    await act(async () => undefined);
+    expect(closed).toBe(false);
+    expect(navigator.routes().map((r) => r.name)).toEqual(['/homePage', 'RedPacketDialog']);
+
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await act(async () => undefined);
+    expect(closed).toBe(true);
+    expect(navigator.routes().map((r) => r.name)).toEqual(['/homePage']);
+  });
+});
