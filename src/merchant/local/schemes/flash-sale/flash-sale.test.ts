@@ -193,6 +193,15 @@ describe('a discount content on "确定"', () => {
     expect(check.ok && contentsOfDrafts([check.draft])[0]).toMatchObject({ is_open_vip_discount: 1, vip_discount: [{ level_id: 1, value: '7' }] });
   });
 
+  it('a stock set on a content goods row and left unconfirmed goes back into the scheme', () => {
+    const s = readFlashSaleScheme(SAVED);
+    const drafts = draftsOfContents(s.discount_list);
+    const row = drafts[0]!.goods[0]!;
+    row.stock = 77;
+    const back = contentsOfDrafts(drafts);
+    expect(back[0]!.seconds_kill_goods_list?.[0]?.stock).toBe(77);
+  });
+
   it('keeps its ids and goes back into the scheme as the content it came from', () => {
     const s = readFlashSaleScheme(SAVED);
     const [draft] = draftsOfContents(s.discount_list);
