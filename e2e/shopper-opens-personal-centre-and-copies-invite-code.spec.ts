@@ -97,6 +97,9 @@ test.describe('the personal centre', () => {
     await header.locator('[data-invite-code]').click();
     await expect(page.getByText('复制成功')).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('HL8K2Q');
+    // Every login event runs the frame's start steps again, the clipboard look last, which would offer the
+    // copied code in the smart search (its own journey shows that dialog): the clipboard is emptied here.
+    await page.evaluate(() => navigator.clipboard.writeText(''));
     await page.screenshot({ path: `${SHOTS}/personal-centre-signed-in.png` });
 
     // The login's refresh got the figures; a pull-down reloads the list without asking for them again.
