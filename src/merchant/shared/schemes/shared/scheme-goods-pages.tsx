@@ -446,6 +446,8 @@ function TickIcon(props: { on: boolean }): ReactNode {
 export function SchemeGoodsPickerPage(props: PageProps): ReactNode {
   const kind = props.route.args.kind as AnySchemeKind;
   const copyBadge = props.route.args.copyBadge === true;
+  // the kind's text rule: the local store's integral pages show their texts as written
+  const t = textsBy(kind.pageTexts ?? 'localized');
   const list = usePagedList<SchemeGoodsRow>({
     // a first page leaves the footer idle whether or not it brought rows; only an empty next page ends it
     emptyFirstPageKeepsMore: true,
@@ -475,7 +477,7 @@ export function SchemeGoodsPickerPage(props: PageProps): ReactNode {
     });
   return (
     <div className={styles.page} data-testid="scheme-goods-picker">
-      <SchemeAppBar title={localizeText('选择商品')} />
+      <SchemeAppBar title={t('选择商品')} titleAsWritten />
       <div className={styles.list}>
         <PagedList
           list={list}
@@ -491,7 +493,7 @@ export function SchemeGoodsPickerPage(props: PageProps): ReactNode {
               tick={picked.has(row)}
               tickBeside
               copyBadge={copyBadge}
-              t={localizeText}
+              t={t}
               titleLines={2}
               price={
                 <span className={styles.goodsPrice}>
@@ -505,13 +507,13 @@ export function SchemeGoodsPickerPage(props: PageProps): ReactNode {
         />
       </div>
       <div className={styles.batchBar} data-testid="scheme-goods-picker-bar">
-        <button type="button" className={styles.batchTick} aria-label={localizeText('全选')} onClick={() => setPicked(new Set(list.items))}>
+        <button type="button" className={styles.batchTick} aria-label={t('全选')} onClick={() => setPicked(new Set(list.items))}>
           <TickIcon on={all} />
         </button>
         <span className={styles.batchCount}>
-          <span className={styles.batchAll}>{localizeText('全选')}</span>
+          <span className={styles.batchAll}>{t('全选')}</span>
           <span data-testid="scheme-goods-picker-count">
-            {localizeText('已选')}
+            {t('已选')}
             <span className={styles.batchPicked}>{shownPicked.length}/</span>
             {list.items.length}
           </span>
@@ -524,7 +526,7 @@ export function SchemeGoodsPickerPage(props: PageProps): ReactNode {
             navigator.pop(shownPicked);
           }}
         >
-          {localizeText('确认')}
+          {t('确认')}
         </button>
       </div>
     </div>
