@@ -10,7 +10,7 @@ export { ASSET_MANAGEMENT_ROUTE, FAN_INCOME_ROUTE, INTEGRAL_MANAGEMENT_ROUTE, IN
 export function registerO2oAssets(): void {
   registerLazyPage(ASSET_MANAGEMENT_ROUTE, namedExport(loadAssetHomePage, 'AssetManagementPage'));
   registerLazyPage(FAN_INCOME_ROUTE, namedExport(loadFlowListPages, 'FanIncomePage'));
-  registerLazyPage(INTEGRAL_MANAGEMENT_ROUTE, namedExport(loadIntegralPages, 'IntegralAssetPage'));
+  registerLazyPage(INTEGRAL_MANAGEMENT_ROUTE, namedExport(loadIntegralPages, 'IntegralBasicPage'));
   registerLazyPage(INTEGRAL_RECHARGE_ROUTE, namedExport(loadIntegralRechargePage, 'IntegralRechargePage'));
   registerLazyPage(INTEGRAL_WITHDRAW_ROUTE, namedExport(loadIntegralPages, 'IntegralWithdrawPage'));
 }

@@ -16,7 +16,7 @@ const assetHome = () => Promise.all([loadAssetHomePage(), import('./asset-pages'
 /** Adds this folder's pages to the registry. Called by the root app in its fixed order. */
 export function registerB2cbAssets(): void {
   registerLazyPage(B2CB_ASSET_ROUTE, inB2cbEdition(b2cbSharedPage(assetHome, 'AssetManagementPage')));
-  registerLazyPage(B2CB_INTEGRAL_ROUTE, inB2cbEdition(b2cbSharedPage(loadIntegralPages, 'IntegralAssetPage')));
+  registerLazyPage(B2CB_INTEGRAL_ROUTE, inB2cbEdition(b2cbSharedPage(loadIntegralPages, 'IntegralBasicPage')));
   registerLazyPage(B2CB_INTEGRAL_WITHDRAW_ROUTE, inB2cbEdition(b2cbSharedPage(loadIntegralPages, 'IntegralWithdrawPage')));
   registerLazyPage(B2CB_INTEGRAL_RECHARGE_ROUTE, inB2cbEdition(b2cbSharedPage(loadIntegralRechargePage, 'IntegralRechargePage')));
 }

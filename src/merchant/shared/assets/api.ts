@@ -40,7 +40,7 @@ import {
   type PayoutBinding,
   type RewardDetail,
   type RewardRecordList,
-  type WithdrawBasics,
+  type IntegralAccountSummary,
   type WithdrawCalculation,
   type WithdrawFeePreview,
   type WithdrawPageData,
@@ -271,7 +271,7 @@ export async function payStoreIntegralRechargeOrder(edition: EditionKey, channel
   return askApi(activity(edition, 'pay', channel, STORE_PAY_SUFFIX), { method: 'POST', postData: { main_ord_id: mainOrdId } });
 }
 
-export async function fetchWithdrawBasics(edition: EditionKey): Promise<WithdrawBasics | null> {
+export async function fetchWithdrawBasics(edition: EditionKey): Promise<IntegralAccountSummary | null> {
   return read(await askApi(activity(edition, 'withdraw_basic'), { method: assetEdition(edition).withdrawBasicsMethod }), readWithdrawBasics);
 }
 

@@ -11,7 +11,7 @@ import { localizeText } from '@/core/i18n';
 import { useEdition } from '@/merchant/shared/edition';
 import { loadAssetFlowPage, loadFlowConditions, loadIncomeExpensePage, fetchFlowStoreLabel, type FlowQuery } from './api';
 import { monthRangeOfTexts, type MonthRange } from './month-range';
-import type { FlowConditionRecord, FlowGroup, FlowPage, FlowStoreOption, FlowTypeOption } from './records';
+import type { FlowConditionRecord, FlowDayGroup, FlowPage, FlowStoreOption, FlowTypeOption } from './records';
 import { AssetsAppBar, FlowDayHeader, FlowEntryRow } from './parts';
 import { buildFlowGroupOffsets, onFlowListScroll, StickyHeaderModel, type FlowScrollState } from './sticky-header';
 import { openFlowDetail } from './flow-detail-pages';
@@ -54,9 +54,9 @@ function ArrowDown(): ReactNode {
  * The floating day header's page state: the model, the listener's own state, and the offsets table of
  * the current day groups. Only the floating header follows the model; the list does not rebuild.
  */
-function useStickyHeader(groups: readonly FlowGroup[]) {
+function useStickyHeader(groups: readonly FlowDayGroup[]) {
   const scrollRef = useRef<HTMLDivElement | null>(null);
-  const [model] = useState(() => new StickyHeaderModel<FlowGroup>());
+  const [model] = useState(() => new StickyHeaderModel<FlowDayGroup>());
   const scroll = useRef<FlowScrollState>({ index: 0, lastPosition: 0 });
   const offsets = useMemo(() => buildFlowGroupOffsets(groups), [groups]);
   const offsetsRef = useRef(offsets);
@@ -107,7 +107,7 @@ function useStickyHeader(groups: readonly FlowGroup[]) {
 }
 
 /** A clipped box of 50 at the top of the list; the header in it stands at minus the model's offset. */
-function FloatingDayHeader(props: { model: StickyHeaderModel<FlowGroup>; groups: readonly FlowGroup[] }): ReactNode {
+function FloatingDayHeader(props: { model: StickyHeaderModel<FlowDayGroup>; groups: readonly FlowDayGroup[] }): ReactNode {
   const { model, groups } = props;
   const subscribe = useCallback((listener: () => void) => model.addListener(listener), [model]);
   const group = useSyncExternalStore(subscribe, () => model.group);
@@ -149,8 +149,8 @@ function FlowListPage(props: FlowListProps): ReactNode {
   const [label, setLabel] = useState('');
 
   // The groups shown, for an answer that keeps them.
-  const shown = useRef<readonly FlowGroup[]>([]);
-  const list = usePagedList<FlowGroup>({
+  const shown = useRef<readonly FlowDayGroup[]>([]);
+  const list = usePagedList<FlowDayGroup>({
     // A failed request changes nothing; the toast is the request layer's.
     firstFailure: 'quiet',
     nextFailure: 'quiet',
@@ -158,7 +158,7 @@ function FlowListPage(props: FlowListProps): ReactNode {
     end: 'flag',
     // The income list ends only on the server's `is_end` (or no answer); the fans' list on an empty one too.
     emptyPageKeepsMore: income,
-    fetchPage: async (p): Promise<PageAnswer<FlowGroup>> => {
+    fetchPage: async (p): Promise<PageAnswer<FlowDayGroup>> => {
       const q = queryRef.current;
       // A chosen month comes in one answer: a load-more asks nothing and ends the list.
       if (p > 1 && q.month) return { items: [], hasMore: false };

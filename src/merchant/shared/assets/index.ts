@@ -4,7 +4,7 @@
 export { assetPath } from './edition';
 export type { AssetEdition, EditionAssetPages } from './edition-part';
 export { storedStoreId, type Answer as AssetAnswer } from './api';
-export type { AssetManagementData, StoreTurnover, FigureItem } from './records';
+export type { AssetManagementData, StoreTurnover, AmountTitleItem } from './records';
 export { assetManagementDataToMap, readAssetManagementData, readAssetTurnover, storeTurnoverToMap, whenMap } from './records';
 export { monthRange, monthRangeOfTexts } from './month-range';
 export { AmountText, AssetStatItem, AssetsAppBar, FigureCell, StatisticsCard, breakableTitle } from './parts';

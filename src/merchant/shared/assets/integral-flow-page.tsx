@@ -10,7 +10,7 @@ import { assetEdition } from './edition';
 import { useEdition } from '@/merchant/shared/edition';
 import { fetchFlowStoreLabel, fetchIntegralFlows } from './api';
 import { monthText } from './month-range';
-import type { IntegralFlow } from './records';
+import type { IntegralFlowEntry } from './records';
 import { AssetsAppBar } from './parts';
 import { openIntegralFlowDetail } from './flow-detail-pages';
 import { openYearMonthSheet, yearMonthFirstDay } from '@/widgets/pickers';
@@ -59,7 +59,7 @@ export function IntegralFlowListPage(props: Partial<PageProps> & { notice?: stri
   }, [edition, props.notice]);
   const notice = props.notice ?? label;
   const monthKey = monthText(month);
-  const list = usePagedList<IntegralFlow>({
+  const list = usePagedList<IntegralFlowEntry>({
     // A failure only ends the loading; the flows stay as they were (none after a failed first load).
     firstFailure: 'quiet',
     nextFailure: 'quiet',

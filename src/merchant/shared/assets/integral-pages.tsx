@@ -22,7 +22,7 @@ import {
   requestAssetManagementData,
 } from './api';
 import { filterQuantityInput } from './quantity';
-import type { IntegralBasic, WithdrawBasics, WithdrawCalculation } from './records';
+import type { IntegralBasic, IntegralAccountSummary, WithdrawCalculation } from './records';
 import { AssetStatItem, AssetsAppBar, FigureCell, StatisticsCard } from './parts';
 import { openIntegralFlows } from './integral-flow-page';
 import { openAlipayPayoutForm, SplitPaymentSettingsPage } from './payout-pages';
@@ -44,8 +44,8 @@ async function openIntegralRecharge(edition: EditionKey): Promise<unknown> {
   return navigator.push(IntegralRechargePage, { name: 'IntegralRechargePage', args: { edition } });
 }
 
-/** The integral account page, also called `IntegralBasicPage`. */
-export function IntegralAssetPage(_props: Partial<PageProps>): ReactNode {
+/** The integral account page. */
+export function IntegralBasicPage(_props: Partial<PageProps>): ReactNode {
   const edition = useEdition().key;
   const [basic, setBasic] = useState<IntegralBasic | null>(null);
   const load = useCallback(async () => {
@@ -101,8 +101,8 @@ export function IntegralAssetPage(_props: Partial<PageProps>): ReactNode {
 
 // ---- integral withdrawal ----------------------------------------------------------------------------
 
-/** The integral withdrawal's result, also called `ActivityWithdrawResultPage`. */
-export function WithdrawDetailPage(props: PageProps): ReactNode {
+/** The integral withdrawal's result. */
+export function ActivityWithdrawResultPage(props: PageProps): ReactNode {
   const record = (props.args.record as SubmittedWithdrawal | undefined) ?? { account: '', amount: '' };
   return (
     <div className={`${styles.page} ${styles.white}`} data-testid="withdraw-detail-page">
@@ -121,14 +121,14 @@ export function WithdrawDetailPage(props: PageProps): ReactNode {
 /** The integral withdrawal, also called `ActivityWithdrawPage`. */
 export function IntegralWithdrawPage(_props: Partial<PageProps>): ReactNode {
   const edition = useEdition().key;
-  const [basics, setBasics] = useState<WithdrawBasics | null>(null);
+  const [basics, setBasics] = useState<IntegralAccountSummary | null>(null);
   const [quantity, setQuantity] = useState('');
   const [calc, setCalc] = useState<WithdrawCalculation | null>(null);
   // the online store's conversion answer, as it came
   const [conversion, setConversion] = useState<JsonMap | null>(null);
   const online = useMemo(() => assetEdition(edition).withdrawConversionAsItCame, [edition]);
   const gate = useLatestGate();
-  const basicsRef = useRef<WithdrawBasics | null>(null);
+  const basicsRef = useRef<IntegralAccountSummary | null>(null);
 
   const loadBasics = useCallback(async () => {
     const b = await fetchWithdrawBasics(edition);
@@ -193,7 +193,7 @@ export function IntegralWithdrawPage(_props: Partial<PageProps>): ReactNode {
     if (!answer.ok) return;
     void loadBasics();
     void showToast(localizeText('提现申请已提交,请耐心等待审核'));
-    void navigator.push(WithdrawDetailPage, { name: 'WithdrawDetailPage', args: { record: { account, amount } } });
+    void navigator.push(ActivityWithdrawResultPage, { name: 'ActivityWithdrawResultPage', args: { record: { account, amount } } });
   });
   const openPayoutSettings = async () => {
     logDebug(localizeText('绑定支付宝'));

@@ -7,7 +7,7 @@ import { localizeText } from '@/core/i18n';
 import inIcon from '@/assets/lanyard_quoin_tamarisk/images/o2o_in.svg';
 import outIcon from '@/assets/lanyard_quoin_tamarisk/images/o2o_out.svg';
 import { todayText } from './month-range';
-import type { FlowEntry, FlowGroup, NameValueRow } from './records';
+import type { FlowEntry, FlowDayGroup, NameValueRow } from './records';
 import styles from './assets.module.css';
 
 export { inIcon, outIcon };
@@ -110,7 +110,7 @@ export function FlowEntryRow(props: { entry: FlowEntry; onTap: () => void }): Re
 }
 
 /** The bar over a day's flows: its date on the left, the day's income and expense at the right end. */
-export function FlowDayHeader(props: { group: FlowGroup; style?: CSSProperties; testId?: string }): ReactNode {
+export function FlowDayHeader(props: { group: FlowDayGroup; style?: CSSProperties; testId?: string }): ReactNode {
   const g = props.group;
   return (
     <div className={styles.groupHeader} style={props.style} data-testid={props.testId ?? 'group-header'}>

@@ -16,7 +16,7 @@ import {
   readWithdrawBasics,
   readWithdrawCalculation,
   readWithdrawFeePreview,
-  WithdrawBasicsTable,
+  IntegralAccountSummaryTable,
   readFlowPage,
   readIntegralRechargeData,
   integralRechargeOptionToMap,
@@ -56,7 +56,7 @@ describe('flow readers', () => {
 
   it.each<[string, unknown, string]>([
     ['a flow id sent as a number', { data: [{ list: [{ id: 7001 }] }] }, 'FlowPage.data[0].list[0].id is not text (number)'],
-    ['a flow type sent as text', [{ list: [{ type: '1' }] }], 'FlowGroup list[0].list[0].type is not an integer (text)'],
+    ['a flow type sent as text', [{ list: [{ type: '1' }] }], 'FlowDayGroup list[0].list[0].type is not an integer (text)'],
     ['a day that is no map', { data: [{ date: 'a' }, 'junk'] }, 'FlowPage.data[1] is not a map (text)'],
     ['a day total sent as text', { data: [{ income: '88.80' }] }, 'FlowPage.data[0].income is not'],
     ['a page given as text', '[]', 'FlowPage is not a map (text)'],
@@ -296,7 +296,7 @@ describe('integral, withdrawal and binding records', () => {
       'a figure amount sent as a number',
       readWithdrawBasics,
       { second_list: [{ title: '冻结积分', amount: 0 }] },
-      'WithdrawBasics.second_list[0].amount is not text (number)',
+      'IntegralAccountSummary.second_list[0].amount is not text (number)',
     ],
     ['a figure that is no map', readIntegralBasic, { list: ['x'] }, 'IntegralBasic.list[0] is not a map (text)'],
     ['a flow amount sent as a number', readIntegralFlowPage, { list: [{ amount: 20 }] }, 'IntegralFlowPage.list[0].amount is not text (number)'],
@@ -330,7 +330,7 @@ describe('integral, withdrawal and binding records', () => {
     expect(readIntegralFlowDetail({ title: '积分充值', direction: '1' })).toMatchObject({ title: '积分充值', direction: '1' });
     expect(readWechatBinding({ account_wx: 'wx-1' })).toEqual({ realName: null, account: 'wx-1', openId: null });
     expect(readBindState({ ali_state: true })).toEqual({ wx_state: false, ali_state: true });
-    expect(Object.keys(WithdrawBasicsTable.write(readWithdrawBasics({})))).toEqual([
+    expect(Object.keys(IntegralAccountSummaryTable.write(readWithdrawBasics({})))).toEqual([
       'alipay_account',
       'amount',
       'content',

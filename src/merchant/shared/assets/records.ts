@@ -52,25 +52,25 @@ export const FlowEntryTable = recordTable('FlowEntry', {
 });
 export type FlowEntry = RecordOf<typeof FlowEntryTable>;
 
-/** A day (income and expense list) or a month (fans income) with its totals, as the server's numbers. Also called `FlowDayGroup`. */
-export const FlowGroupTable = recordTable('FlowGroup', {
+/** A day (income and expense list) or a month (fans income) with its totals, as the server's numbers. */
+export const FlowDayGroupTable = recordTable('FlowDayGroup', {
   date: textWord(),
   expend: numberWord(),
   income: numberWord(),
   list: listWord(FlowEntryTable).omitWhenAbsent(),
 });
-export type FlowGroup = RecordOf<typeof FlowGroupTable>;
+export type FlowDayGroup = RecordOf<typeof FlowDayGroupTable>;
 
 export interface FlowPage {
-  groups: FlowGroup[];
+  groups: FlowDayGroup[];
   /** `is_end` "1", or no answer at all: no page after this one. */
   isEnd: boolean;
   /** The server answered nothing (null): the list ends and keeps what it shows. */
   noAnswer?: true;
 }
 
-const FlowGroupPageTable = recordTable('FlowPage', { data: listWord(FlowGroupTable).or(() => []), is_end: anyText() });
-const flowGroupList = listReader(FlowGroupTable);
+const FlowGroupPageTable = recordTable('FlowPage', { data: listWord(FlowDayGroupTable).or(() => []), is_end: anyText() });
+const flowGroupList = listReader(FlowDayGroupTable);
 
 /** A page of groups: the list itself, or a map whose `data` holds it (with `is_end`); none is the end. */
 export function readFlowPage(json: unknown): FlowPage {
@@ -181,35 +181,35 @@ export const readFlowDetailRecord = FlowDetailRecordTable.read;
 
 // ---- integral account -------------------------------------------------------------------------------
 
-/** A figure of the headers and grids: {title, amount}, both texts. Also called `AmountTitleItem`. */
-export const FigureItemTable = recordTable('FigureItem', { title: textWord(), amount: textWord() });
-export type FigureItem = RecordOf<typeof FigureItemTable>;
+/** A figure of the headers and grids: {title, amount}, both texts. */
+export const AmountTitleItemTable = recordTable('AmountTitleItem', { title: textWord(), amount: textWord() });
+export type AmountTitleItem = RecordOf<typeof AmountTitleItemTable>;
 
 /** The integral account: the balance, its title, the figures, today's and yesterday's income (texts). Also called `IntegralBasicInfo`. */
 export const IntegralBasicTable = recordTable('IntegralBasic', {
   amount: textWord(),
   title: textWord(),
-  list: listWord(FigureItemTable).or(() => []),
+  list: listWord(AmountTitleItemTable).or(() => []),
   store_today_amount: textWord(),
   store_yesterday_amount: textWord(),
 });
 export type IntegralBasic = RecordOf<typeof IntegralBasicTable>;
 export const readIntegralBasic = IntegralBasicTable.read;
 
-/** The integral withdrawal's basics: texts and two lists of figures. Also called `IntegralAccountSummary`. */
-export const WithdrawBasicsTable = recordTable('WithdrawBasics', {
+/** The integral withdrawal's basics: texts and two lists of figures. */
+export const IntegralAccountSummaryTable = recordTable('IntegralAccountSummary', {
   alipay_account: textWord(),
   amount: textWord(),
   content: textWord(),
   is_bind_alipay: textWord(),
-  list: listWord(FigureItemTable).or(() => []),
-  second_list: listWord(FigureItemTable).or(() => []),
+  list: listWord(AmountTitleItemTable).or(() => []),
+  second_list: listWord(AmountTitleItemTable).or(() => []),
   store_today_amount: textWord(),
   store_yesterday_amount: textWord(),
   title: textWord(),
 });
-export type WithdrawBasics = RecordOf<typeof WithdrawBasicsTable>;
-export const readWithdrawBasics = WithdrawBasicsTable.read;
+export type IntegralAccountSummary = RecordOf<typeof IntegralAccountSummaryTable>;
+export const readWithdrawBasics = IntegralAccountSummaryTable.read;
 
 /** The calculation map: label texts and the server's values, kept as their text. */
 export const WithdrawCalculationTable = recordTable('WithdrawCalculation', {
@@ -222,8 +222,8 @@ export const WithdrawCalculationTable = recordTable('WithdrawCalculation', {
 export type WithdrawCalculation = RecordOf<typeof WithdrawCalculationTable>;
 export const readWithdrawCalculation = WithdrawCalculationTable.read;
 
-/** One integral flow, also called `IntegralFlowEntry`. */
-export const IntegralFlowTable = recordTable('IntegralFlow', {
+/** One integral flow. */
+export const IntegralFlowEntryTable = recordTable('IntegralFlowEntry', {
   id: textWord().or(''),
   ord_id: textWord().or(''),
   title: textWord().or(''),
@@ -233,9 +233,9 @@ export const IntegralFlowTable = recordTable('IntegralFlow', {
   amount: textWord().or(''),
   date: textWord().or(''),
 });
-export type IntegralFlow = RecordOf<typeof IntegralFlowTable>;
+export type IntegralFlowEntry = RecordOf<typeof IntegralFlowEntryTable>;
 
-export const IntegralFlowPageTable = recordTable('IntegralFlowPage', { list: listWord(IntegralFlowTable).or(() => []), str: textWord().or('') });
+export const IntegralFlowPageTable = recordTable('IntegralFlowPage', { list: listWord(IntegralFlowEntryTable).or(() => []), str: textWord().or('') });
 export type IntegralFlowPage = RecordOf<typeof IntegralFlowPageTable>;
 export const readIntegralFlowPage = IntegralFlowPageTable.read;
 
@@ -438,7 +438,7 @@ export const WithdrawPageDataTable = recordTable('WithdrawPageData', {
   tip_str: textWord(),
   withdraw_setting: whenMap(WithdrawSettingTable),
   /** The header figures. */
-  list: listWord(FigureItemTable).omitWhenAbsent(),
+  list: listWord(AmountTitleItemTable).omitWhenAbsent(),
 });
 export type WithdrawPageData = RecordOf<typeof WithdrawPageDataTable>;
 export const readWithdrawPageData = WithdrawPageDataTable.read;

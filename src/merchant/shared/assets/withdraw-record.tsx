@@ -5,7 +5,7 @@ import { localizeText } from '@/core/i18n';
 import { debugPrint } from '@/core/log';
 import checkingImage from '@/assets/lanyard_quoin_tamarisk/images/checking.svg';
 import { todayText } from './month-range';
-import type { FigureItem } from './records';
+import type { AmountTitleItem } from './records';
 import { FigureCell } from './parts';
 import styles from './assets.module.css';
 import integral from './integral.module.css';
@@ -21,7 +21,7 @@ export function figureGridShape(n: number): { columns: number; rows: number } {
  * figure as columns of their own; the balance withdrawal's (`shareRows`) take no width, so the figures of
  * a row share it, and its cells carry no chevron.
  */
-export function FigureGrid(props: { figures: readonly FigureItem[]; shareRows?: boolean }): ReactNode {
+export function FigureGrid(props: { figures: readonly AmountTitleItem[]; shareRows?: boolean }): ReactNode {
   const { columns, rows } = figureGridShape(props.figures.length);
   debugPrint(`cccc row: ${rows}, column: ${columns}`);
   if (props.shareRows) {
