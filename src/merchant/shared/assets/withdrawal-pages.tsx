@@ -48,6 +48,7 @@ export function WithdrawResultPage(props: PageProps): ReactNode {
   );
 }
 
+// The balance withdrawal (also known as BalanceWithdrawPage and StoreWithdrawPage).
 export function WithdrawalPage(_props: Partial<PageProps>): ReactNode {
   const edition = useEdition().key;
   const [data, setData] = useState<WithdrawPageData | null>(null);
