@@ -26,9 +26,9 @@ export async function requestMemberLevels(): Promise<Answer> {
   return notedGoodsAnswer(MEMBER_LEVELS_PATH, await askApi(MEMBER_LEVELS_PATH, {}, goodsLoggedRead()));
 }
 
-/** Both ids go into the path as texts (each as one path segment, whatever it holds). */
+/** Both ids go into the path as they are given (each as one path segment, whatever it holds). */
 export async function requestB2cbGoodsInfo(goodsId: string): Promise<Answer> {
-  const path = apiPath(B2CB_GOODS_INFO_PATH, (await storedStoreId()).trim(), goodsId.trim());
+  const path = apiPath(B2CB_GOODS_INFO_PATH, await storedStoreId(), goodsId);
   return notedGoodsAnswer(path, await askApi(path, {}, goodsLoggedRead()));
 }
 

@@ -98,6 +98,7 @@ describe('the online publishing form over HTTP', () => {
   it.each([
     ['a goods id', '12', '34 5', '/12/34 5'],
     ['a store id', '12abc', '345', '/12abc/345'],
+    ['a goods id with spaces around it', '12', ' 345 ', '/12/ 345 '],
   ])('%s that is no decimal number still goes, as one path segment of its own', async (_what, storeId, goodsId, tail) => {
     await kvPut('store_id', storeId);
     const c = newForm();
