@@ -30,6 +30,7 @@ export const B2CB_STORE_INFO: StoreInfoVariant = {
   uploadPicture: async (picture) => (await loadStorePageKit()).uploadStorePicture(picture, B2CB_IMAGE_BUDGET_KB, true),
   mapAtHeldPosition: true,
   textsAsWritten: true,
+  placeAndTagChevrons: true,
 };
 
 async function openTile(tile: StoreMenuTileView): Promise<unknown> {

@@ -179,11 +179,19 @@ describe('the store information page', () => {
     expect(calls.posts).toEqual(posts);
   });
 
-  it('draws a chevron on the profile, address and position rows only', async () => {
-    await openPage();
+  it.each([
+    [
+      'the local store: on the profile, address and position rows only',
+      false,
+      ['店铺简介', '详细地址', '经纬度'],
+      ['店铺头像', '店铺位置', '店铺背景', '店铺标签'],
+    ],
+    ['the online store: on the region and tag rows too', true, ['店铺简介', '店铺位置', '详细地址', '经纬度', '店铺标签'], ['店铺头像', '店铺背景']],
+  ])('draws chevrons for %s', async (_what, placeAndTagChevrons, drawn, bare) => {
+    await openPage({ placeAndTagChevrons });
     const chevron = (label: string) => screen.getByText(label).closest('button')?.querySelector('svg[data-icon="chevron_right"]') ?? null;
-    expect(['店铺头像', '店铺位置', '店铺背景', '店铺标签'].map((label) => chevron(label))).toEqual([null, null, null, null]);
-    for (const label of ['店铺简介', '详细地址', '经纬度']) expect(chevron(label)).not.toBeNull();
+    for (const label of bare) expect(chevron(label)).toBeNull();
+    for (const label of drawn) expect(chevron(label)).not.toBeNull();
   });
 
   it.each([

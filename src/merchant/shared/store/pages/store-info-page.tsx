@@ -62,6 +62,8 @@ export interface StoreInfoVariant {
   readonly textsAsWritten?: boolean;
   /** The map is opened at the store's held position ("0" for a missing coordinate). */
   readonly mapAtHeldPosition?: boolean;
+  /** The region and tag rows draw a chevron as the other tappable rows do; the local store's draw none. */
+  readonly placeAndTagChevrons?: boolean;
 }
 
 declare module '@/merchant/shared/edition/edition' {
@@ -219,7 +221,7 @@ export function StoreInfoPage(props: Partial<PageProps>): ReactNode {
             <span className={styles.rowValue}>{record?.id ?? ''}</span>
           </div>
           {tapRow('店铺简介', record?.remake ?? '', () => void askText('填写店铺简介', 'remake'), 'info-remake')}
-          {tapRow('店铺位置', record?.store_address ?? '', () => void pickRegion(), 'info-region', false)}
+          {tapRow('店铺位置', record?.store_address ?? '', () => void pickRegion(), 'info-region', variant.placeAndTagChevrons === true)}
           {tapRow('详细地址', record?.store_address_details ?? '', () => void askText('填写详细地址', 'store_address_details'), 'info-address')}
           {tapRow('经纬度', (variant.coordinates ?? coordinatesText)(record?.longitude ?? null, record?.latitude ?? null), pickPosition, 'info-latlng')}
           <button type="button" className={styles.row} onClick={() => void pickUploadStoreImage('shopBgImg')}>
@@ -229,9 +231,9 @@ export function StoreInfoPage(props: Partial<PageProps>): ReactNode {
             </span>
             <NetImage src={record?.shop_bgImg_url ?? ''} width={140} fit="fitWidth" alt="" testId="info-background" />
           </button>
-          {tapRow('店铺标签', record?.label ?? '', () => void openTags(), 'info-label', false)}
+          {tapRow('店铺标签', record?.label ?? '', () => void openTags(), 'info-label', variant.placeAndTagChevrons === true)}
           {variant.taxCode && (
-            <div className={styles.row}>
+            <div className={`${styles.row} ${styles.unlined}`}>
               <span className={styles.rowLabel}>{localizeText('纳税编码')}</span>
               <span className={styles.rowValue} data-testid="info-tax-code">
                 {variant.taxCode(record)}
