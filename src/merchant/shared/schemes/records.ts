@@ -119,9 +119,10 @@ export function schemeListPageTable(row: Reader<SchemeListItem> & { readonly nam
   return recordTable('SchemeListPage', { dataList: rows, total: integerWord() }) as unknown as Reader<SchemeListPage>;
 }
 
-/** The rows of a `dataList` page read by `read`; a missing list is an empty page. */
+/** The rows of a `dataList` page read by `read`; a missing list is an empty page. An answer whose data is no
+ * map cannot be read (it throws): taken for an empty page it would pass a failure off as the end of the list. */
 export function readSchemeListPageRows<T>(data: unknown, read: (m: JsonMap) => T): T[] {
-  const m = isMap(data) ? data : {};
+  const m = asMap('SchemeListPage')(data);
   int(m, 'total');
   return list(m, 'dataList', (v) => read(asMap('dataList')(v))) ?? [];
 }
