@@ -6,7 +6,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { type PageProps } from '@/toolkit';
 
-const api = vi.hoisted(() => ({ checks: [] as unknown[], sent: [] as unknown[], asked: [] as string[] }));
+const api = vi.hoisted(() => ({ checks: [] as unknown[], sent: [] as unknown[], asked: [] as string[], checkHeld: null as Promise<void> | null }));
 vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   loadExchangeBase: async () => (
@@ -15,6 +15,7 @@ vi.mock('./api', async (importOriginal) => ({
   ),
   checkExchangePhone: async (type: string, phone: string) => {
     api.checks.push({ type, phone });
+    await api.checkHeld;
     return { ok: true, data: { head_img: null, nickname: '张三', is_exist: '1' } };
   },
   exchangeBalanceIntegral: async (s: unknown) => {
@@ -36,6 +37,7 @@ beforeEach(() => {
   api.sent = [];
   clearToasts();
   api.asked = [];
+  api.checkHeld = null;
 });
 
 describe('the balance and integral exchange', () => {
@@ -59,5 +61,21 @@ describe('the balance and integral exchange', () => {
     expect(api.checks).toEqual([{ type: 'store', phone: '1380000' }]);
     expect(api.sent).toEqual([{ amount: typed, type: 'store', exchange_type: 'money', phone: '1380000' }]);
     expect(toasts).toEqual(['赠送成功']);
+  });
+
+  it('pays the phone that was checked, not one edited while the check was out', async () => {
+    let answer = () => {};
+    api.checkHeld = new Promise((resolve) => (answer = resolve));
+    mountNavigator(() => <MoneyIntegralExchangePage {...({} as PageProps)} />);
+    await flush(10);
+    fireEvent.change(screen.getByLabelText('对方手机号'), { target: { value: '1380000' } });
+    fireEvent.change(screen.getByLabelText('数量'), { target: { value: '5' } });
+    fireEvent.click(screen.getByRole('button', { name: '确认支付' }));
+    await flush(5);
+    fireEvent.change(screen.getByLabelText('对方手机号'), { target: { value: '1399999' } });
+    answer();
+    await flush(10);
+    expect(api.checks).toEqual([{ type: 'store', phone: '1380000' }]);
+    expect(api.sent).toEqual([{ amount: '5', type: 'store', exchange_type: 'money', phone: '1380000' }]);
   });
 });

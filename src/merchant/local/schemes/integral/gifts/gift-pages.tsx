@@ -1,8 +1,9 @@
 // Giving integral by phone, its records by month, and moving balance or integral to a store or a
 // customer. Each page waits for its page definition and shows a plain white area until it arrives. What
 // is sent is the phone, amount and kinds that were checked and confirmed, taken once when the button is
-// tapped (a number edited while the check is out would otherwise pay someone the dialog never showed); one
-// request runs at a time (two answered checks would each lead to a transfer).
+// tapped (a plainly wrong result otherwise: a number edited while the check is out would pay someone the
+// dialog never showed); one request runs at a time (double submission: two answered checks would each lead
+// to a transfer).
 import { formatDate } from '@/core/date-format';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { navigator, StreamHolder, useStream, type PageProps } from '@/toolkit';
