@@ -1,5 +1,7 @@
 // The local-store merchant's login page. Opening it forgets a stale store and token after 2 s (a page
-// opened over an old session must not keep it); a sign-in made in those 2 s is kept.
+// opened over an old session must not keep it); a sign-in made in those 2 s is kept (lost data otherwise:
+// the fresh token would be wiped under the signed-in merchant). The task runs once, also after the page
+// has gone.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useStream, type PageProps } from '@/toolkit';
 import { notifyHostInitSuccess } from '@/platform/host';
@@ -40,10 +42,7 @@ export function MerchantLoginPage(_props: Partial<PageProps>): ReactNode {
     void loadMerchantLoginPageStyle(logic);
     void loadMerchantPhoneZones(logic);
     const openedAt = savedSessionCount();
-    const timer = setTimeout(() => void forgetStaleSession(openedAt), STALE_SESSION_DELAY_MS);
-    return () => {
-      clearTimeout(timer);
-    };
+    setTimeout(() => void forgetStaleSession(openedAt), STALE_SESSION_DELAY_MS);
   }, [logic]);
 
   // Double submission: a second tap before the answer would sign in again. The guard only drops that tap.
