@@ -171,8 +171,10 @@ export function IntegralWithdrawPage(_props: Partial<PageProps>): ReactNode {
         if (outcome.latest && outcome.value) setCalc(outcome.value);
       });
   };
+  // A keystroke the filter refuses leaves the text as it was, and a text that did not change asks nothing.
   const change = (typed: string) => {
     const text = filterQuantityInput(typed, quantity);
+    if (text === quantity) return;
     setQuantity(text);
     quote(text);
   };

@@ -131,6 +131,8 @@ export function IntegralRechargePage(_props: Partial<PageProps>): ReactNode {
 
   const changeQuantity = (typed: string) => {
     const text = filterQuantityInput(typed, quantity);
+    // a keystroke the filter refuses leaves the text as it was: no change, nothing asked
+    if (text === quantity) return;
     setQuantity(text);
     // Every change, clearing included, asks the server for the price of the text in the field. Mend (a
     // plainly wrong result: an old quantity's price shown beside the new quantity): an answer that comes

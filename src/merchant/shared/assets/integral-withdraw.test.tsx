@@ -114,6 +114,15 @@ describe('the integral withdrawal calculation', () => {
     await vi.waitFor(() => expect(quotes.map((q) => q.amount)).toEqual(['0']));
   });
 
+  it('a keystroke the field refuses changes nothing and asks nothing', async () => {
+    const input = await openWithdraw();
+    fireEvent.change(input, { target: { value: '5' } });
+    fireEvent.change(input, { target: { value: '5a' } });
+    await new Promise((r) => setTimeout(r, 20));
+    expect((input as HTMLInputElement).value).toBe('5');
+    expect(quotes.map((q) => q.amount)).toEqual(['5']);
+  });
+
   // An older quantity's late answer never shows over the newer quantity's.
   it('shows the newest quantity answer even when an older one comes later', async () => {
     const input = await openWithdraw();
