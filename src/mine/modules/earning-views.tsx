@@ -132,7 +132,7 @@ function useReloadedProfile(given: ProfileUser, pageId: string | null): ProfileU
 }
 
 export function EarningAmountsView(props: { entry: ModuleEntryMap; user: ProfileUser; guest?: boolean }): ReactNode {
-  const record = useModuleRecord(props.entry, 'earning', readEarningModule);
+  const record = useFirstModuleRecord(props.entry, 'earning', readEarningModule);
   const review = useIosReview();
   const user = useReloadedProfile(props.user, pageIdText(props.entry));
   const grid: ProfileGridItem[] = user.grid_views ?? [];
@@ -237,7 +237,7 @@ function TitleBar(props: { record: NewEarningModule | null; bold: boolean }): Re
 
 /** The guest's card: labels from the record, values from the amount list (each "0" until an answer). */
 export function GuestEarningView(props: { entry: ModuleEntryMap }): ReactNode {
-  const record = useModuleRecord(props.entry, 'member_new_earning', readNewEarningModule);
+  const record = useFirstModuleRecord(props.entry, 'member_new_earning', readNewEarningModule);
   useIosReview();
   const [amounts, setAmounts] = useState<AmountItem[]>([]);
   const alive = useRef(true);

@@ -104,6 +104,17 @@ describe('the member header', () => {
     expect(view.getByText('点击登录')).toBeTruthy();
   });
 
+  it('the invite-code header keeps the record it was attached with when the page hands it a new module map', async () => {
+    setCurrentUser({ ...emptyLoginUser(), token: 'tok-1' });
+    const view = render(<MemberInfoModule entry={entry({ ...style, coype_icon: 'https://img.example/copy-a.png' })} />);
+    await view.findByText('邀请码：HL8K2Q');
+    view.rerender(<MemberInfoModule entry={entry({ ...style, coype_icon: 'https://img.example/copy-b.png' })} />);
+    await act(async () => undefined);
+    const icons = [...view.container.querySelectorAll('img')].map((i) => i.getAttribute('src'));
+    expect(icons).toContain('https://img.example/copy-a.png');
+    expect(icons).not.toContain('https://img.example/copy-b.png');
+  });
+
   it('draws an image badge from the address as the server gives it, not encoded a second time', async () => {
     setCurrentUser({ ...emptyLoginUser(), token: 'tok-1' });
     const view = render(<MemberInfoModule entry={entry({ ...style, lv_bg_type: 'image', lv_bg_image: 'https://img.example/lv%20gold.png' })} />);

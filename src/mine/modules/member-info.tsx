@@ -104,7 +104,9 @@ export function badgeBackground(record: MemberHeaderModule): CSSProperties {
 }
 
 function InviteCodeHeader({ entry }: { entry: ModuleEntryMap }): ReactNode {
-  const decoded = useMemberEntry(entry, 'member_info');
+  // The header keeps the record it was attached with; a newer module list's look does not replace it.
+  const [attached] = useState(entry);
+  const decoded = useMemberEntry(attached, 'member_info');
   const holder = useProvided(ProfileDataHolder);
   useTemplateProfile(holder, pageIdText(entry));
   const fallback = useMemo(() => new ProfileDataHolder(), []);
