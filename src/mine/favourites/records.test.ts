@@ -65,7 +65,18 @@ describe('the page style', () => {
 
   it('reads an empty first module as no style', () => {
     expect(favStyleFromPage({ mod_list: [{ data: '' }] }, {})).toBeNull();
+    expect(favStyleFromPage({ mod_list: [{}] }, {})).toBeNull();
     expect(favStyleFromPage({}, {})).toBeNull();
+  });
+
+  // These throw so that the loader logs why the page stays without a style.
+  it.each([
+    ['no module list', { mod_list: null }],
+    ['an empty module list', { mod_list: [] }],
+    ['a first module whose data is no text', { mod_list: [{ data: 3 }] }],
+    ['a first module whose data is no object', { mod_list: [{ data: '[1]' }] }],
+  ])('a page with %s cannot be read', (_what, page) => {
+    expect(() => favStyleFromPage(page, {})).toThrow(TypeError);
   });
 
   it('asks with the default texts when the style has no delete dialog', () => {

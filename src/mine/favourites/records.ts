@@ -98,15 +98,18 @@ export function favPageIdOf(args: JsonMap | null | undefined): string {
   return typeof id === 'string' && id !== '' ? id : FAV_PAGE_ID;
 }
 
-/** The style in a module page answer's `data` (first module's `data` text); null when there is none. */
+/** The style in a module page answer's `data` (first module's `data` text); null when there is none. A
+ * page of another shape throws, so the caller logs why the page has no style. */
 export function favStyleFromPage(data: unknown, args: JsonMap | null | undefined): FavPageStyle | null {
   if (isEmptyValue(data) || !isMap(data)) return null;
   const list = data.mod_list;
-  const first: unknown = Array.isArray(list) ? list[0] : null;
+  if (!Array.isArray(list) || list.length === 0) throw new TypeError('mod_list is not a list with a first module');
+  const first: unknown = list[0];
   const text = isMap(first) ? first.data : null;
-  if (typeof text !== 'string' || text === '') return null;
+  if (text === null || text === undefined || text === '') return null;
+  if (typeof text !== 'string') throw new TypeError(`the first module's data is not text (${typeof text})`);
   const decoded: unknown = JSON.parse(text);
-  if (!isMap(decoded)) return null;
+  if (!isMap(decoded)) throw new TypeError("the first module's data is not an object");
   const tag = args?.[TAG_KEY];
   return { ...parseFavPageStyle(decoded), label: typeof tag === 'string' ? tag : null };
 }

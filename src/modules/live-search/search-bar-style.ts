@@ -31,7 +31,7 @@ export const SearchButtonCssTable = recordTable('SearchButtonCss', {
 });
 export type SearchButtonCss = RecordOf<typeof SearchButtonCssTable>;
 
-export const SearchBarListStyleTable = recordTable('SearchBoxListStyle', {
+export const SearchBoxListStyleTable = recordTable('SearchBoxListStyle', {
   search_css: record(SearchBoxCssTable).omitWhenAbsent(),
   left_image: text(),
   left_image_url: text(),
@@ -43,7 +43,7 @@ export const SearchBarListStyleTable = recordTable('SearchBoxListStyle', {
 // search bar module's own names are kept.
 export const SearchBarModuleStyleTable = recordTable('SearchBarModuleStyle', {
   ...moduleStyleWithBg(),
-  list_style: record(SearchBarListStyleTable).omitWhenAbsent(),
+  list_style: record(SearchBoxListStyleTable).omitWhenAbsent(),
   return_btn_color: text(),
   mod_id: text(),
 });

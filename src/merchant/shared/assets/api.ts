@@ -79,7 +79,7 @@ export async function requestAssetManagementData(edition: EditionKey): Promise<A
   return read(await askApi(assetPath(edition, 'asset/management/data')), readAssetManagementData);
 }
 
-/** The stores and transaction kinds the flow lists may be filtered by. */
+/** The stores and transaction kinds the flow lists may be filtered by (the fan income page calls this loadFanIncomeConditions). */
 export async function loadFlowConditions(edition: EditionKey): Promise<FlowConditionRecord | null> {
   const answer = await askApi(assetPath(edition, 'asset/management/getCondition'));
   if (answer.ok) logMessage(`getCondition ${logText(answer.data)}`);
