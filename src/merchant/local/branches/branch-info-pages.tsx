@@ -74,7 +74,9 @@ export function BranchStoreEditPage(props: PageProps): ReactNode {
     debugPrint('选择地址');
     hideKeyboard();
     const choice = await openAddressPicker();
-    if (choice) setRegion(regionText(choice));
+    if (!choice) return;
+    debugPrint(JSON.stringify(choice));
+    setRegion(regionText(choice));
   };
 
   // Mend (a plainly wrong result: the second answer would pop the information page under the form too): a

@@ -134,7 +134,9 @@ describe('lists', () => {
     expect(couponSchemeKind.readListPage({ total: 3 }).dataList).toBeNull();
   });
 
-  it.each<[string, Record<string, unknown>, string]>([
+  it.each<[string, unknown, string]>([
+    ['no data', null, 'SchemeListPage'],
+    ['a list for data', [{ id: 7 }], 'SchemeListPage'],
     ['a row id sent as text', { dataList: [{ id: '7' }] }, 'SchemeListPage.dataList[0].id is not an integer (text)'],
     ['a join state sent as text', { dataList: [{ is_join: '2' }] }, 'SchemeListPage.dataList[0].is_join is not an integer (text)'],
     ['a coupon count sent as text', { dataList: [{ send_num: '100' }] }, 'SchemeListPage.dataList[0].send_num is not an integer (text)'],

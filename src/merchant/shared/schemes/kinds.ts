@@ -114,7 +114,8 @@ export function defineSchemeKind<S>(
   return {
     readConditions: readSchemeConditions,
     ...spec,
-    readListPage: (data) => listPage.read(isMap(data) ? data : {}),
+    // a list answer whose data is no map cannot be read: taken for an empty page it would pass a failure off as the end
+    readListPage: (data) => listPage.read(data),
     readDetail: (data) => readSchemeDetailResponse(data, spec.codec),
     readOfficial: (data) => spec.official.read(isMap(data) ? data : {}),
   };
