@@ -84,6 +84,7 @@ export function FlowDetailPage(props: PageProps): ReactNode {
   );
 }
 
+/** Also called RechargeFlowDetailPage: the detail of one integral flow entry (a recharge among them). */
 export function IntegralFlowDetailPage(props: PageProps): ReactNode {
   const edition = useEdition().key;
   const id = textOrEmpty(props.args.id);

@@ -249,7 +249,7 @@ export const IntegralFlowDetailTable = recordTable('IntegralFlowDetail', {
 export type IntegralFlowDetail = RecordOf<typeof IntegralFlowDetailTable>;
 export const readIntegralFlowDetail = IntegralFlowDetailTable.read;
 
-/** A recharge tile as the server sends it: the price (`content`), its id and the amount (`title`); absent keys stay none. */
+/** A recharge tile (also called RechargeOption) as the server sends it: the price (`content`), its id and the amount (`title`); absent keys stay none. */
 const IntegralRechargeOptionTable = recordTable('IntegralRechargeOption', { content: textWord(), id: textWord(), title: textWord() });
 
 export type IntegralRechargeOption = RecordOf<typeof IntegralRechargeOptionTable> & {
@@ -257,6 +257,7 @@ export type IntegralRechargeOption = RecordOf<typeof IntegralRechargeOptionTable
   type: 'fixed' | 'custom';
 };
 
+/** The recharge page's basic answer, also called IntegralRechargeBasic. */
 export interface IntegralRechargeData {
   amount: string;
   content: string;

@@ -70,7 +70,8 @@ export async function loadSchemeDetail<S>(kind: SchemeKind<S>, id: number | null
   return readAnswer(await askApi(schemePath(kind, 'detail'), { queryParameters: { id: id ?? '' } }), kind.readDetail);
 }
 
-/** The own detail with its `scheme_data` read by another record than the kind's (a form's view of it). */
+/** The own detail with its `scheme_data` read by another record than the kind's (a form's view of it). The discount
+ * form calls this loadDiscountSchemeForm. */
 export async function loadSchemeDetailAs<S, T>(kind: SchemeKind<S>, id: number | null, codec: SchemeCodec<T>) {
   return readAnswer(await askApi(schemePath(kind, 'detail'), { queryParameters: { id: id ?? '' } }), (d) => readSchemeDetailResponse(d, codec));
 }

@@ -119,7 +119,7 @@ export function schemeListPageTable(row: Reader<SchemeListItem> & { readonly nam
   return recordTable('SchemeListPage', { dataList: rows, total: integerWord() }) as unknown as Reader<SchemeListPage>;
 }
 
-/** The rows of a `dataList` page read by `read`; a missing list is an empty page. An answer whose data is no
+/** The rows of a `dataList` page (the pickers' SchemeGoodsPagedList) read by `read`; a missing list is an empty page. An answer whose data is no
  * map cannot be read (it throws): taken for an empty page it would pass a failure off as the end of the list. */
 export function readSchemeListPageRows<T>(data: unknown, read: (m: JsonMap) => T): T[] {
   const m = asMap('SchemeListPage')(data);

@@ -84,6 +84,7 @@ export const DiscountSchemeDataTable = recordTable('DiscountSchemeData', {
   is_unify_discount: number(),
   unify_discount: text(),
   user_discount: list(LevelValueTable).omitWhenAbsent(),
+  // each entry is the scheme's SchemeGoodsIdItem: a goods id with its ratio
   goods_list: list(RatioGoodsRowTable).omitWhenAbsent(),
 });
 export type DiscountSchemeData = RecordOf<typeof DiscountSchemeDataTable>;

@@ -122,6 +122,7 @@ export function openUsageNotesEditor(
   return navigator.push<SchemeUsageNotes>(UsageNotesPage, { name: 'UsageNotesPage', args: { notes, sheets, whole, texts, look } });
 }
 
+/** Also called UsageNotesEditorPage. */
 export function UsageNotesPage(props: PageProps): ReactNode {
   const given = (props.route.args.notes ?? null) as SchemeUsageNotes | null;
   const asWritten = (props.route.args.texts as TextRule | undefined) === 'asWritten';
