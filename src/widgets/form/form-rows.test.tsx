@@ -70,3 +70,17 @@ describe('the own frame', () => {
     expect(onTap).toHaveBeenCalledOnce();
   });
 });
+
+describe('the lined frame', () => {
+  const lined: RowLook = { frame: 'lined', localized: false };
+
+  it.each([
+    ['its label', () => screen.getByText('积分设置')],
+    ['its value', () => screen.getByRole('button', { name: '积分设置' })],
+  ])('a choice row opens once on a tap on %s', (_what, target) => {
+    const onTap = vi.fn();
+    render(<ChoiceRow look={lined} label="积分设置" value="请设置" onTap={onTap} chevron="icon" />);
+    fireEvent.click(target());
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+});

@@ -152,11 +152,12 @@ export function ChoiceRow(props: {
   }
   if (look.frame === 'lined') {
     const unset = props.set === true ? '' : styles.unset;
+    // The whole row takes the tap; its value is the button that keyboards and screen readers reach.
     return (
-      <div className={`${styles.lined} ${props.rowClassName ?? ''}`} data-testid={props.testId}>
+      <div className={`${styles.lined} ${props.rowClassName ?? ''}`} data-testid={props.testId} onClick={props.onTap ? tap : undefined}>
         {label}
         {props.onTap ? (
-          <button type="button" className={`${styles.linedValue} ${unset} ${props.chevron ? styles.withChevron : ''}`} aria-label={props.label} onClick={tap}>
+          <button type="button" className={`${styles.linedValue} ${unset} ${props.chevron ? styles.withChevron : ''}`} aria-label={props.label}>
             {props.value}
             {/* the chevron takes the colour of the text before it */}
             {props.chevron === 'arrow' ? (
