@@ -71,6 +71,8 @@ describe('the page style', () => {
 
   // These throw so that the loader logs why the page stays without a style.
   it.each([
+    ['a list for the page', [{ mod_list: [] }]],
+    ['a first module that is no object', { mod_list: [3] }],
     ['no module list', { mod_list: null }],
     ['an empty module list', { mod_list: [] }],
     ['a first module whose data is no text', { mod_list: [{ data: 3 }] }],

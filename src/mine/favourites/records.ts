@@ -101,11 +101,13 @@ export function favPageIdOf(args: JsonMap | null | undefined): string {
 /** The style in a module page answer's `data` (first module's `data` text); null when there is none. A
  * page of another shape throws, so the caller logs why the page has no style. */
 export function favStyleFromPage(data: unknown, args: JsonMap | null | undefined): FavPageStyle | null {
-  if (isEmptyValue(data) || !isMap(data)) return null;
+  if (isEmptyValue(data)) return null;
+  if (!isMap(data)) throw new TypeError('the page is not an object');
   const list = data.mod_list;
   if (!Array.isArray(list) || list.length === 0) throw new TypeError('mod_list is not a list with a first module');
   const first: unknown = list[0];
-  const text = isMap(first) ? first.data : null;
+  if (!isMap(first)) throw new TypeError('the first module is not an object');
+  const text = first.data;
   if (text === null || text === undefined || text === '') return null;
   if (typeof text !== 'string') throw new TypeError(`the first module's data is not text (${typeof text})`);
   const decoded: unknown = JSON.parse(text);

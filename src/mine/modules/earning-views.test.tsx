@@ -252,6 +252,22 @@ describe('a return to the page', () => {
     expect(headline()).toBe('累计收益1286.40');
   });
 
+  it('the guest earning view keeps the record it was attached with when a newer module list gives it a new map', async () => {
+    const { useState } = await import('react');
+    let swap = () => undefined as void;
+    function Host() {
+      const [given, setGiven] = useState(() => entry({ list_style: five.slice(0, 3) }));
+      swap = () => setGiven(entry({ list_style: five.slice(1, 4) }));
+      return <EarningModuleSwitch entry={given} />;
+    }
+    const view = mountNavigator(Host, { name: 'mine' });
+    const headline = () => view.container.querySelector('[data-earning-headline]')?.textContent;
+    const before = headline();
+    act(() => swap());
+    await act(async () => undefined);
+    expect(headline()).toBe(before);
+  });
+
   it.each([
     [
       'the earning view',

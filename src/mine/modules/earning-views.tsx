@@ -29,7 +29,7 @@ import {
   type EarningModule,
   type NewEarningModule,
 } from './earning-records';
-import { bgImage, openJump, useFirstModuleRecord, useIosReview, useModuleRecord } from './module-kit';
+import { bgImage, openJump, useFirstModuleRecord, useIosReview } from './module-kit';
 import ForwardArrow from '~icons/material/f63b';
 import styles from './earning.module.css';
 
@@ -295,7 +295,7 @@ function EarningProfileFeed(props: { entry: ModuleEntryMap }): ReactNode {
 }
 
 function GuestEarningAmounts(props: { entry: ModuleEntryMap }): ReactNode {
-  const record = useModuleRecord(props.entry, 'earning', readEarningModule);
+  const record = useFirstModuleRecord(props.entry, 'earning', readEarningModule);
   // One placeholder per record: a new object on every render would overwrite the profile a resume
   // reload brought into the view.
   const placeholder = useMemo(() => (record ? placeholderProfile(record) : null), [record]);

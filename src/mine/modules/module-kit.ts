@@ -18,14 +18,6 @@ export function useModuleData(entry: ModuleEntryMap, what: string, print?: (line
   return useMemo(() => decodeModuleData(entry, what, print), [entry, what, print]);
 }
 
-/** The record of the module's data, read again for a new entry. */
-export function useModuleRecord<T>(entry: ModuleEntryMap, what: string, read: (json: unknown) => T): T {
-  const data = useModuleData(entry, what);
-  // `read` is the module's own reader, the same function on every render.
-  // oxlint-disable-next-line react-hooks/exhaustive-deps -- a new entry is what reads again
-  return useMemo(() => read(data), [data]);
-}
-
 /** The record of the module's data, read when the module first shows; a new entry keeps it. */
 export function useFirstModuleRecord<T>(entry: ModuleEntryMap, what: string, read: (json: unknown) => T): T {
   return useState(() => read(decodeModuleData(entry, what)))[0];

@@ -1,6 +1,6 @@
 // The discount kind's form record for the shared scheme form: one ratio group, edited in place by the
 // group editor, behind the "商品折扣设置" row.
-import { logDebug } from '@/core/log';
+import { debugPrint } from '@/core/log';
 import type { ReactNode } from 'react';
 import type { PageProps } from '@/toolkit';
 import { SchemeFormPage, type SchemeFormRecord } from '../shared/scheme-name-form-page';
@@ -33,7 +33,7 @@ const DISCOUNT_FORM: SchemeFormRecord<DiscountSchemeData, RatioDraft | null> = {
   noContents: () => null,
   contentsOf: (s) => ratioDraftOfScheme(s),
   editContents: async (kind, group) => {
-    logDebug('设置折扣');
+    debugPrint('设置折扣');
     return (await openRatioGroupEditor(kind, group)) ?? null;
   },
   check: (held, name, group) => checkDiscountScheme(held, name, group),

@@ -48,7 +48,7 @@ function LimitSection(props: {
           />
         ) : (
           <div className={rowFrameClass(schemeRows)} aria-hidden="true">
-            <RowLabel look={schemeRows} text="限制数量" required />
+            <RowLabel look={schemeRows} text={t('限制数量')} required />
           </div>
         )}
       </div>
