@@ -118,6 +118,20 @@ describe('the integral scheme settings page opened with a detail', () => {
     expect(screen.getByRole('button', { name: '积分设置' }).textContent).toContain('已设置');
   });
 
+  it('keeps editing the record the opener holds after the contents came back', async () => {
+    const scheme = await open({ is_open_taotal_limit: 0, total_limit: 3 });
+    contents.returned = ratioDraftsOfEntries([{ name: '二档', integral_ratio: '20' } as RatioEntry]);
+    fireEvent.click(screen.getByRole('button', { name: '积分设置' }));
+    await flush(10);
+    // a later check still writes its flags into that record, not into a copy the page keeps
+    fireEvent.click(screen.getByRole('switch', { name: '每人总限购' }));
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await flush(10);
+    expect(toasts).toEqual(['请先设置使用须知']);
+    expect(scheme).toMatchObject({ ratio_list: [{ name: '二档', integral_ratio: '20' }], is_open_taotal_limit: 1, total_limit: 3 });
+    expect(screen.getByRole('button', { name: '积分设置' }).textContent).toContain('已设置');
+  });
+
   it('keeps a typed limit through switching it off and on; the input is there only while on', async () => {
     await open({ ratio_list: [{ name: '一档', integral_ratio: '10' }] });
     fireEvent.click(screen.getByRole('switch', { name: '每人总限购' }));

@@ -4,7 +4,7 @@
 // make different (the contents row and its editor, the checks, the body sent, the console lines, whether a
 // tap first clears the input focus) comes in the kind's settings record.
 import { debugPrint } from '@/core/log';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import type { JsonMap } from '@/core';
 import type { PageProps } from '@/toolkit';
 import { showToast } from '@/widgets';
@@ -66,6 +66,16 @@ export function SchemeSettingsPage<T extends SettingsScheme>(props: PageProps & 
   const [draft, setDraft] = useState<SchemeLimitDraft>(() => draftOfRatioScheme(given?.scheme_data ?? null));
   const [load, setLoad] = useState<SchemeLoadState>(given ? { state: 'ready' } : { state: 'loading' });
   const [attempt, setAttempt] = useState(0);
+  // Mend (a plainly wrong result, lost edits): a kind that edits the held scheme in place hands that same
+  // record back, which state would not redraw (the contents row would still read 请设置). The page then
+  // redraws on a count and goes on holding that one record, so every later edit (the notes, the limit flags
+  // the checks write) still reaches the record the opening detail page holds; a copy would take them away
+  // from it.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const hold = (next: T) => {
+    if (next === scheme) redraw();
+    else setScheme(next);
+  };
 
   useEffect(() => {
     if (given && attempt === 0) return;
@@ -92,10 +102,7 @@ export function SchemeSettingsPage<T extends SettingsScheme>(props: PageProps & 
     const change = await settings.editContents(scheme);
     const next = change && scheme ? change(scheme) : scheme;
     if (settings.contentsLine) debugPrint(settings.contentsLine(settings.contentCount(next)));
-    if (change) {
-      // A kind that edits the held scheme in place hands the same record back: a copy redraws the page.
-      setScheme((s) => (s ? { ...change(s) } : s));
-    }
+    if (change && next) hold(next);
   };
   const editNotes = async () => {
     if (settings.blurFirst) blurFocus();
@@ -108,9 +115,7 @@ export function SchemeSettingsPage<T extends SettingsScheme>(props: PageProps & 
       kind.pageTexts,
       kind.key === 'discount' || kind.key === 'seckill' ? 'plain' : 'coupon',
     );
-    if (notes) {
-      setScheme((s) => (s ? { ...settings.withNotes(s, notes) } : s));
-    }
+    if (notes && scheme) hold(settings.withNotes(scheme, notes));
   };
   const save = async () => {
     if (settings.saveLine) debugPrint(settings.saveLine);
