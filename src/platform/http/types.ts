@@ -23,6 +23,7 @@ export interface ApiRequestOptions {
   /**
    * Always asks the server: no answer reused from the last 500 ms and no joining an identical GET in
    * flight. For data the caller has just changed (an order list reloaded after an action on it).
+   * Mend (a plainly wrong result): without it such a reload could show the answer from before the write.
    */
   fresh?: boolean;
   /** Keeps the answer out of the device's response cache (answers with personal details). */
