@@ -55,6 +55,10 @@ describe('the own frame', () => {
     render(<InputRow look={own} label="桌号" hint="请输入桌号" value="" numeric digitsOnly onChange={onChange} />);
     fireEvent.change(screen.getByPlaceholderText('请输入桌号'), { target: { value: '1a2.3' } });
     expect(onChange).toHaveBeenCalledWith('123');
+    // digits alone open the keyboard without a point; a plain numeric row keeps the point key
+    expect(screen.getByPlaceholderText('请输入桌号').getAttribute('inputmode')).toBe('numeric');
+    render(<InputRow look={own} label="金额" hint="请输入金额" value="" numeric onChange={onChange} />);
+    expect(screen.getByPlaceholderText('请输入金额').getAttribute('inputmode')).toBe('decimal');
     render(<ValueRow look={own} label="手机号码" value="138" muted valueTestId="v" />);
     expect(screen.getByTestId('v').className).toBe('unset');
   });

@@ -202,7 +202,7 @@ export function ChoiceRow(props: {
 
 /**
  * A typed row. `numeric` keeps digits and the point of what is typed or pasted (`digitsOnly`: digits
- * alone) and opens the number keyboard; `inputMode` names another keyboard, which keeps whatever is typed.
+ * alone, on the keyboard without a point) and opens the number keyboard; `inputMode` names another keyboard, which keeps whatever is typed.
  */
 export function InputRow(props: {
   look: RowLook;
@@ -236,7 +236,7 @@ export function InputRow(props: {
 }): ReactNode {
   const { look } = props;
   const allowed = props.digitsOnly ? /[^0-9]/g : /[^0-9.]/g;
-  const inputMode = props.inputMode ?? (props.numeric ? 'decimal' : look.keyboard);
+  const inputMode = props.inputMode ?? (props.numeric ? (props.digitsOnly ? 'numeric' : 'decimal') : look.keyboard);
   const own = look.frame === 'own';
   const parts = partsOf(look);
   const inputClass = own ? parts.input : look.frame === 'card' ? styles.cardInput : look.frame === 'bare' ? styles.bareInput : styles.linedInput;
