@@ -65,7 +65,8 @@ export async function loadSchemeListPage<S>(
   return readAnswer(await askApi(schemePath(kind, 'list'), { fresh: true, queryParameters: q }), kind.readListPage);
 }
 
-/** A store's own scheme by its id (the coupon pages call this load loadOwnSchemeDetail). */
+/** A store's own scheme by its id (the coupon pages call this load loadOwnSchemeDetail, the integral settings
+ * loadSchemeSettingsDetail). */
 export async function loadSchemeDetail<S>(kind: SchemeKind<S>, id: number | null) {
   return readAnswer(await askApi(schemePath(kind, 'detail'), { queryParameters: { id: id ?? '' } }), kind.readDetail);
 }
@@ -106,7 +107,7 @@ export async function loadMemberLevels(path: string = MEMBER_LEVEL_PATH): Promis
   return readAnswer(await askApi(path), (d) => (Array.isArray(d) ? d.filter(isMap).map(readMemberLevelOption) : []));
 }
 
-// The discount pages call this loadSchemeGoodsPage.
+// The discount pages call this loadSchemeGoodsPage, the integral scheme's picker loadIntegralSchemeGoods.
 export async function loadPickableGoods<S>(kind: SchemeKind<S>, page: number): Promise<Answer<SchemeGoodsRow[]>> {
   return readAnswer(await askApi(schemePath(kind, 'get/goods'), { queryParameters: { page, page_size: 15 } }), (d) =>
     readSchemeListPageRows(d, kind.readGoodsRow ?? readSchemeGoodsRow),

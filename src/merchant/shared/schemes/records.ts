@@ -119,7 +119,7 @@ export function schemeListPageTable(row: Reader<SchemeListItem> & { readonly nam
   return recordTable('SchemeListPage', { dataList: rows, total: integerWord() }) as unknown as Reader<SchemeListPage>;
 }
 
-/** The rows of a `dataList` page (the pickers' SchemeGoodsPagedList) read by `read`; a missing list is an empty page. An answer whose data is no
+/** The rows of a `dataList` page (the pickers' SchemeGoodsPagedList, the integral picker's IntegralSchemePagedList) read by `read`; a missing list is an empty page. An answer whose data is no
  * map cannot be read (it throws): taken for an empty page it would pass a failure off as the end of the list. */
 export function readSchemeListPageRows<T>(data: unknown, read: (m: JsonMap) => T): T[] {
   const m = asMap('SchemeListPage')(data);
@@ -226,7 +226,8 @@ export const usageNotesToJson = SchemeUsageNotesTable.write;
 /**
  * A goods row of a coupon scheme, a flash-sale content and the goods pickers; written in the server's order.
  * Its keys are the coupon record's (with the ids a scheme's rows carry); the discount pages' seven-key
- * reading (readSchemeGoodsItem) is this same row.
+ * reading (readSchemeGoodsItem) and the integral picker's IntegralSchemeGoodsRow (readIntegralSchemeGoodsRow)
+ * are this same row.
  */
 export const SchemeGoodsRowTable = recordTable('SchemeGoodsRow', {
   goods_id: field.integer(),

@@ -32,7 +32,7 @@ import RadioButtonUnchecked from '~icons/material/e504';
  */
 export function buildNoGoodsToAddView(kind?: AnySchemeKind, texts?: TextRule): ReactNode {
   return (
-    <div className={styles.empty} data-testid="scheme-goods-picker-empty">
+    <div className={`${styles.empty} ${styles.pickerEmpty}`} data-testid="scheme-goods-picker-empty">
       <img className={styles.emptyImage} src={kind?.key === 'coupon' ? couponPickerEmptyIcon : pickerEmptyIcon} alt="" />
       <span>{textsBy(texts ?? kind?.pageTexts ?? 'localized')('暂时没有可添加商品')}</span>
     </div>
@@ -443,6 +443,7 @@ function TickIcon(props: { on: boolean }): ReactNode {
   return <Mark width={22} height={22} color="#FF4E00" className={styles.tickIcon} />;
 }
 
+/** The goods pickers of the scheme kinds (the integral scheme's IntegralSchemeGoodsPickerPage among them). */
 export function SchemeGoodsPickerPage(props: PageProps): ReactNode {
   const kind = props.route.args.kind as AnySchemeKind;
   const copyBadge = props.route.args.copyBadge === true;
@@ -463,7 +464,11 @@ export function SchemeGoodsPickerPage(props: PageProps): ReactNode {
     // A failed first page counts as loaded: the empty view, and a pull down asks again.
     firstFailure: 'empty',
   });
-  const waiting = !list.state.loaded && !list.state.failure;
+  // The loading indicator stands only until the first answer or failure: a pull-down after a failed first
+  // page keeps the empty view while it asks again.
+  const [settled, setSettled] = useState(false);
+  if (!settled && (list.state.loaded || list.state.failure !== null)) setSettled(true);
+  const waiting = !settled && !list.state.loaded && !list.state.failure;
   const [picked, setPicked] = useState<ReadonlySet<SchemeGoodsRow>>(new Set());
   // a refresh brings new row objects: ticks of rows no longer shown are gone
   const shownPicked = list.items.filter((r) => picked.has(r));
