@@ -1,7 +1,7 @@
 // The gift and exchange paths and their records. A failure is the request layer's toast; an answer that
 // does not read (every key a text or null) counts as one.
 import { field, listReader, recordTable, type RecordOf } from '@/core/record-table';
-import { askFreshAndRead } from '@/merchant/shared/schemes';
+import { askAndRead, askFreshAndRead } from '@/merchant/shared/schemes';
 
 const { text, list } = field;
 
@@ -36,14 +36,16 @@ export const readExchangeBase = ExchangeBaseTable.read;
 /** The available integral (`amount`) of `integral_base`. */
 const IntegralBaseTable = recordTable('IntegralBase', { amount: text() });
 
-export const loadAvailableIntegral = () => askFreshAndRead(`${BASE}integral_base`, (d) => IntegralBaseTable.read(d).amount);
+// `afterWrite`: the reload after the page's own gift or exchange asks the server afresh (see `fresh`).
+export const loadAvailableIntegral = (afterWrite = false) =>
+  (afterWrite ? askFreshAndRead : askAndRead)(`${BASE}integral_base`, (d) => IntegralBaseTable.read(d).amount);
 export const checkGiftReceiver = (phone: string) => askFreshAndRead(`${BASE}integral_give_user`, readGiftReceiver, { method: 'POST', postData: { phone } });
 export const giveIntegralToUser = (phone: string, amount: string) =>
   askFreshAndRead(`${BASE}integral_give_doing`, () => null, { method: 'POST', postData: { phone, amount } });
 export const loadIntegralGiveRecords = (page: number, date: string, phone: string) =>
   askFreshAndRead(`${BASE}integral_give_record`, readGiveRecords, { method: 'POST', postData: { p: String(page), date, phone } });
 
-export const loadExchangeBase = () => askFreshAndRead('/api/v1/o2o/exchange/base', readExchangeBase);
+export const loadExchangeBase = (afterWrite = false) => (afterWrite ? askFreshAndRead : askAndRead)('/api/v1/o2o/exchange/base', readExchangeBase);
 export const checkExchangePhone = (type: string, phone: string) =>
   askFreshAndRead('/api/v1/o2o/exchange/check_phone', readExchangeCounterpart, { method: 'POST', postData: { type, phone } });
 export const exchangeBalanceIntegral = (s: { amount: string; type: string; exchange_type: string; phone: string }) =>

@@ -216,11 +216,11 @@ export function IntegralPresentPage(): ReactNode {
   const [available, setAvailable] = useState<string | null>('0');
   const [phone, setPhone] = useState('');
   const [amount, setAmount] = useState('');
-  const reloadAvailable = () =>
-    void loadAvailableIntegral().then((a) => {
+  const reloadAvailable = (afterWrite = false) =>
+    void loadAvailableIntegral(afterWrite).then((a) => {
       if (a.ok) setAvailable(a.data);
     });
-  useEffect(reloadAvailable, []);
+  useEffect(() => reloadAvailable(), []);
 
   // Double submission: a second tap would give the integral again. The guard only drops that tap.
   const confirm = useSubmitGuard(async () => {
@@ -241,7 +241,7 @@ export function IntegralPresentPage(): ReactNode {
     if (!done.ok) return;
     showToast('赠送成功');
     setAmount('');
-    reloadAvailable();
+    reloadAvailable(true);
   });
 
   if (!style) return <div className={styles.blank} data-testid="integral-present" />;
@@ -401,8 +401,8 @@ export class MoneyIntegralExchangeController {
   }
 }
 
-function reloadExchangeBase(controller: MoneyIntegralExchangeController): Promise<void> {
-  return loadExchangeBase().then((a) => {
+function reloadExchangeBase(controller: MoneyIntegralExchangeController, afterWrite = false): Promise<void> {
+  return loadExchangeBase(afterWrite).then((a) => {
     if (!a.ok) return;
     controller.base = a.data;
     controller.emit();
@@ -471,7 +471,7 @@ export function MoneyIntegralExchangePage(_props?: PageProps): ReactNode {
     // the same words for a payment to a store as for a gift
     showToast('赠送成功');
     setAmount('');
-    void reloadExchangeBase(controller);
+    void reloadExchangeBase(controller, true);
   });
 
   if (!style) return <div className={styles.blank} data-testid="money-integral-exchange" />;

@@ -3,7 +3,7 @@
 // cannot be read is transparent, so what it paints disappears.
 import { isMap, type JsonMap } from '@/core';
 import { field, recordTable, type RecordOf } from '@/core/record-table';
-import { SchemeReadError, askFreshAndRead } from '@/merchant/shared/schemes';
+import { SchemeReadError, askAndRead } from '@/merchant/shared/schemes';
 
 const { text, record } = field;
 
@@ -87,7 +87,7 @@ export function readModuleStyle<T>(data: unknown, read: (m: JsonMap) => T): T {
   return read(decoded);
 }
 
-export const loadGivePageStyle = () => askFreshAndRead(GIVE_INDEX_STYLE_PATH, (d) => readModuleStyle(d, readGivePageStyle));
+export const loadGivePageStyle = () => askAndRead(GIVE_INDEX_STYLE_PATH, (d) => readModuleStyle(d, readGivePageStyle));
 /** The exchange page's look: the same page definition as the gift's, asked for by the exchange itself. */
-export const loadExchangePageStyle = () => askFreshAndRead(GIVE_INDEX_STYLE_PATH, (d) => readModuleStyle(d, readGivePageStyle));
-export const loadGiveRecordPageStyle = () => askFreshAndRead(GIVE_RECORD_STYLE_PATH, (d) => readModuleStyle(d, readGiveRecordPageStyle));
+export const loadExchangePageStyle = () => askAndRead(GIVE_INDEX_STYLE_PATH, (d) => readModuleStyle(d, readGivePageStyle));
+export const loadGiveRecordPageStyle = () => askAndRead(GIVE_RECORD_STYLE_PATH, (d) => readModuleStyle(d, readGiveRecordPageStyle));

@@ -1,7 +1,7 @@
 // One request function per path of the store's integral activities. A failure is toasted by the request
 // layer; an answer the records cannot read is logged and counts as a failure, so the page keeps what it shows.
 import { askApi } from '@/platform/http';
-import { logMessage } from '@/core/log';
+import { logError, logMessage } from '@/core/log';
 import type { JsonMap } from '@/core';
 import { StreamHolder, useStream } from '@/toolkit';
 import { readSchemeConditions } from '../../records';
@@ -30,7 +30,7 @@ export async function askAndRead<T>(
   try {
     return { ok: true, data: read(answer.data) };
   } catch (error) {
-    logMessage(`error: ${error instanceof Error ? error.message : String(error)}`);
+    logError(error instanceof Error ? error.message : String(error), error instanceof Error ? (error.stack ?? '') : '');
     return { ok: false, message: UNREADABLE_ANSWER };
   }
 }
