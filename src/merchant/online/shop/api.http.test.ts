@@ -87,6 +87,19 @@ describe('the online store changes over HTTP', () => {
   });
 });
 
+describe('the shop loads that follow no change of their own', () => {
+  it.each([
+    ['the store currency', '/api/v1/b2cb/store/currencySet', async () => (await import('./api')).loadStoreCurrency()],
+    ['the customer-service setting', '/api/v1/b2cb/custom_service/list', async () => (await import('./api')).loadCustomServiceSetting()],
+    ['the return address', '/api/v1/b2cb/store/refund_address/get', async () => (await import('./api')).loadReturnAddress()],
+    ['the workbench store', '/api/v1/b2cb/store/index', async () => (await import('./api')).loadB2cbWorkbenchData('40066')],
+    ['the basic settings', '/api/v1/b2cb/store/getBasicSettings', () => loadB2cbWorkbenchStore(new B2cbWorkbenchHolder(), () => undefined)],
+  ])('%s: two loads at once share one request', async (_what, path, load) => {
+    await Promise.all([load(), load()]);
+    expect(await received(sb, path)).toHaveLength(1);
+  });
+});
+
 describe('supplier goods over HTTP', () => {
   it('"添加到仓库" posts one onstock_to_store with the ids as integers; the shelf action its own path', async () => {
     expect(await takeSupplierGoods('warehouse', 50100)).toBe(true);

@@ -96,22 +96,22 @@ export async function loadCurrencyOptions(): Promise<CurrencyOption[] | null> {
 
 /** The store's currency; null after a failure or without one. */
 export async function loadStoreCurrency(): Promise<CurrencyOption | null> {
-  return (await getData(CURRENCY_SET_PATH, undefined, true, orAbsent(CurrencyOptionTable)))?.data ?? null;
+  return (await getData(CURRENCY_SET_PATH, undefined, false, orAbsent(CurrencyOptionTable)))?.data ?? null;
 }
 
 /** The store's customer-service contact; null after a failure or while none is saved. */
 export async function loadCustomServiceSetting(): Promise<CustomServiceSetting | null> {
-  return (await getData(CUSTOM_SERVICE_LIST_PATH, undefined, true, customServiceAnswerReader))?.data ?? null;
+  return (await getData(CUSTOM_SERVICE_LIST_PATH, undefined, false, customServiceAnswerReader))?.data ?? null;
 }
 
 /** The saved return address; null after a failure. */
 export async function loadReturnAddress(): Promise<ReturnAddress | null> {
-  return (await getData(RETURN_ADDRESS_GET_PATH, undefined, true, returnAddressReader))?.data ?? null;
+  return (await getData(RETURN_ADDRESS_GET_PATH, undefined, false, returnAddressReader))?.data ?? null;
 }
 
 /** The workbench's store answer; `absent` when the answer carried none, null after a failure. */
 export async function loadB2cbWorkbenchData(storeId: string): Promise<{ data: B2cbWorkbenchData | null } | null> {
-  return getData(withQuery(B2CB_STORE_INDEX_PATH, { store_id: storeId }), undefined, true, orAbsent(B2cbWorkbenchDataTable));
+  return getData(withQuery(B2CB_STORE_INDEX_PATH, { store_id: storeId }), undefined, false, orAbsent(B2cbWorkbenchDataTable));
 }
 
 /** The supply chain's conditions; null after a failure or an answer that does not read. */

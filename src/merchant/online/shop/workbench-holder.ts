@@ -47,7 +47,7 @@ export async function loadB2cbWorkbenchStore(holder: B2cbWorkbenchHolder, openBe
     if (answer.data) holder.data = answer.data;
     holder.emit();
   });
-  const settings = getData(withQuery(B2CB_BASIC_SETTINGS_PATH, { store_id: storeId }), undefined, true).then((answer) => {
+  const settings = getData(withQuery(B2CB_BASIC_SETTINGS_PATH, { store_id: storeId })).then((answer) => {
     if (answer && isMap(answer.data) && answer.data.b2c_show_belong_city === '1') openBelongCity(answer.data);
   });
   await Promise.all([store, settings]);
