@@ -3,11 +3,12 @@
 // change of the store posts `id`, exactly its keys and the map position.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { kvPut } from '@/platform/kv';
+import { clearLogRecords, logRecords } from '@/core/log';
 import { apiRequest } from '@/platform/http';
 import { parseLoginUser, saveCurrentUser } from '@/platform/session';
 import { freshClient, received, script, spyUi, withTestSandbox } from '@/test-support/http-test-kit';
 import { StoreInfoHolder, StoreManagementBloc } from '@/merchant/shared/store';
-import { B2CB_STORE, B2CB_STORE_UPDATE_PATH, CURRENCY_SET_PATH, postData, RETURN_ADDRESS_SAVE_PATH } from './api';
+import { B2CB_STORE, B2CB_STORE_UPDATE_PATH, CURRENCY_SET_PATH, CUSTOM_SERVICE_SAVE_PATH, postData, RETURN_ADDRESS_SAVE_PATH } from './api';
 import { B2cbWorkbenchHolder, loadB2cbIndexOrderData, loadB2cbWorkbenchStore } from './workbench-holder';
 import { returnAddressToJson } from './records';
 import { takeSupplierGoods } from './supplier-actions';
@@ -97,6 +98,44 @@ describe('the shop loads that follow no change of their own', () => {
   ])('%s: two loads at once share one request', async (_what, path, load) => {
     await Promise.all([load(), load()]);
     expect(await received(sb, path)).toHaveLength(1);
+  });
+});
+
+describe('what the shop posts write to the log', () => {
+  // The JSON text of an answer, as the pages would write it.
+  const answerLines = () => logRecords().filter((r) => /^(\{|\[|null$|"|\d)/.test(r.message));
+  const service = {
+    id: null,
+    link_type: 'IN_APP',
+    wx_contact_link: 'https://work.example/kf',
+    number: 'wx-1',
+    img_url: 'q.png',
+    head_portrait: 'a.png',
+    phone: '',
+  };
+  const address = returnAddressToJson({ contact: '赵收货', phone: '13700001111', region: '江苏省-南京市-玄武区', detail: '中山路 1 号' });
+  it.each([
+    ['the customer-service save', CUSTOM_SERVICE_SAVE_PATH, service, true, ['debug']],
+    ['the return-address save', RETURN_ADDRESS_SAVE_PATH, address, false, []],
+    ['the currency save', CURRENCY_SET_PATH, { currency_code: 'HKD' }, false, []],
+  ])('%s: the answer goes to the debug log only where the page writes it', async (_what, path, body, logAnswer, levels) => {
+    clearLogRecords();
+    expect(await postData(path, body, logAnswer)).not.toBeNull();
+    expect(answerLines().map((r) => r.level)).toEqual(levels);
+  });
+
+  it('a refused post writes no log line (the request layer toasts it)', async () => {
+    await script(sb, CUSTOM_SERVICE_SAVE_PATH, [{ code: 0, msg: '保存失败', data: null }]);
+    clearLogRecords();
+    expect(await postData(CUSTOM_SERVICE_SAVE_PATH, {}, true)).toBeNull();
+    expect(logRecords().filter((r) => r.message === '保存失败')).toEqual([]);
+  });
+
+  it('a supplier action writes its answer to the debug log', async () => {
+    clearLogRecords();
+    expect(await takeSupplierGoods('warehouse', 50100)).toBe(true);
+    expect(logRecords().map((r) => r.level)).toContain('debug');
+    expect(logRecords().filter((r) => r.level === 'log')).toEqual([]);
   });
 });
 

@@ -2,7 +2,7 @@
 // toast is the only failure feedback; callers keep what they had.
 import { askApi, storedStoreId, type ApiAnswer } from '@/platform/http';
 import { localizeText } from '@/core/i18n';
-import { logMessage } from '@/core/log';
+import { logDebug } from '@/core/log';
 import type { JsonMap } from '@/core/json-read';
 import { withQuery } from '@/core';
 import type { Reader } from '@/core/record-table';
@@ -72,14 +72,14 @@ export async function getData<T>(path: string, query?: JsonMap, fresh = false, r
   return answer.ok ? { data: answer.data } : null;
 }
 
-/** POST; the answer's `data` only after the server's success envelope (a failure is the request layer's toast). */
-export async function postData(path: string, body: JsonMap): Promise<{ data: unknown } | null> {
+/**
+ * POST; the answer's `data` only after the server's success envelope (a failure is the request layer's
+ * toast). With `logAnswer` the success answer goes to the debug log as JSON text.
+ */
+export async function postData(path: string, body: JsonMap, logAnswer = false): Promise<{ data: unknown } | null> {
   const answer = await askApi(path, { method: 'POST', postData: body });
-  if (!answer.ok) {
-    logMessage(answer.message);
-    return null;
-  }
-  logMessage(JSON.stringify(answer.data ?? null));
+  if (!answer.ok) return null;
+  if (logAnswer) logDebug(JSON.stringify(answer.data ?? null));
   return { data: answer.data };
 }
 

@@ -64,8 +64,7 @@ export function CustomServicePage(): ReactNode {
     const s = current();
     const problem = customServiceProblem(s);
     if (problem) return void showToast(problem);
-    const answer = await postData(CUSTOM_SERVICE_SAVE_PATH, customServiceToJson(s));
-    // postData has written the answer to the log once
+    const answer = await postData(CUSTOM_SERVICE_SAVE_PATH, customServiceToJson(s), true);
     if (!answer) return;
     void showToast('保存成功');
     navigator.pop();

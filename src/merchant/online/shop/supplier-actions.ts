@@ -1,5 +1,5 @@
 // Taking a supplier's goods item into the store: into the warehouse or straight onto the shelf. Both post
-// the item's id and the store's id as integers and say "添加成功" after the server's success.
+// the item's id and the store's id as integers and say "添加成功" after the server's success, the answer written to the debug log.
 import { localizeText } from '@/core/i18n';
 import { intOf } from '@/core/json-read';
 import { showToast } from '@/widgets';
@@ -10,7 +10,7 @@ export type SupplierAction = 'warehouse' | 'shelf';
 export async function takeSupplierGoods(action: SupplierAction, goodsId: number | null): Promise<boolean> {
   const storeId = intOf(await storedStoreId());
   const path = action === 'warehouse' ? SUPPLIER_TO_WAREHOUSE_PATH : SUPPLIER_TO_SHELF_PATH;
-  const answer = await postData(path, { id: goodsId, store_id: storeId });
+  const answer = await postData(path, { id: goodsId, store_id: storeId }, true);
   if (!answer) return false;
   void showToast(localizeText('添加成功'));
   return true;
