@@ -25,6 +25,7 @@ export function CurrencyPage(): ReactNode {
     });
     void loadStoreCurrency().then((current) => {
       if (!live || !current) return;
+      // Mend (lost data): a currency chosen while the answer was on its way would be replaced by the stored one.
       if (!chosen.current) setSelected(current);
     });
     return () => {

@@ -23,7 +23,8 @@ export function CustomServicePage(): ReactNode {
     let live = true;
     void loadCustomServiceSetting().then((loaded) => {
       if (!live || !loaded) return;
-      // What the merchant typed while the answer was on its way stays.
+      // Mend (lost data): what the merchant typed, and a picture uploaded, while the answer was on its way
+      // would be replaced by the stored setting; they stay.
       texts.fill({ number: loaded.number, wx_contact_link: loaded.wx_contact_link, phone: loaded.phone });
       setSetting((s) => ({
         ...s,
@@ -43,7 +44,8 @@ export function CustomServicePage(): ReactNode {
     typed.emit(texts);
   };
 
-  // Two pages pushed: a second tap while the picker loads would open a second one.
+  // Mend (a plainly wrong result): a second tap on either picture row while a pick, crop and upload runs
+  // would push a second picker over the first; that tap is dropped.
   const pick = useSubmitGuard(async (key: 'head_portrait' | 'img_url') => {
     const kit = await loadStorePageKit();
     const answer = await kit.pickCropUploadStoreImage();

@@ -29,6 +29,7 @@ export function ReturnAddressPage(): ReactNode {
     void loadReturnAddress().then((loaded) => {
       if (!live || !loaded) return;
       texts.fill({ contact: loaded.contact, phone: loaded.phone, detail: loaded.detail });
+      // Mend (lost data): a region picked while the answer was on its way would be replaced by the stored one.
       if (!regionChosen.current) regionHolder.emit(loaded.region);
       typed.emit(texts);
     });
