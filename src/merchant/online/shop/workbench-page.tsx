@@ -3,7 +3,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useStream, type PageProps } from '@/toolkit';
 import { bus } from '@/core/bus';
-import { logMessage } from '@/core/log';
 import type { JsonMap } from '@/core/json-read';
 import { loadTemplateView } from '@/merchant/shared/workbench';
 import { B2cbWorkbenchHolder, loadB2cbIndexOrderData, loadB2cbWorkbenchStore, loadB2cbWorkbenchTemplate } from './workbench-holder';
@@ -33,7 +32,6 @@ export function B2cbWorkbenchPage(_props: Partial<PageProps>): ReactNode {
     void loadB2cbWorkbenchStore(holder, openSheet);
     void loadB2cbIndexOrderData(holder);
     const off = bus.on(StoreCertificationEvent, () => {
-      logMessage('StoreCertificationEvent');
       void loadB2cbWorkbenchStore(holder, openSheet);
     });
     return () => {
