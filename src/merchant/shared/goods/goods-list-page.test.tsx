@@ -23,7 +23,7 @@ vi.mock('./api', async (importOriginal) => ({
   takeGoodsOffShelf: () => Promise.resolve(true),
   putGoodsOnShelf: () => Promise.resolve(true),
 }));
-vi.mock('@/core/log', async (original) => ({ ...(await original<object>()), logMessage: vi.fn() }));
+vi.mock('@/core/log', async (original) => ({ ...(await original<object>()), logMessage: vi.fn(), debugPrint: vi.fn() }));
 vi.mock('@/widgets', async (original) => (await import('@/test-support/toast-spy')).withToastSpy(await original<object>()));
 // The pull-down itself: a button that pulls.
 vi.mock('antd-mobile', async (importOriginal) => ({
@@ -38,8 +38,8 @@ vi.mock('antd-mobile', async (importOriginal) => ({
   ),
 }));
 
-import { REFRESH_EVENT, StoreGoodsListPage } from './goods-list-page';
-import { logMessage } from '@/core/log';
+import { BATCH_OPEN, REFRESH_EVENT, StoreGoodsListPage } from './goods-list-page';
+import { clearLogRecords, debugPrint, logMessage, logRecords } from '@/core/log';
 import { O2O_GOODS_EDITION } from '@/merchant/local/goods';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 
@@ -299,5 +299,23 @@ describe('what a first answer shows: the no-groups hint or the list', () => {
     await answerNext(answered(null));
     expect(screen.getAllByTestId('goods-title').map((t) => t.textContent)).toEqual(['茶具']);
     expect(screen.getByRole('button', { name: '热卖' })).toBeTruthy();
+  });
+});
+
+describe('the lines the goods list writes', () => {
+  it('a given first answer is marked "默认数据" in the log console; a tap line goes to the developer console only', async () => {
+    vi.mocked(logMessage).mockClear();
+    vi.mocked(debugPrint).mockClear();
+    clearLogRecords();
+    const bus = new MessageBus();
+    const given = page(['茶具']);
+    render(<StoreGoodsListPage bus={bus} goodsState="1" storeId="40066" type={null} edition={O2O_GOODS_EDITION} initial={given.ok ? given.data : null} />);
+    await flush(10);
+    expect(vi.mocked(logMessage).mock.calls.filter(([m]) => m === '默认数据')).toHaveLength(1);
+    bus.fire(BATCH_OPEN);
+    await flush(10);
+    await userEvent.click(screen.getAllByRole('button', { name: '全选' })[0]!);
+    expect(vi.mocked(debugPrint)).toHaveBeenCalledWith('全部选择');
+    expect(logRecords().filter((r) => r.level === 'debug')).toEqual([]);
   });
 });

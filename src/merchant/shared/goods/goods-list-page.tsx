@@ -2,7 +2,7 @@
 // current group on the right. Scrolling past the last goods of a group goes on into the next group; pulling
 // down at the top goes back to the previous one. Batch mode (switched on through the page bus) marks rows
 // for the batch bar instead of opening them.
-import { logDebug, logMessage } from '@/core/log';
+import { debugPrint, logMessage } from '@/core/log';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { localizeText } from '@/core/i18n';
@@ -102,7 +102,7 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
       initialRef.current = null;
       let read: StoreGoodsListAnswer;
       if (given) {
-        logDebug('默认数据');
+        logMessage('默认数据');
         read = given;
       } else {
         const group = groupsRef.current?.[indexRef.current] ?? null;
@@ -190,7 +190,7 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
   };
 
   const onLoadMore = async (): Promise<void> => {
-    logDebug('上拉加载');
+    debugPrint('上拉加载');
     if (endedOnFirstPage()) loader.reopen();
     const shown = loader.getState().items.length;
     const outcome = await loader.loadMore();
@@ -252,7 +252,7 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
   const markedList = markedIds(items, marked);
 
   const runBatch = (kind: 'off' | 'on' | 'delete'): void => {
-    logDebug(kind === 'delete' ? '批量删除' : kind === 'off' ? '批量下架' : '批量上架');
+    debugPrint(kind === 'delete' ? '批量删除' : kind === 'off' ? '批量下架' : '批量上架');
     if (markedList.length === 0) {
       const what = kind === 'delete' ? '删除' : kind === 'off' ? '下架' : '上架';
       void showToast(localizeText(`请先选择需要${what}的商品`));
@@ -273,8 +273,8 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
             type="button"
             onClick={() => {
               close();
-              logDebug('删除');
-              logDebug('单个删除');
+              debugPrint('删除');
+              debugPrint('单个删除');
               void shelfAction('delete', [id]);
             }}
           >
@@ -286,8 +286,8 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
               type="button"
               onClick={() => {
                 close();
-                logDebug('上架');
-                logDebug('单个上架');
+                debugPrint('上架');
+                debugPrint('单个上架');
                 void shelfAction('on', [id]);
               }}
             >
@@ -299,8 +299,8 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
               type="button"
               onClick={() => {
                 close();
-                logDebug('下架');
-                logDebug('单个下架');
+                debugPrint('下架');
+                debugPrint('单个下架');
                 void shelfAction('off', [id]);
               }}
             >
@@ -313,7 +313,7 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
               type="button"
               onClick={() => {
                 close();
-                logDebug('复制');
+                debugPrint('复制');
                 void copy(item);
               }}
             >
@@ -335,7 +335,7 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
   };
 
   const onRowTap = (item: StoreGoodsItem): void => {
-    logDebug('右边商品item点击事件');
+    debugPrint('右边商品item点击事件');
     const id = item.id ?? '';
     if (batchMode) {
       setMarked((before) => {
@@ -470,7 +470,7 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
           className={styles.selectAll}
           aria-label={localizeText('全选')}
           onClick={() => {
-            logDebug('全部选择');
+            debugPrint('全部选择');
             if (items.length > 0) setMarked(new Set(items.map((g) => g.id ?? '').filter((id) => id !== '')));
           }}
         >
@@ -494,7 +494,7 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
           type="button"
           className={`${styles.smallButton} ${styles.primary}`}
           onClick={() => {
-            logDebug('批量操作完成');
+            debugPrint('批量操作完成');
             bus?.fire(BATCH_CLOSE);
           }}
         >
@@ -508,7 +508,7 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
           className={edition.publishPlus ? styles.publishWide : styles.wideButton}
           data-testid={shown ? 'publish-bar' : undefined}
           onClick={() => {
-            logDebug('发布商品');
+            debugPrint('发布商品');
             void edition.openForm(null).then(() => bus?.fire(REFRESH_EVENT));
           }}
         >

@@ -1,7 +1,7 @@
 // "商品管理": the store's categories as the first row of tabs, the goods states as the second, and one goods
 // list per pair. The page talks to its lists only through a bus of its own, closed with the page.
 import { useEdition } from '@/merchant/shared/edition';
-import { logDebug } from '@/core/log';
+import { debugPrint } from '@/core/log';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import { MessageBus } from '@/core/bus';
@@ -22,12 +22,12 @@ export function selectedStateIndex(states: readonly GoodsStateTab[], selected: s
 }
 
 export function openBatchManagement(bus: MessageBus): void {
-  logDebug('批量管理');
+  debugPrint('批量管理');
   bus.fire(BATCH_OPEN);
 }
 
 export async function openGroupManagement(bus: MessageBus, storeId: string): Promise<void> {
-  logDebug('分组管理点击事件');
+  debugPrint('分组管理点击事件');
   const { GroupManagementPage } = await import('./group-management-page');
   await navigator.push(GroupManagementPage, { name: 'GroupManagementPage', args: { storeId } });
   bus.fire(REFRESH_EVENT);

@@ -2,7 +2,7 @@
 // "success" after the server confirmed the save.
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
-import { logDebug, logMessage } from '@/core/log';
+import { debugPrint, logMessage } from '@/core/log';
 import { navigator, type PageProps } from '@/toolkit';
 import { hideKeyboard, RowChevron, showToast } from '@/widgets';
 import { groupSaveBody, saveStoreGoodsGroup, storedStoreId } from './api';
@@ -25,7 +25,7 @@ export function GroupEditorPage(props: Partial<PageProps>): ReactNode {
 
   // Each tap on "保存" sends its own request.
   const save = async (): Promise<void> => {
-    logDebug('保存分组');
+    debugPrint('保存分组');
     hideKeyboard();
     if (name === '') {
       void showToast(groupToastText(edition, '请输入分组名称'));
@@ -51,7 +51,7 @@ export function GroupEditorPage(props: Partial<PageProps>): ReactNode {
   };
 
   const pickGoods = async (): Promise<void> => {
-    logDebug('选择商品');
+    debugPrint('选择商品');
     hideKeyboard();
     const { GroupSelectGoodsPage } = await import('./group-select-goods-page');
     const result = await navigator.push<number[]>(GroupSelectGoodsPage, {

@@ -1,7 +1,7 @@
 // "分组管理": the store's goods groups with their goods counts; each row opens the editor, and its menu
 // deletes, hides or shows the group. Batch mode marks rows for one delete. No delete asks first, and each
 // tap sends its own request.
-import { logDebug } from '@/core/log';
+import { debugPrint } from '@/core/log';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { useRefreshOutcome } from '@/widgets/paged/refresh-outcome';
@@ -103,7 +103,7 @@ export function GroupManagementPage(props: Partial<PageProps>): ReactNode {
             type="button"
             onClick={() => {
               close();
-              logDebug('删除分组');
+              debugPrint('删除分组');
               const ids = idsOf([group]);
               if (ids) void removeGroups(ids);
             }}
@@ -114,7 +114,7 @@ export function GroupManagementPage(props: Partial<PageProps>): ReactNode {
             type="button"
             onClick={() => {
               close();
-              logDebug(shown ? '不在列表显示' : '展示在列表');
+              debugPrint(shown ? '不在列表显示' : '展示在列表');
               const ids = idsOf([group]);
               if (ids) void showGroups(ids, !shown);
             }}
@@ -130,7 +130,7 @@ export function GroupManagementPage(props: Partial<PageProps>): ReactNode {
 
   const onRowTap = (group: StoreGoodsGroup): void => {
     if (batchMode) {
-      logDebug('列表Item点击事件');
+      debugPrint('列表Item点击事件');
       setMarked((before) => {
         const next = new Set(before);
         if (next.has(group)) next.delete(group);
@@ -143,7 +143,7 @@ export function GroupManagementPage(props: Partial<PageProps>): ReactNode {
   };
 
   const batchDelete = (): void => {
-    logDebug('批量删除');
+    debugPrint('批量删除');
     if (!hasAnyEntry(groups)) {
       void showToast(groupToastText(edition, '当前没有可删除分组'));
       return;
@@ -232,7 +232,7 @@ export function GroupManagementPage(props: Partial<PageProps>): ReactNode {
                 type="button"
                 className={`${styles.smallButton} ${styles.primary}`}
                 onClick={() => {
-                  logDebug('操作完成');
+                  debugPrint('操作完成');
                   setBatchMode(false);
                 }}
               >
@@ -245,7 +245,7 @@ export function GroupManagementPage(props: Partial<PageProps>): ReactNode {
                 type="button"
                 className={`${styles.wideButton} ${styles.ghostButton}`}
                 onClick={() => {
-                  logDebug('展示批量管理点击事件');
+                  debugPrint('展示批量管理点击事件');
                   setBatchMode(true);
                 }}
               >
@@ -255,7 +255,7 @@ export function GroupManagementPage(props: Partial<PageProps>): ReactNode {
                 type="button"
                 className={styles.wideButton}
                 onClick={() => {
-                  logDebug('新建分组');
+                  debugPrint('新建分组');
                   void openEditor(storeIdRef.current, null).then((result) => {
                     if (result) void load();
                   });
