@@ -31,6 +31,7 @@ export const B2CB_STORE_INFO: StoreInfoVariant = {
   mapAtHeldPosition: true,
   textsAsWritten: true,
   placeAndTagChevrons: true,
+  fixedLabelsAndFullButton: true,
 };
 
 async function openTile(tile: StoreMenuTileView): Promise<unknown> {

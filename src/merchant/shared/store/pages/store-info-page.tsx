@@ -64,6 +64,8 @@ export interface StoreInfoVariant {
   readonly mapAtHeldPosition?: boolean;
   /** The region and tag rows draw a chevron as the other tappable rows do; the local store's draw none. */
   readonly placeAndTagChevrons?: boolean;
+  /** Display rows hold their labels 80 wide, and "确定" spans the whole width in white letters. */
+  readonly fixedLabelsAndFullButton?: boolean;
 }
 
 declare module '@/merchant/shared/edition/edition' {
@@ -183,9 +185,10 @@ export function StoreInfoPage(props: Partial<PageProps>): ReactNode {
       () => submitText(input),
       input,
     );
+  const displayLabel = variant.fixedLabelsAndFullButton ? `${styles.rowLabel} ${styles.rowLabel80}` : styles.rowLabel;
   const tapRow = (label: string, value: string, onTap: () => void, testId?: string, chevron = true) => (
     <button type="button" className={styles.row} onClick={onTap}>
-      <span className={styles.rowLabel}>{localizeText(label)}</span>
+      <span className={displayLabel}>{localizeText(label)}</span>
       <span className={styles.rowValue} data-testid={testId}>
         {value}
       </span>
@@ -217,7 +220,7 @@ export function StoreInfoPage(props: Partial<PageProps>): ReactNode {
           </button>
           {textRow('nameInput')}
           <div className={styles.row}>
-            <span className={styles.rowLabel}>{localizeText('店铺编号')}</span>
+            <span className={displayLabel}>{localizeText('店铺编号')}</span>
             <span className={styles.rowValue}>{record?.id ?? ''}</span>
           </div>
           {tapRow('店铺简介', record?.remake ?? '', () => void askText('填写店铺简介', 'remake'), 'info-remake')}
@@ -234,7 +237,7 @@ export function StoreInfoPage(props: Partial<PageProps>): ReactNode {
           {tapRow('店铺标签', record?.label ?? '', () => void openTags(), 'info-label', variant.placeAndTagChevrons === true)}
           {variant.taxCode && (
             <div className={`${styles.row} ${styles.unlined}`}>
-              <span className={styles.rowLabel}>{localizeText('纳税编码')}</span>
+              <span className={displayLabel}>{localizeText('纳税编码')}</span>
               <span className={styles.rowValue} data-testid="info-tax-code">
                 {variant.taxCode(record)}
               </span>
@@ -249,7 +252,7 @@ export function StoreInfoPage(props: Partial<PageProps>): ReactNode {
           {variant.imPhoneRow && textField(IM_PHONE_ROW, imPhone, setImPhone, submitImPhone, 'imPhone')}
         </div>
       </div>
-      <div className={styles.footer}>
+      <div className={variant.fixedLabelsAndFullButton ? `${styles.footer} ${styles.fullFooter}` : styles.footer}>
         <button
           type="button"
           className={styles.orangeButton}
