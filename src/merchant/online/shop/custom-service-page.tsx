@@ -82,7 +82,7 @@ export function CustomServicePage(): ReactNode {
 
   return (
     <div className={styles.settings} data-testid="custom-service-page">
-      <SettingsAppBar title="客服设置" titleAsWritten />
+      <SettingsAppBar title="客服设置" titleAsWritten tone="service" />
       <div className={styles.scroll}>
         <div className={styles.rows}>
           {imageRow('微信头像', 'head_portrait', 'service-avatar')}

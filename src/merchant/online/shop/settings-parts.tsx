@@ -4,7 +4,8 @@ import { titleBarWithLook } from '@/widgets';
 import type { RowLook } from '@/widgets/form';
 import styles from './shop.module.css';
 
-export const SettingsAppBar = titleBarWithLook(styles.titleBar);
+/** Tone `service`: the customer-service page's title one size larger. */
+export const SettingsAppBar = titleBarWithLook(styles.titleBar, { service: styles.serviceTitleBar });
 
 /** Never greyed: the caller's submit guard drops a tap while its save is out (`busy` says so). */
 export function SaveButton(props: { busy: boolean; onSave: () => void; tall?: boolean }): ReactNode {
