@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 /** The page component of the edition, made once the shared view has loaded. */
 export function managementPageOf(View: () => ReactNode): () => ReactNode {
-  return function B2cbGoodsManagementPage(): ReactNode {
+  return function GoodsManagementPage(): ReactNode {
     return <View />;
   };
 }

@@ -21,7 +21,7 @@ export async function fetchCertificationList<T>(path: string, reader: Reader<T> 
   return read.ok ? read.data : null;
 }
 
-export async function fetchStoreBasicSettings(): Promise<Answer> {
+export async function loadStoreBasicSettings(): Promise<Answer> {
   return logged('getBasicSettings', await askApi(`${STORE}getBasicSettings`, { queryParameters: { store_id: await storedStoreId() } }));
 }
 
@@ -29,7 +29,7 @@ export async function requestCompleteSettled(): Promise<Answer> {
   return logged('completeSettled', await askApi(`${STORE}completeSettled`, { queryParameters: { store_id: await storedStoreId() } }));
 }
 
-export async function fetchStoreInfoForFee(): Promise<ApiAnswer<FeeStoreHeader>> {
+export async function loadServiceFeeStore(): Promise<ApiAnswer<FeeStoreHeader>> {
   const answer = logged('getStoreInfo', await askApi(`${STORE}getStoreInfo`, { queryParameters: { store_id: await storedStoreId() } }));
   return readAnswer('getStoreInfo', answer, FeeStoreHeaderTable);
 }
@@ -39,7 +39,7 @@ export async function fetchServiceFeeOrders(page: number): Promise<ApiAnswer<Ser
   return readAnswer('ord/list', answer, ServiceFeeOrderPageTable);
 }
 
-export async function fetchStoreDeposit(): Promise<ApiAnswer<StoreDeposit | null>> {
+export async function loadB2cbDeposit(): Promise<ApiAnswer<StoreDeposit | null>> {
   return readAnswer(
     'getDeposit',
     logged('getDeposit', await askApi(`${STORE}getDeposit`, { queryParameters: { store_id: await storedStoreId() } })),

@@ -20,7 +20,7 @@ vi.mock('./store-pay', () => ({
 
 vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
-  fetchStoreDeposit: vi.fn(async () => ({ ok: true as const, data: calls.deposit })),
+  loadB2cbDeposit: vi.fn(async () => ({ ok: true as const, data: calls.deposit })),
   fetchServiceFeeOrders: vi.fn(async () => calls.records.shift() ?? { ok: true as const, data: { list: [] } }),
   postStorePay: vi.fn(async (payWay: string, what: string, body: unknown) => {
     calls.paid.push({ payWay, what, body });

@@ -14,7 +14,7 @@ import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { openRechargeScene } from '@/wallet';
 import { AssetsAppBar } from '@/merchant/shared/assets';
 import type { OnlineStoreBasicSettings } from '@/merchant/shared/onboarding';
-import { fetchServiceFeeOrders, fetchStoreDeposit, fetchStoreInfoForFee, postStorePay } from './api';
+import { fetchServiceFeeOrders, loadB2cbDeposit, loadServiceFeeStore, postStorePay } from './api';
 import { buildServiceFeePlans, depositAmountText, type FeeStoreHeader, type StoreDeposit, type ServiceFeeOrder, type ServiceFeePlan } from './records';
 import { settleStorePayAnswer } from './store-pay';
 import styles from './settle-in.module.css';
@@ -114,7 +114,7 @@ export function ServiceFeePaymentPage(props: Partial<PageProps>): ReactNode {
   const [selected, setSelected] = useState<ServiceFeePlan | null>(first);
   const [store, setStore] = useState<FeeStoreHeader | null>(null);
   useEffect(() => {
-    void fetchStoreInfoForFee().then((a) => a.ok && setStore(a.data));
+    void loadServiceFeeStore().then((a) => a.ok && setStore(a.data));
   }, []);
 
   // Double submission: a second tap before the answer would start a second payment. The guard only drops that tap.
@@ -198,7 +198,7 @@ export function StoreDepositPage(props: Partial<PageProps>): ReactNode {
   const settings = settingsOf(props);
   const [deposit, setDeposit] = useState<StoreDeposit | null>(null);
   useEffect(() => {
-    void fetchStoreDeposit().then((a) => a.ok && setDeposit(a.data));
+    void loadB2cbDeposit().then((a) => a.ok && setDeposit(a.data));
   }, []);
   const amount = depositAmountText(deposit);
 

@@ -10,7 +10,7 @@ import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { checkJumpPermission, makeJumpRecord } from '@/navigation';
 import { AssetsAppBar } from '@/merchant/shared/assets';
 import { tryReadOnlineStoreBasicSettings, type OnlineStoreBasicSettings } from '@/merchant/shared/onboarding';
-import { fetchStoreBasicSettings, requestCompleteSettled } from './api';
+import { loadStoreBasicSettings, requestCompleteSettled } from './api';
 import { certificationStatus, depositStatus, nextStepOf, serviceFeeStatus, type StepStatus } from './records';
 import styles from './settle-in.module.css';
 import KeyboardArrowRight from '~icons/material/e355';
@@ -68,7 +68,7 @@ async function enterOnlineStore(): Promise<void> {
 export function SettleInStepsPage(_props: Partial<PageProps>): ReactNode {
   const [settings, setSettings] = useState<OnlineStoreBasicSettings | null>(null);
   const load = useCallback(async () => {
-    const answer = await fetchStoreBasicSettings();
+    const answer = await loadStoreBasicSettings();
     if (!answer.ok) return;
     // Settings that do not read are logged; the steps keep what they last showed.
     const read = tryReadOnlineStoreBasicSettings(answer.data);

@@ -6,7 +6,7 @@ import { apiRequest } from '@/platform/http';
 import { parseLoginUser, saveCurrentUser } from '@/platform/session';
 import { freshClient, received, spyUi, withTestSandbox } from '@/test-support/http-test-kit';
 import { submitStoreAudit } from '@/merchant/shared/onboarding';
-import { fetchServiceFeeOrders, fetchStoreBasicSettings, postStorePay } from './api';
+import { fetchServiceFeeOrders, loadStoreBasicSettings, postStorePay } from './api';
 import { emptyStoreAuditInfo, identityStepApply, licenceStepInfo, storeAuditApplyToMap } from './records';
 
 // The pages behind the folders' indexes are never drawn here; their widget library needs a browser.
@@ -25,7 +25,7 @@ beforeEach(async () => {
 });
 
 async function storeState(): Promise<unknown> {
-  const a = await fetchStoreBasicSettings();
+  const a = await loadStoreBasicSettings();
   return a.ok ? (a.data as { store_state: unknown }).store_state : null;
 }
 
@@ -112,7 +112,7 @@ describe("the sandbox's settle-in answers read with the onboarding records", () 
   it('the fee header and the certification lists read', async () => {
     const api = await import('./api');
     const records = await import('./records');
-    expect((await api.fetchStoreInfoForFee()).ok).toBe(true);
+    expect((await api.loadServiceFeeStore()).ok).toBe(true);
     expect(await api.fetchCertificationList('/api/v1/o2o/store/getSubjectTypes', records.SubjectTypeTable)).not.toEqual([]);
     expect(await api.fetchCertificationList('/api/v1/b2cb/first_category/get', records.MainCategoryOptionTable)).not.toEqual([]);
     expect(await api.fetchCertificationList('/api/v1/b2cb/overseas', records.OverseasRegionTable, false)).not.toEqual([]);

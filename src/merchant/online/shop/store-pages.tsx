@@ -3,7 +3,7 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
-import { loadStorePageKit, type StoreInfoVariant, type StoreMenuTileView, type StoreMenuVariant } from '@/merchant/shared/store';
+import { loadStorePageKit, type StoreInfoVariant, type StoreSettingTile, type StoreMenuVariant } from '@/merchant/shared/store';
 import extensionIcon from '@/assets/lanyard_quoin_tamarisk/images/extension_icon.svg';
 import storeIcon from '@/assets/lanyard_quoin_tamarisk/images/store_icon.svg';
 import { b2cbCoordinatesText, type B2cbStoreRecord } from './records';
@@ -16,7 +16,7 @@ export const RETURN_ADDRESS_TILE = '收货地址设置';
 export const CURRENCY_TILE = '货币种类设置';
 
 /** The three tiles, always in this order; their titles are shown as they stand. */
-export const B2CB_TILES: readonly StoreMenuTileView[] = [
+export const B2CB_TILES: readonly StoreSettingTile[] = [
   { id: 'custom_service', title: CUSTOM_SERVICE_TILE, icon: extensionIcon },
   { id: 'return_address', title: RETURN_ADDRESS_TILE, icon: storeIcon },
   { id: 'currency', title: CURRENCY_TILE, icon: extensionIcon },
@@ -34,7 +34,7 @@ export const B2CB_STORE_INFO: StoreInfoVariant = {
   fixedLabelsAndFullButton: true,
 };
 
-async function openTile(tile: StoreMenuTileView): Promise<unknown> {
+async function openTile(tile: StoreSettingTile): Promise<unknown> {
   // The tiles are told apart by their shown titles, as the menu has always done.
   if (tile.title === localizeText(CUSTOM_SERVICE_TILE)) {
     const { CustomServicePage } = await import('./custom-service-page');

@@ -7,7 +7,7 @@ export { StoreHomeDataTable } from './merchant-data/records';
 export type { StoreEdition } from './api';
 export type { O2oStoreRecord, StoreTileKey } from './records';
 export { readO2oStoreRecord } from './records';
-export type { StoreMenuVariant, StoreMenuTileView } from './pages/store-management-page';
+export type { StoreMenuVariant, StoreSettingTile } from './pages/store-management-page';
 export type { StoreInfoVariant } from './pages/store-info-page';
 export { STORE_TEXT_HEAD, STORE_TEXT_TAIL, MealFeeItemTable, StoreSetFlagsTable } from './records';
 export { TypedTexts } from './typed-texts';

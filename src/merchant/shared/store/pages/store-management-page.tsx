@@ -16,7 +16,7 @@ import styles from '../store.module.css';
 const LOADING = '数据正在加载，请稍后再试';
 
 /** One setting tile as the menu shows it: its title already in its shown form. */
-export interface StoreMenuTileView {
+export interface StoreSettingTile {
   readonly id: string;
   readonly title: string;
   readonly icon: string;
@@ -25,9 +25,9 @@ export interface StoreMenuTileView {
 /** What differs between the editions' store management menus; the header, state row and grid are the same. */
 export interface StoreMenuVariant {
   /** The tiles shown for the menu's current data. */
-  readonly tiles: (bloc: StoreManagementBloc) => StoreMenuTileView[];
+  readonly tiles: (bloc: StoreManagementBloc) => StoreSettingTile[];
   /** Opens a tile's page; resolves when it has closed. */
-  readonly openTile: (tile: StoreMenuTileView, record: O2oStoreRecord) => Promise<unknown>;
+  readonly openTile: (tile: StoreSettingTile, record: O2oStoreRecord) => Promise<unknown>;
   /** Whether the menu reloads the store after a tile's page has closed. */
   readonly reloadAfterTile: boolean;
   /** The business switch beside the state (the local store opens and closes itself). */
@@ -57,7 +57,7 @@ export function StoreManagementPage(_props: Partial<PageProps>): ReactNode {
     void bloc.loadStoreManagementInfo();
   };
 
-  const openTile = (tile: StoreMenuTileView) => {
+  const openTile = (tile: StoreSettingTile) => {
     debugPrint(tile.title);
     const record = bloc.record;
     if (!record) return void showToast(localizeText(LOADING));
