@@ -99,6 +99,7 @@ let licenceRegion: OverseasRegion | null = null;
 let identityRegion: OverseasRegion | null = null;
 
 const loadSubjectTypes = () => fetchCertificationList('/api/v1/o2o/store/getSubjectTypes', { name: SubjectTypeTable.name, read: readSubjectType });
+const loadFirstCategories = () => fetchCertificationList('/api/v1/b2cb/first_category/get', MainCategoryOptionTable);
 
 /**
  * The certification's option sheet: it starts on the first option; with none it opens empty and chooses
@@ -165,7 +166,7 @@ export function CertificationStartPage(_props: Partial<PageProps>): ReactNode {
       setTypes(l);
       setType(l[0] ?? null);
     });
-    void fetchCertificationList('/api/v1/b2cb/first_category/get', MainCategoryOptionTable).then((l) => {
+    void loadFirstCategories().then((l) => {
       if (!l) return;
       setCategories(l);
       setCategory(l[0] ?? null);

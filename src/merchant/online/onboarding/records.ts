@@ -133,6 +133,7 @@ export function readBelongCities(settings: unknown): BelongCity[] {
 
 export { SubjectTypeTable, readSubjectType, type SubjectType } from '@/merchant/shared/subject-types';
 
+// The settle-in start page's descriptions call this record FirstCategoryItem.
 export const MainCategoryOptionTable = recordTable('MainCategoryOption', { id: anyAsText(), pid: anyAsText(), name: text() });
 export type MainCategoryOption = RecordOf<typeof MainCategoryOptionTable>;
 
