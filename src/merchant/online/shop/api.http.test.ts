@@ -8,7 +8,17 @@ import { apiRequest } from '@/platform/http';
 import { parseLoginUser, saveCurrentUser } from '@/platform/session';
 import { freshClient, received, script, spyUi, withTestSandbox } from '@/test-support/http-test-kit';
 import { StoreInfoHolder, StoreManagementBloc } from '@/merchant/shared/store';
-import { B2CB_STORE, B2CB_STORE_UPDATE_PATH, CURRENCY_SET_PATH, CUSTOM_SERVICE_SAVE_PATH, postData, RETURN_ADDRESS_SAVE_PATH } from './api';
+import {
+  B2CB_STORE,
+  B2CB_STORE_UPDATE_PATH,
+  CURRENCY_SET_PATH,
+  CUSTOM_SERVICE_SAVE_PATH,
+  postData,
+  RETURN_ADDRESS_SAVE_PATH,
+  saveCustomServiceSetting,
+  saveReturnAddress,
+  saveStoreCurrency,
+} from './api';
 import { B2cbWorkbenchHolder, loadB2cbIndexOrderData, loadB2cbWorkbenchStore } from './workbench-holder';
 import { returnAddressToJson } from './records';
 import { takeSupplierGoods } from './supplier-actions';
@@ -113,14 +123,14 @@ describe('what the shop posts write to the log', () => {
     head_portrait: 'a.png',
     phone: '',
   };
-  const address = returnAddressToJson({ contact: '赵收货', phone: '13700001111', region: '江苏省-南京市-玄武区', detail: '中山路 1 号' });
+  const address = { contact: '赵收货', phone: '13700001111', region: '江苏省-南京市-玄武区', detail: '中山路 1 号' };
   it.each([
-    ['the customer-service save', CUSTOM_SERVICE_SAVE_PATH, service, true, ['debug']],
-    ['the return-address save', RETURN_ADDRESS_SAVE_PATH, address, false, []],
-    ['the currency save', CURRENCY_SET_PATH, { currency_code: 'HKD' }, false, []],
-  ])('%s: the answer goes to the debug log only where the page writes it', async (_what, path, body, logAnswer, levels) => {
+    ['the customer-service save', () => saveCustomServiceSetting(service), ['debug']],
+    ['the return-address save', () => saveReturnAddress(address), []],
+    ['the currency save', () => saveStoreCurrency('HKD'), []],
+  ])('%s: the answer goes to the debug log only where the page writes it', async (_what, save, levels) => {
     clearLogRecords();
-    expect(await postData(path, body, logAnswer)).not.toBeNull();
+    expect(await save()).not.toBeNull();
     expect(answerLines().map((r) => r.level)).toEqual(levels);
   });
 

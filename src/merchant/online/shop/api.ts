@@ -12,8 +12,10 @@ import {
   currencyOptionList,
   CurrencyOptionTable,
   customServiceAnswerReader,
+  customServiceToJson,
   readStoreInfo,
   returnAddressReader,
+  returnAddressToJson,
   type B2cbStoreRecord,
   type B2cbWorkbenchData,
   type CurrencyOption,
@@ -81,6 +83,21 @@ export async function postData(path: string, body: JsonMap, logAnswer = false): 
   if (!answer.ok) return null;
   if (logAnswer) logDebug(JSON.stringify(answer.data ?? null));
   return { data: answer.data };
+}
+
+/** "保存" of the customer-service page: the whole setting; the answer goes to the debug log. Null after a failure. */
+export async function saveCustomServiceSetting(setting: CustomServiceSetting): Promise<{ data: unknown } | null> {
+  return postData(CUSTOM_SERVICE_SAVE_PATH, customServiceToJson(setting), true);
+}
+
+/** "保存" of the return-address page. Null after a failure. */
+export async function saveReturnAddress(address: ReturnAddress): Promise<{ data: unknown } | null> {
+  return postData(RETURN_ADDRESS_SAVE_PATH, returnAddressToJson(address));
+}
+
+/** "保存" of the currency page: the chosen code. Null after a failure. */
+export async function saveStoreCurrency(code: string): Promise<{ data: unknown } | null> {
+  return postData(CURRENCY_SET_PATH, { currency_code: code });
 }
 
 /** An answer whose `data` may be absent: absent reads as null, anything else by `reader`. */

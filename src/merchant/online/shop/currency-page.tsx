@@ -6,7 +6,7 @@ import { localizeText } from '@/core/i18n';
 import { showToast, RowChevron } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { openTextChoiceSheet } from '@/widgets/pickers';
-import { CURRENCY_SET_PATH, loadCurrencyOptions, loadStoreCurrency, postData } from './api';
+import { loadCurrencyOptions, loadStoreCurrency, saveStoreCurrency } from './api';
 import type { CurrencyOption } from './records';
 import { setStoreCurrencyCode } from './currency';
 import { SaveButton, SettingsAppBar, shopRows } from './settings-parts';
@@ -44,7 +44,7 @@ export function CurrencyPage(): ReactNode {
   const save = useSubmitGuard(async () => {
     const code = selected?.currency_code ?? null;
     if (code === null) return void showToast(localizeText('请选择货币类型'));
-    const answer = await postData(CURRENCY_SET_PATH, { currency_code: code });
+    const answer = await saveStoreCurrency(code);
     if (!answer) return;
     setStoreCurrencyCode(code);
     navigator.pop();
