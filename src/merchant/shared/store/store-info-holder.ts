@@ -66,6 +66,7 @@ export class StoreInfoHolder<R extends StoreInfoRecord = O2oStoreRecord> {
     this.stream.emit(this.record);
   }
 
+  // The online store's information editor calls this reloadB2cbStoreInfo.
   async reloadStoreInfo(): Promise<void> {
     if (!this.record) return;
     const id = this.record.id ?? null;
@@ -82,6 +83,7 @@ export class StoreInfoHolder<R extends StoreInfoRecord = O2oStoreRecord> {
   /**
    * Posts `id` (null for a store without one), the given non-empty values and the store's coordinates (null
    * when it has none). Before a store has arrived nothing goes out: there is no page to save from.
+   * The online store's information editor calls this updateB2cbStoreInfo.
    */
   async saveStoreInfo(values: Partial<Record<StoreInfoSaveKey, string>>, base?: JsonMap): Promise<boolean> {
     const record = this.record;
