@@ -79,6 +79,31 @@ describe('the give-integral pages after a failed first page', () => {
     expect(within(view).queryByRole('button', { name: '重新加载' })).toBeNull();
   });
 
+  it.each<[string, Reply[], number]>([
+    ['an empty first page, under the placeholder', [{ ok: true, data: [] }], 0],
+    [
+      'an empty next page, under the rows',
+      [
+        { ok: true, data: [{ id: '1', title: '买茶送分', state: '1' }] },
+        { ok: true, data: [] },
+      ],
+      1,
+    ],
+  ])('the activity list shows its end after %s', async (_what, pages, rows) => {
+    api.list = pages;
+    mountNavigator(() => <GiveIntegralListView />);
+    await flush(10);
+    const view = screen.getByTestId('give-integral-list');
+    if (rows > 0) {
+      await act(async () => {
+        fireEvent.wheel(view.querySelector('[data-paged-list]')!, { deltaY: 100 });
+      });
+      await flush(10);
+    }
+    expect(view.querySelectorAll('[data-paged-item]')).toHaveLength(rows);
+    expect(within(view).getByText('没有更多了')).toBeTruthy();
+  });
+
   it.each([
     ['a failed first page', { ok: false as const, message: '服务繁忙' }],
     ['an empty first page', { ok: true as const, data: { dataList: [], total: 0 } }],

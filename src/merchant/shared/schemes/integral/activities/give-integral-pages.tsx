@@ -152,9 +152,9 @@ export function GiveIntegralListView(): ReactNode {
         ))}
       </div>
       <PagedList
-        // the picture header; the list's end says nothing
+        // the picture header; an empty page ends the list, an empty first one under the placeholder too
         list={{ ...list, pullToRefreshProps: { ...list.pullToRefreshProps, ...refreshHeaderProps } }}
-        endText={null}
+        endUnderEmpty
         empty={buildNoDataPlaceholder(t)}
         itemKey={(r, i) => `${r.id ?? ''}-${i}`}
         renderItem={(row) => <GiveIntegralRowCard row={row} t={t} onTap={() => void openGiveIntegralForm(row.id).then(() => list.refresh())} />}
