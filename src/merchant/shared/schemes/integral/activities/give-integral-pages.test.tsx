@@ -199,6 +199,35 @@ describe('the goods picker’s next page', () => {
     expect(within(page).getByText(footer)).toBeTruthy();
   });
 
+  it('a pull-up over the failed footer asks the page again', async () => {
+    api.goods = [goodsPage('龙井', '碧螺春'), { ok: false, message: '服务繁忙' }, goodsPage('红茶')];
+    mountNavigator(() => <div />);
+    act(() => void navigator.push(GiveIntegralGoodsPickerPage, { name: 'GiveIntegralGoodsPickerPage', args: {} }));
+    await flush(20);
+    const page = screen.getByTestId('give-integral-goods-picker');
+    for (let i = 0; i < 2; i++) {
+      await act(async () => {
+        fireEvent.wheel(page.querySelector('[data-paged-list]')!, { deltaY: 100 });
+      });
+      await flush(20);
+    }
+    expect(api.asked).toEqual(['goods 1 ', 'goods 2 ', 'goods 2 ']);
+    expect(page.querySelectorAll('[data-paged-item]')).toHaveLength(3);
+  });
+
+  it('"确认" prints "确认选择" to the debug output, not the log console', async () => {
+    api.goods = [goodsPage('龙井')];
+    const printed = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    clearLogRecords();
+    mountNavigator(() => <div />);
+    act(() => void navigator.push(GiveIntegralGoodsPickerPage, { name: 'GiveIntegralGoodsPickerPage', args: {} }));
+    await flush(20);
+    act(() => screen.getByRole('button', { name: '确认' }).click());
+    expect(printed.mock.calls.map((c) => c.map(String).join(' '))).toContain('确认选择');
+    expect(logRecords().map((r) => r.message)).not.toContain('确认选择');
+    printed.mockRestore();
+  });
+
   it('a pull-up prints "上拉加载" to the debug output, not the log console', async () => {
     api.goods = [goodsPage('龙井', '碧螺春'), goodsPage('红茶')];
     const printed = vi.spyOn(console, 'log').mockImplementation(() => undefined);

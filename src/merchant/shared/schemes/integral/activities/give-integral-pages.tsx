@@ -397,6 +397,8 @@ export function GiveIntegralGoodsPickerPage(_props: PageProps): ReactNode {
           // the gift pages show their texts as written
           empty={buildNoGoodsToAddView(undefined, 'asWritten')}
           onPullUp={() => debugPrint('上拉加载')}
+          // a pull-up over the failed footer asks again, as a tap on it does
+          pullUpAfterFailure
           itemKey={(r, i) => `${r.goods_id ?? ''}-${i}`}
           renderItem={(row) => (
             <button type="button" className={styles.goodsLine} aria-pressed={chosen === row} onClick={() => setChosen(row)}>
