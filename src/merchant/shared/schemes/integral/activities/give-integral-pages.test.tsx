@@ -353,10 +353,13 @@ describe('the give-integral form of a loaded activity', () => {
     expect(screen.getByRole('button', { name: '活动结束时间' }).textContent).toContain('2027-03-31 20:00:00');
   });
 
-  it('prints the limit switch’s new value to the debug output', async () => {
+  it('prints the limit switch’s new value to the debug output, not the log console', async () => {
     await open('77');
     clearLogRecords();
+    const printed = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     act(() => screen.getByRole('switch', { name: '每人总限购' }).click());
-    expect(logRecords().map((r) => [r.level, r.message])).toContainEqual(['debug', 'false']);
+    expect(printed.mock.calls.map((c) => c.map(String).join(' '))).toContain('false');
+    expect(logRecords().map((r) => r.message)).not.toContain('false');
+    printed.mockRestore();
   });
 });

@@ -9,7 +9,7 @@ import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { bus } from '@/core/bus';
 import { useBusEvent } from '@/toolkit/bus-hooks';
-import { debugPrint, logDebug, logMessage } from '@/core/log';
+import { debugPrint, logMessage } from '@/core/log';
 import emptyIcon from '@/assets/sorrel_gibbet_lune/empty_icon.svg';
 import editIcon from '@/assets/lanyard_quoin_tamarisk/icon_edit.svg';
 import upIcon from '@/assets/lanyard_quoin_tamarisk/icon_up.svg';
@@ -305,7 +305,7 @@ export function GiveIntegralFormPage(props: PageProps): ReactNode {
             checked={limitOn}
             onChange={(on) => {
               setLimitOn(on);
-              logDebug(String(on));
+              debugPrint(String(on));
             }}
           />
           {limitOn && <InputRow look={schemeRows} label={t('每人总限购')} value={limit} hint={t('请输入限制数量')} {...countKeyboard} onChange={setLimit} />}
@@ -431,7 +431,7 @@ export function GiveIntegralGoodsPickerPage(_props: PageProps): ReactNode {
           type="button"
           className={`${schemeStyles.button} ${styles.confirmBand}`}
           onClick={() => {
-            logDebug('确认选择');
+            debugPrint('确认选择');
             navigator.pop(chosen ?? undefined);
           }}
         >
