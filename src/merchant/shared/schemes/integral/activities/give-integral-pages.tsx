@@ -249,8 +249,8 @@ export function GiveIntegralFormPage(props: PageProps): ReactNode {
     if (row) setGoods({ goods_id: row.goods_id, title: row.title });
   };
 
-  // Double submission: a second tap on "确定" while a save is out is dropped here; it would otherwise send
-  // the same activity again (a new one created twice).
+  // Mend (corrupted data): a second tap on "确定" while a save is out is dropped here; it would otherwise
+  // send the same activity again (a new one created twice, and a second pop closing the list below).
   const save = useSubmitGuard(async () => {
     const check = checkGiveIntegralForm(held.current, { name, coin, stock, limit, limitOn, goods, start: time.startDateTime, end: time.endDateTime });
     if (!check.ok) return void showToast(t(check.message));
@@ -262,7 +262,8 @@ export function GiveIntegralFormPage(props: PageProps): ReactNode {
     navigator.pop(true);
   });
 
-  // Double submission: a second tap would put the activity on or off the shelf again. The guard only drops that tap.
+  // Mend (a plainly wrong result): a second tap would put the activity on or off the shelf again and pop
+  // the list below as well. The guard only drops that tap.
   const shelf = useSubmitGuard(async () => {
     const state = held.current?.state ?? null;
     const down = state === '1';
