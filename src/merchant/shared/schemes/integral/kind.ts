@@ -117,7 +117,8 @@ export function makeIntegralSchemeKind(edition: IntegralSchemeEdition): SchemeKi
             saveLine: '设置活动',
             // a failed detail leaves the loading view, the request layer's toast saying why
             loadingUntilDetail: true,
-            sheets: edition.notesSheets ?? activityTimeSheets(edition.texts),
+            // the notes page prints each sheet's answer itself
+            sheets: edition.notesSheets ?? activityTimeSheets(edition.texts, false),
             notesWhole: edition.notesWhole === true,
             content: integralContentSpec(coinName(), coinInfoPathOf(edition.apiBase)),
             detail: detail ?? null,
