@@ -98,7 +98,6 @@ function GiveRecordsBar(): ReactNode {
 }
 
 export function IntegralGiveRecordPage(): ReactNode {
-  const style = useStyle<GiveRecordPageStyle>(loadGiveRecordPageStyle);
   const [phone, setPhone] = useState('');
   // every request sends the input's text as it stands, untrimmed, whatever asked for the page
   const typed = useRef(phone);
@@ -117,6 +116,8 @@ export function IntegralGiveRecordPage(): ReactNode {
       return a.ok ? { items: a.data } : pageFailure(a.message);
     },
   });
+  // asked after the first page of records: the records first, then the look
+  const style = useStyle<GiveRecordPageStyle>(loadGiveRecordPageStyle);
   // Until its style arrives (for good when it never does) the page is a plain white area.
   if (!style) return <div className={styles.blank} data-testid="give-records" />;
   const s: GiveRecordSearchStyle | null = style.search_css;
@@ -212,7 +213,6 @@ export function openGiveRecords(): Promise<unknown> {
 // ---- present -----------------------------------------------------------------------------------------
 
 export function IntegralPresentPage(): ReactNode {
-  const style = useStyle<GivePageStyle>(loadGivePageStyle);
   const [available, setAvailable] = useState<string | null>('0');
   const [phone, setPhone] = useState('');
   const [amount, setAmount] = useState('');
@@ -220,7 +220,9 @@ export function IntegralPresentPage(): ReactNode {
     void loadAvailableIntegral(afterWrite).then((a) => {
       if (a.ok) setAvailable(a.data);
     });
+  // the available integral first, then the look
   useEffect(() => reloadAvailable(), []);
+  const style = useStyle<GivePageStyle>(loadGivePageStyle);
 
   // Double submission: a second tap would give the integral again. The guard only drops that tap.
   const confirm = useSubmitGuard(async () => {
