@@ -138,7 +138,6 @@ export function IntegralGiveRecordPage(): ReactNode {
           <img src={s?.icon ?? ''} alt="" />
           <input
             aria-label="转出手机号"
-            inputMode="numeric"
             placeholder="请输入转出手机号"
             value={phone}
             className={styles.inputColor}
