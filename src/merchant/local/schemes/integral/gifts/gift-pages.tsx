@@ -318,7 +318,7 @@ export function IntegralPresentPage(): ReactNode {
         </div>
         <div className={styles.divider} />
         <div
-          className={`${styles.maxLine} ${styles.maxLineColor}`}
+          className={`${styles.maxLine} ${styles.maxLineFlush} ${styles.maxLineColor}`}
           style={{ '--max-line-color': serverColorWithAlpha(w?.max_num_font_color) } as CSSProperties}
         >
           最高可赠送积分额度：{available ?? ''}
