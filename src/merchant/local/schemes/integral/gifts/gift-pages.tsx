@@ -223,7 +223,7 @@ export function IntegralPresentPage(): ReactNode {
   useEffect(() => reloadAvailable(), []);
   const style = useStyle<GivePageStyle>(loadGivePageStyle);
 
-  // Double submission: a second tap would give the integral again. The guard only drops that tap.
+  // Mend (a plainly wrong result): a second tap would give the integral again. The guard only drops that tap.
   const confirm = useSubmitGuard(async () => {
     hideKeyboard();
     // one snapshot: what is checked is what is confirmed and sent, whatever the inputs hold later
