@@ -28,6 +28,7 @@ export const O2O_INTEGRAL_SCHEMES: IntegralSchemeEdition = {
   texts: 'asWritten',
   goodsTitleLines: 2,
   formBarSplit: 'half',
+  notesLook: 'integral',
 };
 
 export const O2O_DISCOUNT_SCHEMES: DiscountSchemeEdition = { apiBase: '/api/v1/o2o/act/merchant/discount/scheme/' };

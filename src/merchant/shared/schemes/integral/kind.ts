@@ -8,7 +8,7 @@ import type { OfficialScheme } from '../records';
 import { DiscountOfficialSchemeTable, DiscountSchemeListItemTable } from '../discount/kind';
 import { formatRatio, readDecimal } from '../shared/ratio-drafts';
 import { activityTimeSheets } from '../shared/activity-time';
-import type { UsageNotesSheets } from '../shared/usage-notes-page';
+import type { UsageNotesLook, UsageNotesSheets } from '../shared/usage-notes-page';
 import { coinInfoPathOf, coinName } from './coin';
 import { integralContentSpec } from './content';
 import { integralSchemeCodec, type IntegralSchemeData } from './records';
@@ -54,6 +54,8 @@ export interface IntegralSchemeEdition {
   notesWhole?: boolean;
   /** The date and time sheets of the usage notes editor, where the edition has its own. */
   notesSheets?: UsageNotesSheets;
+  /** The usage notes editor's look, where the edition has its own. */
+  notesLook?: UsageNotesLook;
   /** The joined scheme's settings page as this edition names it (the online store: its official scheme settings). */
   settingsPage?: 'IntegralSchemeSettingsPage' | 'OfficialSchemeSettingsPage';
 }
@@ -120,6 +122,7 @@ export function makeIntegralSchemeKind(edition: IntegralSchemeEdition): SchemeKi
             // the notes page prints each sheet's answer itself
             sheets: edition.notesSheets ?? activityTimeSheets(edition.texts, false),
             notesWhole: edition.notesWhole === true,
+            notesLook: edition.notesLook,
             content: integralContentSpec(coinName(), coinInfoPathOf(edition.apiBase)),
             detail: detail ?? null,
             id: detail?.scheme_data?.id ?? (typeof row.id === 'number' ? row.id : null),
