@@ -386,7 +386,8 @@ export function SchemeContentEditor(props: PageProps): ReactNode {
               {t('当前可使用')}
               {deduction.coin}
               {t('支付比例，1元≈')}
-              {exchangeRatio ?? '--'} {deduction.coin}
+              {/* in its decimal form: 10 reads "10.0" */}
+              {exchangeRatio === null ? '--' : formatRatio(exchangeRatio)} {deduction.coin}
             </div>
           )}
           <ChoiceRow
