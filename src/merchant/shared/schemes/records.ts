@@ -85,7 +85,7 @@ export function readSchemeConditions(data: unknown): SchemeCondition[] {
 
 // Every kind's list row and official scheme is a record table of its own (its keys in the server's order);
 // the frames read the keys all of them share through the types below.
-const { text: textWord, integer: integerWord, number: numberWord, list: listOf } = field;
+const { text: textWord, integer: integerWord, list: listOf } = field;
 
 /** The keys every kind's list row has; a kind's row table lists these among its own. */
 export const SCHEME_ROW_KEYS = {
@@ -140,21 +140,21 @@ export function isOfficialRow(row: SchemeListItem | null | undefined): boolean {
 
 /** The keys every kind's official scheme has; a kind's table lists them among its own, in its order. */
 export const OFFICIAL_SCHEME_KEYS = {
-  id: numberWord(),
+  id: integerWord(),
   name: textWord(),
   comment: textWord(),
-  platform_type: numberWord(),
-  store_type: numberWord(),
+  platform_type: integerWord(),
+  store_type: integerWord(),
   publish_time: textWord(),
   specify_store_type: textWord(),
-  state: numberWord(),
+  state: integerWord(),
   join_time: textWord(),
   activity_time_start: textWord(),
   activity_time_end: textWord(),
   activity_statement: textWord(),
-  sort: numberWord(),
+  sort: integerWord(),
   ext: textWord(),
-  is_publish_now: numberWord(),
+  is_publish_now: integerWord(),
   created_time: textWord(),
   updated_time: textWord(),
 };
