@@ -2,7 +2,6 @@
 // frames are one code for every kind and read what differs from here.
 import type { ReactNode } from 'react';
 import type { JsonMap } from '@/core';
-import { isMap } from '@/core';
 import type { Reader } from '@/core/record-table';
 import type { TextRule } from '@/merchant/shared/edition';
 import {
@@ -117,7 +116,8 @@ export function defineSchemeKind<S>(
     // a list answer whose data is no map cannot be read: taken for an empty page it would pass a failure off as the end
     readListPage: (data) => listPage.read(data),
     readDetail: (data) => readSchemeDetailResponse(data, spec.codec),
-    readOfficial: (data) => spec.official.read(isMap(data) ? data : {}),
+    // the same for an official scheme's detail, which would otherwise show as an empty scheme
+    readOfficial: (data) => spec.official.read(data),
   };
 }
 

@@ -277,7 +277,9 @@ export interface SchemeDetailResponse<S> {
 }
 
 export function readSchemeDetailResponse<S>(data: unknown, codec: SchemeCodec<S>): SchemeDetailResponse<S> {
-  const m = isMap(data) ? data : {};
+  // a detail whose data is no map cannot be read: taken for an empty detail it would show a failure as an empty scheme
+  if (!isMap(data)) throw new SchemeReadError('data', data);
+  const m = data;
   return { overview_data: map(m, 'overview_data', readSchemeOverview), scheme_data: map(m, 'scheme_data', codec.read) };
 }
 
