@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import type { JsonMap } from '@/core';
 import type { Reader } from '@/core/record-table';
 import type { TextRule } from '@/merchant/shared/edition';
+import type { SchemeBarTone } from './shared/app-bar';
 import {
   readSchemeConditions,
   readSchemeDetailResponse,
@@ -101,6 +102,8 @@ export interface SchemeKind<S> {
   goodsTitleLines?: 1 | 2;
   /** How the kind's scheme list shows its fixed texts; by default through `localizeText`. */
   listTexts?: TextRule;
+  /** The tone of the bars of the kind's list, form and content pages; black by default. */
+  barTone?: SchemeBarTone;
   /** How the goods picker reads its rows, when the kind's rows carry more than the common ones. */
   readGoodsRow?: (m: JsonMap) => SchemeGoodsRow;
 }

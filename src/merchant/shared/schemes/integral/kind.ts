@@ -76,6 +76,8 @@ export function makeIntegralSchemeKind(edition: IntegralSchemeEdition): SchemeKi
     formBarSplit: edition.formBarSplit,
     // the integral scheme list shows its texts as written in both stores
     listTexts: 'asWritten',
+    // the list's, the form's and the contents' titles are #333333 over the black back arrow
+    barTone: 'title333',
     ...edition.detail,
     texts: {
       get listTitle() {

@@ -308,7 +308,7 @@ export function SchemeContentEditor(props: PageProps): ReactNode {
   };
   return (
     <div className={tenths ? `${styles.page} ${styles.rows45}` : styles.page} data-testid="scheme-content-editor">
-      <SchemeAppBar title={spec.editorTitle} titleAsWritten={kind.pageTexts === 'asWritten'} />
+      <SchemeAppBar title={spec.editorTitle} titleAsWritten={kind.pageTexts === 'asWritten'} tone={kind.barTone} />
       <div className={styles.formScroll}>
         <div className={styles.block}>
           <InputRow look={schemeRows} label={t('名称')} value={name} hint={t(spec.nameHint ?? '请设置名称')} onChange={setName} />
@@ -457,6 +457,7 @@ export function SchemeContentList(props: PageProps): ReactNode {
       <SchemeAppBar
         title={spec.listTitle}
         titleAsWritten={kind.pageTexts === 'asWritten'}
+        tone={kind.barTone}
         action={
           tenths ? undefined : (
             <button type="button" className={styles.textButton} onClick={() => void add()}>

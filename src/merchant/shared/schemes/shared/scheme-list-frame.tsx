@@ -73,14 +73,14 @@ export function SchemeListFrame(props: { kind: AnySchemeKind; title?: string }):
   if (kind.listShape === 'single') {
     return (
       <div className={styles.page} data-testid="scheme-list-frame">
-        <SchemeAppBar title={title} titleAsWritten={kind.listTexts === 'asWritten'} />
+        <SchemeAppBar title={title} titleAsWritten={kind.listTexts === 'asWritten'} tone={kind.barTone} />
         <SchemeSingleList kind={kind} condition={conditions[0] ?? null} />
       </div>
     );
   }
   return (
     <div className={styles.page} data-testid="scheme-list-frame">
-      <SchemeAppBar title={title} titleAsWritten={kind.listTexts === 'asWritten'} />
+      <SchemeAppBar title={title} titleAsWritten={kind.listTexts === 'asWritten'} tone={kind.barTone} />
       {kind.tabBar && conditions.length > 0 && (
         <div className={styles.tabBar} role="tablist" data-testid="scheme-tab-bar">
           {conditions.map((c, i) => (

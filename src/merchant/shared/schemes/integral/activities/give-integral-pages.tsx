@@ -173,7 +173,7 @@ export function GiveIntegralActivityPage(_props: PageProps): ReactNode {
   const coin = edition.titleCoinEachBuild === true ? giveIntegralCoinName.value : first;
   return (
     <div className={schemeStyles.page} data-testid="give-integral-page">
-      <SchemeAppBar title={`赠送${coin}方案`} titleAsWritten={edition.texts === 'asWritten'} />
+      <SchemeAppBar title={`赠送${coin}方案`} titleAsWritten={edition.texts === 'asWritten'} tone="title333" />
       <GiveIntegralListView />
       <div className={schemeStyles.bottomBar}>
         <button
@@ -284,7 +284,7 @@ export function GiveIntegralFormPage(props: PageProps): ReactNode {
 
   return (
     <div className={schemeStyles.page} data-testid="give-integral-form">
-      <SchemeAppBar title="方案设置" titleAsWritten={edition.texts === 'asWritten'} />
+      <SchemeAppBar title="方案设置" titleAsWritten={edition.texts === 'asWritten'} tone="title333" />
       <div className={schemeStyles.formScroll}>
         <div className={schemeStyles.block}>
           <InputRow look={schemeRows} label={t('活动方案名称')} required value={name} hint={t('请设置名称')} onChange={setName} />
