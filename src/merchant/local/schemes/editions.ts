@@ -28,6 +28,7 @@ export const O2O_INTEGRAL_SCHEMES: IntegralSchemeEdition = {
   texts: 'asWritten',
   goodsTitleLines: 2,
   formBarSplit: 'half',
+  formBarFlushTop: true,
   notesLook: 'integral',
 };
 

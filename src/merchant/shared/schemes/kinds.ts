@@ -98,6 +98,8 @@ export interface SchemeKind<S> {
    * the width with 16 between them ('even'); by default the two share it 12 apart.
    */
   formBarSplit?: 'half' | 'even';
+  /** The form's bottom bar has no padding on top. */
+  formBarFlushTop?: boolean;
   /** How many lines a goods title may take on the kind's goods list before it is cut; by default no limit. */
   goodsTitleLines?: 1 | 2;
   /** How the kind's scheme list shows its fixed texts; by default through `localizeText`. */

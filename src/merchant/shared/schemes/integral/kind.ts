@@ -46,6 +46,8 @@ export interface IntegralSchemeEdition {
   detail?: Pick<SchemeKind<IntegralSchemeData>, 'detailPageName'>;
   /** How the form's bottom bar shares its width between "下架" and "确定". */
   formBarSplit: 'half' | 'even';
+  /** The form's bottom bar has no padding on top. */
+  formBarFlushTop?: boolean;
   /** How many lines a goods title may take on the goods list. */
   goodsTitleLines: 1 | 2;
   /** The official ratio range with one decimal at least on each bound. */
@@ -74,6 +76,7 @@ export function makeIntegralSchemeKind(edition: IntegralSchemeEdition): SchemeKi
     pageTexts: edition.texts,
     goodsTitleLines: edition.goodsTitleLines,
     formBarSplit: edition.formBarSplit,
+    formBarFlushTop: edition.formBarFlushTop,
     // the integral scheme list shows its texts as written in both stores
     listTexts: 'asWritten',
     // the list's, the form's and the contents' titles are #333333 over the black back arrow

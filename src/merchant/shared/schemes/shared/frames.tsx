@@ -82,7 +82,10 @@ export function SchemeFormFrame(props: {
           </button>
         </div>
       ) : (
-        <div className={`${styles.bottomBar} ${kind.formBarSplit ? styles.barGap16 : ''}`} data-testid="scheme-form-bar">
+        <div
+          className={`${styles.bottomBar} ${kind.formBarSplit ? styles.barGap16 : ''} ${kind.formBarFlushTop ? styles.barFlushTop : ''}`}
+          data-testid="scheme-form-bar"
+        >
           {takeDownId && (
             <button
               type="button"

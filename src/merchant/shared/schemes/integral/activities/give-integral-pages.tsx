@@ -344,7 +344,8 @@ export function GiveIntegralFormPage(props: PageProps): ReactNode {
           />
         </div>
       </div>
-      <div className={schemeStyles.bottomBar}>
+      {/* no padding on top, the two buttons 16 apart */}
+      <div className={`${schemeStyles.bottomBar} ${schemeStyles.barGap16} ${styles.flushTop}`}>
         {!isNew && (
           <button type="button" className={`${schemeStyles.button} ${schemeStyles.buttonLight}`} onClick={() => void shelf.run()}>
             {t(held.current?.state === '1' ? '下架' : '上架')}
