@@ -81,6 +81,7 @@ export function makeIntegralSchemeKind(edition: IntegralSchemeEdition): SchemeKi
     listTexts: 'asWritten',
     // the list's, the form's and the contents' titles are #333333 over the black back arrow
     barTone: 'title333',
+    emptyBoxed: true,
     ...edition.detail,
     texts: {
       get listTitle() {

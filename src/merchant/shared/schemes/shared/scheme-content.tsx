@@ -470,7 +470,7 @@ export function SchemeContentList(props: PageProps): ReactNode {
         {drafts.length === 0
           ? tenths
             ? buildNoContentsView(t(spec.emptyText ?? ''))
-            : buildNoDataPlaceholder(t(spec.emptyText ?? '暂无数据'))
+            : buildNoDataPlaceholder(t(spec.emptyText ?? '暂无数据'), kind.emptyBoxed === true)
           : drafts.map((d, i) => (
               <div key={i} className={styles.contentRow} data-testid="scheme-content-row">
                 <div className={styles.contentMain}>

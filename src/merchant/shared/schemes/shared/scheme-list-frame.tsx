@@ -30,10 +30,10 @@ export function buildNoSchemesView(): ReactNode {
   );
 }
 
-/** The single lists' and the content lists' empty view. */
-export function buildNoDataPlaceholder(text = localizeText('暂无数据')): ReactNode {
+/** The single lists' and the content lists' empty view; `boxed`: in a box 200 high, 100 below the top. */
+export function buildNoDataPlaceholder(text = localizeText('暂无数据'), boxed = false): ReactNode {
   return (
-    <div className={styles.empty} data-testid="scheme-empty">
+    <div className={`${styles.empty} ${boxed ? styles.pickerEmpty : ''}`} data-testid="scheme-empty">
       <img className={styles.emptyImage} src={emptyIcon} alt="" />
       <span>{text}</span>
     </div>
@@ -200,7 +200,7 @@ function SchemeSingleList(props: { kind: AnySchemeKind; condition: SchemeConditi
             // "暂无数据" also stands while the first answer is awaited and after a chip tap empties the rows
             emptyUntilLoaded
             refreshHeader={refreshHeaderProps}
-            empty={kind.emptyList?.() ?? buildNoDataPlaceholder(t('暂无数据'))}
+            empty={kind.emptyList?.() ?? buildNoDataPlaceholder(t('暂无数据'), kind.emptyBoxed === true)}
             itemKey={(row, i) => `${String(row?.id ?? '')}-${String(row?.official_scheme_id ?? '')}-${i}`}
             renderItem={(row) => <SchemeSingleRow row={row} t={t} onJoin={() => openDetail(row)} onContent={() => openContent(row)} />}
           />
