@@ -104,8 +104,11 @@ export interface SchemeKind<S> {
   goodsTitleLines?: 1 | 2;
   /** How the kind's scheme list shows its fixed texts; by default through `localizeText`. */
   listTexts?: TextRule;
-  /** The single list's chips and rows in the integral list's own look (by default the discount list's). */
-  singleListLook?: 'integral';
+  /**
+   * The integral pages' own looks: the single list's chips and rows, the detail page's cards and bar (by
+   * default the discount pages').
+   */
+  look?: 'integral';
   /** The empty views of the kind's list, content list and goods list stand in a box 200 high, 100 below the top. */
   emptyBoxed?: boolean;
   /** The tone of the bars of the kind's list, form and content pages; black by default. */

@@ -82,7 +82,7 @@ export function makeIntegralSchemeKind(edition: IntegralSchemeEdition): SchemeKi
     // the list's, the form's and the contents' titles are #333333 over the black back arrow
     barTone: 'title333',
     emptyBoxed: true,
-    singleListLook: 'integral',
+    look: 'integral',
     ...edition.detail,
     texts: {
       get listTitle() {

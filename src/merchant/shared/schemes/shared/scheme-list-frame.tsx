@@ -175,7 +175,7 @@ function SchemeSingleList(props: { kind: AnySchemeKind; condition: SchemeConditi
   // the list stays blank until the conditions are known
   const ready = condition !== null;
   return (
-    <div className={`${styles.tab} ${kind.singleListLook === 'integral' ? styles.integralList : ''}`} data-testid="scheme-tab">
+    <div className={`${styles.tab} ${kind.look === 'integral' ? styles.integralList : ''}`} data-testid="scheme-tab">
       {ready && options.length > 0 && (
         <div className={styles.chips}>
           {options.map((o, i) => (
