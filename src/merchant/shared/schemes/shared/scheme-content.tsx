@@ -307,7 +307,7 @@ export function SchemeContentEditor(props: PageProps): ReactNode {
     navigator.pop(check.draft);
   };
   return (
-    <div className={tenths ? `${styles.page} ${styles.rows45}` : styles.page} data-testid="scheme-content-editor">
+    <div className={tenths ? `${styles.page} ${styles.rows45}` : `${styles.page} ${deduction ? styles.integralItem : ''}`} data-testid="scheme-content-editor">
       <SchemeAppBar title={spec.editorTitle} titleAsWritten={kind.pageTexts === 'asWritten'} tone={kind.barTone} />
       <div className={styles.formScroll}>
         <div className={styles.block}>
@@ -351,8 +351,9 @@ export function SchemeContentEditor(props: PageProps): ReactNode {
           {!fixed && (
             <InputRow
               look={schemeRows}
-              label={t(spec.valueLabel)}
-              required
+              // an integral item's star is part of its label, in the label's colour
+              label={deduction ? `${t(spec.valueLabel)}*` : t(spec.valueLabel)}
+              required={!deduction}
               numeric={!ratioGroup}
               inputMode={ratioGroup ? 'numeric' : undefined}
               value={ratio}
@@ -392,16 +393,17 @@ export function SchemeContentEditor(props: PageProps): ReactNode {
           )}
           <ChoiceRow
             look={schemeRows}
-            label={t('设置商品')}
-            required
+            label={deduction ? `${t('设置商品')}*` : t('设置商品')}
+            required={!deduction}
             value={t(goods.length > 0 ? '已设置' : '请设置')}
-            set={goods.length > 0}
+            // an integral item's "已设置" is as grey as "请设置"
+            set={!deduction && goods.length > 0}
             onTap={() => void openGoods()}
             chevron={spec.goodsArrow ? 'arrow' : undefined}
           />
         </div>
       </div>
-      <div className={styles.bottomBar}>
+      <div className={`${styles.bottomBar} ${deduction ? styles.barFlushTop : ''}`}>
         <button type="button" className={styles.button} onClick={confirm}>
           {t('确定')}
         </button>
@@ -466,7 +468,7 @@ export function SchemeContentList(props: PageProps): ReactNode {
           )
         }
       />
-      <div className={tenths ? `${styles.formScroll} ${styles.linesBetween}` : styles.formScroll}>
+      <div className={tenths ? `${styles.formScroll} ${styles.linesBetween}` : `${styles.formScroll} ${spec.deduction ? styles.integralContents : ''}`}>
         {drafts.length === 0
           ? tenths
             ? buildNoContentsView(t(spec.emptyText ?? ''))
@@ -513,6 +515,13 @@ export function SchemeContentList(props: PageProps): ReactNode {
         <button type="button" className={styles.plainBar} onClick={() => void add()}>
           {t(spec.addText ?? '添加')}
         </button>
+      ) : spec.deduction ? (
+        // the integral contents: the rounded button on white under a thin line, nothing above it
+        <div className={`${styles.bottomBar} ${styles.barFlushTop} ${styles.barLinedTop}`}>
+          <button type="button" className={styles.button} onClick={() => navigator.pop()}>
+            {t('确定')}
+          </button>
+        </div>
       ) : (
         <button type="button" className={`${styles.plainBar} ${styles.plainBarTall}`} onClick={() => navigator.pop()}>
           {t('确定')}
