@@ -263,7 +263,8 @@ export function SchemeContentEditor(props: PageProps): ReactNode {
   const tenths = spec.tenths;
   // a flash-sale content's rates show no unit in their inputs
   const unit = tenths ? undefined : '%';
-  const ratioGroup = !tenths && !deduction;
+  // a ratio group's and an integral item's rates keep what is typed, on the digits keyboard
+  const keepsTyped = !tenths;
 
   useEffect(() => {
     let live = true;
@@ -354,8 +355,8 @@ export function SchemeContentEditor(props: PageProps): ReactNode {
               // an integral item's star is part of its label, in the label's colour
               label={deduction ? `${t(spec.valueLabel)}*` : t(spec.valueLabel)}
               required={!deduction}
-              numeric={!ratioGroup}
-              inputMode={ratioGroup ? 'numeric' : undefined}
+              numeric={!keepsTyped}
+              inputMode={keepsTyped ? 'numeric' : undefined}
               value={ratio}
               hint={t(spec.valueHint)}
               suffix={unit}
@@ -374,8 +375,8 @@ export function SchemeContentEditor(props: PageProps): ReactNode {
                 key={`${l.level_id ?? ''}-${i}`}
                 label={l.level_name ?? ''}
                 required={Boolean(tenths)}
-                numeric={!ratioGroup}
-                inputMode={ratioGroup ? 'numeric' : undefined}
+                numeric={!keepsTyped}
+                inputMode={keepsTyped ? 'numeric' : undefined}
                 value={l.input}
                 hint={tenths ? `${t('请输入')}${l.level_name ?? ''}${t('折扣')}` : t(spec.levelHint)}
                 suffix={unit}
