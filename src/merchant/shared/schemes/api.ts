@@ -50,19 +50,24 @@ export async function loadSchemeConditions<S>(kind: SchemeKind<S>) {
   return readAnswer(await askApi(schemePath(kind, 'get/condition')), kind.readConditions);
 }
 
-/** The list query in its order: `type`, `page` (a number, or its decimal text where the list sends that), `page_size`, `is_join`. */
+/**
+ * The list query in its order: `type`, `page` (a number, or its decimal text where the list sends that),
+ * `page_size`, `is_join`. The integral list calls this loadIntegralSchemeList. `afterWrite`: the reload
+ * after a join, a save or a shelf change the list's pages just made.
+ */
 export async function loadSchemeListPage<S>(
   kind: SchemeKind<S>,
   query: { type: number | string | null; page: number | string; isJoin: number | string | null },
+  afterWrite = false,
 ) {
   const q: JsonMap = {};
   if (query.type !== null) q.type = query.type;
   q.page = query.page;
   q.page_size = 15;
   if (query.isJoin !== null) q.is_join = query.isJoin;
-  // Mend (a plainly wrong result): a refresh after a join or a save must see the server's new state, not a
-  // cached answer or one joined from a request sent before the change.
-  return readAnswer(await askApi(schemePath(kind, 'list'), { fresh: true, queryParameters: q }), kind.readListPage);
+  // Mend (a plainly wrong result): the reload after a join or a save must see the server's new state, not a
+  // cached answer or one joined from a request sent before the change. Other loads take the reuse window.
+  return readAnswer(await askApi(schemePath(kind, 'list'), { fresh: afterWrite, queryParameters: q }), kind.readListPage);
 }
 
 /** A store's own scheme by its id (the coupon pages call this load loadOwnSchemeDetail, the integral settings
