@@ -68,6 +68,8 @@ export const SchemeConditionRecordTable = recordTable('IntegralCondition', {
   type: field.integer(),
 });
 
+// The integral schemes call this IntegralCondition, its options map IntegralConditionOptions and each
+// option IntegralConditionOption.
 export interface SchemeCondition {
   name: string | null;
   /** The participation chips; null when the key is missing. */
@@ -102,11 +104,13 @@ export const SCHEME_ROW_KEYS = {
 };
 
 /** One list row as the frames see it: the shared keys, and the shelf state of the kinds that carry one. */
+// The integral schemes call this IntegralSchemeListItem.
 export type SchemeListItem = RecordOf<RecordTable<typeof SCHEME_ROW_KEYS>> & { state?: string | null; current_discount?: string | null };
 
 /** A figure a row shows under its caption. */
 export type SchemeRowFigureKey = 'join_count' | 'dead_line' | 'activity_days';
 
+// The integral schemes call this IntegralSchemeListPage.
 export interface SchemeListPage {
   dataList: SchemeListItem[] | null;
   total: number | null;
@@ -186,6 +190,7 @@ export function nullOnly(): Field<null> {
 // ---- usage notes -----------------------------------------------------------------------------------------
 
 export const SchemeTimeSlotTable = recordTable('SchemeTimeSlot', { time_start: field.text(), time_end: field.text() });
+// The integral schemes call this IntegralSchemeTimeSlot.
 export type SchemeTimeSlot = RecordOf<typeof SchemeTimeSlotTable>;
 /** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const timeSlotToJson = SchemeTimeSlotTable.write;
@@ -216,6 +221,7 @@ export const SchemeUsageNotesTable = recordTable('SchemeUsageNotes', {
   days: integerList,
   times: field.list(SchemeTimeSlotTable).omitWhenAbsent(),
 });
+// The integral schemes call this IntegralSchemeUsageNotes.
 export type SchemeUsageNotes = RecordOf<typeof SchemeUsageNotesTable>;
 export const readUsageNotes = SchemeUsageNotesTable.read;
 /** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
@@ -261,6 +267,7 @@ export function integerListField(): Field<number[] | null> {
 }
 
 export const SchemeOverviewTable = recordTable('SchemeOverview', { goods_num: field.text(), ord_num: field.text(), ord_total_pay_amount: field.text() });
+// The integral schemes call this IntegralSchemeOverview.
 export type SchemeOverview = RecordOf<typeof SchemeOverviewTable>;
 export const readSchemeOverview = SchemeOverviewTable.read;
 export const schemeOrderStatsToMap = SchemeOverviewTable.write;
@@ -271,6 +278,7 @@ export interface SchemeCodec<S> {
   write(s: S): JsonMap;
 }
 
+// The integral schemes call this IntegralSchemeDetailResponse.
 export interface SchemeDetailResponse<S> {
   overview_data: SchemeOverview | null;
   scheme_data: S | null;

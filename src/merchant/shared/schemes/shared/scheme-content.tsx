@@ -182,6 +182,7 @@ export function confirmRatioContent(edit: {
  * group is a new one (no ids, whatever the group it replaces had) and takes every field whatever the mode,
  * so a percentage typed before switching to a fixed amount stays in it.
  */
+/** The integral item page calls this confirmContentItem. */
 export function confirmIntegralContent(
   edit: { name: string; ratio: string; levelsOn: boolean; levels: LevelRatioDraft[]; goods: SchemeGoodsRow[] },
   deduction: DeductionEdit,
@@ -235,7 +236,8 @@ export function openSchemeContentList<S>(
   return navigator.push(SchemeContentList, { name: 'RatioGroupListPage', args: { kind: asAnyKind(kind), drafts, spec } }).then(() => drafts);
 }
 
-// Also known as SchemeSubPage (the discount pages) and DiscountContentEditorPage (the flash-sale pages).
+// Also known as SchemeSubPage (the discount pages), DiscountContentEditorPage (the flash-sale pages) and
+// IntegralContentItemPage (the integral scheme pages).
 export function SchemeContentEditor(props: PageProps): ReactNode {
   const kind = props.route.args.kind as AnySchemeKind;
   const t = textsBy(kind.pageTexts ?? 'localized');
@@ -428,7 +430,8 @@ export function stockOf(goods: readonly SchemeGoodsRow[]): number {
   return goods.reduce((sum, g) => sum + (typeof g.stock === 'number' && Number.isFinite(g.stock) ? g.stock : 0), 0);
 }
 
-// Also known as SchemeContentListPage (the discount pages) and DiscountContentListPage (the flash-sale pages).
+// Also known as SchemeContentListPage (the discount pages), DiscountContentListPage (the flash-sale pages)
+// and IntegralContentListPage (the integral scheme pages).
 export function SchemeContentList(props: PageProps): ReactNode {
   const kind = props.route.args.kind as AnySchemeKind;
   const t = textsBy(kind.pageTexts ?? 'localized');

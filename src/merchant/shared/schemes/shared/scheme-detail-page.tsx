@@ -46,6 +46,7 @@ export function openingDetail(row: SchemeListItem): DetailOpening {
   };
 }
 
+// The integral scheme pages call this page OfficialIntegralSchemePage.
 export function SchemeListRowPage(props: PageProps): ReactNode {
   const kind = props.route.args.kind as AnySchemeKind;
   const t = textsBy(kind.pageTexts ?? 'localized');

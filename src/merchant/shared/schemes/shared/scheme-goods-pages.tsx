@@ -266,7 +266,8 @@ function GoodsCard(props: {
   );
 }
 
-// The content goods list (also known as ContentGoodsListPage).
+// The content goods list (also known as ContentGoodsListPage, and IntegralContentGoodsPage on the integral
+// scheme pages).
 export function SchemeGoodsListPage(props: PageProps): ReactNode {
   const kind = props.route.args.kind as AnySchemeKind;
   const t = textsBy(kind.pageTexts ?? 'localized');

@@ -127,7 +127,7 @@ export function openUsageNotesEditor(
   return navigator.push<SchemeUsageNotes>(UsageNotesPage, { name: 'UsageNotesPage', args: { notes, sheets, whole, texts, look } });
 }
 
-/** Also called UsageNotesEditorPage. */
+/** Also called UsageNotesEditorPage, and IntegralUsageNotesPage on the integral scheme settings. */
 export function UsageNotesPage(props: PageProps): ReactNode {
   const given = (props.route.args.notes ?? null) as SchemeUsageNotes | null;
   const asWritten = (props.route.args.texts as TextRule | undefined) === 'asWritten';
