@@ -283,13 +283,21 @@ export function GiveIntegralFormPage(props: PageProps): ReactNode {
   });
 
   return (
-    <div className={schemeStyles.page} data-testid="give-integral-form">
+    <div className={`${schemeStyles.page} ${styles.qrSettings}`} data-testid="give-integral-form">
       <SchemeAppBar title="方案设置" titleAsWritten={edition.texts === 'asWritten'} tone="title333" />
       <div className={schemeStyles.formScroll}>
-        <div className={schemeStyles.block}>
-          <InputRow look={schemeRows} label={t('活动方案名称')} required value={name} hint={t('请设置名称')} onChange={setName} />
+        <div className={`${schemeStyles.block} ${styles.qrRows}`}>
+          <InputRow
+            look={schemeRows}
+            label={t('活动方案名称')}
+            required
+            value={name}
+            hint={t('请设置名称')}
+            inputClassName={styles.qrInput}
+            onChange={setName}
+          />
         </div>
-        <div className={schemeStyles.block}>
+        <div className={`${schemeStyles.block} ${styles.qrRows}`}>
           <ChoiceRow
             look={schemeRows}
             label={t('选择商品')}
@@ -309,10 +317,29 @@ export function GiveIntegralFormPage(props: PageProps): ReactNode {
               debugPrint(String(on));
             }}
           />
-          {limitOn && <InputRow look={schemeRows} label={t('每人总限购')} value={limit} hint={t('请输入限制数量')} {...countKeyboard} onChange={setLimit} />}
+          {limitOn && (
+            <InputRow
+              look={schemeRows}
+              label={t('每人总限购')}
+              value={limit}
+              hint={t('请输入限制数量')}
+              {...countKeyboard}
+              inputClassName={styles.qrInput}
+              onChange={setLimit}
+            />
+          )}
         </div>
-        <div className={schemeStyles.block}>
-          <InputRow look={schemeRows} label={t('商品总库存')} required value={stock} hint={t('请输入库存')} {...countKeyboard} onChange={setStock} />
+        <div className={`${schemeStyles.block} ${styles.qrRows}`}>
+          <InputRow
+            look={schemeRows}
+            label={t('商品总库存')}
+            required
+            value={stock}
+            hint={t('请输入库存')}
+            {...countKeyboard}
+            inputClassName={styles.qrInput}
+            onChange={setStock}
+          />
           <InputRow
             look={schemeRows}
             label={`${t('赠送')}${coinName}`}
@@ -320,10 +347,11 @@ export function GiveIntegralFormPage(props: PageProps): ReactNode {
             value={coin}
             hint={`${t('购买这个商品赠送的')}${coinName}`}
             {...countKeyboard}
+            inputClassName={`${styles.qrInput} ${styles.qrInputWide}`}
             onChange={setCoin}
           />
         </div>
-        <div className={schemeStyles.block}>
+        <div className={`${schemeStyles.block} ${styles.qrRows}`}>
           <ChoiceRow
             look={schemeRows}
             label={t('活动开始时间')}
