@@ -110,7 +110,8 @@ export function GiveIntegralListView(): ReactNode {
       return a.ok ? { items: a.data } : pageFailure(a.message);
     },
     // a failure says nothing of the list's own (the request layer's toast is all): a failed first page
-    // leaves the placeholder, a failed next page is asked again at the next pull
+    // leaves the placeholder. Mend (a plainly wrong result: a skipped page, whose rows would never show): a
+    // failed next page is asked again at the next pull, not the one after it
     firstFailure: 'empty',
     nextFailure: 'quiet',
   });
