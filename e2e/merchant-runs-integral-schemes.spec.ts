@@ -139,7 +139,7 @@ test('a merchant opens the marketing hub, joins an official integral scheme, add
   await expect(contents.getByTestId('scheme-empty')).toContainText('暂无数据');
   await contents.getByRole('button', { name: '添加' }).click();
   const editor = page.getByTestId('scheme-content-editor');
-  await expect(editor.getByTestId('scheme-content-note')).toHaveText('当前可使用禾豆支付比例，1元≈10 禾豆');
+  await expect(editor.getByTestId('scheme-content-note')).toHaveText('当前可使用禾豆支付比例，1元≈10.0 禾豆');
   await editor.getByRole('button', { name: '设置商品' }).click();
   await expect(page.getByText('请设置禾豆支付比例')).toBeVisible();
   // the fixed mode asks for an amount instead of a percentage

@@ -28,6 +28,8 @@ export const O2O_INTEGRAL_SCHEMES: IntegralSchemeEdition = {
   texts: 'asWritten',
   goodsTitleLines: 2,
   formBarSplit: 'half',
+  formBarFlushTop: true,
+  notesLook: 'integral',
 };
 
 export const O2O_DISCOUNT_SCHEMES: DiscountSchemeEdition = { apiBase: '/api/v1/o2o/act/merchant/discount/scheme/' };

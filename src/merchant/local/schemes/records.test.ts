@@ -146,6 +146,15 @@ describe('lists', () => {
     expect(() => couponSchemeKind.readListPage(json)).toThrow(message);
   });
 
+  it.each<[string, unknown]>([
+    ['no data', null],
+    ['a list for data', []],
+    ['a text for data', 'x'],
+  ])('%s fails a scheme detail and an official detail', (_, data) => {
+    expect(() => couponSchemeKind.readDetail(data)).toThrow();
+    expect(() => couponSchemeKind.readOfficial(data)).toThrow();
+  });
+
   it('writes a coupon row with its own keys in the server order', () => {
     const row = CouponSchemeListItemTable.read({ id: 3, name: '满减', send_num: 100, is_join: 2 });
     expect(Object.keys(CouponSchemeListItemTable.write(row))).toEqual([

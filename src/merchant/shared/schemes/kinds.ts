@@ -2,9 +2,9 @@
 // frames are one code for every kind and read what differs from here.
 import type { ReactNode } from 'react';
 import type { JsonMap } from '@/core';
-import { isMap } from '@/core';
 import type { Reader } from '@/core/record-table';
 import type { TextRule } from '@/merchant/shared/edition';
+import type { SchemeBarTone } from './shared/app-bar';
 import {
   readSchemeConditions,
   readSchemeDetailResponse,
@@ -98,10 +98,21 @@ export interface SchemeKind<S> {
    * the width with 16 between them ('even'); by default the two share it 12 apart.
    */
   formBarSplit?: 'half' | 'even';
+  /** The form's bottom bar has no padding on top. */
+  formBarFlushTop?: boolean;
   /** How many lines a goods title may take on the kind's goods list before it is cut; by default no limit. */
   goodsTitleLines?: 1 | 2;
   /** How the kind's scheme list shows its fixed texts; by default through `localizeText`. */
   listTexts?: TextRule;
+  /**
+   * The integral pages' own looks: the single list's chips and rows, the detail page's cards and bar (by
+   * default the discount pages').
+   */
+  look?: 'integral';
+  /** The empty views of the kind's list, content list and goods list stand in a box 200 high, 100 below the top. */
+  emptyBoxed?: boolean;
+  /** The tone of the bars of the kind's list, form and content pages; black by default. */
+  barTone?: SchemeBarTone;
   /** How the goods picker reads its rows, when the kind's rows carry more than the common ones. */
   readGoodsRow?: (m: JsonMap) => SchemeGoodsRow;
 }
@@ -117,7 +128,8 @@ export function defineSchemeKind<S>(
     // a list answer whose data is no map cannot be read: taken for an empty page it would pass a failure off as the end
     readListPage: (data) => listPage.read(data),
     readDetail: (data) => readSchemeDetailResponse(data, spec.codec),
-    readOfficial: (data) => spec.official.read(isMap(data) ? data : {}),
+    // the same for an official scheme's detail, which would otherwise show as an empty scheme
+    readOfficial: (data) => spec.official.read(data),
   };
 }
 

@@ -68,6 +68,8 @@ export const SchemeConditionRecordTable = recordTable('IntegralCondition', {
   type: field.integer(),
 });
 
+// The integral schemes call this IntegralCondition, its options map IntegralConditionOptions and each
+// option IntegralConditionOption.
 export interface SchemeCondition {
   name: string | null;
   /** The participation chips; null when the key is missing. */
@@ -85,7 +87,7 @@ export function readSchemeConditions(data: unknown): SchemeCondition[] {
 
 // Every kind's list row and official scheme is a record table of its own (its keys in the server's order);
 // the frames read the keys all of them share through the types below.
-const { text: textWord, integer: integerWord, number: numberWord, list: listOf } = field;
+const { text: textWord, integer: integerWord, list: listOf } = field;
 
 /** The keys every kind's list row has; a kind's row table lists these among its own. */
 export const SCHEME_ROW_KEYS = {
@@ -102,11 +104,13 @@ export const SCHEME_ROW_KEYS = {
 };
 
 /** One list row as the frames see it: the shared keys, and the shelf state of the kinds that carry one. */
+// The integral schemes call this IntegralSchemeListItem.
 export type SchemeListItem = RecordOf<RecordTable<typeof SCHEME_ROW_KEYS>> & { state?: string | null; current_discount?: string | null };
 
 /** A figure a row shows under its caption. */
 export type SchemeRowFigureKey = 'join_count' | 'dead_line' | 'activity_days';
 
+// The integral schemes call this IntegralSchemeListPage.
 export interface SchemeListPage {
   dataList: SchemeListItem[] | null;
   total: number | null;
@@ -140,21 +144,21 @@ export function isOfficialRow(row: SchemeListItem | null | undefined): boolean {
 
 /** The keys every kind's official scheme has; a kind's table lists them among its own, in its order. */
 export const OFFICIAL_SCHEME_KEYS = {
-  id: numberWord(),
+  id: integerWord(),
   name: textWord(),
   comment: textWord(),
-  platform_type: numberWord(),
-  store_type: numberWord(),
+  platform_type: integerWord(),
+  store_type: integerWord(),
   publish_time: textWord(),
   specify_store_type: textWord(),
-  state: numberWord(),
+  state: integerWord(),
   join_time: textWord(),
   activity_time_start: textWord(),
   activity_time_end: textWord(),
   activity_statement: textWord(),
-  sort: numberWord(),
+  sort: integerWord(),
   ext: textWord(),
-  is_publish_now: numberWord(),
+  is_publish_now: integerWord(),
   created_time: textWord(),
   updated_time: textWord(),
 };
@@ -186,6 +190,7 @@ export function nullOnly(): Field<null> {
 // ---- usage notes -----------------------------------------------------------------------------------------
 
 export const SchemeTimeSlotTable = recordTable('SchemeTimeSlot', { time_start: field.text(), time_end: field.text() });
+// The integral schemes call this IntegralSchemeTimeSlot.
 export type SchemeTimeSlot = RecordOf<typeof SchemeTimeSlotTable>;
 /** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const timeSlotToJson = SchemeTimeSlotTable.write;
@@ -216,6 +221,7 @@ export const SchemeUsageNotesTable = recordTable('SchemeUsageNotes', {
   days: integerList,
   times: field.list(SchemeTimeSlotTable).omitWhenAbsent(),
 });
+// The integral schemes call this IntegralSchemeUsageNotes.
 export type SchemeUsageNotes = RecordOf<typeof SchemeUsageNotesTable>;
 export const readUsageNotes = SchemeUsageNotesTable.read;
 /** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
@@ -261,6 +267,7 @@ export function integerListField(): Field<number[] | null> {
 }
 
 export const SchemeOverviewTable = recordTable('SchemeOverview', { goods_num: field.text(), ord_num: field.text(), ord_total_pay_amount: field.text() });
+// The integral schemes call this IntegralSchemeOverview.
 export type SchemeOverview = RecordOf<typeof SchemeOverviewTable>;
 export const readSchemeOverview = SchemeOverviewTable.read;
 export const schemeOrderStatsToMap = SchemeOverviewTable.write;
@@ -271,13 +278,16 @@ export interface SchemeCodec<S> {
   write(s: S): JsonMap;
 }
 
+// The integral schemes call this IntegralSchemeDetailResponse.
 export interface SchemeDetailResponse<S> {
   overview_data: SchemeOverview | null;
   scheme_data: S | null;
 }
 
 export function readSchemeDetailResponse<S>(data: unknown, codec: SchemeCodec<S>): SchemeDetailResponse<S> {
-  const m = isMap(data) ? data : {};
+  // a detail whose data is no map cannot be read: taken for an empty detail it would show a failure as an empty scheme
+  if (!isMap(data)) throw new SchemeReadError('data', data);
+  const m = data;
   return { overview_data: map(m, 'overview_data', readSchemeOverview), scheme_data: map(m, 'scheme_data', codec.read) };
 }
 

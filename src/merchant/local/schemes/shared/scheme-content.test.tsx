@@ -228,3 +228,30 @@ describe("the ratio group editor's rate input", () => {
     expect((result as unknown as RatioDraft).ratio).toBe('7a');
   });
 });
+
+describe("the integral content item's ratio input", () => {
+  it('keeps what is typed ("7a" stays) on a digit keyboard', async () => {
+    mountNavigator(() => null);
+    const spec = integralContentSpec('禾豆', COIN_INFO_PATH);
+    act(() => void openSchemeContentEditor(kind, null, { ...spec, deduction: { coin: '禾豆', loadExchangeRatio: async () => '10' } }));
+    await flush(5);
+    const rate = screen.getByPlaceholderText('请设置折扣') as HTMLInputElement;
+    expect(rate.inputMode).toBe('numeric');
+    fireEvent.change(rate, { target: { value: '7a' } });
+    await flush(2);
+    expect(rate.value).toBe('7a');
+  });
+});
+
+describe('the integral content item’s note', () => {
+  it.each<[string, string]>([
+    ['10', '10.0'],
+    ['12.5', '12.5'],
+  ])('writes an exchange ratio of %s in its decimal form, %s', async (ratio, shown) => {
+    mountNavigator(() => null);
+    const spec = integralContentSpec('禾豆', COIN_INFO_PATH);
+    act(() => void openSchemeContentEditor(kind, null, { ...spec, deduction: { coin: '禾豆', loadExchangeRatio: async () => ratio } }));
+    await flush(5);
+    expect(screen.getByTestId('scheme-content-note').textContent).toBe(`当前可使用禾豆支付比例，1元≈${shown} 禾豆`);
+  });
+});

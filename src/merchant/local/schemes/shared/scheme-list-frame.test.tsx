@@ -7,7 +7,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const api = vi.hoisted(() => ({
   calls: [] as { what: string; isJoin?: unknown }[],
-  pages: [] as { type: unknown; page: number; isJoin: unknown }[],
+  pages: [] as { type: unknown; page: number; isJoin: unknown; fresh?: boolean }[],
   conditions: null as unknown[] | null,
   rows: [] as unknown[],
   listOk: true,
@@ -20,9 +20,9 @@ vi.mock('@/merchant/shared/schemes/api', async (importOriginal) => ({
     api.calls.push({ what: 'conditions' });
     return api.conditions === null ? { ok: false, message: '网络错误' } : { ok: true, data: api.conditions };
   },
-  loadSchemeListPage: async (_kind: unknown, q: { type: unknown; page: number; isJoin: unknown }) => {
+  loadSchemeListPage: async (_kind: unknown, q: { type: unknown; page: number; isJoin: unknown }, fresh?: boolean) => {
     api.calls.push({ what: 'list', isJoin: q.isJoin });
-    api.pages.push({ type: q.type, page: q.page, isJoin: q.isJoin });
+    api.pages.push({ type: q.type, page: q.page, isJoin: q.isJoin, ...(fresh === true ? { fresh } : {}) });
     const answer = api.listOk ? { ok: true, data: { dataList: api.rows } } : { ok: false, message: '网络错误' };
     if (api.held) await new Promise<void>((resolve) => api.held?.push(resolve));
     return answer;
@@ -101,6 +101,29 @@ describe('the scheme list frames', () => {
       expect(lists().slice(before)).toEqual([{ what: 'list', isJoin: value }]);
       expect(screen.getByRole('button', { name }).getAttribute('aria-pressed')).toBe('true');
     }
+  });
+
+  it.each([
+    ['the discount list', discountSchemeKind],
+    ['the integral list', integralSchemeKind],
+  ])('%s asks afresh only for the reload after a write: not its first page, a pull-up or a chip tap', async (_what, kind) => {
+    api.conditions = [chips];
+    api.rows = rowsOf(1, 15);
+    render(<SchemeListFrame kind={kind} />);
+    await flush(10);
+    const tab = screen.getByTestId('scheme-tab');
+    await pullUp(tab);
+    act(() => screen.getByRole('button', { name: '已参与' }).click());
+    await flush(10);
+    // the new-scheme form closing fires the reload event
+    bus.fire(new (kind.listReloadEvent as new () => object)());
+    await flush(10);
+    expect(api.pages.map((p) => [p.page, p.fresh === true])).toEqual([
+      ['1', false],
+      ['2', false],
+      ['1', false],
+      ['1', true],
+    ]);
   });
 
   describe.each([

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import type { PageProps } from '@/toolkit';
 import type { SchemeKind } from '../kinds';
 import { SchemeSettingsPage, type SchemeSettingsRecord } from '../shared/scheme-settings-page';
-import type { UsageNotesSheets } from '../shared/usage-notes-page';
+import type { UsageNotesLook, UsageNotesSheets } from '../shared/usage-notes-page';
 import type { SchemeContentSpec } from '../shared/scheme-content';
 import { openRatioGroups } from './ratio-groups';
 import { checkDiscountSettings, checkRatioSettingsInPlace } from './discount-settings';
@@ -40,6 +40,7 @@ export function ratioSchemeSettings(args: Record<string, unknown>): SchemeSettin
     notesCard: inPlace || args.notesCard === true,
     notesSheets: args.sheets as UsageNotesSheets | undefined,
     notesWhole: args.notesWhole === true,
+    notesLook: args.notesLook as UsageNotesLook | undefined,
     withNotes: inPlace
       ? (s, notes) => {
           s.need_to_know = notes;

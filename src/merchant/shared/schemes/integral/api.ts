@@ -3,7 +3,11 @@ import { askApi } from '@/platform/http';
 import { logMessage } from '@/core/log';
 import { readIntegralCoinInfo, type IntegralCoinInfo } from './records';
 
-/** coin/info beside an edition's scheme paths; a failure is toasted by the request layer and answers null. */
+/**
+ * coin/info beside an edition's scheme paths; a failure is toasted by the request layer and answers null.
+ * The integral list calls this loadIntegralCoinName, the content item loadContentExchangeRatio and the
+ * online store's loadB2cbContentExchangeRatio.
+ */
 export async function loadIntegralCoinInfo(path: string): Promise<IntegralCoinInfo | null> {
   const answer = await askApi(path);
   if (!answer.ok) return null;

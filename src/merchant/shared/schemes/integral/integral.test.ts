@@ -115,6 +115,17 @@ describe('integral scheme records', () => {
     expect(() => ('dataList' in json ? discountSchemeKind.readListPage(json) : readIntegralSchemeData(json))).toThrow();
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['an id', { id: 31.5 }],
+    ['a platform type', { platform_type: 1.5 }],
+    ['a store type', { store_type: 0.5 }],
+    ['a state', { state: 1.5 }],
+    ['a sort', { sort: 2.5 }],
+    ['an is_publish_now', { is_publish_now: 0.5 }],
+  ])('an official scheme whose %s has a fraction makes the whole answer unreadable', (_name, json) => {
+    expect(() => DiscountOfficialSchemeTable.read({ id: 31, name: '官方积分', ...json })).toThrow();
+  });
+
   it('a condition without join chips writes back an empty options map', () => {
     const c = SchemeConditionRecordTable.read({ name: '参与状态', sub_conditions: {}, type: 1 });
     expect(SchemeConditionRecordTable.write(c)).toEqual({ name: '参与状态', sub_conditions: {}, type: 1 });

@@ -8,7 +8,7 @@ import type { OfficialScheme } from '../records';
 import { DiscountOfficialSchemeTable, DiscountSchemeListItemTable } from '../discount/kind';
 import { formatRatio, readDecimal } from '../shared/ratio-drafts';
 import { activityTimeSheets } from '../shared/activity-time';
-import type { UsageNotesSheets } from '../shared/usage-notes-page';
+import type { UsageNotesLook, UsageNotesSheets } from '../shared/usage-notes-page';
 import { coinInfoPathOf, coinName } from './coin';
 import { integralContentSpec } from './content';
 import { integralSchemeCodec, type IntegralSchemeData } from './records';
@@ -46,6 +46,8 @@ export interface IntegralSchemeEdition {
   detail?: Pick<SchemeKind<IntegralSchemeData>, 'detailPageName'>;
   /** How the form's bottom bar shares its width between "下架" and "确定". */
   formBarSplit: 'half' | 'even';
+  /** The form's bottom bar has no padding on top. */
+  formBarFlushTop?: boolean;
   /** How many lines a goods title may take on the goods list. */
   goodsTitleLines: 1 | 2;
   /** The official ratio range with one decimal at least on each bound. */
@@ -54,6 +56,8 @@ export interface IntegralSchemeEdition {
   notesWhole?: boolean;
   /** The date and time sheets of the usage notes editor, where the edition has its own. */
   notesSheets?: UsageNotesSheets;
+  /** The usage notes editor's look, where the edition has its own. */
+  notesLook?: UsageNotesLook;
   /** The joined scheme's settings page as this edition names it (the online store: its official scheme settings). */
   settingsPage?: 'IntegralSchemeSettingsPage' | 'OfficialSchemeSettingsPage';
 }
@@ -72,8 +76,13 @@ export function makeIntegralSchemeKind(edition: IntegralSchemeEdition): SchemeKi
     pageTexts: edition.texts,
     goodsTitleLines: edition.goodsTitleLines,
     formBarSplit: edition.formBarSplit,
+    formBarFlushTop: edition.formBarFlushTop,
     // the integral scheme list shows its texts as written in both stores
     listTexts: 'asWritten',
+    // the list's, the form's and the contents' titles are #333333 over the black back arrow
+    barTone: 'title333',
+    emptyBoxed: true,
+    look: 'integral',
     ...edition.detail,
     texts: {
       get listTitle() {
@@ -117,8 +126,10 @@ export function makeIntegralSchemeKind(edition: IntegralSchemeEdition): SchemeKi
             saveLine: '设置活动',
             // a failed detail leaves the loading view, the request layer's toast saying why
             loadingUntilDetail: true,
-            sheets: edition.notesSheets ?? activityTimeSheets(edition.texts),
+            // the notes page prints each sheet's answer itself
+            sheets: edition.notesSheets ?? activityTimeSheets(edition.texts, false),
             notesWhole: edition.notesWhole === true,
+            notesLook: edition.notesLook,
             content: integralContentSpec(coinName(), coinInfoPathOf(edition.apiBase)),
             detail: detail ?? null,
             id: detail?.scheme_data?.id ?? (typeof row.id === 'number' ? row.id : null),

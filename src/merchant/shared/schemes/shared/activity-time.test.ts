@@ -3,6 +3,11 @@ import { clearToasts, toasts } from '@/test-support/toast-spy';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/widgets', async () => (await import('@/test-support/toast-spy')).withToastSpy({}));
+vi.mock('@/widgets/pickers', async (original) => ({
+  ...(await original<object>()),
+  openDateSheet: async () => new Date(2027, 4, 1),
+  openTimeSheet: async () => null,
+}));
 vi.mock('@/core/i18n', async (original) => ({ ...(await original<object>()), localizeText: (t: string) => `译${t}` }));
 
 const { ACTIVITY_TIME_REFUSALS, activityTimeSheets, emptyActivityTimeFields, formatActivityDateTime, pickActivityEndDateTime, pickActivityStartDateTime } =
@@ -133,5 +138,25 @@ describe('activity start and end pickers', () => {
     [null, null],
   ])('a server time %s shows as %s', (text, shown) => {
     expect(formatActivityDateTime(text)).toBe(shown);
+  });
+});
+
+describe('the activity sheets', () => {
+  it('print each answer as "result: …" to the debug output, not the log console', async () => {
+    const { clearLogRecords, logRecords } = await import('@/core/log');
+    const printed = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    clearLogRecords();
+    const sheet = activityTimeSheets('asWritten');
+    await sheet.date();
+    await sheet.time();
+    const lines = printed.mock.calls.map((c) => c.map(String).join(' '));
+    expect(lines).toContain(`result: ${String(new Date(2027, 4, 1))}`);
+    expect(lines).toContain('result: null');
+    expect(logRecords().filter((r) => r.message.startsWith('result: '))).toEqual([]);
+    // a page that prints the answers itself takes the sheets without the line
+    printed.mockClear();
+    await activityTimeSheets('asWritten', false).date();
+    expect(printed.mock.calls).toEqual([]);
+    printed.mockRestore();
   });
 });

@@ -3,7 +3,7 @@
 // `ActivityTimeFields`; the page formats the date-times for its own request.
 import dayjs from 'dayjs';
 import { formatDate } from '@/core/date-format';
-import { logDebug } from '@/core/log';
+import { debugPrint } from '@/core/log';
 import { showToast } from '@/widgets';
 import { openDateSheet, openTimeSheet } from '@/widgets/pickers';
 import { textsBy, type TextRule } from '@/merchant/shared/edition';
@@ -40,21 +40,24 @@ export interface ActivityTimeSheets {
   t?: (text: string) => string;
 }
 
-async function logged(open: Promise<Date | null>): Promise<Date | null> {
+// each answer goes to the debug output
+async function printed(open: Promise<Date | null>): Promise<Date | null> {
   const value = await open;
-  logDebug(`result: ${value === null ? 'null' : String(value)}`);
+  debugPrint(`result: ${value === null ? 'null' : String(value)}`);
   return value;
 }
 
 /**
  * The date and time sheets of a page whose texts follow `texts`: the panel looks, answering nothing when
- * confirmed before their wheel was turned; the focused field gives up the focus first.
+ * confirmed before their wheel was turned; the focused field gives up the focus first. Each answer is
+ * printed as "result: …" unless `print` is false (a page that prints it itself).
  */
-export function activityTimeSheets(texts: TextRule): ActivityTimeSheets {
+export function activityTimeSheets(texts: TextRule, print = true): ActivityTimeSheets {
   const t = textsBy(texts);
+  const answer = print ? printed : (open: Promise<Date | null>) => open;
   return {
-    date: () => logged(openDateSheet({ name: 'SelectDateSheet', t, blur: true })),
-    time: () => logged(openTimeSheet({ name: 'SelectTimeSheet', t, blur: true })),
+    date: () => answer(openDateSheet({ name: 'SelectDateSheet', t, blur: true })),
+    time: () => answer(openTimeSheet({ name: 'SelectTimeSheet', t, blur: true })),
     t,
   };
 }

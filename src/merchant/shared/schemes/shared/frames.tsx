@@ -65,7 +65,7 @@ export function SchemeFormFrame(props: {
   const failed = props.load?.state === 'failed' ? props.load : null;
   return (
     <div className={styles.page} data-testid={props.testId}>
-      <SchemeAppBar title={props.title} titleAsWritten={kind.pageTexts === 'asWritten'} />
+      <SchemeAppBar title={props.title} titleAsWritten={kind.pageTexts === 'asWritten'} tone={kind.barTone} />
       {failed ? <SchemeLoadError message={failed.message} onRetry={() => props.onRetry?.()} /> : <div className={styles.formScroll}>{props.children}</div>}
       {props.bar === 'texts' ? (
         <div className={styles.textBar} data-testid="scheme-form-bar">
@@ -82,7 +82,10 @@ export function SchemeFormFrame(props: {
           </button>
         </div>
       ) : (
-        <div className={`${styles.bottomBar} ${kind.formBarSplit ? styles.barGap16 : ''}`} data-testid="scheme-form-bar">
+        <div
+          className={`${styles.bottomBar} ${kind.formBarSplit ? styles.barGap16 : ''} ${kind.formBarFlushTop ? styles.barFlushTop : ''}`}
+          data-testid="scheme-form-bar"
+        >
           {takeDownId && (
             <button
               type="button"

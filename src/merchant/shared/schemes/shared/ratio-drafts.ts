@@ -4,6 +4,7 @@
 import { formatMoney, Money, multiplyMoney } from '@/core/money';
 import type { SchemeGoodsRow } from '../records';
 
+// The integral content items call this IntegralLevelRatioDraft.
 export interface LevelRatioDraft {
   level_id: number | null;
   level_name: string | null;
@@ -13,6 +14,7 @@ export interface LevelRatioDraft {
   input: string;
 }
 
+// The integral content items call this IntegralRatioDraft.
 export interface RatioDraft {
   merchant_scheme_id: number | null;
   id: number | null;

@@ -182,6 +182,7 @@ export function confirmRatioContent(edit: {
  * group is a new one (no ids, whatever the group it replaces had) and takes every field whatever the mode,
  * so a percentage typed before switching to a fixed amount stays in it.
  */
+/** The integral item page calls this confirmContentItem. */
 export function confirmIntegralContent(
   edit: { name: string; ratio: string; levelsOn: boolean; levels: LevelRatioDraft[]; goods: SchemeGoodsRow[] },
   deduction: DeductionEdit,
@@ -235,7 +236,8 @@ export function openSchemeContentList<S>(
   return navigator.push(SchemeContentList, { name: 'RatioGroupListPage', args: { kind: asAnyKind(kind), drafts, spec } }).then(() => drafts);
 }
 
-// Also known as SchemeSubPage (the discount pages) and DiscountContentEditorPage (the flash-sale pages).
+// Also known as SchemeSubPage (the discount pages), DiscountContentEditorPage (the flash-sale pages) and
+// IntegralContentItemPage (the integral scheme pages).
 export function SchemeContentEditor(props: PageProps): ReactNode {
   const kind = props.route.args.kind as AnySchemeKind;
   const t = textsBy(kind.pageTexts ?? 'localized');
@@ -263,7 +265,8 @@ export function SchemeContentEditor(props: PageProps): ReactNode {
   const tenths = spec.tenths;
   // a flash-sale content's rates show no unit in their inputs
   const unit = tenths ? undefined : '%';
-  const ratioGroup = !tenths && !deduction;
+  // a ratio group's and an integral item's rates keep what is typed, on the digits keyboard
+  const keepsTyped = !tenths;
 
   useEffect(() => {
     let live = true;
@@ -307,8 +310,8 @@ export function SchemeContentEditor(props: PageProps): ReactNode {
     navigator.pop(check.draft);
   };
   return (
-    <div className={tenths ? `${styles.page} ${styles.rows45}` : styles.page} data-testid="scheme-content-editor">
-      <SchemeAppBar title={spec.editorTitle} titleAsWritten={kind.pageTexts === 'asWritten'} />
+    <div className={tenths ? `${styles.page} ${styles.rows45}` : `${styles.page} ${deduction ? styles.integralItem : ''}`} data-testid="scheme-content-editor">
+      <SchemeAppBar title={spec.editorTitle} titleAsWritten={kind.pageTexts === 'asWritten'} tone={kind.barTone} />
       <div className={styles.formScroll}>
         <div className={styles.block}>
           <InputRow look={schemeRows} label={t('名称')} value={name} hint={t(spec.nameHint ?? '请设置名称')} onChange={setName} />
@@ -351,10 +354,11 @@ export function SchemeContentEditor(props: PageProps): ReactNode {
           {!fixed && (
             <InputRow
               look={schemeRows}
-              label={t(spec.valueLabel)}
-              required
-              numeric={!ratioGroup}
-              inputMode={ratioGroup ? 'numeric' : undefined}
+              // an integral item's star is part of its label, in the label's colour
+              label={deduction ? `${t(spec.valueLabel)}*` : t(spec.valueLabel)}
+              required={!deduction}
+              numeric={!keepsTyped}
+              inputMode={keepsTyped ? 'numeric' : undefined}
               value={ratio}
               hint={t(spec.valueHint)}
               suffix={unit}
@@ -373,8 +377,8 @@ export function SchemeContentEditor(props: PageProps): ReactNode {
                 key={`${l.level_id ?? ''}-${i}`}
                 label={l.level_name ?? ''}
                 required={Boolean(tenths)}
-                numeric={!ratioGroup}
-                inputMode={ratioGroup ? 'numeric' : undefined}
+                numeric={!keepsTyped}
+                inputMode={keepsTyped ? 'numeric' : undefined}
                 value={l.input}
                 hint={tenths ? `${t('请输入')}${l.level_name ?? ''}${t('折扣')}` : t(spec.levelHint)}
                 suffix={unit}
@@ -386,21 +390,23 @@ export function SchemeContentEditor(props: PageProps): ReactNode {
               {t('当前可使用')}
               {deduction.coin}
               {t('支付比例，1元≈')}
-              {exchangeRatio ?? '--'} {deduction.coin}
+              {/* in its decimal form: 10 reads "10.0" */}
+              {exchangeRatio === null ? '--' : formatRatio(exchangeRatio)} {deduction.coin}
             </div>
           )}
           <ChoiceRow
             look={schemeRows}
-            label={t('设置商品')}
-            required
+            label={deduction ? `${t('设置商品')}*` : t('设置商品')}
+            required={!deduction}
             value={t(goods.length > 0 ? '已设置' : '请设置')}
-            set={goods.length > 0}
+            // an integral item's "已设置" is as grey as "请设置"
+            set={!deduction && goods.length > 0}
             onTap={() => void openGoods()}
             chevron={spec.goodsArrow ? 'arrow' : undefined}
           />
         </div>
       </div>
-      <div className={styles.bottomBar}>
+      <div className={`${styles.bottomBar} ${deduction ? styles.barFlushTop : ''}`}>
         <button type="button" className={styles.button} onClick={confirm}>
           {t('确定')}
         </button>
@@ -424,7 +430,8 @@ export function stockOf(goods: readonly SchemeGoodsRow[]): number {
   return goods.reduce((sum, g) => sum + (typeof g.stock === 'number' && Number.isFinite(g.stock) ? g.stock : 0), 0);
 }
 
-// Also known as SchemeContentListPage (the discount pages) and DiscountContentListPage (the flash-sale pages).
+// Also known as SchemeContentListPage (the discount pages), DiscountContentListPage (the flash-sale pages)
+// and IntegralContentListPage (the integral scheme pages).
 export function SchemeContentList(props: PageProps): ReactNode {
   const kind = props.route.args.kind as AnySchemeKind;
   const t = textsBy(kind.pageTexts ?? 'localized');
@@ -456,6 +463,7 @@ export function SchemeContentList(props: PageProps): ReactNode {
       <SchemeAppBar
         title={spec.listTitle}
         titleAsWritten={kind.pageTexts === 'asWritten'}
+        tone={kind.barTone}
         action={
           tenths ? undefined : (
             <button type="button" className={styles.textButton} onClick={() => void add()}>
@@ -464,11 +472,11 @@ export function SchemeContentList(props: PageProps): ReactNode {
           )
         }
       />
-      <div className={tenths ? `${styles.formScroll} ${styles.linesBetween}` : styles.formScroll}>
+      <div className={tenths ? `${styles.formScroll} ${styles.linesBetween}` : `${styles.formScroll} ${spec.deduction ? styles.integralContents : ''}`}>
         {drafts.length === 0
           ? tenths
             ? buildNoContentsView(t(spec.emptyText ?? ''))
-            : buildNoDataPlaceholder(t(spec.emptyText ?? '暂无数据'))
+            : buildNoDataPlaceholder(t(spec.emptyText ?? '暂无数据'), kind.emptyBoxed === true)
           : drafts.map((d, i) => (
               <div key={i} className={styles.contentRow} data-testid="scheme-content-row">
                 <div className={styles.contentMain}>
@@ -511,6 +519,13 @@ export function SchemeContentList(props: PageProps): ReactNode {
         <button type="button" className={styles.plainBar} onClick={() => void add()}>
           {t(spec.addText ?? '添加')}
         </button>
+      ) : spec.deduction ? (
+        // the integral contents: the rounded button on white under a thin line, nothing above it
+        <div className={`${styles.bottomBar} ${styles.barFlushTop} ${styles.barLinedTop}`}>
+          <button type="button" className={styles.button} onClick={() => navigator.pop()}>
+            {t('确定')}
+          </button>
+        </div>
       ) : (
         <button type="button" className={`${styles.plainBar} ${styles.plainBarTall}`} onClick={() => navigator.pop()}>
           {t('确定')}

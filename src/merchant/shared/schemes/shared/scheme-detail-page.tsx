@@ -46,6 +46,7 @@ export function openingDetail(row: SchemeListItem): DetailOpening {
   };
 }
 
+// The integral scheme pages call this page OfficialIntegralSchemePage.
 export function SchemeListRowPage(props: PageProps): ReactNode {
   const kind = props.route.args.kind as AnySchemeKind;
   const t = textsBy(kind.pageTexts ?? 'localized');
@@ -102,7 +103,7 @@ export function SchemeListRowPage(props: PageProps): ReactNode {
   const { join } = useSchemeJoin(kind, { onJoined: load, onSetUp: openContent }, kind.detailJoinAtOnce === true, kind.detailJoinMethod);
 
   return (
-    <div className={styles.page} data-testid="scheme-detail">
+    <div className={`${styles.page} ${kind.look === 'integral' ? styles.integralDetail : ''}`} data-testid="scheme-detail">
       {/* The server's scheme name, shown as sent. */}
       <SchemeAppBar title={shown.name} titleAsWritten />
       <div className={styles.scroll}>

@@ -189,10 +189,13 @@ export function buildIntegralPriceRow(row: SchemeGoodsRow, ratio: string | null,
   );
 }
 
-/** The goods list's empty view, its picture from the kind's package (the coupon, flash-sale or ratio pages'). */
-function buildNoGoodsPlaceholder(picture: string, t: (text: string) => string): ReactNode {
+/**
+ * The goods list's empty view, its picture from the kind's package (the coupon, flash-sale or ratio
+ * pages'); `boxed`: in a box 200 high, 100 below the top.
+ */
+function buildNoGoodsPlaceholder(picture: string, t: (text: string) => string, boxed = false): ReactNode {
   return (
-    <div className={styles.empty} data-testid="scheme-goods-empty">
+    <div className={`${styles.empty} ${boxed ? styles.pickerEmpty : ''}`} data-testid="scheme-goods-empty">
       <img className={styles.emptyImage} src={picture} alt="" />
       <span>{t('暂时还没有商品')}</span>
     </div>
@@ -263,7 +266,8 @@ function GoodsCard(props: {
   );
 }
 
-// The content goods list (also known as ContentGoodsListPage).
+// The content goods list (also known as ContentGoodsListPage, and IntegralContentGoodsPage on the integral
+// scheme pages).
 export function SchemeGoodsListPage(props: PageProps): ReactNode {
   const kind = props.route.args.kind as AnySchemeKind;
   const t = textsBy(kind.pageTexts ?? 'localized');
@@ -359,7 +363,7 @@ export function SchemeGoodsListPage(props: PageProps): ReactNode {
       />
       <div className={styles.list}>
         {rows.length === 0
-          ? buildNoGoodsPlaceholder(ratioMode ? emptyIcon : setStock !== null ? pickerEmptyIcon : couponPickerEmptyIcon, t)
+          ? buildNoGoodsPlaceholder(ratioMode ? emptyIcon : setStock !== null ? pickerEmptyIcon : couponPickerEmptyIcon, t, kind.emptyBoxed === true)
           : rows.map((row, i) => (
               <GoodsCard
                 key={`${row.goods_id ?? ''}-${i}`}

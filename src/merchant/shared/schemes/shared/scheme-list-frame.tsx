@@ -30,10 +30,10 @@ export function buildNoSchemesView(): ReactNode {
   );
 }
 
-/** The single lists' and the content lists' empty view. */
-export function buildNoDataPlaceholder(text = localizeText('暂无数据')): ReactNode {
+/** The single lists' and the content lists' empty view; `boxed`: in a box 200 high, 100 below the top. */
+export function buildNoDataPlaceholder(text = localizeText('暂无数据'), boxed = false): ReactNode {
   return (
-    <div className={styles.empty} data-testid="scheme-empty">
+    <div className={`${styles.empty} ${boxed ? styles.pickerEmpty : ''}`} data-testid="scheme-empty">
       <img className={styles.emptyImage} src={emptyIcon} alt="" />
       <span>{text}</span>
     </div>
@@ -73,14 +73,14 @@ export function SchemeListFrame(props: { kind: AnySchemeKind; title?: string }):
   if (kind.listShape === 'single') {
     return (
       <div className={styles.page} data-testid="scheme-list-frame">
-        <SchemeAppBar title={title} titleAsWritten={kind.listTexts === 'asWritten'} />
+        <SchemeAppBar title={title} titleAsWritten={kind.listTexts === 'asWritten'} tone={kind.barTone} />
         <SchemeSingleList kind={kind} condition={conditions[0] ?? null} />
       </div>
     );
   }
   return (
     <div className={styles.page} data-testid="scheme-list-frame">
-      <SchemeAppBar title={title} titleAsWritten={kind.listTexts === 'asWritten'} />
+      <SchemeAppBar title={title} titleAsWritten={kind.listTexts === 'asWritten'} tone={kind.barTone} />
       {kind.tabBar && conditions.length > 0 && (
         <div className={styles.tabBar} role="tablist" data-testid="scheme-tab-bar">
           {conditions.map((c, i) => (
@@ -135,6 +135,8 @@ function SchemeSingleList(props: { kind: AnySchemeKind; condition: SchemeConditi
   // read when a request is sent, so that the chosen chip needs no request of its own to count
   const isJoin = useRef<number | string | null>(null);
   isJoin.current = option ? (option.value ?? '') : null;
+  // set by a reload on the way back from the pages that write (detail, settings, form): that page 1 is asked afresh
+  const afterWrite = useRef(false);
   const list = usePagedList<SchemeListItem>({
     refreshClears: true,
     firstFailure: 'empty',
@@ -142,13 +144,18 @@ function SchemeSingleList(props: { kind: AnySchemeKind; condition: SchemeConditi
     // page the following pull-up asks that page again, not the one after it.
     nextFailure: 'quiet',
     fetchPage: async (page) => {
-      const answer = await loadSchemeListPage(kind, { type: kind.listType ?? null, page: String(page), isJoin: isJoin.current });
+      const fresh = afterWrite.current;
+      afterWrite.current = false;
+      const answer = await loadSchemeListPage(kind, { type: kind.listType ?? null, page: String(page), isJoin: isJoin.current }, fresh);
       if (!answer.ok) return pageFailure(answer.message);
       return { items: answer.data.dataList ?? [] };
     },
   });
   const refresh = list.refresh;
-  const reload = useCallback(() => void refresh(), [refresh]);
+  const reload = useCallback(() => {
+    afterWrite.current = true;
+    void refresh();
+  }, [refresh]);
   useBusEvent(kind.listReloadEvent ?? NoEvent, reload);
   const choose = (index: number) => {
     setTapped(index);
@@ -175,7 +182,7 @@ function SchemeSingleList(props: { kind: AnySchemeKind; condition: SchemeConditi
   // the list stays blank until the conditions are known
   const ready = condition !== null;
   return (
-    <div className={styles.tab} data-testid="scheme-tab">
+    <div className={`${styles.tab} ${kind.look === 'integral' ? styles.integralList : ''}`} data-testid="scheme-tab">
       {ready && options.length > 0 && (
         <div className={styles.chips}>
           {options.map((o, i) => (
@@ -200,7 +207,7 @@ function SchemeSingleList(props: { kind: AnySchemeKind; condition: SchemeConditi
             // "暂无数据" also stands while the first answer is awaited and after a chip tap empties the rows
             emptyUntilLoaded
             refreshHeader={refreshHeaderProps}
-            empty={kind.emptyList?.() ?? buildNoDataPlaceholder(t('暂无数据'))}
+            empty={kind.emptyList?.() ?? buildNoDataPlaceholder(t('暂无数据'), kind.emptyBoxed === true)}
             itemKey={(row, i) => `${String(row?.id ?? '')}-${String(row?.official_scheme_id ?? '')}-${i}`}
             renderItem={(row) => <SchemeSingleRow row={row} t={t} onJoin={() => openDetail(row)} onContent={() => openContent(row)} />}
           />
@@ -248,6 +255,8 @@ export function SchemeTabList(props: { kind: AnySchemeKind; condition: SchemeCon
   const [selected, setSelected] = useState(0);
   // read when a request is sent, so that a chip tap's refresh asks with the chip just tapped
   const selectedRef = useRef(0);
+  // set by a reload after a join or on the way back from the pages that write: that page 1 is asked afresh
+  const afterWrite = useRef(false);
   const scroller = useRef<HTMLDivElement>(null);
   const list = usePagedList<SchemeListItem>({
     emptyFirstPageKeepsMore: true,
@@ -260,9 +269,11 @@ export function SchemeTabList(props: { kind: AnySchemeKind; condition: SchemeCon
     // place of them: asking the page after the old rows' last one would show a page twice or mix two chips' rows.
     keepRowsOnFailedRefresh: true,
     fetchPage: async (page) => {
+      const fresh = afterWrite.current;
+      afterWrite.current = false;
       const index = selectedRef.current;
       const isJoin = options.length > 0 && index < options.length ? (options[index].value ?? null) : null;
-      const answer = await loadSchemeListPage(kind, { type: condition.type, page, isJoin });
+      const answer = await loadSchemeListPage(kind, { type: condition.type, page, isJoin }, fresh);
       // the server's message is the request layer's toast; the footer only shows that loading failed
       if (!answer.ok) return pageFailure('');
       return { items: answer.data.dataList ?? [] };
@@ -277,25 +288,30 @@ export function SchemeTabList(props: { kind: AnySchemeKind; condition: SchemeCon
     loader.cancel();
     void showRefresh();
   }, [loader, showRefresh]);
+  // the same on the way back from a page that writes, or after a join: page 1 is then asked afresh
+  const reloadTab = useCallback(() => {
+    afterWrite.current = true;
+    refreshTab();
+  }, [refreshTab]);
   const openContent = useCallback(
     (row: SchemeListItem) => {
       debugPrint('编辑活动按钮点击事件');
-      if (!isOfficialRow(row)) void kind.openForm(row).then(refreshTab);
+      if (!isOfficialRow(row)) void kind.openForm(row).then(reloadTab);
       else if (kind.reloadAfterSettings === false) void kind.openSettings(row);
-      else void kind.openSettings(row).then(refreshTab);
+      else void kind.openSettings(row).then(reloadTab);
     },
-    [kind, refreshTab],
+    [kind, reloadTab],
   );
-  const { join } = useSchemeJoin(kind, { onJoined: refreshTab, onSetUp: openContent });
+  const { join } = useSchemeJoin(kind, { onJoined: reloadTab, onSetUp: openContent });
   const openDetail = (row: SchemeListItem) => {
     void import('./scheme-detail-page').then(({ SchemeListRowPage }) =>
-      navigator.push(SchemeListRowPage, { name: kind.detailPageName ?? 'SchemeListRowPage', args: { kind, row } }).then(refreshTab),
+      navigator.push(SchemeListRowPage, { name: kind.detailPageName ?? 'SchemeListRowPage', args: { kind, row } }).then(reloadTab),
     );
   };
   const openNew = () => {
     debugPrint('新建活动方案');
     void kind.openForm(null).then((r) => {
-      if (r === true) refreshTab();
+      if (r === true) reloadTab();
     });
   };
   const selectTabAndRefresh = (index: number) => {

@@ -17,7 +17,7 @@ import { draftOfRatioScheme } from '../discount/discount-settings';
 import { blurFocus, ChoiceRow } from '@/widgets/form';
 import { SchemeLimitRows, schemeRows, type SchemeLimitDraft } from './limit-rows';
 import { finishSchemeSettingsSave, SchemeSettingsFrame, type SchemeLoadState } from './frames';
-import { openUsageNotesEditor, type UsageNotesSheets } from './usage-notes-page';
+import { openUsageNotesEditor, type UsageNotesLook, type UsageNotesSheets } from './usage-notes-page';
 import styles from './schemes.module.css';
 
 export type SchemeSettingsCheck<T> = { ok: true; scheme: T } | { ok: false; message: string };
@@ -41,6 +41,8 @@ export interface SchemeSettingsRecord<T extends SettingsScheme> {
   notesSheets?: UsageNotesSheets;
   /** The usage notes are written only once all their checks pass (the online store's editor). */
   notesWhole?: boolean;
+  /** The usage notes editor's look, where the kind's edition has its own. */
+  notesLook?: UsageNotesLook;
   /** The held scheme with the edited usage notes. */
   withNotes: (scheme: T, notes: SchemeUsageNotes) => T;
   /** The console line of "确定", where the kind writes one. */
@@ -113,7 +115,7 @@ export function SchemeSettingsPage<T extends SettingsScheme>(props: PageProps & 
       settings.notesSheets,
       settings.notesWhole === true,
       kind.pageTexts,
-      kind.key === 'discount' || kind.key === 'seckill' ? 'plain' : 'coupon',
+      settings.notesLook ?? (kind.key === 'discount' || kind.key === 'seckill' ? 'plain' : 'coupon'),
     );
     if (notes && scheme) hold(settings.withNotes(scheme, notes));
   };

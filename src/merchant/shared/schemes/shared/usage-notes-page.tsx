@@ -111,18 +111,23 @@ export function confirmUsageNotesWhole(
  * `whole` (the online store's editor): the record is written only after every check passed, and a validity
  * pick sets its moment only once its date and its time both passed their checks.
  */
+/**
+ * The coupon copy's rounded "确定" and smaller weekday chips; the other copies' white bar with "确定" in
+ * orange; the local store's integral copy: that bar, with its own cards, chips, boxes and text box.
+ */
+export type UsageNotesLook = 'coupon' | 'plain' | 'integral';
+
 export function openUsageNotesEditor(
   notes: SchemeUsageNotes | null,
   sheets?: UsageNotesSheets,
   whole = false,
   texts: TextRule = 'localized',
-  /** The coupon copy's rounded "确定" and smaller weekday chips, or the other copies' white bar with "确定" in orange. */
-  look: 'coupon' | 'plain' = 'coupon',
+  look: UsageNotesLook = 'coupon',
 ): Promise<SchemeUsageNotes | undefined> {
   return navigator.push<SchemeUsageNotes>(UsageNotesPage, { name: 'UsageNotesPage', args: { notes, sheets, whole, texts, look } });
 }
 
-/** Also called UsageNotesEditorPage. */
+/** Also called UsageNotesEditorPage, and IntegralUsageNotesPage on the integral scheme settings. */
 export function UsageNotesPage(props: PageProps): ReactNode {
   const given = (props.route.args.notes ?? null) as SchemeUsageNotes | null;
   const asWritten = (props.route.args.texts as TextRule | undefined) === 'asWritten';
@@ -143,7 +148,8 @@ export function UsageNotesPage(props: PageProps): ReactNode {
       return at;
     },
   };
-  const coupon = props.route.args.look !== 'plain';
+  const look = (props.route.args.look as UsageNotesLook | undefined) ?? 'coupon';
+  const coupon = look === 'coupon';
   const [draft, setDraft] = useState<UsageNotesDraft>(() => draftFromNotes(given));
   // dates picked on this page, for the start/end checks; texts that came with the record are not compared
   const [picked, setPicked] = useState<{ start: Date | null; end: Date | null }>({ start: null, end: null });
@@ -200,16 +206,16 @@ export function UsageNotesPage(props: PageProps): ReactNode {
   };
 
   return (
-    <div className={styles.page} data-testid="usage-notes">
+    <div className={`${styles.page} ${look === 'integral' ? styles.notesIntegral : ''}`} data-testid="usage-notes">
       <SchemeAppBar title="使用须知" titleAsWritten={asWritten} />
       <div className={styles.scroll}>
-        <div className={styles.card}>
+        <div className={`${styles.card} ${styles.validityCard}`}>
           <div className={styles.cardHead}>{t('有效期')}</div>
           <div className={`${`${styles.cardBody} ${styles.slot}`} ${styles.rowFlow}`}>
             <button type="button" className={styles.box} onClick={() => void pickUsageValidStart()}>
               {draft.validStart || t('设置开始时间')}
             </button>
-            <span>{t('至')}</span>
+            <span className={styles.until}>{t('至')}</span>
             <button type="button" className={styles.box} onClick={() => void pickUsageValidEnd()}>
               {draft.validEnd || t('设置结束时间')}
             </button>
@@ -243,13 +249,13 @@ export function UsageNotesPage(props: PageProps): ReactNode {
               <Add className={styles.addIcon} width={16} height={16} color="#FF5E0C" />
             </button>
           </div>
-          <div className={styles.cardBody}>
+          <div className={`${styles.cardBody} ${styles.slots}`}>
             {draft.rows.map((r, i) => (
               <div key={i} className={styles.slot} data-testid="usage-slot">
                 <button type="button" className={styles.box} onClick={() => void pickUsageSlotStart(i)}>
                   {r.startSet ? (r.start ?? '') : t(r.start ?? '')}
                 </button>
-                <span>{t('至')}</span>
+                <span className={styles.until}>{t('至')}</span>
                 <button type="button" className={styles.box} onClick={() => void pickUsageSlotEnd(i)}>
                   {r.endSet ? (r.end ?? '') : t(r.end ?? '')}
                 </button>

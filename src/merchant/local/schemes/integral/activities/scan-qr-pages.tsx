@@ -34,7 +34,7 @@ export function buildShelfConfirmBar(props: { state: string | null | undefined; 
 
 function ShelfConfirmBar(props: { state: string | null | undefined; onShelf(): Promise<void>; onSave(): Promise<void> }): ReactNode {
   return (
-    <div className={`${schemeStyles.bottomBar} ${styles.gap16}`}>
+    <div className={`${schemeStyles.bottomBar} ${styles.gap16} ${styles.flushTop}`}>
       <button type="button" className={`${schemeStyles.button} ${schemeStyles.buttonLight}`} onClick={() => void props.onShelf()}>
         {props.state === '1' ? '下架' : '上架'}
       </button>
@@ -80,32 +80,24 @@ function useSettingPage<S extends { activity_start_time: string | null; activity
 /** `spaced` sets the card 10 px below what stands above it. */
 function TimeRows(props: { time: ActivityTimeFields; pick(which: 'start' | 'end'): void; spaced?: boolean }): ReactNode {
   return (
-    <div className={props.spaced ? schemeStyles.block : styles.whiteCard}>
+    <div className={`${props.spaced ? schemeStyles.block : styles.whiteCard} ${styles.qrRows}`}>
       <ChoiceRow
         look={schemeRows}
-        label="活动开始时间"
-        required
+        // the star is part of the label, in its colour
+        label="活动开始时间*"
         value={props.time.startText ?? '请设置'}
         set={false}
         onTap={() => props.pick('start')}
         chevron="arrow"
       />
-      <ChoiceRow
-        look={schemeRows}
-        label="活动结束时间"
-        required
-        value={props.time.endText ?? '请设置'}
-        set={false}
-        onTap={() => props.pick('end')}
-        chevron="arrow"
-      />
+      <ChoiceRow look={schemeRows} label="活动结束时间*" value={props.time.endText ?? '请设置'} set={false} onTap={() => props.pick('end')} chevron="arrow" />
     </div>
   );
 }
 
 function StateRow(props: { on: boolean; off: string }): ReactNode {
   return (
-    <div className={styles.whiteCard}>
+    <div className={`${styles.whiteCard} ${styles.qrRows}`}>
       <ChoiceRow look={schemeRows} label="当前活动状态" value={props.on ? '上架中' : props.off} set />
     </div>
   );
@@ -135,11 +127,11 @@ export function ScanQrIntegralPage(): ReactNode {
     page.reload();
   };
   return (
-    <div className={schemeStyles.page} data-testid="scan-qr-integral">
-      <SchemeAppBar title="编辑活动方案" titleAsWritten />
+    <div className={`${schemeStyles.page} ${styles.qrSettings}`} data-testid="scan-qr-integral">
+      <SchemeAppBar title="编辑活动方案" titleAsWritten tone="ink333" />
       <div className={`${schemeStyles.formScroll} ${styles.tailGap}`}>
         <StateRow on={page.setting?.state === '1'} off="下架中" />
-        <div className={schemeStyles.block}>
+        <div className={`${schemeStyles.block} ${styles.qrRows}`}>
           <RadioRow
             look={schemeRows}
             label="折扣类型"
@@ -150,8 +142,12 @@ export function ScanQrIntegralPage(): ReactNode {
             ]}
             onChange={setDiscountType}
           />
-          {discountType === '0' && <InputRow look={schemeRows} label="折扣(折)" value={discount} hint="请设置折扣" onChange={setDiscount} />}
-          {discountType === '1' && <InputRow look={schemeRows} label="抵扣最大比例（%）" value={bili} hint="请输入抵扣最大比例" onChange={setBili} />}
+          {discountType === '0' && (
+            <InputRow look={schemeRows} label="折扣(折)" value={discount} hint="请设置折扣" inputClassName={styles.qrInput} onChange={setDiscount} />
+          )}
+          {discountType === '1' && (
+            <InputRow look={schemeRows} label="抵扣最大比例（%）" value={bili} hint="请输入抵扣最大比例" inputClassName={styles.qrInput} onChange={setBili} />
+          )}
         </div>
         <TimeRows time={page.time} pick={page.pickTime} spaced />
       </div>
@@ -187,11 +183,11 @@ export function QrGiveIntegralPage(): ReactNode {
     page.reload();
   };
   return (
-    <div className={schemeStyles.page} data-testid="qr-give-integral">
-      <SchemeAppBar title="编辑活动方案" titleAsWritten />
+    <div className={`${schemeStyles.page} ${styles.qrSettings}`} data-testid="qr-give-integral">
+      <SchemeAppBar title="编辑活动方案" titleAsWritten tone="ink333" />
       <div className={`${schemeStyles.formScroll} ${styles.tailGap}`}>
         <StateRow on={page.setting?.state === '1'} off="已下架" />
-        <div className={schemeStyles.block}>
+        <div className={`${schemeStyles.block} ${styles.qrRows}`}>
           <RadioRow
             look={schemeRows}
             label="赠送类型"
@@ -203,15 +199,31 @@ export function QrGiveIntegralPage(): ReactNode {
             onChange={setIntegralType}
           />
           {integralType === '0' && (
-            <InputRow look={schemeRows} label="定额数量" required value={integral} hint={`请设置赠送${coin}数量`} onChange={setIntegral} />
+            <InputRow
+              look={schemeRows}
+              label="定额数量*"
+              value={integral}
+              hint={`请设置赠送${coin}数量`}
+              inputClassName={styles.qrInput}
+              onChange={setIntegral}
+            />
           )}
-          {integralType === '1' && <InputRow look={schemeRows} label="比例（%）" required value={bili} hint="请输入比例" onChange={setBili} />}
+          {integralType === '1' && (
+            <InputRow look={schemeRows} label="比例（%）*" value={bili} hint="请输入比例" inputClassName={styles.qrInput} onChange={setBili} />
+          )}
         </div>
-        <div className={schemeStyles.block}>
-          <InputRow look={schemeRows} label={`存入冻结${coin}数量`} required value={freeze} hint={`请输入冻结${coin}数量`} onChange={setFreeze} />
+        <div className={`${schemeStyles.block} ${styles.qrRows}`}>
+          <InputRow
+            look={schemeRows}
+            label={`存入冻结${coin}数量*`}
+            value={freeze}
+            hint={`请输入冻结${coin}数量`}
+            inputClassName={styles.qrInput}
+            onChange={setFreeze}
+          />
         </div>
         <div className={styles.orangeLine}>{page.setting?.min_freeze_amount_str ?? ''}</div>
-        <TimeRows time={page.time} pick={page.pickTime} />
+        <TimeRows time={page.time} pick={page.pickTime} spaced />
       </div>
       {buildShelfConfirmBar({ state: page.setting?.state, onShelf: shelf, onSave: save })}
     </div>

@@ -98,7 +98,6 @@ function GiveRecordsBar(): ReactNode {
 }
 
 export function IntegralGiveRecordPage(): ReactNode {
-  const style = useStyle<GiveRecordPageStyle>(loadGiveRecordPageStyle);
   const [phone, setPhone] = useState('');
   // every request sends the input's text as it stands, untrimmed, whatever asked for the page
   const typed = useRef(phone);
@@ -117,6 +116,8 @@ export function IntegralGiveRecordPage(): ReactNode {
       return a.ok ? { items: a.data } : pageFailure(a.message);
     },
   });
+  // asked after the first page of records: the records first, then the look
+  const style = useStyle<GiveRecordPageStyle>(loadGiveRecordPageStyle);
   // Until its style arrives (for good when it never does) the page is a plain white area.
   if (!style) return <div className={styles.blank} data-testid="give-records" />;
   const s: GiveRecordSearchStyle | null = style.search_css;
@@ -137,7 +138,6 @@ export function IntegralGiveRecordPage(): ReactNode {
           <img src={s?.icon ?? ''} alt="" />
           <input
             aria-label="转出手机号"
-            inputMode="numeric"
             placeholder="请输入转出手机号"
             value={phone}
             className={styles.inputColor}
@@ -212,7 +212,6 @@ export function openGiveRecords(): Promise<unknown> {
 // ---- present -----------------------------------------------------------------------------------------
 
 export function IntegralPresentPage(): ReactNode {
-  const style = useStyle<GivePageStyle>(loadGivePageStyle);
   const [available, setAvailable] = useState<string | null>('0');
   const [phone, setPhone] = useState('');
   const [amount, setAmount] = useState('');
@@ -220,9 +219,11 @@ export function IntegralPresentPage(): ReactNode {
     void loadAvailableIntegral(afterWrite).then((a) => {
       if (a.ok) setAvailable(a.data);
     });
+  // the available integral first, then the look
   useEffect(() => reloadAvailable(), []);
+  const style = useStyle<GivePageStyle>(loadGivePageStyle);
 
-  // Double submission: a second tap would give the integral again. The guard only drops that tap.
+  // Mend (a plainly wrong result): a second tap would give the integral again. The guard only drops that tap.
   const confirm = useSubmitGuard(async () => {
     hideKeyboard();
     // one snapshot: what is checked is what is confirmed and sent, whatever the inputs hold later
@@ -317,7 +318,7 @@ export function IntegralPresentPage(): ReactNode {
         </div>
         <div className={styles.divider} />
         <div
-          className={`${styles.maxLine} ${styles.maxLineColor}`}
+          className={`${styles.maxLine} ${styles.maxLineFlush} ${styles.maxLineColor}`}
           style={{ '--max-line-color': serverColorWithAlpha(w?.max_num_font_color) } as CSSProperties}
         >
           最高可赠送积分额度：{available ?? ''}

@@ -79,6 +79,31 @@ describe('the give-integral pages after a failed first page', () => {
     expect(within(view).queryByRole('button', { name: '重新加载' })).toBeNull();
   });
 
+  it.each<[string, Reply[], number]>([
+    ['an empty first page, under the placeholder', [{ ok: true, data: [] }], 0],
+    [
+      'an empty next page, under the rows',
+      [
+        { ok: true, data: [{ id: '1', title: '买茶送分', state: '1' }] },
+        { ok: true, data: [] },
+      ],
+      1,
+    ],
+  ])('the activity list shows its end after %s', async (_what, pages, rows) => {
+    api.list = pages;
+    mountNavigator(() => <GiveIntegralListView />);
+    await flush(10);
+    const view = screen.getByTestId('give-integral-list');
+    if (rows > 0) {
+      await act(async () => {
+        fireEvent.wheel(view.querySelector('[data-paged-list]')!, { deltaY: 100 });
+      });
+      await flush(10);
+    }
+    expect(view.querySelectorAll('[data-paged-item]')).toHaveLength(rows);
+    expect(within(view).getByText('没有更多了')).toBeTruthy();
+  });
+
   it.each([
     ['a failed first page', { ok: false as const, message: '服务繁忙' }],
     ['an empty first page', { ok: true as const, data: { dataList: [], total: 0 } }],
@@ -172,6 +197,35 @@ describe('the goods picker’s next page', () => {
     expect(api.asked).toEqual(['goods 1 ', 'goods 2 ']);
     expect(page.querySelectorAll('[data-paged-item]')).toHaveLength(2);
     expect(within(page).getByText(footer)).toBeTruthy();
+  });
+
+  it('a pull-up over the failed footer asks the page again', async () => {
+    api.goods = [goodsPage('龙井', '碧螺春'), { ok: false, message: '服务繁忙' }, goodsPage('红茶')];
+    mountNavigator(() => <div />);
+    act(() => void navigator.push(GiveIntegralGoodsPickerPage, { name: 'GiveIntegralGoodsPickerPage', args: {} }));
+    await flush(20);
+    const page = screen.getByTestId('give-integral-goods-picker');
+    for (let i = 0; i < 2; i++) {
+      await act(async () => {
+        fireEvent.wheel(page.querySelector('[data-paged-list]')!, { deltaY: 100 });
+      });
+      await flush(20);
+    }
+    expect(api.asked).toEqual(['goods 1 ', 'goods 2 ', 'goods 2 ']);
+    expect(page.querySelectorAll('[data-paged-item]')).toHaveLength(3);
+  });
+
+  it('"确认" prints "确认选择" to the debug output, not the log console', async () => {
+    api.goods = [goodsPage('龙井')];
+    const printed = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    clearLogRecords();
+    mountNavigator(() => <div />);
+    act(() => void navigator.push(GiveIntegralGoodsPickerPage, { name: 'GiveIntegralGoodsPickerPage', args: {} }));
+    await flush(20);
+    act(() => screen.getByRole('button', { name: '确认' }).click());
+    expect(printed.mock.calls.map((c) => c.map(String).join(' '))).toContain('确认选择');
+    expect(logRecords().map((r) => r.message)).not.toContain('确认选择');
+    printed.mockRestore();
   });
 
   it('a pull-up prints "上拉加载" to the debug output, not the log console', async () => {
@@ -299,10 +353,13 @@ describe('the give-integral form of a loaded activity', () => {
     expect(screen.getByRole('button', { name: '活动结束时间' }).textContent).toContain('2027-03-31 20:00:00');
   });
 
-  it('prints the limit switch’s new value to the debug output', async () => {
+  it('prints the limit switch’s new value to the debug output, not the log console', async () => {
     await open('77');
     clearLogRecords();
+    const printed = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     act(() => screen.getByRole('switch', { name: '每人总限购' }).click());
-    expect(logRecords().map((r) => [r.level, r.message])).toContainEqual(['debug', 'false']);
+    expect(printed.mock.calls.map((c) => c.map(String).join(' '))).toContain('false');
+    expect(logRecords().map((r) => r.message)).not.toContain('false');
+    printed.mockRestore();
   });
 });

@@ -9,7 +9,7 @@ import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { bus } from '@/core/bus';
 import { useBusEvent } from '@/toolkit/bus-hooks';
-import { debugPrint, logDebug, logMessage } from '@/core/log';
+import { debugPrint, logMessage } from '@/core/log';
 import emptyIcon from '@/assets/sorrel_gibbet_lune/empty_icon.svg';
 import editIcon from '@/assets/lanyard_quoin_tamarisk/icon_edit.svg';
 import upIcon from '@/assets/lanyard_quoin_tamarisk/icon_up.svg';
@@ -110,7 +110,8 @@ export function GiveIntegralListView(): ReactNode {
       return a.ok ? { items: a.data } : pageFailure(a.message);
     },
     // a failure says nothing of the list's own (the request layer's toast is all): a failed first page
-    // leaves the placeholder, a failed next page is asked again at the next pull
+    // leaves the placeholder. Mend (a plainly wrong result: a skipped page, whose rows would never show): a
+    // failed next page is asked again at the next pull, not the one after it
     firstFailure: 'empty',
     nextFailure: 'quiet',
   });
@@ -152,9 +153,9 @@ export function GiveIntegralListView(): ReactNode {
         ))}
       </div>
       <PagedList
-        // the picture header; the list's end says nothing
+        // the picture header; an empty page ends the list, an empty first one under the placeholder too
         list={{ ...list, pullToRefreshProps: { ...list.pullToRefreshProps, ...refreshHeaderProps } }}
-        endText={null}
+        endUnderEmpty
         empty={buildNoDataPlaceholder(t)}
         itemKey={(r, i) => `${r.id ?? ''}-${i}`}
         renderItem={(row) => <GiveIntegralRowCard row={row} t={t} onTap={() => void openGiveIntegralForm(row.id).then(() => list.refresh())} />}
@@ -173,7 +174,7 @@ export function GiveIntegralActivityPage(_props: PageProps): ReactNode {
   const coin = edition.titleCoinEachBuild === true ? giveIntegralCoinName.value : first;
   return (
     <div className={schemeStyles.page} data-testid="give-integral-page">
-      <SchemeAppBar title={`赠送${coin}方案`} titleAsWritten={edition.texts === 'asWritten'} />
+      <SchemeAppBar title={`赠送${coin}方案`} titleAsWritten={edition.texts === 'asWritten'} tone="title333" />
       <GiveIntegralListView />
       <div className={schemeStyles.bottomBar}>
         <button
@@ -249,8 +250,8 @@ export function GiveIntegralFormPage(props: PageProps): ReactNode {
     if (row) setGoods({ goods_id: row.goods_id, title: row.title });
   };
 
-  // Double submission: a second tap on "确定" while a save is out is dropped here; it would otherwise send
-  // the same activity again (a new one created twice).
+  // Mend (corrupted data): a second tap on "确定" while a save is out is dropped here; it would otherwise
+  // send the same activity again (a new one created twice, and a second pop closing the list below).
   const save = useSubmitGuard(async () => {
     const check = checkGiveIntegralForm(held.current, { name, coin, stock, limit, limitOn, goods, start: time.startDateTime, end: time.endDateTime });
     if (!check.ok) return void showToast(t(check.message));
@@ -262,7 +263,8 @@ export function GiveIntegralFormPage(props: PageProps): ReactNode {
     navigator.pop(true);
   });
 
-  // Double submission: a second tap would put the activity on or off the shelf again. The guard only drops that tap.
+  // Mend (a plainly wrong result): a second tap would put the activity on or off the shelf again and pop
+  // the list below as well. The guard only drops that tap.
   const shelf = useSubmitGuard(async () => {
     const state = held.current?.state ?? null;
     const down = state === '1';
@@ -282,13 +284,21 @@ export function GiveIntegralFormPage(props: PageProps): ReactNode {
   });
 
   return (
-    <div className={schemeStyles.page} data-testid="give-integral-form">
-      <SchemeAppBar title="方案设置" titleAsWritten={edition.texts === 'asWritten'} />
+    <div className={`${schemeStyles.page} ${styles.qrSettings}`} data-testid="give-integral-form">
+      <SchemeAppBar title="方案设置" titleAsWritten={edition.texts === 'asWritten'} tone="title333" />
       <div className={schemeStyles.formScroll}>
-        <div className={schemeStyles.block}>
-          <InputRow look={schemeRows} label={t('活动方案名称')} required value={name} hint={t('请设置名称')} onChange={setName} />
+        <div className={`${schemeStyles.block} ${styles.qrRows}`}>
+          <InputRow
+            look={schemeRows}
+            label={t('活动方案名称')}
+            required
+            value={name}
+            hint={t('请设置名称')}
+            inputClassName={styles.qrInput}
+            onChange={setName}
+          />
         </div>
-        <div className={schemeStyles.block}>
+        <div className={`${schemeStyles.block} ${styles.qrRows}`}>
           <ChoiceRow
             look={schemeRows}
             label={t('选择商品')}
@@ -305,13 +315,32 @@ export function GiveIntegralFormPage(props: PageProps): ReactNode {
             checked={limitOn}
             onChange={(on) => {
               setLimitOn(on);
-              logDebug(String(on));
+              debugPrint(String(on));
             }}
           />
-          {limitOn && <InputRow look={schemeRows} label={t('每人总限购')} value={limit} hint={t('请输入限制数量')} {...countKeyboard} onChange={setLimit} />}
+          {limitOn && (
+            <InputRow
+              look={schemeRows}
+              label={t('每人总限购')}
+              value={limit}
+              hint={t('请输入限制数量')}
+              {...countKeyboard}
+              inputClassName={styles.qrInput}
+              onChange={setLimit}
+            />
+          )}
         </div>
-        <div className={schemeStyles.block}>
-          <InputRow look={schemeRows} label={t('商品总库存')} required value={stock} hint={t('请输入库存')} {...countKeyboard} onChange={setStock} />
+        <div className={`${schemeStyles.block} ${styles.qrRows}`}>
+          <InputRow
+            look={schemeRows}
+            label={t('商品总库存')}
+            required
+            value={stock}
+            hint={t('请输入库存')}
+            {...countKeyboard}
+            inputClassName={styles.qrInput}
+            onChange={setStock}
+          />
           <InputRow
             look={schemeRows}
             label={`${t('赠送')}${coinName}`}
@@ -319,10 +348,11 @@ export function GiveIntegralFormPage(props: PageProps): ReactNode {
             value={coin}
             hint={`${t('购买这个商品赠送的')}${coinName}`}
             {...countKeyboard}
+            inputClassName={`${styles.qrInput} ${styles.qrInputWide}`}
             onChange={setCoin}
           />
         </div>
-        <div className={schemeStyles.block}>
+        <div className={`${schemeStyles.block} ${styles.qrRows}`}>
           <ChoiceRow
             look={schemeRows}
             label={t('活动开始时间')}
@@ -343,7 +373,8 @@ export function GiveIntegralFormPage(props: PageProps): ReactNode {
           />
         </div>
       </div>
-      <div className={schemeStyles.bottomBar}>
+      {/* no padding on top, the two buttons 16 apart */}
+      <div className={`${schemeStyles.bottomBar} ${schemeStyles.barGap16} ${styles.flushTop}`}>
         {!isNew && (
           <button type="button" className={`${schemeStyles.button} ${schemeStyles.buttonLight}`} onClick={() => void shelf.run()}>
             {t(held.current?.state === '1' ? '下架' : '上架')}
@@ -397,6 +428,8 @@ export function GiveIntegralGoodsPickerPage(_props: PageProps): ReactNode {
           // the gift pages show their texts as written
           empty={buildNoGoodsToAddView(undefined, 'asWritten')}
           onPullUp={() => debugPrint('上拉加载')}
+          // a pull-up over the failed footer asks again, as a tap on it does
+          pullUpAfterFailure
           itemKey={(r, i) => `${r.goods_id ?? ''}-${i}`}
           renderItem={(row) => (
             <button type="button" className={styles.goodsLine} aria-pressed={chosen === row} onClick={() => setChosen(row)}>
@@ -429,7 +462,7 @@ export function GiveIntegralGoodsPickerPage(_props: PageProps): ReactNode {
           type="button"
           className={`${schemeStyles.button} ${styles.confirmBand}`}
           onClick={() => {
-            logDebug('确认选择');
+            debugPrint('确认选择');
             navigator.pop(chosen ?? undefined);
           }}
         >

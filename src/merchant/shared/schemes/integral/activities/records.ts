@@ -29,6 +29,7 @@ export function giveIntegralActivityToJson(a: StoreGiveIntegralActivity): Record
   return StoreGiveIntegralActivityTable.write(a) as Record<keyof StoreGiveIntegralActivity, string | null>;
 }
 
+// The give-integral list calls this record GiveIntegralActivityDataRow.
 export const GiveIntegralDataRowTable = recordTable('GiveIntegralDataRow', { name: text(), value: text() });
 
 export const GiveIntegralActivityListItemTable = recordTable('GiveIntegralActivityListItem', {

@@ -48,13 +48,13 @@ export function buildMarketingOverviewCard(f: MarketingFigures | null, roomy = f
           {f?.updateTime ?? ''}
         </span>
       </div>
-      <div className={styles.figures}>
+      <div className={`${styles.figures} ${roomy ? '' : styles.overviewRow}`}>
         <Figure big caption="支付订单数" value={f?.pay_order} />
         <Figure big caption="支付金额(元)" value={f?.pay_amount} />
         <Figure big caption="客单价(元)" value={f?.customer_price} />
       </div>
       {roomy ? null : <div className={styles.rule} />}
-      <div className={`${styles.figures} ${styles.secondRow}`}>
+      <div className={`${styles.figures} ${roomy ? '' : styles.overviewRow} ${styles.secondRow}`}>
         <Figure big caption="访客数" value={f?.visit_count} />
         <Figure big caption="收藏数" value={f?.collection_count} />
         <Figure big caption="有效活动数" value={f?.valid_act_num} />
