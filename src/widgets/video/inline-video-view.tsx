@@ -163,7 +163,7 @@ export function InlineVideoView({ url, ref, controls = true }: InlineVideoViewPr
         <div data-testid="video-play-overlay" className={styles.shade}>
           {/* buffering shows the spinner whether or not it was paused meanwhile; the glyph comes back with the data */}
           {buffering.current ? (
-            <SizedSpinner style="circleStrokeSpin" colors={WHITE} width={20} height={20} />
+            <SizedSpinner style="circleStrokeSpin" colors={WHITE} strokeWidth={4} width={20} height={20} />
           ) : (
             <button
               type="button"
