@@ -191,7 +191,7 @@ function deepJsonText(root: unknown): string {
 /**
  * "text": a JSON string. A whole number past 2^53 in an answer arrives as the text of its digits (see
  * `parseExactJson`) and reads as that text. `fromScalars` lets a number or a truth value stand for its text form (a key the
- * server is known to send either way, where the record's description says it converts).
+ * server is known to send either way, where the record converts it).
  */
 function text(opts: { fromScalars?: boolean } = {}): Field<string | null> {
   const scalars = opts.fromScalars === true;

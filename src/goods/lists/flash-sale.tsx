@@ -150,7 +150,7 @@ function FlashSaleModuleBody(props: { module: FlashSaleModuleRecord; now?: () =>
   }, [choice, sourceId, module.goods_num, bus]);
 
   const onDone = () => {
-    // Printed to the debug output and written to the log console: the module's two descriptions ask one each.
+    // Printed to the debug output and written to the log console: the module keeps the line in both.
     debugPrint('完成回调');
     logMessage('完成回调');
     setFinished((n) => n + 1);

@@ -313,10 +313,8 @@ export function OpenBankCardPage(_props: PageProps): ReactNode {
   const [cardNo, setCardNo] = useState('');
   const [mobile, setMobile] = useState('');
   const [area, setArea] = useState('86');
-  // Two descriptions of this form disagree on its start: one starts the code at upper-case "C", the one
-  // that lays down each form's start state at lower-case "c". The latter is followed: until the stored
-  // details arrive the form holds "c" under the credit-card label; "C" is only the fallback for stored
-  // details without a code.
+  // The form starts at lower-case "c": until the stored details arrive it holds "c" under the credit-card
+  // label; upper-case "C" is only the fallback for stored details without a code.
   const [code, setCode] = useState('c');
   const [typeName, setTypeName] = useState('贷记卡');
   useEffect(() => {

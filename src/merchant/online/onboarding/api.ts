@@ -29,7 +29,7 @@ export async function requestCompleteSettled(): Promise<Answer> {
   return logged('completeSettled', await askApi(`${STORE}completeSettled`, { queryParameters: { store_id: await storedStoreId() } }));
 }
 
-// The service-fee page's descriptions call this loadStoreInfoForFee.
+// The service-fee page calls this loadStoreInfoForFee.
 export async function loadServiceFeeStore(): Promise<ApiAnswer<FeeStoreHeader>> {
   const answer = logged('getStoreInfo', await askApi(`${STORE}getStoreInfo`, { queryParameters: { store_id: await storedStoreId() } }));
   return readAnswer('getStoreInfo', answer, FeeStoreHeaderTable);
@@ -40,7 +40,7 @@ export async function fetchServiceFeeOrders(page: number): Promise<ApiAnswer<Ser
   return readAnswer('ord/list', answer, ServiceFeeOrderPageTable);
 }
 
-// The deposit page's descriptions call this loadStoreDeposit.
+// The deposit page calls this loadStoreDeposit.
 export async function loadB2cbDeposit(): Promise<ApiAnswer<StoreDeposit | null>> {
   return readAnswer(
     'getDeposit',

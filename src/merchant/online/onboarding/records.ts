@@ -133,7 +133,7 @@ export function readBelongCities(settings: unknown): BelongCity[] {
 
 export { SubjectTypeTable, readSubjectType, type SubjectType } from '@/merchant/shared/subject-types';
 
-// The settle-in start page's descriptions call this record FirstCategoryItem.
+// The settle-in start page calls this record FirstCategoryItem.
 export const MainCategoryOptionTable = recordTable('MainCategoryOption', { id: anyAsText(), pid: anyAsText(), name: text() });
 export type MainCategoryOption = RecordOf<typeof MainCategoryOptionTable>;
 

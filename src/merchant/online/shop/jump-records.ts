@@ -18,7 +18,7 @@ const ownKeys = () => ({
   skip_name: text(),
 });
 
-// The workbench module descriptions call both jump tables below ModuleJumpRecord.
+// The workbench modules call both jump tables below ModuleJumpRecord.
 export const MerchantEntryJumpTable = itemWithJumpBefore('MerchantEntryJump', ownKeys());
 export type MerchantEntryJump = RecordOf<typeof MerchantEntryJumpTable>;
 export const merchantEntryJumpToMap = MerchantEntryJumpTable.write;

@@ -20,7 +20,7 @@ export function listOrNone<T>(table: Reader<T> & { readonly name: string }): Rea
 // ---- goods list answer (goodsManage/new_list) ----------------------------------------------------------
 
 // Ids past 2^53 keep their digits (19-digit ids fit the server's 64 bits): a number could not hold them.
-// The online store's goods descriptions call this record B2cbGoodsSku.
+// The online store's goods pages call this record B2cbGoodsSku.
 export const StoreGoodsSkuTable = recordTable('StoreGoodsSku', {
   sku_id: integer({ longAsDigits: true }),
   goods_id: integer({ longAsDigits: true }),

@@ -16,7 +16,7 @@ export class StoreManagementBloc {
 
   constructor(readonly edition: StoreEdition<O2oStoreRecord>) {}
 
-  // The online store's menu descriptions call this load loadB2cbStoreInfo.
+  // The online store's menu calls this load loadB2cbStoreInfo.
   async loadStoreManagementInfo(): Promise<void> {
     const ticket = this.#order.take();
     const answer = await loadStoreInfo(this.edition);

@@ -374,9 +374,8 @@ export function buildIncomeApplication(f: IncomeApplicationForm, keepSupplement 
     account.id_card_back_photo = legal.legal_id_card_back_photo;
   }
   // The licence texts (and the licence photo above) go for every merchant type; the term only for types
-  // other than 1. The form's own description says a micro merchant's hidden licence rows are "neither
-  // checked nor sent", which cannot both hold when licence values were filled before type 1 was chosen
-  // (or were restored); the record's build is what decides the body, so it stands.
+  // other than 1. A micro merchant's licence rows are hidden and not checked, but values filled before type 1
+  // was chosen (or restored) still go: the record's build decides the body.
   licence.license_address = t.licenseAddress;
   licence.license_id = t.licenseId;
   licence.license_name = t.licenseName;

@@ -1,8 +1,8 @@
 // The integral-ratio discount scheme as the server keeps it. The detail answer's `scheme_data` carries
 // the keys of two records: the form reads it as `DiscountSchemeData` (one group flattened into the
 // scheme), the detail and settings pages as `RatioSchemeData` (its groups in `ratio_list`). Their ids,
-// flags and limits are read as numbers, as the scheme pages' records give them; the ratio logic's own
-// description calls them integers. Both describe these one records; the scheme pages' reading is kept.
+// flags and limits are read as numbers, as the scheme pages' records give them, though the ratio logic
+// treats them as integers; the scheme pages' reading is kept for both.
 import type { JsonMap } from '@/core';
 import { field, recordTable, type RecordOf } from '@/core/record-table';
 import { LevelValueTable, readSchemeGoodsRow, readUsageNotes, usageNotesToJson, type SchemeCodec, type SchemeGoodsRow } from '../records';
