@@ -119,7 +119,7 @@ export function CustomServicePage(): ReactNode {
           </div>
           <InputRow look={shopRows} label="电话号码" hint="请输入电话号码" value={texts.get('phone')} onChange={(t) => type('phone', t)} />
         </div>
-        <SaveButton tall busy={save.busy} onSave={() => void save.run()} />
+        <SaveButton tall asWritten busy={save.busy} onSave={() => void save.run()} />
       </div>
     </div>
   );

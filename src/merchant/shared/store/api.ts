@@ -22,10 +22,11 @@ export type StoreAnswer<R> = { ok: true; record: R } | { ok: false; message: str
 export { storedStoreId };
 
 /** A store answer that does not read is a failure: the page keeps the record it had. */
-async function answerRecord<R>(edition: StoreEdition<R>, path: string, pending: Promise<ApiAnswer<unknown>>): Promise<StoreAnswer<R>> {
+async function answerRecord<R>(edition: StoreEdition<R>, path: string, pending: Promise<ApiAnswer<unknown>>, logFailure: boolean): Promise<StoreAnswer<R>> {
   const answer = await pending;
   if (!answer.ok) {
-    logMessage(answer.message);
+    // a failed change is written to the log console; a failed load is only the request layer's toast
+    if (logFailure) logMessage(answer.message);
     return answer;
   }
   logMessage(JSON.stringify(answer.data ?? null));
@@ -37,12 +38,12 @@ async function answerRecord<R>(edition: StoreEdition<R>, path: string, pending: 
 /** The store by the given id (null goes out as it is), or by the stored store id when none is given. */
 export async function loadStoreInfo<R>(edition: StoreEdition<R>, storeId?: string | null): Promise<StoreAnswer<R>> {
   const id = storeId === undefined ? await storedStoreId() : storeId;
-  return answerRecord(edition, edition.infoPath, askApi(edition.infoPath, { queryParameters: { store_id: id } }));
+  return answerRecord(edition, edition.infoPath, askApi(edition.infoPath, { queryParameters: { store_id: id } }), false);
 }
 
 /** Posts one change (`id` plus the changed keys); the answer is the whole store after it. */
 export function updateStoreInfo<R>(edition: StoreEdition<R>, body: JsonMap): Promise<StoreAnswer<R>> {
-  return answerRecord(edition, edition.updatePath, askApi(edition.updatePath, { method: 'POST', postData: body }));
+  return answerRecord(edition, edition.updatePath, askApi(edition.updatePath, { method: 'POST', postData: body }), true);
 }
 
 declare module '@/merchant/shared/edition/edition' {
