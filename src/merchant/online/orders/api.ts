@@ -160,10 +160,16 @@ export const FREIGHT_INFO_PATH = '/api/v1/b2cb/shipping_template/info/get';
 export const FREIGHT_SAVE_PATH = '/api/v1/b2cb/shipping_template/save';
 export const ALL_REGIONS_PATH = '/api/v1/b2cb/all_regions';
 
-/** `loadFreightTemplateList`: the store's templates, or null when the request failed. */
-export async function loadFreightTemplateList(): Promise<FreightTemplateItem[] | null> {
-  // A reload after a save or a deletion must not get the list of a moment ago.
-  const answer = await askApi(FREIGHT_LIST_PATH, { fresh: true, queryParameters: { store_id: await storedStoreId() } }, freightTemplateListReader);
+/**
+ * `loadFreightTemplateList`: the store's templates, or null when the request failed. `fresh` is for the
+ * page's reload after its own save or deletion, which must not get the list of a moment ago.
+ */
+export async function loadFreightTemplateList(options: { fresh?: boolean } = {}): Promise<FreightTemplateItem[] | null> {
+  const answer = await askApi(
+    FREIGHT_LIST_PATH,
+    { ...(options.fresh === true ? { fresh: true } : {}), queryParameters: { store_id: await storedStoreId() } },
+    freightTemplateListReader,
+  );
   return answer.ok ? answer.data : null;
 }
 
