@@ -68,15 +68,16 @@ export function readB2cbListStoreId(): Promise<string> {
  * The whole order with its sub-orders, or null when the request or its reading failed. It is always asked
  * for, an absent number as "null": the server answers for what it was asked.
  */
-export async function loadB2cbOrderDetail(ordNo: string | null | undefined): Promise<B2cbOrderDetail | null> {
+export async function loadB2cbOrderDetail(ordNo: string | null | undefined, options: { fresh?: boolean } = {}): Promise<B2cbOrderDetail | null> {
   const storeId = await storedStoreId();
-  // Shipping changes the order under the merchant's hand: the reload after it must ask the server.
+  // `fresh`: shipping changes the order under the merchant's hand, so the reload after the ship page must
+  // ask the server; the opening load may share an answer already on its way.
   const answer = await askApi(
     withQuery(B2CB_ORDER_DETAIL_PATH, [
       ['ord_no', ordNo ?? 'null'],
       ['store_id', storeId],
     ]),
-    { fresh: true },
+    options.fresh === true ? { fresh: true } : {},
     B2cbOrderDetailTable,
   );
   return answer.ok ? answer.data : null;
