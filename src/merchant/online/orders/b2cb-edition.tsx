@@ -53,9 +53,16 @@ export function useB2cbOrderActions(hooks: OrderActionHandlerHooks): (kind: Acti
  */
 export function loadB2cbOrderList(page: number, query: OrderListQuery, withConditions: boolean): Promise<OrderPage<B2cbOrderDetail>> {
   return loadOrderPage(
-    { listPath: B2CB_ORDER_LIST_PATH, readOrder: readB2cbOrderDetail, stateByValue: true, labelsAsWritten: true, storeId: readB2cbListStoreId },
+    {
+      listPath: B2CB_ORDER_LIST_PATH,
+      readOrder: readB2cbOrderDetail,
+      stateByValue: true,
+      labelsAsWritten: true,
+      storeId: readB2cbListStoreId,
+      freshOnlyAfterChange: true,
+    },
     page,
-    { payState: query.payState, conditions: query.conditions },
+    { payState: query.payState, conditions: query.conditions, afterChange: query.afterChange },
     withConditions,
   );
 }
@@ -74,6 +81,7 @@ export const B2CB_ORDERS: OrderEdition<B2cbOrderDetail> = {
   labelsAsWritten: true,
   cardTestId: 'b2cb-order-card',
   thinTabIndicator: true,
+  emptyPicture: true,
   buttons: () => [],
   openDetail: openB2cbOrderDetail,
   renderCard: (order, onAction) => <B2cbOrderCard order={order} onOpen={openB2cbOrderDetail} onAction={onAction} />,

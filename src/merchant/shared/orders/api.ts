@@ -35,6 +35,8 @@ export interface OrderListQuery {
   conditions?: OrderFilterConditions | null;
   /** The search page's typed text; sent trimmed, and only when something is left. */
   keyword?: string | null;
+  /** The load is the reload right after an order action of the page's own. */
+  afterChange?: boolean;
 }
 
 /** The list's query: store, page, size, the tab's state, every chosen condition, then the search text. */
@@ -64,12 +66,18 @@ export interface OrderListSource<T> {
   labelsAsWritten?: boolean;
   /** The store id the list asks for; the stored one ("" when none) unless the edition reads its own. */
   storeId?: () => Promise<string>;
+  /** Only the reload after an order action asks afresh; other loads may share an answer already on its way. */
+  freshOnlyAfterChange?: boolean;
 }
 
 /** One page of an edition's orders; the conditions are read only when `withConditions` asks for them. */
 export async function loadOrderPage<T>(source: OrderListSource<T>, page: number, query: OrderListQuery, withConditions: boolean): Promise<OrderPage<T>> {
   // Orders change under the merchant's own taps: a reload right after an action must not get the old page.
-  const answer = await askApi(source.listPath, { queryParameters: buildOrderListQuery(await (source.storeId ?? storedStoreId)(), page, query), fresh: true });
+  const fresh = source.freshOnlyAfterChange === true ? query.afterChange === true : true;
+  const answer = await askApi(source.listPath, {
+    queryParameters: buildOrderListQuery(await (source.storeId ?? storedStoreId)(), page, query),
+    ...(fresh ? { fresh: true } : {}),
+  });
   if (!answer.ok) return answer;
   const data = isMap(answer.data) ? answer.data : {};
   const list = Array.isArray(data.list) ? data.list : [];

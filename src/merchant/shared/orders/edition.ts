@@ -52,6 +52,8 @@ export interface OrderEdition<T extends OrderCardFields> {
   /** The conditions' group titles are shown as they stand, untranslated. */
   labelsAsWritten?: boolean;
   cardTestId: string;
+  /** An empty list shows the empty-box picture over "暂无数据~", where the local store shows the text alone. */
+  emptyPicture?: boolean;
   /** The selected tab's underline is 2 thick, where the local store draws it 3. */
   thinTabIndicator?: boolean;
   /** The buttons of a card, in order, labels untranslated. */
