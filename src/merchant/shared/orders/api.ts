@@ -116,7 +116,7 @@ export async function sendOrderChange(path: string, query: JsonMap): Promise<boo
 // ---- logistics -----------------------------------------------------------------------------------------
 
 /** The express companies, or null when the request failed. */
-export async function loadLogisticsCompanies(): Promise<LogisticsCompany[] | null> {
+export async function loadLogisticCompanies(): Promise<LogisticsCompany[] | null> {
   const answer = await askApi(LOGISTIC_COMPANY_PATH);
   if (!answer.ok) return null;
   logMessage(JSON.stringify(answer.data ?? null));
@@ -125,7 +125,8 @@ export async function loadLogisticsCompanies(): Promise<LogisticsCompany[] | nul
 
 /**
  * The express trace of a waybill, or null when the request failed. `provider` names the tracking service
- * ("kd100" for the store's own shipments, "kdniao" for a supplier's).
+ * ("kd100" for the store's own shipments, "kdniao" for a supplier's). With the provider "kd100" the
+ * online store's texts call this `queryLogisticsKd100`.
  */
 export async function queryLogistics(company: string, number: string, provider = 'kd100'): Promise<LogisticsTrace | null> {
   const path = provider === 'kd100' ? LOGISTIC_QUERY_PATH : withQuery(LOGISTIC_QUERY_BASE, [['pvd', provider]]);

@@ -10,7 +10,7 @@ import { copyTextWithToast, hideKeyboard, showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { WheelColumn } from '@/widgets/pickers/wheel-column';
 import { openQrScanPage } from '@/widgets/qr-scan';
-import { loadLogisticsCompanies, queryLogistics } from './api';
+import { loadLogisticCompanies, queryLogistics } from './api';
 import { traceNodeOf, type LogisticsCompany, type LogisticsTrace, type LogisticsTraceEntry } from './records';
 import { OrdersAppBar } from './orders-app-bar';
 import { CopyGlyph, ScanGlyph } from './icons';
@@ -88,7 +88,7 @@ export function FillLogisticsPage(props: Partial<PageProps> & { send: (company: 
   const choose = useSubmitGuard(async () => {
     debugPrint('选择快递公司');
     if (!companies.current || companies.current.length === 0) {
-      const loaded = await loadLogisticsCompanies();
+      const loaded = await loadLogisticCompanies();
       if (loaded === null) return;
       companies.current = loaded;
     }
