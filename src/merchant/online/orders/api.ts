@@ -87,21 +87,38 @@ export async function loadB2cbOrderDetail(ordNo: string | null | undefined, opti
 
 export type B2cbOrderAction = 'complete' | 'remind' | 'accept' | 'cancel';
 
-/** `confirmB2cbOrderCompleted`, `remindB2cbOrderPayment`, `acceptB2cbOrder`, `cancelB2cbOrder`: true on success. */
-export async function runB2cbOrderAction(action: B2cbOrderAction, order: Pick<B2cbOrderDetail, 'main_ord_id' | 'store_ord_id'>): Promise<boolean> {
-  const store_id = await storedStoreId();
-  const main_ord_id = order.main_ord_id ?? '';
-  const store_ord_id = order.store_ord_id ?? '';
-  switch (action) {
-    case 'complete':
-      return sendOrderChange(B2CB_COMPLETE_PATH, { store_id, main_ord_id, store_ord_id });
-    case 'remind':
-      return sendOrderChange(B2CB_REMIND_PATH, { store_id, main_ord_id });
-    case 'accept':
-      return sendOrderChange(B2CB_ACCEPT_PATH, { store_id, main_ord_id });
-    case 'cancel':
-      return sendOrderChange(B2CB_CANCEL_PATH, { store_id, main_ord_id, store_ord_id });
-  }
+type OrderNumbers = Pick<B2cbOrderDetail, 'main_ord_id' | 'store_ord_id'>;
+
+/** `confirmB2cbOrderCompleted`: true on success. */
+export async function confirmB2cbOrderCompleted(order: OrderNumbers): Promise<boolean> {
+  return sendOrderChange(B2CB_COMPLETE_PATH, { store_id: await storedStoreId(), main_ord_id: order.main_ord_id ?? '', store_ord_id: order.store_ord_id ?? '' });
+}
+
+/** `remindB2cbOrderPayment`: true on success. */
+export async function remindB2cbOrderPayment(order: Pick<B2cbOrderDetail, 'main_ord_id'>): Promise<boolean> {
+  return sendOrderChange(B2CB_REMIND_PATH, { store_id: await storedStoreId(), main_ord_id: order.main_ord_id ?? '' });
+}
+
+/** `acceptB2cbOrder`: true on success. */
+export async function acceptB2cbOrder(order: Pick<B2cbOrderDetail, 'main_ord_id'>): Promise<boolean> {
+  return sendOrderChange(B2CB_ACCEPT_PATH, { store_id: await storedStoreId(), main_ord_id: order.main_ord_id ?? '' });
+}
+
+/** `cancelB2cbOrder`: true on success. */
+export async function cancelB2cbOrder(order: OrderNumbers): Promise<boolean> {
+  return sendOrderChange(B2CB_CANCEL_PATH, { store_id: await storedStoreId(), main_ord_id: order.main_ord_id ?? '', store_ord_id: order.store_ord_id ?? '' });
+}
+
+const B2CB_ORDER_OPERATIONS: Record<B2cbOrderAction, (order: OrderNumbers) => Promise<boolean>> = {
+  complete: confirmB2cbOrderCompleted,
+  remind: remindB2cbOrderPayment,
+  accept: acceptB2cbOrder,
+  cancel: cancelB2cbOrder,
+};
+
+/** The card action `action` by its operation: true on success. */
+export function runB2cbOrderAction(action: B2cbOrderAction, order: OrderNumbers): Promise<boolean> {
+  return B2CB_ORDER_OPERATIONS[action](order);
 }
 
 /** `requestB2cbOrderPrint`: the server prints on the store's printer; true once it took the order. */
