@@ -16,6 +16,7 @@ import { B2CB_ORDER_LIST_PATH, readB2cbListStoreId, requestB2cbOrderPrint, runB2
 import { readB2cbOrderDetail, type B2cbOrderDetail } from './records';
 import { B2cbOrderDetailPage } from './order-detail-page';
 import { B2cbOrderCard } from './b2cb-order-card';
+import { B2cbOrderSearchPage } from './order-management-page';
 
 // Titles, messages and toasts stand as written; the dialog translates its own buttons.
 const QUESTIONS: Partial<Record<B2cbOrderAction, { title: string; content: string }>> = {
@@ -87,5 +88,6 @@ export const B2CB_ORDERS: OrderEdition<B2cbOrderDetail> = {
   renderCard: (order, onAction) => <B2cbOrderCard order={order} onOpen={openB2cbOrderDetail} onAction={onAction} />,
   useActions: useB2cbOrderActions,
   managementTestId: 'b2cb-order-management-page',
+  search: { page: B2cbOrderSearchPage, name: 'b2cb_order_search' },
   ship: { failureText: null, doneText: '发货成功', scan: true },
 };
