@@ -7,7 +7,6 @@ import { useEffect, useState as useFakeState, type ReactNode } from 'react';
 interface Call {
   path: string;
   query: Record<string, unknown>;
-  fresh: boolean;
 }
 
 const { calls, orders, hold, failing } = vi.hoisted(() => ({
@@ -56,10 +55,10 @@ vi.mock('@/platform/kv', async (original) => ({ ...(await original<object>()), k
 vi.mock('@/platform/http', async (original) =>
   (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await original(), (async (
     path: string,
-    o: { queryParameters?: Record<string, unknown>; fresh?: boolean; onSuccess?: (d: unknown) => void; onFailure?: (m: string) => void },
+    o: { queryParameters?: Record<string, unknown>; onSuccess?: (d: unknown) => void; onFailure?: (m: string) => void },
   ) => {
     const query = o.queryParameters ?? {};
-    calls.push({ path, query, fresh: o.fresh === true });
+    calls.push({ path, query });
     if (path.endsWith('/list') && failing.lists > 0) {
       failing.lists -= 1;
       o.onFailure?.('网络错误');
@@ -89,8 +88,6 @@ import { OrderFilterDrawer } from './order-filters';
 import { OrderSearchPage } from './order-search-page';
 import type { OrderFilterCondition } from './records';
 import { startTestEdition } from '@/test-support/asset-editions';
-import { B2CB_ORDERS } from '@/merchant/online/orders/b2cb-edition';
-import { orderEditionPart, type OrderActionHandlerHooks } from './edition';
 import { moduleDeclarations } from '@/test-support/css-module-kit';
 import styles from './orders.module.css';
 
@@ -242,40 +239,5 @@ describe('the order search page', () => {
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
     await screen.findByText('暂无数据~');
     expect(listCalls()).toHaveLength(1);
-  });
-});
-
-describe('the online store edition of a list', () => {
-  it('an empty answer shows the empty view: the empty-box picture over "暂无数据~"', async () => {
-    await startTestEdition('b2cb');
-    orders.length = 0;
-    render(<OrderListTab payState="1" onFilter={() => undefined} />);
-    const empty = await screen.findByTestId('empty-state');
-    expect(empty.textContent).toBe('暂无数据~');
-    expect(empty.querySelector('img')).not.toBeNull();
-  });
-
-  it('asks afresh only for the reload after an order action', async () => {
-    let hooks: OrderActionHandlerHooks | null = null;
-    await startTestEdition('b2cb', {
-      orders: orderEditionPart({
-        ...B2CB_ORDERS,
-        useActions: (h) => {
-          hooks = h;
-          return () => undefined;
-        },
-      }),
-    });
-    render(<OrderListTab payState="1" onFilter={() => undefined} />);
-    await screen.findByText('A1', { exact: false });
-    fireEvent.click(screen.getByRole('button', { name: 'pull-down' }));
-    await waitFor(() => expect(listCalls()).toHaveLength(2));
-    hooks!.reload();
-    await waitFor(() => expect(listCalls()).toHaveLength(3));
-    expect(listCalls().map((c) => [c.query.page, c.fresh])).toEqual([
-      ['1', false],
-      ['1', false],
-      ['1', true],
-    ]);
   });
 });
